@@ -1,0 +1,10 @@
+// Benchmarks: each module under bench/ exports `run()`; this runner executes them in order.
+const suites: Array<{ name: string; load: () => Promise<{ run: () => Promise<void> | void }> }> = [];
+
+for (const suite of suites) {
+  console.log(`\n== ${suite.name}`);
+  const mod = await suite.load();
+  await mod.run();
+}
+if (suites.length === 0) console.log('no benchmarks yet');
+export {};

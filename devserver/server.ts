@@ -1,0 +1,77 @@
+import { createServer, type Server } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { sendJson, sendText, type Handler } from './http_kit';
+import { staticFiles } from './static_files';
+
+export interface DevServerOptions {
+  port: number;
+  host?: string;
+  /** Serve the sources through Vite (hot reload) instead of the production build in dist/. */
+  dev?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  server: Server;
+  close(): Promise<void>;
+}
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The back-end handlers, in order. Each feature's fake endpoints add their handler here. */
+function backendHandlers(): Handler[] {
+  const health: Handler = (req, res, url) => {
+    if (url.pathname !== '/__health') return false;
+    sendJson(res, 200, { ok: true });
+    return true;
+  };
+  return [health];
+}
+
+export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const handlers = backendHandlers();
+  let vite: import('vite').ViteDevServer | undefined;
+  if (options.dev) {
+    const { createServer: createVite } = await import('vite');
+    vite = await createVite({ root: projectRoot, server: { middlewareMode: true }, appType: 'spa' });
+  } else {
+    handlers.push(staticFiles(path.join(projectRoot, 'dist')));
+  }
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    try {
+      for (const handler of handlers) {
+        if (await handler(req, res, url)) return;
+      }
+      if (vite) {
+        vite.middlewares(req, res, () => sendText(res, 404, 'not found'));
+        return;
+      }
+      sendText(res, 404, 'not found');
+    } catch (error) {
+      console.error('[devserver]', error);
+      if (!res.headersSent) sendText(res, 500, 'internal error');
+      else res.destroy();
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, host, () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const url = `http://${host}:${port}`;
+  return {
+    url,
+    server,
+    async close() {
+      await vite?.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
