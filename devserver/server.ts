@@ -37,7 +37,8 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     const { createServer: createVite } = await import('vite');
     vite = await createVite({ root: projectRoot, server: { middlewareMode: true }, appType: 'spa' });
   } else {
-    handlers.push(staticFiles(path.join(projectRoot, 'dist')));
+    // APP_DIST lets two builds be served side by side (parallel browser-test runs).
+    handlers.push(staticFiles(process.env.APP_DIST ? path.resolve(process.env.APP_DIST) : path.join(projectRoot, 'dist')));
   }
 
   const server = createServer(async (req, res) => {
