@@ -1,0 +1,65 @@
+import { AuthTokenInfo } from '../../bean/auth_token_info';
+import { UserInfo } from '../../bean/user_info';
+import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
+import type { SaveUserInfoOptions, UserService } from '../user_service';
+
+/** Decodes a saved record; a missing, empty or undecodable value gives absent. */
+async function readSavedObject(key: string): Promise<Record<string, unknown> | undefined> {
+  const text = await PreferenceUtils.getString(key);
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class UserServiceImpl implements UserService {
+  userInfo = new UserInfo();
+  authTokenInfo = new AuthTokenInfo();
+  gestureResetAccount = '';
+  forceLogoutStarted = false;
+
+  async readInfoData(): Promise<void> {
+    this.authTokenInfo = await this.readAuthTokenInfo();
+    this.userInfo = await this.readUserInfo();
+  }
+
+  async readAuthTokenInfo(): Promise<AuthTokenInfo> {
+    return AuthTokenInfo.fromJson(await readSavedObject(PreferenceKeys.authToken));
+  }
+
+  async readUserInfo(): Promise<UserInfo> {
+    return UserInfo.fromJson(await readSavedObject(PreferenceKeys.userInfo));
+  }
+
+  saveUserInfo(options: SaveUserInfoOptions = {}): void {
+    const { user, token, gesturePassword, avatarId } = options;
+    const u = user ?? this.userInfo;
+    if (gesturePassword !== undefined) u.gesturePassword = gesturePassword;
+    if (avatarId !== undefined) u.avatarId = avatarId;
+    if (token) this.authTokenInfo = token;
+    this.userInfo = u;
+    if (user || gesturePassword !== undefined || avatarId !== undefined) {
+      PreferenceUtils.putString(PreferenceKeys.userInfo, JSON.stringify(u.toStoredJson()));
+    }
+    if (token) {
+      PreferenceUtils.putString(PreferenceKeys.authToken, JSON.stringify(this.authTokenInfo.toJson()));
+    }
+  }
+
+  refreshToken(token: AuthTokenInfo, options: { applicationClientId?: string } = {}): void {
+    this.authTokenInfo = token;
+    if (options.applicationClientId) this.userInfo.applicationClientId = options.applicationClientId;
+    PreferenceUtils.putString(PreferenceKeys.authToken, JSON.stringify(token.toJson()));
+  }
+
+  cleanAllUserInfo(): void {
+    this.userInfo = new UserInfo();
+    this.authTokenInfo = new AuthTokenInfo();
+    for (const key of [PreferenceKeys.authToken, PreferenceKeys.userInfo, PreferenceKeys.notaryCaseUserInfo]) {
+      void PreferenceUtils.clearContainerKey(key).catch(() => undefined);
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { redact } from './redact';
+
+describe('redact', () => {
+  it.each([
+    ['JSON text', '{"token":"abc.def","name":"x"}', '{"token":"***","name":"x"}'],
+    ['number member', '{"phone": 13800138000, "n": 1}', '{"phone": "***", "n": 1}'],
+    ['address', 'https://h/x?token=abc&page=1', 'https://h/x?token=***&page=1'],
+    ['header dump', 'Authorization: Bearer eyJ.x.y', 'Authorization: ***'],
+    ['bearer in free text', 'sent Bearer eyJ.x.y now', 'sent Bearer *** now'],
+    ['case-insensitive names', '{"IdNo":"110101199003077777"}', '{"IdNo":"***"}'],
+    ['unlisted look-alikes stay', 'task=1&accessTokenUrl=2 skip', 'task=1&accessTokenUrl=2 skip'],
+    ['escaped quote inside value', '{"password":"a\\"b","k":1}', '{"password":"***","k":1}'],
+  ])('%s', (_name, input, expected) => {
+    expect(redact(input)).toBe(expected);
+  });
+
+  it('copies objects, lists and maps with the listed keys masked, leaving the input alone', () => {
+    const input = {
+      user: { idNo: '110101199003077777', realName: '张三', gesturePassword: '' },
+      list: [{ sk: 's', ak: 'a' }],
+      map: new Map([['securityToken', 'x']]),
+      note: 'url?token=abc',
+    };
+    const out = redact(input) as typeof input;
+    expect(out.user).toEqual({ idNo: '***', realName: '张三', gesturePassword: '' });
+    expect(out.list).toEqual([{ sk: '***', ak: 'a' }]);
+    expect(out.map.get('securityToken')).toBe('***');
+    expect(out.note).toBe('url?token=***');
+    expect(input.user.idNo).toBe('110101199003077777');
+  });
+
+  it('uses a record\'s own JSON form and survives cycles', () => {
+    const rec = { hidden: 1, toJson: () => ({ accessSecret: 'z', id: '1' }) };
+    const cyc: Record<string, unknown> = { a: 1 };
+    cyc.self = cyc;
+    expect(redact(rec)).toEqual({ accessSecret: '***', id: '1' });
+    expect(redact(cyc)).toEqual({ a: 1, self: '[circular]' });
+  });
+
+  it('masks inside error messages', () => {
+    const e = redact(new Error('bad token=abc')) as Error;
+    expect(e.message).toBe('bad token=***');
+  });
+});
