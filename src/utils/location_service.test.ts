@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { FakeLocationProvider } from '../host/location_provider';
+import { cutTo6Decimals, LocationInfo, LocationService } from './location_service';
+
+describe('LocationInfo', () => {
+  it.each([
+    [31.2345678, 31.234567],
+    [-31.2345678, -31.234567],
+    [0.29, 0.29],
+    [121.4737019999, 121.473701],
+    [120, 120],
+    [1e-7, 0],
+  ])('cuts %d to %d', (input, expected) => {
+    expect(cutTo6Decimals(input)).toBe(expected);
+  });
+
+  it('reads a result leniently and runs the address together', () => {
+    const info = LocationInfo.fromResult({ province: '上海市', city: '上海市', cityCode: '021', district: '黄浦区', street: '', streetNumber: '8号', latitude: '31.2345678', longitude: null });
+    expect(info.getAddress()).toBe('上海市上海市黄浦区8号');
+    expect(info.longitude).toBe(0);
+    expect(String(info)).toBe('#latitude=31.234567,longitude=0,address=上海市上海市黄浦区8号,city=上海市(021)');
+  });
+});
+
+describe('LocationService.startLocation', () => {
+  it('the first run gets the fresh fix only, the second gets the cached fix at once and then the fresh one', async () => {
+    const provider = new FakeLocationProvider([{ latitude: 1.5 }, { latitude: 2.5 }]);
+    LocationService.useProvider(() => provider);
+    const first: number[] = [];
+    await LocationService.startLocation((info) => first.push(info.latitude));
+    await Promise.resolve();
+    expect(first).toEqual([1.5]);
+    const second: number[] = [];
+    await LocationService.startLocation((info) => second.push(info.latitude));
+    await Promise.resolve();
+    expect(second).toEqual([1.5, 2.5]);
+    // The earlier caller receives nothing more.
+    expect(first).toEqual([1.5]);
+    expect(provider.options).toMatchObject({ onceLocation: true, intervalMs: 2000, distanceFilter: -1, fullAccuracyPurposeKey: 'AMapLocationScene' });
+  });
+
+  it('location service off with no mounted page: no callback, no start', async () => {
+    const provider = new FakeLocationProvider([{ latitude: 1 }]);
+    provider.enabled = false;
+    LocationService.useProvider(() => provider, () => false);
+    const seen: LocationInfo[] = [];
+    await LocationService.startLocation((info) => seen.push(info));
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    expect(provider.calls).not.toContain('start');
+  });
+});
