@@ -3,6 +3,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sendJson, sendText, type Handler } from './http_kit';
 import { staticFiles } from './static_files';
+import { fileEndpointsHandler } from './object_store/file_endpoints';
+import { objectStoreHandler } from './object_store/object_store_handler';
 
 export interface DevServerOptions {
   port: number;
@@ -26,7 +28,8 @@ function backendHandlers(): Handler[] {
     sendJson(res, 200, { ok: true });
     return true;
   };
-  return [health];
+  // File endpoints sit before the gateway: they answer paths inside the gateway's families.
+  return [health, objectStoreHandler, fileEndpointsHandler];
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {

@@ -1,0 +1,215 @@
+// The back end's file endpoints, answered in the envelope: upload URLs and registration on both
+// stores, file URLs, thumbnails, multipart initiation and completion, the converted PDF download,
+// the native client's configuration and batch registration, and the version requests.
+// They sit before the gateway's own handler; a path that ends with one of these is answered here,
+// whatever prefix the relay put in front of it.
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readBody, sendJson, type Handler } from '../http_kit';
+import { contentTypeOf, objectStore, type LoggedRequest } from './store';
+
+type Params = Record<string, unknown>;
+type Answer = { status?: number; code?: number; message?: string; data?: unknown };
+type Endpoint = (params: Params, ctx: { origin: string; req: IncomingMessage; res: ServerResponse; entry: LoggedRequest }) => Promise<Answer | 'sent'> | Answer | 'sent';
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const ok = (data: unknown): Answer => ({ code: 0, message: '', data });
+const refuse = (message: string, code = 500): Answer => ({ code, message, data: null });
+
+function str(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** One outside file name as one object-name segment. */
+function objectSegment(name: string): string {
+  let cleaned = '';
+  for (const ch of name) cleaned += ch === '/' || ch === '\\' || ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f ? '_' : ch;
+  cleaned = cleaned.trim();
+  return cleaned === '' || /^\.+$/.test(cleaned) ? '_' : cleaned.slice(0, 120);
+}
+
+function fileUrl(store: 'app' | 'cloud'): Endpoint {
+  return async (params, { origin }) => {
+    if (objectStore.script.urlDelayMs) await delay(objectStore.script.urlDelayMs);
+    const fileId = str(params.fileId);
+    if ((objectStore.script.urlFailIds ?? []).includes(fileId)) return refuse('文件地址获取失败');
+    const file = objectStore.files.get(fileId);
+    if (!file) return refuse('文件不存在');
+    return ok({ downFileUrl: objectStore.presign(origin, 'GET', file.bucket, file.objectName), store });
+  };
+}
+
+function uploadUrl(bucket: string): Endpoint {
+  return (params, { origin }) => {
+    const fileName = objectSegment(str(params.fileName));
+    const obsObjectName = 'upload/' + randomUUID() + '/' + fileName;
+    return ok({
+      url: objectStore.presign(origin, 'PUT', bucket, obsObjectName),
+      headers: { 'Content-Type': contentTypeOf(fileName) },
+      obsObjectName,
+      bucket,
+    });
+  };
+}
+
+const registerUpload: Endpoint = (params) => {
+  const bucket = str(params.bucket);
+  const objectName = str(params.obsObjectName);
+  if (!objectStore.objects.has(objectStore.key(bucket, objectName))) return refuse('文件未上传');
+  const file = objectStore.register(bucket, objectName, objectName.slice(objectName.lastIndexOf('/') + 1));
+  return ok({ fileId: file.fileId });
+};
+
+const initiateMultipart: Endpoint = (params, { origin }) => {
+  const fileName = objectSegment(str(params.fileName));
+  const count = Number(str(params.partCount));
+  if (!Number.isInteger(count) || count < 0 || count > 10000) return refuse('partCount 不正确');
+  const bucket = 'cloud-bucket';
+  const upload = objectStore.startMultipart(bucket, 'multipart/' + randomUUID() + '/' + fileName, count);
+  const blank = objectStore.script.blankPartNumbers ?? [];
+  const parts = Array.from({ length: count }, (_, i) => {
+    const partNumber = String(i + 1);
+    return {
+      url: objectStore.presign(origin, 'PUT', bucket, upload.objectName, { uploadId: upload.uploadId, partNumber }),
+      uploadId: upload.uploadId,
+      partNumber: blank.includes(i + 1) ? '' : partNumber,
+      headers: { Host: new URL(origin).host },
+    };
+  });
+  return ok({
+    parts: objectStore.script.partsNotList ? { first: parts[0] ?? null } : parts,
+    bucket,
+    uploadId: upload.uploadId,
+    obsObjectName: upload.objectName,
+  });
+};
+
+const completeMultipart: Endpoint = (params) => {
+  const upload = objectStore.uploads.get(str(params.uploadId));
+  if (!upload || upload.bucket !== str(params.bucket) || upload.objectName !== str(params.obsObjectName)) return refuse('上传任务不存在');
+  const pieces: Buffer[] = [];
+  for (let n = 1; n <= upload.partCount; n++) {
+    const part = upload.parts.get(n);
+    if (!part) return refuse(`分片${n}缺失`);
+    pieces.push(part);
+  }
+  objectStore.uploads.delete(upload.uploadId);
+  objectStore.objects.set(objectStore.key(upload.bucket, upload.objectName), { bytes: Buffer.concat(pieces), contentType: contentTypeOf(upload.objectName) });
+  const file = objectStore.register(upload.bucket, upload.objectName, upload.objectName.slice(upload.objectName.lastIndexOf('/') + 1));
+  return ok(file.fileId);
+};
+
+/** The converted download: needs the session token; streams the stored bytes as a PDF. */
+const downloadForPdf: Endpoint = (params, { req, res, entry }) => {
+  const file = objectStore.files.get(str(params.fileId));
+  if (!req.headers.authorization) {
+    sendJson(res, 401, { code: 401, message: '未登录' });
+    entry.status = 401;
+    return 'sent';
+  }
+  const object = file && objectStore.objects.get(objectStore.key(file.bucket, file.objectName));
+  if (!file || !object) {
+    sendJson(res, 404, { code: 404, message: '文件不存在' });
+    entry.status = 404;
+    return 'sent';
+  }
+  const base = file.fileName.includes('.') ? file.fileName.slice(0, file.fileName.lastIndexOf('.')) : file.fileName;
+  res.writeHead(200, {
+    'content-type': 'application/pdf',
+    'content-length': String(object.bytes.length),
+    'content-disposition': `attachment; filename="${encodeURIComponent(base)}.pdf"`,
+  });
+  res.end(object.bytes);
+  entry.status = 200;
+  return 'sent';
+};
+
+const obsConfig: Endpoint = () => ok({ endPoint: 'obs.example.test', ak: 'dev-access-key', sk: 'dev-secret-key', defaultBucket: 'app-bucket' });
+
+const batchSave: Endpoint = (params) => {
+  const names = Array.isArray(params.fileName) ? params.fileName.map(str) : [];
+  return ok(
+    names.map((fileName) => {
+      const obsObjectName = 'native/' + randomUUID() + '/' + objectSegment(fileName);
+      const file = objectStore.register('app-bucket', obsObjectName, fileName);
+      return { fileName, obsObjectName, id: Number(file.fileId) };
+    }),
+  );
+};
+
+const appVersion: Endpoint = () => {
+  const version = objectStore.script.version;
+  if (version === null) return { code: 0, message: '' };
+  return ok(version ?? { lowestVersion: '1', nowVersion: '1', url: '', remark: '' });
+};
+
+const serverVersion: Endpoint = () => ok({ versionNo: objectStore.script.serverVersion ?? 'v2.3.0' });
+
+const thumbUrl: Endpoint = (params) => {
+  const file = objectStore.files.get(str(params.fileId));
+  return file ? ok({ fileId: file.fileId }) : refuse('文件不存在');
+};
+
+/** Path endings answered here, and the store each belongs to. */
+export const FILE_ENDPOINTS: Array<[string, Endpoint]> = [
+  ['/notaryApp/api/app/fileServer/getFileUrl', fileUrl('app')],
+  ['/durodoRovez/api/appPortal/fileServer/getFileUrl', fileUrl('cloud')],
+  ['/notaryApp/api/app/fileServer/getUploadUrl', uploadUrl('app-bucket')],
+  ['/durodoRovez/api/appPortal/fileServer/getUploadUrl', uploadUrl('cloud-bucket')],
+  ['/notaryApp/api/app/fileServer/uploadObsFile', registerUpload],
+  ['/durodoRovez/api/appPortal/fileServer/uploadObsFile', registerUpload],
+  ['/notaryApp/api/app/notaryEvidenceDirectory/getFileThumbUrl', thumbUrl],
+  ['/durodoRovez/api/file/fileService/getTempPartUpload', initiateMultipart],
+  ['/durodoRovez/api/file/fileService/completeMultipartUpload', completeMultipart],
+  ['/durodoRovez/api/file/fileService/downloadFileForPdf', downloadForPdf],
+  ['/notaryApp/api/app/fileServer/getObsConfig', obsConfig],
+  ['/notaryApp/api/app/fileServer/batchSaveFileInfo', batchSave],
+  ['/api/base/appVersionRecord/getAppVersionByCodeAndType', appVersion],
+  ['/notaryappv2/api/user/getBzAppVersion', serverVersion],
+];
+
+function findEndpoint(pathname: string): Endpoint | undefined {
+  const path = pathname.replace(/\/{2,}/g, '/');
+  for (const [suffix, endpoint] of FILE_ENDPOINTS) if (path === suffix || path.endsWith(suffix)) return endpoint;
+  return undefined;
+}
+
+async function readParams(req: IncomingMessage, url: URL): Promise<Params> {
+  const params: Params = Object.fromEntries(url.searchParams);
+  const body = await readBody(req, 1024 * 1024);
+  let text = body.toString('utf8');
+  // A signed GET arrives with its canonical body text in a header.
+  if (!text) {
+    for (const name of ['x-signed-body', 'x-canonical-body', 'x-body']) {
+      const value = req.headers[name];
+      if (typeof value === 'string' && value) text = value;
+    }
+  }
+  if (text) {
+    try {
+      const parsed = JSON.parse(text) as unknown;
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) Object.assign(params, parsed);
+    } catch {
+      // not JSON: the query alone counts
+    }
+  }
+  return params;
+}
+
+export const fileEndpointsHandler: Handler = async (req, res, url) => {
+  const endpoint = findEndpoint(url.pathname);
+  if (!endpoint) return false;
+  const entry = objectStore.begin(req.method ?? 'GET', url, req.headers);
+  const params = await readParams(req, url);
+  entry.body = params;
+  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+  const answer = await endpoint(params, { origin, req, res, entry });
+  entry.end = objectStore.now();
+  if (answer === 'sent') return true;
+  entry.status = answer.status ?? 200;
+  const envelope: Record<string, unknown> = { code: answer.code ?? 0, message: answer.message ?? '' };
+  if ('data' in answer) envelope.data = answer.data;
+  sendJson(res, answer.status ?? 200, envelope);
+  return true;
+};

@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevServer, type RunningServer } from '../server';
+import { parseRange } from './object_store_handler';
+import { objectStore } from './store';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => objectStore.reset());
+
+async function call(path: string, body: unknown, method = 'POST') {
+  const res = await fetch(server.url + path, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; message: string; data: any };
+}
+
+describe('fake object store', () => {
+  it.each([
+    ['bytes=0-', 10, { start: 0, end: 9 }],
+    ['bytes=4-6', 10, { start: 4, end: 6 }],
+    ['bytes=4-99', 10, { start: 4, end: 9 }],
+    ['bytes=10-', 10, 'unsatisfiable'],
+    ['items=1-', 10, null],
+    [undefined, 10, null],
+  ])('reads the range %s of %i bytes', (header, length, expected) => {
+    expect(parseRange(header as string | undefined, length)).toEqual(expected);
+  });
+
+  it('uploads through a pre-signed PUT, registers, and serves ranges of the file', async () => {
+    const up = await call('/durodoRovez/api/appPortal/fileServer/getUploadUrl', { fileName: '../a.txt' });
+    expect(up.data.obsObjectName).toMatch(/\/\.\._a\.txt$/);
+    const put = await fetch(up.data.url, { method: 'PUT', headers: { 'content-type': 'text/plain' }, body: '0123456789' });
+    expect(put.status).toBe(200);
+    const reg = await call('/durodoRovez/api/appPortal/fileServer/uploadObsFile', { obsObjectName: up.data.obsObjectName, bucket: up.data.bucket });
+    const url = await call('/durodoRovez/api/appPortal/fileServer/getFileUrl', { fileId: reg.data.fileId });
+    const ranged = await fetch(url.data.downFileUrl, { headers: { range: 'bytes=4-' } });
+    expect(ranged.status).toBe(206);
+    expect(ranged.headers.get('content-range')).toBe('bytes 4-9/10');
+    expect(await ranged.text()).toBe('456789');
+  });
+
+  it('refuses a tampered signature and a pre-signed PUT that also carries Authorization', async () => {
+    const up = await call('/notaryApp/api/app/fileServer/getUploadUrl', { fileName: 'a.png' });
+    const tampered = up.data.url.replace(/Signature=[0-9a-f]/, 'Signature=z');
+    expect((await fetch(tampered, { method: 'PUT', body: 'x' })).status).toBe(403);
+    expect((await fetch(up.data.url, { method: 'PUT', body: 'x', headers: { authorization: 'tok' } })).status).toBe(400);
+  });
+
+  it('joins the parts of a multipart upload and refuses completion with a part missing', async () => {
+    const init = await call('/durodoRovez/api/file/fileService/getTempPartUpload?fileName=b.bin&isMultipartUpload=true&partCount=2', null, 'GET');
+    const { parts, bucket, uploadId, obsObjectName } = init.data;
+    const q = new URLSearchParams({ obsObjectName, bucket, uploadId });
+    await fetch(parts[0].url, { method: 'PUT', body: 'ab' });
+    const early = await call('/durodoRovez/api/file/fileService/completeMultipartUpload?' + q, null, 'GET');
+    expect(early.code).not.toBe(0);
+    await fetch(parts[1].url, { method: 'PUT', body: 'cd' });
+    const done = await call('/durodoRovez/api/file/fileService/completeMultipartUpload?' + q, null, 'GET');
+    expect(done.code).toBe(0);
+    const bytes = await fetch(server.url + '/obs/__object?fileId=' + done.data);
+    expect(await bytes.text()).toBe('abcd');
+  });
+});

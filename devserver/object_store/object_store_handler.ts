@@ -1,0 +1,195 @@
+// The fake object store on /obs/: pre-signed PUT and GET (with Range), part PUTs of multipart
+// uploads, CORS for a storage host of its own, and the test endpoints (/obs/__reset, __script,
+// __log, __seed). Also the log server's upload path.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readBody, sendJson, type Handler } from '../http_kit';
+import { contentTypeOf, objectStore, type LoggedRequest, type Script } from './store';
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, PUT, HEAD, OPTIONS',
+  'access-control-allow-headers': 'content-type, range, content-length',
+  'access-control-expose-headers': 'content-range, content-length, content-disposition, etag, accept-ranges',
+};
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function finish(entry: LoggedRequest, status: number): void {
+  entry.status = status;
+  entry.end = objectStore.now();
+}
+
+function fail(res: ServerResponse, entry: LoggedRequest, status: number, code: string): void {
+  finish(entry, status);
+  res.writeHead(status, { 'content-type': 'application/xml', ...CORS });
+  res.end(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`);
+}
+
+/** Parses "bytes=N-" and "bytes=N-M" against a length; null for no or an unusable header. */
+export function parseRange(header: string | undefined, length: number): { start: number; end: number } | 'unsatisfiable' | null {
+  if (!header) return null;
+  const match = /^bytes=(\d+)-(\d*)$/.exec(header.trim());
+  if (!match) return null;
+  const start = Number(match[1]);
+  const end = match[2] === '' ? length - 1 : Math.min(Number(match[2]), length - 1);
+  if (start >= length || end < start) return length === 0 && start === 0 ? null : 'unsatisfiable';
+  return { start, end };
+}
+
+async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const method = req.method ?? 'GET';
+  const entry = objectStore.begin(method, url, req.headers);
+  const rest = url.pathname.slice('/obs/'.length).split('/').map((s) => decodeURIComponent(s));
+  const bucket = rest.shift() ?? '';
+  const objectName = rest.join('/');
+  if (!objectStore.verify(method === 'HEAD' ? 'GET' : method, url)) {
+    if (method === 'PUT') await readBody(req).catch(() => undefined);
+    fail(res, entry, 403, 'SignatureDoesNotMatch');
+    return;
+  }
+  // A pre-signed request carries its authority in the URL; a second one in a header is refused,
+  // and so is anything of the back end's session or signing.
+  if (req.headers.authorization || req.headers.token || req.headers['x-sign']) {
+    if (method === 'PUT') await readBody(req).catch(() => undefined);
+    fail(res, entry, 400, 'InvalidArgument');
+    return;
+  }
+  const key = objectStore.key(bucket, objectName);
+  if (method === 'PUT') {
+    const body = await readBody(req);
+    entry.bodyLength = body.length;
+    const uploadId = url.searchParams.get('uploadId');
+    if (uploadId) {
+      const upload = objectStore.uploads.get(uploadId);
+      const n = Number(url.searchParams.get('partNumber'));
+      entry.partNumber = n;
+      if (objectStore.script.delayMs) await delay(objectStore.script.delayMs);
+      if (!upload) return fail(res, entry, 404, 'NoSuchUpload');
+      const failing = objectStore.script.failParts ?? [];
+      if (failing.includes(n)) {
+        objectStore.script.failParts = failing.filter((p) => p !== n);
+        return fail(res, entry, 500, 'InternalError');
+      }
+      const declared = Number(req.headers['content-length']);
+      if (Number.isFinite(declared) && declared !== body.length) return fail(res, entry, 400, 'IncompleteBody');
+      upload.parts.set(n, body);
+    } else {
+      objectStore.objects.set(key, { bytes: body, contentType: String(req.headers['content-type'] ?? contentTypeOf(objectName)) });
+    }
+    finish(entry, 200);
+    res.writeHead(200, { etag: `"${entry.seq}"`, 'content-length': '0', ...CORS });
+    res.end();
+    return;
+  }
+  if (method !== 'GET' && method !== 'HEAD') return fail(res, entry, 405, 'MethodNotAllowed');
+  const object = objectStore.objects.get(key);
+  if (!object) return fail(res, entry, 404, 'NoSuchKey');
+  if (objectStore.script.delayMs) await delay(objectStore.script.delayMs);
+  const fileName = objectName.slice(objectName.lastIndexOf('/') + 1);
+  let range = parseRange(req.headers.range, object.bytes.length);
+  if (objectStore.script.ignoreRange) {
+    objectStore.script.ignoreRange = false;
+    range = null;
+  }
+  if (range === 'unsatisfiable') {
+    finish(entry, 416);
+    res.writeHead(416, { 'content-range': `bytes */${object.bytes.length}`, ...CORS });
+    res.end();
+    return;
+  }
+  const start = range ? range.start : 0;
+  const end = range ? range.end : object.bytes.length - 1;
+  const slice = object.bytes.subarray(start, end + 1);
+  const status = range ? 206 : 200;
+  const headers: Record<string, string> = {
+    'content-type': object.contentType,
+    'content-length': String(slice.length),
+    'accept-ranges': 'bytes',
+    'content-disposition': `attachment; filename="${fileName.replace(/["\\\r\n]/g, '_')}"; filename*=UTF-8''${encodeURIComponent(fileName)}`,
+    'cache-control': 'no-store',
+    ...CORS,
+  };
+  if (range) headers['content-range'] = `bytes ${start}-${end}/${object.bytes.length}`;
+  const cut = objectStore.script.cutAfterBytes;
+  if (method === 'GET' && cut !== undefined && (objectStore.script.cutCount ?? 1) > 0) {
+    objectStore.script.cutCount = (objectStore.script.cutCount ?? 1) - 1;
+    if (objectStore.script.cutCount <= 0) delete objectStore.script.cutAfterBytes;
+    finish(entry, status);
+    entry.bodyLength = Math.min(cut, slice.length);
+    res.writeHead(status, headers);
+    res.write(slice.subarray(0, cut), () => setTimeout(() => res.destroy(), 50));
+    return;
+  }
+  finish(entry, status);
+  entry.bodyLength = slice.length;
+  res.writeHead(status, headers);
+  res.end(method === 'HEAD' ? undefined : slice);
+}
+
+async function handleTestEndpoints(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+  switch (url.pathname) {
+    case '/obs/__reset':
+      objectStore.reset();
+      sendJson(res, 200, { ok: true }, CORS);
+      return true;
+    case '/obs/__script': {
+      const body = await readBody(req);
+      const patch = body.length ? (JSON.parse(body.toString('utf8')) as Script) : {};
+      objectStore.script = { ...objectStore.script, ...patch };
+      sendJson(res, 200, { ok: true, script: objectStore.script }, CORS);
+      return true;
+    }
+    case '/obs/__log':
+      sendJson(res, 200, { requests: objectStore.log, logUploads: objectStore.logUploads }, CORS);
+      return true;
+    case '/obs/__seed': {
+      const body = await readBody(req);
+      const name = url.searchParams.get('name') ?? 'file.bin';
+      const file = objectStore.seed(name, body, url.searchParams.get('fileId') ?? undefined);
+      sendJson(res, 200, { fileId: file.fileId, bucket: file.bucket, objectName: file.objectName }, CORS);
+      return true;
+    }
+    case '/obs/__object': {
+      // The stored bytes of a registered file, for byte-identity checks.
+      const file = objectStore.files.get(url.searchParams.get('fileId') ?? '');
+      const object = file && objectStore.objects.get(objectStore.key(file.bucket, file.objectName));
+      if (!object) {
+        sendJson(res, 404, { error: 'no such file' }, CORS);
+        return true;
+      }
+      res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': String(object.bytes.length), ...CORS });
+      res.end(object.bytes);
+      return true;
+    }
+    default:
+      return false;
+  }
+}
+
+/** The log server's upload path: keeps what arrived and answers as the log server does. */
+async function handleLogUpload(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const entry = objectStore.begin(req.method ?? 'POST', url, req.headers);
+  const body = await readBody(req, 64 * 1024 * 1024);
+  entry.bodyLength = body.length;
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) if (typeof value === 'string') headers[name] = value;
+  objectStore.logUploads.push({ headers, bytes: body.length, query: Object.fromEntries(url.searchParams) });
+  finish(entry, 200);
+  sendJson(res, 200, { code: 200, msg: '上传成功' });
+}
+
+export const objectStoreHandler: Handler = async (req, res, url) => {
+  if (url.pathname === '/logan-web/logan/upload.json' && req.method === 'POST') {
+    await handleLogUpload(req, res, url);
+    return true;
+  }
+  if (!url.pathname.startsWith('/obs/')) return false;
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, { ...CORS, 'access-control-max-age': '600' });
+    res.end();
+    return true;
+  }
+  if (url.pathname.startsWith('/obs/__')) return handleTestEndpoints(req, res, url);
+  await handleObject(req, res, url);
+  return true;
+};
