@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sendJson, sendText, type Handler } from './http_kit';
 import { staticFiles } from './static_files';
+import { gatewayHandlers } from './gateway/gateway_handler';
 import { fileEndpointsHandler } from './object_store/file_endpoints';
 import { objectStoreHandler } from './object_store/object_store_handler';
 
@@ -29,7 +30,7 @@ function backendHandlers(): Handler[] {
     return true;
   };
   // File endpoints sit before the gateway: they answer paths inside the gateway's families.
-  return [health, objectStoreHandler, fileEndpointsHandler];
+  return [health, objectStoreHandler, fileEndpointsHandler, ...gatewayHandlers];
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {

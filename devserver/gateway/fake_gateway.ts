@@ -1,0 +1,244 @@
+// The fake office gateway behind the relay: checks every signature with its test key over the exact
+// body text, answers in the envelope {"code", "message", "data"}, keeps a request log that browser
+// tests read, and can be scripted to delay, fail, answer 401, an HTML page, an empty body or drop
+// the connection. Feature endpoints register themselves with `route`.
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import { signatureMatches } from './signature';
+import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
+
+export interface GatewayRequest {
+  method: string;
+  /** Path below the relay name, with its leading "/". */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  /** The relay put the body back from its header (a signed GET). */
+  relayedBody: boolean;
+  /** Relay name the request came through ("app", "file", ...). */
+  upstream: string;
+}
+
+export interface LoggedGatewayRequest {
+  seq: number;
+  at: number;
+  upstream: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  contentType: string;
+  bodyText: string;
+  relayedBody: boolean;
+  /** true/false for a JSON body; null when the body is not signed text (multipart, bytes, none). */
+  signatureValid: boolean | null;
+  /** The parsed JSON body when it is one, keys in the order sent. */
+  bodyKeys: string[] | null;
+  answeredWith?: string;
+}
+
+export type ScriptAction =
+  | { kind: 'envelope'; code: number; message?: string; data?: unknown; status?: number }
+  | { kind: 'status'; status: number; body?: unknown; contentType?: string }
+  | { kind: 'html'; status?: number }
+  | { kind: 'empty'; status?: number }
+  | { kind: 'text'; status?: number; text: string; contentType?: string }
+  | { kind: 'drop' };
+
+export interface ScriptRule {
+  /** Exact path, or a prefix when it ends with "*". Missing: every path. */
+  path?: string;
+  method?: string;
+  /** Answers this many matching requests, then goes away; 0 = for ever. Default 1. */
+  times?: number;
+  delayMs?: number;
+  action?: ScriptAction;
+}
+
+export type Endpoint = (req: GatewayRequest, json: unknown) => { code?: number; message?: string; data?: unknown } | Promise<{ code?: number; message?: string; data?: unknown }>;
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const HTML_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
+function flatHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+/** Keys of a JSON object text in the order written (the parsed object would move integer-like keys). */
+function topLevelKeys(text: string): string[] | null {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith('{')) return null;
+  try {
+    JSON.parse(trimmed);
+  } catch {
+    return null;
+  }
+  const keys: string[] = [];
+  let depth = 0;
+  let i = 0;
+  let expectKey = false;
+  while (i < trimmed.length) {
+    const ch = trimmed[i];
+    if (ch === '"') {
+      let j = i + 1;
+      while (trimmed[j] !== '"') j += trimmed[j] === '\\' ? 2 : 1;
+      if (depth === 1 && expectKey) keys.push(JSON.parse(trimmed.slice(i, j + 1)) as string);
+      expectKey = false;
+      i = j + 1;
+      continue;
+    }
+    if (ch === '{' || ch === '[') {
+      depth++;
+      expectKey = ch === '{' && depth === 1;
+    } else if (ch === '}' || ch === ']') depth--;
+    else if (ch === ',' && depth === 1) expectKey = true;
+    i++;
+  }
+  return keys;
+}
+
+export class FakeGateway {
+  private log: LoggedGatewayRequest[] = [];
+  private rules: ScriptRule[] = [];
+  private endpoints = new Map<string, Endpoint>();
+  private seq = 0;
+
+  constructor(private readonly key: string = GATEWAY_TEST_SIGN_KEY) {
+    this.route('/test/echo*', (req, json) => ({ code: 0, message: '', data: { method: req.method, path: req.path, query: Object.fromEntries(req.query), body: json } }));
+  }
+
+  /** Registers a feature endpoint by exact path, or by prefix when the path ends with "*" (any method). */
+  route(path: string, endpoint: Endpoint): void {
+    this.endpoints.set(path, endpoint);
+  }
+
+  requests(): LoggedGatewayRequest[] {
+    return this.log;
+  }
+
+  script(rules: ScriptRule[]): void {
+    this.rules.push(...rules.map((r) => ({ times: 1, ...r })));
+  }
+
+  reset(): void {
+    this.log = [];
+    this.rules = [];
+  }
+
+  private findEndpoint(path: string): Endpoint | undefined {
+    const exact = this.endpoints.get(path);
+    if (exact) return exact;
+    for (const [key, endpoint] of this.endpoints) if (key.endsWith('*') && path.startsWith(key.slice(0, -1))) return endpoint;
+    return undefined;
+  }
+
+  private takeRule(req: GatewayRequest): ScriptRule | undefined {
+    const index = this.rules.findIndex((rule) => {
+      if (rule.method && rule.method.toUpperCase() !== req.method) return false;
+      if (!rule.path) return true;
+      return rule.path.endsWith('*') ? req.path.startsWith(rule.path.slice(0, -1)) : req.path === rule.path;
+    });
+    if (index < 0) return undefined;
+    const rule = this.rules[index];
+    if (rule.times && rule.times > 0) {
+      rule.times -= 1;
+      if (rule.times === 0) this.rules.splice(index, 1);
+    }
+    return rule;
+  }
+
+  async handle(req: GatewayRequest, res: ServerResponse): Promise<void> {
+    const contentType = String(req.headers['content-type'] ?? '');
+    const bodyText = req.body.toString('utf8');
+    const isJsonText = bodyText.trim().startsWith('{') && !/multipart\/form-data/i.test(contentType);
+    const entry: LoggedGatewayRequest = {
+      seq: ++this.seq,
+      at: Date.now(),
+      upstream: req.upstream,
+      method: req.method,
+      path: req.path,
+      query: Object.fromEntries(req.query),
+      headers: flatHeaders(req.headers),
+      contentType,
+      bodyText: /multipart\/form-data/i.test(contentType) || isJsonText || req.body.length < 4096 ? bodyText : `<${req.body.length} bytes>`,
+      relayedBody: req.relayedBody,
+      signatureValid: isJsonText ? signatureMatches(bodyText, req.headers.sign as string | undefined, this.key) : null,
+      bodyKeys: isJsonText ? topLevelKeys(bodyText) : null,
+    };
+    this.log.push(entry);
+
+    const rule = this.takeRule(req);
+    if (rule?.delayMs) await delay(rule.delayMs);
+    if (res.destroyed) return;
+    if (rule?.action) {
+      entry.answeredWith = rule.action.kind;
+      this.answerScripted(rule.action, res);
+      return;
+    }
+    const signed = entry.signatureValid === true || (entry.signatureValid === null && typeof req.headers.sign === 'string' && /^[0-9a-f]{64}$/.test(req.headers.sign));
+    if (!signed) {
+      entry.answeredWith = 'sign-error';
+      send(res, 200, { code: 10001, message: '签名校验失败', data: null });
+      return;
+    }
+    const endpoint = this.findEndpoint(req.path.replace(/\/{2,}/g, '/'));
+    if (!endpoint) {
+      entry.answeredWith = 'not-found';
+      send(res, 404, { code: 404, message: 'Not Found', data: null });
+      return;
+    }
+    let json: unknown = null;
+    try {
+      json = isJsonText ? JSON.parse(bodyText) : null;
+    } catch {
+      json = null;
+    }
+    const answer = await endpoint(req, json);
+    entry.answeredWith = 'endpoint';
+    send(res, 200, { code: answer.code ?? 0, message: answer.message ?? '', data: answer.data ?? null });
+  }
+
+  private answerScripted(action: ScriptAction, res: ServerResponse): void {
+    switch (action.kind) {
+      case 'envelope':
+        send(res, action.status ?? 200, { code: action.code, message: action.message ?? '', data: action.data ?? null });
+        return;
+      case 'status':
+        if (action.body === undefined) {
+          res.writeHead(action.status, { 'content-type': action.contentType ?? 'text/plain; charset=utf-8' });
+          res.end();
+        } else if (typeof action.body === 'string') {
+          res.writeHead(action.status, { 'content-type': action.contentType ?? 'text/plain; charset=utf-8' });
+          res.end(action.body);
+        } else send(res, action.status, action.body);
+        return;
+      case 'html':
+        res.writeHead(action.status ?? 200, { 'content-type': 'text/html; charset=utf-8' });
+        res.end(HTML_PAGE);
+        return;
+      case 'empty':
+        res.writeHead(action.status ?? 200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '0' });
+        res.end();
+        return;
+      case 'text':
+        res.writeHead(action.status ?? 200, { 'content-type': action.contentType ?? 'text/plain; charset=utf-8' });
+        res.end(action.text);
+        return;
+      case 'drop':
+        res.socket?.destroy();
+        return;
+    }
+  }
+}
+
+function send(res: ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(text);
+}
+
+/** The gateway of the development server (one per process). */
+export const fakeGateway = new FakeGateway();

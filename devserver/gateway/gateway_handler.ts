@@ -1,0 +1,42 @@
+// The gateway's part of the development server: the relay (to the fake gateway, or to a real one
+// named by RELAY_UPSTREAM_<NAME>=https://...) and the test endpoints under /__gateway/:
+//   GET    /__gateway/log      the request log (JSON list, oldest first)
+//   DELETE /__gateway/log      empties the log and the script
+//   POST   /__gateway/script   appends rules (JSON list of ScriptRule)
+import { readBody, sendJson, type Handler } from '../http_kit';
+import { fakeGateway, type ScriptRule } from './fake_gateway';
+import { httpUpstream, relayHandler, type Upstream } from './relay';
+
+const RELAY_NAMES = ['app', 'file', 'docfile'];
+
+function upstreams(): Record<string, Upstream> {
+  const out: Record<string, Upstream> = {};
+  for (const name of RELAY_NAMES) {
+    const configured = process.env[`RELAY_UPSTREAM_${name.toUpperCase()}`];
+    out[name] = configured ? httpUpstream(configured) : (req, res) => fakeGateway.handle(req, res);
+  }
+  return out;
+}
+
+const relay = relayHandler(upstreams());
+
+const control: Handler = async (req, res, url) => {
+  if (!url.pathname.startsWith('/__gateway/')) return false;
+  const what = url.pathname.slice('/__gateway/'.length);
+  if (what === 'log' && req.method === 'GET') {
+    sendJson(res, 200, fakeGateway.requests());
+  } else if (what === 'log' && req.method === 'DELETE') {
+    fakeGateway.reset();
+    sendJson(res, 200, { ok: true });
+  } else if (what === 'script' && req.method === 'POST') {
+    const rules = JSON.parse((await readBody(req)).toString('utf8')) as ScriptRule[];
+    fakeGateway.script(Array.isArray(rules) ? rules : [rules]);
+    sendJson(res, 200, { ok: true });
+  } else {
+    sendJson(res, 404, { message: 'unknown gateway control' });
+  }
+  return true;
+};
+
+/** Test endpoints first, then the relay. */
+export const gatewayHandlers: Handler[] = [control, relay];

@@ -1,0 +1,294 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type CancelToken } from 'axios';
+import { HttpEnv } from './http_env';
+import {
+  DefaultHttpException,
+  HttpErrorCode,
+  HttpErrorText,
+  PUT_SUCCESS_CODE,
+  ResponseBody,
+  ResponseFormatError,
+  describe,
+  parseResponseBodyWith,
+} from './response_body';
+import { TransportTimeoutError, createTransport } from './transport';
+
+/** Sees every failure first; true means the caller has dealt with the message and no toast is shown. */
+export type OnMsg = (body: ResponseBody) => boolean;
+/** Turns the envelope's data into the caller's value. */
+export type OnSuccess<T> = (data: any) => T;
+export type Headers = Record<string, unknown>;
+export type Params = Map<string, unknown> | Record<string, unknown>;
+/** Cancelling aborts the request (reported as 40002). */
+export type CancelHandle = CancelToken | AbortSignal;
+
+export interface GetOptions {
+  params?: Params;
+  headers?: Headers;
+  onMsg?: OnMsg;
+  cancelToken?: CancelHandle;
+}
+
+export interface PostOptions {
+  headers?: Headers;
+}
+
+export interface PostBodyOptions {
+  params?: Params;
+  headers?: Headers;
+  onMsg?: OnMsg;
+  cancelToken?: CancelHandle;
+  sendTimeout?: number;
+  receiveTimeout?: number;
+}
+
+/** A failure that has been reported already (or must stay quiet); the call ends with no value. */
+class HandledFailure extends Error {
+  constructor(readonly body?: ResponseBody) {
+    super('handled');
+  }
+}
+
+let transport: AxiosInstance | undefined;
+
+function cancelOptions(handle: CancelHandle | undefined): { cancelToken?: CancelToken; signal?: AbortSignal } {
+  if (!handle) return {};
+  if (typeof AbortSignal !== 'undefined' && handle instanceof AbortSignal) return { signal: handle };
+  return { cancelToken: handle as CancelToken };
+}
+
+function plainHeaders(headers: Headers | undefined): Record<string, string | boolean | number> | undefined {
+  if (!headers) return undefined;
+  const out: Record<string, string | boolean | number> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    if (v !== undefined && v !== null) out[k] = v as string | boolean | number;
+  }
+  return out;
+}
+
+function queryOf(params: Params | undefined): Record<string, unknown> | undefined {
+  if (!params) return undefined;
+  return params instanceof Map ? Object.fromEntries(params) : params;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function pathOf(error: AxiosError): string {
+  return error.config?.callerPath ?? error.config?.url ?? '';
+}
+
+function bodyText(data: unknown): string {
+  return describe(data);
+}
+
+/**
+ * The one road to the office's back end and to object storage. Every operation reports its own
+ * failures (toast, or the caller's `onMsg`; a forced logout on code 401) and completes with the
+ * success callback's value, or with no value.
+ */
+export class HttpClient {
+  /** The shared transport, created on first use with the debug and log flags of that moment. */
+  static get currentTransport(): AxiosInstance {
+    return (transport ??= createTransport({ baseURL: HttpEnv.gatewayBase(), showLog: HttpEnv.showLog() }));
+  }
+
+  /** Replaces the shared transport (tests); the next operation creates a new one when given none. */
+  static resetTransport(next?: AxiosInstance): void {
+    transport = next;
+  }
+
+  static get<T>(url: string, onSuccess: OnSuccess<T>, options: GetOptions = {}): Promise<T | undefined> {
+    return HttpClient.send(
+      () => HttpClient.currentTransport.get(url, { params: queryOf(options.params), headers: plainHeaders(options.headers), ...cancelOptions(options.cancelToken) }),
+      onSuccess,
+      options.onMsg,
+    );
+  }
+
+  static post<T>(url: string, onSuccess: OnSuccess<T>, options: PostOptions = {}): Promise<T | undefined> {
+    return HttpClient.send(
+      () => HttpClient.currentTransport.post(url, undefined, { headers: plainHeaders(options.headers) }),
+      onSuccess,
+      undefined,
+    );
+  }
+
+  static postBody<T>(url: string, onSuccess: OnSuccess<T>, options: PostBodyOptions = {}): Promise<T | undefined> {
+    return HttpClient.send(
+      () =>
+        HttpClient.currentTransport.post(url, options.params, {
+          headers: { 'Content-Type': 'application/json', ...plainHeaders(options.headers) },
+          ...cancelOptions(options.cancelToken),
+          ...(options.sendTimeout !== undefined ? { sendTimeout: options.sendTimeout } : {}),
+          ...(options.receiveTimeout !== undefined ? { receiveTimeout: options.receiveTimeout } : {}),
+        }),
+      onSuccess,
+      options.onMsg,
+    );
+  }
+
+  /**
+   * The request road shared by every operation (and by the file transfers): send, turn the answer
+   * or failure into an envelope, report, and hand the success callback's value or no value.
+   */
+  static async send<T>(request: () => Promise<AxiosResponse>, onSuccess: OnSuccess<T>, onMsg: OnMsg | undefined): Promise<T | undefined> {
+    let body: ResponseBody;
+    try {
+      let answer: AxiosResponse;
+      try {
+        answer = await request();
+      } catch (error) {
+        HttpClient.transformError(error, onMsg);
+        return undefined;
+      }
+      body = HttpClient.transformResponse(answer, onMsg);
+    } catch {
+      return undefined;
+    }
+    return HttpClient.handleValue(body, onSuccess);
+  }
+
+  /** Decodes an answer into its envelope; none for missing data or exactly the empty text. Throws when it is no envelope. */
+  static parseResponseBody(value: unknown): ResponseBody | undefined {
+    return parseResponseBodyWith(value, (text) => HttpEnv.decodeJson(text));
+  }
+
+  private static fromResponse(answer: AxiosResponse | undefined): ResponseBody | undefined {
+    if (!answer) return undefined;
+    if ((answer.config?.method ?? '').toUpperCase() === 'PUT') return new ResponseBody({ code: PUT_SUCCESS_CODE });
+    if (answer.data === undefined || answer.data === null) return undefined;
+    return HttpClient.parseResponseBody(answer.data);
+  }
+
+  /**
+   * Checks a 2xx answer. A code other than 0 and 99999921 is reported and thrown. An answer that is
+   * no envelope (an HTML page, an empty body, text that is not a JSON object, a malformed code or
+   * message, a list) is reported as 40001 with the network message, so a call never ends unseen.
+   */
+  static transformResponse(answer: AxiosResponse, onMsg?: OnMsg): ResponseBody {
+    const body = HttpClient.envelopeOf(answer);
+    if (!body.isSuccess) {
+      HttpClient.error(body, onMsg);
+      throw new HandledFailure(body);
+    }
+    return body;
+  }
+
+  /**
+   * The envelope of a 2xx answer with its request summary. An answer that is no envelope (an HTML
+   * page, an empty body, text that is not a JSON object, a malformed code or message, a list) gives a
+   * 40001 envelope with the network message and a log-file line, so that it is reported like any failure.
+   */
+  static envelopeOf(answer: AxiosResponse): ResponseBody {
+    let body: ResponseBody | undefined;
+    let problem: unknown;
+    try {
+      body = HttpClient.fromResponse(answer);
+      if (body && Array.isArray(answer.data)) body = undefined;
+    } catch (error) {
+      problem = error;
+    }
+    if (!body) {
+      body = new ResponseBody({ code: HttpErrorCode.other, msg: HttpErrorText.network });
+      HttpEnv.logFileError(
+        [
+          HttpErrorText.networkLogPrefix.trimEnd(),
+          answer.config?.callerPath ?? answer.config?.url ?? '',
+          bodyText(answer.config?.data),
+          `status ${answer.status}`,
+          problem ? String(problem) : 'not an envelope',
+          bodyText(answer.data).slice(0, 512),
+        ].join(' '),
+      );
+    }
+    body.response = answer;
+    return body;
+  }
+
+  /** The one place where failures reach the user: a forced logout for 401, else `onMsg` or a toast. */
+  static error(body: ResponseBody, onMsg?: OnMsg, showToast = true): void {
+    if (body.code === 401) {
+      HttpEnv.forceLogout();
+      return;
+    }
+    const handled = onMsg ? onMsg(body) : false;
+    if (showToast && !handled && body.msg !== undefined && body.msg.trim() !== '') HttpEnv.platformToast(body.msg);
+  }
+
+  /** Reports a transport failure and gives the exception that carries its envelope. */
+  static transformError(error: unknown, onMsg?: OnMsg, showToast = true): DefaultHttpException {
+    const body = HttpClient.errorBody(error);
+    HttpClient.error(body, onMsg, showToast);
+    return new DefaultHttpException(body);
+  }
+
+  private static errorBody(error: unknown): ResponseBody {
+    const axiosError = error instanceof AxiosError ? error : undefined;
+    const answer = axiosError?.response;
+    const answerData: unknown = answer?.data;
+    const serverMessage = isMap(answerData) && answerData.message !== null && answerData.message !== undefined ? answerData.message : undefined;
+    const transportText = axiosError?.message ?? (error instanceof Error ? error.message : String(error));
+    // A "message" that is not a text is read as no message.
+    const text = typeof serverMessage === 'string' ? serverMessage : transportText;
+
+    if (error instanceof TransportTimeoutError) {
+      if (error.kind === 'connect') return new ResponseBody({ code: HttpErrorCode.connectTimeout, msg: HttpErrorText.connectTimeout + text });
+      if (error.kind === 'send') return new ResponseBody({ code: HttpErrorCode.sendTimeout, msg: HttpErrorText.sendTimeout + text });
+      return new ResponseBody({ code: HttpErrorCode.receiveTimeout, msg: HttpErrorText.receiveTimeout + text });
+    }
+    if (axios.isCancel(error) || axiosError?.code === AxiosError.ERR_CANCELED) {
+      return new ResponseBody({ code: HttpErrorCode.cancel, msg: HttpErrorText.cancel + text });
+    }
+    if (axiosError?.code === AxiosError.ECONNABORTED || axiosError?.code === AxiosError.ETIMEDOUT) {
+      return new ResponseBody({ code: HttpErrorCode.receiveTimeout, msg: HttpErrorText.receiveTimeout + text });
+    }
+    if (!answer) {
+      const config = axiosError?.config;
+      HttpEnv.logFileError(
+        [HttpErrorText.networkLogPrefix.trimEnd(), config?.callerPath ?? config?.url ?? '', bodyText(config?.data), transportText, String(error)].join(' '),
+      );
+      return new ResponseBody({ code: HttpErrorCode.other, msg: HttpErrorText.network });
+    }
+    const status = answer.status ?? 0;
+    const path = axiosError ? pathOf(axiosError) : '';
+    if (status === 401) {
+      let body: ResponseBody | undefined;
+      try {
+        body = HttpClient.fromResponse(answer);
+      } catch {
+        body = undefined;
+      }
+      if (body && !Array.isArray(answerData)) {
+        body.response = answer;
+        return body;
+      }
+      // An answer that is no envelope (an HTML page) is shown as a bad status, not ended unseen.
+      return new ResponseBody({ code: HttpErrorCode.badStatus, msg: `${HttpErrorText.network} (${status}  ${text})` });
+    }
+    if (status === 500 && typeof serverMessage === 'string') return new ResponseBody({ code: HttpErrorCode.badStatus, msg: serverMessage });
+    if (status === 404 || (status >= 501 && status <= 599)) return new ResponseBody({ code: HttpErrorCode.badStatus, msg: `[${status}][${path}]` });
+    if (status === 403) return new ResponseBody({ code: HttpErrorCode.badStatus, msg: text });
+    HttpEnv.logFileError(
+      [HttpErrorText.networkLogPrefix.trimEnd(), HttpEnv.gatewayBase(), path, bodyText(axiosError?.config?.data), transportText, String(error)].join(' '),
+    );
+    return new ResponseBody({ code: HttpErrorCode.badStatus, msg: `${HttpErrorText.network} (${status}  ${text})` });
+  }
+
+  private static handleValue<T>(body: ResponseBody, onSuccess: OnSuccess<T>): T | undefined {
+    if (!body.isSuccess) return undefined;
+    if (HttpEnv.debug()) return onSuccess(body.data);
+    try {
+      return onSuccess(body.data);
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      HttpEnv.showToast(text);
+      const line = `${HttpErrorText.parseErrorPrefix}${String(error)} ${describe(body.requestSummary)}`;
+      HttpEnv.logger('Default').debug(line);
+      HttpEnv.logFileError(line);
+      return undefined;
+    }
+  }
+}
+
+export { DefaultHttpException, ResponseBody, ResponseFormatError };

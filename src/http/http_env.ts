@@ -1,0 +1,74 @@
+// What the HTTP road reads of the rest of the module: configuration, the session, toasts, logs and
+// the forced logout. Gathered here so the road has one seam towards its neighbours.
+import { Constant } from '../app_config';
+import { AppSettings } from '../app_settings';
+import { isPad } from '../adapter/screen_adapter';
+import { Logger as createLogger, type Logger } from '../log/logger';
+import { LogFileClient } from '../log/log_file_client';
+import { UserService, authToken, currentUser } from '../service/user_service';
+import { parseJsonLossless } from '../utils/json_parse';
+import { ToastUtil } from '../utils/toast_util';
+
+export type HttpLogger = Logger;
+
+function env(): 'test' | 'production' {
+  return Constant.debug ? 'test' : 'production';
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Back-end origins of the current environment that the same-origin relay forwards to, by relay name. */
+function relayRoutes(): Array<{ name: string; origin: string }> {
+  const gateway = AppSettings.gateway[env()];
+  return [
+    { name: 'app', origin: gateway.app },
+    { name: 'file', origin: AppSettings.hosts[env()].fileDownload },
+    { name: 'docfile', origin: gateway.docEditFiles },
+  ].filter((route, index, all) => route.origin && all.findIndex((r) => r.origin === route.origin) === index);
+}
+
+function pageOrigin(): string | undefined {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : undefined;
+}
+
+export const HttpEnv = {
+  debug: (): boolean => Constant.debug,
+  showLog: (): boolean => Constant.showLog,
+  version: (): string => Constant.version,
+  originalApplicationId: (): string => Constant.getOriginalApplicationId(),
+  isPad: (): boolean => isPad(),
+  currentUser: (): { id: string; applicationClientId: string } => currentUser(),
+  token: (): string => authToken().token,
+  /** The key of the environment's gateway: test key in debug runs, production key otherwise. */
+  signKey: (): string => AppSettings.signKeys[env()],
+  /** The app gateway of the environment, ending in "/". */
+  gatewayBase: (): string => `${AppSettings.gateway[env()].app}/`,
+  /** True for addresses of the office's own back ends (the only ones that get the session token). */
+  isBackendUrl(url: string): boolean {
+    const origin = originOf(url);
+    return origin !== undefined && relayRoutes().some((route) => route.origin === origin);
+  },
+  /** The same-origin relay address for a back-end address; undefined when the address goes out directly. */
+  relayUrl(url: string): string | undefined {
+    const page = pageOrigin();
+    if (!page) return undefined;
+    const origin = originOf(url);
+    const route = relayRoutes().find((r) => r.origin === origin);
+    if (!route) return undefined;
+    return `${page}${AppSettings.relayPath}${route.name}${url.slice(route.origin.length)}`;
+  },
+  decodeJson: (text: string): unknown => parseJsonLossless(text),
+  forceLogout: (): void => UserService().forceLogout(),
+  /** Server and transport messages: the short centred platform toast. */
+  platformToast: (text: string): void => ToastUtil.show(text),
+  /** A success callback's failure. */
+  showToast: (text: string): void => ToastUtil.showToast(text),
+  logFileError: (text: string): void => LogFileClient.error(text),
+  logger: (name: string): HttpLogger => createLogger({ name }),
+};

@@ -1,0 +1,100 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+import { HttpClient } from '../http_client';
+import { HttpEnv } from '../http_env';
+import type { HttpManager, HttpManagerGetOptions, HttpManagerPostOptions, Mapper } from '../http_manager';
+import { DefaultHttpException, HttpErrorText } from '../response_body';
+
+const CLOUD_PREFIX = 'durodoRovez/';
+
+/** A copy without the entries whose value is null; a missing or empty map is returned as it is. */
+export function safeQueryParameters(map: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+  if (!map || Object.keys(map).length === 0) return map;
+  const copy: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(map)) if (v !== null && v !== undefined) copy[k] = v;
+  return copy;
+}
+
+function isTransportFailure(error: unknown): boolean {
+  return error instanceof AxiosError;
+}
+
+export class DefaultHttpManager implements HttpManager {
+  readonly logger = HttpEnv.logger('Default Http');
+
+  async get<T = unknown>(path: string, options: HttpManagerGetOptions<T> = {}): Promise<T> {
+    const showErrorToast = options.showErrorToast ?? true;
+    let answer: AxiosResponse;
+    try {
+      answer = await HttpClient.currentTransport.get(path, { params: safeQueryParameters(options.queryParameters) });
+    } catch (error) {
+      throw this.onError(error, showErrorToast);
+    }
+    return this.onReceiveData(answer, options.mapper, showErrorToast);
+  }
+
+  async post<T = unknown>(path: string, options: HttpManagerPostOptions<T> = {}): Promise<T> {
+    const showErrorToast = options.showErrorToast ?? true;
+    let answer: AxiosResponse;
+    try {
+      answer = await HttpClient.currentTransport.post(path, options.data, {
+        params: safeQueryParameters(options.queryParameters),
+        headers: { 'Content-Type': options.contentType ?? 'application/json' },
+      });
+    } catch (error) {
+      throw this.onError(error, showErrorToast);
+    }
+    return this.onReceiveData(answer, options.mapper, showErrorToast);
+  }
+
+  onReceiveData<T>(answer: AxiosResponse, mapper: Mapper<T> | undefined, showErrorToast: boolean): T {
+    const body = HttpClient.envelopeOf(answer);
+    if (!body.isSuccess) throw this.onError(new DefaultHttpException(body), showErrorToast);
+    if (!mapper) return body.data as T;
+    try {
+      return mapper(body.data);
+    } catch (error) {
+      throw this.onError(error, showErrorToast, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  /** Reports a failure and gives the value the call fails with. */
+  onError(error: unknown, showErrorToast: boolean, st?: string): unknown {
+    if (isTransportFailure(error)) {
+      const exception = HttpClient.transformError(error, undefined, showErrorToast);
+      return exception;
+    }
+    let failure: unknown;
+    let message: string;
+    if (error instanceof DefaultHttpException) {
+      message = error.body.msg || HttpErrorText.network;
+      failure = error;
+    } else {
+      const text = error instanceof Error ? error.toString() : String(error);
+      if (HttpEnv.debug()) {
+        this.logger.debug(text, error, st);
+        message = text;
+      } else {
+        HttpEnv.logFileError(text);
+        message = HttpErrorText.requestFailed;
+      }
+      failure = message;
+    }
+    if (showErrorToast) HttpEnv.platformToast(message);
+    return failure;
+  }
+}
+
+/** Puts every path under "durodoRovez/" (a path already there is used unchanged). */
+export class CloudHttpClient extends DefaultHttpManager {
+  static wrapperPath(path: string): string {
+    return path.startsWith(CLOUD_PREFIX) ? path : CLOUD_PREFIX + path;
+  }
+
+  override get<T = unknown>(path: string, options?: HttpManagerGetOptions<T>): Promise<T> {
+    return super.get(CloudHttpClient.wrapperPath(path), options);
+  }
+
+  override post<T = unknown>(path: string, options?: HttpManagerPostOptions<T>): Promise<T> {
+    return super.post(CloudHttpClient.wrapperPath(path), options);
+  }
+}

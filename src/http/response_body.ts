@@ -1,0 +1,174 @@
+/** Code of the answer to a PUT request (object storage): counts as success. */
+export const PUT_SUCCESS_CODE = 99999921;
+
+/** Codes the client makes up for failures of the transport itself. */
+export const HttpErrorCode = {
+  other: 40001,
+  cancel: 40002,
+  connectTimeout: 40003,
+  sendTimeout: 40004,
+  receiveTimeout: 40005,
+  badStatus: 40006,
+} as const;
+
+export const HttpErrorText = {
+  network: '网络错误，请检查您的网络后重试',
+  connectTimeout: '连接超时.',
+  sendTimeout: '请求超时.',
+  receiveTimeout: '响应超时.',
+  cancel: '请求取消.',
+  networkLogPrefix: '网络错误: ',
+  parseErrorPrefix: '解析错误: ',
+  requestFailed: '请求失败',
+} as const;
+
+/** What the envelope remembers of the request that it answers. */
+export interface RequestSummary {
+  uri: string;
+  data: unknown;
+  query: Record<string, unknown>;
+}
+
+/** The part of an answer that the envelope reads its request summary from. */
+export interface AnswerLike {
+  data?: unknown;
+  config?: { url?: string; baseURL?: string; data?: unknown; params?: unknown; method?: string };
+  request?: { responseURL?: string };
+}
+
+/** The answer envelope: {"code", "message", "data"}, or a failure the client made up. */
+export class ResponseBody {
+  private assignedCode: number | undefined;
+  msg: string | undefined;
+  data: unknown;
+  requestSummary: RequestSummary | undefined;
+
+  constructor(init?: { code?: number; msg?: string; data?: unknown }) {
+    if (init?.code !== undefined) this.assignedCode = init.code;
+    this.msg = init?.msg;
+    this.data = init?.data;
+  }
+
+  get hasCode(): boolean {
+    return this.assignedCode !== undefined;
+  }
+
+  get code(): number {
+    if (this.assignedCode === undefined) throw new Error("LateInitializationError: Field 'code' has not been initialized.");
+    return this.assignedCode;
+  }
+
+  set code(value: number) {
+    if (this.assignedCode !== undefined) throw new Error("LateInitializationError: Field 'code' has already been initialized.");
+    this.assignedCode = value;
+  }
+
+  get isSuccess(): boolean {
+    return this.assignedCode === 0 || this.assignedCode === PUT_SUCCESS_CODE;
+  }
+
+  /** Sets the request summary from the answer. */
+  set response(answer: AnswerLike) {
+    const config = answer.config ?? {};
+    const query = config.params instanceof Map ? Object.fromEntries(config.params) : ((config.params ?? {}) as Record<string, unknown>);
+    this.requestSummary = { uri: requestUri(config, answer.request?.responseURL), data: config.data, query };
+  }
+
+  toString(): string {
+    return `#ResponseBody{code: ${this.assignedCode ?? 'null'}, msg: ${this.msg ?? 'null'}, data: ${describe(this.data)}}`;
+  }
+}
+
+/** A failure of a call, carrying its envelope. */
+export class DefaultHttpException extends Error {
+  constructor(readonly body: ResponseBody) {
+    super(body.toString());
+    this.name = 'DefaultHttpException';
+  }
+
+  get code(): number {
+    return this.body.code;
+  }
+}
+
+export class ResponseFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+function requestUri(config: NonNullable<AnswerLike['config']>, responseUrl: string | undefined): string {
+  if (responseUrl) return responseUrl;
+  const url = config.url ?? '';
+  if (/^https?:/i.test(url) || !config.baseURL) return url;
+  return joinUrl(config.baseURL, url);
+}
+
+/** Appends a path to a base URL; a doubled "/" after the scheme collapses to one. */
+export function joinUrl(base: string, path: string): string {
+  if (/^https?:/i.test(path)) return path;
+  const joined = `${base}/${path}`;
+  const schemeEnd = joined.indexOf('://');
+  const head = schemeEnd >= 0 ? joined.slice(0, schemeEnd + 3) : '';
+  const rest = schemeEnd >= 0 ? joined.slice(schemeEnd + 3) : joined;
+  const queryStart = rest.search(/[?#]/);
+  const pathPart = queryStart >= 0 ? rest.slice(0, queryStart) : rest;
+  const tail = queryStart >= 0 ? rest.slice(queryStart) : '';
+  return head + pathPart.replace(/\/{2,}/g, '/') + tail;
+}
+
+export function describe(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof Map) return JSON.stringify(Object.fromEntries(value));
+  try {
+    return JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v)) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map) && !(value instanceof Uint8Array) && !(value instanceof ArrayBuffer);
+}
+
+/**
+ * Decodes an answer into its envelope. Missing data or exactly the empty text gives none; a text is
+ * decoded as JSON; a list or bytes count as an empty map. Throws `ResponseFormatError` (or the JSON
+ * decoder's error) when the answer cannot be an envelope.
+ */
+export function parseResponseBodyWith(value: unknown, decodeJson: (text: string) => unknown): ResponseBody | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  let map: unknown;
+  if (typeof value === 'string') map = decodeJson(value);
+  else if (isPlainRecord(value) || value instanceof Map) map = value;
+  else map = {};
+  if (map instanceof Map) map = Object.fromEntries(map);
+  if (!isPlainRecord(map)) throw new ResponseFormatError(`type '${Array.isArray(map) ? 'List' : typeof map}' is not a subtype of type 'Map<String, dynamic>'`);
+  const body = new ResponseBody();
+  body.code = readCode(map);
+  body.msg = readMessage(map);
+  body.data = Object.prototype.hasOwnProperty.call(map, 'data') ? map.data : map;
+  return body;
+}
+
+function readCode(map: Record<string, unknown>): number {
+  if (!Object.prototype.hasOwnProperty.call(map, 'code')) return HttpErrorCode.other;
+  const code = map.code;
+  if (typeof code === 'number' && Number.isInteger(code)) return code;
+  if (typeof code === 'bigint') return Number(code);
+  if (typeof code === 'object' && code !== null && (code as { isLosslessNumber?: boolean }).isLosslessNumber) {
+    const text = String((code as { value: string }).value);
+    if (/^[-+]?\d+$/.test(text)) return Number(text);
+  }
+  if (typeof code === 'string' && /^[-+]?\d+$/.test(code.trim())) return Number.parseInt(code.trim(), 10);
+  throw new ResponseFormatError(`Invalid envelope code: ${describe(code)}`);
+}
+
+function readMessage(map: Record<string, unknown>): string {
+  if (!Object.prototype.hasOwnProperty.call(map, 'message')) return '';
+  const message = map.message;
+  if (typeof message !== 'string') throw new ResponseFormatError(`type '${message === null ? 'Null' : typeof message}' is not a subtype of type 'String'`);
+  return message;
+}

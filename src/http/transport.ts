@@ -1,0 +1,197 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { HttpEnv } from './http_env';
+import { LogInterceptorV2 } from './log_interceptor_v2';
+import { paramInterceptor } from './param_interceptor';
+import { joinUrl } from './response_body';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Milliseconds without any of the body sent before a request with a body fails as a connect timeout. */
+    connectTimeout?: number;
+    /** Milliseconds that sending the body may stall. */
+    sendTimeout?: number;
+    /** Milliseconds that the answer may stall (from the end of sending, reset by every chunk received). */
+    receiveTimeout?: number;
+    /** Free-form values of the caller, shown by the request log. */
+    extra?: Record<string, unknown>;
+    /** The answer is read as a stream into a file (downloads): not signed unless asked for. */
+    streamAnswer?: boolean;
+    /** The address the request was really sent to (through the relay); set by the transport. */
+    relayedUrl?: string;
+    /** The path or URL as the caller gave it. */
+    callerPath?: string;
+  }
+}
+
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+/** Header of a signed GET through the relay: its canonical text, UTF-8 in base64, which the relay puts back as the body. */
+export const RELAY_BODY_HEADER = 'X-Relay-Body';
+
+export type TimeoutKind = 'connect' | 'send' | 'receive';
+
+/** A request that stalled; `kind` tells which phase the browser could see it stall in. */
+export class TransportTimeoutError extends AxiosError {
+  constructor(readonly kind: TimeoutKind, ms: number, config: InternalAxiosRequestConfig, request?: unknown) {
+    super(timeoutText(kind, ms), AxiosError.ETIMEDOUT, config, request);
+    this.name = 'TransportTimeoutError';
+  }
+}
+
+function timeoutText(kind: TimeoutKind, ms: number): string {
+  switch (kind) {
+    case 'connect':
+      return `The request connection took longer than ${ms} ms and it was aborted.`;
+    case 'send':
+      return `The request took longer than ${ms} ms to send data.`;
+    default:
+      return `The request took longer than ${ms} ms to receive data.`;
+  }
+}
+
+function encodeBase64Utf8(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== '';
+}
+
+/** Decodes a JSON answer into maps and lists (integers beyond 2^53 keep their digits); any other answer stays text. */
+export function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers?: AxiosHeaders): unknown {
+  if (typeof data !== 'string') return data;
+  if (data === '') return '';
+  const type = String(headers?.get?.('content-type') ?? '');
+  if (!/[/+]json\b/i.test(type)) return data;
+  return HttpEnv.decodeJson(data);
+}
+
+/**
+ * Sends through the same-origin relay when the address belongs to one of the office's back ends,
+ * moves a GET's body into the relay header (browsers send no GET body), and watches the three
+ * timeouts as far as a browser can tell them apart.
+ */
+export function relayAdapter(inner: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    const url = config.url ?? '';
+    const relayed = HttpEnv.relayUrl(url);
+    if (relayed) {
+      config.url = relayed;
+      config.relayedUrl = relayed;
+    }
+    const method = (config.method ?? 'get').toUpperCase();
+    if ((method === 'GET' || method === 'HEAD') && typeof config.data === 'string' && config.data !== '') {
+      config.headers.set(RELAY_BODY_HEADER, encodeBase64Utf8(config.data));
+      config.data = undefined;
+    }
+    try {
+      return await watchTimeouts(inner, config);
+    } finally {
+      config.url = url;
+    }
+  };
+}
+
+async function watchTimeouts(inner: AxiosAdapter, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const connectMs = config.connectTimeout ?? DEFAULT_TIMEOUT_MS;
+  const sendMs = config.sendTimeout ?? DEFAULT_TIMEOUT_MS;
+  const receiveMs = config.receiveTimeout ?? DEFAULT_TIMEOUT_MS;
+  const controller = new AbortController();
+  const outer = config.signal as AbortSignal | undefined;
+  const onOuterAbort = () => controller.abort((outer as AbortSignal).reason);
+  if (outer) {
+    if (outer.aborted) controller.abort(outer.reason);
+    else outer.addEventListener?.('abort', onOuterAbort);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let fired: { kind: TimeoutKind; ms: number } | undefined;
+  const arm = (kind: TimeoutKind, ms: number) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = ms > 0 ? setTimeout(() => {
+      fired = { kind, ms };
+      controller.abort();
+    }, ms) : undefined;
+  };
+  const body = hasBody(config.data);
+  const callerUpload = config.onUploadProgress;
+  const callerDownload = config.onDownloadProgress;
+  if (body) {
+    config.onUploadProgress = (event: AxiosProgressEvent) => {
+      if (event.total !== undefined && event.loaded >= event.total) arm('receive', receiveMs);
+      else arm('send', sendMs);
+      callerUpload?.(event);
+    };
+  }
+  config.onDownloadProgress = (event: AxiosProgressEvent) => {
+    arm('receive', receiveMs);
+    callerDownload?.(event);
+  };
+  config.signal = controller.signal;
+  // Nothing of a body sent yet: a connect stall. Without a body the browser cannot tell connecting from waiting.
+  if (body) arm('connect', connectMs);
+  else arm('receive', receiveMs);
+  try {
+    return await inner(config);
+  } catch (error) {
+    if (fired) throw new TransportTimeoutError(fired.kind, fired.ms, config, (error as AxiosError).request);
+    throw error;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+    outer?.removeEventListener?.('abort', onOuterAbort);
+    config.signal = outer;
+    config.onUploadProgress = callerUpload;
+    config.onDownloadProgress = callerDownload;
+  }
+}
+
+/** Turns the caller's path into the full address: relative paths join the base URL, doubled "/" collapse. */
+export function resolveUrl(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const path = config.url ?? '';
+  config.callerPath = path;
+  config.url = joinUrl(config.baseURL ?? '', path);
+  config.baseURL = undefined;
+  return config;
+}
+
+export interface TransportOptions {
+  baseURL: string;
+  showLog: boolean;
+  /** The adapter that really sends (the browser's XHR unless a test gives its own). */
+  inner?: AxiosAdapter;
+}
+
+/** The one shared transport: base URL, timeouts, the signing interceptor, then (in log mode) the log interceptor. */
+export function createTransport(options: TransportOptions): AxiosInstance {
+  const inner = options.inner ?? (axios.getAdapter(['xhr', 'http', 'fetch']) as AxiosAdapter);
+  const transport = axios.create({
+    baseURL: options.baseURL,
+    timeout: 0,
+    connectTimeout: DEFAULT_TIMEOUT_MS,
+    sendTimeout: DEFAULT_TIMEOUT_MS,
+    receiveTimeout: DEFAULT_TIMEOUT_MS,
+    responseType: 'text',
+    transformResponse: [decodeAnswer],
+    validateStatus: (status) => status >= 200 && status < 300,
+    adapter: relayAdapter(inner),
+  });
+  // axios runs request interceptors last-added first: the log sees the request after signing.
+  if (options.showLog) {
+    const log = new LogInterceptorV2(HttpEnv.logger('HTTP'));
+    transport.interceptors.request.use(log.onRequest);
+    transport.interceptors.response.use(log.onResponse, log.onError);
+  }
+  transport.interceptors.request.use(paramInterceptor);
+  transport.interceptors.request.use(resolveUrl);
+  return transport;
+}

@@ -1,0 +1,57 @@
+import { Constant } from '../app_config';
+import { AppSettings } from '../app_settings';
+import { authToken } from '../service/user_service';
+
+function env(): 'test' | 'production' {
+  return Constant.debug ? 'test' : 'production';
+}
+
+/** The file gateway of the environment, ending in "/". */
+function fileGateway(): string {
+  return `${AppSettings.hosts[env()].fileDownload}/`;
+}
+
+/** Paths and addresses that need a value built into them. Ids are appended exactly as given. */
+export class UrlPath {
+  static getDownloadPdfUrl(fileId: string): string {
+    return Constant.DownLoadAPI + fileId;
+  }
+
+  static getViewFile(fileId: string): string {
+    return `${fileGateway()}api/file/fileService/viewFileByFileId?fileId=${fileId}`;
+  }
+
+  /** The online document editor, with the session token and the current time. */
+  static getDocEditUrl(documentId: string): string {
+    const sites = AppSettings.gateway[env()];
+    return (
+      `${sites.docSite}/onlineDocument.html` +
+      `?id=${documentId}` +
+      `&midUrl=${sites.openPlatform}/` +
+      `&url=${sites.docEditFiles}/api/` +
+      `&datetime=${Date.now()}` +
+      `&token=${authToken().token}`
+    );
+  }
+
+  static getNotaryBtnStatus(caseId: string): string {
+    return `/notaryApp/api/app/notaryFile/getNotaryBtnStatus/${caseId}`;
+  }
+
+  static saveNotaryFields(caseId: string): string {
+    return `/notaryApp/api/app/notaryFile/saveNotaryFileFields/${caseId}`;
+  }
+
+  static getPersonInfoById(id: string): string {
+    return `notaryApp/api/app/notaryFilePersonRes/getById/${id}`;
+  }
+
+  /** The evidence-preservation web site, without a trailing "/". */
+  static get H5_URL(): string {
+    return AppSettings.gateway[env()].evidence;
+  }
+
+  static get EVID_OUT_NOTARY_ALL(): string {
+    return `${UrlPath.H5_URL}/testify/showMyApply.htm`;
+  }
+}
