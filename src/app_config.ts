@@ -1,0 +1,268 @@
+// `Constant`: the one process-wide record of configuration and device facts (environment, logging
+// switch, where the page navigator starts, what the host said about the device, client and
+// back-end versions), the signed-in user's role checks and the environment's fixed web addresses.
+import { AppSettings, type Environment, type EnvironmentHosts } from './app_settings';
+import { isPad } from './adapter/screen_adapter';
+import { currentUser, authToken } from './global';
+import { Logger } from './log/logger';
+import { StringUtils } from './utils/string_utils';
+import { navigator, type PageNavigator } from './router/navigator';
+
+export type Platform = 'web' | 'android' | 'ios';
+
+/** Reference version of `compareVersions`. */
+const REFERENCE_VERSION = '2.2.5';
+
+function versionParts(version: string): number[] {
+  try {
+    return version.split('.').map((part) => {
+      const trimmed = part.trim();
+      return /^[+-]?\d+$/.test(trimmed) ? parseInt(trimmed, 10) : 0;
+    });
+  } catch {
+    return [0];
+  }
+}
+
+/** Compares two dotted versions: 1 when `version` is newer than `reference`, 0 equal, -1 older. */
+export function compareVersionTexts(version: string, reference: string): number {
+  const v = versionParts(version);
+  const r = versionParts(reference);
+  const length = Math.max(v.length, r.length);
+  for (let i = 0; i < length; i++) {
+    const a = r[i] ?? 0;
+    const b = v[i] ?? 0;
+    if (a < b) return 1;
+    if (b < a) return -1;
+  }
+  return 0;
+}
+
+/**
+ * The client version sent with requests: on Android the build number unchanged; elsewhere the
+ * version without its dots as an integer, times 1000, plus the build number (2.3.1 and 5 give 231005).
+ */
+export function formatClientVersion(version: string, buildNumber: string, platform: Platform): string {
+  if (platform === 'android') return buildNumber;
+  return String(StringUtils.parseInt(version.replace(/\./g, '')) * 1000 + StringUtils.parseInt(buildNumber));
+}
+
+function textOf(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Thrown when an "initParam" value is missing or of the wrong type; the values before it are kept. */
+export class InitParamError extends Error {}
+
+class ConstantImpl {
+  appName = 'Module';
+  version = '100';
+  private debugFlag = false;
+  initRoute = '';
+  readonly sourceOcrTools = '5';
+  readonly sourceIdCheck = '1';
+  readonly sourceAcceptTools = '2';
+  proxy = '';
+  imei = '';
+  phoneModel = '';
+  phoneBrand = '';
+  phoneManu = '';
+  systemVersion = '';
+  showLog = false;
+  v2HandSignImage: string | undefined = undefined;
+  serverVersion = '0';
+  isStandardVersion: boolean | undefined = undefined;
+  /** Where the module runs: a plain web page unless the host's start parameters say otherwise. */
+  platform: Platform = 'web';
+
+  get debug(): boolean {
+    return this.debugFlag;
+  }
+
+  /** Selects the test back ends and switches console logging to the same value. */
+  set debug(value: boolean) {
+    this.debugFlag = value;
+    this.showLog = value;
+  }
+
+  get isAndroid(): boolean {
+    return this.platform === 'android';
+  }
+
+  get isIOS(): boolean {
+    return this.platform === 'ios';
+  }
+
+  get environment(): Environment {
+    return this.debugFlag ? 'test' : 'production';
+  }
+
+  get hosts(): EnvironmentHosts {
+    return AppSettings.hosts[this.environment];
+  }
+
+  /** The page navigator; it must be shown already (a programming error otherwise). */
+  get currentState(): PageNavigator {
+    const nav = navigator();
+    if (!nav.isMounted) throw new Error('the page navigator is not shown yet');
+    return nav;
+  }
+
+  /** Applies the host's start parameters. */
+  saveConfig(map: Record<string, unknown>): void {
+    this.proxy = textOf(map, 'proxy');
+    this.showLog = map.show_log === true;
+    this.imei = textOf(map, 'imei');
+    this.phoneModel = textOf(map, 'phoneModel');
+    this.phoneBrand = textOf(map, 'phoneBrand');
+    this.phoneManu = textOf(map, 'phoneManu');
+    this.systemVersion = textOf(map, 'systemVersion');
+    this.applyPlatform(map.platform);
+    Logger().debug(`startRoute ${JSON.stringify(map)}`);
+  }
+
+  /**
+   * The host's "initParam": proxy, show_log, imei, phoneModel and systemVersion in that order,
+   * each required with its type; the first missing or mistyped one stops (and fails) the handling.
+   */
+  applyInitParam(map: Record<string, unknown>): void {
+    const steps: [string, 'string' | 'boolean', (value: never) => void][] = [
+      ['proxy', 'string', (v: string) => (this.proxy = v)],
+      ['show_log', 'boolean', (v: boolean) => (this.showLog = v)],
+      ['imei', 'string', (v: string) => (this.imei = v)],
+      ['phoneModel', 'string', (v: string) => (this.phoneModel = v)],
+      ['systemVersion', 'string', (v: string) => (this.systemVersion = v)],
+    ];
+    for (const [key, type, apply] of steps) {
+      const value = map[key];
+      if (typeof value !== type) throw new InitParamError(`initParam: "${key}" is ${value === undefined ? 'missing' : 'not a ' + type}`);
+      apply(value as never);
+    }
+    this.applyPlatform(map.platform);
+  }
+
+  private applyPlatform(value: unknown): void {
+    if (value === 'android' || value === 'ios' || value === 'web') this.platform = value;
+  }
+
+  get isNotaryV20User(): boolean {
+    return currentUser().oldCertificationUserId !== '';
+  }
+
+  get showAppBase(): boolean {
+    const appVersion = currentUser().appVersion;
+    return appVersion !== '' && appVersion !== 'plus';
+  }
+
+  hasRole(code: string): boolean {
+    return currentUser().roleCodes.some((role) => role === code);
+  }
+
+  hasRoles(codes: readonly string[]): boolean {
+    return currentUser().roleCodes.some((role) => codes.includes(role));
+  }
+
+  /** Notary and notary assistant. */
+  get rolesWithGzy(): boolean {
+    return this.hasRoles(['gzy', 'gzyzl']);
+  }
+
+  /** Office director roles. */
+  get rolesWithMaster(): boolean {
+    return this.hasRoles(['MOTARIALDIRECTOR-CV', 'MASTER', 'FORMMASTER_CV']);
+  }
+
+  getOriginalApplicationId(options: { tool?: boolean } = {}): string {
+    const ids = AppSettings.applicationIds[this.environment];
+    if (options.tool) return ids.tool;
+    return this.isNotaryV20User ? ids.v20 : ids.v10;
+  }
+
+  get getSendCodeOriginalApplicationId(): string {
+    return AppSettings.applicationIds[this.environment].sendCode;
+  }
+
+  get getOriginalApplicationIdForHZ(): string {
+    return AppSettings.applicationIdForHZ;
+  }
+
+  get appType(): string {
+    return isPad() ? '425' : '415';
+  }
+
+  get handSignImage(): string {
+    return this.isNotaryV20User ? (this.v2HandSignImage ?? '') : currentUser().handSignImage;
+  }
+
+  compareVersions(version: string): number {
+    return compareVersionTexts(version, REFERENCE_VERSION);
+  }
+
+  /** True when the back end is version 2.2.5 or newer. */
+  get isAppVersionLimit(): boolean {
+    return this.compareVersions(this.serverVersion) >= 0;
+  }
+
+  /** Waits for the standard-edition check and keeps its answer. */
+  async initStandardVersion(check: () => Promise<boolean>): Promise<void> {
+    this.isStandardVersion = await check();
+  }
+
+  get URL_AGREEMENT(): string {
+    return `${this.hosts.portal}/userAgreement`;
+  }
+  get URL_PRIVACY(): string {
+    return `${this.hosts.portal}/privacyStatement`;
+  }
+  get mineServiceDesc(): string {
+    return `${this.hosts.portal}/serviceDesc`;
+  }
+  /** The caller appends the file id. */
+  get DownLoadAPI(): string {
+    return `${this.hosts.fileDownload}/api/file/fileService/downloadFileForPdf?fileId=`;
+  }
+  get FilePreView(): string {
+    return `${this.hosts.filePreview}/api/file/view?code=`;
+  }
+  getObsPreviewUrl(code: string): string {
+    return this.FilePreView + code;
+  }
+  get NEW_FINANCE_URL(): string {
+    return this.hosts.finance;
+  }
+  get getNewFinanceCreateOrder(): string {
+    return `${this.hosts.finance}/quelvar-h5/consumer-order/input`;
+  }
+  get getSupplyMaterial(): string {
+    return `${this.hosts.finance}/quelvar-h5/consumer-order/addMaterial`;
+  }
+  get getNewFinanceOrderDetail(): string {
+    return `${this.hosts.finance}/quelvar-h5/consumer-order/detail`;
+  }
+  get TQAI(): string {
+    const path = this.debugFlag ? 'notary/ai?token=' : 'notary/ai?from=app&token=';
+    return `${this.hosts.ai}/${path}${encodeURIComponent(authToken().token)}`;
+  }
+}
+
+export type { ConstantImpl };
+
+/** The configuration singleton. */
+export const Constant = new ConstantImpl();
+
+/** Fixed option lists. */
+export const AppConfig = {
+  /** The invoice types: label and value only. */
+  get invoiceList(): { label: string; sort: number; value: string; typeCode: string }[] {
+    return [
+      { label: '数电普票（电子）', sort: 0, value: '3', typeCode: '' },
+      { label: '数电专票（电子）', sort: 0, value: '5', typeCode: '' },
+    ];
+  },
+};
+
+/** Asset path of an image. */
+export function mipmap(name: string): string {
+  return `assets/images/${name}`;
+}

@@ -1,0 +1,128 @@
+// Deployment settings: back-end hosts per environment, application ids, the tablet offices and the
+// host origins. Everything here is configuration with development placeholders; a build overrides
+// any value through the VITE_* variables named beside it (see README, "Environments"). VITE_*
+// values are bundled into the app, so nothing secret may be configured this way.
+
+export type Environment = 'test' | 'production';
+
+/** Web addresses of one environment. Each is an origin (https), without a trailing slash. */
+export interface EnvironmentHosts {
+  /** Public web portal: user agreement, privacy statement, service description. */
+  portal: string;
+  /** File-download gateway (PDF downloads by file id). */
+  fileDownload: string;
+  /** Front-end file-preview site. */
+  filePreview: string;
+  /** Finance web site. */
+  finance: string;
+  /** AI-assistant web site. */
+  ai: string;
+}
+
+/** Application ids sent as "originalApplicationId" (18-digit decimal ids). */
+export interface ApplicationIds {
+  /** Current-generation application. */
+  v20: string;
+  /** First-generation application. */
+  v10: string;
+  /** Verification-tools application. */
+  tool: string;
+  /** Application of the SMS-code requests (phone login, SMS check, password recovery). */
+  sendCode: string;
+}
+
+export interface AppSettingsShape {
+  hosts: Record<Environment, EnvironmentHosts>;
+  applicationIds: Record<Environment, ApplicationIds>;
+  /** The one fixed application id of the NFC ID-card check of the marriage-check party page. */
+  applicationIdForHZ: string;
+  /** Office ids (the user's "applicationClientId") for which the tablet layouts are switched on. */
+  tabletOfficeIds: string[];
+  /**
+   * Origins whose window messages the WebView bridge accepts as the host's. Empty: the module's
+   * own origin only (a host page served beside the module, or a native host posting into the page).
+   */
+  hostOrigins: string[];
+  /** Entry point when the address names none: main, main_debug, multi_main, multi_main_debug. */
+  defaultEntry: string;
+}
+
+type EnvMap = Record<string, string | boolean | undefined>;
+
+function viteEnv(): EnvMap {
+  try {
+    return (import.meta as unknown as { env?: EnvMap }).env ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function text(name: string, fallback: string): string {
+  const value = viteEnv()[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function list(name: string, fallback: string[]): string[] {
+  const value = viteEnv()[name];
+  if (typeof value !== 'string' || value.trim() === '') return fallback;
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function hosts(env: 'TEST' | 'PROD', defaults: EnvironmentHosts): EnvironmentHosts {
+  return {
+    portal: text(`VITE_${env}_PORTAL_HOST`, defaults.portal),
+    fileDownload: text(`VITE_${env}_FILE_DOWNLOAD_HOST`, defaults.fileDownload),
+    filePreview: text(`VITE_${env}_FILE_PREVIEW_HOST`, defaults.filePreview),
+    finance: text(`VITE_${env}_FINANCE_HOST`, defaults.finance),
+    ai: text(`VITE_${env}_AI_HOST`, defaults.ai),
+  };
+}
+
+function applicationIds(env: 'TEST' | 'PROD', defaults: ApplicationIds): ApplicationIds {
+  return {
+    v20: text(`VITE_${env}_APP_ID_V20`, defaults.v20),
+    v10: text(`VITE_${env}_APP_ID_V10`, defaults.v10),
+    tool: text(`VITE_${env}_APP_ID_TOOL`, defaults.tool),
+    sendCode: text(`VITE_${env}_APP_ID_SEND_CODE`, defaults.sendCode),
+  };
+}
+
+export const AppSettings: AppSettingsShape = {
+  hosts: {
+    test: hosts('TEST', {
+      portal: 'https://portal-test.notary.example',
+      fileDownload: 'https://files-test.notary.example',
+      filePreview: 'https://preview-test.notary.example',
+      finance: 'https://finance-test.notary.example',
+      ai: 'https://ai-test.notary.example',
+    }),
+    production: hosts('PROD', {
+      portal: 'https://portal.notary.example',
+      fileDownload: 'https://files.notary.example',
+      filePreview: 'https://preview.notary.example',
+      finance: 'https://finance.notary.example',
+      ai: 'https://ai.notary.example',
+    }),
+  },
+  applicationIds: {
+    test: applicationIds('TEST', {
+      v20: '100000000000000021',
+      v10: '100000000000000011',
+      tool: '100000000000000031',
+      sendCode: '100000000000000041',
+    }),
+    production: applicationIds('PROD', {
+      v20: '200000000000000021',
+      v10: '200000000000000011',
+      tool: '200000000000000031',
+      sendCode: '200000000000000041',
+    }),
+  },
+  applicationIdForHZ: text('VITE_APP_ID_HZ', '300000000000000051'),
+  tabletOfficeIds: list('VITE_TABLET_OFFICE_IDS', ['office-pad-1', 'office-pad-2']),
+  hostOrigins: list('VITE_HOST_ORIGINS', []),
+  defaultEntry: text('VITE_ENTRY', 'main'),
+};

@@ -1,0 +1,94 @@
+// The browser stand-in: plays the native host when the module runs in a plain browser (the demo
+// and the browser tests). It answers the host calls with plausible fixed results, records every
+// call (analytics included), and can send host calls to the module, also by itself at start-up.
+import { ScriptedHostBridge } from './host_bridge_fake';
+import type { HostMessageHandler } from './host_bridge';
+
+function field(args: unknown, key: string): unknown {
+  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+}
+
+const FIXED_ANSWERS: Record<string, (args: unknown) => unknown> = {
+  notifyRoute: () => false,
+  hasNFC: () => ({ hasNFC: 1 }),
+  checkNFCOpen: () => true,
+  startIdCardNFC: (args) => ({
+    code: '0',
+    message: '读取成功',
+    orderNo: field(args, 'orderNo') ?? '',
+    ocrCertId: field(args, 'ocrCertId') ?? '',
+    reqId: 'standin-req-0001',
+  }),
+  startIdCardNFCByYZWL: (args) => ({
+    orderNo: field(args, 'orderNo') ?? '',
+    reqId: 'standin-req-0002',
+    name: '张三',
+    sex: '男',
+    nation: '汉',
+    birth: '19900101',
+    address: '示例省示例市示例路1号',
+    idcard: '110101199001010000',
+    validDateBegin: '20200101',
+    validDateEnd: '20400101',
+    signingOrganization: '示例市公安局',
+    frontPhoto: '',
+    backPhoto: '',
+    portraitPhoto: '',
+    uploadPreFileId: '',
+    uploadBackFileId: '',
+    uploadPortraitFileId: '',
+    resultCode: '0',
+    msg: '读取成功',
+    nfcTypeChannel: 1,
+  }),
+  startLiveFaceVerify: () => ({ sign: 'standin-sign', liveRate: '99', similarity: '96', userImageString: '' }),
+  datePicker: (args) => {
+    const initial = field(args, 'initDataTimeInMillis');
+    return typeof initial === 'number' && initial > 0 ? initial : Date.now();
+  },
+  canDrawOverlays: () => true,
+  getPushDeviceId: () => 'standin-push-device',
+  enterInterview: () => true,
+  bindInterviewSocket: () => true,
+  openInterviewByNotaryFileAssistant: () => true,
+  startRecordAudio: (args) => field(args, 'savePath') ?? '',
+  toSettingActivity: () => false,
+  toApplicationDetailSettings: () => false,
+  toBootManagerActivity: () => false,
+  isIgnoreBatteryOptimizations: () => false,
+  requestIgnoreBatteryOptimizations: () => false,
+};
+
+export interface StandInOptions {
+  /** A start request that the stand-in sends as "startRoute" right after the module binds. */
+  startRequest?: Record<string, unknown>;
+  /** Delay of that start request in milliseconds. */
+  startDelayMs?: number;
+}
+
+export class BrowserStandInHost extends ScriptedHostBridge {
+  private startSent = false;
+
+  constructor(private readonly options: StandInOptions = {}) {
+    super('standin');
+  }
+
+  protected override defaultAnswer(method: string, args: unknown): unknown {
+    const fixed = FIXED_ANSWERS[method];
+    return fixed ? fixed(args) : null;
+  }
+
+  /** Analytics events ("staticsValue", "pageStart", "pageEnd") in the order the module sent them. */
+  analytics(): { method: string; args: unknown }[] {
+    return this.calls.filter((call) => ['staticsValue', 'pageStart', 'pageEnd'].includes(call.method));
+  }
+
+  override setMessageHandler(handler: HostMessageHandler | null): void {
+    super.setMessageHandler(handler);
+    const start = this.options.startRequest;
+    if (handler && start && !this.startSent) {
+      this.startSent = true;
+      setTimeout(() => void this.send('startRoute', start).catch(() => {}), this.options.startDelayMs ?? 0);
+    }
+  }
+}

@@ -1,0 +1,216 @@
+// The logging facade: `Logger()` hands out named loggers from the global factory; a logger prints
+// boxed (optionally coloured) blocks to the console through the factory's printer, or nothing.
+// The entry point installs the factory once; the level is asked on every call, so switching the
+// console-logging setting takes effect at once.
+import { PrettyPrinter, type LogEvent } from './pretty_printer';
+
+export enum LoggerLevel {
+  NONE = 0,
+  ERROR = 1,
+  WARN = 2,
+  INFO = 3,
+  DEBUG = 4,
+}
+
+export function loggerLevelText(level: LoggerLevel): string {
+  return `LoggerLevel.${LoggerLevel[level]}`;
+}
+
+export interface Logger {
+  readonly name: string;
+  readonly level: LoggerLevel;
+  debug(message: unknown, error?: unknown, stackTrace?: string): void;
+  info(message: unknown): void;
+  warn(message: unknown, error?: unknown, stackTrace?: string): void;
+  error(message: unknown, error?: unknown, stackTrace?: string): void;
+  readonly isDebugEnabled: boolean;
+  readonly isInfoEnabled: boolean;
+  readonly isWarnEnabled: boolean;
+  readonly isErrorEnabled: boolean;
+}
+
+/** Where printed lines go. */
+export interface LogOutput {
+  write(line: string): void;
+}
+
+/** Lines go to the console with its plain print. */
+export class ConsoleLogOutput implements LogOutput {
+  write(line: string): void {
+    console.log(line);
+  }
+}
+
+export interface LoggerFactory {
+  getLogger(level: LoggerLevel | undefined, name: string): Logger;
+}
+
+export interface LoggerFactoryOptions {
+  isCache?: boolean;
+  levelProvider?: () => LoggerLevel;
+  printer?: PrettyPrinter;
+  output?: LogOutput;
+}
+
+export class DefaultLogger implements Logger {
+  constructor(
+    readonly name: string,
+    private readonly ownLevel: LoggerLevel,
+    private readonly levelFunction: (() => LoggerLevel | undefined) | undefined,
+    private readonly printer: PrettyPrinter | undefined,
+    private readonly output: LogOutput | undefined,
+  ) {}
+
+  get level(): LoggerLevel {
+    const answer = this.levelFunction?.();
+    return answer ?? this.ownLevel;
+  }
+
+  private enabled(level: LoggerLevel): boolean {
+    return this.level >= level && level !== LoggerLevel.NONE;
+  }
+
+  get isDebugEnabled(): boolean {
+    return this.enabled(LoggerLevel.DEBUG);
+  }
+  get isInfoEnabled(): boolean {
+    return this.enabled(LoggerLevel.INFO);
+  }
+  get isWarnEnabled(): boolean {
+    return this.enabled(LoggerLevel.WARN);
+  }
+  get isErrorEnabled(): boolean {
+    return this.enabled(LoggerLevel.ERROR);
+  }
+
+  debug(message: unknown, error?: unknown, stackTrace?: string): void {
+    this.log(LoggerLevel.DEBUG, message, error, stackTrace);
+  }
+  info(message: unknown): void {
+    this.log(LoggerLevel.INFO, message);
+  }
+  warn(message: unknown, error?: unknown, stackTrace?: string): void {
+    this.log(LoggerLevel.WARN, message, error, stackTrace);
+  }
+  error(message: unknown, error?: unknown, stackTrace?: string): void {
+    this.log(LoggerLevel.ERROR, message, error, stackTrace);
+  }
+
+  log(level: LoggerLevel, message: unknown, error?: unknown, stackTrace?: string): void {
+    // The level test comes first: with logging off a call costs nothing more.
+    if (!this.enabled(level)) return;
+    const { printer, output } = this;
+    if (!printer || !output) return;
+    const event: LogEvent = { loggerName: this.name, level, message, error, stackTrace };
+    for (const line of printer.log(event)) output.write(line);
+  }
+}
+
+export class DefaultLoggerFactory implements LoggerFactory {
+  readonly isCache: boolean;
+  readonly levelProvider: (() => LoggerLevel) | undefined;
+  readonly printer: PrettyPrinter | undefined;
+  readonly output: LogOutput | undefined;
+  private readonly loggers = new Map<string, Logger>();
+
+  constructor(options: LoggerFactoryOptions = {}) {
+    this.isCache = options.isCache ?? false;
+    this.levelProvider = options.levelProvider;
+    this.printer = options.printer;
+    this.output = options.output;
+  }
+
+  getLogger(level: LoggerLevel | undefined, name: string): Logger {
+    if (this.isCache) {
+      const cached = this.loggers.get(name);
+      if (cached) return cached;
+    }
+    const provider = this.levelProvider;
+    const levelFunction = provider
+      ? () => {
+          const provided = provider();
+          return level !== undefined && level < provided ? level : provided;
+        }
+      : undefined;
+    const created = new DefaultLogger(name, level ?? LoggerLevel.DEBUG, levelFunction, this.printer, this.output);
+    if (this.isCache) this.loggers.set(name, created);
+    return created;
+  }
+}
+
+/** The global factory; silent (no printer, no output) until an entry point installs its own. */
+let globalFactory: LoggerFactory = new DefaultLoggerFactory();
+
+export function loggerFactory(): LoggerFactory {
+  return globalFactory;
+}
+
+export function setLoggerFactory(factory: LoggerFactory): void {
+  globalFactory = factory;
+}
+
+export interface ConsoleFactoryOptions {
+  colors: boolean;
+  levelTags: boolean;
+  /** True while console logging is on; asked on every call. */
+  isLogOn: () => boolean;
+  output?: LogOutput;
+}
+
+/** The factory that the entry points install: cached loggers, console output, DEBUG or NONE. */
+export function createLoggerFactory(options: ConsoleFactoryOptions): LoggerFactory {
+  return new DefaultLoggerFactory({
+    isCache: true,
+    output: options.output ?? new ConsoleLogOutput(),
+    levelProvider: () => (options.isLogOn() ? LoggerLevel.DEBUG : LoggerLevel.NONE),
+    printer: new PrettyPrinter({ colors: options.colors, printLevelTags: options.levelTags }),
+  });
+}
+
+/** A logger of the global factory; `name` is any value (its text form), level none follows the switch. */
+export function Logger(options: { name?: unknown; level?: LoggerLevel } = {}): Logger {
+  const name = options.name === undefined || options.name === null ? '' : String(options.name);
+  return globalFactory.getLogger(options.level, name);
+}
+
+/** The unnamed logger, looked up afresh on every call. */
+export const logger: Logger = {
+  get name() {
+    return Logger().name;
+  },
+  get level() {
+    return Logger().level;
+  },
+  debug: (message, error, stackTrace) => Logger().debug(message, error, stackTrace),
+  info: (message) => Logger().info(message),
+  warn: (message, error, stackTrace) => Logger().warn(message, error, stackTrace),
+  error: (message, error, stackTrace) => Logger().error(message, error, stackTrace),
+  get isDebugEnabled() {
+    return Logger().isDebugEnabled;
+  },
+  get isInfoEnabled() {
+    return Logger().isInfoEnabled;
+  },
+  get isWarnEnabled() {
+    return Logger().isWarnEnabled;
+  },
+  get isErrorEnabled() {
+    return Logger().isErrorEnabled;
+  },
+};
+
+/** Short forms of the unnamed logger. */
+export const Log = {
+  d: (message: unknown, error?: unknown, stackTrace?: string) => logger.debug(message, error, stackTrace),
+  i: (message: unknown) => logger.info(message),
+  w: (message: unknown, error?: unknown, stackTrace?: string) => logger.warn(message, error, stackTrace),
+  e: (message: unknown, error?: unknown, stackTrace?: string) => logger.error(message, error, stackTrace),
+};
+
+/** Stack text of a caught value, when it has one. */
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error && typeof error.stack === 'string' ? error.stack : undefined;
+}
+
+export { PrettyPrinter, AnsiColor, type LogEvent } from './pretty_printer';
+export { LogUtil } from './log_util';

@@ -1,0 +1,165 @@
+// The dialog stack: dialogs, sheets and pop-ups live above the page stack, never on it (so the
+// page observers neither report nor track them). `open` resolves with the value the dialog is
+// closed with (undefined when dismissed). The host knows whether the top dialog is the loading
+// dialog (named "loading").
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+export const LOADING_DIALOG_NAME = 'loading';
+
+export interface DialogOptions {
+  /** Route name of the dialog ("loading" for the loading dialog). */
+  name?: string;
+  /** A tap on the barrier closes the dialog (default true). */
+  barrierDismissible?: boolean;
+  /** The back key closes the dialog (default: as barrierDismissible). */
+  backDismissible?: boolean | (() => boolean);
+  /** CSS colour of the barrier (default black at 54 %). */
+  barrierColor?: string;
+  /** Where the content sits: centred (default), at the bottom (sheets) or unplaced (drawn by the content). */
+  placement?: 'center' | 'bottom' | 'none';
+}
+
+export type DialogRender<T> = (close: (value?: T) => void) => ReactNode;
+
+export interface DialogEntry {
+  id: number;
+  name: string | undefined;
+  options: DialogOptions;
+  render: () => ReactNode;
+  close: (value?: unknown) => void;
+}
+
+export class DialogHost {
+  private stack: DialogEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+  private loadingOnTop = false;
+
+  open<T = unknown>(render: DialogRender<T>, options: DialogOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      let closed = false;
+      const close = (value?: T) => {
+        if (closed) return;
+        closed = true;
+        this.remove(id);
+        resolve(value);
+      };
+      const entry: DialogEntry = {
+        id,
+        name: options.name,
+        options,
+        render: () => render(close),
+        close: close as (value?: unknown) => void,
+      };
+      this.stack = [...this.stack, entry];
+      this.loadingOnTop = options.name === LOADING_DIALOG_NAME;
+      this.changed();
+    });
+  }
+
+  private remove(id: number): void {
+    const before = this.stack.length;
+    this.stack = this.stack.filter((entry) => entry.id !== id);
+    if (this.stack.length !== before) {
+      // Closing any dialog clears the loading mark.
+      this.loadingOnTop = false;
+      this.changed();
+    }
+  }
+
+  /** True while the top dialog is the loading dialog. */
+  get isLoadingOnTop(): boolean {
+    return this.loadingOnTop;
+  }
+
+  get hasDialog(): boolean {
+    return this.stack.length > 0;
+  }
+
+  get top(): DialogEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get entries(): readonly DialogEntry[] {
+    return this.stack;
+  }
+
+  /** Closes the top dialog with the value. */
+  closeTop(value?: unknown): boolean {
+    const top = this.top;
+    if (!top) return false;
+    top.close(value);
+    return true;
+  }
+
+  /** Closes every dialog (dismissed). */
+  closeAll(): void {
+    for (const entry of [...this.stack].reverse()) entry.close(undefined);
+  }
+
+  /** The back key: true when a dialog took it (closing the top one when it allows that). */
+  handleBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    const allowed = top.options.backDismissible ?? top.options.barrierDismissible ?? true;
+    if (typeof allowed === 'function' ? allowed() : allowed) top.close(undefined);
+    return true;
+  }
+
+  /** A tap on the barrier of the dialog. */
+  barrierTap(id: number): void {
+    const entry = this.stack.find((item) => item.id === id);
+    if (entry && (entry.options.barrierDismissible ?? true)) entry.close(undefined);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The module's dialog stack. */
+export const dialogHost = new DialogHost();
+
+/** Draws the dialog stack above the pages. */
+export function DialogHostView({ host = dialogHost }: { host?: DialogHost }) {
+  const entries = useSyncExternalStore(host.subscribe, () => host.entries);
+  return (
+    <>
+      {entries.map((entry) => {
+        const placement = entry.options.placement ?? 'center';
+        return (
+          <div
+            key={entry.id}
+            data-testid="dialog"
+            data-dialog-name={entry.name ?? ''}
+            role="dialog"
+            aria-modal="true"
+            style={{
+              position: 'fixed',
+              inset: 0,
+              zIndex: 1000 + entry.id,
+              display: 'flex',
+              alignItems: placement === 'bottom' ? 'flex-end' : 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <div
+              data-testid="dialog-barrier"
+              onClick={() => host.barrierTap(entry.id)}
+              style={{ position: 'absolute', inset: 0, background: entry.options.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+            />
+            <div style={{ position: 'relative', maxWidth: '100%', width: placement === 'bottom' ? '100%' : undefined }}>
+              {entry.render()}
+            </div>
+          </div>
+        );
+      })}
+    </>
+  );
+}
