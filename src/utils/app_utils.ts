@@ -1,0 +1,232 @@
+import { Log } from '../log/logger';
+import { IdCardUtil } from './id_card_util';
+import { parseJsonLossless } from './json_parse';
+import type { JsonValue } from './json_utils';
+import { StringUtils } from './string_utils';
+
+/**
+ * A date format as a list of tokens: field codes ("yyyy", "MM", "dd", "HH", "nn", "ss",
+ * "SSS") or literal text copied unchanged. All times are local.
+ */
+export type DateTokens = readonly string[];
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+// Months come from the Chinese date locale's long names, which are "01" to "12".
+const FIELDS: Record<string, (d: Date) => string> = {
+  yyyy: (d) => pad(d.getFullYear(), 4),
+  MM: (d) => pad(d.getMonth() + 1),
+  dd: (d) => pad(d.getDate()),
+  HH: (d) => pad(d.getHours()),
+  nn: (d) => pad(d.getMinutes()),
+  ss: (d) => pad(d.getSeconds()),
+  SSS: (d) => pad(d.getMilliseconds(), 3),
+};
+
+export function formatDateTokens(date: Date, tokens: DateTokens): string {
+  return tokens.map((t) => FIELDS[t]?.(date) ?? t).join('');
+}
+
+const dateTimeNormal: DateTokens = ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
+const yearMonthDay: DateTokens = ['yyyy', '-', 'MM', '-', 'dd'];
+const dateTimeCompact: DateTokens = ['yyyy', 'MM', 'dd', 'HH', 'nn', 'ss'];
+const dateTimeCompactWithMs: DateTokens = [...dateTimeCompact, 'SSS'];
+const chineseDate: DateTokens = ['yyyy', '年', 'MM', '月', 'dd', '日'];
+
+export const DateFormats = { dateTimeNormal, yearMonthDay, dateTimeCompact, dateTimeCompactWithMs, chineseDate } as const;
+
+// ISO 8601 calendar date, basic or extended, optionally with a time and a zone.
+const ISO_DATE =
+  /^([+-]?\d{4})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6}))?)?)?\s?(?:(Z|z)|([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** Parses an ISO 8601 date text (local time unless a zone is given); undefined when it is not one. */
+export function parseIsoDate(text: string): Date | undefined {
+  const m = ISO_DATE.exec(text.trim());
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  const ms = m[7] ? Math.trunc(Number(`0.${m[7]}`) * 1000) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return undefined;
+  let date: Date;
+  if (m[8] || m[9]) {
+    const offset = m[9] ? (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0)) : 0;
+    date = new Date(Date.UTC(year, month - 1, day, hour, minute - offset, second, ms));
+    const check = new Date(Date.UTC(year, month - 1, day));
+    if (check.getUTCDate() !== day) return undefined;
+  } else {
+    date = new Date(year, month - 1, day, hour, minute, second, ms);
+    if (date.getDate() !== day && hour !== 24) return undefined;
+  }
+  return date;
+}
+
+const EMAIL = /^([a-zA-Z0-9_.-])+@(([a-zA-Z0-9-])+\.)+([a-zA-Z0-9]{2,4})+$/;
+const PHONE = /^1\d{10}$/;
+const MONEY = /^(([1-9]{1}\d*)|(0{1}))(\.\d{1,2})?$/;
+const INPUT_MONEY = /^(([1-9]{1}\d*)|(0{1}))(\.\d{0,2})?$/;
+const DIGIT = /^(\d)+$/;
+
+/** A text-field filter: given the previous and the new text, the text the field keeps. */
+export type InputFilter = (oldValue: string, newValue: string) => string;
+
+const moneyInputFilter: InputFilter = (oldValue, newValue) =>
+  newValue === '' || INPUT_MONEY.test(newValue) ? newValue : oldValue;
+
+/** A node of the first-generation matter tree, as the search reads it. */
+export interface MatterSearchNode {
+  itemName?: string | null;
+  pinyin?: string | null;
+  pinyinFirst?: string | null;
+  children?: MatterSearchNode[] | null;
+}
+
+/** The sex and birth date an identity number gives, for a party being edited. */
+export interface IdCardSexBirth {
+  /** "yyyy年MM月dd日" */
+  birthdayStr: string;
+  /** 1 male, 2 female */
+  sex: 1 | 2;
+  /** 1: read from the identity number */
+  personSource: 1;
+}
+
+const RECENT_MATTERS_GROUP = '常用公证事项';
+const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB'];
+
+/** The pure helpers every layer shares: input patterns and filters, date texts, sizes, search. */
+export const AppUtils = {
+  isEmail: (text: string): boolean => EMAIL.test(text),
+  isPhone: (text: string): boolean => PHONE.test(text),
+  /** A finished amount: no leading zeros, at most two decimals, no trailing point. */
+  isMoney: (text: string): boolean => MONEY.test(text),
+  /** An amount being typed: a trailing point is allowed. */
+  inputMoney: (text: string): boolean => INPUT_MONEY.test(text),
+  isDigit: (text: string): boolean => DIGIT.test(text),
+
+  /** Rejects a keystroke that would make the text something other than an amount being typed. */
+  validateMoneyInput: (): InputFilter => moneyInputFilter,
+  formatterMoneyInput: (): InputFilter => moneyInputFilter,
+  /** Keeps only letters and digits. */
+  formatterLetterOrNum: (): InputFilter => (_old, value) => value.replace(/[^0-9a-zA-Z]/g, ''),
+  /** Drops the characters a file name may not hold (certificate-number prefix field). */
+  formatterChinese: (): InputFilter => (_old, value) => value.replace(/[\\/:*?"<>|]/g, ''),
+
+  formatDateTime(date: Date, formats: DateTokens = dateTimeNormal): string {
+    return formatDateTokens(date, formats);
+  },
+
+  /** The empty text for no value, else the local date and time of those milliseconds. */
+  formatDateTime2(milliseconds: number | null | undefined, formats: DateTokens = dateTimeNormal): string {
+    if (milliseconds == null) return '';
+    return formatDateTokens(new Date(milliseconds), formats);
+  },
+
+  getDateTime: (date: Date): string => formatDateTokens(date, yearMonthDay),
+  getCurrentDateTime: (): string => formatDateTokens(new Date(), yearMonthDay),
+  getCurrentDateTimeForChinese: (): string => formatDateTokens(new Date(), chineseDate),
+  getCurrentDateTimeInt: (): number => Number(formatDateTokens(new Date(), ['yyyy', 'MM', 'dd'])),
+  /** Now as 14 digits: the signing time of every request. */
+  currentTime: (): string => formatDateTokens(new Date(), dateTimeCompact),
+  /** Now as 17 digits: unique names of captured and uploaded pictures. */
+  currentTimeSSS: (): string => formatDateTokens(new Date(), dateTimeCompactWithMs),
+  currentTimeMillis: (): number => Date.now(),
+
+  /** "yyyy年MM月dd日" with a two-digit month and day. */
+  getDateFormat(year: number, month: number, day: number): string {
+    return 'yyyy年MM月dd日'.replace('yyyy', String(year)).replace('MM', pad(month)).replace('dd', pad(day));
+  },
+
+  /** 2024年03月05日 → 2024-03-05. */
+  getYearFormat(text: string | null | undefined): string | undefined {
+    if (text == null) return undefined;
+    return text.replace(/[年月]/g, '-').replace(/日/g, '');
+  },
+
+  /** Tolerant parse of a date text, Chinese or ISO 8601; undefined when it does not parse. */
+  parseTime2(text: string | null | undefined): Date | undefined {
+    if (text == null || text === '') return undefined;
+    const normal = text.replace(/[年月]/g, '-').replace(/日/g, '');
+    const date = parseIsoDate(normal);
+    if (!date) Log.d(`parseTime2 failed: ${text} -> ${normal}`);
+    return date;
+  },
+
+  /** `parseTime2`, or now when that gives nothing. */
+  parseTime(text: string | null | undefined): Date {
+    return AppUtils.parseTime2(text) ?? new Date();
+  },
+
+  /** "mm:ss" below an hour, else "HH:mm:ss"; "00:00" for no value or 0 and below. */
+  calculateDuration(seconds: number | null | undefined): string {
+    if (seconds == null || seconds <= 0) return '00:00';
+    const s = Math.trunc(seconds);
+    const h = Math.trunc(s / 3600);
+    const m = Math.trunc((s % 3600) / 60);
+    return h === 0 ? `${pad(m)}:${pad(s % 60)}` : `${pad(h)}:${pad(m)}:${pad(s % 60)}`;
+  },
+
+  /** Bytes as a size text: two decimals and the unit, moving on while the value exceeds 900. */
+  formatSize(bytes: number): string {
+    let value = bytes;
+    let unit = 0;
+    while (value > 900 && unit < SIZE_UNITS.length - 1) {
+      value /= 1024;
+      unit++;
+    }
+    return `${value.toFixed(2)}${SIZE_UNITS[unit]}`;
+  },
+
+  /** The text after the last ".", or undefined. */
+  getSuffix(path: string | null | undefined): string | undefined {
+    if (path == null) return undefined;
+    return StringUtils.getLastSuffix(path);
+  },
+
+  /**
+   * Decodes any JSON value, integers beyond 2^53 kept whole (as `bigint`); fails with the
+   * decoder's error on text that is not JSON.
+   */
+  convertJsonToMap(text: string): JsonValue {
+    return parseJsonLossless(text);
+  },
+
+  /** The sex and birth date of a valid identity number, or undefined. */
+  getIdCardSexBirth(idCard: string | null | undefined): IdCardSexBirth | undefined {
+    if (idCard == null || idCard === '') return undefined;
+    const checker = new IdCardUtil(idCard);
+    if (checker.isCorrect() !== 0) return undefined;
+    const n = checker.idCardNum;
+    const birth = n.length === 15 ? `19${n.slice(6, 12)}` : n.slice(6, 14);
+    const date = AppUtils.parseTime2(birth);
+    if (!date) return undefined;
+    const sexDigit = StringUtils.parseInt(n.length === 15 ? n.charAt(14) : n.charAt(16));
+    return {
+      birthdayStr: AppUtils.getDateFormat(date.getFullYear(), date.getMonth() + 1, date.getDate()),
+      sex: sexDigit % 2 === 1 ? 1 : 2,
+      personSource: 1,
+    };
+  },
+
+  /**
+   * Depth-first keyword search over the matter tree: the recently used group is skipped,
+   * a node with children contributes its children's results, a leaf is a result when its
+   * name, pinyin or pinyin initials contain the keyword (case-sensitive).
+   */
+  getSearchList<T extends MatterSearchNode>(items: T[] | null | undefined, keyword: string): T[] | undefined {
+    if (!items || items.length === 0) return undefined;
+    const out: T[] = [];
+    const walk = (nodes: T[]) => {
+      for (const node of nodes) {
+        if (node.itemName === RECENT_MATTERS_GROUP) continue;
+        const children = node.children as T[] | null | undefined;
+        if (children && children.length > 0) {
+          walk(children);
+        } else if ([node.itemName, node.pinyin, node.pinyinFirst].some((t) => t != null && t.includes(keyword))) {
+          out.push(node);
+        }
+      }
+    };
+    walk(items);
+    return out;
+  },
+};

@@ -1,0 +1,59 @@
+import { Log } from '../log/logger';
+import { textToDouble, textToInt } from './json_utils';
+
+/**
+ * Tolerant operations on a text that may be missing. Server data often brings numbers as
+ * texts ("12", "12.0", ""), so every parse falls back to a default instead of failing.
+ */
+export const StringExtension = {
+  /** Missing, empty, or only white space. */
+  isNullOrBlank(text: string | null | undefined): boolean {
+    return text == null || text.trim() === '';
+  },
+
+  isNotBlank(text: string | null | undefined): boolean {
+    return !StringExtension.isNullOrBlank(text);
+  },
+
+  /** Present with at least one character (no trimming). */
+  isNotEmpty(text: string | null | undefined): boolean {
+    return text != null && text.length > 0;
+  },
+
+  /** True when `other` is a text equal to `text` (null-safe, code-unit comparison). */
+  equals(text: string | null | undefined, other: unknown): boolean {
+    if (other != null && typeof other !== 'string') return false;
+    return text == null ? other == null : other != null && text === other;
+  },
+
+  /** The integer part ("12.9" gives 12, "-3.5" gives -3); the default for a blank or unparsable text. */
+  toNullableInt<D extends number | null = null>(text: string | null | undefined, defaultValue: D = null as D): number | D {
+    if (text == null) return defaultValue;
+    return textToInt(text) ?? defaultValue;
+  },
+
+  toInt(text: string | null | undefined): number {
+    return StringExtension.toNullableInt(text, 0);
+  },
+
+  /** The decimal value; the default for a blank or unparsable text. */
+  toNullableDouble<D extends number | null = null>(text: string | null | undefined, defaultValue: D = null as D): number | D {
+    if (text == null) return defaultValue;
+    return textToDouble(text) ?? defaultValue;
+  },
+
+  /** The decimal value; an unparsable text is reported to the console and gives 0.0. */
+  toDouble(text: string | null | undefined): number {
+    const v = text == null ? null : textToDouble(text);
+    if (v === null) {
+      Log.d(`FormatException: Invalid double ${JSON.stringify(text ?? null)}`);
+      return 0;
+    }
+    return v;
+  },
+
+  /** The text with a zero-width space between every two characters, so it wraps anywhere. */
+  res(text: string): string {
+    return Array.from(text).join('\u200B');
+  },
+};
