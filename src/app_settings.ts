@@ -45,6 +45,23 @@ export interface AppSettingsShape {
   hostOrigins: string[];
   /** Entry point when the address names none: main, main_debug, multi_main, multi_main_debug. */
   defaultEntry: string;
+  /**
+   * Crypto and log-file values shared with the native host and the log server. The module
+   * hands them to the host, so they are readable in the bundle whatever their source; real
+   * values come from the deployment (VITE_AES_PASSWORD, VITE_LOG_AES_KEY, VITE_LOG_AES_IV),
+   * the defaults are development placeholders.
+   */
+  crypto: {
+    /** 16 letters and digits: the key of the host's AES channel (gesture passwords, QR codes). */
+    aesPassword: string;
+  };
+  logFile: {
+    /** 16 decimal digits each: key and IV of the host's encrypted log files. */
+    aesKey: string;
+    aesIv: string;
+    /** Upload address on the log server (path "/logan-web/logan/upload.json"). */
+    uploadUrl: Record<Environment, string>;
+  };
 }
 
 type EnvMap = Record<string, string | boolean | undefined>;
@@ -125,4 +142,15 @@ export const AppSettings: AppSettingsShape = {
   tabletOfficeIds: list('VITE_TABLET_OFFICE_IDS', ['office-pad-1', 'office-pad-2']),
   hostOrigins: list('VITE_HOST_ORIGINS', []),
   defaultEntry: text('VITE_ENTRY', 'main'),
+  crypto: {
+    aesPassword: text('VITE_AES_PASSWORD', 'DevAesPassword16'),
+  },
+  logFile: {
+    aesKey: text('VITE_LOG_AES_KEY', '0123456789012345'),
+    aesIv: text('VITE_LOG_AES_IV', '5432109876543210'),
+    uploadUrl: {
+      test: text('VITE_TEST_LOG_UPLOAD_URL', 'https://log-test.notary.example/logan-web/logan/upload.json'),
+      production: text('VITE_PROD_LOG_UPLOAD_URL', 'https://log.notary.example/logan-web/logan/upload.json'),
+    },
+  },
 };
