@@ -1,0 +1,69 @@
+// Lossless JSON for server answers: the back end's ids can exceed 2^53, which JSON.parse
+// would silently round. An integer literal beyond the safe range is kept as a `bigint`
+// with every digit; everything else parses as JSON.parse would (decimals are numbers,
+// a repeated key keeps its last value). Texts holding no run of 16 or more digits cannot
+// hold such an integer and take the native parser.
+import { parse as parseLossless } from 'lossless-json';
+import type { JsonValue } from './json_utils';
+
+const LONG_DIGIT_RUN = /\d{16}/;
+const INTEGER_LITERAL = /^-?\d+$/;
+
+function parseNumber(text: string): number | bigint {
+  if (INTEGER_LITERAL.test(text)) {
+    const n = Number(text);
+    return Number.isSafeInteger(n) ? n : BigInt(text);
+  }
+  return Number(text);
+}
+
+const options = { parseNumber, onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
+
+/** Parses a JSON text; integers beyond 2^53 become `bigint`. Throws SyntaxError on malformed text. */
+export function parseJsonLossless(text: string): JsonValue {
+  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text) as JsonValue;
+  return parseLossless(text, null, options) as JsonValue;
+}
+
+/**
+ * JSON text of a value, as JSON.stringify writes it, plus: a `bigint` is written as its
+ * digits and a `Map` as an object in its own key order (digit-only keys included).
+ * Objects with `toJSON` (records, dates) are written through it.
+ */
+export function stringifyJson(value: unknown): string {
+  const out = write(value, '');
+  return out === undefined ? 'null' : out;
+}
+
+function write(value: unknown, key: string): string | undefined {
+  if (value !== null && typeof value === 'object' && typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+    value = (value as { toJSON: (k: string) => unknown }).toJSON(key);
+  }
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'bigint':
+      return value.toString();
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined;
+    default:
+      break;
+  }
+  if (value === null) return 'null';
+  if (Array.isArray(value)) {
+    return `[${value.map((e, i) => write(e, String(i)) ?? 'null').join(',')}]`;
+  }
+  const entries = value instanceof Map ? [...value] : Object.entries(value as object);
+  const parts: string[] = [];
+  for (const [k, v] of entries) {
+    const s = write(v, String(k));
+    if (s !== undefined) parts.push(`${JSON.stringify(String(k))}:${s}`);
+  }
+  return `{${parts.join(',')}}`;
+}

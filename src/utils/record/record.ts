@@ -1,0 +1,246 @@
+// Records declared once: a field list in read order plus named codecs; hand-written
+// methods go into the class that extends the generated base.
+import { isJsonObject, type JsonMap, type JsonObject, type JsonValue } from '../json_utils';
+import { stringifyJson } from '../json_parse';
+import { jsonTypeName, RecordDecodeError } from './errors';
+import { readField, type Field, type SelfRef } from './fields';
+
+export type FieldMap = { readonly [prop: string]: Field<any> };
+
+type IsNever<T> = [T] extends [never] ? true : false;
+/** Property names kept on the record (dropped keys excluded). */
+export type KeptProps<F extends FieldMap> = {
+  [K in keyof F]: F[K] extends Field<infer T> ? (IsNever<T> extends true ? never : K) : never;
+}[keyof F] &
+  string;
+type Resolve<T, Self> = T extends SelfRef ? Self : T extends readonly (infer U)[] ? Resolve<U, Self>[] : T;
+/** The instance properties a field list declares (`E.self()` elements typed as `Self`). */
+export type Values<F extends FieldMap, Self = unknown> = {
+  -readonly [K in KeptProps<F>]: F[K] extends Field<infer T> ? Resolve<T, Self> : never;
+};
+/** A record instance as the kit declares it (before hand-written members). */
+export type RecordInstance<F extends FieldMap, J = JsonObject> = {
+  -readonly [K in KeptProps<F>]: F[K] extends Field<infer T> ? Resolve<T, RecordInstance<F, J>> : never;
+} & RecordMethods<J>;
+
+/** When a codec writes a key. */
+export type WriteRule = 'always' | 'present' | 'nonEmpty';
+
+export interface CodecEntry<P extends string, R = any> {
+  /** JSON key written (default: the field's own key). */
+  key?: string;
+  /** Property whose value is written (default: the property named by `key`). */
+  from?: P;
+  /** A computed value instead of a property. */
+  value?: (record: R) => unknown;
+  /** 'always' (default; absent as null), 'present' (only when not null), 'nonEmpty' (not null, "" or empty list/map). */
+  when?: WriteRule;
+  /** What an absent value is written as under 'always': null (default), "" or []. */
+  absent?: '' | readonly [] | null;
+  /** Nested records and list elements are written by this method (default `toJson`). */
+  via?: string;
+}
+
+export type CodecList<P extends string, R = any> = ReadonlyArray<P | CodecEntry<P, R>>;
+
+export interface RecordOptions<F extends FieldMap> {
+  /** Named encoders; `toJson` defaults to every JSON field in read order, written always. */
+  codecs?: { readonly [name: string]: CodecList<KeptProps<F>, Values<F>> };
+  /** Named decoders besides `fromJson`: property -> field (with its own key); dropped keys under any name. */
+  decoders?: { readonly [name: string]: FieldMap };
+  /** `toJson` returns the JSON text of this codec's map instead of the map. */
+  jsonText?: string;
+}
+
+interface SpecField {
+  readonly prop: string;
+  readonly field: Field<unknown>;
+}
+interface SpecCodecEntry {
+  readonly key: string;
+  readonly prop: string | null;
+  readonly value: ((record: any) => unknown) | null;
+  readonly when: WriteRule;
+  readonly absent: '' | readonly [] | null;
+  readonly via: string | null;
+}
+export interface RecordSpec {
+  readonly name: string;
+  readonly fields: readonly SpecField[];
+  readonly decoders: { readonly [name: string]: readonly SpecField[] };
+  readonly codecs: { readonly [name: string]: readonly SpecCodecEntry[] };
+  readonly jsonText: string | null;
+}
+
+export interface RecordMethods<J> {
+  /** The record's JSON (its `toJson` codec), or the JSON text of it for text records. */
+  toJson(): J;
+  /** The map of a named codec. */
+  encode(codec: string): JsonObject;
+  /** Bridge for JSON.stringify / stringifyJson: a record nested in a body is written by its own `toJson`. */
+  toJSON(): unknown;
+  /** Called after a decoder has read every field; override for rules that span fields. */
+  onRead(json: JsonObject | JsonMap, decoder: string): void;
+}
+
+export interface RecordClass<F extends FieldMap, J> {
+  new (init?: Partial<Values<F>>): RecordInstance<F, J>;
+  readonly recordName: string;
+  readonly spec: RecordSpec;
+  /** Reads a decoded JSON object (anything else fails). */
+  fromJson<T>(this: new () => T, json: unknown): T;
+  /** Reads with a named decoder. */
+  readWith<T>(this: new () => T, decoder: string, json: unknown): T;
+}
+
+function resolveCodec(name: string, codec: string, list: CodecList<string>, fields: readonly SpecField[]): SpecCodecEntry[] {
+  const byProp = new Map(fields.map((f) => [f.prop, f]));
+  const byKey = new Map(fields.filter((f) => f.field.read).map((f) => [f.field.key ?? f.prop, f]));
+  return list.map((e) => {
+    const entry: CodecEntry<string> = typeof e === 'string' ? { from: e } : e;
+    let f: SpecField | undefined;
+    if (entry.from !== undefined) f = byProp.get(entry.from);
+    else if (entry.key !== undefined && !entry.value) f = byProp.get(entry.key) ?? byKey.get(entry.key);
+    if (!f && !entry.value) throw new Error(`${name}.${codec}: "${entry.from ?? entry.key}" is not a declared field`);
+    if (f?.field.drop) throw new Error(`${name}.${codec}: "${f.prop}" is dropped on read and cannot be written`);
+    const key = entry.key ?? (f ? (f.field.key ?? f.prop) : '');
+    if (!key) throw new Error(`${name}.${codec}: computed entry without a key`);
+    return {
+      key,
+      prop: f ? f.prop : null,
+      value: entry.value ?? null,
+      when: entry.when ?? 'always',
+      absent: entry.absent === undefined ? null : entry.absent,
+      via: entry.via ?? null,
+    };
+  });
+}
+
+/** True for an instance of a class declared with the kit. */
+export function isRecord(v: unknown): v is RecordMethods<unknown> {
+  return v !== null && typeof v === 'object' && RECORD in (v.constructor as object);
+}
+const RECORD = Symbol('record');
+
+/** A value as it goes into a codec's map: records through their codec, lists and maps element by element. */
+export function toJsonValue(v: unknown, via: string | null = null): unknown {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'object') return v;
+  if (Array.isArray(v)) return v.map((e) => toJsonValue(e, via));
+  if (v instanceof Map) return new Map([...v].map(([k, e]) => [k, toJsonValue(e, via)]));
+  if (via && typeof (v as Record<string, unknown>)[via] === 'function') return (v as Record<string, () => unknown>)[via]();
+  if (isRecord(v)) return v.toJson();
+  return v;
+}
+
+function isEmptyValue(v: unknown): boolean {
+  if (v === undefined || v === null || v === '') return true;
+  if (Array.isArray(v)) return v.length === 0;
+  if (v instanceof Map) return v.size === 0;
+  return false;
+}
+
+function encodeWith(record: any, spec: RecordSpec, codec: string): JsonObject {
+  const entries = spec.codecs[codec];
+  if (!entries) throw new Error(`${spec.name}: no codec "${codec}"`);
+  const out: Record<string, unknown> = {};
+  for (const e of entries) {
+    const raw = e.value ? e.value(record) : record[e.prop!];
+    if (e.when === 'present' && (raw === undefined || raw === null)) continue;
+    if (e.when === 'nonEmpty' && isEmptyValue(raw)) continue;
+    if (raw === undefined || raw === null) {
+      out[e.key] = e.absent === null ? null : Array.isArray(e.absent) ? [] : e.absent;
+    } else {
+      out[e.key] = toJsonValue(raw, e.via);
+    }
+  }
+  return out as JsonObject;
+}
+
+function readRecord(cls: any, spec: RecordSpec, decoder: string, json: unknown): any {
+  if (!isJsonObject(json)) throw new RecordDecodeError(spec.name, '', 'object', jsonTypeName(json));
+  const fields = decoder === 'fromJson' ? spec.fields : spec.decoders[decoder];
+  if (!fields) throw new Error(`${spec.name}: no decoder "${decoder}"`);
+  const r = new cls();
+  for (const { prop, field } of fields) {
+    if (!field.read) continue;
+    const v = readField(field, prop, json, spec.name, cls);
+    if (!field.drop) r[prop] = v;
+  }
+  r.onRead(json, decoder);
+  return r;
+}
+
+/**
+ * Declares a record: `class X extends defineRecord('X', { ...fields }, { codecs }) { ...methods }`.
+ * Property names are the JSON keys unless a field names its `key`.
+ */
+export function defineRecord<const F extends FieldMap>(
+  name: string,
+  fields: F,
+  options: RecordOptions<F> & { jsonText: string },
+): RecordClass<F, string>;
+export function defineRecord<const F extends FieldMap>(
+  name: string,
+  fields: F,
+  options?: RecordOptions<F> & { jsonText?: undefined },
+): RecordClass<F, JsonObject>;
+export function defineRecord<const F extends FieldMap>(name: string, fields: F, options?: RecordOptions<F>): unknown {
+  const opts: RecordOptions<F> = options ?? {};
+  const specFields: SpecField[] = Object.entries(fields).map(([prop, field]) => ({ prop, field }));
+  const decoders: Record<string, SpecField[]> = {};
+  for (const [dn, map] of Object.entries(opts.decoders ?? {})) {
+    decoders[dn] = Object.entries(map).map(([prop, field]) => {
+      if (!field.drop && !(prop in fields)) throw new Error(`${name}.${dn}: "${prop}" is not a declared field`);
+      return { prop, field };
+    });
+  }
+  const codecLists: Record<string, CodecList<string>> = {
+    toJson: specFields.filter((f) => f.field.read && !f.field.drop).map((f) => f.prop),
+    ...(opts.codecs ?? {}),
+  };
+  const codecs: Record<string, SpecCodecEntry[]> = {};
+  for (const [cn, list] of Object.entries(codecLists)) codecs[cn] = resolveCodec(name, cn, list, specFields);
+  const spec: RecordSpec = { name, fields: specFields, decoders, codecs, jsonText: opts.jsonText ?? null };
+  if (spec.jsonText && !codecs[spec.jsonText]) throw new Error(`${name}: no codec "${spec.jsonText}"`);
+  const kept = specFields.filter((f) => !f.field.drop);
+
+  class RecordBase {
+    static readonly [RECORD] = true;
+    static readonly recordName = name;
+    static readonly spec = spec;
+
+    constructor(init?: object) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const { prop, field } of kept) self[prop] = field.init();
+      if (init) Object.assign(this, init);
+    }
+
+    static fromJson(json: unknown): unknown {
+      return readRecord(this, spec, 'fromJson', json);
+    }
+
+    static readWith(decoder: string, json: unknown): unknown {
+      return readRecord(this, spec, decoder, json);
+    }
+
+    toJson(): unknown {
+      return spec.jsonText ? stringifyJson(encodeWith(this, spec, spec.jsonText)) : encodeWith(this, spec, 'toJson');
+    }
+
+    encode(codec: string): JsonObject {
+      return encodeWith(this, spec, codec);
+    }
+
+    toJSON(): unknown {
+      return this.toJson();
+    }
+
+    onRead(_json: JsonObject | JsonMap, _decoder: string): void {}
+  }
+  Object.defineProperty(RecordBase, 'name', { value: name });
+  return RecordBase;
+}
+
+/** Values that may appear in a request body (records are written through `toJSON`). */
+export type BodyValue = JsonValue | RecordMethods<unknown> | readonly BodyValue[] | { [key: string]: BodyValue };
