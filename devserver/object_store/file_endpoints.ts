@@ -4,13 +4,15 @@
 // They sit before the gateway's own handler; a path that ends with one of these is answered here,
 // whatever prefix the relay put in front of it.
 import { randomUUID } from 'node:crypto';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { fakeGateway, type FakeGateway, type GatewayRequest } from '../gateway/fake_gateway';
 import { readBody, sendJson, type Handler } from '../http_kit';
 import { contentTypeOf, objectStore, type LoggedRequest } from './store';
 
 type Params = Record<string, unknown>;
-type Answer = { status?: number; code?: number; message?: string; data?: unknown };
-type Endpoint = (params: Params, ctx: { origin: string; req: IncomingMessage; res: ServerResponse; entry: LoggedRequest }) => Promise<Answer | 'sent'> | Answer | 'sent';
+type Answer = { code?: number; message?: string; data?: unknown };
+type Endpoint = (params: Params, ctx: { origin: string }) => Promise<Answer> | Answer;
+type StreamEndpoint = (params: Params, ctx: { req: IncomingMessage; res: ServerResponse; entry: LoggedRequest }) => void;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const ok = (data: unknown): Answer => ({ code: 0, message: '', data });
@@ -100,30 +102,33 @@ const completeMultipart: Endpoint = (params) => {
   return ok(file.fileId);
 };
 
-/** The converted download: needs the session token; streams the stored bytes as a PDF. */
-const downloadForPdf: Endpoint = (params, { req, res, entry }) => {
-  const file = objectStore.files.get(str(params.fileId));
-  if (!req.headers.authorization) {
-    sendJson(res, 401, { code: 401, message: '未登录' });
-    entry.status = 401;
-    return 'sent';
-  }
-  const object = file && objectStore.objects.get(objectStore.key(file.bucket, file.objectName));
-  if (!file || !object) {
-    sendJson(res, 404, { code: 404, message: '文件不存在' });
-    entry.status = 404;
-    return 'sent';
-  }
-  const base = file.fileName.includes('.') ? file.fileName.slice(0, file.fileName.lastIndexOf('.')) : file.fileName;
-  res.writeHead(200, {
-    'content-type': 'application/pdf',
-    'content-length': String(object.bytes.length),
-    'content-disposition': `attachment; filename="${encodeURIComponent(base)}.pdf"`,
-  });
-  res.end(object.bytes);
-  entry.status = 200;
-  return 'sent';
-};
+/** The PDF downloads by file id: the stored bytes under the file's name with ".pdf"; the converted one needs the session token. */
+function downloadForPdf(needsToken: boolean): StreamEndpoint {
+  return (params, { req, res, entry }) => {
+    const file = objectStore.files.get(str(params.fileId));
+    if (needsToken && !req.headers.authorization) {
+      sendJson(res, 401, { code: 401, message: '未登录' });
+      entry.status = 401;
+      return;
+    }
+    const object = file && objectStore.objects.get(objectStore.key(file.bucket, file.objectName));
+    if (!file || !object) {
+      sendJson(res, 404, { code: 404, message: '文件不存在' });
+      entry.status = 404;
+      return;
+    }
+    const base = file.fileName.includes('.') ? file.fileName.slice(0, file.fileName.lastIndexOf('.')) : file.fileName;
+    res.writeHead(200, {
+      'content-type': 'application/pdf',
+      'content-length': String(object.bytes.length),
+      'content-disposition': `attachment; filename="${encodeURIComponent(base)}.pdf"`,
+      'access-control-expose-headers': 'content-disposition',
+    });
+    res.end(object.bytes);
+    entry.status = 200;
+    entry.bodyLength = object.bytes.length;
+  };
+}
 
 const obsConfig: Endpoint = () => ok({ endPoint: 'obs.example.test', ak: 'dev-access-key', sk: 'dev-secret-key', defaultBucket: 'app-bucket' });
 
@@ -151,7 +156,7 @@ const thumbUrl: Endpoint = (params) => {
   return file ? ok({ fileId: file.fileId }) : refuse('文件不存在');
 };
 
-/** Path endings answered here, and the store each belongs to. */
+/** The envelope endpoints, registered with the fake gateway (signature checks, request log). */
 export const FILE_ENDPOINTS: Array<[string, Endpoint]> = [
   ['/notaryApp/api/app/fileServer/getFileUrl', fileUrl('app')],
   ['/durodoRovez/api/appPortal/fileServer/getFileUrl', fileUrl('cloud')],
@@ -162,54 +167,52 @@ export const FILE_ENDPOINTS: Array<[string, Endpoint]> = [
   ['/notaryApp/api/app/notaryEvidenceDirectory/getFileThumbUrl', thumbUrl],
   ['/durodoRovez/api/file/fileService/getTempPartUpload', initiateMultipart],
   ['/durodoRovez/api/file/fileService/completeMultipartUpload', completeMultipart],
-  ['/durodoRovez/api/file/fileService/downloadFileForPdf', downloadForPdf],
   ['/notaryApp/api/app/fileServer/getObsConfig', obsConfig],
   ['/notaryApp/api/app/fileServer/batchSaveFileInfo', batchSave],
   ['/api/base/appVersionRecord/getAppVersionByCodeAndType', appVersion],
   ['/notaryappv2/api/user/getBzAppVersion', serverVersion],
 ];
 
-function findEndpoint(pathname: string): Endpoint | undefined {
+/** Byte downloads, answered here before the relay (the gateway answers only envelopes). */
+const STREAM_ENDPOINTS: Array<[string, StreamEndpoint]> = [
+  ['/durodoRovez/api/file/fileService/downloadFileForPdf', downloadForPdf(true)],
+  ['/api/file/fileService/downloadFileForPdf', downloadForPdf(false)],
+];
+
+function findStream(pathname: string): StreamEndpoint | undefined {
   const path = pathname.replace(/\/{2,}/g, '/');
-  for (const [suffix, endpoint] of FILE_ENDPOINTS) if (path === suffix || path.endsWith(suffix)) return endpoint;
+  for (const [suffix, endpoint] of STREAM_ENDPOINTS) if (path === suffix || path.endsWith(suffix)) return endpoint;
   return undefined;
 }
 
-async function readParams(req: IncomingMessage, url: URL): Promise<Params> {
-  const params: Params = Object.fromEntries(url.searchParams);
-  const body = await readBody(req, 1024 * 1024);
-  let text = body.toString('utf8');
-  // A signed GET arrives with its canonical body text in a header.
-  if (!text) {
-    for (const name of ['x-signed-body', 'x-canonical-body', 'x-body']) {
-      const value = req.headers[name];
-      if (typeof value === 'string' && value) text = value;
-    }
-  }
-  if (text) {
-    try {
-      const parsed = JSON.parse(text) as unknown;
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) Object.assign(params, parsed);
-    } catch {
-      // not JSON: the query alone counts
-    }
-  }
-  return params;
+function originOf(headers: IncomingHttpHeaders): string {
+  return `http://${headers.host ?? '127.0.0.1'}`;
 }
 
+/** Puts the envelope endpoints into the gateway; their parameters are the query and the JSON body. */
+export function registerFileEndpoints(gateway: FakeGateway = fakeGateway): void {
+  for (const [path, endpoint] of FILE_ENDPOINTS) {
+    gateway.route(path, async (req: GatewayRequest, json: unknown) => {
+      const params: Params = Object.fromEntries(req.query);
+      if (json && typeof json === 'object' && !Array.isArray(json)) Object.assign(params, json);
+      const entry = objectStore.begin(req.method, new URL('http://gateway' + req.path), req.headers);
+      entry.body = params;
+      const answer = await endpoint(params, { origin: originOf(req.headers) });
+      entry.end = objectStore.now();
+      entry.status = 200;
+      return answer;
+    });
+  }
+}
+
+registerFileEndpoints();
+
 export const fileEndpointsHandler: Handler = async (req, res, url) => {
-  const endpoint = findEndpoint(url.pathname);
+  const endpoint = findStream(url.pathname);
   if (!endpoint) return false;
   const entry = objectStore.begin(req.method ?? 'GET', url, req.headers);
-  const params = await readParams(req, url);
-  entry.body = params;
-  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-  const answer = await endpoint(params, { origin, req, res, entry });
+  await readBody(req, 1024 * 1024).catch(() => undefined);
+  endpoint(Object.fromEntries(url.searchParams), { req, res, entry });
   entry.end = objectStore.now();
-  if (answer === 'sent') return true;
-  entry.status = answer.status ?? 200;
-  const envelope: Record<string, unknown> = { code: answer.code ?? 0, message: answer.message ?? '' };
-  if ('data' in answer) envelope.data = answer.data;
-  sendJson(res, answer.status ?? 200, envelope);
   return true;
 };

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signatureOf } from '../gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../gateway/test_keys';
 import { startDevServer, type RunningServer } from '../server';
 import { parseRange } from './object_store_handler';
 import { objectStore } from './store';
@@ -13,12 +15,12 @@ afterAll(async () => {
 });
 beforeEach(() => objectStore.reset());
 
+/** A signed call through the relay, as the app makes it. */
 async function call(path: string, body: unknown, method = 'POST') {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  });
+  const text = JSON.stringify(body ?? {});
+  const headers: Record<string, string> = { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) };
+  if (method === 'GET') headers['x-relay-body'] = Buffer.from(text).toString('base64');
+  const res = await fetch(server.url + '/__relay/app' + path, { method, headers, body: method === 'GET' ? undefined : text });
   return (await res.json()) as { code: number; message: string; data: any };
 }
 
@@ -66,5 +68,15 @@ describe('fake object store', () => {
     expect(done.code).toBe(0);
     const bytes = await fetch(server.url + '/obs/__object?fileId=' + done.data);
     expect(await bytes.text()).toBe('abcd');
+  });
+
+  it('streams the PDF by file id under the name with ".pdf", the converted one only with the token', async () => {
+    const seeded = await (await fetch(server.url + '/obs/__seed?name=contract.docx', { method: 'POST', body: 'DOC' })).json();
+    const plain = await fetch(`${server.url}/__relay/file/api/file/fileService/downloadFileForPdf?fileId=${seeded.fileId}`);
+    expect(plain.headers.get('content-disposition')).toBe('attachment; filename="contract.pdf"');
+    expect(await plain.text()).toBe('DOC');
+    const converted = `${server.url}/__relay/app/durodoRovez/api/file/fileService/downloadFileForPdf?fileId=${seeded.fileId}`;
+    expect((await fetch(converted)).status).toBe(401);
+    expect((await fetch(converted, { headers: { authorization: 't' } })).status).toBe(200);
   });
 });
