@@ -54,6 +54,8 @@ export interface AppSettingsShape {
   crypto: {
     /** 16 letters and digits: the key of the host's AES channel (gesture passwords, QR codes). */
     aesPassword: string;
+    /** The server's RSA public key (Base64 of its X.509 SubjectPublicKeyInfo) for passwords. */
+    rsaPublicKey: string;
   };
   logFile: {
     /** 16 decimal digits each: key and IV of the host's encrypted log files. */
@@ -144,6 +146,11 @@ export const AppSettings: AppSettingsShape = {
   defaultEntry: text('VITE_ENTRY', 'main'),
   crypto: {
     aesPassword: text('VITE_AES_PASSWORD', 'DevAesPassword16'),
+    // development key; its private half is devserver/dev_keys/login_rsa_private.pem
+    rsaPublicKey: text(
+      'VITE_RSA_PUBLIC_KEY',
+      'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQD3x99nAZNsqc3rnv/huqtj/T5Y4I5hBC5FFV697fw0D/YXA5BmdvySH04gm86aPFfB69p4YGA9INcMvmHNK3B+dElA/kH1nV97SEDM2MJ5TbIV88RTBFl3ZFTEeCUCjH9txF8jY2KRp2mos0YL2oDNJ1JaLEdk/KFVxrbasUMmgQIDAQAB',
+    ),
   },
   logFile: {
     aesKey: text('VITE_LOG_AES_KEY', '0123456789012345'),
