@@ -64,6 +64,10 @@ export interface AppSettingsShape {
     /** Upload address on the log server (path "/logan-web/logan/upload.json"). */
     uploadUrl: Record<Environment, string>;
   };
+  /** Users for whom the first-generation charge pages omit their "收费" action. */
+  noChargeUserIds: string[];
+  /** Keys of the host's map-location SDK (32 hexadecimal characters each in a deployment). */
+  locationApiKeys: { android: string; ios: string };
 }
 
 type EnvMap = Record<string, string | boolean | undefined>;
@@ -159,5 +163,10 @@ export const AppSettings: AppSettingsShape = {
       test: text('VITE_TEST_LOG_UPLOAD_URL', 'https://log-test.notary.example/logan-web/logan/upload.json'),
       production: text('VITE_PROD_LOG_UPLOAD_URL', 'https://log.notary.example/logan-web/logan/upload.json'),
     },
+  },
+  noChargeUserIds: list('VITE_NO_CHARGE_USER_IDS', ['dev-no-charge-1', 'dev-no-charge-2', 'dev-no-charge-3']),
+  locationApiKeys: {
+    android: text('VITE_LOCATION_KEY_ANDROID', '00000000000000000000000000000000'),
+    ios: text('VITE_LOCATION_KEY_IOS', '00000000000000000000000000000000'),
   },
 };

@@ -1,4 +1,5 @@
-import { BrowserLocationProvider, type LocationApiKeys, type LocationProvider, type LocationResult } from '../host/location_provider';
+import { AppSettings } from '../app_settings';
+import { BrowserLocationProvider, type LocationProvider, type LocationResult } from '../host/location_provider';
 
 /** Cuts (does not round) a coordinate to 6 decimal places. */
 export function cutTo6Decimals(value: number): number {
@@ -52,8 +53,6 @@ export class LocationInfo {
   }
 }
 
-/** The map SDK's keys: deployment settings (development placeholders here). */
-export const locationApiKeys: LocationApiKeys = { android: '', ios: '', harmony: '' };
 
 /** The device's current position and address for the signing pages. One per process. */
 export class LocationService {
@@ -82,7 +81,7 @@ export class LocationService {
   }
 
   static async initSDK(): Promise<void> {
-    await LocationService.instance.provider.init({ ...locationApiKeys, harmony: '' });
+    await LocationService.instance.provider.init({ ...AppSettings.locationApiKeys, harmony: '' });
   }
 
   static startLocation(callback: (info: LocationInfo) => void): Promise<void> {
