@@ -1,5 +1,7 @@
 // Benchmarks: each module under bench/ exports `run()`; this runner executes them in order.
-const suites: Array<{ name: string; load: () => Promise<{ run: () => Promise<void> | void }> }> = [];
+const suites: Array<{ name: string; load: () => Promise<{ run: () => Promise<void> | void }> }> = [
+  { name: 'answer parser', load: () => import('./json_parse') },
+];
 
 for (const suite of suites) {
   console.log(`\n== ${suite.name}`);

@@ -1,12 +1,27 @@
 // Lossless JSON for server answers: the back end's ids can exceed 2^53, which JSON.parse
 // would silently round. An integer literal beyond the safe range is kept as a `bigint`
 // with every digit; everything else parses as JSON.parse would (decimals are numbers,
-// a repeated key keeps its last value). Texts holding no run of 16 or more digits cannot
-// hold such an integer and take the native parser.
+// a repeated key keeps its last value). The native parser runs first; only an answer in
+// which it met a whole number beyond the safe range is parsed again losslessly.
 import { parse as parseLossless } from 'lossless-json';
 import type { JsonValue } from './json_utils';
 
-const LONG_DIGIT_RUN = /\d{16}/;
+/**
+ * True when a parsed value holds a whole number beyond the safe range: the trace that
+ * JSON.parse leaves of an integer it has rounded (a large decimal such as 1e20 also
+ * matches and merely takes the lossless path).
+ */
+function holdsUnsafeInteger(v: unknown): boolean {
+  if (typeof v === 'number') return !Number.isSafeInteger(v) && Number.isInteger(v);
+  if (v === null || typeof v !== 'object') return false;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) if (holdsUnsafeInteger(v[i])) return true;
+    return false;
+  }
+  for (const k in v) if (holdsUnsafeInteger((v as Record<string, unknown>)[k])) return true;
+  return false;
+}
+
 const INTEGER_LITERAL = /^-?\d+$/;
 
 function parseNumber(text: string): number | bigint {
@@ -21,8 +36,8 @@ const options = { parseNumber, onDuplicateKey: ({ newValue }: { newValue: unknow
 
 /** Parses a JSON text; integers beyond 2^53 become `bigint`. Throws SyntaxError on malformed text. */
 export function parseJsonLossless(text: string): JsonValue {
-  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text) as JsonValue;
-  return parseLossless(text, null, options) as JsonValue;
+  const fast = JSON.parse(text) as JsonValue;
+  return holdsUnsafeInteger(fast) ? (parseLossless(text, null, options) as JsonValue) : fast;
 }
 
 /**
