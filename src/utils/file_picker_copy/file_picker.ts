@@ -1,0 +1,90 @@
+import { FILE_PICKER_CHANNEL, HostFilePickerChannel, PlatformException, type FilePickerChannel } from '../../host/file_picker_channel';
+import { fileInputPicker } from '../../host/file_input_picker';
+import { hostBridge } from '../../host/host_bridge';
+import { storePickedFiles } from './picked_files';
+import { FilePickerResult, FileType, PlatformFile } from './platform_file';
+
+export class ArgumentError extends Error {
+  constructor(
+    readonly argumentName: string,
+    message: string,
+  ) {
+    super(`Invalid argument (${argumentName}): ${message}`);
+    this.name = 'ArgumentError';
+  }
+}
+
+const TAG = 'MethodChannelFilePicker';
+
+/**
+ * The module side of the native file picker. Inside the host it calls the picker channel; in a plain
+ * browser a file input plays the picker.
+ */
+export class FilePickerIO {
+  constructor(
+    private readonly channel: FilePickerChannel = new HostFilePickerChannel(),
+    private readonly hosted: () => boolean = () => hostBridge().kind === 'webview',
+  ) {}
+
+  pickFiles(options: { type?: FileType; allowMultiple?: boolean; allowedExtensions?: string[] | null } = {}): Promise<FilePickerResult | null> {
+    return this.getPath(options.type ?? FileType.any, options.allowMultiple ?? false, options.allowedExtensions ?? null);
+  }
+
+  async saveFile(fileName: string, allowedExtensions: string[] | null, bytes: Uint8Array | null, type: FileType = FileType.custom): Promise<string | null> {
+    const reply = await this.channel.invokeMethod<unknown>('save', {
+      fileName,
+      fileType: type,
+      initialDirectory: null,
+      allowedExtensions,
+      bytes,
+    });
+    return typeof reply === 'string' ? reply : null;
+  }
+
+  private async getPath(type: FileType, allowMultiple: boolean, allowedExtensions: string[] | null): Promise<FilePickerResult | null> {
+    if (allowedExtensions && allowedExtensions.length > 0 && type !== FileType.custom) {
+      throw new ArgumentError(
+        'allowedExtensions',
+        'Custom extension filters are only allowed with FileType.custom. Remove the extension filter or change the FileType to FileType.custom.',
+      );
+    }
+    try {
+      if (!this.hosted()) return await this.browserPick(type, allowMultiple, allowedExtensions);
+      const reply = await this.channel.invokeMethod<unknown>(type, {
+        allowMultipleSelection: allowMultiple,
+        allowedExtensions,
+        allowCompression: true,
+        withData: false,
+        compressionQuality: 30,
+        targetDirectory: null,
+      });
+      if (reply === null || reply === undefined) return null;
+      if (!Array.isArray(reply)) throw new PlatformException('bad_reply', `${FILE_PICKER_CHANNEL} answered a non-list`);
+      return new FilePickerResult(reply.filter((m) => m && typeof m === 'object').map((m) => PlatformFile.fromMap(m as Record<string, unknown>)));
+    } catch (error) {
+      if (error instanceof PlatformException) console.warn(`[${TAG}] Platform exception: ${String(error)}`);
+      else console.warn(`[${TAG}] Unsupported operation. Method not found. The exception thrown was: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  private async browserPick(type: FileType, allowMultiple: boolean, allowedExtensions: string[] | null): Promise<FilePickerResult | null> {
+    const accept = type === FileType.custom && allowedExtensions ? allowedExtensions.map((e) => `.${e}`).join(',') : type === FileType.image ? 'image/*' : '';
+    const files = await fileInputPicker()({ source: 'files', multiple: allowMultiple, accept });
+    if (!files) return null;
+    return new FilePickerResult(await storePickedFiles(files));
+  }
+}
+
+let platform: FilePickerIO | undefined;
+
+export const FilePicker = {
+  /** The process-wide picker, created on first use. */
+  get platform(): FilePickerIO {
+    platform ??= new FilePickerIO();
+    return platform;
+  },
+  set platform(next: FilePickerIO) {
+    platform = next;
+  },
+};

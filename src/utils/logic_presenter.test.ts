@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from './key_value_store';
+import { LogicPresenter, type ContactInfo, type MatterBean } from './logic_presenter';
+import { PreferenceUtils } from './preference_utils';
+
+const user = vi.hoisted(() => ({ id: 'u1' }));
+vi.mock('../service/user_service', () => ({ currentUser: () => user }));
+
+const matter = (id: string): MatterBean => ({ itemId: id, itemName: `事项${id}` });
+const person = (id: string): ContactInfo => ({ name: `人${id}`, id });
+
+beforeEach(() => {
+  PreferenceUtils.useStore(new MemoryKeyValueStore());
+});
+
+describe('recent lists', () => {
+  it.each([
+    { stored: ['B', 'A', 'C'], saved: ['A'], expected: ['A', 'B', 'C'] },
+    { stored: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'], saved: ['x', 'y', 'z'], expected: ['x', 'y', 'z', '1', '2', '3', '4', '5', '6', '7'] },
+  ])('saving $saved into $stored gives $expected', async ({ stored, saved, expected }) => {
+    PreferenceUtils.putString('notary_matter', JSON.stringify(stored.map(matter)));
+    await LogicPresenter.saveNotaryMatter(saved.map(matter));
+    expect((await LogicPresenter.getNotaryMatter())?.map((m) => m.itemId)).toEqual(expected);
+  });
+
+  it('a record without an id changes nothing', async () => {
+    await LogicPresenter.saveContactInfo('co_notary', [person('a')]);
+    await LogicPresenter.saveContactInfo('co_notary', [{ name: '无名' }]);
+    expect((await LogicPresenter.getContactInfo({ key: 'co_notary' }))?.map((c) => c.id)).toEqual(['a']);
+  });
+
+  it('removeNoInAll drops ids missing from allList and stores exactly the rest', async () => {
+    await LogicPresenter.saveContactInfo('notary_person', [person('a'), person('b'), person('c'), person('d')]);
+    const filtered = await LogicPresenter.getContactInfo({ key: 'notary_person', removeNoInAll: true, allList: [person('a'), person('c')] });
+    expect(filtered?.map((c) => c.id)).toEqual(['a', 'c']);
+    expect((await LogicPresenter.getContactInfo({ key: 'notary_person' }))?.map((c) => c.id)).toEqual(['a', 'c']);
+  });
+
+  it('a stored text that is not JSON fails the read; not a list gives absent', async () => {
+    PreferenceUtils.putString('under_taker', '{oops');
+    await expect(LogicPresenter.getContactInfo()).rejects.toThrow();
+    PreferenceUtils.putString('under_taker', '{"a":1}');
+    expect(await LogicPresenter.getContactInfo()).toBeUndefined();
+  });
+
+  it('fills pinyin search fields on request', async () => {
+    PreferenceUtils.putString('notary_matter', JSON.stringify([{ itemId: '1', itemName: '继承公证' }]));
+    expect((await LogicPresenter.getNotaryMatter({ hasPinyin: true }))?.[0]).toMatchObject({ pinyin: 'jichenggongzheng', pinyinFirst: 'jcgz' });
+  });
+});
+
+describe('use places', () => {
+  it.each([
+    { type: 3, list: [] as ContactInfo[], expected: ['美国840', '加拿大124', '新加坡702', '澳大利亚036'] },
+    { type: 1, list: [person('x')], expected: ['x'] },
+  ])('resetUsualAreaList for type $type', async ({ type, list, expected }) => {
+    const out = await LogicPresenter.resetUsualAreaList({ notaryType: type }, list);
+    expect(out).toBe(list);
+    expect(out.map((a) => a.id)).toEqual(expected);
+  });
+});
+
+describe('rules', () => {
+  it.each([
+    { state: 3, handler: 'u1', flag: true, expected: true },
+    { state: 3, handler: 'other', flag: true, expected: false },
+    { state: 2, handler: 'u1', flag: true, expected: false },
+  ])('canCommitIssue($state, $handler, $flag) is $expected', ({ state, handler, flag, expected }) => {
+    expect(LogicPresenter.canCommitIssue(state, handler, flag)).toBe(expected);
+  });
+
+  it.each([
+    { multi: true, type: '签发日', shown: true },
+    { multi: true, type: '', shown: false },
+    { multi: false, type: '', shown: true },
+    { multi: false, type: '签发日', shown: false },
+  ])('getDate multi $multi, type "$type"', ({ multi, type, shown }) => {
+    expect(LogicPresenter.getDate('2024年3月5日', type, multi)).toBe(shown ? '2024年3月5日' : undefined);
+  });
+});

@@ -1,0 +1,202 @@
+import { pinyin } from 'pinyin-pro';
+import { AppSettings } from '../app_settings';
+import { HttpClient } from '../http/http_client';
+import { currentUser } from '../service/user_service';
+import { PreferenceKeys, PreferenceUtils } from './preference_utils';
+
+/** A matter of the recent-matters list, as stored. */
+export interface MatterBean {
+  itemName?: string;
+  itemId?: string;
+  itemCode?: string;
+  children?: MatterBean[];
+  pinyin?: string;
+  pinyinFirst?: string;
+  [key: string]: unknown;
+}
+
+/** A person or use place of the recent lists, stored as {"name", "code", "other", "id", "img"}. */
+export interface ContactInfo {
+  name: string;
+  code?: string;
+  other?: unknown;
+  id?: string;
+  img?: string;
+}
+
+/** The case's base information as these rules read it. */
+export interface CaseBaseInfo {
+  notaryType?: number | string;
+  useArea?: string;
+  noRule?: string;
+  makeNotaryCheck?: number | string;
+  undertakerId?: string;
+  isAcceptStatus?: boolean;
+  [key: string]: unknown;
+}
+
+export const MAX_RECENT = 10;
+
+const DEFAULT_AREAS: ContactInfo[] = [
+  { name: '美国', code: '840' },
+  { name: '加拿大', code: '124' },
+  { name: '新加坡', code: '702' },
+  { name: '澳大利亚', code: '036' },
+].map((a) => ({ ...a, id: `${a.name}${a.code}` }));
+
+const DEFAULT_AREA_CODES = DEFAULT_AREAS.map((a) => a.code);
+
+/** New records first, one per identity (first one wins), records without identity dropped. */
+export function mergeRecent<T>(fresh: T[], stored: T[], identity: (item: T) => unknown): T[] {
+  const seen = new Set<unknown>();
+  const out: T[] = [];
+  for (const item of [...fresh, ...stored]) {
+    const id = identity(item);
+    if (id === undefined || id === null || id === '' || seen.has(id)) continue;
+    seen.add(id);
+    out.push(item);
+  }
+  return out;
+}
+
+async function readList(key: string): Promise<unknown[] | undefined> {
+  const text = await PreferenceUtils.getString(key);
+  if (!text) return undefined;
+  // A stored text that is not JSON fails the read with the decoder's error.
+  const value: unknown = JSON.parse(text);
+  return Array.isArray(value) ? value : undefined;
+}
+
+function contactOf(value: unknown): ContactInfo {
+  const map = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  if (typeof map.name !== 'string') throw new Error('ContactInfo without name');
+  const opt = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? undefined : String(v));
+  return { name: map.name, code: opt(map.code), other: map.other, id: opt(map.id), img: opt(map.img) };
+}
+
+function contactJson(c: ContactInfo): Record<string, unknown> {
+  return { name: c.name ?? '', code: c.code, other: c.other, id: c.id, img: c.img };
+}
+
+function caseUserIs(handlerId: string | undefined): boolean {
+  const id = currentUser().id;
+  return id !== '' && id === handlerId;
+}
+
+function pinyinOf(text: string): { pinyin: string; pinyinFirst: string } {
+  return {
+    pinyin: pinyin(text, { toneType: 'none', type: 'array', nonZh: 'consecutive' }).join(''),
+    pinyinFirst: pinyin(text, { pattern: 'first', toneType: 'none', type: 'array', nonZh: 'consecutive' }).join(''),
+  };
+}
+
+export const LogicPresenter = {
+  async getNotaryMatter(options: { hasPinyin?: boolean } = {}): Promise<MatterBean[] | undefined> {
+    const list = await readList(PreferenceKeys.notaryMatter);
+    if (!list) return undefined;
+    return list.map((item) => {
+      const matter = { ...(item as MatterBean) };
+      if (options.hasPinyin) Object.assign(matter, pinyinOf(matter.itemName ?? ''));
+      return matter;
+    });
+  },
+
+  async saveNotaryMatter(matters: MatterBean[]): Promise<void> {
+    const stored = ((await readList(PreferenceKeys.notaryMatter).catch(() => undefined)) ?? []) as MatterBean[];
+    const merged = mergeRecent(matters, stored, (m) => m.itemId).slice(0, MAX_RECENT);
+    PreferenceUtils.putString(PreferenceKeys.notaryMatter, JSON.stringify(merged));
+  },
+
+  async getContactInfo(options: { key?: string; removeNoInAll?: boolean; allList?: ContactInfo[] } = {}): Promise<ContactInfo[] | undefined> {
+    const key = options.key ?? PreferenceKeys.underTaker;
+    const list = await readList(key);
+    if (!list) return undefined;
+    const records = list.map(contactOf);
+    const all = options.allList ?? [];
+    if (options.removeNoInAll && records.length > 0 && all.length > 0) {
+      const ids = new Set(all.map((c) => c.id));
+      let dropped = false;
+      for (let i = records.length - 1; i >= 0; i--) {
+        if (!ids.has(records[i].id)) {
+          records.splice(i, 1);
+          dropped = true;
+        }
+      }
+      if (dropped) PreferenceUtils.putString(key, JSON.stringify(records.map(contactJson)));
+    }
+    return records;
+  },
+
+  async saveContactInfo(key: string, records: ContactInfo[], options: { compare?: (a: ContactInfo, b: ContactInfo) => number } = {}): Promise<void> {
+    const stored = (await LogicPresenter.getContactInfo({ key }).catch(() => undefined)) ?? [];
+    let merged = mergeRecent(records, stored, (c) => c.id);
+    if (options.compare) merged = [...merged].sort(options.compare);
+    PreferenceUtils.putString(key, JSON.stringify(merged.slice(0, MAX_RECENT).map(contactJson)));
+  },
+
+  removeIfHasDefaultArea(list: ContactInfo[]): void {
+    for (let i = list.length - 1; i >= 0; i--) if (DEFAULT_AREA_CODES.includes(list[i].code)) list.splice(i, 1);
+  },
+
+  async resetUsualAreaList(base: CaseBaseInfo, list: ContactInfo[]): Promise<ContactInfo[]> {
+    const type = Number(base.notaryType);
+    if (type === 3 || type === 4) {
+      const names = DEFAULT_AREAS.map((a) => a.name);
+      const index = list.findIndex((item) => names.includes(item.name));
+      if (index >= 0) list.splice(index, 1);
+      list.unshift(...DEFAULT_AREAS.map((a) => ({ ...a })));
+    }
+    return list;
+  },
+
+  setDefaultLanguagePad(areas: ContactInfo[], languages: unknown[], base: CaseBaseInfo, onLanguage: (translation: unknown) => void): void {
+    if (areas.length === 0) return;
+    const area = areas.find((a) => a.code === base.useArea);
+    if (!area) return;
+    const other = area.other;
+    if (!other || typeof other !== 'object' || Array.isArray(other)) return;
+    const data = other as { noRule?: unknown; translations?: unknown };
+    base.noRule = typeof data.noRule === 'string' ? data.noRule : data.noRule == null ? '' : String(data.noRule);
+    languages.length = 0;
+    if (Array.isArray(data.translations)) for (const t of data.translations) onLanguage(t);
+  },
+
+  canCommitPreviewStr(reviewState: number | string | undefined, handlerId: string | undefined, flag: boolean): boolean {
+    return Number(reviewState) === 0 && caseUserIs(handlerId) ? flag : false;
+  },
+
+  canCommitMoreForReview(reviewState: number | string | undefined, handlerId: string | undefined, flag: boolean): boolean {
+    const state = Number(reviewState);
+    return (state === 1 || state === 2) && caseUserIs(handlerId) ? flag : false;
+  },
+
+  canCommitIssue(reviewState: number | string | undefined, handlerId: string | undefined, flag: boolean): boolean {
+    return Number(reviewState) === 3 && caseUserIs(handlerId) ? flag : false;
+  },
+
+  canCommitPreview(base: CaseBaseInfo): boolean {
+    return LogicPresenter.canCommitPreviewStr(base.makeNotaryCheck, base.undertakerId, base.isAcceptStatus === true);
+  },
+
+  disableShouFei(): boolean {
+    const id = currentUser().id;
+    return id !== '' && AppSettings.noChargeUserIds.includes(id);
+  },
+
+  /** Whether the office lets a certificate's issue date be of several kinds; true when the call fails. */
+  async getMultDate(): Promise<boolean> {
+    const answer = await HttpClient.postBody('/notaryApp/api/app/notaryConfig/getZTMoreMakeDate', (data) => data === true, { params: {} });
+    return answer ?? true;
+  },
+
+  getDate<D>(date: D | undefined, dateType: string | null | undefined, multiDate: boolean): D | undefined {
+    const hasType = !!dateType;
+    return multiDate === hasType ? date : undefined;
+  },
+
+  async generateDocumentById(documentId: string): Promise<Record<string, unknown> | undefined> {
+    return HttpClient.postBody('/notaryApp/api/app/notaryItem/genDocumentById', (data) => (data && typeof data === 'object' ? (data as Record<string, unknown>) : {}), {
+      params: { documentId },
+    });
+  },
+};

@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+import { Constant } from '../app_config';
+import { isPad } from '../adapter/screen_adapter';
+import { CustomDialog } from '../design/custom_dialog';
+import { SelectListDialogPad, onItemWidget } from '../design/select_list_dialog_pad';
+import { FileExtension, LocalFile } from './file_store';
+import { FilePicker } from './file_picker_copy/file_picker';
+import { ImagePicker, ImageSource } from './file_picker_copy/image_picker';
+import { FileType } from './file_picker_copy/platform_file';
+import { checkPermissionWithDefault, type MountedContext } from './permission_utils';
+import { PreferenceKeys, PreferenceUtils } from './preference_utils';
+import { ToastUtil } from './toast_util';
+
+export const DEFAULT_PICK_LABELS = ['拍照', '从手机相册选择', '本地文件'];
+
+export const DEFAULT_PICK_SUFFIXES = ['jpeg', 'bmp', 'png', 'jpg', 'JPEG', 'BMP', 'PNG', 'JPG', 'pdf', 'mp4', 'flv', 'mp3', 'PDF', 'MP4', 'FLV', 'MP3', 'M4A', 'MTS'];
+
+const PICTURE_TYPES = ['jpeg', 'bmp', 'png', 'jpg'];
+
+/** jpeg, bmp, png or jpg, written all in lower or all in upper case. */
+export function isPictureFile(path: string): boolean {
+  const dot = path.lastIndexOf('.');
+  const ext = dot < 0 ? '' : path.slice(dot + 1);
+  return PICTURE_TYPES.includes(ext) || PICTURE_TYPES.map((t) => t.toUpperCase()).includes(ext);
+}
+
+export const PickUtils = {
+  /** The source sheet; answers the chosen index, or undefined when dismissed. */
+  async showPickDialog(
+    options: { callback?: (index: number) => void; convertType?: (label: string) => string | null | undefined; list?: string[]; max?: number } = {},
+  ): Promise<number | undefined> {
+    const labels = PickUtils.getPickTypes(options.list ?? DEFAULT_PICK_LABELS, (options.max ?? 1) > 1, options.convertType);
+    return SelectListDialogPad.showRightDialog(labels, options.callback, { isPad: isPad(), onItemWidget, onItemName: (l) => l });
+  },
+
+  getPickTypes(labels: string[], multi: boolean, convertType?: (label: string) => string | null | undefined): string[] {
+    if (!multi) return labels;
+    return labels.map((label) => {
+      const converted = convertType?.(label);
+      if (converted) return converted;
+      if (Constant.isAndroid && (label.includes('相册') || label.includes('本地文件'))) return `${label}\n(长按多选文件)`;
+      return label;
+    });
+  },
+
+  /** Runs the flow of the chosen source (0 camera, 1 album, 2 local files); the picked paths, or null. */
+  async pickNotaryFile(context: MountedContext | undefined, index: number, options: { max?: number; suffix?: string[] } = {}): Promise<string[] | null> {
+    const max = options.max ?? 9;
+    const picker = new ImagePicker();
+    if (index === 0) {
+      if (!(await checkPermissionWithDefault(context, ['camera']))) return null;
+      const photo = await picker.pickImage(ImageSource.camera);
+      return photo ? [photo.path] : null;
+    }
+    if (index === 1) {
+      if (!(await checkPermissionWithDefault(context, ['photos']))) return null;
+      if (max === 1) {
+        const photo = await picker.pickImage(ImageSource.gallery, { imageQuality: 100 });
+        return photo ? [photo.path] : null;
+      }
+      const photos = await picker.customPickMultiImage({ isVideo: false });
+      if (photos.length > max) {
+        ToastUtil.show(`选择上传的图片不要超过${max}个`);
+        return null;
+      }
+      return photos.length > 0 ? photos.map((p) => p.path) : null;
+    }
+    if (index === 2) {
+      if (!(await checkPermissionWithDefault(context, ['photos', 'storage']))) return null;
+      const result = await FilePicker.platform.pickFiles({ type: FileType.custom, allowMultiple: max !== 1, allowedExtensions: options.suffix ?? DEFAULT_PICK_SUFFIXES });
+      if (!result) return null;
+      if (result.files.length > max) {
+        ToastUtil.show(`选择上传的文件不要超过${max}个`);
+        return null;
+      }
+      return result.files.length > 0 ? result.files.map((f) => f.path ?? '') : null;
+    }
+    return null;
+  },
+
+  /** True: upload in the listed order; false: in reverse. Asks once and remembers the answer. */
+  async checkFileSort(paths: string[]): Promise<boolean> {
+    if (paths.length <= 1) return true;
+    const stored = await PreferenceUtils.getBoolean(PreferenceKeys.materialSort);
+    if (stored !== undefined) return stored;
+    let answer = true;
+    await CustomDialog.show({
+      contentWidget: <FileSortContent paths={paths} />,
+      leftText: '倒序上传',
+      rightText: '上传',
+      onCancel: () => {
+        PreferenceUtils.putBoolean(PreferenceKeys.materialSort, false);
+        answer = false;
+      },
+      onConfirm: () => {
+        PreferenceUtils.putBoolean(PreferenceKeys.materialSort, true);
+        answer = true;
+      },
+    });
+    return answer;
+  },
+};
+
+function FileSortContent({ paths }: { paths: string[] }): ReactNode {
+  return (
+    <div style={{ textAlign: 'center' }}>
+      <div>
+        <span style={{ fontSize: 15, color: '#333333' }}>是否上传文件顺序与文件列表一致？</span>
+        <span style={{ fontSize: 13, color: '#999999', whiteSpace: 'pre-wrap' }}>{'\n可到我的-设置-功能设置中修改'}</span>
+      </div>
+      <ul data-testid="file-sort-list" style={{ listStyle: 'none', padding: 0, margin: '8px 0 0', textAlign: 'left' }}>
+        {paths.map((path, i) => (
+          <li key={i} style={{ display: 'flex', alignItems: 'center', padding: '5px 8px' }}>
+            <FileThumb path={path} />
+            <span style={{ marginLeft: 8, fontSize: 14, color: '#333333', wordBreak: 'break-all' }}>{FileExtension.name(path)}</span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function FileThumb({ path }: { path: string }): ReactNode {
+  const box = { width: 35, height: 35, flex: '0 0 35px', borderRadius: 4, background: '#f0f0f0' } as const;
+  if (!isPictureFile(path)) {
+    const dot = path.lastIndexOf('.');
+    return (
+      <span aria-hidden style={{ ...box, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color: '#666' }}>
+        {dot < 0 ? '' : path.slice(dot + 1).toUpperCase()}
+      </span>
+    );
+  }
+  return <LocalThumb path={path} style={box} />;
+}
+
+function LocalThumb({ path, style }: { path: string; style: React.CSSProperties }): ReactNode {
+  return (
+    <img
+      alt=""
+      style={{ ...style, objectFit: 'cover' }}
+      ref={(img) => {
+        if (!img || img.src) return;
+        void new LocalFile(path)
+          .blob()
+          .then((blob) => {
+            const url = URL.createObjectURL(blob);
+            img.onload = () => URL.revokeObjectURL(url);
+            img.src = url;
+          })
+          .catch(() => undefined);
+      }}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+import exifr from 'exifr';
+import { Constant } from '../app_config';
+import { showLoadingDialogV2 } from '../design/loading_dialog';
+import { Log } from '../log/logger';
+import { LocalFile, fileStore } from './file_store';
+import { ImagePicker, ImageSource, XFile } from './file_picker_copy/image_picker';
+import { ImageUtils } from './image_utils';
+import { checkPermissionWithDefault, type MountedContext } from './permission_utils';
+import { formatSize } from './storage_utils';
+
+/** One photo from the rear camera; null when refused or cancelled. */
+export async function takePhoto(context?: MountedContext, _options: { isRotation?: boolean } = {}): Promise<XFile | null> {
+  if (!(await checkPermissionWithDefault(context, ['camera']))) return null;
+  return new ImagePicker().pickImage(ImageSource.camera);
+}
+
+/** The turn that rights a photo of this EXIF orientation: 3 → 180, 6 → -90, 8 → 90, else 0. */
+export function angleOfOrientation(value: unknown): number {
+  let n: number;
+  if (typeof value === 'number') n = Math.trunc(value);
+  else if (value && typeof value === 'object' && 'numerator' in value && 'denominator' in value) {
+    const { numerator, denominator } = value as { numerator: number; denominator: number };
+    if (!denominator) return 0;
+    n = Math.trunc(numerator / denominator);
+  } else return 0;
+  return n === 3 ? 180 : n === 6 ? -90 : n === 8 ? 90 : 0;
+}
+
+async function readOrientation(file: Blob): Promise<number | undefined> {
+  // Only the orientation tag is read: photo diagnostics never carry GPS tags or whole EXIF maps.
+  const value = await exifr.orientation(file);
+  return typeof value === 'number' ? value : undefined;
+}
+
+/**
+ * One photo from the album. Off iOS the photo is turned upright by its EXIF orientation and comes
+ * back as a new JPEG without the tag (browsers hand over the file as stored, tag and all).
+ */
+export async function pickPhoto(context?: MountedContext): Promise<XFile | null> {
+  if (!(await checkPermissionWithDefault(context, ['photos']))) return null;
+  const photo = await new ImagePicker().customPickImage(ImageSource.gallery, { isEdit: false, isRotation: true });
+  if (!photo) return null;
+  if (Constant.isIOS) return photo;
+  const picked = new LocalFile(photo.path);
+  const blob = await picked.blob();
+  let orientation: number | undefined;
+  try {
+    orientation = await readOrientation(blob);
+  } catch (error) {
+    Log.d(`pickPhoto readExifFromFile error ${String(error)} ${error instanceof Error ? error.stack ?? '' : ''}`);
+  }
+  if (orientation === undefined) return photo;
+  const angle = angleOfOrientation(orientation);
+  const lines = [`pickPhoto1 orient ${orientation},file length ${formatSize(blob.size)} ${blob.size}`, `pickPhoto2 angle ${angle},orient first ${orientation}`];
+  if (angle === 0) return photo;
+  const upright = await showLoadingDialogV2({
+    notCancel: false,
+    task: async () => {
+      const first = await ImageUtils.rotateImage(picked, { degree: angle, quality: 95 });
+      if (!first) return null;
+      const second = await ImageUtils.rotateImage(first, { degree: -angle, quality: 95 });
+      if (second) {
+        const last = await second.length();
+        const firstLength = await first.length();
+        Log.d(`pickPhoto3 last length ${last}, first length ${firstLength},path ${first.path}`);
+        await fileStore().remove(first.path);
+      }
+      return second;
+    },
+  });
+  if (upright) return new XFile(upright.path);
+  lines.push(`pickPhoto4 angle ${angle},ff exists ,path ,use file length ${formatSize(blob.size)} ${blob.size},old path${photo.path}`);
+  const record = lines.join(' \n');
+  if (!Constant.showLog) Log.w(record);
+  return photo;
+}
