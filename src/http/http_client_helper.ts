@@ -34,7 +34,7 @@ export const HttpClientHelper = {
   async getOrThrows<T>(mapper: (data: any) => T, path: string): Promise<T> {
     const value = await HttpClient.get(path, (data) => ({ mapped: guard(mapper)(data) }));
     if (value === undefined || value.mapped === NO_VALUE) throw 'getOrThrows error';
-    return value.mapped;
+    return value.mapped as T;
   },
 
   ignoreMsg(ignore: boolean): OnMsg | undefined {

@@ -2,9 +2,9 @@
 // the forced logout. Gathered here so the road has one seam towards its neighbours.
 import { Constant } from '../app_config';
 import { AppSettings } from '../app_settings';
+import { HttpSettings } from './http_settings';
 import { isPad } from '../adapter/screen_adapter';
 import { Logger as createLogger, type Logger } from '../log/logger';
-import { LogFileClient } from '../log/log_file_client';
 import { UserService, authToken, currentUser } from '../service/user_service';
 import { parseJsonLossless } from '../utils/json_parse';
 import { ToastUtil } from '../utils/toast_util';
@@ -25,7 +25,7 @@ function originOf(url: string): string | undefined {
 
 /** Back-end origins of the current environment that the same-origin relay forwards to, by relay name. */
 function relayRoutes(): Array<{ name: string; origin: string }> {
-  const gateway = AppSettings.gateway[env()];
+  const gateway = HttpSettings.gateway[env()];
   return [
     { name: 'app', origin: gateway.app },
     { name: 'file', origin: AppSettings.hosts[env()].fileDownload },
@@ -46,9 +46,9 @@ export const HttpEnv = {
   currentUser: (): { id: string; applicationClientId: string } => currentUser(),
   token: (): string => authToken().token,
   /** The key of the environment's gateway: test key in debug runs, production key otherwise. */
-  signKey: (): string => AppSettings.signKeys[env()],
+  signKey: (): string => HttpSettings.signKeys[env()],
   /** The app gateway of the environment, ending in "/". */
-  gatewayBase: (): string => `${AppSettings.gateway[env()].app}/`,
+  gatewayBase: (): string => `${HttpSettings.gateway[env()].app}/`,
   /** True for addresses of the office's own back ends (the only ones that get the session token). */
   isBackendUrl(url: string): boolean {
     const origin = originOf(url);
@@ -61,7 +61,7 @@ export const HttpEnv = {
     const origin = originOf(url);
     const route = relayRoutes().find((r) => r.origin === origin);
     if (!route) return undefined;
-    return `${page}${AppSettings.relayPath}${route.name}${url.slice(route.origin.length)}`;
+    return `${page}${HttpSettings.relayPath}${route.name}${url.slice(route.origin.length)}`;
   },
   decodeJson: (text: string): unknown => parseJsonLossless(text),
   forceLogout: (): void => UserService().forceLogout(),
@@ -69,6 +69,6 @@ export const HttpEnv = {
   platformToast: (text: string): void => ToastUtil.show(text),
   /** A success callback's failure. */
   showToast: (text: string): void => ToastUtil.showToast(text),
-  logFileError: (text: string): void => LogFileClient.error(text),
+  logFileError: (text: string): void => createLogger({ name: 'HTTP' }).error(text),
   logger: (name: string): HttpLogger => createLogger({ name }),
 };

@@ -112,7 +112,7 @@ export function paramInterceptor(config: InternalAxiosRequestConfig): InternalAx
     headers.delete('Content-Type');
   } else if (!isFormData(config.data)) {
     config.data = canonical;
-    headers.set('Content-Type', 'application/json', true);
+    if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
   }
 
   // The session token goes only to the office's own back ends, never to storage or other addresses.

@@ -1,5 +1,6 @@
 import { Constant } from '../app_config';
 import { AppSettings } from '../app_settings';
+import { HttpSettings } from './http_settings';
 import { authToken } from '../service/user_service';
 
 function env(): 'test' | 'production' {
@@ -23,7 +24,7 @@ export class UrlPath {
 
   /** The online document editor, with the session token and the current time. */
   static getDocEditUrl(documentId: string): string {
-    const sites = AppSettings.gateway[env()];
+    const sites = HttpSettings.gateway[env()];
     return (
       `${sites.docSite}/onlineDocument.html` +
       `?id=${documentId}` +
@@ -48,7 +49,7 @@ export class UrlPath {
 
   /** The evidence-preservation web site, without a trailing "/". */
   static get H5_URL(): string {
-    return AppSettings.gateway[env()].evidence;
+    return HttpSettings.gateway[env()].evidence;
   }
 
   static get EVID_OUT_NOTARY_ALL(): string {

@@ -1,0 +1,123 @@
+// The lab page of the HTTP browser tests: the app itself, plus a handle on window through which a
+// test calls the HTTP road, the edition checks and the dictionaries as the app's code would.
+import '../../src/main';
+import { Constant } from '../../src/app_config';
+import { navigator } from '../../src/router/navigator';
+import { UserService } from '../../src/service/user_service';
+import { HttpClient, type OnMsg } from '../../src/http/http_client';
+import { HttpManager } from '../../src/http/http_manager';
+import type { ResponseBody } from '../../src/http/response_body';
+
+type Entries = Array<[string, unknown]>;
+
+interface CallOptions {
+  /** "handle": onMsg answers true (no toast); "pass": answers false; missing: no onMsg. */
+  onMsg?: 'handle' | 'pass';
+  headers?: Record<string, unknown>;
+  receiveTimeout?: number;
+  sendTimeout?: number;
+  abortAfterMs?: number;
+}
+
+interface Seen {
+  value: unknown;
+  msgs: Array<{ code: number; msg: string | undefined }>;
+}
+
+function onMsgOf(options: CallOptions, seen: Seen): OnMsg | undefined {
+  if (!options.onMsg) return undefined;
+  const answer = options.onMsg === 'handle';
+  return (body: ResponseBody) => {
+    seen.msgs.push({ code: body.code, msg: body.msg });
+    return answer;
+  };
+}
+
+const lab = {
+  configure(options: { debug?: boolean; user?: { id?: string; applicationClientId?: string; oldCertificationUserId?: string }; token?: string } = {}) {
+    Constant.debug = options.debug ?? true;
+    const service = UserService();
+    const user = service.userInfo;
+    user.id = options.user?.id ?? '';
+    user.applicationClientId = options.user?.applicationClientId ?? '';
+    user.oldCertificationUserId = options.user?.oldCertificationUserId ?? '';
+    service.authTokenInfo.token = options.token ?? '';
+    service.forceLogoutStarted = false;
+    HttpClient.resetTransport();
+  },
+
+  async postBody(path: string, params: Entries | null, options: CallOptions = {}): Promise<Seen> {
+    const seen: Seen = { value: undefined, msgs: [] };
+    const controller = new AbortController();
+    if (options.abortAfterMs !== undefined) setTimeout(() => controller.abort(), options.abortAfterMs);
+    seen.value = await HttpClient.postBody(path, (data) => data ?? null, {
+      params: params ? new Map(params) : undefined,
+      headers: options.headers,
+      onMsg: onMsgOf(options, seen),
+      cancelToken: options.abortAfterMs !== undefined ? controller.signal : undefined,
+      receiveTimeout: options.receiveTimeout,
+      sendTimeout: options.sendTimeout,
+    });
+    return seen;
+  },
+
+  async post(path: string, headers?: Record<string, unknown>): Promise<Seen> {
+    return { value: await HttpClient.post(path, (data) => data ?? null, { headers }), msgs: [] };
+  },
+
+  async get(path: string, params: Entries | null, options: CallOptions = {}): Promise<Seen> {
+    const seen: Seen = { value: undefined, msgs: [] };
+    seen.value = await HttpClient.get(path, (data) => data ?? null, { params: params ? new Map(params) : undefined, onMsg: onMsgOf(options, seen) });
+    return seen;
+  },
+
+  async multipart(path: string, fields: Entries): Promise<Seen> {
+    const form = new FormData();
+    for (const [k, v] of fields) form.append(k, String(v));
+    form.append('file', new Blob(['hello'], { type: 'text/plain' }), 'a.txt');
+    const value = await HttpClient.send(() => HttpClient.currentTransport.post(path, form), (data) => data ?? null, undefined);
+    return { value, msgs: [] };
+  },
+
+  async put(url: string): Promise<number> {
+    const answer = await HttpClient.currentTransport.put(url, new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'application/octet-stream' } });
+    return answer.status;
+  },
+
+  /** n calls at once; resolves when all have ended. */
+  async burst(path: string, n: number): Promise<number> {
+    const results = await Promise.all(Array.from({ length: n }, () => HttpClient.postBody(path, () => true)));
+    return results.filter((r) => r === undefined).length;
+  },
+
+  async manager(method: 'get' | 'post', path: string, options: { data?: Entries; query?: Record<string, unknown>; showErrorToast?: boolean; cloud?: boolean } = {}) {
+    const manager = options.cloud ? HttpManager.cloud() : HttpManager();
+    try {
+      const value = method === 'get'
+        ? await manager.get(path, { queryParameters: options.query, showErrorToast: options.showErrorToast })
+        : await manager.post(path, { data: options.data ? new Map(options.data) : undefined, queryParameters: options.query, showErrorToast: options.showErrorToast });
+      return { ok: true, value };
+    } catch (error) {
+      const code = (error as { code?: unknown }).code;
+      return { ok: false, code: typeof code === 'number' ? code : undefined, failure: typeof error === 'string' ? error : String(error) };
+    }
+  },
+
+  signingContext(): { version: string; originalApplicationId: string } {
+    return { version: Constant.version, originalApplicationId: Constant.getOriginalApplicationId() };
+  },
+
+  routes(): Array<{ name: string | undefined; args: unknown }> {
+    return navigator().routes.map((route) => ({ name: route.name, args: route.arguments }));
+  },
+
+  logoutStarted(): boolean {
+    return UserService().forceLogoutStarted;
+  },
+
+  token(): string {
+    return UserService().authTokenInfo.token;
+  },
+};
+
+(window as unknown as { httpLab: typeof lab }).httpLab = lab;

@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../app_config';
+import { UserService } from '../service/user_service';
+import { HttpClient } from './http_client';
+import { HttpEnv } from './http_env';
+import { HttpManager } from './http_manager';
+import { signRequestText } from './request_signer';
+import { installFakeTransport, type FakeAnswer, type SentRequest } from './test_transport';
+
+const KEY = 'Tq7Lm2Vx9Rs4Dn8Bw3Yc6Ehk';
+let toasts: string[];
+let logouts: number;
+
+beforeEach(() => {
+  Constant.debug = true;
+  Constant.version = '231005';
+  toasts = [];
+  logouts = 0;
+  vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(HttpEnv, 'forceLogout').mockImplementation(() => void (logouts += 1));
+  vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
+  vi.spyOn(HttpEnv, 'isPad').mockReturnValue(false);
+  const user = UserService().userInfo;
+  user.id = '';
+  user.applicationClientId = '';
+  user.oldCertificationUserId = '';
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  HttpClient.resetTransport();
+});
+
+function keysOf(text: unknown): string[] {
+  return [...String(text).matchAll(/"([^"]+)":/g)].map((m) => m[1]);
+}
+
+const ok = (data: unknown = null): FakeAnswer => ({ json: { code: 0, message: '', data } });
+
+describe('signing', () => {
+  it.each([
+    { name: 'drops null and empty texts', params: new Map<string, unknown>([['a', ''], ['b', null], ['c', 'x']]), tail: ['c'] },
+    { name: 'keeps empty texts with canEmpty, never null', params: new Map<string, unknown>([['a', ''], ['b', null], ['c', 'x'], ['canEmpty', true]]), tail: ['a', 'c', 'canEmpty'] },
+    { name: 'keeps integer-like keys in the caller order', params: new Map<string, unknown>([['z', 1], ['10', 2], ['2', 3]]), tail: ['z', '10', '2'] },
+  ])('a POST $name', async ({ params, tail }) => {
+    const sent = installFakeTransport(() => ok());
+    await HttpClient.postBody('/notaryappv2/api/x', () => true, { params });
+    const req = sent[0];
+    expect(keysOf(req.body)).toEqual(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', ...tail]);
+    expect(req.headers.sign).toBe(signRequestText(String(req.body), KEY));
+    expect(req.headers.sign).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('replaces "userId" in place and removes it when the caller gives the empty text', async () => {
+    const sent = installFakeTransport(() => ok());
+    await HttpClient.postBody('/p', () => true, { params: { userId: 'other', a: 1 } });
+    await HttpClient.postBody('/p', () => true, { params: { userId: '' } });
+    expect(JSON.parse(String(sent[0].body)).userId).toBe('other');
+    expect(keysOf(sent[0].body).indexOf('userId')).toBe(5);
+    expect(keysOf(sent[1].body)).not.toContain('userId');
+  });
+
+  it('adds orgId and applicationClientId after login and sends the five headers', async () => {
+    const user = UserService().userInfo;
+    user.id = 'u1';
+    user.applicationClientId = 'org9';
+    vi.spyOn(HttpEnv, 'token').mockReturnValue('tok');
+    const sent = installFakeTransport(() => ok());
+    await HttpClient.post('/p', () => true);
+    const body = JSON.parse(String(sent[0].body));
+    expect(keysOf(sent[0].body).slice(5)).toEqual(['userId', 'orgId', 'applicationClientId']);
+    expect(body).toMatchObject({ terminalCode: '12', stdcallCode: '0', version: '231005', userId: 'u1', orgId: 'org9' });
+    expect(sent[0].headers).toMatchObject({ Authorization: 'tok', 'x-notary-token': 'tok', deviceType: '8', appType: '415' });
+  });
+
+  it('sends no body for local_empty_body but still signs the fields and drops the control header', async () => {
+    const sent = installFakeTransport(() => ok());
+    await HttpClient.post('/p', () => true, { headers: { local_empty_body: true } });
+    expect(sent[0].body).toBeUndefined();
+    expect(sent[0].headers.local_empty_body).toBeUndefined();
+    expect(sent[0].headers['Content-Type']).toBeUndefined();
+    expect(sent[0].headers.sign).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('leaves PUT requests unsigned unless local_request_type asks', async () => {
+    const sent = installFakeTransport(() => ({ status: 200, text: '' }));
+    await HttpClient.currentTransport.put('https://store.example/obj?sig=1', new Uint8Array([1]));
+    await HttpClient.currentTransport.put('https://store.example/obj?sig=1', new Uint8Array([1]), { headers: { local_request_type: 1 } });
+    expect(sent[0].headers.sign).toBeUndefined();
+    expect(sent[0].headers.Authorization).toBeUndefined();
+    expect(sent[1].headers.sign).toMatch(/^[0-9a-f]{64}$/);
+    // the token never goes to a storage address
+    expect(sent[1].headers.Authorization).toBe('');
+  });
+
+  it('signs a GET over its query and sends the canonical text as body; a list body signs the fields only', async () => {
+    const sent = installFakeTransport(() => ok());
+    await HttpClient.get('notaryappv3/api/q', () => true, { params: { page: 1 } });
+    await HttpClient.currentTransport.post('/p', ['x']);
+    expect(sent[0].url).toBe('https://gateway-test.notary.example/notaryappv3/api/q');
+    expect(sent[0].params).toEqual({ page: 1 });
+    expect(keysOf(sent[0].body).at(-1)).toBe('page');
+    expect(keysOf(sent[1].body).at(-1)).toBe('userId');
+  });
+
+  it('fails before sending when a parameter has no JSON form, as 40001', async () => {
+    const sent = installFakeTransport(() => ok());
+    const onMsg = vi.fn(() => true);
+    expect(await HttpClient.postBody('/p', () => true, { params: { bad: Number.NaN }, onMsg })).toBeUndefined();
+    expect(sent).toHaveLength(0);
+    expect(onMsg.mock.calls[0][0].code).toBe(40001);
+  });
+});
+
+describe('envelope and failures', () => {
+  const table: Array<{ name: string; answer: FakeAnswer; code: number; toast?: string; value?: unknown }> = [
+    { name: 'code 0 with data', answer: ok({ a: 1 }), code: 0, value: { a: 1 } },
+    { name: 'code "0" as text', answer: { json: { code: '0', data: 5 } }, code: 0, value: 5 },
+    { name: 'code 0 without data gives the map', answer: { json: { code: 0, x: 1 } }, code: 0, value: { code: 0, x: 1 } },
+    { name: 'a business refusal', answer: { json: { code: 500, message: '校验失败' } }, code: 500, toast: '校验失败' },
+    { name: 'no code and no message', answer: { json: { a: 1 } }, code: 40001 },
+    { name: 'an HTML page', answer: { text: '<html></html>', contentType: 'text/html' }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
+    { name: 'an empty body', answer: { text: '', contentType: 'application/json' }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
+    { name: 'letters as code', answer: { json: { code: 'abc' } }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
+    { name: 'a list', answer: { json: [1, 2] }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
+    { name: 'HTTP 404', answer: { status: 404, text: 'nf' }, code: 40006, toast: '[404][/notaryappv2/api/x]' },
+    { name: 'HTTP 502', answer: { status: 502, text: 'bad' }, code: 40006, toast: '[502][/notaryappv2/api/x]' },
+    { name: 'HTTP 500 with a message', answer: { status: 500, json: { message: '服务异常' } }, code: 40006, toast: '服务异常' },
+    { name: 'HTTP 500 without a message', answer: { status: 500, text: 'x' }, code: 40006, toast: '网络错误，请检查您的网络后重试 (500  Request failed with status code 500)' },
+    { name: 'HTTP 403', answer: { status: 403, json: { message: '无权限' } }, code: 40006, toast: '无权限' },
+    { name: 'HTTP 400', answer: { status: 400, text: 'x' }, code: 40006, toast: '网络错误，请检查您的网络后重试 (400  Request failed with status code 400)' },
+    { name: 'no network', answer: { fail: 'network' }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
+  ];
+
+  it.each(table)('$name gives $code', async ({ answer, code, toast, value }) => {
+    installFakeTransport(() => answer);
+    const seen: number[] = [];
+    const result = await HttpClient.postBody('/notaryappv2/api/x', (d) => d, { onMsg: (b) => (seen.push(b.code), false) });
+    if (code === 0) expect(result).toEqual(value);
+    else {
+      expect(result).toBeUndefined();
+      expect(seen).toEqual([code]);
+    }
+    expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
+  it('onMsg returning true suppresses the toast, not the logout', async () => {
+    installFakeTransport((req) => (req.url.endsWith('/a') ? { json: { code: 500, message: 'm' } } : { json: { code: 401, message: 'x' } }));
+    await HttpClient.postBody('/a', () => 1, { onMsg: () => true });
+    await HttpClient.postBody('/b', () => 1, { onMsg: () => true });
+    expect(toasts).toEqual([]);
+    expect(logouts).toBe(1);
+  });
+
+  it('an HTTP 401 logs out only when its envelope says 401', async () => {
+    installFakeTransport((req) => (req.url.endsWith('/a') ? { status: 401, json: { code: 401, message: 'expired' } } : { status: 401, json: { code: 7, message: 'nope' } }));
+    await HttpClient.postBody('/a', () => 1);
+    await HttpClient.postBody('/b', () => 1);
+    expect(logouts).toBe(1);
+    expect(toasts).toEqual(['nope']);
+  });
+
+  it.each([
+    { name: 'nothing sent', answer: { fail: 'abort-wait' } as FakeAnswer, code: 40003, prefix: '连接超时.' },
+    { name: 'answer stall', answer: { fail: 'sent-then-wait' } as FakeAnswer, code: 40005, prefix: '响应超时.' },
+  ])('a request with $name gives $code', async ({ answer, code, prefix }) => {
+    installFakeTransport(() => answer);
+    const error = await HttpClient.currentTransport.post('/p', { a: 1 }, { connectTimeout: 30, receiveTimeout: 30 }).catch((e: unknown) => e);
+    const exception = HttpClient.transformError(error);
+    expect(exception.code).toBe(code);
+    expect(toasts[0].startsWith(prefix)).toBe(true);
+  });
+
+  it('a cancelled request gives 40002 with "请求取消."', async () => {
+    installFakeTransport(() => ({ fail: 'abort-wait' }));
+    const controller = new AbortController();
+    const call = HttpClient.postBody('/p', () => 1, { cancelToken: controller.signal });
+    setTimeout(() => controller.abort(), 5);
+    expect(await call).toBeUndefined();
+    expect(toasts[0]).toMatch(/^请求取消\./);
+  });
+
+  it('a throwing success callback: toast in production, a failed call in debug', async () => {
+    installFakeTransport(() => ok(1));
+    Constant.debug = false;
+    vi.spyOn(HttpEnv, 'signKey').mockReturnValue(KEY);
+    expect(await HttpClient.postBody('/p', () => { throw new Error('bad data'); })).toBeUndefined();
+    expect(toasts).toEqual(['bad data']);
+    Constant.debug = true;
+    await expect(HttpClient.postBody('/p', () => { throw new Error('bad data'); })).rejects.toThrow('bad data');
+  });
+});
+
+describe('HttpManager', () => {
+  let sent: SentRequest[];
+
+  it('puts cloud paths under durodoRovez/ once and drops null query values without touching the caller map', async () => {
+    sent = installFakeTransport(() => ok('d'));
+    const query = { a: 1, b: null };
+    await HttpManager.cloud().get('api/order/orderVideo/getAllProposerList', { queryParameters: query });
+    await HttpManager.cloud().post('durodoRovez/api/x');
+    await HttpManager.cloud().post('/durodoRovez/api/y');
+    expect(sent.map((r) => r.url)).toEqual([
+      'https://gateway-test.notary.example/durodoRovez/api/order/orderVideo/getAllProposerList',
+      'https://gateway-test.notary.example/durodoRovez/api/x',
+      'https://gateway-test.notary.example/durodoRovez/durodoRovez/api/y',
+    ]);
+    expect(sent[0].params).toEqual({ a: 1 });
+    expect(query).toEqual({ a: 1, b: null });
+  });
+
+  it('fails with the exception on an envelope 401 without logging out, and honours query and content type', async () => {
+    sent = installFakeTransport(() => ({ json: { code: 401, message: '登录失效' } }));
+    const failure = await HttpManager().post('/api/x', { data: { a: 1 }, queryParameters: { q: 'v' }, contentType: 'application/json; charset=utf-8' }).catch((e: unknown) => e);
+    expect((failure as { code: number }).code).toBe(401);
+    expect(logouts).toBe(0);
+    expect(toasts).toEqual(['登录失效']);
+    expect(sent[0].params).toEqual({ q: 'v' });
+    expect(sent[0].headers['Content-Type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('a throwing mapper in production fails with "请求失败"; showErrorToast false shows nothing', async () => {
+    sent = installFakeTransport(() => ok(1));
+    Constant.debug = false;
+    vi.spyOn(HttpEnv, 'signKey').mockReturnValue(KEY);
+    await expect(HttpManager().get('/x', { mapper: () => { throw new Error('m'); } })).rejects.toBe('请求失败');
+    await expect(HttpManager().get('/x', { mapper: () => { throw new Error('m'); }, showErrorToast: false })).rejects.toBe('请求失败');
+    expect(toasts).toEqual(['请求失败']);
+  });
+});

@@ -1,0 +1,59 @@
+// A scripted stand-in for the browser's XHR under the shared transport, for unit tests: every sent
+// request is recorded as the server would see it, and each answer is given by the test.
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { HttpClient } from './http_client';
+import { createTransport } from './transport';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+  params: unknown;
+}
+
+export type FakeAnswer =
+  | { status?: number; json?: unknown; text?: string; contentType?: string }
+  | { fail: 'network' | 'abort-wait' | 'sent-then-wait' }
+  | ((config: InternalAxiosRequestConfig) => Promise<AxiosResponse>);
+
+export function installFakeTransport(answer: (req: SentRequest) => FakeAnswer, options: { showLog?: boolean; baseURL?: string } = {}) {
+  const sent: SentRequest[] = [];
+  const inner: AxiosAdapter = async (config) => {
+    const headers = Object.fromEntries(Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([k, v]) => [k, String(v)]));
+    // as XHR does: no body, no content type
+    if (config.data === undefined) delete headers['Content-Type'];
+    const relayed = headers['X-Relay-Body'];
+    const body = relayed ? new TextDecoder().decode(Uint8Array.from(atob(relayed), (c) => c.charCodeAt(0))) : config.data;
+    const req: SentRequest = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', headers, body, params: config.params };
+    sent.push(req);
+    const a = answer(req);
+    if (typeof a === 'function') return a(config);
+    if ('fail' in a) {
+      if (a.fail === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+      // waits until the request is aborted (timeouts, cancel); 'sent-then-wait' reports the body sent first
+      if (a.fail === 'sent-then-wait') config.onUploadProgress?.({ loaded: 10, total: 10, bytes: 10, lengthComputable: true });
+      return new Promise<AxiosResponse>((_resolve, reject) => {
+        const signal = config.signal as AbortSignal | undefined;
+        const cancelToken = config.cancelToken;
+        const abort = () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config, {}));
+        signal?.addEventListener?.('abort', abort);
+        void cancelToken?.promise.then(abort);
+      });
+    }
+    const status = a.status ?? 200;
+    const data = a.json !== undefined ? JSON.stringify(a.json) : (a.text ?? '');
+    const response: AxiosResponse = {
+      data,
+      status,
+      statusText: String(status),
+      headers: new AxiosHeaders({ 'content-type': a.contentType ?? (a.json !== undefined ? 'application/json; charset=utf-8' : 'text/plain') }),
+      config,
+      request: {},
+    };
+    if (status >= 200 && status < 300) return response;
+    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+  };
+  HttpClient.resetTransport(createTransport({ baseURL: options.baseURL ?? 'https://gateway-test.notary.example/', showLog: options.showLog ?? false, inner }));
+  return sent;
+}
