@@ -32,6 +32,11 @@ export interface UserService {
   refreshToken(token: AuthTokenInfo, options?: { applicationClientId?: string }): void;
   /** Empties the session and removes the saved session keys. */
   cleanAllUserInfo(): void;
+  /**
+   * Ends the session after a code 401, once per login: sets `forceLogoutStarted` and, 200 ms later,
+   * empties the session, tells the host and replaces the page stack with the login page. Returns at once.
+   */
+  forceLogout(): void;
 }
 
 let instance: UserService | null = null;

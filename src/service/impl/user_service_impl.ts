@@ -2,6 +2,12 @@ import { AuthTokenInfo } from '../../bean/auth_token_info';
 import { UserInfo } from '../../bean/user_info';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
 import type { SaveUserInfoOptions, UserService } from '../user_service';
+import { Constant } from '../../app_config';
+import { NativeFunc } from '../../host/native_func';
+
+/** Route name of the login page, reached with `isForceLogin` true after a forced logout. */
+const LOGIN_PAGE_ROUTE = 'LoginPage';
+const FORCE_LOGOUT_DELAY_MS = 200;
 
 /** Decodes a saved record; a missing, empty or undecodable value gives absent. */
 async function readSavedObject(key: string): Promise<Record<string, unknown> | undefined> {
@@ -53,6 +59,21 @@ export class UserServiceImpl implements UserService {
     this.authTokenInfo = token;
     if (options.applicationClientId) this.userInfo.applicationClientId = options.applicationClientId;
     PreferenceUtils.putString(PreferenceKeys.authToken, JSON.stringify(token.toJson()));
+  }
+
+  forceLogout(): void {
+    // Tested and set in one step: a burst of 401 answers gives one logout.
+    if (this.forceLogoutStarted) return;
+    this.forceLogoutStarted = true;
+    setTimeout(() => {
+      this.cleanAllUserInfo();
+      NativeFunc.loginOut();
+      try {
+        Constant.currentState.pushNamedAndRemoveUntil(LOGIN_PAGE_ROUTE, () => false, { isForceLogin: true });
+      } catch {
+        // no page stack shown (start-up or tests): nothing to replace
+      }
+    }, FORCE_LOGOUT_DELAY_MS);
   }
 
   cleanAllUserInfo(): void {
