@@ -1,5 +1,6 @@
 import type { AuthTokenInfo } from '../bean/auth_token_info';
 import type { UserInfo } from '../bean/user_info';
+import { setCurrentUserIdReader } from '../utils/session_user';
 import { UserServiceImpl } from './impl/user_service_impl';
 
 export interface SaveUserInfoOptions {
@@ -45,6 +46,8 @@ let instance: UserService | null = null;
 export function UserService(): UserService {
   return (instance ??= new UserServiceImpl());
 }
+
+setCurrentUserIdReader(() => UserService().userInfo.id);
 
 /** The signed-in user, read live. */
 export function currentUser(): UserInfo {

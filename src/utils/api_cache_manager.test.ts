@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiCacheManager } from './api_cache_manager';
+import { MemoryKeyValueStore } from './key_value_store';
+import { PreferenceUtils } from './preference_utils';
+import { setCurrentUserIdReader } from './session_user';
+
+let store: MemoryKeyValueStore;
+let user = 'A';
+
+beforeEach(() => {
+  store = new MemoryKeyValueStore();
+  PreferenceUtils.useStore(store);
+  user = 'A';
+  setCurrentUserIdReader(() => user);
+});
+
+const KEY = 'durodoRovez/api/appPortal/user/buildMenus';
+
+describe('ApiCacheManager', () => {
+  it('serves an entry only to the user who wrote it', async () => {
+    ApiCacheManager.putCacheByUser(KEY, [{ id: 1, name: '首页' }]);
+    user = 'B';
+    expect(await ApiCacheManager.getCacheByUser(KEY)).toBeUndefined();
+    user = 'A';
+    expect(await ApiCacheManager.getCacheByUser(KEY)).toEqual([{ id: 1, name: '首页' }]);
+  });
+
+  it('keeps order, texts and a 19-digit id exactly', async () => {
+    const data = [{ z: '1', a: 2.5, id: 1234567890123456789n }, { b: null }];
+    ApiCacheManager.putCacheByUser(KEY, data);
+    const back = (await ApiCacheManager.getCacheByUser(KEY)) as Array<Record<string, unknown>>;
+    expect(back).toEqual(data);
+    expect(Object.keys(back[0])).toEqual(['z', 'a', 'id']);
+  });
+
+  it('clears with absent data, stored as the JSON of the empty text', async () => {
+    ApiCacheManager.putCacheByUser(KEY, [1]);
+    ApiCacheManager.putCacheByUser(KEY, undefined);
+    expect(await ApiCacheManager.getCacheByUser(KEY)).toBeUndefined();
+    expect(store.snapshot().get(`_api_${KEY}`)).toBe('""');
+  });
+
+  it.each([
+    ['corrupt JSON, removed', '{"user":"A","data":', false],
+    ['too short', '1', true],
+    ['a value without a user', '[1,2]', true],
+  ])('reads %s as absent', async (_name, stored, kept) => {
+    await store.set(`_api_${KEY}`, stored);
+    expect(await ApiCacheManager.getCacheByUser(KEY)).toBeUndefined();
+    await PreferenceUtils.flush();
+    expect(store.snapshot().has(`_api_${KEY}`)).toBe(kept);
+  });
+});
