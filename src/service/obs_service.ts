@@ -100,7 +100,11 @@ export class DefaultObsFileUrlManager implements ObsFileUrlManager {
     const url = await request.catch(() => undefined);
     if (this.pending.get(fileId) === request) this.pending.remove(fileId);
     // An answer that arrives after the session changed belongs to the old session.
-    if (url && session === this.session) this.cache.set(fileId, new ObsFile(fileId, Date.now() + FILE_URL_VALIDITY_MS, url));
+    if (url && session === this.session) {
+      // Callers that shared one request share its entry.
+      const stored = this.cache.get(fileId);
+      if (!stored || stored.url !== url || stored.isExpire) this.cache.set(fileId, new ObsFile(fileId, Date.now() + FILE_URL_VALIDITY_MS, url));
+    }
     return url && session === this.session ? this.getObsCacheFile(fileId) : undefined;
   }
 

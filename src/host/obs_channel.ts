@@ -1,0 +1,147 @@
+// The host's object-storage client: the method channel "com.obs.navigator" (the module starts
+// uploads) and the event channel "com.obs/eventChannel" (the host reports progress, success and
+// failure per file). Three implementations: WebView messages, a browser stand-in, a scripted fake.
+import { isChannelValue } from './host_bridge';
+
+export const OBS_METHOD_CHANNEL = 'com.obs.navigator';
+export const OBS_EVENT_CHANNEL = 'com.obs/eventChannel';
+
+export type ObsEventListener = (event: unknown) => void;
+
+export interface ObsChannel {
+  readonly kind: 'webview' | 'standin' | 'fake';
+  /** Calls a method of the host's storage client; resolves with its answer. */
+  invokeMethod(method: string, args?: unknown): Promise<unknown>;
+  /** Subscribes to the event channel's broadcast stream; returns the unsubscribe. */
+  listen(listener: ObsEventListener): () => void;
+}
+
+/** Listeners shared by the implementations. */
+export class EventStream {
+  private readonly listeners = new Set<ObsEventListener>();
+  listen(listener: ObsEventListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(event: unknown): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+}
+
+type Wire =
+  | { channel: typeof OBS_METHOD_CHANNEL; type: 'call'; id: number; method: string; args?: unknown }
+  | { channel: typeof OBS_METHOD_CHANNEL; type: 'result'; id: number; ok: boolean; value?: unknown; error?: string }
+  | { channel: typeof OBS_EVENT_CHANNEL; type: 'event'; event: unknown };
+
+/** The message in its checked shape, or undefined. */
+export function parseObsWire(data: unknown): Wire | undefined {
+  let value = data;
+  if (typeof value === 'string') {
+    if (value.length > 1_000_000) return undefined;
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const m = value as Record<string, unknown>;
+  if (m.channel === OBS_EVENT_CHANNEL && m.type === 'event' && isChannelValue(m.event)) return { channel: OBS_EVENT_CHANNEL, type: 'event', event: m.event };
+  if (m.channel !== OBS_METHOD_CHANNEL || m.type !== 'result' || typeof m.id !== 'number' || typeof m.ok !== 'boolean') return undefined;
+  if (!isChannelValue(m.value) || (m.error !== undefined && typeof m.error !== 'string')) return undefined;
+  return { channel: OBS_METHOD_CHANNEL, type: 'result', id: m.id, ok: m.ok, value: m.value, error: m.error as string | undefined };
+}
+
+/** Messages with the host in the WebView: accepted only from the host origins, posted to the first of them. */
+export class WebViewObsChannel implements ObsChannel {
+  readonly kind = 'webview' as const;
+  private readonly stream = new EventStream();
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  private readonly origins: string[];
+
+  constructor(
+    hostOrigins: string[],
+    private readonly win: Window = window,
+  ) {
+    this.origins = hostOrigins.length > 0 ? hostOrigins : [win.location.origin];
+    win.addEventListener('message', (event) => this.onMessage(event));
+  }
+
+  invokeMethod(method: string, args?: unknown): Promise<unknown> {
+    if (!isChannelValue(args)) return Promise.reject(new Error('argument cannot travel on the channel'));
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      const message: Wire = { channel: OBS_METHOD_CHANNEL, type: 'call', id, method, args };
+      const injected = (this.win as unknown as { ObsNavigatorHost?: { postMessage(json: string): void } }).ObsNavigatorHost;
+      try {
+        if (injected && typeof injected.postMessage === 'function') injected.postMessage(JSON.stringify(message));
+        else if (this.win.parent !== this.win) this.win.parent.postMessage(message, this.origins[0]);
+        else throw new Error('no host to post to');
+      } catch (error) {
+        this.pending.delete(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  }
+
+  listen(listener: ObsEventListener): () => void {
+    return this.stream.listen(listener);
+  }
+
+  private onMessage(event: MessageEvent): void {
+    if (!this.origins.includes(event.origin)) return;
+    if (!(event.source === this.win.parent || event.source === this.win || event.source === null)) return;
+    const message = parseObsWire(event.data);
+    if (!message) return;
+    if (message.type === 'event') {
+      this.stream.emit(message.event);
+      return;
+    }
+    if (message.type !== 'result') return;
+    const waiting = this.pending.get(message.id);
+    if (!waiting) return;
+    this.pending.delete(message.id);
+    if (message.ok) waiting.resolve(message.value);
+    else waiting.reject(new Error(message.error ?? 'host failure'));
+  }
+}
+
+/** For tests: records every call and lets the test send events. */
+export class ScriptedObsChannel implements ObsChannel {
+  readonly kind = 'fake' as const;
+  readonly calls: Array<{ method: string; args: unknown }> = [];
+  private readonly stream = new EventStream();
+  answer: (method: string, args: unknown) => unknown = () => true;
+
+  async invokeMethod(method: string, args?: unknown): Promise<unknown> {
+    this.calls.push({ method, args });
+    return this.answer(method, args);
+  }
+
+  listen(listener: ObsEventListener): () => void {
+    return this.stream.listen(listener);
+  }
+
+  emit(event: unknown): void {
+    this.stream.emit(event);
+  }
+}
+
+let current: ObsChannel | undefined;
+let chooser: (() => ObsChannel) | undefined;
+
+export function setObsChannelChooser(choose: () => ObsChannel): void {
+  chooser = choose;
+}
+
+/** The module's storage channel, created on first use (a silent fake until start-up chooses). */
+export function obsChannel(): ObsChannel {
+  current ??= chooser ? chooser() : new ScriptedObsChannel();
+  return current;
+}
+
+export function setObsChannel(channel: ObsChannel | undefined): void {
+  current = channel;
+}

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFileStore, fileStore, setFileStore } from '../utils/file_store';
+import { dispositionExtension, dispositionFileName, down, download, finalPathFor } from './file_transfer';
+import { HttpClient } from './http_client';
+import { HttpEnv } from './http_env';
+
+const SOURCE = new Uint8Array(2500).map((_, i) => i % 251);
+
+/** A storage host: serves SOURCE with Range, optionally cutting the body or ignoring the Range. */
+function storage(options: { cutAfter?: number; ignoreRange?: boolean; disposition?: string } = {}) {
+  const requests: Array<Record<string, string>> = [];
+  const fetchFake = vi.fn(async (_url: string, init: RequestInit) => {
+    const headers = Object.fromEntries(Object.entries((init.headers ?? {}) as Record<string, string>));
+    requests.push(headers);
+    const match = /bytes=(\d+)-/.exec(headers.Range ?? '');
+    const start = match && !options.ignoreRange ? Number(match[1]) : 0;
+    const body = SOURCE.subarray(start);
+    const cut = options.cutAfter;
+    let pulls = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulls++;
+        if (pulls === 1) controller.enqueue(body.slice(0, cut ?? body.length));
+        else if (cut === undefined) controller.close();
+        else controller.error(new TypeError('network error'));
+      },
+    });
+    const responseHeaders: Record<string, string> = { 'content-length': String(body.length) };
+    if (options.disposition) responseHeaders['content-disposition'] = options.disposition;
+    return new Response(stream, { status: match && !options.ignoreRange ? 206 : 200, headers: responseHeaders });
+  });
+  return { fetchFake, requests };
+}
+
+async function bytesAt(path: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await fileStore().readFile(path)).arrayBuffer());
+}
+
+let reported: unknown[];
+beforeEach(() => {
+  setFileStore(new MemoryFileStore());
+  reported = [];
+  vi.spyOn(HttpEnv, 'gatewayBase').mockReturnValue('https://gw.test/');
+  vi.spyOn(HttpEnv, 'relayUrl').mockReturnValue(undefined);
+  vi.spyOn(HttpEnv, 'logger').mockReturnValue({ debug: () => undefined } as never);
+  vi.spyOn(HttpClient, 'transformError').mockImplementation((error) => {
+    reported.push(error);
+    return undefined as never;
+  });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('resumable download', () => {
+  it('keeps 1000 bytes of a cut attempt and resumes from byte 1000 to a byte-identical file', async () => {
+    const cut = storage({ cutAfter: 1000 });
+    vi.stubGlobal('fetch', cut.fetchFake);
+    const failed = await download('https://obs.test/a', '/tmp/a.bin', undefined, undefined, (p) => p, { deleteOnError: false });
+    expect(failed).toBeUndefined();
+    expect(reported).toHaveLength(1);
+    expect((await fileStore().stat('/tmp/a.bin.tmp'))?.size).toBe(1000);
+
+    const whole = storage();
+    vi.stubGlobal('fetch', whole.fetchFake);
+    const done = await download('https://obs.test/a', '/tmp/a.bin', undefined, undefined, (p) => p, { deleteOnError: false });
+    expect(done).toBe('/tmp/a.bin');
+    expect(whole.requests[0].Range).toBe('bytes=1000-');
+    expect(await bytesAt('/tmp/a.bin')).toEqual(SOURCE);
+    expect(await fileStore().exists('/tmp/a.bin.tmp')).toBe(false);
+    expect(await fileStore().exists('/tmp/a.bin.tmp0')).toBe(false);
+  });
+
+  it('starts again when the answer ignored the Range (status 200)', async () => {
+    await fileStore().writeFile('/tmp/b.bin.tmp', new Uint8Array(700).fill(9));
+    vi.stubGlobal('fetch', storage({ ignoreRange: true }).fetchFake);
+    expect(await download('https://obs.test/b', '/tmp/b.bin', undefined, undefined, (p) => p)).toBe('/tmp/b.bin');
+    expect(await bytesAt('/tmp/b.bin')).toEqual(SOURCE);
+  });
+
+  it('discards the attempt by default and replaces an older file on success', async () => {
+    vi.stubGlobal('fetch', storage({ cutAfter: 1000 }).fetchFake);
+    await download('https://obs.test/c', '/tmp/c.bin', undefined, undefined, (p) => p);
+    expect(await fileStore().exists('/tmp/c.bin.tmp')).toBe(false);
+    await fileStore().writeFile('/tmp/c.bin', 'old content');
+    vi.stubGlobal('fetch', storage().fetchFake);
+    await download('https://obs.test/c', '/tmp/c.bin', undefined, undefined, (p) => p);
+    expect(await bytesAt('/tmp/c.bin')).toEqual(SOURCE);
+  });
+
+  it('sends no session or signing header to a storage URL', async () => {
+    const s = storage();
+    vi.stubGlobal('fetch', s.fetchFake);
+    await download('https://obs.test/d', '/tmp/d.bin', undefined, undefined, (p) => p);
+    expect(Object.keys(s.requests[0])).toEqual(['Range']);
+  });
+
+  it.each([
+    ['', '/tmp/x'],
+    ['https://obs.test/x', ' '],
+  ])('gives no value at once for url %j and path %j', async (url, path) => {
+    const s = storage();
+    vi.stubGlobal('fetch', s.fetchFake);
+    expect(await download(url, path, undefined, undefined, (p) => p)).toBeUndefined();
+    expect(s.fetchFake).not.toHaveBeenCalled();
+  });
+});
+
+describe('down', () => {
+  it.each([
+    ['attachment; filename="contract.pdf"', '/tmp/temp/42/contract.pdf', '/tmp/temp/42/contract.pdf'],
+    ['attachment; filename="contract.pdf"', '/tmp/temp/42/PDF42', '/tmp/temp/42/PDF42.pdf'],
+    ['attachment; filename="readme"', '/tmp/r', '/tmp/r'],
+    [undefined, '/tmp/n', '/tmp/n'],
+  ])('with %j saves %s as %s', async (disposition, savePath, expected) => {
+    vi.stubGlobal('fetch', storage({ disposition }).fetchFake);
+    expect(await down('https://files.test/pdf?fileId=42', savePath, (p) => p)).toBe(expected);
+    expect(await bytesAt(expected)).toEqual(SOURCE);
+    expect(await fileStore().exists(savePath + '.tmp')).toBe(false);
+  });
+});
+
+describe('Content-Disposition', () => {
+  it.each([
+    ['attachment; filename="a.b.PDF"', 'a.b.PDF', 'PDF'],
+    ["attachment; filename*=UTF-8''%E5%90%88%E5%90%8C.docx", '合同.docx', 'docx'],
+    ['attachment; filename="x.pdf"; filename*=UTF-8\'\'y.txt', 'y.txt', 'txt'],
+    ['attachment; filename="../../evil.sh;.pdf"', 'evil.sh;.pdf', 'pdf'],
+    ['attachment; filename="a.p/df"', 'df', ''],
+    ['inline', '', ''],
+  ])('%s names %j with extension %j', (header, name, ext) => {
+    expect(dispositionFileName(header)).toBe(name);
+    expect(dispositionExtension(header)).toBe(ext);
+  });
+
+  it('never doubles an extension the save path already has', () => {
+    expect(finalPathFor('/t/a.pdf', 'pdf')).toBe('/t/a.pdf');
+    expect(finalPathFor('/t/a.PDF', 'pdf')).toBe('/t/a.PDF');
+    expect(finalPathFor('/t/a', '')).toBe('/t/a');
+  });
+});

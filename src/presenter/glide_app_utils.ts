@@ -1,0 +1,67 @@
+// The multipart road to the cloud store, bound to the HTTP client.
+import { HttpClient, type OnMsg } from '../http/http_client';
+import { uploadSegmentFileStream } from '../http/file_transfer';
+import { Log } from '../log/logger';
+import { FileExtension, LocalFile } from '../utils/file_store';
+import { uploadMultipart, type InitiationAnswer, type MultipartResult, type MultipartTransport } from '../utils/multipart_upload';
+import { ToastUtil } from '../utils/toast_util';
+
+export const MultipartPath = {
+  initiate: '/durodoRovez/api/file/fileService/getTempPartUpload',
+  complete: '/durodoRovez/api/file/fileService/completeMultipartUpload',
+} as const;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
+/** The road's side of the multipart upload: `onMsg` for initiation and completion, the client's toasts for parts. */
+export function httpMultipartTransport(onMsg?: OnMsg): MultipartTransport {
+  return {
+    initiate: (fileName, partCount) =>
+      HttpClient.get<InitiationAnswer>(
+        MultipartPath.initiate,
+        (data: unknown) => {
+          const map = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+          return { parts: map.parts, bucket: text(map.bucket), uploadId: text(map.uploadId), obsObjectName: text(map.obsObjectName) };
+        },
+        { params: { fileName, isMultipartUpload: true, partCount }, onMsg },
+      ).then((answer) => answer ?? null),
+    putPart: async (url, body, length, onProgress) =>
+      (await uploadSegmentFileStream(url, length, body, undefined, (count) => onProgress(count), () => true)) === true,
+    complete: (obsObjectName, bucket, uploadId) =>
+      HttpClient.get<string | null>(
+        MultipartPath.complete,
+        (data: unknown) => (data === null || data === undefined || data === '' ? null : text(data)),
+        { params: { obsObjectName, bucket, uploadId }, onMsg },
+      ).then((id) => id ?? null),
+    toast: (message) => ToastUtil.show(message),
+    debug: (message) => Log.d(message),
+  };
+}
+
+export const GlideAppUtils = {
+  /**
+   * Uploads a local file to the cloud store in 8 MiB parts, five at a time. The success callback
+   * receives the new file id once the back end has joined the parts; a failed or skipped part ends
+   * the upload without completion. Completes with the outcome either way.
+   */
+  async uploadObsAppImageMultipartConcurrentWithDurodoRovez(
+    file: LocalFile | string,
+    onProgress: ((sent: number, total: number) => void) | undefined,
+    onSuccess: (fileId: string) => void,
+    options: { onMsg?: OnMsg } = {},
+  ): Promise<MultipartResult> {
+    const local = typeof file === 'string' ? new LocalFile(file) : file;
+    let blob: Blob;
+    try {
+      blob = await local.blob();
+    } catch (error) {
+      Log.d('multipart: no file ' + local.path, error);
+      return { ok: false, failure: 'initiation' };
+    }
+    const result = await uploadMultipart(blob, FileExtension.name(local), httpMultipartTransport(options.onMsg), onProgress);
+    if (result.ok && result.fileId !== undefined) onSuccess(result.fileId);
+    return result;
+  },
+};

@@ -1,0 +1,77 @@
+import { SelectListDialogPad } from '../../design/select_list_dialog_pad';
+import { LoadingDialog } from '../../design/loading_dialog';
+import { hostBridge } from '../../host/host_bridge';
+import { NativeFunc } from '../../host/native_func';
+import { fileStore, joinPath } from '../../utils/file_store';
+import { ToastUtil } from '../../utils/toast_util';
+import { DownloadService } from '../download_service';
+import { FileTypeHelper, LoadMode, NotaryFileType, previewTypeOf, type FileService, type OpenFileOptions } from '../file_service';
+import { fileViewers } from '../file_viewers';
+import { RemoteFileSource } from '../obs_service';
+
+export const DOWNLOAD_ROOT = 'tessaly_ornaval';
+
+export function storeFolder(source: RemoteFileSource): string {
+  return source === RemoteFileSource.obsApp ? 'app' : 'cloud';
+}
+
+export class FileServiceImpl implements FileService {
+  async openFile(suffix: string, source: RemoteFileSource, options: OpenFileOptions = {}): Promise<void> {
+    if (!FileTypeHelper.isSupportOpen(suffix)) {
+      ToastUtil.show('不支持的文件类型');
+      return;
+    }
+    const kind = FileTypeHelper.asFileType(suffix);
+    const fileId = options.fileId ?? '';
+    const fileName = options.fileName ?? '';
+    if (kind === NotaryFileType.WORD && !this.isSupportPdfPreview(source, suffix)) {
+      const dialog = LoadingDialog.show({ content: '下载中' });
+      let path: string;
+      try {
+        path = await new Promise<string>((resolve, reject) => {
+          DownloadService().downloadFile(suffix, fileId, fileName, reject, (file) => resolve(file.path), source);
+        });
+      } finally {
+        dialog.close();
+      }
+      await this.openFileByNative(path, suffix);
+      return;
+    }
+    void fileViewers().openPreview({
+      type: previewTypeOf(kind),
+      source,
+      fileId,
+      url: options.url ?? '',
+      suffix,
+      fileName,
+      loadMode: options.mode ?? LoadMode.LOAD_DEFAULT,
+      shareCallBack: (path) => {
+        void SelectListDialogPad.showRightDialog(['分享'], () => void NativeFunc.shareFile(path));
+      },
+    });
+  }
+
+  async openFileByNative(path: string, suffix: string): Promise<void> {
+    try {
+      await hostBridge().invokeMethod('openFileV2', { url: path, ext: suffix });
+    } catch {
+      ToastUtil.show('打开失败');
+    }
+  }
+
+  isSupportPdfPreview(source: RemoteFileSource, suffix: string): boolean {
+    const lower = (suffix ?? '').toLowerCase();
+    if (lower === 'pdf') return true;
+    return source === RemoteFileSource.obsCloud && (lower === 'doc' || lower === 'docx');
+  }
+
+  async getDownloadFile(folders: string[] | null | undefined, name: string, source: RemoteFileSource): Promise<string> {
+    if (!name) throw 'name is empty';
+    const list = [DOWNLOAD_ROOT, storeFolder(source), ...(folders ?? [])];
+    return this.getCacheDirectory(list, name);
+  }
+
+  async getCacheDirectory(folders: string[], name: string): Promise<string> {
+    return joinPath(fileStore().tempDir, ...folders, name);
+  }
+}
