@@ -2,6 +2,7 @@
 // test calls the HTTP road, the edition checks and the dictionaries as the app's code would.
 import '../../src/main';
 import { Constant } from '../../src/app_config';
+import { NativeFunc } from '../../src/host/native_func';
 import { navigator } from '../../src/router/navigator';
 import { UserService } from '../../src/service/user_service';
 import { HttpClient, type OnMsg } from '../../src/http/http_client';
@@ -9,6 +10,8 @@ import { HttpManager } from '../../src/http/http_manager';
 import type { ResponseBody } from '../../src/http/response_body';
 
 type Entries = Array<[string, unknown]>;
+
+const logoutRecord = { loginOut: [] as number[], replaced: [] as Array<{ name: string; args: unknown; at: number }> };
 
 interface CallOptions {
   /** "handle": onMsg answers true (no toast); "pass": answers false; missing: no onMsg. */
@@ -101,6 +104,30 @@ const lab = {
       const code = (error as { code?: unknown }).code;
       return { ok: false, code: typeof code === 'number' ? code : undefined, failure: typeof error === 'string' ? error : String(error) };
     }
+  },
+
+  /** Records the forced logout's host call and page-stack replacement from now on. */
+  watchLogout(): void {
+    const record = logoutRecord;
+    const loginOut = NativeFunc.loginOut.bind(NativeFunc);
+    NativeFunc.loginOut = () => {
+      record.loginOut.push(Date.now());
+      loginOut();
+    };
+    const nav = navigator();
+    const replace = nav.pushNamedAndRemoveUntil.bind(nav);
+    nav.pushNamedAndRemoveUntil = (name, predicate, args) => {
+      record.replaced.push({ name, args, at: Date.now() });
+      return replace(name, predicate, args);
+    };
+  },
+
+  logoutRecord(): typeof logoutRecord {
+    return logoutRecord;
+  },
+
+  now(): number {
+    return Date.now();
   },
 
   signingContext(): { version: string; originalApplicationId: string } {

@@ -4,10 +4,11 @@ import { Constant } from '../app_config';
 import { AppSettings } from '../app_settings';
 import { HttpSettings } from './http_settings';
 import { isPad } from '../adapter/screen_adapter';
+import { LogFileClient } from '../log/log_file_client';
 import { Logger as createLogger, type Logger } from '../log/logger';
 import { UserService, authToken, currentUser } from '../service/user_service';
 import { parseJsonLossless } from '../utils/json_parse';
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil, Toasts } from '../utils/toast_util';
 
 export type HttpLogger = Logger;
 
@@ -66,9 +67,9 @@ export const HttpEnv = {
   decodeJson: (text: string): unknown => parseJsonLossless(text),
   forceLogout: (): void => UserService().forceLogout(),
   /** Server and transport messages: the short centred platform toast. */
-  platformToast: (text: string): void => ToastUtil.show(text),
+  platformToast: (text: string): void => Toasts.show(text),
   /** A success callback's failure. */
   showToast: (text: string): void => ToastUtil.showToast(text),
-  logFileError: (text: string): void => createLogger({ name: 'HTTP' }).error(text),
+  logFileError: (text: string): void => LogFileClient.error(text),
   logger: (name: string): HttpLogger => createLogger({ name }),
 };

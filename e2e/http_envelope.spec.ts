@@ -1,0 +1,119 @@
+import { expect, test } from '@playwright/test';
+import { openLab } from './http_lab/build_lab';
+import { lab, requestsTo, script, toastTexts, uniquePath } from './http_gateway';
+import type { ScriptAction } from '../devserver/gateway/fake_gateway';
+
+const NETWORK = '网络错误，请检查您的网络后重试';
+
+test.beforeEach(async ({ page }) => {
+  await openLab(page);
+  await lab(page, 'configure', { token: 'tok-1' });
+});
+
+const rows: Array<{ name: string; action: ScriptAction; code: number | null; toast: string | RegExp | null; value?: unknown }> = [
+  { name: 'code 0 with data', action: { kind: 'envelope', code: 0, data: { a: 1 } }, code: null, toast: null, value: { a: 1 } },
+  { name: 'a business refusal', action: { kind: 'envelope', code: 1234, message: '业务校验失败' }, code: 1234, toast: '业务校验失败' },
+  { name: 'an HTML page', action: { kind: 'html' }, code: 40001, toast: NETWORK },
+  { name: 'an empty body', action: { kind: 'empty' }, code: 40001, toast: NETWORK },
+  { name: 'a malformed envelope', action: { kind: 'text', text: '{"code":"abc"}', contentType: 'application/json' }, code: 40001, toast: NETWORK },
+  { name: 'HTTP 403', action: { kind: 'status', status: 403, body: { message: '无访问权限' } }, code: 40006, toast: '无访问权限' },
+  { name: 'HTTP 404', action: { kind: 'status', status: 404, body: 'nf' }, code: 40006, toast: /^\[404\]\[\/test\/echo\/[0-9a-f-]+\]$/ },
+  { name: 'HTTP 500 with a message', action: { kind: 'status', status: 500, body: { message: '服务器开小差了' } }, code: 40006, toast: '服务器开小差了' },
+  { name: 'HTTP 500 without one', action: { kind: 'status', status: 500, body: 'oops' }, code: 40006, toast: `${NETWORK} (500  Request failed with status code 500)` },
+  { name: 'HTTP 502', action: { kind: 'status', status: 502, body: 'bad gateway' }, code: 40006, toast: /^\[502\]\[\/test\/echo\/[0-9a-f-]+\]$/ },
+  { name: 'a dropped connection', action: { kind: 'drop' }, code: 40001, toast: NETWORK },
+];
+
+for (const row of rows) {
+  test(`${row.name} gives ${row.code ?? 'the value'} and its toast`, async ({ page, request }) => {
+    const path = uniquePath();
+    // every attempt: a browser may retry a request whose reused connection was dropped
+    await script(request, [{ path, action: row.action, times: row.action.kind === 'drop' ? 0 : 1 }]);
+    const seen = await lab(page, 'postBody', path, [['x', 1]], { onMsg: 'pass' });
+    if (row.code === null) {
+      expect(seen.value).toEqual(row.value);
+      expect(seen.msgs).toEqual([]);
+    } else {
+      expect(seen.value).toBeUndefined();
+      expect(seen.msgs.map((m: { code: number }) => m.code)).toEqual([row.code]);
+    }
+    if (row.toast === null) await expect(page.getByTestId('toast')).toHaveCount(0);
+    else {
+      await expect(page.getByTestId('toast')).toHaveCount(1);
+      const [text] = await toastTexts(page);
+      if (typeof row.toast === 'string') expect(text).toBe(row.toast);
+      else expect(text).toMatch(row.toast);
+    }
+    expect((await requestsTo(request, path)).length).toBeGreaterThanOrEqual(1);
+  });
+}
+
+test('onMsg that handles the message keeps the toast away', async ({ page, request }) => {
+  const path = uniquePath();
+  await script(request, [{ path, action: { kind: 'envelope', code: 1234, message: '业务校验失败' } }]);
+  const seen = await lab(page, 'postBody', path, null, { onMsg: 'handle' });
+  expect(seen.msgs).toEqual([{ code: 1234, msg: '业务校验失败' }]);
+  await page.waitForTimeout(100);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+});
+
+test('a delayed answer gives 40005 and an abort 40002 with "请求取消."', async ({ page, request }) => {
+  const slow = uniquePath();
+  await script(request, [{ path: slow, delayMs: 3000 }]);
+  const late = await lab(page, 'postBody', slow, [['x', 1]], { onMsg: 'pass', receiveTimeout: 600 });
+  expect(late.msgs.map((m: { code: number }) => m.code)).toEqual([40005]);
+  expect(late.msgs[0].msg).toMatch(/^响应超时\./);
+
+  const aborted = uniquePath();
+  await script(request, [{ path: aborted, delayMs: 3000 }]);
+  const cancelled = await lab(page, 'postBody', aborted, [['x', 1]], { onMsg: 'pass', abortAfterMs: 200 });
+  expect(cancelled.msgs.map((m: { code: number }) => m.code)).toEqual([40002]);
+  expect(cancelled.msgs[0].msg).toMatch(/^请求取消\./);
+  await expect(page.getByText(/^请求取消\./)).toBeVisible();
+});
+
+test('ten concurrent 401 envelopes give one logout 200 ms later onto the login page', async ({ page, request }) => {
+  await lab(page, 'watchLogout');
+  const path = uniquePath();
+  await script(request, [{ path, times: 10, action: { kind: 'envelope', code: 401, message: '登录已失效' } }]);
+  const started = await lab<number>(page, 'now');
+  expect(await lab(page, 'burst', path, 10)).toBe(10);
+  await expect.poll(() => lab(page, 'logoutRecord').then((r) => r.loginOut.length)).toBe(1);
+  await page.waitForTimeout(400);
+  const record = await lab(page, 'logoutRecord');
+  expect(record.loginOut).toHaveLength(1);
+  expect(record.loginOut[0] - started).toBeGreaterThanOrEqual(200);
+  expect(record.replaced).toEqual([expect.objectContaining({ name: 'LoginPage', args: { isForceLogin: true } })]);
+  expect(await lab(page, 'token')).toBe('');
+  // no toast for a 401
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  expect(await requestsTo(request, path)).toHaveLength(10);
+});
+
+test('the HttpManager road: a 2xx envelope 401 fails without logging out; an HTTP 401 whose envelope says 401 logs out', async ({ page, request }) => {
+  await lab(page, 'watchLogout');
+  const soft = uniquePath();
+  await script(request, [{ path: soft, action: { kind: 'envelope', code: 401, message: '登录已失效' } }]);
+  const first = await lab(page, 'manager', 'post', soft, { data: [['a', 1]] });
+  expect(first).toMatchObject({ ok: false, code: 401 });
+  await expect(page.getByTestId('toast')).toHaveText('登录已失效');
+  await page.waitForTimeout(300);
+  expect((await lab(page, 'logoutRecord')).loginOut).toHaveLength(0);
+
+  const hard = uniquePath();
+  await script(request, [{ path: hard, action: { kind: 'envelope', status: 401, code: 401, message: '登录已失效' } }]);
+  const second = await lab(page, 'manager', 'post', hard, { data: [['a', 1]], showErrorToast: false });
+  expect(second).toMatchObject({ ok: false, code: 401 });
+  await expect.poll(() => lab(page, 'logoutRecord').then((r) => r.loginOut.length)).toBe(1);
+  const [entry] = await requestsTo(request, hard);
+  expect(entry.signatureValid).toBe(true);
+});
+
+test('the cloud HttpManager puts the path under durodoRovez/ and drops null query values', async ({ page, request }) => {
+  const id = uniquePath('').slice(1);
+  const result = await lab(page, 'manager', 'get', `test/echo/${id}`, { cloud: true, query: { a: 1, b: null } });
+  expect(result).toMatchObject({ ok: false });
+  const [entry] = await requestsTo(request, `/durodoRovez/test/echo/${id}`);
+  expect(entry.query).toEqual({ a: '1' });
+  expect(entry.signatureValid).toBe(true);
+});
