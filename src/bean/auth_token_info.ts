@@ -1,20 +1,12 @@
-import { readString, type JsonMap } from './json_read';
+import { defineRecord, F } from '../utils/record';
 
 /** The session token record, JSON {"token", "userId"}; both empty before login. */
-export class AuthTokenInfo {
-  token = '';
-  userId = '';
-
-  constructor(token = '', userId = '') {
-    this.token = token;
-    this.userId = userId;
-  }
-
-  static fromJson(json: JsonMap | null | undefined): AuthTokenInfo {
-    return new AuthTokenInfo(readString(json, 'token'), readString(json, 'userId'));
-  }
-
-  toJson(): JsonMap {
-    return { token: this.token, userId: this.userId };
+export class AuthTokenInfo extends defineRecord('AuthTokenInfo', {
+  token: F.getString(),
+  userId: F.getString(),
+}) {
+  /** A saved record's decoded JSON; absent or not an object gives an empty record. */
+  static fromSaved(json: unknown): AuthTokenInfo {
+    return json !== null && typeof json === 'object' && !Array.isArray(json) ? AuthTokenInfo.fromJson(json) : new AuthTokenInfo();
   }
 }

@@ -19,7 +19,7 @@ function signedInUser(): UserInfo {
 describe('UserServiceImpl', () => {
   it('saves a session that a new service reads back, without the gesture password', async () => {
     const s = new UserServiceImpl();
-    s.saveUserInfo({ user: signedInUser(), token: new AuthTokenInfo('tok', '1234567890123456789') });
+    s.saveUserInfo({ user: signedInUser(), token: new AuthTokenInfo({ token: 'tok', userId: '1234567890123456789' }) });
     await PreferenceUtils.flush();
     expect(String(store.snapshot().get('KEY_USER_INFO'))).not.toContain('14789');
 
@@ -50,7 +50,7 @@ describe('UserServiceImpl', () => {
 
   it('writes only the token when only a token is given', async () => {
     PreferenceUtils.putString('KEY_USER_INFO', '{"id":"old"}');
-    new UserServiceImpl().saveUserInfo({ token: new AuthTokenInfo('t2', 'u') });
+    new UserServiceImpl().saveUserInfo({ token: new AuthTokenInfo({ token: 't2', userId: 'u' }) });
     await PreferenceUtils.flush();
     expect(store.snapshot().get('KEY_USER_INFO')).toBe('{"id":"old"}');
     expect(store.snapshot().get('KEY_AUTH_TOKEN')).toBe('{"token":"t2","userId":"u"}');
@@ -59,7 +59,7 @@ describe('UserServiceImpl', () => {
   it('refreshToken moves the office in memory only', async () => {
     const s = new UserServiceImpl();
     s.saveUserInfo({ user: UserInfo.fromJson({ id: '1', applicationClientId: 'A' }) });
-    s.refreshToken(new AuthTokenInfo('t3', '1'), { applicationClientId: 'B' });
+    s.refreshToken(new AuthTokenInfo({ token: 't3', userId: '1' }), { applicationClientId: 'B' });
     await PreferenceUtils.flush();
     expect(s.userInfo.applicationClientId).toBe('B');
     expect(JSON.parse(String(store.snapshot().get('KEY_USER_INFO'))).applicationClientId).toBe('A');
@@ -67,7 +67,7 @@ describe('UserServiceImpl', () => {
 
   it('cleanAllUserInfo empties the session and removes the session keys only', async () => {
     const s = new UserServiceImpl();
-    s.saveUserInfo({ user: signedInUser(), token: new AuthTokenInfo('tok', '1') });
+    s.saveUserInfo({ user: signedInUser(), token: new AuthTokenInfo({ token: 'tok', userId: '1' }) });
     PreferenceUtils.putString('KEY_NOTARY_CASE_USER_INFO', 'x');
     PreferenceUtils.putString('user_account', 'zhang');
     s.cleanAllUserInfo();

@@ -1,5 +1,7 @@
 import { AuthTokenInfo } from '../../bean/auth_token_info';
 import { UserInfo } from '../../bean/user_info';
+import { AppUtils } from '../../utils/app_utils';
+import { stringifyJson } from '../../utils/json_parse';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
 import type { SaveUserInfoOptions, UserService } from '../user_service';
 import { Constant } from '../../app_config';
@@ -10,12 +12,11 @@ const LOGIN_PAGE_ROUTE = 'LoginPage';
 const FORCE_LOGOUT_DELAY_MS = 200;
 
 /** Decodes a saved record; a missing, empty or undecodable value gives absent. */
-async function readSavedObject(key: string): Promise<Record<string, unknown> | undefined> {
+async function readSavedJson(key: string): Promise<unknown> {
   const text = await PreferenceUtils.getString(key);
   if (!text) return undefined;
   try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+    return AppUtils.convertJsonToMap(text);
   } catch {
     return undefined;
   }
@@ -33,11 +34,11 @@ export class UserServiceImpl implements UserService {
   }
 
   async readAuthTokenInfo(): Promise<AuthTokenInfo> {
-    return AuthTokenInfo.fromJson(await readSavedObject(PreferenceKeys.authToken));
+    return AuthTokenInfo.fromSaved(await readSavedJson(PreferenceKeys.authToken));
   }
 
   async readUserInfo(): Promise<UserInfo> {
-    return UserInfo.fromJson(await readSavedObject(PreferenceKeys.userInfo));
+    return UserInfo.fromSaved(await readSavedJson(PreferenceKeys.userInfo));
   }
 
   saveUserInfo(options: SaveUserInfoOptions = {}): void {
@@ -48,17 +49,17 @@ export class UserServiceImpl implements UserService {
     if (token) this.authTokenInfo = token;
     this.userInfo = u;
     if (user || gesturePassword !== undefined || avatarId !== undefined) {
-      PreferenceUtils.putString(PreferenceKeys.userInfo, JSON.stringify(u.toStoredJson()));
+      PreferenceUtils.putString(PreferenceKeys.userInfo, stringifyJson(u.toStoredJson()));
     }
     if (token) {
-      PreferenceUtils.putString(PreferenceKeys.authToken, JSON.stringify(this.authTokenInfo.toJson()));
+      PreferenceUtils.putString(PreferenceKeys.authToken, stringifyJson(this.authTokenInfo.toJson()));
     }
   }
 
   refreshToken(token: AuthTokenInfo, options: { applicationClientId?: string } = {}): void {
     this.authTokenInfo = token;
     if (options.applicationClientId) this.userInfo.applicationClientId = options.applicationClientId;
-    PreferenceUtils.putString(PreferenceKeys.authToken, JSON.stringify(token.toJson()));
+    PreferenceUtils.putString(PreferenceKeys.authToken, stringifyJson(token.toJson()));
   }
 
   forceLogout(): void {

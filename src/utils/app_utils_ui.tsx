@@ -1,0 +1,196 @@
+import { isPad, isRealPad } from '../adapter/screen_adapter';
+import { AppSettings } from '../app_settings';
+import { Constant } from '../app_config';
+import { CustomDialog } from '../design/custom_dialog';
+import { LoadingDialog } from '../design/loading_dialog';
+import { NativeFunc } from '../host/native_func';
+import { Log } from '../log/logger';
+import { PreferenceKeys, PreferenceUtils } from './preference_utils';
+import { StorageUtils } from './storage_utils';
+import { ToastUtil } from './toast_util';
+import { PhotoViewSimpleScreen } from '../widget/photo_view_simple_screen';
+
+export { isRealPad };
+
+/** One previewable attachment: "materialName" the URL, "templateFiles" the type, "materialGroup" the stored file's id. */
+export interface FilePreviewBean {
+  materialName?: string;
+  templateFiles?: string;
+  materialGroup?: string;
+}
+
+/** Opens a stored document (pdf, doc, docx) in the document viewer page. */
+export type DocumentViewerOpener = (args: { fileId: string; docName: string; type: string; previewUrl: string; watermark?: string }) => void | Promise<void>;
+/** Shows the privacy-consent dialog; answers its result (true when the user agreed). */
+export type UserAgreeDialogOpener = (onAgree: () => void) => Promise<unknown>;
+
+let documentViewer: DocumentViewerOpener = () => Log.w('document viewer not installed');
+let userAgreeDialog: UserAgreeDialogOpener = defaultUserAgreeDialog;
+
+export function setDocumentViewerOpener(opener: DocumentViewerOpener): void {
+  documentViewer = opener;
+}
+
+export function setUserAgreeDialogOpener(opener: UserAgreeDialogOpener | undefined): void {
+  userAgreeDialog = opener ?? defaultUserAgreeDialog;
+}
+
+const both = (types: string[]) => [...types, ...types.map((t) => t.toUpperCase())];
+const IMAGE_TYPES = both(['jpeg', 'bmp', 'png', 'jpg']);
+const DOCUMENT_TYPES = both(['pdf', 'doc', 'docx']);
+
+/** Hosts that https addresses may open on: the office's configured hosts of both environments. */
+function allowedLaunchHosts(): Set<string> {
+  const out = new Set<string>();
+  for (const env of Object.values(AppSettings.hosts)) {
+    for (const url of Object.values(env)) {
+      try {
+        out.add(new URL(url).host);
+      } catch {}
+    }
+  }
+  return out;
+}
+
+/** Whether an address may be opened: tel always, https only on an allowed host; nothing else. */
+export function isLaunchable(url: URL, hosts: Set<string> = allowedLaunchHosts()): boolean {
+  if (url.protocol === 'tel:') return url.pathname.length > 0;
+  return url.protocol === 'https:' && hosts.has(url.host);
+}
+
+function openUrl(url: URL): boolean {
+  if (url.protocol === 'tel:') {
+    const a = document.createElement('a');
+    a.href = url.href;
+    a.rel = 'noopener noreferrer';
+    a.click();
+    return true;
+  }
+  window.open(url.href, '_blank', 'noopener,noreferrer');
+  return true;
+}
+
+async function copyText(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch {
+    // no clipboard (insecure origin, denied): the toast still tells the number
+  }
+}
+
+export const AppUtilsUi = {
+  /**
+   * Runs the task under the non-cancellable waiting box. The task gets `dismiss`; when it answers
+   * true it has taken over the closing, otherwise the box closes when it ends, and also when it fails.
+   */
+  async loadingDialog<R extends boolean | void | undefined>(task: (dismiss: () => Promise<void>) => Promise<R>, options: { content?: string } = {}): Promise<R> {
+    const dialog = LoadingDialog.show({ content: options.content ?? '请稍候...', cancel: false });
+    const dismiss = async () => dialog.close();
+    let result: R;
+    try {
+      result = await task(dismiss);
+    } catch (error) {
+      await dismiss();
+      throw error;
+    }
+    if (result !== true) await dismiss();
+    return result;
+  },
+
+  /** The waiting box around an action; it always closes when the action ends. */
+  async loading(action: () => Promise<unknown> | unknown, options: { content?: string } = {}): Promise<boolean> {
+    return AppUtilsUi.loadingDialog(async () => {
+      await action();
+      return false;
+    }, options);
+  },
+
+  /** Opens one attachment by its type: pictures full screen, documents in the document viewer. */
+  onFilePress(file: FilePreviewBean, watermark?: string): void {
+    const type = file.templateFiles ?? '';
+    const fileId = file.materialGroup ?? '';
+    if (IMAGE_TYPES.includes(type)) {
+      void PhotoViewSimpleScreen.show(file.materialName ?? '', watermark);
+      return;
+    }
+    if (!fileId) {
+      ToastUtil.show('文件id为空无法下载查看');
+      return;
+    }
+    if (DOCUMENT_TYPES.includes(type)) {
+      void documentViewer({ fileId, docName: '', type, previewUrl: Constant.getObsPreviewUrl(fileId), watermark });
+      return;
+    }
+    ToastUtil.show(`当前文件app不支持查看：${type}`);
+  },
+
+  async dialPhone(number: string): Promise<boolean> {
+    const url = new URL(`tel:${encodeURIComponent(number)}`);
+    if (isPad()) {
+      await copyText(number);
+      ToastUtil.show('已将号码复制到剪贴板');
+      return AppUtilsUi.launchUrl(url.href);
+    }
+    let opened = false;
+    try {
+      opened = openUrl(url);
+    } catch {
+      opened = false;
+    }
+    if (!opened) {
+      await copyText(number);
+      ToastUtil.show('打开拨号盘失败，已将号码复制到剪贴板');
+      return false;
+    }
+    return true;
+  },
+
+  /** Opens https addresses of the office's hosts (in a new context, without opener) and tel numbers; anything else answers false. */
+  async launchUrl(text: string): Promise<boolean> {
+    try {
+      const url = new URL(text);
+      if (!isLaunchable(url)) {
+        Log.d(`launch url refused,url ${text}`);
+        return false;
+      }
+      return openUrl(url);
+    } catch (error) {
+      Log.d(`launch url error,url ${text} \n error: ${String(error)}`);
+      return false;
+    }
+  },
+
+  /** The privacy consent before the first phone login or SMS code. */
+  async checkForUserAgree(): Promise<boolean | undefined> {
+    if ((await PreferenceUtils.getBoolean(PreferenceKeys.isFirstShowUserAgree)) === true) return true;
+    const result = await userAgreeDialog(() => {
+      PreferenceUtils.putBoolean(PreferenceKeys.isFirstShowUserAgree, true);
+      if (!Constant.isAndroid) PreferenceUtils.putBoolean(PreferenceKeys.isFirstSDKConfig, true);
+    });
+    return typeof result === 'boolean' ? result : undefined;
+  },
+
+  async checkForAndroidSdkConfig(): Promise<boolean> {
+    if ((await PreferenceUtils.getBoolean(PreferenceKeys.isFirstSDKConfig)) === true) return true;
+    await StorageUtils.init();
+    NativeFunc.initAppSdkAndroid();
+    PreferenceUtils.putBoolean(PreferenceKeys.isFirstSDKConfig, true);
+    return true;
+  },
+};
+
+async function defaultUserAgreeDialog(onAgree: () => void): Promise<boolean> {
+  let agreed = false;
+  await CustomDialog.show({
+    title: '用户协议和隐私政策',
+    content: '请阅读并同意用户协议和隐私政策后继续使用',
+    leftText: '不同意',
+    rightText: '同意',
+    barrierDismissible: false,
+    onConfirm: () => {
+      agreed = true;
+      onAgree();
+    },
+  });
+  return agreed;
+}

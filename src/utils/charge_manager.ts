@@ -1,0 +1,193 @@
+import { HttpClient } from '../http/http_client';
+import { ViewState } from '../widget/view_state';
+import { RefreshXController, ValueNotifier } from './tq_refresh_status_delegate';
+
+/** A first-generation dictionary entry ("value" kept as the text form of the JSON value). */
+export interface DictBean {
+  label: string;
+  sort: number;
+  value: string;
+  typeCode: string;
+}
+
+export interface ChargeData {
+  id?: string;
+  itemName?: string;
+  chargeType?: number;
+  valuationMethod?: unknown;
+  payMethod?: unknown;
+  bookkeeping?: unknown;
+  recivePrice?: unknown;
+  chargeStatus?: unknown;
+  /** Display label from the "charge_Item" dictionary; never read from or written to JSON. */
+  chargeTypeName?: string;
+  [key: string]: unknown;
+}
+
+export interface ItemChages {
+  itemName?: string;
+  notaryItemId?: string;
+  chargeData?: ChargeData[];
+  [key: string]: unknown;
+}
+
+export interface ChargeBean {
+  itemChages?: ItemChages[];
+  recivePrice?: number;
+  amountReceived?: number;
+  invoiceStatus?: string;
+  chargeStatus?: number;
+  [key: string]: unknown;
+}
+
+export type InvoiceBean = Record<string, unknown>;
+export type LicenseBean = Record<string, unknown>;
+
+/** A QR payment order; the empty order has no members. */
+export interface PayQrBean {
+  totalAmount?: number;
+  orderId?: string;
+  orderOverTime?: number;
+  qrCodePay?: string;
+}
+
+/** Loads the entries of a dictionary code without a toast on failure; undefined when the request failed. */
+export type DictLoader = (code: string) => Promise<DictBean[] | undefined>;
+
+let dictLoader: DictLoader = async () => undefined;
+
+/** Installs the dictionary road the managers use (the dictionary manager's `getDict`). */
+export function setDictLoader(loader: DictLoader): void {
+  dictLoader = loader;
+}
+
+export function dictBeanOf(value: unknown): DictBean {
+  const map = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined ? '' : String(v));
+  return {
+    label: text(map.label),
+    sort: typeof map.sort === 'number' ? Math.trunc(map.sort) : Number(map.sort) || 0,
+    value: map.value === undefined ? 'null' : typeof map.value === 'string' ? map.value : JSON.stringify(map.value),
+    typeCode: text(map.typeCode),
+  };
+}
+
+const asMap = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
+
+const PATHS = {
+  overview: '/notaryApp/api/app/charge/findList',
+  receipts: '/notaryApp/api/app/charge/queryReceiveList',
+  invoices: '/notaryApp/api/app/invoice/findInvoiceRecordPage',
+  qrCode: '/notaryApp/api/app/charge/getQrCode',
+  deleteCharge: '/notaryApp/api/app/charge/deleteCharge',
+} as const;
+
+/** The charge data of one first-generation case for its charge tab; the page redraws on `onChange`. */
+export class ChargeManager {
+  chargeBean?: ChargeBean;
+  invoices: InvoiceBean[] = [];
+  receipts: LicenseBean[] = [];
+  readonly refreshController = new RefreshXController();
+  viewState = ViewState.loading;
+  chargeItems: DictBean[] = [];
+  payQrBean?: PayQrBean;
+  loading = false;
+  readonly size = new ValueNotifier<{ width: number; height: number }>({ width: 0, height: 0 });
+  page = 1;
+  pages = 1;
+
+  constructor(
+    readonly notaryFileId: string,
+    private readonly onChange: () => void,
+  ) {
+    this.refreshController.setRefreshRequestHandler(() => void this.loadData());
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    this.loading = true;
+    try {
+      await this.loadChargeItems();
+      await Promise.all([this.getInvoiceList({ page: 1 }), this.loadOverview(), this.loadReceipts()]);
+      this.refreshController.finishRefreshing();
+      if (this.page >= this.pages) this.refreshController.loadNoData();
+    } finally {
+      this.loading = false;
+      this.onChange();
+    }
+  }
+
+  /** Ignored while a full load runs; otherwise starts the list's pull-down refresh, which reloads. */
+  requestRefresh(): void {
+    if (this.loading) return;
+    this.loading = true;
+    this.refreshController.requestRefresh();
+  }
+
+  async getInvoiceList(options: { page?: number } = {}): Promise<void> {
+    const page = options.page ?? 1;
+    try {
+      const data = await HttpClient.postBody(PATHS.invoices, (d) => d, { params: { notaryFileId: this.notaryFileId, page, size: 10 } });
+      if (data !== undefined) {
+        const map = asMap(data);
+        if (page === 1) this.invoices = [];
+        const pages = Number(map.pages);
+        if (Number.isFinite(pages)) this.pages = pages;
+        if (Object.keys(map).length > 0) this.page = page;
+        if (Array.isArray(map.records)) {
+          for (const record of map.records) this.invoices.push(asMap(record));
+          this.onChange();
+        }
+      }
+    } finally {
+      this.refreshController.finishRefreshing();
+      if (page >= this.pages) this.refreshController.loadNoData();
+    }
+  }
+
+  async getQrCode(): Promise<void> {
+    const answer = await HttpClient.postBody(PATHS.qrCode, (d) => asMap(d) as PayQrBean, { params: { notaryFileId: this.notaryFileId }, onMsg: () => true });
+    this.payQrBean = answer ?? {};
+  }
+
+  async deleteExpense(id: string): Promise<true | undefined> {
+    const answer = await HttpClient.postBody(PATHS.deleteCharge, () => true as const, { params: { id } });
+    return answer === true ? true : undefined;
+  }
+
+  private async loadOverview(): Promise<void> {
+    const answer = await HttpClient.postBody(PATHS.overview, (d) => asMap(d) as ChargeBean, { params: { notaryFileId: this.notaryFileId } });
+    if (answer === undefined) {
+      this.viewState = ViewState.error;
+      return;
+    }
+    this.viewState = ViewState.done;
+    this.chargeBean = answer;
+    if (this.chargeItems.length > 0) this.updateChargeTypeName();
+  }
+
+  private async loadReceipts(): Promise<void> {
+    const answer = await HttpClient.postBody(PATHS.receipts, (d) => d, { params: { notaryFileId: this.notaryFileId, order: 'desc' } });
+    if (Array.isArray(answer)) this.receipts = answer.map(asMap);
+  }
+
+  private async loadChargeItems(): Promise<void> {
+    if (this.chargeItems.length > 0) {
+      this.updateChargeTypeName();
+      return;
+    }
+    const entries = await dictLoader('charge_Item').catch(() => undefined);
+    if (!entries) return;
+    const list = entries.length > 0 && entries[0].label === '所有' ? entries.slice(1) : entries;
+    this.chargeItems.push(...list);
+    if (this.chargeBean) this.updateChargeTypeName();
+  }
+
+  private updateChargeTypeName(): void {
+    for (const item of this.chargeBean?.itemChages ?? []) {
+      for (const line of item.chargeData ?? []) {
+        line.chargeTypeName = this.chargeItems.find((d) => d.value === String(line.chargeType))?.label;
+      }
+    }
+  }
+}
