@@ -1,0 +1,142 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../app_config';
+import { HttpClient } from '../http/http_client';
+import { HttpEnv } from '../http/http_env';
+import { installFakeTransport, type FakeAnswer, type SentRequest } from '../http/test_transport';
+import { ViewState } from '../widget/view_state';
+import { ChargeManager, setDictLoader } from './charge_manager';
+import { DocManager } from './doc_manager';
+import { ToastUtil } from './toast_util';
+
+let toasts: string[];
+const ok = (data: unknown = null): FakeAnswer => ({ json: { code: 0, message: '', data } });
+const fail = (message: string): FakeAnswer => ({ json: { code: 500, message, data: null } });
+const bodyOf = (req: SentRequest) => JSON.parse(String(req.body)) as Record<string, unknown>;
+const pathOf = (req: SentRequest) => new URL(req.url, 'https://x/').pathname.replace(/^\/__relay\/app/, '');
+
+beforeEach(() => {
+  Constant.debug = true;
+  toasts = [];
+  vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
+  vi.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(t));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  HttpClient.resetTransport();
+});
+
+async function settle(manager: { loading: boolean }) {
+  await vi.waitFor(() => expect(manager.loading).toBe(false));
+}
+
+describe('ChargeManager', () => {
+  const overview = {
+    itemChages: [{ itemName: '继承', chargeData: [{ id: 'c1', chargeType: 1 }, { id: 'c2', chargeType: 9 }] }],
+  };
+
+  it('loads overview, invoices and receipts and labels fee lines from the dictionary without its "所有" entry', async () => {
+    setDictLoader(async () => [
+      { label: '所有', value: '1', sort: 0, typeCode: 'charge_Item' },
+      { label: '公证费', value: '1', sort: 1, typeCode: 'charge_Item' },
+    ]);
+    const sent = installFakeTransport((req) => {
+      const path = pathOf(req);
+      if (path.endsWith('/charge/findList')) return ok(overview);
+      if (path.endsWith('/invoice/findInvoiceRecordPage')) return ok({ pages: 3, records: [{ id: 'i1' }] });
+      return ok([{ id: 'r1' }]);
+    });
+    const changes = vi.fn();
+    const manager = new ChargeManager('F1', changes);
+    await settle(manager);
+    const lines = manager.chargeBean?.itemChages?.[0].chargeData ?? [];
+    expect(lines.map((l) => l.chargeTypeName)).toEqual(['公证费', undefined]);
+    expect(manager.viewState).toBe(ViewState.done);
+    expect(manager.receipts).toEqual([{ id: 'r1' }]);
+    expect(manager.refreshController.footerState).toBe('idle');
+    expect(sent.map(pathOf).sort()).toEqual([
+      '/notaryApp/api/app/charge/findList',
+      '/notaryApp/api/app/charge/queryReceiveList',
+      '/notaryApp/api/app/invoice/findInvoiceRecordPage',
+    ]);
+    expect(bodyOf(sent.find((r) => pathOf(r).endsWith('queryReceiveList'))!)).toMatchObject({ notaryFileId: 'F1', order: 'desc' });
+    expect(changes).toHaveBeenCalled();
+
+    // pages 3: page 3 ends the list; an empty answer object leaves the page unchanged.
+    installFakeTransport(() => ok({ pages: 3, records: [] }));
+    await manager.getInvoiceList({ page: 3 });
+    expect(manager.page).toBe(3);
+    expect(manager.refreshController.footerState).toBe('noMore');
+    installFakeTransport(() => ok({}));
+    await manager.getInvoiceList({ page: 2 });
+    expect(manager.page).toBe(3);
+  });
+
+  it('a failed overview sets the error state with the client toast; delete answers true or absent', async () => {
+    setDictLoader(async () => undefined);
+    installFakeTransport((req) => (pathOf(req).endsWith('/charge/findList') ? fail('服务器开小差') : ok({ pages: 1, records: [] })));
+    const manager = new ChargeManager('F1', () => {});
+    await settle(manager);
+    expect(manager.viewState).toBe(ViewState.error);
+    expect(toasts).toContain('服务器开小差');
+
+    const sent = installFakeTransport((req) => (bodyOf(req).id === 'bad' ? fail('删除失败') : ok(null)));
+    expect(await manager.deleteExpense('c1')).toBe(true);
+    expect(await manager.deleteExpense('bad')).toBeUndefined();
+    expect(sent.map((r) => bodyOf(r).id)).toEqual(['c1', 'bad']);
+  });
+
+  it('a failed QR request leaves an empty order without a toast', async () => {
+    installFakeTransport((req) => (pathOf(req).endsWith('getQrCode') ? fail('x') : ok({ pages: 1 })));
+    const manager = new ChargeManager('F1', () => {});
+    await settle(manager);
+    toasts = [];
+    await manager.getQrCode();
+    expect(manager.payQrBean).toEqual({});
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('DocManager', () => {
+  it('an empty list sets the empty state; take numbers toasts and reloads', async () => {
+    const sent = installFakeTransport((req) => (pathOf(req).endsWith('findNotarizationByFile') ? ok([]) : ok(null)));
+    const changes = vi.fn();
+    const manager = new DocManager('F1', changes, { editDoc: true });
+    await settle(manager);
+    expect(manager.viewState).toBe(ViewState.empty);
+    expect(changes).toHaveBeenCalledOnce();
+    expect(bodyOf(sent[0])).toMatchObject({ notaryFileId: 'F1', closeCaseType: '0', flowStatus: 1 });
+
+    await manager.getOrCancelNotaryNumMulti('a,b,', false);
+    await settle(manager);
+    expect(toasts).toContain('取号成功！');
+    expect(sent.map(pathOf).filter((p) => p.endsWith('findNotarizationByFile'))).toHaveLength(2);
+    expect(bodyOf(sent[1])).toMatchObject({ notaryFileId: 'F1', notaryItemIds: 'a,b,' });
+  });
+
+  it('saving the issue day sends the empty date; a failed save leaves the record', async () => {
+    const sent = installFakeTransport((req) => (pathOf(req).endsWith('saveItemMakeData') && bodyOf(req).id === 'bad' ? fail('保存失败') : ok([])));
+    const manager = new DocManager('F1', () => {});
+    await settle(manager);
+    const record = { id: 'm1' };
+    await manager.saveNotaryFileField(record, '', '签发日');
+    expect(bodyOf(sent[sent.length - 1])).toMatchObject({ id: 'm1', makeDate: '', makeDateType: '签发日' });
+    expect(record).toEqual({ id: 'm1', makeDate: '', makeDateType: '签发日' });
+    const bad = { id: 'bad' };
+    await manager.saveNotaryFileField(bad, '2030年1月2日', '宣读日');
+    expect(bad).toEqual({ id: 'bad' });
+  });
+
+  it('toPdfFile with an empty id sends nothing and toasts', async () => {
+    const sent = installFakeTransport(() => ok([]));
+    const manager = new DocManager('F1', () => {});
+    await settle(manager);
+    const before = sent.length;
+    await manager.toPdfFile('');
+    expect(sent.length).toBe(before);
+    expect(toasts).toContain('文件id为空，无法查看');
+  });
+});
