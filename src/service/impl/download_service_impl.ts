@@ -43,7 +43,8 @@ export function progressOf(received: number, total: number): number {
  */
 export async function targetPathOf(request: DownloadRequest): Promise<string> {
   let name = safeSegment(request.fileName || request.fileId);
-  const folders = request.fileId && !name.includes(request.fileId) ? [safeSegment(request.fileId)] : [];
+  const id = safeSegment(request.fileId);
+  const folders = request.fileId && !name.includes(id) ? [id] : [];
   const suffix = safeExtension(request.suffix);
   if (suffix && !name.endsWith('.' + suffix)) name = name + '.' + suffix;
   return FileService().getDownloadFile(folders, name, request.source);

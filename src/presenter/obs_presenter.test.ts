@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedObsChannel } from '../host/obs_channel';
+import { HttpClient } from '../http/http_client';
+import { LOST_TYPE_MESSAGE, NativeEvent, OBSPresenter, ObsBean, ObsClient, ObsResult, setObsErrorReporter } from './obs_presenter';
+
+function bean(objectKey: string): ObsBean {
+  const b = new ObsBean();
+  b.objectKey = objectKey;
+  b.accessKey = 'AK-SECRET';
+  b.accessSecret = 'SK-SECRET';
+  return b;
+}
+
+function setup() {
+  const channel = new ScriptedObsChannel();
+  const events = new NativeEvent(channel);
+  const client = new ObsClient(channel, events);
+  const event = (type: string, objectKey: string, status: number, extra: Record<string, unknown> = {}) =>
+    channel.emit({ '#@type@#': type, objectKey, status: String(status), progress: '0', ...extra });
+  return { channel, client, event };
+}
+
+let uncaught: Error[];
+beforeEach(() => {
+  uncaught = [];
+  setObsErrorReporter((e) => uncaught.push(e));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('ObsClient batches', () => {
+  it('completes a batch of three on the third final event, failed files marked', async () => {
+    const { channel, client, event } = setup();
+    const refresh = vi.fn();
+    const progress = vi.fn();
+    const sharedProgress = vi.fn();
+    const sharedFailure = vi.fn();
+    client.addCallBack(sharedFailure, sharedProgress);
+    await client.startUpload([bean('a'), bean('b'), bean('c')], progress, refresh);
+    expect(channel.calls[0].method).toBe('startUpload');
+    event('progress', 'b', 1, { progress: '40.5' });
+    event('unknown', 'a', 0);
+    event('success', 'b', 2);
+    event('failure', 'a', 3, { errorCode: '500', errorMessage: 'x' });
+    expect(refresh).not.toHaveBeenCalled();
+    event('success', 'c', 2);
+    expect(refresh).toHaveBeenCalledOnce();
+    const finished = refresh.mock.calls[0][0] as ObsBean[];
+    expect(finished.map((b) => [b.objectKey, b.isSuccess])).toEqual([['b', true], ['a', false], ['c', true]]);
+    expect(progress.mock.calls[0][0].progress).toBe(40.5);
+    expect(sharedProgress).toHaveBeenCalledOnce();
+    expect(sharedFailure).toHaveBeenCalledOnce();
+    expect(client.runningBatches).toBe(0);
+  });
+
+  it('keeps two batches apart by object key, and completes an empty batch at once', async () => {
+    const { channel, client, event } = setup();
+    const first = vi.fn();
+    const second = vi.fn();
+    const empty = vi.fn();
+    await client.startUpload([bean('x')], undefined, first);
+    await client.startUpload([bean('y')], undefined, second);
+    await client.startUpload([], undefined, empty);
+    expect(empty).toHaveBeenCalledWith([]);
+    expect(channel.calls).toHaveLength(2);
+    event('success', 'y', 2);
+    expect(second).toHaveBeenCalledOnce();
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no type key', { objectKey: 'a', status: '2' }, LOST_TYPE_MESSAGE],
+    ['a status that is no number', { '#@type@#': 'x', status: 'done' }, 'status'],
+    ['a status outside 0 to 3', { '#@type@#': 'x', status: '7' }, 'status'],
+  ])('reports an event with %s as an uncaught error', (_label, map, message) => {
+    const { channel, client } = setup();
+    const refresh = vi.fn();
+    void client.startUpload([bean('a')], undefined, refresh);
+    channel.emit(map);
+    expect(uncaught[0].message).toContain(message);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('never shows the credentials in its text forms but sends them to the host', async () => {
+    const b = bean('k');
+    expect(String(b)).not.toContain('SECRET');
+    expect(JSON.stringify(b)).not.toContain('SECRET');
+    expect(b.toObsMap().accessSecret).toBe('SK-SECRET');
+    expect(ObsBean.fromObsJson({ status: '2', progress: '12.5' })).toMatchObject({ status: ObsResult.success, progress: 12.5, fileName: '' });
+  });
+});
+
+describe('OBSPresenter', () => {
+  it.each([
+    ['/a/b/photo.2024.01.jpg', 'photo202401.jpg'],
+    ['/a/b/photo.jpg', 'photo.jpg'],
+    ['noext', 'noext'],
+  ])('formats %s as %s', (path, expected) => {
+    expect(OBSPresenter.formatFileName(path)).toBe(expected);
+  });
+
+  it('loads the configuration, registers the files and matches each to its own path', async () => {
+    const post = vi.spyOn(HttpClient, 'postBody').mockImplementation(async (path: string, map: (data: any) => any, options: any) => {
+      if (path.endsWith('getObsConfig')) return map({ endPoint: 'e', ak: 'ak', sk: 'sk', defaultBucket: 'bk' });
+      expect(options.params.fileName).toEqual(['a.jpg', 'a.jpg']);
+      return map([
+        { fileName: 'a.jpg', obsObjectName: 'o1', id: 11 },
+        { fileName: 'a.jpg', obsObjectName: 'o2', id: 12 },
+      ]);
+    });
+    const { channel, client } = setup();
+    const presenter = new OBSPresenter(() => client);
+    await presenter.startObsUpload(['/one/a.jpg', '/two/a.jpg']);
+    const files = (channel.calls[0].args as { files: Array<Record<string, string>> }).files;
+    expect(files.map((f) => [f.objectKey, f.filePath, f.fileId, f.accessKey, f.bucketName])).toEqual([
+      ['o1', '/one/a.jpg', '11', 'ak', 'bk'],
+      ['o2', '/two/a.jpg', '12', 'ak', 'bk'],
+    ]);
+    expect(post).toHaveBeenCalled();
+  });
+
+  it('refuses to start without a configuration', async () => {
+    vi.spyOn(HttpClient, 'postBody').mockResolvedValue(undefined);
+    const { channel, client } = setup();
+    const presenter = new OBSPresenter(() => client);
+    expect(await presenter.startObsUpload(['/a.jpg'])).toBe(false);
+    expect(channel.calls).toHaveLength(0);
+  });
+});
