@@ -242,17 +242,18 @@ export const F = {
   textForm: (o: FieldOptions<string | null> = {}): Field<string | null> => lenient<string | null>('textForm', V.textForm, o, null),
 
   // ---- lenient (JsonUtilsExtension)
-  getString: (o: LenientTextOptions<string> = {}): Field<string> => {
+  /** `init: null` makes the field `string | null` (null until read). */
+  getString: <I = string>(o: Omit<LenientTextOptions<string>, 'init'> & { init?: Init<I> } = {}): Field<string | I> => {
     const d = o.defaultValue ?? '';
-    return { ...lenient('getString', (v) => Lenient.string(v) ?? d, o, ''), alt: o.alt ?? o.alternate };
+    return { ...lenient<string | I>('getString', (v) => Lenient.string(v) ?? d, o as FieldOptions<string | I>, ''), alt: o.alt ?? o.alternate };
   },
   getNullableString: (o: LenientTextOptions<string | null> = {}): Field<string | null> => {
     const d = o.defaultValue ?? null;
     return { ...lenient<string | null>('getNullableString', (v) => Lenient.string(v) ?? d, o, null), alt: o.alt ?? o.alternate };
   },
-  getInt: (o: FieldOptions<number> & { defaultValue?: number } = {}): Field<number> => {
+  getInt: <I = number>(o: Omit<FieldOptions<number>, 'init'> & { defaultValue?: number; init?: Init<I> } = {}): Field<number | I> => {
     const d = o.defaultValue ?? 0;
-    return lenient('getInt', (v) => Lenient.int(v) ?? d, o, 0);
+    return lenient<number | I>('getInt', (v) => Lenient.int(v) ?? d, o as FieldOptions<number | I>, 0);
   },
   getNullableInt: (o: FieldOptions<number | null> & { defaultValue?: number | null } = {}): Field<number | null> => {
     const d = o.defaultValue ?? null;
@@ -261,12 +262,13 @@ export const F = {
   /** Lenient integer keeping every digit beyond 2^53. */
   getLong: (o: FieldOptions<number | bigint | null> = {}): Field<number | bigint | null> =>
     lenient<number | bigint | null>('getLong', (v) => Lenient.long(v), o, null),
-  getDouble: (o: FieldOptions<number> = {}): Field<number> => lenient('getDouble', (v) => Lenient.double(v) ?? 0, o, 0),
+  getDouble: <I = number>(o: Omit<FieldOptions<number>, 'init'> & { init?: Init<I> } = {}): Field<number | I> =>
+    lenient<number | I>('getDouble', (v) => Lenient.double(v) ?? 0, o as FieldOptions<number | I>, 0),
   getNullableDouble: (o: FieldOptions<number | null> = {}): Field<number | null> =>
     lenient<number | null>('getNullableDouble', (v) => Lenient.double(v), o, null),
-  getBool: (o: FieldOptions<boolean> & { defaultValue?: boolean } = {}): Field<boolean> => {
+  getBool: <I = boolean>(o: Omit<FieldOptions<boolean>, 'init'> & { defaultValue?: boolean; init?: Init<I> } = {}): Field<boolean | I> => {
     const d = o.defaultValue ?? false;
-    return lenient('getBool', (v) => Lenient.bool(v) ?? d, o, false);
+    return lenient<boolean | I>('getBool', (v) => Lenient.bool(v) ?? d, o as FieldOptions<boolean | I>, false);
   },
   getStringList: (o: FieldOptions<string[]> = {}): Field<string[]> =>
     lenient('getStringList', (v) => (Array.isArray(v) ? v.map(textForm) : []), o, []),
