@@ -1,0 +1,108 @@
+import { useRef, type ReactNode } from 'react';
+
+export interface TrackRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface TrackSegment {
+  left: number;
+  right: number;
+  colour: 'active' | 'inactive' | 'secondary';
+  /** Which ends are rounded (only the outer ends are). */
+  roundLeft: boolean;
+  roundRight: boolean;
+}
+
+/** Half the gap around the thumb: each segment stops 15 short of the thumb centre. */
+export const THUMB_GAP = 15;
+
+/**
+ * The segments of the track: left of the thumb (to 15 before its centre) and right of it (from 15
+ * after), active on the reading side; a secondary value beyond the thumb adds its own segment.
+ */
+export function trackSegments(
+  rect: TrackRect,
+  thumbX: number,
+  options: { rtl?: boolean; trackHeight?: number | null; secondaryX?: number | null } = {},
+): TrackSegment[] {
+  if (!options.trackHeight || options.trackHeight <= 0) return [];
+  const rtl = options.rtl ?? false;
+  const out: TrackSegment[] = [];
+  const leftEnd = thumbX - THUMB_GAP;
+  const rightStart = thumbX + THUMB_GAP;
+  if (rect.left < leftEnd) out.push({ left: rect.left, right: leftEnd, colour: rtl ? 'inactive' : 'active', roundLeft: true, roundRight: false });
+  if (rect.right > rightStart) out.push({ left: rightStart, right: rect.right, colour: rtl ? 'active' : 'inactive', roundLeft: false, roundRight: true });
+  const secondary = options.secondaryX;
+  if (secondary !== null && secondary !== undefined) {
+    if (!rtl && secondary > thumbX) out.push({ left: thumbX, right: secondary, colour: 'secondary', roundLeft: false, roundRight: true });
+    if (rtl && secondary < thumbX) out.push({ left: secondary, right: thumbX, colour: 'secondary', roundLeft: true, roundRight: false });
+  }
+  return out;
+}
+
+const WIDTH = 240;
+const HEIGHT = 30;
+const PAD = 15;
+
+/** A thin white slider for a dark camera preview; the page owns the value and applies it. */
+export function BrightnessSlider({ value, min, max, onChanged }: { value: number; min: number; max: number; onChanged: (value: number) => void }): ReactNode {
+  const ref = useRef<SVGSVGElement>(null);
+  const span = max - min || 1;
+  const fraction = Math.min(1, Math.max(0, (value - min) / span));
+  const rect = { left: PAD, top: HEIGHT / 2 - 0.5, right: WIDTH - PAD, bottom: HEIGHT / 2 + 0.5 };
+  const thumbX = rect.left + fraction * (rect.right - rect.left);
+  const segments = trackSegments(rect, thumbX, { trackHeight: 1 });
+  const valueAt = (clientX: number) => {
+    const box = ref.current?.getBoundingClientRect();
+    if (!box || box.width === 0) return value;
+    const x = ((clientX - box.left) / box.width) * WIDTH;
+    return min + Math.min(1, Math.max(0, (x - rect.left) / (rect.right - rect.left))) * span;
+  };
+  return (
+    <svg
+      ref={ref}
+      role="slider"
+      aria-label="屏幕亮度"
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      tabIndex={0}
+      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+      width={WIDTH}
+      height={HEIGHT}
+      style={{ touchAction: 'none', cursor: 'pointer' }}
+      onPointerDown={(e) => {
+        e.currentTarget.setPointerCapture(e.pointerId);
+        onChanged(valueAt(e.clientX));
+      }}
+      onPointerMove={(e) => {
+        if (e.buttons) onChanged(valueAt(e.clientX));
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'ArrowRight' || e.key === 'ArrowUp') onChanged(Math.min(max, value + span / 20));
+        if (e.key === 'ArrowLeft' || e.key === 'ArrowDown') onChanged(Math.max(min, value - span / 20));
+      }}
+    >
+      {segments.map((s, i) => (
+        <rect key={i} x={s.left} y={rect.top} width={s.right - s.left} height={1} rx={0.5} fill="#fff" opacity={s.colour === 'inactive' ? 0.6 : 1} />
+      ))}
+      <rect x={thumbX - 15} y={HEIGHT / 2 - 10} width={30} height={20} rx={4} fill="#000" />
+      {/* a sun: the brightness glyph */}
+      <circle cx={thumbX} cy={HEIGHT / 2} r={4} fill="#fff" />
+      {[0, 45, 90, 135, 180, 225, 270, 315].map((deg) => (
+        <line
+          key={deg}
+          x1={thumbX + 6 * Math.cos((deg * Math.PI) / 180)}
+          y1={HEIGHT / 2 + 6 * Math.sin((deg * Math.PI) / 180)}
+          x2={thumbX + 8 * Math.cos((deg * Math.PI) / 180)}
+          y2={HEIGHT / 2 + 8 * Math.sin((deg * Math.PI) / 180)}
+          stroke="#fff"
+          strokeWidth={1.2}
+        />
+      ))}
+    </svg>
+  );
+}

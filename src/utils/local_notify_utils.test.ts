@@ -1,0 +1,21 @@
+import { describe, expect, it, vi } from 'vitest';
+import { eventBus } from './event_bus';
+import { LocalNotificationResponse, LocalNotifyUtils, setLocalNotificationService, type NotificationResponse } from './local_notify_utils';
+
+describe('local notification taps', () => {
+  it.each([
+    { response: { id: 7, notificationResponseType: 'selectedNotification' }, fired: [7] },
+    { response: { id: 8, notificationResponseType: 'selectedNotificationAction', actionId: 'id_2' }, fired: [] },
+    { response: { id: 9, notificationResponseType: 'selectedNotificationAction', actionId: 'id_3' }, fired: [9] },
+  ] as { response: NotificationResponse; fired: number[] }[])('$response.notificationResponseType $response.actionId', async ({ response, fired }) => {
+    let handler: ((r: NotificationResponse) => void) | undefined;
+    setLocalNotificationService({ initialize: async (_s, onResponse) => ((handler = onResponse), true) });
+    await LocalNotifyUtils.initLocalNotify();
+    const seen: number[] = [];
+    const sub = eventBus.on(LocalNotificationResponse).listen((e) => seen.push(e.id));
+    handler!(response);
+    await new Promise((r) => setTimeout(r, 0));
+    sub.cancel();
+    expect(seen).toEqual(fired);
+  });
+});
