@@ -1,7 +1,146 @@
-import { createRoot } from 'react-dom/client';
+// The entry points. A web page has one entry, so the entry point is chosen by configuration: the
+// address's "entry" parameter, else the build's VITE_ENTRY (main, main_debug, multi_main,
+// multi_main_debug, or the background entry point cv_background_entry_point).
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import type { ReactElement } from 'react';
+import { waitForWindowSize, isPad } from './adapter/screen_adapter';
+import { MyApp } from './app';
+import { AppSettings } from './app_settings';
+import { Constant } from './app_config';
+import { reportFrameworkError } from './error_report';
+import { setHostBridgeChooser, hostBridge, type HostBridge } from './host/host_bridge';
+import { BrowserStandInHost } from './host/host_bridge_standin';
+import { WebViewHostBridge } from './host/host_bridge_webview';
+import { createLoggerFactory, Logger, setLoggerFactory } from './log/logger';
+import { dialogHost } from './router/dialog_host';
+import { NativeMethodClient } from './router/method_channel_client';
+import { navigator, PlainPageRoute } from './router/navigator';
+import { readSavedSession } from './session_start';
+import { StorageUtils } from './utils/storage_utils';
 
-// Start-up is filled in by the application core; this keeps the build and the browser tests honest.
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(<div data-testid="boot">公证工作台</div>);
+export type EntryPoint = 'main' | 'main_debug' | 'multi_main' | 'multi_main_debug' | 'cv_background_entry_point';
+
+const ENTRY_POINTS: readonly EntryPoint[] = ['main', 'main_debug', 'multi_main', 'multi_main_debug', 'cv_background_entry_point'];
+
+export function chooseEntryPoint(search: string, fallback: string = AppSettings.defaultEntry): EntryPoint {
+  const asked = new URLSearchParams(search).get('entry') ?? fallback;
+  return (ENTRY_POINTS as readonly string[]).includes(asked) ? (asked as EntryPoint) : 'main';
 }
+
+/** The WebView bridge inside the host (an injected object, or a host page framing the module); else the stand-in. */
+function chooseBridge(): HostBridge {
+  const params = new URLSearchParams(window.location.search);
+  const asked = params.get('bridge');
+  const injected = typeof (window as unknown as { OrnavalNavigatorHost?: unknown }).OrnavalNavigatorHost === 'object';
+  const framed = window.parent !== window;
+  if (asked === 'webview' || (asked !== 'standin' && (injected || framed))) {
+    return new WebViewHostBridge({ hostOrigins: AppSettings.hostOrigins });
+  }
+  const hostRoute = params.get('hostRoute');
+  // A demo (or a browser test) may queue host calls that arrive as the module binds.
+  const queued = (window as unknown as { __hostStandInQueue?: unknown }).__hostStandInQueue;
+  const atBind = Array.isArray(queued) ? (queued as { method: string; args?: unknown }[]) : [];
+  const standIn = new BrowserStandInHost({
+    atBind,
+    ...(hostRoute ? { startRequest: { '_#_route_#_': hostRoute, show_log: params.get('show_log') === 'true' }, startDelayMs: 300 } : {}),
+  });
+  exposeDemoHooks(standIn);
+  return standIn;
+}
+
+/** With the stand-in playing the host, the demo and the browser tests reach the host and the stacks. */
+function exposeDemoHooks(standIn: BrowserStandInHost): void {
+  (window as unknown as Record<string, unknown>).__notary = {
+    host: standIn,
+    navigator: () => navigator(),
+    dialogHost,
+    nativeMethodClient: () => NativeMethodClient.instance,
+    reportError: (message: string, library = 'widgets library') => reportFrameworkError({ library, exception: new Error(message) }),
+    pushPlainRoute: (name: string) => navigator().push(new PlainPageRoute(() => null, { name })),
+    routeNames: () => navigator().routes.map((r) => r.name),
+    constant: Constant,
+  };
+}
+
+let root: Root | undefined;
+
+function runApp(app: ReactElement): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  root ??= createRoot(container);
+  root.render(app);
+}
+
+/** The start sequence shared by the four page-showing entry points. */
+export async function runMain(debug: boolean, initRoute: string): Promise<void> {
+  Constant.debug = debug;
+  Constant.initRoute = initRoute;
+  Logger().debug(`defaultRouteName===========${initRoute},debug===${debug}`);
+  await waitForWindowSize();
+  await readSavedSession();
+  runApp(<MyApp />);
+  await StorageUtils.initForPlatform().catch((error) => Logger().warn('storage start-up failed', error));
+  setSystemBarStyle();
+}
+
+function setSystemBarStyle(): void {
+  let meta = document.querySelector('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.setAttribute('name', 'theme-color');
+    document.head.appendChild(meta);
+  }
+  meta.setAttribute('content', '#ffffff');
+}
+
+function installConsoleLogger(colors: boolean, levelTags: boolean): void {
+  setLoggerFactory(createLoggerFactory({ colors, levelTags, isLogOn: () => Constant.showLog }));
+}
+
+export function main(): void {
+  installConsoleLogger(true, false);
+  void runMain(true, 'welcome');
+  Logger().info(`launch entry-point:main\nenv:\ndebug:false\ninitRoute:/\nisPad:${isPad()}`);
+}
+
+export function main_debug(): void {
+  installConsoleLogger(true, false);
+  void runMain(true, '/');
+  Logger().info(`launch entry-point:main_debug\nisPad:${isPad()}`);
+}
+
+export function multi_main(): void {
+  installConsoleLogger(false, true);
+  void runMain(false, '/');
+  Logger().info(`launch entry-point:multi_main\nisPad:${isPad()}`);
+}
+
+export function multi_main_debug(): void {
+  installConsoleLogger(false, true);
+  void runMain(true, '/');
+  Logger().info(`launch entry-point:multi_main_debug\nisPad:${isPad()}`);
+}
+
+/** The background entry point: no view, no session, no configuration; only the host's upload driver. */
+export function cv_background_entry_point(): void {
+  Logger().debug('cv_background_entry_point');
+  // The background uploader registers its host handler here once its service exists.
+}
+
+const ENTRIES: Record<EntryPoint, () => void> = { main, main_debug, multi_main, multi_main_debug, cv_background_entry_point };
+
+function boot(): void {
+  // antd-mobile draws its imperative toasts and dialogs through this renderer (React 19).
+  unstableSetRender((node, container) => {
+    const created = createRoot(container);
+    created.render(node);
+    return async () => created.unmount();
+  });
+  setHostBridgeChooser(chooseBridge);
+  const entry = chooseEntryPoint(window.location.search);
+  if (entry !== 'cv_background_entry_point') hostBridge();
+  ENTRIES[entry]();
+}
+
+if (typeof document !== 'undefined' && document.getElementById('root')) boot();

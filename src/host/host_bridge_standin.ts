@@ -64,6 +64,8 @@ export interface StandInOptions {
   startRequest?: Record<string, unknown>;
   /** Delay of that start request in milliseconds. */
   startDelayMs?: number;
+  /** Host calls sent to the module at the moment it binds (before its page navigator exists). */
+  atBind?: { method: string; args?: unknown }[];
 }
 
 export class BrowserStandInHost extends ScriptedHostBridge {
@@ -85,6 +87,9 @@ export class BrowserStandInHost extends ScriptedHostBridge {
 
   override setMessageHandler(handler: HostMessageHandler | null): void {
     super.setMessageHandler(handler);
+    if (handler) {
+      for (const message of (this.options.atBind ?? []).splice(0)) void this.send(message.method, message.args).catch(() => {});
+    }
     const start = this.options.startRequest;
     if (handler && start && !this.startSent) {
       this.startSent = true;

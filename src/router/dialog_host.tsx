@@ -133,6 +133,13 @@ export function DialogHostView({ host = dialogHost }: { host?: DialogHost }) {
     <>
       {entries.map((entry) => {
         const placement = entry.options.placement ?? 'center';
+        if (placement === 'none') {
+          return (
+            <div key={entry.id} data-testid="dialog" data-dialog-name={entry.name ?? ''} style={{ position: 'fixed', inset: 0, zIndex: 1000 + entry.id }}>
+              {entry.render()}
+            </div>
+          );
+        }
         return (
           <div
             key={entry.id}

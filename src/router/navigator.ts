@@ -171,6 +171,12 @@ export class PageNavigator {
   /** Pops the top route with the result; false (and nothing happens) when it is the only one. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
+    return this.popRoute(result);
+  }
+
+  /** Pops the top route even when it is the last one (a page the host started closes this way). */
+  popRoute(result?: unknown): boolean {
+    if (this.stack.length === 0) return false;
     const route = this.stack.pop()!;
     this.notifyObservers((o) => o.didPop?.(route, this.top));
     route.complete(result, true);

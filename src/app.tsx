@@ -1,0 +1,111 @@
+// The root view: the outer frame (locale, dialog stack) around the home view, which is the
+// adaptive layout root around the page navigator. Its start-up binds the host channel, installs
+// the error handling, reads the package information and starts the services it owns.
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useLayoutEffect, useState } from 'react';
+import { ScreenUtil, designSize, isPad, isRealPad, windowMetrics } from './adapter/screen_adapter';
+import { ScreenAdaptWidget, TEAdaptPlatform } from './adapter/screen_adapt_widget';
+import { Constant, formatClientVersion } from './app_config';
+import { bindWindowErrors, setErrorLogSink } from './error_report';
+import { currentUser } from './global';
+import { NativeFunc, formatDateTime } from './host/native_func';
+import { LogFileClient } from './log/log_file_client';
+import { Logger } from './log/logger';
+import { checkPermissionWithDefault } from './utils/permission_utils';
+import { LocationService } from './utils/location_service';
+import { AppLifecycle, StateLifecycleOwner } from './utils/lifecycle';
+import { OnBackPressedOwner } from './utils/back_press';
+import { bindBackKey } from './router/back_key';
+import { DialogHostView } from './router/dialog_host';
+import { NativeMethodClient } from './router/method_channel_client';
+import { MyRouteObserver } from './router/my_route_observer';
+import { navigator, type PageNavigator } from './router/navigator';
+import { PageNavigatorView } from './router/navigator_view';
+import { RouterFactory } from './router/router_factory';
+
+/** Name, version and build number of the package (set at build time). */
+export interface PackageInfo {
+  appName: string;
+  version: string;
+  buildNumber: string;
+}
+
+declare const __APP_VERSION__: string | undefined;
+
+export function packageInfo(): PackageInfo {
+  const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+  const version = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : (env.VITE_APP_VERSION ?? '1.0.0');
+  return { appName: env.VITE_APP_NAME ?? '公证工作台', version, buildNumber: env.VITE_BUILD_NUMBER ?? '1' };
+}
+
+/** The page navigator's three observers, in order: page reporting, back key, lifecycle. */
+export function configureNavigator(nav: PageNavigator): PageNavigator {
+  if (nav.observers.length === 0) nav.observers.push(new MyRouteObserver(), OnBackPressedOwner.routeObserver, StateLifecycleOwner.routeObserver);
+  nav.routeFactory ??= (settings) => RouterFactory().createRoute(settings);
+  return nav;
+}
+
+let started = false;
+
+/** The root view's start-up, once; none of the asynchronous steps is awaited. */
+function startRootView(onPackageInfo: () => void): void {
+  if (started) return;
+  started = true;
+  bindWindowErrors();
+  setErrorLogSink((text) => LogFileClient.error(text));
+  NativeFunc.configure({
+    isAndroid: () => Constant.isAndroid,
+    currentUser: () => currentUser(),
+    requestInterviewPermissions: () => checkPermissionWithDefault(undefined, ['microphone', 'camera', 'location']),
+    openNamedRoute: (name, args) => navigator().pushNamed(name, args),
+    now: () => formatDateTime(new Date()),
+  });
+  NativeMethodClient.instance.bind();
+  void Promise.resolve().then(() => {
+    const info = packageInfo();
+    const formatted = formatClientVersion(info.version, info.buildNumber, Constant.platform);
+    Constant.appName = info.appName;
+    Constant.version = formatted;
+    Logger().debug(`packageInfo:\nappName=${info.appName}\nversion=${info.version}\ncode = ${info.buildNumber}\nversion code=${formatted}`);
+    onPackageInfo();
+  });
+  void LocationService.initSDK().catch((error) => Logger().warn('location start-up failed', error));
+  void LogFileClient.init().catch((error) => Logger().warn('log file start-up failed', error));
+  AppLifecycle.bindDocument();
+  bindBackKey();
+}
+
+export function MyApp() {
+  const [, redraw] = useState(0);
+  // The start-up runs as the root view is created, before the page navigator exists: host
+  // messages that arrive now find no navigator (a page request is then held for `checkRoute`).
+  const [nav] = useState(() => {
+    startRootView(() => redraw((n) => n + 1));
+    return configureNavigator(navigator());
+  });
+  const [, resized] = useState(0);
+  useLayoutEffect(() => {
+    const onResize = () => resized((n) => n + 1);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  const metrics = windowMetrics();
+  const size = designSize(metrics);
+  ScreenUtil.init(size, metrics);
+  const pad = isPad(metrics);
+  Logger().debug(`isPad=${pad} isRealPad=${isRealPad(metrics)} design=${size.width}x${size.height} orientation=${metrics.width > metrics.height ? 'landscape' : 'portrait'}`);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div data-testid="boot" style={{ position: 'fixed', inset: 0, background: '#F7F9FB', ['--adm-color-primary' as string]: '#2A81FF' }}>
+        <ScreenAdaptWidget platformKey={pad ? TEAdaptPlatform.padPortrait : TEAdaptPlatform.phone}>
+          <PageNavigatorView navigator={nav} initialRoute={Constant.initRoute} />
+        </ScreenAdaptWidget>
+        <DialogHostView />
+      </div>
+    </ConfigProvider>
+  );
+}
+MyApp.pageName = 'MyApp';

@@ -1,0 +1,45 @@
+// The back key at the root: an open dialog takes it first; then the page that owns the back key;
+// then the page navigator pops; on the last page the host closes the module's screen ("pop").
+// The key comes from the host (which goes back in the page history), from the browser's back
+// button (popstate) or from Escape.
+import { NativeFunc } from '../host/native_func';
+import { OnBackPressedOwner } from '../utils/back_press';
+import { dialogHost } from './dialog_host';
+import { navigator } from './navigator';
+
+/** One press of the back key. */
+export function handleBackKey(): 'dialog' | 'owner' | 'pop' | 'host' {
+  if (dialogHost.handleBack()) return 'dialog';
+  if (OnBackPressedOwner.intercept()) return 'owner';
+  const nav = navigator();
+  if (nav.canPop()) {
+    nav.pop();
+    return 'pop';
+  }
+  NativeFunc.popforios();
+  return 'host';
+}
+
+const GUARD_STATE = { notaryBackGuard: true };
+
+/** Turns the browser's back button and Escape into back-key presses. */
+export function bindBackKey(win: Window = window): () => void {
+  // One extra history entry: going back from it is a back-key press, after which it is restored.
+  if (!(win.history.state && (win.history.state as Record<string, unknown>).notaryBackGuard)) {
+    win.history.replaceState({ notaryBase: true }, '');
+    win.history.pushState(GUARD_STATE, '');
+  }
+  const onPopState = () => {
+    win.history.pushState(GUARD_STATE, '');
+    handleBackKey();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) handleBackKey();
+  };
+  win.addEventListener('popstate', onPopState);
+  win.addEventListener('keydown', onKeyDown);
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('keydown', onKeyDown);
+  };
+}

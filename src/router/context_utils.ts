@@ -1,0 +1,24 @@
+// Navigation shortcuts: open a page in the common transition, open a named route, close the page
+// (or, on the module's first page, the module's screen).
+import type { ReactElement } from 'react';
+import { NativeFunc } from '../host/native_func';
+import { route } from './custom_route';
+import { navigator, type RouteSettings } from './navigator';
+
+/** Pushes the page; completes with the value it is closed with, or `defaultValue` when there is none. */
+export async function openPage<T = unknown>(page: ReactElement, options: { defaultValue?: T; settings?: RouteSettings } = {}): Promise<T | undefined> {
+  const value = await navigator().push<T>(route<T>(page, options.settings));
+  return value === undefined || value === null ? options.defaultValue : value;
+}
+
+/** Pushes a named route of the route table with the arguments. */
+export function openNamedPage<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined> {
+  return navigator().pushNamed<T>(name, args);
+}
+
+/** Closes the current page; on the first page the host closes the module's screen ("pop"). */
+export function popPage(result?: unknown): void {
+  const nav = navigator();
+  if (nav.canPop()) nav.pop(result);
+  else NativeFunc.popforios();
+}

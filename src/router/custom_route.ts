@@ -1,0 +1,48 @@
+// The common page transition: every page the module pushes slides in from the right edge while
+// fading in (300 ms), and the routes below stay painted. The route keeps its page view so that
+// page reporting can name the page by the page type's explicit name.
+import type { ComponentType, ReactElement } from 'react';
+import { AppRoute, type RouteSettings } from './navigator';
+
+/** A page component: every page carries an explicit static name (minified builds lose function names). */
+export type PageComponent<P = any> = ComponentType<P> & { pageName: string };
+
+/** The explicit name of the page view's type (its function name only as a last resort). */
+export function widgetNameOf(page: ReactElement): string {
+  const type = page.type as { pageName?: unknown; displayName?: unknown; name?: unknown } | string;
+  if (typeof type === 'string') return type;
+  if (typeof type.pageName === 'string' && type.pageName !== '') return type.pageName;
+  if (typeof type.displayName === 'string' && type.displayName !== '') return type.displayName;
+  return typeof type.name === 'string' ? type.name : '';
+}
+
+export const TRANSITION_MS = 300;
+
+export class CustomRoute<T = unknown> extends AppRoute<T> {
+  override readonly transitionMs = TRANSITION_MS;
+  override readonly opaque = false;
+  readonly widgetName: string;
+
+  constructor(
+    readonly page: ReactElement,
+    settings?: RouteSettings,
+  ) {
+    super(settings);
+    this.widgetName = widgetNameOf(page);
+  }
+
+  buildPage(): ReactElement {
+    return this.page;
+  }
+}
+
+/**
+ * Wraps a page in the common transition and names it: without settings, or with settings whose
+ * name is missing or empty, the route is named by the page type's name (arguments kept).
+ */
+export function route<T = unknown>(page: ReactElement, settings?: RouteSettings): CustomRoute<T> {
+  const name = widgetNameOf(page);
+  const named: RouteSettings =
+    settings === undefined ? { name } : settings.name === undefined || settings.name === '' ? { name, arguments: settings.arguments } : settings;
+  return new CustomRoute<T>(page, named);
+}

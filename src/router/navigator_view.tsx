@@ -1,0 +1,101 @@
+// Draws the page navigator: every route of the stack, bottom first, each in its own layer with
+// its route as context, an error boundary and a loading fallback for lazily loaded pages. Routes
+// with a transition slide in from the right edge while fading in, and play it backwards on pop.
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { ViewErrorBoundary } from '../error_report';
+import type { AppRoute, PageNavigator, RouteEntry } from './navigator';
+import { PageRouteContext } from './page_route_context';
+
+const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+function RouteLayer({ entry, navigator, animateIn, index }: { entry: RouteEntry; navigator: PageNavigator; animateIn: boolean; index: number }) {
+  const { route, phase, instant } = entry;
+  const duration = route.transitionMs;
+  const [shown, setShown] = useState(!animateIn || duration === 0);
+  const page = useRef<ReturnType<AppRoute['buildPage']> | null>(null);
+  if (page.current === null) page.current = route.buildPage();
+
+  useLayoutEffect(() => {
+    if (shown) return;
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+
+  useEffect(() => {
+    if (phase !== 'leaving' || instant) return;
+    const timer = setTimeout(() => navigator.finishLeaving(route), duration);
+    return () => clearTimeout(timer);
+  }, [phase, instant, duration, navigator, route]);
+
+  const visible = shown && phase === 'active';
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    overflow: 'hidden',
+    zIndex: index + 1,
+    pointerEvents: phase === 'leaving' ? 'none' : undefined,
+    transform: duration > 0 && !visible && !instant ? 'translateX(100%)' : 'translateX(0)',
+    opacity: duration > 0 && !visible && !instant ? 0 : 1,
+    transition: duration > 0 ? `transform ${duration}ms linear, opacity ${duration}ms ${EASE}` : undefined,
+  };
+  return (
+    <div
+      style={style}
+      data-testid="page"
+      data-route-name={route.name ?? ''}
+      data-phase={phase}
+      data-top={phase === 'active' && route.isCurrent ? 'true' : 'false'}
+    >
+      <PageRouteContext.Provider value={route}>
+        <ViewErrorBoundary route={route}>
+          <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#fff' }} />}>{page.current}</Suspense>
+        </ViewErrorBoundary>
+      </PageRouteContext.Provider>
+    </div>
+  );
+}
+
+export interface PageNavigatorViewProps {
+  navigator: PageNavigator;
+  /** Named route pushed when the stack is empty at the first showing. */
+  initialRoute?: string;
+}
+
+export function PageNavigatorView({ navigator, initialRoute }: PageNavigatorViewProps) {
+  useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.snapshotVersion,
+  );
+  const initialIds = useRef<Set<number> | null>(null);
+
+  useLayoutEffect(() => {
+    navigator.setMounted(true);
+    if (navigator.routes.length === 0 && initialRoute !== undefined) {
+      try {
+        navigator.pushNamed(initialRoute);
+      } catch (error) {
+        console.error(error);
+      }
+    }
+    return () => navigator.setMounted(false);
+  }, [navigator, initialRoute]);
+
+  const entries = navigator.entries();
+  if (initialIds.current === null) initialIds.current = new Set(entries.map((entry) => entry.route.id));
+  // The first routes of the stack appear without a transition.
+  if (initialIds.current.size === 0 && entries.length === 1) initialIds.current.add(entries[0].route.id);
+
+  return (
+    <div data-testid="page-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {entries.map((entry, index) => (
+        <RouteLayer
+          key={entry.route.id}
+          entry={entry}
+          navigator={navigator}
+          index={index}
+          animateIn={!initialIds.current!.has(entry.route.id)}
+        />
+      ))}
+    </div>
+  );
+}

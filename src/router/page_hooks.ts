@@ -1,0 +1,95 @@
+// The page mixins as hooks: back-key ownership, the page lifecycle, auto-dispose and a tap guard
+// that keeps its state across re-renders. Each works from the route that encloses the page.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackPressRouteAware, OnBackPressedOwner, type BackHandler } from '../utils/back_press';
+import { ClickDelegate } from '../utils/click_delegate';
+import { AutoDisposeOwner } from '../utils/dispose';
+import {
+  AppLifecycle,
+  LifecycleRegistry,
+  LifecycleRouteAware,
+  StateLifecycleOwner,
+  type LifecycleObserver,
+  type LifecycleState,
+} from '../utils/lifecycle';
+import { useEnclosingRoute } from './page_route_context';
+
+/**
+ * Makes the page the back-key owner while its route is the top page route: the back key then
+ * runs `onBackPress` instead of popping the page.
+ */
+export function useOnBackPress(onBackPress: BackHandler = () => {}, enabled = true): void {
+  const route = useEnclosingRoute();
+  const latest = useRef(onBackPress);
+  useLayoutEffect(() => {
+    latest.current = onBackPress;
+  });
+  useLayoutEffect(() => {
+    if (!enabled || !route || !route.isPageRoute) return;
+    const aware = new BackPressRouteAware(() => latest.current());
+    OnBackPressedOwner.routeObserver.subscribe(aware, route);
+    return () => {
+      OnBackPressedOwner.routeObserver.unsubscribe(aware);
+      aware.release();
+    };
+  }, [route, enabled]);
+}
+
+/**
+ * The page's lifecycle registry, created with the page (INITIALIZED), READY after its first
+ * frame, following the app lifecycle and the covering of its route, DESTROY when it is disposed.
+ * Observers registered in the page's first render receive INITIALIZED at once.
+ */
+export function useLifecycleRegistry<O = unknown>(owner?: O): LifecycleRegistry<O> {
+  const route = useEnclosingRoute();
+  const [registry] = useState(() => {
+    const created = new LifecycleRegistry<O>(owner as O);
+    created.initState();
+    return created;
+  });
+  useLayoutEffect(() => {
+    const stopApp = AppLifecycle.addListener((state) => registry.didChangeAppLifecycleState(state));
+    let frame = 0;
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => registry.onReady());
+    else setTimeout(() => registry.onReady(), 0);
+    const aware = route && route.isPageRoute ? new LifecycleRouteAware(registry as LifecycleRegistry<unknown>) : undefined;
+    if (aware && route) StateLifecycleOwner.routeObserver.subscribe(aware, route);
+    return () => {
+      if (frame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      if (aware) StateLifecycleOwner.routeObserver.unsubscribe(aware);
+      stopApp();
+      registry.dispose();
+    };
+  }, [registry, route]);
+  return registry;
+}
+
+/** Registers a lifecycle observer for the life of the page (the same function value is kept). */
+export function useLifecycleObserver<O = unknown>(observer: LifecycleObserver<O>, owner?: O): LifecycleRegistry<O> {
+  const registry = useLifecycleRegistry<O>(owner);
+  const latest = useRef(observer);
+  const [stable] = useState<LifecycleObserver<O>>(() => (o: O, state: LifecycleState) => latest.current(o, state));
+  useLayoutEffect(() => {
+    latest.current = observer;
+  });
+  // Added during the first render, as a page adds its observers in its own creation.
+  const added = useRef(false);
+  if (!added.current) {
+    added.current = true;
+    registry.addObserver(stable);
+  }
+  return registry;
+}
+
+/** What the page registers here is released, in registration order, when the page is disposed. */
+export function useAutoDispose(): AutoDisposeOwner {
+  const [owner] = useState(() => new AutoDisposeOwner());
+  useEffect(() => () => owner.dispose(), [owner]);
+  return owner;
+}
+
+/** A tap guard that lives as long as the page (or button) that made it. */
+export function useClickDelegate(interval = 1000): ClickDelegate {
+  const [delegate] = useState(() => new ClickDelegate(interval));
+  return delegate;
+}

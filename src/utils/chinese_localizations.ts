@@ -1,0 +1,61 @@
+// Chinese texts for the controls and the date formatter: the text-selection and alert labels of
+// the controls, and the Chinese month, weekday and half-day names of the token date formatter.
+
+/** Language codes that were replaced by current ones. */
+const DEPRECATED_LANGUAGE_CODES: Record<string, string> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+/** The language part of a locale ("zh_Hans", "zh-CN", "zh"), with a deprecated code replaced. */
+export function languageCode(locale: string): string {
+  const language = locale.split(/[-_]/)[0].toLowerCase();
+  return DEPRECATED_LANGUAGE_CODES[language] ?? language;
+}
+
+/** The Chinese labels apply to every Chinese locale. */
+export function isChineseLocale(locale: string): boolean {
+  return languageCode(locale) === 'zh';
+}
+
+/** Labels of the controls' text-selection toolbar and alert dialogs. */
+export const ChineseControlLabels = {
+  copyButtonLabel: '复制',
+  cutButtonLabel: '剪切',
+  pasteButtonLabel: '粘贴',
+  selectAllButtonLabel: '全选',
+  alertDialogLabel: '提醒',
+  shareButtonLabel: '分享',
+  searchWebButtonLabel: '网页搜索',
+  lookUpButtonLabel: '查找',
+  modalBarrierDismissLabel: '关闭',
+  todayLabel: '今天',
+} as const;
+
+/** The date formatter's Chinese names (long month names are two-digit numbers). */
+export class ChinaDateLocale {
+  readonly monthsLong = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
+  readonly monthsShort = ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'];
+  /** Monday first. */
+  readonly weekdaysShort = ['一', '二', '三', '四', '五', '六', '日'];
+  /** Monday first. */
+  readonly weekdaysLong = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+  readonly am = '上午';
+  readonly pm = '下午';
+
+  /** Weekday name of a date (JavaScript counts Sunday as 0). */
+  weekdayLong(date: Date): string {
+    return this.weekdaysLong[(date.getDay() + 6) % 7];
+  }
+
+  weekdayShort(date: Date): string {
+    return this.weekdaysShort[(date.getDay() + 6) % 7];
+  }
+
+  halfDay(date: Date): string {
+    return date.getHours() < 12 ? this.am : this.pm;
+  }
+}
