@@ -111,7 +111,7 @@ export const E = {
       if (!isJsonObject(v)) return fail(at, 'object', v);
       const c = cls();
       try {
-        return decoder ? c.readWith(decoder, v) : c.fromJson(v);
+        return (decoder ? c.readWith(decoder, v) : c.fromJson(v)) as T;
       } catch (e) {
         if (e instanceof RecordDecodeError) throw e.within(at.record, at.key);
         throw e;
@@ -147,9 +147,10 @@ export const E = {
 
 /** What the kit needs of a record class to read nested values. */
 export interface RecordLike<T> {
+  new (): T;
   readonly recordName: string;
-  fromJson(json: unknown): T;
-  readWith(decoder: string, json: unknown): T;
+  fromJson(json: unknown): unknown;
+  readWith(decoder: string, json: unknown): unknown;
 }
 
 export interface ListOptions {
@@ -290,7 +291,7 @@ export const F = {
       key: o.key,
       alt: o.alt,
       read: (v, at) => {
-        if (v == null) return o.absent === 'empty' ? cls().fromJson({}) : null;
+        if (v == null) return o.absent === 'empty' ? (cls().fromJson({}) as T) : null;
         if (!isJsonObject(v) && o.nonObject === 'null') return null;
         return elem(v, at);
       },

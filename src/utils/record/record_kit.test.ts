@@ -186,6 +186,11 @@ describe('nested records and lists', () => {
     class Grid extends defineRecord('Grid', { rows: F.list(E.list(E.int)) }) {}
     expect(Grid.fromJson({ rows: [[1, 2], [], [3]] }).rows).toEqual([[1, 2], [], [3]]);
     const tree = OrderRow.fromJson({ id: 'a', children: [{ id: 'b', children: [{ id: 'c' }] }] });
+    class Holder extends defineRecord('Holder', { file: F.record(() => OrderFile) }) {}
+    const held: OrderFile | null = Holder.fromJson({ file: { fileId: 'h' } }).file;
+    expect(held?.fileId).toBe('h');
+    const file: OrderFile = OrderRow.fromJson({ files: [{ fileId: 'f' }] }).files[0];
+    expect(file.fileId).toBe('f');
     expect(tree.children![0].children![0]).toBeInstanceOf(OrderRow);
     expect(tree.children![0].children![0].id).toBe('c');
   });
