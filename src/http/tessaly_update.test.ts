@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../app_config';
+import * as nav from '../router/navigator';
+import * as dialogs from '../design/dialog_route';
+import { MemoryFileStore, fileStore, setFileStore } from '../utils/file_store';
+import { HttpClient } from './http_client';
+import { TqUpdate, decideUpdate, isAllowedPackageUrl, parseIntLenient, setUpdatePlatform } from './tessaly_update';
+
+describe('update decision', () => {
+  it.each([
+    [5, 6, 9, 'https://x/a.apk', 'forced'],
+    [6, 6, 9, 'https://x/a.apk', 'optional'],
+    [9, 6, 9, 'https://x/a.apk', 'upToDate'],
+    [3, 0, 0, 'https://x/a.apk', 'upToDate'],
+    [1, 6, 9, '', 'none'],
+  ])('installed %i, lowest %i, newest %i, url %j: %s', (installed, lowest, now, url, expected) => {
+    expect(decideUpdate(installed, lowest, now, url)).toBe(expected);
+  });
+
+  it.each([
+    ['12', 12],
+    ['v3', 0],
+    ['', 0],
+    [null, 0],
+  ])('reads %j as %i', (value, expected) => {
+    expect(parseIntLenient(value)).toBe(expected);
+  });
+
+  it.each([
+    ['https://files.notary.example/a.apk', true],
+    ['http://files.notary.example/a.apk', false],
+    ['https://evil.example/a.apk', false],
+    ['javascript:alert(1)', false],
+  ])('package address %s allowed: %s', (url, expected) => {
+    expect(isAllowedPackageUrl(url, ['files.notary.example'])).toBe(expected);
+  });
+});
+
+describe('TqUpdate', () => {
+  let opened: number;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setFileStore(new MemoryFileStore());
+    opened = 0;
+    vi.spyOn(nav, 'hasNavigatorView').mockReturnValue(true);
+    vi.spyOn(dialogs, 'openDialog').mockImplementation(() => {
+      opened++;
+      return { name: '', isOpen: true, close: () => undefined, result: new Promise(() => undefined) };
+    });
+    Constant.version = '7';
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function registry(data: Record<string, unknown> | undefined) {
+    vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_p, map: (d: any) => any) => (data === undefined ? undefined : map(data)));
+  }
+
+  it.each([
+    [{ lowestVersion: '8', nowVersion: '9', url: 'https://f/a.apk', remark: 'r' }, true, 1],
+    [{ lowestVersion: '7', nowVersion: '9', url: 'https://f/a.apk', remark: 'r' }, true, 1],
+    [{ lowestVersion: '1', nowVersion: '7', url: 'https://f/a.apk', remark: '' }, false, 0],
+    [{ lowestVersion: '8', nowVersion: '9', url: '', remark: '' }, undefined, 0],
+    [undefined, undefined, 0],
+  ])('answers %j with %s after 1 s', async (data, expected, dialogsShown) => {
+    registry(data);
+    const check = new TqUpdate().checkAppUpdate();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await check).toBe(expected);
+    expect(opened).toBe(dialogsShown);
+  });
+
+  it('deletes old packages when up to date, and installs a stored package at once', async () => {
+    await fileStore().writeFile('/external_cache/down_3.apk', 'x');
+    registry({ lowestVersion: '1', nowVersion: '7', url: 'https://f/a.apk' });
+    const check = new TqUpdate().checkAppUpdate();
+    await vi.advanceTimersByTimeAsync(1000);
+    await check;
+    await vi.waitFor(async () => expect(await fileStore().exists('/external_cache/down_3.apk')).toBe(false));
+
+    const install = vi.fn();
+    setUpdatePlatform({ isHost: () => true, install });
+    const update = new TqUpdate();
+    update.nowVersion = 9;
+    update.url = 'https://files.notary.example/a.apk';
+    await fileStore().writeFile('/external_cache/down_9.apk', 'pkg');
+    await update.download();
+    expect(install).toHaveBeenCalledWith('/external_cache/down_9.apk');
+  });
+
+  it('reloads the browser build instead of downloading', async () => {
+    const reload = vi.fn();
+    setUpdatePlatform({ isHost: () => false, reload });
+    await new TqUpdate().download();
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [{ versionNo: 'v2.3.0' }, '2.3.0'],
+  ])('stores the back-end version %j as %s', async (data, expected) => {
+    registry(data);
+    await new TqUpdate().getAppVersion();
+    expect(Constant.serverVersion).toBe(expected);
+  });
+});
