@@ -1,4 +1,5 @@
 import { hostBridge, type HostBridge } from './host_bridge';
+import { StandInCryptoChannel } from './crypto_channel_standin';
 
 /**
  * The host's crypto channel "com.pelto.util/crypto", carried over the host bridge's
@@ -64,9 +65,14 @@ export function setCryptoChannelChooser(choose: () => CryptoChannel): void {
   chooser = choose;
 }
 
-/** The crypto channel, created on first use: the host's unless start-up chose otherwise. */
+/** The host's channel, or the browser stand-in when the host bridge is the stand-in. */
+function defaultChannel(): CryptoChannel {
+  return hostBridge().kind === 'standin' ? new StandInCryptoChannel() : new HostCryptoChannel();
+}
+
+/** The crypto channel, created on first use. */
 export function cryptoChannel(): CryptoChannel {
-  return (current ??= chooser ? chooser() : new HostCryptoChannel());
+  return (current ??= chooser ? chooser() : defaultChannel());
 }
 
 /** Replaces the channel (tests, start-up); undefined lets the next call choose again. */

@@ -1,4 +1,5 @@
 import { hostBridge, type HostBridge } from './host_bridge';
+import { StandInLogFileChannel } from './log_file_channel_standin';
 
 /**
  * The host's encrypted log-file service (Logan format) over a method channel of its own,
@@ -56,8 +57,15 @@ export function setLogFileChannelChooser(choose: () => LogFileChannel): void {
   chooser = choose;
 }
 
+/** The host's channel, or the browser stand-in (lines kept in localStorage) beside the stand-in host. */
+function defaultChannel(): LogFileChannel {
+  if (hostBridge().kind === 'standin' && typeof localStorage !== 'undefined') return new StandInLogFileChannel(localStorage);
+  return new HostLogFileChannel();
+}
+
+/** The log-file channel, created on first use. */
 export function logFileChannel(): LogFileChannel {
-  return (current ??= chooser ? chooser() : new HostLogFileChannel());
+  return (current ??= chooser ? chooser() : defaultChannel());
 }
 
 /** Replaces the channel (tests, start-up); undefined lets the next call choose again. */
