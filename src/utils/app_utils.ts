@@ -2,6 +2,7 @@ import { Log } from '../log/logger';
 import { IdCardUtil } from './id_card_util';
 import { parseJsonLossless } from './json_parse';
 import type { JsonValue } from './json_utils';
+import { formatSize } from './storage_utils';
 import { StringUtils } from './string_utils';
 
 /**
@@ -91,7 +92,6 @@ export interface IdCardSexBirth {
 }
 
 const RECENT_MATTERS_GROUP = '常用公证事项';
-const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB'];
 
 /** The pure helpers every layer shares: input patterns and filters, date texts, sizes, search. */
 export const AppUtils = {
@@ -167,13 +167,7 @@ export const AppUtils = {
 
   /** Bytes as a size text: two decimals and the unit, moving on while the value exceeds 900. */
   formatSize(bytes: number): string {
-    let value = bytes;
-    let unit = 0;
-    while (value > 900 && unit < SIZE_UNITS.length - 1) {
-      value /= 1024;
-      unit++;
-    }
-    return `${value.toFixed(2)}${SIZE_UNITS[unit]}`;
+    return formatSize(bytes);
   },
 
   /** The text after the last ".", or undefined. */
