@@ -18,6 +18,8 @@ export type EnumOf<M> = Members<M> & {
   readonly values: readonly AnyMember<M>[];
   /** First member (declaration order) whose lookup property equals the code; else the unknown member. */
   find(code: unknown): AnyMember<M>;
+  /** Same as `find`. */
+  findIndex(code: unknown): AnyMember<M>;
   /** First member whose `prop` equals the value; else the unknown member. */
   findBy<P extends keyof M[keyof M]>(prop: P, value: unknown): AnyMember<M>;
   /** The member of that name, or the unknown member. */
@@ -37,7 +39,7 @@ export function defineEnum<const M extends { readonly [name: string]: object }>(
   opts: { unknown: keyof M & string; by?: string },
 ): EnumOf<M> {
   const by = opts.by ?? 'code';
-  for (const reserved of ['enumName', 'values', 'find', 'findBy', 'byName']) {
+  for (const reserved of ['enumName', 'values', 'find', 'findIndex', 'findBy', 'byName']) {
     if (reserved in members) throw new Error(`${enumName}: member name "${reserved}" is reserved`);
   }
   const values = Object.entries(members).map(([name, props], index) =>
@@ -58,6 +60,7 @@ export function defineEnum<const M extends { readonly [name: string]: object }>(
     enumName,
     values: Object.freeze(values),
     find: (code: unknown) => findBy(by, code),
+    findIndex: (code: unknown) => findBy(by, code),
     findBy,
     byName: (n: string | null | undefined) => (n != null && byName.get(n)) || unknown,
   };

@@ -38,8 +38,14 @@ export interface Field<T> {
 }
 
 type Init<T> = T | (() => T);
+/** A fresh copy of a list or plain-object default for every record, so instances never share one. */
+function fresh<T>(v: T): T {
+  if (Array.isArray(v)) return [...v] as T;
+  if (v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) return { ...v };
+  return v;
+}
 const initFn = <T>(v: Init<T> | undefined, fallback: T): (() => T) =>
-  typeof v === 'function' ? (v as () => T) : () => (v === undefined ? fallback : v);
+  typeof v === 'function' ? (v as () => T) : () => fresh(v === undefined ? fallback : v);
 
 export interface FieldOptions<T> {
   /** JSON key when it differs from the property name. */

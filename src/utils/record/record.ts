@@ -33,8 +33,11 @@ export interface CodecEntry<P extends string, R = any> {
   from?: P;
   /** A computed value instead of a property. */
   value?: (record: R) => unknown;
-  /** 'always' (default; absent as null), 'present' (only when not null), 'nonEmpty' (not null, "" or empty list/map). */
-  when?: WriteRule;
+  /**
+   * 'always' (default; absent as null), 'present' (only when not null), 'nonEmpty' (not null,
+   * "" or empty list/map), or a test on the record (written only when it answers true).
+   */
+  when?: WriteRule | ((record: R) => boolean);
   /** What an absent value is written as under 'always': null (default), "" or []. */
   absent?: '' | readonly [] | null;
   /** Nested records and list elements are written by this method (default `toJson`). */
@@ -60,7 +63,7 @@ interface SpecCodecEntry {
   readonly key: string;
   readonly prop: string | null;
   readonly value: ((record: any) => unknown) | null;
-  readonly when: WriteRule;
+  readonly when: WriteRule | ((record: any) => boolean);
   readonly absent: '' | readonly [] | null;
   readonly via: string | null;
 }
@@ -145,6 +148,7 @@ function encodeWith(record: any, spec: RecordSpec, codec: string): JsonObject {
   if (!entries) throw new Error(`${spec.name}: no codec "${codec}"`);
   const out: Record<string, unknown> = {};
   for (const e of entries) {
+    if (typeof e.when === 'function' && !e.when(record)) continue;
     const raw = e.value ? e.value(record) : record[e.prop!];
     if (e.when === 'present' && (raw === undefined || raw === null)) continue;
     if (e.when === 'nonEmpty' && isEmptyValue(raw)) continue;

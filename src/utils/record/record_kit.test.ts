@@ -59,6 +59,7 @@ export class OrderRow extends defineRecord('OrderRow', {
       { key: 'files', via: 'toApplyJson', when: 'present' },
       { key: 'remark', absent: '' },
       { key: 'fileCount', value: (r) => r.files?.length ?? 0 },
+      { key: 'tagCodes', value: (r) => r.tags.filter((t) => t !== 'null'), when: (r) => r.tags.length > 0 },
     ],
   },
   decoders: {
@@ -199,6 +200,8 @@ describe('nested records and lists', () => {
     const r = new OrderRow({ id: 'x' });
     expect(r).toMatchObject({ id: 'x', files: [], children: null, selected: false, remark: null });
     expect(new OrderRow().files).not.toBe(new OrderRow().files);
+    class Shared extends defineRecord('Shared', { picks: F.local<string[]>([]), opts: F.str({ init: null }) }) {}
+    expect(new Shared().picks).not.toBe(new Shared().picks);
     expect('createdUserName' in r).toBe(false);
   });
 });
@@ -224,7 +227,9 @@ describe('codecs', () => {
   });
 
   it('applies renames, write rules, nested codecs and computed keys', () => {
-    expect(row.toSaveJson()).toEqual({ id: 'o1', orderNum: '12', orderStatus: 2, files: [{ fileName: 'a.pdf', fileId: 'f1' }], remark: '', fileCount: 1 });
+    expect(row.toSaveJson()).toEqual({
+      id: 'o1', orderNum: '12', orderStatus: 2, files: [{ fileName: 'a.pdf', fileId: 'f1' }], remark: '', fileCount: 1, tagCodes: ['1', 'x'],
+    });
     const empty = new OrderRow({ id: '', files: null as never, remark: null });
     const out = empty.toSaveJson();
     expect(out).toEqual({ orderNum: '', orderStatus: null, remark: '', fileCount: 0 } as never);
@@ -253,6 +258,7 @@ describe('enumerations', () => {
   it('finds the first member by code, else the unknown member', () => {
     expect(OrderStatus.find(2)).toBe(OrderStatus.Done);
     expect(OrderStatus.find(9)).toBe(OrderStatus.Unkown);
+    expect(OrderStatus.findIndex(1)).toBe(OrderStatus.Pending);
     expect(OrderStatus.find('2')).toBe(OrderStatus.Unkown);
     expect(OrderStatus.findBy('label', '重复')).toBe(OrderStatus.Again);
     expect(String(OrderStatus.Done)).toBe('OrderStatus.Done');
