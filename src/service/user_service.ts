@@ -1,5 +1,6 @@
 import type { AuthTokenInfo } from '../bean/auth_token_info';
 import type { UserInfo } from '../bean/user_info';
+import { Lazy } from '../utils/lazy';
 import { setCurrentUserIdReader } from '../utils/session_user';
 import { UserServiceImpl } from './impl/user_service_impl';
 
@@ -40,11 +41,11 @@ export interface UserService {
   forceLogout(): void;
 }
 
-let instance: UserService | null = null;
+const _lazyInstance = new Lazy<UserService>(() => new UserServiceImpl());
 
 /** The one user-session service, created on first use. */
 export function UserService(): UserService {
-  return (instance ??= new UserServiceImpl());
+  return _lazyInstance.instance;
 }
 
 setCurrentUserIdReader(() => UserService().userInfo.id);
