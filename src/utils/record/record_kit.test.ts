@@ -153,6 +153,13 @@ describe('reader kinds', () => {
     expect([p.n, p.t]).toEqual([2, '1']);
   });
 
+  it('keeps a 19-digit id from an answer through read and write', () => {
+    class P extends defineRecord('P', { id: F.long(), idText: F.getString({ key: 'id', reread: true }) }, { codecs: { toJson: ['id'] } }) {}
+    const p = P.fromJson(parseJsonLossless('{"id": 1234567890123456789}'));
+    expect([p.id, p.idText]).toEqual([BIG, '1234567890123456789']);
+    expect(stringifyJson(p)).toBe('{"id":1234567890123456789}');
+  });
+
   it('reads alternates, missing defaults and lenient defaults', () => {
     class P extends defineRecord('P', {
       a: F.getString({ alternate: ['b', 'c'] }),
