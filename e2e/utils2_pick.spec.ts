@@ -1,0 +1,173 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// The utilities run on a bare test page of their own, built once for this file and served under
+// /__utils2/ on the app's origin.
+test.describe.configure({ mode: 'serial' });
+
+let harnessDir = '';
+
+test.beforeAll(() => {
+  harnessDir = mkdtempSync(path.join(tmpdir(), 'utils2-harness-'));
+  execFileSync('npx', ['vite', 'build', '--config', 'e2e/utils2_harness/vite.config.ts', '--outDir', harnessDir], { stdio: 'pipe' });
+});
+
+test.afterAll(() => {
+  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
+});
+
+type Utils2 = {
+  toasts: string[];
+  reset(): Promise<void>;
+  pickNotaryFile(index: number, max?: number): Promise<string[] | null>;
+  checkFileSort(paths: string[]): Promise<boolean>;
+  materialSort(): Promise<boolean | undefined>;
+  pickPhoto(): Promise<string | null>;
+  inspect(path: string): Promise<{ size: number; width: number; height: number; top: number[]; bottom: number[]; orientation: number | null }>;
+  writePaddedJpeg(path: string, size: number): Promise<void>;
+  writeBlock(path: string, width: number, height: number, colour: string): Promise<void>;
+  compress(path: string): Promise<{ path: string; size: number } | null>;
+  mergeCanvas(paths: string[], type: string): Promise<{ width: number; height: number; firstLeft: number[]; firstAt50: number[] }>;
+  mergeNative(paths: string[], type: string): Promise<{ path: string; width: number; height: number } | null>;
+  splitJpeg(width: number, height: number): Promise<number[]>;
+};
+declare global {
+  interface Window {
+    utils2: Utils2;
+  }
+}
+
+async function openHarness(page: Page): Promise<void> {
+  // With a listener the chooser is intercepted (never shown, so never cancelled); files come through setInputFiles.
+  page.on('filechooser', () => {});
+  await page.route('**/__utils2/**', async (route) => {
+    const rel = new URL(route.request().url()).pathname.replace(/^\/__utils2\//, '') || 'index.html';
+    const file = path.join(harnessDir, path.normalize(rel).replace(/^(\.\.[/\\])+/, ''));
+    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+    try {
+      await route.fulfill({ status: 200, contentType: type, body: readFileSync(file) });
+    } catch {
+      await route.fulfill({ status: 404, body: 'not found' });
+    }
+  });
+  await page.goto('/__utils2/index.html');
+  await expect(page.locator('body[data-ready=true]')).toBeAttached();
+  await page.evaluate(() => window.utils2.reset());
+}
+
+const picture = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+const pickInput = (page: Page) => page.locator('input[data-testid=pick-input]');
+
+/** Puts an APP1 segment with the EXIF orientation tag right after the start-of-image marker. */
+function withOrientation(jpeg: Buffer, orientation: number): Buffer {
+  const tiff = Buffer.from([0x4d, 0x4d, 0x00, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0, 0, 0, 0, 0]);
+  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'binary'), tiff]);
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(payload.length + 2);
+  return Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xe1]), length, payload, jpeg.subarray(2)]);
+}
+
+test.describe('picking', () => {
+  for (const row of [
+    { source: 1, max: 9, count: 10, toast: '选择上传的图片不要超过9个' },
+    { source: 1, max: 3, count: 4, toast: '选择上传的图片不要超过3个' },
+    { source: 2, max: 9, count: 10, toast: '选择上传的文件不要超过9个' },
+    { source: 1, max: 9, count: 9, toast: null },
+  ]) {
+    test(`source ${row.source}, max ${row.max}, ${row.count} files`, async ({ page }) => {
+      await openHarness(page);
+      const result = page.evaluate(({ source, max }) => window.utils2.pickNotaryFile(source, max), row);
+      await pickInput(page).setInputFiles(Array.from({ length: row.count }, (_, i) => picture(`p${i}.jpg`)));
+      const paths = await result;
+      if (row.toast) {
+        expect(paths).toBeNull();
+        expect(await page.evaluate(() => window.utils2.toasts)).toEqual([row.toast]);
+      } else {
+        expect(paths).toHaveLength(row.count);
+        expect(paths?.[0]).toMatch(/\/picked\/.+\/p0\.jpg$/);
+      }
+    });
+  }
+
+  test('the local-file picker offers only the allowed extensions', async ({ page }) => {
+    await openHarness(page);
+    const result = page.evaluate(() => window.utils2.pickNotaryFile(2, 9));
+    await expect(pickInput(page)).toHaveAttribute('accept', /\.pdf/);
+    await expect(pickInput(page)).toHaveAttribute('multiple', '');
+    await pickInput(page).setInputFiles([{ name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') }]);
+    expect(await result).toHaveLength(1);
+  });
+
+  test('the upload-order dialog asks once and stores the choice', async ({ page }) => {
+    await openHarness(page);
+    const first = page.evaluate(() => window.utils2.checkFileSort(['/tmp/picked/1/a.jpg', '/tmp/picked/2/b.pdf']));
+    await expect(page.getByText('是否上传文件顺序与文件列表一致？')).toBeVisible();
+    await expect(page.getByTestId('file-sort-list')).toContainText('b.pdf');
+    await page.getByRole('button', { name: '倒序上传' }).click();
+    expect(await first).toBe(false);
+    expect(await page.evaluate(() => window.utils2.materialSort())).toBe(false);
+    expect(await page.evaluate(() => window.utils2.checkFileSort(['x.jpg', 'y.jpg']))).toBe(false);
+    await expect(page.getByText('是否上传文件顺序与文件列表一致？')).toHaveCount(0);
+    expect(await page.evaluate(() => window.utils2.checkFileSort(['only.jpg']))).toBe(true);
+  });
+
+  test('a gallery photo with EXIF orientation 6 comes back upright without the tag', async ({ page }) => {
+    await openHarness(page);
+    // Stored 40 x 20, left half red and right half blue: shown upright it is 20 x 40, red on top.
+    const stored = withOrientation(Buffer.from(await page.evaluate(() => window.utils2.splitJpeg(40, 20))), 6);
+    const result = page.evaluate(() => window.utils2.pickPhoto());
+    await pickInput(page).setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: stored });
+    const out = await result;
+    expect(out).toMatch(/cache_image\/photo_1_1\.jpg$/);
+    const info = await page.evaluate((p) => window.utils2.inspect(p), out!);
+    expect([info.width, info.height, info.orientation]).toEqual([20, 40, null]);
+    expect(info.top[0]).toBeGreaterThan(200);
+    expect(info.top[2]).toBeLessThan(60);
+    expect(info.bottom[2]).toBeGreaterThan(200);
+  });
+
+  test('a gallery photo with orientation 1 comes back as the same file', async ({ page }) => {
+    await openHarness(page);
+    const stored = withOrientation(Buffer.from(await page.evaluate(() => window.utils2.splitJpeg(40, 20))), 1);
+    const result = page.evaluate(() => window.utils2.pickPhoto());
+    await pickInput(page).setInputFiles({ name: 'flat.jpg', mimeType: 'image/jpeg', buffer: stored });
+    expect(await result).toMatch(/\/picked\/.+\/flat\.jpg$/);
+  });
+});
+
+test.describe('images', () => {
+  for (const row of [
+    { size: 3698688, same: true },
+    { size: 3698689, same: false },
+  ]) {
+    test(`compressing a file of ${row.size} bytes`, async ({ page }) => {
+      await openHarness(page);
+      const source = '/tmp/compress/big.jpg';
+      await page.evaluate(({ p, size }) => window.utils2.writePaddedJpeg(p, size), { p: source, size: row.size });
+      const out = await page.evaluate((p) => window.utils2.compress(p), source);
+      if (row.same) expect(out).toEqual({ path: source, size: row.size });
+      else {
+        expect(out?.path).toBe('/tmp/compress/big-99.jpg');
+        expect(out!.size).toBeLessThanOrEqual(3698688);
+      }
+    });
+  }
+
+  test('merges a 100 x 50 and a 200 x 80 picture', async ({ page }) => {
+    await openHarness(page);
+    await page.evaluate(() => Promise.all([window.utils2.writeBlock('/tmp/m/a.jpg', 100, 50, '#f00'), window.utils2.writeBlock('/tmp/m/b.jpg', 200, 80, '#00f')]));
+    const center = await page.evaluate(() => window.utils2.mergeCanvas(['/tmp/m/a.jpg', '/tmp/m/b.jpg'], 'center'));
+    expect([center.width, center.height]).toEqual([200, 130]);
+    // The first picture starts at x = 50: transparent left of it, red from there.
+    expect(center.firstLeft).toEqual([0, 0, 0]);
+    expect(center.firstAt50[0]).toBeGreaterThan(200);
+    const fit = await page.evaluate(() => window.utils2.mergeCanvas(['/tmp/m/a.jpg', '/tmp/m/b.jpg'], 'fit'));
+    expect([fit.width, fit.height]).toEqual([200, 180]);
+    expect(fit.firstLeft[0]).toBeGreaterThan(200);
+    const native = await page.evaluate(() => window.utils2.mergeNative(['/tmp/m/a.jpg', '/tmp/m/b.jpg'], 'right'));
+    expect([native?.width, native?.height]).toEqual([200, 130]);
+  });
+});
