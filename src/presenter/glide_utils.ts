@@ -5,10 +5,34 @@ import { CorvaneUrlPath } from '../http/corvane_url_path';
 import { Log } from '../log/logger';
 import { ObsUrlPath } from '../service/obs_service';
 import { AppRoad, CloudRoad, checkSize, putFile, register, requestTicket } from '../service/impl/upload_road';
+import { authToken } from '../service/user_service';
 import type { LocalFile } from '../utils/file_store';
 
-const images = new Map<string, string>();
-const thumbs = new Map<string, string>();
+/** A plain map that forgets everything when the session changes. */
+class SessionMap {
+  private readonly map = new Map<string, string>();
+  private session: string | undefined;
+  private check(): Map<string, string> {
+    const now = authToken().token;
+    if (this.session !== now) {
+      this.map.clear();
+      this.session = now;
+    }
+    return this.map;
+  }
+  get(key: string): string | undefined {
+    return this.check().get(key);
+  }
+  set(key: string, value: string): void {
+    this.check().set(key, value);
+  }
+  clear(): void {
+    this.map.clear();
+  }
+}
+
+const images = new SessionMap();
+const thumbs = new SessionMap();
 
 function downFileUrl(data: unknown): string | undefined {
   const url = data && typeof data === 'object' ? (data as Record<string, unknown>).downFileUrl : undefined;

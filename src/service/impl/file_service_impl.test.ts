@@ -21,7 +21,7 @@ beforeEach(() => {
   previews = [];
   closed = 0;
   setToastPresenter({ show: (r) => toasts.push(r.message) });
-  setFileViewers({ openPreview: async (args) => previews.push(args) } as unknown as FileViewers);
+  setFileViewers({ openPreview: async (args: PreviewFileArgs) => previews.push(args) } as unknown as FileViewers);
   host = new ScriptedHostBridge();
   setHostBridge(host);
   vi.spyOn(loading.LoadingDialog, 'show').mockReturnValue({ close: () => closed++ } as never);
