@@ -3,6 +3,7 @@
 // tests read, and can be scripted to delay, fail, answer 401, an HTML page, an empty body or drop
 // the connection. Feature endpoints register themselves with `route`.
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import { seedDictionaries } from './seed_dictionaries';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -49,6 +50,8 @@ export interface ScriptRule {
   /** Exact path, or a prefix when it ends with "*". Missing: every path. */
   path?: string;
   method?: string;
+  /** Only requests whose body text holds this text (tests tell their requests apart by a user id). */
+  bodyIncludes?: string;
   /** Answers this many matching requests, then goes away; 0 = for ever. Default 1. */
   times?: number;
   delayMs?: number;
@@ -138,6 +141,7 @@ export class FakeGateway {
   private takeRule(req: GatewayRequest): ScriptRule | undefined {
     const index = this.rules.findIndex((rule) => {
       if (rule.method && rule.method.toUpperCase() !== req.method) return false;
+      if (rule.bodyIncludes && !req.body.toString('utf8').includes(rule.bodyIncludes)) return false;
       if (!rule.path) return true;
       return rule.path.endsWith('*') ? req.path.startsWith(rule.path.slice(0, -1)) : req.path === rule.path;
     });
@@ -240,5 +244,6 @@ function send(res: ServerResponse, status: number, value: unknown): void {
   res.end(text);
 }
 
-/** The gateway of the development server (one per process). */
+/** The gateway of the development server (one per process), with the office's seeded data. */
 export const fakeGateway = new FakeGateway();
+seedDictionaries(fakeGateway);

@@ -8,6 +8,13 @@ import { UserService } from '../../src/service/user_service';
 import { HttpClient, type OnMsg } from '../../src/http/http_client';
 import { HttpManager } from '../../src/http/http_manager';
 import type { ResponseBody } from '../../src/http/response_body';
+import { HttpSettings } from '../../src/http/http_settings';
+import { KorrinVersion } from '../../src/custom_version/korrin_version';
+import { SelbrinVersion } from '../../src/custom_version/selbrin_version';
+import { OstrelVersion } from '../../src/custom_version/ostrel_version';
+import { CustomVersionCheck } from '../../src/custom_version/custom_version_check';
+import { BusinessDictionaryService } from '../../src/service/business_dictionary_service';
+import { DictManager } from '../../src/utils/dict_manager';
 
 type Entries = Array<[string, unknown]>;
 
@@ -37,6 +44,30 @@ function onMsgOf(options: CallOptions, seen: Seen): OnMsg | undefined {
 }
 
 const lab = {
+  /** A production-mode run against the fake gateway: its key stands in for the production key. */
+  useGatewayKeyInProduction(): void {
+    HttpSettings.signKeys.production = HttpSettings.signKeys.test;
+  },
+
+  async editions(): Promise<Record<string, boolean>> {
+    BusinessDictionaryService().clear();
+    const korrin = new KorrinVersion();
+    return {
+      korrin: await korrin.isCurrentVersion(),
+      korrinOnly: await korrin.isCurrentVersion({ onlyCheck: true }),
+      selbrin: await new SelbrinVersion().isCurrentVersion(),
+      ostrel: await new OstrelVersion().isCurrentVersion(),
+      standard: await CustomVersionCheck().isStandardVersion(),
+    };
+  },
+
+  /** DictManager.getDict of one code: the labels it called back with, or null when it did not call back. */
+  async dictLabels(code: string): Promise<string[] | null> {
+    let labels: string[] | null = null;
+    await DictManager.getDict(code, (list) => (labels = list.map((item) => item.label)));
+    return labels;
+  },
+
   configure(options: { debug?: boolean; user?: { id?: string; applicationClientId?: string; oldCertificationUserId?: string }; token?: string } = {}) {
     Constant.debug = options.debug ?? true;
     const service = UserService();

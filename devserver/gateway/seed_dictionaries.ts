@@ -1,0 +1,40 @@
+// The seeded dictionaries of the fake office: first-generation code lists and the current-generation
+// app dictionaries (no customer edition switched on unless a test scripts "APP_VERSION").
+import type { FakeGateway } from './fake_gateway';
+
+const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
+  URGENT: [
+    { label: '普通', sort: 1, value: 0, typeCode: 'URGENT' },
+    { label: '加急', sort: 2, value: 1, typeCode: 'URGENT' },
+  ],
+  ACCEPTANCE_METHOD: [
+    { label: '现场受理', sort: 1, value: '1', typeCode: 'ACCEPTANCE_METHOD' },
+    { label: '远程受理', sort: 2, value: '2', typeCode: 'ACCEPTANCE_METHOD' },
+  ],
+  charge_Item: [{ label: '公证费', sort: 1, value: '1', typeCode: 'charge_Item' }],
+};
+
+const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string }>> = {
+  APP_VERSION: [],
+  FLOW_STATUS: [
+    { codeDictSeq: 1, codeValue: '1', displayValueCn: '受理', typeCode: 'FLOW_STATUS' },
+    { codeDictSeq: 2, codeValue: '3', displayValueCn: '审批', typeCode: 'FLOW_STATUS' },
+  ],
+};
+
+function codesOf(json: unknown, key: string): string[] {
+  const value = json && typeof json === 'object' ? (json as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value.split(',').filter((c) => c !== '') : [];
+}
+
+export function seedDictionaries(gateway: FakeGateway): void {
+  gateway.route('/notaryApp/api/app/allDictDetail', (_req, json) => {
+    const codes = codesOf(json, 'dictNames');
+    if (codes.length === 1) return { data: FIRST_GENERATION[codes[0]] ?? [] };
+    return { data: Object.fromEntries(codes.filter((c) => c in FIRST_GENERATION).map((c) => [c, FIRST_GENERATION[c]])) };
+  });
+  gateway.route('/notaryappv2/api/bas/queryDicts', (_req, json) => {
+    const codes = codesOf(json, 'dictCodes');
+    return { data: Object.fromEntries(codes.map((c) => [c, CURRENT_GENERATION[c] ?? []])) };
+  });
+}

@@ -1,0 +1,7 @@
+import { CustomVersion, editionEntry } from './custom_version_check';
+
+export const mesdaleVersion = editionEntry('MESDALE', 'MesdaleAPP定制版');
+
+export class MesdaleVersion extends CustomVersion {
+  readonly entry = mesdaleVersion;
+}

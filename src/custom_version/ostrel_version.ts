@@ -1,0 +1,71 @@
+import { CustomDialog } from '../design/custom_dialog';
+import { HttpClient } from '../http/http_client';
+import { ToastUtil } from '../utils/toast_util';
+import { JsonUtilsExtension, type JsonObject } from '../utils/json_utils';
+import { CustomVersion, editionEntry } from './custom_version_check';
+
+export const ostrelVersion = editionEntry('OSTREL', 'OstrelAPP定制版');
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function asObject(value: unknown): JsonObject | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : undefined;
+}
+
+interface Limits {
+  unChargeDay: number;
+  unDoneDay: number;
+  unChargeAfterDay: number;
+  unDoneAfterDay: number;
+}
+
+/** The reminder text of a list of unpaid or unarchived cases, from its first element. */
+export function reminderText(kind: 'unpaid' | 'unarchived', first: unknown, limits: Limits): string {
+  const item = asObject(first);
+  if (item && JsonUtilsExtension.getInt(item, 'xz') === 0) {
+    const notarNo = JsonUtilsExtension.getString(item, 'notarNo');
+    return kind === 'unpaid'
+      ? `您有一条卷宗号为：${notarNo}的卷宗未交费，请及时交费，否则将隐藏您在精细化-打印页面中所有流程在制证且未交费的卷宗。`
+      : `您有一条卷宗号为：${notarNo}的卷宗制证后未归档，请及时归档，否则将对您的受理权限进行限制！`;
+  }
+  return kind === 'unpaid'
+    ? `由于您存在${limits.unChargeDay}天未交费的卷宗，系统已自动提示您${limits.unChargeAfterDay}天，您所有流程在制证且未交费的卷宗将在精细化-打印中被自动隐藏。`
+    : `由于您存在制证后${limits.unDoneDay}天未归档的卷宗，系统已自动提示您${limits.unDoneAfterDay}天，您的受理权限已受到限制。`;
+}
+
+export class OstrelVersion extends CustomVersion {
+  readonly entry = ostrelVersion;
+
+  /**
+   * The reminders of unpaid and unarchived cases (the main page calls this once when it starts).
+   * `isShown` tells whether the calling page is still shown.
+   */
+  async checkUnCheckOrChargeDoc(isShown: () => boolean): Promise<void> {
+    if (!(await this.isCurrentVersion())) return;
+    const config = await HttpClient.postBody('/notaryappv2/api/bas/queryBasConfig', (data) => data, { onMsg: () => true });
+    const sysConfig = asObject(asObject(config)?.sysConfig);
+    if (!sysConfig) return;
+    const limits: Limits = {
+      unChargeDay: JsonUtilsExtension.getInt(sysConfig, 'unChargeDay'),
+      unDoneDay: JsonUtilsExtension.getInt(sysConfig, 'unDoneDay'),
+      unChargeAfterDay: JsonUtilsExtension.getInt(sysConfig, 'unChargeAfterDay'),
+      unDoneAfterDay: JsonUtilsExtension.getInt(sysConfig, 'unDoneAfterDay'),
+    };
+    if (!(limits.unChargeDay > 0 && limits.unDoneDay > 0)) return;
+    const files = asObject(await HttpClient.postBody('/notaryappv2/api/baseInfo/checkNotaryFile', (data) => data));
+    if (!files) return;
+    const chargeList = Array.isArray(files.chargeList) ? files.chargeList : [];
+    const doneList = Array.isArray(files.doneList) ? files.doneList : [];
+    if (!isShown()) await delay(200);
+    if (chargeList.length > 0) {
+      await this.remind(reminderText('unpaid', chargeList[0], limits), isShown);
+      await delay(200);
+    }
+    if (doneList.length > 0) await this.remind(reminderText('unarchived', doneList[0], limits), isShown);
+  }
+
+  private async remind(text: string, isShown: () => boolean): Promise<void> {
+    if (isShown()) await CustomDialog.show({ content: text, hiddenCancel: true, rightText: '我知道了', barrierDismissible: true });
+    else ToastUtil.showToast(text);
+  }
+}

@@ -1,0 +1,83 @@
+// The business dictionaries of the platform side: entries by type code, looked up by value or label.
+import { Lazy } from '../utils/lazy';
+import { JsonUtilsExtension, type JsonObject } from '../utils/json_utils';
+import { BusinessDictionaryServiceImpl } from './impl/business_dictionary_service_impl';
+
+/** One dictionary entry; every failed lookup gives the one `empty` entry. */
+export class BusinessDictionaryItemBean {
+  static readonly empty = new BusinessDictionaryItemBean('', 0, '', '');
+
+  constructor(
+    readonly label: string,
+    readonly sort: number,
+    readonly value: string,
+    readonly typeCode: string,
+  ) {}
+
+  static fromJson(json: JsonObject, options: { defaultTypeCode?: string } = {}): BusinessDictionaryItemBean {
+    const typeCode = Object.prototype.hasOwnProperty.call(json, 'typeCode') ? JsonUtilsExtension.getString(json, 'typeCode') : (options.defaultTypeCode ?? '');
+    return new BusinessDictionaryItemBean(JsonUtilsExtension.getString(json, 'label'), JsonUtilsExtension.getInt(json, 'sort'), JsonUtilsExtension.getString(json, 'value'), typeCode);
+  }
+
+  equals(other: BusinessDictionaryItemBean): boolean {
+    return this.label === other.label && this.value === other.value && this.typeCode === other.typeCode;
+  }
+
+  toString(): string {
+    return `BusinessDictionaryItemBean{label: ${this.label}, sort: ${this.sort}, value: ${this.value}, typeCode: ${this.typeCode}}`;
+  }
+}
+
+/** The entries of some dictionary types, with a default type for lookups that name none. */
+export class BusinessDictionary {
+  private readonly lookupMemo = new Map<string, BusinessDictionaryItemBean>();
+
+  constructor(
+    readonly defaultTypeCode: string,
+    readonly itemsByType: ReadonlyMap<string, readonly BusinessDictionaryItemBean[]>,
+  ) {}
+
+  static empty(): BusinessDictionary {
+    return new BusinessDictionary('', new Map());
+  }
+
+  /** The first entry of the type whose value equals the value's text or whose label equals the label. */
+  getDictionary(value: unknown, options: { typeCode?: string; label?: string } = {}): BusinessDictionaryItemBean {
+    const type = options.typeCode ?? this.defaultTypeCode;
+    if (!type) return BusinessDictionaryItemBean.empty;
+    const valueText = value === null || value === undefined ? '' : String(value);
+    const label = options.label;
+    let key: string;
+    if (label) key = `TypeCode-${type}-Label-${label}`;
+    else if (valueText) key = `TypeCode-${type}-Value-${valueText}`;
+    else return BusinessDictionaryItemBean.empty;
+    const memo = this.lookupMemo.get(key);
+    if (memo) return memo;
+    const found = (this.itemsByType.get(type) ?? []).find((item) => item.value === valueText || item.label === label) ?? BusinessDictionaryItemBean.empty;
+    this.lookupMemo.set(key, found);
+    return found;
+  }
+
+  /** A copy of the entries of the type (the default type when none is named). */
+  getBusinessDictionaryList(options: { typeCode?: string } = {}): BusinessDictionaryItemBean[] {
+    const type = options.typeCode ?? this.defaultTypeCode;
+    return [...(this.itemsByType.get(type) ?? [])];
+  }
+
+  clone(): BusinessDictionary {
+    return new BusinessDictionary(this.defaultTypeCode, this.itemsByType);
+  }
+}
+
+export interface BusinessDictionaryService {
+  /** The current-generation dictionaries of the codes; empty for a user of the first generation. */
+  getAppDictionary20(typeCodes: string[]): Promise<BusinessDictionary>;
+  /** Empties the in-memory caches and removes every dictionary preference. */
+  clear(): void;
+}
+
+const lazyInstance = new Lazy<BusinessDictionaryService>(() => new BusinessDictionaryServiceImpl());
+
+export function BusinessDictionaryService(): BusinessDictionaryService {
+  return lazyInstance.instance;
+}
