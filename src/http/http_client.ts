@@ -11,6 +11,7 @@ import {
   parseResponseBodyWith,
 } from './response_body';
 import { TransportTimeoutError, createTransport } from './transport';
+import * as FileTransfer from './file_transfer';
 
 /** Sees every failure first; true means the caller has dealt with the message and no toast is shown. */
 export type OnMsg = (body: ResponseBody) => boolean;
@@ -92,6 +93,15 @@ export class HttpClient {
   static get currentTransport(): AxiosInstance {
     return (transport ??= createTransport({ baseURL: HttpEnv.gatewayBase(), showLog: HttpEnv.showLog() }));
   }
+
+  // File transfers: uploads to the back end and to pre-signed storage URLs, downloads into files.
+  static readonly uploadFile = FileTransfer.uploadFile;
+  static readonly uploadPutMethod = FileTransfer.uploadPutMethod;
+  static readonly uploadSegmentFileStream = FileTransfer.uploadSegmentFileStream;
+  static readonly down = FileTransfer.down;
+  static readonly download = FileTransfer.download;
+  static readonly downloadWithToken = FileTransfer.downloadWithToken;
+  static readonly downloadData = FileTransfer.downloadData;
 
   /** Replaces the shared transport (tests); the next operation creates a new one when given none. */
   static resetTransport(next?: AxiosInstance): void {
