@@ -1,0 +1,91 @@
+// Fake back-end endpoints of the first-generation charge and document managers and the logic
+// presenter: one small case "F1" whose state the endpoints change. POST /__utils2/reset restores it.
+import { sendJson, type Handler } from '../http_kit';
+import { fakeGateway, type FakeGateway } from '../gateway/fake_gateway';
+
+interface DocRecord {
+  id: string;
+  itemName: string;
+  notarialCertificateNo: string;
+  makeDate: string;
+  makeDateType: string;
+  sendApprovalStatus: boolean;
+  electronicFileId: string;
+}
+
+function initialState() {
+  return {
+    charges: [
+      { id: 'c1', itemName: '继承', chargeType: 1, recivePrice: 200, chargeStatus: 0 },
+      { id: 'c2', itemName: '继承', chargeType: 7, recivePrice: 50, chargeStatus: 0 },
+    ],
+    invoices: Array.from({ length: 13 }, (_, i) => ({ id: `inv${i + 1}`, invoiceNo: `FP${String(i + 1).padStart(4, '0')}`, amount: 10 + i })),
+    docs: [
+      { id: 'm1', itemName: '继承公证', notarialCertificateNo: '', makeDate: '', makeDateType: '', sendApprovalStatus: false, electronicFileId: '' },
+      { id: 'm2', itemName: '声明公证', notarialCertificateNo: '', makeDate: '', makeDateType: '', sendApprovalStatus: true, electronicFileId: 'e2' },
+    ] as DocRecord[],
+    issued: 0,
+  };
+}
+
+let state = initialState();
+
+type Body = Record<string, unknown>;
+const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
+const ok = (data: unknown) => ({ code: 0, message: '', data });
+const fail = (message: string) => ({ code: 500, message, data: null });
+const knownCase = (body: Body) => body.notaryFileId === 'F1';
+
+const ENDPOINTS: Record<string, (body: Body) => { code: number; message: string; data: unknown }> = {
+  '/notaryApp/api/app/charge/findList': (b) =>
+    knownCase(b) ? ok({ itemChages: [{ itemName: '继承', notaryItemId: 'm1', chargeData: state.charges }], recivePrice: 250, amountReceived: 0, invoiceStatus: '0', chargeStatus: 0 }) : fail('案件不存在'),
+  '/notaryApp/api/app/charge/queryReceiveList': (b) => ok(knownCase(b) ? [{ id: 'r1', receiveType: '自取' }] : []),
+  '/notaryApp/api/app/invoice/findInvoiceRecordPage': (b) => {
+    const page = Number(b.page) || 1;
+    const size = Number(b.size) || 10;
+    const records = state.invoices.slice((page - 1) * size, page * size);
+    return ok({ current: page, pages: Math.max(1, Math.ceil(state.invoices.length / size)), total: state.invoices.length, records });
+  },
+  '/notaryApp/api/app/charge/getQrCode': (b) => (knownCase(b) ? ok({ totalAmount: 250, orderId: 'Q1', orderOverTime: Date.now() + 15 * 60 * 1000, qrCodePay: 'https://pay.notary.example/q/Q1' }) : fail('未找到订单')),
+  '/notaryApp/api/app/charge/deleteCharge': (b) => {
+    const before = state.charges.length;
+    state.charges = state.charges.filter((c) => c.id !== b.id);
+    return state.charges.length < before ? ok(null) : fail('收费记录不存在');
+  },
+  '/notaryApp/api/app/notaryFile/findNotarizationByFile': (b) => (knownCase(b) ? ok(state.docs) : fail('案件不存在')),
+  '/notaryApp/api/app/notaryFile/getNotarialCertificateNo': (b) => {
+    const ids = String(b.notaryItemIds ?? '').split(',').filter(Boolean);
+    const targets = state.docs.filter((d) => ids.includes(d.id));
+    if (targets.length === 0) return fail('请选择公证事项');
+    for (const d of targets) d.notarialCertificateNo ||= `(2026)京证字第${++state.issued}号`;
+    return ok(null);
+  },
+  '/notaryApp/api/app/notaryFile/cancelNotarialCertificateNo': (b) => {
+    const ids = String(b.notaryItemIds ?? '').split(',').filter(Boolean);
+    for (const d of state.docs) if (ids.includes(d.id)) d.notarialCertificateNo = '';
+    return ok(null);
+  },
+  '/notaryApp/api/app/notaryItem/saveItemMakeData': (b) => {
+    const doc = state.docs.find((d) => d.id === b.id);
+    if (!doc) return fail('公证事项不存在');
+    doc.makeDate = String(b.makeDate ?? '');
+    doc.makeDateType = String(b.makeDateType ?? '');
+    return ok(null);
+  },
+  '/notaryApp/api/app/notaryConfig/getZTMoreMakeDate': () => ok(true),
+  '/notaryApp/api/app/notaryItem/genDocumentById': (b) => ok({ documentId: b.documentId, docList: [] }),
+};
+
+export function registerUtils2Endpoints(gateway: FakeGateway = fakeGateway): void {
+  for (const [path, endpoint] of Object.entries(ENDPOINTS)) gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
+}
+
+registerUtils2Endpoints();
+
+/** POST /__utils2/reset: the fixture case back to its first state. */
+export const utils2FixturesHandler: Handler = (req, res, url) => {
+  if (url.pathname !== '/__utils2/reset' || req.method !== 'POST') return false;
+  state = initialState();
+  sendJson(res, 200, { ok: true });
+  return true;
+};
