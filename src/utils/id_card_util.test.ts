@@ -29,7 +29,8 @@ describe('IdCardUtil.isCorrect', () => {
     ['region 91 abroad', '910105199003070016', 0],
     ['region 10', '100105199003070015', 6],
     ['region 90', '900105199003070014', 6],
-    ['an X inside the birth part', '1101051985X1020038', 4],
+    ['an X inside the birth part', '1101051985X1020038', 3],
+    ['an X in a 15-character number', '11010549123100X', 3],
   ])('%s', (_name, number, code) => {
     const checker = new IdCardUtil(number, today);
     expect(checker.isCorrect()).toBe(code);

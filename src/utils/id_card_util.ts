@@ -77,15 +77,16 @@ export class IdCardUtil {
     return this.idCardNum.length === 15 || this.idCardNum.length === 18;
   }
 
+  /** Digits, and an "X" only as the check character of 18 characters. */
   private _isCharCorrect(): boolean {
-    return /^[0-9xX]+$/.test(this.idCardNum);
+    const n = this.idCardNum;
+    if (!/^[0-9xX]+$/.test(n)) return false;
+    return /^\d+$/.test(n.length === 18 ? n.slice(0, 17) : n);
   }
 
   private _isDateCorrect(): boolean {
     const n = this.idCardNum;
     const dateText = n.length === 15 ? `19${n.slice(6, 12)}` : n.slice(6, 14);
-    // An "X" inside the birth part is not a date.
-    if (!/^\d{8}$/.test(dateText)) return false;
     const year = Number(dateText.slice(0, 4));
     const month = Number(dateText.slice(4, 6));
     const day = Number(dateText.slice(6, 8));
