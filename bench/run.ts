@@ -1,6 +1,7 @@
 // Benchmarks: each module under bench/ exports `run()`; this runner executes them in order.
 const suites: Array<{ name: string; load: () => Promise<{ run: () => Promise<void> | void }> }> = [
   { name: 'answer parser', load: () => import('./json_parse') },
+  { name: 'request signing', load: () => import('./signing') },
 ];
 
 for (const suite of suites) {

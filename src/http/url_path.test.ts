@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../app_config';
+import { CorvaneUrlPath } from './corvane_url_path';
+import { joinUrl } from './response_body';
+import { UrlPath } from './url_path';
+
+afterEach(() => vi.useRealTimers());
+
+describe('path builders', () => {
+  it.each([
+    [UrlPath.getNotaryBtnStatus('c1'), '/notaryApp/api/app/notaryFile/getNotaryBtnStatus/c1'],
+    [UrlPath.saveNotaryFields('c1'), '/notaryApp/api/app/notaryFile/saveNotaryFileFields/c1'],
+    [UrlPath.getPersonInfoById('p 1'), 'notaryApp/api/app/notaryFilePersonRes/getById/p 1'],
+    [CorvaneUrlPath.getNotaryFileFolderList('c1'), '/notaryApp/api/app/notaryEvidenceDirectory/getNotaryFileFolderList?notaryFileId=c1'],
+    [CorvaneUrlPath.deleteNotarySmallDocSign('s1'), '/notaryApp/api/app/notarySmallDocSign/deleteNotarySmallDocSign/s1'],
+    [CorvaneUrlPath.getFileThumbUrl('f1'), '/notaryApp/api/app/notaryEvidenceDirectory/getFileThumbUrl?fileId=f1'],
+  ])('%s', (built, expected) => expect(built).toBe(expected));
+
+  it('joins paths with or without a leading "/" to the same address, doubled "/" collapsing', () => {
+    const base = 'https://gw.example/';
+    expect(joinUrl(base, UrlPath.getPersonInfoById('7'))).toBe(joinUrl(base, '/notaryApp/api/app/notaryFilePersonRes/getById/7'));
+    expect(joinUrl(base, 'durodoRovez//api/x?u=a//b')).toBe('https://gw.example/durodoRovez/api/x?u=a//b');
+    expect(joinUrl(base, 'https://other.example//a')).toBe('https://other.example//a');
+  });
+
+  it('builds the environment addresses; the editor address changes with the time', () => {
+    Constant.debug = true;
+    expect(UrlPath.getViewFile('f1')).toMatch(/^https:\/\/[^/]+\/api\/file\/fileService\/viewFileByFileId\?fileId=f1$/);
+    expect(UrlPath.EVID_OUT_NOTARY_ALL).toBe(`${UrlPath.H5_URL}/testify/showMyApply.htm`);
+    vi.useFakeTimers();
+    vi.setSystemTime(1000);
+    const first = UrlPath.getDocEditUrl('d1');
+    vi.setSystemTime(2000);
+    const second = UrlPath.getDocEditUrl('d1');
+    expect(first).toMatch(/\/onlineDocument\.html\?id=d1&midUrl=https:\/\/[^&]+\/&url=https:\/\/[^&]+\/api\/&datetime=1000&token=$/);
+    expect(second).toContain('&datetime=2000&');
+  });
+});
