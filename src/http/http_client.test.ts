@@ -106,10 +106,10 @@ describe('signing', () => {
 
   it('fails before sending when a parameter has no JSON form, as 40001', async () => {
     const sent = installFakeTransport(() => ok());
-    const onMsg = vi.fn(() => true);
-    expect(await HttpClient.postBody('/p', () => true, { params: { bad: Number.NaN }, onMsg })).toBeUndefined();
+    const codes: number[] = [];
+    expect(await HttpClient.postBody('/p', () => true, { params: { bad: Number.NaN }, onMsg: (b) => (codes.push(b.code), true) })).toBeUndefined();
     expect(sent).toHaveLength(0);
-    expect(onMsg.mock.calls[0][0].code).toBe(40001);
+    expect(codes).toEqual([40001]);
   });
 });
 

@@ -91,7 +91,7 @@ function bodyText(data: unknown): string {
 export class HttpClient {
   /** The shared transport, created on first use with the debug and log flags of that moment. */
   static get currentTransport(): AxiosInstance {
-    return (transport ??= createTransport({ baseURL: HttpEnv.gatewayBase(), showLog: HttpEnv.showLog() }));
+    return (transport ??= createTransport({ baseURL: HttpEnv.gatewayBase(), showLog: HttpEnv.showLog(), proxy: HttpEnv.proxy() }));
   }
 
   // File transfers: uploads to the back end and to pre-signed storage URLs, downloads into files.

@@ -41,6 +41,7 @@ function pageOrigin(): string | undefined {
 export const HttpEnv = {
   debug: (): boolean => Constant.debug,
   showLog: (): boolean => Constant.showLog,
+  proxy: (): string => Constant.proxy,
   version: (): string => Constant.version,
   originalApplicationId: (): string => Constant.getOriginalApplicationId(),
   isPad: (): boolean => isPad(),

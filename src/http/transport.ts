@@ -167,6 +167,11 @@ export function resolveUrl(config: InternalAxiosRequestConfig): InternalAxiosReq
 export interface TransportOptions {
   baseURL: string;
   showLog: boolean;
+  /**
+   * The host's proxy of logged runs ("host:port"). A page cannot choose its proxy, so it is only kept
+   * (and shown in the request log's "extra").
+   */
+  proxy?: string;
   /** The adapter that really sends (the browser's XHR unless a test gives its own). */
   inner?: AxiosAdapter;
 }
@@ -184,6 +189,7 @@ export function createTransport(options: TransportOptions): AxiosInstance {
     transformResponse: [decodeAnswer],
     validateStatus: (status) => status >= 200 && status < 300,
     adapter: relayAdapter(inner),
+    extra: options.showLog && options.proxy ? { proxy: options.proxy } : {},
   });
   // axios runs request interceptors last-added first: the log sees the request after signing.
   if (options.showLog) {
