@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { buildHarness, openHarness, removeHarness } from './utils2_harness/serve';
 
 // The utilities run on a bare test page of their own, built once for this file and served under
 // /__utils2/ on the app's origin.
@@ -11,12 +8,11 @@ test.describe.configure({ mode: 'serial' });
 let harnessDir = '';
 
 test.beforeAll(() => {
-  harnessDir = mkdtempSync(path.join(tmpdir(), 'utils2-harness-'));
-  execFileSync('npx', ['vite', 'build', '--config', 'e2e/utils2_harness/vite.config.ts', '--outDir', harnessDir], { stdio: 'pipe' });
+  harnessDir = buildHarness();
 });
 
 test.afterAll(() => {
-  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
+  removeHarness(harnessDir);
 });
 
 type Utils2 = {
@@ -40,21 +36,8 @@ declare global {
   }
 }
 
-async function openHarness(page: Page): Promise<void> {
-  // With a listener the chooser is intercepted (never shown, so never cancelled); files come through setInputFiles.
-  page.on('filechooser', () => {});
-  await page.route('**/__utils2/**', async (route) => {
-    const rel = new URL(route.request().url()).pathname.replace(/^\/__utils2\//, '') || 'index.html';
-    const file = path.join(harnessDir, path.normalize(rel).replace(/^(\.\.[/\\])+/, ''));
-    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
-    try {
-      await route.fulfill({ status: 200, contentType: type, body: readFileSync(file) });
-    } catch {
-      await route.fulfill({ status: 404, body: 'not found' });
-    }
-  });
-  await page.goto('/__utils2/index.html');
-  await expect(page.locator('body[data-ready=true]')).toBeAttached();
+async function open(page: Page): Promise<void> {
+  await openHarness(page, harnessDir);
   await page.evaluate(() => window.utils2.reset());
 }
 
@@ -78,7 +61,7 @@ test.describe('picking', () => {
     { source: 1, max: 9, count: 9, toast: null },
   ]) {
     test(`source ${row.source}, max ${row.max}, ${row.count} files`, async ({ page }) => {
-      await openHarness(page);
+      await open(page);
       const result = page.evaluate(({ source, max }) => window.utils2.pickNotaryFile(source, max), row);
       await pickInput(page).setInputFiles(Array.from({ length: row.count }, (_, i) => picture(`p${i}.jpg`)));
       const paths = await result;
@@ -93,7 +76,7 @@ test.describe('picking', () => {
   }
 
   test('the local-file picker offers only the allowed extensions', async ({ page }) => {
-    await openHarness(page);
+    await open(page);
     const result = page.evaluate(() => window.utils2.pickNotaryFile(2, 9));
     await expect(pickInput(page)).toHaveAttribute('accept', /\.pdf/);
     await expect(pickInput(page)).toHaveAttribute('multiple', '');
@@ -102,7 +85,7 @@ test.describe('picking', () => {
   });
 
   test('the upload-order dialog asks once and stores the choice', async ({ page }) => {
-    await openHarness(page);
+    await open(page);
     const first = page.evaluate(() => window.utils2.checkFileSort(['/tmp/picked/1/a.jpg', '/tmp/picked/2/b.pdf']));
     await expect(page.getByText('是否上传文件顺序与文件列表一致？')).toBeVisible();
     await expect(page.getByTestId('file-sort-list')).toContainText('b.pdf');
@@ -115,7 +98,7 @@ test.describe('picking', () => {
   });
 
   test('a gallery photo with EXIF orientation 6 comes back upright without the tag', async ({ page }) => {
-    await openHarness(page);
+    await open(page);
     // Stored 40 x 20, left half red and right half blue: shown upright it is 20 x 40, red on top.
     const stored = withOrientation(Buffer.from(await page.evaluate(() => window.utils2.splitJpeg(40, 20))), 6);
     const result = page.evaluate(() => window.utils2.pickPhoto());
@@ -130,7 +113,7 @@ test.describe('picking', () => {
   });
 
   test('a gallery photo with orientation 1 comes back as the same file', async ({ page }) => {
-    await openHarness(page);
+    await open(page);
     const stored = withOrientation(Buffer.from(await page.evaluate(() => window.utils2.splitJpeg(40, 20))), 1);
     const result = page.evaluate(() => window.utils2.pickPhoto());
     await pickInput(page).setInputFiles({ name: 'flat.jpg', mimeType: 'image/jpeg', buffer: stored });
@@ -144,7 +127,7 @@ test.describe('images', () => {
     { size: 3698689, same: false },
   ]) {
     test(`compressing a file of ${row.size} bytes`, async ({ page }) => {
-      await openHarness(page);
+      await open(page);
       const source = '/tmp/compress/big.jpg';
       await page.evaluate(({ p, size }) => window.utils2.writePaddedJpeg(p, size), { p: source, size: row.size });
       const out = await page.evaluate((p) => window.utils2.compress(p), source);
@@ -157,7 +140,7 @@ test.describe('images', () => {
   }
 
   test('merges a 100 x 50 and a 200 x 80 picture', async ({ page }) => {
-    await openHarness(page);
+    await open(page);
     await page.evaluate(() => Promise.all([window.utils2.writeBlock('/tmp/m/a.jpg', 100, 50, '#f00'), window.utils2.writeBlock('/tmp/m/b.jpg', 200, 80, '#00f')]));
     const center = await page.evaluate(() => window.utils2.mergeCanvas(['/tmp/m/a.jpg', '/tmp/m/b.jpg'], 'center'));
     expect([center.width, center.height]).toEqual([200, 130]);

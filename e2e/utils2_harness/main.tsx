@@ -10,9 +10,35 @@ import { ArchiveMergeType, ImageUtils } from '../../src/utils/image_utils';
 import { PickUtils } from '../../src/utils/pick_file_utils';
 import { PreferenceKeys, PreferenceUtils } from '../../src/utils/preference_utils';
 import { pickPhoto } from '../../src/utils/result_contracts';
+import { ChargeManager, setDictLoader } from '../../src/utils/charge_manager';
+import { DocManager } from '../../src/utils/doc_manager';
 import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
 
+// The fake gateway checks signatures with the test environment's key.
+Constant.debug = true;
+setDictLoader(async () => [
+  { label: '所有', value: '', sort: 0, typeCode: 'charge_Item' },
+  { label: '公证费', value: '1', sort: 1, typeCode: 'charge_Item' },
+  { label: '翻译费', value: '2', sort: 2, typeCode: 'charge_Item' },
+]);
+
 createRoot(document.getElementById('root')!).render(<DialogHostView />);
+
+let charge: ChargeManager | undefined;
+let docs: DocManager | undefined;
+const idle = async (m: { loading: boolean }) => {
+  while (m.loading) await new Promise((r) => setTimeout(r, 20));
+};
+const chargeState = (m: ChargeManager) => ({
+  viewState: m.viewState,
+  labels: (m.chargeBean?.itemChages ?? []).flatMap((i) => (i.chargeData ?? []).map((c) => c.chargeTypeName ?? null)),
+  invoices: m.invoices.length,
+  page: m.page,
+  pages: m.pages,
+  footer: m.refreshController.footerState,
+  receipts: m.receipts.length,
+});
+const docState = (m: DocManager) => ({ viewState: m.viewState, records: m.records.map((r) => ({ id: r.id, no: r.notarialCertificateNo, makeDate: r.makeDate, makeDateType: r.makeDateType })) });
 
 const toasts: string[] = [];
 const dom = new DomToastPresenter();
@@ -104,6 +130,36 @@ const api = {
     const info = await rawInfo(await file.blob());
     return { path: file.path, width: info.width, height: info.height };
   },
+  async chargeLoad(fileId: string) {
+    charge = new ChargeManager(fileId, () => {});
+    await new Promise((r) => setTimeout(r, 0));
+    await idle(charge);
+    return chargeState(charge);
+  },
+  async chargeMore() {
+    await charge!.getInvoiceList({ page: charge!.page + 1 });
+    return chargeState(charge!);
+  },
+  chargeDelete: (id: string) => charge!.deleteExpense(id),
+  async chargeQr() {
+    await charge!.getQrCode();
+    return charge!.payQrBean;
+  },
+  async docLoad() {
+    docs = new DocManager('F1', () => {}, { editDoc: true });
+    docs.viewAttached = true;
+    await new Promise((r) => setTimeout(r, 0));
+    await idle(docs);
+    return docState(docs);
+  },
+  async docNumbers(ids: string, cancel: boolean) {
+    await docs!.getOrCancelNotaryNumMulti(ids, cancel);
+    await new Promise((r) => setTimeout(r, 0));
+    await idle(docs!);
+    return docState(docs!);
+  },
+  docDatePress: () => docs!.onDatePress(docs!.records[0]),
+  docState: () => docState(docs!),
   /** Two-colour JPEG bytes (left half red, right half blue) for the orientation test. */
   async splitJpeg(width: number, height: number): Promise<number[]> {
     const bytes = await jpeg(

@@ -1,0 +1,109 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { buildHarness, openHarness, removeHarness } from './utils2_harness/serve';
+
+// The first-generation charge and document managers against the fake gateway, on the utils2 test page.
+test.describe.configure({ mode: 'serial' });
+
+let harnessDir = '';
+
+test.beforeAll(async ({ request }) => {
+  harnessDir = buildHarness();
+  await request.post('/__utils2/reset');
+});
+
+test.afterAll(() => {
+  removeHarness(harnessDir);
+});
+
+type ChargeState = { viewState: string; labels: (string | null)[]; invoices: number; page: number; pages: number; footer: string; receipts: number };
+type DocState = { viewState: string; records: { id: string; no: string; makeDate: string; makeDateType: string }[] };
+type Api = {
+  toasts: string[];
+  chargeLoad(fileId: string): Promise<ChargeState>;
+  chargeMore(): Promise<ChargeState>;
+  chargeDelete(id: string): Promise<true | undefined>;
+  chargeQr(): Promise<{ orderId?: string; orderOverTime?: number }>;
+  docLoad(): Promise<DocState>;
+  docNumbers(ids: string, cancel: boolean): Promise<DocState>;
+  docDatePress(): Promise<void>;
+  docState(): DocState;
+};
+const api = (page: Page) => ({
+  run: <R>(fn: (u: Api) => Promise<R> | R) => page.evaluate(`(${fn.toString()})(window.utils2)`) as Promise<R>,
+});
+
+async function open(page: Page): Promise<void> {
+  await openHarness(page, harnessDir);
+}
+
+interface Logged {
+  seq: number;
+  path: string;
+  bodyText: string;
+  signatureValid: boolean | null;
+}
+
+async function gatewayLog(request: APIRequestContext, after: number, suffix: string): Promise<Logged[]> {
+  const log = (await (await request.get('/__gateway/log')).json()) as Logged[];
+  return log.filter((e) => e.seq > after && e.path.endsWith(suffix));
+}
+
+async function lastSeq(request: APIRequestContext): Promise<number> {
+  const log = (await (await request.get('/__gateway/log')).json()) as Logged[];
+  return log.reduce((n, e) => Math.max(n, e.seq), 0);
+}
+
+test('the charge manager loads the case, pages invoices, labels fee lines and deletes a line', async ({ page, request }) => {
+  await open(page);
+  const u = api(page);
+  const since = await lastSeq(request);
+  const loaded = await u.run((x) => x.chargeLoad('F1'));
+  expect(loaded).toMatchObject({ viewState: 'done', labels: ['公证费', null], invoices: 10, page: 1, pages: 2, footer: 'idle', receipts: 1 });
+  const [overview] = await gatewayLog(request, since, '/charge/findList');
+  expect(overview.signatureValid).toBe(true);
+  expect(JSON.parse(overview.bodyText)).toMatchObject({ notaryFileId: 'F1' });
+
+  const more = await u.run((x) => x.chargeMore());
+  expect(more).toMatchObject({ invoices: 13, page: 2, footer: 'noMore' });
+  const pages = await gatewayLog(request, since, '/invoice/findInvoiceRecordPage');
+  expect(pages.map((e) => JSON.parse(e.bodyText)).map((b) => [b.page, b.size])).toEqual([
+    [1, 10],
+    [2, 10],
+  ]);
+
+  expect(await u.run((x) => x.chargeDelete('c2'))).toBe(true);
+  expect(await u.run((x) => x.chargeDelete('nope'))).toBeUndefined();
+  expect(await u.run((x) => x.toasts)).toContain('收费记录不存在');
+  expect((await u.run((x) => x.chargeQr())).orderId).toBe('Q1');
+});
+
+test('a failed overview shows the error state and the server message', async ({ page }) => {
+  await open(page);
+  const u = api(page);
+  expect((await u.run((x) => x.chargeLoad('unknown'))).viewState).toBe('error');
+  expect(await u.run((x) => x.toasts)).toContain('案件不存在');
+});
+
+test('the document manager takes and cancels numbers under the waiting box and saves an issue day', async ({ page, request }) => {
+  await open(page);
+  const u = api(page);
+  expect((await u.run((x) => x.docLoad())).records.map((r) => r.no)).toEqual(['', '']);
+  const since = await lastSeq(request);
+  const taken = await u.run((x) => x.docNumbers('m1,m2,', false));
+  expect(taken.records.map((r) => r.no)).toEqual(['(2026)京证字第1号', '(2026)京证字第2号']);
+  expect(await u.run((x) => x.toasts)).toContain('取号成功！');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  const [take] = await gatewayLog(request, since, '/getNotarialCertificateNo');
+  expect(JSON.parse(take.bodyText)).toMatchObject({ notaryFileId: 'F1', notaryItemIds: 'm1,m2,' });
+
+  const cancelled = await u.run((x) => x.docNumbers('m2,', true));
+  expect(cancelled.records.map((r) => r.no)).toEqual(['(2026)京证字第1号', '']);
+  expect(await u.run((x) => x.toasts)).toContain('销号成功！');
+
+  const press = u.run((x) => x.docDatePress());
+  await page.getByRole('option', { name: '签发日' }).click();
+  await press;
+  await expect.poll(() => u.run((x) => x.docState().records[0].makeDateType)).toBe('签发日');
+  const [save] = await gatewayLog(request, since, '/saveItemMakeData');
+  expect(JSON.parse(save.bodyText)).toMatchObject({ id: 'm1', makeDate: '', makeDateType: '签发日' });
+});
