@@ -3,6 +3,8 @@
 // "/", segments joined by "/". The browser keeps them in the Origin Private File System; unit tests
 // and browsers without it use the in-memory store.
 
+import { OpfsFileStore, opfsAvailable } from './file_store_opfs';
+
 export type FileKind = 'file' | 'directory';
 
 export interface FileStat {
@@ -310,9 +312,9 @@ function concat(chunks: Uint8Array[]): Uint8Array {
 
 let current: FileStore | undefined;
 
-/** The app's store: set at start-up (OPFS in the browser), else a memory store made on first use. */
+/** The app's store, made on first use: the Origin Private File System where the browser has it, else memory. */
 export function fileStore(): FileStore {
-  current ??= new MemoryFileStore();
+  current ??= opfsAvailable() ? new OpfsFileStore() : new MemoryFileStore();
   return current;
 }
 

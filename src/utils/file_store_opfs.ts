@@ -1,10 +1,8 @@
 // The browser's file store: the Origin Private File System. Files are disk-backed Blobs, so uploads
 // stream from disk and downloads are written as they arrive.
 import {
-  MemoryFileStore,
   normalizePath,
   pathSegments,
-  setFileStore,
   type FileEntry,
   type FileStat,
   type FileStore,
@@ -154,11 +152,4 @@ export class OpfsFileStore implements FileStore {
     for (const s of segments) dir = await dir.getDirectoryHandle(s, { create });
     return dir;
   }
-}
-
-/** Installs the browser's store as the app's: OPFS where available, else memory. */
-export function installBrowserFileStore(): FileStore {
-  const store: FileStore = opfsAvailable() ? new OpfsFileStore() : new MemoryFileStore();
-  setFileStore(store);
-  return store;
 }
