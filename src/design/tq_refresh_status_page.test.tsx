@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TQPageableRefreshStatusDelegate, TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../utils/tq_refresh_status_delegate';
+import { createView } from './tq_refresh_status_page';
+
+vi.mock('../log/logger', () => ({ Log: { d: vi.fn(), i: vi.fn(), w: vi.fn(), e: vi.fn() } }));
+
+afterEach(cleanup);
+
+describe('TQRefreshStatusPage', () => {
+  it('loads on first show, shows the list, and retries from the error view', async () => {
+    let fail = true;
+    const loader = vi.fn(async () => {
+      if (fail) throw new Error('down');
+      return ['甲', '乙'];
+    });
+    const delegate = TQPageableRefreshStatusDelegate.byList<string>(loader, { enableLoadMore: true });
+    render(<>{createView(delegate, () => <ul>{delegate.list.map((x) => <li key={x}>{x}</li>)}</ul>)}</>);
+    expect(screen.getByTestId('status-loading')).toBeTruthy();
+    expect(await screen.findByText('网络请求失败')).toBeTruthy();
+    fail = false;
+    fireEvent.click(screen.getByTestId('status-view'));
+    expect(await screen.findByText('乙')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+    // A short first page: the footer says there is no more.
+    expect(screen.getByTestId('refresh-footer').textContent).toBe('没有更多了');
+  });
+
+  it('shows the empty view and a custom view from the factory', async () => {
+    const delegate = new TQSimpleRefreshStatusDelegate({ initStatusPageType: TQStatusPageType.none, enablePullDown: true });
+    render(<>{createView(delegate, () => <p>内容</p>, { statusPageFactory: (s) => (s === TQStatusPageType.empty ? <p>空空如也</p> : null) })}</>);
+    expect(screen.queryByTestId('status-view')).toBeNull();
+    act(() => delegate.refreshSuccess(true));
+    expect(screen.getByText('空空如也')).toBeTruthy();
+    act(() => delegate.refreshSuccess(false));
+    expect(screen.getByText('内容')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+  });
+
+  it('a notifyRefresh in content runs the pull-down load through the header', async () => {
+    const loader = vi.fn(async () => ['a']);
+    const delegate = TQPageableRefreshStatusDelegate.byList<string>(loader);
+    render(<>{createView(delegate, () => <p>{delegate.list.join()}</p>)}</>);
+    await screen.findByText('a');
+    await act(async () => delegate.notifyRefresh());
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
