@@ -84,6 +84,9 @@ test('ten concurrent 401 envelopes give one logout 200 ms later onto the login p
   expect(record.loginOut).toHaveLength(1);
   expect(record.loginOut[0] - started).toBeGreaterThanOrEqual(200);
   expect(record.replaced).toEqual([expect.objectContaining({ name: 'LoginPage', args: { isForceLogin: true } })]);
+  expect(record.replaced[0].at - started).toBeGreaterThanOrEqual(200);
+  // the whole page stack is the login page now
+  await expect.poll(() => lab(page, 'routes')).toEqual([{ name: 'LoginPage', args: { isForceLogin: true } }]);
   expect(await lab(page, 'token')).toBe('');
   // no toast for a 401
   await expect(page.getByTestId('toast')).toHaveCount(0);

@@ -45,6 +45,16 @@ export interface AppSettingsShape {
   hostOrigins: string[];
   /** Entry point when the address names none: main, main_debug, multi_main, multi_main_debug. */
   defaultEntry: string;
+  /** The app gateway and the sites whose addresses the HTTP road builds, per environment. */
+  gateway: Record<Environment, GatewaySites>;
+  /**
+   * Request-signing keys (24 letters and digits, used as UTF-8 bytes), per environment. They must
+   * be in the client to sign at all, so they are bundled whatever their source (VITE_TEST_SIGN_KEY,
+   * VITE_PROD_SIGN_KEY); the defaults are development placeholders.
+   */
+  signKeys: Record<Environment, string>;
+  /** Path of the same-origin back-end relay (README, "The back-end relay"). */
+  relayPath: string;
   /**
    * Crypto and log-file values shared with the native host and the log server. The module
    * hands them to the host, so they are readable in the bundle whatever their source; real
@@ -68,6 +78,20 @@ export interface AppSettingsShape {
   noChargeUserIds: string[];
   /** Keys of the host's map-location SDK (32 hexadecimal characters each in a deployment). */
   locationApiKeys: { android: string; ios: string };
+}
+
+/** Origins (https, no trailing slash) of the HTTP road's sites in one environment. */
+export interface GatewaySites {
+  /** The app gateway. */
+  app: string;
+  /** The document site with the online editor page. */
+  docSite: string;
+  /** The open platform. */
+  openPlatform: string;
+  /** The file gateway the online editor talks to (a host of its own in the test environment). */
+  docEditFiles: string;
+  /** The evidence-preservation web site. */
+  evidence: string;
 }
 
 type EnvMap = Record<string, string | boolean | undefined>;
@@ -113,6 +137,16 @@ function applicationIds(env: 'TEST' | 'PROD', defaults: ApplicationIds): Applica
   };
 }
 
+function gatewaySites(env: 'TEST' | 'PROD', defaults: GatewaySites): GatewaySites {
+  return {
+    app: text(`VITE_${env}_GATEWAY_HOST`, defaults.app),
+    docSite: text(`VITE_${env}_DOC_SITE_HOST`, defaults.docSite),
+    openPlatform: text(`VITE_${env}_OPEN_PLATFORM_HOST`, defaults.openPlatform),
+    docEditFiles: text(`VITE_${env}_DOC_EDIT_FILES_HOST`, defaults.docEditFiles),
+    evidence: text(`VITE_${env}_EVIDENCE_HOST`, defaults.evidence),
+  };
+}
+
 export const AppSettings: AppSettingsShape = {
   hosts: {
     test: hosts('TEST', {
@@ -148,6 +182,27 @@ export const AppSettings: AppSettingsShape = {
   tabletOfficeIds: list('VITE_TABLET_OFFICE_IDS', ['office-pad-1', 'office-pad-2']),
   hostOrigins: list('VITE_HOST_ORIGINS', []),
   defaultEntry: text('VITE_ENTRY', 'main'),
+  gateway: {
+    test: gatewaySites('TEST', {
+      app: 'https://gateway-test.notary.example',
+      docSite: 'https://docs-test.notary.example',
+      openPlatform: 'https://open-test.notary.example',
+      docEditFiles: 'https://docfiles-test.notary.example',
+      evidence: 'https://evidence-test.notary.example',
+    }),
+    production: gatewaySites('PROD', {
+      app: 'https://gateway.notary.example',
+      docSite: 'https://docs.notary.example',
+      openPlatform: 'https://open.notary.example',
+      docEditFiles: 'https://files.notary.example',
+      evidence: 'https://evidence.notary.example',
+    }),
+  },
+  signKeys: {
+    test: text('VITE_TEST_SIGN_KEY', 'Tq7Lm2Vx9Rs4Dn8Bw3Yc6Ehk'),
+    production: text('VITE_PROD_SIGN_KEY', 'Pr0dPlaceholderKey000000'),
+  },
+  relayPath: text('VITE_RELAY_PATH', '/__relay/'),
   crypto: {
     aesPassword: text('VITE_AES_PASSWORD', 'DevAesPassword16'),
     // development key; its private half is devserver/dev_keys/login_rsa_private.pem

@@ -8,7 +8,7 @@ import { UserService } from '../../src/service/user_service';
 import { HttpClient, type OnMsg } from '../../src/http/http_client';
 import { HttpManager } from '../../src/http/http_manager';
 import type { ResponseBody } from '../../src/http/response_body';
-import { HttpSettings } from '../../src/http/http_settings';
+import { AppSettings } from '../../src/app_settings';
 import { KorrinVersion } from '../../src/custom_version/korrin_version';
 import { SelbrinVersion } from '../../src/custom_version/selbrin_version';
 import { OstrelVersion } from '../../src/custom_version/ostrel_version';
@@ -46,7 +46,7 @@ function onMsgOf(options: CallOptions, seen: Seen): OnMsg | undefined {
 const lab = {
   /** A production-mode run against the fake gateway: its key stands in for the production key. */
   useGatewayKeyInProduction(): void {
-    HttpSettings.signKeys.production = HttpSettings.signKeys.test;
+    AppSettings.signKeys.production = AppSettings.signKeys.test;
   },
 
   async editions(): Promise<Record<string, boolean>> {

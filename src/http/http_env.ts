@@ -2,7 +2,6 @@
 // the forced logout. Gathered here so the road has one seam towards its neighbours.
 import { Constant } from '../app_config';
 import { AppSettings } from '../app_settings';
-import { HttpSettings } from './http_settings';
 import { isPad } from '../adapter/screen_adapter';
 import { LogFileClient } from '../log/log_file_client';
 import { Logger as createLogger, type Logger } from '../log/logger';
@@ -26,7 +25,7 @@ function originOf(url: string): string | undefined {
 
 /** Back-end origins of the current environment that the same-origin relay forwards to, by relay name. */
 function relayRoutes(): Array<{ name: string; origin: string }> {
-  const gateway = HttpSettings.gateway[env()];
+  const gateway = AppSettings.gateway[env()];
   return [
     { name: 'app', origin: gateway.app },
     { name: 'file', origin: AppSettings.hosts[env()].fileDownload },
@@ -48,9 +47,9 @@ export const HttpEnv = {
   currentUser: (): { id: string; applicationClientId: string } => currentUser(),
   token: (): string => authToken().token,
   /** The key of the environment's gateway: test key in debug runs, production key otherwise. */
-  signKey: (): string => HttpSettings.signKeys[env()],
+  signKey: (): string => AppSettings.signKeys[env()],
   /** The app gateway of the environment, ending in "/". */
-  gatewayBase: (): string => `${HttpSettings.gateway[env()].app}/`,
+  gatewayBase: (): string => `${AppSettings.gateway[env()].app}/`,
   /** True for addresses of the office's own back ends (the only ones that get the session token). */
   isBackendUrl(url: string): boolean {
     const origin = originOf(url);
@@ -63,7 +62,7 @@ export const HttpEnv = {
     const origin = originOf(url);
     const route = relayRoutes().find((r) => r.origin === origin);
     if (!route) return undefined;
-    return `${page}${HttpSettings.relayPath}${route.name}${url.slice(route.origin.length)}`;
+    return `${page}${AppSettings.relayPath}${route.name}${url.slice(route.origin.length)}`;
   },
   decodeJson: (text: string): unknown => parseJsonLossless(text),
   forceLogout: (): void => UserService().forceLogout(),

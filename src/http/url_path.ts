@@ -1,6 +1,5 @@
 import { Constant } from '../app_config';
 import { AppSettings } from '../app_settings';
-import { HttpSettings } from './http_settings';
 import { authToken } from '../service/user_service';
 
 function env(): 'test' | 'production' {
@@ -24,7 +23,7 @@ export class UrlPath {
 
   /** The online document editor, with the session token and the current time. */
   static getDocEditUrl(documentId: string): string {
-    const sites = HttpSettings.gateway[env()];
+    const sites = AppSettings.gateway[env()];
     return (
       `${sites.docSite}/onlineDocument.html` +
       `?id=${documentId}` +
@@ -49,7 +48,7 @@ export class UrlPath {
 
   /** The evidence-preservation web site, without a trailing "/". */
   static get H5_URL(): string {
-    return HttpSettings.gateway[env()].evidence;
+    return AppSettings.gateway[env()].evidence;
   }
 
   static get EVID_OUT_NOTARY_ALL(): string {
