@@ -2,6 +2,7 @@
 const suites: Array<{ name: string; load: () => Promise<{ run: () => Promise<void> | void }> }> = [
   { name: 'answer parser', load: () => import('./json_parse') },
   { name: 'request signing', load: () => import('./signing') },
+  { name: 'multipart upload', load: () => import('./multipart') },
 ];
 
 for (const suite of suites) {

@@ -1,0 +1,78 @@
+// Multipart upload of 64 MiB to the loopback object store (8 MiB parts, five at a time), against
+// one plain pre-signed PUT of the same bytes. Prints both throughputs and their ratio.
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { objectStore } from '../devserver/object_store/store';
+import { startDevServer } from '../devserver/server';
+import { uploadMultipart, type MultipartTransport } from '../src/utils/multipart_upload';
+
+const SIZE = 64 * 1024 * 1024;
+const ROUNDS = 3;
+
+async function gateway(base: string, method: 'GET' | 'POST', path: string, body: Record<string, unknown>): Promise<any> {
+  const text = JSON.stringify(body);
+  const headers: Record<string, string> = { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) };
+  if (method === 'GET') headers['x-relay-body'] = Buffer.from(text).toString('base64');
+  const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])) : '';
+  const answer = await fetch(`${base}/__relay/app${path}${query}`, { method, headers, body: method === 'GET' ? undefined : text });
+  const envelope = (await answer.json()) as { code: number; data: unknown; message: string };
+  if (envelope.code !== 0) throw new Error(`${path}: ${envelope.message}`);
+  return envelope.data;
+}
+
+function transport(base: string): MultipartTransport {
+  return {
+    initiate: (fileName, partCount) => gateway(base, 'GET', '/durodoRovez/api/file/fileService/getTempPartUpload', { fileName, isMultipartUpload: true, partCount }),
+    putPart: async (url, body, length, onProgress) => {
+      const answer = await fetch(url, { method: 'PUT', body, headers: { 'content-length': String(length) } });
+      onProgress(length);
+      return answer.ok;
+    },
+    complete: async (obsObjectName, bucket, uploadId) => String(await gateway(base, 'GET', '/durodoRovez/api/file/fileService/completeMultipartUpload', { obsObjectName, bucket, uploadId })),
+    toast: (text) => console.log('toast:', text),
+    debug: () => undefined,
+  };
+}
+
+async function plainPut(base: string, blob: Blob): Promise<number> {
+  const ticket = await gateway(base, 'POST', '/durodoRovez/api/appPortal/fileServer/getUploadUrl', { fileName: 'plain.bin' });
+  const started = performance.now();
+  const answer = await fetch(ticket.url, { method: 'PUT', body: blob, headers: { 'content-type': 'application/octet-stream' } });
+  if (!answer.ok) throw new Error(`plain PUT: ${answer.status}`);
+  return performance.now() - started;
+}
+
+async function multipart(base: string, blob: Blob): Promise<number> {
+  const started = performance.now();
+  const result = await uploadMultipart(blob, 'multipart.bin', transport(base));
+  if (!result.ok) throw new Error(`multipart: ${result.failure}`);
+  return performance.now() - started;
+}
+
+export async function run(): Promise<void> {
+  const server = await startDevServer({ port: 0 });
+  try {
+    const bytes = new Uint8Array(SIZE);
+    for (let i = 0; i < SIZE; i += 4096) bytes[i] = i & 0xff;
+    const blob = new Blob([bytes]);
+    await plainPut(server.url, blob);
+    await multipart(server.url, blob);
+    objectStore.reset();
+    let plainMs = Infinity;
+    let multiMs = Infinity;
+    for (let i = 0; i < ROUNDS; i++) {
+      plainMs = Math.min(plainMs, await plainPut(server.url, blob));
+      multiMs = Math.min(multiMs, await multipart(server.url, blob));
+      // The store keeps objects in memory: forget each round's.
+      objectStore.reset();
+    }
+    const mib = SIZE / 1024 / 1024;
+    const plain = mib / (plainMs / 1000);
+    const multi = mib / (multiMs / 1000);
+    console.log(`plain PUT   ${plain.toFixed(1)} MiB/s (${plainMs.toFixed(0)} ms, best of ${ROUNDS})`);
+    console.log(`multipart   ${multi.toFixed(1)} MiB/s (${multiMs.toFixed(0)} ms, 8 parts, 5 at a time)`);
+    console.log(`ratio       ${(multi / plain).toFixed(2)} of one plain PUT`);
+  } finally {
+    await server.close();
+  }
+}
