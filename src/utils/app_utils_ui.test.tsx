@@ -1,0 +1,115 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingDialog, showLoadingDialogV2 } from '../design/loading_dialog';
+import { dialogHost } from '../router/dialog_host';
+import { AppUtilsUi, setUserAgreeDialogOpener } from './app_utils_ui';
+import { MemoryKeyValueStore } from './key_value_store';
+import { PreferenceKeys, PreferenceUtils } from './preference_utils';
+import { ToastUtil } from './toast_util';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(t));
+  PreferenceUtils.useStore(new MemoryKeyValueStore());
+});
+afterEach(() => {
+  dialogHost.closeAll();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const names = () => dialogHost.entries.map((e) => e.name);
+
+describe('the waiting dialog', () => {
+  it('closes when its task fails and passes the failure on', async () => {
+    await expect(
+      AppUtilsUi.loadingDialog(async () => {
+        expect(names()).toEqual(['loading']);
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
+    expect(names()).toEqual([]);
+  });
+
+  it('stays open when the task takes over the closing, and closes otherwise', async () => {
+    let dismiss!: () => Promise<void>;
+    expect(await AppUtilsUi.loadingDialog(async (d) => ((dismiss = d), true))).toBe(true);
+    expect(names()).toEqual(['loading']);
+    await dismiss();
+    expect(names()).toEqual([]);
+    expect(await AppUtilsUi.loading(async () => 'ignored')).toBe(false);
+    expect(names()).toEqual([]);
+  });
+
+  it('refuses the back key for 15 s unless it may be cancelled', () => {
+    vi.useFakeTimers();
+    LoadingDialog.show({ cancel: false });
+    dialogHost.handleBack();
+    expect(names()).toEqual(['loading']);
+    vi.advanceTimersByTime(15000);
+    dialogHost.handleBack();
+    expect(names()).toEqual([]);
+    LoadingDialog.show({ cancel: true });
+    dialogHost.handleBack();
+    expect(names()).toEqual([]);
+  });
+
+  it('showLoadingDialogV2 completes with the work and fails with "dialog cancel" when dismissed first', async () => {
+    expect(await showLoadingDialogV2({ future: Promise.resolve(7) })).toBe(7);
+    expect(names()).toEqual([]);
+    const never = showLoadingDialogV2({ future: new Promise<number>(() => {}), notCancel: false });
+    dialogHost.handleBack();
+    await expect(never).rejects.toThrow('dialog cancel');
+    const held = showLoadingDialogV2({ future: new Promise<number>(() => {}) });
+    dialogHost.handleBack();
+    expect(names()).toEqual(['loading']);
+    held.catch(() => undefined);
+  });
+});
+
+describe('launchUrl', () => {
+  it.each([
+    ['https://portal.notary.example/agreement.html', true],
+    ['https://preview-test.notary.example/a.pdf', true],
+    ['https://evil.example/phish', false],
+    ['http://portal.notary.example/', false],
+    ['javascript:alert(1)', false],
+    ['not a url', false],
+    ['tel:13800000000', true],
+  ])('%s opens: %s', async (url, opens) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    expect(await AppUtilsUi.launchUrl(url)).toBe(opens);
+    if (opens && url.startsWith('https')) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    if (!opens) expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('onFilePress', () => {
+  it.each([
+    [{ templateFiles: 'JPG', materialName: 'https://files.notary.example/a.jpg' }, null, 'PhotoViewSimpleScreen'],
+    [{ templateFiles: 'pdf', materialGroup: '' }, '文件id为空无法下载查看', null],
+    [{ templateFiles: 'Jpg', materialGroup: 'f1' }, '当前文件app不支持查看：Jpg', null],
+    [{ templateFiles: 'txt', materialGroup: '' }, '文件id为空无法下载查看', null],
+  ])('%o', (file, toast, dialog) => {
+    AppUtilsUi.onFilePress(file);
+    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(names()).toEqual(dialog ? [dialog] : []);
+  });
+});
+
+describe('checkForUserAgree', () => {
+  it('asks once; agreeing stores both first-run marks off Android', async () => {
+    const opener = vi.fn(async (onAgree: () => void) => {
+      onAgree();
+      return true;
+    });
+    setUserAgreeDialogOpener(opener);
+    expect(await AppUtilsUi.checkForUserAgree()).toBe(true);
+    expect(await PreferenceUtils.getBoolean(PreferenceKeys.isFirstSDKConfig)).toBe(true);
+    expect(await AppUtilsUi.checkForUserAgree()).toBe(true);
+    expect(opener).toHaveBeenCalledOnce();
+    setUserAgreeDialogOpener(undefined);
+  });
+});
