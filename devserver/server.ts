@@ -7,6 +7,7 @@ import { gatewayHandlers } from './gateway/gateway_handler';
 import { fileEndpointsHandler } from './object_store/file_endpoints';
 import { objectStoreHandler } from './object_store/object_store_handler';
 import { utils2FixturesHandler } from './fixtures_utils2/utils2_endpoints';
+import { hostHarnessHandler } from './host_harness/host_harness';
 
 export interface DevServerOptions {
   port: number;
@@ -31,7 +32,7 @@ function backendHandlers(): Handler[] {
     return true;
   };
   // File endpoints sit before the gateway: they answer paths inside the gateway's families.
-  return [health, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, ...gatewayHandlers];
+  return [health, hostHarnessHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, ...gatewayHandlers];
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {

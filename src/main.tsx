@@ -57,7 +57,7 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     dialogHost,
     nativeMethodClient: () => NativeMethodClient.instance,
     reportError: (message: string, library = 'widgets library') => reportFrameworkError({ library, exception: new Error(message) }),
-    pushPlainRoute: (name: string) => navigator().push(new PlainPageRoute(() => null, { name })),
+    pushPlainRoute: (name: string) => void navigator().push(new PlainPageRoute(() => null, { name })),
     routeNames: () => navigator().routes.map((r) => r.name),
     constant: Constant,
   };

@@ -14,18 +14,27 @@ function isCorrupt(text: string | undefined): boolean {
   }
 }
 
+function startLoggedOut(service: UserService): void {
+  try {
+    service.cleanAllUserInfo();
+  } catch (error) {
+    // Storage that cannot even be cleared (a document without storage access): memory is empty anyway.
+    Logger().warn('saved session could not be cleared', error);
+  }
+}
+
 export async function readSavedSession(): Promise<void> {
   const service = UserService();
   try {
     const [token, user] = await Promise.all([PreferenceUtils.getString(PreferenceKeys.authToken), PreferenceUtils.getString(PreferenceKeys.userInfo)]);
     if (isCorrupt(token) || isCorrupt(user)) {
       Logger().warn('saved session unreadable: starting logged out');
-      service.cleanAllUserInfo();
+      startLoggedOut(service);
       return;
     }
     await service.readInfoData();
   } catch (error) {
     Logger().warn('saved session unreadable: starting logged out', error);
-    service.cleanAllUserInfo();
+    startLoggedOut(service);
   }
 }

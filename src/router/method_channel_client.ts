@@ -69,9 +69,8 @@ export class NativeMethodClient {
       Logger().error(`native call ${method} failed`, error);
       throw error;
     }
-    void Promise.resolve()
-      .then(() => this.handle(method, args))
-      .catch((error) => Logger().error(`native call ${method}: ${error instanceof Error ? error.message : String(error)}`));
+    // Started, not awaited: the handling runs at once up to its first wait.
+    this.handle(method, args).catch((error) => Logger().error(`native call ${method}: ${error instanceof Error ? error.message : String(error)}`));
     return 'ok';
   }
 

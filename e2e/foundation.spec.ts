@@ -1,0 +1,238 @@
+import { expect, test } from '@playwright/test';
+import { boot, clearHostCalls, expectStack, expectTopPlaceholder, hostCalls, routeNames, send, topPage } from './foundation_helpers';
+
+test('the built app serves and the fake back end answers', async ({ page, request }) => {
+  const health = await request.get('/__health');
+  expect(await health.json()).toEqual({ ok: true });
+  await page.goto('/');
+  await expect(page.getByTestId('boot')).toBeVisible();
+});
+
+test('main opens the welcome page', async ({ page }) => {
+  await boot(page, 'main');
+  await expectTopPlaceholder(page, 'WelcomePage');
+  expect(await routeNames(page)).toEqual(['welcome']);
+});
+
+test('multi_main shows the splash until the host start request leaves its page alone on the stack', async ({ page }) => {
+  await boot(page, 'multi_main');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/']);
+  expect(await send(page, 'startRoute', { '_#_route_#_': 'LoginPage', isForceLogin: true })).toBe('ok');
+  await expectTopPlaceholder(page, 'LoginPage');
+  await expectStack(page, ['LoginPage']);
+  await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"isForceLogin":true');
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});
+
+test('a start request that arrives before the navigator exists is pushed by the splash', async ({ page }) => {
+  await boot(page, 'multi_main', [{ method: 'startRoute', args: { '_#_route_#_': 'MainPage', isAutomaticLogin: true } }]);
+  await expectTopPlaceholder(page, 'MainPage');
+  await expectStack(page, ['MainPage']);
+  await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"isAutomaticLogin":true');
+});
+
+for (const { title, ageMs, opens } of [
+  { title: 'is replayed once by checkRoute 5 s after it arrived', ageMs: 5_000, opens: true },
+  { title: 'is not replayed at 60 s', ageMs: 60_000, opens: false },
+  { title: 'is not replayed after 60 s', ageMs: 90_000, opens: false },
+]) {
+  test(`a held page request ${title}`, async ({ page }) => {
+    const request = { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1' }, _timeKey: Date.now() - ageMs };
+    await boot(page, 'multi_main', [
+      { method: 'startRoute', args: { '_#_route_#_': 'MainPage' } },
+      { method: 'openNewPage', args: request },
+    ]);
+    await expectStack(page, ['MainPage']);
+    // The request arrived before the page navigator existed: nothing was opened, it is held.
+    expect(await page.evaluate(() => (window as any).__notary.nativeMethodClient().heldRequest?.routeName)).toBe('order_detail');
+    await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
+    await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
+    if (opens) {
+      await expectStack(page, ['MainPage', 'order_detail']);
+      await expectTopPlaceholder(page, 'OrderCenterDetailPage');
+      expect(await page.evaluate(() => (window as any).__notary.nativeMethodClient().heldRequest)).toBeUndefined();
+    } else {
+      await page.waitForTimeout(400);
+      expect(await routeNames(page)).toEqual(['MainPage']);
+    }
+  });
+}
+
+test('a page request carried out at once is not replayed by checkRoute', async ({ page }) => {
+  await boot(page, 'multi_main');
+  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
+  await expectStack(page, ['MainPage']);
+  await send(page, 'openNewPage', { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1' } });
+  await expectStack(page, ['MainPage', 'order_detail']);
+  await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
+  await page.waitForTimeout(400);
+  expect(await routeNames(page)).toEqual(['MainPage', 'order_detail']);
+});
+
+test('openNewPage pushes on top, and with pushAndRemoveUntil leaves its page alone', async ({ page }) => {
+  await boot(page, 'multi_main');
+  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
+  await send(page, 'openNewPage', { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1', isExamineVideo: true } });
+  await expectStack(page, ['MainPage', 'order_detail']);
+  await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"id":"O1","orderNo":"N1","isExamineVideo":true,"isExamineOpinion":false');
+  await send(page, 'openNewPage', { routeName: 'LoginPage', argument: { pushAndRemoveUntil: true } });
+  await expectStack(page, ['LoginPage']);
+  await expect(page.getByTestId('page')).toHaveCount(1);
+});
+
+const LINKS: { link: string; pageName: string; args: string }[] = [
+  { link: 'app://page/viewNotaryFileOrder?notaryFileId=F1&dataSources=2&orderNo=N1', pageName: 'NotaryFileDetailMainPage', args: '"notaryFileId":"F1","orderNo":"N1"' },
+  { link: 'app://page/viewNotaryFileOrder?notaryFileId=F1&dataSources=1', pageName: 'AcceptDetailPad', args: '"notaryFileId":"F1","isShowMenu":false' },
+  { link: 'app://page/viewOrderDetail?notaryFileId=F1', pageName: 'AcceptDetailPad', args: '"notaryFileId":"F1","isShowMenu":true' },
+  { link: 'app://page/approveDetail?notaryFileId=F1&flowStatus=3', pageName: 'ApproveDetailPage', args: '"notaryFileId":"F1","flowStatus":3' },
+  { link: 'app://page/particularApproveDetail?flowType=6&notarSpeciaFlowId=S1&notaryFileId=F1', pageName: 'ParticularApproveDetailPage', args: '"flowType":"6","notarSpeciaFlowId":"S1","notaryFileId":"F1"' },
+  { link: 'app://page/notaryFileDetail?notaryFileId=F1&orderNo=N1', pageName: 'NotaryFileDetailMainPage', args: '"notaryFileId":"F1","orderNo":"N1"' },
+  { link: 'app://page/projectNotaryFileDetail?notaryFileId=F1', pageName: 'ProjectNotaryFileDetailPage', args: '"notaryFileId":"F1"' },
+  { link: 'app://page/a/b/projectTeamApprove?teamId=T1', pageName: 'ProjectTeamApprovePage', args: '"teamId":"T1"' },
+  { link: 'app://page/projectTeamPersonApprove?teamPersonId=P1', pageName: 'ProjectTeamPersonApprovePage', args: '"teamPersonId":"P1"' },
+  { link: 'app://page/personSignDoc', pageName: 'PersonSignDocMainPage', args: '"notaryFileId":""' },
+];
+
+test('each host link of the link table opens its page; an unknown page name asks the host', async ({ page }) => {
+  await boot(page, 'multi_main');
+  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
+  await expectStack(page, ['MainPage']);
+  for (const { link, pageName, args } of LINKS) {
+    await send(page, 'openNewPage', { routeName: 'LoginPage', argument: { 'app://page/': link } });
+    await expectTopPlaceholder(page, pageName);
+    await expect(topPage(page).getByTestId('placeholder-args')).toContainText(args);
+    expect(await routeNames(page)).toHaveLength(2);
+    await page.evaluate(() => (window as any).__notary.navigator().pop());
+    await expectStack(page, ['MainPage']);
+  }
+  expect(await hostCalls(page, 'notifyRoute')).toEqual([]);
+
+  // The stand-in host answers false: nobody opened the link, so the named route opens.
+  await send(page, 'openNewPage', { routeName: 'LoginPage', argument: { 'app://page/': 'app://page/noSuchPage?x=1' } });
+  await expectTopPlaceholder(page, 'LoginPage');
+  expect(await hostCalls(page, 'notifyRoute')).toEqual([{ method: 'notifyRoute', args: { url: 'app://page/noSuchPage?x=1' } }]);
+});
+
+test('the host hears page starts and ends in order, by explicit page names, dialogs not reported', async ({ page }) => {
+  await boot(page, 'multi_main');
+  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
+  await expectTopPlaceholder(page, 'MainPage');
+  await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
+  await expectTopPlaceholder(page, 'OrderCenterDetailPage');
+  await page.evaluate(() => {
+    void (window as any).__notary.dialogHost.open(() => 'a dialog', { name: 'sheet' });
+    (window as any).__notary.dialogHost.closeTop();
+  });
+  await page.evaluate(() => (window as any).__notary.pushPlainRoute('/'));
+  await page.evaluate(() => (window as any).__notary.navigator().pop());
+  await page.evaluate(() => (window as any).__notary.navigator().pop());
+  await expectStack(page, ['MainPage']);
+  const events = (await hostCalls(page, 'pageStart', 'pageEnd')).map((c) => `${c.method}:${String(c.args)}`);
+  expect(events).toEqual([
+    'pageStart:SplashWidget',
+    'pageEnd:SplashWidget',
+    'pageStart:MainPage',
+    'pageEnd:MainPage',
+    'pageStart:OrderCenterDetailPage',
+    'pageEnd:OrderCenterDetailPage',
+    'pageStart:WelcomePage',
+    'pageEnd:WelcomePage',
+    'pageStart:OrderCenterDetailPage',
+    'pageEnd:OrderCenterDetailPage',
+    'pageStart:MainPage',
+  ]);
+});
+
+test('the back key runs the top back-key owner, then pops, then sends "pop" on the last page', async ({ page }) => {
+  await boot(page, 'multi_main');
+  await send(page, 'startRoute', { '_#_route_#_': 'LoginPage' });
+  await send(page, 'openNewPage', { routeName: 'MainPage', argument: { backOwner: true } });
+  await expectTopPlaceholder(page, 'MainPage');
+  await clearHostCalls(page);
+
+  // The owner takes the key: its handler runs and the page stays.
+  await page.keyboard.press('Escape');
+  await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 1');
+  await page.evaluate(() => history.back());
+  await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 2');
+  expect(await routeNames(page)).toEqual(['LoginPage', 'MainPage']);
+
+  // A page over the owner that does not take part is popped; back on the owner, its handler runs again.
+  await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
+  await expectTopPlaceholder(page, 'OrderCenterDetailPage');
+  await page.keyboard.press('Escape');
+  await expectStack(page, ['LoginPage', 'MainPage']);
+  await page.keyboard.press('Escape');
+  await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 3');
+
+  // Without an owner the key pops, and on the last page the host closes the module.
+  await send(page, 'openNewPage', { routeName: 'LoginPage', argument: { pushAndRemoveUntil: true } });
+  await expectStack(page, ['LoginPage']);
+  await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
+  await expectStack(page, ['LoginPage', 'order_detail']);
+  await page.evaluate(() => history.back());
+  await expectStack(page, ['LoginPage']);
+  expect(await hostCalls(page, 'pop')).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => hostCalls(page, 'pop')).toEqual([{ method: 'pop', args: undefined }]);
+  expect(await routeNames(page)).toEqual(['LoginPage']);
+});
+
+test('an open dialog takes the back key before the pages', async ({ page }) => {
+  await boot(page, 'multi_main');
+  await send(page, 'startRoute', { '_#_route_#_': 'LoginPage' });
+  await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
+  await expectStack(page, ['LoginPage', 'order_detail']);
+  await page.evaluate(() => void (window as any).__notary.dialogHost.open(() => 'a dialog'));
+  await expect(page.getByTestId('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['LoginPage', 'order_detail']);
+});
+
+test('"forResult" carries the value the host-started page is popped with', async ({ page }) => {
+  await boot(page, 'multi_main');
+  await send(page, 'startRoute', { '_#_route_#_': 'order_detail', '_#_result_#_': true, id: 'O1' });
+  await expectStack(page, ['order_detail']);
+  // Removed under a new start request: not popped, nothing is sent.
+  await send(page, 'startRoute', { '_#_route_#_': 'LoginPage', '_#_result_#_': true });
+  await expectStack(page, ['LoginPage']);
+  expect(await hostCalls(page, 'forResult')).toEqual([]);
+  await page.evaluate(() => (window as any).__notary.navigator().popRoute({ paid: true, amount: 12 }));
+  await expect.poll(() => hostCalls(page, 'forResult')).toEqual([{ method: 'forResult', args: { paid: true, amount: 12 } }]);
+});
+
+test('in a debug run two errors within a second open one error page, for the first error', async ({ page }) => {
+  await boot(page, 'multi_main_debug');
+  await send(page, 'startRoute', { '_#_route_#_': 'MainPage', show_log: true });
+  await expectStack(page, ['MainPage']);
+  await page.evaluate(() => {
+    (window as any).__notary.reportError('first failure');
+    (window as any).__notary.reportError('second failure');
+  });
+  await expect(page.getByTestId('error-report')).toHaveCount(1);
+  await expect(page.getByTestId('error-report-message')).toContainText('first failure');
+  await expect(page.getByTestId('error-report-message')).not.toContainText('second failure');
+  expect(await routeNames(page)).toEqual(['MainPage', '_ErrorReportWidget']);
+  // The error page is not reported to the host.
+  expect((await hostCalls(page, 'pageStart')).map((c) => c.args)).not.toContain('_ErrorReportWidget');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expectStack(page, ['MainPage']);
+});
+
+test('in production an error opens no error page', async ({ page }) => {
+  await boot(page, 'multi_main');
+  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
+  await expectStack(page, ['MainPage']);
+  await page.evaluate(() => (window as any).__notary.reportError('quiet failure'));
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('error-report')).toHaveCount(0);
+});
+
+test('an undefined route shows "Route for x is not defined"', async ({ page }) => {
+  await boot(page, 'multi_main');
+  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
+  await send(page, 'openNewPage', { routeName: 'x', argument: {} });
+  await expect(topPage(page).getByTestId('undefined-route')).toHaveText('Route for x is not defined');
+});
