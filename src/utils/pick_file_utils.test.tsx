@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../app_config';
+import { FakeFilePickerChannel } from '../host/file_picker_channel';
+import { setFileInputPicker, type FileInputRequest } from '../host/file_input_picker';
+import { FakePermissionService, setPermissionService } from '../host/permission_service';
+import { FilePicker, FilePickerIO } from './file_picker_copy/file_picker';
+import { FileType, PlatformFile } from './file_picker_copy/platform_file';
+import { PickUtils } from './pick_file_utils';
+import { setPermissionPrompts } from './permission_utils';
+import { angleOfOrientation } from './result_contracts';
+import { ToastUtil } from './toast_util';
+
+let requests: FileInputRequest[];
+beforeEach(() => {
+  requests = [];
+  setFileInputPicker(async (request) => {
+    requests.push(request);
+    return [new File(['x'], 'a.pdf')];
+  });
+  setPermissionPrompts({ showTopBanner: () => ({ close() {} }), showDeny: async () => {} });
+  vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+});
+afterEach(() => {
+  Constant.platform = 'web';
+  setFileInputPicker(undefined);
+  setPermissionPrompts(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('getPickTypes', () => {
+  it.each([
+    { platform: 'android' as const, multi: true, expected: ['拍照', '从手机相册选择\n(长按多选文件)', '本地文件\n(长按多选文件)'] },
+    { platform: 'android' as const, multi: false, expected: ['拍照', '从手机相册选择', '本地文件'] },
+    { platform: 'ios' as const, multi: true, expected: ['拍照', '从手机相册选择', '本地文件'] },
+  ])('$platform, multi $multi', ({ platform, multi, expected }) => {
+    Constant.platform = platform;
+    expect(PickUtils.getPickTypes(['拍照', '从手机相册选择', '本地文件'], multi)).toEqual(expected);
+  });
+
+  it('a converter wins when it gives a text', () => {
+    expect(PickUtils.getPickTypes(['录像', '拍照'], true, (l) => (l === '录像' ? '录像(多选)' : ''))).toEqual(['录像(多选)', '拍照']);
+  });
+});
+
+describe('pickNotaryFile, local files', () => {
+  it.each([
+    { platform: 'ios' as const, photos: 'denied' as const, asked: ['photos'], picked: false },
+    { platform: 'android' as const, photos: 'denied' as const, asked: ['storage'], picked: true },
+    { platform: 'ios' as const, photos: 'granted' as const, asked: ['photos', 'storage'], picked: true },
+  ])('$platform with photos $photos asks $asked', async ({ platform, photos, asked, picked }) => {
+    Constant.platform = platform;
+    const service = new FakePermissionService({ photos: { answer: photos }, storage: {} });
+    setPermissionService(service);
+    const paths = await PickUtils.pickNotaryFile(undefined, 2, { max: 1, suffix: ['pdf'] });
+    expect(service.requested()).toEqual(asked);
+    expect(paths ? paths.length : 0).toBe(picked ? 1 : 0);
+    if (picked) expect(requests[0]).toMatchObject({ source: 'files', multiple: false, accept: '.pdf' });
+  });
+
+  it('an unknown source answers null', async () => {
+    expect(await PickUtils.pickNotaryFile(undefined, 5)).toBeNull();
+  });
+});
+
+describe('FilePickerIO', () => {
+  it('refuses an extension list with a type other than custom before anything is shown', async () => {
+    const channel = new FakeFilePickerChannel({ any: [] });
+    const io = new FilePickerIO(channel, () => true);
+    await expect(io.pickFiles({ type: FileType.any, allowedExtensions: ['pdf'] })).rejects.toThrow(
+      'Custom extension filters are only allowed with FileType.custom. Remove the extension filter or change the FileType to FileType.custom.',
+    );
+    expect(channel.calls).toEqual([]);
+  });
+
+  it('hosted, it calls the picker channel and reads its maps', async () => {
+    const channel = new FakeFilePickerChannel({ custom: [{ name: 'a.pdf', path: '/host/a.pdf', size: 3, identifier: null }], save: '/host/saved.pdf' });
+    const io = new FilePickerIO(channel, () => true);
+    const result = await io.pickFiles({ type: FileType.custom, allowMultiple: true, allowedExtensions: ['pdf'] });
+    expect(channel.calls[0]).toEqual({
+      method: 'custom',
+      args: { allowMultipleSelection: true, allowedExtensions: ['pdf'], allowCompression: true, withData: false, compressionQuality: 30, targetDirectory: null },
+    });
+    expect(result?.files[0].equals(new PlatformFile('/host/a.pdf', 'a.pdf', 3))).toBe(true);
+    expect(String(result?.files[0])).toBe('PlatformFile(path /host/a.pdf, name: a.pdf, bytes: null, readStream: null, size: 3)');
+    expect(await io.saveFile('b.pdf', ['pdf'], null)).toBe('/host/saved.pdf');
+    expect(channel.calls[1].args).toMatchObject({ fileName: 'b.pdf', fileType: 'custom', initialDirectory: null });
+  });
+
+  it('a cancelled host picker answers null; a host failure is passed on', async () => {
+    const io = new FilePickerIO(new FakeFilePickerChannel({ custom: null }), () => true);
+    expect(await io.pickFiles({ type: FileType.custom })).toBeNull();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(new FilePickerIO(new FakeFilePickerChannel({}), () => true).pickFiles()).rejects.toThrow('no method any');
+  });
+
+  it('is one process-wide instance', () => {
+    expect(FilePicker.platform).toBe(FilePicker.platform);
+  });
+});
+
+describe('angleOfOrientation', () => {
+  it.each([
+    [3, 180],
+    [6, -90],
+    [8, 90],
+    [1, 0],
+    [{ numerator: 12, denominator: 2 }, -90],
+    [{ numerator: 6, denominator: 0 }, 0],
+    [undefined, 0],
+  ])('%o gives %d', (value, angle) => {
+    expect(angleOfOrientation(value)).toBe(angle);
+  });
+});
