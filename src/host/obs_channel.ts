@@ -1,7 +1,9 @@
 // The host's object-storage client: the method channel "com.obs.navigator" (the module starts
 // uploads) and the event channel "com.obs/eventChannel" (the host reports progress, success and
 // failure per file). Three implementations: WebView messages, a browser stand-in, a scripted fake.
+import { AppSettings } from '../app_settings';
 import { isChannelValue } from './host_bridge';
+import { StandinObsChannel } from './obs_channel_standin';
 
 export const OBS_METHOD_CHANNEL = 'com.obs.navigator';
 export const OBS_EVENT_CHANNEL = 'com.obs/eventChannel';
@@ -136,9 +138,17 @@ export function setObsChannelChooser(choose: () => ObsChannel): void {
   chooser = choose;
 }
 
-/** The module's storage channel, created on first use (a silent fake until start-up chooses). */
+/** Inside the host (an injected object or a framing host page) the WebView channel; in a plain browser the stand-in. */
+function defaultChannel(): ObsChannel {
+  if (typeof window === 'undefined') return new ScriptedObsChannel();
+  const injected = typeof (window as unknown as { ObsNavigatorHost?: unknown }).ObsNavigatorHost === 'object';
+  if (injected || window.parent !== window) return new WebViewObsChannel(AppSettings.hostOrigins);
+  return new StandinObsChannel();
+}
+
+/** The module's storage channel, created on first use. */
 export function obsChannel(): ObsChannel {
-  current ??= chooser ? chooser() : new ScriptedObsChannel();
+  current ??= chooser ? chooser() : defaultChannel();
   return current;
 }
 

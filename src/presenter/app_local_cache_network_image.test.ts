@@ -1,0 +1,42 @@
+import { resolveObjectURL } from 'node:buffer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalCacheNetworkImage } from './app_local_cache_network_image';
+
+function serve(table: Record<string, { status: number; body: string }>) {
+  const fetchFake = vi.fn(async (url: string) => {
+    const key = Object.keys(table).find((k) => url.endsWith(k));
+    const answer = key ? table[key] : { status: 404, body: '' };
+    return new Response(answer.body, { status: answer.status });
+  });
+  vi.stubGlobal('fetch', fetchFake);
+  return fetchFake;
+}
+
+beforeEach(() => AppLocalCacheNetworkImage.clear());
+afterEach(() => vi.unstubAllGlobals());
+
+describe('AppLocalCacheNetworkImage', () => {
+  it('shows the load-failed artwork for a non-200 answer and keeps it like any picture', async () => {
+    const fetchFake = serve({ '/missing.png': { status: 404, body: 'no' }, 'pic_load_failed.png': { status: 200, body: 'ART' } });
+    const url = await new AppLocalCacheNetworkImage('https://obs.test/missing.png').load();
+    expect(await resolveObjectURL(url)?.text()).toBe('ART');
+    await new AppLocalCacheNetworkImage('https://obs.test/missing.png').load();
+    expect(fetchFake.mock.calls.filter(([u]) => String(u).endsWith('/missing.png'))).toHaveLength(1);
+  });
+
+  it('fails on an empty 200 body and leaves no entry', async () => {
+    serve({ '/empty.png': { status: 200, body: '' } });
+    await expect(new AppLocalCacheNetworkImage('https://obs.test/empty.png').load()).rejects.toThrow('NetworkImage is an empty file: https://obs.test/empty.png');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(AppLocalCacheNetworkImage.cachedCount).toBe(0);
+  });
+
+  it('is one cache entry per URL and writes its text form', async () => {
+    serve({ '/a.png': { status: 200, body: 'PNG' } });
+    const a = new AppLocalCacheNetworkImage('https://obs.test/a.png');
+    expect(a.equals(new AppLocalCacheNetworkImage('https://obs.test/a.png'))).toBe(true);
+    expect(String(a)).toBe('NetworkImage("https://obs.test/a.png", scale: 1)');
+    await Promise.all([a.load(), new AppLocalCacheNetworkImage('https://obs.test/a.png').load()]);
+    expect(AppLocalCacheNetworkImage.cachedCount).toBe(1);
+  });
+});
