@@ -12,14 +12,15 @@ import { PreferenceKeys, PreferenceUtils } from '../../src/utils/preference_util
 import { pickPhoto } from '../../src/utils/result_contracts';
 import { ChargeManager, setDictLoader } from '../../src/utils/charge_manager';
 import { DocManager } from '../../src/utils/doc_manager';
+import { DictBean } from '../../src/bean/dict_bean';
 import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
 
 // The fake gateway checks signatures with the test environment's key.
 Constant.debug = true;
 setDictLoader(async () => [
-  { label: '所有', value: '', sort: 0, typeCode: 'charge_Item' },
-  { label: '公证费', value: '1', sort: 1, typeCode: 'charge_Item' },
-  { label: '翻译费', value: '2', sort: 2, typeCode: 'charge_Item' },
+  new DictBean({ label: '所有', value: '', sort: 0, typeCode: 'charge_Item' }),
+  new DictBean({ label: '公证费', value: '1', sort: 1, typeCode: 'charge_Item' }),
+  new DictBean({ label: '翻译费', value: '2', sort: 2, typeCode: 'charge_Item' }),
 ]);
 
 createRoot(document.getElementById('root')!).render(<DialogHostView />);

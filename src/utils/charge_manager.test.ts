@@ -4,6 +4,7 @@ import { Constant } from '../app_config';
 import { HttpClient } from '../http/http_client';
 import { HttpEnv } from '../http/http_env';
 import { installFakeTransport, type FakeAnswer, type SentRequest } from '../http/test_transport';
+import { DictBean } from '../bean/dict_bean';
 import { ViewState } from '../widget/view_state';
 import { ChargeManager, setDictLoader } from './charge_manager';
 import { DocManager } from './doc_manager';
@@ -40,8 +41,8 @@ describe('ChargeManager', () => {
 
   it('loads overview, invoices and receipts and labels fee lines from the dictionary without its "所有" entry', async () => {
     setDictLoader(async () => [
-      { label: '所有', value: '1', sort: 0, typeCode: 'charge_Item' },
-      { label: '公证费', value: '1', sort: 1, typeCode: 'charge_Item' },
+      new DictBean({ label: '所有', value: '1', sort: 0, typeCode: 'charge_Item' }),
+      new DictBean({ label: '公证费', value: '1', sort: 1, typeCode: 'charge_Item' }),
     ]);
     const sent = installFakeTransport((req) => {
       const path = pathOf(req);

@@ -1,14 +1,8 @@
+import type { DictBean } from '../bean/dict_bean';
 import { HttpClient } from '../http/http_client';
+import { DictManager } from './dict_manager';
 import { ViewState } from '../widget/view_state';
 import { RefreshXController, ValueNotifier } from './tq_refresh_status_delegate';
-
-/** A first-generation dictionary entry ("value" kept as the text form of the JSON value). */
-export interface DictBean {
-  label: string;
-  sort: number;
-  value: string;
-  typeCode: string;
-}
 
 export interface ChargeData {
   id?: string;
@@ -54,22 +48,18 @@ export interface PayQrBean {
 /** Loads the entries of a dictionary code without a toast on failure; undefined when the request failed. */
 export type DictLoader = (code: string) => Promise<DictBean[] | undefined>;
 
-let dictLoader: DictLoader = async () => undefined;
+/** The dictionary manager's `getDict` without its toast: the entries, or undefined when the request failed. */
+const dictManagerLoader: DictLoader = async (code) => {
+  let list: DictBean[] | undefined;
+  await DictManager.getDict(code, (items) => (list = items), { msg: () => true });
+  return list;
+};
+
+let dictLoader: DictLoader = dictManagerLoader;
 
 /** Installs the dictionary road the managers use (the dictionary manager's `getDict`). */
-export function setDictLoader(loader: DictLoader): void {
-  dictLoader = loader;
-}
-
-export function dictBeanOf(value: unknown): DictBean {
-  const map = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined ? '' : String(v));
-  return {
-    label: text(map.label),
-    sort: typeof map.sort === 'number' ? Math.trunc(map.sort) : Number(map.sort) || 0,
-    value: map.value === undefined ? 'null' : typeof map.value === 'string' ? map.value : JSON.stringify(map.value),
-    typeCode: text(map.typeCode),
-  };
+export function setDictLoader(loader: DictLoader | undefined): void {
+  dictLoader = loader ?? dictManagerLoader;
 }
 
 const asMap = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
