@@ -98,11 +98,12 @@ export class ResponseFormatError extends Error {
   }
 }
 
+/** The back end's own address of the request (not the relay's), else where the answer came from. */
 function requestUri(config: NonNullable<AnswerLike['config']>, responseUrl: string | undefined): string {
-  if (responseUrl) return responseUrl;
   const url = config.url ?? '';
-  if (/^https?:/i.test(url) || !config.baseURL) return url;
-  return joinUrl(config.baseURL, url);
+  if (/^https?:/i.test(url)) return url;
+  if (config.baseURL) return joinUrl(config.baseURL, url);
+  return responseUrl || url;
 }
 
 /** Appends a path to a base URL; a doubled "/" after the scheme collapses to one. */
