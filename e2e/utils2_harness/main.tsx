@@ -10,6 +10,8 @@ import { ArchiveMergeType, ImageUtils } from '../../src/utils/image_utils';
 import { PickUtils } from '../../src/utils/pick_file_utils';
 import { PreferenceKeys, PreferenceUtils } from '../../src/utils/preference_utils';
 import { pickPhoto } from '../../src/utils/result_contracts';
+import { checkPermissionWithDefault } from '../../src/utils/permission_utils';
+import type { PermissionKind } from '../../src/host/permission_service';
 import { ChargeManager, setDictLoader } from '../../src/utils/charge_manager';
 import { DocManager } from '../../src/utils/doc_manager';
 import { DictBean } from '../../src/bean/dict_bean';
@@ -161,6 +163,7 @@ const api = {
   },
   docDatePress: () => docs!.onDatePress(docs!.records[0]),
   docState: () => docState(docs!),
+  checkPermission: (kinds: PermissionKind[], showDeny = true) => checkPermissionWithDefault({ mounted: true }, kinds, { showDeny }),
   /** Two-colour JPEG bytes (left half red, right half blue) for the orientation test. */
   async splitJpeg(width: number, height: number): Promise<number[]> {
     const bytes = await jpeg(
