@@ -1,3 +1,5 @@
+import { hostBridge, type HostBridge } from './host_bridge';
+
 /**
  * The device's position. When hosted, the host's map SDK stands behind this interface; in the browser
  * the geolocation API does (it gives coordinates only, no address fields).
@@ -63,6 +65,60 @@ export class BrowserLocationProvider implements LocationProvider {
   onLocation(listener: (result: LocationResult) => void): void {
     this.listener = listener;
   }
+}
+
+/**
+ * The host's map-location SDK. It is a channel of its own, carried over the host bridge: the module
+ * calls the bridge method "location" with {"channel": LOCATION_CHANNEL, "method", "arguments"}.
+ * Methods: "init" {"android", "ios", "harmony"} (privacy shown, contained and agreed, and the keys);
+ * "isLocationServiceEnabled" → boolean; "start" with the options → the one fix as a map of the SDK's
+ * result keys (the options ask for a single, latest fix).
+ */
+export const LOCATION_CHANNEL = 'com.ornaval.navigator/location';
+export const LOCATION_BRIDGE_METHOD = 'location';
+
+export class HostLocationProvider implements LocationProvider {
+  private listener?: (result: LocationResult) => void;
+  private options?: LocationOptions;
+
+  constructor(private readonly bridge: () => HostBridge = hostBridge) {}
+
+  private call<T>(method: string, args: unknown): Promise<T> {
+    return this.bridge().invokeMethod<T>(LOCATION_BRIDGE_METHOD, { channel: LOCATION_CHANNEL, method, arguments: args });
+  }
+
+  async init(keys: LocationApiKeys): Promise<void> {
+    await this.call('init', { privacyShow: true, privacyContains: true, privacyAgree: true, ...keys });
+  }
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    try {
+      return (await this.call<unknown>('isLocationServiceEnabled', null)) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  setOptions(options: LocationOptions): void {
+    this.options = options;
+  }
+
+  start(): void {
+    this.call<unknown>('start', { ...this.options })
+      .then((result) => {
+        if (result && typeof result === 'object' && !Array.isArray(result)) this.listener?.(result as LocationResult);
+      })
+      .catch(() => undefined);
+  }
+
+  onLocation(listener: (result: LocationResult) => void): void {
+    this.listener = listener;
+  }
+}
+
+/** The host's SDK inside the host, the browser's geolocation elsewhere. */
+export function defaultLocationProvider(): LocationProvider {
+  return hostBridge().kind === 'webview' ? new HostLocationProvider() : new BrowserLocationProvider();
 }
 
 /** Delivers scripted results for tests and records the calls. */

@@ -50,3 +50,29 @@ describe('LocationService.startLocation', () => {
     expect(provider.calls).not.toContain('start');
   });
 });
+
+describe('LocationService on the host', () => {
+  it('initSDK hands the keys to the host; a locating run answers the host fix', async () => {
+    const { HostLocationProvider } = await import('../host/location_provider');
+    const calls: { method: string; args: unknown }[] = [];
+    const bridge = {
+      kind: 'webview' as const,
+      setMessageHandler: () => {},
+      invokeMethod: async <T,>(_m: string, args?: unknown): Promise<T> => {
+        const { method, arguments: a } = args as { method: string; arguments: unknown };
+        calls.push({ method, args: a });
+        if (method === 'isLocationServiceEnabled') return true as T;
+        if (method === 'start') return { latitude: 39.9087654321, longitude: 116.3975, province: '北京市', city: '北京市', district: '东城区' } as T;
+        return null as T;
+      },
+    };
+    LocationService.useProvider(() => new HostLocationProvider(() => bridge));
+    await LocationService.initSDK();
+    expect(calls[0]).toMatchObject({ method: 'init', args: { privacyAgree: true, harmony: '' } });
+    const seen: string[] = [];
+    await LocationService.startLocation((info) => seen.push(String(info)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['#latitude=39.908765,longitude=116.3975,address=北京市北京市东城区,city=北京市()']);
+    expect(calls.find((c) => c.method === 'start')?.args).toMatchObject({ onceLocation: true, highAccuracy: true });
+  });
+});

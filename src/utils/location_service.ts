@@ -1,5 +1,5 @@
 import { AppSettings } from '../app_settings';
-import { BrowserLocationProvider, type LocationProvider, type LocationResult } from '../host/location_provider';
+import { defaultLocationProvider, type LocationProvider, type LocationResult } from '../host/location_provider';
 
 /** Cuts (does not round) a coordinate to 6 decimal places. */
 export function cutTo6Decimals(value: number): number {
@@ -57,7 +57,7 @@ export class LocationInfo {
 /** The device's current position and address for the signing pages. One per process. */
 export class LocationService {
   private static _service?: LocationService;
-  private static providerFactory: () => LocationProvider = () => new BrowserLocationProvider();
+  private static providerFactory: () => LocationProvider = defaultLocationProvider;
 
   private callback?: (info: LocationInfo) => void;
   private lastLocation?: LocationInfo;
