@@ -211,7 +211,9 @@ async function fetchInto(
     }
     const received: Received = { status: response.status, headers: response.headers };
     writer = await open(received);
-    const total = Number(response.headers.get('content-length') ?? -1);
+    // The length counts the encoded bytes; a compressed answer arrives decoded, so it is no check then.
+    const encoded = !/^(identity)?$/i.test((response.headers.get('content-encoding') ?? '').trim());
+    const total = encoded ? -1 : Number(response.headers.get('content-length') ?? -1);
     let count = 0;
     if (response.body) {
       const reader = response.body.getReader();
@@ -358,6 +360,11 @@ export async function download<T>(
       () => store.openWriter(part),
     );
   } catch (error) {
+    // The kept bytes no longer fit the stored object (416): drop them and start from the first byte.
+    if (offset > 0 && (error as AxiosError)?.response?.status === 416) {
+      await store.remove(partial).catch(() => undefined);
+      return download(url, savePath, onMsg, onReceiveProgress, onSuccess, options);
+    }
     const writer = partialWriter(error);
     try {
       if (writer && deleteOnError) await writer.abort();
