@@ -89,6 +89,20 @@ describe('resumable download', () => {
     expect(await bytesAt('/tmp/c.bin')).toEqual(SOURCE);
   });
 
+  it('starts over when the kept bytes no longer fit the object (416)', async () => {
+    await fileStore().writeFile('/tmp/e.bin.tmp', new Uint8Array(SOURCE.length + 10));
+    const whole = storage();
+    const answers = vi.fn(async (url: string, init: RequestInit) => {
+      const range = ((init.headers ?? {}) as Record<string, string>).Range;
+      if (range !== 'bytes=0-') return new Response('', { status: 416 });
+      return whole.fetchFake(url, init);
+    });
+    vi.stubGlobal('fetch', answers);
+    expect(await download('https://obs.test/e', '/tmp/e.bin', undefined, undefined, (p) => p)).toBe('/tmp/e.bin');
+    expect(await bytesAt('/tmp/e.bin')).toEqual(SOURCE);
+    expect(answers).toHaveBeenCalledTimes(2);
+  });
+
   it('sends no session or signing header to a storage URL', async () => {
     const s = storage();
     vi.stubGlobal('fetch', s.fetchFake);
