@@ -20,6 +20,8 @@ type Utils2 = {
   reset(): Promise<void>;
   pickNotaryFile(index: number, max?: number): Promise<string[] | null>;
   checkFileSort(paths: string[]): Promise<boolean>;
+  showPickDialog(max: number): Promise<number | undefined>;
+  Constant: { platform: string };
   materialSort(): Promise<boolean | undefined>;
   pickPhoto(): Promise<string | null>;
   inspect(path: string): Promise<{ size: number; width: number; height: number; top: number[]; bottom: number[]; orientation: number | null }>;
@@ -82,6 +84,19 @@ test.describe('picking', () => {
     await expect(pickInput(page)).toHaveAttribute('multiple', '');
     await pickInput(page).setInputFiles([{ name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') }]);
     expect(await result).toHaveLength(1);
+  });
+
+  test('the source sheet on Android marks the multi-pick sources and answers the chosen index', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => (window.utils2.Constant.platform = 'android'));
+    const chosen = page.evaluate(() => window.utils2.showPickDialog(9));
+    const options = page.getByRole('option');
+    await expect(options).toHaveCount(3);
+    await expect(options.nth(1)).toContainText('(长按多选文件)');
+    await expect(options.nth(0)).not.toContainText('(长按多选文件)');
+    await options.nth(2).click();
+    expect(await chosen).toBe(2);
+    await expect(options).toHaveCount(0);
   });
 
   test('the upload-order dialog asks once and stores the choice', async ({ page }) => {

@@ -81,6 +81,7 @@ const api = {
   },
   pickNotaryFile: (index: number, max?: number) => PickUtils.pickNotaryFile({ mounted: true }, index, { max }),
   checkFileSort: (paths: string[]) => PickUtils.checkFileSort(paths),
+  showPickDialog: (max: number) => PickUtils.showPickDialog({ max }),
   materialSort: () => PreferenceUtils.getBoolean(PreferenceKeys.materialSort),
   async pickPhoto(): Promise<string | null> {
     return (await pickPhoto({ mounted: true }))?.path ?? null;
