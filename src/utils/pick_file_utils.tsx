@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Constant } from '../app_config';
-import { isPad } from '../adapter/screen_adapter';
+import { ScreenUtil, isPad } from '../adapter/screen_adapter';
 import { CustomDialog } from '../design/custom_dialog';
 import { SelectListDialogPad, onItemWidget } from '../design/select_list_dialog_pad';
 import { FileExtension, LocalFile } from './file_store';
@@ -105,14 +105,14 @@ function FileSortContent({ paths }: { paths: string[] }): ReactNode {
   return (
     <div style={{ textAlign: 'center' }}>
       <div>
-        <span style={{ fontSize: 15, color: '#333333' }}>是否上传文件顺序与文件列表一致？</span>
-        <span style={{ fontSize: 13, color: '#999999', whiteSpace: 'pre-wrap' }}>{'\n可到我的-设置-功能设置中修改'}</span>
+        <span style={{ fontSize: ScreenUtil.sp(28), color: '#333333' }}>是否上传文件顺序与文件列表一致？</span>
+        <span style={{ fontSize: ScreenUtil.sp(24), color: '#999999', whiteSpace: 'pre-wrap' }}>{'\n可到我的-设置-功能设置中修改'}</span>
       </div>
       <ul data-testid="file-sort-list" style={{ listStyle: 'none', padding: 0, margin: '8px 0 0', textAlign: 'left' }}>
         {paths.map((path, i) => (
           <li key={i} style={{ display: 'flex', alignItems: 'center', padding: '5px 8px' }}>
             <FileThumb path={path} />
-            <span style={{ marginLeft: 8, fontSize: 14, color: '#333333', wordBreak: 'break-all' }}>{FileExtension.name(path)}</span>
+            <span style={{ marginLeft: 8, fontSize: ScreenUtil.sp(26), color: '#333333', wordBreak: 'break-all' }}>{FileExtension.name(path)}</span>
           </li>
         ))}
       </ul>

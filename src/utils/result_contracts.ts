@@ -1,6 +1,7 @@
 import exifr from 'exifr';
 import { Constant } from '../app_config';
 import { showLoadingDialogV2 } from '../design/loading_dialog';
+import { LogFileClient } from '../log/log_file_client';
 import { Log } from '../log/logger';
 import { LocalFile, fileStore } from './file_store';
 import { ImagePicker, ImageSource, XFile } from './file_picker_copy/image_picker';
@@ -71,6 +72,6 @@ export async function pickPhoto(context?: MountedContext): Promise<XFile | null>
   if (upright) return new XFile(upright.path);
   lines.push(`pickPhoto4 angle ${angle},ff exists ,path ,use file length ${formatSize(blob.size)} ${blob.size},old path${photo.path}`);
   const record = lines.join(' \n');
-  if (!Constant.showLog) Log.w(record);
+  if (!Constant.showLog) LogFileClient.error(record);
   return photo;
 }
