@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ScreenUtil } from '../adapter/screen_adapter';
 import { DialogButton, DialogCard } from './dialog_parts';
 import { openDialog } from './dialog_route';
 
@@ -30,7 +31,7 @@ export const CustomDialog = {
             </>
           }
         >
-          {options.contentWidget ?? <div style={{ fontWeight: 600, fontSize: 16, textAlign: options.textAlign ?? 'center' }}>{options.content}</div>}
+          {options.contentWidget ?? <div style={{ fontWeight: 600, fontSize: ScreenUtil.sp(32), textAlign: options.textAlign ?? 'center' }}>{options.content}</div>}
         </DialogCard>
       ),
       { barrierDismissible: options.barrierDismissible ?? true },
