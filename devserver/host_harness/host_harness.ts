@@ -8,7 +8,7 @@ const FRAME_HOSTS = new Set(['127.0.0.1', 'localhost']);
 const ENTRIES = new Set(['main', 'main_debug', 'multi_main', 'multi_main_debug']);
 
 function page(moduleUrl: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><title>host harness</title></head><body style="margin:0">
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>host harness</title></head><body style="margin:0">
 <iframe id="module" src="${moduleUrl}" style="border:0;width:100vw;height:100vh"></iframe>
 <script>
   window.received = [];

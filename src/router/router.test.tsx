@@ -1,0 +1,195 @@
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setHostBridge } from '../host/host_bridge';
+import { ScriptedHostBridge } from '../host/host_bridge_fake';
+import { CustomRoute, route } from './custom_route';
+import { MyRouteObserver } from './my_route_observer';
+import { PageNavigator, PlainPageRoute, setNavigator } from './navigator';
+import { NotifyRouterClient } from './notify_router_client';
+import { StringRouteExtension } from './route_name';
+import { RouterFactory } from './router_factory';
+
+function LoginPage() {
+  return null;
+}
+LoginPage.pageName = 'LoginPage';
+
+function propsOf(name: string, args?: unknown): Record<string, unknown> {
+  const page = (RouterFactory().createRoute({ name, arguments: args }) as CustomRoute).page as ReactElement<Record<string, unknown>>;
+  expect(isValidElement(page)).toBe(true);
+  return page.props;
+}
+
+function pageNameOf(name: string, args?: unknown): string {
+  return (RouterFactory().createRoute({ name, arguments: args }) as CustomRoute).widgetName;
+}
+
+describe('route table and fallback names', () => {
+  it.each([
+    ['order_detail', undefined, 'OrderCenterDetailPage', { id: '', orderNo: '', isExamineVideo: false, isExamineOpinion: false }],
+    ['order_detail', { id: 42, orderNo: 'N1', isExamineVideo: 'true' }, 'OrderCenterDetailPage', { id: '42', orderNo: 'N1', isExamineVideo: true, isExamineOpinion: false }],
+    ['v20/ApproveDetailPage', { notaryFileId: 'F1', flowStatus: '3' }, 'ApproveDetailPage', { notaryFileId: 'F1', flowStatus: 3 }],
+    ['v20/ApproveDetailPage', { flowStatus: 'x' }, 'ApproveDetailPage', { notaryFileId: '', flowStatus: 0 }],
+    ['v20/ApproveDetailPage', {}, 'ApproveDetailPage', { notaryFileId: '', flowStatus: 0 }],
+    ['message_detail_page', { title: 'a', content: 'b', time: 'c' }, 'MsgCenterDetailPage', { msgTitle: 'a', msgContent: 'b', sendTime: 'c' }],
+    ['msgCenterDetailPage', { msgTitle: 'a', msgContent: 'b', sendTime: 'c' }, 'MsgCenterDetailPage', { msgTitle: 'a', msgContent: 'b', sendTime: 'c' }],
+    ['acceptdetail', { notaryFileId: 'F1' }, 'AcceptDetailPad', { notaryFileId: 'F1', isShowMenu: true }],
+    ['acceptdetail', { notaryFileId: 'F1', isShowMenu: false }, 'AcceptDetailPad', { notaryFileId: 'F1', isShowMenu: false }],
+    ['fileHelperCorvane/CvUploaderFilePage', { cvUploadFileInfoTableBeans: 'text' }, 'CvUploaderFilePage', { cvUploadFileInfoTableBeans: undefined }],
+    ['fileHelperCorvane/CvUploaderFilePage', { cvUploadFileInfoTableBeans: [] }, 'CvUploaderFilePage', { cvUploadFileInfoTableBeans: [] }],
+    ['gesturePwdCheck', undefined, 'GesturePwdPage', { type: 'check' }],
+    ['MainPage', undefined, 'MainPage', { isAutomaticLogin: false }],
+  ])('%s with %j builds %s', (name, args, pageName, props) => {
+    expect(pageNameOf(name, args)).toBe(pageName);
+    expect(propsOf(name, args)).toMatchObject(props);
+  });
+
+  it('reads the older names strictly: a value of the wrong type fails the route', () => {
+    expect(() => RouterFactory().createRoute({ name: 'acceptdetail', arguments: { notaryFileId: 5 } })).toThrow(TypeError);
+    expect(() => RouterFactory().createRoute({ name: 'acceptdetail', arguments: { isShowMenu: 'no' } })).toThrow(TypeError);
+    expect(() => RouterFactory().createRoute({ name: 'LoginPage', arguments: ['x'] })).toThrow(TypeError);
+    expect(() => RouterFactory().createRoute({ name: 'fileHelperCorvane/CvUploaderFilePage', arguments: { cvUploadFileInfoTableBeans: ['x'] } })).toThrow(TypeError);
+  });
+
+  it('any other name builds the undefined-route page with that name, also an empty one', () => {
+    expect(propsOf('x')).toEqual({ name: 'x' });
+    const unnamed = RouterFactory().createRoute({});
+    expect((unnamed.page as ReactElement<{ name: string }>).props.name).toBe('');
+    expect(unnamed.name).toBe('UndefinedRoutePage');
+  });
+
+  it('holds 28 distinct names in order, "/" first', () => {
+    const table = RouterFactory().table;
+    expect(table.routes).toHaveLength(28);
+    expect(table.byName.size).toBe(28);
+    expect(table.routes[0].name).toBe('/');
+    expect(table.routes[27].name).toBe('v20/v20PersonSignDoc');
+  });
+});
+
+describe('route naming', () => {
+  it('names a route by the page type unless the settings name it', () => {
+    expect(route(<LoginPage />).name).toBe('LoginPage');
+    const kept = route(<LoginPage />, { name: '', arguments: { m: 1 } });
+    expect([kept.name, kept.arguments]).toEqual(['LoginPage', { m: 1 }]);
+    expect(StringRouteExtension.getRoute('MainPage', <LoginPage />).name).toBe('MainPage');
+    expect(route(<LoginPage />).widgetName).toBe('LoginPage');
+  });
+
+  it('predicate: the bottom route while retainFirst, else the named route', () => {
+    const nav = new PageNavigator();
+    const bottom = new PlainPageRoute(() => null, { name: 'MainPage' });
+    const named = new PlainPageRoute(() => null, { name: 'noapproval' });
+    const other = new PlainPageRoute(() => null, { name: 'x' });
+    void nav.push(bottom);
+    void nav.push(named);
+    void nav.push(other);
+    const retain = StringRouteExtension.predicate('noapproval');
+    const strict = StringRouteExtension.predicate('noapproval', { retainFirst: false });
+    expect([bottom, named, other].map(retain)).toEqual([true, true, false]);
+    expect([bottom, named, other].map(strict)).toEqual([false, true, false]);
+  });
+});
+
+describe('navigator and page reports', () => {
+  let host: ScriptedHostBridge;
+  let nav: PageNavigator;
+
+  beforeEach(() => {
+    host = new ScriptedHostBridge();
+    setHostBridge(host);
+    nav = new PageNavigator([new MyRouteObserver()]);
+    nav.routeFactory = (settings) => RouterFactory().createRoute(settings);
+    setNavigator(nav);
+  });
+
+  afterEach(() => {
+    setHostBridge(undefined);
+    setNavigator(undefined);
+  });
+
+  const reports = () => host.calls.map((c) => `${c.method}:${String(c.args)}`);
+
+  it('push resolves with the pop value; removed routes resolve with nothing', async () => {
+    void nav.pushNamed('MainPage');
+    const detail = nav.pushNamed<string>('order_detail');
+    nav.pop('done');
+    await expect(detail).resolves.toBe('done');
+    const login = nav.pushNamed('LoginPage');
+    void nav.pushNamed('welcome');
+    void nav.pushAndRemoveUntil(route(<LoginPage />), () => false);
+    await expect(login).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['LoginPage']);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('reports page starts and ends by page type, "/" of other routes as WelcomePage', () => {
+    void nav.pushNamed('MainPage');
+    void nav.pushNamed('order_detail');
+    void nav.push(new PlainPageRoute(() => null, { name: '/' }));
+    nav.pop();
+    nav.replace(route(<LoginPage />));
+    expect(reports()).toEqual([
+      'pageStart:MainPage',
+      'pageEnd:MainPage',
+      'pageStart:OrderCenterDetailPage',
+      'pageEnd:OrderCenterDetailPage',
+      'pageStart:WelcomePage',
+      'pageEnd:WelcomePage',
+      'pageStart:OrderCenterDetailPage',
+      'pageEnd:OrderCenterDetailPage',
+      'pageStart:LoginPage',
+    ]);
+  });
+
+  it('a failing route builder leaves the stack as it was', () => {
+    void nav.pushNamed('MainPage');
+    expect(() => nav.pushNamed('acceptdetail', { notaryFileId: 1 })).toThrow();
+    expect(nav.routes.map((r) => r.name)).toEqual(['MainPage']);
+  });
+});
+
+describe('host links', () => {
+  let host: ScriptedHostBridge;
+  let nav: PageNavigator;
+
+  beforeEach(() => {
+    host = new ScriptedHostBridge();
+    setHostBridge(host);
+    nav = new PageNavigator();
+    nav.routeFactory = (settings) => RouterFactory().createRoute(settings);
+    setNavigator(nav);
+  });
+
+  afterEach(() => {
+    setHostBridge(undefined);
+    setNavigator(undefined);
+  });
+
+  it.each(['', 'app://page', 'app://pages/approveDetail', 'APP://PAGE/approveDetail', 'https://page/approveDetail'])('refuses %j without asking the host', async (link) => {
+    await expect(NotifyRouterClient().route(link)).resolves.toBe(false);
+    expect(host.calls).toEqual([]);
+    expect(nav.routes).toHaveLength(0);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+    ['yes', false],
+  ])('hands an unknown page name to the host, whose answer %j gives %s', async (answer, expected) => {
+    host.answer('notifyRoute', answer);
+    await expect(NotifyRouterClient().route('app://page/')).resolves.toBe(expected);
+    expect(host.callsOf('notifyRoute').map((c) => c.args)).toEqual([{ url: 'app://page/' }]);
+  });
+
+  it('a failing host gives false', async () => {
+    host.fail('notifyRoute');
+    await expect(NotifyRouterClient().route('app://page/unknown?a=1')).resolves.toBe(false);
+  });
+
+  it('opens a known page with its decoded query from the last path segment', async () => {
+    await expect(NotifyRouterClient().route('app://page/x/y/projectTeamApprove?teamId=T%201&flag')).resolves.toBe(true);
+    expect(nav.routes.map((r) => [r.name, r.arguments])).toEqual([['v20/ProjectTeamApprovePage', { teamId: 'T 1', flag: '' }]]);
+  });
+});
