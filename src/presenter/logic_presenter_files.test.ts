@@ -59,7 +59,7 @@ describe('downloads for opening', () => {
 });
 
 describe('opening by type', () => {
-  it.each([
+  it.each<[{ fileId: string; type: string; filePath?: string }, unknown[], string[]]>([
     [{ fileId: '', type: 'pdf' }, [], ['文件为空无法下载查看']],
     [{ fileId: '1', type: 'jpg', filePath: '/tmp/p.jpg' }, [['photo', { path: '/tmp/p.jpg' }]], []],
     [{ fileId: '1', type: 'mp4', filePath: '/tmp/v.mp4' }, [['local video', '/tmp/v.mp4']], []],
