@@ -1,0 +1,62 @@
+// Pages of the parties that have documents to sign, and of the cases in which one party signs.
+import { defineRecord, E, F } from '../utils/record';
+import { SignPersonBean } from './sign_person_bean';
+
+export class NotaryPartySignUserRecordBean extends defineRecord('NotaryPartySignUserRecordBean', {
+  personName: F.getString(),
+  needSignCount: F.getInt(),
+  personNo: F.getString(),
+  personId: F.getString(),
+}) {
+  /** "待签" while documents wait, else "已签". */
+  get signLabel(): string {
+    return this.needSignCount >= 1 ? '待签' : '已签';
+  }
+}
+
+export class NotaryPartySignOrderRecordBean extends defineRecord(
+  'NotaryPartySignOrderRecordBean',
+  {
+    orderNo: F.getString(),
+    notaryFileId: F.getString(),
+    gzsx: F.getString(),
+    notaryFilePersonResVo: F.record(() => SignPersonBean),
+    gzsbh: F.getString(),
+    needSignCount: F.getInt(),
+  },
+  { codecs: { toJson: ['orderNo', 'notaryFileId', 'gzsx', { key: 'notaryFilePersonResVo', when: 'present' }, 'gzsbh', 'needSignCount'] } },
+) {
+  get signLabel(): string {
+    return this.needSignCount >= 1 ? '待签' : '已签';
+  }
+}
+
+const PAGE_CODEC = ['total', 'current', 'pages', 'size', 'optimizeCountSql', { key: 'records', when: 'present' }, 'searchCount'] as const;
+
+export class NotaryPartySignUserBean extends defineRecord(
+  'NotaryPartySignUserBean',
+  {
+    total: F.getInt(),
+    current: F.getInt(),
+    pages: F.getInt(),
+    size: F.getInt(),
+    optimizeCountSql: F.getBool(),
+    records: F.list(E.record(() => NotaryPartySignUserRecordBean)),
+    searchCount: F.getBool(),
+  },
+  { codecs: { toJson: PAGE_CODEC } },
+) {}
+
+export class NotaryPartySignOrderBean extends defineRecord(
+  'NotaryPartySignOrderBean',
+  {
+    total: F.getInt(),
+    current: F.getInt(),
+    pages: F.getInt(),
+    size: F.getInt(),
+    optimizeCountSql: F.getBool(),
+    records: F.list(E.record(() => NotaryPartySignOrderRecordBean)),
+    searchCount: F.getBool(),
+  },
+  { codecs: { toJson: PAGE_CODEC } },
+) {}
