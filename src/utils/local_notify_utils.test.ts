@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { eventBus } from './event_bus';
 import { LocalNotificationResponse, LocalNotifyUtils, setLocalNotificationService, type NotificationResponse } from './local_notify_utils';
 
