@@ -72,6 +72,17 @@ test('a delayed answer gives 40005 and an abort 40002 with "请求取消."', asy
   await expect(page.getByText(/^请求取消\./)).toBeVisible();
 });
 
+test('an upload that stalls gives 40004 with "请求超时."', async ({ page, request }) => {
+  // without the request log, which would print the whole body
+  await lab(page, 'configure', { showLog: false });
+  const path = uniquePath();
+  await script(request, [{ path, stallUploadMs: 8000 }]);
+  // large enough that the socket buffers cannot take it all while the server reads nothing
+  const seen = await lab(page, 'postBody', path, [['k', 1]], { onMsg: 'pass', sendTimeout: 1000, blobMiB: 32 });
+  expect(seen.msgs.map((m: { code: number }) => m.code)).toEqual([40004]);
+  expect(seen.msgs[0].msg).toMatch(/^请求超时\./);
+});
+
 test('ten concurrent 401 envelopes give one logout 200 ms later onto the login page', async ({ page, request }) => {
   await lab(page, 'watchLogout');
   const path = uniquePath();

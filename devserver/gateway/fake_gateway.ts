@@ -52,6 +52,8 @@ export interface ScriptRule {
   method?: string;
   /** Only requests whose body text holds this text (tests tell their requests apart by a user id). */
   bodyIncludes?: string;
+  /** Before its body is read, the request waits this long (an upload stall). Only path and method match. */
+  stallUploadMs?: number;
   /** Answers this many matching requests, then goes away; 0 = for ever. Default 1. */
   times?: number;
   delayMs?: number;
@@ -131,6 +133,14 @@ export class FakeGateway {
     this.rules = [];
   }
 
+  /** How long a request to this path must wait before its body is read (an upload-stall rule, used once). */
+  async stallUpload(method: string, path: string): Promise<void> {
+    const index = this.rules.findIndex((r) => r.stallUploadMs && r.path === path && (!r.method || r.method.toUpperCase() === method));
+    if (index < 0) return;
+    const [rule] = this.rules.splice(index, 1);
+    await delay(rule.stallUploadMs ?? 0);
+  }
+
   private findEndpoint(path: string): Endpoint | undefined {
     const exact = this.endpoints.get(path);
     if (exact) return exact;
@@ -140,6 +150,7 @@ export class FakeGateway {
 
   private takeRule(req: GatewayRequest): ScriptRule | undefined {
     const index = this.rules.findIndex((rule) => {
+      if (rule.stallUploadMs) return false;
       if (rule.method && rule.method.toUpperCase() !== req.method) return false;
       if (rule.bodyIncludes && !req.body.toString('utf8').includes(rule.bodyIncludes)) return false;
       if (!rule.path) return true;

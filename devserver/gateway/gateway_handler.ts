@@ -18,7 +18,7 @@ function upstreams(): Record<string, Upstream> {
   return out;
 }
 
-const relay = relayHandler(upstreams());
+const relay = relayHandler(upstreams(), { beforeBody: (_name, method, path) => fakeGateway.stallUpload(method, path) });
 
 const control: Handler = async (req, res, url) => {
   if (!url.pathname.startsWith('/__gateway/')) return false;

@@ -39,8 +39,13 @@ export function httpUpstream(origin: string): Upstream {
     });
 }
 
+export interface RelayOptions {
+  /** Waits before the request body is read (tests stall an upload with it). */
+  beforeBody?: (name: string, method: string, path: string) => Promise<void>;
+}
+
 /** The relay handler over named upstreams; anything else under the relay path is refused (no open proxy). */
-export function relayHandler(upstreams: Record<string, Upstream>): Handler {
+export function relayHandler(upstreams: Record<string, Upstream>, options: RelayOptions = {}): Handler {
   return async (req, res, url) => {
     if (!url.pathname.startsWith(RELAY_PATH)) return false;
     const rest = url.pathname.slice(RELAY_PATH.length);
@@ -51,6 +56,8 @@ export function relayHandler(upstreams: Record<string, Upstream>): Handler {
       sendJson(res, 404, { message: 'unknown relay target' });
       return true;
     }
+    await options.beforeBody?.(name, (req.method ?? 'GET').toUpperCase(), slash < 0 ? '/' : rest.slice(slash));
+    if (res.destroyed) return true;
     let body = await readBody(req, 64 * 1024 * 1024);
     let relayedBody = false;
     const carried = req.headers[RELAY_BODY_HEADER];

@@ -27,6 +27,8 @@ interface CallOptions {
   receiveTimeout?: number;
   sendTimeout?: number;
   abortAfterMs?: number;
+  /** Adds a parameter "blob" of this many MiB, made in the page. */
+  blobMiB?: number;
 }
 
 interface Seen {
@@ -68,8 +70,9 @@ const lab = {
     return labels;
   },
 
-  configure(options: { debug?: boolean; user?: { id?: string; applicationClientId?: string; oldCertificationUserId?: string }; token?: string } = {}) {
+  configure(options: { debug?: boolean; showLog?: boolean; user?: { id?: string; applicationClientId?: string; oldCertificationUserId?: string }; token?: string } = {}) {
     Constant.debug = options.debug ?? true;
+    if (options.showLog !== undefined) Constant.showLog = options.showLog;
     const service = UserService();
     const user = service.userInfo;
     user.id = options.user?.id ?? '';
@@ -84,8 +87,10 @@ const lab = {
     const seen: Seen = { value: undefined, msgs: [] };
     const controller = new AbortController();
     if (options.abortAfterMs !== undefined) setTimeout(() => controller.abort(), options.abortAfterMs);
+    const map = params ? new Map(params) : undefined;
+    if (options.blobMiB) (map ?? new Map()).set('blob', 'x'.repeat(options.blobMiB * 1024 * 1024));
     seen.value = await HttpClient.postBody(path, (data) => data ?? null, {
-      params: params ? new Map(params) : undefined,
+      params: map,
       headers: options.headers,
       onMsg: onMsgOf(options, seen),
       cancelToken: options.abortAfterMs !== undefined ? controller.signal : undefined,
