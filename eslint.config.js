@@ -3,6 +3,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Layer rules on import paths (see the architecture notes): pages are reached only through the
+// route table; the native host layer, the records and the logger stay free of the layers above.
+const PAGES = { regex: '(^|/)(page|page_korrin)/|(^|/)page_version_20/(?!bean/)', message: 'Pages are reached only through the route table.' };
+const ROOT_VIEW = { regex: '(^|/)(main|app)$', message: 'The entry points and the root view are imported by nothing.' };
+const above = (...folders) => ({
+  regex: `(^|/)(${folders.join('|')})/`,
+  message: 'This layer does not import from the layers above it.',
+});
+const layerRule = (...patterns) => ['error', { patterns: [PAGES, ROOT_VIEW, ...patterns] }];
+const HIGHER_THAN_HOST = ['http', 'presenter', 'database', 'bean', 'service', 'design', 'widget', 'dialog', 'adapter', 'custom_version', 'router', 'common/ui'];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -20,4 +31,13 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': layerRule() } },
+  { files: ['src/host/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': layerRule(above(...HIGHER_THAN_HOST)) } },
+  { files: ['src/log/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': layerRule(above(...HIGHER_THAN_HOST)) } },
+  {
+    files: ['src/bean/**/*.{ts,tsx}', 'src/page_version_20/bean/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': layerRule(above('service', 'design', 'widget', 'dialog', 'adapter', 'custom_version', 'router', 'common/ui')) },
+  },
+  // The route table builds the pages; pages and tests of pages import what they need.
+  { files: ['src/router/route_table.tsx', 'src/main.tsx', 'src/page/**', 'src/page_version_20/**', 'src/page_korrin/**', 'src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
 );
