@@ -77,6 +77,16 @@ test.describe('picking', () => {
     });
   }
 
+  test('the camera source asks for the camera and takes one photo through a capture input', async ({ page, context }) => {
+    await context.grantPermissions(['camera']);
+    await open(page);
+    const result = page.evaluate(() => window.utils2.pickNotaryFile(0, 9));
+    await expect(pickInput(page)).toHaveAttribute('capture', 'environment');
+    await expect(pickInput(page)).not.toHaveAttribute('multiple', '');
+    await pickInput(page).setInputFiles(picture('camera.jpg'));
+    expect(await result).toEqual([expect.stringMatching(/\/camera\.jpg$/)]);
+  });
+
   test('the local-file picker offers only the allowed extensions', async ({ page }) => {
     await open(page);
     const result = page.evaluate(() => window.utils2.pickNotaryFile(2, 9));

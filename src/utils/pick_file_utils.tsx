@@ -17,6 +17,9 @@ export const DEFAULT_PICK_SUFFIXES = ['jpeg', 'bmp', 'png', 'jpg', 'JPEG', 'BMP'
 
 const PICTURE_TYPES = ['jpeg', 'bmp', 'png', 'jpg'];
 
+/** Most pictures the album page hands back at once. */
+export const ALBUM_MAX = 200;
+
 /** jpeg, bmp, png or jpg, written all in lower or all in upper case. */
 export function isPictureFile(path: string): boolean {
   const dot = path.lastIndexOf('.');
@@ -76,6 +79,16 @@ export const PickUtils = {
       return result.files.length > 0 ? result.files.map((f) => f.path ?? '') : null;
     }
     return null;
+  },
+
+  /**
+   * The app's own album (up to 200 pictures). In the browser the platform's multi-picture chooser
+   * plays the album page; entries without a file are skipped.
+   */
+  async onWechatAssetPicker(): Promise<string[] | null> {
+    const photos = await new ImagePicker().pickMultiImage();
+    const limited = photos.slice(0, ALBUM_MAX).map((p) => p.path).filter((p) => p !== '');
+    return limited.length > 0 ? limited : null;
   },
 
   /** True: upload in the listed order; false: in reverse. Asks once and remembers the answer. */
