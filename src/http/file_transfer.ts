@@ -312,24 +312,41 @@ export async function down<T>(
 ): Promise<T | undefined> {
   if (isBlank(url) || isBlank(savePath)) return undefined;
   HttpEnv.logger('Default').debug("Down File, will save To '" + savePath + "'");
+  const finalPath = await getIntoTemp(url, savePath, { receiveTimeout: TRANSFER_TIMEOUT_MS, onProgress: options.onReceiveProgress }, options.onMsg, (received) =>
+    finalPathFor(savePath, dispositionExtension(received.headers.get('content-disposition'))),
+  );
+  return finalPath === undefined ? undefined : onSuccess(finalPath);
+}
+
+/**
+ * GETs into save path + ".tmp" and renames it to its final path when done; a failure is reported
+ * (a file-system one as the toast of its own) and gives undefined, leaving the ".tmp" file.
+ */
+async function getIntoTemp(
+  url: string,
+  savePath: string,
+  request: Parameters<typeof fetchInto>[1],
+  onMsg: OnMsg | undefined,
+  finalPath: (received: Received) => string,
+): Promise<string | undefined> {
   const temp = savePath + '.tmp';
   let received: Received;
   try {
-    received = await fetchInto(url, { receiveTimeout: TRANSFER_TIMEOUT_MS, onProgress: options.onReceiveProgress }, () => fileStore().openWriter(temp));
+    received = await fetchInto(url, request, () => fileStore().openWriter(temp));
   } catch (error) {
     await partialWriter(error)?.close().catch(() => undefined);
     if (fileSystemFailure(error)) reportFileSystem(error);
-    else HttpClient.transformError(error, options.onMsg);
+    else HttpClient.transformError(error, onMsg);
     return undefined;
   }
-  const finalPath = finalPathFor(savePath, dispositionExtension(received.headers.get('content-disposition')));
+  const target = finalPath(received);
   try {
-    await fileStore().rename(temp, finalPath);
+    await fileStore().rename(temp, target);
   } catch (error) {
     reportFileSystem(error);
     return undefined;
   }
-  return onSuccess(finalPath);
+  return target;
 }
 
 /**
@@ -401,24 +418,11 @@ export async function downloadWithToken<T>(
   onSuccess: OnSuccess<T>,
 ): Promise<T | undefined> {
   if (isBlank(url) || isBlank(savePath)) return undefined;
-  const temp = savePath + '.tmp';
   const absolute = /^https?:/i.test(url) ? url : joinUrl(HttpEnv.gatewayBase(), url);
   // The session token goes to the office's own back ends only.
   const headers: Record<string, string> = HttpEnv.isBackendUrl(absolute) ? { Authorization: HttpEnv.token() } : {};
-  try {
-    await fetchInto(url, { headers, signal: toSignal(cancelToken), receiveTimeout: TRANSFER_TIMEOUT_MS, onProgress: onReceiveProgress }, () => fileStore().openWriter(temp));
-  } catch (error) {
-    await partialWriter(error)?.close().catch(() => undefined);
-    HttpClient.transformError(error, onMsg);
-    return undefined;
-  }
-  try {
-    await fileStore().rename(temp, savePath);
-  } catch (error) {
-    reportFileSystem(error);
-    return undefined;
-  }
-  return onSuccess(savePath);
+  const done = await getIntoTemp(url, savePath, { headers, signal: toSignal(cancelToken), receiveTimeout: TRANSFER_TIMEOUT_MS, onProgress: onReceiveProgress }, onMsg, () => savePath);
+  return done === undefined ? undefined : onSuccess(done);
 }
 
 /** GET into memory (signed, with the session token); the bytes go to the callback only. */
