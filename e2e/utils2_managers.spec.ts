@@ -1,18 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { buildHarness, openHarness, removeHarness } from './utils2_harness/serve';
+import { openHarness } from './utils2_harness/serve';
 
 // The first-generation charge and document managers against the fake gateway, on the utils2 test page.
+// The tests share the fixture case's state on the server, so they run in order.
 test.describe.configure({ mode: 'serial' });
 
-let harnessDir = '';
-
 test.beforeAll(async ({ request }) => {
-  harnessDir = buildHarness();
   await request.post('/__utils2/reset');
-});
-
-test.afterAll(() => {
-  removeHarness(harnessDir);
 });
 
 type ChargeState = { viewState: string; labels: (string | null)[]; invoices: number; page: number; pages: number; footer: string; receipts: number };
@@ -33,7 +27,7 @@ const api = (page: Page) => ({
 });
 
 async function open(page: Page): Promise<void> {
-  await openHarness(page, harnessDir);
+  await openHarness(page);
 }
 
 interface Logged {

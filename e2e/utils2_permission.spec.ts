@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { buildHarness, openHarness, removeHarness } from './utils2_harness/serve';
+import { openHarness } from './utils2_harness/serve';
 
 // The permission flow over the browser's own permission prompts.
-test.describe.configure({ mode: 'serial' });
-
-let harnessDir = '';
-test.beforeAll(() => {
-  harnessDir = buildHarness();
-});
-test.afterAll(() => removeHarness(harnessDir));
 
 const check = (page: Page, kinds: string[], showDeny = true) =>
   page.evaluate(({ kinds, showDeny }) => (window as unknown as { utils2: { checkPermission(k: string[], s: boolean): Promise<boolean> } }).utils2.checkPermission(kinds, showDeny), {
@@ -19,14 +12,14 @@ const check = (page: Page, kinds: string[], showDeny = true) =>
 test('a granted location answers true with no banner and no dialog', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.2345678, longitude: 121.4737 });
-  await openHarness(page, harnessDir);
+  await openHarness(page);
   expect(await check(page, ['location'])).toBe(true);
   await expect(page.getByTestId('permission-top-dialog')).toHaveCount(0);
   await expect(page.getByTestId('message-alert-dialog')).toHaveCount(0);
 });
 
 test('a refused location shows the refusal dialog, whose buttons close it', async ({ page }) => {
-  await openHarness(page, harnessDir);
+  await openHarness(page);
   expect(await check(page, ['location', 'camera'])).toBe(false);
   const dialog = page.getByTestId('message-alert-dialog');
   await expect(dialog).toContainText('定位权限缺失，不能继续');
@@ -36,7 +29,7 @@ test('a refused location shows the refusal dialog, whose buttons close it', asyn
 });
 
 test('with showDeny false a refusal answers false quietly', async ({ page }) => {
-  await openHarness(page, harnessDir);
+  await openHarness(page);
   expect(await check(page, ['location'], false)).toBe(false);
   await expect(page.getByTestId('message-alert-dialog')).toHaveCount(0);
 });

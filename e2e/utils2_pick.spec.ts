@@ -1,19 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { buildHarness, openHarness, removeHarness } from './utils2_harness/serve';
+import { openHarness } from './utils2_harness/serve';
 
-// The utilities run on a bare test page of their own, built once for this file and served under
-// /__utils2/ on the app's origin.
-test.describe.configure({ mode: 'serial' });
-
-let harnessDir = '';
-
-test.beforeAll(() => {
-  harnessDir = buildHarness();
-});
-
-test.afterAll(() => {
-  removeHarness(harnessDir);
-});
+// The picking and image utilities on the utils2 test page (a bare page of their own on the app's origin).
 
 type Utils2 = {
   toasts: string[];
@@ -39,7 +27,7 @@ declare global {
 }
 
 async function open(page: Page): Promise<void> {
-  await openHarness(page, harnessDir);
+  await openHarness(page);
   await page.evaluate(() => window.utils2.reset());
 }
 
