@@ -236,3 +236,31 @@ test('an undefined route shows "Route for x is not defined"', async ({ page }) =
   await send(page, 'openNewPage', { routeName: 'x', argument: {} });
   await expect(topPage(page).getByTestId('undefined-route')).toHaveText('Route for x is not defined');
 });
+
+test('a pushed page slides in from the right while fading in, over the page below', async ({ page }) => {
+  await boot(page, 'multi_main');
+  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
+  await expectTopPlaceholder(page, 'MainPage');
+  const samples = await page.evaluate(async () => {
+    const notary = (window as any).__notary;
+    notary.navigator().pushNamed('order_detail');
+    const read = () => {
+      const layer = document.querySelector('[data-testid="page"][data-route-name="order_detail"]') as HTMLElement | null;
+      if (!layer) return null;
+      const style = getComputedStyle(layer);
+      return { x: new DOMMatrixReadOnly(style.transform).m41, opacity: Number(style.opacity), transition: layer.style.transition };
+    };
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    await wait(120);
+    const middle = read();
+    await wait(400);
+    return { middle, end: read(), layers: document.querySelectorAll('[data-testid="page"]').length };
+  });
+  expect(samples.middle!.transition).toContain('300ms');
+  expect(samples.middle!.x).toBeGreaterThan(0);
+  expect(samples.middle!.opacity).toBeGreaterThan(0);
+  expect(samples.middle!.opacity).toBeLessThan(1);
+  expect(samples.end).toMatchObject({ x: 0, opacity: 1 });
+  // The route is not opaque: the page below stays drawn.
+  expect(samples.layers).toBe(2);
+});

@@ -10,10 +10,13 @@ import { Constant, formatClientVersion } from './app_config';
 import { bindWindowErrors, setErrorLogSink } from './error_report';
 import { currentUser } from './global';
 import { NativeFunc, formatDateTime } from './host/native_func';
+import { DBManager } from './database/database_manager';
 import { LogFileClient } from './log/log_file_client';
 import { Logger } from './log/logger';
 import { checkPermissionWithDefault } from './utils/permission_utils';
 import { LocationService } from './utils/location_service';
+import { LocalNotifyUtils } from './utils/local_notify_utils';
+import { BusinessDictionaryService } from './service/business_dictionary_service';
 import { AppLifecycle, StateLifecycleOwner } from './utils/lifecycle';
 import { OnBackPressedOwner } from './utils/back_press';
 import { bindBackKey } from './router/back_key';
@@ -61,6 +64,7 @@ function startRootView(onPackageInfo: () => void): void {
     openNamedRoute: (name, args) => navigator().pushNamed(name, args),
     now: () => formatDateTime(new Date()),
   });
+  NativeMethodClient.setDictionaryClearer(() => BusinessDictionaryService().clear());
   NativeMethodClient.instance.bind();
   void Promise.resolve().then(() => {
     const info = packageInfo();
@@ -70,6 +74,8 @@ function startRootView(onPackageInfo: () => void): void {
     Logger().debug(`packageInfo:\nappName=${info.appName}\nversion=${info.version}\ncode = ${info.buildNumber}\nversion code=${formatted}`);
     onPackageInfo();
   });
+  DBManager.checkDatabase();
+  void LocalNotifyUtils.initLocalNotify().catch((error) => Logger().warn('notification start-up failed', error));
   void LocationService.initSDK().catch((error) => Logger().warn('location start-up failed', error));
   void LogFileClient.init().catch((error) => Logger().warn('log file start-up failed', error));
   AppLifecycle.bindDocument();

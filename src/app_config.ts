@@ -2,7 +2,7 @@
 // switch, where the page navigator starts, what the host said about the device, client and
 // back-end versions), the signed-in user's role checks and the environment's fixed web addresses.
 import { AppSettings, type Environment, type EnvironmentHosts } from './app_settings';
-import { isPad } from './adapter/screen_adapter';
+import { ScreenUtil, isPad } from './adapter/screen_adapter';
 import { currentUser, authToken } from './global';
 import { Logger } from './log/logger';
 import { StringUtils } from './utils/string_utils';
@@ -265,4 +265,33 @@ export const AppConfig = {
 /** Asset path of an image. */
 export function mipmap(name: string): string {
   return `assets/images/${name}`;
+}
+
+/** Platform tests that answer false instead of failing where the platform cannot be asked. */
+export const SafePlatform = {
+  get isAndroid(): boolean {
+    return Constant.platform === 'android';
+  },
+  get isIOS(): boolean {
+    return Constant.platform === 'ios';
+  },
+  get isOhos(): boolean {
+    return false;
+  },
+};
+
+const FONT_SIZES = [18, 20, 22, 23, 24, 26, 28, 30, 32, 34, 36, 38, 40, 48, 50, 60, 86] as const;
+type FontSizeName = `fontSize${(typeof FONT_SIZES)[number]}`;
+const scaledSizes = new Map<number, number>();
+
+/** The screen-scaled font sizes (`FontSizes.fontSize30`), each computed once on first use. */
+export const FontSizes = {} as Record<FontSizeName, number>;
+for (const size of FONT_SIZES) {
+  Object.defineProperty(FontSizes, `fontSize${size}`, {
+    enumerable: true,
+    get: () => {
+      if (!scaledSizes.has(size)) scaledSizes.set(size, ScreenUtil.sp(size));
+      return scaledSizes.get(size)!;
+    },
+  });
 }

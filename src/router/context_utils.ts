@@ -2,7 +2,7 @@
 // (or, on the module's first page, the module's screen).
 import type { ReactElement } from 'react';
 import { NativeFunc } from '../host/native_func';
-import { route } from './custom_route';
+import { SlidePageRoute, route } from './custom_route';
 import { navigator, type RouteSettings } from './navigator';
 
 /** Pushes the page; completes with the value it is closed with, or `defaultValue` when there is none. */
@@ -22,3 +22,17 @@ export function popPage(result?: unknown): void {
   if (nav.canPop()) nav.pop(result);
   else NativeFunc.popforios();
 }
+
+/** Navigation of the older common kit: its own slide route, and no host call on the first page. */
+export const ContextExtension = {
+  /** Nothing at once when the caller is gone; otherwise the page's result. */
+  async push<T = unknown>(page: ReactElement, mounted: () => boolean = () => true): Promise<T | undefined> {
+    if (!mounted()) return undefined;
+    return navigator().push<T>(new SlidePageRoute<T>(page));
+  },
+
+  pop(result?: unknown): void {
+    const nav = navigator();
+    if (nav.canPop()) nav.pop(result);
+  },
+};

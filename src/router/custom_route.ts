@@ -46,3 +46,28 @@ export function route<T = unknown>(page: ReactElement, settings?: RouteSettings)
     settings === undefined ? { name } : settings.name === undefined || settings.name === '' ? { name, arguments: settings.arguments } : settings;
   return new CustomRoute<T>(page, named);
 }
+
+/** The older common kit's page route: opaque, a 500 ms slide from the right edge on the fast-out, slow-in curve, 300 ms back. */
+export class SlidePageRoute<T = unknown> extends AppRoute<T> {
+  override readonly transitionMs = 500;
+  override readonly transitionKind = 'slide' as const;
+  override readonly slideCurve = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
+  override readonly opaque = true;
+  readonly widgetName: string;
+
+  constructor(
+    readonly page: ReactElement,
+    settings?: RouteSettings,
+  ) {
+    super(settings ?? { name: widgetNameOf(page) });
+    this.widgetName = widgetNameOf(page);
+  }
+
+  override get reverseTransitionMs(): number {
+    return TRANSITION_MS;
+  }
+
+  buildPage(): ReactElement {
+    return this.page;
+  }
+}

@@ -23,8 +23,16 @@ export abstract class AppRoute<T = unknown> {
   readonly id = nextRouteId++;
   /** Page routes take part in the back-key and lifecycle observers; others (overlays) do not. */
   readonly isPageRoute: boolean = true;
-  /** Duration of the entry and exit transitions in milliseconds (0: none). */
+  /** Duration of the entry transition in milliseconds (0: none). */
   readonly transitionMs: number = 0;
+  /** Duration of the exit transition in milliseconds. */
+  get reverseTransitionMs(): number {
+    return this.transitionMs;
+  }
+  /** The entry: a slide from the right edge with a fade, or the slide alone. */
+  readonly transitionKind: 'slideFade' | 'slide' = 'slideFade';
+  /** CSS timing of the slide. */
+  readonly slideCurve: string = 'linear';
   /** An opaque route hides the routes below it once its transition is over. */
   readonly opaque: boolean = true;
   settings: RouteSettings;

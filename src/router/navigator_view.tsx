@@ -10,7 +10,8 @@ const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 function RouteLayer({ entry, navigator, animateIn, index }: { entry: RouteEntry; navigator: PageNavigator; animateIn: boolean; index: number }) {
   const { route, phase, instant } = entry;
-  const duration = route.transitionMs;
+  const duration = phase === 'leaving' ? route.reverseTransitionMs : route.transitionMs;
+  const fades = route.transitionKind === 'slideFade';
   const [shown, setShown] = useState(!animateIn || duration === 0);
   const page = useRef<ReturnType<AppRoute['buildPage']> | null>(null);
   if (page.current === null) page.current = route.buildPage();
@@ -35,8 +36,8 @@ function RouteLayer({ entry, navigator, animateIn, index }: { entry: RouteEntry;
     zIndex: index + 1,
     pointerEvents: phase === 'leaving' ? 'none' : undefined,
     transform: duration > 0 && !visible && !instant ? 'translateX(100%)' : 'translateX(0)',
-    opacity: duration > 0 && !visible && !instant ? 0 : 1,
-    transition: duration > 0 ? `transform ${duration}ms linear, opacity ${duration}ms ${EASE}` : undefined,
+    opacity: fades && duration > 0 && !visible && !instant ? 0 : 1,
+    transition: duration > 0 ? `transform ${duration}ms ${route.slideCurve}${fades ? `, opacity ${duration}ms ${EASE}` : ''}` : undefined,
   };
   return (
     <div
