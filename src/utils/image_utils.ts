@@ -162,41 +162,35 @@ export const ImageUtils = {
 
   /** Stacks the pictures vertically on a canvas. */
   async margeImages(files: (LocalFile | Blob)[], type: ArchiveMergeType): Promise<AppImage> {
-    const images: AppImage[] = [];
-    for (const file of files) images.push(await ImageUtils.loadImageFromFile(file));
-    const layout = mergeLayout(images, type, 'canvas');
-    Log.d(`merge images before totalWidth ${layout.width} totalHeight ${layout.height} mergeType ${type}`);
-    const canvas = makeCanvas(layout.width, layout.height);
-    const ctx = context2d(canvas);
-    images.forEach((image, i) => {
-      const p = layout.placements[i];
-      ctx.drawImage(image, p.x, p.y, p.width, p.height);
-      image.close();
-    });
+    const canvas = await drawStack(files, type, 'canvas');
     return createImageBitmap(canvas);
   },
 
   /** Stacks the pictures at their own sizes into one JPEG at quality 100 (`fit` lands like `left`). */
   async mergeOptionsToFile(files: (LocalFile | Blob)[], type: ArchiveMergeType): Promise<LocalFile | null> {
-    const images: AppImage[] = [];
-    for (const file of files) images.push(await ImageUtils.loadImageFromFile(file));
-    const layout = mergeLayout(images, type, 'native');
-    Log.d(`merge2 images before totalWidth ${layout.width} totalHeight ${layout.height} mergeType ${type}`);
-    const canvas = makeCanvas(layout.width, layout.height);
-    const ctx = context2d(canvas);
-    images.forEach((image, i) => {
-      const p = layout.placements[i];
-      ctx.drawImage(image, p.x, p.y, p.width, p.height);
-      image.close();
-    });
-    const blob = await encodeCanvas(canvas, 'image/jpeg', 100);
+    const blob = await encodeCanvas(await drawStack(files, type, 'native'), 'image/jpeg', 100);
     if (!blob) return null;
-    const dir = imageCacheDir();
-    const path = joinPath(dir, `merge_${Date.now()}.jpg`);
+    const path = joinPath(imageCacheDir(), `merge_${Date.now()}.jpg`);
     await fileStore().writeFile(path, blob);
     return new LocalFile(path);
   },
 };
+
+/** Decodes every picture (in order), then draws them where the layout puts them. */
+async function drawStack(files: (LocalFile | Blob)[], type: ArchiveMergeType, form: 'canvas' | 'native'): Promise<AnyCanvas> {
+  const images: AppImage[] = [];
+  for (const file of files) images.push(await ImageUtils.loadImageFromFile(file));
+  const layout = mergeLayout(images, type, form);
+  Log.d(`${form === 'canvas' ? 'merge' : 'merge2'} images before totalWidth ${layout.width} totalHeight ${layout.height} mergeType ${type}`);
+  const canvas = makeCanvas(layout.width, layout.height);
+  const ctx = context2d(canvas);
+  images.forEach((image, i) => {
+    const p = layout.placements[i];
+    ctx.drawImage(image, p.x, p.y, p.width, p.height);
+    image.close();
+  });
+  return canvas;
+}
 
 /** The name of a rotated copy: "_1" before the extension, a trailing "_1_1" folded into "_". */
 export function rotatedName(fileName: string): string {
