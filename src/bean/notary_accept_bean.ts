@@ -125,8 +125,8 @@ export class NotaryAcceptBean extends defineRecord('NotaryAcceptBean', FIELDS, {
 
   /** True while the case can still be edited in the acceptance wizard. */
   canEditDetail(): boolean {
-    if (this.isLaOrder()) return false;
     const choice = this.findLowestChild();
+    if (this.isLaOrder()) return false;
     if ((choice == null || choice.flowStatus == null) && this.closeCaseType == null) return true;
     if (choice == null || choice.flowStatus !== 1) return false;
     return this.closeCaseType === '0';
@@ -134,17 +134,17 @@ export class NotaryAcceptBean extends defineRecord('NotaryAcceptBean', FIELDS, {
 
   /** True when the case's materials can be opened. */
   canMaterialDetail(): boolean {
+    const choice = this.findLowestChild();
     if (this.isLaOrder()) return false;
     if (this.closeCaseType == null) return false;
-    const choice = this.findLowestChild();
     if (choice == null || choice.flowStatus !== 1) return true;
     return this.closeCaseType !== '0';
   }
 
   /** The name of the case's flow status; the empty text while the dictionary has none for it. */
   getFlowStatusName({ isPad = false }: { isPad?: boolean } = {}): string {
-    if (this.flowStatusLabel != null) return this.flowStatusLabel;
     const choice = this.findLowestChild();
+    if (this.flowStatusLabel != null) return this.flowStatusLabel;
     if (choice == null || choice.flowStatus == null) {
       this.flowStatusLabel = '受理';
       return this.flowStatusLabel;
