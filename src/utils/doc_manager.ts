@@ -3,6 +3,7 @@ import { LoadingDialog } from '../design/loading_dialog';
 import { SelectListDialogPad } from '../design/select_list_dialog_pad';
 import { HttpClient } from '../http/http_client';
 import { Log } from '../log/logger';
+import { LogicPresenterFiles } from '../presenter/logic_presenter_files';
 import { ViewState } from '../widget/view_state';
 import { NotaryCheck, eventBus } from './event_bus';
 import { ToastUtil } from './toast_util';
@@ -27,7 +28,7 @@ export type CertificateViewerOpener = (record: NotaryDocBean, notaryFileId: stri
 export type PdfOpener = (fileId: string, fileName: string) => Promise<void>;
 
 let viewerOpener: CertificateViewerOpener = async () => Log.w('certificate viewer not installed');
-let pdfOpener: PdfOpener = async () => Log.w('pdf opener not installed');
+let pdfOpener: PdfOpener = (fileId, fileName) => LogicPresenterFiles.downloadPdfUrlForOpen(fileId, fileName, { isShowLoadingDialog: false });
 
 export function setCertificateViewerOpener(opener: CertificateViewerOpener): void {
   viewerOpener = opener;

@@ -1,6 +1,7 @@
 import { pinyin } from 'pinyin-pro';
 import { AppSettings } from '../app_settings';
 import { HttpClient } from '../http/http_client';
+import { LogicPresenterFiles } from '../presenter/logic_presenter_files';
 import { currentUser } from '../service/user_service';
 import { PreferenceKeys, PreferenceUtils } from './preference_utils';
 
@@ -91,6 +92,9 @@ function pinyinOf(text: string): { pinyin: string; pinyinFirst: string } {
 }
 
 export const LogicPresenter = {
+  /** The file operations (PDF download, opening by type) live with the other file code. */
+  ...LogicPresenterFiles,
+
   async getNotaryMatter(options: { hasPinyin?: boolean } = {}): Promise<MatterBean[] | undefined> {
     const list = await readList(PreferenceKeys.notaryMatter);
     if (!list) return undefined;
