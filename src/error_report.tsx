@@ -66,7 +66,8 @@ export function reportFrameworkError(error: FrameworkError): void {
     return;
   }
   if (exception.includes('Unable to load asset: assets/images/ic_home')) return;
-  if (/overflowed by/i.test(exception)) return;
+  // Layout overflow reports (and the browser's resize-observer loop notice, its counterpart here).
+  if (/overflowed by|ResizeObserver loop/i.test(exception)) return;
   if (/KeyDownEvent is dispatched, but the state shows that the physical key is already pressed|no keys pressed/i.test(exception)) {
     Logger().debug(`Crash=====${exception}`);
     return;

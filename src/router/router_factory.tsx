@@ -53,7 +53,7 @@ export async function pushForNative(request: unknown, fromSplash = false): Promi
   if (!isArgumentMap(request)) throw new TypeError('start request must be a map');
   const name = request['_#_route_#_'];
   const forResult = request['_#_result_#_'];
-  if (typeof name !== 'string') throw new TypeError('start request without a route name');
+  if (name !== undefined && name !== null && typeof name !== 'string') throw new TypeError('"_#_route_#_" must be text');
   if (forResult !== undefined && forResult !== null && typeof forResult !== 'boolean') throw new TypeError('"_#_result_#_" must be a flag');
   Constant.saveConfig(request);
   const nav = navigator();
@@ -61,7 +61,8 @@ export async function pushForNative(request: unknown, fromSplash = false): Promi
     firstLaunch(request);
     return;
   }
-  const started = RouterFactory().createRoute({ name, arguments: request });
+  // Without a name the undefined-route page shows an empty name.
+  const started = RouterFactory().createRoute({ name: typeof name === 'string' ? name : '', arguments: request });
   if (forResult === true) started.onPopped((value) => NativeFunc.forResult(value));
   void nav.pushAndRemoveUntil(started, () => false);
 }
