@@ -1,0 +1,215 @@
+// One party's remote task in a first-generation case: the party, the chosen process and the
+// task's nodes by kind (documents, videos, materials, charges), each with its state and files.
+import { sumAmounts } from '../utils/money';
+import { defineRecord, E, F, RecordDecodeError, type Field } from '../utils/record';
+import { jsonTypeName } from '../utils/record/errors';
+import { FileList, NODE_FINISHED } from './file_list';
+
+const files = () => F.list(E.record(() => FileList));
+const node = {
+  processStatus: F.int(),
+  processBatch: F.str(),
+  eventChooseType: F.int(),
+};
+
+/** A document node: documents the party signs. */
+export class DocList extends defineRecord(
+  'NonContactDocList',
+  { ...node, chargeTotal: F.real(), id: F.str(), nodeType: F.str(), fileList: files() },
+  { codecs: { toJson: ['processStatus', 'processBatch', 'eventChooseType', 'chargeTotal', 'id', 'nodeType', { key: 'fileList', when: 'present' }] } },
+) {}
+
+/** A video node: the interview or recording, with the text that goes with it. */
+export class MovieList extends defineRecord(
+  'NonContactMovieList',
+  { ...node, chargeTotal: F.real(), id: F.str(), nodeType: F.str(), videoContent: F.str(), fileList: files() },
+  {
+    codecs: {
+      toJson: ['processStatus', 'processBatch', 'eventChooseType', 'chargeTotal', 'id', 'nodeType', 'videoContent', { key: 'fileList', when: 'present' }],
+    },
+  },
+) {}
+
+/** An evidence node: supplementary materials of one kind. */
+export class EvidList extends defineRecord(
+  'NonContactEvidList',
+  {
+    ...node,
+    eventChooseValue: F.str(),
+    chargeTotal: F.real(),
+    id: F.str(),
+    nodeType: F.str(),
+    fileList: files(),
+    /** Dictionary label of "eventChooseValue", set by the pages. */
+    evidTypeLabel: F.local<string | null>(null),
+  },
+  {
+    codecs: {
+      toJson: ['processStatus', 'processBatch', 'eventChooseType', 'eventChooseValue', 'chargeTotal', 'id', 'nodeType', { key: 'fileList', when: 'present' }],
+    },
+  },
+) {}
+
+/** A charge node: an amount the party pays online. */
+export class ChargeList extends defineRecord('NonContactChargeList', { ...node, chargeTotal: F.real(), id: F.str(), nodeType: F.str() }) {
+  get isPaid(): boolean {
+    return this.processStatus === NODE_FINISHED;
+  }
+}
+
+/** The node types sent in one batch, joined by ",". */
+export class ProcessCodeList extends defineRecord('ProcessCodeList', { processBatch: F.str(), nodeType: F.str() }) {}
+
+/** Groups of evidence nodes: every element that is a list is one group; anything else is skipped. */
+const evidGroups: Field<EvidList[][] | null> = {
+  kind: 'evidGroups',
+  read: (v, at) => {
+    if (v == null) return null;
+    if (!Array.isArray(v)) throw new RecordDecodeError(at.record, at.key, 'list', jsonTypeName(v));
+    const read = E.list(E.record(() => EvidList));
+    return v.flatMap((group, i) => (Array.isArray(group) ? [read(group, { ...at, key: `${at.key}[${i}]` })] : []));
+  },
+  init: () => null,
+  drop: false,
+};
+
+const NODE_TYPE_LABELS: ReadonlyMap<string, string> = new Map([
+  ['1', '签署'],
+  ['5', '视频接谈'],
+  ['10', '支付'],
+  ['30', '补充材料'],
+]);
+
+const FIRST_STATUS_ICON = 'ic_noncontact_status_1.png';
+const STATUS_ICONS: ReadonlyMap<string, string> = new Map([
+  ['待处理', FIRST_STATUS_ICON],
+  ['处理中', 'ic_noncontact_status_2.png'],
+  ['已完成', 'ic_noncontact_status_3.png'],
+  ['废弃', 'ic_noncontact_status_4.png'],
+]);
+
+const hasVisibleText = (s: string) => s.trim() !== '';
+
+export class NonContactInfoDetailBean extends defineRecord(
+  'NonContactInfoDetailBean',
+  {
+    certType: F.int(),
+    evidList: evidGroups,
+    locationRemark: F.str(),
+    docList: F.list(E.record(() => DocList)),
+    nonContactTaskNo: F.str(),
+    movieList: F.list(E.record(() => MovieList)),
+    subjectId: F.str(),
+    processCodeList: F.list(E.record(() => ProcessCodeList)),
+    personName: F.str(),
+    /** 1 when the party's location is requested. */
+    locationStatus: F.int(),
+    chargeList: F.list(E.record(() => ChargeList)),
+    processCode: F.str(),
+    personId: F.str(),
+    id: F.str(),
+    personType: F.str(),
+    /** "待处理", "处理中", "已完成" or "废弃". */
+    status: F.str(),
+    /** The log-entry detail offers to void the task while this is 1 or 2. */
+    statusCode: F.int(),
+    certTypeLabel: F.local<string | null>(null),
+    processCodeNames: F.local<string | null>(null),
+    docFiles: F.local<FileList[] | null>(null),
+    evidNodes: F.local<EvidList[] | null>(null),
+    materialsExpanded: F.local(true),
+    videosExpanded: F.local(true),
+  },
+  {
+    codecs: {
+      toJson: [
+        'certType',
+        { key: 'evidList', when: 'present' },
+        'locationRemark',
+        { key: 'docList', when: 'present' },
+        'nonContactTaskNo',
+        { key: 'movieList', when: 'present' },
+        'subjectId',
+        { key: 'processCodeList', when: 'present' },
+        'personName',
+        'locationStatus',
+        { key: 'chargeList', when: 'present' },
+        'processCode',
+        'personId',
+        'id',
+        'personType',
+        'status',
+        'statusCode',
+      ],
+    },
+  },
+) {
+  override onRead(): void {
+    if (this.docList) this.getDocFileList();
+    if (this.processCodeList) this.processCodeNames = this.getProcessCodeListName();
+  }
+
+  /** The node types of each batch in words: "签署+视频接谈，支付". */
+  getProcessCodeListName(): string {
+    let result = '';
+    for (const entry of this.processCodeList ?? []) {
+      if (hasVisibleText(result)) result += '，';
+      let text = '';
+      const parts = entry.nodeType == null ? [] : entry.nodeType.split(',');
+      for (const part of parts) {
+        if (hasVisibleText(text)) text += '+';
+        text += NODE_TYPE_LABELS.get(part) ?? 'null';
+      }
+      result += text;
+    }
+    return result;
+  }
+
+  /** The files of all document nodes in order, each marked with its node's state (shared, not copied). */
+  getDocFileList(): FileList[] {
+    this.docFiles = [];
+    for (const doc of this.docList ?? []) {
+      for (const file of doc.fileList ?? []) {
+        file.nodeStatus = doc.processStatus;
+        this.docFiles.push(file);
+      }
+    }
+    return this.docFiles;
+  }
+
+  /** The sum of all charges, two decimals. */
+  getNeedCharge(): string {
+    return sumAmounts((this.chargeList ?? []).map((c) => c.chargeTotal)).toFixed(2);
+  }
+
+  /** The sum of the paid charges, two decimals. */
+  getPaidCharge(): string {
+    return sumAmounts((this.chargeList ?? []).filter((c) => c.isPaid).map((c) => c.chargeTotal)).toFixed(2);
+  }
+
+  isAllPaidCharge(): boolean {
+    const charges = this.chargeList ?? [];
+    return charges.length > 0 && charges.every((c) => c.isPaid);
+  }
+
+  /** "是，需支付150.50元，已支付100.00元", or "否" without charges. */
+  get chargeSummary(): string {
+    if (!this.chargeList || this.chargeList.length === 0) return '否';
+    return `是，需支付${this.getNeedCharge()}元，已支付${this.getPaidCharge()}元`;
+  }
+
+  getStatusIcon(): string {
+    return (this.status != null && STATUS_ICONS.get(this.status)) || FIRST_STATUS_ICON;
+  }
+
+  get canAbolish(): boolean {
+    return this.statusCode === 1 || this.statusCode === 2;
+  }
+
+  /** Every evidence node of every group in order, each given its label first; kept in `evidNodes`. */
+  collectEvidNodes(labelOf: (code: string | null) => string | null): EvidList[] {
+    const nodes = (this.evidList ?? []).flat();
+    for (const n of nodes) n.evidTypeLabel = labelOf(n.eventChooseValue);
+    return (this.evidNodes = nodes);
+  }
+}
