@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog, showLoadingDialogV2 } from '../design/loading_dialog';
 import { dialogHost } from '../router/dialog_host';
+import { setFileViewers, type FileViewers } from '../service/file_viewers';
 import { AppUtilsUi, setUserAgreeDialogOpener } from './app_utils_ui';
 import { MemoryKeyValueStore } from './key_value_store';
 import { PreferenceKeys, PreferenceUtils } from './preference_utils';
@@ -96,6 +97,17 @@ describe('onFilePress', () => {
     AppUtilsUi.onFilePress(file);
     expect(toasts).toEqual(toast ? [toast] : []);
     expect(names()).toEqual(dialog ? [dialog] : []);
+  });
+});
+
+describe('onFilePress, documents', () => {
+  it('opens a document with an id in the document viewer at its preview address', () => {
+    const openPdfView = vi.fn(async () => undefined);
+    setFileViewers({ openPdfView } as unknown as FileViewers);
+    AppUtilsUi.onFilePress({ templateFiles: 'DOCX', materialGroup: 'f9' }, '仅供查看');
+    setFileViewers(undefined);
+    expect(openPdfView).toHaveBeenCalledWith(expect.objectContaining({ fileId: 'f9', docName: '', docType: 'DOCX', needUrl: false, url: expect.stringContaining('f9') }));
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { Constant } from '../app_config';
 import { CustomDialog } from '../design/custom_dialog';
 import { LoadingDialog } from '../design/loading_dialog';
 import { NativeFunc } from '../host/native_func';
+import { fileViewers } from '../service/file_viewers';
 import { Log } from '../log/logger';
 import { PreferenceKeys, PreferenceUtils } from './preference_utils';
 import { StorageUtils } from './storage_utils';
@@ -19,17 +20,10 @@ export interface FilePreviewBean {
   materialGroup?: string;
 }
 
-/** Opens a stored document (pdf, doc, docx) in the document viewer page. */
-export type DocumentViewerOpener = (args: { fileId: string; docName: string; type: string; previewUrl: string; watermark?: string }) => void | Promise<void>;
 /** Shows the privacy-consent dialog; answers its result (true when the user agreed). */
 export type UserAgreeDialogOpener = (onAgree: () => void) => Promise<unknown>;
 
-let documentViewer: DocumentViewerOpener = () => Log.w('document viewer not installed');
 let userAgreeDialog: UserAgreeDialogOpener = defaultUserAgreeDialog;
-
-export function setDocumentViewerOpener(opener: DocumentViewerOpener): void {
-  documentViewer = opener;
-}
 
 export function setUserAgreeDialogOpener(opener: UserAgreeDialogOpener | undefined): void {
   userAgreeDialog = opener ?? defaultUserAgreeDialog;
@@ -118,7 +112,8 @@ export const AppUtilsUi = {
       return;
     }
     if (DOCUMENT_TYPES.includes(type)) {
-      void documentViewer({ fileId, docName: '', type, previewUrl: Constant.getObsPreviewUrl(fileId), watermark });
+      // The document viewer shows the storage preview address of the id; it fetches no address itself.
+      void fileViewers().openPdfView({ filePath: '', fileId, docName: '', docType: type, url: Constant.getObsPreviewUrl(fileId), needUrl: false });
       return;
     }
     ToastUtil.show(`当前文件app不支持查看：${type}`);
