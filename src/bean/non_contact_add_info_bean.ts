@@ -1,0 +1,126 @@
+// The remote-task settings of one party, and the parties that can take part in a remote task.
+import { defineRecord, F, RecordDecodeError, type Field, type JsonValue } from '../utils/record';
+import { jsonTypeName } from '../utils/record/errors';
+import type { FileList } from './file_list';
+import type { NonContactTemplateNodeBean } from './non_contact_template_bean';
+
+/** Node types of a remote task. */
+export const NodeType = Object.freeze({ sign: '1', video: '5', pay: '10', evidence: '30' });
+
+/** A party that can take part in a remote task. */
+export class NonContactSelectPersonBean extends defineRecord(
+  'NonContactSelectPersonBean',
+  {
+    personName: F.str(),
+    certNo: F.str(),
+    companyId: F.str(),
+    certType: F.int(),
+    mobile: F.str(),
+    personId: F.str(),
+    /** Dictionary label of "certType", set by the picker. */
+    certTypeLabel: F.local<string | null>(null),
+    type: F.int(),
+    customerType: F.int(),
+    principalId: F.str(),
+    /** The picker's selection mark. */
+    chosen: F.local(false),
+  },
+) {}
+
+/** The JSON list itself (absent or null: an empty list); its elements are checked when used. */
+const nodeTypeListField: Field<JsonValue[]> = {
+  kind: 'nodeTypeList',
+  read: (v, at) => {
+    if (v == null) return [];
+    if (!Array.isArray(v)) throw new RecordDecodeError(at.record, at.key, 'list', jsonTypeName(v));
+    return v;
+  },
+  init: () => [],
+  drop: false,
+};
+
+/** The list's elements as texts; a TypeError when one is something else. */
+function checkedNodeTypes(list: readonly JsonValue[]): string[] {
+  for (const t of list) if (typeof t !== 'string') throw new TypeError(`NonContactAddInfoBean: "nodeTypeList" holds ${jsonTypeName(t)}`);
+  return list as string[];
+}
+
+export class NonContactAddInfoBean extends defineRecord(
+  'NonContactAddInfoBean',
+  {
+    personId: F.str(),
+    identityStatus: F.str(),
+    /** "1" when an evidence node is chosen, otherwise "0". */
+    identityType: F.str(),
+    /** "1" video recording, "2" live video link. */
+    videoType: F.str(),
+    videoContent: F.str(),
+    /** "1" when the party pays online; kept in step by `getPayNodeStatus`. */
+    payType: F.str(),
+    /** "1" when the party's location is requested. */
+    locationStatus: F.str(),
+    locationRemark: F.str(),
+    notaryEvidenceCode: F.str(),
+    signProcessCode: F.str(),
+    nodeTypeList: nodeTypeListField,
+    taskNo: F.str(),
+    personInfo: F.record(() => NonContactSelectPersonBean),
+    /** The chosen parties' names joined by "，" (set by the set-up page). */
+    partyNames: F.local<string | null>(null),
+    notaryEvidenceCodeName: F.str(),
+    videoTypeName: F.str(),
+    signProcessCodeName: F.str(),
+    templateNodes: F.local<NonContactTemplateNodeBean[] | null>(null),
+    /** The documents the party is to sign. */
+    signDocFiles: F.local<FileList[] | null>(null),
+  },
+  {
+    codecs: {
+      toJson: [
+        'personId', 'identityStatus', 'identityType', 'videoType', 'videoContent', 'payType', 'locationStatus', 'locationRemark',
+        'notaryEvidenceCode', 'signProcessCode',
+        { key: 'nodeTypeList', value: (r) => checkedNodeTypes(r.nodeTypeList) },
+        'taskNo',
+        { key: 'personInfo', when: 'present' },
+        'signProcessCodeName', 'notaryEvidenceCodeName', 'videoTypeName',
+      ],
+    },
+  },
+) {
+  /** The chosen node types; a TypeError when the list holds something other than texts. */
+  nodeTypes(): string[] {
+    return checkedNodeTypes(this.nodeTypeList);
+  }
+
+  private holds(type: string): boolean {
+    return this.nodeTypes().filter((t) => t === type).length > 0;
+  }
+
+  isDocFileNode(): boolean {
+    return this.holds(NodeType.sign);
+  }
+
+  isVideoNode(): boolean {
+    return this.holds(NodeType.video);
+  }
+
+  isEvidenceNode(): boolean {
+    return this.holds(NodeType.evidence);
+  }
+
+  getDocFileNodeStatus(): string {
+    return this.isDocFileNode() ? '是' : '否';
+  }
+
+  /** "是" with online payment chosen, else "否"; sets "payType" to match. */
+  getPayNodeStatus(): string {
+    const pay = this.holds(NodeType.pay);
+    this.payType = pay ? '1' : '0';
+    return pay ? '是' : '否';
+  }
+
+  /** A copy of the keyed fields, through the record's own JSON. */
+  copy(): NonContactAddInfoBean {
+    return NonContactAddInfoBean.fromJson(this.toJson());
+  }
+}
