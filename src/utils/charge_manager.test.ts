@@ -5,6 +5,7 @@ import { HttpClient } from '../http/http_client';
 import { HttpEnv } from '../http/http_env';
 import { installFakeTransport, type FakeAnswer, type SentRequest } from '../http/test_transport';
 import { DictBean } from '../bean/dict_bean';
+import { NotaryDocBean } from '../bean/notary_doc_bean';
 import { ViewState } from '../widget/view_state';
 import { ChargeManager, setDictLoader } from './charge_manager';
 import { DocManager } from './doc_manager';
@@ -122,13 +123,13 @@ describe('DocManager', () => {
     const sent = installFakeTransport((req) => (pathOf(req).endsWith('saveItemMakeData') && bodyOf(req).id === 'bad' ? fail('保存失败') : ok([])));
     const manager = new DocManager('F1', () => {});
     await settle(manager);
-    const record = { id: 'm1' };
+    const record = new NotaryDocBean({ id: 'm1', makeDate: '2024年3月5日', makeDateType: '宣读日' });
     await manager.saveNotaryFileField(record, '', '签发日');
     expect(bodyOf(sent[sent.length - 1])).toMatchObject({ id: 'm1', makeDate: '', makeDateType: '签发日' });
-    expect(record).toEqual({ id: 'm1', makeDate: '', makeDateType: '签发日' });
-    const bad = { id: 'bad' };
+    expect([record.makeDate, record.makeDateType]).toEqual(['', '签发日']);
+    const bad = new NotaryDocBean({ id: 'bad' });
     await manager.saveNotaryFileField(bad, '2030年1月2日', '宣读日');
-    expect(bad).toEqual({ id: 'bad' });
+    expect([bad.makeDate, bad.makeDateType]).toEqual(['', '']);
   });
 
   it('toPdfFile with an empty id sends nothing and toasts', async () => {

@@ -1,3 +1,4 @@
+import { NotaryDocBean } from '../bean/notary_doc_bean';
 import { DatePicker } from '../design/date_picker';
 import { LoadingDialog } from '../design/loading_dialog';
 import { SelectListDialogPad } from '../design/select_list_dialog_pad';
@@ -8,17 +9,6 @@ import { ViewState } from '../widget/view_state';
 import { NotaryCheck, eventBus } from './event_bus';
 import { ToastUtil } from './toast_util';
 import { RefreshXController, ValueNotifier } from './tq_refresh_status_delegate';
-
-/** A certificate record of one notarial matter (the fields this manager uses, and the rest as read). */
-export interface NotaryDocBean {
-  id?: string;
-  notarialCertificateNo?: string;
-  makeDate?: string;
-  makeDateType?: string;
-  sendApprovalStatus?: boolean;
-  electronicFileId?: string;
-  [key: string]: unknown;
-}
 
 export const DATE_KINDS = ['审批日', '签发日', '宣读日', '指定日'] as const;
 
@@ -85,7 +75,7 @@ export class DocManager {
     try {
       const params: Record<string, unknown> = { notaryFileId: this.notaryFileId, closeCaseType: this.closeCaseType };
       if (this.editDoc) params.flowStatus = 1;
-      const answer = await HttpClient.postBody(PATHS.load, (d) => (Array.isArray(d) ? (d as NotaryDocBean[]) : []), { params });
+      const answer = await HttpClient.postBody(PATHS.load, (d) => (Array.isArray(d) ? d.map((item) => NotaryDocBean.fromJson(item)) : []), { params });
       if (answer === undefined) {
         this.viewState = ViewState.error;
       } else {
@@ -107,7 +97,7 @@ export class DocManager {
   }
 
   getOrCancelNotaryNum(record: NotaryDocBean, options: { cancel?: boolean } = {}): Promise<void> {
-    return this.numberRequest(record.id ?? '', options.cancel ?? false);
+    return this.numberRequest(record.id, options.cancel ?? false);
   }
 
   /** `ids`: each matter id followed by ",". */
@@ -150,7 +140,7 @@ export class DocManager {
 
   /** Saves the issue date; nobody waits. On success the record takes the values and the page redraws. */
   saveNotaryFileField(record: NotaryDocBean, makeDate: string, makeDateType: string): Promise<void> {
-    return HttpClient.postBody(PATHS.saveDate, () => true, { params: { id: record.id ?? '', makeDate, makeDateType, canEmpty: true } }).then((ok) => {
+    return HttpClient.postBody(PATHS.saveDate, () => true, { params: { id: record.id, makeDate, makeDateType, canEmpty: true } }).then((ok) => {
       if (!ok) return;
       record.makeDate = makeDate;
       record.makeDateType = makeDateType;

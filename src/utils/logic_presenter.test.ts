@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from './key_value_store';
-import { LogicPresenter, type ContactInfo, type MatterBean } from './logic_presenter';
+import { ContactInfo } from '../bean/contact_info';
+import { LogicPresenter, type MatterBean } from './logic_presenter';
 import { PreferenceUtils } from './preference_utils';
 
 const user = vi.hoisted(() => ({ id: 'u1' }));
 vi.mock('../service/user_service', () => ({ currentUser: () => user }));
 
 const matter = (id: string): MatterBean => ({ itemId: id, itemName: `事项${id}` });
-const person = (id: string): ContactInfo => ({ name: `人${id}`, id });
+const person = (id: string): ContactInfo => new ContactInfo({ name: `人${id}`, id });
 
 beforeEach(() => {
   PreferenceUtils.useStore(new MemoryKeyValueStore());
@@ -25,7 +26,7 @@ describe('recent lists', () => {
 
   it('a record without an id changes nothing', async () => {
     await LogicPresenter.saveContactInfo('co_notary', [person('a')]);
-    await LogicPresenter.saveContactInfo('co_notary', [{ name: '无名' }]);
+    await LogicPresenter.saveContactInfo('co_notary', [new ContactInfo({ name: '无名' })]);
     expect((await LogicPresenter.getContactInfo({ key: 'co_notary' }))?.map((c) => c.id)).toEqual(['a']);
   });
 

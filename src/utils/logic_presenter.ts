@@ -1,5 +1,6 @@
 import { pinyin } from 'pinyin-pro';
 import { AppSettings } from '../app_settings';
+import { ContactInfo } from '../bean/contact_info';
 import { HttpClient } from '../http/http_client';
 import { LogicPresenterFiles } from '../presenter/logic_presenter_files';
 import { currentUser } from '../service/user_service';
@@ -16,15 +17,6 @@ export interface MatterBean {
   [key: string]: unknown;
 }
 
-/** A person or use place of the recent lists, stored as {"name", "code", "other", "id", "img"}. */
-export interface ContactInfo {
-  name: string;
-  code?: string;
-  other?: unknown;
-  id?: string;
-  img?: string;
-}
-
 /** The case's base information as these rules read it. */
 export interface CaseBaseInfo {
   notaryType?: number | string;
@@ -38,12 +30,14 @@ export interface CaseBaseInfo {
 
 export const MAX_RECENT = 10;
 
-const DEFAULT_AREAS: ContactInfo[] = [
+const DEFAULT_AREAS = [
   { name: '美国', code: '840' },
   { name: '加拿大', code: '124' },
   { name: '新加坡', code: '702' },
   { name: '澳大利亚', code: '036' },
-].map((a) => ({ ...a, id: `${a.name}${a.code}` }));
+];
+
+const defaultArea = (a: { name: string; code: string }) => new ContactInfo({ ...a, id: `${a.name}${a.code}` });
 
 const DEFAULT_AREA_CODES = DEFAULT_AREAS.map((a) => a.code);
 
@@ -66,17 +60,6 @@ async function readList(key: string): Promise<unknown[] | undefined> {
   // A stored text that is not JSON fails the read with the decoder's error.
   const value: unknown = JSON.parse(text);
   return Array.isArray(value) ? value : undefined;
-}
-
-function contactOf(value: unknown): ContactInfo {
-  const map = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  if (typeof map.name !== 'string') throw new Error('ContactInfo without name');
-  const opt = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? undefined : String(v));
-  return { name: map.name, code: opt(map.code), other: map.other, id: opt(map.id), img: opt(map.img) };
-}
-
-function contactJson(c: ContactInfo): Record<string, unknown> {
-  return { name: c.name ?? '', code: c.code, other: c.other, id: c.id, img: c.img };
 }
 
 function caseUserIs(handlerId: string | undefined): boolean {
@@ -115,7 +98,8 @@ export const LogicPresenter = {
     const key = options.key ?? PreferenceKeys.underTaker;
     const list = await readList(key);
     if (!list) return undefined;
-    const records = list.map(contactOf);
+    // A record without "name" cannot be read.
+    const records = list.map((item) => ContactInfo.fromJson(item));
     const all = options.allList ?? [];
     if (options.removeNoInAll && records.length > 0 && all.length > 0) {
       const ids = new Set(all.map((c) => c.id));
@@ -126,7 +110,7 @@ export const LogicPresenter = {
           dropped = true;
         }
       }
-      if (dropped) PreferenceUtils.putString(key, JSON.stringify(records.map(contactJson)));
+      if (dropped) PreferenceUtils.putString(key, JSON.stringify(records.map((c) => c.toJson())));
     }
     return records;
   },
@@ -135,11 +119,11 @@ export const LogicPresenter = {
     const stored = (await LogicPresenter.getContactInfo({ key }).catch(() => undefined)) ?? [];
     let merged = mergeRecent(records, stored, (c) => c.id);
     if (options.compare) merged = [...merged].sort(options.compare);
-    PreferenceUtils.putString(key, JSON.stringify(merged.slice(0, MAX_RECENT).map(contactJson)));
+    PreferenceUtils.putString(key, JSON.stringify(merged.slice(0, MAX_RECENT).map((c) => c.toJson())));
   },
 
   removeIfHasDefaultArea(list: ContactInfo[]): void {
-    for (let i = list.length - 1; i >= 0; i--) if (DEFAULT_AREA_CODES.includes(list[i].code)) list.splice(i, 1);
+    for (let i = list.length - 1; i >= 0; i--) if (DEFAULT_AREA_CODES.includes(list[i].code ?? '')) list.splice(i, 1);
   },
 
   async resetUsualAreaList(base: CaseBaseInfo, list: ContactInfo[]): Promise<ContactInfo[]> {
@@ -148,7 +132,7 @@ export const LogicPresenter = {
       const names = DEFAULT_AREAS.map((a) => a.name);
       const index = list.findIndex((item) => names.includes(item.name));
       if (index >= 0) list.splice(index, 1);
-      list.unshift(...DEFAULT_AREAS.map((a) => ({ ...a })));
+      list.unshift(...DEFAULT_AREAS.map(defaultArea));
     }
     return list;
   },
