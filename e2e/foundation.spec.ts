@@ -264,3 +264,17 @@ test('a pushed page slides in from the right while fading in, over the page belo
   // The route is not opaque: the page below stays drawn.
   expect(samples.layers).toBe(2);
 });
+
+test('multi_main prints nothing to the console until the host switches logging on', async ({ page }) => {
+  const boxed: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('│')) boxed.push(message.text());
+  });
+  await boot(page, 'multi_main');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(boxed).toEqual([]);
+  await send(page, 'startRoute', { '_#_route_#_': 'MainPage', show_log: true });
+  await expectTopPlaceholder(page, 'MainPage');
+  await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
+  await expect.poll(() => boxed.some((line) => line.includes('[DEBUG]│openNewPage====routeName===order_detail'))).toBe(true);
+});
