@@ -227,8 +227,8 @@ export class EditNotaryMatterBean extends defineRecord(
    * values written into it (changed in place and returned), or without one this record's JSON.
    * "notaryFileTemp" is removed in both cases.
    */
-  getSaveVariable(given?: MutableJson | null): MutableJson {
-    const body: MutableJson = given ?? this.toJson();
+  getSaveVariable(given?: JsonObject | null): JsonObject {
+    const body: JsonObject = given ?? this.toJson();
     deleteKey(body, 'notaryFileTemp');
     if (given == null) return body;
 

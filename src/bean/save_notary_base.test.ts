@@ -44,7 +44,7 @@ describe('SaveNotaryBase.toJson', () => {
     [{ needTranslate: 0, useLanguage: '英语' }, { useLanguage: '' }],
     [{ needTranslate: 1, useLanguage: '英语' }, { useLanguage: '英语' }],
     [{ useLanguage: '英语' }, { useLanguage: '英语' }],
-  ])('%j overrides to %j', (json, expected) => {
+  ] as [Record<string, unknown>, Record<string, unknown>][])('%j overrides to %j', (json, expected) => {
     expect(SaveNotaryBase.fromJson(json).toJson()).toMatchObject(expected);
     if (!('sendCopies' in expected) && json.notaryType === 7) expect(SaveNotaryBase.fromJson(json).toJson()).not.toHaveProperty('sendCopies');
   });
