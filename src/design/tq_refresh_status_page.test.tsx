@@ -47,3 +47,24 @@ describe('TQRefreshStatusPage', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('RefreshWidget', () => {
+  it('hands a code-started refresh to its pull-down callback and gives the owner its handler back when it goes', async () => {
+    const { RefreshXController } = await import('../utils/tq_refresh_status_delegate');
+    const { RefreshWidget } = await import('../widget/refresh_widget');
+    const controller = new RefreshXController();
+    const owner = vi.fn();
+    controller.setRefreshRequestHandler(owner);
+    const onRefresh = vi.fn();
+    const view = render(
+      <RefreshWidget controller={controller} onRefresh={onRefresh}>
+        <p>行</p>
+      </RefreshWidget>,
+    );
+    controller.requestRefresh();
+    expect(onRefresh).toHaveBeenCalledOnce();
+    view.unmount();
+    controller.requestRefresh();
+    expect(owner).toHaveBeenCalledOnce();
+  });
+});

@@ -49,9 +49,14 @@ export class RefreshController extends ChangeNotifier {
     return this.disposed;
   }
 
-  /** The list view registers what a code-started refresh runs (its pull-down callback). */
-  setRefreshRequestHandler(handler: (() => void) | undefined): void {
+  /**
+   * Registers what a code-started refresh runs (the list view's pull-down callback) and answers the
+   * handler it replaces, so a view that goes away can put the owner's back.
+   */
+  setRefreshRequestHandler(handler: (() => void) | undefined): (() => void) | undefined {
+    const previous = this.refreshRequestHandler;
     this.refreshRequestHandler = handler;
+    return previous;
   }
 
   /** Starts a header refresh from code; the view then calls its pull-down callback. */

@@ -45,8 +45,8 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
 
   // A refresh requested from code runs the pull-down callback.
   useEffect(() => {
-    controller.setRefreshRequestHandler(() => onRefresh.current?.());
-    return () => controller.setRefreshRequestHandler(undefined);
+    const previous = controller.setRefreshRequestHandler(() => onRefresh.current?.());
+    return () => void controller.setRefreshRequestHandler(previous);
   }, [controller]);
 
   useEffect(() => {
