@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordDecodeError } from '../utils/record';
 import { setSignedInUserReader } from './bean_support';
+import { NotaryCategory } from './notary_matter_bean';
 import { BusinessData, SaveNotaryBase } from './save_notary_base';
 
 const midnight = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
@@ -131,6 +132,14 @@ describe('SaveNotaryBase rules', () => {
     const set = SaveNotaryBase.fromJson({ undertakerName: '李四', undertakerId: 'u2' });
     expect(set.getUndertakerName()).toBe('李四');
     expect(set.undertakerId).toBe('u2');
+  });
+
+  it('takes the name and the number of a chosen category', () => {
+    const r = new SaveNotaryBase();
+    r.setNotaryCategory(NotaryCategory.fromJson({ code: '7', name: '涉台公证' }));
+    expect([r.notaryType, r.notaryTypeName]).toEqual([7, '涉台公证']);
+    r.setDefaultUsePlace();
+    expect(r.usePlace).toBe('中国台湾');
   });
 
   it('sets the three flags from booleans', () => {

@@ -2,8 +2,10 @@
 import { AppUtils } from '../utils/app_utils';
 import { isJsonObject, jsonGet, type JsonMap, type JsonObject, type JsonValue } from '../utils/json_utils';
 import { defineRecord, E, F, type At } from '../utils/record';
+import { StringExtension } from '../utils/string_extension';
 import { StringUtils } from '../utils/string_utils';
 import { chineseDateOrFail, customField, decodeFail, signedInUser } from './bean_support';
+import type { NotaryCategory } from './notary_matter_bean';
 
 export class BusinessData extends defineRecord(
   'BusinessData',
@@ -215,6 +217,12 @@ export class SaveNotaryBase extends defineRecord(
 
   setConfidential(value: boolean): void {
     this.confidential = value ? 1 : 0;
+  }
+
+  /** Takes a chosen notarisation category: its name, and its code as the category number. */
+  setNotaryCategory(category: NotaryCategory): void {
+    this.notaryTypeName = category.name;
+    this.notaryType = StringExtension.toNullableInt(category.code);
   }
 
   /** The place of use that the category implies; none for the other categories. */
