@@ -25,6 +25,12 @@ function BackPage({ id, owner }: { id: string; owner: boolean }) {
 }
 BackPage.pageName = 'BackPage';
 
+function TabbedPage() {
+  useOnBackPress(() => void log.push('back:page'));
+  return <BackPage id="tab" owner />;
+}
+TabbedPage.pageName = 'TabbedPage';
+
 let nav: PageNavigator;
 
 async function frames(count = 3): Promise<void> {
@@ -105,5 +111,14 @@ describe('back-key owners and auto-dispose', () => {
     await settle();
     expect(OnBackPressedOwner.intercept()).toBe(false);
     expect(log.at(-1)).toBe('dispose:A');
+  });
+
+  it('the innermost owner of a route takes the key, also after a return to the route', async () => {
+    act(() => void nav.push(route(<TabbedPage />)));
+    OnBackPressedOwner.intercept();
+    act(() => void nav.push(route(<BackPage id="over" owner={false} />)));
+    act(() => void nav.pop());
+    OnBackPressedOwner.intercept();
+    expect(log.filter((entry) => entry.startsWith('back:'))).toEqual(['back:tab', 'back:tab']);
   });
 });

@@ -24,15 +24,28 @@ export function useOnBackPress(onBackPress: BackHandler = () => {}, enabled = tr
   useLayoutEffect(() => {
     latest.current = onBackPress;
   });
-  useLayoutEffect(() => {
-    if (!enabled || !route || !route.isPageRoute) return;
-    const aware = new BackPressRouteAware(() => latest.current());
+  const [aware] = useState(() => new BackPressRouteAware(() => latest.current()));
+  const subscribed = useRef(false);
+  // Subscribed while rendering, so a page subscribes before the tabs inside it and the innermost
+  // owner of a route takes the key, at the first showing and after a return to the route.
+  if (enabled && route?.isPageRoute && !subscribed.current) {
+    subscribed.current = true;
     OnBackPressedOwner.routeObserver.subscribe(aware, route);
-    return () => {
+  }
+  useLayoutEffect(() => {
+    if (enabled || !subscribed.current) return;
+    subscribed.current = false;
+    OnBackPressedOwner.routeObserver.unsubscribe(aware);
+    aware.release();
+  }, [enabled, aware]);
+  useLayoutEffect(
+    () => () => {
+      subscribed.current = false;
       OnBackPressedOwner.routeObserver.unsubscribe(aware);
       aware.release();
-    };
-  }, [route, enabled]);
+    },
+    [aware],
+  );
 }
 
 /**
