@@ -78,6 +78,22 @@ export interface AppSettingsShape {
   noChargeUserIds: string[];
   /** Keys of the host's map-location SDK (32 hexadecimal characters each in a deployment). */
   locationApiKeys: { android: string; ios: string };
+  /** The main shell and home tab. */
+  home: HomeSettings;
+}
+
+/** Settings of the main shell and the home tab. */
+export interface HomeSettings {
+  /** The two user ids shown without the learning and data tabs (their menus also lose the training and AI entries). */
+  noLearnDataUserIds: string[];
+  /** The user id exempt from the tool-account check: never shown the home data overview. */
+  toolCheckExemptUserId: string;
+  /** Caption and web address of the office's training channel (the learning tab). */
+  trainingCaption: string;
+  trainingUrl: string;
+  /** Origins (https) of the data tab's report site and of the Quorra finance centre, per environment. */
+  reportHost: Record<Environment, string>;
+  financeCentreHost: Record<Environment, string>;
 }
 
 /** Origins (https, no trailing slash) of the HTTP road's sites in one environment. */
@@ -223,5 +239,19 @@ export const AppSettings: AppSettingsShape = {
   locationApiKeys: {
     android: text('VITE_LOCATION_KEY_ANDROID', '00000000000000000000000000000000'),
     ios: text('VITE_LOCATION_KEY_IOS', '00000000000000000000000000000000'),
+  },
+  home: {
+    noLearnDataUserIds: list('VITE_NO_LEARN_DATA_USER_IDS', ['dev-no-learn-1', 'dev-no-learn-2']),
+    toolCheckExemptUserId: text('VITE_TOOL_CHECK_EXEMPT_USER_ID', 'dev-tool-exempt-1'),
+    trainingCaption: text('VITE_TRAINING_CAPTION', '学堂'),
+    trainingUrl: text('VITE_TRAINING_URL', 'https://school-test.notary.example/'),
+    reportHost: {
+      test: text('VITE_TEST_REPORT_HOST', 'https://report-test.notary.example'),
+      production: text('VITE_PROD_REPORT_HOST', 'https://report.notary.example'),
+    },
+    financeCentreHost: {
+      test: text('VITE_TEST_FINANCE_CENTRE_HOST', 'https://fcentre-test.notary.example'),
+      production: text('VITE_PROD_FINANCE_CENTRE_HOST', 'https://fcentre.notary.example'),
+    },
   },
 };
