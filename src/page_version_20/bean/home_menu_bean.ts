@@ -64,6 +64,11 @@ export class HomeMenuBean extends defineRecord(
   }
 }
 
+/** The groups of a menu answer: each element of a list answer; nothing for any other answer. */
+export function homeMenusOf(data: unknown): HomeMenuBean[] {
+  return HomeMenuBean.fromCache(data);
+}
+
 export class HomeBannerBean extends defineRecord(
   'HomeBannerBean',
   {
