@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { Constant } from '../app_config';
 import { HttpClient } from '../http/http_client';
 import { HttpEnv } from '../http/http_env';
@@ -27,6 +29,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
+  dialogHost.closeAll();
   vi.restoreAllMocks();
   HttpClient.resetTransport();
 });
@@ -130,6 +134,38 @@ describe('DocManager', () => {
     const bad = new NotaryDocBean({ id: 'bad' });
     await manager.saveNotaryFileField(bad, '2030年1月2日', '宣读日');
     expect([bad.makeDate, bad.makeDateType]).toEqual(['', '']);
+  });
+
+  it.each([
+    { name: 'yesterday is refused', offsetDays: -1, saved: null },
+    { name: 'today is saved in Chinese without leading zeros', offsetDays: 0, saved: 'today' },
+  ])('date dialog: $name', async ({ offsetDays, saved }) => {
+    const sent = installFakeTransport(() => ok([]));
+    const manager = new DocManager('F1', () => {});
+    await settle(manager);
+    render(<DialogHostView />);
+    const record = new NotaryDocBean({ id: 'm1' });
+    const done = manager.showDateDialog(record, '宣读日');
+    const day = new Date();
+    day.setDate(day.getDate() + offsetDays);
+    await screen.findByLabelText('年');
+    await act(async () => {
+      fireEvent.change(screen.getByLabelText('年'), { target: { value: String(day.getFullYear()) } });
+      fireEvent.change(screen.getByLabelText('月'), { target: { value: String(day.getMonth() + 1) } });
+      fireEvent.change(screen.getByLabelText('日'), { target: { value: String(day.getDate()) } });
+    });
+    const before = sent.length;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '完成' })));
+    await done;
+    await vi.waitFor(() => expect(dialogHost.hasDialog).toBe(false));
+    if (saved === null) {
+      expect(toasts).toContain('不可选择过去时间');
+      expect(sent.length).toBe(before);
+    } else {
+      const text = `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
+      await vi.waitFor(() => expect(record.makeDate).toBe(text));
+      expect(bodyOf(sent[sent.length - 1])).toMatchObject({ id: 'm1', makeDate: text, makeDateType: '宣读日' });
+    }
   });
 
   it('toPdfFile with an empty id sends nothing and toasts', async () => {
