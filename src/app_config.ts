@@ -119,7 +119,7 @@ class ConstantImpl {
     this.phoneManu = textOf(map, 'phoneManu');
     this.systemVersion = textOf(map, 'systemVersion');
     this.applyPlatform(map.platform);
-    Logger().debug(`startRoute ${JSON.stringify(map)}`);
+    Logger().debug(() => `startRoute ${JSON.stringify(map)}`);
   }
 
   /**

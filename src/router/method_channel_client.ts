@@ -63,7 +63,7 @@ export class NativeMethodClient {
   /** Answers "ok" at once; the method's handling runs afterwards. */
   onMessage(method: string, args: unknown): string {
     try {
-      Logger().debug(`native call method=${method} args=${JSON.stringify(args)}`);
+      Logger().debug(() => `native call method=${method} args=${JSON.stringify(args)}`);
       if (isMap(args) && args.deleteDictInfo === true) clearDictionaries();
     } catch (error) {
       Logger().error(`native call ${method} failed`, error);
@@ -118,7 +118,7 @@ export class NativeMethodClient {
     if (link !== undefined && link !== null && typeof link !== 'string') throw new TypeError('openNewPage: the link is not text');
     const nav = navigator();
     Logger().debug(
-      `openNewPage====routeName===${routeName} ========arguments===${JSON.stringify(argument)} == pushAndRemoveUntil=${String(removeUntil)} == context null=${!nav.isMounted}`,
+      () => `openNewPage====routeName===${routeName} ========arguments===${JSON.stringify(argument)} == pushAndRemoveUntil=${String(removeUntil)} == context null=${!nav.isMounted}`,
     );
     if (!nav.isMounted) return;
     // Carried out now: it must not be replayed later.
