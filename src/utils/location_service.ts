@@ -1,5 +1,6 @@
 import { AppSettings } from '../app_settings';
 import { defaultLocationProvider, type LocationProvider, type LocationResult } from '../host/location_provider';
+import { hasNavigatorView } from '../router/navigator';
 
 /** Cuts (does not round) a coordinate to 6 decimal places. */
 export function cutTo6Decimals(value: number): number {
@@ -70,12 +71,12 @@ export class LocationService {
   }
 
   static get instance(): LocationService {
-    LocationService._service ??= new LocationService(LocationService.providerFactory(), () => true);
+    LocationService._service ??= new LocationService(LocationService.providerFactory(), hasNavigatorView);
     return LocationService._service;
   }
 
   /** Replaces the provider (hosted builds, tests); the next use creates a fresh service. */
-  static useProvider(factory: () => LocationProvider, hasMountedPage: () => boolean = () => true): void {
+  static useProvider(factory: () => LocationProvider, hasMountedPage: () => boolean = hasNavigatorView): void {
     LocationService.providerFactory = factory;
     LocationService._service = new LocationService(factory(), hasMountedPage);
   }
