@@ -1,0 +1,39 @@
+// Nested records of the case and party data model that the current-generation records carry:
+// the file of a remote-task step and a video-line user.
+import { Lenient } from '../../utils/json_utils';
+import { defineRecord, F, type Field } from '../../utils/record';
+
+/** A lenient boolean that stays null when the key is absent or null or holds no boolean. */
+export function nullableBool(o: { key?: string } = {}): Field<boolean | null> {
+  return { ...F.getBool<null>({ ...o, init: null }), kind: 'getNullableBool', read: (v) => Lenient.bool(v) };
+}
+
+/** The file entry of a remote-task step. */
+export class FileList extends defineRecord(
+  'FileList',
+  {
+    fileName: F.str(),
+    id: F.str(),
+    suffix: F.str(),
+    fileId: F.str(),
+    filePath: F.str(),
+    ztFileId: F.str(),
+    resourceType: F.int(),
+    videoStatusDescribe: F.getNullableString(),
+    videoStatusCode: F.getNullableInt(),
+    /** The state of the step that holds the file (set by the remote-task file lists). */
+    processStatus: F.local<number | null>(null),
+  },
+  {
+    codecs: {
+      toJson: ['fileName', 'id', 'suffix', 'fileId', 'filePath', 'ztFileId', 'resourceType', 'videoStatusCode', 'videoStatusDescribe'],
+    },
+  },
+) {}
+
+/** A user of a video-line group. */
+export class UserList extends defineRecord('UserList', {
+  platformUserId: F.str(),
+  userName: F.str(),
+  userId: F.str(),
+}) {}

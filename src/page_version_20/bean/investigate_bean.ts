@@ -1,0 +1,152 @@
+// Investigation tasks, their log, evidence items with attachments, and the investigators a
+// task can be transferred to.
+import { defineRecord, E, F } from '../../utils/record';
+import { DictV20Bean } from './dict_v20_bean';
+
+const str = () => F.getString();
+const bool = () => F.getBool();
+
+/** Built-in code lists of the investigation pages (code, label). */
+export const InvestLists = {
+  priority: (): DictV20Bean[] => [DictV20Bean.of('0', '普通'), DictV20Bean.of('1', '紧急'), DictV20Bean.of('2', '加急')],
+  businessType: (): DictV20Bean[] => [DictV20Bean.of('0', '证类业务'), DictV20Bean.of('1', '非证业务')],
+  investType: (): DictV20Bean[] => [
+    DictV20Bean.of('0', '调取档案'), DictV20Bean.of('1', '证人证言'), DictV20Bean.of('2', '墓碑拍照'), DictV20Bean.of('3', '核实证明'),
+    DictV20Bean.of('4', '债务核实'),
+  ],
+};
+
+const labelOf = (list: readonly DictV20Bean[], code: string) => list.find((e) => e.codeValue === code)?.displayValueCn ?? '';
+
+/** One investigation task. */
+export class InvestigateBean extends defineRecord('InvestigateBean', {
+  investigationId: str(),
+  priority: str(),
+  remainder: str(),
+  investigationState: str(),
+  investNo: str(),
+  notaryNo: str(),
+  businessType: str(),
+  investType: str(),
+  proofUnit: str(),
+  goalAddress: str(),
+  investRequired: str(),
+  refuseReason: str(),
+  showManagerButtons: bool(),
+  applyPerson: str(),
+  applyGoal: str(),
+  contactPerson: str(),
+  contactPhone: str(),
+  goalPerson: str(),
+  goalPhone: str(),
+  charge: str(),
+  investCharge: str(),
+  time: str(),
+  endDate: str(),
+  createdByUserName: str(),
+  createdDtmLoc: str(),
+  distributePersonName: str(),
+  distributeTime: str(),
+  notaryName: str(),
+  notaryPhone: str(),
+  investigationPersonName: str(),
+  send: bool(),
+  letterState: bool(),
+  letterRemark: str(),
+  investDepartmentName: str(),
+  notaryDepartmentName: str(),
+  supple: bool(),
+  stateName: F.local(''),
+  priorityName: F.local(''),
+  businessTypeName: F.local(''),
+  investTypeName: F.local(''),
+}) {
+  /** The task was refused or returned: the row offers "查看原因". */
+  get investReason(): boolean {
+    return this.investigationState === '3' || this.investigationState === '7';
+  }
+
+  get investFinish(): boolean {
+    return ['1', '3', '4', '7', '6'].includes(this.investigationState);
+  }
+
+  get investSupply(): boolean {
+    return this.investigationState === '8';
+  }
+
+  /** Fills the labels of the built-in lists and, from the state entries, the state. */
+  fillLabels(stateEntries: readonly DictV20Bean[]): void {
+    this.stateName = labelOf(stateEntries, this.investigationState);
+    this.priorityName = labelOf(InvestLists.priority(), this.priority);
+    this.businessTypeName = labelOf(InvestLists.businessType(), this.businessType);
+    this.investTypeName = labelOf(InvestLists.investType(), this.investType);
+  }
+}
+
+/** One entry of a task's log. */
+export class InvestigateLogBean extends defineRecord('InvestigateLogBean', {
+  logContent: str(),
+  operateTime: str(),
+  operator: str(),
+  linkName: str(),
+}) {}
+
+/** A value the view listens to (the upload progress of a file). */
+export class ValueHolder<T> {
+  private listeners = new Set<(value: T | undefined) => void>();
+  private current: T | undefined;
+
+  get value(): T | undefined {
+    return this.current;
+  }
+
+  set value(next: T | undefined) {
+    this.current = next;
+    for (const l of this.listeners) l(next);
+  }
+
+  listen(listener: (value: T | undefined) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** One attached file of an evidence item. */
+export class EvidEnclosuresBean extends defineRecord('EvidEnclosuresBean', {
+  enclosureId: str(),
+  enclosureName: str(),
+  createTime: F.getString({ alternate: ['createdDtmLoc'] }),
+  isChecked: F.local(false),
+  uploadFailed: F.local(false),
+  localPath: F.local(''),
+  localPaths: F.local<string[]>(() => []),
+  uploadProgress: F.local(() => new ValueHolder<number>()),
+}) {}
+
+let tileKeys = 0;
+
+/** One evidence item of a task (report, materials, site photos). */
+export class InvestigateEvidBean extends defineRecord('InvestigateEvidBean', {
+  investigationEvidenceId: str(),
+  evidName: str(),
+  dsr: str(),
+  evidenceNum: F.getInt(),
+  enclosures: F.getList(E.record(() => EvidEnclosuresBean)),
+  bt: bool(),
+  expanded: F.local(false),
+  /** A handle of the item's expandable section, new for every record. */
+  tileKey: F.local(() => `invest-evid-${++tileKeys}`),
+}) {
+  /** A required item without files blocks finishing the task. */
+  get lacksFiles(): boolean {
+    return this.bt && this.enclosures.length < 1;
+  }
+}
+
+/** An investigator a task can be transferred to. */
+export class InvestigatePersonBean extends defineRecord('InvestigatePersonBean', {
+  investUserId: str(),
+  investUserName: str(),
+  phone: str(),
+  taskNum: str(),
+}) {}
