@@ -57,6 +57,20 @@ describe('pickNotaryFile, local files', () => {
     if (picked) expect(requests[0]).toMatchObject({ source: 'files', multiple: false, accept: '.pdf' });
   });
 
+  it('too many files: the toast names the limit and the copies are removed', async () => {
+    const { fileStore } = await import('./file_store');
+    const { pickedDir } = await import('./file_picker_copy/picked_files');
+    setPermissionService(new FakePermissionService({ photos: { status: 'granted' }, storage: { status: 'granted' } }));
+    setFileInputPicker(async () => [new File(['a'], 'x1.pdf'), new File(['b'], 'x2.pdf'), new File(['c'], 'x3.pdf')]);
+    expect(await PickUtils.pickNotaryFile(undefined, 2, { max: 2 })).toBeNull();
+    expect(ToastUtil.show).toHaveBeenCalledWith('选择上传的文件不要超过2个');
+    await vi.waitFor(async () => {
+      const left = [];
+      for (const entry of await fileStore().list(pickedDir())) left.push(...(await fileStore().list(entry.path)));
+      expect(left.filter((e) => /\/x\d\.pdf$/.test(e.path))).toEqual([]);
+    });
+  });
+
   it('an unknown source answers null', async () => {
     expect(await PickUtils.pickNotaryFile(undefined, 5)).toBeNull();
   });

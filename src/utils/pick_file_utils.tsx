@@ -3,7 +3,8 @@ import { Constant } from '../app_config';
 import { ScreenUtil, isPad } from '../adapter/screen_adapter';
 import { CustomDialog } from '../design/custom_dialog';
 import { SelectListDialogPad, onItemWidget } from '../design/select_list_dialog_pad';
-import { FileExtension, LocalFile } from './file_store';
+import { FileExtension, LocalFile, fileStore } from './file_store';
+import { pickedDir } from './file_picker_copy/picked_files';
 import { FilePicker } from './file_picker_copy/file_picker';
 import { ImagePicker, ImageSource } from './file_picker_copy/image_picker';
 import { FileType } from './file_picker_copy/platform_file';
@@ -64,6 +65,7 @@ export const PickUtils = {
       const photos = await picker.customPickMultiImage({ isVideo: false });
       if (photos.length > max) {
         ToastUtil.show(`选择上传的图片不要超过${max}个`);
+        discardPicked(photos.map((p) => p.path));
         return null;
       }
       return photos.length > 0 ? photos.map((p) => p.path) : null;
@@ -74,6 +76,7 @@ export const PickUtils = {
       if (!result) return null;
       if (result.files.length > max) {
         ToastUtil.show(`选择上传的文件不要超过${max}个`);
+        discardPicked(result.files.map((f) => f.path ?? ''));
         return null;
       }
       return result.files.length > 0 ? result.files.map((f) => f.path ?? '') : null;
@@ -113,6 +116,12 @@ export const PickUtils = {
     return answer;
   },
 };
+
+/** Removes the copies of a refused pick (only those the browser picker made below the picked folder). */
+function discardPicked(paths: string[]): void {
+  const dir = pickedDir() + '/';
+  for (const path of paths) if (path.startsWith(dir)) void fileStore().remove(path).catch(() => undefined);
+}
 
 function FileSortContent({ paths }: { paths: string[] }): ReactNode {
   return (
