@@ -18,6 +18,14 @@ test('a granted location answers true with no banner and no dialog', async ({ pa
   await expect(page.getByTestId('message-alert-dialog')).toHaveCount(0);
 });
 
+test('the browser fix comes through the location service cut to 6 decimals', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.2345678, longitude: -121.4737019 });
+  await openHarness(page);
+  const text = await page.evaluate(() => (window as unknown as { utils2: { locate(): Promise<string> } }).utils2.locate());
+  expect(text).toBe('#latitude=31.234567,longitude=-121.473701,address=,city=()');
+});
+
 test('a refused location shows the refusal dialog, whose buttons close it', async ({ page }) => {
   await openHarness(page);
   expect(await check(page, ['location', 'camera'])).toBe(false);

@@ -11,6 +11,7 @@ import { PickUtils } from '../../src/utils/pick_file_utils';
 import { PreferenceKeys, PreferenceUtils } from '../../src/utils/preference_utils';
 import { pickPhoto } from '../../src/utils/result_contracts';
 import { checkPermissionWithDefault } from '../../src/utils/permission_utils';
+import { LocationService } from '../../src/utils/location_service';
 import type { PermissionKind } from '../../src/host/permission_service';
 import { ChargeManager, setDictLoader } from '../../src/utils/charge_manager';
 import { DocManager } from '../../src/utils/doc_manager';
@@ -164,6 +165,7 @@ const api = {
   },
   docDatePress: () => docs!.onDatePress(docs!.records[0]),
   docState: () => docState(docs!),
+  locate: () => new Promise<string>((resolve) => void LocationService.startLocation((info) => resolve(String(info)))),
   checkPermission: (kinds: PermissionKind[], showDeny = true) => checkPermissionWithDefault({ mounted: true }, kinds, { showDeny }),
   /** Two-colour JPEG bytes (left half red, right half blue) for the orientation test. */
   async splitJpeg(width: number, height: number): Promise<number[]> {
