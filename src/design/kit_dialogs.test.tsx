@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogHostView, dialogHost } from '../router/dialog_host';
+import { CheckPermissionTopDialog } from './check_permission_top_dialog';
+import { CustomDialog } from './custom_dialog';
+import { formatPickedDate } from './date_picker';
+import { SelectListDialogPad } from './select_list_dialog_pad';
+
+beforeEach(() => {
+  render(<DialogHostView />);
+});
+afterEach(() => {
+  dialogHost.closeAll();
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('SelectListDialogPad', () => {
+  it('marks the tapped item and 100 ms later closes with its index and calls back', async () => {
+    vi.useFakeTimers();
+    const callback = vi.fn();
+    const chosen = SelectListDialogPad.showRightDialog(['审批日', '签发日'], callback, { isPad: false });
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('option', { name: '签发日' }));
+    expect(screen.getByRole('option', { name: '签发日' }).getAttribute('aria-selected')).toBe('true');
+    expect(callback).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(await chosen).toBe(1);
+    expect(callback).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    { isPad: false, closes: true },
+    { isPad: true, closes: false },
+  ])('a tap outside (tablet $isPad) closes it: $closes', async ({ isPad, closes }) => {
+    const chosen = SelectListDialogPad.showRightDialog(['a'], undefined, { isPad });
+    await act(async () => {});
+    fireEvent.click(document.querySelector('[data-kit-dialog]')!);
+    expect(dialogHost.hasDialog).toBe(!closes);
+    if (closes) expect(await chosen).toBeUndefined();
+  });
+});
+
+describe('CustomDialog', () => {
+  it.each([
+    { button: '倒序上传', ran: 'cancel' },
+    { button: '上传', ran: 'confirm' },
+  ])('"$button" closes the dialog, then runs $ran', async ({ button, ran }) => {
+    const events: string[] = [];
+    const done = CustomDialog.show({ content: '是否上传？', leftText: '倒序上传', rightText: '上传', onCancel: () => events.push('cancel'), onConfirm: () => events.push('confirm') });
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await done;
+    expect(events).toEqual([ran]);
+    expect(dialogHost.hasDialog).toBe(false);
+  });
+});
+
+describe('CheckPermissionTopDialog', () => {
+  it.each([
+    { explanation: '用于定位', lines: 2 },
+    { explanation: '', lines: 1 },
+  ])('shows the title and, when given, the explanation', async ({ explanation, lines }) => {
+    const handle = CheckPermissionTopDialog.show({ title: '定位权限使用说明', explanation });
+    await act(async () => {});
+    expect(screen.getByTestId('permission-top-dialog').children).toHaveLength(lines);
+    act(() => handle.close());
+    expect(dialogHost.hasDialog).toBe(false);
+  });
+});
+
+describe('DatePicker text', () => {
+  it('replaces the tokens with two-digit month and day', () => {
+    expect(formatPickedDate('yyyy-MM-dd', 2024, 3, 5)).toBe('2024-03-05');
+    expect(formatPickedDate('yyyy年MM月dd日', 2150, 12, 31)).toBe('2150年12月31日');
+  });
+});
