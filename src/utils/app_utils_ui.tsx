@@ -13,6 +13,9 @@ import { PhotoViewSimpleScreen } from '../widget/photo_view_simple_screen';
 
 export { isRealPad };
 
+/** The real-tablet test on the first window; a web page has one window, so it is `isRealPad`. */
+export const isOriginPad = (): boolean => isRealPad();
+
 /** One previewable attachment: "materialName" the URL, "templateFiles" the type, "materialGroup" the stored file's id. */
 export interface FilePreviewBean {
   materialName?: string;
