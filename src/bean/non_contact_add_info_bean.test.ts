@@ -51,6 +51,15 @@ describe('NonContactAddInfoBean', () => {
     expect([copy.partyNames, copy.templateNodes, copy.signDocFiles]).toEqual([null, null, null]);
     expect(Object.keys(r.toJson()).slice(11, 14)).toEqual(['taskNo', 'personInfo', 'signProcessCodeName']);
   });
+
+  it('makes one copy per chosen party', () => {
+    const batch = NonContactAddInfoBean.fromJson({ nodeTypeList: ['1', '5'], videoType: '1', locationStatus: '1' });
+    const parties = [{ personId: 'p1', personName: '甲' }, { personId: 'p2', personName: '乙' }].map((j) => NonContactSelectPersonBean.fromJson(j));
+    const copies = parties.map((p) => batch.copyFor(p, 'T7'));
+    expect(copies.map((c) => [c.personId, c.taskNo, c.personInfo!.personName, c.videoType])).toEqual([['p1', 'T7', '甲', '1'], ['p2', 'T7', '乙', '1']]);
+    expect(copies[0].personInfo).not.toBe(parties[0]);
+    expect([batch.personId, batch.taskNo, batch.personInfo]).toEqual([null, null, null]);
+  });
 });
 
 describe('remote-task set-up records', () => {

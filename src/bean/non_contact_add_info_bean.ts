@@ -123,4 +123,13 @@ export class NonContactAddInfoBean extends defineRecord(
   copy(): NonContactAddInfoBean {
     return NonContactAddInfoBean.fromJson(this.toJson());
   }
+
+  /** The batch settings for one chosen party of the task (its party record copied likewise). */
+  copyFor(party: NonContactSelectPersonBean, taskNo: string | null): NonContactAddInfoBean {
+    const copy = this.copy();
+    copy.personInfo = NonContactSelectPersonBean.fromJson(party.toJson());
+    copy.personId = party.personId;
+    copy.taskNo = taskNo;
+    return copy;
+  }
 }
