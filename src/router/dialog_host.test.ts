@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { DialogHost } from './dialog_host';
+import { BrowserStandInHost } from '../host/host_bridge_standin';
+
+describe('dialog stack', () => {
+  it('knows when the loading dialog is on top, and forgets it when a dialog closes', async () => {
+    const host = new DialogHost();
+    const loading = host.open(() => null, { name: 'loading', backDismissible: false });
+    expect(host.isLoadingOnTop).toBe(true);
+    void host.open(() => null, { name: 'sheet' });
+    expect(host.isLoadingOnTop).toBe(false);
+    expect(host.handleBack()).toBe(true);
+    // The loading dialog refuses the back key but still takes it.
+    expect(host.handleBack()).toBe(true);
+    expect(host.entries).toHaveLength(1);
+    host.closeTop('done');
+    await expect(loading).resolves.toBe('done');
+    expect(host.handleBack()).toBe(false);
+  });
+
+  it('a barrier tap dismisses only a dismissible dialog', async () => {
+    const host = new DialogHost();
+    const fixed = host.open(() => null, { barrierDismissible: false });
+    host.barrierTap(host.top!.id);
+    expect(host.hasDialog).toBe(true);
+    const open = host.open(() => null);
+    host.barrierTap(host.top!.id);
+    await expect(open).resolves.toBeUndefined();
+    host.closeAll();
+    await expect(fixed).resolves.toBeUndefined();
+  });
+});
+
+describe('browser stand-in host', () => {
+  it('answers with plausible fixed results and sends its start request once the module binds', async () => {
+    const host = new BrowserStandInHost({ startRequest: { '_#_route_#_': 'LoginPage' }, atBind: [{ method: 'initParam', args: { proxy: '' } }] });
+    await expect(host.invokeMethod('hasNFC')).resolves.toEqual({ hasNFC: 1 });
+    await expect(host.invokeMethod('notifyRoute', { url: 'x' })).resolves.toBe(false);
+    await expect(host.invokeMethod('unknownMethod')).resolves.toBeNull();
+    const received: string[] = [];
+    host.setMessageHandler((method) => {
+      received.push(method);
+      return 'ok';
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(received).toEqual(['initParam', 'startRoute']);
+    expect(host.methods()).toEqual(['hasNFC', 'notifyRoute', 'unknownMethod']);
+  });
+});
