@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders } from 'axios';
+import { UserInfo } from '../../bean/user_info';
+import { HttpClient } from '../../http/http_client';
+import { installFakeTransport, type SentRequest } from '../../http/test_transport';
+import { UserService } from '../../service/user_service';
+import { PreferenceUtils } from '../../utils/preference_utils';
+import { HomeTabPageViewModel, isRecentInstall, type HomeEditions } from './home_tab_page_view_model';
+
+const standard: HomeEditions = { isKorrin: async () => false, isKorrinOnly: async () => false, isQuorra: async () => false };
+
+const MENUS = [
+  { name: '办证辅助', component: 'TOOL', children: [{ component: 'TOOL_OCR_ID_CARD', sort: 2, meta: { title: '身份证', num: 120 } }] },
+  { name: '业务办理', component: 'BUSSINESS', children: [{ component: 'EVIDENCE_CASE', sort: 1, meta: { title: '存证' } }] },
+];
+
+type Answer = { code?: number; data?: unknown };
+
+/** Answers by path; with `hold` every answer waits until `release()`. */
+function gateway(answers: Record<string, Answer>, hold = false) {
+  let release: () => void = () => {};
+  const gate = hold ? new Promise<void>((r) => (release = r)) : Promise.resolve();
+  const sent: SentRequest[] = installFakeTransport((req) => async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    await gate;
+    const key = Object.keys(answers).find((path) => req.url.endsWith(path));
+    const answer = key ? answers[key] : { code: 404 };
+    return {
+      data: JSON.stringify({ code: answer.code ?? 0, message: answer.code ? '失败' : 'ok', data: answer.data ?? null }),
+      status: 200,
+      statusText: 'OK',
+      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+      config,
+      request: {},
+    };
+  });
+  return { sent, release: () => release() };
+}
+
+function signIn(id: string, roleCodes: string[] = ['MASTER']) {
+  UserService().saveUserInfo({ user: new UserInfo({ id, applicationId: 'app-1', applicationClientId: 'office-1', roleCodes }) });
+}
+
+const paths = (sent: SentRequest[]) => sent.map((r) => r.url.replace(/^.*?(durodoRovez|notaryApp|notaryappv2)/, '$1'));
+
+beforeEach(async () => {
+  for (const key of await PreferenceUtils.keys()) PreferenceUtils.remove(key);
+  await PreferenceUtils.flush();
+});
+
+afterEach(() => {
+  HttpClient.resetTransport();
+  UserService().cleanAllUserInfo();
+});
+
+describe('home view model', () => {
+  it('starts every request of a load before any answer arrives', async () => {
+    signIn('u1');
+    const { sent, release } = gateway({ buildMenusV2: { data: MENUS } }, true);
+    const vm = new HomeTabPageViewModel(() => {}, standard);
+    const loading = vm.loadData();
+    await expect.poll(() => sent.length).toBe(6);
+    expect(paths(sent).sort()).toEqual(
+      [
+        'durodoRovez/api/appPortal/basNotaryConfig/getConfigDetail',
+        'durodoRovez/api/appPortal/user/buildMenusV2',
+        'durodoRovez/api/base/sysBanner/findSysBannerPage',
+        'durodoRovez/api/portal/getStatisticsData',
+        'durodoRovez/api/portal/portalNotice/findPortalNoticePage',
+        'notaryApp/api/app/report/dataOverview',
+      ].sort(),
+    );
+    expect(vm.viewState).toBe('loading');
+    release();
+    await loading;
+    expect(vm.viewState).toBe('done');
+  });
+
+  it.each<[string, HomeEditions, string[], string[]]>([
+    ['a notary in the standard edition', standard, ['gzy'], ['dataOverview', 'getStatisticsData', 'findPortalNoticePage']],
+    ['a user without overview roles', standard, [], ['getStatisticsData', 'findPortalNoticePage']],
+    ['the Korrin edition', { ...standard, isKorrin: async () => true }, ['MASTER'], []],
+    ['the Quorra edition', { ...standard, isQuorra: async () => true }, ['MASTER'], ['getSummary', 'getStatisticsData', 'findPortalNoticePage']],
+  ])('%s asks for the pieces of its edition and roles', async (_name, editions, roles, extra) => {
+    signIn('u2', roles);
+    const { sent } = gateway({ buildMenusV2: { data: MENUS } });
+    await new HomeTabPageViewModel(() => {}, editions).loadData();
+    const asked = paths(sent).map((p) => p.split('/').pop() ?? '');
+    expect(asked.filter((p) => !['buildMenusV2', 'findSysBannerPage', 'getConfigDetail'].includes(p)).sort()).toEqual(extra.sort());
+  });
+
+  it('the menu load reports the evidence entries, keeps the badge and caches per user', async () => {
+    signIn('u3');
+    gateway({ buildMenusV2: { data: MENUS } });
+    const reported: boolean[] = [];
+    const first = new HomeTabPageViewModel((open) => reported.push(open), standard);
+    await first.loadData();
+    expect(reported).toEqual([true]);
+    expect(first.menuList[0].children?.[0].meta?.numStr).toBe('99+');
+
+    // the same user again: the cached menu shows while the network is still out
+    const held = gateway({ buildMenusV2: { data: [] } }, true);
+    const again = new HomeTabPageViewModel(() => {}, standard);
+    const loading = again.loadData();
+    await expect.poll(() => again.menuList.length).toBe(2);
+    expect(again.viewState).toBe('done');
+    held.release();
+    await loading;
+    expect(again.viewState).toBe('empty');
+
+    // another user never sees it
+    signIn('u4');
+    const other = gateway({ buildMenusV2: { data: MENUS } }, true);
+    const stranger = new HomeTabPageViewModel(() => {}, standard);
+    const strangerLoad = stranger.loadData();
+    await expect.poll(() => other.sent.length).toBeGreaterThan(3);
+    expect(stranger.menuList).toEqual([]);
+    expect(stranger.viewState).toBe('loading');
+    other.release();
+    await strangerLoad;
+  });
+
+  it('a failed menu request sets the error state and keeps the cached groups', async () => {
+    signIn('u5');
+    gateway({ buildMenusV2: { data: MENUS } });
+    await new HomeTabPageViewModel(() => {}, standard).loadData();
+    gateway({ buildMenusV2: { code: 500 } });
+    const vm = new HomeTabPageViewModel(() => {}, standard);
+    await vm.loadData();
+    expect(vm.viewState).toBe('error');
+    expect(vm.menuList.map((g) => g.name)).toEqual(['办证辅助', '业务办理']);
+  });
+
+  it('an overtaken menu answer is dropped', async () => {
+    signIn('u6');
+    const slow = gateway({ buildMenusV2: { data: MENUS } }, true);
+    const vm = new HomeTabPageViewModel(() => {}, standard);
+    const first = vm.loadData();
+    await expect.poll(() => slow.sent.length).toBeGreaterThan(3);
+    gateway({ buildMenusV2: { data: [MENUS[0]] } });
+    await vm.loadData();
+    slow.release();
+    await first;
+    expect(vm.menuList.map((g) => g.name)).toEqual(['办证辅助']);
+  });
+
+  it.each([
+    [undefined, 20261201, true],
+    [20261125, 20261201, false],
+    [20261120, 20261134, true],
+  ])('install day %s seen on %s is recent: %s', async (stored, today, recent) => {
+    if (stored !== undefined) PreferenceUtils.putInt('KEY_install_date', stored);
+    expect(await isRecentInstall(today)).toBe(recent);
+  });
+});

@@ -1,0 +1,406 @@
+// Everything the home tab shows, for the phone and the tablet layout alike: the menu groups the server
+// builds for the user (adjusted per edition and account), banners, industry news, the data overview
+// (or the Quorra business summary), the hand-signature notice flag and the overlay permission. One
+// load runs every request in parallel; cached banners and menus show at once on the first load.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { isPad } from '../../adapter/screen_adapter';
+import { AppSettings } from '../../app_settings';
+import { Constant } from '../../app_config';
+import { currentUser } from '../../global';
+import { KorrinVersion } from '../../custom_version/korrin_version';
+import { QuorraVersion } from '../../custom_version/quorra_version';
+import { NativeFunc } from '../../host/native_func';
+import { HttpClient } from '../../http/http_client';
+import { Logger } from '../../log/logger';
+import { GlideUtils } from '../../presenter/glide_utils';
+import { ApiCacheKeys, ApiCacheManager } from '../../utils/api_cache_manager';
+import { AppUtils } from '../../utils/app_utils';
+import { isJsonObject, type JsonObject } from '../../utils/json_utils';
+import { LifecycleState } from '../../utils/lifecycle';
+import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
+import { DataOverviewBean, HomeBannerBean, HomeMenuBean, HomeStatisticsBean } from '../bean/home_menu_bean';
+import { NewsBean, QoDataOverviewBean } from '../bean/home_news_bean';
+
+export type ViewState = 'loading' | 'done' | 'empty' | 'error';
+
+export const HomeApi = {
+  buildMenusV2: 'durodoRovez/api/appPortal/user/buildMenusV2',
+  buildMenus: 'durodoRovez/api/appPortal/user/buildMenus',
+  queryMenuIndex: '/notaryappv2/api/bas/queryMenuIndex',
+  findSysBannerPage: 'durodoRovez/api/base/sysBanner/findSysBannerPage',
+  getStatisticsData: 'durodoRovez/api/portal/getStatisticsData',
+  findPortalNoticePage: 'durodoRovez/api/portal/portalNotice/findPortalNoticePage',
+  findPortalNoticeInfo: '/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo',
+  updateReadPortalNotice: 'durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice',
+  dataOverviewV20: '/notaryappv2/api/app/report/dataOverview',
+  dataOverview: '/notaryApp/api/app/report/dataOverview',
+  getSummary: '/notaryappv2/api/businessStatistic/getSummary',
+  loadSignImg: '/notaryappv2/api/user/loadSignImg',
+  getConfigDetail: 'durodoRovez/api/appPortal/basNotaryConfig/getConfigDetail',
+  getUserById: 'durodoRovez/api/appPortal/user/getUserById',
+} as const;
+
+/** The edition answers the view model asks; replaceable in tests. */
+export interface HomeEditions {
+  /** Korrin check (also true for the Selbrin edition). */
+  isKorrin(): Promise<boolean>;
+  /** The Korrin edition alone. */
+  isKorrinOnly(): Promise<boolean>;
+  isQuorra(): Promise<boolean>;
+}
+
+export const defaultEditions: HomeEditions = {
+  isKorrin: () => new KorrinVersion().isCurrentVersion(),
+  isKorrinOnly: () => new KorrinVersion().isCurrentVersion({ onlyCheck: true }),
+  isQuorra: () => new QuorraVersion().isCurrentVersion(),
+};
+
+/** Opens a news page; the home tab hands in the navigation (pages are reached through the route table). */
+export type OpenNewsPage = (args: { url?: string; title?: string; html?: string }) => void;
+
+/** A call's data wrapped, so that a failed call (no value) differs from an answer without data. */
+async function post(url: string, params: unknown, options: { onMsg?: (body: unknown) => boolean } = {}): Promise<{ data: unknown } | undefined> {
+  return HttpClient.postBody(url, (data: unknown) => ({ data }), { params: params as JsonObject, ...(options.onMsg ? { onMsg: options.onMsg } : {}) });
+}
+
+/** Installed within the last 15 days (by the yyyyMMdd numbers, not calendar days); stores today when unknown. */
+export async function isRecentInstall(today: number = AppUtils.getCurrentDateTimeInt()): Promise<boolean> {
+  const stored = await PreferenceUtils.getInt(PreferenceKeys.installDate);
+  if (stored === undefined) {
+    PreferenceUtils.putInt(PreferenceKeys.installDate, today);
+    return true;
+  }
+  return today - stored < 15;
+}
+
+const DIRECTOR_ROLES = ['MOTARIALDIRECTOR-CV', 'MASTER', 'FORMMASTER_CV'];
+const EVIDENCE_CODES = ['EVIDENCE_CASE', 'PRE_CA_ORDER'];
+
+/** True when any entry of any group carries one of the evidence-case codes. */
+export function hasEvidenceCase(groups: readonly HomeMenuBean[]): boolean {
+  return groups.some((group) => (group.children ?? []).some((entry) => EVIDENCE_CODES.includes(entry.component ?? '')));
+}
+
+export class HomeTabPageViewModel {
+  viewState: ViewState = 'loading';
+  menuList: HomeMenuBean[] = [];
+  bannerList: HomeBannerBean[] = [];
+  newsList: NewsBean[] = [];
+  dataOverview: DataOverviewBean | undefined = undefined;
+  qoDataOverview: QoDataOverviewBean | undefined = undefined;
+  hasHandSignature: boolean | undefined = undefined;
+  isOpenEvidenceCase = false;
+  overlayPermitted: boolean;
+  /** Bumped after every piece that arrives, so that views observing it redraw. */
+  version = 0;
+  /** Told after every menu request that the pull-down refresh has ended. */
+  readonly refreshController = { finishRefresh: () => {} };
+
+  private generations = { menu: 0, banner: 0, news: 0 };
+  /** A network answer has replaced the list (a later cache read must not overwrite it). */
+  private answered = { menu: false, banner: false };
+  private disposed = false;
+
+  constructor(
+    readonly onEvidenceCaseChanged: (open: boolean) => void = () => {},
+    private readonly editions: HomeEditions = defaultEditions,
+  ) {
+    this.overlayPermitted = !Constant.isAndroid;
+    makeObservable<HomeTabPageViewModel, 'notifyListeners'>(this, {
+      viewState: observable,
+      menuList: observable.ref,
+      bannerList: observable.ref,
+      newsList: observable.ref,
+      dataOverview: observable.ref,
+      qoDataOverview: observable.ref,
+      hasHandSignature: observable,
+      isOpenEvidenceCase: observable,
+      overlayPermitted: observable,
+      version: observable,
+      notifyListeners: action,
+      setHasHandSignature: action,
+    });
+  }
+
+  private notifyListeners(): void {
+    if (!this.disposed) this.version++;
+  }
+
+  setHasHandSignature(value: boolean): void {
+    this.hasHandSignature = value;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Loads everything; a failure of one piece is logged and the others go on. */
+  async loadData(): Promise<void> {
+    try {
+      const recent = await isRecentInstall();
+      this.checkAndroidDrawOverlay();
+      const standard = !(await this.editions.isKorrin());
+      const quorra = await this.editions.isQuorra();
+      const v20 = Constant.isNotaryV20User;
+      const overviewRoles = Constant.rolesWithMaster || Constant.rolesWithGzy;
+      const tasks: Promise<unknown>[] = [];
+      if (this.menuList.length === 0) tasks.push(this.getDataFromCache());
+      if (recent && !v20) tasks.push(this.loadNotarySignData());
+      if (v20) tasks.push(this.loadNotarySignDataV20());
+      tasks.push(this.getBanner(), this.getHomeMenu());
+      if (standard) tasks.push(this.getStatistic());
+      tasks.push(this.getHomeNews(standard));
+      if (standard && overviewRoles && !quorra) tasks.push(this.getDataOverview());
+      if (quorra) tasks.push(this.getQODataOverview());
+      await Promise.all(tasks);
+    } catch (error) {
+      Logger().error(`home data error ========= ${String(error)}`);
+    } finally {
+      runInAction(() => this.notifyListeners());
+    }
+  }
+
+  private async resolveBanners(records: unknown[]): Promise<HomeBannerBean[]> {
+    const banners = records.filter(isJsonObject).map((record) => HomeBannerBean.fromJson(record));
+    await Promise.all(
+      banners.map(async (banner) => {
+        banner.imageUrl = (await GlideUtils.loadObsImage(banner.imageId ?? '', { isRemoveParams: true }).catch(() => undefined)) ?? '';
+      }),
+    );
+    return banners;
+  }
+
+  private async getDataFromCache(): Promise<void> {
+    const banners = await ApiCacheManager.getCacheByUser(ApiCacheKeys.findSysBannerPage);
+    if (Array.isArray(banners)) {
+      const resolved = await this.resolveBanners(banners);
+      // a network answer that came first wins
+      if (!this.answered.banner) runInAction(() => (this.bannerList = resolved));
+    }
+    const menus = await ApiCacheManager.getCacheByUser(ApiCacheKeys.buildMenus);
+    if (Array.isArray(menus) && !this.answered.menu && this.menuList.length === 0) {
+      const groups = menus.filter(isJsonObject).map((item) => HomeMenuBean.fromJson(item));
+      runInAction(() => {
+        this.menuList = groups;
+        if (groups.length > 0) this.viewState = 'done';
+      });
+    }
+    runInAction(() => this.notifyListeners());
+  }
+
+  private async getBanner(): Promise<void> {
+    const user = currentUser();
+    const generation = ++this.generations.banner;
+    const answer = await post(HomeApi.findSysBannerPage, {
+      page: 1,
+      size: 5,
+      enable: 1,
+      locationCode: isPad() ? 'PAD_HOME' : 'APP_HOME',
+      applicationId: user.applicationId,
+    });
+    if (!answer) return;
+    const records = isJsonObject(answer.data) ? (answer.data as JsonObject).records : undefined;
+    const banners = Array.isArray(records) ? await this.resolveBanners(records) : [];
+    if (generation !== this.generations.banner) return;
+    this.answered.banner = true;
+    runInAction(() => {
+      this.bannerList = banners;
+      this.notifyListeners();
+    });
+    if (Array.isArray(records)) ApiCacheManager.putCacheByUser(ApiCacheKeys.findSysBannerPage, records);
+  }
+
+  private async getHomeMenu(): Promise<void> {
+    const user = currentUser();
+    const generation = ++this.generations.menu;
+    try {
+      const answer = await post(HomeApi.buildMenusV2, { userId: user.id, applicationId: user.applicationId, belongType: 'NOTARY_APP' });
+      if (generation !== this.generations.menu) return;
+      if (!answer) {
+        runInAction(() => (this.viewState = 'error'));
+        return;
+      }
+      const korrinOnly = await this.editions.isKorrinOnly();
+      const groups = await this.checkKorrinMenu(korrinOnly);
+      if (Array.isArray(answer.data)) {
+        for (const item of answer.data) groups.push(HomeTabPageViewModel.checkKorrinFace(korrinOnly, HomeMenuBean.fromJson(item)));
+      }
+      const menus = HomeTabPageViewModel.checkRemoveMenu(groups);
+      if (generation !== this.generations.menu) return;
+      const evidence = hasEvidenceCase(menus);
+      this.answered.menu = true;
+      runInAction(() => {
+        this.menuList = menus;
+        this.viewState = menus.length > 0 ? 'done' : 'empty';
+        this.isOpenEvidenceCase = evidence;
+      });
+      ApiCacheManager.putCacheByUser(
+        ApiCacheKeys.buildMenus,
+        menus.map((group) => group.toJson()),
+      );
+      this.onEvidenceCaseChanged(evidence);
+    } finally {
+      this.refreshController.finishRefresh();
+      runInAction(() => this.notifyListeners());
+    }
+  }
+
+  private async checkKorrinMenu(korrinOnly: boolean): Promise<HomeMenuBean[]> {
+    if (!korrinOnly) return [];
+    const answer = await post(HomeApi.queryMenuIndex, {});
+    return answer && isJsonObject(answer.data) ? [HomeMenuBean.fromJson(answer.data)] : [];
+  }
+
+  /** The basic app version keeps only the training entry of "办证辅助"; the Korrin edition puts the ID-card tool first as "人像对比". */
+  static checkKorrinFace(korrinOnly: boolean, group: HomeMenuBean): HomeMenuBean {
+    if (Constant.showAppBase && group.name === '办证辅助' && group.children) {
+      group.children = group.children.filter((entry) => entry.component === 'TOOL_TESSALY_SCHOOL');
+    }
+    if (korrinOnly) {
+      const entry = (group.children ?? []).find((item) => item.component === 'TOOL_OCR_ID_CARD');
+      if (entry) {
+        if (entry.meta) entry.meta.title = '人像对比';
+        entry.sort = 0;
+      }
+    }
+    return group;
+  }
+
+  /** The accounts configured without learning and data tabs lose the training and AI-assistant entries. */
+  static checkRemoveMenu(groups: HomeMenuBean[]): HomeMenuBean[] {
+    if (!AppSettings.home.noLearnDataUserIds.includes(currentUser().id)) return groups;
+    for (const group of groups) {
+      if (group.children) group.children = group.children.filter((entry) => entry.component !== 'TOOL_TESSALY_SCHOOL' && entry.component !== 'TES_SALY_LU_MO');
+    }
+    return groups;
+  }
+
+  private async getStatistic(): Promise<void> {
+    const user = currentUser();
+    const answer = await post(HomeApi.getStatisticsData, {
+      businessCode: ['gzsslj', 'gzsczj', 'ywgdj', 'fybzj'],
+      type: 'Statistics',
+      userId: user.id,
+      notaryOfficeId: user.notaryOfficeId,
+      applicationClientId: user.applicationClientId,
+    });
+    if (answer && isJsonObject(answer.data)) HomeStatisticsBean.fromJson(answer.data);
+    runInAction(() => this.notifyListeners());
+  }
+
+  private async getHomeNews(standard: boolean): Promise<void> {
+    if (!standard) return;
+    const user = currentUser();
+    const generation = ++this.generations.news;
+    const answer = await post(HomeApi.findPortalNoticePage, {
+      page: 1,
+      size: 3,
+      status: 1,
+      type: 5,
+      category: 'INDUSTRY_NEWS',
+      userId: user.id,
+      applicationClientId: user.applicationClientId,
+    });
+    if (generation !== this.generations.news) return;
+    runInAction(() => {
+      this.newsList = answer ? NewsBean.fromJsonArray(answer.data) : [];
+      this.notifyListeners();
+    });
+  }
+
+  /** Reloads the data overview alone (also the refresh icon of the overview block). */
+  async getDataOverview(): Promise<void> {
+    const path = Constant.isNotaryV20User ? HomeApi.dataOverviewV20 : HomeApi.dataOverview;
+    const answer = await post(path, { roleCodes: currentUser().roleCodes });
+    if (!answer) return;
+    runInAction(() => {
+      this.dataOverview = DataOverviewBean.fromJson(isJsonObject(answer.data) ? answer.data : {});
+      this.notifyListeners();
+    });
+  }
+
+  async getQODataOverview(): Promise<void> {
+    const today = AppUtils.getCurrentDateTime();
+    const answer = await post(HomeApi.getSummary, { startDate: today, endDate: today });
+    if (!answer) return;
+    runInAction(() => {
+      this.qoDataOverview = QoDataOverviewBean.fromJson(isJsonObject(answer.data) ? answer.data : {});
+      this.notifyListeners();
+    });
+  }
+
+  private async loadNotarySignDataV20(): Promise<void> {
+    Constant.v2HandSignImage = undefined;
+    const answer = await post(HomeApi.loadSignImg, {}, { onMsg: () => true });
+    const path = answer && isJsonObject(answer.data) ? (answer.data as JsonObject).path : undefined;
+    if (typeof path === 'string' && path !== '') Constant.v2HandSignImage = path;
+  }
+
+  private async loadNotarySignData(): Promise<void> {
+    const user = currentUser();
+    const config = await post(HomeApi.getConfigDetail, { userId: user.id, applicationClientId: user.applicationClientId, applicationId: user.applicationId });
+    if (!config || !isJsonObject(config.data) || (config.data as JsonObject).notaryOnlineSign !== true) return;
+    const record = await post(HomeApi.getUserById, { userId: user.id });
+    const image = record && isJsonObject(record.data) ? (record.data as JsonObject).handSignImage : undefined;
+    if (image === undefined || image === null || image === '') {
+      runInAction(() => {
+        this.hasHandSignature = false;
+        this.notifyListeners();
+      });
+    }
+  }
+
+  /** Opens a news entry: the standard edition looks up its web page and marks it read; Korrin shows its HTML. */
+  async clickNewsItem(news: NewsBean, standardHome: boolean, open: OpenNewsPage): Promise<void> {
+    if (!standardHome) {
+      open({ title: news.title ?? '', html: news.content ?? '' });
+      return;
+    }
+    const info = await post(HomeApi.findPortalNoticeInfo, { id: news.id });
+    if (info) {
+      const url = isJsonObject(info.data) ? (info.data as JsonObject).url : undefined;
+      open({ url: typeof url === 'string' ? url : '', title: '' });
+    }
+    if (news.haveRead === 0) {
+      const read = await post(HomeApi.updateReadPortalNotice, { noticeId: news.id, userId: currentUser().id });
+      if (read)
+        runInAction(() => {
+          news.haveRead = 1;
+          this.notifyListeners();
+        });
+    }
+  }
+
+  private checkAndroidDrawOverlay(): void {
+    if (!Constant.isAndroid) return;
+    setTimeout(() => void this.onDrawOverlaysPress({ force: false }), 100);
+  }
+
+  async onDrawOverlaysPress(options: { force?: boolean } = {}): Promise<void> {
+    try {
+      await NativeFunc.openDrawOverlaysPermissionAndroid(options.force ?? true);
+      const permitted = await NativeFunc.canDrawOverlays();
+      runInAction(() => (this.overlayPermitted = permitted === true));
+    } catch (error) {
+      Logger().warn('overlay permission', error);
+    }
+  }
+
+  /** Back in the foreground without the overlay permission: ask again (errors ignored). */
+  lifeObserver = (_owner: unknown, state: LifecycleState): void => {
+    if (state !== LifecycleState.RESUMED || this.overlayPermitted) return;
+    NativeFunc.canDrawOverlays().then(
+      (permitted) => runInAction(() => (this.overlayPermitted = permitted === true)),
+      () => {},
+    );
+  };
+
+  /** The overview is shown unless the user is the one exempt from the tool-account check. */
+  static overviewAllowed(): boolean {
+    return currentUser().id !== AppSettings.home.toolCheckExemptUserId;
+  }
+
+  static isDirector(): boolean {
+    return Constant.hasRoles(DIRECTOR_ROLES);
+  }
+}
