@@ -4,6 +4,7 @@
 // the connection. Feature endpoints register themselves with `route`.
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { seedDictionaries } from './seed_dictionaries';
+import { seedOfficeHome } from './seed_office_home';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -258,3 +259,4 @@ function send(res: ServerResponse, status: number, value: unknown): void {
 /** The gateway of the development server (one per process), with the office's seeded data. */
 export const fakeGateway = new FakeGateway();
 seedDictionaries(fakeGateway);
+seedOfficeHome(fakeGateway);

@@ -1,0 +1,194 @@
+// The seeded home data of the fake office: menu groups (with badges, one past 99), the banner with its
+// picture in the fake object store, industry news, today's figures, the data overview, the unread
+// counts and the live broadcast. Tests change them through `officeHome` (or the gateway script).
+import { deflateSync } from 'node:zlib';
+import { objectStore } from '../object_store/store';
+import type { FakeGateway } from './fake_gateway';
+
+type Json = Record<string, unknown>;
+
+const entry = (component: string, title: string, iconPath: string, sort: number, num = 0): Json => ({
+  path: component.toLowerCase(),
+  component,
+  meta: { noCache: false, icon: '', title, num },
+  name: component,
+  id: 'm-' + component,
+  sort,
+  iconPath,
+});
+
+export const SEEDED_MENUS: Json[] = [
+  {
+    name: '业务办理',
+    component: 'BUSSINESS',
+    sort: 1,
+    children: [
+      entry('V20_NOTARY_ACCEPT', '受理列表', 'ic_home_accept', 1, 120),
+      entry('V20_NOTARY_ADD', '新建受理', 'ic_home_add', 2),
+      entry('V20_NOTARY_QUERY', '卷宗查询', 'ic_home_query', 3, 8),
+      entry('NEW_FEATURE_X', '电子卷宗', 'ic_home_archive', 4),
+    ],
+  },
+  {
+    name: '审批管理',
+    component: 'APPROVAL',
+    sort: 2,
+    children: [entry('V20_APPROVAL', '审批列表', 'ic_home_approve_list', 1, 99), entry('V20_SPECIAL_APPROVAL', '特殊审批', 'ic_home_special', 2)],
+  },
+  {
+    name: '办证辅助',
+    component: 'TOOL',
+    sort: 3,
+    children: [entry('TOOL_OCR_RECORD_LIST', '核验记录', 'ic_home_record', 2), entry('TOOL_ADDRESS_BOOK', '通讯录', 'ic_home_contacts', 1)],
+  },
+];
+
+const BANNER_FILE_ID = 'seed-banner-home-1';
+
+export const SEEDED_BANNERS: Json[] = [
+  {
+    id: 'banner-1',
+    title: '公证服务月',
+    imageId: BANNER_FILE_ID,
+    locationCode: 'APP_HOME',
+    actionUrl: '',
+    enable: true,
+    deleted: false,
+    ordinal: 1,
+    recordVersion: 1,
+  },
+];
+
+export const SEEDED_NEWS: Json[] = [
+  { id: 'news-1', title: '关于规范公证执业活动的通知', publishDate: '2026-12-18', content: '<p>通知正文</p>', haveRead: 0 },
+  { id: 'news-2', title: '公证行业年度工作会议召开', publishDate: '2026-12-15', content: '<p>会议</p>', haveRead: 1 },
+  { id: 'news-3', title: '在线公证服务平台升级说明', publishDate: '2026-12-10', content: '<p>升级</p>', haveRead: 1 },
+];
+
+export const SEEDED_OVERVIEW: Json = {
+  dailyStatistics: 12,
+  dailyAmount: 3580,
+  dailyAmountUnit: '元',
+  monthlyStatistics: 236,
+  monthlyAmount: 8.6,
+  monthlyAmountUnit: '万元',
+  annualStatistics: 2871,
+  annualAmount: 103.2,
+  annualAmountUnit: '万元',
+  statisticalTime: '2026-12-21 08:00',
+};
+
+/** What the seeded endpoints answer; tests may change it (the devserver runs in the test's process only via the gateway script). */
+export const officeHome = {
+  menus: SEEDED_MENUS,
+  banners: SEEDED_BANNERS,
+  news: SEEDED_NEWS,
+  overview: SEEDED_OVERVIEW,
+  unreadNotices: '2',
+  unreadMessages: 1,
+  liveBroadcast: { id: 'live-1', url: '', content: '' } as Json,
+};
+
+// ---- a small banner picture (PNG) for the object store ----
+
+const CRC_TABLE = Array.from({ length: 256 }, (_v, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An RGB picture drawn by `pixel(x, y)`. */
+export function png(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    raw[row] = 0;
+    for (let x = 0; x < width; x++) raw.set(pixel(x, y), row + 1 + x * 3);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Blue to teal, with light diagonal stripes. */
+function bannerPicture(): Buffer {
+  const w = 718;
+  const h = 310;
+  return png(w, h, (x, y) => {
+    const t = x / w;
+    const stripe = (x + y) % 90 < 12 ? 18 : 0;
+    return [Math.round(42 + 20 * t) + stripe, Math.round(129 + 60 * t) + stripe, Math.round(255 - 60 * t)];
+  });
+}
+
+function ensureBannerFile(): void {
+  if (!objectStore.files.has(BANNER_FILE_ID)) objectStore.seed('home_banner.png', bannerPicture(), BANNER_FILE_ID);
+}
+
+const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+
+export function seedOfficeHome(gateway: FakeGateway): void {
+  gateway.route('/durodoRovez/api/appPortal/user/buildMenusV2', () => ({ data: officeHome.menus }));
+  gateway.route('/durodoRovez/api/appPortal/user/buildMenus', () => ({ data: officeHome.menus }));
+  gateway.route('/durodoRovez/api/base/sysBanner/findSysBannerPage', (_req, json) => {
+    ensureBannerFile();
+    const location = body(json).locationCode === 'PAD_HOME' ? 'PAD_HOME' : 'APP_HOME';
+    const records = officeHome.banners.map((b) => ({ ...b, locationCode: location }));
+    return { data: { records, total: records.length, pages: 1 } };
+  });
+  gateway.route('/durodoRovez/api/portal/getStatisticsData', () => ({ data: { gzsslj: '5', gzsczj: '3', fybzj: '1280', ywgdj: '2' } }));
+  gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (_req, json) => {
+    const size = Number(body(json).size) || 10;
+    const page = Number(body(json).page) || 1;
+    const records = officeHome.news.slice((page - 1) * size, page * size);
+    return { data: { records, total: officeHome.news.length, pages: Math.max(1, Math.ceil(officeHome.news.length / size)) } };
+  });
+  for (const path of ['/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', '/durodoRovez/api/portal/portalNotice/findPortalNoticeInfo']) {
+    gateway.route(path, (_req, json) => ({ data: { url: `https://news.notary.example/article/${String(body(json).id ?? '')}` } }));
+  }
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', () => ({ data: true }));
+  gateway.route('/notaryApp/api/app/report/dataOverview', () => ({ data: officeHome.overview }));
+  gateway.route('/notaryappv2/api/app/report/dataOverview', () => ({ data: officeHome.overview }));
+  gateway.route('/notaryappv2/api/businessStatistic/getSummary', () => ({ data: { notarialSummary: { amount: '1280', itemTotal: '5', perCapitaAmount: '640', perCapitaItemTotal: '2.5' } } }));
+  gateway.route('/durodoRovez/api/appPortal/basNotaryConfig/getConfigDetail', () => ({ data: { notaryOnlineSign: false } }));
+  gateway.route('/notaryappv2/api/user/loadSignImg', () => ({ data: { path: '' } }));
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/findUnreadPortalNotice', () => ({ data: { size: officeHome.unreadNotices } }));
+  gateway.route('/durodoRovez/api/mq/log/countMsgByUser', () => ({ data: officeHome.unreadMessages }));
+  gateway.route('/durodoRovez/api/open/sysUserRegister/getLiveBroadcastUrl', () => ({ data: officeHome.liveBroadcast }));
+  gateway.route('/durodoRovez/api/appPortal/user/updateOnlineStatus', () => ({ data: null }));
+  // the live-face check of a login: the parameters of the host's check, then the device registration
+  gateway.route('/durodoRovez/api/rpc/tools/liveFaceH5RecognizeDetectAuth', (_req, json) => ({
+    data: {
+      authCode: 0,
+      authMsg: '',
+      faceId: 'face-' + String(body(json).orderNo ?? ''),
+      openApiAppVersion: '1.0.0',
+      openApiSign: 'fake-sign',
+      openApiNonce: 'fake-nonce',
+      keyLicence: 'fake-licence',
+      openApiAppId: 'fake-app',
+      agreementNo: String(body(json).orderNo ?? ''),
+      userId: String(body(json).userId ?? ''),
+      respSeqNo: 'seq-1',
+    },
+  }));
+  gateway.route('/durodoRovez/api/base/sysUser/updateDeviceUniqueCode', () => ({ data: null }));
+}
