@@ -1,50 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../app_config';
-import { setHostBridge } from '../host/host_bridge';
-import { ScriptedHostBridge } from '../host/host_bridge_fake';
 import { AliPush, InterviewQueue, KeyboardShow, eventBus } from '../utils/event_bus';
 import { NativeMethodClient } from './method_channel_client';
-import { PageNavigator, setNavigator } from './navigator';
-import { RouterFactory } from './router_factory';
 import { FirstLaunchController } from './splash_widget';
+import { installFakeHostAndNavigator } from './test_support';
 
-let host: ScriptedHostBridge;
-let nav: PageNavigator;
+const fake = installFakeHostAndNavigator();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  host = new ScriptedHostBridge();
-  setHostBridge(host);
-  nav = new PageNavigator();
-  nav.routeFactory = (settings) => RouterFactory().createRoute(settings);
-  setNavigator(nav);
   NativeMethodClient.reset();
   FirstLaunchController.reset();
   NativeMethodClient.instance.bind();
 });
 
 afterEach(() => {
-  setHostBridge(undefined);
-  setNavigator(undefined);
   NativeMethodClient.setDictionaryClearer(() => {});
   vi.useRealTimers();
 });
 
-const names = () => nav.routes.map((r) => r.name);
+const names = () => fake.nav.routes.map((r) => r.name);
 
 describe('host messages', () => {
   it('answers "ok" at once, also for a method it does not know, and empties the dictionaries first', async () => {
     const cleared = vi.fn();
     NativeMethodClient.setDictionaryClearer(cleared);
-    await expect(host.send('somethingElse', { deleteDictInfo: true })).resolves.toBe('ok');
+    await expect(fake.host.send('somethingElse', { deleteDictInfo: true })).resolves.toBe('ok');
     expect(cleared).toHaveBeenCalledTimes(1);
-    await host.send('initParam', { deleteDictInfo: 'true' });
+    await fake.host.send('initParam', { deleteDictInfo: 'true' });
     expect(cleared).toHaveBeenCalledTimes(1);
   });
 
   it('an "initParam" without "show_log" sets the values before it and keeps the rest', async () => {
     Constant.saveConfig({ show_log: true, imei: 'kept' });
-    await host.send('initParam', { proxy: '10.1.1.1:8080', imei: 'new' });
+    await fake.host.send('initParam', { proxy: '10.1.1.1:8080', imei: 'new' });
     await flush();
     expect([Constant.proxy, Constant.showLog, Constant.imei]).toEqual(['10.1.1.1:8080', true, 'kept']);
     Constant.saveConfig({});
@@ -53,11 +42,11 @@ describe('host messages', () => {
   it('keyboard, alipush and nativeEventBus become bus events; malformed ones fire nothing', async () => {
     const seen: unknown[] = [];
     const subs = [KeyboardShow, AliPush, InterviewQueue].map((type) => eventBus.on(type as never).listen((event) => seen.push(event)));
-    await host.send('keyboard', { show: false });
-    await host.send('keyboard', { show: 'no' });
-    await host.send('alipush', { orderId: 'O1' });
-    await host.send('alipush', 'not a map');
-    await host.send('nativeEventBus');
+    await fake.host.send('keyboard', { show: false });
+    await fake.host.send('keyboard', { show: 'no' });
+    await fake.host.send('alipush', { orderId: 'O1' });
+    await fake.host.send('alipush', 'not a map');
+    await fake.host.send('nativeEventBus');
     await flush();
     await flush();
     expect(seen.map((e) => (e as object).constructor.name)).toEqual(['KeyboardShow', 'AliPush', 'InterviewQueue']);
@@ -69,7 +58,7 @@ describe('host messages', () => {
 
 describe('start and page requests', () => {
   it('a start request before the navigator exists waits for the splash view', async () => {
-    await host.send('startRoute', { '_#_route_#_': 'MainPage', isAutomaticLogin: true });
+    await fake.host.send('startRoute', { '_#_route_#_': 'MainPage', isAutomaticLogin: true });
     await flush();
     expect(names()).toEqual([]);
     expect(FirstLaunchController.instance.value).toMatchObject({ '_#_route_#_': 'MainPage' });
@@ -77,13 +66,13 @@ describe('start and page requests', () => {
 
   it('a page request before the navigator exists is held, stamped, and replayed once within the window', async () => {
     const request: Record<string, unknown> = { routeName: 'order_detail', argument: { id: 'O1' } };
-    await host.send('openNewPage', request);
+    await fake.host.send('openNewPage', request);
     await flush();
     expect(typeof request._timeKey).toBe('number');
     expect(NativeMethodClient.instance.heldRequest).toBe(request);
 
-    nav.setMounted(true);
-    void nav.pushNamed('MainPage');
+    fake.nav.setMounted(true);
+    void fake.nav.pushNamed('MainPage');
     vi.useFakeTimers({ now: (request._timeKey as number) + 5_000 });
     await NativeMethodClient.instance.checkRoute();
     await NativeMethodClient.instance.checkRoute();
@@ -98,16 +87,16 @@ describe('start and page requests', () => {
   ])('does not replay %s', async (_title, timeKey) => {
     const now = Date.now();
     vi.useFakeTimers({ now });
-    await host.send('openNewPage', { routeName: 'order_detail', argument: {}, _timeKey: timeKey(now) });
-    nav.setMounted(true);
+    await fake.host.send('openNewPage', { routeName: 'order_detail', argument: {}, _timeKey: timeKey(now) });
+    fake.nav.setMounted(true);
     await NativeMethodClient.instance.checkRoute();
     expect(names()).toEqual([]);
     expect(NativeMethodClient.instance.heldRequest).toBeDefined();
   });
 
   it('a request carried out at once is not held for a replay', async () => {
-    nav.setMounted(true);
-    await host.send('openNewPage', { routeName: 'order_detail', argument: {} });
+    fake.nav.setMounted(true);
+    await fake.host.send('openNewPage', { routeName: 'order_detail', argument: {} });
     await flush();
     expect(names()).toEqual(['order_detail']);
     expect(NativeMethodClient.instance.heldRequest).toBeUndefined();
@@ -116,22 +105,22 @@ describe('start and page requests', () => {
   });
 
   it('a malformed request pushes nothing but stays held', async () => {
-    nav.setMounted(true);
-    await host.send('openNewPage', { routeName: 7, argument: {} });
+    fake.nav.setMounted(true);
+    await fake.host.send('openNewPage', { routeName: 7, argument: {} });
     await flush();
     expect(names()).toEqual([]);
     expect(NativeMethodClient.instance.heldRequest).toMatchObject({ routeName: 7 });
   });
 
   it('sends "forResult" with the pop value of a host-started page, nothing when it is removed', async () => {
-    nav.setMounted(true);
-    await host.send('startRoute', { '_#_route_#_': 'LoginPage', '_#_result_#_': true });
+    fake.nav.setMounted(true);
+    await fake.host.send('startRoute', { '_#_route_#_': 'LoginPage', '_#_result_#_': true });
     await flush();
-    await host.send('startRoute', { '_#_route_#_': 'MainPage', '_#_result_#_': true });
+    await fake.host.send('startRoute', { '_#_route_#_': 'MainPage', '_#_result_#_': true });
     await flush();
     expect(names()).toEqual(['MainPage']);
-    nav.popRoute(7);
+    fake.nav.popRoute(7);
     await flush();
-    expect(host.callsOf('forResult').map((c) => c.args)).toEqual([7]);
+    expect(fake.host.callsOf('forResult').map((c) => c.args)).toEqual([7]);
   });
 });

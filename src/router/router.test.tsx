@@ -1,13 +1,12 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setHostBridge } from '../host/host_bridge';
-import { ScriptedHostBridge } from '../host/host_bridge_fake';
+import { describe, expect, it } from 'vitest';
 import { CustomRoute, route } from './custom_route';
 import { MyRouteObserver } from './my_route_observer';
-import { PageNavigator, PlainPageRoute, setNavigator } from './navigator';
+import { PageNavigator, PlainPageRoute } from './navigator';
 import { NotifyRouterClient } from './notify_router_client';
 import { StringRouteExtension } from './route_name';
 import { RouterFactory } from './router_factory';
+import { installFakeHostAndNavigator } from './test_support';
 
 function LoginPage() {
   return null;
@@ -92,43 +91,29 @@ describe('route naming', () => {
 });
 
 describe('navigator and page reports', () => {
-  let host: ScriptedHostBridge;
-  let nav: PageNavigator;
+  const fake = installFakeHostAndNavigator(() => [new MyRouteObserver()]);
 
-  beforeEach(() => {
-    host = new ScriptedHostBridge();
-    setHostBridge(host);
-    nav = new PageNavigator([new MyRouteObserver()]);
-    nav.routeFactory = (settings) => RouterFactory().createRoute(settings);
-    setNavigator(nav);
-  });
-
-  afterEach(() => {
-    setHostBridge(undefined);
-    setNavigator(undefined);
-  });
-
-  const reports = () => host.calls.map((c) => `${c.method}:${String(c.args)}`);
+  const reports = () => fake.host.calls.map((c) => `${c.method}:${String(c.args)}`);
 
   it('push resolves with the pop value; removed routes resolve with nothing', async () => {
-    void nav.pushNamed('MainPage');
-    const detail = nav.pushNamed<string>('order_detail');
-    nav.pop('done');
+    void fake.nav.pushNamed('MainPage');
+    const detail = fake.nav.pushNamed<string>('order_detail');
+    fake.nav.pop('done');
     await expect(detail).resolves.toBe('done');
-    const login = nav.pushNamed('LoginPage');
-    void nav.pushNamed('welcome');
-    void nav.pushAndRemoveUntil(route(<LoginPage />), () => false);
+    const login = fake.nav.pushNamed('LoginPage');
+    void fake.nav.pushNamed('welcome');
+    void fake.nav.pushAndRemoveUntil(route(<LoginPage />), () => false);
     await expect(login).resolves.toBeUndefined();
-    expect(nav.routes.map((r) => r.name)).toEqual(['LoginPage']);
-    expect(nav.pop()).toBe(false);
+    expect(fake.nav.routes.map((r) => r.name)).toEqual(['LoginPage']);
+    expect(fake.nav.pop()).toBe(false);
   });
 
   it('reports page starts and ends by page type, "/" of other routes as WelcomePage', () => {
-    void nav.pushNamed('MainPage');
-    void nav.pushNamed('order_detail');
-    void nav.push(new PlainPageRoute(() => null, { name: '/' }));
-    nav.pop();
-    nav.replace(route(<LoginPage />));
+    void fake.nav.pushNamed('MainPage');
+    void fake.nav.pushNamed('order_detail');
+    void fake.nav.push(new PlainPageRoute(() => null, { name: '/' }));
+    fake.nav.pop();
+    fake.nav.replace(route(<LoginPage />));
     expect(reports()).toEqual([
       'pageStart:MainPage',
       'pageEnd:MainPage',
@@ -143,33 +128,19 @@ describe('navigator and page reports', () => {
   });
 
   it('a failing route builder leaves the stack as it was', () => {
-    void nav.pushNamed('MainPage');
-    expect(() => nav.pushNamed('acceptdetail', { notaryFileId: 1 })).toThrow();
-    expect(nav.routes.map((r) => r.name)).toEqual(['MainPage']);
+    void fake.nav.pushNamed('MainPage');
+    expect(() => fake.nav.pushNamed('acceptdetail', { notaryFileId: 1 })).toThrow();
+    expect(fake.nav.routes.map((r) => r.name)).toEqual(['MainPage']);
   });
 });
 
 describe('host links', () => {
-  let host: ScriptedHostBridge;
-  let nav: PageNavigator;
-
-  beforeEach(() => {
-    host = new ScriptedHostBridge();
-    setHostBridge(host);
-    nav = new PageNavigator();
-    nav.routeFactory = (settings) => RouterFactory().createRoute(settings);
-    setNavigator(nav);
-  });
-
-  afterEach(() => {
-    setHostBridge(undefined);
-    setNavigator(undefined);
-  });
+  const fake = installFakeHostAndNavigator();
 
   it.each(['', 'app://page', 'app://pages/approveDetail', 'APP://PAGE/approveDetail', 'https://page/approveDetail'])('refuses %j without asking the host', async (link) => {
     await expect(NotifyRouterClient().route(link)).resolves.toBe(false);
-    expect(host.calls).toEqual([]);
-    expect(nav.routes).toHaveLength(0);
+    expect(fake.host.calls).toEqual([]);
+    expect(fake.nav.routes).toHaveLength(0);
   });
 
   it.each([
@@ -178,18 +149,18 @@ describe('host links', () => {
     [undefined, false],
     ['yes', false],
   ])('hands an unknown page name to the host, whose answer %j gives %s', async (answer, expected) => {
-    host.answer('notifyRoute', answer);
+    fake.host.answer('notifyRoute', answer);
     await expect(NotifyRouterClient().route('app://page/')).resolves.toBe(expected);
-    expect(host.callsOf('notifyRoute').map((c) => c.args)).toEqual([{ url: 'app://page/' }]);
+    expect(fake.host.callsOf('notifyRoute').map((c) => c.args)).toEqual([{ url: 'app://page/' }]);
   });
 
   it('a failing host gives false', async () => {
-    host.fail('notifyRoute');
+    fake.host.fail('notifyRoute');
     await expect(NotifyRouterClient().route('app://page/unknown?a=1')).resolves.toBe(false);
   });
 
   it('opens a known page with its decoded query from the last path segment', async () => {
     await expect(NotifyRouterClient().route('app://page/x/y/projectTeamApprove?teamId=T%201&flag')).resolves.toBe(true);
-    expect(nav.routes.map((r) => [r.name, r.arguments])).toEqual([['v20/ProjectTeamApprovePage', { teamId: 'T 1', flag: '' }]]);
+    expect(fake.nav.routes.map((r) => [r.name, r.arguments])).toEqual([['v20/ProjectTeamApprovePage', { teamId: 'T 1', flag: '' }]]);
   });
 });

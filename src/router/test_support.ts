@@ -1,0 +1,28 @@
+// Test set-up shared by the router's tests: a scripted host and a page navigator of its own that
+// builds named routes through the route table, installed before and removed after each test.
+import { afterEach, beforeEach } from 'vitest';
+import { setHostBridge } from '../host/host_bridge';
+import { ScriptedHostBridge } from '../host/host_bridge_fake';
+import { PageNavigator, setNavigator, type NavigatorObserver } from './navigator';
+import { RouterFactory } from './router_factory';
+
+export interface FakeHostAndNavigator {
+  readonly host: ScriptedHostBridge;
+  readonly nav: PageNavigator;
+}
+
+export function installFakeHostAndNavigator(observers: () => NavigatorObserver[] = () => []): FakeHostAndNavigator {
+  const current = {} as { host: ScriptedHostBridge; nav: PageNavigator };
+  beforeEach(() => {
+    current.host = new ScriptedHostBridge();
+    setHostBridge(current.host);
+    current.nav = new PageNavigator(observers());
+    current.nav.routeFactory = (settings) => RouterFactory().createRoute(settings);
+    setNavigator(current.nav);
+  });
+  afterEach(() => {
+    setHostBridge(undefined);
+    setNavigator(undefined);
+  });
+  return current;
+}
