@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { ClickDelegate } from './click_delegate';
+import { describe, expect, it, vi } from 'vitest';
+import { ClickDelegate, throttle } from './click_delegate';
 import { AutoDisposeOwner, autoDispose } from './dispose';
 import { LifecycleRegistry, LifecycleState, lifecycleStateText } from './lifecycle';
 
@@ -125,5 +125,20 @@ describe('tap guard', () => {
     await delegate.tap(() => void (ran = true));
     expect(ran).toBe(true);
     expect(delegate.isRunning).toBe(false);
+  });
+});
+
+describe('throttle', () => {
+  it('drops a tap on any throttled button within 500 ms of the last one that ran', () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    throttle(() => void ran.push('first'));
+    vi.advanceTimersByTime(100);
+    throttle(() => void ran.push('other button'));
+    vi.advanceTimersByTime(400);
+    throttle(() => void ran.push('after the pause'));
+    expect(ran).toEqual(['first', 'after the pause']);
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
   });
 });
