@@ -78,6 +78,11 @@ export interface AppSettingsShape {
   noChargeUserIds: string[];
   /** Keys of the host's map-location SDK (32 hexadecimal characters each in a deployment). */
   locationApiKeys: { android: string; ios: string };
+  /**
+   * Origins (https, no trailing slash) of the electronic-archive servers that scanned archive
+   * codes may name; a code naming any other host is refused (VITE_ARCHIVE_HOSTS, comma-separated).
+   */
+  archiveHosts: string[];
   /** The main shell and home tab. */
   home: HomeSettings;
 }
@@ -240,6 +245,7 @@ export const AppSettings: AppSettingsShape = {
     android: text('VITE_LOCATION_KEY_ANDROID', '00000000000000000000000000000000'),
     ios: text('VITE_LOCATION_KEY_IOS', '00000000000000000000000000000000'),
   },
+  archiveHosts: list('VITE_ARCHIVE_HOSTS', ['https://archive-test.notary.example', 'https://archive.notary.example']),
   home: {
     noLearnDataUserIds: list('VITE_NO_LEARN_DATA_USER_IDS', ['dev-no-learn-1', 'dev-no-learn-2']),
     toolCheckExemptUserId: text('VITE_TOOL_CHECK_EXEMPT_USER_ID', 'dev-tool-exempt-1'),

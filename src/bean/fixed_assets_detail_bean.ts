@@ -1,0 +1,35 @@
+// One fixed asset, as the fixed-asset scan shows it.
+import { defineRecord, F } from '../utils/record';
+
+export class FixedAssetsDetailBean extends defineRecord('FixedAssetsDetailBean', {
+  /** The asset number. */
+  code: F.str(),
+  category: F.str(),
+  categoryId: F.str(),
+  brandId: F.str(),
+  name: F.str(),
+  brand: F.str(),
+  specType: F.str(),
+  deviceSerialNo: F.str(),
+  purchaseAmount: F.real(),
+  registerTime: F.str(),
+  id: F.str(),
+  statusId: F.str(),
+  status: F.str(),
+  purchaseTypeId: F.str(),
+  purchaseType: F.str(),
+  receiverId: F.str(),
+  receiverDeptName: F.str(),
+  receiverName: F.str(),
+  receiveDate: F.str(),
+  deptId: F.str(),
+  produceDate: F.str(),
+  estimatedServiceTime: F.str(),
+  estimatedSalvageAmount: F.real(),
+  purchaseDate: F.str(),
+  returnDate: F.str(),
+  registerName: F.str(),
+  creator: F.str(),
+  remark: F.str(),
+  attachments: F.any(),
+}) {}

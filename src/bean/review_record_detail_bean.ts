@@ -1,0 +1,24 @@
+// One titled text of the review record of a notarial matter.
+import { sanitizeHtml } from '../utils/safe_html';
+import { defineRecord, F, type JsonMap, type JsonObject } from '../utils/record';
+import { jsonGet } from '../utils/json_utils';
+
+export class ReviewRecordDetailBean extends defineRecord('ReviewRecordDetailBean', {
+  title: F.str(),
+  /** An HTML fragment from the server, kept as sent; show it only through `safeContent`. */
+  content: F.str(),
+}) {
+  /** The content sanitised for rendering as HTML. */
+  get safeContent(): string {
+    return sanitizeHtml(this.content);
+  }
+
+  /** The "first" and "second" texts of a review-record answer, each when present ("暂无数据" when both are absent). */
+  static fromRecordAnswer(data: JsonObject | JsonMap): { first: ReviewRecordDetailBean | null; second: ReviewRecordDetailBean | null } {
+    const read = (key: string) => {
+      const v = jsonGet(data, key);
+      return v == null ? null : ReviewRecordDetailBean.fromJson(v);
+    };
+    return { first: read('first'), second: read('second') };
+  }
+}
