@@ -11,6 +11,7 @@ describe('redact', () => {
     ['case-insensitive names', '{"IdNo":"110101199003077777"}', '{"IdNo":"***"}'],
     ['unlisted look-alikes stay', 'task=1&accessTokenUrl=2 skip', 'task=1&accessTokenUrl=2 skip'],
     ['escaped quote inside value', '{"password":"a\\"b","k":1}', '{"password":"***","k":1}'],
+    ['identity-read number and photo', '{"idCardNo":"110101199003077777","portraitPhoto":"/9j/4AAQ","name":"x"}', '{"idCardNo":"***","portraitPhoto":"***","name":"x"}'],
   ])('%s', (_name, input, expected) => {
     expect(redact(input)).toBe(expected);
   });

@@ -14,7 +14,16 @@ export const REDACTED_KEYS: readonly string[] = [
   'securityToken',
   'idCard',
   'idNo',
+  // identity and document numbers under the names the identity reads use
+  'idCardNo',
+  'certificateNo',
+  'passportNo',
+  'cardNum',
   'phone',
+  // identity-card photos (base64 pictures) never go to a log
+  'frontPhoto',
+  'backPhoto',
+  'portraitPhoto',
   // the session token travels in this header
   'Authorization',
 ];
