@@ -5,7 +5,7 @@ import { defineEnum, defineRecord, E, F, RecordDecodeError, stringifyJson, V, ty
 import { DictV20Bean } from './dict_v20_bean';
 import { NotaryItemBean } from './matter_list_bean';
 import { EvidMaterialType, materialTypeOf } from './notary_evid_material_list_bean';
-import { fileSuffix, TextController } from './record_dictionary';
+import { fileSuffix, reportGap, TextController } from './record_dictionary';
 
 const FieldTypes = defineEnum(
   'AgencyBusinessFieldType',
@@ -189,6 +189,16 @@ export class BusinessTypeConfigBean extends defineRecord('BusinessTypeConfigBean
   nameArray: F.local<string[]>(() => []),
   timeArray: F.local<string[]>(() => []),
 }) {
+  /**
+   * Whether the order may be submitted: with "limitCharge", every line fully charged or advanced
+   * (else the message is shown and the answer is false).
+   */
+  chargesAllowSubmit(lines: readonly AgencyChargeItemBean[]): boolean {
+    if (!this.limitCharge || lines.every((l) => l.settled)) return true;
+    reportGap('请确认定价是否新增或已完成收费！');
+    return false;
+  }
+
   override onRead(json: JsonObject | JsonMap): void {
     const review = jsonGet(json, 'reviewConfig') as JsonObject | JsonMap;
     this.nameArray = JsonUtilsExtension.getStringList(review, 'nameArray');

@@ -32,8 +32,14 @@ export class FileList extends defineRecord(
 ) {}
 
 /** A user of a video-line group. */
-export class UserList extends defineRecord('UserList', {
-  platformUserId: F.str(),
-  userName: F.str(),
-  userId: F.str(),
-}) {}
+export class UserList extends defineRecord(
+  'UserList',
+  {
+    platformUserId: F.str(),
+    userName: F.str(),
+    userId: F.str(),
+    /** The platform user the video tab attaches (from the users lookup). */
+    userInfo: F.local<unknown>(null),
+  },
+  { codecs: { toJson: ['platformUserId', 'userName', 'userId'] } },
+) {}

@@ -301,3 +301,20 @@ describe('investigation, invoices and the home menu', () => {
     expect(HomeMenuBean.fromCache({ records: [] })).toEqual([]);
   });
 });
+
+describe('upload entries and small checks', () => {
+  it('shows a placeholder while files upload and one entry per returned id after', () => {
+    const files = [{ name: 'a.jpg', path: '/p/a.jpg' }, { name: 'b.jpg', path: '/p/b.jpg' }];
+    const now = new Date(2024, 4, 6, 14, 7, 9);
+    const placeholder = EvidEnclosuresBean.placeholder(files, now);
+    expect([placeholder.enclosureName, placeholder.createTime, placeholder.localPath, placeholder.localPaths]).toEqual([
+      'b.jpg、a.jpg', '2024年05月06日', '', ['/p/a.jpg', '/p/b.jpg'],
+    ]);
+    expect(EvidEnclosuresBean.placeholder(files.slice(0, 1), now).localPath).toBe('/p/a.jpg');
+    expect(EvidEnclosuresBean.uploaded(['i1', 'i2'], files, now).map((e) => [e.enclosureId, e.enclosureName, e.createTime])).toEqual([
+      ['i1', 'a.jpg', '2024-05-06 14:07:09'],
+      ['i2', 'b.jpg', '2024-05-06 14:07:09'],
+    ]);
+    expect(EvidEnclosuresBean.uploaded('i9', files, now).map((e) => e.enclosureId)).toEqual(['i9']);
+  });
+});

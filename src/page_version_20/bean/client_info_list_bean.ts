@@ -4,7 +4,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { JsonUtilsExtension } from '../../utils/json_utils';
 import { defineRecord, F, type JsonMap, type JsonObject } from '../../utils/record';
 import type { DictV20Bean } from './dict_v20_bean';
-import { labelInList } from './record_dictionary';
+import { labelInList, reportGap } from './record_dictionary';
 
 const str = () => F.getString();
 const int = () => F.getInt();
@@ -180,6 +180,15 @@ export class ClientBlackEditBean extends defineRecord(
 
   toMap(): JsonObject {
     return this.encode('toMap');
+  }
+
+  /** Whether the record may be saved: the description is required, and the papers label must be known. */
+  canSave(): boolean {
+    if (this.forgeContent === '') {
+      reportGap('请输入内容');
+      return false;
+    }
+    return this.papersName !== '';
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setToastPresenter } from '../../utils/toast_util';
 import {
   AgencyBusinessFieldBean,
   AgencyBusinessFieldType,
@@ -11,6 +12,7 @@ import {
   DocTermEnum,
 } from './agency_business_bean';
 import {
+  EntrustEvidBean,
   EvidenceItemBean,
   EvidenceListBean,
   EvidInfos,
@@ -171,5 +173,19 @@ describe('agency order', () => {
   ])('agency material %s has the suffix %s and the kind %s', (name, suffix, kind) => {
     const file = AgencyMaterialItemBean.fromJson({ evidinfoFilenameNew: name });
     expect([file.checkSuffix(), file.checkMaterialType()]).toEqual([suffix, kind]);
+  });
+});
+
+describe('submitting and attaching', () => {
+  it('lets an order with charge limits be submitted only when every line is settled', () => {
+    const shown: string[] = [];
+    setToastPresenter({ show: (r) => shown.push(r.message) });
+    const config = BusinessTypeConfigBean.fromJson({ reviewConfig: {}, limitCharge: true });
+    const lines = [AgencyChargeItemBean.fromJson({ chargeCompleted: 3 }), AgencyChargeItemBean.fromJson({ needPaid: true })];
+    expect(config.chargesAllowSubmit(lines)).toBe(true);
+    expect(config.chargesAllowSubmit([...lines, AgencyChargeItemBean.fromJson({ chargeCompleted: 2 })])).toBe(false);
+    expect(shown).toEqual(['请确认定价是否新增或已完成收费！']);
+    expect(BusinessTypeConfigBean.fromJson({ reviewConfig: {} }).chargesAllowSubmit([new AgencyChargeItemBean()])).toBe(true);
+    expect(EntrustEvidBean.fromJson({ evidInfoId: 5, fileName: 'a.pdf', suffix: 'pdf' }).toMaterial()).toEqual({ evidInfoId: '5', fileName: 'a.pdf' });
   });
 });

@@ -1,5 +1,6 @@
 // Investigation tasks, their log, evidence items with attachments, and the investigators a
 // task can be transferred to.
+import { AppUtils } from '../../utils/app_utils';
 import { defineRecord, E, F } from '../../utils/record';
 import { DictV20Bean } from './dict_v20_bean';
 
@@ -121,7 +122,31 @@ export class EvidEnclosuresBean extends defineRecord('EvidEnclosuresBean', {
   localPath: F.local(''),
   localPaths: F.local<string[]>(() => []),
   uploadProgress: F.local(() => new ValueHolder<number>()),
-}) {}
+}) {
+  /** The entry shown while picked files upload: named after them in reverse order, dated today. */
+  static placeholder(files: readonly PickedFile[], now: Date = new Date()): EvidEnclosuresBean {
+    return new EvidEnclosuresBean({
+      enclosureId: String(now.getTime() * 1000),
+      createTime: AppUtils.getDateFormat(now.getFullYear(), now.getMonth() + 1, now.getDate()),
+      enclosureName: [...files].reverse().map((f) => f.name).join('、'),
+      localPath: files.length === 1 ? files[0].path : '',
+      localPaths: files.map((f) => f.path),
+    });
+  }
+
+  /** The entries of an upload's answer (a list of ids or one id), each named after the file at its place. */
+  static uploaded(ids: unknown, files: readonly PickedFile[], now: Date = new Date()): EvidEnclosuresBean[] {
+    const list = Array.isArray(ids) ? ids : [ids];
+    const time = AppUtils.formatDateTime(now);
+    return list.map((id, i) => new EvidEnclosuresBean({ enclosureId: String(id), enclosureName: files[i]?.name ?? '', createTime: time }));
+  }
+}
+
+/** A file picked for upload. */
+export interface PickedFile {
+  readonly name: string;
+  readonly path: string;
+}
 
 let tileKeys = 0;
 

@@ -340,10 +340,19 @@ export class NotaryEvidMaterialTreeBean extends defineRecord(
 ) {}
 
 /** An evidence file that can be attached to an authorisation letter. */
-export class EntrustEvidBean extends defineRecord('EntrustEvidBean', {
-  evidInfoId: F.getString(),
-  fileId: F.getString(),
-  fileName: F.getString(),
-  suffix: F.getString(),
-  createTime: F.getString(),
-}) {}
+export class EntrustEvidBean extends defineRecord(
+  'EntrustEvidBean',
+  {
+    evidInfoId: F.getString(),
+    fileId: F.getString(),
+    fileName: F.getString(),
+    suffix: F.getString(),
+    createTime: F.getString(),
+  },
+  { codecs: { toMaterial: ['evidInfoId', 'fileName'] } },
+) {
+  /** The file as the letter's "materials" carry it. */
+  toMaterial(): JsonObject {
+    return this.encode('toMaterial');
+  }
+}

@@ -158,6 +158,7 @@ describe('party list row', () => {
     edit.chooseType(2);
     expect(edit.toMap()).toEqual({ backName: '张三', custType: '1', forgeContent: '假证', idNo: 'P1', papersName: '身份证', type: '3' });
     expect(edit.typeName).toBe('虚拟，隐藏事实');
+    expect([edit.canSave(), new ClientBlackEditBean({ forgeContent: 'x' }).canSave()]).toEqual([true, false]);
   });
 });
 

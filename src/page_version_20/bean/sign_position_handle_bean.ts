@@ -1,10 +1,7 @@
 // Sign positions on the pages of a document, the signers offered for them, and the parties and
 // documents of on-device signing.
+import { signTopOnPage, tagHeight } from '../../bean/sign_doc_tag_bean';
 import { defineRecord, F, textForm } from '../../utils/record';
-
-/** PDF page size in points, measured from the top-left corner. */
-export const PDF_PAGE_WIDTH = 595;
-export const PDF_PAGE_HEIGHT = 841;
 
 /** One signer's tag on one page of one document. */
 export class SignPositionHandleBean extends defineRecord(
@@ -43,7 +40,7 @@ export class SignPositionHandleBean extends defineRecord(
 
   /** The tag's height in points: the office seal is twice a person's. */
   get height(): number {
-    return this.isOfficeSeal ? 102 : 51;
+    return tagHeight(this.isOfficeSeal);
   }
 
   /**
@@ -51,9 +48,7 @@ export class SignPositionHandleBean extends defineRecord(
    * and is brought back onto the page it belongs to.
    */
   get pageSignY(): number | null {
-    if (this.signY == null) return null;
-    if (this.signY <= PDF_PAGE_HEIGHT) return this.signY;
-    return this.signY - PDF_PAGE_HEIGHT * ((this.signPage ?? 1) - 1);
+    return this.signY == null ? null : signTopOnPage(this.signY, this.signPage);
   }
 }
 
