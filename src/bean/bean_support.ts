@@ -42,28 +42,8 @@ export function chineseDateOrFail(milliseconds: number | null | undefined, recor
   return chineseDate(milliseconds);
 }
 
-/** The signed-in user as the records read it. */
-export interface SignedInUser {
-  readonly id: string;
-  readonly realName: string;
-  readonly applicationClientId: string;
-}
-
-const NOBODY: SignedInUser = { id: '', realName: '', applicationClientId: '' };
-let signedInUserReader: () => SignedInUser = () => NOBODY;
-
-/**
- * Registers the reader of the signed-in user (the user-session service does, as it loads),
- * so records never import the service layer. Until then nobody is signed in.
- */
-export function setSignedInUserReader(read: () => SignedInUser): void {
-  signedInUserReader = read;
-}
-
-/** The signed-in user; all texts empty while nobody is signed in. */
-export function signedInUser(): SignedInUser {
-  return signedInUserReader();
-}
+// The signed-in user as the records read it; the user-session service registers the reader.
+export { setSignedInUserReader, signedInUser, type SignedInUser } from '../utils/session_user';
 
 /** The state of a text input that an editor keeps in a record: its current text. */
 export interface TextInputState {

@@ -1,7 +1,7 @@
 import type { AuthTokenInfo } from '../bean/auth_token_info';
 import type { UserInfo } from '../bean/user_info';
 import { Lazy } from '../utils/lazy';
-import { setCurrentUserIdReader } from '../utils/session_user';
+import { setSignedInUserReader } from '../utils/session_user';
 import { UserServiceImpl } from './impl/user_service_impl';
 
 export interface SaveUserInfoOptions {
@@ -48,7 +48,7 @@ export function UserService(): UserService {
   return _lazyInstance.instance;
 }
 
-setCurrentUserIdReader(() => UserService().userInfo.id);
+setSignedInUserReader(() => UserService().userInfo);
 
 /** The signed-in user, read live. */
 export function currentUser(): UserInfo {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiCacheManager } from './api_cache_manager';
 import { MemoryKeyValueStore } from './key_value_store';
 import { PreferenceUtils } from './preference_utils';
-import { setCurrentUserIdReader } from './session_user';
+import { setSignedInUserReader } from './session_user';
 
 let store: MemoryKeyValueStore;
 let user = 'A';
@@ -11,7 +11,7 @@ beforeEach(() => {
   store = new MemoryKeyValueStore();
   PreferenceUtils.useStore(store);
   user = 'A';
-  setCurrentUserIdReader(() => user);
+  setSignedInUserReader(() => ({ id: user, realName: '', applicationClientId: '' }));
 });
 
 const KEY = 'durodoRovez/api/appPortal/user/buildMenus';
