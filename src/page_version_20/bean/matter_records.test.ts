@@ -296,3 +296,26 @@ describe('section values and labels', () => {
     expect(n.year.text).toBe('2024');
   });
 });
+
+describe('checks before a matter is saved', () => {
+  it.each([
+    [null, {}, '请选择服务类型'],
+    ['遗嘱保管', {}, '请选择遗嘱人'],
+    ['资金监管', {}, '请选择提存人'],
+    ['借款合同', { itemEnforcementInfoVo: { zwr: ['a'], zqr: ['b'], borrowPerson: '1' } }, '请选择担保方式'],
+    ['执行证书', { itemExecutionCertificateInfoVo: { executeMoney: '1', executeResult: '1' } }, '请选择贷款银行'],
+    ['其他抵押登记', {}, '请选择抵押人'],
+    ['其他公证', {}, null],
+  ])('matter %j with %j: %s', (gzsx, sections, message) => {
+    const item = NotaryItemEditBean.fromMap(sections);
+    if (gzsx !== null) item.serviceTypeStr = '法律服务';
+    const row = MatterListBean.fromJson({ gzsx: gzsx ?? '其他公证' });
+    expect(gapOf(() => item.checkSections(row, true))).toBe(message);
+  });
+
+  it('skips the loan section where the edition has none', () => {
+    const item = NotaryItemEditBean.fromMap({ itemExecutionCertificateInfoVo: { executeMoney: '1', executeResult: '1' } });
+    item.serviceTypeStr = '法律服务';
+    expect(gapOf(() => item.checkSections(MatterListBean.fromJson({ gzsx: '执行证书' }), false))).toBeNull();
+  });
+});

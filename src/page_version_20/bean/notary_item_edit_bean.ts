@@ -2,6 +2,8 @@
 // its optional detail sections and its groups of related persons.
 import { defineRecord, E, F, type JsonObject } from '../../utils/record';
 import { ItemDeposit } from './item_deposit';
+import type { MatterListBean } from './matter_list_bean';
+import { isMissingText, reportGap } from './record_dictionary';
 import { ItemEnforcementInfoVoClass, ItemExecutionCertificateInfoVoClass } from './item_enforcement_info_vo_class';
 import { ItemLoanInfoVoClass, ItemMortgageVoClass, ItemWillVoClass, WillInfo } from './item_will_vo_class';
 
@@ -135,4 +137,28 @@ export class NotaryItemEditBean extends defineRecord('NotaryItemEditBean', FIELD
   getWithdrawalVo(): ItemDeposit {
     return (this.itemWithdrawalVo ??= new ItemDeposit());
   }
+
+  /**
+   * The checks before a save, in the matter page's order, stopping at the first gap (shown as a
+   * toast): the service type, then the sections the matter of the row carries. `loanSectionOn`
+   * is false in the editions without the loan section.
+   */
+  checkSections(row: MatterListBean, loanSectionOn: boolean): boolean {
+    if (isMissingText(this.serviceTypeStr)) return reportGap('请选择服务类型');
+    const name = row.gzsx;
+    if (name === '遗嘱保管' && this.getCustodialWillVo().checkLackMust()) return true;
+    if (row.isWill() && this.getWillVo().checkLackMust()) return true;
+    if (name !== null && DEPOSIT_MATTERS.includes(name) && this.getWithdrawalVo().checkLackMust()) return true;
+    if (row.isEnforceCertificate() && row.loanRequired()) {
+      const section = this.getEnforcementInfoVo();
+      if (section.checkLackMust(ItemEnforcementInfoVoClass.warrantTypeCheck(section, name))) return true;
+    }
+    if (row.isCertificate()) {
+      if (this.getExecutionCertificateInfoVo().checkLackMust()) return true;
+      if (loanSectionOn && this.getLoanInfoVo().checkLackMust()) return true;
+    }
+    return row.isMortgage() && this.getMortgageVo().checkLackMust();
+  }
 }
+
+const DEPOSIT_MATTERS = ['清偿性提存', '担保性提存', '资金监管'];
