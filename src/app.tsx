@@ -77,6 +77,7 @@ function startRootView(onPackageInfo: () => void): void {
   DBManager.checkDatabase();
   void LocalNotifyUtils.initLocalNotify().catch((error) => Logger().warn('notification start-up failed', error));
   void LocationService.initSDK().catch((error) => Logger().warn('location start-up failed', error));
+  LogFileClient.setEnvironment(() => Constant.environment);
   void LogFileClient.init().catch((error) => Logger().warn('log file start-up failed', error));
   AppLifecycle.bindDocument();
   bindBackKey();

@@ -18,6 +18,9 @@ import { NativeMethodClient } from './router/method_channel_client';
 import { navigator, PlainPageRoute } from './router/navigator';
 import { readSavedSession } from './session_start';
 import { StorageUtils } from './utils/storage_utils';
+import { PreferenceKeys, PreferenceUtils } from './utils/preference_utils';
+import { currentUser } from './global';
+import { BusinessDictionaryService } from './service/business_dictionary_service';
 
 export type EntryPoint = 'main' | 'main_debug' | 'multi_main' | 'multi_main_debug' | 'cv_background_entry_point';
 
@@ -80,6 +83,13 @@ export async function runMain(debug: boolean, initRoute: string): Promise<void> 
   await waitForWindowSize();
   await readSavedSession();
   runApp(<MyApp />);
+  StorageUtils.configure({
+    isAndroid: () => Constant.isAndroid,
+    userAgreed: async () => (await PreferenceUtils.getBoolean(PreferenceKeys.isFirstShowUserAgree)) === true,
+    userId: () => currentUser().id,
+    clearDictionaries: () => Promise.resolve(BusinessDictionaryService().clear()),
+    log: (level, text) => (level === 'e' ? Logger().error(text) : Logger().info(text)),
+  });
   await StorageUtils.initForPlatform().catch((error) => Logger().warn('storage start-up failed', error));
   setSystemBarStyle();
 }
