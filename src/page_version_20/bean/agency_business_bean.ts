@@ -397,4 +397,6 @@ export class AgencyMaterialListBean extends defineRecord('AgencyMaterialListBean
   evidList: F.getList(E.record(() => AgencyMaterialItemBean)),
   /** The folder is open on the material tab. */
   expanded: F.local(false),
+  /** The folder is ticked on the relate-to-parties page. */
+  checked: F.local(false),
 }) {}

@@ -94,6 +94,8 @@ export class EvidInfos extends defineRecord(
     progress: F.local(1.0),
     url: F.local<string | null>(null),
     localPath: F.local<string | null>(null),
+    /** A local file the pages preview (not yet stored). */
+    filePath: F.local<string | null>(null),
     cachedSuffix: F.local<string | null>(null),
     cachedMaterialType: F.local<EvidMaterialType | null>(null),
   },
@@ -293,6 +295,8 @@ export class NotaryQuoteEvidBean extends defineRecord(
     evidName: F.str(),
     crmName: F.str(),
     evidInfoList: F.list(E.record(() => EvidInfos), { key: 'evidInfos' }),
+    /** The folder is chosen for quoting. */
+    checked: F.local(false),
     expanded: F.local(false),
   },
   {

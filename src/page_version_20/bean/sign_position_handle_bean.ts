@@ -86,6 +86,8 @@ export class PersonSignListBean extends defineRecord(
     busId: F.str(),
     /** The party signs again (set by the document page, sent with the submission). */
     reSign: F.local(false),
+    /** The sequence number of the party's last live-face check. */
+    respSeqNo: F.local<string | null>(null),
   },
 ) {
   get signed(): boolean {
