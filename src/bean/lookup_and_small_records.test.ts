@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { RecordDecodeError } from '../utils/record';
+import { AreaBean } from './area_bean';
+import { ArchiveDictInfo, ArchiveFile, ArchivesBean, archiveInfoUrl, archiveSaveUrl } from './archives_bean';
+import { DepartmentBean } from './department_bean';
+import { FileDocumentListBean } from './file_document_list_bean';
+import { FilePreviewBean } from './file_preview_bean';
+import { FixedAssetsDetailBean } from './fixed_assets_detail_bean';
+import { GoodsBean, GoodsTypeBean } from './goods_bean';
+import { LiveBroadcastBean } from './live_broadcast_bean';
+import { ManualVerifyBean } from './manual_verify_bean';
+import { NewsBean } from './news_bean';
+import { UserInfoAllBean } from './user_info_all_bean';
+
+describe('lookups', () => {
+  it('an area writes translations back only when it had them', () => {
+    expect('translations' in AreaBean.fromJson({ code: 'US' }).toJson()).toBe(false);
+    expect(AreaBean.fromJson({ translations: [] }).toJson().translations).toEqual([]);
+    expect(AreaBean.fromJson({ translations: [{ code: 'en', name: '英语' }] }).translations?.[0].name).toBe('英语');
+  });
+
+  it('a department tree reads and writes back with its nesting and order', () => {
+    const tree = { children: [{ children: [{ name: 'c', pid: 'b', id: 'c', label: 'C' }], name: 'b', pid: 'a', id: 'b', label: 'B' }, { name: 'd', pid: 'a', id: 'd', label: 'D' }], name: 'a', pid: '', id: 'a', label: 'A' };
+    expect(DepartmentBean.fromJson(tree).toJson()).toEqual(tree);
+  });
+});
+
+describe('news', () => {
+  it('reads items then bulletins, the bulletin title from "tittle"', () => {
+    const items = NewsBean.fromJsonArray({ records: [{ title: 'a' }, { title: 'b' }], list: [{ tittle: 'c', bulletinId: 'k1', postDate: 'd' }] });
+    expect(items.map((n) => n.title)).toEqual(['a', 'b', 'c']);
+    expect(items[2].toJson()).toMatchObject({ id: 'k1', publishDate: 'd', type: null });
+    expect(Object.keys(items[0].toJson())).toHaveLength(15);
+  });
+
+  it.each([[[]], ['x'], [null]])('an answer %j that is not an object has no items', (data) => {
+    expect(NewsBean.fromJsonArray(data)).toEqual([]);
+  });
+
+  it.each([[{}], [{ records: [], list: {} }], [{ records: [{ type: '1' }] }]])('fails on %j', (data) => {
+    expect(() => NewsBean.fromJsonArray(data)).toThrow(RecordDecodeError);
+  });
+});
+
+describe('archive capture', () => {
+  const HOSTS = ['https://archive.notary.example'];
+
+  it.each([
+    ['https://archive.notary.example/api/dzdaxt/api/obtainInfo/abc?x=1', 'https://archive.notary.example/api/dzdaxt/api/obtainInfo/abc?x=1'],
+    ['http://archive.notary.example/api/dzdaxt/api/obtainInfo/abc', 'https://archive.notary.example/api/dzdaxt/api/obtainInfo/abc'],
+    ['https://evil.example/api/dzdaxt/api/obtainInfo/abc', null],
+    ['https://archive.notary.example.evil.example/api/dzdaxt/api/obtainInfo/1', null],
+    ['https://user@archive.notary.example/api/dzdaxt/api/obtainInfo/1', null],
+    ['javascript:alert(1)//api/dzdaxt/api/obtainInfo/', null],
+    ['https://archive.notary.example/other', null],
+  ])('a scanned %s calls %s', (scanned, url) => {
+    expect(archiveInfoUrl(scanned, HOSTS)?.href ?? null).toBe(url);
+  });
+
+  it('saves on the same archive server', () => {
+    expect(archiveSaveUrl(archiveInfoUrl('https://archive.notary.example/api/dzdaxt/api/obtainInfo/1', HOSTS)!)).toBe('https://archive.notary.example/api/dzdaxt/api/saveUploadFile');
+  });
+
+  it('reads the archive leniently; a catalogue that is not a list is empty', () => {
+    expect(ArchivesBean.fromJson({ notaryDictInfoList: {}, userId: 7 }).notaryDictInfoList).toEqual([]);
+    expect(() => ArchivesBean.fromJson({ notaryDictInfoList: ['x'] })).toThrow(RecordDecodeError);
+  });
+
+  it('lists the uploaded files of each entry in the save body', () => {
+    const archive = ArchivesBean.fromJson({ notaryFileId: 'f1', userId: 'd1', notaryDictInfoList: [{ label: '合同', value: '01' }] });
+    const entry: ArchiveDictInfo = archive.notaryDictInfoList[0];
+    const done = new ArchiveFile({ file: 'a.jpg', fileName: 'a.jpg' });
+    const failed = new ArchiveFile({ file: 'b.jpg', fileName: 'b.jpg' });
+    expect([done.progress, done.uploaded]).toEqual([-1, null]);
+    done.initUpload();
+    expect(done.progress).toBe(0);
+    done.finishUpload('obs1');
+    failed.initUpload();
+    failed.finishUpload(null);
+    entry.files.push(done, failed);
+    expect(archive.toSaveJson({ id: 'u1', realName: '张三', applicationClientId: 'o1' })).toEqual({
+      notaryFileId: 'f1',
+      notaryOfficeId: 'o1',
+      userId: 'u1',
+      userName: '张三',
+      dzdaLoginUserId: 'd1',
+      fileList: [{ catalogCode: '01', catalogName: '合同', fileId: 'obs1', fileName: 'a.jpg' }],
+    });
+    expect(failed.uploaded).toBe(false);
+  });
+
+  it('a new upload cancels the running one', () => {
+    const file = new ArchiveFile({ file: 'a', fileName: 'a' });
+    const first = file.initUpload();
+    file.initUpload();
+    expect(first.aborted).toBe(true);
+  });
+});
+
+describe('small records', () => {
+  it('read leniently where they never fail', () => {
+    expect([LiveBroadcastBean.fromJson({ id: 5 }).id, LiveBroadcastBean.fromJson({}).url]).toEqual(['5', '']);
+    expect([ManualVerifyBean.fromJson({ mobile: 12345 }).mobile, ManualVerifyBean.fromJson({}).cardImage]).toEqual(['12345', '']);
+    expect(GoodsBean.read('text').toJson()).toEqual({ configId: '', goodsName: '', total: 0, lastRestNum: 0, restNum: 0, className: '', units: '', thisBuy: 0, thisReceive: 0 });
+    expect([GoodsBean.read({ restNum: '12.5' }).restNum, GoodsTypeBean.read(3).goodsName]).toEqual([12, '']);
+  });
+
+  it('read strictly where they must', () => {
+    expect(() => FileDocumentListBean.fromJson({ updatedDate: '1' })).toThrow(RecordDecodeError);
+    expect(Object.keys(new FileDocumentListBean().toJson())).toHaveLength(23);
+    expect(() => FixedAssetsDetailBean.fromJson({ code: 1 })).toThrow(RecordDecodeError);
+    expect(FixedAssetsDetailBean.fromJson({ attachments: [{ a: 1 }] }).toJson().attachments).toEqual([{ a: 1 }]);
+  });
+
+  it('the live-face login answer writes its user only when present', () => {
+    expect('user' in UserInfoAllBean.fromJson({ token: 't' }).toJson()).toBe(false);
+    expect(UserInfoAllBean.fromJson({ user: { id: 'u1' } }).user?.id).toBe('u1');
+  });
+
+  it('a preview file writes the two fixed empty keys', () => {
+    expect(new FilePreviewBean('https://x/y.pdf', 'pdf', 'f1').toJson()).toEqual({ materialName: 'https://x/y.pdf', templateFiles: 'pdf', materialGroup: 'f1', materialType: '', id: '' });
+  });
+});
