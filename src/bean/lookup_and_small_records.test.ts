@@ -10,6 +10,7 @@ import { GoodsBean, GoodsTypeBean } from './goods_bean';
 import { LiveBroadcastBean } from './live_broadcast_bean';
 import { ManualVerifyBean } from './manual_verify_bean';
 import { NewsBean } from './news_bean';
+import { UploadPartBean } from './upload_part_bean';
 import { UserInfoAllBean } from './user_info_all_bean';
 
 describe('lookups', () => {
@@ -119,5 +120,14 @@ describe('small records', () => {
 
   it('a preview file writes the two fixed empty keys', () => {
     expect(new FilePreviewBean('https://x/y.pdf', 'pdf', 'f1').toJson()).toEqual({ materialName: 'https://x/y.pdf', templateFiles: 'pdf', materialGroup: 'f1', materialType: '', id: '' });
+  });
+});
+
+describe('upload parts', () => {
+  it('write their headers only when present and fail on headers that are no object', () => {
+    expect(UploadPartBean.fromJson({ uploadId: 'u', partNumber: '1', url: 'https://obs/p1' }).toJson()).toEqual({ uploadId: 'u', partNumber: '1', url: 'https://obs/p1' });
+    expect(UploadPartBean.fromJson({ headers: { Host: 'obs' } }).toJson().headers).toEqual({ Host: 'obs' });
+    expect(() => UploadPartBean.fromJson({ headers: 'obs' })).toThrow(RecordDecodeError);
+    expect(new UploadPartBean().sentBytes).toBe(0);
   });
 });
