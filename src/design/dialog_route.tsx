@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { dialogHost } from '../router/dialog_host';
 
 /**
@@ -17,6 +17,8 @@ export interface DialogOptions {
   onDismissRequest?: () => boolean;
   /** Where the content sits. */
   align?: 'center' | 'top' | 'bottom' | 'right';
+  /** CSS colour of a dim barrier (default black at 45 %). */
+  barrierColor?: string;
 }
 
 export interface DialogHandle<T = unknown> {
@@ -25,6 +27,13 @@ export interface DialogHandle<T = unknown> {
   readonly result: Promise<T | undefined>;
   readonly isOpen: boolean;
   close(result?: T): void;
+}
+
+const DialogRouteContext = createContext<DialogHandle<unknown> | null>(null);
+
+/** The handle of the kit dialog the caller is drawn in (none outside a kit dialog). */
+export function useDialogRoute(): DialogHandle<unknown> | null {
+  return useContext(DialogRouteContext);
 }
 
 export function openDialog<T>(content: (handle: DialogHandle<T>) => ReactNode, options: DialogOptions = {}): DialogHandle<T> {
@@ -50,9 +59,11 @@ export function openDialog<T>(content: (handle: DialogHandle<T>) => ReactNode, o
   const result = dialogHost
     .open<T>(
       () => (
-        <Barrier options={options} onTap={barrierTap}>
-          {content(handle)}
-        </Barrier>
+        <DialogRouteContext.Provider value={handle as DialogHandle<unknown>}>
+          <Barrier options={options} onTap={barrierTap}>
+            {content(handle)}
+          </Barrier>
+        </DialogRouteContext.Provider>
       ),
       { name: options.name, barrierDismissible: false, backDismissible: mayDismiss, barrierColor: 'transparent', placement: 'none' },
     )
@@ -79,7 +90,7 @@ function Barrier({ options, onTap, children }: { options: DialogOptions; onTap: 
         position: 'fixed',
         inset: 0,
         display: 'flex',
-        background: options.transparentBarrier ? 'transparent' : 'rgba(0,0,0,0.45)',
+        background: options.transparentBarrier ? 'transparent' : (options.barrierColor ?? 'rgba(0,0,0,0.45)'),
         justifyContent: align === 'right' ? 'flex-end' : 'center',
         alignItems: align === 'top' ? 'flex-start' : align === 'bottom' ? 'flex-end' : align === 'right' ? 'stretch' : 'center',
       }}

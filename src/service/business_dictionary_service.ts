@@ -23,6 +23,16 @@ export class BusinessDictionaryItemBean {
     return this.label === other.label && this.value === other.value && this.typeCode === other.typeCode;
   }
 
+  /** The three texts' hashes combined by exclusive or. */
+  get hashCode(): number {
+    const hash = (text: string) => {
+      let h = 0;
+      for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+      return h;
+    };
+    return hash(this.label) ^ hash(this.value) ^ hash(this.typeCode);
+  }
+
   toString(): string {
     return `BusinessDictionaryItemBean{label: ${this.label}, sort: ${this.sort}, value: ${this.value}, typeCode: ${this.typeCode}}`;
   }
@@ -61,6 +71,7 @@ export class BusinessDictionary {
   /** A copy of the entries of the type (the default type when none is named). */
   getBusinessDictionaryList(options: { typeCode?: string } = {}): BusinessDictionaryItemBean[] {
     const type = options.typeCode ?? this.defaultTypeCode;
+    if (!type) return [];
     return [...(this.itemsByType.get(type) ?? [])];
   }
 
@@ -70,6 +81,10 @@ export class BusinessDictionary {
 }
 
 export interface BusinessDictionaryService {
+  /** The first-generation dictionaries of the codes; a failed request gives the cached codes only, silently. */
+  getAppDictionary(typeCodes: string[]): Promise<BusinessDictionary>;
+  /** The order centre's dictionary, all types at once (default type "ORDER_GROUP_DIC"). */
+  getOrderDictionary(): Promise<BusinessDictionary>;
   /** The current-generation dictionaries of the codes; empty for a user of the first generation. */
   getAppDictionary20(typeCodes: string[]): Promise<BusinessDictionary>;
   /** Empties the in-memory caches and removes every dictionary preference. */

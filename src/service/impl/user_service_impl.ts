@@ -3,13 +3,67 @@ import { UserInfo } from '../../bean/user_info';
 import { AppUtils } from '../../utils/app_utils';
 import { stringifyJson } from '../../utils/json_parse';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
-import type { SaveUserInfoOptions, UserService } from '../user_service';
+import type { OfficeIndexEntry, SaveUserInfoOptions, UserService } from '../user_service';
 import { Constant } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
+import { pinyin } from 'pinyin-pro';
+import { isPad, isRealPad } from '../../adapter/screen_adapter';
+import { HttpManager } from '../../http/http_manager';
+import { DefaultHttpException, ResponseBody } from '../../http/response_body';
+import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
+import { EncryptUtils } from '../../utils/encrypt_utils';
+import type { LocalFile } from '../../utils/file_store';
+import { JsonUtilsExtension, type JsonObject } from '../../utils/json_utils';
+import { Log } from '../../log/logger';
+import { BusinessDictionaryService } from '../business_dictionary_service';
+import { UploadService } from '../upload_service';
+import { UserOfficeBean, VisitorUser } from '../dto/visitor_user';
 
 /** Route name of the login page, reached with `isForceLogin` true after a forced logout. */
 const LOGIN_PAGE_ROUTE = 'LoginPage';
 const FORCE_LOGOUT_DELAY_MS = 200;
+
+export const UserPaths = {
+  login: 'api/appLogin',
+  sysUserToken: '/durodoRovez/api/base/sysUserToken/getSysUserToken',
+  logout: 'api/logout',
+  userById: 'durodoRovez/api/appPortal/user/getUserById',
+  changeClient: 'durodoRovez/api/base/applicationClientUser/changeClient',
+  listByUserId: 'durodoRovez/api/appPortal/user/listByUserId',
+  notaryOfficeList: 'durodoRovez/api/open/sysUserRegister/notaryOfficeList',
+  visitorUser: 'durodoRovez/api/open/sysUserRegister/getVisitorUser',
+  updateGesturePassword: '/durodoRovez/api/appPortal/user/updateGesturePassword',
+  updateAvatarId: '/durodoRovez/api/appPortal/user/updateAvatarId',
+  disableAccount: 'durodoRovez/api/open/sysUserRegister/disableAccount',
+  forcedExit: 'durodoRovez/api/video/queue/forcedexit',
+} as const;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Map);
+}
+
+/** A failure of the login call as a value: server failures as they came, anything else as 40001. */
+function asLoginFailure(error: unknown): DefaultHttpException {
+  if (error instanceof DefaultHttpException) return error;
+  const body = new ResponseBody({ code: 40001, msg: typeof error === 'string' ? error : error instanceof Error ? error.message : String(error) });
+  return new DefaultHttpException(body);
+}
+
+/** The index letter of an office name: its pinyin's first letter, A–Z, else "#". */
+export function officeTagOf(name: string): string {
+  if (!name) return '#';
+  const first = pinyin(name, { toneType: 'none', type: 'array' })[0] ?? '';
+  const letter = first.charAt(0).toUpperCase();
+  return letter >= 'A' && letter <= 'Z' ? letter : '#';
+}
+
+/** "@" first, "#" last, other tags as texts. */
+function compareTags(a: string, b: string): number {
+  if (a === b) return 0;
+  if (a === '@' || b === '#') return -1;
+  if (b === '@' || a === '#') return 1;
+  return a < b ? -1 : 1;
+}
 
 /** Decodes a saved record; a missing, empty or undecodable value gives absent. */
 async function readSavedJson(key: string): Promise<unknown> {
@@ -83,5 +137,228 @@ export class UserServiceImpl implements UserService {
     for (const key of [PreferenceKeys.authToken, PreferenceKeys.userInfo, PreferenceKeys.notaryCaseUserInfo]) {
       void PreferenceUtils.clearContainerKey(key).catch(() => undefined);
     }
+    // Every end of a session also empties what the next user must not see.
+    void this.clearSessionCaches();
+  }
+
+  async clearSessionCaches(): Promise<void> {
+    try {
+      BusinessDictionaryService().clear();
+      await PreferenceUtils.clearContainerKey(PreferenceKeys.apiCachePrefix).catch(() => undefined);
+      const { FileCaches } = await import('./file_caches');
+      await FileCaches.clearForSession();
+    } catch (error) {
+      Log.w('clearSessionCaches error', error);
+    }
+  }
+
+  private tokenType(): string {
+    return isPad() ? 'PAD' : 'APP';
+  }
+
+  getDeviceID(): string {
+    return Constant.imei;
+  }
+
+  /** Fills the session from a login answer {"user", "token"}. */
+  private async takeLoginAnswer(data: unknown, visitorMerge: boolean): Promise<UserInfo> {
+    const answer = isJsonObject(data) ? data : {};
+    const userJson = answer.user;
+    const user = UserInfo.fromJson(isJsonObject(userJson) ? userJson : {});
+    const token = new AuthTokenInfo();
+    token.token = JsonUtilsExtension.getString(answer, 'token');
+    token.userId = user.id;
+    await this.clearSessionCaches();
+    if (visitorMerge) {
+      this.authTokenInfo = token;
+      await this.updateVisitorUser(user);
+    }
+    this.saveUserInfo({ user, token });
+    return this.userInfo;
+  }
+
+  private loginBody(username: string, password: string, withDevice: boolean): Map<string, unknown> {
+    const body = new Map<string, unknown>([
+      ['userType', 3],
+      ['clientFlag', 'LEGAL_SERVICE'],
+      ['passwordEncrypted', true],
+      ['kickedOtherUser', true],
+      ['username', username],
+      ['password', EncryptUtils.rsa(password)],
+      ['userTokenType', this.tokenType()],
+    ]);
+    if (withDevice) body.set('deviceUniqueCode', this.getDeviceID());
+    return body;
+  }
+
+  async loginPage(password: string, username: string): Promise<UserInfo | DefaultHttpException> {
+    let data: unknown;
+    try {
+      data = await HttpManager().post<unknown>(UserPaths.login, { data: this.loginBody(username, password, true), showErrorToast: false });
+    } catch (error) {
+      return asLoginFailure(error);
+    }
+    return this.takeLoginAnswer(data, true);
+  }
+
+  async loginPageByPhone(code: string, phone: string, uuid: string): Promise<UserInfo | DefaultHttpException> {
+    const body = new Map<string, unknown>([
+      ['username', phone],
+      ['code', code],
+      ['uuid', uuid],
+      ['deviceUniqueCode', this.getDeviceID()],
+      ['loginType', 'phone'],
+      ['clientFlag', 'LEGAL_SERVICE'],
+      ['kickedOtherUser', true],
+      ['userTokenType', isRealPad() ? 'PAD' : 'APP'],
+    ]);
+    let data: unknown;
+    try {
+      data = await HttpManager().post<unknown>('/' + UserPaths.login, { data: body, showErrorToast: false });
+    } catch (error) {
+      return asLoginFailure(error);
+    }
+    return this.takeLoginAnswer(data, true);
+  }
+
+  async login(username: string, password: string): Promise<UserInfo> {
+    const data = await HttpManager().post<unknown>(UserPaths.login, { data: this.loginBody(username, password, false) });
+    return this.takeLoginAnswer(data, false);
+  }
+
+  async getAuthTokenInfoPage(username: string, password: string): Promise<AuthTokenInfo> {
+    const body = new Map<string, unknown>([
+      ['username', username],
+      ['type', this.tokenType()],
+      ['password', EncryptUtils.rsa(password)],
+      ['passwordEncrypted', true],
+    ]);
+    return HttpManager().post(UserPaths.sysUserToken, { data: body, mapper: (data) => AuthTokenInfo.fromSaved(data) });
+  }
+
+  async loginOut(): Promise<boolean> {
+    try {
+      await HttpManager().post(UserPaths.logout, { data: { Authorization: this.authTokenInfo.token }, showErrorToast: false });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async getAllUserInfo(): Promise<boolean> {
+    let user: UserInfo;
+    try {
+      user = await HttpManager().post(UserPaths.userById, { data: { userId: this.userInfo.id }, mapper: (data) => UserInfo.fromJson(isJsonObject(data) ? data : {}) });
+    } catch {
+      return false;
+    }
+    await this.updateVisitorUser(user);
+    if (!user.id) return false;
+    try {
+      const dict = await BusinessDictionaryService().getAppDictionary(['USER_CERT_TYPE']);
+      user.idTypeName = dict.getDictionary(user.idType).label;
+    } catch {
+      user.idTypeName = '';
+    }
+    this.saveUserInfo({ user });
+    return true;
+  }
+
+  async changeOffice(officeId: string): Promise<AuthTokenInfo> {
+    const token = await HttpManager().post(UserPaths.changeClient, {
+      data: new Map<string, unknown>([
+        ['sysUserId', this.userInfo.id],
+        ['applicationId', this.userInfo.applicationId],
+        ['applicationClientId', officeId],
+      ]),
+      mapper: (data) => AuthTokenInfo.fromSaved(data),
+    });
+    this.authTokenInfo.token = token.token;
+    return token;
+  }
+
+  async officeListByUserId(): Promise<UserOfficeBean[]> {
+    return HttpManager().post(UserPaths.listByUserId, {
+      data: { userId: this.userInfo.id },
+      mapper: (data) => (Array.isArray(data) ? data.map((e) => UserOfficeBean.fromJson(isJsonObject(e) ? e : {})).filter((o) => o.clientType === '1') : []),
+    });
+  }
+
+  async getNotaryOfficeList(searchValue: string): Promise<OfficeIndexEntry[]> {
+    const list = await HttpManager().get(UserPaths.notaryOfficeList, {
+      queryParameters: { searchValue },
+      mapper: (data) =>
+        Array.isArray(data)
+          ? data.map((e) => {
+              const json = isJsonObject(e) ? e : {};
+              const entry = NotaryFilePersonDTO20.fromJson({ userId: json.id ?? null, userName: json.name ?? null, tagIndex: json.tagIndex ?? null, roleCodes: json.roleCodes ?? null });
+              return Object.assign(entry, { isShowSuspension: false }) as OfficeIndexEntry;
+            })
+          : [],
+    });
+    if (list.length === 0) return list;
+    for (const entry of list) entry.tagIndex = officeTagOf(entry.userName ?? '');
+    list.sort((a, b) => compareTags(a.tagIndex, b.tagIndex));
+    list.forEach((entry, i) => (entry.isShowSuspension = i === 0 || list[i - 1].tagIndex !== entry.tagIndex));
+    return list;
+  }
+
+  async getVisitorUser(): Promise<VisitorUser> {
+    try {
+      return await HttpManager().get(UserPaths.visitorUser, { showErrorToast: false, mapper: (data) => VisitorUser.fromJson(isJsonObject(data) ? data : {}) });
+    } catch {
+      return new VisitorUser();
+    }
+  }
+
+  async updateVisitorUser(user: UserInfo): Promise<UserInfo> {
+    const visitor = await this.getVisitorUser();
+    if (visitor.visitorRegisterFlag) {
+      user.id = visitor.sysUserId;
+      user.applicationClientName = visitor.showNotaryOfficeName;
+      user.showNotaryOfficeName = visitor.showNotaryOfficeName;
+      user.showNotaryOfficeId = visitor.showNotaryOfficeId;
+      user.claimedFlag = visitor.claimedFlag;
+      user.visitorRegisterFlag = true;
+    }
+    return user;
+  }
+
+  updateGesturePassword(_gesturePassword = ''): Promise<unknown> {
+    // Every caller clears it: the body always carries an empty text, kept by "canEmpty".
+    return HttpManager().post(UserPaths.updateGesturePassword, { data: { userId: this.userInfo.id, gesturePassword: '', canEmpty: true } });
+  }
+
+  async uploadAvatar(file: LocalFile): Promise<UserInfo> {
+    const fileId = await UploadService().uploadFileByCloud(file);
+    await HttpManager().post(UserPaths.updateAvatarId, { data: { avatarId: fileId, userId: this.userInfo.id } });
+    this.saveUserInfo({ avatarId: fileId });
+    return this.userInfo;
+  }
+
+  async disableAccount(): Promise<boolean> {
+    try {
+      return await HttpManager().post(UserPaths.disableAccount, {
+        mapper: (data) => {
+          if (!isJsonObject(data)) return false;
+          const code = data.code;
+          return code === undefined || code === null || Number(String(code)) === 0;
+        },
+      });
+    } catch {
+      return false;
+    }
+  }
+
+  connectLoginForceExit(exitType: string): Promise<unknown> {
+    return HttpManager().post(UserPaths.forcedExit, {
+      showErrorToast: false,
+      data: new Map<string, unknown>([
+        ['exitType', exitType],
+        ['clientType', isPad() ? 'pad' : 'app'],
+        ['deviceId', this.getDeviceID().replaceAll('-', '')],
+        ['videoUserId', this.userInfo.id],
+      ]),
+    });
   }
 }

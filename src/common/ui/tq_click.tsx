@@ -1,0 +1,70 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { clickClock } from '../../design/tq_click';
+
+type TapCallback = () => unknown;
+
+/**
+ * The older kit's guard: the same 1000 ms window as the newer one, and no second run while the
+ * previous tap's work is still going. A failure of that work is swallowed.
+ */
+export class TqDebounceClickDelegate {
+  private _lastClickTime = -1;
+  private _inFlight = false;
+
+  constructor(
+    public onTap?: TapCallback,
+    public onLongTap?: TapCallback,
+  ) {}
+
+  get inFlight(): boolean {
+    return this._inFlight;
+  }
+
+  get allowExecute(): boolean {
+    const now = Math.trunc(clickClock.now());
+    if (now - this._lastClickTime < 1000) return false;
+    this._lastClickTime = now;
+    return true;
+  }
+
+  tap(): Promise<boolean> {
+    return this.allowExecute ? this._asyncTap(this.onTap) : Promise.resolve(false);
+  }
+
+  longTap(): Promise<boolean> {
+    return this.allowExecute ? this._asyncTap(this.onLongTap) : Promise.resolve(false);
+  }
+
+  private async _asyncTap(callback?: TapCallback): Promise<boolean> {
+    if (this._inFlight) return false;
+    this._inFlight = true;
+    try {
+      await callback?.();
+    } catch {
+      // the tap's own failure is not the guard's business
+    } finally {
+      this._inFlight = false;
+    }
+    return true;
+  }
+}
+
+export function TqClick({ children, onTap, style, testId }: { children?: ReactNode; onTap?: TapCallback; style?: CSSProperties; testId?: string }): ReactNode {
+  const delegate = useRef<TqDebounceClickDelegate | null>(null);
+  delegate.current ??= new TqDebounceClickDelegate(onTap);
+  delegate.current.onTap = onTap;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={(event) => {
+        event.stopPropagation();
+        void delegate.current?.tap();
+      }}
+      style={{ cursor: 'pointer', userSelect: 'none', ...style }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+
+/** A clock the guards read (tests move it). */
+export const clickClock = { now: (): number => Date.now() };
+
+/** Drops a tap that comes within 1000 ms of the last accepted one. */
+export class DebounceClickDelegate {
+  private _lastClickTime = -1;
+
+  constructor(
+    public onTap?: () => void,
+    readonly debounce = true,
+  ) {}
+
+  get allowExecute(): boolean {
+    if (!this.debounce) return true;
+    const now = Math.trunc(clickClock.now());
+    if (now - this._lastClickTime < 1000) return false;
+    this._lastClickTime = now;
+    return true;
+  }
+
+  tap(): void {
+    if (this.allowExecute) this.onTap?.();
+  }
+}
+
+export interface TQClickProps {
+  children?: ReactNode;
+  onTap?: () => void;
+  color?: string;
+  /** Box decoration as CSS (background, border ...). */
+  decoration?: CSSProperties;
+  borderRadius?: number | string;
+  debounce?: boolean;
+  style?: CSSProperties;
+  className?: string;
+  testId?: string;
+  ariaLabel?: string;
+  role?: string;
+}
+
+/**
+ * The kit's one tap wrapper. Its guard lives as long as the view (a re-render keeps it), and the
+ * latest `onTap` is what an accepted tap runs.
+ */
+export function TQClick({ children, onTap, color, decoration, borderRadius, debounce = true, style, className, testId, ariaLabel, role }: TQClickProps): ReactNode {
+  const delegate = useRef<DebounceClickDelegate | null>(null);
+  if (!delegate.current || delegate.current.debounce !== debounce) delegate.current = new DebounceClickDelegate(onTap, debounce);
+  delegate.current.onTap = onTap;
+  return (
+    <div
+      role={role ?? 'button'}
+      tabIndex={0}
+      aria-label={ariaLabel}
+      data-testid={testId}
+      className={['tq-click', className].filter(Boolean).join(' ')}
+      onClick={(event) => {
+        event.stopPropagation();
+        delegate.current?.tap();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          delegate.current?.tap();
+        }
+      }}
+      style={{ cursor: 'pointer', background: color, borderRadius, overflow: borderRadius !== undefined ? 'hidden' : undefined, WebkitTapHighlightColor: 'rgba(0,0,0,0.08)', userSelect: 'none', ...decoration, ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+let throttled = false;
+
+/** One process-wide 500 ms guard shared by the stadium buttons: the first action in the window runs. */
+export function throttle(action?: () => void): void {
+  if (!action || throttled) return;
+  throttled = true;
+  setTimeout(() => {
+    throttled = false;
+  }, 500);
+  action();
+}
+
+/** Tests: forget the shared window. */
+export function resetThrottleForTest(): void {
+  throttled = false;
+}

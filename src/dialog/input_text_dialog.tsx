@@ -1,0 +1,99 @@
+import { useState, type ReactNode } from 'react';
+import { isPad } from '../adapter/screen_adapter';
+import { FontSizes } from '../app_config';
+import { ScreenUtil } from '../adapter/screen_adapter';
+import { openDialog, useDialogRoute } from '../design/dialog_route';
+
+/** The text of an input that the opener reads back. */
+export class TextEditingController {
+  constructor(public text = '') {}
+}
+
+export type InputFormatter = (oldValue: string, newValue: string) => string;
+
+export interface InputTextDialogProps {
+  title?: string;
+  hint?: string;
+  contentWidget?: ReactNode;
+  confirmText?: string;
+  cancelText?: string;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+  maxLength?: number;
+  inputFormatters?: InputFormatter[];
+  controller?: TextEditingController;
+  /** "确定" closes the dialog before running the confirm action (default true). */
+  closeOnConfirm?: boolean;
+  maxWidth?: number;
+}
+
+/** A card asking for one text (or showing the caller's content) with "取消" and "确定". */
+export function InputTextDialog({ title = '', hint, contentWidget, confirmText = '确定', cancelText = '取消', onConfirm, onCancel, maxLength, inputFormatters = [], controller, closeOnConfirm = true, maxWidth }: InputTextDialogProps): ReactNode {
+  const route = useDialogRoute();
+  const [text, setText] = useState(controller?.text ?? '');
+  const width = maxWidth ?? (isPad() ? 400 : 270);
+  return (
+    <div
+      data-testid="input-text-bg"
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onCancel?.();
+      }}
+      style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: ScreenUtil.w(70), boxSizing: 'border-box' }}
+    >
+      <div role="dialog" aria-label={title || undefined} data-testid="input-text-dialog" style={{ background: '#fff', borderRadius: 5, width: '100%', maxWidth: width, overflow: 'hidden' }}>
+        <div style={{ fontSize: FontSizes.fontSize30, fontWeight: 700, padding: '15px 0', textAlign: 'center' }}>{title}</div>
+        {contentWidget ?? (
+          <>
+            <div style={{ padding: '0 15px' }}>
+              <textarea
+                rows={1}
+                value={text}
+                placeholder={hint}
+                maxLength={maxLength}
+                onChange={(e) => {
+                  let next = e.target.value;
+                  for (const f of inputFormatters) next = f(text, next);
+                  if (maxLength !== undefined) next = Array.from(next).slice(0, maxLength).join('');
+                  setText(next);
+                  if (controller) controller.text = next;
+                }}
+                style={{ width: '100%', boxSizing: 'border-box', resize: 'none', minHeight: 36, maxHeight: 84, border: '1px solid #E9E9E9', borderRadius: 4, padding: 6, fontSize: FontSizes.fontSize28, textAlign: 'start' }}
+              />
+            </div>
+            <div style={{ height: 8 }} />
+          </>
+        )}
+        <div style={{ height: 0.5, background: '#E9E9E9' }} />
+        <div style={{ display: 'flex', height: 46 }}>
+          <button
+            type="button"
+            onClick={() => {
+              route?.close();
+              onCancel?.();
+            }}
+            style={{ flex: 1, border: 'none', background: 'transparent', color: '#BBBBBB', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}
+          >
+            {cancelText}
+          </button>
+          <div style={{ width: 0.5, background: '#E9E9E9' }} />
+          <button
+            type="button"
+            onClick={() => {
+              if (closeOnConfirm) route?.close();
+              onConfirm?.();
+            }}
+            style={{ flex: 1, border: 'none', background: 'transparent', color: '#2A81FF', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}
+          >
+            {confirmText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the input dialog; completes when it closes. A tap outside runs only the cancel action. */
+InputTextDialog.show = async (props: InputTextDialogProps): Promise<void> => {
+  await openDialog<void>(() => <InputTextDialog {...props} />, { name: 'dialog', transparentBarrier: true, barrierDismissible: false, onDismissRequest: () => false }).result;
+};
