@@ -4,6 +4,7 @@ import { Constant } from '../app_config';
 import { DictBean } from '../bean/dict_bean';
 import { HttpClient, type OnMsg } from '../http/http_client';
 import { DictV20Bean, setDictionaryV2 } from '../page_version_20/bean/dict_v20_bean';
+import { setRecordDictionary } from '../page_version_20/bean/record_dictionary';
 import { Logger } from '../log/logger';
 import { textForm } from './json_utils';
 import { PreferenceUtils } from './preference_utils';
@@ -197,6 +198,10 @@ export const DictionaryV2Manager = {
 };
 
 setDictionaryV2({ getKeyDictBean: (type, value) => DictionaryV2Manager.getKeyDictBean(type, value) });
+setRecordDictionary({
+  getMultiDicByKeys: (types) => DictionaryV2Manager.getMultiDicByKeys(types).catch(() => undefined),
+  getDictList: (type) => DictionaryV2Manager.getDictList(type).catch(() => []),
+});
 
 /** The current-generation dictionary manager as far as a per-page holder needs it. */
 export interface DictionaryV2Source {
