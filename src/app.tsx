@@ -1,6 +1,7 @@
 // The root view: the outer frame (locale, dialog stack) around the home view, which is the
 // adaptive layout root around the page navigator. Its start-up binds the host channel, installs
 // the error handling, reads the package information and starts the services it owns.
+import { setRoleCheck } from './bean/more_pop_bean';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect, useState } from 'react';
@@ -78,6 +79,7 @@ function startRootView(onPackageInfo: () => void): void {
   void LocalNotifyUtils.initLocalNotify().catch((error) => Logger().warn('notification start-up failed', error));
   void LocationService.initSDK().catch((error) => Logger().warn('location start-up failed', error));
   LogFileClient.setEnvironment(() => Constant.environment);
+  setRoleCheck((codes) => Constant.hasRoles(codes));
   void LogFileClient.init().catch((error) => Logger().warn('log file start-up failed', error));
   AppLifecycle.bindDocument();
   bindBackKey();
