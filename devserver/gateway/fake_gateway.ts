@@ -5,6 +5,7 @@
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { seedDictionaries } from './seed_dictionaries';
 import { seedOfficeHome } from './seed_office_home';
+import { seedSession } from './seed_session';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -260,3 +261,4 @@ function send(res: ServerResponse, status: number, value: unknown): void {
 export const fakeGateway = new FakeGateway();
 seedDictionaries(fakeGateway);
 seedOfficeHome(fakeGateway);
+seedSession(fakeGateway);

@@ -1,0 +1,238 @@
+// The fake office's accounts and session endpoints: password login (the password arrives RSA
+// encrypted under the development public key and is read with the matching private key, a
+// fixture of devserver/dev_keys/), the platform token, the user reload, offices and visitors, the
+// account operations, and the portal notices and the message centre of each user.
+import { readFileSync } from 'node:fs';
+import forge from 'node-forge';
+import type { FakeGateway } from './fake_gateway';
+
+type Json = Record<string, unknown>;
+
+const PRIVATE_KEY_FILE = new URL('../dev_keys/login_rsa_private.pem', import.meta.url);
+let privateKey: forge.pki.rsa.PrivateKey | undefined;
+
+/** The text inside a Base64 RSA (PKCS#1 v1.5) cipher text; undefined when it does not decrypt. */
+export function decryptPassword(base64: unknown): string | undefined {
+  if (typeof base64 !== 'string' || base64 === '') return undefined;
+  try {
+    privateKey ??= forge.pki.privateKeyFromPem(readFileSync(PRIVATE_KEY_FILE, 'utf8')) as forge.pki.rsa.PrivateKey;
+    return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'));
+  } catch {
+    return undefined;
+  }
+}
+
+export interface SessionAccount {
+  username: string;
+  /** Fixture password of the fake office (never part of the app). */
+  password: string;
+  phone: string;
+  user: Json;
+}
+
+const user = (id: string, username: string, realName: string, office: string, officeName: string, extra: Json = {}): Json => ({
+  id,
+  avatarId: '',
+  idNo: '110101199001011234',
+  idType: '1',
+  username,
+  realName,
+  phone: '13800000000',
+  email: '',
+  roleCodes: ['gzy'],
+  notaryId: 'n-' + id,
+  applicationId: 'app-1',
+  applicationClientId: office,
+  applicationClientName: officeName,
+  gesturePassword: '',
+  notaryOfficeName: officeName,
+  notaryOfficeId: 'no-' + office,
+  oldCertificationUserId: 'old-' + id,
+  isOriginalPassword: false,
+  sourceList: [],
+  onlineStatus: '1',
+  handSignImage: '',
+  appVersion: '',
+  realPersonThreshold: '0.8',
+  portraitThreshold: '0.8',
+  ...extra,
+});
+
+export const SESSION_ACCOUNTS: SessionAccount[] = [
+  { username: 'notary01', password: 'Notary@2024', phone: '13800000001', user: user('u-1001', 'notary01', '张明', 'office-phone-1', '东城公证处') },
+  { username: 'padnotary', password: 'Notary@2024', phone: '13800000002', user: user('u-2001', 'padnotary', '李华', 'office-pad-1', '西城公证处') },
+  { username: 'visitor01', password: 'Notary@2024', phone: '13800000003', user: user('u-3001', 'visitor01', '王芳', 'office-phone-1', '东城公证处') },
+];
+
+/** Registered visitors: the account's visitor record. */
+const VISITORS: Record<string, Json> = {
+  'u-3001': { sysUserId: 'sys-3001', showNotaryOfficeId: 'office-visit-9', showNotaryOfficeName: '访客公证处', claimedFlag: true, visitorRegisterFlag: true },
+};
+
+const OFFICES = [
+  { id: 'office-phone-1', name: '东城公证处', tagIndex: '', roleCodes: '' },
+  { id: 'office-pad-1', name: '西城公证处', tagIndex: '', roleCodes: '' },
+  { id: 'office-3', name: '北京市长安公证处', tagIndex: '', roleCodes: '' },
+  { id: 'office-4', name: '1号公证处', tagIndex: '', roleCodes: '' },
+];
+
+const NOTICES = (userId: string): Json[] =>
+  Array.from({ length: 23 }, (_, i) => ({
+    id: `notice-${userId}-${i + 1}`,
+    title: `通知公告 ${i + 1}`,
+    content: '<p>公告内容</p>',
+    publishDate: `2026-12-${String(20 - (i % 20)).padStart(2, '0')} 09:00:00`,
+    type: i % 3 === 0 ? null : 1,
+    haveRead: i < 2 ? 1 : 0,
+    category: '',
+    status: 1,
+  }));
+
+const MESSAGES = (userId: string): Json[] =>
+  Array.from({ length: 15 }, (_, i) => ({
+    id: `msg-${userId}-${i + 1}`,
+    msgTitle: `待办提醒 ${i + 1}`,
+    msgContent: `您有一条新的卷宗待处理（${i + 1}）`,
+    msgUrl: i % 2 === 0 ? `pro://notaryDetail?id=${i + 1}` : '',
+    redirectUrl: i === 1 ? 'pro://approval?id=2' : '',
+    sendTime: `2026-12-21 ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
+    channel: 1,
+    isRead: i < 3 ? 0 : 1,
+  }));
+
+/** What the fake office remembers of the sessions; tests start from `resetSessionSeed`. */
+export const sessionState = {
+  /** The account's current platform token. */
+  tokens: new Map<string, string>(),
+  issued: 0,
+  readMessages: new Map<string, Set<string>>(),
+  readNotices: new Map<string, Set<string>>(),
+  disabled: new Set<string>(),
+};
+
+export function resetSessionSeed(): void {
+  sessionState.tokens.clear();
+  sessionState.issued = 0;
+  sessionState.readMessages.clear();
+  sessionState.readNotices.clear();
+  sessionState.disabled.clear();
+}
+
+/** The token an account has before any login of this run (a login on "another device"). */
+export const initialTokenOf = (username: string) => `other-device-token-${username}`;
+
+const obj = (json: unknown): Json => (json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const byName = (username: unknown) => SESSION_ACCOUNTS.find((a) => a.username === username && !sessionState.disabled.has(a.username));
+const byId = (id: unknown) => SESSION_ACCOUNTS.find((a) => a.user.id === id);
+const byPhone = (phone: unknown) => SESSION_ACCOUNTS.find((a) => a.phone === phone);
+const WRONG_LOGIN = { code: 500, message: '用户名或密码错误' };
+
+function page<T>(list: T[], pageNo: number, size: number): Json {
+  const current = Math.max(1, pageNo);
+  const pages = Math.max(1, Math.ceil(list.length / Math.max(1, size)));
+  return { current, pages, size, total: list.length, records: list.slice((current - 1) * size, current * size) };
+}
+
+function issueToken(account: SessionAccount): string {
+  sessionState.issued++;
+  const token = `token-${account.username}-${sessionState.issued}`;
+  sessionState.tokens.set(account.username, token);
+  return token;
+}
+
+export function seedSession(gateway: FakeGateway): void {
+  gateway.route('/api/appLogin', (_req, json) => {
+    const body = obj(json);
+    if (body.loginType === 'phone') {
+      const account = byPhone(body.username);
+      if (!account || body.code !== '123456') return { code: 500, message: '验证码错误' };
+      return { data: { user: account.user, token: issueToken(account) } };
+    }
+    const account = byName(body.username);
+    if (!account || body.passwordEncrypted !== true || decryptPassword(body.password) !== account.password) return WRONG_LOGIN;
+    return { data: { user: account.user, token: issueToken(account) } };
+  });
+
+  gateway.route('/durodoRovez/api/base/sysUserToken/getSysUserToken', (_req, json) => {
+    const body = obj(json);
+    const account = byName(body.username);
+    if (!account || body.passwordEncrypted !== true || decryptPassword(body.password) !== account.password) return WRONG_LOGIN;
+    return { data: { token: sessionState.tokens.get(account.username) ?? initialTokenOf(account.username), userId: account.user.id } };
+  });
+
+  gateway.route('/api/logout', () => ({ data: true }));
+
+  gateway.route('/durodoRovez/api/appPortal/user/getUserById', (_req, json) => {
+    const account = byId(obj(json).userId);
+    return account ? { data: account.user } : { code: 500, message: '用户不存在' };
+  });
+
+  gateway.route('/durodoRovez/api/open/sysUserRegister/getVisitorUser', (req) => {
+    const token = text(req.headers['x-notary-token'] ?? req.headers.authorization);
+    const account = SESSION_ACCOUNTS.find((a) => token !== '' && token.includes(sessionState.tokens.get(a.username) ?? '\u0000'));
+    const visitor = account ? VISITORS[text(account.user.id)] : undefined;
+    return { data: visitor ?? { sysUserId: '', showNotaryOfficeId: '', showNotaryOfficeName: '', claimedFlag: false, visitorRegisterFlag: false } };
+  });
+
+  gateway.route('/durodoRovez/api/base/applicationClientUser/changeClient', (_req, json) => {
+    const body = obj(json);
+    const account = byId(body.sysUserId);
+    if (!account) return { code: 500, message: '用户不存在' };
+    return { data: { token: issueToken(account), userId: account.user.id } };
+  });
+
+  gateway.route('/durodoRovez/api/appPortal/user/listByUserId', () => ({
+    data: [
+      { clientName: '东城公证处', clientType: '1', id: 'office-phone-1' },
+      { clientName: '西城公证处', clientType: '1', id: 'office-pad-1' },
+      { clientName: '东城区司法局', clientType: '2', id: 'bureau-1' },
+    ],
+  }));
+
+  gateway.route('/durodoRovez/api/open/sysUserRegister/notaryOfficeList', (req, json) => {
+    const search = text(req.query.get('searchValue') ?? obj(json).searchValue);
+    return { data: OFFICES.filter((o) => o.name.includes(search)) };
+  });
+
+  gateway.route('/durodoRovez/api/appPortal/user/updateGesturePassword', () => ({ data: true }));
+  gateway.route('/durodoRovez/api/appPortal/user/updateAvatarId', () => ({ data: true }));
+  gateway.route('/durodoRovez/api/open/sysUserRegister/disableAccount', () => ({ data: { code: 0 } }));
+  gateway.route('/durodoRovez/api/video/queue/forcedexit', () => ({ data: true }));
+
+  gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (_req, json) => {
+    const body = obj(json);
+    const userId = text(body.userId);
+    const read = sessionState.readNotices.get(userId) ?? new Set<string>();
+    const list = NOTICES(userId).map((n) => (read.has(text(n.id)) ? { ...n, haveRead: 1 } : n));
+    return { data: page(list, Number(body.page) || 1, Number(body.size) || 10) };
+  });
+
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', (_req, json) => ({ data: { url: `https://notice.example.invalid/notice/${encodeURIComponent(text(obj(json).id))}` } }));
+
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', (_req, json) => {
+    const body = obj(json);
+    const userId = text(body.userId);
+    if (!sessionState.readNotices.has(userId)) sessionState.readNotices.set(userId, new Set());
+    sessionState.readNotices.get(userId)!.add(text(body.noticeId));
+    return { data: true };
+  });
+
+  gateway.route('/durodoRovez/api/mq/log/findMsgLogfoPage', (_req, json) => {
+    const body = obj(json);
+    const userId = text(body.userId);
+    const read = sessionState.readMessages.get(userId) ?? new Set<string>();
+    const list = MESSAGES(userId).map((m) => (read.has(text(m.id)) ? { ...m, isRead: 0 } : m));
+    return { data: page(list, Number(body.page) || 1, Number(body.limit) || 10) };
+  });
+
+  gateway.route('/durodoRovez/api/mq/log/readMsg', (_req, json) => {
+    const body = obj(json);
+    const userId = text(body.userId);
+    if (!sessionState.readMessages.has(userId)) sessionState.readMessages.set(userId, new Set());
+    sessionState.readMessages.get(userId)!.add(text(body.msgId));
+    return { data: true };
+  });
+
+  gateway.route('/notaryApp/api/app/pushAli/appNotifyAndMessage', () => ({ data: true }));
+}

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decryptPassword, initialTokenOf } from '../../../devserver/gateway/seed_session';
+import type { FakeGateway } from '../../../devserver/gateway/fake_gateway';
+import { Constant } from '../../app_config';
+import { AuthTokenInfo } from '../../bean/auth_token_info';
+import { UserInfo } from '../../bean/user_info';
+import { HttpEnv } from '../../http/http_env';
+import { DefaultHttpException } from '../../http/response_body';
+import { MemoryKeyValueStore } from '../../utils/key_value_store';
+import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
+import { installGatewayRoad, TEST_SIGN_KEY } from './gateway_test_road';
+import { UserServiceImpl } from './user_service_impl';
+
+let gateway: FakeGateway;
+let uninstall: () => void;
+
+beforeEach(() => {
+  vi.spyOn(HttpEnv, 'platformToast').mockImplementation(() => undefined);
+  vi.spyOn(HttpEnv, 'signKey').mockReturnValue(TEST_SIGN_KEY);
+  vi.spyOn(HttpEnv, 'isBackendUrl').mockReturnValue(true);
+  PreferenceUtils.useStore(new MemoryKeyValueStore());
+  ({ gateway, uninstall } = installGatewayRoad());
+});
+
+afterEach(() => {
+  Constant.imei = '';
+  uninstall();
+  vi.restoreAllMocks();
+});
+
+const logged = (path: string) => gateway.requests().filter((r) => r.path === path);
+const saved = async (key: string) => JSON.parse((await PreferenceUtils.getString(key)) ?? 'null');
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('loginPage', () => {
+  it('sends the login body in order with the password encrypted, then holds and saves the session', async () => {
+    Constant.imei = 'device-1';
+    const service = new UserServiceImpl();
+    const user = await service.loginPage('Notary@2024', 'notary01');
+    expect(user).toBeInstanceOf(UserInfo);
+    const [request] = logged('/api/appLogin');
+    const body = JSON.parse(request.bodyText);
+    expect(request.signatureValid).toBe(true);
+    const loginKeys = new Set(['userType', 'clientFlag', 'passwordEncrypted', 'kickedOtherUser', 'username', 'password', 'userTokenType', 'deviceUniqueCode']);
+    expect(request.bodyKeys?.filter((k) => loginKeys.has(k))).toEqual(['userType', 'clientFlag', 'passwordEncrypted', 'kickedOtherUser', 'username', 'password', 'userTokenType', 'deviceUniqueCode']);
+    expect(body).toMatchObject({ userType: 3, clientFlag: 'LEGAL_SERVICE', passwordEncrypted: true, kickedOtherUser: true, username: 'notary01', userTokenType: 'APP' });
+    expect(body.password).not.toContain('Notary');
+    expect(decryptPassword(body.password)).toBe('Notary@2024');
+    expect(service.userInfo.id).toBe('u-1001');
+    expect(service.authTokenInfo.userId).toBe('u-1001');
+    expect(service.authTokenInfo.token).toMatch(/^token-notary01-/);
+    await settle();
+    expect((await saved(PreferenceKeys.authToken)).token).toBe(service.authTokenInfo.token);
+    expect((await saved(PreferenceKeys.userInfo)).username).toBe('notary01');
+  });
+
+  it('returns a failure as the value, without toast, and leaves the session as it was', async () => {
+    const service = new UserServiceImpl();
+    const result = await service.loginPage('wrong', 'notary01');
+    expect(result).toBeInstanceOf(DefaultHttpException);
+    expect((result as DefaultHttpException).code).toBe(500);
+    expect(HttpEnv.platformToast).not.toHaveBeenCalled();
+    expect(service.userInfo.id).toBe('');
+  });
+
+  it('merges a registered visitor: the saved user takes the visitor id and office name', async () => {
+    const service = new UserServiceImpl();
+    vi.spyOn(HttpEnv, 'token').mockImplementation(() => service.authTokenInfo.token);
+    const user = (await service.loginPage('Notary@2024', 'visitor01')) as UserInfo;
+    expect([user.id, user.applicationClientName, user.showNotaryOfficeId, user.visitorRegisterFlag]).toEqual(['sys-3001', '访客公证处', 'office-visit-9', true]);
+    expect(service.authTokenInfo.userId).toBe('u-3001');
+    await settle();
+    const restored = await new UserServiceImpl().readUserInfo();
+    expect([restored.id, restored.showNotaryOfficeId, restored.visitorRegisterFlag]).toEqual(['sys-3001', '', false]);
+  });
+
+  it('clears the dictionary and per-user caches of the previous session', async () => {
+    for (const key of ['_DICT_PREFIX_V2_FLOW_STATUS', 'V20_DICT_PREFIX_X', '_api_home']) PreferenceUtils.putString(key, '{}');
+    PreferenceUtils.putString('KEEP', '1');
+    await settle();
+    await new UserServiceImpl().loginPage('Notary@2024', 'notary01');
+    await settle();
+    expect(await PreferenceUtils.getString('_DICT_PREFIX_V2_FLOW_STATUS')).toBeUndefined();
+    expect(await PreferenceUtils.getString('V20_DICT_PREFIX_X')).toBeUndefined();
+    expect(await PreferenceUtils.getString('_api_home')).toBeUndefined();
+    expect(await PreferenceUtils.getString('KEEP')).toBe('1');
+  });
+});
+
+describe('session operations against the office', () => {
+  it('getAuthTokenInfoPage gives the token of another device before any login here, then this login', async () => {
+    const service = new UserServiceImpl();
+    expect((await service.getAuthTokenInfoPage('notary01', 'Notary@2024')).token).toBe(initialTokenOf('notary01'));
+    await service.loginPage('Notary@2024', 'notary01');
+    const token = service.authTokenInfo.token;
+    expect((await service.getAuthTokenInfoPage('notary01', 'Notary@2024')).token).toBe(token);
+    await expect(service.getAuthTokenInfoPage('notary01', 'bad')).rejects.toBeInstanceOf(DefaultHttpException);
+  });
+
+  it.each([
+    { id: 'u-1001', ok: true },
+    { id: 'nobody', ok: false },
+  ])('getAllUserInfo for $id gives $ok', async ({ id, ok }) => {
+    const service = new UserServiceImpl();
+    service.userInfo.id = id;
+    expect(await service.getAllUserInfo()).toBe(ok);
+    expect(service.userInfo.id).toBe(id);
+  });
+
+  it('officeListByUserId keeps client type "1"; changeOffice puts the new token in the session', async () => {
+    const service = new UserServiceImpl();
+    await service.loginPage('Notary@2024', 'notary01');
+    expect((await service.officeListByUserId()).map((o) => o.id)).toEqual(['office-phone-1', 'office-pad-1']);
+    const before = service.authTokenInfo.token;
+    const token = await service.changeOffice('office-pad-1');
+    expect(token).toBeInstanceOf(AuthTokenInfo);
+    expect(service.authTokenInfo.token).toBe(token.token);
+    expect(token.token).not.toBe(before);
+  });
+
+  it('indexes the offices by pinyin letter with "#" last and marks group starts', async () => {
+    const list = await new UserServiceImpl().getNotaryOfficeList('');
+    expect(list.map((o) => [o.userName, o.tagIndex, o.isShowSuspension])).toEqual([
+      ['北京市长安公证处', 'B', true],
+      ['东城公证处', 'D', true],
+      ['西城公证处', 'X', true],
+      ['1号公证处', '#', true],
+    ]);
+  });
+
+  it('connectLoginForceExit sends text fields with the dashes of the device id removed', async () => {
+    const service = new UserServiceImpl();
+    vi.spyOn(service, 'getDeviceID').mockReturnValue('ab-12-cd');
+    service.userInfo.id = 'u-1001';
+    await service.connectLoginForceExit('1');
+    expect(JSON.parse(logged('/durodoRovez/api/video/queue/forcedexit')[0].bodyText)).toMatchObject({ exitType: '1', clientType: 'app', deviceId: 'ab12cd', videoUserId: 'u-1001' });
+  });
+
+  it('updateGesturePassword always sends an empty gesture password; loginOut and disableAccount answer true', async () => {
+    const service = new UserServiceImpl();
+    service.userInfo.id = 'u-1001';
+    await service.updateGesturePassword('123');
+    expect(JSON.parse(logged('/durodoRovez/api/appPortal/user/updateGesturePassword')[0].bodyText)).toMatchObject({ userId: 'u-1001', gesturePassword: '' });
+    expect(await service.loginOut()).toBe(true);
+    expect(await service.disableAccount()).toBe(true);
+  });
+});
