@@ -1,6 +1,10 @@
 // One page of special-flow approvals, and the Korrin fee-reduction and refund requests.
 import { defineRecord, E, F } from '../../utils/record';
+import { ChargeList } from '../../bean/charge_list';
 import { TextController } from './record_dictionary';
+
+/** A charge line of a refund request. */
+export { ChargeList };
 
 /** One special-flow approval in a list (flow type and result are texts here). */
 export class SpecialApproveItemBean extends defineRecord(
@@ -90,15 +94,6 @@ export class DiscountDetailBean extends defineRecord('DiscountDetailBean', {
     return openOpinion(this);
   }
 }
-
-/** A charge line of a refund request. */
-export class ChargeList extends defineRecord('ChargeList', {
-  itemName: text(),
-  lowRestCharge: text(),
-  recivePrice: text(),
-  refundCharge: text(),
-  chargeTypeName: text(),
-}) {}
 
 /** A refund request. */
 export class RefundDetailBean extends defineRecord('RefundDetailBean', {
