@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loopListOf, nextTarget, pageChangeOf } from './banner_loop';
+import { ScrollPageController } from './page_controller';
+import { ScrollPageView } from './scroll_page_view';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('banner loop', () => {
+  it.each([
+    { pages: [], loop: [] },
+    { pages: ['a'], loop: ['a'] },
+    { pages: ['a', 'b', 'c'], loop: ['c', 'a', 'b', 'c', 'a'] },
+  ])('loop list of $pages', ({ pages, loop }) => {
+    expect(loopListOf(pages)).toEqual(loop);
+  });
+
+  it.each([
+    { page: 0, change: { loopPosition: 3, indicatorIndex: 2, jumpTo: 3 } },
+    { page: 4, change: { loopPosition: 1, indicatorIndex: 0, jumpTo: 1 } },
+    { page: 2, change: { loopPosition: 2, indicatorIndex: 1 } },
+  ])('a change to loop page $page of five', ({ page, change }) => {
+    expect(pageChangeOf(page, 5)).toEqual(change);
+  });
+
+  it('the first tick targets the page shown; the next moves on', () => {
+    expect(nextTarget(0, 5)).toEqual({ loopPosition: 1, target: 1 });
+    expect(nextTarget(4, 5)).toEqual({ loopPosition: 5, target: 0 });
+  });
+});
+
+const dots = () => screen.getByTestId('banner-dots').querySelectorAll('[data-active="true"]');
+const activeDot = () => Array.from(screen.getByTestId('banner-dots').children).findIndex((d) => d.getAttribute('data-active') === 'true');
+
+describe('ScrollPageView', () => {
+  it('first moves two periods after the start, then every 3.8 s, and wraps from the last page to the first', async () => {
+    vi.useFakeTimers();
+    const controller = new ScrollPageController();
+    render(<ScrollPageView controller={controller}>{['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>)}</ScrollPageView>);
+    expect(controller.page).toBe(1);
+    await act(async () => vi.advanceTimersByTime(3800));
+    expect(controller.page).toBe(1);
+    await act(async () => vi.advanceTimersByTime(3800 + 400));
+    expect([controller.page, activeDot()]).toEqual([2, 1]);
+    await act(async () => vi.advanceTimersByTime(3800 * 2));
+    expect(controller.page).toBe(4);
+    await act(async () => vi.advanceTimersByTime(800));
+    expect([controller.page, controller.animationMs, activeDot()]).toEqual([1, 0, 0]);
+    expect(dots()).toHaveLength(1);
+  });
+
+  it('stops while the app is in the background and goes on after', async () => {
+    vi.useFakeTimers();
+    const controller = new ScrollPageController();
+    render(<ScrollPageView controller={controller}>{['a', 'b'].map((t) => <div key={t}>{t}</div>)}</ScrollPageView>);
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await act(async () => vi.advanceTimersByTime(20000));
+    expect(controller.page).toBe(1);
+    hidden.mockReturnValue('visible');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await act(async () => vi.advanceTimersByTime(3800 * 2));
+    expect(controller.page).toBe(2);
+  });
+
+  it('one page shows no dots and never moves', async () => {
+    vi.useFakeTimers();
+    const controller = new ScrollPageController();
+    render(<ScrollPageView controller={controller}>{[<div key="a">a</div>]}</ScrollPageView>);
+    await act(async () => vi.advanceTimersByTime(20000));
+    expect(screen.queryByTestId('banner-dots')).toBeNull();
+    expect(controller.page).toBe(1);
+  });
+});
