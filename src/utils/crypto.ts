@@ -7,6 +7,11 @@ import { cryptoChannel } from '../host/crypto_channel';
 
 const isBlank = (text: string | null | undefined) => text == null || text.trim() === '';
 
+/** Lower-case hex HMAC-SHA256 of the text's UTF-8 bytes under the key's; any text, blank or not, is signed. */
+export function hmacSha256Hex(text: string, key: string): string {
+  return bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(text)));
+}
+
 /**
  * Digests computed in the module, file digests and the reversible AES encryption through
  * the host's crypto channel. Blank input gives the empty text without any work; host
@@ -20,7 +25,7 @@ export const Crypto = {
   /** Lower-case hex HMAC-SHA256 of the text's UTF-8 bytes under the key's (an empty key is allowed). */
   HmacSHA256(text: string, key: string): string {
     if (isBlank(text)) return '';
-    return bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(text)));
+    return hmacSha256Hex(text, key);
   },
 
   /** Lower-case hex MD5 of the text's UTF-8 bytes. */
