@@ -4,7 +4,8 @@
 import type { ReactElement } from 'react';
 import { JsonUtilsExtension, type JsonObject } from '../utils/json_utils';
 import { StringExtension } from '../utils/string_extension';
-import { placeholderPage } from './page_definition';
+import { definePage, placeholderPage } from './page_definition';
+import { MainPageRoute } from '../page_version_20/main/main_page_route';
 import { SplashWidget } from './splash_widget';
 import { NotaritionEdit } from './notarition_edit';
 import { UndefinedRoutePage } from './undefined_route_page';
@@ -29,7 +30,7 @@ const Pages = {
   OrderCenterDetailPage: placeholderPage('OrderCenterDetailPage'),
   PhoneLoginPage: placeholderPage('PhoneLoginPage'),
   FindPwdPage: placeholderPage('FindPwdPage'),
-  LoginLiveFacePage: placeholderPage('LoginLiveFacePage'),
+  LoginLiveFacePage: definePage<{ userId: string; idNo: string; realName: string; applicationClientId: string }>('LoginLiveFacePage', () => import('../page/mine/login/login_live_face_page')),
   InterviewVideoListPage: placeholderPage('InterviewVideoListPage'),
   InviteNotaryPage: placeholderPage('InviteNotaryPage'),
   InviteFacePage: placeholderPage('InviteFacePage'),
@@ -42,14 +43,14 @@ const Pages = {
   MsgCenterDetailPage: placeholderPage('MsgCenterDetailPage'),
   ApproveDetailPage: placeholderPage('ApproveDetailPage'),
   ParticularApproveDetailPage: placeholderPage('ParticularApproveDetailPage'),
-  MainPage: placeholderPage('MainPage'),
-  LoginPage: placeholderPage('LoginPage'),
+  MainPage: MainPageRoute,
+  LoginPage: definePage<{ isForceLogin: boolean }>('LoginPage', () => import('../page/login/login_page')),
   NotaryAddAcceptMainPage: placeholderPage('NotaryAddAcceptMainPage'),
   ProjectNotaryFileDetailPage: placeholderPage('ProjectNotaryFileDetailPage'),
   ProjectTeamApprovePage: placeholderPage('ProjectTeamApprovePage'),
   ProjectTeamPersonApprovePage: placeholderPage('ProjectTeamPersonApprovePage'),
   PersonSignDocMainPage: placeholderPage('PersonSignDocMainPage'),
-  WelcomePage: placeholderPage('WelcomePage'),
+  WelcomePage: definePage('WelcomePage', () => import('../page/login/welcome_page')),
   AcceptDetailPad: placeholderPage('AcceptDetailPad'),
   NoApprovalListPagePad: placeholderPage('NoApprovalListPagePad'),
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),

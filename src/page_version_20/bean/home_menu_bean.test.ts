@@ -78,8 +78,8 @@ describe('news, live broadcast and summary records', () => {
     const live = LiveBroadcastBean.fromJson({ id: 'l', url: '', content: '直播', validTimeStart: '2026' });
     expect([live.id, live.url, live.content]).toEqual(['l', '', '直播']);
     const summary = QoDataOverviewBean.fromJson({ notarialSummary: { itemTotal: 5 } });
-    expect(summary.notarialSummary.amount).toBe('0.0');
-    expect(summary.notarialSummary.itemTotal).toBe('5');
-    expect(summary.agencySummary.itemTotal).toBe('');
+    expect(summary.notarialSummary?.amount).toBe('0.0');
+    expect(summary.notarialSummary?.itemTotal).toBe('5');
+    expect(summary.agencySummary?.itemTotal).toBe('');
   });
 });

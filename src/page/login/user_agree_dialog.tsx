@@ -1,0 +1,82 @@
+// The first-start consent to the service agreement and the privacy statement. The barrier does not
+// dismiss it; "同意" closes it with true and runs the agree callback, "不同意" closes the module.
+import type { ReactNode } from 'react';
+import { Constant } from '../../app_config';
+import { isPad } from '../../adapter/screen_adapter';
+import { openDialog } from '../../design/dialog_route';
+import { NativeFunc } from '../../host/native_func';
+import { setUserAgreeDialogOpener } from '../../utils/app_utils_ui';
+import { openMenuPage } from '../../page_version_20/main/menu_pages';
+
+const SERVICE_TITLE = '《Velmora公证Corvane平台用户服务协议》';
+const PRIVACY_TITLE = '《Velmora公证Corvane权限使用规则及隐私声明》';
+
+export const USER_AGREE_TEXT =
+  '     我们根据最新的法律法规要求，更新了《Velmora公证Corvane权限使用规则及隐私声明》，特向您推送本提示，请您务必谨慎阅读、充分理解“服务协议”和“隐私政策”各条款。\n     本协议内容包括协议正文及其所涵盖其他合同、协议、规则，以及所有有关在本平台已经发布的或将来可能发布的各类规范、规则、服务条款等。\n  所有规则为本协议不可分割的组成成分，与协议正文具有同等法律效力。除另外明确声明外，公证处通过本平台提供的各项服务均受本协议约束。\n      您可阅读';
+
+const link: React.CSSProperties = { color: '#2A81FF', cursor: 'pointer' };
+
+function openDocument(title: string, url: string): void {
+  void openMenuPage('TQWebViewPage', { title, url });
+}
+
+/** Leaves the module after "不同意": the host closes the screen on Android; elsewhere the process ends. */
+function leaveModule(): void {
+  NativeFunc.popforios();
+}
+
+export const UserAgreeDialog = {
+  /** True after "同意" (the callback has run), false after "不同意". */
+  async show(onAgree: () => void): Promise<boolean> {
+    const pad = isPad();
+    const handle = openDialog<boolean>(
+      (h): ReactNode => (
+        <div
+          data-testid="user-agree-dialog"
+          style={{
+            background: '#fff',
+            borderRadius: 10,
+            width: pad ? Math.min(window.innerWidth, 498) - 48 : window.innerWidth - 48,
+            maxHeight: Math.min(window.innerHeight, 628) - 48,
+            display: 'flex',
+            flexDirection: 'column',
+            boxSizing: 'border-box',
+            padding: '16px 16px 14px',
+          }}
+        >
+          <div style={{ overflowY: 'auto', maxHeight: Math.min(window.innerHeight, 628) - 48 - 84, fontSize: 14, lineHeight: 1.7, color: '#333', whiteSpace: 'pre-wrap' }}>
+            {USER_AGREE_TEXT}
+            <span style={link} role="link" onClick={() => openDocument(SERVICE_TITLE, Constant.URL_AGREEMENT)}>
+              {' ' + SERVICE_TITLE}
+            </span>
+            和
+            <span style={link} role="link" onClick={() => openDocument(PRIVACY_TITLE, Constant.URL_PRIVACY)}>
+              {' ' + PRIVACY_TITLE}
+            </span>
+            了解详细信息。如您同意，请点击“同意”开始接受我们的服务。
+          </div>
+          <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
+            <button type="button" style={pill('#E9ECF1', '#666')} onClick={() => h.close(false)}>
+              不同意
+            </button>
+            <button type="button" style={pill('#2A81FF', '#fff')} onClick={() => h.close(true)}>
+              同意
+            </button>
+          </div>
+        </div>
+      ),
+      { barrierDismissible: false, onDismissRequest: () => false },
+    );
+    const answer = (await handle.result) === true;
+    if (answer) onAgree();
+    else leaveModule();
+    return answer;
+  },
+};
+
+function pill(background: string, color: string): React.CSSProperties {
+  return { flex: 1, height: 40, border: 'none', borderRadius: 20, background, color, fontSize: 15 };
+}
+
+// The login pages ask for the same consent through the shared consent check.
+setUserAgreeDialogOpener((onAgree) => UserAgreeDialog.show(onAgree));

@@ -1,0 +1,59 @@
+// The waiting page of the live-face check that a login refused with code 30013 opens.
+import { useEffect, useState } from 'react';
+import { route } from '../../../router/custom_route';
+import { navigator } from '../../../router/navigator';
+import { definePage } from '../../../router/page_definition';
+import { LoginLiveFaceService, type LiveFaceArgs } from '../../../service/login_live_face_service';
+import { liveFaceOrderNo } from '../../../service/impl/login_live_face_service_impl';
+import { ToastUtil } from '../../../utils/toast_util';
+import { useEnclosingRoute } from '../../../router/page_route_context';
+import { PageFrame } from '../../../page_version_20/main/page_frame';
+import type { LoginLiveFaceResultPageProps } from './login_live_face_result_page';
+
+export const LoginLiveFaceResultPage = definePage<LoginLiveFaceResultPageProps>('LoginLiveFaceResultPage', () => import('./login_live_face_result_page'));
+
+/** Opens the failure page on top; its result is what it closes with. */
+export function openLiveFaceResultPage(args: LiveFaceArgs, callback: (() => void) | undefined): Promise<unknown> {
+  return navigator().push(route(<LoginLiveFaceResultPage {...args} callback={callback} />));
+}
+
+export interface LoginLiveFacePageProps {
+  userId: string;
+  idNo: string;
+  realName: string;
+  applicationClientId: string;
+}
+
+export default function LoginLiveFacePage(props: LoginLiveFacePageProps) {
+  const own = useEnclosingRoute();
+  const [started] = useState(() => ({ done: false }));
+  useEffect(() => {
+    if (started.done) return;
+    started.done = true;
+    const closeOwn = (value?: unknown) => {
+      if (own?.isCurrent) navigator().pop(value);
+      else if (own?.isActive) navigator().removeRoute(own);
+    };
+    const timer = setTimeout(async () => {
+      const args: LiveFaceArgs = { ...props, orderNo: liveFaceOrderNo() };
+      const passed = await LoginLiveFaceService().liveFaceVerifyByNotaryFile(args, {
+        openResultPage: openLiveFaceResultPage,
+        callback: () => setTimeout(() => closeOwn(undefined), 500),
+      });
+      if (passed) {
+        ToastUtil.show('核验成功');
+        setTimeout(() => closeOwn(true), 500);
+      } else ToastUtil.show('核验失败');
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [props, own, started]);
+  return (
+    <PageFrame title="人脸验证" testId="login-live-face-page" background="#fff">
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="h12-spinner" style={{ width: 36, height: 36, border: '3px solid #D6E6FF', borderTopColor: '#2A81FF', borderRadius: '50%', animation: 'h12spin 0.9s linear infinite' }} />
+        <style>{'@keyframes h12spin{to{transform:rotate(360deg)}}'}</style>
+      </div>
+    </PageFrame>
+  );
+}
+LoginLiveFacePage.pageName = 'LoginLiveFacePage';

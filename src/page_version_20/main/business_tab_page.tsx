@@ -1,0 +1,90 @@
+// The business tab ("业务"): the granted menus as tile grids; phones also show today's figures.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { mipmap } from '../../app_config';
+import { currentUser } from '../../global';
+import { NativeFunc } from '../../host/native_func';
+import { UserInfoUpdate, eventBus } from '../../utils/event_bus';
+import { ToastUtil } from '../../utils/toast_util';
+import type { Children, HomeMenuBean } from '../bean/home_menu_bean';
+import { BusinessTabViewModel } from './business_tab_view_model';
+import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
+import { openMenuPage } from './menu_pages';
+import { LoadingStateWidget, MenuBusinessViewPad, MenuIconView, MenuItemView, StatisticsItemView, TextItemView, groupTitleOf, sp } from './menu_views';
+import { PageFrame } from './page_frame';
+
+function onTile(group: HomeMenuBean, entry: Children, pad: boolean): void {
+  if (currentUser().visitorRegisterFlag && group.component !== 'TOOL') {
+    ToastUtil.show(VISITOR_REFUSED);
+    return;
+  }
+  void gotoMenuPage(entry);
+  NativeFunc.dataStaticsValue('app_tool_item_click', `${pad ? 'pad' : 'app'}业务-${groupTitleOf(group)}-${entry.meta?.title ?? ''}`);
+}
+
+export function useBusinessViewModel(pad: boolean): BusinessTabViewModel {
+  const [vm] = useState(() => new BusinessTabViewModel(pad));
+  useEffect(() => {
+    void vm.load();
+    const subscription = eventBus.on(UserInfoUpdate).listen(() => void vm.load());
+    return () => subscription.cancel();
+  }, [vm]);
+  return vm;
+}
+
+export const BusinessTabPage = observer(function BusinessTabPage() {
+  const vm = useBusinessViewModel(false);
+  const user = currentUser();
+  const width = window.innerWidth - 28;
+  return (
+    <PageFrame title="业务" back={false} testId="business-tab-page">
+      <LoadingStateWidget state={vm.viewState} retry={() => vm.load()} />
+      {vm.statistics && user.oldCertificationUserId === '' && !user.visitorRegisterFlag && (
+        <div style={{ width, height: (width / 916) * 286, margin: '14px 14px 0', background: `url(${mipmap('ic_home_tongji.png')}) center / cover`, borderRadius: 6, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+          <StatisticsItemView title="今日受理量(件)" value={vm.statistics.gzsslj} />
+          <StatisticsItemView title="今日出证量(件)" value={vm.statistics.gzsczj} />
+          <StatisticsItemView title="今日办证收费(元)" value={vm.statistics.fybzj} />
+        </div>
+      )}
+      {vm.menuList.map((group, i) => (
+        <div key={group.id ?? i} style={{ background: '#fff', borderRadius: 6, padding: 6, margin: `14px 14px ${i === vm.menuList.length - 1 ? 14 : 0}px` }}>
+          <TextItemView title={groupTitleOf(group)} />
+          {(group.children ?? []).length > 0 && (
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
+              {(group.children ?? []).map((entry, j) => (
+                <div key={entry.id ?? j} style={{ aspectRatio: '1 / 1' }}>
+                  <MenuItemView title={entry.meta?.title ?? ''} image={mipmap(`${entry.iconPath || 'ic_home_yhk'}.png`)} onTap={() => onTile(group, entry, false)} />
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      ))}
+    </PageFrame>
+  );
+});
+(BusinessTabPage as unknown as { pageName: string }).pageName = 'BusinessTabPage';
+
+export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
+  const vm = useBusinessViewModel(true);
+  return (
+    <PageFrame title="业务" back={false} testId="business-tab-page-pad" actions={<><MenuIconView label="scan" iconName="ic_scan_black.png" onTap={() => void openMenuPage('QrCodeScanPage', { type: 'scan', isOpenEvidenceCase: vm.evidence })} /><div style={{ width: 8 }} /></>}>
+      <LoadingStateWidget state={vm.viewState} retry={() => vm.load()} />
+      {vm.menuList.map((group, i) => (
+        <div key={group.id ?? i} style={{ margin: `0 14px ${i === vm.menuList.length - 1 ? 14 : 0}px` }}>
+          <div style={{ fontSize: sp(30), color: '#212121', padding: '12px 0' }}>{groupTitleOf(group)}</div>
+          {(group.children ?? []).length > 0 && (
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 12 }}>
+              {(group.children ?? []).map((entry, j) => (
+                <div key={entry.id ?? j} style={{ aspectRatio: '3 / 1' }}>
+                  <MenuBusinessViewPad title={entry.meta?.title ?? ''} iconName={entry.iconPath} onTap={() => onTile(group, entry, true)} />
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      ))}
+    </PageFrame>
+  );
+});
+(BusinessTabPagePad as unknown as { pageName: string }).pageName = 'BusinessTabPagePad';

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { AppSettings } from '../../app_settings';
+import { buildReportUrl } from './data_report_url';
+
+const settings = (reportHost: string) => ({ ...AppSettings, home: { ...AppSettings.home, reportHost: { test: reportHost, production: reportHost } } });
+
+describe('report address', () => {
+  it.each([
+    [{ quorra: false, v20User: true }, /^https:\/\/report-test\.notary\.example\/dataReport\.html\?code=tok&signKey=[^&]+&url=https%3A%2F%2Fgateway-test\.notary\.example%2F&v=2&day=1$/],
+    [{ quorra: false, v20User: false }, /&v=3&day=1$/],
+    [{ quorra: true, v20User: false }, /^https:\/\/fcentre-test\.notary\.example\/appH5\/dataReport\?.*&day=1&pageType=1$/],
+  ])('%j', (flags, pattern) => {
+    expect(buildReportUrl({ ...flags, environment: 'test', token: 'tok' })).toMatch(pattern);
+  });
+
+  it('carries the signing key of the environment unchanged', () => {
+    expect(buildReportUrl({ quorra: false, v20User: false, environment: 'test', token: 't' })).toContain(`&signKey=${AppSettings.signKeys.test}&`);
+  });
+
+  it.each(['http://report.example', 'javascript:alert(1)', 'not a url', ''])('no address for the host %j', (host) => {
+    expect(buildReportUrl({ quorra: false, v20User: false, environment: 'test', token: 't' }, settings(host))).toBeUndefined();
+  });
+});

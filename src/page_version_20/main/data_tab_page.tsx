@@ -1,0 +1,40 @@
+// The data tab ("数据分析"): the back end's report page inside the web view, kept alive.
+import { useEffect, useState } from 'react';
+import { Constant } from '../../app_config';
+import { currentUser } from '../../global';
+import { QuorraVersion } from '../../custom_version/quorra_version';
+import { authToken } from '../../service/user_service';
+import { buildReportUrl } from './data_report_url';
+import { PageFrame } from './page_frame';
+
+export default function DataTabPage() {
+  const [address, setAddress] = useState('');
+  const [refused, setRefused] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void new QuorraVersion()
+      .isCurrentVersion()
+      .catch(() => false)
+      .then((quorra) => {
+        if (!alive) return;
+        const url = buildReportUrl({ quorra, environment: Constant.environment, token: authToken().token, v20User: currentUser().oldCertificationUserId !== '' });
+        if (url) setAddress(url);
+        else setRefused(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return (
+    <PageFrame title="数据分析" back={false} testId="data-tab-page">
+      {address === '' ? (
+        <div style={{ padding: 20 }}>
+          {refused ? <div style={{ color: '#999', fontSize: 14 }}>报表地址未配置</div> : <div data-testid="data-skeleton" style={{ width: 200, height: 20, borderRadius: 4, background: 'linear-gradient(90deg,#EEF1F5,#F7F9FB,#EEF1F5)' }} />}
+        </div>
+      ) : (
+        <iframe title="数据分析" src={address} referrerPolicy="no-referrer" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none', background: '#fff' }} />
+      )}
+    </PageFrame>
+  );
+}
+DataTabPage.pageName = 'DataTabPage';

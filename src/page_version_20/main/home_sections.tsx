@@ -1,0 +1,190 @@
+// Sections of the home tab that the phone and the tablet layout share: the app-bar actions, the
+// hand-signature notice, the banner carousel, the data overview cards, the news block and the
+// explanation dialog, and the tap of a menu entry.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { mipmap } from '../../app_config';
+import { Constant } from '../../app_config';
+import { currentUser } from '../../global';
+import { CustomDialog } from '../../design/custom_dialog';
+import { NativeFunc } from '../../host/native_func';
+import { ChangeTab, eventBus } from '../../utils/event_bus';
+import { ToastUtil } from '../../utils/toast_util';
+import type { Children, DataOverviewBean, HomeBannerBean, HomeMenuBean } from '../bean/home_menu_bean';
+import type { NewsBean } from '../bean/home_news_bean';
+import type { HomeTabPageViewModel } from './home_tab_page_view_model';
+import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
+import { openMenuPage } from './menu_pages';
+import { openNewsListPage, openNewsWebPage } from './main_page_route';
+import { MenuIconView, NewsItemView, groupTitleOf, sp } from './menu_views';
+
+/** A tapped menu entry: the visitor check (only "办证辅助" is open to visitors), the dispatch, analytics. */
+export function onMenuEntry(group: HomeMenuBean, entry: Children, prefix: 'app' | 'pad'): void {
+  if (currentUser().visitorRegisterFlag && group.name !== '办证辅助') {
+    ToastUtil.show(VISITOR_REFUSED);
+    return;
+  }
+  void gotoMenuPage(entry);
+  NativeFunc.dataStaticsValue('app_home_item_click', `${prefix}首页-${groupTitleOf(group)}-${entry.meta?.title ?? ''}`);
+}
+
+/** Entries sorted by `sort`, ascending (entries without one keep their order after the others). */
+export function sortedEntries(group: HomeMenuBean): Children[] {
+  return [...(group.children ?? [])].map((entry, i) => ({ entry, i })).sort((a, b) => (a.entry.sort ?? Infinity) - (b.entry.sort ?? Infinity) || a.i - b.i).map((x) => x.entry);
+}
+
+export const HomeBarActions = observer(function HomeBarActions({ vm, dot, onMessages, pushScan }: { vm: HomeTabPageViewModel; dot: boolean; onMessages: () => void; pushScan?: boolean }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      {!vm.overlayPermitted && (
+        <button type="button" aria-label="overlay" onClick={() => void vm.onDrawOverlaysPress({ force: true })} style={{ border: 'none', background: 'none', color: '#FFB300', fontSize: 18 }}>
+          ⚠
+        </button>
+      )}
+      <MenuIconView label="scan" iconName="ic_scan_black.png" onTap={() => void openMenuPage('QrCodeScanPage', { type: 'scan', isOpenEvidenceCase: vm.isOpenEvidenceCase, ...(pushScan ? { pushed: true } : {}) })} />
+      <MenuIconView label="messages" dot={dot} onTap={onMessages} />
+      <div style={{ width: 8 }} />
+    </div>
+  );
+});
+
+export const HandSignatureNotice = observer(function HandSignatureNotice({ vm }: { vm: HomeTabPageViewModel }) {
+  if (vm.hasHandSignature !== false || Constant.isNotaryV20User) return null;
+  return (
+    <div
+      role="button"
+      onClick={async () => {
+        const result = await openMenuPage('SignaturePage');
+        if (result === true) vm.setHasHandSignature(true);
+      }}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '10px 14px 0', padding: '10px 12px', background: '#FFF8E6', borderRadius: 6, color: '#FF7800', fontSize: 14 }}
+    >
+      <img src={mipmap('ic_home_notice.png')} alt="" style={{ width: 18, height: 18 }} />
+      设置手写签名章
+    </div>
+  );
+});
+
+/** The auto-scrolling banner: a page every 3 s with an 800 ms slide, white dots at the bottom centre. */
+export function BannerCarousel({ banners, width, height, margin }: { banners: HomeBannerBean[]; width: number; height: number; margin: number }): ReactNode {
+  const [page, setPage] = useState(0);
+  const count = banners.length;
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => setPage((p) => (p + 1) % count), 3000);
+    return () => clearInterval(timer);
+  }, [count]);
+  const current = count === 0 ? 0 : page % count;
+  return (
+    <div data-testid="home-banner" style={{ width, height, margin, borderRadius: 6, overflow: 'hidden', position: 'relative', background: '#E8EEF7' }}>
+      <div style={{ display: 'flex', height: '100%', transform: `translateX(${-current * width}px)`, transition: 'transform 800ms ease' }}>
+        {banners.map((banner, i) => (
+          <BannerImage key={banner.id ?? i} banner={banner} width={width} height={height} />
+        ))}
+      </div>
+      <div style={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 6 }}>
+        {banners.map((banner, i) => (
+          <div key={banner.id ?? i} style={{ width: 6, height: 6, borderRadius: 3, background: '#fff', opacity: i === current ? 1 : 0.5 }} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BannerImage({ banner, width, height }: { banner: HomeBannerBean; width: number; height: number }): ReactNode {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>(banner.imageUrl ? 'loading' : 'failed');
+  const tap = () => {
+    if (banner.actionUrl) void openNewsWebPage({ url: banner.actionUrl, title: '' });
+  };
+  return (
+    <div onClick={tap} style={{ width, height, flexShrink: 0, position: 'relative' }}>
+      {state !== 'failed' && (
+        <img src={banner.imageUrl ?? ''} alt={banner.title ?? ''} onLoad={() => setState('done')} onError={() => setState('failed')} style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top' }} />
+      )}
+      {state === 'failed' && <img src={mipmap('pic_load_failed.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
+      {state === 'loading' && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#2A81FF' }}>…</div>}
+    </div>
+  );
+}
+
+export function showDescription(): void {
+  void CustomDialog.show({
+    hiddenCancel: true,
+    rightText: '确定',
+    contentWidget: (
+      <div style={{ textAlign: 'left', fontSize: 14, lineHeight: 1.6, color: '#333' }}>
+        <div style={{ fontWeight: 700 }}>出证量</div>
+        <div>指在统计时间区间内，产生的出证数量，即公证人员完成制证的公证书数量。</div>
+        <div style={{ fontWeight: 700, marginTop: 8 }}>已收金额</div>
+        <div>指在统计时间区间内，发生的收费动作的所有类型费用的金额总和。</div>
+      </div>
+    ),
+  });
+}
+
+const PERIODS = [
+  { title: '今日', count: 'dailyStatistics', amount: 'dailyAmount', unit: 'dailyAmountUnit', accent: '#2A81FF', tint: 'rgba(42,129,255,0.12)', event: 'app_home_statistics_daily', text: '今日数据概况' },
+  { title: '当月', count: 'monthlyStatistics', amount: 'monthlyAmount', unit: 'monthlyAmountUnit', accent: '#69BE7D', tint: 'rgba(105,190,125,0.14)', event: 'app_home_statistics_monthly', text: '当月数据概况' },
+  { title: '本年', count: 'annualStatistics', amount: 'annualAmount', unit: 'annualAmountUnit', accent: '#8368D5', tint: 'rgba(131,104,213,0.12)', event: 'app_home_statistics_year', text: '本年数据概况' },
+] as const;
+
+const toData = () => eventBus.fire(new ChangeTab('data'));
+
+export function PeriodCards({ overview }: { overview: DataOverviewBean | undefined }): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap: 8 }}>
+      {PERIODS.map((p) => {
+        const value = (key: string) => (overview ? String((overview as unknown as Record<string, unknown>)[key] ?? '') : '');
+        return (
+          <div
+            key={p.title}
+            data-testid="overview-card"
+            role="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              NativeFunc.dataStaticsValue(p.event, p.text);
+              toData();
+            }}
+            style={{ flex: 1, borderRadius: 6, padding: '10px 8px', background: `linear-gradient(${p.tint}, rgba(255,255,255,0))`, minWidth: 0 }}
+          >
+            <div style={{ fontSize: sp(26), fontWeight: 600, color: '#333' }}>{p.title}</div>
+            <div style={{ color: p.accent, fontSize: sp(34), fontWeight: 700, marginTop: 6 }}>{value(p.count) || '0'}</div>
+            <div style={{ color: '#999', fontSize: sp(22) }}>出证总量</div>
+            <div style={{ color: p.accent, fontSize: sp(30), fontWeight: 700, marginTop: 6, whiteSpace: 'nowrap' }}>
+              {value(p.amount) || '0'}
+              <span style={{ fontSize: sp(22) }}>{value(p.unit)}</span>
+            </div>
+            <div style={{ color: '#999', fontSize: sp(22) }}>已收金额</div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export const card: CSSProperties = { background: '#fff', borderRadius: 6 };
+
+export const NewsBlock = observer(function NewsBlock({ vm, standardHome, prefix }: { vm: HomeTabPageViewModel; standardHome: boolean; prefix: 'app' | 'pad' }) {
+  if (vm.newsList.length === 0) return null;
+  return (
+    <div data-testid="home-news" style={{ ...card, margin: '14px 14px 14px', padding: '6px 0' }}>
+      <div style={{ fontWeight: 700, fontSize: sp(30), color: '#333', padding: '8px 8px 10px' }}>{standardHome ? '行业资讯' : '通知公告'}</div>
+      {vm.newsList.map((news: NewsBean, i) => (
+        <div key={news.id ?? i} style={{ borderTop: i > 0 ? '0.5px solid #EEEEEE' : undefined }}>
+          <NewsItemView title={news.title} subtitle={news.publishDate} onTap={() => vm.clickNewsItem(news, standardHome, (args) => void openNewsWebPage(args))} />
+        </div>
+      ))}
+      <div
+        role="button"
+        onClick={() => {
+          NativeFunc.dataStaticsValue('app_tool_item_click', `${prefix}行业资讯-查看更多`);
+          if (standardHome) void openNewsListPage();
+          else void openMenuPage('KorrinNewsListPage');
+        }}
+        style={{ textAlign: 'center', color: '#2A81FF', fontSize: sp(26), padding: '8px 0 4px' }}
+      >
+        查看更多&gt;&gt;
+      </div>
+    </div>
+  );
+});

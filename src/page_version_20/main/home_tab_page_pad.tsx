@@ -1,0 +1,126 @@
+// The tablet home tab: the phone's content laid out for a wide screen. Group cards and the data
+// overview card take half the content width and wrap in two columns; each group scrolls sideways.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Constant } from '../../app_config';
+import { currentUser } from '../../global';
+import { ChangeTab, eventBus } from '../../utils/event_bus';
+import { HomeMenuBean } from '../bean/home_menu_bean';
+import { HomeTabPageViewModel } from './home_tab_page_view_model';
+import { useHomeViewModel } from './home_tab_page';
+import { BannerCarousel, HandSignatureNotice, HomeBarActions, PeriodCards, onMenuEntry, showDescription, sortedEntries } from './home_sections';
+import { openMsgTabPage } from './main_page_route';
+import { LoadingStateWidget, MenuItemViewPad, MenuTitleViewPad, NewsItemView, sp, w } from './menu_views';
+import { PageFrame } from './page_frame';
+import { mipmap } from '../../app_config';
+import { NativeFunc } from '../../host/native_func';
+import { openNewsListPage, openNewsWebPage } from './main_page_route';
+import { openMenuPage } from './menu_pages';
+
+const SHELL_COLUMN = 75;
+
+function cardWidth(): number {
+  return (window.innerWidth - SHELL_COLUMN - 48) / 2;
+}
+
+const GroupCardPad = observer(function GroupCardPad({ group }: { group: HomeMenuBean }) {
+  const entries = sortedEntries(group);
+  return (
+    <div data-testid="menu-group" data-group={group.name ?? ''} style={{ width: cardWidth(), background: '#fff', borderRadius: 6, overflow: 'hidden' }}>
+      <MenuTitleViewPad group={group} />
+      {entries.length > 0 && (
+        <div style={{ height: w(212), overflowX: 'auto', display: 'flex', alignItems: 'center' }}>
+          {entries.map((entry, i) => (
+            <MenuItemViewPad key={entry.id ?? i} title={entry.meta?.title ?? ''} iconName={entry.iconPath} badge={entry.meta?.numStr ?? ''} onTap={() => onMenuEntry(group, entry, 'pad')} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const OverviewCardPad = observer(function OverviewCardPad({ vm }: { vm: HomeTabPageViewModel }) {
+  const overview = vm.dataOverview;
+  return (
+    <div data-testid="home-overview" role="button" onClick={() => eventBus.fire(new ChangeTab('data'))} style={{ width: cardWidth(), minHeight: w(325), background: '#fff', borderRadius: 6, padding: '0 12px 12px', boxSizing: 'border-box' }}>
+      <div role="button" onClick={(e) => (e.stopPropagation(), showDescription())} style={{ height: 40, display: 'flex', alignItems: 'center', gap: 6 }}>
+        <img src={mipmap('ic_home_tools.png')} alt="" style={{ width: 16, height: 16 }} />
+        <span style={{ fontSize: sp(30), color: '#000033' }}>数据概况</span>
+        <span style={{ color: '#999', fontSize: 13 }}>ⓘ</span>
+        <span role="button" aria-label="全部数据" onClick={(e) => (e.stopPropagation(), eventBus.fire(new ChangeTab('data')))} style={{ color: '#7B7B7B' }}>
+          ›
+        </span>
+        <span style={{ marginLeft: 'auto', color: '#999', fontSize: sp(22) }}>更新时间: {overview?.statisticalTime ?? ''}</span>
+        <span role="button" aria-label="刷新" onClick={(e) => (e.stopPropagation(), void vm.getDataOverview())} style={{ color: '#999' }}>
+          ↻
+        </span>
+      </div>
+      <PeriodCards overview={overview} />
+    </div>
+  );
+});
+
+const NewsBlockPad = observer(function NewsBlockPad({ vm, standardHome }: { vm: HomeTabPageViewModel; standardHome: boolean }) {
+  if (vm.newsList.length === 0) return null;
+  const header = HomeMenuBean.fromJson({ name: standardHome ? '行业资讯' : '通知公告', component: '' });
+  return (
+    <div data-testid="home-news" style={{ background: '#fff', borderRadius: 6, margin: '10px 16px 16px', paddingBottom: 6 }}>
+      <MenuTitleViewPad group={header} />
+      {vm.newsList.map((news, i) => (
+        <div key={news.id ?? i} style={{ borderTop: i > 0 ? '0.5px solid #EEEEEE' : undefined, padding: '0 10px' }}>
+          <NewsItemView title={news.title} subtitle={news.publishDate} onTap={() => vm.clickNewsItem(news, standardHome, (args) => void openNewsWebPage(args))} />
+        </div>
+      ))}
+      <div
+        role="button"
+        onClick={() => {
+          NativeFunc.dataStaticsValue('app_tool_item_click', 'pad行业资讯-查看更多');
+          if (standardHome) void openNewsListPage();
+          else void openMenuPage('KorrinNewsListPage');
+        }}
+        style={{ textAlign: 'center', color: '#2A81FF', fontSize: sp(26), padding: '6px 0' }}
+      >
+        查看更多&gt;&gt;
+      </div>
+    </div>
+  );
+});
+
+const HomeBodyPad = observer(function HomeBodyPad({ vm, standardHome, contentHeight }: { vm: HomeTabPageViewModel; standardHome: boolean; contentHeight: number | undefined }) {
+  void vm.version;
+  const bannerWidth = window.innerWidth - SHELL_COLUMN - 32;
+  const overview = HomeTabPageViewModel.overviewAllowed() ? <OverviewCardPad key="overview" vm={vm} /> : null;
+  const director = Constant.hasRoles(['MOTARIALDIRECTOR-CV', 'MASTER', 'FORMMASTER_CV']);
+  const groups = vm.menuList.map((group, i) => <GroupCardPad key={group.id ?? `g${i}`} group={group} />);
+  return (
+    <>
+      <LoadingStateWidget state={vm.viewState} retry={() => vm.loadData()} height={contentHeight ?? window.innerHeight} />
+      <HandSignatureNotice vm={vm} />
+      {vm.bannerList.length > 0 && <BannerCarousel banners={vm.bannerList} width={bannerWidth} height={(bannerWidth / 1866) * 210} margin={16} />}
+      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 10, padding: '0 16px' }}>
+        {director ? [overview, ...groups] : [...groups, overview]}
+      </div>
+      <NewsBlockPad vm={vm} standardHome={standardHome} />
+    </>
+  );
+});
+
+function HomeTabPagePad({ onEvidenceCaseChanged }: { onEvidenceCaseChanged: (open: boolean) => void }) {
+  const { vm, standardHome, contentHeight, bodyRef } = useHomeViewModel(onEvidenceCaseChanged);
+  const [hasUnreadMessage, setHasUnreadMessage] = useState(false);
+  return (
+    <PageFrame
+      title={currentUser().applicationClientName}
+      back={false}
+      background="#F7F9FB"
+      testId="home-tab-page-pad"
+      actions={<HomeBarActions vm={vm} dot={hasUnreadMessage} pushScan onMessages={() => void openMsgTabPage((count) => setHasUnreadMessage(count > 0))} />}
+    >
+      <div ref={bodyRef} data-testid="home-body" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <HomeBodyPad vm={vm} standardHome={standardHome} contentHeight={contentHeight} />
+      </div>
+    </PageFrame>
+  );
+}
+HomeTabPagePad.pageName = 'HomeTabPagePad';
+export default HomeTabPagePad;

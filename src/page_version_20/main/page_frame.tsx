@@ -1,0 +1,50 @@
+// The page frame of these pages until the design kit's app bars land: a white title bar (optionally
+// with a back button and actions at the right) above the body.
+import type { CSSProperties, ReactNode } from 'react';
+import { popPage } from '../../router/context_utils';
+
+export const BAR_HEIGHT = 44;
+
+export function PageFrame({
+  title,
+  back = true,
+  onBack,
+  actions,
+  children,
+  background = '#F7F9FB',
+  testId,
+}: {
+  title: ReactNode;
+  back?: boolean;
+  onBack?: () => void;
+  actions?: ReactNode;
+  children?: ReactNode;
+  background?: string;
+  testId?: string;
+}): ReactNode {
+  return (
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+      <div style={{ height: BAR_HEIGHT, flexShrink: 0, display: 'flex', alignItems: 'center', background: '#fff', position: 'relative' }}>
+        {back && (
+          <button type="button" aria-label="返回" data-testid="page-back" onClick={() => (onBack ? onBack() : popPage())} style={{ border: 'none', background: 'none', fontSize: 24, width: 44, height: 44, color: '#333', zIndex: 1 }}>
+            ‹
+          </button>
+        )}
+        <div style={{ position: 'absolute', left: 56, right: 56, textAlign: 'center', fontSize: 17, fontWeight: 600, color: '#212121', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {title}
+        </div>
+        <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', zIndex: 1 }}>{actions}</div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>{children}</div>
+    </div>
+  );
+}
+
+export const stadiumButton = (enabled = true): CSSProperties => ({
+  height: 48,
+  border: 'none',
+  borderRadius: 24,
+  background: enabled ? '#2A81FF' : '#A9CBFF',
+  color: '#fff',
+  fontSize: 16,
+});
