@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserInfo } from './bean/user_info';
-import { Constant, InitParamError, compareVersionTexts, formatClientVersion } from './app_config';
+import { AppConfig, Constant, InitParamError, compareVersionTexts, formatClientVersion } from './app_config';
 import { UserService } from './service/user_service';
 
 function signIn(fields: Record<string, unknown>): void {
@@ -135,5 +135,14 @@ describe('addresses', () => {
 
   it('appType follows the tablet layouts, not the device alone', () => {
     expect(Constant.appType).toBe('415');
+  });
+});
+
+describe('AppConfig.invoiceList', () => {
+  it('offers the invoice types of the records as dictionary-shaped entries', () => {
+    expect(AppConfig.invoiceList).toEqual([
+      { label: '数电普票（电子）', sort: 0, value: '3', typeCode: '' },
+      { label: '数电专票（电子）', sort: 0, value: '5', typeCode: '' },
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import { ScreenUtil, isPad } from './adapter/screen_adapter';
 import { currentUser, authToken } from './global';
 import { Logger } from './log/logger';
 import { StringUtils } from './utils/string_utils';
+import { INVOICE_TYPES } from './bean/invoice_type';
 import { navigator, type PageNavigator } from './router/navigator';
 
 export type Platform = 'web' | 'android' | 'ios';
@@ -255,10 +256,7 @@ export const Constant = new ConstantImpl();
 export const AppConfig = {
   /** The invoice types: label and value only. */
   get invoiceList(): { label: string; sort: number; value: string; typeCode: string }[] {
-    return [
-      { label: '数电普票（电子）', sort: 0, value: '3', typeCode: '' },
-      { label: '数电专票（电子）', sort: 0, value: '5', typeCode: '' },
-    ];
+    return INVOICE_TYPES.map((t) => ({ label: t.label, sort: 0, value: t.value, typeCode: '' }));
   },
 };
 
