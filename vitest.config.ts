@@ -6,11 +6,15 @@ process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
   plugins: [react()],
+  // antd-mobile's CommonJS build requires its CSS files, which Node cannot load: tests take its
+  // ES build and let Vite transform it (CSS imports become empty modules).
+  resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['./src/test_setup.ts'],
     pool: 'threads',
     env: { TZ: 'Asia/Shanghai' },
+    server: { deps: { inline: ['antd-mobile'] } },
   },
 });
