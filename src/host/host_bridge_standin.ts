@@ -1,7 +1,7 @@
 // The browser stand-in: plays the native host when the module runs in a plain browser (the demo
 // and the browser tests). It answers the host calls with plausible fixed results, records every
 // call (analytics included), and can send host calls to the module, also by itself at start-up.
-import { ScriptedHostBridge } from './host_bridge_fake';
+import { ScriptedFailure, ScriptedHostBridge } from './host_bridge_fake';
 import type { HostMessageHandler } from './host_bridge';
 
 function field(args: unknown, key: string): unknown {
@@ -41,7 +41,10 @@ const FIXED_ANSWERS: Record<string, (args: unknown) => unknown> = {
     msg: '读取成功',
     nfcTypeChannel: 1,
   }),
-  startLiveFaceVerify: () => ({ sign: 'standin-sign', liveRate: '99', similarity: '96', userImageString: '' }),
+  // A passing live-face check only in a development build; elsewhere the browser cannot check a face.
+  startLiveFaceVerify: () =>
+    // Vite replaces the flag at build time, so a production bundle drops the passing answer.
+    import.meta.env.DEV ? { sign: 'standin-sign', liveRate: '99', similarity: '96', userImageString: '' } : new ScriptedFailure('浏览器中无法进行人脸核验'),
   datePicker: (args) => {
     const initial = field(args, 'initDataTimeInMillis');
     return typeof initial === 'number' && initial > 0 ? initial : Date.now();
