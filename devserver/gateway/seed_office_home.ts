@@ -143,6 +143,19 @@ function ensureBannerFile(): void {
   if (!objectStore.files.has(BANNER_FILE_ID)) objectStore.seed('home_banner.png', bannerPicture(), BANNER_FILE_ID);
 }
 
+/** A page of the industry news (notices of type 5); the notice endpoint of the session seed hands these requests here. */
+export function newsPage(json: unknown): Json {
+  const size = Number(body(json).size) || 10;
+  const page = Number(body(json).page) || 1;
+  const records = officeHome.news.slice((page - 1) * size, page * size);
+  return { current: page, records, total: officeHome.news.length, pages: Math.max(1, Math.ceil(officeHome.news.length / size)) };
+}
+
+/** True for a request of the industry news. */
+export function isNewsRequest(json: unknown): boolean {
+  return Number(body(json).type) === 5;
+}
+
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 
 export function seedOfficeHome(gateway: FakeGateway): void {
@@ -155,12 +168,7 @@ export function seedOfficeHome(gateway: FakeGateway): void {
     return { data: { records, total: records.length, pages: 1 } };
   });
   gateway.route('/durodoRovez/api/portal/getStatisticsData', () => ({ data: { gzsslj: '5', gzsczj: '3', fybzj: '1280', ywgdj: '2' } }));
-  gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (_req, json) => {
-    const size = Number(body(json).size) || 10;
-    const page = Number(body(json).page) || 1;
-    const records = officeHome.news.slice((page - 1) * size, page * size);
-    return { data: { records, total: officeHome.news.length, pages: Math.max(1, Math.ceil(officeHome.news.length / size)) } };
-  });
+  gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (_req, json) => ({ data: newsPage(json) }));
   for (const path of ['/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', '/durodoRovez/api/portal/portalNotice/findPortalNoticeInfo']) {
     gateway.route(path, (_req, json) => ({ data: { url: `https://news.notary.example/article/${String(body(json).id ?? '')}` } }));
   }
