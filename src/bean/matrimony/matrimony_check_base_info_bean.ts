@@ -2,7 +2,7 @@
 // registrations found, the document and material slots of both sides and their files.
 import { AddressService } from '../../utils/citys_service';
 import { defineRecord, E, F, type JsonMap, type JsonObject, type JsonValue } from '../../utils/record';
-import { MatrimonyCheckOrderStatus, OrderRules, orderStatusOf } from './matrimony_check_list_item_bean';
+import { MatrimonyCheckOrderStatus, orderStatusOf, withOrderActions } from './matrimony_check_list_item_bean';
 
 /** Area name of a region code; the empty text for an unknown code. */
 export type AreaNameLookup = (code: string) => string;
@@ -180,7 +180,7 @@ const PAY_STATUS: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** One marriage-status check order. */
-export class MatrimonyCheckBaseInfoBean extends defineRecord(
+export class MatrimonyCheckBaseInfoBean extends withOrderActions(defineRecord(
   'MatrimonyCheckBaseInfoBean',
   {
     requestClientId: F.getString(),
@@ -266,7 +266,7 @@ export class MatrimonyCheckBaseInfoBean extends defineRecord(
       ],
     },
   },
-) {
+)) {
   override onRead(json: JsonObject | JsonMap): void {
     this.domicileArea = areaNamesOf(this.domicileArea);
     this.marryArea = areaNamesOf(this.marryArea);
@@ -274,18 +274,6 @@ export class MatrimonyCheckBaseInfoBean extends defineRecord(
     this.orderStatus = orderStatusOf(json);
   }
 
-  get isApply(): boolean {
-    return OrderRules.isApply(this);
-  }
-  get isAssist(): boolean {
-    return OrderRules.isAssist(this);
-  }
-  get isAssistClient(): boolean {
-    return OrderRules.isAssistClient(this);
-  }
-  get isSpecialVerifyCheckSubType(): boolean {
-    return OrderRules.isSpecialVerifyCheckSubType(this);
-  }
   /** The requester may still edit the order. */
   get applyEdit(): boolean {
     return this.isApply && this.orderStatus === S.NotSubmit;
@@ -326,22 +314,6 @@ export class MatrimonyCheckBaseInfoBean extends defineRecord(
   isShowCheckMaterial(): boolean {
     return (this.isApply && this.isIn(S.Completed)) || (this.isAssistClient && this.isIn(S.Handling, S.Completed));
   }
-  isShowApplyButton(): boolean {
-    return OrderRules.isShowApplyButton(this);
-  }
-  isShowStartButton(): boolean {
-    return OrderRules.isShowStartButton(this);
-  }
-  isShowTransferButton(): boolean {
-    return OrderRules.isShowTransferButton(this);
-  }
-  isShowCancelButton(): boolean {
-    return OrderRules.isShowCancelButton(this);
-  }
-  isShowDeleteButton(): boolean {
-    return OrderRules.isShowDeleteButton(this);
-  }
-
   getPayStatus(): string {
     return PAY_STATUS.get(this.payStatus) ?? '';
   }

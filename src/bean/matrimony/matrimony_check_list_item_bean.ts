@@ -68,10 +68,49 @@ export const OrderRules = {
   isShowEndButton: (o: OrderRoles) => OrderRules.isAssist(o) && o.orderStatus === S.Handling,
 };
 
+/** A record class whose instances carry the roles of an order. */
+type OrderRecordClass = new (...args: any[]) => { -readonly [K in keyof OrderRoles]: OrderRoles[K] };
+
+/**
+ * The role tests and the row actions every order record offers, over `OrderRules`: the list row and
+ * the order record are one order read from two answers.
+ */
+export function withOrderActions<B extends OrderRecordClass>(Base: B) {
+  return class OrderActions extends Base {
+    get isApply(): boolean {
+      return OrderRules.isApply(this);
+    }
+    get isAssist(): boolean {
+      return OrderRules.isAssist(this);
+    }
+    get isAssistClient(): boolean {
+      return OrderRules.isAssistClient(this);
+    }
+    get isSpecialVerifyCheckSubType(): boolean {
+      return OrderRules.isSpecialVerifyCheckSubType(this);
+    }
+    isShowDeleteButton(): boolean {
+      return OrderRules.isShowDeleteButton(this);
+    }
+    isShowApplyButton(): boolean {
+      return OrderRules.isShowApplyButton(this);
+    }
+    isShowCancelButton(): boolean {
+      return OrderRules.isShowCancelButton(this);
+    }
+    isShowStartButton(): boolean {
+      return OrderRules.isShowStartButton(this);
+    }
+    isShowTransferButton(): boolean {
+      return OrderRules.isShowTransferButton(this);
+    }
+  };
+}
+
 const dashWhenEmpty = (text: string) => (text === '' ? '-' : text);
 
 /** One row of the marriage-check order list. */
-export class MatrimonyCheckListItemBean extends defineRecord(
+export class MatrimonyCheckListItemBean extends withOrderActions(defineRecord(
   'MatrimonyCheckListItemBean',
   {
     notarizationSignOrderNum: F.getString(),
@@ -112,7 +151,7 @@ export class MatrimonyCheckListItemBean extends defineRecord(
       ],
     },
   },
-) {
+)) {
   override onRead(json: JsonObject | JsonMap): void {
     this.personName = dashWhenEmpty(this.personName);
     this.assistOfficeName = dashWhenEmpty(this.assistOfficeName);
@@ -120,33 +159,6 @@ export class MatrimonyCheckListItemBean extends defineRecord(
     this.orderStatus = orderStatusOf(json);
   }
 
-  get isApply(): boolean {
-    return OrderRules.isApply(this);
-  }
-  get isAssist(): boolean {
-    return OrderRules.isAssist(this);
-  }
-  get isAssistClient(): boolean {
-    return OrderRules.isAssistClient(this);
-  }
-  get isSpecialVerifyCheckSubType(): boolean {
-    return OrderRules.isSpecialVerifyCheckSubType(this);
-  }
-  isShowDeleteButton(): boolean {
-    return OrderRules.isShowDeleteButton(this);
-  }
-  isShowApplyButton(): boolean {
-    return OrderRules.isShowApplyButton(this);
-  }
-  isShowCancelButton(): boolean {
-    return OrderRules.isShowCancelButton(this);
-  }
-  isShowStartButton(): boolean {
-    return OrderRules.isShowStartButton(this);
-  }
-  isShowTransferButton(): boolean {
-    return OrderRules.isShowTransferButton(this);
-  }
   isShowEndButton(): boolean {
     return OrderRules.isShowEndButton(this);
   }
