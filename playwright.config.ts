@@ -15,6 +15,8 @@ function systemChromium(): string {
   throw new Error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROME_PATH');
 }
 
+// Specs take `test` from e2e/fixtures.ts, which gives each worker its own fake back end; this shared
+// one serves only specs that use Playwright's own `test`.
 const port = Number(process.env.E2E_PORT ?? 4390);
 const baseURL = `http://127.0.0.1:${port}`;
 

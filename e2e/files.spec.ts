@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import type { LoggedRequest, Script } from '../devserver/object_store/store';
 import { openLabPage } from './lab_pages';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { boot, clearHostCalls, expectStack, expectTopPlaceholder, hostCalls, routeNames, send, topPage } from './foundation_helpers';
 
 test('the built app serves and the fake back end answers', async ({ page, request }) => {

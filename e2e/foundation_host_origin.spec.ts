@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // The host harness of the fake back end frames the module and plays the host over window messages.
 async function openHarness(page: Page, harnessOrigin: string): Promise<void> {

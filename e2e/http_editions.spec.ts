@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { randomUUID } from 'node:crypto';
 import { openLab } from './http_lab/build_lab';
 import { lab, script } from './http_gateway';

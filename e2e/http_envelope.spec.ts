@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openLab } from './http_lab/build_lab';
 import { lab, requestsTo, script, toastTexts, uniquePath } from './http_gateway';
 import type { ScriptAction } from '../devserver/gateway/fake_gateway';

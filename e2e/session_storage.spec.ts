@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openLabPage } from './lab_pages';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.session-secret-7f3a';

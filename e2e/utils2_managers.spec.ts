@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { openHarness } from './utils2_harness/serve';
 
 // The first-generation charge and document managers against the fake gateway, on the utils2 test page.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openHarness } from './utils2_harness/serve';
 
 // The permission flow over the browser's own permission prompts.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openHarness } from './utils2_harness/serve';
 
 // The picking and image utilities on the utils2 test page (a bare page of their own on the app's origin).

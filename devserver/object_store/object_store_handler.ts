@@ -117,7 +117,8 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
     finish(entry, status);
     entry.bodyLength = Math.min(cut, slice.length);
     res.writeHead(status, headers);
-    res.write(slice.subarray(0, cut), () => setTimeout(() => res.destroy(), 50));
+    // The cut comes well after the bytes: a browser drops body bytes still queued when the stream errors.
+    res.write(slice.subarray(0, cut), () => setTimeout(() => res.destroy(), 1000));
     return;
   }
   finish(entry, status);

@@ -1,0 +1,21 @@
+// Browser tests take `test` from here: each Playwright worker starts its own fake back end on a free
+// loopback port, so the gateway's scripting, request log and seeded data of one test never meet
+// those of a test running in another worker.
+import { test as base } from '@playwright/test';
+import { startDevServer, type RunningServer } from '../devserver/server';
+
+export * from '@playwright/test';
+
+export const test = base.extend<{}, { devServer: RunningServer }>({
+  devServer: [
+    async ({}, use) => {
+      const server = await startDevServer({ port: 0, host: '127.0.0.1' });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ devServer }, use) => {
+    await use(devServer.url);
+  },
+});

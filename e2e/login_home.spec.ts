@@ -1,0 +1,198 @@
+// From the welcome page to the home tab, on a phone and on a tablet of an office in the tablet list:
+// consent, password login (the gateway decrypts what was typed), the other-device question, the
+// live-face detour on code 30013, the main page with its tabs and the home tab's content, the menu
+// dispatch, the automatic login after a reload and the forced logout after an answer code 401.
+import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { decryptPassword } from '../devserver/gateway/seed_session';
+import { script, type LoggedGatewayRequest } from './http_gateway';
+
+test.describe.configure({ mode: 'serial' });
+
+const PASSWORD = 'Notary@2024';
+const PHONE_VIEWPORT = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+const TABLET_VIEWPORT = { viewport: { width: 1180, height: 820 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+async function log(request: APIRequestContext): Promise<LoggedGatewayRequest[]> {
+  return (await (await request.get('/__gateway/log')).json()) as LoggedGatewayRequest[];
+}
+
+async function after(request: APIRequestContext, seq: number, path: string): Promise<LoggedGatewayRequest[]> {
+  return (await log(request)).filter((entry) => entry.seq > seq && entry.path === path);
+}
+
+async function lastSeq(request: APIRequestContext): Promise<number> {
+  const all = await log(request);
+  return all.length === 0 ? 0 : all[all.length - 1].seq;
+}
+
+async function open(browser: Browser, viewport: typeof PHONE_VIEWPORT): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ ...viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.grantPermissions(['camera']);
+  const page = await context.newPage();
+  await page.goto('/?entry=main');
+  return { context, page };
+}
+
+const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
+
+/** The consent on a fresh browser; agreeing leads to the login page. */
+async function agreeConsent(page: Page): Promise<void> {
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  const dialog = page.getByTestId('user-agree-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('《Velmora公证Corvane平台用户服务协议》');
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(top(page).getByTestId('login-page')).toBeVisible();
+}
+
+async function typeLogin(page: Page, account: string, password = PASSWORD, tick = true): Promise<void> {
+  const login = top(page).getByTestId('login-page');
+  await login.getByTestId('login-account').fill(account);
+  await login.getByTestId('login-password').fill(password);
+  if (tick) await login.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
+}
+
+/** After a first login the create-first gesture page opens once; leave it. */
+async function leaveGestureCreate(page: Page): Promise<void> {
+  const placeholder = top(page).locator('[data-testid="placeholder-page"][data-page-name="GesturePwdPage"]');
+  await expect(placeholder).toBeVisible();
+  await placeholder.getByTestId('placeholder-back').click();
+}
+
+async function expectHome(page: Page, pad: boolean): Promise<void> {
+  const home = top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page');
+  await expect(home).toBeVisible();
+  await expect(home.locator('[data-testid="menu-group"]')).toHaveCount(3);
+  await expect(home.locator('[data-testid="menu-group"][data-group="业务办理"]')).toBeVisible();
+  await expect(home.getByRole('button', { name: '受理列表' }).getByTestId('menu-badge')).toHaveText('99+');
+  await expect(home.getByRole('button', { name: '卷宗查询' }).getByTestId('menu-badge')).toHaveText('8');
+  await expect(home.getByRole('button', { name: '审批列表' }).getByTestId('menu-badge')).toHaveText('99');
+  await expect(home.getByRole('button', { name: '新建受理' }).getByTestId('menu-badge')).toHaveCount(0);
+  await expect(home.getByTestId('home-banner').locator('img[alt="公证服务月"]')).toBeVisible();
+  await expect(home.getByTestId('home-news').getByTestId('news-item')).toHaveCount(3);
+  await expect(home.getByTestId('home-overview')).toContainText('数据概况');
+}
+
+for (const [name, viewport, account, pad] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+] as const) {
+  test.describe(`${name}`, () => {
+    test(`${name}: consent, password login, the home tab, the menu dispatch, automatic login and forced logout`, async ({ browser, request }) => {
+      const { context, page } = await open(browser, viewport);
+      await agreeConsent(page);
+      const seq = await lastSeq(request);
+      await typeLogin(page, account);
+      await top(page).getByTestId('login-button').click();
+
+      // no saved token: straight to the login call, then the main page
+      await expect.poll(async () => (await after(request, seq, '/api/appLogin')).length).toBe(1);
+      expect(await after(request, seq, '/durodoRovez/api/base/sysUserToken/getSysUserToken')).toHaveLength(0);
+      const [sent] = await after(request, seq, '/api/appLogin');
+      const body = JSON.parse(sent.bodyText) as Record<string, unknown>;
+      expect(sent.signatureValid).toBe(true);
+      expect(body).toMatchObject({ userType: 3, clientFlag: 'LEGAL_SERVICE', passwordEncrypted: true, kickedOtherUser: true, username: account, userTokenType: pad ? 'PAD' : 'APP' });
+      expect(body.password).not.toBe(PASSWORD);
+      expect(decryptPassword(body.password)).toBe(PASSWORD);
+
+      await leaveGestureCreate(page);
+      await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();
+      const tabs = top(page).getByRole('tab');
+      await expect(tabs).toHaveText(pad ? ['首页', '业务', '数据', '我的'] : ['首页', '业务', '学堂', '数据', '我的']);
+      await expectHome(page, pad);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `e2e/login_home_${name}_home.png` });
+
+      // a code that a later issue builds opens its placeholder; an unknown code tells so
+      await top(page).getByRole('button', { name: '受理列表' }).click();
+      await expect(top(page).locator('[data-testid="placeholder-page"][data-page-name="NotaryAcceptListPage"]')).toBeVisible();
+      await top(page).getByTestId('placeholder-back').click();
+      await top(page).getByRole('button', { name: '电子卷宗' }).click();
+      await expect(page.getByTestId('toast').filter({ hasText: '功能即将上线，敬请关注！' })).toBeVisible();
+
+      // a reload resumes the session: straight to the main page
+      const reloadSeq = await lastSeq(request);
+      await page.reload();
+      await expect(top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page')).toBeVisible();
+      expect(await after(request, reloadSeq, '/api/appLogin')).toHaveLength(0);
+      expect(await after(request, reloadSeq, '/durodoRovez/api/appPortal/user/getUserById')).not.toHaveLength(0);
+
+      // an answer code 401 afterwards: the login page, with the notice shown once
+      await script(request, [{ path: '/durodoRovez/api/appPortal/user/buildMenus', times: 1, action: { kind: 'envelope', code: 401, message: '登录失效' } }]);
+      await top(page).getByTestId('tab-business').click();
+      await expect(top(page).getByTestId('login-page')).toBeVisible();
+      await expect(page.getByText('登录已过期，请重新登录！')).toHaveCount(1);
+      await page.getByRole('button', { name: '我知道了' }).click();
+      await expect(page.getByText('登录已过期，请重新登录！')).toHaveCount(0);
+      await context.close();
+    });
+
+    test(`${name}: an older saved token gets the other-device question`, async ({ browser, request }) => {
+      // this browser logs in and keeps its token
+      const second = await open(browser, viewport);
+      await agreeConsent(second.page);
+      await typeLogin(second.page, account);
+      await top(second.page).getByTestId('login-button').click();
+      await leaveGestureCreate(second.page);
+      // the account logs in on another device, so the saved token becomes the older one
+      const other = await open(browser, viewport);
+      await agreeConsent(other.page);
+      await typeLogin(other.page, account);
+      await top(other.page).getByTestId('login-button').click();
+      await leaveGestureCreate(other.page);
+      await other.context.close();
+      // the reload of the user fails once: the login page, with the older token still saved
+      const page = second.page;
+      await script(request, [{ path: '/durodoRovez/api/appPortal/user/getUserById', times: 1, action: { kind: 'envelope', code: 500, message: '服务繁忙' } }]);
+      await page.reload();
+      await expect(top(page).getByTestId('login-page')).toBeVisible();
+      await typeLogin(page, account);
+      const seq = await lastSeq(request);
+      await top(page).getByTestId('login-button').click();
+      const question = page.getByText('本账号已在其他设备登录，继续登录将导致账号在其他设备下线，是否继续登录？');
+      await expect(question).toBeVisible();
+      expect(await after(request, seq, '/durodoRovez/api/base/sysUserToken/getSysUserToken')).toHaveLength(1);
+      await page.getByRole('button', { name: '取消', exact: true }).click();
+      await expect(question).toHaveCount(0);
+      await page.waitForTimeout(300);
+      expect(await after(request, seq, '/api/appLogin')).toHaveLength(0);
+      await expect(top(page).getByTestId('login-page')).toBeVisible();
+
+      await top(page).getByTestId('login-button').click();
+      await expect(question).toBeVisible();
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();
+      expect(await after(request, seq, '/api/appLogin')).toHaveLength(1);
+      await second.context.close();
+    });
+
+    test(`${name}: code 30013 detours through the live-face page and repeats the login`, async ({ browser, request }) => {
+      const { context, page } = await open(browser, viewport);
+      await agreeConsent(page);
+      await script(request, [
+        {
+          path: '/api/appLogin',
+          bodyIncludes: `"username":"${account}"`,
+          times: 1,
+          action: { kind: 'envelope', code: 30013, message: '请进行人脸核验', data: { user: { id: 'u-face', idNo: '110101199001011234', realName: '张明', applicationClientId: pad ? 'office-pad-1' : 'office-phone-1' } } },
+        },
+      ]);
+      // the production build's stand-in cannot check a face: the test plays a passing host
+      await page.evaluate(() => (window as any).__notary.host.answer('startLiveFaceVerify', { sign: 's', liveRate: '99', similarity: '97', userImageString: '' }));
+      await typeLogin(page, account);
+      const seq = await lastSeq(request);
+      await top(page).getByTestId('login-button').click();
+      await expect(page.getByTestId('toast').filter({ hasText: '核验成功' })).toBeVisible();
+      await leaveGestureCreate(page);
+      await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();
+      expect(await after(request, seq, '/api/appLogin')).toHaveLength(2);
+      const [auth] = await after(request, seq, '/durodoRovez/api/rpc/tools/liveFaceH5RecognizeDetectAuth');
+      expect(JSON.parse(auth.bodyText)).toMatchObject({ userId: 'u-face', idCardNo: '110101199001011234', name: '张明', redirectType: 'App_SDK', limitFlag: true });
+      expect(String(JSON.parse(auth.bodyText).orderNo)).toMatch(/^DL\d{14}$/);
+      expect(await after(request, seq, '/durodoRovez/api/base/sysUser/updateDeviceUniqueCode')).toHaveLength(1);
+      const checks = await page.evaluate(() => (window as any).__notary.host.callsOf('startLiveFaceVerify').length);
+      expect(checks).toBe(1);
+      await context.close();
+    });
+  });
+}
