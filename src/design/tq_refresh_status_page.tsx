@@ -6,6 +6,7 @@ import {
   type TQSimpleRefreshStatusDelegate,
 } from '../utils/tq_refresh_status_delegate';
 import { PullToRefreshList } from '../widget/pull_to_refresh_list';
+import { NONE_PARTY_IMAGE, TQEmptyPage, TQErrorPage, TQLoadingPage } from './tq_status_page';
 
 export type StatusPageFactory = (status: TQStatusPageType) => ReactNode | null | undefined;
 
@@ -18,27 +19,6 @@ export interface TQRefreshStatusPageProps {
   onPullDownRefresh: () => void;
   onPullUpRefresh: () => void;
   statusPageFactory?: StatusPageFactory;
-}
-
-const NONE_IMAGE = 'assets/images/ic_none_party.png';
-
-function StatusImage({ text, onTap }: { text: string; onTap?: () => void }): ReactNode {
-  return (
-    <div data-testid="status-view" role={onTap ? 'button' : undefined} onClick={onTap} style={{ padding: '60px 0', textAlign: 'center', color: '#999', cursor: onTap ? 'pointer' : undefined }}>
-      <img alt="" src={NONE_IMAGE} style={{ width: 160, maxWidth: '50%' }} onError={(e) => (e.currentTarget.style.display = 'none')} />
-      <div style={{ marginTop: 12, fontSize: 14 }}>{text}</div>
-    </div>
-  );
-}
-
-function Skeleton(): ReactNode {
-  return (
-    <div data-testid="status-loading" aria-busy="true" style={{ padding: 16 }}>
-      {[0, 1, 2, 3].map((i) => (
-        <div key={i} style={{ height: 64, marginBottom: 12, borderRadius: 8, background: 'linear-gradient(90deg,#f2f2f2,#e8e8e8,#f2f2f2)' }} />
-      ))}
-    </div>
-  );
 }
 
 /**
@@ -68,21 +48,34 @@ export function TQRefreshStatusPage(props: TQRefreshStatusPageProps): ReactNode 
   }, [controller]);
 
   const status = controller.statusPageType;
-  const custom = props.statusPageFactory?.(status);
+  // The factory replaces only the loading, error and empty faces.
+  const faceable = status === TQStatusPageType.loading || status === TQStatusPageType.error || status === TQStatusPageType.empty;
+  const custom = faceable ? props.statusPageFactory?.(status) : undefined;
+  const retry = () => {
+    controller.statusPageType = TQStatusPageType.loading;
+  };
   let body: ReactNode;
   if (custom) body = custom;
   else if (status === TQStatusPageType.none) body = null;
-  else if (status === TQStatusPageType.loading) body = <Skeleton />;
+  else if (status === TQStatusPageType.loading)
+    body = (
+      <div data-testid="status-loading">
+        <TQLoadingPage />
+      </div>
+    );
   else if (status === TQStatusPageType.error)
     body = (
-      <StatusImage
-        text="网络请求失败"
-        onTap={() => {
-          controller.statusPageType = TQStatusPageType.loading;
-        }}
-      />
+      // A tap anywhere on the error face reloads, as its button does.
+      <div data-testid="status-view" role="button" tabIndex={0} onClick={retry} style={{ cursor: 'pointer' }}>
+        <TQErrorPage image={NONE_PARTY_IMAGE} text="网络请求失败" onRetry={undefined} />
+      </div>
     );
-  else if (status === TQStatusPageType.empty) body = <StatusImage text="暂无数据" />;
+  else if (status === TQStatusPageType.empty)
+    body = (
+      <div data-testid="status-view">
+        <TQEmptyPage image={NONE_PARTY_IMAGE} text="暂无数据" />
+      </div>
+    );
   else body = props.builder();
 
   return (

@@ -86,7 +86,7 @@ export function LoadingBox({ content, controller, hidden = false }: { content: s
       <span aria-hidden style={{ display: 'inline-block', width: 30, height: 30, boxSizing: 'border-box', border: '3px solid rgba(255,255,255,0.3)', borderTopColor: '#fff', borderRadius: '50%', animation: 'tq-spin 0.8s linear infinite' }} />
       <style>{'@keyframes tq-spin{to{transform:rotate(360deg)}}'}</style>
       <div style={{ height: w(30) }} />
-      <div style={{ color: '#fff', fontSize: FontSizes.fontSize32, textAlign: 'center', padding: '0 6px' }}>{text}</div>
+      <div data-testid="loading-dialog-text" style={{ color: '#fff', fontSize: FontSizes.fontSize32, textAlign: 'center', padding: '0 6px' }}>{text}</div>
     </div>
   );
 }

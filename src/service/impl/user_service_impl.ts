@@ -15,8 +15,6 @@ import { EncryptUtils } from '../../utils/encrypt_utils';
 import type { LocalFile } from '../../utils/file_store';
 import { JsonUtilsExtension, type JsonObject } from '../../utils/json_utils';
 import { Log } from '../../log/logger';
-import { BusinessDictionaryService } from '../business_dictionary_service';
-import { UploadService } from '../upload_service';
 import { UserOfficeBean, VisitorUser } from '../dto/visitor_user';
 
 /** Route name of the login page, reached with `isForceLogin` true after a forced logout. */
@@ -143,6 +141,7 @@ export class UserServiceImpl implements UserService {
 
   async clearSessionCaches(): Promise<void> {
     try {
+      const { BusinessDictionaryService } = await import('../business_dictionary_service');
       BusinessDictionaryService().clear();
       await PreferenceUtils.clearContainerKey(PreferenceKeys.apiCachePrefix).catch(() => undefined);
       const { FileCaches } = await import('./file_caches');
@@ -255,6 +254,7 @@ export class UserServiceImpl implements UserService {
     await this.updateVisitorUser(user);
     if (!user.id) return false;
     try {
+      const { BusinessDictionaryService } = await import('../business_dictionary_service');
       const dict = await BusinessDictionaryService().getAppDictionary(['USER_CERT_TYPE']);
       user.idTypeName = dict.getDictionary(user.idType).label;
     } catch {
@@ -330,6 +330,7 @@ export class UserServiceImpl implements UserService {
   }
 
   async uploadAvatar(file: LocalFile): Promise<UserInfo> {
+    const { UploadService } = await import('../upload_service');
     const fileId = await UploadService().uploadFileByCloud(file);
     await HttpManager().post(UserPaths.updateAvatarId, { data: { avatarId: fileId, userId: this.userInfo.id } });
     this.saveUserInfo({ avatarId: fileId });

@@ -1,0 +1,298 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TqDebounceClickDelegate } from '../common/ui/tq_click';
+import { DialogHostView, dialogHost } from '../router/dialog_host';
+import { StatusPageController } from './status_page_controller';
+import { breakEverywhere, TQAppBar } from './tq_app_bar';
+import { StadiumElevatedButton, StadiumOutlinedButton, TQElevatedButton, TQRouteBottomActionBar } from './tq_button';
+import { clickClock, DebounceClickDelegate, resetThrottleForTest, TQClick } from './tq_click';
+import { DialogExtension, TQAlertDialog } from './tq_dialog';
+import { TQRouterPage } from './tq_router_page';
+import { DefaultLoading } from './tq_status_page';
+import { TQTheme, useTQTheme } from './tq_theme';
+import { FilterTF, lightTheme, TQChipThemeData, TQColorScheme, TQSearchBarData, TQTextStyle, DialogButtonType } from './tq_theme_data';
+import { openDialog } from './dialog_route';
+
+let now = 0;
+beforeEach(() => {
+  now = 10_000;
+  vi.spyOn(clickClock, 'now').mockImplementation(() => now);
+  resetThrottleForTest();
+});
+afterEach(() => {
+  dialogHost.closeAll();
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('theme', () => {
+  it('two reads are distinct objects with equal values', () => {
+    const a = lightTheme();
+    const b = lightTheme();
+    expect(a).not.toBe(b);
+    expect(a.colorScheme.equals(b.colorScheme)).toBe(true);
+    expect(a.fontSize.titleSize).toBe(a.fontSize.headlineSize);
+  });
+
+  it('compares colour schemes by five colours only, other value types by every field and exact type', () => {
+    const base = new TQColorScheme();
+    const otherDivider = new TQColorScheme(...([0xff2a81ff, 0x268c8c8c, 0xff8c8c8c, 0xfffff7e6, 0xffffaa34, 0xffe5f9ef, 0xff07c160, 0xfffee6e8, 0xffee0a24, 0xffe9f2ff, 0xffffffff, 0xfff9f9f9, 0xfff7f9fb, 0xff111111, 0xff111111, 0xff333333, 0xff666666, 0xff999999, 0xffbbbbbb, 0xff000000] as const));
+    expect(base.equals(otherDivider)).toBe(true);
+    expect(base.hashCode).toBe(otherDivider.hashCode);
+    const style = new TQTextStyle(0xff212121, 15);
+    const chip = (radius: number) => new TQChipThemeData(1, 15, 90, 34, radius, 2, 1, style, style);
+    expect(chip(17).equals(chip(17))).toBe(true);
+    expect(chip(17).equals(chip(18))).toBe(false);
+    class SubSearch extends TQSearchBarData {}
+    const search = new TQSearchBarData(1, 2, style, style, 18, 3);
+    expect(search.equals(new SubSearch(1, 2, style, style, 18, 3))).toBe(false);
+    expect(new FilterTF(true, '是').equals(FilterTF.yes)).toBe(true);
+    expect(new FilterTF(false, '是').equals(FilterTF.yes)).toBe(false);
+  });
+
+  it('readers re-render when the data object is replaced, not when the same one is given again', () => {
+    const renders = vi.fn();
+    function Reader() {
+      renders(useTQTheme());
+      return null;
+    }
+    const data = lightTheme();
+    const { rerender } = render(
+      <TQTheme data={data}>
+        <Reader />
+      </TQTheme>,
+    );
+    const count = renders.mock.calls.length;
+    rerender(
+      <TQTheme data={data}>
+        <Reader />
+      </TQTheme>,
+    );
+    expect(renders.mock.calls.length).toBe(count + 1); // the parent re-render itself
+    const next = lightTheme();
+    rerender(
+      <TQTheme data={next}>
+        <Reader />
+      </TQTheme>,
+    );
+    expect(renders.mock.calls.at(-1)?.[0]).toBe(next);
+  });
+});
+
+describe('tap guards', () => {
+  it.each([
+    { taps: [0, 999], ran: [0] },
+    { taps: [0, 1000], ran: [0, 1000] },
+    { taps: [0, 600, 1200], ran: [0, 1200] },
+  ])('newer guard: taps at $taps run at $ran', ({ taps, ran }) => {
+    const runs: number[] = [];
+    const delegate = new DebounceClickDelegate(() => runs.push(now - 10_000));
+    for (const t of taps) {
+      now = 10_000 + t;
+      delegate.tap();
+    }
+    expect(runs).toEqual(ran);
+  });
+
+  it('without debounce every tap runs', () => {
+    const onTap = vi.fn();
+    const delegate = new DebounceClickDelegate(onTap, false);
+    delegate.tap();
+    delegate.tap();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its window across re-renders of the view', () => {
+    const onTap = vi.fn();
+    function Counter() {
+      const [n, setN] = useState(0);
+      return (
+        <TQClick
+          onTap={() => {
+            onTap();
+            setN(n + 1);
+          }}
+        >
+          tap {n}
+        </TQClick>
+      );
+    }
+    render(<Counter />);
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('older guard: a tap during running work is dropped but moves the window; a failure clears the flag', async () => {
+    let finish: () => void = () => {};
+    const onTap = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const delegate = new TqDebounceClickDelegate(onTap);
+    void delegate.tap();
+    now += 1500;
+    expect(await delegate.tap()).toBe(false);
+    now += 500;
+    expect(await delegate.tap()).toBe(false);
+    finish();
+    await Promise.resolve();
+    await Promise.resolve();
+    now += 1100;
+    void delegate.tap();
+    expect(onTap).toHaveBeenCalledTimes(2);
+    const failing = new TqDebounceClickDelegate(() => Promise.reject(new Error('x')));
+    await failing.tap();
+    now += 1000;
+    expect(await failing.tap()).toBe(true);
+  });
+
+  it('stadium buttons share one 500 ms throttle; disabled ones do nothing', () => {
+    vi.useFakeTimers();
+    const a = vi.fn();
+    const b = vi.fn();
+    render(
+      <>
+        <StadiumElevatedButton text="A" onPressed={a} />
+        <StadiumOutlinedButton text="B" onPressed={b} />
+        <StadiumElevatedButton text="C" disabled disableColor={0xff9e9e9e} onPressed={a} />
+      </>,
+    );
+    fireEvent.click(screen.getByText('A'));
+    vi.advanceTimersByTime(300);
+    fireEvent.click(screen.getByText('B'));
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 0]);
+    vi.advanceTimersByTime(300);
+    fireEvent.click(screen.getByText('B'));
+    expect(b).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(600);
+    fireEvent.click(screen.getByText('C'));
+    expect(a).toHaveBeenCalledTimes(1);
+    expect((screen.getByText('C') as HTMLButtonElement).style.background).toBe('rgb(158, 158, 158)');
+  });
+});
+
+describe('buttons and frame', () => {
+  it('a disabled elevated button ignores its colour and taps', () => {
+    const onTap = vi.fn();
+    render(<TQElevatedButton text="提交" disabled color={0xffff0000} onTap={onTap} testId="b" />);
+    fireEvent.click(screen.getByTestId('b'));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByTestId('b').style.background).toBe('rgba(140, 140, 140, 0.149)');
+  });
+
+  it.each([
+    { count: 1, padding: '7px 38px' },
+    { count: 2, padding: '7px 15px' },
+  ])('the bottom action bar with $count button(s) pads $padding', ({ count, padding }) => {
+    render(<TQRouteBottomActionBar>{Array.from({ length: count }, (_, i) => <span key={i}>b{i}</span>)}</TQRouteBottomActionBar>);
+    const inner = screen.getByText('b0').closest('[data-testid="route-bottom-action-bar"]')!.querySelectorAll('div')[2] as HTMLElement;
+    expect(inner.style.padding).toBe(padding);
+    if (count === 2) expect((screen.getByText('b1').parentElement as HTMLElement).style.flex).toMatch(/^432/);
+  });
+
+  it.each([
+    { props: {}, bar: false, title: null },
+    { props: { title: '' }, bar: true, title: '' },
+    { props: { title: '详情' }, bar: true, title: '详\u200B情' },
+  ])('the page frame with $props has an app bar: $bar', ({ props, bar, title }) => {
+    render(<TQRouterPage {...props} body={<div>body</div>} />);
+    expect(screen.queryByTestId('tq-app-bar') !== null).toBe(bar);
+    if (title !== null) expect(screen.getByTestId('app-bar-title').textContent).toBe(title);
+  });
+
+  it('the app bar without back starts with a gap; two back taps within a second pop once', () => {
+    const onBack = vi.fn();
+    const { rerender } = render(<TQAppBar title="t" onBack={onBack} />);
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    now += 500;
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    rerender(<TQAppBar title="t" showBack={false} />);
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+  });
+
+  it('breaks titles between every character, also inside Latin words', () => {
+    expect(breakEverywhere('ab公证')).toBe('a\u200Bb\u200B公\u200B证');
+    expect(breakEverywhere('')).toBe('');
+  });
+});
+
+describe('status pages', () => {
+  it('setting the same value notifies nobody; a forced update always does and counts', () => {
+    const controller = new StatusPageController();
+    const heard = vi.fn();
+    controller.addListener(heard);
+    controller.value = 3;
+    expect(heard).not.toHaveBeenCalled();
+    controller.value = 4;
+    controller.value = 4;
+    expect(heard).toHaveBeenCalledTimes(1);
+    const other = new StatusPageController();
+    controller.forceUpdateValue();
+    other.value = 1;
+    expect(controller.equals(other)).toBe(false);
+    other.forceUpdateValue();
+    expect(controller.equals(other)).toBe(true);
+    expect(controller.equals({ value: 1 })).toBe(false);
+    expect(String(controller)).toMatch(/^StatusPageController#[0-9a-f]+\(1\)$/);
+  });
+
+  it.each([
+    { props: {}, share: '0' },
+    { props: { value: 0.5 }, share: '0.5' },
+    { props: { progressEvent: { loaded: 25, total: 100 } }, share: '0.25' },
+  ])('the progress ring with $props shows $share', ({ props, share }) => {
+    render(<DefaultLoading {...props} />);
+    expect(screen.getByTestId('default-loading').getAttribute('data-share')).toBe(share);
+  });
+});
+
+describe('kit dialogs', () => {
+  beforeEach(() => {
+    render(<DialogHostView />);
+  });
+
+  it('the description dialog has one button "我知道了" and closes with positive', async () => {
+    const result = DialogExtension.showDescriptionDialog();
+    await act(async () => {});
+    expect(screen.getByText('登录已过期，请重新登录！')).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeNull();
+    fireEvent.click(screen.getByText('我知道了'));
+    expect(await result).toBe(DialogButtonType.positive);
+  });
+
+  it.each([
+    { dismissAfterClick: true, open: false },
+    { dismissAfterClick: false, open: true },
+  ])('a single-button alert (dismissAfterClick $dismissAfterClick) closes: ${open}', async ({ dismissAfterClick, open }) => {
+    const order: string[] = [];
+    const handle = openDialog<DialogButtonType>(() => <TQAlertDialog title="t" singleBtn dismissAfterClick={dismissAfterClick} onPositive={() => order.push('callback')} />);
+    void handle.result.then((r) => order.push(`closed ${r}`));
+    await act(async () => {});
+    fireEvent.click(screen.getByText('确定'));
+    await act(async () => {});
+    expect(handle.isOpen).toBe(open);
+    expect(order).toEqual(open ? ['callback'] : ['callback', 'closed positive']);
+  });
+
+  it('an alert with a title shows its message top-centred in grey; without, centred and darker; barrier gives undefined', async () => {
+    const first = DialogExtension.showAlertDialog('消息');
+    await act(async () => {});
+    expect(screen.getByTestId('alert-message').style.color).toBe('rgb(102, 102, 102)');
+    fireEvent.click(document.querySelector('[data-kit-dialog]')!);
+    expect(await first).toBeUndefined();
+    void DialogExtension.showAlertDialog('消息', { title: '' });
+    await act(async () => {});
+    expect(screen.getByTestId('alert-message').style.color).toBe('rgb(51, 51, 51)');
+  });
+
+  it('two taps on a dialog button within a second run its action once', async () => {
+    const onPositive = vi.fn();
+    openDialog(() => <TQAlertDialog title="t" dismissAfterClick={false} onPositive={onPositive} />);
+    await act(async () => {});
+    fireEvent.click(screen.getByText('确定'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(onPositive).toHaveBeenCalledTimes(1);
+  });
+});

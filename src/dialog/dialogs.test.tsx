@@ -1,0 +1,265 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogHelper } from '../design/dialog_helper';
+import { openDialog } from '../design/dialog_route';
+import { resetThrottleForTest } from '../design/tq_click';
+import { DialogHostView, dialogHost } from '../router/dialog_host';
+import { DialogAnimatedBg, sideSheetWidth, type DialogAnimatedBgState } from './animated_dialog_bg';
+import { CustomDialog, SingleDialog } from './custom_dialog';
+import { DelayExecutor, LoadingText, showLoadingDialogV2, showMessageDialog } from './dialogs';
+import { InputTextDialog } from './input_text_dialog';
+import { LoadingDialog, showLoadingDialog } from './loading_dialog';
+import { ProtocolDialog, setAgreementPageOpener } from './protocol_dialog';
+
+beforeEach(() => {
+  resetThrottleForTest();
+  render(<DialogHostView />);
+});
+afterEach(() => {
+  dialogHost.closeAll();
+  cleanup();
+  vi.useRealTimers();
+});
+
+const barrier = () => document.querySelector('[data-kit-dialog]') as HTMLElement;
+const flush = () => act(async () => {});
+
+describe('showLoadingDialogV2', () => {
+  it('hides the box when the work ends, closes the route 100 ms later and gives the value', async () => {
+    vi.useFakeTimers();
+    let resolve: (v: number) => void = () => {};
+    const result = showLoadingDialogV2({ future: new Promise<number>((r) => (resolve = r)) });
+    await flush();
+    expect(screen.getByTestId('loading-dialog-text').textContent).toBe('请稍候');
+    resolve(7);
+    await flush();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(dialogHost.hasDialog).toBe(true);
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(await result).toBe(7);
+    expect(dialogHost.hasDialog).toBe(false);
+  });
+
+  it.each([
+    { name: 'a failing work gives its own failure', work: () => Promise.reject(new Error('boom')), outcome: 'boom' },
+    { name: 'a task answering a plain value gives it', work: () => 5, outcome: 5 },
+  ])('$name', async ({ work, outcome }) => {
+    vi.useFakeTimers();
+    const result = showLoadingDialogV2<unknown>({ task: work as () => number });
+    const settled = result.then(
+      (v) => v,
+      (e: Error) => e.message,
+    );
+    await flush();
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(await settled).toBe(outcome);
+    expect(dialogHost.hasDialog).toBe(false);
+  });
+
+  it('a barrier tap before the end (notCancel false) gives "dialog cancel"; with notCancel the barrier does nothing', async () => {
+    const cancelled = showLoadingDialogV2({ future: new Promise(() => {}), notCancel: false });
+    await flush();
+    fireEvent.click(barrier());
+    await expect(cancelled).rejects.toThrow('dialog cancel');
+    showLoadingDialogV2({ future: new Promise(() => {}) }).catch(() => undefined);
+    await flush();
+    fireEvent.click(barrier());
+    expect(dialogHost.handleBack()).toBe(true);
+    expect(dialogHost.hasDialog).toBe(true);
+  });
+
+  it('follows its text controller and runs the queued actions after closing', async () => {
+    vi.useFakeTimers();
+    const text = new LoadingText('上传中 0%');
+    const ran: string[] = [];
+    let finish: () => void = () => {};
+    const result = showLoadingDialogV2({
+      controller: text,
+      task: (executor: DelayExecutor) => {
+        executor.add(() => void ran.push(dialogHost.hasDialog ? 'open' : 'closed'));
+        return new Promise<void>((r) => (finish = r));
+      },
+    });
+    await flush();
+    act(() => void (text.value = '上传中 50%'));
+    expect(screen.getByTestId('loading-dialog-text').textContent).toBe('上传中 50%');
+    finish();
+    await flush();
+    await act(async () => vi.advanceTimersByTime(100));
+    await result;
+    expect(ran).toEqual(['closed']);
+  });
+
+  it('a box covered by another dialog keeps showing and closes once it is on top again', async () => {
+    vi.useFakeTimers();
+    let resolve: (v: string) => void = () => {};
+    const result = showLoadingDialogV2({ future: new Promise<string>((r) => (resolve = r)) });
+    await flush();
+    const cover = openDialog(() => <div>cover</div>, { name: 'dialog' });
+    resolve('done');
+    await flush();
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    act(() => cover.close());
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(await result).toBe('done');
+    expect(dialogHost.hasDialog).toBe(false);
+  });
+});
+
+describe('older waiting boxes', () => {
+  it('without cancel the back key is refused for 15 s, then closes the box', async () => {
+    vi.useFakeTimers();
+    const handle = LoadingDialog.show({ content: '登录中' });
+    await flush();
+    dialogHost.handleBack();
+    expect(handle.isOpen).toBe(true);
+    await flush();
+    expect(handle.isOpen).toBe(true);
+    vi.advanceTimersByTime(15000);
+    act(() => void dialogHost.handleBack());
+    await flush();
+    expect(handle.isOpen).toBe(false);
+  });
+
+  it('showLoadingDialog closes the box after a task that ends at once, and rethrows a failure', async () => {
+    vi.useFakeTimers();
+    const value = showLoadingDialog(() => 3);
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(await value).toBe(3);
+    expect(dialogHost.hasDialog).toBe(false);
+    const failed = showLoadingDialog(() => Promise.reject(new Error('x'))).catch((e: Error) => e.message);
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(await failed).toBe('x');
+    expect(dialogHost.hasDialog).toBe(false);
+  });
+
+  it('DialogHelper.showLoading turns a failure into its result', async () => {
+    const result = await DialogHelper.showLoading(Promise.reject(new Error('bad')));
+    expect((result.error as Error).message).toBe('bad');
+    expect(result.data).toBeUndefined();
+    expect(dialogHost.hasDialog).toBe(false);
+  });
+});
+
+describe('common dialogs', () => {
+  it('CustomDialog with only content: no title row, bold body, "取消" and "确认"', async () => {
+    void CustomDialog.show({ content: '确定删除吗？' });
+    await flush();
+    const dialog = screen.getByTestId('custom-dialog');
+    expect(dialog.getAttribute('aria-label')).toBeNull();
+    expect((screen.getByText('确定删除吗？') as HTMLElement).style.fontWeight).toBe('700');
+    expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '确认' })).toBeTruthy();
+  });
+
+  it('hiddenCancel leaves one confirm button; barrierDismissible false ignores the barrier, the back key closes without actions', async () => {
+    const onCancel = vi.fn();
+    const onConfirm = vi.fn();
+    const done = CustomDialog.show({ content: 'x', hiddenCancel: true, barrierDismissible: false, onCancel, onConfirm });
+    await flush();
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    fireEvent.click(barrier());
+    expect(dialogHost.hasDialog).toBe(true);
+    act(() => void dialogHost.handleBack());
+    await done;
+    expect([onCancel.mock.calls.length, onConfirm.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    { answer: true, open: true },
+    { answer: false, open: false },
+    { answer: undefined, open: false },
+  ])('a confirm check answering $answer keeps the dialog open: $open, and onConfirm never runs', async ({ answer, open }) => {
+    const { BaseDialog } = await import('./custom_dialog');
+    const onConfirm = vi.fn();
+    const handle = openDialog(() => <BaseDialog title="编号" content={<div>x</div>} onConfirm={onConfirm} onConfirmCheck={async () => answer} />);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await flush();
+    expect(handle.isOpen).toBe(open);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('SingleDialog with outlineCancel false closes only by its button, then runs onTap', async () => {
+    const onTap = vi.fn();
+    const done = SingleDialog.show({ title: '提示', content: '可复制的文字', outlineCancel: false, onTap });
+    await flush();
+    fireEvent.click(barrier());
+    act(() => void dialogHost.handleBack());
+    expect(dialogHost.hasDialog).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    await done;
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { tap: 'positive', result: -1 },
+    { tap: 'barrier', result: -2 },
+  ])('showMessageDialog gives $result for $tap', async ({ tap, result }) => {
+    const answer = showMessageDialog(undefined, '确定', { message: '已提交' });
+    await flush();
+    expect(screen.queryByTestId('alert-negative')).toBeNull();
+    fireEvent.click(tap === 'positive' ? screen.getByTestId('alert-positive') : barrier());
+    expect(await answer).toBe(result);
+  });
+
+  it.each([
+    { tap: 'agree', result: true },
+    { tap: 'disagree', result: undefined },
+    { tap: 'barrier', result: undefined },
+  ])('the consent sheet gives $result for $tap', async ({ tap, result }) => {
+    const answer = ProtocolDialog.show();
+    await flush();
+    if (tap === 'barrier') fireEvent.click(barrier());
+    else fireEvent.click(screen.getByTestId(`protocol-${tap}`));
+    expect(await answer).toBe(result);
+  });
+
+  it('the agreement link opens its page and leaves the sheet open', async () => {
+    const opener = vi.fn();
+    setAgreementPageOpener(opener);
+    void ProtocolDialog.show();
+    await flush();
+    fireEvent.click(screen.getByText('“服务协议”'));
+    expect(opener).toHaveBeenCalledWith(expect.any(String), '服务协议');
+    expect(dialogHost.hasDialog).toBe(true);
+    setAgreementPageOpener(undefined);
+  });
+
+  it('InputTextDialog without a cancel action ignores taps outside; "确定" with close-on-confirm off keeps it open', async () => {
+    const onConfirm = vi.fn();
+    void InputTextDialog.show({ title: '原因', closeOnConfirm: false, onConfirm, maxLength: 5 });
+    await flush();
+    fireEvent.click(screen.getByTestId('input-text-bg'));
+    expect(dialogHost.hasDialog).toBe(true);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '一二三四五六' } });
+    expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('一二三四五');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalled();
+    expect(dialogHost.hasDialog).toBe(true);
+  });
+});
+
+describe('side sheet', () => {
+  it.each([
+    { screen: 1536, width: 400 },
+    { screen: 1000, width: 330 },
+  ])('is min(screen × 0.33, 400) wide on $screen', ({ screen: w, width }) => {
+    expect(sideSheetWidth(w, 0.33)).toBeCloseTo(width);
+  });
+
+  it('closes its route 300 ms after sliding out, once', async () => {
+    vi.useFakeTimers();
+    const ref = createRef<DialogAnimatedBgState>();
+    const handle = openDialog(() => <DialogAnimatedBg ref={ref}>panel</DialogAnimatedBg>, { transparentBarrier: true });
+    await act(async () => vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getByTestId('side-sheet-bg'));
+    await act(async () => vi.advanceTimersByTime(246));
+    expect(handle.isOpen).toBe(true);
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(handle.isOpen).toBe(false);
+  });
+});
