@@ -4,6 +4,7 @@ import { sumAmounts } from '../utils/money';
 import { defineRecord, E, F, RecordDecodeError, type Field } from '../utils/record';
 import { jsonTypeName } from '../utils/record/errors';
 import { FileList, NODE_FINISHED } from './file_list';
+import { filesOfSteps, nodeName, stepNamesByBatch } from './non_contact_steps';
 
 const files = () => F.list(E.record(() => FileList));
 const node = {
@@ -73,12 +74,7 @@ const evidGroups: Field<EvidList[][] | null> = {
   drop: false,
 };
 
-const NODE_TYPE_LABELS: ReadonlyMap<string, string> = new Map([
-  ['1', '签署'],
-  ['5', '视频接谈'],
-  ['10', '支付'],
-  ['30', '补充材料'],
-]);
+const NODE_TYPE_LABELS: Readonly<Record<string, string>> = { '1': '签署', '5': '视频接谈', '10': '支付', '30': '补充材料' };
 
 const FIRST_STATUS_ICON = 'ic_noncontact_status_1.png';
 const STATUS_ICONS: ReadonlyMap<string, string> = new Map([
@@ -87,8 +83,6 @@ const STATUS_ICONS: ReadonlyMap<string, string> = new Map([
   ['已完成', 'ic_noncontact_status_3.png'],
   ['废弃', 'ic_noncontact_status_4.png'],
 ]);
-
-const hasVisibleText = (s: string) => s.trim() !== '';
 
 export class NonContactInfoDetailBean extends defineRecord(
   'NonContactInfoDetailBean',
@@ -151,30 +145,12 @@ export class NonContactInfoDetailBean extends defineRecord(
 
   /** The node types of each batch in words: "签署+视频接谈，支付". */
   getProcessCodeListName(): string {
-    let result = '';
-    for (const entry of this.processCodeList ?? []) {
-      if (hasVisibleText(result)) result += '，';
-      let text = '';
-      const parts = entry.nodeType == null ? [] : entry.nodeType.split(',');
-      for (const part of parts) {
-        if (hasVisibleText(text)) text += '+';
-        text += NODE_TYPE_LABELS.get(part) ?? 'null';
-      }
-      result += text;
-    }
-    return result;
+    return stepNamesByBatch(this.processCodeList, (code) => nodeName(NODE_TYPE_LABELS, code, 'null'));
   }
 
   /** The files of all document nodes in order, each marked with its node's state (shared, not copied). */
   getDocFileList(): FileList[] {
-    this.docFiles = [];
-    for (const doc of this.docList ?? []) {
-      for (const file of doc.fileList ?? []) {
-        file.nodeStatus = doc.processStatus;
-        this.docFiles.push(file);
-      }
-    }
-    return this.docFiles;
+    return (this.docFiles = filesOfSteps(this.docList, (doc) => doc.fileList, (file, status) => (file.nodeStatus = status)));
   }
 
   /** The sum of all charges, two decimals. */

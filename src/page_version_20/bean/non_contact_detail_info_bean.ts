@@ -1,6 +1,7 @@
 // One party's remote task: its state, its steps by batch and, per step, the documents, videos,
 // payments and materials the party produced.
 import { defineRecord, E, F, type JsonMap, type JsonObject } from '../../utils/record';
+import { filesOfSteps, nodeName, stepNamesByBatch } from '../../bean/non_contact_steps';
 import { FileList } from './case_party_records';
 
 /** Names of the remote-task node codes. */
@@ -135,16 +136,7 @@ export class NonContactDetailInfoBean extends defineRecord(
 
   /** The step names by batch: 签署+视频接谈，支付. A code of no step shows as it is. */
   getProcessCodeListName(): string {
-    let result = '';
-    for (const entry of this.processCodeList ?? []) {
-      if (result !== '') result += '，';
-      if (entry.nodeType == null) continue;
-      result += entry.nodeType
-        .split(',')
-        .map((code) => NODE_NAMES[code] ?? code)
-        .join('+');
-    }
-    return result;
+    return stepNamesByBatch(this.processCodeList, (code) => nodeName(NODE_NAMES, code, code));
   }
 
   getDocFileList(): FileList[] {
@@ -156,13 +148,6 @@ export class NonContactDetailInfoBean extends defineRecord(
   }
 
   private filesOfSteps(key: 'fileList' | 'signVideoList'): FileList[] {
-    const out: FileList[] = [];
-    for (const step of this.docList ?? []) {
-      for (const file of step[key] ?? []) {
-        file.processStatus = step.processStatus;
-        out.push(file);
-      }
-    }
-    return out;
+    return filesOfSteps(this.docList, (step) => step[key], (file, status) => (file.processStatus = status));
   }
 }
