@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import type { FakeGateway } from './fake_gateway';
+import { isNewsRequest, newsPage } from './seed_office_home';
 
 type Json = Record<string, unknown>;
 
@@ -201,6 +202,8 @@ export function seedSession(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/video/queue/forcedexit', () => ({ data: true }));
 
   gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (_req, json) => {
+    // The home tab's industry news shares the endpoint (type 5).
+    if (isNewsRequest(json)) return { data: newsPage(json) };
     const body = obj(json);
     const userId = text(body.userId);
     const read = sessionState.readNotices.get(userId) ?? new Set<string>();
