@@ -3,9 +3,10 @@ import { defineRecord, F, RecordDecodeError, type Field, type JsonValue } from '
 import { jsonTypeName } from '../utils/record/errors';
 import type { FileList } from './file_list';
 import type { NonContactTemplateNodeBean } from './non_contact_template_bean';
+import { NodeType, withNodeTests } from './non_contact_steps';
 
 /** Node types of a remote task. */
-export const NodeType = Object.freeze({ sign: '1', video: '5', pay: '10', evidence: '30' });
+export { NodeType };
 
 /** A party that can take part in a remote task. */
 export class NonContactSelectPersonBean extends defineRecord(
@@ -45,7 +46,7 @@ function checkedNodeTypes(list: readonly JsonValue[]): string[] {
   return list as string[];
 }
 
-export class NonContactAddInfoBean extends defineRecord(
+export class NonContactAddInfoBean extends withNodeTests(defineRecord(
   'NonContactAddInfoBean',
   {
     personId: F.str(),
@@ -86,37 +87,15 @@ export class NonContactAddInfoBean extends defineRecord(
       ],
     },
   },
-) {
+)) {
   /** The chosen node types; a TypeError when the list holds something other than texts. */
   nodeTypes(): string[] {
     return checkedNodeTypes(this.nodeTypeList);
   }
 
-  private holds(type: string): boolean {
-    return this.nodeTypes().filter((t) => t === type).length > 0;
-  }
-
-  isDocFileNode(): boolean {
-    return this.holds(NodeType.sign);
-  }
-
-  isVideoNode(): boolean {
-    return this.holds(NodeType.video);
-  }
-
-  isEvidenceNode(): boolean {
-    return this.holds(NodeType.evidence);
-  }
-
-  getDocFileNodeStatus(): string {
-    return this.isDocFileNode() ? '是' : '否';
-  }
-
-  /** "是" with online payment chosen, else "否"; sets "payType" to match. */
-  getPayNodeStatus(): string {
-    const pay = this.holds(NodeType.pay);
-    this.payType = pay ? '1' : '0';
-    return pay ? '是' : '否';
+  /** A TypeError when the list holds something other than texts. */
+  protected holdsNode(code: string): boolean {
+    return this.nodeTypes().includes(code);
   }
 
   /** A copy of the keyed fields, through the record's own JSON. */

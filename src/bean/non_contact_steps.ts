@@ -40,3 +40,44 @@ export function filesOfSteps<S extends { processStatus: number | null }, T>(
   }
   return out;
 }
+
+/** Node codes of a remote task. */
+export const NodeType = Object.freeze({ sign: '1', video: '5', pay: '10', evidence: '30' });
+
+/** A record class with the online-payment switch of a remote-task configuration. */
+type NodeConfigClass = abstract new (...args: any[]) => { payType: string | null };
+
+/**
+ * The node tests of a remote-task configuration over the record's own `holdsNode` (how a
+ * generation reads its chosen node list).
+ */
+export function withNodeTests<B extends NodeConfigClass>(Base: B) {
+  abstract class NodeTests extends Base {
+    /** Whether the chosen nodes hold the code. */
+    protected abstract holdsNode(code: string): boolean;
+
+    isDocFileNode(): boolean {
+      return this.holdsNode(NodeType.sign);
+    }
+
+    isVideoNode(): boolean {
+      return this.holdsNode(NodeType.video);
+    }
+
+    isEvidenceNode(): boolean {
+      return this.holdsNode(NodeType.evidence);
+    }
+
+    getDocFileNodeStatus(): string {
+      return this.isDocFileNode() ? '是' : '否';
+    }
+
+    /** "是" with online payment chosen, else "否"; sets "payType" to match. */
+    getPayNodeStatus(): string {
+      const pays = this.holdsNode(NodeType.pay);
+      this.payType = pays ? '1' : '0';
+      return pays ? '是' : '否';
+    }
+  }
+  return NodeTests;
+}

@@ -2,6 +2,7 @@
 // staff mark as finished and the staff on a case's video line.
 import { StringUtils } from '../../utils/string_utils';
 import { defineRecord, E, F, type JsonValue } from '../../utils/record';
+import { withNodeTests } from '../../bean/non_contact_steps';
 import { UserList } from './case_party_records';
 
 /** A party of the case as offered for remote tasks. */
@@ -48,7 +49,7 @@ const hasNode = (list: readonly JsonValue[] | null, code: string) =>
   (list ?? []).some((e) => typeof e === 'string' && StringUtils.equals(e, code));
 
 /** The configuration of a remote task for one party. */
-export class NonContactAddConfigInfoBean extends defineRecord(
+export class NonContactAddConfigInfoBean extends withNodeTests(defineRecord(
   'NonContactAddConfigInfoBean',
   {
     personId: F.str(),
@@ -83,7 +84,7 @@ export class NonContactAddConfigInfoBean extends defineRecord(
       ],
     },
   },
-) {
+)) {
   /** The form's starting record: location taken and signing recorded. */
   static forCreation(): NonContactAddConfigInfoBean {
     return new NonContactAddConfigInfoBean({ locationStatus: '1', signVideoStatus: '1' });
@@ -98,27 +99,9 @@ export class NonContactAddConfigInfoBean extends defineRecord(
     return copy;
   }
 
-  isDocFileNode(): boolean {
-    return hasNode(this.nodeTypeList, '1');
-  }
-
-  isVideoNode(): boolean {
-    return hasNode(this.nodeTypeList, '5');
-  }
-
-  isEvidenceNode(): boolean {
-    return hasNode(this.nodeTypeList, '30');
-  }
-
-  getDocFileNodeStatus(): string {
-    return this.isDocFileNode() ? '是' : '否';
-  }
-
-  /** Whether the flow has the payment node; "payType" follows it. */
-  getPayNodeStatus(): string {
-    const pays = hasNode(this.nodeTypeList, '10');
-    this.payType = pays ? '1' : '0';
-    return pays ? '是' : '否';
+  /** Elements that are not texts are passed over. */
+  protected holdsNode(code: string): boolean {
+    return hasNode(this.nodeTypeList, code);
   }
 
   /** Applies a chosen flow: the video mode and the materials flag follow its nodes. */
