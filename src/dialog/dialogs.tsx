@@ -238,3 +238,10 @@ export async function showMessageDialog(negativeText: string | undefined, positi
   }).result;
   return result ?? CustomAlertResult.negative;
 }
+
+/** Whether the most recent dialog is a waiting box (the dialog stack keeps the mark). */
+export const DialogNavigatorObserver = {
+  get isLoadingDialog(): boolean {
+    return dialogHost.isLoadingOnTop;
+  },
+};

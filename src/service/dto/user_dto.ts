@@ -1,0 +1,48 @@
+// The full platform user, as the login record of a refused SMS-code login carries it. Values are
+// taken as they come with a strict type check; absent lists read as empty lists.
+import { defineRecord, E, F } from '../../utils/record';
+
+const texts = () => F.list(E.str, { absent: 'empty' });
+
+export class User extends defineRecord('User', {
+  id: F.str(),
+  idNo: F.str(),
+  idType: F.int(),
+  realName: F.str(),
+  username: F.str(),
+  phone: F.str(),
+  email: F.any(),
+  avatarId: F.any(),
+  onlineStatus: F.str(),
+  applicationClientId: F.str(),
+  applicationClientName: F.str(),
+  applicationEverlastingFlag: F.bool(),
+  applicationValidityBeginDate: F.any(),
+  applicationValidityEndDate: F.any(),
+  applicationId: F.str(),
+  permissions: texts(),
+  roleCodes: texts(),
+  userType: F.str(),
+  clientFlag: F.str(),
+  completeAddr: F.str(),
+  notaryId: F.any(),
+  practiceNo: F.any(),
+  notaryOfficeId: F.str(),
+  notaryOfficeName: F.str(),
+  notaryOfficeOid: F.str(),
+  lastLoginDate: F.any(),
+  openId: F.any(),
+  securePassword: F.bool(),
+  lastPasswordResetTime: F.any(),
+  deptId: F.str(),
+  deptName: F.str(),
+  oid: F.any(),
+  onlineUserId: F.str(),
+  handSignImage: F.any(),
+  gesturePassword: F.any(),
+  appClientId: F.str(),
+  roles: texts(),
+  token: F.str(),
+  oldCertificationUserId: F.str(),
+  isOriginalPassword: F.bool(),
+}) {}
