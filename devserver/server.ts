@@ -8,6 +8,7 @@ import { fileEndpointsHandler } from './object_store/file_endpoints';
 import { objectStoreHandler } from './object_store/object_store_handler';
 import { utils2FixturesHandler } from './fixtures_utils2/utils2_endpoints';
 import { hostHarnessHandler } from './host_harness/host_harness';
+import { officePicturesHandler } from './gateway/seed_office_home';
 
 export interface DevServerOptions {
   port: number;
@@ -32,7 +33,7 @@ function backendHandlers(): Handler[] {
     return true;
   };
   // File endpoints sit before the gateway: they answer paths inside the gateway's families.
-  return [health, hostHarnessHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, ...gatewayHandlers];
+  return [health, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, ...gatewayHandlers];
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {

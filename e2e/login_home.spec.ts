@@ -91,7 +91,9 @@ for (const [name, viewport, account, pad] of [
       const [sent] = await after(request, seq, '/api/appLogin');
       const body = JSON.parse(sent.bodyText) as Record<string, unknown>;
       expect(sent.signatureValid).toBe(true);
-      expect(body).toMatchObject({ userType: 3, clientFlag: 'LEGAL_SERVICE', passwordEncrypted: true, kickedOtherUser: true, username: account, userTokenType: pad ? 'PAD' : 'APP' });
+      expect(body).toMatchObject({ userType: 3, clientFlag: 'LEGAL_SERVICE', passwordEncrypted: true, kickedOtherUser: true, username: account });
+      // before the login no office is known, so the tablet layouts are not on yet
+      expect(body.userTokenType).toBe('APP');
       expect(body.password).not.toBe(PASSWORD);
       expect(decryptPassword(body.password)).toBe(PASSWORD);
 

@@ -3,6 +3,7 @@
 // counts and the live broadcast. Tests change them through `officeHome` (or the gateway script).
 import { deflateSync } from 'node:zlib';
 import { objectStore } from '../object_store/store';
+import type { Handler } from '../http_kit';
 import type { FakeGateway } from './fake_gateway';
 
 type Json = Record<string, unknown>;
@@ -139,9 +140,31 @@ function bannerPicture(): Buffer {
   });
 }
 
+const PUBLIC_BUCKET = 'cloud-bucket';
+const BANNER_OBJECT = 'public/home_banner.png';
+/** Public-read pictures of the office (banners are shown by their address without the signature). */
+const publicPictures = new Map<string, Buffer>();
+
 function ensureBannerFile(): void {
-  if (!objectStore.files.has(BANNER_FILE_ID)) objectStore.seed('home_banner.png', bannerPicture(), BANNER_FILE_ID);
+  if (objectStore.files.has(BANNER_FILE_ID)) return;
+  const bytes = bannerPicture();
+  objectStore.objects.set(objectStore.key(PUBLIC_BUCKET, BANNER_OBJECT), { bytes, contentType: 'image/png' });
+  const file = objectStore.register(PUBLIC_BUCKET, BANNER_OBJECT, 'home_banner.png');
+  objectStore.files.delete(file.fileId);
+  file.fileId = BANNER_FILE_ID;
+  objectStore.files.set(BANNER_FILE_ID, file);
+  publicPictures.set(`/obs/${PUBLIC_BUCKET}/${BANNER_OBJECT}`, bytes);
 }
+
+/** Serves the public-read pictures to a GET without a signature (before the object store's own check). */
+export const officePicturesHandler: Handler = (req, res, url) => {
+  if (req.method !== 'GET' || url.search !== '') return false;
+  const bytes = publicPictures.get(url.pathname);
+  if (!bytes) return false;
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
+  res.end(bytes);
+  return true;
+};
 
 /** A page of the industry news (notices of type 5); the notice endpoint of the session seed hands these requests here. */
 export function newsPage(json: unknown): Json {
