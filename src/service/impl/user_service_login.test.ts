@@ -107,6 +107,16 @@ describe('session operations against the office', () => {
     expect(service.userInfo.id).toBe(id);
   });
 
+  it('getAllUserInfo labels the identity type from the first-generation dictionary and keeps the label in memory only', async () => {
+    gateway.route('/notaryApp/api/app/allDictDetail', () => ({ data: { USER_CERT_TYPE: [{ label: '居民身份证', sort: 1, value: '1', typeCode: 'USER_CERT_TYPE' }] } }));
+    const service = new UserServiceImpl();
+    service.userInfo.id = 'u-1001';
+    expect(await service.getAllUserInfo()).toBe(true);
+    expect(service.userInfo.idTypeName).toBe('居民身份证');
+    await settle();
+    expect((await new UserServiceImpl().readUserInfo()).idTypeName).toBe('');
+  });
+
   it('officeListByUserId keeps client type "1"; changeOffice puts the new token in the session', async () => {
     const service = new UserServiceImpl();
     await service.loginPage('Notary@2024', 'notary01');
