@@ -142,6 +142,15 @@ function issueToken(account: SessionAccount): string {
   return token;
 }
 
+/** Remembers that the request's user has read the entry named by `idKey`. */
+function markRead(readByUser: Map<string, Set<string>>, json: unknown, idKey: string): { data: boolean } {
+  const body = obj(json);
+  const userId = text(body.userId);
+  if (!readByUser.has(userId)) readByUser.set(userId, new Set());
+  readByUser.get(userId)!.add(text(body[idKey]));
+  return { data: true };
+}
+
 export function seedSession(gateway: FakeGateway): void {
   gateway.route('/api/appLogin', (_req, json) => {
     const body = obj(json);
@@ -213,13 +222,7 @@ export function seedSession(gateway: FakeGateway): void {
 
   gateway.route('/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', (_req, json) => ({ data: { url: `https://notice.example.invalid/notice/${encodeURIComponent(text(obj(json).id))}` } }));
 
-  gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', (_req, json) => {
-    const body = obj(json);
-    const userId = text(body.userId);
-    if (!sessionState.readNotices.has(userId)) sessionState.readNotices.set(userId, new Set());
-    sessionState.readNotices.get(userId)!.add(text(body.noticeId));
-    return { data: true };
-  });
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', (_req, json) => markRead(sessionState.readNotices, json, 'noticeId'));
 
   gateway.route('/durodoRovez/api/mq/log/findMsgLogfoPage', (_req, json) => {
     const body = obj(json);
@@ -229,13 +232,7 @@ export function seedSession(gateway: FakeGateway): void {
     return { data: page(list, Number(body.page) || 1, Number(body.limit) || 10) };
   });
 
-  gateway.route('/durodoRovez/api/mq/log/readMsg', (_req, json) => {
-    const body = obj(json);
-    const userId = text(body.userId);
-    if (!sessionState.readMessages.has(userId)) sessionState.readMessages.set(userId, new Set());
-    sessionState.readMessages.get(userId)!.add(text(body.msgId));
-    return { data: true };
-  });
+  gateway.route('/durodoRovez/api/mq/log/readMsg', (_req, json) => markRead(sessionState.readMessages, json, 'msgId'));
 
   gateway.route('/notaryApp/api/app/pushAli/appNotifyAndMessage', () => ({ data: true }));
 }
