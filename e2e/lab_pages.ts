@@ -1,18 +1,45 @@
-// Builds a test-only lab page (an HTML entry under e2e/) once per test run and serves it inside
-// the dev server's own origin, so it uses the same storage and relay as the app. Lab pages are
-// never part of the app's build: they exist only in the test run's temporary folder.
+// Builds a test-only lab page (a script under e2e/<name>/) once per test run and serves it inside
+// the dev server's own origin, so it uses the same storage and relay as the app. Every lab page gets
+// the same HTML entry, written here. Lab pages are never part of the app's build: they exist only in
+// the test run's temporary folder.
 import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
+import type { Plugin } from 'vite';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8' };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const exists = (p: string) => stat(p).then(() => true, () => false);
+/** The lab's own script in its folder, the first of these that exists. */
+const SCRIPTS = ['lab.ts', 'lab.tsx', 'main.tsx', 'main.ts'];
 
-/** Builds `entry` (a path under e2e/) once per run, across workers, into a temporary folder. */
+const entryHtml = (title: string, script: string) => `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${title}</title>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./${script}"></script>
+  </body>
+</html>
+`;
+
+/** Hands the build the lab's HTML entry at `file` (absolute) without a file on disk. */
+function labEntry(file: string, html: string): Plugin {
+  return {
+    name: 'lab-entry',
+    resolveId: (id) => (id === file ? file : undefined),
+    load: (id) => (id === file ? html : undefined),
+  };
+}
+
+/** Builds the lab `name` (entry `entry`, a path under e2e/) once per run, across workers, into a temporary folder. */
 async function ensureBuilt(name: string, entry: string, base: string): Promise<string> {
   const dir = path.join(os.tmpdir(), `${name}-${process.ppid}-${process.env.E2E_PORT ?? ''}`);
   const done = path.join(dir, '.built');
@@ -27,6 +54,11 @@ async function ensureBuilt(name: string, entry: string, base: string): Promise<s
     try {
       if (await exists(done)) return dir;
       await rm(dir, { recursive: true, force: true });
+      const folder = path.join(projectRoot, 'e2e', name);
+      let script: string | undefined;
+      for (const candidate of SCRIPTS) if (!script && (await exists(path.join(folder, candidate)))) script = candidate;
+      if (!script) throw new Error(`lab page ${name}: none of ${SCRIPTS.join(', ')} in ${folder}`);
+      const file = path.join(projectRoot, entry);
       const { build } = await import('vite');
       const react = (await import('@vitejs/plugin-react')).default;
       await build({
@@ -34,8 +66,8 @@ async function ensureBuilt(name: string, entry: string, base: string): Promise<s
         configFile: false,
         base,
         logLevel: 'warn',
-        plugins: [react()],
-        build: { outDir: dir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: path.join(projectRoot, entry) } },
+        plugins: [react(), labEntry(file, entryHtml(`${name} lab page`, script))],
+        build: { outDir: dir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: file } },
       });
       await writeFile(done, 'ok');
       return dir;
@@ -46,11 +78,12 @@ async function ensureBuilt(name: string, entry: string, base: string): Promise<s
 }
 
 /**
- * Serves the lab `name` (entry `e2e/<name>/index.html`) under "/__<name>/" on the page's
- * origin and opens it; resolves once `window[handle]` is set.
+ * Serves the lab `name` (its script in e2e/<name>/, entry "e2e/<name>/index.html") under
+ * "/__<name>/" (or `options.base`) on the page's origin and opens it; resolves once
+ * `window[handle]` is set.
  */
-export async function openLabPage(page: Page, name: string, handle: string): Promise<void> {
-  const base = `/__${name}/`;
+export async function openLabPage(page: Page, name: string, handle: string, options: { base?: string } = {}): Promise<void> {
+  const base = options.base ?? `/__${name}/`;
   const entry = `e2e/${name}/index.html`;
   const dir = await ensureBuilt(name, entry, base);
   await page.route(`**${base}**`, async (route) => {
