@@ -118,7 +118,7 @@ export class LoginPageViewModel {
       this.env.toast('请输入您的密码');
       return;
     }
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
     if (!(await this.env.checkForUserAgree())) return;
     if (!this.agreed) {
       if (!(await this.env.showProtocolDialog())) return;
