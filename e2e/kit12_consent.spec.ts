@@ -1,0 +1,44 @@
+// The consent sheet of the password login: starting a login without the agreement ticked opens it;
+// "不同意" sends nothing, "同意并登录" ticks the agreement and logs in. Also the look of the sheet.
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { decryptPassword } from '../devserver/gateway/seed_session';
+import type { LoggedGatewayRequest } from './http_gateway';
+
+const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+
+async function logins(request: APIRequestContext, after: number): Promise<LoggedGatewayRequest[]> {
+  const all = (await (await request.get('/__gateway/log')).json()) as LoggedGatewayRequest[];
+  return all.filter((entry) => entry.seq > after && entry.path === '/api/appLogin' && entry.bodyText.includes('"notary01"'));
+}
+
+test('a login without the agreement asks for consent first', async ({ browser, request }, testInfo) => {
+  const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await page.goto('/?entry=main');
+  await page.getByTestId('user-agree-dialog').getByRole('button', { name: '同意', exact: true }).click();
+  const login = page.locator('[data-testid="page"][data-top="true"]').getByTestId('login-page');
+  await expect(login).toBeVisible();
+  const before = await request.get('/__gateway/log').then(async (r) => ((await r.json()) as LoggedGatewayRequest[]).at(-1)?.seq ?? 0);
+  await login.getByTestId('login-account').fill('notary01');
+  await login.getByTestId('login-password').fill('Notary@2024');
+
+  await login.getByTestId('login-button').click();
+  const sheet = page.getByTestId('protocol-dialog');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('服务协议及隐私保护');
+  await expect(sheet).toContainText('已阅读并同意“服务协议”和“隐私政策”');
+  await page.screenshot({ path: testInfo.outputPath('consent-sheet.png') });
+  await sheet.getByTestId('protocol-disagree').click();
+  await expect(sheet).toBeHidden();
+  expect(await logins(request, before)).toHaveLength(0);
+
+  await login.getByTestId('login-button').click();
+  await expect(sheet).toBeVisible();
+  // the sheet's stadium buttons share one 500 ms press throttle with the "不同意" just pressed
+  await page.waitForTimeout(600);
+  await page.getByTestId('protocol-agree').click();
+  await expect.poll(async () => (await logins(request, before)).length).toBe(1);
+  const [sent] = await logins(request, before);
+  expect(decryptPassword(JSON.parse(sent.bodyText).password)).toBe('Notary@2024');
+  await context.close();
+});
