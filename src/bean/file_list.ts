@@ -22,7 +22,8 @@ export const FileIcon = Object.freeze({
 /** A finished node (signed document, paid charge). */
 export const NODE_FINISHED = 50;
 
-const exactly = (list: readonly string[]) => (suffix: string | null | undefined): boolean => suffix != null && list.includes(suffix);
+/** An exact, case-sensitive test of a suffix against the list. */
+export const exactly = (list: readonly string[]) => (suffix: string | null | undefined): boolean => suffix != null && list.includes(suffix);
 const within = (list: readonly string[]) => (text: string): boolean => list.some((s) => text.includes(s));
 
 /** The file of a first-generation remote-task node. */

@@ -3,6 +3,7 @@
 import { jsonGet, type JsonMap, type JsonObject } from '../../utils/json_utils';
 import { defineEnum, defineRecord, E, F, textForm, V, type MemberOf } from '../../utils/record';
 import { StringUtils } from '../../utils/string_utils';
+import { AUDIO_SUFFIXES, DOC_SUFFIXES, exactly, IMAGE_SUFFIXES, VIDEO_SUFFIXES } from '../../bean/file_list';
 import { fileSuffix } from './record_dictionary';
 
 /** The kind of an evidence file, worked out from its suffix. */
@@ -14,23 +15,18 @@ export const EvidMaterialType = defineEnum(
 export type EvidMaterialType = MemberOf<typeof EvidMaterialType>;
 
 const DOC_WORD = ['doc', 'docx', 'DOC', 'DOCX'];
-const PDF = ['pdf', 'doc', 'docx', 'PDF', 'DOC', 'DOCX'];
-const IMAGE = ['jpeg', 'bmp', 'png', 'jpg', 'JPEG', 'BMP', 'PNG', 'JPG'];
-const VIDEO = ['flv', 'mp4', 'avi', 'mov', 'rmvb', 'webm', 'FLV', 'MP4', 'AVI', 'MOV', 'RMVB', 'WEBM'];
-const AUDIO = ['mp3', 'wav', 'flac', 'm4a', 'M4A', 'awb', 'amr', 'MP3', 'WAV', 'FLAC', 'AWB', 'AMR'];
 const EXCEL = ['xls', 'xlsx', 'XLS', 'XLSX'];
 const ZIP = ['rar', 'zip', 'RAR', 'ZIP'];
 
-const inList = (list: readonly string[]) => (suffix: string | null | undefined): boolean => suffix != null && list.includes(suffix);
-
 /** Exact, case-sensitive suffix tests. */
 export const SuffixTests = {
-  isDocWord: inList(DOC_WORD),
-  isPdf: inList(PDF),
-  isImage: inList(IMAGE),
-  isVideo: inList(VIDEO),
-  isAudio: inList(AUDIO),
-  isVideoOrAudio: (suffix: string | null | undefined): boolean => inList(VIDEO)(suffix) || inList(AUDIO)(suffix),
+  isDocWord: exactly(DOC_WORD),
+  /** Word documents pass too. */
+  isPdf: exactly(DOC_SUFFIXES),
+  isImage: exactly(IMAGE_SUFFIXES),
+  isVideo: exactly(VIDEO_SUFFIXES),
+  isAudio: exactly(AUDIO_SUFFIXES),
+  isVideoOrAudio: (suffix: string | null | undefined): boolean => exactly(VIDEO_SUFFIXES)(suffix) || exactly(AUDIO_SUFFIXES)(suffix),
 };
 
 /** The kind of a file of this suffix: document, PDF, image, video, audio, else none. */
@@ -50,8 +46,8 @@ function iconOf(suffix: string | null | undefined, prefix: 'evidence' | 'notary'
   if (SuffixTests.isAudio(suffix)) return path('audio');
   if (SuffixTests.isVideo(suffix)) return path('video');
   if (SuffixTests.isPdf(suffix)) return path('pdf');
-  if (withExtra && inList(EXCEL)(suffix)) return path('excel');
-  if (withExtra && inList(ZIP)(suffix)) return path('zip');
+  if (withExtra && exactly(EXCEL)(suffix)) return path('excel');
+  if (withExtra && exactly(ZIP)(suffix)) return path('zip');
   return path('others');
 }
 
