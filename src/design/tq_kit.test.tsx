@@ -296,3 +296,39 @@ describe('kit dialogs', () => {
     expect(onPositive).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('refresh status page', () => {
+  it('the page factory replaces the loading, error and empty faces but never the content', async () => {
+    const { TQRefreshController, TQStatusPageType } = await import('../utils/tq_refresh_status_delegate');
+    const { TQRefreshStatusPage } = await import('./tq_refresh_status_page');
+    const controller = new TQRefreshController(TQStatusPageType.empty);
+    const onPageRefresh = vi.fn();
+    render(
+      <TQRefreshStatusPage
+        controller={controller}
+        builder={() => <p>内容</p>}
+        enableLoadMore={false}
+        enablePullDown
+        onPageRefresh={onPageRefresh}
+        onPullDownRefresh={() => {}}
+        onPullUpRefresh={() => {}}
+        statusPageFactory={() => <p>自定义</p>}
+      />,
+    );
+    expect(screen.getByText('自定义')).toBeTruthy();
+    act(() => void (controller.statusPageType = TQStatusPageType.content));
+    expect(screen.getByText('内容')).toBeTruthy();
+    expect(onPageRefresh).not.toHaveBeenCalled();
+  });
+
+  it('"重新加载" on the error face loads again through the status change', async () => {
+    const { TQRefreshController, TQStatusPageType } = await import('../utils/tq_refresh_status_delegate');
+    const { TQRefreshStatusPage } = await import('./tq_refresh_status_page');
+    const controller = new TQRefreshController(TQStatusPageType.error);
+    const onPageRefresh = vi.fn();
+    render(<TQRefreshStatusPage controller={controller} builder={() => null} enableLoadMore={false} enablePullDown onPageRefresh={onPageRefresh} onPullDownRefresh={() => {}} onPullUpRefresh={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(onPageRefresh).toHaveBeenCalledTimes(1);
+    expect(controller.statusPageType).toBe(TQStatusPageType.loading);
+  });
+});
