@@ -152,17 +152,22 @@ export function evidInfosForPreview(evidinfoId: string | null, fileName: string 
 }
 
 /** One evidence folder of a case with its files. */
+/** The keys of a folder after its file list, the same in the case answer and the notary-map answer. */
+const FOLDER_KEYS = {
+  evidId: F.str(),
+  evidName: F.str(),
+  crmName: F.str(),
+  notaryFileEvidId: F.str(),
+  ownerByNotaryfile: F.str(),
+  isQuote: F.bool(),
+  maxNumValue: F.int({ key: 'maxNum' }),
+};
+
 export class NotaryEvidMaterialListBean extends defineRecord(
   'NotaryEvidMaterialListBean',
   {
     evidInfoList: F.list(E.record(() => EvidInfos), { key: 'evidInfos' }),
-    evidId: F.str(),
-    evidName: F.str(),
-    crmName: F.str(),
-    notaryFileEvidId: F.str(),
-    ownerByNotaryfile: F.str(),
-    isQuote: F.bool(),
-    maxNumValue: F.int({ key: 'maxNum' }),
+    ...FOLDER_KEYS,
     checked: F.local(false),
     expanded: F.local(false),
   },
@@ -176,13 +181,7 @@ export class NotaryEvidMaterialListBean extends defineRecord(
     decoders: {
       fromNotaryMapJson: {
         evidInfoList: F.list(E.record(() => EvidInfos), { key: 'evidInfoList' }),
-        evidId: F.str(),
-        evidName: F.str(),
-        crmName: F.str(),
-        notaryFileEvidId: F.str(),
-        ownerByNotaryfile: F.str(),
-        isQuote: F.bool(),
-        maxNumValue: F.int({ key: 'maxNum' }),
+        ...FOLDER_KEYS,
       },
       fromQueryJson: {
         evidInfoList: F.list(E.record(() => EvidInfos, 'fromQueryJson'), { key: 'evidenceInfoList' }),
