@@ -27,6 +27,14 @@ export function TQAlertMessageWidget({ message, hasTitle }: { message: string; h
   );
 }
 
+/** A dialog button's tap: close the dialog it sits in (when asked) with the button, then call back. */
+function pressOf(route: DialogContext, dismissAfterClick: boolean, type: DialogButtonType, callback?: DialogCallback): () => void {
+  return () => {
+    if (dismissAfterClick) route?.close(type);
+    callback?.(route);
+  };
+}
+
 function ActionButton({ text, color, onTap }: { text: string; color: string; onTap: () => void }): ReactNode {
   const size = useTQTheme().fontSize.bodySize;
   return (
@@ -48,10 +56,7 @@ export interface TQDialogActionBarProps {
 /** Up to two buttons, the negative first; a tap closes the dialog (when asked) and then calls back. */
 export function TQDialogActionBar({ positiveText, negativeText, onPositive, onNegative, dismissAfterClick = true, showDivider = true }: TQDialogActionBarProps): ReactNode {
   const route = useDialogRoute();
-  const press = (type: DialogButtonType, callback?: DialogCallback) => () => {
-    if (dismissAfterClick) route?.close(type);
-    callback?.(route);
-  };
+  const press = (type: DialogButtonType, callback?: DialogCallback) => pressOf(route, dismissAfterClick, type, callback);
   const negative = negativeText ? <ActionButton text={negativeText} color="#666666" onTap={press(DialogButtonType.negative, onNegative)} /> : null;
   const positive = positiveText ? <ActionButton text={positiveText} color="#2A81FF" onTap={press(DialogButtonType.positive, onPositive)} /> : null;
   return (
@@ -68,10 +73,7 @@ export function SingleBtnWidget({ text, onTap, dismissAfterClick = true }: { tex
   const size = useTQTheme().fontSize.bodySize;
   return (
     <TQClick
-      onTap={() => {
-        if (dismissAfterClick) route?.close(DialogButtonType.positive);
-        onTap?.(route);
-      }}
+      onTap={pressOf(route, dismissAfterClick, DialogButtonType.positive, onTap)}
       style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <span style={{ color: '#2A81FF', fontSize: size, fontWeight: 500 }}>{text}</span>
