@@ -5,11 +5,11 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { isPad } from '../../adapter/screen_adapter';
 import { HttpClient } from '../../http/http_client';
 import { isJsonObject } from '../../utils/json_utils';
-import { NewsBean } from '../../page_version_20/bean/home_news_bean';
+import { NewsBean } from '../../bean/news_bean';
 import { openNewsWebPage } from '../../page_version_20/main/main_page_route';
 import { LoadingStateWidget, sp } from '../../page_version_20/main/menu_views';
 import { PageFrame } from '../../page_version_20/main/page_frame';
-import type { ViewState } from '../../page_version_20/main/home_tab_page_view_model';
+import { newsOf, type ViewState } from '../../page_version_20/main/home_tab_page_view_model';
 
 export class NewsListViewModel {
   viewState: ViewState = 'loading';
@@ -37,7 +37,7 @@ export class NewsListViewModel {
         this.viewState = this.list.length > 0 ? 'done' : 'error';
         return;
       }
-      const read = NewsBean.fromJsonArray(answer.data);
+      const read = newsOf(answer.data);
       if (read.length > 0) this.page = page;
       const pages = isJsonObject(answer.data) ? Number((answer.data as Record<string, unknown>).pages) : NaN;
       if (Number.isFinite(pages)) this.pageCount = pages;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Children, DataOverviewBean, HomeBannerBean, HomeMenuBean, Meta, homeMenusOf } from './home_menu_bean';
-import { LiveBroadcastBean, NewsBean, QoDataOverviewBean } from './home_news_bean';
+import { QoDataOverviewBean } from './home_news_bean';
 
 describe('home menu records', () => {
   it.each([
@@ -61,22 +61,8 @@ describe('home menu records', () => {
   });
 });
 
-describe('news, live broadcast and summary records', () => {
-  it('a page answer gives its records, then its Korrin-form list', () => {
-    const news = NewsBean.fromJsonArray({
-      records: [{ id: '1', title: 'A', publishDate: '2026-12-01', haveRead: 0 }],
-      list: [{ bulletinId: '9', tittle: 'K', postDate: '2026-12-02', content: '<p>x</p>' }],
-    });
-    expect(news.map((n) => [n.id, n.title, n.publishDate])).toEqual([
-      ['1', 'A', '2026-12-01'],
-      ['9', 'K', '2026-12-02'],
-    ]);
-    expect(NewsBean.fromJsonArray([1, 2])).toEqual([]);
-  });
-
-  it('live broadcast keeps id, url and content; summaries default their amount', () => {
-    const live = LiveBroadcastBean.fromJson({ id: 'l', url: '', content: '直播', validTimeStart: '2026' });
-    expect([live.id, live.url, live.content]).toEqual(['l', '', '直播']);
+describe('business summary records', () => {
+  it('a missing summary reads as empty; the amount defaults to 0.0', () => {
     const summary = QoDataOverviewBean.fromJson({ notarialSummary: { itemTotal: 5 } });
     expect(summary.notarialSummary?.amount).toBe('0.0');
     expect(summary.notarialSummary?.itemTotal).toBe('5');

@@ -11,7 +11,7 @@ import { NativeFunc } from '../../host/native_func';
 import { ChangeTab, eventBus } from '../../utils/event_bus';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Children, DataOverviewBean, HomeBannerBean, HomeMenuBean } from '../bean/home_menu_bean';
-import type { NewsBean } from '../bean/home_news_bean';
+import type { NewsBean } from '../../bean/news_bean';
 import type { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
 import { openMenuPage } from './menu_pages';

@@ -10,7 +10,7 @@ import { KorrinVersion } from '../../custom_version/korrin_version';
 import { NativeFunc } from '../../host/native_func';
 import { useLifecycleObserver } from '../../router/page_hooks';
 import { ChangeTab, KorrinAcceptSubmit, KorrinApproveSubmit, LiveBraodcastUpdate, UserInfoUpdate, eventBus } from '../../utils/event_bus';
-import type { LiveBroadcastBean } from '../bean/home_news_bean';
+import type { LiveBroadcastBean } from '../../bean/live_broadcast_bean';
 import type { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { BannerCarousel, HandSignatureNotice, HomeBarActions, NewsBlock, PeriodCards, card, onMenuEntry, showDescription, sortedEntries } from './home_sections';

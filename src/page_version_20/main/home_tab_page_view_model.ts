@@ -15,11 +15,12 @@ import { Logger } from '../../log/logger';
 import { GlideUtils } from '../../presenter/glide_utils';
 import { ApiCacheKeys, ApiCacheManager } from '../../utils/api_cache_manager';
 import { AppUtils } from '../../utils/app_utils';
-import { isJsonObject, type JsonObject } from '../../utils/json_utils';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json_utils';
 import { LifecycleState } from '../../utils/lifecycle';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
 import { DataOverviewBean, HomeBannerBean, HomeMenuBean, HomeStatisticsBean } from '../bean/home_menu_bean';
-import { NewsBean, QoDataOverviewBean } from '../bean/home_news_bean';
+import { NewsBean } from '../../bean/news_bean';
+import { QoDataOverviewBean } from '../bean/home_news_bean';
 
 export type ViewState = 'loading' | 'done' | 'empty' | 'error';
 
@@ -61,6 +62,16 @@ export type OpenNewsPage = (args: { url?: string; title?: string; html?: string 
 /** A call's data wrapped, so that a failed call (no value) differs from an answer without data. */
 async function post(url: string, params: unknown, options: { onMsg?: (body: unknown) => boolean } = {}): Promise<{ data: unknown } | undefined> {
   return HttpClient.postBody(url, (data: unknown) => ({ data }), { params: params as JsonObject, ...(options.onMsg ? { onMsg: options.onMsg } : {}) });
+}
+
+/** The news of an answer; an answer that does not read gives none. */
+export function newsOf(data: unknown): NewsBean[] {
+  try {
+    return NewsBean.fromJsonArray(data as JsonValue);
+  } catch (error) {
+    Logger().warn('news answer unreadable', error);
+    return [];
+  }
 }
 
 /** Installed within the last 15 days (by the yyyyMMdd numbers, not calendar days); stores today when unknown. */
@@ -303,7 +314,7 @@ export class HomeTabPageViewModel {
     });
     if (generation !== this.generations.news) return;
     runInAction(() => {
-      this.newsList = answer ? NewsBean.fromJsonArray(answer.data) : [];
+      this.newsList = answer ? newsOf(answer.data) : [];
       this.notifyListeners();
     });
   }

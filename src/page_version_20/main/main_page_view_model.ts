@@ -21,7 +21,7 @@ import { ChangeTab, LiveBraodcastUpdate, UserInfoUpdate, eventBus, type EventSub
 import { isJsonObject } from '../../utils/json_utils';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { LiveBroadcastBean } from '../bean/home_news_bean';
+import { LiveBroadcastBean } from '../../bean/live_broadcast_bean';
 import { openMenuPage } from './menu_pages';
 import { VISITOR_REFUSED } from './menu_dispatch';
 
