@@ -4,6 +4,19 @@ import { jsonGet, type JsonMap, type JsonObject } from '../../utils/json_utils';
 import { defineRecord, F, RecordDecodeError, V } from '../../utils/record';
 import { StringUtils } from '../../utils/string_utils';
 
+/** The row keys read alike from a case answer and a non-notary answer. */
+const ROW_KEYS = {
+  notaryNum: F.getNullableString(),
+  applicants: F.getNullableString({ alternate: ['undertakerName'] }),
+  applyDate: F.getNullableString({ alternate: ['acceptDate'] }),
+  approvalName: F.getNullableString(),
+  flowStatus: F.getInt(),
+  isQuality: F.getNullableInt(),
+  qualityCheckingId: F.getNullableString(),
+  isShutdown: F.getNullableInt(),
+  notaryName: F.getString(),
+};
+
 /** One approval-list row. */
 export class ApproveListBean extends defineRecord(
   'ApproveListBean',
@@ -12,15 +25,7 @@ export class ApproveListBean extends defineRecord(
     notarNo: F.getString({ alternate: ['notaryNo'] }),
     persons: F.getNullableString(),
     gzsxs: F.getNullableString(),
-    notaryNum: F.getNullableString(),
-    applicants: F.getNullableString({ alternate: ['undertakerName'] }),
-    applyDate: F.getNullableString({ alternate: ['acceptDate'] }),
-    approvalName: F.getNullableString(),
-    flowStatus: F.getInt(),
-    isQuality: F.getNullableInt(),
-    qualityCheckingId: F.getNullableString(),
-    isShutdown: F.getNullableInt(),
-    notaryName: F.getString(),
+    ...ROW_KEYS,
     hasRejectLog: F.getBool(),
     undertakerName: F.local(''),
     nonNotaryTypeName: F.local<string | null>(null),
@@ -39,15 +44,7 @@ export class ApproveListBean extends defineRecord(
         notarNo: F.getString({ key: 'nonNotaryNo' }),
         persons: F.getNullableString(),
         gzsxs: F.getNullableString({ key: 'businessItem' }),
-        notaryNum: F.getNullableString(),
-        applicants: F.getNullableString({ alternate: ['undertakerName'] }),
-        applyDate: F.getNullableString({ alternate: ['acceptDate'] }),
-        approvalName: F.getNullableString(),
-        flowStatus: F.getInt(),
-        isQuality: F.getNullableInt(),
-        qualityCheckingId: F.getNullableString(),
-        isShutdown: F.getNullableInt(),
-        notaryName: F.getString(),
+        ...ROW_KEYS,
         undertakerName: F.getString({ reread: true }),
         nonNotaryTypeName: F.getString(),
         needStamp: F.getBool(),
