@@ -19,20 +19,14 @@ export function LoadingDialog({ text = '请稍候' }: LoadingDialogProps): React
  * it at once; otherwise only once it has been shown for 15 s. A barrier tap follows the same rule.
  */
 LoadingDialog.show = (options: { content?: string | LoadingText; cancel?: boolean } = {}): DialogHandle<never> => {
-  // Set on the first build and never changed after.
-  let shownAt = 0;
-  return openDialog<never>(
-    () => {
-      if (shownAt === 0) shownAt = Date.now();
-      return <LoadingDialog text={options.content ?? '请稍候'} />;
-    },
-    {
-      name: 'loading',
-      barrierColor: 'transparent',
-      barrierDismissible: true,
-      onDismissRequest: () => !!options.cancel || (shownAt !== 0 && Date.now() - shownAt >= LOADING_FORCE_CLOSE_MS),
-    },
-  );
+  // Counted from the opening: the box is drawn in the same frame it is opened.
+  const shownAt = Date.now();
+  return openDialog<never>(() => <LoadingDialog text={options.content ?? '请稍候'} />, {
+    name: 'loading',
+    barrierColor: 'transparent',
+    barrierDismissible: true,
+    onDismissRequest: () => !!options.cancel || Date.now() - shownAt >= LOADING_FORCE_CLOSE_MS,
+  });
 };
 
 /**
