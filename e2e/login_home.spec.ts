@@ -198,3 +198,29 @@ for (const [name, viewport, account, pad] of [
     });
   });
 }
+
+test('phone: the message centre, the news list and a news page open from the home tab', async ({ browser }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await agreeConsent(page);
+  await typeLogin(page, 'notary01');
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  const home = top(page).getByTestId('home-tab-page');
+  await expect(home.getByTestId('unread-dot')).toBeVisible();
+
+  await home.getByTestId('icon-messages').click();
+  const centre = top(page).getByTestId('msg-tab-page');
+  await expect(centre.getByRole('tab')).toHaveText(['消息', '系统通知', '公告']);
+  await expect(centre.getByTestId('msg-item').first()).toBeVisible();
+  await centre.getByTestId('msg-item').first().click();
+  await expect(top(page).locator('[data-testid="placeholder-page"][data-page-name="MsgCenterDetailPage"]')).toBeVisible();
+  await top(page).getByTestId('placeholder-back').click();
+  await top(page).getByTestId('page-back').click();
+
+  await top(page).getByTestId('home-news').getByText('查看更多>>').click();
+  const list = top(page).getByTestId('news-list-page');
+  await expect(list.getByText('关于规范公证执业活动的通知')).toBeVisible();
+  await list.getByText('关于规范公证执业活动的通知').click();
+  await expect(top(page).getByTestId('news-web-page').getByTestId('news-frame')).toHaveAttribute('src', /\/article\/news-1$|\/notice\/news-1$/);
+  await context.close();
+});
