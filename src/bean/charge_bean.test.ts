@@ -99,3 +99,15 @@ describe('PayQrBean', () => {
     expect(new PayQrBean().hourTime).toBe('');
   });
 });
+
+describe('ChargeData fee-type name', () => {
+  it('is one field under both names, never written', () => {
+    const line = ChargeData.fromJson({ id: 'a', chargeType: 1 });
+    expect([line.chargeTypeName, line.displayName]).toEqual([undefined, null]);
+    line.chargeTypeName = '公证费';
+    expect(line.displayName).toBe('公证费');
+    line.displayName = '翻译费';
+    expect(line.chargeTypeName).toBe('翻译费');
+    expect('chargeTypeName' in line.toJson() || 'displayName' in line.toJson()).toBe(false);
+  });
+});

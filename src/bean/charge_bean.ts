@@ -19,6 +19,18 @@ export class ChargeData extends defineRecord('ChargeData', {
   /** The fee type's name, set by the fee pages. */
   displayName: F.local<string | null>(null),
 }) {
+  /**
+   * The fee type's name under the charge manager's name: the same field as `displayName`
+   * (absent, not null, when there is none).
+   */
+  get chargeTypeName(): string | undefined {
+    return this.displayName ?? undefined;
+  }
+
+  set chargeTypeName(name: string | null | undefined) {
+    this.displayName = name ?? null;
+  }
+
   /** The receivable amount with two decimals; "" when absent. */
   getReceivePrice(): string {
     return formatAmount(this.recivePrice);

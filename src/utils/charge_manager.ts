@@ -1,40 +1,11 @@
+import { ChargeBean } from '../bean/charge_bean';
 import type { DictBean } from '../bean/dict_bean';
+import { InvoiceBean } from '../bean/invoice_bean';
 import { HttpClient } from '../http/http_client';
 import { DictManager } from './dict_manager';
 import { ViewState } from '../widget/view_state';
 import { RefreshXController, ValueNotifier } from './tq_refresh_status_delegate';
 
-export interface ChargeData {
-  id?: string;
-  itemName?: string;
-  chargeType?: number;
-  valuationMethod?: unknown;
-  payMethod?: unknown;
-  bookkeeping?: unknown;
-  recivePrice?: unknown;
-  chargeStatus?: unknown;
-  /** Display label from the "charge_Item" dictionary; never read from or written to JSON. */
-  chargeTypeName?: string;
-  [key: string]: unknown;
-}
-
-export interface ItemChages {
-  itemName?: string;
-  notaryItemId?: string;
-  chargeData?: ChargeData[];
-  [key: string]: unknown;
-}
-
-export interface ChargeBean {
-  itemChages?: ItemChages[];
-  recivePrice?: number;
-  amountReceived?: number;
-  invoiceStatus?: string;
-  chargeStatus?: number;
-  [key: string]: unknown;
-}
-
-export type InvoiceBean = Record<string, unknown>;
 export type LicenseBean = Record<string, unknown>;
 
 /** A QR payment order; the empty order has no members. */
@@ -117,15 +88,23 @@ export class ChargeManager {
   async getInvoiceList(options: { page?: number } = {}): Promise<void> {
     const page = options.page ?? 1;
     try {
-      const data = await HttpClient.postBody(PATHS.invoices, (d) => d, { params: { notaryFileId: this.notaryFileId, page, size: 10 } });
+      // The records are read with the answer, so a malformed one fails the answer as a whole.
+      const data = await HttpClient.postBody(
+        PATHS.invoices,
+        (d) => {
+          const map = asMap(d);
+          return { map, records: Array.isArray(map.records) ? map.records.map((r) => InvoiceBean.fromJson(asMap(r))) : null };
+        },
+        { params: { notaryFileId: this.notaryFileId, page, size: 10 } },
+      );
       if (data !== undefined) {
-        const map = asMap(data);
+        const { map, records } = data;
         if (page === 1) this.invoices = [];
         const pages = Number(map.pages);
         if (Number.isFinite(pages)) this.pages = pages;
         if (Object.keys(map).length > 0) this.page = page;
-        if (Array.isArray(map.records)) {
-          for (const record of map.records) this.invoices.push(asMap(record));
+        if (records) {
+          this.invoices.push(...records);
           this.onChange();
         }
       }
@@ -146,7 +125,7 @@ export class ChargeManager {
   }
 
   private async loadOverview(): Promise<void> {
-    const answer = await HttpClient.postBody(PATHS.overview, (d) => asMap(d) as ChargeBean, { params: { notaryFileId: this.notaryFileId } });
+    const answer = await HttpClient.postBody(PATHS.overview, (d) => ChargeBean.fromJson(asMap(d)), { params: { notaryFileId: this.notaryFileId } });
     if (answer === undefined) {
       this.viewState = ViewState.error;
       return;
@@ -176,7 +155,8 @@ export class ChargeManager {
   private updateChargeTypeName(): void {
     for (const item of this.chargeBean?.itemChages ?? []) {
       for (const line of item.chargeData ?? []) {
-        line.chargeTypeName = this.chargeItems.find((d) => d.value === String(line.chargeType))?.label;
+        const code = line.chargeType;
+        line.chargeTypeName = code == null ? undefined : this.chargeItems.find((d) => d.value === String(code))?.label;
       }
     }
   }
