@@ -1,6 +1,6 @@
 // The consent sheet of the password login: starting a login without the agreement ticked opens it;
 // "不同意" sends nothing, "同意并登录" ticks the agreement and logs in. Also the look of the sheet.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './fixtures';
 import { decryptPassword } from '../devserver/gateway/seed_session';
 import type { LoggedGatewayRequest } from './http_gateway';
 
