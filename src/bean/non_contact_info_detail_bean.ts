@@ -4,38 +4,31 @@ import { sumAmounts } from '../utils/money';
 import { defineRecord, E, F, RecordDecodeError, type Field } from '../utils/record';
 import { jsonTypeName } from '../utils/record/errors';
 import { FileList, NODE_FINISHED } from './file_list';
-import { filesOfSteps, nodeName, stepNamesByBatch } from './non_contact_steps';
+import { filesOfSteps, nodeName, STEP_FIELDS, STEP_KEYS, stepNamesByBatch } from './non_contact_steps';
 
 const files = () => F.list(E.record(() => FileList));
-const node = {
-  processStatus: F.int(),
-  processBatch: F.str(),
-  eventChooseType: F.int(),
-};
 
 /** A document node: documents the party signs. */
 export class DocList extends defineRecord(
   'NonContactDocList',
-  { ...node, chargeTotal: F.real(), id: F.str(), nodeType: F.str(), fileList: files() },
-  { codecs: { toJson: ['processStatus', 'processBatch', 'eventChooseType', 'chargeTotal', 'id', 'nodeType', { key: 'fileList', when: 'present' }] } },
+  { ...STEP_FIELDS, fileList: files() },
+  { codecs: { toJson: [...STEP_KEYS, { key: 'fileList', when: 'present' }] } },
 ) {}
 
 /** A video node: the interview or recording, with the text that goes with it. */
 export class MovieList extends defineRecord(
   'NonContactMovieList',
-  { ...node, chargeTotal: F.real(), id: F.str(), nodeType: F.str(), videoContent: F.str(), fileList: files() },
-  {
-    codecs: {
-      toJson: ['processStatus', 'processBatch', 'eventChooseType', 'chargeTotal', 'id', 'nodeType', 'videoContent', { key: 'fileList', when: 'present' }],
-    },
-  },
+  { ...STEP_FIELDS, videoContent: F.str(), fileList: files() },
+  { codecs: { toJson: [...STEP_KEYS, 'videoContent', { key: 'fileList', when: 'present' }] } },
 ) {}
 
 /** An evidence node: supplementary materials of one kind. */
 export class EvidList extends defineRecord(
   'NonContactEvidList',
   {
-    ...node,
+    processStatus: F.int(),
+    processBatch: F.str(),
+    eventChooseType: F.int(),
     eventChooseValue: F.str(),
     chargeTotal: F.real(),
     id: F.str(),
@@ -52,7 +45,7 @@ export class EvidList extends defineRecord(
 ) {}
 
 /** A charge node: an amount the party pays online. */
-export class ChargeList extends defineRecord('NonContactChargeList', { ...node, chargeTotal: F.real(), id: F.str(), nodeType: F.str() }) {
+export class ChargeList extends defineRecord('NonContactChargeList', STEP_FIELDS) {
   get isPaid(): boolean {
     return this.processStatus === NODE_FINISHED;
   }

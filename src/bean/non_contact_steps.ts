@@ -1,5 +1,17 @@
-// What both generations of the remote-task record do with a task's steps: name the node codes of each
-// batch and collect the files of the document steps.
+// What both generations of the remote-task record do with a task's steps: read a step's common keys,
+// name the node codes of each batch, collect the files of the document steps and test the chosen nodes.
+import { F } from '../utils/record';
+
+/** The keys every step of a remote task has, in read and write order. */
+export const STEP_FIELDS = {
+  processStatus: F.int(),
+  processBatch: F.str(),
+  eventChooseType: F.int(),
+  chargeTotal: F.real(),
+  id: F.str(),
+  nodeType: F.str(),
+} as const;
+export const STEP_KEYS = ['processStatus', 'processBatch', 'eventChooseType', 'chargeTotal', 'id', 'nodeType'] as const;
 
 /** A batch of steps: the batch's node codes joined with ",". */
 export interface StepBatch {

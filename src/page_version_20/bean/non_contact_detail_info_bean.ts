@@ -1,7 +1,7 @@
 // One party's remote task: its state, its steps by batch and, per step, the documents, videos,
 // payments and materials the party produced.
 import { defineRecord, E, F, type JsonMap, type JsonObject } from '../../utils/record';
-import { filesOfSteps, nodeName, stepNamesByBatch } from '../../bean/non_contact_steps';
+import { filesOfSteps, nodeName, STEP_FIELDS, STEP_KEYS, stepNamesByBatch } from '../../bean/non_contact_steps';
 import { FileList } from './case_party_records';
 
 /** Names of the remote-task node codes. */
@@ -10,30 +10,21 @@ export const NODE_NAMES: Readonly<Record<string, string>> = { '1': '签署', '5'
 const files = () => F.list(E.record(() => FileList));
 const filesEntry = (key: string) => ({ key, when: 'present' }) as const;
 
-const STEP = {
-  processStatus: F.int(),
-  processBatch: F.str(),
-  eventChooseType: F.int(),
-  chargeTotal: F.real(),
-  id: F.str(),
-  nodeType: F.str(),
-} as const;
-const STEP_KEYS = ['processStatus', 'processBatch', 'eventChooseType', 'chargeTotal', 'id', 'nodeType'] as const;
 
 /** A payment step. */
-export class ChargeList extends defineRecord('ChargeList', STEP) {}
+export class ChargeList extends defineRecord('ChargeList', STEP_FIELDS) {}
 
 /** A video step. */
 export class MovieList extends defineRecord(
   'MovieList',
-  { ...STEP, videoContent: F.str(), fileList: files() },
+  { ...STEP_FIELDS, videoContent: F.str(), fileList: files() },
   { codecs: { toJson: [...STEP_KEYS, 'videoContent', filesEntry('fileList')] } },
 ) {}
 
 /** A document-signing step. */
 export class DocList extends defineRecord(
   'DocList',
-  { ...STEP, fileList: files(), signVideoList: files() },
+  { ...STEP_FIELDS, fileList: files(), signVideoList: files() },
   { codecs: { toJson: [...STEP_KEYS, filesEntry('fileList'), filesEntry('signVideoList')] } },
 ) {}
 
