@@ -1,6 +1,8 @@
 // The root view: the outer frame (locale, dialog stack) around the home view, which is the
 // adaptive layout root around the page navigator. Its start-up binds the host channel, installs
 // the error handling, reads the package information and starts the services it owns.
+import { TQTheme } from './design/tq_theme';
+import { lightTheme } from './design/tq_theme_data';
 import { setRoleCheck } from './bean/more_pop_bean';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -93,6 +95,7 @@ export function MyApp() {
     startRootView(() => redraw((n) => n + 1));
     return configureNavigator(navigator());
   });
+  const [theme] = useState(lightTheme);
   const [, resized] = useState(0);
   useLayoutEffect(() => {
     const onResize = () => resized((n) => n + 1);
@@ -108,12 +111,14 @@ export function MyApp() {
 
   return (
     <ConfigProvider locale={zhCN}>
-      <div data-testid="boot" style={{ position: 'fixed', inset: 0, background: '#F7F9FB', ['--adm-color-primary' as string]: '#2A81FF' }}>
-        <ScreenAdaptWidget platformKey={pad ? TEAdaptPlatform.padPortrait : TEAdaptPlatform.phone}>
-          <PageNavigatorView navigator={nav} initialRoute={Constant.initRoute} />
-        </ScreenAdaptWidget>
-        <DialogHostView />
-      </div>
+      <TQTheme data={theme}>
+        <div data-testid="boot" style={{ position: 'fixed', inset: 0, background: '#F7F9FB', ['--adm-color-primary' as string]: '#2A81FF' }}>
+          <ScreenAdaptWidget platformKey={pad ? TEAdaptPlatform.padPortrait : TEAdaptPlatform.phone}>
+            <PageNavigatorView navigator={nav} initialRoute={Constant.initRoute} />
+          </ScreenAdaptWidget>
+          <DialogHostView />
+        </div>
+      </TQTheme>
     </ConfigProvider>
   );
 }
