@@ -2,13 +2,15 @@
 // hand-signature notice, the banner carousel, the data overview cards, the news block and the
 // explanation dialog, and the tap of a menu entry.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { mipmap } from '../../app_config';
 import { Constant } from '../../app_config';
 import { currentUser } from '../../global';
 import { CustomDialog } from '../../design/custom_dialog';
 import { NativeFunc } from '../../host/native_func';
 import { ChangeTab, eventBus } from '../../utils/event_bus';
+import { ScrollPageController } from '../../widget/banner/page_controller';
+import { ScrollPageView } from '../../widget/banner/scroll_page_view';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Children, DataOverviewBean, HomeBannerBean, HomeMenuBean } from '../bean/home_menu_bean';
 import type { NewsBean } from '../../bean/news_bean';
@@ -67,26 +69,14 @@ export const HandSignatureNotice = observer(function HandSignatureNotice({ vm }:
 
 /** The auto-scrolling banner: a page every 3 s with an 800 ms slide, white dots at the bottom centre. */
 export function BannerCarousel({ banners, width, height, margin }: { banners: HomeBannerBean[]; width: number; height: number; margin: number }): ReactNode {
-  const [page, setPage] = useState(0);
-  const count = banners.length;
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => setPage((p) => (p + 1) % count), 3000);
-    return () => clearInterval(timer);
-  }, [count]);
-  const current = count === 0 ? 0 : page % count;
+  const [controller] = useState(() => new ScrollPageController());
   return (
     <div data-testid="home-banner" style={{ width, height, margin, borderRadius: 6, overflow: 'hidden', position: 'relative', background: '#E8EEF7' }}>
-      <div style={{ display: 'flex', height: '100%', transform: `translateX(${-current * width}px)`, transition: 'transform 800ms ease' }}>
+      <ScrollPageView controller={controller} pauseDuration={3000} animationDuration={800} indicatorSize={6} height={height}>
         {banners.map((banner, i) => (
           <BannerImage key={banner.id ?? i} banner={banner} width={width} height={height} />
         ))}
-      </div>
-      <div style={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 6 }}>
-        {banners.map((banner, i) => (
-          <div key={banner.id ?? i} style={{ width: 6, height: 6, borderRadius: 3, background: '#fff', opacity: i === current ? 1 : 0.5 }} />
-        ))}
-      </div>
+      </ScrollPageView>
     </div>
   );
 }

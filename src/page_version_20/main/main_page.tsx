@@ -138,7 +138,7 @@ const MainPage = observer(function MainPage({ isAutomaticLogin, isKorrin }: Main
             NativeFunc.dataStaticsValue('app_bottomnavigation_tool_click', HomeType.dataClickDesc(HomeType.learn, false));
             vm.openTraining();
           }}
-          style={{ position: 'absolute', width: 55, height: 55, left: 'calc(50% - 27.5px)', bottom: `calc(env(safe-area-inset-bottom) + ${TAB_BAR - 27.5}px)` }}
+          style={{ position: 'absolute', width: 55, height: 55, borderRadius: '50%', left: 'calc(50% - 27.5px)', bottom: `calc(env(safe-area-inset-bottom) + ${TAB_BAR - 27.5}px)` }}
         />
       )}
       {live && live.url !== '' && !vm.isKorrin && (
