@@ -39,7 +39,8 @@ const urlCalls = (log: LoggedRequest[], fileId: string) => log.filter((e) => e.p
 test.beforeEach(async ({ page, request }) => {
   await script(request, { delayMs: 0, urlDelayMs: 0, failParts: [], cutAfterBytes: undefined, ignoreRange: false, version: undefined });
   await page.clock.install();
-  await openLabPage(page, 'files_lab', 'filesLab');
+  // The splash entry in debug: the welcome page would run an update check of its own.
+  await openLabPage(page, 'files_lab', 'filesLab', { query: '?entry=main_debug' });
   await files(page, 'configure');
 });
 

@@ -80,9 +80,9 @@ async function ensureBuilt(name: string, entry: string, base: string): Promise<s
 /**
  * Serves the lab `name` (its script in e2e/<name>/, entry "e2e/<name>/index.html") under
  * "/__<name>/" (or `options.base`) on the page's origin and opens it; resolves once
- * `window[handle]` is set.
+ * `window[handle]` is set. `options.query` ("?entry=...") picks the app's entry point.
  */
-export async function openLabPage(page: Page, name: string, handle: string, options: { base?: string } = {}): Promise<void> {
+export async function openLabPage(page: Page, name: string, handle: string, options: { base?: string; query?: string } = {}): Promise<void> {
   const base = options.base ?? `/__${name}/`;
   const entry = `e2e/${name}/index.html`;
   const dir = await ensureBuilt(name, entry, base);
@@ -94,6 +94,6 @@ export async function openLabPage(page: Page, name: string, handle: string, opti
     if (!body) return route.fulfill({ status: 404 });
     return route.fulfill({ status: 200, body, contentType: TYPES[path.extname(file)] ?? 'application/octet-stream' });
   });
-  await page.goto(`${base}${entry}`);
+  await page.goto(`${base}${entry}${options.query ?? ''}`);
   await page.waitForFunction((h) => (window as unknown as Record<string, unknown>)[h] !== undefined, handle);
 }
