@@ -15,10 +15,8 @@ function systemChromium(): string {
   throw new Error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROME_PATH');
 }
 
-// Specs take `test` from e2e/fixtures.ts, which gives each worker its own fake back end; this shared
-// one serves only specs that use Playwright's own `test`.
-const port = Number(process.env.E2E_PORT ?? 4390);
-const baseURL = `http://127.0.0.1:${port}`;
+// Specs take `test` from e2e/fixtures.ts, which starts a fake back end (devserver/) per worker on a
+// free loopback port and points `baseURL` at it. APP_DIST names the build it serves (default dist/).
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +26,6 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   reporter: [['list']],
   use: {
-    baseURL,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'off',
@@ -40,10 +37,4 @@ export default defineConfig({
   projects: [
     { name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
   ],
-  webServer: {
-    command: `npx tsx devserver/main.ts --port ${port}`,
-    url: `${baseURL}/__health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
 });

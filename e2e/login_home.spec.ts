@@ -2,7 +2,7 @@
 // consent, password login (the gateway decrypts what was typed), the other-device question, the
 // live-face detour on code 30013, the main page with its tabs and the home tab's content, the menu
 // dispatch, the automatic login after a reload and the forced logout after an answer code 401.
-import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
 import { decryptPassword } from '../devserver/gateway/seed_session';
 import { script, type LoggedGatewayRequest } from './http_gateway';
 
