@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { boot, clearHostCalls, expectStack, expectTopPlaceholder, hostCalls, routeNames, send, topPage } from './foundation_helpers';
 
+// The navigator tests stand on table routes whose pages are still placeholders ('v20/NotaryFileListPage',
+// 'v20/ApproveListPage', ...): a placeholder shows its page name and arguments and takes no key of its own.
+
 test('the built app serves and the fake back end answers', async ({ page, request }) => {
   const health = await request.get('/__health');
   expect(await health.json()).toEqual({ ok: true });
@@ -10,7 +13,7 @@ test('the built app serves and the fake back end answers', async ({ page, reques
 
 test('main opens the welcome page', async ({ page }) => {
   await boot(page, 'main');
-  await expectTopPlaceholder(page, 'WelcomePage');
+  await expect(topPage(page).getByTestId('welcome-page')).toBeVisible();
   expect(await routeNames(page)).toEqual(['welcome']);
 });
 
@@ -19,17 +22,18 @@ test('multi_main shows the splash until the host start request leaves its page a
   await expect(page.getByTestId('splash')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/']);
   expect(await send(page, 'startRoute', { '_#_route_#_': 'LoginPage', isForceLogin: true })).toBe('ok');
-  await expectTopPlaceholder(page, 'LoginPage');
+  await expect(topPage(page).getByTestId('login-page')).toBeVisible();
   await expectStack(page, ['LoginPage']);
-  await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"isForceLogin":true');
+  // The request's own keys reach the page: a forced login shows its notice.
+  await expect(page.getByTestId('dialog')).toContainText('登录已过期，请重新登录！');
   await expect(page.getByTestId('splash')).toHaveCount(0);
 });
 
 test('a start request that arrives before the navigator exists is pushed by the splash', async ({ page }) => {
-  await boot(page, 'multi_main', [{ method: 'startRoute', args: { '_#_route_#_': 'MainPage', isAutomaticLogin: true } }]);
-  await expectTopPlaceholder(page, 'MainPage');
-  await expectStack(page, ['MainPage']);
-  await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"isAutomaticLogin":true');
+  await boot(page, 'multi_main', [{ method: 'startRoute', args: { '_#_route_#_': 'interview/video', videoOrderNo: 'V1', drawer: true } }]);
+  await expectTopPlaceholder(page, 'InterviewVideoListPage');
+  await expectStack(page, ['interview/video']);
+  await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"videoOrderNo":"V1","drawer":true');
 });
 
 for (const { title, ageMs, opens } of [
@@ -40,44 +44,44 @@ for (const { title, ageMs, opens } of [
   test(`a held page request ${title}`, async ({ page }) => {
     const request = { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1' }, _timeKey: Date.now() - ageMs };
     await boot(page, 'multi_main', [
-      { method: 'startRoute', args: { '_#_route_#_': 'MainPage' } },
+      { method: 'startRoute', args: { '_#_route_#_': 'v20/NotaryFileListPage' } },
       { method: 'openNewPage', args: request },
     ]);
-    await expectStack(page, ['MainPage']);
+    await expectStack(page, ['v20/NotaryFileListPage']);
     // The request arrived before the page navigator existed: nothing was opened, it is held.
     expect(await page.evaluate(() => (window as any).__notary.nativeMethodClient().heldRequest?.routeName)).toBe('order_detail');
     await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
     await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
     if (opens) {
-      await expectStack(page, ['MainPage', 'order_detail']);
+      await expectStack(page, ['v20/NotaryFileListPage', 'order_detail']);
       await expectTopPlaceholder(page, 'OrderCenterDetailPage');
       expect(await page.evaluate(() => (window as any).__notary.nativeMethodClient().heldRequest)).toBeUndefined();
     } else {
       await page.waitForTimeout(400);
-      expect(await routeNames(page)).toEqual(['MainPage']);
+      expect(await routeNames(page)).toEqual(['v20/NotaryFileListPage']);
     }
   });
 }
 
 test('a page request carried out at once is not replayed by checkRoute', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
-  await expectStack(page, ['MainPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
+  await expectStack(page, ['v20/NotaryFileListPage']);
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1' } });
-  await expectStack(page, ['MainPage', 'order_detail']);
+  await expectStack(page, ['v20/NotaryFileListPage', 'order_detail']);
   await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
   await page.waitForTimeout(400);
-  expect(await routeNames(page)).toEqual(['MainPage', 'order_detail']);
+  expect(await routeNames(page)).toEqual(['v20/NotaryFileListPage', 'order_detail']);
 });
 
 test('openNewPage pushes on top, and with pushAndRemoveUntil leaves its page alone', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1', isExamineVideo: true } });
-  await expectStack(page, ['MainPage', 'order_detail']);
+  await expectStack(page, ['v20/NotaryFileListPage', 'order_detail']);
   await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"id":"O1","orderNo":"N1","isExamineVideo":true,"isExamineOpinion":false');
-  await send(page, 'openNewPage', { routeName: 'LoginPage', argument: { pushAndRemoveUntil: true } });
-  await expectStack(page, ['LoginPage']);
+  await send(page, 'openNewPage', { routeName: 'v20/ApproveListPage', argument: { pushAndRemoveUntil: true } });
+  await expectStack(page, ['v20/ApproveListPage']);
   await expect(page.getByTestId('page')).toHaveCount(1);
 });
 
@@ -96,28 +100,28 @@ const LINKS: { link: string; pageName: string; args: string }[] = [
 
 test('each host link of the link table opens its page; an unknown page name asks the host', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
-  await expectStack(page, ['MainPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
+  await expectStack(page, ['v20/NotaryFileListPage']);
   for (const { link, pageName, args } of LINKS) {
-    await send(page, 'openNewPage', { routeName: 'LoginPage', argument: { 'app://page/': link } });
+    await send(page, 'openNewPage', { routeName: 'v20/ApproveListPage', argument: { 'app://page/': link } });
     await expectTopPlaceholder(page, pageName);
     await expect(topPage(page).getByTestId('placeholder-args')).toContainText(args);
     expect(await routeNames(page)).toHaveLength(2);
     await page.evaluate(() => (window as any).__notary.navigator().pop());
-    await expectStack(page, ['MainPage']);
+    await expectStack(page, ['v20/NotaryFileListPage']);
   }
   expect(await hostCalls(page, 'notifyRoute')).toEqual([]);
 
   // The stand-in host answers false: nobody opened the link, so the named route opens.
-  await send(page, 'openNewPage', { routeName: 'LoginPage', argument: { 'app://page/': 'app://page/noSuchPage?x=1' } });
-  await expectTopPlaceholder(page, 'LoginPage');
+  await send(page, 'openNewPage', { routeName: 'v20/ApproveListPage', argument: { 'app://page/': 'app://page/noSuchPage?x=1' } });
+  await expectTopPlaceholder(page, 'ApproveListPage');
   expect(await hostCalls(page, 'notifyRoute')).toEqual([{ method: 'notifyRoute', args: { url: 'app://page/noSuchPage?x=1' } }]);
 });
 
 test('the host hears page starts and ends in order, by explicit page names, dialogs not reported', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
-  await expectTopPlaceholder(page, 'MainPage');
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
+  await expectTopPlaceholder(page, 'NotaryFileListPage');
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   await expectTopPlaceholder(page, 'OrderCenterDetailPage');
   await page.evaluate(() => {
@@ -127,28 +131,28 @@ test('the host hears page starts and ends in order, by explicit page names, dial
   await page.evaluate(() => (window as any).__notary.pushPlainRoute('/'));
   await page.evaluate(() => (window as any).__notary.navigator().pop());
   await page.evaluate(() => (window as any).__notary.navigator().pop());
-  await expectStack(page, ['MainPage']);
+  await expectStack(page, ['v20/NotaryFileListPage']);
   const events = (await hostCalls(page, 'pageStart', 'pageEnd')).map((c) => `${c.method}:${String(c.args)}`);
   expect(events).toEqual([
     'pageStart:SplashWidget',
     'pageEnd:SplashWidget',
-    'pageStart:MainPage',
-    'pageEnd:MainPage',
+    'pageStart:NotaryFileListPage',
+    'pageEnd:NotaryFileListPage',
     'pageStart:OrderCenterDetailPage',
     'pageEnd:OrderCenterDetailPage',
     'pageStart:WelcomePage',
     'pageEnd:WelcomePage',
     'pageStart:OrderCenterDetailPage',
     'pageEnd:OrderCenterDetailPage',
-    'pageStart:MainPage',
+    'pageStart:NotaryFileListPage',
   ]);
 });
 
 test('the back key runs the top back-key owner, then pops, then sends "pop" on the last page', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'LoginPage' });
-  await send(page, 'openNewPage', { routeName: 'MainPage', argument: { backOwner: true } });
-  await expectTopPlaceholder(page, 'MainPage');
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/ApproveListPage' });
+  await send(page, 'openNewPage', { routeName: 'v20/NotaryFileListPage', argument: { backOwner: true } });
+  await expectTopPlaceholder(page, 'NotaryFileListPage');
   await clearHostCalls(page);
 
   // The owner takes the key: its handler runs and the page stays.
@@ -156,39 +160,39 @@ test('the back key runs the top back-key owner, then pops, then sends "pop" on t
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 1');
   await page.evaluate(() => history.back());
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 2');
-  expect(await routeNames(page)).toEqual(['LoginPage', 'MainPage']);
+  expect(await routeNames(page)).toEqual(['v20/ApproveListPage', 'v20/NotaryFileListPage']);
 
   // A page over the owner that does not take part is popped; back on the owner, its handler runs again.
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   await expectTopPlaceholder(page, 'OrderCenterDetailPage');
   await page.keyboard.press('Escape');
-  await expectStack(page, ['LoginPage', 'MainPage']);
+  await expectStack(page, ['v20/ApproveListPage', 'v20/NotaryFileListPage']);
   await page.keyboard.press('Escape');
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 3');
 
   // Without an owner the key pops, and on the last page the host closes the module.
-  await send(page, 'openNewPage', { routeName: 'LoginPage', argument: { pushAndRemoveUntil: true } });
-  await expectStack(page, ['LoginPage']);
+  await send(page, 'openNewPage', { routeName: 'v20/ApproveListPage', argument: { pushAndRemoveUntil: true } });
+  await expectStack(page, ['v20/ApproveListPage']);
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
-  await expectStack(page, ['LoginPage', 'order_detail']);
+  await expectStack(page, ['v20/ApproveListPage', 'order_detail']);
   await page.evaluate(() => history.back());
-  await expectStack(page, ['LoginPage']);
+  await expectStack(page, ['v20/ApproveListPage']);
   expect(await hostCalls(page, 'pop')).toEqual([]);
   await page.keyboard.press('Escape');
   await expect.poll(() => hostCalls(page, 'pop')).toEqual([{ method: 'pop', args: undefined }]);
-  expect(await routeNames(page)).toEqual(['LoginPage']);
+  expect(await routeNames(page)).toEqual(['v20/ApproveListPage']);
 });
 
 test('an open dialog takes the back key before the pages', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'LoginPage' });
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/ApproveListPage' });
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
-  await expectStack(page, ['LoginPage', 'order_detail']);
+  await expectStack(page, ['v20/ApproveListPage', 'order_detail']);
   await page.evaluate(() => void (window as any).__notary.dialogHost.open(() => 'a dialog'));
   await expect(page.getByTestId('dialog')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('dialog')).toHaveCount(0);
-  expect(await routeNames(page)).toEqual(['LoginPage', 'order_detail']);
+  expect(await routeNames(page)).toEqual(['v20/ApproveListPage', 'order_detail']);
 });
 
 test('"forResult" carries the value the host-started page is popped with', async ({ page }) => {
@@ -196,8 +200,8 @@ test('"forResult" carries the value the host-started page is popped with', async
   await send(page, 'startRoute', { '_#_route_#_': 'order_detail', '_#_result_#_': true, id: 'O1' });
   await expectStack(page, ['order_detail']);
   // Removed under a new start request: not popped, nothing is sent.
-  await send(page, 'startRoute', { '_#_route_#_': 'LoginPage', '_#_result_#_': true });
-  await expectStack(page, ['LoginPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/ApproveListPage', '_#_result_#_': true });
+  await expectStack(page, ['v20/ApproveListPage']);
   expect(await hostCalls(page, 'forResult')).toEqual([]);
   await page.evaluate(() => (window as any).__notary.navigator().popRoute({ paid: true, amount: 12 }));
   await expect.poll(() => hostCalls(page, 'forResult')).toEqual([{ method: 'forResult', args: { paid: true, amount: 12 } }]);
@@ -205,8 +209,8 @@ test('"forResult" carries the value the host-started page is popped with', async
 
 test('in a debug run two errors within a second open one error page, for the first error', async ({ page }) => {
   await boot(page, 'multi_main_debug');
-  await send(page, 'startRoute', { '_#_route_#_': 'MainPage', show_log: true });
-  await expectStack(page, ['MainPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage', show_log: true });
+  await expectStack(page, ['v20/NotaryFileListPage']);
   await page.evaluate(() => {
     (window as any).__notary.reportError('first failure');
     (window as any).__notary.reportError('second failure');
@@ -214,17 +218,17 @@ test('in a debug run two errors within a second open one error page, for the fir
   await expect(page.getByTestId('error-report')).toHaveCount(1);
   await expect(page.getByTestId('error-report-message')).toContainText('first failure');
   await expect(page.getByTestId('error-report-message')).not.toContainText('second failure');
-  expect(await routeNames(page)).toEqual(['MainPage', '_ErrorReportWidget']);
+  expect(await routeNames(page)).toEqual(['v20/NotaryFileListPage', '_ErrorReportWidget']);
   // The error page is not reported to the host.
   expect((await hostCalls(page, 'pageStart')).map((c) => c.args)).not.toContain('_ErrorReportWidget');
   await page.getByRole('button', { name: '关闭' }).click();
-  await expectStack(page, ['MainPage']);
+  await expectStack(page, ['v20/NotaryFileListPage']);
 });
 
 test('in production an error opens no error page', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
-  await expectStack(page, ['MainPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
+  await expectStack(page, ['v20/NotaryFileListPage']);
   await page.evaluate(() => (window as any).__notary.reportError('quiet failure'));
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('error-report')).toHaveCount(0);
@@ -232,15 +236,15 @@ test('in production an error opens no error page', async ({ page }) => {
 
 test('an undefined route shows "Route for x is not defined"', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
   await send(page, 'openNewPage', { routeName: 'x', argument: {} });
   await expect(topPage(page).getByTestId('undefined-route')).toHaveText('Route for x is not defined');
 });
 
 test('a pushed page slides in from the right while fading in, over the page below', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'MainPage' });
-  await expectTopPlaceholder(page, 'MainPage');
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
+  await expectTopPlaceholder(page, 'NotaryFileListPage');
   const samples = await page.evaluate(async () => {
     const notary = (window as any).__notary;
     notary.navigator().pushNamed('order_detail');
@@ -273,8 +277,8 @@ test('multi_main prints nothing to the console until the host switches logging o
   await boot(page, 'multi_main');
   await expect(page.getByTestId('splash')).toBeVisible();
   expect(boxed).toEqual([]);
-  await send(page, 'startRoute', { '_#_route_#_': 'MainPage', show_log: true });
-  await expectTopPlaceholder(page, 'MainPage');
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage', show_log: true });
+  await expectTopPlaceholder(page, 'NotaryFileListPage');
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   await expect.poll(() => boxed.some((line) => line.includes('[DEBUG]│openNewPage====routeName===order_detail'))).toBe(true);
 });
