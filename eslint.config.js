@@ -40,4 +40,6 @@ export default tseslint.config(
   },
   // The route table builds the pages; pages and tests of pages import what they need.
   { files: ['src/router/route_table.tsx', 'src/main.tsx', 'src/page/**', 'src/page_version_20/**', 'src/page_korrin/**', 'src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  // Playwright fixtures: `use` is the fixture callback, and a fixture without dependencies takes `{}`.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
 );
