@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../app_config';
 import { CorvaneUrlPath } from './corvane_url_path';
 import { joinUrl } from './response_body';
+import { AppSettings } from '../app_settings';
 import { UrlPath } from './url_path';
 
 afterEach(() => vi.useRealTimers());
@@ -34,5 +35,28 @@ describe('path builders', () => {
     const second = UrlPath.getDocEditUrl('d1');
     expect(first).toMatch(/\/onlineDocument\.html\?id=d1&midUrl=https:\/\/[^&]+\/&url=https:\/\/[^&]+\/api\/&datetime=1000&token=$/);
     expect(second).toContain('&datetime=2000&');
+  });
+
+  it.each([
+    ['test', true],
+    ['production', false],
+  ] as const)('chooses the %s sites at each call', (env, debug) => {
+    const before = Constant.debug;
+    Constant.debug = debug;
+    try {
+      const files = AppSettings.hosts[env].fileDownload;
+      const sites = AppSettings.gateway[env];
+      expect(UrlPath.getDownloadPdfUrl('f 1')).toBe(`${files}/api/file/fileService/downloadFileForPdf?fileId=f 1`);
+      expect(UrlPath.getViewFile('f1')).toBe(`${files}/api/file/fileService/viewFileByFileId?fileId=f1`);
+      expect(UrlPath.H5_URL).toBe(sites.evidence);
+      expect(UrlPath.H5_URL.endsWith('/')).toBe(false);
+      expect(UrlPath.EVID_OUT_NOTARY_ALL).toBe(`${sites.evidence}/testify/showMyApply.htm`);
+      const edit = UrlPath.getDocEditUrl('d1');
+      const head = `${sites.docSite}/onlineDocument.html?id=d1&midUrl=${sites.openPlatform}/&url=${sites.docEditFiles}/api/&datetime=`;
+      expect(edit.startsWith(head)).toBe(true);
+      expect(edit.slice(head.length)).toMatch(/^\d+&token=/);
+    } finally {
+      Constant.debug = before;
+    }
   });
 });
