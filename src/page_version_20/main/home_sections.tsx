@@ -6,7 +6,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { mipmap } from '../../app_config';
 import { Constant } from '../../app_config';
 import { currentUser } from '../../global';
-import { CustomDialog } from '../../design/custom_dialog';
+import { SingleDialog } from '../../design/custom_dialog';
 import { NativeFunc } from '../../host/native_func';
 import { ChangeTab, eventBus } from '../../utils/event_bus';
 import { ScrollPageController } from '../../widget/banner/page_controller';
@@ -98,11 +98,9 @@ function BannerImage({ banner, width, height }: { banner: HomeBannerBean; width:
 }
 
 export function showDescription(): void {
-  void CustomDialog.show({
-    hiddenCancel: true,
-    rightText: '确定',
+  void SingleDialog.show({
     contentWidget: (
-      <div style={{ textAlign: 'left', fontSize: 14, lineHeight: 1.6, color: '#333' }}>
+      <div style={{ padding: '0 15px 15px', textAlign: 'left', fontSize: 14, lineHeight: 1.6, color: '#333' }}>
         <div style={{ fontWeight: 700 }}>出证量</div>
         <div>指在统计时间区间内，产生的出证数量，即公证人员完成制证的公证书数量。</div>
         <div style={{ fontWeight: 700, marginTop: 8 }}>已收金额</div>
