@@ -12,6 +12,8 @@ describe('NotaryAcceptBean reading and writing', () => {
     ['12', 12, '12.00'],
     [0.5, 0.5, '0.50'],
     [2.345, 2.345, '2.35'],
+    [1.005, 1.005, '1.01'],
+    ['2.675', 2.675, '2.68'],
     [undefined, 0, '0.00'],
     [null, 0, '0.00'],
   ])('amount received %j reads %s and shows %s', (realRecivePrice, read, shown) => {

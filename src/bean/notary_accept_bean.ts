@@ -2,6 +2,7 @@
 import type { DictBean } from './dict_bean';
 import { DictManager } from '../utils/dict_manager';
 import { textForm, textToDouble, type JsonMap, type JsonObject } from '../utils/json_utils';
+import { formatAmount } from '../utils/money';
 import { defineRecord, E, F } from '../utils/record';
 import { StringUtils } from '../utils/string_utils';
 import { chineseDateOrFail, customField, decodeFail } from './bean_support';
@@ -158,8 +159,8 @@ export class NotaryAcceptBean extends defineRecord('NotaryAcceptBean', FIELDS, {
     return '';
   }
 
-  /** The amount received with two decimals; "0.00" when absent. */
+  /** The amount received with two decimals, rounded half away from zero on its decimal digits; "0.00" when absent. */
   getRealReceivePrice(): string {
-    return (this.realRecivePrice ?? 0).toFixed(2);
+    return formatAmount(this.realRecivePrice ?? 0, '0.00');
   }
 }
