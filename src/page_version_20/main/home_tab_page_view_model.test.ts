@@ -6,6 +6,8 @@ import { HttpClient } from '../../http/http_client';
 import { installFakeTransport, type SentRequest } from '../../http/test_transport';
 import { UserService } from '../../service/user_service';
 import { PreferenceUtils } from '../../utils/preference_utils';
+import { Constant } from '../../app_config';
+import { HttpEnv } from '../../http/http_env';
 import { HomeTabPageViewModel, isRecentInstall, type HomeEditions } from './home_tab_page_view_model';
 
 const standard: HomeEditions = { isKorrin: async () => false, isKorrinOnly: async () => false, isQuorra: async () => false };
@@ -142,6 +144,20 @@ describe('home view model', () => {
     slow.release();
     await first;
     expect(vm.menuList.map((g) => g.name)).toEqual(['办证辅助']);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a stored path', { path: 'sign/2026/u7.png' }, `${HttpEnv.gatewayBase()}notaryappv2/api/bas/downloadByPath?docPath=sign%2F2026%2Fu7.png`],
+    ['an empty path', { path: '' }, undefined],
+    ['no record', null, undefined],
+  ])('a 2.0 user with %s gets the hand-signature download address', async (_name, data, image) => {
+    UserService().saveUserInfo({ user: new UserInfo({ id: 'u7', applicationId: 'app-1', oldCertificationUserId: 'old-7', roleCodes: [] }) });
+    Constant.v2HandSignImage = 'earlier';
+    const { sent } = gateway({ buildMenusV2: { data: MENUS }, loadSignImg: { data } });
+    await new HomeTabPageViewModel(() => {}, standard).loadData();
+    expect(paths(sent)).toContain('notaryappv2/api/user/loadSignImg');
+    expect(paths(sent)).not.toContain('durodoRovez/api/appPortal/basNotaryConfig/getConfigDetail');
+    expect(Constant.v2HandSignImage).toBe(image);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { KorrinVersion } from '../../custom_version/korrin_version';
 import { QuorraVersion } from '../../custom_version/quorra_version';
 import { NativeFunc } from '../../host/native_func';
 import { HttpClient } from '../../http/http_client';
+import { HttpEnv } from '../../http/http_env';
 import { Logger } from '../../log/logger';
 import { GlideUtils } from '../../presenter/glide_utils';
 import { ApiCacheKeys, ApiCacheManager } from '../../utils/api_cache_manager';
@@ -86,6 +87,11 @@ export async function isRecentInstall(today: number = AppUtils.getCurrentDateTim
 
 const DIRECTOR_ROLES = ['MOTARIALDIRECTOR-CV', 'MASTER', 'FORMMASTER_CV'];
 const EVIDENCE_CODES = ['EVIDENCE_CASE', 'PRE_CA_ORDER'];
+
+/** The download address of a stored file by its path, on the app gateway. */
+export function downloadByPath(path: string): string {
+  return `${HttpEnv.gatewayBase()}notaryappv2/api/bas/downloadByPath?docPath=${encodeURIComponent(path)}`;
+}
 
 /** True when any entry of any group carries one of the evidence-case codes. */
 export function hasEvidenceCase(groups: readonly HomeMenuBean[]): boolean {
@@ -344,7 +350,7 @@ export class HomeTabPageViewModel {
     Constant.v2HandSignImage = undefined;
     const answer = await post(HomeApi.loadSignImg, {}, { onMsg: () => true });
     const path = answer && isJsonObject(answer.data) ? (answer.data as JsonObject).path : undefined;
-    if (typeof path === 'string' && path !== '') Constant.v2HandSignImage = path;
+    if (typeof path === 'string' && path !== '') Constant.v2HandSignImage = downloadByPath(path);
   }
 
   private async loadNotarySignData(): Promise<void> {
