@@ -57,10 +57,13 @@ describe('PageData', () => {
 
   it('removes matching records in place', () => {
     const p = page(['a', 'b', 'c'], 2, 3);
+    const held = p.records;
     p.removeWhere(() => false);
     expect(p.records).toEqual(['a', 'b', 'c']);
     p.removeWhere((r) => r === 'b');
     expect([p.records, p.current, p.pages]).toEqual([['a', 'c'], 2, 3]);
+    // the same list is changed, so whoever holds it sees the removal
+    expect(held).toBe(p.records);
     p.removeWhere(() => true);
     expect(p.isEmpty).toBe(true);
   });

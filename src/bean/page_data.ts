@@ -43,7 +43,10 @@ export class PageData<T> {
 
   /** Removes, in place, every record for which the test is true. */
   removeWhere(test: (item: T) => boolean): void {
-    this.records = this.records.filter((r) => !test(r));
+    const records = this.records;
+    let kept = 0;
+    for (const r of records) if (!test(r)) records[kept++] = r;
+    records.length = kept;
   }
 }
 
