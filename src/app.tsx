@@ -2,14 +2,14 @@
 // adaptive layout root around the page navigator. Its start-up binds the host channel, installs
 // the error handling, reads the package information and starts the services it owns.
 import { TQTheme } from './design/tq_theme';
-import { lightTheme } from './design/tq_theme_data';
+import { lightTheme, type TQThemeData } from './design/tq_theme_data';
 import { setRoleCheck } from './bean/more_pop_bean';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScreenUtil, designSize, isPad, isRealPad, windowMetrics } from './adapter/screen_adapter';
 import { ScreenAdaptWidget, TEAdaptPlatform } from './adapter/screen_adapt_widget';
-import { Constant, formatClientVersion } from './app_config';
+import { Constant, formatClientVersion, refreshFontSizes } from './app_config';
 import { bindWindowErrors, setErrorLogSink } from './error_report';
 import { currentUser } from './global';
 import { NativeFunc, formatDateTime } from './host/native_func';
@@ -22,6 +22,7 @@ import { LocalNotifyUtils } from './utils/local_notify_utils';
 import { BusinessDictionaryService } from './service/business_dictionary_service';
 import { AppLifecycle, StateLifecycleOwner } from './utils/lifecycle';
 import { OnBackPressedOwner } from './utils/back_press';
+import { onSignedInUserChange, signedInUserKey } from './utils/session_user';
 import { bindBackKey } from './router/back_key';
 import { DialogHostView } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
@@ -95,17 +96,30 @@ export function MyApp() {
     startRootView(() => redraw((n) => n + 1));
     return configureNavigator(navigator());
   });
-  const [theme] = useState(lightTheme);
   const [, resized] = useState(0);
   useLayoutEffect(() => {
     const onResize = () => resized((n) => n + 1);
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
+  // The signed-in office decides the tablet layouts: another user or office redraws the root
+  // view with its design size, and the sizes computed for the previous one are forgotten.
+  const [userKey, setUserKey] = useState(signedInUserKey);
+  useLayoutEffect(() => {
+    const follow = () => setUserKey(signedInUserKey());
+    follow();
+    return onSignedInUserChange(follow);
+  }, []);
 
   const metrics = windowMetrics();
   const size = designSize(metrics);
   ScreenUtil.init(size, metrics);
+  const sized = useRef<{ user: string; theme: TQThemeData } | null>(null);
+  if (sized.current?.user !== userKey) {
+    if (sized.current !== null) refreshFontSizes();
+    sized.current = { user: userKey, theme: lightTheme() };
+  }
+  const theme = sized.current.theme;
   const pad = isPad(metrics);
   Logger().debug(`isPad=${pad} isRealPad=${isRealPad(metrics)} design=${size.width}x${size.height} orientation=${metrics.width > metrics.height ? 'landscape' : 'portrait'}`);
 

@@ -293,3 +293,8 @@ for (const size of FONT_SIZES) {
     },
   });
 }
+
+/** Forgets the computed font sizes: the next reads scale by the current design size. */
+export function refreshFontSizes(): void {
+  scaledSizes.clear();
+}

@@ -3,6 +3,7 @@ import { UserInfo } from '../../bean/user_info';
 import { AppUtils } from '../../utils/app_utils';
 import { stringifyJson } from '../../utils/json_parse';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
+import { signedInUserChanged } from '../../utils/session_user';
 import type { OfficeIndexEntry, SaveUserInfoOptions, UserService } from '../user_service';
 import { Constant } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
@@ -83,6 +84,7 @@ export class UserServiceImpl implements UserService {
   async readInfoData(): Promise<void> {
     this.authTokenInfo = await this.readAuthTokenInfo();
     this.userInfo = await this.readUserInfo();
+    signedInUserChanged();
   }
 
   async readAuthTokenInfo(): Promise<AuthTokenInfo> {
@@ -106,12 +108,14 @@ export class UserServiceImpl implements UserService {
     if (token) {
       PreferenceUtils.putString(PreferenceKeys.authToken, stringifyJson(this.authTokenInfo.toJson()));
     }
+    signedInUserChanged();
   }
 
   refreshToken(token: AuthTokenInfo, options: { applicationClientId?: string } = {}): void {
     this.authTokenInfo = token;
     if (options.applicationClientId) this.userInfo.applicationClientId = options.applicationClientId;
     PreferenceUtils.putString(PreferenceKeys.authToken, stringifyJson(token.toJson()));
+    signedInUserChanged();
   }
 
   forceLogout(): void {
@@ -132,6 +136,7 @@ export class UserServiceImpl implements UserService {
   cleanAllUserInfo(): void {
     this.userInfo = new UserInfo();
     this.authTokenInfo = new AuthTokenInfo();
+    signedInUserChanged();
     for (const key of [PreferenceKeys.authToken, PreferenceKeys.userInfo, PreferenceKeys.notaryCaseUserInfo]) {
       void PreferenceUtils.clearContainerKey(key).catch(() => undefined);
     }

@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TEAdaptPlatform, currentAdaptKey } from './adapter/screen_adapt_widget';
+import { ScreenUtil } from './adapter/screen_adapter';
+import { MyApp } from './app';
+import { AppSettings } from './app_settings';
+import { FontSizes } from './app_config';
+import { UserInfo } from './bean/user_info';
+import { installFakeHostAndNavigator } from './router/test_support';
+import { UserService } from './service/user_service';
+import { onSignedInUserChange, signedInUserChanged } from './utils/session_user';
+
+installFakeHostAndNavigator();
+
+afterEach(() => {
+  cleanup();
+  UserService().cleanAllUserInfo();
+});
+
+const TABLET_OFFICE = AppSettings.tabletOfficeIds[0];
+
+function signIn(id: string, applicationClientId: string): void {
+  UserService().saveUserInfo({ user: UserInfo.fromJson({ id, applicationClientId }) });
+}
+
+function designUnit(): string {
+  return document.documentElement.style.getPropertyValue('--design-unit');
+}
+
+describe('root view and the signed-in user', () => {
+  // jsdom's window (1024 x 768 at ratio 1) is a real tablet in landscape: without the tablet
+  // layouts its design is 1536 wide, with them 2048.
+  it.each([
+    ['a user of a tablet office', TABLET_OFFICE, 2048, TEAdaptPlatform.padLandscape],
+    ['a user of another office', 'office-without-tablets', 1536, TEAdaptPlatform.phoneLandscape],
+  ])('after the login of %s the root view redraws with its design size and fresh font sizes', (_, office, designWidth, key) => {
+    render(<MyApp />);
+    expect(ScreenUtil.design.width).toBe(1536);
+    expect(FontSizes.fontSize30).toBeCloseTo((30 * 1024) / 1536);
+    expect(currentAdaptKey()).toBe(TEAdaptPlatform.phoneLandscape);
+
+    act(() => signIn('u1', office));
+
+    expect(ScreenUtil.design.width).toBe(designWidth);
+    expect(FontSizes.fontSize30).toBeCloseTo((30 * 1024) / designWidth);
+    expect(designUnit()).toBe(`${1024 / designWidth}px`);
+    expect(currentAdaptKey()).toBe(key);
+
+    act(() => UserService().cleanAllUserInfo());
+
+    expect(ScreenUtil.design.width).toBe(1536);
+    expect(FontSizes.fontSize30).toBeCloseTo((30 * 1024) / 1536);
+    expect(currentAdaptKey()).toBe(TEAdaptPlatform.phoneLandscape);
+  });
+
+  it('hears only a change of user or office, not every save of the same record', () => {
+    const heard: string[] = [];
+    const stop = onSignedInUserChange(() => heard.push(UserService().userInfo.applicationClientId));
+    try {
+      signIn('u1', 'o1');
+      UserService().saveUserInfo({ avatarId: 'a1' });
+      signedInUserChanged();
+      UserService().refreshToken(UserService().authTokenInfo, { applicationClientId: 'o2' });
+      signIn('u2', 'o2');
+      UserService().cleanAllUserInfo();
+      stop();
+      signIn('u3', 'o3');
+    } finally {
+      stop();
+    }
+    expect(heard).toEqual(['o1', 'o2', 'o2', '']);
+  });
+});
