@@ -12,6 +12,8 @@ export class BusinessTabViewModel {
   menuList: HomeMenuBean[] = [];
   statistics: HomeStatisticsBean | undefined = undefined;
   evidence = false;
+  /** Loads can overlap (an event during a pull): only the latest one's answers are kept. */
+  private generation = 0;
 
   constructor(
     readonly pad: boolean,
@@ -22,11 +24,14 @@ export class BusinessTabViewModel {
 
   async load(): Promise<void> {
     const user = currentUser();
+    const generation = ++this.generation;
+    const stale = () => generation !== this.generation;
     const stats = await HttpClient.postBody(HomeApi.getStatisticsData, (data: unknown) => (isJsonObject(data) ? HomeStatisticsBean.fromJson(data) : undefined), {
       params: { businessCode: ['gzsslj', 'gzsczj', 'ywgdj', 'fybzj'], type: 'Statistics', userId: user.id, notaryOfficeId: user.notaryOfficeId, applicationClientId: user.applicationClientId },
     });
-    if (stats && !this.pad) runInAction(() => (this.statistics = stats));
+    if (stats && !this.pad && !stale()) runInAction(() => (this.statistics = stats));
     const answer = await HttpClient.postBody(HomeApi.buildMenus, (data: unknown) => ({ data }), { params: { userId: user.id, applicationId: user.applicationId } });
+    if (stale()) return;
     if (!answer) {
       runInAction(() => (this.viewState = 'error'));
       return;
@@ -35,6 +40,7 @@ export class BusinessTabViewModel {
     const groups: HomeMenuBean[] = [];
     if (Array.isArray(answer.data)) for (const item of answer.data) groups.push(HomeTabPageViewModel.checkKorrinFace(korrin, HomeMenuBean.fromJson(item)));
     const menus = HomeTabPageViewModel.checkRemoveMenu(groups);
+    if (stale()) return;
     runInAction(() => {
       this.menuList = menus;
       this.viewState = menus.length > 0 ? 'done' : 'empty';

@@ -1,0 +1,49 @@
+import { afterEach, expect, it } from 'vitest';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders } from 'axios';
+import { UserInfo } from '../../bean/user_info';
+import { HttpClient } from '../../http/http_client';
+import { installFakeTransport } from '../../http/test_transport';
+import { UserService } from '../../service/user_service';
+import { BusinessTabViewModel } from './business_tab_view_model';
+
+const group = (name: string, component = 'TOOL') => ({ name, component, children: [{ component: 'EVIDENCE_CASE', meta: { title: '存证' } }] });
+
+/** Menu answers in the order given; a held answer waits until its release. */
+function gateway(menus: { data: unknown; held?: Promise<void> }[]) {
+  let next = 0;
+  installFakeTransport((req) => async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    let data: unknown = { gzsslj: '3', gzsczj: '2', fybzj: '100' };
+    if (req.url.endsWith('buildMenus')) {
+      const answer = menus[next++];
+      await answer.held;
+      data = answer.data;
+    }
+    return { data: JSON.stringify({ code: 0, message: 'ok', data }), status: 200, statusText: 'OK', headers: new AxiosHeaders({ 'content-type': 'application/json' }), config, request: {} };
+  });
+}
+
+afterEach(() => {
+  HttpClient.resetTransport();
+  UserService().cleanAllUserInfo();
+});
+
+it.each([
+  ['phone', false],
+  ['tablet', true],
+])('on the %s an overtaken menu answer is dropped', async (_name, pad) => {
+  UserService().saveUserInfo({ user: new UserInfo({ id: 'b1', applicationId: 'app-1' }) });
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  gateway([{ data: [group('旧菜单'), group('旧菜单二')], held }, { data: [group('新菜单')] }]);
+  const vm = new BusinessTabViewModel(pad, async () => false);
+  const first = vm.load();
+  await new Promise((r) => setTimeout(r, 20));
+  await vm.load();
+  release();
+  await first;
+  expect(vm.menuList.map((g) => g.name)).toEqual(['新菜单']);
+  expect(vm.viewState).toBe('done');
+  expect(vm.evidence).toBe(pad);
+  expect(vm.statistics?.gzsslj ?? null).toBe(pad ? null : '3');
+});
