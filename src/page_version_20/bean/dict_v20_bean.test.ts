@@ -50,4 +50,9 @@ describe('DictV20Bean', () => {
     expect(await dictLabel('T', null, dict)).toBeNull();
     expect(asked).toEqual([['T', '2'], ['T', 'null']]);
   });
+
+  it('gives no label when the dictionary cannot be had', async () => {
+    const dict: DictionaryV2Lookup = { getKeyDictBean: () => Promise.reject(new TypeError('bad cache entry')) };
+    expect(await dictLabel('T', 2, dict)).toBeNull();
+  });
 });

@@ -54,7 +54,12 @@ export function setDictionaryV2(manager: DictionaryV2Lookup): void {
 /**
  * The label of a code: the `displayValueCn` of the entry that the dictionary manager finds
  * for the code's text form (an absent code asks with "null" and finds nothing), else null.
+ * Never fails: a dictionary that cannot be had gives null.
  */
 export async function dictLabel(typeCode: string, code: unknown, dict: DictionaryV2Lookup = dictionaryV2()): Promise<string | null> {
-  return (await dict.getKeyDictBean(typeCode, textForm(code)))?.displayValueCn ?? null;
+  try {
+    return (await dict.getKeyDictBean(typeCode, textForm(code)))?.displayValueCn ?? null;
+  } catch {
+    return null;
+  }
 }
