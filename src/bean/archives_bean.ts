@@ -103,9 +103,12 @@ export class ArchiveDictInfo extends defineRecord('ArchiveDictInfo', {
   value: F.getString(),
   files: F.local<ArchiveFile[]>(() => []),
 }) {
-  /** The uploaded files of the entry as the save request lists them. */
+  /**
+   * The files of the entry that have a storage id (uploaded, or a server-built PDF that arrived
+   * with its id) as the save request lists them.
+   */
   uploadedFiles(): JsonObject[] {
-    return this.files.filter((f) => f.uploaded === true && f.fileId != null).map((f) => f.toRequestJson(this.label, this.value));
+    return this.files.filter((f) => f.fileId != null).map((f) => f.toRequestJson(this.label, this.value));
   }
 }
 
@@ -122,13 +125,13 @@ export class ArchivesBean extends defineRecord('ArchivesBean', {
   userId: F.getString(),
   notaryDictInfoList: F.getList(E.record(() => ArchiveDictInfo)),
 }) {
-  /** The body of the save request for the signed-in user. */
-  toSaveJson(user: { readonly id: string; readonly realName: string; readonly applicationClientId: string }): JsonObject {
+  /** The body of the save request for the signed-in user (its office, id and account name). */
+  toSaveJson(user: { readonly id: string; readonly username: string; readonly notaryOfficeId: string }): JsonObject {
     return {
       notaryFileId: this.notaryFileId,
-      notaryOfficeId: user.applicationClientId,
+      notaryOfficeId: user.notaryOfficeId,
       userId: user.id,
-      userName: user.realName,
+      userName: user.username,
       dzdaLoginUserId: this.userId,
       fileList: this.notaryDictInfoList.flatMap((d) => d.uploadedFiles()),
     };

@@ -78,14 +78,19 @@ describe('archive capture', () => {
     done.finishUpload('obs1');
     failed.initUpload();
     failed.finishUpload(null);
-    entry.files.push(done, failed);
-    expect(archive.toSaveJson({ id: 'u1', realName: '张三', applicationClientId: 'o1' })).toEqual({
+    const pdf = new ArchiveFile({ file: 'c.pdf', fileName: 'c.pdf' });
+    pdf.fileId = 'obs2'; // built by the server, arrives with its id
+    entry.files.push(done, failed, pdf);
+    expect(archive.toSaveJson({ id: 'u1', username: 'zhangsan', notaryOfficeId: 'o1' })).toEqual({
       notaryFileId: 'f1',
       notaryOfficeId: 'o1',
       userId: 'u1',
-      userName: '张三',
+      userName: 'zhangsan',
       dzdaLoginUserId: 'd1',
-      fileList: [{ catalogCode: '01', catalogName: '合同', fileId: 'obs1', fileName: 'a.jpg' }],
+      fileList: [
+        { catalogCode: '01', catalogName: '合同', fileId: 'obs1', fileName: 'a.jpg' },
+        { catalogCode: '01', catalogName: '合同', fileId: 'obs2', fileName: 'c.pdf' },
+      ],
     });
     expect(failed.uploaded).toBe(false);
   });
