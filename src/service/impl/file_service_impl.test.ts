@@ -114,5 +114,6 @@ describe('file kinds and local paths', () => {
     expect(await service.getDownloadFile(null, 'a.pdf', RemoteFileSource.obsApp)).toBe('/tmp/tessaly_ornaval/app/a.pdf');
     expect(await service.getDownloadFile(['7'], 'a.pdf', RemoteFileSource.obsApp)).toBe('/tmp/tessaly_ornaval/app/7/a.pdf');
     await expect(service.getDownloadFile([], '', RemoteFileSource.obsApp)).rejects.toBe('name is empty');
+    expect(await service.getDownloadFile(['..', 'a/b'], '../x.pdf', RemoteFileSource.obsCloud)).toBe('/tmp/tessaly_ornaval/cloud/_/a_b/.._x.pdf');
   });
 });

@@ -2,7 +2,7 @@ import { SelectListDialogPad } from '../../design/select_list_dialog_pad';
 import { LoadingDialog } from '../../design/loading_dialog';
 import { hostBridge } from '../../host/host_bridge';
 import { NativeFunc } from '../../host/native_func';
-import { fileStore, joinPath } from '../../utils/file_store';
+import { fileStore, joinPath, safeSegment } from '../../utils/file_store';
 import { ToastUtil } from '../../utils/toast_util';
 import { DownloadService } from '../download_service';
 import { FileTypeHelper, LoadMode, NotaryFileType, previewTypeOf, type FileService, type OpenFileOptions } from '../file_service';
@@ -67,8 +67,9 @@ export class FileServiceImpl implements FileService {
 
   async getDownloadFile(folders: string[] | null | undefined, name: string, source: RemoteFileSource): Promise<string> {
     if (!name) throw 'name is empty';
-    const list = [DOWNLOAD_ROOT, storeFolder(source), ...(folders ?? [])];
-    return this.getCacheDirectory(list, name);
+    // Folders and names often come from the server: each stays one segment below the store folder.
+    const list = [DOWNLOAD_ROOT, storeFolder(source), ...(folders ?? []).map(safeSegment)];
+    return this.getCacheDirectory(list, safeSegment(name));
   }
 
   async getCacheDirectory(folders: string[], name: string): Promise<string> {
