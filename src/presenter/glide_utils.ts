@@ -4,7 +4,7 @@ import { HttpClient, type OnMsg } from '../http/http_client';
 import { CorvaneUrlPath } from '../http/corvane_url_path';
 import { Log } from '../log/logger';
 import { ObsUrlPath } from '../service/obs_service';
-import { AppRoad, CloudRoad, checkSize, putFile, register, requestTicket } from '../service/impl/upload_road';
+import { AppRoad, CloudRoad, checkSize, putFile, quietPut, register, requestTicket } from '../service/impl/upload_road';
 import { authToken } from '../service/user_service';
 import type { LocalFile } from '../utils/file_store';
 
@@ -98,11 +98,7 @@ export const GlideUtils = {
     if (!(await checkSize(AppRoad, file))) return;
     const ticket = await requestTicket(AppRoad, file);
     if (!ticket) return;
-    const quiet: OnMsg = (body) => {
-      Log.d(body.toString());
-      return true;
-    };
-    if (!(await putFile(ticket, file, quiet))) return;
+    if (!(await putFile(ticket, file, quietPut))) return;
     const fileId = await register(AppRoad, ticket, onMsg);
     if (fileId) onSuccess(fileId);
   },
