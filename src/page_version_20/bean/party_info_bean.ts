@@ -39,7 +39,6 @@ export class PartyInfoBean extends defineRecord('PartyInfoBean', {
   agentName: str(),
   agentPapersType: int(),
   agentPapersNo: str(),
-  imageList: F.list(E.textForm),
   custType: F.getBool(),
   companyEnName: str(),
   personType: str(),
@@ -47,6 +46,19 @@ export class PartyInfoBean extends defineRecord('PartyInfoBean', {
   birthAddr: str(),
   isPrincipalPapers: F.getBool(),
   showNotaryRecordDetail: F.bool(),
+  imageList: F.list(E.textForm),
+}, {
+  codecs: {
+    // written with the pictures between the agent and the party kind
+    toJson: [
+      'formerName', 'enXm', 'xb', 'xm', 'nation', 'nationality', 'papersType', 'papersNo', 'lxdh', 'birthdate', 'email',
+      'unitAddr', 'addr', 'cardValiddate', 'contactAddr', 'weChatId', 'remark', 'estimateRank', 'signOffice', 'corporationName',
+      'corporationPaperType', 'legaPersonPapers', 'corporationPapersNo', 'legaPersonPapersNo', 'corporationDuties',
+      'corporationAddress', 'chargerName', 'chargerPapersType', 'chargerPapersNo', 'agentName', 'agentPapersType',
+      'agentPapersNo', 'imageList', 'custType', 'companyEnName', 'personType', 'memberNo', 'birthAddr', 'isPrincipalPapers',
+      'showNotaryRecordDetail',
+    ],
+  },
 }) {
   /** The papers kind of the code in "PAPERS_TYPE", or null. */
   async getPaperName(code: unknown, dict: RecordDictionary = recordDictionary()): Promise<string | null> {

@@ -167,9 +167,14 @@ describe('party detail and verification result', () => {
     const info = PartyInfoBean.fromJson({ imageList: [1, 2] });
     expect([info.imageList, info.corporationPaperType, info.corporationPapersNo, info.chargerPapersType]).toEqual([['1', '2'], null, null, 0]);
     expect(PartyInfoBean.fromJson({}).toJson().imageList).toBeNull();
-    expect(Object.keys(info.toJson())).toHaveLength(40);
+    const keys = Object.keys(info.toJson());
+    expect(keys).toHaveLength(40);
+    expect(keys.slice(30, 34)).toEqual(['agentPapersType', 'agentPapersNo', 'imageList', 'custType']);
+    expect(keys.at(-1)).toBe('showNotaryRecordDetail');
     expect(() => PartyInfoBean.fromJson({ showNotaryRecordDetail: 'true' })).toThrow(/showNotaryRecordDetail/);
     expect(() => PartyInfoBean.fromJson({ imageList: 'a' })).toThrow(/imageList/);
+    // the pictures are read last
+    expect(() => PartyInfoBean.fromJson({ imageList: 'a', showNotaryRecordDetail: 'true' })).toThrow(/showNotaryRecordDetail/);
   });
 
   it.each([
