@@ -65,6 +65,9 @@ describe('opening by type', () => {
     [{ fileId: '1', type: 'mp4', filePath: '/tmp/v.mp4' }, [['local video', '/tmp/v.mp4']], []],
     [{ fileId: '1', type: 'docx' }, [['pdf', { filePath: '', fileId: '1', docName: 'n', docType: 'docx', url: '', needUrl: true }]], []],
     [{ fileId: '1', type: 'txt' }, [], ['当前文件app不支持查看：txt']],
+    [{ fileId: '1', type: 'amr', filePath: '/tmp/a.amr' }, [['local video', '/tmp/a.amr']], []],
+    [{ fileId: '1', type: 'JPG', filePath: '/tmp/p.JPG' }, [['photo', { path: '/tmp/p.JPG' }]], []],
+    [{ fileId: '1', type: 'Pdf' }, [], ['当前文件app不支持查看：Pdf']],
   ])('%j opens %j with toasts %j', async (input, expectedOpened, expectedToasts) => {
     await LogicPresenterFiles.onOpenFile(input.fileId, 'n', input.type, { filePath: input.filePath });
     expect(opened).toEqual(expectedOpened);

@@ -1,11 +1,11 @@
 // The first-generation pages' file operations: a PDF by file id or by storage URL into its own
 // cache folder (behind the loading box), and opening a file by type in the matching viewer.
+import { FileList } from '../bean/file_list';
 import { LoadingDialog } from '../design/loading_dialog';
 import { down, download, type ProgressCallback } from '../http/file_transfer';
 import type { OnMsg } from '../http/http_client';
 import { UrlPath } from '../http/url_path';
 import { Log } from '../log/logger';
-import { FileTypeHelper, NotaryFileType } from '../service/file_service';
 import { fileViewers } from '../service/file_viewers';
 import { fileStore, joinPath, safeSegment } from '../utils/file_store';
 import { ToastUtil } from '../utils/toast_util';
@@ -77,8 +77,8 @@ export const LogicPresenterFiles = {
       ToastUtil.show('文件为空无法下载查看');
       return;
     }
-    const kind = FileTypeHelper.asFileType(fileType);
-    if (options.docType === 'image' || kind === NotaryFileType.PICTURE) {
+    // The first-generation lists' own suffix tests: exact, in lower or upper case.
+    if (options.docType === 'image' || FileList.isImage(fileType)) {
       if (options.filePath) {
         fileViewers().openPhoto({ path: options.filePath }, 'simple');
         return;
@@ -89,7 +89,7 @@ export const LogicPresenterFiles = {
       fileViewers().openPhoto({ url: new AppLocalCacheNetworkImage(url).url }, 'simple');
       return;
     }
-    if (kind === NotaryFileType.VIDEO || kind === NotaryFileType.AUDIO) {
+    if (FileList.isVideoOrAudio(fileType)) {
       if (options.filePath) {
         await fileViewers().playLocalVideo(options.filePath);
         return;
@@ -100,7 +100,7 @@ export const LogicPresenterFiles = {
       await fileViewers().openVideo(url, fileName);
       return;
     }
-    if (kind === NotaryFileType.PDF || kind === NotaryFileType.WORD) {
+    if (FileList.isDoc(fileType)) {
       await fileViewers().openPdfView({
         filePath: options.filePath ?? '',
         fileId,
