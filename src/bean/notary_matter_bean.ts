@@ -35,7 +35,7 @@ export class NotaryMatterBean extends defineRecord('NotaryMatterBean', {
 }) {
   /** A preservation matter: its name contains "保全". */
   isNotarySave(): boolean {
-  return this.notaryItemName != null && this.notaryItemName.includes('保全');
+    return this.notaryItemName != null && this.notaryItemName.includes('保全');
   }
 }
 
