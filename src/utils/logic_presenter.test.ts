@@ -1,11 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../http/http_client';
+import { HttpEnv } from '../http/http_env';
+import { installFakeTransport } from '../http/test_transport';
+import { TreeDocList } from '../bean/tree_doc_list';
 import { MemoryKeyValueStore } from './key_value_store';
 import { ContactInfo } from '../bean/contact_info';
 import { LogicPresenter, type MatterBean } from './logic_presenter';
 import { PreferenceUtils } from './preference_utils';
 
-const user = vi.hoisted(() => ({ id: 'u1' }));
-vi.mock('../service/user_service', () => ({ currentUser: () => user }));
+const user = vi.hoisted(() => ({ id: 'u1', applicationClientId: '' }));
+vi.mock('../service/user_service', async (importOriginal) => ({ ...(await importOriginal<object>()), currentUser: () => user }));
 
 const matter = (id: string): MatterBean => ({ itemId: id, itemName: `事项${id}` });
 const person = (id: string): ContactInfo => new ContactInfo({ name: `人${id}`, id });
@@ -58,6 +62,57 @@ describe('use places', () => {
     const out = await LogicPresenter.resetUsualAreaList({ notaryType: type }, list);
     expect(out).toBe(list);
     expect(out.map((a) => a.id)).toEqual(expected);
+  });
+});
+
+describe('default language of a use place', () => {
+  it('takes the numbering rule and calls back once per translation of the matching area', () => {
+    const area = new ContactInfo({ name: '美国', code: '840', id: '美国840', other: { code: '840', noRule: 'US', translations: [{ code: 'en', name: '英语' }, { code: 'es', name: '西班牙语' }] } });
+    const base: { useArea: string; noRule?: string } = { useArea: '840' };
+    const languages: unknown[] = ['old'];
+    const seen: string[] = [];
+    LogicPresenter.setDefaultLanguagePad([new ContactInfo({ name: '加拿大', code: '124', id: '加拿大124' }), area], languages, base, (t) => seen.push(`${t.code}:${t.name}`));
+    expect(base.noRule).toBe('US');
+    expect(languages).toEqual([]);
+    expect(seen).toEqual(['en:英语', 'es:西班牙语']);
+  });
+
+  it('changes nothing when no area matches the use place', () => {
+    const base: { useArea: string; noRule?: string } = { useArea: '999', noRule: 'keep' };
+    const languages = ['old'];
+    LogicPresenter.setDefaultLanguagePad([new ContactInfo({ name: '美国', code: '840', other: { noRule: 'US' } })], languages, base, () => undefined);
+    expect(base).toEqual({ useArea: '999', noRule: 'keep' });
+    expect(languages).toEqual(['old']);
+  });
+});
+
+describe('server calls', () => {
+  afterEach(() => {
+    HttpClient.resetTransport();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { answer: { code: 0, message: '', data: false }, expected: false },
+    { answer: { code: 0, message: '', data: true }, expected: true },
+    { answer: { code: 500, message: '失败', data: null }, expected: true },
+  ])('getMultDate answers $expected for $answer.data (code $answer.code)', async ({ answer, expected }) => {
+    vi.spyOn(HttpEnv, 'showToast').mockImplementation(() => undefined);
+    const sent = installFakeTransport(() => ({ json: answer }));
+    expect(await LogicPresenter.getMultDate()).toBe(expected);
+    expect(new URL(sent[0].url, 'https://x/').pathname).toMatch(/\/notaryApp\/api\/app\/notaryConfig\/getZTMoreMakeDate$/);
+  });
+
+  it('generateDocumentById reads the answer as a tree document; a failed call gives none', async () => {
+    vi.spyOn(HttpEnv, 'showToast').mockImplementation(() => undefined);
+    const sent = installFakeTransport((req) =>
+      JSON.parse(String(req.body)).documentId === 'd1' ? { json: { code: 0, message: '', data: { id: 'doc1', docName: '询问笔录' } } } : { json: { code: 500, message: '失败', data: null } },
+    );
+    const doc = await LogicPresenter.generateDocumentById('d1');
+    expect(doc).toBeInstanceOf(TreeDocList);
+    expect(doc?.docName).toBe('询问笔录');
+    expect(await LogicPresenter.generateDocumentById('d2')).toBeUndefined();
+    expect(sent.map((r) => new URL(r.url, 'https://x/').pathname.endsWith('/notaryApp/api/app/notaryItem/genDocumentById'))).toEqual([true, true]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { pinyin } from 'pinyin-pro';
 import { AppSettings } from '../app_settings';
+import { AreaBean, type Translations } from '../bean/area_bean';
 import { ContactInfo } from '../bean/contact_info';
+import { TreeDocList } from '../bean/tree_doc_list';
 import { HttpClient } from '../http/http_client';
 import { LogicPresenterFiles } from '../presenter/logic_presenter_files';
 import { currentUser } from '../service/user_service';
@@ -137,16 +139,17 @@ export const LogicPresenter = {
     return list;
   },
 
-  setDefaultLanguagePad(areas: ContactInfo[], languages: unknown[], base: CaseBaseInfo, onLanguage: (translation: unknown) => void): void {
+  /** Takes the case's numbering rule and languages from the area of its use place ("other" read as an area). */
+  setDefaultLanguagePad(areas: ContactInfo[], languages: unknown[], base: CaseBaseInfo, onLanguage: (translation: Translations) => void): void {
     if (areas.length === 0) return;
     const area = areas.find((a) => a.code === base.useArea);
     if (!area) return;
     const other = area.other;
     if (!other || typeof other !== 'object' || Array.isArray(other)) return;
-    const data = other as { noRule?: unknown; translations?: unknown };
-    base.noRule = typeof data.noRule === 'string' ? data.noRule : data.noRule == null ? '' : String(data.noRule);
+    const data = AreaBean.fromJson(other as Record<string, unknown>);
+    base.noRule = data.noRule ?? undefined;
     languages.length = 0;
-    if (Array.isArray(data.translations)) for (const t of data.translations) onLanguage(t);
+    for (const t of data.translations ?? []) onLanguage(t);
   },
 
   canCommitPreviewStr(reviewState: number | string | undefined, handlerId: string | undefined, flag: boolean): boolean {
@@ -182,8 +185,8 @@ export const LogicPresenter = {
     return multiDate === hasType ? date : undefined;
   },
 
-  async generateDocumentById(documentId: string): Promise<Record<string, unknown> | undefined> {
-    return HttpClient.postBody('/notaryApp/api/app/notaryItem/genDocumentById', (data) => (data && typeof data === 'object' ? (data as Record<string, unknown>) : {}), {
+  async generateDocumentById(documentId: string): Promise<TreeDocList | undefined> {
+    return HttpClient.postBody('/notaryApp/api/app/notaryItem/genDocumentById', (data) => TreeDocList.fromJson(data && typeof data === 'object' ? (data as Record<string, unknown>) : {}), {
       params: { documentId },
     });
   },
