@@ -10,6 +10,8 @@ export interface PdfOpenViewArgs {
   docType: string;
   url: string;
   needUrl: boolean;
+  /** Text drawn over the document, when given. */
+  watermark?: string;
 }
 
 export interface FileViewers {
@@ -29,9 +31,35 @@ const routeViewers: FileViewers = {
   openPreview: (args) => navigator().pushNamed('PreviewFilePage', args),
   openPdfView: (args) => navigator().pushNamed('PdfOpenViewPage', args),
   openVideo: (url, docName) => navigator().pushNamed('NonContactVideoPlayPage', { url, docName }),
-  openPhoto: (image, heroTag) => void navigator().pushNamed('PhotoViewSimpleScreen', { ...image, heroTag }),
+  openPhoto: (image) => void showPhoto(image),
   playLocalVideo: (path) => navigator().pushNamed('PreviewFilePage', { type: 'video', file: path }),
 };
+
+/**
+ * The full-screen picture viewer is a dialog of its own, not a page: a remote picture goes through
+ * the cached image source (artwork for a failed answer), a local file is read from the file store.
+ */
+async function showPhoto(image: { path?: string; url?: string }): Promise<void> {
+  const [{ PhotoViewSimpleScreen }, { AppLocalCacheNetworkImage, LOAD_FAILED_ASSET }, { fileStore }, { mipmap }] = await Promise.all([
+    import('../widget/photo_view_simple_screen'),
+    import('../presenter/app_local_cache_network_image'),
+    import('../utils/file_store'),
+    import('../app_config'),
+  ]);
+  let shown: string;
+  let local: string | undefined;
+  try {
+    if (image.path) shown = local = URL.createObjectURL(await fileStore().readFile(image.path));
+    else shown = await new AppLocalCacheNetworkImage(image.url ?? '').load();
+  } catch {
+    shown = mipmap(LOAD_FAILED_ASSET);
+  }
+  try {
+    await PhotoViewSimpleScreen.show(shown);
+  } finally {
+    if (local) URL.revokeObjectURL(local);
+  }
+}
 
 let viewers: FileViewers = routeViewers;
 
