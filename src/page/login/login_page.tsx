@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { isPad } from '../../adapter/screen_adapter';
 import { Constant, mipmap } from '../../app_config';
 import { DialogExtension } from '../../design/tq_dialog';
+import { setAgreementPageOpener } from '../../dialog/protocol_dialog';
 import { useOnBackPress } from '../../router/page_hooks';
 import { navigator } from '../../router/navigator';
 import { openMenuPage } from '../../page_version_20/main/menu_pages';
@@ -58,6 +59,9 @@ const iconButton: CSSProperties = { width: 30, height: 30, border: 'none', backg
 function openDocument(title: string, url: string): void {
   void openMenuPage('TQWebViewPage', { title, url });
 }
+
+// The consent sheet's links open the same document page as the agreement line.
+setAgreementPageOpener((url, title) => openDocument(title, url));
 
 const AgreementLine = observer(function AgreementLine({ vm }: { vm: LoginPageViewModel }) {
   const link: CSSProperties = { color: '#2A81FF' };
