@@ -4,7 +4,7 @@ import { Constant } from '../app_config';
 import { CustomDialog } from '../design/custom_dialog';
 import { LoadingDialog } from '../design/loading_dialog';
 import { NativeFunc } from '../host/native_func';
-import { fileViewers } from '../service/file_viewers';
+import { fileViewers, type PdfOpenViewArgs } from '../service/file_viewers';
 import { Log } from '../log/logger';
 import { PreferenceKeys, PreferenceUtils } from './preference_utils';
 import { StorageUtils } from './storage_utils';
@@ -116,7 +116,17 @@ export const AppUtilsUi = {
     }
     if (DOCUMENT_TYPES.includes(type)) {
       // The document viewer shows the storage preview address of the id; it fetches no address itself.
-      void fileViewers().openPdfView({ filePath: '', fileId, docName: '', docType: type, url: Constant.getObsPreviewUrl(fileId), needUrl: false });
+      // The viewer draws the watermark text over the document when one is given.
+      const args: PdfOpenViewArgs = {
+        filePath: '',
+        fileId,
+        docName: '',
+        docType: type,
+        url: Constant.getObsPreviewUrl(fileId),
+        needUrl: false,
+        ...(watermark ? { watermark } : {}),
+      };
+      void fileViewers().openPdfView(args);
       return;
     }
     ToastUtil.show(`当前文件app不支持查看：${type}`);
