@@ -7,7 +7,9 @@ import { HttpClient } from '../http/http_client';
 import { HttpEnv } from '../http/http_env';
 import { installFakeTransport, type FakeAnswer, type SentRequest } from '../http/test_transport';
 import { DictBean } from '../bean/dict_bean';
+import { LicenseBean } from '../bean/license_bean';
 import { NotaryDocBean } from '../bean/notary_doc_bean';
+import { PayQrBean } from '../bean/pay_qr_bean';
 import { ViewState } from '../widget/view_state';
 import { ChargeManager, setDictLoader } from './charge_manager';
 import { DocManager } from './doc_manager';
@@ -61,7 +63,7 @@ describe('ChargeManager', () => {
     const lines = manager.chargeBean?.itemChages?.[0].chargeData ?? [];
     expect(lines.map((l) => l.chargeTypeName)).toEqual(['公证费', undefined]);
     expect(manager.viewState).toBe(ViewState.done);
-    expect(manager.receipts).toEqual([{ id: 'r1' }]);
+    expect(manager.receipts.map((r) => [r instanceof LicenseBean, r.id])).toEqual([[true, 'r1']]);
     expect(manager.refreshController.footerState).toBe('idle');
     expect(sent.map(pathOf).sort()).toEqual([
       '/notaryApp/api/app/charge/findList',
@@ -101,7 +103,8 @@ describe('ChargeManager', () => {
     await settle(manager);
     toasts = [];
     await manager.getQrCode();
-    expect(manager.payQrBean).toEqual({});
+    expect(manager.payQrBean).toBeInstanceOf(PayQrBean);
+    expect([manager.payQrBean?.orderId, manager.payQrBean?.orderOverTime]).toEqual([null, null]);
     expect(toasts).toEqual([]);
   });
 });

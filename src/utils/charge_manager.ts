@@ -1,20 +1,12 @@
 import { ChargeBean } from '../bean/charge_bean';
 import type { DictBean } from '../bean/dict_bean';
 import { InvoiceBean } from '../bean/invoice_bean';
+import { LicenseBean } from '../bean/license_bean';
+import { PayQrBean } from '../bean/pay_qr_bean';
 import { HttpClient } from '../http/http_client';
 import { DictManager } from './dict_manager';
 import { ViewState } from '../widget/view_state';
 import { RefreshXController, ValueNotifier } from './tq_refresh_status_delegate';
-
-export type LicenseBean = Record<string, unknown>;
-
-/** A QR payment order; the empty order has no members. */
-export interface PayQrBean {
-  totalAmount?: number;
-  orderId?: string;
-  orderOverTime?: number;
-  qrCodePay?: string;
-}
 
 /** Loads the entries of a dictionary code without a toast on failure; undefined when the request failed. */
 export type DictLoader = (code: string) => Promise<DictBean[] | undefined>;
@@ -115,8 +107,9 @@ export class ChargeManager {
   }
 
   async getQrCode(): Promise<void> {
-    const answer = await HttpClient.postBody(PATHS.qrCode, (d) => asMap(d) as PayQrBean, { params: { notaryFileId: this.notaryFileId }, onMsg: () => true });
-    this.payQrBean = answer ?? {};
+    const answer = await HttpClient.postBody(PATHS.qrCode, (d) => PayQrBean.fromJson(asMap(d)), { params: { notaryFileId: this.notaryFileId }, onMsg: () => true });
+    // A failed request leaves an empty order, which counts as expired (no "orderOverTime").
+    this.payQrBean = answer ?? PayQrBean.fromJson({});
   }
 
   async deleteExpense(id: string): Promise<true | undefined> {
@@ -136,8 +129,10 @@ export class ChargeManager {
   }
 
   private async loadReceipts(): Promise<void> {
-    const answer = await HttpClient.postBody(PATHS.receipts, (d) => d, { params: { notaryFileId: this.notaryFileId, order: 'desc' } });
-    if (Array.isArray(answer)) this.receipts = answer.map(asMap);
+    const answer = await HttpClient.postBody(PATHS.receipts, (d) => (Array.isArray(d) ? d.map((r) => LicenseBean.fromJson(asMap(r))) : undefined), {
+      params: { notaryFileId: this.notaryFileId, order: 'desc' },
+    });
+    if (answer) this.receipts = answer;
   }
 
   private async loadChargeItems(): Promise<void> {
