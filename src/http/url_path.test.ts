@@ -59,4 +59,19 @@ describe('path builders', () => {
       Constant.debug = before;
     }
   });
+
+  it('writes one "/" after a site configured with a trailing "/"', () => {
+    const before = Constant.debug;
+    Constant.debug = true;
+    const sites = AppSettings.gateway.test;
+    const saved = { ...sites };
+    try {
+      Object.assign(sites, { evidence: 'https://ev.example/', docSite: 'https://doc.example/', openPlatform: 'https://open.example/', docEditFiles: 'https://df.example/' });
+      expect(UrlPath.EVID_OUT_NOTARY_ALL).toBe('https://ev.example/testify/showMyApply.htm');
+      expect(UrlPath.getDocEditUrl('d1')).toMatch(/^https:\/\/doc\.example\/onlineDocument\.html\?id=d1&midUrl=https:\/\/open\.example\/&url=https:\/\/df\.example\/api\/&datetime=/);
+    } finally {
+      Object.assign(sites, saved);
+      Constant.debug = before;
+    }
+  });
 });

@@ -6,9 +6,14 @@ function env(): 'test' | 'production' {
   return Constant.debug ? 'test' : 'production';
 }
 
+/** A configured origin without its trailing "/" (a setting may be written either way). */
+function origin(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
 /** The file gateway of the environment, ending in "/". */
 function fileGateway(): string {
-  return `${AppSettings.hosts[env()].fileDownload}/`;
+  return `${origin(AppSettings.hosts[env()].fileDownload)}/`;
 }
 
 /** Paths and addresses that need a value built into them. Ids are appended exactly as given. */
@@ -25,10 +30,10 @@ export class UrlPath {
   static getDocEditUrl(documentId: string): string {
     const sites = AppSettings.gateway[env()];
     return (
-      `${sites.docSite}/onlineDocument.html` +
+      `${origin(sites.docSite)}/onlineDocument.html` +
       `?id=${documentId}` +
-      `&midUrl=${sites.openPlatform}/` +
-      `&url=${sites.docEditFiles}/api/` +
+      `&midUrl=${origin(sites.openPlatform)}/` +
+      `&url=${origin(sites.docEditFiles)}/api/` +
       `&datetime=${Date.now()}` +
       `&token=${authToken().token}`
     );
@@ -48,7 +53,7 @@ export class UrlPath {
 
   /** The evidence-preservation web site, without a trailing "/". */
   static get H5_URL(): string {
-    return AppSettings.gateway[env()].evidence;
+    return origin(AppSettings.gateway[env()].evidence);
   }
 
   static get EVID_OUT_NOTARY_ALL(): string {
