@@ -47,7 +47,7 @@ const WIDTH = 240;
 const HEIGHT = 30;
 const PAD = 15;
 
-/** A thin white slider for a dark camera preview; the page owns the value and applies it. */
+/** A thin white slider for a dark camera preview (both sides of the track white); the page owns the value and applies it. */
 export function BrightnessSlider({ value, min, max, onChanged }: { value: number; min: number; max: number; onChanged: (value: number) => void }): ReactNode {
   const ref = useRef<SVGSVGElement>(null);
   const span = max - min || 1;
@@ -87,7 +87,7 @@ export function BrightnessSlider({ value, min, max, onChanged }: { value: number
       }}
     >
       {segments.map((s, i) => (
-        <rect key={i} x={s.left} y={rect.top} width={s.right - s.left} height={1} rx={0.5} fill="#fff" opacity={s.colour === 'inactive' ? 0.6 : 1} />
+        <rect key={i} x={s.left} y={rect.top} width={s.right - s.left} height={1} rx={0.5} fill="#fff" />
       ))}
       <rect x={thumbX - 15} y={HEIGHT / 2 - 10} width={30} height={20} rx={4} fill="#000" />
       {/* a sun: the brightness glyph */}

@@ -30,7 +30,7 @@ export interface LocalNotifySettings {
   androidIcon: string;
   requestPermissionsAtStart: boolean;
   presentInForeground: boolean;
-  categories: { id: string; actions: { id: string; title: string; options?: string[] }[] }[];
+  categories: { id: string; actions: { id: string; title: string; options?: string[] }[]; options?: string[] }[];
 }
 
 export const LOCAL_NOTIFY_SETTINGS: LocalNotifySettings = {
@@ -47,6 +47,8 @@ export const LOCAL_NOTIFY_SETTINGS: LocalNotifySettings = {
         { id: 'id_3', title: 'Action 3 (foreground)', options: ['foreground'] },
         { id: 'id_4', title: 'Action 4 (auth required)', options: ['authenticationRequired'] },
       ],
+      // With previews hidden the notification still shows its title.
+      options: ['hiddenPreviewShowTitle'],
     },
   ],
 };
