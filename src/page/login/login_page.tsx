@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isPad } from '../../adapter/screen_adapter';
-import { Constant, mipmap } from '../../app_config';
+import { Constant, FontSizes, mipmap } from '../../app_config';
 import { DialogExtension } from '../../design/tq_dialog';
 import { setAgreementPageOpener } from '../../dialog/protocol_dialog';
 import { useOnBackPress } from '../../router/page_hooks';
@@ -132,7 +132,7 @@ const LoginColumn = observer(function LoginColumn({ vm, pad }: { vm: LoginPageVi
           setBusy(true);
           void vm.sendBtn().finally(() => setBusy(false));
         }}
-        style={{ height: 50, border: 'none', borderRadius: 25, background: enabled ? '#2A81FF' : '#A9CBFF', color: '#fff', fontSize: 17 }}
+        style={{ height: 50, border: 'none', borderRadius: 25, background: enabled ? '#2A81FF' : '#A9CBFF', color: '#fff', fontSize: FontSizes.fontSize30 }}
       >
         登录
       </button>
