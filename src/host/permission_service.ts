@@ -34,23 +34,35 @@ const queryNames: Partial<Record<PermissionKind, string>> = {
 };
 
 export class BrowserPermissionService implements PermissionService {
+  /** Answers of this page's own requests, for browsers whose Permissions API cannot tell. */
+  private readonly answered = new Map<PermissionKind, PermissionStatus>();
+
   constructor(private readonly nav: Navigator | undefined = typeof navigator !== 'undefined' ? navigator : undefined) {}
 
   async status(permission: PermissionKind): Promise<PermissionStatus> {
     const name = queryNames[permission];
     if (!name) return 'granted';
+    let state: PermissionState | undefined;
     try {
-      const state = await this.nav?.permissions?.query({ name: name as PermissionName });
-      if (!state) return 'prompt';
-      return state.state === 'granted' ? 'granted' : state.state === 'denied' ? 'permanentlyDenied' : 'prompt';
+      state = (await this.nav?.permissions?.query({ name: name as PermissionName }))?.state;
     } catch {
       // Browsers without this permission name in their Permissions API: the request tells.
-      return 'prompt';
+      state = undefined;
     }
+    if (state === 'granted') return 'granted';
+    if (state === 'denied') return 'permanentlyDenied';
+    // Unknown or still "prompt" (a one-time grant): what this page's last request was answered.
+    return this.answered.get(permission) ?? 'prompt';
   }
 
   async request(permission: PermissionKind): Promise<PermissionStatus> {
     if (!queryNames[permission]) return 'granted';
+    const answer = await this.ask(permission);
+    this.answered.set(permission, answer);
+    return answer;
+  }
+
+  private async ask(permission: PermissionKind): Promise<PermissionStatus> {
     try {
       if (permission === 'location') {
         await new Promise<void>((resolve, reject) => {
