@@ -71,6 +71,15 @@ describe('pickNotaryFile, local files', () => {
     });
   });
 
+  it('drops picked files whose kind is not allowed; only such files answer null', async () => {
+    setPermissionService(new FakePermissionService());
+    setFileInputPicker(async () => [new File(['a'], 'a.PDF'), new File(['b'], 'b.exe'), new File(['c'], 'noext')]);
+    const paths = await PickUtils.pickNotaryFile(undefined, 2, { suffix: ['pdf', 'jpg'] });
+    expect(paths?.map((p) => p.split('/').pop())).toEqual(['a.PDF']);
+    setFileInputPicker(async () => [new File(['b'], 'b.exe')]);
+    expect(await PickUtils.pickNotaryFile(undefined, 2, { suffix: ['pdf', 'jpg'] })).toBeNull();
+  });
+
   it('an unknown source answers null', async () => {
     expect(await PickUtils.pickNotaryFile(undefined, 5)).toBeNull();
   });

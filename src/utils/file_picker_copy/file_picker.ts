@@ -1,6 +1,7 @@
 import { FILE_PICKER_CHANNEL, HostFilePickerChannel, PlatformException, type FilePickerChannel } from '../../host/file_picker_channel';
 import { fileInputPicker } from '../../host/file_input_picker';
 import { hostBridge } from '../../host/host_bridge';
+import { Log } from '../../log/logger';
 import { storePickedFiles } from './picked_files';
 import { FilePickerResult, FileType, PlatformFile } from './platform_file';
 
@@ -15,6 +16,14 @@ export class ArgumentError extends Error {
 }
 
 const TAG = 'MethodChannelFilePicker';
+
+/** The extension (text after the last ".") is one of the list, letter case aside. */
+export function hasAllowedExtension(name: string, allowed: string[]): boolean {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return false;
+  const ext = name.slice(dot + 1).toLowerCase();
+  return allowed.some((a) => a.toLowerCase() === ext);
+}
 
 /**
  * The module side of the native file picker. Inside the host it calls the picker channel; in a plain
@@ -70,8 +79,12 @@ export class FilePickerIO {
 
   private async browserPick(type: FileType, allowMultiple: boolean, allowedExtensions: string[] | null): Promise<FilePickerResult | null> {
     const accept = type === FileType.custom && allowedExtensions ? allowedExtensions.map((e) => `.${e}`).join(',') : type === FileType.image ? 'image/*' : '';
-    const files = await fileInputPicker()({ source: 'files', multiple: allowMultiple, accept });
-    if (!files) return null;
+    const chosen = await fileInputPicker()({ source: 'files', multiple: allowMultiple, accept });
+    if (!chosen) return null;
+    // A browser's accept list is only a hint ("all files" stays selectable): other kinds are dropped here.
+    const files = type === FileType.custom && allowedExtensions ? chosen.filter((f) => hasAllowedExtension(f.name, allowedExtensions)) : chosen;
+    if (files.length < chosen.length) Log.w(`file picker dropped ${chosen.length - files.length} file(s) of a kind not allowed`);
+    if (chosen.length > 0 && files.length === 0) return null;
     return new FilePickerResult(await storePickedFiles(files));
   }
 }
