@@ -23,6 +23,16 @@ export function popPage(result?: unknown): void {
   else NativeFunc.popforios();
 }
 
+/** The app utilities' page shortcuts: open a page and wait for its result, or put it in the current page's place. */
+export const AppUtilsNavigation = {
+  toNextPage<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return navigator().push<T>(route<T>(page));
+  },
+  closeToNextPage<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return navigator().replace<T>(route<T>(page));
+  },
+};
+
 /** Navigation of the older common kit: its own slide route, and no host call on the first page. */
 export const ContextExtension = {
   /** Nothing at once when the caller is gone; otherwise the page's result. */

@@ -119,3 +119,14 @@ describe('convertJsonToMap', () => {
     expect(() => AppUtils.convertJsonToMap('{')).toThrow();
   });
 });
+
+describe('getFocusNode', () => {
+  it('commits on a loss of focus and on Enter, not on other keys', () => {
+    const commits: unknown[] = [];
+    const node = AppUtils.getFocusNode((n) => commits.push(n));
+    node.onKeyDown({ key: 'a' });
+    node.onKeyDown({ key: 'Enter' });
+    node.onBlur();
+    expect(commits).toEqual([node, node]);
+  });
+});

@@ -94,7 +94,25 @@ export interface IdCardSexBirth {
 const RECENT_MATTERS_GROUP = '常用公证事项';
 
 /** The pure helpers every layer shares: input patterns and filters, date texts, sizes, search. */
+/** Focus handlers of a field that commits its value when it loses focus or on Enter. */
+export interface CommitFocusNode {
+  onBlur(): void;
+  /** Enter commits; the key event itself is left to the field. */
+  onKeyDown(event: { key: string }): void;
+}
+
 export const AppUtils = {
+  /** Handlers that call `onCommit` with themselves on a loss of focus and on an Enter key-down. */
+  getFocusNode(onCommit: (node: CommitFocusNode) => void): CommitFocusNode {
+    const node: CommitFocusNode = {
+      onBlur: () => onCommit(node),
+      onKeyDown: (event) => {
+        if (event.key === 'Enter') onCommit(node);
+      },
+    };
+    return node;
+  },
+
   isEmail: (text: string): boolean => EMAIL.test(text),
   isPhone: (text: string): boolean => PHONE.test(text),
   /** A finished amount: no leading zeros, at most two decimals, no trailing point. */
