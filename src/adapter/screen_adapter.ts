@@ -30,6 +30,11 @@ export function isRealPad(metrics: WindowMetrics = windowMetrics()): boolean {
   return Math.trunc(Math.min(w, h) / ratio) >= 600;
 }
 
+/** The real-tablet test on the legacy single-window metrics: a browser has one window, so `isRealPad`. */
+export function isOriginPad(metrics: WindowMetrics = windowMetrics()): boolean {
+  return isRealPad(metrics);
+}
+
 /** The tablet layouts are on: a real tablet of an office configured for them (false before login). */
 export function isPad(metrics: WindowMetrics = windowMetrics()): boolean {
   const office = currentUser().applicationClientId;

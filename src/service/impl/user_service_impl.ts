@@ -8,7 +8,7 @@ import type { OfficeIndexEntry, SaveUserInfoOptions, UserService } from '../user
 import { Constant } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
 import { pinyin } from 'pinyin-pro';
-import { isPad, isRealPad } from '../../adapter/screen_adapter';
+import { isOriginPad, isPad } from '../../adapter/screen_adapter';
 import { HttpManager } from '../../http/http_manager';
 import { DefaultHttpException, ResponseBody } from '../../http/response_body';
 import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
@@ -214,7 +214,7 @@ export class UserServiceImpl implements UserService {
       ['loginType', 'phone'],
       ['clientFlag', 'LEGAL_SERVICE'],
       ['kickedOtherUser', true],
-      ['userTokenType', isRealPad() ? 'PAD' : 'APP'],
+      ['userTokenType', isOriginPad() ? 'PAD' : 'APP'],
     ]);
     let data: unknown;
     try {
