@@ -39,6 +39,10 @@ describe('StorageUtils', () => {
     expect(await fileStore().exists('/sdcard/GZCVFile/.nomedia')).toBe(true);
     expect(StorageUtils.lylxDir).toBe('/sdcard/GZCVFile/lylx/u7/');
     expect(StorageUtils.lylxPath).toBe('/sdcard/GZCVFile/u7/lylx/u7/');
+    StorageUtils.configure({ userId: () => '../u8' });
+    expect(StorageUtils.lylxDir).toBe('/sdcard/GZCVFile/lylx/.._u8/');
+    StorageUtils.configure({ userId: () => '' });
+    expect(StorageUtils.lylxDir).toBe('/sdcard/GZCVFile/lylx//');
   });
 
   it('puts the root under the documents directory in the browser', async () => {

@@ -1,7 +1,7 @@
 // The app's places on disk: the temporary directory, the app root folder "GZCVFile" with its
 // recording area, appending one file to another (resumable downloads), and the cache size/clear of
 // the settings pages. Everything goes through the FileStore.
-import { fileStore, joinPath, type FileEntry } from './file_store';
+import { fileStore, joinPath, safeSegment, type FileEntry } from './file_store';
 
 /** What the start-up wires in: the platform, the storage permission and the signed-in user's id. */
 export interface StoragePlatform {
@@ -71,6 +71,12 @@ async function rootSetUp(): Promise<void> {
   }
 }
 
+/** The signed-in user's id as one path segment (it comes from the login answer); empty before login. */
+function recordingUserId(): string {
+  const id = platform.userId();
+  return id ? safeSegment(id) : '';
+}
+
 export const StorageUtils = {
   /** Start-up wires the platform in; tests pass their own. */
   configure(next: Partial<StoragePlatform>): void {
@@ -115,12 +121,12 @@ export const StorageUtils = {
   },
 
   get lylxDir(): string {
-    const id = platform.userId();
+    const id = recordingUserId();
     return appRootPath + '/' + RECORDING_FOLDER + '/' + id + '/';
   },
 
   get lylxPath(): string {
-    const id = platform.userId();
+    const id = recordingUserId();
     return appRootPath + '/' + id + '/' + RECORDING_FOLDER + '/' + id + '/';
   },
 
