@@ -39,7 +39,7 @@ const knownCase = (body: Body) => body.notaryFileId === 'F1';
 const ENDPOINTS: Record<string, (body: Body) => { code: number; message: string; data: unknown }> = {
   '/notaryApp/api/app/charge/findList': (b) =>
     knownCase(b) ? ok({ itemChages: [{ itemName: '继承', notaryItemId: 'm1', chargeData: state.charges }], recivePrice: 250, amountReceived: 0, invoiceStatus: '0', chargeStatus: 0 }) : fail('案件不存在'),
-  '/notaryApp/api/app/charge/queryReceiveList': (b) => ok(knownCase(b) ? [{ id: 'r1', receiveType: '自取' }] : []),
+  '/notaryApp/api/app/charge/queryReceiveList': (b) => ok(knownCase(b) ? [{ id: 'r1', receiveType: 1, receiveTypeCn: '自取' }] : []),
   '/notaryApp/api/app/invoice/findInvoiceRecordPage': (b) => {
     const page = Number(b.page) || 1;
     const size = Number(b.size) || 10;
