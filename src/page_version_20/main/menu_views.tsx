@@ -3,6 +3,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { ScreenUtil } from '../../adapter/screen_adapter';
 import { mipmap } from '../../app_config';
 import { ChangeTab, eventBus } from '../../utils/event_bus';
+import { DefaultLoadingSkeleton } from '../../design/tq_status_page';
 import type { HomeMenuBean } from '../bean/home_menu_bean';
 
 export const sp = (size: number): number => ScreenUtil.sp(size);
@@ -179,23 +180,35 @@ export function TextItemView({
   );
 }
 
-/** The shared loading-state view: skeleton cards while loading, the empty picture, or the error page with retry. */
-export function LoadingStateWidget({ state, retry, height }: { state: 'loading' | 'done' | 'empty' | 'error'; retry: () => unknown; height?: number }): ReactNode {
+/** The shared loading-state view: the five-card skeleton while loading, the empty view ("暂无数据") or the error
+ * view ("网络请求失败" with "重新加载"), each on an opaque surface that fills the area. */
+export function LoadingStateWidget({ state, retry, height }: { state: 'loading' | 'done' | 'empty' | 'error'; retry?: () => unknown; height?: number }): ReactNode {
   if (state === 'done') return null;
-  const box: CSSProperties = { width: '100%', minHeight: height ?? 300, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 14 };
+  const box: CSSProperties = { width: '100%', minHeight: height ?? 300, background: '#F7F9FB', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' };
   if (state === 'loading') {
     return (
-      <div data-testid="loading-skeleton" style={{ ...box, justifyContent: 'flex-start', padding: 14, boxSizing: 'border-box', gap: 12 }}>
-        {[0, 1, 2, 3, 4].map((i) => (
-          <div key={i} style={{ width: '100%', height: 64, borderRadius: 6, background: 'linear-gradient(90deg,#EEF1F5,#F7F9FB,#EEF1F5)' }} />
-        ))}
+      <div style={{ ...box, justifyContent: 'flex-start' }}>
+        <div style={{ width: '100%' }}>
+          <DefaultLoadingSkeleton />
+        </div>
       </div>
     );
   }
+  const text: CSSProperties = { margin: '8px 24px 0', padding: '12px 0', color: '#CCCCCC', fontSize: sp(28), textAlign: 'center' };
   return (
-    <div data-testid={state === 'empty' ? 'state-empty' : 'state-error'} style={box} onClick={state === 'error' ? () => void retry() : undefined}>
-      <img src={mipmap('ic_none_party.png')} alt="" style={{ width: 100, height: 100 }} />
-      <div style={{ marginTop: 10 }}>{state === 'empty' ? '暂无数据' : '加载失败，点击重试'}</div>
+    <div data-testid={state === 'empty' ? 'state-empty' : 'state-error'} style={box}>
+      <img src={mipmap('ic_none_party.png')} alt="" style={{ minWidth: 100, maxHeight: 100, objectFit: 'contain' }} />
+      <div style={text}>{state === 'empty' ? '暂无数据' : '网络请求失败'}</div>
+      {state === 'error' && (
+        <button
+          type="button"
+          disabled={!retry}
+          onClick={() => void retry?.()}
+          style={{ marginTop: 8, padding: '6px 16px', border: '1px solid rgba(0,0,0,0.12)', borderRadius: 4, background: '#fff', color: 'rgba(0,0,0,0.87)', fontSize: 14, cursor: retry ? 'pointer' : 'default' }}
+        >
+          重新加载
+        </button>
+      )}
     </div>
   );
 }
