@@ -78,9 +78,13 @@ describe('ChargeManager', () => {
     await manager.getInvoiceList({ page: 3 });
     expect(manager.page).toBe(3);
     expect(manager.refreshController.footerState).toBe('noMore');
+    // An answer without "pages" is malformed: reported, nothing changes.
+    Constant.debug = false;
+    toasts = [];
     installFakeTransport(() => ok({}));
     await manager.getInvoiceList({ page: 2 });
-    expect(manager.page).toBe(3);
+    expect([manager.page, manager.pages]).toEqual([3, 3]);
+    expect(toasts).toEqual(['invoice page without "pages"']);
   });
 
   it('a failed overview sets the error state with the client toast; delete answers true or absent', async () => {

@@ -85,15 +85,17 @@ export class ChargeManager {
         PATHS.invoices,
         (d) => {
           const map = asMap(d);
-          return { map, records: Array.isArray(map.records) ? map.records.map((r) => InvoiceBean.fromJson(asMap(r))) : null };
+          // "pages" is required: an answer without it is malformed and reported as such.
+          const pages = typeof map.pages === 'number' ? map.pages : typeof map.pages === 'string' && map.pages.trim() !== '' ? Number(map.pages) : NaN;
+          if (!Number.isFinite(pages)) throw new TypeError('invoice page without "pages"');
+          return { map, pages, records: Array.isArray(map.records) ? map.records.map((r) => InvoiceBean.fromJson(asMap(r))) : null };
         },
         { params: { notaryFileId: this.notaryFileId, page, size: 10 } },
       );
       if (data !== undefined) {
-        const { map, records } = data;
+        const { map, pages, records } = data;
         if (page === 1) this.invoices = [];
-        const pages = Number(map.pages);
-        if (Number.isFinite(pages)) this.pages = pages;
+        this.pages = pages;
         if (Object.keys(map).length > 0) this.page = page;
         if (records) {
           this.invoices.push(...records);
