@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../http/http_client';
 import { HttpEnv } from '../http/http_env';
 import { installFakeTransport } from '../http/test_transport';
+import { SaveNotaryBase } from '../bean/save_notary_base';
 import { TreeDocList } from '../bean/tree_doc_list';
 import { MemoryKeyValueStore } from './key_value_store';
 import { ContactInfo } from '../bean/contact_info';
@@ -59,7 +60,7 @@ describe('use places', () => {
     { type: 3, list: [] as ContactInfo[], expected: ['美国840', '加拿大124', '新加坡702', '澳大利亚036'] },
     { type: 1, list: [person('x')], expected: ['x'] },
   ])('resetUsualAreaList for type $type', async ({ type, list, expected }) => {
-    const out = await LogicPresenter.resetUsualAreaList({ notaryType: type }, list);
+    const out = await LogicPresenter.resetUsualAreaList(new SaveNotaryBase({ notaryType: type }), list);
     expect(out).toBe(list);
     expect(out.map((a) => a.id)).toEqual(expected);
   });
@@ -68,7 +69,7 @@ describe('use places', () => {
 describe('default language of a use place', () => {
   it('takes the numbering rule and calls back once per translation of the matching area', () => {
     const area = new ContactInfo({ name: '美国', code: '840', id: '美国840', other: { code: '840', noRule: 'US', translations: [{ code: 'en', name: '英语' }, { code: 'es', name: '西班牙语' }] } });
-    const base: { useArea: string; noRule?: string } = { useArea: '840' };
+    const base = new SaveNotaryBase({ usePlaceCode: '840' });
     const languages: unknown[] = ['old'];
     const seen: string[] = [];
     LogicPresenter.setDefaultLanguagePad([new ContactInfo({ name: '加拿大', code: '124', id: '加拿大124' }), area], languages, base, (t) => seen.push(`${t.code}:${t.name}`));
@@ -78,10 +79,10 @@ describe('default language of a use place', () => {
   });
 
   it('changes nothing when no area matches the use place', () => {
-    const base: { useArea: string; noRule?: string } = { useArea: '999', noRule: 'keep' };
+    const base = new SaveNotaryBase({ usePlaceCode: '999', noRule: 'keep' });
     const languages = ['old'];
     LogicPresenter.setDefaultLanguagePad([new ContactInfo({ name: '美国', code: '840', other: { noRule: 'US' } })], languages, base, () => undefined);
-    expect(base).toEqual({ useArea: '999', noRule: 'keep' });
+    expect([base.usePlaceCode, base.noRule]).toEqual(['999', 'keep']);
     expect(languages).toEqual(['old']);
   });
 });
@@ -123,6 +124,17 @@ describe('rules', () => {
     { state: 2, handler: 'u1', flag: true, expected: false },
   ])('canCommitIssue($state, $handler, $flag) is $expected', ({ state, handler, flag, expected }) => {
     expect(LogicPresenter.canCommitIssue(state, handler, flag)).toBe(expected);
+  });
+
+  it.each([
+    { flowStatus: null, closeCaseType: null, state: 0, handler: 'u1', expected: true },
+    { flowStatus: 1, closeCaseType: '0', state: 0, handler: 'u1', expected: true },
+    { flowStatus: 2, closeCaseType: null, state: 0, handler: 'u1', expected: false },
+    { flowStatus: null, closeCaseType: null, state: 1, handler: 'u1', expected: false },
+    { flowStatus: null, closeCaseType: null, state: 0, handler: 'other', expected: false },
+  ])('canCommitPreview: flow $flowStatus, close $closeCaseType, state $state, handler $handler → $expected', ({ flowStatus, closeCaseType, state, handler, expected }) => {
+    const base = new SaveNotaryBase({ flowStatus, closeCaseType, makeNotaryCheck: state, undertakerId: handler });
+    expect(LogicPresenter.canCommitPreview(base)).toBe(expected);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { pinyin } from 'pinyin-pro';
 import { AppSettings } from '../app_settings';
 import { AreaBean, type Translations } from '../bean/area_bean';
 import { ContactInfo } from '../bean/contact_info';
+import type { SaveNotaryBase } from '../bean/save_notary_base';
 import { TreeDocList } from '../bean/tree_doc_list';
 import { HttpClient } from '../http/http_client';
 import { LogicPresenterFiles } from '../presenter/logic_presenter_files';
@@ -16,17 +17,6 @@ export interface MatterBean {
   children?: MatterBean[];
   pinyin?: string;
   pinyinFirst?: string;
-  [key: string]: unknown;
-}
-
-/** The case's base information as these rules read it. */
-export interface CaseBaseInfo {
-  notaryType?: number | string;
-  useArea?: string;
-  noRule?: string;
-  makeNotaryCheck?: number | string;
-  undertakerId?: string;
-  isAcceptStatus?: boolean;
   [key: string]: unknown;
 }
 
@@ -128,8 +118,8 @@ export const LogicPresenter = {
     for (let i = list.length - 1; i >= 0; i--) if (DEFAULT_AREA_CODES.includes(list[i].code ?? '')) list.splice(i, 1);
   },
 
-  async resetUsualAreaList(base: CaseBaseInfo, list: ContactInfo[]): Promise<ContactInfo[]> {
-    const type = Number(base.notaryType);
+  async resetUsualAreaList(base: Pick<SaveNotaryBase, 'notaryType'>, list: ContactInfo[]): Promise<ContactInfo[]> {
+    const type = base.notaryType;
     if (type === 3 || type === 4) {
       const names = DEFAULT_AREAS.map((a) => a.name);
       const index = list.findIndex((item) => names.includes(item.name));
@@ -140,14 +130,19 @@ export const LogicPresenter = {
   },
 
   /** Takes the case's numbering rule and languages from the area of its use place ("other" read as an area). */
-  setDefaultLanguagePad(areas: ContactInfo[], languages: unknown[], base: CaseBaseInfo, onLanguage: (translation: Translations) => void): void {
+  setDefaultLanguagePad(
+    areas: ContactInfo[],
+    languages: unknown[],
+    base: Pick<SaveNotaryBase, 'usePlaceCode' | 'noRule'>,
+    onLanguage: (translation: Translations) => void,
+  ): void {
     if (areas.length === 0) return;
-    const area = areas.find((a) => a.code === base.useArea);
+    const area = areas.find((a) => a.code === base.usePlaceCode);
     if (!area) return;
     const other = area.other;
     if (!other || typeof other !== 'object' || Array.isArray(other)) return;
     const data = AreaBean.fromJson(other as Record<string, unknown>);
-    base.noRule = data.noRule ?? undefined;
+    base.noRule = data.noRule;
     languages.length = 0;
     for (const t of data.translations ?? []) onLanguage(t);
   },
@@ -165,8 +160,8 @@ export const LogicPresenter = {
     return Number(reviewState) === 3 && caseUserIs(handlerId) ? flag : false;
   },
 
-  canCommitPreview(base: CaseBaseInfo): boolean {
-    return LogicPresenter.canCommitPreviewStr(base.makeNotaryCheck, base.undertakerId, base.isAcceptStatus === true);
+  canCommitPreview(base: Pick<SaveNotaryBase, 'makeNotaryCheck' | 'undertakerId' | 'isAcceptStatus'>): boolean {
+    return LogicPresenter.canCommitPreviewStr(base.makeNotaryCheck ?? undefined, base.undertakerId ?? undefined, base.isAcceptStatus());
   },
 
   disableShouFei(): boolean {
