@@ -107,6 +107,24 @@ describe('paged delegate, list form', () => {
     await next;
   });
 
+  it('a load-more dropped for a pull-down that then fails leaves the footer idle, not loading', async () => {
+    const { loader, calls } = manualLoader<number[]>();
+    const d = TQPageableRefreshStatusDelegate.byList(loader, { enableLoadMore: true });
+    const first = d.doPageRefresh();
+    calls[0].resolve(items(0, 10));
+    await first;
+    d.refreshController.refreshController.beginLoad();
+    const more = d.doPullUpRefresh();
+    const refresh = d.doPullDownRefresh();
+    calls[2].reject(new Error('down'));
+    await refresh;
+    calls[1].resolve(items(10, 10));
+    await more;
+    expect(d.list).toEqual(items(0, 10));
+    expect(d.refreshController.refreshController.footerState).toBe('idle');
+    expect(d.refreshController.refreshController.headerState).toBe('failed');
+  });
+
   it('a failed load-more keeps data and page and marks the footer failed', async () => {
     const loader = vi.fn(async (page: number) => {
       if (page === 2) throw new Error('down');

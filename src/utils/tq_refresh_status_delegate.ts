@@ -309,9 +309,20 @@ export class TQPageableRefreshStatusDelegate<P, T> {
     try {
       const result = await this.load(this.pageable.currentPage + 1, this.loadMoreSize);
       if (current()) this.pullUpRefreshSuccess(result);
+      else this.releaseDroppedLoadMore(generation);
     } catch {
       if (current()) this.pullUpRefreshError();
+      else this.releaseDroppedLoadMore(generation);
     }
+  }
+
+  /**
+   * A dropped load-more must not leave the footer spinning when the first-page load that overtook it
+   * failed (or has not reset the footer yet): the footer goes back to idle, so the user can pull again.
+   */
+  private releaseDroppedLoadMore(generation: number): void {
+    if (generation !== this.loadMoreGeneration) return;
+    if (this.controller.refreshController.footerState === 'loading') this.controller.loadComplete();
   }
 
   /** Reloads everything shown (all pages so far) in one request, without loading view or header animation. */
