@@ -125,6 +125,24 @@ describe('paged delegate, list form', () => {
     expect(d.refreshController.refreshController.headerState).toBe('failed');
   });
 
+  it('a pull-down overtaken by a silent reload still ends its header animation', async () => {
+    const { loader, calls } = manualLoader<number[]>();
+    const d = TQPageableRefreshStatusDelegate.byList(loader, { enableLoadMore: true });
+    const first = d.doPageRefresh();
+    calls[0].resolve(items(0, 10));
+    await first;
+    d.refreshController.requestRefresh();
+    const pull = d.doPullDownRefresh();
+    const silent = d.silentRefresh();
+    calls[2].resolve(items(100, 10));
+    await silent;
+    expect(d.refreshController.refreshController.headerState).toBe('refreshing');
+    calls[1].resolve(items(200, 10));
+    await pull;
+    expect(d.list).toEqual(items(100, 10));
+    expect(d.refreshController.isPullDownRefreshing).toBe(false);
+  });
+
   it('a failed load-more keeps data and page and marks the footer failed', async () => {
     const loader = vi.fn(async (page: number) => {
       if (page === 2) throw new Error('down');

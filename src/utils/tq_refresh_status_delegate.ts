@@ -244,6 +244,8 @@ export class TQPageableRefreshStatusDelegate<P, T> {
   private refreshGeneration = 0;
   /** Generation of the newest load-more. */
   private loadMoreGeneration = 0;
+  /** Whether the newest first-page load is a silent reload. */
+  private newestRefreshIsSilent = false;
 
   private constructor(
     pageable: TQRefreshPageable<P, T>,
@@ -329,7 +331,7 @@ export class TQPageableRefreshStatusDelegate<P, T> {
   async silentRefresh(): Promise<void> {
     const page = this.pageable.currentPage;
     const size = page > 1 ? this.initPageSize + (page - 1) * this.loadMoreSize : this.initPageSize;
-    const generation = this.beginRefresh();
+    const generation = this.beginRefresh(true);
     try {
       const result = await this.load(1, size);
       if (generation !== this.refreshGeneration) return;
@@ -394,9 +396,18 @@ export class TQPageableRefreshStatusDelegate<P, T> {
     else this.controller.loadNoData();
   }
 
-  private beginRefresh(): number {
+  private beginRefresh(silent = false): number {
     this.epoch++;
+    this.newestRefreshIsSilent = silent;
     return ++this.refreshGeneration;
+  }
+
+  /**
+   * A pull-down overtaken by a silent reload: the silent reload never touches the header, so the
+   * dropped load ends the header's refreshing itself.
+   */
+  private releaseDroppedPullDown(): void {
+    if (this.newestRefreshIsSilent && this.controller.isPullDownRefreshing) this.controller.refreshCompleted();
   }
 
   private async firstPageLoad(logFailure: boolean): Promise<void> {
@@ -404,8 +415,12 @@ export class TQPageableRefreshStatusDelegate<P, T> {
     try {
       const result = await this.load(1, this.initPageSize);
       if (generation === this.refreshGeneration) this.refreshSuccess(result);
+      else this.releaseDroppedPullDown();
     } catch (error) {
-      if (generation !== this.refreshGeneration) return;
+      if (generation !== this.refreshGeneration) {
+        this.releaseDroppedPullDown();
+        return;
+      }
       if (logFailure) Log.e(`doPageRefresh error ${String(error)}`);
       this.refreshError();
     }
