@@ -1,4 +1,4 @@
-import { isPad, isRealPad } from '../adapter/screen_adapter';
+import { isOriginPad, isPad, isRealPad } from '../adapter/screen_adapter';
 import { AppSettings } from '../app_settings';
 import { Constant } from '../app_config';
 import { CustomDialog } from '../design/custom_dialog';
@@ -11,10 +11,7 @@ import { StorageUtils } from './storage_utils';
 import { ToastUtil } from './toast_util';
 import { PhotoViewSimpleScreen } from '../widget/photo_view_simple_screen';
 
-export { isRealPad };
-
-/** The real-tablet test on the first window; a web page has one window, so it is `isRealPad`. */
-export const isOriginPad = (): boolean => isRealPad();
+export { isOriginPad, isRealPad };
 
 /** One previewable attachment: "materialName" the URL, "templateFiles" the type, "materialGroup" the stored file's id. */
 export interface FilePreviewBean {
