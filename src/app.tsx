@@ -24,7 +24,7 @@ import { AppLifecycle, StateLifecycleOwner } from './utils/lifecycle';
 import { OnBackPressedOwner } from './utils/back_press';
 import { onSignedInUserChange, signedInUserKey } from './utils/session_user';
 import { bindBackKey } from './router/back_key';
-import { DialogHostView } from './router/dialog_host';
+import { DialogHostView, dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { MyRouteObserver } from './router/my_route_observer';
 import { navigator, type PageNavigator } from './router/navigator';
@@ -50,6 +50,8 @@ export function packageInfo(): PackageInfo {
 export function configureNavigator(nav: PageNavigator): PageNavigator {
   if (nav.observers.length === 0) nav.observers.push(new MyRouteObserver(), OnBackPressedOwner.routeObserver, StateLifecycleOwner.routeObserver);
   nav.routeFactory ??= (settings) => RouterFactory().createRoute(settings);
+  // Pages pushed while a dialog is open go above it.
+  dialogHost.setPageStack({ depth: () => nav.routes.length, subscribe: (listener) => nav.subscribe(listener) });
   return nav;
 }
 

@@ -31,6 +31,51 @@ describe('dialog stack', () => {
   });
 });
 
+describe('dialogs under pages pushed after them', () => {
+  function pageStack(depth: number) {
+    const listeners = new Set<() => void>();
+    return {
+      depth: () => depth,
+      subscribe: (l: () => void) => (listeners.add(l), () => listeners.delete(l)),
+      set(next: number) {
+        depth = next;
+        for (const l of listeners) l();
+      },
+    };
+  }
+
+  it('a page pushed over an open dialog hides it and takes the back key until it is popped', () => {
+    const host = new DialogHost();
+    const pages = pageStack(1);
+    host.setPageStack(pages);
+    void host.open(() => null, { name: 'consent', backDismissible: true });
+    const entry = host.top!;
+    const before = host.version;
+    pages.set(2);
+    expect(host.version).toBeGreaterThan(before);
+    expect(host.isCovered(entry)).toBe(true);
+    expect(host.handleBack()).toBe(false);
+    expect(host.hasDialog).toBe(true);
+    pages.set(1);
+    expect(host.isCovered(entry)).toBe(false);
+    expect(host.handleBack()).toBe(true);
+    expect(host.hasDialog).toBe(false);
+  });
+
+  it('a dialog opened on the later page stays on top of it; a shorter stack uncovers nothing wrongly', () => {
+    const host = new DialogHost();
+    const pages = pageStack(3);
+    host.setPageStack(pages);
+    void host.open(() => null);
+    const entry = host.top!;
+    pages.set(1);
+    expect(host.isCovered(entry)).toBe(false);
+    pages.set(2);
+    void host.open(() => null);
+    expect(host.isCovered(host.top!)).toBe(false);
+  });
+});
+
 describe('browser stand-in host', () => {
   it('answers with plausible fixed results and sends its start request once the module binds', async () => {
     const host = new BrowserStandInHost({ startRequest: { '_#_route_#_': 'LoginPage' }, atBind: [{ method: 'initParam', args: { proxy: '' } }] });

@@ -1,7 +1,9 @@
 // The dialog stack: dialogs, sheets and pop-ups live above the page stack, never on it (so the
 // page observers neither report nor track them). `open` resolves with the value the dialog is
 // closed with (undefined when dismissed). The host knows whether the top dialog is the loading
-// dialog (named "loading").
+// dialog (named "loading"). A page pushed while a dialog is open (a document link in a consent
+// dialog) goes above that dialog: the dialog is hidden, and leaves the back key to the page, until
+// the page is popped again.
 import { useSyncExternalStore, type ReactNode } from 'react';
 
 export const LOADING_DIALOG_NAME = 'loading';
@@ -23,10 +25,18 @@ export type DialogRender<T> = (close: (value?: T) => void) => ReactNode;
 
 export interface DialogEntry {
   id: number;
+  /** How many pages the page stack held when the dialog opened. */
+  pageDepth: number;
   name: string | undefined;
   options: DialogOptions;
   render: () => ReactNode;
   close: (value?: unknown) => void;
+}
+
+/** What the dialog stack needs of the page stack below it. */
+export interface PageStackDepth {
+  depth(): number;
+  subscribe(listener: () => void): () => void;
 }
 
 export class DialogHost {
@@ -34,6 +44,22 @@ export class DialogHost {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private loadingOnTop = false;
+  private pages: PageStackDepth | undefined;
+  private unsubscribePages: (() => void) | undefined;
+  private revision = 0;
+
+  /** Binds the page stack whose later pages go above the open dialogs (the root view does). */
+  setPageStack(pages: PageStackDepth | undefined): void {
+    this.unsubscribePages?.();
+    this.pages = pages;
+    this.unsubscribePages = pages?.subscribe(() => this.changed());
+    this.changed();
+  }
+
+  /** True while a page pushed after the dialog opened lies above it. */
+  isCovered(entry: DialogEntry): boolean {
+    return this.pages !== undefined && this.pages.depth() > entry.pageDepth;
+  }
 
   open<T = unknown>(render: DialogRender<T>, options: DialogOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -47,6 +73,7 @@ export class DialogHost {
       };
       const entry: DialogEntry = {
         id,
+        pageDepth: this.pages?.depth() ?? 0,
         name: options.name,
         options,
         render: () => render(close),
@@ -101,7 +128,7 @@ export class DialogHost {
   /** The back key: true when a dialog took it (closing the top one when it allows that). */
   handleBack(): boolean {
     const top = this.top;
-    if (!top) return false;
+    if (!top || this.isCovered(top)) return false;
     const allowed = top.options.backDismissible ?? top.options.barrierDismissible ?? true;
     if (typeof allowed === 'function' ? allowed() : allowed) top.close(undefined);
     return true;
@@ -118,7 +145,13 @@ export class DialogHost {
     return () => this.listeners.delete(listener);
   };
 
+  /** Changes with every change of the dialogs or of the page stack's depth (for views). */
+  get version(): number {
+    return this.revision;
+  }
+
   private changed(): void {
+    this.revision++;
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -128,14 +161,16 @@ export const dialogHost = new DialogHost();
 
 /** Draws the dialog stack above the pages. */
 export function DialogHostView({ host = dialogHost }: { host?: DialogHost }) {
-  const entries = useSyncExternalStore(host.subscribe, () => host.entries);
+  useSyncExternalStore(host.subscribe, () => host.version);
   return (
     <>
-      {entries.map((entry) => {
+      {host.entries.map((entry) => {
         const placement = entry.options.placement ?? 'center';
+        // A covered dialog stays mounted (its state survives) but out of sight.
+        const covered = host.isCovered(entry);
         if (placement === 'none') {
           return (
-            <div key={entry.id} data-testid="dialog" data-dialog-name={entry.name ?? ''} style={{ position: 'fixed', inset: 0, zIndex: 1000 + entry.id }}>
+            <div key={entry.id} data-testid="dialog" data-dialog-name={entry.name ?? ''} hidden={covered} style={{ position: 'fixed', inset: 0, zIndex: 1000 + entry.id, display: covered ? 'none' : undefined }}>
               {entry.render()}
             </div>
           );
@@ -147,11 +182,12 @@ export function DialogHostView({ host = dialogHost }: { host?: DialogHost }) {
             data-dialog-name={entry.name ?? ''}
             role="dialog"
             aria-modal="true"
+            hidden={covered}
             style={{
               position: 'fixed',
               inset: 0,
               zIndex: 1000 + entry.id,
-              display: 'flex',
+              display: covered ? 'none' : 'flex',
               alignItems: placement === 'bottom' ? 'flex-end' : 'center',
               justifyContent: 'center',
             }}
