@@ -111,6 +111,16 @@ describe('onFilePress, documents', () => {
   });
 });
 
+describe('playVideo', () => {
+  it('plays the local file in the preview page', async () => {
+    const playLocalVideo = vi.fn(async () => undefined);
+    setFileViewers({ playLocalVideo } as unknown as FileViewers);
+    await AppUtilsUi.playVideo('/tmp/rec/a.mp4');
+    setFileViewers(undefined);
+    expect(playLocalVideo).toHaveBeenCalledWith('/tmp/rec/a.mp4');
+  });
+});
+
 describe('checkForUserAgree', () => {
   it('asks once; agreeing stores both first-run marks off Android', async () => {
     const opener = vi.fn(async (onAgree: () => void) => {

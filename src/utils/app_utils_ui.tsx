@@ -129,6 +129,11 @@ export const AppUtilsUi = {
     ToastUtil.show(`当前文件app不支持查看：${type}`);
   },
 
+  /** Plays a local video file in the preview page. */
+  playVideo(path: string): Promise<unknown> {
+    return fileViewers().playLocalVideo(path);
+  },
+
   async dialPhone(number: string): Promise<boolean> {
     const url = new URL(`tel:${encodeURIComponent(number)}`);
     if (isPad()) {
