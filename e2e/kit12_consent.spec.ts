@@ -42,3 +42,26 @@ test('a login without the agreement asks for consent first', async ({ browser, r
   expect(decryptPassword(JSON.parse(sent.bodyText).password)).toBe('Notary@2024');
   await context.close();
 });
+
+test('a document opened from the consent sheet lies above the sheet until it is closed', async ({ browser }) => {
+  const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await page.goto('/?entry=main');
+  await page.getByTestId('user-agree-dialog').getByRole('button', { name: '同意', exact: true }).click();
+  const top = page.locator('[data-testid="page"][data-top="true"]');
+  await expect(top.getByTestId('login-page')).toBeVisible();
+  await top.getByTestId('login-account').fill('notary01');
+  await top.getByTestId('login-password').fill('Notary@2024');
+  await top.getByTestId('login-button').click();
+  const sheet = page.getByTestId('protocol-dialog');
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByText('“服务协议”').click();
+  await expect(top.getByTestId('login-page')).toHaveCount(0);
+  await expect(sheet).toBeHidden();
+  // The back key closes the document page, not the sheet below it.
+  await page.keyboard.press('Escape');
+  await expect(top.getByTestId('login-page')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await context.close();
+});
