@@ -59,8 +59,17 @@ export function keywordHistoryKey(userId: string, scene: string): string {
   return `${userId}_${scene}`;
 }
 
+/** The browser's storage; none when there is none or the document may not use it (a sandboxed frame throws on access). */
+function browserStorage(): Storage | undefined {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function defaultStore(): KeyValueStore {
-  const storage = typeof localStorage !== 'undefined' ? localStorage : undefined;
+  const storage = browserStorage();
   if (!storage) return new MemoryKeyValueStore();
   return new SecureKeyValueStore(new LocalStorageKeyValueStore(storage), browserSecretCipher);
 }
