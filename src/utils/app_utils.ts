@@ -165,7 +165,7 @@ export const AppUtils = {
     if (text == null || text === '') return undefined;
     const normal = text.replace(/[年月]/g, '-').replace(/日/g, '');
     const date = parseIsoDate(normal);
-    if (!date) Log.d(`parseTime2 failed: ${text} -> ${normal}`);
+    if (!date) Log.d(`parseTime2 time ${text} -> ${normal}`);
     return date;
   },
 
