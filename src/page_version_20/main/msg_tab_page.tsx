@@ -57,7 +57,7 @@ export class MsgTabViewModel {
 }
 
 /** A paged list of one tab: first page on start, more on demand. */
-class PagedList<T> {
+export class PagedList<T> {
   state: ViewState = 'loading';
   items: T[] = [];
   page = 1;
@@ -70,9 +70,15 @@ class PagedList<T> {
     makeObservable(this, { state: observable, items: observable.ref, page: observable, pages: observable });
   }
 
+  /** Raised by every refresh: an answer of an older load is dropped. */
+  private generation = 0;
+  private moreInFlight = false;
+
   async refresh(): Promise<void> {
+    const generation = ++this.generation;
     try {
       const data = await this.load(1, this.size);
+      if (generation !== this.generation) return;
       runInAction(() => {
         this.items = data.records;
         this.page = 1;
@@ -80,13 +86,19 @@ class PagedList<T> {
         this.state = data.records.length > 0 ? 'done' : 'empty';
       });
     } catch {
+      if (generation !== this.generation) return;
       runInAction(() => (this.state = this.items.length > 0 ? 'done' : 'error'));
     }
   }
 
   async more(): Promise<void> {
+    // One load-more at a time; one that a refresh overtook appends nothing.
+    if (this.moreInFlight) return;
+    this.moreInFlight = true;
+    const generation = this.generation;
     try {
       const data = await this.load(this.page + 1, this.size);
+      if (generation !== this.generation) return;
       runInAction(() => {
         this.items = [...this.items, ...data.records];
         this.page += 1;
@@ -94,6 +106,8 @@ class PagedList<T> {
       });
     } catch {
       // the transport has shown its message; the list stays
+    } finally {
+      this.moreInFlight = false;
     }
   }
 
