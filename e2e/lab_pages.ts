@@ -41,7 +41,7 @@ function labEntry(file: string, html: string): Plugin {
 
 /** Builds the lab `name` (entry `entry`, a path under e2e/) once per run, across workers, into a temporary folder. */
 async function ensureBuilt(name: string, entry: string, base: string): Promise<string> {
-  const dir = path.join(os.tmpdir(), `${name}-${process.ppid}-${process.env.E2E_PORT ?? ''}`);
+  const dir = path.join(os.tmpdir(), `${name}-${process.ppid}`);
   const done = path.join(dir, '.built');
   for (;;) {
     if (await exists(done)) return dir;
