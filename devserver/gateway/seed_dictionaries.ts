@@ -1,6 +1,7 @@
 // The seeded dictionaries of the fake office: first-generation code lists and the current-generation
 // app dictionaries (no customer edition switched on unless a test scripts "APP_VERSION").
 import type { FakeGateway } from './fake_gateway';
+import { CASE_CURRENT_GENERATION, CASE_FIRST_GENERATION } from './seed_case_dictionaries';
 
 const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
@@ -12,6 +13,7 @@ const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; valu
     { label: '远程受理', sort: 2, value: '2', typeCode: 'ACCEPTANCE_METHOD' },
   ],
   charge_Item: [{ label: '公证费', sort: 1, value: '1', typeCode: 'charge_Item' }],
+  ...CASE_FIRST_GENERATION,
 };
 
 const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string }>> = {
@@ -20,6 +22,7 @@ const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue:
     { codeDictSeq: 1, codeValue: '1', displayValueCn: '受理', typeCode: 'FLOW_STATUS' },
     { codeDictSeq: 2, codeValue: '3', displayValueCn: '审批', typeCode: 'FLOW_STATUS' },
   ],
+  ...CASE_CURRENT_GENERATION,
 };
 
 function codesOf(json: unknown, key: string): string[] {

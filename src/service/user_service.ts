@@ -89,7 +89,7 @@ export interface UserService {
 }
 
 /** An office of the office picker: a staff-like entry with its index letter and group start. */
-export type OfficeIndexEntry = NotaryFilePersonDTO20 & { isShowSuspension: boolean };
+export type OfficeIndexEntry = NotaryFilePersonDTO20;
 
 const _lazyInstance = new Lazy<UserService>(() => new UserServiceImpl());
 

@@ -294,11 +294,7 @@ export class UserServiceImpl implements UserService {
       queryParameters: { searchValue },
       mapper: (data) =>
         Array.isArray(data)
-          ? data.map((e) => {
-              const json = isJsonObject(e) ? e : {};
-              const entry = NotaryFilePersonDTO20.fromJson({ userId: json.id ?? null, userName: json.name ?? null, tagIndex: json.tagIndex ?? null, roleCodes: json.roleCodes ?? null });
-              return Object.assign(entry, { isShowSuspension: false }) as OfficeIndexEntry;
-            })
+          ? data.map((e) => NotaryFilePersonDTO20.fromNotaryPersonJson(isJsonObject(e) ? e : {}))
           : [],
     });
     if (list.length === 0) return list;

@@ -1,0 +1,23 @@
+// Registering a party in the dishonest-party register.
+import type { ReactElement } from 'react';
+import { Lazy } from '../utils/lazy';
+import { BlackListDTO } from './dto/notary_person_dto';
+import { BlackListServiceImpl } from './impl/small_party_services_impl';
+
+export { BlackListDTO };
+
+export interface BlackListService {
+  /** True on success, false otherwise (toast shown). */
+  saveBlackList(entry: BlackListDTO): Promise<boolean>;
+}
+
+const _lazyInstance = new Lazy<BlackListService>(() => new BlackListServiceImpl());
+
+export function BlackListService(): BlackListService {
+  return _lazyInstance.instance;
+}
+
+/** The badge beside a party that is on the register: 105 by 32 design units. */
+export function BlackList(): ReactElement {
+  return <img src="assets/images/ic_blacklist.png" alt="失信人员" data-testid="black-list-badge" style={{ width: 'calc(105 * var(--design-unit, 0.5px))', height: 'calc(32 * var(--design-unit, 0.5px))' }} />;
+}
