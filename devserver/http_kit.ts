@@ -25,3 +25,16 @@ export function sendText(res: ServerResponse, status: number, text: string, type
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
   res.end(text);
 }
+
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::(\d{1,5}))?$/;
+
+/**
+ * The origin the browser used for this server, for addresses that the server hands out (the host
+ * harness frames the module under either loopback name). The Host header counts only when it names
+ * a loopback host with a valid port; anything else gives `fallback` (the server's own origin).
+ */
+export function loopbackOrigin(hostHeader: string | undefined, fallback: string): string {
+  const match = LOOPBACK_HOST.exec(hostHeader ?? '');
+  if (!match || (match[1] !== undefined && Number(match[1]) > 65535)) return fallback;
+  return `http://${hostHeader}`;
+}

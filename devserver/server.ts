@@ -9,6 +9,7 @@ import { objectStoreHandler } from './object_store/object_store_handler';
 import { utils2FixturesHandler } from './fixtures_utils2/utils2_endpoints';
 import { hostHarnessHandler } from './host_harness/host_harness';
 import { officePicturesHandler } from './gateway/seed_office_home';
+import { labPagesHandler } from './lab_pages';
 
 export interface DevServerOptions {
   port: number;
@@ -33,7 +34,7 @@ function backendHandlers(): Handler[] {
     return true;
   };
   // File endpoints sit before the gateway: they answer paths inside the gateway's families.
-  return [health, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, ...gatewayHandlers];
+  return [health, labPagesHandler, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, ...gatewayHandlers];
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {
@@ -48,9 +49,19 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     handlers.push(staticFiles(process.env.APP_DIST ? path.resolve(process.env.APP_DIST) : path.join(projectRoot, 'dist')));
   }
 
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+  // Routing reads the request line only, never the Host header: the address below is the server's own.
+  let ownOrigin = `http://${host}`;
+  // A GET's parameters stay in its query, as the native client sends them to the gateway: a long
+  // request line must not fail here (the relay moves large signed bodies out of the headers).
+  const server = createServer({ maxHeaderSize: 512 * 1024 }, async (req, res) => {
     try {
+      const target = req.url ?? '/';
+      // Only origin-form request lines ("/path?query"); an absolute URL, "*" or "//host/..." is refused.
+      if (!target.startsWith('/') || target.startsWith('//')) {
+        sendText(res, 400, 'bad request');
+        return;
+      }
+      const url = new URL(ownOrigin + target);
       for (const handler of handlers) {
         if (await handler(req, res, url)) return;
       }
@@ -60,12 +71,11 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       }
       sendText(res, 404, 'not found');
     } catch (error) {
-      console.error('[devserver]', error);
+      console.error('[devserver]', error instanceof Error ? error.message : error);
       if (!res.headersSent) sendText(res, 500, 'internal error');
       else res.destroy();
     }
   });
-
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, host, () => resolve());
@@ -73,6 +83,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const url = `http://${host}:${port}`;
+  ownOrigin = url;
   return {
     url,
     server,

@@ -18,14 +18,24 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-/** Serves the production build; unknown paths fall back to index.html (single-page app). */
-export function staticFiles(root: string): Handler {
+export interface StaticOptions {
+  /** Address prefix served from the folder ("/" by default); the rest of the path names the file. */
+  prefix?: string;
+  /** Unknown paths get index.html (a single-page app); otherwise 404. Default true. */
+  spaFallback?: boolean;
+}
+
+/** Serves a folder (the production build; unknown paths fall back to index.html). */
+export function staticFiles(root: string, options: StaticOptions = {}): Handler {
   const base = path.resolve(root);
+  const prefix = options.prefix ?? '/';
+  const fallback = options.spaFallback ?? true;
   return async (req, res, url) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    if (!url.pathname.startsWith(prefix)) return false;
     let rel: string;
     try {
-      rel = decodeURIComponent(url.pathname);
+      rel = decodeURIComponent(url.pathname.slice(prefix.length - 1));
     } catch {
       return false;
     }
@@ -33,6 +43,11 @@ export function staticFiles(root: string): Handler {
     if (file !== base && !file.startsWith(base + path.sep)) return false;
     let info = await stat(file).catch(() => null);
     if (!info || info.isDirectory()) {
+      if (!fallback) {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end('not found');
+        return true;
+      }
       file = path.join(base, 'index.html');
       info = await stat(file).catch(() => null);
       if (!info) return false;

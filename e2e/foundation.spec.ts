@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { boot, clearHostCalls, expectStack, expectTopPlaceholder, hostCalls, routeNames, send, topPage } from './foundation_helpers';
+import { boot, clearHostCalls, expectStack, expectTopPlaceholder, hostCalls, routeNames, send, settledRouteNames, topPage } from './foundation_helpers';
 
 // The navigator tests stand on table routes whose pages are still placeholders ('v20/NotaryFileListPage',
 // 'v20/ApproveListPage', ...): a placeholder shows its page name and arguments and takes no key of its own.
@@ -57,8 +57,7 @@ for (const { title, ageMs, opens } of [
       await expectTopPlaceholder(page, 'OrderCenterDetailPage');
       expect(await page.evaluate(() => (window as any).__notary.nativeMethodClient().heldRequest)).toBeUndefined();
     } else {
-      await page.waitForTimeout(400);
-      expect(await routeNames(page)).toEqual(['v20/NotaryFileListPage']);
+      expect(await settledRouteNames(page)).toEqual(['v20/NotaryFileListPage']);
     }
   });
 }
@@ -70,8 +69,7 @@ test('a page request carried out at once is not replayed by checkRoute', async (
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1' } });
   await expectStack(page, ['v20/NotaryFileListPage', 'order_detail']);
   await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
-  await page.waitForTimeout(400);
-  expect(await routeNames(page)).toEqual(['v20/NotaryFileListPage', 'order_detail']);
+  expect(await settledRouteNames(page)).toEqual(['v20/NotaryFileListPage', 'order_detail']);
 });
 
 test('openNewPage pushes on top, and with pushAndRemoveUntil leaves its page alone', async ({ page }) => {
@@ -230,8 +228,15 @@ test('in production an error opens no error page', async ({ page }) => {
   await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
   await expectStack(page, ['v20/NotaryFileListPage']);
   await page.evaluate(() => (window as any).__notary.reportError('quiet failure'));
-  await page.waitForTimeout(1500);
-  await expect(page.getByTestId('error-report')).toHaveCount(0);
+  // A debug error reported afterwards opens its page after the same delay a production one would
+  // have used: once it is shown, a page for the first error would be there too.
+  await page.evaluate(() => {
+    (window as any).__notary.constant.debug = true;
+    (window as any).__notary.reportError('marker failure');
+  });
+  await expect(page.getByTestId('error-report-message')).toContainText('marker failure');
+  await expect(page.getByTestId('error-report')).toHaveCount(1);
+  await expect(page.getByTestId('error-report-message')).not.toContainText('quiet failure');
 });
 
 test('an undefined route shows "Route for x is not defined"', async ({ page }) => {

@@ -49,3 +49,16 @@ export async function expectTopPlaceholder(page: Page, pageName: string): Promis
 export async function expectStack(page: Page, names: string[]): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(names);
 }
+
+/**
+ * The stack once everything started before has landed: pushes a marker page (pushes land in order),
+ * waits for it on top, takes it off again and gives the names below it.
+ */
+export async function settledRouteNames(page: Page): Promise<(string | undefined)[]> {
+  await page.evaluate(() => (window as any).__notary.pushPlainRoute('__settled'));
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('__settled');
+  const names = await routeNames(page);
+  await page.evaluate(() => (window as any).__notary.navigator().pop());
+  await expect.poll(async () => (await routeNames(page)).at(-1)).not.toBe('__settled');
+  return names.slice(0, -1);
+}

@@ -26,7 +26,8 @@ test('a message from a foreign origin is ignored', async ({ page, baseURL }) => 
   await openHarness(page, baseURL!.replace('127.0.0.1', 'localhost'));
   const frame = page.frameLocator('#module');
   await expect(frame.getByTestId('splash')).toBeVisible();
-  await page.waitForTimeout(4500);
+  // every try of the start request was sent, and none was taken
+  await expect.poll(() => page.evaluate(() => (window as any).callEnded.start), { timeout: 15_000 }).toBe('gave up');
   await expect(frame.getByTestId('splash')).toBeVisible();
   await expect(frame.getByTestId('placeholder-page')).toHaveCount(0);
   // Nothing was answered, and nothing the module sent reached the foreign page.

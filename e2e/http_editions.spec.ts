@@ -1,13 +1,12 @@
 import { expect, test } from './fixtures';
 import { randomUUID } from 'node:crypto';
 import { openLab } from './http_lab/build_lab';
-import { lab, script } from './http_gateway';
+import { gatewayLog, lab, script } from './http_gateway';
 
 const QUERY_DICTS = '/notaryappv2/api/bas/queryDicts';
 
-async function gatewayRequests(request: import('@playwright/test').APIRequestContext, path: string, userId: string) {
-  const all = (await (await request.get('/__gateway/log')).json()) as Array<{ path: string; bodyText: string }>;
-  return all.filter((entry) => entry.path === path && entry.bodyText.includes(`"userId":"${userId}"`));
+function gatewayRequests(request: import('@playwright/test').APIRequestContext, path: string, userId: string) {
+  return gatewayLog(request, { path, bodyIncludes: `"userId":"${userId}"` });
 }
 
 test.beforeEach(async ({ page }) => {

@@ -53,8 +53,11 @@ test('onMsg that handles the message keeps the toast away', async ({ page, reque
   await script(request, [{ path, action: { kind: 'envelope', code: 1234, message: '业务校验失败' } }]);
   const seen = await lab(page, 'postBody', path, null, { onMsg: 'handle' });
   expect(seen.msgs).toEqual([{ code: 1234, msg: '业务校验失败' }]);
-  await page.waitForTimeout(100);
-  await expect(page.getByTestId('toast')).toHaveCount(0);
+  // a failure reported afterwards shows its toast: the first one would be on screen by then
+  const marker = uniquePath();
+  await script(request, [{ path: marker, action: { kind: 'envelope', code: 1235, message: '后一条提示' } }]);
+  await lab(page, 'postBody', marker, null, { onMsg: 'pass' });
+  await expect(page.getByTestId('toast')).toHaveText(['后一条提示']);
 });
 
 test('a delayed answer gives 40005 and an abort 40002 with "请求取消."', async ({ page, request }) => {
@@ -90,7 +93,8 @@ test('ten concurrent 401 envelopes give one logout 200 ms later onto the login p
   const started = await lab<number>(page, 'now');
   expect(await lab(page, 'burst', path, 10)).toBe(10);
   await expect.poll(() => lab(page, 'logoutRecord').then((r) => r.loginOut.length)).toBe(1);
-  await page.waitForTimeout(400);
+  // the whole page stack is the login page once the one logout has run
+  await expect.poll(() => lab(page, 'routes')).toEqual([{ name: 'LoginPage', args: { isForceLogin: true } }]);
   const record = await lab(page, 'logoutRecord');
   expect(record.loginOut).toHaveLength(1);
   expect(record.loginOut[0] - started).toBeGreaterThanOrEqual(200);
@@ -111,7 +115,8 @@ test('the HttpManager road: a 2xx envelope 401 fails without logging out; an HTT
   const first = await lab(page, 'manager', 'post', soft, { data: [['a', 1]] });
   expect(first).toMatchObject({ ok: false, code: 401 });
   await expect(page.getByTestId('toast')).toHaveText('登录已失效');
-  await page.waitForTimeout(300);
+  // a forced logout is decided as the answer is handled: none was started
+  expect(await lab(page, 'logoutStarted')).toBe(false);
   expect((await lab(page, 'logoutRecord')).loginOut).toHaveLength(0);
 
   const hard = uniquePath();

@@ -15,10 +15,27 @@ export async function script(request: APIRequestContext, rules: ScriptRule[]): P
   if (!answer.ok()) throw new Error(`script refused: ${answer.status()}`);
 }
 
-export async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedGatewayRequest[]> {
+/** What the gateway received (oldest first), optionally only entries after the sequence number `after`. */
+export async function gatewayLog(request: APIRequestContext, filter: { after?: number; path?: string; pathEndsWith?: string; bodyIncludes?: string } = {}): Promise<LoggedGatewayRequest[]> {
   const answer = await request.get('/__gateway/log');
+  if (!answer.ok()) throw new Error(`gateway log: ${answer.status()}`);
   const all = (await answer.json()) as LoggedGatewayRequest[];
-  return all.filter((entry) => entry.path === path);
+  return all.filter(
+    (entry) =>
+      (filter.after === undefined || entry.seq > filter.after) &&
+      (filter.path === undefined || entry.path === filter.path) &&
+      (filter.pathEndsWith === undefined || entry.path.endsWith(filter.pathEndsWith)) &&
+      (filter.bodyIncludes === undefined || entry.bodyText.includes(filter.bodyIncludes)),
+  );
+}
+
+/** The sequence number of the newest entry of the gateway log (0 when empty): later entries are the test's. */
+export async function lastSeq(request: APIRequestContext): Promise<number> {
+  return (await gatewayLog(request)).reduce((n, entry) => Math.max(n, entry.seq), 0);
+}
+
+export function requestsTo(request: APIRequestContext, path: string): Promise<LoggedGatewayRequest[]> {
+  return gatewayLog(request, { path });
 }
 
 /** Calls a method of the lab handle in the page. */

@@ -2,13 +2,12 @@
 // "不同意" sends nothing, "同意并登录" ticks the agreement and logs in. Also the look of the sheet.
 import { expect, test, type APIRequestContext } from './fixtures';
 import { decryptPassword } from '../devserver/gateway/seed_session';
-import type { LoggedGatewayRequest } from './http_gateway';
+import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
 
 const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
 async function logins(request: APIRequestContext, after: number): Promise<LoggedGatewayRequest[]> {
-  const all = (await (await request.get('/__gateway/log')).json()) as LoggedGatewayRequest[];
-  return all.filter((entry) => entry.seq > after && entry.path === '/api/appLogin' && entry.bodyText.includes('"notary01"'));
+  return gatewayLog(request, { after, path: '/api/appLogin', bodyIncludes: '"notary01"' });
 }
 
 test('a login without the agreement asks for consent first', async ({ browser, request }, testInfo) => {
@@ -18,7 +17,7 @@ test('a login without the agreement asks for consent first', async ({ browser, r
   await page.getByTestId('user-agree-dialog').getByRole('button', { name: '同意', exact: true }).click();
   const login = page.locator('[data-testid="page"][data-top="true"]').getByTestId('login-page');
   await expect(login).toBeVisible();
-  const before = await request.get('/__gateway/log').then(async (r) => ((await r.json()) as LoggedGatewayRequest[]).at(-1)?.seq ?? 0);
+  const before = await lastSeq(request);
   await login.getByTestId('login-account').fill('notary01');
   await login.getByTestId('login-password').fill('Notary@2024');
 
@@ -34,9 +33,12 @@ test('a login without the agreement asks for consent first', async ({ browser, r
 
   await login.getByTestId('login-button').click();
   await expect(sheet).toBeVisible();
-  // the sheet's stadium buttons share one 500 ms press throttle with the "不同意" just pressed
-  await page.waitForTimeout(600);
-  await page.getByTestId('protocol-agree').click();
+  // the sheet's stadium buttons share one 500 ms press throttle with the "不同意" just pressed: a press
+  // inside it is dropped, so press until one is taken (the sheet closes and the login goes out)
+  await expect(async () => {
+    if (await page.getByTestId('protocol-agree').isVisible()) await page.getByTestId('protocol-agree').click({ timeout: 1000 });
+    await expect(sheet).toBeHidden({ timeout: 300 });
+  }).toPass({ intervals: [100, 100, 200] });
   await expect.poll(async () => (await logins(request, before)).length).toBe(1);
   const [sent] = await logins(request, before);
   expect(decryptPassword(JSON.parse(sent.bodyText).password)).toBe('Notary@2024');

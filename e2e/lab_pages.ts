@@ -1,16 +1,17 @@
-// Builds a test-only lab page (a script under e2e/<name>/) once per test run and serves it inside
-// the dev server's own origin, so it uses the same storage and relay as the app. Every lab page gets
+// Builds a test-only lab page (a script under e2e/<name>/) once per test run and has the worker's
+// fake back end serve it (devserver/lab_pages.ts), so it is a real page of the server's origin: it
+// uses the same storage and relay as the app, and its requests really go over the network. Every lab page gets
 // the same HTML entry, written here. Lab pages are never part of the app's build: they exist only in
 // the test run's temporary folder.
-import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import type { Plugin } from 'vite';
+import { serveLabPage } from '../devserver/lab_pages';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8' };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const exists = (p: string) => stat(p).then(() => true, () => false);
 /** The lab's own script in its folder, the first of these that exists. */
@@ -78,22 +79,15 @@ async function ensureBuilt(name: string, entry: string, base: string): Promise<s
 }
 
 /**
- * Serves the lab `name` (its script in e2e/<name>/, entry "e2e/<name>/index.html") under
- * "/__<name>/" (or `options.base`) on the page's origin and opens it; resolves once
+ * Has the fake back end serve the lab `name` (its script in e2e/<name>/, entry
+ * "e2e/<name>/index.html") under "/__<name>/" (or `options.base`) and opens it; resolves once
  * `window[handle]` is set. `options.query` ("?entry=...") picks the app's entry point.
  */
 export async function openLabPage(page: Page, name: string, handle: string, options: { base?: string; query?: string } = {}): Promise<void> {
   const base = options.base ?? `/__${name}/`;
   const entry = `e2e/${name}/index.html`;
   const dir = await ensureBuilt(name, entry, base);
-  await page.route(`**${base}**`, async (route) => {
-    const rel = new URL(route.request().url()).pathname.slice(base.length);
-    const file = path.resolve(dir, rel);
-    if (!file.startsWith(dir + path.sep)) return route.fulfill({ status: 404 });
-    const body = await readFile(file).catch(() => undefined);
-    if (!body) return route.fulfill({ status: 404 });
-    return route.fulfill({ status: 200, body, contentType: TYPES[path.extname(file)] ?? 'application/octet-stream' });
-  });
+  serveLabPage(base, dir);
   await page.goto(`${base}${entry}${options.query ?? ''}`);
   await page.waitForFunction((h) => (window as unknown as Record<string, unknown>)[h] !== undefined, handle);
 }

@@ -4,7 +4,7 @@
 // dispatch, the automatic login after a reload and the forced logout after an answer code 401.
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
 import { decryptPassword } from '../devserver/gateway/seed_session';
-import { script, type LoggedGatewayRequest } from './http_gateway';
+import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -12,17 +12,8 @@ const PASSWORD = 'Notary@2024';
 const PHONE_VIEWPORT = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const TABLET_VIEWPORT = { viewport: { width: 1180, height: 820 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
-async function log(request: APIRequestContext): Promise<LoggedGatewayRequest[]> {
-  return (await (await request.get('/__gateway/log')).json()) as LoggedGatewayRequest[];
-}
-
-async function after(request: APIRequestContext, seq: number, path: string): Promise<LoggedGatewayRequest[]> {
-  return (await log(request)).filter((entry) => entry.seq > seq && entry.path === path);
-}
-
-async function lastSeq(request: APIRequestContext): Promise<number> {
-  const all = await log(request);
-  return all.length === 0 ? 0 : all[all.length - 1].seq;
+function after(request: APIRequestContext, seq: number, path: string): Promise<LoggedGatewayRequest[]> {
+  return gatewayLog(request, { after: seq, path });
 }
 
 async function open(browser: Browser, viewport: typeof PHONE_VIEWPORT): Promise<{ context: BrowserContext; page: Page }> {
@@ -102,8 +93,9 @@ for (const [name, viewport, account, pad] of [
       const tabs = top(page).getByRole('tab');
       await expect(tabs).toHaveText(pad ? ['首页', '业务', '数据', '我的'] : ['首页', '业务', '学堂', '数据', '我的']);
       await expectHome(page, pad);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `e2e/login_home_${name}_home.png` });
+      // the picture once the page's transitions have ended
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await page.screenshot({ path: test.info().outputPath(`login_home_${name}_home.png`) });
 
       // a code that a later issue builds opens its placeholder; an unknown code tells so
       await top(page).getByRole('button', { name: '受理列表' }).click();
@@ -156,7 +148,7 @@ for (const [name, viewport, account, pad] of [
       expect(await after(request, seq, '/durodoRovez/api/base/sysUserToken/getSysUserToken')).toHaveLength(1);
       await page.getByRole('button', { name: '取消', exact: true }).click();
       await expect(question).toHaveCount(0);
-      await page.waitForTimeout(300);
+      // (a login sent by the cancel would also show in the count of one after "确定" below)
       expect(await after(request, seq, '/api/appLogin')).toHaveLength(0);
       await expect(top(page).getByTestId('login-page')).toBeVisible();
 

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { openHarness } from './utils2_harness/serve';
+import { gatewayLog, lastSeq } from './http_gateway';
 
 // The first-generation charge and document managers against the fake gateway, on the utils2 test page.
 // The tests share the fixture case's state on the server, so they run in order.
@@ -37,14 +38,8 @@ interface Logged {
   signatureValid: boolean | null;
 }
 
-async function gatewayLog(request: APIRequestContext, after: number, suffix: string): Promise<Logged[]> {
-  const log = (await (await request.get('/__gateway/log')).json()) as Logged[];
-  return log.filter((e) => e.seq > after && e.path.endsWith(suffix));
-}
-
-async function lastSeq(request: APIRequestContext): Promise<number> {
-  const log = (await (await request.get('/__gateway/log')).json()) as Logged[];
-  return log.reduce((n, e) => Math.max(n, e.seq), 0);
+function requestsAfter(request: APIRequestContext, after: number, suffix: string): Promise<Logged[]> {
+  return gatewayLog(request, { after, pathEndsWith: suffix });
 }
 
 test('the charge manager loads the case, pages invoices, labels fee lines and deletes a line', async ({ page, request }) => {
@@ -53,13 +48,13 @@ test('the charge manager loads the case, pages invoices, labels fee lines and de
   const since = await lastSeq(request);
   const loaded = await u.run((x) => x.chargeLoad('F1'));
   expect(loaded).toMatchObject({ viewState: 'done', labels: ['公证费', null], invoices: 10, page: 1, pages: 2, footer: 'idle', receipts: 1 });
-  const [overview] = await gatewayLog(request, since, '/charge/findList');
+  const [overview] = await requestsAfter(request, since, '/charge/findList');
   expect(overview.signatureValid).toBe(true);
   expect(JSON.parse(overview.bodyText)).toMatchObject({ notaryFileId: 'F1' });
 
   const more = await u.run((x) => x.chargeMore());
   expect(more).toMatchObject({ invoices: 13, page: 2, footer: 'noMore' });
-  const pages = await gatewayLog(request, since, '/invoice/findInvoiceRecordPage');
+  const pages = await requestsAfter(request, since, '/invoice/findInvoiceRecordPage');
   expect(pages.map((e) => JSON.parse(e.bodyText)).map((b) => [b.page, b.size])).toEqual([
     [1, 10],
     [2, 10],
@@ -87,7 +82,7 @@ test('the document manager takes and cancels numbers under the waiting box and s
   expect(taken.records.map((r) => r.no)).toEqual(['(2026)京证字第1号', '(2026)京证字第2号']);
   expect(await u.run((x) => x.toasts)).toContain('取号成功！');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  const [take] = await gatewayLog(request, since, '/getNotarialCertificateNo');
+  const [take] = await requestsAfter(request, since, '/getNotarialCertificateNo');
   expect(JSON.parse(take.bodyText)).toMatchObject({ notaryFileId: 'F1', notaryItemIds: 'm1,m2,' });
 
   const cancelled = await u.run((x) => x.docNumbers('m2,', true));
@@ -98,6 +93,6 @@ test('the document manager takes and cancels numbers under the waiting box and s
   await page.getByRole('option', { name: '签发日' }).click();
   await press;
   await expect.poll(() => u.run((x) => x.docState().records[0].makeDateType)).toBe('签发日');
-  const [save] = await gatewayLog(request, since, '/saveItemMakeData');
+  const [save] = await requestsAfter(request, since, '/saveItemMakeData');
   expect(JSON.parse(save.bodyText)).toMatchObject({ id: 'm1', makeDate: '', makeDateType: '签发日' });
 });

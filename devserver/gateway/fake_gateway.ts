@@ -30,6 +30,8 @@ export interface LoggedGatewayRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as sent, pairs in their order. */
+  queryText: string;
   headers: Record<string, string>;
   contentType: string;
   bodyText: string;
@@ -179,6 +181,7 @@ export class FakeGateway {
       method: req.method,
       path: req.path,
       query: Object.fromEntries(req.query),
+      queryText: req.query.toString(),
       headers: flatHeaders(req.headers),
       contentType,
       bodyText: /multipart\/form-data/i.test(contentType) || isJsonText || req.body.length < 4096 ? bodyText : `<${req.body.length} bytes>`,

@@ -29,7 +29,13 @@ const control: Handler = async (req, res, url) => {
     fakeGateway.reset();
     sendJson(res, 200, { ok: true });
   } else if (what === 'script' && req.method === 'POST') {
-    const rules = JSON.parse((await readBody(req)).toString('utf8')) as ScriptRule[];
+    let rules: ScriptRule[] | ScriptRule;
+    try {
+      rules = JSON.parse((await readBody(req, 1024 * 1024)).toString('utf8')) as ScriptRule[] | ScriptRule;
+    } catch {
+      sendJson(res, 400, { message: 'script is no JSON' });
+      return true;
+    }
     fakeGateway.script(Array.isArray(rules) ? rules : [rules]);
     sendJson(res, 200, { ok: true });
   } else {

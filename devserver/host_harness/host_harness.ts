@@ -2,7 +2,7 @@
 // messages, recording what it receives. "/__host_harness.html?entry=multi_main&frameHost=127.0.0.1"
 // frames the module from that host name on the same port, so the test can open the harness
 // under one origin and the module under another. Loopback test infrastructure only.
-import { sendText, type Handler } from '../http_kit';
+import { loopbackOrigin, sendText, type Handler } from '../http_kit';
 
 const FRAME_HOSTS = new Set(['127.0.0.1', 'localhost']);
 const ENTRIES = new Set(['main', 'main_debug', 'multi_main', 'multi_main_debug']);
@@ -19,11 +19,16 @@ function page(moduleUrl: string): string {
   window.hostCall = (method, args, id) => {
     frame.contentWindow.postMessage({ channel: 'com.ornaval.navigator', type: 'call', id: id ?? 'h' + nextId++, method, args }, '*');
   };
+  /** Ids of the calls that hostCallUntilTaken stopped sending, and why ("taken" or "gave up"). */
+  window.callEnded = {};
   /** Sends a host call every 100 ms until the module takes it (before it binds, calls fail). */
   window.hostCallUntilTaken = (method, args, id, tries = 40) => {
     const timer = setInterval(() => {
       const taken = window.received.some((r) => r.data && r.data.type === 'result' && r.data.id === id && r.data.ok);
-      if (taken || tries-- <= 0) return clearInterval(timer);
+      if (taken || tries-- <= 0) {
+        window.callEnded[id] = taken ? 'taken' : 'gave up';
+        return clearInterval(timer);
+      }
       window.hostCall(method, args, id);
     }, 100);
   };
@@ -38,7 +43,7 @@ export const hostHarnessHandler: Handler = (req, res, url) => {
     sendText(res, 400, 'bad harness parameters');
     return true;
   }
-  const port = (req.headers.host ?? '').split(':')[1] ?? '';
+  const port = new URL(loopbackOrigin(req.headers.host, url.origin)).port;
   const moduleUrl = `http://${frameHost}${port ? ':' + port : ''}/?entry=${entry}`;
   sendText(res, 200, page(moduleUrl), 'text/html; charset=utf-8');
   return true;

@@ -6,7 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { fakeGateway, type FakeGateway, type GatewayRequest } from '../gateway/fake_gateway';
-import { readBody, sendJson, type Handler } from '../http_kit';
+import { loopbackOrigin, readBody, sendJson, type Handler } from '../http_kit';
 import { contentTypeOf, objectStore, type LoggedRequest } from './store';
 
 type Params = Record<string, unknown>;
@@ -186,7 +186,7 @@ function findStream(pathname: string): StreamEndpoint | undefined {
 }
 
 function originOf(headers: IncomingHttpHeaders): string {
-  return `http://${headers.host ?? '127.0.0.1'}`;
+  return loopbackOrigin(headers.host, 'http://127.0.0.1');
 }
 
 /** Puts the envelope endpoints into the gateway; their parameters are the query and the JSON body. */

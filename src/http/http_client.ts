@@ -66,11 +66,6 @@ function plainHeaders(headers: Headers | undefined): Record<string, string | boo
   return out;
 }
 
-function queryOf(params: Params | undefined): Record<string, unknown> | undefined {
-  if (!params) return undefined;
-  return params instanceof Map ? Object.fromEntries(params) : params;
-}
-
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -110,7 +105,8 @@ export class HttpClient {
 
   static get<T>(url: string, onSuccess: OnSuccess<T>, options: GetOptions = {}): Promise<T | undefined> {
     return HttpClient.send(
-      () => HttpClient.currentTransport.get(url, { params: queryOf(options.params), headers: plainHeaders(options.headers), ...cancelOptions(options.cancelToken) }),
+      // A Map of parameters stays a Map: its order reaches the signed text and the query.
+      () => HttpClient.currentTransport.get(url, { params: options.params, headers: plainHeaders(options.headers), ...cancelOptions(options.cancelToken) }),
       onSuccess,
       options.onMsg,
     );

@@ -62,7 +62,11 @@ export const HttpEnv = {
     const origin = originOf(url);
     const route = relayRoutes().find((r) => r.origin === origin);
     if (!route) return undefined;
-    return `${page}${AppSettings.relayPath}${route.name}${url.slice(route.origin.length)}`;
+    // The relay takes plain paths only: a doubled "/" of a server-given address collapses, as for relative paths.
+    const rest = url.slice(route.origin.length);
+    const cut = rest.search(/[?#]/);
+    const path = (cut < 0 ? rest : rest.slice(0, cut)).replace(/\/{2,}/g, '/');
+    return `${page}${AppSettings.relayPath}${route.name}${path.startsWith('/') || path === '' ? path : '/' + path}${cut < 0 ? '' : rest.slice(cut)}`;
   },
   decodeJson: (text: string): unknown => parseJsonLossless(text),
   forceLogout: (): void => UserService().forceLogout(),

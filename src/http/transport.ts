@@ -35,6 +35,13 @@ export const DEFAULT_TIMEOUT_MS = 30000;
 
 /** Header of a signed GET through the relay: its canonical text, UTF-8 in base64, which the relay puts back as the body. */
 export const RELAY_BODY_HEADER = 'X-Relay-Body';
+/**
+ * Header of a signed GET too large for a header: it travels to the relay as a POST whose body is the
+ * exact text, and this header names the method that the relay forwards.
+ */
+export const RELAY_METHOD_HEADER = 'X-Relay-Method';
+/** Longest relay header (base64 characters); a larger body takes the POST road. */
+export const RELAY_HEADER_LIMIT = 4096;
 
 export type TimeoutKind = 'connect' | 'send' | 'receive';
 
@@ -78,29 +85,60 @@ export function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, he
 }
 
 /**
- * Sends through the same-origin relay when the address belongs to one of the office's back ends,
- * moves a GET's body into the relay header (browsers send no GET body), and watches the three
- * timeouts as far as a browser can tell them apart.
+ * Sends through the same-origin relay when the address belongs to one of the office's back ends and
+ * moves a GET's body where the relay finds it (browsers send no GET body): into the relay header,
+ * or, when it is too large for a header, into the body of a POST that names the method. Only the
+ * office's back ends get either; a GET to any other address goes out without a body. Also watches
+ * the three timeouts as far as a browser can tell them apart.
  */
 export function relayAdapter(inner: AxiosAdapter): AxiosAdapter {
   return async (config) => {
     const url = config.url ?? '';
+    const method = config.method;
+    const data: unknown = config.data;
     const relayed = HttpEnv.relayUrl(url);
     if (relayed) {
       config.url = relayed;
       config.relayedUrl = relayed;
     }
-    const method = (config.method ?? 'get').toUpperCase();
-    if ((method === 'GET' || method === 'HEAD') && typeof config.data === 'string' && config.data !== '') {
-      config.headers.set(RELAY_BODY_HEADER, encodeBase64Utf8(config.data));
-      config.data = undefined;
+    const verb = (method ?? 'get').toUpperCase();
+    if ((verb === 'GET' || verb === 'HEAD') && typeof data === 'string' && data !== '') {
+      const carried = relayed !== undefined || HttpEnv.isBackendUrl(url) ? encodeBase64Utf8(data) : undefined;
+      if (carried === undefined) {
+        config.data = undefined;
+      } else if (relayed !== undefined && carried.length > RELAY_HEADER_LIMIT) {
+        config.method = 'post';
+        config.headers.set(RELAY_METHOD_HEADER, verb);
+        if (!config.headers.has('Content-Type')) config.headers.set('Content-Type', 'application/json');
+      } else {
+        config.headers.set(RELAY_BODY_HEADER, carried);
+        config.data = undefined;
+      }
     }
     try {
       return await watchTimeouts(inner, config);
     } finally {
       config.url = url;
+      config.method = method;
+      config.data = data;
     }
   };
+}
+
+/** One query pair as the transport writes it ("k=v", or nothing for a missing value). */
+function queryPair(key: string, value: unknown): string {
+  return axios.getUri({ url: '', params: { [key]: value } }).replace(/^\?/, '');
+}
+
+/** The query text of the parameters: a Map keeps its order (a plain object would put integer-like keys first). */
+export function serializeParams(params: unknown): string {
+  if (params instanceof Map) {
+    return [...params]
+      .map(([key, value]) => queryPair(String(key), value))
+      .filter((pair) => pair !== '')
+      .join('&');
+  }
+  return axios.getUri({ url: '', params: params as Record<string, unknown> }).replace(/^\?/, '');
 }
 
 async function watchTimeouts(inner: AxiosAdapter, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
@@ -188,6 +226,7 @@ export function createTransport(options: TransportOptions): AxiosInstance {
     responseType: 'text',
     transformResponse: [decodeAnswer],
     validateStatus: (status) => status >= 200 && status < 300,
+    paramsSerializer: { serialize: serializeParams },
     adapter: relayAdapter(inner),
     extra: options.showLog && options.proxy ? { proxy: options.proxy } : {},
   });

@@ -1,0 +1,49 @@
+import { connect } from 'node:net';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startDevServer, type RunningServer } from './server';
+
+let running: RunningServer;
+let port = 0;
+
+beforeAll(async () => {
+  running = await startDevServer({ port: 0, host: '127.0.0.1' });
+  port = Number(new URL(running.url).port);
+});
+
+afterAll(() => running.close());
+
+/** Sends raw request text and gives the status of the answer (0 when the connection closed without one). */
+function raw(text: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(text));
+    let answer = '';
+    socket.on('data', (c: Buffer) => (answer += c.toString('latin1')));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0)));
+    socket.on('error', reject);
+  });
+}
+
+const request = (line: string, host: string) => raw(`${line}\r\nHost: ${host}\r\nConnection: close\r\n\r\n`);
+
+it.each(['[', 'a b', 'x:99999999', '[::1', 'a%b', ':', '<', '', 'evil.example', '127.0.0.1:1'])('a request with Host %j leaves the server serving', async (host) => {
+  const status = await request('GET /__health HTTP/1.1', host);
+  expect([200, 400]).toContain(status);
+  expect(await request('GET /__health HTTP/1.1', `127.0.0.1:${port}`)).toBe(200);
+});
+
+it.each([
+  ['an absolute-form request line', 'GET http://evil.example/__health HTTP/1.1', 400],
+  ['an asterisk', 'OPTIONS * HTTP/1.1', 400],
+  ['a line starting with //', 'GET //evil.example/__health HTTP/1.1', 400],
+  ['a bad percent escape', 'GET /%zz HTTP/1.1', 404],
+])('%s is answered and the server goes on', async (_name, line, status) => {
+  expect(await request(line, `127.0.0.1:${port}`)).toBe(status);
+  expect(await request('GET /__health HTTP/1.1', `127.0.0.1:${port}`)).toBe(200);
+});
+
+it('a handler that fails answers 500 or 400 and the server goes on', async () => {
+  const body = '{not json';
+  const status = await raw(`POST /__gateway/script HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`);
+  expect(status).toBe(400);
+  expect(await request('GET /__health HTTP/1.1', `127.0.0.1:${port}`)).toBe(200);
+});
