@@ -248,7 +248,7 @@ export const AppSettings: AppSettingsShape = {
   archiveHosts: list('VITE_ARCHIVE_HOSTS', ['https://archive-test.notary.example', 'https://archive.notary.example']),
   home: {
     noLearnDataUserIds: list('VITE_NO_LEARN_DATA_USER_IDS', ['dev-no-learn-1', 'dev-no-learn-2']),
-    toolCheckExemptUserId: text('VITE_TOOL_CHECK_EXEMPT_USER_ID', 'dev-tool-exempt-1'),
+    toolCheckExemptUserId: text('VITE_TOOL_CHECK_EXEMPT_USER_ID', ''),
     trainingCaption: text('VITE_TRAINING_CAPTION', '学堂'),
     trainingUrl: text('VITE_TRAINING_URL', 'https://school-test.notary.example/'),
     reportHost: {

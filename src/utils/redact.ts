@@ -26,6 +26,13 @@ export const REDACTED_KEYS: readonly string[] = [
   'portraitPhoto',
   // the session token travels in this header
   'Authorization',
+  // live-face checks: the face picture the host answers, the face SDK's session secrets, and the
+  // finance site's short token
+  'userImageString',
+  'openApiSign',
+  'keyLicence',
+  'openApiNonce',
+  'shortToken',
 ];
 
 export const MASK = '***';

@@ -1,7 +1,6 @@
 // The one place where a menu code becomes a page: `gotoMenuPage` tests the tapped entry's code against
 // the table in order; the first row that matches acts. Identity tools go on to `gotoOcrMenuPage`,
 // which first checks the office's prepaid tool account.
-import { AppSettings } from '../../app_settings';
 import { Constant } from '../../app_config';
 import { currentUser } from '../../global';
 import { KorrinVersion } from '../../custom_version/korrin_version';
@@ -10,6 +9,7 @@ import { NativeFunc } from '../../host/native_func';
 import { HttpClient } from '../../http/http_client';
 import { DefaultHttpException, ResponseBody } from '../../http/response_body';
 import { reportFrameworkError } from '../../error_report';
+import { GeneralService } from '../../service/general_service';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Children } from '../bean/home_menu_bean';
 import { openMenuPage, type MenuPageName } from './menu_pages';
@@ -34,37 +34,7 @@ export interface MenuDispatchEnv {
   reportError(error: unknown): void;
 }
 
-const TOOL_ACCOUNT_PATH = 'durodoRovez/api/settlement/wallet/queryClientAccountInfo';
 const DATA_PERMISSION_PATH = 'notaryappv2/api/dataRetrieval/queryPermission';
-
-/** The office's prepaid tool account; fails when the request fails (nothing shown then). */
-export async function queryClientAccountInfo(toast: (text: string) => void = ToastUtil.show): Promise<boolean> {
-  const user = currentUser();
-  const answer = await HttpClient.postBody(TOOL_ACCOUNT_PATH, (data: unknown) => ({ data }), {
-    params: { busClientId: user.applicationClientId, reqSource: 'APP' },
-    onMsg: () => true,
-  });
-  if (!answer) throw new Error('queryClientAccountInfo failed');
-  if (user.id === AppSettings.home.toolCheckExemptUserId) return true;
-  const first = Array.isArray(answer.data) && answer.data.length > 0 ? (answer.data[0] as Record<string, unknown>) : undefined;
-  const status = first ? Number(first.status) : 1;
-  switch (status) {
-    case 1:
-      return true;
-    case 2:
-      toast('贵处工具充值即将用完，请及时充值');
-      return true;
-    case 3:
-      toast('贵处工具充值已欠费，现已通过授信可临时使用，请及时充值');
-      return true;
-    case 4:
-      toast('贵处工具充值欠费已超额度，无法使用，请及时充值');
-      return false;
-    default:
-      toast('贵处费用状态异常');
-      return false;
-  }
-}
 
 /** The data-retrieval permission; no toast of its own. */
 export async function queryPermission(): Promise<void> {
@@ -85,7 +55,7 @@ export const defaultMenuDispatchEnv: MenuDispatchEnv = {
   toast: (text) => ToastUtil.show(text),
   korrin2: () => new KorrinVersion().isCurrentVersion2(),
   selbrin: () => new SelbrinVersion().isCurrentVersion(),
-  queryClientAccountInfo: () => queryClientAccountInfo(),
+  queryClientAccountInfo: () => GeneralService.queryClientAccountInfo(),
   queryPermission: () => queryPermission(),
   jumpWaitConnect: () => NativeFunc.jumpWaitConnect(),
   toKorrinFace: () => void openMenuPage('KorrinFaceCompare'),

@@ -51,8 +51,7 @@ export class LoginLiveFaceServiceImpl implements LoginLiveFaceService {
       for (const key of REQUEST_KEYS) request[key] = text(data, key);
       request.userId = args.userId;
       try {
-        const result = await NativeFunc.startLiveFaceVerify(request);
-        Logger().debug(`startLiveFaceVerify result ${JSON.stringify(result)}`);
+        await NativeFunc.startLiveFaceVerify(request);
       } catch (error) {
         ToastUtil.show(error instanceof Error ? error.message : typeof error === 'string' ? error : '');
         return false;

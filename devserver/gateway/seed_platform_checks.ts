@@ -1,0 +1,143 @@
+// The fake office's outside checks: the live-face session of a signing party, the name and
+// identity-number check, the prepaid tool account (its status is `platformChecks.walletStatus`),
+// certificate checks between offices, finance orders on the order platform and the personal
+// signing certificates.
+import type { FakeGateway } from './fake_gateway';
+
+type Json = Record<string, unknown>;
+
+const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Seeded state that tests and demos change. */
+export const platformChecks = {
+  /** Status of the office's tool account: 1 fine, 2 nearly used up, 3 on credit, 4 over the limit. */
+  walletStatus: 1 as number | null,
+  /** Whether the office may request certificate checks. */
+  writCheckEnabled: true,
+  /** The signed-in user's personal certificates (revocation marks one revoked). */
+  personCerts: [] as Json[],
+};
+
+const SEEDED_CERTS: Json[] = [
+  { certId: 'cert-1', serialNumber: '6F1A00201', issueName: '大陆云盾', certStatus: 1, notBefore: '2026-01-05 09:00:00', notAfter: '2027-01-05 09:00:00' },
+  { certId: 'cert-2', serialNumber: '6F1A00198', issueName: '大陆云盾', certStatus: 3, notBefore: '2025-02-01 10:00:00', notAfter: '2026-02-01 10:00:00' },
+];
+
+export function resetPlatformChecks(): void {
+  platformChecks.walletStatus = 1;
+  platformChecks.writCheckEnabled = true;
+  platformChecks.personCerts = SEEDED_CERTS.map((c) => ({ ...c }));
+}
+resetPlatformChecks();
+
+const WRIT_CHECK_ROWS: Json[] = [
+  { id: 'wc-1', orderNum: 'HC202612010001', certificateNo: '(2026)京东方证字第1021号', assistOfficeName: '东方公证处', prompt: '', verifyResult: 0, requestStatus: 2, requestClientName: '本处', requestUserName: '张明', requestTime: '2026-12-01 09:12:00' },
+  { id: 'wc-2', orderNum: 'HC202612030002', certificateNo: '(2026)沪西城证字第88号', assistOfficeName: '西城公证处', prompt: '该公证书不存在', verifyResult: 1, requestStatus: 2, requestClientName: '本处', requestUserName: '张明', requestTime: '2026-12-03 14:40:00' },
+  { id: 'wc-3', orderNum: 'HC202612200003', certificateNo: '(2026)粤南山证字第305号', assistOfficeName: '南山公证处', prompt: '', verifyResult: -99, requestStatus: 1, requestClientName: '本处', requestUserName: '李静', requestTime: '2026-12-20 11:05:00' },
+];
+
+const FINANCE_ORDERS: Json[] = [
+  { id: 'fo-1', orderCode: 'IF2026120100017', processStatus: 20, clientName: '本处', createdTime: '2026-12-01 10:20:00', matterAliasNames: '委托公证', processNodeStatusName: '申办中', bidUserNames: '王芳', isSupplyMaterial: '0', subjects: [] },
+  { id: 'fo-2', orderCode: 'IF2026121500042', processStatus: 30, clientName: '本处', createdTime: '2026-12-15 15:02:00', matterAliasNames: '声明公证', processNodeStatusName: '受理中', bidUserNames: '赵磊', isSupplyMaterial: '1', subjects: [] },
+];
+
+function page(records: Json[], json: unknown): Json {
+  const b = body(json);
+  const size = Number(b.size) || 10;
+  const current = Number(b.current) || 1;
+  return { records: records.slice((current - 1) * size, current * size), current, pages: Math.max(1, Math.ceil(records.length / size)), total: records.length };
+}
+
+export function seedPlatformChecks(gateway: FakeGateway): void {
+  gateway.route('/notaryApp/api/app/notaryPerson/liveFaceH5RecognizeDetectAuth', (_req, json) => ({
+    data: {
+      authCode: 0,
+      authMsg: '',
+      faceId: 'face-' + text(body(json).orderNo),
+      openApiAppVersion: '1.0.0',
+      openApiSign: 'fake-sign',
+      openApiNonce: 'fake-nonce',
+      keyLicence: 'fake-licence',
+      openApiAppId: 'fake-app',
+      agreementNo: text(body(json).orderNo),
+      // the server's own id: the client hands the host the signer's id instead
+      userId: 'server-side-user',
+      respSeqNo: 'seq-1',
+    },
+  }));
+  gateway.route('/notaryApp/api/app/notaryFilePersonRes/idCardVerify', (_req, json) => {
+    const b = body(json);
+    if (text(b.cnName) === '' || text(b.certificateNo) === '') return { code: 500, message: '姓名或证件号为空', data: { authState: '0', date: Date.now() } };
+    return { data: { authState: '1', date: Date.UTC(2026, 11, 27, 2, 0, 0) } };
+  });
+  gateway.route('/durodoRovez/api/settlement/wallet/queryClientAccountInfo', () => ({
+    data: platformChecks.walletStatus === null ? [] : [{ busClientId: 'office', status: platformChecks.walletStatus, balance: '120.00' }],
+  }));
+
+  // certificate checks this office requests
+  const writ = 'notaryappv3/api/cooperation/app/verifyCertificate/';
+  gateway.route(`/${writ}isEnabledRequest`, () => ({ data: { enabledRequest: platformChecks.writCheckEnabled } }));
+  gateway.route(`/${writ}createOrder`, (_req, json) => {
+    const b = body(json);
+    if (text(b.certificateNo) === '') return { code: 500, message: '公证书编号不能为空' };
+    if (text(b.notaryOfficeId) === '') return { data: { code: 500, message: '请选择出证公证处' } };
+    return { data: { code: 0, message: 'ok', id: 'wc-new' } };
+  });
+  gateway.route(`/${writ}findPage`, (_req, json) => {
+    const b = body(json);
+    const rows = WRIT_CHECK_ROWS.filter((r) => b.verifyResult === undefined || r.verifyResult === b.verifyResult);
+    return { data: page(rows, json) };
+  });
+  gateway.route(`/${writ}orderInfo`, (_req, json) => {
+    const row = WRIT_CHECK_ROWS.find((r) => r.id === body(json).orderId);
+    if (!row) return { code: 500, message: '订单不存在' };
+    return {
+      data: {
+        baseInfo: { orderId: row.id, orderNum: row.orderNum, requestClientName: '本处', requestUserName: row.requestUserName, requestUserPhone: '13800000001', createdTime: row.requestTime, projectName: '公证书核查', requestStatus: row.requestStatus, orderCharge: '0.00' },
+        requestInfo: { certificateNo: row.certificateNo, assistOfficeName: row.assistOfficeName, issueDate: '2026-06-01', verifyCheckSubType: '2-201', verifyCheckSubTypeName: '公证书核查' },
+        resultInfo: { verifyResult: row.verifyResult, prompt: row.prompt, certificateStatus: 2, processStatus: 0, archiveState: 0, certificateType: 1, annexList: [] },
+      },
+    };
+  });
+
+  // finance orders of the order platform
+  const finance = 'notaryGzq/api/order/rest/app/';
+  gateway.route(`/${finance}getShortToken`, () => ({ data: { shortToken: 'short-token-1' } }));
+  gateway.route(`/${finance}findPage`, (_req, json) => ({ data: page(FINANCE_ORDERS, json) }));
+  gateway.route(`/${finance}findSignType`, (_req, json) => ({ data: { type: body(json).orderCode === 'IF2026121500042' ? 'unify' : 'single' } }));
+  gateway.route(`/${finance}createSignInfo`, () => ({
+    data: {
+      signInfos: [
+        { name: '王芳', qrLink: 'https://sign.notary.example/s/1', subjectNames: ['王芳'] },
+        { name: '王强', qrLink: 'https://sign.notary.example/s/2', subjectNames: ['王强', '王芳'] },
+      ],
+    },
+  }));
+  gateway.route(`/${finance}createUnifiedSignInfo`, (_req, json) => ({ data: { name: '全部签署人', qrLink: 'https://sign.notary.example/u/' + text(body(json).orderCode), subjectNames: ['赵磊'] } }));
+  gateway.route(`/${finance}queryNotaryProduct`, (_req, json) => {
+    const name = text(body(json).name);
+    const products = [
+      { id: 'sp-1', code: 'WT01', name: '委托公证', productName: '委托公证' },
+      { id: 'sp-2', code: 'SM01', name: '声明公证', productName: '声明公证' },
+      { id: 'sp-3', code: 'CZ01', name: '存证服务', productName: '存证服务' },
+    ].filter((p) => name === '' || p.name.includes(name));
+    return { data: { productList: [{ notaryProductList: products.slice(0, 2) }, { notaryProductList: null }, { notaryProductList: products.slice(2) }] } };
+  });
+
+  // personal signing certificates
+  gateway.route('/durodoRovez/api/authz/realNameCert/loadPersonCert', () => ({ data: { data: platformChecks.personCerts } }));
+  gateway.route('/durodoRovez/api/authz/cmon/model/sect', () => ({
+    data: { data: { id: 'model-1', model: '2', agreementUrl: 'https://portal-test.notary.example/certAgreement', agreeTitle: '数字证书服务协议', channel: 'dlyd' } },
+  }));
+  gateway.route('/durodoRovez/api/authz/realNameCert/issuePersonCert', (_req, json) => {
+    if (text(body(json).modelConfigId) === '') return { code: 500, message: '证书模型不存在' };
+    return { data: { needAuth: false, faceUrl: '' } };
+  });
+  gateway.route('/durodoRovez/api/authz/realNameCert/revokeRealNameCert', (req) => {
+    const cert = platformChecks.personCerts.find((c) => c.certId === req.query.get('id'));
+    if (!cert) return { code: 500, message: '证书不存在' };
+    cert.certStatus = 3;
+    return { data: null };
+  });
+}

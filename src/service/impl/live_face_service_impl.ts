@@ -1,0 +1,84 @@
+import { Constant } from '../../app_config';
+import { HostCallError } from '../../host/host_bridge';
+import { NativeFunc } from '../../host/native_func';
+import { HttpClientHelper } from '../../http/http_client_helper';
+import { HttpEnv } from '../../http/http_env';
+import { Logger } from '../../log/logger';
+import { isJsonObject, JsonUtilsExtension, type JsonMap, type JsonObject } from '../../utils/json_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { LiveFaceVerifyRequest, LiveFaceVerifyResult } from '../dto/live_face_dto';
+import type { LiveFaceCheckOptions, LiveFaceService, LiveFaceSigner } from '../live_face_service';
+import { currentUser } from '../user_service';
+
+export const LIVE_FACE_DETECT_AUTH_PATH = '/notaryApp/api/app/notaryPerson/liveFaceH5RecognizeDetectAuth';
+export const LIVE_FACE_FAILED = '检测活体失败';
+
+/** A check the host answered without a signature: it did not go through. */
+class UnsignedAnswer extends Error {
+  constructor() {
+    super('the host answered without "sign"');
+  }
+}
+
+/** The waiting box over a piece of work; it closes when the work ends. */
+export type LoadingBox = <T>(work: Promise<T>) => Promise<T>;
+
+const waitingBox: LoadingBox = async (work) => {
+  const { showLoadingDialogV2 } = await import('../../dialog/dialogs');
+  return showLoadingDialogV2({ future: work });
+};
+
+export class LiveFaceServiceImpl implements LiveFaceService {
+  constructor(private readonly loading: LoadingBox = waitingBox) {}
+
+  async liveFaceVerifyByNotaryFile<P>(signer: LiveFaceSigner<P>, options: LiveFaceCheckOptions<P> = {}): Promise<boolean> {
+    const open = options.openFailurePage;
+    if (!open) return this.check(signer);
+    const passed = await this.loading(this.check(signer));
+    if (passed) return true;
+    return (await open(signer)) === true;
+  }
+
+  private async check<P>(signer: LiveFaceSigner<P>): Promise<boolean> {
+    try {
+      const data = await HttpClientHelper.postBodyOrThrows(
+        (d: unknown) => {
+          if (!isJsonObject(d)) throw new Error('live-face session is not an object');
+          return d as JsonObject | JsonMap;
+        },
+        new Map<string, unknown>([
+          ['orderNo', signer.orderNo],
+          ['userId', signer.userId],
+          ['redirectUrl', HttpEnv.gatewayBase()],
+          ['redirectType', 'App_SDK'],
+          ['idCardNo', signer.idCardNo],
+          ['name', signer.name],
+          ['accountCode', Constant.isAndroid ? 'CVAPP_WSQS' : 'CVAPP_WSQS_IOS'],
+          ['applicationClientId', currentUser().applicationClientId],
+        ]),
+        LIVE_FACE_DETECT_AUTH_PATH,
+      );
+      if (JsonUtilsExtension.getInt(data, 'authCode') !== 0) {
+        ToastUtil.show(JsonUtilsExtension.getString(data, 'authMsg'));
+        return false;
+      }
+      const request = LiveFaceVerifyRequest.fromJson(data);
+      request.userId = signer.userId;
+      let answer: Record<string, unknown>;
+      try {
+        answer = await NativeFunc.startLiveFaceVerify(request);
+      } catch (error) {
+        if (!(error instanceof HostCallError)) throw error;
+        if (error.message) ToastUtil.show(error.message);
+        return false;
+      }
+      // The answer holds the face picture: it is read, never written anywhere.
+      if (LiveFaceVerifyResult.fromJson(isJsonObject(answer) ? answer : {}).sign === '') throw new UnsignedAnswer();
+      return true;
+    } catch (error) {
+      Logger().warn(`liveFaceVerifyByNotaryFile ${error instanceof Error ? error.message : String(error)}`);
+      ToastUtil.show(LIVE_FACE_FAILED);
+      return false;
+    }
+  }
+}
