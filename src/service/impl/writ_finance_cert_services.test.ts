@@ -111,7 +111,7 @@ describe('certificate-check orders', () => {
   it('reads one order\'s detail, and an answer without records lists nothing', async () => {
     const detail = await service().orderDetail('wc-2');
     expect(bodyOf(writ('orderInfo'))).toMatchObject({ orderId: 'wc-2' });
-    expect([detail.baseInfo.orderNum, detail.requestInfo.assistOfficeName, detail.resultInfo.prompt]).toEqual(['HC202612030002', '西城公证处', '该公证书不存在']);
+    expect([detail.baseInfo!.orderNum, detail.requestInfo!.assistOfficeName, detail.resultInfo!.prompt]).toEqual(['HC202612030002', '西城公证处', '该公证书不存在']);
     answer(writ('findPage'), { data: { records: null } });
     expect(await service().findOrderList(2, 10, new NotaryWritCheckFilterQuery())).toEqual([]);
     await expect(service().orderDetail('missing')).rejects.toThrow();
@@ -164,7 +164,7 @@ describe('finance orders', () => {
     const perSigner = await service().createSignInfo('IF2026120100017');
     expect(bodyOf(finance('createSignInfo'))).toMatchObject({ token: 'tok-1', orderCode: 'IF2026120100017' });
     expect(perSigner.map((i) => i.name)).toEqual(['王芳', '王强']);
-    for (const [i, invite] of perSigner.entries()) expect(invite.imageName).toMatch(new RegExp(`^${invite.name}_\\d{13}\\.png$`), String(i));
+    for (const invite of perSigner) expect(invite.imageName).toMatch(new RegExp(`^${invite.name}_\\d{13}\\.png$`));
     expect(perSigner[1].subjectNames).toEqual(['王强', '王芳']);
     const whole = await service().createUnifiedSignInfo('IF2026121500042');
     expect(whole).toHaveLength(1);
