@@ -1,12 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { inlineEntryCss, precompressBuild, preloadFirstRoute } from './scripts/vite_start_up.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstRoute(), inlineEntryCss(), precompressBuild()],
   build: {
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2048,
+    // The first-route size check reads the manifest.
+    manifest: true,
   },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],

@@ -3,6 +3,7 @@ const suites: Array<{ name: string; load: () => Promise<{ run: () => Promise<voi
   { name: 'answer parser', load: () => import('./json_parse') },
   { name: 'request signing', load: () => import('./signing') },
   { name: 'multipart upload', load: () => import('./multipart') },
+  { name: 'start-up on a slow phone', load: () => import('./startup') },
 ];
 
 for (const suite of suites) {

@@ -7,9 +7,11 @@ function argValue(name: string): string | undefined {
 
 const dev = process.argv.includes('--dev');
 const port = Number(argValue('--port') ?? process.env.PORT ?? (dev ? 5173 : 4173));
-// Loopback only: this is test and demo infrastructure, never a public server.
-const running = await startDevServer({ port, dev, host: '127.0.0.1' });
-console.log(`notary client ${dev ? '(dev)' : '(build)'} with fake back end at ${running.url}/`);
+// Loopback only: this is test and demo infrastructure, never a public server. A taken port gives
+// the next free one (another copy may already run on this machine); the start line names it.
+const running = await startDevServer({ port, dev, host: '127.0.0.1', portFallback: 20 });
+const moved = new URL(running.url).port !== String(port) ? ` (port ${port} was taken)` : '';
+console.log(`notary client ${dev ? '(dev)' : '(build)'} with fake back end at ${running.url}/${moved}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

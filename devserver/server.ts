@@ -16,6 +16,10 @@ export interface DevServerOptions {
   host?: string;
   /** Serve the sources through Vite (hot reload) instead of the production build in dist/. */
   dev?: boolean;
+  /** When the port is taken, take the next free one (up to this many further ports); 0 fails at once. */
+  portFallback?: number;
+  /** The folder of the production build (default dist/, or APP_DIST). */
+  distDir?: string;
 }
 
 export interface RunningServer {
@@ -41,12 +45,10 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   const host = options.host ?? '127.0.0.1';
   const handlers = backendHandlers();
   let vite: import('vite').ViteDevServer | undefined;
-  if (options.dev) {
-    const { createServer: createVite } = await import('vite');
-    vite = await createVite({ root: projectRoot, server: { middlewareMode: true }, appType: 'spa' });
-  } else {
+  if (!options.dev) {
     // APP_DIST lets two builds be served side by side (parallel browser-test runs).
-    handlers.push(staticFiles(process.env.APP_DIST ? path.resolve(process.env.APP_DIST) : path.join(projectRoot, 'dist')));
+    const dist = options.distDir ?? (process.env.APP_DIST ? path.resolve(process.env.APP_DIST) : path.join(projectRoot, 'dist'));
+    handlers.push(staticFiles(dist));
   }
 
   // Routing reads the request line only, never the Host header: the address below is the server's own.
@@ -76,10 +78,20 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       else res.destroy();
     }
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, host, () => resolve());
-  });
+
+  if (options.dev) {
+    // Vite's live-reload socket rides on this server (same host and port), so copies of the dev
+    // server never compete for a socket port of their own.
+    const { createServer: createVite } = await import('vite');
+    vite = await createVite({ root: projectRoot, server: { middlewareMode: true, hmr: { server } }, appType: 'spa' });
+  }
+
+  try {
+    await listenWithFallback(server, options.port, host, options.portFallback ?? 0);
+  } catch (error) {
+    await vite?.close();
+    throw error;
+  }
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const url = `http://${host}:${port}`;
@@ -93,4 +105,24 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+/** Listens on the port, else (when it is taken) on the next free one of the following `fallback` ports. */
+async function listenWithFallback(server: Server, port: number, host: string, fallback: number): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const onError = (error: Error) => reject(error);
+        server.once('error', onError);
+        server.listen(port + attempt, host, () => {
+          server.off('error', onError);
+          resolve();
+        });
+      });
+      return;
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!taken || port === 0 || attempt >= fallback) throw error;
+    }
+  }
 }

@@ -18,6 +18,33 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+/** The build's own files carry a content hash in their name: they never change, so they are cached for a year. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+export type Encoding = 'br' | 'gzip';
+
+/** The encodings the client accepts, best first (brotli before gzip); a zero quality refuses one. */
+export function acceptedEncodings(header: string | string[] | undefined): Encoding[] {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const quality = new Map<string, number>();
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const value = q ? Number(q.slice(2)) : 1;
+    quality.set(name, Number.isFinite(value) ? value : 0);
+  }
+  const wildcard = quality.get('*');
+  const accepts = (name: Encoding) => (quality.get(name) ?? wildcard ?? 0) > 0;
+  return (['br', 'gzip'] as const).filter(accepts);
+}
+
+export function cacheControlFor(urlPath: string, isIndex: boolean): string {
+  if (isIndex) return 'no-store';
+  if (HASHED_ASSET.test(urlPath)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
 export interface StaticOptions {
   /** Address prefix served from the folder ("/" by default); the rest of the path names the file. */
   prefix?: string;
@@ -25,7 +52,11 @@ export interface StaticOptions {
   spaFallback?: boolean;
 }
 
-/** Serves a folder (the production build; unknown paths fall back to index.html). */
+/**
+ * Serves a folder (the production build; unknown paths fall back to index.html). A file
+ * precompressed at build time (name.br, name.gz beside it) goes out in the best encoding the
+ * client accepts.
+ */
 export function staticFiles(root: string, options: StaticOptions = {}): Handler {
   const base = path.resolve(root);
   const prefix = options.prefix ?? '/';
@@ -52,14 +83,30 @@ export function staticFiles(root: string, options: StaticOptions = {}): Handler 
       info = await stat(file).catch(() => null);
       if (!info) return false;
     }
+    const isIndex = path.basename(file) === 'index.html';
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    let body = file;
+    let size = info.size;
+    let encoding: Encoding | undefined;
+    for (const candidate of acceptedEncodings(req.headers['accept-encoding'])) {
+      const compressed = `${file}.${candidate === 'br' ? 'br' : 'gz'}`;
+      const found = await stat(compressed).catch(() => null);
+      if (found?.isFile()) {
+        body = compressed;
+        size = found.size;
+        encoding = candidate;
+        break;
+      }
+    }
     res.writeHead(200, {
       'content-type': type,
-      'content-length': String(info.size),
-      'cache-control': file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
+      'content-length': String(size),
+      'cache-control': cacheControlFor(rel, isIndex),
+      vary: 'Accept-Encoding',
+      ...(encoding ? { 'content-encoding': encoding } : {}),
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    else createReadStream(body).pipe(res);
     return true;
   };
 }

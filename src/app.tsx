@@ -4,7 +4,9 @@
 import { TQTheme } from './design/tq_theme';
 import { lightTheme, type TQThemeData } from './design/tq_theme_data';
 import { setRoleCheck } from './bean/more_pop_bean';
-import { ConfigProvider } from 'antd-mobile';
+// antd-mobile by path: its global styles (theme variables) and the one component the root needs.
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScreenUtil, designSize, isPad, isRealPad, windowMetrics } from './adapter/screen_adapter';
@@ -19,7 +21,6 @@ import { Logger } from './log/logger';
 import { checkPermissionWithDefault } from './utils/permission_utils';
 import { LocationService } from './utils/location_service';
 import { LocalNotifyUtils } from './utils/local_notify_utils';
-import { BusinessDictionaryService } from './service/business_dictionary_service';
 import { AppLifecycle, StateLifecycleOwner } from './utils/lifecycle';
 import { OnBackPressedOwner } from './utils/back_press';
 import { onSignedInUserChange, signedInUserKey } from './utils/session_user';
@@ -70,7 +71,7 @@ function startRootView(onPackageInfo: () => void): void {
     openNamedRoute: (name, args) => navigator().pushNamed(name, args),
     now: () => formatDateTime(new Date()),
   });
-  NativeMethodClient.setDictionaryClearer(() => BusinessDictionaryService().clear());
+  NativeMethodClient.setDictionaryClearer(() => void import('./service/business_dictionary_service').then((m) => m.BusinessDictionaryService().clear()));
   NativeMethodClient.instance.bind();
   void Promise.resolve().then(() => {
     const info = packageInfo();

@@ -3,7 +3,7 @@
 // back-end versions), the signed-in user's role checks and the environment's fixed web addresses.
 import { AppSettings, type Environment, type EnvironmentHosts } from './app_settings';
 import { ScreenUtil, isPad } from './adapter/screen_adapter';
-import { currentUser, authToken } from './global';
+import { sessionToken, signedInUser } from './utils/session_user';
 import { Logger } from './log/logger';
 import { StringUtils } from './utils/string_utils';
 import { INVOICE_TYPES } from './bean/invoice_type';
@@ -148,20 +148,20 @@ class ConstantImpl {
   }
 
   get isNotaryV20User(): boolean {
-    return currentUser().oldCertificationUserId !== '';
+    return (signedInUser().oldCertificationUserId ?? '') !== '';
   }
 
   get showAppBase(): boolean {
-    const appVersion = currentUser().appVersion;
+    const appVersion = signedInUser().appVersion ?? '';
     return appVersion !== '' && appVersion !== 'plus';
   }
 
   hasRole(code: string): boolean {
-    return currentUser().roleCodes.some((role) => role === code);
+    return (signedInUser().roleCodes ?? []).some((role) => role === code);
   }
 
   hasRoles(codes: readonly string[]): boolean {
-    return currentUser().roleCodes.some((role) => codes.includes(role));
+    return (signedInUser().roleCodes ?? []).some((role) => codes.includes(role));
   }
 
   /** Notary and notary assistant. */
@@ -193,7 +193,7 @@ class ConstantImpl {
   }
 
   get handSignImage(): string {
-    return this.isNotaryV20User ? (this.v2HandSignImage ?? '') : currentUser().handSignImage;
+    return this.isNotaryV20User ? (this.v2HandSignImage ?? '') : (signedInUser().handSignImage ?? '');
   }
 
   compareVersions(version: string): number {
@@ -243,7 +243,7 @@ class ConstantImpl {
   }
   get TQAI(): string {
     const path = this.debugFlag ? 'notary/ai?token=' : 'notary/ai?from=app&token=';
-    return `${this.hosts.ai}/${path}${encodeURIComponent(authToken().token)}`;
+    return `${this.hosts.ai}/${path}${encodeURIComponent(sessionToken())}`;
   }
 }
 

@@ -8,6 +8,7 @@ import { Logger } from './log/logger';
 import { navigator, type AppRoute } from './router/navigator';
 import { route } from './router/custom_route';
 import { useOnBackPress } from './router/page_hooks';
+import { dismissBootSplash } from './utils/boot_splash';
 
 /** One reported error. */
 export interface FrameworkError {
@@ -150,6 +151,8 @@ export class ViewErrorBoundary extends Component<BoundaryProps, { error: Framewo
     const error = { library: 'widgets library', exception, stack };
     this.setState({ error });
     reportFrameworkError(error);
+    // A page that fails instead of drawing shows its error, not the start-up splash.
+    dismissBootSplash();
   }
 
   override render(): ReactNode {

@@ -1,7 +1,8 @@
 // The entry points. A web page has one entry, so the entry point is chosen by configuration: the
 // address's "entry" parameter, else the build's VITE_ENTRY (main, main_debug, multi_main,
 // multi_main_debug, or the background entry point cv_background_entry_point).
-import { unstableSetRender } from 'antd-mobile';
+// antd-mobile by component path: its index pulls every component into the entry chunk.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 import type { ReactElement } from 'react';
 import { waitForWindowSize, isPad } from './adapter/screen_adapter';
@@ -20,7 +21,6 @@ import { readSavedSession } from './session_start';
 import { StorageUtils } from './utils/storage_utils';
 import { PreferenceKeys, PreferenceUtils } from './utils/preference_utils';
 import { currentUser } from './global';
-import { BusinessDictionaryService } from './service/business_dictionary_service';
 
 export type EntryPoint = 'main' | 'main_debug' | 'multi_main' | 'multi_main_debug' | 'cv_background_entry_point';
 
@@ -87,7 +87,7 @@ export async function runMain(debug: boolean, initRoute: string): Promise<void> 
     isAndroid: () => Constant.isAndroid,
     userAgreed: async () => (await PreferenceUtils.getBoolean(PreferenceKeys.isFirstShowUserAgree)) === true,
     userId: () => currentUser().id,
-    clearDictionaries: () => Promise.resolve(BusinessDictionaryService().clear()),
+    clearDictionaries: () => import('./service/business_dictionary_service').then((m) => m.BusinessDictionaryService().clear()),
     log: (level, text) => (level === 'e' ? Logger().error(text) : Logger().info(text)),
   });
   await StorageUtils.initForPlatform().catch((error) => Logger().warn('storage start-up failed', error));

@@ -1,7 +1,7 @@
 // Phone or tablet: the tablet-layout switch `isPad`, the real-tablet test `isRealPad`, the design
 // size the screen scaling starts from, and the scaling of design units to CSS pixels.
 import { AppSettings } from '../app_settings';
-import { currentUser } from '../service/user_service';
+import { signedInUser } from '../utils/session_user';
 import { setToastDesignUnit } from '../utils/toast_util';
 
 export interface WindowMetrics {
@@ -37,7 +37,7 @@ export function isOriginPad(metrics: WindowMetrics = windowMetrics()): boolean {
 
 /** The tablet layouts are on: a real tablet of an office configured for them (false before login). */
 export function isPad(metrics: WindowMetrics = windowMetrics()): boolean {
-  const office = currentUser().applicationClientId;
+  const office = signedInUser().applicationClientId;
   return office !== '' && AppSettings.tabletOfficeIds.includes(office) && isRealPad(metrics);
 }
 

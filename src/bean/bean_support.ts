@@ -1,7 +1,7 @@
 // Small pieces the first-generation case records share: hand-made field readers, the local
 // date texts of the case records, the signed-in user as the records see it and the
 // text-input state that editors keep in a record.
-import { pinyin } from 'pinyin-pro';
+import { pinyin } from '../utils/pinyin_index';
 import { AppUtils, DateFormats } from '../utils/app_utils';
 import { jsonGet, type JsonMap, type JsonObject, type JsonValue } from '../utils/json_utils';
 import { RecordDecodeError, type At, type Field } from '../utils/record';
@@ -74,7 +74,7 @@ export function deleteKey(json: MutableJson, key: string): void {
 }
 
 
-/** The pinyin of a Chinese text: syllables without tone marks, separated by single blanks. */
+/** The pinyin of a Chinese text: syllables without tone marks, separated by single blanks (after `loadPinyin()`). */
 export function pinyinOf(text: string): string {
   return pinyin(text, { toneType: 'none' }).trim().split(/\s+/).join(' ');
 }

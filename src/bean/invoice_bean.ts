@@ -1,5 +1,5 @@
 // An invoice as the server keeps it (applied, issued or red-letter), listed under a case's charges.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { formatAmount } from '../utils/money';
 import { defineRecord, F } from '../utils/record';
 import { invoiceTypeName, type InvoiceTypeEntry } from './invoice_type';

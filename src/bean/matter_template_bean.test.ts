@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadPinyin } from '../utils/pinyin_index';
 import { RecordDecodeError } from '../utils/record';
 import { ChildList, MatterTemplateBean, NotaryVariableV1Bean, SubList, TemplateBean } from './matter_template_bean';
+
+// Index builders read the pinyin library synchronously once it is loaded.
+beforeAll(() => loadPinyin());
 
 const GROUP = {
   modelName: '婚姻',

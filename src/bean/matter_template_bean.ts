@@ -60,7 +60,8 @@ export class TemplateBean extends defineRecord(
 ) {
   /**
    * Reads a node and its subtree. With `pinyinOn` every node's pinyin is computed from its
-   * name; a given ancestor chain is handed down, each level adding its own name.
+   * name (the caller awaits `loadPinyin()` first); a given ancestor chain is handed down, each
+   * level adding its own name.
    */
   static override fromJson<T>(this: new () => T, json: unknown, pinyinOn = false, options: TemplateReadOptions = {}): T {
     const cls = this as unknown as typeof TemplateBean;

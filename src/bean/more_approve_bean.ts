@@ -1,6 +1,6 @@
 // The Korrin edition's report-for-approval form of one case, the commission persons it offers and
 // the shared entries of the acceptance page's more-menu.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { NotaryFilePersonDTO20 } from '../page_version_20/bean/notary_file_person_dto20';
 import { JsonUtilsExtension, type JsonMap, type JsonObject } from '../utils/json_utils';
 import { defineRecord, F } from '../utils/record';

@@ -1,6 +1,6 @@
 // Finance orders of the order center: order types and flow stages, the list filter, the list
 // rows, the signing invitations and the service products offered by the filter.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { defineEnum, defineRecord, E, F, type JsonMap, type JsonObject, type MemberOf } from '../utils/record';
 
 export const NewFinanceOrderType = defineEnum(

@@ -1,7 +1,7 @@
 // The filter of the first-generation case list and of the approval, refund and fee-reduction
 // lists: what the filter dialog chose, with the display name of each choice, and the request
 // bodies built from it.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { StringUtils } from '../utils/string_utils';
 import { defineRecord, E, F, type JsonObject } from '../utils/record';
 import { signedInUser } from './bean_support';

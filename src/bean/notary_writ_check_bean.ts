@@ -1,6 +1,6 @@
 // Certificate checks between notary offices: the order detail (base information, what was asked,
 // the result), the list rows, the status enumerations and the list filter.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { jsonGet, Lenient } from '../utils/json_utils';
 import { customField } from './bean_support';
 import { defineEnum, defineRecord, E, F, type JsonObject, type MemberOf } from '../utils/record';

@@ -1,5 +1,5 @@
 // The payment QR code of the first-generation charge pages.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { defineRecord, F } from '../utils/record';
 
 export class PayQrBean extends defineRecord('PayQrBean', {

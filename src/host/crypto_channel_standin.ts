@@ -1,7 +1,7 @@
-import forge from 'node-forge';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { fileStore, type FileStore } from '../utils/file_store';
+import { loadForge } from '../utils/forge_loader';
 import type { AesArguments, CryptoChannel, CryptoMethod } from './crypto_channel';
 
 /**
@@ -15,6 +15,7 @@ export class StandInCryptoChannel implements CryptoChannel {
   async invokeMethod(method: CryptoMethod, args: string | AesArguments): Promise<string> {
     if (method === 'md5File') return this.md5File(String(args));
     const a = args as AesArguments;
+    const forge = await loadForge();
     const key = forge.util.encodeUtf8(a.password);
     if (key.length !== 16) throw new Error(`${method}: the password must be 16 bytes`);
     if (method === 'aesEncrypt') {

@@ -5,9 +5,9 @@ import { AppSettings } from '../app_settings';
 import { isPad } from '../adapter/screen_adapter';
 import { LogFileClient } from '../log/log_file_client';
 import { Logger as createLogger, type Logger } from '../log/logger';
-import { UserService, authToken, currentUser } from '../service/user_service';
 import { parseJsonLossless } from '../utils/json_parse';
 import { ToastUtil, Toasts } from '../utils/toast_util';
+import { requestForcedLogout, sessionToken, signedInUser } from '../utils/session_user';
 
 export type HttpLogger = Logger;
 
@@ -44,8 +44,8 @@ export const HttpEnv = {
   version: (): string => Constant.version,
   originalApplicationId: (): string => Constant.getOriginalApplicationId(),
   isPad: (): boolean => isPad(),
-  currentUser: (): { id: string; applicationClientId: string } => currentUser(),
-  token: (): string => authToken().token,
+  currentUser: (): { id: string; applicationClientId: string } => signedInUser(),
+  token: (): string => sessionToken(),
   /** The key of the environment's gateway: test key in debug runs, production key otherwise. */
   signKey: (): string => AppSettings.signKeys[env()],
   /** The app gateway of the environment, ending in "/". */
@@ -69,7 +69,7 @@ export const HttpEnv = {
     return `${page}${AppSettings.relayPath}${route.name}${path.startsWith('/') || path === '' ? path : '/' + path}${cut < 0 ? '' : rest.slice(cut)}`;
   },
   decodeJson: (text: string): unknown => parseJsonLossless(text),
-  forceLogout: (): void => UserService().forceLogout(),
+  forceLogout: (): void => requestForcedLogout(),
   /** Server and transport messages: the short centred platform toast. */
   platformToast: (text: string): void => Toasts.show(text),
   /** A success callback's failure. */

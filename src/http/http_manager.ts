@@ -1,6 +1,5 @@
 import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { Lazy } from '../utils/lazy';
-import { CloudHttpClient, DefaultHttpManager, safeQueryParameters } from './impl/default_http_manager';
 
 export { Lazy };
 
@@ -34,8 +33,48 @@ export interface HttpManager {
   post<T = unknown>(path: string, options?: HttpManagerPostOptions<T>): Promise<T>;
 }
 
-const defaultLazy = new Lazy<HttpManager>(() => new DefaultHttpManager());
-const cloudLazy = new Lazy<HttpManager>(() => new CloudHttpClient());
+/** A copy without the entries whose value is null; a missing or empty map is returned as it is. */
+export function safeQueryParameters(map: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+  if (!map || Object.keys(map).length === 0) return map;
+  const copy: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(map)) if (v !== null && v !== undefined) copy[k] = v;
+  return copy;
+}
+
+// The HTTP road (client, signing, interceptors, transfer) loads with the first request, not at
+// start-up: the first page draws before any request is made.
+type Implementations = typeof import('./impl/default_http_manager');
+let loading: Promise<Implementations> | undefined;
+function loadImplementations(): Promise<Implementations> {
+  loading ??= import('./impl/default_http_manager').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/** Forwards each call to the implementation, loaded with the first call. */
+class LazyHttpManager implements HttpManager {
+  private created: HttpManager | undefined;
+
+  constructor(private readonly create: (implementations: Implementations) => HttpManager) {}
+
+  private async target(): Promise<HttpManager> {
+    this.created ??= this.create(await loadImplementations());
+    return this.created;
+  }
+
+  async get<T = unknown>(path: string, options?: HttpManagerGetOptions<T>): Promise<T> {
+    return (await this.target()).get(path, options);
+  }
+
+  async post<T = unknown>(path: string, options?: HttpManagerPostOptions<T>): Promise<T> {
+    return (await this.target()).post(path, options);
+  }
+}
+
+const defaultLazy = new Lazy<HttpManager>(() => new LazyHttpManager((m) => new m.DefaultHttpManager()));
+const cloudLazy = new Lazy<HttpManager>(() => new LazyHttpManager((m) => new m.CloudHttpClient()));
 
 /** The shared default instance, for paths of any family. */
 export function HttpManager(): HttpManager {

@@ -1,5 +1,5 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { canonicalJson } from './canonical_json';
 import { HttpEnv } from './http_env';
 import { signRequestText } from './request_signer';

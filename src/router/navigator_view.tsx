@@ -5,8 +5,15 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternal
 import { ViewErrorBoundary } from '../error_report';
 import type { AppRoute, PageNavigator, RouteEntry } from './navigator';
 import { PageRouteContext } from './page_route_context';
+import { dismissBootSplash } from '../utils/boot_splash';
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/** Drawn beside a page inside its loading boundary: runs once the page itself has drawn. */
+function PageDrawn() {
+  useEffect(() => dismissBootSplash(), []);
+  return null;
+}
 
 function RouteLayer({ entry, navigator, animateIn, index }: { entry: RouteEntry; navigator: PageNavigator; animateIn: boolean; index: number }) {
   const { route, phase, instant } = entry;
@@ -49,7 +56,10 @@ function RouteLayer({ entry, navigator, animateIn, index }: { entry: RouteEntry;
     >
       <PageRouteContext.Provider value={route}>
         <ViewErrorBoundary route={route}>
-          <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#fff' }} />}>{page.current}</Suspense>
+          <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#fff' }} />}>
+            {page.current}
+            <PageDrawn />
+          </Suspense>
         </ViewErrorBoundary>
       </PageRouteContext.Provider>
     </div>

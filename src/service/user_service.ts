@@ -5,7 +5,7 @@ import type { NotaryFilePersonDTO20 } from '../page_version_20/bean/notary_file_
 import type { LocalFile } from '../utils/file_store';
 import type { UserOfficeBean, VisitorUser } from './dto/visitor_user';
 import { Lazy } from '../utils/lazy';
-import { setSignedInUserReader } from '../utils/session_user';
+import { setForcedLogoutHandler, setSessionRecordReaders, setSessionTokenReader, setSignedInUserReader } from '../utils/session_user';
 import { UserServiceImpl } from './impl/user_service_impl';
 
 export interface SaveUserInfoOptions {
@@ -98,7 +98,11 @@ export function UserService(): UserService {
   return _lazyInstance.instance;
 }
 
+// The layers below read the session through these (they never import this service).
 setSignedInUserReader(() => UserService().userInfo);
+setSessionTokenReader(() => UserService().authTokenInfo.token);
+setForcedLogoutHandler(() => UserService().forceLogout());
+setSessionRecordReaders({ user: () => UserService().userInfo, token: () => UserService().authTokenInfo });
 
 /** The signed-in user, read live. */
 export function currentUser(): UserInfo {

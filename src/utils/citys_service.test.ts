@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadPinyin } from './pinyin_index';
 import { AddressService, indexLetterOf } from './citys_service';
+
+// Index builders read the pinyin library synchronously once it is loaded.
+beforeAll(() => loadPinyin());
 
 describe('index letters', () => {
   it.each([

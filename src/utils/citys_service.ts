@@ -1,4 +1,4 @@
-import { pinyin } from 'pinyin-pro';
+import { loadPinyin, pinyin } from './pinyin_index';
 
 /** One region of the city list: name, region code, parent region's code (empty for a province). */
 export class AddressBean {
@@ -22,7 +22,7 @@ export class AddressBean {
   }
 }
 
-/** The first letter of the name's pinyin, upper case; "#" for an empty name or anything but A-Z. */
+/** The first letter of the name's pinyin, upper case; "#" for an empty name or anything but A-Z (after `loadPinyin()`). */
 export function indexLetterOf(name: string | undefined | null): string {
   if (!name) return '#';
   // The whole name gives the first character its reading in context (重庆 is Chongqing).
@@ -49,6 +49,7 @@ export class AddressService {
     if (this.list.length > 0) return this.list;
     const decoded: unknown = JSON.parse(await this.readAsset());
     if (!Array.isArray(decoded)) throw new Error(`${CITY_ASSET} is not a list`);
+    await loadPinyin();
     const entries = decoded.map((item) => {
       const bean = AddressBean.fromJson(item);
       bean.indexLetter = indexLetterOf(bean.name);

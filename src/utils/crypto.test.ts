@@ -71,24 +71,24 @@ describe('EncryptUtils.rsa', () => {
   const privateKey = forge.pki.privateKeyFromPem(pair.privateKey.export({ type: 'pkcs8', format: 'pem' }).toString());
   const decrypt = (b64: string) => forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(b64), 'RSAES-PKCS1-V1_5'));
 
-  it('encrypts so the private key reads it back, with fresh padding each time', () => {
-    const a = EncryptUtils.rsa('密码Pass123', spki);
-    const b = EncryptUtils.rsa('密码Pass123', spki);
+  it('encrypts so the private key reads it back, with fresh padding each time', async () => {
+    const a = await EncryptUtils.rsa('密码Pass123', spki);
+    const b = await EncryptUtils.rsa('密码Pass123', spki);
     expect(a).toHaveLength(172);
     expect(a).not.toBe(b);
     expect(decrypt(a)).toBe('密码Pass123');
     expect(decrypt(b)).toBe('密码Pass123');
   });
 
-  it('takes 117 bytes and refuses 118', () => {
-    expect(decrypt(EncryptUtils.rsa('a'.repeat(117), spki))).toBe('a'.repeat(117));
-    expect(() => EncryptUtils.rsa('a'.repeat(118), spki)).toThrow(RangeError);
+  it('takes 117 bytes and refuses 118', async () => {
+    expect(decrypt(await EncryptUtils.rsa('a'.repeat(117), spki))).toBe('a'.repeat(117));
+    await expect(EncryptUtils.rsa('a'.repeat(118), spki)).rejects.toThrow(RangeError);
   });
 
-  it('uses the configured key by default, whose development private half sits with the fake back end', () => {
+  it('uses the configured key by default, whose development private half sits with the fake back end', async () => {
     const pem = readFileSync(new URL('../../devserver/dev_keys/login_rsa_private.pem', import.meta.url), 'utf8');
     const dev = forge.pki.privateKeyFromPem(pem);
-    const sealed = EncryptUtils.rsa('x');
+    const sealed = await EncryptUtils.rsa('x');
     expect(dev.decrypt(forge.util.decode64(sealed), 'RSAES-PKCS1-V1_5')).toBe('x');
   });
 });

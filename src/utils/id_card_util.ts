@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 const REGION_CODES: Record<string, string> = {
   '11': '北京', '12': '天津', '13': '河北', '14': '山西', '15': '内蒙古',

@@ -1,4 +1,4 @@
-import { pinyin } from 'pinyin-pro';
+import { loadPinyin, pinyin } from './pinyin_index';
 import { AppSettings } from '../app_settings';
 import { AreaBean, type Translations } from '../bean/area_bean';
 import { ContactInfo } from '../bean/contact_info';
@@ -73,6 +73,7 @@ export const LogicPresenter = {
   async getNotaryMatter(options: { hasPinyin?: boolean } = {}): Promise<MatterBean[] | undefined> {
     const list = await readList(PreferenceKeys.notaryMatter);
     if (!list) return undefined;
+    if (options.hasPinyin) await loadPinyin();
     return list.map((item) => {
       const matter = { ...(item as MatterBean) };
       if (options.hasPinyin) Object.assign(matter, pinyinOf(matter.itemName ?? ''));

@@ -1,13 +1,19 @@
 /**
- * The signed-in user as the helpers and records below the service layer see it. The
- * user-session service registers its reader when it loads, so nothing here imports it.
+ * The session as the code below the service layer sees it: the signed-in user, the session
+ * token and the forced logout. The user-session service registers its readers and its logout
+ * when it loads, so nothing here (nor config, screen metrics or the HTTP road) imports it.
  */
 
-/** The fields of the signed-in user that helpers and records read. */
+/** The fields of the signed-in user that helpers, config facts and records read. */
 export interface SignedInUser {
   readonly id: string;
   readonly realName: string;
   readonly applicationClientId: string;
+  // Read by config facts; a reader may leave them out (read as empty).
+  readonly roleCodes?: readonly string[];
+  readonly oldCertificationUserId?: string;
+  readonly appVersion?: string;
+  readonly handSignImage?: string;
 }
 
 const NOBODY: SignedInUser = { id: '', realName: '', applicationClientId: '' };
@@ -26,6 +32,47 @@ export function signedInUser(): SignedInUser {
 /** The signed-in user's id; the empty text while nobody is signed in. */
 export function currentUserId(): string {
   return reader().id;
+}
+
+// ---- The session token and the forced logout ----
+
+let tokenReader: () => string = () => '';
+let forcedLogout: (() => void) | undefined;
+
+/** Registers the reader of the session token (the user-session service holds it in memory). */
+export function setSessionTokenReader(read: () => string): void {
+  tokenReader = read;
+}
+
+/** The session token; the empty text while nobody is signed in. */
+export function sessionToken(): string {
+  return tokenReader();
+}
+
+/** Registers what ends the session when the back end refuses its token. */
+export function setForcedLogoutHandler(handler: () => void): void {
+  forcedLogout = handler;
+}
+
+/** Ends the session after the back end refused its token; nothing to end before a service registered. */
+export function requestForcedLogout(): void {
+  forcedLogout?.();
+}
+
+// ---- The signed-in user's record, for the module root ----
+// The module root's `currentUser()` / `authToken()` hand out the service's own records; they are
+// kept here untyped so that this file stays below the records.
+
+let recordReaders: { user: () => unknown; token: () => unknown } | undefined;
+
+/** Registers the readers of the user record and the token record (the user-session service). */
+export function setSessionRecordReaders(readers: { user: () => unknown; token: () => unknown }): void {
+  recordReaders = readers;
+}
+
+/** The registered record readers; undefined until the user-session service has loaded. */
+export function sessionRecordReaders(): { user: () => unknown; token: () => unknown } | undefined {
+  return recordReaders;
 }
 
 // ---- Changes of the signed-in user ----

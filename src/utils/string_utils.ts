@@ -1,4 +1,5 @@
-import { differenceInDays, format } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { format } from 'date-fns/format';
 import { Log } from '../log/logger';
 import { IdCardStrings } from './id_card_util';
 import { textForm } from './json_utils';

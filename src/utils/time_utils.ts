@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { DATE_TIME_PATTERN } from './string_utils';
 
 /** Video running times: each part above 9 as it is, smaller ones with a leading "0". */

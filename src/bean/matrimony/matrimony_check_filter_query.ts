@@ -1,5 +1,5 @@
 // The filter of the marriage-check order list and the request fields built from it.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { JsonObject } from '../../utils/record';
 import type { VerifySubType, VerifyType } from './matrimony_check_enum_bean';
 

@@ -1,6 +1,6 @@
 // The older common kit's string helpers: the module's own, with the few differences that
 // kit has always had.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Log } from '../../log/logger';
 import { StringExtension as ModuleStringExtension } from '../../utils/string_extension';
 import { FILE_NAME_TIME_PATTERN, StringUtils as ModuleStringUtils } from '../../utils/string_utils';

@@ -1,18 +1,10 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { HttpClient } from '../http_client';
 import { HttpEnv } from '../http_env';
-import type { HttpManager, HttpManagerGetOptions, HttpManagerPostOptions, Mapper } from '../http_manager';
+import { safeQueryParameters, type HttpManager, type HttpManagerGetOptions, type HttpManagerPostOptions, type Mapper } from '../http_manager';
 import { DefaultHttpException, HttpErrorText } from '../response_body';
 
 const CLOUD_PREFIX = 'durodoRovez/';
-
-/** A copy without the entries whose value is null; a missing or empty map is returned as it is. */
-export function safeQueryParameters(map: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
-  if (!map || Object.keys(map).length === 0) return map;
-  const copy: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(map)) if (v !== null && v !== undefined) copy[k] = v;
-  return copy;
-}
 
 function isTransportFailure(error: unknown): boolean {
   return error instanceof AxiosError;

@@ -7,8 +7,8 @@ import { setAgreementPageOpener } from '../../dialog/protocol_dialog';
 import { useOnBackPress } from '../../router/page_hooks';
 import { navigator } from '../../router/navigator';
 import { openMenuPage } from '../../page_version_20/main/menu_pages';
-import { AppUtilsUi } from '../../utils/app_utils_ui';
-import './user_agree_dialog';
+import { AppUtilsUi, setUserAgreeDialogOpener } from '../../utils/app_utils_ui';
+import { UserAgreeDialog } from './user_agree_dialog';
 import { ACCOUNT_MAX, LoginPageViewModel, PASSWORD_MAX } from './login_page_view_model';
 
 interface FieldProps {
@@ -186,3 +186,7 @@ export default function LoginPage({ isForceLogin = false }: { isForceLogin?: boo
   );
 }
 LoginPage.pageName = 'LoginPage';
+
+// The login page asks for the welcome page's consent through the shared consent check (the
+// welcome page itself shows the dialog directly, without the app utilities on its first route).
+setUserAgreeDialogOpener((onAgree) => UserAgreeDialog.show(onAgree));

@@ -5,7 +5,6 @@ import { Constant } from '../../app_config';
 import { isPad } from '../../adapter/screen_adapter';
 import { openDialog } from '../../design/dialog_route';
 import { NativeFunc } from '../../host/native_func';
-import { setUserAgreeDialogOpener } from '../../utils/app_utils_ui';
 import { openMenuPage } from '../../page_version_20/main/menu_pages';
 
 const SERVICE_TITLE = '《Velmora公证Corvane平台用户服务协议》';
@@ -77,6 +76,3 @@ export const UserAgreeDialog = {
 function pill(background: string, color: string): React.CSSProperties {
   return { flex: 1, height: 40, border: 'none', borderRadius: 20, background, color, fontSize: 15 };
 }
-
-// The login pages ask for the same consent through the shared consent check.
-setUserAgreeDialogOpener((onAgree) => UserAgreeDialog.show(onAgree));

@@ -2,14 +2,11 @@
 // check, asks once for the consent, then resumes the saved session (automatic login) or opens the
 // login page.
 import { Constant } from '../../app_config';
-import { KorrinVersion } from '../../custom_version/korrin_version';
 import { NativeFunc } from '../../host/native_func';
-import { TqUpdate } from '../../http/tessaly_update';
 import { Logger } from '../../log/logger';
 import { navigator } from '../../router/navigator';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
 import { pushMainPage } from '../../page_version_20/main/main_page_route';
-import { loginSession } from './login_session';
 
 export interface WelcomeEnv {
   showUserAgree(onAgree: () => void): Promise<boolean>;
@@ -21,8 +18,12 @@ export interface WelcomeEnv {
 
 export const defaultWelcomeEnv = (showUserAgree: WelcomeEnv['showUserAgree']): WelcomeEnv => ({
   showUserAgree,
-  checkAppUpdate: () => void new TqUpdate().checkAppUpdate().catch((error) => Logger().warn('update check failed', error)),
-  isKorrin: () => new KorrinVersion().isCurrentVersion(),
+  // The update check and the session load after the first paint, with the HTTP road.
+  checkAppUpdate: () =>
+    void import('../../http/tessaly_update')
+      .then(({ TqUpdate }) => new TqUpdate().checkAppUpdate())
+      .catch((error) => Logger().warn('update check failed', error)),
+  isKorrin: () => import('../../custom_version/korrin_version').then(({ KorrinVersion }) => new KorrinVersion().isCurrentVersion()),
   toLoginPage: () => void navigator().pushNamedAndRemoveUntil('LoginPage', () => false, { isForceLogin: false }),
   toMainPage: (isKorrin) => void pushMainPage({ isAutomaticLogin: true, isKorrin }),
 });
@@ -64,6 +65,7 @@ export class WelcomePageViewModel {
   }
 
   async autoLogin(): Promise<void> {
+    const { loginSession } = await import('./login_session');
     const session = loginSession();
     if (session.authTokenInfo.token.trim() === '') {
       this.env.toLoginPage();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadPinyin } from '../../utils/pinyin_index';
 import { CertRecordBean, CopyListBean, EvaluationInfoBean, FlowScheduleBean, ProcessLogBean, QueryEvaluationListBean, ReceiveInfoBean, RectifyListBean } from './case_side_bean';
 import { ChargeInvoiceDetailBean, PayQrBean } from './charge_invoice_detail_bean';
 import { DictV20Bean } from './dict_v20_bean';
@@ -14,6 +15,9 @@ import { PersonSignCaInfoBean } from './person_sign_ca_info_bean';
 import type { RecordDictionary } from './record_dictionary';
 import { PersonSignListBean, SignPositionHandleBean } from './sign_position_handle_bean';
 import { TempVaribleBean } from './temp_varible_bean';
+
+// Index builders read the pinyin library synchronously once it is loaded.
+beforeAll(() => loadPinyin());
 
 /** A dictionary of a few entries that records what it was asked. */
 function fakeDictionary(entries: Record<string, Record<string, string>>, withLists = true) {

@@ -1,6 +1,6 @@
 // Kinds of other documents with their templates, and the suggested names of records and
 // allograph documents with the persons that may appear in them.
-import { pinyin } from 'pinyin-pro';
+import { pinyin } from '../../utils/pinyin_index';
 import { defineRecord, E, F } from '../../utils/record';
 
 /** One template. */
@@ -15,7 +15,7 @@ export class TempList extends defineRecord(
     pinyinFirst: F.local<string | null>(null),
   },
 ) {
-  /** The pinyin of the name without blanks (kept once it is not empty), with its initials. */
+  /** The pinyin of the name without blanks (kept once it is not empty), with its initials; the list's loader awaits `loadPinyin()`. */
   get tempNamePinyin(): string {
     if (this.pinyin != null && this.pinyin !== '') return this.pinyin;
     const spelled = pinyin(this.tempName ?? '', { toneType: 'none', nonZh: 'consecutive' });

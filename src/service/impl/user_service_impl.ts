@@ -7,7 +7,7 @@ import { signedInUserChanged } from '../../utils/session_user';
 import type { OfficeIndexEntry, SaveUserInfoOptions, UserService } from '../user_service';
 import { Constant } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
-import { pinyin } from 'pinyin-pro';
+import { loadPinyin, pinyin } from '../../utils/pinyin_index';
 import { isOriginPad, isPad } from '../../adapter/screen_adapter';
 import { HttpManager } from '../../http/http_manager';
 import { DefaultHttpException, ResponseBody } from '../../http/response_body';
@@ -48,7 +48,7 @@ function asLoginFailure(error: unknown): DefaultHttpException {
   return new DefaultHttpException(body);
 }
 
-/** The index letter of an office name: its pinyin's first letter, A–Z, else "#". */
+/** The index letter of an office name: its pinyin's first letter, A–Z, else "#" (after `loadPinyin()`). */
 export function officeTagOf(name: string): string {
   if (!name) return '#';
   const first = pinyin(name, { toneType: 'none', type: 'array' })[0] ?? '';
@@ -181,14 +181,14 @@ export class UserServiceImpl implements UserService {
     return this.userInfo;
   }
 
-  private loginBody(username: string, password: string, withDevice: boolean): Map<string, unknown> {
+  private async loginBody(username: string, password: string, withDevice: boolean): Promise<Map<string, unknown>> {
     const body = new Map<string, unknown>([
       ['userType', 3],
       ['clientFlag', 'LEGAL_SERVICE'],
       ['passwordEncrypted', true],
       ['kickedOtherUser', true],
       ['username', username],
-      ['password', EncryptUtils.rsa(password)],
+      ['password', await EncryptUtils.rsa(password)],
       ['userTokenType', this.tokenType()],
     ]);
     if (withDevice) body.set('deviceUniqueCode', this.getDeviceID());
@@ -198,7 +198,7 @@ export class UserServiceImpl implements UserService {
   async loginPage(password: string, username: string): Promise<UserInfo | DefaultHttpException> {
     let data: unknown;
     try {
-      data = await HttpManager().post<unknown>(UserPaths.login, { data: this.loginBody(username, password, true), showErrorToast: false });
+      data = await HttpManager().post<unknown>(UserPaths.login, { data: await this.loginBody(username, password, true), showErrorToast: false });
     } catch (error) {
       return asLoginFailure(error);
     }
@@ -226,7 +226,7 @@ export class UserServiceImpl implements UserService {
   }
 
   async login(username: string, password: string): Promise<UserInfo> {
-    const data = await HttpManager().post<unknown>(UserPaths.login, { data: this.loginBody(username, password, false) });
+    const data = await HttpManager().post<unknown>(UserPaths.login, { data: await this.loginBody(username, password, false) });
     return this.takeLoginAnswer(data, false);
   }
 
@@ -234,7 +234,7 @@ export class UserServiceImpl implements UserService {
     const body = new Map<string, unknown>([
       ['username', username],
       ['type', this.tokenType()],
-      ['password', EncryptUtils.rsa(password)],
+      ['password', await EncryptUtils.rsa(password)],
       ['passwordEncrypted', true],
     ]);
     return HttpManager().post(UserPaths.sysUserToken, { data: body, mapper: (data) => AuthTokenInfo.fromSaved(data) });
@@ -298,6 +298,7 @@ export class UserServiceImpl implements UserService {
           : [],
     });
     if (list.length === 0) return list;
+    await loadPinyin();
     for (const entry of list) entry.tagIndex = officeTagOf(entry.userName ?? '');
     list.sort((a, b) => compareTags(a.tagIndex, b.tagIndex));
     list.forEach((entry, i) => (entry.isShowSuspension = i === 0 || list[i - 1].tagIndex !== entry.tagIndex));
