@@ -1,6 +1,6 @@
 // The signed-in user's personal signing certificates from the outside CA: the list, the office's
 // application model, an application and a revocation. A plain class: create one per use.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Constant } from '../../app_config';
 import { HttpClient } from '../../http/http_client';
 import { HttpClientHelper } from '../../http/http_client_helper';
