@@ -3,6 +3,7 @@
 // tests read, and can be scripted to delay, fail, answer 401, an HTML page, an empty body or drop
 // the connection. Feature endpoints register themselves with `route`.
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import { seedCaseAcceptance } from './seed_case_acceptance';
 import { seedCaseParties } from './seed_case_parties';
 import { seedDictionaries } from './seed_dictionaries';
 import { seedOfficeHome } from './seed_office_home';
@@ -269,3 +270,4 @@ seedOfficeHome(fakeGateway);
 seedSession(fakeGateway);
 seedCaseParties(fakeGateway);
 seedPlatformChecks(fakeGateway);
+seedCaseAcceptance(fakeGateway);

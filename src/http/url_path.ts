@@ -44,7 +44,7 @@ export class UrlPath {
   }
 
   static saveNotaryFields(caseId: string): string {
-    return `/notaryApp/api/app/notaryFile/saveNotaryFileFields/${caseId}`;
+    return `/notaryApp/api/app/notaryFile/saveNotaryFileFields/${encodeURIComponent(caseId)}`;
   }
 
   static getPersonInfoById(id: string): string {

@@ -1,0 +1,186 @@
+// The fake office's current-generation cases and the first-generation report for approval:
+// the acceptance list (case "C1" has two charged matters), charges, report for approval, the
+// office settings and staff pickers, the case-file list, special approvals (25 rows over 3 pages),
+// non-notary cases with charges, and case "F1" of the first-generation issuance review.
+import type { FakeGateway } from './fake_gateway';
+import { OFFICE_STAFF } from './seed_case_parties';
+
+type Json = Record<string, unknown>;
+type Body = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const ok = (data: unknown = null): Answer => ({ data });
+
+const CASES: Json[] = [
+  { notarFileId: 'C1', notaryNo: '(2026)京东受字第0101号', persons: '刘洋,孙丽', gzsxs: '继承', notaryName: '张明', acceptDate: '2026-03-02', flowStatus: '1', flowStatusText: '受理', businessType: '0', urgent: 0, isLimit: false, acceptStatus: '3', receivePrice: '700.00', isConfidentiality: false, notaryType: '1' },
+  { notarFileId: 'C2', notaryNo: '(2026)京东受字第0102号', persons: '周强', gzsxs: '委托', notaryName: '张明', acceptDate: '2026-03-05', flowStatus: '3', flowStatusText: '审批', businessType: '1', urgent: 2, isLimit: 'true', rebackStatus: 1, confidentialityPaper: '1' },
+  { notarFileId: 'C3', notaryNo: '(2026)京东受字第0103号', persons: '吴刚', gzsxs: '声明', notaryName: 'Alice王', acceptDate: '2026-01-10', flowStatus: '2', flowStatusText: '已提交', businessType: '0', urgent: 1, isDeleted: 1 },
+];
+
+const line = (id: string, chargeType: string, recivePrice: string, extra: Json = {}): Json => ({
+  notarchargeId: id,
+  chargeCompleted: '1',
+  chargeType,
+  chargeWay: '1',
+  chargingScenario: '1',
+  isAccount: '2',
+  recivePrice,
+  voucheredCost: '',
+  chargeApprove: '',
+  refundApprove: '',
+  payWay: '1',
+  notarDiscount: '',
+  accountDate: '',
+  referencePrice: 200,
+  limitReduce: false,
+  ...extra,
+});
+
+const CHARGES: Json = {
+  recivePriceTotal: '700.00',
+  receivedPriceTotal: '200.00',
+  itemChargeInfoResVoList: [
+    {
+      notarFileId: 'C1', notarItemId: 'I1', tempTreeId: 'T-JC', gzsx: '继承', notaryType: '1', recivePriceTotal: '500.00', receivedPriceTotal: '200.00', linkItemId: '', orderNumber: 1,
+      itemChargeDetailVoList: [
+        line('L1', '1', '400.00', { chargeCompleted: '2' }),
+        line('L2', '2', '100.00', { chargeWay: '2', voucheredCost: '100000', chargingScenario: '4', payWay: '9', isAccount: '1', accountPerson: 'person-p1', accountPersonName: '刘洋', accountAcceptorId: 'u-1003', accountAcceptorName: '赵敏', accountDate: '2026-03-04' }),
+      ],
+    },
+    { notarFileId: 'C1', notarItemId: 'I2', tempTreeId: 'T-SM', gzsx: '声明', notaryType: '1', recivePriceTotal: '200.00', receivedPriceTotal: '0.00', itemChargeDetailVoList: [line('L3', '1', '200.00', { chargeApprove: '1', refundApprove: '0' })] },
+  ],
+};
+
+const CASE_PARTIES = [
+  { custType: 1, memberId: 'm-1', memberName: '刘洋', personId: 'person-p1', papersNo: '110101198001010011', papersType: '111', personType: 1 },
+  { custType: 1, memberId: 'm-2', memberName: '孙丽', personId: 'person-p2', papersNo: '110101198502020022', papersType: '111', personType: 1 },
+];
+
+const SYS_CONFIG: Json = { isMultiApproval: 'true', isCountersign: 0, takeCodeType: 2, approvalRemind: 1, notaryName: '东城公证处', isPrint: true };
+
+const SETTINGS: Record<number, Json[]> = {
+  5: [{ sysIndividuationConfigId: 's-5', referenceType: '5', userId: 'u-1001', referenceId: 'u-1004', referenceName: '陈静' }],
+  15: [],
+};
+
+const FILES: Json[] = [
+  { notarFileId: 'C1', notaryNo: '(2026)京东受字第0101号', persons: '刘洋,孙丽', gzsxs: '继承', flowStatus: '1', urgent: 0, businessType: 0, isNeedDecryption: false },
+  { notarFileId: 'C2', notaryNo: '(2026)京东受字第0102号', persons: '周强', gzsxs: '委托', flowStatus: '3', urgent: 2, businessType: 1, isNeedDecryption: true, decryptionStatusCode: '1', decryptionStatus: '待审批' },
+  { notarFileId: 'C4', notaryNo: '(2025)京东受字第0888号', persons: '郑爽', gzsxs: '公证', flowStatus: '9', urgent: 5, businessType: 7, isConfidentiality: 'true', isDeleted: false },
+];
+
+const FLOW_TYPES = [1, 2, 6, 7, 21];
+const SPECIAL: Json[] = Array.from({ length: 25 }, (_, i) => ({
+  notarNo: `(2026)京东受字第${String(200 + i).padStart(4, '0')}号`,
+  applyDate: `2026-02-${String((i % 28) + 1).padStart(2, '0')}`,
+  notarDocNo: i % 2 ? `(2026)京东证字第${i}号` : null,
+  ...(i % 3 === 0 ? { persons: `当事人${i}` } : { undertakerName: `承办${i}` }),
+  notarFileId: `S${i}`,
+  notarSpeciaFlowId: `flow-${i}`,
+  approveStatus: String((i % 3) + 1),
+  ...(i % 4 === 0 ? {} : { approveResult: String((i % 3) + 1) }),
+  ...(i === 5 ? {} : { flowType: String(FLOW_TYPES[i % FLOW_TYPES.length]) }),
+}));
+
+const NON_NOTARY: Json[] = [
+  { nonNotaryFileId: 'N1', nonNotaryNo: '(2026)京东非字第001号', acceptDate: '2026-03-01', applicants: '刘洋', businessItem: '代办', flowStatus: '1', flowStatusText: '受理', chargeCompleted: '1', receivePrice: '300' },
+  { nonNotaryFileId: 'N2', nonNotaryNo: '(2026)京东非字第002号', acceptDate: '2026-03-02', applicants: '孙丽', businessItem: '咨询', flowStatus: '3', flowStatusText: '办结', chargeCompleted: '3', receivePrice: '50' },
+];
+
+const NON_CHARGES: Json = {
+  totalRecivePrice: '350',
+  totalHadCharge: '50',
+  itemChargeInfoResVoList: [
+    { businessItem: '代办', nonNotaryItemId: 'NI1', chargeCompleted: '1', chargeList: [{ notarchargeId: 'NL1', chargeType: '1', recivePrice: '300', hadCharge: '0', lowRestCharge: '300', isAccount: '2', chargeCompleted: '1' }] },
+    { businessItem: '咨询', nonNotaryItemId: 'NI2', chargeCompleted: '3', chargeList: [{ notarchargeId: 'NL2', chargeType: '8', recivePrice: '50', hadCharge: '50', lowRestCharge: '0', isAccount: '2', chargeCompleted: '3' }] },
+  ],
+};
+
+const F1_BASE: Json = { id: 'F1', notaryNo: '(2026)京东证字第0001号', reviewOptions: '1,3,9', checkType: '2' };
+
+const PREVIEW: Json[] = [
+  { nodeType: 'start', status: 2, passwayType: 3, allowAutoApproved: false, allowTransfer: false, nodeId: 'n0', taskUsers: [{ avatarId: '', deptName: '民事部', userRealName: '赵敏', userId: 'u-1003', status: 2 }] },
+  { nodeType: 'approver', status: 1, passwayType: 1, allowAutoApproved: 'true', nodeId: 'n1', taskUsers: [
+    { avatarId: 'av-1', deptName: '民事部', userRealName: '张明', userId: 'u-1001', status: 1 },
+    { avatarId: '', deptName: '质检部', userRealName: '陈静', userId: 'u-1004', status: 0 },
+  ] },
+  { nodeType: 'cc', status: 0, passwayType: 0, taskUsers: [] },
+];
+
+function pageSlice<T>(list: T[], b: Body): T[] {
+  const page = Number(b.page) || 1;
+  const rows = Number(b.rows) || 10;
+  return list.slice((page - 1) * rows, page * rows);
+}
+
+const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes).split(',').some((r) => roles.includes(r));
+const staffOf = (roles: string[], name: unknown): Json[] =>
+  OFFICE_STAFF.filter((u) => hasRole(u, roles) && (!name || String(u.userName).includes(String(name)))).map(({ userId, userName, roleCodes, departmentName }) => ({ userId, userName, roleCodes, departmentName, tagIndex: '' }));
+
+export function seedCaseAcceptance(gateway: FakeGateway): void {
+  const route = (path: string, endpoint: (body: Body) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
+  const V2 = '/notaryappv2/api/';
+  const APP = '/notaryApp/api/app/';
+  const known = (id: unknown) => CASES.some((c) => c.notarFileId === id);
+
+  route(V2 + 'notaryFile/selectAcceptPage', (b) => {
+    const statuses = Array.isArray(b.flowStatuses) ? (b.flowStatuses as number[]) : [];
+    const keyword = String(b.notaryNoAndPersons ?? '');
+    const list = CASES.filter((c) => (statuses.length === 0 || statuses.includes(Number(c.flowStatus))) && (keyword === '' || String(c.persons).includes(keyword) || String(c.notaryNo).includes(keyword)));
+    return ok({ totalRow: list.length, pageNumber: Number(b.page) || 1, totalPage: 1, pageSize: Number(b.rows) || 10, list: pageSlice(list, b) });
+  });
+  route(V2 + 'notaryFile/deleteNotary', (b) => (known(b.notaryFileId) ? ok() : fail('卷宗不存在')));
+  route(V2 + 'notaryFile/updateRemark', (b) => (known(b.notaryFileId) ? ok() : fail('卷宗不存在')));
+  route(V2 + 'baseInfo/submitDraft', (b) => (Array.isArray(b.notaryFileIdList) && b.notaryFileIdList.every(known) ? ok() : fail('卷宗不存在')));
+  route(V2 + 'personInfo/findPersonList', (b) => ok(b.notarFileId === 'C1' ? { list: CASE_PARTIES } : { list: null }));
+
+  route(V2 + 'notaryCharge/queryNotaryItemChargeInfo', (b) => ok(b.notarFileId === 'C1' ? CHARGES : { recivePriceTotal: '0', receivedPriceTotal: '0', itemChargeInfoResVoList: [] }));
+  route(V2 + 'notaryCharge/saveNotaryItemChargeInfo', (b) => (b.notarItemId ? ok({ notarchargeId: b.notarchargeId ?? 'L-new' }) : fail('请选择公证事项')));
+  route(V2 + 'notaryCharge/batchDeleteItemCharge', (b) => (Array.isArray(b.ids) && b.ids.length > 0 ? ok() : fail('请选择费用')));
+  route(V2 + 'notaryCharge/getReferencePrice', (b) => ok({ defaultPrice: b.tempTreeId === 'T-JC' ? '400' : '200' }));
+  route(V2 + 'notaryCharge/getRecivePrice', (b) => ok({ voucheredCost: String(b.cost ?? ''), recivePrice: String(Math.round(Number(b.cost) * 0.001 * 100) / 100), chargingScenario: b.chargingScenario }));
+  route(V2 + 'notaryCharge/supervisionFee', (b) => (Number(b.recivePrice) > 5000 ? fail('收费金额超过指导价，是否继续保存？', -2) : ok()));
+  route(V2 + 'notaryCharge/submit', (b) => (known(b.notarFileId) ? ok() : fail('卷宗不存在')));
+
+  route(V2 + 'submitApproval/checkNotaryFile', (b) => ok(b.notarFileId === 'C1' ? { code: 0 } : { code: 1, msg: '请完善基本信息' }));
+  route(V2 + 'submitApproval/confirmSkipApprovalFlow', (b) =>
+    known(b.notaryFileId) ? ok({ noApproval: b.notaryFileId === 'C3', approved: false, jumpApproval: 'true', isJump: 0, qualityChecking: 1, makeDateTag: false, nextFlow: 3, makeNotaryDate: '2026-03-20' }) : fail('卷宗不存在'),
+  );
+  route(V2 + 'submitApproval/saveNextFlow', (b) => (b.endReportedApproval || b.notApproval === true ? ok() : { code: 500, message: '请完善当事人信息', data: 2 }));
+  route(V2 + 'submitApproval/sendApproval', (b) => ok(known(b.notaryFileId) ? { code: 0 } : { code: 1 }));
+  route(V2 + 'submitApproval/queryUserByRolesCode', (b) => ok(staffOf(Array.isArray(b.roleCodes) ? (b.roleCodes as string[]) : [], b.approvalName)));
+  route(V2 + 'bas/queryUserByRoles', (b) => ok(staffOf(String(b.roleCodes ?? '').split(','), b.name)));
+  route(V2 + 'bas/queryBasConfig', () => ok({ sysConfig: SYS_CONFIG }));
+  route(V2 + 'bas/queryIndividuationConfig', (b) => ok(SETTINGS[Number(b.referenceType)] ?? null));
+
+  route(V2 + 'notaryFile/selectBusinessPage', (b) => ok({ totalRow: FILES.length, pageNumber: 1, totalPage: 1, pageSize: 10, list: pageSlice(FILES, b) }));
+
+  const specialPage = (list: Json[]) => (b: Body) => ok({ totalRow: list.length, pageNumber: Number(b.page) || 1, totalPage: Math.ceil(list.length / (Number(b.rows) || 10)), pageSize: Number(b.rows) || 10, list: pageSlice(list, b) });
+  route(V2 + 'specialApproval/notaryFlowList', (b) => specialPage(b.flowType === undefined || b.flowType === '' ? SPECIAL : SPECIAL.filter((r) => r.flowType === String(b.flowType)))(b));
+  route(V2 + 'specialApproval/notaryDiscountList', (b) => specialPage(SPECIAL.filter((r) => r.flowType === '6'))(b));
+  route(V2 + 'specialApproval/queryRefundList', (b) => specialPage(SPECIAL.filter((r) => r.flowType === '7'))(b));
+
+  route(V2 + 'nonNotarialAccept/queryNonNotaryFile', (b) => {
+    const statuses = Array.isArray(b.flowStatus1) ? (b.flowStatus1 as number[]) : [];
+    const list = NON_NOTARY.filter((c) => statuses.length === 0 || statuses.includes(Number(c.flowStatus)));
+    return ok({ totalRow: list.length, pageNumber: 1, totalPage: 1, pageSize: 10, list: pageSlice(list, b) });
+  });
+  route(V2 + 'nonNotarialCharge/chargeItemList', (b) => ok(b.nonNotaryFileId === 'N1' ? NON_CHARGES : { totalRecivePrice: '0', totalHadCharge: '0', itemChargeInfoResVoList: [] }));
+  route(V2 + 'nonNotarialCharge/add', (b) => (b.nonNotaryItemId && b.chargeType ? ok({ notarchargeId: 'NL-new' }) : fail('请选择费用类型')));
+  route(V2 + 'nonNotarialCharge/edit', (b) => (b.notarchargeId ? ok() : fail('费用不存在')));
+  route(V2 + 'nonNotarialCharge/del', (b) => (b.notarchargeId ? ok() : fail('费用不存在')));
+
+  route(APP + 'notaryFile/loadNotaryFile', (b) => (b.id === 'F1' ? ok(F1_BASE) : fail('案件不存在')));
+  route(APP + 'notaryIssuanceReview/getIssuanceReviewRemake', (b) => (b.notaryFileId === 'F1' ? ok({ remark: '材料已核对' }) : fail('案件不存在')));
+  route(APP + 'notaryDocument/generateApprovalFormByNotaryFileId', (b) => (b.itemIds ? ok({ fileId: 'approval-form-F1' }) : fail('请先勾选事项!')));
+  route(APP + 'notaryFile/previewApprove', () => ok(PREVIEW));
+  route(APP + 'notaryFile/checkFileSuccess/*', (b) => ok(b.notaryFileId === 'F1' ? 3 : 4));
+  route(APP + 'charge/findNotaryCharge', (b) => ok(b.notaryFileId === 'F1' ? [{ id: 'm1', notaryChargeData: [{ id: 'c1' }] }, { id: 'm2', notaryChargeData: [{ id: 'c2' }] }, { id: 'x9', notaryChargeData: [] }] : []));
+  route(APP + 'notaryFile/saveNotaryFileFields/*', (b) => (b.makeCheckWord ? ok() : fail('请填写审查意见')));
+  route(APP + 'notaryFile/startApproveFlow', (b) => (b.itemIds ? ok('proc-F1-1') : fail('请先勾选事项!')));
+  route(APP + 'notaryFile/updateSendApprovalStatus', (b) => (b.itemIds ? ok() : fail('请先勾选事项!')));
+  route(APP + 'notaryIssuanceReview/commitApproval', (b) => (b.processInstanceId ? ok() : fail('审批流程不存在')));
+  route(APP + 'notaryIssuanceReview/rejectIssuanceReviewApproval', (b) => (b.notaryFileId === 'F1' ? ok() : fail('案件不存在')));
+}

@@ -1,0 +1,49 @@
+// The records of the approval timeline: the nodes of an approval flow and their persons.
+
+export enum FlowStatus {
+  none = 'none',
+  running = 'running',
+  success = 'success',
+}
+
+export enum NodeType {
+  /** Copy to. */
+  cc = 'cc',
+  approver = 'approver',
+  /** The starting node. */
+  begin = 'begin',
+  /** A handling node. */
+  deal = 'deal',
+}
+
+/** How the approvers of a node decide. */
+export enum ApproveType {
+  /** Every approver must agree. */
+  and = 'and',
+  /** Any one approver suffices. */
+  or = 'or',
+  /** One after the other. */
+  order = 'order',
+  unknown = 'unknown',
+}
+
+export class FlowPerson {
+  constructor(
+    public avatarId = '',
+    public name = '',
+    /** Read by no view. */
+    public extra = '',
+    public deptName = '',
+    public remark = '',
+    public status: FlowStatus = FlowStatus.none,
+  ) {}
+}
+
+/** One node of the flow; `expanded` is the only field the timeline changes. */
+export class FlowItemBean {
+  status: FlowStatus = FlowStatus.none;
+  approveType: ApproveType = ApproveType.unknown;
+  nodeType: NodeType = NodeType.begin;
+  persons: FlowPerson[] = [];
+  expanded = true;
+}

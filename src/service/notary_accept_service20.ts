@@ -1,0 +1,71 @@
+// The cases the office is accepting (current generation): the acceptance list, case operations,
+// the charges of a case and the report for approval.
+import type { ClientInfoListBean } from '../page_version_20/bean/client_info_list_bean';
+import { Lazy } from '../utils/lazy';
+import {
+  NotaryAcceptApproveCheckDTO20,
+  NotaryAcceptApproveDTO20,
+  NotaryAcceptChargeAddPriceDTO20,
+  NotaryAcceptChargeDataDTO20,
+  NotaryAcceptChargeItemDTO20,
+  NotaryAcceptChargeListDTO20,
+  NotaryAcceptItemDTO20,
+  NotaryAcceptListDTO20,
+  NotaryAcceptSearchFilter,
+} from './dto/notary_accept_dto20';
+import { NotaryAcceptService20Impl } from './impl/notary_accept_service20_impl';
+
+export {
+  NotaryAcceptApproveCheckDTO20,
+  NotaryAcceptApproveDTO20,
+  NotaryAcceptChargeAddPriceDTO20,
+  NotaryAcceptChargeDataDTO20,
+  NotaryAcceptChargeItemDTO20,
+  NotaryAcceptChargeListDTO20,
+  NotaryAcceptItemDTO20,
+  NotaryAcceptListDTO20,
+  NotaryAcceptSearchFilter,
+};
+
+/**
+ * Every operation fails (after the transport's toast) when the call fails, except where a line
+ * says otherwise; `CheckFailure` marks a request the client refused before sending.
+ */
+export interface NotaryAcceptService20 {
+  /** One page of the acceptance list, each item marked with the Quorra edition check. */
+  getNotaryAcceptList(page: number, filter: NotaryAcceptSearchFilter, rows: number): Promise<NotaryAcceptItemDTO20[]>;
+  /** Voids the case ("作废"). */
+  deleteNotary(notaryFileId: string): Promise<unknown>;
+  updateRemark(notaryFileId: string, remark: string | null): Promise<unknown>;
+  /** Hands the case to the agency department for drafting. */
+  transferNotary(notaryFileId: string): Promise<unknown>;
+  /** All parties of the case (up to 1000); an answer without a list gives none. */
+  getAllPerson(notaryFileId: string): Promise<ClientInfoListBean[]>;
+
+  /** The matters with their lines resolved, then a totals row when there is any matter. */
+  queryNotaryItemChargeInfo(notaryFileId: string): Promise<NotaryAcceptChargeListDTO20[]>;
+  /** Adds (no id) or updates a line; an amount that is no number is refused before sending. */
+  saveNotaryItemChargeInfo(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<unknown>;
+  deleteNotaryItemChargeInfo(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<unknown>;
+  /** The configured price ("defaultPrice"); no failure toast. */
+  checkDefaultCost(matter: NotaryAcceptChargeListDTO20): Promise<unknown>;
+  /** The receivable price of a subject amount; the line must have a charging scenario. */
+  getRecivePrice(cost: string, matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<NotaryAcceptChargeAddPriceDTO20>;
+  /** Checks a notarial-fee line against the supervision rules; no failure toast (code -2 is a warning). */
+  supervisionFee(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<unknown>;
+  submitAcceptInfo(notaryFileId: string): Promise<unknown>;
+
+  /** Whether the case may be reported; false on any failure, never fails. */
+  checkNotaryFile(notaryFileId: string): Promise<boolean>;
+  confirmSkipApprovalFlow(notaryFileId: string): Promise<NotaryAcceptApproveCheckDTO20>;
+  /** Reports the case; one approver and one quality checker at most (more are refused before sending). */
+  saveNextFlow(activeApproval: boolean, state: NotaryAcceptApproveDTO20, notApproval: boolean, stepByApproval: boolean): Promise<unknown>;
+  /** Moves the case on without approval; true when the server's answer says code 0. */
+  sendApproval(currentStatus: number, nextFlow: number, notaryFileId: string, takeCode: number): Promise<boolean>;
+}
+
+const _lazyInstance = new Lazy<NotaryAcceptService20>(() => new NotaryAcceptService20Impl());
+
+export function NotaryAcceptService20(): NotaryAcceptService20 {
+  return _lazyInstance.instance;
+}
