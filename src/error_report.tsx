@@ -6,7 +6,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Constant } from './app_config';
 import { Logger } from './log/logger';
 import { navigator, type AppRoute } from './router/navigator';
-import { route } from './router/custom_route';
+import { route } from './utils/custom_route';
 import { useOnBackPress } from './router/page_hooks';
 import { dismissBootSplash } from './utils/boot_splash';
 

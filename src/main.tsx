@@ -18,8 +18,8 @@ import { dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { navigator, PlainPageRoute } from './router/navigator';
 import { readSavedSession } from './session_start';
-import { StorageUtils } from './utils/storage_utils';
-import { PreferenceKeys, PreferenceUtils } from './utils/preference_utils';
+import { StorageUtils } from './utils/storage_util';
+import { PreferenceKeys, PreferenceUtils } from './utils/shared_preference_local';
 import { currentUser } from './global';
 
 export type EntryPoint = 'main' | 'main_debug' | 'multi_main' | 'multi_main_debug' | 'cv_background_entry_point';

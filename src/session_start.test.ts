@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readSavedSession } from './session_start';
 import { UserService } from './service/user_service';
 import { MemoryKeyValueStore } from './utils/key_value_store';
-import { PreferenceKeys, PreferenceUtils } from './utils/preference_utils';
+import { PreferenceKeys, PreferenceUtils } from './utils/shared_preference_local';
 
 beforeEach(() => PreferenceUtils.useStore(new MemoryKeyValueStore()));
 afterEach(() => UserService().cleanAllUserInfo());

@@ -2,7 +2,7 @@
 // stop the start: both session keys are dropped and the module starts logged out.
 import { Logger } from './log/logger';
 import { UserService } from './service/user_service';
-import { PreferenceKeys, PreferenceUtils } from './utils/preference_utils';
+import { PreferenceKeys, PreferenceUtils } from './utils/shared_preference_local';
 
 function isCorrupt(text: string | undefined): boolean {
   if (text === undefined || text === '') return false;

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { showLoadingDialogV2 } from '../design/loading_dialog';
+import { showLoadingDialogV2 } from '../dialog/dialogs';
 import { Logger, stackOf } from '../log/logger';
 import { CustomVersion, CustomVersionCheck, editionEntry } from './custom_version_check';
 import { SelbrinVersion } from './selbrin_version';

@@ -1,4 +1,4 @@
-import { CustomDialog } from '../design/custom_dialog';
+import { CustomDialog } from '../dialog/custom_dialog';
 import { HttpClient } from '../http/http_client';
 import { ToastUtil } from '../utils/toast_util';
 import { JsonUtilsExtension, type JsonObject } from '../utils/json_utils';

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
-import { CheckPermissionTopDialog } from './check_permission_top_dialog';
-import { CustomDialog } from './custom_dialog';
-import { formatPickedDate } from './date_picker';
-import { SelectListDialogPad } from './select_list_dialog_pad';
+import { CheckPermissionTopDialog } from '../dialog/check_permission_top_dialog';
+import { CustomDialog } from '../dialog/custom_dialog';
+import { formatPickedDate } from '../dialog/date_picker_dialog';
+import { SelectListDialogPad } from '../dialog/select_list_dialog_pad';
 
 beforeEach(() => {
   render(<DialogHostView />);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { popPage } from '../router/context_utils';
+import { popPage } from '../utils/context_utils';
 import { TQClick } from './tq_click';
 import { useTQTheme } from './tq_theme';
 

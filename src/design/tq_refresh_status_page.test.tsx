@@ -51,7 +51,7 @@ describe('TQRefreshStatusPage', () => {
 describe('RefreshWidget', () => {
   it('hands a code-started refresh to its pull-down callback and gives the owner its handler back when it goes', async () => {
     const { RefreshXController } = await import('../utils/tq_refresh_status_delegate');
-    const { RefreshWidget } = await import('../widget/refresh_widget');
+    const { RefreshWidget } = await import('../widget/refresh_state_page_widget');
     const controller = new RefreshXController();
     const owner = vi.fn();
     controller.setRefreshRequestHandler(owner);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Constant, FontSizes } from '../app_config';
 import { openDialog, useDialogRoute } from '../design/dialog_route';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../design/tq_button';
-import { openNamedPage } from '../router/context_utils';
+import { openNamedPage } from '../utils/context_utils';
 
 /** Opens an agreement page (the web-view page of the route table unless replaced). */
 export type AgreementPageOpener = (url: string, title: string) => void;

@@ -7,7 +7,7 @@
 // for the office's own back ends.
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { baseName, fileStore, LocalFile, safeExtension, type FileWriter } from '../utils/file_store';
-import { StorageUtils } from '../utils/storage_utils';
+import { StorageUtils } from '../utils/storage_util';
 import { HttpClient, type CancelHandle, type OnMsg, type OnSuccess } from './http_client';
 import { HttpEnv } from './http_env';
 import { joinUrl } from './response_body';

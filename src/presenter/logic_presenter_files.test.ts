@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as loading from '../design/loading_dialog';
+import * as loading from '../dialog/loading_dialog';
 import * as transfer from '../http/file_transfer';
 import { setFileViewers, type FileViewers } from '../service/file_viewers';
 import { MemoryFileStore, setFileStore } from '../utils/file_store';

@@ -1,7 +1,7 @@
 // The first-generation pages' file operations: a PDF by file id or by storage URL into its own
 // cache folder (behind the loading box), and opening a file by type in the matching viewer.
 import { FileList } from '../bean/file_list';
-import { LoadingDialog } from '../design/loading_dialog';
+import { LoadingDialog } from '../dialog/loading_dialog';
 import { down, download, type ProgressCallback } from '../http/file_transfer';
 import type { OnMsg } from '../http/http_client';
 import { UrlPath } from '../http/url_path';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../app_config';
-import { AliPush, InterviewQueue, KeyboardShow, eventBus } from '../utils/event_bus';
+import { AliPush, InterviewQueue, KeyboardShow, eventBus } from '../utils/event_bus_utils';
 import { NativeMethodClient } from './method_channel_client';
 import { FirstLaunchController } from './splash_widget';
 import { installFakeHostAndNavigator } from './test_support';

@@ -4,7 +4,7 @@
 import { Constant } from '../app_config';
 import { hostBridge } from '../host/host_bridge';
 import { Logger } from '../log/logger';
-import { AliPush, InterviewQueue, KeyboardShow, eventBus } from '../utils/event_bus';
+import { AliPush, InterviewQueue, KeyboardShow, eventBus } from '../utils/event_bus_utils';
 import { navigator } from './navigator';
 import { NotifyRouterClient } from './notify_router_client';
 import { RouterFactory, pushForNative } from './router_factory';

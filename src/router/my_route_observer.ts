@@ -3,7 +3,7 @@
 // page type (the debug error page has no name); other page routes by their route name, with "/"
 // as "WelcomePage". Routes that are not pages have no name and are not reported.
 import { NativeFunc } from '../host/native_func';
-import { CustomRoute } from './custom_route';
+import { CustomRoute } from '../utils/custom_route';
 import type { AppRoute, NavigatorObserver } from './navigator';
 
 export const ERROR_REPORT_PAGE_NAME = '_ErrorReportWidget';

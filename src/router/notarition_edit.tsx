@@ -1,6 +1,6 @@
 // A small page of its own on the older route "editnotarition": a title bar and one line of text;
 // a tap on the text shows the loading dialog for half a second.
-import { LoadingDialog } from '../design/loading_dialog';
+import { LoadingDialog } from '../dialog/loading_dialog';
 
 async function showLoadingFor(ms: number): Promise<void> {
   const dialog = LoadingDialog.show({ content: '请稍候' });

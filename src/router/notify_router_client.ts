@@ -2,7 +2,7 @@
 // query as arguments; any other name is handed to the host ("notifyRoute"), whose answer is the result.
 import { NativeFunc } from '../host/native_func';
 import { Logger } from '../log/logger';
-import { openNamedPage } from './context_utils';
+import { openNamedPage } from '../utils/context_utils';
 
 export const LINK_PREFIX = 'app://page/';
 

@@ -1,7 +1,7 @@
 // Pages are reached only through the route table, which loads each page lazily (one chunk per
 // page). `definePage` gives a page component with its explicit name that loads its view on demand.
 import { createElement, lazy, type ComponentType } from 'react';
-import type { PageComponent } from './custom_route';
+import type { PageComponent } from '../utils/custom_route';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 

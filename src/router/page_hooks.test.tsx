@@ -6,7 +6,7 @@ import { OnBackPressedOwner } from '../utils/back_press';
 import { AppLifecycle, LifecycleState, StateLifecycleOwner } from '../utils/lifecycle';
 import { PageNavigator, type NavigatorObserver } from './navigator';
 import { PageNavigatorView } from './navigator_view';
-import { route } from './custom_route';
+import { route } from '../utils/custom_route';
 import { useAutoDispose, useLifecycleObserver, useOnBackPress } from './page_hooks';
 
 const log: string[] = [];

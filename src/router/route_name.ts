@@ -1,7 +1,7 @@
 // Route names on texts: settings named by the text, a page route under that name, and the test
 // used to pop back to a named route.
 import type { ReactElement } from 'react';
-import { route, type CustomRoute } from './custom_route';
+import { route, type CustomRoute } from '../utils/custom_route';
 import type { AppRoute, RouteSettings } from './navigator';
 
 export const StringRouteExtension = {

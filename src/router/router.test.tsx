@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { CustomRoute, route } from './custom_route';
+import { CustomRoute, route } from '../utils/custom_route';
 import { MyRouteObserver } from './my_route_observer';
 import { PageNavigator, PlainPageRoute } from './navigator';
 import { NotifyRouterClient } from './notify_router_client';

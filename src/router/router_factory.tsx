@@ -4,7 +4,7 @@
 import { Constant } from '../app_config';
 import { NativeFunc } from '../host/native_func';
 import { Logger } from '../log/logger';
-import { route, type CustomRoute } from './custom_route';
+import { route, type CustomRoute } from '../utils/custom_route';
 import { navigator, type RouteSettings } from './navigator';
 import { RouteTable, routeWidget, type RouteArguments } from './route_table';
 import { firstLaunch } from './splash_widget';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiCacheManager } from './api_cache_manager';
 import { MemoryKeyValueStore } from './key_value_store';
-import { PreferenceUtils } from './preference_utils';
+import { PreferenceUtils } from './shared_preference_local';
 import { setSignedInUserReader } from './session_user';
 
 let store: MemoryKeyValueStore;

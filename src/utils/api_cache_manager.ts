@@ -1,7 +1,7 @@
 import { AppUtils } from './app_utils';
 import { stringifyJson } from './json_parse';
 import { isJsonObject, jsonGet, type JsonValue } from './json_utils';
-import { PreferenceKeys, PreferenceUtils } from './preference_utils';
+import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 import { currentUserId } from './session_user';
 
 /** Request keys whose answers are cached (by convention the endpoint path). */

@@ -2,7 +2,7 @@ import { Log } from '../log/logger';
 import { IdCardUtil } from './id_card_util';
 import { parseJsonLossless } from './json_parse';
 import type { JsonValue } from './json_utils';
-import { formatSize } from './storage_utils';
+import { formatSize } from './storage_util';
 import { StringUtils } from './string_utils';
 
 /**

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingDialog, showLoadingDialogV2 } from '../design/loading_dialog';
+import { showLoadingDialogV2 } from '../dialog/dialogs';
+import { LoadingDialog } from '../dialog/loading_dialog';
 import { dialogHost } from '../router/dialog_host';
 import { setFileViewers, type FileViewers } from '../service/file_viewers';
 import { AppUtilsUi, setUserAgreeDialogOpener } from './app_utils_ui';
 import { MemoryKeyValueStore } from './key_value_store';
-import { PreferenceKeys, PreferenceUtils } from './preference_utils';
+import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 import { ToastUtil } from './toast_util';
 
 let toasts: string[];

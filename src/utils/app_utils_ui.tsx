@@ -1,13 +1,13 @@
 import { isOriginPad, isPad, isRealPad } from '../adapter/screen_adapter';
 import { AppSettings } from '../app_settings';
 import { Constant } from '../app_config';
-import { CustomDialog } from '../design/custom_dialog';
-import { LoadingDialog } from '../design/loading_dialog';
+import { CustomDialog } from '../dialog/custom_dialog';
+import { LoadingDialog } from '../dialog/loading_dialog';
 import { NativeFunc } from '../host/native_func';
 import { fileViewers, type PdfOpenViewArgs } from '../service/file_viewers';
 import { Log } from '../log/logger';
-import { PreferenceKeys, PreferenceUtils } from './preference_utils';
-import { StorageUtils } from './storage_utils';
+import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
+import { StorageUtils } from './storage_util';
 import { ToastUtil } from './toast_util';
 import { PhotoViewSimpleScreen } from '../widget/photo_view_simple_screen';
 

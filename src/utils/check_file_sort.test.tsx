@@ -5,7 +5,7 @@ import { resetThrottleForTest } from '../design/tq_click';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { MemoryKeyValueStore } from './key_value_store';
 import { PickUtils } from './pick_file_utils';
-import { PreferenceKeys, PreferenceUtils } from './preference_utils';
+import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 
 beforeEach(() => {
   resetThrottleForTest();

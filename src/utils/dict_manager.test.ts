@@ -5,7 +5,7 @@ import { HttpEnv } from '../http/http_env';
 import { installFakeTransport, type SentRequest } from '../http/test_transport';
 import { DictManager, DictV2SingleManager, dictClock } from './dict_manager';
 import { MemoryKeyValueStore } from './key_value_store';
-import { PreferenceUtils } from './preference_utils';
+import { PreferenceUtils } from './shared_preference_local';
 import { DictV20Bean } from '../page_version_20/bean/dict_v20_bean';
 
 const T0 = 1_770_000_000_000;

@@ -7,7 +7,7 @@ import { DictV20Bean, setDictionaryV2 } from '../page_version_20/bean/dict_v20_b
 import { setRecordDictionary } from '../page_version_20/bean/record_dictionary';
 import { Logger } from '../log/logger';
 import { textForm } from './json_utils';
-import { PreferenceUtils } from './preference_utils';
+import { PreferenceUtils } from './shared_preference_local';
 
 const LAST_UPDATE_TIME = '_lastUpdateTime';
 

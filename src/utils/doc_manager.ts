@@ -1,12 +1,12 @@
 import { NotaryDocBean } from '../bean/notary_doc_bean';
-import { DatePicker } from '../design/date_picker';
-import { LoadingDialog } from '../design/loading_dialog';
-import { SelectListDialogPad } from '../design/select_list_dialog_pad';
+import { DatePicker } from '../dialog/date_picker_dialog';
+import { LoadingDialog } from '../dialog/loading_dialog';
+import { SelectListDialogPad } from '../dialog/select_list_dialog_pad';
 import { HttpClient } from '../http/http_client';
 import { Log } from '../log/logger';
 import { LogicPresenterFiles } from '../presenter/logic_presenter_files';
 import { ViewState } from '../widget/view_state';
-import { NotaryCheck, eventBus } from './event_bus';
+import { NotaryCheck, eventBus } from './event_bus_utils';
 import { ToastUtil } from './toast_util';
 import { RefreshXController, ValueNotifier } from './tq_refresh_status_delegate';
 

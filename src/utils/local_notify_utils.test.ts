@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventBus } from './event_bus';
+import { eventBus } from './event_bus_utils';
 import { LocalNotificationResponse, LocalNotifyUtils, setLocalNotificationService, type NotificationResponse } from './local_notify_utils';
 
 describe('local notification taps', () => {

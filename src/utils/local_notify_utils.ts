@@ -1,5 +1,5 @@
 import { Log } from '../log/logger';
-import { eventBus } from './event_bus';
+import { eventBus } from './event_bus_utils';
 
 /** A tap on a local notification (or on its foreground action). */
 export class LocalNotificationResponse {

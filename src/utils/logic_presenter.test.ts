@@ -7,7 +7,7 @@ import { TreeDocList } from '../bean/tree_doc_list';
 import { MemoryKeyValueStore } from './key_value_store';
 import { ContactInfo } from '../bean/contact_info';
 import { LogicPresenter, type MatterBean } from './logic_presenter';
-import { PreferenceUtils } from './preference_utils';
+import { PreferenceUtils } from './shared_preference_local';
 
 const user = vi.hoisted(() => ({ id: 'u1', applicationClientId: '' }));
 vi.mock('../service/user_service', async (importOriginal) => ({ ...(await importOriginal<object>()), currentUser: () => user }));

@@ -7,7 +7,7 @@ import { TreeDocList } from '../bean/tree_doc_list';
 import { HttpClient } from '../http/http_client';
 import { LogicPresenterFiles } from '../presenter/logic_presenter_files';
 import { currentUser } from '../service/user_service';
-import { PreferenceKeys, PreferenceUtils } from './preference_utils';
+import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 
 /** A matter of the recent-matters list, as stored. */
 export interface MatterBean {

@@ -23,7 +23,7 @@ const defaultPrompts: PermissionPrompts = {
   showTopBanner(_context, title, text) {
     let closed = false;
     let handle: DialogHandle | undefined;
-    void import('../design/check_permission_top_dialog').then(({ CheckPermissionTopDialog }) => {
+    void import('../dialog/check_permission_top_dialog').then(({ CheckPermissionTopDialog }) => {
       if (closed) return;
       handle = CheckPermissionTopDialog.show({ title, explanation: text });
     });

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { Constant } from '../app_config';
 import { ScreenUtil, isPad } from '../adapter/screen_adapter';
-import { CustomDialog } from '../design/custom_dialog';
-import { SelectListDialogPad, onItemWidget } from '../design/select_list_dialog_pad';
+import { CustomDialog } from '../dialog/custom_dialog';
+import { SelectListDialogPad, onItemWidget } from '../dialog/select_list_dialog_pad';
 import { FileExtension, LocalFile, fileStore } from './file_store';
 import { pickedDir } from './file_picker_copy/picked_files';
 import { FilePicker } from './file_picker_copy/file_picker';
 import { ImagePicker, ImageSource } from './file_picker_copy/image_picker';
 import { FileType } from './file_picker_copy/platform_file';
 import { checkPermissionWithDefault, type MountedContext } from './permission_utils';
-import { PreferenceKeys, PreferenceUtils } from './preference_utils';
+import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 import { ToastUtil } from './toast_util';
 
 export const DEFAULT_PICK_LABELS = ['拍照', '从手机相册选择', '本地文件'];

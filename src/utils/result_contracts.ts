@@ -1,13 +1,13 @@
 import exifr from 'exifr';
 import { Constant } from '../app_config';
-import { showLoadingDialogV2 } from '../design/loading_dialog';
+import { showLoadingDialogV2 } from '../dialog/dialogs';
 import { LogFileClient } from '../log/log_file_client';
 import { Log } from '../log/logger';
 import { LocalFile, fileStore } from './file_store';
 import { ImagePicker, ImageSource, XFile } from './file_picker_copy/image_picker';
 import { ImageUtils } from './image_utils';
 import { checkPermissionWithDefault, type MountedContext } from './permission_utils';
-import { formatSize } from './storage_utils';
+import { formatSize } from './storage_util';
 
 /** One photo from the rear camera; null when refused or cancelled. */
 export async function takePhoto(context?: MountedContext, _options: { isRotation?: boolean } = {}): Promise<XFile | null> {

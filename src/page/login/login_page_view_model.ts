@@ -6,7 +6,7 @@ import { KorrinVersion } from '../../custom_version/korrin_version';
 import { DialogExtension } from '../../design/tq_dialog';
 import { DialogButtonType } from '../../design/tq_theme_data';
 import { ProtocolDialog } from '../../dialog/protocol_dialog';
-import { LoadingDialog } from '../../design/loading_dialog';
+import { LoadingDialog } from '../../dialog/loading_dialog';
 import type { DialogHandle } from '../../design/dialog_route';
 import { NativeFunc } from '../../host/native_func';
 import { HttpClient } from '../../http/http_client';
@@ -17,7 +17,7 @@ import { BusinessDictionaryService } from '../../service/business_dictionary_ser
 import { AppUtilsUi } from '../../utils/app_utils_ui';
 import { isJsonObject, type JsonObject } from '../../utils/json_utils';
 import { checkPermissionWithDefault } from '../../utils/permission_utils';
-import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { ToastUtil } from '../../utils/toast_util';
 import { pushMainPage } from '../../page_version_20/main/main_page_route';
 import { loginSession } from './login_session';

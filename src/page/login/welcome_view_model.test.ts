@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthTokenInfo } from '../../bean/auth_token_info';
 import { UserInfo } from '../../bean/user_info';
 import { Constant } from '../../app_config';
-import { PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { setLoginSession, type LoginSession } from './login_session';
 import { WelcomePageViewModel, type WelcomeEnv } from './welcome_view_model';
 

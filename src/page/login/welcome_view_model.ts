@@ -5,7 +5,7 @@ import { Constant } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
 import { Logger } from '../../log/logger';
 import { navigator } from '../../router/navigator';
-import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { pushMainPage } from '../../page_version_20/main/main_page_route';
 
 export interface WelcomeEnv {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { mipmap } from '../../app_config';
 import { currentUser } from '../../global';
 import { NativeFunc } from '../../host/native_func';
-import { UserInfoUpdate, eventBus } from '../../utils/event_bus';
+import { UserInfoUpdate, eventBus } from '../../utils/event_bus_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Children, HomeMenuBean } from '../bean/home_menu_bean';
 import { BusinessTabViewModel } from './business_tab_view_model';

@@ -9,7 +9,7 @@ import { currentUser } from '../../global';
 import { KorrinVersion } from '../../custom_version/korrin_version';
 import { NativeFunc } from '../../host/native_func';
 import { useLifecycleObserver } from '../../router/page_hooks';
-import { ChangeTab, KorrinAcceptSubmit, KorrinApproveSubmit, LiveBraodcastUpdate, UserInfoUpdate, eventBus } from '../../utils/event_bus';
+import { ChangeTab, KorrinAcceptSubmit, KorrinApproveSubmit, LiveBraodcastUpdate, UserInfoUpdate, eventBus } from '../../utils/event_bus_utils';
 import type { LiveBroadcastBean } from '../../bean/live_broadcast_bean';
 import type { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';

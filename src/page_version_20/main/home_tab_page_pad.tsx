@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Constant } from '../../app_config';
 import { currentUser } from '../../global';
-import { ChangeTab, eventBus } from '../../utils/event_bus';
+import { ChangeTab, eventBus } from '../../utils/event_bus_utils';
 import { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { useHomeViewModel } from './home_tab_page';

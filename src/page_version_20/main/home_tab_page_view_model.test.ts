@@ -5,7 +5,7 @@ import { UserInfo } from '../../bean/user_info';
 import { HttpClient } from '../../http/http_client';
 import { installFakeTransport, type SentRequest } from '../../http/test_transport';
 import { UserService } from '../../service/user_service';
-import { PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { Constant } from '../../app_config';
 import { HttpEnv } from '../../http/http_env';
 import { HomeTabPageViewModel, isRecentInstall, type HomeEditions } from './home_tab_page_view_model';

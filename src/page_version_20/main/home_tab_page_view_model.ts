@@ -18,7 +18,7 @@ import { ApiCacheKeys, ApiCacheManager } from '../../utils/api_cache_manager';
 import { AppUtils } from '../../utils/app_utils';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json_utils';
 import { LifecycleState } from '../../utils/lifecycle';
-import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { DataOverviewBean, HomeBannerBean, HomeMenuBean, HomeStatisticsBean } from '../bean/home_menu_bean';
 import { NewsBean } from '../../bean/news_bean';
 import { QoDataOverviewBean } from '../bean/home_news_bean';

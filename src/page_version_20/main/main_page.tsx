@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { mipmap } from '../../app_config';
-import { CustomDialog } from '../../design/custom_dialog';
-import { popPage } from '../../router/context_utils';
+import { CustomDialog } from '../../dialog/custom_dialog';
+import { popPage } from '../../utils/context_utils';
 import { useOnBackPress } from '../../router/page_hooks';
 import { NativeFunc } from '../../host/native_func';
 import { Logger } from '../../log/logger';

@@ -1,6 +1,6 @@
 // The main page, loaded on demand: the route table and the pages that start a session open it here.
 import { definePage } from '../../router/page_definition';
-import { route } from '../../router/custom_route';
+import { route } from '../../utils/custom_route';
 import { navigator } from '../../router/navigator';
 
 export interface MainPageProps {

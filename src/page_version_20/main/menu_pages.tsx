@@ -1,8 +1,8 @@
 // The feature pages the menu dispatch opens. Each is loaded on demand; a page whose subsystem comes
 // later is its placeholder (showing its name) until its issue replaces the row with the real page.
 import { placeholderPage } from '../../router/page_definition';
-import type { PageComponent } from '../../router/custom_route';
-import { openPage } from '../../router/context_utils';
+import type { PageComponent } from '../../utils/custom_route';
+import { openPage } from '../../utils/context_utils';
 
 export const MENU_PAGE_NAMES = [
   'AddAcceptFlowPad',

@@ -2,7 +2,7 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { ScreenUtil } from '../../adapter/screen_adapter';
 import { mipmap } from '../../app_config';
-import { ChangeTab, eventBus } from '../../utils/event_bus';
+import { ChangeTab, eventBus } from '../../utils/event_bus_utils';
 import { DefaultLoadingSkeleton } from '../../design/tq_status_page';
 import type { HomeMenuBean } from '../bean/home_menu_bean';
 

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
 import { isPad } from '../../adapter/screen_adapter';
 import { currentUser } from '../../global';
-import { showLoadingDialogV2 } from '../../design/loading_dialog';
+import { showLoadingDialogV2 } from '../../dialog/dialogs';
 import { HttpClient } from '../../http/http_client';
 import { NotifyRouterClient } from '../../router/notify_router_client';
 import type { MessageItemDTO } from '../../service/dto/message_dto';

@@ -2,7 +2,7 @@
 // after sanitising (DOMPurify) inside a sandboxed frame without scripts.
 import { useState } from 'react';
 import { Logger } from '../../log/logger';
-import { popPage } from '../../router/context_utils';
+import { popPage } from '../../utils/context_utils';
 import { sanitizeHtml } from '../../utils/safe_html';
 import type { NewsWebPageProps } from './main_page_route';
 import { PageFrame } from './page_frame';

@@ -1,7 +1,7 @@
 // The page frame of these pages until the design kit's app bars land: a white title bar (optionally
 // with a back button and actions at the right) above the body.
 import type { CSSProperties, ReactNode } from 'react';
-import { popPage } from '../../router/context_utils';
+import { popPage } from '../../utils/context_utils';
 
 export const BAR_HEIGHT = 44;
 

@@ -4,7 +4,7 @@ import { HttpClient } from '../../http/http_client';
 import { HttpEnv } from '../../http/http_env';
 import { installFakeTransport, type SentRequest } from '../../http/test_transport';
 import { MemoryKeyValueStore } from '../../utils/key_value_store';
-import { PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { BusinessDictionaryItemBean } from '../business_dictionary_service';
 import { UserService } from '../user_service';
 import { BusinessDictionaryServiceImpl } from './business_dictionary_service_impl';

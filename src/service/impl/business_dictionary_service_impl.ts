@@ -5,7 +5,7 @@ import { Logger } from '../../log/logger';
 import { LinkedLruHashMap } from '../../utils/collections/linked_lru_hash_map';
 import { dictClock } from '../../utils/dict_manager';
 import { JsonUtilsExtension, type JsonObject } from '../../utils/json_utils';
-import { PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { BusinessDictionary, BusinessDictionaryItemBean, type BusinessDictionaryService } from '../business_dictionary_service';
 
 const KEY_PREFIX = '_DICT_PREFIX_V2_';

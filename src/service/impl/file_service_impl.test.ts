@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as loading from '../../design/loading_dialog';
+import * as loading from '../../dialog/loading_dialog';
 import { ScriptedHostBridge } from '../../host/host_bridge_fake';
 import { setHostBridge } from '../../host/host_bridge';
 import { setToastPresenter } from '../../utils/toast_util';

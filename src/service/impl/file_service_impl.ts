@@ -1,5 +1,5 @@
-import { SelectListDialogPad } from '../../design/select_list_dialog_pad';
-import { LoadingDialog } from '../../design/loading_dialog';
+import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
+import { LoadingDialog } from '../../dialog/loading_dialog';
 import { hostBridge } from '../../host/host_bridge';
 import { NativeFunc } from '../../host/native_func';
 import { fileStore, joinPath, safeSegment } from '../../utils/file_store';

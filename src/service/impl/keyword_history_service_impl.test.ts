@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../utils/key_value_store';
-import { PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { UserService } from '../user_service';
 import { KeywordHistoryServiceImpl, keywordsOfSaved, withKeyword } from './keyword_history_service_impl';
 

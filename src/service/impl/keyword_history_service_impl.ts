@@ -1,5 +1,5 @@
 import { LinkedLruHashMap } from '../../utils/collections/linked_lru_hash_map';
-import { PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceUtils } from '../../utils/shared_preference_local';
 import type { KeywordChangeListener, KeywordHistoryCache, KeywordHistoryService } from '../keyword_history_service';
 import { currentUser } from '../user_service';
 

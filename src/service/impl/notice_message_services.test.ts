@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeGateway } from '../../../devserver/gateway/fake_gateway';
 import { HttpEnv } from '../../http/http_env';
 import { MemoryKeyValueStore } from '../../utils/key_value_store';
-import { PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { MessageItemDTO } from '../dto/message_dto';
 import { NoticeItemBean, ViewNotaryFileNotifyDTO } from '../dto/notice_item_bean';
 import { UserService } from '../user_service';

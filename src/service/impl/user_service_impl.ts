@@ -2,7 +2,7 @@ import { AuthTokenInfo } from '../../bean/auth_token_info';
 import { UserInfo } from '../../bean/user_info';
 import { AppUtils } from '../../utils/app_utils';
 import { stringifyJson } from '../../utils/json_parse';
-import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { signedInUserChanged } from '../../utils/session_user';
 import type { OfficeIndexEntry, SaveUserInfoOptions, UserService } from '../user_service';
 import { Constant } from '../../app_config';

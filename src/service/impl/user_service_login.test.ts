@@ -7,7 +7,7 @@ import { UserInfo } from '../../bean/user_info';
 import { HttpEnv } from '../../http/http_env';
 import { DefaultHttpException } from '../../http/response_body';
 import { MemoryKeyValueStore } from '../../utils/key_value_store';
-import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { installGatewayRoad, TEST_SIGN_KEY } from './gateway_test_road';
 import { UserServiceImpl } from './user_service_impl';
 

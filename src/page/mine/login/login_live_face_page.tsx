@@ -1,6 +1,6 @@
 // The waiting page of the live-face check that a login refused with code 30013 opens.
 import { useEffect, useState } from 'react';
-import { route } from '../../../router/custom_route';
+import { route } from '../../../utils/custom_route';
 import { navigator } from '../../../router/navigator';
 import { definePage } from '../../../router/page_definition';
 import { LoginLiveFaceService, type LiveFaceArgs } from '../../../service/login_live_face_service';

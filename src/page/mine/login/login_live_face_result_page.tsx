@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { isPad } from '../../../adapter/screen_adapter';
 import { mipmap } from '../../../app_config';
-import { showLoadingDialogV2 } from '../../../design/loading_dialog';
+import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { navigator } from '../../../router/navigator';
 import { useOnBackPress } from '../../../router/page_hooks';
 import { useEnclosingRoute } from '../../../router/page_route_context';

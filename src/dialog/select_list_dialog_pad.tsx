@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { openDialog } from './dialog_route';
+import { openDialog } from '../design/dialog_route';
 import { isPad } from '../adapter/screen_adapter';
 
 /** The default item: the label's first line at 15, the rest after its first line break at 12 in grey. */

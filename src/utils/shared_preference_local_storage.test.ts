@@ -14,7 +14,7 @@ describe('PreferenceUtils without storage access', () => {
       },
     });
     vi.resetModules();
-    const { PreferenceUtils } = await import('./preference_utils');
+    const { PreferenceUtils } = await import('./shared_preference_local');
     PreferenceUtils.putString('KEY_LAST_ACCOUNT', 'notary01');
     await expect(PreferenceUtils.getString('KEY_LAST_ACCOUNT')).resolves.toBe('notary01');
   });

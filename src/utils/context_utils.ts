@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { NativeFunc } from '../host/native_func';
 import { SlidePageRoute, route } from './custom_route';
-import { navigator, type RouteSettings } from './navigator';
+import { navigator, type RouteSettings } from '../router/navigator';
 
 /** Pushes the page; completes with the value it is closed with, or `defaultValue` when there is none. */
 export async function openPage<T = unknown>(page: ReactElement, options: { defaultValue?: T; settings?: RouteSettings } = {}): Promise<T | undefined> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EVENT_TYPES, EventBus, KeyboardShow, MatterAddOrReduce, UserInfoUpdate } from './event_bus';
+import { EVENT_TYPES, EventBus, KeyboardShow, MatterAddOrReduce, UserInfoUpdate } from './event_bus_utils';
 import { NotificationCenter } from './notification_center';
 
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { DialogButton, DialogCard } from './dialog_parts';
-import { openDialog } from './dialog_route';
+import { DialogButton, DialogCard } from '../design/dialog_parts';
+import { openDialog } from '../design/dialog_route';
 
 export interface PickedDate {
   year: number;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { StatusPageController } from '../design/status_page_controller';
-import { StatusPageWidget } from './status_page_widget';
+import { StatusPageWidget } from './state_page_widget';
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@
 // fading in (300 ms), and the routes below stay painted. The route keeps its page view so that
 // page reporting can name the page by the page type's explicit name.
 import type { ComponentType, ReactElement } from 'react';
-import { AppRoute, type RouteSettings } from './navigator';
+import { AppRoute, type RouteSettings } from '../router/navigator';
 
 /** A page component: every page carries an explicit static name (minified builds lose function names). */
 export type PageComponent<P = any> = ComponentType<P> & { pageName: string };

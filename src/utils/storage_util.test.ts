@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore, fileStore, setFileStore } from './file_store';
-import { CacheUtil, StorageUtils, formatSize } from './storage_utils';
+import { CacheUtil, StorageUtils, formatSize } from './storage_util';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppUtilsNavigation, openPage, popPage } from './context_utils';
 import { route } from './custom_route';
-import { installFakeHostAndNavigator } from './test_support';
+import { installFakeHostAndNavigator } from '../router/test_support';
 
 function HomePage() {
   return null;
