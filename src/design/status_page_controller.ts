@@ -17,6 +17,7 @@ export class StatusPageController extends ChangeNotifier {
   }
 
   get value(): number {
+    this.reportObserved();
     return this._value;
   }
 
@@ -27,6 +28,7 @@ export class StatusPageController extends ChangeNotifier {
   }
 
   get forceCount(): number {
+    this.reportObserved();
     return this._forceCount;
   }
 

@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackPressRouteAware, OnBackPressedOwner, type BackHandler } from '../utils/back_press';
 import { ClickDelegate } from '../utils/click_delegate';
-import { AutoDisposeOwner } from '../utils/dispose';
+import { AutoDisposeOwner, type Dispose } from '../utils/dispose';
 import {
   AppLifecycle,
   LifecycleRegistry,
@@ -105,4 +105,19 @@ export function useAutoDispose(): AutoDisposeOwner {
 export function useClickDelegate(interval = 1000): ClickDelegate {
   const [delegate] = useState(() => new ClickDelegate(interval));
   return delegate;
+}
+
+/**
+ * The page's view model: created once with the page, `start` run once after the page's first
+ * render (its first loads), disposed when the page leaves (running loads turn stale, subscriptions
+ * and timers are released).
+ */
+export function usePageViewModel<VM extends Dispose>(create: () => VM, start?: (viewModel: VM) => unknown): VM {
+  const [viewModel] = useState(create);
+  const begin = useRef(start);
+  useEffect(() => {
+    void begin.current?.(viewModel);
+    return () => viewModel.dispose();
+  }, [viewModel]);
+  return viewModel;
 }

@@ -5,10 +5,23 @@
 export type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type RefreshFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 
+import { createAtom, type IAtom } from 'mobx';
+
 type Listener = () => void;
 
+/**
+ * A listenable object that also reports to MobX: a getter that calls `reportObserved` makes the
+ * reading `observer` view or reaction follow it, and every notification tells MobX of the change,
+ * so views never keep counters of their own to redraw.
+ */
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();
+  private readonly atom: IAtom = createAtom(this.constructor.name || 'ChangeNotifier');
+
+  /** Called by getters of observable state. */
+  protected reportObserved(): void {
+    this.atom.reportObserved();
+  }
 
   addListener(listener: Listener): void {
     this.listeners.add(listener);
@@ -23,6 +36,7 @@ export class ChangeNotifier {
   }
 
   protected notifyListeners(): void {
+    this.atom.reportChanged();
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -34,14 +48,17 @@ export class RefreshController extends ChangeNotifier {
   private disposed = false;
 
   get headerState(): RefreshHeaderState {
+    this.reportObserved();
     return this._headerState;
   }
 
   get footerState(): RefreshFooterState {
+    this.reportObserved();
     return this._footerState;
   }
 
   get isRefreshing(): boolean {
+    this.reportObserved();
     return this._headerState === 'refreshing';
   }
 

@@ -1,5 +1,6 @@
 import { Log } from '../log/logger';
 import { ChangeNotifier, RefreshController } from './refresh_controller';
+import { StaleGuard, type LoadTicket } from './stale_guard';
 
 /** The states of a status page, in this order (the status page relies on it). */
 export enum TQStatusPageType {
@@ -23,6 +24,7 @@ export class TQRefreshController extends ChangeNotifier {
   }
 
   get statusPageType(): TQStatusPageType {
+    this.reportObserved();
     return this._statusPageType;
   }
 
@@ -226,9 +228,9 @@ export interface PageableDelegateOptions {
 }
 
 /**
- * Drives a status page from a page loader. Loads that overlap are ordered by generation: a first-page
- * load that was overtaken by a newer one is dropped, and a load-more is dropped when a first-page load
- * started or was applied after it began, so an old page is never appended to new data.
+ * Drives a status page from a page loader. Loads that overlap go through the stale-answer guard: a
+ * first-page load that was overtaken by a newer one is dropped, and a load-more is dropped when a
+ * first-page load started or was applied after it began, so an old page is never appended to new data.
  */
 export class TQPageableRefreshStatusDelegate<P, T> {
   private readonly controller: TQRefreshController;
@@ -238,12 +240,10 @@ export class TQPageableRefreshStatusDelegate<P, T> {
   readonly loadMoreSize: number;
   readonly enableLoadMore: boolean;
 
-  /** Raised by every first-page load (start and apply); a load-more remembers it. */
-  private epoch = 0;
-  /** Generation of the newest first-page load. */
-  private refreshGeneration = 0;
-  /** Generation of the newest load-more. */
-  private loadMoreGeneration = 0;
+  /** Orders overlapping loads: first-page loads are of kind "refresh", further pages of kind "more". */
+  private readonly guard = new StaleGuard();
+  /** The newest load-more (a dropped one releases the footer only when no newer one runs). */
+  private newestLoadMore: LoadTicket | undefined;
   /** Whether the newest first-page load is a silent reload. */
   private newestRefreshIsSilent = false;
 
@@ -305,16 +305,14 @@ export class TQPageableRefreshStatusDelegate<P, T> {
   }
 
   async doPullUpRefresh(): Promise<void> {
-    const startEpoch = this.epoch;
-    const generation = ++this.loadMoreGeneration;
-    const current = () => this.epoch === startEpoch && this.loadMoreGeneration === generation;
+    const ticket = this.guard.begin('more');
+    this.newestLoadMore = ticket;
     try {
       const result = await this.load(this.pageable.currentPage + 1, this.loadMoreSize);
-      if (current()) this.pullUpRefreshSuccess(result);
-      else this.releaseDroppedLoadMore(generation);
+      if (!this.guard.apply(ticket, () => this.pullUpRefreshSuccess(result))) this.releaseDroppedLoadMore(ticket);
     } catch {
-      if (current()) this.pullUpRefreshError();
-      else this.releaseDroppedLoadMore(generation);
+      if (ticket.current) this.pullUpRefreshError();
+      else this.releaseDroppedLoadMore(ticket);
     }
   }
 
@@ -322,20 +320,24 @@ export class TQPageableRefreshStatusDelegate<P, T> {
    * A dropped load-more must not leave the footer spinning when the first-page load that overtook it
    * failed (or has not reset the footer yet): the footer goes back to idle, so the user can pull again.
    */
-  private releaseDroppedLoadMore(generation: number): void {
-    if (generation !== this.loadMoreGeneration) return;
+  private releaseDroppedLoadMore(ticket: LoadTicket): void {
+    if (ticket !== this.newestLoadMore || this.guard.disposed) return;
     if (this.controller.refreshController.footerState === 'loading') this.controller.loadComplete();
+  }
+
+  /** The page left: answers that arrive from now on change nothing. */
+  dispose(): void {
+    this.guard.dispose();
   }
 
   /** Reloads everything shown (all pages so far) in one request, without loading view or header animation. */
   async silentRefresh(): Promise<void> {
     const page = this.pageable.currentPage;
     const size = page > 1 ? this.initPageSize + (page - 1) * this.loadMoreSize : this.initPageSize;
-    const generation = this.beginRefresh(true);
+    const ticket = this.beginRefresh(true);
     try {
       const result = await this.load(1, size);
-      if (generation !== this.refreshGeneration) return;
-      this.epoch++;
+      if (!this.guard.apply(ticket, () => {})) return;
       this.pageable.refresh(result);
       this.pageable.restorePage(page);
       if (this.pageable.isNotEmpty) {
@@ -350,7 +352,8 @@ export class TQPageableRefreshStatusDelegate<P, T> {
   }
 
   refreshSuccess(result: P): void {
-    this.epoch++;
+    // A load-more still running asked for a page of the list that is replaced now.
+    this.guard.cancel('more');
     this.pageable.refresh(result);
     const wasContent = this.controller.statusPageType === TQStatusPageType.content;
     const hasData = this.pageable.isNotEmpty;
@@ -396,10 +399,9 @@ export class TQPageableRefreshStatusDelegate<P, T> {
     else this.controller.loadNoData();
   }
 
-  private beginRefresh(silent = false): number {
-    this.epoch++;
+  private beginRefresh(silent = false): LoadTicket {
     this.newestRefreshIsSilent = silent;
-    return ++this.refreshGeneration;
+    return this.guard.begin('refresh');
   }
 
   /**
@@ -407,17 +409,17 @@ export class TQPageableRefreshStatusDelegate<P, T> {
    * dropped load ends the header's refreshing itself.
    */
   private releaseDroppedPullDown(): void {
+    if (this.guard.disposed) return;
     if (this.newestRefreshIsSilent && this.controller.isPullDownRefreshing) this.controller.refreshCompleted();
   }
 
   private async firstPageLoad(logFailure: boolean): Promise<void> {
-    const generation = this.beginRefresh();
+    const ticket = this.beginRefresh();
     try {
       const result = await this.load(1, this.initPageSize);
-      if (generation === this.refreshGeneration) this.refreshSuccess(result);
-      else this.releaseDroppedPullDown();
+      if (!this.guard.apply(ticket, () => this.refreshSuccess(result))) this.releaseDroppedPullDown();
     } catch (error) {
-      if (generation !== this.refreshGeneration) {
+      if (!ticket.current) {
         this.releaseDroppedPullDown();
         return;
       }
@@ -566,6 +568,7 @@ export class ValueNotifier<V> extends ChangeNotifier {
   }
 
   get value(): V {
+    this.reportObserved();
     return this.current;
   }
 
