@@ -5,7 +5,7 @@ import globals from 'globals';
 
 // Layer rules on import paths (see the architecture notes): pages are reached only through the
 // route table; the native host layer, the records and the logger stay free of the layers above.
-const PAGES = { regex: '(^|/)(page|page_korrin)/|(^|/)page_version_20/(?!bean/)', message: 'Pages are reached only through the route table.' };
+const PAGES = { regex: '(^|/)(page|page_korrin)/|(^|/)page_version_20/(?!bean/)', message: 'Pages are reached only through the page registry.' };
 const ROOT_VIEW = { regex: '(^|/)(main|app)$', message: 'The entry points and the root view are imported by nothing.' };
 const above = (...folders) => ({
   regex: `(^|/)(${folders.join('|')})/`,
@@ -38,8 +38,8 @@ export default tseslint.config(
     files: ['src/bean/**/*.{ts,tsx}', 'src/page_version_20/bean/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': layerRule(above('service', 'design', 'widget', 'dialog', 'adapter', 'custom_version', 'router', 'common/ui')) },
   },
-  // The route table builds the pages; pages and tests of pages import what they need.
-  { files: ['src/router/route_table.tsx', 'src/main.tsx', 'src/page/**', 'src/page_version_20/**', 'src/page_korrin/**', 'src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  // The page registry loads the pages; pages and tests of pages import what they need.
+  { files: ['src/router/page_registry.tsx', 'src/main.tsx', 'src/page/**', 'src/page_version_20/**', 'src/page_korrin/**', 'src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   // Playwright fixtures: `use` is the fixture callback, and a fixture without dependencies takes `{}`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
 );

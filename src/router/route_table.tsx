@@ -4,8 +4,7 @@
 import type { ReactElement } from 'react';
 import { JsonUtilsExtension, type JsonObject } from '../utils/json_utils';
 import { StringExtension } from '../utils/string_extension';
-import { definePage, placeholderPage } from './page_definition';
-import { MainPageRoute } from '../page_version_20/main/main_page_route';
+import { PAGES as Pages } from './page_registry';
 import { SplashWidget } from './splash_widget';
 import { NotaritionEdit } from './notarition_edit';
 import { UndefinedRoutePage } from './undefined_route_page';
@@ -21,44 +20,6 @@ const text = (args: RouteArguments, key: string) => JsonUtilsExtension.getString
 const nullableText = (args: RouteArguments, key: string) => JsonUtilsExtension.getNullableString(args as JsonObject, key) ?? undefined;
 const flag = (args: RouteArguments, key: string) => JsonUtilsExtension.getBool(args as JsonObject, key);
 
-// Pages of later subsystems; each row's page is replaced by the real one when it lands.
-const Pages = {
-  InterviewerListPage: placeholderPage('InterviewerListPage'),
-  OrderCenterV2Widget: placeholderPage('OrderCenterV2Widget'),
-  VideoExamineListPage: placeholderPage('VideoExamineListPage'),
-  VideoInterviewOpinionPage: placeholderPage('VideoInterviewOpinionPage'),
-  OrderCenterDetailPage: placeholderPage('OrderCenterDetailPage'),
-  PhoneLoginPage: placeholderPage('PhoneLoginPage'),
-  FindPwdPage: placeholderPage('FindPwdPage'),
-  LoginLiveFacePage: definePage<{ userId: string; idNo: string; realName: string; applicationClientId: string }>('LoginLiveFacePage', () => import('../page/mine/login/login_live_face_page')),
-  InterviewVideoListPage: placeholderPage('InterviewVideoListPage'),
-  InviteNotaryPage: placeholderPage('InviteNotaryPage'),
-  InviteFacePage: placeholderPage('InviteFacePage'),
-  CvUploaderFilePage: placeholderPage('CvUploaderFilePage'),
-  NotaryFileListPage: placeholderPage('NotaryFileListPage'),
-  ApproveListPage: placeholderPage('ApproveListPage'),
-  ParticularApproveListPage: placeholderPage('ParticularApproveListPage'),
-  NotaryAcceptListPage: placeholderPage('NotaryAcceptListPage'),
-  NotaryFileDetailMainPage: placeholderPage('NotaryFileDetailMainPage'),
-  MsgCenterDetailPage: placeholderPage('MsgCenterDetailPage'),
-  ApproveDetailPage: placeholderPage('ApproveDetailPage'),
-  ParticularApproveDetailPage: placeholderPage('ParticularApproveDetailPage'),
-  MainPage: MainPageRoute,
-  LoginPage: definePage<{ isForceLogin: boolean }>('LoginPage', () => import('../page/login/login_page')),
-  NotaryAddAcceptMainPage: placeholderPage('NotaryAddAcceptMainPage'),
-  ProjectNotaryFileDetailPage: placeholderPage('ProjectNotaryFileDetailPage'),
-  ProjectTeamApprovePage: placeholderPage('ProjectTeamApprovePage'),
-  ProjectTeamPersonApprovePage: placeholderPage('ProjectTeamPersonApprovePage'),
-  PersonSignDocMainPage: placeholderPage('PersonSignDocMainPage'),
-  WelcomePage: definePage('WelcomePage', () => import('../page/login/welcome_page')),
-  AcceptDetailPad: placeholderPage('AcceptDetailPad'),
-  NoApprovalListPagePad: placeholderPage('NoApprovalListPagePad'),
-  TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
-  ChangePwdPage: placeholderPage('ChangePwdPage'),
-  GesturePwdPage: placeholderPage('GesturePwdPage'),
-  ReviewRecords: placeholderPage('ReviewRecords'),
-  SignaturePage: placeholderPage('SignaturePage'),
-};
 
 /** The transfer list: a list of maps with text keys, each one queue row; anything else gives no list. */
 function transferRows(args: RouteArguments): Record<string, unknown>[] | undefined {

@@ -6,7 +6,7 @@ import { DialogExtension } from '../../design/tq_dialog';
 import { setAgreementPageOpener } from '../../dialog/protocol_dialog';
 import { useOnBackPress } from '../../router/page_hooks';
 import { navigator } from '../../router/navigator';
-import { openMenuPage } from '../../page_version_20/main/menu_pages';
+import { openPageByName } from '../../router/page_registry';
 import { AppUtilsUi, setUserAgreeDialogOpener } from '../../utils/app_utils_ui';
 import { UserAgreeDialog } from './user_agree_dialog';
 import { ACCOUNT_MAX, LoginPageViewModel, PASSWORD_MAX } from './login_page_view_model';
@@ -57,7 +57,7 @@ export function LoginPageTextField({ value, isPassword, onChange }: FieldProps):
 const iconButton: CSSProperties = { width: 30, height: 30, border: 'none', background: 'none', color: '#999', fontSize: 18, padding: 0, flexShrink: 0 };
 
 function openDocument(title: string, url: string): void {
-  void openMenuPage('TQWebViewPage', { title, url });
+  void openPageByName('TQWebViewPage', { title, url });
 }
 
 // The consent sheet's links open the same document page as the agreement line.
@@ -160,7 +160,11 @@ const LoginColumn = observer(function LoginColumn({ vm, pad }: { vm: LoginPageVi
 
 const textButton: CSSProperties = { height: 35, border: 'none', background: 'none', color: '#666', fontSize: 14, padding: 0 };
 
-export default function LoginPage({ isForceLogin = false }: { isForceLogin?: boolean }) {
+export interface LoginPageProps {
+  isForceLogin?: boolean;
+}
+
+export default function LoginPage({ isForceLogin = false }: LoginPageProps) {
   const [vm] = useState(() => new LoginPageViewModel());
   useOnBackPress(() => {});
   useEffect(() => {

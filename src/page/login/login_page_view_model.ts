@@ -19,7 +19,7 @@ import { isJsonObject, type JsonObject } from '../../utils/json_utils';
 import { checkPermissionWithDefault } from '../../utils/permission_utils';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { ToastUtil } from '../../utils/toast_util';
-import { pushMainPage } from '../../page_version_20/main/main_page_route';
+import { replaceStackWithPage } from '../../router/page_registry';
 import { loginSession } from './login_session';
 
 export const OTHER_DEVICE_QUESTION = '本账号已在其他设备登录，继续登录将导致账号在其他设备下线，是否继续登录？';
@@ -66,7 +66,7 @@ export const defaultLoginEnv: LoginEnv = {
     });
   },
   isKorrin: () => new KorrinVersion().isCurrentVersion(),
-  toMainPage: (isKorrin) => void pushMainPage({ isAutomaticLogin: false, isKorrin }),
+  toMainPage: (isKorrin) => void replaceStackWithPage('MainPage', { isAutomaticLogin: false, isKorrin }),
 };
 
 /** No dictionary of the previous user survives (the session service has also cleared the session caches). */

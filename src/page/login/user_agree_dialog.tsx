@@ -5,7 +5,7 @@ import { Constant } from '../../app_config';
 import { isPad } from '../../adapter/screen_adapter';
 import { openDialog } from '../../design/dialog_route';
 import { NativeFunc } from '../../host/native_func';
-import { openMenuPage } from '../../page_version_20/main/menu_pages';
+import { openPageByName } from '../../router/page_registry';
 
 const SERVICE_TITLE = '《Velmora公证Corvane平台用户服务协议》';
 const PRIVACY_TITLE = '《Velmora公证Corvane权限使用规则及隐私声明》';
@@ -16,7 +16,7 @@ export const USER_AGREE_TEXT =
 const link: React.CSSProperties = { color: '#2A81FF', cursor: 'pointer' };
 
 function openDocument(title: string, url: string): void {
-  void openMenuPage('TQWebViewPage', { title, url });
+  void openPageByName('TQWebViewPage', { title, url });
 }
 
 /** Leaves the module after "不同意": the host closes the screen on Android; elsewhere the process ends. */

@@ -5,8 +5,8 @@ import { Constant } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
 import { Logger } from '../../log/logger';
 import { navigator } from '../../router/navigator';
-import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
-import { pushMainPage } from '../../page_version_20/main/main_page_route';
+import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
+import { replaceStackWithPage } from '../../router/page_registry';
 
 export interface WelcomeEnv {
   showUserAgree(onAgree: () => void): Promise<boolean>;
@@ -25,7 +25,7 @@ export const defaultWelcomeEnv = (showUserAgree: WelcomeEnv['showUserAgree']): W
       .catch((error) => Logger().warn('update check failed', error)),
   isKorrin: () => import('../../custom_version/korrin_version').then(({ KorrinVersion }) => new KorrinVersion().isCurrentVersion()),
   toLoginPage: () => void navigator().pushNamedAndRemoveUntil('LoginPage', () => false, { isForceLogin: false }),
-  toMainPage: (isKorrin) => void pushMainPage({ isAutomaticLogin: true, isKorrin }),
+  toMainPage: (isKorrin) => void replaceStackWithPage('MainPage', { isAutomaticLogin: true, isKorrin }),
 });
 
 export class WelcomePageViewModel {

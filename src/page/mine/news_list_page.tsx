@@ -6,7 +6,7 @@ import { isPad } from '../../adapter/screen_adapter';
 import { HttpClient } from '../../http/http_client';
 import { isJsonObject } from '../../utils/json_utils';
 import { NewsBean } from '../../bean/news_bean';
-import { openNewsWebPage } from '../../page_version_20/main/main_page_route';
+import { openPageByName } from '../../router/page_registry';
 import { LoadingStateWidget, sp } from '../../page_version_20/main/menu_views';
 import { PageFrame } from '../../page_version_20/main/page_frame';
 import { newsOf, type ViewState } from '../../page_version_20/main/home_tab_page_view_model';
@@ -51,7 +51,7 @@ export class NewsListViewModel {
       const url = isJsonObject(data) ? (data as Record<string, unknown>).url : undefined;
       return typeof url === 'string' ? url : '';
     }, { params: { id: news.id } });
-    if (url !== undefined) void openNewsWebPage({ url, title: '' });
+    if (url !== undefined) void openPageByName('NewsWebPage', { url, title: '' });
   }
 }
 

@@ -9,7 +9,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import type { Children, HomeMenuBean } from '../bean/home_menu_bean';
 import { BusinessTabViewModel } from './business_tab_view_model';
 import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
-import { openMenuPage } from './menu_pages';
+import { openPageByName } from '../../router/page_registry';
 import { LoadingStateWidget, MenuBusinessViewPad, MenuIconView, MenuItemView, StatisticsItemView, TextItemView, groupTitleOf, sp } from './menu_views';
 import { PageFrame } from './page_frame';
 
@@ -68,7 +68,7 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
 export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
   const vm = useBusinessViewModel(true);
   return (
-    <PageFrame title="业务" back={false} testId="business-tab-page-pad" actions={<><MenuIconView label="scan" iconName="ic_scan_black.png" onTap={() => void openMenuPage('QrCodeScanPage', { type: 'scan', isOpenEvidenceCase: vm.evidence })} /><div style={{ width: 8 }} /></>}>
+    <PageFrame title="业务" back={false} testId="business-tab-page-pad" actions={<><MenuIconView label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { type: 'scan', isOpenEvidenceCase: vm.evidence })} /><div style={{ width: 8 }} /></>}>
       <LoadingStateWidget state={vm.viewState} retry={() => vm.load()} />
       {vm.menuList.map((group, i) => (
         <div key={group.id ?? i} style={{ margin: `0 14px ${i === vm.menuList.length - 1 ? 14 : 0}px` }}>

@@ -16,8 +16,7 @@ import type { Children, DataOverviewBean, HomeBannerBean, HomeMenuBean } from '.
 import type { NewsBean } from '../../bean/news_bean';
 import type { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
-import { openMenuPage } from './menu_pages';
-import { openNewsListPage, openNewsWebPage } from './main_page_route';
+import { openPageByName } from '../../router/page_registry';
 import { MenuIconView, NewsItemView, groupTitleOf, sp } from './menu_views';
 
 /** A tapped menu entry: the visitor check (only "办证辅助" is open to visitors), the dispatch, analytics. */
@@ -43,7 +42,7 @@ export const HomeBarActions = observer(function HomeBarActions({ vm, dot, onMess
           ⚠
         </button>
       )}
-      <MenuIconView label="scan" iconName="ic_scan_black.png" onTap={() => void openMenuPage('QrCodeScanPage', { type: 'scan', isOpenEvidenceCase: vm.isOpenEvidenceCase, ...(pushScan ? { pushed: true } : {}) })} />
+      <MenuIconView label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { type: 'scan', isOpenEvidenceCase: vm.isOpenEvidenceCase, ...(pushScan ? { pushed: true } : {}) })} />
       <MenuIconView label="messages" dot={dot} onTap={onMessages} />
       <div style={{ width: 8 }} />
     </div>
@@ -56,7 +55,7 @@ export const HandSignatureNotice = observer(function HandSignatureNotice({ vm }:
     <div
       role="button"
       onClick={async () => {
-        const result = await openMenuPage('SignaturePage');
+        const result = await openPageByName('SignaturePage');
         if (result === true) vm.setHasHandSignature(true);
       }}
       style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '10px 14px 0', padding: '10px 12px', background: '#FFF8E6', borderRadius: 6, color: '#FF7800', fontSize: 14 }}
@@ -84,7 +83,7 @@ export function BannerCarousel({ banners, width, height, margin }: { banners: Ho
 function BannerImage({ banner, width, height }: { banner: HomeBannerBean; width: number; height: number }): ReactNode {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(banner.imageUrl ? 'loading' : 'failed');
   const tap = () => {
-    if (banner.actionUrl) void openNewsWebPage({ url: banner.actionUrl, title: '' });
+    if (banner.actionUrl) void openPageByName('NewsWebPage', { url: banner.actionUrl, title: '' });
   };
   return (
     <div onClick={tap} style={{ width, height, flexShrink: 0, position: 'relative' }}>
@@ -159,15 +158,15 @@ export const NewsBlock = observer(function NewsBlock({ vm, standardHome, prefix 
       <div style={{ fontWeight: 700, fontSize: sp(30), color: '#333', padding: '8px 8px 10px' }}>{standardHome ? '行业资讯' : '通知公告'}</div>
       {vm.newsList.map((news: NewsBean, i) => (
         <div key={news.id ?? i} style={{ borderTop: i > 0 ? '0.5px solid #EEEEEE' : undefined }}>
-          <NewsItemView title={news.title} subtitle={news.publishDate} onTap={() => vm.clickNewsItem(news, standardHome, (args) => void openNewsWebPage(args))} />
+          <NewsItemView title={news.title} subtitle={news.publishDate} onTap={() => vm.clickNewsItem(news, standardHome, (args) => void openPageByName('NewsWebPage', args))} />
         </div>
       ))}
       <div
         role="button"
         onClick={() => {
           NativeFunc.dataStaticsValue('app_tool_item_click', `${prefix}行业资讯-查看更多`);
-          if (standardHome) void openNewsListPage();
-          else void openMenuPage('KorrinNewsListPage');
+          if (standardHome) void openPageByName('NewsListPage');
+          else void openPageByName('KorrinNewsListPage');
         }}
         style={{ textAlign: 'center', color: '#2A81FF', fontSize: sp(26), padding: '8px 0 4px' }}
       >

@@ -14,7 +14,7 @@ import type { LiveBroadcastBean } from '../../bean/live_broadcast_bean';
 import type { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { BannerCarousel, HandSignatureNotice, HomeBarActions, NewsBlock, PeriodCards, card, onMenuEntry, showDescription, sortedEntries } from './home_sections';
-import { openMsgTabPage } from './main_page_route';
+import { openPageByName } from '../../router/page_registry';
 import { LoadingStateWidget, MenuItemView, TextItemView, sp } from './menu_views';
 import { PageFrame } from './page_frame';
 
@@ -165,7 +165,7 @@ function HomeTabPage({ hasUnread, onEvidenceCaseChanged }: { hasUnread: boolean;
     return () => subscription.cancel();
   }, []);
   return (
-    <PageFrame title={currentUser().applicationClientName} back={false} testId="home-tab-page" actions={<HomeBarActions vm={vm} dot={hasUnread} onMessages={() => void openMsgTabPage(() => redraw((n) => n + 1))} />}>
+    <PageFrame title={currentUser().applicationClientName} back={false} testId="home-tab-page" actions={<HomeBarActions vm={vm} dot={hasUnread} onMessages={() => void openPageByName('MsgTabPage', { onUnread: () => redraw((n) => n + 1) })} />}>
       <div ref={bodyRef} data-testid="home-body" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 14 }}>
         <HomeBody vm={vm} standardHome={standardHome} contentHeight={contentHeight} liveBroadcast={liveBroadcast} />
       </div>

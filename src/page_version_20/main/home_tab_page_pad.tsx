@@ -9,13 +9,11 @@ import { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { useHomeViewModel } from './home_tab_page';
 import { BannerCarousel, HandSignatureNotice, HomeBarActions, PeriodCards, onMenuEntry, showDescription, sortedEntries } from './home_sections';
-import { openMsgTabPage } from './main_page_route';
 import { LoadingStateWidget, MenuItemViewPad, MenuTitleViewPad, NewsItemView, sp, w } from './menu_views';
 import { PageFrame } from './page_frame';
 import { mipmap } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
-import { openNewsListPage, openNewsWebPage } from './main_page_route';
-import { openMenuPage } from './menu_pages';
+import { openPageByName } from '../../router/page_registry';
 
 const SHELL_COLUMN = 75;
 
@@ -68,15 +66,15 @@ const NewsBlockPad = observer(function NewsBlockPad({ vm, standardHome }: { vm: 
       <MenuTitleViewPad group={header} />
       {vm.newsList.map((news, i) => (
         <div key={news.id ?? i} style={{ borderTop: i > 0 ? '0.5px solid #EEEEEE' : undefined, padding: '0 10px' }}>
-          <NewsItemView title={news.title} subtitle={news.publishDate} onTap={() => vm.clickNewsItem(news, standardHome, (args) => void openNewsWebPage(args))} />
+          <NewsItemView title={news.title} subtitle={news.publishDate} onTap={() => vm.clickNewsItem(news, standardHome, (args) => void openPageByName('NewsWebPage', args))} />
         </div>
       ))}
       <div
         role="button"
         onClick={() => {
           NativeFunc.dataStaticsValue('app_tool_item_click', 'pad行业资讯-查看更多');
-          if (standardHome) void openNewsListPage();
-          else void openMenuPage('KorrinNewsListPage');
+          if (standardHome) void openPageByName('NewsListPage');
+          else void openPageByName('KorrinNewsListPage');
         }}
         style={{ textAlign: 'center', color: '#2A81FF', fontSize: sp(26), padding: '6px 0' }}
       >
@@ -114,7 +112,7 @@ function HomeTabPagePad({ onEvidenceCaseChanged }: { onEvidenceCaseChanged: (ope
       back={false}
       background="#F7F9FB"
       testId="home-tab-page-pad"
-      actions={<HomeBarActions vm={vm} dot={hasUnreadMessage} pushScan onMessages={() => void openMsgTabPage((count) => setHasUnreadMessage(count > 0))} />}
+      actions={<HomeBarActions vm={vm} dot={hasUnreadMessage} pushScan onMessages={() => void openPageByName('MsgTabPage', { onUnread: (count) => setHasUnreadMessage(count > 0) })} />}
     >
       <div ref={bodyRef} data-testid="home-body" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         <HomeBodyPad vm={vm} standardHome={standardHome} contentHeight={contentHeight} />

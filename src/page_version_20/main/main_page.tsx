@@ -12,8 +12,11 @@ import DataTabPage from './data_tab_page';
 import HomeTabPage from './home_tab_page';
 import HomeTabPagePad from './home_tab_page_pad';
 import { HomeType, MainPageViewModel, buildTabList, type HomeTypeInfo } from './main_page_view_model';
-import type { MainPageProps } from './main_page_route';
-import { menuPage } from './menu_pages';
+export interface MainPageProps {
+  isAutomaticLogin: boolean;
+  isKorrin: boolean;
+}
+import { pageOf } from '../../router/page_registry';
 import { sp } from './menu_views';
 
 const TAB_BAR = 46;
@@ -55,8 +58,8 @@ function TabPages({ vm, pages, vertical }: { vm: MainPageViewModel; pages: (type
   );
 }
 
-const MinePage = menuPage('MineTabPage');
-const MinePagePad = menuPage('MineTabPagePad');
+const MinePage = pageOf('MineTabPage');
+const MinePagePad = pageOf('MineTabPagePad');
 
 /** The tablet shell: a 75-wide tab column at the left, the pages beside it. */
 export const MainPagePad = observer(function MainPagePad({ vm }: { vm: MainPageViewModel }) {

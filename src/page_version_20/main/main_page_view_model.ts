@@ -22,7 +22,7 @@ import { isJsonObject } from '../../utils/json_utils';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { ToastUtil } from '../../utils/toast_util';
 import { LiveBroadcastBean } from '../../bean/live_broadcast_bean';
-import { openMenuPage } from './menu_pages';
+import { openPageByName } from '../../router/page_registry';
 import { VISITOR_REFUSED } from './menu_dispatch';
 
 export interface HomeTypeInfo {
@@ -124,7 +124,7 @@ export class MainPageViewModel {
           void CustomDialog.show({
             content: '检测到账户登录密码是系统默认密码，为了账户安全请及时修改！',
             rightText: '修改密码',
-            onConfirm: () => void openMenuPage('ChangePwdPage'),
+            onConfirm: () => void openPageByName('ChangePwdPage'),
           });
         }
       }, 0),
@@ -175,7 +175,7 @@ export class MainPageViewModel {
   }
 
   openTraining(): void {
-    void openMenuPage('TQWebViewPage', { title: AppSettings.home.trainingCaption, url: AppSettings.home.trainingUrl, loadUnchanged: true, showClose: true, cameraPermission: false, backThroughHistory: true });
+    void openPageByName('TQWebViewPage', { title: AppSettings.home.trainingCaption, url: AppSettings.home.trainingUrl, loadUnchanged: true, showClose: true, cameraPermission: false, backThroughHistory: true });
   }
 
   async loadNotReadData(): Promise<void> {
@@ -199,7 +199,7 @@ export class MainPageViewModel {
         title: '直播',
         content: record.content || '直播中',
         rightText: '观看直播',
-        onConfirm: () => void openMenuPage('TQWebViewPage', { title: '直播', url: record.url }),
+        onConfirm: () => void openPageByName('TQWebViewPage', { title: '直播', url: record.url }),
       });
     }
     runInAction(() => (this.liveBroadcast = record));

@@ -12,7 +12,7 @@ import { reportFrameworkError } from '../../error_report';
 import { GeneralService } from '../../service/general_service';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Children } from '../bean/home_menu_bean';
-import { openMenuPage, type MenuPageName } from './menu_pages';
+import { openPageByName, type PageArgs, type PageName } from '../../router/page_registry';
 
 export const COMING_SOON = '功能即将上线，敬请关注！';
 export const VISITOR_REFUSED = '抱歉，你暂无使用权限，请联系公证处认领后可使用';
@@ -20,7 +20,7 @@ export const NETWORK_ERROR = '网络错误，请检查您的网络后重试';
 
 /** What the dispatch reaches outside itself; tests replace it. */
 export interface MenuDispatchEnv {
-  open(name: MenuPageName, props?: Record<string, unknown>, routeName?: string): void;
+  open<N extends PageName>(name: N, props: PageArgs<N>, routeName?: string): void;
   toast(text: string): void;
   /** Korrin check behind a cancellable loading dialog (true also for Selbrin; an error answers false). */
   korrin2(): Promise<boolean>;
@@ -51,28 +51,32 @@ export async function queryPermission(): Promise<void> {
 }
 
 export const defaultMenuDispatchEnv: MenuDispatchEnv = {
-  open: (name, props, routeName) => void openMenuPage(name, props, routeName),
+  open: (name, props, routeName) => void openPageByName(name as PageName, props as never, { routeName }),
   toast: (text) => ToastUtil.show(text),
   korrin2: () => new KorrinVersion().isCurrentVersion2(),
   selbrin: () => new SelbrinVersion().isCurrentVersion(),
   queryClientAccountInfo: () => GeneralService.queryClientAccountInfo(),
   queryPermission: () => queryPermission(),
   jumpWaitConnect: () => NativeFunc.jumpWaitConnect(),
-  toKorrinFace: () => void openMenuPage('KorrinFaceCompare'),
+  toKorrinFace: () => void openPageByName('KorrinFaceCompare'),
   reportError: (error) => reportFrameworkError({ library: 'menu dispatch', exception: error }),
 };
 
 type Action = (entry: Children, env: MenuDispatchEnv) => void | Promise<void>;
 
-const open =
-  (name: MenuPageName, props: Record<string, unknown> = {}, routeName?: string): Action =>
-  (_entry, env) =>
-    env.open(name, props, routeName);
+/** Opens a page that takes no arguments, or the page with its arguments. */
+function open<N extends PageName>(name: N, ...rest: {} extends PageArgs<N> ? [props?: PageArgs<N>, routeName?: string] : [props: PageArgs<N>, routeName?: string]): Action {
+  const [props = {} as PageArgs<N>, routeName] = rest;
+  return (_entry, env) => env.open(name, props, routeName);
+}
 
+/** The Korrin edition's page or the standard one (both without arguments). */
 const byKorrin =
-  (korrin: MenuPageName, standard: MenuPageName, props: Record<string, unknown> = {}): Action =>
+  (korrin: PageName & ArglessPage, standard: PageName & ArglessPage): Action =>
   async (_entry, env) =>
-    env.open((await env.korrin2()) ? korrin : standard, props);
+    env.open((await env.korrin2()) ? korrin : standard, {});
+
+type ArglessPage = 'KorrinApproveListPage' | 'ApproveListPage' | 'KorrinParticularApproveListPage' | 'ParticularApproveListPage' | 'AcceptListKorrinPage' | 'NotaryAcceptListPage' | 'AddAcceptPage' | 'NotaryAddAcceptMainPage';
 
 const OCR_CODES = ['TOOL_OCR_ID_CARD', 'TOOL_OCR_PASSPORT', 'TOOL_OCR_DRIVER_LICENSE', 'TOOL_OCR_HOME_RETURN', 'TOOL_OCR_BANK_CARD', 'TOOL_LIVE_PHOTO', 'TOOL_MANUAL_VERIFY'];
 
@@ -149,7 +153,7 @@ export const MENU_TABLE: ReadonlyArray<readonly [readonly string[], Action]> = [
   [['NON_NOTARY_APPROVAL'], open('NonNotaryApproveListPage')],
 ];
 
-async function dataRetrieval(env: MenuDispatchEnv, page: MenuPageName, refusal: string): Promise<void> {
+async function dataRetrieval(env: MenuDispatchEnv, page: 'DataRetrievalPage' | 'DataRetrievalRecordPage', refusal: string): Promise<void> {
   try {
     await env.queryPermission();
   } catch (error) {
@@ -162,7 +166,7 @@ async function dataRetrieval(env: MenuDispatchEnv, page: MenuPageName, refusal: 
     else env.toast(message);
     return;
   }
-  env.open(page);
+  env.open(page, {});
 }
 
 /** Opens what the entry's code names; callers do not wait (their analytics event goes first). */
@@ -214,11 +218,11 @@ export async function gotoOcrMenuPage(entry: Children, env: MenuDispatchEnv = de
     return;
   }
   if (code === 'TOOL_MANUAL_VERIFY') {
-    env.open('ToolsManualPage');
+    env.open('ToolsManualPage', {});
     return;
   }
   if (code === 'TOOL_OCR_RECORD_LIST') {
-    env.open('ToolsOcrRecordPage');
+    env.open('ToolsOcrRecordPage', {});
     return;
   }
   env.toast(COMING_SOON);

@@ -13,8 +13,7 @@ import type { NoticeItemBean } from '../../service/dto/notice_item_bean';
 import { MessageService } from '../../service/message_service';
 import { NoticeService } from '../../service/notice_service';
 import { isJsonObject } from '../../utils/json_utils';
-import { openNewsWebPage } from './main_page_route';
-import { openMenuPage } from './menu_pages';
+import { openPageByName } from '../../router/page_registry';
 import { LoadingStateWidget, sp } from './menu_views';
 import { PageFrame } from './page_frame';
 import type { ViewState } from './home_tab_page_view_model';
@@ -154,7 +153,11 @@ const LABELS: [string, Counter][] = [
   ['公告', 'announcements'],
 ];
 
-const MsgTabPage = observer(function MsgTabPage({ onUnread }: { onUnread?: (count: number) => void }) {
+export interface MsgTabPageProps {
+  onUnread?: (count: number) => void;
+}
+
+const MsgTabPage = observer(function MsgTabPage({ onUnread }: MsgTabPageProps) {
   const [vm] = useState(() => new MsgTabViewModel(onUnread));
   const [lists] = useState(() => ({
     messages: new PagedList<MessageItemDTO>((page, size) => MessageService().getMessageList(page, size), 10),
@@ -170,7 +173,7 @@ const MsgTabPage = observer(function MsgTabPage({ onUnread }: { onUnread?: (coun
 
   const openMessage = async (item: MessageItemDTO) => {
     const routed = await NotifyRouterClient().route(item.msgUrl).catch(() => false);
-    if (routed !== true) void openMenuPage('MsgCenterDetailPage', { msgTitle: item.msgTitle, sendTime: item.sendTime, msgContent: item.msgContent });
+    if (routed !== true) void openPageByName('MsgCenterDetailPage', { msgTitle: item.msgTitle, sendTime: item.sendTime, msgContent: item.msgContent });
     if (item.isRead === 1 && (await MessageService().markReadMessage(item.id))) {
       vm.lower('messages');
       item.isRead = 0;
@@ -184,7 +187,7 @@ const MsgTabPage = observer(function MsgTabPage({ onUnread }: { onUnread?: (coun
       list.touch();
     }
     const url = await showLoadingDialogV2({ task: () => NoticeService().getNoticeInfo(item.id) }).catch(() => undefined);
-    if (url !== undefined) void openNewsWebPage({ url, title: '' });
+    if (url !== undefined) void openPageByName('NewsWebPage', { url, title: '' });
   };
   const noticeRow = (counter: Counter, list: PagedList<NoticeItemBean>) => (item: NoticeItemBean) => (
     <MsgItem title={item.title} time={item.publishDate} content={item.content} system={item.type === 0} unread={item.haveRead === 0} onTap={() => void openNotice(counter, list, item)} />

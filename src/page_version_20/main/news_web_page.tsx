@@ -4,7 +4,11 @@ import { useState } from 'react';
 import { Logger } from '../../log/logger';
 import { popPage } from '../../utils/context_utils';
 import { sanitizeHtml } from '../../utils/safe_html';
-import type { NewsWebPageProps } from './main_page_route';
+export interface NewsWebPageProps {
+  url?: string;
+  title?: string;
+  html?: string;
+}
 import { PageFrame } from './page_frame';
 
 /** A fragment gets the device-width viewport around it; a whole page starting "<html>" is kept as it is. */

@@ -1,20 +1,16 @@
 // The waiting page of the live-face check that a login refused with code 30013 opens.
 import { useEffect, useState } from 'react';
-import { route } from '../../../utils/custom_route';
 import { navigator } from '../../../router/navigator';
-import { definePage } from '../../../router/page_definition';
+import { openPageByName } from '../../../router/page_registry';
 import { LoginLiveFaceService, type LiveFaceArgs } from '../../../service/login_live_face_service';
 import { liveFaceOrderNo } from '../../../service/impl/login_live_face_service_impl';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useEnclosingRoute } from '../../../router/page_route_context';
 import { PageFrame } from '../../../page_version_20/main/page_frame';
-import type { LoginLiveFaceResultPageProps } from './login_live_face_result_page';
-
-export const LoginLiveFaceResultPage = definePage<LoginLiveFaceResultPageProps>('LoginLiveFaceResultPage', () => import('./login_live_face_result_page'));
 
 /** Opens the failure page on top; its result is what it closes with. */
 export function openLiveFaceResultPage(args: LiveFaceArgs, callback: (() => void) | undefined): Promise<unknown> {
-  return navigator().push(route(<LoginLiveFaceResultPage {...args} callback={callback} />));
+  return openPageByName('LoginLiveFaceResultPage', { ...args, callback });
 }
 
 export interface LoginLiveFacePageProps {

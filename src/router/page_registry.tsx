@@ -1,0 +1,155 @@
+// The one page registry: every page the module can open, by its page name, with its lazy loader
+// (one chunk per page) and its argument type. The route table, the menu dispatch and the main page
+// read their pages here; nothing else imports a page. A page whose subsystem comes later is declared
+// here once as a placeholder (it shows its name) with the arguments its callers pass, and its issue
+// replaces that one line with the real loader.
+import type { ComponentProps, ReactElement } from 'react';
+import { route, type PageComponent } from '../utils/custom_route';
+import { openPage } from '../utils/context_utils';
+import { navigator, type RouteSettings } from './navigator';
+import { definePage, placeholderPage } from './page_definition';
+import type { MainPageProps } from '../page_version_20/main/main_page';
+import type { NewsWebPageProps } from '../page_version_20/main/news_web_page';
+import type { MsgTabPageProps } from '../page_version_20/main/msg_tab_page';
+import type { LoginPageProps } from '../page/login/login_page';
+import type { LoginLiveFacePageProps } from '../page/mine/login/login_live_face_page';
+import type { LoginLiveFaceResultPageProps } from '../page/mine/login/login_live_face_result_page';
+
+type Text = string | undefined;
+
+/** What the in-app web page is opened with. */
+export interface TQWebViewPageArgs {
+  title: string;
+  url: string;
+  loadUnchanged?: boolean;
+  showClose?: boolean;
+  cameraPermission?: boolean;
+  backThroughHistory?: boolean;
+  addSessionParameters?: boolean;
+  keyboardInset?: boolean;
+}
+
+export const PAGES = {
+  // Built pages.
+  WelcomePage: definePage('WelcomePage', () => import('../page/login/welcome_page')),
+  LoginPage: definePage<LoginPageProps>('LoginPage', () => import('../page/login/login_page')),
+  LoginLiveFacePage: definePage<LoginLiveFacePageProps>('LoginLiveFacePage', () => import('../page/mine/login/login_live_face_page')),
+  LoginLiveFaceResultPage: definePage<LoginLiveFaceResultPageProps>('LoginLiveFaceResultPage', () => import('../page/mine/login/login_live_face_result_page')),
+  MainPage: definePage<MainPageProps>('MainPage', () => import('../page_version_20/main/main_page')),
+  MsgTabPage: definePage<MsgTabPageProps>('MsgTabPage', () => import('../page_version_20/main/msg_tab_page')),
+  NewsListPage: definePage('NewsListPage', () => import('../page/mine/news_list_page')),
+  NewsWebPage: definePage<NewsWebPageProps>('NewsWebPage', () => import('../page_version_20/main/news_web_page')),
+
+  // Placeholders until their issues land.
+  AcceptDetailPad: placeholderPage<{ notaryFileId: Text; notaryFileNo: Text; orderNo: Text; isShowMenu: boolean }>('AcceptDetailPad'),
+  AcceptListKorrinPage: placeholderPage('AcceptListKorrinPage'),
+  AcceptListPad: placeholderPage('AcceptListPad'),
+  AddAcceptFlowPad: placeholderPage<{ step: string }>('AddAcceptFlowPad'),
+  AddAcceptPage: placeholderPage('AddAcceptPage'),
+  AddressBookListPad: placeholderPage('AddressBookListPad'),
+  AgencyTasksListPage: placeholderPage('AgencyTasksListPage'),
+  ApproveDetailPage: placeholderPage<{ notaryFileId: string; flowStatus: number | undefined }>('ApproveDetailPage'),
+  ApproveListPage: placeholderPage('ApproveListPage'),
+  ChangePwdPage: placeholderPage('ChangePwdPage'),
+  ComprehensiveQueryListPage: placeholderPage<{ queryBusinessType: string }>('ComprehensiveQueryListPage'),
+  CopyAddPage: placeholderPage('CopyAddPage'),
+  CvUploaderFilePage: placeholderPage<{ cvUploadFileInfoTableBeans: Record<string, unknown>[] | undefined }>('CvUploaderFilePage'),
+  DataRetrievalPage: placeholderPage('DataRetrievalPage'),
+  DataRetrievalRecordPage: placeholderPage('DataRetrievalRecordPage'),
+  FileTurnoverPage: placeholderPage('FileTurnoverPage'),
+  FindPwdPage: placeholderPage('FindPwdPage'),
+  FlowScheduleListPage: placeholderPage('FlowScheduleListPage'),
+  GesturePwdPage: placeholderPage<{ type: 'create' | 'change' | 'check' | 'createFirst' }>('GesturePwdPage'),
+  InterviewVideoListPage: placeholderPage<{ videoOrderNo: string; drawer: boolean }>('InterviewVideoListPage'),
+  InterviewerListPage: placeholderPage<{ notaryFileId: Text; notaryNo: Text }>('InterviewerListPage'),
+  InvestigateListPage: placeholderPage('InvestigateListPage'),
+  InviteFacePage: placeholderPage<{ videoOrderNo: string; drawer: boolean }>('InviteFacePage'),
+  InviteNotaryPage: placeholderPage<{ videoOrderNo: string; drawer: boolean }>('InviteNotaryPage'),
+  KorrinApproveListPage: placeholderPage('KorrinApproveListPage'),
+  KorrinFaceCompare: placeholderPage('KorrinFaceCompare'),
+  KorrinNewsListPage: placeholderPage('KorrinNewsListPage'),
+  KorrinParticularApproveListPage: placeholderPage('KorrinParticularApproveListPage'),
+  MatrimonyCheckOrderPage: placeholderPage<{ type: 'create' | 'assist' }>('MatrimonyCheckOrderPage'),
+  MineTabPage: placeholderPage('MineTabPage'),
+  MineTabPagePad: placeholderPage('MineTabPagePad'),
+  MsgCenterDetailPage: placeholderPage<{ msgTitle: Text; sendTime: Text; msgContent: Text }>('MsgCenterDetailPage'),
+  NewFinanceListPage: placeholderPage('NewFinanceListPage'),
+  NoApprovalListPagePad: placeholderPage('NoApprovalListPagePad'),
+  NonNotaryAcceptListPage: placeholderPage('NonNotaryAcceptListPage'),
+  NonNotaryApproveListPage: placeholderPage('NonNotaryApproveListPage'),
+  NotaryAcceptListPage: placeholderPage('NotaryAcceptListPage'),
+  NotaryAddAcceptMainPage: placeholderPage('NotaryAddAcceptMainPage'),
+  NotaryFileDetailMainPage: placeholderPage<{ notaryFileId: string; orderNo: string }>('NotaryFileDetailMainPage'),
+  NotaryFileListPage: placeholderPage<{ isKorrin?: boolean }>('NotaryFileListPage'),
+  NotaryReviewListPagePad: placeholderPage('NotaryReviewListPagePad'),
+  NotaryWritCheckOrderPage: placeholderPage('NotaryWritCheckOrderPage'),
+  OrderCenterDetailPage: placeholderPage<{ id: string; orderNo: string; isExamineVideo: boolean; isExamineOpinion: boolean }>('OrderCenterDetailPage'),
+  OrderCenterV2Widget: placeholderPage('OrderCenterV2Widget'),
+  ParticularApproveDetailPage: placeholderPage<{ flowType: string; notarSpeciaFlowId: string; notaryFileId: string }>('ParticularApproveDetailPage'),
+  ParticularApproveListPage: placeholderPage('ParticularApproveListPage'),
+  PartySignPage: placeholderPage('PartySignPage'),
+  PersonSignDocMainPage: placeholderPage<{ notaryFileId: string }>('PersonSignDocMainPage'),
+  PhoneLoginPage: placeholderPage('PhoneLoginPage'),
+  ProjectInvoiceApprovalListPage: placeholderPage('ProjectInvoiceApprovalListPage'),
+  ProjectNotaryApproveListPage: placeholderPage('ProjectNotaryApproveListPage'),
+  ProjectNotaryFileDetailPage: placeholderPage<{ notaryFileId: string }>('ProjectNotaryFileDetailPage'),
+  ProjectTeamApprovePage: placeholderPage<{ teamId: string }>('ProjectTeamApprovePage'),
+  ProjectTeamListPage: placeholderPage('ProjectTeamListPage'),
+  ProjectTeamPersonApprovePage: placeholderPage<{ teamPersonId: string }>('ProjectTeamPersonApprovePage'),
+  ProjectTeamPersonListPage: placeholderPage('ProjectTeamPersonListPage'),
+  PurchaseReceiptPage: placeholderPage('PurchaseReceiptPage'),
+  QrCodeScanPage: placeholderPage<{ type: string; isOpenEvidenceCase: boolean; pushed?: boolean }>('QrCodeScanPage'),
+  ReduceApprovalListPagePad: placeholderPage('ReduceApprovalListPagePad'),
+  RefundApprovalListPagePad: placeholderPage('RefundApprovalListPagePad'),
+  ReviewRecords: placeholderPage<{ notaryItemId: Text }>('ReviewRecords'),
+  SignaturePage: placeholderPage('SignaturePage'),
+  TQWebViewPage: placeholderPage<TQWebViewPageArgs>('TQWebViewPage'),
+  TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
+  ToolsCaseInfoAddPage: placeholderPage('ToolsCaseInfoAddPage'),
+  ToolsManualPage: placeholderPage('ToolsManualPage'),
+  ToolsOcrRecordPage: placeholderPage('ToolsOcrRecordPage'),
+  ToolsOcrTabPage: placeholderPage<{ orderSource: string; type: string }>('ToolsOcrTabPage'),
+  VideoExamineListPage: placeholderPage('VideoExamineListPage'),
+  VideoInterviewOpinionPage: placeholderPage<{ opinionId: string; videoOrderNo: string }>('VideoInterviewOpinionPage'),
+  WillNotaryFileListPage: placeholderPage<{ flag: boolean }>('WillNotaryFileListPage'),
+} satisfies Record<string, PageComponent>;
+
+export type PageName = keyof typeof PAGES;
+
+/** The arguments of a page, as its component takes them. */
+export type PageArgs<N extends PageName> = ComponentProps<(typeof PAGES)[N]>;
+
+/** Pages opened without arguments. */
+type NoArgPage = { [N in PageName]: {} extends PageArgs<N> ? N : never }[PageName];
+
+/** The page component of a name. */
+export function pageOf<N extends PageName>(name: N): (typeof PAGES)[N] {
+  return PAGES[name];
+}
+
+/** The page of a name as an element with its arguments. */
+export function pageElement<N extends PageName>(name: N, args: PageArgs<N>): ReactElement {
+  const Page = PAGES[name] as PageComponent<PageArgs<N>>;
+  return <Page {...args} />;
+}
+
+export interface OpenPageOptions<T> {
+  /** The route's name (default: the page name) and its arguments (default: the page's). */
+  routeName?: string;
+  /** What the page's result is when it closes without one. */
+  defaultValue?: T;
+}
+
+/** Opens a page by its name in the common transition; completes with the result it closes with. */
+export function openPageByName<T = unknown, N extends PageName = PageName>(name: N, ...rest: {} extends PageArgs<N> ? [args?: PageArgs<N>, options?: OpenPageOptions<T>] : [args: PageArgs<N>, options?: OpenPageOptions<T>]): Promise<T | undefined> {
+  const [args = {} as PageArgs<N>, options = {}] = rest;
+  const settings: RouteSettings | undefined = options.routeName ? { name: options.routeName, arguments: args as Record<string, unknown> } : undefined;
+  return openPage<T>(pageElement(name, args), { settings, defaultValue: options.defaultValue });
+}
+
+/** Replaces the whole page stack with the page (the main page after a login, for example). */
+export function replaceStackWithPage<N extends PageName>(name: N, args: PageArgs<N>): Promise<unknown> {
+  return navigator().pushAndRemoveUntil(route(pageElement(name, args), { name, arguments: args as Record<string, unknown> }), () => false);
+}
+
+export type { NoArgPage };
