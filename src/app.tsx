@@ -8,8 +8,9 @@ import { setRoleCheck } from './bean/more_pop_bean';
 import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { ScreenUtil, designSize, isPad, isRealPad, windowMetrics } from './adapter/screen_adapter';
+import { useRef, useState } from 'react';
+import { ScreenUtil } from './adapter/screen_adapter';
+import { useScreen } from './adapter/use_screen';
 import { ScreenAdaptWidget, TEAdaptPlatform } from './adapter/screen_adapt_widget';
 import { Constant, formatClientVersion, refreshFontSizes } from './app_config';
 import { bindWindowErrors, setErrorLogSink } from './error_report';
@@ -23,7 +24,6 @@ import { LocationService } from './utils/location_service';
 import { LocalNotifyUtils } from './utils/local_notify_utils';
 import { AppLifecycle, StateLifecycleOwner } from './utils/lifecycle';
 import { OnBackPressedOwner } from './utils/back_press';
-import { onSignedInUserChange, signedInUserKey } from './utils/session_user';
 import { bindBackKey } from './router/back_key';
 import { DialogHostView, dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
@@ -99,23 +99,13 @@ export function MyApp() {
     startRootView(() => redraw((n) => n + 1));
     return configureNavigator(navigator());
   });
-  const [, resized] = useState(0);
-  useLayoutEffect(() => {
-    const onResize = () => resized((n) => n + 1);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  // The signed-in office decides the tablet layouts: another user or office redraws the root
-  // view with its design size, and the sizes computed for the previous one are forgotten.
-  const [userKey, setUserKey] = useState(signedInUserKey);
-  useLayoutEffect(() => {
-    const follow = () => setUserKey(signedInUserKey());
-    follow();
-    return onSignedInUserChange(follow);
-  }, []);
-
-  const metrics = windowMetrics();
-  const size = designSize(metrics);
+  // The screen redraws the root view on resize and rotation; the signed-in office decides the
+  // tablet layouts: another user or office redraws it with its design size, and the sizes computed
+  // for the previous one are forgotten.
+  const screen = useScreen();
+  const userKey = screen.userKey;
+  const metrics = screen.metrics;
+  const size = screen.designSize;
   ScreenUtil.init(size, metrics);
   const sized = useRef<{ user: string; theme: TQThemeData } | null>(null);
   if (sized.current?.user !== userKey) {
@@ -123,8 +113,8 @@ export function MyApp() {
     sized.current = { user: userKey, theme: lightTheme() };
   }
   const theme = sized.current.theme;
-  const pad = isPad(metrics);
-  Logger().debug(`isPad=${pad} isRealPad=${isRealPad(metrics)} design=${size.width}x${size.height} orientation=${metrics.width > metrics.height ? 'landscape' : 'portrait'}`);
+  const pad = screen.isPad;
+  Logger().debug(`isPad=${pad} isRealPad=${screen.isRealPad} design=${size.width}x${size.height} orientation=${metrics.width > metrics.height ? 'landscape' : 'portrait'}`);
 
   return (
     <ConfigProvider locale={zhCN}>

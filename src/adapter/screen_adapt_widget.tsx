@@ -1,6 +1,7 @@
 // The adaptive layout root and adaptive views: the root tracks the current layout key (phone or
 // tablet, portrait or landscape) and publishes it; an adaptive view builds the layout of that key.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useScreen } from './use_screen';
 
 export enum TEAdaptPlatform {
   phone = 'TEAdaptPlatform.phone',
@@ -32,17 +33,14 @@ export function layoutKeyFor(platformKey: string, width: number, height: number)
 const AdaptKeyContext = createContext<string | undefined>(undefined);
 
 export function ScreenAdaptWidget({ platformKey, children }: { platformKey: string; children: ReactNode }) {
-  const size = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [metrics, setMetrics] = useState(size);
-  useEffect(() => {
-    const onResize = () => setMetrics(size());
-    window.addEventListener('resize', onResize);
-    return () => {
-      window.removeEventListener('resize', onResize);
+  const screen = useScreen();
+  useEffect(
+    () => () => {
       currentKey = undefined;
-    };
-  }, []);
-  const key = layoutKeyFor(platformKey, metrics.width, metrics.height);
+    },
+    [],
+  );
+  const key = layoutKeyFor(platformKey, screen.width, screen.height);
   currentKey = key;
   return <AdaptKeyContext.Provider value={key}>{children}</AdaptKeyContext.Provider>;
 }

@@ -1,0 +1,49 @@
+import { autorun } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { ScreenStore } from './screen_store';
+import type { WindowMetrics } from './screen_adapter';
+
+describe('ScreenStore', () => {
+  const phone: WindowMetrics = { width: 390, height: 844, devicePixelRatio: 3 };
+  const tabletPortrait: WindowMetrics = { width: 800, height: 1280, devicePixelRatio: 2 };
+  const tabletLandscape: WindowMetrics = { width: 1280, height: 800, devicePixelRatio: 2 };
+
+  // Each row: the window, then what the store says (nobody signed in: no tablet layouts).
+  const rows = [
+    { metrics: phone, orientation: 'portrait', realPad: false, design: 750 },
+    { metrics: tabletPortrait, orientation: 'portrait', realPad: true, design: 1536 },
+    { metrics: tabletLandscape, orientation: 'landscape', realPad: true, design: 1536 },
+  ] as const;
+  it.each(rows)('$metrics.width x $metrics.height', ({ metrics, orientation, realPad, design }) => {
+    const store = new ScreenStore(() => metrics, () => '');
+    expect([store.orientation, store.isRealPad, store.isPad, store.designSize.width]).toEqual([orientation, realPad, false, design]);
+    expect(store.scale).toBeCloseTo(metrics.width / design);
+  });
+
+  it('a rotation redraws its readers once, a resize to the same size not at all', () => {
+    let current = tabletPortrait;
+    const store = new ScreenStore(() => current, () => '');
+    const seen: string[] = [];
+    let told = 0;
+    const stop = autorun(() => seen.push(`${store.orientation}:${store.scale.toFixed(3)}`));
+    const unsubscribe = store.subscribe(() => told++);
+    current = tabletLandscape;
+    store.update();
+    store.update();
+    stop();
+    unsubscribe();
+    expect(seen).toEqual(['portrait:0.521', 'landscape:0.833']);
+    expect(told).toBe(1);
+  });
+
+  it('a change of the signed-in office tells its readers', () => {
+    let key = 'a';
+    const store = new ScreenStore(() => phone, () => key);
+    let told = 0;
+    const unsubscribe = store.subscribe(() => told++);
+    key = 'b';
+    store.update();
+    unsubscribe();
+    expect(told).toBe(1);
+  });
+});
