@@ -118,8 +118,8 @@ export function MyApp() {
 
   return (
     <ConfigProvider locale={zhCN}>
-      <TQTheme data={theme}>
-        <div data-testid="boot" style={{ position: 'fixed', inset: 0, background: '#F7F9FB', ['--adm-color-primary' as string]: '#2A81FF' }}>
+      <TQTheme data={theme} global>
+        <div data-testid="boot" style={{ position: 'fixed', inset: 0, background: 'var(--tq-background)' }}>
           <ScreenAdaptWidget platformKey={pad ? TEAdaptPlatform.padPortrait : TEAdaptPlatform.phone}>
             <PageNavigatorView navigator={nav} initialRoute={Constant.initRoute} />
           </ScreenAdaptWidget>

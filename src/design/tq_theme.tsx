@@ -1,36 +1,83 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { FontSizes } from '../app_config';
 import { cssColor, lightTheme, type TQThemeData } from './tq_theme_data';
 
 const InheritedTQTheme = createContext<TQThemeData | null>(null);
 
-/** The CSS variables through which plain-CSS parts of the kit (and antd-mobile) take the theme. */
-export function themeCssVariables(data: TQThemeData): CSSProperties {
+/**
+ * Colours the pages' Parts give that are not among the scheme's twenty: the status texts, the
+ * message and news rows, the unread dot. Pages take them from these variables as well.
+ */
+export const PAGE_PALETTE = {
+  '--tq-status-text': 0xffcccccc,
+  '--tq-dark-grey-text': 0xff404040,
+  '--tq-body-grey-text': 0xff717171,
+  '--tq-time-text': 0xffabb1bc,
+  '--tq-badge': 0xfff94f4f,
+  '--tq-green-mark': 0xff10c46c,
+  '--tq-navy-text': 0xff000033,
+} as const;
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/**
+ * The theme as CSS variables: every scheme colour (`--tq-primary`, `--tq-background`, ...), the text
+ * theme's colours, the page palette, the six theme font sizes and the scaled design font sizes
+ * (`--tq-font-28` is 28 design units in CSS pixels), the spacings; and antd-mobile's own variables
+ * from the same values, so its components wear the theme.
+ */
+export function themeCssVariables(data: TQThemeData): Record<string, string> {
   const c = data.colorScheme;
-  return {
-    '--tq-primary': cssColor(c.primaryColor),
-    '--tq-background': cssColor(c.backgroundColor),
-    '--tq-surface': cssColor(c.surfaceColor),
-    '--tq-divider': cssColor(c.dividerColor),
-    '--tq-title-text': cssColor(c.titleTextColor),
-    '--tq-regular-text': cssColor(c.regularTextColor),
-    '--tq-secondary-text': cssColor(c.secondaryTextColor),
-    '--tq-hint-text': cssColor(c.hintTextColor),
+  const vars: Record<string, string> = {};
+  for (const [field, value] of Object.entries(c)) {
+    if (typeof value === 'number' && field.endsWith('Color')) vars[`--tq-${kebab(field.slice(0, -'Color'.length))}`] = cssColor(value);
+  }
+  vars['--tq-content-text'] = cssColor(data.textTheme.contentStyle.color);
+  vars['--tq-label-text'] = cssColor(data.textTheme.labelStyle.color);
+  vars['--tq-caption-text'] = cssColor(data.textTheme.captionStyle.color);
+  for (const [name, value] of Object.entries(PAGE_PALETTE)) vars[name] = cssColor(value);
+  for (const [field, value] of Object.entries(data.fontSize)) if (typeof value === 'number') vars[`--tq-${kebab(field)}`] = `${value}px`;
+  for (const [name, value] of Object.entries(FontSizes)) vars[`--tq-font-${name.slice('fontSize'.length)}`] = `${value}px`;
+  vars['--tq-item-spacing'] = `${data.insets.itemSpacing}px`;
+  vars['--tq-horizontal-padding'] = `${data.insets.horizontalPadding}px`;
+  vars['--tq-list-padding'] = data.insets.listPadding.css;
+  vars['--tq-app-bar-height'] = '44px';
+  vars['--tq-app-bar-title-size'] = `${data.appBarTheme.titleStyle.fontSize}px`;
+  Object.assign(vars, {
     '--adm-color-primary': cssColor(c.primaryColor),
-    '--adm-color-background': cssColor(c.surfaceColor),
-    '--adm-color-border': cssColor(c.dividerColor),
+    '--adm-color-success': cssColor(c.successColor),
+    '--adm-color-warning': cssColor(c.warningColor),
+    '--adm-color-danger': cssColor(c.errorColor),
     '--adm-color-text': cssColor(c.primaryTextColor),
+    '--adm-color-text-secondary': cssColor(c.secondaryTextColor),
     '--adm-color-weak': cssColor(c.tertiaryTextColor),
-  } as CSSProperties;
+    '--adm-color-light': cssColor(c.hintTextColor),
+    '--adm-color-border': cssColor(c.dividerColor),
+    '--adm-color-box': cssColor(c.fillColor),
+    '--adm-color-background': cssColor(c.surfaceColor),
+    '--adm-font-size-main': `${data.fontSize.bodySize}px`,
+  });
+  return vars;
+}
+
+/** Puts the theme's variables on the document root, for what is drawn outside the view tree (antd-mobile's toasts and dialogs). */
+export function applyThemeToDocument(data: TQThemeData): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  for (const [name, value] of Object.entries(themeCssVariables(data))) root.setProperty(name, value);
 }
 
 /**
  * Hands the kit theme down the view tree. Readers re-render when the data object is replaced by
  * another object (identity, not value), which is React's own context rule.
  */
-export function TQTheme({ data, children }: { data: TQThemeData; children?: ReactNode }): ReactNode {
+export function TQTheme({ data, children, global = false }: { data: TQThemeData; children?: ReactNode; global?: boolean }): ReactNode {
+  useLayoutEffect(() => {
+    if (global) applyThemeToDocument(data);
+  }, [data, global]);
   return (
     <InheritedTQTheme.Provider value={data}>
-      <div data-tq-theme="" style={{ display: 'contents', ...themeCssVariables(data) }}>
+      <div data-tq-theme="" style={{ display: 'contents', ...(themeCssVariables(data) as CSSProperties) }}>
         {children}
       </div>
     </InheritedTQTheme.Provider>

@@ -10,7 +10,7 @@ import { DictBean } from '../bean/dict_bean';
 import { LicenseBean } from '../bean/license_bean';
 import { NotaryDocBean } from '../bean/notary_doc_bean';
 import { PayQrBean } from '../bean/pay_qr_bean';
-import { ViewState } from '../widget/view_state';
+import { ViewState } from '../widget/loading_state_widget';
 import { ChargeManager, setDictLoader } from './charge_manager';
 import { DocManager } from './doc_manager';
 import { ToastUtil } from './toast_util';

@@ -5,7 +5,7 @@ import { LicenseBean } from '../bean/license_bean';
 import { PayQrBean } from '../bean/pay_qr_bean';
 import { HttpClient } from '../http/http_client';
 import { DictManager } from './dict_manager';
-import { ViewState } from '../widget/view_state';
+import { ViewState } from '../widget/loading_state_widget';
 import { RefreshXController, ValueNotifier } from './tq_refresh_status_delegate';
 
 /** Loads the entries of a dictionary code without a toast on failure; undefined when the request failed. */

@@ -5,7 +5,7 @@ import { SelectListDialogPad } from '../dialog/select_list_dialog_pad';
 import { HttpClient } from '../http/http_client';
 import { Log } from '../log/logger';
 import { LogicPresenterFiles } from '../presenter/logic_presenter_files';
-import { ViewState } from '../widget/view_state';
+import { ViewState } from '../widget/loading_state_widget';
 import { NotaryCheck, eventBus } from './event_bus_utils';
 import { ToastUtil } from './toast_util';
 import { RefreshXController, ValueNotifier } from './tq_refresh_status_delegate';

@@ -7,12 +7,13 @@ import { HttpClient } from '../../http/http_client';
 import { isJsonObject } from '../../utils/json_utils';
 import { NewsBean } from '../../bean/news_bean';
 import { openPageByName } from '../../router/page_registry';
-import { LoadingStateWidget, sp } from '../../page_version_20/main/menu_views';
+import { sp } from '../../page_version_20/main/menu_views';
 import { PageFrame } from '../../page_version_20/main/page_frame';
-import { newsOf, type ViewState } from '../../page_version_20/main/home_tab_page_view_model';
+import { newsOf } from '../../page_version_20/main/home_tab_page_view_model';
+import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 
 export class NewsListViewModel {
-  viewState: ViewState = 'loading';
+  viewState: ViewState = ViewState.loading;
   page = 1;
   pageCount: number | undefined = undefined;
   list: NewsBean[] = [];
@@ -34,7 +35,7 @@ export class NewsListViewModel {
     runInAction(() => {
       this.loading = false;
       if (!answer) {
-        this.viewState = this.list.length > 0 ? 'done' : 'error';
+        this.viewState = this.list.length > 0 ? ViewState.done : ViewState.error;
         return;
       }
       const read = newsOf(answer.data);
@@ -42,7 +43,7 @@ export class NewsListViewModel {
       const pages = isJsonObject(answer.data) ? Number((answer.data as Record<string, unknown>).pages) : NaN;
       if (Number.isFinite(pages)) this.pageCount = pages;
       this.list = page === 1 ? read : [...this.list, ...read];
-      this.viewState = this.list.length > 0 ? 'done' : 'empty';
+      this.viewState = this.list.length > 0 ? ViewState.done : ViewState.empty;
     });
   }
 
@@ -62,7 +63,7 @@ const NewsListPage = observer(function NewsListPage() {
   return (
     <PageFrame title="行业资讯" testId="news-list-page">
       <div style={{ marginTop: 6, background: '#fff', minHeight: '100%' }}>
-        <LoadingStateWidget state={vm.viewState} retry={() => vm.getData(1)} />
+        <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData(1)}>
         {vm.list.map((news, i) => (
           <div key={news.id ?? i} role="button" onClick={() => void vm.open(news)} style={{ borderBottom: '0.5px solid #E9E9E9', cursor: 'pointer' }}>
             <div style={{ margin: '15px 15px 0', fontSize: sp(26), fontWeight: 600, color: '#212121', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{news.title ?? ''}</div>
@@ -70,7 +71,8 @@ const NewsListPage = observer(function NewsListPage() {
             <div style={{ margin: '0 15px 18px', fontSize: sp(26), color: '#717171', lineHeight: 1.6, display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{(news.content ?? '').replace(/<[^>]*>/g, '')}</div>
           </div>
         ))}
-        {vm.viewState === 'done' && !vm.noMore && (
+        </LoadingStateWidget>
+        {vm.viewState === ViewState.done && !vm.noMore && (
           <div role="button" onClick={() => void vm.getData(vm.page + 1)} style={{ textAlign: 'center', padding: 12, color: '#999', fontSize: 13 }}>
             {vm.loading ? '加载中…' : '加载更多'}
           </div>

@@ -10,8 +10,9 @@ import type { Children, HomeMenuBean } from '../bean/home_menu_bean';
 import { BusinessTabViewModel } from './business_tab_view_model';
 import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
 import { openPageByName } from '../../router/page_registry';
-import { LoadingStateWidget, MenuBusinessViewPad, MenuIconView, MenuItemView, StatisticsItemView, TextItemView, groupTitleOf, sp } from './menu_views';
+import { MenuBusinessViewPad, MenuIconView, MenuItemView, StatisticsItemView, TextItemView, groupTitleOf, sp } from './menu_views';
 import { PageFrame } from './page_frame';
+import { LoadingStateWidget } from '../../widget/loading_state_widget';
 
 function onTile(group: HomeMenuBean, entry: Children, pad: boolean): void {
   if (currentUser().visitorRegisterFlag && group.component !== 'TOOL') {
@@ -38,7 +39,7 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
   const width = window.innerWidth - 28;
   return (
     <PageFrame title="业务" back={false} testId="business-tab-page">
-      <LoadingStateWidget state={vm.viewState} retry={() => vm.load()} />
+      <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
       {vm.statistics && user.oldCertificationUserId === '' && !user.visitorRegisterFlag && (
         <div style={{ width, height: (width / 916) * 286, margin: '14px 14px 0', background: `url(${mipmap('ic_home_tongji.png')}) center / cover`, borderRadius: 6, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
           <StatisticsItemView title="今日受理量(件)" value={vm.statistics.gzsslj} />
@@ -60,6 +61,7 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
           )}
         </div>
       ))}
+      </LoadingStateWidget>
     </PageFrame>
   );
 });
@@ -69,7 +71,7 @@ export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
   const vm = useBusinessViewModel(true);
   return (
     <PageFrame title="业务" back={false} testId="business-tab-page-pad" actions={<><MenuIconView label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { type: 'scan', isOpenEvidenceCase: vm.evidence })} /><div style={{ width: 8 }} /></>}>
-      <LoadingStateWidget state={vm.viewState} retry={() => vm.load()} />
+      <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
       {vm.menuList.map((group, i) => (
         <div key={group.id ?? i} style={{ margin: `0 14px ${i === vm.menuList.length - 1 ? 14 : 0}px` }}>
           <div style={{ fontSize: sp(30), color: '#212121', padding: '12px 0' }}>{groupTitleOf(group)}</div>
@@ -84,6 +86,7 @@ export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
           )}
         </div>
       ))}
+      </LoadingStateWidget>
     </PageFrame>
   );
 });

@@ -5,10 +5,11 @@ import { KorrinVersion } from '../../custom_version/korrin_version';
 import { HttpClient } from '../../http/http_client';
 import { isJsonObject } from '../../utils/json_utils';
 import { HomeMenuBean, HomeStatisticsBean } from '../bean/home_menu_bean';
-import { HomeApi, HomeTabPageViewModel, hasEvidenceCase, type ViewState } from './home_tab_page_view_model';
+import { HomeApi, HomeTabPageViewModel, hasEvidenceCase } from './home_tab_page_view_model';
+import { ViewState } from '../../widget/loading_state_widget';
 
 export class BusinessTabViewModel {
-  viewState: ViewState = 'loading';
+  viewState: ViewState = ViewState.loading;
   menuList: HomeMenuBean[] = [];
   statistics: HomeStatisticsBean | undefined = undefined;
   evidence = false;
@@ -33,7 +34,7 @@ export class BusinessTabViewModel {
     const answer = await HttpClient.postBody(HomeApi.buildMenus, (data: unknown) => ({ data }), { params: { userId: user.id, applicationId: user.applicationId } });
     if (stale()) return;
     if (!answer) {
-      runInAction(() => (this.viewState = 'error'));
+      runInAction(() => (this.viewState = ViewState.error));
       return;
     }
     const korrin = await this.korrin().catch(() => false);
@@ -43,7 +44,7 @@ export class BusinessTabViewModel {
     if (stale()) return;
     runInAction(() => {
       this.menuList = menus;
-      this.viewState = menus.length > 0 ? 'done' : 'empty';
+      this.viewState = menus.length > 0 ? ViewState.done : ViewState.empty;
       if (this.pad) this.evidence = hasEvidenceCase(menus);
     });
   }

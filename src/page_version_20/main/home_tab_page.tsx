@@ -15,8 +15,9 @@ import type { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { BannerCarousel, HandSignatureNotice, HomeBarActions, NewsBlock, PeriodCards, card, onMenuEntry, showDescription, sortedEntries } from './home_sections';
 import { openPageByName } from '../../router/page_registry';
-import { LoadingStateWidget, MenuItemView, TextItemView, sp } from './menu_views';
+import { MenuItemView, TextItemView, sp } from './menu_views';
 import { PageFrame } from './page_frame';
+import { LoadingStateWidget } from '../../widget/loading_state_widget';
 
 /** The view model of a home tab, created once with the tab and reloaded by the session events. */
 export function useHomeViewModel(onEvidenceCaseChanged: (open: boolean) => void): { vm: HomeTabPageViewModel; standardHome: boolean; contentHeight: number | undefined; bodyRef: React.RefObject<HTMLDivElement | null> } {
@@ -128,7 +129,7 @@ const StatementView = observer(function StatementView({ vm }: { vm: HomeTabPageV
   );
 });
 
-const HomeBody = observer(function HomeBody({ vm, standardHome, contentHeight, liveBroadcast }: { vm: HomeTabPageViewModel; standardHome: boolean; contentHeight: number | undefined; liveBroadcast: LiveBroadcastBean | undefined }) {
+const HomeBody = observer(function HomeBody({ vm, standardHome, liveBroadcast }: { vm: HomeTabPageViewModel; standardHome: boolean; liveBroadcast: LiveBroadcastBean | undefined }) {
   void vm.version;
   const width = window.innerWidth;
   const bannerWidth = width - 28;
@@ -142,7 +143,7 @@ const HomeBody = observer(function HomeBody({ vm, standardHome, contentHeight, l
           <Marquee text={liveBroadcast.content} />
         </div>
       )}
-      <LoadingStateWidget state={vm.viewState} retry={() => vm.loadData()} height={contentHeight ?? window.innerHeight} />
+      <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()}>
       <HandSignatureNotice vm={vm} />
       {vm.bannerList.length > 0 && <BannerCarousel banners={vm.bannerList} width={bannerWidth} height={(bannerWidth / 718) * 310} margin={14} />}
       {overviewShown && director && <StatementView vm={vm} />}
@@ -151,12 +152,13 @@ const HomeBody = observer(function HomeBody({ vm, standardHome, contentHeight, l
       ))}
       {standardHome && Constant.rolesWithGzy && !director && <StatementView vm={vm} />}
       <NewsBlock vm={vm} standardHome={standardHome} prefix="app" />
+      </LoadingStateWidget>
     </>
   );
 });
 
 function HomeTabPage({ hasUnread, onEvidenceCaseChanged }: { hasUnread: boolean; onEvidenceCaseChanged: (open: boolean) => void }) {
-  const { vm, standardHome, contentHeight, bodyRef } = useHomeViewModel(onEvidenceCaseChanged);
+  const { vm, standardHome, bodyRef } = useHomeViewModel(onEvidenceCaseChanged);
   const [liveBroadcast, setLiveBroadcast] = useState<LiveBroadcastBean | undefined>(undefined);
   const [, redraw] = useState(0);
   useLifecycleObserver(vm.lifeObserver);
@@ -167,7 +169,7 @@ function HomeTabPage({ hasUnread, onEvidenceCaseChanged }: { hasUnread: boolean;
   return (
     <PageFrame title={currentUser().applicationClientName} back={false} testId="home-tab-page" actions={<HomeBarActions vm={vm} dot={hasUnread} onMessages={() => void openPageByName('MsgTabPage', { onUnread: () => redraw((n) => n + 1) })} />}>
       <div ref={bodyRef} data-testid="home-body" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 14 }}>
-        <HomeBody vm={vm} standardHome={standardHome} contentHeight={contentHeight} liveBroadcast={liveBroadcast} />
+        <HomeBody vm={vm} standardHome={standardHome} liveBroadcast={liveBroadcast} />
       </div>
     </PageFrame>
   );

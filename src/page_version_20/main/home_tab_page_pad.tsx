@@ -9,11 +9,12 @@ import { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { useHomeViewModel } from './home_tab_page';
 import { BannerCarousel, HandSignatureNotice, HomeBarActions, PeriodCards, onMenuEntry, showDescription, sortedEntries } from './home_sections';
-import { LoadingStateWidget, MenuItemViewPad, MenuTitleViewPad, NewsItemView, sp, w } from './menu_views';
+import { MenuItemViewPad, MenuTitleViewPad, NewsItemView, sp, w } from './menu_views';
 import { PageFrame } from './page_frame';
 import { mipmap } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
 import { openPageByName } from '../../router/page_registry';
+import { LoadingStateWidget } from '../../widget/loading_state_widget';
 
 const SHELL_COLUMN = 75;
 
@@ -84,7 +85,7 @@ const NewsBlockPad = observer(function NewsBlockPad({ vm, standardHome }: { vm: 
   );
 });
 
-const HomeBodyPad = observer(function HomeBodyPad({ vm, standardHome, contentHeight }: { vm: HomeTabPageViewModel; standardHome: boolean; contentHeight: number | undefined }) {
+const HomeBodyPad = observer(function HomeBodyPad({ vm, standardHome, }: { vm: HomeTabPageViewModel; standardHome: boolean }) {
   void vm.version;
   const bannerWidth = window.innerWidth - SHELL_COLUMN - 32;
   const overview = HomeTabPageViewModel.overviewAllowed() ? <OverviewCardPad key="overview" vm={vm} /> : null;
@@ -92,19 +93,20 @@ const HomeBodyPad = observer(function HomeBodyPad({ vm, standardHome, contentHei
   const groups = vm.menuList.map((group, i) => <GroupCardPad key={group.id ?? `g${i}`} group={group} />);
   return (
     <>
-      <LoadingStateWidget state={vm.viewState} retry={() => vm.loadData()} height={contentHeight ?? window.innerHeight} />
+      <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()}>
       <HandSignatureNotice vm={vm} />
       {vm.bannerList.length > 0 && <BannerCarousel banners={vm.bannerList} width={bannerWidth} height={(bannerWidth / 1866) * 210} margin={16} />}
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 10, padding: '0 16px' }}>
         {director ? [overview, ...groups] : [...groups, overview]}
       </div>
       <NewsBlockPad vm={vm} standardHome={standardHome} />
+      </LoadingStateWidget>
     </>
   );
 });
 
 function HomeTabPagePad({ onEvidenceCaseChanged }: { onEvidenceCaseChanged: (open: boolean) => void }) {
-  const { vm, standardHome, contentHeight, bodyRef } = useHomeViewModel(onEvidenceCaseChanged);
+  const { vm, standardHome, bodyRef } = useHomeViewModel(onEvidenceCaseChanged);
   const [hasUnreadMessage, setHasUnreadMessage] = useState(false);
   return (
     <PageFrame
@@ -115,7 +117,7 @@ function HomeTabPagePad({ onEvidenceCaseChanged }: { onEvidenceCaseChanged: (ope
       actions={<HomeBarActions vm={vm} dot={hasUnreadMessage} pushScan onMessages={() => void openPageByName('MsgTabPage', { onUnread: (count) => setHasUnreadMessage(count > 0) })} />}
     >
       <div ref={bodyRef} data-testid="home-body" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <HomeBodyPad vm={vm} standardHome={standardHome} contentHeight={contentHeight} />
+        <HomeBodyPad vm={vm} standardHome={standardHome} />
       </div>
     </PageFrame>
   );

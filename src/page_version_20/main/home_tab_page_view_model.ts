@@ -22,8 +22,8 @@ import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_l
 import { DataOverviewBean, HomeBannerBean, HomeMenuBean, HomeStatisticsBean } from '../bean/home_menu_bean';
 import { NewsBean } from '../../bean/news_bean';
 import { QoDataOverviewBean } from '../bean/home_news_bean';
+import { ViewState } from '../../widget/loading_state_widget';
 
-export type ViewState = 'loading' | 'done' | 'empty' | 'error';
 
 export const HomeApi = {
   buildMenusV2: 'durodoRovez/api/appPortal/user/buildMenusV2',
@@ -99,7 +99,7 @@ export function hasEvidenceCase(groups: readonly HomeMenuBean[]): boolean {
 }
 
 export class HomeTabPageViewModel {
-  viewState: ViewState = 'loading';
+  viewState: ViewState = ViewState.loading;
   menuList: HomeMenuBean[] = [];
   bannerList: HomeBannerBean[] = [];
   newsList: NewsBean[] = [];
@@ -199,7 +199,7 @@ export class HomeTabPageViewModel {
       const groups = menus.filter(isJsonObject).map((item) => HomeMenuBean.fromJson(item));
       runInAction(() => {
         this.menuList = groups;
-        if (groups.length > 0) this.viewState = 'done';
+        if (groups.length > 0) this.viewState = ViewState.done;
       });
     }
     runInAction(() => this.notifyListeners());
@@ -234,7 +234,7 @@ export class HomeTabPageViewModel {
       const answer = await post(HomeApi.buildMenusV2, { userId: user.id, applicationId: user.applicationId, belongType: 'NOTARY_APP' });
       if (generation !== this.generations.menu) return;
       if (!answer) {
-        runInAction(() => (this.viewState = 'error'));
+        runInAction(() => (this.viewState = ViewState.error));
         return;
       }
       const korrinOnly = await this.editions.isKorrinOnly();
@@ -248,7 +248,7 @@ export class HomeTabPageViewModel {
       this.answered.menu = true;
       runInAction(() => {
         this.menuList = menus;
-        this.viewState = menus.length > 0 ? 'done' : 'empty';
+        this.viewState = menus.length > 0 ? ViewState.done : ViewState.empty;
         this.isOpenEvidenceCase = evidence;
       });
       ApiCacheManager.putCacheByUser(

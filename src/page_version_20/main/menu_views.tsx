@@ -1,34 +1,15 @@
 // The small menu and card views shared by the business tab and the home tabs.
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../adapter/screen_adapter';
 import { mipmap } from '../../app_config';
 import { ChangeTab, eventBus } from '../../utils/event_bus_utils';
-import { DefaultLoadingSkeleton } from '../../design/tq_status_page';
+import { Click } from '../../widget/click';
 import type { HomeMenuBean } from '../bean/home_menu_bean';
 
 export const sp = (size: number): number => ScreenUtil.sp(size);
 export const w = (size: number): number => ScreenUtil.w(size);
 
 const FALLBACK_ICON = 'assets/images/ic_home_yhk.png';
-
-/** A tap guard: taps are ignored while the previous tap's work runs and for 500 ms after it. */
-export function Click({ onTap, children, style, testId, label }: { onTap?: () => unknown; children: ReactNode; style?: CSSProperties; testId?: string; label?: string }): ReactNode {
-  const busy = useRef(false);
-  const tap = async () => {
-    if (!onTap || busy.current) return;
-    busy.current = true;
-    try {
-      await onTap();
-    } finally {
-      setTimeout(() => (busy.current = false), 500);
-    }
-  };
-  return (
-    <div role={onTap ? 'button' : undefined} aria-label={label} data-testid={testId} onClick={() => void tap()} style={{ cursor: onTap ? 'pointer' : undefined, ...style }}>
-      {children}
-    </div>
-  );
-}
 
 function IconImage({ src, size, cover = true }: { src: string; size: number; cover?: boolean }): ReactNode {
   return (
@@ -177,38 +158,5 @@ export function TextItemView({
       <div style={{ flex: 1, fontWeight: weight, color, fontSize: fontSize ?? sp(30) }}>{title}</div>
       {trailing}
     </Click>
-  );
-}
-
-/** The shared loading-state view: the five-card skeleton while loading, the empty view ("暂无数据") or the error
- * view ("网络请求失败" with "重新加载"), each on an opaque surface that fills the area. */
-export function LoadingStateWidget({ state, retry, height }: { state: 'loading' | 'done' | 'empty' | 'error'; retry?: () => unknown; height?: number }): ReactNode {
-  if (state === 'done') return null;
-  const box: CSSProperties = { width: '100%', minHeight: height ?? 300, background: '#F7F9FB', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' };
-  if (state === 'loading') {
-    return (
-      <div style={{ ...box, justifyContent: 'flex-start' }}>
-        <div style={{ width: '100%' }}>
-          <DefaultLoadingSkeleton />
-        </div>
-      </div>
-    );
-  }
-  const text: CSSProperties = { margin: '8px 24px 0', padding: '12px 0', color: '#CCCCCC', fontSize: sp(28), textAlign: 'center' };
-  return (
-    <div data-testid={state === 'empty' ? 'state-empty' : 'state-error'} style={box}>
-      <img src={mipmap('ic_none_party.png')} alt="" style={{ minWidth: 100, maxHeight: 100, objectFit: 'contain' }} />
-      <div style={text}>{state === 'empty' ? '暂无数据' : '网络请求失败'}</div>
-      {state === 'error' && (
-        <button
-          type="button"
-          disabled={!retry}
-          onClick={() => void retry?.()}
-          style={{ marginTop: 8, padding: '6px 16px', border: '1px solid rgba(0,0,0,0.12)', borderRadius: 4, background: '#fff', color: 'rgba(0,0,0,0.87)', fontSize: 14, cursor: retry ? 'pointer' : 'default' }}
-        >
-          重新加载
-        </button>
-      )}
-    </div>
   );
 }

@@ -14,9 +14,9 @@ import { MessageService } from '../../service/message_service';
 import { NoticeService } from '../../service/notice_service';
 import { isJsonObject } from '../../utils/json_utils';
 import { openPageByName } from '../../router/page_registry';
-import { LoadingStateWidget, sp } from './menu_views';
+import { sp } from './menu_views';
 import { PageFrame } from './page_frame';
-import type { ViewState } from './home_tab_page_view_model';
+import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 
 type Counter = 'messages' | 'system' | 'announcements';
 
@@ -57,7 +57,7 @@ export class MsgTabViewModel {
 
 /** A paged list of one tab: first page on start, more on demand. */
 export class PagedList<T> {
-  state: ViewState = 'loading';
+  state: ViewState = ViewState.loading;
   items: T[] = [];
   page = 1;
   pages = 1;
@@ -82,11 +82,11 @@ export class PagedList<T> {
         this.items = data.records;
         this.page = 1;
         this.pages = data.pages;
-        this.state = data.records.length > 0 ? 'done' : 'empty';
+        this.state = data.records.length > 0 ? ViewState.done : ViewState.empty;
       });
     } catch {
       if (generation !== this.generation) return;
-      runInAction(() => (this.state = this.items.length > 0 ? 'done' : 'error'));
+      runInAction(() => (this.state = this.items.length > 0 ? ViewState.done : ViewState.error));
     }
   }
 
@@ -134,11 +134,12 @@ function MsgItem({ title, time, content, system, unread, onTap }: { title: strin
 const ListView = observer(function ListView<T>({ list, row }: { list: PagedList<T>; row: (item: T) => ReactNode }) {
   return (
     <div style={{ background: '#fff', marginTop: 1, minHeight: '100%' }}>
-      <LoadingStateWidget state={list.state} retry={() => list.refresh()} />
+      <LoadingStateWidget state={list.state} onRetry={() => list.refresh()} showBack={false}>
       {list.items.map((item, i) => (
         <div key={i}>{row(item)}</div>
       ))}
-      {list.state === 'done' && list.page < list.pages && (
+      </LoadingStateWidget>
+      {list.state === ViewState.done && list.page < list.pages && (
         <div role="button" onClick={() => void list.more()} style={{ textAlign: 'center', padding: 12, color: '#999', fontSize: 13 }}>
           加载更多
         </div>

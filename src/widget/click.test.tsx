@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Click } from './click';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const tap = async (name = 'tap') => {
+  await act(async () => {
+    fireEvent.pointerDown(screen.getByTestId(name));
+    fireEvent.click(screen.getByTestId(name));
+  });
+};
+const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+
+describe('Click', () => {
+  it('ripple variant: no second run while the result is pending, nor 400 ms after it; again after 500 ms', async () => {
+    let finish: () => void = () => {};
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<Click testId="tap" onTap={onTap}>go</Click>);
+    await tap();
+    await tap();
+    await act(async () => finish());
+    await wait(400);
+    await tap();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await wait(100);
+    await tap();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failing callback shows nothing and runs again 500 ms later', async () => {
+    const onTap = vi.fn(() => Promise.reject(new Error('boom')));
+    render(<Click testId="tap" onTap={onTap}>go</Click>);
+    await tap();
+    await wait(500);
+    await tap();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its guard when the parent re-renders while the callback runs', async () => {
+    const onTap = vi.fn(() => new Promise<void>(() => {}));
+    function Parent() {
+      const [n, setN] = useState(0);
+      return (
+        <>
+          <button type="button" data-testid="rerender" onClick={() => setN(n + 1)} />
+          <Click testId="tap" onTap={onTap}>{`go ${n}`}</Click>
+        </>
+      );
+    }
+    render(<Parent />);
+    await tap();
+    fireEvent.click(screen.getByTestId('rerender'));
+    await tap();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('plain variant: two quick complete taps both run', async () => {
+    const onTap = vi.fn(() => new Promise<void>(() => {}));
+    render(<Click testId="tap" wave={false} onTap={onTap}>go</Click>);
+    await tap();
+    await tap();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('a long press runs nothing', async () => {
+    const onTap = vi.fn();
+    render(<Click testId="tap" onTap={onTap}>go</Click>);
+    fireEvent.pointerDown(screen.getByTestId('tap'));
+    await wait(600);
+    fireEvent.click(screen.getByTestId('tap'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('without a callback it claims the tap: nothing beneath receives it', async () => {
+    const below = vi.fn();
+    render(
+      <div onClick={below}>
+        <Click testId="tap">go</Click>
+      </div>,
+    );
+    await tap();
+    expect(below).not.toHaveBeenCalled();
+  });
+});
