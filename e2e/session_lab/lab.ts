@@ -5,7 +5,7 @@ import '../../src/main';
 import { AuthTokenInfo } from '../../src/bean/auth_token_info';
 import { UserInfo } from '../../src/bean/user_info';
 import { UserService, authToken, currentUser } from '../../src/service/user_service';
-import { PreferenceUtils } from '../../src/utils/preference_utils';
+import { PreferenceUtils } from '../../src/utils/shared_preference_local';
 import { loadOrCreateStoreKey } from '../../src/utils/secure_store';
 
 const sessionLab = {

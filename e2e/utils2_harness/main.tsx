@@ -8,7 +8,7 @@ import { CompressUtils } from '../../src/utils/compress_utils';
 import { LocalFile, fileStore } from '../../src/utils/file_store';
 import { ArchiveMergeType, ImageUtils } from '../../src/utils/image_utils';
 import { PickUtils } from '../../src/utils/pick_file_utils';
-import { PreferenceKeys, PreferenceUtils } from '../../src/utils/preference_utils';
+import { PreferenceKeys, PreferenceUtils } from '../../src/utils/shared_preference_local';
 import { pickPhoto } from '../../src/utils/result_contracts';
 import { checkPermissionWithDefault } from '../../src/utils/permission_utils';
 import { LocationService } from '../../src/utils/location_service';

@@ -1,0 +1,49 @@
+// The kit gallery on a phone and on a tablet: every section draws without a console error and
+// nothing reaches past the viewport. Screenshots are test output.
+import { expect, test } from './fixtures';
+import { openLabPage } from './lab_pages';
+
+const VIEWPORTS = [
+  { name: 'phone', viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true },
+  { name: 'tablet', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+];
+
+/** Elements whose right edge lies past the viewport and that no clipping ancestor hides. */
+function overflowing(): string[] {
+  const width = document.documentElement.clientWidth;
+  const found: string[] = [];
+  for (const element of Array.from(document.body.querySelectorAll('*'))) {
+    const rect = element.getBoundingClientRect();
+    if (rect.width === 0 || rect.right <= width + 1) continue;
+    let clipped = false;
+    for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+      const overflowX = getComputedStyle(node).overflowX;
+      if (overflowX !== 'visible' && node.getBoundingClientRect().right <= width + 1) {
+        clipped = true;
+        break;
+      }
+    }
+    if (!clipped) found.push(`${element.tagName.toLowerCase()}.${element.className || ''}[${Math.round(rect.right)}px]`);
+  }
+  return found;
+}
+
+for (const device of VIEWPORTS) {
+  test(`kit gallery on a ${device.name}`, async ({ browser, baseURL }, testInfo) => {
+    const context = await browser.newContext({ ...device, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await openLabPage(page, 'kit_gallery', 'kitGallery');
+    const titles = await page.evaluate(() => (window as unknown as { kitGallery: { sections: string[] } }).kitGallery.sections);
+    await expect(page.getByTestId('gallery-section')).toHaveCount(titles.length);
+    expect(titles.length).toBeGreaterThan(0);
+    await page.screenshot({ path: testInfo.outputPath(`kit-gallery-${device.name}.png`), fullPage: true });
+    expect(await page.evaluate(overflowing)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+}

@@ -1,0 +1,47 @@
+// The kit gallery: every kit component on one page, checked on a phone and a tablet viewport by
+// e2e/kit_gallery.spec.ts. The sections are the files in sections/ (found at build time).
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { createRoot } from 'react-dom/client';
+import { ScreenUtil } from '../../src/adapter/screen_adapter';
+import { screenStore } from '../../src/adapter/screen_store';
+import { useScreen } from '../../src/adapter/use_screen';
+import { TQTheme } from '../../src/design/tq_theme';
+import { lightTheme } from '../../src/design/tq_theme_data';
+import { DialogHostView } from '../../src/router/dialog_host';
+import type { GallerySection } from './gallery';
+import './lab.css';
+
+// Asset paths are relative to the app's root, which serves them.
+const base = document.createElement('base');
+base.href = '/';
+document.head.prepend(base);
+
+const modules = import.meta.glob<{ default: GallerySection }>('./sections/*.tsx', { eager: true });
+const sections = Object.values(modules)
+  .map((m) => m.default)
+  .sort((a, b) => (a.order ?? 100) - (b.order ?? 100) || a.title.localeCompare(b.title));
+
+function Gallery() {
+  const screen = useScreen();
+  ScreenUtil.init(screen.designSize, screen.metrics);
+  const theme = lightTheme();
+  return (
+    <ConfigProvider locale={zhCN}>
+      <TQTheme data={theme} global>
+        <main className="gallery" data-testid="kit-gallery" data-orientation={screen.orientation}>
+          {sections.map((section) => (
+            <section key={section.title} className="gallery-section" data-testid="gallery-section" data-title={section.title}>
+              <h2 className="gallery-title">{section.title}</h2>
+              <div className="gallery-body">{section.render()}</div>
+            </section>
+          ))}
+        </main>
+        <DialogHostView />
+      </TQTheme>
+    </ConfigProvider>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Gallery />);
+(window as unknown as Record<string, unknown>).kitGallery = { sections: sections.map((s) => s.title), screen: screenStore };
