@@ -6,7 +6,7 @@ import { PartyBean } from '../../bean/party_bean';
 import { HttpEnv } from '../../http/http_env';
 import { NotaryFilePersonDTO20, NotaryFilePersonSet } from '../../page_version_20/bean/notary_file_person_dto20';
 import { MemoryKeyValueStore } from '../../utils/key_value_store';
-import { PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { BlackListService } from '../black_list_service';
 import { BusinessDictionaryService } from '../business_dictionary_service';
 import { BlackListDTO, NotaryProduction, NotaryUserInfo, QueryBackRemindBean } from '../dto/notary_person_dto';

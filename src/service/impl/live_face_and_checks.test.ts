@@ -6,7 +6,7 @@ import { setHostBridge } from '../../host/host_bridge';
 import { ScriptedHostBridge } from '../../host/host_bridge_fake';
 import { HttpEnv } from '../../http/http_env';
 import { MemoryKeyValueStore } from '../../utils/key_value_store';
-import { PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { ToastUtil } from '../../utils/toast_util';
 import { GeneralService } from '../general_service';
 import { queryOnsiteCaUntilReady } from '../onsite_ca_query';

@@ -3,9 +3,9 @@
 // the user's answers and the multi-choice sheet can be swapped for the kit's own when it lands.
 import type { ReactNode } from 'react';
 import { openDialog } from '../../design/dialog_route';
-import { showLoadingDialog } from '../../design/loading_dialog';
+import { showLoadingDialog } from '../../dialog/loading_dialog';
 import { TQAlertDialog, TQBottomDialog } from '../../design/tq_dialog';
-import { openPage } from '../../router/context_utils';
+import { openPage } from '../../utils/context_utils';
 import { placeholderPage } from '../../router/page_definition';
 import { ToastUtil } from '../../utils/toast_util';
 

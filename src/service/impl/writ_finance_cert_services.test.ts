@@ -6,7 +6,7 @@ import { NewFinanceFilterQuery, NewFinanceOrderFlow, NewFinanceOrderType } from 
 import { NotaryWritCheckFilterQuery, NotaryWritCheckResultStatus } from '../../bean/notary_writ_check_bean';
 import { HttpEnv } from '../../http/http_env';
 import { MemoryKeyValueStore } from '../../utils/key_value_store';
-import { PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { ToastUtil } from '../../utils/toast_util';
 import { UserService } from '../user_service';
 import { installGatewayRoad, TEST_SIGN_KEY } from './gateway_test_road';
