@@ -5,7 +5,7 @@ import { Constant } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
 import { Logger } from '../../log/logger';
 import { navigator } from '../../router/navigator';
-import { PreferenceKeys, PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { replaceStackWithPage } from '../../router/page_registry';
 
 export interface WelcomeEnv {

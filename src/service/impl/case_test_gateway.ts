@@ -8,7 +8,7 @@ import { seedDictionaries } from '../../../devserver/gateway/seed_dictionaries';
 import { registerUtils2Endpoints } from '../../../devserver/fixtures_utils2/utils2_endpoints';
 import { HttpEnv } from '../../http/http_env';
 import { MemoryKeyValueStore } from '../../utils/key_value_store';
-import { PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { BusinessDictionaryService } from '../business_dictionary_service';
 import { UserService } from '../user_service';
 import { installGatewayRoad, TEST_SIGN_KEY } from './gateway_test_road';
