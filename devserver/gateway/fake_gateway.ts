@@ -9,6 +9,7 @@ import { seedDictionaries } from './seed_dictionaries';
 import { seedOfficeHome } from './seed_office_home';
 import { seedPlatformChecks } from './seed_platform_checks';
 import { seedSession } from './seed_session';
+import { seedVideoOrders } from './seed_video_orders';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -271,3 +272,4 @@ seedSession(fakeGateway);
 seedCaseParties(fakeGateway);
 seedPlatformChecks(fakeGateway);
 seedCaseAcceptance(fakeGateway);
+seedVideoOrders(fakeGateway);

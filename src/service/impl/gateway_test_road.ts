@@ -3,10 +3,17 @@
 // seeded endpoints) and returns its answer.
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { ServerResponse } from 'node:http';
-import { FakeGateway } from '../../../devserver/gateway/fake_gateway';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { FakeGateway, type LoggedGatewayRequest } from '../../../devserver/gateway/fake_gateway';
 import { seedSession, resetSessionSeed } from '../../../devserver/gateway/seed_session';
 import { HttpClient } from '../../http/http_client';
+import { HttpEnv } from '../../http/http_env';
 import { installFakeTransport, type SentRequest } from '../../http/test_transport';
+import type { UserInfo } from '../../bean/user_info';
+import { MemoryKeyValueStore } from '../../utils/key_value_store';
+import { PreferenceUtils } from '../../utils/preference_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { UserService } from '../user_service';
 
 export const TEST_SIGN_KEY = 'unit-test-sign-key';
 
@@ -43,4 +50,51 @@ export function installGatewayRoad(): { gateway: FakeGateway; sent: SentRequest[
   resetSessionSeed();
   const sent = installFakeTransport((req) => (config) => answerOf(gateway, req, config));
   return { gateway, sent, uninstall: () => HttpClient.resetTransport() };
+}
+
+export interface ServiceGatewayTest {
+  readonly gateway: FakeGateway;
+  /** Toasts in the order shown: the transport's, the services' own and a failed read's. */
+  readonly toasts: string[];
+  /** Requests the gateway received for the path, in order. */
+  sent(path: string): LoggedGatewayRequest[];
+  /** The parsed body of the last request to the path. */
+  bodyOf(path: string): Record<string, any>;
+}
+
+/**
+ * Runs each test of the file against a fresh gateway seeded with `seeds`, with `user` signed in
+ * and every toast recorded; everything is put back after each test.
+ */
+export function serviceGatewayPerTest(options: { seeds: ((gateway: FakeGateway) => void)[]; user: Partial<Pick<UserInfo, 'id' | 'realName' | 'applicationClientId' | 'applicationId' | 'notaryOfficeId'>> }): ServiceGatewayTest {
+  let road: ReturnType<typeof installGatewayRoad> | undefined;
+  const toasts: string[] = [];
+  const test: ServiceGatewayTest = {
+    get gateway() {
+      return road!.gateway;
+    },
+    toasts,
+    sent: (path) => road!.gateway.requests().filter((r) => r.path === path),
+    bodyOf: (path) => JSON.parse(test.sent(path).at(-1)!.bodyText) as Record<string, any>,
+  };
+  const cleared = Object.fromEntries(Object.keys(options.user).map((k) => [k, '']));
+  beforeEach(() => {
+    toasts.length = 0;
+    const record = (t: string) => void toasts.push(t);
+    vi.spyOn(HttpEnv, 'platformToast').mockImplementation(record);
+    vi.spyOn(HttpEnv, 'showToast').mockImplementation(record);
+    vi.spyOn(ToastUtil, 'show').mockImplementation(record);
+    vi.spyOn(HttpEnv, 'signKey').mockReturnValue(TEST_SIGN_KEY);
+    PreferenceUtils.useStore(new MemoryKeyValueStore());
+    road = installGatewayRoad();
+    for (const seed of options.seeds) seed(road.gateway);
+    Object.assign(UserService().userInfo, options.user);
+  });
+  afterEach(() => {
+    road?.uninstall();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    Object.assign(UserService().userInfo, cleared);
+  });
+  return test;
 }

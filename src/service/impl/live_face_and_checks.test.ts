@@ -1,51 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeGateway } from '../../../devserver/gateway/fake_gateway';
 import { platformChecks, resetPlatformChecks, seedPlatformChecks } from '../../../devserver/gateway/seed_platform_checks';
 import { AppSettings } from '../../app_settings';
 import { setHostBridge } from '../../host/host_bridge';
 import { ScriptedHostBridge } from '../../host/host_bridge_fake';
 import { HttpEnv } from '../../http/http_env';
-import { MemoryKeyValueStore } from '../../utils/key_value_store';
-import { PreferenceUtils } from '../../utils/shared_preference_local';
-import { ToastUtil } from '../../utils/toast_util';
 import { GeneralService } from '../general_service';
 import { queryOnsiteCaUntilReady } from '../onsite_ca_query';
 import { UserService } from '../user_service';
-import { installGatewayRoad, TEST_SIGN_KEY } from './gateway_test_road';
+import { serviceGatewayPerTest } from './gateway_test_road';
 import { LIVE_FACE_DETECT_AUTH_PATH, LIVE_FACE_FAILED, LiveFaceServiceImpl } from './live_face_service_impl';
 import { ID_CARD_VERIFY_PATH, VerifyServiceImpl } from './verify_service_impl';
 
-let gateway: FakeGateway;
-let uninstall: () => void;
-let toasts: string[];
+const road = serviceGatewayPerTest({ seeds: [seedPlatformChecks, () => resetPlatformChecks()], user: { id: 'u-1001', applicationClientId: 'office-1' } });
+const { toasts, bodyOf } = road;
 let logged: string[];
 
 beforeEach(() => {
-  toasts = [];
   logged = [];
-  vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(`transport ${t}`));
-  vi.spyOn(HttpEnv, 'signKey').mockReturnValue(TEST_SIGN_KEY);
-  vi.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(t));
-  vi.spyOn(console, 'log').mockImplementation((...a) => void logged.push(a.map(String).join(' ')));
-  vi.spyOn(console, 'warn').mockImplementation((...a) => void logged.push(a.map(String).join(' ')));
-  vi.spyOn(console, 'debug').mockImplementation((...a) => void logged.push(a.map(String).join(' ')));
-  PreferenceUtils.useStore(new MemoryKeyValueStore());
-  ({ gateway, uninstall } = installGatewayRoad());
-  seedPlatformChecks(gateway);
-  resetPlatformChecks();
-  Object.assign(UserService().userInfo, { id: 'u-1001', applicationClientId: 'office-1' });
+  for (const level of ['log', 'warn', 'debug'] as const) vi.spyOn(console, level).mockImplementation((...a) => void logged.push(a.map(String).join(' ')));
 });
 
 afterEach(() => {
-  uninstall();
   setHostBridge(undefined);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
   AppSettings.home.toolCheckExemptUserId = '';
-  Object.assign(UserService().userInfo, { id: '', applicationClientId: '' });
 });
 
-const bodyOf = (path: string) => JSON.parse(gateway.requests().filter((r) => r.path === path).at(-1)!.bodyText);
 const SIGNER = { idCardNo: '110101199001011234', lockDevice: true, name: '王芳', orderNo: 'GZ2026-0001', signPerson: { id: 'p-1' }, userId: 'signer-7' };
 
 describe('live-face check of a signing party', () => {
@@ -59,7 +38,7 @@ describe('live-face check of a signing party', () => {
   it('prepares the session with the signer and hands the host the caller\'s user id', async () => {
     const bridge = host({ sign: 'ok-sign', liveRate: '99', similarity: '90', userImageString: 'BASE64FACEPICTURE' });
     expect(await new LiveFaceServiceImpl().liveFaceVerifyByNotaryFile(SIGNER)).toBe(true);
-    const sent = gateway.requests().find((r) => r.path === LIVE_FACE_DETECT_AUTH_PATH)!;
+    const sent = road.gateway.requests().find((r) => r.path === LIVE_FACE_DETECT_AUTH_PATH)!;
     expect(JSON.parse(sent.bodyText)).toMatchObject({ orderNo: 'GZ2026-0001', userId: 'signer-7', redirectUrl: HttpEnv.gatewayBase(), redirectType: 'App_SDK', idCardNo: SIGNER.idCardNo, name: '王芳', accountCode: 'CVAPP_WSQS_IOS', applicationClientId: 'office-1' });
     const args = bridge.callsOf('startLiveFaceVerify')[0].args as Record<string, unknown>;
     expect(args).toEqual({ faceId: 'face-GZ2026-0001', openApiAppVersion: '1.0.0', openApiSign: 'fake-sign', openApiNonce: 'fake-nonce', keyLicence: 'fake-licence', openApiAppId: 'fake-app', agreementNo: 'GZ2026-0001', userId: 'signer-7', respSeqNo: 'seq-1' });
@@ -90,12 +69,12 @@ describe('live-face check of a signing party', () => {
 
   it('"authCode" 1 shows "authMsg" without asking the host; a failed preparation shows "检测活体失败"', async () => {
     const bridge = host({ sign: 's' });
-    gateway.script([{ path: LIVE_FACE_DETECT_AUTH_PATH, action: { kind: 'envelope', code: 0, data: { authCode: 1, authMsg: '当事人信息不完整' } } }]);
+    road.gateway.script([{ path: LIVE_FACE_DETECT_AUTH_PATH, action: { kind: 'envelope', code: 0, data: { authCode: 1, authMsg: '当事人信息不完整' } } }]);
     expect(await new LiveFaceServiceImpl().liveFaceVerifyByNotaryFile(SIGNER)).toBe(false);
-    gateway.script([{ path: LIVE_FACE_DETECT_AUTH_PATH, action: { kind: 'envelope', code: 500, message: '服务繁忙' } }]);
+    road.gateway.script([{ path: LIVE_FACE_DETECT_AUTH_PATH, action: { kind: 'envelope', code: 500, message: '服务繁忙' } }]);
     expect(await new LiveFaceServiceImpl().liveFaceVerifyByNotaryFile(SIGNER)).toBe(false);
     expect(bridge.callsOf('startLiveFaceVerify')).toEqual([]);
-    expect(toasts).toEqual(['当事人信息不完整', 'transport 服务繁忙', LIVE_FACE_FAILED]);
+    expect(toasts).toEqual(['当事人信息不完整', '服务繁忙', LIVE_FACE_FAILED]);
   });
 
   it('with an opener: the check runs under the waiting box and the failure page opens only on failure', async () => {
@@ -121,7 +100,7 @@ describe('name and identity-number check', () => {
     ['"date" as text', { authState: '1', date: '1766800800000' }, null],
     ['no data', null, null],
   ])('%s', async (_name, data, expected) => {
-    gateway.script([{ path: '/' + ID_CARD_VERIFY_PATH, action: { kind: 'envelope', code: 0, data } }]);
+    road.gateway.script([{ path: '/' + ID_CARD_VERIFY_PATH, action: { kind: 'envelope', code: 0, data } }]);
     const result = await new VerifyServiceImpl().idCardVerify('110101199001011234', '王芳', 'p-1', 'f-1');
     expect(result === null ? null : { ...result }).toEqual(expected);
   });
@@ -153,13 +132,13 @@ describe('tool-account check', () => {
     ['a first element without "status" is abnormal', [{ balance: '1' }], false, ['贵处费用状态异常']],
     ['data that is no list passes silently', { status: 4 }, true, []],
   ])('%s', async (_name, data, passes, expected) => {
-    gateway.script([{ path: '/durodoRovez/api/settlement/wallet/queryClientAccountInfo', action: { kind: 'envelope', code: 0, data } }]);
+    road.gateway.script([{ path: '/durodoRovez/api/settlement/wallet/queryClientAccountInfo', action: { kind: 'envelope', code: 0, data } }]);
     expect(await GeneralService.queryClientAccountInfo()).toBe(passes);
     expect(toasts).toEqual(expected);
   });
 
   it('a failed call refuses without a toast; the exempt user passes, and an empty setting exempts nobody', async () => {
-    gateway.script([{ path: '/durodoRovez/api/settlement/wallet/queryClientAccountInfo', action: { kind: 'envelope', code: 500, message: '服务异常' } }]);
+    road.gateway.script([{ path: '/durodoRovez/api/settlement/wallet/queryClientAccountInfo', action: { kind: 'envelope', code: 500, message: '服务异常' } }]);
     expect(await GeneralService.queryClientAccountInfo()).toBe(false);
     platformChecks.walletStatus = 4;
     AppSettings.home.toolCheckExemptUserId = 'u-1001';

@@ -1,47 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeGateway } from '../../../devserver/gateway/fake_gateway';
 import { platformChecks, resetPlatformChecks, seedPlatformChecks } from '../../../devserver/gateway/seed_platform_checks';
 import { Constant } from '../../app_config';
 import { NewFinanceFilterQuery, NewFinanceOrderFlow, NewFinanceOrderType } from '../../bean/new_finance_order';
 import { NotaryWritCheckFilterQuery, NotaryWritCheckResultStatus } from '../../bean/notary_writ_check_bean';
 import { HttpEnv } from '../../http/http_env';
-import { MemoryKeyValueStore } from '../../utils/key_value_store';
-import { PreferenceUtils } from '../../utils/shared_preference_local';
-import { ToastUtil } from '../../utils/toast_util';
 import { UserService } from '../user_service';
-import { installGatewayRoad, TEST_SIGN_KEY } from './gateway_test_road';
+import { serviceGatewayPerTest } from './gateway_test_road';
 import { FINANCE_PATH, NewFinanceService } from './new_finance_service';
 import { NotaryWritCheckService, WRIT_CHECK_PATH } from './notary_writ_check_service';
 import { agreementReadTime, PERSON_CERT_PATHS, PersonCertService } from './person_cert_service';
 
-let gateway: FakeGateway;
-let uninstall: () => void;
-let toasts: string[];
+const road = serviceGatewayPerTest({ seeds: [seedPlatformChecks, () => resetPlatformChecks()], user: { id: '1001', applicationClientId: 'office-1', applicationId: 'app-1', notaryOfficeId: 'no-1' } });
+const { toasts, bodyOf } = road;
 
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
-  vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
-  vi.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(t));
-  vi.spyOn(HttpEnv, 'signKey').mockReturnValue(TEST_SIGN_KEY);
-  PreferenceUtils.useStore(new MemoryKeyValueStore());
-  ({ gateway, uninstall } = installGatewayRoad());
-  seedPlatformChecks(gateway);
-  resetPlatformChecks();
-  Object.assign(UserService().userInfo, { id: '1001', applicationClientId: 'office-1', applicationId: 'app-1', notaryOfficeId: 'no-1' });
-  UserService().authTokenInfo.token = 'tok-1';
-});
+beforeEach(() => (UserService().authTokenInfo.token = 'tok-1'));
+afterEach(() => (UserService().authTokenInfo.token = ''));
 
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-  Object.assign(UserService().userInfo, { id: '', applicationClientId: '', applicationId: '', notaryOfficeId: '' });
-  UserService().authTokenInfo.token = '';
-});
-
-const last = (path: string) => gateway.requests().filter((r) => r.path === path).at(-1)!;
-const bodyOf = (path: string) => JSON.parse(last(path).bodyText);
-const answer = (path: string, action: Record<string, unknown>) => gateway.script([{ path, action: { kind: 'envelope', code: 0, ...action } as never }]);
+const last = (path: string) => road.sent(path).at(-1)!;
+const answer = (path: string, action: Record<string, unknown>) => road.gateway.script([{ path, action: { kind: 'envelope', code: 0, ...action } as never }]);
 const writ = (suffix: string) => `/${WRIT_CHECK_PATH}${suffix}`;
 const finance = (suffix: string) => `/${FINANCE_PATH}${suffix}`;
 
@@ -59,10 +35,10 @@ describe('certificate-check orders', () => {
   });
 
   it('enabledRequest fails after the transport\'s toast when the call fails, in debug builds too', async () => {
-    gateway.script([{ path: writ('isEnabledRequest'), action: { kind: 'envelope', code: 500, message: '服务异常' } }]);
+    road.gateway.script([{ path: writ('isEnabledRequest'), action: { kind: 'envelope', code: 500, message: '服务异常' } }]);
     await expect(service().enabledRequest()).rejects.toThrow();
     vi.spyOn(Constant, 'debug', 'get').mockReturnValue(true);
-    gateway.script([{ path: writ('findPage'), action: { kind: 'envelope', code: 0, data: { records: ['not a row'] } } }]);
+    road.gateway.script([{ path: writ('findPage'), action: { kind: 'envelope', code: 0, data: { records: ['not a row'] } } }]);
     await expect(service().findOrderList(1, 10, new NotaryWritCheckFilterQuery())).rejects.toThrow();
     expect(toasts[0]).toBe('服务异常');
     expect(toasts).toHaveLength(2);
@@ -70,11 +46,11 @@ describe('certificate-check orders', () => {
 
   it.each<[string, () => void, string]>([
     ['an accepted order', () => undefined, ''],
-    ['a reply without "data" examined as a whole', () => gateway.script([{ path: writ('createOrder'), action: { kind: 'status', status: 200, body: { code: 0, message: 'ok' } } }]), ''],
+    ['a reply without "data" examined as a whole', () => road.gateway.script([{ path: writ('createOrder'), action: { kind: 'status', status: 200, body: { code: 0, message: 'ok' } } }]), ''],
     ['data whose code is not 0', () => answer(writ('createOrder'), { data: { code: 500, message: '该公证书已在核查中' } }), '该公证书已在核查中'],
     ['data that is no object', () => answer(writ('createOrder'), { data: 'done' }), ''],
-    ['a refused request', () => gateway.script([{ path: writ('createOrder'), action: { kind: 'envelope', code: 500, message: '公证书编号不能为空' } }]), '公证书编号不能为空'],
-    ['a transport failure', () => gateway.script([{ path: writ('createOrder'), action: { kind: 'status', status: 418 } }]), '网络错误，请检查您的网络后重试 (418'],
+    ['a refused request', () => road.gateway.script([{ path: writ('createOrder'), action: { kind: 'envelope', code: 500, message: '公证书编号不能为空' } }]), '公证书编号不能为空'],
+    ['a transport failure', () => road.gateway.script([{ path: writ('createOrder'), action: { kind: 'status', status: 418 } }]), '网络错误，请检查您的网络后重试 (418'],
   ])('createOrder: %s', async (_name, arrange, message) => {
     arrange();
     const result = await service().createOrder('(2026)京东方证字第1021号', '2026-06-01', 'no-2', '张明');
@@ -142,7 +118,7 @@ describe('finance orders', () => {
     ['null data', { data: null }, ''],
     ['a reply without "data" is examined as a whole', { kind: 'status', status: 200, body: { code: 0, message: '', shortToken: 'beside-code' } }, 'beside-code'],
   ])('getSignToken with %s', async (_name, action, token) => {
-    if (action.kind === 'status') gateway.script([{ path: finance('getShortToken'), action: action as never }]);
+    if (action.kind === 'status') road.gateway.script([{ path: finance('getShortToken'), action: action as never }]);
     else answer(finance('getShortToken'), action);
     expect(await service().getSignToken()).toBe(token);
   });
@@ -180,7 +156,7 @@ describe('finance orders', () => {
     expect(Object.keys(bodyOf(finance('queryNotaryProduct')))).not.toContain('name');
     await service().queryNotaryProduct('委托');
     expect(bodyOf(finance('queryNotaryProduct')).name).toBe('委托');
-    gateway.script([{ path: finance('queryNotaryProduct'), action: { kind: 'envelope', code: 500, message: '产品服务异常' } }]);
+    road.gateway.script([{ path: finance('queryNotaryProduct'), action: { kind: 'envelope', code: 500, message: '产品服务异常' } }]);
     await expect(service().queryNotaryProduct('')).rejects.toThrow();
     expect(toasts).toEqual(['产品服务异常']);
   });
@@ -236,14 +212,14 @@ describe('personal signing certificates', () => {
     expect(await new PersonCertService().issuePersonCert('model-1', { agreeReadInfo: reading })).toEqual({ needAuth: false, faceUrl: '' });
     expect(bodyOf(PERSON_CERT_PATHS.issue).agreeReadInfo).toEqual({ sceneType: '03', deviceInfo: 'Android', deviceIp: '', agreementReadInfoList: [{ startTime: '20261227090507042', end: true }] });
     await expect(new PersonCertService().issuePersonCert('')).rejects.toThrow('no data');
-    gateway.script([{ path: PERSON_CERT_PATHS.issue, action: { kind: 'envelope', code: 500, message: '' } }]);
+    road.gateway.script([{ path: PERSON_CERT_PATHS.issue, action: { kind: 'envelope', code: 500, message: '' } }]);
     await expect(new PersonCertService().issuePersonCert('model-1')).rejects.toThrow('no data');
     expect(toasts).toEqual(['证书模型不存在', '证书申请失败']);
   });
 
   it('revokes by an encoded id without a body; an empty id makes no request', async () => {
     await expect(new PersonCertService().revokePersonCert('')).rejects.toThrow('empty cert id');
-    expect(gateway.requests().filter((r) => r.path === PERSON_CERT_PATHS.revoke)).toEqual([]);
+    expect(road.gateway.requests().filter((r) => r.path === PERSON_CERT_PATHS.revoke)).toEqual([]);
     platformChecks.personCerts.push({ certId: 'a&b/c', certStatus: 1 });
     await new PersonCertService().revokePersonCert('a&b/c');
     const sent = last(PERSON_CERT_PATHS.revoke);
