@@ -2,6 +2,7 @@
 // app dictionaries (no customer edition switched on unless a test scripts "APP_VERSION").
 import type { FakeGateway } from './fake_gateway';
 import { CASE_CURRENT_GENERATION, CASE_FIRST_GENERATION } from './seed_case_dictionaries';
+import { CERT_DICTIONARIES } from './seed_online_orders';
 
 const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
@@ -14,6 +15,7 @@ const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; valu
   ],
   charge_Item: [{ label: '公证费', sort: 1, value: '1', typeCode: 'charge_Item' }],
   ...CASE_FIRST_GENERATION,
+  ...CERT_DICTIONARIES,
 };
 
 const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string }>> = {
