@@ -11,7 +11,7 @@ import { HttpEnv } from '../../http/http_env';
 import { installFakeTransport, type SentRequest } from '../../http/test_transport';
 import type { UserInfo } from '../../bean/user_info';
 import { MemoryKeyValueStore } from '../../utils/key_value_store';
-import { PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { ToastUtil } from '../../utils/toast_util';
 import { UserService } from '../user_service';
 
