@@ -14,6 +14,7 @@ import type { MsgTabPageProps } from '../page_version_20/main/msg_tab_page';
 import type { LoginPageProps } from '../page/login/login_page';
 import type { LoginLiveFacePageProps } from '../page/mine/login/login_live_face_page';
 import type { LoginLiveFaceResultPageProps } from '../page/mine/login/login_live_face_result_page';
+import type { PdfOpenViewArgs } from '../service/file_viewers';
 
 type Text = string | undefined;
 
@@ -88,6 +89,7 @@ export const PAGES = {
   ParticularApproveDetailPage: placeholderPage<{ flowType: string; notarSpeciaFlowId: string; notaryFileId: string }>('ParticularApproveDetailPage'),
   ParticularApproveListPage: placeholderPage('ParticularApproveListPage'),
   PartySignPage: placeholderPage('PartySignPage'),
+  PdfOpenViewPage: placeholderPage<PdfOpenViewArgs>('PdfOpenViewPage'),
   PersonSignDocMainPage: placeholderPage<{ notaryFileId: string }>('PersonSignDocMainPage'),
   PhoneLoginPage: placeholderPage('PhoneLoginPage'),
   ProjectInvoiceApprovalListPage: placeholderPage('ProjectInvoiceApprovalListPage'),

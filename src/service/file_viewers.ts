@@ -1,5 +1,6 @@
-// The viewers the file paths open. Pages are reached through the route table by name; tests and
-// the browser harness install recorders instead.
+// The viewers the file paths open. Pages are reached by name (the document viewer through the page
+// registry, the others through the route table); tests and the browser harness install recorders
+// instead.
 import { navigator } from '../router/navigator';
 import type { PreviewFileArgs } from './file_service';
 
@@ -29,7 +30,7 @@ export interface FileViewers {
 
 const routeViewers: FileViewers = {
   openPreview: (args) => navigator().pushNamed('PreviewFilePage', args),
-  openPdfView: (args) => navigator().pushNamed('PdfOpenViewPage', args),
+  openPdfView: (args) => import('../router/page_registry').then(({ openPageByName }) => openPageByName('PdfOpenViewPage', args)),
   openVideo: (url, docName) => navigator().pushNamed('NonContactVideoPlayPage', { url, docName }),
   openPhoto: (image) => void showPhoto(image),
   playLocalVideo: (path) => navigator().pushNamed('PreviewFilePage', { type: 'video', file: path }),
