@@ -1,10 +1,10 @@
 // The dialogs and the page that the party services open: the kit's alert, a multi-choice sheet,
 // the waiting box, the toast and the party-history page. One replaceable object, so tests script
 // the user's answers and the multi-choice sheet can be swapped for the kit's own when it lands.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { openDialog } from '../../design/dialog_route';
 import { showLoadingDialog } from '../../dialog/loading_dialog';
-import { TQAlertDialog, TQBottomDialog } from '../../design/tq_dialog';
+import { TQAlertDialog } from '../../design/tq_dialog';
 import { openPage } from '../../utils/context_utils';
 import { placeholderPage } from '../../router/page_definition';
 import { ToastUtil } from '../../utils/toast_util';
@@ -32,26 +32,54 @@ export interface PartyDialogs {
 // The party-history page is built with the case detail; until then its stand-in shows its name.
 const ClientRecordTabPad = placeholderPage<Record<string, unknown>>('ClientRecordTabPad');
 
+/**
+ * The multi-choice sheet (a bottom sheet on phones, a side sheet on tablets): a bar with the back
+ * arrow, the title and "完成"; a tap toggles an entry, chosen ones in the brand blue.
+ */
 function MultiChoiceSheet<T>({ options, done }: { options: SelectMultiOptions<T>; done: (chosen?: T[]) => void }): ReactNode {
-  const chosen = new Set(options.items.filter(options.isSelected));
+  const [chosen, setChosen] = useState(() => new Set(options.items.filter(options.isSelected)));
+  const toggle = (item: T) =>
+    setChosen((before) => {
+      const next = new Set(before);
+      if (!next.delete(item)) next.add(item);
+      return next;
+    });
+  const pad = options.isPad;
   return (
-    <TQBottomDialog
-      title={options.title ?? ''}
-      positiveText="完成"
-      negativeText="取消"
-      onNegative={() => done(undefined)}
-      onPositive={() => done(options.items.filter((item) => chosen.has(item)))}
-      body={
-        <div data-testid="select-multi-sheet" style={{ maxHeight: '60vh', overflowY: 'auto' }}>
-          {options.items.map((item, i) => (
-            <label key={i} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 10, fontSize: 15, color: '#212121' }}>
-              <input type="checkbox" defaultChecked={chosen.has(item)} onChange={(e) => (e.target.checked ? chosen.add(item) : chosen.delete(item))} />
-              {options.label(item)}
-            </label>
-          ))}
-        </div>
-      }
-    />
+    <div
+      role="dialog"
+      data-testid="select-multi-sheet"
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        ...(pad ? { width: 'min(33vw, 400px)', height: '100%', borderRadius: '8px 0 0 8px' } : { width: '100%', maxHeight: '67vh', borderRadius: '8px 8px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }),
+      }}
+    >
+      <div style={{ height: 45, display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #E9E9E9', flexShrink: 0 }}>
+        <button type="button" aria-label="返回" onClick={() => done(undefined)} style={{ width: 45, height: 45, border: 'none', background: 'none', fontSize: 18, color: '#000033' }}>
+          ‹
+        </button>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: 15, color: '#212121', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{options.title ?? ''}</div>
+        <button type="button" onClick={() => done(options.items.filter((item) => chosen.has(item)))} style={{ border: 'none', background: 'none', padding: '8px 15px', fontSize: 15, color: '#2A81FF' }}>
+          完成
+        </button>
+      </div>
+      <div role="listbox" aria-multiselectable="true" style={{ overflowY: 'auto', paddingBottom: 15 }}>
+        {options.items.map((item, i) => (
+          <div
+            key={i}
+            role="option"
+            aria-selected={chosen.has(item)}
+            onClick={() => toggle(item)}
+            style={{ padding: 10, textAlign: 'center', fontSize: 15, color: chosen.has(item) ? '#2A81FF' : '#212121', cursor: 'pointer' }}
+          >
+            {options.label(item)}
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
 

@@ -1,0 +1,44 @@
+import { expect, test, type Page } from './fixtures';
+import { gatewayLog, lastSeq } from './http_gateway';
+import { openLabPage } from './lab_pages';
+
+// The party services' dialogs in the app: the agent choice saves only on confirm, and the register
+// reminder opens the party's risk records. Screenshots on a phone and a tablet viewport.
+const call = (page: Page, script: string) => page.evaluate(`window.caseLab.${script}`);
+
+for (const viewport of [
+  { name: 'phone', size: { width: 412, height: 915 }, pad: false },
+  { name: 'tablet', size: { width: 1366, height: 1024 }, pad: true },
+]) {
+  test(`${viewport.name}: the agent choice saves the ticked persons, then "保存成功"`, async ({ page, request }, info) => {
+    await page.setViewportSize(viewport.size);
+    await openLabPage(page, 'case_services_lab', 'caseLab');
+    const after = await lastSeq(request);
+    await call(page, `startAgencySelector('p1', ${viewport.pad}, 'F1', [])`);
+    const sheet = page.getByTestId('select-multi-sheet');
+    await expect(sheet.getByText('孙丽')).toBeVisible();
+    await expect(sheet.getByText('刘洋')).toHaveCount(0);
+    await page.screenshot({ path: info.outputPath(`agents-${viewport.name}.png`) });
+    await sheet.getByText('孙丽').click();
+    await page.getByText('完成').click();
+    expect(await call(page, 'result()')).toBe(true);
+    await expect(page.getByText('保存成功')).toBeVisible();
+    const saved = await gatewayLog(request, { after, path: '/notaryApp/api/app/notaryAgencyPerson/saveNotaryAgencyPerson' });
+    expect(saved).toHaveLength(1);
+    expect(saved[0].signatureValid).toBe(true);
+    expect(JSON.parse(saved[0].bodyText)).toMatchObject({ isApplicant: 0, notaryFileId: 'F1', personIds: 'p1', agentPersons: 'p2' });
+  });
+
+  test(`${viewport.name}: the register reminder opens the party's risk records`, async ({ page }, info) => {
+    await page.setViewportSize(viewport.size);
+    await openLabPage(page, 'case_services_lab', 'caseLab');
+    await call(page, `startReminder('F1')`);
+    await expect(page.getByText('该当事人存在失信记录，请谨慎办理')).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`reminder-${viewport.name}.png`) });
+    await page.getByText('立即查看').click();
+    const placeholder = page.locator('[data-page-name="ClientRecordTabPad"]');
+    await expect(placeholder).toBeVisible();
+    await expect(placeholder.getByTestId('placeholder-args')).toContainText('person-p2');
+    expect(await call(page, 'result()')).toBe(true);
+  });
+}
