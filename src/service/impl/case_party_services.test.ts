@@ -254,7 +254,7 @@ describe('agents, register, evidence and products', () => {
     expect(await EvidenceService().evidenceUploadByPersonIds('file-1', 'F1', ['p1', 'p2'], '/cache/pics/a.jpg')).toBe(true);
     expect(bodyOf('/notaryApp/api/app/evidence/evidenceUploadByPersonIds')).toMatchObject({ notaryFileId: 'F1', personIds: 'p1,p2', evidName: '其他材料', fileName: 'a.jpg', fileId: 'file-1' });
     await EvidenceService().evidenceUploadByPersonIds('file-2', 'F1', ['p1'], 'a.jpg');
-    expect(logged('/notaryApp/api/app/evidence/evidenceUploadByPersonIds').at(-1)!.bodyKeys).not.toContain('fileName');
+    expect(bodyOf('/notaryApp/api/app/evidence/evidenceUploadByPersonIds').fileName).toBe('');
   });
 
   it('lists the products and fails with the transport\'s failure', async () => {

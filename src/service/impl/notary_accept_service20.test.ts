@@ -76,9 +76,10 @@ describe('acceptance list request', () => {
     expect(['notaryNo', 'papersNo', 'year', 'codeNum'].filter((k) => k in body)).toEqual([]);
   });
 
-  it('leaves out an empty serial number (a null keyword too); an empty keyword is the transport\'s to drop', async () => {
+  it('leaves out an empty serial number and a null keyword; still sends an empty keyword', async () => {
     const { body } = await send((f) => (f.serialNumber = ''));
     expect(['serialNumber', 'notaryNoAndPersons'].filter((k) => k in body)).toEqual([]);
+    expect((await send((f) => (f.notaryNoAndPersons = ''))).body.notaryNoAndPersons).toBe('');
   });
 
   it('marks every item with the Quorra check and reads the items leniently', async () => {

@@ -59,6 +59,8 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
     if (filter.zeroContact !== null) body.set('zeroContact', filter.zeroContact);
     if (filter.isDeleted !== null) body.set('isDeleted', filter.isDeleted);
     body.set('businessTypes', [0]);
+    // An empty keyword is sent as "" (the transport drops empty texts unless told).
+    if (filter.notaryNoAndPersons === '') body.set('canEmpty', true);
     const list = await post('notaryFile/selectAcceptPage', body, { mapper: (data) => NotaryAcceptListDTO20.fromJson(data).list });
     for (const item of list) item.isQuorraEdition = isQuorra;
     return list;

@@ -23,6 +23,8 @@ export class EvidenceServiceImpl implements EvidenceService {
         ['evidName', '其他材料'],
         ['fileName', FileExtension.name(file)],
         ['fileId', fileId],
+        // A path without "/" sends an empty "fileName" (the transport drops empty texts unless told).
+        ['canEmpty', true],
       ]),
       '/notaryApp/api/app/evidence/evidenceUploadByPersonIds',
     );
