@@ -52,6 +52,7 @@ export const PAGES = {
   ApproveDetailPage: placeholderPage<{ notaryFileId: string; flowStatus: number | undefined }>('ApproveDetailPage'),
   ApproveListPage: placeholderPage('ApproveListPage'),
   ChangePwdPage: placeholderPage('ChangePwdPage'),
+  ClientRecordTabPad: placeholderPage<{ personId: string; certificateName: number; certificateNo: string; historyCount: number; initialIndex: number }>('ClientRecordTabPad'),
   ComprehensiveQueryListPage: placeholderPage<{ queryBusinessType: string }>('ComprehensiveQueryListPage'),
   CopyAddPage: placeholderPage('CopyAddPage'),
   CvUploaderFilePage: placeholderPage<{ cvUploadFileInfoTableBeans: Record<string, unknown>[] | undefined }>('CvUploaderFilePage'),

@@ -5,9 +5,9 @@ import { useState, type ReactNode } from 'react';
 import { openDialog } from '../../design/dialog_route';
 import { showLoadingDialog } from '../../dialog/loading_dialog';
 import { TQAlertDialog } from '../../design/tq_dialog';
-import { openPage } from '../../utils/context_utils';
-import { placeholderPage } from '../../router/page_definition';
+import { openPageByName } from '../../router/page_registry';
 import { ToastUtil } from '../../utils/toast_util';
+import styles from './party_dialogs.module.css';
 
 export interface SelectMultiOptions<T> {
   title?: string;
@@ -29,9 +29,6 @@ export interface PartyDialogs {
   openClientRecord(args: { personId: string; certificateName: number; certificateNo: string; historyCount: number; initialIndex: number }): void;
 }
 
-// The party-history page is built with the case detail; until then its stand-in shows its name.
-const ClientRecordTabPad = placeholderPage<Record<string, unknown>>('ClientRecordTabPad');
-
 /**
  * The multi-choice sheet (a bottom sheet on phones, a side sheet on tablets): a bar with the back
  * arrow, the title and "完成"; a tap toggles an entry, chosen ones in the brand blue.
@@ -44,37 +41,20 @@ function MultiChoiceSheet<T>({ options, done }: { options: SelectMultiOptions<T>
       if (!next.delete(item)) next.add(item);
       return next;
     });
-  const pad = options.isPad;
   return (
-    <div
-      role="dialog"
-      data-testid="select-multi-sheet"
-      onClick={(e) => e.stopPropagation()}
-      style={{
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        ...(pad ? { width: 'min(33vw, 400px)', height: '100%', borderRadius: '8px 0 0 8px' } : { width: '100%', maxHeight: '67vh', borderRadius: '8px 8px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }),
-      }}
-    >
-      <div style={{ height: 45, display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #E9E9E9', flexShrink: 0 }}>
-        <button type="button" aria-label="返回" onClick={() => done(undefined)} style={{ width: 45, height: 45, border: 'none', background: 'none', fontSize: 18, color: '#000033' }}>
+    <div role="dialog" data-testid="select-multi-sheet" onClick={(e) => e.stopPropagation()} className={`${styles.sheet} ${options.isPad ? styles.pad : styles.phone}`}>
+      <div className={styles.bar}>
+        <button type="button" aria-label="返回" onClick={() => done(undefined)} className={styles.back}>
           ‹
         </button>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 15, color: '#212121', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{options.title ?? ''}</div>
-        <button type="button" onClick={() => done(options.items.filter((item) => chosen.has(item)))} style={{ border: 'none', background: 'none', padding: '8px 15px', fontSize: 15, color: '#2A81FF' }}>
+        <div className={styles.title}>{options.title ?? ''}</div>
+        <button type="button" onClick={() => done(options.items.filter((item) => chosen.has(item)))} className={styles.done}>
           完成
         </button>
       </div>
-      <div role="listbox" aria-multiselectable="true" style={{ overflowY: 'auto', paddingBottom: 15 }}>
+      <div role="listbox" aria-multiselectable="true" className={styles.list}>
         {options.items.map((item, i) => (
-          <div
-            key={i}
-            role="option"
-            aria-selected={chosen.has(item)}
-            onClick={() => toggle(item)}
-            style={{ padding: 10, textAlign: 'center', fontSize: 15, color: chosen.has(item) ? '#2A81FF' : '#212121', cursor: 'pointer' }}
-          >
+          <div key={i} role="option" aria-selected={chosen.has(item)} onClick={() => toggle(item)} className={styles.item}>
             {options.label(item)}
           </div>
         ))}
@@ -94,7 +74,7 @@ export const partyDialogs: PartyDialogs = {
           dismissAfterClick={false}
           onPositive={() => h.close(true)}
           onNegative={() => h.close(false)}
-          body={<div style={{ textAlign: 'center', color: '#212121', fontSize: 16 }}>{message}</div>}
+          body={<div className={styles.message}>{message}</div>}
         />
       ),
       { name: 'dialog', barrierDismissible: true },
@@ -108,6 +88,6 @@ export const partyDialogs: PartyDialogs = {
   loading: (task) => showLoadingDialog(task),
   toast: (text) => ToastUtil.showToast(text),
   openClientRecord(args) {
-    void openPage(<ClientRecordTabPad {...args} />);
+    void openPageByName('ClientRecordTabPad', args);
   },
 };
