@@ -136,3 +136,19 @@ test('the cloud HttpManager puts the path under durodoRovez/ and drops null quer
   expect(entry.query).toEqual({ a: '1' });
   expect(entry.signatureValid).toBe(true);
 });
+
+test('an HTTP 401 with an HTML page shows no toast: the forced logout of the session shows the one notice', async ({ page, request }) => {
+  await lab(page, 'watchLogout');
+  const html = uniquePath();
+  const enveloped = uniquePath();
+  await script(request, [
+    { path: html, action: { kind: 'html', status: 401 } },
+    { path: enveloped, action: { kind: 'envelope', status: 401, code: 401, message: '登录已失效' } },
+  ]);
+  const seen = await lab(page, 'postBody', html, [['x', 1]], { onMsg: 'pass' });
+  expect(seen.msgs).toEqual([{ code: 40006 }]);
+  await lab(page, 'postBody', enveloped, [['x', 1]]);
+  await expect.poll(() => lab(page, 'routes')).toEqual([{ name: 'LoginPage', args: { isForceLogin: true } }]);
+  await expect(page.getByText('登录已过期，请重新登录！')).toHaveCount(1);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+});

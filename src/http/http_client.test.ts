@@ -161,6 +161,43 @@ describe('envelope and failures', () => {
     expect(toasts).toEqual(['nope']);
   });
 
+  describe('a 401 ends only the session whose token the request carried', () => {
+    afterEach(() => {
+      UserService().authTokenInfo.token = '';
+    });
+    const envelope401 = (status: number) => ({ status, json: { code: 401, message: 'expired' } });
+    it.each([
+      { name: 'a 2xx envelope 401 of the current session', before: 'tok-a', during: 'tok-a', status: 200, logouts: 1 },
+      { name: 'an HTTP 401 envelope of the current session', before: 'tok-a', during: 'tok-a', status: 401, logouts: 1 },
+      { name: 'a 2xx envelope 401 to a request of the previous session', before: 'tok-old', during: 'tok-new', status: 200, logouts: 0 },
+      { name: 'an HTTP 401 to a request of the previous session', before: 'tok-old', during: 'tok-new', status: 401, logouts: 0 },
+      { name: 'a 401 to a request sent before the login', before: '', during: 'tok-new', status: 200, logouts: 0 },
+    ])('$name', async ({ before, during, status, logouts: expected }) => {
+      UserService().authTokenInfo.token = before;
+      installFakeTransport(() => {
+        // a new login completes while the request is under way
+        UserService().authTokenInfo.token = during;
+        return envelope401(status);
+      });
+      expect(await HttpClient.postBody('/p', () => 1)).toBeUndefined();
+      expect(logouts).toBe(expected);
+      expect(toasts).toEqual([]);
+    });
+  });
+
+  it.each([
+    { name: 'an HTML page', answer: { status: 401, text: '<html><body>401 Unauthorized</body></html>', contentType: 'text/html' } },
+    { name: 'an empty body', answer: { status: 401, text: '' } },
+    { name: 'a JSON list', answer: { status: 401, json: [1, 2] } },
+  ])('an HTTP 401 with $name is 40006 without a message: no toast, no logout', async ({ answer }) => {
+    installFakeTransport(() => answer);
+    const seen: Array<{ code: number; msg: string | undefined }> = [];
+    expect(await HttpClient.postBody('/p', () => 1, { onMsg: (b) => (seen.push({ code: b.code, msg: b.msg }), false) })).toBeUndefined();
+    expect(seen).toEqual([{ code: 40006, msg: undefined }]);
+    expect(toasts).toEqual([]);
+    expect(logouts).toBe(0);
+  });
+
   it.each([
     { name: 'nothing sent', answer: { fail: 'abort-wait' } as FakeAnswer, code: 40003, prefix: '连接超时.' },
     { name: 'answer stall', answer: { fail: 'sent-then-wait' } as FakeAnswer, code: 40005, prefix: '响应超时.' },

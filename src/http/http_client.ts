@@ -212,10 +212,14 @@ export class HttpClient {
     return body;
   }
 
-  /** The one place where failures reach the user: a forced logout for 401, else `onMsg` or a toast. */
+  /**
+   * The one place where failures reach the user: a forced logout for 401, else `onMsg` or a toast.
+   * A 401 ends the session only when its request carried the current token: the answer to a request
+   * of an earlier session (sent before a new login) says nothing about the new one.
+   */
   static error(body: ResponseBody, onMsg?: OnMsg, showToast = true): void {
     if (body.code === 401) {
-      HttpEnv.forceLogout();
+      if (body.sentToken === undefined || body.sentToken === HttpEnv.token()) HttpEnv.forceLogout();
       return;
     }
     const handled = onMsg ? onMsg(body) : false;
@@ -269,8 +273,11 @@ export class HttpClient {
         body.response = answer;
         return body;
       }
-      // An answer that is no envelope (an HTML page) is shown as a bad status, not ended unseen.
-      return new ResponseBody({ code: HttpErrorCode.badStatus, msg: `${HttpErrorText.network} (${status}  ${text})` });
+      // An answer that is no envelope (an HTML page, an empty body): 40006 without a message, so no
+      // toast; a forced logout that other answers of the ended session start shows its own notice.
+      const bare = new ResponseBody({ code: HttpErrorCode.badStatus });
+      bare.response = answer;
+      return bare;
     }
     if (status === 500 && typeof serverMessage === 'string') return new ResponseBody({ code: HttpErrorCode.badStatus, msg: serverMessage });
     if (status === 404 || (status >= 501 && status <= 599)) return new ResponseBody({ code: HttpErrorCode.badStatus, msg: `[${status}][${path}]` });

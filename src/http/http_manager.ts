@@ -1,9 +1,11 @@
 import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { Lazy } from '../utils/lazy';
+import type { ResponseBody } from './response_body';
 
 export { Lazy };
 
-export type Mapper<T> = (data: any) => T;
+/** Turns the envelope's data into the result; the envelope itself comes second (its message, for instance). */
+export type Mapper<T> = (data: any, body: ResponseBody) => T;
 
 export interface HttpManagerGetOptions<T> {
   queryParameters?: Record<string, unknown>;

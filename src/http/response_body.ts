@@ -32,7 +32,7 @@ export interface RequestSummary {
 /** The part of an answer that the envelope reads its request summary from. */
 export interface AnswerLike {
   data?: unknown;
-  config?: { url?: string; baseURL?: string; data?: unknown; params?: unknown; method?: string };
+  config?: { url?: string; baseURL?: string; data?: unknown; params?: unknown; method?: string; headers?: unknown };
   request?: { responseURL?: string };
 }
 
@@ -42,6 +42,8 @@ export class ResponseBody {
   msg: string | undefined;
   data: unknown;
   requestSummary: RequestSummary | undefined;
+  /** The session token the request carried (its "Authorization" header); undefined when not known. */
+  sentToken: string | undefined;
 
   constructor(init?: { code?: number; msg?: string; data?: unknown }) {
     if (init?.code !== undefined) this.assignedCode = init.code;
@@ -72,6 +74,7 @@ export class ResponseBody {
     const config = answer.config ?? {};
     const query = config.params instanceof Map ? Object.fromEntries(config.params) : ((config.params ?? {}) as Record<string, unknown>);
     this.requestSummary = { uri: requestUri(config, answer.request?.responseURL), data: config.data, query };
+    this.sentToken = headerText(config.headers, 'Authorization');
   }
 
   toString(): string {
@@ -99,6 +102,15 @@ export class ResponseFormatError extends Error {
 }
 
 /** The back end's own address of the request (not the relay's), else where the answer came from. */
+/** A request header's value as text, from axios headers or a plain map; undefined when absent. */
+function headerText(headers: unknown, name: string): string | undefined {
+  if (headers === null || typeof headers !== 'object') return undefined;
+  const value = typeof (headers as { get?: unknown }).get === 'function'
+    ? (headers as { get: (n: string) => unknown }).get(name)
+    : Object.entries(headers as Record<string, unknown>).find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
+  return value === undefined || value === null ? undefined : String(value);
+}
+
 function requestUri(config: NonNullable<AnswerLike['config']>, responseUrl: string | undefined): string {
   const url = config.url ?? '';
   if (/^https?:/i.test(url)) return url;

@@ -43,7 +43,7 @@ export class DefaultHttpManager implements HttpManager {
     if (!body.isSuccess) throw this.onError(new DefaultHttpException(body), showErrorToast);
     if (!mapper) return body.data as T;
     try {
-      return mapper(body.data);
+      return mapper(body.data, body);
     } catch (error) {
       throw this.onError(error, showErrorToast, error instanceof Error ? error.stack : undefined);
     }

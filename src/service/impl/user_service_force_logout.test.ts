@@ -39,4 +39,15 @@ describe('forceLogout', () => {
     vi.advanceTimersByTime(200);
     expect(loginOut).toHaveBeenCalledTimes(2);
   });
+
+  it('leaves a session alone that a new login started within the delay', () => {
+    const service = new UserServiceImpl();
+    service.authTokenInfo.token = 'tok-old';
+    const loginOut = vi.spyOn(NativeFunc, 'loginOut').mockImplementation(() => undefined);
+    service.forceLogout();
+    service.authTokenInfo.token = 'tok-new';
+    vi.advanceTimersByTime(1000);
+    expect(loginOut).not.toHaveBeenCalled();
+    expect(service.authTokenInfo.token).toBe('tok-new');
+  });
 });

@@ -10,11 +10,11 @@ import { NativeFunc } from '../../host/native_func';
 import { loadPinyin, pinyin } from '../../utils/pinyin_index';
 import { isOriginPad, isPad } from '../../adapter/screen_adapter';
 import { HttpManager } from '../../http/http_manager';
-import { DefaultHttpException, ResponseBody } from '../../http/response_body';
+import { DefaultHttpException, HttpErrorCode, HttpErrorText, ResponseBody } from '../../http/response_body';
 import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import type { LocalFile } from '../../utils/file_store';
-import { JsonUtilsExtension, type JsonObject } from '../../utils/json_utils';
+import type { JsonObject } from '../../utils/json_utils';
 import { Log } from '../../log/logger';
 import { UserOfficeBean, VisitorUser } from '../dto/visitor_user';
 
@@ -46,6 +46,48 @@ function asLoginFailure(error: unknown): DefaultHttpException {
   if (error instanceof DefaultHttpException) return error;
   const body = new ResponseBody({ code: 40001, msg: typeof error === 'string' ? error : error instanceof Error ? error.message : String(error) });
   return new DefaultHttpException(body);
+}
+
+/** A login answer that holds a session: a user object with an id, and a token text. */
+interface SessionAnswer {
+  user: JsonObject;
+  token: string;
+}
+
+function nonEmptyText(value: unknown): boolean {
+  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'bigint';
+}
+
+/** The session of a login answer {"user", "token"}; undefined when the answer holds none (a text, a list, null, an empty user or token). */
+export function sessionAnswerOf(data: unknown): SessionAnswer | undefined {
+  if (!isJsonObject(data)) return undefined;
+  const { user, token } = data;
+  if (!isJsonObject(user) || !nonEmptyText(user.id)) return undefined;
+  if (typeof token !== 'string' || token.trim() === '') return undefined;
+  return { user, token };
+}
+
+/**
+ * The failure of an answer with code 0 that holds no session: a failed call with the envelope's
+ * message, or the network message when it has none. Nothing of such an answer is saved.
+ */
+export function noSessionFailure(body: ResponseBody): DefaultHttpException {
+  const msg = body.msg !== undefined && body.msg.trim() !== '' ? body.msg : HttpErrorText.network;
+  return new DefaultHttpException(new ResponseBody({ code: HttpErrorCode.other, msg }));
+}
+
+/** The mapper of a login call: the session, or the failure thrown. */
+function loginSessionMapper(data: unknown, body: ResponseBody): SessionAnswer {
+  const session = sessionAnswerOf(data);
+  if (!session) throw noSessionFailure(body);
+  return session;
+}
+
+/** The mapper of a token-changing call ({"token", ...}): a record with a token, or the failure thrown. */
+function tokenMapper(data: unknown, body: ResponseBody): AuthTokenInfo {
+  const token = isJsonObject(data) ? AuthTokenInfo.fromSaved(data) : undefined;
+  if (!token || token.token.trim() === '') throw noSessionFailure(body);
+  return token;
 }
 
 /** The index letter of an office name: its pinyin's first letter, A–Z, else "#" (after `loadPinyin()`). */
@@ -112,6 +154,11 @@ export class UserServiceImpl implements UserService {
   }
 
   refreshToken(token: AuthTokenInfo, options: { applicationClientId?: string } = {}): void {
+    // A token record without a token would end the session unseen: it is not taken.
+    if (token.token.trim() === '') {
+      Log.w('refreshToken without a token: ignored');
+      return;
+    }
     this.authTokenInfo = token;
     if (options.applicationClientId) this.userInfo.applicationClientId = options.applicationClientId;
     PreferenceUtils.putString(PreferenceKeys.authToken, stringifyJson(token.toJson()));
@@ -122,7 +169,10 @@ export class UserServiceImpl implements UserService {
     // Tested and set in one step: a burst of 401 answers gives one logout.
     if (this.forceLogoutStarted) return;
     this.forceLogoutStarted = true;
+    const ended = this.authTokenInfo.token;
     setTimeout(() => {
+      // A new login within the delay is a new session: it stays.
+      if (this.authTokenInfo.token !== ended) return;
       this.cleanAllUserInfo();
       NativeFunc.loginOut();
       try {
@@ -164,13 +214,11 @@ export class UserServiceImpl implements UserService {
     return Constant.imei;
   }
 
-  /** Fills the session from a login answer {"user", "token"}. */
-  private async takeLoginAnswer(data: unknown, visitorMerge: boolean): Promise<UserInfo> {
-    const answer = isJsonObject(data) ? data : {};
-    const userJson = answer.user;
-    const user = UserInfo.fromJson(isJsonObject(userJson) ? userJson : {});
+  /** Fills the session from a login answer that holds one (checked by `loginSessionMapper`). */
+  private async takeLoginAnswer(answer: SessionAnswer, visitorMerge: boolean): Promise<UserInfo> {
+    const user = UserInfo.fromJson(answer.user);
     const token = new AuthTokenInfo();
-    token.token = JsonUtilsExtension.getString(answer, 'token');
+    token.token = answer.token;
     token.userId = user.id;
     await this.clearSessionCaches();
     if (visitorMerge) {
@@ -196,13 +244,13 @@ export class UserServiceImpl implements UserService {
   }
 
   async loginPage(password: string, username: string): Promise<UserInfo | DefaultHttpException> {
-    let data: unknown;
+    let session: SessionAnswer;
     try {
-      data = await HttpManager().post<unknown>(UserPaths.login, { data: await this.loginBody(username, password, true), showErrorToast: false });
+      session = await HttpManager().post(UserPaths.login, { data: await this.loginBody(username, password, true), showErrorToast: false, mapper: loginSessionMapper });
     } catch (error) {
       return asLoginFailure(error);
     }
-    return this.takeLoginAnswer(data, true);
+    return this.takeLoginAnswer(session, true);
   }
 
   async loginPageByPhone(code: string, phone: string, uuid: string): Promise<UserInfo | DefaultHttpException> {
@@ -216,18 +264,18 @@ export class UserServiceImpl implements UserService {
       ['kickedOtherUser', true],
       ['userTokenType', isOriginPad() ? 'PAD' : 'APP'],
     ]);
-    let data: unknown;
+    let session: SessionAnswer;
     try {
-      data = await HttpManager().post<unknown>('/' + UserPaths.login, { data: body, showErrorToast: false });
+      session = await HttpManager().post('/' + UserPaths.login, { data: body, showErrorToast: false, mapper: loginSessionMapper });
     } catch (error) {
       return asLoginFailure(error);
     }
-    return this.takeLoginAnswer(data, true);
+    return this.takeLoginAnswer(session, true);
   }
 
   async login(username: string, password: string): Promise<UserInfo> {
-    const data = await HttpManager().post<unknown>(UserPaths.login, { data: await this.loginBody(username, password, false) });
-    return this.takeLoginAnswer(data, false);
+    const session = await HttpManager().post(UserPaths.login, { data: await this.loginBody(username, password, false), mapper: loginSessionMapper });
+    return this.takeLoginAnswer(session, false);
   }
 
   async getAuthTokenInfoPage(username: string, password: string): Promise<AuthTokenInfo> {
@@ -276,7 +324,7 @@ export class UserServiceImpl implements UserService {
         ['applicationId', this.userInfo.applicationId],
         ['applicationClientId', officeId],
       ]),
-      mapper: (data) => AuthTokenInfo.fromSaved(data),
+      mapper: tokenMapper,
     });
     this.authTokenInfo.token = token.token;
     return token;

@@ -87,6 +87,59 @@ describe('loginPage', () => {
   });
 });
 
+describe('an answer with code 0 that holds no session', () => {
+  const NETWORK = '网络错误，请检查您的网络后重试';
+  const table: Array<{ name: string; data: unknown; message?: string; msg: string }> = [
+    { name: 'data that is a text', data: 'ok', msg: NETWORK },
+    { name: 'data that is a list', data: [{ user: {}, token: 't' }], msg: NETWORK },
+    { name: 'data that is null', data: null, message: '登录成功', msg: '登录成功' },
+    { name: 'no token', data: { user: { id: 'u-1' } }, msg: NETWORK },
+    { name: 'an empty token', data: { user: { id: 'u-1' }, token: ' ' }, msg: NETWORK },
+    { name: 'a token that is no text', data: { user: { id: 'u-1' }, token: 12 }, msg: NETWORK },
+    { name: 'a user that is no object', data: { user: 'u-1', token: 't' }, msg: NETWORK },
+    { name: 'a user without id', data: { user: { name: 'x' }, token: 't' }, msg: NETWORK },
+  ];
+  const logins: Array<[string, (s: UserServiceImpl) => Promise<unknown>]> = [
+    ['the password login', (s) => s.loginPage('Notary@2024', 'notary01')],
+    ['the SMS login', (s) => s.loginPageByPhone('123456', '13800138000', 'uuid-1')],
+    ['the login without page', (s) => s.login('notary01', 'Notary@2024').catch((e: unknown) => e)],
+  ];
+  describe.each(logins)('%s', (_name, run) => {
+    it.each(table)('$name is a failure with "$msg" and saves nothing', async ({ data, message, msg }) => {
+      gateway.script([{ path: '/api/appLogin', action: { kind: 'envelope', code: 0, data, message } }]);
+      const service = new UserServiceImpl();
+      const result = await run(service);
+      expect(result).toBeInstanceOf(DefaultHttpException);
+      expect((result as DefaultHttpException).body.msg).toBe(msg);
+      expect([service.userInfo.id, service.authTokenInfo.token]).toEqual(['', '']);
+      await settle();
+      expect(await PreferenceUtils.getString(PreferenceKeys.authToken)).toBeUndefined();
+      expect(await PreferenceUtils.getString(PreferenceKeys.userInfo)).toBeUndefined();
+    });
+  });
+
+  it.each([
+    { name: 'a text', data: 'ok' },
+    { name: 'null', data: null },
+    { name: 'an empty token', data: { token: '' } },
+  ])('an office change answered with $name fails and keeps the token', async ({ data }) => {
+    const service = new UserServiceImpl();
+    await service.loginPage('Notary@2024', 'notary01');
+    const before = service.authTokenInfo.token;
+    gateway.script([{ path: '/durodoRovez/api/base/applicationClientUser/changeClient', action: { kind: 'envelope', code: 0, data } }]);
+    await expect(service.changeOffice('office-pad-1')).rejects.toBeInstanceOf(DefaultHttpException);
+    expect(service.authTokenInfo.token).toBe(before);
+  });
+
+  it('a token refresh without a token is not taken', async () => {
+    const service = new UserServiceImpl();
+    service.authTokenInfo.token = 'tok-1';
+    service.refreshToken(new AuthTokenInfo(), { applicationClientId: 'office-x' });
+    expect(service.authTokenInfo.token).toBe('tok-1');
+    expect(service.userInfo.applicationClientId).not.toBe('office-x');
+  });
+});
+
 describe('session operations against the office', () => {
   it('getAuthTokenInfoPage gives the token of another device before any login here, then this login', async () => {
     const service = new UserServiceImpl();
