@@ -3,6 +3,7 @@
 // text-input state that editors keep in a record.
 import { pinyin } from '../utils/pinyin_index';
 import { AppUtils, DateFormats } from '../utils/app_utils';
+import { isRepresentableInstant } from '../utils/date_text';
 import { jsonGet, type JsonMap, type JsonObject, type JsonValue } from '../utils/json_utils';
 import { RecordDecodeError, type At, type Field } from '../utils/record';
 import { jsonTypeName } from '../utils/record/errors';
@@ -17,12 +18,7 @@ export function decodeFail(at: At, expected: string, got: unknown): never {
   throw new RecordDecodeError(at.record, at.key, expected, jsonTypeName(got));
 }
 
-/** The furthest instant a date can hold, in milliseconds either side of the epoch. */
-const MAX_INSTANT = 8_640_000_000_000_000;
-
-export function isRepresentableInstant(milliseconds: number): boolean {
-  return Number.isFinite(milliseconds) && Math.abs(milliseconds) <= MAX_INSTANT;
-}
+export { isRepresentableInstant } from '../utils/date_text';
 
 /**
  * The local calendar date of an instant as "2024年03月05日"; the empty text for no instant.

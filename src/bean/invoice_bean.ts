@@ -1,5 +1,5 @@
 // An invoice as the server keeps it (applied, issued or red-letter), listed under a case's charges.
-import { format } from 'date-fns/format';
+import { formatInstant } from '../utils/date_text';
 import { formatAmount } from '../utils/money';
 import { defineRecord, F } from '../utils/record';
 import { invoiceTypeName, type InvoiceTypeEntry } from './invoice_type';
@@ -62,6 +62,6 @@ export class InvoiceBean extends defineRecord(
 
   /** The creation time as local "yyyy-MM-dd HH:mm:ss" ("" when absent), formatted once and kept. */
   getCreatedDate(): string {
-    return (this.createdDateText ??= this.createdDate == null ? '' : format(new Date(this.createdDate), 'yyyy-MM-dd HH:mm:ss'));
+    return (this.createdDateText ??= formatInstant(this.createdDate, 'yyyy-MM-dd HH:mm:ss'));
   }
 }

@@ -1,5 +1,5 @@
 // The payment QR code of the first-generation charge pages.
-import { format } from 'date-fns/format';
+import { formatInstant } from '../utils/date_text';
 import { defineRecord, F } from '../utils/record';
 
 export class PayQrBean extends defineRecord('PayQrBean', {
@@ -13,6 +13,6 @@ export class PayQrBean extends defineRecord('PayQrBean', {
 }) {
   /** The expiry as local "HH:mm:ss" (shown between "二维码将在" and "失效"); "" when absent. */
   get hourTime(): string {
-    return this.orderOverTime == null ? '' : format(new Date(this.orderOverTime), 'HH:mm:ss');
+    return formatInstant(this.orderOverTime, 'HH:mm:ss');
   }
 }

@@ -3,6 +3,7 @@
 // call (analytics included), and can send host calls to the module, also by itself at start-up.
 import { ScriptedFailure, ScriptedHostBridge } from './host_bridge_fake';
 import type { HostMessageHandler } from './host_bridge';
+import { ownValue } from '../utils/json_utils';
 
 function field(args: unknown, key: string): unknown {
   return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
@@ -79,7 +80,7 @@ export class BrowserStandInHost extends ScriptedHostBridge {
   }
 
   protected override defaultAnswer(method: string, args: unknown): unknown {
-    const fixed = FIXED_ANSWERS[method];
+    const fixed = ownValue(FIXED_ANSWERS, method);
     return fixed ? fixed(args) : null;
   }
 

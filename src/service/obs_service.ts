@@ -1,7 +1,7 @@
 // Stored files are known by file id; a download URL, valid for a limited time, comes from the
 // back end of the file's store. `ObsFileUrlManager` resolves ids with an expiring LRU cache of 32
 // and shares requests already under way.
-import { format } from 'date-fns/format';
+import { formatInstant } from '../utils/date_text';
 import { HttpClient } from '../http/http_client';
 import { LinkedLruHashMap } from '../utils/collections/linked_lru_hash_map';
 import { authToken } from './user_service';
@@ -42,7 +42,7 @@ export class ObsFile {
   }
 
   toString(): string {
-    return '_ObsFileKey{fileId:' + this.fileId + ',expire:' + format(new Date(this.expire), 'yyyy-MM-dd HH:mm:ss') + '}';
+    return '_ObsFileKey{fileId:' + this.fileId + ',expire:' + formatInstant(this.expire, 'yyyy-MM-dd HH:mm:ss') + '}';
   }
 }
 

@@ -1,4 +1,5 @@
 import { Log } from '../log/logger';
+import { isRepresentableInstant, reportUnshownInstant } from './date_text';
 import { IdCardUtil } from './id_card_util';
 import { parseJsonLossless } from './json_parse';
 import type { JsonValue } from './json_utils';
@@ -129,13 +130,22 @@ export const AppUtils = {
   /** Drops the characters a file name may not hold (certificate-number prefix field). */
   formatterChinese: (): InputFilter => (_old, value) => value.replace(/[\\/:*?"<>|]/g, ''),
 
+  /** The local date and time of a date; the empty text for an invalid date. */
   formatDateTime(date: Date, formats: DateTokens = dateTimeNormal): string {
+    if (Number.isNaN(date.getTime())) {
+      reportUnshownInstant(date.getTime());
+      return '';
+    }
     return formatDateTokens(date, formats);
   },
 
-  /** The empty text for no value, else the local date and time of those milliseconds. */
+  /** The empty text for no value and for one that no date can hold, else the local date and time of those milliseconds. */
   formatDateTime2(milliseconds: number | null | undefined, formats: DateTokens = dateTimeNormal): string {
     if (milliseconds == null) return '';
+    if (!isRepresentableInstant(milliseconds)) {
+      reportUnshownInstant(milliseconds);
+      return '';
+    }
     return formatDateTokens(new Date(milliseconds), formats);
   },
 

@@ -1,5 +1,6 @@
 // Chinese texts for the controls and the date formatter: the text-selection and alert labels of
 // the controls, and the Chinese month, weekday and half-day names of the token date formatter.
+import { ownValue } from './json_utils';
 
 /** Language codes that were replaced by current ones. */
 const DEPRECATED_LANGUAGE_CODES: Record<string, string> = {
@@ -13,7 +14,7 @@ const DEPRECATED_LANGUAGE_CODES: Record<string, string> = {
 /** The language part of a locale ("zh_Hans", "zh-CN", "zh"), with a deprecated code replaced. */
 export function languageCode(locale: string): string {
   const language = locale.split(/[-_]/)[0].toLowerCase();
-  return DEPRECATED_LANGUAGE_CODES[language] ?? language;
+  return ownValue(DEPRECATED_LANGUAGE_CODES, language) ?? language;
 }
 
 /** The Chinese labels apply to every Chinese locale. */

@@ -30,7 +30,17 @@ export function isJsonObject(value: unknown): value is JsonObject | JsonMap {
 export function jsonGet(json: JsonObject | JsonMap | null | undefined, key: string): JsonValue | undefined {
   if (json == null) return undefined;
   if (json instanceof Map) return json.get(key);
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  return ownValue(json, key);
+}
+
+/**
+ * A table's own value under a key that came from outside (a server text, a code): inherited names
+ * such as "constructor", "toString" or "__proto__" give undefined, never a function or a prototype.
+ */
+export function ownValue<V>(table: Readonly<Record<string, V>>, key: string | number | null | undefined): V | undefined {
+  if (key === null || key === undefined) return undefined;
+  const name = String(key);
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }
 
 /** Value under `key`, or under the first alternate key holding a non-null value. */

@@ -3,6 +3,7 @@
 import { defineRecord, F, textForm } from '../../utils/record';
 import type { DictV20Bean } from './dict_v20_bean';
 import { dictName, labelInList, recordDictionary, type RecordDictionary } from './record_dictionary';
+import { ownValue } from '../../utils/json_utils';
 
 /** One row of the flow-scheduling list. */
 export class FlowScheduleBean extends defineRecord(
@@ -55,8 +56,7 @@ export class RectifyListBean extends defineRecord('RectifyListBean', CERT_COPY) 
 const RECEIVE_TYPE: Record<string, string> = { '1': '短信', '2': '电子邮件' };
 const SEND_STATUS: Record<string, string> = { '1000': '发送中', '1500': '已发送等待回执', '2000': '发送失败', '3000': '发送成功' };
 const SATISFACTION: Record<string, string> = { '5': '非常满意', '4': '满意', '3': '满意', '2': '不满意', '1': '不满意' };
-const lookup = (table: Record<string, string>, code: string | number | null) =>
-  code === null ? null : (Object.prototype.hasOwnProperty.call(table, String(code)) ? table[String(code)] : null);
+const lookup = (table: Record<string, string>, code: string | number | null) => ownValue(table, code) ?? null;
 
 /** One delivery of an electronic certificate. */
 export class ReceiveInfoBean extends defineRecord('ReceiveInfoBean', {

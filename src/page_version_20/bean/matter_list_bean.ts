@@ -1,6 +1,6 @@
 // The notarial matters of a case: the matter row with its classifiers, the node of the matter
 // and business-type trees, and the certificate numbers of the number dialog.
-import { JsonUtilsExtension, type JsonMap, type JsonObject } from '../../utils/json_utils';
+import { JsonUtilsExtension, ownValue, type JsonMap, type JsonObject } from '../../utils/json_utils';
 import { defineRecord, E, F, type JsonValue } from '../../utils/record';
 import { dictName, recordDictionary, type RecordDictionary } from './record_dictionary';
 
@@ -95,7 +95,7 @@ export class MatterListBean extends defineRecord(
   }
 
   override onRead(_json: JsonObject | JsonMap, decoder: string): void {
-    if (decoder === 'fromNonNotaryJson') this.chargeCompletedStr = CHARGE_COMPLETED[this.chargeCompleted ?? ''] ?? '';
+    if (decoder === 'fromNonNotaryJson') this.chargeCompletedStr = ownValue(CHARGE_COMPLETED, this.chargeCompleted) ?? '';
   }
 
   private nameOf(name?: string | null): string | null {

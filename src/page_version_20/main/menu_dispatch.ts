@@ -13,6 +13,7 @@ import { GeneralService } from '../../service/general_service';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Children } from '../bean/home_menu_bean';
 import { openPageByName, type PageArgs, type PageName } from '../../router/page_registry';
+import { ownValue } from '../../utils/json_utils';
 
 export const COMING_SOON = '功能即将上线，敬请关注！';
 export const VISITOR_REFUSED = '抱歉，你暂无使用权限，请联系公证处认领后可使用';
@@ -213,8 +214,9 @@ export async function gotoOcrMenuPage(entry: Children, env: MenuDispatchEnv = de
     idCardWizard();
     return;
   }
-  if (code in OCR_TYPES) {
-    env.open('ToolsOcrTabPage', { orderSource: 'NotaryCorvane', type: OCR_TYPES[code] });
+  const ocrType = ownValue(OCR_TYPES, code);
+  if (ocrType !== undefined) {
+    env.open('ToolsOcrTabPage', { orderSource: 'NotaryCorvane', type: ocrType });
     return;
   }
   if (code === 'TOOL_MANUAL_VERIFY') {

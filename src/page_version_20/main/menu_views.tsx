@@ -5,6 +5,7 @@ import { mipmap } from '../../app_config';
 import { ChangeTab, eventBus } from '../../utils/event_bus_utils';
 import { Click } from '../../widget/click';
 import type { HomeMenuBean } from '../bean/home_menu_bean';
+import { ownValue } from '../../utils/json_utils';
 
 export const sp = (size: number): number => ScreenUtil.sp(size);
 export const w = (size: number): number => ScreenUtil.w(size);
@@ -97,7 +98,7 @@ export function MenuTitleViewPad({ group }: { group: HomeMenuBean }): ReactNode 
   return (
     <Click onTap={() => eventBus.fire(new ChangeTab('business'))} testId="menu-group-title" style={{ display: 'flex', alignItems: 'center', height: 48 }}>
       <div style={{ width: 18 }} />
-      <img src={mipmap(GROUP_ICONS[group.component ?? ''] ?? 'ic_home_news.png')} alt="" style={{ width: 16, height: 16 }} />
+      <img src={mipmap(ownValue(GROUP_ICONS, group.component) ?? 'ic_home_news.png')} alt="" style={{ width: 16, height: 16 }} />
       <div style={{ width: 10 }} />
       <div style={{ fontSize: sp(30), color: '#000033', lineHeight: 1.2 }}>{groupTitleOf(group)}</div>
       <div style={{ width: 5 }} />

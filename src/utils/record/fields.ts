@@ -38,10 +38,14 @@ export interface Field<T> {
 }
 
 type Init<T> = T | (() => T);
-/** A fresh copy of a list or plain-object default for every record, so instances never share one. */
+/**
+ * A fresh copy of a list or plain-object default for every record, so instances never share one.
+ * A frozen value (an enum member) is the value itself: `record.status === Status.Unkown` holds.
+ */
 function fresh<T>(v: T): T {
+  if (v === null || typeof v !== 'object' || Object.isFrozen(v)) return v;
   if (Array.isArray(v)) return [...v] as T;
-  if (v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) return { ...v };
+  if (Object.getPrototypeOf(v) === Object.prototype) return { ...v };
   return v;
 }
 const initFn = <T>(v: Init<T> | undefined, fallback: T): (() => T) =>

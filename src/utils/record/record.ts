@@ -119,9 +119,14 @@ function resolveCodec(name: string, codec: string, list: CodecList<string>, fiel
   });
 }
 
-/** True for an instance of a class declared with the kit. */
+/**
+ * True for an instance of a class declared with the kit. Asks the prototype, never the value's own
+ * keys: a free-form object from the server may hold a "constructor" key of any value.
+ */
 export function isRecord(v: unknown): v is RecordMethods<unknown> {
-  return v !== null && typeof v === 'object' && RECORD in (v.constructor as object);
+  if (v === null || typeof v !== 'object') return false;
+  const ctor = (Object.getPrototypeOf(v) as { constructor?: unknown } | null)?.constructor;
+  return typeof ctor === 'function' && RECORD in ctor;
 }
 const RECORD = Symbol('record');
 
