@@ -12,6 +12,7 @@ import {
 } from './response_body';
 import { TransportTimeoutError, createTransport } from './transport';
 import * as FileTransfer from './file_transfer';
+import { loggableBody } from './secret_bodies';
 
 /** Sees every failure first; true means the caller has dealt with the message and no toast is shown. */
 export type OnMsg = (body: ResponseBody) => boolean;
@@ -70,8 +71,12 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function pathOfConfig(config: { callerPath?: string; url?: string } | undefined): string {
+  return config?.callerPath ?? config?.url ?? '';
+}
+
 function pathOf(error: AxiosError): string {
-  return error.config?.callerPath ?? error.config?.url ?? '';
+  return pathOfConfig(error.config);
 }
 
 function bodyText(data: unknown): string {
@@ -201,10 +206,10 @@ export class HttpClient {
         [
           HttpErrorText.networkLogPrefix.trimEnd(),
           answer.config?.callerPath ?? answer.config?.url ?? '',
-          bodyText(answer.config?.data),
+          bodyText(loggableBody(pathOfConfig(answer.config), answer.config?.data)),
           `status ${answer.status}`,
           problem ? String(problem) : 'not an envelope',
-          bodyText(answer.data).slice(0, 512),
+          bodyText(loggableBody(pathOfConfig(answer.config), answer.data)).slice(0, 512),
         ].join(' '),
       );
     }
@@ -256,7 +261,7 @@ export class HttpClient {
     if (!answer) {
       const config = axiosError?.config;
       HttpEnv.logFileError(
-        [HttpErrorText.networkLogPrefix.trimEnd(), config?.callerPath ?? config?.url ?? '', bodyText(config?.data), transportText, String(error)].join(' '),
+        [HttpErrorText.networkLogPrefix.trimEnd(), config?.callerPath ?? config?.url ?? '', bodyText(loggableBody(pathOfConfig(config), config?.data)), transportText, String(error)].join(' '),
       );
       return new ResponseBody({ code: HttpErrorCode.other, msg: HttpErrorText.network });
     }
@@ -283,7 +288,7 @@ export class HttpClient {
     if (status === 404 || (status >= 501 && status <= 599)) return new ResponseBody({ code: HttpErrorCode.badStatus, msg: `[${status}][${path}]` });
     if (status === 403) return new ResponseBody({ code: HttpErrorCode.badStatus, msg: text });
     HttpEnv.logFileError(
-      [HttpErrorText.networkLogPrefix.trimEnd(), HttpEnv.gatewayBase(), path, bodyText(axiosError?.config?.data), transportText, String(error)].join(' '),
+      [HttpErrorText.networkLogPrefix.trimEnd(), HttpEnv.gatewayBase(), path, bodyText(loggableBody(path, axiosError?.config?.data)), transportText, String(error)].join(' '),
     );
     return new ResponseBody({ code: HttpErrorCode.badStatus, msg: `${HttpErrorText.network} (${status}  ${text})` });
   }
@@ -296,7 +301,8 @@ export class HttpClient {
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
       HttpEnv.showToast(text);
-      const line = `${HttpErrorText.parseErrorPrefix}${String(error)} ${describe(body.requestSummary)}`;
+      const summary = body.requestSummary && { ...body.requestSummary, data: loggableBody(body.requestSummary.uri, body.requestSummary.data) };
+      const line = `${HttpErrorText.parseErrorPrefix}${String(error)} ${describe(summary)}`;
       HttpEnv.logger('Default').debug(line);
       HttpEnv.logFileError(line);
       return undefined;

@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { HttpLogger } from './http_env';
+import { loggableBody } from './secret_bodies';
 
 const MASKED_HEADERS = new Set(['authorization', 'x-notary-token']);
 const TOKEN_MASK = '******';
@@ -38,7 +39,8 @@ function requestUri(config: InternalAxiosRequestConfig | undefined): string {
 
 /**
  * Writes every request (after signing), answer and failure to the "HTTP" logger. The token headers
- * are masked; everything else passes through the logger's own redaction.
+ * are masked, and so are the bodies of the login family; everything else passes through the
+ * logger's own redaction.
  */
 export class LogInterceptorV2 {
   constructor(private readonly logger: HttpLogger) {}
@@ -59,7 +61,7 @@ export class LogInterceptorV2 {
       'headers:',
       ...headerEntries(config.headers).map(([k, v]) => printKV(k, MASKED_HEADERS.has(k.toLowerCase()) ? TOKEN_MASK : v)),
       'data:',
-      text(config.data),
+      text(loggableBody(config.callerPath ?? config.url, config.data)),
     ];
     this.logger.debug(lines.join('\n'));
     return config;
@@ -90,6 +92,6 @@ function answerBlock(response: AxiosResponse): string[] {
   for (const [k, v] of headerEntries(response.headers)) {
     lines.push(printKV(k, Array.isArray(v) ? v.join('\r\n\t') : v));
   }
-  lines.push('Response Text:', text(response.data));
+  lines.push('Response Text:', text(loggableBody(response.config?.callerPath ?? requestUri(response.config), response.data)));
   return lines;
 }

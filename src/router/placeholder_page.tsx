@@ -1,5 +1,6 @@
 // Stands in for a page whose subsystem comes later: its page name, its route name and what it was given.
 import { useState } from 'react';
+import { redact } from '../utils/redact';
 import { navigator } from './navigator';
 import { useOnBackPress } from './page_hooks';
 import { useEnclosingRoute } from './page_route_context';
@@ -28,7 +29,8 @@ export default function PlaceholderPage(props: Record<string, unknown> & { pageN
         <div data-testid="placeholder-route-name">{routeName}</div>
         {routeArgs.backOwner === true && <div data-testid="placeholder-back-presses">{`back: ${backPresses}`}</div>}
         <pre data-testid="placeholder-args" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', color: '#666' }}>
-          {JSON.stringify(args)}
+          {/* what the log would show: tokens ("token=" in addresses too), passwords and personal numbers masked */}
+          {JSON.stringify(redact(args))}
         </pre>
       </div>
     </div>

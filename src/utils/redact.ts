@@ -1,7 +1,9 @@
 /**
- * Masks secrets and personal numbers before anything reaches the console or a log file.
- * Every logger passes its message through `redact`.
+ * Masks secrets and personal numbers before anything reaches the console or a log file, in two
+ * layers: the values of the keys that hold them (a list and a naming rule), and any mobile or
+ * identity number wherever it stands in a text. Every logger passes its message through `redact`.
  */
+import { IdCardResult, IdCardUtil } from './id_card_util';
 
 /** Field names whose values never appear in a log line (compared without regard to case). */
 export const REDACTED_KEYS: readonly string[] = [
@@ -35,29 +37,94 @@ export const REDACTED_KEYS: readonly string[] = [
   'shortToken',
 ];
 
+/**
+ * The naming rule of the records' keys that hold a phone number, an identity or certificate number,
+ * a password, a verification code, a token or a picture: a key that ends with one of these words
+ * (in any case). It covers every such key of the records ("userPhone", "contactPhone", "receiverTel",
+ * "certNo", "idNum", "cardNo", "oldPassword", "vcode", "accessToken", "frontJpgBase64", ...); a
+ * test checks it against every key the records declare. "accessTokenUrl" or "phoneType" stay.
+ */
+const SENSITIVE_KEY_ENDINGS = [
+  // phone numbers
+  'phone', 'mobile', 'tel', 'telnum',
+  // identity and certificate numbers
+  'idcard', 'idcardno', 'idno', 'idnum', 'idnumber', 'certno', 'certnum', 'cardno', 'cardnum', 'cardnumber', 'passportno',
+  // passwords
+  'password', 'passwd', 'pwd',
+  // verification codes
+  'vcode', 'smscode', 'verifycode', 'verificationcode', 'checkcode', 'captcha',
+  // tokens and secrets
+  'token', 'secret',
+  // pictures (base64 images of faces, identity cards, signatures)
+  'photo', 'image', 'imagestring', 'base64', 'picture',
+];
+const SENSITIVE_KEY_RULE = new RegExp(`(?:${SENSITIVE_KEY_ENDINGS.join('|')})$`, 'i');
+
+/** Further keys whose values never appear in a log line, whatever their name says. */
+const EXTRA_KEYS = ['certificateNo', 'corporationCertificateNo', 'ticket', 'sk', 'accessKey', 'keyLicence', 'openApiSign', 'openApiNonce', 'Authorization'];
+
 export const MASK = '***';
 
-const keySet = new Set(REDACTED_KEYS.map((k) => k.toLowerCase()));
+const keySet = new Set([...REDACTED_KEYS, ...EXTRA_KEYS].map((k) => k.toLowerCase()));
 
+/** True for a key whose value is masked in every log line. */
 export function isRedactedKey(key: string): boolean {
-  return keySet.has(key.toLowerCase());
+  return keySet.has(key.toLowerCase()) || SENSITIVE_KEY_RULE.test(key);
 }
 
-const keyAlternation = REDACTED_KEYS.map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+/** "code" holds an SMS code when its value is a text of 4 to 8 digits (an envelope's code is a number, a dictionary code a word). */
+function isSmsCodeValue(key: string, value: unknown): boolean {
+  return key.toLowerCase() === 'code' && typeof value === 'string' && /^\d{4,8}$/.test(value);
+}
 
+function maskedPair(key: string, value: unknown): boolean {
+  return isRedactedKey(key) || isSmsCodeValue(key, value);
+}
+
+const escape = (k: string) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** Any key (quoted pairs: the quotes delimit it). */
+const KEY = '[A-Za-z_$][\\w$.-]*';
+/** Only the keys that are masked (unquoted pairs: a match must not swallow the pairs after it). */
+const MASKED_KEY = `(?:${[...keySet].map(escape).join('|')}|code|(?:[A-Za-z_$][\\w$.-]*?)?(?:${SENSITIVE_KEY_ENDINGS.join('|')}))`;
 // "token": "abc"  /  "token":123  /  'token': 'abc'  (JSON text and printed objects)
-const quotedPair = new RegExp(`(["'])(${keyAlternation})\\1(\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,}\\]\\s]+)`, 'gi');
+const quotedPair = new RegExp(`(["'])(${KEY})\\1(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,{}[\\]\\s"'][^,}\\]\\s]*)`, 'g');
 // token=abc in addresses and form bodies; also `token: abc` in header dumps
-const plainPair = new RegExp(`(^|[?&;,\\s{(])(${keyAlternation})(\\s*[=:]\\s*)((?:Bearer\\s+)?[^&;,\\s}"')]+)`, 'gi');
+const plainPair = new RegExp(`(^|[?&;,\\s{(])(${MASKED_KEY})(\\s*[=:]\\s*)((?:Bearer\\s+)?[^&;,\\s}"')]+)`, 'gi');
 // Authorization: Bearer xyz
 const bearer = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 
-/** Masks secrets inside a text (JSON, a URL, a header dump or free text). */
+function unquote(raw: string): string {
+  return /^["']/.test(raw) ? raw.slice(1, -1) : raw;
+}
+
+// A mainland mobile number: 11 digits starting with 1, standing alone.
+const MOBILE = /(?<!\d)1\d{10}(?!\d)/g;
+// An identity number candidate: 18 characters (the last may be X) or 15 digits, standing alone.
+const ID_CANDIDATE = /(?<![0-9A-Za-z])(?:\d{17}[\dXx]|\d{15})(?![0-9A-Za-z])/g;
+
+/**
+ * True for an identity number: 18 characters whose check character is right and whose birth date
+ * is a date, or 15 digits whose birth date is a date. Record ids of 18 or 19 digits, case numbers
+ * and amounts do not pass.
+ */
+export function isIdentityNumber(text: string): boolean {
+  const code = new IdCardUtil(text).isCorrect();
+  // every test passed, perhaps but the region's
+  return code === IdCardResult.valid || code === IdCardResult.badRegion;
+}
+
+/** Masks mobile numbers and identity numbers wherever they stand in a text. */
+export function maskPersonalNumbers(text: string): string {
+  return text.replace(ID_CANDIDATE, (m) => (isIdentityNumber(m) ? MASK : m)).replace(MOBILE, MASK);
+}
+
+/** Masks secrets inside a text (JSON, a URL, a header dump or free text), then personal numbers anywhere in it. */
 export function redactText(text: string): string {
-  return text
-    .replace(quotedPair, (_m, q: string, key: string, sep: string) => `${q}${key}${q}${sep}"${MASK}"`)
-    .replace(plainPair, (_m, lead: string, key: string, sep: string) => `${lead}${key}${sep}${MASK}`)
+  const keyed = text
+    .replace(quotedPair, (m, q: string, key: string, sep: string, raw: string) => (maskedPair(key, unquote(raw)) ? `${q}${key}${q}${sep}"${MASK}"` : m))
+    .replace(plainPair, (m, lead: string, key: string, sep: string, raw: string) => (maskedPair(key, raw) ? `${lead}${key}${sep}${MASK}` : m))
     .replace(bearer, (_m, head: string) => `${head}${MASK}`);
+  return maskPersonalNumbers(keyed);
 }
 
 const MAX_DEPTH = 12;
@@ -79,7 +146,7 @@ function redactDeep(value: unknown, seen: WeakSet<object>, depth: number): unkno
     if (value instanceof Map) {
       const out = new Map<unknown, unknown>();
       for (const [k, v] of value) {
-        out.set(k, typeof k === 'string' && isRedactedKey(k) ? MASK : redactDeep(v, seen, depth + 1));
+        out.set(k, typeof k === 'string' && maskedPair(k, v) ? MASK : redactDeep(v, seen, depth + 1));
       }
       return out;
     }
@@ -89,11 +156,10 @@ function redactDeep(value: unknown, seen: WeakSet<object>, depth: number): unkno
       ? ((value as { toJson: () => unknown }).toJson() as object)
       : value;
     if (source === null || typeof source !== 'object') return redactDeep(source, seen, depth + 1);
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(source)) {
-      out[k] = isRedactedKey(k) && v !== null && v !== undefined && v !== '' ? MASK : redactDeep(v, seen, depth + 1);
-    }
-    return out;
+    // (entries, not assignments: a key "__proto__" stays a key of the copy)
+    return Object.fromEntries(
+      Object.entries(source).map(([k, v]) => [k, maskedPair(k, v) && v !== null && v !== undefined && v !== '' ? MASK : redactDeep(v, seen, depth + 1)]),
+    );
   } finally {
     seen.delete(value);
   }

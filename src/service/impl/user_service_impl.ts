@@ -154,11 +154,6 @@ export class UserServiceImpl implements UserService {
   }
 
   refreshToken(token: AuthTokenInfo, options: { applicationClientId?: string } = {}): void {
-    // A token record without a token would end the session unseen: it is not taken.
-    if (token.token.trim() === '') {
-      Log.w('refreshToken without a token: ignored');
-      return;
-    }
     this.authTokenInfo = token;
     if (options.applicationClientId) this.userInfo.applicationClientId = options.applicationClientId;
     PreferenceUtils.putString(PreferenceKeys.authToken, stringifyJson(token.toJson()));

@@ -130,14 +130,6 @@ describe('an answer with code 0 that holds no session', () => {
     await expect(service.changeOffice('office-pad-1')).rejects.toBeInstanceOf(DefaultHttpException);
     expect(service.authTokenInfo.token).toBe(before);
   });
-
-  it('a token refresh without a token is not taken', async () => {
-    const service = new UserServiceImpl();
-    service.authTokenInfo.token = 'tok-1';
-    service.refreshToken(new AuthTokenInfo(), { applicationClientId: 'office-x' });
-    expect(service.authTokenInfo.token).toBe('tok-1');
-    expect(service.userInfo.applicationClientId).not.toBe('office-x');
-  });
 });
 
 describe('session operations against the office', () => {

@@ -1,0 +1,156 @@
+// Redaction against the records themselves: every key the records declare that names a phone number,
+// an identity or certificate number, a password, a code, a token or a picture is masked, and a record
+// of each family filled with personal values shows none of them in a console or log-file line.
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeLogFileChannel, setLogFileChannel } from '../host/log_file_channel';
+import { LoggerLevel } from '../log/logger';
+import { LogFileClient } from '../log/log_file_client';
+import { PrettyPrinter } from '../log/pretty_printer';
+import { stringifyJson } from './json_parse';
+import { isIdentityNumber, isRedactedKey, redact, redactText } from './redact';
+import { recordClassesOf } from './record/structure';
+
+const modules = import.meta.glob(['/src/bean/**/*.ts', '/src/page_version_20/bean/**/*.ts', '/src/service/dto/**/*.ts', '!**/*.test.ts'], { eager: true }) as Record<
+  string,
+  Record<string, unknown>
+>;
+
+type RecordClass = ReturnType<typeof recordClassesOf>[number];
+const classes: Array<{ file: string; cls: RecordClass }> = Object.entries(modules).flatMap(([file, exports]) => recordClassesOf(exports).map((cls) => ({ file, cls })));
+
+function keysOf(cls: RecordClass): string[] {
+  const keys = new Set<string>();
+  const decoders = [cls.spec.fields, ...Object.values(cls.spec.decoders)];
+  for (const fields of decoders) for (const { prop, field } of fields) if (field.read) keys.add(field.key ?? prop);
+  for (const entries of Object.values(cls.spec.codecs)) for (const entry of entries) keys.add(entry.key);
+  return [...keys];
+}
+
+/** Words that make a key suspect: each such key is either masked or reviewed as holding nothing personal. */
+const SUSPECT = /phone|mobile|tel(?!l)|passw|pwd|idno|idnum|idcard|certno|certnum|certificateno|cardno|cardnum|passport|vcode|smscode|token|ticket|secret|photo|image|base64|picture|licen[cs]e|sign$/i;
+/** Suspect keys that hold no personal value (ids of stored files, flags, times, counts, business records). */
+const NOT_PERSONAL = new Set([
+  'tokenExpireTime', 'isOriginalPassword', 'lastPasswordResetTime', 'imageId', 'imagePath', 'imageList', 'compareImagePath', 'photoId',
+  'ticketFileId', 'borrowTicket', 'notarialCertificateNo', 'notarialCertificateNos', 'chargeCertificateNo', 'certificateNoName',
+  'businessLicenseList', 'isShowLicense', 'licenseConfigList', 'notarfilePersonPicId', 'uploadPortraitFileId', 'needSign', 'haveSign',
+  'notarySign', 'notaryOnlineSign', 'sign', 'signE', 'nonSignE', 'cardImage', 'certificateLocation', 'certificateLocationName',
+  'idCardCheck', 'idCardCheckDate', 'idCardCheckDateStr', 'secretFlag', 'needZeroSign',
+]);
+
+describe('the key list covers the records', () => {
+  it('every suspect key of every record is masked or reviewed', () => {
+    const unreviewed = new Set<string>();
+    for (const { cls } of classes) for (const key of keysOf(cls)) if (SUSPECT.test(key) && !isRedactedKey(key) && !NOT_PERSONAL.has(key)) unreviewed.add(`${cls.recordName}.${key}`);
+    expect([...unreviewed].sort()).toEqual([]);
+  });
+
+  it.each([
+    'mobile', 'userPhone', 'contactPhone', 'receiverTel', 'certNo', 'idNum', 'cardNo', 'oldPassword', 'newPassword', 'vcode', 'ticket', 'userImageString',
+    'gesturePassword', 'securePassword', 'frontJpgBase64', 'accessToken', 'shortToken', 'openApiNonce', 'keyLicence', 'openApiSign', 'idCardNo', 'certificateNo',
+  ])('%s is masked', (key) => {
+    expect(isRedactedKey(key)).toBe(true);
+  });
+
+  it.each(['accessTokenUrl', 'phoneType', 'code', 'name', 'notarialCertificateNo', 'imagePath', 'caseNo', 'orderNo'])('%s is not masked by its name', (key) => {
+    expect(isRedactedKey(key)).toBe(false);
+  });
+});
+
+const PERSONAL = {
+  mobile: '13812345678',
+  identity: '11010519491231002X',
+  identity15: '110105491231002',
+  password: 'Pw-Secret-7731',
+  token: 'tok-9f8e7d6c5b4a',
+  code: '482913',
+  picture: '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAMCAgMCAgMDAwMEAwMEBQgFBQQEBQoHBwYIDAoMDAsKCwsNDhIQDQ4RDhELCxAWEBETFBUVFQwPFxgWFBgSFBUU',
+};
+
+/** A personal value that fits the key: what a server would put there. */
+function personalValueFor(key: string, index: number): string {
+  const k = NOT_PERSONAL.has(key) ? '' : key.toLowerCase();
+  if (/passw|pwd/.test(k)) return PERSONAL.password;
+  if (/token|secret|ticket|licen|sign$|nonce/.test(k)) return PERSONAL.token;
+  if (/photo|image|base64|picture/.test(k)) return PERSONAL.picture;
+  if (/^(?:code|vcode|smscode|verifycode)$/.test(k)) return PERSONAL.code;
+  if (/phone|mobile|tel/.test(k)) return PERSONAL.mobile;
+  // any other text field may hold a number in free text: the value rule must find it
+  return [PERSONAL.identity, PERSONAL.mobile, `备注 ${PERSONAL.identity15} 号`, `联系人电话:${PERSONAL.mobile}`][index % 4];
+}
+
+afterEach(() => setLogFileChannel(undefined));
+
+describe('records of every family logged', () => {
+  it('show no personal value in a console line or a log-file line', () => {
+    const channel = new FakeLogFileChannel();
+    setLogFileChannel(channel);
+    const printer = new PrettyPrinter({ colors: false, printLevelTags: true });
+    const lines: string[] = [];
+    let filled = 0;
+    for (const { file, cls } of classes) {
+      const record = new cls() as Record<string, unknown> & { toJson(): unknown };
+      let index = 0;
+      for (const { prop, field } of cls.spec.fields) {
+        if (field.drop || !field.read) continue;
+        const current = record[prop];
+        // text fields, and nullable ones made without JSON
+        if (typeof current === 'string' || current === null) record[prop] = personalValueFor(field.key ?? prop, index++);
+      }
+      let json: unknown;
+      try {
+        json = record.toJson();
+      } catch {
+        continue; // a record that computes from its fields while writing cannot take texts everywhere
+      }
+      filled++;
+      const text = typeof json === 'string' ? json : stringifyJson(json);
+      for (const message of [text, { [cls.recordName]: json }, `答复 ${text}`]) {
+        lines.push(...printer.log({ loggerName: 'HTTP', level: LoggerLevel.DEBUG, message }));
+      }
+      LogFileClient.error(`网络错误: ${file} ${text}`);
+      lines.push(JSON.stringify(redact(record)));
+    }
+    for (const call of channel.calls) lines.push(String(call.args?.log ?? ''));
+    expect(filled).toBeGreaterThan(classes.length * 0.8);
+    const leaks = lines.filter((line) => Object.values(PERSONAL).some((value) => line.includes(value)));
+    expect(leaks.slice(0, 5)).toEqual([]);
+  });
+});
+
+describe('the value rule', () => {
+  it.each([
+    ['a mobile in free text', '请联系13812345678确认', '请联系***确认'],
+    ['a mobile as a JSON number', '{"x":13812345678}', '{"x":***}'],
+    ['an identity number with its check character', 'id 11010519491231002X ok', 'id *** ok'],
+    ['a lower-case x', 'id 11010519491231002x', 'id ***'],
+    ['a 15-digit identity number', '旧号 110105491231002', '旧号 ***'],
+    ['an 18-digit record id with a wrong check character', 'id 110105194912310021', 'id 110105194912310021'],
+    ['an 18-digit record id without a birth date', '{"id":"152345678901234567"}', '{"id":"152345678901234567"}'],
+    ['a 19-digit record id', '{"id":1523456789012345678}', '{"id":1523456789012345678}'],
+    ['an application id', '"originalApplicationId":"100000000000000021"', '"originalApplicationId":"100000000000000021"'],
+    ['a 15-digit number without a birth date', 'no 123456789012345', 'no 123456789012345'],
+    ['a mobile inside a longer number', '9138123456789', '9138123456789'],
+    ['a case number and an amount', '(2024)京证字第13号 金额 13800.00 元', '(2024)京证字第13号 金额 13800.00 元'],
+    ['a time stamp', '"signTime":"20260101083000","at":1767225600000', '"signTime":"20260101083000","at":1767225600000'],
+    ['an SMS code under "code"', '{"code":"482913","uuid":"u"}', '{"code":"***","uuid":"u"}'],
+    ['an envelope code', '{"code":0,"message":"ok"}', '{"code":0,"message":"ok"}'],
+    ['a dictionary code', '{"code":"USER_CERT_TYPE"}', '{"code":"USER_CERT_TYPE"}'],
+    ['a code in an address', 'https://h/check?code=482913&page=2', 'https://h/check?code=***&page=2'],
+    ['a key ending in a masked word', 'a=1&notaryPhone=x&accessTokenUrl=y', 'a=1&notaryPhone=***&accessTokenUrl=y'],
+    ['a prototype key', '{"__proto__":{"mobile":"x"}}', '{"__proto__":{"mobile":"***"}}'],
+  ])('%s', (_name, input, expected) => {
+    expect(redactText(input)).toBe(expected);
+  });
+
+  it('an object copy keeps a "__proto__" key as a key', () => {
+    const input = JSON.parse('{"__proto__":{"phone":"13812345678","a":1},"b":2}') as Record<string, unknown>;
+    const out = redact(input) as Record<string, unknown>;
+    expect(Object.keys(out)).toEqual(['__proto__', 'b']);
+    expect(JSON.stringify(out)).toBe('{"__proto__":{"phone":"***","a":1},"b":2}');
+  });
+
+  it('recognises identity numbers by their check character and birth date', () => {
+    expect(['11010519491231002X', '440304199001011233', '110105491231002'].map(isIdentityNumber)).toEqual([true, true, true]);
+    expect(['110105194912310021', '110105194913310029', '100000000000000021', '123456789012345'].map(isIdentityNumber)).toEqual([false, false, false, false]);
+  });
+});
