@@ -26,8 +26,12 @@ function keysOf(cls: RecordClass): string[] {
   return [...keys];
 }
 
-/** Words that make a key suspect: each such key is either masked or reviewed as holding nothing personal. */
-const SUSPECT = /phone|mobile|tel(?!l)|passw|pwd|idno|idnum|idcard|certno|certnum|certificateno|cardno|cardnum|passport|vcode|smscode|token|ticket|secret|photo|image|base64|picture|licen[cs]e|sign$/i;
+/**
+ * Words that make a key suspect: each such key is either masked (by the list or the naming rule of
+ * src/utils/redact.ts) or reviewed here as holding nothing personal. A new record key that fails
+ * this test goes to one of the two.
+ */
+const SUSPECT = /phone|mobile|tel(?!l)|password|passwd|pwd|idno|idnum|idcard|certno|certnum|certificateno|cardno|cardnum|passport|vcode|smscode|token|ticket|secret|photo|image|base64|picture|licen[cs]e/i;
 /** Suspect keys that hold no personal value (ids of stored files, flags, times, counts, business records). */
 const NOT_PERSONAL = new Set([
   'tokenExpireTime', 'isOriginalPassword', 'lastPasswordResetTime', 'imageId', 'imagePath', 'imageList', 'compareImagePath', 'photoId',
@@ -70,7 +74,7 @@ const PERSONAL = {
 function personalValueFor(key: string, index: number): string {
   const k = NOT_PERSONAL.has(key) ? '' : key.toLowerCase();
   if (/passw|pwd/.test(k)) return PERSONAL.password;
-  if (/token|secret|ticket|licen|sign$|nonce/.test(k)) return PERSONAL.token;
+  if (/token|secret|ticket|licen|nonce|opensign|apisign/.test(k)) return PERSONAL.token;
   if (/photo|image|base64|picture/.test(k)) return PERSONAL.picture;
   if (/^(?:code|vcode|smscode|verifycode)$/.test(k)) return PERSONAL.code;
   if (/phone|mobile|tel/.test(k)) return PERSONAL.mobile;
