@@ -15,6 +15,7 @@ import type { LoginPageProps } from '../page/login/login_page';
 import type { LoginLiveFacePageProps } from '../page/mine/login/login_live_face_page';
 import type { LoginLiveFaceResultPageProps } from '../page/mine/login/login_live_face_result_page';
 import type { PdfOpenViewArgs } from '../service/file_viewers';
+import type { LiveFaceSigner } from '../service/live_face_service';
 
 type Text = string | undefined;
 
@@ -105,6 +106,7 @@ export const PAGES = {
   ReduceApprovalListPagePad: placeholderPage('ReduceApprovalListPagePad'),
   RefundApprovalListPagePad: placeholderPage('RefundApprovalListPagePad'),
   ReviewRecords: placeholderPage<{ notaryItemId: Text }>('ReviewRecords'),
+  SignLiveFaceResultPage: placeholderPage<LiveFaceSigner>('SignLiveFaceResultPage'),
   SignaturePage: placeholderPage('SignaturePage'),
   TQWebViewPage: placeholderPage<TQWebViewPageArgs>('TQWebViewPage'),
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),

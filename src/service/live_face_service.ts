@@ -17,7 +17,8 @@ export interface LiveFaceSigner<P = unknown> {
 
 /**
  * Opens the signing flow's failure page ("实人核验失败", with "重新验证") for the signer and
- * answers what it closes with (true when a repeated check went through).
+ * answers what it closes with (true when a repeated check went through); pages pass
+ * `(signer) => openPageByName('SignLiveFaceResultPage', signer)`.
  */
 export type LiveFaceFailurePageOpener<P = unknown> = (signer: LiveFaceSigner<P>) => Promise<unknown>;
 
