@@ -1,7 +1,10 @@
 // The viewers the file paths open. Pages are reached by name (the document viewer through the page
 // registry, the others through the route table); tests and the browser harness install recorders
 // instead.
+import { Constant } from '../app_config';
+import { FileList } from '../bean/file_list';
 import { navigator } from '../router/navigator';
+import { ToastUtil } from '../utils/toast_util';
 import type { PreviewFileArgs } from './file_service';
 
 export interface PdfOpenViewArgs {
@@ -70,4 +73,30 @@ export function fileViewers(): FileViewers {
 
 export function setFileViewers(next: FileViewers | undefined): void {
   viewers = next ?? routeViewers;
+}
+
+export const FILE_ID_EMPTY = '文件id为空无法下载查看';
+export const FILE_NOT_SUPPORTED = '当前文件app不支持查看：';
+
+/**
+ * Opens an uploaded file by its format, compared exactly (mixed case matches nothing): a picture
+ * through `showPicture`, a document in the document viewer on the storage preview address of its id
+ * (the viewer fetches no address itself) until the viewer closes; otherwise a toast tells why nothing opens.
+ */
+export async function openFileByFormat(file: { format: string; fileId: string; docName: string; watermark?: string }, showPicture: () => void): Promise<void> {
+  if (FileList.isImage(file.format)) {
+    showPicture();
+    return;
+  }
+  if (file.fileId === '') {
+    ToastUtil.show(FILE_ID_EMPTY);
+    return;
+  }
+  if (FileList.isDoc(file.format)) {
+    const args: PdfOpenViewArgs = { filePath: '', fileId: file.fileId, docName: file.docName, docType: file.format, url: Constant.getObsPreviewUrl(file.fileId), needUrl: false };
+    if (file.watermark) args.watermark = file.watermark;
+    await viewers.openPdfView(args);
+    return;
+  }
+  ToastUtil.show(FILE_NOT_SUPPORTED + file.format);
 }

@@ -4,7 +4,7 @@ import { Constant } from '../app_config';
 import { CustomDialog } from '../dialog/custom_dialog';
 import { LoadingDialog } from '../dialog/loading_dialog';
 import { NativeFunc } from '../host/native_func';
-import { fileViewers, type PdfOpenViewArgs } from '../service/file_viewers';
+import { fileViewers, openFileByFormat } from '../service/file_viewers';
 import { Log } from '../log/logger';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 import { StorageUtils } from './storage_util';
@@ -29,9 +29,6 @@ export function setUserAgreeDialogOpener(opener: UserAgreeDialogOpener | undefin
   userAgreeDialog = opener ?? defaultUserAgreeDialog;
 }
 
-const both = (types: string[]) => [...types, ...types.map((t) => t.toUpperCase())];
-const IMAGE_TYPES = both(['jpeg', 'bmp', 'png', 'jpg']);
-const DOCUMENT_TYPES = both(['pdf', 'doc', 'docx']);
 
 /** Hosts that https addresses may open on: the office's configured hosts of both environments. */
 function allowedLaunchHosts(): Set<string> {
@@ -99,34 +96,9 @@ export const AppUtilsUi = {
     }, options);
   },
 
-  /** Opens one attachment by its type: pictures full screen, documents in the document viewer. */
+  /** Opens one attachment by its type: pictures full screen, documents in the document viewer (with the watermark when given). */
   onFilePress(file: FilePreviewBean, watermark?: string): void {
-    const type = file.templateFiles ?? '';
-    const fileId = file.materialGroup ?? '';
-    if (IMAGE_TYPES.includes(type)) {
-      void PhotoViewSimpleScreen.show(file.materialName ?? '', watermark);
-      return;
-    }
-    if (!fileId) {
-      ToastUtil.show('文件id为空无法下载查看');
-      return;
-    }
-    if (DOCUMENT_TYPES.includes(type)) {
-      // The document viewer shows the storage preview address of the id; it fetches no address itself.
-      // The viewer draws the watermark text over the document when one is given.
-      const args: PdfOpenViewArgs = {
-        filePath: '',
-        fileId,
-        docName: '',
-        docType: type,
-        url: Constant.getObsPreviewUrl(fileId),
-        needUrl: false,
-        ...(watermark ? { watermark } : {}),
-      };
-      void fileViewers().openPdfView(args);
-      return;
-    }
-    ToastUtil.show(`当前文件app不支持查看：${type}`);
+    void openFileByFormat({ format: file.templateFiles ?? '', fileId: file.materialGroup ?? '', docName: '', watermark }, () => void PhotoViewSimpleScreen.show(file.materialName ?? '', watermark));
   },
 
   /** Plays a local video file in the preview page. */

@@ -1,7 +1,5 @@
 // Assistance checks between notary offices (marriage-registration status, notarial certificates):
 // commands on an order, its queries and saves, the uploads of its files and opening them.
-import { Constant } from '../../app_config';
-import { FileList } from '../../bean/file_list';
 import { MarriageRecordBean, MatrimonyCheckBaseInfoBean, MatrimonyClientPersonsBean, MatrimonyDocBean, MatrimonyTemplateFilesBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { MatrimonyCheckEnumBean, VerifySubType } from '../../bean/matrimony/matrimony_check_enum_bean';
 import type { MatrimonyCheckFilterQuery } from '../../bean/matrimony/matrimony_check_filter_query';
@@ -10,16 +8,14 @@ import type { MatrimonyFileBean } from '../../bean/matrimony/matrimony_file_bean
 import { GlideAppUtils } from '../../presenter/glide_app_utils';
 import { AppUtils } from '../../utils/app_utils';
 import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
-import { ToastUtil } from '../../utils/toast_util';
 import { MatrimonyCheckApplyMaterialsBean, MatrimonyCheckOrderType, MatrimonyCheckUser } from '../dto/matrimony_check_dto';
-import { fileViewers } from '../file_viewers';
+import { fileViewers, openFileByFormat } from '../file_viewers';
 import { ClientReads, orFail } from './client_reads';
 
 export const COOPERATION_PATH = 'notaryappv3/api/cooperation/app/';
 /** The detail's path as the back end names it (with two slashes). */
 export const ORDER_LOAD_PATH = 'notaryappv3/api/cooperation/app//cooperation/load';
-export const FILE_ID_EMPTY = '文件id为空无法下载查看';
-export const FILE_NOT_SUPPORTED = '当前文件app不支持查看：';
+export { FILE_ID_EMPTY, FILE_NOT_SUPPORTED } from '../file_viewers';
 const DEFAULT_CARD_TYPE = '居民身份证';
 
 type JsonRecord = JsonObject | JsonMap;
@@ -250,21 +246,8 @@ export class MatrimonyCheckOrderService {
     })().catch(() => undefined);
   }
 
-  /** Opens an uploaded file of an order: pictures full screen, documents in the PDF viewer. */
-  static async onFilePress(file: MatrimonyTemplateFilesBean): Promise<void> {
-    const format = file.fileFormat;
-    if (FileList.isImage(format)) {
-      fileViewers().openPhoto({ url: file.fileUrl }, 'simple');
-      return;
-    }
-    if (file.fileId === '') {
-      ToastUtil.show(FILE_ID_EMPTY);
-      return;
-    }
-    if (FileList.isDoc(format)) {
-      await fileViewers().openPdfView({ filePath: '', fileId: file.fileId, docName: file.fileName, docType: format, url: Constant.getObsPreviewUrl(file.fileId), needUrl: false });
-      return;
-    }
-    ToastUtil.show(FILE_NOT_SUPPORTED + format);
+  /** Opens an uploaded file of an order: pictures full screen on their address, documents in the PDF viewer. */
+  static onFilePress(file: MatrimonyTemplateFilesBean): Promise<void> {
+    return openFileByFormat({ format: file.fileFormat, fileId: file.fileId, docName: file.fileName }, () => fileViewers().openPhoto({ url: file.fileUrl }, 'simple'));
   }
 }
