@@ -205,6 +205,7 @@ describe('NotaryPersonService', () => {
     expect([new NotaryUserInfo().onlineStatus, NotaryUserInfo.fromJson({}).onlineStatus]).toEqual(['OFFLINE', '']);
     expect(() => QueryBackRemindBean.fromJson({ historyCount: '2' })).toThrow();
     expect(() => BlackListDTO.fromJson({ backName: '刘洋' })).toThrow('"idNo"');
+    expect(() => BlackListDTO.fromJson({ backName: '刘洋', idType: '111' })).toThrow('"idType"');
     const entry = BlackListDTO.fromJson({ backName: '刘洋', idNo: '1', seizureDate: '2026-01-02', content: 'c', shamContent: '', quackName: '', shamIdNo: '', shamIdType: 111, createUserName: '张明' });
     entry.notaryFileId = 'F1';
     expect(entry.shamIdType).toBe('111');
