@@ -4,6 +4,7 @@ import { AppSettings } from '../../app_settings';
 import { setHostBridge } from '../../host/host_bridge';
 import { ScriptedHostBridge } from '../../host/host_bridge_fake';
 import { HttpEnv } from '../../http/http_env';
+import { redact } from '../../utils/redact';
 import { GeneralService } from '../general_service';
 import { queryOnsiteCaUntilReady } from '../onsite_ca_query';
 import { UserService } from '../user_service';
@@ -183,5 +184,13 @@ describe('waiting for the on-site CA certificate', () => {
   it('a page closed while a query runs ends with false even when the query succeeded', async () => {
     let active = true;
     expect(await queryOnsiteCaUntilReady(() => active, async () => ((active = false), true))).toBe(false);
+  });
+});
+
+describe('log masking of face-check values', () => {
+  it.each(['userImageString', 'openApiSign', 'keyLicence', 'openApiNonce', 'shortToken'])('"%s" never reaches a log line', (key) => {
+    const line = String(redact(JSON.stringify({ [key]: 'SECRET-VALUE-1', orderNo: 'GZ-1' })));
+    expect(line).not.toContain('SECRET-VALUE-1');
+    expect(line).toContain('GZ-1');
   });
 });
