@@ -16,6 +16,12 @@ const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; valu
   charge_Item: [{ label: '公证费', sort: 1, value: '1', typeCode: 'charge_Item' }],
   ...CASE_FIRST_GENERATION,
   ...CERT_DICTIONARIES,
+  APP_SIMPLE_CODE: [
+    { label: '网上申办', sort: 1, value: '1', typeCode: 'APP_SIMPLE_CODE' },
+    { label: '现场申办', sort: 2, value: '2', typeCode: 'APP_SIMPLE_CODE' },
+    { label: '微信小程序', sort: 3, value: '3', typeCode: 'APP_SIMPLE_CODE' },
+    { label: '电话预约', sort: 4, value: '4', typeCode: 'APP_SIMPLE_CODE' },
+  ],
 };
 
 const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string }>> = {

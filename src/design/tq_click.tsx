@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { Logger } from '../log/logger';
 
 /** A clock the guards read (tests move it). */
 export const clickClock = { now: (): number => Date.now() };
@@ -20,8 +21,14 @@ export class DebounceClickDelegate {
     return true;
   }
 
+  /** Runs the callback when the tap is accepted; a callback that throws is logged, not passed on. */
   tap(): void {
-    if (this.allowExecute) this.onTap?.();
+    if (!this.allowExecute) return;
+    try {
+      this.onTap?.();
+    } catch (error) {
+      Logger({ name: 'TQClick' }).warn('tap callback failed', error);
+    }
   }
 }
 
@@ -38,13 +45,16 @@ export interface TQClickProps {
   testId?: string;
   ariaLabel?: string;
   role?: string;
+  /** State of an option or check the wrapper stands for. */
+  ariaSelected?: boolean;
+  ariaChecked?: boolean;
 }
 
 /**
  * The kit's one tap wrapper. Its guard lives as long as the view (a re-render keeps it), and the
  * latest `onTap` is what an accepted tap runs.
  */
-export function TQClick({ children, onTap, color, decoration, borderRadius, debounce = true, style, className, testId, ariaLabel, role }: TQClickProps): ReactNode {
+export function TQClick({ children, onTap, color, decoration, borderRadius, debounce = true, style, className, testId, ariaLabel, role, ariaSelected, ariaChecked }: TQClickProps): ReactNode {
   const delegate = useRef<DebounceClickDelegate | null>(null);
   if (!delegate.current || delegate.current.debounce !== debounce) delegate.current = new DebounceClickDelegate(onTap, debounce);
   delegate.current.onTap = onTap;
@@ -53,6 +63,8 @@ export function TQClick({ children, onTap, color, decoration, borderRadius, debo
       role={role ?? 'button'}
       tabIndex={0}
       aria-label={ariaLabel}
+      aria-selected={ariaSelected}
+      aria-checked={ariaChecked}
       data-testid={testId}
       className={['tq-click', className].filter(Boolean).join(' ')}
       onClick={(event) => {

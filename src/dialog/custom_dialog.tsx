@@ -3,6 +3,11 @@ import { CascadePickerView, PickerView, type CascadePickerOption } from 'antd-mo
 import { isPad } from '../adapter/screen_adapter';
 import { FontSizes } from '../app_config';
 import { openDialog, useDialogRoute } from '../design/dialog_route';
+import type { DateType } from '../design/tq_theme_data';
+import { hostBridge } from '../host/host_bridge';
+import { NativeFunc } from '../host/native_func';
+import { AppUtils } from '../utils/app_utils';
+import { clampMoment, DateTimeWheels, formatDateTypeText, pickerText } from './date_time_picker';
 
 type Action = () => void;
 
@@ -227,6 +232,36 @@ export const CustomDialog = {
     const { positions, items } = positionsOf(options, chosen);
     onConfirm(positions, items);
   },
+
+  /**
+   * The wheel date (and time) picker; confirming hands the mode's text and the picker's own text
+   * ("yyyy-MM-dd HH:mm:ss.SSS") to `onPicked`. Answers whether it was confirmed.
+   */
+  async showDatePicker(onPicked: (text: string, pickerText: string) => void, options: { dateType?: DateType; minValue?: Date; maxValue?: Date; value?: Date; title?: string } = {}): Promise<boolean> {
+    const start = clampMoment(options.value ?? new Date(), options.minValue, options.maxValue);
+    const picked = await CustomDialog.openModalPicker<Date>(options.title ?? '选择日期', (choose) => {
+      let current = start;
+      choose(() => current);
+      return <DateTimeWheels type={options.dateType} initial={start} min={options.minValue} max={options.maxValue} onChange={(d) => (current = d)} />;
+    });
+    if (!picked) return false;
+    const date = clampMoment(picked, options.minValue, options.maxValue);
+    onPicked(formatDateTypeText(date, options.dateType), pickerText(date));
+    return true;
+  },
+
+  /**
+   * Picks a date and hands it over as milliseconds. With `native` the host's picker answers
+   * (anything but an integer is a cancel); in a plain browser the kit's own picker does.
+   */
+  async showDatePickerByType(onPicked: (millis: number) => void, options: { initData?: Date; native?: boolean } = {}): Promise<void> {
+    if (options.native && hostBridge().kind !== 'standin') {
+      const answer = await NativeFunc.openDatePicker(options.initData ? options.initData.getTime() : null);
+      if (typeof answer === 'number' && Number.isInteger(answer)) onPicked(answer);
+      return;
+    }
+    await CustomDialog.showDatePicker((text) => onPicked(AppUtils.parseTime(text).getTime()), { value: options.initData });
+  },
 };
 
 export interface SingleDialogOptions {
@@ -278,30 +313,4 @@ SingleDialog.show = async (options: SingleDialogOptions = {}): Promise<void> => 
   await openDialog<void>(() => <SingleDialog {...options} />, { name: 'dialog', barrierDismissible: outlineCancel, onDismissRequest: () => outlineCancel, transparentBarrier: false }).result;
 };
 
-export interface BottomDialogProps {
-  child?: ReactNode;
-  title?: string;
-  confirmText: string;
-  onCancel?: Action;
-  onConfirm?: Action;
-  /** CSS background of the panel; white by default. */
-  decoration?: string;
-}
-
-/** The bottom picker frame; its two buttons close nothing themselves. */
-export function BottomDialog({ child, title, confirmText, onCancel, onConfirm, decoration }: BottomDialogProps): ReactNode {
-  return (
-    <div data-testid="bottom-dialog" onClick={(e) => e.stopPropagation()} style={{ width: '100%', alignSelf: 'flex-end', background: decoration ?? '#fff' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" onClick={onCancel} style={{ padding: 15, border: 'none', background: 'transparent', color: '#BBBBBB', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}>
-          取消
-        </button>
-        <div style={{ flex: 1, padding: 15, textAlign: 'center', color: '#212121', fontSize: FontSizes.fontSize32 }}>{title ?? ''}</div>
-        <button type="button" onClick={onConfirm} style={{ padding: 15, border: 'none', background: 'transparent', color: '#2A81FF', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}>
-          {confirmText}
-        </button>
-      </div>
-      {child}
-    </div>
-  );
-}
+export { BottomDialog, type BottomDialogProps } from './bottom_dialog';

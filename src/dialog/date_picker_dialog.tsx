@@ -1,82 +1,202 @@
-import { useState, type ReactNode } from 'react';
-import { DialogButton, DialogCard } from '../design/dialog_parts';
-import { openDialog } from '../design/dialog_route';
+// The year/month/day wheel picker in a bottom sheet. The wheels are antd-mobile's `PickerView`;
+// the date arithmetic (leap years, the day wheel following the month) is ours.
+import { PickerView } from 'antd-mobile';
+import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { ScreenUtil } from '../adapter/screen_adapter';
+import { FontSizes } from '../app_config';
+import { openDialog, useDialogRoute } from '../design/dialog_route';
+import { BottomDialog } from './bottom_dialog';
+
+export const DATE_PICKER_FIRST_YEAR = 1900;
+export const DATE_PICKER_LAST_YEAR = 2150;
+/** The wheels move to the initial date this long after the sheet starts. */
+export const DATE_PICKER_START_DELAY_MS = 100;
+
+export function isLeapYear(year: number): boolean {
+  return year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
+}
+
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Every "yyyy", then "MM", then "dd" replaced (month and day with two digits). */
+export function formatPickedDate(format: string, year: number, month: number, day: number): string {
+  return format.split('yyyy').join(String(year)).split('MM').join(two(month)).split('dd').join(two(day));
+}
 
 export interface PickedDate {
   year: number;
   month: number;
   day: number;
-  /** The format with "yyyy", "MM" and "dd" replaced (month and day with two digits). */
   text: string;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** The wheels' indexes and the day count; the change handlers keep the day within the month. */
+export class DatePickerState {
+  readonly firstYear: number;
+  readonly yearCount: number;
+  readonly monthCount = 12;
+  dayCount = 28;
+  yearIndex = 0;
+  monthIndex = 0;
+  dayIndex = 0;
 
-export function formatPickedDate(format: string, year: number, month: number, day: number): string {
-  return format.replace('yyyy', String(year)).replace('MM', two(month)).replace('dd', two(day));
+  constructor(minYear = DATE_PICKER_FIRST_YEAR, maxYear = DATE_PICKER_LAST_YEAR) {
+    this.firstYear = minYear;
+    this.yearCount = maxYear - minYear + 1;
+  }
+
+  get year(): number {
+    return this.firstYear + this.yearIndex;
+  }
+
+  yearChange(index: number): void {
+    this.yearIndex = index;
+    this.monthChange(this.monthIndex);
+  }
+
+  /** Answers true when the day had to move to the month's last day. */
+  monthChange(index: number): boolean {
+    this.monthIndex = index;
+    this.dayCount = daysInMonth(this.year, index + 1);
+    if (this.dayCount < this.dayIndex + 1) {
+      this.dayIndex = this.dayCount - 1;
+      return true;
+    }
+    return false;
+  }
+
+  dayChange(index: number): void {
+    this.dayIndex = index;
+  }
+
+  /** Moves the three wheels to a date, one after the other, through their change handlers. */
+  moveTo(date: Date): void {
+    this.yearChange(Math.max(0, Math.min(this.yearCount - 1, date.getFullYear() - this.firstYear)));
+    this.monthChange(date.getMonth());
+    this.dayChange(Math.min(date.getDate(), this.dayCount) - 1);
+  }
+
+  confirm(format: string): PickedDate {
+    const year = this.year;
+    const month = this.monthIndex + 1;
+    const day = this.dayIndex + 1;
+    return { year, month, day, text: formatPickedDate(format, year, month, day) };
+  }
 }
 
-function Wheel({ label, values, value, onChange }: { label: string; values: number[]; value: number; onChange: (v: number) => void }): ReactNode {
+/** One wheel: a single-column picker view, so each wheel reports only its own moves. */
+/** A wheel moved by the sheet itself settles within this time; what it reports meanwhile is no choice. */
+const WHEEL_SETTLE_MS = 400;
+
+function Wheel({ column, index, height, itemHeight, onChange }: { column: { label: string; value: number }[]; index: number; height: number; itemHeight: number; onChange: (index: number) => void }): ReactNode {
+  const value = useMemo(() => [index], [index]);
+  const movedAt = useRef(0);
+  const shown = useRef(index);
+  if (shown.current !== index) {
+    shown.current = index;
+    movedAt.current = Date.now();
+  }
   return (
-    <select aria-label={label} value={value} onChange={(e) => onChange(Number(e.target.value))} style={{ flex: 1, fontSize: 16, padding: 6, margin: 4 }}>
-      {values.map((v) => (
-        <option key={v} value={v}>
-          {v}
-        </option>
-      ))}
-    </select>
+    <PickerView
+      columns={[column]}
+      value={value}
+      style={{ '--height': `${height}px`, '--item-height': `${itemHeight}px`, '--item-font-size': `${FontSizes.fontSize30}px` } as React.CSSProperties}
+      renderLabel={(item) => (
+        <span style={item.value === index ? { color: '#212121', fontWeight: 700 } : { color: '#BBBBBB', fontWeight: 400 }}>{item.label}</span>
+      )}
+      onChange={(v) => {
+        const next = Number(v[0] ?? 0);
+        if (next === index || Date.now() - movedAt.current < WHEEL_SETTLE_MS) return;
+        // The user's own move: not a move by the sheet.
+        shown.current = next;
+        onChange(next);
+      }}
+    />
   );
 }
 
-function DateWheels({ firstYear, lastYear, onChange }: { firstYear: number; lastYear: number; onChange: (y: number, m: number, d: number) => void }): ReactNode {
-  const today = new Date();
-  const [year, setYear] = useState(today.getFullYear());
-  const [month, setMonth] = useState(today.getMonth() + 1);
-  const [day, setDay] = useState(today.getDate());
-  const days = new Date(year, month, 0).getDate();
-  const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
-  const update = (y: number, m: number, d: number) => {
-    const clamped = Math.min(d, new Date(y, m, 0).getDate());
-    setYear(y);
-    setMonth(m);
-    setDay(clamped);
-    onChange(y, m, clamped);
-  };
+export interface DatePickerProps {
+  title: string;
+  onSelect?: (year: number, month: number, day: number, text: string) => void;
+  format?: string;
+  minYear?: number;
+  maxYear?: number;
+  initialDate?: Date;
+}
+
+export function DatePicker({ title, onSelect, format = 'yyyy-MM-dd', minYear = DATE_PICKER_FIRST_YEAR, maxYear = DATE_PICKER_LAST_YEAR, initialDate }: DatePickerProps): ReactNode {
+  const route = useDialogRoute();
+  const state = useRef<DatePickerState | null>(null);
+  state.current ??= new DatePickerState(minYear, maxYear);
+  const s = state.current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      s.moveTo(initialDate ?? new Date());
+      redraw();
+    }, DATE_PICKER_START_DELAY_MS);
+    return () => clearTimeout(timer);
+    // The start date is taken once, when the sheet starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const row = ScreenUtil.w(80);
+  const columns = [
+    Array.from({ length: s.yearCount }, (_, i) => ({ label: `${s.firstYear + i}年`, value: i })),
+    Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1}月`, value: i })),
+    Array.from({ length: s.dayCount }, (_, i) => ({ label: `${i + 1}日`, value: i })),
+  ];
+  const selected = [s.yearIndex, s.monthIndex, s.dayIndex];
   return (
-    <div style={{ display: 'flex' }}>
-      <Wheel label="年" values={range(firstYear, lastYear)} value={year} onChange={(y) => update(y, month, day)} />
-      <Wheel label="月" values={range(1, 12)} value={month} onChange={(m) => update(year, m, day)} />
-      <Wheel label="日" values={range(1, days)} value={day} onChange={(d) => update(year, month, d)} />
-    </div>
+    <BottomDialog
+      title={title}
+      confirmText="完成"
+      onCancel={() => route?.close()}
+      onConfirm={() => {
+        const picked = s.confirm(format);
+        onSelect?.(picked.year, picked.month, picked.day, picked.text);
+        route?.close(picked);
+      }}
+      child={
+        <div data-testid="date-picker" data-date={`${s.year}-${two(s.monthIndex + 1)}-${two(s.dayIndex + 1)}`} data-days={s.dayCount}>
+          <div style={{ display: 'flex' }}>
+            {columns.map((column, i) => (
+              <div key={i} style={{ flex: 1, minWidth: 0 }}>
+                <Wheel column={column} index={selected[i]} height={Math.max(row * 3.75, 180)} itemHeight={Math.max(row, 34)} onChange={(index) => {
+                  if (i === 0) s.yearChange(index);
+                  else if (i === 1) s.monthChange(index);
+                  else s.dayChange(Math.min(index, s.dayCount - 1));
+                  redraw();
+                }} />
+              </div>
+            ))}
+          </div>
+        </div>
+      }
+    />
   );
 }
 
-/** Year, month and day wheels set to today; "完成" reports the date and closes the dialog. */
-export const DatePicker = {
-  async show(options: { title: string; format?: string; firstYear?: number; lastYear?: number; onDone?: (date: PickedDate) => void }): Promise<PickedDate | undefined> {
-    const today = new Date();
-    let current = { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
-    const format = options.format ?? 'yyyy-MM-dd';
-    const handle = openDialog<PickedDate>(
-      (h) => (
-        <DialogCard
-          title={options.title}
-          testId="date-picker"
-          buttons={
-            <DialogButton
-              text="完成"
-              primary
-              onClick={() => h.close({ ...current, text: formatPickedDate(format, current.year, current.month, current.day) })}
-            />
-          }
-        >
-          <DateWheels firstYear={options.firstYear ?? 1900} lastYear={options.lastYear ?? 2150} onChange={(year, month, day) => (current = { year, month, day })} />
-        </DialogCard>
-      ),
-      { barrierDismissible: true },
-    );
-    const picked = await handle.result;
-    if (picked) options.onDone?.(picked);
-    return picked;
-  },
+export interface DatePickerShowOptions {
+  title: string;
+  format?: string;
+  firstYear?: number;
+  lastYear?: number;
+  initialDate?: Date;
+  onDone?: (date: PickedDate) => void;
+}
+
+/** Opens the sheet; answers the picked date, undefined when closed by "取消" or a tap outside. */
+DatePicker.show = async (options: DatePickerShowOptions): Promise<PickedDate | undefined> => {
+  const handle = openDialog<PickedDate>(
+    () => <DatePicker title={options.title} format={options.format} minYear={options.firstYear} maxYear={options.lastYear} initialDate={options.initialDate} />,
+    { name: 'dialog', barrierDismissible: true, align: 'bottom' },
+  );
+  const picked = await handle.result;
+  if (picked) options.onDone?.(picked);
+  return picked;
 };

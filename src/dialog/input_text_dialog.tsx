@@ -4,10 +4,9 @@ import { FontSizes } from '../app_config';
 import { ScreenUtil } from '../adapter/screen_adapter';
 import { openDialog, useDialogRoute } from '../design/dialog_route';
 
-/** The text of an input that the opener reads back. */
-export class TextEditingController {
-  constructor(public text = '') {}
-}
+import { TextEditingController } from '../design/text_editing_controller';
+
+export { TextEditingController };
 
 export type InputFormatter = (oldValue: string, newValue: string) => string;
 

@@ -152,15 +152,17 @@ describe('DocManager', () => {
     await settle(manager);
     render(<DialogHostView />);
     const record = new NotaryDocBean({ id: 'm1' });
-    const done = manager.showDateDialog(record, '宣读日');
     const day = new Date();
     day.setDate(day.getDate() + offsetDays);
-    await screen.findByLabelText('年');
-    await act(async () => {
-      fireEvent.change(screen.getByLabelText('年'), { target: { value: String(day.getFullYear()) } });
-      fireEvent.change(screen.getByLabelText('月'), { target: { value: String(day.getMonth() + 1) } });
-      fireEvent.change(screen.getByLabelText('日'), { target: { value: String(day.getDate()) } });
-    });
+    // The wheels start at the current date: open the sheet "on" the day to pick, then come back.
+    const realNow = Date.now();
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
+    vi.setSystemTime(day);
+    const done = manager.showDateDialog(record, '宣读日');
+    const two = (n: number) => String(n).padStart(2, '0');
+    await vi.waitFor(() => expect(screen.getByTestId('date-picker').getAttribute('data-date')).toBe(`${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`));
+    vi.useRealTimers();
+    expect(Math.abs(Date.now() - realNow)).toBeLessThan(60_000);
     const before = sent.length;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '完成' })));
     await done;

@@ -1,11 +1,12 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { clickClock } from '../../design/tq_click';
+import { Logger } from '../../log/logger';
 
 type TapCallback = () => unknown;
 
 /**
  * The older kit's guard: the same 1000 ms window as the newer one, and no second run while the
- * previous tap's work is still going. A failure of that work is swallowed.
+ * previous tap's work is still going. A failure of that work is logged as a warning.
  */
 export class TqDebounceClickDelegate {
   private _lastClickTime = -1;
@@ -40,8 +41,8 @@ export class TqDebounceClickDelegate {
     this._inFlight = true;
     try {
       await callback?.();
-    } catch {
-      // the tap's own failure is not the guard's business
+    } catch (error) {
+      Logger({ name: 'TqClick' }).warn('tap callback failed', error);
     } finally {
       this._inFlight = false;
     }

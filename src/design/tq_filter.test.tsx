@@ -1,0 +1,166 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogHostView, dialogHost } from '../router/dialog_host';
+import { copyFilterValue, filterOptionEquals, toggleOption } from './filter_value';
+import { TQFilterMenuController, TQFilterMenuWrapWidget, TQFilterTabItem } from './tq_filter';
+import { dateFieldBounds, TQFilterSpinner, TQFilterTF, TQMultipleChoiceFilterPanel, TQMultipleChoiceRowFilterPanel, TQSingleChoiceFilterWidget } from './tq_filter_panel';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 0, 1, 9, 0, 0));
+});
+afterEach(() => {
+  dialogHost.closeAll();
+  cleanup();
+  vi.useRealTimers();
+});
+// Each tap comes after the kit's 1000 ms tap guard.
+const tap = (el: Element) => {
+  act(() => vi.advanceTimersByTime(1000));
+  fireEvent.click(el);
+};
+
+describe('TQFilterMenuController', () => {
+  it.each([
+    { name: 'open then close the same tab', clicks: ['A', 'A'], open: [ 'A', undefined ] },
+    { name: 'switch from A to B directly', clicks: ['A', 'B'], open: ['A', 'B'] },
+    { name: 'dismiss with nothing open still notifies', clicks: ['dismiss'], open: [undefined] },
+    { name: 'dismiss after opening', clicks: ['B', 'dismiss'], open: ['B', undefined] },
+  ])('$name: one notification per call', ({ clicks, open }) => {
+    const a = new TQFilterTabItem('A', () => null);
+    const b = new TQFilterTabItem('B', () => null);
+    const controller = new TQFilterMenuController([a, b]);
+    const seen: Array<string | undefined> = [];
+    controller.addListener(() => seen.push(controller.currentItem?.title));
+    for (const c of clicks) {
+      if (c === 'dismiss') controller.dismiss();
+      else controller.clickTab(c === 'A' ? a : b);
+    }
+    expect(seen).toEqual(open);
+  });
+});
+
+class Option {
+  constructor(
+    readonly code: string,
+    readonly label: string,
+    readonly tags: string[] = [],
+  ) {}
+}
+
+describe('filter values', () => {
+  it('a deep copy shares no lists or entries and keeps classes; copies are found again by equality', () => {
+    const page = { chosen: [new Option('1', '一', ['x'])], when: new Date(2024, 0, 1) };
+    const copy = copyFilterValue(page);
+    expect(copy.chosen).not.toBe(page.chosen);
+    expect(copy.chosen[0]).not.toBe(page.chosen[0]);
+    expect(copy.chosen[0]).toBeInstanceOf(Option);
+    expect(copy.chosen[0].tags).not.toBe(page.chosen[0].tags);
+    expect(copy.when).not.toBe(page.when);
+    expect(filterOptionEquals(copy.chosen[0], page.chosen[0])).toBe(true);
+    expect(filterOptionEquals(new Option('1', '一'), new Option('2', '一'))).toBe(false);
+    expect(toggleOption(copy.chosen, new Option('1', '一', ['x']))).toEqual([]);
+    expect(page.chosen).toHaveLength(1);
+  });
+});
+
+const OPTIONS = [new Option('1', '网上申办'), new Option('2', '现场'), new Option('3', '电话')];
+
+/** A page with one filter tab whose panel edits `selected`; its confirmed filter is shown. */
+function Page({ row, initial = [] as Option[] }: { row: boolean; initial?: Option[] }): ReactNode {
+  const [filter, setFilter] = useState<Option[]>(initial);
+  const [controller] = useState(() => {
+    const item = new TQFilterTabItem('订单来源', () => null);
+    return new TQFilterMenuController([item]);
+  });
+  controller.items[0].builder = () =>
+    row ? (
+      <TQMultipleChoiceRowFilterPanel items={OPTIONS} selected={filter} labelOf={(o) => o.label} onConfirm={(list) => (setFilter(list), controller.dismiss())} isPad={false} />
+    ) : (
+      <TQMultipleChoiceFilterPanel items={OPTIONS} initialSelected={filter} labelOf={(o) => o.label} onConfirm={(list) => (setFilter(list), controller.dismiss())} isPad={false} />
+    );
+  return (
+    <>
+      <output data-testid="filter">{filter.map((o) => o.code).join(',')}</output>
+      <TQFilterMenuWrapWidget controller={controller} showTabBar child={<div data-testid="list">list</div>} />
+    </>
+  );
+}
+
+describe('multiple-choice panels', () => {
+  it.each([{ row: false }, { row: true }])('row $row: a dismissed panel leaves the page filter; a confirmed one gives exactly the choices', ({ row }) => {
+    render(<Page row={row} initial={[OPTIONS[0]]} />);
+    tap(screen.getByRole('button', { name: '订单来源' }));
+    const kind = row ? 'option' : 'checkbox';
+    tap(screen.getByRole(kind, { name: '现场' }));
+    tap(screen.getByRole(kind, { name: '网上申办' }));
+    tap(screen.getByTestId('tq-filter-dim'));
+    expect(screen.queryByTestId('tq-filter-menu')).toBeNull();
+    expect(screen.getByTestId('filter').textContent).toBe('1');
+    tap(screen.getByRole('button', { name: '订单来源' }));
+    const again = screen.getByRole(kind, { name: '网上申办' });
+    expect(again.getAttribute(row ? 'aria-selected' : 'aria-checked')).toBe('true');
+    tap(screen.getByRole(kind, { name: '电话' }));
+    tap(screen.getByRole(kind, { name: '网上申办' }));
+    tap(screen.getByTestId('tq-filter-confirm'));
+    expect(screen.getByTestId('filter').textContent).toBe('3');
+    expect(screen.queryByTestId('tq-filter-menu')).toBeNull();
+  });
+
+  it('"重置" empties the working list without reporting or closing', () => {
+    render(<Page row={false} initial={[OPTIONS[0], OPTIONS[1]]} />);
+    tap(screen.getByRole('button', { name: '订单来源' }));
+    tap(screen.getByTestId('tq-filter-reset'));
+    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+    expect(screen.getByTestId('tq-filter-menu')).toBeTruthy();
+    expect(screen.getByTestId('filter').textContent).toBe('1,2');
+  });
+});
+
+describe('small filter pieces', () => {
+  it('single choice reports every tap, also of the chosen option', () => {
+    const onSelected = vi.fn();
+    render(<TQSingleChoiceFilterWidget items={OPTIONS} labelOf={(o) => o.label} initialValue={OPTIONS[1]} onSelected={onSelected} />);
+    tap(screen.getByRole('option', { name: '现场' }));
+    tap(screen.getByRole('option', { name: '电话' }));
+    expect(onSelected.mock.calls.map((c) => (c[0] as Option).code)).toEqual(['2', '3']);
+    expect(screen.getByRole('option', { name: '电话' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    { value: true, tapped: '是', reported: undefined },
+    { value: true, tapped: '否', reported: false },
+    { value: undefined, tapped: '否', reported: false },
+  ])('yes/no with $value, tapping $tapped reports $reported', ({ value, tapped, reported }) => {
+    const onChanged = vi.fn();
+    render(<TQFilterTF value={value} onChanged={onChanged} isPad={false} />);
+    tap(screen.getByRole('checkbox', { name: tapped }));
+    expect(onChanged).toHaveBeenCalledWith(reported);
+  });
+
+  it('the date field offers 36,500 days either side of now unless bounded', () => {
+    const now = new Date(2026, 0, 1, 12);
+    const open = dateFieldBounds(undefined, undefined, now);
+    expect(Math.round((now.getTime() - open.min.getTime()) / 86_400_000)).toBe(36_500);
+    expect(Math.round((open.max.getTime() - now.getTime()) / 86_400_000)).toBe(36_500);
+    const end = new Date(2026, 5, 1);
+    expect(dateFieldBounds(undefined, end, now).max).toBe(end);
+  });
+
+  it('the drop-down field reports a picked option and nothing when the sheet is dismissed', async () => {
+    render(<DialogHostView />);
+    const onChanged = vi.fn();
+    render(<TQFilterSpinner items={['2024', '2025']} labelOf={(y) => y} hint="年" onChanged={onChanged} />);
+    tap(screen.getByTestId('tq-filter-spinner'));
+    await act(async () => {});
+    tap(within(screen.getByTestId('tq-single-picker')).getByText('取消'));
+    await act(async () => {});
+    tap(screen.getByTestId('tq-filter-spinner'));
+    await act(async () => {});
+    tap(within(screen.getByTestId('tq-single-picker')).getByText('2025'));
+    await act(async () => {});
+    expect(onChanged.mock.calls).toEqual([['2025']]);
+  });
+});

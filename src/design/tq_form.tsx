@@ -1,0 +1,161 @@
+// One-line form rows (a grey title at the left, the value or control at the right), the titled
+// vertical block, and the right arrow. The page owns every value; the rows report edits.
+import type { ReactNode } from 'react';
+import { mipmap } from '../app_config';
+import { applyFormatters, inputModeOf, type TQInputFormatter, type TQKeyboardType } from './tq_filter_panel';
+import { useControllerText } from './tq_search';
+import { TQSwitch } from './tq_switch';
+import { TQClick } from './tq_click';
+import { TQDivider, TQIncludeDividerContainer } from './tq_widget';
+import type { TextEditingController } from './text_editing_controller';
+import './tq_form.css';
+
+export interface TQHorizontalFormContainerProps {
+  title: string;
+  required?: boolean;
+  child: ReactNode;
+  onTap?: () => void;
+  trailing?: ReactNode;
+  centerVertical?: boolean;
+  divider?: ReactNode;
+  titleWidth?: number;
+}
+
+export function TQHorizontalFormContainer({ title, required = false, child, onTap, trailing, centerVertical = false, divider, titleWidth = 100 }: TQHorizontalFormContainerProps): ReactNode {
+  const row = (
+    <div className={`tq-form-row${centerVertical ? ' tq-form-row--center' : ''}`} data-testid="tq-form-row">
+      <span className="tq-form-row__title" style={{ maxWidth: titleWidth }}>
+        {title}
+      </span>
+      {required ? <span className="tq-form-row__required"> *</span> : null}
+      <span className="tq-form-row__gap" />
+      <div className="tq-form-row__child">{child}</div>
+      {trailing ? (
+        <>
+          <span className="tq-form-row__gap" />
+          {trailing}
+        </>
+      ) : null}
+    </div>
+  );
+  return <TQIncludeDividerContainer child={row} divider={divider} padding="14px 15px" onTap={onTap} />;
+}
+
+export function TQVerticalFormContainer({ child, title, required = true }: { child: ReactNode; title: string; required?: boolean }): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="tq-vertical-form__title">
+        {title}
+        {required ? <span style={{ color: '#FF0202', fontSize: 'calc(var(--design-unit, 0.55px) * 20)', fontWeight: 700 }}>*</span> : null}
+      </div>
+      {child}
+    </div>
+  );
+}
+
+function ReadOnlyControllerText({ controller }: { controller: TextEditingController }): ReactNode {
+  const text = useControllerText(controller);
+  return <span className="tq-form-text">{text}</span>;
+}
+
+export interface TQHorizontalTextFieldFormProps {
+  title: string;
+  required?: boolean;
+  hint: string;
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+  onEditingComplete?: () => void;
+  inputFormatters?: TQInputFormatter[];
+  maxLength?: number;
+  readOnly?: boolean;
+  keyboardType?: TQKeyboardType;
+  divider?: ReactNode;
+  titleWidth?: number;
+}
+
+/** Applies the formatters and the length limit to what was typed, then reports it. */
+function FormInput({ controller, hint, onChanged, onEditingComplete, inputFormatters, maxLength, keyboardType }: Omit<TQHorizontalTextFieldFormProps, 'title' | 'required' | 'readOnly' | 'divider' | 'titleWidth'>): ReactNode {
+  const text = useControllerText(controller);
+  return (
+    <input
+      className="tq-form-input"
+      value={text}
+      placeholder={hint}
+      maxLength={maxLength}
+      inputMode={inputModeOf(keyboardType)}
+      enterKeyHint="done"
+      data-testid="tq-form-input"
+      onChange={(e) => {
+        let next = applyFormatters(inputFormatters, controller.text, e.target.value);
+        if (maxLength !== undefined) next = Array.from(next).slice(0, maxLength).join('');
+        controller.text = next;
+        onChanged?.(next);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !e.nativeEvent.isComposing) onEditingComplete?.();
+      }}
+    />
+  );
+}
+
+export function TQHorizontalTextFieldForm({ title, required = false, readOnly = false, divider, titleWidth = 100, ...input }: TQHorizontalTextFieldFormProps): ReactNode {
+  return <TQHorizontalFormContainer title={title} required={required} centerVertical={false} divider={divider} titleWidth={titleWidth} child={readOnly ? <ReadOnlyControllerText controller={input.controller} /> : <FormInput {...input} />} />;
+}
+
+function ForwardArrow(): ReactNode {
+  return (
+    <svg className="tq-select-text__arrow" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M7.4 21.9a1.4 1.4 0 0 1 0-2L14.9 12 7.4 4.1a1.4 1.4 0 1 1 2-2l8.6 8.9a1.4 1.4 0 0 1 0 1.9l-8.6 8.9a1.4 1.4 0 0 1-2 .1z" fill="currentColor" />
+    </svg>
+  );
+}
+
+export function TQHorizontalSelectTextForm({ title, required = false, hint = '请选择', value, readOnly = false, onTap, divider, titleWidth = 100 }: { title: string; required?: boolean; hint?: string; value?: string; readOnly?: boolean; onTap?: () => void; divider?: ReactNode; titleWidth?: number }): ReactNode {
+  const shown = value !== undefined && value !== null && value !== '';
+  return (
+    <TQHorizontalFormContainer
+      title={title}
+      required={required}
+      centerVertical={false}
+      divider={divider}
+      titleWidth={titleWidth}
+      onTap={readOnly ? undefined : onTap}
+      child={
+        <span className="tq-select-text">
+          <span className="tq-select-text__value" style={{ color: shown ? '#212121' : '#BBBBBB' }} data-testid="tq-select-text-value">
+            {shown ? value : hint}
+          </span>
+          {readOnly ? null : <ForwardArrow />}
+        </span>
+      }
+    />
+  );
+}
+
+export function TQHorizontalSwitchForm({ title, value, onChanged }: { title: string; value: boolean; onChanged: (value: boolean) => void }): ReactNode {
+  return <TQHorizontalFormContainer title={title} centerVertical divider={<TQDivider />} titleWidth={100} child={<TQSwitch value={value} onChanged={onChanged} />} />;
+}
+
+/** The settings-style yes/no switch: a tap reports the negation. */
+export function TQHorizontalSwitch2Form({ title, value, required = false, onChanged }: { title: string; value: boolean; required?: boolean; onChanged: (value: boolean) => void }): ReactNode {
+  return (
+    <TQHorizontalFormContainer
+      title={title}
+      required={required}
+      centerVertical
+      divider={<TQDivider />}
+      titleWidth={100}
+      child={
+        <TQClick onTap={() => onChanged(!value)} className="tq-yes-no" role="switch" ariaChecked={value} ariaLabel={title}>
+          <span data-on={value}>是</span>
+          <span data-on={!value}>否</span>
+        </TQClick>
+      }
+    />
+  );
+}
+
+export function ArrowIcon(): ReactNode {
+  return <img src={mipmap('ic_tool_arrow_right.png')} alt="" style={{ height: 13 }} />;
+}
+

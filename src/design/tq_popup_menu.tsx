@@ -1,0 +1,74 @@
+// The "more" button of list items: antd-mobile's popover menu of icon-and-text entries.
+import { Popover } from 'antd-mobile';
+import { useRef, useState, type ReactNode } from 'react';
+import { mipmap } from '../app_config';
+import type { PopupItem } from '../bean/more_approve_bean';
+import './tq_picker.css';
+
+export class TQPopupItem<T> {
+  constructor(
+    /** Asset path of the entry's picture (may be empty). */
+    readonly icon: string | undefined,
+    readonly text: string,
+    readonly value: T,
+  ) {}
+}
+
+export interface TQMorePopupMenuButtonProps<T> {
+  itemsBuilder: () => TQPopupItem<T>[];
+  onSelected: (value: T) => void;
+  /** Where the menu sits relative to the button (x, y). */
+  offset?: [number, number];
+  onOpened?: () => void;
+  onCanceled?: () => void;
+}
+
+function PopupEntry({ icon, text }: { icon?: string; text: string }): ReactNode {
+  return (
+    <span className="tq-popup-entry">
+      {icon ? <img src={icon} alt="" /> : null}
+      <span style={{ width: 6 }} />
+      {text}
+    </span>
+  );
+}
+
+export function TQMorePopupMenuButton<T>({ itemsBuilder, onSelected, offset = [0, 40], onOpened, onCanceled }: TQMorePopupMenuButtonProps<T>): ReactNode {
+  const [items, setItems] = useState<TQPopupItem<T>[] | null>(null);
+  const chose = useRef(false);
+  return (
+    <Popover.Menu
+      className="tq-more-menu"
+      trigger="click"
+      placement="bottom-end"
+      visible={items !== null}
+      style={{ marginTop: offset[1] - 28, marginLeft: offset[0] }}
+      onVisibleChange={(visible) => {
+        if (visible) {
+          chose.current = false;
+          setItems(itemsBuilder());
+          onOpened?.();
+        } else {
+          setItems(null);
+          if (!chose.current) onCanceled?.();
+        }
+      }}
+      actions={(items ?? []).map((item, i) => ({ key: String(i), text: <PopupEntry icon={item.icon} text={item.text} /> }))}
+      onAction={(action) => {
+        const item = items?.[Number(action.key)];
+        chose.current = true;
+        setItems(null);
+        if (item) onSelected(item.value);
+      }}
+    >
+      <span className="tq-more-button" role="button" aria-label="更多" data-testid="tq-more-button">
+        <img src={mipmap('ic_more_popup.png')} alt="" />
+      </span>
+    </Popover.Menu>
+  );
+}
+
+/** The more-menu of shared entries: each entry's picture is its icon name + ".png". */
+export function showPopupButton(items: PopupItem[], onSelected: (item: PopupItem) => void): ReactNode {
+  return <TQMorePopupMenuButton<PopupItem> itemsBuilder={() => items.map((item) => new TQPopupItem(mipmap(`${item.icon}.png`), item.title, item))} onSelected={onSelected} offset={[0, 40]} />;
+}

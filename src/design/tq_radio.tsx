@@ -1,0 +1,22 @@
+// Radio options: tapping the chosen option clears it, tapping another chooses it.
+import type { ReactNode } from 'react';
+import { ScreenUtil } from '../adapter/screen_adapter';
+import { TQCheckBox } from './tq_check_box';
+import { TQClick } from './tq_click';
+import { filterOptionEquals } from './filter_value';
+import './tq_form.css';
+
+export function TQRadioTextWidget<T>({ value, groupValue, onChanged, text }: { value: T; groupValue?: T; onChanged?: (value: T | undefined) => void; text: string }): ReactNode {
+  const chosen = groupValue !== undefined && groupValue !== null && filterOptionEquals(value, groupValue);
+  return (
+    <TQClick onTap={() => onChanged?.(chosen ? undefined : value)} className="tq-radio" role="radio" ariaChecked={chosen} ariaLabel={text}>
+      <TQCheckBox value={chosen} readOnly />
+      <span style={{ width: ScreenUtil.w(6) }} />
+      <span style={{ color: chosen ? '#212121' : '#7D7D7D' }}>{text}</span>
+    </TQClick>
+  );
+}
+
+export function TQRadioGroupWidget<T>({ groupValue, builder, onChanged }: { groupValue?: T; builder: (onChanged: (value: T | undefined) => void, groupValue: T | undefined) => ReactNode; onChanged: (value: T | undefined) => void }): ReactNode {
+  return builder(onChanged, groupValue);
+}

@@ -1,0 +1,201 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { approveTypeText, ApproveType, ExamineAndApproveFlow, FlowItemBean, FlowPerson, FlowStatus, NodeType, statusIconOf, statusTextOf } from './examine_and_approve_flow';
+import { TextEditingController } from './text_editing_controller';
+import { TQHorizontalSelectTextForm, TQHorizontalTextFieldForm } from './tq_form';
+import { TQRadioTextWidget } from './tq_radio';
+import { TQSearchAppBar, TQSearchBar, TQSearchItemsContainer, TQSearchTextField } from './tq_search';
+import { SingleFormTextField, textAreaLines } from './tq_text_field';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 0, 1, 9));
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+const tap = (el: Element) => {
+  act(() => vi.advanceTimersByTime(1000));
+  fireEvent.click(el);
+};
+
+describe('search fields', () => {
+  it('the clear mark follows empty/non-empty only, and clearing empties before onClear runs', () => {
+    const controller = new TextEditingController('已有');
+    const seen: string[] = [];
+    render(<TQSearchTextField controller={controller} onClear={() => seen.push(controller.text)} />);
+    expect(screen.getByTestId('tq-search-clear')).toBeTruthy();
+    tap(screen.getByTestId('tq-search-clear'));
+    expect(screen.queryByTestId('tq-search-clear')).toBeNull();
+    expect(seen).toEqual(['']);
+    fireEvent.input(screen.getByTestId('tq-search-input'), { target: { value: 'a' } });
+    expect(screen.getByTestId('tq-search-clear')).toBeTruthy();
+  });
+
+  it('a read-only field with a tap action taps as a whole; "搜索" with an empty bar searches ""', () => {
+    const onTap = vi.fn();
+    const onSearch = vi.fn();
+    render(
+      <>
+        <TQSearchTextField editable={false} hint="请输入" onTap={onTap} />
+        <TQSearchBar showSearchButton onSearch={onSearch} />
+      </>,
+    );
+    expect(screen.getByText('请输入')).toBeTruthy();
+    tap(screen.getByTestId('tq-search-field'));
+    tap(screen.getByRole('button', { name: '搜索' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onSearch).toHaveBeenCalledWith('');
+  });
+
+  it.each([
+    { cancelAfter: 200, focused: false },
+    { cancelAfter: null, focused: true },
+  ])('phone app bar: the pill opens the field, focused after 300 ms unless cancelled first ($cancelAfter)', ({ cancelAfter, focused }) => {
+    const controller = new TextEditingController();
+    render(<TQSearchAppBar controller={controller} title="受理列表" hint="请输入" isPad={false} />);
+    tap(screen.getByTestId('tq-search-pill'));
+    const input = screen.getByTestId('tq-search-input');
+    if (cancelAfter !== null) {
+      act(() => vi.advanceTimersByTime(cancelAfter));
+      fireEvent.click(screen.getByRole('button', { name: '取消' }));
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.getByTestId('tq-search-pill')).toBeTruthy();
+    } else {
+      act(() => vi.advanceTimersByTime(299));
+      expect(document.activeElement).not.toBe(input);
+      act(() => vi.advanceTimersByTime(1));
+    }
+    expect(document.activeElement === input).toBe(focused);
+  });
+
+  it('phone app bar: after typing and "取消" the pill shows the text; a new controller takes the typed text over', () => {
+    function Host() {
+      const [c, setC] = useState(() => new TextEditingController());
+      return (
+        <>
+          <button onClick={() => setC(new TextEditingController())}>swap</button>
+          <output data-testid="text">{c.text}</output>
+          <TQSearchAppBar controller={c} title="列表" isPad={false} />
+        </>
+      );
+    }
+    render(<Host />);
+    tap(screen.getByTestId('tq-search-pill'));
+    fireEvent.input(screen.getByTestId('tq-search-input'), { target: { value: 'abc' } });
+    tap(screen.getByRole('button', { name: '取消' }));
+    expect(screen.getByTestId('tq-search-pill').textContent).toContain('abc');
+    fireEvent.click(screen.getByText('swap'));
+    expect(screen.getByTestId('tq-search-pill').textContent).toContain('abc');
+  });
+
+  it('tablet app bar: a 450-wide field with "搜索" that searches the current text', () => {
+    const onSearch = vi.fn();
+    render(<TQSearchAppBar controller={new TextEditingController('张')} title="列表" onSearch={onSearch} isPad />);
+    expect(screen.getByTestId('tq-search-bar').style.width).toBe('450px');
+    expect(screen.queryByTestId('tq-search-pill')).toBeNull();
+    tap(screen.getByRole('button', { name: '搜索' }));
+    expect(onSearch).toHaveBeenCalledWith('张');
+  });
+
+  it('recent keywords: the title and one chip per item in order', () => {
+    const onItemClick = vi.fn();
+    render(<TQSearchItemsContainer title="最近搜索" items={['李', '王']} labelOf={(s) => s} onItemClick={onItemClick} />);
+    expect(screen.getAllByTestId('tq-search-item').map((c) => c.textContent)).toEqual(['李', '王']);
+    tap(screen.getByText('王'));
+    expect(onItemClick).toHaveBeenCalledWith('王');
+  });
+});
+
+describe('form rows', () => {
+  it.each([
+    { max: 100, lines: 3 },
+    { max: 101, lines: 4 },
+    { max: 150, lines: 4 },
+    { max: 200, lines: 5 },
+  ])('a text area of $max characters shows $lines lines', ({ max, lines }) => {
+    expect(textAreaLines(max)).toBe(lines);
+  });
+
+  it('a text area without a controller keeps its text across re-renders and reports the whole text', () => {
+    const seen: string[] = [];
+    const { rerender } = render(<SingleFormTextField maxLength={128} title="备注" required onChanged={(t) => seen.push(t)} />);
+    fireEvent.change(screen.getByTestId('tq-text-area-input'), { target: { value: '你好' } });
+    rerender(<SingleFormTextField maxLength={128} title="备注" required onChanged={(t) => seen.push(t)} />);
+    expect((screen.getByTestId('tq-text-area-input') as HTMLTextAreaElement).value).toBe('你好');
+    expect(seen).toEqual(['你好']);
+    expect(screen.getByText('备注').textContent).toBe('*备注');
+  });
+
+  it('select rows show the hint or the value; read-only rows have no arrow and no tap', () => {
+    const onTap = vi.fn();
+    render(
+      <>
+        <TQHorizontalSelectTextForm title="公证类别" required onTap={onTap} />
+        <TQHorizontalSelectTextForm title="受理方式" value="现场" readOnly onTap={onTap} />
+      </>,
+    );
+    const [empty, chosen] = screen.getAllByTestId('tq-select-text-value');
+    expect(empty.textContent).toBe('请选择');
+    expect(chosen.textContent).toBe('现场');
+    expect(screen.getAllByTestId('tq-form-row')[0].textContent).toContain(' *');
+    tap(chosen);
+    expect(onTap).not.toHaveBeenCalled();
+    tap(empty);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a text row with a maximum of 11 keeps 11 characters; read-only shows the text', () => {
+    const controller = new TextEditingController();
+    const { rerender } = render(<TQHorizontalTextFieldForm title="手机号" hint="请输入手机号码" controller={controller} maxLength={11} keyboardType="phone" />);
+    fireEvent.change(screen.getByTestId('tq-form-input'), { target: { value: '138001380001234' } });
+    expect(controller.text).toBe('13800138000');
+    rerender(<TQHorizontalTextFieldForm title="手机号" hint="请输入手机号码" controller={controller} readOnly />);
+    expect(screen.queryByTestId('tq-form-input')).toBeNull();
+    expect(screen.getByText('13800138000')).toBeTruthy();
+  });
+
+  it.each([
+    { group: '通过', tapped: '通过', reported: undefined },
+    { group: '通过', tapped: '不通过', reported: '不通过' },
+  ])('radio: chosen $group, tapping $tapped reports $reported', ({ group, tapped, reported }) => {
+    const onChanged = vi.fn();
+    render(
+      <>
+        <TQRadioTextWidget value="通过" groupValue={group} text="通过" onChanged={onChanged} />
+        <TQRadioTextWidget value="不通过" groupValue={group} text="不通过" onChanged={onChanged} />
+      </>,
+    );
+    tap(screen.getByRole('radio', { name: tapped }));
+    expect(onChanged).toHaveBeenCalledWith(reported);
+  });
+});
+
+describe('approval timeline', () => {
+  const person = (name: string, status = FlowStatus.none) => new FlowPerson('', name, '', '法务部', '', status);
+  it.each([
+    { node: new FlowItemBean(FlowStatus.none, ApproveType.unknown, NodeType.begin, [person('甲')]), icon: 'ic_tool_finish_s.png', text: '发起审批', mode: '' },
+    { node: new FlowItemBean(FlowStatus.running, ApproveType.or, NodeType.approver, [person('甲'), person('乙'), person('丙')]), icon: 'ic_tool_running_small.png', text: '审批中', mode: '(3人或签)' },
+    { node: new FlowItemBean(FlowStatus.success, ApproveType.and, NodeType.approver, [person('甲'), person('乙')]), icon: 'ic_tool_finish_s.png', text: '审批完成', mode: '(2人会签)' },
+    { node: new FlowItemBean(FlowStatus.running, ApproveType.order, NodeType.approver, [person('甲'), person('乙')]), icon: 'ic_tool_running_small.png', text: '审批中', mode: '' },
+    { node: new FlowItemBean(FlowStatus.none, ApproveType.unknown, NodeType.cc, []), icon: 'ic_tool_finish_s.png', text: '', mode: '' },
+  ])('$node.nodeType with $node.persons.length persons: $text $mode', ({ node, icon, text, mode }) => {
+    expect([statusIconOf(node), statusTextOf(node), approveTypeText(node)]).toEqual([icon, text, mode]);
+  });
+
+  it('a node of several persons folds its detail box on a title tap; a single-person node does not react', () => {
+    const items = [new FlowItemBean(FlowStatus.none, ApproveType.unknown, NodeType.begin, [person('甲')]), new FlowItemBean(FlowStatus.running, ApproveType.or, NodeType.approver, [person('乙', FlowStatus.success), person('丙', FlowStatus.running)])];
+    render(<ExamineAndApproveFlow items={items} />);
+    expect(screen.getByTestId('flow-detail').textContent).toContain('审批完成');
+    expect(screen.getAllByTestId('flow-column-person').map((c) => c.textContent)).toEqual(['乙已同意', '丙审批中']);
+    const [begin, approver] = screen.getAllByTestId('flow-item-title');
+    tap(begin);
+    tap(approver);
+    expect(screen.queryByTestId('flow-detail')).toBeNull();
+    expect(items[1].expanded).toBe(false);
+    expect(items[0].expanded).toBe(true);
+  });
+});

@@ -1,0 +1,100 @@
+// Text inputs of the kit's forms: the multi-line area with its title and the one-line search-style input.
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { ControllerInput, useControllerHandOver, useControllerText, useOwnController } from './tq_search';
+import { FocusNode, TextEditingController } from './text_editing_controller';
+import './tq_form.css';
+
+/** Visible lines of the text area by its maximum length: 3 up to 100, 4 up to 150, 5 above. */
+export function textAreaLines(maxLength: number): number {
+  if (maxLength <= 100) return 3;
+  if (maxLength <= 150) return 4;
+  return 5;
+}
+
+function TextArea({ controller, focusNode, hint, maxLength }: { controller: TextEditingController; focusNode?: FocusNode; hint: string; maxLength: number }): ReactNode {
+  const text = useControllerText(controller);
+  const ref = useRef<HTMLTextAreaElement | null>(null);
+  useEffect(() => {
+    if (!focusNode) return undefined;
+    focusNode.element = ref.current;
+    return () => {
+      focusNode.element = null;
+    };
+  }, [focusNode]);
+  return (
+    <>
+      <textarea
+        ref={ref}
+        value={text}
+        placeholder={hint}
+        maxLength={maxLength}
+        rows={textAreaLines(maxLength)}
+        enterKeyHint="done"
+        data-testid="tq-text-area-input"
+        onChange={(e) => (controller.value = { text: e.target.value, selectionStart: e.target.selectionStart, selectionEnd: e.target.selectionEnd })}
+      />
+      <div className="tq-text-area__counter">
+        {Array.from(text).length}/{maxLength}
+      </div>
+    </>
+  );
+}
+
+export interface TQSingleFormTextFieldProps {
+  controller?: TextEditingController;
+  focusNode?: FocusNode;
+  hint?: string;
+  onChanged?: (text: string) => void;
+  required?: boolean;
+  title?: string;
+  titleRightWidget?: ReactNode;
+  /** The starting text when no controller is given. */
+  value?: string;
+}
+
+/** The multi-line text area, titled when `title` is given; every change of the controller reports the whole text. */
+export function TQSingleFormTextField(maxLength: number, props: TQSingleFormTextFieldProps): ReactNode {
+  return <SingleFormTextField maxLength={maxLength} {...props} />;
+}
+
+export function SingleFormTextField({ maxLength, controller, focusNode, hint = '', onChanged, required = false, title, titleRightWidget, value }: TQSingleFormTextFieldProps & { maxLength: number }): ReactNode {
+  const c = useOwnController(controller, value ?? '');
+  useControllerHandOver(c);
+  const changed = useRef(onChanged);
+  useEffect(() => {
+    changed.current = onChanged;
+  });
+  useEffect(() => {
+    const listener = () => changed.current?.(c.text);
+    c.addListener(listener);
+    return () => c.removeListener(listener);
+  }, [c]);
+  const box = (
+    <div className="tq-text-area tq-text-area__box" data-testid="tq-single-form-text-field">
+      <TextArea controller={c} focusNode={focusNode} hint={hint} maxLength={maxLength} />
+    </div>
+  );
+  if (!title) return box;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="tq-text-area__title">
+        <span className="tq-text-area__title-text">
+          {required ? <span style={{ color: '#FF0202', fontSize: 'calc(var(--design-unit, 0.55px) * 20)', fontWeight: 500 }}>*</span> : null}
+          {title}
+        </span>
+        {titleRightWidget ? (
+          <>
+            <span style={{ width: 12 }} />
+            {titleRightWidget}
+          </>
+        ) : null}
+      </div>
+      {box}
+    </div>
+  );
+}
+
+/** A borderless one-line input with the search key. */
+export function TQTextField({ controller, hint = '请输入姓名/证件号码', onSubmitted, style }: { controller: TextEditingController; hint?: string; onSubmitted?: (text: string) => void; style?: CSSProperties }): ReactNode {
+  return <ControllerInput controller={controller} hint={hint} onSubmitted={onSubmitted} className="tq-text-field" style={style} type="text" testId="tq-text-field" />;
+}

@@ -1,0 +1,140 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogHostView, dialogHost } from '../router/dialog_host';
+import { preselectedEntries, searchEntries, toggleChosen } from './select_list_dialog';
+import { onItemWidget, SelectListDialogPad, SelectMultiDialogPad } from './select_list_dialog_pad';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 0, 1, 9));
+  render(<DialogHostView />);
+});
+afterEach(() => {
+  dialogHost.closeAll();
+  cleanup();
+  vi.useRealTimers();
+});
+const later = (ms: number) => act(async () => {
+  await vi.advanceTimersByTimeAsync(ms);
+});
+const rows = () => screen.getAllByRole('option').map((o) => o.getAttribute('aria-label'));
+
+const NAMES = ['张三', '李四', '张伟', '王五'];
+
+describe('search and pre-selection rules', () => {
+  it.each([
+    { text: '张', found: [0, 2] },
+    { text: '', found: [0, 1, 2, 3] },
+    { text: '赵', found: [] },
+  ])('"$text" keeps the entries at $found', ({ text, found }) => {
+    expect(searchEntries(NAMES, (n) => n, text)?.map((e) => e.index)).toEqual(found);
+  });
+
+  it('without a name function or entries the shown list stays', () => {
+    expect(searchEntries(NAMES, undefined, '张')).toBeUndefined();
+    expect(searchEntries([], (n: string) => n, '张')).toBeUndefined();
+  });
+
+  it('pre-selects every entry some value matches, in entry order; toggling moves re-added entries to the end', () => {
+    const chosen = preselectedEntries(['a', 'b', 'c', 'd'], ['c', 'x', 'a', 'a'], (v, item) => v === item);
+    expect([...chosen.keys()]).toEqual([0, 2]);
+    const next = toggleChosen(toggleChosen(toggleChosen(chosen, 3, 'd'), 0, 'a'), 0, 'a');
+    expect([...next.values()]).toEqual(['c', 'd', 'a']);
+    expect(preselectedEntries(['a'], undefined).size).toBe(0);
+  });
+});
+
+describe('phone single choice', () => {
+  it('narrowed by a search, the first shown row answers its full-list position; a second tap is ignored', async () => {
+    const callback = vi.fn();
+    const answer = SelectListDialogPad.showRightDialog(NAMES, callback, { showSearch: true, onItemName: (n) => n });
+    await later(0);
+    fireEvent.input(screen.getByTestId('tq-search-input'), { target: { value: '张' } });
+    expect(rows()).toEqual(['张三', '张伟']);
+    fireEvent.click(screen.getByRole('option', { name: '张伟' }));
+    fireEvent.click(screen.getByRole('option', { name: '张三' }));
+    expect(screen.getByRole('option', { name: '张伟' }).getAttribute('aria-selected')).toBe('true');
+    await later(100);
+    expect(await answer).toBe(2);
+    expect(callback.mock.calls).toEqual([[2]]);
+  });
+
+  it('clearing the search restores the whole list; a search no name contains empties it', async () => {
+    void SelectListDialogPad.showRightDialog(NAMES, undefined, { showSearch: true, onItemName: (n) => n });
+    await later(0);
+    fireEvent.input(screen.getByTestId('tq-search-input'), { target: { value: '赵' } });
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('tq-search-clear'));
+    expect(rows()).toEqual(NAMES);
+    expect(screen.getByTestId('select-list-cancel')).toBeTruthy();
+  });
+
+  it('"新建" confirmed closes the list without a choice and hands the text over', async () => {
+    const callback = vi.fn();
+    const onNewItem = vi.fn();
+    const answer = SelectListDialogPad.showRightDialog(NAMES, callback, { showSearch: true, searchHint: '请输入名称', onItemName: (n) => n, onNewItem });
+    await later(0);
+    fireEvent.click(screen.getByTestId('select-list-new'));
+    await later(0);
+    fireEvent.change(screen.getByTestId('input-text-bg').querySelector('textarea,input')!, { target: { value: '赵六' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await later(100);
+    expect(await answer).toBeUndefined();
+    expect(onNewItem).toHaveBeenCalledWith('赵六');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('absent entries give an empty list that still has "取消"', async () => {
+    const answer = SelectListDialogPad.showRightDialog<string>(undefined, undefined, { showSearch: true });
+    await later(0);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('select-list-cancel'));
+    expect(await answer).toBeUndefined();
+  });
+});
+
+describe('tablet sheets', () => {
+  it('single choice closes by its animation 100 ms after the tap and answers the position', async () => {
+    const callback = vi.fn();
+    const answer = SelectListDialogPad.showRightDialog(NAMES, callback, { isPad: true });
+    await later(0);
+    fireEvent.click(screen.getByRole('option', { name: '王五' }));
+    await later(100);
+    await later(300);
+    expect(await answer).toBe(3);
+    expect(callback).toHaveBeenCalledWith(3);
+  });
+
+  it.each([
+    { name: '"完成" after toggles', act: ['李四', '张三'], done: true, result: ['张伟', '李四'] },
+    { name: '"完成" with nothing', act: ['张伟', '张三'], done: true, result: [] },
+    { name: 'the back arrow after toggles', act: ['李四'], done: false, result: undefined },
+  ])('multiple choice: $name', async ({ act: taps, done, result }) => {
+    const shown = SelectMultiDialogPad.show<string, string, string[]>((v, item) => v === item, NAMES, (n) => n, ['张三', '张伟'], (chosen) => chosen, { isPad: true, title: '当事人' });
+    await later(0);
+    const sheet = screen.getByTestId('select-multi-dialog-pad');
+    for (const t of taps) fireEvent.click(within(sheet).getByRole('option', { name: t }));
+    fireEvent.click(within(sheet).getByTestId(done ? 'select-multi-done' : 'select-pad-back'));
+    await later(600);
+    expect(await shown).toEqual(result);
+  });
+
+  it('the phone multiple choice hands its chosen entries over on "完成"', async () => {
+    const shown = SelectMultiDialogPad.show<string, string, number>(undefined, NAMES, (n) => n, ['王五'], (chosen) => chosen.length);
+    await later(0);
+    fireEvent.click(screen.getByRole('option', { name: '张三' }));
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(await shown).toBe(2);
+  });
+});
+
+describe('onItemWidget', () => {
+  it('splits at the first line break; the main text is blue when selected', () => {
+    render(<>{onItemWidget(1, 1, '从手机相册选择\n(长按多选文件)')}</>);
+    const main = screen.getByText('从手机相册选择');
+    expect(main.style.color).toBe('rgb(42, 129, 255)');
+    expect(main.style.fontSize).toBe('');
+    expect(screen.getByText('(长按多选文件)').className).toBe('item-widget__note');
+  });
+});

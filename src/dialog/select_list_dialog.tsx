@@ -1,0 +1,197 @@
+// Phone selection sheets: the single-choice list rising from the bottom (with an optional search
+// row and "新建") and the multiple-choice sheet with "完成".
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDialogRoute } from '../design/dialog_route';
+import { TQClick } from '../design/tq_click';
+import { TQSearchContainer, TQSearchTextField } from '../design/tq_search';
+import { TQVerticalDivider } from '../design/tq_widget';
+import { TextEditingController } from '../design/text_editing_controller';
+import { BottomDialog } from './bottom_dialog';
+import { InputTextDialog } from './input_text_dialog';
+import './select_list_dialog.css';
+
+export const SELECT_CLOSE_DELAY_MS = 100;
+
+/** Builds a row: (selected position, position, entry). */
+export type ItemWidgetBuilder<T> = (selectedPosition: number, position: number, entry: T) => ReactNode;
+
+/** An entry's label: the name function's answer, else its text form. */
+export function labelOfEntry<T>(entry: T, onItemName?: (item: T) => string): string {
+  const name = onItemName?.(entry);
+  return name === undefined || name === null ? String(entry) : name;
+}
+
+/**
+ * The entries whose name contains the text (case-sensitive, in order; an empty text keeps all).
+ * Without entries or a name function the shown list stays as it was: answers undefined.
+ */
+export function searchEntries<T>(items: readonly T[] | undefined, onItemName: ((item: T) => string) | undefined, text: string): Array<{ entry: T; index: number }> | undefined {
+  if (!items || items.length === 0 || !onItemName) return undefined;
+  return items.map((entry, index) => ({ entry, index })).filter(({ entry }) => (onItemName(entry) ?? '').includes(text));
+}
+
+export interface SelectListDialogProps<T> {
+  list?: readonly T[];
+  onItemName?: (item: T) => string;
+  onItemWidget?: ItemWidgetBuilder<T>;
+  callback?: (index: number) => void;
+  onNewItem?: (text: string) => void;
+  searchHint?: string;
+  showSearch?: boolean;
+  /** Closes the dialog with the chosen full-list position (undefined: no result). */
+  onClose: (index: number | undefined) => void;
+}
+
+export function SelectListDialog<T>({ list, onItemName, onItemWidget, callback, onNewItem, searchHint, showSearch = false, onClose }: SelectListDialogProps<T>): ReactNode {
+  const items = list ?? [];
+  const [selected, setSelected] = useState(-1);
+  const controller = useRef(new TextEditingController()).current;
+  const [shown, setShown] = useState(() => items.map((entry, index) => ({ entry, index })));
+  const pressed = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const later = (action: () => void) => timers.current.push(setTimeout(action, SELECT_CLOSE_DELAY_MS));
+
+  const search = (text: string) => {
+    const found = searchEntries(items, onItemName, text);
+    if (found) setShown(found);
+  };
+  useEffect(() => {
+    const listener = () => search(controller.text);
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  });
+
+  const choose = (index: number) => {
+    if (pressed.current) return;
+    pressed.current = true;
+    setSelected(index);
+    later(() => {
+      onClose(index);
+      callback?.(index);
+    });
+  };
+  const createNew = () => {
+    const input = new TextEditingController();
+    let confirmed = false;
+    void InputTextDialog.show({ hint: searchHint ?? '搜索', controller: input, onConfirm: () => (confirmed = true) }).then(() => {
+      if (!confirmed) return;
+      later(() => {
+        onClose(undefined);
+        onNewItem?.(input.text);
+      });
+    });
+  };
+
+  return (
+    <div className="select-list-dialog" data-testid="select-list-dialog" onClick={(e) => e.stopPropagation()}>
+      {showSearch ? (
+        <div style={{ paddingTop: 10 }}>
+          <TQSearchContainer
+            searchField={<TQSearchTextField hint={searchHint ?? '搜索'} controller={controller} editable onSubmitted={search} onClear={() => setShown(items.map((entry, index) => ({ entry, index })))} />}
+            trailing={
+              <TQClick onTap={createNew} className="select-list-dialog__new" testId="select-list-new">
+                新建
+              </TQClick>
+            }
+          />
+        </div>
+      ) : null}
+      <div className="select-list-dialog__list" role="listbox">
+        {shown.map(({ entry, index }, i) => {
+          const label = labelOfEntry(entry, onItemName);
+          return (
+            <Fragment key={index}>
+              {i > 0 ? <TQVerticalDivider margin={0} /> : null}
+              <TQClick onTap={() => choose(index)} role="option" ariaLabel={label} ariaSelected={selected === index} testId="select-list-row">
+                {onItemWidget ? (
+                  onItemWidget(selected, index, entry)
+                ) : (
+                  <div className="select-list-dialog__row" style={{ color: selected === index ? '#2A81FF' : '#212121' }}>
+                    {label}
+                  </div>
+                )}
+              </TQClick>
+            </Fragment>
+          );
+        })}
+      </div>
+      <div className="select-list-dialog__band" />
+      <TQClick onTap={() => onClose(undefined)} className="select-list-dialog__cancel" testId="select-list-cancel">
+        取消
+      </TQClick>
+    </div>
+  );
+}
+
+export interface SelectMultiDialogProps<T, V> {
+  title?: string;
+  list?: readonly T[];
+  selectList?: readonly V[];
+  itemName: (item: T) => string;
+  isSame?: (value: V, item: T) => boolean;
+  onOk: (chosen: T[]) => unknown;
+  height?: number;
+  tip?: string;
+}
+
+/** Positions of the entries that some pre-selected value matches (equality when no test is given), in entry order. */
+export function preselectedEntries<T, V>(list: readonly T[] | undefined, selectList: readonly V[] | undefined, isSame?: (value: V, item: T) => boolean): Map<number, T> {
+  const chosen = new Map<number, T>();
+  if (!list || !selectList) return chosen;
+  list.forEach((entry, position) => {
+    for (const value of selectList) {
+      if (isSame ? isSame(value, entry) : (value as unknown) === entry) {
+        chosen.set(position, entry);
+        break;
+      }
+    }
+  });
+  return chosen;
+}
+
+/** Toggles a position: removed when chosen, else added at the end. */
+export function toggleChosen<T>(chosen: Map<number, T>, position: number, entry: T): Map<number, T> {
+  const next = new Map(chosen);
+  if (next.has(position)) next.delete(position);
+  else next.set(position, entry);
+  return next;
+}
+
+/** The phone's multiple choice: "取消", the title and "完成" over the list. */
+export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName, isSame, onOk, height = 300, tip }: SelectMultiDialogProps<T, V>): ReactNode {
+  const route = useDialogRoute();
+  const [chosen, setChosen] = useState(() => preselectedEntries(list, selectList, isSame));
+  return (
+    <BottomDialog
+      title={title}
+      confirmText="完成"
+      onCancel={() => route?.close()}
+      onConfirm={() => {
+        onOk([...chosen.values()]);
+        route?.close();
+      }}
+      child={
+        <>
+          <div className="select-multi-dialog__list" role="listbox" style={{ maxHeight: height }} data-testid="select-multi-dialog">
+            {(list ?? []).map((entry, position) => {
+              const label = itemName(entry);
+              const on = chosen.has(position);
+              return (
+                <Fragment key={position}>
+                  {position > 0 ? <TQVerticalDivider margin={0} /> : null}
+                  <TQClick onTap={() => setChosen((c) => toggleChosen(c, position, entry))} role="option" ariaLabel={label} ariaSelected={on}>
+                    <div className="select-pad__multi-row" style={{ color: on ? '#2A81FF' : '#212121', fontSize: 15 }}>
+                      {label}
+                    </div>
+                  </TQClick>
+                </Fragment>
+              );
+            })}
+          </div>
+          {tip ? <div className="select-multi-dialog__tip">{tip}</div> : null}
+        </>
+      }
+    />
+  );
+}
