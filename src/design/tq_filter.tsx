@@ -4,7 +4,7 @@
 import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
 import { Logger } from '../log/logger';
 import { ChangeNotifier } from '../utils/refresh_controller';
-import { useKitScreen } from './kit_screen';
+import { useScreen } from '../adapter/use_screen';
 import { TQClick } from './tq_click';
 import { TQTabBar, TQTabView, useOwnTabController, type TQTabController, type TQTabItem } from './tq_tab';
 import './tq_widget.css';
@@ -92,7 +92,7 @@ export function TQFilterTabItemWidget({ isOpen, isActive, title, onTap, width }:
 }
 
 export function TQFilterTabBar({ items, currentItem, onTap, padding }: { items: readonly TQFilterTabItem[]; currentItem?: TQFilterTabItem; onTap: (item: TQFilterTabItem) => void; padding?: CSSProperties['padding'] }): ReactNode {
-  const { isPad } = useKitScreen();
+  const { isPad } = useScreen();
   return (
     <div className="tq-filter-tab-bar" style={{ padding }} data-testid="tq-filter-tab-bar">
       <div className={`tq-filter-tab-bar__row${isPad ? '' : ' tq-filter-tab-bar__row--phone'}`}>
@@ -148,7 +148,7 @@ export function TQTabFilterMenuWrapWidget({ controller, tabs, tabController, fil
   const tab = useOwnTabController(tabs.length, 0);
   tabController.controller = tab;
   useFilterMenu(controller, logMenuChanged);
-  const { width } = useKitScreen();
+  const { width } = useScreen();
   return (
     <div className="tq-filter-wrap" data-testid="tq-tab-filter-wrap">
       <div className="tq-tab-filter-bar">

@@ -4,7 +4,7 @@
 import { DatePicker } from 'antd-mobile';
 import { Fragment, useState, type ReactNode } from 'react';
 import { mipmap } from '../app_config';
-import { usePadLayout } from './kit_screen';
+import { useScreen } from '../adapter/use_screen';
 import { TQElevatedButton, TQOutlinedButton } from './tq_button';
 import { TQClick } from './tq_click';
 import { unfocus } from './tq_tab';
@@ -21,7 +21,8 @@ import './tq_filter_panel.css';
 export const FILTER_ACTION_BAR_HEIGHT = 56;
 
 export function TQFilterActionBar({ onReset, onConfirm, isPad }: { onReset: () => void; onConfirm: () => void; isPad?: boolean }): ReactNode {
-  const pad = usePadLayout(isPad);
+  const screen = useScreen();
+  const pad = isPad ?? screen.isPad;
   return (
     <div className={`tq-filter-action-bar${pad ? ' tq-filter-action-bar--pad' : ''}`} data-testid="tq-filter-action-bar">
       <div className="tq-filter-action-bar__reset">
@@ -78,7 +79,7 @@ function ChoiceRows<T>({ items, labelOf, isChosen, onTap, chosenStyle, normalSty
   );
 }
 
-const px = (sp: number) => `calc(var(--design-unit, 0.55px) * ${sp})`;
+const px = (sp: number) => `var(--tq-font-${sp})`;
 
 /** Single choice: every tap reports its option, also the chosen one again. */
 export function TQSingleChoiceFilterWidget<T>({ items, onSelected, labelOf, initialValue }: { items: readonly T[]; onSelected: (item: T) => void; labelOf: (item: T) => string; initialValue?: T }): ReactNode {
@@ -117,7 +118,8 @@ function ChoiceChipGrid<T>({ items, labelOf, isChosen, onTap, columns, aspect }:
 
 /** Multiple choice as chips on a working copy; "确定" hands the copy over, closing drops it. */
 export function TQMultipleChoiceFilterPanel<T>({ items, initialSelected, labelOf, onConfirm, isPad }: { items: readonly T[]; initialSelected: readonly T[]; labelOf: (item: T) => string; onConfirm: (selected: T[]) => void; isPad?: boolean }): ReactNode {
-  const pad = usePadLayout(isPad);
+  const screen = useScreen();
+  const pad = isPad ?? screen.isPad;
   const [selectedList, setSelectedList] = useState<T[]>(() => copyFilterValue([...initialSelected]));
   return (
     <TQChoiceFilterPanel
@@ -201,7 +203,8 @@ export function TQFilterChipItemWidget({ onTap, text, selected, disabled = false
 
 /** A chip grid that never scrolls by itself; whether a tap selects or clears is the page's. */
 export function TQFilterChipList<T>({ items, selected, labelOf, onTap, isPad }: { items: readonly T[]; selected: readonly T[]; labelOf: (item: T) => string; onTap: (item: T) => void; isPad?: boolean }): ReactNode {
-  const pad = usePadLayout(isPad);
+  const screen = useScreen();
+  const pad = isPad ?? screen.isPad;
   return (
     <div style={{ padding: '4px 0' }}>
       <ChoiceChipGrid items={items} labelOf={labelOf} isChosen={(item) => containsOption(selected, item)} onTap={onTap} columns={3} aspect={pad ? 8 : 3} />

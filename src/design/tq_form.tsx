@@ -46,7 +46,7 @@ export function TQVerticalFormContainer({ child, title, required = true }: { chi
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div className="tq-vertical-form__title">
         {title}
-        {required ? <span style={{ color: '#FF0202', fontSize: 'calc(var(--design-unit, 0.55px) * 20)', fontWeight: 700 }}>*</span> : null}
+        {required ? <span style={{ color: '#FF0202', fontSize: 'var(--tq-font-20)', fontWeight: 700 }}>*</span> : null}
       </div>
       {child}
     </div>

@@ -1,7 +1,7 @@
 // Search fields, search app bars, the white search row and the recent-keyword chips.
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { mipmap } from '../app_config';
-import { usePadLayout } from './kit_screen';
+import { useScreen } from '../adapter/use_screen';
 import { AppBarLeftIconButton, appBarPop, TQAppBar, TQAppBarContainer, TQAppBarTitleWidget } from './tq_app_bar';
 import { TQTextButton } from './tq_button';
 import { TQClick } from './tq_click';
@@ -246,7 +246,8 @@ function SearchPill({ controller, onTap }: { controller: TextEditingController; 
  * centred 450-wide field with "搜索", always shown.
  */
 export function TQSearchAppBar({ controller, hint, onSearch, title = '', isPad }: TQSearchAppBarProps): ReactNode {
-  const pad = usePadLayout(isPad);
+  const screen = useScreen();
+  const pad = isPad ?? screen.isPad;
   const focusNode = useRef(new FocusNode()).current;
   const [isSearching, setSearching] = useState(false);
   const searching = useRef(false);

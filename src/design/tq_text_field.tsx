@@ -79,7 +79,7 @@ export function SingleFormTextField({ maxLength, controller, focusNode, hint = '
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div className="tq-text-area__title">
         <span className="tq-text-area__title-text">
-          {required ? <span style={{ color: '#FF0202', fontSize: 'calc(var(--design-unit, 0.55px) * 20)', fontWeight: 500 }}>*</span> : null}
+          {required ? <span style={{ color: '#FF0202', fontSize: 'var(--tq-font-20)', fontWeight: 500 }}>*</span> : null}
           {title}
         </span>
         {titleRightWidget ? (

@@ -1,7 +1,7 @@
 // The small blocks of the kit's pages: cards and item boxes, gaps and hairlines, outline blocks
 // (titled white blocks of label/value rows), status labels and status texts.
 import type { CSSProperties, ReactNode } from 'react';
-import { usePadLayout } from './kit_screen';
+import { useScreen } from '../adapter/use_screen';
 import { TQClick } from './tq_click';
 import { useTQTheme } from './tq_theme';
 import { cssColor, TQStatus, tqStatusColor, type TQEdgeInsets } from './tq_theme_data';
@@ -120,7 +120,8 @@ export interface TQOutlineItemProps {
 /** Label in a fixed-width box, an 8 gap, then the value (aligned as asked on phones only). */
 export function TQOutlineItemContainer({ label, value, labelWidth, fontSize, fontWeight = 400, alignment = 'flex-start', labelColor = 0xff666666, isPad }: TQOutlineItemProps & { value: ReactNode }): ReactNode {
   const theme = useTQTheme();
-  const pad = usePadLayout(isPad);
+  const screen = useScreen();
+  const pad = isPad ?? screen.isPad;
   const width = labelWidth ?? theme.fontSize.bodySize * (135 / 28);
   return (
     <div className="tq-outline-item" data-testid="tq-outline-item">

@@ -135,6 +135,7 @@ describe('onItemWidget', () => {
     const main = screen.getByText('从手机相册选择');
     expect(main.style.color).toBe('rgb(42, 129, 255)');
     expect(main.style.fontSize).toBe('');
-    expect(screen.getByText('(长按多选文件)').className).toBe('item-widget__note');
+    expect(screen.getByText('(长按多选文件)').style.fontSize).toBe('');
+    expect(screen.getByText('(长按多选文件)').textContent).toBe('\n(长按多选文件)');
   });
 });

@@ -8,7 +8,7 @@ import { TQVerticalDivider } from '../design/tq_widget';
 import { TextEditingController } from '../design/text_editing_controller';
 import { BottomDialog } from './bottom_dialog';
 import { InputTextDialog } from './input_text_dialog';
-import './select_list_dialog.css';
+import styles from './select_list_dialog.module.css';
 
 export const SELECT_CLOSE_DELAY_MS = 100;
 
@@ -84,20 +84,20 @@ export function SelectListDialog<T>({ list, onItemName, onItemWidget, callback, 
   };
 
   return (
-    <div className="select-list-dialog" data-testid="select-list-dialog" onClick={(e) => e.stopPropagation()}>
+    <div className={styles.selectListDialog} data-testid="select-list-dialog" onClick={(e) => e.stopPropagation()}>
       {showSearch ? (
         <div style={{ paddingTop: 10 }}>
           <TQSearchContainer
             searchField={<TQSearchTextField hint={searchHint ?? '搜索'} controller={controller} editable onSubmitted={search} onClear={() => setShown(items.map((entry, index) => ({ entry, index })))} />}
             trailing={
-              <TQClick onTap={createNew} className="select-list-dialog__new" testId="select-list-new">
+              <TQClick onTap={createNew} className={styles.selectListDialogNew} testId="select-list-new">
                 新建
               </TQClick>
             }
           />
         </div>
       ) : null}
-      <div className="select-list-dialog__list" role="listbox">
+      <div className={styles.selectListDialogList} role="listbox">
         {shown.map(({ entry, index }, i) => {
           const label = labelOfEntry(entry, onItemName);
           return (
@@ -107,7 +107,7 @@ export function SelectListDialog<T>({ list, onItemName, onItemWidget, callback, 
                 {onItemWidget ? (
                   onItemWidget(selected, index, entry)
                 ) : (
-                  <div className="select-list-dialog__row" style={{ color: selected === index ? '#2A81FF' : '#212121' }}>
+                  <div className={styles.selectListDialogRow} style={{ color: selected === index ? '#2A81FF' : '#212121' }}>
                     {label}
                   </div>
                 )}
@@ -116,8 +116,8 @@ export function SelectListDialog<T>({ list, onItemName, onItemWidget, callback, 
           );
         })}
       </div>
-      <div className="select-list-dialog__band" />
-      <TQClick onTap={() => onClose(undefined)} className="select-list-dialog__cancel" testId="select-list-cancel">
+      <div className={styles.selectListDialogBand} />
+      <TQClick onTap={() => onClose(undefined)} className={styles.selectListDialogCancel} testId="select-list-cancel">
         取消
       </TQClick>
     </div>
@@ -173,7 +173,7 @@ export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName
       }}
       child={
         <>
-          <div className="select-multi-dialog__list" role="listbox" style={{ maxHeight: height }} data-testid="select-multi-dialog">
+          <div className={styles.selectMultiDialogList} role="listbox" style={{ maxHeight: height }} data-testid="select-multi-dialog">
             {(list ?? []).map((entry, position) => {
               const label = itemName(entry);
               const on = chosen.has(position);
@@ -181,7 +181,7 @@ export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName
                 <Fragment key={position}>
                   {position > 0 ? <TQVerticalDivider margin={0} /> : null}
                   <TQClick onTap={() => setChosen((c) => toggleChosen(c, position, entry))} role="option" ariaLabel={label} ariaSelected={on}>
-                    <div className="select-pad__multi-row" style={{ color: on ? '#2A81FF' : '#212121', fontSize: 15 }}>
+                    <div className={styles.selectPadMultiRow} style={{ color: on ? '#2A81FF' : '#212121', fontSize: 15 }}>
                       {label}
                     </div>
                   </TQClick>
@@ -189,7 +189,7 @@ export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName
               );
             })}
           </div>
-          {tip ? <div className="select-multi-dialog__tip">{tip}</div> : null}
+          {tip ? <div className={styles.selectMultiDialogTip}>{tip}</div> : null}
         </>
       }
     />

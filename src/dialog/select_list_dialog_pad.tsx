@@ -7,7 +7,7 @@ import { useKeyboardInset } from '../design/keyboard';
 import { TQClick } from '../design/tq_click';
 import { DialogAnimatedBg, type DialogAnimatedBgState } from './animated_dialog_bg';
 import { labelOfEntry, preselectedEntries, SELECT_CLOSE_DELAY_MS, SelectListDialog, SelectMultiDialog, toggleChosen, type ItemWidgetBuilder } from './select_list_dialog';
-import './select_list_dialog.css';
+import styles from './select_list_dialog.module.css';
 
 /**
  * The two-line row: the entry's text up to its first line break at 15 (blue when selected), the
@@ -19,18 +19,18 @@ export function onItemWidget<T>(selectedPosition: number, position: number, entr
   const main = breakAt < 0 ? text : text.slice(0, breakAt);
   const note = breakAt < 0 ? '' : text.slice(breakAt);
   return (
-    <div className="item-widget" data-testid="item-widget">
-      <span className="item-widget__main" style={{ color: selectedPosition === position ? '#2A81FF' : '#212121' }}>
+    <div className={styles.itemWidget} data-testid="item-widget">
+      <span className={styles.itemWidgetMain} style={{ color: selectedPosition === position ? '#2A81FF' : '#212121' }}>
         {main}
       </span>
-      {note ? <span className="item-widget__note">{note}</span> : null}
+      {note ? <span className={styles.itemWidgetNote}>{note}</span> : null}
     </div>
   );
 }
 
 function BackArrow({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <TQClick onTap={onTap} className="select-pad__back" ariaLabel="返回" testId="select-pad-back">
+    <TQClick onTap={onTap} className={styles.selectPadBack} ariaLabel="返回" testId="select-pad-back">
       <svg viewBox="0 0 12 12" width="12" height="12" aria-hidden="true">
         <path d="M8.5 1 3.5 6l5 5" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
@@ -73,9 +73,9 @@ export function SelectListDialogPad<T>({ list, onItemName, onItemWidget: itemWid
   };
   return (
     <DialogAnimatedBg ref={sheet} widthFactor={0.33} color="#fff" onRouteClose={() => onClose(result.current)}>
-      <div className="select-pad" data-testid="select-list-dialog-pad">
+      <div className={styles.selectPad} data-testid="select-list-dialog-pad">
         <BackArrow onTap={() => closeSheet(sheet.current, () => onClose(undefined))} />
-        <div className="select-pad__list" role="listbox" style={{ paddingBottom: keyboard + 15 }}>
+        <div className={styles.selectPadList} role="listbox" style={{ paddingBottom: keyboard + 15 }}>
           {(list ?? []).map((entry, index) => {
             const label = labelOfEntry(entry, onItemName);
             return (
@@ -85,7 +85,7 @@ export function SelectListDialogPad<T>({ list, onItemName, onItemWidget: itemWid
                   {itemWidget ? (
                     itemWidget(selected, index, entry)
                   ) : (
-                    <div className="select-pad__row" style={{ color: selected === index ? '#2A81FF' : '#212121' }}>
+                    <div className={styles.selectPadRow} style={{ color: selected === index ? '#2A81FF' : '#212121' }}>
                       {label}
                     </div>
                   )}
@@ -115,29 +115,29 @@ export function SelectMultiDialogPad<T, V>({ title, list, selectList, itemName, 
   const keyboard = useKeyboardInset();
   return (
     <DialogAnimatedBg ref={sheet} widthFactor={0.33} color="#fff">
-      <div className="select-pad" data-testid="select-multi-dialog-pad">
-        <div className="select-pad__header">
+      <div className={styles.selectPad} data-testid="select-multi-dialog-pad">
+        <div className={styles.selectPadHeader}>
           <BackArrow onTap={() => closeSheet(sheet.current, () => {})} />
-          <div className="select-pad__title">{title ?? ''}</div>
+          <div className={styles.selectPadTitle}>{title ?? ''}</div>
           <TQClick
             onTap={() => {
               const picked = [...chosen.values()];
               void sheet.current?.close();
               onOk(picked);
             }}
-            className="select-pad__done"
+            className={styles.selectPadDone}
             testId="select-multi-done"
           >
             完成
           </TQClick>
         </div>
-        <div className="select-pad__list" role="listbox" style={{ paddingBottom: keyboard + 15 }}>
+        <div className={styles.selectPadList} role="listbox" style={{ paddingBottom: keyboard + 15 }}>
           {(list ?? []).map((entry, position) => {
             const on = chosen.has(position);
             const label = itemName(entry);
             return (
               <TQClick key={position} onTap={() => setChosen((c) => toggleChosen(c, position, entry))} role="option" ariaLabel={label} ariaSelected={on} testId="select-multi-row">
-                <div className="select-pad__multi-row" style={{ color: on ? '#2A81FF' : '#212121' }}>
+                <div className={styles.selectPadMultiRow} style={{ color: on ? '#2A81FF' : '#212121' }}>
                   {label}
                 </div>
               </TQClick>
