@@ -83,6 +83,11 @@ export interface AppSettingsShape {
    * codes may name; a code naming any other host is refused (VITE_ARCHIVE_HOSTS, comma-separated).
    */
   archiveHosts: string[];
+  /**
+   * Further web origins (https, no trailing slash) that the in-app web view may frame and hand the
+   * session parameters to, beside the office's own hosts above (VITE_WEB_ORIGINS, comma-separated).
+   */
+  webOrigins: string[];
   /** The main shell and home tab. */
   home: HomeSettings;
 }
@@ -246,6 +251,7 @@ export const AppSettings: AppSettingsShape = {
     ios: text('VITE_LOCATION_KEY_IOS', '00000000000000000000000000000000'),
   },
   archiveHosts: list('VITE_ARCHIVE_HOSTS', ['https://archive-test.notary.example', 'https://archive.notary.example']),
+  webOrigins: list('VITE_WEB_ORIGINS', []),
   home: {
     noLearnDataUserIds: list('VITE_NO_LEARN_DATA_USER_IDS', ['dev-no-learn-1', 'dev-no-learn-2']),
     toolCheckExemptUserId: text('VITE_TOOL_CHECK_EXEMPT_USER_ID', ''),

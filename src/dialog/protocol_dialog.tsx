@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { Constant, FontSizes } from '../app_config';
 import { openDialog, useDialogRoute } from '../design/dialog_route';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../design/tq_button';
-import { openNamedPage } from '../utils/context_utils';
+import { openPageByName } from '../router/page_registry';
 
-/** Opens an agreement page (the web-view page of the route table unless replaced). */
+/** Opens an agreement page (the in-app web page unless replaced). */
 export type AgreementPageOpener = (url: string, title: string) => void;
 
-let agreementPageOpener: AgreementPageOpener = (url, title) => void openNamedPage('TQWebViewPage', { url, title });
+let agreementPageOpener: AgreementPageOpener = (url, title) => void openPageByName('TQWebViewPage', { url, title });
 
 export function setAgreementPageOpener(opener: AgreementPageOpener | undefined): void {
-  agreementPageOpener = opener ?? ((url, title) => void openNamedPage('TQWebViewPage', { url, title }));
+  agreementPageOpener = opener ?? ((url, title) => void openPageByName('TQWebViewPage', { url, title }));
 }
 
 function Link({ text, onTap }: { text: string; onTap: () => void }): ReactNode {

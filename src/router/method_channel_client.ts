@@ -3,6 +3,7 @@
 // navigator exists is held, and `checkRoute` replays it within 60 s of its arrival.
 import { Constant } from '../app_config';
 import { hostBridge } from '../host/host_bridge';
+import { WebViewLinks } from '../host/web_view_links';
 import { Logger } from '../log/logger';
 import { AliPush, InterviewQueue, KeyboardShow, eventBus } from '../utils/event_bus_utils';
 import { navigator } from './navigator';
@@ -95,6 +96,10 @@ export class NativeMethodClient {
         return;
       case 'nativeEventBus':
         eventBus.fire(new InterviewQueue());
+        return;
+      case 'webAppLink':
+        // an app link the host intercepted in a framed web page
+        if (isMap(args) && typeof args.url === 'string') WebViewLinks.deliver(args.url);
         return;
       default:
         throw new Error('Unrecognized Event');

@@ -12,24 +12,13 @@ import type { MainPageProps } from '../page_version_20/main/main_page';
 import type { NewsWebPageProps } from '../page_version_20/main/news_web_page';
 import type { MsgTabPageProps } from '../page_version_20/main/msg_tab_page';
 import type { LoginPageProps } from '../page/login/login_page';
+import type { TQWebViewPageProps } from '../page/web/tq_web_view_page';
 import type { LoginLiveFacePageProps } from '../page/mine/login/login_live_face_page';
 import type { LoginLiveFaceResultPageProps } from '../page/mine/login/login_live_face_result_page';
 import type { PdfOpenViewArgs } from '../service/file_viewers';
 import type { LiveFaceSigner } from '../service/live_face_service';
 
 type Text = string | undefined;
-
-/** What the in-app web page is opened with. */
-export interface TQWebViewPageArgs {
-  title: string;
-  url: string;
-  loadUnchanged?: boolean;
-  showClose?: boolean;
-  cameraPermission?: boolean;
-  backThroughHistory?: boolean;
-  addSessionParameters?: boolean;
-  keyboardInset?: boolean;
-}
 
 export const PAGES = {
   // Built pages.
@@ -41,6 +30,8 @@ export const PAGES = {
   MsgTabPage: definePage<MsgTabPageProps>('MsgTabPage', () => import('../page_version_20/main/msg_tab_page')),
   NewsListPage: definePage('NewsListPage', () => import('../page/mine/news_list_page')),
   NewsWebPage: definePage<NewsWebPageProps>('NewsWebPage', () => import('../page_version_20/main/news_web_page')),
+  TQWebViewPage: definePage<TQWebViewPageProps>('TQWebViewPage', () => import('../page/web/tq_web_view_page')),
+  WebViewPage: definePage<{ url: string }>('WebViewPage', () => import('../page/web/web_view_page')),
 
   // Placeholders until their issues land.
   AcceptDetailPad: placeholderPage<{ notaryFileId: Text; notaryFileNo: Text; orderNo: Text; isShowMenu: boolean }>('AcceptDetailPad'),
@@ -66,6 +57,7 @@ export const PAGES = {
   InterviewVideoListPage: placeholderPage<{ videoOrderNo: string; drawer: boolean }>('InterviewVideoListPage'),
   InterviewerListPage: placeholderPage<{ notaryFileId: Text; notaryNo: Text }>('InterviewerListPage'),
   InvestigateListPage: placeholderPage('InvestigateListPage'),
+  InviteSignPage: placeholderPage<{ orderCode: string }>('InviteSignPage'),
   InviteFacePage: placeholderPage<{ videoOrderNo: string; drawer: boolean }>('InviteFacePage'),
   InviteNotaryPage: placeholderPage<{ videoOrderNo: string; drawer: boolean }>('InviteNotaryPage'),
   KorrinApproveListPage: placeholderPage('KorrinApproveListPage'),
@@ -81,7 +73,7 @@ export const PAGES = {
   NonNotaryAcceptListPage: placeholderPage('NonNotaryAcceptListPage'),
   NonNotaryApproveListPage: placeholderPage('NonNotaryApproveListPage'),
   NotaryAcceptListPage: placeholderPage('NotaryAcceptListPage'),
-  NotaryAddAcceptMainPage: placeholderPage('NotaryAddAcceptMainPage'),
+  NotaryAddAcceptMainPage: placeholderPage<{ notaryFileId?: string }>('NotaryAddAcceptMainPage'),
   NotaryFileDetailMainPage: placeholderPage<{ notaryFileId: string; orderNo: string }>('NotaryFileDetailMainPage'),
   NotaryFileListPage: placeholderPage<{ isKorrin?: boolean }>('NotaryFileListPage'),
   NotaryReviewListPagePad: placeholderPage('NotaryReviewListPagePad'),
@@ -108,7 +100,6 @@ export const PAGES = {
   ReviewRecords: placeholderPage<{ notaryItemId: Text }>('ReviewRecords'),
   SignLiveFaceResultPage: placeholderPage<LiveFaceSigner>('SignLiveFaceResultPage'),
   SignaturePage: placeholderPage('SignaturePage'),
-  TQWebViewPage: placeholderPage<TQWebViewPageArgs>('TQWebViewPage'),
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
   ToolsCaseInfoAddPage: placeholderPage('ToolsCaseInfoAddPage'),
   ToolsManualPage: placeholderPage('ToolsManualPage'),

@@ -175,7 +175,7 @@ export class MainPageViewModel {
   }
 
   openTraining(): void {
-    void openPageByName('TQWebViewPage', { title: AppSettings.home.trainingCaption, url: AppSettings.home.trainingUrl, loadUnchanged: true, showClose: true, cameraPermission: false, backThroughHistory: true });
+    void openPageByName('TQWebViewPage', { title: AppSettings.home.trainingCaption, url: AppSettings.home.trainingUrl, urlMode: 1, showClose: true, requestCamera: false, closeOnBack: false });
   }
 
   async loadNotReadData(): Promise<void> {

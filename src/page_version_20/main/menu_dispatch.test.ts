@@ -108,6 +108,6 @@ describe('menu-code dispatch', () => {
     UserService().saveUserInfo({ user: visitor });
     expect(await run('V20_NOTARY_ADD')).toEqual([`toast ${VISITOR_REFUSED}`]);
     const log = await run('TOOL_TESSALY_SCHOOL', {}, { meta: { title: '学堂' }, thirdPartyJumpLink: 'https://school.example/a?b=1' });
-    expect(log[0]).toContain('"title":"学堂","url":"https://school.example/a?b=1","loadUnchanged":true');
+    expect(log[0]).toContain('"title":"学堂","url":"https://school.example/a?b=1","urlMode":1');
   });
 });

@@ -101,10 +101,11 @@ export const MENU_TABLE: ReadonlyArray<readonly [readonly string[], Action]> = [
       env.open('TQWebViewPage', {
         title: entry.meta?.title ?? '',
         url: entry.thirdPartyJumpLink ?? '',
-        loadUnchanged: true,
+        urlMode: 1,
         showClose: false,
-        cameraPermission: false,
-        backThroughHistory: true,
+        resizeForKeyboard: false,
+        requestCamera: false,
+        closeOnBack: false,
       }),
   ],
   [['ORDER_CENTER'], open('OrderCenterV2Widget')],
@@ -144,7 +145,7 @@ export const MENU_TABLE: ReadonlyArray<readonly [readonly string[], Action]> = [
   [
     ['TES_SALY_LU_MO'],
     (_entry, env) =>
-      env.open('TQWebViewPage', { title: '公证Lumo', url: Constant.TQAI, addSessionParameters: true, showClose: true, keyboardInset: true, cameraPermission: true, backThroughHistory: true }),
+      env.open('TQWebViewPage', { title: '公证Lumo', url: Constant.TQAI, urlMode: 0, showClose: true, resizeForKeyboard: true, requestCamera: true, closeOnBack: false }),
   ],
   [['GONG_ZHENG_QU_SHU'], (_entry, env) => void dataRetrieval(env, 'DataRetrievalPage', '抱歉，你暂无公证取数权限')],
   [['QU_SHU_JI_LU'], (_entry, env) => void dataRetrieval(env, 'DataRetrievalRecordPage', '抱歉，你暂无取数记录权限')],
