@@ -10,6 +10,7 @@ import { utils2FixturesHandler } from './fixtures_utils2/utils2_endpoints';
 import { hostHarnessHandler } from './host_harness/host_harness';
 import { officePicturesHandler } from './gateway/seed_office_home';
 import { labPagesHandler } from './lab_pages';
+import { webPagesHandler } from './web_pages/web_pages';
 
 export interface DevServerOptions {
   port: number;
@@ -38,7 +39,7 @@ function backendHandlers(): Handler[] {
     return true;
   };
   // File endpoints sit before the gateway: they answer paths inside the gateway's families.
-  return [health, labPagesHandler, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, ...gatewayHandlers];
+  return [health, labPagesHandler, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, webPagesHandler, ...gatewayHandlers];
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {

@@ -62,6 +62,9 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     reportError: (message: string, library = 'widgets library') => reportFrameworkError({ library, exception: new Error(message) }),
     pushPlainRoute: (name: string) => void navigator().push(new PlainPageRoute(() => null, { name })),
     routeNames: () => navigator().routes.map((r) => r.name),
+    // a page of the registry by its name (loaded on first use)
+    openPage: (name: string, props: Record<string, unknown> = {}) =>
+      import('./router/page_registry').then((pages) => void pages.openPageByName(name as import('./router/page_registry').PageName, props as never)),
     constant: Constant,
   };
 }

@@ -40,7 +40,11 @@ export const SEEDED_MENUS: Json[] = [
     name: '办证辅助',
     component: 'TOOL',
     sort: 3,
-    children: [entry('TOOL_OCR_RECORD_LIST', '核验记录', 'ic_home_record', 2), entry('TOOL_ADDRESS_BOOK', '通讯录', 'ic_home_contacts', 1)],
+    children: [
+      entry('TOOL_OCR_RECORD_LIST', '核验记录', 'ic_home_record', 2),
+      entry('TOOL_ADDRESS_BOOK', '通讯录', 'ic_home_contacts', 1),
+      entry('TES_SALY_LU_MO', '公证Lumo', 'ic_home_tools', 3),
+    ],
   },
 ];
 

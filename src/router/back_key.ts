@@ -22,6 +22,30 @@ export function handleBackKey(): 'dialog' | 'owner' | 'pop' | 'host' {
 
 const GUARD_STATE = { notaryBackGuard: true };
 
+let boundWindow: Window | undefined;
+let absorb: (() => void) | undefined;
+
+/**
+ * Steps the window's history back by `steps` to the entry before the guard and restores the guard
+ * there, without a back-key press: every entry after it (those a framed web page added, behind or
+ * ahead) is dropped on the way. Resolves true once done; false (nothing done) when the back button
+ * is not bound. `steps` counts the entries from the current one back to the guard, plus one.
+ */
+export function rewindToGuard(steps: number, timeoutMs = 1000): Promise<boolean> {
+  const win = boundWindow;
+  if (!win || steps < 1) return Promise.resolve(false);
+  return new Promise<boolean>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      if (absorb === done) absorb = undefined;
+      resolve(true);
+    };
+    const timer = setTimeout(done, timeoutMs);
+    absorb = done;
+    win.history.go(-steps);
+  });
+}
+
 /** Turns the browser's back button and Escape into back-key presses. */
 export function bindBackKey(win: Window = window): () => void {
   // One extra history entry: going back from it is a back-key press, after which it is restored.
@@ -31,6 +55,11 @@ export function bindBackKey(win: Window = window): () => void {
   }
   const onPopState = () => {
     win.history.pushState(GUARD_STATE, '');
+    const absorbed = absorb;
+    if (absorbed) {
+      absorbed();
+      return;
+    }
     handleBackKey();
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -38,7 +67,9 @@ export function bindBackKey(win: Window = window): () => void {
   };
   win.addEventListener('popstate', onPopState);
   win.addEventListener('keydown', onKeyDown);
+  boundWindow = win;
   return () => {
+    if (boundWindow === win) boundWindow = undefined;
     win.removeEventListener('popstate', onPopState);
     win.removeEventListener('keydown', onKeyDown);
   };

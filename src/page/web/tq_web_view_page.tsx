@@ -1,17 +1,17 @@
 // A whole page around the in-app web view: the kit frame and app bar (back, title, refresh and,
 // when asked, close), the web view filling the page and, on Android when asked, a white band as
 // high as the on-screen keyboard below it.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Constant } from '../../app_config';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQClick } from '../../design/tq_click';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { popPage } from '../../utils/context_utils';
-import { useOnBackPress } from '../../router/page_hooks';
+import { useOnBackPress, usePageViewModel } from '../../router/page_hooks';
 import { TQWebView } from '../../widget/web/tq_web_view';
 import { TQWebViewPageViewModel, type TQWebViewPageEnv, type TQWebViewPageOptions } from './tq_web_view_page_view_model';
-import './tq_web_view_page.css';
+import styles from './tq_web_view_page.module.css';
 
 function browserEnv(): TQWebViewPageEnv {
   return {
@@ -37,7 +37,7 @@ function browserEnv(): TQWebViewPageEnv {
 
 function ActionIcon({ label, testId, onTap, children }: { label: string; testId: string; onTap: () => void; children: ReactNode }): ReactNode {
   return (
-    <TQClick onTap={onTap} ariaLabel={label} testId={testId} className="tq-web-view-page-action">
+    <TQClick onTap={onTap} ariaLabel={label} testId={testId} className={styles.action}>
       <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
         {children}
       </svg>
@@ -51,11 +51,10 @@ export interface TQWebViewPageProps extends TQWebViewPageOptions {
 }
 
 const TQWebViewPage = observer(function TQWebViewPage(props: TQWebViewPageProps): ReactNode {
-  const [model] = useState(() => new TQWebViewPageViewModel(props, props.env ?? browserEnv()));
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageViewModel(
+    () => new TQWebViewPageViewModel(props, props.env ?? browserEnv()),
+    (vm) => vm.start(),
+  );
   useOnBackPress(() => model.onBackPress());
 
   const actions = [
@@ -73,9 +72,9 @@ const TQWebViewPage = observer(function TQWebViewPage(props: TQWebViewPageProps)
   }
   return (
     <TQRouterPage testId="tq-web-view-page" appBar={<TQAppBar title={model.mTitle} onBack={() => model.onBackPress()} actions={actions} />}>
-      <div className="tq-web-view-page-body">
+      <div className={styles.body}>
         <TQWebView url={model.options.url} params={model.options.params} urlMode={model.urlMode} requestCamera={model.options.requestCamera} controller={model.controller} />
-        <div className="tq-web-view-page-band" data-testid="web-page-keyboard-band" style={{ height: model.keyboardBand }} />
+        <div className={styles.band} data-testid="web-page-keyboard-band" style={{ height: model.keyboardBand }} />
       </div>
     </TQRouterPage>
   );

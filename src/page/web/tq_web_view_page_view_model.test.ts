@@ -92,13 +92,13 @@ describe('the web-view page', () => {
     expect(model.keyboardBand).toBe(expected);
   });
 
-  it('stops listening to the window metrics and cleans the view when it goes', async () => {
+  it('stops listening to the window metrics when it goes, and leaves the web view to its own ways out', async () => {
     const { model, calls, hasListener } = setup({ resizeForKeyboard: true });
     model.start();
     expect(hasListener()).toBe(true);
     model.dispose();
     await flush();
     expect(hasListener()).toBe(false);
-    expect(calls).toEqual(['clean']);
+    expect(calls).toEqual([]);
   });
 });

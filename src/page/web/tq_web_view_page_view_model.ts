@@ -1,6 +1,7 @@
 // The web-view page: its title, the controller of its web view, the keyboard band under the view
 // and the back handling (through the web history unless the page closes at once).
 import { action, makeObservable, observable } from 'mobx';
+import { PageViewModel } from '../../utils/view_model';
 import { TQWebViewController } from '../../widget/web/tq_web_view_controller';
 
 export interface TQWebViewPageOptions {
@@ -32,7 +33,7 @@ export interface TQWebViewPageEnv {
 /** The band follows the keyboard this long after each change of the window metrics. */
 export const KEYBOARD_SETTLE_MS = 100;
 
-export class TQWebViewPageViewModel {
+export class TQWebViewPageViewModel extends PageViewModel {
   readonly mTitle: string;
   readonly controller = new TQWebViewController();
   keyboardBand = 0;
@@ -44,6 +45,7 @@ export class TQWebViewPageViewModel {
     readonly options: TQWebViewPageOptions,
     private readonly env: TQWebViewPageEnv,
   ) {
+    super();
     this.mTitle = options.title ?? '';
     makeObservable(this, { keyboardBand: observable, setKeyboardBand: action });
   }
@@ -95,10 +97,14 @@ export class TQWebViewPageViewModel {
     }
   }
 
-  dispose(): void {
+  /**
+   * The page is gone. Its web view is cleaned on the page's own ways out (`close`); a page removed
+   * from elsewhere leaves the frame's history alone, as stepping it now could reach the pages below.
+   */
+  override dispose(): void {
+    super.dispose();
     this.stopMetrics?.();
     this.stopMetrics = undefined;
     if (this.pending !== undefined) this.env.clearTimeout(this.pending);
-    void this.controller.clean();
   }
 }

@@ -1,14 +1,15 @@
 // The plain page for one address (a scanned text of no kind the app knows): the address loads
 // unchanged, without parameters and without app links, and only an allow-listed address is framed.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { popPage } from '../../utils/context_utils';
+import { rewindToGuard } from '../../router/back_key';
 import { useOnBackPress } from '../../router/page_hooks';
 import { webAllowList } from '../../utils/web_allow_list';
 import { WebFrame } from '../../widget/web/tq_web_view';
 import { WebFrameModel } from '../../widget/web/web_frame_model';
-import './tq_web_view_page.css';
+import styles from './tq_web_view_page.module.css';
 
 /** Back steps through the page's web history first, then closes the page. */
 export function webViewPageBack(model: Pick<WebFrameModel, 'canGoBack' | 'goBack' | 'clean'>, pop: () => void): void {
@@ -20,13 +21,12 @@ export function webViewPageBack(model: Pick<WebFrameModel, 'canGoBack' | 'goBack
 }
 
 export default function WebViewPage({ url }: { url: string }): ReactNode {
-  const [model] = useState(() => new WebFrameModel(url ?? '', { allowList: () => webAllowList(), appOrigin: () => location.origin, history: () => window.history }));
-  useEffect(() => () => void model.clean(), [model]);
+  const [model] = useState(() => new WebFrameModel(url ?? '', { allowList: () => webAllowList(), appOrigin: () => location.origin, history: () => window.history, rewind: (steps) => rewindToGuard(steps) }));
   const back = () => webViewPageBack(model, () => popPage());
   useOnBackPress(back);
   return (
     <TQRouterPage testId="web-view-page" appBar={<TQAppBar title="" onBack={back} />}>
-      <div className="tq-web-view-page-body">
+      <div className={styles.body}>
         <WebFrame model={model} allow="" />
       </div>
     </TQRouterPage>

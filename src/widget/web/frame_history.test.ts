@@ -22,10 +22,10 @@ class JointHistory implements HistoryLike {
   }
 }
 
-function setup() {
+function setup(rewind?: (steps: number) => Promise<boolean>) {
   const joint = new JointHistory();
   const timers: (() => void)[] = [];
-  const history = new FrameHistory(joint, { setTimeout: (fn) => timers.push(fn) });
+  const history = new FrameHistory(joint, { setTimeout: (fn) => timers.push(fn) }, rewind);
   /** The frame follows a link (a new entry, then its load event). */
   const follow = (name: string) => {
     joint.navigate(name);
@@ -62,6 +62,35 @@ describe('the web history of a framed page', () => {
     history.onFrameLoad();
     follow('d'); // c is dropped, d takes its place: two entries behind d again
     expect(history.depth).toBe(2);
+  });
+
+  it('once finished, it steps over its entries and counts later loads no more', async () => {
+    const { joint, history, follow } = setup();
+    history.onFrameLoad();
+    follow('b');
+    const finished = history.finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    history.onFrameLoad();
+    await finished;
+    expect(joint.calls).toEqual([-1]);
+    follow('c'); // a leaving page that loads again
+    expect(history.canGoBack()).toBe(false);
+    await history.unwind();
+    expect(joint.calls).toEqual([-1]);
+  });
+
+  it.each<[string, (h: ReturnType<typeof setup>) => void, number[]]>([
+    ['two pages behind', (h) => (h.follow('b'), h.follow('c')), [3]],
+    ['a page ahead after a step back', (h) => (h.follow('b'), h.history.goBack(), h.history.onFrameLoad()), [1]],
+    ['no page of its own', () => {}, []],
+  ])('when it can, finishing drops every entry the frame added (%s)', async (_name, steps, rewinds) => {
+    const asked: number[] = [];
+    const h = setup(async (n) => (asked.push(n), true));
+    h.history.onFrameLoad();
+    steps(h);
+    await h.history.finish();
+    expect(asked).toEqual(rewinds);
+    expect(h.history.canGoBack()).toBe(false);
   });
 
   it('pages that add entries without a load (history.pushState) count too', () => {

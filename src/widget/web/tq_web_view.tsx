@@ -13,6 +13,7 @@ import { useEnclosingRoute } from '../../router/page_route_context';
 import { navigator, type AppRoute } from '../../router/navigator';
 import { openPageByName } from '../../router/page_registry';
 import { popPage } from '../../utils/context_utils';
+import { rewindToGuard } from '../../router/back_key';
 import { UserService } from '../../service/user_service';
 import { webAllowList } from '../../utils/web_allow_list';
 import { UrlPath } from '../../http/url_path';
@@ -20,7 +21,7 @@ import type { AppLinkEnv } from './app_links';
 import type { TQWebViewController } from './tq_web_view_controller';
 import { TQWebViewModel, type TQWebViewDeps, type TQWebViewOptions } from './tq_web_view_model';
 import type { WebFrameModel } from './web_frame_model';
-import './tq_web_view.css';
+import styles from './tq_web_view.module.css';
 
 /** Closes the holder's route: popped when on top, removed from under the pages above it otherwise. */
 function closeRoute(route: AppRoute | undefined, result?: unknown): void {
@@ -60,6 +61,7 @@ function defaultDeps(linkEnv: AppLinkEnv): TQWebViewDeps {
     allowList: () => webAllowList(),
     appOrigin: () => (typeof location !== 'undefined' ? location.origin : undefined),
     history: () => window.history,
+    rewind: (steps) => rewindToGuard(steps),
     isAndroid: () => Constant.isAndroid,
     cameraPermission: { status: () => permissionService().status('camera'), request: () => permissionService().request('camera') },
     linkEnv,
@@ -89,17 +91,17 @@ export function openOutside(url: string): boolean {
 export function OutsideAddress({ url }: { url: string }): ReactNode {
   const https = url.startsWith('https://');
   return (
-    <div className="tq-web-view-outside" data-testid="web-view-outside">
-      <div className="tq-web-view-outside-title">该网页不在可信站点内，不能在应用内打开</div>
-      <div className="tq-web-view-outside-url" data-testid="web-view-outside-url">
+    <div className={styles.outside} data-testid="web-view-outside">
+      <div className={styles.outsideTitle}>该网页不在可信站点内，不能在应用内打开</div>
+      <div className={styles.outsideUrl} data-testid="web-view-outside-url">
         {url === '' ? '（空地址）' : url}
       </div>
       {https ? (
-        <button type="button" className="tq-web-view-outside-button" data-testid="web-view-open-outside" onClick={() => openOutside(url)}>
+        <button type="button" className={styles.outsideButton} data-testid="web-view-open-outside" onClick={() => openOutside(url)}>
           在浏览器中打开
         </button>
       ) : (
-        url !== '' && <div className="tq-web-view-outside-note">仅支持打开 https 地址</div>
+        url !== '' && <div className={styles.outsideNote}>仅支持打开 https 地址</div>
       )}
     </div>
   );
@@ -109,8 +111,8 @@ export function OutsideAddress({ url }: { url: string }): ReactNode {
 export function WebProgressBar({ progress }: { progress: number }): ReactNode {
   if (progress >= 1) return null;
   return (
-    <div className="tq-web-view-progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} data-testid="web-view-progress">
-      <div className="tq-web-view-progress-value" />
+    <div className={styles.progress} role="progressbar" aria-valuemin={0} aria-valuemax={100} data-testid="web-view-progress">
+      <div className={styles.progressValue} />
     </div>
   );
 }
@@ -119,17 +121,17 @@ export function WebProgressBar({ progress }: { progress: number }): ReactNode {
 export const WebFrame = observer(function WebFrame({ model, allow, frameRef }: { model: WebFrameModel; allow: string; frameRef?: RefObject<HTMLIFrameElement | null> }): ReactNode {
   if (!model.framedOrigin) {
     return (
-      <div className="tq-web-view" data-testid="tq-web-view" data-framed="false">
+      <div className={styles.view} data-testid="tq-web-view" data-framed="false">
         <OutsideAddress url={model.initialUrl} />
       </div>
     );
   }
   return (
-    <div className="tq-web-view" data-testid="tq-web-view" data-framed="true">
+    <div className={styles.view} data-testid="tq-web-view" data-framed="true">
       <iframe
         key={model.frameKey}
         ref={frameRef}
-        className="tq-web-view-frame"
+        className={styles.frame}
         data-testid="tq-web-view-frame"
         title="web"
         src={model.initialUrl}

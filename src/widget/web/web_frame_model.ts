@@ -9,6 +9,8 @@ export interface WebFrameDeps {
   allowList: () => readonly string[];
   appOrigin: () => string | undefined;
   history: () => HistoryLike;
+  /** Drops the window's history entries after the app's own (see `rewindToGuard`). */
+  rewind?: (steps: number) => Promise<boolean>;
 }
 
 export class WebFrameModel implements WebViewPlatform {
@@ -26,7 +28,7 @@ export class WebFrameModel implements WebViewPlatform {
     protected readonly frameDeps: WebFrameDeps,
   ) {
     this.framedOrigin = allowedWebOrigin(initialUrl, frameDeps.allowList(), frameDeps.appOrigin());
-    this.frameHistory = new FrameHistory(frameDeps.history());
+    this.frameHistory = new FrameHistory(frameDeps.history(), globalThis, frameDeps.rewind);
     makeObservable<WebFrameModel>(this, { progress: observable, frameKey: observable, onFrameLoad: action, onLoadError: action });
   }
 
@@ -59,7 +61,8 @@ export class WebFrameModel implements WebViewPlatform {
     );
   }
 
+  /** Steps over the frame's history entries; afterwards the frame's history counts no more. */
   clean(): Promise<void> {
-    return this.frameHistory.unwind();
+    return this.frameHistory.finish();
   }
 }

@@ -1,0 +1,118 @@
+// Stub web pages of the office's web sites for the in-app web view: the user agreement, the privacy
+// statement and a page that posts app links. They are served under "/__web/" on the fake back end's
+// own origin; browser tests route the office's https hosts to them (the request then carries the
+// host's origin in "x-web-origin"), and the same pages answer on the back end's other loopback name
+// ("localhost"), an origin the app does not trust. Every request is logged for the tests.
+import type { IncomingMessage } from 'node:http';
+import { sendJson, sendText, type Handler } from '../http_kit';
+
+export interface WebPageRequest {
+  seq: number;
+  /** The origin the page was asked for (the routed host, or this server under the name it was called by). */
+  origin: string;
+  path: string;
+  /** The query parameters in their order. */
+  query: [string, string][];
+}
+
+const requests: WebPageRequest[] = [];
+let seq = 0;
+
+const PREFIX = '/__web';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+
+function originOf(req: IncomingMessage): string {
+  const routed = req.headers['x-web-origin'];
+  if (typeof routed === 'string' && /^https:\/\/[a-z0-9.-]+(:\d+)?$/.test(routed)) return routed;
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+function portOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  const match = /:(\d+)$/.exec(host);
+  return match ? match[1] : '80';
+}
+
+const LINKS: [string, string][] = [
+  ['打开卷宗 7', 'gzcv://notaryAcceptDetail?notaryFileId=7'],
+  ['我的申办', 'pro://allcase'],
+  ['退出登录', 'pro://login'],
+  ['关闭页面', 'gzcv://pop'],
+];
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>${escapeHtml(title)}</title>
+<style>
+  body { margin: 0; padding: 20px 18px; font: 15px/1.7 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #fff; }
+  h1 { font-size: 19px; margin: 0 0 12px; color: #111; }
+  p { margin: 0 0 10px; }
+  .keys { font-size: 12px; color: #888; margin-bottom: 16px; }
+  .links { display: flex; flex-wrap: wrap; gap: 10px; margin: 16px 0; }
+  button, a.button { border: 1px solid #2a81ff; color: #2a81ff; background: #fff; border-radius: 18px; padding: 6px 14px; font-size: 14px; text-decoration: none; }
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+
+function documentPage(title: string, paragraphs: string[]): string {
+  return page(title, `<h1>${escapeHtml(title)}</h1>\n${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`);
+}
+
+function linkPage(url: URL, origin: string, port: string): string {
+  const keys = [...url.searchParams.keys()];
+  const buttons = LINKS.map(([label, link]) => `<button type="button" data-link="${escapeHtml(link)}">${escapeHtml(label)}</button>`).join('\n');
+  const next = `${PREFIX}${url.pathname.startsWith(`${PREFIX}/`) ? url.pathname.slice(PREFIX.length) : url.pathname}/next`;
+  return page(
+    '公证Lumo 测试页',
+    `<h1 data-testid="stub-title">公证Lumo 测试页</h1>
+<p data-testid="stub-origin">${escapeHtml(origin)}${escapeHtml(url.pathname)}</p>
+<div class="keys" data-testid="stub-keys">参数：${escapeHtml(keys.join(', ') || '无')}</div>
+<div class="links">
+${buttons}
+</div>
+<div class="links">
+<a class="button" data-testid="stub-next" href="${escapeHtml(origin.startsWith('https:') ? url.pathname + '/next' : next)}">下一页</a>
+<a class="button" data-testid="stub-other" href="http://localhost:${escapeHtml(port)}${PREFIX}/other/page">其他站点</a>
+</div>
+<script>
+  const target = document.referrer ? new URL(document.referrer).origin : '*';
+  for (const button of document.querySelectorAll('button[data-link]')) {
+    button.addEventListener('click', () => parent.postMessage({ type: 'appLink', url: button.dataset.link }, target));
+  }
+</script>`,
+  );
+}
+
+/** "/__web/log": the requests so far; "/__web/…": the stub page of the path. */
+export const webPagesHandler: Handler = (req, res, url) => {
+  if (url.pathname !== PREFIX && !url.pathname.startsWith(`${PREFIX}/`)) return false;
+  if (url.pathname === `${PREFIX}/log`) {
+    sendJson(res, 200, requests);
+    return true;
+  }
+  const origin = originOf(req);
+  const path = url.pathname.slice(PREFIX.length) || '/';
+  requests.push({ seq: ++seq, origin, path, query: [...url.searchParams.entries()] });
+  if (requests.length > 500) requests.splice(0, requests.length - 500);
+  const pageUrl = new URL(path + url.search, 'http://stub');
+  if (/userAgreement/i.test(path)) {
+    sendText(res, 200, documentPage('用户服务协议', ['欢迎使用公证工作台。本协议是您与公证处之间就使用本平台服务所订立的协议。', '您在使用本平台前，应当仔细阅读并充分理解本协议的全部内容。']), 'text/html; charset=utf-8');
+  } else if (/privacyStatement/i.test(path)) {
+    sendText(res, 200, documentPage('隐私声明', ['我们仅在办理公证业务所必需的范围内收集和使用您的个人信息。']), 'text/html; charset=utf-8');
+  } else {
+    sendText(res, 200, linkPage(pageUrl, origin, portOf(req)), 'text/html; charset=utf-8');
+  }
+  return true;
+};
