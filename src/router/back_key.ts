@@ -1,17 +1,24 @@
 // The back key at the root: an open dialog takes it first; then the page that owns the back key;
-// then the page navigator pops; on the last page the host closes the module's screen ("pop").
+// then the top page's back-interception scopes; then the page navigator pops; on the last page the host closes the module's screen ("pop").
 // The key comes from the host (which goes back in the page history), from the browser's back
 // button (popstate) or from Escape.
 import { NativeFunc } from '../host/native_func';
 import { OnBackPressedOwner } from '../utils/back_press';
 import { dialogHost } from './dialog_host';
 import { navigator } from './navigator';
+import { hasWillPopScopes, maybePopRoute } from './will_pop_scope';
 
 /** One press of the back key. */
-export function handleBackKey(): 'dialog' | 'owner' | 'pop' | 'host' {
+export function handleBackKey(): 'dialog' | 'owner' | 'scope' | 'pop' | 'host' {
   if (dialogHost.handleBack()) return 'dialog';
   if (OnBackPressedOwner.intercept()) return 'owner';
   const nav = navigator();
+  // Views of the top page may keep it (a page frame asking first, an open slide row closing).
+  const top = nav.top;
+  if (top && hasWillPopScopes(top)) {
+    void maybePopRoute(top);
+    return 'scope';
+  }
   if (nav.canPop()) {
     nav.pop();
     return 'pop';

@@ -4,6 +4,7 @@
 // feedback and no guard beyond the press itself. The guard's state lives as long as the view, so a
 // re-render of the parent while the callback runs does not open it again.
 import { useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { Log } from '../log/logger';
 import styles from './click.module.css';
 
 /** How long a press may last and still count as a tap (a longer one is a long press). */
@@ -36,8 +37,9 @@ export class ClickGuard {
     this.busy = true;
     try {
       await onTap?.();
-    } catch {
-      // a failing callback shows nothing here; it reports its own failures
+    } catch (error) {
+      // nothing is shown; the failure goes to the log
+      Log.w('tap callback failed', error);
     } finally {
       this.schedule(() => (this.busy = false), CLICK_RELEASE_MS);
     }
@@ -55,7 +57,7 @@ export function Click({ children, onTap, color, wave = true, borderRadius, class
     if (!wave) {
       void Promise.resolve()
         .then(() => latest.current?.())
-        .catch(() => {});
+        .catch((error: unknown) => Log.w('tap callback failed', error));
       return;
     }
     if (!latest.current) return;

@@ -1,10 +1,12 @@
 // The loading-state view of the pages: the content always stays built underneath, and while the
 // state is not `done` a full-area view covers it: the skeleton while loading, the empty view
 // ("暂无数据", with "返回"), or the error view ("网络请求失败" with "重新加载").
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { mipmap } from '../app_config';
 import { popPage } from '../utils/context_utils';
 import { TQStatusPageType } from '../utils/tq_refresh_status_delegate';
+import { navigator } from '../router/navigator';
+import { Click } from './click';
 import { LoadingSkeleton } from './loading_skeleton_widget';
 import styles from './loading_state_widget.module.css';
 
@@ -31,6 +33,8 @@ export function viewStateOf(status: TQStatusPageType): ViewState {
 }
 
 export const NONE_PARTY_PICTURE = 'ic_none_party.png';
+export const EMPTY_TEXT = '暂无数据';
+export const ERROR_TEXT = '网络请求失败';
 
 export interface LoadingStateWidgetProps {
   state: ViewState;
@@ -80,6 +84,108 @@ export function LoadingStateWidget({ state, children, onRetry, loadingView, empt
     <div className={styles.stack} data-view-state={state}>
       {children}
       {cover !== null && <div className={styles.cover}>{cover}</div>}
+    </div>
+  );
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** Delay before the auto-fill view measures itself. */
+export const AUTO_FILL_MEASURE_MS = 300;
+
+/**
+ * The auto-fill size: an override wins; otherwise the smaller of the screen and the own size, the
+ * screen while the own size is not measured yet.
+ */
+export function resolveAutoFillSize(screen: Size, own: Size | undefined, size?: Size, height?: number): Size {
+  return {
+    width: size?.width ?? Math.min(screen.width, own?.width ?? screen.width),
+    height: height ?? size?.height ?? Math.min(screen.height, own?.height ?? screen.height),
+  };
+}
+
+function screenSize(): Size {
+  return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The area left to the view: its parent's width and, in a scrolling parent, the visible height below its top. */
+function freeArea(element: HTMLElement): Size {
+  const parent = element.parentElement;
+  const width = parent?.clientWidth ?? element.getBoundingClientRect().width;
+  let scroller: HTMLElement | null = parent;
+  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  const top = element.getBoundingClientRect().top;
+  const bottom = scroller ? scroller.getBoundingClientRect().top + scroller.clientHeight : window.innerHeight;
+  return { width, height: Math.max(0, bottom - top) };
+}
+
+export interface LoadingStateAutoFillWidgetProps {
+  state: ViewState;
+  onRetry?: () => unknown;
+  loadingView?: ReactNode;
+  emptyView?: ReactNode;
+  size?: Size;
+  height?: number;
+}
+
+/** A state view without content, sized to the free area, for pages whose body scrolls. */
+export function LoadingStateAutoFillWidget({ state, onRetry, loadingView, emptyView, size, height }: LoadingStateAutoFillWidgetProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState<{ screen: Size; own: Size } | undefined>(undefined);
+  const [screen] = useState<Size>(screenSize);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (box.current) setMeasured({ screen: screenSize(), own: freeArea(box.current) });
+    }, AUTO_FILL_MEASURE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const resolved = resolveAutoFillSize(measured?.screen ?? screen, measured?.own, size, height);
+  return (
+    <div ref={box} data-testid="loading-state-auto-fill" className={styles.autoFill} style={{ width: resolved.width, height: resolved.height }}>
+      <LoadingStateWidget state={state} onRetry={onRetry} loadingView={loadingView} emptyView={emptyView} showBack />
+    </div>
+  );
+}
+
+function CompactView({ text, button, onTap }: { text: string; button?: string; onTap?: () => unknown }): ReactNode {
+  return (
+    <div className={styles.compact}>
+      <img className={styles.compactPicture} src={mipmap(NONE_PARTY_PICTURE)} alt="" />
+      <div className={styles.compactText}>{text}</div>
+      {button ? (
+        <div className={styles.compactButton}>
+          <Click onTap={onTap}>{button}</Click>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export interface LoadingStateSimpleProps {
+  state: ViewState;
+  /** The sub-list. */
+  children?: ReactNode;
+  onRetry?: () => unknown;
+  /** An activity indicator over everything, whatever the state. */
+  showSpinner?: boolean;
+}
+
+/** The compact state view of a sub-list inside a form; it has no background of its own. */
+export function LoadingStateSimple({ state, children, onRetry, showSpinner = false }: LoadingStateSimpleProps): ReactNode {
+  return (
+    <div className={styles.simple} data-testid="loading-state-simple" data-view-state={state}>
+      <div className={styles.simpleChild}>{children}</div>
+      {state === ViewState.empty ? <CompactView text={EMPTY_TEXT} button="返回" onTap={() => navigator().pop()} /> : null}
+      {state === ViewState.error ? <CompactView text={ERROR_TEXT} button="重新加载" onTap={onRetry} /> : null}
+      {state === ViewState.loading ? <CompactView text="加载中" /> : null}
+      {showSpinner ? (
+        <div className={styles.spinner} role="progressbar" aria-busy="true">
+          <span />
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import type { RefreshController } from '../utils/refresh_controller';
+import type { RefreshController, RefreshFooterState, RefreshHeaderState } from '../utils/refresh_controller';
 
 /** How far the list must be pulled down (CSS pixels) before letting go starts a refresh. */
 export const PULL_THRESHOLD = 60;
@@ -13,6 +13,14 @@ export interface PullToRefreshListProps {
   /** The footer text for the no-more-data state (the refresh view hides it when the list is short). */
   noMoreText?: string;
   footerRef?: (element: HTMLDivElement | null) => void;
+  /** The list's scroll element, for the owner. */
+  scrollRef?: (element: HTMLDivElement | null) => void;
+  /** Draws the pull-down header instead of the plain texts (pulled: CSS pixels, armed: letting go refreshes). */
+  renderHeader?: (state: RefreshHeaderState, pulled: number, armed: boolean) => ReactNode;
+  /** How long the header stays after a refresh ended (with `renderHeader`). */
+  headerHoldMs?: number;
+  /** Draws the load-more footer instead of the plain text (text: the no-more text in that state). */
+  renderFooter?: (state: RefreshFooterState, noMoreText: string) => ReactNode;
   children?: ReactNode;
   testId?: string;
 }
@@ -64,12 +72,28 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
 
   const header = controller.headerState;
   const distance = pull.current?.distance ?? 0;
+  // A drawn header stays a moment after the refresh ended, showing how it ended.
+  const holdMs = props.renderHeader ? (props.headerHoldMs ?? 0) : 0;
+  const [holding, setHolding] = useReducer((_: boolean, next: boolean) => next, false);
+  const lastHeader = useRef(header);
+  useEffect(() => {
+    const was = lastHeader.current;
+    lastHeader.current = header;
+    if (!holdMs || was !== 'refreshing' || header === 'refreshing') return undefined;
+    setHolding(true);
+    const timer = setTimeout(() => setHolding(false), holdMs);
+    return () => clearTimeout(timer);
+  }, [header, holdMs]);
+  const showHeader = enablePullDown && (header === 'refreshing' || distance > 0 || holding);
   const footerText =
     controller.footerState === 'loading' ? '加载中...' : controller.footerState === 'noMore' ? (props.noMoreText ?? '没有更多了') : controller.footerState === 'failed' ? '加载失败，点击重试' : '';
 
   return (
     <div
-      ref={scroller}
+      ref={(element) => {
+        scroller.current = element;
+        props.scrollRef?.(element);
+      }}
       data-testid={props.testId ?? 'pull-to-refresh'}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
       onTouchStart={(e) => {
@@ -91,7 +115,9 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
         }
       }}
     >
-      {enablePullDown && (header === 'refreshing' || distance > 0) ? (
+      {showHeader && props.renderHeader ? (
+        <div data-testid="refresh-header">{props.renderHeader(header, distance, distance >= PULL_THRESHOLD)}</div>
+      ) : showHeader && !holding ? (
         <div data-testid="refresh-header" style={{ height: header === 'refreshing' ? 40 : Math.min(distance, 80), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 13 }}>
           {header === 'refreshing' ? '刷新中...' : distance >= PULL_THRESHOLD ? '释放立即刷新' : '下拉刷新'}
         </div>
@@ -111,7 +137,7 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
           }}
           style={{ minHeight: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 13 }}
         >
-          {footerText}
+          {props.renderFooter ? props.renderFooter(controller.footerState, props.noMoreText ?? '没有更多了') : footerText}
         </div>
       ) : null}
     </div>

@@ -1,0 +1,107 @@
+// A tab view whose pages lie along a chosen axis, kept in step with a tab controller; and its
+// vertical form without user swiping (the tablet main page's pages).
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useTabController } from './custom_tabbar';
+import type { TabController } from './tab_controller';
+import { TAB_CHANGE_MS } from './tab_controller';
+
+export interface DirectionalTabBarViewProps {
+  controller: TabController;
+  children: ReactNode[];
+  scrollDirection?: 'horizontal' | 'vertical';
+  /** The user may swipe between pages. */
+  userScroll?: boolean;
+  /** Pages take their natural height (inside an outer scroll) instead of filling the view. */
+  natural?: boolean;
+}
+
+/**
+ * The page order while a far change runs: the page shown now sits in the slot next to the target,
+ * so the change slides one page only.
+ */
+export function farChangeOrder(count: number, from: number, to: number): number[] {
+  const order = Array.from({ length: count }, (_, i) => i);
+  if (Math.abs(to - from) <= 1) return order;
+  const slot = to > from ? to - 1 : to + 1;
+  order[slot] = from;
+  order[from] = slot;
+  return order;
+}
+
+export function DirectionalTabBarView({ controller, children, scrollDirection = 'horizontal', userScroll = true, natural = false }: DirectionalTabBarViewProps): ReactNode {
+  useTabController(controller);
+  const index = controller.index;
+  const [shown, setShown] = useState({ position: index, order: null as number[] | null, animate: false });
+  const last = useRef(index);
+  useLayoutEffect(() => {
+    const from = last.current;
+    last.current = index;
+    if (from === index) return undefined;
+    if (Math.abs(index - from) <= 1) {
+      setShown({ position: index, order: null, animate: true });
+      return undefined;
+    }
+    // Jump next to the target without a visible change, slide the last step, then restore the order.
+    const order = farChangeOrder(children.length, from, index);
+    const slot = index > from ? index - 1 : index + 1;
+    setShown({ position: slot, order, animate: false });
+    const frame = requestAnimationFrame(() => setShown({ position: index, order, animate: true }));
+    const timer = setTimeout(() => setShown({ position: index, order: null, animate: false }), TAB_CHANGE_MS + 20);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [index, children.length]);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  const vertical = scrollDirection === 'vertical';
+  const pages = shown.order ? shown.order.map((i) => children[i]) : children;
+  return (
+    <div
+      data-testid="tab-bar-view"
+      style={{ overflow: 'hidden', width: '100%', height: natural ? undefined : '100%', position: 'relative', touchAction: userScroll ? (vertical ? 'pan-x' : 'pan-y') : 'none' }}
+      onTouchStart={(e) => {
+        const point = e.touches[0];
+        touch.current = userScroll && point ? { x: point.clientX, y: point.clientY } : null;
+      }}
+      onTouchEnd={(e) => {
+        const start = touch.current;
+        const point = e.changedTouches[0];
+        touch.current = null;
+        if (!start || !point || !userScroll) return;
+        const delta = vertical ? point.clientY - start.y : point.clientX - start.x;
+        const across = vertical ? point.clientX - start.x : point.clientY - start.y;
+        if (Math.abs(delta) < 50 || Math.abs(delta) < Math.abs(across) * 1.5) return;
+        const next = index + (delta < 0 ? 1 : -1);
+        if (next >= 0 && next < children.length) controller.animateTo(next);
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: vertical ? 'column' : 'row',
+          width: vertical ? '100%' : `${children.length * 100}%`,
+          height: vertical ? `${children.length * 100}%` : natural ? undefined : '100%',
+          alignItems: natural ? 'flex-start' : undefined,
+          transform: vertical ? `translateY(${(-shown.position * 100) / Math.max(1, children.length)}%)` : `translateX(${(-shown.position * 100) / Math.max(1, children.length)}%)`,
+          transition: shown.animate ? `transform ${TAB_CHANGE_MS}ms ease` : 'none',
+        }}
+      >
+        {pages.map((page, slot) => (
+          <div key={shown.order ? shown.order[slot] : slot} data-tab-page={shown.order ? shown.order[slot] : slot} style={{ flex: 1, minWidth: 0, minHeight: 0, overflow: natural ? 'visible' : 'auto', height: vertical || natural ? undefined : '100%' }}>
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The vertical tab view the user cannot swipe: its pages change only through the controller. */
+export function CustomTabBarView({ controller, children }: { controller: TabController; children: ReactNode[] }): ReactNode {
+  return (
+    <DirectionalTabBarView controller={controller} scrollDirection="vertical" userScroll={false}>
+      {children}
+    </DirectionalTabBarView>
+  );
+}
+

@@ -1,0 +1,214 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StatusPageController } from '../design/status_page_controller';
+import { setHostBridge } from '../host/host_bridge';
+import { ScriptedHostBridge } from '../host/host_bridge_fake';
+import { PageNavigator, PlainPageRoute, setNavigator } from '../router/navigator';
+import { bezierPoint, controlPointOf, flyTo } from './curve_point_page';
+import { DropdownMenuController, DropDownMenu, headerItemTap } from './drop_down_menu';
+import { resolveAutoFillSize } from './loading_state_widget';
+import { showsNoMore } from './refresh_state_page_widget';
+import { starFills, StarWidget } from './star_widget';
+import { StatusPageFactory, StatusPageWidget } from './state_page_widget';
+import { TabMenu } from './tab_menu';
+import { ToolBar } from './tool_bar';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setNavigator(undefined);
+  setHostBridge(undefined);
+});
+
+describe('star rating', () => {
+  it.each([
+    [3, ['full', 'full', 'full', 'none', 'none']],
+    [3.2, ['full', 'full', 'full', 'half', 'none']],
+    [3.9, ['full', 'full', 'full', 'half', 'none']],
+    [0.5, ['half', 'none', 'none', 'none', 'none']],
+    [0, ['none', 'none', 'none', 'none', 'none']],
+    [-1, ['none', 'none', 'none', 'none', 'none']],
+    [5, ['full', 'full', 'full', 'full', 'full']],
+    [5.5, null],
+  ])('score %f', (score, fills) => {
+    expect(starFills(score)).toEqual(fills);
+  });
+
+  it('shows the score it is given now', () => {
+    const { rerender } = render(<StarWidget score={1} />);
+    rerender(<StarWidget score={4} />);
+    expect(screen.getAllByTestId('score-star').map((s) => s.dataset.fill)).toEqual(['full', 'full', 'full', 'full', 'none']);
+  });
+});
+
+describe('fly-to', () => {
+  it('swings out towards the control point and comes back to equal start and end', () => {
+    const start = { x: 300, y: 400 };
+    const control = controlPointOf(start);
+    expect(control).toEqual({ x: 50, y: 300 });
+    expect(bezierPoint(0, start, control, start)).toEqual(start);
+    expect(bezierPoint(0.5, start, control, start)).toEqual({ x: 175, y: 350 });
+    expect(bezierPoint(1, start, control, start)).toEqual(start);
+  });
+
+  it('flies for 800 ms, then hides, and leaves the overlay after 1500 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    act(() => void flyTo({ x: 300, y: 400 }, { x: 30, y: 700 }, <span>+</span>));
+    const flight = () => document.querySelector('[data-testid="curve-point-page"]') as HTMLElement | null;
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    expect(flight()?.dataset.done).toBe('false');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(500)));
+    expect(flight()?.dataset.done).toBe('true');
+    expect(flight()?.style.visibility).toBe('hidden');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(550)));
+    expect(flight()).not.toBeNull();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(60)));
+    expect(flight()).toBeNull();
+    expect(document.querySelector('[data-overlay="fly-to"]')).toBeNull();
+  });
+
+  it('removing a flight before it ends stops it without error', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    let remove = () => {};
+    act(() => void (remove = flyTo({ x: 0, y: 0 }, { x: 10, y: 10 }, <span>+</span>)));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    act(() => remove());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
+    expect(document.querySelector('[data-overlay="fly-to"]')).toBeNull();
+  });
+});
+
+describe('drop-down filter menu', () => {
+  it.each([
+    // shown, menuIndex, tapped -> events (isShown, index, animated)
+    [false, 0, 0, [[true, 0]]],
+    [true, 0, 0, [[false, 0, true]]],
+    [true, 0, 2, [[false, 0, false], [true, 2]]],
+    [false, 0, 1, [[true, 1]]],
+  ] as const)('shown %s at %d, tap %d', (shown, index, tapped, events) => {
+    const controller = new DropdownMenuController();
+    controller.isShown = shown;
+    controller.menuIndex = index;
+    const seen: unknown[] = [];
+    controller.addListener(() => seen.push(controller.isShown ? [true, controller.menuIndex] : [false, controller.menuIndex, controller.isShowHideAnimation]));
+    headerItemTap(controller, tapped);
+    expect(seen).toEqual(events);
+  });
+
+  it('the opening flag toggles on every change; a panel of height 0 opens to 10; the mask closes it', async () => {
+    vi.useFakeTimers();
+    const controller = new DropdownMenuController();
+    const changing: unknown[] = [];
+    const changed: unknown[] = [];
+    render(
+      <DropDownMenu
+        controller={controller}
+        menus={[{ view: <p>甲</p>, height: 0 }, { view: <p>乙</p>, height: 200 }]}
+        onMenuChanging={(opening, i) => changing.push([opening, i])}
+        onMenuChanged={(open, i) => changed.push([open, i])}
+      />,
+    );
+    act(() => controller.show(0));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    expect(screen.getByTestId('drop-down-panel').style.height).toBe('10px');
+    act(() => controller.hide({ isShowHideAnimation: false }));
+    act(() => controller.show(1));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    expect(screen.getByTestId('drop-down-panel').style.height).toBe('200px');
+    fireEvent.click(screen.getByTestId('drop-down-mask'));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    expect(screen.queryByTestId('drop-down-mask')).toBeNull();
+    expect(controller.menuIndex).toBe(1);
+    expect(changing).toEqual([[true, 0], [false, 0], [true, 1], [false, 1]]);
+    expect(changed).toEqual([[true, 0], [false, 0], [true, 1], [false, 1]]);
+  });
+});
+
+describe('status page view', () => {
+  it('reuses each status view, keeps listening to an equal controller and does not dispose its controller', () => {
+    const factory = new StatusPageFactory();
+    const controller = new StatusPageController();
+    const onLoad = vi.fn();
+    const { rerender, unmount } = render(<StatusPageWidget controller={controller} factory={factory} onLoad={onLoad} builder={() => <p>内容</p>} />);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    const loading = factory.cache.get(3);
+    act(() => void (controller.value = 4));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    act(() => void (controller.value = 4));
+    act(() => void (controller.value = 3));
+    expect(factory.cache.get(3)).toBe(loading);
+    expect(factory.cache.size).toBe(2);
+    // equal in type, state and force counter: the old one stays listened to
+    const twin = new StatusPageController();
+    rerender(<StatusPageWidget controller={twin} factory={factory} onLoad={onLoad} builder={() => <p>内容</p>} />);
+    expect(onLoad).toHaveBeenCalledTimes(3);
+    act(() => void (twin.value = 1));
+    expect(screen.queryByText('内容')).toBeNull();
+    unmount();
+    // the owner disposes it, not the view: it can still be used
+    expect(() => (controller.value = 1)).not.toThrow();
+  });
+
+  it('a code without a holder shows nothing', () => {
+    const controller = new StatusPageController();
+    controller.value = 5;
+    const { container } = render(<StatusPageWidget controller={controller} builder={() => <p>内容</p>} />);
+    expect(container.textContent).toBe('');
+  });
+});
+
+describe('title bar back action', () => {
+  it('pops with a result, or on the first page asks the host to close the module after 500 ms', async () => {
+    vi.useFakeTimers();
+    const host = new ScriptedHostBridge();
+    setHostBridge(host);
+    const nav = new PageNavigator();
+    setNavigator(nav);
+    nav.push(new PlainPageRoute(() => null, { name: 'first' }));
+    const second = nav.push(new PlainPageRoute(() => null, { name: 'second' }));
+    ToolBar.pop('结果');
+    expect(await second).toBe('结果');
+    ToolBar.pop();
+    expect(nav.routes.length).toBe(1);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(host.callsOf('pop')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(host.callsOf('pop')).toHaveLength(1);
+  });
+});
+
+describe('sizes of the state views', () => {
+  it.each([
+    ['only the footer offset beyond the wrapper height less 10 says no more', 491, 500, 900, true],
+    ['a short list', 490, 500, 900, false],
+    ['not measured yet: the screen height', 600, null, 900, false],
+  ] as const)('%s', (_, offset, own, screenHeight, expected) => {
+    expect(showsNoMore(offset, own, screenHeight)).toBe(expected);
+  });
+
+  it.each([
+    ['unmeasured: the screen', undefined, undefined, undefined, { width: 400, height: 800 }],
+    ['measured: the smaller', { width: 380, height: 500 }, undefined, undefined, { width: 380, height: 500 }],
+    ['a size wins', { width: 380, height: 500 }, { width: 200, height: 100 }, undefined, { width: 200, height: 100 }],
+    ['a height wins over everything', { width: 380, height: 500 }, { width: 200, height: 100 }, 50, { width: 200, height: 50 }],
+  ] as const)('%s', (_, own, size, height, expected) => {
+    expect(resolveAutoFillSize({ width: 400, height: 800 }, own, size, height)).toEqual(expected);
+  });
+});
+
+describe('tab menu', () => {
+  it('reports a tapped tab once its change has settled, and returns to the initial index when the pages grow', async () => {
+    vi.useFakeTimers();
+    const settled: number[] = [];
+    const pages = (n: number) => Array.from({ length: n }, (_, i) => <p key={i}>{`页${i}`}</p>);
+    const { rerender } = render(<TabMenu pages={pages(3)} titles={['全部', '待审', '已审']} initialIndex={1} onIndexChanged={(i) => settled.push(i)} />);
+    fireEvent.click(screen.getAllByTestId('tab-menu-tab')[2]);
+    expect(settled).toEqual([]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(350)));
+    expect(settled).toEqual([2]);
+    rerender(<TabMenu pages={pages(4)} titles={['全部', '待审', '已审', '退回']} initialIndex={1} onIndexChanged={(i) => settled.push(i)} />);
+    expect(screen.getAllByTestId('tab-menu-tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false', 'false']);
+  });
+});
