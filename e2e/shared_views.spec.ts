@@ -75,6 +75,7 @@ for (const [kind, device] of [
     // Pull-down reloads the first page.
     await page.getByTestId('pull-to-refresh').first().evaluate((el) => (el.scrollTop = 0));
     await pullDown(page);
+    await expect(page.getByTestId('refresh-header')).toBeVisible();
     await expect.poll(async () => (await noticeRequests(request)).map((body) => body.page).slice(3, 4)).toEqual([1]);
     await expect(page.getByTestId('refresh-header')).toHaveCount(0);
     await expect(rows.first()).toContainText('通知公告 1');

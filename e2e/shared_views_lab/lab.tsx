@@ -115,7 +115,9 @@ function useTablet(): boolean {
 const NoticeRows = observer(function NoticeRows({ list, tablet }: { list: NoticeList; tablet: boolean }): ReactNode {
   return (
     <LoadingStateWidget state={list.state} onRetry={() => list.search(list.keyword)}>
-      <RefreshWidget controller={list.refresh} onRefresh={() => void list.load()} onLoadMore={() => void list.loadMore()}>
+      {/* The list scrolls within the page's area. */}
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <RefreshWidget controller={list.refresh} onRefresh={() => void list.load()} onLoadMore={() => void list.loadMore()}>
         {list.items.map((item) => (
           <div key={item.id} data-testid="notice-row">
             {SlideButton.get(
@@ -124,7 +126,8 @@ const NoticeRows = observer(function NoticeRows({ list, tablet }: { list: Notice
             )}
           </div>
         ))}
-      </RefreshWidget>
+        </RefreshWidget>
+      </div>
     </LoadingStateWidget>
   );
 });
