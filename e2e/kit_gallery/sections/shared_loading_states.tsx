@@ -1,0 +1,44 @@
+import { LoadingSkeleton as OlderSkeleton } from '../../../src/common/ui/loading_skeleton';
+import { StatusPageController } from '../../../src/design/status_page_controller';
+import { LoadingSkeleton } from '../../../src/widget/loading_skeleton_widget';
+import { LoadingStateAutoFillWidget, LoadingStateSimple, ViewState } from '../../../src/widget/loading_state_widget';
+import { EmptyPage, ErrorPage, StatusPageWidget } from '../../../src/widget/state_page_widget';
+import type { GallerySection } from '../gallery';
+
+
+function ContentState() {
+  const controller = new StatusPageController();
+  controller.value = 1;
+  return <StatusPageWidget controller={controller} builder={() => <div style={{ padding: 15 }}>状态 1：内容</div>} />;
+}
+
+export default {
+  title: 'Loading states and status pages',
+  order: 202,
+  render: () => (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <LoadingStateAutoFillWidget state={ViewState.empty} height={220} />
+      {[ViewState.empty, ViewState.error, ViewState.loading].map((state) => (
+        <LoadingStateSimple key={state} state={state} onRetry={() => {}}>
+          <div style={{ height: 20 }} />
+        </LoadingStateSimple>
+      ))}
+      <LoadingStateSimple state={ViewState.done} showSpinner>
+        <div style={{ padding: 15 }}>子列表加载中</div>
+      </LoadingStateSimple>
+      <div style={{ height: 180, overflow: 'hidden' }}>
+        <LoadingSkeleton lines={3} />
+      </div>
+      <div style={{ height: 180, overflow: 'hidden', background: 'var(--tq-background)' }}>
+        <OlderSkeleton />
+      </div>
+      <div style={{ height: 200 }}>
+        <EmptyPage />
+      </div>
+      <div style={{ height: 220 }}>
+        <ErrorPage onRetry={() => {}} />
+      </div>
+      <ContentState />
+    </div>
+  ),
+} satisfies GallerySection;
