@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HttpClient } from '../../src/http/http_client';
 import { route } from '../../src/utils/custom_route';
 import { navigator } from '../../src/router/navigator';
-import { TextEditingController } from '../../src/utils/text_editing';
+import { TextEditingController } from '../../src/design/text_editing_controller';
 import { RefreshXController } from '../../src/utils/tq_refresh_status_delegate';
 import { FilterButton, SmallMark } from '../../src/widget/common_widget';
 import { CustomItem, CustomItemType } from '../../src/widget/custom_item';

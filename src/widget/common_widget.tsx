@@ -8,7 +8,7 @@ import { DebounceClickDelegate } from '../design/tq_click';
 import { dialogHost } from '../router/dialog_host';
 import { navigator } from '../router/navigator';
 import type { InputFilter } from '../utils/app_utils';
-import type { FocusNode, TextEditingController } from '../utils/text_editing';
+import type { FocusNode, TextEditingController } from '../design/text_editing_controller';
 import { Click } from './click';
 import { AddIcon, ArrowDropDownIcon, ChevronRightIcon } from './icons';
 import { SvTextField, type KeyboardType } from './text_field';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../utils/text_editing';
+import { TextEditingController } from '../design/text_editing_controller';
 import { CustomItem, customItemFrame, CustomItemType, WhetherBtnWidget } from './custom_item';
 import { CustomItemPad, CustomItemTypePad } from './custom_item_pad';
 

@@ -3,7 +3,7 @@
 // padded text field the forms are also built from.
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { InputFilter } from '../utils/app_utils';
-import { TextEditingController, type FocusNode } from '../utils/text_editing';
+import { TextEditingController, type FocusNode } from '../design/text_editing_controller';
 import { Click } from './click';
 import { ChevronRightIcon, NoticeIcon } from './icons';
 import { RowRule } from './list_item';

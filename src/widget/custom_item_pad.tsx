@@ -1,6 +1,6 @@
 // The typed form row of the tablet: four types, the rule always painted.
 import { useState, type ReactNode } from 'react';
-import { TextEditingController } from '../utils/text_editing';
+import { TextEditingController } from '../design/text_editing_controller';
 import { Click } from './click';
 import { customItemFrame, CustomItemType, RowTags, shownValue, type TagOptions } from './custom_item';
 import { ChevronRightIcon } from './icons';

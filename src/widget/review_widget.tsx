@@ -1,7 +1,7 @@
 // The read-only rows of the first-generation approval pages, the approval-history timeline entry,
 // the bordered opinion field and the rounded search box of the first-generation case list.
 import type { CSSProperties, ReactNode } from 'react';
-import type { FocusNode, TextEditingController } from '../utils/text_editing';
+import type { FocusNode, TextEditingController } from '../design/text_editing_controller';
 import { Click } from './click';
 import { BlueSuccessIcon, ChevronRightIcon, SearchIcon } from './icons';
 import { SvTextField } from './text_field';

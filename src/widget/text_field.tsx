@@ -2,7 +2,14 @@
 // and an optional focus node, with input filters, a character limit and the keyboard's action.
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { InputFilter } from '../utils/app_utils';
-import { clampLength, type FocusNode, type TextEditingController } from '../utils/text_editing';
+import type { FocusNode, TextEditingController } from '../design/text_editing_controller';
+
+/** Limits a text to `maxLength` user-perceived characters (code points). */
+export function clampLength(text: string, maxLength: number | undefined): string {
+  if (maxLength === undefined) return text;
+  const chars = Array.from(text);
+  return chars.length > maxLength ? chars.slice(0, maxLength).join('') : text;
+}
 
 /** Keyboard kinds of a field. */
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone';

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { NativeFunc } from '../host/native_func';
 import { navigator } from '../router/navigator';
-import { FocusNode, type TextEditingController } from '../utils/text_editing';
+import { FocusNode, type TextEditingController } from '../design/text_editing_controller';
 import { Click } from './click';
 import { BackArrowIcon, ClearIcon, SearchIcon } from './icons';
 import { useControllerText } from './text_field';

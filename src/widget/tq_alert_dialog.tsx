@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openDialog, type DialogHandle } from '../design/dialog_route';
 import type { InputFilter } from '../utils/app_utils';
-import { FocusNode, TextEditingController } from '../utils/text_editing';
+import { FocusNode, TextEditingController } from '../design/text_editing_controller';
 import { Click } from './click';
 import { Line } from './line';
 import { SvTextField, type KeyboardType } from './text_field';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextEditingController } from '../../../src/utils/text_editing';
+import { TextEditingController } from '../../../src/design/text_editing_controller';
 import { AcceptAddButton, AddReduceWidget, BottomButton, DeleteRed, DialogBg, EmptyAddWidget, EmptyTipsWidget, FilterButton, SmallMark, TextSelect } from '../../../src/widget/common_widget';
 import { BottomButtonPad, EmptyAddWidgetPad, SmallMark as SmallMarkPad } from '../../../src/widget/common_widget_pad';
 import type { GallerySection } from '../gallery';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextEditingController } from '../../../src/utils/text_editing';
+import { TextEditingController } from '../../../src/design/text_editing_controller';
 import { Click } from '../../../src/widget/click';
 import { InputWidget, showAlertDialog, showConfirmDialog, showInputDialog, showInputDialogV2 } from '../../../src/widget/tq_alert_dialog';
 import type { GallerySection } from '../gallery';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextEditingController } from '../../../src/utils/text_editing';
+import { TextEditingController } from '../../../src/design/text_editing_controller';
 import { CustomItem, CustomItemType, Edit, WhetherBtnWidget, WrapTag, WrapTagPad } from '../../../src/widget/custom_item';
 import { CustomItemPad, CustomItemTypePad } from '../../../src/widget/custom_item_pad';
 import type { GallerySection } from '../gallery';

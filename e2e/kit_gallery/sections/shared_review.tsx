@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextEditingController } from '../../../src/utils/text_editing';
+import { TextEditingController } from '../../../src/design/text_editing_controller';
 import { ApplicationDetailItem, OrderWidget, ReviewCommit, ReviewText, SearchBtnWidget, TextColumn, TextList, TextRow, TextRowPad } from '../../../src/widget/review_widget';
 import type { GallerySection } from '../gallery';
 

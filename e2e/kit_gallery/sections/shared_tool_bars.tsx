@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextEditingController } from '../../../src/utils/text_editing';
+import { TextEditingController } from '../../../src/design/text_editing_controller';
 import { ToolBar, ToolbarInput, ToolbarNoneWidget, ToolbarSearch, ToolbarSearchPad, ToolbarTitleWidget, ToolbarWidget } from '../../../src/widget/tool_bar';
 import type { GallerySection } from '../gallery';
 
