@@ -15,11 +15,13 @@ for (const viewport of [
     await openLabPage(page, 'case_services_lab', 'caseLab');
     const after = await lastSeq(request);
     await call(page, `startAgencySelector('p1', ${viewport.pad}, 'F1', [])`);
-    const sheet = page.getByTestId('select-multi-sheet');
-    await expect(sheet.getByText('孙丽')).toBeVisible();
-    await expect(sheet.getByText('刘洋')).toHaveCount(0);
+    const row = page.getByRole('option', { name: '孙丽' });
+    await expect(row).toBeVisible();
+    await expect(page.getByRole('option', { name: '刘洋' })).toHaveCount(0);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await page.screenshot({ path: info.outputPath(`agents-${viewport.name}.png`) });
-    await sheet.getByText('孙丽').click();
+    await row.click();
+    await expect(row).toHaveAttribute('aria-selected', 'true');
     await page.getByText('完成').click();
     expect(await call(page, 'result()')).toBe(true);
     await expect(page.getByText('保存成功')).toBeVisible();

@@ -2,6 +2,8 @@
 // dialog stack, with a handle through which the test starts the agent choice and the register
 // reminder as the party pages do. Built only into the test run's temporary folder, never into the app.
 import { createRoot } from 'react-dom/client';
+import { ScreenUtil } from '../../src/adapter/screen_adapter';
+import { useScreen } from '../../src/adapter/use_screen';
 import { Constant } from '../../src/app_config';
 import { TQTheme } from '../../src/design/tq_theme';
 import { lightTheme } from '../../src/design/tq_theme_data';
@@ -29,12 +31,19 @@ FirstPage.pageName = 'CaseServicesLab';
 const nav = navigator();
 nav.push(route(<FirstPage />));
 
-createRoot(document.getElementById('root')!).render(
-  <TQTheme data={lightTheme()} global>
-    <PageNavigatorView navigator={nav} />
-    <DialogHostView />
-  </TQTheme>,
-);
+/** The root as the app draws it: sizes from the reactive screen (phone or tablet). */
+function Root() {
+  const screen = useScreen();
+  ScreenUtil.init(screen.designSize, screen.metrics);
+  return (
+    <TQTheme data={lightTheme()} global>
+      <PageNavigatorView navigator={nav} />
+      <DialogHostView />
+    </TQTheme>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Root />);
 
 let pending: Promise<unknown> | undefined;
 

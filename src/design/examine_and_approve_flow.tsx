@@ -3,50 +3,11 @@
 import { useReducer, type ReactNode } from 'react';
 import { mipmap } from '../app_config';
 import { GlideImage } from '../widget/glide_image';
+import { ApproveType, FlowItemBean, FlowPerson, FlowStatus, NodeType } from './examine_and_approve_flow_bean';
 import { TQClick } from './tq_click';
 import './examine_and_approve_flow.css';
 
-export enum FlowStatus {
-  none = 'none',
-  running = 'running',
-  success = 'success',
-}
-
-export enum NodeType {
-  cc = 'cc',
-  approver = 'approver',
-  begin = 'begin',
-  deal = 'deal',
-}
-
-/** How the approvers of a node decide. */
-export enum ApproveType {
-  and = 'and',
-  or = 'or',
-  order = 'order',
-  unknown = 'unknown',
-}
-
-export class FlowPerson {
-  constructor(
-    public avatarId = '',
-    public name = '',
-    public userId = '',
-    public deptName = '',
-    public remark = '',
-    public status: FlowStatus = FlowStatus.none,
-  ) {}
-}
-
-export class FlowItemBean {
-  constructor(
-    public status: FlowStatus = FlowStatus.none,
-    public approveType: ApproveType = ApproveType.unknown,
-    public nodeType: NodeType = NodeType.begin,
-    public persons: FlowPerson[] = [],
-    public expanded = true,
-  ) {}
-}
+export { ApproveType, FlowItemBean, FlowPerson, FlowStatus, NodeType };
 
 const FINISH_ICON = 'ic_tool_finish_s.png';
 const RUNNING_ICON = 'ic_tool_running_small.png';

@@ -32,7 +32,7 @@ export class FlowPerson {
     public avatarId = '',
     public name = '',
     /** Read by no view. */
-    public extra = '',
+    public userId = '',
     public deptName = '',
     public remark = '',
     public status: FlowStatus = FlowStatus.none,
@@ -41,9 +41,11 @@ export class FlowPerson {
 
 /** One node of the flow; `expanded` is the only field the timeline changes. */
 export class FlowItemBean {
-  status: FlowStatus = FlowStatus.none;
-  approveType: ApproveType = ApproveType.unknown;
-  nodeType: NodeType = NodeType.begin;
-  persons: FlowPerson[] = [];
-  expanded = true;
+  constructor(
+    public status: FlowStatus = FlowStatus.none,
+    public approveType: ApproveType = ApproveType.unknown,
+    public nodeType: NodeType = NodeType.begin,
+    public persons: FlowPerson[] = [],
+    public expanded = true,
+  ) {}
 }

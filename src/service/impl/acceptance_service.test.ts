@@ -118,7 +118,7 @@ describe('dates, approval form and flow preview', () => {
       [NodeType.cc, FlowStatus.none, ApproveType.and, 0, true],
     ]);
     const p = flow[1].persons[1];
-    expect([p.avatarId, p.name, p.deptName, p.remark, p.extra, p.status]).toEqual(['', '陈静', '质检部', '', '', FlowStatus.running]);
+    expect([p.avatarId, p.name, p.deptName, p.remark, p.userId, p.status]).toEqual(['', '陈静', '质检部', '', '', FlowStatus.running]);
   });
 });
 

@@ -25,21 +25,22 @@ describe('the party services\' dialogs', () => {
     expect(dialogHost.hasDialog).toBe(false);
   });
 
-  it('the multi-choice sheet starts with the chosen items and answers the ticked ones in order; cancel answers nothing', async () => {
+  it.each([false, true])('the kit\'s multi-choice sheet (tablet %s) starts with the chosen items and answers the ticked ones', async (isPad) => {
     const items = ['孙丽', '周强', '吴刚'];
-    const chosen = partyDialogs.selectMulti({ items, label: (s) => s, isSelected: (s) => s === '吴刚', isPad: false });
+    const chosen = partyDialogs.selectMulti({ items, label: (s) => s, isSelected: (s) => s === '吴刚', isPad });
     await act(async () => {});
     const rows = screen.getAllByRole('option');
     expect(rows.map((r) => r.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
     fireEvent.click(rows[0]);
-    fireEvent.click(rows[1]);
-    fireEvent.click(rows[1]);
-    fireEvent.click(screen.getByText('完成'));
-    expect(await chosen).toEqual(['孙丽', '吴刚']);
-
-    const cancelled = partyDialogs.selectMulti({ items, label: (s) => s, isSelected: () => false, isPad: true });
     await act(async () => {});
-    fireEvent.click(screen.getByLabelText('返回'));
+    fireEvent.click(screen.getByText('完成'));
+    expect(await chosen).toEqual(['吴刚', '孙丽']);
+  });
+
+  it('cancelling the phone sheet answers nothing', async () => {
+    const cancelled = partyDialogs.selectMulti({ items: ['孙丽'], label: (s) => s, isSelected: () => false, isPad: false });
+    await act(async () => {});
+    fireEvent.click(screen.getByText('取消'));
     expect(await cancelled).toBeUndefined();
   });
 });

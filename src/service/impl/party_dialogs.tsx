@@ -1,9 +1,9 @@
-// The dialogs and the page that the party services open: the kit's alert, a multi-choice sheet,
-// the waiting box, the toast and the party-history page. One replaceable object, so tests script
-// the user's answers and the multi-choice sheet can be swapped for the kit's own when it lands.
-import { useState, type ReactNode } from 'react';
+// The dialogs and the page that the party services open: the kit's alert, its multi-choice sheet
+// (a side sheet on tablets), the waiting box, the toast and the party-history page. One
+// replaceable object, so tests script the user's answers.
 import { openDialog } from '../../design/dialog_route';
 import { showLoadingDialog } from '../../dialog/loading_dialog';
+import { SelectMultiDialogPad } from '../../dialog/select_list_dialog_pad';
 import { TQAlertDialog } from '../../design/tq_dialog';
 import { openPageByName } from '../../router/page_registry';
 import { ToastUtil } from '../../utils/toast_util';
@@ -29,40 +29,6 @@ export interface PartyDialogs {
   openClientRecord(args: { personId: string; certificateName: number; certificateNo: string; historyCount: number; initialIndex: number }): void;
 }
 
-/**
- * The multi-choice sheet (a bottom sheet on phones, a side sheet on tablets): a bar with the back
- * arrow, the title and "完成"; a tap toggles an entry, chosen ones in the brand blue.
- */
-function MultiChoiceSheet<T>({ options, done }: { options: SelectMultiOptions<T>; done: (chosen?: T[]) => void }): ReactNode {
-  const [chosen, setChosen] = useState(() => new Set(options.items.filter(options.isSelected)));
-  const toggle = (item: T) =>
-    setChosen((before) => {
-      const next = new Set(before);
-      if (!next.delete(item)) next.add(item);
-      return next;
-    });
-  return (
-    <div role="dialog" data-testid="select-multi-sheet" onClick={(e) => e.stopPropagation()} className={`${styles.sheet} ${options.isPad ? styles.pad : styles.phone}`}>
-      <div className={styles.bar}>
-        <button type="button" aria-label="返回" onClick={() => done(undefined)} className={styles.back}>
-          ‹
-        </button>
-        <div className={styles.title}>{options.title ?? ''}</div>
-        <button type="button" onClick={() => done(options.items.filter((item) => chosen.has(item)))} className={styles.done}>
-          完成
-        </button>
-      </div>
-      <div role="listbox" aria-multiselectable="true" className={styles.list}>
-        {options.items.map((item, i) => (
-          <div key={i} role="option" aria-selected={chosen.has(item)} onClick={() => toggle(item)} className={styles.item}>
-            {options.label(item)}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 export const partyDialogs: PartyDialogs = {
   async alert({ title, message, positiveText, negativeText }) {
     const handle = openDialog<boolean>(
@@ -82,8 +48,8 @@ export const partyDialogs: PartyDialogs = {
     return (await handle.result) === true;
   },
   selectMulti<T>(options: SelectMultiOptions<T>) {
-    const handle = openDialog<T[]>((h) => <MultiChoiceSheet options={options} done={(chosen) => h.close(chosen)} />, { name: 'dialog', align: options.isPad ? 'right' : 'bottom', barrierDismissible: true });
-    return handle.result;
+    const preselected = options.items.filter(options.isSelected);
+    return SelectMultiDialogPad.show<T, T, T[]>((value, item) => value === item, options.items, options.label, preselected, (chosen) => chosen, { isPad: options.isPad, title: options.title });
   },
   loading: (task) => showLoadingDialog(task),
   toast: (text) => ToastUtil.showToast(text),
