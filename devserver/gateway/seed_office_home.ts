@@ -197,7 +197,7 @@ export function seedOfficeHome(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/portal/getStatisticsData', () => ({ data: { gzsslj: '5', gzsczj: '3', fybzj: '1280', ywgdj: '2' } }));
   gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (_req, json) => ({ data: newsPage(json) }));
   for (const path of ['/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', '/durodoRovez/api/portal/portalNotice/findPortalNoticeInfo']) {
-    gateway.route(path, (_req, json) => ({ data: { url: `https://news.notary.example/article/${String(body(json).id ?? '')}` } }));
+    gateway.route(path, (_req, json) => ({ data: { url: `https://portal-test.notary.example/article/${String(body(json).id ?? '')}` } }));
   }
   gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', () => ({ data: true }));
   gateway.route('/notaryApp/api/app/report/dataOverview', () => ({ data: officeHome.overview }));

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import NewsWebPage, { wrapNewsHtml } from './news_web_page';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../../app_config';
+import NewsWebPage, { OPEN_OUTSIDE, newsAddress, wrapNewsHtml } from './news_web_page';
 
 afterEach(cleanup);
 
@@ -26,5 +27,35 @@ describe('news web page', () => {
   it('only web addresses open', () => {
     const { getByTestId } = render(<NewsWebPage url="javascript:alert(1)" />);
     expect(getByTestId('news-frame').getAttribute('src')).toBe('about:blank');
+  });
+
+  const ALLOWED = ['https://portal-test.notary.example', 'https://finance-test.notary.example'];
+  it.each([
+    ['an https address on an office site', 'https://portal-test.notary.example/article/1', { frame: 'https://portal-test.notary.example/article/1' }],
+    ['http on an office site', 'http://portal-test.notary.example/article/1', { outside: 'http://portal-test.notary.example/article/1' }],
+    ['a foreign host', 'https://elsewhere.example/a', { outside: 'https://elsewhere.example/a' }],
+    ['a look-alike host', 'https://portal-test.notary.example.evil.example/a', { outside: 'https://portal-test.notary.example.evil.example/a' }],
+    ['credentials in the address', 'https://u:p@portal-test.notary.example/a', { outside: 'https://u:p@portal-test.notary.example/a' }],
+    ['another port', 'https://portal-test.notary.example:8443/a', { outside: 'https://portal-test.notary.example:8443/a' }],
+    ["the app's own origin", 'https://app.notary.example/x', { outside: 'https://app.notary.example/x' }],
+    ['a script address', 'javascript:alert(1)', {}],
+    ['a data address', 'data:text/html,<script>1</script>', {}],
+    ['no address', undefined, {}],
+  ])('%s', (_name, url, shown) => {
+    expect(newsAddress(url, [...ALLOWED, 'https://app.notary.example'], 'https://app.notary.example')).toEqual(shown);
+  });
+
+  it('frames an office page and offers any other web address outside the app, without opener', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    // the test environment's office sites
+    Constant.debug = true;
+    const framed = render(<NewsWebPage url="https://portal-test.notary.example/article/1" />);
+    expect(framed.getByTestId('news-frame').getAttribute('src')).toBe('https://portal-test.notary.example/article/1');
+    cleanup();
+    const foreign = render(<NewsWebPage url="http://elsewhere.example/a" />);
+    expect(foreign.queryByTestId('news-frame')).toBeNull();
+    foreign.getByRole('button', { name: OPEN_OUTSIDE }).click();
+    expect(open).toHaveBeenCalledWith('http://elsewhere.example/a', '_blank', 'noopener,noreferrer');
+    open.mockRestore();
   });
 });

@@ -1,6 +1,10 @@
 // One article or notice in the in-app web view: by address, or from an HTML text that is shown only
-// after sanitising (DOMPurify) inside a sandboxed frame without scripts.
+// after sanitising (DOMPurify) inside a sandboxed frame without scripts. An address is framed only
+// when it is an https address on one of the office's own sites; any other web address is offered
+// to open outside the app, in a new context without opener.
 import { useState } from 'react';
+import { Constant } from '../../app_config';
+import { configuredWebOrigins } from '../../app_settings';
 import { Logger } from '../../log/logger';
 import { popPage } from '../../utils/context_utils';
 import { sanitizeHtml } from '../../utils/safe_html';
@@ -17,22 +21,37 @@ export function wrapNewsHtml(html: string): string {
   return `<html><head><meta name='viewport' content='width=device-width,initial-scale=1.0'></head>\n<body style='"margin:0;padding:0;"'><div>${html}</div></body></html>\n      `;
 }
 
-/** Only web addresses open in the frame. */
-function safeAddress(url: string | undefined): string | undefined {
-  if (!url) return undefined;
+export const OUTSIDE_NOTICE = '该页面不在本应用的可信站点内，不能在应用内打开';
+export const OPEN_OUTSIDE = '在浏览器中打开';
+
+/**
+ * Where an address may be shown: `frame` for an https address on an allowed origin (never the
+ * app's own, whose frame would share its storage), `outside` for any other web address, neither
+ * for anything else (javascript:, data:, an unreadable address).
+ */
+export function newsAddress(
+  url: string | undefined,
+  allowed: readonly string[] = configuredWebOrigins(Constant.environment),
+  appOrigin: string | undefined = typeof location !== 'undefined' ? location.origin : undefined,
+): { frame?: string; outside?: string } {
+  if (!url) return {};
+  let parsed: URL;
   try {
-    const parsed = new URL(url, window.location.href);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : undefined;
+    parsed = new URL(url);
   } catch {
-    return undefined;
+    return {};
   }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return {};
+  const trusted = parsed.protocol === 'https:' && parsed.username === '' && parsed.password === '' && parsed.origin !== appOrigin && allowed.includes(parsed.origin);
+  return trusted ? { frame: parsed.href } : { outside: parsed.href };
 }
 
 export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
   const [progress, setProgress] = useState(0);
   const [reload, setReload] = useState(0);
-  const address = safeAddress(url);
+  const { frame: address, outside } = newsAddress(url);
   const content = html ? wrapNewsHtml(sanitizeHtml(html)) : undefined;
+  const showOutside = content === undefined && outside !== undefined;
   return (
     <PageFrame
       title={title ?? ''}
@@ -54,17 +73,31 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
         </button>
       }
     >
-      {progress < 1 && <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: '#D6E6FF', zIndex: 1 }} />}
-      <iframe
-        key={reload}
-        title={title || 'news'}
-        data-testid="news-frame"
-        sandbox=""
-        referrerPolicy="no-referrer"
-        {...(content !== undefined ? { srcDoc: content } : { src: address ?? 'about:blank' })}
-        onLoad={() => setProgress(1)}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
-      />
+      {progress < 1 && !showOutside && <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: '#D6E6FF', zIndex: 1 }} />}
+      {showOutside ? (
+        <div data-testid="news-outside" style={{ padding: '48px 24px', textAlign: 'center', color: '#666', fontSize: 14, lineHeight: '22px' }}>
+          <div>{OUTSIDE_NOTICE}</div>
+          <button
+            type="button"
+            data-testid="news-open-outside"
+            onClick={() => window.open(outside, '_blank', 'noopener,noreferrer')}
+            style={{ marginTop: 16, border: '1px solid #2A81FF', borderRadius: 18, background: '#fff', color: '#2A81FF', fontSize: 14, padding: '7px 20px' }}
+          >
+            {OPEN_OUTSIDE}
+          </button>
+        </div>
+      ) : (
+        <iframe
+          key={reload}
+          title={title || 'news'}
+          data-testid="news-frame"
+          sandbox=""
+          referrerPolicy="no-referrer"
+          {...(content !== undefined ? { srcDoc: content } : { src: address ?? 'about:blank' })}
+          onLoad={() => setProgress(1)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
+        />
+      )}
     </PageFrame>
   );
 }
