@@ -220,7 +220,7 @@ export function seedSession(gateway: FakeGateway): void {
     return { data: page(list, Number(body.page) || 1, Number(body.size) || 10) };
   });
 
-  gateway.route('/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', (_req, json) => ({ data: { url: `https://notice.example.invalid/notice/${encodeURIComponent(text(obj(json).id))}` } }));
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', (_req, json) => ({ data: { url: `https://portal-test.notary.example/notice/${encodeURIComponent(text(obj(json).id))}` } }));
 
   gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', (_req, json) => markRead(sessionState.readNotices, json, 'noticeId'));
 
