@@ -42,7 +42,7 @@ describe('NoticeService', () => {
     const service = new NoticeServiceImpl();
     expect(await service.markReadNotice('notice-u-1001-5')).toBe(true);
     expect(bodyOf('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice')).toMatchObject({ noticeId: 'notice-u-1001-5', userId: 'u-1001' });
-    expect(await service.getNoticeInfo('n 1')).toBe('https://notice.example.invalid/notice/n%201');
+    expect(await service.getNoticeInfo('n 1')).toBe('https://portal-test.notary.example/notice/n%201');
     expect(await service.sendNotify(new ViewNotaryFileNotifyDTO('u-2', 'f-1', '公证员', '张明'))).toBe(true);
     expect(bodyOf('/notaryApp/api/app/pushAli/appNotifyAndMessage')).toMatchObject({ type: 1, extra: { noticeUserId: 'u-2', notaryFileId: 'f-1', roleName: '公证员', userName: '张明' } });
   });
