@@ -28,6 +28,8 @@ test('phone: filter tabs, chips cancelled and confirmed, and a date range that c
   // Tab pages switch under the filter tabs.
   await section.getByRole('tab', { name: '待办' }).click();
   await expect(section.getByText('待办案件 1')).toBeVisible();
+  // The tab page fills the area under the bars.
+  expect((await section.locator('[data-tab-page="1"]').boundingBox())?.height).toBeGreaterThan(200);
 
   const sourceTab = section.getByRole('button', { name: '来源' });
   await sourceTab.click();

@@ -1,5 +1,6 @@
 // One-line form rows (a grey title at the left, the value or control at the right), the titled
 // vertical block, and the right arrow. The page owns every value; the rows report edits.
+import { Input } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { mipmap } from '../app_config';
 import { applyFormatters, inputModeOf, type TQInputFormatter, type TQKeyboardType } from './tq_filter_panel';
@@ -77,22 +78,21 @@ export interface TQHorizontalTextFieldFormProps {
 function FormInput({ controller, hint, onChanged, onEditingComplete, inputFormatters, maxLength, keyboardType }: Omit<TQHorizontalTextFieldFormProps, 'title' | 'required' | 'readOnly' | 'divider' | 'titleWidth'>): ReactNode {
   const text = useControllerText(controller);
   return (
-    <input
+    <Input
       className="tq-form-input"
       value={text}
       placeholder={hint}
-      maxLength={maxLength}
       inputMode={inputModeOf(keyboardType)}
       enterKeyHint="done"
       data-testid="tq-form-input"
-      onChange={(e) => {
-        let next = applyFormatters(inputFormatters, controller.text, e.target.value);
+      onChange={(value) => {
+        let next = applyFormatters(inputFormatters, controller.text, value);
         if (maxLength !== undefined) next = Array.from(next).slice(0, maxLength).join('');
         controller.text = next;
         onChanged?.(next);
       }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && !e.nativeEvent.isComposing) onEditingComplete?.();
+      onEnterPress={(e) => {
+        if (!e.nativeEvent.isComposing) onEditingComplete?.();
       }}
     />
   );

@@ -123,9 +123,9 @@ describe('form rows', () => {
   it('a text area without a controller keeps its text across re-renders and reports the whole text', () => {
     const seen: string[] = [];
     const { rerender } = render(<SingleFormTextField maxLength={128} title="备注" required onChanged={(t) => seen.push(t)} />);
-    fireEvent.change(screen.getByTestId('tq-text-area-input'), { target: { value: '你好' } });
+    fireEvent.change(screen.getByTestId('tq-text-area-input').querySelector('textarea')!, { target: { value: '你好' } });
     rerender(<SingleFormTextField maxLength={128} title="备注" required onChanged={(t) => seen.push(t)} />);
-    expect((screen.getByTestId('tq-text-area-input') as HTMLTextAreaElement).value).toBe('你好');
+    expect(screen.getByTestId('tq-text-area-input').querySelector('textarea')!.value).toBe('你好');
     expect(seen).toEqual(['你好']);
     expect(screen.getByText('备注').textContent).toBe('*备注');
   });
@@ -151,7 +151,7 @@ describe('form rows', () => {
   it('a text row with a maximum of 11 keeps 11 characters; read-only shows the text', () => {
     const controller = new TextEditingController();
     const { rerender } = render(<TQHorizontalTextFieldForm title="手机号" hint="请输入手机号码" controller={controller} maxLength={11} keyboardType="phone" />);
-    fireEvent.change(screen.getByTestId('tq-form-input'), { target: { value: '138001380001234' } });
+    fireEvent.change(screen.getByTestId('tq-form-input').querySelector('input')!, { target: { value: '138001380001234' } });
     expect(controller.text).toBe('13800138000');
     rerender(<TQHorizontalTextFieldForm title="手机号" hint="请输入手机号码" controller={controller} readOnly />);
     expect(screen.queryByTestId('tq-form-input')).toBeNull();

@@ -1,4 +1,5 @@
 // Text inputs of the kit's forms: the multi-line area with its title and the one-line search-style input.
+import { TextArea as AntTextArea, type TextAreaRef } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ControllerInput, useControllerHandOver, useControllerText, useOwnController } from './tq_search';
 import { FocusNode, TextEditingController } from './text_editing_controller';
@@ -13,30 +14,27 @@ export function textAreaLines(maxLength: number): number {
 
 function TextArea({ controller, focusNode, hint, maxLength }: { controller: TextEditingController; focusNode?: FocusNode; hint: string; maxLength: number }): ReactNode {
   const text = useControllerText(controller);
-  const ref = useRef<HTMLTextAreaElement | null>(null);
+  const ref = useRef<TextAreaRef | null>(null);
   useEffect(() => {
     if (!focusNode) return undefined;
-    focusNode.element = ref.current;
+    focusNode.element = ref.current?.nativeElement ?? null;
     return () => {
       focusNode.element = null;
     };
   }, [focusNode]);
   return (
-    <>
-      <textarea
-        ref={ref}
-        value={text}
-        placeholder={hint}
-        maxLength={maxLength}
-        rows={textAreaLines(maxLength)}
-        enterKeyHint="done"
-        data-testid="tq-text-area-input"
-        onChange={(e) => (controller.value = { text: e.target.value, selectionStart: e.target.selectionStart, selectionEnd: e.target.selectionEnd })}
-      />
-      <div className="tq-text-area__counter">
-        {Array.from(text).length}/{maxLength}
-      </div>
-    </>
+    <AntTextArea
+      ref={ref}
+      className="tq-text-area__input"
+      value={text}
+      placeholder={hint}
+      maxLength={maxLength}
+      rows={textAreaLines(maxLength)}
+      showCount
+      enterKeyHint="done"
+      data-testid="tq-text-area-input"
+      onChange={(value) => (controller.text = value)}
+    />
   );
 }
 

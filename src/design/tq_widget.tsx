@@ -1,5 +1,6 @@
 // The small blocks of the kit's pages: cards and item boxes, gaps and hairlines, outline blocks
 // (titled white blocks of label/value rows), status labels and status texts.
+import { Tag } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreen } from '../adapter/use_screen';
 import { TQClick } from './tq_click';
@@ -140,11 +141,13 @@ export function TQOutlineItemInfoWidget({ value, ...props }: TQOutlineItemProps 
   return <TQOutlineItemContainer {...props} value={<span className="tq-outline-item__text">{value === '' ? '-' : value}</span>} />;
 }
 
+/** antd-mobile's `Tag` in the status colours (or the given ones). */
 export function TQLabelWidget({ status, text, backgroundColor, textColor }: { status: TQStatus; text: string; backgroundColor?: number; textColor?: number }): ReactNode {
+  const background = cssColor(backgroundColor ?? tqStatusBackground[status]);
   return (
-    <span className="tq-label" data-status={status} style={{ color: cssColor(textColor ?? tqStatusColor[status]), background: cssColor(backgroundColor ?? tqStatusBackground[status]) }}>
+    <Tag className="tq-label" data-status={status} style={{ '--text-color': cssColor(textColor ?? tqStatusColor[status]), '--background-color': background, '--border-color': background, '--border-radius': '4px' } as CSSProperties}>
       {text}
-    </span>
+    </Tag>
   );
 }
 
