@@ -1,4 +1,3 @@
-import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
 import { LoadingDialog } from '../../dialog/loading_dialog';
 import { hostBridge } from '../../host/host_bridge';
 import { NativeFunc } from '../../host/native_func';
@@ -46,7 +45,8 @@ export class FileServiceImpl implements FileService {
       fileName,
       loadMode: options.mode ?? LoadMode.LOAD_DEFAULT,
       shareCallBack: (path) => {
-        void SelectListDialogPad.showRightDialog(['分享'], () => void NativeFunc.shareFile(path));
+        // The share sheet loads with the first share, not with the service.
+        void import('../../dialog/select_list_dialog_pad').then(({ SelectListDialogPad }) => SelectListDialogPad.showRightDialog(['分享'], () => void NativeFunc.shareFile(path)));
       },
     });
   }
