@@ -265,9 +265,10 @@ export function WhetherBtnWidget({ value, onChanged }: { value: boolean; onChang
   );
 }
 
-/** A phone toggle tag: keeps its own flag, taken from `selected` whenever the parent draws it. */
-export function WrapTag({ label, selected, onChanged }: { label: string; selected: boolean; onChanged?: (selected: boolean) => void }): ReactNode {
+/** A toggle tag: its own flag after a tap, the parent's `selected` again at the parent's next draw. */
+function ToggleTag({ label, selected, onChanged, pad }: { label: string; selected: boolean; onChanged?: (selected: boolean) => void; pad: boolean }): ReactNode {
   const [current, show] = useShownFlag(selected);
+  // A one-character label gets a square tag.
   const square = Array.from(label).length === 1;
   return (
     <Click
@@ -276,8 +277,8 @@ export function WrapTag({ label, selected, onChanged }: { label: string; selecte
         show(next);
         onChanged?.(next);
       }}
-      className={[styles.tag, styles.tagPhone, current ? styles.on : '', square ? styles.tagSquare : ''].join(' ')}
-      testId="wrap-tag"
+      className={[styles.tag, pad ? styles.tagPad : styles.tagPhone, current ? styles.on : '', square ? styles.tagSquare : ''].join(' ')}
+      testId={pad ? 'wrap-tag-pad' : 'wrap-tag'}
     >
       <span className={styles.ellipsis} data-selected={current ? 'true' : 'false'}>
         {label}
@@ -286,25 +287,14 @@ export function WrapTag({ label, selected, onChanged }: { label: string; selecte
   );
 }
 
-/** A tablet toggle tag: `selected` at every draw of the parent, the flipped flag after a tap. */
-export function WrapTagPad({ label, selected, onChanged }: { label: string; selected: boolean; onChanged?: (selected: boolean) => void }): ReactNode {
-  const [current, show] = useShownFlag(selected);
-  const square = Array.from(label).length === 1;
-  return (
-    <Click
-      onTap={() => {
-        const next = !current;
-        show(next);
-        onChanged?.(next);
-      }}
-      className={[styles.tag, styles.tagPad, current ? styles.on : '', square ? styles.tagSquare : ''].join(' ')}
-      testId="wrap-tag-pad"
-    >
-      <span className={styles.ellipsis} data-selected={current ? 'true' : 'false'}>
-        {label}
-      </span>
-    </Click>
-  );
+/** The phone toggle tag. */
+export function WrapTag(props: { label: string; selected: boolean; onChanged?: (selected: boolean) => void }): ReactNode {
+  return <ToggleTag {...props} pad={false} />;
+}
+
+/** The tablet toggle tag. */
+export function WrapTagPad(props: { label: string; selected: boolean; onChanged?: (selected: boolean) => void }): ReactNode {
+  return <ToggleTag {...props} pad />;
 }
 
 export interface EditProps {

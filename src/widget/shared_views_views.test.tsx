@@ -1,0 +1,153 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clickClock, resetThrottleForTest } from '../design/tq_click';
+import { PageNavigator, PlainPageRoute, setNavigator } from '../router/navigator';
+import { PageRouteContext } from '../router/page_route_context';
+import { maybePopRoute, resetWillPopScopesForTest } from '../router/will_pop_scope';
+import { BottomButton } from './common_widget';
+import { CustomExpansionTile } from './custom_expansion_tile';
+import { CUSTOM_PAGE_BG, CustomPage, getCustomPage } from './custom_page';
+import { CustomTabBar } from './custom_tabbar';
+import { LoadingStateSimple, ViewState } from './loading_state_widget';
+import { TabController } from './tab_controller';
+import { TqExpansionTile, type TqExpansionTileState } from './tq_expansion_tile';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetWillPopScopesForTest();
+  setNavigator(undefined);
+});
+
+describe('bottom button', () => {
+  it.each([
+    [900, 1],
+    [1100, 2],
+  ])('two taps %d ms apart run the action %d time(s), also across a re-render', (gap, runs) => {
+    resetThrottleForTest();
+    let now = 10_000;
+    vi.spyOn(clickClock, 'now').mockImplementation(() => now);
+    const onTap = vi.fn();
+    const { rerender } = render(<BottomButton text="提交" onTap={onTap} />);
+    fireEvent.click(screen.getByText('提交'));
+    rerender(<BottomButton text="提交" onTap={onTap} />);
+    now += gap;
+    // the stadium buttons' shared 500 ms throttle is over by then
+    resetThrottleForTest();
+    fireEvent.click(screen.getByText('提交'));
+    expect(onTap).toHaveBeenCalledTimes(runs);
+  });
+
+  it('a disabled button does nothing', () => {
+    const onTap = vi.fn();
+    render(<BottomButton text="提交" onTap={onTap} disabled />);
+    fireEvent.click(screen.getByText('提交'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('page frame', () => {
+  function onPage(node: React.ReactNode) {
+    const nav = new PageNavigator();
+    const first = new PlainPageRoute(() => null, { name: 'first' });
+    const page = new PlainPageRoute(() => null, { name: 'page' });
+    nav.push(first);
+    nav.push(page);
+    setNavigator(nav);
+    render(<PageRouteContext.Provider value={page}>{node}</PageRouteContext.Provider>);
+    return { nav, page };
+  }
+
+  it.each([
+    [false, 'page'],
+    [true, 'first'],
+  ])('onWillPop answering %s: the top page after the back key is %s', async (answer, top) => {
+    const { nav, page } = onPage(<CustomPage body={<p>内容</p>} onWillPop={async () => answer} />);
+    await act(async () => void (await maybePopRoute(page)));
+    expect(nav.top?.name).toBe(top);
+  });
+
+  it('getCustomPage paints 0xFFF7F9FB unless told otherwise and scrolls a column of its children', () => {
+    render(<>{getCustomPage({ children: [<p key="a">甲</p>, <p key="b">乙</p>] })}</>);
+    expect(screen.getByTestId('custom-page').style.background).toBe('rgb(247, 249, 251)');
+    expect(CUSTOM_PAGE_BG).toBe('#F7F9FB');
+    expect(screen.getByTestId('custom-page-scroll').textContent).toBe('甲乙');
+    cleanup();
+    render(<>{getCustomPage({ bgColor: '#ffffff', body: <p>正文</p> })}</>);
+    expect(screen.getByTestId('custom-page').style.background).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('step bar', () => {
+  it.each([
+    [false, 0],
+    [true, 2],
+  ])('a guard answering %s leaves the index at %d', async (answer, index) => {
+    const controller = new TabController(4);
+    const guard = vi.fn(async () => answer);
+    render(<CustomTabBar tabs={['基本信息', '当事人', '事项', '收费']} controller={controller} willChangeCallback={guard} />);
+    await act(async () => fireEvent.click(screen.getAllByTestId('step-tab')[2]));
+    expect(guard).toHaveBeenCalledWith(2);
+    expect(controller.index).toBe(index);
+  });
+
+  it('no tabs: an empty bar 48 high', () => {
+    render(<CustomTabBar tabs={[]} controller={new TabController(0)} willChangeCallback={() => true} />);
+    expect(screen.getByTestId('custom-tab-bar').style.height).toBe('48px');
+  });
+});
+
+describe('expansion tiles', () => {
+  it('a collapsed tile drawn again comes back collapsed, even when it starts expanded', () => {
+    const tile = () => (
+      <CustomExpansionTile title="发票" initiallyExpanded storageKey="invoice">
+        <p>明细</p>
+      </CustomExpansionTile>
+    );
+    const { unmount } = render(tile());
+    expect(screen.getByTestId('custom-expansion-tile').dataset.expanded).toBe('true');
+    fireEvent.click(screen.getByRole('button'));
+    unmount();
+    render(tile());
+    expect(screen.getByTestId('custom-expansion-tile').dataset.expanded).toBe('false');
+  });
+
+  it('setExpand(true) on an open tile reports true again; closing removes the children after 200 ms', () => {
+    vi.useFakeTimers();
+    const handle: { current: TqExpansionTileState | null } = { current: null };
+    const changes: boolean[] = [];
+    render(
+      <TqExpansionTile title="取证" initiallyExpanded tileRef={handle} onExpansionChanged={(v) => changes.push(v)} storageKey="evidence">
+        <p>询问笔录</p>
+      </TqExpansionTile>,
+    );
+    act(() => handle.current!.setExpand(true));
+    expect(changes).toEqual([true]);
+    act(() => handle.current!.setExpand());
+    expect(changes).toEqual([true, false]);
+    act(() => void vi.advanceTimersByTime(150));
+    expect(screen.queryByText('询问笔录')).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(60));
+    expect(screen.queryByText('询问笔录')).toBeNull();
+  });
+});
+
+describe('compact state view', () => {
+  it.each([
+    [ViewState.empty, '暂无数据', '返回'],
+    [ViewState.error, '网络请求失败', '重新加载'],
+    [ViewState.loading, '加载中', undefined],
+    [ViewState.done, undefined, undefined],
+  ])('%s', (state, text, button) => {
+    render(
+      <LoadingStateSimple state={state}>
+        <p>子列表</p>
+      </LoadingStateSimple>,
+    );
+    expect(screen.getByText('子列表')).toBeTruthy();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(button ? [button] : []);
+  });
+});
