@@ -3,7 +3,7 @@
 // ("暂无数据", with "返回"), or the error view ("网络请求失败" with "重新加载").
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { mipmap } from '../app_config';
-import { popPage } from '../utils/context_utils';
+import { ToolBar } from './tool_bar';
 import { TQStatusPageType } from '../utils/tq_refresh_status_delegate';
 import { navigator } from '../router/navigator';
 import { Click } from './click';
@@ -63,7 +63,7 @@ export function LoadingStateWidget({ state, children, onRetry, loadingView, empt
     cover = emptyView ?? (
       <Face text={emptyText} testId="state-empty">
         {showBack && (
-          <button type="button" className={styles.back} onClick={() => popPage()}>
+          <button type="button" className={styles.back} onClick={() => ToolBar.pop()}>
             返回
           </button>
         )}
