@@ -174,3 +174,33 @@ for (const [kind, device] of [
     await context.close();
   });
 }
+
+test('the approval lists\' search bar slides its field open while it has the focus', async ({ browser }) => {
+  const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await openLabPage(page, 'kit_gallery', 'kitGallery');
+  const bar = page.getByTestId('toolbar-input');
+  const field = bar.getByTestId('toolbar-input-field');
+  // Shown once its slot has been measured: 120 wide at the right end.
+  await expect(field).toHaveAttribute('data-open', 'false');
+  await expect.poll(async () => Math.round((await field.boundingBox())!.width)).toBe(120);
+  await expect(bar.getByTestId('tool-bar-title')).toBeVisible();
+  await bar.getByTestId('search-input').click();
+  await expect(field).toHaveAttribute('data-open', 'true');
+  await expect(bar.getByTestId('tool-bar-title')).toHaveCount(0);
+  await expect(bar.getByTestId('toolbar-input-cancel')).toBeVisible();
+  const slot = (await bar.getByTestId('toolbar-input-slot').boundingBox())!;
+  await expect.poll(async () => Math.round((await field.boundingBox())!.width)).toBe(Math.round(slot.width));
+  await bar.getByTestId('search-input').fill('张三');
+  await bar.getByTestId('search-input').press('Enter');
+  await expect(page.getByText('搜索：张三')).toBeVisible();
+  await expect(field).toHaveAttribute('data-open', 'false');
+  await expect(bar.getByTestId('toolbar-input-cancel')).toHaveCount(0);
+  // "取消" empties the field, reports an empty search and closes it.
+  await bar.getByTestId('search-input').click();
+  await bar.getByTestId('toolbar-input-cancel').click();
+  await expect(bar.getByTestId('search-input')).toHaveValue('');
+  await expect(page.getByText('搜索：', { exact: true })).toBeVisible();
+  await expect(field).toHaveAttribute('data-open', 'false');
+  await context.close();
+});
