@@ -201,9 +201,20 @@ for (const [name, viewport, account, pad] of [
     await page.evaluate((url) => (window as any).__notary.openPage('WebViewPage', { url }), 'https://scanned.example/a?token=t');
     await expect(top(page).getByTestId('web-view-outside-url')).toHaveText('https://scanned.example/a?token=t');
     await expect(top(page).getByTestId('web-view-open-outside')).toBeVisible();
-    await back(page);
+    await top(page).getByTestId('tool-bar-back').click();
     await expect(home).toBeVisible();
     expect(await webLog(request, seq)).toEqual([]);
+    // an allow-listed scanned address is framed as it is, and its page cannot call the app
+    await page.evaluate((url) => (window as any).__notary.openPage('WebViewPage', { url }), 'https://ai-test.notary.example/scanned?x=1#top');
+    await expect(webFrame(page).getByTestId('stub-title')).toBeVisible();
+    await settled(page);
+    const [scanned] = await webLog(request, seq);
+    expect(scanned).toMatchObject({ origin: 'https://ai-test.notary.example', path: '/scanned', query: [['x', '1']] });
+    await webFrame(page).getByRole('button', { name: '关闭页面' }).click();
+    await page.waitForTimeout(600);
+    await expect(top(page).getByTestId('web-view-page')).toBeVisible();
+    await top(page).getByTestId('tool-bar-back').click();
+    await expect(home).toBeVisible();
 
     // the host hands over the forced logout it intercepted in the framed page
     await home.getByRole('button', { name: '公证Lumo' }).click();

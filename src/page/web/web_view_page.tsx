@@ -1,12 +1,12 @@
 // The plain page for one address (a scanned text of no kind the app knows): the address loads
 // unchanged, without parameters and without app links, and only an allow-listed address is framed.
 import { useState, type ReactNode } from 'react';
-import { TQAppBar } from '../../design/tq_app_bar';
-import { TQRouterPage } from '../../design/tq_router_page';
 import { popPage } from '../../utils/context_utils';
 import { rewindToGuard } from '../../router/back_key';
 import { useOnBackPress } from '../../router/page_hooks';
 import { webAllowList } from '../../utils/web_allow_list';
+import { CustomPage } from '../../widget/custom_page';
+import { ToolbarWidget } from '../../widget/tool_bar';
 import { WebFrame } from '../../widget/web/tq_web_view';
 import { WebFrameModel } from '../../widget/web/web_frame_model';
 import styles from './tq_web_view_page.module.css';
@@ -25,10 +25,14 @@ export default function WebViewPage({ url }: { url: string }): ReactNode {
   const back = () => webViewPageBack(model, () => popPage());
   useOnBackPress(back);
   return (
-    <TQRouterPage testId="web-view-page" appBar={<TQAppBar title="" onBack={back} />}>
-      <div className={styles.body}>
-        <WebFrame model={model} allow="" />
-      </div>
-    </TQRouterPage>
+    <CustomPage
+      testId="web-view-page"
+      appBar={<ToolbarWidget title="" onBack={back} />}
+      body={
+        <div className={styles.body}>
+          <WebFrame model={model} allow="" />
+        </div>
+      }
+    />
   );
 }
