@@ -38,14 +38,23 @@ export function useOnBackPress(onBackPress: BackHandler = () => {}, enabled = tr
     OnBackPressedOwner.routeObserver.unsubscribe(aware);
     aware.release();
   }, [enabled, aware]);
-  useLayoutEffect(
-    () => () => {
+  // A page that a suspending child hid runs this clean-up and, when it shows again, this effect
+  // again without a render: it subscribes once more here.
+  const subscribe = useRef(() => {});
+  subscribe.current = () => {
+    if (enabled && route?.isPageRoute && !subscribed.current) {
+      subscribed.current = true;
+      OnBackPressedOwner.routeObserver.subscribe(aware, route);
+    }
+  };
+  useLayoutEffect(() => {
+    subscribe.current();
+    return () => {
       subscribed.current = false;
       OnBackPressedOwner.routeObserver.unsubscribe(aware);
       aware.release();
-    },
-    [aware],
-  );
+    };
+  }, [aware]);
 }
 
 /**

@@ -71,10 +71,16 @@ export class DomToastPresenter implements ToastPresenter {
     const size = request.fontSize === undefined ? 14 : designUnit(request.fontSize);
     const turn = request.upright === false ? ' rotate(90deg)' : '';
     Object.assign(box.style, {
+      // Centred across the whole width: a box placed at left 50% would shrink to the right half
+      // of the screen and wrap a one-line message there.
       position: 'fixed',
-      left: '50%',
+      left: '0',
+      right: '0',
       top: '50%',
-      transform: `translate(-50%, -50%)${turn}`,
+      width: 'max-content',
+      margin: '0 auto',
+      boxSizing: 'border-box',
+      transform: `translateY(-50%)${turn}`,
       maxWidth: '80vw',
       padding: request.custom ? `${designUnit(12)}px ${designUnit(24)}px` : '8px 16px',
       borderRadius: request.custom ? '12px' : '8px',

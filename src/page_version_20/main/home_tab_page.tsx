@@ -130,7 +130,6 @@ const StatementView = observer(function StatementView({ vm }: { vm: HomeTabPageV
 });
 
 const HomeBody = observer(function HomeBody({ vm, standardHome, liveBroadcast }: { vm: HomeTabPageViewModel; standardHome: boolean; liveBroadcast: LiveBroadcastBean | undefined }) {
-  void vm.version;
   const width = window.innerWidth;
   const bannerWidth = width - 28;
   const overviewShown = standardHome && HomeTabPageViewModel.overviewAllowed();

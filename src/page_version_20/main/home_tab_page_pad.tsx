@@ -86,7 +86,6 @@ const NewsBlockPad = observer(function NewsBlockPad({ vm, standardHome }: { vm: 
 });
 
 const HomeBodyPad = observer(function HomeBodyPad({ vm, standardHome, }: { vm: HomeTabPageViewModel; standardHome: boolean }) {
-  void vm.version;
   const bannerWidth = window.innerWidth - SHELL_COLUMN - 32;
   const overview = HomeTabPageViewModel.overviewAllowed() ? <OverviewCardPad key="overview" vm={vm} /> : null;
   const director = Constant.hasRoles(['MOTARIALDIRECTOR-CV', 'MASTER', 'FORMMASTER_CV']);

@@ -8,9 +8,17 @@ import { UserService } from '../../service/user_service';
 import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { Constant } from '../../app_config';
 import { HttpEnv } from '../../http/http_env';
-import { HomeTabPageViewModel, isRecentInstall, type HomeEditions } from './home_tab_page_view_model';
+import { HomeTabPageViewModel, isRecentInstall, type KorrinCheck, type QuorraCheck } from './home_tab_page_view_model';
 
-const standard: HomeEditions = { isKorrin: async () => false, isKorrinOnly: async () => false, isQuorra: async () => false };
+/** The edition checks a view model is made with. */
+interface Editions {
+  korrin: KorrinCheck;
+  quorra: QuorraCheck;
+}
+/** An edition check; `only` answers the Korrin check that leaves Selbrin out. */
+const check = (answer: boolean, only = false) => ({ isCurrentVersion: async (options?: { onlyCheck?: boolean }) => (options?.onlyCheck ? only : answer) });
+const standard: Editions = { korrin: check(false), quorra: check(false) };
+const home = (editions: Editions = standard, onEvidence: (open: boolean) => void = () => {}) => new HomeTabPageViewModel(onEvidence, editions.korrin, editions.quorra);
 
 const MENUS = [
   { name: '办证辅助', component: 'TOOL', children: [{ component: 'TOOL_OCR_ID_CARD', sort: 2, meta: { title: '身份证', num: 120 } }] },
@@ -59,7 +67,7 @@ describe('home view model', () => {
   it('starts every request of a load before any answer arrives', async () => {
     signIn('u1');
     const { sent, release } = gateway({ buildMenusV2: { data: MENUS } }, true);
-    const vm = new HomeTabPageViewModel(() => {}, standard);
+    const vm = home();
     const loading = vm.loadData();
     await expect.poll(() => sent.length).toBe(6);
     expect(paths(sent).sort()).toEqual(
@@ -78,15 +86,16 @@ describe('home view model', () => {
     expect(vm.viewState).toBe('done');
   });
 
-  it.each<[string, HomeEditions, string[], string[]]>([
+  it.each<[string, Editions, string[], string[]]>([
     ['a notary in the standard edition', standard, ['gzy'], ['dataOverview', 'getStatisticsData', 'findPortalNoticePage']],
     ['a user without overview roles', standard, [], ['getStatisticsData', 'findPortalNoticePage']],
-    ['the Korrin edition', { ...standard, isKorrin: async () => true }, ['MASTER'], []],
-    ['the Quorra edition', { ...standard, isQuorra: async () => true }, ['MASTER'], ['getSummary', 'getStatisticsData', 'findPortalNoticePage']],
+    ['the Selbrin edition (Korrin-like)', { ...standard, korrin: check(true) }, ['MASTER'], []],
+    ['the Korrin edition', { ...standard, korrin: check(true, true) }, ['MASTER'], ['queryMenuIndex']],
+    ['the Quorra edition', { ...standard, quorra: check(true) }, ['MASTER'], ['getSummary', 'getStatisticsData', 'findPortalNoticePage']],
   ])('%s asks for the pieces of its edition and roles', async (_name, editions, roles, extra) => {
     signIn('u2', roles);
     const { sent } = gateway({ buildMenusV2: { data: MENUS } });
-    await new HomeTabPageViewModel(() => {}, editions).loadData();
+    await home(editions).loadData();
     const asked = paths(sent).map((p) => p.split('/').pop() ?? '');
     expect(asked.filter((p) => !['buildMenusV2', 'findSysBannerPage', 'getConfigDetail'].includes(p)).sort()).toEqual(extra.sort());
   });
@@ -95,14 +104,14 @@ describe('home view model', () => {
     signIn('u3');
     gateway({ buildMenusV2: { data: MENUS } });
     const reported: boolean[] = [];
-    const first = new HomeTabPageViewModel((open) => reported.push(open), standard);
+    const first = home(standard, (open) => reported.push(open));
     await first.loadData();
     expect(reported).toEqual([true]);
     expect(first.menuList[0].children?.[0].meta?.numStr).toBe('99+');
 
     // the same user again: the cached menu shows while the network is still out
     const held = gateway({ buildMenusV2: { data: [] } }, true);
-    const again = new HomeTabPageViewModel(() => {}, standard);
+    const again = home();
     const loading = again.loadData();
     await expect.poll(() => again.menuList.length).toBe(2);
     expect(again.viewState).toBe('done');
@@ -113,7 +122,7 @@ describe('home view model', () => {
     // another user never sees it
     signIn('u4');
     const other = gateway({ buildMenusV2: { data: MENUS } }, true);
-    const stranger = new HomeTabPageViewModel(() => {}, standard);
+    const stranger = home();
     const strangerLoad = stranger.loadData();
     await expect.poll(() => other.sent.length).toBeGreaterThan(3);
     expect(stranger.menuList).toEqual([]);
@@ -125,9 +134,9 @@ describe('home view model', () => {
   it('a failed menu request sets the error state and keeps the cached groups', async () => {
     signIn('u5');
     gateway({ buildMenusV2: { data: MENUS } });
-    await new HomeTabPageViewModel(() => {}, standard).loadData();
+    await home().loadData();
     gateway({ buildMenusV2: { code: 500 } });
-    const vm = new HomeTabPageViewModel(() => {}, standard);
+    const vm = home();
     await vm.loadData();
     expect(vm.viewState).toBe('error');
     expect(vm.menuList.map((g) => g.name)).toEqual(['办证辅助', '业务办理']);
@@ -136,7 +145,7 @@ describe('home view model', () => {
   it('an overtaken menu answer is dropped', async () => {
     signIn('u6');
     const slow = gateway({ buildMenusV2: { data: MENUS } }, true);
-    const vm = new HomeTabPageViewModel(() => {}, standard);
+    const vm = home();
     const first = vm.loadData();
     await expect.poll(() => slow.sent.length).toBeGreaterThan(3);
     gateway({ buildMenusV2: { data: [MENUS[0]] } });
@@ -154,7 +163,7 @@ describe('home view model', () => {
     UserService().saveUserInfo({ user: new UserInfo({ id: 'u7', applicationId: 'app-1', oldCertificationUserId: 'old-7', roleCodes: [] }) });
     Constant.v2HandSignImage = 'earlier';
     const { sent } = gateway({ buildMenusV2: { data: MENUS }, loadSignImg: { data } });
-    await new HomeTabPageViewModel(() => {}, standard).loadData();
+    await home().loadData();
     expect(paths(sent)).toContain('notaryappv2/api/user/loadSignImg');
     expect(paths(sent)).not.toContain('durodoRovez/api/appPortal/basNotaryConfig/getConfigDetail');
     expect(Constant.v2HandSignImage).toBe(image);

@@ -23,6 +23,7 @@ import { DataOverviewBean, HomeBannerBean, HomeMenuBean, HomeStatisticsBean } fr
 import { NewsBean } from '../../bean/news_bean';
 import { QoDataOverviewBean } from '../bean/home_news_bean';
 import { ViewState } from '../../widget/loading_state_widget';
+import { PageViewModel } from '../../utils/view_model';
 
 
 export const HomeApi = {
@@ -42,20 +43,9 @@ export const HomeApi = {
   getUserById: 'durodoRovez/api/appPortal/user/getUserById',
 } as const;
 
-/** The edition answers the view model asks; replaceable in tests. */
-export interface HomeEditions {
-  /** Korrin check (also true for the Selbrin edition). */
-  isKorrin(): Promise<boolean>;
-  /** The Korrin edition alone. */
-  isKorrinOnly(): Promise<boolean>;
-  isQuorra(): Promise<boolean>;
-}
-
-export const defaultEditions: HomeEditions = {
-  isKorrin: () => new KorrinVersion().isCurrentVersion(),
-  isKorrinOnly: () => new KorrinVersion().isCurrentVersion({ onlyCheck: true }),
-  isQuorra: () => new QuorraVersion().isCurrentVersion(),
-};
+/** The edition checks the view model asks (the Korrin check with `onlyCheck` leaves Selbrin out). */
+export type KorrinCheck = Pick<KorrinVersion, 'isCurrentVersion'>;
+export type QuorraCheck = Pick<QuorraVersion, 'isCurrentVersion'>;
 
 /** Opens a news page; the home tab hands in the navigation (pages are reached through the route table). */
 export type OpenNewsPage = (args: { url?: string; title?: string; html?: string }) => void;
@@ -98,7 +88,7 @@ export function hasEvidenceCase(groups: readonly HomeMenuBean[]): boolean {
   return groups.some((group) => (group.children ?? []).some((entry) => EVIDENCE_CODES.includes(entry.component ?? '')));
 }
 
-export class HomeTabPageViewModel {
+export class HomeTabPageViewModel extends PageViewModel {
   viewState: ViewState = ViewState.loading;
   menuList: HomeMenuBean[] = [];
   bannerList: HomeBannerBean[] = [];
@@ -108,22 +98,23 @@ export class HomeTabPageViewModel {
   hasHandSignature: boolean | undefined = undefined;
   isOpenEvidenceCase = false;
   overlayPermitted: boolean;
-  /** Bumped after every piece that arrives, so that views observing it redraw. */
-  version = 0;
   /** Told after every menu request that the pull-down refresh has ended. */
   readonly refreshController = { finishRefresh: () => {} };
 
-  private generations = { menu: 0, banner: 0, news: 0 };
-  /** A network answer has replaced the list (a later cache read must not overwrite it). */
-  private answered = { menu: false, banner: false };
-  private disposed = false;
+  /**
+   * The network has settled the list (an answer replaced it, or the menu request failed): a cache
+   * read that ends later changes neither the list nor the state.
+   */
+  private settled = { menu: false, banner: false };
 
   constructor(
     readonly onEvidenceCaseChanged: (open: boolean) => void = () => {},
-    private readonly editions: HomeEditions = defaultEditions,
+    private readonly korrin: KorrinCheck = new KorrinVersion(),
+    private readonly quorra: QuorraCheck = new QuorraVersion(),
   ) {
+    super();
     this.overlayPermitted = !Constant.isAndroid;
-    makeObservable<HomeTabPageViewModel, 'notifyListeners'>(this, {
+    makeObservable(this, {
       viewState: observable,
       menuList: observable.ref,
       bannerList: observable.ref,
@@ -133,22 +124,12 @@ export class HomeTabPageViewModel {
       hasHandSignature: observable,
       isOpenEvidenceCase: observable,
       overlayPermitted: observable,
-      version: observable,
-      notifyListeners: action,
       setHasHandSignature: action,
     });
   }
 
-  private notifyListeners(): void {
-    if (!this.disposed) this.version++;
-  }
-
   setHasHandSignature(value: boolean): void {
     this.hasHandSignature = value;
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   /** Loads everything; a failure of one piece is logged and the others go on. */
@@ -156,8 +137,8 @@ export class HomeTabPageViewModel {
     try {
       const recent = await isRecentInstall();
       this.checkAndroidDrawOverlay();
-      const standard = !(await this.editions.isKorrin());
-      const quorra = await this.editions.isQuorra();
+      const standard = !(await this.korrin.isCurrentVersion());
+      const quorra = await this.quorra.isCurrentVersion();
       const v20 = Constant.isNotaryV20User;
       const overviewRoles = Constant.rolesWithMaster || Constant.rolesWithGzy;
       const tasks: Promise<unknown>[] = [];
@@ -172,8 +153,6 @@ export class HomeTabPageViewModel {
       await Promise.all(tasks);
     } catch (error) {
       Logger().error(`home data error ========= ${String(error)}`);
-    } finally {
-      runInAction(() => this.notifyListeners());
     }
   }
 
@@ -192,22 +171,21 @@ export class HomeTabPageViewModel {
     if (Array.isArray(banners)) {
       const resolved = await this.resolveBanners(banners);
       // a network answer that came first wins
-      if (!this.answered.banner) runInAction(() => (this.bannerList = resolved));
+      if (!this.settled.banner && !this.disposed) runInAction(() => (this.bannerList = resolved));
     }
     const menus = await ApiCacheManager.getCacheByUser(ApiCacheKeys.buildMenus);
-    if (Array.isArray(menus) && !this.answered.menu && this.menuList.length === 0) {
+    if (Array.isArray(menus) && !this.settled.menu && !this.disposed && this.menuList.length === 0) {
       const groups = menus.filter(isJsonObject).map((item) => HomeMenuBean.fromJson(item));
       runInAction(() => {
         this.menuList = groups;
         if (groups.length > 0) this.viewState = ViewState.done;
       });
     }
-    runInAction(() => this.notifyListeners());
   }
 
   private async getBanner(): Promise<void> {
     const user = currentUser();
-    const generation = ++this.generations.banner;
+    const ticket = this.guard.begin('banner');
     const answer = await post(HomeApi.findSysBannerPage, {
       page: 1,
       size: 5,
@@ -218,34 +196,33 @@ export class HomeTabPageViewModel {
     if (!answer) return;
     const records = isJsonObject(answer.data) ? (answer.data as JsonObject).records : undefined;
     const banners = Array.isArray(records) ? await this.resolveBanners(records) : [];
-    if (generation !== this.generations.banner) return;
-    this.answered.banner = true;
-    runInAction(() => {
-      this.bannerList = banners;
-      this.notifyListeners();
-    });
+    if (!ticket.current) return;
+    this.settled.banner = true;
+    runInAction(() => (this.bannerList = banners));
     if (Array.isArray(records)) ApiCacheManager.putCacheByUser(ApiCacheKeys.findSysBannerPage, records);
   }
 
   private async getHomeMenu(): Promise<void> {
     const user = currentUser();
-    const generation = ++this.generations.menu;
+    const ticket = this.guard.begin('menu');
     try {
       const answer = await post(HomeApi.buildMenusV2, { userId: user.id, applicationId: user.applicationId, belongType: 'NOTARY_APP' });
-      if (generation !== this.generations.menu) return;
+      if (!ticket.current) return;
       if (!answer) {
+        // The error face shows (with "重新加载"); the cached entries stay beneath it.
+        this.settled.menu = true;
         runInAction(() => (this.viewState = ViewState.error));
         return;
       }
-      const korrinOnly = await this.editions.isKorrinOnly();
+      const korrinOnly = await this.korrin.isCurrentVersion({ onlyCheck: true });
       const groups = await this.checkKorrinMenu(korrinOnly);
       if (Array.isArray(answer.data)) {
         for (const item of answer.data) groups.push(HomeTabPageViewModel.checkKorrinFace(korrinOnly, HomeMenuBean.fromJson(item)));
       }
       const menus = HomeTabPageViewModel.checkRemoveMenu(groups);
-      if (generation !== this.generations.menu) return;
+      if (!ticket.current) return;
       const evidence = hasEvidenceCase(menus);
-      this.answered.menu = true;
+      this.settled.menu = true;
       runInAction(() => {
         this.menuList = menus;
         this.viewState = menus.length > 0 ? ViewState.done : ViewState.empty;
@@ -257,8 +234,7 @@ export class HomeTabPageViewModel {
       );
       this.onEvidenceCaseChanged(evidence);
     } finally {
-      this.refreshController.finishRefresh();
-      runInAction(() => this.notifyListeners());
+      if (!this.disposed) this.refreshController.finishRefresh();
     }
   }
 
@@ -302,13 +278,12 @@ export class HomeTabPageViewModel {
       applicationClientId: user.applicationClientId,
     });
     if (answer && isJsonObject(answer.data)) HomeStatisticsBean.fromJson(answer.data);
-    runInAction(() => this.notifyListeners());
   }
 
   private async getHomeNews(standard: boolean): Promise<void> {
     if (!standard) return;
     const user = currentUser();
-    const generation = ++this.generations.news;
+    const ticket = this.guard.begin('news');
     const answer = await post(HomeApi.findPortalNoticePage, {
       page: 1,
       size: 3,
@@ -318,32 +293,25 @@ export class HomeTabPageViewModel {
       userId: user.id,
       applicationClientId: user.applicationClientId,
     });
-    if (generation !== this.generations.news) return;
-    runInAction(() => {
-      this.newsList = answer ? newsOf(answer.data) : [];
-      this.notifyListeners();
-    });
+    if (!ticket.current) return;
+    runInAction(() => (this.newsList = answer ? newsOf(answer.data) : []));
   }
 
   /** Reloads the data overview alone (also the refresh icon of the overview block). */
   async getDataOverview(): Promise<void> {
     const path = Constant.isNotaryV20User ? HomeApi.dataOverviewV20 : HomeApi.dataOverview;
+    const ticket = this.guard.begin('overview');
     const answer = await post(path, { roleCodes: currentUser().roleCodes });
-    if (!answer) return;
-    runInAction(() => {
-      this.dataOverview = DataOverviewBean.fromJson(isJsonObject(answer.data) ? answer.data : {});
-      this.notifyListeners();
-    });
+    if (!answer || !ticket.current) return;
+    runInAction(() => (this.dataOverview = DataOverviewBean.fromJson(isJsonObject(answer.data) ? answer.data : {})));
   }
 
   async getQODataOverview(): Promise<void> {
     const today = AppUtils.getCurrentDateTime();
+    const ticket = this.guard.begin('summary');
     const answer = await post(HomeApi.getSummary, { startDate: today, endDate: today });
-    if (!answer) return;
-    runInAction(() => {
-      this.qoDataOverview = QoDataOverviewBean.fromJson(isJsonObject(answer.data) ? answer.data : {});
-      this.notifyListeners();
-    });
+    if (!answer || !ticket.current) return;
+    runInAction(() => (this.qoDataOverview = QoDataOverviewBean.fromJson(isJsonObject(answer.data) ? answer.data : {})));
   }
 
   private async loadNotarySignDataV20(): Promise<void> {
@@ -359,12 +327,7 @@ export class HomeTabPageViewModel {
     if (!config || !isJsonObject(config.data) || (config.data as JsonObject).notaryOnlineSign !== true) return;
     const record = await post(HomeApi.getUserById, { userId: user.id });
     const image = record && isJsonObject(record.data) ? (record.data as JsonObject).handSignImage : undefined;
-    if (image === undefined || image === null || image === '') {
-      runInAction(() => {
-        this.hasHandSignature = false;
-        this.notifyListeners();
-      });
-    }
+    if ((image === undefined || image === null || image === '') && !this.disposed) this.setHasHandSignature(false);
   }
 
   /** Opens a news entry: the standard edition looks up its web page and marks it read; Korrin shows its HTML. */
@@ -380,10 +343,10 @@ export class HomeTabPageViewModel {
     }
     if (news.haveRead === 0) {
       const read = await post(HomeApi.updateReadPortalNotice, { noticeId: news.id, userId: currentUser().id });
-      if (read)
+      if (read && !this.disposed)
         runInAction(() => {
           news.haveRead = 1;
-          this.notifyListeners();
+          this.newsList = [...this.newsList];
         });
     }
   }

@@ -1,6 +1,6 @@
 // The main page: bottom tabs on phones, the side tab column of the tablet shell on tablets.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { mipmap } from '../../app_config';
 import { CustomDialog } from '../../dialog/custom_dialog';
 import { popPage } from '../../utils/context_utils';
@@ -51,7 +51,8 @@ function TabPages({ vm, pages, vertical }: { vm: MainPageViewModel; pages: (type
     <div style={{ position: 'relative', flex: 1, minHeight: 0, minWidth: 0, overflow: 'hidden' }}>
       {vm.tabList.map((type, i) => (
         <div key={type.name} data-tab-page={type.name} style={{ position: 'absolute', inset: 0, visibility: i === vm.index ? 'visible' : 'hidden', transform: vertical && i !== vm.index ? 'translateY(100%)' : undefined }}>
-          {visited.has(i) ? pages(type) : null}
+          {/* A tab that loads on demand suspends in its own boundary, never the page around it. */}
+          <Suspense fallback={null}>{visited.has(i) ? pages(type) : null}</Suspense>
         </div>
       ))}
     </div>
