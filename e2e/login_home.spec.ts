@@ -2,52 +2,15 @@
 // consent, password login (the gateway decrypts what was typed), the other-device question, the
 // live-face detour on code 30013, the main page with its tabs and the home tab's content, the menu
 // dispatch, the automatic login after a reload and the forced logout after an answer code 401.
-import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { PASSWORD, PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
 import { decryptPassword } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 
 test.describe.configure({ mode: 'serial' });
 
-const PASSWORD = 'Notary@2024';
-const PHONE_VIEWPORT = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
-const TABLET_VIEWPORT = { viewport: { width: 1180, height: 820 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-
 function after(request: APIRequestContext, seq: number, path: string): Promise<LoggedGatewayRequest[]> {
   return gatewayLog(request, { after: seq, path });
-}
-
-async function open(browser: Browser, viewport: typeof PHONE_VIEWPORT): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  await context.grantPermissions(['camera']);
-  const page = await context.newPage();
-  await page.goto('/?entry=main');
-  return { context, page };
-}
-
-const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
-
-/** The consent on a fresh browser; agreeing leads to the login page. */
-async function agreeConsent(page: Page): Promise<void> {
-  await expect(page.getByTestId('welcome-page')).toBeVisible();
-  const dialog = page.getByTestId('user-agree-dialog');
-  await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText('《Velmora公证Corvane平台用户服务协议》');
-  await dialog.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(top(page).getByTestId('login-page')).toBeVisible();
-}
-
-async function typeLogin(page: Page, account: string, password = PASSWORD, tick = true): Promise<void> {
-  const login = top(page).getByTestId('login-page');
-  await login.getByTestId('login-account').fill(account);
-  await login.getByTestId('login-password').fill(password);
-  if (tick) await login.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
-}
-
-/** After a first login the create-first gesture page opens once; leave it. */
-async function leaveGestureCreate(page: Page): Promise<void> {
-  const placeholder = top(page).locator('[data-testid="placeholder-page"][data-page-name="GesturePwdPage"]');
-  await expect(placeholder).toBeVisible();
-  await placeholder.getByTestId('placeholder-back').click();
 }
 
 async function expectHome(page: Page, pad: boolean): Promise<void> {
@@ -207,7 +170,7 @@ test('phone: the message centre, the news list and a news page open from the hom
   await centre.getByTestId('msg-item').first().click();
   await expect(top(page).locator('[data-testid="placeholder-page"][data-page-name="MsgCenterDetailPage"]')).toBeVisible();
   await top(page).getByTestId('placeholder-back').click();
-  await top(page).getByTestId('page-back').click();
+  await top(page).getByTestId('app-bar-back').click();
 
   await top(page).getByTestId('home-news').getByText('查看更多>>').click();
   const list = top(page).getByTestId('news-list-page');

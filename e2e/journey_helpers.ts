@@ -1,0 +1,42 @@
+// Steps the browser journeys share: a fresh browser on the app, the consent, the login form, the
+// first gesture page.
+import { expect, type Browser, type BrowserContext, type Page } from './fixtures';
+
+export const PASSWORD = 'Notary@2024';
+export const PHONE_VIEWPORT = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+export const TABLET_VIEWPORT = { viewport: { width: 1180, height: 820 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+export async function open(browser: Browser, viewport: typeof PHONE_VIEWPORT): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ ...viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.grantPermissions(['camera']);
+  const page = await context.newPage();
+  await page.goto('/?entry=main');
+  return { context, page };
+}
+
+export const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
+
+/** The consent on a fresh browser; agreeing leads to the login page. */
+export async function agreeConsent(page: Page): Promise<void> {
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  const dialog = page.getByTestId('user-agree-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('《Velmora公证Corvane平台用户服务协议》');
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(top(page).getByTestId('login-page')).toBeVisible();
+}
+
+export async function typeLogin(page: Page, account: string, password = PASSWORD, tick = true): Promise<void> {
+  const login = top(page).getByTestId('login-page');
+  await login.getByTestId('login-account').fill(account);
+  await login.getByTestId('login-password').fill(password);
+  if (tick) await login.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
+}
+
+/** After a first login the create-first gesture page opens once; leave it. */
+export async function leaveGestureCreate(page: Page): Promise<void> {
+  const placeholder = top(page).locator('[data-testid="placeholder-page"][data-page-name="GesturePwdPage"]');
+  await expect(placeholder).toBeVisible();
+  await placeholder.getByTestId('placeholder-back').click();
+}
+

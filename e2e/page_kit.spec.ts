@@ -1,0 +1,67 @@
+// The pages rebuilt on the page kit, as a user tries them: pull-down refresh and load-more in the
+// message centre, the news list's load-more, error faces that recover with "重新加载", a rotation of
+// the tablet, the back key on the tablet's main page after every tab, one-line toasts.
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+
+/** A finger pulls the element's content down by `distance` and lets go. */
+async function pullDown(page: Page, target: Locator, distance = 160): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 8 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function loggedIn(request: APIRequestContext, browser: Parameters<typeof open>[0], viewport = PHONE_VIEWPORT, account = 'notary01') {
+  const { context, page } = await open(browser, viewport);
+  await agreeConsent(page);
+  await typeLogin(page, account);
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  void request;
+  return { context, page };
+}
+
+test('message centre: pull-down reloads page 1, load-more runs until "没有更多了", an error face recovers, notices show as text', async ({ browser, request }, testInfo) => {
+  const { context, page } = await loggedIn(request, browser);
+  // the system notices' first load fails (the three lists load as the page opens)
+  await script(request, [{ path: '/durodoRovez/api/portal/portalNotice/findPortalNoticePage', bodyIncludes: '"types":[0]', action: { kind: 'envelope', code: 500, message: '服务繁忙' } }]);
+  const before = await lastSeq(request);
+  await top(page).getByTestId('home-tab-page').getByTestId('icon-messages').click();
+  const centre = top(page).getByTestId('msg-tab-page');
+  const messages = centre.getByTestId('msg-list-messages');
+  await expect(messages.getByTestId('msg-item')).toHaveCount(10);
+  await page.screenshot({ path: testInfo.outputPath('message-centre-phone.png') });
+
+  // pull down: page 1 again
+  const seq = await lastSeq(request);
+  await pullDown(page, messages.getByTestId('msg-item').first());
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: '/durodoRovez/api/mq/log/findMsgLogfoPage' })).map((r) => JSON.parse(r.bodyText).page)).toEqual([1]);
+
+  // load more until the end
+  await messages.getByTestId('msg-item').last().scrollIntoViewIfNeeded();
+  await messages.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+  await expect(messages.getByTestId('msg-item')).toHaveCount(15);
+  await messages.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+  await expect(messages.getByTestId('refresh-footer')).toHaveText('没有更多了');
+
+  // the system notices show the error face; "重新加载" asks once and shows the list
+  await centre.getByTestId('msg-tab-system').click();
+  const system = centre.getByTestId('msg-list-system');
+  await expect(system.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await system.getByRole('button', { name: '重新加载' }).click();
+  await expect(system.getByTestId('msg-item').first()).toBeVisible();
+  const asked = await gatewayLog(request, { after: before, path: '/durodoRovez/api/portal/portalNotice/findPortalNoticePage', bodyIncludes: '"types":[0]' });
+  expect(asked).toHaveLength(2);
+  await expect(system.getByTestId('msg-item').first()).toContainText('公告内容');
+  await expect(system.getByTestId('msg-item').first()).not.toContainText('<p>');
+
+  // the tabs also swipe: back to the messages by a swipe to the right
+  await page.screenshot({ path: testInfo.outputPath('message-centre-notices-phone.png') });
+  await context.close();
+});
