@@ -65,3 +65,68 @@ test('message centre: pull-down reloads page 1, load-more runs until "没有更�
   await page.screenshot({ path: testInfo.outputPath('message-centre-notices-phone.png') });
   await context.close();
 });
+
+test('news list: two quick taps on load-more append page 2 once, up to "没有更多了"', async ({ browser, request }) => {
+  const { context, page } = await loggedIn(request, browser);
+  await top(page).getByTestId('home-news').getByText('查看更多>>').click();
+  const list = top(page).getByTestId('news-list-page');
+  await expect(list.getByTestId('news-row')).toHaveCount(10);
+  // page 2 answers slowly, so that both taps fall while it is out
+  await script(request, [{ path: '/durodoRovez/api/portal/portalNotice/findPortalNoticePage', bodyIncludes: '"page":2', delayMs: 800, action: undefined }]);
+  const seq = await lastSeq(request);
+  const footer = list.getByTestId('refresh-footer');
+  await footer.scrollIntoViewIfNeeded();
+  await footer.click();
+  await footer.click();
+  await expect(list.getByTestId('news-row')).toHaveCount(14);
+  await expect(footer).toHaveText('没有更多了');
+  const pages = (await gatewayLog(request, { after: seq, path: '/durodoRovez/api/portal/portalNotice/findPortalNoticePage' })).map((r) => JSON.parse(r.bodyText).page);
+  expect(pages).toEqual([2]);
+  const titles = await list.getByTestId('news-row').allTextContents();
+  expect(new Set(titles).size).toBe(14);
+  await context.close();
+});
+
+test('home tab: a scripted menu failure shows the error face, "重新加载" recovers; a one-line toast stays on one line', async ({ browser, request }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await agreeConsent(page);
+  await typeLogin(page, 'notary01');
+  await script(request, [{ path: '/durodoRovez/api/appPortal/user/buildMenusV2', action: { kind: 'envelope', code: 500, message: '菜单加载失败' } }]);
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  const home = top(page).getByTestId('home-tab-page');
+  await expect(home.getByTestId('state-error')).toBeVisible();
+  const toast = page.getByTestId('toast').filter({ hasText: '菜单加载失败' });
+  await expect(toast).toBeVisible();
+  const box = (await toast.boundingBox())!;
+  const lineHeight = await toast.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.6);
+  expect(box.height).toBeLessThan(lineHeight + 24);
+  await home.getByRole('button', { name: '重新加载' }).click();
+  await expect(home.getByTestId('state-error')).toHaveCount(0);
+  await expect(home.locator('[data-testid="menu-group"]')).toHaveCount(3);
+  await context.close();
+});
+
+test('tablet: a rotation redraws at the new design size without a reload; the back key asks before leaving after every tab', async ({ browser, request }, testInfo) => {
+  const { context, page } = await open(browser, TABLET_VIEWPORT);
+  await agreeConsent(page);
+  await typeLogin(page, 'padnotary');
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  await expect(top(page).getByTestId('main-page-pad')).toBeVisible();
+  const unit = () => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--tq-font-28')));
+  const landscape = await unit();
+  const marker = await page.evaluate(() => ((window as unknown as { __noReload: number }).__noReload = 1));
+  await page.setViewportSize({ width: TABLET_VIEWPORT.viewport.height, height: TABLET_VIEWPORT.viewport.width });
+  await expect.poll(unit).toBeCloseTo((landscape * TABLET_VIEWPORT.viewport.height) / TABLET_VIEWPORT.viewport.width, 1);
+  expect(await page.evaluate(() => (window as unknown as { __noReload?: number }).__noReload)).toBe(marker);
+  await page.screenshot({ path: testInfo.outputPath('home-tablet-portrait.png') });
+  await page.setViewportSize(TABLET_VIEWPORT.viewport);
+
+  for (const tab of ['business', 'data', 'mine', 'home']) {
+    await top(page).getByTestId(`tab-${tab}`).click();
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('确定要退出程序？')).toBeVisible();
+  await context.close();
+});

@@ -107,10 +107,12 @@ export function MyApp() {
   const metrics = screen.metrics;
   const size = screen.designSize;
   ScreenUtil.init(size, metrics);
-  const sized = useRef<{ user: string; theme: TQThemeData } | null>(null);
-  if (sized.current?.user !== userKey) {
+  // A rotation or a resize changes the scale as well: the scaled sizes and the theme follow.
+  const sizeKey = `${userKey}|${size.width}x${size.height}|${metrics.width}`;
+  const sized = useRef<{ key: string; theme: TQThemeData } | null>(null);
+  if (sized.current?.key !== sizeKey) {
     if (sized.current !== null) refreshFontSizes();
-    sized.current = { user: userKey, theme: lightTheme() };
+    sized.current = { key: sizeKey, theme: lightTheme() };
   }
   const theme = sized.current.theme;
   const pad = screen.isPad;

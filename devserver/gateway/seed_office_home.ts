@@ -68,6 +68,14 @@ export const SEEDED_NEWS: Json[] = [
   { id: 'news-1', title: '关于规范公证执业活动的通知', publishDate: '2026-12-18', content: '<p>通知正文</p>', haveRead: 0 },
   { id: 'news-2', title: '公证行业年度工作会议召开', publishDate: '2026-12-15', content: '<p>会议</p>', haveRead: 1 },
   { id: 'news-3', title: '在线公证服务平台升级说明', publishDate: '2026-12-10', content: '<p>升级</p>', haveRead: 1 },
+  // older news: the news list pages through them (10 a page)
+  ...Array.from({ length: 11 }, (_, i) => ({
+    id: `news-${i + 4}`,
+    title: `公证业务动态 第${i + 4}期`,
+    publishDate: `2026-11-${String(28 - i).padStart(2, '0')}`,
+    content: `<p>本期介绍公证服务的新做法（${i + 4}）。</p>`,
+    haveRead: 1,
+  })),
 ];
 
 export const SEEDED_OVERVIEW: Json = {

@@ -86,7 +86,7 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
   }, [header, holdMs]);
   const showHeader = enablePullDown && (header === 'refreshing' || distance > 0 || holding);
   const footerText =
-    controller.footerState === 'loading' ? '加载中...' : controller.footerState === 'noMore' ? (props.noMoreText ?? '没有更多了') : controller.footerState === 'failed' ? '加载失败，点击重试' : '';
+    controller.footerState === 'loading' ? '加载中...' : controller.footerState === 'noMore' ? (props.noMoreText ?? '没有更多了') : controller.footerState === 'failed' ? '加载失败，点击重试' : '上拉加载更多';
 
   return (
     <div
@@ -131,7 +131,8 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
           }}
           data-testid="refresh-footer"
           onClick={() => {
-            if (controller.footerState !== 'failed') return;
+            // A tap loads as a pull up does, once: a load that runs makes the footer busy.
+            if ((controller.footerState !== 'failed' && controller.footerState !== 'idle') || controller.isRefreshing) return;
             controller.beginLoad();
             onLoading.current?.();
           }}

@@ -20,7 +20,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json_
 import { LifecycleState } from '../../utils/lifecycle';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { DataOverviewBean, HomeBannerBean, HomeMenuBean, HomeStatisticsBean } from '../bean/home_menu_bean';
-import { NewsBean } from '../../bean/news_bean';
+import { NewsBean, newsOf } from '../../bean/news_bean';
 import { QoDataOverviewBean } from '../bean/home_news_bean';
 import { ViewState } from '../../widget/loading_state_widget';
 import { PageViewModel } from '../../utils/view_model';
@@ -53,16 +53,6 @@ export type OpenNewsPage = (args: { url?: string; title?: string; html?: string 
 /** A call's data wrapped, so that a failed call (no value) differs from an answer without data. */
 async function post(url: string, params: unknown, options: { onMsg?: (body: unknown) => boolean } = {}): Promise<{ data: unknown } | undefined> {
   return HttpClient.postBody(url, (data: unknown) => ({ data }), { params: params as JsonObject, ...(options.onMsg ? { onMsg: options.onMsg } : {}) });
-}
-
-/** The news of an answer; an answer that does not read gives none. */
-export function newsOf(data: unknown): NewsBean[] {
-  try {
-    return NewsBean.fromJsonArray(data as JsonValue);
-  } catch (error) {
-    Logger().warn('news answer unreadable', error);
-    return [];
-  }
 }
 
 /** Installed within the last 15 days (by the yyyyMMdd numbers, not calendar days); stores today when unknown. */

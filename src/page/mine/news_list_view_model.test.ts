@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { NewsListViewModel, type NewsApi } from './news_list_view_model';
+import { ViewState } from '../../widget/loading_state_widget';
+
+const news = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `n${from + i}`, title: `新闻 ${from + i}`, publishDate: '2026-12-01', content: '' }));
+const answer = (records: unknown[], pages: number) => ({ data: { records, pages } });
+
+/** An api whose page answers the test hands out in any order. */
+function scripted() {
+  const calls: Array<{ page: number; resolve: (a: { data: unknown } | undefined) => void }> = [];
+  const api: NewsApi = { page: (page) => new Promise((resolve) => calls.push({ page, resolve })), info: async (id) => `https://news.example/${id}` };
+  return { calls, api };
+}
+
+describe('news list view model', () => {
+  it('a first page with 10 entries and pages 1 shows them and offers no more', async () => {
+    const { calls, api } = scripted();
+    const vm = new NewsListViewModel(api);
+    const load = vm.getData(1);
+    calls[0].resolve(answer(news(1, 10), 1));
+    await load;
+    expect([vm.viewState, vm.list.length, vm.refreshController.footerState]).toEqual([ViewState.done, 10, 'noMore']);
+  });
+
+  it('an empty later page keeps the page number, so the next pull-up asks for the same page', async () => {
+    const { calls, api } = scripted();
+    const vm = new NewsListViewModel(api);
+    const first = vm.getData(1);
+    calls[0].resolve(answer(news(1, 10), 3));
+    await first;
+    const more = vm.loadMore();
+    calls[1].resolve(answer([], 3));
+    await more;
+    void vm.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+  });
+
+  it('a failed reload with entries on screen keeps them and the content face; without entries it shows the error face', async () => {
+    const { calls, api } = scripted();
+    const vm = new NewsListViewModel(api);
+    const failing = vm.getData(1);
+    calls[0].resolve(undefined);
+    await failing;
+    expect(vm.viewState).toBe(ViewState.error);
+    const ok = vm.refresh();
+    calls[1].resolve(answer(news(1, 10), 2));
+    await ok;
+    const again = vm.refresh();
+    calls[2].resolve(undefined);
+    await again;
+    expect([vm.viewState, vm.list.length]).toEqual([ViewState.done, 10]);
+  });
+
+  it('a load-more overtaken by a pull-down appends nothing, and a page that left takes no late answer', async () => {
+    const { calls, api } = scripted();
+    const vm = new NewsListViewModel(api);
+    const first = vm.getData(1);
+    calls[0].resolve(answer(news(1, 10), 2));
+    await first;
+    const more = vm.loadMore();
+    const reload = vm.refresh();
+    calls[2].resolve(answer(news(1, 10), 2));
+    await reload;
+    calls[1].resolve(answer(news(11, 4), 2));
+    await more;
+    expect(vm.list.map((n) => n.id)).toEqual(news(1, 10).map((n) => n.id));
+
+    const late = vm.loadMore();
+    vm.dispose();
+    calls[3].resolve(answer(news(11, 4), 2));
+    await late;
+    expect(vm.list).toHaveLength(10);
+  });
+});

@@ -1,0 +1,93 @@
+// The industry news ("行业资讯"): the portal's published news, ten a page; a row opens its web page.
+import { action, makeObservable, observable } from 'mobx';
+import { newsOf, type NewsBean } from '../../bean/news_bean';
+import { HttpClient } from '../../http/http_client';
+import { openPageByName } from '../../router/page_registry';
+import { isJsonObject } from '../../utils/json_utils';
+import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
+import { PageViewModel } from '../../utils/view_model';
+import { ViewState } from '../../widget/loading_state_widget';
+
+export const NEWS_PAGE_PATH = '/durodoRovez/api/portal/portalNotice/findPortalNoticePage';
+export const NEWS_INFO_PATH = '/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo';
+export const NEWS_PAGE_SIZE = 10;
+
+/** What the list asks the server (failures have shown the HTTP client's toast and give no value). */
+export interface NewsApi {
+  page(page: number): Promise<{ data: unknown } | undefined>;
+  /** The article's web address. */
+  info(id: string): Promise<string | undefined>;
+}
+
+export const defaultNewsApi: NewsApi = {
+  page: (page) => HttpClient.postBody(NEWS_PAGE_PATH, (data: unknown) => ({ data }), { params: { page, size: NEWS_PAGE_SIZE, status: 1, type: 5, category: '' } }),
+  info: (id) =>
+    HttpClient.postBody(
+      NEWS_INFO_PATH,
+      (data: unknown) => {
+        const url = isJsonObject(data) ? (data as Record<string, unknown>).url : undefined;
+        return typeof url === 'string' ? url : '';
+      },
+      { params: { id } },
+    ),
+};
+
+export class NewsListViewModel extends PageViewModel {
+  viewState: ViewState = ViewState.loading;
+  page = 1;
+  pageCount: number | undefined = undefined;
+  list: NewsBean[] = [];
+  readonly refreshController = this.own(new RefreshXController());
+
+  constructor(
+    private readonly api: NewsApi = defaultNewsApi,
+    private readonly openWebPage: (url: string) => void = (url) => void openPageByName('NewsWebPage', { url, title: '' }),
+  ) {
+    super();
+    makeObservable<NewsListViewModel, 'apply' | 'failed'>(this, { viewState: observable, page: observable, pageCount: observable, list: observable.ref, apply: action, failed: action });
+  }
+
+  /**
+   * Loads a page (1: a reload). A reload overtakes a running load-more, and a newer load of the same
+   * kind overtakes the older: an overtaken answer changes nothing.
+   */
+  async getData(page = 1): Promise<void> {
+    const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
+    const answer = await this.api.page(page);
+    if (!this.guard.apply(ticket, () => (answer ? this.apply(page, answer.data) : this.failed()))) {
+      // the indicator of a dropped load still ends
+      if (!this.disposed && page !== 1 && this.refreshController.footerState === 'loading') this.refreshController.loadComplete();
+      return;
+    }
+    this.refreshController.finishRefreshing();
+    if (this.pageCount !== undefined && this.pageCount === this.page) this.refreshController.loadNoData();
+  }
+
+  private apply(page: number, data: unknown): void {
+    const read = newsOf(data);
+    if (read.length > 0) this.page = page;
+    const pages = isJsonObject(data) ? Number((data as Record<string, unknown>).pages) : NaN;
+    if (Number.isFinite(pages)) this.pageCount = pages;
+    this.list = page === 1 ? read : [...this.list, ...read];
+    this.viewState = this.list.length > 0 ? ViewState.done : ViewState.empty;
+  }
+
+  private failed(): void {
+    this.viewState = this.list.length > 0 ? ViewState.done : ViewState.error;
+    this.refreshController.loadFailed();
+  }
+
+  /** Pull down and the error face's retry: page 1; pull up: the next page. */
+  refresh(): Promise<void> {
+    return this.getData(1);
+  }
+
+  loadMore(): Promise<void> {
+    return this.getData(this.page + 1);
+  }
+
+  async open(news: NewsBean): Promise<void> {
+    const url = await this.api.info(news.id ?? '');
+    if (url !== undefined && !this.disposed) this.openWebPage(url);
+  }
+}
