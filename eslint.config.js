@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import pageKit from './eslint_rules/index.js';
 
 // Layer rules on import paths (see the architecture notes): pages are reached only through the
 // route table; the native host layer, the records and the logger stay free of the layers above.
@@ -40,6 +41,20 @@ export default tseslint.config(
   },
   // The page registry loads the pages; pages and tests of pages import what they need.
   { files: ['src/router/page_registry.tsx', 'src/main.tsx', 'src/page/**', 'src/page_version_20/**', 'src/page_korrin/**', 'src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  // Pages take colours from the theme and reach each other by name; views take phone or tablet
+  // from the reactive screen.
+  {
+    files: ['src/page/**/*.{ts,tsx}', 'src/page_version_20/**/*.{ts,tsx}', 'src/page_korrin/**/*.{ts,tsx}'],
+    ignores: ['src/page_version_20/bean/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { 'page-kit': pageKit },
+    rules: { 'page-kit/no-hex-colour-in-page': 'error', 'page-kit/no-cross-page-import': 'error' },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { 'page-kit': pageKit },
+    rules: { 'page-kit/no-screen-read-in-render': 'error' },
+  },
   // Playwright fixtures: `use` is the fixture callback, and a fixture without dependencies takes `{}`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
 );

@@ -10,7 +10,7 @@ export default defineConfig({
   // ES build and let Vite transform it (CSS imports become empty modules).
   resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint_rules/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['./src/test_setup.ts'],
     pool: 'threads',

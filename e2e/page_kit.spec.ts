@@ -107,7 +107,7 @@ test('home tab: a scripted menu failure shows the error face, "重新加载" rec
   await context.close();
 });
 
-test('tablet: a rotation redraws at the new design size without a reload; the back key asks before leaving after every tab', async ({ browser, request }, testInfo) => {
+test('tablet: a rotation redraws at the new design size without a reload; the back key asks before leaving after every tab', async ({ browser }, testInfo) => {
   const { context, page } = await open(browser, TABLET_VIEWPORT);
   await agreeConsent(page);
   await typeLogin(page, 'padnotary');
@@ -128,5 +128,20 @@ test('tablet: a rotation redraws at the new design size without a reload; the ba
   }
   await page.keyboard.press('Escape');
   await expect(page.getByText('确定要退出程序？')).toBeVisible();
+  await context.close();
+});
+
+test('before login a tablet window draws the phone pages in a centred column; the welcome picture is drawn', async ({ browser }, testInfo) => {
+  const { context, page } = await open(browser, TABLET_VIEWPORT);
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  const picture = page.getByTestId('welcome-page').locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('welcome-tablet.png') });
+  await agreeConsent(page);
+  const column = (await page.getByTestId('page-column').boundingBox())!;
+  const width = TABLET_VIEWPORT.viewport.width;
+  expect(column.width).toBeLessThanOrEqual(480);
+  expect(Math.abs(column.x + column.width / 2 - width / 2)).toBeLessThan(2);
+  await page.screenshot({ path: testInfo.outputPath('login-tablet-before-login.png') });
   await context.close();
 });

@@ -30,14 +30,15 @@ function designUnit(): string {
 
 describe('root view and the signed-in user', () => {
   // jsdom's window (1024 x 768 at ratio 1) is a real tablet in landscape: without the tablet
-  // layouts its design is 1536 wide, with them 2048.
+  // layouts its design is 1536 wide, with them 2048; before login it shows the phone pages in a
+  // column of phone proportions (432 wide at 768 high), scaled as a phone.
   it.each([
     ['a user of a tablet office', TABLET_OFFICE, 2048, TEAdaptPlatform.padLandscape],
     ['a user of another office', 'office-without-tablets', 1536, TEAdaptPlatform.phoneLandscape],
   ])('after the login of %s the root view redraws with its design size and fresh font sizes', (_, office, designWidth, key) => {
     render(<MyApp />);
-    expect(ScreenUtil.design.width).toBe(1536);
-    expect(FontSizes.fontSize30).toBeCloseTo((30 * 1024) / 1536);
+    expect(ScreenUtil.design.width).toBe(750);
+    expect(FontSizes.fontSize30).toBeCloseTo((30 * 432) / 750);
     expect(currentAdaptKey()).toBe(TEAdaptPlatform.phoneLandscape);
 
     act(() => signIn('u1', office));
@@ -49,8 +50,8 @@ describe('root view and the signed-in user', () => {
 
     act(() => UserService().cleanAllUserInfo());
 
-    expect(ScreenUtil.design.width).toBe(1536);
-    expect(FontSizes.fontSize30).toBeCloseTo((30 * 1024) / 1536);
+    expect(ScreenUtil.design.width).toBe(750);
+    expect(FontSizes.fontSize30).toBeCloseTo((30 * 432) / 750);
     expect(currentAdaptKey()).toBe(TEAdaptPlatform.phoneLandscape);
   });
 

@@ -10,6 +10,7 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useRef, useState } from 'react';
 import { ScreenUtil } from './adapter/screen_adapter';
+import styles from './app.module.css';
 import { useScreen } from './adapter/use_screen';
 import { ScreenAdaptWidget, TEAdaptPlatform } from './adapter/screen_adapt_widget';
 import { Constant, formatClientVersion, refreshFontSizes } from './app_config';
@@ -45,6 +46,15 @@ export function packageInfo(): PackageInfo {
   const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
   const version = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : (env.VITE_APP_VERSION ?? '1.0.0');
   return { appName: env.VITE_APP_NAME ?? '公证工作台', version, buildNumber: env.VITE_BUILD_NUMBER ?? '1' };
+}
+
+/** Windows at least this wide show the phone pages in a column before login. */
+export const PHONE_COLUMN_MIN_WINDOW = 600;
+const PHONE_DESIGN = { width: 750, height: 1334 };
+
+/** The phone column: the phone design's proportions at the window's height, at most 480 wide. */
+export function phoneColumnWidth(windowHeight: number): number {
+  return Math.min(480, Math.round((windowHeight * PHONE_DESIGN.width) / PHONE_DESIGN.height));
 }
 
 /** The page navigator's three observers, in order: page reporting, back key, lifecycle. */
@@ -105,26 +115,31 @@ export function MyApp() {
   const screen = useScreen();
   const userKey = screen.userKey;
   const metrics = screen.metrics;
-  const size = screen.designSize;
-  ScreenUtil.init(size, metrics);
+  const pad = screen.isPad;
+  // Before login (no office, so no tablet layouts) a wide window draws the phone pages in a centred
+  // column of phone width, scaled as a phone of that width.
+  const column = !pad && currentUser().id === '' && metrics.width >= PHONE_COLUMN_MIN_WINDOW ? phoneColumnWidth(metrics.height) : undefined;
+  const size = column !== undefined ? PHONE_DESIGN : screen.designSize;
+  ScreenUtil.init(size, column !== undefined ? { ...metrics, width: column } : metrics);
   // A rotation or a resize changes the scale as well: the scaled sizes and the theme follow.
-  const sizeKey = `${userKey}|${size.width}x${size.height}|${metrics.width}`;
+  const sizeKey = `${userKey}|${size.width}x${size.height}|${column ?? metrics.width}`;
   const sized = useRef<{ key: string; theme: TQThemeData } | null>(null);
   if (sized.current?.key !== sizeKey) {
     if (sized.current !== null) refreshFontSizes();
     sized.current = { key: sizeKey, theme: lightTheme() };
   }
   const theme = sized.current.theme;
-  const pad = screen.isPad;
   Logger().debug(`isPad=${pad} isRealPad=${screen.isRealPad} design=${size.width}x${size.height} orientation=${metrics.width > metrics.height ? 'landscape' : 'portrait'}`);
 
   return (
     <ConfigProvider locale={zhCN}>
       <TQTheme data={theme} global>
-        <div data-testid="boot" style={{ position: 'fixed', inset: 0, background: 'var(--tq-background)' }}>
-          <ScreenAdaptWidget platformKey={pad ? TEAdaptPlatform.padPortrait : TEAdaptPlatform.phone}>
-            <PageNavigatorView navigator={nav} initialRoute={Constant.initRoute} />
-          </ScreenAdaptWidget>
+        <div data-testid="boot" className={styles.boot}>
+          <div data-testid="page-column" className={`${styles.pages} ${column !== undefined ? styles.column : ''}`} style={column !== undefined ? { width: column } : undefined}>
+            <ScreenAdaptWidget platformKey={pad ? TEAdaptPlatform.padPortrait : TEAdaptPlatform.phone}>
+              <PageNavigatorView navigator={nav} initialRoute={Constant.initRoute} />
+            </ScreenAdaptWidget>
+          </div>
           <DialogHostView />
         </div>
       </TQTheme>

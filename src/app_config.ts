@@ -260,9 +260,52 @@ export const AppConfig = {
   },
 };
 
+/** Pictures of the app drawn as vector artwork: asked for by their PNG names, served as SVG. */
+const VECTOR_ART = new Set([
+  'ic_blacklist',
+  'ic_broadcast',
+  'ic_home_accept',
+  'ic_home_add',
+  'ic_home_approve',
+  'ic_home_approve_list',
+  'ic_home_archive',
+  'ic_home_bussiness',
+  'ic_home_contacts',
+  'ic_home_news',
+  'ic_home_notice',
+  'ic_home_query',
+  'ic_home_record',
+  'ic_home_special',
+  'ic_home_tools',
+  'ic_home_yhk',
+  'ic_msg_notice',
+  'ic_none_party',
+  'ic_scan_black',
+  'ic_verify_error',
+  'login_logo',
+  'pic_load_failed',
+  'tab_business_select',
+  'tab_business_unselect',
+  'tab_data_select',
+  'tab_data_unselect',
+  'tab_home_select',
+  'tab_home_unselect',
+  'tab_mine_select',
+  'tab_mine_unselect',
+  'welcome_bg',
+  'welcome_bg_pad',
+]);
+
+/** An asset path ("assets/images/ic_none_party.png") as it is served. */
+export function assetImage(path: string): string {
+  const prefix = 'assets/images/';
+  return path.startsWith(prefix) ? mipmap(path.slice(prefix.length)) : path;
+}
+
 /** Asset path of an image. */
 export function mipmap(name: string): string {
-  return `assets/images/${name}`;
+  const stem = name.endsWith('.png') ? name.slice(0, -'.png'.length) : undefined;
+  return stem !== undefined && VECTOR_ART.has(stem) ? `assets/images/${stem}.svg` : `assets/images/${name}`;
 }
 
 /** Platform tests that answer false instead of failing where the platform cannot be asked. */

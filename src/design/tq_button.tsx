@@ -1,9 +1,9 @@
 import { Children, type CSSProperties, type ReactNode } from 'react';
-import { isPad } from '../adapter/screen_adapter';
 import { FontSizes } from '../app_config';
 import { TQClick, throttle } from './tq_click';
 import { useTQTheme } from './tq_theme';
 import { cssColor, type TQEdgeInsets } from './tq_theme_data';
+import { useScreen } from '../adapter/use_screen';
 
 type Padding = { horizontal: number; vertical: number } | TQEdgeInsets;
 
@@ -122,7 +122,7 @@ export function TQRouteBottomActionBar({ children }: { children?: ReactNode }): 
     padding = '7px 15px';
     content = <div style={{ display: 'flex', width: '100%' }}>{items}</div>;
   }
-  const pad = isPad();
+  const pad = useScreen().isPad;
   return (
     <div data-testid="route-bottom-action-bar" style={{ width: '100%' }}>
       <div style={{ height: 0.5, width: '100%', background: '#E9E9E9' }} />

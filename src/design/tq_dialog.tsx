@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { isPad } from '../adapter/screen_adapter';
 import { openDialog, useDialogRoute, type DialogHandle } from './dialog_route';
 import { TQClick } from './tq_click';
 import { TQLoading } from './tq_status_page';
 import { useTQTheme } from './tq_theme';
 import { DialogButtonType } from './tq_theme_data';
+import { useScreen } from '../adapter/use_screen';
 
 /** What a dialog button's callback gets: the dialog it sits in (to close it when it stays open). */
 export type DialogContext = DialogHandle<unknown> | null;
@@ -94,7 +94,7 @@ export interface TQAlertDialogProps {
 }
 
 export function TQAlertDialog({ title, body, positiveText = '确定', negativeText = '取消', onPositive, onNegative, dismissAfterClick = true, singleBtn = false, bodyConstraints = true }: TQAlertDialogProps): ReactNode {
-  const pad = isPad();
+  const pad = useScreen().isPad;
   return (
     <div style={{ padding: pad ? 0 : '0 35px', paddingBottom: 'env(keyboard-inset-height, 0px)', transition: 'padding 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)', width: pad ? undefined : '100%', boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
       <div role="dialog" aria-label={title || undefined} data-testid="tq-alert-dialog" onClick={(e) => e.stopPropagation()} style={{ background: '#fff', borderRadius: 8, width: pad ? 365 : '100%', overflow: 'hidden' }}>

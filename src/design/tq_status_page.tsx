@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { FontSizes } from '../app_config';
+import { FontSizes, assetImage } from '../app_config';
 import { useTQTheme } from './tq_theme';
 import { cssColor } from './tq_theme_data';
 
 export const NONE_PARTY_IMAGE = 'assets/images/ic_none_party.png';
 
 function Picture({ src, width, height }: { src: string; width: number; height: number }): ReactNode {
-  return <img alt="" src={src} width={width} height={height} style={{ objectFit: 'contain' }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />;
+  return <img alt="" src={assetImage(src)} width={width} height={height} style={{ objectFit: 'contain' }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />;
 }
 
 export function TQEmptyPage({ image = NONE_PARTY_IMAGE, text = '暂无数据', extra }: { image?: string; text?: string; extra?: ReactNode }): ReactNode {

@@ -16,6 +16,23 @@ export const PAGE_PALETTE = {
   '--tq-badge': 0xfff94f4f,
   '--tq-green-mark': 0xff10c46c,
   '--tq-navy-text': 0xff000033,
+  '--tq-line': 0xffeeeeee,
+  '--tq-grey-line': 0xffe5e5e5,
+  '--tq-chip-border': 0xffdbdbdb,
+  '--tq-arrow-grey': 0xff7b7b7b,
+  '--tq-faint-text': 0xfff3f3f3,
+  '--tq-primary-disabled': 0xffa9cbff,
+  '--tq-primary-pale': 0xffd6e6ff,
+  '--tq-cool-grey-1': 0xffe9ecf1,
+  '--tq-cool-grey-2': 0xffeef1f5,
+  '--tq-cool-grey-3': 0xffe8eef7,
+  '--tq-orange': 0xffff7800,
+  '--tq-live-orange': 0xffea5e10,
+  '--tq-amber': 0xffffb300,
+  '--tq-amber-pale': 0xfffff8e6,
+  '--tq-notice-bg': 0xfffff8e1,
+  '--tq-green-text': 0xff69be7d,
+  '--tq-purple': 0xff8368d5,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

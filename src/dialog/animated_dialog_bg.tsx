@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { useDialogRoute } from '../design/dialog_route';
+import { useScreen } from '../adapter/use_screen';
 
 export const SIDE_SHEET_ANIMATION_MS = 246;
 export const SIDE_SHEET_CLOSE_DELAY_MS = 300;
@@ -74,7 +75,7 @@ export const DialogAnimatedBg = forwardRef<DialogAnimatedBgState, DialogAnimated
     };
   }, [open]);
 
-  const width = sideSheetWidth(typeof window === 'undefined' ? 0 : window.innerWidth, widthFactor);
+  const width = sideSheetWidth(useScreen().width, widthFactor);
   return (
     <div
       data-testid="side-sheet-bg"

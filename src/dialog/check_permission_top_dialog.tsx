@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { isPad } from '../adapter/screen_adapter';
 import { FontSizes } from '../app_config';
 import { openDialog, type DialogHandle } from '../design/dialog_route';
+import { useScreen } from '../adapter/use_screen';
 
 export function CheckPermissionTopDialog({ title, text }: { title: string; text: string }): ReactNode {
-  const pad = isPad();
+  const pad = useScreen().isPad;
   return (
     <div style={{ padding: '5px 10px 20px', boxSizing: 'border-box', width: pad ? undefined : '100%', display: 'flex', justifyContent: 'center' }}>
       <div

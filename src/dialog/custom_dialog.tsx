@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { CascadePickerView, PickerView, type CascadePickerOption } from 'antd-mobile';
-import { isPad } from '../adapter/screen_adapter';
 import { FontSizes } from '../app_config';
 import { openDialog, useDialogRoute } from '../design/dialog_route';
 import type { DateType } from '../design/tq_theme_data';
@@ -8,6 +7,7 @@ import { hostBridge } from '../host/host_bridge';
 import { NativeFunc } from '../host/native_func';
 import { AppUtils } from '../utils/app_utils';
 import { clampMoment, DateTimeWheels, formatDateTypeText, pickerText } from './date_time_picker';
+import { useScreen } from '../adapter/use_screen';
 
 type Action = () => void;
 
@@ -42,7 +42,8 @@ function FrameButton({ text, color, onTap }: { text: string; color: string; onTa
 export function BaseDialog({ title = '', content, leftText = '取消', rightText = '确认', onCancel, onConfirm, hiddenCancel = false, backgroundColor, width, onConfirmCheck }: BaseDialogProps): ReactNode {
   const route = useDialogRoute();
   const close = () => route?.close();
-  const panelWidth = width ?? (isPad() ? 320 : 270);
+  const pad = useScreen().isPad;
+  const panelWidth = width ?? (pad ? 320 : 270);
   const right = async () => {
     if (onConfirmCheck) {
       const keep = await onConfirmCheck(close);

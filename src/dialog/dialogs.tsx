@@ -2,8 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FontSizes } from '../app_config';
 import { openDialog, type DialogHandle } from '../design/dialog_route';
 import { dialogHost } from '../router/dialog_host';
-import { ScreenUtil, isPad } from '../adapter/screen_adapter';
+import { ScreenUtil } from '../adapter/screen_adapter';
 import { Log } from '../log/logger';
+import { useScreen } from '../adapter/use_screen';
 
 /** A changeable text for the waiting box (the box follows its changes). */
 export class LoadingText {
@@ -199,7 +200,7 @@ function AlertButton({ children, onTap, testId }: { children: ReactNode; onTap: 
 
 /** The alert frame with integer results: -1 positive, -2 negative. */
 export function CustomAlertDialog({ body, negativeAction, positiveAction, onResult }: CustomAlertDialogProps): ReactNode {
-  const pad = isPad();
+  const pad = useScreen().isPad;
   return (
     <div style={{ margin: '24px 40px', display: 'flex', justifyContent: 'center' }}>
       <div role="dialog" data-testid="custom-alert-dialog" onClick={(e) => e.stopPropagation()} style={{ background: '#fff', borderRadius: 8, width: pad ? 450 : 270, overflow: 'hidden' }}>

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { isPad } from '../adapter/screen_adapter';
 import { FontSizes } from '../app_config';
 import { ScreenUtil } from '../adapter/screen_adapter';
 import { openDialog, useDialogRoute } from '../design/dialog_route';
+import { useScreen } from '../adapter/use_screen';
 
 import { TextEditingController } from '../design/text_editing_controller';
 
@@ -30,7 +30,8 @@ export interface InputTextDialogProps {
 export function InputTextDialog({ title = '', hint, contentWidget, confirmText = '确定', cancelText = '取消', onConfirm, onCancel, maxLength, inputFormatters = [], controller, closeOnConfirm = true, maxWidth }: InputTextDialogProps): ReactNode {
   const route = useDialogRoute();
   const [text, setText] = useState(controller?.text ?? '');
-  const width = maxWidth ?? (isPad() ? 400 : 270);
+  const pad = useScreen().isPad;
+  const width = maxWidth ?? (pad ? 400 : 270);
   return (
     <div
       data-testid="input-text-bg"

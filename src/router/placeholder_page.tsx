@@ -4,6 +4,7 @@ import { redact } from '../utils/redact';
 import { navigator } from './navigator';
 import { useOnBackPress } from './page_hooks';
 import { useEnclosingRoute } from './page_route_context';
+import { LeftOutline } from 'antd-mobile-icons';
 
 export default function PlaceholderPage(props: Record<string, unknown> & { pageName: string }) {
   const route = useEnclosingRoute();
@@ -21,7 +22,7 @@ export default function PlaceholderPage(props: Record<string, unknown> & { pageN
     >
       <div style={{ height: 44, display: 'flex', alignItems: 'center', background: '#fff', borderBottom: '1px solid #eee' }}>
         <button type="button" aria-label="返回" data-testid="placeholder-back" onClick={() => navigator().pop()} style={{ border: 'none', background: 'none', fontSize: 20, padding: '0 12px' }}>
-          ‹
+          <LeftOutline />
         </button>
         <div style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, marginRight: 44 }}>{pageName}</div>
       </div>

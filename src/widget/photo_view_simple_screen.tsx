@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { openDialog } from '../design/dialog_route';
+import { CloseOutline } from 'antd-mobile-icons';
 
 const PIC_LOAD_FAILED = 'assets/images/pic_load_failed.png';
 
@@ -11,7 +12,7 @@ function PhotoView({ url, watermark, onClose }: { url: string; watermark?: strin
       <img alt="" src={src} onError={() => src !== PIC_LOAD_FAILED && setSrc(PIC_LOAD_FAILED)} style={{ maxWidth: '100%', maxHeight: '100%' }} />
       {watermark ? <Watermark text={watermark} /> : null}
       <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', top: 16, right: 16, width: 36, height: 36, borderRadius: 18, border: 'none', background: 'rgba(255,255,255,0.2)', color: '#fff', fontSize: 20 }}>
-        ×
+        <CloseOutline />
       </button>
     </div>
   );

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { isPad } from '../../adapter/screen_adapter';
 import { Constant, FontSizes, mipmap } from '../../app_config';
 import { DialogExtension } from '../../design/tq_dialog';
 import { setAgreementPageOpener } from '../../dialog/protocol_dialog';
@@ -10,6 +9,8 @@ import { openPageByName } from '../../router/page_registry';
 import { AppUtilsUi, setUserAgreeDialogOpener } from '../../utils/app_utils_ui';
 import { UserAgreeDialog } from './user_agree_dialog';
 import { ACCOUNT_MAX, LoginPageViewModel, PASSWORD_MAX } from './login_page_view_model';
+import { useScreen } from '../../adapter/use_screen';
+import { CheckOutline, CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 
 interface FieldProps {
   value: string;
@@ -23,8 +24,8 @@ export function LoginPageTextField({ value, isPassword, onChange }: FieldProps):
   const [obscured, setObscured] = useState(isPassword);
   const input = useRef<HTMLInputElement>(null);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 50, borderBottom: '0.5px solid #E5E5E5' }}>
-      <span style={{ width: 48, fontSize: 16, color: '#333', flexShrink: 0 }}>{isPassword ? '密码' : '账号'}</span>
+    <div style={{ display: 'flex', alignItems: 'center', height: 50, borderBottom: '0.5px solid var(--tq-grey-line)' }}>
+      <span style={{ width: 48, fontSize: 16, color: 'var(--tq-regular-text)', flexShrink: 0 }}>{isPassword ? '密码' : '账号'}</span>
       <input
         ref={input}
         data-testid={isPassword ? 'login-password' : 'login-account'}
@@ -42,19 +43,19 @@ export function LoginPageTextField({ value, isPassword, onChange }: FieldProps):
       />
       {focused && value !== '' && (
         <button type="button" aria-label="清除" onMouseDown={(e) => e.preventDefault()} onClick={() => onChange('')} style={iconButton}>
-          ×
+          <CloseCircleFill />
         </button>
       )}
       {isPassword && (
         <button type="button" aria-label={obscured ? 'visibility' : 'visibility_off'} onMouseDown={(e) => e.preventDefault()} onClick={() => setObscured(!obscured)} style={{ ...iconButton, fontSize: focused ? 16 : 0 }}>
-          {obscured ? '◉' : '◎'}
+          {obscured ? <EyeInvisibleOutline /> : <EyeOutline />}
         </button>
       )}
     </div>
   );
 }
 
-const iconButton: CSSProperties = { width: 30, height: 30, border: 'none', background: 'none', color: '#999', fontSize: 18, padding: 0, flexShrink: 0 };
+const iconButton: CSSProperties = { width: 30, height: 30, border: 'none', background: 'none', color: 'var(--tq-tertiary-text)', fontSize: 18, padding: 0, flexShrink: 0 };
 
 function openDocument(title: string, url: string): void {
   void openPageByName('TQWebViewPage', { title, url });
@@ -64,17 +65,17 @@ function openDocument(title: string, url: string): void {
 setAgreementPageOpener((url, title) => openDocument(title, url));
 
 const AgreementLine = observer(function AgreementLine({ vm }: { vm: LoginPageViewModel }) {
-  const link: CSSProperties = { color: '#2A81FF' };
+  const link: CSSProperties = { color: 'var(--tq-primary)' };
   return (
-    <div data-testid="login-agreement" role="checkbox" aria-checked={vm.agreed} onClick={() => vm.setAgreed(!vm.agreed)} style={{ display: 'flex', alignItems: 'center', marginTop: 14, fontSize: 13, color: '#666', cursor: 'pointer' }}>
+    <div data-testid="login-agreement" role="checkbox" aria-checked={vm.agreed} onClick={() => vm.setAgreed(!vm.agreed)} style={{ display: 'flex', alignItems: 'center', marginTop: 14, fontSize: 13, color: 'var(--tq-secondary-text)', cursor: 'pointer' }}>
       <span
         style={{
           width: 14,
           height: 14,
           borderRadius: 7,
-          border: vm.agreed ? 'none' : '1px solid #BBBBBB',
-          background: vm.agreed ? '#2A81FF' : '#fff',
-          color: '#fff',
+          border: vm.agreed ? 'none' : '1px solid var(--tq-hint-text)',
+          background: vm.agreed ? 'var(--tq-primary)' : 'var(--tq-surface)',
+          color: 'var(--tq-surface)',
           fontSize: 10,
           lineHeight: '14px',
           textAlign: 'center',
@@ -82,7 +83,7 @@ const AgreementLine = observer(function AgreementLine({ vm }: { vm: LoginPageVie
           flexShrink: 0,
         }}
       >
-        {vm.agreed ? '✓' : ''}
+        {vm.agreed ? <CheckOutline /> : null}
       </span>
       已阅读并同意
       <span
@@ -117,8 +118,8 @@ const LoginColumn = observer(function LoginColumn({ vm, pad }: { vm: LoginPageVi
       {gap(60)}
       <img src={mipmap('login_logo.png')} alt="" style={{ width: 74, height: 74, alignSelf: 'center' }} />
       <div style={{ height: 2 }} />
-      <div style={{ textAlign: 'center', fontSize: 11, color: '#F3F3F3' }}>{Constant.version}</div>
-      <div style={{ textAlign: 'center', fontSize: 24, fontWeight: 700, color: '#212121', marginTop: 6 }}>欢迎使用{Constant.appName || '公证Corvane'}</div>
+      <div style={{ textAlign: 'center', fontSize: 11, color: 'var(--tq-faint-text)' }}>{Constant.version}</div>
+      <div style={{ textAlign: 'center', fontSize: 24, fontWeight: 700, color: 'var(--tq-content-text)', marginTop: 6 }}>欢迎使用{Constant.appName || '公证Corvane'}</div>
       <div style={{ height: 35 }} />
       <LoginPageTextField value={vm.account} isPassword={false} onChange={(t) => vm.setAccount(t)} />
       <div style={{ height: 20 }} />
@@ -132,7 +133,7 @@ const LoginColumn = observer(function LoginColumn({ vm, pad }: { vm: LoginPageVi
           setBusy(true);
           void vm.sendBtn().finally(() => setBusy(false));
         }}
-        style={{ height: 50, border: 'none', borderRadius: 25, background: enabled ? '#2A81FF' : '#A9CBFF', color: '#fff', fontSize: FontSizes.fontSize30 }}
+        style={{ height: 50, border: 'none', borderRadius: 25, background: enabled ? 'var(--tq-primary)' : 'var(--tq-primary-disabled)', color: 'var(--tq-surface)', fontSize: FontSizes.fontSize30 }}
       >
         登录
       </button>
@@ -158,7 +159,7 @@ const LoginColumn = observer(function LoginColumn({ vm, pad }: { vm: LoginPageVi
   );
 });
 
-const textButton: CSSProperties = { height: 35, border: 'none', background: 'none', color: '#666', fontSize: 14, padding: 0 };
+const textButton: CSSProperties = { height: 35, border: 'none', background: 'none', color: 'var(--tq-secondary-text)', fontSize: 14, padding: 0 };
 
 export interface LoginPageProps {
   isForceLogin?: boolean;
@@ -173,18 +174,19 @@ export default function LoginPage({ isForceLogin = false }: LoginPageProps) {
     const frame = requestAnimationFrame(() => void DialogExtension.showDescriptionDialog());
     return () => cancelAnimationFrame(frame);
   }, [vm, isForceLogin]);
-  const pad = isPad();
+  const screen = useScreen();
+  const pad = screen.isPad;
   if (pad) {
     return (
-      <div data-testid="login-page" style={{ position: 'absolute', inset: 0, background: `#fff url(${mipmap('login_bg_pad.png')}) center / cover no-repeat`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: 400, height: Math.min(window.innerHeight - 50, 600), background: '#fff', borderRadius: 12, padding: '0 42px', boxSizing: 'border-box', overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div data-testid="login-page" style={{ position: 'absolute', inset: 0, background: `var(--tq-surface) url(${mipmap('login_bg_pad.png')}) center / cover no-repeat`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: 400, height: Math.min(screen.height - 50, 600), background: 'var(--tq-surface)', borderRadius: 12, padding: '0 42px', boxSizing: 'border-box', overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <LoginColumn vm={vm} pad />
         </div>
       </div>
     );
   }
   return (
-    <div data-testid="login-page" style={{ position: 'absolute', inset: 0, background: '#fff', overflowY: 'auto', padding: 'env(safe-area-inset-top) 42px env(safe-area-inset-bottom)' }}>
+    <div data-testid="login-page" style={{ position: 'absolute', inset: 0, background: 'var(--tq-surface)', overflowY: 'auto', padding: 'env(safe-area-inset-top) 42px env(safe-area-inset-bottom)' }}>
       <LoginColumn vm={vm} pad={false} />
     </div>
   );

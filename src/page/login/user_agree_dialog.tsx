@@ -13,7 +13,7 @@ const PRIVACY_TITLE = '《Velmora公证Corvane权限使用规则及隐私声明�
 export const USER_AGREE_TEXT =
   '     我们根据最新的法律法规要求，更新了《Velmora公证Corvane权限使用规则及隐私声明》，特向您推送本提示，请您务必谨慎阅读、充分理解“服务协议”和“隐私政策”各条款。\n     本协议内容包括协议正文及其所涵盖其他合同、协议、规则，以及所有有关在本平台已经发布的或将来可能发布的各类规范、规则、服务条款等。\n  所有规则为本协议不可分割的组成成分，与协议正文具有同等法律效力。除另外明确声明外，公证处通过本平台提供的各项服务均受本协议约束。\n      您可阅读';
 
-const link: React.CSSProperties = { color: '#2A81FF', cursor: 'pointer' };
+const link: React.CSSProperties = { color: 'var(--tq-primary)', cursor: 'pointer' };
 
 function openDocument(title: string, url: string): void {
   void openPageByName('TQWebViewPage', { title, url });
@@ -33,7 +33,7 @@ export const UserAgreeDialog = {
         <div
           data-testid="user-agree-dialog"
           style={{
-            background: '#fff',
+            background: 'var(--tq-surface)',
             borderRadius: 10,
             width: pad ? Math.min(window.innerWidth, 498) - 48 : window.innerWidth - 48,
             maxHeight: Math.min(window.innerHeight, 628) - 48,
@@ -43,7 +43,7 @@ export const UserAgreeDialog = {
             padding: '16px 16px 14px',
           }}
         >
-          <div style={{ overflowY: 'auto', maxHeight: Math.min(window.innerHeight, 628) - 48 - 84, fontSize: 14, lineHeight: 1.7, color: '#333', whiteSpace: 'pre-wrap' }}>
+          <div style={{ overflowY: 'auto', maxHeight: Math.min(window.innerHeight, 628) - 48 - 84, fontSize: 14, lineHeight: 1.7, color: 'var(--tq-regular-text)', whiteSpace: 'pre-wrap' }}>
             {USER_AGREE_TEXT}
             <span style={link} role="link" onClick={() => openDocument(SERVICE_TITLE, Constant.URL_AGREEMENT)}>
               {' ' + SERVICE_TITLE}
@@ -55,10 +55,10 @@ export const UserAgreeDialog = {
             了解详细信息。如您同意，请点击“同意”开始接受我们的服务。
           </div>
           <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
-            <button type="button" style={pill('#E9ECF1', '#666')} onClick={() => h.close(false)}>
+            <button type="button" style={pill('var(--tq-cool-grey-1)', 'var(--tq-secondary-text)')} onClick={() => h.close(false)}>
               不同意
             </button>
-            <button type="button" style={pill('#2A81FF', '#fff')} onClick={() => h.close(true)}>
+            <button type="button" style={pill('var(--tq-primary)', 'var(--tq-surface)')} onClick={() => h.close(true)}>
               同意
             </button>
           </div>

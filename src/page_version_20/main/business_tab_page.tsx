@@ -13,6 +13,7 @@ import { openPageByName } from '../../router/page_registry';
 import { MenuBusinessViewPad, MenuIconView, MenuItemView, StatisticsItemView, TextItemView, groupTitleOf, sp } from './menu_views';
 import { PageFrame } from './page_frame';
 import { LoadingStateWidget } from '../../widget/loading_state_widget';
+import { useScreen } from '../../adapter/use_screen';
 
 function onTile(group: HomeMenuBean, entry: Children, pad: boolean): void {
   if (currentUser().visitorRegisterFlag && group.component !== 'TOOL') {
@@ -36,7 +37,7 @@ export function useBusinessViewModel(pad: boolean): BusinessTabViewModel {
 export const BusinessTabPage = observer(function BusinessTabPage() {
   const vm = useBusinessViewModel(false);
   const user = currentUser();
-  const width = window.innerWidth - 28;
+  const width = useScreen().width - 28;
   return (
     <PageFrame title="业务" back={false} testId="business-tab-page">
       <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
@@ -48,7 +49,7 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
         </div>
       )}
       {vm.menuList.map((group, i) => (
-        <div key={group.id ?? i} style={{ background: '#fff', borderRadius: 6, padding: 6, margin: `14px 14px ${i === vm.menuList.length - 1 ? 14 : 0}px` }}>
+        <div key={group.id ?? i} style={{ background: 'var(--tq-surface)', borderRadius: 6, padding: 6, margin: `14px 14px ${i === vm.menuList.length - 1 ? 14 : 0}px` }}>
           <TextItemView title={groupTitleOf(group)} />
           {(group.children ?? []).length > 0 && (
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
@@ -74,7 +75,7 @@ export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
       <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
       {vm.menuList.map((group, i) => (
         <div key={group.id ?? i} style={{ margin: `0 14px ${i === vm.menuList.length - 1 ? 14 : 0}px` }}>
-          <div style={{ fontSize: sp(30), color: '#212121', padding: '12px 0' }}>{groupTitleOf(group)}</div>
+          <div style={{ fontSize: sp(30), color: 'var(--tq-content-text)', padding: '12px 0' }}>{groupTitleOf(group)}</div>
           {(group.children ?? []).length > 0 && (
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 12 }}>
               {(group.children ?? []).map((entry, j) => (

@@ -29,10 +29,10 @@ export default function DataTabPage() {
     <PageFrame title="数据分析" back={false} testId="data-tab-page">
       {address === '' ? (
         <div style={{ padding: 20 }}>
-          {refused ? <div style={{ color: '#999', fontSize: 14 }}>报表地址未配置</div> : <div data-testid="data-skeleton" style={{ width: 200, height: 20, borderRadius: 4, background: 'linear-gradient(90deg,#EEF1F5,#F7F9FB,#EEF1F5)' }} />}
+          {refused ? <div style={{ color: 'var(--tq-tertiary-text)', fontSize: 14 }}>报表地址未配置</div> : <div data-testid="data-skeleton" style={{ width: 200, height: 20, borderRadius: 4, background: 'linear-gradient(90deg,var(--tq-cool-grey-2),var(--tq-background),var(--tq-cool-grey-2))' }} />}
         </div>
       ) : (
-        <iframe title="数据分析" src={address} referrerPolicy="no-referrer" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none', background: '#fff' }} />
+        <iframe title="数据分析" src={address} referrerPolicy="no-referrer" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none', background: 'var(--tq-surface)' }} />
       )}
     </PageFrame>
   );

@@ -18,6 +18,7 @@ import type { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
 import { openPageByName } from '../../router/page_registry';
 import { MenuIconView, NewsItemView, groupTitleOf, sp } from './menu_views';
+import { ExclamationTriangleOutline } from 'antd-mobile-icons';
 
 /** A tapped menu entry: the visitor check (only "办证辅助" is open to visitors), the dispatch, analytics. */
 export function onMenuEntry(group: HomeMenuBean, entry: Children, prefix: 'app' | 'pad'): void {
@@ -38,8 +39,8 @@ export const HomeBarActions = observer(function HomeBarActions({ vm, dot, onMess
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       {!vm.overlayPermitted && (
-        <button type="button" aria-label="overlay" onClick={() => void vm.onDrawOverlaysPress({ force: true })} style={{ border: 'none', background: 'none', color: '#FFB300', fontSize: 18 }}>
-          ⚠
+        <button type="button" aria-label="overlay" onClick={() => void vm.onDrawOverlaysPress({ force: true })} style={{ border: 'none', background: 'none', color: 'var(--tq-amber)', fontSize: 18 }}>
+          <ExclamationTriangleOutline />
         </button>
       )}
       <MenuIconView label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { type: 'scan', isOpenEvidenceCase: vm.isOpenEvidenceCase, ...(pushScan ? { pushed: true } : {}) })} />
@@ -58,7 +59,7 @@ export const HandSignatureNotice = observer(function HandSignatureNotice({ vm }:
         const result = await openPageByName('SignaturePage');
         if (result === true) vm.setHasHandSignature(true);
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '10px 14px 0', padding: '10px 12px', background: '#FFF8E6', borderRadius: 6, color: '#FF7800', fontSize: 14 }}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '10px 14px 0', padding: '10px 12px', background: 'var(--tq-amber-pale)', borderRadius: 6, color: 'var(--tq-orange)', fontSize: 14 }}
     >
       <img src={mipmap('ic_home_notice.png')} alt="" style={{ width: 18, height: 18 }} />
       设置手写签名章
@@ -70,7 +71,7 @@ export const HandSignatureNotice = observer(function HandSignatureNotice({ vm }:
 export function BannerCarousel({ banners, width, height, margin }: { banners: HomeBannerBean[]; width: number; height: number; margin: number }): ReactNode {
   const [controller] = useState(() => new ScrollPageController());
   return (
-    <div data-testid="home-banner" style={{ width, height, margin, borderRadius: 6, overflow: 'hidden', position: 'relative', background: '#E8EEF7' }}>
+    <div data-testid="home-banner" style={{ width, height, margin, borderRadius: 6, overflow: 'hidden', position: 'relative', background: 'var(--tq-cool-grey-3)' }}>
       <ScrollPageView controller={controller} pauseDuration={3000} animationDuration={800} indicatorSize={6} height={height}>
         {banners.map((banner, i) => (
           <BannerImage key={banner.id ?? i} banner={banner} width={width} height={height} />
@@ -91,7 +92,7 @@ function BannerImage({ banner, width, height }: { banner: HomeBannerBean; width:
         <img src={banner.imageUrl ?? ''} alt={banner.title ?? ''} onLoad={() => setState('done')} onError={() => setState('failed')} style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top' }} />
       )}
       {state === 'failed' && <img src={mipmap('pic_load_failed.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
-      {state === 'loading' && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#2A81FF' }}>…</div>}
+      {state === 'loading' && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--tq-primary)' }}>…</div>}
     </div>
   );
 }
@@ -99,7 +100,7 @@ function BannerImage({ banner, width, height }: { banner: HomeBannerBean; width:
 export function showDescription(): void {
   void SingleDialog.show({
     contentWidget: (
-      <div style={{ padding: '0 15px 15px', textAlign: 'left', fontSize: 14, lineHeight: 1.6, color: '#333' }}>
+      <div style={{ padding: '0 15px 15px', textAlign: 'left', fontSize: 14, lineHeight: 1.6, color: 'var(--tq-regular-text)' }}>
         <div style={{ fontWeight: 700 }}>出证量</div>
         <div>指在统计时间区间内，产生的出证数量，即公证人员完成制证的公证书数量。</div>
         <div style={{ fontWeight: 700, marginTop: 8 }}>已收金额</div>
@@ -110,9 +111,9 @@ export function showDescription(): void {
 }
 
 const PERIODS = [
-  { title: '今日', count: 'dailyStatistics', amount: 'dailyAmount', unit: 'dailyAmountUnit', accent: '#2A81FF', tint: 'rgba(42,129,255,0.12)', event: 'app_home_statistics_daily', text: '今日数据概况' },
-  { title: '当月', count: 'monthlyStatistics', amount: 'monthlyAmount', unit: 'monthlyAmountUnit', accent: '#69BE7D', tint: 'rgba(105,190,125,0.14)', event: 'app_home_statistics_monthly', text: '当月数据概况' },
-  { title: '本年', count: 'annualStatistics', amount: 'annualAmount', unit: 'annualAmountUnit', accent: '#8368D5', tint: 'rgba(131,104,213,0.12)', event: 'app_home_statistics_year', text: '本年数据概况' },
+  { title: '今日', count: 'dailyStatistics', amount: 'dailyAmount', unit: 'dailyAmountUnit', accent: 'var(--tq-primary)', tint: 'rgba(42,129,255,0.12)', event: 'app_home_statistics_daily', text: '今日数据概况' },
+  { title: '当月', count: 'monthlyStatistics', amount: 'monthlyAmount', unit: 'monthlyAmountUnit', accent: 'var(--tq-green-text)', tint: 'rgba(105,190,125,0.14)', event: 'app_home_statistics_monthly', text: '当月数据概况' },
+  { title: '本年', count: 'annualStatistics', amount: 'annualAmount', unit: 'annualAmountUnit', accent: 'var(--tq-purple)', tint: 'rgba(131,104,213,0.12)', event: 'app_home_statistics_year', text: '本年数据概况' },
 ] as const;
 
 const toData = () => eventBus.fire(new ChangeTab('data'));
@@ -134,14 +135,14 @@ export function PeriodCards({ overview }: { overview: DataOverviewBean | undefin
             }}
             style={{ flex: 1, borderRadius: 6, padding: '10px 8px', background: `linear-gradient(${p.tint}, rgba(255,255,255,0))`, minWidth: 0 }}
           >
-            <div style={{ fontSize: sp(26), fontWeight: 600, color: '#333' }}>{p.title}</div>
+            <div style={{ fontSize: sp(26), fontWeight: 600, color: 'var(--tq-regular-text)' }}>{p.title}</div>
             <div style={{ color: p.accent, fontSize: sp(34), fontWeight: 700, marginTop: 6 }}>{value(p.count) || '0'}</div>
-            <div style={{ color: '#999', fontSize: sp(22) }}>出证总量</div>
+            <div style={{ color: 'var(--tq-tertiary-text)', fontSize: sp(22) }}>出证总量</div>
             <div style={{ color: p.accent, fontSize: sp(30), fontWeight: 700, marginTop: 6, whiteSpace: 'nowrap' }}>
               {value(p.amount) || '0'}
               <span style={{ fontSize: sp(22) }}>{value(p.unit)}</span>
             </div>
-            <div style={{ color: '#999', fontSize: sp(22) }}>已收金额</div>
+            <div style={{ color: 'var(--tq-tertiary-text)', fontSize: sp(22) }}>已收金额</div>
           </div>
         );
       })}
@@ -149,15 +150,15 @@ export function PeriodCards({ overview }: { overview: DataOverviewBean | undefin
   );
 }
 
-export const card: CSSProperties = { background: '#fff', borderRadius: 6 };
+export const card: CSSProperties = { background: 'var(--tq-surface)', borderRadius: 6 };
 
 export const NewsBlock = observer(function NewsBlock({ vm, standardHome, prefix }: { vm: HomeTabPageViewModel; standardHome: boolean; prefix: 'app' | 'pad' }) {
   if (vm.newsList.length === 0) return null;
   return (
     <div data-testid="home-news" style={{ ...card, margin: '14px 14px 14px', padding: '6px 0' }}>
-      <div style={{ fontWeight: 700, fontSize: sp(30), color: '#333', padding: '8px 8px 10px' }}>{standardHome ? '行业资讯' : '通知公告'}</div>
+      <div style={{ fontWeight: 700, fontSize: sp(30), color: 'var(--tq-regular-text)', padding: '8px 8px 10px' }}>{standardHome ? '行业资讯' : '通知公告'}</div>
       {vm.newsList.map((news: NewsBean, i) => (
-        <div key={news.id ?? i} style={{ borderTop: i > 0 ? '0.5px solid #EEEEEE' : undefined }}>
+        <div key={news.id ?? i} style={{ borderTop: i > 0 ? '0.5px solid var(--tq-line)' : undefined }}>
           <NewsItemView title={news.title} subtitle={news.publishDate} onTap={() => vm.clickNewsItem(news, standardHome, (args) => void openPageByName('NewsWebPage', args))} />
         </div>
       ))}
@@ -168,7 +169,7 @@ export const NewsBlock = observer(function NewsBlock({ vm, standardHome, prefix 
           if (standardHome) void openPageByName('NewsListPage');
           else void openPageByName('KorrinNewsListPage');
         }}
-        style={{ textAlign: 'center', color: '#2A81FF', fontSize: sp(26), padding: '8px 0 4px' }}
+        style={{ textAlign: 'center', color: 'var(--tq-primary)', fontSize: sp(26), padding: '8px 0 4px' }}
       >
         查看更多&gt;&gt;
       </div>

@@ -2,6 +2,7 @@
 // hand-signature notice, the banner, the data overview (above or below the menu, by role), the menu
 // groups and the latest industry news. All data comes from the home view model.
 import { observer } from 'mobx-react-lite';
+import { useScreen } from '../../adapter/use_screen';
 import { useEffect, useRef, useState } from 'react';
 import { mipmap } from '../../app_config';
 import { Constant } from '../../app_config';
@@ -18,6 +19,7 @@ import { openPageByName } from '../../router/page_registry';
 import { MenuItemView, TextItemView, sp } from './menu_views';
 import { PageFrame } from './page_frame';
 import { LoadingStateWidget } from '../../widget/loading_state_widget';
+import { InformationCircleOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
 
 /** The view model of a home tab, created once with the tab and reloaded by the session events. */
 export function useHomeViewModel(onEvidenceCaseChanged: (open: boolean) => void): { vm: HomeTabPageViewModel; standardHome: boolean; contentHeight: number | undefined; bodyRef: React.RefObject<HTMLDivElement | null> } {
@@ -44,7 +46,7 @@ export function useHomeViewModel(onEvidenceCaseChanged: (open: boolean) => void)
 function Marquee({ text }: { text: string }) {
   return (
     <div style={{ overflow: 'hidden', whiteSpace: 'nowrap', flex: 1 }}>
-      <div style={{ display: 'inline-block', paddingLeft: '100%', animation: 'h12marquee 10s linear infinite', color: '#FF7800', fontSize: 14 }}>{text}</div>
+      <div style={{ display: 'inline-block', paddingLeft: '100%', animation: 'h12marquee 10s linear infinite', color: 'var(--tq-orange)', fontSize: 14 }}>{text}</div>
       <style>{'@keyframes h12marquee{from{transform:translateX(0)}to{transform:translateX(-100%)}}'}</style>
     </div>
   );
@@ -54,7 +56,7 @@ const GroupCard = observer(function GroupCard({ group }: { group: HomeMenuBean }
   const entries = sortedEntries(group);
   return (
     <div data-testid="menu-group" data-group={group.name ?? ''} style={{ ...card, margin: '14px 14px 0', overflow: 'hidden' }}>
-      <TextItemView title={group.name ?? ''} onTap={() => eventBus.fire(new ChangeTab('business'))} trailing={<span style={{ color: '#999', fontSize: 16 }}>›</span>} />
+      <TextItemView title={group.name ?? ''} onTap={() => eventBus.fire(new ChangeTab('business'))} trailing={<RightOutline style={{ color: 'var(--tq-tertiary-text)', fontSize: 16 }} />} />
       {entries.length > 0 && (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
           {entries.map((entry, i) => (
@@ -82,21 +84,21 @@ const StatementView = observer(function StatementView({ vm }: { vm: HomeTabPageV
       style={{ ...card, margin: '14px 14px 0', padding: '10px 10px 12px' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 10 }}>
-        <span style={{ fontWeight: 700, fontSize: sp(30), color: '#212121' }}>数据概况</span>
-        <span role="button" aria-label="说明" onClick={(e) => (e.stopPropagation(), showDescription())} style={{ color: '#999', fontSize: 14 }}>
-          ⓘ
+        <span style={{ fontWeight: 700, fontSize: sp(30), color: 'var(--tq-content-text)' }}>数据概况</span>
+        <span role="button" aria-label="说明" onClick={(e) => (e.stopPropagation(), showDescription())} style={{ color: 'var(--tq-tertiary-text)', fontSize: 14 }}>
+          <InformationCircleOutline />
         </span>
-        <span style={{ marginLeft: 'auto', color: '#999', fontSize: sp(22) }}>更新时间: {overview?.statisticalTime ?? ''}</span>
-        <span role="button" aria-label="刷新" onClick={(e) => (e.stopPropagation(), void vm.getDataOverview())} style={{ color: '#999', fontSize: 14 }}>
-          ↻
+        <span style={{ marginLeft: 'auto', color: 'var(--tq-tertiary-text)', fontSize: sp(22) }}>更新时间: {overview?.statisticalTime ?? ''}</span>
+        <span role="button" aria-label="刷新" onClick={(e) => (e.stopPropagation(), void vm.getDataOverview())} style={{ color: 'var(--tq-tertiary-text)', fontSize: 14 }}>
+          <RedoOutline />
         </span>
-        <span style={{ color: '#999' }}>›</span>
+        <RightOutline style={{ color: 'var(--tq-tertiary-text)' }} />
       </div>
       {qo ? (
         <div style={{ display: 'flex', gap: 8 }}>
           {[
-            { title: '证类业务', accent: '#2A81FF', s: qo.notarialSummary, event: 'app_home_statistics_daily', text: 'Quorra证类业务概况' },
-            { title: '非证类业务', accent: '#69BE7D', s: qo.nonNotarialSummary, event: 'app_home_statistics_monthly', text: 'Quorra非证类业务概况' },
+            { title: '证类业务', accent: 'var(--tq-primary)', s: qo.notarialSummary, event: 'app_home_statistics_daily', text: 'Quorra证类业务概况' },
+            { title: '非证类业务', accent: 'var(--tq-green-text)', s: qo.nonNotarialSummary, event: 'app_home_statistics_monthly', text: 'Quorra非证类业务概况' },
           ].map((c) => (
             <div
               key={c.title}
@@ -106,10 +108,10 @@ const StatementView = observer(function StatementView({ vm }: { vm: HomeTabPageV
                 NativeFunc.dataStaticsValue(c.event, c.text);
                 eventBus.fire(new ChangeTab('data'));
               }}
-              style={{ flex: 1, padding: 8, borderRadius: 6, background: '#F7F9FB', fontSize: sp(22), color: '#666' }}
+              style={{ flex: 1, padding: 8, borderRadius: 6, background: 'var(--tq-background)', fontSize: sp(22), color: 'var(--tq-secondary-text)' }}
             >
               <div>今日数据</div>
-              <div style={{ fontWeight: 700, color: '#333', fontSize: sp(26) }}>{c.title}</div>
+              <div style={{ fontWeight: 700, color: 'var(--tq-regular-text)', fontSize: sp(26) }}>{c.title}</div>
               <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
                 <div><div style={{ color: c.accent, fontWeight: 700 }}>{c.s?.itemTotal}</div>办件总数</div>
                 <div><div style={{ color: c.accent, fontWeight: 700 }}>{c.s?.perCapitaItemTotal}</div>人均数</div>
@@ -130,14 +132,14 @@ const StatementView = observer(function StatementView({ vm }: { vm: HomeTabPageV
 });
 
 const HomeBody = observer(function HomeBody({ vm, standardHome, liveBroadcast }: { vm: HomeTabPageViewModel; standardHome: boolean; liveBroadcast: LiveBroadcastBean | undefined }) {
-  const width = window.innerWidth;
+  const width = useScreen().width;
   const bannerWidth = width - 28;
   const overviewShown = standardHome && HomeTabPageViewModel.overviewAllowed();
   const director = Constant.rolesWithMaster;
   return (
     <>
       {liveBroadcast && liveBroadcast.content !== '' && (
-        <div style={{ height: 40, background: '#FFF8E1', display: 'flex', alignItems: 'center', gap: 8, padding: '0 14px' }}>
+        <div style={{ height: 40, background: 'var(--tq-notice-bg)', display: 'flex', alignItems: 'center', gap: 8, padding: '0 14px' }}>
           <img src={mipmap('ic_broadcast.png')} alt="" style={{ width: 18, height: 18 }} />
           <Marquee text={liveBroadcast.content} />
         </div>

@@ -1,6 +1,7 @@
 // The tablet home tab: the phone's content laid out for a wide screen. Group cards and the data
 // overview card take half the content width and wrap in two columns; each group scrolls sideways.
 import { observer } from 'mobx-react-lite';
+import { useScreen } from '../../adapter/use_screen';
 import { useState } from 'react';
 import { Constant } from '../../app_config';
 import { currentUser } from '../../global';
@@ -15,17 +16,19 @@ import { mipmap } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
 import { openPageByName } from '../../router/page_registry';
 import { LoadingStateWidget } from '../../widget/loading_state_widget';
+import { InformationCircleOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
 
 const SHELL_COLUMN = 75;
 
-function cardWidth(): number {
-  return (window.innerWidth - SHELL_COLUMN - 48) / 2;
+function cardWidth(screenWidth: number): number {
+  return (screenWidth - SHELL_COLUMN - 48) / 2;
 }
 
 const GroupCardPad = observer(function GroupCardPad({ group }: { group: HomeMenuBean }) {
+  const screenWidth = useScreen().width;
   const entries = sortedEntries(group);
   return (
-    <div data-testid="menu-group" data-group={group.name ?? ''} style={{ width: cardWidth(), background: '#fff', borderRadius: 6, overflow: 'hidden' }}>
+    <div data-testid="menu-group" data-group={group.name ?? ''} style={{ width: cardWidth(screenWidth), background: 'var(--tq-surface)', borderRadius: 6, overflow: 'hidden' }}>
       <MenuTitleViewPad group={group} />
       {entries.length > 0 && (
         <div style={{ height: w(212), overflowX: 'auto', display: 'flex', alignItems: 'center' }}>
@@ -39,19 +42,20 @@ const GroupCardPad = observer(function GroupCardPad({ group }: { group: HomeMenu
 });
 
 const OverviewCardPad = observer(function OverviewCardPad({ vm }: { vm: HomeTabPageViewModel }) {
+  const screenWidth = useScreen().width;
   const overview = vm.dataOverview;
   return (
-    <div data-testid="home-overview" role="button" onClick={() => eventBus.fire(new ChangeTab('data'))} style={{ width: cardWidth(), minHeight: w(325), background: '#fff', borderRadius: 6, padding: '0 12px 12px', boxSizing: 'border-box' }}>
+    <div data-testid="home-overview" role="button" onClick={() => eventBus.fire(new ChangeTab('data'))} style={{ width: cardWidth(screenWidth), minHeight: w(325), background: 'var(--tq-surface)', borderRadius: 6, padding: '0 12px 12px', boxSizing: 'border-box' }}>
       <div role="button" onClick={(e) => (e.stopPropagation(), showDescription())} style={{ height: 40, display: 'flex', alignItems: 'center', gap: 6 }}>
         <img src={mipmap('ic_home_tools.png')} alt="" style={{ width: 16, height: 16 }} />
-        <span style={{ fontSize: sp(30), color: '#000033' }}>数据概况</span>
-        <span style={{ color: '#999', fontSize: 13 }}>ⓘ</span>
-        <span role="button" aria-label="全部数据" onClick={(e) => (e.stopPropagation(), eventBus.fire(new ChangeTab('data')))} style={{ color: '#7B7B7B' }}>
-          ›
+        <span style={{ fontSize: sp(30), color: 'var(--tq-navy-text)' }}>数据概况</span>
+        <InformationCircleOutline style={{ color: 'var(--tq-tertiary-text)', fontSize: 13 }} />
+        <span role="button" aria-label="全部数据" onClick={(e) => (e.stopPropagation(), eventBus.fire(new ChangeTab('data')))} style={{ color: 'var(--tq-arrow-grey)' }}>
+          <RightOutline />
         </span>
-        <span style={{ marginLeft: 'auto', color: '#999', fontSize: sp(22) }}>更新时间: {overview?.statisticalTime ?? ''}</span>
-        <span role="button" aria-label="刷新" onClick={(e) => (e.stopPropagation(), void vm.getDataOverview())} style={{ color: '#999' }}>
-          ↻
+        <span style={{ marginLeft: 'auto', color: 'var(--tq-tertiary-text)', fontSize: sp(22) }}>更新时间: {overview?.statisticalTime ?? ''}</span>
+        <span role="button" aria-label="刷新" onClick={(e) => (e.stopPropagation(), void vm.getDataOverview())} style={{ color: 'var(--tq-tertiary-text)' }}>
+          <RedoOutline />
         </span>
       </div>
       <PeriodCards overview={overview} />
@@ -63,10 +67,10 @@ const NewsBlockPad = observer(function NewsBlockPad({ vm, standardHome }: { vm: 
   if (vm.newsList.length === 0) return null;
   const header = HomeMenuBean.fromJson({ name: standardHome ? '行业资讯' : '通知公告', component: '' });
   return (
-    <div data-testid="home-news" style={{ background: '#fff', borderRadius: 6, margin: '10px 16px 16px', paddingBottom: 6 }}>
+    <div data-testid="home-news" style={{ background: 'var(--tq-surface)', borderRadius: 6, margin: '10px 16px 16px', paddingBottom: 6 }}>
       <MenuTitleViewPad group={header} />
       {vm.newsList.map((news, i) => (
-        <div key={news.id ?? i} style={{ borderTop: i > 0 ? '0.5px solid #EEEEEE' : undefined, padding: '0 10px' }}>
+        <div key={news.id ?? i} style={{ borderTop: i > 0 ? '0.5px solid var(--tq-line)' : undefined, padding: '0 10px' }}>
           <NewsItemView title={news.title} subtitle={news.publishDate} onTap={() => vm.clickNewsItem(news, standardHome, (args) => void openPageByName('NewsWebPage', args))} />
         </div>
       ))}
@@ -77,7 +81,7 @@ const NewsBlockPad = observer(function NewsBlockPad({ vm, standardHome }: { vm: 
           if (standardHome) void openPageByName('NewsListPage');
           else void openPageByName('KorrinNewsListPage');
         }}
-        style={{ textAlign: 'center', color: '#2A81FF', fontSize: sp(26), padding: '6px 0' }}
+        style={{ textAlign: 'center', color: 'var(--tq-primary)', fontSize: sp(26), padding: '6px 0' }}
       >
         查看更多&gt;&gt;
       </div>
@@ -86,7 +90,7 @@ const NewsBlockPad = observer(function NewsBlockPad({ vm, standardHome }: { vm: 
 });
 
 const HomeBodyPad = observer(function HomeBodyPad({ vm, standardHome, }: { vm: HomeTabPageViewModel; standardHome: boolean }) {
-  const bannerWidth = window.innerWidth - SHELL_COLUMN - 32;
+  const bannerWidth = useScreen().width - SHELL_COLUMN - 32;
   const overview = HomeTabPageViewModel.overviewAllowed() ? <OverviewCardPad key="overview" vm={vm} /> : null;
   const director = Constant.hasRoles(['MOTARIALDIRECTOR-CV', 'MASTER', 'FORMMASTER_CV']);
   const groups = vm.menuList.map((group, i) => <GroupCardPad key={group.id ?? `g${i}`} group={group} />);
@@ -111,7 +115,7 @@ function HomeTabPagePad({ onEvidenceCaseChanged }: { onEvidenceCaseChanged: (ope
     <PageFrame
       title={currentUser().applicationClientName}
       back={false}
-      background="#F7F9FB"
+      background="var(--tq-background)"
       testId="home-tab-page-pad"
       actions={<HomeBarActions vm={vm} dot={hasUnreadMessage} pushScan onMessages={() => void openPageByName('MsgTabPage', { onUnread: (count) => setHasUnreadMessage(count > 0) })} />}
     >

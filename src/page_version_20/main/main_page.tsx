@@ -23,11 +23,11 @@ const TAB_BAR = 46;
 
 function TabIconItemView({ type, selected, onTap }: { type: HomeTypeInfo; selected: boolean; onTap: () => void }): ReactNode {
   return (
-    <div role="tab" aria-selected={selected} data-testid={`tab-${type.name}`} onClick={onTap} style={{ flex: 1, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <div role="tab" aria-selected={selected} data-testid={`tab-${type.name}`} onClick={onTap} style={{ flex: 1, background: 'var(--tq-surface)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
       <div style={{ height: 2 }} />
       <div style={{ width: 24, height: 20, display: 'flex', justifyContent: 'center' }}>{type.icon && <img src={mipmap(`${type.icon}${selected ? '_select' : '_unselect'}.png`)} alt="" style={{ width: 20, height: 20 }} />}</div>
       <div style={{ height: 2 }} />
-      <div style={{ fontSize: sp(20), color: selected ? '#2A81FF' : '#BBBBBB' }}>{type.label}</div>
+      <div style={{ fontSize: sp(20), color: selected ? 'var(--tq-primary)' : 'var(--tq-hint-text)' }}>{type.label}</div>
       <div style={{ height: 2 }} />
     </div>
   );
@@ -38,7 +38,7 @@ function TabIconItemViewPad({ type, selected, onTap }: { type: HomeTypeInfo; sel
     <div role="tab" aria-selected={selected} data-testid={`tab-${type.name}`} onClick={onTap} style={{ width: '100%', padding: '25px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       {type.icon && <img src={mipmap(`${type.icon}${selected ? '_select' : '_unselect'}.png`)} alt="" style={{ width: 23, height: 23 }} />}
       <div style={{ height: 4 }} />
-      <div style={{ fontSize: sp(22), color: selected ? '#2A81FF' : '#BBBBBB' }}>{type.label}</div>
+      <div style={{ fontSize: sp(22), color: selected ? 'var(--tq-primary)' : 'var(--tq-hint-text)' }}>{type.label}</div>
     </div>
   );
 }
@@ -73,7 +73,7 @@ export const MainPagePad = observer(function MainPagePad({ vm }: { vm: MainPageV
   };
   return (
     <div data-testid="main-page-pad" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <div role="tablist" style={{ width: 75, flexShrink: 0, background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'center', boxShadow: '1px 0 0 #EEEEEE' }}>
+      <div role="tablist" style={{ width: 75, flexShrink: 0, background: 'var(--tq-surface)', display: 'flex', flexDirection: 'column', justifyContent: 'center', boxShadow: '1px 0 0 var(--tq-line)' }}>
         {tabList.map((type) => (
           <TabIconItemViewPad key={type.name} type={type} selected={vm.tabList[vm.index]?.name === type.name} onTap={() => pressed(type)} />
         ))}
@@ -109,7 +109,7 @@ const MainPage = observer(function MainPage({ isAutomaticLogin, isKorrin }: Main
   const learnShown = vm.tabList.some((t) => t.name === 'learn');
   const live = vm.liveBroadcast;
   return (
-    <div data-testid="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F7F9FB' }}>
+    <div data-testid="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--tq-background)' }}>
       <TabPages
         vm={vm}
         pages={(type) => {
@@ -127,12 +127,12 @@ const MainPage = observer(function MainPage({ isAutomaticLogin, isKorrin }: Main
           }
         }}
       />
-      <div role="tablist" style={{ height: TAB_BAR, flexShrink: 0, display: 'flex', background: '#fff', borderTop: '0.5px solid #EEEEEE' }}>
+      <div role="tablist" style={{ height: TAB_BAR, flexShrink: 0, display: 'flex', background: 'var(--tq-surface)', borderTop: '0.5px solid var(--tq-line)' }}>
         {vm.tabList.map((type, i) => (
           <TabIconItemView key={type.name} type={type} selected={vm.index === i} onTap={() => vm.tabItemPressed(type)} />
         ))}
       </div>
-      <div style={{ height: 'env(safe-area-inset-bottom)', background: '#fff' }} />
+      <div style={{ height: 'env(safe-area-inset-bottom)', background: 'var(--tq-surface)' }} />
       {learnShown && (
         <img
           src={mipmap('ic_tab_tqxt.png')}
@@ -146,7 +146,7 @@ const MainPage = observer(function MainPage({ isAutomaticLogin, isKorrin }: Main
         />
       )}
       {live && live.url !== '' && !vm.isKorrin && (
-        <div style={{ position: 'absolute', left: 'calc(50% + 14px)', bottom: 'calc(env(safe-area-inset-bottom) + 52px)', height: 25, padding: '0 8px', lineHeight: '25px', color: '#fff', fontSize: sp(24), background: '#EA5E10', borderRadius: '15px 15px 15px 0' }}>直播中</div>
+        <div style={{ position: 'absolute', left: 'calc(50% + 14px)', bottom: 'calc(env(safe-area-inset-bottom) + 52px)', height: 25, padding: '0 8px', lineHeight: '25px', color: 'var(--tq-surface)', fontSize: sp(24), background: 'var(--tq-live-orange)', borderRadius: '15px 15px 15px 0' }}>直播中</div>
       )}
     </div>
   );

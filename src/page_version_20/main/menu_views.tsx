@@ -6,6 +6,7 @@ import { ChangeTab, eventBus } from '../../utils/event_bus_utils';
 import { Click } from '../../widget/click';
 import type { HomeMenuBean } from '../bean/home_menu_bean';
 import { ownValue } from '../../utils/json_utils';
+import { RightOutline } from 'antd-mobile-icons';
 
 export const sp = (size: number): number => ScreenUtil.sp(size);
 export const w = (size: number): number => ScreenUtil.w(size);
@@ -41,8 +42,8 @@ function Badge({ text, left, bottom }: { text: string; left: number; bottom: num
         padding: `0 ${w(8)}px`,
         boxSizing: 'border-box',
         borderRadius: w(28),
-        background: '#F94F4F',
-        color: '#fff',
+        background: 'var(--tq-badge)',
+        color: 'var(--tq-surface)',
         fontSize: sp(26),
         lineHeight: `${w(56)}px`,
         textAlign: 'center',
@@ -55,11 +56,11 @@ function Badge({ text, left, bottom }: { text: string; left: number; bottom: num
 
 export function MenuItemView({ title, onTap, image, badge }: { title: string; onTap: () => unknown; image: string; badge?: string }): ReactNode {
   return (
-    <Click onTap={onTap} testId="menu-item" label={title} style={{ position: 'relative', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <Click onTap={onTap} testId="menu-item" label={title} style={{ position: 'relative', background: 'var(--tq-surface)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
       <div style={{ height: 6 }} />
       <IconImage src={image} size={44} />
       <div style={{ height: 6 }} />
-      <div style={{ fontSize: sp(28), color: '#333333', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</div>
+      <div style={{ fontSize: sp(28), color: 'var(--tq-regular-text)', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</div>
       <div style={{ height: 6 }} />
       <Badge text={badge ?? ''} left={70} bottom={110} />
     </Click>
@@ -71,7 +72,7 @@ export function MenuItemViewPad({ title, onTap, iconName, badge }: { title: stri
     <Click onTap={onTap} testId="menu-item" label={title} style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
       <IconImage src={mipmap(`${iconName || 'ic_home_yhk'}.png`)} size={w(80)} />
       <div style={{ height: w(10) }} />
-      <div style={{ fontSize: sp(28), fontWeight: 500, color: '#212121', padding: `0 ${w(32)}px`, whiteSpace: 'nowrap' }}>{title}</div>
+      <div style={{ fontSize: sp(28), fontWeight: 500, color: 'var(--tq-content-text)', padding: `0 ${w(32)}px`, whiteSpace: 'nowrap' }}>{title}</div>
       <Badge text={badge ?? ''} left={80} bottom={100} />
     </Click>
   );
@@ -79,11 +80,11 @@ export function MenuItemViewPad({ title, onTap, iconName, badge }: { title: stri
 
 export function MenuBusinessViewPad({ title, onTap, iconName }: { title: string; onTap: () => unknown; iconName?: string | null }): ReactNode {
   return (
-    <Click onTap={onTap} testId="menu-item" label={title} style={{ background: '#fff', border: '1px solid #DBDBDB', borderRadius: 5, overflow: 'hidden', display: 'flex', alignItems: 'center', height: '100%', boxSizing: 'border-box' }}>
+    <Click onTap={onTap} testId="menu-item" label={title} style={{ background: 'var(--tq-surface)', border: '1px solid var(--tq-chip-border)', borderRadius: 5, overflow: 'hidden', display: 'flex', alignItems: 'center', height: '100%', boxSizing: 'border-box' }}>
       <div style={{ width: w(45) }} />
       <IconImage src={mipmap(`${iconName || 'ic_home_yhk'}.png`)} size={w(80)} />
       <div style={{ width: w(10) }} />
-      <div style={{ flex: 1, fontSize: sp(28), fontWeight: 500, color: '#212121', padding: `0 ${w(32)}px`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+      <div style={{ flex: 1, fontSize: sp(28), fontWeight: 500, color: 'var(--tq-content-text)', padding: `0 ${w(32)}px`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
     </Click>
   );
 }
@@ -100,9 +101,9 @@ export function MenuTitleViewPad({ group }: { group: HomeMenuBean }): ReactNode 
       <div style={{ width: 18 }} />
       <img src={mipmap(ownValue(GROUP_ICONS, group.component) ?? 'ic_home_news.png')} alt="" style={{ width: 16, height: 16 }} />
       <div style={{ width: 10 }} />
-      <div style={{ fontSize: sp(30), color: '#000033', lineHeight: 1.2 }}>{groupTitleOf(group)}</div>
+      <div style={{ fontSize: sp(30), color: 'var(--tq-navy-text)', lineHeight: 1.2 }}>{groupTitleOf(group)}</div>
       <div style={{ width: 5 }} />
-      <span style={{ fontSize: 14, color: '#7B7B7B' }}>›</span>
+      <RightOutline style={{ fontSize: 14, color: 'var(--tq-arrow-grey)' }} />
       <div style={{ width: 10 }} />
     </Click>
   );
@@ -110,9 +111,9 @@ export function MenuTitleViewPad({ group }: { group: HomeMenuBean }): ReactNode 
 
 export function MenuIconView({ onTap, iconName, icon, dot, label }: { onTap: () => unknown; iconName?: string; icon?: ReactNode; dot?: boolean; label?: string }): ReactNode {
   return (
-    <Click onTap={onTap} label={label} testId={label ? `icon-${label}` : undefined} style={{ position: 'relative', background: '#fff', padding: 8 }}>
+    <Click onTap={onTap} label={label} testId={label ? `icon-${label}` : undefined} style={{ position: 'relative', background: 'var(--tq-surface)', padding: 8 }}>
       {icon ?? <img src={mipmap(iconName ?? 'ic_msg_notice.png')} alt="" style={{ width: 18, height: 18, display: 'block' }} />}
-      {dot && <div data-testid="unread-dot" style={{ position: 'absolute', top: 6, right: 6, width: 6, height: 6, borderRadius: 3, background: '#F94F4F' }} />}
+      {dot && <div data-testid="unread-dot" style={{ position: 'absolute', top: 6, right: 6, width: 6, height: 6, borderRadius: 3, background: 'var(--tq-badge)' }} />}
     </Click>
   );
 }
@@ -121,9 +122,9 @@ export function StatisticsItemView({ title, value }: { title: string; value?: st
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <div style={{ height: 6 }} />
-      <div style={{ color: '#fff', fontSize: sp(24) }}>{title}</div>
+      <div style={{ color: 'var(--tq-surface)', fontSize: sp(24) }}>{title}</div>
       <div style={{ height: 16 }} />
-      <div style={{ color: '#fff', fontSize: sp(36), fontWeight: 800 }}>{value ?? ''}</div>
+      <div style={{ color: 'var(--tq-surface)', fontSize: sp(36), fontWeight: 800 }}>{value ?? ''}</div>
       <div style={{ height: 6 }} />
     </div>
   );
@@ -132,9 +133,9 @@ export function StatisticsItemView({ title, value }: { title: string; value?: st
 export function NewsItemView({ title, subtitle, onTap }: { title?: string | null; subtitle?: string | null; onTap: () => unknown }): ReactNode {
   return (
     <Click onTap={onTap} testId="news-item" style={{ padding: '4px 8px 10px', textAlign: 'left' }}>
-      <div style={{ fontSize: sp(28), color: '#111111' }}>{title ?? ''}</div>
+      <div style={{ fontSize: sp(28), color: 'var(--tq-title-text)' }}>{title ?? ''}</div>
       <div style={{ height: 8 }} />
-      <div style={{ fontSize: sp(24), color: '#BBBBBB' }}>{subtitle ?? ''}</div>
+      <div style={{ fontSize: sp(24), color: 'var(--tq-hint-text)' }}>{subtitle ?? ''}</div>
     </Click>
   );
 }
@@ -142,7 +143,7 @@ export function NewsItemView({ title, subtitle, onTap }: { title?: string | null
 export function TextItemView({
   title,
   weight = 700,
-  color = '#333333',
+  color = 'var(--tq-regular-text)',
   fontSize,
   onTap,
   trailing,
@@ -155,7 +156,7 @@ export function TextItemView({
   trailing?: ReactNode;
 }): ReactNode {
   return (
-    <Click onTap={onTap} style={{ background: '#fff', padding: '8px 8px 14px', display: 'flex', alignItems: 'center' }}>
+    <Click onTap={onTap} style={{ background: 'var(--tq-surface)', padding: '8px 8px 14px', display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1, fontWeight: weight, color, fontSize: fontSize ?? sp(30) }}>{title}</div>
       {trailing}
     </Click>

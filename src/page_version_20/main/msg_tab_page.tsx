@@ -8,7 +8,7 @@ import { TQAppBar } from '../../design/tq_app_bar';
 import { createView } from '../../design/tq_refresh_status_page';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { usePageViewModel } from '../../router/page_hooks';
-import type { MessageItemDTO } from '../../service/dto/message_dto';
+import type {} from '../../service/dto/message_dto';
 import type { NoticeItemBean } from '../../service/dto/notice_item_bean';
 import { plainTextOf } from '../../utils/safe_html';
 import { Click } from '../../widget/click';

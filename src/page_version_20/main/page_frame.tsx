@@ -11,7 +11,7 @@ export function PageFrame({
   onBack,
   actions,
   children,
-  background = '#F7F9FB',
+  background = 'var(--tq-background)',
   testId,
 }: {
   title: ReactNode;
@@ -24,13 +24,13 @@ export function PageFrame({
 }): ReactNode {
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
-      <div style={{ height: BAR_HEIGHT, flexShrink: 0, display: 'flex', alignItems: 'center', background: '#fff', position: 'relative' }}>
+      <div style={{ height: BAR_HEIGHT, flexShrink: 0, display: 'flex', alignItems: 'center', background: 'var(--tq-surface)', position: 'relative' }}>
         {back && (
-          <button type="button" aria-label="返回" data-testid="page-back" onClick={() => (onBack ? onBack() : popPage())} style={{ border: 'none', background: 'none', fontSize: 24, width: 44, height: 44, color: '#333', zIndex: 1 }}>
+          <button type="button" aria-label="返回" data-testid="page-back" onClick={() => (onBack ? onBack() : popPage())} style={{ border: 'none', background: 'none', fontSize: 24, width: 44, height: 44, color: 'var(--tq-regular-text)', zIndex: 1 }}>
             ‹
           </button>
         )}
-        <div style={{ position: 'absolute', left: 56, right: 56, textAlign: 'center', fontSize: 17, fontWeight: 600, color: '#212121', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div style={{ position: 'absolute', left: 56, right: 56, textAlign: 'center', fontSize: 17, fontWeight: 600, color: 'var(--tq-content-text)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title}
         </div>
         <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', zIndex: 1 }}>{actions}</div>
@@ -44,7 +44,7 @@ export const stadiumButton = (enabled = true): CSSProperties => ({
   height: 48,
   border: 'none',
   borderRadius: 24,
-  background: enabled ? '#2A81FF' : '#A9CBFF',
-  color: '#fff',
+  background: enabled ? 'var(--tq-primary)' : 'var(--tq-primary-disabled)',
+  color: 'var(--tq-surface)',
   fontSize: 16,
 });

@@ -1,12 +1,13 @@
 // The waiting page of the live-face check that a login refused with code 30013 opens.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { navigator } from '../../../router/navigator';
 import { openPageByName } from '../../../router/page_registry';
 import { LoginLiveFaceService, type LiveFaceArgs } from '../../../service/login_live_face_service';
 import { liveFaceOrderNo } from '../../../service/impl/login_live_face_service_impl';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useEnclosingRoute } from '../../../router/page_route_context';
-import { PageFrame } from '../../../page_version_20/main/page_frame';
+import { SpinLoading } from 'antd-mobile';
+import { TQRouterPage } from '../../../design/tq_router_page';
 
 /** Opens the failure page on top; its result is what it closes with. */
 export function openLiveFaceResultPage(args: LiveFaceArgs, callback: (() => void) | undefined): Promise<unknown> {
@@ -44,12 +45,11 @@ export default function LoginLiveFacePage(props: LoginLiveFacePageProps) {
     return () => clearTimeout(timer);
   }, [props, own, started]);
   return (
-    <PageFrame title="人脸验证" testId="login-live-face-page" background="#fff">
+    <TQRouterPage title="人脸验证" testId="login-live-face-page" backgroundColor="var(--tq-surface)">
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div className="h12-spinner" style={{ width: 36, height: 36, border: '3px solid #D6E6FF', borderTopColor: '#2A81FF', borderRadius: '50%', animation: 'h12spin 0.9s linear infinite' }} />
-        <style>{'@keyframes h12spin{to{transform:rotate(360deg)}}'}</style>
+        <SpinLoading color="primary" style={{ '--size': '36px' } as CSSProperties} />
       </div>
-    </PageFrame>
+    </TQRouterPage>
   );
 }
 LoginLiveFacePage.pageName = 'LoginLiveFacePage';

@@ -1,13 +1,15 @@
 // The failure page of the live-face check: "重新验证" runs the check again (without a further page).
 import { useState } from 'react';
-import { isPad } from '../../../adapter/screen_adapter';
 import { mipmap } from '../../../app_config';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { navigator } from '../../../router/navigator';
 import { useOnBackPress } from '../../../router/page_hooks';
 import { useEnclosingRoute } from '../../../router/page_route_context';
 import { LoginLiveFaceService, type LiveFaceArgs } from '../../../service/login_live_face_service';
-import { PageFrame, stadiumButton } from '../../../page_version_20/main/page_frame';
+import { TQAppBar } from '../../../design/tq_app_bar';
+import { StadiumElevatedButton } from '../../../design/tq_button';
+import { TQRouterPage } from '../../../design/tq_router_page';
+import { useScreen } from '../../../adapter/use_screen';
 
 export interface LoginLiveFaceResultPageProps extends LiveFaceArgs {
   callback?: () => void;
@@ -16,6 +18,7 @@ export interface LoginLiveFaceResultPageProps extends LiveFaceArgs {
 export default function LoginLiveFaceResultPage(props: LoginLiveFaceResultPageProps) {
   const own = useEnclosingRoute();
   const [busy, setBusy] = useState(false);
+  const pad = useScreen().isPad;
   const leave = () => {
     if (own?.isCurrent) navigator().pop();
     props.callback?.();
@@ -32,15 +35,13 @@ export default function LoginLiveFaceResultPage(props: LoginLiveFaceResultPagePr
     }
   };
   return (
-    <PageFrame title="实人核验" onBack={leave} background="#fff" testId="login-live-face-result-page">
+    <TQRouterPage appBar={<TQAppBar title="实人核验" onBack={leave} />} backgroundColor="var(--tq-surface)" testId="login-live-face-result-page">
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
         <img src={mipmap('ic_verify_error.png')} alt="" style={{ width: 100, height: 100 }} />
-        <div style={{ fontWeight: 700, fontSize: 17, margin: '16px 0 32px', color: '#212121' }}>实人核验失败</div>
-        <button type="button" disabled={busy} onClick={() => void retry()} style={{ ...stadiumButton(!busy), width: isPad() ? 395 : '100%' }}>
-          重新验证
-        </button>
+        <div style={{ fontWeight: 700, fontSize: 17, margin: '16px 0 32px', color: 'var(--tq-content-text)' }}>实人核验失败</div>
+        <StadiumElevatedButton text="重新验证" testId="live-face-retry" disabled={busy} onPressed={() => void retry()} width={pad ? 395 : undefined} full={!pad} height={48} fontSize={16} />
       </div>
-    </PageFrame>
+    </TQRouterPage>
   );
 }
 LoginLiveFaceResultPage.pageName = 'LoginLiveFaceResultPage';
