@@ -17,7 +17,7 @@ export abstract class PageViewModel implements Dispose {
   }
 
   /** Releases `item` with the view model. */
-  protected own<T extends Dispose>(item: T): T {
+  own<T extends Dispose>(item: T): T {
     return this.disposables.addDispose(item);
   }
 

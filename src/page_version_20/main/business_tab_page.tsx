@@ -1,6 +1,5 @@
 // The business tab ("业务"): the granted menus as tile grids; phones also show today's figures.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { mipmap } from '../../app_config';
 import { currentUser } from '../../global';
 import { NativeFunc } from '../../host/native_func';
@@ -11,7 +10,10 @@ import { BusinessTabViewModel } from './business_tab_view_model';
 import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
 import { openPageByName } from '../../router/page_registry';
 import { MenuBusinessViewPad, MenuIconView, MenuItemView, StatisticsItemView, TextItemView, groupTitleOf, sp } from './menu_views';
-import { PageFrame } from './page_frame';
+import { TQAppBar } from '../../design/tq_app_bar';
+import { TQRouterPage } from '../../design/tq_router_page';
+import { usePageViewModel } from '../../router/page_hooks';
+import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { LoadingStateWidget } from '../../widget/loading_state_widget';
 import { useScreen } from '../../adapter/use_screen';
 
@@ -25,13 +27,14 @@ function onTile(group: HomeMenuBean, entry: Children, pad: boolean): void {
 }
 
 export function useBusinessViewModel(pad: boolean): BusinessTabViewModel {
-  const [vm] = useState(() => new BusinessTabViewModel(pad));
-  useEffect(() => {
-    void vm.load();
-    const subscription = eventBus.on(UserInfoUpdate).listen(() => void vm.load());
-    return () => subscription.cancel();
-  }, [vm]);
-  return vm;
+  return usePageViewModel(
+    () => new BusinessTabViewModel(pad),
+    (vm) => {
+      void vm.load();
+      const subscription = eventBus.on(UserInfoUpdate).listen(() => void vm.load());
+      vm.own({ dispose: () => void subscription.cancel() });
+    },
+  );
 }
 
 export const BusinessTabPage = observer(function BusinessTabPage() {
@@ -39,7 +42,8 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
   const user = currentUser();
   const width = useScreen().width - 28;
   return (
-    <PageFrame title="业务" back={false} testId="business-tab-page">
+    <TQRouterPage testId="business-tab-page" appBar={<TQAppBar showBack={false} title="业务" />}>
+      <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()}>
       <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
       {vm.statistics && user.oldCertificationUserId === '' && !user.visitorRegisterFlag && (
         <div style={{ width, height: (width / 916) * 286, margin: '14px 14px 0', background: `url(${mipmap('ic_home_tongji.png')}) center / cover`, borderRadius: 6, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
@@ -63,7 +67,8 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
         </div>
       ))}
       </LoadingStateWidget>
-    </PageFrame>
+      </RefreshWidget>
+    </TQRouterPage>
   );
 });
 (BusinessTabPage as unknown as { pageName: string }).pageName = 'BusinessTabPage';
@@ -71,7 +76,11 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
 export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
   const vm = useBusinessViewModel(true);
   return (
-    <PageFrame title="业务" back={false} testId="business-tab-page-pad" actions={<><MenuIconView label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { type: 'scan', isOpenEvidenceCase: vm.evidence })} /><div style={{ width: 8 }} /></>}>
+    <TQRouterPage
+      testId="business-tab-page-pad"
+      appBar={<TQAppBar showBack={false} title="业务" actions={[<MenuIconView key="scan" label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { type: 'scan', isOpenEvidenceCase: vm.evidence })} />, <div key="gap" style={{ width: 8 }} />]} />}
+    >
+      <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()}>
       <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
       {vm.menuList.map((group, i) => (
         <div key={group.id ?? i} style={{ margin: `0 14px ${i === vm.menuList.length - 1 ? 14 : 0}px` }}>
@@ -88,7 +97,8 @@ export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
         </div>
       ))}
       </LoadingStateWidget>
-    </PageFrame>
+      </RefreshWidget>
+    </TQRouterPage>
   );
 });
 (BusinessTabPagePad as unknown as { pageName: string }).pageName = 'BusinessTabPagePad';

@@ -1,5 +1,5 @@
 // The business tab: every menu the server grants the user, grouped, and on phones today's figures.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { currentUser } from '../../global';
 import { KorrinVersion } from '../../custom_version/korrin_version';
 import { HttpClient } from '../../http/http_client';
@@ -7,26 +7,38 @@ import { isJsonObject } from '../../utils/json_utils';
 import { HomeMenuBean, HomeStatisticsBean } from '../bean/home_menu_bean';
 import { HomeApi, HomeTabPageViewModel, hasEvidenceCase } from './home_tab_page_view_model';
 import { ViewState } from '../../widget/loading_state_widget';
+import { PageViewModel } from '../../utils/view_model';
+import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 
-export class BusinessTabViewModel {
+export class BusinessTabViewModel extends PageViewModel {
   viewState: ViewState = ViewState.loading;
   menuList: HomeMenuBean[] = [];
   statistics: HomeStatisticsBean | undefined = undefined;
   evidence = false;
-  /** Loads can overlap (an event during a pull): only the latest one's answers are kept. */
-  private generation = 0;
+  /** The tab's pull-to-refresh; each load ends its refresh. */
+  readonly refreshController = this.own(new RefreshXController());
 
   constructor(
     readonly pad: boolean,
     private readonly korrin: () => Promise<boolean> = () => new KorrinVersion().isCurrentVersion(),
   ) {
-    makeObservable(this, { viewState: observable, menuList: observable.ref, statistics: observable.ref, evidence: observable, load: action });
+    super();
+    makeObservable(this, { viewState: observable, menuList: observable.ref, statistics: observable.ref, evidence: observable });
   }
 
+  /** Loads can overlap (an event during a pull): only the latest one's answers are kept. */
   async load(): Promise<void> {
+    try {
+      await this.loadMenus();
+    } finally {
+      if (!this.disposed) this.refreshController.refreshCompleted();
+    }
+  }
+
+  private async loadMenus(): Promise<void> {
     const user = currentUser();
-    const generation = ++this.generation;
-    const stale = () => generation !== this.generation;
+    const ticket = this.guard.begin('menu');
+    const stale = () => !ticket.current;
     const stats = await HttpClient.postBody(HomeApi.getStatisticsData, (data: unknown) => (isJsonObject(data) ? HomeStatisticsBean.fromJson(data) : undefined), {
       params: { businessCode: ['gzsslj', 'gzsczj', 'ywgdj', 'fybzj'], type: 'Statistics', userId: user.id, notaryOfficeId: user.notaryOfficeId, applicationClientId: user.applicationClientId },
     });

@@ -5,7 +5,8 @@ import { currentUser } from '../../global';
 import { QuorraVersion } from '../../custom_version/quorra_version';
 import { authToken } from '../../service/user_service';
 import { buildReportUrl } from './data_report_url';
-import { PageFrame } from './page_frame';
+import { TQAppBar } from '../../design/tq_app_bar';
+import { TQRouterPage } from '../../design/tq_router_page';
 
 export default function DataTabPage() {
   const [address, setAddress] = useState('');
@@ -26,7 +27,7 @@ export default function DataTabPage() {
     };
   }, []);
   return (
-    <PageFrame title="数据分析" back={false} testId="data-tab-page">
+    <TQRouterPage testId="data-tab-page" appBar={<TQAppBar showBack={false} title="数据分析" />}>
       {address === '' ? (
         <div style={{ padding: 20 }}>
           {refused ? <div style={{ color: 'var(--tq-tertiary-text)', fontSize: 14 }}>报表地址未配置</div> : <div data-testid="data-skeleton" style={{ width: 200, height: 20, borderRadius: 4, background: 'linear-gradient(90deg,var(--tq-cool-grey-2),var(--tq-background),var(--tq-cool-grey-2))' }} />}
@@ -34,7 +35,7 @@ export default function DataTabPage() {
       ) : (
         <iframe title="数据分析" src={address} referrerPolicy="no-referrer" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none', background: 'var(--tq-surface)' }} />
       )}
-    </PageFrame>
+    </TQRouterPage>
   );
 }
 DataTabPage.pageName = 'DataTabPage';

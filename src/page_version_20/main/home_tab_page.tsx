@@ -3,7 +3,7 @@
 // groups and the latest industry news. All data comes from the home view model.
 import { observer } from 'mobx-react-lite';
 import { useScreen } from '../../adapter/use_screen';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { mipmap } from '../../app_config';
 import { Constant } from '../../app_config';
 import { currentUser } from '../../global';
@@ -17,30 +17,28 @@ import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { BannerCarousel, HandSignatureNotice, HomeBarActions, NewsBlock, PeriodCards, card, onMenuEntry, showDescription, sortedEntries } from './home_sections';
 import { openPageByName } from '../../router/page_registry';
 import { MenuItemView, TextItemView, sp } from './menu_views';
-import { PageFrame } from './page_frame';
+import { TQAppBar } from '../../design/tq_app_bar';
+import { TQRouterPage } from '../../design/tq_router_page';
+import { usePageViewModel } from '../../router/page_hooks';
+import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { LoadingStateWidget } from '../../widget/loading_state_widget';
 import { InformationCircleOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
 
 /** The view model of a home tab, created once with the tab and reloaded by the session events. */
-export function useHomeViewModel(onEvidenceCaseChanged: (open: boolean) => void): { vm: HomeTabPageViewModel; standardHome: boolean; contentHeight: number | undefined; bodyRef: React.RefObject<HTMLDivElement | null> } {
-  const [vm] = useState(() => new HomeTabPageViewModel(onEvidenceCaseChanged));
+export function useHomeViewModel(onEvidenceCaseChanged: (open: boolean) => void): { vm: HomeTabPageViewModel; standardHome: boolean } {
   const [standardHome, setStandardHome] = useState(true);
-  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
-  const bodyRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    void vm.loadData();
-    const subscriptions = [UserInfoUpdate, KorrinAcceptSubmit, KorrinApproveSubmit].map((type) => eventBus.on(type).listen(() => void vm.loadData()));
-    const timer = setTimeout(() => setContentHeight(bodyRef.current?.clientHeight), 300);
-    let alive = true;
-    void new KorrinVersion().isCurrentVersion().then((korrin) => alive && setStandardHome(!korrin));
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-      for (const s of subscriptions) s.cancel();
-      vm.dispose();
-    };
-  }, [vm]);
-  return { vm, standardHome, contentHeight, bodyRef };
+  const vm = usePageViewModel(
+    () => new HomeTabPageViewModel(onEvidenceCaseChanged),
+    (model) => {
+      void model.loadData();
+      for (const type of [UserInfoUpdate, KorrinAcceptSubmit, KorrinApproveSubmit]) {
+        const subscription = eventBus.on(type).listen(() => void model.loadData());
+        model.own({ dispose: () => void subscription.cancel() });
+      }
+      void new KorrinVersion().isCurrentVersion().then((korrin) => !model.disposed && setStandardHome(!korrin));
+    },
+  );
+  return { vm, standardHome };
 }
 
 function Marquee({ text }: { text: string }) {
@@ -159,7 +157,7 @@ const HomeBody = observer(function HomeBody({ vm, standardHome, liveBroadcast }:
 });
 
 function HomeTabPage({ hasUnread, onEvidenceCaseChanged }: { hasUnread: boolean; onEvidenceCaseChanged: (open: boolean) => void }) {
-  const { vm, standardHome, bodyRef } = useHomeViewModel(onEvidenceCaseChanged);
+  const { vm, standardHome } = useHomeViewModel(onEvidenceCaseChanged);
   const [liveBroadcast, setLiveBroadcast] = useState<LiveBroadcastBean | undefined>(undefined);
   const [, redraw] = useState(0);
   useLifecycleObserver(vm.lifeObserver);
@@ -168,11 +166,16 @@ function HomeTabPage({ hasUnread, onEvidenceCaseChanged }: { hasUnread: boolean;
     return () => subscription.cancel();
   }, []);
   return (
-    <PageFrame title={currentUser().applicationClientName} back={false} testId="home-tab-page" actions={<HomeBarActions vm={vm} dot={hasUnread} onMessages={() => void openPageByName('MsgTabPage', { onUnread: () => redraw((n) => n + 1) })} />}>
-      <div ref={bodyRef} data-testid="home-body" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 14 }}>
-        <HomeBody vm={vm} standardHome={standardHome} liveBroadcast={liveBroadcast} />
+    <TQRouterPage
+      testId="home-tab-page"
+      appBar={<TQAppBar showBack={false} title={currentUser().applicationClientName} actions={[<HomeBarActions key="actions" vm={vm} dot={hasUnread} onMessages={() => void openPageByName('MsgTabPage', { onUnread: () => redraw((n) => n + 1) })} />]} />}
+    >
+      <div data-testid="home-body" style={{ position: 'absolute', inset: 0, paddingBottom: 14 }}>
+        <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
+          <HomeBody vm={vm} standardHome={standardHome} liveBroadcast={liveBroadcast} />
+        </RefreshWidget>
       </div>
-    </PageFrame>
+    </TQRouterPage>
   );
 }
 HomeTabPage.pageName = 'HomeTabPage';

@@ -11,7 +11,9 @@ import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { useHomeViewModel } from './home_tab_page';
 import { BannerCarousel, HandSignatureNotice, HomeBarActions, PeriodCards, onMenuEntry, showDescription, sortedEntries } from './home_sections';
 import { MenuItemViewPad, MenuTitleViewPad, NewsItemView, sp, w } from './menu_views';
-import { PageFrame } from './page_frame';
+import { TQAppBar } from '../../design/tq_app_bar';
+import { TQRouterPage } from '../../design/tq_router_page';
+import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { mipmap } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
 import { openPageByName } from '../../router/page_registry';
@@ -109,20 +111,19 @@ const HomeBodyPad = observer(function HomeBodyPad({ vm, standardHome, }: { vm: H
 });
 
 function HomeTabPagePad({ onEvidenceCaseChanged }: { onEvidenceCaseChanged: (open: boolean) => void }) {
-  const { vm, standardHome, bodyRef } = useHomeViewModel(onEvidenceCaseChanged);
+  const { vm, standardHome } = useHomeViewModel(onEvidenceCaseChanged);
   const [hasUnreadMessage, setHasUnreadMessage] = useState(false);
   return (
-    <PageFrame
-      title={currentUser().applicationClientName}
-      back={false}
-      background="var(--tq-background)"
+    <TQRouterPage
       testId="home-tab-page-pad"
-      actions={<HomeBarActions vm={vm} dot={hasUnreadMessage} pushScan onMessages={() => void openPageByName('MsgTabPage', { onUnread: (count) => setHasUnreadMessage(count > 0) })} />}
+      appBar={<TQAppBar showBack={false} title={currentUser().applicationClientName} actions={[<HomeBarActions key="actions" vm={vm} dot={hasUnreadMessage} pushScan onMessages={() => void openPageByName('MsgTabPage', { onUnread: (count) => setHasUnreadMessage(count > 0) })} />]} />}
     >
-      <div ref={bodyRef} data-testid="home-body" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <HomeBodyPad vm={vm} standardHome={standardHome} />
+      <div data-testid="home-body" style={{ position: 'absolute', inset: 0 }}>
+        <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
+          <HomeBodyPad vm={vm} standardHome={standardHome} />
+        </RefreshWidget>
       </div>
-    </PageFrame>
+    </TQRouterPage>
   );
 }
 HomeTabPagePad.pageName = 'HomeTabPagePad';

@@ -24,6 +24,7 @@ import { NewsBean, newsOf } from '../../bean/news_bean';
 import { QoDataOverviewBean } from '../bean/home_news_bean';
 import { ViewState } from '../../widget/loading_state_widget';
 import { PageViewModel } from '../../utils/view_model';
+import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 
 
 export const HomeApi = {
@@ -88,8 +89,8 @@ export class HomeTabPageViewModel extends PageViewModel {
   hasHandSignature: boolean | undefined = undefined;
   isOpenEvidenceCase = false;
   overlayPermitted: boolean;
-  /** Told after every menu request that the pull-down refresh has ended. */
-  readonly refreshController = { finishRefresh: () => {} };
+  /** The home tab's pull-to-refresh; every menu request ends its refresh. */
+  readonly refreshController = this.own(new RefreshXController());
 
   /**
    * The network has settled the list (an answer replaced it, or the menu request failed): a cache
@@ -224,7 +225,7 @@ export class HomeTabPageViewModel extends PageViewModel {
       );
       this.onEvidenceCaseChanged(evidence);
     } finally {
-      if (!this.disposed) this.refreshController.finishRefresh();
+      if (!this.disposed) this.refreshController.refreshCompleted();
     }
   }
 
