@@ -283,7 +283,6 @@ const VECTOR_ART = new Set([
   'ic_scan_black',
   'ic_verify_error',
   'login_logo',
-  'pic_load_failed',
   'tab_business_select',
   'tab_business_unselect',
   'tab_data_select',
