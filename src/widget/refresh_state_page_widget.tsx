@@ -6,6 +6,7 @@ import type { RefreshFooterState, RefreshHeaderState } from '../utils/refresh_co
 import type { RefreshController } from '../utils/refresh_controller';
 import type { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { PullToRefreshList } from './pull_to_refresh_list';
+import { useScreen } from '../adapter/use_screen';
 import styles from './refresh_state_page_widget.module.css';
 
 export const NO_MORE_TEXT = '没有更多了';
@@ -121,7 +122,7 @@ export function RefreshWidget({ controller, onRefresh, onLoadMore, scrollControl
     };
   }, [controller]);
 
-  const screenHeight = typeof window !== 'undefined' ? window.innerHeight : 0;
+  const screenHeight = useScreen().height;
   const noMore = showsNoMore(controller.offset.value, height.current, screenHeight);
   return (
     <div ref={box} style={{ height: '100%' }} data-testid="refresh-widget">

@@ -59,14 +59,14 @@ const TQWebViewPage = observer(function TQWebViewPage(props: TQWebViewPageProps)
 
   const actions = [
     <ActionIcon key="refresh" label="刷新" testId="web-page-refresh" onTap={() => model.refresh()}>
-      <path d="M15 9a6 6 0 1 1-1.76-4.24" fill="none" stroke="#000033" strokeWidth="1.8" strokeLinecap="round" />
-      <path d="M15.2 2.2v3.6h-3.6" fill="none" stroke="#000033" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M15 9a6 6 0 1 1-1.76-4.24" fill="none" stroke="var(--tq-navy-text)" strokeWidth="1.8" strokeLinecap="round" />
+      <path d="M15.2 2.2v3.6h-3.6" fill="none" stroke="var(--tq-navy-text)" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
     </ActionIcon>,
   ];
   if (model.options.showClose) {
     actions.push(
       <ActionIcon key="close" label="关闭" testId="web-page-close" onTap={() => void model.close()}>
-        <path d="M3.5 3.5l11 11M14.5 3.5l-11 11" fill="none" stroke="#000033" strokeWidth="1.8" strokeLinecap="round" />
+        <path d="M3.5 3.5l11 11M14.5 3.5l-11 11" fill="none" stroke="var(--tq-navy-text)" strokeWidth="1.8" strokeLinecap="round" />
       </ActionIcon>,
     );
   }

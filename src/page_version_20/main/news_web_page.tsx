@@ -13,7 +13,9 @@ export interface NewsWebPageProps {
   title?: string;
   html?: string;
 }
-import { PageFrame } from './page_frame';
+import { TQAppBar } from '../../design/tq_app_bar';
+import { TQRouterPage } from '../../design/tq_router_page';
+import { RedoOutline } from 'antd-mobile-icons';
 
 /** A fragment gets the device-width viewport around it; a whole page starting "<html>" is kept as it is. */
 export function wrapNewsHtml(html: string): string {
@@ -53,13 +55,16 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
   const content = html ? wrapNewsHtml(sanitizeHtml(html)) : undefined;
   const showOutside = content === undefined && outside !== undefined;
   return (
-    <PageFrame
-      title={title ?? ''}
-      onBack={() => popPage(true)}
-      background="#fff"
+    <TQRouterPage
+      backgroundColor="var(--tq-surface)"
       testId="news-web-page"
-      actions={
+      appBar={
+        <TQAppBar
+          title={title ?? ''}
+          onBack={() => popPage(true)}
+          actions={[
         <button
+          key="refresh"
           type="button"
           aria-label="刷新"
           onClick={() => {
@@ -67,21 +72,23 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
             setProgress(0);
             setReload((n) => n + 1);
           }}
-          style={{ border: 'none', background: 'none', fontSize: 18, color: '#333', padding: 14 }}
+          style={{ border: 'none', background: 'none', fontSize: 18, color: 'var(--tq-regular-text)', padding: 14 }}
         >
-          ↻
-        </button>
+          <RedoOutline />
+        </button>,
+          ]}
+        />
       }
     >
-      {progress < 1 && !showOutside && <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: '#D6E6FF', zIndex: 1 }} />}
+      {progress < 1 && !showOutside && <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: 'var(--tq-primary-pale)', zIndex: 1 }} />}
       {showOutside ? (
-        <div data-testid="news-outside" style={{ padding: '48px 24px', textAlign: 'center', color: '#666', fontSize: 14, lineHeight: '22px' }}>
+        <div data-testid="news-outside" style={{ padding: '48px 24px', textAlign: 'center', color: 'var(--tq-secondary-text)', fontSize: 14, lineHeight: '22px' }}>
           <div>{OUTSIDE_NOTICE}</div>
           <button
             type="button"
             data-testid="news-open-outside"
             onClick={() => window.open(outside, '_blank', 'noopener,noreferrer')}
-            style={{ marginTop: 16, border: '1px solid #2A81FF', borderRadius: 18, background: '#fff', color: '#2A81FF', fontSize: 14, padding: '7px 20px' }}
+            style={{ marginTop: 16, border: '1px solid var(--tq-primary)', borderRadius: 18, background: 'var(--tq-surface)', color: 'var(--tq-primary)', fontSize: 14, padding: '7px 20px' }}
           >
             {OPEN_OUTSIDE}
           </button>
@@ -98,7 +105,7 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
         />
       )}
-    </PageFrame>
+    </TQRouterPage>
   );
 }
 NewsWebPage.pageName = 'NewsWebPage';
