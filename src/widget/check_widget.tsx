@@ -2,6 +2,7 @@
 // says what is chosen and redraws them after a tap.
 import type { ReactNode } from 'react';
 import { Click } from './click';
+import styles from './check_widget.module.css';
 import { AddIcon, CheckBoxIcon, CheckIcon } from './icons';
 
 const BLUE = '#2A81FF';
@@ -9,10 +10,7 @@ const OFF_BORDER = '#C5CAD5';
 
 function Mark({ size, radius, border, fill, tick, testId }: { size: number; radius: number; border?: string; fill: string; tick?: number; testId: string }): ReactNode {
   return (
-    <div
-      data-testid={testId}
-      style={{ width: size, height: size, borderRadius: radius, boxSizing: 'border-box', border: border ? `1px solid ${border}` : undefined, background: fill, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
-    >
+    <div data-testid={testId} className={styles.mark} style={{ width: size, height: size, borderRadius: radius, border: border ? `1px solid ${border}` : undefined, background: fill }}>
       {tick ? <CheckIcon size={tick} color="#fff" /> : null}
     </div>
   );
@@ -33,7 +31,7 @@ export function CircleCheck({ selected }: { selected: boolean }): ReactNode {
 
 export function RoundCheckBox({ selected }: { selected: boolean }): ReactNode {
   return (
-    <div data-testid="round-check-box" style={{ width: 26, height: 26, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="round-check-box" className={styles.checkBox}>
       <CheckBoxIcon checked={selected} color={selected ? BLUE : '#C4C4C4'} size="calc(40 * var(--design-unit))" />
     </div>
   );
@@ -42,9 +40,9 @@ export function RoundCheckBox({ selected }: { selected: boolean }): ReactNode {
 /** The circle mark and a grey text. */
 export function CheckWithText({ text, selected, onTap }: { text: string; selected: boolean; onTap?: () => unknown }): ReactNode {
   return (
-    <Click onTap={onTap} testId="check-with-text" style={{ display: 'inline-flex', alignItems: 'center', padding: '12px 8px 12px 15px' }}>
+    <Click onTap={onTap} testId="check-with-text" className={styles.checkWithText}>
       <CircleCheck selected={selected} />
-      {text !== '' ? <span style={{ marginLeft: 8, fontSize: 'var(--tq-font-28)', color: '#717171' }}>{text}</span> : null}
+      {text !== '' ? <span className={styles.checkWithTextLabel}>{text}</span> : null}
     </Click>
   );
 }
@@ -52,13 +50,9 @@ export function CheckWithText({ text, selected, onTap }: { text: string; selecte
 /** A circle with a tick and a text, both blue when chosen. */
 export function CheckText({ selected, text, onTap }: { selected: boolean; text: string; onTap?: () => unknown }): ReactNode {
   return (
-    <Click onTap={onTap} testId="check-text" style={{ display: 'inline-flex', alignItems: 'center', padding: 'calc(24 * var(--design-unit))' }}>
-      <span style={{ width: 12 }} />
-      <span style={{ width: 15, height: 15, borderRadius: 7, boxSizing: 'border-box', border: `0.5px solid ${selected ? BLUE : '#BBBBBB'}`, background: selected ? BLUE : '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {selected ? <CheckIcon size={15} color="#fff" /> : null}
-      </span>
-      <span style={{ width: 8 }} />
-      <span style={{ fontSize: 'var(--tq-font-26)', color: selected ? BLUE : '#BBBBBB' }}>{text}</span>
+    <Click onTap={onTap} testId="check-text" className={styles.checkText}>
+      <span className={[styles.checkTextCircle, selected ? styles.on : ''].join(' ')}>{selected ? <CheckIcon size={15} color="#fff" /> : null}</span>
+      <span className={[styles.checkTextLabel, selected ? styles.on : ''].join(' ')}>{text}</span>
     </Click>
   );
 }
@@ -75,14 +69,16 @@ export interface SelectContentProps {
 
 /** An option row: the square mark and the text. */
 export function SelectContent({ selected, text, textColor = '#212121', onTap, onTextTap, pad = false }: SelectContentProps): ReactNode {
-  const label = <div style={{ fontSize: 'var(--tq-font-26)', color: textColor, padding: '13.5px 0', wordBreak: 'break-word' }}>{text}</div>;
+  const label = (
+    <div className={styles.selectLabel} style={{ color: textColor }}>
+      {text}
+    </div>
+  );
   return (
     <Click onTap={onTap} testId="select-content">
-      <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 12px' }}>
-        <span style={{ width: 12, flexShrink: 0 }} />
-        <div style={{ height: 49, display: 'flex', alignItems: 'center', flexShrink: 0 }}>{pad ? <RoundCheckPad selected={selected} /> : <RoundCheck selected={selected} />}</div>
-        <span style={{ width: 8, flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.selectRow}>
+        <div className={styles.selectMark}>{pad ? <RoundCheckPad selected={selected} /> : <RoundCheck selected={selected} />}</div>
+        <div className={styles.selectText}>
           {onTextTap ? (
             <Click onTap={onTextTap} testId="select-content-text">
               {label}
@@ -116,11 +112,11 @@ export function hasDividerAbove<T>(item: T, items: T[], hasHeaders: boolean): bo
 export function ReviewCheckWidget<T>({ items, headers, textColor, isSelected, itemName, onTap, onTextTap, pad = false }: ReviewCheckWidgetProps<T>): ReactNode {
   const hasHeaders = (headers?.length ?? 0) > 0;
   return (
-    <div data-testid="review-check" style={{ border: '0.5px solid #DBDBDB', margin: '0 15px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-testid="review-check" className={styles.reviewCheck}>
       {headers}
       {items.map((item, index) => (
         <div key={index}>
-          {hasDividerAbove(item, items, hasHeaders) ? <div data-testid="review-check-divider" style={{ height: 0.5, background: '#DBDBDB' }} /> : null}
+          {hasDividerAbove(item, items, hasHeaders) ? <div data-testid="review-check-divider" className={styles.reviewDivider} /> : null}
           <SelectContent
             pad={pad}
             selected={isSelected(item)}
@@ -137,10 +133,9 @@ export function ReviewCheckWidget<T>({ items, headers, textColor, isSelected, it
 
 function AddChip({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
-    <Click onTap={onTap} testId="add-chip" style={{ height: 40, boxSizing: 'border-box', padding: '7px 15px', background: '#F5F5F5', borderRadius: 4, display: 'inline-flex', alignItems: 'center', marginRight: 8, marginBottom: 4 }}>
+    <Click onTap={onTap} testId="add-chip" className={styles.addChip}>
       <AddIcon size={12} color="#212121" />
-      <span style={{ width: 5 }} />
-      <span style={{ fontSize: 13, color: '#717171' }}>{text}</span>
+      <span className={styles.addChipText}>{text}</span>
     </Click>
   );
 }
@@ -148,7 +143,7 @@ function AddChip({ text, onTap }: { text: string; onTap: () => void }): ReactNod
 /** The phone chip row: one add chip reporting 0. */
 export function ButtonWrap({ text, onTap }: { text: string; onTap: (index: number) => void }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', padding: '0 15px' }}>
+    <div className={styles.chipRow}>
       <AddChip text={text} onTap={() => onTap(0)} />
     </div>
   );
@@ -157,9 +152,11 @@ export function ButtonWrap({ text, onTap }: { text: string; onTap: (index: numbe
 /** A chosen chip with its delete badge (the badge reports, the chip body does nothing). */
 function DeletableChip({ text, fontSize = 13, maxWidth = 112, onDelete }: { text: string; fontSize?: number; maxWidth?: number; onDelete?: () => void }): ReactNode {
   return (
-    <div style={{ position: 'relative', marginRight: 8, marginBottom: 4, display: 'inline-flex' }} data-testid="deletable-chip">
-      <div style={{ maxWidth, height: 40, boxSizing: 'border-box', padding: '0 15px', borderRadius: 4, border: '1px solid #2A81FF', background: 'rgba(42,129,255,0.1)', color: '#2A81FF', fontSize, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</div>
-      <Click onTap={onDelete} testId="chip-delete" label="删除" style={{ position: 'absolute', top: -6, right: -6, width: 16, height: 16, borderRadius: 8, background: '#F94F4F', color: '#fff', fontSize: 12, lineHeight: '16px', textAlign: 'center' }}>
+    <div className={styles.chip} data-testid="deletable-chip">
+      <div className={styles.chipBody} style={{ maxWidth, fontSize }}>
+        {text}
+      </div>
+      <Click onTap={onDelete} testId="chip-delete" label="删除" className={styles.chipDelete}>
         ×
       </Click>
     </div>
@@ -170,7 +167,7 @@ function DeletableChip({ text, fontSize = 13, maxWidth = 112, onDelete }: { text
 export function ButtonWrapPad<T>({ items, itemName, addText, onTap }: { items?: T[]; itemName: (item: T) => string; addText: string; onTap: (index: number) => void }): ReactNode {
   const list = items ?? [];
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', padding: '0 15px' }}>
+    <div className={styles.chipRow}>
       {list.map((item, index) => (
         <DeletableChip key={index} text={itemName(item)} fontSize={13} maxWidth={112} onDelete={() => onTap(index)} />
       ))}
