@@ -267,37 +267,3 @@ export const AppSettings: AppSettingsShape = {
     },
   },
 };
-
-/**
- * The https origins of one environment's own web sites, each once, in settings order: the sites the
- * app may show framed in its own pages (the news page). The in-app web view's allow-list is to take
- * this over (one list for every framed page).
- */
-export function configuredWebOrigins(environment: Environment, settings: AppSettingsShape = AppSettings): string[] {
-  const hosts = settings.hosts[environment];
-  const gateway = settings.gateway[environment];
-  const candidates = [
-    hosts.portal,
-    hosts.finance,
-    hosts.ai,
-    hosts.filePreview,
-    hosts.fileDownload,
-    gateway.evidence,
-    gateway.docSite,
-    gateway.openPlatform,
-    settings.home.reportHost[environment],
-    settings.home.financeCentreHost[environment],
-    settings.home.trainingUrl,
-  ];
-  const origins: string[] = [];
-  for (const candidate of candidates) {
-    let url: URL;
-    try {
-      url = new URL(candidate);
-    } catch {
-      continue;
-    }
-    if (url.protocol === 'https:' && url.username === '' && url.password === '' && !origins.includes(url.origin)) origins.push(url.origin);
-  }
-  return origins;
-}

@@ -3,8 +3,7 @@
 // when it is an https address on one of the office's own sites; any other web address is offered
 // to open outside the app, in a new context without opener.
 import { useState } from 'react';
-import { Constant } from '../../app_config';
-import { configuredWebOrigins } from '../../app_settings';
+import { allowedWebOrigin, webAllowList } from '../../utils/web_allow_list';
 import { Logger } from '../../log/logger';
 import { popPage } from '../../utils/context_utils';
 import { sanitizeHtml } from '../../utils/safe_html';
@@ -27,13 +26,13 @@ export const OUTSIDE_NOTICE = '该页面不在本应用的可信站点内，不�
 export const OPEN_OUTSIDE = '在浏览器中打开';
 
 /**
- * Where an address may be shown: `frame` for an https address on an allowed origin (never the
- * app's own, whose frame would share its storage), `outside` for any other web address, neither
- * for anything else (javascript:, data:, an unreadable address).
+ * Where an address may be shown: `frame` for an https address on an origin of the in-app web
+ * view's allow-list (never the app's own, whose frame would share its storage), `outside` for any
+ * other web address, neither for anything else (javascript:, data:, an unreadable address).
  */
 export function newsAddress(
   url: string | undefined,
-  allowed: readonly string[] = configuredWebOrigins(Constant.environment),
+  allowed: readonly string[] = webAllowList(),
   appOrigin: string | undefined = typeof location !== 'undefined' ? location.origin : undefined,
 ): { frame?: string; outside?: string } {
   if (!url) return {};
@@ -44,8 +43,7 @@ export function newsAddress(
     return {};
   }
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return {};
-  const trusted = parsed.protocol === 'https:' && parsed.username === '' && parsed.password === '' && parsed.origin !== appOrigin && allowed.includes(parsed.origin);
-  return trusted ? { frame: parsed.href } : { outside: parsed.href };
+  return allowedWebOrigin(parsed.href, allowed, appOrigin) !== undefined ? { frame: parsed.href } : { outside: parsed.href };
 }
 
 export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
