@@ -48,7 +48,6 @@ test('phone: filter tabs, chips cancelled and confirmed, and a date range that c
   await expect(menu).toBeHidden();
   expect((await pageFilter(page)).sources).toEqual([]);
 
-  await page.waitForTimeout(1000); // the tab's chips keep their 1000 ms tap guard
   await sourceTab.click();
   await expect(menu.getByRole('checkbox', { name: '网上申办' })).toHaveAttribute('aria-checked', 'false');
   await menu.getByRole('checkbox', { name: '现场申办' }).click();
