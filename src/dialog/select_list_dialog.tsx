@@ -3,6 +3,7 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDialogRoute } from '../design/dialog_route';
 import { TQClick } from '../design/tq_click';
+import { Click } from '../widget/click';
 import { TQSearchContainer, TQSearchTextField } from '../design/tq_search';
 import { TQVerticalDivider } from '../design/tq_widget';
 import { TextEditingController } from '../design/text_editing_controller';
@@ -117,9 +118,9 @@ export function SelectListDialog<T>({ list, onItemName, onItemWidget, callback, 
         })}
       </div>
       <div className={styles.selectListDialogBand} />
-      <TQClick onTap={() => onClose(undefined)} className={styles.selectListDialogCancel} testId="select-list-cancel">
+      <Click onTap={() => onClose(undefined)} className={styles.selectListDialogCancel} testId="select-list-cancel">
         取消
-      </TQClick>
+      </Click>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { openDialog } from '../design/dialog_route';
 import { useKeyboardInset } from '../design/keyboard';
 import { TQClick } from '../design/tq_click';
+import { Click } from '../widget/click';
 import { DialogAnimatedBg, type DialogAnimatedBgState } from './animated_dialog_bg';
 import { labelOfEntry, preselectedEntries, SELECT_CLOSE_DELAY_MS, SelectListDialog, SelectMultiDialog, toggleChosen, type ItemWidgetBuilder } from './select_list_dialog';
 import styles from './select_list_dialog.module.css';
@@ -30,11 +31,11 @@ export function onItemWidget<T>(selectedPosition: number, position: number, entr
 
 function BackArrow({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <TQClick onTap={onTap} className={styles.selectPadBack} ariaLabel="返回" testId="select-pad-back">
+    <Click onTap={onTap} className={styles.selectPadBack} borderRadius="50%" label="返回" testId="select-pad-back">
       <svg viewBox="0 0 12 12" width="12" height="12" aria-hidden="true">
         <path d="M8.5 1 3.5 6l5 5" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
-    </TQClick>
+    </Click>
   );
 }
 
