@@ -97,7 +97,10 @@ function Wheel({ column, index, height, itemHeight, onChange }: { column: { labe
   const value = useMemo(() => [index], [index]);
   const movedAt = useRef(0);
   const shown = useRef(index);
+  // The position the wheel left when the sheet moved it: reported back once, it is no choice.
+  const left = useRef<number | null>(null);
   if (shown.current !== index) {
+    left.current = shown.current;
     shown.current = index;
     movedAt.current = Date.now();
   }
@@ -112,6 +115,11 @@ function Wheel({ column, index, height, itemHeight, onChange }: { column: { labe
       onChange={(v) => {
         const next = Number(v[0] ?? 0);
         if (next === index || Date.now() - movedAt.current < WHEEL_SETTLE_MS) return;
+        if (next === left.current) {
+          left.current = null;
+          return;
+        }
+        left.current = null;
         // The user's own move: not a move by the sheet.
         shown.current = next;
         onChange(next);

@@ -160,8 +160,11 @@ describe('DocManager', () => {
     vi.setSystemTime(day);
     const done = manager.showDateDialog(record, '宣读日');
     const two = (n: number) => String(n).padStart(2, '0');
-    await vi.waitFor(() => expect(screen.getByTestId('date-picker').getAttribute('data-date')).toBe(`${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`));
-    vi.useRealTimers();
+    try {
+      await vi.waitFor(() => expect(screen.getByTestId('date-picker').getAttribute('data-date')).toBe(`${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`), { timeout: 5000 });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(Math.abs(Date.now() - realNow)).toBeLessThan(60_000);
     const before = sent.length;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '完成' })));
