@@ -2,7 +2,8 @@
 // and load-more; a row opens its web page.
 import { observer } from 'mobx-react-lite';
 import { useScreen } from '../../adapter/use_screen';
-import { TQRouterPage } from '../../design/tq_router_page';
+import { CustomPage } from '../../widget/custom_page';
+import { ToolbarWidget } from '../../widget/tool_bar';
 import { usePageViewModel } from '../../router/page_hooks';
 import { plainTextOf } from '../../utils/safe_html';
 import { Click } from '../../widget/click';
@@ -18,7 +19,10 @@ const NewsListPage = observer(function NewsListPage() {
   );
   const screen = useScreen();
   return (
-    <TQRouterPage title="行业资讯" testId="news-list-page">
+    <CustomPage
+      testId="news-list-page"
+      appBar={<ToolbarWidget title="行业资讯" />}
+      body={
       <div className={`${styles.body} ${screen.isPad ? styles.pad : ''}`}>
         <LoadingStateWidget state={vm.viewState} onRetry={() => vm.refresh()}>
           <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.refresh()} onLoadMore={() => void vm.loadMore()}>
@@ -32,7 +36,8 @@ const NewsListPage = observer(function NewsListPage() {
           </RefreshWidget>
         </LoadingStateWidget>
       </div>
-    </TQRouterPage>
+      }
+    />
   );
 });
 (NewsListPage as unknown as { pageName: string }).pageName = 'NewsListPage';

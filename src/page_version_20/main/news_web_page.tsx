@@ -12,8 +12,8 @@ export interface NewsWebPageProps {
   title?: string;
   html?: string;
 }
-import { TQAppBar } from '../../design/tq_app_bar';
-import { TQRouterPage } from '../../design/tq_router_page';
+import { CustomPage } from '../../widget/custom_page';
+import { ToolbarWidget } from '../../widget/tool_bar';
 import { RedoOutline } from 'antd-mobile-icons';
 
 /** A fragment gets the device-width viewport around it; a whole page starting "<html>" is kept as it is. */
@@ -53,11 +53,11 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
   const content = html ? wrapNewsHtml(sanitizeHtml(html)) : undefined;
   const showOutside = content === undefined && outside !== undefined;
   return (
-    <TQRouterPage
-      backgroundColor="var(--tq-surface)"
+    <CustomPage
+      bgColor="var(--tq-surface)"
       testId="news-web-page"
       appBar={
-        <TQAppBar
+        <ToolbarWidget
           title={title ?? ''}
           onBack={() => popPage(true)}
           actions={[
@@ -77,7 +77,8 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
           ]}
         />
       }
-    >
+      body={
+        <>
       {progress < 1 && !showOutside && <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: 'var(--tq-primary-pale)', zIndex: 1 }} />}
       {showOutside ? (
         <div data-testid="news-outside" style={{ padding: '48px 24px', textAlign: 'center', color: 'var(--tq-secondary-text)', fontSize: 14, lineHeight: '22px' }}>
@@ -103,7 +104,9 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
         />
       )}
-    </TQRouterPage>
+        </>
+      }
+    />
   );
 }
 NewsWebPage.pageName = 'NewsWebPage';
