@@ -1,4 +1,5 @@
 import { hostBridge, type HostBridge } from './host_bridge';
+import { LOG_FILE_BRIDGE_METHOD } from './log_file_channel_names';
 import { StandInLogFileChannel } from './log_file_channel_standin';
 
 /**
@@ -18,9 +19,7 @@ import { StandInLogFileChannel } from './log_file_channel_standin';
  *
  * The second log channel, TENCENT_LOG_CHANNEL, has one method "log" {"type": 3, "log"}.
  */
-export const LOG_FILE_CHANNEL = 'com.pelto.util/logan';
-export const TENCENT_LOG_CHANNEL = 'tencent_log';
-export const LOG_FILE_BRIDGE_METHOD = 'logFile';
+export { LOG_FILE_CHANNEL, TENCENT_LOG_CHANNEL, LOG_FILE_BRIDGE_METHOD } from './log_file_channel_names';
 
 export type LogFileMethod = 'init' | 'log' | 'getLoganDir' | 'listDir' | 'upload';
 

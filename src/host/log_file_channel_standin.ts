@@ -1,4 +1,5 @@
-import { LOG_FILE_CHANNEL, type LogFileChannel, type LogFileMethod } from './log_file_channel';
+import { LOG_FILE_CHANNEL } from './log_file_channel_names';
+import type { LogFileChannel, LogFileMethod } from './log_file_channel';
 
 /** Where the stand-in keeps its files: one entry per day file, a JSON list of lines. */
 export interface LogLineStorage {

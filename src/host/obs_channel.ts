@@ -3,6 +3,7 @@
 // failure per file). Three implementations: WebView messages, a browser stand-in, a scripted fake.
 import { AppSettings } from '../app_settings';
 import { isChannelValue } from './host_bridge';
+import { EventStream } from './event_stream';
 import { StandinObsChannel } from './obs_channel_standin';
 
 export const OBS_METHOD_CHANNEL = 'com.obs.navigator';
@@ -18,17 +19,8 @@ export interface ObsChannel {
   listen(listener: ObsEventListener): () => void;
 }
 
-/** Listeners shared by the implementations. */
-export class EventStream {
-  private readonly listeners = new Set<ObsEventListener>();
-  listen(listener: ObsEventListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(event: unknown): void {
-    for (const listener of [...this.listeners]) listener(event);
-  }
-}
+// The stand-in shares the listener list; it lives apart so the stand-in needs nothing from here.
+export { EventStream } from './event_stream';
 
 type Wire =
   | { channel: typeof OBS_METHOD_CHANNEL; type: 'call'; id: number; method: string; args?: unknown }

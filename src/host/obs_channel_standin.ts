@@ -2,7 +2,8 @@
 // progress and then success, or failure when the file is not in the file store. Nothing leaves the
 // browser; the credentials it receives are not kept.
 import { fileStore } from '../utils/file_store';
-import { EventStream, type ObsChannel, type ObsEventListener } from './obs_channel';
+import { EventStream } from './event_stream';
+import type { ObsChannel, ObsEventListener } from './obs_channel';
 
 const TYPE_KEY = '#@type@#';
 

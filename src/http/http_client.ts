@@ -11,7 +11,6 @@ import {
   parseResponseBodyWith,
 } from './response_body';
 import { TransportTimeoutError, createTransport } from './transport';
-import * as FileTransfer from './file_transfer';
 import { loggableBody } from './secret_bodies';
 
 /** Sees every failure first; true means the caller has dealt with the message and no toast is shown. */
@@ -88,6 +87,14 @@ function bodyText(data: unknown): string {
  * failures (toast, or the caller's `onMsg`; a forced logout on code 401) and completes with the
  * success callback's value, or with no value.
  */
+type Transfers = typeof import('./file_transfer');
+type TransferName = 'uploadFile' | 'uploadPutMethod' | 'uploadSegmentFileStream' | 'down' | 'download' | 'downloadWithToken' | 'downloadData';
+
+/** A transfer function that loads the transfer module on its first call (each returns a promise). */
+function transfer<K extends TransferName>(name: K): Transfers[K] {
+  return ((...args: unknown[]) => import('./file_transfer').then((m) => (m[name] as (...a: unknown[]) => unknown)(...args))) as Transfers[K];
+}
+
 export class HttpClient {
   /** The shared transport, created on first use with the debug and log flags of that moment. */
   static get currentTransport(): AxiosInstance {
@@ -95,13 +102,14 @@ export class HttpClient {
   }
 
   // File transfers: uploads to the back end and to pre-signed storage URLs, downloads into files.
-  static readonly uploadFile = FileTransfer.uploadFile;
-  static readonly uploadPutMethod = FileTransfer.uploadPutMethod;
-  static readonly uploadSegmentFileStream = FileTransfer.uploadSegmentFileStream;
-  static readonly down = FileTransfer.down;
-  static readonly download = FileTransfer.download;
-  static readonly downloadWithToken = FileTransfer.downloadWithToken;
-  static readonly downloadData = FileTransfer.downloadData;
+  // They live in file_transfer.ts, which builds on this class; these forward to it.
+  static readonly uploadFile = transfer('uploadFile');
+  static readonly uploadPutMethod = transfer('uploadPutMethod');
+  static readonly uploadSegmentFileStream = transfer('uploadSegmentFileStream');
+  static readonly down = transfer('down');
+  static readonly download = transfer('download');
+  static readonly downloadWithToken = transfer('downloadWithToken');
+  static readonly downloadData = transfer('downloadData');
 
   /** Replaces the shared transport (tests); the next operation creates a new one when given none. */
   static resetTransport(next?: AxiosInstance): void {

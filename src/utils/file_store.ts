@@ -3,7 +3,11 @@
 // "/", segments joined by "/". The browser keeps them in the Origin Private File System; unit tests
 // and browsers without it use the in-memory store.
 
+import { joinPath, normalizePath, pathSegments } from './file_path';
 import { OpfsFileStore, opfsAvailable } from './file_store_opfs';
+
+// The path checks live apart so that the OPFS store needs nothing from this module.
+export { joinPath, normalizePath, pathSegments };
 
 export type FileKind = 'file' | 'directory';
 
@@ -54,26 +58,6 @@ export interface FileStore {
 // ---------------------------------------------------------------------------------------------
 // Paths
 
-/** Splits a key path into its segments, rejecting any segment that could leave its folder. */
-export function pathSegments(path: string): string[] {
-  const segments = path.split('/').filter((s) => s.length > 0);
-  for (const s of segments) {
-    if (s === '.' || s === '..' || s.includes('\\') || hasControl(s)) {
-      throw new Error(`unsafe path segment in ${JSON.stringify(path)}`);
-    }
-  }
-  return segments;
-}
-
-/** Joins parts with "/" without touching them (callers sanitise outside names first). */
-export function joinPath(...parts: string[]): string {
-  return parts.filter((p) => p.length > 0).join('/').replace(/\/{2,}/g, '/');
-}
-
-export function normalizePath(path: string): string {
-  return '/' + pathSegments(path).join('/');
-}
-
 export function parentPath(path: string): string {
   const segments = pathSegments(path);
   segments.pop();
@@ -83,14 +67,6 @@ export function parentPath(path: string): string {
 export function baseName(path: string): string {
   const index = path.lastIndexOf('/');
   return index < 0 ? path : path.slice(index + 1);
-}
-
-function hasControl(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x20 || c === 0x7f) return true;
-  }
-  return false;
 }
 
 /** Longest segment kept from an outside name, in UTF-16 code units. */

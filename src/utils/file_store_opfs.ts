@@ -1,13 +1,7 @@
 // The browser's file store: the Origin Private File System. Files are disk-backed Blobs, so uploads
 // stream from disk and downloads are written as they arrive.
-import {
-  normalizePath,
-  pathSegments,
-  type FileEntry,
-  type FileStat,
-  type FileStore,
-  type FileWriter,
-} from './file_store';
+import { normalizePath, pathSegments } from './file_path';
+import type { FileEntry, FileStat, FileStore, FileWriter } from './file_store';
 
 type Dir = FileSystemDirectoryHandle;
 

@@ -6,7 +6,9 @@ import { LinkedLruHashMap } from '../../utils/collections/linked_lru_hash_map';
 import { dictClock } from '../../utils/dict_manager';
 import { JsonUtilsExtension, type JsonObject } from '../../utils/json_utils';
 import { PreferenceUtils } from '../../utils/shared_preference_local';
-import { BusinessDictionary, BusinessDictionaryItemBean, type BusinessDictionaryService } from '../business_dictionary_service';
+import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
+import { BusinessDictionary } from '../dto/business_dictionary';
+import type { BusinessDictionaryService } from '../business_dictionary_service';
 
 const KEY_PREFIX = '_DICT_PREFIX_V2_';
 const QUERY_DICTS = '/notaryappv2/api/bas/queryDicts';

@@ -4,8 +4,8 @@ import { download, downloadWithToken } from '../../http/file_transfer';
 import type { OnMsg } from '../../http/http_client';
 import { LocalFile, safeExtension, safeSegment } from '../../utils/file_store';
 import type { DownloadHandler, DownloadOptions, DownloadService } from '../download_service';
-import { FileService } from '../file_service';
 import { ObsFileUrlManager, RemoteFileSource } from '../obs_service';
+import { downloadFilePath } from './download_paths';
 
 export const REQUEST_FAILED = '请求失败';
 export const USER_CANCELLED = '用户取消';
@@ -47,7 +47,7 @@ export async function targetPathOf(request: DownloadRequest): Promise<string> {
   const folders = request.fileId && !name.includes(id) ? [id] : [];
   const suffix = safeExtension(request.suffix);
   if (suffix && !name.endsWith('.' + suffix)) name = name + '.' + suffix;
-  return FileService().getDownloadFile(folders, name, request.source);
+  return downloadFilePath(folders, name, request.source);
 }
 
 class DownloadTask {

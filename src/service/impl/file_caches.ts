@@ -6,7 +6,7 @@ import { GlideThumbUtils, GlideUtils } from '../../presenter/glide_utils';
 import { PDF_CACHE_FOLDER } from '../../presenter/logic_presenter_files';
 import { fileStore, joinPath } from '../../utils/file_store';
 import { ObsFileUrlManager } from '../obs_service';
-import { DOWNLOAD_ROOT } from './file_service_impl';
+import { DOWNLOAD_ROOT } from './download_paths';
 
 export const FileCaches = {
   async clearForSession(): Promise<void> {

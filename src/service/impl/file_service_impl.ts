@@ -1,18 +1,16 @@
 import { LoadingDialog } from '../../dialog/loading_dialog';
 import { hostBridge } from '../../host/host_bridge';
 import { NativeFunc } from '../../host/native_func';
-import { fileStore, joinPath, safeSegment } from '../../utils/file_store';
+import { fileStore, joinPath } from '../../utils/file_store';
 import { ToastUtil } from '../../utils/toast_util';
 import { DownloadService } from '../download_service';
-import { FileTypeHelper, LoadMode, NotaryFileType, previewTypeOf, type FileService, type OpenFileOptions } from '../file_service';
+import { downloadFilePath } from './download_paths';
+import { FileTypeHelper, LoadMode, NotaryFileType, previewTypeOf } from '../dto/file_types';
+import type { FileService, OpenFileOptions } from '../file_service';
 import { fileViewers } from '../file_viewers';
 import { RemoteFileSource } from '../obs_service';
 
-export const DOWNLOAD_ROOT = 'tessaly_ornaval';
-
-export function storeFolder(source: RemoteFileSource): string {
-  return source === RemoteFileSource.obsApp ? 'app' : 'cloud';
-}
+export { DOWNLOAD_ROOT, storeFolder } from './download_paths';
 
 export class FileServiceImpl implements FileService {
   async openFile(suffix: string, source: RemoteFileSource, options: OpenFileOptions = {}): Promise<void> {
@@ -66,10 +64,7 @@ export class FileServiceImpl implements FileService {
   }
 
   async getDownloadFile(folders: string[] | null | undefined, name: string, source: RemoteFileSource): Promise<string> {
-    if (!name) throw 'name is empty';
-    // Folders and names often come from the server: each stays one segment below the store folder.
-    const list = [DOWNLOAD_ROOT, storeFolder(source), ...(folders ?? []).map(safeSegment)];
-    return this.getCacheDirectory(list, safeSegment(name));
+    return downloadFilePath(folders, name, source);
   }
 
   async getCacheDirectory(folders: string[], name: string): Promise<string> {
