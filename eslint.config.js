@@ -39,8 +39,27 @@ export default tseslint.config(
     files: ['src/bean/**/*.{ts,tsx}', 'src/page_version_20/bean/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': layerRule(above('service', 'design', 'widget', 'dialog', 'adapter', 'custom_version', 'router', 'common/ui')) },
   },
-  // The page registry loads the pages; pages and tests of pages import what they need.
-  { files: ['src/router/page_registry.tsx', 'src/main.tsx', 'src/page/**', 'src/page_version_20/**', 'src/page_korrin/**', 'src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  // The page registry loads the pages; pages and tests import what they need. The current
+  // generation's records (page_version_20/bean/) keep the record rule above.
+  { files: ['src/router/page_registry.tsx', 'src/main.tsx', 'src/page/**', 'src/page_version_20/**', 'src/page_korrin/**'], ignores: ['src/page_version_20/bean/**'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  // Heavy libraries load on first use, through their loaders; date helpers by function.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/utils/forge_loader.ts', 'src/utils/pinyin_index.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'node-forge', message: 'Load it on first use: loadForge() in utils/forge_loader.', allowTypeImports: true },
+            { name: 'pinyin-pro', message: 'Load it on first use: loadPinyin() and pinyin() in utils/pinyin_index.', allowTypeImports: true },
+            { name: 'date-fns', message: "Import date helpers by function ('date-fns/format'): the index pulls in the whole library.", allowTypeImports: true },
+          ],
+        },
+      ],
+    },
+  },
   // Pages take colours from the theme and reach each other by name; views take phone or tablet
   // from the reactive screen.
   {

@@ -7,7 +7,15 @@ import { sessionToken, signedInUser } from './utils/session_user';
 import { Logger } from './log/logger';
 import { StringUtils } from './utils/string_utils';
 import { INVOICE_TYPES } from './bean/invoice_type';
-import { navigator, type PageNavigator } from './router/navigator';
+// Type only: config facts sit below the router, which registers its navigator here.
+import type { PageNavigator } from './router/navigator';
+
+let navigatorReader: (() => PageNavigator) | undefined;
+
+/** The router registers how to reach the module's page navigator (`Constant.currentState`). */
+export function setNavigatorReader(read: () => PageNavigator): void {
+  navigatorReader = read;
+}
 
 export type Platform = 'web' | 'android' | 'ios';
 
@@ -105,8 +113,8 @@ class ConstantImpl {
 
   /** The page navigator; it must be shown already (a programming error otherwise). */
   get currentState(): PageNavigator {
-    const nav = navigator();
-    if (!nav.isMounted) throw new Error('the page navigator is not shown yet');
+    const nav = navigatorReader?.();
+    if (!nav?.isMounted) throw new Error('the page navigator is not shown yet');
     return nav;
   }
 

@@ -26,3 +26,8 @@ export class DictBean {
     return { label: this.label, sort: this.sort, value: this.value, typeCode: this.typeCode };
   }
 }
+
+/** The label of the first entry of the list with the value; undefined when none has it. */
+export function dictLabelOf(value: unknown, list: readonly DictBean[]): string | undefined {
+  return list.find((item) => item.value === value)?.label;
+}

@@ -1,6 +1,5 @@
 // One row of the first-generation case lists, with the matters of the case.
-import type { DictBean } from './dict_bean';
-import { DictManager } from '../utils/dict_manager';
+import { dictLabelOf, type DictBean } from './dict_bean';
 import { textForm, textToDouble, type JsonMap, type JsonObject } from '../utils/json_utils';
 import { formatAmount } from '../utils/money';
 import { defineRecord, E, F } from '../utils/record';
@@ -151,7 +150,7 @@ export class NotaryAcceptBean extends defineRecord('NotaryAcceptBean', FIELDS, {
       return this.flowStatusLabel;
     }
     const list = isPad ? acceptListFlowStatus.pad : acceptListFlowStatus.phone;
-    const label = DictManager.getDictLabel(String(choice.flowStatus), list);
+    const label = dictLabelOf(String(choice.flowStatus), list);
     if (StringUtils.isNotEmpty(label)) {
       this.flowStatusLabel = label!;
       return label!;

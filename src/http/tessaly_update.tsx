@@ -12,7 +12,7 @@ import { LoadingDialog } from '../dialog/loading_dialog';
 import { NativeFunc } from '../host/native_func';
 import { LogFileClient } from '../log/log_file_client';
 import { hasNavigatorView } from '../router/navigator';
-import { currentUser } from '../service/user_service';
+import { signedInUser } from '../utils/session_user';
 import { fileStore } from '../utils/file_store';
 import { download } from './file_transfer';
 import { HttpClient } from './http_client';
@@ -225,6 +225,6 @@ export class TqUpdate {
 
   /** Uploads the finished log files of earlier days. */
   uploadLogan(): Promise<void> {
-    return LogFileClient.uploadAll(Constant.debug ? 'manager-test' : 'manager', currentUser().username, Constant.imei, Constant.version);
+    return LogFileClient.uploadAll(Constant.debug ? 'manager-test' : 'manager', signedInUser().username ?? '', Constant.imei, Constant.version);
   }
 }

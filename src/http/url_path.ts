@@ -1,6 +1,6 @@
 import { Constant } from '../app_config';
 import { AppSettings } from '../app_settings';
-import { authToken } from '../service/user_service';
+import { sessionToken } from '../utils/session_user';
 
 function env(): 'test' | 'production' {
   return Constant.debug ? 'test' : 'production';
@@ -35,7 +35,7 @@ export class UrlPath {
       `&midUrl=${origin(sites.openPlatform)}/` +
       `&url=${origin(sites.docEditFiles)}/api/` +
       `&datetime=${Date.now()}` +
-      `&token=${authToken().token}`
+      `&token=${sessionToken()}`
     );
   }
 

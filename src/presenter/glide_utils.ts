@@ -5,7 +5,7 @@ import { CorvaneUrlPath } from '../http/corvane_url_path';
 import { Log } from '../log/logger';
 import { ObsUrlPath } from '../service/obs_service';
 import { AppRoad, CloudRoad, checkSize, putFile, quietPut, register, requestTicket } from '../service/impl/upload_road';
-import { authToken } from '../service/user_service';
+import { sessionToken } from '../utils/session_user';
 import type { LocalFile } from '../utils/file_store';
 
 /** A plain map that forgets everything when the session changes. */
@@ -13,7 +13,7 @@ class SessionMap {
   private readonly map = new Map<string, string>();
   private session: string | undefined;
   private check(): Map<string, string> {
-    const now = authToken().token;
+    const now = sessionToken();
     if (this.session !== now) {
       this.map.clear();
       this.session = now;

@@ -12,7 +12,9 @@ import { ToastUtil } from '../utils/toast_util';
 import { AppLocalCacheNetworkImage } from './app_local_cache_network_image';
 import { GlideUtils } from './glide_utils';
 
-export const PDF_CACHE_FOLDER = 'temp';
+import { PDF_CACHE_FOLDER } from '../service/impl/download_paths';
+
+export { PDF_CACHE_FOLDER };
 
 interface DownloadOptions {
   isShowLoadingDialog?: boolean;

@@ -5,7 +5,7 @@
 import { HttpClient } from '../http/http_client';
 import { obsChannel, type ObsChannel } from '../host/obs_channel';
 import { Log } from '../log/logger';
-import { currentUser } from '../service/user_service';
+import { signedInUser } from '../utils/session_user';
 import { ToastUtil } from '../utils/toast_util';
 
 export const TYPE_KEY = '#@type@#';
@@ -321,7 +321,7 @@ export class OBSPresenter {
     }
     const names = paths.map((p) => OBSPresenter.formatFileName(p));
     const answer = await HttpClient.postBody(ObsPath.batchSave, (data: unknown) => (Array.isArray(data) ? (data as unknown[]) : []), {
-      params: { fileName: names, notaryOfficeId: currentUser().notaryOfficeId },
+      params: { fileName: names, notaryOfficeId: signedInUser().notaryOfficeId ?? '' },
     });
     const beans: ObsBean[] = [];
     const used = new Set<number>();

@@ -3,6 +3,7 @@
 // and in their registration order; the navigator view (navigator_view.tsx) draws the stack with
 // each route's transition and tells the navigator when a leaving route is gone.
 import type { ReactNode } from 'react';
+import { setNavigatorReader } from '../app_config';
 
 export interface RouteSettings {
   name?: string;
@@ -315,6 +316,9 @@ export function navigator(): PageNavigator {
   appNavigator ??= new PageNavigator();
   return appNavigator;
 }
+
+// The config facts reach the navigator through this (they sit below the router).
+setNavigatorReader(navigator);
 
 /** Replaces the module's navigator (tests). */
 export function setNavigator(next: PageNavigator | undefined): void {

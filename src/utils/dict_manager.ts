@@ -1,7 +1,7 @@
 // The first-generation dictionaries (server code lists) with a short-lived preference cache, and a
 // per-page holder of one current-generation dictionary.
 import { Constant } from '../app_config';
-import { DictBean } from '../bean/dict_bean';
+import { DictBean, dictLabelOf } from '../bean/dict_bean';
 import { HttpClient, type OnMsg } from '../http/http_client';
 import { DictV20Bean, setDictionaryV2 } from '../page_version_20/bean/dict_v20_bean';
 import { setRecordDictionary } from '../page_version_20/bean/record_dictionary';
@@ -159,7 +159,7 @@ export const DictManager = {
     return list.find((item) => item.value === value);
   },
   getDictLabel(value: unknown, list: DictBean[]): string | undefined {
-    return list.find((item) => item.value === value)?.label;
+    return dictLabelOf(value, list);
   },
 };
 

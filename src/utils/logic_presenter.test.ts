@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../http/http_client';
 import { HttpEnv } from '../http/http_env';
 import { installFakeTransport } from '../http/test_transport';
@@ -8,9 +8,11 @@ import { MemoryKeyValueStore } from './key_value_store';
 import { ContactInfo } from '../bean/contact_info';
 import { LogicPresenter, type MatterBean } from './logic_presenter';
 import { PreferenceUtils } from './shared_preference_local';
+import { setSignedInUserReader } from './session_user';
 
-const user = vi.hoisted(() => ({ id: 'u1', applicationClientId: '' }));
-vi.mock('../service/user_service', async (importOriginal) => ({ ...(await importOriginal<object>()), currentUser: () => user }));
+// The case rules read the signed-in user through the session reader.
+beforeAll(() => setSignedInUserReader(() => ({ id: 'u1', realName: '', applicationClientId: '' })));
+afterAll(() => setSignedInUserReader(() => ({ id: '', realName: '', applicationClientId: '' })));
 
 const matter = (id: string): MatterBean => ({ itemId: id, itemName: `事项${id}` });
 const person = (id: string): ContactInfo => new ContactInfo({ name: `人${id}`, id });

@@ -6,7 +6,7 @@ import type { SaveNotaryBase } from '../bean/save_notary_base';
 import { TreeDocList } from '../bean/tree_doc_list';
 import { HttpClient } from '../http/http_client';
 import { LogicPresenterFiles } from '../presenter/logic_presenter_files';
-import { currentUser } from '../service/user_service';
+import { signedInUser } from './session_user';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 
 /** A matter of the recent-matters list, as stored. */
@@ -55,7 +55,7 @@ async function readList(key: string): Promise<unknown[] | undefined> {
 }
 
 function caseUserIs(handlerId: string | undefined): boolean {
-  const id = currentUser().id;
+  const id = signedInUser().id;
   return id !== '' && id === handlerId;
 }
 
@@ -166,7 +166,7 @@ export const LogicPresenter = {
   },
 
   disableShouFei(): boolean {
-    const id = currentUser().id;
+    const id = signedInUser().id;
     return id !== '' && AppSettings.noChargeUserIds.includes(id);
   },
 

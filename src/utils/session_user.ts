@@ -14,6 +14,8 @@ export interface SignedInUser {
   readonly oldCertificationUserId?: string;
   readonly appVersion?: string;
   readonly handSignImage?: string;
+  readonly username?: string;
+  readonly notaryOfficeId?: string;
 }
 
 const NOBODY: SignedInUser = { id: '', realName: '', applicationClientId: '' };

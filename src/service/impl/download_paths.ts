@@ -5,6 +5,9 @@ import { RemoteFileSource } from '../obs_service';
 
 export const DOWNLOAD_ROOT = 'tessaly_ornaval';
 
+/** The folder of the PDF copies opened from storage addresses, in the temporary directory. */
+export const PDF_CACHE_FOLDER = 'temp';
+
 export function storeFolder(source: RemoteFileSource): string {
   return source === RemoteFileSource.obsApp ? 'app' : 'cloud';
 }

@@ -3,10 +3,9 @@
 // what the back end signed for another.
 import { AppLocalCacheNetworkImage } from '../../presenter/app_local_cache_network_image';
 import { GlideThumbUtils, GlideUtils } from '../../presenter/glide_utils';
-import { PDF_CACHE_FOLDER } from '../../presenter/logic_presenter_files';
 import { fileStore, joinPath } from '../../utils/file_store';
 import { ObsFileUrlManager } from '../obs_service';
-import { DOWNLOAD_ROOT } from './download_paths';
+import { DOWNLOAD_ROOT, PDF_CACHE_FOLDER } from './download_paths';
 
 export const FileCaches = {
   async clearForSession(): Promise<void> {
