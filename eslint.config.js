@@ -46,7 +46,7 @@ export default tseslint.config(
   // Heavy libraries load on first use, through their loaders; date helpers by function.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/utils/forge_loader.ts', 'src/utils/pinyin_index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/utils/forge_loader.ts', 'src/utils/pinyin_index.ts', 'src/utils/safe_html.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -54,6 +54,7 @@ export default tseslint.config(
           paths: [
             { name: 'node-forge', message: 'Load it on first use: loadForge() in utils/forge_loader.', allowTypeImports: true },
             { name: 'pinyin-pro', message: 'Load it on first use: loadPinyin() and pinyin() in utils/pinyin_index.', allowTypeImports: true },
+            { name: 'dompurify', message: 'Show server HTML through useSanitizedHtml (design/) or loadHtmlSanitizer() and sanitizeHtml() in utils/safe_html.', allowTypeImports: true },
             { name: 'date-fns', message: "Import date helpers by function ('date-fns/format'): the index pulls in the whole library.", allowTypeImports: true },
           ],
         },

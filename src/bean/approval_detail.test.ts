@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadHtmlSanitizer } from '../utils/safe_html';
 import { RecordDecodeError } from '../utils/record';
 import { BackPoint } from './back_point';
 import { MorePopBean, setRoleCheck } from './more_pop_bean';
@@ -10,6 +11,9 @@ import { BusinessData, OrderDetailInfo } from './order_detail_info';
 import { ReviewRecordDetailBean } from './review_record_detail_bean';
 import { ItemInfoList, StopApprovalBean } from './stop_approval_bean';
 import { NotaryFilePersonDTO20 } from '../page_version_20/bean/notary_file_person_dto20';
+
+// The review record's HTML is sanitised, with the sanitiser loaded as a view loads it first.
+beforeAll(() => loadHtmlSanitizer());
 
 afterEach(() => setRoleCheck(() => false));
 

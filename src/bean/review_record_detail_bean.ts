@@ -8,7 +8,7 @@ export class ReviewRecordDetailBean extends defineRecord('ReviewRecordDetailBean
   /** An HTML fragment from the server, kept as sent; show it only through `safeContent`. */
   content: F.str(),
 }) {
-  /** The content sanitised for rendering as HTML. */
+  /** The content sanitised for rendering as HTML (the view awaits `loadHtmlSanitizer()` first). */
   get safeContent(): string {
     return sanitizeHtml(this.content);
   }

@@ -1,8 +1,18 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './safe_html';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadHtmlSanitizer, sanitizeHtml } from './safe_html';
+
+it('refuses to hand out HTML before the sanitiser has loaded', async () => {
+  vi.resetModules();
+  const fresh = await import('./safe_html');
+  expect(() => fresh.sanitizeHtml('<p>x</p>')).toThrow(/loadHtmlSanitizer/);
+  await Promise.all([fresh.loadHtmlSanitizer(), fresh.loadHtmlSanitizer()]);
+  expect(fresh.sanitizeHtml('<p onclick="x()">x</p>')).toBe('<p>x</p>');
+});
 
 describe('sanitizeHtml', () => {
+  beforeAll(() => loadHtmlSanitizer());
+
   it.each([
     ['<p>审查<b>意见</b></p>', '<p>审查<b>意见</b></p>'],
     ['<img src=x onerror="alert(1)">', '<img src="x">'],

@@ -1,14 +1,35 @@
 // HTML from the server is shown only after sanitising: scripts, event handlers, frames and
 // script addresses are removed. Without a DOM nothing of the markup is trusted: it is escaped.
-import DOMPurify from 'dompurify';
+// The sanitiser (DOMPurify) loads the first time HTML is to be shown: await `loadHtmlSanitizer()`
+// (the kit's `useSanitizedHtml` does) before `sanitizeHtml`.
+import type { DOMPurify as Purifier } from 'dompurify';
 
 const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
-/** The HTML safe to insert into the page; null and undefined give "". */
+let purifier: Purifier | undefined;
+let loading: Promise<void> | undefined;
+
+/** Loads the sanitiser once; later calls share the first load (a failed load is retried). */
+export function loadHtmlSanitizer(): Promise<void> {
+  if (purifier) return Promise.resolve();
+  loading ??= import('dompurify').then(
+    (module) => {
+      purifier = module.default;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The HTML safe to insert into the page; null and undefined give "". Throws while the sanitiser is not loaded. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html == null || html === '') return '';
-  if (!DOMPurify.isSupported) return html.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  if (!purifier) throw new Error('sanitizeHtml: the sanitiser is not loaded yet (await loadHtmlSanitizer() first)');
+  if (!purifier.isSupported) return html.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  return purifier.sanitize(html, { USE_PROFILES: { html: true } });
 }
 
 /**

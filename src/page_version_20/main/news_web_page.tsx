@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { allowedWebOrigin, webAllowList } from '../../utils/web_allow_list';
 import { Logger } from '../../log/logger';
 import { popPage } from '../../utils/context_utils';
-import { sanitizeHtml } from '../../utils/safe_html';
+import { useSanitizedHtml } from '../../design/use_sanitized_html';
 export interface NewsWebPageProps {
   url?: string;
   title?: string;
@@ -50,8 +50,11 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
   const [progress, setProgress] = useState(0);
   const [reload, setReload] = useState(0);
   const { frame: address, outside } = newsAddress(url);
-  const content = html ? wrapNewsHtml(sanitizeHtml(html)) : undefined;
-  const showOutside = content === undefined && outside !== undefined;
+  const sanitized = useSanitizedHtml(html);
+  const content = html && sanitized !== undefined ? wrapNewsHtml(sanitized) : undefined;
+  // HTML waits for the sanitiser (it loads on first use); an address opens at once.
+  const waiting = !!html && sanitized === undefined;
+  const showOutside = !html && outside !== undefined;
   return (
     <CustomPage
       bgColor="var(--tq-surface)"
@@ -92,7 +95,7 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
             {OPEN_OUTSIDE}
           </button>
         </div>
-      ) : (
+      ) : waiting ? null : (
         <iframe
           key={reload}
           title={title || 'news'}
