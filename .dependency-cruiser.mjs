@@ -13,7 +13,7 @@ export const LAYERS = [
   {
     name: 'base',
     about: 'pure helpers, the logger, config facts, screen metrics and the session reader',
-    members: ['src/utils/', 'src/log/', 'src/common/util/', 'src/app_config.ts', 'src/app_settings.ts', 'src/adapter/screen_adapter.ts', 'src/bean/invoice_type.ts'],
+    members: ['src/utils/', 'src/log/', 'src/common/util/', 'src/app_config.ts', 'src/app_settings.ts', 'src/adapter/screen_adapter.ts', 'src/bean/invoice_type.ts', 'src/design/tq_theme_data.ts'],
   },
   {
     name: 'host',
@@ -28,12 +28,12 @@ export const LAYERS = [
   {
     name: 'records',
     about: 'records declared with the record kit',
-    members: ['src/bean/', 'src/page_version_20/bean/'],
+    members: ['src/bean/', 'src/page_version_20/bean/', 'src/design/examine_and_approve_flow_bean.ts'],
   },
   {
     name: 'services',
-    about: 'services, the session getters, and the helpers the layout places in utils/ or presenter/ that call services',
-    members: ['src/service/', 'src/global.ts', 'src/utils/dict_manager.ts', 'src/presenter/glide_utils.ts', 'src/presenter/glide_app_utils.ts'],
+    about: 'services, the session getters, the edition checks, and the helpers the layout places in utils/ or presenter/ that call services',
+    members: ['src/service/', 'src/global.ts', 'src/utils/dict_manager.ts', 'src/utils/logic_presenter.ts', 'src/presenter/glide_utils.ts', 'src/presenter/glide_app_utils.ts', 'src/custom_version/'],
   },
   {
     name: 'router',
@@ -57,20 +57,20 @@ export const LAYERS = [
       'src/utils/permission_utils.ts',
       'src/utils/location_service.ts',
       'src/utils/result_contracts.ts',
-      'src/utils/logic_presenter.ts',
       'src/http/tessaly_update.tsx',
       'src/presenter/logic_presenter_files.ts',
     ],
   },
   {
     name: 'root',
-    about: 'edition checks, start-up and the root view',
-    members: ['src/custom_version/', ROOT],
+    about: 'start-up, the root view, and the edition checks that open dialogs',
+    members: ['src/custom_version/korrin_version.ts', 'src/custom_version/ostrel_version.ts', 'src/custom_version/mesdale_version.ts', ROOT],
   },
   {
     name: 'pages',
     about: 'pages, reached only through the page registry',
-    members: ['src/page/', 'src/page_version_20/', 'src/page_korrin/'],
+    // notarition_edit: a small page the layout keeps beside the route table.
+    members: ['src/page/', 'src/page_version_20/', 'src/page_korrin/', 'src/router/notarition_edit.tsx'],
   },
 ];
 
@@ -92,10 +92,24 @@ export const EXCEPTIONS = [
     to: ['src/app.tsx'],
   },
   {
-    // The registry is the one place that names pages; it loads each lazily (its own chunk).
+    // The registry is the one place that names pages: it loads each lazily (its own chunk) and
+    // names the types of their arguments.
     from: 'src/router/page_registry.tsx',
-    to: ['src/page/', 'src/page_version_20/', 'src/page_korrin/'],
-    dynamicOnly: true,
+    to: ['src/page/', 'src/page_version_20/', 'src/page_korrin/', 'src/router/notarition_edit.tsx'],
+    lazyOrTypes: true,
+  },
+  {
+    // LogicPresenter's file operations open the download dialog and the viewers: they load from
+    // the managers on first use, so the case rules stay usable by the services.
+    from: 'src/utils/logic_presenter.ts',
+    to: ['src/presenter/logic_presenter_files.ts'],
+    lazyOrTypes: true,
+  },
+  {
+    // Until the login and news pages draw their frame with the kit's (TQRouterPage), they share
+    // the main page's frame.
+    from: 'src/page/',
+    to: ['src/page_version_20/main/page_frame.tsx'],
   },
   {
     // Services that show the loading dialog, a choice sheet or a viewer page while they work, as
@@ -109,6 +123,7 @@ export const EXCEPTIONS = [
       'src/widget/photo_view_simple_screen.tsx',
       'src/router/navigator.ts',
       'src/router/page_definition.tsx',
+      'src/router/page_registry.tsx',
       'src/router/context_utils.ts',
       'src/utils/context_utils.ts',
     ],
@@ -135,6 +150,22 @@ function within(inner, outer) {
 
 const layerMembers = (from, to) => LAYERS.slice(from, to).flatMap((layer) => layer.members);
 
+/** The layer of a path (a file, or a folder ending in "/"): its most specific member's. */
+function layerIndexOf(target) {
+  let found = -1;
+  let best;
+  LAYERS.forEach((layer, index) => {
+    for (const member of layer.members) {
+      if (member !== target && !within(target, member)) continue;
+      if (best === undefined || within(member, best) || member === target) {
+        best = member;
+        found = index;
+      }
+    }
+  });
+  return found;
+}
+
 function withoutUndefined(object) {
   return Object.fromEntries(Object.entries(object).filter(([, value]) => value !== undefined));
 }
@@ -148,7 +179,7 @@ function layerRules() {
     const lowerOrSame = layerMembers(0, index + 1);
     const taken = others.filter((member) => layer.members.some((own) => within(member, own)));
     const keptBelow = lowerOrSame.filter((member) => higher.some((up) => within(member, up)));
-    const exceptions = EXCEPTIONS.filter((e) => layer.members.some((own) => own === e.from || within(e.from, own)));
+    const exceptions = EXCEPTIONS.filter((e) => layerIndexOf(e.from) === index);
     const to = { path: anyOf(higher), pathNot: anyOf(keptBelow) };
     rules.push({
       name: `layer-${layer.name}`,
@@ -161,7 +192,7 @@ function layerRules() {
       // The exception's source keeps the layer's rule, less the targets it is allowed.
       rules.push({
         name: `layer-${layer.name}`,
-        comment: `${layer.name}: ${exception.from} imports up only ${exception.to.join(', ')}${exception.dynamicOnly ? ', lazily' : ''}${exception.typeOnly ? ', types only' : ''}`,
+        comment: `${layer.name}: ${exception.from} imports up only ${exception.to.join(', ')}${exception.lazyOrTypes ? ', lazily or types' : ''}${exception.typeOnly ? ', types only' : ''}`,
         severity: 'error',
         from: withoutUndefined({ path: anyOf([exception.from]), pathNot: anyOf(taken.filter((m) => within(m, exception.from))) }),
         to: withoutUndefined({ path: anyOf(higher), pathNot: anyOf([...keptBelow, ...exception.to]) }),
@@ -175,13 +206,13 @@ function layerRules() {
           to: { path: anyOf(exception.to), dependencyTypesNot: ['type-only'] },
         });
       }
-      if (exception.dynamicOnly) {
+      if (exception.lazyOrTypes) {
         rules.push({
           name: `layer-${layer.name}`,
-          comment: `${exception.from} loads ${exception.to.join(', ')} only lazily (a dynamic import)`,
+          comment: `${exception.from} loads ${exception.to.join(', ')} only lazily (import()) or names their types`,
           severity: 'error',
           from: { path: anyOf([exception.from]) },
-          to: { path: anyOf(exception.to), dynamic: false },
+          to: { path: anyOf(exception.to), dynamic: false, dependencyTypesNot: ['type-only'] },
         });
       }
     }
@@ -198,7 +229,10 @@ export const LAYER_RULES = [
     comment: 'a page folder imports no other page folder: pages open other pages by name through the registry',
     severity: 'error',
     from: { path: `^src/${PAGE_ROOTS}/([^/]+)/` },
-    to: { path: `^src/${PAGE_ROOTS}/`, pathNot: ['^src/$1/$2/', '^src/page_version_20/bean/'] },
+    to: {
+      path: `^src/${PAGE_ROOTS}/`,
+      pathNot: ['^src/$1/$2/', '^src/page_version_20/bean/', ...EXCEPTIONS.filter((e) => /^src\/(page|page_version_20|page_korrin)\//.test(e.from)).map((e) => anyOf(e.to))],
+    },
   },
   {
     name: 'entry-points',

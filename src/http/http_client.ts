@@ -12,6 +12,7 @@ import {
 } from './response_body';
 import { TransportTimeoutError, createTransport } from './transport';
 import { loggableBody } from './secret_bodies';
+import { lazyAsync } from '../utils/lazy';
 
 /** Sees every failure first; true means the caller has dealt with the message and no toast is shown. */
 export type OnMsg = (body: ResponseBody) => boolean;
@@ -87,14 +88,6 @@ function bodyText(data: unknown): string {
  * failures (toast, or the caller's `onMsg`; a forced logout on code 401) and completes with the
  * success callback's value, or with no value.
  */
-type Transfers = typeof import('./file_transfer');
-type TransferName = 'uploadFile' | 'uploadPutMethod' | 'uploadSegmentFileStream' | 'down' | 'download' | 'downloadWithToken' | 'downloadData';
-
-/** A transfer function that loads the transfer module on its first call (each returns a promise). */
-function transfer<K extends TransferName>(name: K): Transfers[K] {
-  return ((...args: unknown[]) => import('./file_transfer').then((m) => (m[name] as (...a: unknown[]) => unknown)(...args))) as Transfers[K];
-}
-
 export class HttpClient {
   /** The shared transport, created on first use with the debug and log flags of that moment. */
   static get currentTransport(): AxiosInstance {
@@ -103,13 +96,13 @@ export class HttpClient {
 
   // File transfers: uploads to the back end and to pre-signed storage URLs, downloads into files.
   // They live in file_transfer.ts, which builds on this class; these forward to it.
-  static readonly uploadFile = transfer('uploadFile');
-  static readonly uploadPutMethod = transfer('uploadPutMethod');
-  static readonly uploadSegmentFileStream = transfer('uploadSegmentFileStream');
-  static readonly down = transfer('down');
-  static readonly download = transfer('download');
-  static readonly downloadWithToken = transfer('downloadWithToken');
-  static readonly downloadData = transfer('downloadData');
+  static readonly uploadFile = lazyAsync(() => import('./file_transfer').then((m) => m.uploadFile));
+  static readonly uploadPutMethod = lazyAsync(() => import('./file_transfer').then((m) => m.uploadPutMethod));
+  static readonly uploadSegmentFileStream = lazyAsync(() => import('./file_transfer').then((m) => m.uploadSegmentFileStream));
+  static readonly down = lazyAsync(() => import('./file_transfer').then((m) => m.down));
+  static readonly download = lazyAsync(() => import('./file_transfer').then((m) => m.download));
+  static readonly downloadWithToken = lazyAsync(() => import('./file_transfer').then((m) => m.downloadWithToken));
+  static readonly downloadData = lazyAsync(() => import('./file_transfer').then((m) => m.downloadData));
 
   /** Replaces the shared transport (tests); the next operation creates a new one when given none. */
   static resetTransport(next?: AxiosInstance): void {

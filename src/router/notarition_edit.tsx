@@ -24,3 +24,5 @@ export function NotaritionEdit() {
   );
 }
 NotaritionEdit.pageName = 'NotaritionEdit';
+
+export default NotaritionEdit;

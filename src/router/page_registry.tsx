@@ -32,6 +32,7 @@ export const PAGES = {
   NewsWebPage: definePage<NewsWebPageProps>('NewsWebPage', () => import('../page_version_20/main/news_web_page')),
   TQWebViewPage: definePage<TQWebViewPageProps>('TQWebViewPage', () => import('../page/web/tq_web_view_page')),
   WebViewPage: definePage<{ url: string }>('WebViewPage', () => import('../page/web/web_view_page')),
+  NotaritionEdit: definePage('NotaritionEdit', () => import('./notarition_edit')),
 
   // Placeholders until their issues land.
   AcceptDetailPad: placeholderPage<{ notaryFileId: Text; notaryFileNo: Text; orderNo: Text; isShowMenu: boolean }>('AcceptDetailPad'),

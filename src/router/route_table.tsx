@@ -6,7 +6,6 @@ import { JsonUtilsExtension, type JsonObject } from '../utils/json_utils';
 import { StringExtension } from '../utils/string_extension';
 import { PAGES as Pages } from './page_registry';
 import { SplashWidget } from './splash_widget';
-import { NotaritionEdit } from './notarition_edit';
 import { UndefinedRoutePage } from './undefined_route_page';
 
 export type RouteArguments = Record<string, unknown>;
@@ -140,7 +139,7 @@ export function routeWidget(name: string, args: RouteArguments): ReactElement {
     case 'notaritioncomparision':
       return <Pages.ReviewRecords notaryItemId={strictText(args, 'notaryItemId')} />;
     case 'editnotarition':
-      return <NotaritionEdit />;
+      return <Pages.NotaritionEdit />;
     case 'userSignature':
       return <Pages.SignaturePage />;
     case 'msgCenterDetailPage':

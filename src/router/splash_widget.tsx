@@ -4,7 +4,6 @@
 import { useEffect } from 'react';
 import { Logger } from '../log/logger';
 import { useEnclosingRoute } from './page_route_context';
-import { pushForNative } from './router_factory';
 
 type Listener = () => void;
 
@@ -44,8 +43,12 @@ export function firstLaunch(request: Record<string, unknown>): void {
   FirstLaunchController.instance.value = request;
 }
 
+// The router factory builds this view for "/" and hands it start requests: it is reached when the
+// first request is pushed (already loaded by then), so the two do not load each other.
 function push(request: Record<string, unknown>): void {
-  pushForNative(request, true).catch((error) => Logger().error('start request failed', error));
+  import('./router_factory')
+    .then(({ pushForNative }) => pushForNative(request, true))
+    .catch((error) => Logger().error('start request failed', error));
 }
 
 export function SplashWidget() {

@@ -13,3 +13,11 @@ export class Lazy<T> {
     return this.value as T;
   }
 }
+
+/**
+ * A function that loads its module on the first call and forwards every call to it. For
+ * functions that answer with a promise: the load becomes part of the wait.
+ */
+export function lazyAsync<F extends (...args: any[]) => Promise<unknown>>(load: () => Promise<F>): F {
+  return ((...args: unknown[]) => load().then((fn) => fn(...args))) as F;
+}

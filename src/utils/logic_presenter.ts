@@ -5,7 +5,7 @@ import { ContactInfo } from '../bean/contact_info';
 import type { SaveNotaryBase } from '../bean/save_notary_base';
 import { TreeDocList } from '../bean/tree_doc_list';
 import { HttpClient } from '../http/http_client';
-import { LogicPresenterFiles } from '../presenter/logic_presenter_files';
+import { lazyAsync } from './lazy';
 import { signedInUser } from './session_user';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 
@@ -66,9 +66,17 @@ function pinyinOf(text: string): { pinyin: string; pinyinFirst: string } {
   };
 }
 
+// The file operations (PDF download with its progress dialog, opening by type) live with the other
+// file code and load with their first use: they open dialogs and pages, which the case rules here
+// and the services that read them do not need.
+const files = () => import('../presenter/logic_presenter_files').then((m) => m.LogicPresenterFiles);
+
 export const LogicPresenter = {
-  /** The file operations (PDF download, opening by type) live with the other file code. */
-  ...LogicPresenterFiles,
+  getCacheDirectory: lazyAsync(() => files().then((f) => f.getCacheDirectory)),
+  downloadPdfUrlForOpen: lazyAsync(() => files().then((f) => f.downloadPdfUrlForOpen)),
+  downloadPdfUrlAppForOpen: lazyAsync(() => files().then((f) => f.downloadPdfUrlAppForOpen)),
+  onOpenFile: lazyAsync(() => files().then((f) => f.onOpenFile)),
+  downloadObsFileForOpen: lazyAsync(() => files().then((f) => f.downloadObsFileForOpen)),
 
   async getNotaryMatter(options: { hasPinyin?: boolean } = {}): Promise<MatterBean[] | undefined> {
     const list = await readList(PreferenceKeys.notaryMatter);

@@ -14,9 +14,11 @@ describe('news web page', () => {
     expect(wrapNewsHtml(html)).toBe(shown);
   });
 
-  it('server HTML goes into a script-less frame only after sanitising', () => {
-    const { getByTestId } = render(<NewsWebPage title="通知" html={'<p>正文</p><script>alert(1)</script><img src="x" onerror="alert(2)">'} />);
-    const frame = getByTestId('news-frame') as HTMLIFrameElement;
+  it('server HTML goes into a script-less frame only after sanitising', async () => {
+    const { findByTestId, queryByTestId } = render(<NewsWebPage title="通知" html={'<p>正文</p><script>alert(1)</script><img src="x" onerror="alert(2)">'} />);
+    // Nothing is drawn before the sanitiser (loaded on first use) is there.
+    expect(queryByTestId('news-frame')).toBeNull();
+    const frame = (await findByTestId('news-frame')) as HTMLIFrameElement;
     const doc = frame.getAttribute('srcdoc') ?? '';
     expect(doc).toContain('<p>正文</p>');
     expect(doc).not.toContain('<script');
