@@ -106,17 +106,6 @@ export const EXCEPTIONS = [
     lazyOrTypes: true,
   },
   {
-    // Until the login and news pages draw their frame with the kit's (TQRouterPage), they share
-    // the main page's frame.
-    from: 'src/page/',
-    to: ['src/page_version_20/main/page_frame.tsx'],
-  },
-  {
-    // Until the news list is rebuilt on the kit, it reads the home tab's news rows and spacing.
-    from: 'src/page/mine/news_list_page.tsx',
-    to: ['src/page_version_20/main/menu_views.tsx', 'src/page_version_20/main/home_tab_page_view_model.ts'],
-  },
-  {
     // Services that show the loading dialog, a choice sheet or a viewer page while they work, as
     // the layout has them: they reach the kit's dialog entry points and the navigator, nothing else.
     from: 'src/service/',
