@@ -111,6 +111,12 @@ function downloadForPdf(needsToken: boolean): StreamEndpoint {
       entry.status = 401;
       return;
     }
+    if ((objectStore.script.pdfFailCount ?? 0) > 0) {
+      objectStore.script.pdfFailCount = (objectStore.script.pdfFailCount ?? 0) - 1;
+      sendJson(res, 500, { code: 500, message: '下载失败' });
+      entry.status = 500;
+      return;
+    }
     const object = file && objectStore.objects.get(objectStore.key(file.bucket, file.objectName));
     if (!file || !object) {
       sendJson(res, 404, { code: 404, message: '文件不存在' });

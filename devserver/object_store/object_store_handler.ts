@@ -74,6 +74,8 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
       if (Number.isFinite(declared) && declared !== body.length) return fail(res, entry, 400, 'IncompleteBody');
       upload.parts.set(n, body);
     } else {
+      if (objectStore.script.putDelayMs) await delay(objectStore.script.putDelayMs);
+      if (res.destroyed) return;
       objectStore.objects.set(key, { bytes: body, contentType: String(req.headers['content-type'] ?? contentTypeOf(objectName)) });
     }
     finish(entry, 200);

@@ -62,6 +62,10 @@ export interface Script {
   partsNotList?: boolean;
   /** Part numbers the initiation leaves empty. */
   blankPartNumbers?: number[];
+  /** Delay of every whole-object PUT (a pre-signed upload), in ms. */
+  putDelayMs?: number;
+  /** The next downloads by file id (the PDF downloads) answer 500, this many times. */
+  pdfFailCount?: number;
 }
 
 const HEADERS_KEPT = [

@@ -57,7 +57,7 @@ export async function uploadPutMethod<T>(
   file: LocalFile | Blob,
   onMsg: OnMsg | undefined,
   onSuccess: OnSuccess<T>,
-  options: { onSendProgress?: ProgressCallback } = {},
+  options: { onSendProgress?: ProgressCallback; cancelToken?: CancelHandle } = {},
 ): Promise<T | undefined> {
   let body: Blob;
   try {
@@ -66,7 +66,7 @@ export async function uploadPutMethod<T>(
     HttpClient.transformError(error, onMsg);
     return undefined;
   }
-  return putBlob(url, body, contentType, undefined, onMsg, onSuccess, options.onSendProgress);
+  return putBlob(url, body, contentType, undefined, onMsg, onSuccess, options.onSendProgress, options.cancelToken);
 }
 
 /** PUT of one byte range (a part) with its length declared up front and an empty content type. */
@@ -89,6 +89,7 @@ function putBlob<T>(
   onMsg: OnMsg | undefined,
   onSuccess: OnSuccess<T>,
   onSendProgress: ProgressCallback | undefined,
+  cancelToken?: CancelHandle,
 ): Promise<T | undefined> {
   const headers: Record<string, string> = { 'Content-Type': contentType };
   // A browser sets the length from the Blob itself and refuses the header.
@@ -101,6 +102,7 @@ function putBlob<T>(
         receiveTimeout: TRANSFER_TIMEOUT_MS,
         transformRequest: [(data: unknown) => data],
         onUploadProgress: onSendProgress ? (e) => onSendProgress(e.loaded, e.total ?? length ?? body.size) : undefined,
+        ...cancelOptions(cancelToken),
       }),
     onSuccess,
     onMsg,

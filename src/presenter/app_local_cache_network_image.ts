@@ -2,6 +2,7 @@
 // an answer other than HTTP 200 shows the app's "load failed" artwork instead of failing. Decoded
 // pictures live in memory only (object URLs), one entry per URL; a failed load leaves no entry.
 import { mipmap } from '../app_config';
+import { HttpEnv } from '../http/http_env';
 
 export const LOAD_FAILED_ASSET = 'pic_load_failed.png';
 
@@ -49,11 +50,13 @@ export class AppLocalCacheNetworkImage {
   constructor(
     readonly url: string,
     readonly scale = 1.0,
+    /** Sends the session token, to the office's own back ends only (never to storage addresses). */
+    readonly sendToken = false,
   ) {}
 
   /** The cache key is the source itself: one entry per URL and scale. */
   get key(): string {
-    return `${this.url}@${this.scale}`;
+    return `${this.url}@${this.scale}${this.sendToken ? '#token' : ''}`;
   }
 
   equals(other: unknown): boolean {
@@ -77,7 +80,8 @@ export class AppLocalCacheNetworkImage {
 
   private async loadAsync(onProgress?: (loaded: number, total: number | undefined) => void): Promise<string> {
     const target = absolute(this.url);
-    const response = await fetch(target, { credentials: 'omit', cache: 'no-store' });
+    const headers: Record<string, string> = this.sendToken && HttpEnv.isBackendUrl(target) ? { Authorization: HttpEnv.token() } : {};
+    const response = await fetch(target, { credentials: 'omit', cache: 'no-store', headers });
     if (response.status !== 200) {
       void response.body?.cancel().catch(() => undefined);
       const asset = await fetch(absolute(mipmap(LOAD_FAILED_ASSET))).then((r) => (r.ok ? r.blob() : null)).catch(() => null);

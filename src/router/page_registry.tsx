@@ -16,6 +16,8 @@ import type { TQWebViewPageProps } from '../page/web/tq_web_view_page';
 import type { LoginLiveFacePageProps } from '../page/mine/login/login_live_face_page';
 import type { LoginLiveFaceResultPageProps } from '../page/mine/login/login_live_face_result_page';
 import type { PdfOpenViewArgs } from '../service/file_viewers';
+import type { NonContactVideoPlayPageProps } from '../page/acceptance/non_contact/non_contact_video_play_page';
+import type { PreviewFilePageProps } from '../page/toolsOcr/preview_file_page';
 import type { LiveFaceSigner } from '../service/live_face_service';
 
 type Text = string | undefined;
@@ -33,6 +35,9 @@ export const PAGES = {
   TQWebViewPage: definePage<TQWebViewPageProps>('TQWebViewPage', () => import('../page/web/tq_web_view_page')),
   WebViewPage: definePage<{ url: string }>('WebViewPage', () => import('../page/web/web_view_page')),
   NotaritionEdit: definePage('NotaritionEdit', () => import('./notarition_edit')),
+  NonContactVideoPlayPage: definePage<NonContactVideoPlayPageProps>('NonContactVideoPlayPage', () => import('../page/acceptance/non_contact/viewer_routes').then((m) => ({ default: m.NonContactVideoPlayRoute }))),
+  PdfOpenViewPage: definePage<PdfOpenViewArgs>('PdfOpenViewPage', () => import('../page/acceptance/non_contact/viewer_routes').then((m) => ({ default: m.PdfOpenViewRoute }))),
+  PreviewFilePage: definePage<PreviewFilePageProps>('PreviewFilePage', () => import('../page/toolsOcr/preview_file_route')),
 
   // Placeholders until their issues land.
   AcceptDetailPad: placeholderPage<{ notaryFileId: Text; notaryFileNo: Text; orderNo: Text; isShowMenu: boolean }>('AcceptDetailPad'),
@@ -84,7 +89,6 @@ export const PAGES = {
   ParticularApproveDetailPage: placeholderPage<{ flowType: string; notarSpeciaFlowId: string; notaryFileId: string }>('ParticularApproveDetailPage'),
   ParticularApproveListPage: placeholderPage('ParticularApproveListPage'),
   PartySignPage: placeholderPage('PartySignPage'),
-  PdfOpenViewPage: placeholderPage<PdfOpenViewArgs>('PdfOpenViewPage'),
   PersonSignDocMainPage: placeholderPage<{ notaryFileId: string }>('PersonSignDocMainPage'),
   PhoneLoginPage: placeholderPage('PhoneLoginPage'),
   ProjectInvoiceApprovalListPage: placeholderPage('ProjectInvoiceApprovalListPage'),

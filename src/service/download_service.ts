@@ -26,6 +26,8 @@ export interface DownloadService {
     source: RemoteFileSource,
     options?: DownloadOptions,
   ): DownloadHandler;
+  /** Where `downloadFile` puts that file: one folder per store and file id, the name made safe. */
+  targetPath(suffix: string, fileId: string, fileName: string, source: RemoteFileSource, options?: Pick<DownloadOptions, 'format'>): Promise<string>;
 }
 
 const instance = new Lazy<DownloadService>(() => new DownloadServiceImpl());

@@ -3,7 +3,6 @@
 // instead.
 import { Constant } from '../app_config';
 import { FileList } from '../bean/file_list';
-import { navigator } from '../router/navigator';
 import { ToastUtil } from '../utils/toast_util';
 import type { PreviewFileArgs } from './file_service';
 
@@ -31,12 +30,14 @@ export interface FileViewers {
   playLocalVideo(path: string): Promise<unknown>;
 }
 
+const registry = () => import('../router/page_registry');
+
 const routeViewers: FileViewers = {
-  openPreview: (args) => navigator().pushNamed('PreviewFilePage', args),
-  openPdfView: (args) => import('../router/page_registry').then(({ openPageByName }) => openPageByName('PdfOpenViewPage', args)),
-  openVideo: (url, docName) => navigator().pushNamed('NonContactVideoPlayPage', { url, docName }),
+  openPreview: (args) => registry().then(({ openPageByName }) => openPageByName('PreviewFilePage', args)),
+  openPdfView: (args) => registry().then(({ openPageByName }) => openPageByName('PdfOpenViewPage', args)),
+  openVideo: (url, docName) => registry().then(({ openPageByName }) => openPageByName('NonContactVideoPlayPage', { url, docName })),
   openPhoto: (image) => void showPhoto(image),
-  playLocalVideo: (path) => navigator().pushNamed('PreviewFilePage', { type: 'video', file: path }),
+  playLocalVideo: (path) => registry().then(({ openPageByName }) => openPageByName('PreviewFilePage', { type: 'video', file: path })),
 };
 
 /**

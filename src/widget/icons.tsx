@@ -151,3 +151,65 @@ export function CheckBoxIcon({ checked, color, ...rest }: IconProps & { checked:
     </Svg>
   );
 }
+
+/** Two bars: pause. */
+export function PauseIcon({ color = 'currentColor', ...rest }: IconProps): ReactNode {
+  return (
+    <Svg {...rest}>
+      <path d="M6 19h4V5H6v14zm8-14v14h4V5h-4z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A disc with a play triangle cut out. */
+export function PlayCircleIcon({ color = 'currentColor', ...rest }: IconProps): ReactNode {
+  return (
+    <Svg {...rest}>
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.5v-9l6 4.5-6 4.5z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A ring with an exclamation mark. */
+export function ErrorOutlineIcon({ color = 'currentColor', ...rest }: IconProps): ReactNode {
+  return (
+    <Svg {...rest}>
+      <path d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5C6.47 2 2 6.5 2 12a10 10 0 1 0 10-10zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A cross with rounded ends. */
+export function CloseIcon({ color = 'currentColor', ...rest }: IconProps): ReactNode {
+  return (
+    <Svg {...rest}>
+      <path
+        d="M18.3 5.71a1 1 0 0 0-1.41 0L12 10.59 7.11 5.7A1 1 0 0 0 5.7 7.11L10.59 12 5.7 16.89a1 1 0 1 0 1.41 1.41L12 13.41l4.89 4.89a1 1 0 0 0 1.41-1.41L13.41 12l4.89-4.89a1 1 0 0 0 0-1.4z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** A disc with a cross cut out. */
+export function CancelRoundedIcon({ color = 'currentColor', ...rest }: IconProps): ReactNode {
+  return (
+    <Svg {...rest}>
+      <path
+        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm4.3 12.9a1 1 0 0 1-1.4 1.4L12 13.4l-2.9 2.9a1 1 0 0 1-1.4-1.4l2.9-2.9-2.9-2.9a1 1 0 0 1 1.4-1.4l2.9 2.9 2.9-2.9a1 1 0 0 1 1.4 1.4L13.4 12z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** Three dots in a row. */
+export function MoreHorizIcon({ color = 'currentColor', ...rest }: IconProps): ReactNode {
+  return (
+    <Svg {...rest}>
+      <circle cx="5" cy="12" r="2" fill={color} />
+      <circle cx="12" cy="12" r="2" fill={color} />
+      <circle cx="19" cy="12" r="2" fill={color} />
+    </Svg>
+  );
+}

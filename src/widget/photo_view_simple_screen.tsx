@@ -1,32 +1,32 @@
-import { useEffect, useState, type ReactNode } from 'react';
+// The full-screen picture: black, zoomable, a close button at the top right, and the operator
+// watermark over it when given. Pushed as a dialog route over the pages.
+import type { ReactNode } from 'react';
 import { openDialog } from '../design/dialog_route';
-import { CloseOutline } from 'antd-mobile-icons';
+import { CancelRoundedIcon } from './icons';
+import { ZoomableImage } from './zoomable_image';
+import { WaterMarkWidget } from './water_mark_widget';
+import styles from './photo_view_simple_screen.module.css';
 
 const PIC_LOAD_FAILED = 'assets/images/pic_load_failed.png';
 
-function PhotoView({ url, watermark, onClose }: { url: string; watermark?: string; onClose: () => void }): ReactNode {
-  const [src, setSrc] = useState(url);
-  useEffect(() => setSrc(url), [url]);
-  return (
-    <div data-testid="photo-view" style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'auto', touchAction: 'pinch-zoom' }}>
-      <img alt="" src={src} onError={() => src !== PIC_LOAD_FAILED && setSrc(PIC_LOAD_FAILED)} style={{ maxWidth: '100%', maxHeight: '100%' }} />
-      {watermark ? <Watermark text={watermark} /> : null}
-      <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', top: 16, right: 16, width: 36, height: 36, borderRadius: 18, border: 'none', background: 'rgba(255,255,255,0.2)', color: '#fff', fontSize: 20 }}>
-        <CloseOutline />
-      </button>
-    </div>
-  );
-}
 
-function Watermark({ text }: { text: string }): ReactNode {
-  const tiles = Array.from({ length: 24 }, (_, i) => i);
+function PhotoView({ url, watermark, onClose }: { url: string; watermark?: string; onClose: () => void }): ReactNode {
   return (
-    <div aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: 'flex', flexWrap: 'wrap', alignContent: 'space-around', justifyContent: 'space-around', overflow: 'hidden' }}>
-      {tiles.map((i) => (
-        <span key={i} style={{ transform: 'rotate(-30deg)', color: 'rgba(255,255,255,0.25)', fontSize: 16, padding: 24 }}>
-          {text}
-        </span>
-      ))}
+    <div data-testid="photo-view" className={styles.page}>
+      <ZoomableImage
+        src={url}
+        minScale={1}
+        maxScale={4}
+        rotation
+        onError={(e) => {
+          const img = (e as unknown as { currentTarget?: HTMLImageElement })?.currentTarget;
+          if (img && !img.src.endsWith(PIC_LOAD_FAILED)) img.src = PIC_LOAD_FAILED;
+        }}
+      />
+      <button type="button" aria-label="关闭" className={styles.close} onClick={onClose} data-testid="photo-view-close">
+        <CancelRoundedIcon size={28} />
+      </button>
+      {watermark ? <WaterMarkWidget text={watermark} /> : null}
     </div>
   );
 }

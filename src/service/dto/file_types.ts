@@ -24,9 +24,12 @@ export enum PreviewFileType {
 
 /** How a preview treats a local copy of a remote file. */
 export enum LoadMode {
-  LOAD_DEFAULT = 'LOAD_DEFAULT',
-  LOAD_NETWORK = 'LOAD_NETWORK',
+  /** Only the local copy; without one the preview fails. No opener uses it. */
   LOAD_CACHE = 'LOAD_CACHE',
+  /** Always download, replacing the local copy. */
+  LOAD_NO_CACHE = 'LOAD_NO_CACHE',
+  /** The local copy when there is one, else a download. */
+  LOAD_DEFAULT = 'LOAD_DEFAULT',
 }
 
 const KINDS: Array<[NotaryFileType, string[]]> = [

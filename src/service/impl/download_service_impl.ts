@@ -181,6 +181,10 @@ export class DownloadServiceImpl implements DownloadService {
     return new DefaultDownloadHandler(listener, task);
   }
 
+  targetPath(suffix: string, fileId: string, fileName: string, source: RemoteFileSource, options: Pick<DownloadOptions, 'format'> = {}): Promise<string> {
+    return targetPathOf({ source, fileId, suffix, fileName, format: options.format === true });
+  }
+
   /** Transfers running now (tests). */
   get running(): number {
     return this.tasks.size;

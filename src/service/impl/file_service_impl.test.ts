@@ -41,6 +41,7 @@ function downloadAnswers(ok: boolean) {
       setTimeout(() => (ok ? onSuccess(new LocalFile('/tmp/tessaly_ornaval/app/' + fileId + '.docx')) : onError('请求失败')));
       return { cancel: () => undefined };
     },
+    targetPath: async () => '',
   });
   return calls;
 }

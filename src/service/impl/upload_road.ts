@@ -2,8 +2,8 @@
 // ask for a pre-signed URL, PUT the bytes there, register the object for a file id. Each upload
 // carries its own object name and bucket from step 1 to step 3, so uploads running side by side
 // (also of files with the same name) never mix them up.
-import { HttpClient, type OnMsg } from '../../http/http_client';
-import { uploadPutMethod } from '../../http/file_transfer';
+import { HttpClient, type CancelHandle, type OnMsg } from '../../http/http_client';
+import { uploadPutMethod, type ProgressCallback } from '../../http/file_transfer';
 import { FileExtension, type LocalFile } from '../../utils/file_store';
 import { Log } from '../../log/logger';
 import { ToastUtil } from '../../utils/toast_util';
@@ -67,9 +67,10 @@ export function requestTicket(road: UploadRoad, file: LocalFile, onMsg?: OnMsg):
 }
 
 /** Step 2: the PUT; true when the store answered with a success status. */
-export async function putFile(ticket: UploadTicket, file: LocalFile, onMsg?: OnMsg): Promise<boolean> {
+export async function putFile(ticket: UploadTicket, file: LocalFile, onMsg?: OnMsg, options: { onSendProgress?: ProgressCallback; cancelToken?: CancelHandle } = {}): Promise<boolean> {
   const ok = await uploadPutMethod(ticket.url, ticket.contentType, file, onMsg, () => true, {
-    onSendProgress: (count, total) => Log.d(`upload ${FileExtension.name(file)} ${count}/${total}`),
+    onSendProgress: options.onSendProgress ?? ((count, total) => Log.d(`upload ${FileExtension.name(file)} ${count}/${total}`)),
+    cancelToken: options.cancelToken,
   });
   return ok === true;
 }

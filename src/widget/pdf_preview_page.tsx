@@ -1,0 +1,110 @@
+// The certificate-check PDF preview: one document page by page under the operator watermark, the
+// "已撤证" stamp for a revoked certificate, and the certificate's attachments through a side list.
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { useScreen } from '../adapter/use_screen';
+import { Constant } from '../app_config';
+import { FilePreviewBean } from '../bean/file_preview_bean';
+import type { AnnexBean } from '../bean/notary_writ_check_bean';
+import { SelectListDialogPad } from '../dialog/select_list_dialog_pad';
+import { StadiumOutlinedButton } from '../design/tq_button';
+import { usePageViewModel } from '../router/page_hooks';
+import { currentUser } from '../service/user_service';
+import { AppUtilsUi } from '../utils/app_utils_ui';
+import { CustomPage } from './custom_page';
+import { LoadingStateWidget, ViewState } from './loading_state_widget';
+import { LoadingRing, PageTag } from './media_faces';
+import { PdfView } from './pdf_view';
+import { CHECK_TITLE, PdfPreviewViewModel } from './pdf_preview_view_model';
+import { ToolbarWidget } from './tool_bar';
+import { WaterMarkWidget } from './water_mark_widget';
+import styles from './pdf_preview_page.module.css';
+
+export interface PdfPreviewPageProps {
+  fileId: string;
+  fileName: string;
+  previewUrl: string;
+  revoked: boolean;
+  attachments: AnnexBean[];
+}
+
+export const REVOKED_STAMP = '已撤证';
+export const VIEW_ATTACHMENTS = '查看附件';
+
+export function operatorWatermark(): string {
+  return '操作人:' + currentUser().realName;
+}
+
+function PdfPreviewPage({ fileId, fileName, previewUrl, revoked, attachments }: PdfPreviewPageProps): ReactNode {
+  const screen = useScreen();
+  const vm = usePageViewModel(
+    () => new PdfPreviewViewModel({ fileId, fileName, previewUrl }),
+    (m) => m.checkFile(),
+  );
+  useEffect(() => void vm.update({ fileId, fileName, previewUrl }), [vm, fileId, fileName, previewUrl]);
+
+  const openAttachments = async () => {
+    await SelectListDialogPad.showRightDialog(
+      attachments,
+      (i) => {
+        const annex = attachments[i];
+        AppUtilsUi.onFilePress(new FilePreviewBean(Constant.getObsPreviewUrl(annex.fileId), annex.annexType, annex.fileId), operatorWatermark());
+      },
+      { onItemName: (a: AnnexBean) => a.annexDownloadName, isPad: screen.isPad },
+    );
+  };
+
+  let body: ReactNode;
+  if (vm.loading) {
+    body = (
+      <LoadingStateWidget state={vm.failure ? ViewState.error : ViewState.loading} errorText={vm.failure} onRetry={() => vm.fetch()} loadingView={<LoadingRing progress={vm.progress} />}>
+        <div className={styles.fill} />
+      </LoadingStateWidget>
+    );
+  } else {
+    body = (
+      <div className={styles.column}>
+        <div className={styles.document}>
+          {vm.file ? (
+            <div className={styles.a4} style={{ height: Math.min(screen.width * (841 / 595), 100000) }}>
+              <PdfView
+                path={vm.file}
+                onCreated={(p, c) => vm.onCreated(p, c)}
+                onRender={(n) => vm.onRender(n)}
+                onPageChanged={(p, t) => vm.onPageChanged(p, t)}
+                onError={(e) => vm.onError(e)}
+                onPageError={(p, e) => vm.onPageError(p, e)}
+              />
+              <PageTag tag={vm.pageLabel} keepBox />
+            </div>
+          ) : null}
+        </div>
+        {attachments.length > 0 ? (
+          <div className={styles.bottomBar}>
+            <StadiumOutlinedButton text={VIEW_ATTACHMENTS} width={120} height={36} fontSize={screen.sp(26)} testId="pdf-attachments" onPressed={() => void openAttachments()} />
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+
+  return (
+    <CustomPage
+      testId="pdf-preview-page"
+      appBar={<ToolbarWidget title={CHECK_TITLE} />}
+      body={
+      <div className={styles.stack}>
+        {body}
+        {!vm.loading ? <WaterMarkWidget text={operatorWatermark()} /> : null}
+        {!vm.loading && revoked ? (
+          <div className={styles.stamp} data-testid="revoked-stamp">
+            <span>{REVOKED_STAMP}</span>
+          </div>
+        ) : null}
+      </div>
+      }
+    />
+  );
+}
+
+export default observer(PdfPreviewPage);
