@@ -35,8 +35,8 @@ export const PAGES = {
   TQWebViewPage: definePage<TQWebViewPageProps>('TQWebViewPage', () => import('../page/web/tq_web_view_page')),
   WebViewPage: definePage<{ url: string }>('WebViewPage', () => import('../page/web/web_view_page')),
   NotaritionEdit: definePage('NotaritionEdit', () => import('./notarition_edit')),
-  NonContactVideoPlayPage: definePage<NonContactVideoPlayPageProps>('NonContactVideoPlayPage', () => import('../page/acceptance/non_contact/viewer_routes').then((m) => ({ default: m.NonContactVideoPlayRoute }))),
-  PdfOpenViewPage: definePage<PdfOpenViewArgs>('PdfOpenViewPage', () => import('../page/acceptance/non_contact/viewer_routes').then((m) => ({ default: m.PdfOpenViewRoute }))),
+  NonContactVideoPlayPage: definePage<NonContactVideoPlayPageProps>('NonContactVideoPlayPage', () => import('../page/acceptance/non_contact/non_contact_video_play_route')),
+  PdfOpenViewPage: definePage<PdfOpenViewArgs>('PdfOpenViewPage', () => import('../page/acceptance/non_contact/pdf_open_view_route')),
   PreviewFilePage: definePage<PreviewFilePageProps>('PreviewFilePage', () => import('../page/toolsOcr/preview_file_route')),
 
   // Placeholders until their issues land.

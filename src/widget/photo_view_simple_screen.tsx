@@ -1,39 +1,10 @@
-// The full-screen picture: black, zoomable, a close button at the top right, and the operator
-// watermark over it when given. Pushed as a dialog route over the pages.
-import type { ReactNode } from 'react';
+// The full-screen picture: pushed as a dialog route over the pages; its view loads on first use.
 import { openDialog } from '../design/dialog_route';
-import { CancelRoundedIcon } from './icons';
-import { ZoomableImage } from './zoomable_image';
-import { WaterMarkWidget } from './water_mark_widget';
-import styles from './photo_view_simple_screen.module.css';
-
-const PIC_LOAD_FAILED = 'assets/images/pic_load_failed.png';
-
-
-function PhotoView({ url, watermark, onClose }: { url: string; watermark?: string; onClose: () => void }): ReactNode {
-  return (
-    <div data-testid="photo-view" className={styles.page}>
-      <ZoomableImage
-        src={url}
-        minScale={1}
-        maxScale={4}
-        rotation
-        onError={(e) => {
-          const img = (e as unknown as { currentTarget?: HTMLImageElement })?.currentTarget;
-          if (img && !img.src.endsWith(PIC_LOAD_FAILED)) img.src = PIC_LOAD_FAILED;
-        }}
-      />
-      <button type="button" aria-label="关闭" className={styles.close} onClick={onClose} data-testid="photo-view-close">
-        <CancelRoundedIcon size={28} />
-      </button>
-      {watermark ? <WaterMarkWidget text={watermark} /> : null}
-    </div>
-  );
-}
 
 /** The full-screen, zoomable picture viewer with a close button and an optional watermark. */
 export const PhotoViewSimpleScreen = {
-  show(url: string, watermark?: string): Promise<void> {
+  async show(url: string, watermark?: string): Promise<void> {
+    const { PhotoView } = await import('./photo_view');
     const handle = openDialog<never>((h) => <PhotoView url={url} watermark={watermark} onClose={() => h.close()} />, { name: 'PhotoViewSimpleScreen', barrierDismissible: false });
     return handle.result.then(() => undefined);
   },

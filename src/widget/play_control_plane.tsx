@@ -1,7 +1,6 @@
 // The control bar of the audio and video previews: play or pause, a seek slider that player
 // reports do not move while the thumb is held (the seek runs once, at the drag's end) and the
 // time text.
-import { Slider } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Click } from './click';
@@ -11,6 +10,7 @@ import { ErrorOutlineIcon, PauseIcon, PlayArrowIcon } from './icons';
 export function PlayIcon({ size = 30 }: { size?: number }): ReactNode {
   return <PlayArrowIcon size={size} color="currentColor" />;
 }
+import { SeekSlider } from './seek_slider';
 import styles from './play_control_plane.module.css';
 
 
@@ -81,18 +81,17 @@ export const PlayControlPlane = observer(function PlayControlPlane({ vm, variant
       </Click>
       <span className={variant === 'video' ? styles.gapVideo : styles.gap} />
       <div className={styles.slider} data-testid="play-slider" data-value={state.sliderValue}>
-        <Slider
-          min={0}
-          max={Math.max(state.totalShown, 1)}
-          step={0.01}
+        <SeekSlider
+          light={variant === 'video'}
+          max={state.totalShown}
           value={state.sliderValue}
           disabled={state.totalShown <= 0}
           onChange={(v) => {
-            state.drag(v as number);
+            state.drag(v);
             redraw((n) => n + 1);
           }}
-          onAfterChange={(v) => {
-            vm.seekTo(state.dragEnd(v as number));
+          onChangeEnd={(v) => {
+            vm.seekTo(state.dragEnd(v));
             redraw((n) => n + 1);
           }}
         />

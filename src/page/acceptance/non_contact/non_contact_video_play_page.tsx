@@ -1,6 +1,6 @@
 // The video page of the remote steps: a local file (which must exist) or a network address, the
 // record's video text above the picture, and a control row under it. Playing starts at once.
-import { Slider, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '../../../adapter/use_screen';
@@ -10,6 +10,7 @@ import { popPage } from '../../../utils/context_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { Click } from '../../../widget/click';
 import { CustomPage } from '../../../widget/custom_page';
+import { SeekSlider } from '../../../widget/seek_slider';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { MediaElementPlayer, MediaViewModel, UNSUPPORTED_KIND, VideoPlayStatus } from '../../../widget/media_player';
 import { MediaErrorView } from '../../../widget/media_faces';
@@ -68,7 +69,7 @@ const Player = observer(function Player({ vm, videoContent }: { vm: MediaViewMod
           {playing ? <PauseIcon size={30} /> : <PlayArrowIcon size={30} color="currentColor" />}
         </Click>
         <div className={styles.slider} data-testid="play-slider" data-value={range.value}>
-          <Slider min={0} max={Math.max(range.max, 1)} step={0.01} value={range.value} onChange={(v) => vm.seekTo(v as number)} onAfterChange={(v) => vm.seekTo(v as number)} />
+          <SeekSlider max={range.max} value={range.value} onChange={(v) => vm.seekTo(v)} onChangeEnd={(v) => vm.seekTo(v)} />
         </div>
         <span className={styles.time} data-testid="play-time">
           {AppUtils.calculateDuration(vm.position)}/{AppUtils.calculateDuration(vm.duration)}

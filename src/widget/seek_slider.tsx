@@ -1,0 +1,37 @@
+// The seek slider of the players: the browser's range input (its value follows the thumb while
+// held; `onChangeEnd` runs once, when the thumb is let go), themed by the track and thumb colours.
+import type { ReactNode } from 'react';
+import styles from './seek_slider.module.css';
+
+export interface SeekSliderProps {
+  value: number;
+  max: number;
+  disabled?: boolean;
+  /** The thumb moved (while held). */
+  onChange?: (value: number) => void;
+  /** The thumb was let go. */
+  onChangeEnd?: (value: number) => void;
+  /** White track and thumb on the video's dark bar. */
+  light?: boolean;
+}
+
+export function SeekSlider({ value, max, disabled, onChange, onChangeEnd, light = false }: SeekSliderProps): ReactNode {
+  const share = max > 0 ? Math.min(100, (value / max) * 100) : 0;
+  return (
+    <input
+      type="range"
+      className={`${styles.slider} ${light ? styles.light : ''}`}
+      min={0}
+      max={max}
+      step={0.01}
+      value={value}
+      disabled={disabled}
+      aria-label="进度"
+      style={{ '--share': `${share}%` } as React.CSSProperties}
+      onInput={(e) => onChange?.(Number((e.target as HTMLInputElement).value))}
+      onChange={() => undefined}
+      onPointerUp={(e) => onChangeEnd?.(Number((e.target as HTMLInputElement).value))}
+      onKeyUp={(e) => onChangeEnd?.(Number((e.target as HTMLInputElement).value))}
+    />
+  );
+}
