@@ -26,7 +26,7 @@ import { CropController } from '../../src/widget/crop_draw_notifier';
 import { CropWidget } from '../../src/widget/crop_widget';
 import { PicItem } from '../../src/widget/pic_item';
 import { PicUploadItemView } from '../../src/widget/pic_upload_item_view';
-import PdfPreviewPage, { type PdfPreviewPageProps } from '../../src/widget/pdf_preview_page';
+import PdfPreviewPage, { type PdfPreviewPageProps } from '../../src/page/notary_writ_check/pdf_preview_page';
 
 Constant.debug = true;
 setToastPresenter(new DomToastPresenter());

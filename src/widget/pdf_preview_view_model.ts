@@ -2,7 +2,6 @@
 // download share, and a failure face (a failed download or a missing file offers "重新加载").
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Log } from '../log/logger';
-import { LogicPresenterFiles } from '../presenter/logic_presenter_files';
 import { fileStore } from '../utils/file_store';
 import { PageViewModel } from '../utils/view_model';
 import { ToastUtil } from '../utils/toast_util';
@@ -20,8 +19,6 @@ export interface PdfPreviewOptions {
 
 export type PdfDownloader = (fileId: string, fileName: string, options: { url?: string; callBack: (path: string) => void; onReceiveProgress: (count: number, total: number) => void }) => Promise<void>;
 
-const defaultDownloader: PdfDownloader = (fileId, fileName, options) => LogicPresenterFiles.downloadPdfUrlForOpen(fileId, fileName, { ...options, isShowLoadingDialog: false });
-
 export class PdfPreviewViewModel extends PageViewModel {
   pageLabel: string | undefined = undefined;
   loading = true;
@@ -34,7 +31,8 @@ export class PdfPreviewViewModel extends PageViewModel {
 
   constructor(
     protected options: PdfPreviewOptions,
-    private readonly downloader: PdfDownloader = defaultDownloader,
+    /** How the document is fetched by id (pages that fetch otherwise override `fetch`). */
+    private readonly downloader?: PdfDownloader,
     private readonly exists: (path: string) => Promise<boolean> = (path) => fileStore().exists(path),
   ) {
     super();
@@ -63,8 +61,9 @@ export class PdfPreviewViewModel extends PageViewModel {
 
   async fetch(): Promise<void> {
     const { fileId, fileName, previewUrl } = this.options;
-    if (!fileId) return;
-    await this.runFetch((callBack, onReceiveProgress) => this.downloader(fileId, previewUrl ? CHECK_TITLE : fileName, { url: previewUrl || undefined, onReceiveProgress, callBack }));
+    const downloader = this.downloader;
+    if (!fileId || !downloader) return;
+    await this.runFetch((callBack, onReceiveProgress) => downloader(fileId, previewUrl ? CHECK_TITLE : fileName, { url: previewUrl || undefined, onReceiveProgress, callBack }));
   }
 
   /**

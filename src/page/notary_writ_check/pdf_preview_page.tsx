@@ -2,22 +2,23 @@
 // "已撤证" stamp for a revoked certificate, and the certificate's attachments through a side list.
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { useScreen } from '../adapter/use_screen';
-import { Constant } from '../app_config';
-import { FilePreviewBean } from '../bean/file_preview_bean';
-import type { AnnexBean } from '../bean/notary_writ_check_bean';
-import { SelectListDialogPad } from '../dialog/select_list_dialog_pad';
-import { StadiumOutlinedButton } from '../design/tq_button';
-import { usePageViewModel } from '../router/page_hooks';
-import { currentUser } from '../service/user_service';
-import { AppUtilsUi } from '../utils/app_utils_ui';
-import { CustomPage } from './custom_page';
-import { LoadingStateWidget, ViewState } from './loading_state_widget';
-import { LoadingRing, PageTag } from './media_faces';
-import { PdfView } from './pdf_view';
-import { CHECK_TITLE, PdfPreviewViewModel } from './pdf_preview_view_model';
-import { ToolbarWidget } from './tool_bar';
-import { WaterMarkWidget } from './water_mark_widget';
+import { useScreen } from '../../adapter/use_screen';
+import { Constant } from '../../app_config';
+import { FilePreviewBean } from '../../bean/file_preview_bean';
+import type { AnnexBean } from '../../bean/notary_writ_check_bean';
+import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
+import { StadiumOutlinedButton } from '../../design/tq_button';
+import { usePageViewModel } from '../../router/page_hooks';
+import { currentUser } from '../../service/user_service';
+import { AppUtilsUi } from '../../utils/app_utils_ui';
+import { CustomPage } from '../../widget/custom_page';
+import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
+import { LoadingRing, PageTag } from '../../widget/media_faces';
+import { PdfView } from '../../widget/pdf_view';
+import { CHECK_TITLE, PdfPreviewViewModel, type PdfDownloader } from '../../widget/pdf_preview_view_model';
+import { LogicPresenterFiles } from '../../presenter/logic_presenter_files';
+import { ToolbarWidget } from '../../widget/tool_bar';
+import { WaterMarkWidget } from '../../widget/water_mark_widget';
 import styles from './pdf_preview_page.module.css';
 
 export interface PdfPreviewPageProps {
@@ -27,6 +28,9 @@ export interface PdfPreviewPageProps {
   revoked: boolean;
   attachments: AnnexBean[];
 }
+
+/** The download routine of the first-generation PDFs, without its own loading box. */
+const downloadForPreview: PdfDownloader = (fileId, fileName, options) => LogicPresenterFiles.downloadPdfUrlForOpen(fileId, fileName, { ...options, isShowLoadingDialog: false });
 
 export const REVOKED_STAMP = '已撤证';
 export const VIEW_ATTACHMENTS = '查看附件';
@@ -38,7 +42,7 @@ export function operatorWatermark(): string {
 function PdfPreviewPage({ fileId, fileName, previewUrl, revoked, attachments }: PdfPreviewPageProps): ReactNode {
   const screen = useScreen();
   const vm = usePageViewModel(
-    () => new PdfPreviewViewModel({ fileId, fileName, previewUrl }),
+    () => new PdfPreviewViewModel({ fileId, fileName, previewUrl }, downloadForPreview),
     (m) => m.checkFile(),
   );
   useEffect(() => void vm.update({ fileId, fileName, previewUrl }), [vm, fileId, fileName, previewUrl]);
