@@ -151,12 +151,27 @@ function markRead(readByUser: Map<string, Set<string>>, json: unknown, idKey: st
   return { data: true };
 }
 
+/** The SMS code every send of the fake office "delivers". */
+export const FAKE_SMS_CODE = '123456';
+
+/** The SMS sends of this run: business id → the account it was sent for. */
+export const loginCodeState = {
+  sends: 0,
+  bizIds: new Map<string, string>(),
+  codes: 0,
+};
+
+/** The code and business id of an SMS send for this account. */
+export function codeMatches(code: unknown, bizId: unknown, username: string): boolean {
+  return code === FAKE_SMS_CODE && loginCodeState.bizIds.get(text(bizId)) === username;
+}
+
 export function seedSession(gateway: FakeGateway): void {
   gateway.route('/api/appLogin', (_req, json) => {
     const body = obj(json);
     if (body.loginType === 'phone') {
       const account = byPhone(body.username);
-      if (!account || body.code !== '123456') return { code: 500, message: '验证码错误' };
+      if (!account || !codeMatches(body.code, body.uuid, account.username)) return { code: 500, message: '验证码错误' };
       return { data: { user: account.user, token: issueToken(account) } };
     }
     const account = byName(body.username);
@@ -166,6 +181,11 @@ export function seedSession(gateway: FakeGateway): void {
 
   gateway.route('/durodoRovez/api/base/sysUserToken/getSysUserToken', (_req, json) => {
     const body = obj(json);
+    if (body.loginType === 'phone') {
+      const account = byPhone(body.phone);
+      if (!account || !codeMatches(body.code, body.uuid, account.username)) return { code: 500, message: '验证码错误' };
+      return { data: { token: sessionState.tokens.get(account.username) ?? initialTokenOf(account.username), userId: account.user.id } };
+    }
     const account = byName(body.username);
     if (!account || body.passwordEncrypted !== true || decryptPassword(body.password) !== account.password) return WRONG_LOGIN;
     return { data: { token: sessionState.tokens.get(account.username) ?? initialTokenOf(account.username), userId: account.user.id } };

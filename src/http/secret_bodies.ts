@@ -20,6 +20,8 @@ export const SECRET_BODY_PATHS: readonly string[] = [
   '/durodoRovez/api/open/sms/appSendCode',
   '/durodoRovez/api/open/sms/checkSms',
   '/durodoRovez/api/appPortal/common/checkCodeData',
+  // the dynamic verification code
+  '/notaryappv2/api/user/getCode',
   // live face
   '/durodoRovez/api/rpc/tools/liveFaceH5RecognizeDetectAuth',
   '/notaryApp/api/app/notaryPerson/liveFaceH5RecognizeDetectAuth',

@@ -15,6 +15,7 @@ import type { LoginPageProps } from '../page/login/login_page';
 import type { TQWebViewPageProps } from '../page/web/tq_web_view_page';
 import type { LoginLiveFacePageProps } from '../page/mine/login/login_live_face_page';
 import type { LoginLiveFaceResultPageProps } from '../page/mine/login/login_live_face_result_page';
+import type { SmsVerifyCodePageProps } from '../page/mine/login/sms_verify_code_page';
 import type { PdfOpenViewArgs } from '../service/file_viewers';
 import type { NonContactVideoPlayPageProps } from '../page/acceptance/non_contact/non_contact_video_play_page';
 import type { PreviewFilePageProps } from '../page/toolsOcr/preview_file_page';
@@ -28,6 +29,8 @@ export const PAGES = {
   LoginPage: definePage<LoginPageProps>('LoginPage', () => import('../page/login/login_page')),
   LoginLiveFacePage: definePage<LoginLiveFacePageProps>('LoginLiveFacePage', () => import('../page/mine/login/login_live_face_page')),
   LoginLiveFaceResultPage: definePage<LoginLiveFaceResultPageProps>('LoginLiveFaceResultPage', () => import('../page/mine/login/login_live_face_result_page')),
+  PhoneLoginPage: definePage('PhoneLoginPage', () => import('../page/mine/login/phone_login_page')),
+  SmsVerifyCodePage: definePage<SmsVerifyCodePageProps>('SmsVerifyCodePage', () => import('../page/mine/login/sms_verify_code_page')),
   MainPage: definePage<MainPageProps>('MainPage', () => import('../page_version_20/main/main_page')),
   MsgTabPage: definePage<MsgTabPageProps>('MsgTabPage', () => import('../page_version_20/main/msg_tab_page')),
   NewsListPage: definePage('NewsListPage', () => import('../page/mine/news_list_page')),
@@ -90,7 +93,6 @@ export const PAGES = {
   ParticularApproveListPage: placeholderPage('ParticularApproveListPage'),
   PartySignPage: placeholderPage('PartySignPage'),
   PersonSignDocMainPage: placeholderPage<{ notaryFileId: string }>('PersonSignDocMainPage'),
-  PhoneLoginPage: placeholderPage('PhoneLoginPage'),
   ProjectInvoiceApprovalListPage: placeholderPage('ProjectInvoiceApprovalListPage'),
   ProjectNotaryApproveListPage: placeholderPage('ProjectNotaryApproveListPage'),
   ProjectNotaryFileDetailPage: placeholderPage<{ notaryFileId: string }>('ProjectNotaryFileDetailPage'),

@@ -1,0 +1,71 @@
+// The fake office's code and password endpoints: the picture captcha, SMS sends (a new business id
+// each send; the code is always "123456" here) and checks, the phone forms of the platform token,
+// password reset and change (both store the new password), the web platform's scene login and the
+// dynamic verification code.
+import type { FakeGateway } from './fake_gateway';
+import { captchaPng } from './captcha_png';
+import { codeMatches, decryptPassword, loginCodeState, SESSION_ACCOUNTS, sessionState } from './seed_session';
+
+export { FAKE_SMS_CODE } from './seed_session';
+
+type Json = Record<string, unknown>;
+
+const obj = (json: unknown): Json => (json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const accountOf = (nameOrPhone: unknown) => SESSION_ACCOUNTS.find((a) => a.username === nameOrPhone || a.phone === nameOrPhone);
+const byPhone = (phone: unknown) => SESSION_ACCOUNTS.find((a) => a.phone === phone);
+
+let captchaBase64: string | undefined;
+
+export function seedLoginCodes(gateway: FakeGateway): void {
+  gateway.route('/api/vCode', () => {
+    captchaBase64 ??= captchaPng().toString('base64');
+    return { data: { img: captchaBase64, uuid: `captcha-${++loginCodeState.sends}` } };
+  });
+
+  gateway.route('/durodoRovez/api/open/sms/appSendCode', (_req, json) => {
+    const body = obj(json);
+    const account = accountOf(body.value ?? body.username);
+    if (!account) return { code: 500, message: '账号不存在' };
+    const bizId = `biz-${++loginCodeState.sends}`;
+    loginCodeState.bizIds.set(bizId, account.username);
+    return { data: { bizId, phone: account.phone } };
+  });
+
+  gateway.route('/durodoRovez/api/open/sms/checkSms', (_req, json) => {
+    const body = obj(json);
+    const account = byPhone(body.phone);
+    if (!account || !codeMatches(body.code, body.bizId, account.username)) return { code: 500, message: '验证码错误' };
+    return { data: true };
+  });
+
+  gateway.route('/durodoRovez/api/base/sysUser/resetPassword', (_req, json) => {
+    const body = obj(json);
+    const account = accountOf(body.username);
+    if (!account || !codeMatches(body.code, body.bizId, account.username)) return { code: 500, message: '验证码错误' };
+    const password = text(body.password);
+    if (password.length < 7) return { code: 500, message: '密码格式不正确' };
+    account.password = password;
+    return { data: true };
+  });
+
+  gateway.route('/durodoRovez/api/appPortal/user/changePassword', (_req, json) => {
+    const body = obj(json);
+    const account = SESSION_ACCOUNTS.find((a) => a.username === body.username);
+    if (!account || decryptPassword(body.oldPassword) !== account.password) return { code: 500, message: '原密码错误' };
+    const next = decryptPassword(body.newPassword);
+    if (!next) return { code: 500, message: '密码格式不正确' };
+    account.password = next;
+    return { data: true };
+  });
+
+  gateway.route('/durodoRovez/api/portal/scene/appSceneLogin', (_req, json) => {
+    const body = obj(json);
+    const account = SESSION_ACCOUNTS.find((a) => a.user.id === body.userId);
+    if (!account || text(body.sceneId) === '' || text(body.token) !== sessionState.tokens.get(account.username)) return { code: 500, message: '登录状态已失效' };
+    return { data: true };
+  });
+
+  gateway.route('/notaryappv2/api/user/getCode', () => ({ data: { verifyCode: String(482910 + ++loginCodeState.codes * 7).slice(-6), expireTime: 60 } }));
+}
+

@@ -1,0 +1,52 @@
+// "手机号登录": the phone number, the captcha once asked for, and "下一步", which sends the SMS code
+// and opens the code page; a login there closes this page with true.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { StadiumElevatedButton } from '../../../design/tq_button';
+import { usePageViewModel } from '../../../router/page_hooks';
+import { CustomPage } from '../../../widget/custom_page';
+import { ToolbarWidget } from '../../../widget/tool_bar';
+import { CaptchaRow, InputRow, loginRowStyles as styles, RowDivider } from './login_rows';
+import { PHONE_MAX, PhoneLoginViewModel } from './phone_login_view_model';
+
+export const FOCUS_DELAY_MS = 500;
+
+/** Puts the focus into the input 500 ms after the page opened. */
+export function useDelayedFocus(): (element: HTMLInputElement | null) => void {
+  const input = useRef<HTMLInputElement | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (element) => {
+    input.current = element;
+  };
+}
+
+const PhoneLoginPage = observer(function PhoneLoginPage() {
+  const vm = usePageViewModel(() => new PhoneLoginViewModel(), (model) => model.start());
+  const focusRef = useDelayedFocus();
+  return (
+    <CustomPage
+      testId="phone-login-page"
+      bgColor="var(--tq-surface, #fff)"
+      resizeToAvoidBottomInset
+      appBar={<ToolbarWidget title="手机号登录" />}
+      body={
+        <div className={styles.page}>
+          <InputRow label="手机号" hint="请输入手机号" value={vm.phone} maxLength={PHONE_MAX} numeric onChange={(text) => vm.setPhone(text)} testId="phone-input" autoFocusRef={focusRef} />
+          <RowDivider />
+          <div className={styles.captchaArea}>
+            <CaptchaRow captcha={vm.captcha} shown={vm.captcha.shown} maxLength={11} onReload={() => void vm.reloadCaptcha()} />
+          </div>
+          <div className={styles.buttonArea}>
+            <StadiumElevatedButton text="下一步" full height={48} fontSize={16} disabled={!vm.canSend} disableColor={0xffa9cbff} testId="phone-next" onPressed={() => void vm.sendCode()} />
+          </div>
+        </div>
+      }
+    />
+  );
+});
+
+export default PhoneLoginPage;
+(PhoneLoginPage as unknown as { pageName: string }).pageName = 'PhoneLoginPage';

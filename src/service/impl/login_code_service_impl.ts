@@ -1,0 +1,139 @@
+import { isPad } from '../../adapter/screen_adapter';
+import { Constant } from '../../app_config';
+import { HttpClient } from '../../http/http_client';
+import { EncryptUtils } from '../../utils/encrypt_utils';
+import { isJsonObject, JsonUtilsExtension, type JsonObject } from '../../utils/json_utils';
+import { CAPTCHA_REQUIRED, QR_EXPIRED, type CaptchaImage, type LoginCodeService, type ResetPasswordRequest, type SceneLoginResult, type SendCodeRequest, type SendCodeResult } from '../login_code_service';
+
+export const LoginCodePaths = {
+  captcha: '/api/vCode',
+  sendCode: 'durodoRovez/api/open/sms/appSendCode',
+  checkSms: 'durodoRovez/api/open/sms/checkSms',
+  sysUserToken: '/durodoRovez/api/base/sysUserToken/getSysUserToken',
+  resetPassword: '/durodoRovez/api/base/sysUser/resetPassword',
+  changePassword: 'durodoRovez/api/appPortal/user/changePassword',
+  sceneLogin: '/durodoRovez/api/portal/scene/appSceneLogin',
+  getCode: '/notaryappv2/api/user/getCode',
+} as const;
+
+/** The remark every SMS send carries, as a JSON text. */
+export const SEND_CODE_SIGN_BODY = JSON.stringify({ busRemark: '办证辅助工具' });
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** A captcha picture as a PNG data address; undefined for anything but Base64 text (a prefix of its own is dropped). */
+export function captchaSource(img: unknown): string | undefined {
+  if (typeof img !== 'string') return undefined;
+  const bare = img.replace(/^data:image\/[a-z]+;base64,/i, '').replace(/\s+/g, '');
+  if (bare === '' || !BASE64.test(bare)) return undefined;
+  return `data:image/png;base64,${bare}`;
+}
+
+const textOf = (data: JsonObject, key: string) => JsonUtilsExtension.getString(data, key);
+
+export class LoginCodeServiceImpl implements LoginCodeService {
+  async loadCaptcha(): Promise<CaptchaImage | undefined> {
+    const data = await HttpClient.get(LoginCodePaths.captcha, (d) => d as unknown);
+    if (!isJsonObject(data)) return undefined;
+    const src = captchaSource(JsonUtilsExtension.getString(data, 'img'));
+    return src ? { src, uuid: JsonUtilsExtension.getString(data, 'uuid') } : undefined;
+  }
+
+  async sendCode(request: SendCodeRequest): Promise<SendCodeResult> {
+    let captchaRequired = false;
+    const params = new Map<string, unknown>([
+      ['vcode', request.vcode],
+      ['vcodeUuid', request.vcodeUuid],
+      ['phoneVerify', true],
+      ['originalApplicationId', Constant.getSendCodeOriginalApplicationId],
+      ['signBody', SEND_CODE_SIGN_BODY],
+      [request.way === 1 ? 'value' : 'username', request.account],
+      // the captcha text goes also when empty (the server tells "no captcha typed" from "none sent")
+      ['canEmpty', true],
+    ]);
+    const data = await HttpClient.postBody(LoginCodePaths.sendCode, (d) => (isJsonObject(d) ? d : {}), {
+      params,
+      onMsg: (body) => {
+        if (body.code !== CAPTCHA_REQUIRED) return false;
+        captchaRequired = true;
+        return true;
+      },
+    });
+    if (captchaRequired) return { kind: 'captchaRequired' };
+    if (data === undefined) return { kind: 'failed' };
+    return { kind: 'sent', bizId: textOf(data as JsonObject, 'bizId'), phone: textOf(data as JsonObject, 'phone') };
+  }
+
+  async checkSms(phone: string, code: string, bizId: string): Promise<boolean> {
+    const params = new Map<string, unknown>([
+      ['phone', phone],
+      ['code', code],
+      ['bizId', bizId],
+      ['originalApplicationId', Constant.getOriginalApplicationId({ tool: true })],
+    ]);
+    return (await HttpClient.postBody(LoginCodePaths.checkSms, () => true, { params })) === true;
+  }
+
+  async phoneToken(phone: string, code: string, uuid: string): Promise<string | undefined> {
+    const params = new Map<string, unknown>([
+      ['phone', phone],
+      ['code', code],
+      ['uuid', uuid],
+      ['deviceUniqueCode', Constant.imei],
+      ['loginType', 'phone'],
+      ['clientFlag', 'LEGAL_SERVICE'],
+      ['kickedOtherUser', true],
+      ['type', isPad() ? 'PAD' : 'APP'],
+    ]);
+    return HttpClient.postBody(LoginCodePaths.sysUserToken, (d) => (isJsonObject(d) ? JsonUtilsExtension.getString(d, 'token') : ''), { params });
+  }
+
+  async resetPassword(request: ResetPasswordRequest): Promise<boolean> {
+    // The server takes the new password as typed; the transport is HTTPS.
+    const params = new Map<string, unknown>([
+      ['password', request.password],
+      ['username', request.username],
+      ['value', request.phone],
+      ['code', request.code],
+      ['bizId', request.bizId],
+      ['userPhone', request.phone],
+    ]);
+    return (await HttpClient.postBody(LoginCodePaths.resetPassword, () => true, { params })) === true;
+  }
+
+  async changePassword(username: string, oldPassword: string, newPassword: string): Promise<boolean> {
+    const params = new Map<string, unknown>([
+      ['username', username],
+      ['oldPassword', await EncryptUtils.rsa(oldPassword)],
+      ['newPassword', await EncryptUtils.rsa(newPassword)],
+      ['clientFlag', 'LEGAL_SERVICE'],
+    ]);
+    return (await HttpClient.postBody(LoginCodePaths.changePassword, () => true, { params })) === true;
+  }
+
+  async appSceneLogin(sceneId: string, userId: string, ticket: string, token: string): Promise<SceneLoginResult> {
+    let expired = false;
+    const params = new Map<string, unknown>([
+      ['sceneId', sceneId],
+      ['userId', userId],
+      ['ticket', ticket],
+      ['token', token],
+    ]);
+    const done = await HttpClient.postBody(LoginCodePaths.sceneLogin, () => true, {
+      params,
+      onMsg: (body) => {
+        if (body.code !== QR_EXPIRED) return false;
+        expired = true;
+        return true;
+      },
+    });
+    if (expired) return 'expired';
+    return done === true ? 'done' : 'failed';
+  }
+
+  async getCode(): Promise<{ verifyCode: string; expireTime: number } | undefined> {
+    const data = await HttpClient.postBody(LoginCodePaths.getCode, (d) => d as unknown, { params: {} });
+    if (!isJsonObject(data)) return undefined;
+    return { verifyCode: JsonUtilsExtension.getString(data, 'verifyCode'), expireTime: JsonUtilsExtension.getInt(data, 'expireTime') };
+  }
+}
