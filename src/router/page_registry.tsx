@@ -16,6 +16,7 @@ import type { TQWebViewPageProps } from '../page/web/tq_web_view_page';
 import type { LoginLiveFacePageProps } from '../page/mine/login/login_live_face_page';
 import type { LoginLiveFaceResultPageProps } from '../page/mine/login/login_live_face_result_page';
 import type { SmsVerifyCodePageProps } from '../page/mine/login/sms_verify_code_page';
+import type { FindPwdSetPageProps } from '../page/mine/login/find_pwd_set_page';
 import type { PdfOpenViewArgs } from '../service/file_viewers';
 import type { NonContactVideoPlayPageProps } from '../page/acceptance/non_contact/non_contact_video_play_page';
 import type { PreviewFilePageProps } from '../page/toolsOcr/preview_file_page';
@@ -31,6 +32,9 @@ export const PAGES = {
   LoginLiveFaceResultPage: definePage<LoginLiveFaceResultPageProps>('LoginLiveFaceResultPage', () => import('../page/mine/login/login_live_face_result_page')),
   PhoneLoginPage: definePage('PhoneLoginPage', () => import('../page/mine/login/phone_login_page')),
   SmsVerifyCodePage: definePage<SmsVerifyCodePageProps>('SmsVerifyCodePage', () => import('../page/mine/login/sms_verify_code_page')),
+  FindPwdPage: definePage('FindPwdPage', () => import('../page/mine/login/find_pwd_page')),
+  FindPwdSetPage: definePage<FindPwdSetPageProps>('FindPwdSetPage', () => import('../page/mine/login/find_pwd_set_page')),
+  ChangePwdPage: definePage('ChangePwdPage', () => import('../page/mine/change_pwd_page')),
   MainPage: definePage<MainPageProps>('MainPage', () => import('../page_version_20/main/main_page')),
   MsgTabPage: definePage<MsgTabPageProps>('MsgTabPage', () => import('../page_version_20/main/msg_tab_page')),
   NewsListPage: definePage('NewsListPage', () => import('../page/mine/news_list_page')),
@@ -52,7 +56,6 @@ export const PAGES = {
   AgencyTasksListPage: placeholderPage('AgencyTasksListPage'),
   ApproveDetailPage: placeholderPage<{ notaryFileId: string; flowStatus: number | undefined }>('ApproveDetailPage'),
   ApproveListPage: placeholderPage('ApproveListPage'),
-  ChangePwdPage: placeholderPage('ChangePwdPage'),
   ClientRecordTabPad: placeholderPage<{ personId: string; certificateName: number; certificateNo: string; historyCount: number; initialIndex: number }>('ClientRecordTabPad'),
   ComprehensiveQueryListPage: placeholderPage<{ queryBusinessType: string }>('ComprehensiveQueryListPage'),
   CopyAddPage: placeholderPage('CopyAddPage'),
@@ -60,7 +63,6 @@ export const PAGES = {
   DataRetrievalPage: placeholderPage('DataRetrievalPage'),
   DataRetrievalRecordPage: placeholderPage('DataRetrievalRecordPage'),
   FileTurnoverPage: placeholderPage('FileTurnoverPage'),
-  FindPwdPage: placeholderPage('FindPwdPage'),
   FlowScheduleListPage: placeholderPage('FlowScheduleListPage'),
   GesturePwdPage: placeholderPage<{ type: 'create' | 'change' | 'check' | 'createFirst' }>('GesturePwdPage'),
   InterviewVideoListPage: placeholderPage<{ videoOrderNo: string; drawer: boolean }>('InterviewVideoListPage'),

@@ -76,4 +76,17 @@ describe('UserServiceImpl', () => {
     expect(s.authTokenInfo.token).toBe('');
     expect([...store.snapshot().keys()]).toEqual(['user_account']);
   });
+
+  it('the full clean removes every user-scoped key and keeps the device\'s own', async () => {
+    const s = new UserServiceImpl();
+    s.saveUserInfo({ user: signedInUser(), token: new AuthTokenInfo({ token: 'tok', userId: '1' }) });
+    const removed = ['user_password', '_api_durodoRovez/api/list', '_DICT_PREFIX_NOTARY_TYPE', '_DICT_PREFIX_V2_X', 'V20_DICT_PREFIX_Y', 'GesturePwdCheckTimes', 'key_search_accept', '1234567890123456789_acceptList'];
+    const kept = ['user_account', 'isFirstShowUserAgree', 'materialSort', '999_acceptList'];
+    for (const key of [...removed, ...kept]) PreferenceUtils.putString(key, 'x');
+    s.cleanAllUserInfo();
+    await PreferenceUtils.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await PreferenceUtils.flush();
+    expect([...store.snapshot().keys()].sort()).toEqual([...kept].sort());
+  });
 });

@@ -37,6 +37,28 @@ export const UserPaths = {
   forcedExit: 'durodoRovez/api/video/queue/forcedexit',
 } as const;
 
+/**
+ * Every preference key (or key family, removed by substring) that belongs to one user: the session
+ * records, a remembered login password, the per-user answer cache, the dictionaries, the gesture
+ * tries and the search histories (kept under the user's id). The full clean removes them all.
+ */
+export const USER_SCOPED_KEYS: readonly string[] = [
+  PreferenceKeys.authToken,
+  PreferenceKeys.userInfo,
+  PreferenceKeys.notaryCaseUserInfo,
+  PreferenceKeys.userPassword,
+  PreferenceKeys.apiCachePrefix,
+  PreferenceKeys.dictPrefix,
+  PreferenceKeys.dictV20Prefix,
+  PreferenceKeys.gesturePwdCheckTimes,
+  PreferenceKeys.keySearchAccept,
+];
+
+/** The keys of the full clean for the user of this id (the search histories start with it). */
+export function userScopedKeys(userId: string | undefined): string[] {
+  return userId && userId.trim() !== '' ? [...USER_SCOPED_KEYS, `${userId}_`] : [...USER_SCOPED_KEYS];
+}
+
 function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Map);
 }
@@ -179,10 +201,11 @@ export class UserServiceImpl implements UserService {
   }
 
   cleanAllUserInfo(): void {
+    const userId = this.userInfo.id;
     this.userInfo = new UserInfo();
     this.authTokenInfo = new AuthTokenInfo();
     signedInUserChanged();
-    for (const key of [PreferenceKeys.authToken, PreferenceKeys.userInfo, PreferenceKeys.notaryCaseUserInfo]) {
+    for (const key of userScopedKeys(userId)) {
       void PreferenceUtils.clearContainerKey(key).catch(() => undefined);
     }
     // Every end of a session also empties what the next user must not see.

@@ -34,7 +34,7 @@ const PhoneLoginPage = observer(function PhoneLoginPage() {
       appBar={<ToolbarWidget title="手机号登录" />}
       body={
         <div className={styles.page}>
-          <InputRow label="手机号" hint="请输入手机号" value={vm.phone} maxLength={PHONE_MAX} numeric onChange={(text) => vm.setPhone(text)} testId="phone-input" autoFocusRef={focusRef} />
+          <InputRow label="手机号" hint="请输入手机号" value={vm.phone} maxLength={PHONE_MAX} numeric onChange={(text) => vm.setPhone(text)} testId="phone-input" inputRef={focusRef} />
           <RowDivider />
           <div className={styles.captchaArea}>
             <CaptchaRow captcha={vm.captcha} shown={vm.captcha.shown} maxLength={11} onReload={() => void vm.reloadCaptcha()} />

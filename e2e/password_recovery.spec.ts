@@ -1,0 +1,105 @@
+// Password recovery by account name (SMS code, new password, back to the login page, the new
+// password logs in), then the change of the password with its checks; it ends the session.
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { decryptPassword } from '../devserver/gateway/seed_session';
+import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
+
+const PHONE_VIEWPORT = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
+const after = (request: APIRequestContext, seq: number, path: string): Promise<LoggedGatewayRequest[]> => gatewayLog(request, { after: seq, path });
+const bodyOf = (entry: LoggedGatewayRequest) => JSON.parse(entry.bodyText) as Record<string, unknown>;
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const routeNames = (page: Page) => page.evaluate(() => (window as any).__notary.routeNames() as string[]);
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+test('phone: recovery by account name, login with the new password, then a change of password', async ({ browser, request }) => {
+  const context = await browser.newContext({ ...PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto('/?entry=main');
+  await page.getByTestId('user-agree-dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await expect(top(page).getByTestId('login-page')).toBeVisible();
+
+  const seq = await lastSeq(request);
+  await top(page).getByText('忘记密码？').click();
+  const find = top(page).getByTestId('find-pwd-page');
+  await expect(find.getByText('找回密码')).toBeVisible();
+  await expect(find.getByRole('tab', { selected: true })).toHaveText('账号');
+  await find.getByTestId('find-pwd-code-0').getByTestId('find-pwd-account').fill('visitor01');
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('find_pwd_phone.png') });
+  await find.getByTestId('find-pwd-code-0').getByTestId('find-pwd-next').click();
+  await expect(top(page).getByTestId('sms-verify-code-page')).toBeVisible();
+  const [send] = await after(request, seq, '/durodoRovez/api/open/sms/appSendCode');
+  expect(bodyOf(send)).toMatchObject({ username: 'visitor01', vcode: '' });
+  expect(bodyOf(send)).not.toHaveProperty('value');
+  await expect(top(page).getByTestId('sms-sent-to')).toHaveText('验证码已发送至 138****0003');
+
+  await top(page).getByTestId('sms-cells').locator('input').pressSequentially('123456');
+  const set = top(page).getByTestId('find-pwd-set-page');
+  await expect(set.getByText('修改登陆密码')).toBeVisible();
+  await expect(set.getByTestId('find-pwd-new')).toHaveAttribute('placeholder', '7-15位数字、字母、其他字符组合');
+  await set.getByTestId('find-pwd-new').fill('a'.repeat(16));
+  await expect(set.getByTestId('find-pwd-new')).toHaveValue('a'.repeat(15));
+  await set.getByTestId('find-pwd-new').fill('Reset@2025');
+  await set.getByTestId('find-pwd-confirm').fill('Reset@2026');
+  await set.getByTestId('find-pwd-submit').click();
+  await expect(toast(page, '输入的两个密码不一致')).toBeVisible();
+  await set.getByTestId('find-pwd-confirm').fill('Reset@2025');
+  await page.clock.runFor(600);
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('find_pwd_set_phone.png') });
+  await set.getByTestId('find-pwd-submit').click();
+  await expect(toast(page, '密码设置成功')).toBeVisible();
+  await expect(top(page).getByTestId('login-page')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['LoginPage']);
+  const [reset] = await after(request, seq, '/durodoRovez/api/base/sysUser/resetPassword');
+  expect(bodyOf(reset)).toMatchObject({ password: 'Reset@2025', username: 'visitor01', value: '13800000003', userPhone: '13800000003', code: '123456' });
+  expect(String(bodyOf(reset).bizId)).toMatch(/^biz-/);
+
+  // the new password logs in
+  const login = top(page).getByTestId('login-page');
+  await login.getByTestId('login-account').fill('visitor01');
+  await login.getByTestId('login-password').fill('Reset@2025');
+  await login.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
+  await login.getByTestId('login-button').click();
+  const gesture = top(page).locator('[data-testid="placeholder-page"][data-page-name="GesturePwdPage"]');
+  await expect(gesture).toBeVisible();
+  await gesture.getByTestId('placeholder-back').click();
+  await expect(top(page).getByTestId('main-page')).toBeVisible();
+
+  // the change: one text thrice is refused without a request
+  await page.evaluate(() => void (window as any).__notary.navigator().pushNamed('changepwd'));
+  const change = top(page).getByTestId('change-pwd-page');
+  await expect(change.getByText('修改登录密码')).toBeVisible();
+  const changeSeq = await lastSeq(request);
+  for (const id of ['change-pwd-old', 'change-pwd-new', 'change-pwd-confirm']) await change.getByTestId(id).fill('Same123');
+  await expect(change.getByTestId('change-pwd-submit')).toBeEnabled();
+  await change.getByTestId('change-pwd-submit').click();
+  await expect(toast(page, '新密码不能与旧密码一致')).toBeVisible();
+  expect(await after(request, changeSeq, '/durodoRovez/api/appPortal/user/changePassword')).toHaveLength(0);
+
+  await change.getByTestId('change-pwd-old').fill('Reset@2025');
+  await change.getByTestId('change-pwd-new').fill('Change@2026');
+  await change.getByTestId('change-pwd-confirm').fill('Change@2026');
+  await page.clock.runFor(600);
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('change_pwd_phone.png') });
+  await change.getByTestId('change-pwd-submit').click();
+  await expect(toast(page, '密码修改成功')).toBeVisible();
+  await expect(top(page).getByTestId('login-page')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['LoginPage']);
+  const [changed] = await after(request, changeSeq, '/durodoRovez/api/appPortal/user/changePassword');
+  const body = bodyOf(changed);
+  expect(body).toMatchObject({ username: 'visitor01', clientFlag: 'LEGAL_SERVICE' });
+  expect(decryptPassword(body.oldPassword)).toBe('Reset@2025');
+  expect(decryptPassword(body.newPassword)).toBe('Change@2026');
+  const calls = await page.evaluate(() => (window as any).__notary.host.callsOf('loginOut').length);
+  expect(calls).toBe(1);
+  // the session is gone: a reload stays on the login page
+  const reloadSeq = await lastSeq(request);
+  await page.reload();
+  await expect(top(page).getByTestId('login-page')).toBeVisible();
+  expect(await after(request, reloadSeq, '/durodoRovez/api/appPortal/user/getUserById')).toHaveLength(0);
+  await context.close();
+});
