@@ -14,7 +14,7 @@ const ChangePwdPage = observer(function ChangePwdPage() {
   return (
     <CustomPage
       testId="change-pwd-page"
-      bgColor="var(--tq-surface, #fff)"
+      bgColor="var(--tq-surface)"
       resizeToAvoidBottomInset
       appBar={<ToolbarWidget title="修改登录密码" />}
       body={
@@ -26,7 +26,7 @@ const ChangePwdPage = observer(function ChangePwdPage() {
           <InputRow label="确认密码" hint="请再次输入新密码" value={vm.confirmation} maxLength={PASSWORD_INPUT_MAX} password alignEnd onChange={(text) => vm.setConfirmation(text)} testId="change-pwd-confirm" />
           <RowDivider />
           <div className={styles.button}>
-            <StadiumElevatedButton text="提交" full height={48} fontSize={16} disabled={!vm.canSubmit} disableColor={0xffa9cbff} testId="change-pwd-submit" onPressed={() => void vm.submit()} />
+            <StadiumElevatedButton text="提交" full height={48} fontSize={16} disabled={!vm.canSubmit} testId="change-pwd-submit" onPressed={() => void vm.submit()} />
           </div>
         </div>
       }

@@ -34,7 +34,7 @@ export const FindPwdCodePage = observer(function FindPwdCodePage({ way }: { way:
         <CaptchaRow captcha={vm.captcha} shown={vm.captcha.shown} maxLength={11} onReload={() => void vm.reloadCaptcha()} />
       </div>
       <div className={styles.buttonArea}>
-        <StadiumElevatedButton text="下一步" full height={48} fontSize={16} disabled={!vm.canSend} disableColor={0xffa9cbff} testId="find-pwd-next" onPressed={() => void vm.sendCode()} />
+        <StadiumElevatedButton text="下一步" full height={48} fontSize={16} disabled={!vm.canSend} testId="find-pwd-next" onPressed={() => void vm.sendCode()} />
       </div>
     </div>
   );
@@ -44,7 +44,7 @@ export default function FindPwdPage() {
   return (
     <CustomPage
       testId="find-pwd-page"
-      bgColor="var(--tq-surface, #fff)"
+      bgColor="var(--tq-surface)"
       resizeToAvoidBottomInset
       appBar={<ToolbarWidget title="找回密码" />}
       body={<TabMenu titles={['账号', '手机号']} pages={[<FindPwdCodePage key="account" way={0} />, <FindPwdCodePage key="phone" way={1} />]} />}

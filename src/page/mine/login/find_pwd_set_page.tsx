@@ -23,7 +23,7 @@ const FindPwdSetPage = observer(function FindPwdSetPage(props: FindPwdSetPagePro
   return (
     <CustomPage
       testId="find-pwd-set-page"
-      bgColor="var(--tq-surface, #fff)"
+      bgColor="var(--tq-surface)"
       resizeToAvoidBottomInset
       appBar={<ToolbarWidget title="修改登陆密码" />}
       body={
@@ -33,7 +33,7 @@ const FindPwdSetPage = observer(function FindPwdSetPage(props: FindPwdSetPagePro
           <InputRow label="确认密码" hint="请再次输入新密码" labelWidth={70} value={vm.confirmation} maxLength={PASSWORD_INPUT_MAX} password onChange={(text) => vm.setConfirmation(text)} testId="find-pwd-confirm" />
           <RowDivider />
           <div className={styles.buttonArea} style={{ marginTop: 60 }}>
-            <StadiumElevatedButton text="确定" full height={48} fontSize={16} disabled={!vm.canSubmit} disableColor={0xffa9cbff} testId="find-pwd-submit" onPressed={() => void vm.submit()} />
+            <StadiumElevatedButton text="确定" full height={48} fontSize={16} disabled={!vm.canSubmit} testId="find-pwd-submit" onPressed={() => void vm.submit()} />
           </div>
         </div>
       }

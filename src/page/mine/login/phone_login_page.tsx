@@ -29,7 +29,7 @@ const PhoneLoginPage = observer(function PhoneLoginPage() {
   return (
     <CustomPage
       testId="phone-login-page"
-      bgColor="var(--tq-surface, #fff)"
+      bgColor="var(--tq-surface)"
       resizeToAvoidBottomInset
       appBar={<ToolbarWidget title="手机号登录" />}
       body={
@@ -40,7 +40,7 @@ const PhoneLoginPage = observer(function PhoneLoginPage() {
             <CaptchaRow captcha={vm.captcha} shown={vm.captcha.shown} maxLength={11} onReload={() => void vm.reloadCaptcha()} />
           </div>
           <div className={styles.buttonArea}>
-            <StadiumElevatedButton text="下一步" full height={48} fontSize={16} disabled={!vm.canSend} disableColor={0xffa9cbff} testId="phone-next" onPressed={() => void vm.sendCode()} />
+            <StadiumElevatedButton text="下一步" full height={48} fontSize={16} disabled={!vm.canSend} testId="phone-next" onPressed={() => void vm.sendCode()} />
           </div>
         </div>
       }

@@ -28,7 +28,7 @@ const SmsVerifyCodePage = observer(function SmsVerifyCodePage(props: SmsVerifyCo
   return (
     <CustomPage
       testId="sms-verify-code-page"
-      bgColor="var(--tq-surface, #fff)"
+      bgColor="var(--tq-surface)"
       resizeToAvoidBottomInset
       appBar={<ToolbarWidget title="输入验证码" />}
       body={
@@ -42,7 +42,7 @@ const SmsVerifyCodePage = observer(function SmsVerifyCodePage(props: SmsVerifyCo
           {captchaRow ? <div style={{ height: 20 }} /> : null}
           <CaptchaRow captcha={vm.captcha} shown={captchaRow} maxLength={18} onReload={() => void vm.reloadCaptcha()} />
           <div style={{ margin: `${captchaRow ? 30 : 90}px 40px 14px` }}>
-            <StadiumElevatedButton text={vm.countdown.buttonText} full height={48} fontSize={16} disabled={running} disableColor={0xffa9cbff} testId="sms-resend" onPressed={() => void vm.resend()} />
+            <StadiumElevatedButton text={vm.countdown.buttonText} full height={48} fontSize={16} disabled={running} testId="sms-resend" onPressed={() => void vm.resend()} />
           </div>
         </div>
       }
