@@ -4,10 +4,7 @@
 import { Lazy } from '../utils/lazy';
 import { LoginCodeServiceImpl } from './impl/login_code_service_impl';
 
-/** Answer code: a picture captcha must be typed before an SMS code is sent. */
-export const CAPTCHA_REQUIRED = 10008;
-/** Answer code of the scene login: the web platform's QR code has expired. */
-export const QR_EXPIRED = -1;
+export { CAPTCHA_REQUIRED, QR_EXPIRED } from './impl/login_code_service_impl';
 
 export interface CaptchaImage {
   /** The picture as a data address ("data:image/png;base64,…"). */

@@ -3,7 +3,12 @@ import { Constant } from '../../app_config';
 import { HttpClient } from '../../http/http_client';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import { isJsonObject, JsonUtilsExtension, type JsonObject } from '../../utils/json_utils';
-import { CAPTCHA_REQUIRED, QR_EXPIRED, type CaptchaImage, type LoginCodeService, type ResetPasswordRequest, type SceneLoginResult, type SendCodeRequest, type SendCodeResult } from '../login_code_service';
+import type { CaptchaImage, LoginCodeService, ResetPasswordRequest, SceneLoginResult, SendCodeRequest, SendCodeResult } from '../login_code_service';
+
+/** Answer code: a picture captcha must be typed before an SMS code is sent. */
+export const CAPTCHA_REQUIRED = 10008;
+/** Answer code of the scene login: the web platform's QR code has expired. */
+export const QR_EXPIRED = -1;
 
 export const LoginCodePaths = {
   captcha: '/api/vCode',
