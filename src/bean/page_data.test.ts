@@ -121,12 +121,23 @@ describe('RefreshPageController transitions', () => {
     c.refreshSuccess(page(['a'], 1, 3));
     const more = deferred<PageData<string>>();
     const pending = c.asyncLoadMore(more.promise);
-    const gen = c.generation;
+    const ticket = c.beginLoadMore();
     c.refreshSuccess(page(['x'], 1, 3));
     more.resolve(page(['b'], 2, 3));
     await pending;
-    c.loadMoreSuccess(page(['b'], 2, 3), gen);
+    c.loadMoreSuccess(page(['b'], 2, 3), ticket);
     expect([c.dataSize, c.getItem(0), c.nextPage]).toEqual([1, 'x', 2]);
+
+    // A load-more that began while a refresh ran asked for a page of the old list.
+    const refreshing = deferred<PageData<string>>();
+    const reload = c.asyncRefresh(refreshing.promise);
+    const lateMore = deferred<PageData<string>>();
+    const late = c.asyncLoadMore(lateMore.promise);
+    refreshing.resolve(page(['y'], 1, 3));
+    await reload;
+    lateMore.resolve(page(['stale'], 2, 3));
+    await late;
+    expect([c.dataSize, c.getItem(0)]).toEqual([1, 'y']);
 
     const slow = deferred<PageData<string>>();
     const first = c.asyncRefresh(slow.promise);

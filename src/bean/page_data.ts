@@ -1,6 +1,7 @@
 // One page of a server list, and the controller that ties a list page's pull-to-refresh
 // view, its status page and the rows loaded so far together.
 import { JsonUtilsExtension, jsonGet, type JsonMap, type JsonObject, type JsonValue } from '../utils/json_utils';
+import { StaleGuard, type LoadTicket } from '../utils/stale_guard';
 
 /** One page of a server list: the records of the page (or of all pages loaded so far). */
 export class PageData<T> {
@@ -167,11 +168,12 @@ class ListDataController<T> implements RefreshData<T[], T> {
 /**
  * A list page's loads: the page starts them and hands the results (or the pending loads)
  * here; the controller keeps the rows and sets the header, the footer and the status page.
- * Overlapping loads carry a generation: a refresh that a newer refresh overtook, and a
- * load-more that completes after a refresh, are dropped.
+ * Overlapping loads are ordered by the page kit's stale guard: a refresh that a newer refresh
+ * overtook, an older load-more beside a newer one, and a load-more that completes after a
+ * refresh, are dropped.
  */
 export class RefreshPageController<D, T> {
-  private gen = 0;
+  private readonly guard = new StaleGuard();
 
   private constructor(
     readonly refreshController: PullToRefreshControllerLike,
@@ -207,9 +209,9 @@ export class RefreshPageController<D, T> {
     );
   }
 
-  /** The current load generation; pages that await a load-more themselves pass it to `loadMoreSuccess`. */
-  get generation(): number {
-    return this.gen;
+  /** Starts a load-more that the page awaits itself; hand the ticket to `loadMoreSuccess`. */
+  beginLoadMore(): LoadTicket {
+    return this.guard.begin('more');
   }
 
   /** A full reload asked from outside: a pull-down when content shows, else the loading state. */
@@ -219,19 +221,58 @@ export class RefreshPageController<D, T> {
   }
 
   async asyncRefresh(load: Promise<D>): Promise<void> {
-    const g = ++this.gen;
+    const ticket = this.guard.begin('refresh');
     let data: D;
     try {
       data = await load;
     } catch {
-      if (g === this.gen) this.refreshError();
+      this.guard.apply(ticket, () => this.showRefreshError());
       return;
     }
-    if (g === this.gen) this.refreshSuccess(data);
+    this.guard.apply(ticket, () => this.showRefresh(data));
   }
 
+  /** A refresh's answer that the page got itself: running refreshes and load-mores are dropped. */
   refreshSuccess(data: D): void {
-    this.gen++;
+    this.dropRunningLoads();
+    this.showRefresh(data);
+  }
+
+  refreshError(): void {
+    this.dropRunningLoads();
+    this.showRefreshError();
+  }
+
+  async asyncLoadMore(load: Promise<D>): Promise<void> {
+    const ticket = this.beginLoadMore();
+    let data: D;
+    try {
+      data = await load;
+    } catch {
+      if (ticket.current) this.loadMoreFail();
+      return;
+    }
+    this.loadMoreSuccess(data, ticket);
+  }
+
+  /** Appends a next page; dropped when its load (when given) turned stale since it began. */
+  loadMoreSuccess(data: D, ticket?: LoadTicket): void {
+    if (!this.enablePullUp) return;
+    if (ticket !== undefined && !ticket.current) return;
+    this.refreshController.loadComplete();
+    const more = this.data.isLoadMore(data, true);
+    this.data.loadMore(data);
+    if (more) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+    this.statusController.forceUpdateValue();
+  }
+
+  private dropRunningLoads(): void {
+    this.guard.cancel('refresh');
+    this.guard.cancel('more');
+  }
+
+  private showRefresh(data: D): void {
     this.data.refresh(data);
     if (this.data.isShowContent) {
       this.refreshController.refreshCompleted({ resetFooterState: true });
@@ -246,34 +287,9 @@ export class RefreshPageController<D, T> {
     }
   }
 
-  refreshError(): void {
-    this.gen++;
+  private showRefreshError(): void {
     if (this.data.isShowContent) this.refreshController.refreshFailed();
     else this.statusController.value = StatusPageState.error;
-  }
-
-  async asyncLoadMore(load: Promise<D>): Promise<void> {
-    const g = this.gen;
-    let data: D;
-    try {
-      data = await load;
-    } catch {
-      if (g === this.gen) this.loadMoreFail();
-      return;
-    }
-    this.loadMoreSuccess(data, g);
-  }
-
-  /** Appends a next page; dropped when a refresh happened since `generation` (when given). */
-  loadMoreSuccess(data: D, generation?: number): void {
-    if (!this.enablePullUp) return;
-    if (generation !== undefined && generation !== this.gen) return;
-    this.refreshController.loadComplete();
-    const more = this.data.isLoadMore(data, true);
-    this.data.loadMore(data);
-    if (more) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.statusController.forceUpdateValue();
   }
 
   loadMoreFail(): void {
