@@ -21,6 +21,7 @@ import type { PdfOpenViewArgs } from '../service/file_viewers';
 import type { NonContactVideoPlayPageProps } from '../page/acceptance/non_contact/non_contact_video_play_page';
 import type { PreviewFilePageProps } from '../page/toolsOcr/preview_file_page';
 import type { LiveFaceSigner } from '../service/live_face_service';
+import type { NotaryAcceptBean } from '../bean/notary_accept_bean';
 
 type Text = string | undefined;
 
@@ -47,10 +48,11 @@ export const PAGES = {
   PreviewFilePage: definePage<PreviewFilePageProps>('PreviewFilePage', () => import('../page/toolsOcr/preview_file_route')),
 
   // Placeholders until their issues land.
-  AcceptDetailPad: placeholderPage<{ notaryFileId: Text; notaryFileNo: Text; orderNo: Text; isShowMenu: boolean }>('AcceptDetailPad'),
+  AcceptDetail: placeholderPage<{ id: Text; isShowMenu: boolean; tabType?: string }>('AcceptDetail'),
+  AcceptDetailPad: placeholderPage<{ id?: Text; notaryFileId?: Text; notaryFileNo?: Text; orderNo?: Text; isShowMenu: boolean; tabType?: string }>('AcceptDetailPad'),
   AcceptListKorrinPage: placeholderPage('AcceptListKorrinPage'),
   AcceptListPad: placeholderPage('AcceptListPad'),
-  AddAcceptFlowPad: placeholderPage<{ step: string }>('AddAcceptFlowPad'),
+  AddAcceptFlowPad: placeholderPage<{ step: string; bean?: NotaryAcceptBean }>('AddAcceptFlowPad'),
   AddAcceptPage: placeholderPage('AddAcceptPage'),
   AddressBookListPad: placeholderPage('AddressBookListPad'),
   AgencyTasksListPage: placeholderPage('AgencyTasksListPage'),
