@@ -196,7 +196,8 @@ export interface AcceptItemProps {
 
 /** The phone card. */
 export const AcceptItemWidget = observer(function AcceptItemWidget({ bean, onTap }: AcceptItemProps): ReactNode {
-  const { w } = useScreen();
+  const screen = useScreen();
+  const w = (n: number): number => screen.w(n);
   fillAcceptLabels(bean, acceptListLabels.phone);
   const hasParties = bean.dsr != null && bean.dsr !== '';
   return (
@@ -298,7 +299,9 @@ export const AcceptItemWidgetPad = observer(function AcceptItemWidgetPad({ bean,
           {showsButtons(bean) ? (
             <div className={styles.padButtons} onClick={(e) => e.stopPropagation()}>
               {padButtons(bean).map((b) => (
-                <StadiumOutlinedButtonPad key={b.text} text={b.text} color={0xff606060} borderColor={0xffd4d4d4} fontSize={FontSizes.fontSize26} margin="0 0 0 12px" onPressed={() => void b.press()} />
+                <span key={b.text} className={styles.padButton}>
+                  <StadiumOutlinedButtonPad text={b.text} color={0xff606060} borderColor={0xffd4d4d4} fontSize={FontSizes.fontSize26} margin="0 0 0 12px" onPressed={() => void b.press()} />
+                </span>
               ))}
             </div>
           ) : null}
