@@ -3,15 +3,23 @@
 import { expect, test } from './fixtures';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
+import type { Browser } from '@playwright/test';
 
-for (const device of [
+const DEVICES = [
   { name: 'phone', viewport: PHONE_VIEWPORT, pad: false },
   { name: 'tablet', viewport: TABLET_VIEWPORT, pad: true },
-]) {
+];
+
+async function openGallery(browser: Browser, viewport: typeof PHONE_VIEWPORT, baseURL: string | undefined) {
+  const context = await browser.newContext({ ...viewport, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await openLabPage(page, 'kit_gallery', 'kitGallery');
+  return { context, page };
+}
+
+for (const device of DEVICES) {
   test(`case cards and more-menu on a ${device.name}`, async ({ browser, baseURL }, testInfo) => {
-    const context = await browser.newContext({ ...device.viewport, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-    const page = await context.newPage();
-    await openLabPage(page, 'kit_gallery', 'kitGallery');
+    const { context, page } = await openGallery(browser, device.viewport, baseURL);
     const section = page.locator('[data-title="Case cards and more-menu"]');
     const cards = section.getByTestId(device.pad ? 'accept-item-pad' : 'accept-item');
     await expect(cards).toHaveCount(3);
@@ -35,6 +43,28 @@ for (const device of [
     await items.filter({ hasText: '终止公证' }).click();
     await expect(section.getByTestId('more-chosen')).toHaveText('terminal');
     if (device.pad) await expect(section.getByTestId('more-row-edit')).toHaveText('编辑');
+    await context.close();
+  });
+}
+
+for (const device of DEVICES) {
+  test(`approval list cards on a ${device.name}`, async ({ browser, baseURL }, testInfo) => {
+    const { context, page } = await openGallery(browser, device.viewport, baseURL);
+    const section = page.locator('[data-title="Approval list cards"]');
+    const cases = section.getByTestId(device.pad ? 'notary-item-pad' : 'notary-item');
+    await expect(cases).toHaveCount(3);
+    await expect(cases.getByTestId('approval-status')).toHaveText(['待审批', '已通过']);
+    await expect(cases.locator('button')).toHaveText(['查看', '审批', '查看']);
+    await expect(cases.nth(0)).toContainText(device.pad ? '2021年03月05日' : '2021-03-05');
+    await expect(cases.nth(0)).toContainText('200.00元 / 未录入费用');
+    await expect(cases.nth(2)).toContainText('未取号');
+    const refunds = section.getByTestId(device.pad ? 'refund-item-pad' : 'refund-item');
+    await expect(refunds.getByTestId('refund-flow')).toHaveText(['待审批', '完成']);
+    await expect(refunds.locator('button')).toHaveText(['审批', '查看']);
+    await expect(refunds.nth(0)).toContainText('合计退费');
+    await expect(refunds.nth(1)).toContainText('合计减免');
+    await expect(refunds.nth(0)).toContainText('2021-03-05 14:07:09');
+    await section.screenshot({ path: testInfo.outputPath(`approval-cards-${device.name}.png`) });
     await context.close();
   });
 }

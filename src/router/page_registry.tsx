@@ -22,6 +22,8 @@ import type { NonContactVideoPlayPageProps } from '../page/acceptance/non_contac
 import type { PreviewFilePageProps } from '../page/toolsOcr/preview_file_page';
 import type { LiveFaceSigner } from '../service/live_face_service';
 import type { NotaryAcceptBean } from '../bean/notary_accept_bean';
+import type { Records } from '../bean/review_list_bean';
+import type { RefundRecords } from '../bean/refund_approval_bean';
 
 type Text = string | undefined;
 
@@ -48,6 +50,16 @@ export const PAGES = {
   PreviewFilePage: definePage<PreviewFilePageProps>('PreviewFilePage', () => import('../page/toolsOcr/preview_file_route')),
 
   // Placeholders until their issues land.
+  NotaryReviewPage: placeholderPage<{ record: Records }>('NotaryReviewPage'),
+  NotaryReviewPagePad: placeholderPage<{ record: Records }>('NotaryReviewPagePad'),
+  NoApprovalPage: placeholderPage<{ record: Records }>('NoApprovalPage'),
+  NoApprovalPagePad: placeholderPage<{ record: Records }>('NoApprovalPagePad'),
+  TerminalApprovalPage: placeholderPage<{ record: Records }>('TerminalApprovalPage'),
+  TerminalApprovalPagePad: placeholderPage<{ record: Records }>('TerminalApprovalPagePad'),
+  RefundApprovalPage: placeholderPage<{ record: RefundRecords }>('RefundApprovalPage'),
+  RefundApprovalPagePad: placeholderPage<{ record: RefundRecords }>('RefundApprovalPagePad'),
+  ReduceApprovalPage: placeholderPage<{ record: RefundRecords }>('ReduceApprovalPage'),
+  ReduceApprovalPagePad: placeholderPage<{ record: RefundRecords }>('ReduceApprovalPagePad'),
   AcceptDetail: placeholderPage<{ id: Text; isShowMenu: boolean; tabType?: string }>('AcceptDetail'),
   AcceptDetailPad: placeholderPage<{ id?: Text; notaryFileId?: Text; notaryFileNo?: Text; orderNo?: Text; isShowMenu: boolean; tabType?: string }>('AcceptDetailPad'),
   AcceptListKorrinPage: placeholderPage('AcceptListKorrinPage'),

@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MorePopBean, setRoleCheck } from '../bean/more_pop_bean';
 import { DictBean } from '../bean/dict_bean';
+import { setSignedInUserReader } from '../utils/session_user';
 import { NotaryAcceptBean } from '../bean/notary_accept_bean';
 import { More, PadMenuGate, padShowsEdit, phoneMoreActions, popupActions, type MoreEntry } from './more_popup_menu';
 import { acceptMarks, acceptTitle, certificateNumber, fillAcceptLabels, padButtons, phoneButtons, phoneDate, showsButtons, type AcceptLabelLists } from './accept_item_widget';
 
-const user = vi.hoisted(() => ({ id: 'me', applicationClientId: '' }));
-vi.mock('../service/user_service', async (importOriginal) => ({ ...(await importOriginal<object>()), currentUser: () => user }));
 const calls = vi.hoisted(() => [] as string[]);
 vi.mock('../host/native_func', () => ({ NativeFunc: { dataStaticsValue: (event: string, text: string) => calls.push(`stat ${event} ${text}`) } }));
 vi.mock('../router/page_registry', () => ({
@@ -19,7 +18,9 @@ const openResult = vi.hoisted(() => ({ value: undefined as unknown }));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../utils/toast_util', () => ({ ToastUtil: { show: (m: string) => toasts.push(m) } }));
 
+beforeEach(() => setSignedInUserReader(() => ({ id: 'me', realName: '我', applicationClientId: '' })));
 afterEach(() => {
+  setSignedInUserReader(() => ({ id: '', realName: '', applicationClientId: '' }));
   calls.length = 0;
   toasts.length = 0;
   openResult.value = undefined;
