@@ -68,3 +68,28 @@ for (const device of DEVICES) {
     await context.close();
   });
 }
+
+for (const device of DEVICES) {
+  test(`issue-review sheet and cancel-number confirmation on a ${device.name}`, async ({ browser, baseURL }, testInfo) => {
+    const { context, page } = await openGallery(browser, device.viewport, baseURL);
+    const section = page.locator('[data-title="Cancel-number confirmation and issue-review sheet"]');
+    const result = section.getByTestId('review-sheet-result');
+    await section.getByRole('button', { name: '提交签发' }).click();
+    await page.getByTestId('proofread-opinion').fill('核对无误');
+    await page.screenshot({ path: testInfo.outputPath(`issue-review-${device.name}.png`) });
+    await page.getByTestId('proofread-pass').click();
+    await expect(result).toHaveText('1 核对无误');
+    await section.getByRole('button', { name: '提交签发' }).click();
+    await expect(page.getByTestId('proofread-opinion')).toHaveValue('');
+    // The kit's buttons share a 500 ms throttle: a press right after the last one is dropped, so press again.
+    await expect(async () => {
+      await page.getByTestId('proofread-fail').click({ timeout: 1000 });
+      await expect(result).toHaveText('2', { timeout: 300 });
+    }).toPass();
+    await section.getByRole('button', { name: '销号' }).click();
+    await expect(page.getByTestId('center-tips-dialog')).toContainText('未上报的公证事项才会销号，确定销号吗？');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(result).toHaveText('确定');
+    await context.close();
+  });
+}

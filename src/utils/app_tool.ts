@@ -4,7 +4,7 @@ import { CenterTipsAlterWidget } from '../widget/center_tips_alter_widget';
 /** Two dialogs of the first-generation document pages. */
 export const AppTool = {
   /** Asked before cancelling numbers when a record was already sent for approval. */
-  showCenterTipsAlter(onConfirm: () => void): Promise<void> {
+  showCenterTipsAlter(onConfirm: (text: string) => void): Promise<void> {
     return CenterTipsAlterWidget.show({ onConfirm });
   },
 

@@ -1,13 +1,24 @@
+// The centred confirmation shown before a certificate number is cancelled ("销号"): "取消" closes it,
+// "确定" closes it and then reports "确定"; a tap outside closes it without a call.
 import { DialogButton, DialogCard } from '../design/dialog_parts';
 import { openDialog } from '../design/dialog_route';
+import styles from './center_tips_alter_widget.module.css';
 
-/** "未上报的公证事项才会销号，确定销号吗？" with "取消" and "确定"; "确定" closes and runs onConfirm. */
+export const CANCEL_NUMBER_TITLE = '提示';
+export const CANCEL_NUMBER_CONTENT = '未上报的公证事项才会销号，确定销号吗？';
+
+export interface CenterTipsAlterOptions {
+  onConfirm?: (text: string) => void;
+  title?: string;
+  content?: string;
+}
+
 export const CenterTipsAlterWidget = {
-  async show(options: { onConfirm?: () => void; title?: string; text?: string } = {}): Promise<void> {
+  async show({ onConfirm, title = CANCEL_NUMBER_TITLE, content = CANCEL_NUMBER_CONTENT }: CenterTipsAlterOptions = {}): Promise<void> {
     const handle = openDialog<boolean>(
       (h) => (
         <DialogCard
-          title={options.title ?? '提示'}
+          title={title}
           testId="center-tips-dialog"
           buttons={
             <>
@@ -16,11 +27,11 @@ export const CenterTipsAlterWidget = {
             </>
           }
         >
-          <div style={{ textAlign: 'center', fontSize: 15 }}>{options.text ?? '未上报的公证事项才会销号，确定销号吗？'}</div>
+          <div className={styles.content}>{content}</div>
         </DialogCard>
       ),
       { barrierDismissible: true },
     );
-    if ((await handle.result) === true) options.onConfirm?.();
+    if ((await handle.result) === true) onConfirm?.('确定');
   },
 };
