@@ -270,6 +270,7 @@ export const AppConfig = {
 
 /** Pictures of the app drawn as vector artwork: asked for by their PNG names, served as SVG. */
 const VECTOR_ART = new Set([
+  'ic_pc_login',
   'ic_blacklist',
   'ic_broadcast',
   'ic_home_accept',

@@ -17,6 +17,7 @@ import type { LoginLiveFacePageProps } from '../page/mine/login/login_live_face_
 import type { LoginLiveFaceResultPageProps } from '../page/mine/login/login_live_face_result_page';
 import type { SmsVerifyCodePageProps } from '../page/mine/login/sms_verify_code_page';
 import type { FindPwdSetPageProps } from '../page/mine/login/find_pwd_set_page';
+import type { PcLoginPageProps } from '../page/mine/pc_login_page';
 import type { PdfOpenViewArgs } from '../service/file_viewers';
 import type { NonContactVideoPlayPageProps } from '../page/acceptance/non_contact/non_contact_video_play_page';
 import type { PreviewFilePageProps } from '../page/toolsOcr/preview_file_page';
@@ -38,6 +39,8 @@ export const PAGES = {
   FindPwdPage: definePage('FindPwdPage', () => import('../page/mine/login/find_pwd_page')),
   FindPwdSetPage: definePage<FindPwdSetPageProps>('FindPwdSetPage', () => import('../page/mine/login/find_pwd_set_page')),
   ChangePwdPage: definePage('ChangePwdPage', () => import('../page/mine/change_pwd_page')),
+  PcLoginPage: definePage<PcLoginPageProps>('PcLoginPage', () => import('../page/mine/pc_login_page')),
+  VerifyCodePage: definePage('VerifyCodePage', () => import('../page_version_20/main/mine/verify_code_page')),
   MainPage: definePage<MainPageProps>('MainPage', () => import('../page_version_20/main/main_page')),
   MsgTabPage: definePage<MsgTabPageProps>('MsgTabPage', () => import('../page_version_20/main/msg_tab_page')),
   NewsListPage: definePage('NewsListPage', () => import('../page/mine/news_list_page')),
