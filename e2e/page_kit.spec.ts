@@ -68,19 +68,22 @@ test('message centre: pull-down reloads page 1, load-more runs until "没有更�
 
 test('news list: two quick taps on load-more append page 2 once, up to "没有更多了"', async ({ browser, request }) => {
   const { context, page } = await loggedIn(request, browser);
-  await top(page).getByTestId('home-news').getByText('查看更多>>').click();
-  const list = top(page).getByTestId('news-list-page');
-  await expect(list.getByTestId('news-row')).toHaveCount(10);
-  // page 2 answers slowly, so that both taps fall while it is out
+  // page 2 answers slowly, so that both taps fall while it is out; scripted before the list opens,
+  // because a list that fits the viewport may ask for page 2 by itself as soon as page 1 is drawn
   await script(request, [{ path: '/durodoRovez/api/portal/portalNotice/findPortalNoticePage', bodyIncludes: '"page":2', delayMs: 800, action: undefined }]);
   const seq = await lastSeq(request);
+  await top(page).getByTestId('home-news').getByText('查看更多>>').click();
+  const list = top(page).getByTestId('news-list-page');
+  await expect(list.getByTestId('news-row').first()).toBeVisible();
   const footer = list.getByTestId('refresh-footer');
   await footer.scrollIntoViewIfNeeded();
   await footer.click();
   await footer.click();
   await expect(list.getByTestId('news-row')).toHaveCount(14);
   await expect(footer).toHaveText('没有更多了');
-  const pages = (await gatewayLog(request, { after: seq, path: '/durodoRovez/api/portal/portalNotice/findPortalNoticePage' })).map((r) => JSON.parse(r.bodyText).page);
+  const pages = (await gatewayLog(request, { after: seq, path: '/durodoRovez/api/portal/portalNotice/findPortalNoticePage' }))
+    .map((r) => JSON.parse(r.bodyText).page)
+    .filter((n) => n !== 1);
   expect(pages).toEqual([2]);
   const titles = await list.getByTestId('news-row').allTextContents();
   expect(new Set(titles).size).toBe(14);

@@ -71,4 +71,17 @@ describe('news list view model', () => {
     await late;
     expect(vm.list).toHaveLength(10);
   });
+
+  it('a pull-up before the first page has arrived asks for nothing and leaves the footer idle', async () => {
+    const { calls, api } = scripted();
+    const vm = new NewsListViewModel(api);
+    const first = vm.getData(1);
+    vm.refreshController.beginLoad();
+    await vm.loadMore();
+    expect([calls.map((c) => c.page), vm.refreshController.footerState]).toEqual([[1], 'idle']);
+    calls[0].resolve(answer(news(1, 10), 2));
+    await first;
+    void vm.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+  });
 });

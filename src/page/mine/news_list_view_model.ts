@@ -83,6 +83,12 @@ export class NewsListViewModel extends PageViewModel {
   }
 
   loadMore(): Promise<void> {
+    // The footer of a list still waiting for its first page is in sight at once: asking for page 2
+    // then would race page 1 (whose answer ends the footer's busy state while page 2 is still out).
+    if (this.list.length === 0) {
+      this.refreshController.loadComplete();
+      return Promise.resolve();
+    }
     return this.getData(this.page + 1);
   }
 
