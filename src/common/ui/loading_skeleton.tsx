@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TQSkeleton } from '../../design/tq_status_page';
+import { SkeletonItem } from './widget/skeleton';
 
 /** The older kit's loading placeholder: five white cards of two bars, with fixed padding. */
 export function LoadingSkeleton(): ReactNode {
@@ -7,8 +7,8 @@ export function LoadingSkeleton(): ReactNode {
     <div data-testid="common-loading-skeleton" aria-busy="true" style={{ padding: 20 }}>
       {Array.from({ length: 5 }, (_, card) => (
         <div key={card} style={{ background: '#fff', borderRadius: 8, padding: 16, marginBottom: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
-          <TQSkeleton />
-          <TQSkeleton />
+          <SkeletonItem />
+          <SkeletonItem />
         </div>
       ))}
     </div>
