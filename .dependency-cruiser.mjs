@@ -43,7 +43,7 @@ export const LAYERS = [
   {
     name: 'kit',
     about: 'the design kit and shared views: no business rules',
-    members: ['src/design/', 'src/common/ui/', 'src/widget/', 'src/dialog/', 'src/adapter/'],
+    members: ['src/design/', 'src/common/ui/', 'src/widget/', 'src/dialog/', 'src/adapter/', 'src/city_picker/'],
   },
   {
     name: 'managers',

@@ -33,6 +33,7 @@ function OlderKit() {
   const [result, setResult] = useState('');
   const [photos, setPhotos] = useState<string[]>([]);
   const [edits, setEdits] = useState(0);
+  const [typed, setTyped] = useState('');
   useEffect(() => {
     void writePhotos().then(setPhotos);
   }, []);
@@ -46,11 +47,14 @@ function OlderKit() {
       <TqAppBar title="连拍照片" onBackPressed={() => setResult('返回')} />
       <TqAppBar title="居中的标题" centerTitle onBackPressed={() => setResult('返回')} actions={[<span key="a" style={{ padding: '0 15px', color: 'var(--tq-primary)' }}>全选删除</span>]} />
       <div style={{ display: 'flex' }}>
-        {button('连拍张数', () => showInputDialog((text) => setResult(`连拍：${text}`)), 'older-open-input')}
+        {button('连拍张数', () => showInputDialog((text) => setTyped(`连拍：${text}`)), 'older-open-input')}
         {button('删除照片', () => showConfirmDialog2(() => setResult('已删除')), 'older-open-delete')}
       </div>
       <div style={{ padding: '0 15px 10px', fontSize: 12, color: 'var(--tq-secondary-text)' }} data-testid="older-kit-result">
         {result}
+      </div>
+      <div style={{ padding: '0 15px 10px', fontSize: 12, color: 'var(--tq-secondary-text)' }} data-testid="older-kit-typed">
+        {typed}
       </div>
       <div style={{ display: 'flex', gap: 8, padding: '0 15px 10px' }} data-testid="older-kit-photos">
         {photos.map((path) => (

@@ -29,11 +29,11 @@ export function TqAppBar({ title, centerTitle = false, onBackPressed, actions }:
   const [rowWidth, setRowWidth] = useState(TQ_APP_BAR_ROW_WIDTH);
   const hasActions = actions !== undefined && actions.length > 0;
   // After every draw: a wider actions row moves the title's insets out; they never come back in.
+  // Measured after every draw on purpose; the width only grows, so the draws settle.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const width = row.current?.getBoundingClientRect().width ?? 0;
     if (width > rowWidth) setRowWidth(width);
-    // measured after every draw on purpose; it only ever grows, so it settles
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   });
   const insets = tqAppBarTitleInsets(centerTitle, actions !== undefined, rowWidth);
   return (

@@ -1,0 +1,4 @@
+/** A tap on a place of a level's page. */
+export interface ItemClickListener {
+  onItemClick(name: string, code: string): void;
+}
