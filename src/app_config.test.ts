@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UserInfo } from './bean/user_info';
 import { AppConfig, Constant, InitParamError, compareVersionTexts, formatClientVersion } from './app_config';
 import { UserService } from './service/user_service';
+import { setSessionTokenReader } from './utils/session_user';
 
 function signIn(fields: Record<string, unknown>): void {
   UserService().saveUserInfo({ user: UserInfo.fromJson(fields) });
@@ -130,6 +131,20 @@ describe('addresses', () => {
     expect(Constant.TQAI).toContain('notary/ai?token=');
     Constant.debug = false;
     expect(Constant.TQAI).toContain('notary/ai?from=app&token=');
+  });
+
+  it('the assistant gets the session token only over https', () => {
+    const hosts = Constant.hosts;
+    const ai = hosts.ai;
+    setSessionTokenReader(() => 'tk-123');
+    try {
+      expect(Constant.TQAI.endsWith('token=tk-123')).toBe(true);
+      (hosts as { ai: string }).ai = 'http://ai.notary.example';
+      expect(Constant.TQAI.endsWith('token=')).toBe(true);
+    } finally {
+      (hosts as { ai: string }).ai = ai;
+      setSessionTokenReader(() => UserService().authTokenInfo.token);
+    }
     for (const address of [Constant.URL_PRIVACY, Constant.DownLoadAPI, Constant.getNewFinanceOrderDetail]) expect(address.startsWith('https://')).toBe(true);
   });
 

@@ -249,9 +249,11 @@ class ConstantImpl {
   get getNewFinanceOrderDetail(): string {
     return `${this.hosts.finance}/quelvar-h5/consumer-order/detail`;
   }
+  /** The assistant's page; the session token goes along only to an https host. */
   get TQAI(): string {
     const path = this.debugFlag ? 'notary/ai?token=' : 'notary/ai?from=app&token=';
-    return `${this.hosts.ai}/${path}${encodeURIComponent(sessionToken())}`;
+    const token = this.hosts.ai.startsWith('https://') ? encodeURIComponent(sessionToken()) : '';
+    return `${this.hosts.ai}/${path}${token}`;
   }
 }
 

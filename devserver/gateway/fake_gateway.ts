@@ -3,6 +3,7 @@
 // tests read, and can be scripted to delay, fail, answer 401, an HTML page, an empty body or drop
 // the connection. Feature endpoints register themselves with `route`.
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import { seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
 import { seedCaseParties } from './seed_case_parties';
 import { seedDictionaries } from './seed_dictionaries';
@@ -129,6 +130,11 @@ export class FakeGateway {
   /** Registers a feature endpoint by exact path, or by prefix when the path ends with "*" (any method). */
   route(path: string, endpoint: Endpoint): void {
     this.endpoints.set(path, endpoint);
+  }
+
+  /** The endpoint registered at exactly this path (a later seed may wrap it). */
+  endpointAt(path: string): Endpoint | undefined {
+    return this.endpoints.get(path);
   }
 
   requests(): LoggedGatewayRequest[] {
@@ -276,6 +282,7 @@ seedLoginCodes(fakeGateway);
 seedCaseParties(fakeGateway);
 seedPlatformChecks(fakeGateway);
 seedCaseAcceptance(fakeGateway);
+seedAcceptList(fakeGateway);
 seedVideoOrders(fakeGateway);
 seedOnlineOrders(fakeGateway);
 seedMatrimonyChecks(fakeGateway);

@@ -22,8 +22,9 @@ export const CASE_CURRENT_GENERATION: Record<string, CurrentEntry[]> = {
   CHARGE_STATUS: current('CHARGE_STATUS', [['1', '未收费'], ['2', '已收费']]),
   TRANSLATION_URGENT_LEVEL: current('TRANSLATION_URGENT_LEVEL', [['2', '特急'], ['3', '加急']]),
   BUSINESS_TYPE: current('BUSINESS_TYPE', [['0', '普通卷宗'], ['1', '副本卷宗']]),
-  CODE_NUMBER: current('CODE_NUMBER', [['-1', '所有'], ['1', '京东证字'], ['2', '京东经证字']]),
+  CODE_NUMBER: current('CODE_NUMBER', [['1', '京东证字'], ['2', '京东经证字']]),
   NOTARY_TYPE: current('NOTARY_TYPE', [['1', '国内民事'], ['2', '涉外民事'], ['3', '经济']]),
+  PERMISSION_LEVEL: current('PERMISSION_LEVEL', [['1', '一般案件'], ['2', '重要案件'], ['3', '重大案件']]),
   NON_CHARGE_TYPE: current('NON_CHARGE_TYPE', [['1', '服务费'], ['2', '代办费']]),
   BUSINESS_FLOW_STATUS: current('BUSINESS_FLOW_STATUS', [['1', '受理'], ['2', '受理'], ['3', '办结']]),
 };

@@ -29,6 +29,9 @@ const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue:
   FLOW_STATUS: [
     { codeDictSeq: 1, codeValue: '1', displayValueCn: '受理', typeCode: 'FLOW_STATUS' },
     { codeDictSeq: 2, codeValue: '3', displayValueCn: '审批', typeCode: 'FLOW_STATUS' },
+    { codeDictSeq: 3, codeValue: '2', displayValueCn: '已提交', typeCode: 'FLOW_STATUS' },
+    { codeDictSeq: 4, codeValue: '4', displayValueCn: '上报', typeCode: 'FLOW_STATUS' },
+    { codeDictSeq: 5, codeValue: '5', displayValueCn: '出证', typeCode: 'FLOW_STATUS' },
   ],
   ...CASE_CURRENT_GENERATION,
 };

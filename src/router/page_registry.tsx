@@ -25,6 +25,9 @@ import type { LiveFaceSigner } from '../service/live_face_service';
 import type { NotaryAcceptBean } from '../bean/notary_accept_bean';
 import type { Records } from '../bean/review_list_bean';
 import type { RefundRecords } from '../bean/refund_approval_bean';
+import type { NotaryAcceptRemarkPageProps } from '../page_version_20/notary_accept_list/notary_accept_remark_page';
+import type { NotaryAcceptApprovePageProps } from '../page_version_20/notary_accept_list/notary_accept_approve_page';
+import type { ClientInfoListBean } from '../page_version_20/bean/client_info_list_bean';
 
 type Text = string | undefined;
 
@@ -51,6 +54,8 @@ export const PAGES = {
   NonContactVideoPlayPage: definePage<NonContactVideoPlayPageProps>('NonContactVideoPlayPage', () => import('../page/acceptance/non_contact/non_contact_video_play_route')),
   PdfOpenViewPage: definePage<PdfOpenViewArgs>('PdfOpenViewPage', () => import('../page/acceptance/non_contact/pdf_open_view_route')),
   PreviewFilePage: definePage<PreviewFilePageProps>('PreviewFilePage', () => import('../page/toolsOcr/preview_file_route')),
+  NotaryAcceptRemarkPage: definePage<NotaryAcceptRemarkPageProps>('NotaryAcceptRemarkPage', () => import('../page_version_20/notary_accept_list/notary_accept_remark_page')),
+  NotaryAcceptApprovePage: definePage<NotaryAcceptApprovePageProps>('NotaryAcceptApprovePage', () => import('../page_version_20/notary_accept_list/notary_accept_approve_page')),
 
   // Placeholders until their issues land.
   NotaryReviewPage: placeholderPage<{ record: Records }>('NotaryReviewPage'),
@@ -67,6 +72,8 @@ export const PAGES = {
   AcceptDetailPad: placeholderPage<{ id?: Text; notaryFileId?: Text; notaryFileNo?: Text; orderNo?: Text; isShowMenu: boolean; tabType?: string }>('AcceptDetailPad'),
   AcceptListKorrinPage: placeholderPage('AcceptListKorrinPage'),
   AcceptListPad: placeholderPage('AcceptListPad'),
+  AddComprehensiveQueryPage: placeholderPage<{ queryBusinessType: string; notaryNo: string }>('AddComprehensiveQueryPage'),
+  AddHouseQueryPage: placeholderPage<{ queryBusinessType: string; notaryNo: string }>('AddHouseQueryPage'),
   AddAcceptFlowPad: placeholderPage<{ step: string; bean?: NotaryAcceptBean }>('AddAcceptFlowPad'),
   AddAcceptPage: placeholderPage('AddAcceptPage'),
   AddressBookListPad: placeholderPage('AddressBookListPad'),
@@ -102,6 +109,7 @@ export const PAGES = {
   NonNotaryApproveListPage: placeholderPage('NonNotaryApproveListPage'),
   NotaryAcceptListPage: placeholderPage('NotaryAcceptListPage'),
   NotaryAddAcceptMainPage: placeholderPage<{ notaryFileId?: string }>('NotaryAddAcceptMainPage'),
+  NotaryAgencyMainPage: placeholderPage<{ agencyOrderId: string; notaryNo: string; notaryFileId: string; agencyConfigTypeId: string; typeLevelName: string }>('NotaryAgencyMainPage'),
   NotaryFileDetailMainPage: placeholderPage<{ notaryFileId: string; orderNo: string }>('NotaryFileDetailMainPage'),
   NotaryFileListPage: placeholderPage<{ isKorrin?: boolean }>('NotaryFileListPage'),
   NotaryReviewListPagePad: placeholderPage('NotaryReviewListPagePad'),
@@ -126,6 +134,7 @@ export const PAGES = {
   ReviewRecords: placeholderPage<{ notaryItemId: Text }>('ReviewRecords'),
   SignLiveFaceResultPage: placeholderPage<LiveFaceSigner>('SignLiveFaceResultPage'),
   SignaturePage: placeholderPage('SignaturePage'),
+  TakeVideoPage: placeholderPage<{ notaryFileId: string; persons: ClientInfoListBean[] }>('TakeVideoPage'),
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
   ToolsCaseInfoAddPage: placeholderPage('ToolsCaseInfoAddPage'),
   ToolsManualPage: placeholderPage('ToolsManualPage'),

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../utils/key_value_store';
 import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { UserService } from '../user_service';
+import { UserInfo } from '../../bean/user_info';
 import { KeywordHistoryServiceImpl, keywordsOfSaved, withKeyword } from './keyword_history_service_impl';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -57,5 +58,20 @@ describe('keyword history', () => {
     await theirs.insertKeyword('other');
     expect(theirs.keywords).toEqual(['other']);
     expect(mine.cacheKey).toBe('u1_s');
+  });
+
+  it('the lists go at logout, from the store and from memory', async () => {
+    UserService().saveUserInfo({ user: UserInfo.fromJson({ id: 'u7', realName: '张明' }) });
+    const service = new KeywordHistoryServiceImpl();
+    await service.getKeywordHistoryCache('notary_accept_list_20').insertKeyword('王芳');
+    await settle();
+    expect(await PreferenceUtils.getString('u7_notary_accept_list_20')).toBe('["王芳"]');
+    UserService().cleanAllUserInfo();
+    await settle();
+    expect(await PreferenceUtils.getString('u7_notary_accept_list_20')).toBeUndefined();
+    UserService().saveUserInfo({ user: UserInfo.fromJson({ id: 'u7', realName: '张明' }) });
+    const again = service.getKeywordHistoryCache('notary_accept_list_20');
+    await again.insertKeyword('');
+    expect(again.keywords).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { LinkedLruHashMap } from '../../utils/collections/linked_lru_hash_map';
 import { PreferenceUtils } from '../../utils/shared_preference_local';
 import type { KeywordChangeListener, KeywordHistoryCache, KeywordHistoryService } from '../keyword_history_service';
 import { currentUser } from '../user_service';
+import { onSignedInUserChange } from '../../utils/session_user';
 
 const MAX_KEYWORDS = 3;
 
@@ -62,6 +63,12 @@ class KeywordHistoryCacheImpl implements KeywordHistoryCache {
 
 export class KeywordHistoryServiceImpl implements KeywordHistoryService {
   readonly keywordLists = new LinkedLruHashMap<string, string[]>(4);
+
+  constructor() {
+    // The saved lists go with the user's other keys at logout; what this service holds in memory
+    // goes with them, so a later sign-in reads the store again.
+    onSignedInUserChange(() => this.keywordLists.clear());
+  }
 
   getKeywordHistoryCache(scene: string): KeywordHistoryCache {
     return new KeywordHistoryCacheImpl(`${currentUser().id}_${scene}`, this);

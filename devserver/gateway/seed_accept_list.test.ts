@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { acceptCases, filterCases, seedAcceptList } from './seed_accept_list';
+import { seedCaseAcceptance } from './seed_case_acceptance';
+
+const NOW = new Date(2026, 11, 27, 10);
+const V2 = '/notaryappv2/api/';
+
+function gateway() {
+  const g = new FakeGateway('k');
+  seedCaseAcceptance(g);
+  seedAcceptList(g, () => NOW);
+  const call = async (path: string, body: Record<string, unknown>) => g.endpointAt(V2 + path)!({} as GatewayRequest, body);
+  return call;
+}
+
+describe('the acceptance list of the fake office', () => {
+  const ids = (body: Record<string, unknown>) => filterCases(acceptCases(NOW), { businessTypes: [0], ...body }).map((c) => c.notarFileId);
+
+  it('the default filter gives the fourteen accepted cases of this year and the last three months, newest first', () => {
+    const list = ids({ flowStatuses: [1], year: '2026', acceptDateStart: '2026-09-27', acceptDateEnd: '2026-12-27' });
+    expect(list).toEqual(['A01', 'A02', 'A03', 'A04', 'A05', 'A06', 'A07', 'A08', 'A09', 'A10', 'A11', 'A12', 'A13', 'A14']);
+  });
+
+  it.each([
+    [{ notaryNoAndPersons: '王芳' }, ['A01']],
+    [{ flowStatuses: [3] }, ['B01']],
+    [{ flowStatuses: [1], notaryTypes: [2] }, ['A11']],
+    [{ flowStatuses: [1], year: '2025' }, ['B03']],
+    [{ flowStatuses: [1], codeNum: '京东经证字' }, ['A13']],
+    [{ flowStatuses: [1], acceptDateEnd: '2026-08-01' }, ['B02']],
+    [{ flowStatuses: [1], chargeStatus: true, acceptDateStart: '2026-12-01' }, ['A01', 'A09', 'A11']],
+    [{ flowStatuses: [1], zeroContact: true }, ['A09', 'A12']],
+    [{ isDeleted: true }, ['B04']],
+    [{ businessTypes: [1] }, ['B05']],
+  ])('%j → %j', (body, expected) => {
+    expect(ids(body)).toEqual(expected);
+  });
+
+  it('pages by page and rows', async () => {
+    const call = gateway();
+    const body = { page: 2, rows: 10, flowStatuses: [1], year: '2026', acceptDateStart: '2026-09-27', acceptDateEnd: '2026-12-27', businessTypes: [0] };
+    const answer = (await call('notaryFile/selectAcceptPage', body)).data as { totalPage: number; list: Array<{ notarFileId: string }> };
+    expect(answer.totalPage).toBe(2);
+    expect(answer.list.map((c) => c.notarFileId)).toEqual(['A11', 'A12', 'A13', 'A14']);
+  });
+
+  it('refuses a report of a case not accepted or past acceptance, whatever the client shows', async () => {
+    const call = gateway();
+    for (const path of ['submitApproval/sendApproval', 'submitApproval/saveNextFlow']) {
+      for (const id of ['A09', 'A14', 'B01']) {
+        const answer = await call(path, { notaryFileId: id, endReportedApproval: 'u-1004', goToNextFlow: 4 });
+        expect(answer).toMatchObject({ code: 403, message: '当前卷宗状态不允许上报' });
+      }
+    }
+    expect(await call('submitApproval/sendApproval', { notaryFileId: 'A02' })).toMatchObject({ data: { code: 0 } });
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: 'A01', endReportedApproval: 'u-1004' })).code).toBeUndefined();
+  });
+
+  it('names each case\'s outcome and keeps the older cases answering as before', async () => {
+    const call = gateway();
+    expect(await call('submitApproval/confirmSkipApprovalFlow', { notaryFileId: 'A05' })).toMatchObject({ code: -2 });
+    expect(await call('submitApproval/confirmSkipApprovalFlow', { notaryFileId: 'A03' })).toMatchObject({ data: { nextFlow: '' } });
+    expect(await call('submitApproval/confirmSkipApprovalFlow', { notaryFileId: 'C1' })).toMatchObject({ data: { nextFlow: 3 } });
+    expect(((await call('personInfo/findPersonList', { notarFileId: 'A01' })).data as { list: unknown[] }).list).toHaveLength(3);
+    expect(((await call('personInfo/findPersonList', { notarFileId: 'A08' })).data as { list: unknown[] }).list).toHaveLength(0);
+    expect(((await call('personInfo/findPersonList', { notarFileId: 'C1' })).data as { list: unknown[] }).list).toHaveLength(2);
+    await call('notaryFile/updateRemark', { notaryFileId: 'A01', remark: '待补材料' });
+    const page = (await call('notaryFile/selectAcceptPage', { notaryNoAndPersons: '王芳', businessTypes: [0] })).data as { list: Array<{ remark: string }> };
+    expect(page.list[0].remark).toBe('待补材料');
+  });
+});
