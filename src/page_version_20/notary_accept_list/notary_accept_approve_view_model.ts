@@ -18,7 +18,7 @@ import { signedInUser } from '../../utils/session_user';
 import { StringUtils } from '../../utils/string_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { PageViewModel } from '../../utils/view_model';
-import type { NotaryAcceptApprovePageArgs } from '../dialog/notary_accept_helper';
+import type { NotaryAcceptApprovePageArgs } from '../../widget/notary_accept_helper';
 import { pickStaff, type StaffRole } from './staff_picker_seam';
 
 export const REFERENCE_QUALITY = 15;

@@ -1,9 +1,9 @@
 // The more menu of a case page: the acceptance page shows it in mode 1, the case-file detail in
 // mode 2. Its entries, which entries a case offers, and what each entry does.
 import type { ReactNode } from 'react';
-import { mipmap, Constant } from '../../app_config';
-import { TQMorePopupMenuButton, TQPopupItem } from '../../design/tq_popup_menu';
-import { openPageByName } from '../../router/page_registry';
+import { mipmap, Constant } from '../app_config';
+import { TQMorePopupMenuButton, TQPopupItem } from '../design/tq_popup_menu';
+import { openPageByName } from '../router/page_registry';
 import { MoreUtils } from './more_utils';
 import { NotaryAcceptHelper, type NotaryAcceptHelperApproveResult, type NotaryAcceptHelperImpl } from './notary_accept_helper';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DefaultHttpException, ResponseBody } from '../../http/response_body';
-import { NotaryAcceptApproveCheckDTO20 } from '../../service/dto/notary_accept_dto20';
-import { NotaryOfficeServiceSystemBean } from '../../service/dto/notary_office_dto20';
+import { DefaultHttpException, ResponseBody } from '../http/response_body';
+import { NotaryAcceptApproveCheckDTO20 } from '../service/dto/notary_accept_dto20';
+import { NotaryOfficeServiceSystemBean } from '../service/dto/notary_office_dto20';
 import { MoreUtils } from './more_utils';
 import { NotaryAcceptHelperApproveResult as R, NotaryAcceptHelperImpl, sendsStraightOn, type NotaryAcceptHelperEnv } from './notary_accept_helper';
 

@@ -3,17 +3,17 @@
 // outcome, the hand-over to the agency department for drafting, opening the acceptance page at the
 // tab an outcome names, and the case remark. The acceptance list, its search page, the acceptance
 // page and the case-file detail share these.
-import { QuorraVersion } from '../../custom_version/quorra_version';
-import { DialogHelper } from '../../design/dialog_helper';
-import { DefaultHttpException } from '../../http/response_body';
-import { openPageByName, type PageArgs } from '../../router/page_registry';
-import type { NotaryAcceptApproveCheckDTO20 } from '../../service/dto/notary_accept_dto20';
-import type { NotaryOfficeServiceSystemBean } from '../../service/dto/notary_office_dto20';
-import { NotaryAcceptService20 } from '../../service/notary_accept_service20';
-import { NotaryOfficeService20 } from '../../service/notary_office_service20';
-import { StringExtension } from '../../utils/string_extension';
-import { StringUtils } from '../../utils/string_utils';
-import { ToastUtil } from '../../utils/toast_util';
+import { QuorraVersion } from '../custom_version/quorra_version';
+import { DialogHelper } from '../design/dialog_helper';
+import { DefaultHttpException } from '../http/response_body';
+import { openPageByName, type PageArgs } from '../router/page_registry';
+import type { NotaryAcceptApproveCheckDTO20 } from '../service/dto/notary_accept_dto20';
+import type { NotaryOfficeServiceSystemBean } from '../service/dto/notary_office_dto20';
+import { NotaryAcceptService20 } from '../service/notary_accept_service20';
+import { NotaryOfficeService20 } from '../service/notary_office_service20';
+import { StringExtension } from '../utils/string_extension';
+import { StringUtils } from '../utils/string_utils';
+import { ToastUtil } from '../utils/toast_util';
 import { confirmWarmly } from './more_utils';
 
 /** The outcome of reporting a case for approval. */

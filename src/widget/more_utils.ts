@@ -1,8 +1,8 @@
 // Case operations of the more menus that the Korrin pages and the current case pages share.
-import { DialogHelper } from '../../design/dialog_helper';
-import { DialogButtonType } from '../../design/tq_theme_data';
-import { NotaryAcceptService20 } from '../../service/notary_accept_service20';
-import { ToastUtil } from '../../utils/toast_util';
+import { DialogHelper } from '../design/dialog_helper';
+import { DialogButtonType } from '../design/tq_theme_data';
+import { NotaryAcceptService20 } from '../service/notary_accept_service20';
+import { ToastUtil } from '../utils/toast_util';
 
 export interface MoreUtilsEnv {
   accept: Pick<NotaryAcceptService20, 'deleteNotary'>;
