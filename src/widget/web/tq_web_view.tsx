@@ -20,7 +20,6 @@ import { UrlPath } from '../../http/url_path';
 import type { AppLinkEnv } from './app_links';
 import type { TQWebViewController } from './tq_web_view_controller';
 import { TQWebViewModel, type TQWebViewDeps, type TQWebViewOptions } from './tq_web_view_model';
-import { addressForLog } from './tq_web_view_url';
 import type { WebFrameModel } from './web_frame_model';
 import styles from './tq_web_view.module.css';
 
@@ -95,7 +94,7 @@ export function OutsideAddress({ url }: { url: string }): ReactNode {
     <div className={styles.outside} data-testid="web-view-outside">
       <div className={styles.outsideTitle}>该网页不在可信站点内，不能在应用内打开</div>
       <div className={styles.outsideUrl} data-testid="web-view-outside-url">
-        {url === '' ? '（空地址）' : addressForLog(url)}
+        {url === '' ? '（空地址）' : url}
       </div>
       {https ? (
         <button type="button" className={styles.outsideButton} data-testid="web-view-open-outside" onClick={() => openOutside(url)}>
