@@ -65,11 +65,13 @@ export interface TextSelectProps {
   focusNode?: FocusNode;
   onChanged?: (text: string) => void;
   onSubmit?: (text: string) => void;
+  /** The inline field gained (true) or lost (false) the keyboard focus. */
+  onFocusChange?: (focused: boolean) => void;
   bottomText?: string;
 }
 
 /** A form row: label (with the red "*" when `must`), the value or an inline field, an arrow. */
-export function TextSelect({ title, must = false, value, hint, controller, onTap, color, rightIcon, rightPadding, keyboardType, inputFormatters, focusNode, onChanged, onSubmit, bottomText }: TextSelectProps): ReactNode {
+export function TextSelect({ title, must = false, value, hint, controller, onTap, color, rightIcon, rightPadding, keyboardType, inputFormatters, focusNode, onChanged, onSubmit, onFocusChange, bottomText }: TextSelectProps): ReactNode {
   const pad = useScreen().isPad;
   const empty = value === undefined || value === '';
   return (
@@ -88,6 +90,7 @@ export function TextSelect({ title, must = false, value, hint, controller, onTap
               keyboardType={keyboardType ?? 'text'}
               inputFilters={inputFormatters}
               onChanged={onChanged}
+              onFocusChange={onFocusChange}
               onSubmitted={(text) => {
                 onSubmit?.(text);
                 focusNode?.unfocus();

@@ -195,12 +195,10 @@ export class MainPageViewModel {
     const record = await HttpClient.get('/durodoRovez/api/open/sysUserRegister/getLiveBroadcastUrl', (data: unknown) => (isJsonObject(data) ? LiveBroadcastBean.fromJson(data) : undefined));
     if (!record || this.disposed) return;
     if (isShowDialog && record.url !== '') {
-      void CustomDialog.show({
-        title: '直播',
-        content: record.content || '直播中',
-        rightText: '观看直播',
-        onConfirm: () => void openPageByName('TQWebViewPage', { title: '直播', url: record.url }),
-      });
+      // the invitation loads on first use: the start-up route stays within its budget
+      void import('../../widget/live_broad_cast_dialog')
+        .then(({ LiveBroadCastDialog }) => LiveBroadCastDialog.show(record.url))
+        .catch((error: unknown) => Logger().warn('live broadcast invitation not shown', error));
     }
     runInAction(() => (this.liveBroadcast = record));
     eventBus.fire(new LiveBraodcastUpdate(record));
