@@ -93,3 +93,23 @@ for (const device of DEVICES) {
     await context.close();
   });
 }
+
+for (const device of DEVICES) {
+  test(`matter-variable editor and live-broadcast invitation in the gallery on a ${device.name}`, async ({ browser, baseURL }, testInfo) => {
+    const { context, page } = await openGallery(browser, device.viewport, baseURL);
+    const section = page.locator('[data-title="Matter-variable editor and live-broadcast dialog"]');
+    await expect(section.getByTestId('matter-var')).toHaveCount(12);
+    await expect(section.getByTestId('matter-empty')).toHaveText(['已选模板无需编辑', '请先添加公证事项模板']);
+    await expect(section.getByTestId('text-select').filter({ hasText: '有效期' })).toContainText('[2024年01月01日,2025年01月01日]');
+    await section.screenshot({ path: testInfo.outputPath(`matter-editor-${device.name}.png`) });
+    await section.getByRole('button', { name: '直播邀请' }).click();
+    const dialog = page.getByTestId('live-broadcast-dialog');
+    await expect(dialog).toContainText('观看直播');
+    const box = await dialog.locator('img').first().boundingBox();
+    expect(box?.height).toBe(450);
+    await page.screenshot({ path: testInfo.outputPath(`live-broadcast-${device.name}.png`) });
+    await page.getByTestId('live-broadcast-close').click();
+    await expect(dialog).toHaveCount(0);
+    await context.close();
+  });
+}

@@ -1,19 +1,11 @@
 // A bare page for the case services' browser test: the page stack (an empty first page) and the
 // dialog stack, with a handle through which the test starts the agent choice and the register
 // reminder as the party pages do. Built only into the test run's temporary folder, never into the app.
-import { createRoot } from 'react-dom/client';
-import { ScreenUtil } from '../../src/adapter/screen_adapter';
-import { useScreen } from '../../src/adapter/use_screen';
 import { Constant } from '../../src/app_config';
-import { TQTheme } from '../../src/design/tq_theme';
-import { lightTheme } from '../../src/design/tq_theme_data';
-import { DialogHostView } from '../../src/router/dialog_host';
-import { navigator } from '../../src/router/navigator';
-import { PageNavigatorView } from '../../src/router/navigator_view';
 import { NotaryAgencyPersonService } from '../../src/service/notary_agency_person_service';
 import { NotaryPersonService, type QueryBackRemindBean } from '../../src/service/notary_person_service';
 import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
-import { route } from '../../src/utils/custom_route';
+import { mountLabRoot } from '../lab_root';
 
 // The fake gateway checks signatures with the test environment's key.
 Constant.debug = true;
@@ -28,22 +20,7 @@ function FirstPage() {
 }
 FirstPage.pageName = 'CaseServicesLab';
 
-const nav = navigator();
-nav.push(route(<FirstPage />));
-
-/** The root as the app draws it: sizes from the reactive screen (phone or tablet). */
-function Root() {
-  const screen = useScreen();
-  ScreenUtil.init(screen.designSize, screen.metrics);
-  return (
-    <TQTheme data={lightTheme()} global>
-      <PageNavigatorView navigator={nav} />
-      <DialogHostView />
-    </TQTheme>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(<Root />);
+mountLabRoot(<FirstPage />);
 
 let pending: Promise<unknown> | undefined;
 

@@ -5,15 +5,8 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import { ScreenUtil } from '../../src/adapter/screen_adapter';
-import { useScreen } from '../../src/adapter/use_screen';
 import { Constant } from '../../src/app_config';
-import { TQTheme } from '../../src/design/tq_theme';
-import { lightTheme } from '../../src/design/tq_theme_data';
 import { HttpClient } from '../../src/http/http_client';
-import { DialogHostView } from '../../src/router/dialog_host';
-import { navigator } from '../../src/router/navigator';
-import { PageNavigatorView } from '../../src/router/navigator_view';
 import { openPageByName, type PageArgs, type PageName } from '../../src/router/page_registry';
 import { FileService, LoadMode } from '../../src/service/file_service';
 import { RemoteFileSource } from '../../src/service/obs_service';
@@ -27,6 +20,7 @@ import { CropWidget } from '../../src/widget/crop_widget';
 import { PicItem } from '../../src/widget/pic_item';
 import { PicUploadItemView } from '../../src/widget/pic_upload_item_view';
 import PdfPreviewPage, { type PdfPreviewPageProps } from '../../src/page/notary_writ_check/pdf_preview_page';
+import { mountLabRoot } from '../lab_root';
 
 Constant.debug = true;
 setToastPresenter(new DomToastPresenter());
@@ -45,22 +39,7 @@ function FirstPage() {
 }
 FirstPage.pageName = 'MediaLab';
 
-const nav = navigator();
-nav.push(route(<FirstPage />));
-
-function Root() {
-  // Design units and font sizes follow the screen, as at the app's start-up.
-  const screen = useScreen();
-  ScreenUtil.init(screen.designSize, screen.metrics);
-  return (
-    <TQTheme data={lightTheme()} global>
-      <PageNavigatorView navigator={nav} />
-      <DialogHostView />
-    </TQTheme>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(<Root />);
+const nav = mountLabRoot(<FirstPage />);
 
 /** A picture made here: a PNG of a gradient with a circle. */
 async function makePng(width: number, height: number): Promise<Blob> {
