@@ -13,7 +13,7 @@ export const LAYERS = [
   {
     name: 'base',
     about: 'pure helpers, the logger, config facts, screen metrics and the session reader',
-    members: ['src/utils/', 'src/log/', 'src/common/util/', 'src/app_config.ts', 'src/app_settings.ts', 'src/adapter/screen_adapter.ts', 'src/bean/invoice_type.ts', 'src/design/tq_theme_data.ts'],
+    members: ['src/utils/', 'src/log/', 'src/common/util/', 'src/app_config.ts', 'src/app_settings.ts', 'src/adapter/screen_adapter.ts', 'src/bean/invoice_type.ts', 'src/design/tq_theme_data.ts', 'src/page_version_20/lumo_assistant.ts'],
   },
   {
     name: 'host',
@@ -59,6 +59,7 @@ export const LAYERS = [
       'src/utils/result_contracts.ts',
       'src/http/tessaly_update.tsx',
       'src/presenter/logic_presenter_files.ts',
+      'src/page_version_20/notary_accept_actions.tsx',
     ],
   },
   {
@@ -225,7 +226,8 @@ export const LAYER_RULES = [
     from: { path: `^src/${PAGE_ROOTS}/([^/]+)/` },
     to: {
       path: `^src/${PAGE_ROOTS}/`,
-      pathNot: ['^src/$1/$2/', '^src/page_version_20/bean/', ...EXCEPTIONS.filter((e) => /^src\/(page|page_version_20|page_korrin)\//.test(e.from)).map((e) => anyOf(e.to))],
+      // Files of a lower layer that the layout keeps among the pages (the generation's helpers) are shared.
+      pathNot: ['^src/$1/$2/', '^src/page_version_20/bean/', '^src/page_version_20/dialog/', ...LAYERS.filter((l) => l.name !== 'pages').flatMap((l) => l.members).filter((m) => /^src\/(page|page_version_20|page_korrin)\/[^/]+\.tsx?$/.test(m)).map((m) => patternOf(m)), ...EXCEPTIONS.filter((e) => /^src\/(page|page_version_20|page_korrin)\//.test(e.from)).map((e) => anyOf(e.to))],
     },
   },
   {

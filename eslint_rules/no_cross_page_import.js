@@ -1,11 +1,18 @@
 // One page folder imports nothing of another: pages open each other by name through the page
 // registry. A page folder is a first-level folder of src/page/, src/page_version_20/ or
 // src/page_korrin/; the records (page_version_20/bean) and the generation's shared dialogs
-// (page_version_20/dialog) are shared by all pages.
+// (page_version_20/dialog) are shared by all pages, and so are the helpers listed in SHARED.
 import path from 'node:path';
 
 const ROOTS = ['page', 'page_version_20', 'page_korrin'];
-const SHARED = new Set(['page_version_20/bean', 'page_version_20/dialog']);
+// The current generation's helpers that sit beside its page folders (tagged with a lower layer in
+// .dependency-cruiser.mjs) are shared too.
+const SHARED = new Set([
+  'page_version_20/bean',
+  'page_version_20/dialog',
+  'page_version_20/lumo_assistant',
+  'page_version_20/notary_accept_actions',
+]);
 
 /** "page_version_20/main" for a file under src/page_version_20/main/…, else undefined. */
 export function pageFolderOf(file) {

@@ -275,6 +275,7 @@ const VECTOR_ART = new Set([
   'ic_matter_delete',
   'live_bg',
   'ic_pc_login',
+  'ic_tqlm_right',
   'ic_blacklist',
   'ic_broadcast',
   'ic_home_accept',

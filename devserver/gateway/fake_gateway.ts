@@ -5,6 +5,7 @@
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
+import { seedCaseBaseInfo } from './seed_case_base_info';
 import { seedCaseParties } from './seed_case_parties';
 import { seedCaseViews } from './seed_case_views';
 import { seedDictionaries } from './seed_dictionaries';
@@ -285,6 +286,7 @@ seedCaseViews(fakeGateway);
 seedPlatformChecks(fakeGateway);
 seedCaseAcceptance(fakeGateway);
 seedAcceptList(fakeGateway);
+seedCaseBaseInfo(fakeGateway);
 seedVideoOrders(fakeGateway);
 seedOnlineOrders(fakeGateway);
 seedMatrimonyChecks(fakeGateway);

@@ -23,6 +23,8 @@ import type { NonContactVideoPlayPageProps } from '../page/acceptance/non_contac
 import type { PreviewFilePageProps } from '../page/toolsOcr/preview_file_page';
 import type { LiveFaceSigner } from '../service/live_face_service';
 import type { NotaryAcceptBean } from '../bean/notary_accept_bean';
+import type { NotaryAddAcceptMainPageProps } from '../page_version_20/notary_add_accept/notary_add_accept_main_page_view_model';
+import type { NotaryPersonSelectPageProps } from '../page_version_20/notary_add_accept/notary_person_select_page_view_model';
 import type { Records } from '../bean/review_list_bean';
 import type { RefundRecords } from '../bean/refund_approval_bean';
 import type { NotaryAcceptRemarkPageProps } from '../page_version_20/notary_accept_list/notary_accept_remark_page';
@@ -56,6 +58,9 @@ export const PAGES = {
   PreviewFilePage: definePage<PreviewFilePageProps>('PreviewFilePage', () => import('../page/toolsOcr/preview_file_route')),
   NotaryAcceptRemarkPage: definePage<NotaryAcceptRemarkPageProps>('NotaryAcceptRemarkPage', () => import('../page_version_20/notary_accept_list/notary_accept_remark_page')),
   NotaryAcceptApprovePage: definePage<NotaryAcceptApprovePageProps>('NotaryAcceptApprovePage', () => import('../page_version_20/notary_accept_list/notary_accept_approve_page')),
+  NotaryAddAcceptMainPage: definePage<NotaryAddAcceptMainPageProps>('NotaryAddAcceptMainPage', () => import('../page_version_20/notary_add_accept/notary_add_accept_main_page')),
+  NotaryAddAcceptMainRoute: definePage('NotaryAddAcceptMainRoute', () => import('../page_version_20/notary_add_accept/notary_add_accept_main_route')),
+  NotaryPersonSelectPage: definePage<NotaryPersonSelectPageProps>('NotaryPersonSelectPage', () => import('../page_version_20/notary_add_accept/notary_person_select_page')),
 
   // Placeholders until their issues land.
   NotaryReviewPage: placeholderPage<{ record: Records }>('NotaryReviewPage'),
@@ -77,6 +82,10 @@ export const PAGES = {
   AddAcceptFlowPad: placeholderPage<{ step: string; bean?: NotaryAcceptBean }>('AddAcceptFlowPad'),
   AddAcceptPage: placeholderPage('AddAcceptPage'),
   AddressBookListPad: placeholderPage('AddressBookListPad'),
+  AiTranslatePage: placeholderPage<{ notaryFileId: string }>('AiTranslatePage'),
+  AiTranslateRecordListPage: placeholderPage<{ notaryFileId: string }>('AiTranslateRecordListPage'),
+  ChargePayV2Page: placeholderPage<{ notaryFileId: string }>('ChargePayV2Page'),
+  DataRetrievalAcceptTaskListPage: placeholderPage<{ notaryFileId: string }>('DataRetrievalAcceptTaskListPage'),
   AgencyTasksListPage: placeholderPage('AgencyTasksListPage'),
   ApproveDetailPage: placeholderPage<{ notaryFileId: string; flowStatus: number | undefined }>('ApproveDetailPage'),
   ApproveListPage: placeholderPage('ApproveListPage'),
@@ -108,7 +117,6 @@ export const PAGES = {
   NonNotaryAcceptListPage: placeholderPage('NonNotaryAcceptListPage'),
   NonNotaryApproveListPage: placeholderPage('NonNotaryApproveListPage'),
   NotaryAcceptListPage: placeholderPage('NotaryAcceptListPage'),
-  NotaryAddAcceptMainPage: placeholderPage<{ notaryFileId?: string }>('NotaryAddAcceptMainPage'),
   NotaryAgencyMainPage: placeholderPage<{ agencyOrderId: string; notaryNo: string; notaryFileId: string; agencyConfigTypeId: string; typeLevelName: string }>('NotaryAgencyMainPage'),
   NotaryFileDetailMainPage: placeholderPage<{ notaryFileId: string; orderNo: string }>('NotaryFileDetailMainPage'),
   NotaryFileListPage: placeholderPage<{ isKorrin?: boolean }>('NotaryFileListPage'),

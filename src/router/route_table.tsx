@@ -71,7 +71,7 @@ export const ROUTES: readonly RouterInfo[] = [
   },
   { name: 'MainPage', builder: (a) => <Pages.MainPage isAutomaticLogin={flag(a, 'isAutomaticLogin')} isKorrin={false} /> },
   { name: 'LoginPage', builder: (a) => <Pages.LoginPage isForceLogin={flag(a, 'isForceLogin')} /> },
-  { name: 'v20/NotaryAddAcceptMainPage', builder: () => <Pages.NotaryAddAcceptMainPage /> },
+  { name: 'v20/NotaryAddAcceptMainPage', builder: () => <Pages.NotaryAddAcceptMainRoute /> },
   { name: 'v20/ProjectNotaryFileDetailPage', builder: (a) => <Pages.ProjectNotaryFileDetailPage notaryFileId={text(a, 'notaryFileId')} /> },
   { name: 'v20/ProjectTeamApprovePage', builder: (a) => <Pages.ProjectTeamApprovePage teamId={text(a, 'teamId')} /> },
   { name: 'v20/ProjectTeamPersonApprovePage', builder: (a) => <Pages.ProjectTeamPersonApprovePage teamPersonId={text(a, 'teamPersonId')} /> },

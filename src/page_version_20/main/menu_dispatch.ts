@@ -1,7 +1,6 @@
 // The one place where a menu code becomes a page: `gotoMenuPage` tests the tapped entry's code against
 // the table in order; the first row that matches acts. Identity tools go on to `gotoOcrMenuPage`,
 // which first checks the office's prepaid tool account.
-import { Constant } from '../../app_config';
 import { currentUser } from '../../global';
 import { KorrinVersion } from '../../custom_version/korrin_version';
 import { SelbrinVersion } from '../../custom_version/selbrin_version';
@@ -14,6 +13,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import type { Children } from '../bean/home_menu_bean';
 import { openPageByName, type PageArgs, type PageName } from '../../router/page_registry';
 import { ownValue } from '../../utils/json_utils';
+import { lumoWebViewArgs } from '../lumo_assistant';
 
 export const COMING_SOON = '功能即将上线，敬请关注！';
 export const VISITOR_REFUSED = '抱歉，你暂无使用权限，请联系公证处认领后可使用';
@@ -144,8 +144,10 @@ export const MENU_TABLE: ReadonlyArray<readonly [readonly string[], Action]> = [
   [['TOOL_CASE_INFO'], open('ToolsCaseInfoAddPage')],
   [
     ['TES_SALY_LU_MO'],
-    (_entry, env) =>
-      env.open('TQWebViewPage', { title: '公证Lumo', url: Constant.TQAI, urlMode: 0, showClose: true, resizeForKeyboard: true, requestCamera: true, closeOnBack: false }),
+    (_entry, env) => {
+      const args = lumoWebViewArgs();
+      if (args) env.open('TQWebViewPage', args);
+    },
   ],
   [['GONG_ZHENG_QU_SHU'], (_entry, env) => void dataRetrieval(env, 'DataRetrievalPage', '抱歉，你暂无公证取数权限')],
   [['QU_SHU_JI_LU'], (_entry, env) => void dataRetrieval(env, 'DataRetrievalRecordPage', '抱歉，你暂无取数记录权限')],

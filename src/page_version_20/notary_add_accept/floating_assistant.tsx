@@ -1,0 +1,79 @@
+// The draggable button that opens the AI assistant: it rests at the right edge, follows a drag and
+// slides back to the right edge when let go.
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { assetImage } from '../../app_config';
+import { useScreen } from '../../adapter/use_screen';
+import { ClickDelegate } from '../../utils/click_delegate';
+import { openPageByName } from '../../router/page_registry';
+import { lumoWebViewArgs } from '../lumo_assistant';
+import styles from './notary_add_accept_main_page.module.css';
+
+export const ASSISTANT_WIDTH = 50;
+export const ASSISTANT_HEIGHT = 80;
+/** Pointer travel below which a press counts as a tap, not a drag. */
+const TAP_SLOP = 6;
+
+/** The button's place after a drag by (dx, dy): x at least 0, y within 0 … height − 80. */
+export function dragAssistant(position: { x: number; y: number }, dx: number, dy: number, screenHeight: number): { x: number; y: number } {
+  return { x: Math.max(0, position.x + dx), y: Math.min(Math.max(0, position.y + dy), screenHeight - ASSISTANT_HEIGHT) };
+}
+
+function openAssistant(): void {
+  const args = lumoWebViewArgs();
+  if (args) void openPageByName('TQWebViewPage', args);
+}
+
+export function FloatingAssistant(): ReactNode {
+  const screen = useScreen();
+  const [position, setPosition] = useState({ x: 0, y: 0 });
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ x: number; y: number; moved: number } | null>(null);
+  const guard = useRef<ClickDelegate | null>(null);
+  guard.current ??= new ClickDelegate();
+  const restX = screen.width - ASSISTANT_WIDTH;
+  // The rest place, taken again whenever a coordinate is 0 (the first layout).
+  const x = position.x === 0 ? restX : position.x;
+  const y = position.y === 0 ? Math.max(0, screen.height - 160) : position.y;
+
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    drag.current = { x: e.clientX, y: e.clientY, moved: 0 };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    const start = drag.current;
+    if (!start) return;
+    const dx = e.clientX - start.x;
+    const dy = e.clientY - start.y;
+    start.moved += Math.abs(dx) + Math.abs(dy);
+    start.x = e.clientX;
+    start.y = e.clientY;
+    if (start.moved < TAP_SLOP) return;
+    setDragging(true);
+    setPosition(dragAssistant({ x, y }, dx, dy, screen.height));
+  };
+  const onUp = () => {
+    const start = drag.current;
+    drag.current = null;
+    setDragging(false);
+    if (start && start.moved < TAP_SLOP) {
+      void guard.current?.tap(openAssistant);
+      return;
+    }
+    setPosition((p) => ({ x: restX, y: p.y === 0 ? y : p.y }));
+  };
+  return (
+    <div
+      className={`${styles.assistant} ${dragging ? '' : styles.assistantSettle}`}
+      style={{ left: x, top: y, width: ASSISTANT_WIDTH, height: ASSISTANT_HEIGHT }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+      data-testid="floating-assistant"
+      role="button"
+      aria-label="公证Lumo"
+    >
+      <img src={assetImage('assets/images/ic_tqlm_right.png')} alt="" draggable={false} />
+    </div>
+  );
+}
