@@ -124,7 +124,7 @@ describe('steps', () => {
     expect(vm.nextButtonText).toBe('受理完成');
   });
 
-  it.each([
+  it.each<[number | undefined, { adopted: boolean; message?: string }, string[]]>([
     [3, { adopted: true }, ['approve C9 0 1 null']],
     [2, { adopted: true }, ['adopt C9', 'reload', 'approve C9 0 1 null']],
     [undefined, { adopted: false }, ['adopt C9']],
