@@ -63,7 +63,8 @@ export function unfocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-export function TQTabBar({ controller, tabs, isScrollable = false }: { controller: TabController; tabs: ReactNode[]; isScrollable?: boolean }): ReactNode {
+/** A tab bar; with `onTap` a tapped tab only asks (the owner moves the controller when it agrees). */
+export function TQTabBar({ controller, tabs, isScrollable = false, onTap }: { controller: TabController; tabs: ReactNode[]; isScrollable?: boolean; onTap?: (index: number) => void }): ReactNode {
   const index = useTabIndex(controller);
   return (
     <Tabs
@@ -71,7 +72,7 @@ export function TQTabBar({ controller, tabs, isScrollable = false }: { controlle
       activeKey={String(index)}
       activeLineMode={isScrollable ? 'auto' : 'auto'}
       stretch={!isScrollable}
-      onChange={(key) => controller.animateTo(Number(key))}
+      onChange={(key) => (onTap ? onTap(Number(key)) : controller.animateTo(Number(key)))}
     >
       {tabs.map((tab, i) => (
         <Tabs.Tab key={String(i)} title={tab} />

@@ -6,3 +6,5 @@ import { TabPlaceholder } from './tab_placeholder';
 export function ClientEditTabPage(props: ClientEditTabPageProps): ReactNode {
   return <TabPlaceholder name="ClientEditTabPage" notaryFileId={props.notaryFileId} details={[['ztOrderNum', props.ztOrderNum]]} />;
 }
+
+export default ClientEditTabPage;

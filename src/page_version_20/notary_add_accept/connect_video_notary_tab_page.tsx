@@ -6,3 +6,5 @@ import { TabPlaceholder } from './tab_placeholder';
 export function ConnectVideoNotaryTabPage(props: ConnectVideoNotaryTabPageProps): ReactNode {
   return <TabPlaceholder name="ConnectVideoNotaryTabPage" notaryFileId={props.notaryFileId} details={[['notarNo', props.notarNo]]} />;
 }
+
+export default ConnectVideoNotaryTabPage;

@@ -6,3 +6,5 @@ import { TabPlaceholder } from './tab_placeholder';
 export function DocumentEditTabPage(props: DocumentEditTabPageProps): ReactNode {
   return <TabPlaceholder name="DocumentEditTabPage" notaryFileId={props.notaryFileId} details={[['notarNo', props.baseInfo?.notarNo]]} />;
 }
+
+export default DocumentEditTabPage;

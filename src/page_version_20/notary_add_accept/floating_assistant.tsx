@@ -3,9 +3,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { assetImage } from '../../app_config';
 import { useScreen } from '../../adapter/use_screen';
-import { ClickDelegate } from '../../utils/click_delegate';
-import { openPageByName } from '../../router/page_registry';
-import { lumoWebViewArgs } from '../lumo_assistant';
+import { useClickDelegate } from '../../router/page_hooks';
 import styles from './notary_add_accept_main_page.module.css';
 
 export const ASSISTANT_WIDTH = 50;
@@ -18,18 +16,12 @@ export function dragAssistant(position: { x: number; y: number }, dx: number, dy
   return { x: Math.max(0, position.x + dx), y: Math.min(Math.max(0, position.y + dy), screenHeight - ASSISTANT_HEIGHT) };
 }
 
-function openAssistant(): void {
-  const args = lumoWebViewArgs();
-  if (args) void openPageByName('TQWebViewPage', args);
-}
-
-export function FloatingAssistant(): ReactNode {
+export function FloatingAssistant({ onTap }: { onTap: () => void }): ReactNode {
   const screen = useScreen();
   const [position, setPosition] = useState({ x: 0, y: 0 });
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ x: number; y: number; moved: number } | null>(null);
-  const guard = useRef<ClickDelegate | null>(null);
-  guard.current ??= new ClickDelegate();
+  const guard = useClickDelegate();
   const restX = screen.width - ASSISTANT_WIDTH;
   // The rest place, taken again whenever a coordinate is 0 (the first layout).
   const x = position.x === 0 ? restX : position.x;
@@ -56,7 +48,7 @@ export function FloatingAssistant(): ReactNode {
     drag.current = null;
     setDragging(false);
     if (start && start.moved < TAP_SLOP) {
-      void guard.current?.tap(openAssistant);
+      void guard.tap(onTap);
       return;
     }
     setPosition((p) => ({ x: restX, y: p.y === 0 ? y : p.y }));

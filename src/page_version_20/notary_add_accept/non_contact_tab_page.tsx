@@ -6,3 +6,5 @@ import { TabPlaceholder } from './tab_placeholder';
 export function NonContactTabPage(props: NonContactTabPageProps): ReactNode {
   return <TabPlaceholder name="NonContactTabPage" notaryFileId={props.notaryFileId} details={[['electronicSignatureFlag', props.electronicSignatureFlag]]} />;
 }
+
+export default NonContactTabPage;

@@ -2,10 +2,10 @@
 // the base-information record, moves through them with one bottom button and carries the title-bar
 // actions (AI translation, the more menu), the Quorra QR charge, the on-site signing entry and the
 // floating assistant button.
-import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useMemo, type ReactNode } from 'react';
 import { TQElevatedButton, TQOutlinedButton } from '../../design/tq_button';
+import { TQTabBar } from '../../design/tq_tab';
 import { useOnBackPress, usePageViewModel } from '../../router/page_hooks';
 import { BottomButton } from '../../widget/common_widget';
 import { CustomPage } from '../../widget/custom_page';
@@ -21,13 +21,13 @@ import styles from './notary_add_accept_main_page.module.css';
 export type { NotaryAddAcceptMainPageProps } from './notary_add_accept_main_page_view_model';
 
 // The other tabs load with the page's first showing, each in its own chunk.
-const ClientEditTabPage = lazy(() => import('./client_edit_tab_page').then((m) => ({ default: m.ClientEditTabPage })));
-const NotaryItemEditTabPage = lazy(() => import('./notary_item_edit_tab_page').then((m) => ({ default: m.NotaryItemEditTabPage })));
-const NotaryEvidMaterialTabPage = lazy(() => import('./evid_material/notary_evid_material_tab_page').then((m) => ({ default: m.NotaryEvidMaterialTabPage })));
-const NotaryAcceptEditChargePage = lazy(() => import('./charge/notary_accept_edit_charge_page').then((m) => ({ default: m.NotaryAcceptEditChargePage })));
-const ConnectVideoNotaryTabPage = lazy(() => import('./connect_video_notary_tab_page').then((m) => ({ default: m.ConnectVideoNotaryTabPage })));
-const DocumentEditTabPage = lazy(() => import('./document_edit_tab_page').then((m) => ({ default: m.DocumentEditTabPage })));
-const NonContactTabPage = lazy(() => import('./non_contact_tab_page').then((m) => ({ default: m.NonContactTabPage })));
+const ClientEditTabPage = lazy(() => import('./client_edit_tab_page'));
+const NotaryItemEditTabPage = lazy(() => import('./notary_item_edit_tab_page'));
+const NotaryEvidMaterialTabPage = lazy(() => import('./evid_material/notary_evid_material_tab_page'));
+const NotaryAcceptEditChargePage = lazy(() => import('./charge/notary_accept_edit_charge_page'));
+const ConnectVideoNotaryTabPage = lazy(() => import('./connect_video_notary_tab_page'));
+const DocumentEditTabPage = lazy(() => import('./document_edit_tab_page'));
+const NonContactTabPage = lazy(() => import('./non_contact_tab_page'));
 
 const TabContent = observer(function TabContent({ vm, tab }: { vm: NotaryAddAcceptMainViewModel; tab: AcceptTab }): ReactNode {
   const bean = vm.baseInfo;
@@ -78,11 +78,7 @@ const TitleActions = observer(function TitleActions({ vm }: { vm: NotaryAddAccep
 const TabHeader = observer(function TabHeader({ vm }: { vm: NotaryAddAcceptMainViewModel }): ReactNode {
   return (
     <div className={styles.tabBar} data-testid="accept-tab-bar">
-      <Tabs activeKey={String(vm.index)} onChange={(key) => void vm.onTabTap(Number(key))} stretch={false}>
-        {vm.tabs.map((tab, i) => (
-          <Tabs.Tab key={String(i)} title={<span data-testid="accept-tab-title">{tab.title}</span>} />
-        ))}
-      </Tabs>
+      <TQTabBar controller={vm.controller} isScrollable onTap={(i) => void vm.onTabTap(i)} tabs={vm.tabs.map((tab) => <span key={tab.kind} data-testid="accept-tab-title">{tab.title}</span>)} />
     </div>
   );
 });
@@ -137,7 +133,7 @@ const NotaryAddAcceptMainPage = observer(function NotaryAddAcceptMainPage(props:
             <TabHeader vm={vm} />
             <TabPages vm={vm} />
             <BottomBar vm={vm} />
-            {vm.isStandard && <FloatingAssistant />}
+            {vm.isStandard && <FloatingAssistant onTap={() => vm.openAssistant()} />}
           </div>
         </LoadingStateWidget>
       }

@@ -28,6 +28,7 @@ function fakes(options: { save?: boolean; adopt?: { adopted: boolean; message?: 
     open: async (name) => calls.push(`open ${name}`),
     aiTranslateChoice: async () => undefined,
     aiTranslateSheet: async () => undefined,
+    openAssistant: () => calls.push('assistant'),
   };
   const actions: NotaryAcceptActions = {
     approveNotary: async (args) => (calls.push(`approve ${args.notaryFileId} ${args.businessType} ${args.flowStatus} ${args.permissionLevel}`), options.approve ?? NotaryAcceptHelperApproveResult.success),

@@ -492,6 +492,11 @@ export class NotaryAddAcceptMainViewModel extends PageViewModel {
     if (answer === true) eventBus.fire(new NotaryAcceptEditChargeListUpdate());
   }
 
+  /** The floating assistant button. */
+  openAssistant(): void {
+    this.ui.openAssistant();
+  }
+
   /** "现场签署". */
   openLocalSign(): void {
     void this.ui.open('PersonSignDocMainPage', { notaryFileId: this.notaryFileId });

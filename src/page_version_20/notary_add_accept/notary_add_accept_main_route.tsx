@@ -4,7 +4,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { KorrinVersion } from '../../custom_version/korrin_version';
 import { futureTransitionWidget } from '../../dialog/loading_dialog';
 import { pageElement } from '../../router/page_registry';
-import NotaryAddAcceptMainPage from './notary_add_accept_main_page';
 
 /** The view behind the route: waits for the Korrin check, then shows the page it chooses. */
 export function getNotaryAddAcceptMainPage(): ReactNode {
@@ -24,7 +23,7 @@ function NotaryAddAcceptMainRoute(): ReactNode {
     };
   }, []);
   if (korrin === undefined) return futureTransitionWidget();
-  return korrin ? pageElement('AddAcceptPage', {}) : <NotaryAddAcceptMainPage />;
+  return korrin ? pageElement('AddAcceptPage', {}) : pageElement('NotaryAddAcceptMainPage', {});
 }
 
 export default NotaryAddAcceptMainRoute;

@@ -6,6 +6,7 @@ import { showLoadingDialogV2 } from '../../dialog/dialogs';
 import { openPageByName } from '../../router/page_registry';
 import { popPage } from '../../utils/context_utils';
 import { Click } from '../../widget/click';
+import { lumoWebViewArgs } from '../lumo_assistant';
 import styles from './notary_add_accept_main_page.module.css';
 
 export type AcceptMainPageName = 'DataRetrievalAcceptTaskListPage' | 'ChargePayV2Page' | 'PersonSignDocMainPage' | 'AiTranslatePage' | 'AiTranslateRecordListPage';
@@ -19,6 +20,8 @@ export interface AcceptMainUi {
   open(name: AcceptMainPageName, args: { notaryFileId: string }): Promise<unknown>;
   /** An earlier translation exists: "立即查看" or "直接翻译". */
   aiTranslateChoice(notaryFileId: string): Promise<void>;
+  /** The AI assistant "公证Lumo" (only on the configured https host). */
+  openAssistant(): void;
   /** The sheet "AI翻译" / "AI自动翻译记录" / "取消". */
   aiTranslateSheet(notaryFileId: string): Promise<void>;
 }
@@ -39,6 +42,10 @@ export const acceptMainUi: AcceptMainUi = {
     return confirmed;
   },
   close: (result) => popPage(result),
+  openAssistant() {
+    const args = lumoWebViewArgs();
+    if (args) void openPageByName('TQWebViewPage', args);
+  },
   open: (name, args) => openPageByName(name, args),
   async aiTranslateChoice(notaryFileId) {
     let choice: 'records' | 'translate' | undefined;

@@ -6,3 +6,5 @@ import { TabPlaceholder } from './tab_placeholder';
 export function NotaryItemEditTabPage(props: NotaryItemEditTabPageProps): ReactNode {
   return <TabPlaceholder name="NotaryItemEditTabPage" notaryFileId={props.notaryFileId} details={[['notaryType', props.notaryType], ['usePlace', props.usePlace], ['acceptDate', props.acceptDate]]} />;
 }
+
+export default NotaryItemEditTabPage;

@@ -6,3 +6,5 @@ import { TabPlaceholder } from '../tab_placeholder';
 export function NotaryAcceptEditChargePage(props: NotaryAcceptEditChargePageProps): ReactNode {
   return <TabPlaceholder name="NotaryAcceptEditChargePage" notaryFileId={props.notaryFileId} details={[]} />;
 }
+
+export default NotaryAcceptEditChargePage;

@@ -6,3 +6,5 @@ import { TabPlaceholder } from '../tab_placeholder';
 export function NotaryEvidMaterialTabPage(props: NotaryEvidMaterialTabPageProps): ReactNode {
   return <TabPlaceholder name="NotaryEvidMaterialTabPage" notaryFileId={props.notaryFileId} details={[['videoFilePath', props.videoFilePath]]} />;
 }
+
+export default NotaryEvidMaterialTabPage;
