@@ -11,6 +11,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 2048,
     // The first-route size check reads the manifest.
     manifest: true,
+    // The start-up bundle holds the page registry's import() of every page. Listing each page's
+    // shared chunks there (for preloading) grows the start-up code with every page added, so a page
+    // opened from the start-up code preloads only its style sheets; its scripts load as it imports them.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && /(^|\/)index-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps),
+    },
   },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],

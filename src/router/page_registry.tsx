@@ -58,9 +58,9 @@ export const PAGES = {
   PreviewFilePage: definePage<PreviewFilePageProps>('PreviewFilePage', () => import('../page/toolsOcr/preview_file_route')),
   NotaryAcceptRemarkPage: definePage<NotaryAcceptRemarkPageProps>('NotaryAcceptRemarkPage', () => import('../page_version_20/notary_accept_list/notary_accept_remark_page')),
   NotaryAcceptApprovePage: definePage<NotaryAcceptApprovePageProps>('NotaryAcceptApprovePage', () => import('../page_version_20/notary_accept_list/notary_accept_approve_page')),
-  NotaryAddAcceptMainPage: definePage<NotaryAddAcceptMainPageProps>('NotaryAddAcceptMainPage', () => import('../page_version_20/notary_add_accept/lazy/notary_add_accept_main_page')),
-  NotaryAddAcceptMainRoute: definePage('NotaryAddAcceptMainRoute', () => import('../page_version_20/notary_add_accept/lazy/notary_add_accept_main_route')),
-  NotaryPersonSelectPage: definePage<NotaryPersonSelectPageProps>('NotaryPersonSelectPage', () => import('../page_version_20/notary_add_accept/lazy/notary_person_select_page')),
+  NotaryAddAcceptMainPage: definePage<NotaryAddAcceptMainPageProps>('NotaryAddAcceptMainPage', () => import('../page_version_20/notary_add_accept/notary_add_accept_main_page')),
+  NotaryAddAcceptMainRoute: definePage('NotaryAddAcceptMainRoute', () => import('../page_version_20/notary_add_accept/notary_add_accept_main_route')),
+  NotaryPersonSelectPage: definePage<NotaryPersonSelectPageProps>('NotaryPersonSelectPage', () => import('../page_version_20/notary_add_accept/notary_person_select_page')),
 
   // Placeholders until their issues land.
   NotaryReviewPage: placeholderPage<{ record: Records }>('NotaryReviewPage'),
