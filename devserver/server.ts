@@ -11,6 +11,8 @@ import { hostHarnessHandler } from './host_harness/host_harness';
 import { officePicturesHandler } from './gateway/seed_office_home';
 import { labPagesHandler } from './lab_pages';
 import { webPagesHandler } from './web_pages/web_pages';
+import { certPagesHandler } from './web_pages/cert_pages';
+import { mineDownloadHandler } from './gateway/seed_mine';
 
 export interface DevServerOptions {
   port: number;
@@ -39,7 +41,7 @@ function backendHandlers(): Handler[] {
     return true;
   };
   // File endpoints sit before the gateway: they answer paths inside the gateway's families.
-  return [health, labPagesHandler, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, webPagesHandler, ...gatewayHandlers];
+  return [health, labPagesHandler, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, certPagesHandler, webPagesHandler, mineDownloadHandler, ...gatewayHandlers];
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {

@@ -33,10 +33,12 @@ export async function typeLogin(page: Page, account: string, password = PASSWORD
   if (tick) await login.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
 }
 
-/** After a first login the create-first gesture page opens once; leave it. */
+/** After a first login the create-first gesture page opens once; leave it with "跳过设置". */
 export async function leaveGestureCreate(page: Page): Promise<void> {
-  const placeholder = top(page).locator('[data-testid="placeholder-page"][data-page-name="GesturePwdPage"]');
-  await expect(placeholder).toBeVisible();
-  await placeholder.getByTestId('placeholder-back').click();
+  const gesture = top(page).getByTestId('gesture-pwd-page');
+  await expect(gesture).toBeVisible();
+  await expect(gesture.getByTestId('tool-bar-title')).toHaveText('设置手势密码');
+  await gesture.getByTestId('gesture-skip').click();
+  await expect(gesture).toHaveCount(0);
 }
 

@@ -3,6 +3,7 @@
 // to any console line or log-file line. The first login answer is scripted to be no envelope, so
 // that the log file gets its "网络错误" line with the request and the answer in it.
 import { expect, test } from './fixtures';
+import { leaveGestureCreate } from './journey_helpers';
 import { SESSION_ACCOUNTS } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 
@@ -27,8 +28,7 @@ test('the login-to-home journey logs nothing personal', async ({ browser, reques
   await expect(page.getByTestId('toast').filter({ hasText: '网络错误，请检查您的网络后重试' })).toBeVisible();
   await login.getByTestId('login-button').click();
   const top = page.locator('[data-testid="page"][data-top="true"]');
-  await expect(top.locator('[data-testid="placeholder-page"][data-page-name="GesturePwdPage"]')).toBeVisible();
-  await top.getByTestId('placeholder-back').click();
+  await leaveGestureCreate(page);
   await expect(top.getByTestId('home-tab-page')).toBeVisible();
   await expect(top.getByTestId('home-tab-page').getByTestId('home-news').getByTestId('news-item')).toHaveCount(3);
 

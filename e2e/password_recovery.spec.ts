@@ -1,6 +1,7 @@
 // Password recovery by account name (SMS code, new password, back to the login page, the new
 // password logs in), then the change of the password with its checks; it ends the session.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { leaveGestureCreate } from './journey_helpers';
 import { decryptPassword } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
 
@@ -63,9 +64,7 @@ test('phone: recovery by account name, login with the new password, then a chang
   await login.getByTestId('login-password').fill('Reset@2025');
   await login.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
   await login.getByTestId('login-button').click();
-  const gesture = top(page).locator('[data-testid="placeholder-page"][data-page-name="GesturePwdPage"]');
-  await expect(gesture).toBeVisible();
-  await gesture.getByTestId('placeholder-back').click();
+  await leaveGestureCreate(page);
   await expect(top(page).getByTestId('main-page')).toBeVisible();
 
   // the change: one text thrice is refused without a request

@@ -2,6 +2,7 @@
 // countdown and resend, the other-device question, the login and the main page; then the refusal
 // dialog of code 50012 and the live-face detour of code 30013.
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
+import { leaveGestureCreate } from './journey_helpers';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 
 test.describe.configure({ mode: 'serial' });
@@ -36,11 +37,6 @@ async function passwordLogin(page: Page): Promise<void> {
   await leaveGestureCreate(page);
 }
 
-async function leaveGestureCreate(page: Page): Promise<void> {
-  const placeholder = top(page).locator('[data-testid="placeholder-page"][data-page-name="GesturePwdPage"]');
-  await expect(placeholder).toBeVisible();
-  await placeholder.getByTestId('placeholder-back').click();
-}
 
 /** The page transitions have ended (for a picture). */
 async function settled(page: Page): Promise<void> {

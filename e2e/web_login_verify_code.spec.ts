@@ -1,6 +1,7 @@
 // After an SMS-code login (phone, then a tablet whose login says "PAD"): the web-platform QR login
 // page with its expired code and its refusal; then the dynamic verification code page.
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
+import { leaveGestureCreate } from './journey_helpers';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 
 test.describe.configure({ mode: 'serial' });
@@ -29,9 +30,7 @@ async function smsLogin(browser: Browser, viewport: typeof PHONE_VIEWPORT, phone
   await top(page).getByTestId('phone-next').click();
   await top(page).getByTestId('sms-cells').locator('input').pressSequentially('123456');
   await page.getByRole('button', { name: '继续登录' }).click();
-  const gesture = top(page).locator('[data-testid="placeholder-page"][data-page-name="GesturePwdPage"]');
-  await expect(gesture).toBeVisible();
-  await gesture.getByTestId('placeholder-back').click();
+  await leaveGestureCreate(page);
   await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();
   const [login] = await after(request, seq, '/api/appLogin');
   return { context, page, login };

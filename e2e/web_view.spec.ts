@@ -5,6 +5,7 @@
 // The office's https sites are routed to the fake back end's stub pages; "localhost" is the back
 // end under another name, an origin the app does not trust.
 import { expect, test, type APIRequestContext, type BrowserContext, type FrameLocator, type Page } from './fixtures';
+import { leaveGestureCreate } from './journey_helpers';
 
 const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const TABLET = { viewport: { width: 1180, height: 820 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -94,9 +95,7 @@ for (const [name, viewport, account, pad] of [
     await page.waitForTimeout(600);
     await page.getByTestId('protocol-agree').click();
 
-    const gesture = top(page).locator('[data-testid="placeholder-page"][data-page-name="GesturePwdPage"]');
-    await expect(gesture).toBeVisible();
-    await gesture.getByTestId('placeholder-back').click();
+    await leaveGestureCreate(page);
     const home = top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page');
     await expect(home).toBeVisible();
 

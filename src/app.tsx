@@ -88,6 +88,7 @@ function startRootView(onPackageInfo: () => void): void {
     const formatted = formatClientVersion(info.version, info.buildNumber, Constant.platform);
     Constant.appName = info.appName;
     Constant.version = formatted;
+    Constant.versionName = info.version;
     Logger().debug(`packageInfo:\nappName=${info.appName}\nversion=${info.version}\ncode = ${info.buildNumber}\nversion code=${formatted}`);
     onPackageInfo();
   });

@@ -67,6 +67,8 @@ export class InitParamError extends Error {}
 class ConstantImpl {
   appName = 'Module';
   version = '100';
+  /** The package's version name ("1.0.0"), set at start-up. */
+  versionName = '';
   private debugFlag = false;
   initRoute = '';
   readonly sourceOcrTools = '5';

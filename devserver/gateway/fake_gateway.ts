@@ -16,6 +16,7 @@ import { seedOnlineOrders } from './seed_online_orders';
 import { seedPlatformChecks } from './seed_platform_checks';
 import { seedSession } from './seed_session';
 import { seedVideoOrders } from './seed_video_orders';
+import { seedMine } from './seed_mine';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -124,6 +125,7 @@ export class FakeGateway {
   private rules: ScriptRule[] = [];
   private endpoints = new Map<string, Endpoint>();
   private seq = 0;
+  private resetHooks: (() => void)[] = [];
 
   constructor(private readonly key: string = GATEWAY_TEST_SIGN_KEY) {
     this.route('/test/echo*', (req, json) => ({ code: 0, message: '', data: { method: req.method, path: req.path, query: Object.fromEntries(req.query), body: json } }));
@@ -150,6 +152,12 @@ export class FakeGateway {
   reset(): void {
     this.log = [];
     this.rules = [];
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Seeded state that a reset forgets as well. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   /** How long a request to this path must wait before its body is read (an upload-stall rule, used once). */
@@ -290,3 +298,4 @@ seedCaseBaseInfo(fakeGateway);
 seedVideoOrders(fakeGateway);
 seedOnlineOrders(fakeGateway);
 seedMatrimonyChecks(fakeGateway);
+seedMine(fakeGateway);

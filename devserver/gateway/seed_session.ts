@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import type { FakeGateway } from './fake_gateway';
 import { isNewsRequest, newsPage } from './seed_office_home';
+import { mineState, resetMineSeed, storedUser } from './seed_mine';
 
 type Json = Record<string, unknown>;
 
@@ -63,6 +64,8 @@ export const SESSION_ACCOUNTS: SessionAccount[] = [
   { username: 'notary01', password: 'Notary@2024', phone: '13800000001', user: user('u-1001', 'notary01', '张明', 'office-phone-1', '东城公证处') },
   { username: 'padnotary', password: 'Notary@2024', phone: '13800000002', user: user('u-2001', 'padnotary', '李华', 'office-pad-1', '西城公证处') },
   { username: 'visitor01', password: 'Notary@2024', phone: '13800000003', user: user('u-3001', 'visitor01', '王芳', 'office-phone-1', '东城公证处') },
+  // A user of the first-generation platform only (no current-generation id).
+  { username: 'notary02', password: 'Notary@2024', phone: '13800000004', user: user('u-4001', 'notary02', '赵静', 'office-phone-1', '东城公证处', { oldCertificationUserId: '' }) },
 ];
 
 /** Registered visitors: the account's visitor record. */
@@ -117,6 +120,7 @@ export function resetSessionSeed(): void {
   sessionState.readMessages.clear();
   sessionState.readNotices.clear();
   sessionState.disabled.clear();
+  resetMineSeed();
 }
 
 /** The token an account has before any login of this run (a login on "another device"). */
@@ -195,7 +199,7 @@ export function seedSession(gateway: FakeGateway): void {
 
   gateway.route('/durodoRovez/api/appPortal/user/getUserById', (_req, json) => {
     const account = byId(obj(json).userId);
-    return account ? { data: account.user } : { code: 500, message: '用户不存在' };
+    return account ? { data: storedUser(account) } : { code: 500, message: '用户不存在' };
   });
 
   gateway.route('/durodoRovez/api/open/sysUserRegister/getVisitorUser', (req) => {
@@ -209,6 +213,8 @@ export function seedSession(gateway: FakeGateway): void {
     const body = obj(json);
     const account = byId(body.sysUserId);
     if (!account) return { code: 500, message: '用户不存在' };
+    const office = OFFICES.find((o) => o.id === body.applicationClientId);
+    if (office) mineState.offices.set(String(account.user.id), { id: office.id, name: office.name });
     return { data: { token: issueToken(account), userId: account.user.id } };
   });
 
@@ -225,7 +231,16 @@ export function seedSession(gateway: FakeGateway): void {
     return { data: OFFICES.filter((o) => o.name.includes(search)) };
   });
 
-  gateway.route('/durodoRovez/api/appPortal/user/updateGesturePassword', () => ({ data: true }));
+  gateway.route('/durodoRovez/api/appPortal/user/updateGesturePassword', (_req, json) => {
+    // Kept for the user reload; an empty text removes the pattern.
+    const body = obj(json);
+    const account = byId(body.userId);
+    if (!account) return { code: 500, message: '用户不存在' };
+    const cipher = text(body.gesturePassword);
+    if (cipher === '') mineState.gestures.delete(String(account.user.id));
+    else mineState.gestures.set(String(account.user.id), cipher);
+    return { data: true };
+  });
   gateway.route('/durodoRovez/api/appPortal/user/updateAvatarId', () => ({ data: true }));
   gateway.route('/durodoRovez/api/open/sysUserRegister/disableAccount', () => ({ data: { code: 0 } }));
   gateway.route('/durodoRovez/api/video/queue/forcedexit', () => ({ data: true }));

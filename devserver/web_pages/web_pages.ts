@@ -20,7 +20,7 @@ let seq = 0;
 
 const PREFIX = '/__web';
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
 
@@ -43,7 +43,7 @@ const LINKS: [string, string][] = [
   ['关闭页面', 'gzcv://pop'],
 ];
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>

@@ -18,6 +18,9 @@ import type { LoginLiveFaceResultPageProps } from '../page/mine/login/login_live
 import type { SmsVerifyCodePageProps } from '../page/mine/login/sms_verify_code_page';
 import type { FindPwdSetPageProps } from '../page/mine/login/find_pwd_set_page';
 import type { PcLoginPageProps } from '../page/mine/pc_login_page';
+import type { GesturePwdPageProps } from '../page/mine/gesture_pwd_page';
+import type { GesturePwdLoginCheckPageProps } from '../page/mine/gesture_pwd_login_check_page';
+import type { MineSafePagePadProps } from '../page/mine/mine_safe_page_pad';
 import type { PdfOpenViewArgs } from '../service/file_viewers';
 import type { NonContactVideoPlayPageProps } from '../page/acceptance/non_contact/non_contact_video_play_page';
 import type { PreviewFilePageProps } from '../page/toolsOcr/preview_file_page';
@@ -46,6 +49,14 @@ export const PAGES = {
   ChangePwdPage: definePage('ChangePwdPage', () => import('../page/mine/change_pwd_page')),
   PcLoginPage: definePage<PcLoginPageProps>('PcLoginPage', () => import('../page/mine/pc_login_page')),
   VerifyCodePage: definePage('VerifyCodePage', () => import('../page_version_20/main/mine/verify_code_page')),
+  GesturePwdPage: definePage<GesturePwdPageProps>('GesturePwdPage', () => import('../page/mine/mine_routes').then((m) => m.mineRoutes.GesturePwdPage())),
+  GesturePwdLoginCheckPage: definePage<GesturePwdLoginCheckPageProps>('GesturePwdLoginCheckPage', () => import('../page/mine/mine_routes').then((m) => m.mineRoutes.GesturePwdLoginCheckPage())),
+  MineSafePage: definePage('MineSafePage', () => import('../page/mine/mine_routes').then((m) => m.mineRoutes.MineSafePage())),
+  MineSafePagePad: definePage<MineSafePagePadProps>('MineSafePagePad', () => import('../page/mine/mine_routes').then((m) => m.mineRoutes.MineSafePagePad())),
+  MineTabPage: definePage('MineTabPage', () => import('../page_version_20/main/mine/mine_routes').then((m) => m.mineTabRoutes.MineTabPage())),
+  MineTabPagePad: definePage('MineTabPagePad', () => import('../page_version_20/main/mine/mine_routes').then((m) => m.mineTabRoutes.MineTabPagePad())),
+  MineAboutPage: definePage('MineAboutPage', () => import('../page_version_20/main/mine/mine_routes').then((m) => m.mineTabRoutes.MineAboutPage())),
+  MineSetPage: definePage('MineSetPage', () => import('../page_version_20/main/mine/mine_routes').then((m) => m.mineTabRoutes.MineSetPage())),
   MainPage: definePage<MainPageProps>('MainPage', () => import('../page_version_20/main/main_page')),
   MsgTabPage: definePage<MsgTabPageProps>('MsgTabPage', () => import('../page_version_20/main/msg_tab_page')),
   NewsListPage: definePage('NewsListPage', () => import('../page/mine/news_list_page')),
@@ -97,7 +108,6 @@ export const PAGES = {
   DataRetrievalRecordPage: placeholderPage('DataRetrievalRecordPage'),
   FileTurnoverPage: placeholderPage('FileTurnoverPage'),
   FlowScheduleListPage: placeholderPage('FlowScheduleListPage'),
-  GesturePwdPage: placeholderPage<{ type: 'create' | 'change' | 'check' | 'createFirst' }>('GesturePwdPage'),
   InterviewVideoListPage: placeholderPage<{ videoOrderNo: string; drawer: boolean }>('InterviewVideoListPage'),
   InterviewerListPage: placeholderPage<{ notaryFileId: Text; notaryNo: Text }>('InterviewerListPage'),
   InvestigateListPage: placeholderPage('InvestigateListPage'),
@@ -109,8 +119,6 @@ export const PAGES = {
   KorrinNewsListPage: placeholderPage('KorrinNewsListPage'),
   KorrinParticularApproveListPage: placeholderPage('KorrinParticularApproveListPage'),
   MatrimonyCheckOrderPage: placeholderPage<{ type: 'create' | 'assist' }>('MatrimonyCheckOrderPage'),
-  MineTabPage: placeholderPage('MineTabPage'),
-  MineTabPagePad: placeholderPage('MineTabPagePad'),
   MsgCenterDetailPage: placeholderPage<{ msgTitle: Text; sendTime: Text; msgContent: Text }>('MsgCenterDetailPage'),
   NewFinanceListPage: placeholderPage('NewFinanceListPage'),
   NoApprovalListPagePad: placeholderPage('NoApprovalListPagePad'),
@@ -151,6 +159,9 @@ export const PAGES = {
   VideoExamineListPage: placeholderPage('VideoExamineListPage'),
   VideoInterviewOpinionPage: placeholderPage<{ opinionId: string; videoOrderNo: string }>('VideoInterviewOpinionPage'),
   WillNotaryFileListPage: placeholderPage<{ flag: boolean }>('WillNotaryFileListPage'),
+  MineFunSetPage: placeholderPage('MineFunSetPage'),
+  FeedbackPagePad: placeholderPage('FeedbackPagePad'),
+  PersonCertListPage: placeholderPage('PersonCertListPage'),
 } satisfies Record<string, PageComponent>;
 
 export type PageName = keyof typeof PAGES;

@@ -128,10 +128,10 @@ export const AppUtilsUi = {
   },
 
   /** Opens https addresses of the office's hosts (in a new context, without opener) and tel numbers; anything else answers false. */
-  async launchUrl(text: string): Promise<boolean> {
+  async launchUrl(text: string, alsoHosts: readonly string[] = []): Promise<boolean> {
     try {
       const url = new URL(text);
-      if (!isLaunchable(url)) {
+      if (!isLaunchable(url, new Set([...allowedLaunchHosts(), ...alsoHosts]))) {
         Log.d(`launch url refused,url ${text}`);
         return false;
       }

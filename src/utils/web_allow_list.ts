@@ -36,6 +36,7 @@ export function webAllowList(environment: Environment = Constant.environment, se
     settings.home.reportHost[environment],
     settings.home.financeCentreHost[environment],
     settings.home.trainingUrl,
+    settings.personCert.staticFileHost[environment],
     ...settings.webOrigins,
   ];
   const origins: string[] = [];

@@ -239,6 +239,8 @@ export class UserServiceImpl implements UserService {
     token.token = answer.token;
     token.userId = user.id;
     await this.clearSessionCaches();
+    // A login starts the gesture check's tries afresh.
+    PreferenceUtils.remove(PreferenceKeys.gesturePwdCheckTimes);
     if (visitorMerge) {
       this.authTokenInfo = token;
       await this.updateVisitorUser(user);

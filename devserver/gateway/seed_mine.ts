@@ -1,0 +1,229 @@
+// The fake office's side of the personal pages: the gesture pattern and work status kept per user
+// (the user reload answers them), the login-password check, the verification-code switch, the
+// stored hand signatures (with the token-checked download of a stored path), the personal
+// certificates of the outside authority, and the feedback. `resetMineSeed` forgets it all (the
+// gateway's reset runs it).
+import type { IncomingMessage } from 'node:http';
+import type { Handler } from '../http_kit';
+import { sendJson } from '../http_kit';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { decryptPassword, SESSION_ACCOUNTS, sessionState, type SessionAccount } from './seed_session';
+
+type Json = Record<string, unknown>;
+
+/** A 1 × 1 PNG: what a stored signature downloads as when its upload kept no bytes. */
+const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+export interface PersonCert {
+  certId: string;
+  serialNumber: string;
+  issueName: string;
+  certStatus: number;
+  notBefore: string;
+  notAfter: string;
+}
+
+export const mineState = {
+  gestures: new Map<string, string>(),
+  statuses: new Map<string, string>(),
+  offices: new Map<string, { id: string; name: string }>(),
+  signPaths: new Map<string, string>(),
+  signFiles: new Map<string, Buffer>(),
+  handSignImages: new Map<string, string>(),
+  certs: new Map<string, PersonCert[]>(),
+  /** The application model the office answers ("2": the agreement is read first). */
+  certModel: '2',
+  /** The address of the authority's agreement page; "" lets the app use its default. */
+  agreementUrl: '',
+  /** The authority's face check: true sends a face address with the issue answer. */
+  faceCheck: true,
+  issued: 0,
+  feedback: [] as Json[],
+};
+
+export function resetMineSeed(): void {
+  mineState.gestures.clear();
+  mineState.statuses.clear();
+  mineState.offices.clear();
+  mineState.signPaths.clear();
+  mineState.signFiles.clear();
+  mineState.handSignImages.clear();
+  mineState.certs.clear();
+  mineState.certModel = '2';
+  mineState.agreementUrl = '';
+  mineState.faceCheck = true;
+  mineState.issued = 0;
+  mineState.feedback = [];
+}
+
+/** The user record as the office holds it now: its gesture, work status, office and signature. */
+export function storedUser(account: SessionAccount): Json {
+  const id = String(account.user.id);
+  const office = mineState.offices.get(id);
+  return {
+    ...account.user,
+    gesturePassword: mineState.gestures.get(id) ?? '',
+    onlineStatus: mineState.statuses.get(id) ?? account.user.onlineStatus,
+    handSignImage: mineState.handSignImages.get(id) ?? account.user.handSignImage,
+    ...(office ? { applicationClientId: office.id, applicationClientName: office.name, notaryOfficeName: office.name, notaryOfficeId: 'no-' + office.id } : {}),
+  };
+}
+
+const obj = (json: unknown): Json => (json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The account whose current token the request carries. */
+export function accountOfToken(headers: IncomingMessage['headers'] | GatewayRequest['headers']): SessionAccount | undefined {
+  const token = text(headers['x-notary-token'] ?? headers.authorization);
+  if (token === '') return undefined;
+  return SESSION_ACCOUNTS.find((a) => sessionState.tokens.get(a.username) === token);
+}
+
+const byId = (id: unknown) => SESSION_ACCOUNTS.find((a) => a.user.id === text(id));
+
+/** The file part of a multipart body (the first part with a file name). */
+function filePart(req: GatewayRequest): Buffer | undefined {
+  const type = String(req.headers['content-type'] ?? '');
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
+  if (!boundary) return undefined;
+  const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const body = req.body;
+  let at = body.indexOf(marker);
+  while (at >= 0) {
+    const next = body.indexOf(marker, at + marker.length);
+    if (next < 0) break;
+    const part = body.subarray(at + marker.length + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split >= 0 && /filename=/i.test(part.subarray(0, split).toString('utf8'))) return part.subarray(split + 4);
+    at = next;
+  }
+  return undefined;
+}
+
+/** Compact local time of the fake authority. */
+const stamp = (date: Date) => date.toISOString().slice(0, 19).replace('T', ' ');
+
+export function seedMine(gateway: FakeGateway): void {
+  gateway.onReset(resetMineSeed);
+
+  gateway.route('/durodoRovez/api/appPortal/user/checkUserPassword', (_req, json) => {
+    const body = obj(json);
+    const account = SESSION_ACCOUNTS.find((a) => a.username === body.username);
+    if (!account || body.passwordEncrypted !== true || decryptPassword(body.password) !== account.password) return { code: 500, message: '密码错误' };
+    return { data: true };
+  });
+
+  gateway.route('/durodoRovez/api/appPortal/user/updateOnlineStatus', (_req, json) => {
+    const body = obj(json);
+    const account = byId(body.userId);
+    if (!account) return { code: 500, message: '用户不存在' };
+    mineState.statuses.set(String(account.user.id), text(body.onlineStatus));
+    return { data: true };
+  });
+
+  gateway.route('/notaryappv2/api/user/showCode', () => ({ data: true }));
+
+  gateway.route('/notaryappv2/api/user/loadSignImg', (req) => {
+    const account = accountOfToken(req.headers);
+    const path = account ? mineState.signPaths.get(String(account.user.id)) : undefined;
+    return path ? { data: { path } } : { code: 500, message: '未找到签名图片' };
+  });
+
+  gateway.route('/notaryappv2/api/user/uploadSignImg', (req) => {
+    const account = accountOfToken(req.headers);
+    if (!account) return { code: 401, message: '登录已过期' };
+    const bytes = filePart(req);
+    if (!bytes || bytes.length === 0) return { code: 500, message: '请上传签名图片' };
+    const path = `sign/${String(account.user.id)}/${Date.now()}.png`;
+    mineState.signPaths.set(String(account.user.id), path);
+    mineState.signFiles.set(path, Buffer.from(bytes));
+    return { data: { path } };
+  });
+
+  gateway.route('/durodoRovez/api/base/sysPersonnelInfo/updateHandSignImage', (_req, json) => {
+    const body = obj(json);
+    const account = byId(body.userId);
+    if (!account) return { code: 500, message: '用户不存在' };
+    mineState.handSignImages.set(String(account.user.id), text(body.handSignImage));
+    return { data: true };
+  });
+
+  gateway.route('/durodoRovez/api/authz/realNameCert/loadPersonCert', (_req, json) => {
+    const account = byId(obj(json).userId);
+    return { data: account ? (mineState.certs.get(String(account.user.id)) ?? []) : [] };
+  });
+
+  gateway.route('/durodoRovez/api/authz/cmon/model/sect', () => ({
+    data: { id: 'model-1', model: mineState.certModel, agreementUrl: mineState.agreementUrl, agreeTitle: '' },
+  }));
+
+  gateway.route('/durodoRovez/api/authz/realNameCert/issuePersonCert', (_req, json) => {
+    const body = obj(json);
+    const account = byId(body.userId);
+    if (!account) return { code: 500, message: '证书申请失败' };
+    const id = String(account.user.id);
+    mineState.issued += 1;
+    const now = new Date();
+    const later = new Date(now.getTime() + 365 * 24 * 3600 * 1000);
+    const cert: PersonCert = { certId: `cert-${mineState.issued}`, serialNumber: `SN${String(100000 + mineState.issued)}`, issueName: '测试电子认证中心', certStatus: 1, notBefore: stamp(now), notAfter: stamp(later) };
+    if (!mineState.faceCheck) {
+      mineState.certs.set(id, [cert]);
+      return { data: { needAuth: false } };
+    }
+    // The certificate exists once the face check has passed (the authority calls the platform).
+    const extra = obj(JSON.parse(text(body.extraInfo) || '{}'));
+    const face = `${text(mineState.agreementUrl ? new URL(mineState.agreementUrl).origin : '') || 'https://static-test.notary.example'}/durodorovez/face.html?cert=${encodeURIComponent(cert.certId)}&user=${encodeURIComponent(id)}&redirect=${encodeURIComponent(text(extra.redirectUrl))}`;
+    pendingCerts.set(cert.certId, { userId: id, cert });
+    return { data: { needAuth: true, faceUrl: face } };
+  });
+
+  gateway.route('/durodoRovez/api/authz/realNameCert/revokeRealNameCert', (req) => {
+    const certId = req.query.get('id') ?? '';
+    for (const [user, list] of mineState.certs) {
+      const cert = list.find((c) => c.certId === certId);
+      if (cert) {
+        cert.certStatus = 3;
+        mineState.certs.set(user, [...list]);
+        return { data: true };
+      }
+    }
+    return { code: 500, message: '证书不存在' };
+  });
+
+  gateway.route('/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback', (_req, json) => {
+    mineState.feedback.push(obj(json));
+    return { data: true };
+  });
+}
+
+/** Certificates waiting for their face check. */
+export const pendingCerts = new Map<string, { userId: string; cert: PersonCert }>();
+
+/** The authority's answer to a face check: a passed one makes the certificate. */
+export function faceChecked(certId: string, passed: boolean): void {
+  const pending = pendingCerts.get(certId);
+  if (!pending) return;
+  pendingCerts.delete(certId);
+  if (passed) mineState.certs.set(pending.userId, [pending.cert]);
+}
+
+/**
+ * GET ".../notaryappv2/api/bas/downloadByPath?docPath=": the bytes of a stored signature, only for a
+ * request with a current session token in "Authorization".
+ */
+export const mineDownloadHandler: Handler = (req, res, url) => {
+  if (!url.pathname.endsWith('/notaryappv2/api/bas/downloadByPath') || req.method !== 'GET') return false;
+  if (!accountOfToken(req.headers)) {
+    sendJson(res, 401, { code: 401, message: '未登录', data: null });
+    return true;
+  }
+  const path = url.searchParams.get('docPath') ?? '';
+  const bytes = mineState.signFiles.get(path) ?? (path.startsWith('sign/') ? PIXEL_PNG : undefined);
+  if (!bytes) {
+    sendJson(res, 404, { code: 404, message: '文件不存在', data: null });
+    return true;
+  }
+  res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(bytes.length), 'cache-control': 'no-store' });
+  res.end(bytes);
+  return true;
+};
