@@ -90,16 +90,6 @@ export interface AppSettingsShape {
   webOrigins: string[];
   /** The main shell and home tab. */
   home: HomeSettings;
-  /** The personal signing certificate of the outside authority. */
-  personCert: PersonCertSettings;
-}
-
-/** Where the outside authority's pages are and where its face check returns to. */
-export interface PersonCertSettings {
-  /** Origin (https) of the platform's static file host with the authority's default agreement page, per environment. */
-  staticFileHost: Record<Environment, string>;
-  /** The app's own return page of the face check ("" : "/cert_face_return.html" on the app's origin). */
-  faceReturnUrl: string;
 }
 
 /** Settings of the main shell and the home tab. */
@@ -262,13 +252,6 @@ export const AppSettings: AppSettingsShape = {
   },
   archiveHosts: list('VITE_ARCHIVE_HOSTS', ['https://archive-test.notary.example', 'https://archive.notary.example']),
   webOrigins: list('VITE_WEB_ORIGINS', []),
-  personCert: {
-    staticFileHost: {
-      test: text('VITE_TEST_CERT_STATIC_HOST', 'https://static-test.notary.example'),
-      production: text('VITE_PROD_CERT_STATIC_HOST', 'https://static.notary.example'),
-    },
-    faceReturnUrl: text('VITE_CERT_FACE_RETURN_URL', ''),
-  },
   home: {
     noLearnDataUserIds: list('VITE_NO_LEARN_DATA_USER_IDS', ['dev-no-learn-1', 'dev-no-learn-2']),
     toolCheckExemptUserId: text('VITE_TOOL_CHECK_EXEMPT_USER_ID', ''),

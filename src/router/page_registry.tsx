@@ -21,6 +21,8 @@ import type { PcLoginPageProps } from '../page/mine/pc_login_page';
 import type { GesturePwdPageProps } from '../page/mine/gesture_pwd_page';
 import type { GesturePwdLoginCheckPageProps } from '../page/mine/gesture_pwd_login_check_page';
 import type { MineSafePagePadProps } from '../page/mine/mine_safe_page_pad';
+import type { mineRoutes } from '../page/mine/mine_routes';
+import type { mineTabRoutes } from '../page_version_20/main/mine/mine_routes';
 import type { PdfOpenViewArgs } from '../service/file_viewers';
 import type { NonContactVideoPlayPageProps } from '../page/acceptance/non_contact/non_contact_video_play_page';
 import type { PreviewFilePageProps } from '../page/toolsOcr/preview_file_page';
@@ -36,30 +38,43 @@ import type { ClientInfoListBean } from '../page_version_20/bean/client_info_lis
 
 type Text = string | undefined;
 
+/**
+ * A page of the account and personal pages, loaded through its folder's loader table (still one
+ * chunk per page): the start-up code then holds only its name, not the page's list of chunks to
+ * preload, which the table's own small chunk carries.
+ */
+function accountPage<P extends object = Record<string, unknown>>(name: keyof typeof mineRoutes) {
+  return definePage<P>(name, () => import('../page/mine/mine_routes').then((m) => m.mineRoutes[name]() as never));
+}
+
+function mineTabPage<P extends object = Record<string, unknown>>(name: keyof typeof mineTabRoutes) {
+  return definePage<P>(name, () => import('../page_version_20/main/mine/mine_routes').then((m) => m.mineTabRoutes[name]() as never));
+}
+
 export const PAGES = {
   // Built pages.
   WelcomePage: definePage('WelcomePage', () => import('../page/login/welcome_page')),
   LoginPage: definePage<LoginPageProps>('LoginPage', () => import('../page/login/login_page')),
-  LoginLiveFacePage: definePage<LoginLiveFacePageProps>('LoginLiveFacePage', () => import('../page/mine/login/login_live_face_page')),
-  LoginLiveFaceResultPage: definePage<LoginLiveFaceResultPageProps>('LoginLiveFaceResultPage', () => import('../page/mine/login/login_live_face_result_page')),
-  PhoneLoginPage: definePage('PhoneLoginPage', () => import('../page/mine/login/phone_login_page')),
-  SmsVerifyCodePage: definePage<SmsVerifyCodePageProps>('SmsVerifyCodePage', () => import('../page/mine/login/sms_verify_code_page')),
-  FindPwdPage: definePage('FindPwdPage', () => import('../page/mine/login/find_pwd_page')),
-  FindPwdSetPage: definePage<FindPwdSetPageProps>('FindPwdSetPage', () => import('../page/mine/login/find_pwd_set_page')),
-  ChangePwdPage: definePage('ChangePwdPage', () => import('../page/mine/change_pwd_page')),
-  PcLoginPage: definePage<PcLoginPageProps>('PcLoginPage', () => import('../page/mine/pc_login_page')),
-  VerifyCodePage: definePage('VerifyCodePage', () => import('../page_version_20/main/mine/verify_code_page')),
-  GesturePwdPage: definePage<GesturePwdPageProps>('GesturePwdPage', () => import('../page/mine/mine_routes').then((m) => m.mineRoutes.GesturePwdPage())),
-  GesturePwdLoginCheckPage: definePage<GesturePwdLoginCheckPageProps>('GesturePwdLoginCheckPage', () => import('../page/mine/mine_routes').then((m) => m.mineRoutes.GesturePwdLoginCheckPage())),
-  MineSafePage: definePage('MineSafePage', () => import('../page/mine/mine_routes').then((m) => m.mineRoutes.MineSafePage())),
-  MineSafePagePad: definePage<MineSafePagePadProps>('MineSafePagePad', () => import('../page/mine/mine_routes').then((m) => m.mineRoutes.MineSafePagePad())),
-  MineTabPage: definePage('MineTabPage', () => import('../page_version_20/main/mine/mine_routes').then((m) => m.mineTabRoutes.MineTabPage())),
-  MineTabPagePad: definePage('MineTabPagePad', () => import('../page_version_20/main/mine/mine_routes').then((m) => m.mineTabRoutes.MineTabPagePad())),
-  MineAboutPage: definePage('MineAboutPage', () => import('../page_version_20/main/mine/mine_routes').then((m) => m.mineTabRoutes.MineAboutPage())),
-  MineSetPage: definePage('MineSetPage', () => import('../page_version_20/main/mine/mine_routes').then((m) => m.mineTabRoutes.MineSetPage())),
+  LoginLiveFacePage: accountPage<LoginLiveFacePageProps>('LoginLiveFacePage'),
+  LoginLiveFaceResultPage: accountPage<LoginLiveFaceResultPageProps>('LoginLiveFaceResultPage'),
+  PhoneLoginPage: accountPage('PhoneLoginPage'),
+  SmsVerifyCodePage: accountPage<SmsVerifyCodePageProps>('SmsVerifyCodePage'),
+  FindPwdPage: accountPage('FindPwdPage'),
+  FindPwdSetPage: accountPage<FindPwdSetPageProps>('FindPwdSetPage'),
+  ChangePwdPage: accountPage('ChangePwdPage'),
+  PcLoginPage: accountPage<PcLoginPageProps>('PcLoginPage'),
+  VerifyCodePage: mineTabPage('VerifyCodePage'),
+  GesturePwdPage: accountPage<GesturePwdPageProps>('GesturePwdPage'),
+  GesturePwdLoginCheckPage: accountPage<GesturePwdLoginCheckPageProps>('GesturePwdLoginCheckPage'),
+  MineSafePage: accountPage('MineSafePage'),
+  MineSafePagePad: accountPage<MineSafePagePadProps>('MineSafePagePad'),
+  MineTabPage: mineTabPage('MineTabPage'),
+  MineTabPagePad: mineTabPage('MineTabPagePad'),
+  MineAboutPage: mineTabPage('MineAboutPage'),
+  MineSetPage: mineTabPage('MineSetPage'),
   MainPage: definePage<MainPageProps>('MainPage', () => import('../page_version_20/main/main_page')),
   MsgTabPage: definePage<MsgTabPageProps>('MsgTabPage', () => import('../page_version_20/main/msg_tab_page')),
-  NewsListPage: definePage('NewsListPage', () => import('../page/mine/news_list_page')),
+  NewsListPage: accountPage('NewsListPage'),
   NewsWebPage: definePage<NewsWebPageProps>('NewsWebPage', () => import('../page_version_20/main/news_web_page')),
   TQWebViewPage: definePage<TQWebViewPageProps>('TQWebViewPage', () => import('../page/web/tq_web_view_page')),
   WebViewPage: definePage<{ url: string }>('WebViewPage', () => import('../page/web/web_view_page')),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore, fileStore, setFileStore } from './file_store';
-import { CacheUtil, StorageUtils, formatSize } from './storage_util';
+import { CacheUtil } from './cache_util';
+import { StorageUtils, formatSize } from './storage_util';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());

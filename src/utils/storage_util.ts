@@ -1,7 +1,7 @@
 // The app's places on disk: the temporary directory, the app root folder "GZCVFile" with its
 // recording area, appending one file to another (resumable downloads), and the cache size/clear of
 // the settings pages. Everything goes through the FileStore.
-import { fileStore, joinPath, safeSegment, type FileEntry } from './file_store';
+import { fileStore, joinPath, safeSegment } from './file_store';
 
 /** What the start-up wires in: the platform, the storage permission and the signed-in user's id. */
 export interface StoragePlatform {
@@ -33,6 +33,11 @@ export const ROOT_FOLDER = 'GZCVFile';
 export const RECORDING_FOLDER = 'lylx';
 
 let platform: StoragePlatform = browserPlatform;
+
+/** The platform the start-up wired in. */
+export function storagePlatform(): StoragePlatform {
+  return platform;
+}
 let appRootPath = '';
 
 function typeName(error: unknown): string {
@@ -163,42 +168,6 @@ export function formatSize(bytes: number): string {
   return value.toFixed(2) + UNITS[unit];
 }
 
-async function treeSize(path: string): Promise<number> {
-  const info = await fileStore().stat(path);
-  if (!info) return 0;
-  if (info.kind === 'file') return info.size;
-  let total = 0;
-  for (const entry of await fileStore().list(path)) total += await treeSize(entry.path);
-  return total;
-}
-
-async function deleteFiles(entry: FileEntry): Promise<void> {
-  if (entry.kind === 'directory') {
-    for (const child of await fileStore().list(entry.path)) await deleteFiles(child);
-    return;
-  }
-  await fileStore().remove(entry.path);
-}
-
-/** Cache size and clearing for the settings pages. */
-export const CacheUtil = {
-  async total(): Promise<number> {
-    const store = fileStore();
-    let size = await treeSize(store.tempDir);
-    if (store.externalCacheDir) size += await treeSize(store.externalCacheDir);
-    return size;
-  },
-
-  /** Empties the dictionary caches, then deletes every file (folders stay) of both cache areas. */
-  async clear(): Promise<void> {
-    await platform.clearDictionaries();
-    const store = fileStore();
-    await deleteFiles({ path: store.tempDir, kind: 'directory' });
-    if (store.externalCacheDir) await deleteFiles({ path: store.externalCacheDir, kind: 'directory' });
-  },
-};
-
-/** Joins folders and a name below the temporary directory (computes only). */
 export function tempPath(...parts: string[]): string {
   return joinPath(fileStore().tempDir, ...parts);
 }

@@ -36,7 +36,6 @@ export function webAllowList(environment: Environment = Constant.environment, se
     settings.home.reportHost[environment],
     settings.home.financeCentreHost[environment],
     settings.home.trainingUrl,
-    settings.personCert.staticFileHost[environment],
     ...settings.webOrigins,
   ];
   const origins: string[] = [];

@@ -55,10 +55,10 @@ export function appLinkEnvFor(holder: () => AppRoute | undefined, clean: () => P
   };
 }
 
-function defaultDeps(linkEnv: AppLinkEnv): TQWebViewDeps {
+function defaultDeps(linkEnv: AppLinkEnv, alsoAllow: readonly string[] = []): TQWebViewDeps {
   return {
     facts: () => ({ systemVersion: Constant.systemVersion, appType: Constant.appType, token: authToken().token }),
-    allowList: () => webAllowList(),
+    allowList: () => [...webAllowList(), ...alsoAllow],
     appOrigin: () => (typeof location !== 'undefined' ? location.origin : undefined),
     history: () => window.history,
     rewind: (steps) => rewindToGuard(steps),
@@ -70,6 +70,8 @@ function defaultDeps(linkEnv: AppLinkEnv): TQWebViewDeps {
 
 export interface TQWebViewProps extends TQWebViewOptions {
   controller?: TQWebViewController;
+  /** Further https origins this view may frame (without the session parameters unless its mode adds them). */
+  alsoAllow?: readonly string[];
   /** Replaces the real dependencies (tests). */
   deps?: TQWebViewDeps;
 }
@@ -156,7 +158,7 @@ export function TQWebView(props: TQWebViewProps): ReactNode {
       () => routeRef.current,
       () => holder.model?.clean() ?? Promise.resolve(),
     );
-    holder.model = new TQWebViewModel(props, props.deps ?? defaultDeps(env));
+    holder.model = new TQWebViewModel(props, props.deps ?? defaultDeps(env, props.alsoAllow));
     return holder.model;
   });
   const frame = useRef<HTMLIFrameElement>(null);

@@ -1,6 +1,7 @@
 // The loaders of the mine tab and its pages, one chunk per page. The page registry reaches them
 // through this small module, so the start-up code carries one short entry per page.
 export const mineTabRoutes = {
+  VerifyCodePage: () => import('./verify_code_page'),
   MineTabPage: () => import('./mine_tab_page'),
   MineTabPagePad: () => import('./mine_tab_page_pad'),
   MineAboutPage: () => import('./mine_about_page'),

@@ -9,7 +9,8 @@ import { NativeFunc } from '../../../host/native_func';
 import { Logger } from '../../../log/logger';
 import { openPageByName, replaceStackWithPage } from '../../../router/page_registry';
 import { UserService } from '../../../service/user_service';
-import { CacheUtil, StorageUtils } from '../../../utils/storage_util';
+import { CacheUtil } from '../../../utils/cache_util';
+import { StorageUtils } from '../../../utils/storage_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { PageViewModel } from '../../../utils/view_model';
 
