@@ -26,5 +26,6 @@ export const CASE_CURRENT_GENERATION: Record<string, CurrentEntry[]> = {
   NOTARY_TYPE: current('NOTARY_TYPE', [['1', '国内民事'], ['2', '涉外民事'], ['3', '经济']]),
   PERMISSION_LEVEL: current('PERMISSION_LEVEL', [['1', '一般案件'], ['2', '重要案件'], ['3', '重大案件']]),
   NON_CHARGE_TYPE: current('NON_CHARGE_TYPE', [['1', '服务费'], ['2', '代办费']]),
+  PERSON_TYPE: current('PERSON_TYPE', [['1', '申请人'], ['2', '当事人'], ['3', '代理人']]),
   BUSINESS_FLOW_STATUS: current('BUSINESS_FLOW_STATUS', [['1', '受理'], ['2', '受理'], ['3', '办结']]),
 };

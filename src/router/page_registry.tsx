@@ -35,6 +35,7 @@ import type { RefundRecords } from '../bean/refund_approval_bean';
 import type { NotaryAcceptRemarkPageProps } from '../page_version_20/notary_accept_list/notary_accept_remark_page';
 import type { NotaryAcceptApprovePageProps } from '../page_version_20/notary_accept_list/notary_accept_approve_page';
 import type { ClientInfoListBean } from '../page_version_20/bean/client_info_list_bean';
+import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NotaryDocTermsCreatePageProps, NotaryItemSelectPageProps, PdfDetailViewPageProps, SelectClientPersonPageProps } from '../page_version_20/notary_add_accept/document/document_page_args';
 
 type Text = string | undefined;
 
@@ -87,6 +88,12 @@ export const PAGES = {
   NotaryAddAcceptMainPage: definePage<NotaryAddAcceptMainPageProps>('NotaryAddAcceptMainPage', () => import('../page_version_20/notary_add_accept/notary_add_accept_main_page')),
   NotaryAddAcceptMainRoute: definePage('NotaryAddAcceptMainRoute', () => import('../page_version_20/notary_add_accept/notary_add_accept_main_route')),
   NotaryPersonSelectPage: definePage<NotaryPersonSelectPageProps>('NotaryPersonSelectPage', () => import('../page_version_20/notary_add_accept/notary_person_select_page')),
+  NotaryDocTermsListPage: definePage<CaseDocPageProps>('NotaryDocTermsListPage', () => import('../page_version_20/notary_add_accept/document/notary_doc_terms_list_page')),
+  DocRecordListPage: definePage<CaseDocPageProps>('DocRecordListPage', () => import('../page_version_20/notary_add_accept/document/doc_record_list_page')),
+  AllographListPage: definePage<CaseDocPageProps>('AllographListPage', () => import('../page_version_20/notary_add_accept/document/allograph_list_page')),
+  NotaryDocTermsCreatePage: definePage<NotaryDocTermsCreatePageProps>('NotaryDocTermsCreatePage', () => import('../page_version_20/notary_add_accept/document/notary_doc_terms_create_page')),
+  DocOtherCreatePage: definePage<CaseDocPageProps>('DocOtherCreatePage', () => import('../page_version_20/notary_add_accept/document/doc_other_create_page')),
+  SelectClientPersonPage: definePage<SelectClientPersonPageProps>('SelectClientPersonPage', () => import('../page_version_20/notary_add_accept/document/select_client_person_page')),
 
   // Placeholders until their issues land.
   NotaryReviewPage: placeholderPage<{ record: Records }>('NotaryReviewPage'),
@@ -112,6 +119,7 @@ export const PAGES = {
   AiTranslateRecordListPage: placeholderPage<{ notaryFileId: string }>('AiTranslateRecordListPage'),
   ChargePayV2Page: placeholderPage<{ notaryFileId: string }>('ChargePayV2Page'),
   DataRetrievalAcceptTaskListPage: placeholderPage<{ notaryFileId: string }>('DataRetrievalAcceptTaskListPage'),
+  AddSignPositionTagPagePad: placeholderPage<AddSignPositionTagPagePadProps>('AddSignPositionTagPagePad'),
   AgencyTasksListPage: placeholderPage('AgencyTasksListPage'),
   ApproveDetailPage: placeholderPage<{ notaryFileId: string; flowStatus: number | undefined }>('ApproveDetailPage'),
   ApproveListPage: placeholderPage('ApproveListPage'),
@@ -142,6 +150,7 @@ export const PAGES = {
   NotaryAcceptListPage: placeholderPage('NotaryAcceptListPage'),
   NotaryAgencyMainPage: placeholderPage<{ agencyOrderId: string; notaryNo: string; notaryFileId: string; agencyConfigTypeId: string; typeLevelName: string }>('NotaryAgencyMainPage'),
   NotaryFileDetailMainPage: placeholderPage<{ notaryFileId: string; orderNo: string }>('NotaryFileDetailMainPage'),
+  NotaryItemSelectPage: placeholderPage<NotaryItemSelectPageProps>('NotaryItemSelectPage'),
   NotaryFileListPage: placeholderPage<{ isKorrin?: boolean }>('NotaryFileListPage'),
   NotaryReviewListPagePad: placeholderPage('NotaryReviewListPagePad'),
   NotaryWritCheckOrderPage: placeholderPage('NotaryWritCheckOrderPage'),
@@ -150,6 +159,7 @@ export const PAGES = {
   ParticularApproveDetailPage: placeholderPage<{ flowType: string; notarSpeciaFlowId: string; notaryFileId: string }>('ParticularApproveDetailPage'),
   ParticularApproveListPage: placeholderPage('ParticularApproveListPage'),
   PartySignPage: placeholderPage('PartySignPage'),
+  PdfDetailViewPage: placeholderPage<PdfDetailViewPageProps>('PdfDetailViewPage'),
   PersonSignDocMainPage: placeholderPage<{ notaryFileId: string }>('PersonSignDocMainPage'),
   ProjectInvoiceApprovalListPage: placeholderPage('ProjectInvoiceApprovalListPage'),
   ProjectNotaryApproveListPage: placeholderPage('ProjectNotaryApproveListPage'),

@@ -27,6 +27,13 @@ export class DocList extends defineRecord(
     return this.docType === 0;
   }
 
+  /** Whether a document of this file type can be edited online: a blank type, or one naming pdf, doc or docx. */
+  static isDocEdit(suffix: string | null | undefined): boolean {
+    const type = suffix ?? '';
+    if (type.trim() === '') return true;
+    return ['pdf', 'doc', 'docx', 'PDF', 'DOC', 'DOCX'].some((kind) => type.includes(kind));
+  }
+
   /** "已签署", "签署中" or "未签署". */
   get signStatusLabel(): string {
     return this.signStatus === 2 ? '已签署' : this.signStatus === 1 ? '签署中' : '未签署';

@@ -1,0 +1,267 @@
+// The documents of the fake office's cases: every case id gets its own fixture the first time a
+// document endpoint names it (one matter without a number, two record groups, one ghost-written
+// group, two procedural documents, four parties of whom two are of person type 2), and the actions
+// change that fixture, so tests that use their own case id do not meet. A key the client left out
+// (the interceptor drops null and empty values) counts as empty.
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+interface Doc {
+  lableName: string;
+  docName: string;
+  docId: string;
+  docType: number;
+  suffix: string;
+  needSign: boolean;
+  signStatus?: number;
+}
+
+interface Group {
+  gzsx: string;
+  notarItemId: string;
+  tempTreeId: string;
+  docList: Doc[];
+}
+
+interface Matter {
+  notaritemId: string;
+  gzsx: string;
+  gzsbh: string;
+  gzsId: string;
+  ywId: string;
+}
+
+interface CaseDocuments {
+  matters: Matter[];
+  records: Group[];
+  allographs: Group[];
+  others: Doc[];
+  parties: Json[];
+  seq: number;
+}
+
+const doc = (docId: string, lableName: string, suffix: string, docType: number, signStatus?: number): Doc => ({
+  lableName,
+  docName: `${lableName}.${suffix}`,
+  docId,
+  docType,
+  suffix,
+  needSign: true,
+  ...(signStatus === undefined ? {} : { signStatus }),
+});
+
+/** The parties of a documents case: 甲 and 乙 are of person type 2. */
+export const DOCUMENT_PARTIES: Json[] = [
+  { custType: 0, personId: 'dp-1', notarfilePersonId: 'nfp-1', memberName: '甲', personType: 2, papersNo: '110101199001011234', papersType: '111' },
+  { custType: 0, personId: 'dp-2', notarfilePersonId: 'nfp-2', memberName: '乙', personType: 2, papersNo: '110101199202022345', papersType: '111' },
+  { custType: 0, personId: 'dp-3', notarfilePersonId: 'nfp-3', memberName: '丙', personType: 1, papersNo: '110101198503033456', papersType: '111' },
+  { custType: 0, personId: 'dp-4', notarfilePersonId: 'nfp-4', memberName: '丁', personType: 3, papersNo: '110101197804044567', papersType: '111' },
+];
+
+function fixture(): CaseDocuments {
+  return {
+    matters: [{ notaritemId: 'DI-1', gzsx: '继承', gzsbh: '', gzsId: '', ywId: '' }],
+    records: [
+      { gzsx: '继承', notarItemId: 'DI-1', tempTreeId: 'T-JC', docList: [doc('R-1', '询问笔录', 'pdf', 2, 0), doc('R-2', '谈话笔录', 'docx', 2)] },
+      { gzsx: '声明', notarItemId: 'DI-2', tempTreeId: 'T-SM', docList: [doc('R-3', '补充笔录', 'pdf', 2, 2)] },
+    ],
+    allographs: [{ gzsx: '继承', notarItemId: 'DI-1', tempTreeId: 'T-JC', docList: [doc('W-1', '代书声明书', 'doc', 1, 1)] }],
+    others: [doc('O-1', '申请表', 'pdf', 11), doc('O-2', '受理通知书', 'pdf', 12, 0)],
+    parties: DOCUMENT_PARTIES.map((p) => ({ ...p })),
+    seq: 0,
+  };
+}
+
+const ONE_KEY_DOCS: Array<[string, number]> = [
+  ['申请表', 11],
+  ['受理通知书', 12],
+  ['缴费清单', 13],
+  ['审批表', 14],
+  ['送达回执', 15],
+  ['卷宗封皮', 16],
+];
+
+const COMMON_TEMPLATES = [
+  { tempName: '委托书（通用）', tempId: 'T-C1', tempTotalId: 'TT-C1' },
+  { tempName: '声明书', tempId: 'T-C2', tempTotalId: 'TT-C2' },
+];
+const PERSON_TEMPLATES = [{ tempName: '委托书（个人）', tempId: 'T-P1', tempTotalId: 'TT-P1' }];
+const TRANSLATION_TEMPLATE = { tempName: '公证词译文', tempId: 'T-YW', tempTotalId: 'TT-YW' };
+
+const OTHER_TEMPLATE_GROUPS = [
+  { docName: '申请表', docType: 11, tempList: [{ tempName: '公证申请表', tempId: 'OT-1', tempTotalId: 'OTT-1' }] },
+  { docName: '受理通知书', docType: 12, tempList: [{ tempName: '受理通知书（通用）', tempId: 'OT-2', tempTotalId: 'OTT-2' }, { tempName: '受理通知书（涉外）', tempId: 'OT-3', tempTotalId: 'OTT-3' }] },
+];
+
+const VARIABLES = (): Json[] => [
+  { varName: '委托事项', varType: 0, varValue: '' },
+  { varName: '委托金额', varType: 3, varValue: '' },
+  { varName: '签署日期', varType: 1 },
+  { varName: '委托人', varType: 2, varValue: '', personList: [{ personName: '甲', personId: 'dp-1', isChecked: 1 }, { personName: '乙', personId: 'dp-2', isChecked: 0 }] },
+];
+
+const cases = new Map<string, CaseDocuments>();
+
+/** The documents fixture of a case, made on first use. */
+export function caseDocuments(id: string): CaseDocuments {
+  let found = cases.get(id);
+  if (!found) {
+    found = fixture();
+    cases.set(id, found);
+  }
+  return found;
+}
+
+/** The parties of a case whose documents fixture exists (otherwise none). */
+export function documentCaseParties(id: string): Json[] | null {
+  return cases.get(id)?.parties ?? null;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+
+/** The text fields of a multipart body (files are left out). */
+export function multipartFields(req: GatewayRequest): { fields: Record<string, string>; files: string[] } {
+  const type = String(req.headers['content-type'] ?? '');
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
+  const fields: Record<string, string> = {};
+  const files: string[] = [];
+  if (!boundary) return { fields, files };
+  const marker = `--${boundary[1] ?? boundary[2]}`;
+  for (const part of req.body.toString('latin1').split(marker)) {
+    const end = part.indexOf('\r\n\r\n');
+    if (end < 0) continue;
+    const head = part.slice(0, end);
+    const name = /name="([^"]*)"/.exec(head)?.[1];
+    if (!name) continue;
+    const file = /filename="([^"]*)"/.exec(head)?.[1];
+    if (file !== undefined) files.push(Buffer.from(file, 'latin1').toString('utf8'));
+    else fields[name] = Buffer.from(part.slice(end + 4).replace(/\r\n$/, ''), 'latin1').toString('utf8');
+  }
+  return { fields, files };
+}
+
+function nextId(docs: CaseDocuments, prefix: string): string {
+  docs.seq += 1;
+  return `${prefix}-N${docs.seq}`;
+}
+
+function allDocs(docs: CaseDocuments): Doc[] {
+  return [...docs.records, ...docs.allographs].flatMap((g) => g.docList).concat(docs.others);
+}
+
+function groupFor(groups: Group[], notarItemId: string, docs: CaseDocuments): Group {
+  const found = groups.find((g) => g.notarItemId === notarItemId);
+  if (found) return found;
+  const matter = docs.matters.find((m) => m.notaritemId === notarItemId);
+  const group: Group = { gzsx: matter?.gzsx ?? '', notarItemId, tempTreeId: '', docList: [] };
+  groups.push(group);
+  return group;
+}
+
+function number(docs: CaseDocuments, matter: Matter): string {
+  return `(2026)京东证字第${String(100 + docs.matters.indexOf(matter)).padStart(4, '0')}号`;
+}
+
+function nameList(docs: CaseDocuments): Json[] {
+  return docs.parties.map((p) => ({ varName: p.memberName, varType: 0, varValue: p.personId }));
+}
+
+export function seedCaseDocuments(gateway: FakeGateway): void {
+  const V2 = '/notaryappv2/api/';
+  const D = `${V2}notaryFileDoc/`;
+  const route = (path: string, endpoint: (body: Json, docs: CaseDocuments, req: GatewayRequest) => Answer) =>
+    gateway.route(path, (req, json) => {
+      const body = bodyOf(json);
+      const id = text(body.notarFileId ?? body.notaryFileId);
+      return endpoint(body, caseDocuments(id), req);
+    });
+
+  route(`${V2}baseInfo/syncOrder`, (b) => (text(b.notaryFileId) === '' ? fail('卷宗id不能为空') : ok(true)));
+  route(`${V2}notaryItem/queryAccNotaryItem`, (_b, docs) => {
+    const first = docs.matters[0];
+    return ok(first ? { ...first, itemCount: docs.matters.length } : { notaritemId: null, itemCount: 0 });
+  });
+  route(`${V2}notaryItem/queryNotarItemDoc`, (_b, docs) => ok({ itemList: docs.matters.map((m) => ({ ...m, itemCount: docs.matters.length })) }));
+  route(`${D}queryRecordDoc`, (_b, docs) => ok(docs.records));
+  route(`${D}queryWsDoc`, (_b, docs) => ok(docs.allographs));
+  route(`${D}queryOtherDoc`, (_b, docs) => ok(docs.others));
+
+  const numbering = (take: boolean) => (b: Json, docs: CaseDocuments) => {
+    const item = text(b.notarItemId);
+    const matters = item === '' ? docs.matters : docs.matters.filter((m) => m.notaritemId === item);
+    if (matters.length === 0) return fail('公证事项不存在');
+    for (const matter of matters) matter.gzsbh = take ? number(docs, matter) : '';
+    return ok();
+  };
+  route(`${D}autoGetCode`, numbering(true));
+  route(`${D}delCode`, numbering(false));
+  route(`${D}delDoc`, (b, docs) => {
+    const docId = text(b.docId);
+    const kind = text(b.docType);
+    if (kind === '3' || kind === '5') {
+      const matter = docs.matters.find((m) => m.notaritemId === text(b.notarItemId));
+      if (!matter) return fail('公证事项不存在');
+      if (kind === '3') matter.gzsId = '';
+      else matter.ywId = '';
+      return ok();
+    }
+    if (docId === '') return fail('文书id不能为空');
+    for (const group of [...docs.records, ...docs.allographs]) group.docList = group.docList.filter((d) => d.docId !== docId);
+    docs.others = docs.others.filter((d) => d.docId !== docId);
+    return ok();
+  });
+  route(`${D}oneKeyGen`, (_b, docs) => {
+    docs.others = ONE_KEY_DOCS.map(([name, type]) => doc(nextId(docs, 'O'), name, 'pdf', type));
+    return ok();
+  });
+  route(`${D}oneKeyDel`, (_b, docs) => {
+    docs.others = [];
+    return ok();
+  });
+  route(`${D}querySignDoc`, (_b, docs) => ok({ docList: allDocs(docs), evidList: [] }));
+
+  route(`${D}queryDocTemp`, (b) => ok(text(b.personType) === 'person' ? PERSON_TEMPLATES : COMMON_TEMPLATES));
+  route(`${D}showWsName`, (b, docs) => (Number(b.rule ?? 1) === 1 ? ok({ wsName: `代书${docs.allographs.flatMap((g) => g.docList).length + 1}` }) : ok({ recordName: '', personList: nameList(docs) })));
+  route(`${D}showRecordName`, (b, docs) => ok({ recordName: Number(b.rule ?? 1) === 1 ? `笔录${docs.records.flatMap((g) => g.docList).length + 1}` : '', personList: nameList(docs) }));
+  route(`${D}findYwTempByItemId`, () => ok(TRANSLATION_TEMPLATE));
+  route(`${D}showVarible`, () => ok(VARIABLES()));
+  route(`${D}generateTemplate`, (b, docs) => {
+    const kind = text(b.tempType);
+    const item = text(b.notarItemId);
+    const matter = docs.matters.find((m) => m.notaritemId === item);
+    if (kind === '3' || kind === '5') {
+      if (!matter) return fail('公证事项不存在');
+      if (kind === '3') matter.gzsId = nextId(docs, 'G');
+      else matter.ywId = nextId(docs, 'Y');
+      return ok();
+    }
+    const name = text(kind === '1' ? b.scrivenerName : b.bilvName) || (kind === '1' ? '代书' : '笔录');
+    const groups = kind === '1' ? docs.allographs : docs.records;
+    groupFor(groups, item, docs).docList.push(doc(nextId(docs, kind === '1' ? 'W' : 'R'), name, 'pdf', Number(kind)));
+    return ok();
+  });
+  gateway.route(`${D}uploadMulFile`, (req) => {
+    const { fields, files } = multipartFields(req);
+    if (files.length === 0) return fail('请选择上传的文件');
+    const docs = caseDocuments(fields.notarFileId ?? '');
+    const group = groupFor(docs.allographs, fields.notarItemId ?? '', docs);
+    for (const file of files) {
+      const dot = file.lastIndexOf('.');
+      group.docList.push(doc(nextId(docs, 'W'), dot > 0 ? file.slice(0, dot) : file, dot > 0 ? file.slice(dot + 1) : '', 1));
+    }
+    return ok();
+  });
+  route(`${D}queryOtherDocTemp`, () => ok(OTHER_TEMPLATE_GROUPS));
+  route(`${D}generateDocByType`, (b, docs) => {
+    const group = OTHER_TEMPLATE_GROUPS.find((g) => String(g.docType) === text(b.docType));
+    const temp = group?.tempList.find((t) => t.tempId === text(b.tempId));
+    if (!group || !temp) return fail('模板不存在');
+    docs.others.push(doc(nextId(docs, 'O'), temp.tempName, 'pdf', group.docType));
+    return ok();
+  });
+}

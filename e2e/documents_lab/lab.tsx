@@ -1,0 +1,98 @@
+// The documents lab: the page stack and the dialog stack, a signed-in user of the test's choosing,
+// and a handle through which the test opens the documents tab of a case (in a page frame, as the
+// acceptance page shows it) or one of the document pages. Built only into the test run's temporary
+// folder, never into the app.
+import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import { ScreenUtil } from '../../src/adapter/screen_adapter';
+import { useScreen } from '../../src/adapter/use_screen';
+import { Constant } from '../../src/app_config';
+import { resetThrottleForTest } from '../../src/design/tq_click';
+import { TQRouterPage } from '../../src/design/tq_router_page';
+import { TQTheme } from '../../src/design/tq_theme';
+import { lightTheme } from '../../src/design/tq_theme_data';
+import { bindBackKey } from '../../src/router/back_key';
+import { DialogHostView } from '../../src/router/dialog_host';
+import { navigator } from '../../src/router/navigator';
+import { PageNavigatorView } from '../../src/router/navigator_view';
+import { openPageByName, type PageName } from '../../src/router/page_registry';
+import { EditBaseInfoBean } from '../../src/page_version_20/bean/edit_base_info_bean';
+import { DocumentEditTabPage } from '../../src/page_version_20/notary_add_accept/document_edit_tab_page';
+import { route } from '../../src/utils/custom_route';
+import { eventBus, NotifyNotaryData } from '../../src/utils/event_bus_utils';
+import { setSignedInUserReader, type SignedInUser } from '../../src/utils/session_user';
+import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
+
+// The fake gateway checks signatures with the test environment's key.
+Constant.debug = true;
+setToastPresenter(new DomToastPresenter());
+
+const base = document.createElement('base');
+base.href = '/';
+document.head.prepend(base);
+
+let user: SignedInUser = { id: 'u-doc', realName: '张明', applicationClientId: 'app-1', oldCertificationUserId: 'old-u-doc', appVersion: 'plus' };
+setSignedInUserReader(() => user);
+
+function FirstPage(): ReactNode {
+  return <div data-testid="lab-first-page" style={{ position: 'absolute', inset: 0, background: '#F7F9FB' }} />;
+}
+FirstPage.pageName = 'DocumentsLab';
+
+function TabFrame({ caseId, baseInfo }: { caseId: string; baseInfo: EditBaseInfoBean | null }): ReactNode {
+  return (
+    <TQRouterPage title="编辑受理" testId="documents-lab-tab">
+      <DocumentEditTabPage notaryFileId={caseId} baseInfo={baseInfo} />
+    </TQRouterPage>
+  );
+}
+TabFrame.pageName = 'DocumentsLabTab';
+
+const nav = navigator();
+nav.push(route(<FirstPage />));
+bindBackKey();
+
+function Root(): ReactNode {
+  const screen = useScreen();
+  ScreenUtil.init(screen.designSize, screen.metrics);
+  return (
+    <TQTheme data={lightTheme()} global>
+      <PageNavigatorView navigator={nav} />
+      <DialogHostView />
+    </TQTheme>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Root />);
+
+let lastResult: unknown = 'pending';
+
+const docLab = {
+  /** The signed-in user (id, app version); the id tells this test's requests apart. */
+  setUser(next: Partial<SignedInUser>): void {
+    user = { ...user, ...next };
+  },
+  setServerVersion(version: string): void {
+    Constant.serverVersion = version;
+  },
+  openTab(caseId: string, flags: { signE?: boolean; newNonContact?: boolean } | null = null): void {
+    const baseInfo = flags ? EditBaseInfoBean.fromJson({ notarFileId: caseId, ...flags }) : null;
+    void nav.push(route(<TabFrame caseId={caseId} baseInfo={baseInfo} />));
+  },
+  openPage(name: PageName, args: Record<string, unknown>): void {
+    lastResult = 'pending';
+    void (openPageByName as (n: PageName, a: unknown) => Promise<unknown>)(name, args).then((result) => (lastResult = result === undefined ? null : result));
+  },
+  /** What the page opened last closed with (null without a result; "pending" while open). */
+  result(): unknown {
+    return JSON.parse(JSON.stringify(lastResult ?? null));
+  },
+  resetThrottle(): void {
+    resetThrottleForTest();
+  },
+  notify(): void {
+    eventBus.fire(new NotifyNotaryData());
+  },
+};
+
+(window as unknown as { docLab: typeof docLab }).docLab = docLab;

@@ -1,0 +1,126 @@
+// The documents of a case on the acceptance pages: the wording row and document groups, certificate
+// numbering, deletion, one-key procedural documents, template lists and variables, generation,
+// upload, the sign-document check and the case's party list. Every call reports its own failure
+// (the HTTP road's toast unless a call says otherwise) and then gives no value (`undefined`, or
+// false for the actions).
+import { Lazy } from '../utils/lazy';
+import type { ClientInfoListBean } from '../page_version_20/bean/client_info_list_bean';
+import type { DocOtherTempBean, RecordDocNameBean, TempList } from '../page_version_20/bean/doc_other_temp_bean';
+import type { DocList, NotaryDocRecordBean } from '../page_version_20/bean/notary_doc_record_bean';
+import type { NotaryDocTermsBean } from '../page_version_20/bean/notary_doc_terms_bean';
+import type { TempVaribleBean } from '../page_version_20/bean/temp_varible_bean';
+import { NotaryFileDocServiceImpl } from './impl/notary_file_doc_service_impl';
+
+export const NOTARY_FILE_DOC_PATH = '/notaryappv2/api/notaryFileDoc/';
+
+export const NotaryFileDocPath = {
+  syncOrder: '/notaryappv2/api/baseInfo/syncOrder',
+  queryAccNotaryItem: '/notaryappv2/api/notaryItem/queryAccNotaryItem',
+  queryNotarItemDoc: '/notaryappv2/api/notaryItem/queryNotarItemDoc',
+  findPersonList: '/notaryappv2/api/personInfo/findPersonList',
+  queryRecordDoc: `${NOTARY_FILE_DOC_PATH}queryRecordDoc`,
+  queryWsDoc: `${NOTARY_FILE_DOC_PATH}queryWsDoc`,
+  queryOtherDoc: `${NOTARY_FILE_DOC_PATH}queryOtherDoc`,
+  autoGetCode: `${NOTARY_FILE_DOC_PATH}autoGetCode`,
+  delCode: `${NOTARY_FILE_DOC_PATH}delCode`,
+  delDoc: `${NOTARY_FILE_DOC_PATH}delDoc`,
+  oneKeyGen: `${NOTARY_FILE_DOC_PATH}oneKeyGen`,
+  oneKeyDel: `${NOTARY_FILE_DOC_PATH}oneKeyDel`,
+  querySignDoc: `${NOTARY_FILE_DOC_PATH}querySignDoc`,
+  queryDocTemp: `${NOTARY_FILE_DOC_PATH}queryDocTemp`,
+  showWsName: `${NOTARY_FILE_DOC_PATH}showWsName`,
+  showRecordName: `${NOTARY_FILE_DOC_PATH}showRecordName`,
+  findYwTempByItemId: `${NOTARY_FILE_DOC_PATH}findYwTempByItemId`,
+  showVarible: `${NOTARY_FILE_DOC_PATH}showVarible`,
+  generateTemplate: `${NOTARY_FILE_DOC_PATH}generateTemplate`,
+  uploadMulFile: `${NOTARY_FILE_DOC_PATH}uploadMulFile`,
+  queryOtherDocTemp: `${NOTARY_FILE_DOC_PATH}queryOtherDocTemp`,
+  generateDocByType: `${NOTARY_FILE_DOC_PATH}generateDocByType`,
+} as const;
+
+/** The wording row answer: `row` is null when the case has no accepted matter. */
+export interface AccNotaryItem {
+  row: NotaryDocTermsBean | null;
+}
+
+/** The documents and evidence files that can carry sign positions. */
+export interface SignDocLists {
+  docList: DocList[];
+  evidList: DocList[];
+}
+
+/** What the template list of a generation page is asked with. */
+export interface DocTempQuery {
+  notarFileId: string | null | undefined;
+  tempType: string;
+  notarItemId: string | null | undefined;
+  itemName: string | null | undefined;
+  personType: 'common' | 'person';
+  tempTreeId: string | null | undefined;
+}
+
+/** The body of a generation from a template, in the order it is sent. */
+export interface GenerateTemplateRequest {
+  notarFileId: string;
+  tempType: string;
+  tempId: string | null;
+  notarItemId: string | null | undefined;
+  tempTotalId: string;
+  rule: number;
+  isGenYw: boolean;
+  variableVoList: TempVaribleBean[];
+  scrivenerName?: string;
+  bilvName?: string;
+}
+
+export interface UploadMulFileRequest {
+  tempType: string;
+  notarItemId: string | null | undefined;
+  notarFileId: string;
+  userId: string;
+  /** Local paths of the picked files. */
+  files: readonly string[];
+}
+
+export interface NotaryFileDocService {
+  /** The order sync; true on success, undefined on failure (logged only, no toast). */
+  syncOrder(notaryFileId: string): Promise<true | undefined>;
+  queryAccNotaryItem(notarFileId: string): Promise<AccNotaryItem | undefined>;
+  /** Every matter with its wording, translation and number (the wording list page). */
+  queryNotarItemDoc(notarFileId: string): Promise<NotaryDocTermsBean[] | undefined>;
+  /** Record groups; an answer that is no list gives an empty list. */
+  queryRecordDoc(notarFileId: string | null | undefined): Promise<NotaryDocRecordBean[] | undefined>;
+  /** Ghost-written groups, as `queryRecordDoc`. */
+  queryWsDoc(notarFileId: string | null | undefined): Promise<NotaryDocRecordBean[] | undefined>;
+  queryOtherDoc(notarFileId: string): Promise<DocList[] | undefined>;
+  /** Takes the number of one matter, or of every matter without `notarItemId`. */
+  autoGetCode(notarFileId: string, notarItemId?: string | null): Promise<boolean>;
+  /** Cancels the number of one matter, or of every matter without `notarItemId`. */
+  delCode(notarFileId: string, notarItemId?: string | null): Promise<boolean>;
+  /** Deletes a document; a null kind or matter is left out of the body. */
+  delDoc(notarFileId: string, docId: string, options?: { docType?: number | null; notarItemId?: string | null }): Promise<boolean>;
+  oneKeyGen(notarFileId: string): Promise<boolean>;
+  oneKeyDel(notarFileId: string): Promise<boolean>;
+  /** The sign-document lists; undefined when the call failed. */
+  querySignDoc(notarFileId: string | null | undefined): Promise<SignDocLists | undefined>;
+  /** The templates of one group; null when the answer is no list, undefined when the call failed. */
+  queryDocTemp(query: DocTempQuery): Promise<TempList[] | null | undefined>;
+  /** Rule 1: the sequence name ("wsName"); other rules: the party names. */
+  showWsName(notarFileId: string | null | undefined, notarItemId: string | null | undefined, tempName: string | null | undefined, rule: number): Promise<{ wsName: string } | RecordDocNameBean | undefined>;
+  showRecordName(notarFileId: string | null | undefined, notarItemId: string | null | undefined, rule: number): Promise<RecordDocNameBean | undefined>;
+  findYwTempByItemId(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined): Promise<TempList | undefined>;
+  showVarible(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined, tempTotalId: string | null | undefined): Promise<TempVaribleBean[] | undefined>;
+  generateTemplate(request: GenerateTemplateRequest): Promise<boolean>;
+  /** One multipart request; a failure shows the envelope's message itself. */
+  uploadMulFile(request: UploadMulFileRequest): Promise<boolean>;
+  queryOtherDocTemp(notarFileId: string | null | undefined): Promise<DocOtherTempBean[] | undefined>;
+  generateDocByType(notarFileId: string, docType: number | null | undefined, tempId: string | null | undefined, notarfilePersonIds: string): Promise<boolean>;
+  /** Every party of the case (first 1000). */
+  findPersonList(notarFileId: string): Promise<ClientInfoListBean[] | undefined>;
+}
+
+const _lazyInstance = new Lazy<NotaryFileDocService>(() => new NotaryFileDocServiceImpl());
+
+export function NotaryFileDocService(): NotaryFileDocService {
+  return _lazyInstance.instance;
+}
