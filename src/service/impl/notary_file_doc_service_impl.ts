@@ -9,15 +9,8 @@ import { TempVaribleBean } from '../../page_version_20/bean/temp_varible_bean';
 import { FileExtension, fileStore } from '../../utils/file_store';
 import { isJsonObject, jsonGet, textForm } from '../../utils/json_utils';
 import { ClientReads } from './client_reads';
-import {
-  NotaryFileDocPath as P,
-  type AccNotaryItem,
-  type DocTempQuery,
-  type GenerateTemplateRequest,
-  type NotaryFileDocService,
-  type SignDocLists,
-  type UploadMulFileRequest,
-} from '../notary_file_doc_service';
+import { NotaryFileDocPath as P, type AccNotaryItem, type DocTempQuery, type GenerateTemplateRequest, type SignDocLists, type UploadMulFileRequest } from '../dto/notary_file_doc_dto';
+import type { NotaryFileDocService } from '../notary_file_doc_service';
 
 type Params = Map<string, unknown>;
 const params = (...entries: Array<[string, unknown]>): Params => new Map(entries);
