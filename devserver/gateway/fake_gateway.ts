@@ -7,6 +7,7 @@ import { seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
 import { seedCaseBaseInfo } from './seed_case_base_info';
 import { seedCaseDocuments } from './seed_case_documents';
+import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseParties } from './seed_case_parties';
 import { seedCaseViews } from './seed_case_views';
 import { seedDictionaries } from './seed_dictionaries';
@@ -301,3 +302,5 @@ seedVideoOrders(fakeGateway);
 seedOnlineOrders(fakeGateway);
 seedMatrimonyChecks(fakeGateway);
 seedMine(fakeGateway);
+// After the case services' seed: the fee lines it answers are kept from here on.
+seedCaseCharges(fakeGateway);

@@ -4,6 +4,7 @@
 import { ScriptedFailure, ScriptedHostBridge } from './host_bridge_fake';
 import type { HostMessageHandler } from './host_bridge';
 import { ownValue } from '../utils/json_utils';
+import { Constant } from '../app_config';
 
 function field(args: unknown, key: string): unknown {
   return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
@@ -54,7 +55,9 @@ const FIXED_ANSWERS: Record<string, (args: unknown) => unknown> = {
   getPushDeviceId: () => 'standin-push-device',
   enterInterview: () => true,
   bindInterviewSocket: () => true,
-  openInterviewByNotaryFileAssistant: () => true,
+  // The call is recorded with its argument; a browser can join a video call only in a development or
+  // test build (test back ends), never in a production build.
+  openInterviewByNotaryFileAssistant: () => import.meta.env.DEV || Constant.debug,
   startRecordAudio: (args) => field(args, 'savePath') ?? '',
   toSettingActivity: () => false,
   toApplicationDetailSettings: () => false,

@@ -36,6 +36,8 @@ import type { NotaryAcceptRemarkPageProps } from '../page_version_20/notary_acce
 import type { NotaryAcceptApprovePageProps } from '../page_version_20/notary_accept_list/notary_accept_approve_page';
 import type { ClientInfoListBean } from '../page_version_20/bean/client_info_list_bean';
 import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NotaryDocTermsCreatePageProps, NotaryItemSelectPageProps, PdfDetailViewPageProps, SelectClientPersonPageProps } from '../page_version_20/notary_add_accept/document/document_page_args';
+import type { NotaryAcceptEditChargeAddPageProps } from '../page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page';
+import type { ChargePayV2PageProps } from '../page_version_20/notary_add_accept/charge/charge_pay_v2_page';
 
 type Text = string | undefined;
 
@@ -94,6 +96,8 @@ export const PAGES = {
   NotaryDocTermsCreatePage: definePage<NotaryDocTermsCreatePageProps>('NotaryDocTermsCreatePage', () => import('../page_version_20/notary_add_accept/document/notary_doc_terms_create_page')),
   DocOtherCreatePage: definePage<CaseDocPageProps>('DocOtherCreatePage', () => import('../page_version_20/notary_add_accept/document/doc_other_create_page')),
   SelectClientPersonPage: definePage<SelectClientPersonPageProps>('SelectClientPersonPage', () => import('../page_version_20/notary_add_accept/document/select_client_person_page')),
+  ChargePayV2Page: definePage<ChargePayV2PageProps>('ChargePayV2Page', () => import('../page_version_20/notary_add_accept/charge/charge_pay_v2_page')),
+  NotaryAcceptEditChargeAddPage: definePage<NotaryAcceptEditChargeAddPageProps>('NotaryAcceptEditChargeAddPage', () => import('../page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page')),
 
   // Placeholders until their issues land.
   NotaryReviewPage: placeholderPage<{ record: Records }>('NotaryReviewPage'),
@@ -117,7 +121,6 @@ export const PAGES = {
   AddressBookListPad: placeholderPage('AddressBookListPad'),
   AiTranslatePage: placeholderPage<{ notaryFileId: string }>('AiTranslatePage'),
   AiTranslateRecordListPage: placeholderPage<{ notaryFileId: string }>('AiTranslateRecordListPage'),
-  ChargePayV2Page: placeholderPage<{ notaryFileId: string }>('ChargePayV2Page'),
   DataRetrievalAcceptTaskListPage: placeholderPage<{ notaryFileId: string }>('DataRetrievalAcceptTaskListPage'),
   AddSignPositionTagPagePad: placeholderPage<AddSignPositionTagPagePadProps>('AddSignPositionTagPagePad'),
   AgencyTasksListPage: placeholderPage('AgencyTasksListPage'),

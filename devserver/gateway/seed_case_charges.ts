@@ -1,0 +1,268 @@
+// The fee lines of the fake office's cases, kept while the gateway runs: the charges tab reads them,
+// the fee entry page adds, changes and deletes them, the QR payment page reads the unpaid ones and
+// asks for a payment code. Also the video line of a case (the staff who may be called, their
+// online states) and the office's charge settings.
+//
+// Cases: "C1" (two matters), any id beginning "FEE" (one matter "继承" with one locked line; each
+// such id is its own case, so tests do not meet), any id beginning "PAY" (two matters with two and
+// one unpaid lines, one of them fully paid), any id beginning "VID" (a video line of three groups)
+// and "VIDEMPTY…" (an empty video line).
+import type { FakeGateway } from './fake_gateway';
+
+type Json = Record<string, unknown>;
+type Body = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** Two decimals of an amount, exact for the amounts of these tests (cents). */
+const cents = (v: unknown): number => Math.round(Number(v) * 100);
+const yuan = (c: number): string => (c / 100).toFixed(2);
+
+interface Line {
+  notarchargeId: string;
+  chargeType: string;
+  chargeWay: string;
+  chargingScenario: string;
+  isAccount: string;
+  recivePrice: string;
+  /** Already paid, in cents. */
+  paid: number;
+  voucheredCost: string;
+  chargeCompleted: string;
+  chargeApprove: string;
+  refundApprove: string;
+  payWay: string;
+  accountPerson: string;
+  accountPersonName: string;
+  accountAcceptorId: string;
+  accountAcceptorName: string;
+  accountDate: string;
+  referencePrice: number;
+  limitReduce: boolean;
+}
+
+interface Matter {
+  notarItemId: string;
+  tempTreeId: string;
+  gzsx: string;
+  notaryType: string;
+  lines: Line[];
+}
+
+const line = (id: string, chargeType: string, recivePrice: string, extra: Partial<Line> = {}): Line => ({
+  notarchargeId: id,
+  chargeType,
+  chargeWay: '1',
+  chargingScenario: '1',
+  isAccount: '2',
+  recivePrice,
+  paid: 0,
+  voucheredCost: '',
+  chargeCompleted: '1',
+  chargeApprove: '',
+  refundApprove: '',
+  payWay: '',
+  accountPerson: '',
+  accountPersonName: '',
+  accountAcceptorId: '',
+  accountAcceptorName: '',
+  accountDate: '',
+  referencePrice: 200,
+  limitReduce: false,
+  ...extra,
+});
+
+function template(caseId: string): Matter[] | undefined {
+  if (caseId === 'C1') {
+    return [
+      { notarItemId: 'I1', tempTreeId: 'T-JC', gzsx: '继承', notaryType: '1', lines: [line('L1', '1', '400.00', { chargeCompleted: '2', paid: 20000 }), line('L2', '2', '100.00', { chargeWay: '2', voucheredCost: '100000', chargingScenario: '4' })] },
+      { notarItemId: 'I2', tempTreeId: 'T-SM', gzsx: '声明', notaryType: '1', lines: [line('L3', '1', '200.00', { chargeApprove: '1', refundApprove: '0' })] },
+    ];
+  }
+  if (caseId.startsWith('FEE')) {
+    return [{ notarItemId: `${caseId}-I1`, tempTreeId: 'T-JC', gzsx: '继承', notaryType: '1', lines: [line(`${caseId}-L1`, '2', '100.00', { chargeApprove: '2', chargeCompleted: '2', paid: 10000 })] }];
+  }
+  if (caseId.startsWith('PAY')) {
+    return [
+      { notarItemId: `${caseId}-I1`, tempTreeId: 'T-JC', gzsx: '继承', notaryType: '1', lines: [line(`${caseId}-L1`, '1', '100.00'), line(`${caseId}-L2`, '2', '50.50')] },
+      { notarItemId: `${caseId}-I2`, tempTreeId: 'T-SM', gzsx: '声明', notaryType: '1', lines: [line(`${caseId}-L3`, '3', '30.00', { paid: 3000, chargeCompleted: '2' })] },
+    ];
+  }
+  return undefined;
+}
+
+const PARTIES: Json[] = [
+  { custType: 1, memberId: 'm-1', memberName: '刘洋', personId: 'person-p1', papersNo: '110101198001010011', papersType: '111', personType: 1, lxdh: '13800000001' },
+  { custType: 1, memberId: 'm-2', memberName: '孙丽', personId: 'person-p2', papersNo: '110101198502020022', papersType: '111', personType: 1, lxdh: '13800000002' },
+];
+
+const PAYERS: Json[] = [
+  { xm: '刘洋', lxdh: '13800000001', email: 'liuyang@example.com', papersNo: '110101198001010011', personId: 'person-p1', notarfilePersonId: 'np-1', custType: '1', xb: '1', papersType: '111' },
+  { xm: '北京某某科技有限公司', lxdh: '', email: '', papersNo: '91110101MA00000000', personId: 'person-u1', notarfilePersonId: 'np-2', custType: '2', xb: '', papersType: '126' },
+];
+
+/** The staff of a video line: one of each online state. */
+export const VIDEO_STAFF: Json[] = [
+  { id: 'vl-2001', userId: 'vl-2001', userName: '周公证', realName: '周公证', username: 'zhou', avatarId: '', onlineStatus: 'ONLINE' },
+  { id: 'vl-2002', userId: 'vl-2002', userName: '吴公证', realName: '吴公证', username: 'wu', avatarId: '', onlineStatus: 'BUSY' },
+  { id: 'vl-2003', userId: 'vl-2003', userName: '郑助理', realName: '郑助理', username: 'zheng', avatarId: '', onlineStatus: 'OFFLINE' },
+];
+
+const videoUser = (id: string) => {
+  const staff = VIDEO_STAFF.find((u) => u.id === id)!;
+  return { platformUserId: id, userName: staff.userName, userId: `user-${id}` };
+};
+
+const VIDEO_LINE: Json[] = [
+  { roleName: '公证员', userList: [videoUser('vl-2001'), videoUser('vl-2002')] },
+  { roleName: '公证员助理', userList: [videoUser('vl-2003')] },
+];
+
+/** The office's charge settings: the charge lock and booking approval are off. */
+export const CHARGE_SETTINGS: Json = { chargeLock: false, isApprovalAccount: false };
+
+export function seedCaseCharges(gateway: FakeGateway): void {
+  // The earlier seed of a path keeps answering for the cases this one does not know (undefined).
+  const route = (path: string, endpoint: (body: Body, earlier: () => Promise<Answer>) => Answer | undefined | Promise<Answer | undefined>) => {
+    const before = gateway.endpointAt(path);
+    gateway.route(path, async (req, json) => {
+      const earlier = async () => (before ? await before(req, json) : fail('卷宗不存在'));
+      return (await endpoint(bodyOf(json), earlier)) ?? earlier();
+    });
+  };
+  const V2 = '/notaryappv2/api/';
+  const cases = new Map<string, Matter[]>();
+  let nextId = 1;
+  const matters = (caseId: unknown): Matter[] | undefined => {
+    const id = text(caseId);
+    if (!cases.has(id)) {
+      const seeded = template(id);
+      if (!seeded) return undefined;
+      cases.set(id, seeded);
+    }
+    return cases.get(id);
+  };
+
+  const lineJson = ({ paid: _paid, ...rest }: Line): Json => rest;
+  const sum = (lines: Line[], of: (l: Line) => number) => yuan(lines.reduce((n, l) => n + of(l), 0));
+
+  route(V2 + 'notaryCharge/queryNotaryItemChargeInfo', (b) => {
+    const list = matters(b.notarFileId);
+    if (!list) return undefined;
+    const all = list.flatMap((m) => m.lines);
+    return ok({
+      recivePriceTotal: all.length ? sum(all, (l) => cents(l.recivePrice)) : '',
+      receivedPriceTotal: all.length ? sum(all, (l) => l.paid) : '',
+      itemChargeInfoResVoList: list.map((m) => ({
+        notarFileId: text(b.notarFileId),
+        notarItemId: m.notarItemId,
+        tempTreeId: m.tempTreeId,
+        gzsx: m.gzsx,
+        notaryType: m.notaryType,
+        recivePriceTotal: sum(m.lines, (l) => cents(l.recivePrice)),
+        receivedPriceTotal: sum(m.lines, (l) => l.paid),
+        itemChargeDetailVoList: m.lines.map(lineJson),
+      })),
+    });
+  });
+
+  route(V2 + 'notaryCharge/saveNotaryItemChargeInfo', (b) => {
+    const list = matters(b.notarFileId);
+    if (!list) return undefined;
+    const matter = list.find((m) => m.notarItemId === b.notarItemId);
+    if (!matter) return fail('请选择公证事项');
+    if (typeof b.recivePrice !== 'number') return fail('请输入金额');
+    const booked = b.isAccount === '1';
+    const fields: Partial<Line> = {
+      chargeType: text(b.chargeType),
+      chargeWay: text(b.chargeWay),
+      chargingScenario: text(b.chargingScenario),
+      isAccount: text(b.isAccount),
+      recivePrice: yuan(cents(b.recivePrice)),
+      voucheredCost: text(b.voucheredCost),
+      accountPerson: booked ? text(b.accountPerson) : '',
+      accountPersonName: booked ? text(b.accountPersonName) : '',
+      accountAcceptorId: booked ? text(b.accountAcceptorId) : '',
+      accountAcceptorName: booked ? text(b.accountAcceptorName) : '',
+      accountDate: booked ? text(b.accountDate) : '',
+    };
+    if (b.notarchargeId) {
+      const existing = matter.lines.find((l) => l.notarchargeId === b.notarchargeId);
+      if (!existing) return fail('费用不存在');
+      Object.assign(existing, fields);
+      return ok({ notarchargeId: existing.notarchargeId });
+    }
+    const added = line(`L-new-${nextId++}`, '', '', fields);
+    matter.lines.push(added);
+    return ok({ notarchargeId: added.notarchargeId });
+  });
+
+  route(V2 + 'notaryCharge/batchDeleteItemCharge', (b) => {
+    const ids = Array.isArray(b.ids) ? b.ids.map(text) : [];
+    if (ids.length === 0) return fail('请选择费用');
+    const list = matters(b.notarFileId);
+    if (!list) return undefined;
+    for (const m of list) m.lines = m.lines.filter((l) => !ids.includes(l.notarchargeId));
+    return ok();
+  });
+
+  route(V2 + 'notaryCharge/getReferencePrice', (b) => ok({ defaultPrice: b.tempTreeId === 'T-JC' ? '400' : '200' }));
+  route(V2 + 'notaryCharge/getRecivePrice', (b) => ok({ voucheredCost: text(b.cost), recivePrice: yuan(Math.round(Number(b.cost) * 10000 * 0.001 * 100)), chargingScenario: b.chargingScenario }));
+  route(V2 + 'notaryCharge/supervisionFee', (b) => (Number(b.recivePrice) > 5000 ? fail('收费金额超过指导价，是否继续保存？', -2) : ok()));
+  route(V2 + 'notaryCharge/submit', (b) => (matters(b.notarFileId) ? ok() : undefined));
+
+  route(V2 + 'notaryCharge/queryUnPayCharge', (b) => {
+    const list = matters(b.notaryFileId);
+    if (!list) return ok([]);
+    return ok(
+      list.map((m) => ({
+        itemName: m.gzsx,
+        chargeList: m.lines.map((l) => ({ notarChargeId: l.notarchargeId, chargeType: Number(l.chargeType), receivePrice: Number(l.recivePrice), lowRestCharge: yuan(cents(l.recivePrice) - l.paid).replace(/\.00$/, ''), discountCharge: null })),
+      })),
+    );
+  });
+  route(V2 + 'notaryCharge/getRemark', (b) => ok(matters(b.notaryFileId) ? { remark: '请于当日完成缴费' } : {}));
+  route(V2 + 'notaryCharge/getHsbPayCode', (b) => {
+    const details = Array.isArray(b.details) ? (b.details as Json[]) : [];
+    if (details.length === 0 || typeof b.chargeMoney !== 'number') return fail('请选择费用');
+    return ok({ amount: yuan(cents(b.chargeMoney)), orderId: `order-${nextId++}`, qrcode: `https://pay.example.com/qr/${text(b.linkId)}/${nextId}`, websocketHttp: 'wss://pay.example.com/ws' });
+  });
+
+  route(V2 + 'personInfo/findPersonList', (b) => (matters(b.notarFileId) && b.notarFileId !== 'C1' ? ok({ list: PARTIES }) : undefined));
+  route(V2 + 'personInfo/queryPayPerson', (b) => ok(matters(b.notarFileId) ? PAYERS : []));
+  // The office's settings with its charge settings (unless an earlier seed names them).
+  route(V2 + 'bas/queryBasConfig', async (_b, earlier) => {
+    const answer = await earlier();
+    const data = answer.data && typeof answer.data === 'object' ? (answer.data as Json) : {};
+    const sys = data.sysConfig && typeof data.sysConfig === 'object' ? (data.sysConfig as Json) : {};
+    return { ...answer, data: { ...data, sysConfig: { ...CHARGE_SETTINGS, ...sys } } };
+  });
+
+  route(V2 + 'video/connect/getVideoLineUserInfo', (b) => {
+    const id = text(b.notaryFileId);
+    if (id.startsWith('VIDEMPTY')) return ok({ infoList: [] });
+    return id.startsWith('VID') ? ok({ infoList: VIDEO_LINE }) : undefined;
+  });
+  route(V2 + 'video/connect/call', (b) => {
+    const users = Array.isArray(b.videoUsers) ? b.videoUsers : [];
+    if (!b.opNotaryId || users.length !== 2) return fail('请选择连线公证员');
+    return ok({ workNo: `VW-${text(b.opNotaryId)}-${nextId++}` });
+  });
+  route(V2 + 'video/connect/videoLine/msg', (b) => {
+    const extra = bodyOf(b.extra);
+    return extra.notaryFileId && extra.noticeUserId ? ok() : fail('通知对象不存在');
+  });
+
+  // The video line's staff beside the office's own.
+  route('/durodoRovez/api/appPortal/user/getUsers', async (b, earlier) => {
+    const ids = Array.isArray(b.userIds) ? b.userIds : [];
+    const answer = await earlier();
+    const office = Array.isArray(answer.data) ? answer.data : [];
+    const video = VIDEO_STAFF.filter((u) => ids.includes(u.id)).map(({ id, avatarId, realName, onlineStatus, username }) => ({ id, avatarId, realName, onlineStatus, username }));
+    return ok([...office, ...video]);
+  });
+}

@@ -1,0 +1,150 @@
+// The fee entry page ("<matter>费用"): one fee line of one matter, added, edited or shown read-only.
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { DialogHelper } from '../../../design/dialog_helper';
+import { TQAppBar } from '../../../design/tq_app_bar';
+import { StadiumOutlinedButton } from '../../../design/tq_button';
+import { TQHorizontalSelectTextForm, TQHorizontalSwitchForm, TQHorizontalTextFieldForm } from '../../../design/tq_form';
+import { TQRouterPage } from '../../../design/tq_router_page';
+import { DialogButtonType } from '../../../design/tq_theme_data';
+import { CustomDialog } from '../../../dialog/custom_dialog';
+import { showLoadingDialogV2 } from '../../../dialog/dialogs';
+import { usePageViewModel } from '../../../router/page_hooks';
+import { popPage } from '../../../utils/context_utils';
+import { StringUtils } from '../../../utils/string_utils';
+import { ToastUtil } from '../../../utils/toast_util';
+import { AppUtils } from '../../../utils/app_utils';
+import { BottomButton } from '../../../widget/common_widget';
+import { showInputDialog, DIALOG_CONFIRM } from '../../../widget/tq_alert_dialog';
+import { pickChargeAcceptor } from './charge_acceptor_picker';
+import { digitsAndDot, showSubjectAmountDialog } from './notary_accept_edit_charge_add_mark_page';
+import {
+  NotaryAcceptEditChargeAddPageAction,
+  NotaryAcceptEditChargeAddViewModel,
+  type ChargeAddUi,
+  type Loaded,
+  type NotaryAcceptEditChargeAddArgs,
+} from './notary_accept_edit_charge_add_view_model';
+import styles from './notary_accept_edit_charge_add_page.module.css';
+
+export type NotaryAcceptEditChargeAddPageProps = NotaryAcceptEditChargeAddArgs;
+
+/** The bottom sheet of the pickers: centred one-line entries, a shadow strip and "取消". */
+function PickerSheet({ labels, onPick }: { labels: string[]; onPick: (index: number | undefined) => void }): ReactNode {
+  return (
+    <div className={styles.sheet} data-testid="charge-picker-sheet" onClick={(e) => e.stopPropagation()}>
+      <div className={styles.sheetList}>
+        {labels.map((label, i) => (
+          <button type="button" key={i} className={styles.sheetItem} onClick={() => onPick(i)}>
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.sheetShadow} />
+      <button type="button" className={styles.sheetCancel} onClick={() => onPick(undefined)}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+async function loaded<T>(work: Promise<T>, show: (work: Promise<T>) => Promise<T>): Promise<Loaded<T>> {
+  try {
+    return { ok: true, value: await show(work) };
+  } catch (error) {
+    if (error instanceof Error && error.name === 'DialogCancelError') return { ok: false, dismissed: true };
+    return { ok: false, error };
+  }
+}
+
+export const pageUi: ChargeAddUi = {
+  toast: (text) => ToastUtil.showToast(text),
+  async whileLoading(work) {
+    const result = await DialogHelper.showLoading(work);
+    return result.isSuccess ? { ok: true, value: result.data as never } : { ok: false, error: result.error };
+  },
+  whileLoadingDismissible: (work) => loaded(work, (w) => showLoadingDialogV2({ future: w, notCancel: false })),
+  whileLoadingV2: (work) => showLoadingDialogV2({ future: work }),
+  async confirm(message) {
+    return (await DialogHelper.showMessageAlertDialog(message, { title: '温馨提示' })) === DialogButtonType.positive;
+  },
+  pick: (labels) => DialogHelper.showBottomDialog<number>((close) => <PickerSheet labels={labels} onPick={(i) => close(i)} />, { isDismissible: true }),
+  async inputName(hint) {
+    let text: string | undefined;
+    const result = await showInputDialog((t) => (text = t), { hint });
+    return result === DIALOG_CONFIRM ? (text ?? '') : undefined;
+  },
+  async pickDate(initial, min, max) {
+    let picked: Date | undefined;
+    await CustomDialog.showDatePicker((text) => (picked = AppUtils.parseTime(text)), { value: initial, minValue: min, maxValue: max });
+    return picked;
+  },
+  pickStaff: () => pickChargeAcceptor(),
+  subjectAmount: (vm) => showSubjectAmountDialog(vm.chargeItem.voucheredCost ?? '', (cost) => vm.subjectPrice(cost)),
+  close: () => popPage(),
+};
+
+const NotaryAcceptEditChargeAddPage = observer(function NotaryAcceptEditChargeAddPage(props: NotaryAcceptEditChargeAddPageProps) {
+  const vm = usePageViewModel(
+    () => new NotaryAcceptEditChargeAddViewModel(props, pageUi),
+    (model) => model.configData(),
+  );
+  const [amountFilter] = useState(() => [(_old: string, next: string) => digitsAndDot(next)]);
+  const line = vm.chargeItem;
+  const detail = vm.isDetail;
+  const actions = vm.action === NotaryAcceptEditChargeAddPageAction.edit
+    ? [
+        <button key="delete" type="button" className={styles.deleteAction} data-testid="charge-delete" onClick={() => void vm.delete()}>
+          删除
+        </button>,
+      ]
+    : [];
+  const body = (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <TQHorizontalSelectTextForm title="费用类型" value={line.chargeTypeBean?.label ?? ''} readOnly={detail} onTap={() => void vm.pickChargeType()} />
+        <TQHorizontalSelectTextForm title="计价方式" value={line.chargeWayBean?.label ?? ''} readOnly={!vm.canPickWay} onTap={() => void vm.pickChargeWay()} />
+        {vm.showScenario ? <TQHorizontalSelectTextForm title="收费场景" value={line.chargingScenarioBean?.label ?? ''} readOnly={detail} onTap={() => void vm.pickScenario()} /> : null}
+        {vm.showSubject ? <TQHorizontalSelectTextForm title="标的明细" value={StringUtils.isNotEmpty(line.voucheredCost) ? '明细' : ''} onTap={() => void vm.editSubject()} /> : null}
+        <TQHorizontalSwitchForm title="是否记账" value={vm.booked} onChanged={(on) => void vm.switchBooking(on)} />
+        {vm.booked ? <TQHorizontalSelectTextForm title="记账客户名称" required value={line.accountPersonBean?.memberName ?? ''} readOnly={detail} onTap={() => void vm.pickCustomer()} /> : null}
+        {vm.showBookingDetails ? <TQHorizontalSelectTextForm title="记账日期" required value={AppUtils.getDateTime(line.accountDate)} readOnly={detail} onTap={() => void vm.pickDate()} /> : null}
+        {vm.showBookingDetails ? <TQHorizontalSelectTextForm title="记账受理人" required value={line.accountAcceptorBean?.userName ?? ''} readOnly={detail} onTap={() => void vm.pickAcceptor()} /> : null}
+        <TQHorizontalTextFieldForm
+          title="应收价（元）"
+          hint="请输入金额"
+          controller={vm.amountController}
+          readOnly={detail}
+          keyboardType="decimal"
+          inputFormatters={amountFilter}
+          onChanged={() => vm.amountTyped()}
+          onEditingComplete={() => {
+            vm.amountDone();
+            (document.activeElement as HTMLElement | null)?.blur?.();
+          }}
+        />
+        {vm.minimumWarning ? (
+          <div className={styles.minimum} data-testid="charge-minimum">
+            {vm.minimumWarning}
+          </div>
+        ) : null}
+      </div>
+      {detail ? null : (
+        <BottomButton
+          text="保存并继续添加"
+          leftMargin={10}
+          rightMargin={15}
+          leftWidget={[
+            <div key="save" className={styles.saveButton}>
+              <StadiumOutlinedButton text="保存" height={45} onPressed={() => void vm.checkSaveData(false)} testId="charge-save" />
+            </div>,
+          ]}
+          onTap={() => void vm.checkSaveData(true)}
+        />
+      )}
+    </div>
+  );
+  return <TQRouterPage testId="charge-add-page" appBar={<TQAppBar title={vm.title} actions={actions} />} body={body} />;
+});
+
+export default NotaryAcceptEditChargeAddPage;

@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { TQStatus } from '../../../design/tq_theme_data';
+import { NotaryAcceptChargeItemDTO20, NotaryAcceptChargeListDTO20, type NotaryAcceptService20 } from '../../../service/notary_accept_service20';
+import { EventBus, MatterAddOrReduce, NotaryAcceptEditChargeListUpdate } from '../../../utils/event_bus_utils';
+import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
+import { NotaryAcceptEditChargeAddPageAction } from './notary_accept_edit_charge_add_view_model';
+import { chargeStatusKind, NotaryAcceptEditChargeViewModel, totalText, type ChargeTabUi } from './notary_accept_edit_charge_view_model';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(rows: () => NotaryAcceptChargeListDTO20[], o: { confirm?: boolean; deleteFails?: boolean } = {}) {
+  const bus = new EventBus();
+  const service = {
+    queryNotaryItemChargeInfo: vi.fn(async () => rows()),
+    deleteNotaryItemChargeInfo: vi.fn(async () => {
+      if (o.deleteFails) throw new Error('refused');
+      return null;
+    }),
+  } as unknown as NotaryAcceptService20;
+  const ui: ChargeTabUi = { confirmDelete: vi.fn(async () => o.confirm ?? true), whileLoading: (w) => w, openEntry: vi.fn(), toast: vi.fn() };
+  const vm = new NotaryAcceptEditChargeViewModel(() => 'F1', service, ui, bus);
+  // As the list view does: a refresh started from code runs the pull-down load.
+  vm.refreshDelegate.refreshController.refreshController.setRefreshRequestHandler(() => void vm.refreshDelegate.doPullDownRefresh());
+  return { vm, service, ui, bus };
+}
+
+const matter = (items: NotaryAcceptChargeItemDTO20[] = []) => {
+  const m = new NotaryAcceptChargeListDTO20({ notarFileId: 'F1', notarItemId: 'I1', gzsx: '继承' });
+  m.items = items;
+  return m;
+};
+const totals = () => new NotaryAcceptChargeListDTO20({ recivePriceTotal: '', receivedPriceTotal: '100' });
+
+describe('the charges tab', () => {
+  it.each([
+    ['1', TQStatus.disable],
+    ['2', TQStatus.warning],
+    ['3', TQStatus.normal],
+    ['', TQStatus.normal],
+  ])('a line of status %j has a %s tag', (status, kind) => expect(chargeStatusKind(status)).toBe(kind));
+
+  it('shows an empty total as "0.0"', () => {
+    expect([totalText(''), totalText(null), totalText('12.5')]).toEqual(['0.0', '0.0', '12.5']);
+  });
+
+  it('separates the matters from the totals row and opens lines by whether they can be edited', async () => {
+    const open = new NotaryAcceptChargeItemDTO20({ notarchargeId: 'L1' });
+    const locked = new NotaryAcceptChargeItemDTO20({ notarchargeId: 'L2', chargeApprove: '2' });
+    const m = matter([open, locked]);
+    const { vm, ui } = setup(() => [m, totals()]);
+    await vm.refreshDelegate.doPageRefresh();
+    expect(vm.matters).toEqual([m]);
+    expect(vm.totals?.receivedPriceTotal).toBe('100');
+    vm.add(m);
+    vm.open(m, open);
+    vm.open(m, locked);
+    expect((ui.openEntry as ReturnType<typeof vi.fn>).mock.calls.map((c) => [c[0], c[2]?.notarchargeId])).toEqual([
+      [NotaryAcceptEditChargeAddPageAction.add, undefined],
+      [NotaryAcceptEditChargeAddPageAction.edit, 'L1'],
+      [NotaryAcceptEditChargeAddPageAction.detail, 'L2'],
+    ]);
+  });
+
+  it('a case without matters is empty; the events reload it', async () => {
+    let rows: NotaryAcceptChargeListDTO20[] = [];
+    const { vm, service, bus } = setup(() => rows);
+    await vm.refreshDelegate.doPageRefresh();
+    expect(vm.refreshDelegate.refreshController.statusPageType).toBe(TQStatusPageType.empty);
+    rows = [matter(), totals()];
+    bus.fire(new MatterAddOrReduce(true));
+    await flush();
+    expect(vm.refreshDelegate.refreshController.statusPageType).toBe(TQStatusPageType.content);
+    bus.fire(new NotaryAcceptEditChargeListUpdate());
+    await flush();
+    expect(service.queryNotaryItemChargeInfo).toHaveBeenCalledTimes(3);
+    vm.dispose();
+    bus.fire(new MatterAddOrReduce(false));
+    await flush();
+    expect(service.queryNotaryItemChargeInfo).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['deletes after the question and refreshes', { confirm: true }, 1, 2],
+    ['asks and does nothing on "取消"', { confirm: false }, 0, 1],
+    ['keeps the list when the delete fails', { confirm: true, deleteFails: true }, 1, 1],
+  ])('%s', async (_name, o, deletes, loads) => {
+    const line = new NotaryAcceptChargeItemDTO20({ notarchargeId: 'L1' });
+    const m = matter([line]);
+    const { vm, service } = setup(() => [m, totals()], o);
+    await vm.refreshDelegate.doPageRefresh();
+    await vm.delete(m, line);
+    await flush();
+    expect(service.deleteNotaryItemChargeInfo).toHaveBeenCalledTimes(deletes);
+    expect(service.queryNotaryItemChargeInfo).toHaveBeenCalledTimes(loads);
+  });
+});
