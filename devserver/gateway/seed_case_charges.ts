@@ -242,6 +242,30 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     return { ...answer, data: { ...data, sysConfig: { ...CHARGE_SETTINGS, ...sys } } };
   });
 
+  // The base information of these cases, as the acceptance page reads it (a video line for "VID…").
+  route(V2 + 'baseInfo/findBaseInfo', (b) => {
+    const id = text(b.notarFileId);
+    const video = id.startsWith('VID');
+    if (!video && !id.startsWith('FEE') && !id.startsWith('PAY')) return undefined;
+    return ok({
+      notarFileId: id,
+      notarNo: `(2026)京东受字第${id.slice(0, 12)}号`,
+      notaryType: 1,
+      purpose: 1,
+      usePlace: '中国大陆',
+      useLanguage: '1',
+      acceptDate: '2026-03-02',
+      applyDate: '2026-03-02',
+      notaryId: 'u-1001',
+      notaryName: '张明',
+      flowStatus: 1,
+      acceptStatus: 2,
+      businessType: 0,
+      permissionLevel: 1,
+      ztOrderNum: `ZT-${id}`,
+      connectNotary: video,
+    });
+  });
   route(V2 + 'video/connect/getVideoLineUserInfo', (b) => {
     const id = text(b.notaryFileId);
     if (id.startsWith('VIDEMPTY')) return ok({ infoList: [] });

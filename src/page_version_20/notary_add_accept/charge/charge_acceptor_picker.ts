@@ -1,8 +1,9 @@
 // The booking acceptor of a fee line is chosen with the office's staff picker (one person).
 import type { NotaryFilePersonDTO20 } from '../../bean/notary_file_person_dto20';
-import { openNamedPage } from '../../../utils/context_utils';
+import { openPageByName } from '../../../router/page_registry';
+import { NotaryPersonSelectFrom, NotaryPersonSelectRole } from '../notary_person_select_page_view_model';
 
 /** Opens the staff picker for the booking acceptor; the chosen staff, or nothing when left. */
 export function pickChargeAcceptor(): Promise<NotaryFilePersonDTO20[] | undefined> {
-  return openNamedPage<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: 'ChargeAcceptor', isSingle: true });
+  return openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: NotaryPersonSelectRole.ChargeAcceptor, multi: false, checkNotaryIdList: null, stepByApproval: false, selectFrom: NotaryPersonSelectFrom.normal });
 }
