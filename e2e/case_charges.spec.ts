@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
+import { hostCalls } from './foundation_helpers';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
 
 const V2 = '/notaryappv2/api/';
@@ -42,8 +43,10 @@ for (const vp of VIEWPORTS) {
     const caseId = `PAY-${randomUUID()}`;
     await useEdition(request, 'QUOR');
     const page = await signIn(browser, vp);
-    const after = await lastSeq(request);
-    await openPage(page, 'ChargePayV2Page', { notaryFileId: caseId });
+    let after = await lastSeq(request);
+    const host = await openCase(page, caseId, 4);
+    await expect(host.getByTestId('charge-tab').getByTestId('charge-matter')).toHaveCount(2);
+    await host.getByTestId('qr-charge-button').click();
     const qr = top(page).getByTestId('charge-pay-page');
     await expect(qr.getByTestId('charge-pay-matter')).toHaveText(['1、继承', '3、声明']);
     expect(await gatewayLog(request, { after, path: `${V2}notaryCharge/queryUnPayCharge` })).toHaveLength(1);
@@ -90,5 +93,272 @@ for (const vp of VIEWPORTS) {
     await expect(qr.getByText('提示：支持微信/支付宝扫码支付！')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: info.outputPath(`qr-step1-${vp.name}.png`) });
+
+    // back: step 0 again; a failing request then shows no code; back closes, the tab reloads
+    await qr.getByTestId('tool-bar-back').click();
+    await expect(qr.getByTestId('charge-pay-all')).toBeVisible();
+    await script(request, [{ path: `${V2}notaryCharge/getHsbPayCode`, action: { kind: 'envelope', code: 500, message: '支付通道繁忙' } }]);
+    await expect(async () => {
+      await qr.getByTestId('bottom-button-button').click();
+      await expect(toast(page, '支付通道繁忙')).toBeVisible({ timeout: 400 });
+    }).toPass();
+    await expect(qr.getByTestId('charge-pay-qr')).toHaveCount(0);
+    await expect(qr.getByTestId('charge-pay-all')).toBeVisible();
+    after = await lastSeq(request);
+    await qr.getByTestId('tool-bar-back').click();
+    await expect(qr).toHaveCount(0);
+    await expect.poll(async () => (await gatewayLog(request, { after, path: `${V2}notaryCharge/queryNotaryItemChargeInfo` })).length).toBeGreaterThan(0);
+
+    // after a code, "支付完成" closes with true: the tab reloads again
+    await host.getByTestId('qr-charge-button').click();
+    await qr.getByTestId('charge-pay-all').click();
+    await qr.getByTestId('charge-pay-buyer').locator('input').fill('刘洋');
+    await qr.getByTestId('tq-form-row').filter({ hasText: '接收短信号码' }).locator('input').fill('13800000001');
+    await qr.getByTestId('bottom-button-button').click();
+    await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
+    after = await lastSeq(request);
+    await expect(async () => {
+      await qr.getByTestId('bottom-button-button').click();
+      await expect(qr).toHaveCount(0, { timeout: 400 });
+    }).toPass();
+    await expect.poll(async () => (await gatewayLog(request, { after, path: `${V2}notaryCharge/queryNotaryItemChargeInfo` })).length).toBeGreaterThan(0);
   });
 }
+
+/** The acceptance page of a case, on the tab of that index. */
+async function openCase(page: Page, caseId: string, initIndex: number) {
+  await openPage(page, 'NotaryAddAcceptMainPage', { notaryFileId: caseId, initIndex });
+  const host = top(page).getByTestId('notary-add-accept-main-page');
+  await expect(host).toBeVisible();
+  return host;
+}
+
+const row = (scope: ReturnType<Page['locator']>, title: string) => scope.getByTestId('tq-form-row').filter({ hasText: title });
+
+/** Swipes a row to the left with a finger. */
+async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 15, y);
+  await page.mouse.up();
+}
+
+for (const vp of VIEWPORTS) {
+  test(`${vp.name}: fee lines of a case are added, checked, opened read-only and deleted; "下一步" submits the charges`, async ({ browser, request }, info) => {
+    const caseId = `FEE-${randomUUID()}`;
+    const page = await signIn(browser, vp);
+    let after = await lastSeq(request);
+    const host = await openCase(page, caseId, 4);
+    const tab = host.getByTestId('charge-tab');
+    await expect(tab.getByTestId('charge-matter')).toHaveCount(1);
+    await expect(tab.getByTestId('charge-matter').first()).toContainText('1、继承');
+    await expect(tab.getByTestId('charge-totals')).toContainText('合计应收¥100.00');
+    expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/queryNotaryItemChargeInfo` })).map(bodyOf)).toMatchObject([{ notarFileId: caseId }]);
+    await settle(page);
+    await page.screenshot({ path: info.outputPath(`charges-tab-${vp.name}.png`) });
+
+    // 新增: the defaults and the reference price
+    after = await lastSeq(request);
+    await tab.getByTestId('charge-add').click();
+    const entry = top(page).getByTestId('charge-add-page');
+    await expect(entry.getByText('继承费用')).toBeVisible();
+    await expect(row(entry, '费用类型').getByTestId('tq-select-text-value')).toHaveText('公证费');
+    await expect(row(entry, '计价方式').getByTestId('tq-select-text-value')).toHaveText('按件收费');
+    await expect(row(entry, '收费场景').getByTestId('tq-select-text-value')).toHaveText('个人');
+    const amount = row(entry, '应收价（元）').locator('input');
+    await expect(amount).toHaveValue('400');
+    expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/getReferencePrice` })).map(bodyOf)).toMatchObject([{ notaryType: '1', tempTreeId: 'T-JC' }]);
+    await amount.fill('12.3');
+    await amount.press('Enter');
+    await expect(amount).toHaveValue('12.30');
+    await settle(page);
+    await page.screenshot({ path: info.outputPath(`fee-entry-${vp.name}.png`) });
+
+    // on a tablet the subject-amount dialog is 365 wide
+    if (vp.pad) {
+      await row(entry, '计价方式').click();
+      await page.getByTestId('charge-picker-sheet').getByText('按标的额收费').click();
+      await row(entry, '标的明细').click();
+      const dialog = page.getByTestId('charge-mark-dialog');
+      await expect(dialog).toBeVisible();
+      expect((await dialog.boundingBox())!.width).toBeCloseTo(365, 0);
+      await settle(page);
+      await page.screenshot({ path: info.outputPath(`subject-dialog-${vp.name}.png`) });
+      await dialog.getByText('取消').click();
+      await expect(dialog).toHaveCount(0);
+      // a form row takes one tap a second
+      await expect(async () => {
+        await row(entry, '计价方式').click();
+        await expect(page.getByTestId('charge-picker-sheet')).toBeVisible({ timeout: 400 });
+      }).toPass();
+      await page.getByTestId('charge-picker-sheet').getByText('按件收费').click();
+    }
+
+    // 保存: the supervision check, then the save; the tab shows the new line
+    after = await lastSeq(request);
+    await entry.getByTestId('charge-save').click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await expect(entry).toHaveCount(0);
+    const checks = await gatewayLog(request, { after, path: `${V2}notaryCharge/supervisionFee` });
+    expect(checks.map(bodyOf)).toMatchObject([{ recivePrice: 12.3, chargingScenario: '1' }]);
+    const saves = await gatewayLog(request, { after, path: `${V2}notaryCharge/saveNotaryItemChargeInfo` });
+    expect(saves).toHaveLength(1);
+    expect(saves[0].seq).toBeGreaterThan(checks[0].seq);
+    await expect(tab.getByTestId('charge-line')).toHaveCount(2);
+    await expect(tab.getByTestId('charge-totals')).toContainText('合计应收¥112.30');
+
+    // a supervision warning asks; its negative button saves nothing
+    await tab.getByTestId('charge-add').click();
+    await expect(entry.getByText('继承费用')).toBeVisible();
+    await expect(row(entry, '应收价（元）').locator('input')).toHaveValue('400');
+    await script(request, [{ path: `${V2}notaryCharge/supervisionFee`, action: { kind: 'envelope', code: -2, message: '收费金额超过指导价，是否继续保存？' } }]);
+    after = await lastSeq(request);
+    await entry.getByTestId('charge-save').click();
+    const warning = page.getByTestId('message-alert-dialog');
+    await expect(warning).toContainText('温馨提示');
+    await expect(warning).toContainText('收费金额超过指导价，是否继续保存？');
+    await warning.getByText('取消').click();
+    await expect(warning).toHaveCount(0);
+    expect(await gatewayLog(request, { after, path: `${V2}notaryCharge/saveNotaryItemChargeInfo` })).toHaveLength(0);
+    await page.goBack();
+    await expect(entry).toHaveCount(0);
+
+    // the locked line opens read-only and cannot be swiped away
+    const locked = tab.getByTestId('charge-line').first();
+    await expect(tab.getByTestId('slide-button')).toHaveCount(1);
+    await locked.click();
+    await expect(entry).toBeVisible();
+    await expect(entry.getByTestId('charge-save')).toHaveCount(0);
+    await expect(entry.getByTestId('bottom-button')).toHaveCount(0);
+    await expect(row(entry, '应收价（元）').locator('input')).toHaveCount(0);
+    await page.goBack();
+    await expect(entry).toHaveCount(0);
+
+    // the editable line: swipe, "删除", the question, the request
+    const editable = tab.getByTestId('slide-button').getByTestId('slide-content');
+    await swipeLeft(page, editable);
+    await tab.getByTestId('slide-action').click();
+    const question = page.getByTestId('message-alert-dialog');
+    await expect(question).toContainText('确定删除该费用项吗？删除后需重新录入');
+    after = await lastSeq(request);
+    await question.getByText('确定', { exact: true }).click();
+    await expect(tab.getByTestId('charge-line')).toHaveCount(1);
+    const deletes = await gatewayLog(request, { after, path: `${V2}notaryCharge/batchDeleteItemCharge` });
+    expect(deletes.map(bodyOf)).toMatchObject([{ notarFileId: caseId, ids: [expect.stringMatching(/^L-new-/)] }]);
+
+    // "下一步" submits the charges: refused, the page stays; accepted, it moves on
+    await script(request, [{ path: `${V2}notaryCharge/submit`, action: { kind: 'envelope', code: 500, message: '收费信息不完整' } }]);
+    after = await lastSeq(request);
+    await host.getByTestId('bottom-button-button').click();
+    await expect(toast(page, '收费信息不完整')).toBeVisible();
+    expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/submit` })).map(bodyOf)).toMatchObject([{ notarFileId: caseId }]);
+    await expect(host.getByTestId('accept-tab-page').and(page.locator('[data-tab-kind]:not([hidden])'))).toContainText('合计应收');
+    await expect(async () => {
+      await host.getByTestId('bottom-button-button').click();
+      await expect(host.getByTestId('charge-tab')).toBeHidden({ timeout: 400 });
+    }).toPass();
+  });
+}
+
+test('phone: in Mesdale the booking switch does not move; elsewhere an office with booking approval refuses it', async ({ browser, request }) => {
+  await useEdition(request, 'MESDALE');
+  const page = await signIn(browser, VIEWPORTS[0]);
+  const host = await openCase(page, `FEE-${randomUUID()}`, 4);
+  await host.getByTestId('charge-add').click();
+  const entry = top(page).getByTestId('charge-add-page');
+  await expect(row(entry, '应收价（元）').locator('input')).toHaveValue('400');
+  const booking = row(entry, '是否记账').getByRole('switch');
+  await booking.click();
+  await expect(row(entry, '记账客户名称')).toHaveCount(0);
+  await expect(booking).toHaveAttribute('aria-checked', 'false');
+
+  const other = await signIn(browser, VIEWPORTS[0]);
+  await script(request, [{ path: `${V2}bas/queryBasConfig`, action: { kind: 'envelope', code: 0, data: { sysConfig: { chargeLock: false, isApprovalAccount: true } } } }]);
+  const otherHost = await openCase(other, `FEE-${randomUUID()}`, 4);
+  await otherHost.getByTestId('charge-add').click();
+  const otherEntry = top(other).getByTestId('charge-add-page');
+  await expect(row(otherEntry, '应收价（元）').locator('input')).toHaveValue('400');
+  await row(otherEntry, '是否记账').getByRole('switch').click();
+  await expect(toast(other, '已开启记账审批，请发起特殊流程申请记账！')).toBeVisible();
+  await expect(row(otherEntry, '记账客户名称')).toHaveCount(0);
+});
+
+test('phone: the video line lists the staff with their states; notices and calls', async ({ browser, request }, info) => {
+  const caseId = `VID-${randomUUID()}`;
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await context.grantPermissions(['camera', 'microphone', 'geolocation']);
+  await agreeConsent(page);
+  await typeLogin(page, 'notary01');
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  const host = await openCase(page, caseId, 4);
+  await expect(host.getByTestId('accept-tab-title')).toContainText(['连线公证员']);
+  const after = await lastSeq(request);
+  await host.getByTestId('accept-tab-title').filter({ hasText: '连线公证员' }).click();
+  const tab = host.getByTestId('video-tab');
+  await expect(tab.getByTestId('video-person')).toHaveCount(3);
+  await expect(tab.getByText('卷宗号：')).toBeVisible();
+  await expect(tab.getByTestId('video-group')).toHaveCount(2);
+  await expect(tab.getByTestId('online-status')).toHaveText(['在线', '忙线', '离线']);
+  expect((await gatewayLog(request, { after, path: `${V2}video/connect/getVideoLineUserInfo` })).map(bodyOf)).toMatchObject([{ notaryFileId: caseId }]);
+  expect((await gatewayLog(request, { after, path: '/durodoRovez/api/appPortal/user/getUsers' })).map(bodyOf)).toMatchObject([{ userIds: ['vl-2001', 'vl-2002', 'vl-2003'] }]);
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('video-tab-phone.png') });
+
+  // a notice: "取消" sends nothing, "发送通知" sends it
+  const first = tab.getByTestId('video-person').first();
+  await first.getByTestId('video-notice').click();
+  await expect(page.getByTestId('video-notice-question')).toHaveText('是否向周公证发起视频连线通知，公证员可先根据连线通知查看订单相关文书信息');
+  await page.getByTestId('alert-negative').click();
+  await first.getByTestId('video-notice').click();
+  await page.getByTestId('alert-positive').click();
+  await expect(toast(page, '已发送通知')).toBeVisible();
+  const notices = await gatewayLog(request, { after, path: `${V2}video/connect/videoLine/msg` });
+  expect(notices.map(bodyOf)).toMatchObject([{ extra: { notaryFileId: caseId, noticeUserId: 'vl-2001', roleName: '公证员', userName: '张明' } }]);
+
+  // a person gone offline since the list loaded: no call, the badge turns
+  await script(request, [{ path: '/durodoRovez/api/appPortal/user/getUsers', bodyIncludes: '"userIds":["vl-2002"]', action: { kind: 'envelope', code: 0, data: [{ id: 'vl-2002', onlineStatus: 'OFFLINE' }] } }]);
+  await tab.getByTestId('video-person').nth(1).getByTestId('video-call').click();
+  await expect(toast(page, '公证员已离线')).toBeVisible();
+  await expect(tab.getByTestId('online-status').nth(1)).toHaveText('离线');
+  expect(await gatewayLog(request, { after, path: `${V2}video/connect/call` })).toHaveLength(0);
+
+  // an online person: the video order, then the host's call with its number
+  await first.getByTestId('video-call').click();
+  await expect.poll(async () => (await gatewayLog(request, { after, path: `${V2}video/connect/call` })).length).toBe(1);
+  const [call] = await gatewayLog(request, { after, path: `${V2}video/connect/call` });
+  expect(bodyOf(call)).toMatchObject({ notaryFileId: caseId, opNotaryId: 'vl-2001', opNotaryGroup: 'notary', invokeOrderNo: 'invoke', videoUsers: [{ videoUserId: 'u-1001', videoUserRole: 'client' }, { videoUserId: 'vl-2001', videoUserName: '周公证', videoUserRole: 'notary' }] });
+  await expect.poll(() => hostCalls(page, 'openInterviewByNotaryFileAssistant')).toHaveLength(1);
+  const [launch] = await hostCalls(page, 'openInterviewByNotaryFileAssistant');
+  expect(launch.args).toMatchObject({ videoOrderNo: expect.stringMatching(/^VW-vl-2001-/), orderNo: caseId, recipientId: 'vl-2001', recipientName: '周公证', recipientAvatar: '' });
+  await context.close();
+});
+
+test('phone: a denied camera sends no video order; an empty video line offers " + 添加连线人员 "', async ({ browser, request }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await context.clearPermissions();
+  await agreeConsent(page);
+  await typeLogin(page, 'notary01');
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  const host = await openCase(page, `VID-${randomUUID()}`, 4);
+  await host.getByTestId('accept-tab-title').filter({ hasText: '连线公证员' }).click();
+  const tab = host.getByTestId('video-tab');
+  await expect(tab.getByTestId('video-person')).toHaveCount(3);
+  const after = await lastSeq(request);
+  await context.grantPermissions(['microphone']);
+  await tab.getByTestId('video-person').first().getByTestId('video-call').click();
+  await expect(page.getByTestId('message-alert-dialog')).toBeVisible();
+  expect(await gatewayLog(request, { after, path: '/durodoRovez/api/appPortal/user/getUsers', bodyIncludes: '"userIds":["vl-2001"]' })).toHaveLength(0);
+  expect(await gatewayLog(request, { after, path: `${V2}video/connect/call` })).toHaveLength(0);
+  await context.close();
+
+  const other = await signIn(browser, VIEWPORTS[0]);
+  const empty = await openCase(other, `VIDEMPTY-${randomUUID()}`, 4);
+  await empty.getByTestId('accept-tab-title').filter({ hasText: '连线公证员' }).click();
+  await expect(empty.getByTestId('video-empty')).toBeVisible();
+  await empty.getByText('+ 添加连线人员').click();
+  await expect(empty.locator('.adm-tabs-tab-active')).toHaveText('基本信息');
+});
