@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AuthTokenInfo } from '../../bean/auth_token_info';
 import { UserInfo } from '../../bean/user_info';
 import { DefaultHttpException, ResponseBody } from '../../http/response_body';
-import { LoginPageViewModel, type LoginEnv } from './login_page_view_model';
-import { setLoginSession, type LoginSession } from './login_session';
+import { LoginPageViewModel, type LoginDialogs, type LoginHost, type LoginNavigation } from './login_page_view_model';
+import type { LoginSession } from './login_session';
 
 interface Setup {
   savedToken?: string;
@@ -41,29 +41,37 @@ function setup(s: Setup = {}) {
     connectLoginForceExit: async () => log.push('force exit'),
     updateGesturePassword: async () => log.push('gesture cleared'),
   };
-  setLoginSession(session);
-  const env: LoginEnv = {
+  const dialogs: LoginDialogs = {
     toast: (t) => log.push(`toast ${t}`),
     checkForUserAgree: async () => (log.push('consent'), s.consent ?? true),
     showProtocolDialog: async () => (log.push('protocol'), s.protocol ?? true),
     askOtherDevice: async () => (log.push('other device?'), s.otherDevice ?? true),
     openLoading: () => (log.push('loading'), { close: () => log.push('loading closed') }),
-    cameraPermitted: async () => s.camera ?? true,
+  };
+  const navigation: LoginNavigation = {
     openLiveFace: async (args) => (log.push(`live face ${args.userId}`), s.liveFace),
-    clearSessionCaches: () => log.push('caches cleared'),
-    updateStatus: () => log.push('online'),
-    isKorrin: async () => false,
     toMainPage: (k) => log.push(`main ${k}`),
   };
-  const vm = new LoginPageViewModel(env);
+  const host: LoginHost = {
+    cameraPermitted: async () => s.camera ?? true,
+    loginUserData: (_token, user) => log.push(`host user data ${user.id}`),
+  };
+  const vm = new LoginPageViewModel(
+    dialogs,
+    navigation,
+    host,
+    () => session,
+    { clear: () => log.push('caches cleared') },
+    { updateStatus: (userId) => log.push(`online ${userId}`) },
+    { isCurrentVersion: async () => false },
+  );
   vm.setAccount('notary01');
   vm.setPassword('pw');
   return { vm, log, session };
 }
 
-afterEach(() => setLoginSession(undefined));
 
-const SUCCESS = ['login notary01/pw', 'caches cleared', 'force exit', 'online', 'loading closed', 'main false'];
+const SUCCESS = ['login notary01/pw', 'host user data u1', 'caches cleared', 'force exit', 'online u1', 'loading closed', 'main false'];
 
 describe('password login', () => {
   it.each<[string, Setup, boolean, string[]]>([

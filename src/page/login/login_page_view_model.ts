@@ -20,7 +20,7 @@ import { checkPermissionWithDefault } from '../../utils/permission_utils';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { ToastUtil } from '../../utils/toast_util';
 import { replaceStackWithPage } from '../../router/page_registry';
-import { loginSession } from './login_session';
+import { loginSession, type LoginSession } from './login_session';
 
 export const OTHER_DEVICE_QUESTION = '本账号已在其他设备登录，继续登录将导致账号在其他设备下线，是否继续登录？';
 export const FORCE_LOGIN_TEXT = '登录已过期，请重新登录！';
@@ -28,8 +28,8 @@ export const LIVE_FACE_REQUIRED = 30013;
 export const ACCOUNT_MAX = 128;
 export const PASSWORD_MAX = 16;
 
-/** What the login reaches outside itself; tests replace it. */
-export interface LoginEnv {
+/** The dialogs and messages of the login. */
+export interface LoginDialogs {
   toast(text: string): void;
   /** The consent check (true when given or just agreed). */
   checkForUserAgree(): Promise<boolean>;
@@ -38,17 +38,31 @@ export interface LoginEnv {
   /** The other-device question (true: "确定"). */
   askOtherDevice(): Promise<boolean>;
   openLoading(): { close(): void };
-  cameraPermitted(): Promise<boolean>;
+}
+
+/** Where the login leads: the live-face detour and the main page. */
+export interface LoginNavigation {
   /** Opens the live-face page; its result (non-null: verified). */
   openLiveFace(args: { userId: string; idNo: string; realName: string; applicationClientId: string }): Promise<unknown>;
-  /** Empties the caches of the previous session (dictionaries, file caches, per-user answers). */
-  clearSessionCaches(): void;
-  updateStatus(): void;
-  isKorrin(): Promise<boolean>;
   toMainPage(isKorrin: boolean): void;
 }
 
-export const defaultLoginEnv: LoginEnv = {
+/** The host calls of the login: the camera permission and the signed-in user handed to the host. */
+export interface LoginHost {
+  cameraPermitted(): Promise<boolean>;
+  loginUserData(token: string, user: LoginSession['userInfo']): void;
+}
+
+/** Tells the office the user is online. */
+export interface OnlineStatus {
+  updateStatus(userId: string): void;
+}
+
+export interface KorrinCheck {
+  isCurrentVersion(): Promise<boolean>;
+}
+
+export const loginDialogs: LoginDialogs = {
   toast: (text) => ToastUtil.show(text),
   checkForUserAgree: async () => (await AppUtilsUi.checkForUserAgree()) === true,
   showProtocolDialog: async () => (await ProtocolDialog.show()) === true,
@@ -57,22 +71,23 @@ export const defaultLoginEnv: LoginEnv = {
     const handle: DialogHandle<never> = LoadingDialog.show({ content: '登录中' });
     return { close: () => handle.close() };
   },
-  cameraPermitted: () => checkPermissionWithDefault(undefined, ['camera']),
+};
+
+export const loginNavigation: LoginNavigation = {
   openLiveFace: (args) => navigator().pushNamed('login/LoginLiveFacePage', args),
-  clearSessionCaches: () => clearSessionCaches(),
-  updateStatus: () => {
-    void HttpClient.postBody('durodoRovez/api/appPortal/user/updateOnlineStatus', () => true, {
-      params: { onlineStatus: 'ONLINE', userId: loginSession().userInfo.id },
-    });
-  },
-  isKorrin: () => new KorrinVersion().isCurrentVersion(),
   toMainPage: (isKorrin) => void replaceStackWithPage('MainPage', { isAutomaticLogin: false, isKorrin }),
 };
 
-/** No dictionary of the previous user survives (the session service has also cleared the session caches). */
-export function clearSessionCaches(): void {
-  BusinessDictionaryService().clear();
-}
+export const loginHost: LoginHost = {
+  cameraPermitted: () => checkPermissionWithDefault(undefined, ['camera']),
+  loginUserData: (token, user) => NativeFunc.loginUserData(token, user),
+};
+
+export const onlineStatus: OnlineStatus = {
+  updateStatus: (userId) => {
+    void HttpClient.postBody('durodoRovez/api/appPortal/user/updateOnlineStatus', () => true, { params: { onlineStatus: 'ONLINE', userId } });
+  },
+};
 
 export class LoginPageViewModel {
   account = '';
@@ -80,7 +95,16 @@ export class LoginPageViewModel {
   agreed = false;
   private loading: { close(): void } | undefined;
 
-  constructor(private readonly env: LoginEnv = defaultLoginEnv) {
+  constructor(
+    private readonly dialogs: LoginDialogs = loginDialogs,
+    private readonly navigation: LoginNavigation = loginNavigation,
+    private readonly host: LoginHost = loginHost,
+    private readonly session: () => LoginSession = loginSession,
+    // no dictionary of the previous user survives (the session service clears the session caches)
+    private readonly dictionaries: Pick<BusinessDictionaryService, 'clear'> = BusinessDictionaryService(),
+    private readonly status: OnlineStatus = onlineStatus,
+    private readonly korrin: KorrinCheck = new KorrinVersion(),
+  ) {
     makeObservable(this, { account: observable, password: observable, agreed: observable, setAccount: action, setPassword: action, setAgreed: action });
   }
 
@@ -111,24 +135,24 @@ export class LoginPageViewModel {
     const account = this.account;
     const password = this.password;
     if (account.length === 0) {
-      this.env.toast('请输入您的手机号或用户名');
+      this.dialogs.toast('请输入您的手机号或用户名');
       return;
     }
     if (password.length === 0) {
-      this.env.toast('请输入您的密码');
+      this.dialogs.toast('请输入您的密码');
       return;
     }
     if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!(await this.env.checkForUserAgree())) return;
+    if (!(await this.dialogs.checkForUserAgree())) return;
     if (!this.agreed) {
-      if (!(await this.env.showProtocolDialog())) return;
+      if (!(await this.dialogs.showProtocolDialog())) return;
       this.setAgreed(true);
     }
     await this.showLoginDialog(() => this.checkUserToken(password, account));
   }
 
   async showLoginDialog(task: () => Promise<void>): Promise<void> {
-    this.loading = this.env.openLoading();
+    this.loading = this.dialogs.openLoading();
     try {
       await task();
     } finally {
@@ -143,7 +167,7 @@ export class LoginPageViewModel {
 
   async checkUserToken(password: string, account: string): Promise<void> {
     try {
-      const session = loginSession();
+      const session = this.session();
       const saved = session.authTokenInfo.token;
       if (saved === '') {
         await this.login(password, account);
@@ -160,7 +184,7 @@ export class LoginPageViewModel {
         return;
       }
       this.dismissLoginDialog();
-      if (await this.env.askOtherDevice()) await this.showLoginDialog(() => this.login(password, account));
+      if (await this.dialogs.askOtherDevice()) await this.showLoginDialog(() => this.login(password, account));
     } catch (error) {
       this.dismissLoginDialog();
       Logger().warn('login attempt ended', error);
@@ -168,7 +192,7 @@ export class LoginPageViewModel {
   }
 
   async login(password: string, account: string): Promise<void> {
-    const session = loginSession();
+    const session = this.session();
     const answer = await session.loginPage(password, account);
     if (answer instanceof DefaultHttpException) {
       this.dismissLoginDialog();
@@ -176,12 +200,12 @@ export class LoginPageViewModel {
         await this.liveFace(answer, password, account);
         return;
       }
-      this.env.toast(answer.body.msg ?? '');
+      this.dialogs.toast(answer.body.msg ?? '');
       return;
     }
     PreferenceUtils.putString(PreferenceKeys.userAccount, account);
-    NativeFunc.loginUserData(session.authTokenInfo.token, session.userInfo);
-    this.env.clearSessionCaches();
+    this.host.loginUserData(session.authTokenInfo.token, session.userInfo);
+    this.dictionaries.clear();
     try {
       void session.connectLoginForceExit('1').catch((error) => Logger().debug(`connectLoginForceExit error ${String(error)}`));
     } catch (error) {
@@ -195,7 +219,7 @@ export class LoginPageViewModel {
         Logger().debug(`updateGesturePassword error ${String(error)}`);
       }
     }
-    this.env.updateStatus();
+    this.status.updateStatus(session.userInfo.id);
     this.dismissLoginDialog();
     await this.jumpMain();
   }
@@ -208,17 +232,17 @@ export class LoginPageViewModel {
       const value = (user as JsonObject)[key];
       return value === undefined || value === null ? '' : String(value);
     };
-    if (!(await this.env.cameraPermitted())) return;
-    const result = await this.env.openLiveFace({ userId: text('id'), idNo: text('idNo'), realName: text('realName'), applicationClientId: text('applicationClientId') });
+    if (!(await this.host.cameraPermitted())) return;
+    const result = await this.navigation.openLiveFace({ userId: text('id'), idNo: text('idNo'), realName: text('realName'), applicationClientId: text('applicationClientId') });
     if (result !== undefined && result !== null) await this.login(password, account);
   }
 
   async jumpMain(): Promise<void> {
-    loginSession().forceLogoutStarted = false;
+    this.session().forceLogoutStarted = false;
     if (Constant.isAndroid && (await PreferenceUtils.getBoolean(PreferenceKeys.isFirstSDKConfig)) !== true) {
       if (!(await AppUtilsUi.checkForAndroidSdkConfig())) return;
     }
-    const isKorrin = await this.env.isKorrin().catch(() => false);
-    this.env.toMainPage(isKorrin);
+    const isKorrin = await this.korrin.isCurrentVersion().catch(() => false);
+    this.navigation.toMainPage(isKorrin);
   }
 }

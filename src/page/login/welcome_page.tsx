@@ -3,13 +3,12 @@
 import { useScreen } from '../../adapter/use_screen';
 import { mipmap } from '../../app_config';
 import { usePageViewModel } from '../../router/page_hooks';
-import { UserAgreeDialog } from './user_agree_dialog';
-import { WelcomePageViewModel, defaultWelcomeEnv } from './welcome_view_model';
+import { WelcomePageViewModel } from './welcome_view_model';
 import styles from './welcome_page.module.css';
 
 export default function WelcomePage() {
   usePageViewModel(
-    () => new WelcomePageViewModel(defaultWelcomeEnv((onAgree) => UserAgreeDialog.show(onAgree))),
+    () => new WelcomePageViewModel(),
     (vm) => vm.start(),
   );
   const screen = useScreen();

@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthTokenInfo } from '../../bean/auth_token_info';
 import { UserInfo } from '../../bean/user_info';
 import { Constant } from '../../app_config';
 import { PreferenceUtils } from '../../utils/shared_preference_local';
-import { setLoginSession, type LoginSession } from './login_session';
-import { WelcomePageViewModel, type WelcomeEnv } from './welcome_view_model';
+import type { LoginSession } from './login_session';
+import { WelcomePageViewModel, type WelcomeHost, type WelcomeNavigation } from './welcome_view_model';
 
 function run(options: { token?: string; reload?: boolean; agree?: boolean | 'none' } = {}) {
   const log: string[] = [];
-  setLoginSession({
+  const session = {
     userInfo: new UserInfo({ id: 'u1' }),
     authTokenInfo: new AuthTokenInfo({ token: options.token ?? '' }),
     gestureResetAccount: '',
@@ -18,19 +18,23 @@ function run(options: { token?: string; reload?: boolean; agree?: boolean | 'non
     getAllUserInfo: async () => (log.push('reload user'), options.reload ?? true),
     connectLoginForceExit: async () => log.push('force exit'),
     updateGesturePassword: async () => undefined,
-  } as LoginSession);
-  const env: WelcomeEnv = {
-    showUserAgree: async (onAgree) => {
-      log.push('consent dialog');
-      if (options.agree === true) onAgree();
-      return options.agree === true;
-    },
-    checkAppUpdate: () => log.push('update check'),
-    isKorrin: async () => false,
+  } as LoginSession;
+  const showUserAgree = async (onAgree: () => void) => {
+    log.push('consent dialog');
+    if (options.agree === true) onAgree();
+    return options.agree === true;
+  };
+  const navigation: WelcomeNavigation = {
     toLoginPage: () => log.push('login page'),
     toMainPage: (isKorrin) => log.push(`main page automatic ${isKorrin}`),
   };
-  return { vm: new WelcomePageViewModel(env), log };
+  const host: WelcomeHost = {
+    firstLaunch: () => log.push('host first launch'),
+    agreeUserProtocol: () => log.push('host agreed'),
+    loginUserData: () => log.push('host user data'),
+  };
+  const vm = new WelcomePageViewModel(showUserAgree, navigation, host, async () => session, { checkAppUpdate: () => log.push('update check') }, { isCurrentVersion: async () => false });
+  return { vm, log };
 }
 
 beforeEach(async () => {
@@ -38,19 +42,18 @@ beforeEach(async () => {
   await PreferenceUtils.flush();
   Constant.platform = 'web';
 });
-afterEach(() => setLoginSession(undefined));
 
 describe('welcome page', () => {
   it('a first start asks for consent; agreeing leads to the login page, never to an automatic login, and is kept', async () => {
     const { vm, log } = run({ token: 'saved', agree: true });
     await vm.check();
-    expect(log).toEqual(['update check', 'consent dialog', 'login page']);
+    expect(log).toEqual(['update check', 'consent dialog', 'host agreed', 'login page']);
     await PreferenceUtils.flush();
     expect(await PreferenceUtils.getBoolean('isFirstShowUserAgree')).toBe(true);
     expect(await PreferenceUtils.getBoolean('isFirstSDKConfig')).toBe(true);
     const again = run({ token: 'saved' });
     await again.vm.check();
-    expect(again.log).toEqual(['update check', 'reload user', 'force exit', 'main page automatic false']);
+    expect(again.log).toEqual(['update check', 'reload user', 'host user data', 'force exit', 'main page automatic false']);
   });
 
   it.each<[string, { token?: string; reload?: boolean }, string[]]>([
@@ -70,5 +73,27 @@ describe('welcome page', () => {
     const { vm, log } = run({ token: 'saved' });
     await vm.check();
     expect(log).toEqual(['update check', 'login page']);
+  });
+});
+
+describe('welcome start', () => {
+  it('tells the host of the launch 300 ms after the start and checks 200 ms later; a disposed page does neither', async () => {
+    vi.useFakeTimers();
+    try {
+      PreferenceUtils.putBoolean('isFirstShowUserAgree', true);
+      const { vm, log } = run();
+      vm.start();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(log).toEqual(['host first launch']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(log).toEqual(['host first launch', 'update check', 'login page']);
+      const left = run();
+      left.vm.start();
+      left.vm.dispose();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(left.log).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,41 +1,64 @@
 // The first page of the stand-alone start: tells the host the module launched, starts the update
 // check, asks once for the consent, then resumes the saved session (automatic login) or opens the
-// login page.
+// login page. The services, the host and the navigation come in as constructor arguments.
 import { Constant } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
 import { Logger } from '../../log/logger';
 import { navigator } from '../../router/navigator';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { replaceStackWithPage } from '../../router/page_registry';
+import { UserAgreeDialog } from './user_agree_dialog';
+import type { LoginSession } from './login_session';
 
-export interface WelcomeEnv {
-  showUserAgree(onAgree: () => void): Promise<boolean>;
+/** The consent dialog: true after "同意" (the callback has run), false after "不同意". */
+export type ShowUserAgree = (onAgree: () => void) => Promise<boolean>;
+/** The host calls of the welcome page. */
+export type WelcomeHost = Pick<typeof NativeFunc, 'firstLaunch' | 'agreeUserProtocol' | 'loginUserData'>;
+/** The update check (answers nothing; it shows its own dialogs). */
+export interface UpdateCheck {
   checkAppUpdate(): void;
-  isKorrin(): Promise<boolean>;
+}
+export interface KorrinCheck {
+  isCurrentVersion(): Promise<boolean>;
+}
+/** Where the welcome page leads. */
+export interface WelcomeNavigation {
   toLoginPage(): void;
   toMainPage(isKorrin: boolean): void;
 }
 
-export const defaultWelcomeEnv = (showUserAgree: WelcomeEnv['showUserAgree']): WelcomeEnv => ({
-  showUserAgree,
-  // The update check and the session load after the first paint, with the HTTP road.
+// The update check, the edition check and the session load after the first paint, with the HTTP road.
+const lazyUpdateCheck: UpdateCheck = {
   checkAppUpdate: () =>
     void import('../../http/tessaly_update')
       .then(({ TqUpdate }) => new TqUpdate().checkAppUpdate())
       .catch((error) => Logger().warn('update check failed', error)),
-  isKorrin: () => import('../../custom_version/korrin_version').then(({ KorrinVersion }) => new KorrinVersion().isCurrentVersion()),
+};
+const lazyKorrin: KorrinCheck = {
+  isCurrentVersion: () => import('../../custom_version/korrin_version').then(({ KorrinVersion }) => new KorrinVersion().isCurrentVersion()),
+};
+const lazySession = (): Promise<LoginSession> => import('./login_session').then(({ loginSession }) => loginSession());
+
+export const welcomeNavigation: WelcomeNavigation = {
   toLoginPage: () => void navigator().pushNamedAndRemoveUntil('LoginPage', () => false, { isForceLogin: false }),
   toMainPage: (isKorrin) => void replaceStackWithPage('MainPage', { isAutomaticLogin: true, isKorrin }),
-});
+};
 
 export class WelcomePageViewModel {
   private timers: ReturnType<typeof setTimeout>[] = [];
 
-  constructor(private readonly env: WelcomeEnv) {}
+  constructor(
+    private readonly showUserAgree: ShowUserAgree = (onAgree) => UserAgreeDialog.show(onAgree),
+    private readonly navigation: WelcomeNavigation = welcomeNavigation,
+    private readonly host: WelcomeHost = NativeFunc,
+    private readonly session: () => Promise<LoginSession> = lazySession,
+    private readonly updates: UpdateCheck = lazyUpdateCheck,
+    private readonly korrin: KorrinCheck = lazyKorrin,
+  ) {}
 
   /** After the first frame: the launch notice 300 ms later; the check 500 ms after the start. */
   start(): void {
-    this.timers.push(setTimeout(() => NativeFunc.firstLaunch(), 300));
+    this.timers.push(setTimeout(() => this.host.firstLaunch(), 300));
     this.timers.push(setTimeout(() => void this.check(), 500));
   }
 
@@ -45,30 +68,29 @@ export class WelcomePageViewModel {
   }
 
   async check(): Promise<void> {
-    this.env.checkAppUpdate();
+    this.updates.checkAppUpdate();
     const agreed = await PreferenceUtils.getBoolean(PreferenceKeys.isFirstShowUserAgree);
     const sdkReady = Constant.isAndroid ? (await PreferenceUtils.getBoolean(PreferenceKeys.isFirstSDKConfig)) === true : true;
     if (agreed !== true) {
-      const answer = await this.env.showUserAgree(() => this.onAgree());
-      if (answer === false) this.env.toLoginPage();
+      const answer = await this.showUserAgree(() => this.onAgree());
+      if (answer === false) this.navigation.toLoginPage();
       return;
     }
     if (sdkReady) await this.autoLogin();
-    else this.env.toLoginPage();
+    else this.navigation.toLoginPage();
   }
 
   private onAgree(): void {
-    NativeFunc.agreeUserProtocol();
+    this.host.agreeUserProtocol();
     PreferenceUtils.putBoolean(PreferenceKeys.isFirstShowUserAgree, true);
     if (!Constant.isAndroid) PreferenceUtils.putBoolean(PreferenceKeys.isFirstSDKConfig, true);
-    this.env.toLoginPage();
+    this.navigation.toLoginPage();
   }
 
   async autoLogin(): Promise<void> {
-    const { loginSession } = await import('./login_session');
-    const session = loginSession();
+    const session = await this.session();
     if (session.authTokenInfo.token.trim() === '') {
-      this.env.toLoginPage();
+      this.navigation.toLoginPage();
       return;
     }
     let reloaded = false;
@@ -78,16 +100,16 @@ export class WelcomePageViewModel {
       Logger().warn('getAllUserInfo failed', error);
     }
     if (!reloaded) {
-      this.env.toLoginPage();
+      this.navigation.toLoginPage();
       return;
     }
-    NativeFunc.loginUserData(session.authTokenInfo.token, session.userInfo);
+    this.host.loginUserData(session.authTokenInfo.token, session.userInfo);
     try {
       void session.connectLoginForceExit('1').catch((error) => Logger().debug(`connectLoginForceExit error ${String(error)}`));
     } catch (error) {
       Logger().debug(`connectLoginForceExit error ${String(error)}`);
     }
-    const isKorrin = await this.env.isKorrin().catch(() => false);
-    this.env.toMainPage(isKorrin);
+    const isKorrin = await this.korrin.isCurrentVersion().catch(() => false);
+    this.navigation.toMainPage(isKorrin);
   }
 }

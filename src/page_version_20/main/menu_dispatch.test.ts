@@ -3,7 +3,7 @@ import { UserInfo } from '../../bean/user_info';
 import { UserService } from '../../service/user_service';
 import { DefaultHttpException, ResponseBody } from '../../http/response_body';
 import { Children } from '../bean/home_menu_bean';
-import { COMING_SOON, VISITOR_REFUSED, gotoMenuPage, type MenuDispatchEnv } from './menu_dispatch';
+import { COMING_SOON, MenuDispatch, VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
 
 interface Options {
   korrin?: boolean;
@@ -14,27 +14,32 @@ interface Options {
 
 function recordingEnv(options: Options = {}) {
   const log: string[] = [];
-  const env: MenuDispatchEnv = {
-    open: (name, props, routeName) => log.push(`open ${name}${props && Object.keys(props).length ? ' ' + JSON.stringify(props) : ''}${routeName ? ' as ' + routeName : ''}`),
-    toast: (text) => log.push(`toast ${text}`),
-    korrin2: async () => {
-      log.push('korrin check');
-      return options.korrin ?? false;
+  const env = new MenuDispatch(
+    { open: (name, props, routeName) => log.push(`open ${name}${props && Object.keys(props).length ? ' ' + JSON.stringify(props) : ''}${routeName ? ' as ' + routeName : ''}`) },
+    (text) => log.push(`toast ${text}`),
+    {
+      isCurrentVersion2: async () => {
+        log.push('korrin check');
+        return options.korrin ?? false;
+      },
     },
-    selbrin: async () => options.selbrin ?? false,
-    queryClientAccountInfo: async () => {
-      log.push('account check');
-      if (options.account === 'fail') throw new Error('request failed');
-      return options.account ?? true;
+    { isCurrentVersion: async () => options.selbrin ?? false },
+    {
+      queryClientAccountInfo: async () => {
+        log.push('account check');
+        if (options.account === 'fail') throw new Error('request failed');
+        return options.account ?? true;
+      },
     },
-    queryPermission: async () => {
-      const p = options.permission ?? 'ok';
-      if (p !== 'ok') throw p;
+    {
+      queryPermission: async () => {
+        const p = options.permission ?? 'ok';
+        if (p !== 'ok') throw p;
+      },
     },
-    jumpWaitConnect: () => log.push('host jumpWaitConnect'),
-    toKorrinFace: () => log.push('korrin face'),
-    reportError: (error) => log.push(`error ${String(error)}`),
-  };
+    { jumpWaitConnect: () => log.push('host jumpWaitConnect') },
+    (error) => log.push(`error ${String(error)}`),
+  );
   return { env, log };
 }
 
@@ -85,7 +90,7 @@ describe('menu-code dispatch', () => {
 
   it.each<[Options, string[]]>([
     [{ selbrin: true, korrin: true }, ['account check', 'open ToolsOcrTabPage {"orderSource":"NotaryCorvane","type":"IDCard"}']],
-    [{ korrin: true }, ['account check', 'korrin check', 'korrin face']],
+    [{ korrin: true }, ['account check', 'korrin check', 'open KorrinFaceCompare']],
     [{}, ['account check', 'korrin check', 'open ToolsOcrTabPage {"orderSource":"NotaryCorvane","type":"IDCard"}']],
   ])('the ID-card tool by edition %j', async (options, expected) => {
     expect(await run('TOOL_OCR_ID_CARD', options)).toEqual(expected);

@@ -19,22 +19,6 @@ export const COMING_SOON = '功能即将上线，敬请关注！';
 export const VISITOR_REFUSED = '抱歉，你暂无使用权限，请联系公证处认领后可使用';
 export const NETWORK_ERROR = '网络错误，请检查您的网络后重试';
 
-/** What the dispatch reaches outside itself; tests replace it. */
-export interface MenuDispatchEnv {
-  open<N extends PageName>(name: N, props: PageArgs<N>, routeName?: string): void;
-  toast(text: string): void;
-  /** Korrin check behind a cancellable loading dialog (true also for Selbrin; an error answers false). */
-  korrin2(): Promise<boolean>;
-  selbrin(): Promise<boolean>;
-  /** The office's prepaid tool account: true when the tool may open (it shows its own messages). */
-  queryClientAccountInfo(): Promise<boolean>;
-  /** Data-retrieval permission: completes when allowed, else fails (a `DefaultHttpException` carries the envelope). */
-  queryPermission(): Promise<void>;
-  jumpWaitConnect(): void;
-  toKorrinFace(): void;
-  reportError(error: unknown): void;
-}
-
 const DATA_PERMISSION_PATH = 'notaryappv2/api/dataRetrieval/queryPermission';
 
 /** The data-retrieval permission; no toast of its own. */
@@ -51,31 +35,109 @@ export async function queryPermission(): Promise<void> {
   if (answer !== true) throw new DefaultHttpException(failure ?? new ResponseBody({ code: -1, msg: NETWORK_ERROR }));
 }
 
-export const defaultMenuDispatchEnv: MenuDispatchEnv = {
+/** Opens a page of the registry by name. */
+export interface MenuPages {
+  open<N extends PageName>(name: N, props: PageArgs<N>, routeName?: string): void;
+}
+
+export const menuPages: MenuPages = {
   open: (name, props, routeName) => void openPageByName(name as PageName, props as never, { routeName }),
-  toast: (text) => ToastUtil.show(text),
-  korrin2: () => new KorrinVersion().isCurrentVersion2(),
-  selbrin: () => new SelbrinVersion().isCurrentVersion(),
-  queryClientAccountInfo: () => GeneralService.queryClientAccountInfo(),
-  queryPermission: () => queryPermission(),
-  jumpWaitConnect: () => NativeFunc.jumpWaitConnect(),
-  toKorrinFace: () => void openPageByName('KorrinFaceCompare'),
-  reportError: (error) => reportFrameworkError({ library: 'menu dispatch', exception: error }),
 };
 
-type Action = (entry: Children, env: MenuDispatchEnv) => void | Promise<void>;
+/** The edition checks of the dispatch. */
+export type KorrinCheck2 = Pick<KorrinVersion, 'isCurrentVersion2'>;
+export type SelbrinCheck = Pick<SelbrinVersion, 'isCurrentVersion'>;
+/** The office's prepaid tool account: true when the tool may open (it shows its own messages). */
+export type ToolAccount = Pick<typeof GeneralService, 'queryClientAccountInfo'>;
+/** Data-retrieval permission: completes when allowed, else fails (a `DefaultHttpException` carries the envelope). */
+export interface DataPermission {
+  queryPermission(): Promise<void>;
+}
+export type MenuHost = Pick<typeof NativeFunc, 'jumpWaitConnect'>;
+
+/**
+ * The one place where a menu code becomes a page. Its services, host calls and navigation are
+ * constructor arguments with the real ones as defaults.
+ */
+export class MenuDispatch {
+  constructor(
+    readonly pages: MenuPages = menuPages,
+    readonly toast: (text: string) => void = (text) => ToastUtil.show(text),
+    /** The Korrin check behind a cancellable loading dialog (true also for Selbrin; an error answers false). */
+    readonly korrin: KorrinCheck2 = new KorrinVersion(),
+    readonly selbrin: SelbrinCheck = new SelbrinVersion(),
+    readonly tools: ToolAccount = GeneralService,
+    readonly permission: DataPermission = { queryPermission },
+    readonly host: MenuHost = NativeFunc,
+    readonly reportError: (error: unknown) => void = (error) => reportFrameworkError({ library: 'menu dispatch', exception: error }),
+  ) {}
+
+  /** Opens what the entry's code names; callers do not wait (their analytics event goes first). */
+  async gotoMenuPage(entry: Children): Promise<void> {
+    const code = entry.component;
+    const row = code ? MENU_TABLE.find(([codes]) => codes.includes(code)) : undefined;
+    if (!row) {
+      this.toast(COMING_SOON);
+      return;
+    }
+    await row[1](entry, this);
+  }
+
+  /** The identity tools: the tool-account check first (except the records and the manual check). */
+  async gotoOcrMenuPage(entry: Children): Promise<void> {
+    const code = entry.component ?? '';
+    if (code !== 'TOOL_OCR_RECORD_LIST' && code !== 'TOOL_MANUAL_VERIFY') {
+      let allowed: boolean;
+      try {
+        allowed = await this.tools.queryClientAccountInfo();
+      } catch {
+        return;
+      }
+      if (!allowed) return;
+    }
+    const idCardWizard = () => this.pages.open('ToolsOcrTabPage', { orderSource: 'NotaryCorvane', type: 'IDCard' });
+    if (code === 'TOOL_OCR_ID_CARD') {
+      if (await this.selbrin.isCurrentVersion()) {
+        idCardWizard();
+        return;
+      }
+      if (await this.korrin.isCurrentVersion2()) {
+        this.pages.open('KorrinFaceCompare', {});
+        return;
+      }
+      idCardWizard();
+      return;
+    }
+    const ocrType = ownValue(OCR_TYPES, code);
+    if (ocrType !== undefined) {
+      this.pages.open('ToolsOcrTabPage', { orderSource: 'NotaryCorvane', type: ocrType });
+      return;
+    }
+    if (code === 'TOOL_MANUAL_VERIFY') {
+      this.pages.open('ToolsManualPage', {});
+      return;
+    }
+    if (code === 'TOOL_OCR_RECORD_LIST') {
+      this.pages.open('ToolsOcrRecordPage', {});
+      return;
+    }
+    this.toast(COMING_SOON);
+  }
+}
+
+type Action = (entry: Children, d: MenuDispatch) => void | Promise<void>;
 
 /** Opens a page that takes no arguments, or the page with its arguments. */
 function open<N extends PageName>(name: N, ...rest: {} extends PageArgs<N> ? [props?: PageArgs<N>, routeName?: string] : [props: PageArgs<N>, routeName?: string]): Action {
   const [props = {} as PageArgs<N>, routeName] = rest;
-  return (_entry, env) => env.open(name, props, routeName);
+  return (_entry, d) => d.pages.open(name, props, routeName);
 }
 
 /** The Korrin edition's page or the standard one (both without arguments). */
 const byKorrin =
   (korrin: PageName & ArglessPage, standard: PageName & ArglessPage): Action =>
-  async (_entry, env) =>
-    env.open((await env.korrin2()) ? korrin : standard, {});
+  async (_entry, d) =>
+    d.pages.open((await d.korrin.isCurrentVersion2()) ? korrin : standard, {});
 
 type ArglessPage = 'KorrinApproveListPage' | 'ApproveListPage' | 'KorrinParticularApproveListPage' | 'ParticularApproveListPage' | 'AcceptListKorrinPage' | 'NotaryAcceptListPage' | 'AddAcceptPage' | 'NotaryAddAcceptMainPage';
 
@@ -91,14 +153,14 @@ export const MENU_TABLE: ReadonlyArray<readonly [readonly string[], Action]> = [
   [['BUSINESS_PARTY_SIGN'], open('PartySignPage')],
   [['APPROVAL_NOT_HANDLED'], open('NoApprovalListPagePad', {}, 'noapproval')],
   [['APPROVAL_STOP'], open('TerminalApprovalListPagePad', {}, 'terminalapproval')],
-  [OCR_CODES, (entry, env) => void gotoOcrMenuPage(entry, env)],
+  [OCR_CODES, (entry, d) => void d.gotoOcrMenuPage(entry)],
   [['TOOL_OCR_RECORD_LIST'], open('ToolsOcrRecordPage')],
-  [['TOOL_INTERVIEWEE_LIST'], (_entry, env) => env.jumpWaitConnect()],
+  [['TOOL_INTERVIEWEE_LIST'], (_entry, d) => d.host.jumpWaitConnect()],
   [['TOOL_ADDRESS_BOOK'], open('AddressBookListPad')],
   [
     ['TOOL_TESSALY_SCHOOL'],
-    (entry, env) =>
-      env.open('TQWebViewPage', {
+    (entry, d) =>
+      d.pages.open('TQWebViewPage', {
         title: entry.meta?.title ?? '',
         url: entry.thirdPartyJumpLink ?? '',
         urlMode: 1,
@@ -110,20 +172,20 @@ export const MENU_TABLE: ReadonlyArray<readonly [readonly string[], Action]> = [
   ],
   [['ORDER_CENTER'], open('OrderCenterV2Widget')],
   [['New_Finance'], open('NewFinanceListPage')],
-  [['EVIDENCE_CASE', 'PRE_CA_ORDER'], (_entry, env) => env.toast('该功能已下架，请使用DravellAPP')],
+  [['EVIDENCE_CASE', 'PRE_CA_ORDER'], (_entry, d) => d.toast('该功能已下架，请使用DravellAPP')],
   [['VIDEO_EXAMINE'], open('VideoExamineListPage')],
-  [['V20_NOTARY_QUERY'], async (_entry, env) => env.open('NotaryFileListPage', { isKorrin: await env.korrin2() })],
+  [['V20_NOTARY_QUERY'], async (_entry, d) => d.pages.open('NotaryFileListPage', { isKorrin: await d.korrin.isCurrentVersion2() })],
   [['V20_APPROVAL'], byKorrin('KorrinApproveListPage', 'ApproveListPage')],
   [['V20_SPECIAL_APPROVAL'], byKorrin('KorrinParticularApproveListPage', 'ParticularApproveListPage')],
   [['V20_NOTARY_ACCEPT'], byKorrin('AcceptListKorrinPage', 'NotaryAcceptListPage')],
   [
     ['V20_NOTARY_ADD'],
-    async (entry, env) => {
+    async (entry, d) => {
       if (currentUser().visitorRegisterFlag) {
-        env.toast(VISITOR_REFUSED);
+        d.toast(VISITOR_REFUSED);
         return;
       }
-      await byKorrin('AddAcceptPage', 'NotaryAddAcceptMainPage')(entry, env);
+      await byKorrin('AddAcceptPage', 'NotaryAddAcceptMainPage')(entry, d);
     },
   ],
   [['HELP_MARRY'], open('MatrimonyCheckOrderPage', { type: 'create' })],
@@ -144,44 +206,40 @@ export const MENU_TABLE: ReadonlyArray<readonly [readonly string[], Action]> = [
   [['TOOL_CASE_INFO'], open('ToolsCaseInfoAddPage')],
   [
     ['TES_SALY_LU_MO'],
-    (_entry, env) => {
+    (_entry, d) => {
       const args = lumoWebViewArgs();
-      if (args) env.open('TQWebViewPage', args);
+      if (args) d.pages.open('TQWebViewPage', args);
     },
   ],
-  [['GONG_ZHENG_QU_SHU'], (_entry, env) => void dataRetrieval(env, 'DataRetrievalPage', '抱歉，你暂无公证取数权限')],
-  [['QU_SHU_JI_LU'], (_entry, env) => void dataRetrieval(env, 'DataRetrievalRecordPage', '抱歉，你暂无取数记录权限')],
+  [['GONG_ZHENG_QU_SHU'], (_entry, d) => void dataRetrieval(d, 'DataRetrievalPage', '抱歉，你暂无公证取数权限')],
+  [['QU_SHU_JI_LU'], (_entry, d) => void dataRetrieval(d, 'DataRetrievalRecordPage', '抱歉，你暂无取数记录权限')],
   [['V22_ALL_QUERY'], open('ComprehensiveQueryListPage', { queryBusinessType: 'Comprehensice' })],
   [['V21_HOUSE_FILES'], open('ComprehensiveQueryListPage', { queryBusinessType: 'House' })],
   [['HELP_HOUSE', 'HELP_REFEREE_BOOK', 'NON_NOTARY_ACCEPT'], open('NonNotaryAcceptListPage')],
   [['NON_NOTARY_APPROVAL'], open('NonNotaryApproveListPage')],
 ];
 
-async function dataRetrieval(env: MenuDispatchEnv, page: 'DataRetrievalPage' | 'DataRetrievalRecordPage', refusal: string): Promise<void> {
+async function dataRetrieval(d: MenuDispatch, page: 'DataRetrievalPage' | 'DataRetrievalRecordPage', refusal: string): Promise<void> {
   try {
-    await env.queryPermission();
+    await d.permission.queryPermission();
   } catch (error) {
     if (!(error instanceof DefaultHttpException)) {
-      env.reportError(error);
+      d.reportError(error);
       return;
     }
     const message = error.body.msg || NETWORK_ERROR;
-    if (error.body.code === -1 || message.startsWith('[404]')) env.toast(refusal);
-    else env.toast(message);
+    if (error.body.code === -1 || message.startsWith('[404]')) d.toast(refusal);
+    else d.toast(message);
     return;
   }
-  env.open(page, {});
+  d.pages.open(page, {});
 }
 
-/** Opens what the entry's code names; callers do not wait (their analytics event goes first). */
-export async function gotoMenuPage(entry: Children, env: MenuDispatchEnv = defaultMenuDispatchEnv): Promise<void> {
-  const code = entry.component;
-  const row = code ? MENU_TABLE.find(([codes]) => codes.includes(code)) : undefined;
-  if (!row) {
-    env.toast(COMING_SOON);
-    return;
-  }
-  await row[1](entry, env);
+let shared: MenuDispatch | undefined;
+
+/** Opens what the entry's code names through the given dispatch (the real one by default). */
+export function gotoMenuPage(entry: Children, dispatch: MenuDispatch = (shared ??= new MenuDispatch())): Promise<void> {
+  return dispatch.gotoMenuPage(entry);
 }
 
 const OCR_TYPES: Record<string, string> = {
@@ -191,44 +249,3 @@ const OCR_TYPES: Record<string, string> = {
   TOOL_OCR_BANK_CARD: 'Bank',
   TOOL_LIVE_PHOTO: 'LivePhoto',
 };
-
-/** The identity tools: the tool-account check first (except the records and the manual check). */
-export async function gotoOcrMenuPage(entry: Children, env: MenuDispatchEnv = defaultMenuDispatchEnv): Promise<void> {
-  const code = entry.component ?? '';
-  if (code !== 'TOOL_OCR_RECORD_LIST' && code !== 'TOOL_MANUAL_VERIFY') {
-    let allowed: boolean;
-    try {
-      allowed = await env.queryClientAccountInfo();
-    } catch {
-      return;
-    }
-    if (!allowed) return;
-  }
-  const idCardWizard = () => env.open('ToolsOcrTabPage', { orderSource: 'NotaryCorvane', type: 'IDCard' });
-  if (code === 'TOOL_OCR_ID_CARD') {
-    if (await env.selbrin()) {
-      idCardWizard();
-      return;
-    }
-    if (await env.korrin2()) {
-      env.toKorrinFace();
-      return;
-    }
-    idCardWizard();
-    return;
-  }
-  const ocrType = ownValue(OCR_TYPES, code);
-  if (ocrType !== undefined) {
-    env.open('ToolsOcrTabPage', { orderSource: 'NotaryCorvane', type: ocrType });
-    return;
-  }
-  if (code === 'TOOL_MANUAL_VERIFY') {
-    env.open('ToolsManualPage', {});
-    return;
-  }
-  if (code === 'TOOL_OCR_RECORD_LIST') {
-    env.open('ToolsOcrRecordPage', {});
-    return;
-  }
-  env.toast(COMING_SOON);
-}
