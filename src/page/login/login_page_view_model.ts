@@ -5,7 +5,6 @@ import { Constant } from '../../app_config';
 import { KorrinVersion } from '../../custom_version/korrin_version';
 import { DialogExtension } from '../../design/tq_dialog';
 import { DialogButtonType } from '../../design/tq_theme_data';
-import { ProtocolDialog } from '../../dialog/protocol_dialog';
 import { LoadingDialog } from '../../dialog/loading_dialog';
 import type { DialogHandle } from '../../design/dialog_route';
 import { NativeFunc } from '../../host/native_func';
@@ -65,7 +64,8 @@ export interface KorrinCheck {
 export const loginDialogs: LoginDialogs = {
   toast: (text) => ToastUtil.show(text),
   checkForUserAgree: async () => (await AppUtilsUi.checkForUserAgree()) === true,
-  showProtocolDialog: async () => (await ProtocolDialog.show()) === true,
+  // the agreement dialog loads when first needed
+  showProtocolDialog: async () => (await (await import('../../dialog/protocol_dialog')).ProtocolDialog.show()) === true,
   askOtherDevice: async () => (await DialogExtension.showAlertDialog(OTHER_DEVICE_QUESTION, { title: '', positiveText: '确定', negativeText: '取消' })) === DialogButtonType.positive,
   openLoading: () => {
     const handle: DialogHandle<never> = LoadingDialog.show({ content: '登录中' });

@@ -33,7 +33,7 @@ function run(options: { token?: string; reload?: boolean; agree?: boolean | 'non
     agreeUserProtocol: () => log.push('host agreed'),
     loginUserData: () => log.push('host user data'),
   };
-  const vm = new WelcomePageViewModel(showUserAgree, navigation, host, async () => session, { checkAppUpdate: () => log.push('update check') }, { isCurrentVersion: async () => false });
+  const vm = new WelcomePageViewModel(showUserAgree, navigation, host, async () => session, () => log.push('update check'), async () => false);
   return { vm, log };
 }
 

@@ -7,20 +7,16 @@ import { Logger } from '../../log/logger';
 import { navigator } from '../../router/navigator';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { replaceStackWithPage } from '../../router/page_registry';
-import { UserAgreeDialog } from './user_agree_dialog';
 import type { LoginSession } from './login_session';
 
 /** The consent dialog: true after "同意" (the callback has run), false after "不同意". */
 export type ShowUserAgree = (onAgree: () => void) => Promise<boolean>;
 /** The host calls of the welcome page. */
 export type WelcomeHost = Pick<typeof NativeFunc, 'firstLaunch' | 'agreeUserProtocol' | 'loginUserData'>;
-/** The update check (answers nothing; it shows its own dialogs). */
-export interface UpdateCheck {
-  checkAppUpdate(): void;
-}
-export interface KorrinCheck {
-  isCurrentVersion(): Promise<boolean>;
-}
+/** The update check (it shows its own dialogs). */
+export type UpdateCheck = () => void;
+/** Whether the Korrin edition runs. */
+export type KorrinCheck = () => Promise<boolean>;
 /** Where the welcome page leads. */
 export interface WelcomeNavigation {
   toLoginPage(): void;
@@ -28,15 +24,13 @@ export interface WelcomeNavigation {
 }
 
 // The update check, the edition check and the session load after the first paint, with the HTTP road.
-const lazyUpdateCheck: UpdateCheck = {
-  checkAppUpdate: () =>
-    void import('../../http/tessaly_update')
-      .then(({ TqUpdate }) => new TqUpdate().checkAppUpdate())
-      .catch((error) => Logger().warn('update check failed', error)),
-};
-const lazyKorrin: KorrinCheck = {
-  isCurrentVersion: () => import('../../custom_version/korrin_version').then(({ KorrinVersion }) => new KorrinVersion().isCurrentVersion()),
-};
+const lazyUpdateCheck: UpdateCheck = () =>
+  void import('../../http/tessaly_update')
+    .then(({ TqUpdate }) => new TqUpdate().checkAppUpdate())
+    .catch((error) => Logger().warn('update check failed', error));
+const lazyKorrin: KorrinCheck = () => import('../../custom_version/korrin_version').then(({ KorrinVersion }) => new KorrinVersion().isCurrentVersion());
+// The consent dialog is needed on the first start only.
+const lazyUserAgree: ShowUserAgree = (onAgree) => import('./user_agree_dialog').then(({ UserAgreeDialog }) => UserAgreeDialog.show(onAgree));
 const lazySession = (): Promise<LoginSession> => import('./login_session').then(({ loginSession }) => loginSession());
 
 export const welcomeNavigation: WelcomeNavigation = {
@@ -48,7 +42,7 @@ export class WelcomePageViewModel {
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(
-    private readonly showUserAgree: ShowUserAgree = (onAgree) => UserAgreeDialog.show(onAgree),
+    private readonly showUserAgree: ShowUserAgree = lazyUserAgree,
     private readonly navigation: WelcomeNavigation = welcomeNavigation,
     private readonly host: WelcomeHost = NativeFunc,
     private readonly session: () => Promise<LoginSession> = lazySession,
@@ -68,7 +62,7 @@ export class WelcomePageViewModel {
   }
 
   async check(): Promise<void> {
-    this.updates.checkAppUpdate();
+    this.updates();
     const agreed = await PreferenceUtils.getBoolean(PreferenceKeys.isFirstShowUserAgree);
     const sdkReady = Constant.isAndroid ? (await PreferenceUtils.getBoolean(PreferenceKeys.isFirstSDKConfig)) === true : true;
     if (agreed !== true) {
@@ -109,7 +103,7 @@ export class WelcomePageViewModel {
     } catch (error) {
       Logger().debug(`connectLoginForceExit error ${String(error)}`);
     }
-    const isKorrin = await this.korrin.isCurrentVersion().catch(() => false);
+    const isKorrin = await this.korrin().catch(() => false);
     this.navigation.toMainPage(isKorrin);
   }
 }

@@ -18,27 +18,33 @@ export interface MainPageProps {
 }
 import { pageOf } from '../../router/page_registry';
 import { sp } from './menu_views';
+import styles from './main_page.module.css';
 
-const TAB_BAR = 46;
+const tabIcon = (type: HomeTypeInfo, selected: boolean) => mipmap(`${type.icon}${selected ? '_select' : '_unselect'}.png`);
+
+/** The tab's label at its screen-scaled size; blue when selected. */
+function TabLabel({ type, selected, size }: { type: HomeTypeInfo; selected: boolean; size: number }): ReactNode {
+  return (
+    <div className={selected ? styles.selected : styles.label} style={{ fontSize: sp(size) }}>
+      {type.label}
+    </div>
+  );
+}
 
 function TabIconItemView({ type, selected, onTap }: { type: HomeTypeInfo; selected: boolean; onTap: () => void }): ReactNode {
   return (
-    <div role="tab" aria-selected={selected} data-testid={`tab-${type.name}`} onClick={onTap} style={{ flex: 1, background: 'var(--tq-surface)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-      <div style={{ height: 2 }} />
-      <div style={{ width: 24, height: 20, display: 'flex', justifyContent: 'center' }}>{type.icon && <img src={mipmap(`${type.icon}${selected ? '_select' : '_unselect'}.png`)} alt="" style={{ width: 20, height: 20 }} />}</div>
-      <div style={{ height: 2 }} />
-      <div style={{ fontSize: sp(20), color: selected ? 'var(--tq-primary)' : 'var(--tq-hint-text)' }}>{type.label}</div>
-      <div style={{ height: 2 }} />
+    <div role="tab" aria-selected={selected} data-testid={`tab-${type.name}`} onClick={onTap} className={styles.tab}>
+      <div className={styles.tabIcon}>{type.icon && <img src={tabIcon(type, selected)} alt="" />}</div>
+      <TabLabel type={type} selected={selected} size={20} />
     </div>
   );
 }
 
 function TabIconItemViewPad({ type, selected, onTap }: { type: HomeTypeInfo; selected: boolean; onTap: () => void }): ReactNode {
   return (
-    <div role="tab" aria-selected={selected} data-testid={`tab-${type.name}`} onClick={onTap} style={{ width: '100%', padding: '25px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
-      {type.icon && <img src={mipmap(`${type.icon}${selected ? '_select' : '_unselect'}.png`)} alt="" style={{ width: 23, height: 23 }} />}
-      <div style={{ height: 4 }} />
-      <div style={{ fontSize: sp(22), color: selected ? 'var(--tq-primary)' : 'var(--tq-hint-text)' }}>{type.label}</div>
+    <div role="tab" aria-selected={selected} data-testid={`tab-${type.name}`} onClick={onTap} className={styles.tabPad}>
+      {type.icon && <img src={tabIcon(type, selected)} alt="" />}
+      <TabLabel type={type} selected={selected} size={22} />
     </div>
   );
 }
@@ -48,9 +54,9 @@ function TabPages({ vm, pages, vertical }: { vm: MainPageViewModel; pages: (type
   const [visited] = useState(() => new Set<number>());
   visited.add(vm.index);
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, minWidth: 0, overflow: 'hidden' }}>
+    <div className={vertical ? `${styles.pages} ${styles.vertical}` : styles.pages}>
       {vm.tabList.map((type, i) => (
-        <div key={type.name} data-tab-page={type.name} style={{ position: 'absolute', inset: 0, visibility: i === vm.index ? 'visible' : 'hidden', transform: vertical && i !== vm.index ? 'translateY(100%)' : undefined }}>
+        <div key={type.name} data-tab-page={type.name} className={i === vm.index ? `${styles.tabPage} ${styles.current}` : styles.tabPage}>
           {/* A tab that loads on demand suspends in its own boundary, never the page around it. */}
           <Suspense fallback={null}>{visited.has(i) ? pages(type) : null}</Suspense>
         </div>
@@ -72,8 +78,8 @@ export const MainPagePad = observer(function MainPagePad({ vm }: { vm: MainPageV
     Logger().debug(`tab ${type.eventId} ${HomeType.dataClickDesc(type, true)}`);
   };
   return (
-    <div data-testid="main-page-pad" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <div role="tablist" style={{ width: 75, flexShrink: 0, background: 'var(--tq-surface)', display: 'flex', flexDirection: 'column', justifyContent: 'center', boxShadow: '1px 0 0 var(--tq-line)' }}>
+    <div data-testid="main-page-pad" className={styles.pad}>
+      <div role="tablist" className={styles.padTabs}>
         {tabList.map((type) => (
           <TabIconItemViewPad key={type.name} type={type} selected={vm.tabList[vm.index]?.name === type.name} onTap={() => pressed(type)} />
         ))}
@@ -109,7 +115,7 @@ const MainPage = observer(function MainPage({ isAutomaticLogin, isKorrin }: Main
   const learnShown = vm.tabList.some((t) => t.name === 'learn');
   const live = vm.liveBroadcast;
   return (
-    <div data-testid="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--tq-background)' }}>
+    <div data-testid="main-page" className={styles.phone}>
       <TabPages
         vm={vm}
         pages={(type) => {
@@ -127,12 +133,12 @@ const MainPage = observer(function MainPage({ isAutomaticLogin, isKorrin }: Main
           }
         }}
       />
-      <div role="tablist" style={{ height: TAB_BAR, flexShrink: 0, display: 'flex', background: 'var(--tq-surface)', borderTop: '0.5px solid var(--tq-line)' }}>
+      <div role="tablist" className={styles.tabBar}>
         {vm.tabList.map((type, i) => (
           <TabIconItemView key={type.name} type={type} selected={vm.index === i} onTap={() => vm.tabItemPressed(type)} />
         ))}
       </div>
-      <div style={{ height: 'env(safe-area-inset-bottom)', background: 'var(--tq-surface)' }} />
+      <div className={styles.safeBottom} />
       {learnShown && (
         <img
           src={mipmap('ic_tab_tqxt.png')}
@@ -142,11 +148,13 @@ const MainPage = observer(function MainPage({ isAutomaticLogin, isKorrin }: Main
             NativeFunc.dataStaticsValue('app_bottomnavigation_tool_click', HomeType.dataClickDesc(HomeType.learn, false));
             vm.openTraining();
           }}
-          style={{ position: 'absolute', width: 55, height: 55, borderRadius: '50%', left: 'calc(50% - 27.5px)', bottom: `calc(env(safe-area-inset-bottom) + ${TAB_BAR - 27.5}px)` }}
+          className={styles.learn}
         />
       )}
       {live && live.url !== '' && !vm.isKorrin && (
-        <div style={{ position: 'absolute', left: 'calc(50% + 14px)', bottom: 'calc(env(safe-area-inset-bottom) + 52px)', height: 25, padding: '0 8px', lineHeight: '25px', color: 'var(--tq-surface)', fontSize: sp(24), background: 'var(--tq-live-orange)', borderRadius: '15px 15px 15px 0' }}>直播中</div>
+        <div className={styles.live} style={{ fontSize: sp(24) }}>
+          直播中
+        </div>
       )}
     </div>
   );
