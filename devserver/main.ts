@@ -9,9 +9,9 @@ const dev = process.argv.includes('--dev');
 const port = Number(argValue('--port') ?? process.env.PORT ?? (dev ? 5173 : 4173));
 // Loopback only: this is test and demo infrastructure, never a public server. A taken port gives
 // the next free one (another copy may already run on this machine); the start line names it.
-const running = await startDevServer({ port, dev, host: '127.0.0.1', portFallback: 20 });
+const running = await startDevServer({ port, dev, host: '127.0.0.1', portFallback: 20, articles: true });
 const moved = new URL(running.url).port !== String(port) ? ` (port ${port} was taken)` : '';
-console.log(`notary client ${dev ? '(dev)' : '(build)'} with fake back end at ${running.url}/${moved}`);
+console.log(`notary client ${dev ? '(dev)' : '(build)'} with fake back end at ${running.url}/${moved}; article pages at ${running.articleOrigin}/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -13,6 +13,7 @@ import { labPagesHandler } from './lab_pages';
 import { webPagesHandler } from './web_pages/web_pages';
 import { certPagesHandler } from './web_pages/cert_pages';
 import { mineDownloadHandler } from './gateway/seed_mine';
+import { startArticleServer } from './web_pages/article_pages';
 
 export interface DevServerOptions {
   port: number;
@@ -23,10 +24,18 @@ export interface DevServerOptions {
   portFallback?: number;
   /** The folder of the production build (default dist/, or APP_DIST). */
   distDir?: string;
+  /**
+   * Also serve the office's article, notice and report pages on a second loopback port, and hand
+   * out article addresses there. In dev mode the app is told to frame that origin and to take it as
+   * its report host (a build must be made with VITE_LOOPBACK_WEB_ORIGINS naming it).
+   */
+  articles?: boolean;
 }
 
 export interface RunningServer {
   url: string;
+  /** The origin of the article pages, when served. */
+  articleOrigin?: string;
   server: Server;
   close(): Promise<void>;
 }
@@ -82,6 +91,15 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     }
   });
 
+  const articles = options.articles ? await startArticleServer(host, 0) : undefined;
+  if (articles && options.dev) {
+    // The app frames the article origin and reads its reports there (the environment variables reach the sources Vite serves).
+    const listed = process.env.VITE_LOOPBACK_WEB_ORIGINS;
+    process.env.VITE_LOOPBACK_WEB_ORIGINS = listed ? `${listed},${articles.origin}` : articles.origin;
+    process.env.VITE_TEST_REPORT_HOST ??= articles.origin;
+    process.env.VITE_TEST_FINANCE_CENTRE_HOST ??= articles.origin;
+  }
+
   if (options.dev) {
     // Vite's live-reload socket rides on this server (same host and port), so copies of the dev
     // server never compete for a socket port of their own.
@@ -93,17 +111,21 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     await listenWithFallback(server, options.port, host, options.portFallback ?? 0);
   } catch (error) {
     await vite?.close();
+    await articles?.close();
     throw error;
   }
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const url = `http://${host}:${port}`;
   ownOrigin = url;
+  articles?.bindTo(`${host}:${port}`);
   return {
     url,
+    articleOrigin: articles?.origin,
     server,
     async close() {
       await vite?.close();
+      await articles?.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

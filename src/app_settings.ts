@@ -88,6 +88,12 @@ export interface AppSettingsShape {
    * session parameters to, beside the office's own hosts above (VITE_WEB_ORIGINS, comma-separated).
    */
   webOrigins: string[];
+  /**
+   * Plain-http origins on this machine (127.x.x.x, localhost, [::1]) that the web view may frame as
+   * well (VITE_LOOPBACK_WEB_ORIGINS, comma-separated): the fake back end's article and report pages
+   * in development and tests. Empty by default, so a real build frames https only.
+   */
+  loopbackWebOrigins: string[];
   /** The main shell and home tab. */
   home: HomeSettings;
 }
@@ -252,6 +258,7 @@ export const AppSettings: AppSettingsShape = {
   },
   archiveHosts: list('VITE_ARCHIVE_HOSTS', ['https://archive-test.notary.example', 'https://archive.notary.example']),
   webOrigins: list('VITE_WEB_ORIGINS', []),
+  loopbackWebOrigins: list('VITE_LOOPBACK_WEB_ORIGINS', []),
   home: {
     noLearnDataUserIds: list('VITE_NO_LEARN_DATA_USER_IDS', ['dev-no-learn-1', 'dev-no-learn-2']),
     toolCheckExemptUserId: text('VITE_TOOL_CHECK_EXEMPT_USER_ID', ''),

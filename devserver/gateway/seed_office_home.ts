@@ -5,6 +5,7 @@ import { deflateSync } from 'node:zlib';
 import { objectStore } from '../object_store/store';
 import type { Handler } from '../http_kit';
 import type { FakeGateway } from './fake_gateway';
+import { articleOriginFor } from '../web_pages/article_origins';
 
 type Json = Record<string, unknown>;
 
@@ -205,7 +206,8 @@ export function seedOfficeHome(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/portal/getStatisticsData', () => ({ data: { gzsslj: '5', gzsczj: '3', fybzj: '1280', ywgdj: '2' } }));
   gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (_req, json) => ({ data: newsPage(json) }));
   for (const path of ['/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', '/durodoRovez/api/portal/portalNotice/findPortalNoticeInfo']) {
-    gateway.route(path, (_req, json) => ({ data: { url: `https://portal-test.notary.example/article/${String(body(json).id ?? '')}` } }));
+    // on the article origin of the app server asked (when it serves one), else on the office's portal
+    gateway.route(path, (req, json) => ({ data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/article/${String(body(json).id ?? '')}` } }));
   }
   gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', () => ({ data: true }));
   gateway.route('/notaryApp/api/app/report/dataOverview', () => ({ data: officeHome.overview }));

@@ -7,6 +7,7 @@ import forge from 'node-forge';
 import type { FakeGateway } from './fake_gateway';
 import { isNewsRequest, newsPage } from './seed_office_home';
 import { mineState, resetMineSeed, storedUser } from './seed_mine';
+import { articleOriginFor } from '../web_pages/article_origins';
 
 type Json = Record<string, unknown>;
 
@@ -255,7 +256,8 @@ export function seedSession(gateway: FakeGateway): void {
     return { data: page(list, Number(body.page) || 1, Number(body.size) || 10) };
   });
 
-  gateway.route('/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', (_req, json) => ({ data: { url: `https://portal-test.notary.example/notice/${encodeURIComponent(text(obj(json).id))}` } }));
+  // on the article origin of the app server asked (when it serves one), else on the office's portal
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', (req, json) => ({ data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/notice/${encodeURIComponent(text(obj(json).id))}` } }));
 
   gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', (_req, json) => markRead(sessionState.readNotices, json, 'noticeId'));
 

@@ -43,7 +43,16 @@ const LINKS: [string, string][] = [
   ['关闭页面', 'gzcv://pop'],
 ];
 
-export function page(title: string, body: string): string {
+const STUB_STYLE = `  body { margin: 0; padding: 20px 18px; font: 15px/1.7 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #fff; }
+  h1 { font-size: 19px; margin: 0 0 12px; color: #111; }
+  p { margin: 0 0 10px; }
+  .keys { font-size: 12px; color: #888; margin-bottom: 16px; }
+  .links { display: flex; flex-wrap: wrap; gap: 10px; margin: 16px 0; }
+  button, a.button { border: 1px solid #2a81ff; color: #2a81ff; background: #fff; border-radius: 18px; padding: 6px 14px; font-size: 14px; text-decoration: none; }
+`;
+
+/** A whole HTML page of the stub sites: the title, its own style rules and the body. */
+export function stubPage(title: string, body: string, style: string = STUB_STYLE): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -51,13 +60,7 @@ export function page(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>${escapeHtml(title)}</title>
 <style>
-  body { margin: 0; padding: 20px 18px; font: 15px/1.7 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #fff; }
-  h1 { font-size: 19px; margin: 0 0 12px; color: #111; }
-  p { margin: 0 0 10px; }
-  .keys { font-size: 12px; color: #888; margin-bottom: 16px; }
-  .links { display: flex; flex-wrap: wrap; gap: 10px; margin: 16px 0; }
-  button, a.button { border: 1px solid #2a81ff; color: #2a81ff; background: #fff; border-radius: 18px; padding: 6px 14px; font-size: 14px; text-decoration: none; }
-</style>
+${style}</style>
 </head>
 <body>
 ${body}
@@ -65,6 +68,9 @@ ${body}
 </html>
 `;
 }
+
+/** A stub page in the stub sites' style. */
+export const page = (title: string, body: string): string => stubPage(title, body);
 
 function documentPage(title: string, paragraphs: string[]): string {
   return page(title, `<h1>${escapeHtml(title)}</h1>\n${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`);

@@ -63,3 +63,36 @@ describe('the web allow-list', () => {
     expect(webAllowList('production', settings)).not.toContain(httpsOrigin(settings.hosts.test.ai));
   });
 });
+
+describe('plain-http origins of this machine', () => {
+  const withLoopback = (loopbackWebOrigins: string[]): AppSettingsShape => ({ ...AppSettings, loopbackWebOrigins });
+
+  it('are none by default: a build frames https only', () => {
+    expect(AppSettings.loopbackWebOrigins).toEqual([]);
+    expect(webAllowList('test').every((o) => o.startsWith('https://'))).toBe(true);
+    expect(webAllowList('production').every((o) => o.startsWith('https://'))).toBe(true);
+  });
+
+  it('count only when listed one by one and on this machine', () => {
+    const list = webAllowList('test', withLoopback(['http://127.0.0.1:4301', 'http://localhost:4302/', 'http://[::1]:4303', 'http://192.168.1.5:4304', 'http://evil.example', 'ftp://127.0.0.1:21', 'http://user:pw@127.0.0.1:4305']));
+    expect(list.filter((o) => o.startsWith('http://'))).toEqual(['http://127.0.0.1:4301', 'http://localhost:4302', 'http://[::1]:4303']);
+    const app = 'http://127.0.0.1:4173';
+    expect.soft(allowedWebOrigin('http://127.0.0.1:4301/article/news-1', list, app)).toBe('http://127.0.0.1:4301');
+    expect.soft(allowedWebOrigin('http://localhost:4302/dataReport.html?code=1', list, app)).toBe('http://localhost:4302');
+    // another port of the same machine, the listed port under another name, https on a listed http origin
+    expect.soft(allowedWebOrigin('http://127.0.0.1:4399/article/1', list, app)).toBeUndefined();
+    expect.soft(allowedWebOrigin('http://localhost:4301/article/1', list, app)).toBeUndefined();
+    expect.soft(allowedWebOrigin('https://127.0.0.1:4301/article/1', list, app)).toBeUndefined();
+    expect.soft(allowedWebOrigin('http://user@127.0.0.1:4301/a', list, app)).toBeUndefined();
+    expect.soft(allowedWebOrigin('http://192.168.1.5:4304/a', list, app)).toBeUndefined();
+  });
+
+  it("never allow the app's own origin, even when it is listed", () => {
+    const app = 'http://127.0.0.1:4173';
+    const list = webAllowList('test', withLoopback([app, 'http://127.0.0.1:4301']));
+    expect(list).toContain(app);
+    expect(allowedWebOrigin(`${app}/__web/article/1`, list, app)).toBeUndefined();
+    expect(isAllowedWebOrigin(app, list, app)).toBe(false);
+    expect(allowedWebOrigin('http://127.0.0.1:4301/article/1', list, app)).toBe('http://127.0.0.1:4301');
+  });
+});

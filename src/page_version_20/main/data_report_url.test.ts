@@ -21,3 +21,17 @@ describe('report address', () => {
     expect(buildReportUrl({ quorra: false, v20User: false, environment: 'test', token: 't' }, settings(host))).toBeUndefined();
   });
 });
+
+describe('report address on this machine', () => {
+  const local = (reportHost: string, loopbackWebOrigins: string[]) => ({ ...settings(reportHost), loopbackWebOrigins });
+  it.each([
+    ['http://127.0.0.1:4301', ['http://127.0.0.1:4301'], 'http://127.0.0.1:4301/dataReport.html?code=t'],
+    ['http://127.0.0.1:4301', [], undefined],
+    ['http://127.0.0.1:4301', ['http://127.0.0.1:4302'], undefined],
+    ['http://report.example', ['http://report.example'], undefined],
+  ])('host %s listed %j', (host, listed, start) => {
+    const url = buildReportUrl({ quorra: false, v20User: false, environment: 'test', token: 't' }, local(host, listed));
+    if (start === undefined) expect(url).toBeUndefined();
+    else expect(url?.startsWith(start)).toBe(true);
+  });
+});

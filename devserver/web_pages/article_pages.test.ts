@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startDevServer, type RunningServer } from '../server';
+
+let running: RunningServer | undefined;
+afterEach(async () => {
+  await running?.close();
+  running = undefined;
+});
+
+describe('article pages', () => {
+  it("are served on a second loopback origin, never the app's, and only on request", async () => {
+    const plain = await startDevServer({ port: 0, host: '127.0.0.1' });
+    expect(plain.articleOrigin).toBeUndefined();
+    await plain.close();
+
+    running = await startDevServer({ port: 0, host: '127.0.0.1', articles: true });
+    const article = new URL(running.articleOrigin!);
+    expect(article.hostname).toBe('127.0.0.1');
+    expect(article.origin).not.toBe(new URL(running.url).origin);
+    const cases: [string, number, string | undefined][] = [
+      ['/article/news-1', 200, '关于规范公证执业活动的通知'],
+      ['/notice/notice-9', 200, '通知公告'],
+      ['/dataReport.html?code=tok&signKey=k', 200, '数据报表'],
+      ['/appH5/dataReport?code=tok', 200, '数据报表'],
+      ['/article/../../etc/passwd', 404, undefined],
+      ['/other', 404, undefined],
+    ];
+    for (const [path, status, text] of cases) {
+      const answer = await fetch(`${running.articleOrigin}${path}`);
+      expect(answer.status, path).toBe(status);
+      const body = await answer.text();
+      if (text) expect(body).toContain(text);
+      expect(body).not.toContain('tok');
+    }
+    // the app's own origin serves no article pages (at most the app itself)
+    expect(await (await fetch(`${running.url}/article/news-1`)).text()).not.toContain('article-title');
+  });
+});

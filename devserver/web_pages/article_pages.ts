@@ -1,0 +1,94 @@
+// The office's article, notice and report pages for the in-app web view, served on a second loopback
+// origin of the fake back end (its own port; never the app's origin, whose frames would share the
+// app's storage). The app frames them only when the origin is listed in VITE_LOOPBACK_WEB_ORIGINS,
+// which `npm start` and the browser tests that need them set. The gateway hands out article
+// addresses on the origin that belongs to the app server a request came to.
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { SEEDED_NEWS } from '../gateway/seed_office_home';
+import { sendText } from '../http_kit';
+import { escapeHtml, stubPage } from './web_pages';
+import { bindArticleOrigin, unbindArticleOrigin } from './article_origins';
+
+const ARTICLE_STYLE = `  body { margin: 0; padding: 20px 18px; font: 15px/1.8 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #fff; }
+  h1 { font-size: 19px; line-height: 1.5; margin: 0 0 8px; color: #111; }
+  .meta { font-size: 12px; color: #999; margin-bottom: 16px; }
+  p { margin: 0 0 12px; text-indent: 2em; }
+  .figures { display: grid; grid-template-columns: repeat(2, 1fr); gap: 12px; margin-top: 12px; }
+  .figure { border-radius: 8px; background: #f2f7ff; padding: 12px; }
+  .figure b { display: block; font-size: 22px; color: #2a81ff; }
+`;
+
+const page = (title: string, body: string): string => stubPage(title, body, ARTICLE_STYLE);
+
+function articlePage(kind: 'article' | 'notice', id: string): string {
+  // a notice of the office's own lists that is not a news item gets the office's general notice text
+  const news = SEEDED_NEWS.find((n) => n.id === id) ?? { title: '通知公告', publishDate: '2026-12-20', content: '请各部门按要求做好相关工作。' };
+  const title = String(news.title);
+  const text = String(news.content ?? '').replace(/<[^>]*>/g, '');
+  return page(
+    title,
+    `<h1 data-testid="article-title">${escapeHtml(title)}</h1>
+<div class="meta">${kind === 'notice' ? '通知公告' : '行业资讯'} · ${escapeHtml(String(news.publishDate ?? ''))}</div>
+<p>${escapeHtml(text)}</p>
+<p>为进一步规范公证执业活动，提升公证服务质量，请各公证机构认真组织学习，结合本处实际抓好落实。</p>
+<p>如有疑问，请与公证处办公室联系。</p>`,
+  );
+}
+
+function reportPage(): string {
+  // The address carries the session token and the signing key: they are read by the report site, never shown.
+  const figures = [
+    ['今日受理', '12'],
+    ['今日收费', '3580 元'],
+    ['本月受理', '236'],
+    ['本年受理', '2871'],
+  ];
+  return page(
+    '数据报表',
+    `<h1 data-testid="report-title">数据报表</h1>
+<div class="meta">统计时间 2026-12-21 08:00</div>
+<div class="figures">${figures.map(([label, value]) => `<div class="figure">${escapeHtml(label)}<b>${escapeHtml(value)}</b></div>`).join('')}</div>`,
+  );
+}
+
+function handle(req: IncomingMessage, url: URL): string | undefined {
+  if (req.method !== 'GET') return undefined;
+  const article = /^\/(article|notice)\/([\w-]+)$/.exec(url.pathname);
+  if (article) return articlePage(article[1] as 'article' | 'notice', article[2]);
+  if (url.pathname === '/dataReport.html' || url.pathname === '/appH5/dataReport') return reportPage();
+  return undefined;
+}
+
+export interface ArticleServer {
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Serves the pages on `host` at `port` (0: a free one); `bindTo` names the app server ("127.0.0.1:4173") they belong to. */
+export async function startArticleServer(host: string, port: number): Promise<ArticleServer & { bindTo(appHost: string): void }> {
+  const server: Server = createServer((req, res) => {
+    const url = new URL(`http://${host}${req.url ?? '/'}`);
+    const html = handle(req, url);
+    if (html === undefined) sendText(res, 404, 'not found');
+    else sendText(res, 200, html, 'text/html; charset=utf-8');
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const address = server.address();
+  const origin = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
+  const bound: string[] = [];
+  return {
+    origin,
+    bindTo(appHost) {
+      bindArticleOrigin(appHost, origin);
+      bound.push(appHost);
+    },
+    async close() {
+      for (const appHost of bound) unbindArticleOrigin(appHost);
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,86 @@
+// The office's article and report pages on the fake back end's second loopback origin: a build that
+// lists that origin (as `npm start` does) frames a tapped news item's article and the data tab's
+// report there; an article address on the app's own origin is still offered outside, never framed.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test as base, type APIRequestContext } from '@playwright/test';
+import { startDevServer, type RunningServer } from '../devserver/server';
+import { script } from './http_gateway';
+import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin } from './journey_helpers';
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// One back end with article pages, serving a build made for its article origin.
+const test = base.extend<{}, { articleServer: RunningServer }>({
+  articleServer: [
+    async ({}, use) => {
+      const dist = await mkdtemp(path.join(os.tmpdir(), 'article-dist-'));
+      const server = await startDevServer({ port: 0, host: '127.0.0.1', articles: true, distDir: dist });
+      const names = ['VITE_LOOPBACK_WEB_ORIGINS', 'VITE_TEST_REPORT_HOST', 'VITE_TEST_FINANCE_CENTRE_HOST'] as const;
+      const saved = names.map((name) => process.env[name]);
+      for (const name of names) process.env[name] = server.articleOrigin;
+      try {
+        const { build } = await import('vite');
+        await build({ root: projectRoot, configFile: path.join(projectRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+      } finally {
+        names.forEach((name, i) => (saved[i] === undefined ? delete process.env[name] : (process.env[name] = saved[i])));
+      }
+      await use(server);
+      await server.close();
+      await rm(dist, { recursive: true, force: true });
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  baseURL: async ({ articleServer }, use) => use(articleServer.url),
+});
+test.describe.configure({ mode: 'serial' });
+
+async function signIn(browser: import('@playwright/test').Browser, baseURL: string) {
+  const context = await browser.newContext({ ...PHONE_VIEWPORT, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.grantPermissions(['camera']);
+  const page = await context.newPage();
+  await page.goto('/?entry=main');
+  await agreeConsent(page);
+  await typeLogin(page, 'notary01');
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  await expect(top(page).getByTestId('home-tab-page')).toBeVisible();
+  return { context, page };
+}
+
+async function openNews(page: import('@playwright/test').Page) {
+  await top(page).getByTestId('home-news').getByText('查看更多>>').click();
+  const list = top(page).getByTestId('news-list-page');
+  await list.getByText('关于规范公证执业活动的通知').click();
+  return top(page).getByTestId('news-web-page');
+}
+
+test('the data tab shows its report and a news item its article, both on the article origin', async ({ browser, articleServer }, testInfo) => {
+  const { context, page } = await signIn(browser, articleServer.url);
+  await top(page).getByTestId('tab-data').click();
+  const report = top(page).getByTestId('data-tab-page').locator('iframe');
+  await expect(report).toHaveAttribute('src', new RegExp(`^${articleServer.articleOrigin!.replace(/\./g, '\\.')}/dataReport\\.html\\?code=`));
+  await expect(page.frameLocator('[data-testid="data-tab-page"] iframe').getByTestId('report-title')).toHaveText('数据报表');
+  await page.screenshot({ path: testInfo.outputPath('report-phone.png') });
+
+  await top(page).getByTestId('tab-home').click();
+  const news = await openNews(page);
+  await expect(news.getByTestId('news-frame')).toHaveAttribute('src', `${articleServer.articleOrigin}/notice/news-1`);
+  const article = page.frameLocator('[data-testid="news-frame"]');
+  await expect(article.getByTestId('article-title')).toHaveText('关于规范公证执业活动的通知');
+  await page.screenshot({ path: testInfo.outputPath('article-phone.png') });
+  await context.close();
+});
+
+test("an article on the app's own origin is not framed", async ({ browser, articleServer, playwright }) => {
+  const request: APIRequestContext = await playwright.request.newContext({ baseURL: articleServer.url });
+  await script(request, [{ path: '/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', action: { kind: 'envelope', code: 0, data: { url: `${articleServer.url}/__web/article/news-1` } } }]);
+  const { context, page } = await signIn(browser, articleServer.url);
+  const news = await openNews(page);
+  await expect(news.getByTestId('news-outside')).toBeVisible();
+  await expect(news.getByTestId('news-frame')).toHaveCount(0);
+  await request.dispose();
+  await context.close();
+});
