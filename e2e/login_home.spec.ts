@@ -168,8 +168,11 @@ test('phone: the message centre, the news list and a news page open from the hom
   await expect(centre.getByRole('tab')).toHaveText(['消息', '系统通知', '公告']);
   await expect(centre.getByTestId('msg-item').first()).toBeVisible();
   await centre.getByTestId('msg-item').first().click();
-  await expect(top(page).locator('[data-testid="placeholder-page"][data-page-name="MsgCenterDetailPage"]')).toBeVisible();
-  await top(page).getByTestId('placeholder-back').click();
+  const detail = top(page).getByTestId('msg-center-detail-page');
+  await expect(detail.getByTestId('tool-bar-title')).toHaveText('消息详情');
+  await expect(detail.getByTestId('msg-detail-title')).toHaveText('待办提醒 1');
+  await expect(detail.getByTestId('msg-detail-content')).toHaveText('您有一条新的卷宗待处理（1）');
+  await detail.getByTestId('tool-bar-back').click();
   await top(page).getByTestId('app-bar-back').click();
 
   await top(page).getByTestId('home-news').getByText('查看更多>>').click();

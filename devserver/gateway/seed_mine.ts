@@ -148,8 +148,10 @@ export function seedMine(gateway: FakeGateway): void {
     return { data: true };
   });
 
-  gateway.route('/durodoRovez/api/authz/realNameCert/loadPersonCert', (_req, json) => {
-    const account = byId(obj(json).userId);
+  // The certificate calls send the user's id as an integer (0 for the fake office's text ids): the
+  // session token tells the user.
+  gateway.route('/durodoRovez/api/authz/realNameCert/loadPersonCert', (req) => {
+    const account = accountOfToken(req.headers);
     return { data: account ? (mineState.certs.get(String(account.user.id)) ?? []) : [] };
   });
 
@@ -157,9 +159,9 @@ export function seedMine(gateway: FakeGateway): void {
     data: { id: 'model-1', model: mineState.certModel, agreementUrl: mineState.agreementUrl, agreeTitle: '' },
   }));
 
-  gateway.route('/durodoRovez/api/authz/realNameCert/issuePersonCert', (_req, json) => {
+  gateway.route('/durodoRovez/api/authz/realNameCert/issuePersonCert', (req, json) => {
     const body = obj(json);
-    const account = byId(body.userId);
+    const account = accountOfToken(req.headers);
     if (!account) return { code: 500, message: '证书申请失败' };
     const id = String(account.user.id);
     mineState.issued += 1;

@@ -40,7 +40,7 @@ async function finish(passed) {
   await fetch('${PREFIX}face-result?cert=' + encodeURIComponent(cert) + '&passed=' + (passed ? '1' : '0'));
   const target = new URL(redirect);
   target.searchParams.set('code', passed ? '0' : '1001');
-  target.searchParams.set('message', passed ? '' : '人脸比对未通过');
+  target.searchParams.set('message', '');
   location.href = target.href;
 }
 document.getElementById('pass').addEventListener('click', () => finish(true));

@@ -9,4 +9,9 @@ export const CertifyV2UrlPath = {
   downloadToPdf(documentId: string | null | undefined, options: { isYw?: number | null; linkType?: string | number | null } = {}): string {
     return `${HttpEnv.gatewayBase()}notaryappv2/api/bas/downloadToPdf?documentId=${encodeURIComponent(text(documentId))}&evidinfoId=&isYw=${text(options.isYw)}&linkType=${text(options.linkType)}`;
   },
+
+  /** The download address of a stored file by its path (fetched with the session token). */
+  downloadByPath(path: string): string {
+    return `${HttpEnv.gatewayBase()}notaryappv2/api/bas/downloadByPath?docPath=${encodeURIComponent(path)}`;
+  },
 };

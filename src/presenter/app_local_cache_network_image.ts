@@ -24,7 +24,8 @@ function absolute(url: string): string {
   return new URL(url, base).toString();
 }
 
-async function readAll(response: Response, onProgress?: (loaded: number, total: number | undefined) => void): Promise<Uint8Array> {
+/** The whole body of an answer, reporting the bytes read so far (and the total when the answer names it). */
+export async function readAll(response: Response, onProgress?: (loaded: number, total: number | undefined) => void): Promise<Uint8Array> {
   const total = Number(response.headers.get('content-length') ?? NaN);
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();

@@ -22,6 +22,9 @@ import type { GesturePwdPageProps } from '../page/mine/gesture_pwd_page';
 import type { GesturePwdLoginCheckPageProps } from '../page/mine/gesture_pwd_login_check_page';
 import type { MineSafePagePadProps } from '../page/mine/mine_safe_page_pad';
 import type { mineRoutes } from '../page/mine/mine_routes';
+import type { MsgCenterDetailPageProps } from '../page/mine/msg_center_detail_page';
+import type { CertAgreementPageProps } from '../page_version_20/main/mine/cert_agreement_page';
+import type { CertFacePageProps } from '../page_version_20/main/mine/cert_face_page';
 import type { mineTabRoutes } from '../page_version_20/main/mine/mine_routes';
 import type { PdfOpenViewArgs } from '../service/file_viewers';
 import type { NonContactVideoPlayPageProps } from '../page/acceptance/non_contact/non_contact_video_play_page';
@@ -75,6 +78,14 @@ export const PAGES = {
   MineTabPagePad: mineTabPage('MineTabPagePad'),
   MineAboutPage: mineTabPage('MineAboutPage'),
   MineSetPage: mineTabPage('MineSetPage'),
+  MineFunSetPage: mineTabPage('MineFunSetPage'),
+  PersonCertListPage: mineTabPage('PersonCertListPage'),
+  CertAgreementPage: mineTabPage<CertAgreementPageProps>('CertAgreementPage'),
+  CertFacePage: mineTabPage<CertFacePageProps>('CertFacePage'),
+  SignaturePage: accountPage('SignaturePage'),
+  FeedbackPagePad: accountPage('FeedbackPagePad'),
+  MsgCenterDetailPage: accountPage<MsgCenterDetailPageProps>('MsgCenterDetailPage'),
+  NotarySelectOrgPage: definePage('NotarySelectOrgPage', () => import('../page/register/notary_select_org_page')),
   MainPage: definePage<MainPageProps>('MainPage', () => import('../page_version_20/main/main_page')),
   MsgTabPage: definePage<MsgTabPageProps>('MsgTabPage', () => import('../page_version_20/main/msg_tab_page')),
   NewsListPage: accountPage('NewsListPage'),
@@ -145,7 +156,6 @@ export const PAGES = {
   KorrinNewsListPage: placeholderPage('KorrinNewsListPage'),
   KorrinParticularApproveListPage: placeholderPage('KorrinParticularApproveListPage'),
   MatrimonyCheckOrderPage: placeholderPage<{ type: 'create' | 'assist' }>('MatrimonyCheckOrderPage'),
-  MsgCenterDetailPage: placeholderPage<{ msgTitle: Text; sendTime: Text; msgContent: Text }>('MsgCenterDetailPage'),
   NewFinanceListPage: placeholderPage('NewFinanceListPage'),
   NoApprovalListPagePad: placeholderPage('NoApprovalListPagePad'),
   NonNotaryAcceptListPage: placeholderPage('NonNotaryAcceptListPage'),
@@ -177,7 +187,6 @@ export const PAGES = {
   RefundApprovalListPagePad: placeholderPage('RefundApprovalListPagePad'),
   ReviewRecords: placeholderPage<{ notaryItemId: Text }>('ReviewRecords'),
   SignLiveFaceResultPage: placeholderPage<LiveFaceSigner>('SignLiveFaceResultPage'),
-  SignaturePage: placeholderPage('SignaturePage'),
   TakeVideoPage: placeholderPage<{ notaryFileId: string; persons: ClientInfoListBean[] }>('TakeVideoPage'),
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
   ToolsCaseInfoAddPage: placeholderPage('ToolsCaseInfoAddPage'),
@@ -187,9 +196,6 @@ export const PAGES = {
   VideoExamineListPage: placeholderPage('VideoExamineListPage'),
   VideoInterviewOpinionPage: placeholderPage<{ opinionId: string; videoOrderNo: string }>('VideoInterviewOpinionPage'),
   WillNotaryFileListPage: placeholderPage<{ flag: boolean }>('WillNotaryFileListPage'),
-  MineFunSetPage: placeholderPage('MineFunSetPage'),
-  FeedbackPagePad: placeholderPage('FeedbackPagePad'),
-  PersonCertListPage: placeholderPage('PersonCertListPage'),
 } satisfies Record<string, PageComponent>;
 
 export type PageName = keyof typeof PAGES;

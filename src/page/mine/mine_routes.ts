@@ -14,4 +14,7 @@ export const mineRoutes = {
   GesturePwdLoginCheckPage: () => import('./gesture_pwd_login_check_page'),
   MineSafePage: () => import('./mine_safe_page'),
   MineSafePagePad: () => import('./mine_safe_page_pad'),
+  SignaturePage: () => import('./signature_page'),
+  FeedbackPagePad: () => import('./feedback_page'),
+  MsgCenterDetailPage: () => import('./msg_center_detail_page'),
 };

@@ -11,7 +11,7 @@ import { KorrinVersion } from '../../custom_version/korrin_version';
 import { QuorraVersion } from '../../custom_version/quorra_version';
 import { NativeFunc } from '../../host/native_func';
 import { HttpClient } from '../../http/http_client';
-import { HttpEnv } from '../../http/http_env';
+import { CertifyV2UrlPath } from '../../http/certify_v2_url_path';
 import { Logger } from '../../log/logger';
 import { GlideUtils } from '../../presenter/glide_utils';
 import { ApiCacheKeys, ApiCacheManager } from '../../utils/api_cache_manager';
@@ -71,7 +71,7 @@ const EVIDENCE_CODES = ['EVIDENCE_CASE', 'PRE_CA_ORDER'];
 
 /** The download address of a stored file by its path, on the app gateway. */
 export function downloadByPath(path: string): string {
-  return `${HttpEnv.gatewayBase()}notaryappv2/api/bas/downloadByPath?docPath=${encodeURIComponent(path)}`;
+  return CertifyV2UrlPath.downloadByPath(path);
 }
 
 /** True when any entry of any group carries one of the evidence-case codes. */

@@ -77,7 +77,7 @@ export class PersonCertService {
   }
 
   /** Applies for a certificate; the answer object tells whether a face authentication follows ("needAuth", "faceUrl"). */
-  issuePersonCert(modelConfigId: string, options: { agreeReadInfo?: JsonRecord } = {}): Promise<JsonRecord> {
+  issuePersonCert(modelConfigId: string, options: { agreeReadInfo?: JsonRecord; redirectUrl?: string } = {}): Promise<JsonRecord> {
     const reading = plainCopy(options.agreeReadInfo);
     reading.set('deviceInfo', Constant.phoneModel || Constant.phoneBrand || 'Android');
     reading.set('deviceIp', deviceAddress());
@@ -89,7 +89,7 @@ export class PersonCertService {
       ['agreeReadInfo', reading],
       ['bizId', String(Date.now())],
       ['modelConfigId', modelConfigId],
-      ['extraInfo', JSON.stringify({ redirectUrl: HttpEnv.gatewayBase() })],
+      ['extraInfo', JSON.stringify({ redirectUrl: options.redirectUrl ?? HttpEnv.gatewayBase() })],
     ]);
     return HttpClientHelper.postBodyOrThrows((data: JsonValue) => innerObject(data), body, PERSON_CERT_PATHS.issue, {
       onMsg: (envelope) => {

@@ -6,4 +6,8 @@ export const mineTabRoutes = {
   MineTabPagePad: () => import('./mine_tab_page_pad'),
   MineAboutPage: () => import('./mine_about_page'),
   MineSetPage: () => import('./mine_set_page'),
+  MineFunSetPage: () => import('./mine_fun_set_page'),
+  PersonCertListPage: () => import('./person_cert_list_page'),
+  CertAgreementPage: () => import('./cert_agreement_page'),
+  CertFacePage: () => import('./cert_face_page'),
 };

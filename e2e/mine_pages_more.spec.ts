@@ -1,0 +1,230 @@
+// The mine tab's other pages against the fake office: the hand signature (turned on phones, upright
+// on tablets; the stored picture downloaded with the session token), the personal certificate with
+// the authority's agreement and face check (cross-origin pages of its static host), the office
+// picker, and the feedback.
+import { chromium, expect, test, type APIRequestContext, type BrowserContext, type Page } from './fixtures';
+import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin } from './journey_helpers';
+
+const STATIC_HOST = 'https://static-test.notary.example';
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__gateway/log');
+});
+
+/** The authority's static host answers with the fake back end's pages under its other loopback name. */
+async function routeAuthority(context: BrowserContext, base: string): Promise<void> {
+  const other = base.replace('127.0.0.1', 'localhost');
+  await context.route(`${STATIC_HOST}/**`, async (route) => {
+    const asked = new URL(route.request().url());
+    const path = asked.pathname.startsWith('/__web/') ? asked.pathname : `/__web${asked.pathname}`;
+    const response = await route.fetch({ url: `${other}${path}${asked.search}` });
+    await route.fulfill({ response });
+  });
+}
+
+async function signIn(page: Page, account: string, pad = false): Promise<void> {
+  await agreeConsent(page);
+  await typeLogin(page, account);
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();
+  await top(page).getByTestId('tab-mine').click();
+  await expect(top(page).getByTestId(pad ? 'mine-tab-page-pad' : 'mine-tab-page')).toBeVisible();
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+async function after(request: APIRequestContext, seq: number, path: string) {
+  return gatewayLog(request, { after: seq, path });
+}
+
+/** One stroke across the middle of the pad. */
+async function stroke(page: Page): Promise<void> {
+  await settled(page);
+  const box = (await top(page).getByTestId('signature-pad').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('phone: the hand signature, saved and shown again', async ({ browser, request }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  const downloads: { url: string; authorization?: string }[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('downloadByPath') || /obs|storage|bucket/.test(new URL(r.url()).pathname)) downloads.push({ url: r.url(), authorization: r.headers().authorization });
+  });
+  await signIn(page, 'notary01');
+  const mine = top(page).getByTestId('mine-tab-page');
+  await mine.getByTestId('mine-entry-sign').click();
+  const sign = top(page).getByTestId('signature-page');
+  await expect(sign.locator('[data-turned="true"]')).toBeVisible();
+  await expect(sign.getByText('签名区域')).toBeVisible();
+  await expect(sign.getByTestId('signature-submit')).toBeDisabled();
+  await stroke(page);
+  await expect(sign.getByText('签名区域')).toHaveCount(0);
+  await expect(sign.getByTestId('signature-submit')).toBeEnabled();
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('signature-phone.png') });
+  const seq = await lastSeq(request);
+  await sign.getByTestId('signature-submit').click();
+  await expect(toast(page, '签名保存成功，请到Corvanepc端使用签名')).toBeVisible();
+  const [upload] = await after(request, seq, '/notaryappv2/api/user/uploadSignImg');
+  expect(upload.contentType).toMatch(/multipart\/form-data/);
+  expect(upload.bodyText).toContain('name="file"');
+  expect(upload.bodyText).toContain('image/png');
+  await expect(mine.getByTestId('mine-sign-state')).toHaveText('已设置');
+
+  // reopened: the stored picture, fetched with the session token
+  await page.waitForTimeout(600);
+  await mine.getByTestId('mine-entry-sign').click();
+  await expect(top(page).getByTestId('signature-stored')).toBeVisible();
+  expect(await top(page).getByTestId('signature-stored').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(top(page).getByTestId('signature-submit')).toBeDisabled();
+  const stored = downloads.filter((d) => d.url.includes('downloadByPath'));
+  expect(stored.length).toBeGreaterThan(0);
+  expect(stored.every((d) => /^token-notary01-/.test(d.authorization ?? ''))).toBe(true);
+  expect(downloads.filter((d) => !d.url.includes('downloadByPath') && d.authorization)).toEqual([]);
+  await context.close();
+});
+
+test('phone: the personal certificate with its agreement and face check, then the revocation', async ({ request, baseURL }) => {
+  // The authority's host is routed to the loopback back end, so for the browser it is a public site
+  // whose frame goes back to the app on a loopback address: a browser of its own lets that through.
+  const browser = await chromium.launch({ executablePath: systemChromium(), args: [...CHROMIUM_ARGS, '--disable-features=LocalNetworkAccessChecks'] });
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await routeAuthority(context, baseURL!);
+  await page.clock.install();
+  await signIn(page, 'notary01');
+  await top(page).getByTestId('mine-tab-page').getByTestId('mine-entry-cert').click();
+  const list = top(page).getByTestId('person-cert-list-page');
+  await expect(list.getByTestId('empty-add')).toContainText('暂无数据');
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('cert-empty-phone.png') });
+  await list.getByText('申请证书', { exact: true }).click();
+  const confirm = page.getByTestId('dialog').filter({ hasText: '确认申请颁发证书吗？' });
+  await expect(confirm).toBeVisible();
+  await confirm.getByText('确定', { exact: true }).click();
+
+  // the agreement: three seconds of reading
+  const agreement = top(page).getByTestId('cert-agreement-page');
+  await expect(agreement.getByTestId('tool-bar-title')).toHaveText('证书申请协议');
+  await page.clock.pauseAt(Date.now() + 200);
+  const agree = agreement.getByTestId('cert-agree');
+  await expect(agree).toHaveText('请阅读协议（3s）');
+  await expect(agree).toHaveAttribute('aria-disabled', 'true');
+  await expect(agreement.frameLocator('[data-testid="tq-web-view-frame"]').getByText('个人数字证书服务协议').first()).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(agree).toHaveText('请阅读协议（2s）');
+  await page.clock.runFor(1000);
+  await expect(agree).toHaveText('请阅读协议（1s）');
+  await expect(agree).toHaveAttribute('aria-disabled', 'true');
+  await page.clock.runFor(1000);
+  await expect(agree).toHaveText('我已阅读并同意');
+  await page.clock.resume();
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('cert-agreement-phone.png') });
+
+  // a failed face check keeps the agreement
+  let seq = await lastSeq(request);
+  await agree.click();
+  const [issue] = await after(request, seq, '/durodoRovez/api/authz/realNameCert/issuePersonCert');
+  const body = JSON.parse(issue.bodyText) as { agreeReadInfo: { agreementReadInfoList: { startTime: string; endTime: string; checkTime: string }[] }; extraInfo: string };
+  const reading = body.agreeReadInfo.agreementReadInfoList[0];
+  expect(reading.startTime).toMatch(/^\d{17}$/);
+  expect(reading.endTime).toMatch(/^\d{17}$/);
+  expect(reading.checkTime).toBe(reading.endTime);
+  expect(JSON.parse(body.extraInfo).redirectUrl).toBe(`${baseURL}/cert_face_return.html`);
+  const face = top(page).getByTestId('cert-face-page');
+  await expect(face.getByTestId('tool-bar-title')).toHaveText('意愿认证');
+  const faceFrame = face.frameLocator('[data-testid="tq-web-view-frame"]');
+  await faceFrame.getByText('认证失败', { exact: true }).click();
+  await expect(toast(page, '认证未通过')).toBeVisible();
+  await expect(top(page).getByTestId('cert-agreement-page')).toBeVisible();
+
+  // a passed one closes both pages without a toast; the list shows the certificate
+  await page.clock.runFor(600);
+  await agree.click();
+  await expect(top(page).getByTestId('cert-face-page')).toBeVisible();
+  await top(page).getByTestId('cert-face-page').frameLocator('[data-testid="tq-web-view-frame"]').getByText('认证通过', { exact: true }).click();
+  await expect(top(page).getByTestId('person-cert-list-page')).toBeVisible();
+  await expect(list.getByTestId('cert-status')).toHaveText('正常');
+  await expect(list.getByTestId('cert-card')).toContainText('序列号：SN');
+  await expect(toast(page, '证书申请成功')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('cert-list-phone.png') });
+
+  // the revocation
+  seq = await lastSeq(request);
+  await list.getByTestId('cert-revoke').click();
+  const revokeConfirm = page.getByTestId('dialog').filter({ hasText: '确认吊销该证书吗？' });
+  await revokeConfirm.getByText('确定', { exact: true }).click();
+  await expect(toast(page, '证书吊销成功')).toBeVisible();
+  const [revoke] = (await gatewayLog(request, { after: seq })).filter((e) => e.path === '/durodoRovez/api/authz/realNameCert/revokeRealNameCert');
+  expect(revoke.query.id).toBe('cert-2');
+  expect(revoke.bodyText).toBe('');
+  await expect(list.getByTestId('cert-status')).toHaveText('吊销');
+  await context.close();
+  await browser.close();
+});
+
+test('phone: the office picker and the feedback', async ({ browser, request }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signIn(page, 'notary01');
+
+  // the office picker: letters from pinyin, "#" after "Z", the empty text, the error face
+  await page.evaluate(() => (window as any).__notary.openPage('NotarySelectOrgPage'));
+  const picker = top(page).getByTestId('notary-select-org-page');
+  await expect(picker.getByTestId('office-section')).toHaveText(['B', 'D', 'X', '#']);
+  await expect(picker.getByTestId('office-row').last()).toHaveText('1号公证处');
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('office-picker-phone.png') });
+  const field = picker.getByTestId('tq-search-input');
+  await field.fill('不存在的');
+  await field.press('Enter');
+  await expect(picker.getByText('未查询到此公证处，建议新增')).toBeVisible();
+  await script(request, [{ path: '/durodoRovez/api/open/sysUserRegister/notaryOfficeList', action: { kind: 'envelope', code: 500, message: '服务异常' } }]);
+  await field.fill('');
+  await field.press('Enter');
+  await expect(picker.getByTestId('state-error')).toBeVisible();
+  await picker.getByText('重新加载', { exact: true }).click();
+  await expect(picker.getByTestId('office-row')).toHaveCount(4);
+  await picker.getByTestId('tool-bar-back').or(picker.getByTestId('app-bar-back')).first().click();
+
+  // the feedback: two quick taps send once
+  await top(page).getByTestId('mine-tab-page').getByTestId('mine-entry-set').click();
+  await top(page).getByTestId('mine-set-page').getByTestId('mine-set-feedback').click();
+  const feedback = top(page).getByTestId('feedback-page');
+  await expect(feedback.getByTestId('feedback-submit')).toBeDisabled();
+  await feedback.getByTestId('feedback-input').fill('希望增加夜间模式');
+  const seq = await lastSeq(request);
+  await script(request, [{ path: '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback', delayMs: 400 }]);
+  await feedback.getByTestId('feedback-submit').click();
+  await feedback.getByTestId('feedback-submit').click({ force: true });
+  await expect(toast(page, '反馈已提交成功，感谢您的建议')).toBeVisible();
+  const sent = await after(request, seq, '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback');
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0].bodyText)).toMatchObject({ content: '希望增加夜间模式', userId: 'u-1001' });
+  await expect(top(page).getByTestId('mine-set-page')).toBeVisible();
+  await context.close();
+});
+
+test('tablet: the signature stays upright', async ({ browser }) => {
+  const { context, page } = await open(browser, TABLET_VIEWPORT);
+  await signIn(page, 'padnotary', true);
+  await top(page).getByTestId('mine-tab-page-pad').getByTestId('mine-entry-sign').click();
+  const sign = top(page).getByTestId('signature-page');
+  await expect(sign.locator('[data-turned="false"]')).toBeVisible();
+  await stroke(page);
+  await expect(sign.getByTestId('signature-submit')).toBeEnabled();
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('signature-tablet.png') });
+  await context.close();
+});

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { SIGN_SAVED_TEXT, SignatureViewModel, type SignatureEnv } from './signature_view_model';
+
+function setUp(options: { v20?: boolean; path?: string; fileId?: string; uploadOk?: boolean } = {}) {
+  const calls: string[] = [];
+  const env: SignatureEnv = {
+    isV20User: () => options.v20 ?? true,
+    loadSignPath: async () => options.path ?? '',
+    loadHandSignImage: async () => options.fileId ?? '',
+    resolveFileId: async (id) => `https://obs.example/${id}`,
+    setV2HandSignImage: (address) => calls.push(`v2:${address.replace(/^.*docPath=/, '')}`),
+    writePicture: async () => {
+      calls.push('write');
+      return '/documents/tq_sign_pic.png';
+    },
+    uploadV20: async () => (options.uploadOk === false ? undefined : { path: 'sign/new.png' }),
+    uploadOther: async () => (options.uploadOk === false ? undefined : 'file-9'),
+    keepHandSignImage: (id) => calls.push(`keep:${id}`),
+    loading: (task) => task(),
+    toast: (text) => calls.push(`toast:${text}`),
+    close: (result) => calls.push(`close:${String(result)}`),
+  };
+  return { calls, vm: new SignatureViewModel(env) };
+}
+
+const png = async () => new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
+
+describe('the hand signature', () => {
+  it.each([
+    ['a current-generation user with a stored path', { path: 'sign/old.png' }, true, 'sign%2Fold.png'],
+    ['a current-generation user without one', {}, false, ''],
+    ['another user with a stored file id', { v20: false, fileId: 'f-1' }, true, 'https://obs.example/f-1'],
+    ['another user without one', { v20: false }, false, ''],
+  ])('%s', async (_name, options, stored, address) => {
+    const { vm } = setUp(options);
+    await vm.start();
+    expect([vm.loading, vm.showStored, vm.showPlaceholder]).toEqual([false, stored, !stored]);
+    expect(vm.storedAddress.replace(/^.*docPath=/, '')).toBe(address);
+  });
+
+  it('a stroke over the stored picture enables nothing until the pad is cleared', async () => {
+    const { vm } = setUp({ path: 'sign/old.png' });
+    await vm.start();
+    vm.strokeStarted();
+    expect(vm.submitDisabled).toBe(true);
+    vm.clear();
+    expect([vm.showStored, vm.showPlaceholder]).toEqual([false, true]);
+    vm.strokeStarted();
+    expect([vm.submitDisabled, vm.showPlaceholder]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['current generation', true, ['write', 'v2:sign%2Fnew.png', `toast:${SIGN_SAVED_TEXT}`, 'close:true']],
+    ['the other kind keeps the file id on the user', false, ['write', 'keep:file-9', `toast:${SIGN_SAVED_TEXT}`, 'close:true']],
+  ])('save: %s', async (_name, v20, expected) => {
+    const { vm, calls } = setUp({ v20 });
+    await vm.save(png);
+    expect(calls).toEqual(expected);
+  });
+
+  it('a failed upload keeps the page; an empty picture sends nothing', async () => {
+    const failed = setUp({ uploadOk: false });
+    await failed.vm.save(png);
+    expect(failed.calls).toEqual(['write']);
+    const empty = setUp();
+    await empty.vm.save(async () => undefined);
+    expect(empty.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+// Where the certificate authority's pages are: the platform's static file host of the environment
+// (with the default application agreement), and the app's own return page of the face check.
+// Settings of the build (see README, "Environments").
+import { Constant } from '../../../app_config';
+
+const env = (import.meta as unknown as { env?: Record<string, string | boolean | undefined> }).env ?? {};
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const STATIC_HOST = {
+  test: text('VITE_TEST_CERT_STATIC_HOST', 'https://static-test.notary.example'),
+  production: text('VITE_PROD_CERT_STATIC_HOST', 'https://static.notary.example'),
+};
+
+export const CertSettings = {
+  /** The static file host of the current environment (an https origin). */
+  staticHost(): string {
+    return STATIC_HOST[Constant.environment];
+  },
+  /** The authority's agreement page when the office names none. */
+  defaultAgreementUrl(): string {
+    return `${CertSettings.staticHost()}/durodorovez/daluca.html`;
+  },
+  /** The return page of the face check: the app's own page, which hands the outcome to the face page. */
+  faceReturnUrl(): string {
+    const configured = text('VITE_CERT_FACE_RETURN_URL', '');
+    if (configured !== '') return configured;
+    return typeof location !== 'undefined' ? `${location.origin}/cert_face_return.html` : '/cert_face_return.html';
+  },
+};
+
+/** The origin of an address; undefined when it does not parse. */
+export function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
