@@ -119,8 +119,25 @@ test('journey B: generation from templates on a phone', async ({ browser, reques
   await passThrottle(page);
   await page.getByTestId('doc-allographs').getByTestId('doc-group-row').getByTestId('doc-row-action').click();
   await expect(create.getByText('代书生成')).toBeVisible();
+  // "拍照" takes a photo with the rear camera; "本地文件" offers the 14 extensions.
   await create.getByTestId('doc-upload').click();
   let chooser = page.waitForEvent('filechooser');
+  await page.getByText('拍照').click();
+  let picker = await chooser;
+  expect(await picker.element().getAttribute('capture')).toBe('environment');
+  await picker.element().dispatchEvent('cancel');
+  await passThrottle(page);
+  await create.getByTestId('doc-upload').click();
+  chooser = page.waitForEvent('filechooser');
+  await page.getByText('本地文件').click();
+  picker = await chooser;
+  expect((await picker.element().getAttribute('accept'))?.split(',')).toEqual(['jpeg', 'bmp', 'png', 'jpg', 'JPEG', 'BMP', 'PNG', 'JPG', 'pdf', 'doc', 'docx', 'PDF', 'DOC', 'DOCX'].map((e) => `.${e}`));
+  expect(picker.isMultiple()).toBe(true);
+  await picker.element().dispatchEvent('cancel');
+  await expect(create).toBeVisible();
+  await passThrottle(page);
+  await create.getByTestId('doc-upload').click();
+  chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
   await (await chooser).setFiles(Array.from({ length: 10 }, (_, i) => picture(`p${i}.jpg`)));
   await toast(page, '选择上传的图片不要超过9个');

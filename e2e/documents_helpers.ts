@@ -48,10 +48,10 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await expect(row.locator('xpath=ancestor-or-self::*[@data-testid="slide-button"][1]')).toHaveAttribute('data-offset', '-74');
 }
 
-/** The kit's buttons share one tap throttle: let it pass before the next button. */
+/** The kit's buttons share one 500 ms throttle and each keeps its own 1 s debounce: let both pass before the next tap. */
 export async function passThrottle(page: Page): Promise<void> {
   await call(page, 'resetThrottle()');
-  await page.clock.runFor(600);
+  await page.clock.runFor(1100);
 }
 
 export async function toast(page: Page, text: string): Promise<void> {

@@ -1,4 +1,4 @@
-// The documents tab of a case (phone; back end 2.2.0, standard edition, app version "plus"): the
+// The documents tab of a case, on the acceptance page (phone; back end 2.2.0, standard edition, app version "plus"): the
 // load order, the sections, the wording card's checks and numbering, the wording and record lists,
 // procedural generation with the party choice, one-key deletion; then the back end 2.2.5 bar and the
 // Quorra edition's generation without a number. Screenshots on a phone and a tablet viewport.
@@ -17,13 +17,16 @@ test('journey A: the documents tab of a case on a phone', async ({ browser, requ
   const { caseId, userId } = uniqueCase('DA');
   await openDocumentsLab(page, { userId });
   const start = await lastSeq(request);
-  await call(page, `openTab(${JSON.stringify(caseId)})`);
+  await call(page, `openAcceptance(${JSON.stringify(caseId)})`);
 
-  // 1. The order sync, then the four loads one after another.
+  // 1. The acceptance page opens on "公证文书": the order sync, then the four loads one after another.
+  await expect(page.getByRole('tab', { name: '公证文书', selected: true }).or(page.locator('[aria-selected=true]', { hasText: '公证文书' })).first()).toBeVisible();
   await expect(tab(page).getByText('程序性文书')).toBeVisible();
-  await expect.poll(async () => (await requestsOf(request, caseId, start)).length).toBeGreaterThanOrEqual(5);
-  const loads = await requestsOf(request, caseId, start);
-  expect(loads.map((entry) => entry.path)).toEqual([`${V2}baseInfo/syncOrder`, `${V2}notaryItem/queryAccNotaryItem`, `${DOC}queryRecordDoc`, `${DOC}queryWsDoc`, `${DOC}queryOtherDoc`]);
+  const LOADS = [`${V2}baseInfo/syncOrder`, `${V2}notaryItem/queryAccNotaryItem`, `${DOC}queryRecordDoc`, `${DOC}queryWsDoc`, `${DOC}queryOtherDoc`];
+  const loadsOf = async () => (await requestsOf(request, caseId, start)).filter((entry) => LOADS.includes(entry.path));
+  await expect.poll(async () => (await loadsOf()).length).toBeGreaterThanOrEqual(5);
+  const loads = await loadsOf();
+  expect(loads.map((entry) => entry.path)).toEqual(LOADS);
   expect(ownBody(loads[0])).toEqual([['notaryFileId', caseId]]);
   for (const entry of loads.slice(1)) expect(ownBody(entry)).toEqual([['notarFileId', caseId]]);
 
@@ -109,6 +112,15 @@ test('journey A: the documents tab of a case on a phone', async ({ browser, requ
   await expect(recordList).toHaveCount(0);
   await expect(records.getByTestId('doc-document-row')).toHaveText([/谈话笔录/]);
 
+  // The back key closes a generation page opened from the tab, and the acceptance page stays.
+  await passThrottle(page);
+  await records.getByTestId('doc-group-row').getByTestId('doc-row-action').click();
+  await expect(page.getByTestId('notary-doc-terms-create-page').getByText('笔录生成')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('notary-doc-terms-create-page')).toHaveCount(0);
+  await expect(tab(page)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
   // 6. Procedural "新增": no template; the party choice; then the generation.
   await passThrottle(page);
   await page.getByTestId('doc-others-head').getByTestId('doc-row-action').click();
@@ -186,5 +198,22 @@ test('the documents tab on a tablet', async ({ browser }, info) => {
   await expect(page.getByTestId('doc-group-list-allograph').getByTestId('doc-badge')).toHaveText(['签署中']);
   await settle(page);
   await page.screenshot({ path: info.outputPath('allograph-list-tablet.png') });
+  await page.getByTestId('doc-group-list-allograph').getByTestId('app-bar-back').click();
+
+  // The record generation with its party choice.
+  await call(page, `openPage('NotaryDocTermsCreatePage', ${JSON.stringify({ notarFileId: caseId, notarItemId: 'DI-1', tempType: '2', title: '笔录生成', itemName: '继承' })})`);
+  const create = page.getByTestId('notary-doc-terms-create-page');
+  await create.getByTestId('doc-rule').filter({ hasText: '按当事人姓名' }).click();
+  await create.getByTestId('party-row').click();
+  await expect(page.getByRole('option', { name: '甲' })).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('generation-parties-tablet.png') });
+  await page.getByRole('option', { name: '甲' }).click();
+  await page.getByText('完成').click();
+  await expect(create.getByLabel('笔录名称')).toHaveValue('笔录（甲）');
+  await call(page, `openPage('SelectClientPersonPage', ${JSON.stringify({ notarFileId: caseId, selectList: [] })})`);
+  await expect(page.getByTestId('select-client-person-page').getByTestId('signer-row')).toHaveCount(4);
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('select-person-tablet.png') });
   await context.close();
 });

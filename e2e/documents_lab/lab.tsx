@@ -2,19 +2,11 @@
 // and a handle through which the test opens the documents tab of a case (in a page frame, as the
 // acceptance page shows it) or one of the document pages. Built only into the test run's temporary
 // folder, never into the app.
-import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import { ScreenUtil } from '../../src/adapter/screen_adapter';
-import { useScreen } from '../../src/adapter/use_screen';
 import { Constant } from '../../src/app_config';
 import { resetThrottleForTest } from '../../src/design/tq_click';
 import { TQRouterPage } from '../../src/design/tq_router_page';
-import { TQTheme } from '../../src/design/tq_theme';
-import { lightTheme } from '../../src/design/tq_theme_data';
 import { bindBackKey } from '../../src/router/back_key';
-import { DialogHostView } from '../../src/router/dialog_host';
-import { navigator } from '../../src/router/navigator';
-import { PageNavigatorView } from '../../src/router/navigator_view';
 import { openPageByName, type PageName } from '../../src/router/page_registry';
 import { EditBaseInfoBean } from '../../src/page_version_20/bean/edit_base_info_bean';
 import { DocumentEditTabPage } from '../../src/page_version_20/notary_add_accept/document_edit_tab_page';
@@ -22,6 +14,8 @@ import { route } from '../../src/utils/custom_route';
 import { eventBus, NotifyNotaryData } from '../../src/utils/event_bus_utils';
 import { setSignedInUserReader, type SignedInUser } from '../../src/utils/session_user';
 import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
+import { HttpClient } from '../../src/http/http_client';
+import { mountLabRoot } from '../lab_root';
 
 // The fake gateway checks signatures with the test environment's key.
 Constant.debug = true;
@@ -48,22 +42,8 @@ function TabFrame({ caseId, baseInfo }: { caseId: string; baseInfo: EditBaseInfo
 }
 TabFrame.pageName = 'DocumentsLabTab';
 
-const nav = navigator();
-nav.push(route(<FirstPage />));
+const nav = mountLabRoot(<FirstPage />);
 bindBackKey();
-
-function Root(): ReactNode {
-  const screen = useScreen();
-  ScreenUtil.init(screen.designSize, screen.metrics);
-  return (
-    <TQTheme data={lightTheme()} global>
-      <PageNavigatorView navigator={nav} />
-      <DialogHostView />
-    </TQTheme>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(<Root />);
 
 let lastResult: unknown = 'pending';
 
@@ -78,6 +58,11 @@ const docLab = {
   openTab(caseId: string, flags: { signE?: boolean; newNonContact?: boolean } | null = null): void {
     const baseInfo = flags ? EditBaseInfoBean.fromJson({ notarFileId: caseId, ...flags }) : null;
     void nav.push(route(<TabFrame caseId={caseId} baseInfo={baseInfo} />));
+  },
+  /** The acceptance page of the case on its documents tab; the case gets base information first. */
+  async openAcceptance(caseId: string): Promise<void> {
+    await HttpClient.postBody('/notaryappv2/api/baseInfo/saveBaseInfo', () => true, { params: { notarFileId: caseId, notaryType: 1 } });
+    docLab.openPage('NotaryAddAcceptMainPage', { notaryFileId: caseId, initIndex: 5 });
   },
   openPage(name: PageName, args: Record<string, unknown>): void {
     lastResult = 'pending';
