@@ -62,8 +62,8 @@ for (const [name, viewport, account, pad] of [
 
       // a code that a later issue builds opens its placeholder; an unknown code tells so
       await top(page).getByRole('button', { name: '受理列表' }).click();
-      await expect(top(page).locator('[data-testid="placeholder-page"][data-page-name="NotaryAcceptListPage"]')).toBeVisible();
-      await top(page).getByTestId('placeholder-back').click();
+      await expect(top(page).getByTestId('notary-accept-list-page')).toBeVisible();
+      await top(page).getByTestId('app-bar-back').click();
       await top(page).getByRole('button', { name: '电子卷宗' }).click();
       await expect(page.getByTestId('toast').filter({ hasText: '功能即将上线，敬请关注！' })).toBeVisible();
 

@@ -35,6 +35,7 @@ import type { NotaryAddAcceptMainPageProps } from '../page_version_20/notary_add
 import type { NotaryPersonSelectPageProps } from '../page_version_20/notary_add_accept/notary_person_select_page_view_model';
 import type { Records } from '../bean/review_list_bean';
 import type { RefundRecords } from '../bean/refund_approval_bean';
+import type { NotaryAcceptListPageProps } from '../page_version_20/notary_accept_list/notary_accept_list_route';
 import type { NotaryAcceptRemarkPageProps } from '../page_version_20/notary_accept_list/notary_accept_remark_page';
 import type { NotaryAcceptApprovePageProps } from '../page_version_20/notary_accept_list/notary_accept_approve_page';
 import type { ClientInfoListBean } from '../page_version_20/bean/client_info_list_bean';
@@ -97,6 +98,8 @@ export const PAGES = {
   PdfOpenViewPage: definePage<PdfOpenViewArgs>('PdfOpenViewPage', () => import('../page/acceptance/non_contact/pdf_open_view_route')),
   PreviewFilePage: definePage<PreviewFilePageProps>('PreviewFilePage', () => import('../page/toolsOcr/preview_file_route')),
   NotaryAcceptRemarkPage: definePage<NotaryAcceptRemarkPageProps>('NotaryAcceptRemarkPage', () => import('../page_version_20/notary_accept_list/notary_accept_remark_page')),
+  NotaryAcceptListPage: definePage<NotaryAcceptListPageProps>('NotaryAcceptListPage', () => import('../page_version_20/notary_accept_list/notary_accept_list_route')),
+  SearchNotaryAcceptPage: definePage('SearchNotaryAcceptPage', () => import('../page_version_20/notary_accept_list/search_notary_accept_page')),
   NotaryAcceptApprovePage: definePage<NotaryAcceptApprovePageProps>('NotaryAcceptApprovePage', () => import('../page_version_20/notary_accept_list/notary_accept_approve_page')),
   NotaryAddAcceptMainPage: definePage<NotaryAddAcceptMainPageProps>('NotaryAddAcceptMainPage', () => import('../page_version_20/notary_add_accept/notary_add_accept_main_page')),
   NotaryAddAcceptMainRoute: definePage('NotaryAddAcceptMainRoute', () => import('../page_version_20/notary_add_accept/notary_add_accept_main_route')),
@@ -160,7 +163,6 @@ export const PAGES = {
   NoApprovalListPagePad: placeholderPage('NoApprovalListPagePad'),
   NonNotaryAcceptListPage: placeholderPage('NonNotaryAcceptListPage'),
   NonNotaryApproveListPage: placeholderPage('NonNotaryApproveListPage'),
-  NotaryAcceptListPage: placeholderPage('NotaryAcceptListPage'),
   NotaryAgencyMainPage: placeholderPage<{ agencyOrderId: string; notaryNo: string; notaryFileId: string; agencyConfigTypeId: string; typeLevelName: string }>('NotaryAgencyMainPage'),
   NotaryFileDetailMainPage: placeholderPage<{ notaryFileId: string; orderNo: string }>('NotaryFileDetailMainPage'),
   NotaryItemSelectPage: placeholderPage<NotaryItemSelectPageProps>('NotaryItemSelectPage'),

@@ -119,7 +119,7 @@ function MoreItem({ text, img, pad }: { text: string; img?: string; pad: boolean
 
 const phoneStatics = {
   /** One popup entry of the phone: picture (when given), gap, text. */
-  moreItemWidget(text: string, value: More, { img }: { img?: string } = {}): MoreEntry {
+  moreItemWidget<T = More>(text: string, value: T, { img }: { img?: string } = {}): { value: T; child: ReactNode } {
     return { value, child: <MoreItem text={text} img={img} pad={false} /> };
   },
   moreListWidget(args: PhoneMenuArgs): MoreEntry[] {

@@ -6,7 +6,7 @@
 import { QuorraVersion } from '../custom_version/quorra_version';
 import { DialogHelper } from '../design/dialog_helper';
 import { DefaultHttpException } from '../http/response_body';
-import { openPageByName, type PageArgs } from '../router/page_registry';
+import { openPageByName } from '../router/page_registry';
 import type { NotaryAcceptApproveCheckDTO20 } from '../service/dto/notary_accept_dto20';
 import type { NotaryOfficeServiceSystemBean } from '../service/dto/notary_office_dto20';
 import { NotaryAcceptService20 } from '../service/notary_accept_service20';
@@ -116,7 +116,7 @@ export const defaultHelperEnv = (): NotaryAcceptHelperEnv => ({
 
 /** The acceptance page of a case (a new case without an id) at a tab. */
 export function openAcceptPageAt(notaryFileId: string | undefined, tab = 0): Promise<unknown> {
-  return openPageByName('NotaryAddAcceptMainPage', { notaryFileId, initialIndex: tab } as PageArgs<'NotaryAddAcceptMainPage'>);
+  return openPageByName('NotaryAddAcceptMainPage', { notaryFileId, initIndex: tab });
 }
 
 export class NotaryAcceptHelperImpl {

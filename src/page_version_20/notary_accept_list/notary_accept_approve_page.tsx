@@ -81,11 +81,11 @@ const NotaryAcceptApprovePage = observer(function NotaryAcceptApprovePage(props:
               <TQHorizontalSelectTextForm title="出证日期" value={StringUtils.formatTime('yyyy-MM-dd', record.makeDate)} onTap={() => void openDatePicker(vm)} />
             )}
           </div>
-          <div className={styles.form} data-testid="approve-opinion">
+          <div className={styles.text} data-testid="approve-opinion">
             {TQSingleFormTextField(200, { title: '上报意见', hint: '请输入上报意见', value: vm.flowOption, onChanged: (t) => vm.setFlowOption(t) })}
           </div>
           {vm.showRemark && (
-            <div className={styles.form} data-testid="approve-remark">
+            <div className={styles.text} data-testid="approve-remark">
               {TQSingleFormTextField(100, { title: '备注', hint: '请输入备注', value: vm.remark, onChanged: (t) => vm.setRemark(t) })}
             </div>
           )}

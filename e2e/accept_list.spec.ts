@@ -1,0 +1,272 @@
+// The acceptance list as a notary uses it, on a phone and then on a tablet: the first page behind
+// five skeleton cards, load-more, the filter tabs and the more-filter panel, the card buttons and
+// popup, reporting a case (report page, straight send, a refusal naming the parties), recording
+// video of chosen parties, the search with its recent keywords and the assistant button; then the
+// Quorra edition's card entries and the hand-over, and a report refused by the server whatever the
+// screen offers.
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+
+test.describe.configure({ mode: 'serial' });
+
+const V2 = '/notaryappv2/api/';
+const LIST = `${V2}notaryFile/selectAcceptPage`;
+const QUERY_DICTS = `${V2}bas/queryDicts`;
+
+const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+/** Today in the office's time zone. */
+const today = () => new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
+
+const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r: LoggedGatewayRequest) => JSON.parse(r.bodyText) as Record<string, unknown>);
+/** The keys a page sent, without the ones the signing adds to every request. */
+const COMMON = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);
+const ownKeys = (body: Record<string, unknown>) => Object.keys(body).filter((k) => !COMMON.has(k));
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const settle = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+async function signIn(page: Page, account: string, pad: boolean): Promise<void> {
+  await agreeConsent(page);
+  await typeLogin(page, account);
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  await expect(top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page')).toBeVisible();
+}
+
+const card = (list: Locator, id: string) => list.locator(`[data-testid="accept-card"][data-case-id="${id}"]`);
+
+/** Opens a card's popup and chooses an entry. */
+async function popup(page: Page, list: Locator, id: string, entry: string): Promise<void> {
+  await card(list, id).getByTestId('card-more').click();
+  const menu = page.getByTestId('popup-menu');
+  await expect(menu).toBeVisible();
+  await menu.getByText(entry, { exact: true }).click();
+  await expect(menu).toHaveCount(0);
+}
+
+for (const [name, viewport, account, realName, pad] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', '张明', false],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', '李华', true],
+] as const) {
+  test(`${name}: list, filters, card actions, report, video, search and assistant`, async ({ browser, request }, testInfo) => {
+    const { context, page } = await open(browser, viewport);
+    await signIn(page, account, pad);
+
+    // 1. Five skeleton cards while the first page is on its way, then ten cards; pull-up loads page 2.
+    await script(request, [{ path: LIST, delayMs: 1200 }]);
+    let seq = await lastSeq(request);
+    await top(page).getByRole('button', { name: '受理列表' }).click();
+    const list = top(page).getByTestId('notary-accept-list-page');
+    await expect(list.getByTestId('accept-skeleton').locator('.tq-list-card')).toHaveCount(5);
+    await expect(list.getByTestId('accept-card')).toHaveCount(10);
+    const [firstPage] = await bodies(request, LIST, seq);
+    const now = today();
+    expect(firstPage).toMatchObject({ page: 1, rows: 10, flowStatuses: [1], year: String(now.getFullYear()), acceptDateEnd: day(now), businessTypes: [0] });
+    const startDays = (now.getTime() - new Date(`${String(firstPage.acceptDateStart)}T12:00:00`).getTime()) / 86_400_000;
+    expect(startDays).toBeGreaterThan(88);
+    expect(startDays).toBeLessThan(94);
+    await expect(async () => {
+      await list.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+      await expect(list.getByTestId('accept-card')).toHaveCount(14, { timeout: 500 });
+    }).toPass();
+    expect((await bodies(request, LIST, seq)).map((b) => b.page)).toEqual([1, 2]);
+    await list.getByTestId('pull-to-refresh').first().evaluate((el) => (el.scrollTop = 0));
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-list.png`) });
+
+    // 2. "筛选": every year and no dates → the tab is no longer highlighted and nothing of them is sent.
+    const tab = (title: string) => list.getByTestId('tq-filter-tab').filter({ hasText: title }).locator('.tq-filter-tab__text');
+    await expect(tab('筛选')).toHaveAttribute('data-active', 'true');
+    await list.getByRole('button', { name: '筛选' }).click();
+    const panel = list.getByTestId('more-filter-panel');
+    await expect(panel).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-more-filter.png`) });
+    await panel.getByTestId('more-filter-year').getByTestId('tq-filter-spinner').click();
+    await page.getByTestId('tq-single-picker').getByText('所有', { exact: true }).click();
+    await expect(panel.getByTestId('more-filter-year')).toContainText('所有');
+    await panel.getByTestId('tq-date-start-clear').click();
+    await panel.getByTestId('tq-date-end-clear').click();
+    seq = await lastSeq(request);
+    await list.getByTestId('tq-filter-confirm').click();
+    await expect(panel).toHaveCount(0);
+    await expect(tab('筛选')).toHaveAttribute('data-active', 'false');
+    await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
+    const [everyYear] = await bodies(request, LIST, seq);
+    expect(ownKeys(everyYear)).toEqual(['page', 'rows', 'flowStatuses', 'businessTypes']);
+
+    // "重置" and "确定": this year and the three months again, and "受理" alone in the flow tab.
+    await list.getByRole('button', { name: '筛选' }).click();
+    await list.getByTestId('tq-filter-reset').click();
+    seq = await lastSeq(request);
+    await list.getByTestId('tq-filter-confirm').click();
+    await expect(tab('筛选')).toHaveAttribute('data-active', 'true');
+    await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
+    const [reset] = await bodies(request, LIST, seq);
+    expect(reset).toMatchObject({ flowStatuses: [1], year: String(now.getFullYear()), acceptDateEnd: day(now) });
+    await list.getByRole('button', { name: '卷宗流程' }).click();
+    await expect(list.getByRole('option', { selected: true })).toHaveText(['受理']);
+    await list.getByRole('button', { name: '卷宗流程' }).click();
+    await expect(list.getByTestId('accept-card')).toHaveCount(10);
+
+    // 3. Flow "1", accept "3": three buttons and the dots; the popup offers 录音录像 and 上报审批, no line after.
+    const a01 = card(list, 'A01');
+    await expect(a01.locator('[data-testid^="card-button-"]')).toHaveText(['编辑', '录材料', '公证文书']);
+    await expect(a01.getByTestId('card-more')).toBeVisible();
+    if (pad) expect((await a01.getByTestId('card-button-edit').boundingBox())!.width).toBeCloseTo(90, 0);
+    await a01.getByTestId('card-more').click();
+    const menu = page.getByTestId('popup-menu');
+    await expect(menu.getByTestId('more-item')).toHaveText(['录音录像', '上报审批']);
+    await expect(menu.getByTestId('popup-menu-item').last()).toHaveText('上报审批');
+    // The menu opens on its own timer: the picture once it has.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-card-popup.png`) });
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    // Flow "1", another accept status: four buttons, no dots.
+    await expect(card(list, 'A09').locator('[data-testid^="card-button-"]')).toHaveText(['编辑', '录材料', '公证文书', '录音录像']);
+    await expect(card(list, 'A09').getByTestId('card-labels')).toContainText('零接触');
+
+    // 4. Case "report": the report page with its notice, opinion, level and approver; two quick taps post once.
+    await popup(page, list, 'A01', '上报审批');
+    const report = top(page).getByTestId('notary-accept-approve-page');
+    await expect(report).toBeVisible();
+    await expect(report.getByTestId('approve-notice')).toHaveText(`提示：当前案件上报，公证员是：${realName}`);
+    await expect(report.getByTestId('approve-opinion').locator('textarea')).toHaveValue('材料齐全！');
+    await expect(report.getByText('重要案件')).toBeVisible();
+    await expect(report.getByText('陈静')).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-report.png`) });
+    seq = await lastSeq(request);
+    await report.getByTestId('approve-send').dblclick();
+    await expect(toast(page, '上报审批成功')).toBeVisible();
+    await expect(list).toBeVisible();
+    await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
+    const saved = await bodies(request, `${V2}submitApproval/saveNextFlow`, seq);
+    expect(saved).toHaveLength(1);
+    expect(ownKeys(saved[0])).toEqual([
+      'notApproval', 'activeApproval', 'stepByApproval', 'permissionLevel', 'makeNotarDate', 'endReportedApproval', 'endReportedApprovalName', 'notaryFileId', 'flowOption', 'takeCodeType', 'businessType', 'currentStatus', 'remark',
+    ].filter((k) => k !== 'remark' || 'remark' in saved[0]));
+    expect(saved[0]).toMatchObject({ endReportedApproval: 'u-1004', makeNotarDate: day(now), notaryFileId: 'A01', flowOption: '材料齐全！', permissionLevel: '2' });
+    // The reload is silent: no skeleton.
+    await expect(list.getByTestId('accept-skeleton')).toHaveCount(0);
+
+    // 5. "send straight": sent on without the page; empty "nextFlow": the report page; refused -2: the parties tab.
+    seq = await lastSeq(request);
+    await popup(page, list, 'A02', '上报审批');
+    await expect(toast(page, '提交成功')).toBeVisible();
+    const sent = await bodies(request, `${V2}submitApproval/sendApproval`, seq);
+    expect(sent).toEqual([expect.objectContaining({ notaryFileId: 'A02', goToNextFlow: 4, reject: false, currentStatus: 1 })]);
+    await popup(page, list, 'A03', '上报审批');
+    await expect(top(page).getByTestId('notary-accept-approve-page')).toBeVisible();
+    await top(page).getByTestId('notary-accept-approve-page').getByTestId('app-bar-back').first().click();
+    await expect(list).toBeVisible();
+    await popup(page, list, 'A05', '上报审批');
+    const accept = top(page).locator('[data-page-name="NotaryAddAcceptMainPage"]');
+    await expect(accept).toBeVisible();
+    await expect(accept.getByTestId('placeholder-args')).toContainText('"notaryFileId":"A05","initialIndex":1');
+    await accept.getByTestId('placeholder-back').click();
+
+    // 6. "录音录像": the three parties; one ticked → the recording page with the case and that party; none → a toast.
+    await popup(page, list, 'A01', '录音录像');
+    const parties = page.getByRole('option');
+    await expect(parties).toHaveText(['王芳', '李雷', '韩梅梅']);
+    await page.getByRole('option', { name: '李雷' }).click();
+    await page.getByText('完成', { exact: true }).click();
+    const video = top(page).locator('[data-page-name="TakeVideoPage"]');
+    await expect(video).toBeVisible();
+    await expect(video.getByTestId('placeholder-args')).toContainText('"notaryFileId":"A01"');
+    await expect(video.getByTestId('placeholder-args')).toContainText('李雷');
+    await expect(video.getByTestId('placeholder-args')).not.toContainText('王芳');
+    await video.getByTestId('placeholder-back').click();
+    await popup(page, list, 'A08', '录音录像');
+    await expect(toast(page, '该卷宗暂无当事人')).toBeVisible();
+
+    // 8. The search: "最近搜索", four searches keep the last three newest first, only the keyword is sent.
+    await list.getByTestId('tq-search-field').click();
+    const search = top(page).getByTestId('tq-search-keyword-page');
+    await expect(search.getByText('卷宗搜索')).toBeVisible();
+    await expect(search.getByTestId('recent-keywords')).toContainText('最近搜索');
+    seq = await lastSeq(request);
+    for (const keyword of ['王芳', '赵强', '钱多多', '孙悦']) {
+      await search.getByTestId('tq-search-input').fill(keyword);
+      await search.getByTestId('tq-search-input').press('Enter');
+      await expect(search.getByTestId('accept-card').first()).toContainText(keyword);
+      await search.getByTestId('tq-search-input').click();
+    }
+    await expect(search.getByTestId('tq-search-item')).toHaveText(['孙悦', '钱多多', '赵强']);
+    const searches = await bodies(request, LIST, seq);
+    expect(searches.map((b) => b.notaryNoAndPersons)).toEqual(['王芳', '赵强', '钱多多', '孙悦']);
+    for (const b of searches) expect(ownKeys(b)).toEqual(['page', 'rows', 'notaryNoAndPersons', 'businessTypes']);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-search.png`) });
+    await search.getByTestId('tq-search-item').filter({ hasText: '赵强' }).click();
+    await expect(search.getByTestId('tq-search-item')).toHaveCount(0);
+    await expect(search.getByTestId('accept-card')).toHaveCount(1);
+    await search.getByTestId('app-bar-back').first().click();
+    await expect(list).toBeVisible();
+
+    // 10. The assistant: right edge, 160 above the bottom; held at 0 above the top; snaps right; a tap opens "公证Lumo".
+    const assistant = list.getByTestId('assistant-button');
+    const { width, height } = viewport.viewport;
+    await expect.poll(async () => (await assistant.boundingBox())?.y).toBeCloseTo(height - 160, 0);
+    let box = (await assistant.boundingBox())!;
+    expect(box.x + box.width).toBeCloseTo(width, 0);
+    await page.mouse.move(box.x + 25, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x - 60, box.y - 200, { steps: 4 });
+    await page.mouse.move(box.x - 80, -300, { steps: 4 });
+    await expect.poll(async () => (await assistant.boundingBox())?.y).toBe(0);
+    await page.mouse.up();
+    await expect.poll(async () => Math.round((await assistant.boundingBox())!.x)).toBe(width - 50);
+    box = (await assistant.boundingBox())!;
+    await page.mouse.click(box.x + 25, box.y + 40);
+    const web = top(page).getByTestId('tq-web-view-page');
+    await expect(web).toBeVisible();
+    await expect(web.getByText('公证Lumo')).toBeVisible();
+    await context.close();
+  });
+}
+
+test('Quorra edition: the card popup with 发起代办 and 移交卷宗, and the hand-over', async ({ browser, request }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  const quorra = { codeDictSeq: 1, codeValue: 'QUOR', displayValueCn: 'QuorraAPP定制版', typeCode: 'APP_VERSION' };
+  await script(request, [{ path: QUERY_DICTS, bodyIncludes: '"dictCodes":"APP_VERSION"', times: 0, action: { kind: 'envelope', code: 0, data: { APP_VERSION: [quorra] } } }]);
+  try {
+    await signIn(page, 'notary01', false);
+    await top(page).getByRole('button', { name: '受理列表' }).click();
+    const list = top(page).getByTestId('notary-accept-list-page');
+    await expect(list.getByTestId('accept-card')).toHaveCount(10);
+    // Not the standard edition: no assistant button.
+    await expect(list.getByTestId('assistant-button')).toHaveCount(0);
+    await card(list, 'A01').getByTestId('card-more').click();
+    const menu = page.getByTestId('popup-menu');
+    await expect(menu.getByTestId('more-item')).toHaveText(['录音录像', '上报审批', '发起代办', '移交卷宗']);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('quorra-popup.png') });
+    await menu.getByText('移交卷宗', { exact: true }).click();
+    const confirm = page.getByTestId('message-alert-dialog');
+    await expect(confirm).toContainText(`确定将编号为${await card(list, 'A01').getByText(/京东受字/).innerText().then((t) => t.replace('卷宗号：', ''))}的卷宗转移给代办部门起草吗?`);
+    const seq = await lastSeq(request);
+    await confirm.getByText('确定', { exact: true }).click();
+    await expect(toast(page, '转移成功')).toBeVisible();
+    expect((await bodies(request, `${V2}baseInfo/submitDraft`, seq)).map((b) => b.notaryFileIdList)).toEqual([['A01']]);
+  } finally {
+    await request.delete('/__gateway/log');
+    await context.close();
+  }
+});
+
+test('the server refuses a report of a case that is not in acceptance, whatever the screen offers', async ({ request }) => {
+  // Direct requests, signed as the app signs: a case past acceptance and a case not accepted.
+  for (const [path, body] of [
+    ['submitApproval/sendApproval', { notaryFileId: 'B01', goToNextFlow: 4, reject: false, currentStatus: 3, takeCode: 2 }],
+    ['submitApproval/saveNextFlow', { notApproval: false, activeApproval: false, stepByApproval: true, endReportedApproval: 'u-1004', notaryFileId: 'A09', currentStatus: '1' }],
+  ] as const) {
+    const text = JSON.stringify(body);
+    const answer = await request.post(`/__relay/app${V2}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    const envelope = (await answer.json()) as { code: number; message: string };
+    expect(envelope).toMatchObject({ code: 403, message: '当前卷宗状态不允许上报' });
+  }
+});

@@ -1,0 +1,86 @@
+// The shared search page of the current-generation lists: a title bar with the search field, the
+// caller's results, and over them, while the user is typing or has not searched yet, the user's
+// recent keywords of this list ("最近搜索"). The callers own the text controller, the results and
+// the search itself; the page keeps the recent keywords per user and list.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator } from '../router/navigator';
+import { KeywordHistoryService, type KeywordHistoryCache } from '../service/keyword_history_service';
+import { FocusNode, type TextEditingController } from './text_editing_controller';
+import { TQRouterPage } from './tq_router_page';
+import { AppBarWithBottomSearch, TQSearchItemsContainer } from './tq_search';
+import './tq_search_keyword_template_page.css';
+
+export interface TQSearchKeywordTemplatePageProps {
+  controller: TextEditingController;
+  /** The caller's result list (a status page). */
+  resultView: ReactNode;
+  /** Names the list whose recent keywords are kept ("notary_accept_list_20"). */
+  historyScene: string;
+  /** Runs the caller's search with the controller's text. */
+  onSearch: () => void;
+  hint: string;
+  title: string;
+  /** The keyword store (tests pass their own). */
+  history?: KeywordHistoryService;
+}
+
+/** The search page: editing (recent keywords shown) at the start and after a tap on the field or its clear mark. */
+export function TQSearchKeywordTemplatePage({ controller, resultView, historyScene, onSearch, hint, title, history }: TQSearchKeywordTemplatePageProps): ReactNode {
+  const [focusNode] = useState(() => new FocusNode());
+  const [editing, setEditing] = useState(true);
+  const [keywords, setKeywords] = useState<string[]>([]);
+  const cache = useRef<KeywordHistoryCache | null>(null);
+  useEffect(() => {
+    const handle = (history ?? KeywordHistoryService()).getKeywordHistoryCache(historyScene);
+    cache.current = handle;
+    handle.setKeywordChangListener((list) => setKeywords([...list]));
+    const frame = requestAnimationFrame(() => focusNode.requestFocus());
+    return () => {
+      cancelAnimationFrame(frame);
+      handle.setKeywordChangListener(undefined);
+    };
+  }, [history, historyScene, focusNode]);
+
+  const search = (keyword: string) => {
+    void cache.current?.insertKeyword(keyword);
+    setEditing(false);
+    focusNode.unfocus();
+    onSearch();
+  };
+  const startEditing = () => {
+    setEditing(true);
+    focusNode.requestFocus();
+  };
+
+  return (
+    <TQRouterPage
+      testId="tq-search-keyword-page"
+      appBar={
+        <div
+          onFocusCapture={(event) => {
+            if (event.target instanceof HTMLInputElement) setEditing(true);
+          }}
+        >
+          <AppBarWithBottomSearch title={title} hint={hint} controller={controller} focusNode={focusNode} onBack={() => navigator().pop()} onSearch={() => search(controller.text)} onClear={startEditing} />
+        </div>
+      }
+      body={
+        <div className="tq-keyword-page">
+          <div className="tq-keyword-page__results">{resultView}</div>
+          {editing && (
+            <div className="tq-keyword-page__panel" data-testid="recent-keywords">
+              <TQSearchItemsContainer
+                items={keywords}
+                labelOf={(k) => k}
+                onItemClick={(keyword) => {
+                  controller.text = keyword;
+                  search(keyword);
+                }}
+              />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}
