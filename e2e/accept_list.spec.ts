@@ -164,10 +164,12 @@ for (const [name, viewport, account, realName, pad] of [
     await top(page).getByTestId('notary-accept-approve-page').getByTestId('app-bar-back').first().click();
     await expect(list).toBeVisible();
     await popup(page, list, 'A05', '上报审批');
-    const accept = top(page).locator('[data-page-name="NotaryAddAcceptMainPage"]');
+    const accept = top(page).getByTestId('notary-add-accept-main-page');
     await expect(accept).toBeVisible();
-    await expect(accept.getByTestId('placeholder-args')).toContainText('"notaryFileId":"A05","initialIndex":1');
-    await accept.getByTestId('placeholder-back').click();
+    await expect(accept.getByRole('tab', { name: '当事人信息', selected: true })).toBeVisible();
+    await expect(accept.locator('[data-testid="accept-tab-page"][data-tab-kind="client"]')).toBeVisible();
+    await accept.getByRole('button', { name: '返回' }).first().click();
+    await expect(list).toBeVisible();
 
     // 6. "录音录像": the three parties; one ticked → the recording page with the case and that party; none → a toast.
     await popup(page, list, 'A01', '录音录像');
