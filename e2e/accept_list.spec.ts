@@ -234,7 +234,7 @@ for (const [name, viewport, account, realName, pad] of [
 test('Quorra edition: the card popup with 发起代办 and 移交卷宗, and the hand-over', async ({ browser, request }) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   const quorra = { codeDictSeq: 1, codeValue: 'QUOR', displayValueCn: 'QuorraAPP定制版', typeCode: 'APP_VERSION' };
-  await script(request, [{ path: QUERY_DICTS, bodyIncludes: '"dictCodes":"APP_VERSION"', times: 0, action: { kind: 'envelope', code: 0, data: { APP_VERSION: [quorra] } } }]);
+  await script(request, [{ path: QUERY_DICTS, bodyIncludes: '"userId":"u-1001"', times: 0, action: { kind: 'envelope', code: 0, data: { APP_VERSION: [quorra] } } }]);
   try {
     await signIn(page, 'notary01', false);
     await top(page).getByRole('button', { name: '受理列表' }).click();
