@@ -17,7 +17,7 @@ import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { BannerCarousel, HandSignatureNotice, HomeBarActions, NewsBlock, PeriodCards, card, onMenuEntry, showDescription, sortedEntries } from './home_sections';
 import { openPageByName } from '../../router/page_registry';
 import { MenuItemView, TextItemView, sp } from './menu_views';
-import { TQAppBar } from '../../design/tq_app_bar';
+import { ToolbarOnlyTitleWidget } from '../../widget/mine_cells';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { usePageViewModel } from '../../router/page_hooks';
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
@@ -157,6 +157,7 @@ const HomeBody = observer(function HomeBody({ vm, standardHome, liveBroadcast }:
 });
 
 function HomeTabPage({ hasUnread, onEvidenceCaseChanged }: { hasUnread: boolean; onEvidenceCaseChanged: (open: boolean) => void }) {
+  const screen = useScreen();
   const { vm, standardHome } = useHomeViewModel(onEvidenceCaseChanged);
   const [liveBroadcast, setLiveBroadcast] = useState<LiveBroadcastBean | undefined>(undefined);
   const [, redraw] = useState(0);
@@ -168,7 +169,12 @@ function HomeTabPage({ hasUnread, onEvidenceCaseChanged }: { hasUnread: boolean;
   return (
     <TQRouterPage
       testId="home-tab-page"
-      appBar={<TQAppBar showBack={false} title={currentUser().applicationClientName} actions={[<HomeBarActions key="actions" vm={vm} dot={hasUnread} onMessages={() => void openPageByName('MsgTabPage', { onUnread: () => redraw((n) => n + 1) })} />]} />}
+      appBar={
+        <ToolbarOnlyTitleWidget
+          title={currentUser().applicationClientName}
+          actions={[<HomeBarActions key="actions" vm={vm} dot={hasUnread} onMessages={() => void openPageByName('MsgTabPage', { onUnread: () => redraw((n) => n + 1) })} />, <span key="gap" style={{ width: screen.w(8), flexShrink: 0 }} />]}
+        />
+      }
     >
       <div data-testid="home-body" style={{ position: 'absolute', inset: 0, paddingBottom: 14 }}>
         <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
