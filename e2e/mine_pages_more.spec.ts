@@ -175,7 +175,7 @@ test('phone: the personal certificate with its agreement and face check, then th
   await browser.close();
 });
 
-test('phone: the office picker and the feedback', async ({ browser, request }) => {
+test('phone: the office picker, about, function settings and the feedback', async ({ browser, request }) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signIn(page, 'notary01');
 
@@ -198,8 +198,32 @@ test('phone: the office picker and the feedback', async ({ browser, request }) =
   await expect(picker.getByTestId('office-row')).toHaveCount(4);
   await picker.getByTestId('tool-bar-back').or(picker.getByTestId('app-bar-back')).first().click();
 
-  // the feedback: two quick taps send once
+  // the about page
+  await top(page).getByTestId('mine-tab-page').getByTestId('mine-entry-about').click();
+  const about = top(page).getByTestId('mine-about-page');
+  await expect(about.getByTestId('about-version')).toHaveText('版本号1.0.0');
+  await expect(about.getByTestId('about-filing')).toContainText('APP备案号');
+  await expect(about.getByTestId('about-business')).toContainText('商务合作');
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('about-phone.png') });
+  await about.getByTestId('app-bar-back').click();
+
+  // the function settings: no Android sections here; the upload order is stored when its row is tapped
   await top(page).getByTestId('mine-tab-page').getByTestId('mine-entry-set').click();
+  await top(page).getByTestId('mine-set-page').getByTestId('mine-set-fun').click();
+  const fun = top(page).getByTestId('mine-fun-set-page');
+  await expect(fun.getByTestId('fun-device-id')).toHaveText('DEVICE ID');
+  await expect(fun.getByTestId('fun-alias')).toContainText(/ALIAS\s*[0-9a-f]{32}/);
+  await expect(fun.getByText('悬浮窗权限')).toHaveCount(0);
+  await expect(fun.getByTestId('fun-upload-order').getByTestId('mine-switch')).toHaveText('是');
+  await fun.getByTestId('fun-upload-order').click();
+  await expect(fun.getByTestId('fun-upload-order').getByTestId('mine-switch')).toHaveText('否');
+  expect(await page.evaluate(() => localStorage.getItem('pref:materialSort'))).toBe('b:0');
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('fun-set-phone.png') });
+  await fun.getByTestId('tool-bar-back').click();
+
+  // the feedback: two quick taps send once
   await top(page).getByTestId('mine-set-page').getByTestId('mine-set-feedback').click();
   const feedback = top(page).getByTestId('feedback-page');
   await expect(feedback.getByTestId('feedback-submit')).toBeDisabled();

@@ -52,7 +52,8 @@ const FIXED_ANSWERS: Record<string, (args: unknown) => unknown> = {
     return typeof initial === 'number' && initial > 0 ? initial : Date.now();
   },
   canDrawOverlays: () => true,
-  getPushDeviceId: () => 'standin-push-device',
+  // a browser has no push service
+  getPushDeviceId: () => '',
   enterInterview: () => true,
   bindInterviewSocket: () => true,
   // The call is recorded with its argument; a browser can join a video call only in a development or
