@@ -70,6 +70,10 @@ for (const vp of VIEWPORTS) {
 
     // a special invoice needs the taxpayer id; the payer list fills the invoice fields
     await qr.getByRole('button', { name: '电子专票' }).click();
+    await qr.getByTestId('charge-pay-buyer').locator('input').fill('刘洋');
+    await qr.getByTestId('tq-form-row').filter({ hasText: '接收短信号码' }).locator('input').fill('13800000001');
+    await qr.getByTestId('bottom-button-button').click();
+    await expect(toast(page, '专票请输入纳税人识别号')).toBeVisible();
     await qr.getByTestId('charge-pay-payer-arrow').click();
     const payers = gatewayLog(request, { after, path: `${V2}personInfo/queryPayPerson` });
     await page.getByText('北京某某科技有限公司').click();
@@ -78,8 +82,10 @@ for (const vp of VIEWPORTS) {
     const phone = qr.getByTestId('tq-form-row').filter({ hasText: '接收短信号码' }).locator('input');
     await expect(phone).toHaveValue('');
     // no SMS number for that payer
-    await qr.getByTestId('bottom-button-button').click();
-    await expect(toast(page, '请输入接收短信号码')).toBeVisible();
+    await expect(async () => {
+      await qr.getByTestId('bottom-button-button').click();
+      await expect(toast(page, '请输入接收短信号码')).toBeVisible({ timeout: 400 });
+    }).toPass();
     await phone.fill('13900000000');
     // the bottom button takes one tap a second: tap until the code shows
     await expect(async () => {
@@ -105,7 +111,9 @@ for (const vp of VIEWPORTS) {
     await expect(qr.getByTestId('charge-pay-qr')).toHaveCount(0);
     await expect(qr.getByTestId('charge-pay-all')).toBeVisible();
     after = await lastSeq(request);
-    await qr.getByTestId('tool-bar-back').click();
+    // the system back key, as the back arrow (once the waiting box has gone: it takes the key while it is open)
+    await expect.poll(() => page.evaluate(() => (window as any).__notary.dialogHost.hasDialog)).toBe(false);
+    await page.goBack();
     await expect(qr).toHaveCount(0);
     await expect.poll(async () => (await gatewayLog(request, { after, path: `${V2}notaryCharge/queryNotaryItemChargeInfo` })).length).toBeGreaterThan(0);
 
