@@ -43,7 +43,7 @@ export const LAYERS = [
   {
     name: 'kit',
     about: 'the design kit and shared views: no business rules',
-    members: ['src/design/', 'src/common/ui/', 'src/widget/', 'src/dialog/', 'src/adapter/', 'src/city_picker/'],
+    members: ['src/design/', 'src/common/ui/', 'src/widget/', 'src/dialog/', 'src/adapter/', 'src/city_picker/', 'src/ocr_plugin/'],
   },
   {
     name: 'managers',
@@ -57,6 +57,8 @@ export const LAYERS = [
       'src/utils/permission_utils.ts',
       'src/utils/location_service.ts',
       'src/utils/result_contracts.ts',
+      'src/utils/tools_ocr_permission.ts',
+      'src/utils/idcard_nfc_helper.ts',
       'src/http/tessaly_update.tsx',
       'src/presenter/logic_presenter_files.ts',
       'src/page_version_20/notary_accept_actions.tsx',

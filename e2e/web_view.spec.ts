@@ -182,7 +182,7 @@ for (const [name, viewport, account, pad] of [
     await expect(home).toBeVisible();
     // the browser's back button is the app's back key again (the frame's entries were stepped over)
     await page.evaluate(() => (window as any).__notary.openPage('ToolsOcrRecordPage'));
-    await expect(top(page).locator('[data-testid="placeholder-page"][data-page-name="ToolsOcrRecordPage"]')).toBeVisible();
+    await expect(top(page).getByTestId('tools-ocr-record-page')).toBeVisible();
     await page.evaluate(() => history.back());
     await expect(home).toBeVisible();
 

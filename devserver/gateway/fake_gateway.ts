@@ -17,6 +17,7 @@ import { seedOfficeHome } from './seed_office_home';
 import { seedOnlineOrders } from './seed_online_orders';
 import { seedPlatformChecks } from './seed_platform_checks';
 import { seedSession } from './seed_session';
+import { seedToolsOcr } from './seed_tools_ocr';
 import { seedVideoOrders } from './seed_video_orders';
 import { seedMine } from './seed_mine';
 import { signatureMatches } from './signature';
@@ -301,6 +302,7 @@ seedCaseDocuments(fakeGateway);
 seedVideoOrders(fakeGateway);
 seedOnlineOrders(fakeGateway);
 seedMatrimonyChecks(fakeGateway);
+seedToolsOcr(fakeGateway);
 seedMine(fakeGateway);
 // After the case services' seed: the fee lines it answers are kept from here on.
 seedCaseCharges(fakeGateway);

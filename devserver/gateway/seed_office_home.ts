@@ -45,6 +45,12 @@ export const SEEDED_MENUS: Json[] = [
       entry('TOOL_OCR_RECORD_LIST', '核验记录', 'ic_home_record', 2),
       entry('TOOL_ADDRESS_BOOK', '通讯录', 'ic_home_contacts', 1),
       entry('TES_SALY_LU_MO', '公证Lumo', 'ic_home_tools', 3),
+      entry('TOOL_OCR_ID_CARD', '身份证核验', 'ic_home_yhk', 4),
+      entry('TOOL_OCR_PASSPORT', '护照核验', 'ic_home_yhk', 5),
+      entry('TOOL_OCR_DRIVER_LICENSE', '驾驶证核验', 'ic_home_yhk', 6),
+      entry('TOOL_OCR_HOME_RETURN', '回乡证核验', 'ic_home_yhk', 7),
+      entry('TOOL_OCR_BANK_CARD', '银行卡核验', 'ic_home_yhk', 8),
+      entry('TOOL_LIVE_PHOTO', '实人核验', 'ic_home_yhk', 9),
     ],
   },
 ];

@@ -12,15 +12,20 @@ function field(args: unknown, key: string): unknown {
 
 const FIXED_ANSWERS: Record<string, (args: unknown) => unknown> = {
   notifyRoute: () => false,
-  hasNFC: () => ({ hasNFC: 1 }),
+  // A card reader only in a development build (the fake gateway then gives the card's data);
+  // a production browser has none.
+  hasNFC: () => ({ hasNFC: import.meta.env.DEV ? 1 : 0 }),
   checkNFCOpen: () => true,
-  startIdCardNFC: (args) => ({
-    code: '0',
-    message: '读取成功',
-    orderNo: field(args, 'orderNo') ?? '',
-    ocrCertId: field(args, 'ocrCertId') ?? '',
-    reqId: 'standin-req-0001',
-  }),
+  startIdCardNFC: (args) =>
+    import.meta.env.DEV
+      ? {
+          code: '0',
+          message: '读取成功',
+          orderNo: field(args, 'orderNo') ?? '',
+          ocrCertId: field(args, 'ocrCertId') ?? '',
+          reqId: 'standin-req-0001',
+        }
+      : new ScriptedFailure('设备不支持NFC'),
   startIdCardNFCByYZWL: (args) => ({
     orderNo: field(args, 'orderNo') ?? '',
     reqId: 'standin-req-0002',

@@ -3,7 +3,7 @@
 // read their pages here; nothing else imports a page. A page whose subsystem comes later is declared
 // here once as a placeholder (it shows its name) with the arguments its callers pass, and its issue
 // replaces that one line with the real loader.
-import type { ComponentProps, ReactElement } from 'react';
+import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { route, type PageComponent } from '../utils/custom_route';
 import { openPage } from '../utils/context_utils';
 import { navigator, type RouteSettings } from './navigator';
@@ -29,6 +29,13 @@ import type { mineTabRoutes } from '../page_version_20/main/mine/mine_routes';
 import type { PdfOpenViewArgs } from '../service/file_viewers';
 import type { NonContactVideoPlayPageProps } from '../page/acceptance/non_contact/non_contact_video_play_page';
 import type { PreviewFilePageProps } from '../page/toolsOcr/preview_file_page';
+import type { ToolsOcrCameraPageProps } from '../page/toolsOcr/tools_ocr_camera_page';
+import type { ToolsOcrTabPageProps } from '../page/toolsOcr/tools_ocr_tab_view_model';
+import type * as ToolsRoutes from '../page/toolsOcr/tools_ocr_routes';
+import type { ToolsOcrResultBean } from '../bean/tools_ocr_result_bean';
+import type { EvidInfos } from '../page_version_20/bean/notary_evid_material_list_bean';
+import type { ToolsOcrSignaturePageProps } from '../page/toolsOcr/tools_ocr_signature_view_model';
+import type { ToolsOcrAcceptIdCardPageProps, ToolsOcrAcceptCompanyPageProps, ToolsOcrAcceptScenePageProps } from '../page/toolsOcr/tools_ocr_accept_props';
 import type { LiveFaceSigner } from '../service/live_face_service';
 import type { NotaryAcceptBean } from '../bean/notary_accept_bean';
 import type { NotaryAddAcceptMainPageProps } from '../page_version_20/notary_add_accept/notary_add_accept_main_page_view_model';
@@ -56,6 +63,11 @@ function accountPage<P extends object = Record<string, unknown>>(name: keyof typ
 
 function mineTabPage<P extends object = Record<string, unknown>>(name: keyof typeof mineTabRoutes) {
   return definePage<P>(name, () => import('../page_version_20/main/mine/mine_routes').then((m) => m.mineTabRoutes[name]() as never));
+}
+
+/** A verification-tools page: its route comes from the tools' one route module. */
+function toolsPage<P extends object = Record<string, unknown>>(name: keyof typeof ToolsRoutes) {
+  return definePage<P>(name, () => import('../page/toolsOcr/tools_ocr_routes').then((m) => ({ default: m[name] as ComponentType<P & { pageName: string }> })));
 }
 
 export const PAGES = {
@@ -193,8 +205,17 @@ export const PAGES = {
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
   ToolsCaseInfoAddPage: placeholderPage('ToolsCaseInfoAddPage'),
   ToolsManualPage: placeholderPage('ToolsManualPage'),
-  ToolsOcrRecordPage: placeholderPage('ToolsOcrRecordPage'),
-  ToolsOcrTabPage: placeholderPage<{ orderSource: string; type: string }>('ToolsOcrTabPage'),
+  ToolsOcrRecordPage: toolsPage('ToolsOcrRecordPage'),
+  ToolsCaseInfoDetailPage: placeholderPage<{ bean: ToolsOcrResultBean }>('ToolsCaseInfoDetailPage'),
+  EvidMaterialPreviewPage: placeholderPage<{ list: EvidInfos[]; index: number }>('EvidMaterialPreviewPage'),
+  ToolsOcrPage: toolsPage('ToolsOcrPage'),
+  ToolsOcrCameraPage: toolsPage<ToolsOcrCameraPageProps>('ToolsOcrCameraPage'),
+  ToolsOcrCameraSceneWidget: toolsPage('ToolsOcrCameraSceneWidget'),
+  ToolsOcrSignaturePage: toolsPage<ToolsOcrSignaturePageProps>('ToolsOcrSignaturePage'),
+  ToolsOcrAcceptIdCardPage: toolsPage<ToolsOcrAcceptIdCardPageProps>('ToolsOcrAcceptIdCardPage'),
+  ToolsOcrAcceptCompanyPage: toolsPage<ToolsOcrAcceptCompanyPageProps>('ToolsOcrAcceptCompanyPage'),
+  ToolsOcrAcceptScenePage: toolsPage<ToolsOcrAcceptScenePageProps>('ToolsOcrAcceptScenePage'),
+  ToolsOcrTabPage: toolsPage<ToolsOcrTabPageProps>('ToolsOcrTabPage'),
   VideoExamineListPage: placeholderPage('VideoExamineListPage'),
   VideoInterviewOpinionPage: placeholderPage<{ opinionId: string; videoOrderNo: string }>('VideoInterviewOpinionPage'),
   WillNotaryFileListPage: placeholderPage<{ flag: boolean }>('WillNotaryFileListPage'),

@@ -61,7 +61,7 @@ const SENSITIVE_KEY_ENDINGS = [
 const SENSITIVE_KEY_RULE = new RegExp(`(?:${SENSITIVE_KEY_ENDINGS.join('|')})$`, 'i');
 
 /** Further keys whose values never appear in a log line, whatever their name says. */
-const EXTRA_KEYS = ['certificateNo', 'corporationCertificateNo', 'ticket', 'sk', 'accessKey', 'keyLicence', 'openApiSign', 'openApiNonce', 'Authorization'];
+const EXTRA_KEYS = ['certificateNo', 'corporationCertificateNo', 'acctNo', 'ticket', 'sk', 'accessKey', 'keyLicence', 'openApiSign', 'openApiNonce', 'Authorization'];
 
 export const MASK = '***';
 

@@ -38,7 +38,7 @@ const NOT_PERSONAL = new Set([
   'ticketFileId', 'borrowTicket', 'notarialCertificateNo', 'notarialCertificateNos', 'chargeCertificateNo', 'certificateNoName',
   'businessLicenseList', 'isShowLicense', 'licenseConfigList', 'notarfilePersonPicId', 'uploadPortraitFileId', 'needSign', 'haveSign',
   'notarySign', 'notaryOnlineSign', 'sign', 'signE', 'nonSignE', 'cardImage', 'certificateLocation', 'certificateLocationName',
-  'idCardCheck', 'idCardCheckDate', 'idCardCheckDateStr', 'secretFlag', 'needZeroSign',
+  'idCardCheck', 'idCardCheckDate', 'idCardCheckDateStr', 'secretFlag', 'needZeroSign', 'backIdCardFileId', 'ztImageId',
 ]);
 
 describe('the key list covers the records', () => {
@@ -49,7 +49,7 @@ describe('the key list covers the records', () => {
   });
 
   it.each([
-    'mobile', 'userPhone', 'contactPhone', 'receiverTel', 'certNo', 'idNum', 'cardNo', 'oldPassword', 'newPassword', 'vcode', 'ticket', 'userImageString',
+    'mobile', 'acctNo', 'userPhone', 'contactPhone', 'receiverTel', 'certNo', 'idNum', 'cardNo', 'oldPassword', 'newPassword', 'vcode', 'ticket', 'userImageString',
     'gesturePassword', 'securePassword', 'frontJpgBase64', 'accessToken', 'shortToken', 'openApiNonce', 'keyLicence', 'openApiSign', 'idCardNo', 'certificateNo',
   ])('%s is masked', (key) => {
     expect(isRedactedKey(key)).toBe(true);

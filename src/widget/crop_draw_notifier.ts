@@ -142,6 +142,7 @@ export class CropDrawNotifier {
       onPanStart: action,
       onPanUpdate: action,
       onPanEnd: action,
+      fitAspect: action,
     });
     this.init();
   }
@@ -158,6 +159,24 @@ export class CropDrawNotifier {
     this.boundsHeight = height;
     this.centre = { x: width / 2, y: height / 2 };
     this.init();
+  }
+
+  /** The largest window of this width-to-height ratio inside the laid-out view, centred. */
+  fitAspect(ratio: number): void {
+    if (!(ratio > 0) || this.boundsWidth <= 0 || this.boundsHeight <= 0) return;
+    const maxW = this.boundsWidth - END_MARGIN;
+    const maxH = this.boundsHeight - END_MARGIN;
+    let w = maxW;
+    let h = w / ratio;
+    if (h > maxH) {
+      h = maxH;
+      w = h * ratio;
+    }
+    this.cropWidth = w;
+    this.cropHeight = h;
+    this.centre = { x: this.boundsWidth / 2, y: this.boundsHeight / 2 };
+    this.init();
+    this.notify();
   }
 
   init(): void {

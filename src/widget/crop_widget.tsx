@@ -8,6 +8,8 @@ import styles from './crop_widget.module.css';
 
 export interface CropWidgetProps {
   controller: CropController;
+  /** A fixed width-to-height ratio of the first window (the largest that fits); free when absent. */
+  aspectRatio?: number;
 }
 
 export const CROP_MASK = 'rgba(0, 0, 0, 0.698)';
@@ -49,7 +51,7 @@ export class CropMaskPainter {
   }
 }
 
-export const CropWidget = observer(function CropWidget({ controller }: CropWidgetProps): ReactNode {
+export const CropWidget = observer(function CropWidget({ controller, aspectRatio }: CropWidgetProps): ReactNode {
   const view = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [model] = useState(() => new CropDrawNotifier({ x: window.innerWidth / 2, y: window.innerHeight / 2 }));
@@ -63,12 +65,13 @@ export const CropWidget = observer(function CropWidget({ controller }: CropWidge
       if (!el || el.clientWidth === 0 || el.clientHeight === 0) return false;
       setSize({ w: el.clientWidth, h: el.clientHeight });
       model.layout(el.clientWidth, el.clientHeight);
+      if (aspectRatio !== undefined) model.fitAspect(aspectRatio);
       return true;
     };
     if (read()) return;
     const timer = window.setTimeout(read, 500);
     return () => window.clearTimeout(timer);
-  }, [model]);
+  }, [model, aspectRatio]);
 
   const version = model.version;
   useEffect(() => {

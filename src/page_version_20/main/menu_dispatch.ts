@@ -1,6 +1,7 @@
 // The one place where a menu code becomes a page: `gotoMenuPage` tests the tapped entry's code against
 // the table in order; the first row that matches acts. Identity tools go on to `gotoOcrMenuPage`,
 // which first checks the office's prepaid tool account.
+import type { ToolsOcrTypeName } from '../../bean/tools_ocr_type';
 import { currentUser } from '../../global';
 import { KorrinVersion } from '../../custom_version/korrin_version';
 import { SelbrinVersion } from '../../custom_version/selbrin_version';
@@ -242,7 +243,7 @@ export function gotoMenuPage(entry: Children, dispatch: MenuDispatch = (shared ?
   return dispatch.gotoMenuPage(entry);
 }
 
-const OCR_TYPES: Record<string, string> = {
+const OCR_TYPES: Record<string, ToolsOcrTypeName> = {
   TOOL_OCR_PASSPORT: 'Passport',
   TOOL_OCR_DRIVER_LICENSE: 'Driver',
   TOOL_OCR_HOME_RETURN: 'HomeGA',

@@ -1,0 +1,226 @@
+// The fake office's identity verification tools: document recognitions, the bank-card check, the
+// face checks with their report (a PDF in the fake store), the saved records with signatures and
+// report re-signing, the records list, the steps case acceptance borrows, and the NFC reading's
+// cloud calls. A saved record must carry the verdict the gateway gave for its "authNo".
+import { objectStore } from '../object_store/store';
+import type { FakeGateway } from './fake_gateway';
+
+type Json = Record<string, unknown>;
+
+const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const two = (n: number) => String(n).padStart(2, '0');
+const now = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+
+/** A one-page PDF with a line of text. */
+export function reportPdf(line: string): Buffer {
+  const content = `BT /F1 18 Tf 72 720 Td (${line.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => String(o).padStart(10, '0') + ' 00000 n \n').join('')}`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+export const REPORT_FILE_ID = 'seed-ocr-report-1';
+
+/** A report file in the fake store (the store may have been reset since). */
+function ensureReport(fileId: string, line: string): string {
+  if (!objectStore.files.has(fileId)) objectStore.seed(fileId + '.pdf', reportPdf(line), fileId);
+  return fileId;
+}
+
+interface Verdict {
+  authState: string;
+  simValue: string;
+  businessVerifyName: string;
+  kind: 'compare' | 'recognize' | 'bank';
+}
+
+interface SavedRecord extends Json {
+  id: string;
+}
+
+/** Seeded state that tests and demos change. */
+export const toolsOcr = {
+  /** The verdict the next face checks give ("000000" passes). */
+  faceResultCode: '000000',
+  similarity: '92.35',
+  verdicts: new Map<string, Verdict>(),
+  records: [] as SavedRecord[],
+  seq: 0,
+};
+
+export function resetToolsOcr(): void {
+  toolsOcr.faceResultCode = '000000';
+  toolsOcr.similarity = '92.35';
+  toolsOcr.verdicts.clear();
+  toolsOcr.records = [];
+  toolsOcr.seq = 0;
+}
+resetToolsOcr();
+
+const refuseEmpty = (b: Json, key: string) => (text(b[key]) === '' ? { code: 500, message: '图片不能为空', data: null } : undefined);
+
+const RECORD_TYPES: Record<string, string> = { PORTRAIT_CONTRAST: 'PHOTO_FACE_COMPARE', ID_CARD: 'PHOTO_FACE_RECOGNIZE' };
+
+export function seedToolsOcr(gateway: FakeGateway): void {
+  const tools = '/durodoRovez/api/rpc/tools/';
+  gateway.route(`${tools}ocrIdCard`, (_req, json) => {
+    const b = body(json);
+    const empty = refuseEmpty(b, 'imagePath');
+    if (empty) return empty;
+    if (text(b.cardType) === '1') return { data: { resultCode: '000000', authResult: '识别成功', authority: '示例市公安局', validDate: '2020.01.05-2040.01.05' } };
+    return { data: { resultCode: '000000', authResult: '识别成功', name: '张三', sex: '男', nation: '汉', birth: '1990/01/01', address: '示例省示例市示例路1号', idCardNo: '110101199001011234', imagePath: text(b.imagePath) } };
+  });
+  gateway.route(`${tools}ocrPassport`, (_req, json) => refuseEmpty(body(json), 'imagePath') ?? { data: { resultCode: '000000', name: 'LI SI', nameCn: '李四', passportNo: 'E12345678', sex: '男' } });
+  gateway.route(`${tools}ocrDriverLicense`, (_req, json) => refuseEmpty(body(json), 'imagePath') ?? { data: { resultCode: '000000', name: '王五', idCardNo: '', num: '110101198805052345' } });
+  const home = (_req: unknown, json: unknown) => refuseEmpty(body(json), 'imagePath') ?? { data: { resultCode: '000000', nameCn: '陈大文', number: 'H12345678' } };
+  gateway.route(`${tools}ocrGAIdCard`, home);
+  gateway.route(`${tools}ocrTWIdCard`, home);
+  gateway.route(`${tools}ocrBank`, (_req, json) => refuseEmpty(body(json), 'imagePath') ?? { data: { resultCode: '000000', cardNum: '6222020200112233445' } });
+  gateway.route(`${tools}bankCardVerify`, (_req, json) => {
+    const b = body(json);
+    const authNo = 'BANK' + ++toolsOcr.seq;
+    const passed = text(b.acctNo).length >= 12 && text(b.mobile).length === 11;
+    const resultCode = passed ? '000000' : '000001';
+    toolsOcr.verdicts.set(authNo, { authState: resultCode, simValue: '', businessVerifyName: '16', kind: 'bank' });
+    return {
+      data: { resultCode, authResult: passed ? '认证成功' : '认证失败', authNo, acctNo: text(b.acctNo), mobile: text(b.mobile), acctName: text(b.acctName), idCardNo: text(b.idCardNo), name: text(b.acctName), channel: 'chinaData' },
+    };
+  });
+
+  const face = (kind: 'compare' | 'recognize') => (_req: unknown, json: unknown) => {
+    const b = body(json);
+    const empty = refuseEmpty(b, 'imagePath');
+    if (empty) return empty;
+    const authNo = (kind === 'compare' ? 'CMP' : 'REC') + ++toolsOcr.seq;
+    const resultCode = toolsOcr.faceResultCode;
+    const passed = resultCode === '000000';
+    const simValue = kind === 'compare' ? toolsOcr.similarity : '';
+    toolsOcr.verdicts.set(authNo, { authState: resultCode, simValue, businessVerifyName: text(b.businessVerifyName), kind });
+    return {
+      data: {
+        resultCode,
+        authResult: passed ? '认证成功' : '认证失败，人像不一致',
+        authNo,
+        simValue: simValue === '' ? null : simValue,
+        reportFileId: passed ? ensureReport(REPORT_FILE_ID, 'Verification Report') : null,
+        recordId: 'rep-' + authNo,
+        channel: kind === 'compare' ? 'tencent' : 'aMiYun',
+      },
+    };
+  };
+  const third = '/durodoRovez/api/thirdparty/tools/';
+  gateway.route(`${third}appPhotoFaceCompare`, face('compare'));
+  gateway.route(`${third}appPhotoFaceRecognize`, face('recognize'));
+
+  const portal = '/durodoRovez/api/appPortal/ocrRecord/';
+  gateway.route(`${portal}saveOcrRecord`, (_req, json) => {
+    const b = body(json);
+    const authNo = text(b.authNo);
+    const verdict = toolsOcr.verdicts.get(authNo);
+    if (!verdict || verdict.authState !== text(b.authState) || verdict.simValue !== text(b.simValue)) {
+      return { code: 500, message: '核验结果与记录不符', data: null };
+    }
+    const id = 'ocr-' + ++toolsOcr.seq;
+    const passed = verdict.authState === '000000';
+    const type = text(b.type);
+    const record: SavedRecord = {
+      id,
+      type: RECORD_TYPES[type] ?? type,
+      businessVerifyName: verdict.businessVerifyName || (type === 'BANK_CARD' ? '16' : ''),
+      businessVerifyNameLabel: type === 'BANK_CARD' ? '银联四要素认证' : '',
+      businessVerifyType: type === 'BANK_CARD' ? '2' : '1',
+      name: text(b.name) || text(b.acctName),
+      idCardNo: text(b.idCardNo),
+      acctNo: text(b.acctNo),
+      mobile: text(b.mobile),
+      authNo,
+      resultCode: verdict.authState,
+      simValue: verdict.simValue,
+      compareResult: passed ? '认证成功' : '认证失败',
+      uploadFileId: text(b.uploadFileId),
+      liveFileId: text(b.liveFileId),
+      fileId: text(b.fileId),
+      recordId: text(b.recordId),
+      signFileId: '',
+      createdDate: now(),
+      userId: text(b.userId),
+    };
+    toolsOcr.records.unshift(record);
+    return { data: { ...record } };
+  });
+  gateway.route(`${portal}updateSign`, (_req, json) => {
+    const b = body(json);
+    const record = toolsOcr.records.find((r) => r.id === text(b.id));
+    if (!record) return { code: 500, message: '记录不存在', data: null };
+    record.signFileId = text(b.signFileId);
+    return { data: {} };
+  });
+  gateway.route(`${third}reportSign`, (_req, json) => {
+    const b = body(json);
+    const record = toolsOcr.records.find((r) => r.recordId === text(b.id));
+    if (!record || text(b.signFileId) === '') return { code: 500, message: '报告签署失败', data: null };
+    const newReportId = ensureReport('seed-ocr-report-signed-' + record.id, 'Signed Verification Report');
+    record.fileId = newReportId;
+    return { data: { newReportId } };
+  });
+  gateway.route('/durodoRovez/api/rpc/recordSummary/pageQuery', (_req, json) => {
+    const b = body(json);
+    const size = Number(b.size) || 20;
+    const page = Number(b.page) || 1;
+    const name = text(b.name);
+    const mine = toolsOcr.records.filter((r) => r.userId === text(b.userId) && (name === '' || text(r.name).includes(name)));
+    return { data: { records: mine.slice((page - 1) * size, page * size), current: page, pages: Math.max(1, Math.ceil(mine.length / size)), total: mine.length } };
+  });
+
+  // the steps of case acceptance (first generation)
+  const person = '/notaryApp/api/app/notaryPerson/';
+  gateway.route(`${person}appOcrScan`, (_req, json) => {
+    const b = body(json);
+    const empty = refuseEmpty(b, 'fileId');
+    if (empty) return empty;
+    if (text(b.cardType) === '1') return { data: { authority: '示例市公安局', validDate: '2020.01.05-2040.01.05' } };
+    if (text(b.cardType) === '3') return { data: { name: '示例科技有限公司', regNum: '91110000000000000X', person: '赵六', address: '示例市示例路8号' } };
+    return { data: { name: '张三', sex: '男', nation: '汉', birth: '1990/01/01', address: '示例省示例市示例路1号', idCardNo: '110101199001011234', headFileId: 'head-' + text(b.fileId), authority: '', validDate: '' } };
+  });
+  gateway.route(`${person}appPersonVerification`, (_req, json) => {
+    const b = body(json);
+    const passed = toolsOcr.faceResultCode === '000000';
+    const authNo = 'ACC' + ++toolsOcr.seq;
+    toolsOcr.verdicts.set(authNo, { authState: passed ? '1' : '0', simValue: '88.10', businessVerifyName: text(b.businessVerifyName), kind: 'recognize' });
+    const data = { result: passed ? '认证成功' : '认证失败', authNo, authState: passed ? '1' : '0', similarity: '88.10', ztImageId: text(b.fileId), ztFileId: passed ? ensureReport(REPORT_FILE_ID, 'Verification Report') : '', recordId: 'acc-' + authNo, createdDate: now(), imageId: text(b.fileId) };
+    return passed ? { data } : { code: 500, message: '实人核验未通过', data };
+  });
+  gateway.route(`${person}updateSign`, (_req, json) => (text(body(json).signFileId) === '' ? { code: 500, message: '签名为空', data: null } : { data: {} }));
+
+  // NFC reading (the browser's JLHT road)
+  gateway.route('/durodoRovez/api/thirdparty/nfc/initData', (req) => ({
+    data: { orderNo: req.query.get('orderNo') ?? '', appId: 'fake-nfc-app', version: '1', nonce: req.query.get('nonce') ?? '', userId: req.query.get('userId') ?? '', sign: 'fake-nfc-sign', ocrCertId: 'cert-nfc-1', mod: '', envCode: 'test', isImg: '1', port: '', ip: '', cardType: '0', nfcWithNoView: false },
+  }));
+  gateway.route('/durodoRovez/api/thirdparty/nfc/getNfcResult', (_req, json) => {
+    const b = body(json);
+    if (text(b.reqId) === '') return { code: 500, message: '读卡记录不存在', data: null };
+    // a 1 × 1 PNG for each picture
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    return {
+      data: { orderNo: text(b.orderNo), reqId: text(b.reqId), name: '张三', sex: '男', nation: '汉', birth: '19900101', address: '示例省示例市示例路1号', idcard: '110101199001011234', validDateBegin: '20200105', validDateEnd: '20400105', signingOrganization: '示例市公安局', frontPhoto: png, backPhoto: png, portraitPhoto: png },
+    };
+  });
+}

@@ -1,0 +1,14 @@
+// What the host's camera view can do: {"texture": bool, "ocr": bool}, or an empty map when the
+// query fails or answers something else.
+import { Log } from '../log/logger';
+import { ocrCameraHost, type OcrCameraHost } from '../host/ocr_camera_host';
+
+export async function canUseTexture(host: OcrCameraHost = ocrCameraHost()): Promise<Record<string, unknown>> {
+  try {
+    const answer = await host.canUse();
+    return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+  } catch (error) {
+    Log.e(`canUseTexture error ${String(error)}`);
+    return {};
+  }
+}

@@ -1,0 +1,20 @@
+// The verification tools' routes: small components that load each page on first use, so the route
+// table names one module for all of them.
+import { lazy, type ComponentType, type ReactNode } from 'react';
+
+function route<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): (props: P) => ReactNode {
+  const Page = lazy(load);
+  return function Route(props: P): ReactNode {
+    return <Page {...props} />;
+  };
+}
+
+export const ToolsOcrRecordPage = route(() => import('./tools_ocr_record_page'));
+export const ToolsOcrPage = route(() => import('./tools_ocr_page'));
+export const ToolsOcrCameraPage = route(() => import('./tools_ocr_camera_page'));
+export const ToolsOcrCameraSceneWidget = route(() => import('./tools_ocr_camera_scene_page'));
+export const ToolsOcrSignaturePage = route(() => import('./tools_ocr_signature_page'));
+export const ToolsOcrAcceptIdCardPage = route(() => import('./tools_ocr_accept_id_card_page'));
+export const ToolsOcrAcceptCompanyPage = route(() => import('./tools_ocr_accept_company_page'));
+export const ToolsOcrAcceptScenePage = route(() => import('./tools_ocr_accept_scene_page'));
+export const ToolsOcrTabPage = route(() => import('./tools_ocr_tab_page'));

@@ -1,0 +1,118 @@
+// The verification wizard: one page per run whose step pages share the run's manager; the step
+// bar (from the second step on), the title of the current step and the back rules.
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { TEAdaptPlatform, useAdaptKey } from '../../adapter/screen_adapt_widget';
+import { useScreen } from '../../adapter/use_screen';
+import { OrderSource } from '../../service/dto/order_dto';
+import { useOnBackPress, usePageViewModel } from '../../router/page_hooks';
+import { CustomPage } from '../../widget/custom_page';
+import { ToolBar, ToolbarWidget } from '../../widget/tool_bar';
+import { ToolsOcrTabViewModel, type StepKind, type ToolsOcrTabPageProps } from './tools_ocr_tab_view_model';
+import {
+  BankStepViewModel, ConfirmStepViewModel, DocumentStepViewModel, IdCardInputStepViewModel, ResultStepViewModel, SceneStepViewModel,
+} from './tools_ocr_steps_view_models';
+import {
+  makeIdCardStep, ToolsOcrBankPage, ToolsOcrConfirmPage, ToolsOcrDocumentPage, ToolsOcrIdCardInputPage, ToolsOcrIdCardPage, ToolsOcrIdCardPagePad, ToolsOcrResultPage, ToolsOcrScenePage,
+} from './tools_ocr_step_views';
+import styles from './tools_ocr_tab_page.module.css';
+
+export type { ToolsOcrTabPageProps };
+
+function StepBar({ titles, index }: { titles: string[]; index: number }): ReactNode {
+  const last = titles.length - 1;
+  return (
+    <div className={styles.stepBar} data-testid="ocr-step-bar">
+      {titles.map((title, i) => {
+        const reached = i <= index;
+        const done = i < index || (i === index && i === last);
+        return (
+          <div key={title + i} className={styles.stepItem} data-done={String(done)} data-current={String(i === index)}>
+            <div className={reached ? styles.stepTitleOn : styles.stepTitle}>{title}</div>
+            <div className={styles.stepMarks}>
+              <div className={styles.line} style={{ visibility: i === 0 ? 'hidden' : 'visible' }} />
+              <div className={styles.marker}>{done ? <span className={styles.check}>✓</span> : <span className={i === index ? styles.dotOn : styles.dot} />}</div>
+              <div className={styles.line} style={{ visibility: i === last ? 'hidden' : 'visible' }} />
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+type StepModel = ReturnType<typeof makeIdCardStep> | IdCardInputStepViewModel | DocumentStepViewModel | BankStepViewModel | ConfirmStepViewModel | SceneStepViewModel | ResultStepViewModel;
+
+const ToolsOcrTabPage = observer(function ToolsOcrTabPage(props: ToolsOcrTabPageProps): ReactNode {
+  const vm = usePageViewModel(() => new ToolsOcrTabViewModel(props, (result) => ToolBar.pop(result)));
+  useOnBackPress(() => vm.onLeftPress());
+  const key = useAdaptKey();
+  const screen = useScreen();
+  const padLandscape = key === TEAdaptPlatform.padLandscape || (screen.isPad && screen.width > screen.height && key === undefined);
+  const [steps] = useState<StepModel[]>(() =>
+    vm.tabLists.map((kind: StepKind): StepModel => {
+      const m = vm.tabManager;
+      switch (kind) {
+        case 'idCard':
+          return makeIdCardStep(m, { businessCode: props.businessCode, orderSource: OrderSource.byName(props.orderSource), originalApplicationId: props.originalApplicationId, takeApplicationId: props.takeApplicationId });
+        case 'idCardInput':
+          return new IdCardInputStepViewModel(m);
+        case 'passport':
+        case 'driver':
+        case 'home':
+          return new DocumentStepViewModel(m, kind);
+        case 'bank':
+          return new BankStepViewModel(m);
+        case 'confirm':
+          return new ConfirmStepViewModel(m, false);
+        case 'check':
+          return new ConfirmStepViewModel(m, true);
+        case 'scene':
+          return new SceneStepViewModel(m);
+        case 'result':
+          return new ResultStepViewModel(m);
+      }
+    }),
+  );
+  const view = (kind: StepKind, model: StepModel): ReactNode => {
+    switch (kind) {
+      case 'idCard':
+        return padLandscape ? <ToolsOcrIdCardPagePad vm={model as ReturnType<typeof makeIdCardStep>} /> : <ToolsOcrIdCardPage vm={model as ReturnType<typeof makeIdCardStep>} />;
+      case 'idCardInput':
+        return <ToolsOcrIdCardInputPage vm={model as IdCardInputStepViewModel} />;
+      case 'passport':
+      case 'driver':
+      case 'home':
+        return <ToolsOcrDocumentPage vm={model as DocumentStepViewModel} />;
+      case 'bank':
+        return <ToolsOcrBankPage vm={model as BankStepViewModel} />;
+      case 'confirm':
+      case 'check':
+        return <ToolsOcrConfirmPage vm={model as ConfirmStepViewModel} />;
+      case 'scene':
+        return <ToolsOcrScenePage vm={model as SceneStepViewModel} />;
+      case 'result':
+        return <ToolsOcrResultPage vm={model as ResultStepViewModel} />;
+    }
+  };
+  return (
+    <CustomPage
+      testId="tools-ocr-tab-page"
+      appBar={<ToolbarWidget title={vm.title} onBack={() => vm.onLeftPress()} />}
+      body={
+        <div className={styles.body}>
+          {!vm.hideSteps ? <StepBar titles={vm.tabTitles} index={vm.index} /> : null}
+          <div className={styles.steps}>
+            {vm.tabLists.map((kind, i) => (
+              <div key={kind + i} className={styles.step} data-testid={'ocr-step-' + kind} style={{ display: i === vm.index ? undefined : 'none' }}>
+                {view(kind, steps[i])}
+              </div>
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+});
+(ToolsOcrTabPage as unknown as { pageName: string }).pageName = 'ToolsOcrTabPage';
+export default ToolsOcrTabPage;

@@ -1,0 +1,434 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IdcardNfcInfoBean, ToolsOcrBean } from '../../bean/idcard_nfc_info_bean';
+import { ToolsOcrResultBean, ToolsOcrSceneType } from '../../bean/tools_ocr_result_bean';
+import { ToolsOcrType, type ToolsOcrTypeName } from '../../bean/tools_ocr_type';
+import { UserInfo } from '../../bean/user_info';
+import { IdCardSceneType } from '../../service/notary_file_service';
+import type { RecordPage, ToolsOcrService } from '../../service/tools_ocr_service';
+import { ToolsOcrUrlPath, type Body } from '../../service/tools_ocr_bodies';
+import { ToastUtil } from '../../utils/toast_util';
+import { busyBoxOn, BUSY_SAFETY_MS, type BusyBox } from '../../widget/tools_ocr/tools_ocr_busy';
+import { ViewState } from '../../widget/loading_state_widget';
+import { ToolsOcrRecordViewModel } from './tools_ocr_record_view_model';
+import { ToolsOcrTabManager } from './tools_ocr_tab_manager';
+import { ToolsOcrTabViewModel } from './tools_ocr_tab_view_model';
+import {
+  BankStepViewModel, ConfirmStepViewModel, DocumentStepViewModel, IdCardInputStepViewModel, IdCardStepViewModel, ResultStepViewModel, SceneStepViewModel, sceneButtonsOf, type StepDeps,
+} from './tools_ocr_steps_view_models';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function wizard(type: ToolsOcrTypeName) {
+  const closed: unknown[] = [];
+  const vm = new ToolsOcrTabViewModel({ type, orderSource: 'NotaryCorvane' }, (r) => closed.push(r), () => {});
+  return { vm, closed };
+}
+
+describe('the wizard', () => {
+  it.each([
+    ['IDCard', ['idCard', 'confirm', 'scene', 'result'], ['身份证上传', '信息确认', '现场照采集', '认证结果']],
+    ['IDCardInput', ['idCardInput', 'scene', 'result'], ['身份证填写', '现场照采集', '认证结果']],
+    ['Passport', ['passport', 'confirm', 'scene', 'result'], ['护照上传', '信息确认', '现场照采集', '认证结果']],
+    ['Driver', ['driver', 'confirm', 'scene', 'result'], ['驾驶证上传', '信息确认', '现场照采集', '认证结果']],
+    ['HomeGA', ['home', 'confirm', 'scene', 'result'], ['回乡证上传', '信息确认', '现场照采集', '认证结果']],
+    ['HomeTW', ['home', 'confirm', 'scene', 'result'], ['回乡证上传', '信息确认', '现场照采集', '认证结果']],
+    ['Bank', ['bank', 'result'], ['银行卡认证', '银行卡认证结果']],
+    ['LivePhoto', ['idCard', 'check', 'scene', 'result'], ['身份证上传', '信息确认', '实人核验', '认证结果']],
+    ['LivePhotoInput', ['idCardInput', 'scene', 'result'], ['身份证填写', '实人核验', '认证结果']],
+    ['IDCard_Matrimony', ['idCard'], ['身份证上传']],
+  ] as const)('a %s run has the steps %j', (type, steps, titles) => {
+    const { vm } = wizard(type);
+    expect(vm.tabLists).toEqual(steps);
+    expect(vm.tabTitles).toEqual(titles);
+  });
+
+  it('shows the step bar from the second step on, never in a real-person run', () => {
+    const { vm } = wizard('IDCard');
+    expect(vm.hideSteps).toBe(true);
+    vm.tabManager.onNextTab();
+    expect([vm.index, vm.hideSteps, vm.tabManager.currentIndex]).toEqual([1, false, 1]);
+    const live = wizard('LivePhoto').vm;
+    live.tabManager.onNextTab();
+    expect(live.hideSteps).toBe(true);
+  });
+
+  it('goes back one step in between, and leaves from the first and the last step', () => {
+    const { vm, closed } = wizard('IDCard');
+    vm.onLeftPress();
+    expect(closed).toEqual([undefined]);
+    vm.animateTo(2);
+    vm.onLeftPress();
+    expect(vm.index).toBe(1);
+    vm.animateTo(3);
+    vm.tabManager.onNextTab();
+    expect(vm.index).toBe(3);
+    vm.onLeftPress();
+    expect(closed).toEqual([undefined, undefined]);
+    vm.tabManager.onExit();
+    expect(closed.at(-1)).toBe(true);
+  });
+
+  it('closes a marriage-check run with the recognised record', () => {
+    const { vm, closed } = wizard('IDCard_Matrimony');
+    vm.tabManager.toolsOcrBean = ToolsOcrBean.fromJson({ name: '张三' });
+    vm.tabManager.onNextTab();
+    expect((closed[0] as ToolsOcrBean).name).toBe('张三');
+  });
+
+  it('calls only the latest registration of a notification', () => {
+    const calls: string[] = [];
+    ToolsOcrTabManager.getToolsOcrBeanRefresh(() => calls.push('first'));
+    ToolsOcrTabManager.getToolsOcrBeanRefresh(() => calls.push('second'));
+    ToolsOcrTabManager.postToolsOcrBeanRefresh();
+    expect(calls).toEqual(['second']);
+  });
+});
+
+type Answers = Record<string, unknown | ((body: Body) => unknown)>;
+function deps(answers: Answers = {}, extra: Partial<StepDeps> = {}) {
+  const calls: { path: string; body: Body }[] = [];
+  const statics: string[] = [];
+  const get = (path: string, body: Body) => {
+    calls.push({ path, body });
+    const a = answers[path];
+    return typeof a === 'function' ? (a as (b: Body) => unknown)(body) : a;
+  };
+  let uploads = 0;
+  const service: ToolsOcrService = {
+    uploadCloud: async () => (answers.upload === false ? undefined : 'file-' + ++uploads),
+    uploadApp: async () => 'app-file',
+    recognize: async (p, b) => {
+      const a = get(p, b);
+      return a ? ToolsOcrBean.fromJson(a) : undefined;
+    },
+    check: async (p, b) => {
+      const a = get(p, b);
+      return a ? ToolsOcrResultBean.fromJson(a) : undefined;
+    },
+    saveOcrRecord: async (b) => {
+      const a = get(ToolsOcrUrlPath.saveOcrRecord, b);
+      return a ? ToolsOcrResultBean.fromJson(a) : undefined;
+    },
+    sign: async () => undefined,
+    recordPage: async (b) => get(ToolsOcrUrlPath.recordPageQuery, b) as RecordPage | undefined,
+    post: async () => false,
+  };
+  const boxes: BusyBox[] = [];
+  const d: StepDeps = {
+    service,
+    busy: () => {
+      let open = true;
+      const box = { close: () => void (open = false), get isOpen() { return open; } };
+      boxes.push(box);
+      return box;
+    },
+    user: () => new UserInfo({ id: 'u1', applicationClientId: 'office', realName: '张明' }),
+    statics: (e, l) => void statics.push(`${e}:${l}`),
+    quorra: async () => false,
+    ...extra,
+  };
+  return { d, calls, statics, boxes };
+}
+
+function manager(type: ToolsOcrType = ToolsOcrType.IDCard) {
+  const moves: string[] = [];
+  const m = new ToolsOcrTabManager(() => moves.push('next'), () => moves.push('first'), () => moves.push('pre'), () => moves.push('exit'), new ToolsOcrBean(), new ToolsOcrResultBean(), type);
+  return { m, moves };
+}
+
+describe('the document steps', () => {
+  it('keeps the manager as it was when the emblem side fails', async () => {
+    const { d } = deps({ [ToolsOcrUrlPath.ocrIdCard]: (b: Body) => (b.get('cardType') === '0' ? { resultCode: '000000', name: '张三' } : { resultCode: '100', authResult: '国徽面不清晰' }) });
+    const { m, moves } = manager();
+    const vm = new IdCardStepViewModel(m, {}, d);
+    vm.setFront('/f.jpg');
+    vm.setBack('/b.jpg');
+    await vm.sendData(false);
+    expect(toasts).toEqual(['国徽面不清晰']);
+    expect([m.toolsOcrBean.name, m.frontFileId, moves]).toEqual([null, undefined, []]);
+  });
+
+  it('hands over both sides with the emblem side\'s authority and validity (the tablet leaves the back id)', async () => {
+    const { d } = deps({ [ToolsOcrUrlPath.ocrIdCard]: (b: Body) => (b.get('cardType') === '0' ? { resultCode: '000000', name: '张三', authority: 'x' } : { resultCode: '000000', authority: '示例市公安局', validDate: '2020.01.05-2040.01.05' }) });
+    for (const pad of [false, true]) {
+      const { m, moves } = manager();
+      const vm = new IdCardStepViewModel(m, {}, d);
+      vm.setFront('/f.jpg');
+      vm.setBack('/b.jpg');
+      await vm.sendData(pad);
+      expect([m.toolsOcrBean.authority, m.toolsOcrBean.validDate, m.sceneType, moves]).toEqual(['示例市公安局', '2020.01.05-2040.01.05', IdCardSceneType.OCR, ['next']]);
+      expect(m.backFileId === undefined).toBe(pad);
+    }
+  });
+
+  it('reads an NFC card into the record, toasting the number in a real-person run', () => {
+    const { m, moves } = manager(ToolsOcrType.LivePhoto);
+    new IdCardStepViewModel(m, {}, deps().d).onNfcCard(IdcardNfcInfoBean.fromJson({ name: '张三', idcard: '1101', signingOrganization: '局', validDateBegin: '2020.01.05', validDateEnd: '2040.01.05', uploadPreFileId: 'pre', uploadBackFileId: 'back' }));
+    expect([m.toolsOcrBean.idCardNo, m.toolsOcrBean.authority, m.toolsOcrBean.validDate, m.toolsOcrBean.imagePath, m.frontFileId, m.sceneType]).toEqual(['1101', '局', '2020.01.05-2040.01.05', 'back', 'pre', IdCardSceneType.NFC]);
+    expect(toasts).toEqual(['身份证识别成功']);
+    expect(moves).toEqual(['next']);
+  });
+
+  it.each([
+    ['passport', { resultCode: '000000', name: 'LI SI', nameCn: '李四', idCardNo: 'x', passportNo: 'E1' }, ['李四', 'E1', 31]],
+    ['driver', { resultCode: '000000', name: '王五', idCardNo: 'x', num: '1101' }, ['王五', '1101', 34]],
+    ['home', { resultCode: '000000', nameCn: '陈大文', number: 'H1' }, ['陈大文', 'H1', 32]],
+  ] as const)('the %s step fills the record', async (kind, answer, [name, number, product]) => {
+    const path = { passport: ToolsOcrUrlPath.ocrPassport, driver: ToolsOcrUrlPath.ocrDriverLicense, home: ToolsOcrUrlPath.ocrGAIdCard }[kind];
+    const { d } = deps({ [path]: answer });
+    const { m, moves } = manager(ToolsOcrType.Passport);
+    const vm = new DocumentStepViewModel(m, kind, d);
+    vm.setFile('/p.jpg');
+    await vm.sendData();
+    expect([m.toolsOcrBean.name, m.toolsOcrBean.idCardNo, m.middleToolsType?.code, moves]).toEqual([name, number, product, ['next']]);
+  });
+
+  it('switches a permit run to Taiwan and sends it there with product 33, keeping the picture', async () => {
+    const { d, calls } = deps({ [ToolsOcrUrlPath.ocrTWIdCard]: { resultCode: '000000', nameCn: '林', number: 'T1' } });
+    const { m } = manager(ToolsOcrType.HomeGA);
+    const vm = new DocumentStepViewModel(m, 'home', d);
+    vm.setFile('/p.jpg');
+    vm.chooseHome(1);
+    expect(vm.file).toBe('/p.jpg');
+    await vm.sendData();
+    expect([calls[0].path, calls[0].body.get('businessVerifyName'), m.middleToolsType?.name]).toEqual([ToolsOcrUrlPath.ocrTWIdCard, 33, 'TWPass']);
+  });
+
+  it('shows "识别失败" for an unrecognised passport without a text and keeps the photo', async () => {
+    const { d } = deps({ [ToolsOcrUrlPath.ocrPassport]: { resultCode: '000001', authResult: '' } });
+    const { m, moves } = manager(ToolsOcrType.Passport);
+    const vm = new DocumentStepViewModel(m, 'passport', d);
+    await vm.sendData();
+    vm.setFile('/p.jpg');
+    await vm.sendData();
+    expect(toasts).toEqual(['请拍摄正面照片', '识别失败']);
+    expect([vm.file, moves]).toEqual(['/p.jpg', []]);
+  });
+
+  it('takes the typed data as it is, with an empty validity when none was chosen', () => {
+    const { m, moves } = manager(ToolsOcrType.IDCardInput);
+    const before = m.toolsOcrBean;
+    const vm = new IdCardInputStepViewModel(m);
+    vm.name.text = '  ';
+    expect(vm.canGoOn).toBe(false);
+    vm.idCardNo.text = '123';
+    expect(vm.canGoOn).toBe(true);
+    vm.next();
+    expect([m.toolsOcrBean === before, m.toolsOcrBean.name, m.toolsOcrBean.validDate, m.sceneType, moves]).toEqual([true, '  ', '', IdCardSceneType.Input, ['next']]);
+  });
+});
+
+describe('the bank-card step', () => {
+  it('asks for the fields in order', async () => {
+    const { m } = manager(ToolsOcrType.Bank);
+    const vm = new BankStepViewModel(m, deps().d);
+    await vm.start();
+    vm.name.text = ' ';
+    await vm.start();
+    vm.idCardNo.text = '1';
+    vm.acctNo.text = '2';
+    await vm.start();
+    expect(toasts).toEqual(['请输入您的姓名', '请输入您的身份证号', '请输入手机号']);
+  });
+
+  it('saves a failed check with the typed name and number and hands it on', async () => {
+    const { d, calls } = deps({ [ToolsOcrUrlPath.bankCardVerify]: { resultCode: '000001', authNo: 'B1', name: '别人', acctNo: '6222' }, [ToolsOcrUrlPath.saveOcrRecord]: { id: 'ocr-9' } });
+    const { m, moves } = manager(ToolsOcrType.Bank);
+    const vm = new BankStepViewModel(m, d);
+    [vm.name.text, vm.idCardNo.text, vm.acctNo.text, vm.mobile.text] = ['张三', '1101', '6222', '138'];
+    await vm.start();
+    const save = calls.find((c) => c.path === ToolsOcrUrlPath.saveOcrRecord)!.body;
+    expect([save.get('authState'), save.get('name'), save.get('idCardNo')]).toEqual(['000001', '张三', '1101']);
+    expect([m.toolsOcrResultBean.resultId, m.toolsOcrResultBean.name, moves]).toEqual(['ocr-9', '张三', ['next']]);
+  });
+
+  it('clears the name when the ID card is recognised without one', async () => {
+    const { d } = deps({ [ToolsOcrUrlPath.ocrIdCard]: { resultCode: '000000', idCardNo: '1101' } });
+    const vm = new BankStepViewModel(manager(ToolsOcrType.Bank).m, d);
+    vm.name.text = 'old';
+    await vm.recognizeIdCard('/id.jpg');
+    expect([vm.name.text, vm.idCardNo.text]).toEqual(['', '1101']);
+  });
+});
+
+describe('the confirmation step', () => {
+  it('writes edits into the record and refills on a refresh', () => {
+    const { m, moves } = manager(ToolsOcrType.Passport);
+    m.toolsOcrBean = ToolsOcrBean.fromJson({ name: '李四', idCardNo: 'E1' });
+    const vm = new ConfirmStepViewModel(m, false);
+    expect([vm.idCardLayout, vm.label]).toEqual([false, '护照']);
+    vm.name.text = '';
+    expect([m.toolsOcrBean.name, vm.canGoOn]).toEqual(['', false]);
+    vm.next();
+    expect(toasts).toEqual(['请输入您的姓名']);
+    m.toolsOcrBean = ToolsOcrBean.fromJson({ name: '新', idCardNo: 'E2' });
+    ToolsOcrTabManager.postToolsOcrBeanRefresh();
+    expect([vm.name.text, vm.idCardNo.text]).toEqual(['新', 'E2']);
+    vm.next();
+    expect(moves).toEqual(['next']);
+  });
+
+  it('stores a birth date as yyyy/MM/dd', () => {
+    const { m } = manager();
+    const vm = new ConfirmStepViewModel(m, false);
+    vm.setBirth(new Date(1990, 2, 5));
+    expect(m.toolsOcrBean.birth).toBe('1990/03/05');
+  });
+});
+
+describe('the face step', () => {
+  const answers = (code = '000000') => ({
+    [ToolsOcrUrlPath.appPhotoFaceCompare]: { resultCode: code, authNo: 'C1', simValue: '90' },
+    [ToolsOcrUrlPath.appPhotoFaceRecognize]: { resultCode: code, authNo: 'R1' },
+    [ToolsOcrUrlPath.saveOcrRecord]: { id: 'ocr-1' },
+  });
+
+  it.each([
+    ['IDCard', ['人像比对', '实人核验']],
+    ['IDCardInput', ['实人核验']],
+    ['LivePhoto', ['下一步']],
+    ['Driver', ['人像比对']],
+  ] as const)('a %s run offers %j', (type, texts) => expect(sceneButtonsOf(ToolsOcrType.byName(type)).map((b) => b.text)).toEqual(texts));
+
+  it('starts one check for two quick presses, reports NFC products and saves the record kind', async () => {
+    const { d, calls, statics } = deps(answers());
+    const { m, moves } = manager();
+    m.sceneType = IdCardSceneType.NFC;
+    m.toolsOcrBean = ToolsOcrBean.fromJson({ name: '张三', idCardNo: '1101' });
+    const vm = new SceneStepViewModel(m, d);
+    vm.setLive('/live.jpg');
+    await Promise.all([vm.press({ label: '人像比对', scene: ToolsOcrSceneType.Portrait }), vm.press({ label: '人像比对', scene: ToolsOcrSceneType.Portrait })]);
+    const checks = calls.filter((c) => c.path === ToolsOcrUrlPath.appPhotoFaceCompare);
+    expect(checks).toHaveLength(1);
+    expect([checks[0].body.get('businessVerifyName'), checks[0].body.get('businessVerifyType')]).toEqual([4, '1']);
+    expect(statics).toEqual(['scenephoto_click:人像比对', 'scenephoto_click:人像比对']);
+    const save = calls.find((c) => c.path === ToolsOcrUrlPath.saveOcrRecord)!.body;
+    expect([save.get('type'), save.get('name'), save.get('idCardNo'), save.get('liveFileId')]).toEqual(['PORTRAIT_CONTRAST', '张三', '1101', 'file-1']);
+    expect([m.toolsOcrResultBean.resultId, moves]).toEqual(['ocr-1', ['next']]);
+    await vm.sendData(ToolsOcrSceneType.Real);
+    const real = calls.find((c) => c.path === ToolsOcrUrlPath.appPhotoFaceRecognize)!.body;
+    expect(real.get('businessVerifyName')).toBe(6);
+    expect(calls.filter((c) => c.path === ToolsOcrUrlPath.saveOcrRecord).at(-1)!.body.get('type')).toBe('ID_CARD');
+  });
+
+  it('without a photo only toasts, and a failed save leaves the step ready again', async () => {
+    const { d } = deps({ ...answers(), [ToolsOcrUrlPath.saveOcrRecord]: undefined });
+    const { m, moves } = manager();
+    const vm = new SceneStepViewModel(m, d);
+    await vm.sendData(ToolsOcrSceneType.Portrait);
+    vm.setLive('/live.jpg');
+    await vm.sendData(ToolsOcrSceneType.Portrait);
+    expect(toasts).toEqual(['请拍摄正面照片', '对比失败']);
+    expect([vm.busyFlag, moves]).toEqual([false, []]);
+  });
+
+  it('closes a busy box still open after 300 s, and never touches one already closed', async () => {
+    vi.useFakeTimers();
+    const closes: string[] = [];
+    const open = busyBoxOn((text) => {
+      let isOpen = true;
+      return { close: () => ((isOpen = false), closes.push(text)), get isOpen() { return isOpen; } };
+    });
+    const first = open('对比中...');
+    const second = open('图片上传中...');
+    second.close();
+    vi.advanceTimersByTime(BUSY_SAFETY_MS - 1);
+    expect(first.isOpen).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect([first.isOpen, second.isOpen, closes]).toEqual([false, false, ['图片上传中...', '对比中...']]);
+  });
+});
+
+describe('the result step', () => {
+  it('decides success and the bank layout from the stored result', () => {
+    const { m } = manager(ToolsOcrType.Bank);
+    m.toolsOcrResultBean = ToolsOcrResultBean.fromJson({ resultCode: '000000' });
+    const vm = new ResultStepViewModel(m, deps().d);
+    expect([vm.success, vm.bank]).toEqual([true, true]);
+    m.toolsOcrResultBean = ToolsOcrResultBean.fromJson({ resultCode: '1' });
+    ToolsOcrTabManager.postToolsOcrResultBeanRefresh();
+    expect(vm.success).toBe(false);
+  });
+
+  it('shows the record\'s creation time, else the arrival time, fixed', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 11, 27, 9, 5, 7));
+    const { m } = manager();
+    m.toolsOcrResultBean = ToolsOcrResultBean.fromJson({ resultCode: '000000' });
+    const vm = new ResultStepViewModel(m, deps().d);
+    vi.setSystemTime(new Date(2026, 11, 27, 10, 0, 0));
+    expect(vm.headerTime).toBe('2026年12月27日 09:05:07');
+    m.toolsOcrResultBean = ToolsOcrResultBean.fromJson({ resultCode: '000000', createdDate: '2026-12-27 08:00:00' });
+    vm.configData();
+    expect(vm.headerTime).toBe('2026-12-27 08:00:00');
+  });
+
+  it('opens the signed report after signing, and keeps the old one when the answer had none', () => {
+    const { m } = manager();
+    m.toolsOcrResultBean = ToolsOcrResultBean.fromJson({ resultCode: '000000', reportFileId: 'rep-1', resultId: 'ocr-1', recordId: 'rec-1' });
+    const { d, statics } = deps();
+    const vm = new ResultStepViewModel(m, d);
+    const args = vm.signArgs();
+    expect([args.id, args.recordId, args.onlyUpdateSign, statics]).toEqual(['ocr-1', 'rec-1', false, ['verifyresult_click:手写签名']]);
+    args.onSigned('/sign.png', 'f', null);
+    expect(vm.reportFileId).toBe('rep-1');
+    args.onSigned('/sign.png', 'f', 'rep-2');
+    expect([vm.reportFileId, vm.signFile]).toEqual(['rep-2', '/sign.png']);
+  });
+});
+
+describe('the records list', () => {
+  const page = (names: string[], pages?: number): RecordPage => ({ records: names.map((name) => ToolsOcrResultBean.fromJson({ name })), pages });
+
+  it.each([
+    ['an empty first page shows the empty view', [page([])], ViewState.empty, 1],
+    ['a failure without records shows the error view', [undefined], ViewState.error, 1],
+  ] as const)('%s', async (_n, answers, state, pageNo) => {
+    const queue = [...answers];
+    const { d } = deps({ [ToolsOcrUrlPath.recordPageQuery]: () => queue.shift() });
+    const vm = new ToolsOcrRecordViewModel(false, d.service, d.user);
+    await vm.getData(1);
+    expect([vm.viewState, vm.page]).toEqual([state, pageNo]);
+  });
+
+  it('keeps the list and stops loading more after an empty later page', async () => {
+    const queue = [page(['a', 'b']), page([]), page(['c'])];
+    const { d, calls } = deps({ [ToolsOcrUrlPath.recordPageQuery]: () => queue.shift() });
+    const vm = new ToolsOcrRecordViewModel(false, d.service, d.user);
+    await vm.getData(1);
+    await vm.loadMore();
+    expect([vm.list.map((r) => r.name), vm.page, vm.refreshController.footerState]).toEqual([['a', 'b'], 1, 'noMore']);
+    await vm.loadMore();
+    expect(calls).toHaveLength(2);
+    expect(calls.map((c) => c.body.get('page'))).toEqual([1, 2]);
+  });
+
+  it('appends later pages and ends at the page count', async () => {
+    const queue = [page(['a'], 2), page(['b'], 2)];
+    const { d } = deps({ [ToolsOcrUrlPath.recordPageQuery]: () => queue.shift() });
+    const vm = new ToolsOcrRecordViewModel(false, d.service, d.user);
+    await vm.getData(1);
+    expect(vm.refreshController.footerState).not.toBe('noMore');
+    await vm.loadMore();
+    expect([vm.list.map((r) => r.name), vm.refreshController.footerState]).toEqual([['a', 'b'], 'noMore']);
+  });
+
+  it('searches only with a name, starting done and empty', async () => {
+    const { d, calls } = deps({ [ToolsOcrUrlPath.recordPageQuery]: page(['张三']) });
+    const vm = new ToolsOcrRecordViewModel(true, d.service, d.user);
+    expect([vm.viewState, vm.list]).toEqual([ViewState.done, []]);
+    await vm.doSearch();
+    expect([toasts, calls]).toEqual([['请输入搜索的姓名'], []]);
+    vm.searchController.text = '张';
+    await vm.doSearch();
+    expect([calls[0].body.get('name'), calls[0].body.get('size'), vm.list.length]).toEqual(['张', 20, 1]);
+  });
+});

@@ -1,0 +1,47 @@
+// The camera pages, the report viewer and the two permission checks of the verification tools, through the app's permission request
+// routine (its purpose tip and its refusal dialog); each answers whether the permission was granted.
+import type { ToolsOcrTypeName } from '../bean/tools_ocr_type';
+import { pictureOfResult } from '../ocr_plugin/id_card_info';
+import { screenStore } from '../adapter/screen_store';
+import { SelectListDialogPad } from '../dialog/select_list_dialog_pad';
+import { NativeFunc } from '../host/native_func';
+import { openPageByName } from '../router/page_registry';
+import { PreviewFileType } from '../service/dto/file_types';
+import { RemoteFileSource } from '../service/obs_service';
+import { checkPermissionWithDefault, type MountedContext } from './permission_utils';
+
+export const ToolsOcrPermission = {
+  checkCameraPermission(context?: MountedContext): Promise<boolean> {
+    return checkPermissionWithDefault(context, ['camera']);
+  },
+  checkPhotosPermission(context?: MountedContext): Promise<boolean> {
+    return checkPermissionWithDefault(context, ['photos']);
+  },
+};
+
+/**
+ * The camera pages as their openers use them: the camera permission first, then the page; the
+ * local picture path of its result ("" when the map has none), or undefined when nothing came back.
+ */
+export const ToolsOcrCameraOpener = {
+  async takeDocument(kind: ToolsOcrTypeName, context?: MountedContext): Promise<string | undefined> {
+    if (!(await ToolsOcrPermission.checkCameraPermission(context))) return undefined;
+    return pictureOfResult(await openPageByName('ToolsOcrCameraPage', { type: kind }));
+  },
+  async takeScene(context?: MountedContext): Promise<string | undefined> {
+    if (!(await ToolsOcrPermission.checkCameraPermission(context))) return undefined;
+    return pictureOfResult(await openPageByName('ToolsOcrCameraSceneWidget', {}));
+  },
+};
+
+/** Opens a PDF report of the cloud store, with a share action. */
+export function pushPreviewFilePage(fileId: string, fileName: string): Promise<unknown> {
+  return openPageByName('PreviewFilePage', {
+    type: PreviewFileType.document,
+    source: RemoteFileSource.obsCloud,
+    fileId,
+    suffix: 'pdf',
+    fileName,
+    shareCallBack: (path: string) => void SelectListDialogPad.showRightDialog(['分享'], () => void NativeFunc.shareFile(path), { isPad: screenStore.isPad }),
+  });
+}

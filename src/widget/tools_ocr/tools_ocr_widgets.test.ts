@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtil } from '../../utils/toast_util';
+import { periodDate, TwoDatePickerStages, twoDigits } from './tools_ocr_two_date_widget';
+import { ToolsOcrNetImageModel } from './tools_ocr_net_image_model';
+import { BUSY_SAFETY_MS } from './tools_ocr_busy';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the two-date picker', () => {
+  it('gives the period of a start and a later end', () => {
+    const stages = new TwoDatePickerStages();
+    expect(stages.confirm(new Date(2024, 0, 5))).toBeUndefined();
+    expect(toasts).toEqual(['已设置开始，请进行设置结束时间']);
+    expect(stages.confirm(new Date(2034, 0, 5))).toBe('2024.01.05-2034.01.05');
+  });
+
+  it('refuses an end equal to or before the start and stays in the end stage', () => {
+    const stages = new TwoDatePickerStages();
+    stages.confirm(new Date(2024, 4, 1, 9));
+    expect(stages.confirm(new Date(2024, 4, 1, 18))).toBeUndefined();
+    expect(stages.confirm(new Date(2023, 4, 1))).toBeUndefined();
+    expect(toasts.slice(1)).toEqual(['结束时间必须大于开始时间，请重新选择', '结束时间必须大于开始时间，请重新选择']);
+    expect(stages.endStage).toBe(true);
+  });
+
+  it.each([
+    [5, '05'],
+    [10, '10'],
+  ])('twoDigits(%d) is %s', (n, text) => expect(twoDigits(n)).toBe(text));
+
+  it('writes dates as yyyy.MM.dd', () => expect(periodDate(new Date(1990, 2, 5))).toBe('1990.03.05'));
+});
+
+describe('the picture by file id', () => {
+  it('keeps the address for the same id and resolves a new id afresh', async () => {
+    const asked: string[] = [];
+    const model = new ToolsOcrNetImageModel(async (id) => {
+      asked.push(id);
+      return 'https://store/' + id;
+    });
+    model.sync('a', false);
+    await vi.waitFor(() => expect(model.url).toBe('https://store/a'));
+    model.sync('a', false);
+    model.sync('b', false);
+    expect(model.url).toBeUndefined();
+    await vi.waitFor(() => expect(model.url).toBe('https://store/b'));
+    expect(asked).toEqual(['a', 'b']);
+  });
+
+  it('shows "获取失败" for a failed resolve and toasts "加载失败" when a retry fails too', async () => {
+    const model = new ToolsOcrNetImageModel(async () => undefined);
+    model.sync('a', true);
+    await vi.waitFor(() => expect(model.failure).toBe('获取失败'));
+    expect(toasts).toEqual([]);
+    model.retry(true);
+    await vi.waitFor(() => expect(toasts).toEqual(['加载失败']));
+  });
+
+  it('closes a busy box after 300 s', () => expect(BUSY_SAFETY_MS).toBe(300_000));
+});
