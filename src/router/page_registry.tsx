@@ -161,6 +161,7 @@ export const PAGES = {
   NonNotaryAcceptListPage: placeholderPage('NonNotaryAcceptListPage'),
   NonNotaryApproveListPage: placeholderPage('NonNotaryApproveListPage'),
   NotaryAcceptListPage: placeholderPage('NotaryAcceptListPage'),
+  NotarizationMatterPage: placeholderPage<{ isPad?: boolean }>('NotarizationMatterPage'),
   NotaryAgencyMainPage: placeholderPage<{ agencyOrderId: string; notaryNo: string; notaryFileId: string; agencyConfigTypeId: string; typeLevelName: string }>('NotaryAgencyMainPage'),
   NotaryFileDetailMainPage: placeholderPage<{ notaryFileId: string; orderNo: string }>('NotaryFileDetailMainPage'),
   NotaryItemSelectPage: placeholderPage<NotaryItemSelectPageProps>('NotaryItemSelectPage'),
