@@ -1,7 +1,8 @@
 // The pickers the first-generation filter dialogs open: the year and certificate-word lists (the
 // kit's selection sheets), the matter picker (its page, through the registry) and the people
 // picker. The people picker of the case pages is not built yet: until it is, a selection sheet
-// stands in for it (the recent people first under their group title, then the other candidates),
+// stands in for it (the recent people first under their group title, then the other candidates;
+// no search, whose sheet would also offer a new entry the filter cannot take),
 // and its issue installs the real one with `setNotaryFilterPickers`.
 import type { ReactNode } from 'react';
 import type { ContactInfo } from '../bean/contact_info';
@@ -35,8 +36,6 @@ async function selectPersonStandIn(request: PersonPickRequest): Promise<ContactI
     isPad: request.isPad,
     onItemName: (c) => c.name,
     onItemWidget: (selectedPosition, position, entry) => personRow(entry, position, selectedPosition === position, recentCount, request.recentTitle, preselected),
-    showSearch: !request.isPad,
-    searchHint: request.searchHint,
   });
   return index === undefined ? undefined : entries[index];
 }
