@@ -88,7 +88,7 @@ for (const device of DEVICES) {
     }).toPass();
     await section.getByRole('button', { name: '销号' }).click();
     await expect(page.getByTestId('center-tips-dialog')).toContainText('未上报的公证事项才会销号，确定销号吗？');
-    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('center-tips-dialog').getByRole('button', { name: '确定' }).click();
     await expect(result).toHaveText('确定');
     await context.close();
   });

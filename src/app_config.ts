@@ -279,6 +279,7 @@ const VECTOR_ART = new Set([
   'ic_pc_login',
   'ic_tqlm_right',
   'ic_blacklist',
+  'ic_delete',
   'ic_broadcast',
   'ic_doc_create',
   'ic_doc_delete',

@@ -11,6 +11,7 @@ import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseParties } from './seed_case_parties';
 import { seedCaseViews } from './seed_case_views';
 import { seedDictionaries } from './seed_dictionaries';
+import { seedFilterOptions } from './seed_filter_options';
 import { seedLoginCodes } from './seed_login_codes';
 import { seedMatrimonyChecks } from './seed_matrimony_checks';
 import { seedOfficeHome } from './seed_office_home';
@@ -306,3 +307,4 @@ seedToolsOcr(fakeGateway);
 seedMine(fakeGateway);
 // After the case services' seed: the fee lines it answers are kept from here on.
 seedCaseCharges(fakeGateway);
+seedFilterOptions(fakeGateway);

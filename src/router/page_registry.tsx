@@ -175,6 +175,7 @@ export const PAGES = {
   NoApprovalListPagePad: placeholderPage('NoApprovalListPagePad'),
   NonNotaryAcceptListPage: placeholderPage('NonNotaryAcceptListPage'),
   NonNotaryApproveListPage: placeholderPage('NonNotaryApproveListPage'),
+  NotarizationMatterPage: placeholderPage<{ isPad?: boolean }>('NotarizationMatterPage'),
   NotaryAgencyMainPage: placeholderPage<{ agencyOrderId: string; notaryNo: string; notaryFileId: string; agencyConfigTypeId: string; typeLevelName: string }>('NotaryAgencyMainPage'),
   NotaryFileDetailMainPage: placeholderPage<{ notaryFileId: string; orderNo: string }>('NotaryFileDetailMainPage'),
   NotaryItemSelectPage: placeholderPage<NotaryItemSelectPageProps>('NotaryItemSelectPage'),

@@ -1,0 +1,64 @@
+// The options of the first-generation list filters in the fake office: notarial categories,
+// certificate words, the notaries and assistants by role, and the filters' dictionaries.
+import type { FakeGateway } from './fake_gateway';
+
+type FirstEntry = { label: string; sort: number; value: unknown; typeCode: string };
+const first = (typeCode: string, rows: Array<[unknown, string]>): FirstEntry[] => rows.map(([value, label], i) => ({ label, sort: i + 1, value, typeCode }));
+
+export const FILTER_DICTIONARIES: Record<string, FirstEntry[]> = {
+  MAKE_NOTARY_CHECK: first('MAKE_NOTARY_CHECK', [
+    [0, '未审查'],
+    [1, '已审查'],
+  ]),
+  FILE_REPORT_STATUS: first('FILE_REPORT_STATUS', [
+    [0, '未上报'],
+    [1, '已上报'],
+  ]),
+  ISSUING_STATUS: first('ISSUING_STATUS', [
+    ['0', '未签发'],
+    ['1', '已签发'],
+  ]),
+  CLOSE_CASE_TYPE_SHOW: first('CLOSE_CASE_TYPE_SHOW', [
+    ['1', '出证'],
+    ['2', '终止公证'],
+    ['3', '不予办理'],
+  ]),
+  DRATE_PUBLIC_BENEFIT: first('DRATE_PUBLIC_BENEFIT', [
+    ['1', '法律援助'],
+    ['2', '公益服务'],
+  ]),
+};
+
+const CATEGORIES = [
+  { name: '国内民事', code: 1 },
+  { name: '涉外民事', code: 2 },
+  { name: '国内经济', code: 3 },
+  { name: '涉外经济', code: 4 },
+];
+
+/** The office's staff with their role codes ("gzy" notary, "gzyzl" notary assistant). */
+const STAFF = [
+  { id: 'u-1001', realName: '张明', roles: ['gzy'] },
+  { id: 'u-2001', realName: '李华', roles: ['gzy'] },
+  { id: 'u-4001', realName: '王强', roles: ['gzyzl'] },
+  { id: 'u-4002', realName: '赵敏', roles: ['gzyzl'] },
+];
+
+const WORDS = [
+  { name: '京东证', id: 'w-1', enable: true, applicationClientId: 'office-phone-1' },
+  { name: '京西证', id: 'w-2', enable: true, applicationClientId: 'office-phone-1' },
+];
+
+const text = (json: unknown, key: string): string => {
+  const value = json && typeof json === 'object' ? (json as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : '';
+};
+
+export function seedFilterOptions(gateway: FakeGateway): void {
+  gateway.route('/notaryApp/api/app/notaryPerson/getAppNotaryFileCategory', (_req, json) => (text(json, 'appClientId') ? { data: CATEGORIES } : { code: 500, message: '缺少公证处' }));
+  gateway.route('/notaryApp/api/app/getRoleUser', (_req, json) => {
+    const roles = text(json, 'roleCodes').split(',').filter(Boolean);
+    return { data: STAFF.filter((s) => s.roles.some((r) => roles.includes(r))).map(({ id, realName }) => ({ id, realName })) };
+  });
+  gateway.route('/notaryApp/api/app/loadCertificateNos', () => ({ data: WORDS }));
+}

@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TextEditingController } from '../design/text_editing_controller';
+import { dialogHost, DialogHostView } from '../router/dialog_host';
+import { FilterItem, FilterWrap, filterWrapChips, NotaryNumSelect, SelectBtn, selectYear, yearLabels, yearOfIndex } from './notary_filter_widget';
+import { calendarRange, FilterWrapAddPad, FilterWrapPad } from './notary_filter_widget_pad';
+
+afterEach(() => {
+  act(() => dialogHost.closeAll());
+  cleanup();
+});
+
+describe('selectYear', () => {
+  it.each([
+    ['1 January still offers the new year first', new Date(2025, 0, 1, 0, 5), 0, -1],
+    ['the second entry is the current year', new Date(2025, 0, 1, 0, 5), 1, 2025],
+    ['the last entry is 14 years back', new Date(2025, 5, 30), 15, 2011],
+  ])('%s', (_, now, index, year) => {
+    const labels = yearLabels(now);
+    expect(labels).toHaveLength(16);
+    expect(labels.slice(0, 2)).toEqual(['全部', `${now.getFullYear()}年`]);
+    expect(yearOfIndex(index, now)).toBe(year);
+  });
+
+  it('reports -1 for "全部" and the year for a year, through the selection list', async () => {
+    render(<DialogHostView />);
+    const chosen = vi.fn();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = selectYear(chosen);
+    });
+    await act(async () => fireEvent.click(screen.getAllByTestId('select-list-row')[0]));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 150));
+    });
+    await done;
+    expect(chosen).toHaveBeenCalledWith(-1);
+  });
+});
+
+describe('chip groups', () => {
+  const options = new Map([
+    ['全部', ''],
+    ['', 'x'],
+    ['现场受理', '1'],
+    ['远程受理', '2'],
+  ]);
+
+  it('the phone wrap skips an empty label and numbers the chips without a gap; the tablet wrap keeps an empty chip', () => {
+    expect(filterWrapChips(options)).toEqual(['全部', '现场受理', '远程受理']);
+    const onSelect = vi.fn();
+    render(<FilterWrap options={options} value="现场受理" onSelect={onSelect} />);
+    const chips = screen.getAllByTestId('filter-chip-face');
+    expect(chips.map((c) => c.textContent)).toEqual(['全部', '现场受理', '远程受理']);
+    expect(chips.map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
+    fireEvent.click(screen.getAllByTestId('filter-chip')[2]);
+    expect(onSelect).toHaveBeenCalledWith('远程受理', 2);
+    cleanup();
+    render(<FilterWrapPad options={options} value="不存在" />);
+    expect(screen.getAllByTestId('filter-chip-face').map((c) => c.textContent)).toEqual(['全部', '', '现场受理', '远程受理']);
+    expect(screen.getAllByTestId('filter-chip-face').every((c) => c.getAttribute('aria-pressed') === 'false')).toBe(true);
+  });
+
+  it('the add wrap without options shows only the add chip', () => {
+    const onAdd = vi.fn();
+    render(<FilterWrapAddPad onSelect={() => {}} onAdd={onAdd} addText="+选择承办人" />);
+    expect(screen.queryAllByTestId('filter-chip')).toEqual([]);
+    fireEvent.click(screen.getByTestId('filter-add-chip'));
+    expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('rows', () => {
+  it('a section without onTap never toggles; one with showArrow false shows no arrow', () => {
+    render(<FilterItem title="公证书编号" child={<span>内容</span>} />);
+    expect(screen.queryByTestId('filter-item-arrow')).toBeNull();
+    expect(screen.getByText('内容')).toBeTruthy();
+    cleanup();
+    render(<FilterItem title="公证类别" showArrow folded child={<span>内容</span>} />);
+    expect(screen.getByTestId('filter-item-arrow')).toBeTruthy();
+    expect(screen.queryByText('内容')).toBeNull();
+  });
+
+  it('a select box with an empty value shows the placeholder and no clear mark', () => {
+    render(<SelectBtn value="" placeholder="开始日期" isDate clearable />);
+    expect(screen.getByTestId('select-btn-value').textContent).toBe('开始日期');
+    expect(screen.queryByTestId('select-btn-clear')).toBeNull();
+  });
+
+  it('the serial number refuses a 21st character', () => {
+    const controller = new TextEditingController();
+    render(<NotaryNumSelect controller={controller} />);
+    const input = screen.getByTestId('notary-num-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '123456789012345678901' } });
+    expect(controller.text).toBe('12345678901234567890');
+    expect(input.maxLength).toBe(20);
+  });
+
+  it('the calendar offers 36500 days on either side of today', () => {
+    const { min, max } = calendarRange(new Date(2025, 5, 15, 13, 0));
+    const day = 24 * 3600 * 1000;
+    expect(Math.round((new Date(2025, 5, 15).getTime() - min.getTime()) / day)).toBe(36500);
+    expect(Math.round((max.getTime() - new Date(2025, 5, 15).getTime()) / day)).toBe(36500);
+  });
+});
