@@ -36,6 +36,17 @@ describe('the documents tab', () => {
     expect([vm.viewState, vm.terms?.gzsx, vm.recordGroups.length, vm.firstRecordGroup?.gzsx]).toEqual([ViewState.done, '继承', 2, '继承']);
   });
 
+  it('a new case asks nothing until its first save gives it an id', async () => {
+    const fake = fakeDocService({ queryAccNotaryItem: { row: row() } });
+    const vm = new DocumentEditTabViewModel('', null, fake.service, fakeNavigation(), facts());
+    await vm.loadData();
+    expect([fake.calls, vm.viewState]).toEqual([[], ViewState.loading]);
+    vm.setCaseId('NEW1');
+    await flush();
+    expect(fake.calls.map(([name, id]) => [name, id])[1]).toEqual(['queryAccNotaryItem', 'NEW1']);
+    expect(vm.viewState).toBe(ViewState.done);
+  });
+
   it('a newer run drops the answers of an older one', async () => {
     let release: (value: NotaryDocRecordBean[]) => void = () => {};
     let first = true;

@@ -128,8 +128,12 @@ export class DocumentEditTabViewModel extends PageViewModel {
     return (this.quorra ??= this.facts.isQuorra());
   }
 
-  /** The load run: the edition check and the order sync beside it, then the four lists in order. */
+  /**
+   * The load run: the edition check and the order sync beside it, then the four lists in order. A new
+   * case (no id until its first save) has no documents: nothing is asked until the id arrives.
+   */
   async loadData(): Promise<void> {
+    if (this.notarFileId === '') return;
     const ticket = this.guard.begin('refresh');
     const id = this.notarFileId;
     void this.checkQuorraVersion();
