@@ -160,8 +160,16 @@ for (const [name, viewport, account, realName, pad] of [
     const sent = await bodies(request, `${V2}submitApproval/sendApproval`, seq);
     expect(sent).toEqual([expect.objectContaining({ notaryFileId: 'A02', goToNextFlow: 4, reject: false, currentStatus: 1 })]);
     await popup(page, list, 'A03', '上报审批');
-    await expect(top(page).getByTestId('notary-accept-approve-page')).toBeVisible();
-    await top(page).getByTestId('notary-accept-approve-page').getByTestId('app-bar-back').first().click();
+    const report3 = top(page).getByTestId('notary-accept-approve-page');
+    await expect(report3).toBeVisible();
+    // The approver from the office's staff picker: a single choice closes it.
+    await report3.getByText('审批人', { exact: true }).click();
+    const picker = top(page).getByTestId('notary-person-select-page');
+    await expect(picker).toBeVisible();
+    await picker.getByTestId('person-row').filter({ hasText: 'Alice王' }).click();
+    await expect(report3).toBeVisible();
+    await expect(report3.getByText('Alice王')).toBeVisible();
+    await report3.getByTestId('app-bar-back').first().click();
     await expect(list).toBeVisible();
     await popup(page, list, 'A05', '上报审批');
     const accept = top(page).getByTestId('notary-add-accept-main-page');
