@@ -297,7 +297,6 @@ seedCaseParties(fakeGateway);
 seedCaseViews(fakeGateway);
 seedPlatformChecks(fakeGateway);
 seedCaseAcceptance(fakeGateway);
-seedAcceptList(fakeGateway);
 seedCaseBaseInfo(fakeGateway);
 seedCaseDocuments(fakeGateway);
 seedVideoOrders(fakeGateway);
@@ -308,3 +307,5 @@ seedMine(fakeGateway);
 // After the case services' seed: the fee lines it answers are kept from here on.
 seedCaseCharges(fakeGateway);
 seedFilterOptions(fakeGateway);
+// Last: the acceptance list's cases, which the earlier seeds leave to it.
+seedAcceptList(fakeGateway);

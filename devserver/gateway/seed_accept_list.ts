@@ -172,6 +172,29 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new
     return ok();
   });
   takeOver('notaryFile/deleteNotary', () => ok());
+  // The base information the acceptance page reads of these cases.
+  takeOver(
+    'baseInfo/findBaseInfo',
+    (_b, c) =>
+      ok({
+        notarFileId: c.notarFileId,
+        notarNo: c.notaryNo,
+        notaryType: Number(c.notaryType),
+        purpose: 1,
+        usePlace: '中国大陆',
+        useLanguage: '1',
+        acceptDate: c.acceptDate,
+        applyDate: c.acceptDate,
+        notaryId: 'u-1001',
+        notaryName: '张明',
+        flowStatus: Number(c.flowStatus),
+        acceptStatus: Number(c.acceptStatus),
+        businessType: Number(c.businessType),
+        permissionLevel: 2,
+        remark: remarks.get(c.notarFileId) ?? '',
+      }),
+    'notarFileId',
+  );
   takeOver('personInfo/findPersonList', (_b, c) => ok({ list: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersNo: PARTY_PAPERS[i % 3], papersType: '111', personType: 1 })) }), 'notarFileId');
   const previousDraft = earlier('baseInfo/submitDraft');
   gateway.route(V2 + 'baseInfo/submitDraft', (req, json) => {
