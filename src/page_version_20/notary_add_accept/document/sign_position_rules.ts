@@ -1,0 +1,297 @@
+// Where sign-position tags sit: the screen boxes of the two tagging layouts, the conversions
+// between screen pixels and page points, the client-side store of one document's tags, the
+// copy of one page's tags to every other page, and the sign state the PDF page keeps.
+//
+// Page points: every page is an A4 portrait page of 595 x 841, origin top-left, y downwards; a
+// tag's position is its box's top-left corner. Pages are numbered from 1.
+import {
+  clampSignTop,
+  clampSignX,
+  PAGE_HEIGHT,
+  PAGE_WIDTH,
+  signTopOnPage,
+} from '../../../bean/sign_doc_tag_bean';
+import type { DocList } from '../../bean/notary_doc_record_bean';
+import { SignPositionHandleBean, type SignPositionPersonBean } from '../../bean/sign_position_handle_bean';
+
+/** Height of the title bar. */
+export const TITLE_BAR_HEIGHT = 44;
+/** The phone's bottom bar without the safe-area inset. */
+export const PHONE_BOTTOM_BAR = 70;
+/** Padding around the page on the tablet, and the gaps between its columns. */
+export const TABLET_GAP = 8;
+
+/** The screen in logical pixels with its top and bottom safe-area insets. */
+export interface ScreenBox {
+  width: number;
+  height: number;
+  top: number;
+  bottom: number;
+}
+
+/** A box on screen in logical pixels. */
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface PhoneLayout {
+  kind: 'phone';
+  /** Pixels per point. */
+  scale: number;
+  /** The page box, in global screen pixels. */
+  page: Rect;
+}
+
+export interface TabletLayout {
+  kind: 'tablet';
+  scale: number;
+  page: Rect;
+  /** Width of the catalogue column (left). */
+  catalogueWidth: number;
+  /** Width of the signer column (right). */
+  signerWidth: number;
+  /** Left edge of the signer column. */
+  signerLeft: number;
+}
+
+export type TagLayout = PhoneLayout | TabletLayout;
+
+/** The tablet columns are used only on a tablet held in landscape; portrait gets the phone layout. */
+export const usesTabletLayout = (isPad: boolean, screen: Pick<ScreenBox, 'width' | 'height'>): boolean =>
+  isPad && screen.width > screen.height;
+
+/** The width the tablet leaves beside its columns: more on Android, whose bars are wider. */
+export const tabletAllowance = (isAndroid: boolean): number => (isAndroid ? 180 : 60);
+
+/** The phone: the page spans the screen's width, centred between the title bar and the bottom bar. */
+export function phoneLayout(screen: ScreenBox): PhoneLayout {
+  const scale = screen.width / PAGE_WIDTH;
+  const pageHeight = scale * PAGE_HEIGHT;
+  const free = screen.height - screen.top - TITLE_BAR_HEIGHT - screen.bottom - PHONE_BOTTOM_BAR - pageHeight;
+  return {
+    kind: 'phone',
+    scale,
+    page: { left: 0, top: screen.top + TITLE_BAR_HEIGHT + free / 2, width: screen.width, height: pageHeight },
+  };
+}
+
+/** The tablet: catalogue, gap, middle column holding the page, gap, signer list. */
+export function tabletLayout(screen: ScreenBox, isAndroid: boolean): TabletLayout {
+  const pageHeight = screen.height - screen.top - screen.bottom - TITLE_BAR_HEIGHT - 2 * TABLET_GAP;
+  const scale = pageHeight / PAGE_HEIGHT;
+  const pageWidth = scale * PAGE_WIDTH;
+  const signerWidth = scale * 202 + 106;
+  const catalogueWidth = Math.min(
+    screen.width - pageWidth - tabletAllowance(isAndroid) - signerWidth,
+    screen.width / 3 - 16,
+  );
+  const middleLeft = catalogueWidth + TABLET_GAP;
+  const middleWidth = screen.width - catalogueWidth - TABLET_GAP - signerWidth - TABLET_GAP;
+  return {
+    kind: 'tablet',
+    scale,
+    page: {
+      left: middleLeft + (middleWidth - pageWidth) / 2,
+      top: screen.top + TITLE_BAR_HEIGHT + TABLET_GAP,
+      width: pageWidth,
+      height: pageHeight,
+    },
+    catalogueWidth,
+    signerWidth,
+    signerLeft: screen.width - signerWidth,
+  };
+}
+
+/** A point in page points. */
+export interface PagePoint {
+  signX: number;
+  signY: number;
+}
+
+/**
+ * Where a box dropped with its top-left corner at the global point (dx, dy) lies on the page
+ * drawn in `page`, kept on the page for a tag of the given kind. Both layouts go through the
+ * page box actually drawn, so what is stored is what is shown afterwards.
+ */
+export function dropToPage(page: Rect, dx: number, dy: number, isOfficeSeal: boolean | null | undefined): PagePoint {
+  return {
+    signX: clampSignX(((dx - page.left) * PAGE_WIDTH) / page.width),
+    signY: clampSignTop(((dy - page.top) * PAGE_HEIGHT) / page.height, isOfficeSeal),
+  };
+}
+
+/** The tag's box inside the page box, in pixels; a missing coordinate counts as 0. */
+export function pageToScreen(tag: { signX?: number | null; signY?: number | null }, scale: number): { left: number; top: number } {
+  return { left: (tag.signX ?? 0) * scale, top: (tag.signY ?? 0) * scale };
+}
+
+/** The page label, e.g. "2/5"; empty until the viewer has reported its pages. */
+export const pageLabel = (current: number, count: number): string => (count > 0 ? `${current}/${count}` : '');
+
+/**
+ * Whether the viewer rests on a page while it reports scrolling: at either end, or within
+ * 0.001 of the page's share of the whole document. A one-page document gives no verdict (null).
+ */
+export function isAtRest(page: number | null | undefined, position: number | null | undefined, pageCount: number): boolean | null {
+  if (page == null || position == null || pageCount <= 1) return null;
+  if (position === 1 || position === 0) return true;
+  return Math.abs(position - page / (pageCount - 1)) < 0.001;
+}
+
+/**
+ * The tags of the document on screen, page by page, in the order they were received or added;
+ * an index into a page's list names a tag for moving and deleting.
+ */
+export class SignTagStore {
+  private readonly pages = new Map<number, SignPositionHandleBean[]>();
+
+  /** Replaces the store with the server's list; `currentPage` files tags that name no page. */
+  load(tags: readonly SignPositionHandleBean[], currentPage: number): void {
+    this.pages.clear();
+    for (const tag of tags) {
+      if (tag.signPage != null && tag.signY != null && tag.signY > PAGE_HEIGHT) {
+        tag.signY = signTopOnPage(tag.signY, tag.signPage);
+      }
+      this.add(tag, currentPage);
+    }
+  }
+
+  add(tag: SignPositionHandleBean, currentPage: number): void {
+    const page = tag.signPage ?? currentPage;
+    const list = this.pages.get(page);
+    if (list) list.push(tag);
+    else this.pages.set(page, [tag]);
+  }
+
+  /** The page's list, or undefined when the page never had one. */
+  listOf(page: number): readonly SignPositionHandleBean[] | undefined {
+    return this.pages.get(page);
+  }
+
+  at(page: number, index: number): SignPositionHandleBean | undefined {
+    return this.pages.get(page)?.[index];
+  }
+
+  /**
+   * Removes a tag and tells whether the document still has tags on any page (its "needSign").
+   */
+  removeAt(page: number, index: number): boolean {
+    this.pages.get(page)?.splice(index, 1);
+    return this.hasTags();
+  }
+
+  hasTags(): boolean {
+    for (const list of this.pages.values()) if (list.length > 0) return true;
+    return false;
+  }
+
+  clear(): void {
+    this.pages.clear();
+  }
+}
+
+/** The new tag for a signer dropped at `point` on `page` of `doc`. */
+export function newTag(
+  signer: SignPositionPersonBean,
+  doc: Pick<DocList, 'docId' | 'docType'> | undefined,
+  page: number,
+  point: PagePoint,
+  notarFileId: string | null | undefined,
+): SignPositionHandleBean {
+  return new SignPositionHandleBean({
+    docId: doc?.docId ?? null,
+    docType: doc?.docType ?? null,
+    signPage: page,
+    signX: point.signX,
+    signY: point.signY,
+    notarFileId: notarFileId ?? null,
+    isOfficeSeal: signer.isOfficeSeal,
+    isAgent: signer.isAgent,
+    custType: signer.custType,
+    roleName: signer.roleName,
+    personId: signer.personId,
+    personName: signer.personName,
+    principalId: signer.principalId,
+  });
+}
+
+/** The signer a tag belongs to: by id, by name only when the tag carries no id. */
+export function signerOfTag(
+  tag: Pick<SignPositionHandleBean, 'personId' | 'personName'>,
+  signers: readonly SignPositionPersonBean[],
+): SignPositionPersonBean | undefined {
+  if (tag.personId != null && tag.personId !== '') return signers.find((s) => s.personId === tag.personId);
+  return signers.find((s) => s.personName === tag.personName);
+}
+
+export const NO_TAGS_TO_COPY = '文件尚未添加签署位，请添加后重试！';
+
+export type CopyList =
+  | { kind: 'list'; signPositionList: Record<string, unknown>[] }
+  | { kind: 'empty'; message: string }
+  /** A tag whose signer is no longer offered: nothing is sent and nothing is said. */
+  | { kind: 'unmatched' };
+
+/** The positions that repeat the tags of `currentPage` on every other page of the document. */
+export function copyToEveryPage(args: {
+  tags: readonly SignPositionHandleBean[] | undefined;
+  signers: readonly SignPositionPersonBean[];
+  currentPage: number;
+  pageCount: number;
+  notarFileId: string | null | undefined;
+  docId: string | null | undefined;
+}): CopyList {
+  const { tags, signers } = args;
+  if (!tags || tags.length === 0 || signers.length === 0) return { kind: 'empty', message: NO_TAGS_TO_COPY };
+  const matched: [SignPositionHandleBean, SignPositionPersonBean][] = [];
+  for (const tag of tags) {
+    const signer = signerOfTag(tag, signers);
+    if (!signer) return { kind: 'unmatched' };
+    matched.push([tag, signer]);
+  }
+  const signPositionList: Record<string, unknown>[] = [];
+  for (let p = 1; p <= args.pageCount; p++) {
+    if (p === args.currentPage) continue;
+    for (const [tag, signer] of matched) {
+      signPositionList.push({
+        notarFileId: args.notarFileId ?? null,
+        personId: signer.personId,
+        docId: args.docId ?? null,
+        personName: signer.personName,
+        isOfficeSeal: signer.isOfficeSeal,
+        isAgent: signer.isAgent,
+        signPage: p,
+        roleName: signer.roleName,
+        custType: signer.custType,
+        signY: tag.signY,
+        signX: tag.signX,
+        principalId: signer.principalId,
+      });
+    }
+  }
+  return { kind: 'list', signPositionList };
+}
+
+/** The document's sign state: 2 once it carries sign positions, 0 when the server's count is not known. */
+export type SignState = number | null;
+
+/**
+ * The PDF page's sign state after the tagging page closes. `result` is what the tagging page
+ * returned; `requery` the catalogue asked again afterwards (undefined when that failed). With an
+ * answer, the document's own "needSign" decides: 2 with positions, otherwise none. Without one,
+ * true gives 2 and false 0. Any other result keeps `current`.
+ */
+export function signStateAfterTagging(
+  current: SignState | undefined,
+  result: unknown,
+  docId: string | null | undefined,
+  requery: { docList: readonly DocList[]; evidList: readonly DocList[] } | undefined,
+): SignState | undefined {
+  if (result !== true && result !== false) return current;
+  if (!requery) return result ? 2 : 0;
+  const doc = [...requery.docList, ...requery.evidList].find((d) => d.docId === docId);
+  return doc?.needSign === true ? 2 : null;
+}
