@@ -8,6 +8,7 @@ import type { ClientInfoListBean } from '../page_version_20/bean/client_info_lis
 import type { DocOtherTempBean, RecordDocNameBean, TempList } from '../page_version_20/bean/doc_other_temp_bean';
 import type { DocList, NotaryDocRecordBean } from '../page_version_20/bean/notary_doc_record_bean';
 import type { NotaryDocTermsBean } from '../page_version_20/bean/notary_doc_terms_bean';
+import type { SignPositionHandleBean, SignPositionPersonBean } from '../page_version_20/bean/sign_position_handle_bean';
 import type { TempVaribleBean } from '../page_version_20/bean/temp_varible_bean';
 import { NotaryFileDocServiceImpl } from './impl/notary_file_doc_service_impl';
 
@@ -35,7 +36,19 @@ export interface NotaryFileDocService {
   oneKeyGen(notarFileId: string): Promise<boolean>;
   oneKeyDel(notarFileId: string): Promise<boolean>;
   /** The sign-document lists; undefined when the call failed. */
-  querySignDoc(notarFileId: string | null | undefined): Promise<SignDocLists | undefined>;
+  querySignDoc(notarFileId: string | null | undefined, options?: { nonNotary?: boolean }): Promise<SignDocLists | undefined>;
+  /** The signers offered for tagging; an answer that is no list gives an empty list. */
+  findSignUser(notarFileId: string | null | undefined): Promise<SignPositionPersonBean[] | undefined>;
+  /** The tags of one document or evidence file (same path, with the entry's id). */
+  findSignPositions(notarFileId: string | null | undefined, docId: string | null | undefined): Promise<SignPositionHandleBean[] | undefined>;
+  /** Stores a new tag (sent without "docSignId") and gives the server's id. */
+  addSignPosition(tag: SignPositionHandleBean): Promise<{ docSignId: string | null } | undefined>;
+  /** Stores a held tag's new place, with its "docSignId". */
+  moveSignPosition(tag: SignPositionHandleBean): Promise<boolean>;
+  delDocSign(docSignId: string | null | undefined): Promise<boolean>;
+  /** Clears the tags of one entry (`docId`) or of the whole case (`notaryFileId`). */
+  delDocumentDocSign(scope: { docId: string | null | undefined } | { notaryFileId: string | null | undefined }): Promise<boolean>;
+  saveSignPositions(signPositionList: readonly Record<string, unknown>[]): Promise<boolean>;
   /** The templates of one group; null when the answer is no list, undefined when the call failed. */
   queryDocTemp(query: DocTempQuery): Promise<TempList[] | null | undefined>;
   /** Rule 1: the sequence name ("wsName"); other rules: the party names. */

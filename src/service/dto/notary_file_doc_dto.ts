@@ -29,6 +29,11 @@ export const NotaryFileDocPath = {
   uploadMulFile: `${NOTARY_FILE_DOC_PATH}uploadMulFile`,
   queryOtherDocTemp: `${NOTARY_FILE_DOC_PATH}queryOtherDocTemp`,
   generateDocByType: `${NOTARY_FILE_DOC_PATH}generateDocByType`,
+  findSignUser: `${NOTARY_FILE_DOC_PATH}findSignUser`,
+  handleSignPosition: `${NOTARY_FILE_DOC_PATH}handleSignPosition`,
+  delDocSign: `${NOTARY_FILE_DOC_PATH}delDocSign`,
+  delDocumentDocSign: `${NOTARY_FILE_DOC_PATH}delDocumentDocSign`,
+  saveSignPositions: `${NOTARY_FILE_DOC_PATH}saveSignPositions`,
 } as const;
 
 /** The wording row answer: `row` is null when the case has no accepted matter. */

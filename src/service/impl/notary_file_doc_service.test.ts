@@ -2,6 +2,9 @@
 // road drops null and empty values) and how answers are read.
 import { describe, expect, it, vi } from 'vitest';
 import { seedCaseDocuments } from '../../../devserver/gateway/seed_case_documents';
+import { seedSignPositions } from '../../../devserver/gateway/seed_sign_positions';
+import { DocList } from '../../page_version_20/bean/notary_doc_record_bean';
+import { newTag } from '../../page_version_20/notary_add_accept/document/sign_position_rules';
 import { Log } from '../../log/logger';
 import { TempVaribleBean } from '../../page_version_20/bean/temp_varible_bean';
 import { NotaryFileDocPath as P } from '../notary_file_doc_service';
@@ -104,5 +107,47 @@ describe('NotaryFileDocService', () => {
       ['丁', 3],
     ]);
     expect(sent(P.findPersonList)).toEqual([['notarFileId', 'K6'], ['rows', 1000], ['page', 1]]);
+  });
+});
+
+describe('NotaryFileDocService sign positions', () => {
+  it('asks signers, then an entry\'s tags; adds, moves, deletes and clears them with the bodies the office takes', async () => {
+    seedSignPositions(road.gateway);
+    const signers = (await service.findSignUser('SP-K1'))!;
+    expect(sent(P.findSignUser)).toEqual([['notarFileId', 'SP-K1']]);
+    expect(signers.map((s) => [s.personName, s.isOfficeSeal])).toEqual([['张三', false], ['李四', false], ['公证处', true]]);
+
+    const tag = newTag(signers[1], DocList.fromJson({ docId: 'SP-D1', docType: 3 }), 1, { signX: 493, signY: 790 }, 'SP-K1');
+    const added = await service.addSignPosition(tag);
+    expect(added?.docSignId).toMatch(/^S-/);
+    const body = sent(P.handleSignPosition);
+    expect(body.map(([key]) => key)).toEqual(['docId', 'isOfficeSeal', 'isAgent', 'signPage', 'custType', 'roleName', 'notarFileId', 'personId', 'personName', 'docType', 'signY', 'signX', 'principalId']);
+    expect(Object.fromEntries(body)).toMatchObject({ signY: 790, signX: 493, signPage: 1, principalId: 'SP-P1' });
+
+    tag.docSignId = added!.docSignId;
+    tag.signX = 12;
+    expect(await service.moveSignPosition(tag)).toBe(true);
+    expect(sent(P.handleSignPosition)[0]).toEqual(['docSignId', added!.docSignId]);
+    const tags = (await service.findSignPositions('SP-K1', 'SP-D1'))!;
+    expect(sent(P.findSignUser)).toEqual([['notarFileId', 'SP-K1'], ['docId', 'SP-D1']]);
+    expect(tags.map((t) => [t.docSignId, t.signX])).toEqual([[added!.docSignId, 12]]);
+
+    expect(await service.delDocSign(added!.docSignId)).toBe(true);
+    expect(sent(P.delDocSign)).toEqual([['docSignId', added!.docSignId]]);
+    expect(await service.delDocSign(added!.docSignId)).toBe(false);
+    expect(road.toasts).toContain('签署位不存在');
+
+    expect(await service.saveSignPositions([{ notarFileId: 'SP-K1', docId: 'SP-D1', signPage: 2 }])).toBe(true);
+    expect(await service.delDocumentDocSign({ docId: 'SP-D1' })).toBe(true);
+    expect(sent(P.delDocumentDocSign)).toEqual([['docId', 'SP-D1']]);
+    expect(await service.delDocumentDocSign({ notaryFileId: 'SP-K1' })).toBe(true);
+    expect(sent(P.delDocumentDocSign)).toEqual([['notaryFileId', 'SP-K1']]);
+    expect(await service.findSignPositions('SP-K1', 'SP-D1')).toEqual([]);
+  });
+
+  it('asks the non-notary catalogue with the number 0 as link type', async () => {
+    seedCaseDocuments(road.gateway);
+    await service.querySignDoc('K9', { nonNotary: true });
+    expect(sent(P.querySignDoc)).toEqual([['notarFileId', 'K9'], ['linkType', 0]]);
   });
 });

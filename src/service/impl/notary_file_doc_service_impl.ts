@@ -5,6 +5,7 @@ import { ClientInfoListBean } from '../../page_version_20/bean/client_info_list_
 import { DocOtherTempBean, RecordDocNameBean, TempList } from '../../page_version_20/bean/doc_other_temp_bean';
 import { DocList, NotaryDocRecordBean } from '../../page_version_20/bean/notary_doc_record_bean';
 import { NotaryDocTermsBean } from '../../page_version_20/bean/notary_doc_terms_bean';
+import { SignPositionHandleBean, SignPositionPersonBean } from '../../page_version_20/bean/sign_position_handle_bean';
 import { TempVaribleBean } from '../../page_version_20/bean/temp_varible_bean';
 import { FileExtension, fileStore } from '../../utils/file_store';
 import { isJsonObject, jsonGet, textForm } from '../../utils/json_utils';
@@ -27,6 +28,9 @@ const docLists = (data: unknown, key: string): DocList[] => {
 export function syncOrderFailureText(code: number, message: string | undefined): string {
   return `卷宗同步订单 报错 ${code} ${message ?? ''}`;
 }
+
+/** A tag as the server takes it: its fields in record order. */
+const tagBody = (tag: SignPositionHandleBean): Params => new Map(Object.entries(tag.toJson() as Record<string, unknown>));
 
 export class NotaryFileDocServiceImpl implements NotaryFileDocService {
   private async action(path: string, body: Params): Promise<boolean> {
@@ -96,10 +100,50 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
     return this.action(P.oneKeyDel, params(['notarFileId', notarFileId]));
   }
 
-  querySignDoc(notarFileId: string | null | undefined): Promise<SignDocLists | undefined> {
+  querySignDoc(notarFileId: string | null | undefined, options: { nonNotary?: boolean } = {}): Promise<SignDocLists | undefined> {
+    const body = params(['notarFileId', orEmpty(notarFileId)]);
+    if (options.nonNotary) body.set('linkType', 0);
     return ClientReads.postBody(P.querySignDoc, (data): SignDocLists => ({ docList: docLists(data, 'docList'), evidList: docLists(data, 'evidList') }), {
-      params: params(['notarFileId', orEmpty(notarFileId)]),
+      params: body,
     });
+  }
+
+  findSignUser(notarFileId: string | null | undefined): Promise<SignPositionPersonBean[] | undefined> {
+    return ClientReads.postBody(P.findSignUser, (data) => listOf(data, (item) => SignPositionPersonBean.fromJson(item)), {
+      params: params(['notarFileId', notarFileId ?? null]),
+    });
+  }
+
+  findSignPositions(notarFileId: string | null | undefined, docId: string | null | undefined): Promise<SignPositionHandleBean[] | undefined> {
+    return ClientReads.postBody(P.findSignUser, (data) => listOf(data, (item) => SignPositionHandleBean.fromJson(item)), {
+      params: params(['notarFileId', notarFileId ?? null], ['docId', docId ?? null]),
+    });
+  }
+
+  addSignPosition(tag: SignPositionHandleBean): Promise<{ docSignId: string | null } | undefined> {
+    const body = tagBody(tag);
+    body.delete('docSignId');
+    return ClientReads.postBody(P.handleSignPosition, (data) => {
+      const id = isJsonObject(data) ? jsonGet(data, 'docSignId') : undefined;
+      return { docSignId: id == null ? null : textForm(id) };
+    }, { params: body });
+  }
+
+  moveSignPosition(tag: SignPositionHandleBean): Promise<boolean> {
+    return this.action(P.handleSignPosition, tagBody(tag));
+  }
+
+  delDocSign(docSignId: string | null | undefined): Promise<boolean> {
+    return this.action(P.delDocSign, params(['docSignId', docSignId ?? null]));
+  }
+
+  delDocumentDocSign(scope: { docId: string | null | undefined } | { notaryFileId: string | null | undefined }): Promise<boolean> {
+    const body = 'docId' in scope ? params(['docId', scope.docId ?? null]) : params(['notaryFileId', scope.notaryFileId ?? null]);
+    return this.action(P.delDocumentDocSign, body);
+  }
+
+  saveSignPositions(signPositionList: readonly Record<string, unknown>[]): Promise<boolean> {
+    return this.action(P.saveSignPositions, params(['signPositionList', signPositionList]));
   }
 
   async queryDocTemp(query: DocTempQuery): Promise<TempList[] | null | undefined> {
