@@ -1,6 +1,6 @@
 // The "more" button of list items: antd-mobile's popover menu of icon-and-text entries.
 import { Popover } from 'antd-mobile';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { mipmap } from '../app_config';
 import type { PopupItem } from '../bean/more_approve_bean';
 import './tq_picker.css';
@@ -21,6 +21,8 @@ export interface TQMorePopupMenuButtonProps<T> {
   offset?: [number, number];
   onOpened?: () => void;
   onCanceled?: () => void;
+  /** A change asks an open menu to close (as a dismissal: `onCanceled` runs). */
+  closeRequest?: number;
 }
 
 function PopupEntry({ icon, text }: { icon?: string; text: string }): ReactNode {
@@ -33,9 +35,18 @@ function PopupEntry({ icon, text }: { icon?: string; text: string }): ReactNode 
   );
 }
 
-export function TQMorePopupMenuButton<T>({ itemsBuilder, onSelected, offset = [0, 40], onOpened, onCanceled }: TQMorePopupMenuButtonProps<T>): ReactNode {
+export function TQMorePopupMenuButton<T>({ itemsBuilder, onSelected, offset = [0, 40], onOpened, onCanceled, closeRequest }: TQMorePopupMenuButtonProps<T>): ReactNode {
   const [items, setItems] = useState<TQPopupItem<T>[] | null>(null);
   const chose = useRef(false);
+  const lastRequest = useRef(closeRequest);
+  useEffect(() => {
+    if (closeRequest === lastRequest.current) return;
+    lastRequest.current = closeRequest;
+    setItems((open) => {
+      if (open !== null) onCanceled?.();
+      return null;
+    });
+  }, [closeRequest, onCanceled]);
   return (
     <Popover.Menu
       className="tq-more-menu"

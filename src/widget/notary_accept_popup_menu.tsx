@@ -68,6 +68,8 @@ export interface NotaryAcceptPopupMenuButtonProps {
   showQuery?: boolean;
   onOpened?: () => void;
   onCanceled?: () => void;
+  /** A change closes an open menu (the acceptance page's back key). */
+  closeRequest?: number;
 }
 
 /** The entries a case offers, in display order. */
@@ -80,13 +82,14 @@ function byDefault(mode: number, { flowStatus = '', acceptStatus = '', showQuery
 }
 
 /** The more button of a case page: the kit's more menu with the case's entries. */
-function NotaryAcceptPopupMenuButtonView({ onSelected, mode, flowStatus, acceptStatus, showQuery = false, onOpened, onCanceled }: NotaryAcceptPopupMenuButtonProps): ReactNode {
+function NotaryAcceptPopupMenuButtonView({ onSelected, mode, flowStatus, acceptStatus, showQuery = false, onOpened, onCanceled, closeRequest }: NotaryAcceptPopupMenuButtonProps): ReactNode {
   return (
     <TQMorePopupMenuButton<NotaryAcceptPopupMenuItem>
       itemsBuilder={() => byDefault(mode, { flowStatus, acceptStatus, showQuery }).map((item) => new TQPopupItem(item.iconPath, item.title, item))}
       onSelected={onSelected}
       onOpened={onOpened}
       onCanceled={onCanceled}
+      closeRequest={closeRequest}
     />
   );
 }

@@ -65,7 +65,7 @@ const TitleActions = observer(function TitleActions({ vm }: { vm: NotaryAddAccep
         mode={1}
         flowStatus={String(bean?.flowStatus ?? 'null')}
         acceptStatus={String(bean?.acceptStatus ?? 'null')}
-        isQuorra={vm.isQuorra}
+        showQuery={vm.isQuorra === true}
         closeRequest={vm.menuCloseRequest}
         onOpened={() => vm.setMenuOpen(true)}
         onCanceled={() => vm.setMenuOpen(false)}

@@ -32,7 +32,7 @@ function fakes(options: { save?: boolean; adopt?: { adopted: boolean; message?: 
   };
   const actions: NotaryAcceptActions = {
     approveNotary: async (args) => (calls.push(`approve ${args.notaryFileId} ${args.businessType} ${args.flowStatus} ${args.permissionLevel}`), options.approve ?? NotaryAcceptHelperApproveResult.success),
-    handleAction: async () => undefined,
+    handleAction: async () => Promise.reject(new Error('不支持的类型')),
     checkExistingTranslation: async () => false,
     PopupMenuButton: () => null,
   };

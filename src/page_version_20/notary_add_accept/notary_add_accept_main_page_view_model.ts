@@ -13,11 +13,9 @@ import { textForm } from '../../utils/json_utils';
 import { PageViewModel } from '../../utils/view_model';
 import {
   NotaryAcceptHelperApproveResult,
-  NotaryAcceptPopupMenuItems,
+  NotaryAcceptPopupMenuItem,
   notaryAcceptActions,
-  sameMenuItem,
   type NotaryAcceptActions,
-  type NotaryAcceptPopupMenuItem,
 } from '../notary_accept_actions';
 import { BaseInfoTabKey } from './notary_accept_tab_props';
 import { acceptMainGateway, type AcceptMainGateway } from './notary_add_accept_main_gateway';
@@ -455,21 +453,27 @@ export class NotaryAddAcceptMainViewModel extends PageViewModel {
   /** A choice of the more menu. */
   async onMenuSelected(item: NotaryAcceptPopupMenuItem): Promise<void> {
     this.setMenuOpen(false);
-    if (sameMenuItem(item, NotaryAcceptPopupMenuItems.retrievalList)) {
+    if (item.equals(NotaryAcceptPopupMenuItem.retrievalList)) {
       void this.ui.open('DataRetrievalAcceptTaskListPage', { notaryFileId: this.notaryFileId });
       return;
     }
     const bean = this.baseInfo;
-    const answer = await this.actions().handleAction({ item, ...this.reportArgs(), notarNo: bean?.notarNo ?? '', remark: bean?.remark ?? '' });
-    if (!answer || answer.value === undefined || this.disposed) return;
-    if (sameMenuItem(answer.item, NotaryAcceptPopupMenuItems.deleteNotary)) {
+    let answer;
+    try {
+      answer = await this.actions().handleAction({ item, ...this.reportArgs(), notaryNo: bean?.notarNo ?? '', remark: bean?.remark ?? '' });
+    } catch (error) {
+      Logger().error(`NotaryAddAcceptMainPage: menu entry ${item.title} failed ${String(error)}`);
+      return;
+    }
+    if (answer.value === undefined || answer.value === null || this.disposed) return;
+    if (answer.item.equals(NotaryAcceptPopupMenuItem.deleteNotary)) {
       if (answer.value === true) {
         eventBus.fire(new NotaryAcceptListUpdate());
         this.ui.close(undefined);
       }
-    } else if (sameMenuItem(answer.item, NotaryAcceptPopupMenuItems.remarkNotary)) {
+    } else if (answer.item.equals(NotaryAcceptPopupMenuItem.remarkNotary)) {
       if (bean && typeof answer.value === 'string') bean.remark = answer.value;
-    } else if (sameMenuItem(answer.item, NotaryAcceptPopupMenuItems.approveNotary)) {
+    } else if (answer.item.equals(NotaryAcceptPopupMenuItem.approveNotary)) {
       this.dealApproveResult(answer.value as NotaryAcceptHelperApproveResult);
     }
   }
