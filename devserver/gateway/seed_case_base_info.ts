@@ -33,11 +33,45 @@ const base = (id: string, extra: Json = {}): Json => ({
 export const BASE_INFOS: Record<string, Json> = {
   C1: base('C1', { acceptStatus: 3 }),
   C2: base('C2', { flowStatus: 3 }),
+  C3: base('C3', { flowStatus: 2 }),
   CV1: base('CV1', { connectNotary: true }),
   CE1: base('CE1', { signE: true, zeroContact: true, newNonContact: true }),
   CA2: base('CA2'),
   CM0: base('CM0'),
 };
+
+type Entry = { codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string };
+const dict = (typeCode: string, rows: Array<[string, string]>): Entry[] => rows.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
+
+/** The dictionaries the base-information form labels and picks from. */
+export const BASE_INFO_DICTIONARIES: Record<string, Entry[]> = {
+  TRANSLATION_LANGUAGE_TYPE: dict('TRANSLATION_LANGUAGE_TYPE', [['1', '中文'], ['2', '英文'], ['3', '日文']]),
+  PURPOSE: dict('PURPOSE', [['1', '继承'], ['2', '出国留学'], ['3', '探亲']]),
+  CERTIFICATE_LOCATION: dict('CERTIFICATE_LOCATION', [['1', '本处领取'], ['2', '邮寄送达']]),
+  BUSINESS_TAG_TYPE: dict('BUSINESS_TAG_TYPE', [['T1', '客户来源'], ['T2', '业务渠道']]),
+  BUSINESS_SOURCE: dict('BUSINESS_SOURCE', [['1', '现场'], ['2', '线上']]),
+  LEGAL_AID_TYPE: dict('LEGAL_AID_TYPE', [['0', '否'], ['1', '是']]),
+  PAPERS_TYPE: dict('PAPERS_TYPE', [['111', '居民身份证'], ['414', '护照']]),
+};
+
+/** Places a certificate may be used in (the search matches the Chinese name). */
+export const USE_PLACES: Json[] = [
+  ['C1', '中国大陆'], ['C2', '美国'], ['C3', '英国'], ['C4', '澳大利亚'], ['C5', '日本'], ['C6', '德国'], ['C7', 'Aruba阿鲁巴'], ['C8', '123测试地区'],
+].map(([cityId, cityNameCn]) => ({ cityId, cityCode: cityId, cityNameCn, cityNameEn: '', status: true, isDouble: false }));
+
+/** Staff of the offices by the signed-in user's old certification id (the user comes first). */
+const SIGNED_IN: Record<string, Json> = {
+  'old-u-1001': { userId: 'u-1001', userName: '张明', roleCodes: 'gzy', departmentName: '民事部' },
+  'old-u-2001': { userId: 'u-2001', userName: '李华', roleCodes: 'gzy', departmentName: '民事部' },
+};
+const STAFF: Json[] = [
+  { userId: 'u-1001', userName: '张明', roleCodes: 'gzy', departmentName: '民事部' },
+  { userId: 'u-1002', userName: 'Alice王', roleCodes: 'gzy,sp', departmentName: '民事部' },
+  { userId: 'u-1006', userName: '孙悦', roleCodes: 'gzyzl', departmentName: '民事部' },
+  { userId: 'u-1007', userName: '周宁', roleCodes: 'gzyzl', departmentName: '经济部' },
+  { userId: 'u-1008', userName: '#8号', roleCodes: 'gzyzl', departmentName: '受理大厅' },
+];
+const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes).split(',').some((r) => roles.includes(r));
 
 export function seedCaseBaseInfo(gateway: FakeGateway): void {
   const route = (path: string, endpoint: (body: Json) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
@@ -59,4 +93,21 @@ export function seedCaseBaseInfo(gateway: FakeGateway): void {
   route(V2 + 'localSign/hasLocalSign', (b) => ok(b.notaryFileId === 'CE1'));
   route(V2 + 'notaryFile/oneKeyAdopt', (b) => (b.notaryFileId === 'CM0' ? fail('请先添加公证事项') : find(b.notaryFileId) ? ok() : fail('卷宗不存在')));
   route(V2 + 'aiTranslation/checkAiTranlation', () => ok());
+
+  // The form's own lists. With the signed-in user's old certification id the user comes first.
+  route(V2 + 'bas/queryUserByRoles', (b) => {
+    const roles = String(b.roleCodes ?? '').split(',');
+    const me = typeof b.oldCertificationUserId === 'string' ? SIGNED_IN[b.oldCertificationUserId] : undefined;
+    const others = STAFF.filter((u) => hasRole(u, roles) && (!b.name || String(u.userName).includes(String(b.name))) && (!me || u.userId !== me.userId));
+    return ok([...(me && hasRole(me, roles) ? [me] : []), ...others].map((u) => ({ ...u, tagIndex: '' })));
+  });
+  route(V2 + 'bas/queryBasicCity', (b) => ok(USE_PLACES.filter((p) => !b.cityNameCnLikeAny || String(p.cityNameCn).includes(String(b.cityNameCnLikeAny)))));
+  route(V2 + 'notaryItem/queryNotaryItemList', (b) => ok(b.notarFileId === 'C1' ? [{ notarItemId: 'I1', gzsx: '继承' }] : []));
+  route(V2 + 'user/findUser', (b) => ok(STAFF.find((u) => u.userId === b.sysUserId) ? { deptName: STAFF.find((u) => u.userId === b.sysUserId)?.departmentName } : null));
+  route(V2 + 'bankManager/selectBankManager', () => ok([{ notarBankManagerId: 'BM1', notarBankManagerName: '王经理' }]));
+  route(V2 + 'bankManager/saveOrUpdate', (b) => ok({ notarBankManagerId: 'BM-new', notarBankManagerName: b.notarBankManagerName ?? '' }));
+  route(V2 + 'businessTag/listByType', (b) => ok(b.tagType === 'T1' ? [{ tagId: 'TG1', tagType: 'T1', tagName: '老客户' }, { tagId: 'TG2', tagType: 'T1', tagName: '新客户' }] : b.tagType === 'T2' ? [{ tagId: 'TG3', tagType: 'T2', tagName: '银行' }] : []));
+  route(V2 + 'businessTag/saveTag', (b) => ok({ businessTagId: 'TG-new', tagType: b.tagType, tagName: b.tagName }));
+  route(V2 + 'chargeOverview/balanceOverview', () => ok({ balance: '1000.00' }));
+  route(V2 + 'notaryCharge/submit', (b) => (find(b.notarFileId) ? ok() : fail('卷宗不存在')));
 }

@@ -4,6 +4,7 @@ import type { FakeGateway } from './fake_gateway';
 import { CASE_CURRENT_GENERATION, CASE_FIRST_GENERATION } from './seed_case_dictionaries';
 import { CERT_DICTIONARIES } from './seed_online_orders';
 import { FILTER_DICTIONARIES } from './seed_filter_options';
+import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
 
 const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
@@ -36,6 +37,7 @@ const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue:
     { codeDictSeq: 5, codeValue: '5', displayValueCn: '出证', typeCode: 'FLOW_STATUS' },
   ],
   ...CASE_CURRENT_GENERATION,
+  ...BASE_INFO_DICTIONARIES,
 };
 
 function codesOf(json: unknown, key: string): string[] {

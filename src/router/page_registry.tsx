@@ -40,6 +40,7 @@ import type { LiveFaceSigner } from '../service/live_face_service';
 import type { NotaryAcceptBean } from '../bean/notary_accept_bean';
 import type { NotaryAddAcceptMainPageProps } from '../page_version_20/notary_add_accept/notary_add_accept_main_page_view_model';
 import type { NotaryPersonSelectPageProps } from '../page_version_20/notary_add_accept/notary_person_select_page_view_model';
+import type { SplitAccountPageProps } from '../page_version_20/notary_add_accept/split_account/split_account_page_view_model';
 import type { Records } from '../bean/review_list_bean';
 import type { RefundRecords } from '../bean/refund_approval_bean';
 import type { NotaryAcceptListPageProps } from '../page_version_20/notary_accept_list/notary_accept_list_route';
@@ -124,6 +125,8 @@ export const PAGES = {
   SelectClientPersonPage: definePage<SelectClientPersonPageProps>('SelectClientPersonPage', () => import('../page_version_20/notary_add_accept/document/select_client_person_page')),
   ChargePayV2Page: definePage<ChargePayV2PageProps>('ChargePayV2Page', () => import('../page_version_20/notary_add_accept/charge/charge_pay_v2_page')),
   NotaryAcceptEditChargeAddPage: definePage<NotaryAcceptEditChargeAddPageProps>('NotaryAcceptEditChargeAddPage', () => import('../page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page')),
+  UsePlaceSelectPage: definePage('UsePlaceSelectPage', () => import('../page_version_20/notary_add_accept/use_place_select_page')),
+  SplitAccountPage: definePage<SplitAccountPageProps>('SplitAccountPage', () => import('../page_version_20/notary_add_accept/split_account/split_account_page')),
 
   // Placeholders until their issues land.
   NotaryReviewPage: placeholderPage<{ record: Records }>('NotaryReviewPage'),

@@ -1,34 +1,282 @@
-// Tab 0 "基本信息" of the acceptance page: loads the case's base information and hands it up.
+// Tab 0 "基本信息" of the acceptance page: the case's base information as a form of label-and-value
+// rows with pickers, the acceptance-mode chips and, in the Quorra edition, the certificate place,
+// archive type, business tags and the bank's account manager.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { HttpClient } from '../../http/http_client';
-import { EditBaseInfoBean } from '../bean/edit_base_info_bean';
-import type { BaseInfoEditTabPageProps, BaseInfoTabHandle } from './notary_accept_tab_props';
-import { TabPlaceholder } from './tab_placeholder';
+import { useEffect, type ReactNode } from 'react';
+import { useScreen } from '../../adapter/use_screen';
+import { TQFilterChipItemWidget } from '../../design/tq_filter_panel';
+import { CustomDialog } from '../../dialog/custom_dialog';
+import { showLoadingDialogV2 } from '../../dialog/dialogs';
+import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
+import { usePageViewModel } from '../../router/page_hooks';
+import { openPageByName } from '../../router/page_registry';
+import { DictionaryV2Manager } from '../../utils/dict_manager';
+import { ToastUtil } from '../../utils/toast_util';
+import { Click } from '../../widget/click';
+import { ChevronRightIcon } from '../../widget/icons';
+import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
+import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
+import { showInputDialog } from '../../widget/tq_alert_dialog';
+import type { DictV20Bean } from '../bean/dict_v20_bean';
+import type { BusinessTag } from '../bean/edit_base_info_bean';
+import type { UsePlaceBean } from '../bean/notary_file_base_info_bean';
+import type { NotaryFilePersonDTO20 } from '../bean/notary_file_person_dto20';
+import { BaseInfoEditTabViewModel, BaseInfoViewState, QUORRA_ARCHIVE_TYPES, STANDARD_ARCHIVE_TYPES } from './base_info_edit_tab_view_model';
+import type { BaseInfoEditTabPageProps } from './notary_accept_tab_props';
+import styles from './base_info_edit_tab_page.module.css';
+
+const DAY_MS = 86400000;
+
+interface TextItemViewProps {
+  label: string;
+  value?: string | null;
+  onTap?: () => unknown;
+  onClear?: () => void;
+  onEdit?: () => void;
+  required?: boolean;
+  arrow?: boolean;
+  clear?: boolean;
+  disabled?: boolean;
+  afterLabel?: ReactNode;
+  testId?: string;
+}
+
+function TextItemView({ label, value, onTap, onClear, onEdit, required = false, arrow = true, clear = false, disabled = false, afterLabel, testId }: TextItemViewProps): ReactNode {
+  return (
+    <Click onTap={disabled ? undefined : onTap} wave={false} className={`${styles.row} ${disabled ? styles.disabled : ''}`} testId={testId ?? 'base-info-row'} label={label}>
+      <span className={styles.label}>
+        {label}
+        {required && <span className={styles.star}>*</span>}
+        {onEdit && (
+          <span
+            className={styles.edit}
+            role="button"
+            aria-label="新增"
+            onClick={(e) => {
+              e.stopPropagation();
+              onEdit();
+            }}
+          >
+            ✎
+          </span>
+        )}
+        {afterLabel}
+      </span>
+      <span className={styles.valueBox}>
+        {clear && (
+          <span
+            className={styles.clear}
+            role="button"
+            aria-label="清除"
+            data-testid="base-info-clear"
+            onClick={(e) => {
+              e.stopPropagation();
+              onClear?.();
+            }}
+          >
+            ×
+          </span>
+        )}
+        <span className={styles.value} data-testid="base-info-value">
+          {value ?? ''}
+        </span>
+        {arrow && <ChevronRightIcon />}
+      </span>
+    </Click>
+  );
+}
+
+async function pick<T>(list: readonly T[], name: (item: T) => string, isPad: boolean, extra: { searchHint?: string; onNewItem?: (text: string) => void } = {}): Promise<T | undefined> {
+  const index = await SelectListDialogPad.showRightDialog(list, undefined, { onItemName: name, isPad, showSearch: extra.searchHint !== undefined && !isPad, searchHint: extra.searchHint, onNewItem: isPad ? undefined : extra.onNewItem });
+  return index === undefined ? undefined : list[index];
+}
+
+const dictName = (d: DictV20Bean) => d.displayValueCn ?? '';
+
+const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInfoEditTabViewModel }): ReactNode {
+  const screen = useScreen();
+  void vm.version;
+  const bean = vm.record;
+  if (!bean) return null;
+  const nt = bean.notaryType ?? 0;
+  const q = vm.quorra;
+  const isPad = screen.isPad;
+
+  const dictRow = async (type: string, apply: (item: DictV20Bean) => void) => {
+    const list = await DictionaryV2Manager.getDictList(type);
+    const item = await pick(list, dictName, isPad);
+    if (item) apply(item);
+  };
+  const notaryType = async () => {
+    if (vm.hasMatters) {
+      ToastUtil.showToast('请删除存在的公证事项列表，才能改变公证类别！');
+      return;
+    }
+    await dictRow('NOTARY_TYPE', (item) => vm.chooseNotaryType(item));
+  };
+  const usePlace = async () => {
+    const chosen = await openPageByName<UsePlaceBean[]>('UsePlaceSelectPage');
+    vm.touch();
+    if (chosen && chosen.length > 0) vm.setUsePlace(chosen[0].cityNameCn);
+  };
+  const date = async (which: 'applyDate' | 'acceptDate') => {
+    const now = new Date();
+    await CustomDialog.showDatePicker((_text, picker) => vm.setDate(which, picker.slice(0, 10)), { value: now, minValue: new Date(now.getTime() - 36500 * DAY_MS), maxValue: new Date(now.getTime() + 36500 * DAY_MS) });
+  };
+  const person = async (role: 'Notary' | 'Acceptor' | 'Joiner', options: { multi?: boolean; checkNotaryIdList?: NotaryFilePersonDTO20[] } = {}) => {
+    const people = await openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: role as never, multi: options.multi ?? false, checkNotaryIdList: options.checkNotaryIdList, stepByApproval: false, selectFrom: 'normal' as never });
+    vm.setStaff(role, people);
+  };
+  const splitAccount = async () => {
+    const record = vm.record;
+    if (!record) return;
+    record.organiserList ??= [];
+    await openPageByName('SplitAccountPage', {
+      numberText: record.notarNo ?? '',
+      typeText: record.notaryTypeLabel ?? '',
+      handlerName: record.notaryName ?? '',
+      handlerDept: record.createdDepartment ?? '',
+      handlerId: record.notaryId ?? '',
+      organiserList: record.organiserList,
+      numberLabel: '卷宗号',
+      typeLabel: '公证类别',
+      handlerLabel: '公证员',
+      onSave: async () => (await vm.saveBaseInfo({ skipValidate: true })) === true,
+    });
+    vm.touch();
+  };
+  const tag = async (type: DictV20Bean, tags: readonly BusinessTag[]) => {
+    const label = type.displayValueCn ?? '';
+    if (tags.length === 0) {
+      ToastUtil.showToast(`标签${label}数据为空`);
+      return;
+    }
+    const chosen = await pick(tags, (t) => t.tagName ?? '', isPad, {
+      searchHint: `请输入${label}`,
+      onNewItem: (text) => void showLoadingDialogV2({ task: () => vm.saveTag(type.codeValue ?? '', text) }),
+    });
+    if (chosen) vm.chooseTag(chosen);
+  };
+  const bankManager = async (isAdd = false) => {
+    if (!isAdd && vm.bankManagers.length > 0) {
+      const item = await pick(vm.bankManagers, dictName, isPad);
+      if (item) vm.chooseBankManager(item);
+      return;
+    }
+    let typed: string | undefined;
+    await showInputDialog((text) => (typed = text), { title: '新增银行客户经理' });
+    if (typed !== undefined) await showLoadingDialogV2({ task: () => vm.addBankManager(typed ?? '') });
+  };
+  const mode = (which: 'signE' | 'connectNotary' | 'zeroContact' | 'electronicNotarization') => {
+    const refusal = vm.toggleMode(which);
+    if (refusal) ToastUtil.showToast(refusal);
+  };
+  const legacyZeroContact = bean.zeroContact === true && bean.newNonContact !== true;
+  const modeOpen = vm.isOpenNewNonContact === true && !legacyZeroContact;
+  const organisers = bean.organiserList ?? [];
+
+  return (
+    <div className={styles.form} data-testid="base-info-form">
+      <div className={styles.group}>
+        <TextItemView label="公证类别" value={bean.notaryTypeLabel} required onTap={notaryType} />
+        {(nt <= 4 || nt >= 11) && <TextItemView label="使用地" value={bean.usePlace} required onTap={usePlace} />}
+        {nt >= 3 && nt <= 7 && <TextItemView label="用途" value={bean.purposeName as string | null} required onTap={() => dictRow('PURPOSE', (i) => vm.choosePurpose(i))} />}
+        {nt >= 1 && nt <= 7 && <TextItemView label="译文文种" value={bean.useLanguageLabel} required onTap={() => dictRow('TRANSLATION_LANGUAGE_TYPE', (i) => vm.chooseLanguage(i))} />}
+      </div>
+      <div className={styles.group}>
+        <TextItemView label="申请日期" value={bean.applyDate} required onTap={() => date('applyDate')} />
+        <TextItemView label="受理日期" value={bean.acceptDate} required onTap={() => date('acceptDate')} />
+      </div>
+      <div className={styles.group}>
+        <TextItemView label="公证员" value={bean.notaryName} required disabled={vm.invalidSelectNotary === true} onTap={() => person('Notary')} />
+        <TextItemView label="助理" value={bean.undertakerName} clear={!!bean.undertakerId} onClear={() => vm.clearAssistant()} onTap={() => person('Acceptor')} />
+        <TextItemView
+          label="协办人"
+          value={organisers.map((p) => p.userName ?? '').join('、')}
+          clear={organisers.length > 0}
+          onClear={() => vm.clearOrganisers()}
+          onTap={() => person('Joiner', { multi: true, checkNotaryIdList: organisers })}
+          afterLabel={
+            q && organisers.length > 0 ? (
+              <span
+                className={styles.split}
+                role="button"
+                data-testid="split-account-button"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void splitAccount();
+                }}
+              >
+                分账({organisers.length})
+              </span>
+            ) : null
+          }
+        />
+        {q && (
+          <>
+            <TextItemView label="领证地点" value={bean.certificateLocationLabel} required clear={!!bean.certificateLocationLabel} onClear={() => vm.clearCertificate()} onTap={() => dictRow('CERTIFICATE_LOCATION', (i) => vm.chooseCertificate(i))} />
+            <TextItemView
+              label="档案类型"
+              value={QUORRA_ARCHIVE_TYPES.find((t) => t.codeValue === bean.archiveType)?.displayValueCn ?? ''}
+              required
+              onTap={async () => {
+                const item = await pick(QUORRA_ARCHIVE_TYPES, dictName, isPad);
+                if (item) vm.setArchiveType(item.codeValue, true);
+              }}
+            />
+            {[...vm.tagLists.entries()]
+              .filter(([type, tags]) => !!type.codeValue && tags.length > 0)
+              .map(([type, tags]) => {
+                const own = vm.tagOf(type);
+                return <TextItemView key={type.codeValue} label={type.displayValueCn ?? ''} value={own?.tagName} clear={!!own?.tagName} onClear={() => vm.removeTag(type)} onTap={() => tag(type, tags)} />;
+              })}
+            {bean.display === true && <TextItemView label="银行客户经理" value={bean.notarBankManagerName} required={bean.required === true} onEdit={() => void bankManager(true)} onTap={() => bankManager()} />}
+          </>
+        )}
+        {!q && (
+          <TextItemView
+            label="档案类型"
+            value={STANDARD_ARCHIVE_TYPES.find((t) => t.codeValue === bean.notarFileType)?.displayValueCn ?? ''}
+            onTap={async () => {
+              const item = await pick(STANDARD_ARCHIVE_TYPES, dictName, isPad);
+              if (item) vm.setArchiveType(item.codeValue, false);
+            }}
+          />
+        )}
+        <div className={styles.modeHeader}>受理方式(支持多选）</div>
+        <div className={styles.chips} data-testid="base-info-modes">
+          <TQFilterChipItemWidget text="电子签名" selected={bean.signE === true} visible={modeOpen} onTap={() => mode('signE')} />
+          <TQFilterChipItemWidget text="连线公证员" selected={bean.connectNotary === true} onTap={() => mode('connectNotary')} />
+          <TQFilterChipItemWidget text="零接触" selected={bean.zeroContact === true && bean.newNonContact === true} visible={modeOpen} onTap={() => mode('zeroContact')} />
+          <TQFilterChipItemWidget text="电子公证书" selected={bean.electronicNotarization === true} onTap={() => mode('electronicNotarization')} />
+        </div>
+      </div>
+    </div>
+  );
+});
 
 export const BaseInfoEditTabPage = observer(function BaseInfoEditTabPage({ notaryFileId, onBaseInfo, tabKey }: BaseInfoEditTabPageProps): ReactNode {
-  const latest = useRef({ notaryFileId, onBaseInfo });
-  latest.current = { notaryFileId, onBaseInfo };
-  useEffect(() => {
-    const load = async (): Promise<boolean> => {
-      const id = latest.current.notaryFileId;
-      if (!id) return true;
-      const bean = await HttpClient.postBody('/notaryappv2/api/baseInfo/findBaseInfo', (data) => EditBaseInfoBean.fromJson(data), { params: { notarFileId: id } });
-      if (!bean) return false;
-      latest.current.onBaseInfo(bean);
-      return true;
-    };
-    const handle: BaseInfoTabHandle = {
-      saveBaseInfo: async () => true,
-      loadBaseInfoData: load,
-      notSaveBaseInfo: () => true,
-      dispose: () => {},
-    };
-    tabKey.current = handle;
-    void load();
-    return () => {
-      if (tabKey.current === handle) tabKey.current = null;
-    };
-  }, [tabKey]);
-  return <TabPlaceholder name="BaseInfoEditTabPage" notaryFileId={notaryFileId} />;
+  const vm = usePageViewModel(
+    () => new BaseInfoEditTabViewModel(notaryFileId, onBaseInfo),
+    (model) => model.start(),
+  );
+  vm.setOnBaseInfo(onBaseInfo);
+  // The host reaches the tab through its key while the tab lives.
+  tabKey.current = vm;
+  useEffect(
+    () => () => {
+      if (tabKey.current === vm) tabKey.current = null;
+    },
+    [vm, tabKey],
+  );
+  const state = vm.viewState === BaseInfoViewState.loading ? ViewState.loading : vm.viewState === BaseInfoViewState.error ? ViewState.error : ViewState.done;
+  return (
+    <div className={styles.tab} data-testid="base-info-tab">
+      <LoadingStateWidget state={state} onRetry={() => vm.getData()} loadingView={<LoadingSkeleton lines={6} />} showBack={false}>
+        {vm.viewState === BaseInfoViewState.done && <BaseInfoForm vm={vm} />}
+      </LoadingStateWidget>
+    </div>
+  );
 });
+
+export default BaseInfoEditTabPage;

@@ -19,16 +19,30 @@ export function indexLetterOf(name: string | null | undefined, toPinyin: Pinyin)
 
 const compareLetters = (a: string, b: string): number => (a === b ? 0 : a === '#' ? 1 : b === '#' ? -1 : a < b ? -1 : 1);
 
+/**
+ * Gives each item its letter (from the pinyin of its name), sorts the list in place by letter with
+ * "#" last, and marks the first item of each letter; the same list is the result.
+ */
+export async function indexByLetter<T>(items: T[], nameOf: (item: T) => string | null | undefined, setLetter: (item: T, letter: string) => void, letterOf: (item: T) => string, setHead: (item: T, head: boolean) => void): Promise<T[]> {
+  if (items.length === 0) return items;
+  const toPinyin = await loadPinyin();
+  for (const item of items) setLetter(item, indexLetterOf(nameOf(item), toPinyin));
+  items.sort((a, b) => compareLetters(letterOf(a), letterOf(b)));
+  items.forEach((item, i) => setHead(item, i === 0 || letterOf(items[i - 1]) !== letterOf(item)));
+  return items;
+}
+
 /** Marks, indexes and sorts the users in place; the same list is the result. */
 export async function markAndIndex(users: NotaryFilePersonDTO20[], chosen: readonly NotaryFilePersonDTO20[] | null | undefined): Promise<NotaryFilePersonDTO20[]> {
   for (const person of chosen ?? []) {
     const match = users.find((u) => u.userId === person.userId);
     if (match) match.selected = true;
   }
-  if (users.length === 0) return users;
-  const toPinyin = await loadPinyin();
-  for (const user of users) user.tagIndex = indexLetterOf(user.userName, toPinyin);
-  users.sort((a, b) => compareLetters(a.tagIndex, b.tagIndex));
-  users.forEach((user, i) => (user.isShowSuspension = i === 0 || users[i - 1].tagIndex !== user.tagIndex));
-  return users;
+  return indexByLetter(
+    users,
+    (u) => u.userName,
+    (u, letter) => (u.tagIndex = letter),
+    (u) => u.tagIndex,
+    (u, head) => (u.isShowSuspension = head),
+  );
 }

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { EditBaseInfoBean } from '../bean/edit_base_info_bean';
+import { NotaryFilePersonDTO20 } from '../bean/notary_file_person_dto20';
+import type { BaseInfoGateway } from './base_info_gateway';
+import { BaseInfoEditTabViewModel, checkBaseInfo, dateText, sameValue, saveMapOf } from './base_info_edit_tab_view_model';
+
+const full = { notaryType: 1, purposeName: '继承', usePlace: '美国', useLanguage: '1', notaryId: 'u-1', certificateLocation: '1', archiveType: '1', required: false };
+const bean = (json: Record<string, unknown>) => EditBaseInfoBean.fromJson(json);
+
+describe('save checks', () => {
+  it.each([
+    [{ ...full, notaryType: null }, false, '请先填写"公证类别"项目'],
+    [{ ...full, notaryType: 0, usePlace: '' }, false, '请先填写"使用地"项目'],
+    [{ ...full, notaryType: 0, useLanguage: '' }, false, undefined],
+    [{ ...full, notaryType: 3, purposeName: ' ' }, false, '请先填写"用途"项目'],
+    [{ ...full, notaryType: 3, usePlace: '' }, false, '请先填写"使用地"项目'],
+    [{ ...full, notaryType: 5, usePlace: '' }, false, undefined],
+    [{ ...full, notaryType: 5, useLanguage: '' }, false, '请先填写"译文文种"项目'],
+    [{ ...full, notaryType: 8, purposeName: '', useLanguage: '', usePlace: '' }, false, undefined],
+    [{ ...full, notaryType: 11, usePlace: '' }, false, '请先填写"使用地"项目'],
+    [{ ...full, notaryType: 11, purposeName: '', useLanguage: '' }, false, undefined],
+    [{ ...full, notaryId: '' }, false, '请先填写"公证员"项目'],
+    [{ ...full, certificateLocation: '' }, false, undefined],
+    [{ ...full, certificateLocation: '' }, true, '请先填写"领证地点"项目'],
+    [{ ...full, certificateLocation: ' ' }, true, undefined],
+    [{ ...full, required: true }, true, '请先选择银行客户经理'],
+    [{ ...full, archiveType: '' }, true, '请先填写"档案类型"项目'],
+    [{ ...full, archiveType: '' }, false, undefined],
+  ])('%j (Quorra %s)', (json, quorra, message) => {
+    expect(checkBaseInfo(bean(json), quorra)).toBe(message);
+  });
+});
+
+describe('unchanged form', () => {
+  it('compares lists and maps deeply; co-organisers included', () => {
+    const a = bean({ ...full, organiserList: [{ userId: 'u-2', userName: '李', ratio: 30 }] });
+    const baseline = saveMapOf(a, false);
+    expect(sameValue(saveMapOf(a, false), baseline)).toBe(true);
+    a.organiserList![0].ratio = 40;
+    expect(sameValue(saveMapOf(a, false), baseline)).toBe(false);
+    expect(sameValue({ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] })).toBe(true);
+    expect(sameValue({ a: 1 }, { a: 1, b: undefined })).toBe(false);
+  });
+});
+
+function gateway(overrides: Partial<BaseInfoGateway> = {}): BaseInfoGateway & { saved: Record<string, unknown>[] } {
+  const saved: Record<string, unknown>[] = [];
+  return {
+    saved,
+    queryBasConfig: async () => ({ autoCheckedElectronics: false, isOpenNewNonContact: true, invalidSelectNotary: false }),
+    queryUserByRoles: async () => [{ userId: 'u-9', userName: '助理甲', roleCodes: 'gzy,gzyzl' }],
+    queryIndividuationConfig: async (type) => (type === 4 ? { referenceId: 'u-1', referenceName: '张明' } : undefined),
+    findBaseInfo: async (id) => ({ ...full, notarFileId: id, organiserList: [{ userId: 'u-2', userName: '李' }] }),
+    saveBaseInfo: async (map) => (saved.push(map), { ...map, notarFileId: map.notarFileId ?? 'NEW1' }),
+    hasMatters: async () => false,
+    selectBankManager: async () => [],
+    listByType: async () => [],
+    saveTag: async () => undefined,
+    saveBankManager: async () => ({ saved: false }),
+    balanceOverview: async () => undefined,
+    ...overrides,
+  };
+}
+
+const vmOf = (id: string, g = gateway(), handed: (EditBaseInfoBean | null)[] = []) => new BaseInfoEditTabViewModel(id, (b) => handed.push(b), g, async () => false, async () => undefined);
+
+describe('base-information tab', () => {
+  it('sets up a new case: defaults, the assistant user and the configured notary; nothing handed up', async () => {
+    const handed: (EditBaseInfoBean | null)[] = [];
+    const vm = vmOf('', gateway(), handed);
+    await vm.getData();
+    const r = vm.record!;
+    expect([r.notaryType, r.notaryTypeLabel, r.usePlace, r.useLanguage, r.useLanguageLabel, r.notarFileType]).toEqual([1, '国内民事', '中国大陆', '1', '中文', '3']);
+    expect([r.applyDate, r.acceptDate]).toEqual([dateText(), dateText()]);
+    expect([r.undertakerName, r.notaryName, r.notaryId]).toEqual(['助理甲', '张明', 'u-1']);
+    expect(handed).toEqual([]);
+    expect(vm.notSaveBaseInfo()).toBe(false);
+  });
+
+  it('an unedited loaded case saves without a request; an edit is sent and hands up the saved case', async () => {
+    const g = gateway();
+    const handed: (EditBaseInfoBean | null)[] = [];
+    const vm = vmOf('C9', g, handed);
+    await vm.getData();
+    expect(handed).toHaveLength(1);
+    expect(vm.notSaveBaseInfo()).toBe(true);
+    expect(await vm.saveBaseInfo()).toBe(true);
+    expect(g.saved).toHaveLength(0);
+    vm.setDate('acceptDate', '2026-01-01');
+    expect(vm.notSaveBaseInfo()).toBe(false);
+    expect(await vm.saveBaseInfo()).toBe(true);
+    expect(g.saved[0]).toMatchObject({ acceptDate: '2026-01-01', notarFileId: 'C9' });
+    expect(handed).toHaveLength(2);
+    expect(vm.notSaveBaseInfo()).toBe(true);
+  });
+
+  it('skipValidate still sends an incomplete form', async () => {
+    const g = gateway({ findBaseInfo: async () => ({ notarFileId: 'C9', notaryType: 1 }) });
+    const vm = vmOf('C9', g);
+    await vm.getData();
+    vm.setStaff('Joiner', [new NotaryFilePersonDTO20({ userId: 'u-2', userName: '李', ratio: 30 })]);
+    expect(await vm.saveBaseInfo()).toBe(false);
+    expect(await vm.saveBaseInfo({ skipValidate: true })).toBe(true);
+    expect(g.saved[0].organiserList).toEqual([{ userId: 'u-2', userName: '李', ratio: 30 }]);
+  });
+
+  it('notary type 3 or 4 sets 英文, others 中文, and every choice resets the use place', async () => {
+    const vm = vmOf('C9');
+    await vm.getData();
+    for (const [code, lang] of [['3', '英文'], ['4', '英文'], ['5', '中文']] as const) {
+      vm.setUsePlace('美国');
+      vm.chooseNotaryType(new (await import('../bean/dict_v20_bean')).DictV20Bean({ codeValue: code, displayValueCn: 'x' }));
+      expect([vm.record!.useLanguageLabel, vm.record!.usePlace]).toEqual([lang, '中国大陆']);
+    }
+  });
+
+  it('e-signature and zero contact exclude each other; the e-certificate sets the archive type', async () => {
+    const vm = vmOf('C9');
+    await vm.getData();
+    expect(vm.toggleMode('signE')).toBeUndefined();
+    expect(vm.toggleMode('zeroContact')).toBe('电子签名与零接触不可同时勾选');
+    expect(vm.toggleMode('signE')).toBeUndefined();
+    expect(vm.toggleMode('zeroContact')).toBeUndefined();
+    expect([vm.record!.zeroContact, vm.record!.newNonContact]).toEqual([true, true]);
+    expect(vm.toggleMode('signE')).toBe('电子签名与零接触不可同时勾选');
+    vm.toggleMode('electronicNotarization');
+    expect(vm.record!.notarFileType).toBe(vm.record!.electronicNotarization ? '1' : '3');
+  });
+});

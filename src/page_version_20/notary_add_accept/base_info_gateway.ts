@@ -1,0 +1,78 @@
+// The base-information tab's calls to the back end (JSON POSTs of the "/notaryappv2/api/" family).
+import { currentUser } from '../../global';
+import { HttpClient } from '../../http/http_client';
+import { BusinessTag } from '../bean/edit_base_info_bean';
+
+const V2 = '/notaryappv2/api/';
+type Json = Record<string, unknown>;
+
+const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+export interface BasConfig {
+  autoCheckedElectronics: boolean | null;
+  isOpenNewNonContact: boolean | null;
+  invalidSelectNotary: boolean | null;
+}
+
+const flag = (value: unknown): boolean | null => (value === true || value === 'true' ? true : value === false || value === 'false' ? false : null);
+
+export interface BaseInfoGateway {
+  queryBasConfig(): Promise<BasConfig | undefined>;
+  /** The office's users of the roles, led by the signed-in user; undefined on failure. */
+  queryUserByRoles(roleCodes: string): Promise<Json[] | undefined>;
+  /** The first configured partner ("referenceId", "referenceName") of the type; undefined when none. */
+  queryIndividuationConfig(referenceType: number): Promise<{ referenceId: string; referenceName: string } | undefined>;
+  findBaseInfo(notarFileId: string): Promise<unknown>;
+  saveBaseInfo(map: Json): Promise<unknown>;
+  /** Whether the case has matters; undefined on a (silent) failure. */
+  hasMatters(notarFileId: string): Promise<boolean | undefined>;
+  selectBankManager(): Promise<{ notarBankManagerName: string; notarBankManagerId: string }[]>;
+  listByType(tagType: string): Promise<BusinessTag[]>;
+  saveTag(tagName: string, tagType: string): Promise<BusinessTag | undefined>;
+  saveBankManager(name: string): Promise<{ saved: boolean; manager?: { notarBankManagerName: string; notarBankManagerId: string } }>;
+  balanceOverview(): Promise<void>;
+}
+
+const post = <T>(path: string, body: unknown, read: (data: unknown) => T, quiet = false) =>
+  HttpClient.postBody(V2 + path, read, { params: body as Json, onMsg: () => quiet });
+
+export const baseInfoGateway: BaseInfoGateway = {
+  queryBasConfig: () =>
+    post('bas/queryBasConfig', {}, (data) => {
+      const map = isMap(data) ? data : {};
+      const sys = isMap(map.sysConfig) ? map.sysConfig : {};
+      return { autoCheckedElectronics: flag(map.autoCheckedElectronics), isOpenNewNonContact: flag(map.isOpenNewNonContact), invalidSelectNotary: flag(sys.invalidSelectNotary) };
+    }),
+  queryUserByRoles: (roleCodes) =>
+    post('bas/queryUserByRoles', { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes }, (data) => (Array.isArray(data) ? data.filter(isMap) : [])),
+  async queryIndividuationConfig(referenceType) {
+    const list = await post('bas/queryIndividuationConfig', { referenceType }, (data) => (Array.isArray(data) ? data.filter(isMap) : []));
+    const first = list?.[0];
+    return first ? { referenceId: text(first.referenceId), referenceName: text(first.referenceName) } : undefined;
+  },
+  findBaseInfo: (notarFileId) => post('baseInfo/findBaseInfo', { notarFileId }, (data) => data),
+  saveBaseInfo: (map) => post('baseInfo/saveBaseInfo', map, (data) => data),
+  hasMatters: (notarFileId) => post('notaryItem/queryNotaryItemList', { notarFileId }, (data) => Array.isArray(data) && data.length > 0, true),
+  async selectBankManager() {
+    const list = await post('bankManager/selectBankManager', {}, (data) => (Array.isArray(data) ? data.filter(isMap) : []));
+    return (list ?? []).map((m) => ({ notarBankManagerName: text(m.notarBankManagerName), notarBankManagerId: text(m.notarBankManagerId) }));
+  },
+  async listByType(tagType) {
+    return (await post('businessTag/listByType', { tagType }, (data) => (Array.isArray(data) ? data.filter(isMap).map((t) => BusinessTag.fromJson(t)) : []))) ?? [];
+  },
+  saveTag: (tagName, tagType) =>
+    post('businessTag/saveTag', { tagName, tagType }, (data) =>
+      isMap(data) ? new BusinessTag({ tagType: text(data.tagType), tagName: text(data.tagName), businessTagId: text(data.businessTagId) }) : undefined,
+    ).then((tag) => tag ?? undefined),
+  async saveBankManager(name) {
+    const answer = await post('bankManager/saveOrUpdate', { notarBankManagerName: name }, (data) => ({
+      saved: true,
+      manager: isMap(data) ? { notarBankManagerName: text(data.notarBankManagerName), notarBankManagerId: text(data.notarBankManagerId) } : undefined,
+    }));
+    return answer ?? { saved: false };
+  },
+  async balanceOverview() {
+    await post('chargeOverview/balanceOverview', {}, () => undefined);
+  },
+};
