@@ -23,7 +23,7 @@ export const LAYERS = [
   {
     name: 'road',
     about: 'the HTTP road, file transfer, object storage, the local database',
-    members: ['src/http/', 'src/presenter/', 'src/database/'],
+    members: ['src/http/', 'src/presenter/', 'src/database/', 'src/page_version_20/certify_v2_url_path.ts'],
   },
   {
     name: 'records',
@@ -33,7 +33,7 @@ export const LAYERS = [
   {
     name: 'services',
     about: 'services, the session getters, the edition checks, and the helpers the layout places in utils/ or presenter/ that call services',
-    members: ['src/service/', 'src/global.ts', 'src/utils/dict_manager.ts', 'src/utils/logic_presenter.ts', 'src/presenter/glide_utils.ts', 'src/presenter/glide_app_utils.ts', 'src/custom_version/'],
+    members: ['src/service/', 'src/global.ts', 'src/utils/dict_manager.ts', 'src/utils/dict_cache.ts', 'src/page_version_20/dictionary_v2_manager.ts', 'src/page_version_20/file_download_helper.ts', 'src/page_version_20/app_utils_v2.ts', 'src/page_version_20/app_config_v2.ts', 'src/utils/logic_presenter.ts', 'src/presenter/glide_utils.ts', 'src/presenter/glide_app_utils.ts', 'src/custom_version/'],
   },
   {
     name: 'router',
@@ -62,6 +62,7 @@ export const LAYERS = [
       'src/http/tessaly_update.tsx',
       'src/presenter/logic_presenter_files.ts',
       'src/page_version_20/notary_accept_actions.tsx',
+      'src/page_version_20/on_v20_file_press.ts',
     ],
   },
   {

@@ -6,7 +6,10 @@ import pageKit from './eslint_rules/index.js';
 
 // Layer rules on import paths (see the architecture notes): pages are reached only through the
 // route table; the native host layer, the records and the logger stay free of the layers above.
-const PAGES = { regex: '(^|/)(page|page_korrin)/|(^|/)page_version_20/(?!bean/)', message: 'Pages are reached only through the page registry.' };
+// The current generation's helpers beside its page folders (tagged with their layers in
+// .dependency-cruiser.mjs) are no pages.
+const V20_HELPERS = ['dictionary_v2_manager', 'certify_v2_url_path', 'file_download_helper', 'app_utils_v2', 'app_config_v2', 'lumo_assistant'];
+const PAGES = { regex: `(^|/)(page|page_korrin)/|(^|/)page_version_20/(?!bean/|(${V20_HELPERS.join('|')})$)`, message: 'Pages are reached only through the page registry.' };
 const ROOT_VIEW = { regex: '(^|/)(main|app)$', message: 'The entry points and the root view are imported by nothing.' };
 const above = (...folders) => ({
   regex: `(^|/)(${folders.join('|')})/`,

@@ -12,6 +12,12 @@ const SHARED = new Set([
   'page_version_20/dialog',
   'page_version_20/lumo_assistant',
   'page_version_20/notary_accept_actions',
+  'page_version_20/dictionary_v2_manager',
+  'page_version_20/certify_v2_url_path',
+  'page_version_20/file_download_helper',
+  'page_version_20/app_utils_v2',
+  'page_version_20/app_config_v2',
+  'page_version_20/on_v20_file_press',
 ]);
 
 /** "page_version_20/main" for a file under src/page_version_20/main/…, else undefined. */

@@ -1,6 +1,6 @@
 // An archive query order: a house-archive query or a comprehensive query (marriage, household
 // register and will records). One record serves as list row, detail and editor state.
-import { HttpEnv } from '../http/http_env';
+import { CertifyV2UrlPath } from '../page_version_20/certify_v2_url_path';
 import { DictV20Bean } from '../page_version_20/bean/dict_v20_bean';
 import { JsonUtilsExtension, jsonGet } from '../utils/json_utils';
 import { defineEnum, defineRecord, F, RecordDecodeError, type JsonMap, type JsonObject, type MemberOf } from '../utils/record';
@@ -33,11 +33,6 @@ export const QueryBusinessType = defineEnum(
 );
 export type QueryBusinessType = MemberOf<typeof QueryBusinessType>;
 
-/** The download address of a certificate file of an archive type. */
-export function queryDownloadById(archiveType: number, fileId: string): string {
-  return `${HttpEnv.gatewayBase()}notaryappv2/api/bas/downloadCertificateFile?fileId=${encodeURIComponent(fileId)}&archiveType=${archiveType}`;
-}
-
 /** One owner of the house named in a house-archive query. */
 export class PropertyOwnerBean extends defineRecord(
   'PropertyOwnerBean',
@@ -68,7 +63,7 @@ function resourceFile(json: unknown, index: number, archiveType: number): Matrim
     fileId: sourceId,
     fileName: sourceName,
     fileFormat: dot < 0 ? '' : sourceName.substring(dot + 1),
-    fileUrl: queryDownloadById(archiveType, sourceId),
+    fileUrl: CertifyV2UrlPath.queryDownloadById(archiveType, sourceId),
     id: '',
   });
 }

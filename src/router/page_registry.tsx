@@ -40,6 +40,7 @@ import type { LiveFaceSigner } from '../service/live_face_service';
 import type { NotaryAcceptBean } from '../bean/notary_accept_bean';
 import type { NotaryAddAcceptMainPageProps } from '../page_version_20/notary_add_accept/notary_add_accept_main_page_view_model';
 import type { NotaryPersonSelectPageProps } from '../page_version_20/notary_add_accept/notary_person_select_page_view_model';
+import type { ImageOpenFilePageProps, PdfOpenV20ViewPageProps, VideoPlayFilePageProps } from '../page_version_20/notary_file_detail/file_viewers_view_model';
 import type { SplitAccountPageProps } from '../page_version_20/notary_add_accept/split_account/split_account_page_view_model';
 import type { Records } from '../bean/review_list_bean';
 import type { RefundRecords } from '../bean/refund_approval_bean';
@@ -125,6 +126,9 @@ export const PAGES = {
   SelectClientPersonPage: definePage<SelectClientPersonPageProps>('SelectClientPersonPage', () => import('../page_version_20/notary_add_accept/document/select_client_person_page')),
   ChargePayV2Page: definePage<ChargePayV2PageProps>('ChargePayV2Page', () => import('../page_version_20/notary_add_accept/charge/charge_pay_v2_page')),
   NotaryAcceptEditChargeAddPage: definePage<NotaryAcceptEditChargeAddPageProps>('NotaryAcceptEditChargeAddPage', () => import('../page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page')),
+  PdfOpenV20ViewPage: definePage<PdfOpenV20ViewPageProps>('PdfOpenV20ViewPage', () => import('../page_version_20/notary_file_detail/pdf_open_v20_view_page')),
+  ImageOpenFilePage: definePage<ImageOpenFilePageProps>('ImageOpenFilePage', () => import('../page_version_20/notary_file_detail/image_open_file_page')),
+  VideoPlayFilePage: definePage<VideoPlayFilePageProps>('VideoPlayFilePage', () => import('../page_version_20/notary_file_detail/video_play_file_page')),
   UsePlaceSelectPage: definePage('UsePlaceSelectPage', () => import('../page_version_20/notary_add_accept/use_place_select_page')),
   SplitAccountPage: definePage<SplitAccountPageProps>('SplitAccountPage', () => import('../page_version_20/notary_add_accept/split_account/split_account_page')),
 

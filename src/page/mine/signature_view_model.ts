@@ -3,7 +3,7 @@
 // (by a stored path, downloaded with the session token); any other user as an object-storage file
 // id in the personnel record.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { CertifyV2UrlPath } from '../../http/certify_v2_url_path';
+import { CertifyV2UrlPath } from '../../page_version_20/certify_v2_url_path';
 import { PageViewModel } from '../../utils/view_model';
 
 export const SIGN_PIC_NAME = 'tq_sign_pic.png';

@@ -11,7 +11,7 @@ import { KorrinVersion } from '../../custom_version/korrin_version';
 import { QuorraVersion } from '../../custom_version/quorra_version';
 import { NativeFunc } from '../../host/native_func';
 import { HttpClient } from '../../http/http_client';
-import { CertifyV2UrlPath } from '../../http/certify_v2_url_path';
+import { CertifyV2UrlPath } from '../certify_v2_url_path';
 import { Logger } from '../../log/logger';
 import { GlideUtils } from '../../presenter/glide_utils';
 import { ApiCacheKeys, ApiCacheManager } from '../../utils/api_cache_manager';
@@ -68,11 +68,6 @@ export async function isRecentInstall(today: number = AppUtils.getCurrentDateTim
 
 const DIRECTOR_ROLES = ['MOTARIALDIRECTOR-CV', 'MASTER', 'FORMMASTER_CV'];
 const EVIDENCE_CODES = ['EVIDENCE_CASE', 'PRE_CA_ORDER'];
-
-/** The download address of a stored file by its path, on the app gateway. */
-export function downloadByPath(path: string): string {
-  return CertifyV2UrlPath.downloadByPath(path);
-}
 
 /** True when any entry of any group carries one of the evidence-case codes. */
 export function hasEvidenceCase(groups: readonly HomeMenuBean[]): boolean {
@@ -309,7 +304,7 @@ export class HomeTabPageViewModel extends PageViewModel {
     Constant.v2HandSignImage = undefined;
     const answer = await post(HomeApi.loadSignImg, {}, { onMsg: () => true });
     const path = answer && isJsonObject(answer.data) ? (answer.data as JsonObject).path : undefined;
-    if (typeof path === 'string' && path !== '') Constant.v2HandSignImage = downloadByPath(path);
+    if (typeof path === 'string' && path !== '') Constant.v2HandSignImage = CertifyV2UrlPath.downloadByPath(path);
   }
 
   private async loadNotarySignData(): Promise<void> {

@@ -10,7 +10,7 @@ import { showLoadingDialogV2 } from '../../dialog/dialogs';
 import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
 import { usePageViewModel } from '../../router/page_hooks';
 import { openPageByName } from '../../router/page_registry';
-import { DictionaryV2Manager } from '../../utils/dict_manager';
+import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { ToastUtil } from '../../utils/toast_util';
 import { Click } from '../../widget/click';
 import { ChevronRightIcon } from '../../widget/icons';

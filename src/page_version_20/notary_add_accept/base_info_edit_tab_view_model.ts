@@ -11,7 +11,7 @@ import { PageViewModel } from '../../utils/view_model';
 import { DictV20Bean } from '../bean/dict_v20_bean';
 import { BusinessTag, EditBaseInfoBean } from '../bean/edit_base_info_bean';
 import { NotaryFilePersonDTO20 } from '../bean/notary_file_person_dto20';
-import { DictionaryV2Manager } from '../../utils/dict_manager';
+import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { baseInfoGateway, type BaseInfoGateway } from './base_info_gateway';
 import type { BaseInfoTabHandle } from './notary_accept_tab_props';
 

@@ -170,7 +170,7 @@ describe('the documents tab', () => {
     const [name, args] = nav.opened[0];
     expect(name).toBe('PdfDetailViewPage');
     expect(args).toMatchObject({ docId: 'O1', title: '申请表', notarFileId: 'F1', isShowAddSign: true, isDocEdit: false, isShowDelete: true, isNonNotary: false, signStatus: null });
-    expect(String(args.url)).toContain('notaryappv2/api/bas/downloadToPdf?documentId=O1&evidinfoId=&isYw=null&linkType=null');
+    expect(String(args.url)).toContain('notaryappv2/api/bas/downloadToPdf?documentId=O1&evidinfoId=null&isYw=null&linkType=null');
     (args.onSignStatus as (status: number) => void)(2);
     expect(doc.signStatus).toBe(2);
   });

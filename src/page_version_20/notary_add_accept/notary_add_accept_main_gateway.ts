@@ -3,9 +3,7 @@ import { CustomVersionCheck } from '../../custom_version/custom_version_check';
 import { QuorraVersion } from '../../custom_version/quorra_version';
 import { HttpClient } from '../../http/http_client';
 import { NotaryAcceptService20 } from '../../service/notary_accept_service20';
-import { DictionaryV2Manager } from '../../utils/dict_manager';
-
-const NOTARY_DETAIL_DICTS = ['FLOW_STATUS', 'CHARGE_TYPE', 'BUSINESS_SOURCE', 'BUSINESS_TYPE', 'NOTARY_TYPE', 'TRANSLATION_LANGUAGE_TYPE', 'LEGAL_AID_TYPE', 'PAPERS_TYPE', 'PURPOSE'];
+import { DictionaryV2Manager } from '../dictionary_v2_manager';
 
 export interface OneKeyAdoptAnswer {
   adopted: boolean;
@@ -33,7 +31,7 @@ export const acceptMainGateway: AcceptMainGateway = {
     const answer = await HttpClient.postBody('/notaryappv2/api/aiTranslation/checkAiTranlation', () => true, { params: {}, onMsg: () => true });
     return answer === true;
   },
-  loadDictionaries: () => DictionaryV2Manager.getMultiDicByKeys(NOTARY_DETAIL_DICTS).catch(() => undefined),
+  loadDictionaries: () => DictionaryV2Manager.getMultiDicForNotaryDetail(),
   async hasLocalSign(notaryFileId) {
     return HttpClient.postBody('/notaryappv2/api/localSign/hasLocalSign', (data) => data === true, { params: { notaryFileId } });
   },

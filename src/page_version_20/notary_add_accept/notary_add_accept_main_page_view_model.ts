@@ -322,7 +322,9 @@ export class NotaryAddAcceptMainViewModel extends PageViewModel {
         try {
           await this.ui.withLoading(() => this.gateway.submitAcceptInfo(this.notaryFileId));
         } catch (error) {
+          // A refused submission (its message shown) keeps the charges tab.
           Logger().error(`NotaryAddAcceptMainPage: submitting the charges failed ${String(error)}`);
+          return false;
         }
         if (this.disposed) return false;
         this.moveTo(index);

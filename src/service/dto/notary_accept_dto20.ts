@@ -6,7 +6,7 @@ import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_
 import { ClientInfoListBean } from '../../page_version_20/bean/client_info_list_bean';
 import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { AppUtils } from '../../utils/app_utils';
-import { DictionaryV2Manager } from '../../utils/dict_manager';
+import { DictionaryV2Manager } from '../../page_version_20/dictionary_v2_manager';
 import { JsonUtilsExtension, type JsonMap, type JsonObject } from '../../utils/json_utils';
 import { defineRecord, E, F } from '../../utils/record';
 import { currentUser } from '../user_service';

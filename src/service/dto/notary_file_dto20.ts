@@ -3,7 +3,7 @@
 import type { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import type { DictV20Bean } from '../../page_version_20/bean/dict_v20_bean';
 import type { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
-import { DictionaryV2Manager } from '../../utils/dict_manager';
+import { DictionaryV2Manager } from '../../page_version_20/dictionary_v2_manager';
 import { defineRecord, E, F } from '../../utils/record';
 import { StringUtils } from '../../utils/string_utils';
 import { ALL_LABEL, copyEntries, copyEntry, monthsBefore, pagingFigures } from './notary_accept_dto20';

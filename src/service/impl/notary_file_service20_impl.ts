@@ -1,6 +1,6 @@
 import { HttpManager } from '../../http/http_manager';
 import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
-import { DictionaryV2Manager } from '../../utils/dict_manager';
+import { DictionaryV2Manager } from '../../page_version_20/dictionary_v2_manager';
 import { isJsonObject } from '../../utils/json_utils';
 import { StringExtension } from '../../utils/string_extension';
 import { StringUtils } from '../../utils/string_utils';

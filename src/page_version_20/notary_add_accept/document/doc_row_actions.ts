@@ -1,6 +1,6 @@
 // A document row of the documents tab and of the record and ghost-written lists: its name, its
 // badges, opening it on the PDF page and deleting it.
-import { CertifyV2UrlPath } from '../../../http/certify_v2_url_path';
+import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { DocList } from '../../bean/notary_doc_record_bean';
 import type { NotaryFileDocService } from '../../../service/notary_file_doc_service';
 import { changed, type DocumentNavigation } from './document_navigation';

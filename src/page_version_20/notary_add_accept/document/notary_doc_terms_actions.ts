@@ -1,7 +1,7 @@
 // The notarial wording of one matter, as the documents tab's wording card and the wording list show
 // it: the certificate number (take, cancel), the wording and its translation (open, generate,
 // delete). The tab and the list differ only in what runs after a change.
-import { CertifyV2UrlPath } from '../../../http/certify_v2_url_path';
+import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import type { NotaryDocTermsBean } from '../../bean/notary_doc_terms_bean';
 import type { NotaryFileDocService } from '../../../service/notary_file_doc_service';
 import { changed, type DocumentNavigation } from './document_navigation';

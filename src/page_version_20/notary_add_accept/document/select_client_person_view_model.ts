@@ -2,7 +2,8 @@
 // exactly the parties chosen before. Every load starts again from the server's list and that choice.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NotaryFileDocService } from '../../../service/notary_file_doc_service';
-import { DictionaryV2Manager, DictV2SingleManager } from '../../../utils/dict_manager';
+import { DictV2SingleManager } from '../../../utils/dict_manager';
+import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';

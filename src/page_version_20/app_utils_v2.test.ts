@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryKeyValueStore } from '../utils/key_value_store';
+import { PreferenceUtils } from '../utils/shared_preference_local';
+import { NotaryItemBean } from './bean/matter_list_bean';
+import { AppConfigV2 } from './app_config_v2';
+import { AppUtilsV2, LOCAL_MATTER_KEY } from './app_utils_v2';
+
+const m = (treeName: string, tempTreeId: string, parentTree: string, extra: Record<string, unknown> = {}) => ({ treeName, tempTreeId, parentTree, ...extra });
+const names = (nodes: readonly unknown[] | null) => ((nodes ?? []) as NotaryItemBean[]).map((n) => n.treeName);
+const kids = (n: NotaryItemBean) => n.list as unknown as NotaryItemBean[];
+
+beforeEach(() => PreferenceUtils.useStore(new MemoryKeyValueStore()));
+
+describe('defaultNewNotaryValue', () => {
+  it.each([
+    ['NEW_TYPE', '著作权', 3, '6'],
+    ['NEW_TYPE', '著作权', 1, '3'],
+    ['NEW_TYPE', '继承', 1, '1'],
+    ['FREE_TYPE', 'x', 1, '1'],
+    ['DISASTER_TYPE', 'x', 1, '1'],
+    ['ITEM_UNIT_TYPE', 'x', 1, undefined],
+  ])('%s %s %i', (type, name, nt, value) => expect(AppUtilsV2.defaultNewNotaryValue(type, name, nt)).toBe(value));
+});
+
+describe('getMatterList', () => {
+  const server = [
+    m('全部', 'ROOT', 'ROOT'),
+    m('常用公证事项', 'OFTEN', ''),
+    m('民事', 'G1', 'ROOT'),
+    m('继承', 'T1', 'G1'),
+    m('孤儿', 'T9', 'GX'),
+    m('GX组', 'GX', 'ROOT'),
+    m('委托', 'T2', 'G1'),
+  ];
+
+  it('builds the root; a node before its parent stays at the top level; no saved matters gives only 全部', async () => {
+    const [root, ...rest] = await AppUtilsV2.getMatterList(server);
+    expect(rest).toEqual([]);
+    expect(root.treeName).toBe('全部');
+    expect(names(root.list)).toEqual(['民事', '孤儿', 'GX组']);
+    expect(names(kids(root)[0].list)).toEqual(['继承', '委托']);
+  });
+
+  it('saved matters still in the tree lead the often-used group under their current names', async () => {
+    await PreferenceUtils.putString(LOCAL_MATTER_KEY, JSON.stringify([m('旧名', 'T2', ''), m('已删', 'T404', '')]));
+    const [recent] = await AppUtilsV2.getMatterList(server);
+    expect(recent.treeName).toBe('常用公证事项');
+    expect(names(recent.list)).toEqual(['委托']);
+  });
+
+  it('an unreadable saved list means no recent matters', async () => {
+    await PreferenceUtils.putString(LOCAL_MATTER_KEY, '{not json');
+    expect(names(await AppUtilsV2.getMatterList(server))).toEqual(['全部']);
+  });
+
+  it('searches leaves once (the often-used group skipped) and finds the chain above a matter', async () => {
+    await PreferenceUtils.putString(LOCAL_MATTER_KEY, JSON.stringify([m('继承', 'T1', '')]));
+    const tree = await AppUtilsV2.getMatterList(server);
+    expect(names(AppUtilsV2.getSearchList(tree, '继'))).toEqual(['继承']);
+    expect(AppUtilsV2.getSearchList([], 'x')).toBeNull();
+    const root = tree[1];
+    expect(names(AppUtilsV2.getNotaryItemParentListById(root, kids(root), '继承'))).toEqual(['民事', '全部']);
+    expect(names(AppUtilsV2.getNotaryItemParentListById(root, kids(root), '孤儿'))).toEqual(['全部']);
+  });
+});
+
+describe('AppConfigV2', () => {
+  it('holds the investigation lists', () => {
+    expect(AppConfigV2.investPriority.map((d) => d.displayValueCn)).toEqual(['普通', '紧急', '加急']);
+    expect(AppConfigV2.investType).toHaveLength(5);
+    expect(AppConfigV2.investBusinessType.map((d) => d.codeValue)).toEqual(['0', '1']);
+  });
+});

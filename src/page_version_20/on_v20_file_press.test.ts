@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HttpEnv } from '../http/http_env';
+import { ToastUtil } from '../utils/toast_util';
+import { onV20FilePress, suffixOfFile, viewerKindOf } from './on_v20_file_press';
+import { videoTimeText } from './notary_file_detail/file_viewers_view_model';
+
+vi.spyOn(HttpEnv, 'gatewayBase').mockReturnValue('https://gw.example/');
+
+describe('opening a file by its kind', () => {
+  it.each([
+    [{ filePath: 'a/b.png', suffix: 'pdf' }, 'image'],
+    [{ filePath: 'noDot', suffix: 'pdf' }, 'unsupported'],
+    [{ suffix: 'JPG' }, 'image'],
+    [{ suffix: 'Jpg' }, 'unsupported'],
+    [{ suffix: 'm4a' }, 'media'],
+    [{ suffix: 'xmp4x' }, 'media'],
+    [{ suffix: 'docx' }, 'document'],
+    [{ suffix: 'zip' }, 'unsupported'],
+  ])('%j → %s', (file, kind) => expect(viewerKindOf(suffixOfFile(file as never))).toBe(kind));
+
+  it('opens the converted view of a Word file with a store id; refuses one without, and other kinds', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    const opened: [string, Record<string, string | undefined>][] = [];
+    const open = async (name: string, args: Record<string, string | undefined>) => void opened.push([name, args]);
+    await onV20FilePress({ fileName: 'a.docx', suffix: 'docx', fileId: 'E1', filePath: null, ztFileId: 'Z1' }, open as never);
+    expect(opened[0]).toEqual(['PdfOpenV20ViewPage', { url: 'https://gw.example/notaryappv2/api/bas/downloadPdfByEvid?evidinfoId=E1&isYw=null', documentId: 'E1', fileName: 'a.docx' }]);
+    await onV20FilePress({ fileName: 'a.docx', suffix: 'docx', fileId: 'E1', filePath: null, ztFileId: '' }, open as never);
+    await onV20FilePress({ fileName: 'a.zip', suffix: 'zip', fileId: 'E1', filePath: null, ztFileId: '' }, open as never);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['文件id为空无法下载查看', '当前文件app不支持查看：zip']);
+    expect(opened).toHaveLength(1);
+  });
+});
+
+describe('player times', () => {
+  it.each([
+    [3599, 3599, '59:59'],
+    [3723, 3723, '01:02:03'],
+    [5, 3723, '00:00:05'],
+    [5, 60, '00:05'],
+  ])('%i of %i', (position, duration, text) => expect(videoTimeText(position, duration)).toBe(text));
+});
