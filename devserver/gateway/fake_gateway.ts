@@ -6,6 +6,7 @@ import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
 import { seedCaseBaseInfo } from './seed_case_base_info';
+import { seedCaseFiles } from './seed_case_files';
 import { seedCaseDocuments } from './seed_case_documents';
 import { seedSignPositions } from './seed_sign_positions';
 import { seedCaseCharges } from './seed_case_charges';
@@ -80,7 +81,9 @@ export interface ScriptRule {
   action?: ScriptAction;
 }
 
-export type Endpoint = (req: GatewayRequest, json: unknown) => { code?: number; message?: string; data?: unknown } | Promise<{ code?: number; message?: string; data?: unknown }>;
+/** An envelope answer, or (with `binary`) the bytes of a stored file as they are. */
+export type EndpointAnswer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
+export type Endpoint = (req: GatewayRequest, json: unknown) => EndpointAnswer | Promise<EndpointAnswer>;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -246,6 +249,11 @@ export class FakeGateway {
     }
     const answer = await endpoint(req, json);
     entry.answeredWith = 'endpoint';
+    if (answer.binary) {
+      res.writeHead(200, { 'content-type': answer.contentType ?? 'application/octet-stream', 'content-length': String(answer.binary.length), 'cache-control': 'no-store' });
+      res.end(answer.binary);
+      return;
+    }
     send(res, 200, { code: answer.code ?? 0, message: answer.message ?? '', data: answer.data ?? null });
   }
 
@@ -299,6 +307,7 @@ seedCaseViews(fakeGateway);
 seedPlatformChecks(fakeGateway);
 seedCaseAcceptance(fakeGateway);
 seedCaseBaseInfo(fakeGateway);
+seedCaseFiles(fakeGateway);
 seedCaseDocuments(fakeGateway);
 seedSignPositions(fakeGateway);
 seedVideoOrders(fakeGateway);

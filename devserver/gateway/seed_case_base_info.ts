@@ -38,6 +38,16 @@ export const BASE_INFOS: Record<string, Json> = {
   CE1: base('CE1', { signE: true, zeroContact: true, newNonContact: true }),
   CA2: base('CA2'),
   CM0: base('CM0'),
+  CQ2: base('CQ2', {
+    notaryTypeLabel: '国内民事',
+    createdDepartment: '民事部',
+    certificateLocation: '1',
+    archiveType: '1',
+    organiserList: [
+      { userId: 'u-1006', userName: '孙悦' },
+      { userId: 'u-1007', userName: '周宁' },
+    ],
+  }),
 };
 
 type Entry = { codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string };
