@@ -16,6 +16,7 @@ import { Click } from '../../widget/click';
 import { ChevronRightIcon } from '../../widget/icons';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
+import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { showInputDialog } from '../../widget/tq_alert_dialog';
 import type { DictV20Bean } from '../bean/dict_v20_bean';
 import type { BusinessTag } from '../bean/edit_base_info_bean';
@@ -26,6 +27,12 @@ import type { BaseInfoEditTabPageProps } from './notary_accept_tab_props';
 import styles from './base_info_edit_tab_page.module.css';
 
 const DAY_MS = 86400000;
+
+async function askBeforeRefresh(text: string): Promise<boolean> {
+  let go = false;
+  await CustomDialog.show({ content: text, leftText: '取消', rightText: '确定', onConfirm: () => (go = true) });
+  return go;
+}
 
 interface TextItemViewProps {
   label: string;
@@ -272,9 +279,11 @@ export const BaseInfoEditTabPage = observer(function BaseInfoEditTabPage({ notar
   const state = vm.viewState === BaseInfoViewState.loading ? ViewState.loading : vm.viewState === BaseInfoViewState.error ? ViewState.error : ViewState.done;
   return (
     <div className={styles.tab} data-testid="base-info-tab">
-      <LoadingStateWidget state={state} onRetry={() => vm.getData()} loadingView={<LoadingSkeleton lines={6} />} showBack={false}>
-        {vm.viewState === BaseInfoViewState.done && <BaseInfoForm vm={vm} />}
-      </LoadingStateWidget>
+      <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.onPullRefresh(askBeforeRefresh)}>
+        <LoadingStateWidget state={state} onRetry={() => vm.getData()} loadingView={<LoadingSkeleton lines={6} />} showBack={false}>
+          {vm.viewState === BaseInfoViewState.done && <BaseInfoForm vm={vm} />}
+        </LoadingStateWidget>
+      </RefreshWidget>
     </div>
   );
 });

@@ -127,3 +127,19 @@ describe('base-information tab', () => {
     expect(vm.record!.notarFileType).toBe(vm.record!.electronicNotarization ? '1' : '3');
   });
 });
+
+describe('pull-down', () => {
+  it('asks before a reload replaces unsaved typing; 取消 keeps it', async () => {
+    const vm = vmOf('C9');
+    await vm.getData();
+    const asked: string[] = [];
+    await vm.onPullRefresh(async (t) => (asked.push(t), false));
+    expect(asked).toEqual([]);
+    vm.setUsePlace('英国');
+    await vm.onPullRefresh(async (t) => (asked.push(t), false));
+    expect(asked).toEqual(['当前受理信息尚未保存，刷新后修改内容将丢失']);
+    expect(vm.record!.usePlace).toBe('英国');
+    await vm.onPullRefresh(async () => true);
+    expect(vm.record!.usePlace).toBe('美国');
+  });
+});

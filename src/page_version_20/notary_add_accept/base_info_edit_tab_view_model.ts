@@ -6,6 +6,7 @@ import { QuorraVersion } from '../../custom_version/quorra_version';
 import { Logger } from '../../log/logger';
 import { eventBus, NotaryBaseInfoUpdate } from '../../utils/event_bus_utils';
 import { DictV2SingleManager } from '../../utils/dict_manager';
+import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import { ToastUtil } from '../../utils/toast_util';
 import { PageViewModel } from '../../utils/view_model';
 import { DictV20Bean } from '../bean/dict_v20_bean';
@@ -34,6 +35,7 @@ export function dateText(date: Date = new Date()): string {
 
 const blank = (value: unknown): boolean => value === null || value === undefined || String(value).trim() === '';
 export const missing = (label: string): string => `请先填写"${label}"项目`;
+export const UNSAVED_REFRESH_TEXT = '当前受理信息尚未保存，刷新后修改内容将丢失';
 
 /** The first failed check of the form, as its message; undefined when the form may be saved. */
 export function checkBaseInfo(bean: EditBaseInfoBean, quorra: boolean): string | undefined {
@@ -87,6 +89,7 @@ export class BaseInfoEditTabViewModel extends PageViewModel implements BaseInfoT
   readonly tagTypes = new DictV2SingleManager('BUSINESS_TAG_TYPE');
   tagLists = new Map<DictV20Bean, BusinessTag[]>();
   bankManagers: DictV20Bean[] = [];
+  readonly refreshController = new RefreshXController();
   private subscription: { cancel(): void } | undefined;
 
   constructor(
@@ -132,6 +135,19 @@ export class BaseInfoEditTabViewModel extends PageViewModel implements BaseInfoT
     });
     void this.getData();
     void this.loadNotaryItems();
+  }
+
+  /**
+   * The pull-down: a form that differs from what was last loaded or saved first asks, since the
+   * reload replaces the typing; "取消" keeps it.
+   */
+  async onPullRefresh(confirm: (text: string) => Promise<boolean>): Promise<void> {
+    try {
+      if (this.record && !this.notSaveBaseInfo() && !(await confirm(UNSAVED_REFRESH_TEXT))) return;
+      await this.getData();
+    } finally {
+      this.refreshController.finishRefreshing();
+    }
   }
 
   /** Start-up, retry and pull-down. */
@@ -499,6 +515,7 @@ export class BaseInfoEditTabViewModel extends PageViewModel implements BaseInfoT
 
   override dispose(): void {
     this.subscription?.cancel();
+    this.refreshController.dispose();
     super.dispose();
   }
 }
