@@ -283,7 +283,8 @@ test('phone: in Mesdale the booking switch does not move; elsewhere an office wi
   await expect(booking).toHaveAttribute('aria-checked', 'false');
 
   const other = await signIn(browser, VIEWPORTS[0]);
-  await script(request, [{ path: `${V2}bas/queryBasConfig`, action: { kind: 'envelope', code: 0, data: { sysConfig: { chargeLock: false, isApprovalAccount: true } } } }]);
+  // the acceptance page's base-information tab asks first, then the fee entry page
+  await script(request, [{ path: `${V2}bas/queryBasConfig`, times: 2, action: { kind: 'envelope', code: 0, data: { sysConfig: { chargeLock: false, isApprovalAccount: true } } } }]);
   const otherHost = await openCase(other, `FEE-${randomUUID()}`, 4);
   await otherHost.getByTestId('charge-add').click();
   const otherEntry = top(other).getByTestId('charge-add-page');
