@@ -38,7 +38,7 @@ const folderCase = new Map<string, CaseEvidence>();
 const file = (evidinfoId: string, name: string, suffix: string): EvidFile => ({ evidinfoId, evidinfoName: name, evidinfoFilename: `${name}.${suffix}`, createTime: '2026年12月01日' });
 
 function fixture(caseId: string): CaseEvidence {
-  if (caseId.startsWith('EV-EMPTY')) return { folders: [], seq: 0 };
+  if (caseId === '' || caseId.startsWith('EV-EMPTY')) return { folders: [], seq: 0 };
   const p = caseId || 'case';
   return {
     seq: 0,

@@ -2,7 +2,7 @@
 // the source choice of new files, selection with deletion and merging, dragging to reorder, and the
 // next step.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type DragEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type DragEvent, type ReactNode } from 'react';
 import { mipmap } from '../../../app_config';
 import { StadiumElevatedButton } from '../../../design/tq_button';
 import { usePageViewModel } from '../../../router/page_hooks';
@@ -11,7 +11,7 @@ import { Click } from '../../../widget/click';
 import { EmptyAddWidget } from '../../../widget/common_widget';
 import { showMenu } from '../../../widget/custom_popup_menu';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
-import { ViewState } from '../../../widget/loading_state_widget';
+import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
 import { SlideButton } from '../../../widget/slide_button';
 import { TqExpansionTile } from '../../../widget/tq_expansion_tile';
 import { EvidenceItemBean, type EvidInfos, type NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
@@ -39,6 +39,7 @@ export const NotaryEvidMaterialTabPage = observer(function NotaryEvidMaterialTab
     <div className={styles.tab} data-testid="evid-material-tab">
       <div className={styles.list}>
         {vm.viewState === ViewState.loading && <LoadingSkeleton />}
+        {vm.viewState === ViewState.error && <LoadingStateWidget state={ViewState.error} onRetry={() => vm.getData()} showBack={false} />}
         {vm.viewState === ViewState.empty && <EmptyAddWidget message="" buttonText="新增证据" onTap={() => vm.moreAction(3)} />}
         {vm.viewState === ViewState.done && <FolderList vm={vm} />}
       </div>
@@ -132,12 +133,20 @@ const FolderTile = observer(function FolderTile({ vm, folder }: { vm: NotaryEvid
   );
 });
 
+/** The icon of the file's suffix; the suffix itself on a badge when the picture is missing. */
+function FileIcon({ name }: { name: string | null }): ReactNode {
+  const [missing, setMissing] = useState(false);
+  const suffix = fileSuffix(name);
+  if (missing) return <span className={styles.fileBadge}>{suffix.toUpperCase().slice(0, 4) || '?'}</span>;
+  return <img className={styles.fileIcon} src={EvidenceItemBean.getIconForNotary(suffix)} alt="" onError={() => setMissing(true)} />;
+}
+
 function FileRow({ vm, folder, file, quoted }: { vm: NotaryEvidMaterialTabViewModel; folder: NotaryEvidMaterialListBean; file: EvidInfos; quoted: boolean }): ReactNode {
   const uploading = !(file.progress === 1.0 && (file.evidinfoId ?? '') !== '');
   return (
     <div className={styles.fileRow} data-testid="evid-file">
       <div className={styles.fileMain} onClick={() => void vm.previewTap(file)}>
-        <img className={styles.fileIcon} src={mipmap(EvidenceItemBean.getIconForNotary(fileSuffix(file.evidinfoFilename)).replace(/^assets\/images\//, ''))} alt="" />
+        <FileIcon name={file.evidinfoFilename} />
         <div className={styles.fileText}>
           <div className={styles.fileName}>{file.evidinfoName ?? ''}</div>
           <div className={styles.fileTime}>
@@ -214,7 +223,7 @@ const SelectBar = observer(function SelectBar({ vm }: { vm: NotaryEvidMaterialTa
           </Click>
         )}
         <Click wave={false} className={styles.cell} onTap={() => vm.deleteSelected()} testId="evid-delete">
-          <span className={styles.deleteIcon}>🗑</span>
+          <img className={styles.cellIcon} src="assets/images/ic_delete.svg" alt="" />
           <span>删除</span>
         </Click>
       </div>

@@ -131,7 +131,12 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
 
   async getData(): Promise<void> {
     const answer = await this.guard.run('refresh', () => this.gateway.findEvidenceList(this.notarFileId));
-    if (answer.stale || answer.value === undefined || !this.shown) return;
+    if (answer.stale || !this.shown) return;
+    if (answer.value === undefined) {
+      // a failed first load shows the error face with its retry; later failures change nothing
+      if (this.viewState === ViewState.loading || this.viewState === ViewState.error) runInAction(() => (this.viewState = ViewState.error));
+      return;
+    }
     const list = answer.value;
     runInAction(() => {
       this.folders = list;
