@@ -1,0 +1,139 @@
+// The evidence folders of the fake office's cases: every case id gets its own two folders the first
+// time the list names it (a case id starting with "EV-EMPTY" has none), and the actions change that
+// fixture. Uploads name the folder by its evidence id; object-storage filings record the keys they
+// were given, so tests can read them back from the gateway log.
+import type { FakeGateway } from './fake_gateway';
+import { multipartFields } from './seed_case_documents';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+interface EvidFile {
+  evidinfoId: string;
+  evidinfoName: string;
+  evidinfoFilename: string;
+  createTime: string;
+  signStatus?: number;
+}
+
+interface Folder {
+  evidId: string;
+  evidName: string;
+  crmName?: string;
+  notaryFileEvidId: string;
+  ownerByNotaryfile: string;
+  isQuote?: boolean;
+  maxNum: number;
+  evidInfos: EvidFile[];
+}
+
+interface CaseEvidence {
+  folders: Folder[];
+  seq: number;
+}
+
+const cases = new Map<string, CaseEvidence>();
+const folderCase = new Map<string, CaseEvidence>();
+
+const file = (evidinfoId: string, name: string, suffix: string): EvidFile => ({ evidinfoId, evidinfoName: name, evidinfoFilename: `${name}.${suffix}`, createTime: '2026年12月01日' });
+
+function fixture(caseId: string): CaseEvidence {
+  if (caseId === '' || caseId.startsWith('EV-EMPTY')) return { folders: [], seq: 0 };
+  const p = caseId || 'case';
+  return {
+    seq: 0,
+    folders: [
+      { evidId: `${p}-E1`, evidName: '身份证明', crmName: '甲', notaryFileEvidId: `${p}-NFE1`, ownerByNotaryfile: caseId, maxNum: 2, evidInfos: [file(`${p}-F1`, '身份证正面', 'jpg'), file(`${p}-F2`, '身份证反面', 'jpg')] },
+      { evidId: `${p}-E2`, evidName: '其他材料', notaryFileEvidId: `${p}-NFE2`, ownerByNotaryfile: caseId, maxNum: 2, evidInfos: [file(`${p}-F3`, '现场照片', 'png'), file(`${p}-F4`, '谈话录音', 'mp3')] },
+    ],
+  };
+}
+
+/** The evidence fixture of a case, made on first use. */
+export function caseEvidence(id: string): CaseEvidence {
+  let found = cases.get(id);
+  if (!found) {
+    found = fixture(id);
+    cases.set(id, found);
+    for (const f of found.folders) folderCase.set(f.evidId, found);
+  }
+  return found;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+
+function folderOf(evidId: string): { evidence: CaseEvidence; folder: Folder } | null {
+  const evidence = folderCase.get(evidId);
+  const folder = evidence?.folders.find((f) => f.evidId === evidId);
+  return evidence && folder ? { evidence, folder } : null;
+}
+
+function addFile(evidence: CaseEvidence, folder: Folder, name: string, order: number): string {
+  evidence.seq += 1;
+  const id = `${folder.evidId}-U${evidence.seq}`;
+  const dot = name.lastIndexOf('.');
+  folder.evidInfos.push({ evidinfoId: id, evidinfoName: dot > 0 ? name.slice(0, dot) : name, evidinfoFilename: name, createTime: '2026年12月27日' });
+  folder.maxNum = Math.max(folder.maxNum, order);
+  return id;
+}
+
+export function seedCaseEvidence(gateway: FakeGateway): void {
+  const E = '/notaryappv2/api/evidenceInfo/';
+  const route = (name: string, endpoint: (body: Json) => Answer) => gateway.route(`${E}${name}`, (_req, json) => endpoint(bodyOf(json)));
+
+  route('findEvidenceList', (b) => ok(caseEvidence(text(b.notarFileId)).folders));
+  route('delete', (b) => {
+    const ids = text(b.evidInfoId).split(',').filter((id) => id !== '');
+    if (ids.length === 0) return fail('请选择要删除的证据');
+    for (const evidence of cases.values()) for (const folder of evidence.folders) folder.evidInfos = folder.evidInfos.filter((f) => !ids.includes(f.evidinfoId));
+    return ok();
+  });
+  route('delEvidence', (b) => {
+    const evidence = caseEvidence(text(b.notaryFileId));
+    const before = evidence.folders.length;
+    evidence.folders = evidence.folders.filter((f) => f.notaryFileEvidId !== text(b.notaryFileEvidId));
+    return evidence.folders.length === before ? fail('证据目录不存在') : ok();
+  });
+  route('saveOrder', (b) => (Array.isArray(b.orderList) ? ok() : fail('排序不能为空')));
+  route('saveEvidenceOrder', (b) => (Array.isArray(b.orderList) ? ok() : fail('排序不能为空')));
+  route('compositeEvidPdf', (b) => {
+    const ids = Array.isArray(b.evidInfos) ? b.evidInfos.map(text) : [];
+    if (ids.length < 2) return fail('请选择至少两个证据');
+    if (text(b.fileName) === '') return fail('文件名称不能为空');
+    for (const evidence of cases.values()) {
+      const folder = evidence.folders.find((f) => f.evidInfos.some((e) => ids.includes(e.evidinfoId)));
+      if (folder) {
+        addFile(evidence, folder, `${text(b.fileName)}.pdf`, folder.maxNum + 1);
+        return ok();
+      }
+    }
+    return fail('证据不存在');
+  });
+  route('obsAccessInfo', () => ok({ obsType: 'obs', accessKey: 'fake-ak', secretKey: 'fake-sk', endpoint: 'https://obs.fake.local', bucket: 'evidence', uploadEndDir: 'evid/2026/' }));
+  gateway.route(`${E}uploadMulFile`, (req) => {
+    const { fields, files } = multipartFields(req);
+    if (files.length === 0) return fail('请选择上传的文件');
+    const found = folderOf(fields.evidId ?? '');
+    if (!found) return fail('证据目录不存在');
+    const order = Number(fields.fileOrderNum ?? '0');
+    return ok(files.map((name, i) => addFile(found.evidence, found.folder, name, order + i)));
+  });
+  route('uploadMulFileObs', (b) => {
+    const found = folderOf(text(b.targetId));
+    if (!found) return fail('证据目录不存在');
+    const list = Array.isArray(b.files) ? (b.files as Json[]) : [];
+    if (list.length === 0) return fail('请选择上传的文件');
+    const first = Number(text(b.fileOrderNum));
+    list.forEach((f, i) => addFile(found.evidence, found.folder, text(f.fileName), first + i));
+    return ok();
+  });
+  gateway.route(`${E}saveRecordFile`, (req) => {
+    const { fields, files } = multipartFields(req);
+    if ((fields.notarfilePersonId ?? '') === '' || files.length === 0) return fail('录音录像上传失败');
+    return ok();
+  });
+  route('saveRecordFileObs', (b) => (text(b.notarfilePersonId) === '' || !b.file ? fail('录音录像上传失败') : ok()));
+}

@@ -1,0 +1,64 @@
+// The evidence lab: the page stack and the dialog stack, a signed-in user, and a handle through
+// which the test opens the evidence tab of a case in a page frame, as the acceptance page shows it.
+// Built only into the test run's temporary folder, never into the app.
+import type { ReactNode } from 'react';
+import { Constant } from '../../src/app_config';
+import { resetThrottleForTest } from '../../src/design/tq_click';
+import { TQRouterPage } from '../../src/design/tq_router_page';
+import { bindBackKey } from '../../src/router/back_key';
+import { NotaryEvidMaterialTabPage } from '../../src/page_version_20/notary_add_accept/evid_material/notary_evid_material_tab_page';
+import { route } from '../../src/utils/custom_route';
+import { setSignedInUserReader, type SignedInUser } from '../../src/utils/session_user';
+import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
+import { mountLabRoot } from '../lab_root';
+
+// The fake gateway checks signatures with the test environment's key.
+Constant.debug = true;
+setToastPresenter(new DomToastPresenter());
+
+const base = document.createElement('base');
+base.href = '/';
+document.head.prepend(base);
+
+let user: SignedInUser = { id: 'u-evid', realName: '张明', applicationClientId: 'app-1', oldCertificationUserId: 'old-u-evid', appVersion: 'plus' };
+setSignedInUserReader(() => user);
+
+function FirstPage(): ReactNode {
+  return <div data-testid="lab-first-page" style={{ position: 'absolute', inset: 0, background: '#F7F9FB' }} />;
+}
+FirstPage.pageName = 'EvidenceLab';
+
+let nexts = 0;
+
+function TabFrame({ caseId }: { caseId: string }): ReactNode {
+  return (
+    <TQRouterPage title="编辑受理" testId="evidence-lab-tab">
+      <div style={{ height: '100%' }}>
+        <NotaryEvidMaterialTabPage notaryFileId={caseId} baseInfo={null} onNext={() => nexts++} />
+      </div>
+    </TQRouterPage>
+  );
+}
+TabFrame.pageName = 'EvidenceLabTab';
+
+const nav = mountLabRoot(<FirstPage />);
+bindBackKey();
+
+const evidLab = {
+  setUser(next: Partial<SignedInUser>): void {
+    user = { ...user, ...next };
+  },
+  setServerVersion(version: string, standard: boolean): void {
+    Constant.serverVersion = version;
+    Constant.isStandardVersion = standard;
+  },
+  openTab(caseId: string): void {
+    void nav.push(route(<TabFrame caseId={caseId} />));
+  },
+  nexts: () => nexts,
+  resetThrottle(): void {
+    resetThrottleForTest();
+  },
+};
+
+(window as unknown as { evidLab: typeof evidLab }).evidLab = evidLab;

@@ -1,0 +1,243 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ObsBean, type BatchCallback, type BeanCallback } from '../../../presenter/obs_presenter';
+import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
+import { _isLocalObsType, checkPickedFiles, EvidUploader, objectKeyFor, readObsAccessInfo, UploadProgressStream, type EvidUploadGateway } from './evid_upload';
+import { reorder, reorderIndex } from './notary_evid_material_tab_view_model';
+
+const MiB = 1024 * 1024;
+
+const folderOf = (maxNum: number | null = 2) =>
+  NotaryEvidMaterialListBean.fromJson({ evidId: 'E1', evidName: '身份证明', ...(maxNum === null ? {} : { maxNum }), evidInfos: [{ evidinfoId: 'a', evidinfoFilename: 'a.jpg' }, { evidinfoId: 'b', evidinfoFilename: 'b.jpg' }] });
+
+const CREDENTIALS = { obsType: 'obs', accessKey: 'ak', secretKey: 'sk', endpoint: 'https://obs', bucket: 'bk', uploadEndDir: 'dir/' };
+
+function fakeGateway(overrides: Partial<EvidUploadGateway> = {}) {
+  const batches: Array<{ beans: ObsBean[]; progress: BeanCallback; refresh: BatchCallback; success: BeanCallback }> = [];
+  const gateway: EvidUploadGateway = {
+    uploadMulFile: vi.fn(async (_e: string, path: string) => `id-${path}`),
+    obsAccessInfo: vi.fn(async () => CREDENTIALS),
+    uploadMulFileObs: vi.fn(async () => true),
+    saveRecordFile: vi.fn(async () => true),
+    saveRecordFileObs: vi.fn(async () => true),
+    startUpload: vi.fn(async (beans: ObsBean[], progress: BeanCallback, refresh: BatchCallback, success: BeanCallback) => {
+      batches.push({ beans, progress, refresh, success });
+    }),
+    hasHostStorage: () => true,
+    ...overrides,
+  };
+  return { gateway, batches };
+}
+
+function fakeHost() {
+  return { redraw: vi.fn(), reload: vi.fn(), toast: vi.fn(), mounted: () => true };
+}
+
+/** Finishes a batch the way the storage client does: each bean succeeds unless its index is listed. */
+function finish(batch: { beans: ObsBean[]; refresh: BatchCallback; success: BeanCallback }, failing: number[] = []) {
+  const done = batch.beans.map((b, i) => {
+    const bean = new ObsBean();
+    bean.objectKey = b.objectKey;
+    bean.isSuccess = !failing.includes(i);
+    if (bean.isSuccess) batch.success(bean);
+    return bean;
+  });
+  batch.refresh(done);
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('checks on picked files', () => {
+  it.each([
+    ['a 30 MiB jpg is refused with the 20M limit', 'x.jpg', 30 * MiB, false, '文件x.jpg超过限制，请上传≤20M的文件'],
+    ['a 30 MiB mp4 passes', 'x.mp4', 30 * MiB, true, null],
+    ['a 30 MiB Mp4 (mixed case) gets the 20M limit', 'x.Mp4', 30 * MiB, false, '文件x.Mp4超过限制，请上传≤20M的文件'],
+    ['a 600 MiB MP4 gets the 500M limit', 'x.MP4', 600 * MiB, false, '文件x.MP4超过限制，请上传≤500M的文件'],
+    ['a 30 MiB file without extension gets the 20M limit', 'noext', 30 * MiB, false, '文件noext超过限制，请上传≤20M的文件'],
+    ['exactly 20 MiB passes', 'x.png', 20 * MiB, true, null],
+    ['a 400 MiB wav passes', 'x.wav', 400 * MiB, true, null],
+  ])('%s', (_name, fileName, size, passes, message) => {
+    const toast = vi.fn();
+    expect(checkPickedFiles([{ path: `/p/${fileName}`, name: fileName, size }], 'album', toast)).toEqual(passes ? [`/p/${fileName}`] : []);
+    if (message) expect(toast).toHaveBeenCalledWith(message);
+    else expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('refuses more than nine files with the source message and keeps pick order otherwise', () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ path: `/p/${i}.jpg`, name: `${i}.jpg`, size: 1 }));
+    const toast = vi.fn();
+    expect(checkPickedFiles(ten, 'album', toast)).toBeNull();
+    expect(checkPickedFiles(ten, 'local', toast)).toBeNull();
+    expect(toast.mock.calls).toEqual([['选择上传的图片不要超过9个'], ['选择上传的文件不要超过9个']]);
+    expect(checkPickedFiles([{ path: '/b.jpg', name: 'b.jpg', size: 1 }, { path: '/big.jpg', name: 'big.jpg', size: 30 * MiB }, { path: '/a.jpg', name: 'a.jpg', size: 1 }], 'local', toast)).toEqual(['/b.jpg', '/a.jpg']);
+  });
+});
+
+describe('storage type and credentials', () => {
+  it.each([
+    ['local', true],
+    ['  LOCAL ', true],
+    ['Local', true],
+    ['obs', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('_isLocalObsType(%j) is %s', (text, expected) => {
+    expect(_isLocalObsType(text)).toBe(expected);
+  });
+
+  it('reads any obsType as text and a non-map reply as none', () => {
+    expect(readObsAccessInfo({ ...CREDENTIALS, obsType: 2 }).obsType).toBe('2');
+    expect(readObsAccessInfo([1, 2])).toEqual({ obsType: null, accessKey: null, secretKey: null, endpoint: null, bucket: null, uploadEndDir: null });
+  });
+
+  it('object keys are distinct for two files of one name and carry the sanitised base name', () => {
+    const a = objectKeyFor('dir/', '/x/photo.jpg');
+    const b = objectKeyFor('dir/', '/y/photo.jpg');
+    expect(a).not.toBe(b);
+    expect(a).toMatch(/^dir\/[0-9a-z]+_photo\.jpg$/);
+    expect(objectKeyFor('d/', '/x/a?b.jpg', 'ID')).toBe('d/ID_a_b.jpg');
+  });
+});
+
+describe('server road', () => {
+  it('numbers the files after maxNum, adds rows with bars and gives them their ids', async () => {
+    const { gateway } = fakeGateway({
+      uploadMulFile: vi.fn(async (_e: string, path: string) => (path === '/bad.jpg' ? undefined : `id-${path}`)),
+    });
+    const folder = folderOf(2);
+    await new EvidUploader(gateway, fakeHost()).uploadFile(['/x.jpg', '/bad.jpg'], folder);
+    expect(vi.mocked(gateway.uploadMulFile).mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([
+      ['E1', '/x.jpg', 3],
+      ['E1', '/bad.jpg', 4],
+    ]);
+    expect(folder.maxNum).toBe(4);
+    expect(folder.expanded).toBe(true);
+    const [, , ok, failed] = folder.evidInfos;
+    expect([ok.evidinfoId, ok.uploaded, ok.evidinfoName]).toEqual(['id-/x.jpg', true, 'x.jpg']);
+    expect([failed.evidinfoId ?? null, failed.uploaded]).toEqual([null, false]);
+  });
+
+  it('counts from the number of files when the server sends no maxNum', async () => {
+    const { gateway } = fakeGateway();
+    await new EvidUploader(gateway, fakeHost()).uploadFile(['/x.jpg'], folderOf(null));
+    expect(vi.mocked(gateway.uploadMulFile).mock.calls[0][2]).toBe(3);
+  });
+});
+
+describe('object-storage road', () => {
+  it('files the successful beans of a batch whose middle file failed with the first number', async () => {
+    const { gateway, batches } = fakeGateway();
+    const host = fakeHost();
+    const folder = folderOf(2);
+    const run = new EvidUploader(gateway, host).uploadFileByObs(['/a/1.jpg', '/a/2.jpg', '/a/3.jpg'], folder);
+    await flush();
+    const [batch] = batches;
+    expect(batch.beans.map((b) => [b.accessKey, b.accessSecret, b.bucketName, b.endpoint, b.fileName])).toEqual([
+      ['ak', 'sk', 'bk', 'https://obs', '1.jpg'],
+      ['ak', 'sk', 'bk', 'https://obs', '2.jpg'],
+      ['ak', 'sk', 'bk', 'https://obs', '3.jpg'],
+    ]);
+    finish(batch, [1]);
+    await run;
+    const [targetId, fileOrderNum, files] = vi.mocked(gateway.uploadMulFileObs).mock.calls[0];
+    expect([targetId, fileOrderNum]).toEqual(['E1', '3']);
+    expect(files).toEqual([
+      { filePath: batch.beans[0].objectKey, fileName: '1.jpg' },
+      { filePath: batch.beans[2].objectKey, fileName: '3.jpg' },
+    ]);
+    expect(host.toast).toHaveBeenCalledWith('上传成功');
+    expect(host.reload).toHaveBeenCalledTimes(1);
+    expect(folder.maxNum).toBe(5);
+  });
+
+  it('two overlapping batches each keep their own rows and folder', async () => {
+    const { gateway, batches } = fakeGateway();
+    const uploader = new EvidUploader(gateway, fakeHost());
+    const first = folderOf(2);
+    const second = NotaryEvidMaterialListBean.fromJson({ evidId: 'E2', maxNum: 0, evidInfos: [] });
+    const runs = [uploader.uploadFileByObs(['/same.jpg'], first), uploader.uploadFileByObs(['/same.jpg'], second)];
+    await flush();
+    const progress = new ObsBean();
+    progress.objectKey = batches[0].beans[0].objectKey;
+    progress.progress = 40;
+    batches[0].progress(progress);
+    expect(first.evidInfos[2].progress).toBeCloseTo(0.4);
+    expect(second.evidInfos[0].progress).toBe(0);
+    finish(batches[1]);
+    finish(batches[0]);
+    await Promise.all(runs);
+    expect(vi.mocked(gateway.uploadMulFileObs).mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      ['E2', '1'],
+      ['E1', '3'],
+    ]);
+  });
+
+  it.each([
+    ['every file failing', CREDENTIALS, [0], '文件上传失败，请重试'],
+    ['a missing credential', { ...CREDENTIALS, bucket: '' }, null, '获取OBS配置失败，请稍后重试'],
+    ['a failed credentials request', undefined, null, '获取OBS配置失败，请稍后重试'],
+  ])('%s files nothing', async (_name, answer, failing, message) => {
+    const { gateway, batches } = fakeGateway({ obsAccessInfo: vi.fn(async () => answer) });
+    const host = fakeHost();
+    const run = new EvidUploader(gateway, host).uploadFileByObs(['/a.jpg'], folderOf());
+    await flush();
+    if (failing) finish(batches[0], failing);
+    await run;
+    expect(gateway.uploadMulFileObs).not.toHaveBeenCalled();
+    expect(host.toast).toHaveBeenCalledWith(message);
+    expect(host.reload).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the server road for a local storage type and for the browser stand-in', async () => {
+    const local = fakeGateway({ obsAccessInfo: vi.fn(async () => ({ ...CREDENTIALS, obsType: ' Local ' })) });
+    await new EvidUploader(local.gateway, fakeHost()).uploadFileByObs(['/a.jpg'], folderOf());
+    expect(local.gateway.uploadMulFile).toHaveBeenCalledTimes(1);
+    expect(local.gateway.startUpload).not.toHaveBeenCalled();
+
+    const standin = fakeGateway({ hasHostStorage: () => false });
+    await new EvidUploader(standin.gateway, fakeHost()).doUploadFile(['/a.jpg'], folderOf(), true);
+    expect(standin.gateway.obsAccessInfo).not.toHaveBeenCalled();
+    expect(standin.gateway.uploadMulFile).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('recordings', () => {
+  it('does nothing without recorded parties or path', async () => {
+    const { gateway } = fakeGateway();
+    const show = vi.fn();
+    const uploader = new EvidUploader(gateway, fakeHost(), show);
+    await uploader.uploadVideoFile('/r.mp4', []);
+    await uploader.uploadVideoFile('', [{ notarfilePersonId: 'p' }]);
+    await uploader.uploadVideoFileByObs('/r.mp4', null);
+    expect(show).not.toHaveBeenCalled();
+    expect(gateway.saveRecordFile).not.toHaveBeenCalled();
+  });
+
+  it('a failed saveRecordFile feeds -1, closes the stream and feeds nothing after', async () => {
+    const { gateway } = fakeGateway({ saveRecordFile: vi.fn(async () => false) });
+    const host = fakeHost();
+    let stream: UploadProgressStream | undefined;
+    const seen: number[] = [];
+    await new EvidUploader(gateway, host, (s) => {
+      stream = s;
+      s.listen((v) => seen.push(v));
+    }).uploadVideoFile('/r.mp4', [{ notarfilePersonId: 'm1' }, { notarfilePersonId: 'm2' }]);
+    expect(vi.mocked(gateway.saveRecordFile).mock.calls[0][0]).toBe('m1,m2');
+    expect(stream?.closed).toBe(true);
+    expect(stream?.value).toBe(-1);
+    expect(seen.filter((v) => v === 1)).toEqual([]);
+    expect(host.reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('reordering', () => {
+  it.each([
+    [0, 2, 1, ['b', 'a', 'c']],
+    [2, 0, 0, ['c', 'a', 'b']],
+    [0, 3, 2, ['b', 'c', 'a']],
+    [1, 1, 1, ['a', 'b', 'c']],
+  ])('from %i to gap %i lands at %i', (from, to, index, list) => {
+    expect(reorderIndex(from, to)).toBe(index);
+    expect(reorder(['a', 'b', 'c'], from, to)).toEqual(list);
+  });
+});

@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
+import type { EvidMaterialGateway } from './notary_evid_material_gateway';
+import { deleteFolderQuestion, NotaryEvidMaterialTabViewModel, type EvidTabNavigation } from './notary_evid_material_tab_view_model';
+
+const FOLDERS = () => [
+  NotaryEvidMaterialListBean.fromJson({ evidId: 'E1', evidName: '身份证明', notaryFileEvidId: 'N1', evidInfos: [{ evidinfoId: 'a', evidinfoFilename: 'a.jpg' }, { evidinfoId: 'm', evidinfoFilename: 'm.mp3' }, { evidinfoId: 'b', evidinfoFilename: 'b.pdf' }] }),
+  NotaryEvidMaterialListBean.fromJson({ evidId: 'E2', evidName: '', notaryFileEvidId: 'N2', evidInfos: [{ evidinfoId: 'c', evidinfoFilename: 'c.png' }, { evidinfoId: 'x', evidinfoFilename: 'x.Jpg' }] }),
+];
+
+function setup(nav: Partial<EvidTabNavigation> = {}) {
+  const gateway = {
+    findEvidenceList: vi.fn(async () => FOLDERS()),
+    deleteFiles: vi.fn(async () => true),
+    delEvidence: vi.fn(async () => true),
+    compositeEvidPdf: vi.fn(async () => true),
+    saveOrder: vi.fn(async () => true),
+    saveEvidenceOrder: vi.fn(async () => true),
+  } as unknown as EvidMaterialGateway;
+  const navigation: EvidTabNavigation = {
+    confirm: vi.fn(async () => true),
+    askPdfName: vi.fn(async () => '合并'),
+    loading: (work) => work(),
+    chooseSource: vi.fn(async () => undefined),
+    pickFor: vi.fn(async () => null),
+    openMore: vi.fn(async () => undefined),
+    openPreview: vi.fn(async () => undefined),
+    showProgress: vi.fn(),
+    toast: vi.fn(),
+    delay: async () => {},
+    ...nav,
+  };
+  return { vm: new NotaryEvidMaterialTabViewModel('C1', null, navigation, gateway), gateway, navigation };
+}
+
+describe('evidence tab', () => {
+  it('selection across folders feeds deletion; select-all acts on the current folder only', async () => {
+    const { vm, gateway } = setup();
+    await vm.getData();
+    const [one, two] = vm.folders;
+    vm.toggleFile(two, two.evidInfos[0], true);
+    vm.toggleFile(one, one.evidInfos[0], true);
+    vm.onSelectAllPress();
+    expect(one.evidInfos.map((e) => e.selected)).toEqual([true, true, true]);
+    expect(two.evidInfos.map((e) => e.selected)).toEqual([true, false]);
+    expect(vm.folderAllSelected(one)).toBe(true);
+    await vm.deleteSelected();
+    expect(vi.mocked(gateway.deleteFiles).mock.calls[0][0]).toBe('a,m,b,c');
+    expect(one.evidInfos).toEqual([]);
+    expect(two.evidInfos.map((e) => e.evidinfoId)).toEqual(['x']);
+  });
+
+  it.each([
+    ['one file', 1, '合并', '请选择至少两个证据', false],
+    ['an empty name', 2, '', '请输入文件名称！', false],
+    ['two files and a name', 2, ' 合并 ', null, true],
+  ])('merging with %s', async (_name, count, typed, message, sent) => {
+    const { vm, gateway, navigation } = setup({ askPdfName: vi.fn(async () => typed) });
+    await vm.getData();
+    vm.folders[0].evidInfos.slice(0, count).forEach((e) => vm.toggleFile(vm.folders[0], e, true));
+    await vm.mergePdf();
+    if (message) expect(navigation.toast).toHaveBeenCalledWith(message);
+    expect(vi.mocked(gateway.compositeEvidPdf).mock.calls).toEqual(sent ? [[['a', 'm'], ' 合并 ']] : []);
+  });
+
+  it('previews: images page over every folder without audio/video; audio alone; kind none only toasts', async () => {
+    const { vm, navigation } = setup();
+    await vm.getData();
+    const [one, two] = vm.folders;
+    await vm.previewTap(two.evidInfos[0]);
+    const args = vi.mocked(navigation.openPreview).mock.calls[0][0];
+    expect([args.list.map((e) => e.evidinfoId), args.index, args.pageable]).toEqual([['a', 'b', 'c', 'x'], 2, true]);
+    await vm.previewTap(one.evidInfos[1]);
+    const audio = vi.mocked(navigation.openPreview).mock.calls[1][0];
+    expect([audio.list.map((e) => e.evidinfoId), audio.index, audio.pageable]).toEqual([['m'], 0, false]);
+    await vm.previewTap(two.evidInfos[1]);
+    expect(navigation.toast).toHaveBeenCalledWith('该文件暂不支持在线预览!');
+    expect(navigation.openPreview).toHaveBeenCalledTimes(2);
+  });
+
+  it('deletes a folder with its owner and asks with "该目录" for a folder without a name', async () => {
+    const { vm, gateway, navigation } = setup();
+    await vm.getData();
+    vm.folders[1].ownerByNotaryfile = 'OTHER';
+    await vm.deleteFolder(vm.folders[1]);
+    expect(navigation.confirm).toHaveBeenCalledWith(deleteFolderQuestion(''));
+    expect(deleteFolderQuestion('')).toBe('确定删除「该目录」吗？目录下的证据将一并删除');
+    expect(vi.mocked(gateway.delEvidence).mock.calls[0]).toEqual(['N2', 'C1', 'OTHER']);
+  });
+
+  it('a failed first load shows the error face; a retry that works shows the folders', async () => {
+    const { vm, gateway } = setup();
+    vi.mocked(gateway.findEvidenceList).mockResolvedValueOnce(undefined);
+    await vm.getData();
+    expect(vm.viewState).toBe('error');
+    await vm.getData();
+    expect([vm.viewState, vm.folders.length]).toEqual(['done', 2]);
+  });
+
+  it('a dragged folder and a dragged file send the whole new order', async () => {
+    const { vm, gateway } = setup();
+    await vm.getData();
+    vm.moveFolder(0, 2);
+    expect(vi.mocked(gateway.saveEvidenceOrder).mock.calls[0][0]).toEqual([
+      { notarfileEvidId: 'N2', number: '0' },
+      { notarfileEvidId: 'N1', number: '1' },
+    ]);
+    vm.moveFile(vm.folders[1], 2, 0);
+    expect(vi.mocked(gateway.saveOrder).mock.calls[0][0].map((o) => o.evidInfoId)).toEqual(['b', 'a', 'm']);
+  });
+});
