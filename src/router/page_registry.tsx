@@ -47,7 +47,9 @@ import type { RefundRecords } from '../bean/refund_approval_bean';
 import type { NotaryAcceptListPageProps } from '../page_version_20/notary_accept_list/notary_accept_list_route';
 import type { NotaryAcceptRemarkPageProps } from '../page_version_20/notary_accept_list/notary_accept_remark_page';
 import type { NotaryAcceptApprovePageProps } from '../page_version_20/notary_accept_list/notary_accept_approve_page';
-import type { BlackItemBean, ClientInfoListBean } from '../page_version_20/bean/client_info_list_bean';
+import type { ClientInfoListBean } from '../page_version_20/bean/client_info_list_bean';
+import type { ClientBlackPageProps } from '../page_version_20/notary_add_accept/client/client_black_page';
+import type { ClientBlackListPageProps } from '../page_version_20/notary_add_accept/client/client_black_list_page';
 import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NotaryDocTermsCreatePageProps, NotaryItemSelectPageProps, PdfDetailViewPageProps, SelectClientPersonPageProps } from '../page_version_20/notary_add_accept/document/document_page_args';
 import type { NotaryAcceptEditChargeAddPageProps } from '../page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page';
 import type { ChargePayV2PageProps } from '../page_version_20/notary_add_accept/charge/charge_pay_v2_page';
@@ -217,8 +219,8 @@ export const PAGES = {
   ClientTakePicPage: placeholderPage<{ notaryFileId: string; isPad: boolean; bean: ClientInfoListBean }>('ClientTakePicPage'),
   ClientRetrievalQrPage: placeholderPage<{ notarFileId: string; bean: ClientInfoListBean; products: Record<string, unknown>[]; orders: Record<string, unknown>[] }>('ClientRetrievalQrPage'),
   DataRetrievalOrderPage: placeholderPage<{ idCard: string; notaryFileId: string; isQuote: boolean }>('DataRetrievalOrderPage'),
-  ClientBlackPage: placeholderPage<{ bean: ClientInfoListBean }>('ClientBlackPage'),
-  ClientBlackListPage: placeholderPage<{ idNo: string; name?: string; map?: Map<string, BlackItemBean[]> }>('ClientBlackListPage'),
+  ClientBlackPage: definePage<ClientBlackPageProps>('ClientBlackPage', () => import('../page_version_20/notary_add_accept/client/client_black_page')),
+  ClientBlackListPage: definePage<ClientBlackListPageProps>('ClientBlackListPage', () => import('../page_version_20/notary_add_accept/client/client_black_list_page')),
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
   ToolsCaseInfoAddPage: placeholderPage('ToolsCaseInfoAddPage'),
   ToolsManualPage: placeholderPage('ToolsManualPage'),
