@@ -12,6 +12,7 @@ import { seedSignPositions } from './seed_sign_positions';
 import { seedCaseEvidence } from './seed_case_evidence';
 import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseParties } from './seed_case_parties';
+import { seedCaseClientTab } from './seed_case_client_tab';
 import { seedCaseViews } from './seed_case_views';
 import { seedDictionaries } from './seed_dictionaries';
 import { seedFilterOptions } from './seed_filter_options';
@@ -319,6 +320,8 @@ seedToolsOcr(fakeGateway);
 seedMine(fakeGateway);
 // After the case services' seed: the fee lines it answers are kept from here on.
 seedCaseCharges(fakeGateway);
+// The parties tab's case wraps the party lists seeded before it.
+seedCaseClientTab(fakeGateway);
 seedFilterOptions(fakeGateway);
 // Last: the acceptance list's cases, which the earlier seeds leave to it.
 seedAcceptList(fakeGateway);

@@ -21,6 +21,8 @@ export class NonContactTemplateNodeBean extends defineRecord('NonContactTemplate
   nodeType: F.str(),
   title: F.str(),
   chosen: F.local(false),
+  /** Locked (drawn grey) in the multiple choice by the edition's exclusion of node types. */
+  reVuzaduve: F.local(false),
 }) {
   /** The chosen nodes' names joined by "+". */
   static joinNames(nodes: readonly NonContactTemplateNodeBean[]): string {

@@ -7,6 +7,8 @@ import { Click } from '../widget/click';
 import { TQSearchContainer, TQSearchTextField } from '../design/tq_search';
 import { TQVerticalDivider } from '../design/tq_widget';
 import { TextEditingController } from '../design/text_editing_controller';
+import { NonContactTemplateNodeBean } from '../bean/non_contact_template_bean';
+import { TavishVersion } from '../custom_version/tavish_version';
 import { BottomDialog } from './bottom_dialog';
 import { InputTextDialog } from './input_text_dialog';
 import styles from './select_list_dialog.module.css';
@@ -159,10 +161,51 @@ export function toggleChosen<T>(chosen: Map<number, T>, position: number, entry:
   return next;
 }
 
+const isNode = (entry: unknown): entry is NonContactTemplateNodeBean => entry instanceof NonContactTemplateNodeBean;
+
+/**
+ * The exclusion of process-template nodes after a tap: a chosen "15" node locks every "1" and "5"
+ * node, and any chosen "1" or "5" node locks every "15" node; other node types change nothing.
+ */
+export function lockTemplateNodes<T>(list: readonly T[], tapped: T, chosen: ReadonlyMap<number, T>): void {
+  if (!isNode(tapped)) return;
+  const nodes: NonContactTemplateNodeBean[] = [];
+  for (const entry of list) if (isNode(entry)) nodes.push(entry);
+  const type = tapped.nodeType;
+  if (type === '15') {
+    const on = [...chosen.values()].includes(tapped);
+    for (const node of nodes) node.reVuzaduve = node.nodeType === '1' || node.nodeType === '5' ? on : false;
+  } else if (type === '1' || type === '5') {
+    const on = [...chosen.values()].some((e) => isNode(e) && (e.nodeType === '1' || e.nodeType === '5'));
+    for (const node of nodes) node.reVuzaduve = node.nodeType === '15' ? on : false;
+  }
+}
+
+/** One tap on an entry: in the Tavish edition a locked node is ignored and the exclusion applied. */
+export function tapMultiEntry<T>(list: readonly T[], chosen: Map<number, T>, position: number, entry: T, tavish: boolean): Map<number, T> {
+  if (tavish && isNode(entry) && entry.reVuzaduve === true) return chosen;
+  const next = toggleChosen(chosen, position, entry);
+  if (tavish) lockTemplateNodes(list, entry, next);
+  return next;
+}
+
+const entryColor = (entry: unknown, on: boolean): string => (isNode(entry) && entry.reVuzaduve === true ? '#989898' : on ? '#2A81FF' : '#212121');
+
 /** The phone's multiple choice: "取消", the title and "完成" over the list. */
 export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName, isSame, onOk, height = 300, tip }: SelectMultiDialogProps<T, V>): ReactNode {
   const route = useDialogRoute();
   const [chosen, setChosen] = useState(() => preselectedEntries(list, selectList, isSame));
+  const [tavish, setTavish] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void new TavishVersion()
+      .isCurrentVersion()
+      .catch(() => false)
+      .then((on) => live && setTavish(on));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <BottomDialog
       title={title}
@@ -181,8 +224,13 @@ export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName
               return (
                 <Fragment key={position}>
                   {position > 0 ? <TQVerticalDivider margin={0} /> : null}
-                  <TQClick onTap={() => setChosen((c) => toggleChosen(c, position, entry))} role="option" ariaLabel={label} ariaSelected={on}>
-                    <div className={styles.selectPadMultiRow} style={{ color: on ? '#2A81FF' : '#212121', fontSize: 15 }}>
+                  <TQClick
+                    onTap={() => setChosen((c) => tapMultiEntry(list ?? [], c, position, entry, tavish))}
+                    role="option"
+                    ariaLabel={label}
+                    ariaSelected={on}
+                  >
+                    <div className={styles.selectPadMultiRow} style={{ color: entryColor(entry, on), fontSize: 15 }}>
                       {label}
                     </div>
                   </TQClick>

@@ -173,17 +173,19 @@ SelectListDialogPad.showRightDialog = {
 
 export interface SelectMultiOptions {
   height?: number;
+  /** A red note under the list (phone sheet). */
+  tip?: string;
   isPad?: boolean;
   title?: string;
 }
 
 const multiEntryPoints = {
   /** The multiple-choice view: the tablet side sheet when `isPad`, else the phone sheet. */
-  getByType<T, V>(isPad: boolean, list: readonly T[] | undefined, isSame: ((value: V, item: T) => boolean) | undefined, itemName: (item: T) => string, onOk: (chosen: T[]) => unknown, title?: string, options: { height?: number; selectList?: readonly V[] } = {}): ReactNode {
+  getByType<T, V>(isPad: boolean, list: readonly T[] | undefined, isSame: ((value: V, item: T) => boolean) | undefined, itemName: (item: T) => string, onOk: (chosen: T[]) => unknown, title?: string, options: { height?: number; selectList?: readonly V[]; tip?: string } = {}): ReactNode {
     return isPad ? (
       <SelectMultiDialogPad title={title} list={list} selectList={options.selectList} itemName={itemName} isSame={isSame} onOk={onOk} />
     ) : (
-      <SelectMultiDialog title={title} list={list} selectList={options.selectList} itemName={itemName} isSame={isSame} onOk={onOk} height={options.height} />
+      <SelectMultiDialog title={title} list={list} selectList={options.selectList} itemName={itemName} isSame={isSame} onOk={onOk} height={options.height} tip={options.tip} />
     );
   },
 
@@ -200,7 +202,7 @@ const multiEntryPoints = {
       return kept;
     };
     const pad = options.isPad ?? false;
-    await openDialog<void>(() => multiEntryPoints.getByType(pad, items, isSelected, label, wrapped, options.title, { height: options.height ?? 300, selectList }), {
+    await openDialog<void>(() => multiEntryPoints.getByType(pad, items, isSelected, label, wrapped, options.title, { height: options.height ?? 300, selectList, tip: options.tip }), {
       name: 'dialog',
       barrierDismissible: !pad,
       align: pad ? 'right' : 'bottom',

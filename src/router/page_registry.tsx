@@ -48,6 +48,8 @@ import type { NotaryAcceptListPageProps } from '../page_version_20/notary_accept
 import type { NotaryAcceptRemarkPageProps } from '../page_version_20/notary_accept_list/notary_accept_remark_page';
 import type { NotaryAcceptApprovePageProps } from '../page_version_20/notary_accept_list/notary_accept_approve_page';
 import type { ClientInfoListBean } from '../page_version_20/bean/client_info_list_bean';
+import type { ClientBlackPageProps } from '../page_version_20/notary_add_accept/client/client_black_page';
+import type { ClientBlackListPageProps } from '../page_version_20/notary_add_accept/client/client_black_list_page';
 import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NotaryDocTermsCreatePageProps, NotaryItemSelectPageProps, PdfDetailViewPageProps, SelectClientPersonPageProps } from '../page_version_20/notary_add_accept/document/document_page_args';
 import type { NotaryAcceptEditChargeAddPageProps } from '../page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page';
 import type { ChargePayV2PageProps } from '../page_version_20/notary_add_accept/charge/charge_pay_v2_page';
@@ -215,6 +217,15 @@ export const PAGES = {
   ReviewRecords: placeholderPage<{ notaryItemId: Text }>('ReviewRecords'),
   SignLiveFaceResultPage: placeholderPage<LiveFaceSigner>('SignLiveFaceResultPage'),
   TakeVideoPage: placeholderPage<{ notaryFileId: string; persons: ClientInfoListBean[] }>('TakeVideoPage'),
+  ClientPersonPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; isContinue?: boolean }>('ClientPersonPage'),
+  ClientUnitPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean }>('ClientUnitPage'),
+  ClientCitePage: placeholderPage<{ notaryFileId: string; custType: number }>('ClientCitePage'),
+  ClientAgentPage: placeholderPage<{ notaryFileId: string; notarfilePersonId: string }>('ClientAgentPage'),
+  ClientTakePicPage: placeholderPage<{ notaryFileId: string; isPad: boolean; bean: ClientInfoListBean }>('ClientTakePicPage'),
+  ClientRetrievalQrPage: placeholderPage<{ notarFileId: string; bean: ClientInfoListBean; products: Record<string, unknown>[]; orders: Record<string, unknown>[] }>('ClientRetrievalQrPage'),
+  DataRetrievalOrderPage: placeholderPage<{ idCard: string; notaryFileId: string; isQuote: boolean }>('DataRetrievalOrderPage'),
+  ClientBlackPage: definePage<ClientBlackPageProps>('ClientBlackPage', () => import('../page_version_20/notary_add_accept/client/client_black_page')),
+  ClientBlackListPage: definePage<ClientBlackListPageProps>('ClientBlackListPage', () => import('../page_version_20/notary_add_accept/client/client_black_list_page')),
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
   ToolsCaseInfoAddPage: placeholderPage('ToolsCaseInfoAddPage'),
   ToolsManualPage: placeholderPage('ToolsManualPage'),
@@ -265,6 +276,11 @@ export function openPageByName<T = unknown, N extends PageName = PageName>(name:
   const [args = {} as PageArgs<N>, options = {}] = rest;
   const settings: RouteSettings | undefined = options.routeName ? { name: options.routeName, arguments: args as Record<string, unknown> } : undefined;
   return openPage<T>(pageElement(name, args), { settings, defaultValue: options.defaultValue });
+}
+
+/** Replaces the current page with the page (its opener receives nothing). */
+export function replacePageByName<N extends PageName>(name: N, args: PageArgs<N>): Promise<unknown> {
+  return navigator().replace(route(pageElement(name, args), { name, arguments: args as Record<string, unknown> }));
 }
 
 /** Replaces the whole page stack with the page (the main page after a login, for example). */

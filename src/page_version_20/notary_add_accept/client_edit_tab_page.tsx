@@ -1,10 +1,184 @@
-// The parties tab ("当事人信息") of the acceptance page: stands in until the parties tab is built.
-import type { ReactNode } from 'react';
+// The parties tab ("当事人信息") of the acceptance page: the case's persons, units and agents with
+// their tags and actions, the add menu, and the empty and error faces that fill the tab.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useScreen } from '../../adapter/use_screen';
+import { usePageViewModel } from '../../router/page_hooks';
+import { Click } from '../../widget/click';
+import { AcceptAddButton, DeleteRed, EmptyAddWidget } from '../../widget/common_widget';
+import { ChevronRightIcon, MoreHorizIcon } from '../../widget/icons';
+import { LineBg } from '../../widget/line';
+import { LoadingStateAutoFillWidget, ViewState } from '../../widget/loading_state_widget';
+import { showPopupMenu } from '../../widget/more_popup_menu';
+import { RefreshWidget } from '../../widget/refresh_state_page_widget';
+import { SlideButton } from '../../widget/slide_button';
+import { isPad } from '../../adapter/screen_adapter';
+import type { ClientInfoListBean } from '../bean/client_info_list_bean';
+import { ClientAction, ClientEditTabViewModel, clientTabGateway, defaultClientTabUi, isHighlighted, rowTags, splitActions, type ClientTagKind } from './client/client_edit_tab_view_model';
 import type { ClientEditTabPageProps } from './notary_accept_tab_props';
-import { TabPlaceholder } from './tab_placeholder';
+import styles from './client/client_edit_tab_page.module.css';
 
-export function ClientEditTabPage(props: ClientEditTabPageProps): ReactNode {
-  return <TabPlaceholder name="ClientEditTabPage" notaryFileId={props.notaryFileId} details={[['ztOrderNum', props.ztOrderNum]]} />;
+let measureCanvas: HTMLCanvasElement | undefined;
+/** The width of a label in one line at 14 logical pixels. */
+function labelWidth(text: string): number {
+  measureCanvas ??= document.createElement('canvas');
+  const ctx = measureCanvas.getContext('2d');
+  if (!ctx) return text.length * 14;
+  ctx.font = '14px sans-serif';
+  return ctx.measureText(text).width;
 }
+
+const TAG_CLASS: Record<ClientTagKind, string> = { risk: styles.tagRisk, real: styles.tagBlue, agent: styles.tagBlue, verify: styles.tagVerify };
+
+/** The small coloured tag of a row. */
+function Mark({ text, kind }: { text: string; kind: ClientTagKind }): ReactNode {
+  const screen = useScreen();
+  return (
+    <span className={`${styles.mark} ${TAG_CLASS[kind]}`} style={{ minWidth: screen.w(52), padding: `1px ${screen.w(12)}px` }} data-testid="client-mark">
+      {text}
+    </span>
+  );
+}
+
+function PhoneIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
+      <path fill="currentColor" d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z" />
+    </svg>
+  );
+}
+
+function ActionBar({ vm, row }: { vm: ClientEditTabViewModel; row: ClientInfoListBean }): ReactNode {
+  const screen = useScreen();
+  const box = useRef<HTMLDivElement>(null);
+  const moreRef = useRef<HTMLSpanElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    setWidth(el.getBoundingClientRect().width);
+    const observer = new ResizeObserver(() => setWidth(el.getBoundingClientRect().width));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const actions = vm.actionsOf(row);
+  const need = (a: ClientAction) => Math.max(labelWidth(a) + screen.w(32), 64) + screen.w(12);
+  const { shown, moved } = width > 0 ? splitActions(actions, need, width, screen.w(36)) : { shown: actions, moved: [] };
+  return (
+    <div ref={box} className={styles.actionBar} data-testid="client-actions">
+      {moved.length > 0 ? (
+        <Click
+          className={styles.more}
+          testId="client-more"
+          onTap={() => {
+            const anchor = moreRef.current ?? box.current;
+            if (!anchor) return;
+            void showPopupMenu<ClientAction>(anchor, () => moved.map((a) => ({ value: a, child: <div className={styles.menuItem}>{a}</div> })), (a) => void vm.run(a, row), { offset: [-96, 35] });
+          }}
+        >
+          <span ref={moreRef} style={{ width: screen.w(36), display: 'inline-flex', justifyContent: 'center' }}>
+            <MoreHorizIcon size={20} />
+          </span>
+        </Click>
+      ) : null}
+      <div className={styles.spacer} />
+      {shown.map((a) => (
+        <Click key={a} className={isHighlighted(a) ? styles.blueBtn : styles.btn} testId="client-action" onTap={() => void vm.run(a, row)}>
+          <span style={{ padding: `0 ${screen.w(16)}px`, marginLeft: screen.w(12) }}>{a}</span>
+        </Click>
+      ))}
+    </div>
+  );
+}
+
+const ClientItem = observer(function ClientItem({ vm, row }: { vm: ClientEditTabViewModel; row: ClientInfoListBean }): ReactNode {
+  const tags = rowTags(row, vm.quorra);
+  const body = (
+    <div className={styles.item} data-testid="client-item">
+      <Click className={styles.content} onTap={() => void vm.onItemPress(row)} wave={false}>
+        <div className={styles.text}>
+          <div className={styles.name}>{row.memberName ?? ''}</div>
+          {tags.length > 0 ? (
+            <div className={styles.tags}>
+              {tags.map((t) => (
+                <Mark key={t.text} text={t.text} kind={t.kind} />
+              ))}
+            </div>
+          ) : null}
+          <div className={styles.line}>
+            {row.papersTypeName || '--'}
+            {'  '}
+            {row.papersNo || '--'}
+          </div>
+          <div className={styles.line}>
+            联系电话{'  '}
+            {row.lxdh || '--'}
+            <a
+              className={styles.phone}
+              href={row.lxdh ? `tel:${row.lxdh}` : undefined}
+              onClick={(e) => e.stopPropagation()}
+              aria-label="拨打电话"
+            >
+              <PhoneIcon />
+            </a>
+          </div>
+        </div>
+        <ChevronRightIcon size={20} />
+      </Click>
+      <LineBg margin="0 15px" />
+      <ActionBar vm={vm} row={row} />
+    </div>
+  );
+  return (
+    <SlideButton
+      child={body}
+      buttonWidth={74}
+      buttons={[<DeleteRed key="delete" />]}
+      onButtonTap={(key) => {
+        key.current?.close();
+        void vm.onDeletePress(row);
+      }}
+    />
+  );
+});
+
+export const ClientEditTabPage = observer(function ClientEditTabPage({ notaryFileId, ztOrderNum }: ClientEditTabPageProps) {
+  const caseId = useRef(notaryFileId);
+  caseId.current = notaryFileId;
+  const order = useRef(ztOrderNum);
+  order.current = ztOrderNum;
+  const vm = usePageViewModel(
+    () => new ClientEditTabViewModel(() => caseId.current ?? '', () => order.current, clientTabGateway, defaultClientTabUi(isPad)),
+    (model) => model.start(),
+  );
+  // A new case gets its id with its first save: then its parties can be read.
+  const loadedFor = useRef(notaryFileId);
+  useEffect(() => {
+    if (loadedFor.current === notaryFileId) return;
+    loadedFor.current = notaryFileId;
+    void vm.loadData(1);
+  }, [notaryFileId, vm]);
+  const add = () => void vm.onAddClientPress();
+  return (
+    <div className={styles.tab} data-testid="client-tab">
+      <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData(1)} onLoadMore={vm.hasMore ? () => void vm.loadMore() : undefined}>
+        {vm.viewState === ViewState.done ? (
+          <>
+            {vm.parties.map((row, i) => (
+              <div key={`${row.notarfilePersonId ?? ''}-${i}`} className={styles.gap}>
+                <ClientItem vm={vm} row={row} />
+              </div>
+            ))}
+            <div className={styles.addRow}>
+              <AcceptAddButton text="添加当事人" onTap={add} />
+            </div>
+          </>
+        ) : (
+          <LoadingStateAutoFillWidget state={vm.viewState} onRetry={() => vm.loadData(1)} emptyView={<EmptyAddWidget message="暂无当事人" buttonText="添加当事人" onTap={add} />} />
+        )}
+      </RefreshWidget>
+    </div>
+  );
+});
 
 export default ClientEditTabPage;

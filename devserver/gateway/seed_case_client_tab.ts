@@ -1,0 +1,89 @@
+// The parties tab of case "C4": a person on the risk list, a unit and an agent, the risk list keyed
+// by papers number, agent copies, deletion, and party-authorised data retrieval (two products).
+import type { FakeGateway } from './fake_gateway';
+
+type Json = Record<string, unknown>;
+type Body = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string): Answer => ({ code: 500, message, data: null });
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+export const CLIENT_TAB_CASE = 'C4';
+
+const seedParties = (): Json[] => [
+  { custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberName: '王芳', papersType: '1', papersNo: '110101199001011234', lxdh: '13800000001', personType: 1, isBlack: 1, isRealPeople: 0, verifyType: '' },
+  { custType: 1, notarfilePersonId: 'np-2', personId: 'pp-2', memberName: '北京长安贸易有限公司', papersType: '5', papersNo: '91110000MA01ABCD1X', lxdh: '', personType: 1, isBlack: 0, isRealPeople: 0, verifyType: '' },
+  { custType: 0, notarfilePersonId: 'np-3', personId: 'pp-3', memberName: '李强', papersType: '1', papersNo: '110101198502023456', lxdh: '13800000003', personType: 3, isBlack: 0, isRealPeople: 1, verifyType: '0' },
+];
+
+/** The risk list, keyed by papers number. */
+export const RISK_LIST: Record<string, Json[]> = {
+  '110101199001011234': [
+    { idNo: '110101199001011234', backName: '王芳', forgeContent: '提供伪造的房产证明', createdDtmLoc: '2024-03-05 14:07:09', createdByUser: '张明', createdOffice: '东城公证处' },
+    { idNo: '110101199001011234', backName: '王芳', forgeContent: '冒用他人身份办理委托', createdDtmLoc: '2025-01-10 09:00:00', createdByUser: '赵敏', createdOffice: '东城公证处' },
+  ],
+  '110101197001010099': [{ idNo: '110101197001010099', backName: '赵六', forgeContent: '隐瞒婚姻状况', createdDtmLoc: 'not a time', createdByUser: '张明', createdOffice: '东城公证处' }],
+};
+
+const PRODUCTS: Json[] = [
+  { productionCode: 'SB', productionName: '社保缴纳记录' },
+  { productionCode: 'GJJ', productionName: '公积金缴存记录' },
+  { productionCode: 'BDC', productionName: '不动产登记信息' },
+];
+
+let parties = seedParties();
+let nextId = 10;
+
+export function seedCaseClientTab(gateway: FakeGateway): void {
+  const V2 = '/notaryappv2/api/';
+  const route = (path: string, endpoint: (body: Body) => Answer) => gateway.route(V2 + path, (_req, json) => endpoint(bodyOf(json)));
+  const mine = (b: Body) => text(b.notarFileId ?? b.notaryFileId) === CLIENT_TAB_CASE;
+  gateway.onReset(() => {
+    parties = seedParties();
+    nextId = 10;
+  });
+
+  const earlierList = gateway.endpointAt(V2 + 'personInfo/findPersonList');
+  gateway.route(V2 + 'personInfo/findPersonList', (req, json) => {
+    const b = bodyOf(json);
+    if (mine(b)) return ok({ list: parties.map((p) => ({ ...p })), totalPage: 1 });
+    return earlierList ? earlierList(req, json) : ok({ list: [], totalPage: 1 });
+  });
+  route('dataRetrieval/queryPermission', (b) => ok({ code: mine(b) ? 0 : 1 }));
+  route('personInfo/copyToAgent', (b) => {
+    const source = parties.find((p) => p.notarfilePersonId === b.notarfilePersonId);
+    if (!mine(b) || !source) return fail('当事人不存在');
+    parties.push({ ...source, notarfilePersonId: `np-${nextId++}`, personType: 3, isBlack: 0 });
+    return ok();
+  });
+  route('personInfo/delete', (b) => {
+    const before = parties.length;
+    if (mine(b)) parties = parties.filter((p) => p.notarfilePersonId !== b.notarfilePersonId);
+    return parties.length < before ? ok() : fail('当事人不存在');
+  });
+  route('personInfo/viewVentureInfo', (b) => ok(text(b.idNo).split(',').flatMap((no) => RISK_LIST[no] ?? [])));
+  route('personInfo/addVentureInfo', (b) => {
+    if (!text(b.idNo) || !text(b.forgeContent)) return fail('请填写完整的风险信息');
+    const no = text(b.idNo);
+    RISK_LIST[no] = [...(RISK_LIST[no] ?? []), { idNo: no, backName: text(b.backName), forgeContent: text(b.forgeContent), createdDtmLoc: '2026-03-02 10:00:00', createdByUser: '张明', createdOffice: '东城公证处' }];
+    for (const p of parties) if (p.papersNo === no) p.isBlack = 1;
+    return ok();
+  });
+  route('dataRetrieval/queryProductionList', (b) => ok(mine(b) ? PRODUCTS.slice(0, 2) : []));
+  route('dataRetrieval/createOrder', (b) => {
+    const types = Array.isArray(b.retrievalTypes) ? b.retrievalTypes.map(text) : [];
+    if (types.length === 0) return fail('请选择取数类型');
+    return ok({
+      records: types.map((code, i) => ({
+        url: `https://retrieval.example.com/o/${code}-${i + 1}`,
+        orderNum: `RO-${code}-${i + 1}`,
+        retrievalType: code,
+        retrievalTypeName: text(PRODUCTS.find((p) => p.productionCode === code)?.productionName),
+        expirationTime: '2026-03-09 23:59:59',
+      })),
+    });
+  });
+}

@@ -1,0 +1,246 @@
+import { describe, expect, it, vi } from 'vitest';
+import { seedCaseClientTab } from '../../../../devserver/gateway/seed_case_client_tab';
+import { serviceGatewayPerTest } from '../../../service/impl/gateway_test_road';
+import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
+import { preselectedEntries, tapMultiEntry } from '../../../dialog/select_list_dialog';
+import { ViewState } from '../../../widget/loading_state_widget';
+import { BlackItemBean, ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { checkBlack, groupBlackItems, type BlackWarningChoice, type ClientBlackCheckDeps } from './client_black_check';
+import {
+  ClientAction,
+  ClientEditTabViewModel,
+  clientTabGateway,
+  OVERFLOW_ORDER,
+  productCodes,
+  rowActions,
+  rowTags,
+  splitActions,
+  usableOrders,
+  type ClientTabGateway,
+  type ClientTabUi,
+} from './client_edit_tab_view_model';
+
+const row = (json: Record<string, unknown>) => ClientInfoListBean.fromJson(json);
+const person = row({ custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberName: '王芳', personType: 1, isBlack: 1 });
+const unit = row({ custType: 1, notarfilePersonId: 'np-2', personId: 'pp-2', memberName: '长安贸易', personType: 1 });
+const agent = row({ custType: 0, notarfilePersonId: 'np-3', personId: 'pp-3', memberName: '李强', personType: 3, isRealPeople: 1, verifyType: '1' });
+
+describe('party row actions and tags', () => {
+  it.each([
+    ['person, permission', person, true, true, ['复制为代理', '拍照', '公证取数', '引用取数结果', '录音录像', '加入风险信息']],
+    ['person already copied', person, false, false, ['拍照', '录音录像', '加入风险信息']],
+    ['unit, permission', unit, false, true, ['拍照', '公证取数', '录音录像']],
+    ['agent, permission', agent, false, true, ['拍照', '公证取数', '引用取数结果', '录音录像', '设置代理']],
+  ] as const)('%s', (_name, r, canCopy, permission, expected) => {
+    expect(rowActions(r, canCopy, permission)).toEqual(expected);
+  });
+
+  it('shows "实" outside the Quorra edition and the verification label in it', () => {
+    expect(rowTags(person, false).map((t) => t.text)).toEqual(['存在风险']);
+    expect(rowTags(agent, false).map((t) => t.text)).toEqual(['实', '代理人']);
+    expect(rowTags(agent, true).map((t) => t.text)).toEqual(['代理人', '实人核验']);
+  });
+});
+
+describe('splitActions', () => {
+  const all = [ClientAction.copy, ClientAction.pic, ClientAction.fetch, ClientAction.quoteRetrieval, ClientAction.video, ClientAction.black];
+  const need = () => 100;
+  it.each([
+    ['everything fits', 600, []],
+    ['one too many: the recording goes first', 550, ['录音录像']],
+    ['room for two', 236, ['录音录像', '复制为代理', '加入风险信息', '拍照']],
+    ['no room at all', 10, ['录音录像', '复制为代理', '加入风险信息', '拍照', '引用取数结果', '公证取数']],
+  ] as const)('%s', (_name, room, moved) => {
+    const split = splitActions(all, need, room, 36);
+    expect(split.moved).toEqual(moved);
+    expect(split.shown).toEqual(all.filter((a) => !(moved as readonly string[]).includes(a)));
+  });
+
+  it('moves in the fixed order, skipping what the row lacks', () => {
+    expect(OVERFLOW_ORDER.at(-1)).toBe(ClientAction.fetch);
+    expect(splitActions([ClientAction.pic, ClientAction.video, ClientAction.agent], need, 200, 36).moved).toEqual(['录音录像', '设置代理']);
+  });
+});
+
+describe('retrieval orders', () => {
+  it('keeps records with url and order number, from a bare list or "records"', () => {
+    const good = { url: 'u', orderNum: 'o' };
+    expect(usableOrders([good, { url: '', orderNum: 'x' }, { url: 'u' }, 'text'])).toEqual([good]);
+    expect(usableOrders({ records: [good] })).toEqual([good]);
+    expect(usableOrders({ list: [good] })).toEqual([]);
+    expect(productCodes([{ productionCode: 'B' }, { productionCode: '' }, {}, { productionCode: 'A' }])).toEqual(['B', 'A']);
+  });
+});
+
+function tab(o: { list?: ClientInfoListBean[][]; standard?: boolean; confirm?: boolean; products?: Record<string, unknown>[]; chosen?: Record<string, unknown>[]; order?: unknown; result?: unknown } = {}) {
+  const pages = o.list ?? [[person, unit, agent]];
+  let call = 0;
+  const gateway: ClientTabGateway = {
+    findPersonList: vi.fn(async () => {
+      const list = pages[Math.min(call++, pages.length - 1)];
+      return list === undefined ? undefined : { list: list.map((r) => row(r.toJson())), totalPage: 1 };
+    }),
+    queryPermission: vi.fn(async () => true),
+    copyToAgent: vi.fn(async () => true),
+    deletePerson: vi.fn(async () => true),
+    queryProductionList: vi.fn(async () => o.products ?? []),
+    createOrder: vi.fn(async () => o.order),
+    isStandardVersion: () => o.standard ?? true,
+    isQuorra: async () => false,
+    loadDictionaries: async () => {},
+  };
+  const ui: ClientTabUi = {
+    toast: vi.fn(),
+    confirm: vi.fn(async () => o.confirm ?? true),
+    whileLoading: (w) => w,
+    chooseAddKind: vi.fn(async () => 0),
+    chooseProducts: vi.fn(async () => o.chosen),
+    open: vi.fn(async () => o.result),
+    replaceWithRecorder: vi.fn(),
+    isPad: () => false,
+  };
+  const vm = new ClientEditTabViewModel(() => 'C4', () => 'ZT-1', gateway, ui);
+  return { vm, gateway, ui };
+}
+
+describe('ClientEditTabViewModel', () => {
+  it('loads the parties and agents, then the permission (standard edition only)', async () => {
+    const { vm, gateway } = tab();
+    await vm.loadData();
+    expect(vm.parties.map((p) => p.memberName)).toEqual(['王芳', '长安贸易', '李强']);
+    expect(vm.agents.map((p) => p.memberName)).toEqual(['李强']);
+    expect(vm.viewState).toBe(ViewState.done);
+    expect(vm.permission).toBe(true);
+    const other = tab({ standard: false });
+    await other.vm.loadData();
+    expect(other.vm.permission).toBe(false);
+    expect(other.gateway.queryPermission).not.toHaveBeenCalled();
+    expect(gateway.findPersonList).toHaveBeenCalledWith('C4', 1);
+  });
+
+  it('shows the error face only when no rows are held, and the empty face for an empty case', async () => {
+    const failing = tab({ list: [undefined as never] });
+    await failing.vm.loadData();
+    expect(failing.vm.viewState).toBe(ViewState.error);
+    const kept = tab({ list: [[person], undefined as never] });
+    await kept.vm.loadData();
+    await kept.vm.loadData();
+    expect([kept.vm.viewState, kept.vm.parties.length]).toEqual([ViewState.done, 1]);
+    const empty = tab({ list: [[]] });
+    await empty.vm.loadData();
+    expect(empty.vm.viewState).toBe(ViewState.empty);
+  });
+
+  it('opens the person editor in add-and-continue mode and reloads page 1 on true', async () => {
+    const { vm, ui, gateway } = tab({ result: true });
+    await vm.onAddClientPress();
+    expect(ui.open).toHaveBeenCalledWith('ClientPersonPage', { notaryFileId: 'C4', ztOrderNum: 'ZT-1', isContinue: true });
+    expect(gateway.findPersonList).toHaveBeenCalledWith('C4', 1);
+  });
+
+  it('copies, deletes after the question, and reports each', async () => {
+    const { vm, ui, gateway } = tab();
+    await vm.run(ClientAction.copy, person);
+    expect(gateway.copyToAgent).toHaveBeenCalledWith('C4', 'np-1');
+    expect(ui.toast).toHaveBeenCalledWith('复制成功');
+    await vm.onDeletePress(person);
+    expect(ui.confirm).toHaveBeenCalledWith('确认删除当事人「王芳」？删除后需重新添加');
+    expect(ui.toast).toHaveBeenCalledWith('删除成功');
+    const refused = tab({ confirm: false });
+    await refused.vm.onDeletePress(person);
+    expect(refused.gateway.deletePerson).not.toHaveBeenCalled();
+  });
+
+  it('runs data retrieval: no product, empty codes, an unusable answer, then the notice page', async () => {
+    const none = tab();
+    await none.vm.onFetchPress(person);
+    expect(none.ui.toast).toHaveBeenCalledWith('暂无可用取数产品');
+    const blank = tab({ products: [{ productionName: 'x' }], chosen: [{ productionCode: '' }] });
+    await blank.vm.onFetchPress(person);
+    expect(blank.gateway.createOrder).not.toHaveBeenCalled();
+    const bad = tab({ products: [{}], chosen: [{ productionCode: 'A' }], order: [{ url: 'u' }] });
+    await bad.vm.onFetchPress(person);
+    expect(bad.ui.toast).toHaveBeenCalledWith('创建取数订单失败');
+    const good = tab({ products: [{}], chosen: [{ productionCode: 'B' }, { productionCode: 'A' }], order: { records: [{ url: 'u', orderNum: 'o' }] } });
+    await good.vm.onFetchPress(person);
+    expect(good.gateway.createOrder).toHaveBeenCalledWith('C4', ['B', 'A'], 'pp-1');
+    expect(good.ui.open).toHaveBeenCalledWith('ClientRetrievalQrPage', expect.objectContaining({ notarFileId: 'C4', orders: [{ url: 'u', orderNum: 'o' }] }));
+  });
+});
+
+describe('checkBlack', () => {
+  const items = [
+    BlackItemBean.fromJson({ idNo: 'A', backName: '王芳' }),
+    BlackItemBean.fromJson({ idNo: 'B', backName: '赵六' }),
+    BlackItemBean.fromJson({ idNo: 'A', backName: '王芳2' }),
+  ];
+  const deps = (found: BlackItemBean[] | undefined, choice: BlackWarningChoice) => {
+    const d: ClientBlackCheckDeps = { lookUp: vi.fn(async () => found), whileLoading: (w) => w, warn: vi.fn(async () => choice), openList: vi.fn(async () => undefined), pause: async () => {} };
+    return d;
+  };
+
+  it('groups by number in order of first appearance', () => {
+    expect([...groupBlackItems(items)].map(([k, v]) => [k, v.length])).toEqual([['A', 2], ['B', 1]]);
+  });
+
+  it.each([
+    ['no entry', [], 'none', true],
+    ['取消', items, 'cancel', true],
+    ['查看', items, 'view', true],
+    ['tap outside', items, 'none', false],
+    ['look-up failed', undefined, 'none', undefined],
+  ] as const)('%s', async (_name, found, choice, expected) => {
+    const d = deps(found as BlackItemBean[] | undefined, choice);
+    const numbers = vi.fn();
+    expect(await checkBlack('A,B', { blackNos: numbers, name: '王芳' }, d)).toBe(expected);
+    if (found && found.length > 0) {
+      expect(numbers).toHaveBeenCalledWith('A,B');
+      expect(d.warn).toHaveBeenCalledWith('下列当事人信息有瑕疵：\n王芳【A】\n赵六【B】');
+    } else expect(d.warn).not.toHaveBeenCalled();
+    if (choice === 'view') expect(d.openList).toHaveBeenCalledWith('A,B', '王芳', expect.any(Map));
+  });
+});
+
+describe('the tab against the fake gateway', () => {
+  const road = serviceGatewayPerTest({ seeds: [seedCaseClientTab], user: { id: 'u-1001' } });
+
+  it('sends the list and permission bodies and reads the seeded case', async () => {
+    const answer = await clientTabGateway.findPersonList('C4', 1);
+    expect(road.bodyOf('/notaryappv2/api/personInfo/findPersonList')).toMatchObject({ notarFileId: 'C4', rows: 1000, page: 1 });
+    expect(answer?.list.map((p) => [p.memberName, p.isBlack, p.personType])).toEqual([['王芳', 1, 1], ['北京长安贸易有限公司', 0, 1], ['李强', 0, 3]]);
+    expect(await clientTabGateway.queryPermission('C4')).toBe(true);
+    expect(await clientTabGateway.queryPermission('X')).toBe(false);
+    expect(await clientTabGateway.copyToAgent('C4', 'np-1')).toBe(true);
+    expect((await clientTabGateway.findPersonList('C4', 1))?.list.filter((p) => p.personType === 3).map((p) => p.personId)).toEqual(['pp-3', 'pp-1']);
+    expect(usableOrders(await clientTabGateway.createOrder('C4', ['GJJ', 'SB'], 'pp-1')).map((o) => o.retrievalType)).toEqual(['GJJ', 'SB']);
+  });
+});
+
+describe('multiple choice: order and the Tavish exclusion of template nodes', () => {
+  const node = (nodeType: string) => NonContactTemplateNodeBean.fromJson({ nodeType });
+
+  it('keeps the order of choosing; a re-chosen entry moves to the end', () => {
+    let chosen = preselectedEntries(['a', 'b', 'c'], ['c', 'a']);
+    expect([...chosen.values()]).toEqual(['a', 'c']);
+    chosen = tapMultiEntry(['a', 'b', 'c'], chosen, 0, 'a', false);
+    chosen = tapMultiEntry(['a', 'b', 'c'], chosen, 1, 'b', false);
+    chosen = tapMultiEntry(['a', 'b', 'c'], chosen, 0, 'a', false);
+    expect([...chosen.values()]).toEqual(['c', 'b', 'a']);
+  });
+
+  it('a "15" node locks the "1" and "5" nodes and the other way round, only in the edition', () => {
+    const list = [node('15'), node('1'), node('5'), node('3')];
+    let chosen = tapMultiEntry(list, new Map(), 0, list[0], true);
+    expect(list.map((n) => n.reVuzaduve)).toEqual([false, true, true, false]);
+    expect(tapMultiEntry(list, chosen, 1, list[1], true)).toBe(chosen);
+    chosen = tapMultiEntry(list, chosen, 0, list[0], true);
+    chosen = tapMultiEntry(list, chosen, 2, list[2], true);
+    expect(list.map((n) => n.reVuzaduve)).toEqual([true, false, false, false]);
+    chosen = tapMultiEntry(list, chosen, 2, list[2], true);
+    expect(list.map((n) => n.reVuzaduve)).toEqual([false, false, false, false]);
+    const free = [node('15'), node('1')];
+    free[1].reVuzaduve = true;
+    expect([...tapMultiEntry(free, new Map(), 1, free[1], false).values()]).toEqual([free[1]]);
+    expect(free[1].reVuzaduve).toBe(true);
+  });
+});
