@@ -15,9 +15,23 @@ import { CustomPage } from '../../../widget/custom_page';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolBar, ToolbarSearch, ToolbarWidget } from '../../../widget/tool_bar';
+import { SearchIcon } from '../../../widget/icons';
 import { AddressBookDetailViewModel, AddressBookListViewModel, AddressBookSearchViewModel, defaultCallDeps } from './address_book_view_model';
 import type { AddressBookBean } from './address_book_bean';
 import styles from './address_book.module.css';
+
+/** A handset (phones) or a copy symbol (tablets), 17 points. */
+function CallIcon({ copy, color }: { copy: boolean; color: string }): ReactNode {
+  return (
+    <svg width={17} height={17} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      {copy ? (
+        <path fill={color} d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z" />
+      ) : (
+        <path fill={color} d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1l-2.2 2.23z" />
+      )}
+    </svg>
+  );
+}
 
 const dash = (v: string | null | undefined): string => (v == null || v === '' ? '--' : v);
 
@@ -50,7 +64,7 @@ export const AddressBookDetail = observer(function AddressBookDetail({ person, p
         <span className={styles.label}>手机号</span>
         <span className={`${styles.value} ${styles.bold}`}>{phone == null ? '--' : phone}</span>
         <Click testId="address-book-call" label={pad ? '复制' : '拨号'} onTap={() => void vm.onCallPress(defaultCallDeps(() => pad, (url) => AppUtilsUi.launchUrl(url)))}>
-          <span className={`${styles.icon} ${phone == null || phone.trim() === '' ? styles.iconOff : ''}`}>{pad ? '⧉' : '✆'}</span>
+          <CallIcon copy={pad} color={phone == null || phone.trim() === '' ? '#bbb' : 'var(--tq-accent, #1a6cff)'} />
         </Click>
       </div>
       {rows.map(([label, value]) => (
@@ -155,7 +169,7 @@ const AddressBookListPad = observer(function AddressBookListPad() {
   );
   const search = (
     <Click testId="address-book-search" className={pad ? styles.padSearch : styles.searchStrip} onTap={openSearch}>
-      <div className={styles.searchPill}>⌕ {pad ? '搜索 姓名/手机号' : '姓名/手机号'}</div>
+      <div className={styles.searchPill}><SearchIcon size={pad ? 16 : 18} /> {pad ? '搜索 姓名/手机号' : '姓名/手机号'}</div>
     </Click>
   );
   return (
