@@ -21,13 +21,13 @@ import type { AddressBookBean } from './address_book_bean';
 import styles from './address_book.module.css';
 
 /** A handset (phones) or a copy symbol (tablets), 17 points. */
-function CallIcon({ copy, color }: { copy: boolean; color: string }): ReactNode {
+function CallIcon({ copy, off }: { copy: boolean; off: boolean }): ReactNode {
   return (
-    <svg width={17} height={17} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+    <svg width={17} height={17} viewBox="0 0 24 24" aria-hidden="true" className={off ? styles.iconOff : styles.icon}>
       {copy ? (
-        <path fill={color} d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z" />
+        <path fill="currentColor" d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z" />
       ) : (
-        <path fill={color} d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1l-2.2 2.23z" />
+        <path fill="currentColor" d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1l-2.2 2.23z" />
       )}
     </svg>
   );
@@ -64,7 +64,7 @@ export const AddressBookDetail = observer(function AddressBookDetail({ person, p
         <span className={styles.label}>手机号</span>
         <span className={`${styles.value} ${styles.bold}`}>{phone == null ? '--' : phone}</span>
         <Click testId="address-book-call" label={pad ? '复制' : '拨号'} onTap={() => void vm.onCallPress(defaultCallDeps(() => pad, (url) => AppUtilsUi.launchUrl(url)))}>
-          <CallIcon copy={pad} color={phone == null || phone.trim() === '' ? '#bbb' : 'var(--tq-accent, #1a6cff)'} />
+          <CallIcon copy={pad} off={phone == null || phone.trim() === ''} />
         </Click>
       </div>
       {rows.map(([label, value]) => (
