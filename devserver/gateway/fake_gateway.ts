@@ -25,6 +25,7 @@ import { seedSession } from './seed_session';
 import { seedToolsOcr } from './seed_tools_ocr';
 import { seedVideoOrders } from './seed_video_orders';
 import { seedMine } from './seed_mine';
+import { seedAddressBook } from './seed_address_book';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -318,6 +319,7 @@ seedOnlineOrders(fakeGateway);
 seedMatrimonyChecks(fakeGateway);
 seedToolsOcr(fakeGateway);
 seedMine(fakeGateway);
+seedAddressBook(fakeGateway);
 // After the case services' seed: the fee lines it answers are kept from here on.
 seedCaseCharges(fakeGateway);
 // The parties tab's case wraps the party lists seeded before it.

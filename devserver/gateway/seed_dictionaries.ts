@@ -5,6 +5,7 @@ import { CASE_CURRENT_GENERATION, CASE_FIRST_GENERATION } from './seed_case_dict
 import { CERT_DICTIONARIES } from './seed_online_orders';
 import { FILTER_DICTIONARIES } from './seed_filter_options';
 import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
+import { PERSONNEL_TYPE } from './seed_address_book';
 
 const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
@@ -19,6 +20,7 @@ const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; valu
   ...CASE_FIRST_GENERATION,
   ...CERT_DICTIONARIES,
   ...FILTER_DICTIONARIES,
+  PERSONNEL_TYPE,
   APP_SIMPLE_CODE: [
     { label: '网上申办', sort: 1, value: '1', typeCode: 'APP_SIMPLE_CODE' },
     { label: '现场申办', sort: 2, value: '2', typeCode: 'APP_SIMPLE_CODE' },

@@ -153,7 +153,7 @@ export const PAGES = {
   AddHouseQueryPage: placeholderPage<{ queryBusinessType: string; notaryNo: string }>('AddHouseQueryPage'),
   AddAcceptFlowPad: placeholderPage<{ step: string; bean?: NotaryAcceptBean }>('AddAcceptFlowPad'),
   AddAcceptPage: placeholderPage('AddAcceptPage'),
-  AddressBookListPad: placeholderPage('AddressBookListPad'),
+  AddressBookListPad: definePage('AddressBookListPad', () => import('../page/other/address/address_book_list_pad')),
   AiTranslatePage: placeholderPage<{ notaryFileId: string }>('AiTranslatePage'),
   AiTranslateRecordListPage: placeholderPage<{ notaryFileId: string }>('AiTranslateRecordListPage'),
   DataRetrievalAcceptTaskListPage: placeholderPage<{ notaryFileId: string }>('DataRetrievalAcceptTaskListPage'),

@@ -1,0 +1,68 @@
+// The fake office's address book: a two-level department tree, its staff (some in a second
+// department) and the "PERSONNEL_TYPE" dictionary. A search can be set to answer code 80004.
+import type { FakeGateway } from './fake_gateway';
+
+type Json = Record<string, unknown>;
+const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export const ADDRESS_BOOK_DEPTS = [
+  {
+    id: 'd1', name: '公证一部', pid: '0', label: '公证一部',
+    children: [
+      { id: 'd11', name: '民事组', pid: 'd1', label: '民事组' },
+      { id: 'd12', name: '经济组', pid: 'd1', label: '经济组' },
+    ],
+  },
+  { id: 'd2', name: '综合办公室', pid: '0', label: '综合办公室' },
+];
+
+const person = (id: string, realName: string, phone: string, deptId: string, deptName: string, extra: Json = {}): Json => ({
+  id, realName, username: `u${id}`, phone, deptId, deptName, sex: '1', email: `${id}@office.example`, personnelType: '1',
+  position: '公证员', jobStatus: '1', entryTime: '2020-03-01', cardNumber: `C${id}`, personnelBusinessList: [{ id: `pb${id}`, deptId, deptName }], ...extra,
+});
+
+export const ADDRESS_BOOK_PEOPLE: Json[] = [
+  person('p1', '张明', '13800000001', 'd1', '公证一部'),
+  person('p2', '李华', '13800000002', 'd11', '民事组', { personnelBusinessList: [{ id: 'pb2', deptId: 'd11', deptName: '民事组' }, { id: 'pb2b', deptId: 'd1', deptName: '公证一部' }] }),
+  person('p3', '王芳', '13900000003', 'd11', '民事组', { sex: '2', personnelType: '2' }),
+  person('p4', '张伟', '13600000004', 'd12', '经济组'),
+  person('p5', '赵强', '', 'd2', '综合办公室', { personnelType: '9' }),
+  ...Array.from({ length: 24 }, (_, i) => person(`s${i + 1}`, `孙${i + 1}号`, `1370000${String(i).padStart(4, '0')}`, 'd2', '综合办公室')),
+];
+
+export const PERSONNEL_TYPE = [
+  { label: '公证员', sort: 1, value: '1', typeCode: 'PERSONNEL_TYPE' },
+  { label: '公证员助理', sort: 2, value: '2', typeCode: 'PERSONNEL_TYPE' },
+];
+
+/** State tests change. */
+export const addressBook = {
+  /** When set, every search answers this code. */
+  searchCode: undefined as number | undefined,
+  reset(): void {
+    addressBook.searchCode = undefined;
+  },
+};
+
+export function seedAddressBook(gateway: FakeGateway): void {
+  gateway.onReset(() => addressBook.reset());
+  gateway.route('/durodoRovez/api/appPortal/dept/getDeptByAppClientId', () => ({ data: { depts: { records: ADDRESS_BOOK_DEPTS } } }));
+  gateway.route('/durodoRovez/api/appPortal/user/findPersonnelPage', (_req, json) => {
+    const b = body(json);
+    const size = Number(b.size ?? 20);
+    const page = Math.max(1, Number(b.page ?? 1));
+    let records = ADDRESS_BOOK_PEOPLE;
+    if (b.deptId !== undefined) {
+      // a department's people include those of its sub-departments, as the office's portal answers
+      const ids = new Set([text(b.deptId), ...ADDRESS_BOOK_DEPTS.filter((d) => d.id === text(b.deptId)).flatMap((d) => (d.children ?? []).map((c) => c.id))]);
+      records = records.filter((p) => ids.has(text(p.deptId)));
+    } else {
+      if (addressBook.searchCode !== undefined) return { code: addressBook.searchCode, message: '未找到人员' };
+      if (b.phone !== undefined) records = records.filter((p) => text(p.phone).includes(text(b.phone)));
+      if (b.realName !== undefined) records = records.filter((p) => text(p.realName).includes(text(b.realName)));
+    }
+    if (size < 0) return { data: { records, pages: 1, total: records.length } };
+    return { data: { records: records.slice((page - 1) * size, page * size), pages: Math.max(1, Math.ceil(records.length / size)), total: records.length } };
+  });
+}
