@@ -10,6 +10,7 @@ import { seedCaseFiles } from './seed_case_files';
 import { seedCaseDocuments } from './seed_case_documents';
 import { seedSignPositions } from './seed_sign_positions';
 import { seedCaseCharges } from './seed_case_charges';
+import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseParties } from './seed_case_parties';
 import { seedCaseViews } from './seed_case_views';
 import { seedDictionaries } from './seed_dictionaries';
@@ -317,6 +318,7 @@ seedToolsOcr(fakeGateway);
 seedMine(fakeGateway);
 // After the case services' seed: the fee lines it answers are kept from here on.
 seedCaseCharges(fakeGateway);
+seedCaseMatters(fakeGateway);
 seedFilterOptions(fakeGateway);
 // Last: the acceptance list's cases, which the earlier seeds leave to it.
 seedAcceptList(fakeGateway);
