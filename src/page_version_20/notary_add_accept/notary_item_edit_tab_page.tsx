@@ -17,7 +17,7 @@ import type { NotaryItemEditTabPageProps } from './notary_accept_tab_props';
 import { NotaryItemEditTabViewModel } from './notary_item_edit_tab_view_model';
 import styles from './notary_item_edit_tab_page.module.css';
 
-const MatterRow = observer(function MatterRow({ vm, matter }: { vm: NotaryItemEditTabViewModel; matter: MatterListBean }): ReactNode {
+const MatterRow = observer(function MatterRow({ vm, matter, copies }: { vm: NotaryItemEditTabViewModel; matter: MatterListBean; copies: number | null | undefined }): ReactNode {
   return (
     <SlideButton
       buttonWidth={74}
@@ -31,7 +31,7 @@ const MatterRow = observer(function MatterRow({ vm, matter }: { vm: NotaryItemEd
           <div className={styles.main}>
             <span className={styles.name}>{matter.gzsx ?? ''}</span>
             <div onClick={(e) => e.stopPropagation()}>
-              <AddReduceV2Widget count={matter.fs} label="纸质份数" onReduce={() => vm.changeCopies(matter, -1)} onAdd={() => vm.changeCopies(matter, 1)} />
+              <AddReduceV2Widget count={copies} label="纸质份数" onReduce={() => vm.changeCopies(matter, -1)} onAdd={() => vm.changeCopies(matter, 1)} />
             </div>
           </div>
           <ChevronRightIcon size={16} />
@@ -67,7 +67,7 @@ export const NotaryItemEditTabPage = observer(function NotaryItemEditTabPage(pro
             {vm.list.map((matter, i) => (
               <div key={matter.notaritemId || i}>
                 {i > 0 ? <div className={styles.line} /> : null}
-                <MatterRow vm={vm} matter={matter} />
+                <MatterRow vm={vm} matter={matter} copies={matter.fs} />
               </div>
             ))}
             <div className={styles.line} />

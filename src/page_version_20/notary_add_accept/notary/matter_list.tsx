@@ -1,7 +1,7 @@
 // The template tree as the pickers show it: the breadcrumb, the root's two sections or the rows of
 // one level, template rows with their pieces counter, the selection bar and its sheet.
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { mipmap } from '../../../app_config';
 import { openDialog } from '../../../design/dialog_route';
 import { Click } from '../../../widget/click';
@@ -83,6 +83,8 @@ export interface MatterListProps {
   summaryRef?: React.RefObject<HTMLSpanElement | null>;
   bottom?: ReactNode;
   scrollRef: React.RefObject<HTMLDivElement | null>;
+  /** Runs after each drawing of the rows (the page moves the list there). */
+  afterRender?: () => void;
 }
 
 function Rows({ vm, nodes, multi, onChoose }: { vm: MatterViewModel; nodes: NotaryItemBean[]; multi: boolean; onChoose: (node: NotaryItemBean, icon: HTMLElement | null) => void }): ReactNode {
@@ -102,7 +104,8 @@ function Rows({ vm, nodes, multi, onChoose }: { vm: MatterViewModel; nodes: Nota
   ));
 }
 
-export const MatterList = observer(function MatterList({ vm, multi, onChooseOne, onPathTap, bottom, scrollRef }: MatterListProps): ReactNode {
+export const MatterList = observer(function MatterList({ vm, multi, onChooseOne, onPathTap, bottom, scrollRef, afterRender }: MatterListProps): ReactNode {
+  useLayoutEffect(() => afterRender?.());
   const choose = (node: NotaryItemBean, icon: HTMLElement | null) => {
     if (!multi) onChooseOne?.(node);
     else vm.onItemSelectTap(node, icon);
@@ -143,7 +146,7 @@ export const MatterList = observer(function MatterList({ vm, multi, onChooseOne,
     );
   }
   return (
-    <div className={styles.fill}>
+    <div className={styles.listRoot}>
       {!vm.searching && vm.path.length > 1 ? (
         <IndexWidget count={vm.path.length} labelOf={(i) => vm.path[i]?.treeName ?? ''} onTap={(i) => (onPathTap ? onPathTap(i) : vm.onIndexPathTap(i))} selectable={vm.selectDirectory} />
       ) : null}

@@ -24,6 +24,7 @@ function setup(args: MatterViewModelArgs = {}, o: { tree?: unknown; places?: unk
   };
   const bus = new EventBus();
   const vm = new MatterViewModel(args, io, bus);
+  void vm.start();
   return { vm, posts, toasts, bus };
 }
 

@@ -105,8 +105,16 @@ export class MatterViewModel {
       addItemCopy: action,
       removeItemCopy: action,
     });
+  }
+
+  /** The first requests: the use-place lookup (not awaited) and the tree. */
+  start(): Promise<void> {
     void this.checkDoubleNum();
-    void this.loadData({ showNotaryItem: this.showNotaryItem });
+    return this.loadData({ showNotaryItem: this.showNotaryItem });
+  }
+
+  dispose(): void {
+    this.fly = () => {};
   }
 
   static keyOf(node: NotaryItemBean): string {

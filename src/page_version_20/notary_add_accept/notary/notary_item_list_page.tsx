@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { TextEditingController } from '../../../design/text_editing_controller';
-import { useOnBackPress } from '../../../router/page_hooks';
+import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
@@ -18,25 +18,30 @@ export interface NotaryItemListPageProps {
 }
 
 /** The list's scroll position for the model (read on the way down, set on the way back). */
-export function useTreeScroll(vm: MatterViewModel): React.RefObject<HTMLDivElement | null> {
+export function useTreeScroll(vm: MatterViewModel): { scrollRef: React.RefObject<HTMLDivElement | null>; afterRender: () => void } {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const pending = useRef<number | null>(null);
   vm.scroll = {
     get: () => scrollRef.current?.scrollTop ?? 0,
+    // The level's rows are drawn first, then the list is moved (see `afterRender`).
     set: (offset) => {
-      // The level's rows are drawn first, then the list is moved.
-      requestAnimationFrame(() => {
-        if (scrollRef.current) scrollRef.current.scrollTop = offset;
-      });
+      pending.current = offset;
+      requestAnimationFrame(() => afterRender());
     },
   };
-  return scrollRef;
+  const afterRender = () => {
+    if (pending.current === null || !scrollRef.current) return;
+    scrollRef.current.scrollTop = pending.current;
+    if (scrollRef.current.scrollTop === pending.current || pending.current === 0) pending.current = null;
+  };
+  return { scrollRef, afterRender };
 }
 
 export const NotaryItemListPage = observer(function NotaryItemListPage(props: NotaryItemListPageProps): ReactNode {
-  const [vm] = useState(() => new MatterViewModel({ notaryFileId: props.notaryFileId, notaryType: props.notaryType, usePlace: props.usePlace, orderCount: props.orderCount }));
+  const vm = usePageViewModel(() => new MatterViewModel({ notaryFileId: props.notaryFileId, notaryType: props.notaryType, usePlace: props.usePlace, orderCount: props.orderCount }), (model) => model.start());
   const [controller] = useState(() => new TextEditingController());
   const summaryRef = useRef<HTMLSpanElement | null>(null);
-  const scrollRef = useTreeScroll(vm);
+  const { scrollRef, afterRender } = useTreeScroll(vm);
   vm.fly = (icon) => flyToSummary(icon, summaryRef.current);
   const back = () => {
     if (vm.onBackPress()) popPage();
@@ -48,10 +53,10 @@ export const NotaryItemListPage = observer(function NotaryItemListPage(props: No
   return (
     <div className={styles.page} data-testid="notary-item-list-page">
       <MatterSearchBar vm={vm} controller={controller} onBack={back} />
-      <div className={styles.fill} style={{ position: 'relative' }}>
+      <div className={styles.body}>
         {vm.reloading && vm.viewState !== 'loading' ? <span className={styles.spinner} data-testid="matter-reloading">…</span> : null}
         <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={8} />} emptyText={vm.searching ? '无搜索结果' : '暂无数据'} showBack={false}>
-          <MatterList vm={vm} multi scrollRef={scrollRef} bottom={<SelectionBar vm={vm} summaryRef={summaryRef} onConfirm={() => void confirm()} />} />
+          <MatterList vm={vm} multi scrollRef={scrollRef} afterRender={afterRender} bottom={<SelectionBar vm={vm} summaryRef={summaryRef} onConfirm={() => void confirm()} />} />
         </LoadingStateWidget>
       </div>
     </div>

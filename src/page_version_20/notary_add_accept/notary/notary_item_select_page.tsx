@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { TextEditingController } from '../../../design/text_editing_controller';
-import { useOnBackPress } from '../../../router/page_hooks';
+import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
@@ -22,9 +22,9 @@ export function pathTapAnswer(vm: MatterViewModel, index: number): NotaryItemBea
 }
 
 export const NotaryItemSelectPage = observer(function NotaryItemSelectPage(props: NotaryItemSelectPageProps): ReactNode {
-  const [vm] = useState(() => new MatterViewModel({ gzsx: props.treeName, showNotaryItem: true, selectDirectory: props.selectDirectory !== false }));
+  const vm = usePageViewModel(() => new MatterViewModel({ gzsx: props.treeName, showNotaryItem: true, selectDirectory: props.selectDirectory !== false }), (model) => model.start());
   const [controller] = useState(() => new TextEditingController());
-  const scrollRef = useTreeScroll(vm);
+  const { scrollRef, afterRender } = useTreeScroll(vm);
   const back = () => {
     if (vm.onBackPress()) popPage();
   };
@@ -32,12 +32,13 @@ export const NotaryItemSelectPage = observer(function NotaryItemSelectPage(props
   return (
     <div className={styles.page} data-testid="notary-item-select-page">
       <MatterSearchBar vm={vm} controller={controller} onBack={back} />
-      <div className={styles.fill}>
+      <div className={styles.body}>
         <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={8} />} showBack={false}>
           <MatterList
             vm={vm}
             multi={false}
             scrollRef={scrollRef}
+            afterRender={afterRender}
             onChooseOne={(node) => popPage(node)}
             onPathTap={(index) => {
               const chosen = pathTapAnswer(vm, index);
