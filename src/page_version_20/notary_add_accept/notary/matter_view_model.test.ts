@@ -151,7 +151,6 @@ describe('matter picker: selection counts and the save', () => {
   it.each([
     ['found', { places: USE_PLACES, usePlace: '日本' }, false, 1],
     ['not found: asked again at the save', { places: USE_PLACES, usePlace: '火星' }, false, 2],
-    ['lookup failed', { places: null, usePlace: '美国' }, null, 2],
   ] as const)('twoMark when the use place is %s', async (_n, o, twoMark, lookups) => {
     const { vm, posts } = setup({ usePlace: o.usePlace }, { places: o.places });
     await flush();
@@ -160,6 +159,16 @@ describe('matter picker: selection counts and the save', () => {
     const list = posts.find((p) => p.path === BATCH_SAVE_PATH)!.params!.itemInfoVoList as Record<string, unknown>[];
     expect(list[0].twoMark).toBe(twoMark);
     expect(posts.filter((p) => p.path === USE_PLACE_PATH)).toHaveLength(lookups);
+  });
+
+  it('a failed use-place lookup stops the save and keeps the selection', async () => {
+    const { vm, posts, toasts } = setup({ usePlace: '美国' }, { places: null });
+    await flush();
+    vm.addItem(template('a'));
+    expect(await vm.selectComplete()).toBe(false);
+    expect(posts.filter((p) => p.path === USE_PLACE_PATH)).toHaveLength(2);
+    expect(posts.some((p) => p.path === BATCH_SAVE_PATH)).toBe(false);
+    expect([vm.selectAllCount, toasts]).toEqual([1, []]);
   });
 
   it('a failed save keeps the page and the selection', async () => {

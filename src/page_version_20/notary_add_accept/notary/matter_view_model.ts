@@ -292,6 +292,8 @@ export class MatterViewModel {
     }
     const saved = await this.io.whileLoading(async () => {
       const twoMark = await this.checkDoubleNum();
+      // A failed use-place lookup stops the save (its toast was shown); the selection stays.
+      if (twoMark === null) return false;
       const answer = await this.io.post(BATCH_SAVE_PATH, () => true, { notarFileId: this.notaryFileId, itemInfoVoList: this.buildItemList(twoMark) } as JsonObject);
       return answer === true;
     });
