@@ -51,15 +51,26 @@ export function seedCaseMatters(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
   const cases = new Map<string, Json[]>();
   let nextId = 1;
+  const listPath = V2 + 'notaryItem/queryNotaryItemList';
+  // An earlier seed's matters of a case are where its kept list starts.
+  const earlierList = gateway.endpointAt(listPath);
+  const known = new Map<string, Json[]>();
   const mattersOf = (id: unknown): Json[] => {
     const key = text(id);
-    if (!cases.has(key)) cases.set(key, []);
+    if (!cases.has(key)) cases.set(key, known.get(key) ?? []);
     return cases.get(key)!;
   };
   const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
   const fail = (message: string): Answer => ({ code: 500, message, data: null });
 
-  gateway.route(V2 + 'notaryItem/queryNotaryItemList', (_req, json) => ok(mattersOf(bodyOf(json).notarFileId).map((m) => ({ ...m }))));
+  gateway.route(listPath, async (req, json) => {
+    const key = text(bodyOf(json).notarFileId);
+    if (!cases.has(key) && earlierList) {
+      const answer = (await earlierList(req, json)) as Answer | undefined;
+      if (answer && Array.isArray(answer.data)) known.set(key, (answer.data as Json[]).map((m) => ({ ...m, notaritemId: m.notaritemId ?? m.notarItemId })));
+    }
+    return ok(mattersOf(key).map((m) => ({ ...m })));
+  });
 
   gateway.route(V2 + 'notaryItem/updateNotaryItem', (_req, json) => {
     const b = bodyOf(json);
