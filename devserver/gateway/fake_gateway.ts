@@ -11,6 +11,7 @@ import { seedCaseDocuments } from './seed_case_documents';
 import { seedSignPositions } from './seed_sign_positions';
 import { seedCaseEvidence } from './seed_case_evidence';
 import { seedCaseCharges } from './seed_case_charges';
+import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseParties } from './seed_case_parties';
 import { seedCaseClientTab } from './seed_case_client_tab';
 import { seedCaseViews } from './seed_case_views';
@@ -324,6 +325,7 @@ seedAddressBook(fakeGateway);
 seedCaseCharges(fakeGateway);
 // The parties tab's case wraps the party lists seeded before it.
 seedCaseClientTab(fakeGateway);
+seedCaseMatters(fakeGateway);
 seedFilterOptions(fakeGateway);
 // Last: the acceptance list's cases, which the earlier seeds leave to it.
 seedAcceptList(fakeGateway);

@@ -50,6 +50,8 @@ import type { NotaryAcceptApprovePageProps } from '../page_version_20/notary_acc
 import type { ClientInfoListBean } from '../page_version_20/bean/client_info_list_bean';
 import type { ClientBlackPageProps } from '../page_version_20/notary_add_accept/client/client_black_page';
 import type { ClientBlackListPageProps } from '../page_version_20/notary_add_accept/client/client_black_list_page';
+import type { MatterListBean } from '../page_version_20/bean/matter_list_bean';
+import type { NotaryItemListPageProps } from '../page_version_20/notary_add_accept/notary/notary_item_list_page';
 import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NotaryDocTermsCreatePageProps, NotaryItemSelectPageProps, PdfDetailViewPageProps, SelectClientPersonPageProps } from '../page_version_20/notary_add_accept/document/document_page_args';
 import type { NotaryAcceptEditChargeAddPageProps } from '../page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page';
 import type { ChargePayV2PageProps } from '../page_version_20/notary_add_accept/charge/charge_pay_v2_page';
@@ -187,7 +189,9 @@ export const PAGES = {
   NotarizationMatterPage: placeholderPage<{ isPad?: boolean }>('NotarizationMatterPage'),
   NotaryAgencyMainPage: placeholderPage<{ agencyOrderId: string; notaryNo: string; notaryFileId: string; agencyConfigTypeId: string; typeLevelName: string }>('NotaryAgencyMainPage'),
   NotaryFileDetailMainPage: placeholderPage<{ notaryFileId: string; orderNo: string }>('NotaryFileDetailMainPage'),
-  NotaryItemSelectPage: placeholderPage<NotaryItemSelectPageProps>('NotaryItemSelectPage'),
+  NotaryItemSelectPage: definePage<NotaryItemSelectPageProps>('NotaryItemSelectPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_select_page')),
+  NotaryItemListPage: definePage<NotaryItemListPageProps>('NotaryItemListPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_list_page')),
+  NotaryItemEditPage: placeholderPage<{ notaryFileId: string; notaryType: number | null; bean: MatterListBean; acceptDate: string | null }>('NotaryItemEditPage'),
   NotaryFileListPage: placeholderPage<{ isKorrin?: boolean }>('NotaryFileListPage'),
   NotaryReviewListPagePad: placeholderPage('NotaryReviewListPagePad'),
   NotaryWritCheckOrderPage: placeholderPage('NotaryWritCheckOrderPage'),

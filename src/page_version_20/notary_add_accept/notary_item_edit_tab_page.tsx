@@ -1,10 +1,91 @@
-// The matters tab ("公证事项") of the acceptance page: stands in until the matters tab is built.
-import type { ReactNode } from 'react';
+// The matters tab ("公证事项") of the acceptance page: the case's matters with their paper copies;
+// a row opens the matter, a swipe deletes it, "添加公证事项" opens the template picker.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
+import { Click } from '../../widget/click';
+import { AcceptAddButton, DeleteRed, EmptyAddWidget } from '../../widget/common_widget';
+import { ChevronRightIcon } from '../../widget/icons';
+import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
+import { LoadingStateAutoFillWidget, ViewState } from '../../widget/loading_state_widget';
+import { RefreshWidget } from '../../widget/refresh_state_page_widget';
+import { SlideButton } from '../../widget/slide_button';
+import { usePageViewModel } from '../../router/page_hooks';
+import type { MatterListBean } from '../bean/matter_list_bean';
+import { AddReduceV2Widget } from './add_reduce_v2_widget';
 import type { NotaryItemEditTabPageProps } from './notary_accept_tab_props';
-import { TabPlaceholder } from './tab_placeholder';
+import { NotaryItemEditTabViewModel } from './notary_item_edit_tab_view_model';
+import styles from './notary_item_edit_tab_page.module.css';
 
-export function NotaryItemEditTabPage(props: NotaryItemEditTabPageProps): ReactNode {
-  return <TabPlaceholder name="NotaryItemEditTabPage" notaryFileId={props.notaryFileId} details={[['notaryType', props.notaryType], ['usePlace', props.usePlace], ['acceptDate', props.acceptDate]]} />;
-}
+const MatterRow = observer(function MatterRow({ vm, matter, copies }: { vm: NotaryItemEditTabViewModel; matter: MatterListBean; copies: number | null | undefined }): ReactNode {
+  return (
+    <SlideButton
+      buttonWidth={74}
+      buttons={[<DeleteRed key="delete" />]}
+      onButtonTap={(key) => {
+        key.current?.close();
+        void vm.delete(matter);
+      }}
+      child={
+        <Click onTap={() => void vm.edit(matter)} wave={false} className={styles.row} testId="matter-row">
+          <div className={styles.main}>
+            <span className={styles.name}>{matter.gzsx ?? ''}</span>
+            <div onClick={(e) => e.stopPropagation()}>
+              <AddReduceV2Widget count={copies} label="纸质份数" onReduce={() => vm.changeCopies(matter, -1)} onAdd={() => vm.changeCopies(matter, 1)} />
+            </div>
+          </div>
+          <ChevronRightIcon size={16} />
+        </Click>
+      }
+    />
+  );
+});
+
+export const NotaryItemEditTabPage = observer(function NotaryItemEditTabPage(props: NotaryItemEditTabPageProps): ReactNode {
+  const latest = useRef(props);
+  latest.current = props;
+  const vm = usePageViewModel(
+    () => new NotaryItemEditTabViewModel(() => ({ notaryFileId: latest.current.notaryFileId, notaryType: latest.current.notaryType, usePlace: latest.current.usePlace, acceptDate: latest.current.acceptDate })),
+    (model) => model.load(),
+  );
+  const [controller] = useState(() => new RefreshXController());
+  // A new case gets its id with its first save: then its matters can be read.
+  const loadedFor = useRef(props.notaryFileId);
+  useEffect(() => {
+    if (loadedFor.current === props.notaryFileId) return;
+    loadedFor.current = props.notaryFileId;
+    void vm.load();
+  }, [props.notaryFileId, vm]);
+  const refresh = () => {
+    void vm.load().finally(() => controller.finishRefreshing());
+  };
+  return (
+    <div className={styles.tab} data-testid="notary-item-tab">
+      <RefreshWidget controller={controller} onRefresh={refresh}>
+        {vm.viewState === ViewState.done ? (
+          <div>
+            {vm.list.map((matter, i) => (
+              <div key={matter.notaritemId || i}>
+                {i > 0 ? <div className={styles.line} /> : null}
+                <MatterRow vm={vm} matter={matter} copies={matter.fs} />
+              </div>
+            ))}
+            <div className={styles.line} />
+            <div className={styles.addBox}>
+              <AcceptAddButton text="添加公证事项" onTap={() => void vm.add()} />
+            </div>
+          </div>
+        ) : (
+          <LoadingStateAutoFillWidget
+            state={vm.viewState}
+            onRetry={() => vm.load()}
+            loadingView={<LoadingSkeleton lines={6} />}
+            emptyView={<EmptyAddWidget message="暂无公证事项" buttonText="添加公证事项" onTap={() => void vm.add()} />}
+          />
+        )}
+      </RefreshWidget>
+    </div>
+  );
+});
 
 export default NotaryItemEditTabPage;

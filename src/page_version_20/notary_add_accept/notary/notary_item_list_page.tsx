@@ -1,0 +1,66 @@
+// The matter-template picker: walk or search the office's template tree, count pieces per template,
+// review them in the sheet, and save them to the case with "确定" (the page then closes with true).
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactNode } from 'react';
+import { TextEditingController } from '../../../design/text_editing_controller';
+import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
+import { popPage } from '../../../utils/context_utils';
+import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
+import { LoadingStateWidget } from '../../../widget/loading_state_widget';
+import { flyToSummary, MatterList, MatterSearchBar, matterListStyles as styles, SelectionBar } from './matter_list';
+import { MatterViewModel } from './matter_view_model';
+
+export interface NotaryItemListPageProps {
+  notaryFileId: string;
+  notaryType: number | null;
+  usePlace: string | null;
+  orderCount: number;
+}
+
+/** The list's scroll position for the model (read on the way down, set on the way back). */
+export function useTreeScroll(vm: MatterViewModel): { scrollRef: React.RefObject<HTMLDivElement | null>; afterRender: () => void } {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const pending = useRef<number | null>(null);
+  vm.scroll = {
+    get: () => scrollRef.current?.scrollTop ?? 0,
+    // The level's rows are drawn first, then the list is moved (see `afterRender`).
+    set: (offset) => {
+      pending.current = offset;
+      requestAnimationFrame(() => afterRender());
+    },
+  };
+  const afterRender = () => {
+    if (pending.current === null || !scrollRef.current) return;
+    scrollRef.current.scrollTop = pending.current;
+    if (scrollRef.current.scrollTop === pending.current || pending.current === 0) pending.current = null;
+  };
+  return { scrollRef, afterRender };
+}
+
+export const NotaryItemListPage = observer(function NotaryItemListPage(props: NotaryItemListPageProps): ReactNode {
+  const vm = usePageViewModel(() => new MatterViewModel({ notaryFileId: props.notaryFileId, notaryType: props.notaryType, usePlace: props.usePlace, orderCount: props.orderCount }), (model) => model.start());
+  const [controller] = useState(() => new TextEditingController());
+  const summaryRef = useRef<HTMLSpanElement | null>(null);
+  const { scrollRef, afterRender } = useTreeScroll(vm);
+  vm.fly = (icon) => flyToSummary(icon, summaryRef.current);
+  const back = () => {
+    if (vm.onBackPress()) popPage();
+  };
+  useOnBackPress(back);
+  const confirm = async () => {
+    if (await vm.selectComplete()) popPage(true);
+  };
+  return (
+    <div className={styles.page} data-testid="notary-item-list-page">
+      <MatterSearchBar vm={vm} controller={controller} onBack={back} />
+      <div className={styles.body}>
+        {vm.reloading && vm.viewState !== 'loading' ? <span className={styles.spinner} data-testid="matter-reloading">…</span> : null}
+        <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={8} />} emptyText={vm.searching ? '无搜索结果' : '暂无数据'} showBack={false}>
+          <MatterList vm={vm} multi scrollRef={scrollRef} afterRender={afterRender} bottom={<SelectionBar vm={vm} summaryRef={summaryRef} onConfirm={() => void confirm()} />} />
+        </LoadingStateWidget>
+      </div>
+    </div>
+  );
+});
+
+export default NotaryItemListPage;

@@ -1,0 +1,134 @@
+// The matters tab of a case: its matters with their paper copies; a copy change edits the row in
+// place, a delete reloads from the office, the picker and the edit page reload when they saved.
+import { action, makeObservable, observable } from 'mobx';
+import { HttpClient } from '../../http/http_client';
+import { openPageByName } from '../../router/page_registry';
+import { eventBus, MatterAddOrReduce, MatterUpdate, NotaryEvidMaterialRefresh, NotifyNotaryData, type EventBus } from '../../utils/event_bus_utils';
+import type { JsonObject } from '../../utils/json_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { PageViewModel } from '../../utils/view_model';
+import { ViewState } from '../../widget/loading_state_widget';
+import { MatterListBean } from '../bean/matter_list_bean';
+
+export const LIST_PATH = '/notaryappv2/api/notaryItem/queryNotaryItemList';
+export const UPDATE_PATH = '/notaryappv2/api/notaryItem/updateNotaryItem';
+export const DELETE_PATH = '/notaryappv2/api/notaryItem/batchDeleteNotaryItem';
+
+export interface NotaryItemTabArgs {
+  notaryFileId: string;
+  notaryType: number | null;
+  usePlace: string | null;
+  acceptDate: string | null;
+}
+
+/** What the tab asks of the world beyond the office: pages, the question, the waiting box, toasts. */
+export interface NotaryItemTabIo {
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<T | undefined>;
+  confirmDelete(): Promise<boolean>;
+  whileLoading<T>(work: () => Promise<T>): Promise<T>;
+  openPicker(args: NotaryItemTabArgs, orderCount: number): Promise<boolean>;
+  openEdit(args: NotaryItemTabArgs, matter: MatterListBean): Promise<boolean>;
+  toast(text: string): void;
+}
+
+export const defaultNotaryItemTabIo: NotaryItemTabIo = {
+  post: (path, read, params) => HttpClient.postBody(path, read, { params }),
+  async confirmDelete() {
+    const { CustomDialog } = await import('../../dialog/custom_dialog');
+    let confirmed = false;
+    await CustomDialog.show({ content: '确认删除？', onConfirm: () => (confirmed = true) });
+    return confirmed;
+  },
+  async whileLoading(work) {
+    const { showLoadingDialogV2 } = await import('../../dialog/dialogs');
+    return showLoadingDialogV2({ future: work() });
+  },
+  async openPicker(args, orderCount) {
+    const saved = await openPageByName<boolean>('NotaryItemListPage', { notaryFileId: args.notaryFileId, notaryType: args.notaryType, usePlace: args.usePlace, orderCount });
+    return saved === true;
+  },
+  async openEdit(args, matter) {
+    const saved = await openPageByName<boolean>('NotaryItemEditPage', { notaryFileId: args.notaryFileId, notaryType: args.notaryType, bean: matter, acceptDate: args.acceptDate });
+    return saved === true;
+  },
+  toast: (text) => ToastUtil.showToast(text),
+};
+
+export class NotaryItemEditTabViewModel extends PageViewModel {
+  list: MatterListBean[] = [];
+  viewState: ViewState = ViewState.loading;
+  refreshing = false;
+
+  constructor(
+    private readonly args: () => NotaryItemTabArgs,
+    private readonly io: NotaryItemTabIo = defaultNotaryItemTabIo,
+    private readonly bus: EventBus = eventBus,
+  ) {
+    super();
+    makeObservable(this, { list: observable.shallow, viewState: observable, refreshing: observable });
+  }
+
+  /** Loads the case's matters; a failure keeps the rows shown, or shows the error face when none. */
+  async load(): Promise<void> {
+    action(() => (this.refreshing = true))();
+    try {
+      const data = await this.io.post(LIST_PATH, (d) => ({ d }), { notarFileId: this.args().notaryFileId });
+      if (this.disposed) return;
+      action(() => {
+        if (data === undefined) {
+          if (this.list.length === 0) this.viewState = ViewState.error;
+          return;
+        }
+        this.list = Array.isArray(data.d) ? data.d.map((json) => MatterListBean.fromJson(json)) : [];
+        this.viewState = this.list.length > 0 ? ViewState.done : ViewState.empty;
+      })();
+    } finally {
+      action(() => (this.refreshing = false))();
+    }
+  }
+
+  /** Plus (+1) or minus (−1) on a row's paper copies; below 1 nothing is sent. */
+  async changeCopies(matter: MatterListBean, delta: 1 | -1): Promise<boolean> {
+    const count = (matter.fs ?? 0) + delta;
+    if (count < 1) {
+      this.io.toast('公证事项最小份数为1，可侧滑删除');
+      return false;
+    }
+    const ok = await this.io.post(UPDATE_PATH, () => true, { notarFileId: this.args().notaryFileId, notaritemId: matter.notaritemId, fs: count } as JsonObject);
+    if (ok !== true) return false;
+    action(() => {
+      matter.fs = count;
+      this.list = [...this.list];
+    })();
+    this.bus.fire(new MatterUpdate(count));
+    return true;
+  }
+
+  async delete(matter: MatterListBean): Promise<boolean> {
+    if (!(await this.io.confirmDelete())) return false;
+    const ok = await this.io.whileLoading(() => this.io.post(DELETE_PATH, () => true, { notarFileId: this.args().notaryFileId, ids: [matter.notaritemId] } as JsonObject));
+    if (ok !== true) return false;
+    this.io.toast('公证事项删除成功');
+    this.bus.fire(new NotifyNotaryData());
+    this.bus.fire(new MatterAddOrReduce(false));
+    await this.load();
+    return true;
+  }
+
+  async edit(matter: MatterListBean): Promise<void> {
+    if (this.refreshing) {
+      this.io.toast('正在刷新列表，请稍候重试');
+      return;
+    }
+    if (await this.io.openEdit(this.args(), matter)) await this.load();
+  }
+
+  async add(): Promise<void> {
+    if (!(await this.io.openPicker(this.args(), this.list.length))) return;
+    const reload = this.load();
+    this.bus.fire(new MatterAddOrReduce(true));
+    this.bus.fire(new NotifyNotaryData());
+    this.bus.fire(new NotaryEvidMaterialRefresh());
+    await reload;
+  }
+}
