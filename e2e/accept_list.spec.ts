@@ -194,6 +194,41 @@ for (const [name, viewport, account, realName, pad] of [
     await popup(page, list, 'A08', '录音录像');
     await expect(toast(page, '该卷宗暂无当事人')).toBeVisible();
 
+    // 9. The acceptance page's more menu: "卷宗备注" saves the remark, which the page shows again; "卷宗作废" voids the case and the list reloads silently.
+    await card(list, 'A01').getByTestId('card-button-edit').click();
+    const host = top(page).getByTestId('notary-add-accept-main-page');
+    await expect(host).toBeVisible();
+    const moreMenu = async (entry: string) => {
+      await host.getByTestId('tq-more-button').click();
+      await page.locator('.adm-popover-menu-item').filter({ hasText: entry }).click();
+    };
+    await moreMenu('卷宗备注');
+    const remarkPage = top(page).getByTestId('notary-accept-remark-page');
+    await expect(remarkPage.getByTestId('tool-bar-title')).toHaveText('卷宗备注');
+    const remark = `补充户籍材料（${name}）`;
+    await remarkPage.getByRole('textbox', { name: '请输入卷宗备注' }).fill(remark);
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-remark.png`) });
+    seq = await lastSeq(request);
+    await remarkPage.getByTestId('remark-submit').click();
+    await expect(toast(page, '备注成功')).toBeVisible();
+    await expect(host).toBeVisible();
+    expect(await bodies(request, `${V2}notaryFile/updateRemark`, seq)).toEqual([expect.objectContaining({ notaryFileId: 'A01', remark })]);
+    await moreMenu('卷宗备注');
+    await expect(top(page).getByTestId('notary-accept-remark-page').getByRole('textbox', { name: '请输入卷宗备注' })).toHaveValue(remark);
+    await top(page).getByTestId('notary-accept-remark-page').getByTestId('tool-bar-back').click();
+    await expect(host).toBeVisible();
+    await moreMenu('卷宗作废');
+    const voiding = page.getByTestId('message-alert-dialog');
+    await expect(voiding).toContainText('确定作废卷宗吗?');
+    seq = await lastSeq(request);
+    await voiding.getByText('确定', { exact: true }).click();
+    await expect(toast(page, '作废成功')).toBeVisible();
+    await expect(list).toBeVisible();
+    await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
+    expect(await bodies(request, `${V2}notaryFile/deleteNotary`, seq)).toEqual([expect.objectContaining({ notaryFileId: 'A01' })]);
+    await expect(list.getByTestId('accept-skeleton')).toHaveCount(0);
+
     // 8. The search: "最近搜索", four searches keep the last three newest first, only the keyword is sent.
     await list.getByTestId('tq-search-field').click();
     const search = top(page).getByTestId('tq-search-keyword-page');
