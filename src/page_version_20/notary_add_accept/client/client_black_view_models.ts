@@ -2,7 +2,8 @@
 // number) and "加入风险信息" (a new entry for a party of the case).
 import { makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient } from '../../../http/http_client';
-import { DictionaryV2Manager, DictV2SingleManager } from '../../../utils/dict_manager';
+import { DictionaryV2Manager } from '../../dictionary_v2_manager';
+import { DictV2SingleManager } from '../../../utils/dict_manager';
 import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
