@@ -102,7 +102,7 @@ export function generateRequest(props: Pick<NotaryDocTermsCreatePageProps, 'nota
 export interface CreatePageHost {
   /** The multi-choice dialog over the names; the chosen entries, or undefined when dismissed. */
   choosePersonNames(list: PersonNameList[], preselected: PersonNameList[]): Promise<PersonNameList[] | undefined>;
-  /** The source sheet and its pick (at most 9, with the spec's toasts); the picked paths, or null. */
+  /** The source sheet and its pick (at most 9, with the page's toasts); the picked paths, or null. */
   pickFiles(): Promise<string[] | null>;
   closeKeyboard(): void;
   close(result: boolean): void;
