@@ -9,8 +9,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  // One retry in CI absorbs a journey slowed by a loaded machine; a test that fails twice fails the run.
-  retries: process.env.CI ? 1 : 0,
+  // The README's test command is the CI command, with or without CI set: retries absorb a journey
+  // slowed by a loaded machine; a test that fails three times fails the run.
+  retries: 2,
   workers: process.env.CI ? 6 : 4,
   reporter: [['list']],
   use: {

@@ -40,8 +40,11 @@ async function settled(page: Page): Promise<void> {
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
+/** The gateway's records of `path` after `seq`, waiting until at least one has arrived. */
 async function after(request: APIRequestContext, seq: number, path: string) {
-  return gatewayLog(request, { after: seq, path });
+  let records: Awaited<ReturnType<typeof gatewayLog>> = [];
+  await expect.poll(async () => (records = await gatewayLog(request, { after: seq, path })).length).toBeGreaterThan(0);
+  return records;
 }
 
 /** One stroke across the middle of the pad. */
