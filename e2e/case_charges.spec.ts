@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 
 const V2 = '/notaryappv2/api/';
 const VIEWPORTS = [
@@ -36,7 +36,7 @@ function openPage(page: Page, name: string, props: Record<string, unknown>): Pro
 
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, unknown>;
 const toast = (page: Page, text: string) => page.locator('[data-testid="toast"]', { hasText: text });
-const settle = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settle = (page: Page) => waitSettled(page);
 
 for (const vp of VIEWPORTS) {
   test(`${vp.name}: QR payment picks unpaid lines, asks for the code, shows it and ends with 支付完成`, async ({ browser, request }, info) => {

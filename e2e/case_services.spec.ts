@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
+import { waitSettled } from './journey_helpers';
 
 // The party services' dialogs in the app: the agent choice saves only on confirm, and the register
 // reminder opens the party's risk records. Screenshots on a phone and a tablet viewport.
@@ -18,7 +19,7 @@ for (const viewport of [
     const row = page.getByRole('option', { name: '孙丽' });
     await expect(row).toBeVisible();
     await expect(page.getByRole('option', { name: '刘洋' })).toHaveCount(0);
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`agents-${viewport.name}.png`) });
     await row.click();
     await expect(row).toHaveAttribute('aria-selected', 'true');

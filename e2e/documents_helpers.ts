@@ -5,6 +5,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { gatewayLog, type LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
+import { waitSettled } from './journey_helpers';
 
 export const V2 = '/notaryappv2/api/';
 export const DOC = `${V2}notaryFileDoc/`;
@@ -59,5 +60,5 @@ export async function toast(page: Page, text: string): Promise<void> {
 }
 
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await waitSettled(page);
 }

@@ -16,6 +16,16 @@ export async function open(browser: Browser, viewport: typeof PHONE_VIEWPORT): P
 
 export const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
 
+/**
+ * Waits until no page is still about to slide in and no animation runs. A pushed page starts its
+ * slide two frames after it mounts; until then it stands off screen and no animation is listed.
+ */
+export async function waitSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null && document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
 /** The consent on a fresh browser; agreeing leads to the login page. */
 export async function agreeConsent(page: Page): Promise<void> {
   await expect(page.getByTestId('welcome-page')).toBeVisible();

@@ -3,7 +3,7 @@
 // live-face detour on code 30013, the main page with its tabs and the home tab's content, the menu
 // dispatch, the automatic login after a reload and the forced logout after an answer code 401.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PASSWORD, PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+import { PASSWORD, PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { decryptPassword } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 
@@ -57,7 +57,7 @@ for (const [name, viewport, account, pad] of [
       await expect(tabs).toHaveText(pad ? ['首页', '业务', '数据', '我的'] : ['首页', '业务', '学堂', '数据', '我的']);
       await expectHome(page, pad);
       // the picture once the page's transitions have ended
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await waitSettled(page);
       await page.screenshot({ path: test.info().outputPath(`login_home_${name}_home.png`) });
 
       // a code that a later issue builds opens its placeholder; an unknown code tells so

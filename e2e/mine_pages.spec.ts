@@ -3,7 +3,7 @@
 // check across reloads, lock-out); settings with the logout; the tablet's panes.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin } from './journey_helpers';
+import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
 
 const L = [0, 3, 6, 7];
 const OTHER = [2, 5, 8, 7];
@@ -26,7 +26,7 @@ async function openMineTab(page: Page, pad = false): Promise<void> {
 }
 
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await waitSettled(page);
 }
 
 /** Draws a pattern through the centres of the grid's points. */

@@ -5,7 +5,7 @@
 import { chromium, expect, test, type APIRequestContext, type BrowserContext, type Page } from './fixtures';
 import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin } from './journey_helpers';
+import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
 
 const STATIC_HOST = 'https://static-test.notary.example';
 
@@ -35,7 +35,7 @@ async function signIn(page: Page, account: string, pad = false): Promise<void> {
 }
 
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await waitSettled(page);
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });

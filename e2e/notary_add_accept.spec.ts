@@ -1,7 +1,7 @@
 // The acceptance page: "新建受理" opens "新增受理" on its base-information form; the checks, the
 // use-place and staff pickers, the save that moves on, and the question before leaving unsaved edits.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 
 test.describe.configure({ mode: 'serial' });
@@ -20,7 +20,7 @@ async function bodiesOf(request: APIRequestContext, after: number, path: string)
 }
 
 const row = (page: Page, label: string) => top(page).getByTestId('base-info-row').filter({ has: page.locator(`text="${label}"`) });
-const settle = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settle = (page: Page) => waitSettled(page);
 
 for (const [name, viewport, account, user] of [
   ['phone', PHONE_VIEWPORT, 'notary01', '张明'],

@@ -1,7 +1,7 @@
 // Password recovery by account name (SMS code, new password, back to the login page, the new
 // password logs in), then the change of the password with its checks; it ends the session.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { leaveGestureCreate } from './journey_helpers';
+import { leaveGestureCreate, waitSettled } from './journey_helpers';
 import { decryptPassword } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
 
@@ -11,7 +11,7 @@ const after = (request: APIRequestContext, seq: number, path: string): Promise<L
 const bodyOf = (entry: LoggedGatewayRequest) => JSON.parse(entry.bodyText) as Record<string, unknown>;
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const routeNames = (page: Page) => page.evaluate(() => (window as any).__notary.routeNames() as string[]);
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) => waitSettled(page);
 
 test('phone: recovery by account name, login with the new password, then a change of password', async ({ browser, request }) => {
   const context = await browser.newContext({ ...PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });

@@ -2,7 +2,7 @@
 // countdown and resend, the other-device question, the login and the main page; then the refusal
 // dialog of code 50012 and the live-face detour of code 30013.
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
-import { leaveGestureCreate } from './journey_helpers';
+import { leaveGestureCreate, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 
 test.describe.configure({ mode: 'serial' });
@@ -40,7 +40,7 @@ async function passwordLogin(page: Page): Promise<void> {
 
 /** The page transitions have ended (for a picture). */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await waitSettled(page);
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {

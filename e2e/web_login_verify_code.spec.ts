@@ -1,7 +1,7 @@
 // After an SMS-code login (phone, then a tablet whose login says "PAD"): the web-platform QR login
 // page with its expired code and its refusal; then the dynamic verification code page.
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
-import { leaveGestureCreate } from './journey_helpers';
+import { leaveGestureCreate, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 
 test.describe.configure({ mode: 'serial' });
@@ -12,7 +12,7 @@ const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]'
 const after = (request: APIRequestContext, seq: number, path: string): Promise<LoggedGatewayRequest[]> => gatewayLog(request, { after: seq, path });
 const bodyOf = (entry: LoggedGatewayRequest) => JSON.parse(entry.bodyText) as Record<string, unknown>;
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) => waitSettled(page);
 const openPage = (page: Page, name: string, args: Record<string, unknown> = {}) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
 
 /** A fresh device, consent, and an SMS-code login of this phone number up to the main page. */

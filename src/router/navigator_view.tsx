@@ -52,6 +52,7 @@ function RouteLayer({ entry, navigator, animateIn, index }: { entry: RouteEntry;
       data-testid="page"
       data-route-name={route.name ?? ''}
       data-phase={phase}
+      data-shown={visible ? 'true' : 'false'}
       data-top={phase === 'active' && route.isCurrent ? 'true' : 'false'}
     >
       <PageRouteContext.Provider value={route}>
