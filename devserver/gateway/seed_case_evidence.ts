@@ -80,11 +80,111 @@ function addFile(evidence: CaseEvidence, folder: Folder, name: string, order: nu
   return id;
 }
 
+/** The office's evidence-name tree as the back end lists it: a child before its parent, and one node whose parent is missing. */
+export const EVIDENCE_TREE = [
+  { evidNameId: 'T11', evidName: '出生医学证明', parentEvidNameId: 'T1' },
+  { evidNameId: 'T1', evidName: '身份类', parentEvidNameId: null },
+  { evidNameId: 'T12', evidName: '户口簿', parentEvidNameId: 'T1' },
+  { evidnameId: 'T2', evidName: '财产类', parentEvidnameId: null },
+  { evidNameId: 'T21', evidName: '不动产权证书', parentEvidNameId: 'T2' },
+  { evidNameId: 'T22', evidName: '存款证明', parentEvidNameId: 'T2' },
+  { evidNameId: 'T3', evidName: '身份证明', parentEvidNameId: null },
+  { evidNameId: 'T9', evidName: '遗失的目录', parentEvidNameId: 'T-GONE' },
+];
+
+/** Folders of other cases that may be quoted: 25, so the list has two pages of 20. */
+const QUOTABLE = Array.from({ length: 25 }, (_, i) => {
+  const n = i + 1;
+  return {
+    evidId: `Q-E${n}`,
+    evidName: n === 1 ? '房产证明' : `引用材料${n}`,
+    crmName: n % 2 === 1 ? '王芳' : null,
+    notaryNo: n % 3 === 0 ? null : `(2026)京东证字第${1000 + n}号`,
+    ownerByNotarFile: `Q-CASE${n}`,
+    isAllowQuote: 1,
+    evidInfos: [
+      { evidinfoId: `Q-F${n}a`, evidinfoName: '房产证', evidinfoFilename: '房产证.PDF', createTime: '2026-11-02 10:00:00' },
+      { evidinfoId: `Q-F${n}b`, evidinfoName: '现场照片', evidinfoFilename: '现场照片.Jpg', createTime: '2026-11-02 10:05:00' },
+    ],
+  };
+});
+
 export function seedCaseEvidence(gateway: FakeGateway): void {
   const E = '/notaryappv2/api/evidenceInfo/';
   const route = (name: string, endpoint: (body: Json) => Answer) => gateway.route(`${E}${name}`, (_req, json) => endpoint(bodyOf(json)));
 
   route('findEvidenceList', (b) => ok(caseEvidence(text(b.notarFileId)).folders));
+  route('tree', (b) => {
+    const key = text(b.evidName);
+    return ok(key === '' ? EVIDENCE_TREE : EVIDENCE_TREE.filter((n) => n.evidName.includes(key)));
+  });
+  route('saveEvidence', (b) => {
+    const evidence = caseEvidence(text(b.notarFileId));
+    const tree = Array.isArray(b.evidTree) ? (b.evidTree as Json[]) : [];
+    if (tree.length === 0) return fail('请选择证据');
+    for (const node of tree) {
+      evidence.seq += 1;
+      const id = `${text(b.notarFileId)}-N${evidence.seq}`;
+      const folder: Folder = { evidId: id, evidName: text(node.evidName), notaryFileEvidId: `${id}-NFE`, ownerByNotaryfile: text(b.notarFileId), maxNum: 0, evidInfos: [] };
+      evidence.folders.push(folder);
+      folderCase.set(id, evidence);
+    }
+    return ok();
+  });
+  route('quote', (b) => {
+    const key = text(b.keyword);
+    const hits = QUOTABLE.filter((f) => key === '' || f.evidName.includes(key) || (f.crmName ?? '').includes(key) || (f.notaryNo ?? '').includes(key));
+    const rows = Number(text(b.rows)) || 20;
+    const page = Number(b.page) || 1;
+    return ok({ list: hits.slice((page - 1) * rows, page * rows), totalPage: Math.ceil(hits.length / rows), total: hits.length });
+  });
+  route('saveQuote', (b) => {
+    const evidence = caseEvidence(text(b.notarFileId));
+    const evids = Array.isArray(b.evids) ? (b.evids as Json[]) : [];
+    if (evids.length === 0) return fail('请选择引用证据');
+    for (const e of evids) {
+      const source = QUOTABLE.find((f) => f.evidId === text(e.id) && f.ownerByNotarFile === text(e.ownerByNotaryfile));
+      if (!source) return fail('引用的证据不存在');
+      evidence.folders.push({
+        evidId: source.evidId,
+        evidName: source.evidName,
+        notaryFileEvidId: `${text(b.notarFileId)}-${source.evidId}`,
+        ownerByNotaryfile: source.ownerByNotarFile,
+        isQuote: true,
+        maxNum: source.evidInfos.length,
+        evidInfos: source.evidInfos.map((f) => ({ ...f })),
+      });
+    }
+    return ok();
+  });
+  route('associateCustomer', (b) => {
+    const ids = text(b.evidIds).split(',').filter((id) => id !== '');
+    if (ids.length === 0 || text(b.memberIds) === '') return fail('请选择证据和用户');
+    const names = text(b.crmNames).split(',').filter((n) => n !== '').join(',');
+    for (const id of ids) {
+      const found = folderOf(id);
+      if (found) found.folder.crmName = names;
+    }
+    return ok();
+  });
+  gateway.route('/notaryappv2/api/agency/order/evid/save', (_req, json) => {
+    const b = bodyOf(json);
+    if (text(b.agencyOrderId) === '' || text(b.addNames) === '') return fail('请输入自定义证据');
+    return ok();
+  });
+  // The parties of an evidence case: one with a name, one without.
+  const earlierParties = gateway.endpointAt('/notaryappv2/api/personInfo/findPersonList');
+  gateway.route('/notaryappv2/api/personInfo/findPersonList', (req, json) => {
+    const b = bodyOf(json);
+    const id = text(b.notarFileId);
+    if (id.startsWith('EV')) {
+      return ok({ list: [
+        { memberId: 'm1', memberName: '甲', notarfilePersonId: `${id}-np1`, personId: `${id}-p1`, custType: 0, personType: 1 },
+        { memberId: 'm2', memberName: null, notarfilePersonId: `${id}-np2`, personId: `${id}-p2`, custType: 0, personType: 1 },
+      ], totalPage: 1 });
+    }
+    return earlierParties ? earlierParties(req, json) : ok({ list: [], totalPage: 1 });
+  });
   route('delete', (b) => {
     const ids = text(b.evidInfoId).split(',').filter((id) => id !== '');
     if (ids.length === 0) return fail('请选择要删除的证据');

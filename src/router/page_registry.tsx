@@ -34,6 +34,10 @@ import type { ToolsOcrTabPageProps } from '../page/toolsOcr/tools_ocr_tab_view_m
 import type * as ToolsRoutes from '../page/toolsOcr/tools_ocr_routes';
 import type { ToolsOcrResultBean } from '../bean/tools_ocr_result_bean';
 import type { EvidInfos } from '../page_version_20/bean/notary_evid_material_list_bean';
+import type { NotaryAddNewEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page';
+import type { NotaryCustomEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page';
+import type { NotaryQuoteEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_quote_evid_page';
+import type { NotaryRelateUserPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_relate_user_page';
 import type { ToolsOcrSignaturePageProps } from '../page/toolsOcr/tools_ocr_signature_view_model';
 import type { ToolsOcrAcceptIdCardPageProps, ToolsOcrAcceptCompanyPageProps, ToolsOcrAcceptScenePageProps } from '../page/toolsOcr/tools_ocr_accept_props';
 import type { LiveFaceSigner } from '../service/live_face_service';
@@ -202,9 +206,10 @@ export const PAGES = {
   PartySignPage: placeholderPage('PartySignPage'),
   PdfDetailViewPage: placeholderPage<PdfDetailViewPageProps>('PdfDetailViewPage'),
   PersonSignDocMainPage: placeholderPage<{ notaryFileId: string }>('PersonSignDocMainPage'),
-  NotaryAddNewEvidPage: placeholderPage<{ notaryFileId: string; evidList: unknown[] }>('NotaryAddNewEvidPage'),
-  NotaryQuoteEvidPage: placeholderPage<{ notaryFileId: string }>('NotaryQuoteEvidPage'),
-  NotaryRelateUserPage: placeholderPage<{ notaryFileId: string }>('NotaryRelateUserPage'),
+  NotaryAddNewEvidPage: definePage<NotaryAddNewEvidPageProps>('NotaryAddNewEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page')),
+  NotaryCustomEvidPage: definePage<NotaryCustomEvidPageProps>('NotaryCustomEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page')),
+  NotaryQuoteEvidPage: definePage<NotaryQuoteEvidPageProps>('NotaryQuoteEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_quote_evid_page')),
+  NotaryRelateUserPage: definePage<NotaryRelateUserPageProps>('NotaryRelateUserPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_relate_user_page')),
   TakePhotoPage: placeholderPage<{ notaryFileId: string; evidId: string }>('TakePhotoPage'),
   VideoStorageListPage: placeholderPage('VideoStorageListPage'),
   ProjectInvoiceApprovalListPage: placeholderPage('ProjectInvoiceApprovalListPage'),

@@ -1,0 +1,33 @@
+// The server calls of the folder pages: the evidence-name tree, new folders by tree or by name,
+// quotable folders of other cases, and relating folders to the case's parties. Every failure is
+// told by the HTTP road's toast; reads then answer undefined, actions false.
+import { HttpClient } from '../../../http/http_client';
+import { EVIDENCE_INFO_PATH } from './notary_evid_material_gateway';
+
+const P = (name: string) => `${EVIDENCE_INFO_PATH}${name}`;
+
+const action = (path: string, params: Record<string, unknown>) => HttpClient.postBody(path, () => true, { params }).then((r) => r === true);
+const read = (path: string, params: Record<string, unknown>) => HttpClient.postBody<unknown>(path, (data: unknown) => data ?? null, { params });
+
+export interface EvidFolderGateway {
+  /** The reply's `data` of the tree request (a list of nodes when well formed). */
+  tree(evidName: string): Promise<unknown>;
+  saveEvidence(body: { notarFileId: string; evidTree: Array<Record<string, string | null>>; marriageArchiveId?: string | null }): Promise<boolean>;
+  saveAgencyEvidence(agencyOrderId: string, addNames: string): Promise<boolean>;
+  quote(page: number, keyword: string, notaryfileId: string): Promise<unknown>;
+  saveQuote(notarFileId: string, evids: Array<{ id: string | null; ownerByNotaryfile: string | null }>): Promise<boolean>;
+  findEvidenceList(notarFileId: string): Promise<unknown>;
+  findPersonList(notarFileId: string): Promise<unknown>;
+  associateCustomer(evidIds: string, memberIds: string, crmNames: string): Promise<boolean>;
+}
+
+export const evidFolderGateway: EvidFolderGateway = {
+  tree: (evidName) => read(P('tree'), { evidName }),
+  saveEvidence: (body) => action(P('saveEvidence'), body),
+  saveAgencyEvidence: (agencyOrderId, addNames) => action('/notaryappv2/api/agency/order/evid/save', { agencyOrderId, addNames }),
+  quote: (page, keyword, notaryfileId) => read(P('quote'), { rows: '20', page, keyword, notaryfileId }),
+  saveQuote: (notarFileId, evids) => action(P('saveQuote'), { notarFileId, evids }),
+  findEvidenceList: (notarFileId) => read(P('findEvidenceList'), { notarFileId }),
+  findPersonList: (notarFileId) => read('/notaryappv2/api/personInfo/findPersonList', { notarFileId, rows: 1000, page: 1 }),
+  associateCustomer: (evidIds, memberIds, crmNames) => action(P('associateCustomer'), { evidIds, memberIds, crmNames }),
+};

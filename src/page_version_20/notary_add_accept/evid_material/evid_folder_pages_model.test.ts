@@ -1,0 +1,233 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { EvidInfos, NotaryEvidMaterialListBean, NotaryEvidMaterialTreeBean } from '../../bean/notary_evid_material_list_bean';
+import type { EvidFolderGateway } from './evid_folder_gateway';
+import {
+  checkSelect,
+  COMMA_IN_NAME,
+  DUPLICATE_EVID,
+  formatEvid,
+  NotaryAddNewEvidViewModel,
+  NotaryCustomEvidViewModel,
+  NotaryQuoteEvidViewModel,
+  NotaryRelateUserViewModel,
+  quoteHasMore,
+  relateBody,
+} from './evid_folder_pages_model';
+import { mediaTimes, previewCacheName, previewUrlFor, quotePreviewTarget, updateUrl } from './evid_preview_rules';
+
+const TREE = [
+  { evidNameId: 'c1', evidName: '出生证明', parentEvidNameId: 'p1' },
+  { evidNameId: 'p1', evidName: '身份类', parentEvidNameId: null },
+  { evidnameId: 'p2', evidName: '财产类', parentEvidnameId: null },
+  { evidNameId: 'c2', evidName: '户口簿', parentEvidNameId: 'p1' },
+  { evidNameId: 'g1', evidName: '房产证', parentEvidNameId: 'p2' },
+  { evidNameId: 'gg', evidName: '房产证副本', parentEvidNameId: 'g1' },
+  { evidNameId: 'o1', evidName: '孤儿', parentEvidNameId: 'missing' },
+];
+
+function gatewayOf(over: Partial<EvidFolderGateway> = {}): EvidFolderGateway {
+  return {
+    tree: vi.fn(async () => TREE),
+    saveEvidence: vi.fn(async () => true),
+    saveAgencyEvidence: vi.fn(async () => true),
+    quote: vi.fn(async () => ({ list: [], totalPage: 1 })),
+    saveQuote: vi.fn(async () => true),
+    findEvidenceList: vi.fn(async () => []),
+    findPersonList: vi.fn(async () => ({ list: [] })),
+    associateCustomer: vi.fn(async () => true),
+    ...over,
+  };
+}
+const hostOf = () => ({ toast: vi.fn(), close: vi.fn() });
+const names = (nodes: NotaryEvidMaterialTreeBean[]) => nodes.map((n) => n.evidName);
+
+describe('evidence-name tree', () => {
+  it('places a child listed before its parent, keeps sibling order, drops orphans and sets depths', () => {
+    const roots = formatEvid(TREE.map((j) => NotaryEvidMaterialTreeBean.fromJson(j)));
+    expect(names(roots)).toEqual(['身份类', '财产类']);
+    expect(names(roots[0].children)).toEqual(['出生证明', '户口簿']);
+    expect(roots[1].children[0].children[0].evidName).toBe('房产证副本');
+    expect([roots[0].level, roots[0].children[1].level, roots[1].children[0].children[0].level]).toEqual([0, 1, 2]);
+    expect(JSON.stringify(roots)).not.toContain('孤儿');
+  });
+
+  it('walks the choice in shown order, depth first, not in ticking order', () => {
+    const roots = formatEvid(TREE.map((j) => NotaryEvidMaterialTreeBean.fromJson(j)));
+    const [ident, wealth] = roots;
+    wealth.children[0].children[0].selected = true; // ticked first
+    ident.children[1].selected = true;
+    ident.children[0].selected = true;
+    expect(names(checkSelect(roots))).toEqual(['出生证明', '户口簿', '房产证副本']);
+  });
+
+  it('refuses a name the case has (exactly equal only), sends the walk, and shows search hits flat', async () => {
+    const gateway = gatewayOf();
+    const host = hostOf();
+    const current = [NotaryEvidMaterialListBean.fromJson({ evidName: '户口簿' }), NotaryEvidMaterialListBean.fromJson({ evidName: ' 出生证明' })];
+    const vm = new NotaryAddNewEvidViewModel('C1', null, current, host, gateway);
+    await vm.getData();
+    expect(vm.flat).toBe(false);
+    vm.toggle(vm.nodes[0].children[1], true);
+    await vm.addEvidClick();
+    expect(host.toast).toHaveBeenCalledWith(DUPLICATE_EVID);
+    expect(gateway.saveEvidence).not.toHaveBeenCalled();
+
+    vm.toggle(vm.nodes[0].children[1], false);
+    vm.toggle(vm.nodes[0].children[0], true);
+    await vm.addEvidClick();
+    expect(gateway.saveEvidence).toHaveBeenCalledWith({ notarFileId: 'C1', evidTree: [{ evidNameId: 'c1', evidName: '出生证明' }], marriageArchiveId: null });
+    expect(host.toast).toHaveBeenLastCalledWith('新增证据成功');
+    expect(host.close).toHaveBeenCalledWith(true);
+
+    vm.search.text = '房产';
+    await vm.getData();
+    expect(vm.flat).toBe(true);
+    expect(vm.nodes).toHaveLength(TREE.length);
+  });
+
+  it('nothing ticked still sends an empty tree', async () => {
+    const gateway = gatewayOf();
+    const vm = new NotaryAddNewEvidViewModel('C1', 'A9', [], hostOf(), gateway);
+    await vm.getData();
+    await vm.addEvidClick();
+    expect(gateway.saveEvidence).toHaveBeenCalledWith({ notarFileId: 'C1', evidTree: [], marriageArchiveId: 'A9' });
+  });
+});
+
+describe('custom folders', () => {
+  it.each([
+    { mode: 'case', rows: ['', ''], toast: '请输入自定义证据' },
+    { mode: 'case', rows: ['购房合同', '', ' '], sent: { notarFileId: 'C1', evidTree: [{ evidName: '购房合同' }, { evidName: ' ' }] } },
+    { mode: 'agency', rows: ['甲', '', '乙'], sent: ['AG1', '甲,乙'] },
+    { mode: 'agency', rows: ['甲,乙'], toast: COMMA_IN_NAME },
+    { mode: 'case', rows: ['甲,乙'], sent: { notarFileId: 'C1', evidTree: [{ evidName: '甲,乙' }] } },
+  ])('$mode $rows', async ({ mode, rows, toast, sent }) => {
+    const gateway = gatewayOf();
+    const host = hostOf();
+    const vm = new NotaryCustomEvidViewModel(mode === 'case' ? 'C1' : null, mode === 'agency' ? 'AG1' : null, host, gateway);
+    for (let i = 1; i < rows.length; i++) vm.addNewEvid();
+    rows.forEach((t, i) => (vm.rows[i].text = t));
+    await vm.confirmClick();
+    if (toast) {
+      expect(host.toast).toHaveBeenCalledWith(toast);
+      expect(gateway.saveEvidence).not.toHaveBeenCalled();
+      expect(gateway.saveAgencyEvidence).not.toHaveBeenCalled();
+    } else if (mode === 'case') expect(gateway.saveEvidence).toHaveBeenCalledWith(sent);
+    else expect(gateway.saveAgencyEvidence).toHaveBeenCalledWith(...(sent as string[]));
+  });
+});
+
+describe('quoting', () => {
+  it.each([
+    [1, 3, true],
+    [2, 3, true],
+    [3, 3, false],
+    [1, 1, false],
+    [2, 1, false],
+  ])('page %i of %i: more %s', (page, count, more) => expect(quoteHasMore(page, count)).toBe(more));
+
+  it('keeps ticks over pages, sends them in list order, and a search drops them', async () => {
+    const folder = (n: number) => ({ evidId: `E${n}`, evidName: `F${n}`, ownerByNotarFile: `O${n}` });
+    const quote = vi.fn(async (page: number) => ({ list: page === 1 ? [folder(1), folder(2)] : [folder(3)], totalPage: 2 }));
+    const gateway = gatewayOf({ quote });
+    const host = hostOf();
+    const vm = new NotaryQuoteEvidViewModel('C1', host, gateway);
+    await vm.saveEvid();
+    expect(host.toast).toHaveBeenCalledWith('请选择引用证据');
+    await vm.getData(1);
+    vm.toggle(vm.folders[1], true);
+    await vm.getData(2);
+    expect(quote).toHaveBeenLastCalledWith(2, '', 'C1');
+    vm.toggle(vm.folders[2], true);
+    await vm.saveEvid();
+    expect(gateway.saveQuote).toHaveBeenCalledWith('C1', [
+      { id: 'E2', ownerByNotaryfile: 'O2' },
+      { id: 'E3', ownerByNotaryfile: 'O3' },
+    ]);
+    vm.search.text = 'F';
+    await vm.getData(1);
+    expect(vm.folders.some((f) => f.checked)).toBe(false);
+  });
+});
+
+describe('relating parties', () => {
+  it('keeps names aligned with ids (a party without a name adds the empty text)', () => {
+    const folders = [NotaryEvidMaterialListBean.fromJson({ evidId: 'E1' }), NotaryEvidMaterialListBean.fromJson({ evidId: 'E2' }), NotaryEvidMaterialListBean.fromJson({})];
+    folders.forEach((f) => (f.checked = true));
+    const parties = [
+      ClientInfoListBean.fromJson({ memberId: 'm1', memberName: '甲' }),
+      ClientInfoListBean.fromJson({ memberId: 'm2' }),
+      ClientInfoListBean.fromJson({ memberName: '无编号' }),
+      ClientInfoListBean.fromJson({ memberId: 'm4', memberName: '丁' }),
+    ];
+    parties.slice(0, 3).forEach((p) => (p.isChecked = true));
+    expect(relateBody(folders, parties)).toEqual({ evidIds: 'E1,E2', memberIds: 'm1,m2', crmNames: '甲,' });
+  });
+
+  it('offers no quoted folder, asks for a folder then a party, and saves', async () => {
+    const gateway = gatewayOf({
+      findEvidenceList: vi.fn(async () => [{ evidId: 'Q', evidName: '引用', isQuote: true }]),
+      findPersonList: vi.fn(async () => ({ list: [{ memberId: 'm1', memberName: '甲' }] })),
+    });
+    const host = hostOf();
+    const vm = new NotaryRelateUserViewModel('C1', host, gateway);
+    await Promise.all([vm.getEvidList(), vm.getPersonList()]);
+    expect(vm.folders).toHaveLength(0);
+    vm.nextStep();
+    expect(host.toast).toHaveBeenCalledWith('请至少选择一个证据');
+    expect(vm.step).toBe(0);
+    vm.folders = [NotaryEvidMaterialListBean.fromJson({ evidId: 'E1' })];
+    vm.toggleFolder(vm.folders[0], true);
+    vm.nextStep();
+    expect(vm.step).toBe(1);
+    await vm.confirmClick();
+    expect(host.toast).toHaveBeenLastCalledWith('请至少选择一个用户');
+    vm.toggleParty(vm.parties[0], true);
+    await vm.confirmClick();
+    expect(gateway.associateCustomer).toHaveBeenCalledWith('E1', 'm1', '甲');
+    expect(host.close).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('preview rules', () => {
+  const rec = (json: Record<string, unknown>, url?: string) => {
+    const r = EvidInfos.fromJson(json);
+    if (url) r.url = url;
+    return r;
+  };
+  it.each([
+    ['a.docx', undefined, false, 'downloadPdfByEvid?evidinfoId=i1'],
+    ['a.pdf', undefined, false, 'downloadById?evidinfoId=i1&isYw=null&time=null'],
+    ['a.png', 'https://x/ready', true, 'downloadById?evidinfoId=i1&isYw=null&time=1000'],
+    ['a.png', 'https://x/ready', false, 'https://x/ready'],
+    ['a.mp3', undefined, false, 'time=null'],
+    ['a.Jpg', undefined, false, null],
+  ])('%s ready %s reload %s', (name, url, reload, expected) => {
+    const got = previewUrlFor(rec({ evidinfoId: 'i1', evidinfoFilename: name }, url), reload, 1000);
+    if (expected === null) expect(got).toBeNull();
+    else expect(got).toContain(expected);
+  });
+
+  it.each([
+    ['https://g/p?a=1', 5, 'https://g/p?a=1&_time=5'],
+    ['https://g/p?a=1&_time=5', 9, 'https://g/p?a=1&_time=9'],
+    ['https://g/p', 5, 'https://g/p?&_time=5'],
+    [null, 5, '?&_time=5'],
+  ])('_updateUrl %s at %i', (url, now, expected) => expect(updateUrl(url, now)).toBe(expected));
+
+  it.each([
+    [0, 3599, '00:00', '/59:59'],
+    [0, 3660, '00:00:00', '/01:01:00'],
+    [65, 300, '01:05', '/05:00'],
+  ])('times at %i of %i', (p, d, pos, dur) => expect(mediaTimes(p, d)).toEqual({ position: pos, duration: dur }));
+
+  it('quote viewer by exact suffix; cache names apart by id', () => {
+    expect(quotePreviewTarget(rec({ evidinfoId: 'i', evidinfoFilename: 'x.PDF' })).kind).toBe('pdf');
+    expect(quotePreviewTarget(rec({ evidinfoId: 'i', evidinfoFilename: 'x.docx' }))).toMatchObject({ kind: 'pdf', url: expect.stringContaining('downloadPdfByEvid') });
+    expect(quotePreviewTarget(rec({ evidinfoId: 'i', evidinfoFilename: 'x.Jpg' }))).toEqual({ kind: 'none', suffix: 'Jpg' });
+    expect(quotePreviewTarget(rec({ evidinfoId: 'i', evidinfoFilename: 'x.m4a' })).kind).toBe('media');
+    expect(previewCacheName('合同.doc', 'A')).not.toBe(previewCacheName('合同.pdf', 'B'));
+    expect(previewCacheName('../a/b.pdf', 'i/1')).toBe('.._a_b_i_1');
+  });
+});

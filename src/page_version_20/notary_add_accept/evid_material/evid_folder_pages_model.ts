@@ -1,0 +1,368 @@
+// The logic of the folder pages: new folders from the evidence-name tree, folders under names the
+// user types, quoting folders of other cases, and relating folders to the case's parties.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { TextEditingController } from '../../../design/text_editing_controller';
+import { TQStatusPageType, TQSimpleRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
+import { PageViewModel } from '../../../utils/view_model';
+import { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { NotaryEvidMaterialListBean, NotaryEvidMaterialTreeBean, NotaryQuoteEvidBean } from '../../bean/notary_evid_material_list_bean';
+import { evidFolderGateway, type EvidFolderGateway } from './evid_folder_gateway';
+
+/** What the folder pages need of the frame: toasts and closing with a result. */
+export interface FolderPageHost {
+  toast(text: string): void;
+  close(result: boolean): void;
+}
+
+const idText = (id: string | null | undefined): string => (id == null ? '' : String(id));
+/** An id the server can use: neither absent nor empty. */
+const present = (id: string | null | undefined): id is string => id != null && id !== '';
+
+/**
+ * The tree of the received nodes: a node without a parent is a root, a node whose parent was
+ * received goes under it (in the order received, wherever the parent stood), any other is dropped.
+ * Depths are set from the roots down.
+ */
+export function formatEvid(nodes: NotaryEvidMaterialTreeBean[]): NotaryEvidMaterialTreeBean[] {
+  const byId = new Map<string, NotaryEvidMaterialTreeBean>();
+  for (const node of nodes) byId.set(idText(node.evidNameId), node);
+  const roots: NotaryEvidMaterialTreeBean[] = [];
+  for (const node of nodes) {
+    if (node.parentEvidNameId == null) roots.push(node);
+    else byId.get(idText(node.parentEvidNameId))?.children.push(node);
+  }
+  hierarchicalAccessMenu(roots, 0);
+  return roots;
+}
+
+/** Every child one level below its parent, through all levels (a guard stops a cycle). */
+export function hierarchicalAccessMenu(nodes: NotaryEvidMaterialTreeBean[], level: number, seen = new Set<NotaryEvidMaterialTreeBean>()): void {
+  for (const node of nodes) {
+    if (seen.has(node)) continue;
+    seen.add(node);
+    node.level = level;
+    hierarchicalAccessMenu(node.children, level + 1, seen);
+  }
+}
+
+/** The chosen nodes in shown order, depth first: a chosen node, then its children (chosen ones taken, others walked into). */
+export function checkSelect(nodes: NotaryEvidMaterialTreeBean[]): NotaryEvidMaterialTreeBean[] {
+  const chosen: NotaryEvidMaterialTreeBean[] = [];
+  const walk = (node: NotaryEvidMaterialTreeBean, seen: Set<NotaryEvidMaterialTreeBean>) => {
+    if (seen.has(node)) return;
+    seen.add(node);
+    if (node.selected) chosen.push(node);
+    for (const child of node.children) {
+      if (child.selected) chosen.push(child);
+      else walk(child, seen);
+    }
+  };
+  const seen = new Set<NotaryEvidMaterialTreeBean>();
+  for (const node of nodes) walk(node, seen);
+  return chosen;
+}
+
+export const DUPLICATE_EVID = '选择的部分证据已存在证据列表中，请重新筛选';
+
+export class NotaryAddNewEvidViewModel extends PageViewModel {
+  readonly search = new TextEditingController();
+  nodes: NotaryEvidMaterialTreeBean[] = [];
+  /** Nodes are shown flat (search hits) rather than as the tree. */
+  flat = false;
+  version = 0;
+  readonly delegate: TQSimpleRefreshStatusDelegate;
+
+  constructor(
+    private readonly notarFileId: string,
+    private readonly marriageArchiveId: string | null,
+    private readonly current: NotaryEvidMaterialListBean[],
+    private readonly host: FolderPageHost,
+    private readonly gateway: EvidFolderGateway = evidFolderGateway,
+  ) {
+    super();
+    makeObservable(this, { nodes: observable.ref, flat: observable, version: observable, toggle: action });
+    this.delegate = new TQSimpleRefreshStatusDelegate({ initStatusPageType: TQStatusPageType.loading, enablePullDown: true, onPullDownRefresh: () => this.getData() });
+  }
+
+  toggle(node: NotaryEvidMaterialTreeBean, value: boolean): void {
+    node.selected = value;
+    this.version++;
+  }
+
+  async getData(): Promise<void> {
+    const answer = await this.guard.run('refresh', () => this.gateway.tree(this.search.text));
+    if (answer.stale) return;
+    const data = answer.value;
+    const controller = this.delegate.refreshController;
+    if (!Array.isArray(data)) {
+      // a failed or malformed answer keeps the list; a running pull-down ends
+      if (controller.isPullDownRefreshing) controller.refreshFailed();
+      runInAction(() => this.version++);
+      return;
+    }
+    const received = data.map((item) => NotaryEvidMaterialTreeBean.fromJson(item));
+    runInAction(() => {
+      if (this.search.text !== '') {
+        this.nodes = received;
+        this.flat = true;
+        if (controller.isPullDownRefreshing) controller.refreshCompleted({ resetFooterState: true });
+      } else {
+        this.nodes = formatEvid(received);
+        this.flat = false;
+        this.delegate.refreshSuccess(this.nodes.length === 0);
+      }
+      this.version++;
+    });
+  }
+
+  async addEvidClick(): Promise<void> {
+    const chosen = checkSelect(this.nodes);
+    for (const folder of this.current) {
+      for (const node of chosen) {
+        if (node.evidName === folder.evidName) {
+          this.host.toast(DUPLICATE_EVID);
+          return;
+        }
+      }
+    }
+    const ok = await this.gateway.saveEvidence({
+      notarFileId: this.notarFileId,
+      evidTree: chosen.map((n) => ({ evidNameId: n.evidNameId ?? null, evidName: n.evidName ?? null })),
+      marriageArchiveId: this.marriageArchiveId,
+    });
+    runInAction(() => this.version++);
+    if (!ok) return;
+    this.host.toast('新增证据成功');
+    this.host.close(true);
+  }
+}
+
+export const EMPTY_CUSTOM = '请输入自定义证据';
+export const COMMA_IN_NAME = '证据名称不能包含逗号';
+
+export class NotaryCustomEvidViewModel extends PageViewModel {
+  rows: TextEditingController[] = [new TextEditingController()];
+
+  constructor(
+    private readonly notarFileId: string | null,
+    private readonly agencyOrderId: string | null,
+    private readonly host: FolderPageHost,
+    private readonly gateway: EvidFolderGateway = evidFolderGateway,
+  ) {
+    super();
+    makeObservable(this, { rows: observable.ref, addNewEvid: action });
+  }
+
+  addNewEvid(): void {
+    this.rows = [...this.rows, new TextEditingController()];
+  }
+
+  /** The names of the rows, in row order; exactly empty rows left out (spaces are a name). */
+  names(): string[] {
+    return this.rows.map((r) => r.text).filter((t) => t !== '');
+  }
+
+  async confirmClick(): Promise<void> {
+    const names = this.names();
+    if (names.length === 0) {
+      this.host.toast(EMPTY_CUSTOM);
+      return;
+    }
+    let ok: boolean;
+    if (this.agencyOrderId != null && this.agencyOrderId !== '') {
+      // the names travel joined by commas: a comma inside a name would split it
+      if (names.some((n) => n.includes(','))) {
+        this.host.toast(COMMA_IN_NAME);
+        return;
+      }
+      ok = await this.gateway.saveAgencyEvidence(this.agencyOrderId, names.join(','));
+    } else {
+      ok = await this.gateway.saveEvidence({ notarFileId: this.notarFileId ?? '', evidTree: names.map((evidName) => ({ evidName })) });
+    }
+    if (!ok) return;
+    this.host.toast('新增证据成功');
+    this.host.close(true);
+  }
+}
+
+/** The footer after a page of quotable folders: more may follow while the page read is below the count. */
+export function quoteHasMore(currentPage: number, pageCount: number): boolean {
+  return currentPage < pageCount;
+}
+
+export class NotaryQuoteEvidViewModel extends PageViewModel {
+  readonly search = new TextEditingController();
+  currentPage = 1;
+  pageCount = -1;
+  folders: NotaryQuoteEvidBean[] = [];
+  version = 0;
+  readonly delegate: TQSimpleRefreshStatusDelegate;
+
+  constructor(
+    private readonly notarFileId: string,
+    private readonly host: FolderPageHost,
+    private readonly gateway: EvidFolderGateway = evidFolderGateway,
+  ) {
+    super();
+    makeObservable(this, { folders: observable.ref, version: observable, toggle: action });
+    this.delegate = new TQSimpleRefreshStatusDelegate({
+      initStatusPageType: TQStatusPageType.loading,
+      enablePullDown: true,
+      enableLoadMore: true,
+      onPullDownRefresh: () => this.getData(1),
+      onPullUpRefresh: () => this.getData(this.currentPage + 1),
+    });
+  }
+
+  toggle(folder: NotaryQuoteEvidBean, value: boolean): void {
+    folder.checked = value;
+    this.version++;
+  }
+
+  async getData(page = 1): Promise<void> {
+    const answer = await this.guard.run(page === 1 ? 'refresh' : 'more', () => this.gateway.quote(page, this.search.text, this.notarFileId));
+    if (answer.stale) return;
+    const data = answer.value;
+    const controller = this.delegate.refreshController;
+    if (data === undefined) {
+      if (controller.isPullDownRefreshing) controller.refreshFailed();
+      else if (page > 1) controller.loadFailed();
+      runInAction(() => this.version++);
+      return;
+    }
+    runInAction(() => {
+      const next = page === 1 ? [] : [...this.folders];
+      const body = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+      if (body && Array.isArray(body.list)) {
+        this.pageCount = typeof body.totalPage === 'number' ? body.totalPage : Number(body.totalPage ?? -1);
+        for (const item of body.list) next.push(NotaryQuoteEvidBean.fromJson(item));
+      }
+      this.folders = next;
+      this.currentPage = page;
+      if (page === 1) this.delegate.refreshSuccess(next.length === 0);
+      else this.delegate.pullUpRefreshSuccess(quoteHasMore(this.currentPage, this.pageCount));
+      this.version++;
+    });
+  }
+
+  async saveEvid(): Promise<void> {
+    const evids = this.folders.filter((f) => f.checked).map((f) => ({ id: f.evidId ?? null, ownerByNotaryfile: f.ownerByNotarFile ?? null }));
+    if (evids.length === 0) {
+      this.host.toast('请选择引用证据');
+      return;
+    }
+    const ok = await this.gateway.saveQuote(this.notarFileId, evids);
+    runInAction(() => this.version++);
+    if (!ok) return;
+    this.host.toast('引用证据成功');
+    this.host.close(true);
+  }
+}
+
+/** The save body of the relation: ids left out when null; a party without a name adds the empty text, so names stay aligned with ids. */
+export function relateBody(folders: NotaryEvidMaterialListBean[], parties: ClientInfoListBean[]): { evidIds: string; memberIds: string; crmNames: string } {
+  const ticked = parties.filter((p) => p.isChecked && present(p.memberId));
+  return {
+    evidIds: folders
+      .filter((f) => f.checked && present(f.evidId))
+      .map((f) => f.evidId)
+      .join(','),
+    memberIds: ticked.map((p) => p.memberId).join(','),
+    crmNames: ticked.map((p) => p.memberName ?? '').join(','),
+  };
+}
+
+export class NotaryRelateUserViewModel extends PageViewModel {
+  step = 0;
+  folders: NotaryEvidMaterialListBean[] = [];
+  parties: ClientInfoListBean[] = [];
+  version = 0;
+  readonly folderDelegate: TQSimpleRefreshStatusDelegate;
+  readonly partyDelegate: TQSimpleRefreshStatusDelegate;
+
+  constructor(
+    private readonly notarFileId: string,
+    private readonly host: FolderPageHost,
+    private readonly gateway: EvidFolderGateway = evidFolderGateway,
+  ) {
+    super();
+    makeObservable(this, { step: observable, folders: observable.ref, parties: observable.ref, version: observable, toggleFolder: action, toggleParty: action, previousStep: action });
+    this.folderDelegate = new TQSimpleRefreshStatusDelegate({ enablePullDown: true, onPullDownRefresh: () => this.getEvidList() });
+    this.partyDelegate = new TQSimpleRefreshStatusDelegate({ enablePullDown: true, onPullDownRefresh: () => this.getPersonList() });
+  }
+
+  toggleFolder(folder: NotaryEvidMaterialListBean, value: boolean): void {
+    folder.checked = value;
+    this.version++;
+  }
+
+  toggleParty(party: ClientInfoListBean, value: boolean): void {
+    party.isChecked = value;
+    this.version++;
+  }
+
+  /** One list's load: a failure keeps the list (a running pull-down ends); an answer replaces it. */
+  private async loadList<T>(kind: string, delegate: TQSimpleRefreshStatusDelegate, load: () => Promise<unknown>, read: (data: unknown) => T[], apply: (list: T[]) => void): Promise<void> {
+    const answer = await this.guard.run(kind, load);
+    if (answer.stale) return;
+    if (answer.value === undefined) {
+      if (delegate.refreshController.isPullDownRefreshing) delegate.refreshController.refreshFailed();
+      return;
+    }
+    const list = read(answer.value);
+    runInAction(() => {
+      apply(list);
+      delegate.refreshSuccess(list.length === 0);
+      this.version++;
+    });
+  }
+
+  /** The case's own folders (quoted ones are not offered). */
+  getEvidList(): Promise<void> {
+    return this.loadList(
+      'folders',
+      this.folderDelegate,
+      () => this.gateway.findEvidenceList(this.notarFileId),
+      (data) => (Array.isArray(data) ? data.map((item) => NotaryEvidMaterialListBean.fromJson(item)).filter((f) => f.isQuote !== true) : []),
+      (list) => (this.folders = list),
+    );
+  }
+
+  getPersonList(): Promise<void> {
+    return this.loadList(
+      'parties',
+      this.partyDelegate,
+      () => this.gateway.findPersonList(this.notarFileId),
+      (data) => {
+        const body = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+        return body && Array.isArray(body.list) ? body.list.map((item) => ClientInfoListBean.fromJson(item)) : [];
+      },
+      (list) => (this.parties = list),
+    );
+  }
+
+  nextStep(): void {
+    if (!this.folders.some((f) => f.checked && present(f.evidId))) {
+      this.host.toast('请至少选择一个证据');
+      return;
+    }
+    runInAction(() => (this.step = 1));
+  }
+
+  previousStep(): void {
+    this.step = 0;
+  }
+
+  async confirmClick(): Promise<void> {
+    const body = relateBody(this.folders, this.parties);
+    if (body.memberIds === '') {
+      this.host.toast('请至少选择一个用户');
+      return;
+    }
+    const ok = await this.gateway.associateCustomer(body.evidIds, body.memberIds, body.crmNames);
+    runInAction(() => this.version++);
+    if (!ok) return;
+    this.host.toast('关联成功');
+    this.host.close(true);
+  }
+}

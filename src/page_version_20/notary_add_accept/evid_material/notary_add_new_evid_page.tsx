@@ -1,0 +1,73 @@
+// "新增证据": folders picked from the office's evidence-name tree (search, tick, confirm), with the
+// link to folders under free names.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { TQAppBar } from '../../../design/tq_app_bar';
+import { TQRouteElevatedButton } from '../../../design/tq_button';
+import { TQRouterPage } from '../../../design/tq_router_page';
+import { openPageByName } from '../../../router/page_registry';
+import { usePageViewModel } from '../../../router/page_hooks';
+import { TqExpansionTile } from '../../../widget/tq_expansion_tile';
+import type { NotaryEvidMaterialListBean, NotaryEvidMaterialTreeBean } from '../../bean/notary_evid_material_list_bean';
+import { NotaryAddNewEvidViewModel } from './evid_folder_pages_model';
+import { CheckRow, folderPageHost, FolderList, FolderSearchRow, GreyOutlinedButton, TILE_DECORATION } from './folder_page_parts';
+import styles from './evid_folder_pages.module.css';
+
+export interface NotaryAddNewEvidPageProps {
+  notaryFileId: string;
+  evidList: NotaryEvidMaterialListBean[];
+  marriageArchiveId?: string | null;
+}
+
+const TreeNode = observer(function TreeNode({ vm, node, flat }: { vm: NotaryAddNewEvidViewModel; node: NotaryEvidMaterialTreeBean; flat: boolean }): ReactNode {
+  void vm.version;
+  const indent = flat ? 0 : node.level * 30;
+  if (flat || node.children.length === 0) {
+    return <CheckRow name={node.evidName ?? ''} checked={node.selected} onChanged={(v) => vm.toggle(node, v)} indent={indent} testId="evid-tree-leaf" />;
+  }
+  return (
+    <div data-testid="evid-tree-group">
+      <TqExpansionTile
+        initiallyExpanded={node.level === 0}
+        trailing={<span />}
+        padding={`0 calc(var(--design-unit) * 30) 0 calc(var(--design-unit) * ${30 + indent})`}
+        decoration={TILE_DECORATION}
+        title={<span className={styles.rowName}>{node.evidName ?? ''}</span>}
+      >
+        <div style={{ width: '100%' }}>
+          {node.children.map((child, i) => (
+            <TreeNode key={`${child.evidNameId ?? ''}-${i}`} vm={vm} node={child} flat={false} />
+          ))}
+        </div>
+      </TqExpansionTile>
+    </div>
+  );
+});
+
+const NotaryAddNewEvidPage = observer(function NotaryAddNewEvidPage({ notaryFileId, evidList, marriageArchiveId }: NotaryAddNewEvidPageProps): ReactNode {
+  const vm = usePageViewModel(() => new NotaryAddNewEvidViewModel(notaryFileId, marriageArchiveId ?? null, evidList ?? [], folderPageHost));
+  void vm.version;
+  const custom = async () => {
+    const result = await openPageByName<boolean>('NotaryCustomEvidPage', { notaryFileId });
+    if (result === true) folderPageHost.close(true);
+  };
+  const actions = [
+    <span key="custom" className={styles.action} role="button" tabIndex={0} onClick={() => void custom()} data-testid="evid-custom-link">
+      自定义证据
+    </span>,
+  ];
+  return (
+    <TQRouterPage testId="notary-add-new-evid-page" appBar={<TQAppBar title="新增证据" actions={actions} />}>
+      <div className={styles.page}>
+        <FolderSearchRow hint="请点击输入证据名称" controller={vm.search} onSearch={() => void vm.getData()} />
+        <FolderList delegate={vm.delegate} items={vm.nodes} row={(node, i) => <TreeNode key={`${node.evidNameId ?? ''}-${i}-${vm.flat ? 'f' : 't'}`} vm={vm} node={node} flat={vm.flat} />} />
+        <div className={styles.bottomPair}>
+          <GreyOutlinedButton text="重置" onTap={() => void vm.getData()} testId="evid-tree-reset" />
+          <TQRouteElevatedButton text="确定" onTap={() => void vm.addEvidClick()} testId="evid-tree-confirm" />
+        </div>
+      </div>
+    </TQRouterPage>
+  );
+});
+
+export default NotaryAddNewEvidPage;
