@@ -27,6 +27,7 @@ import { seedToolsOcr } from './seed_tools_ocr';
 import { seedVideoOrders } from './seed_video_orders';
 import { seedMine } from './seed_mine';
 import { seedAddressBook } from './seed_address_book';
+import { seedManualVerify } from './seed_manual_verify';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -321,6 +322,7 @@ seedMatrimonyChecks(fakeGateway);
 seedToolsOcr(fakeGateway);
 seedMine(fakeGateway);
 seedAddressBook(fakeGateway);
+seedManualVerify(fakeGateway);
 // After the case services' seed: the fee lines it answers are kept from here on.
 seedCaseCharges(fakeGateway);
 // The parties tab's case wraps the party lists seeded before it.

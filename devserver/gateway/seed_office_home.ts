@@ -51,6 +51,8 @@ export const SEEDED_MENUS: Json[] = [
       entry('TOOL_OCR_HOME_RETURN', '回乡证核验', 'ic_home_yhk', 7),
       entry('TOOL_OCR_BANK_CARD', '银行卡核验', 'ic_home_yhk', 8),
       entry('TOOL_LIVE_PHOTO', '实人核验', 'ic_home_yhk', 9),
+      entry('TOOL_MANUAL_VERIFY', '人工核验', 'ic_home_yhk', 10),
+      entry('TOOL_CASE_INFO', '涉案信息', 'ic_home_record', 11),
     ],
   },
 ];

@@ -56,7 +56,7 @@ export class ArchiveFile {
   constructor({ file, fileName }: { file: Blob | string; fileName: string }) {
     this.file = file;
     this.fileName = fileName;
-    makeObservable(this, { progress: observable, uploaded: observable, initUpload: action, setProgress: action, finishUpload: action });
+    makeObservable(this, { fileId: observable, progress: observable, uploaded: observable, initUpload: action, setProgress: action, finishUpload: action });
   }
 
   readonly file: Blob | string;

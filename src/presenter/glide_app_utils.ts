@@ -40,17 +40,28 @@ export function httpMultipartTransport(onMsg?: OnMsg): MultipartTransport {
   };
 }
 
+/** The transport that sends nothing more once `signal` is aborted. */
+function cancellable(transport: MultipartTransport, signal: AbortSignal): MultipartTransport {
+  return {
+    ...transport,
+    initiate: (fileName, count) => (signal.aborted ? Promise.resolve(null) : transport.initiate(fileName, count)),
+    putPart: (url, body, length, onProgress) => (signal.aborted ? Promise.resolve(false) : transport.putPart(url, body, length, onProgress)),
+    complete: (name, bucket, uploadId) => (signal.aborted ? Promise.resolve(null) : transport.complete(name, bucket, uploadId)),
+  };
+}
+
 export const GlideAppUtils = {
   /**
    * Uploads a local file to the cloud store in 8 MiB parts, five at a time. The success callback
    * receives the new file id once the back end has joined the parts; a failed or skipped part ends
-   * the upload without completion. Completes with the outcome either way.
+   * the upload without completion. Completes with the outcome either way. Once `signal` is aborted
+   * no further request goes out (no part, no completion) and the upload ends without a file id.
    */
   async uploadObsAppImageMultipartConcurrentWithDurodoRovez(
     file: LocalFile | string,
     onProgress: ((sent: number, total: number) => void) | undefined,
     onSuccess: (fileId: string) => void,
-    options: { onMsg?: OnMsg } = {},
+    options: { onMsg?: OnMsg; signal?: AbortSignal } = {},
   ): Promise<MultipartResult> {
     const local = typeof file === 'string' ? new LocalFile(file) : file;
     let blob: Blob;
@@ -60,7 +71,8 @@ export const GlideAppUtils = {
       Log.d('multipart: no file ' + local.path, error);
       return { ok: false, failure: 'initiation' };
     }
-    const result = await uploadMultipart(blob, FileExtension.name(local), httpMultipartTransport(options.onMsg), onProgress);
+    const transport = httpMultipartTransport(options.onMsg);
+    const result = await uploadMultipart(blob, FileExtension.name(local), options.signal ? cancellable(transport, options.signal) : transport, onProgress);
     if (result.ok && result.fileId !== undefined) onSuccess(result.fileId);
     return result;
   },

@@ -33,6 +33,8 @@ import type { ToolsOcrCameraPageProps } from '../page/toolsOcr/tools_ocr_camera_
 import type { ToolsOcrTabPageProps } from '../page/toolsOcr/tools_ocr_tab_view_model';
 import type * as ToolsRoutes from '../page/toolsOcr/tools_ocr_routes';
 import type { ToolsOcrResultBean } from '../bean/tools_ocr_result_bean';
+import type { ToolsManualImagePageProps } from '../page/toolsOcr/manual/tools_manual_image_page';
+import type { ToolsManualWaitDetailPageProps } from '../page/toolsOcr/manual/tools_manual_wait_detail_page';
 import type { EvidInfos } from '../page_version_20/bean/notary_evid_material_list_bean';
 import type { NotaryAddNewEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page';
 import type { NotaryCustomEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page';
@@ -237,7 +239,10 @@ export const PAGES = {
   ClientBlackListPage: definePage<ClientBlackListPageProps>('ClientBlackListPage', () => import('../page_version_20/notary_add_accept/client/client_black_list_page')),
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
   ToolsCaseInfoAddPage: placeholderPage('ToolsCaseInfoAddPage'),
-  ToolsManualPage: placeholderPage('ToolsManualPage'),
+  ToolsManualPage: definePage('ToolsManualPage', () => import('../page/toolsOcr/manual/tools_manual_page')),
+  ToolsManualImagePage: definePage<ToolsManualImagePageProps>('ToolsManualImagePage', () => import('../page/toolsOcr/manual/tools_manual_image_page')),
+  ToolsManualWaitDetailPage: definePage<ToolsManualWaitDetailPageProps>('ToolsManualWaitDetailPage', () => import('../page/toolsOcr/manual/tools_manual_wait_detail_page')),
+  ToolsManualNoPassPage: definePage<ToolsManualWaitDetailPageProps>('ToolsManualNoPassPage', () => import('../page/toolsOcr/manual/tools_manual_wait_detail_page').then((m) => ({ default: m.ToolsManualNoPassPage }))),
   ToolsOcrRecordPage: toolsPage('ToolsOcrRecordPage'),
   ToolsCaseInfoDetailPage: placeholderPage<{ bean: ToolsOcrResultBean }>('ToolsCaseInfoDetailPage'),
   EvidMaterialPreviewPage: placeholderPage<{ list: EvidInfos[]; index: number; notarFileId?: string; pageable?: boolean; canSign?: boolean; signStatus?: number | null; onSignStatusChanged?: (status: number | null) => void }>('EvidMaterialPreviewPage'),

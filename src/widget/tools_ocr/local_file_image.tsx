@@ -2,12 +2,12 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { fileStore } from '../../utils/file_store';
 
-/** The object address of the file at `path` (undefined while it is read or when it cannot be). */
-export function useLocalFileUrl(path: string | null | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
+/** The object address of the file at `path` (undefined while it is read), and whether it could not be read. */
+export function useLocalFileState(path: string | null | undefined): { url: string | undefined; missing: boolean } {
+  const [state, setState] = useState<{ url: string | undefined; missing: boolean }>({ url: undefined, missing: false });
   useEffect(() => {
     if (!path) {
-      setUrl(undefined);
+      setState({ url: undefined, missing: false });
       return undefined;
     }
     let live = true;
@@ -17,15 +17,20 @@ export function useLocalFileUrl(path: string | null | undefined): string | undef
       .then((blob) => {
         if (!live) return;
         made = URL.createObjectURL(blob);
-        setUrl(made);
+        setState({ url: made, missing: false });
       })
-      .catch(() => live && setUrl(undefined));
+      .catch(() => live && setState({ url: undefined, missing: true }));
     return () => {
       live = false;
       if (made) URL.revokeObjectURL(made);
     };
   }, [path]);
-  return url;
+  return state;
+}
+
+/** The object address of the file at `path` (undefined while it is read or when it cannot be). */
+export function useLocalFileUrl(path: string | null | undefined): string | undefined {
+  return useLocalFileState(path).url;
 }
 
 export function LocalFileImage({ path, style, className, testId, alt = '' }: { path: string; style?: CSSProperties; className?: string; testId?: string; alt?: string }): ReactNode {
