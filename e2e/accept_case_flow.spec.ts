@@ -45,6 +45,8 @@ test('phone: an existing case from the documents tab to the report, and the refu
   host = await openCase(page, 'C3', 5);
   await expect(current(page)).toHaveAttribute('data-tab-kind', 'document');
   await expect(host.getByTestId('bottom-button-button')).toHaveText('受理完成');
+  // the base-information tab loads behind the documents tab; its first answer is not part of what follows
+  await expect.poll(async () => (await gatewayLog(request, { pathEndsWith: 'baseInfo/findBaseInfo', bodyIncludes: '"C3"' })).length).toBeGreaterThan(0);
   const seq = await lastSeq(request);
   await host.getByTestId('bottom-button-button').click();
   await expect(top(page).getByTestId('home-tab-page')).toBeVisible();

@@ -1,12 +1,13 @@
 // Browser tests take `test` from here: each Playwright worker starts its own fake back end on a free
 // loopback port, so the gateway's scripting, request log and seeded data of one test never meet
-// those of a test running in another worker.
+// those of a test running in another worker. Within a worker the tests run one after the other;
+// a scripted answer a test did not use up is dropped when it ends, so it cannot answer the next test.
 import { test as base } from '@playwright/test';
 import { startDevServer, type RunningServer } from '../devserver/server';
 
 export * from '@playwright/test';
 
-export const test = base.extend<{}, { devServer: RunningServer }>({
+export const test = base.extend<{ dropLeftoverScript: void }, { devServer: RunningServer }>({
   devServer: [
     async ({}, use) => {
       const server = await startDevServer({ port: 0, host: '127.0.0.1' });
@@ -18,4 +19,11 @@ export const test = base.extend<{}, { devServer: RunningServer }>({
   baseURL: async ({ devServer }, use) => {
     await use(devServer.url);
   },
+  dropLeftoverScript: [
+    async ({ devServer }, use) => {
+      await use();
+      await fetch(`${devServer.url}/__gateway/script`, { method: 'DELETE' });
+    },
+    { auto: true },
+  ],
 });

@@ -162,6 +162,11 @@ export class FakeGateway {
     this.rules.push(...rules.map((r) => ({ times: 1, ...r })));
   }
 
+  /** Forgets the rules that have not answered all their requests yet. */
+  dropScript(): void {
+    this.rules = [];
+  }
+
   reset(): void {
     this.log = [];
     this.rules = [];

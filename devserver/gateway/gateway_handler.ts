@@ -3,6 +3,7 @@
 //   GET    /__gateway/log      the request log (JSON list, oldest first)
 //   DELETE /__gateway/log      empties the log and the script
 //   POST   /__gateway/script   appends rules (JSON list of ScriptRule)
+//   DELETE /__gateway/script   drops the rules not yet used up (the log and the seeded data stay)
 import { readBody, sendJson, type Handler } from '../http_kit';
 import { fakeGateway, type ScriptRule } from './fake_gateway';
 import { httpUpstream, relayHandler, type Upstream } from './relay';
@@ -27,6 +28,9 @@ const control: Handler = async (req, res, url) => {
     sendJson(res, 200, fakeGateway.requests());
   } else if (what === 'log' && req.method === 'DELETE') {
     fakeGateway.reset();
+    sendJson(res, 200, { ok: true });
+  } else if (what === 'script' && req.method === 'DELETE') {
+    fakeGateway.dropScript();
     sendJson(res, 200, { ok: true });
   } else if (what === 'script' && req.method === 'POST') {
     let rules: ScriptRule[] | ScriptRule;
