@@ -1,7 +1,9 @@
 // The sign positions of the fake office's cases: every case offers two persons and the office
 // seal as signers, and keeps the tags placed on its documents in memory (ids S-1, S-2 ...). A key
 // the client left out (the interceptor drops null and empty values) counts as empty.
-import type { FakeGateway } from './fake_gateway';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { EndpointAnswer, FakeGateway, GatewayRequest } from './fake_gateway';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -29,8 +31,56 @@ export function signPositionsOf(docId: string): Json[] {
   return tags.filter((t) => t.docId === docId);
 }
 
+const pdf = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
+const ONE_PAGE = pdf('sign_doc_one_page.pdf');
+const FOUR_PAGES = pdf('sign_doc_four_pages.pdf');
+
+/** The evidence file every case offers for sign positions. */
+export const SIGN_EVIDENCE = { lableName: '现场照片', docName: '现场照片.pdf', docId: 'EV-1', docType: 0, suffix: 'pdf', signStatus: 0 };
+
+/** The case documents served as PDF: procedural documents and evidence have one page, the others four. */
+const CASE_DOCUMENT = /^(R|W|O|G|Y)-/;
+const pdfOf = (id: string): Buffer => (id.startsWith('O-') || id.startsWith('EV-') ? ONE_PAGE : FOUR_PAGES);
+
+/** A document download needs the session token in "Authorization". */
+function unauthorised(req: GatewayRequest): EndpointAnswer | undefined {
+  return text(req.headers.authorization) === '' ? { code: 401, message: '登录已失效，请重新登录', data: null } : undefined;
+}
+
 export function seedSignPositions(gateway: FakeGateway): void {
   const D = '/notaryappv2/api/notaryFileDoc/';
+  const BAS = '/notaryappv2/api/bas/';
+
+  // The case documents as PDF, beside the stored files served before.
+  const toPdf = gateway.endpointAt(`${BAS}downloadToPdf`);
+  gateway.route(`${BAS}downloadToPdf`, (req, json) => {
+    const id = text(req.query.get('documentId'));
+    if (!CASE_DOCUMENT.test(id)) return toPdf ? toPdf(req, json) : fail('文书不存在');
+    return unauthorised(req) ?? { binary: pdfOf(id), contentType: 'application/pdf' };
+  });
+  // The file a document or an evidence file is tagged on: by document id, or (evidence) by evidence id.
+  gateway.route(`${BAS}downloadBySignDoc`, (req) => {
+    const documentId = text(req.query.get('documentId'));
+    const evidinfoId = text(req.query.get('evidinfoId'));
+    const id = documentId !== '' && documentId !== 'null' ? documentId : evidinfoId !== 'null' ? evidinfoId : '';
+    if (id === '') return { binary: Buffer.from(JSON.stringify({ code: -1, message: '文书不存在' })), contentType: 'text/json;charset=utf-8' };
+    return unauthorised(req) ?? { binary: pdfOf(id), contentType: 'application/pdf' };
+  });
+  gateway.route('/notaryappv2/api/wps/openWord', (_req, json) => {
+    const b = bodyOf(json);
+    if (text(b.docId) === '') return fail('文书id不能为空');
+    return ok({ wpsUrl: `https://wps.example.test/office/w/${encodeURIComponent(text(b.docId))}` });
+  });
+  // The catalogue: "needSign" tells whether the entry carries tags now; one evidence file besides.
+  const catalogue = gateway.endpointAt(`${D}querySignDoc`);
+  gateway.route(`${D}querySignDoc`, async (req, json) => {
+    const answer = catalogue ? await catalogue(req, json) : ok({ docList: [] });
+    const data = bodyOf(answer.data);
+    const docList = Array.isArray(data.docList) ? (data.docList as Json[]) : [];
+    const mark = (doc: Json): Json => ({ ...doc, needSign: signPositionsOf(text(doc.docId)).length > 0 });
+    return { ...answer, data: { docList: docList.map(mark), evidList: [mark(SIGN_EVIDENCE)] } };
+  });
+
   const route = (path: string, endpoint: (body: Json) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
 
   route(`${D}findSignUser`, (b) => {

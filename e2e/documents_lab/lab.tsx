@@ -3,6 +3,7 @@
 // acceptance page shows it) or one of the document pages. Built only into the test run's temporary
 // folder, never into the app.
 import type { ReactNode } from 'react';
+import { screenStore } from '../../src/adapter/screen_store';
 import { Constant } from '../../src/app_config';
 import { resetThrottleForTest } from '../../src/design/tq_click';
 import { TQRouterPage } from '../../src/design/tq_router_page';
@@ -15,6 +16,7 @@ import { eventBus, NotifyNotaryData } from '../../src/utils/event_bus_utils';
 import { setSignedInUserReader, type SignedInUser } from '../../src/utils/session_user';
 import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
 import { HttpClient } from '../../src/http/http_client';
+import { UserService } from '../../src/service/user_service';
 import { mountLabRoot } from '../lab_root';
 
 // The fake gateway checks signatures with the test environment's key.
@@ -51,6 +53,13 @@ const docLab = {
   /** The signed-in user (id, app version); the id tells this test's requests apart. */
   setUser(next: Partial<SignedInUser>): void {
     user = { ...user, ...next };
+    // The tablet layouts follow the user's office.
+    screenStore.update();
+  },
+  /** The session token the requests carry in "Authorization". */
+  setToken(token: string): void {
+    UserService().authTokenInfo.token = token;
+    HttpClient.resetTransport();
   },
   setServerVersion(version: string): void {
     Constant.serverVersion = version;
@@ -60,8 +69,8 @@ const docLab = {
     void nav.push(route(<TabFrame caseId={caseId} baseInfo={baseInfo} />));
   },
   /** The acceptance page of the case on its documents tab; the case gets base information first. */
-  async openAcceptance(caseId: string): Promise<void> {
-    await HttpClient.postBody('/notaryappv2/api/baseInfo/saveBaseInfo', () => true, { params: { notarFileId: caseId, notaryType: 1 } });
+  async openAcceptance(caseId: string, fields: Record<string, unknown> = {}): Promise<void> {
+    await HttpClient.postBody('/notaryappv2/api/baseInfo/saveBaseInfo', () => true, { params: { notarFileId: caseId, notaryType: 1, ...fields } });
     docLab.openPage('NotaryAddAcceptMainPage', { notaryFileId: caseId, initIndex: 5 });
   },
   openPage(name: PageName, args: Record<string, unknown>): void {

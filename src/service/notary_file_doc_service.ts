@@ -31,8 +31,10 @@ export interface NotaryFileDocService {
   autoGetCode(notarFileId: string, notarItemId?: string | null): Promise<boolean>;
   /** Cancels the number of one matter, or of every matter without `notarItemId`. */
   delCode(notarFileId: string, notarItemId?: string | null): Promise<boolean>;
-  /** Deletes a document; a null kind or matter is left out of the body. */
-  delDoc(notarFileId: string, docId: string, options?: { docType?: number | null; notarItemId?: string | null }): Promise<boolean>;
+  /** Deletes a document; a null kind or matter is left out of the body; a non-notary document adds "linkType" "0". */
+  delDoc(notarFileId: string, docId: string, options?: { docType?: number | null; notarItemId?: string | null; nonNotary?: boolean }): Promise<boolean>;
+  /** The online editor's address of a document ("wpsUrl"); undefined when the call failed or gave none. */
+  openWord(notarFileId: string, docId: string | null | undefined, options?: { nonNotary?: boolean }): Promise<string | undefined>;
   oneKeyGen(notarFileId: string): Promise<boolean>;
   oneKeyDel(notarFileId: string): Promise<boolean>;
   /** The sign-document lists; undefined when the call failed. */

@@ -14,12 +14,22 @@ export interface PdfViewEvents {
   onPageChanged?: (page: number, total: number) => void;
   onError?: (error: unknown) => void;
   onPageError?: (page: number, error: unknown) => void;
+  /** While the pages move: the page nearest the top (0-based) and the position across the document, 0 … 1. */
+  onPageScrolled?: (page: number, position: number) => void;
+  /** A finger (or the mouse) starts moving the pages. */
+  onDragStart?: () => void;
+  /** It let go: the page on screen (0-based) and the page count. */
+  onDragEnd?: (page: number, total: number) => void;
 }
 
 export interface PdfViewProps extends PdfViewEvents {
   /** A file of the file store. */
   path: string;
   testId?: string;
+  /** One page at a time: each page fills the viewer's box and the pages snap one by one. */
+  paged?: boolean;
+  /** The page (0-based) shown first. */
+  initialPage?: number;
 }
 
 type PdfJs = typeof import('pdfjs-dist');
@@ -55,7 +65,7 @@ interface PageLink {
   height: number;
 }
 
-function PdfPage({ doc, index, width, onDrawn, onFailed }: { doc: PDFDocumentProxy; index: number; width: number; onDrawn: (index: number) => void; onFailed: (index: number, error: unknown) => void }): ReactNode {
+function PdfPage({ doc, index, width, height, onDrawn, onFailed }: { doc: PDFDocumentProxy; index: number; width: number; height?: number; onDrawn: (index: number) => void; onFailed: (index: number, error: unknown) => void }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const [ratio, setRatio] = useState(841 / 595);
@@ -110,7 +120,7 @@ function PdfPage({ doc, index, width, onDrawn, onFailed }: { doc: PDFDocumentPro
   }, [doc, index, width, visible, onDrawn, onFailed]);
 
   return (
-    <div ref={box} className={styles.page} data-page={index} style={{ height: width * ratio }}>
+    <div ref={box} className={styles.page} data-page={index} style={{ height: height ?? width * ratio }}>
       <canvas ref={canvas} className={styles.canvas} />
       {links.map((link, i) => (
         <a key={i} className={styles.link} href={link.href} target="_blank" rel="noopener noreferrer" style={{ left: link.left, top: link.top, width: link.width, height: link.height }} aria-label={link.href} />
@@ -120,13 +130,16 @@ function PdfPage({ doc, index, width, onDrawn, onFailed }: { doc: PDFDocumentPro
 }
 
 /** Draws a PDF file of the file store; reports as the pdf viewers' events. */
-export function PdfView({ path, testId, onCreated, onRender, onPageChanged, onError, onPageError }: PdfViewProps): ReactNode {
+export function PdfView({ path, testId, paged = false, initialPage = 0, onCreated, onRender, onPageChanged, onError, onPageError, onPageScrolled, onDragStart, onDragEnd }: PdfViewProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<PDFDocumentProxy | undefined>();
   const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
   const [zoom, setZoom] = useState(1);
   const events = useRef<PdfViewEvents>({});
-  events.current = { onCreated, onRender, onPageChanged, onError, onPageError };
+  events.current = { onCreated, onRender, onPageChanged, onError, onPageError, onPageScrolled, onDragStart, onDragEnd };
+  const firstPage = useRef(initialPage);
+  firstPage.current = initialPage;
   const current = useRef(0);
   const rendered = useRef(false);
 
@@ -148,7 +161,9 @@ export function PdfView({ path, testId, onCreated, onRender, onPageChanged, onEr
           return;
         }
         setDoc(opened);
-        events.current.onCreated?.(0, opened.numPages);
+        const first = Math.max(0, Math.min(firstPage.current, opened.numPages - 1));
+        current.current = first;
+        events.current.onCreated?.(first, opened.numPages);
       } catch (error) {
         if (!cancelled) events.current.onError?.(error);
       }
@@ -162,7 +177,10 @@ export function PdfView({ path, testId, onCreated, onRender, onPageChanged, onEr
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
+    const measure = () => {
+      setWidth(element.clientWidth);
+      setHeight(element.clientHeight);
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -178,26 +196,65 @@ export function PdfView({ path, testId, onCreated, onRender, onPageChanged, onEr
   const docRef = useRef<PDFDocumentProxy | undefined>(undefined);
   docRef.current = doc;
 
-  const onScroll = () => {
+  // One page at a time: open on the page asked for.
+  const ready = !!doc && width > 0 && height > 0;
+  useEffect(() => {
     const element = scroller.current;
-    const total = doc?.numPages ?? 0;
-    if (!element || total === 0) return;
+    if (!paged || !ready || !element) return;
+    element.scrollTop = current.current * element.clientHeight;
+  }, [paged, ready]);
+
+  const pageAt = (element: HTMLElement): number => {
+    if (paged) return Math.max(0, Math.round(element.scrollTop / Math.max(1, element.clientHeight)));
     const pages = element.querySelectorAll<HTMLElement>('[data-page]');
     const middle = element.scrollTop + element.clientHeight / 3;
     let page = 0;
     pages.forEach((p, i) => {
       if (p.offsetTop <= middle) page = i;
     });
+    return page;
+  };
+
+  const report = () => {
+    const element = scroller.current;
+    const total = doc?.numPages ?? 0;
+    if (!element || total === 0) return;
+    const page = Math.min(total - 1, pageAt(element));
+    const range = element.scrollHeight - element.clientHeight;
+    events.current.onPageScrolled?.(page, range > 0 ? Math.min(1, Math.max(0, element.scrollTop / range)) : 0);
     if (page !== current.current) {
       current.current = page;
       events.current.onPageChanged?.(page, total);
     }
   };
 
+  // The last report of a move comes when the pages have come to rest.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const ended = () => report();
+    element.addEventListener('scrollend', ended);
+    return () => element.removeEventListener('scrollend', ended);
+  });
+
+  const dragEnded = () => events.current.onDragEnd?.(current.current, doc?.numPages ?? 0);
+
   return (
-    <div ref={scroller} className={styles.scroller} data-testid={testId ?? 'pdf-view'} data-pages={doc?.numPages ?? 0} onScroll={onScroll} onDoubleClick={() => setZoom((z) => (z === 1 ? 2 : 1))}>
-      <div className={styles.pages} style={{ width: zoom === 1 ? '100%' : `${zoom * 100}%` }}>
-        {doc && width > 0 ? Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} index={i} width={width * zoom} onDrawn={onDrawn} onFailed={onFailed} />) : null}
+    <div
+      ref={scroller}
+      className={paged ? `${styles.scroller} ${styles.paged}` : styles.scroller}
+      data-testid={testId ?? 'pdf-view'}
+      data-pages={doc?.numPages ?? 0}
+      onScroll={report}
+      onPointerDown={() => events.current.onDragStart?.()}
+      onPointerUp={dragEnded}
+      onPointerCancel={dragEnded}
+      onDoubleClick={paged ? undefined : () => setZoom((z) => (z === 1 ? 2 : 1))}
+    >
+      <div className={paged ? styles.pagesPaged : styles.pages} style={{ width: zoom === 1 ? '100%' : `${zoom * 100}%` }}>
+        {ready || (doc && width > 0 && !paged)
+          ? Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} index={i} width={width * zoom} height={paged ? height : undefined} onDrawn={onDrawn} onFailed={onFailed} />)
+          : null}
       </div>
     </div>
   );

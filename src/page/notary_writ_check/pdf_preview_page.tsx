@@ -12,9 +12,7 @@ import { usePageViewModel } from '../../router/page_hooks';
 import { currentUser } from '../../service/user_service';
 import { AppUtilsUi } from '../../utils/app_utils_ui';
 import { CustomPage } from '../../widget/custom_page';
-import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
-import { LoadingRing, PageTag } from '../../widget/media_faces';
-import { PdfView } from '../../widget/pdf_view';
+import { PdfDocumentBody } from '../../widget/pdf_document_body';
 import { CHECK_TITLE, PdfPreviewViewModel, type PdfDownloader } from '../../widget/pdf_preview_view_model';
 import { LogicPresenterFiles } from '../../presenter/logic_presenter_files';
 import { ToolbarWidget } from '../../widget/tool_bar';
@@ -58,54 +56,30 @@ function PdfPreviewPage({ fileId, fileName, previewUrl, revoked, attachments }: 
     );
   };
 
-  let body: ReactNode;
-  if (vm.loading) {
-    body = (
-      <LoadingStateWidget state={vm.failure ? ViewState.error : ViewState.loading} errorText={vm.failure} onRetry={() => vm.fetch()} loadingView={<LoadingRing progress={vm.progress} />}>
-        <div className={styles.fill} />
-      </LoadingStateWidget>
-    );
-  } else {
-    body = (
-      <div className={styles.column}>
-        <div className={styles.document}>
-          {vm.file ? (
-            <div className={styles.a4} style={{ height: Math.min(screen.width * (841 / 595), 100000) }}>
-              <PdfView
-                path={vm.file}
-                onCreated={(p, c) => vm.onCreated(p, c)}
-                onRender={(n) => vm.onRender(n)}
-                onPageChanged={(p, t) => vm.onPageChanged(p, t)}
-                onError={(e) => vm.onError(e)}
-                onPageError={(p, e) => vm.onPageError(p, e)}
-              />
-              <PageTag tag={vm.pageLabel} keepBox />
-            </div>
-          ) : null}
-        </div>
-        {attachments.length > 0 ? (
-          <div className={styles.bottomBar}>
-            <StadiumOutlinedButton text={VIEW_ATTACHMENTS} width={120} height={36} fontSize={screen.sp(26)} testId="pdf-attachments" onPressed={() => void openAttachments()} />
-          </div>
-        ) : null}
-      </div>
-    );
-  }
+  const attachmentsButton =
+    attachments.length > 0 ? <StadiumOutlinedButton text={VIEW_ATTACHMENTS} width={120} height={36} fontSize={screen.sp(26)} testId="pdf-attachments" onPressed={() => void openAttachments()} /> : undefined;
 
   return (
     <CustomPage
       testId="pdf-preview-page"
       appBar={<ToolbarWidget title={CHECK_TITLE} />}
       body={
-      <div className={styles.stack}>
-        {body}
-        {!vm.loading ? <WaterMarkWidget text={operatorWatermark()} /> : null}
-        {!vm.loading && revoked ? (
-          <div className={styles.stamp} data-testid="revoked-stamp">
-            <span>{REVOKED_STAMP}</span>
-          </div>
-        ) : null}
-      </div>
+        <PdfDocumentBody
+          state={vm}
+          width={screen.width}
+          onRetry={() => void vm.fetch()}
+          bottomBar={attachmentsButton}
+          overlay={
+            <>
+              <WaterMarkWidget text={operatorWatermark()} />
+              {revoked ? (
+                <div className={styles.stamp} data-testid="revoked-stamp">
+                  <span>{REVOKED_STAMP}</span>
+                </div>
+              ) : null}
+            </>
+          }
+        />
       }
     />
   );

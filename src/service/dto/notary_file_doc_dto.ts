@@ -34,6 +34,7 @@ export const NotaryFileDocPath = {
   delDocSign: `${NOTARY_FILE_DOC_PATH}delDocSign`,
   delDocumentDocSign: `${NOTARY_FILE_DOC_PATH}delDocumentDocSign`,
   saveSignPositions: `${NOTARY_FILE_DOC_PATH}saveSignPositions`,
+  openWord: '/notaryappv2/api/wps/openWord',
 } as const;
 
 /** The wording row answer: `row` is null when the case has no accepted matter. */

@@ -88,8 +88,20 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
     return this.action(P.delCode, params(['notarFileId', notarFileId], ['notarItemId', notarItemId ?? null]));
   }
 
-  delDoc(notarFileId: string, docId: string, options: { docType?: number | null; notarItemId?: string | null } = {}): Promise<boolean> {
-    return this.action(P.delDoc, params(['notarFileId', notarFileId], ['docId', docId], ['docType', options.docType ?? null], ['notarItemId', options.notarItemId ?? null]));
+  delDoc(notarFileId: string, docId: string, options: { docType?: number | null; notarItemId?: string | null; nonNotary?: boolean } = {}): Promise<boolean> {
+    const body = params(['notarFileId', notarFileId], ['docId', docId], ['docType', options.docType ?? null], ['notarItemId', options.notarItemId ?? null]);
+    if (options.nonNotary) body.set('linkType', '0');
+    return this.action(P.delDoc, body);
+  }
+
+  async openWord(notarFileId: string, docId: string | null | undefined, options: { nonNotary?: boolean } = {}): Promise<string | undefined> {
+    const body = params(['notarFileId', notarFileId], ['docId', docId ?? null]);
+    if (options.nonNotary) body.set('linkType', '0');
+    const url = await ClientReads.postBody(P.openWord, (data) => {
+      const value = isJsonObject(data) ? jsonGet(data, 'wpsUrl') : undefined;
+      return typeof value === 'string' ? value : '';
+    }, { params: body });
+    return url ? url : undefined;
   }
 
   oneKeyGen(notarFileId: string): Promise<boolean> {

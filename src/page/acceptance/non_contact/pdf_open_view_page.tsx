@@ -9,9 +9,7 @@ import { NativeFunc } from '../../../host/native_func';
 import { usePageViewModel } from '../../../router/page_hooks';
 import type { PdfOpenViewArgs } from '../../../service/file_viewers';
 import { CustomPage } from '../../../widget/custom_page';
-import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
-import { LoadingRing, PageTag } from '../../../widget/media_faces';
-import { PdfView } from '../../../widget/pdf_view';
+import { PdfDocumentBody } from '../../../widget/pdf_document_body';
 import { ToolBar, ToolbarWidget } from '../../../widget/tool_bar';
 import { WaterMarkWidget } from '../../../widget/water_mark_widget';
 import { PdfOpenViewViewModel } from './pdf_open_view_view_model';
@@ -31,43 +29,14 @@ function PdfOpenViewPage(props: PdfOpenViewArgs): ReactNode {
 
   const share = !watermark ? ToolBar.getText(SHARE, () => void NativeFunc.shareFile(vm.file)) : null;
 
-  let body: ReactNode;
-  if (vm.loading) {
-    body = (
-      <LoadingStateWidget state={vm.failure ? ViewState.error : ViewState.loading} errorText={vm.failure} onRetry={() => vm.fetch()} loadingView={<LoadingRing progress={vm.progress} />}>
-        <div className={styles.fill} />
-      </LoadingStateWidget>
-    );
-  } else {
-    body = (
-      <div className={styles.column}>
-        <div className={styles.document}>
-          {vm.file ? (
-            <div className={styles.a4} style={{ height: screen.width * (841 / 595) }}>
-              <PdfView
-                path={vm.file}
-                onCreated={(p, c) => vm.onCreated(p, c)}
-                onRender={(n) => vm.onRender(n)}
-                onPageChanged={(p, t) => vm.onPageChanged(p, t)}
-                onError={(e) => vm.onError(e)}
-                onPageError={(p, e) => vm.onPageError(p, e)}
-              />
-              <PageTag tag={vm.pageLabel} keepBox />
-            </div>
-          ) : null}
-        </div>
-        {fileId && fileId.trim() !== '' ? (
-          <div className={styles.bottomBar}>
-            <StadiumOutlinedButton text={REFRESH} width={80} height={36} testId="pdf-refresh" onPressed={() => void showLoadingDialogV2({ future: vm.fetch().then(() => undefined), notCancel: false }).catch(() => undefined)} />
-          </div>
-        ) : null}
-      </div>
-    );
-  }
+  const refresh =
+    fileId && fileId.trim() !== '' ? (
+      <StadiumOutlinedButton text={REFRESH} width={80} height={36} testId="pdf-refresh" onPressed={() => void showLoadingDialogV2({ future: vm.fetch().then(() => undefined), notCancel: false }).catch(() => undefined)} />
+    ) : undefined;
 
   return (
     <div className={styles.page} data-testid="pdf-open-view-page">
-      <CustomPage appBar={<ToolbarWidget title={docName ?? ''} actions={share ? [share] : []} />} body={<div className={styles.stack}>{body}</div>} />
+      <CustomPage appBar={<ToolbarWidget title={docName ?? ''} actions={share ? [share] : []} />} body={<PdfDocumentBody state={vm} width={screen.width} onRetry={() => void vm.fetch()} bottomBar={refresh} />} />
       {watermark ? <WaterMarkWidget text={watermark} /> : null}
     </div>
   );

@@ -40,8 +40,8 @@ export interface PdfDetailViewPageProps {
   isShowDelete: boolean;
   isNonNotary: boolean;
   signStatus?: number | null;
-  /** Told the new sign status after the sign positions were edited. */
-  onSignStatus?: (status: number) => void;
+  /** Told the new sign status after the sign positions were edited (null: none configured). */
+  onSignStatus?: (status: number | null) => void;
 }
 
 /** The sign-position entry of a case. */

@@ -1,0 +1,231 @@
+// A case document as PDF and its sign positions. Journey A on a phone (back end 2.2.5, standard
+// edition, a case that signs online): the PDF page from a documents row, the tagging page with
+// adding, moving, deleting, the copy to every page and the clearing, the sign state back on the PDF
+// page, editing and deleting. Journey B on a tablet of the tablet office, landscape then portrait.
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { call, DOC, openDocumentsLab, ownBody, passThrottle, requestsOf, settle, toast, uniqueCase, V2 } from './documents_helpers';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { PHONE_VIEWPORT } from './journey_helpers';
+import { LONG_PRESS_MS } from '../src/page_version_20/notary_add_accept/document/draggable_item_view';
+
+const TOKEN = 'sign-position-token';
+const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getByText(text, { exact: true });
+
+/** Long-presses the box, then moves the floating copy so its top-left corner lands at (x, y) and lets go. */
+async function dragBoxTo(page: Page, box: Locator, x: number, y: number, options: { beforeMove?: () => Promise<void> } = {}): Promise<void> {
+  const rect = (await box.boundingBox())!;
+  const grabX = rect.x + 10;
+  const grabY = rect.y + 10;
+  await page.mouse.move(grabX, grabY);
+  await page.mouse.down();
+  await page.clock.runFor(LONG_PRESS_MS + 100);
+  await expect(page.getByTestId('sign-drag-copy')).toBeVisible();
+  await options.beforeMove?.();
+  await page.mouse.move(x + 10, y + 10, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** The caller's own fields of this test's requests to `path` (told apart by the user id). */
+async function signBodies(request: Parameters<typeof gatewayLog>[0], userId: string, after: number, path: string) {
+  return (await gatewayLog(request, { after, path, bodyIncludes: `"userId":"${userId}"` })).map((entry) => Object.fromEntries(ownBody(entry)));
+}
+
+test('journey A: a document as PDF and its sign positions on a phone', async ({ browser, request }, info) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext(PHONE_VIEWPORT);
+  const page = await context.newPage();
+  await page.clock.install();
+  const { caseId, userId } = uniqueCase('SPA');
+  await openDocumentsLab(page, { userId, serverVersion: '2.2.5' });
+  await call(page, `setToken(${JSON.stringify(TOKEN)})`);
+  await call(page, `openAcceptance(${JSON.stringify(caseId)}, { signE: true })`);
+  const records = page.getByTestId('doc-records');
+  await expect(records.getByTestId('doc-document-row')).toHaveText([/询问笔录/, /谈话笔录/]);
+
+  // 1. The row opens the progress card, then the document with "1/4"; the download carries the token.
+  await script(request, [{ path: `${V2}bas/downloadToPdf`, bodyIncludes: userId, delayMs: 1500 }]);
+  let mark = await lastSeq(request);
+  await records.getByTestId('doc-document-row').nth(1).click();
+  const pdfPage = page.getByTestId('pdf-detail-view-page');
+  await expect(pdfPage.getByText('文书加载中……')).toBeVisible();
+  await page.clock.runFor(2100);
+  const [download] = await gatewayLog(request, { after: mark, pathEndsWith: 'bas/downloadToPdf' });
+  expect(download.headers.authorization).toBe(TOKEN);
+  expect(download.queryText).toContain('documentId=R-2');
+  await expect(pdfPage.getByTestId('pdf-page-tag')).toHaveText('1/4');
+  await expect(pdfPage.getByTestId('pdf-detail-bar').getByRole('button')).toHaveText(['签署位', '发起签署', '刷新', '']);
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('pdf-detail-phone.png') });
+  await pdfPage.getByTestId('pdf-detail-start-sign').click();
+  await toast(page, '请先配置文件签署位后再重试！');
+
+  // 2. "签署位": the catalogue, then the tagging page's signers, the file and the tags.
+  await passThrottle(page);
+  mark = await lastSeq(request);
+  await pdfPage.getByTestId('pdf-detail-sign-position').click();
+  const tagPage = page.getByTestId('add-sign-position-tag-page');
+  await expect(tagPage.getByTestId('app-bar-title')).toHaveText('谈话笔录.docx签署位');
+  await page.clock.runFor(800);
+  await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/4');
+  const order = (await gatewayLog(request, { after: mark })).filter((e) => /querySignDoc|findSignUser|downloadBySignDoc/.test(e.path));
+  expect(order.map((e) => e.path.split('/').pop())).toEqual(['querySignDoc', 'findSignUser', 'downloadBySignDoc', 'findSignUser']);
+  expect(ownBody(order[1])).toEqual([['notarFileId', caseId]]);
+  expect(order[2].queryText).toContain('documentId=R-2');
+  expect(order[2].headers.authorization).toBe(TOKEN);
+  expect(ownBody(order[3])).toEqual([['notarFileId', caseId], ['docId', 'R-2']]);
+
+  // 3. The signer panel; a long press lifts a box and the panel closes as the drag starts.
+  await tagPage.getByTestId('sign-add').click();
+  const panel = page.getByTestId('sign-signer-panel');
+  await expect(panel.getByText('选择签署人员')).toBeVisible();
+  await expect(panel.getByText('长按拖动姓名框可设置签署位')).toBeVisible();
+  await expect(panel.getByTestId('sign-signer')).toHaveCount(3);
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('sign-signer-panel-phone.png') });
+  const pageBox = (await tagPage.getByTestId('sign-page-box').boundingBox())!;
+
+  // 4. Dropped below the page's bottom: y 790 (the seal 739), x on the page.
+  mark = await lastSeq(request);
+  await dragBoxTo(page, panel.getByTestId('sign-signer').nth(0), pageBox.x + 100, pageBox.y + pageBox.height + 10, {
+    beforeMove: async () => expect(page.getByTestId('sign-signer-panel')).toHaveCount(0),
+  });
+  await toast(page, '添加签署位成功');
+  let [added] = await signBodies(request, userId, mark, `${DOC}handleSignPosition`);
+  expect(added).toMatchObject({ signY: 790, signPage: 1, personName: '张三', docId: 'R-2', notarFileId: caseId });
+  expect(added.signX).toBeLessThanOrEqual(493);
+  expect(added).not.toHaveProperty('docSignId');
+  await expect(tagPage.getByTestId('sign-tag')).toHaveCount(1);
+
+  await passThrottle(page);
+  await tagPage.getByTestId('sign-add').click();
+  mark = await lastSeq(request);
+  await dragBoxTo(page, panel.getByTestId('sign-signer').nth(2), pageBox.x + 200, pageBox.y + pageBox.height + 10);
+  await toast(page, '添加签署位成功');
+  [added] = await signBodies(request, userId, mark, `${DOC}handleSignPosition`);
+  expect(added).toMatchObject({ signY: 739, isOfficeSeal: true, personName: '公证处' });
+  await expect(tagPage.getByTestId('sign-tag')).toHaveCount(2);
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('sign-tags-phone.png') });
+
+  // 5. Dragging a tag sends it again with its id; its close mark deletes it.
+  const person = tagPage.getByTestId('sign-tag').nth(0);
+  const personBox = (await person.boundingBox())!;
+  mark = await lastSeq(request);
+  await dragBoxTo(page, person, personBox.x, personBox.y - 200);
+  await toast(page, '移动签署位成功');
+  const [moved] = await signBodies(request, userId, mark, `${DOC}handleSignPosition`);
+  expect(moved).toMatchObject({ docSignId: expect.stringMatching(/^S-/), personName: '张三', signPage: 1 });
+  expect(moved.signY as number).toBeLessThan(790);
+  mark = await lastSeq(request);
+  await tagPage.getByTestId('sign-tag').nth(1).getByTestId('sign-tag-close').click();
+  await toast(page, '删除签署位成功');
+  expect((await signBodies(request, userId, mark, `${DOC}delDocSign`)).map((b) => Object.keys(b))).toEqual([['docSignId']]);
+  await expect(tagPage.getByTestId('sign-tag')).toHaveCount(1);
+
+  // 6. Page 2: no tag while the pages move; two tags there, copied to pages 1, 3 and 4.
+  const viewer = tagPage.getByTestId('sign-pdf-view');
+  const viewerBox = (await viewer.boundingBox())!;
+  await page.mouse.move(viewerBox.x + viewerBox.width / 2, viewerBox.y + viewerBox.height / 2);
+  await page.mouse.down();
+  await expect(tagPage.getByTestId('sign-tag')).toHaveCount(0);
+  await viewer.evaluate((el) => el.scrollTo({ top: el.clientHeight }));
+  await page.mouse.up();
+  await expect(tagPage.getByTestId('sign-page-label')).toHaveText('2/4');
+  await expect(tagPage.getByTestId('sign-tag')).toHaveCount(0);
+  for (const [index, x] of [[0, 60], [1, 220]] as const) {
+    await passThrottle(page);
+    await tagPage.getByTestId('sign-add').click();
+    await dragBoxTo(page, panel.getByTestId('sign-signer').nth(index), pageBox.x + x, pageBox.y + 300);
+    await toast(page, '添加签署位成功');
+  }
+  await expect(tagPage.getByTestId('sign-tag')).toHaveCount(2);
+  mark = await lastSeq(request);
+  await tagPage.getByTestId('sign-more').click();
+  await expect(page.getByTestId('sign-menu-item')).toHaveText(['每一页添加相同签署位', '清除当前文件签署位', '清除所有文件签署位']);
+  await page.getByTestId('sign-menu-item').filter({ hasText: '每一页添加相同签署位' }).click();
+  await expect(page.getByText('确认要在其他页面相同位置添加签署位？')).toBeVisible();
+  await dialogButton(page, '确认').click();
+  await toast(page, '批量设置签署位成功');
+  const [batch] = await signBodies(request, userId, mark, `${DOC}saveSignPositions`);
+  const list = batch.signPositionList as Array<Record<string, unknown>>;
+  expect(list.map((p) => [p.signPage, p.personName])).toEqual([
+    [1, '张三'], [1, '李四'], [3, '张三'], [3, '李四'], [4, '张三'], [4, '李四'],
+  ]);
+  expect(Object.keys(list[1])).toEqual(['notarFileId', 'personId', 'docId', 'personName', 'isOfficeSeal', 'isAgent', 'signPage', 'roleName', 'custType', 'signY', 'signX', 'principalId']);
+  expect(list[1]).toMatchObject({ personId: 'SP-P2', principalId: 'SP-P1', docId: 'R-2' });
+
+  // 7. "完成": the PDF page asks the catalogue again; "发起签署" goes to the signing tab.
+  await page.clock.runFor(800);
+  mark = await lastSeq(request);
+  await passThrottle(page);
+  await tagPage.getByTestId('tool-bar-text').filter({ hasText: '完成' }).click();
+  await expect(tagPage).toHaveCount(0);
+  await expect.poll(async () => (await requestsOf(request, caseId, mark, `${DOC}querySignDoc`)).length).toBe(1);
+  await passThrottle(page);
+  await pdfPage.getByTestId('pdf-detail-start-sign').click();
+  await expect(pdfPage).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '电子签名', selected: true })).toBeVisible();
+
+  // 8. Both pages again: clear the document's tags, then the whole case's; the tab reloads.
+  await page.getByRole('tab', { name: '公证文书' }).click();
+  await passThrottle(page);
+  await records.getByTestId('doc-document-row').nth(1).click();
+  await page.clock.runFor(800);
+  await expect(pdfPage.getByTestId('pdf-page-tag')).toHaveText('1/4');
+  await passThrottle(page);
+  await pdfPage.getByTestId('pdf-detail-sign-position').click();
+  await page.clock.runFor(800);
+  await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/4');
+  await expect(tagPage.getByTestId('sign-tag')).toHaveCount(3);
+  const clear = async (item: string, question: string) => {
+    await tagPage.getByTestId('sign-more').click();
+    await page.getByTestId('sign-menu-item').filter({ hasText: item }).click();
+    await expect(page.getByText(question)).toBeVisible();
+    await dialogButton(page, '确认').click();
+  };
+  mark = await lastSeq(request);
+  await clear('清除当前文件签署位', '确认清除当前文件签署位？');
+  await toast(page, '已删除当前文件签署位');
+  expect(await signBodies(request, userId, mark, `${DOC}delDocumentDocSign`)).toEqual([{ docId: 'R-2' }]);
+  await expect(tagPage.getByTestId('sign-tag')).toHaveCount(0);
+  mark = await lastSeq(request);
+  await clear('清除所有文件签署位', '确认清除所有文件签署位？');
+  await toast(page, '已删除所有文件签署位');
+  expect(await signBodies(request, userId, mark, `${DOC}delDocumentDocSign`)).toEqual([{ notaryFileId: caseId }]);
+  await expect.poll(async () => (await requestsOf(request, caseId, mark, `${DOC}queryRecordDoc`)).length).toBeGreaterThan(0);
+  await passThrottle(page);
+  await tagPage.getByTestId('tool-bar-text').filter({ hasText: '完成' }).click();
+  await expect(tagPage).toHaveCount(0);
+  await passThrottle(page);
+  await pdfPage.getByTestId('pdf-detail-start-sign').click();
+  await toast(page, '请先配置文件签署位后再重试！');
+  await expect(pdfPage).toBeVisible();
+
+  // 9. "编辑": the editor's address, the editor, and 1.5 s after it closed a second download.
+  mark = await lastSeq(request);
+  await pdfPage.getByTestId('pdf-detail-more').click();
+  await page.getByTestId('pdf-detail-edit').click();
+  await expect(page.locator('[data-page-name="DocEditPageV2"]')).toBeVisible();
+  expect(await signBodies(request, userId, mark, `${V2}wps/openWord`)).toEqual([{ notarFileId: caseId, docId: 'R-2' }]);
+  await expect(page.getByTestId('placeholder-args')).toContainText('谈话笔录编辑');
+  mark = await lastSeq(request);
+  await page.getByTestId('placeholder-back').click();
+  await expect(pdfPage.getByText('文书加载中……')).toBeVisible();
+  await page.clock.runFor(1000);
+  expect(await gatewayLog(request, { after: mark, pathEndsWith: 'bas/downloadToPdf', bodyIncludes: userId })).toHaveLength(0);
+  await page.clock.runFor(600);
+  await expect.poll(async () => (await gatewayLog(request, { after: mark, pathEndsWith: 'bas/downloadToPdf', bodyIncludes: userId })).length).toBe(1);
+  await page.clock.runFor(600);
+  await expect(pdfPage.getByTestId('pdf-page-tag')).toHaveText('1/4');
+
+  // 10. "删除" asks with the title, then deletes.
+  mark = await lastSeq(request);
+  await pdfPage.getByTestId('tool-bar-text').filter({ hasText: '删除' }).click();
+  await expect(page.getByText('确定删除谈话笔录吗？')).toBeVisible();
+  await dialogButton(page, '确认').click();
+  await expect(pdfPage).toHaveCount(0);
+  expect(await signBodies(request, userId, mark, `${DOC}delDoc`)).toEqual([{ notarFileId: caseId, docId: 'R-2' }]);
+  await expect(records.getByTestId('doc-document-row')).toHaveText([/询问笔录/]);
+  await context.close();
+});

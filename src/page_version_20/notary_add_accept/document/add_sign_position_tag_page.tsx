@@ -1,0 +1,107 @@
+// The tagging page on a phone (and on a tablet held upright): one entry's PDF one page at a time
+// with its tags, the bottom bar (previous/next, "目录", "添加签署位", the menu), the signer panel
+// over the right two thirds and the catalogue over the left two thirds.
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode } from 'react';
+import { useScreen } from '../../../adapter/use_screen';
+import { StadiumElevatedButton, StadiumOutlinedButton } from '../../../design/tq_button';
+import { TQRouterPage } from '../../../design/tq_router_page';
+import { showMenu } from '../../../widget/custom_popup_menu';
+import { BackArrowIcon, MoreHorizIcon } from '../../../widget/icons';
+import { LoadingStateWidget } from '../../../widget/loading_state_widget';
+import { PdfProgressCard } from '../../../widget/pdf_document_body';
+import { TAG_MENU_TEXT, type AddSignPositionTagViewModel, type TagMenu } from './add_sign_position_tag_view_model';
+import type { DragController } from './draggable_item_view';
+import { CatalogueLists, SignerFlow, TagPdfBox } from './sign_position_tag_parts';
+import styles from './add_sign_position_tag_page.module.css';
+
+export const SIGNER_TITLE = '选择签署人员';
+export const SIGNER_HINT = '长按拖动姓名框可设置签署位';
+export const CATALOGUE_TITLE = '选择文书添加签署位';
+
+function SheetHead({ title, onBack }: { title: string; onBack: () => void }): ReactNode {
+  return (
+    <div className={styles.sheetHead}>
+      <button type="button" className={styles.backButton} aria-label="返回" onClick={onBack}>
+        <BackArrowIcon size={22} />
+      </button>
+      <span>{title}</span>
+    </div>
+  );
+}
+
+export const AddSignPositionTagPage = observer(function AddSignPositionTagPage({ vm, drag, appBar }: { vm: AddSignPositionTagViewModel; drag: DragController; appBar: ReactNode }): ReactNode {
+  const screen = useScreen();
+  const boxRef = useRef<HTMLDivElement>(null);
+  const width = screen.width;
+  const scale = width / 595;
+
+  const openMenu = async () => {
+    const value = await showMenu(
+      vm.menu.map((choice) => ({ value: choice, child: <div className={styles.menuItem} data-testid="sign-menu-item">{TAG_MENU_TEXT[choice]}</div> })),
+      { left: screen.width - 80, top: screen.height - 130, right: 80, bottom: 130 },
+    );
+    if (value !== undefined) await vm.onSelected(value as TagMenu);
+  };
+
+  const step = vm.stepButton;
+  const content = (
+    <div className={styles.content}>
+      <div className={styles.pageArea}>
+        <TagPdfBox vm={vm} drag={drag} width={width} height={(width / 595) * 841} boxRef={boxRef} />
+        <div className={styles.pageLabel} data-testid="sign-page-label">
+          {vm.label}
+        </div>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.bottomBar} data-testid="sign-bottom-bar">
+        <div className={styles.barGroup}>
+          {step ? <StadiumOutlinedButton text={step.text} width={80} height={36} testId="sign-step" onPressed={() => vm.stepDocument()} /> : null}
+          <StadiumOutlinedButton text="目录" width={80} height={36} testId="sign-catalogue-open" onPressed={() => vm.openCatalogue()} />
+          <StadiumElevatedButton text="添加签署位" width={110} height={36} testId="sign-add" onPressed={() => vm.toggleSignerPanel()} />
+        </div>
+        {vm.showsMenu ? (
+          <button type="button" className={styles.more} aria-label="更多" data-testid="sign-more" onClick={() => void openMenu()}>
+            <MoreHorizIcon size={24} />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+
+  return (
+    <div className={styles.root} data-testid="sign-phone-layout">
+      <TQRouterPage testId="add-sign-position-tag-page" appBar={appBar}>
+        <div className={styles.body}>
+          {vm.downloading ? (
+            <PdfProgressCard progress={vm.progress} />
+          ) : (
+            <LoadingStateWidget state={vm.viewState} onRetry={() => void vm.getData()}>
+              {content}
+            </LoadingStateWidget>
+          )}
+        </div>
+      </TQRouterPage>
+      {vm.signerPanelOpen ? (
+        <div className={styles.overlay} data-testid="sign-signer-panel">
+          <div className={styles.dim} onClick={() => vm.closePanels()} data-testid="sign-panel-dim" />
+          <div className={styles.sheet}>
+            <SheetHead title={SIGNER_TITLE} onBack={() => vm.closePanels()} />
+            <div className={styles.hint}>{SIGNER_HINT}</div>
+            <div className={styles.section}>当事人</div>
+            <SignerFlow vm={vm} drag={drag} scale={scale} boxRef={boxRef} onDragStarted={() => vm.closePanels()} />
+          </div>
+        </div>
+      ) : null}
+      {vm.catalogueOpen ? (
+        <div className={styles.overlay} data-testid="sign-catalogue-panel">
+          <div className={styles.sheet}>
+            <SheetHead title={CATALOGUE_TITLE} onBack={() => vm.closePanels()} />
+            <CatalogueLists vm={vm} />
+          </div>
+          <div className={styles.dim} onClick={() => vm.closePanels()} />
+        </div>
+      ) : null}
+    </div>
+  );
+});
