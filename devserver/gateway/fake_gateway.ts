@@ -12,6 +12,7 @@ import { seedSignPositions } from './seed_sign_positions';
 import { seedCaseEvidence } from './seed_case_evidence';
 import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseMatters } from './seed_case_matters';
+import { seedCaseMatterDetail } from './seed_case_matter_detail';
 import { seedCaseParties } from './seed_case_parties';
 import { seedCaseClientTab } from './seed_case_client_tab';
 import { seedCaseViews } from './seed_case_views';
@@ -332,6 +333,7 @@ seedManualVerify(fakeGateway);
 seedCaseCharges(fakeGateway);
 // The parties tab's case wraps the party lists seeded before it.
 seedCaseClientTab(fakeGateway);
+seedCaseMatterDetail(fakeGateway);
 seedCaseMatters(fakeGateway);
 seedFilterOptions(fakeGateway);
 // Last: the acceptance list's cases, which the earlier seeds leave to it.

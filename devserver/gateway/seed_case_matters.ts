@@ -2,6 +2,7 @@
 // shows what was added, changed or deleted), and the office's matter-template tree: the often-used
 // group "常用公证事项" and the root "全部" with groups two levels deep.
 import type { FakeGateway } from './fake_gateway';
+import { MATTER_PARTIES } from './seed_case_matter_detail';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -72,11 +73,86 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     return ok(mattersOf(key).map((m) => ({ ...m })));
   });
 
+  // A saved loan gets its folkLendId, a saved deposit its depositId (once).
+  const keepIds = (key: string, value: unknown): unknown => {
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
+    const section = { ...(value as Json) };
+    if (key === 'itemLoanInfoVo' && !text(section.folkLendId)) section.folkLendId = `fl-${nextId++}`;
+    if (key === 'itemWithdrawalVo' && !text(section.depositId)) section.depositId = `dep-${nextId++}`;
+    if (key === 'itemLoanInfoVo') delete section.folkLendPersonList;
+    return section;
+  };
   gateway.route(V2 + 'notaryItem/updateNotaryItem', (_req, json) => {
     const b = bodyOf(json);
     const matter = mattersOf(b.notarFileId).find((m) => m.notaritemId === text(b.notaritemId));
     if (!matter) return fail('公证事项不存在');
-    for (const [key, value] of Object.entries(b)) if (key !== 'notarFileId' && key !== 'notaritemId') matter[key] = value;
+    for (const [key, value] of Object.entries(b)) if (key !== 'notarFileId' && key !== 'notaritemId') matter[key] = keepIds(key, value);
+    return ok();
+  });
+
+  // The detail of one matter: what was saved, with the loan's customers as kept.
+  const customers = new Map<string, Json[]>();
+  const receivers = new Map<string, Json[]>();
+  const units: Json[] = [];
+  gateway.route(V2 + 'notaryItem/queryNotaryItemDetail', (_req, json) => {
+    const b = bodyOf(json);
+    const m = mattersOf(b.notarFileId).find((x) => x.notaritemId === text(b.notarItemId));
+    if (!m) return fail('公证事项不存在');
+    const detail: Json = { ...m, notarFileId: text(b.notarFileId), notaritemId: m.notaritemId };
+    const loan = m.itemLoanInfoVo as Json | undefined;
+    if (loan) detail.itemLoanInfoVo = { ...loan, folkLendPersonList: (customers.get(text(loan.folkLendId)) ?? []).map((c) => ({ ...c })) };
+    delete detail.personVoList;
+    return ok(detail);
+  });
+  gateway.route(V2 + 'notaryItem/queryItemRelationPerson', (_req, json) => {
+    const b = bodyOf(json);
+    const m = mattersOf(b.notarFileId).find((x) => x.notaritemId === text(b.notarItemId));
+    if (!m || !text(b.tempTreeId)) return ok([]);
+    if (Array.isArray(m.personVoList)) return ok(m.personVoList);
+    return ok([{ roleName: '申请人', personList: MATTER_PARTIES.slice(0, 2).map((p) => ({ personId: p.personId, personName: p.memberName, selected: false })) }]);
+  });
+  gateway.route(V2 + 'notaryItem/batchSaveFolkLendPerson', (_req, json) => {
+    const b = bodyOf(json);
+    const id = text(b.folkLendId);
+    const list = Array.isArray(b.folkLendPersonVoList) ? (b.folkLendPersonVoList as Json[]) : [];
+    if (!id) return fail('缺少folkLendId');
+    customers.set(id, list.map((c) => ({ ...c, folkLendPersonId: text(c.folkLendPersonId) || `flp-${nextId++}` })));
+    return ok();
+  });
+  gateway.route(V2 + 'notaryItem/queryFolkLendPersonList', (_req, json) => ok((customers.get(text(bodyOf(json).folkLendId)) ?? []).map((c) => ({ ...c }))));
+  gateway.route(V2 + 'notaryItem/batchDeleteFolkLendPerson', (_req, json) => {
+    const ids = Array.isArray(bodyOf(json).ids) ? (bodyOf(json).ids as unknown[]).map(text) : [];
+    for (const [key, list] of customers) customers.set(key, list.filter((c) => !ids.includes(text(c.folkLendPersonId))));
+    return ok();
+  });
+
+  // The receivers of a deposit, from the case's parties or units added for it.
+  gateway.route(V2 + 'personInfo/addPersonForDatabase', (_req, json) => {
+    const b = bodyOf(json);
+    if (!text(b.memberName ?? b.xm)) return fail('请输入单位名称');
+    const personId = `pu-${nextId++}`;
+    units.push({ ...b, personId, memberName: text(b.memberName ?? b.xm), custType: 2 });
+    return ok({ personId });
+  });
+  gateway.route(V2 + 'notaryItem/queryQuoteList', (_req, json) => ok((receivers.get(text(bodyOf(json).depositId)) ?? []).map((r) => ({ ...r }))));
+  gateway.route(V2 + 'notaryItem/saveQuote', (_req, json) => {
+    const b = bodyOf(json);
+    const id = text(b.depositId);
+    const ids = Array.isArray(b.personIds) ? b.personIds.map(text) : [];
+    if (!id || ids.length === 0) return fail('请选择领取人');
+    const list = receivers.get(id) ?? [];
+    for (const personId of ids) {
+      const p = [...MATTER_PARTIES, ...units].find((x) => x.personId === personId);
+      if (!p || list.some((r) => r.personId === personId)) continue;
+      const unit = text(p.custType) === '2';
+      list.push({ depositPersonId: `dp-${nextId++}`, depositId: id, personId, custType: unit ? '1' : '0', personName: p.memberName, personNumber: p.papersNo ?? '', personPhone: p.lxdh ?? '', personType: p.papersType ?? '' });
+    }
+    receivers.set(id, list);
+    return ok();
+  });
+  gateway.route(V2 + 'notaryItem/batchDeleteQuote', (_req, json) => {
+    const ids = Array.isArray(bodyOf(json).ids) ? (bodyOf(json).ids as unknown[]).map(text) : [];
+    for (const [key, list] of receivers) receivers.set(key, list.filter((r) => !ids.includes(text(r.depositPersonId))));
     return ok();
   });
 

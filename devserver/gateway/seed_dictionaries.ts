@@ -5,6 +5,7 @@ import { CASE_CURRENT_GENERATION, CASE_FIRST_GENERATION } from './seed_case_dict
 import { CERT_DICTIONARIES } from './seed_online_orders';
 import { FILTER_DICTIONARIES } from './seed_filter_options';
 import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
+import { MATTER_DICTIONARIES } from './seed_case_matter_detail';
 import { PERSONNEL_TYPE } from './seed_address_book';
 
 const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
@@ -40,6 +41,7 @@ const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue:
   ],
   ...CASE_CURRENT_GENERATION,
   ...BASE_INFO_DICTIONARIES,
+  ...MATTER_DICTIONARIES,
 };
 
 function codesOf(json: unknown, key: string): string[] {

@@ -54,10 +54,11 @@ import type { NotaryAcceptListPageProps } from '../page_version_20/notary_accept
 import type { NotaryAcceptRemarkPageProps } from '../page_version_20/notary_accept_list/notary_accept_remark_page';
 import type { NotaryAcceptApprovePageProps } from '../page_version_20/notary_accept_list/notary_accept_approve_page';
 import type { ClientInfoListBean } from '../page_version_20/bean/client_info_list_bean';
+import type { ClientUnitBean } from '../page_version_20/bean/client_unit_bean';
 import type { ClientBlackPageProps } from '../page_version_20/notary_add_accept/client/client_black_page';
 import type { ClientBlackListPageProps } from '../page_version_20/notary_add_accept/client/client_black_list_page';
-import type { MatterListBean } from '../page_version_20/bean/matter_list_bean';
 import type { NotaryItemListPageProps } from '../page_version_20/notary_add_accept/notary/notary_item_list_page';
+import type { NotaryItemEditPageProps } from '../page_version_20/notary_add_accept/notary/notary_item_edit_page_view_model';
 import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NotaryDocTermsCreatePageProps, NotaryItemSelectPageProps, PdfDetailViewPageProps, SelectClientPersonPageProps } from '../page_version_20/notary_add_accept/document/document_page_args';
 import type { NotaryAcceptEditChargeAddPageProps } from '../page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page';
 import type { ChargePayV2PageProps } from '../page_version_20/notary_add_accept/charge/charge_pay_v2_page';
@@ -197,7 +198,7 @@ export const PAGES = {
   NotaryFileDetailMainPage: placeholderPage<{ notaryFileId: string; orderNo: string }>('NotaryFileDetailMainPage'),
   NotaryItemSelectPage: definePage<NotaryItemSelectPageProps>('NotaryItemSelectPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_select_page')),
   NotaryItemListPage: definePage<NotaryItemListPageProps>('NotaryItemListPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_list_page')),
-  NotaryItemEditPage: placeholderPage<{ notaryFileId: string; notaryType: number | null; bean: MatterListBean; acceptDate: string | null }>('NotaryItemEditPage'),
+  NotaryItemEditPage: definePage<NotaryItemEditPageProps>('NotaryItemEditPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_edit_page')),
   NotaryFileListPage: placeholderPage<{ isKorrin?: boolean }>('NotaryFileListPage'),
   NotaryReviewListPagePad: placeholderPage('NotaryReviewListPagePad'),
   NotaryWritCheckOrderPage: placeholderPage('NotaryWritCheckOrderPage'),
@@ -231,8 +232,8 @@ export const PAGES = {
   SignLiveFaceResultPage: placeholderPage<LiveFaceSigner>('SignLiveFaceResultPage'),
   TakeVideoPage: placeholderPage<{ notaryFileId: string; persons: ClientInfoListBean[] }>('TakeVideoPage'),
   ClientPersonPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; isContinue?: boolean }>('ClientPersonPage'),
-  ClientUnitPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean }>('ClientUnitPage'),
-  ClientCitePage: placeholderPage<{ notaryFileId: string; custType: number }>('ClientCitePage'),
+  ClientUnitPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; saveCallback?: (unit: ClientUnitBean) => Promise<boolean> }>('ClientUnitPage'),
+  ClientCitePage: placeholderPage<{ notaryFileId: string; custType: number; selectCallback?: (chosen: ClientInfoListBean[]) => Promise<boolean> }>('ClientCitePage'),
   ClientAgentPage: placeholderPage<{ notaryFileId: string; notarfilePersonId: string }>('ClientAgentPage'),
   ClientTakePicPage: placeholderPage<{ notaryFileId: string; isPad: boolean; bean: ClientInfoListBean }>('ClientTakePicPage'),
   ClientRetrievalQrPage: placeholderPage<{ notarFileId: string; bean: ClientInfoListBean; products: Record<string, unknown>[]; orders: Record<string, unknown>[] }>('ClientRetrievalQrPage'),

@@ -8,11 +8,11 @@ import { firstGap, isBlank, isMissingList, isMissingText, reportGap, TextControl
 const text = () => F.getString({ init: null });
 const ids = () => F.list(E.str);
 
-const LENDERS = ['银行', '证券公司', '保险公司', '信托公司', '保理公司', '融资租赁公司', '其他'];
-const RATE_TYPES = ['固定利率', '浮动利率'];
-const CURRENCIES = ['人民币', '美元', '欧元', '英镑', '澳元', '韩元', '日元', '港元', '台币', '其他'];
-const WARRANT_TYPES = ['抵押', '质押', '保证', '其他'];
-const RESULTS = ['执行', '法院裁定不执行', '结果未反馈', '和解'];
+export const LENDERS = ['银行', '证券公司', '保险公司', '信托公司', '保理公司', '融资租赁公司', '其他'];
+export const RATE_TYPES = ['固定利率', '浮动利率'];
+export const CURRENCIES = ['人民币', '美元', '欧元', '英镑', '澳元', '韩元', '日元', '港元', '台币', '其他'];
+export const WARRANT_TYPES = ['抵押', '质押', '保证', '其他'];
+export const RESULTS = ['执行', '法院裁定不执行', '结果未反馈', '和解'];
 
 const pick = (list: readonly string[], code: string | null): string | undefined => list[StringUtils.parseInt(code) - 1];
 

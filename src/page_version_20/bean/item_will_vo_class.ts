@@ -181,7 +181,7 @@ export class ItemMortgageVoClass extends defineRecord(
   }
 }
 
-const PERSON_TYPES = ['抵押人', '借款人', '放款人'];
+export const PERSON_TYPES = ['抵押人', '借款人', '放款人'];
 
 /** One customer of a loan. */
 export class FolkLendPersonList extends defineRecord(
