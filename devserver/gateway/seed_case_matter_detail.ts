@@ -1,5 +1,5 @@
 // The matter detail of the fake office's cases: the cases "MAT…" (any id beginning so) with their
-// base information, three parties and three matters never saved (a loan contract, a will custody,
+// base information (accepted today), three parties and three matters never saved (a loan contract, a will custody,
 // a fund supervision); the dictionaries of the matter page and its sections; the invoicing staff.
 // The detail, related persons, loan customers and deposit receivers are served by seed_case_matters.
 import type { FakeGateway } from './fake_gateway';
@@ -12,6 +12,13 @@ const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Ar
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const dict = (typeCode: string, rows: Array<[string, string]>): Entry[] => rows.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
+
+/** Today (local time) as "yyyy-MM-dd". */
+const today = (): string => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
 
 export const isMatterCase = (id: unknown): boolean => text(id).startsWith('MAT');
 
@@ -75,8 +82,9 @@ export function seedCaseMatterDetail(gateway: FakeGateway): void {
           purpose: 1,
           usePlace: '中国大陆',
           useLanguage: '1',
-          acceptDate: '2026-03-02',
-          applyDate: '2026-03-02',
+          // accepted today, so that a take-back date can fall before it
+          acceptDate: today(),
+          applyDate: today(),
           notaryId: 'u-1001',
           notaryName: '张明',
           flowStatus: 1,

@@ -141,7 +141,7 @@ export const NotaryItemEditPage = observer(function NotaryItemEditPage(props: No
         />
       }
     >
-      <div className={styles.body} onPointerDownCapture={() => vm.settle()} onKeyDownCapture={() => vm.settle()}>
+      <div className={styles.body} onPointerDownCapture={() => vm.settle()} onFocusCapture={() => vm.settle()} onKeyDownCapture={() => vm.settle()}>
         <div className={styles.fill}>
           <RefreshWidget controller={controller} onRefresh={refresh}>
             {done ? (
