@@ -29,7 +29,7 @@ import {
   WillKeepState,
   WillRecordState,
 } from './detail_sections';
-import { defaultSectionIo, type SectionIo } from './section_frame';
+import { defaultSectionIo, edit, type SectionIo } from './section_frame';
 import styles from './notary_item_detail_widget.module.css';
 
 // ---------------------------------------------------------------- shared views
@@ -198,7 +198,7 @@ export const WillKeepWidget = observer(function WillKeepWidget({ record, caseId,
     () => new WillKeepState(record, caseId, acceptDate, io),
     record,
     (st, r) => {
-      st.record = r;
+      edit(() => (st.record = r));
       st.normalise();
     },
   );
@@ -224,7 +224,7 @@ export const WillRecordWidget = observer(function WillRecordWidget({ record, cas
     () => new WillRecordState(record, caseId, io),
     record,
     (st, r) => {
-      st.record = r;
+      edit(() => (st.record = r));
       st.normalise();
     },
   );
