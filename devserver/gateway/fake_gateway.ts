@@ -29,6 +29,7 @@ import { seedVideoOrders } from './seed_video_orders';
 import { seedMine } from './seed_mine';
 import { seedAddressBook } from './seed_address_book';
 import { seedManualVerify } from './seed_manual_verify';
+import { seedNonContact } from './seed_non_contact';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -140,6 +141,7 @@ export class FakeGateway {
   private endpoints = new Map<string, Endpoint>();
   private seq = 0;
   private resetHooks: (() => void)[] = [];
+  private scenarios = new Map<string, (args: Record<string, unknown>) => unknown>();
 
   constructor(private readonly key: string = GATEWAY_TEST_SIGN_KEY) {
     this.route('/test/echo*', (req, json) => ({ code: 0, message: '', data: { method: req.method, path: req.path, query: Object.fromEntries(req.query), body: json } }));
@@ -172,6 +174,17 @@ export class FakeGateway {
     this.log = [];
     this.rules = [];
     for (const hook of this.resetHooks) hook();
+  }
+
+  /** A named change of the seeded state that tests run ("a filing is approved"); answers what it did. */
+  defineScenario(name: string, run: (args: Record<string, unknown>) => unknown): void {
+    this.scenarios.set(name, run);
+  }
+
+  /** Runs a scenario; undefined when there is none of that name. */
+  runScenario(name: string, args: Record<string, unknown>): unknown {
+    const run = this.scenarios.get(name);
+    return run ? (run(args) ?? null) : undefined;
   }
 
   /** Seeded state that a reset forgets as well. */
@@ -338,3 +351,5 @@ seedCaseMatters(fakeGateway);
 seedFilterOptions(fakeGateway);
 // Last: the acceptance list's cases, which the earlier seeds leave to it.
 seedAcceptList(fakeGateway);
+// The remote tasks of the "NC" cases (their base information wraps the lists' answer).
+seedNonContact(fakeGateway);

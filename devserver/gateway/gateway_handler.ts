@@ -4,6 +4,7 @@
 //   DELETE /__gateway/log      empties the log and the script
 //   POST   /__gateway/script   appends rules (JSON list of ScriptRule)
 //   DELETE /__gateway/script   drops the rules not yet used up (the log and the seeded data stay)
+//   POST   /__gateway/scenario runs a named change of the seeded state ({"name", "args"})
 import { readBody, sendJson, type Handler } from '../http_kit';
 import { fakeGateway, type ScriptRule } from './fake_gateway';
 import { httpUpstream, relayHandler, type Upstream } from './relay';
@@ -42,6 +43,18 @@ const control: Handler = async (req, res, url) => {
     }
     fakeGateway.script(Array.isArray(rules) ? rules : [rules]);
     sendJson(res, 200, { ok: true });
+  } else if (what === 'scenario' && req.method === 'POST') {
+    let call: { name?: unknown; args?: unknown };
+    try {
+      call = JSON.parse((await readBody(req, 64 * 1024)).toString('utf8')) as { name?: unknown; args?: unknown };
+    } catch {
+      sendJson(res, 400, { message: 'scenario is no JSON' });
+      return true;
+    }
+    const args = call.args && typeof call.args === 'object' && !Array.isArray(call.args) ? (call.args as Record<string, unknown>) : {};
+    const result = typeof call.name === 'string' ? fakeGateway.runScenario(call.name, args) : undefined;
+    if (result === undefined) sendJson(res, 404, { message: 'unknown scenario' });
+    else sendJson(res, 200, { ok: true, result });
   } else {
     sendJson(res, 404, { message: 'unknown gateway control' });
   }

@@ -26,6 +26,7 @@ import type { MsgCenterDetailPageProps } from '../page/mine/msg_center_detail_pa
 import type { CertAgreementPageProps } from '../page_version_20/main/mine/cert_agreement_page';
 import type { CertFacePageProps } from '../page_version_20/main/mine/cert_face_page';
 import type { mineTabRoutes } from '../page_version_20/main/mine/mine_routes';
+import type { nonContactRoutes } from '../page_version_20/notary_add_accept/non_contact/non_contact_routes';
 import type { PdfOpenViewArgs } from '../service/file_viewers';
 import type { NonContactVideoPlayPageProps } from '../page/acceptance/non_contact/non_contact_video_play_page';
 import type { PreviewFilePageProps } from '../page/toolsOcr/preview_file_page';
@@ -62,6 +63,12 @@ import type { NotaryItemEditPageProps } from '../page_version_20/notary_add_acce
 import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NotaryDocTermsCreatePageProps, NotaryItemSelectPageProps, PdfDetailViewPageProps, SelectClientPersonPageProps } from '../page_version_20/notary_add_accept/document/document_page_args';
 import type { NotaryAcceptEditChargeAddPageProps } from '../page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page';
 import type { ChargePayV2PageProps } from '../page_version_20/notary_add_accept/charge/charge_pay_v2_page';
+import type { AddBatchNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/add_batch_non_contact_view_model';
+import type { SelectPersonNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/select_person_non_contact_view_model';
+import type { NoticePersonNonContactPageProps, SmsPersonNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/notice_person_non_contact_view_model';
+import type { NonContactAddRemarkPageProps } from '../page/acceptance/non_contact/non_contact_add_remark_page';
+import type { NonContactPersonInfoBean } from '../page_version_20/bean/non_contact_add_config_info_bean';
+import type { NonContactLogRecordBean } from '../bean/non_contact_log_record_bean';
 
 type Text = string | undefined;
 
@@ -72,6 +79,11 @@ type Text = string | undefined;
  */
 function accountPage<P extends object = Record<string, unknown>>(name: keyof typeof mineRoutes) {
   return definePage<P>(name, () => import('../page/mine/mine_routes').then((m) => m.mineRoutes[name]() as never));
+}
+
+/** A remote-task page: its loader comes from the remote-task pages' route table. */
+function nonContactPage<P extends object>(name: keyof typeof nonContactRoutes) {
+  return definePage<P>(name, () => import('../page_version_20/notary_add_accept/non_contact/non_contact_routes').then((m) => m.nonContactRoutes[name]() as never));
 }
 
 function mineTabPage<P extends object = Record<string, unknown>>(name: keyof typeof mineTabRoutes) {
@@ -215,6 +227,17 @@ export const PAGES = {
   NotaryCustomEvidPage: definePage<NotaryCustomEvidPageProps>('NotaryCustomEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page')),
   NotaryQuoteEvidPage: definePage<NotaryQuoteEvidPageProps>('NotaryQuoteEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_quote_evid_page')),
   NotaryRelateUserPage: definePage<NotaryRelateUserPageProps>('NotaryRelateUserPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_relate_user_page')),
+  AddBatchNonContactPage: nonContactPage<AddBatchNonContactPageProps>('AddBatchNonContactPage'),
+  SelectPersonNonContactPage: nonContactPage<SelectPersonNonContactPageProps>('SelectPersonNonContactPage'),
+  NonContactAddRemarkPage: definePage<NonContactAddRemarkPageProps>('NonContactAddRemarkPage', () => import('../page/acceptance/non_contact/non_contact_add_remark_page')),
+  NoticePersonNonContactPage: nonContactPage<NoticePersonNonContactPageProps>('NoticePersonNonContactPage'),
+  SmsPersonNonContactPage: nonContactPage<SmsPersonNonContactPageProps>('SmsPersonNonContactPage'),
+  CaFilingOverviewPage: nonContactPage<{ persons: NonContactPersonInfoBean[]; notaryFileId: string }>('CaFilingOverviewPage'),
+  CaFilingDetailPage: placeholderPage<{ person: NonContactPersonInfoBean; notaryFileId: string }>('CaFilingDetailPage'),
+  PersonDetailNonContactPage: placeholderPage<{ notaryFileId: string; personId: string; id: string; electronicSignatureFlag?: number }>('PersonDetailNonContactPage'),
+  LogRecordDetailNonContactPage: placeholderPage<{ notaryFileId: string; record: NonContactLogRecordBean }>('LogRecordDetailNonContactPage'),
+  LogRecordNonContactPage: placeholderPage<{ notaryFileId: string }>('LogRecordNonContactPage'),
+  CompleteInterviewTaskNonContactPage: placeholderPage<{ notaryFileId: string }>('CompleteInterviewTaskNonContactPage'),
   TakePhotoPage: placeholderPage<{ notaryFileId: string; evidId: string }>('TakePhotoPage'),
   VideoStorageListPage: placeholderPage('VideoStorageListPage'),
   ProjectInvoiceApprovalListPage: placeholderPage('ProjectInvoiceApprovalListPage'),

@@ -1,10 +1,83 @@
-// The remote-task tab ("电子签名" / "零接触") of the acceptance page: stands in until that tab is built.
-import type { ReactNode } from 'react';
+// The remote-task tab ("电子签名" / "零接触") of the acceptance page: a header with "新增" and the
+// more menu, one row per party task (name, the flow by batch, the state), and the empty hint with
+// its own button to a new batch.
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { AddOutline, MoreOutline, RightOutline } from 'antd-mobile-icons';
+import { mipmap } from '../../app_config';
+import { useScreen } from '../../adapter/use_screen';
+import { StadiumOutlinedButton } from '../../design/tq_button';
+import { screenStore } from '../../adapter/screen_store';
+import { usePageViewModel } from '../../router/page_hooks';
+import { Click } from '../../widget/click';
+import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
+import { LoadingStateWidget, NONE_PARTY_PICTURE } from '../../widget/loading_state_widget';
+import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import type { NonContactTabPageProps } from './notary_accept_tab_props';
-import { TabPlaceholder } from './tab_placeholder';
+import { NonContactTabViewModel } from './non_contact/non_contact_tab_view_model';
+import { tabStatusColor } from './non_contact/non_contact_status';
+import styles from './non_contact_tab_page.module.css';
 
-export function NonContactTabPage(props: NonContactTabPageProps): ReactNode {
-  return <TabPlaceholder name="NonContactTabPage" notaryFileId={props.notaryFileId} details={[['electronicSignatureFlag', props.electronicSignatureFlag]]} />;
-}
+export type { NonContactTabPageProps };
+
+export const NonContactTabPage = observer(function NonContactTabPage({ notaryFileId, electronicSignatureFlag, baseInfo }: NonContactTabPageProps): ReactNode {
+  const vm = usePageViewModel(
+    () => new NonContactTabViewModel(notaryFileId, electronicSignatureFlag, baseInfo, () => screenStore.isPad),
+    (model) => model.getData(),
+  );
+  useEffect(() => vm.setBaseInfo(baseInfo), [vm, baseInfo]);
+  useEffect(() => vm.setCaseId(notaryFileId), [vm, notaryFileId]);
+  useScreen();
+  const mode = vm.eSign ? '电子签名' : '零接触';
+  return (
+    <div className={styles.tab} data-testid="non-contact-tab" data-mode={mode}>
+      <LoadingStateWidget
+        state={vm.viewState}
+        onRetry={() => vm.getData()}
+        showBack={false}
+        loadingView={<LoadingSkeleton lines={4} />}
+        emptyView={
+          <div className={styles.empty} data-testid="non-contact-empty">
+            <img className={styles.emptyPicture} src={mipmap(NONE_PARTY_PICTURE)} alt="" />
+            <div className={styles.emptyText}>{vm.eSign ? '请添加电子签名信息' : '请添加零接触'}</div>
+            <div className={styles.emptyButton}>
+              <StadiumOutlinedButton text={vm.eSign ? ' + 新增电子签名 ' : ' + 新增零接触 '} height={48} full fontSize={15} onPressed={() => void vm.addFromEmpty()} testId="non-contact-empty-add" />
+            </div>
+          </div>
+        }
+      >
+        <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()}>
+          <div className={styles.header} data-testid="non-contact-header">
+            <span className={styles.title}>{vm.title}</span>
+            <Click onTap={() => vm.addFromHeader()} className={styles.addButton} testId="non-contact-add">
+              <AddOutline />
+              <span>新增</span>
+            </Click>
+            <Click onTap={() => vm.showMoreDialog()} className={styles.more} testId="non-contact-more" label="更多">
+              <MoreOutline className={styles.moreIcon} />
+            </Click>
+          </div>
+          {vm.list.map((item, index) => (
+            <div key={`${item.id ?? ''}-${index}`}>
+              <div className={styles.divider} />
+              <Click onTap={() => vm.clickItem(item)} testId="non-contact-row">
+                <div className={styles.row}>
+                  <div className={styles.rowText}>
+                    <span className={styles.name}>{item.personName ?? ''}</span>
+                    {item.processCodeListName ? <span className={styles.process} data-testid="non-contact-process">{item.processCodeListName}</span> : null}
+                  </div>
+                  <span className={styles.status} style={{ color: tabStatusColor(item.status) }} data-testid="non-contact-status">
+                    {item.status ?? ''}
+                  </span>
+                  <RightOutline className={styles.arrow} />
+                </div>
+              </Click>
+            </div>
+          ))}
+        </RefreshWidget>
+      </LoadingStateWidget>
+    </div>
+  );
+});
 
 export default NonContactTabPage;

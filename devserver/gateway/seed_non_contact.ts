@@ -1,0 +1,270 @@
+// The fake office's remote and e-signature tasks of current-generation cases. Cases whose id begins
+// with "NC" take both remote-task tabs (their base information says so) and have three parties whose
+// CA certificates are valid, invalid and unknown. Tasks are state per case: a batch creates one task
+// per party and a configuration record, a void sticks, finishing an interview completes its node.
+// Scenarios (run by tests) approve a CA filing and pay the payment nodes of a case.
+import { randomUUID } from 'node:crypto';
+import type { IncomingHttpHeaders } from 'node:http';
+import { loopbackOrigin } from '../http_kit';
+import { objectStore } from '../object_store/store';
+import type { FakeGateway } from './fake_gateway';
+import { png } from './seed_office_home';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
+
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+const NC = '/notaryappv2/api/non/nonContact/';
+const V2 = '/notaryappv2/api/';
+
+/** The parties of every "NC" case: a valid certificate, an invalid one, none known. */
+export const NON_CONTACT_PARTIES: Json[] = [
+  { personId: 'p-a', uniqueId: 'np-a', personName: '刘洋', certTypeName: '居民身份证', certNo: '110101198001010011', certType: 111, type: 1, mobile: '13800000001', needSignFlag: 1, certValid: true, caFilingTemplateFileId: 'tpl-person', caFilingTemplateRemark: '', fileName: '' },
+  { personId: 'p-b', uniqueId: 'np-b', personName: '孙丽', certTypeName: '居民身份证', certNo: '110101198502020022', certType: 111, type: 1, mobile: '13800000002', needSignFlag: 1, certValid: false, caFilingTemplateFileId: 'tpl-person', caFilingTemplateRemark: '', fileName: '个人线下核验申请表(模板).docx' },
+  { personId: 'p-c', uniqueId: 'np-c', personName: '王芳', certTypeName: '居民身份证', certNo: '110101199003030033', certType: 111, type: 1, mobile: '13800000003', needSignFlag: 1 },
+];
+
+const TEMPLATE_NODES: Record<string, Json[]> = {
+  nonContact: [
+    { id: 'n1', nodeName: '签署', nodeType: '1', sort: 1, title: '签署文书' },
+    { id: 'n5', nodeName: '视频接谈', nodeType: '5', sort: 2, title: '视频接谈' },
+    { id: 'n10', nodeName: '支付', nodeType: '10', sort: 3, title: '线上支付' },
+    { id: 'n30', nodeName: '补充材料', nodeType: '30', sort: 4, title: '补充材料' },
+  ],
+  eSign: [
+    { id: 'e1', nodeName: '签署', nodeType: '1', sort: 1, title: '签署文书' },
+    { id: 'e10', nodeName: '支付', nodeType: '10', sort: 2, title: '线上支付' },
+  ],
+};
+
+const STATUS_TEXT: Record<number, string> = { 1: '待处理', 2: '处理中', 3: '已完成', 4: '废弃' };
+
+interface CaseState {
+  tasks: Json[];
+  records: Json[];
+  /** Filing state by the party's id within the case. */
+  filings: Map<string, { applyState: number; message: string; certValid?: boolean }>;
+  /** Certificate validity by party, as the filings left it. */
+  certValid: Map<string, boolean>;
+  batches: number;
+}
+
+function qrPicture(): Buffer {
+  const modules = 29;
+  const scale = 8;
+  const size = modules * scale + 32;
+  const finder = (mx: number, my: number): boolean | undefined => {
+    for (const [ox, oy] of [[0, 0], [modules - 7, 0], [0, modules - 7]]) {
+      const x = mx - ox;
+      const y = my - oy;
+      if (x >= 0 && x < 7 && y >= 0 && y < 7) return x === 0 || y === 0 || x === 6 || y === 6 || (x >= 2 && x <= 4 && y >= 2 && y <= 4);
+    }
+    return undefined;
+  };
+  return png(size, size, (px, py) => {
+    const mx = Math.floor((px - 16) / scale);
+    const my = Math.floor((py - 16) / scale);
+    if (mx < 0 || my < 0 || mx >= modules || my >= modules) return [255, 255, 255];
+    const f = finder(mx, my);
+    const dark = f ?? ((mx * 7 + my * 13 + mx * my) % 5 < 2);
+    return dark ? [17, 17, 17] : [255, 255, 255];
+  });
+}
+
+/** A small docx-like file (a zip header and the name): enough for a download to be saved or shared. */
+const TEMPLATE_BYTES = Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.from('线下核验申请表模板', 'utf8')]);
+
+export function seedNonContact(gateway: FakeGateway): void {
+  const cases = new Map<string, CaseState>();
+  let qrFileId: string | undefined;
+  const state = (id: unknown): CaseState => {
+    const key = text(id);
+    let found = cases.get(key);
+    if (!found) {
+      found = { tasks: [], records: [], filings: new Map(), certValid: new Map(), batches: 0 };
+      cases.set(key, found);
+    }
+    return found;
+  };
+  const known = (id: unknown): boolean => text(id).startsWith('NC');
+  const route = (path: string, endpoint: (body: Json, headers: IncomingHttpHeaders, query: URLSearchParams) => Answer) =>
+    gateway.route(path, (req, json) => endpoint(bodyOf(json), req.headers, req.query));
+
+  const parties = (id: unknown): Json[] => {
+    const s = state(id);
+    return NON_CONTACT_PARTIES.map((p) => {
+      const valid = s.certValid.get(text(p.uniqueId));
+      return valid === undefined ? { ...p } : { ...p, certValid: valid };
+    });
+  };
+
+  // The base information of an "NC" case: both remote-task tabs, a notary and an undertaker.
+  const findBase = gateway.endpointAt(V2 + 'baseInfo/findBaseInfo');
+  gateway.route(V2 + 'baseInfo/findBaseInfo', async (req, json) => {
+    const b = bodyOf(json);
+    if (known(b.notarFileId)) {
+      const id = text(b.notarFileId);
+      return ok({
+        notarFileId: id, notarNo: `(2026)京东受字第${id.slice(0, 12)}号`, notaryType: 1, purpose: 1, usePlace: '中国大陆', useLanguage: '1', acceptDate: '2026-03-02',
+        applyDate: '2026-03-02', notaryId: 'u-1001', notaryName: '张明', undertakerId: 'u-1003', undertakerName: '赵敏', flowStatus: 1, acceptStatus: 2, businessType: 0,
+        permissionLevel: 1, ztOrderNum: `ZT-${id}`, signE: true, zeroContact: true, newNonContact: true,
+      });
+    }
+    return findBase ? findBase(req, json) : fail('卷宗不存在');
+  });
+
+  route(NC + 'person/getNonContactPersonList', (b) => (known(b.notaryFileId) ? ok(parties(b.notaryFileId)) : ok([])));
+  route(NC + 'person/getDefaultNodeTypeList', (b) => ok(Number(b.electronicSignatureFlag) === 1 ? TEMPLATE_NODES.eSign : TEMPLATE_NODES.nonContact));
+  route(NC + 'person/getViewCallPersonList', () => ok([{ viewCallPersonId: 'u-1001', viewCallPersonName: '张明' }, { viewCallPersonId: 'u-1004', viewCallPersonName: '陈静' }]));
+  route(NC + 'person/verifyNotaryFilePersonType', () => ok({ message: 'success' }));
+  route(NC + 'person/queryNotaryNonContactEvidInfo', () => ok([{ evidName: '公民身份证', evidNo: '111' }, { evidName: '营业执照', evidNo: '121' }]));
+
+  route(NC + 'person/queryNotaryNonContactInfo', (b) => {
+    const s = state(b.notaryFileId);
+    if (typeof b.id === 'string' && b.id !== '') return ok(s.tasks.filter((t) => t.id === b.id));
+    if (Array.isArray(b.nonContactProcessIds)) {
+      const ids = (b.nonContactProcessIds as unknown[]).map(text);
+      const record = s.records.find((r) => r.id === b.id);
+      return ok(s.tasks.filter((t) => ids.includes(text(t.id)) || (record !== undefined && t.batch === record.batch)));
+    }
+    return ok(s.tasks);
+  });
+
+  const createBatch = (b: Json, localSign: boolean): Answer => {
+    if (!known(b.notaryFileId)) return fail('卷宗不存在');
+    const list = Array.isArray(b.contactPersonList) ? (b.contactPersonList as Json[]) : [];
+    if (list.length === 0) return fail('请选择当事人');
+    const s = state(b.notaryFileId);
+    s.batches += 1;
+    const batch = `NC${String(s.batches).padStart(4, '0')}-${randomUUID().slice(0, 4)}`;
+    const taskNo = text(list[0].taskNo) || `T-${batch}`;
+    const recordId = `rec-${batch}`;
+    const persons: Json[] = [];
+    for (const config of list) {
+      const person = bodyOf(config.personInfo);
+      const nodes = Array.isArray(config.nodeTypeList) ? (config.nodeTypeList as unknown[]).map(text) : [];
+      const taskId = `task-${batch}-${text(config.personId)}`;
+      const step = (nodeType: string, extra: Json = {}): Json => ({ id: `${taskId}-${nodeType}`, nodeType, processBatch: batch, processStatus: 10, eventChooseType: 0, chargeTotal: 0, ...extra });
+      const task: Json = {
+        id: taskId, batch, personId: config.personId, personName: person.personName ?? '', personType: '1', certType: person.certType ?? 111, status: STATUS_TEXT[1], statusCode: 1,
+        nonContactTaskNo: taskNo, processCodeList: [{ processBatch: batch, nodeType: nodes.join(',') }], locationStatus: Number(config.locationStatus ?? 1), locationRemark: config.locationRemark ?? '',
+        identityStatus: Number(config.identityStatus ?? 0), identityRemark: config.identityRemark ?? '', signVideoStatus: Number(config.signVideoStatus ?? 1), signVideoRemark: '', pushDevice: Number(config.pushDevice || 0),
+        docList: nodes.includes('1') ? [step('1', { fileList: [{ id: `${taskId}-doc`, fileName: '委托书.pdf', suffix: 'pdf', fileId: 'E-PDF', ztFileId: 'zt-pdf', resourceType: 4 }], signVideoList: [] })] : [],
+        movieList: nodes.includes('5') ? [step('5', { eventChooseType: config.videoType === '1' ? 1 : 2, videoContent: config.videoContent ?? '', fileList: [] })] : [],
+        chargeList: nodes.includes('10') ? [step('10', { chargeTotal: 10 })] : [],
+        evidList: nodes.includes('30') ? [[step('30', { eventChooseValue: text(config.notaryEvidenceCode).split(',')[0] || '111', eventChooseValueName: '公民身份证', fileList: [] })]] : [],
+        localSign,
+      };
+      s.tasks.push(task);
+      persons.push({ personName: task.personName, personId: task.personId, notaryNonContactId: taskNo, notaryNonContactProcessId: taskId });
+    }
+    s.records.unshift({ id: recordId, batch, processStatus: 1, personName: persons.map((p) => p.personName).join('、'), personId: persons.map((p) => p.personId).join(','), createdDate: new Date().toISOString().slice(0, 19).replace('T', ' '), nonRecordPersons: persons, notaryFileId: b.notaryFileId });
+    return ok({ batch, taskNo });
+  };
+  route(NC + 'person/createTask', (b) => createBatch(b, false));
+  route(V2 + 'localSign/createTask', (b) => createBatch(b, true));
+
+  const voidBatch = (b: Json): Answer => {
+    const s = state(b.notaryFileId);
+    const record = s.records.find((r) => r.batch === b.batch);
+    if (!record) return fail('记录不存在');
+    if (record.processStatus === 3 || record.processStatus === 4) return fail('该记录不可作废');
+    record.processStatus = 4;
+    for (const task of s.tasks) if (task.batch === b.batch) Object.assign(task, { status: STATUS_TEXT[4], statusCode: 4 });
+    return ok();
+  };
+  route(NC + 'record/abolish', voidBatch);
+  route(NC + 'process/abolishTask', voidBatch);
+
+  route(NC + 'record/findRecordPage', (b) => {
+    const s = state(b.notaryFileId);
+    const list = s.records.filter((r) => !b.personId || text(r.personId).split(',').includes(text(b.personId)));
+    const rows = Number(b.rows) || 10;
+    const page = Number(b.page) || 1;
+    return ok({ totalPage: Math.max(1, Math.ceil(list.length / rows)), pageNumber: page, totalRow: list.length, list: list.slice((page - 1) * rows, page * rows) });
+  });
+
+  route(NC + 'process/manualPullVideo', (b) => {
+    const s = state(b.notaryFileId);
+    const nodeId = text(b.nonContactProcessId);
+    for (const task of s.tasks)
+      for (const node of (task.movieList as Json[]) ?? [])
+        if ((nodeId === '' || node.id === nodeId) && node.processStatus === 50 && ((node.fileList as Json[]) ?? []).length === 0)
+          node.fileList = [{ id: `${text(node.id)}-video`, fileName: '视频接谈.mp4', suffix: 'mp4', fileId: 'E-MP4', ztFileId: 'zt-mp4', resourceType: 2 }];
+    return ok();
+  });
+  route(NC + 'process/queryVideoNodeByBatch', (b) => {
+    const s = state(b.notaryFileId);
+    const batches = new Map<string, Json[]>();
+    for (const task of s.tasks) {
+      if (task.statusCode === 4) continue;
+      for (const node of (task.movieList as Json[]) ?? []) {
+        if (node.processStatus === 50) continue;
+        const list = batches.get(text(task.batch)) ?? [];
+        list.push({ personName: task.personName, personId: task.personId, nodeCode: node.id, nodeCodeName: `${text(task.personName)}-视频接谈`, nodeType: 5 });
+        batches.set(text(task.batch), list);
+      }
+    }
+    return ok({ batchVideoNodeCodeOutVos: [...batches].map(([processBatch, personVideoNodeCodes]) => ({ processBatch, personVideoNodeCodes })) });
+  });
+  route(NC + 'process/notifyEndVideo', (b) => {
+    const codes = Array.isArray(b.nodeCode) ? (b.nodeCode as unknown[]).map(text) : [];
+    if (codes.length === 0) return fail('请选择视频接谈节点');
+    const s = state(b.notaryFileId);
+    for (const task of s.tasks) for (const node of (task.movieList as Json[]) ?? []) if (codes.includes(text(node.id))) node.processStatus = 50;
+    return ok();
+  });
+
+  route(NC + 'notice/getQrCode', (b, headers) => {
+    if (!known(b.notaryFileId)) return fail('卷宗不存在');
+    if (!qrFileId || !objectStore.files.has(qrFileId)) qrFileId = objectStore.seed('non_contact_qr.png', qrPicture()).fileId;
+    const file = objectStore.files.get(qrFileId)!;
+    return ok({ bizOrderNo: `ZT-${text(b.notaryFileId)}`, qrUrl: objectStore.presign(loopbackOrigin(headers.host, 'http://127.0.0.1'), 'GET', file.bucket, file.objectName) });
+  });
+  route(NC + 'notice/sendMsgToPerson', (b) => {
+    const preview = b.msgNonLink !== undefined;
+    const send = b.personIds !== undefined;
+    if (preview && send) return fail('预览与发送不能同时进行');
+    if (preview) return ok({ msgContent: '【东城公证处】您有一项公证事项待线上办理，请在微信中打开链接完成办理。' });
+    if (!send || text(b.personIds) === '') return fail('请选择当事人');
+    return ok();
+  });
+
+  route(NC + 'caFiling/queryState', (b) => {
+    const filing = state(b.notaryFileId).filings.get(text(b.notarfilePersonId));
+    if (!filing) return ok({});
+    return ok({ applyState: filing.applyState, message: filing.message, ...(filing.certValid === undefined ? {} : { certValid: filing.certValid }) });
+  });
+  route(NC + 'caFiling/submit', (b) => {
+    for (const key of ['certFrontFileId', 'certBackFileId', 'applyFormFileId']) if (text(b[key]) === '') return fail('备案材料不完整');
+    const person = NON_CONTACT_PARTIES.find((p) => p.uniqueId === b.notarfilePersonId);
+    if (!person) return fail('当事人不存在');
+    if (person.type !== 1 && text(b.businessLicenseFileId) === '') return fail('请上传营业执照');
+    state(b.notaryFileId).filings.set(text(b.notarfilePersonId), { applyState: 0, message: '' });
+    return ok();
+  });
+  route(V2 + 'bas/downloadZtFile', (_b, _h, query) => (query.get('fileId') ? { binary: TEMPLATE_BYTES, contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' } : fail('文件不存在')));
+
+  // Scenarios: a filing is approved (the certificate valid from then on), the payments are made.
+  gateway.defineScenario('nonContact.approveFiling', (args) => {
+    const s = state(args.notaryFileId);
+    const id = text(args.notarfilePersonId);
+    s.filings.set(id, { applyState: 1, message: '', certValid: true });
+    s.certValid.set(id, true);
+    return { ok: true };
+  });
+  gateway.defineScenario('nonContact.pay', (args) => {
+    const s = state(args.notaryFileId);
+    let paid = 0;
+    for (const task of s.tasks)
+      for (const node of (task.chargeList as Json[]) ?? []) {
+        node.processStatus = 50;
+        paid++;
+      }
+    return { ok: true, paid };
+  });
+}

@@ -1,0 +1,203 @@
+// The server calls of the remote-task pages: party tasks, flow templates, the batch itself, records,
+// video steps, the QR and SMS notices and the CA certificate filing. Every call reports its own
+// failures as the HTTP client does (a toast; a forced logout on 401) unless it says otherwise, and
+// completes with undefined (or false) after a failure.
+import { HttpClient } from '../../../http/http_client';
+import { Log } from '../../../log/logger';
+import { UploadService } from '../../../service/upload_service';
+import { LocalFile } from '../../../utils/file_store';
+import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
+import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
+import { NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
+import { CompleteInterviewListBean, NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
+
+const P = '/notaryappv2/api/non/nonContact/';
+
+export const NonContactPath = {
+  queryNotaryNonContactInfo: `${P}person/queryNotaryNonContactInfo`,
+  getDefaultNodeTypeList: `${P}person/getDefaultNodeTypeList`,
+  getViewCallPersonList: `${P}person/getViewCallPersonList`,
+  verifyNotaryFilePersonType: `${P}person/verifyNotaryFilePersonType`,
+  queryNotaryNonContactEvidInfo: `${P}person/queryNotaryNonContactEvidInfo`,
+  getNonContactPersonList: `${P}person/getNonContactPersonList`,
+  createTask: `${P}person/createTask`,
+  manualPullVideo: `${P}process/manualPullVideo`,
+  abolishTask: `${P}process/abolishTask`,
+  queryVideoNodeByBatch: `${P}process/queryVideoNodeByBatch`,
+  notifyEndVideo: `${P}process/notifyEndVideo`,
+  findRecordPage: `${P}record/findRecordPage`,
+  abolish: `${P}record/abolish`,
+  getQrCode: `${P}notice/getQrCode`,
+  sendMsgToPerson: `${P}notice/sendMsgToPerson`,
+  caFilingQueryState: `${P}caFiling/queryState`,
+  caFilingSubmit: `${P}caFiling/submit`,
+  localSignCreateTask: '/notaryappv2/api/localSign/createTask',
+  syncOrder: '/notaryappv2/api/baseInfo/syncOrder',
+  downloadZtFile: '/notaryappv2/api/bas/downloadZtFile',
+} as const;
+
+/** Send and receive time-outs of the two batch calls (ten minutes). */
+export const BATCH_TIMEOUT_MS = 600000;
+
+/** A video-call person of the Quorra and Tavish editions. */
+export interface QoViewCallPersonBean {
+  viewCallPersonName: string;
+  viewCallPersonId: string;
+}
+
+/** One page of configuration records. */
+export interface RecordPage {
+  totalPage: number | null;
+  /** Null when the answer carried no list. */
+  list: NonContactLogRecordBean[] | null;
+}
+
+/** The outcome of a batch call. */
+export type BatchAnswer = { ok: true; data: unknown } | { ok: false; message: string };
+
+export interface NonContactGateway {
+  /** The party tasks of a case (all, one task by `id`, or a batch's by its process ids); null when the answer is no list. */
+  queryTasks(body: Record<string, unknown>): Promise<NonContactDetailInfoBean[] | null | undefined>;
+  manualPullVideo(body: Record<string, unknown>): Promise<boolean>;
+  getDefaultNodeTypeList(notaryFileId: string, electronicSignatureFlag: number | null): Promise<NonContactTemplateNodeBean[] | undefined>;
+  getViewCallPersonList(notaryFileId: string): Promise<QoViewCallPersonBean[]>;
+  /** The party-type check's message ("success" when nothing is wrong); undefined after a failure or without one. */
+  verifyNotaryFilePersonType(notaryFileId: string): Promise<string | undefined>;
+  queryNotaryNonContactEvidInfo(): Promise<string[]>;
+  getNonContactPersonList(notaryFileId: string): Promise<NonContactPersonInfoBean[] | undefined>;
+  /**
+   * Sends a batch. The create-task road keeps the refusal's message for the caller (no toast); the
+   * local-sign road leaves it to the client's toast.
+   */
+  createBatch(body: Record<string, unknown>, localSign: boolean): Promise<BatchAnswer>;
+  /** Asks the server to sync the case's order; a refusal is only logged. */
+  syncOrder(notaryFileId: string): Promise<boolean>;
+  findRecordPage(body: Record<string, unknown>): Promise<RecordPage | undefined>;
+  abolishRecord(notaryFileId: string, batch: string): Promise<boolean>;
+  abolishTask(notaryFileId: string, batch: string): Promise<boolean>;
+  /** The batches with their video steps; null when the answer holds no list. */
+  queryVideoNodeByBatch(notaryFileId: string): Promise<CompleteInterviewListBean[] | null | undefined>;
+  notifyEndVideo(notaryFileId: string, nodeCode: string[]): Promise<boolean>;
+  getQrCode(notaryFileId: string): Promise<{ bizOrderNo: string | null; qrUrl: string | null } | undefined>;
+  /** The SMS text of the case's notice (a preview: nothing is sent). */
+  previewMessage(notaryFileId: string): Promise<{ msgContent: string | null } | undefined>;
+  sendMessage(notaryFileId: string, personIds: string): Promise<boolean>;
+  caQueryState(notaryFileId: string, notarfilePersonId: string): Promise<unknown>;
+  caSubmit(body: Record<string, unknown>): Promise<boolean>;
+  /** The bytes of a stored file by its id (the CA application template). */
+  downloadZtFile(fileId: string, fileName: string): Promise<unknown>;
+  /** The bytes at an address (no Authorization unless it is on the back end). */
+  downloadBytes(url: string): Promise<Uint8Array | undefined>;
+  /** Uploads a picked file on the cloud road; the new file id. */
+  uploadByCloud(path: string): Promise<string>;
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
+
+/** Texts of the answer's objects under the key (missing values as empty texts). */
+const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
+
+export const nonContactGateway: NonContactGateway = {
+  queryTasks: (body) =>
+    HttpClient.postBody(NonContactPath.queryNotaryNonContactInfo, (data) => (Array.isArray(data) ? data.map((e) => NonContactDetailInfoBean.fromJson(e)) : null), { params: body }),
+  async manualPullVideo(body) {
+    return (await HttpClient.postBody(NonContactPath.manualPullVideo, () => true, { params: body })) === true;
+  },
+  getDefaultNodeTypeList: (notaryFileId, electronicSignatureFlag) =>
+    HttpClient.postBody(NonContactPath.getDefaultNodeTypeList, (data) => listOf(data, (e) => NonContactTemplateNodeBean.fromJson(e)), {
+      params: { notaryFileId, electronicSignatureFlag },
+    }),
+  async getViewCallPersonList(notaryFileId) {
+    const list = await HttpClient.postBody(
+      NonContactPath.getViewCallPersonList,
+      (data) => listOf(data, (e) => ({ viewCallPersonId: text(isMap(e) ? e.viewCallPersonId : null) ?? '', viewCallPersonName: text(isMap(e) ? e.viewCallPersonName : null) ?? '' })),
+      { params: { notaryFileId } },
+    );
+    return list ?? [];
+  },
+  verifyNotaryFilePersonType: (notaryFileId) =>
+    HttpClient.postBody(NonContactPath.verifyNotaryFilePersonType, (data) => (isMap(data) ? (text(data.message) ?? undefined) : undefined), { params: { notaryFileId } }),
+  async queryNotaryNonContactEvidInfo() {
+    const list = await HttpClient.postBody(NonContactPath.queryNotaryNonContactEvidInfo, (data) => listOf(data, (e) => text(isMap(e) ? e.evidName : null) ?? ''), { params: {} });
+    return list ?? [];
+  },
+  getNonContactPersonList: (notaryFileId) =>
+    HttpClient.postBody(NonContactPath.getNonContactPersonList, (data) => listOf(data, (e) => NonContactPersonInfoBean.fromJson(e)), { params: { notaryFileId } }),
+  async createBatch(body, localSign) {
+    let message = '';
+    const answer = await HttpClient.postBody(localSign ? NonContactPath.localSignCreateTask : NonContactPath.createTask, (data) => ({ data }), {
+      params: body,
+      sendTimeout: BATCH_TIMEOUT_MS,
+      receiveTimeout: BATCH_TIMEOUT_MS,
+      onMsg: localSign
+        ? undefined
+        : (failure) => {
+            message = failure.msg ?? '';
+            return true;
+          },
+    });
+    return answer ? { ok: true, data: answer.data } : { ok: false, message };
+  },
+  async syncOrder(notaryFileId) {
+    const answer = await HttpClient.postBody(NonContactPath.syncOrder, () => true, {
+      params: { notaryFileId },
+      onMsg: (failure) => {
+        Log.d(`卷宗同步订单 报错 ${failure.code} ${failure.msg ?? ''} ${JSON.stringify(failure.data ?? null)}`);
+        return true;
+      },
+    });
+    return answer === true;
+  },
+  findRecordPage: (body) =>
+    HttpClient.postBody(
+      NonContactPath.findRecordPage,
+      (data) => {
+        const map = isMap(data) ? data : {};
+        const total = typeof map.totalPage === 'number' ? map.totalPage : map.totalPage == null ? null : Number(map.totalPage);
+        return { totalPage: total === null || Number.isNaN(total) ? null : total, list: Array.isArray(map.list) ? map.list.map((e) => NonContactLogRecordBean.fromJson(e)) : null };
+      },
+      { params: body },
+    ),
+  async abolishRecord(notaryFileId, batch) {
+    return (await HttpClient.postBody(NonContactPath.abolish, () => true, { params: { notaryFileId, batch } })) === true;
+  },
+  async abolishTask(notaryFileId, batch) {
+    return (await HttpClient.postBody(NonContactPath.abolishTask, () => true, { params: { notaryFileId, batch } })) === true;
+  },
+  queryVideoNodeByBatch: (notaryFileId) =>
+    HttpClient.postBody(
+      NonContactPath.queryVideoNodeByBatch,
+      (data) => {
+        const list = isMap(data) ? data.batchVideoNodeCodeOutVos : undefined;
+        return Array.isArray(list) ? list.map((e) => CompleteInterviewListBean.fromJson(e)) : null;
+      },
+      { params: { notaryFileId } },
+    ),
+  async notifyEndVideo(notaryFileId, nodeCode) {
+    return (await HttpClient.postBody(NonContactPath.notifyEndVideo, () => true, { params: { notaryFileId, nodeCode } })) === true;
+  },
+  getQrCode: (notaryFileId) =>
+    HttpClient.postBody(NonContactPath.getQrCode, (data) => ({ bizOrderNo: text(isMap(data) ? data.bizOrderNo : null), qrUrl: text(isMap(data) ? data.qrUrl : null) }), { params: { notaryFileId } }),
+  previewMessage: (notaryFileId) =>
+    HttpClient.postBody(NonContactPath.sendMsgToPerson, (data) => ({ msgContent: text(isMap(data) ? data.msgContent : null) }), { params: { notaryFileId, msgNonLink: '1' } }),
+  async sendMessage(notaryFileId, personIds) {
+    return (await HttpClient.postBody(NonContactPath.sendMsgToPerson, () => true, { params: { notaryFileId, personIds } })) === true;
+  },
+  caQueryState: (notaryFileId, notarfilePersonId) => HttpClient.postBody(NonContactPath.caFilingQueryState, (data) => data as unknown, { params: { notaryFileId, notarfilePersonId } }),
+  async caSubmit(body) {
+    return (await HttpClient.postBody(NonContactPath.caFilingSubmit, () => true, { params: body })) === true;
+  },
+  async downloadZtFile(fileId, fileName) {
+    const query = new URLSearchParams({ fileId, fileName }).toString();
+    let bytes: unknown;
+    await HttpClient.downloadData(`${NonContactPath.downloadZtFile}?${query}`, (data) => (bytes = data));
+    return bytes;
+  },
+  async downloadBytes(url) {
+    let bytes: Uint8Array | undefined;
+    await HttpClient.downloadData(url, (data) => (bytes = data));
+    return bytes;
+  },
+  uploadByCloud: (path) => UploadService().uploadFileByCloud(new LocalFile(path)),
+};

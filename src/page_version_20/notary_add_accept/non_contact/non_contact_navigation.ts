@@ -1,0 +1,68 @@
+// What the remote-task pages ask of the screen around them: open a page (pushed, or in the tablet
+// manner), run work behind the loading dialog, ask, tell, offer a sheet or a multiple choice, show a
+// toast, wait. View models take it as an argument; tests pass a scripted one.
+import { CustomDialog, SingleDialog } from '../../../dialog/custom_dialog';
+import { CustomAlertResult, showLoadingDialogV2, showMessageDialog } from '../../../dialog/dialogs';
+import { SelectListDialogPad, SelectMultiDialogPad } from '../../../dialog/select_list_dialog_pad';
+import { openPageByName, type PageArgs, type PageName } from '../../../router/page_registry';
+import { ToastUtil } from '../../../utils/toast_util';
+import { openPageInTabletManner } from '../../../widget/page_in_side_sheet';
+
+export interface MultiChoice<T> {
+  isPad: boolean;
+  title?: string;
+  list: readonly T[];
+  selected: readonly T[];
+  same: (a: T, b: T) => boolean;
+  name: (item: T) => string;
+}
+
+export interface NonContactNavigation {
+  /** Pushes the page; completes with the result it closes with (undefined without one). */
+  open<T = unknown, N extends PageName = PageName>(name: N, args: PageArgs<N>): Promise<T | undefined>;
+  /** The page in the right third of a dialog on tablets, pushed on phones. */
+  openTabletManner<T = unknown, N extends PageName = PageName>(name: N, args: PageArgs<N>, isPad: boolean): Promise<T | undefined>;
+  /** Runs the work behind the modal loading dialog ("请稍候" unless given). */
+  loading<T>(task: () => Promise<T>, content?: string): Promise<T>;
+  /** The two-button question ("取消" / "确认"): true only on "确认". */
+  confirm(content: string, options?: { barrierDismissible?: boolean }): Promise<boolean>;
+  /** The message dialog with the one button "确定". */
+  message(text: string): Promise<void>;
+  /** The one-button dialog with a title ("我知道了" unless given). */
+  single(title: string, content: string, button?: string): Promise<void>;
+  toast(text: string): void;
+  /** The right-hand selection sheet; the chosen position. */
+  sheet(items: readonly string[], isPad: boolean): Promise<number | undefined>;
+  /** The multiple choice; the confirmed entries in the order it gives them, undefined when left. */
+  multi<T>(choice: MultiChoice<T>): Promise<T[] | undefined>;
+  wait(ms: number): Promise<void>;
+}
+
+export const nonContactNavigation: NonContactNavigation = {
+  open: (name, args) => (openPageByName as (n: PageName, a: unknown) => Promise<never>)(name, args),
+  openTabletManner: (name, args, isPad) => openPageInTabletManner(name, args, isPad),
+  loading: (task, content) => showLoadingDialogV2({ task, content }),
+  async confirm(content, options = {}) {
+    let confirmed = false;
+    await CustomDialog.show({ content, onConfirm: () => (confirmed = true), barrierDismissible: options.barrierDismissible ?? true });
+    return confirmed;
+  },
+  async message(text) {
+    await showMessageDialog(undefined, '确定', { message: text });
+  },
+  single: (title, content, button) => SingleDialog.show({ title, content, btnText: button ?? '我知道了' }),
+  toast: (text) => ToastUtil.showToast(text),
+  sheet: (items, isPad) => SelectListDialogPad.showRightDialog(items, undefined, { isPad, onItemName: (s: string) => s }),
+  multi: (choice) =>
+    SelectMultiDialogPad.show(
+      (value, item) => choice.same(value, item),
+      choice.list,
+      choice.name,
+      choice.selected,
+      (chosen) => chosen,
+      { isPad: choice.isPad, title: choice.title },
+    ),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+export { CustomAlertResult };

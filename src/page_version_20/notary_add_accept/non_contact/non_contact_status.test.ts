@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
+import { NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
+import { cardStatusColor, getColor, statusIcon, tabStatusColor } from './non_contact_status';
+import { filingRemark, overviewConfirm, DEFAULT_FILING_REMARK } from './ca_filing_overview_page';
+import { moreEntries } from './non_contact_tab_view_model';
+
+const BLUE = 'var(--tq-primary)';
+const ORANGE = 'var(--tq-task-orange)';
+const GREEN = 'var(--tq-task-green)';
+const GREY = 'var(--tq-task-grey)';
+
+describe('the three colour rules of task states', () => {
+  it.each<[string | null, string, string, string]>([
+    // status, the tab's rows, the list rows, the batch detail's cards
+    ['待处理', BLUE, BLUE, BLUE],
+    ['处理中', ORANGE, ORANGE, ORANGE],
+    ['已完成', GREEN, GREEN, GREEN],
+    ['已废止', 'var(--tq-task-stopped)', BLUE, BLUE],
+    ['已作废', BLUE, GREY, GREY],
+    ['废弃', BLUE, BLUE, GREY],
+    ['其他', BLUE, BLUE, BLUE],
+    [null, BLUE, BLUE, BLUE],
+  ])('%s', (status, tab, list, card) => {
+    expect([tabStatusColor(status), getColor(status), cardStatusColor(status)]).toEqual([tab, list, card]);
+  });
+
+  it.each([
+    ['待处理', 'ic_noncontact_status_1.png'],
+    ['处理中', 'ic_noncontact_status_2.png'],
+    ['已完成', 'ic_noncontact_status_3.png'],
+    ['废弃', 'ic_noncontact_status_4.png'],
+    ['已作废', 'ic_noncontact_status_1.png'],
+  ])('the status picture of %s', (status, picture) => expect(statusIcon(status)).toBe(picture));
+});
+
+describe('the process line of a task', () => {
+  it.each<[Array<{ nodeType?: string }>, string]>([
+    [[{ nodeType: '1,10' }, { nodeType: '5' }], '签署+支付，视频接谈'],
+    [[{ nodeType: '15' }, { nodeType: '30' }], '视频面签，补充材料'],
+    [[{ nodeType: '1,99' }], '签署+99'],
+    [[], ''],
+  ])('%j → %s', (list, line) => {
+    expect(NonContactDetailInfoBean.fromJson({ processCodeList: list }).processCodeListName).toBe(line);
+  });
+});
+
+describe('the more menu and the CA overview', () => {
+  it('"完成接谈" only outside the e-signature mode', () => {
+    expect(moreEntries(true)).toEqual(['通知当事人', '获取视频', '日志记录']);
+    expect(moreEntries(false)).toEqual(['通知当事人', '完成接谈', '获取视频', '日志记录']);
+  });
+
+  const person = (json: Record<string, unknown>) => NonContactPersonInfoBean.fromJson(json);
+  it('the remark of the first party that has one, else the standard text', () => {
+    expect(filingRemark([person({ caFilingTemplateRemark: '' }), person({ caFilingTemplateRemark: '甲' }), person({ caFilingTemplateRemark: '乙' })])).toBe('甲');
+    expect(filingRemark([person({})])).toBe(DEFAULT_FILING_REMARK);
+  });
+
+  it.each<[Array<boolean | undefined>, true | string]>([
+    [[], true],
+    [[true, true], true],
+    [[true, false], '请先完成所有当事人的线下核验备案并确认CA证书有效'],
+    [[true, undefined], '请先完成所有当事人的线下核验备案并确认CA证书有效'],
+  ])('"确定" with certificates %j', (states, answer) => {
+    expect(overviewConfirm(states.map((certValid) => person(certValid === undefined ? {} : { certValid })))).toBe(answer);
+  });
+});

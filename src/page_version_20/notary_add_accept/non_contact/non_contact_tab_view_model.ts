@@ -1,0 +1,166 @@
+// The remote-task tab of the acceptance page ("电子签名" or "零接触"): the case's party tasks, the
+// entry to a new batch, the more menu (notice, finishing interviews, pulling videos, the records)
+// and a party's task detail. It reloads when a batch was created or a task voided.
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { EditBaseInfoBean } from '../../bean/edit_base_info_bean';
+import type { NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
+import { eventBus, NonContactRecordUpdateEvent } from '../../../utils/event_bus_utils';
+import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
+import { PageViewModel } from '../../../utils/view_model';
+import { ViewState } from '../../../widget/loading_state_widget';
+import { nonContactGateway, type NonContactGateway } from './non_contact_gateway';
+import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+
+export const MORE_NOTICE = '通知当事人';
+export const MORE_FINISH = '完成接谈';
+export const MORE_PULL = '获取视频';
+export const MORE_LOG = '日志记录';
+
+/** The more menu's entries: "完成接谈" only outside the e-signature mode. */
+export function moreEntries(eSign: boolean): string[] {
+  return eSign ? [MORE_NOTICE, MORE_PULL, MORE_LOG] : [MORE_NOTICE, MORE_FINISH, MORE_PULL, MORE_LOG];
+}
+
+export class NonContactTabViewModel extends PageViewModel {
+  viewState = ViewState.loading;
+  list: NonContactDetailInfoBean[] = [];
+  readonly refreshController = this.own(new RefreshXController());
+  private running: Promise<void> | undefined;
+  /** Loads started so far: a page's result asks for none when the list was reloaded meanwhile. */
+  private loads = 0;
+
+  constructor(
+    private notaryFileId: string,
+    readonly electronicSignatureFlag: number | undefined,
+    private baseInfo: EditBaseInfoBean | null | undefined,
+    readonly isPad: () => boolean,
+    private readonly gateway: NonContactGateway = nonContactGateway,
+    private readonly nav: NonContactNavigation = nonContactNavigation,
+  ) {
+    super();
+    makeObservable(this, { viewState: observable, list: observable.ref });
+    const subscription = eventBus.on(NonContactRecordUpdateEvent).listen(() => this.refreshController.requestRefresh());
+    this.own({ dispose: () => subscription.cancel() });
+  }
+
+  get eSign(): boolean {
+    return this.electronicSignatureFlag === 1;
+  }
+
+  get title(): string {
+    return this.eSign ? '电子签名' : '零接触';
+  }
+
+  get caseId(): string {
+    return this.notaryFileId;
+  }
+
+  setBaseInfo(baseInfo: EditBaseInfoBean | null | undefined): void {
+    this.baseInfo = baseInfo;
+  }
+
+  /** A new case got its id with its first save: load again. */
+  setCaseId(notaryFileId: string): void {
+    if (notaryFileId === this.notaryFileId) return;
+    this.notaryFileId = notaryFileId;
+    void this.getData();
+  }
+
+  /**
+   * (Re)loads the list: the first load, the pull-down and the retry. A load asked for while one runs
+   * joins it: both were asked after the same change.
+   */
+  getData(): Promise<void> {
+    this.running ??= this.load().finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async load(): Promise<void> {
+    this.loads++;
+    if (this.notaryFileId === '') {
+      runInAction(() => (this.viewState = ViewState.empty));
+      this.refreshController.finishRefreshing();
+      return;
+    }
+    const ticket = this.guard.begin('refresh');
+    const list = await this.gateway.queryTasks({ notaryFileId: this.notaryFileId });
+    this.guard.apply(ticket, () =>
+      runInAction(() => {
+        if (list === undefined) {
+          this.viewState = this.list.length > 0 ? ViewState.done : ViewState.error;
+          this.refreshController.refreshFailed();
+        } else {
+          this.list = list ?? [];
+          this.viewState = this.list.length > 0 ? ViewState.done : ViewState.empty;
+        }
+        this.refreshController.finishRefreshing();
+        this.refreshController.loadNoData();
+      }),
+    );
+  }
+
+  /** The empty view's button: a new batch without a task number. */
+  async addFromEmpty(): Promise<void> {
+    const before = this.loads;
+    const result = await this.openForm(undefined);
+    if (result != null && !this.disposed && this.loads === before) this.refreshController.requestRefresh();
+  }
+
+  /** The header's "新增": a new batch with the first task's number. */
+  async addFromHeader(): Promise<void> {
+    const taskNo = this.list.length === 0 ? '' : (this.list[0].nonContactTaskNo ?? '');
+    const before = this.loads;
+    const result = await this.openForm(taskNo);
+    // The batch form's event has reloaded the list already when a load started meanwhile.
+    if (result == null || this.disposed || this.loads !== before) return;
+    if (this.list.length === 0) void this.getData();
+    else this.refreshController.requestRefresh();
+  }
+
+  private openForm(taskNo: string | undefined): Promise<unknown> {
+    return this.nav.open('AddBatchNonContactPage', { notaryFileId: this.notaryFileId, taskNo, electronicSignatureFlag: this.electronicSignatureFlag, baseInfo: this.baseInfo ?? null });
+  }
+
+  async showMoreDialog(): Promise<void> {
+    const entries = moreEntries(this.eSign);
+    const index = await this.nav.sheet(entries, this.isPad());
+    if (index === undefined || this.disposed) return;
+    await this.runMore(entries[index]);
+  }
+
+  async runMore(entry: string | undefined): Promise<void> {
+    const id = this.notaryFileId;
+    switch (entry) {
+      case MORE_NOTICE:
+        await this.nav.open('NoticePersonNonContactPage', { notaryFileId: id });
+        return;
+      case MORE_FINISH: {
+        const done = await this.nav.open('CompleteInterviewTaskNonContactPage', { notaryFileId: id });
+        if (done === true && !this.disposed) await this.getData();
+        return;
+      }
+      case MORE_PULL:
+        await this.nav.loading(() => this.manualPullVideo());
+        return;
+      case MORE_LOG: {
+        const changed = await this.nav.open('LogRecordNonContactPage', { notaryFileId: id });
+        if (changed !== true || this.disposed) return;
+        if (this.list.length === 0) await this.getData();
+        else this.refreshController.requestRefresh();
+        return;
+      }
+      default:
+    }
+  }
+
+  async manualPullVideo(): Promise<void> {
+    const pulled = await this.gateway.manualPullVideo({ notaryFileId: this.notaryFileId });
+    if (pulled && !this.disposed) await this.getData();
+  }
+
+  /** A row: the party's task detail; true back means something changed. */
+  async clickItem(item: NonContactDetailInfoBean): Promise<void> {
+    const changed = await this.nav.open('PersonDetailNonContactPage', { notaryFileId: this.notaryFileId, personId: item.personId ?? '', id: item.id ?? '', electronicSignatureFlag: this.electronicSignatureFlag });
+    if (changed === true && !this.disposed) this.refreshController.requestRefresh();
+  }
+}

@@ -1,0 +1,59 @@
+// "选择当事人": the parties of the case for a new batch, ticked one by one; "确定" hands them back.
+// Pushed on phones; on tablets drawn in the right third of the screen.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { usePageViewModel } from '../../../router/page_hooks';
+import { Click } from '../../../widget/click';
+import { CustomPage } from '../../../widget/custom_page';
+import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
+import { LoadingStateWidget } from '../../../widget/loading_state_widget';
+import { usePageClose } from '../../../widget/page_in_side_sheet';
+import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
+import { ToolbarWidget } from '../../../widget/tool_bar';
+import { PartyRow } from './non_contact_rows';
+import { BottomButton, EmptyFace, Separated } from './non_contact_views';
+import { SelectPersonNonContactViewModel, type SelectPersonNonContactPageProps } from './select_person_non_contact_view_model';
+import styles from './non_contact_pages.module.css';
+
+export type { SelectPersonNonContactPageProps };
+
+const SelectPersonNonContactPage = observer(function SelectPersonNonContactPage(props: SelectPersonNonContactPageProps): ReactNode {
+  const close = usePageClose();
+  const vm = usePageViewModel(
+    () => new SelectPersonNonContactViewModel(props),
+    (model) => model.getData(),
+  );
+  const picked = vm.selectList();
+  return (
+    <CustomPage
+      testId="select-person-non-contact-page"
+      bgColor="var(--tq-surface)"
+      appBar={<ToolbarWidget title="选择当事人" onBack={() => close(undefined)} />}
+      body={
+        <div className={styles.column}>
+          <div className={styles.fill}>
+            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData()} loadingView={<LoadingSkeleton lines={5} />} emptyView={<EmptyFace text="暂无数据" button="返回" onTap={() => close(undefined)} />}>
+              <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()}>
+                <Separated line="full">
+                  {[
+                    <div key="hint" className={styles.hintBand}>
+                      {vm.hint}
+                    </div>,
+                    ...vm.persons.map((p, i) => (
+                      <Click key={`${p.personId ?? ''}-${i}`} onTap={() => vm.toggle(p)} wave={false} testId="nc-pick-person">
+                        <PartyRow name={p.personName ?? ''} second={`${p.certTypeName ?? ''} ${p.certNo ?? ''}`.trim() === '' ? '' : `${p.certTypeName ?? ''} ${p.certNo ?? ''}`} checked={p.selected} certValid={props.showCertValid ? p.certValid : null} />
+                      </Click>
+                    )),
+                  ]}
+                </Separated>
+              </RefreshWidget>
+            </LoadingStateWidget>
+          </div>
+          {vm.viewState !== 'empty' && <BottomButton text="确定" disabled={picked.length === 0} onTap={() => close(picked)} testId="nc-pick-confirm" />}
+        </div>
+      }
+    />
+  );
+});
+
+export default SelectPersonNonContactPage;
