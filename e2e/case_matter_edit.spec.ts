@@ -95,6 +95,10 @@ for (const vp of VIEWPORTS) {
     test.setTimeout(240_000);
     const caseId = `MAT-${randomUUID()}`;
     const page = await signIn(browser, vp);
+    const mobxWarnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('[MobX]')) mobxWarnings.push(m.text());
+    });
     await page.evaluate(([id]) => (window as any).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: id, initIndex: 2 }), [caseId] as const);
     const tab = top(page).getByTestId('notary-item-tab');
     await expect(tab.getByTestId('matter-row')).toHaveCount(3);
@@ -104,6 +108,10 @@ for (const vp of VIEWPORTS) {
     let edit = await openMatter(page, tab, '借款合同');
     expect((await gatewayLog(request, { after, path: `${V2}notaryItem/queryNotaryItemDetail` })).map(bodyOf)).toMatchObject([{ notarFileId: caseId, notarItemId: 'mi-loan', gzsxType: ['gzfq', 'gzjd'] }]);
     await expect(row(edit, '服务类型')).toContainText('无');
+    // the classification lists: a side sheet on the right on tablets, the bottom list on phones
+    await tapUntil(row(edit, '公益法律服务'), page.getByTestId(vp.pad ? 'select-list-dialog-pad' : 'select-list-dialog'));
+    await pickOne(page, row(edit, '公益法律服务'), '是');
+    await expect(row(edit, '公益法律服务')).toContainText('是');
     const force = edit.getByTestId('force-section');
     await expect(row(force, '合同金额币种')).toContainText('人民币');
     await expect(row(force, '合同利率类型')).toContainText('固定利率');
@@ -113,6 +121,7 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`loan-${vp.name}.png`), fullPage: true });
     await pickOne(page, row(force, '合同金额币种'), '美元');
     await expect(row(force, '折合人民币')).toHaveCount(1);
+    await typeInto(force, '折合人民币', '12');
     await pickOne(page, row(force, '合同金额币种'), '人民币');
     await expect(row(force, '折合人民币')).toHaveCount(0);
 
@@ -152,7 +161,7 @@ for (const vp of VIEWPORTS) {
     expect(folk[0]).toMatchObject({ folkLendId: expect.stringMatching(/^fl-/), folkLendPersonVoList: [{ personName: '王芳', personType: '2' }, { personName: '李强' }] });
     const saved = (await gatewayLog(request, { after, path: `${V2}notaryItem/updateNotaryItem` })).map(bodyOf);
     expect(saved).toHaveLength(1);
-    expect(saved[0].itemEnforcementInfoVo).toMatchObject({ zwr: ['mnp-1'], zqr: ['mnp-2'], contractType: '1', warrantType: '1', contractMoney: '100' });
+    expect(saved[0].itemEnforcementInfoVo).toMatchObject({ zwr: ['mnp-1'], zqr: ['mnp-2'], contractType: '1', convertRmbNum: null, warrantType: '1', contractMoney: '100' });
     await expect(edit).toHaveCount(0);
     await expect.poll(async () => (await gatewayLog(request, { after, path: `${V2}notaryItem/queryNotaryItemList` })).length).toBeGreaterThan(0);
 
@@ -218,5 +227,6 @@ for (const vp of VIEWPORTS) {
     await page.getByText('确认', { exact: true }).click();
     await expect.poll(async () => (await gatewayLog(request, { after, path: `${V2}notaryItem/queryNotaryItemDetail` })).length).toBe(1);
     await expect(row(deposit, '账号').locator('input, textarea').first()).toHaveValue('6222000011112222');
+    expect(mobxWarnings).toEqual([]);
   });
 }

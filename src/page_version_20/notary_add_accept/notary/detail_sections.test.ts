@@ -9,7 +9,7 @@ import { checkRecordStructure } from '../../../utils/record/structure';
 import { DepositPerson } from '../../bean/deposit_person';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { ExecutionState, FOLK_LEND_DELETE_PATH, FOLK_LEND_LIST_PATH, ForceState, LoanState, MortgageState, WILL_KEEP_FIELDS, WILL_RECORD_FIELDS, WillKeepState, WillRecordState } from './detail_sections';
-import { ItemDepositState, QUOTE_LIST_PATH, QUOTE_SAVE_PATH, type DepositPages } from './item_deposit_state';
+import { INVOICE_STAFF_PATH, ItemDepositState, QUOTE_LIST_PATH, QUOTE_SAVE_PATH, type DepositPages } from './item_deposit_state';
 import { digitsOnly, lengthLimit } from './notary_item_detail_widget';
 import { beforeBound, decimalText, getContent, observeRecord, PERSON_LIST_PATH } from './section_frame';
 import { dictOf, flush, scriptedIo } from './detail_tests/test_support';
@@ -339,5 +339,25 @@ describe('deposit section', () => {
     await s.onAddReceiverPress();
     expect(posts.filter((p) => p.path === QUOTE_SAVE_PATH).at(-1)?.body).toEqual({ depositId: 'dep-1', personIds: ['a', 'b'] });
     expect(toasts).toContain('添加成功');
+  });
+
+  it('invoicer (Quorra): the staff asked once while it has entries, "财务开票人未配置" without, nothing after a dismissal', async () => {
+    const { io, toasts, posts, script } = scriptedIo({ picks: [0, 0] });
+    const d = new ItemDeposit();
+    const s = new ItemDepositState(d, 'MAT1', '资金监管', async () => true, io, pages({ quorra: async () => true }), dictOf);
+    s.start();
+    await flush();
+    expect([s.quorra, d.currencyInfoVo?.invoiceRequired]).toEqual([true, true]);
+    await s.onInvoicePress();
+    expect(toasts).toEqual(['财务开票人未配置']);
+    script.answers[INVOICE_STAFF_PATH] = [{ userId: 'u-2001', userName: '钱会计' }];
+    await s.onInvoicePress();
+    await s.onInvoicePress();
+    expect(posts.filter((p) => p.path === INVOICE_STAFF_PATH)).toHaveLength(2);
+    expect(posts.find((p) => p.path === INVOICE_STAFF_PATH)?.body).toEqual({ roleCodes: 'cw' });
+    expect(d.currencyInfoVo?.invoicer).toBe('钱会计');
+    const other = new ItemDepositState(new ItemDeposit(), 'MAT1', '资金监管', async () => true, { ...io, whileLoading: () => Promise.reject(new Error('dialog cancel')) }, pages(), dictOf);
+    await other.onInvoicePress();
+    expect(toasts).toEqual(['财务开票人未配置']);
   });
 });

@@ -253,9 +253,11 @@ export class ItemDepositState {
   async onInvoicePress(): Promise<void> {
     this.io.unfocus();
     if (this.staff.length === 0) {
+      let dismissed = false;
       const list = await this.io
-        .whileLoading(() => this.io.post(INVOICE_STAFF_PATH, (data) => (Array.isArray(data) ? data.map((j) => NotaryFilePersonDTO20.fromJson(j)) : []), { roleCodes: 'cw' }))
-        .catch(() => undefined);
+        .whileLoading(() => this.io.post(INVOICE_STAFF_PATH, (data) => (Array.isArray(data) ? data.map((j) => NotaryFilePersonDTO20.fromJson(j)) : []), { roleCodes: 'cw' }), undefined, true)
+        .catch(() => ((dismissed = true), undefined));
+      if (dismissed) return;
       if (list && list.length > 0) this.staff.push(...list);
       else this.io.toast('财务开票人未配置');
     }

@@ -22,7 +22,8 @@ export interface SectionIo {
   selectOne<T>(items: readonly T[], label: (item: T) => string, options?: { right?: boolean }): Promise<number | undefined>;
   /** A day (local midnight, or what the host answers) in milliseconds; undefined when cancelled. */
   pickDate(initial: Date): Promise<number | undefined>;
-  whileLoading<T>(work: () => Promise<T>, text?: string): Promise<T>;
+  /** The waiting box over the work; `dismissible` lets the user close it (the work then fails). */
+  whileLoading<T>(work: () => Promise<T>, text?: string, dismissible?: boolean): Promise<T>;
   /** Takes the focus away from the text input (closes the keyboard). */
   unfocus(): void;
   isPad(): boolean;
@@ -52,9 +53,9 @@ export const defaultSectionIo: SectionIo = {
     await CustomDialog.showDatePickerByType((millis) => (picked = millis), { initData: initial, native: screenStore.isPad });
     return picked;
   },
-  async whileLoading(work, text) {
+  async whileLoading(work, text, dismissible = false) {
     const { showLoadingDialogV2 } = await import('../../../dialog/dialogs');
-    return showLoadingDialogV2({ future: work(), content: text });
+    return showLoadingDialogV2({ future: work(), content: text, notCancel: !dismissible });
   },
   unfocus() {
     const active = document.activeElement;
