@@ -266,21 +266,19 @@ export const ForceWidget = observer(function ForceWidget({ record, caseId, matte
       <InputRow title="合同（协议）金额" required={R} money controller={s.money} onChanged={(t) => s.setMoney(t)} />
       {!r.isRMB ? <InputRow title="折合人民币" required money controller={s.rmb} onChanged={(t) => s.setRmb(t)} /> : null}
       <PickRow title="合同利率类型" required={R} value={r.contractMoneyRateTypeStr()} onTap={() => s.pickRateType()} />
-      <div className={styles.rateRow}>
-        <CustomItem
-          key={fixed ? 'fixed' : 'floating'}
-          title="合同利率"
-          type={CustomItemType.edit}
-          controller={s.rate}
-          hint="请输入"
-          isRequired={R}
-          showArrow={false}
-          onChanged={(t) => s.setRate(t)}
-          keyboardType={fixed ? 'decimal' : 'text'}
-          inputFilters={fixed ? [AppUtils.validateMoneyInput()] : undefined}
-        />
-        {fixed ? <span className={styles.percent}>%</span> : null}
-      </div>
+      <CustomItem
+        key={fixed ? 'fixed' : 'floating'}
+        title="合同利率"
+        type={CustomItemType.edit}
+        controller={s.rate}
+        hint="请输入"
+        isRequired={R}
+        showArrow={false}
+        suffix={fixed ? '%' : undefined}
+        onChanged={(t) => s.setRate(t)}
+        keyboardType={fixed ? 'decimal' : 'text'}
+        inputFilters={fixed ? [AppUtils.validateMoneyInput()] : undefined}
+      />
       <PickRow title="借款期限起" required={R} value={r.contractAcceptDateStart} onTap={() => s.pickStart()} />
       <PickRow title="借款期限止" required={R} value={r.contractAcceptDateEnd} onTap={() => s.pickEnd()} last />
     </div>
