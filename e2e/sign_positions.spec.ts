@@ -26,6 +26,9 @@ async function dragBoxTo(page: Page, box: Locator, x: number, y: number, options
   await page.mouse.up();
 }
 
+/** A page of the viewer that has been drawn. */
+const drawnPage = (scope: Locator) => scope.locator('[data-testid=sign-pdf-view] canvas[width]').first();
+
 /** The caller's own fields of this test's requests to `path` (told apart by the user id). */
 async function signBodies(request: Parameters<typeof gatewayLog>[0], userId: string, after: number, path: string) {
   return (await gatewayLog(request, { after, path, bodyIncludes: `"userId":"${userId}"` })).map((entry) => Object.fromEntries(ownBody(entry)));
@@ -74,6 +77,18 @@ test('journey A: a document as PDF and its sign positions on a phone', async ({ 
   expect(order[2].queryText).toContain('documentId=R-2');
   expect(order[2].headers.authorization).toBe(TOKEN);
   expect(ownBody(order[3])).toEqual([['notarFileId', caseId], ['docId', 'R-2']]);
+
+  // The catalogue over the left two thirds: this document chosen in "文书列表"; the dimmed third closes it.
+  await tagPage.getByTestId('sign-catalogue-open').click();
+  const catalogue = page.getByTestId('sign-catalogue-panel');
+  await expect(catalogue.getByText('选择文书添加签署位')).toBeVisible();
+  await expect(catalogue.getByTestId('sign-catalogue-row').nth(1)).toHaveAttribute('data-selected', 'true');
+  await expect(catalogue.getByTestId('sign-catalogue-row').nth(1)).toContainText('谈话笔录.docx');
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('sign-catalogue-phone.png') });
+  await catalogue.getByTestId('sign-catalogue-dim').click();
+  await expect(catalogue).toHaveCount(0);
+  await passThrottle(page);
 
   // 3. The signer panel; a long press lifts a box and the panel closes as the drag starts.
   await tagPage.getByTestId('sign-add').click();
@@ -227,5 +242,100 @@ test('journey A: a document as PDF and its sign positions on a phone', async ({ 
   await expect(pdfPage).toHaveCount(0);
   expect(await signBodies(request, userId, mark, `${DOC}delDoc`)).toEqual([{ notarFileId: caseId, docId: 'R-2' }]);
   await expect(records.getByTestId('doc-document-row')).toHaveText([/询问笔录/]);
+  await context.close();
+});
+
+test('journey B: the tagging page on a tablet in landscape, then upright', async ({ browser, request }, info) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.clock.install();
+  const { caseId, userId } = uniqueCase('SPB');
+  await openDocumentsLab(page, { userId, serverVersion: '2.2.5' });
+  await call(page, `setUser(${JSON.stringify({ applicationClientId: 'office-pad-1' })})`);
+  await call(page, `setToken(${JSON.stringify(TOKEN)})`);
+  await call(page, `openTab(${JSON.stringify(caseId)}, { signE: true })`);
+  const bar = page.getByTestId('doc-bar');
+  await expect(bar.getByTestId('doc-icon-action').filter({ hasText: '签署位' })).toBeVisible();
+
+  // 1. Three columns; the catalogue no wider than a third of the screen minus 16.
+  await bar.getByTestId('doc-icon-action').filter({ hasText: '签署位' }).click();
+  const tagPage = page.getByTestId('add-sign-position-tag-page');
+  await expect(page.getByTestId('sign-tablet-layout')).toBeVisible();
+  await page.clock.runFor(800);
+  await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/4');
+  const catalogue = (await tagPage.getByTestId('sign-catalogue-column').boundingBox())!;
+  expect(catalogue.width).toBeLessThanOrEqual(1280 / 3 - 16);
+  await expect(tagPage.getByTestId('sign-catalogue-row').first()).toHaveAttribute('data-selected', 'true');
+  await expect(tagPage.getByTestId('sign-more')).toHaveCount(0);
+  await expect(tagPage.getByTestId('sign-step')).toHaveCount(0);
+  const signerColumn = (await tagPage.getByTestId('sign-signer-column').boundingBox())!;
+  const pageBox = (await tagPage.getByTestId('sign-page-box').boundingBox())!;
+  expect(catalogue.x + catalogue.width).toBeLessThan(pageBox.x);
+  expect(pageBox.x + pageBox.width).toBeLessThan(signerColumn.x);
+
+  // 2. A drop on the gap left of the page stores x 0; one on the signer column x 493.
+  const signers = tagPage.getByTestId('sign-signer');
+  let mark = await lastSeq(request);
+  await dragBoxTo(page, signers.nth(0), catalogue.x + catalogue.width + 2, pageBox.y + 200);
+  await toast(page, '添加签署位成功');
+  await page.clock.runFor(3000);
+  await dragBoxTo(page, signers.nth(1), signerColumn.x + 20, pageBox.y + 300);
+  await toast(page, '添加签署位成功');
+  const adds = await signBodies(request, userId, mark, `${DOC}handleSignPosition`);
+  expect(adds.map((b) => [b.personName, b.signX])).toEqual([['张三', 0], ['李四', 493]]);
+  await expect(tagPage.getByTestId('sign-tag')).toHaveCount(2);
+  await expect(tagPage.getByTestId('sign-catalogue-row').first().getByTestId('sign-catalogue-tick')).toBeVisible();
+  await expect(drawnPage(tagPage)).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('sign-tablet-landscape.png') });
+
+  // 3. The evidence entry is fetched by its evidence id with an empty document id.
+  mark = await lastSeq(request);
+  await tagPage.getByText('证据材料', { exact: true }).click();
+  await tagPage.getByTestId('sign-catalogue-row').first().click();
+  await page.clock.runFor(800);
+  await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/1');
+  const [evidence] = await gatewayLog(request, { after: mark, pathEndsWith: 'bas/downloadBySignDoc', bodyIncludes: userId });
+  expect(evidence.queryText).toContain('documentId=&evidinfoId=EV-1');
+  await expect(tagPage.getByTestId('app-bar-title')).toHaveText('现场照片.pdf签署位');
+
+  // 4. "完成" after an add: the tab loads again.
+  mark = await lastSeq(request);
+  await passThrottle(page);
+  await tagPage.getByTestId('tool-bar-text').filter({ hasText: '完成' }).click();
+  await expect(tagPage).toHaveCount(0);
+  await expect.poll(async () => (await requestsOf(request, caseId, mark, `${DOC}queryRecordDoc`)).length).toBeGreaterThan(0);
+
+  // Deleting the only tag of the entry on screen and going back closes with false (the tab keeps its lists).
+  await call(page, `openPage('AddSignPositionTagPagePad', ${JSON.stringify({ notarFileId: caseId, currentDocumentId: 'O-1' })})`);
+  await page.clock.runFor(800);
+  await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/1');
+  const onePage = (await tagPage.getByTestId('sign-page-box').boundingBox())!;
+  await dragBoxTo(page, signers.nth(0), onePage.x + 50, onePage.y + 50);
+  await toast(page, '添加签署位成功');
+  await tagPage.getByTestId('sign-tag-close').click();
+  await toast(page, '删除签署位成功');
+  await expect(tagPage.getByTestId('sign-tag')).toHaveCount(0);
+  await tagPage.getByTestId('app-bar-back').click();
+  await expect(tagPage).toHaveCount(0);
+  expect(await call(page, 'result()')).toBe(false);
+
+  // 5. Turned upright, the same page shows the phone layout.
+  await call(page, `openPage('AddSignPositionTagPagePad', ${JSON.stringify({ notarFileId: caseId, currentDocumentId: 'R-1' })})`);
+  await page.clock.runFor(800);
+  await expect(tagPage.getByTestId('sign-tag')).toHaveCount(2);
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await expect(page.getByTestId('sign-phone-layout')).toBeVisible();
+  await page.clock.runFor(800);
+  await expect(tagPage.getByTestId('sign-bottom-bar')).toBeVisible();
+  await expect(tagPage.getByTestId('sign-more')).toBeVisible();
+  await expect(tagPage.getByTestId('sign-tag')).toHaveCount(2);
+  await expect(drawnPage(tagPage)).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('sign-tablet-portrait.png') });
+  await tagPage.getByTestId('app-bar-back').click();
+  await expect(tagPage).toHaveCount(0);
+  expect(await call(page, 'result()')).toBe(true);
   await context.close();
 });

@@ -35,6 +35,8 @@ export const AddSignPositionTagPage = observer(function AddSignPositionTagPage({
   const boxRef = useRef<HTMLDivElement>(null);
   const width = screen.width;
   const scale = width / 595;
+  // The bar's type follows the screen as it is now (a turned tablet has another scale).
+  const fontSize = screen.sp(28);
 
   const openMenu = async () => {
     const value = await showMenu(
@@ -56,9 +58,9 @@ export const AddSignPositionTagPage = observer(function AddSignPositionTagPage({
       <div className={styles.divider} />
       <div className={styles.bottomBar} data-testid="sign-bottom-bar">
         <div className={styles.barGroup}>
-          {step ? <StadiumOutlinedButton text={step.text} width={80} height={36} testId="sign-step" onPressed={() => vm.stepDocument()} /> : null}
-          <StadiumOutlinedButton text="目录" width={80} height={36} testId="sign-catalogue-open" onPressed={() => vm.openCatalogue()} />
-          <StadiumElevatedButton text="添加签署位" width={110} height={36} testId="sign-add" onPressed={() => vm.toggleSignerPanel()} />
+          {step ? <StadiumOutlinedButton text={step.text} width={80} height={36} fontSize={fontSize} testId="sign-step" onPressed={() => vm.stepDocument()} /> : null}
+          <StadiumOutlinedButton text="目录" width={80} height={36} fontSize={fontSize} testId="sign-catalogue-open" onPressed={() => vm.openCatalogue()} />
+          <StadiumElevatedButton text="添加签署位" width={110} height={36} fontSize={fontSize} testId="sign-add" onPressed={() => vm.toggleSignerPanel()} />
         </div>
         {vm.showsMenu ? (
           <button type="button" className={styles.more} aria-label="更多" data-testid="sign-more" onClick={() => void openMenu()}>
@@ -99,7 +101,7 @@ export const AddSignPositionTagPage = observer(function AddSignPositionTagPage({
             <SheetHead title={CATALOGUE_TITLE} onBack={() => vm.closePanels()} />
             <CatalogueLists vm={vm} />
           </div>
-          <div className={styles.dim} onClick={() => vm.closePanels()} />
+          <div className={styles.dim} onClick={() => vm.closePanels()} data-testid="sign-catalogue-dim" />
         </div>
       ) : null}
     </div>

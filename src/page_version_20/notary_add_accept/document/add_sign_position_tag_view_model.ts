@@ -194,6 +194,7 @@ export class AddSignPositionTagViewModel extends PageViewModel {
     // The tablet's one spinner belongs to its own start; the phone shows its progress instead.
     this.initialising = false;
     this.closePanels();
+    if (layout === 'phone') this.checkEdition();
   }
 
   touch(): void {
@@ -203,8 +204,13 @@ export class AddSignPositionTagViewModel extends PageViewModel {
   // The start sequence.
 
   async start(): Promise<void> {
-    if (this.layout === 'phone') void this.env.standardVersion().then((standard) => runInAction(() => (this.isStandard = standard === true)));
+    if (this.layout === 'phone') this.checkEdition();
     await this.initData();
+  }
+
+  /** The phone's menu needs the edition; asked again, not waited for. */
+  private checkEdition(): void {
+    void this.env.standardVersion().then((standard) => runInAction(() => (this.isStandard = standard === true)));
   }
 
   /** Lists, signers, the first entry, and (200 ms later) its PDF. */
