@@ -1,6 +1,7 @@
 // The sign positions of the fake office's cases: every case offers two persons and the office
-// seal as signers, and keeps the tags placed on its documents in memory (ids S-1, S-2 ...). A key
-// the client left out (the interceptor drops null and empty values) counts as empty.
+// seal as signers, and keeps the tags placed on its documents in memory (ids S-1, S-2 ...), by case
+// and document; the documents as PDF for the PDF page and the tagging page; the online editor's
+// address. A key the client left out (the interceptor drops null and empty values) counts as empty.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { EndpointAnswer, FakeGateway, GatewayRequest } from './fake_gateway';
@@ -27,8 +28,9 @@ let seq = 0;
 
 const stored = (body: Json): Json => Object.fromEntries(TAG_KEYS.map((key) => [key, body[key] ?? null]));
 
-export function signPositionsOf(docId: string): Json[] {
-  return tags.filter((t) => t.docId === docId);
+/** The tags of one entry of one case (every case's fixture uses the same document ids). */
+export function signPositionsOf(caseId: string, docId: string): Json[] {
+  return tags.filter((t) => t.docId === docId && text(t.notarFileId) === caseId);
 }
 
 const pdf = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
@@ -77,7 +79,8 @@ export function seedSignPositions(gateway: FakeGateway): void {
     const answer = catalogue ? await catalogue(req, json) : ok({ docList: [] });
     const data = bodyOf(answer.data);
     const docList = Array.isArray(data.docList) ? (data.docList as Json[]) : [];
-    const mark = (doc: Json): Json => ({ ...doc, needSign: signPositionsOf(text(doc.docId)).length > 0 });
+    const caseId = text(bodyOf(json).notarFileId);
+    const mark = (doc: Json): Json => ({ ...doc, needSign: signPositionsOf(caseId, text(doc.docId)).length > 0 });
     return { ...answer, data: { docList: docList.map(mark), evidList: [mark(SIGN_EVIDENCE)] } };
   });
 
@@ -86,7 +89,7 @@ export function seedSignPositions(gateway: FakeGateway): void {
   route(`${D}findSignUser`, (b) => {
     if (text(b.notarFileId) === '') return fail('卷宗id不能为空');
     if (text(b.docId) === '') return ok(SIGN_POSITION_SIGNERS);
-    return ok(signPositionsOf(text(b.docId)));
+    return ok(signPositionsOf(text(b.notarFileId), text(b.docId)));
   });
   route(`${D}handleSignPosition`, (b) => {
     const id = text(b.docSignId);

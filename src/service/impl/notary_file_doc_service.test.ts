@@ -145,9 +145,26 @@ describe('NotaryFileDocService sign positions', () => {
     expect(await service.findSignPositions('SP-K1', 'SP-D1')).toEqual([]);
   });
 
-  it('asks the non-notary catalogue with the number 0 as link type', async () => {
+  it('a non-notary document sends the link type as the number 0 to the catalogue and as the text "0" to delete and edit', async () => {
     seedCaseDocuments(road.gateway);
+    seedSignPositions(road.gateway);
     await service.querySignDoc('K9', { nonNotary: true });
     expect(sent(P.querySignDoc)).toEqual([['notarFileId', 'K9'], ['linkType', 0]]);
+    expect(await service.delDoc('K9', 'R-1', { nonNotary: true })).toBe(true);
+    expect(sent(P.delDoc)).toEqual([['notarFileId', 'K9'], ['docId', 'R-1'], ['linkType', '0']]);
+    expect(await service.openWord('K9', 'R-2', { nonNotary: true })).toMatch(/^https:\/\/.+R-2$/);
+    expect(sent(P.openWord)).toEqual([['notarFileId', 'K9'], ['docId', 'R-2'], ['linkType', '0']]);
+    expect(await service.openWord('K9', 'R-2')).toMatch(/^https:/);
+    expect(sent(P.openWord)).toEqual([['notarFileId', 'K9'], ['docId', 'R-2']]);
+  });
+
+  it('the catalogue marks each entry by its stored tags and offers the evidence file', async () => {
+    seedCaseDocuments(road.gateway);
+    seedSignPositions(road.gateway);
+    const before = (await service.querySignDoc('K10'))!;
+    expect(before.docList.find((d) => d.docId === 'O-1')?.needSign).toBe(false);
+    expect(before.evidList.map((d) => [d.docId, d.docType])).toEqual([['EV-1', 0]]);
+    expect(await service.addSignPosition(newTag({ personId: 'SP-P1', personName: '张三' } as never, before.docList.find((d) => d.docId === 'O-1'), 1, { signX: 1, signY: 2 }, 'K10'))).toMatchObject({ docSignId: expect.any(String) });
+    expect((await service.querySignDoc('K10'))!.docList.find((d) => d.docId === 'O-1')?.needSign).toBe(true);
   });
 });
