@@ -4,7 +4,7 @@
 import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
-import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, settle, signIn, storeLog, toast } from './non_contact_helpers';
+import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, settle, signIn, storeLog, toast } from './non_contact_helpers';
 
 const VIEWPORTS = [
   { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false },
@@ -164,5 +164,21 @@ for (const vp of VIEWPORTS) {
     expect(reloads).toHaveLength(2);
     await settle(page);
     await page.screenshot({ path: info.outputPath(`tab-rows-${vp.name}.png`) });
+
+    // A party's task once the interview's recordings came in: tiles, ten a row on a tablet, four on a phone.
+    await scenario(request, 'nonContact.recordings', { notaryFileId: caseId });
+    await tab.getByTestId('non-contact-row').first().click();
+    const person = top(page).getByTestId('person-detail-non-contact-page');
+    const tiles = person.getByTestId('nc-tile');
+    await expect(tiles).toHaveCount(13);
+    await expect(person.getByTestId('nc-tiles')).toHaveAttribute('data-per-row', vp.pad ? '10' : '4');
+    const perRow = vp.pad ? 10 : 4;
+    const first = (await tiles.nth(0).boundingBox())!;
+    expect((await tiles.nth(perRow - 1).boundingBox())!.y).toBeCloseTo(first.y, 0);
+    expect((await tiles.nth(perRow).boundingBox())!.y).toBeGreaterThan(first.y + first.height / 2);
+    await expect(person.getByTestId('nc-video-done')).toBeVisible();
+    await expect(person.getByTestId('nc-video-pull')).toHaveCount(0);
+    await settle(page);
+    await page.screenshot({ path: info.outputPath(`person-detail-${vp.name}.png`), fullPage: true });
   });
 }

@@ -125,12 +125,13 @@ export function seedNonContact(gateway: FakeGateway): void {
 
   route(NC + 'person/queryNotaryNonContactInfo', (b) => {
     const s = state(b.notaryFileId);
-    if (typeof b.id === 'string' && b.id !== '') return ok(s.tasks.filter((t) => t.id === b.id));
+    // A batch's tasks (the record's id and its process ids), one task by its id, or all of the case.
     if (Array.isArray(b.nonContactProcessIds)) {
       const ids = (b.nonContactProcessIds as unknown[]).map(text);
       const record = s.records.find((r) => r.id === b.id);
       return ok(s.tasks.filter((t) => ids.includes(text(t.id)) || (record !== undefined && t.batch === record.batch)));
     }
+    if (typeof b.id === 'string' && b.id !== '') return ok(s.tasks.filter((t) => t.id === b.id));
     return ok(s.tasks);
   });
 
@@ -255,6 +256,25 @@ export function seedNonContact(gateway: FakeGateway): void {
     const id = text(args.notarfilePersonId);
     s.filings.set(id, { applyState: 1, message: '', certValid: true });
     s.certValid.set(id, true);
+    return { ok: true };
+  });
+  // A zero-contact batch with a video interview for the first and third parties.
+  gateway.defineScenario('nonContact.videoBatch', (args) => {
+    const people = [NON_CONTACT_PARTIES[0], NON_CONTACT_PARTIES[2]];
+    const config = (p: Json): Json => ({ personId: p.personId, personInfo: p, nodeTypeList: ['1', '5'], videoType: '2', locationStatus: '1', identityStatus: '0', signVideoStatus: '1', taskNo: '' });
+    return createBatch({ notaryFileId: args.notaryFileId, contactPersonList: people.map(config) }, false).data ?? null;
+  });
+  // The interviews of a case took place and their recordings (twelve pictures and a video) came in.
+  gateway.defineScenario('nonContact.recordings', (args) => {
+    const s = state(args.notaryFileId);
+    for (const task of s.tasks)
+      for (const node of (task.movieList as Json[]) ?? []) {
+        node.processStatus = 50;
+        node.fileList = [
+          ...Array.from({ length: 12 }, (_, i) => ({ id: `${text(node.id)}-p${i}`, fileName: `截图${i + 1}.jpg`, suffix: 'jpg', fileId: 'E-JPG', ztFileId: 'zt-jpg', resourceType: 1 })),
+          { id: `${text(node.id)}-v`, fileName: '视频接谈.mp4', suffix: 'mp4', fileId: 'E-MP4', ztFileId: 'zt-mp4', resourceType: 2 },
+        ];
+      }
     return { ok: true };
   });
   gateway.defineScenario('nonContact.pay', (args) => {

@@ -33,14 +33,6 @@ export const PAGE_PALETTE = {
   '--tq-notice-bg': 0xfffff8e1,
   '--tq-green-text': 0xff69be7d,
   '--tq-purple': 0xff8368d5,
-  // Task states of the remote-task pages.
-  '--tq-task-orange': 0xffffb144,
-  '--tq-task-green': 0xff01d171,
-  '--tq-task-grey': 0xff9b9b9b,
-  '--tq-task-stopped': 0xff8f8f8f,
-  '--tq-cert-valid': 0xff4caf50,
-  '--tq-pale-blue': 0xffeef5ff,
-  '--tq-pale-red': 0xfffdecec,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

@@ -68,7 +68,11 @@ import type { SelectPersonNonContactPageProps } from '../page_version_20/notary_
 import type { NoticePersonNonContactPageProps, SmsPersonNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/notice_person_non_contact_view_model';
 import type { NonContactAddRemarkPageProps } from '../page/acceptance/non_contact/non_contact_add_remark_page';
 import type { NonContactPersonInfoBean } from '../page_version_20/bean/non_contact_add_config_info_bean';
-import type { NonContactLogRecordBean } from '../bean/non_contact_log_record_bean';
+import type { CaFilingDetailPageProps } from '../page_version_20/notary_add_accept/non_contact/ca_filing_detail_view_model';
+import type { PersonDetailNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/person_detail_non_contact_view_model';
+import type { LogRecordDetailNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/log_record_detail_non_contact_view_model';
+import type { LogRecordNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/log_record_non_contact_view_model';
+import type { CompleteInterviewTaskNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/complete_interview_task_non_contact_page';
 
 type Text = string | undefined;
 
@@ -81,9 +85,27 @@ function accountPage<P extends object = Record<string, unknown>>(name: keyof typ
   return definePage<P>(name, () => import('../page/mine/mine_routes').then((m) => m.mineRoutes[name]() as never));
 }
 
-/** A remote-task page: its loader comes from the remote-task pages' route table. */
-function nonContactPage<P extends object>(name: keyof typeof nonContactRoutes) {
-  return definePage<P>(name, () => import('../page_version_20/notary_add_accept/non_contact/non_contact_routes').then((m) => m.nonContactRoutes[name]() as never));
+/** The remote-task pages' arguments, by page name. */
+interface NonContactPageArgs {
+  AddBatchNonContactPage: AddBatchNonContactPageProps;
+  SelectPersonNonContactPage: SelectPersonNonContactPageProps;
+  NoticePersonNonContactPage: NoticePersonNonContactPageProps;
+  SmsPersonNonContactPage: SmsPersonNonContactPageProps;
+  CaFilingOverviewPage: { persons: NonContactPersonInfoBean[]; notaryFileId: string };
+  CaFilingDetailPage: CaFilingDetailPageProps;
+  PersonDetailNonContactPage: PersonDetailNonContactPageProps;
+  LogRecordDetailNonContactPage: LogRecordDetailNonContactPageProps;
+  LogRecordNonContactPage: LogRecordNonContactPageProps;
+  CompleteInterviewTaskNonContactPage: CompleteInterviewTaskNonContactPageProps;
+}
+
+/**
+ * The remote-task pages, each loaded through that folder's route table; the start-up code holds
+ * each name once.
+ */
+function nonContactPages(names: Array<keyof NonContactPageArgs & keyof typeof nonContactRoutes>): { [N in keyof NonContactPageArgs]: PageComponent<NonContactPageArgs[N]> } {
+  const load = () => import('../page_version_20/notary_add_accept/non_contact/non_contact_routes');
+  return Object.fromEntries(names.map((name) => [name, definePage<object>(name, () => load().then((m) => m.nonContactRoutes[name]() as never))])) as never;
 }
 
 function mineTabPage<P extends object = Record<string, unknown>>(name: keyof typeof mineTabRoutes) {
@@ -227,17 +249,11 @@ export const PAGES = {
   NotaryCustomEvidPage: definePage<NotaryCustomEvidPageProps>('NotaryCustomEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page')),
   NotaryQuoteEvidPage: definePage<NotaryQuoteEvidPageProps>('NotaryQuoteEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_quote_evid_page')),
   NotaryRelateUserPage: definePage<NotaryRelateUserPageProps>('NotaryRelateUserPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_relate_user_page')),
-  AddBatchNonContactPage: nonContactPage<AddBatchNonContactPageProps>('AddBatchNonContactPage'),
-  SelectPersonNonContactPage: nonContactPage<SelectPersonNonContactPageProps>('SelectPersonNonContactPage'),
+  ...nonContactPages([
+    'AddBatchNonContactPage', 'SelectPersonNonContactPage', 'NoticePersonNonContactPage', 'SmsPersonNonContactPage', 'CaFilingOverviewPage',
+    'CaFilingDetailPage', 'PersonDetailNonContactPage', 'LogRecordDetailNonContactPage', 'LogRecordNonContactPage', 'CompleteInterviewTaskNonContactPage',
+  ]),
   NonContactAddRemarkPage: definePage<NonContactAddRemarkPageProps>('NonContactAddRemarkPage', () => import('../page/acceptance/non_contact/non_contact_add_remark_page')),
-  NoticePersonNonContactPage: nonContactPage<NoticePersonNonContactPageProps>('NoticePersonNonContactPage'),
-  SmsPersonNonContactPage: nonContactPage<SmsPersonNonContactPageProps>('SmsPersonNonContactPage'),
-  CaFilingOverviewPage: nonContactPage<{ persons: NonContactPersonInfoBean[]; notaryFileId: string }>('CaFilingOverviewPage'),
-  CaFilingDetailPage: placeholderPage<{ person: NonContactPersonInfoBean; notaryFileId: string }>('CaFilingDetailPage'),
-  PersonDetailNonContactPage: placeholderPage<{ notaryFileId: string; personId: string; id: string; electronicSignatureFlag?: number }>('PersonDetailNonContactPage'),
-  LogRecordDetailNonContactPage: placeholderPage<{ notaryFileId: string; record: NonContactLogRecordBean }>('LogRecordDetailNonContactPage'),
-  LogRecordNonContactPage: placeholderPage<{ notaryFileId: string }>('LogRecordNonContactPage'),
-  CompleteInterviewTaskNonContactPage: placeholderPage<{ notaryFileId: string }>('CompleteInterviewTaskNonContactPage'),
   TakePhotoPage: placeholderPage<{ notaryFileId: string; evidId: string }>('TakePhotoPage'),
   VideoStorageListPage: placeholderPage('VideoStorageListPage'),
   ProjectInvoiceApprovalListPage: placeholderPage('ProjectInvoiceApprovalListPage'),

@@ -1,5 +1,7 @@
 // The colours of remote-task states: the tab's rows, the list rows of the other pages (`getColor`)
-// and the task cards of the batch record detail, which also grey out "废弃".
+// and the task cards of the batch record detail, which also grey out "废弃". The colours' variables come
+// with this module (its palette style sheet).
+import './non_contact_palette.css';
 
 const BLUE = 'var(--tq-primary)';
 const ORANGE = 'var(--tq-task-orange)';

@@ -1,0 +1,198 @@
+// The e-signature tasks of a case on a phone: a batch for a party without a valid CA certificate goes
+// through the offline-verification filing and ends in on-device signing; then the party's payment,
+// voiding the batch in its record, the record list and finishing the video interviews.
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { gatewayLog, lastSeq } from './http_gateway';
+import { PHONE_VIEWPORT, top } from './journey_helpers';
+import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, settle, signIn, toast, V2 } from './non_contact_helpers';
+
+const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getByText(text, { exact: true });
+const bottom = (scope: Locator) => scope.getByTestId('bottom-button-pad').locator('button');
+
+/** A pull-down with a finger on the list. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (160 * step) / 8 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Picks a local file for the material through the source sheet. */
+async function uploadMaterial(page: Page, detail: Locator, material: string, name: string): Promise<void> {
+  const row = detail.locator(`[data-testid="ca-material"][data-material="${material}"]`);
+  await row.getByTestId('ca-upload').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-list-dialog').getByText('本地文件', { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]) });
+  await expect(row.getByTestId('ca-file')).toContainText(name);
+  await expect(row.getByTestId('ca-upload')).toHaveText('重新上传');
+}
+
+test('journey B (phone): an e-signature batch through the CA filing to on-device signing; payment, void, records, finished interviews', async ({ browser, request }, info) => {
+  const caseId = ncCase();
+  const page = await signIn(browser, PHONE_VIEWPORT, 'notary01', false);
+  await page.clock.install();
+
+  // 1. The e-signature form takes the whole flow; a party without a valid certificate must file first.
+  const tab = await openRemoteTab(page, caseId, '电子签名');
+  await expect(tab.getByText('请添加电子签名信息')).toBeVisible();
+  await tab.getByTestId('non-contact-empty-add').click();
+  const form = top(page).getByTestId('add-batch-non-contact-page');
+  await expect(formRow(form, '电子签名流程')).toContainText('签署+支付');
+  await formRow(form, '当事人').click();
+  const picker = page.getByTestId('select-person-non-contact-page');
+  await expect(picker.getByText('请选择参与此次电子签名受理的当事人')).toBeVisible();
+  await picker.getByTestId('nc-pick-person').nth(1).click();
+  await picker.getByTestId('nc-pick-confirm').click();
+  await expect(formRow(form, '当事人')).toContainText('孙丽');
+  await form.getByTestId('nc-push-switch').click();
+  await expect(form.getByTestId('nc-push-switch')).toHaveAttribute('aria-checked', 'true');
+  // The kit's buttons share one 500 ms tap guard: the picker's "确定" was just pressed.
+  await page.clock.runFor(600);
+  await bottom(form).click();
+  const overview = top(page).getByTestId('ca-filing-overview-page');
+  await expect(overview.getByTestId('ca-filing-person')).toHaveCount(1);
+  await expect(overview.getByTestId('ca-filing-person')).toContainText('孙丽');
+  await expect(overview.getByTestId('nc-cert-state')).toHaveText('CA证书：无效');
+  await expect(overview.getByTestId('ca-filing-go')).toHaveText('去备案');
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('ca-overview-phone.png') });
+  await page.clock.runFor(600);
+  await bottom(overview).click();
+  await expect(toast(page, '请先完成所有当事人的线下核验备案并确认CA证书有效')).toBeVisible();
+
+  // 2. The filing: the materials one by one, the submission, the review, the approval.
+  await overview.getByTestId('ca-filing-go').click();
+  const detail = top(page).getByTestId('ca-filing-detail-page');
+  await expect(detail.getByTestId('ca-material')).toHaveCount(3);
+  await page.clock.runFor(600);
+  await bottom(detail).click();
+  await expect(toast(page, '请上传身份证正面')).toBeVisible();
+  await uploadMaterial(page, detail, '身份证正面', 'front.png');
+  await uploadMaterial(page, detail, '身份证反面', 'back.png');
+  await uploadMaterial(page, detail, '个人申请表', 'form.png');
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('ca-detail-materials-phone.png'), fullPage: true });
+  let mark = await lastSeq(request);
+  await page.clock.runFor(600);
+  await bottom(detail).click();
+  await expect(detail.getByTestId('ca-review')).toHaveAttribute('data-state', 'pending');
+  await expect(detail.getByText('备案审核中')).toBeVisible();
+  const submits = await requestsOf(request, caseId, `${NC}caFiling/submit`, mark);
+  expect(submits).toHaveLength(1);
+  const submitted = bodyOf(submits[0]);
+  expect(Object.keys(submitted)).toEqual(['notaryFileId', 'notarfilePersonId', 'certFrontFileId', 'certBackFileId', 'applyFormFileId']);
+  expect(submitted.notarfilePersonId).toBe('np-b');
+  await scenario(request, 'nonContact.approveFiling', { notaryFileId: caseId, notarfilePersonId: 'np-b' });
+  await page.clock.runFor(600);
+  await detail.getByTestId('ca-refresh').click();
+  await expect(detail.getByText('备案成功')).toBeVisible();
+  await expect(detail.getByText('CA证书已下发成功，可正常进行线上签署等任务')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('ca-detail-success-phone.png') });
+  await page.clock.runFor(600);
+  await bottom(detail).click();
+  await expect(detail).toHaveCount(0);
+  await expect(overview.getByTestId('nc-cert-state')).toHaveText('CA证书：有效');
+  await expect(overview.getByTestId('ca-filing-go')).toHaveText('查看备案');
+
+  // 3. On: the question, the local-sign batch, the order sync, on-device signing.
+  mark = await lastSeq(request);
+  await page.clock.runFor(600);
+  await bottom(overview).click();
+  await expect(page.getByText('确定提交此次电子签名受理吗？')).toBeVisible();
+  await dialogButton(page, '确认').click();
+  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('PersonSignDocMainPage');
+  const local = await requestsOf(request, caseId, `${V2}localSign/createTask`, mark);
+  expect(local).toHaveLength(1);
+  expect((bodyOf(local[0]).contactPersonList as Array<Record<string, unknown>>).map((e) => [e.personId, e.pushDevice, e.nodeTypeList])).toEqual([['p-b', '1', ['1', '10']]]);
+  expect(await requestsOf(request, caseId, `${V2}baseInfo/syncOrder`, mark)).not.toHaveLength(0);
+  expect(await requestsOf(request, caseId, `${NC}person/createTask`, mark)).toHaveLength(0);
+  await page.keyboard.press('Escape');
+
+  // 4. The party's task: the payment before and after it was paid.
+  await expect(tab.getByTestId('non-contact-row')).toHaveCount(1);
+  await tab.getByTestId('non-contact-row').click();
+  const person = top(page).getByTestId('person-detail-non-contact-page');
+  await expect(person.getByTestId('nc-payment')).toHaveText('是，需支付10.00元，已支付0.00元');
+  await expect(person.getByTestId('nc-payment-done')).toHaveCount(0);
+  await scenario(request, 'nonContact.pay', { notaryFileId: caseId });
+  await pullDown(page, person.getByTestId('nc-person-head'));
+  await expect(person.getByTestId('nc-payment')).toHaveText('是，需支付10.00元，已支付10.00元');
+  await expect(person.getByTestId('nc-payment-done')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('person-detail-phone.png'), fullPage: true });
+
+  // The batch's record: " 作废 " voids it; back, the tab reloads.
+  await person.getByTestId('nc-person-record').click();
+  const record = top(page).getByTestId('log-record-detail-non-contact-page');
+  await expect(record.getByTestId('nc-task-card')).toHaveCount(1);
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('record-detail-phone.png'), fullPage: true });
+  await page.clock.runFor(600);
+  await record.getByTestId('nc-card-void').click();
+  await expect(page.getByText('确定作废此次零接触受理吗？')).toBeVisible();
+  mark = await lastSeq(request);
+  await dialogButton(page, '确认').click();
+  await expect(toast(page, '该记录已作废')).toBeVisible();
+  await expect(record.getByTestId('nc-card-status').getByTestId('nc-card-value')).toHaveText('废弃');
+  await expect(record.getByTestId('nc-card-status').getByTestId('nc-card-value')).toHaveCSS('color', 'rgb(155, 155, 155)');
+  await expect(record.getByTestId('nc-card-void')).toHaveCount(0);
+  expect((await requestsOf(request, caseId, `${NC}process/abolishTask`, mark)).map(bodyOf)).toMatchObject([{ notaryFileId: caseId }]);
+  await record.getByTestId('tool-bar-back').click();
+  await expect(record).toHaveCount(0);
+  mark = await lastSeq(request);
+  await person.getByTestId('tool-bar-back').click();
+  await expect(person).toHaveCount(0);
+  await expect(tab.getByTestId('non-contact-status')).toHaveText(['废弃']);
+
+  // The record list: the voided batch is grey, without buttons; an open one has both.
+  await scenario(request, 'nonContact.videoBatch', { notaryFileId: caseId });
+  await tab.getByTestId('non-contact-more').click();
+  await page.getByTestId('select-list-dialog').getByText('日志记录', { exact: true }).click();
+  const logs = top(page).getByTestId('log-record-non-contact-page');
+  await expect(logs.getByTestId('nc-log-record')).toHaveCount(2);
+  const voided = logs.getByTestId('nc-log-record').nth(1);
+  await expect(voided.getByTestId('nc-record-status')).toHaveText('已作废');
+  await expect(voided.getByTestId('nc-record-status')).toHaveCSS('color', 'rgb(155, 155, 155)');
+  await expect(voided.getByTestId('nc-record-void')).toHaveCount(0);
+  await expect(logs.getByTestId('nc-log-record').nth(0).getByTestId('nc-record-void')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('records-phone.png') });
+  await logs.getByTestId('tool-bar-back').click();
+  await expect(logs).toHaveCount(0);
+
+  // Finishing interviews (zero-contact tab): a batch ticked, one of its nodes unticked again.
+  const host = top(page).getByTestId('notary-add-accept-main-page');
+  await host.getByTestId('accept-tab-title').filter({ hasText: '零接触' }).click();
+  const zero = host.locator('[data-testid="non-contact-tab"][data-mode="零接触"]');
+  // The batch came in from elsewhere: pull the list down to see it.
+  await expect(zero.getByTestId('non-contact-header')).toBeVisible();
+  await pullDown(page, zero.getByTestId('non-contact-header'));
+  await expect(zero.getByTestId('non-contact-row')).toHaveCount(3);
+  await zero.getByTestId('non-contact-more').click();
+  await page.getByTestId('select-list-dialog').getByText('完成接谈', { exact: true }).click();
+  const finish = top(page).getByTestId('complete-interview-task-non-contact-page');
+  await expect(finish.getByTestId('nc-interview-node')).toHaveCount(2);
+  await expect(finish.getByTestId('nc-interview-confirm')).toBeDisabled();
+  await finish.getByTestId('nc-interview-batch-row').click();
+  await expect(finish.getByTestId('nc-interview-node').first().locator('[data-checked]')).toHaveAttribute('data-checked', 'true');
+  await finish.locator('[data-testid="nc-interview-node"]').nth(0).click();
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('finish-interviews-phone.png') });
+  mark = await lastSeq(request);
+  await page.clock.runFor(600);
+  await finish.getByTestId('nc-interview-confirm').click();
+  await expect(toast(page, '成功')).toBeVisible();
+  await expect(finish).toHaveCount(0);
+  const ended = (await requestsOf(request, caseId, `${NC}process/notifyEndVideo`, mark)).map(bodyOf);
+  expect(ended).toHaveLength(1);
+  expect((ended[0].nodeCode as string[]).length).toBe(1);
+  expect(ended[0].nodeCode).toEqual([expect.stringContaining('p-c')]);
+  await expect.poll(async () => (await gatewayLog(request, { after: mark, path: `${NC}person/queryNotaryNonContactInfo`, bodyIncludes: caseId })).length).toBeGreaterThan(0);
+});

@@ -1,0 +1,294 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DictBean } from '../../../bean/dict_bean';
+import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
+import { eventBus, NonContactRecordUpdateEvent } from '../../../utils/event_bus_utils';
+import { ViewState } from '../../../widget/loading_state_widget';
+import { CompleteInterviewListBean, NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
+import { DictV20Bean } from '../../bean/dict_v20_bean';
+import { NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
+import { FileList } from '../../bean/case_party_records';
+import { CaFilingDetailViewModel, materialsOf, reviewStateOf, type MaterialPicker } from './ca_filing_detail_view_model';
+import { CompleteInterviewViewModel } from './complete_interview_task_non_contact_page';
+import { LogRecordDetailNonContactViewModel } from './log_record_detail_non_contact_view_model';
+import { hasActions, LogRecordNonContactViewModel } from './log_record_non_contact_view_model';
+import type { NonContactGateway, RecordPage } from './non_contact_gateway';
+import { fakeGateway, ScriptedNavigation } from './non_contact_test_support';
+import { PersonDetailNonContactViewModel } from './person_detail_non_contact_view_model';
+import { entryAction, locationText, paymentLine, RecordPager } from './task_logic';
+import { ScriptedFileExport } from '../../../host/file_export_host';
+
+const disposables: Array<{ dispose(): void }> = [];
+afterEach(() => disposables.splice(0).forEach((d) => d.dispose()));
+const keep = <T extends { dispose(): void }>(vm: T): T => {
+  disposables.push(vm);
+  return vm;
+};
+
+const record = (json: Record<string, unknown>) => NonContactLogRecordBean.fromJson(json);
+const page = (list: Array<Record<string, unknown>> | null, totalPage: number | null = null): RecordPage => ({ totalPage, list: list === null ? null : list.map(record) });
+const task = (json: Record<string, unknown>) => NonContactDetailInfoBean.fromJson(json);
+const facts = { isStandardVersion: () => true, refreshStandardVersion: async () => {}, isAppVersionLimit: () => true, isQuorra: async () => false, isTavish: async () => false };
+
+describe('the task head', () => {
+  it.each<[Array<Record<string, unknown>> | undefined, string, boolean]>([
+    [undefined, '否', false],
+    [[{ chargeTotal: 10, processStatus: 10 }], '是，需支付10.00元，已支付0.00元', false],
+    [[{ chargeTotal: 10, processStatus: 50 }], '是，需支付10.00元，已支付10.00元', true],
+    [[{ chargeTotal: 0.1, processStatus: 50 }, { chargeTotal: 0.2, processStatus: 10 }], '是，需支付0.30元，已支付0.10元', false],
+  ])('payment %j', (chargeList, text, paid) => {
+    expect(paymentLine(task(chargeList ? { chargeList } : {}))).toEqual({ text, paid });
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ locationStatus: 1 }, '是'],
+    [{ locationStatus: 0, locationRemark: '境外' }, '否，境外'],
+    [{ locationStatus: 0, locationRemark: '' }, '否'],
+    [{}, '否'],
+  ])('location %j', (json, text) => expect(locationText(task(json))).toBe(text));
+
+  const file = (json: Record<string, unknown>, status: number | null) => {
+    const f = FileList.fromJson(json);
+    f.processStatus = status;
+    return f;
+  };
+  it.each<[string, Record<string, unknown>, number | null, boolean, string]>([
+    ['failed video without a file', { videoStatusCode: 0 }, 50, false, 'failure:视频录制失败'],
+    ['failed video with the server\'s text', { videoStatusCode: 0, videoStatusDescribe: '网络中断' }, 50, false, 'failure:网络中断'],
+    ['document without a file', {}, 10, true, 'toast:文件不存在'],
+    ['signed video', { fileId: 'V', suffix: 'mp4' }, 50, false, 'file'],
+    ['signed document', { fileId: 'D', suffix: 'pdf' }, 50, true, 'viewer:downloadById?evidinfoId=D'],
+    ['unsigned PDF of the evidence', { fileId: 'D', suffix: 'pdf', resourceType: 4 }, 10, true, 'viewer:downloadById?evidinfoId=D'],
+    ['unsigned Word of the evidence', { fileId: 'W', suffix: 'docx', resourceType: 4 }, 10, true, 'viewer:downloadPdfByEvid?evidinfoId=W'],
+    ['unsigned document', { fileId: 'X', suffix: 'docx' }, 10, true, 'viewer:downloadToPdf?documentId=X'],
+  ])('an entry: %s', (_name, json, status, isPdf, expected) => {
+    const action = entryAction(file(json, status), isPdf);
+    const text = action.kind === 'viewer' ? `viewer:${action.url.slice(action.url.lastIndexOf('/') + 1).split('&')[0]}` : action.kind === 'file' ? 'file' : `${action.kind}:${action.text}`;
+    expect(text).toBe(expected);
+  });
+});
+
+describe('paging of the configuration records', () => {
+  it.each<[string, Array<[number, RecordPage]>, number, number, boolean]>([
+    ['one page of one', [[1, page([{ id: 'a' }], 1)]], 1, 1, true],
+    ['two pages, first loaded', [[1, page([{ id: 'a' }], 2)]], 1, 1, false],
+    ['page 1 again replaces', [[1, page([{ id: 'a' }], 2)], [2, page([{ id: 'b' }])], [1, page([{ id: 'c' }])]], 1, 1, false],
+    ['no totalPage, a later page without rows ends load-more', [[1, page([{ id: 'a' }])], [2, page([])]], 1, 2, true],
+    ['no list: the page number stays', [[1, page([{ id: 'a' }])], [2, page(null)]], 1, 1, true],
+    ['page 1 without a list empties', [[1, page([{ id: 'a' }], 3)], [1, page(null)]], 0, 1, false],
+  ])('%s', (_name, answers, count, current, noMore) => {
+    const pager = new RecordPager();
+    for (const [p, a] of answers) pager.apply(p, a);
+    expect([pager.records.length, pager.currentPage, pager.noMore]).toEqual([count, current, noMore]);
+  });
+});
+
+describe('the party task detail', () => {
+  it('the last task of the answer wins, with its papers type and flat materials; a later empty answer keeps it', async () => {
+    const answers: Array<NonContactDetailInfoBean[] | null> = [
+      [task({ id: 't1', personName: 'A' }), task({ id: 't2', personName: 'B', certType: 111, evidList: [[{ id: 'm1' }], [{ id: 'm2' }]] })],
+      [],
+    ];
+    const gw = fakeGateway({ queryTasks: async () => answers.shift() ?? [] });
+    const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't2' }, 4, gw, new ScriptedNavigation(), facts, async () => [DictV20Bean.fromJson({ codeValue: '111', displayValueCn: '居民身份证' })]));
+    await vm.getData(1);
+    expect([vm.task?.personName, vm.task?.certTypeName, vm.task?.allEvidList?.map((m) => m.id), vm.viewState]).toEqual(['B', '居民身份证', ['m1', 'm2'], ViewState.done]);
+    await vm.getData(1);
+    expect(vm.task?.personName).toBe('B');
+    expect(gw.calls.filter((c) => c.method === 'findRecordPage').map((c) => c.args[0])).toEqual([
+      { notaryFileId: 'C', personId: 'p', page: 1, rows: 10 },
+      { notaryFileId: 'C', personId: 'p', page: 1, rows: 10 },
+    ]);
+  });
+
+  it('true from a record\'s detail makes back answer true', async () => {
+    const nav = new ScriptedNavigation().answerPage('LogRecordDetailNonContactPage', true);
+    const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't' }, 4, fakeGateway(), nav, facts, async () => []));
+    await vm.openRecord(record({ id: 'r' }));
+    expect(vm.changed).toBe(true);
+  });
+});
+
+describe('the batch record detail', () => {
+  const certTypes = async (code: string) => (code === 'ORDER_CERT_TYPE_PERSON' ? [new DictBean({ value: '111', label: '居民身份证' })] : [new DictBean({ value: '127', label: '营业执照' })]);
+
+  it('asks for the batch\'s tasks by its process ids; names come from the certificate types only', async () => {
+    const gw = fakeGateway({ queryTasks: async () => [task({ certType: 127, evidList: [[{ eventChooseValue: '111', eventChooseValueName: '服务器名' }, { eventChooseValue: '999', eventChooseValueName: '服务器名' }]] })] });
+    const rec = record({ id: 'r1', batch: 'B1', nonRecordPersons: [{ notaryNonContactProcessId: 'x' }, { notaryNonContactProcessId: 'y' }] });
+    const vm = keep(new LogRecordDetailNonContactViewModel({ notaryFileId: 'C', record: rec }, 4, gw, new ScriptedNavigation(), certTypes));
+    await vm.getData();
+    expect(gw.calls.find((c) => c.method === 'queryTasks')?.args[0]).toEqual({ notaryFileId: 'C', id: 'r1', nonContactProcessIds: ['x', 'y'] });
+    expect(vm.tasks[0].certTypeName).toBe('营业执照');
+    expect(vm.tasks[0].allEvidList?.map((m) => m.eventChooseValueName)).toEqual(['居民身份证', null]);
+  });
+
+  it('a record without persons asks with an empty list; a void reloads, tells the tab and answers true; cancelling sends nothing', async () => {
+    const gw = fakeGateway();
+    const nav = new ScriptedNavigation();
+    const vm = keep(new LogRecordDetailNonContactViewModel({ notaryFileId: 'C', record: record({ id: 'r', batch: 'B' }) }, 4, gw, nav, certTypes));
+    await vm.getData();
+    expect(gw.calls.find((c) => c.method === 'queryTasks')?.args[0]).toMatchObject({ nonContactProcessIds: [] });
+    nav.confirmAnswers = [false, true];
+    await vm.abandon();
+    expect(gw.calls.some((c) => c.method === 'abolishTask')).toBe(false);
+    let events = 0;
+    const sub = eventBus.on(NonContactRecordUpdateEvent).listen(() => events++);
+    await vm.abandon();
+    sub.cancel();
+    expect(gw.calls.filter((c) => c.method === 'abolishTask').map((c) => c.args)).toEqual([['C', 'B']]);
+    expect([nav.toasts, events, vm.changed]).toEqual([['该记录已作废'], 1, true]);
+  });
+});
+
+describe('the record list', () => {
+  it.each([[1, true], [2, true], [3, false], [4, false], [null, false]])('processStatus %s has the buttons: %s', (status, shown) => {
+    expect(hasActions(record(status === null ? {} : { processStatus: status }))).toBe(shown);
+  });
+
+  it('a void turns the row "已作废" in place and makes back answer true; a refusal changes nothing', async () => {
+    const results = [false, true];
+    const gw = fakeGateway({ findRecordPage: async () => page([{ batch: 'B', processStatus: 1 }], 1), abolishRecord: async () => results.shift() ?? false });
+    const nav = new ScriptedNavigation();
+    nav.confirmAnswers = [true, true];
+    const vm = keep(new LogRecordNonContactViewModel({ notaryFileId: 'C' }, gw, nav));
+    await vm.getData(1);
+    await vm.abandon(vm.records[0]);
+    expect([vm.records[0].processStatusLabel, vm.changed]).toEqual(['待处理', false]);
+    await vm.abandon(vm.records[0]);
+    expect([vm.records[0].processStatusLabel, vm.changed, hasActions(vm.records[0])]).toEqual(['已作废', true, false]);
+    expect(gw.calls.filter((c) => c.method === 'findRecordPage')).toHaveLength(1);
+  });
+});
+
+describe('finishing interviews', () => {
+  const batches = () =>
+    [
+      { processBatch: 'B1', personVideoNodeCodes: [{ nodeCode: 'n1' }, { nodeCode: 'n2' }] },
+      { processBatch: 'B2', personVideoNodeCodes: [{ nodeCode: 'n3' }, {}] },
+      { processBatch: 'B3' },
+    ].map((j) => CompleteInterviewListBean.fromJson(j));
+
+  it.each<[string, Array<[number, number?]>, string[]]>([
+    ['a batch ticks its nodes', [[0]], ['n1', 'n2']],
+    ['a batch, then one of its nodes unticked', [[0], [0, 0]], ['n2']],
+    ['unticking a batch unticks nodes ticked one by one', [[0, 1], [0], [0]], []],
+    ['a batch shown unticked with a node ticked ticks all', [[0, 1], [0]], ['n1', 'n2']],
+    ['a node without a code sends an empty text', [[1]], ['n3', '']],
+    ['a batch without nodes adds nothing', [[2]], []],
+  ])('%s', (_name, taps, codes) => {
+    const vm = keep(new CompleteInterviewViewModel({ notaryFileId: 'C' }, () => {}, fakeGateway(), new ScriptedNavigation()));
+    vm.batches = batches();
+    for (const [b, n] of taps) {
+      if (n === undefined) vm.tapBatch(vm.batches[b]);
+      else vm.tapNode(vm.batches[b].personVideoNodeCodes![n]);
+    }
+    expect(vm.selectList).toEqual(codes);
+  });
+
+  it('an answer without the list shows the empty view', async () => {
+    const vm = keep(new CompleteInterviewViewModel({ notaryFileId: 'C' }, () => {}, fakeGateway({ queryVideoNodeByBatch: async () => null }), new ScriptedNavigation()));
+    await vm.getData();
+    expect(vm.viewState).toBe(ViewState.empty);
+  });
+});
+
+describe('the CA filing detail', () => {
+  const person = (json: Record<string, unknown> = {}) => NonContactPersonInfoBean.fromJson({ type: 1, uniqueId: 'np', certValid: false, caFilingTemplateFileId: 'tpl', ...json });
+  const picker = (paths: Array<string[] | null>): MaterialPicker => ({ chooseSource: async (options) => (options.list ? 0 : 2), pick: async () => paths.shift() ?? null });
+  const setup = (p = person(), gateway: Partial<NonContactGateway> = {}, paths: Array<string[] | null> = []) => {
+    const nav = new ScriptedNavigation();
+    const gw = fakeGateway(gateway);
+    const files = new ScriptedFileExport();
+    const closed: unknown[] = [];
+    const vm = keep(new CaFilingDetailViewModel({ person: p, notaryFileId: 'C' }, (r) => closed.push(r), gw, nav, picker(paths), () => files, async () => {}));
+    return { vm, nav, gw, files, closed, p };
+  };
+
+  it('a person files three materials, an organisation four', () => {
+    expect(materialsOf({ type: 1 })).toEqual(['身份证正面', '身份证反面', '个人申请表']);
+    expect(materialsOf({ type: 2 })).toEqual(['身份证正面', '身份证反面', '营业执照', '企业授权书']);
+    expect(materialsOf({ type: null })).toHaveLength(4);
+  });
+
+  it.each<[string[] | null, string | undefined, boolean]>([
+    [['/picked/a.JPG'], undefined, true],
+    [['/picked/a.pdf'], undefined, true],
+    [['/picked/a.docx'], '请上传图片或PDF文件', false],
+    [['/picked/a'], '请上传图片或PDF文件', false],
+    [['/picked/a.png', '/picked/b.png'], '每种备案材料只能上传一个文件', false],
+    [null, undefined, false],
+  ])('picking %j', async (paths, message, stored) => {
+    const { vm, nav } = setup(person(), {}, [paths]);
+    await vm.upload('身份证正面');
+    expect(nav.toasts).toEqual(message ? [message] : []);
+    expect(vm.fileIds.has('身份证正面')).toBe(stored);
+  });
+
+  it('submit checks in order, then the body without the licence for a person', async () => {
+    const { vm, nav, gw } = setup(person(), {}, [['/p/f.png'], ['/p/b.png'], ['/p/form.pdf']]);
+    await vm.submit();
+    await vm.upload('身份证正面');
+    await vm.submit();
+    await vm.upload('身份证反面');
+    await vm.upload('个人申请表');
+    vm.remove('身份证反面');
+    await vm.submit();
+    expect(nav.toasts).toEqual(['请上传身份证正面', '请上传身份证反面', '请上传身份证反面']);
+    expect(gw.calls.some((c) => c.method === 'caSubmit')).toBe(false);
+    vm.fileIds.set('身份证反面', 'F-2');
+    await vm.submit();
+    expect(gw.calls.find((c) => c.method === 'caSubmit')?.args[0]).toEqual({ notaryFileId: 'C', notarfilePersonId: 'np', certFrontFileId: 'F-1', certBackFileId: 'F-2', applyFormFileId: 'F-1' });
+    expect(vm.hasFiling).toBe(true);
+    expect(nav.toasts.at(-1)).toBe('备案材料提交成功');
+  });
+
+  it('an organisation sends its licence; a missing party id stops the submission', async () => {
+    const org = setup(person({ type: 2 }));
+    for (const m of org.vm.materials) org.vm.fileIds.set(m, `id-${m}`);
+    expect(org.vm.submitBody()).toMatchObject({ businessLicenseFileId: 'id-营业执照', applyFormFileId: 'id-企业授权书' });
+    const lost = setup(person({ uniqueId: '' }));
+    for (const m of lost.vm.materials) lost.vm.fileIds.set(m, 'x');
+    await lost.vm.submit();
+    expect(lost.nav.toasts).toEqual(['卷宗或当事人信息缺失，请返回重试']);
+  });
+
+  it.each<[Record<string, unknown>, string | undefined, boolean, boolean | null, string]>([
+    [{}, undefined, false, false, ''],
+    [{ applyState: 0 }, 'pending', true, false, '审核可能需要几分钟时间，可在此刷新备案结果等待，或一段时间后再查看'],
+    [{ applyState: 1 }, 'success', true, false, '备案已完成'],
+    [{ applyState: 1, certValid: true }, 'success', true, true, 'CA证书已下发成功，可正常进行线上签署等任务'],
+    [{ applyState: 1, certValid: false }, 'success', true, false, '备案已完成，当前CA证书尚未有效'],
+    [{ applyState: 2, message: '照片不清晰', certValid: true }, 'failed', true, false, '照片不清晰'],
+    [{ applyState: 2 }, 'failed', true, false, ''],
+    [{ applyState: 5, certValid: true }, undefined, false, false, ''],
+  ])('applyState %j', async (answer, state, filing, written, text) => {
+    const { vm, p } = setup(person(), { caQueryState: async () => answer });
+    await vm.queryState();
+    expect(reviewStateOf(answer.applyState)).toBe(state);
+    expect(vm.hasFiling).toBe(filing);
+    expect(p.certValid).toBe(written);
+    if (filing) expect(vm.reviewText).toBe(text);
+  });
+
+  it('"重新申请备案" keeps the uploads; "确定" of an approved filing closes with true', async () => {
+    const { vm, closed } = setup(person(), { caQueryState: async () => ({ applyState: 2, message: 'x' }) });
+    vm.fileIds.set('身份证正面', 'F');
+    await vm.queryState();
+    vm.reapply();
+    expect([vm.hasFiling, vm.reviewState, vm.reviewMessage, vm.fileIds.get('身份证正面')]).toEqual([false, 'pending', '', 'F']);
+    vm.hasFiling = true;
+    vm.reviewState = 'success';
+    await vm.confirm();
+    expect(closed).toEqual([true]);
+  });
+
+  it('the template: requested under its own name, saved or shared under the local one; none without an id', async () => {
+    const { vm, gw, files, nav } = setup(person({ fileName: '模板(新).docx' }));
+    await vm.downloadTemplate();
+    expect(gw.calls.find((c) => c.method === 'downloadZtFile')?.args).toEqual(['tpl', '模板(新).docx']);
+    expect(files.calls.map((c) => [c.method, c.file.name])).toEqual([['save', '个人线下核验申请表.docx']]);
+    expect(nav.toasts).toEqual(['模板保存成功']);
+    const none = setup(person({ caFilingTemplateFileId: '' }));
+    await none.vm.downloadTemplate();
+    expect(none.nav.toasts).toEqual(['暂无申请表模板']);
+  });
+});
