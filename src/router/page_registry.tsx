@@ -36,11 +36,12 @@ import type * as ToolsRoutes from '../page/toolsOcr/tools_ocr_routes';
 import type { ToolsOcrResultBean } from '../bean/tools_ocr_result_bean';
 import type { ToolsManualImagePageProps } from '../page/toolsOcr/manual/tools_manual_image_page';
 import type { ToolsManualWaitDetailPageProps } from '../page/toolsOcr/manual/tools_manual_wait_detail_page';
-import type { EvidInfos } from '../page_version_20/bean/notary_evid_material_list_bean';
 import type { NotaryAddNewEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page';
 import type { NotaryCustomEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page';
 import type { NotaryQuoteEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_quote_evid_page';
 import type { NotaryRelateUserPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_relate_user_page';
+import type { LocalVideoPreviewPageProps } from '../page_version_20/notary_add_accept/evid_material/local_video_preview_page';
+import type { EvidMaterialPreviewPageProps } from '../page_version_20/notary_add_accept/evid_material/evid_material_preview_view_model';
 import type { ToolsOcrSignaturePageProps } from '../page/toolsOcr/tools_ocr_signature_view_model';
 import type { ToolsOcrAcceptIdCardPageProps, ToolsOcrAcceptCompanyPageProps, ToolsOcrAcceptScenePageProps } from '../page/toolsOcr/tools_ocr_accept_props';
 import type { LiveFaceSigner } from '../service/live_face_service';
@@ -179,6 +180,7 @@ export const PAGES = {
   AiTranslateRecordListPage: placeholderPage<{ notaryFileId: string }>('AiTranslateRecordListPage'),
   DataRetrievalAcceptTaskListPage: placeholderPage<{ notaryFileId: string }>('DataRetrievalAcceptTaskListPage'),
   AddSignPositionTagPagePad: definePage<AddSignPositionTagPagePadProps>('AddSignPositionTagPagePad', () => import('../page_version_20/notary_add_accept/document/add_sign_position_tag_page_pad')),
+  NonNotaryAddSignPositionTagPagePad: placeholderPage<AddSignPositionTagPagePadProps>('NonNotaryAddSignPositionTagPagePad'),
   AgencyTasksListPage: placeholderPage('AgencyTasksListPage'),
   ApproveDetailPage: placeholderPage<{ notaryFileId: string; flowStatus: number | undefined }>('ApproveDetailPage'),
   ApproveListPage: placeholderPage('ApproveListPage'),
@@ -239,7 +241,8 @@ export const PAGES = {
   LogRecordNonContactPage: placeholderPage<{ notaryFileId: string }>('LogRecordNonContactPage'),
   CompleteInterviewTaskNonContactPage: placeholderPage<{ notaryFileId: string }>('CompleteInterviewTaskNonContactPage'),
   TakePhotoPage: placeholderPage<{ notaryFileId: string; evidId: string }>('TakePhotoPage'),
-  VideoStorageListPage: placeholderPage('VideoStorageListPage'),
+  VideoStorageListPage: definePage('VideoStorageListPage', () => import('../page_version_20/notary_add_accept/evid_material/video_storage_list_page')),
+  LocalVideoPreviewPage: definePage<LocalVideoPreviewPageProps>('LocalVideoPreviewPage', () => import('../page_version_20/notary_add_accept/evid_material/local_video_preview_page')),
   ProjectInvoiceApprovalListPage: placeholderPage('ProjectInvoiceApprovalListPage'),
   ProjectNotaryApproveListPage: placeholderPage('ProjectNotaryApproveListPage'),
   ProjectNotaryFileDetailPage: placeholderPage<{ notaryFileId: string }>('ProjectNotaryFileDetailPage'),
@@ -271,7 +274,7 @@ export const PAGES = {
   ToolsManualNoPassPage: definePage<ToolsManualWaitDetailPageProps>('ToolsManualNoPassPage', () => import('../page/toolsOcr/manual/tools_manual_wait_detail_page').then((m) => ({ default: m.ToolsManualNoPassPage }))),
   ToolsOcrRecordPage: toolsPage('ToolsOcrRecordPage'),
   ToolsCaseInfoDetailPage: placeholderPage<{ bean: ToolsOcrResultBean }>('ToolsCaseInfoDetailPage'),
-  EvidMaterialPreviewPage: placeholderPage<{ list: EvidInfos[]; index: number; notarFileId?: string; pageable?: boolean; canSign?: boolean; signStatus?: number | null; onSignStatusChanged?: (status: number | null) => void }>('EvidMaterialPreviewPage'),
+  EvidMaterialPreviewPage: definePage<EvidMaterialPreviewPageProps>('EvidMaterialPreviewPage', () => import('../page_version_20/notary_add_accept/evid_material/evid_material_preview_page')),
   ToolsOcrPage: toolsPage('ToolsOcrPage'),
   ToolsOcrCameraPage: toolsPage<ToolsOcrCameraPageProps>('ToolsOcrCameraPage'),
   ToolsOcrCameraSceneWidget: toolsPage('ToolsOcrCameraSceneWidget'),
