@@ -8,6 +8,9 @@ import { TQRouterPage } from '../../src/design/tq_router_page';
 import { setHostBridge } from '../../src/host/host_bridge';
 import { BrowserStandInHost } from '../../src/host/host_bridge_standin';
 import { bindBackKey } from '../../src/router/back_key';
+import { openPageByName, type PageName } from '../../src/router/page_registry';
+import { fileStore } from '../../src/utils/file_store';
+import { StorageUtils } from '../../src/utils/storage_util';
 import { NotaryEvidMaterialTabPage } from '../../src/page_version_20/notary_add_accept/evid_material/notary_evid_material_tab_page';
 import { route } from '../../src/utils/custom_route';
 import { setSignedInUserReader, type SignedInUser } from '../../src/utils/session_user';
@@ -61,6 +64,16 @@ const evidLab = {
     void nav.push(route(<TabFrame caseId={caseId} />));
   },
   nexts: () => nexts,
+  /** Opens a registered page by name over the lab. */
+  openPage(name: string, args: Record<string, unknown>): void {
+    void openPageByName(name as PageName, args as never);
+  },
+  /** Puts a file of the given size into the signed-in user's recording folder. */
+  async storeFile(name: string, size: number): Promise<string> {
+    const path = `${StorageUtils.lylxDir}${name}`;
+    await fileStore().writeFile(path, new Uint8Array(size));
+    return path;
+  },
   /** Paths the host was asked to share, in order. */
   shares: (): unknown[] => host.callsOf('shareFile').map((c) => c.args),
   resetThrottle(): void {

@@ -74,8 +74,16 @@ export class EvidMaterialPreviewViewModel extends PageViewModel {
     const count = props.list.length;
     this.currentIndex = props.index < 0 || props.index >= count ? 0 : props.index;
     this.signStatus = props.signStatus ?? null;
-    this.built.add(this.currentIndex);
+    this.built = this.withNeighbours(this.currentIndex);
     makeObservable(this, { currentIndex: observable, canRotate: observable, signStatus: observable, built: observable.ref, setIndex: action });
+  }
+
+  /** The pages built so far with the one at `index` and its neighbours, so a swipe shows them already. */
+  private withNeighbours(index: number): Set<number> {
+    const next = new Set(this.built);
+    const around = this.props.pageable === true ? [index - 1, index, index + 1] : [index];
+    for (const i of around) if (i >= 0 && i < this.props.list.length) next.add(i);
+    return next;
   }
 
   get current(): EvidInfos | undefined {
@@ -104,7 +112,7 @@ export class EvidMaterialPreviewViewModel extends PageViewModel {
   setIndex(index: number): void {
     if (index === this.currentIndex || index < 0 || index >= this.props.list.length) return;
     this.currentIndex = index;
-    if (!this.built.has(index)) this.built = new Set([...this.built, index]);
+    this.built = this.withNeighbours(index);
   }
 
   get showRotation(): boolean {

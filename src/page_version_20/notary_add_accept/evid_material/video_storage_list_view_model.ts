@@ -123,8 +123,9 @@ export class VideoStorageListViewModel extends PageViewModel {
     return this.chosenPath === file.path;
   }
 
+  /** "确定": the ticked file, wherever a search has left it (a file gone since a reload counts as none). */
   onSavePress(): void {
-    const chosen = this.shown.find((f) => f.path === this.chosenPath);
+    const chosen = this.all.find((f) => f.path === this.chosenPath);
     if (!chosen) {
       this.deps.toast('请选择文件');
       return;
