@@ -1,14 +1,19 @@
 // Capturing evidence with Chromium's fake camera on a phone: the scanner (one page cropped, several
 // reviewed), a certificate composed by the back end, the recorder of a party with its advice sheet
 // and hand-over, and a stored recording picked and uploaded.
-import { CHROMIUM_ARGS } from '../scripts/system_chromium';
+import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
 import { expect, test, type Page } from './fixtures';
 import { uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, waitSettled } from './journey_helpers';
 
-test.use({ launchOptions: { args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
+test.use({ launchOptions: { executablePath: systemChromium(), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
+
+/** The pages have slid in (the cropper's frame keeps its own marching border running). */
+async function pagesIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null);
+}
 
 const call = <T = unknown>(page: Page, script: string): Promise<T> => page.evaluate(`window.evidLab.${script}`) as Promise<T>;
 
@@ -24,7 +29,7 @@ async function chooseSource(page: Page, folder: string, source: string): Promise
   const tab = page.getByTestId('evid-material-tab');
   await call(page, 'resetThrottle()');
   await tab.getByTestId('evid-folder').filter({ hasText: folder }).getByTestId('evid-add-file').click();
-  await page.getByText(source, { exact: true }).click();
+  await page.getByTestId('select-list-dialog').getByText(source, { exact: true }).click();
 }
 
 async function shoot(page: Page): Promise<void> {
@@ -47,7 +52,7 @@ test('phone: the scanner, one page and several, and a certificate', async ({ bro
   await shoot(page);
   const crop = page.getByTestId('image-crop-page');
   await expect(crop.getByTestId('image-crop-picture')).toBeVisible();
-  await waitSettled(page);
+  await pagesIn(page);
   await page.screenshot({ path: info.outputPath('evidence_crop_phone.png') });
   await crop.getByTestId('image-crop-done').click();
   await expect.poll(async () => (await gatewayLog(request, { after: start, pathEndsWith: 'evidenceInfo/uploadMulFile' })).length).toBe(1);
@@ -58,7 +63,10 @@ test('phone: the scanner, one page and several, and a certificate', async ({ bro
   await chooseSource(page, '其他材料', '智能扫描');
   const camera = page.getByTestId('take-photo-page');
   await camera.getByTestId('take-photo-types').getByText('多页').click();
-  for (let i = 0; i < 3; i++) await shoot(page);
+  for (let i = 1; i <= 3; i++) {
+    await shoot(page);
+    await expect(camera).toHaveAttribute('data-shots', String(i));
+  }
   await expect(camera.getByTestId('take-photo-done')).toBeVisible();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('evidence_camera_phone.png') });
@@ -136,6 +144,9 @@ test('phone: a party recording with its advice sheet, then picked from the store
   await call(page, `openPage("TakeVideoPage", ${JSON.stringify({ notaryFileId: caseId, persons })})`);
   await expect(page.getByTestId('take-video-storage')).toBeVisible();
   await expect(page.getByTestId('take-evid-tip')).toHaveCount(0);
+  // a small free storage brings its alert; it does not stop recording
+  const alert = page.getByRole('dialog').getByText('我知道了', { exact: true });
+  if ((await alert.count()) > 0) await alert.click();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('evidence_recorder_phone.png') });
   await page.getByTestId('take-video-back').last().click();

@@ -131,7 +131,7 @@ const TakePhotoPage = observer(function TakePhotoPage({ notaryFileId, evidId }: 
   const ratio = camera.ratio;
   const showTabs = !(vm.making && vm.tabIndex === 1) && vm.photoList.length === 0;
   return (
-    <div className={styles.page} data-testid="take-photo-page">
+    <div className={styles.page} data-testid="take-photo-page" data-shots={vm.photoList.length}>
       <CameraPreview camera={camera} offsetTop={ratio === '16:9' ? '0px' : `calc(var(--design-unit) * 180)`} blackout={blackout} />
       <div className={styles.topBar}>
         <BarButton label="返回" onTap={() => vm.onBackPressed()} testId="take-photo-back">
@@ -230,7 +230,7 @@ const TakePhotoPage = observer(function TakePhotoPage({ notaryFileId, evidId }: 
                 onPointerUp={() => pressTimer.current && clearTimeout(pressTimer.current)}
                 onPointerLeave={() => pressTimer.current && clearTimeout(pressTimer.current)}
               >
-                <img src={assetImage('assets/images/ic_tool_scan_take.png')} alt="" />
+                <img src={assetImage('assets/images/ic_tool_scan_take.svg')} alt="" />
               </button>
             ) : (
               <button type="button" className={styles.makeButton} onClick={() => vm.startMaking()} data-testid="take-photo-make">

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { saveFileToGallery } from '../../../host/device_media';
 import { NativeFunc } from '../../../host/native_func';
 import { AppUtils } from '../../../utils/app_utils';
-import { fileStore, type FileStore } from '../../../utils/file_store';
+import { fileStore, normalizePath, type FileStore } from '../../../utils/file_store';
 import { PickUtils } from '../../../utils/pick_file_utils';
 import { permissionService } from '../../../host/permission_service';
 import { StorageUtils } from '../../../utils/storage_util';
@@ -93,7 +93,9 @@ export class VideoStorageListViewModel extends PageViewModel {
     const store = this.deps.store;
     const collected: StoredVideo[] = [];
     let anyFolder = false;
-    for (const dir of this.deps.folders()) {
+    // the two folders coincide while no user id is known: list such a folder once
+    const folders = [...new Set(this.deps.folders().map((d) => normalizePath(d)))];
+    for (const dir of folders) {
       if (!(await store.exists(dir))) continue;
       anyFolder = true;
       for (const entry of await store.list(dir).catch(() => [])) {
