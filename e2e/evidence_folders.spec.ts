@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import { ownBody, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
+import { waitSettled, PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
 
 const call = (page: Page, script: string): Promise<unknown> => page.evaluate(`window.evidLab.${script}`);
 
@@ -39,6 +39,7 @@ test('phone: folders from the tree, custom names, and a duplicate refused', asyn
   const group = tree.getByTestId('evid-tree-group').filter({ hasText: '身份类' });
   await expect(group.getByTestId('evid-tree-leaf')).toHaveText(['出生医学证明', '户口簿']);
   await expect(tree.getByText('遗失的目录')).toHaveCount(0);
+  await waitSettled(page);
   await page.screenshot({ path: info.outputPath('evidence_tree_phone.png') });
 
   await tree.getByTestId('evid-tree-leaf').filter({ hasText: '户口簿' }).getByRole('checkbox').click();
@@ -66,6 +67,7 @@ test('phone: folders from the tree, custom names, and a duplicate refused', asyn
   await expect(page.getByText('请输入自定义证据')).toBeVisible();
   await custom.getByTestId('evid-custom-add').click();
   await custom.getByTestId('evid-custom-input').nth(1).fill('购房合同');
+  await waitSettled(page);
   await page.screenshot({ path: info.outputPath('evidence_custom_phone.png') });
   await custom.getByTestId('evid-custom-confirm').click();
   await expect(tab.getByTestId('evid-folder')).toHaveCount(3);
@@ -97,6 +99,7 @@ for (const [name, viewport] of [
     await folders.filter({ hasText: '房产证明' }).getByTestId('quote-folder-check').getByRole('checkbox').click();
     await folders.first().getByText('房产证明').click();
     await expect(folders.first().getByTestId('quote-file')).toHaveCount(2);
+    await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`evidence_quote_${name}.png`) });
     await folders.first().getByTestId('quote-file').nth(1).click();
     await expect(page.getByText('当前app不支持Jpg文件')).toBeVisible();
@@ -133,6 +136,7 @@ for (const [name, viewport] of [
     await expect(relate.getByTestId('relate-party')).toHaveCount(2);
     await relate.getByTestId('relate-party').nth(0).click();
     await relate.getByTestId('relate-party').nth(1).click();
+    await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`evidence_relate_${name}.png`) });
     await relate.getByTestId('relate-confirm').click();
     await expect(page.getByText('关联成功')).toBeVisible();

@@ -2,6 +2,8 @@
 // time the list names it (a case id starting with "EV-EMPTY" has none), and the actions change that
 // fixture. Uploads name the folder by its evidence id; object-storage filings record the keys they
 // were given, so tests can read them back from the gateway log.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { FakeGateway } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 
@@ -43,7 +45,7 @@ function fixture(caseId: string): CaseEvidence {
   return {
     seq: 0,
     folders: [
-      { evidId: `${p}-E1`, evidName: '身份证明', crmName: '甲', notaryFileEvidId: `${p}-NFE1`, ownerByNotaryfile: caseId, maxNum: 2, evidInfos: [file(`${p}-F1`, '身份证正面', 'jpg'), file(`${p}-F2`, '身份证反面', 'jpg')] },
+      { evidId: `${p}-E1`, evidName: '身份证明', crmName: '甲', notaryFileEvidId: `${p}-NFE1`, ownerByNotaryfile: caseId, maxNum: 2, evidInfos: [file(`${p}-F1`, '身份证正面', 'jpg'), file(`${p}-F2`, '身份证反面', 'Jpg')] },
       { evidId: `${p}-E2`, evidName: '其他材料', notaryFileEvidId: `${p}-NFE2`, ownerByNotaryfile: caseId, maxNum: 2, evidInfos: [file(`${p}-F3`, '现场照片', 'png'), file(`${p}-F4`, '谈话录音', 'mp3')] },
     ],
   };
@@ -109,8 +111,40 @@ const QUOTABLE = Array.from({ length: 25 }, (_, i) => {
   };
 });
 
+const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
+
+/** The stored bytes of an evidence file of the fixture, by its suffix. */
+function storedFile(id: string): { binary: Buffer; contentType: string } | null {
+  for (const evidence of cases.values()) {
+    for (const folder of evidence.folders) {
+      const found = folder.evidInfos.find((f) => f.evidinfoId === id);
+      if (!found) continue;
+      const suffix = found.evidinfoFilename.slice(found.evidinfoFilename.lastIndexOf('.') + 1).toLowerCase();
+      if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: fixtureFile('evidence_photo.jpg'), contentType: 'image/jpeg' };
+      if (['mp3', 'mp4', 'm4a', 'wav', 'webm', 'mov'].includes(suffix)) return { binary: fixtureFile('evidence_clip.mp4'), contentType: 'video/mp4' };
+      return { binary: fixtureFile('three_pages.pdf'), contentType: 'application/pdf' };
+    }
+  }
+  return null;
+}
+
 export function seedCaseEvidence(gateway: FakeGateway): void {
   const E = '/notaryappv2/api/evidenceInfo/';
+  // evidence files of the fixture download as stored; other ids go to the earlier seed
+  const earlierDownload = gateway.endpointAt('/notaryappv2/api/bas/downloadById');
+  gateway.route('/notaryappv2/api/bas/downloadById', (req, json) => {
+    const stored = storedFile(req.query.get('evidinfoId') ?? '');
+    if (stored) return stored;
+    return earlierDownload ? earlierDownload(req, json) : { code: -1, message: '文件不存在', data: null };
+  });
+  const rotate = (_req: unknown, json: unknown) => {
+    const b = bodyOf(json);
+    const angle = Number(b.angle);
+    if (text(b.evidInfoId) === '' || (angle !== 90 && angle !== 270)) return fail('旋转参数错误');
+    return storedFile(text(b.evidInfoId)) ? ok() : fail('证据文件不存在');
+  };
+  gateway.route('/notaryappv2/api/evid/saveRotatePic', rotate);
+  gateway.route('/notaryappv2/api/evid/saveInvestigationRotatePic', rotate);
   const route = (name: string, endpoint: (body: Json) => Answer) => gateway.route(`${E}${name}`, (_req, json) => endpoint(bodyOf(json)));
 
   route('findEvidenceList', (b) => ok(caseEvidence(text(b.notarFileId)).folders));
@@ -228,6 +262,15 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     if (list.length === 0) return fail('请选择上传的文件');
     const first = Number(text(b.fileOrderNum));
     list.forEach((f, i) => addFile(found.evidence, found.folder, text(f.fileName), first + i));
+    return ok();
+  });
+  gateway.route(`${E}margeToA4Pdf`, (req) => {
+    const { fields, files } = multipartFields(req);
+    if (files.length !== 2) return fail('请拍摄证件的两面');
+    if ((fields.typeName ?? '') === '' || (fields.width ?? '') === '' || (fields.height ?? '') === '') return fail('证件类型不能为空');
+    const found = folderOf(fields.evidId ?? '');
+    if (!found) return fail('证据目录不存在');
+    addFile(found.evidence, found.folder, `${fields.typeName}.pdf`, found.folder.maxNum + 1);
     return ok();
   });
   gateway.route(`${E}saveRecordFile`, (req) => {

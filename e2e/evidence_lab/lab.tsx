@@ -5,7 +5,12 @@ import type { ReactNode } from 'react';
 import { Constant } from '../../src/app_config';
 import { resetThrottleForTest } from '../../src/design/tq_click';
 import { TQRouterPage } from '../../src/design/tq_router_page';
+import { setHostBridge } from '../../src/host/host_bridge';
+import { BrowserStandInHost } from '../../src/host/host_bridge_standin';
 import { bindBackKey } from '../../src/router/back_key';
+import { openPageByName, type PageName } from '../../src/router/page_registry';
+import { fileStore } from '../../src/utils/file_store';
+import { StorageUtils } from '../../src/utils/storage_util';
 import { NotaryEvidMaterialTabPage } from '../../src/page_version_20/notary_add_accept/evid_material/notary_evid_material_tab_page';
 import { route } from '../../src/utils/custom_route';
 import { setSignedInUserReader, type SignedInUser } from '../../src/utils/session_user';
@@ -15,6 +20,9 @@ import { mountLabRoot } from '../lab_root';
 // The fake gateway checks signatures with the test environment's key.
 Constant.debug = true;
 setToastPresenter(new DomToastPresenter());
+// the browser's stand-in host, kept at hand so the test can read what it was asked
+const host = new BrowserStandInHost();
+setHostBridge(host);
 
 const base = document.createElement('base');
 base.href = '/';
@@ -56,6 +64,18 @@ const evidLab = {
     void nav.push(route(<TabFrame caseId={caseId} />));
   },
   nexts: () => nexts,
+  /** Opens a registered page by name over the lab. */
+  openPage(name: string, args: Record<string, unknown>): void {
+    void openPageByName(name as PageName, args as never);
+  },
+  /** Puts a file of the given size into the signed-in user's recording folder. */
+  async storeFile(name: string, size: number): Promise<string> {
+    const path = `${StorageUtils.lylxDir}${name}`;
+    await fileStore().writeFile(path, new Uint8Array(size));
+    return path;
+  },
+  /** Paths the host was asked to share, in order. */
+  shares: (): unknown[] => host.callsOf('shareFile').map((c) => c.args),
   resetThrottle(): void {
     resetThrottleForTest();
   },

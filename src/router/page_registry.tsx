@@ -36,11 +36,17 @@ import type * as ToolsRoutes from '../page/toolsOcr/tools_ocr_routes';
 import type { ToolsOcrResultBean } from '../bean/tools_ocr_result_bean';
 import type { ToolsManualImagePageProps } from '../page/toolsOcr/manual/tools_manual_image_page';
 import type { ToolsManualWaitDetailPageProps } from '../page/toolsOcr/manual/tools_manual_wait_detail_page';
-import type { EvidInfos } from '../page_version_20/bean/notary_evid_material_list_bean';
+import type { evidMaterialRoutes } from '../page_version_20/notary_add_accept/evid_material/evid_material_routes';
 import type { NotaryAddNewEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page';
 import type { NotaryCustomEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page';
 import type { NotaryQuoteEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_quote_evid_page';
 import type { NotaryRelateUserPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_relate_user_page';
+import type { LocalVideoPreviewPageProps } from '../page_version_20/notary_add_accept/evid_material/local_video_preview_page';
+import type { EvidMaterialPreviewPageProps } from '../page_version_20/notary_add_accept/evid_material/evid_material_preview_view_model';
+import type { TakePhotoPageProps } from '../page_version_20/notary_add_accept/evid_material/take_photo_page';
+import type { TakePhotoResultPageProps } from '../page_version_20/notary_add_accept/evid_material/take_photo_result_page';
+import type { PhotoPreviewPageProps } from '../page_version_20/notary_add_accept/evid_material/photo_preview_page';
+import type { TakeVideoPageProps } from '../page_version_20/notary_add_accept/evid_material/take_video_page';
 import type { ToolsOcrSignaturePageProps } from '../page/toolsOcr/tools_ocr_signature_view_model';
 import type { ToolsOcrAcceptIdCardPageProps, ToolsOcrAcceptCompanyPageProps, ToolsOcrAcceptScenePageProps } from '../page/toolsOcr/tools_ocr_accept_props';
 import type { LiveFaceSigner } from '../service/live_face_service';
@@ -108,6 +114,28 @@ function nonContactPages(names: Array<keyof NonContactPageArgs & keyof typeof no
   return Object.fromEntries(names.map((name) => [name, definePage<object>(name, () => load().then((m) => m.nonContactRoutes[name]() as never))])) as never;
 }
 
+/** The props of the evidence pages, which load through the evidence pages' route table. */
+interface EvidPageProps {
+  NotaryAddNewEvidPage: NotaryAddNewEvidPageProps;
+  NotaryCustomEvidPage: NotaryCustomEvidPageProps;
+  NotaryQuoteEvidPage: NotaryQuoteEvidPageProps;
+  NotaryRelateUserPage: NotaryRelateUserPageProps;
+  TakePhotoPage: TakePhotoPageProps;
+  TakePhotoResultPage: TakePhotoResultPageProps;
+  PhotoPreviewPage: PhotoPreviewPageProps;
+  VideoStorageListPage: Record<string, unknown>;
+  LocalVideoPreviewPage: LocalVideoPreviewPageProps;
+  TakeVideoPage: TakeVideoPageProps;
+  EvidMaterialPreviewPage: EvidMaterialPreviewPageProps;
+}
+
+/** The evidence pages, each named once: their loaders come from the evidence pages' route table. */
+function evidPages<N extends keyof EvidPageProps & keyof typeof evidMaterialRoutes>(names: N[]): { [K in N]: PageComponent<EvidPageProps[K]> } {
+  const pages = {} as { [K in N]: PageComponent<EvidPageProps[K]> };
+  for (const name of names) pages[name] = definePage<EvidPageProps[typeof name]>(name, () => import('../page_version_20/notary_add_accept/evid_material/evid_material_routes').then((m) => m.evidMaterialRoutes[name]() as never));
+  return pages;
+}
+
 function mineTabPage<P extends object = Record<string, unknown>>(name: keyof typeof mineTabRoutes) {
   return definePage<P>(name, () => import('../page_version_20/main/mine/mine_routes').then((m) => m.mineTabRoutes[name]() as never));
 }
@@ -118,6 +146,7 @@ function toolsPage<P extends object = Record<string, unknown>>(name: keyof typeo
 }
 
 export const PAGES = {
+  ...evidPages(['NotaryAddNewEvidPage', 'NotaryCustomEvidPage', 'NotaryQuoteEvidPage', 'NotaryRelateUserPage', 'TakePhotoPage', 'TakePhotoResultPage', 'PhotoPreviewPage', 'VideoStorageListPage', 'LocalVideoPreviewPage', 'TakeVideoPage', 'EvidMaterialPreviewPage']),
   // Built pages.
   WelcomePage: definePage('WelcomePage', () => import('../page/login/welcome_page')),
   LoginPage: definePage<LoginPageProps>('LoginPage', () => import('../page/login/login_page')),
@@ -245,17 +274,11 @@ export const PAGES = {
   DocEditPageV2: placeholderPage<{ url: string; title: string }>('DocEditPageV2'),
   NonNotaryAddSignPositionTagPagePad: placeholderPage<AddSignPositionTagPagePadProps>('NonNotaryAddSignPositionTagPagePad'),
   PersonSignDocMainPage: placeholderPage<{ notaryFileId: string }>('PersonSignDocMainPage'),
-  NotaryAddNewEvidPage: definePage<NotaryAddNewEvidPageProps>('NotaryAddNewEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page')),
-  NotaryCustomEvidPage: definePage<NotaryCustomEvidPageProps>('NotaryCustomEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page')),
-  NotaryQuoteEvidPage: definePage<NotaryQuoteEvidPageProps>('NotaryQuoteEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_quote_evid_page')),
-  NotaryRelateUserPage: definePage<NotaryRelateUserPageProps>('NotaryRelateUserPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_relate_user_page')),
   ...nonContactPages([
     'AddBatchNonContactPage', 'SelectPersonNonContactPage', 'NoticePersonNonContactPage', 'SmsPersonNonContactPage', 'CaFilingOverviewPage',
     'CaFilingDetailPage', 'PersonDetailNonContactPage', 'LogRecordDetailNonContactPage', 'LogRecordNonContactPage', 'CompleteInterviewTaskNonContactPage',
   ]),
   NonContactAddRemarkPage: definePage<NonContactAddRemarkPageProps>('NonContactAddRemarkPage', () => import('../page/acceptance/non_contact/non_contact_add_remark_page')),
-  TakePhotoPage: placeholderPage<{ notaryFileId: string; evidId: string }>('TakePhotoPage'),
-  VideoStorageListPage: placeholderPage('VideoStorageListPage'),
   ProjectInvoiceApprovalListPage: placeholderPage('ProjectInvoiceApprovalListPage'),
   ProjectNotaryApproveListPage: placeholderPage('ProjectNotaryApproveListPage'),
   ProjectNotaryFileDetailPage: placeholderPage<{ notaryFileId: string }>('ProjectNotaryFileDetailPage'),
@@ -269,7 +292,6 @@ export const PAGES = {
   RefundApprovalListPagePad: placeholderPage('RefundApprovalListPagePad'),
   ReviewRecords: placeholderPage<{ notaryItemId: Text }>('ReviewRecords'),
   SignLiveFaceResultPage: placeholderPage<LiveFaceSigner>('SignLiveFaceResultPage'),
-  TakeVideoPage: placeholderPage<{ notaryFileId: string; persons: ClientInfoListBean[] }>('TakeVideoPage'),
   ClientPersonPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; isContinue?: boolean }>('ClientPersonPage'),
   ClientUnitPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; saveCallback?: (unit: ClientUnitBean) => Promise<boolean> }>('ClientUnitPage'),
   ClientCitePage: placeholderPage<{ notaryFileId: string; custType: number; selectCallback?: (chosen: ClientInfoListBean[]) => Promise<boolean> }>('ClientCitePage'),
@@ -287,7 +309,6 @@ export const PAGES = {
   ToolsManualNoPassPage: definePage<ToolsManualWaitDetailPageProps>('ToolsManualNoPassPage', () => import('../page/toolsOcr/manual/tools_manual_wait_detail_page').then((m) => ({ default: m.ToolsManualNoPassPage }))),
   ToolsOcrRecordPage: toolsPage('ToolsOcrRecordPage'),
   ToolsCaseInfoDetailPage: placeholderPage<{ bean: ToolsOcrResultBean }>('ToolsCaseInfoDetailPage'),
-  EvidMaterialPreviewPage: placeholderPage<{ list: EvidInfos[]; index: number; notarFileId?: string; pageable?: boolean; canSign?: boolean; signStatus?: number | null; onSignStatusChanged?: (status: number | null) => void }>('EvidMaterialPreviewPage'),
   ToolsOcrPage: toolsPage('ToolsOcrPage'),
   ToolsOcrCameraPage: toolsPage<ToolsOcrCameraPageProps>('ToolsOcrCameraPage'),
   ToolsOcrCameraSceneWidget: toolsPage('ToolsOcrCameraSceneWidget'),

@@ -15,6 +15,8 @@ export interface FileStat {
   kind: FileKind;
   /** Byte length for a file, 0 for a directory. */
   size: number;
+  /** Last change of a file in milliseconds since the epoch, where the store knows it. */
+  modified?: number;
 }
 
 export interface FileEntry {
@@ -162,6 +164,7 @@ export class MemoryFileStore implements FileStore {
   readonly documentsDir = '/documents';
   readonly externalCacheDir: string | null;
   private readonly files = new Map<string, Uint8Array>();
+  private readonly times = new Map<string, number>();
   private readonly dirs = new Set<string>(['/']);
 
   constructor(options: { externalCache?: boolean } = {}) {
@@ -172,7 +175,7 @@ export class MemoryFileStore implements FileStore {
   async stat(path: string): Promise<FileStat | null> {
     const p = normalizePath(path);
     const file = this.files.get(p);
-    if (file) return { kind: 'file', size: file.length };
+    if (file) return { kind: 'file', size: file.length, modified: this.times.get(p) };
     return this.dirs.has(p) ? { kind: 'directory', size: 0 } : null;
   }
 
@@ -189,12 +192,14 @@ export class MemoryFileStore implements FileStore {
   async writeFile(path: string, data: Blob | Uint8Array | string): Promise<void> {
     const p = this.prepareFile(path);
     this.files.set(p, await toBytes(data));
+    this.times.set(p, Date.now());
   }
 
   async openWriter(path: string, options: { append?: boolean } = {}): Promise<FileWriter> {
     const p = this.prepareFile(path);
     const chunks: Uint8Array[] = [];
     const files = this.files;
+    const times = this.times;
     return {
       async write(chunk) {
         chunks.push(await toBytes(chunk));
@@ -202,6 +207,7 @@ export class MemoryFileStore implements FileStore {
       async close() {
         const head = options.append ? files.get(p) ?? new Uint8Array(0) : new Uint8Array(0);
         files.set(p, concat([head, ...chunks]));
+        times.set(p, Date.now());
       },
       async abort() {
         chunks.length = 0;
@@ -216,6 +222,8 @@ export class MemoryFileStore implements FileStore {
     const target = this.prepareFile(to);
     this.files.delete(source);
     this.files.set(target, bytes);
+    this.times.set(target, this.times.get(source) ?? Date.now());
+    this.times.delete(source);
   }
 
   async remove(path: string, options: { recursive?: boolean } = {}): Promise<void> {

@@ -20,7 +20,8 @@ export class OpfsFileStore implements FileStore {
     const found = await this.lookup(path);
     if (!found) return null;
     if (found.kind === 'directory') return { kind: 'directory', size: 0 };
-    return { kind: 'file', size: (await (found as FileSystemFileHandle).getFile()).size };
+    const file = await (found as FileSystemFileHandle).getFile();
+    return { kind: 'file', size: file.size, modified: file.lastModified };
   }
 
   async exists(path: string): Promise<boolean> {

@@ -3,11 +3,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Constant } from '../../../app_config';
 import { eventBus, MatterAddPerson, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
+import { Logger } from '../../../log/logger';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { EvidMaterialType, type EvidInfos, type NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { EvidUploader, type RecordedParty, type UploadProgressStream } from './evid_upload';
 import { evidMaterialGateway, type EvidMaterialGateway } from './notary_evid_material_gateway';
+
+const log = Logger({ name: 'NotaryEvidMaterialTabPage' });
 
 export const DELETE_FILES_QUESTION = '确定删除选中的证据文件吗？删除后不可恢复';
 export const MERGE_HINT = '提示：仅支持文档、图片进行合并操作，音视频文件自动给予排除';
@@ -41,7 +44,7 @@ export interface EvidTabNavigation {
   /** The local paths of a chosen source (checked as the source requires); null when nothing. */
   pickFor(index: number, caseId: string, evidId: string): Promise<string[] | null>;
   openMore(value: number, caseId: string, folders: NotaryEvidMaterialListBean[]): Promise<unknown>;
-  openPreview(args: { list: EvidInfos[]; index: number; pageable: boolean; notarFileId: string; canSign: boolean; signStatus: number | null; onSignStatusChanged: (status: number | null) => void }): Promise<unknown>;
+  openPreview(args: { list: EvidInfos[]; index: number; pageable: boolean; notarFileId: string; canSign: boolean; reloadImageUrl: boolean; isInvestigation: boolean; hideRotation: boolean; isNonNotary: boolean; signStatus: number | null; onSignStatusChanged: (status: number | null) => void }): Promise<unknown>;
   showProgress(stream: UploadProgressStream, obs: boolean): void;
   toast(text: string): void;
   delay(ms: number): Promise<void>;
@@ -269,6 +272,7 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
   async previewTap(file: EvidInfos): Promise<void> {
     if ((file.evidinfoId ?? '') === '') return;
     const kind = file.checkMaterialType();
+    log.debug(`_previewTap: evidinfoFilename=${file.evidinfoFilename ?? ''}, evidinfoName=${file.evidinfoName ?? ''}, type=${String(kind)}`);
     if (kind === EvidMaterialType.none) {
       this.nav.toast('该文件暂不支持在线预览!');
       return;
@@ -289,6 +293,10 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
       pageable: !media,
       notarFileId: this.notarFileId,
       canSign: this.baseInfo?.signE === true || this.baseInfo?.newNonContact === true,
+      reloadImageUrl: true,
+      isInvestigation: false,
+      hideRotation: false,
+      isNonNotary: false,
       signStatus: file.signStatus ?? null,
       onSignStatusChanged: (status) => {
         file.signStatus = status;
