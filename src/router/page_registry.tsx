@@ -69,8 +69,21 @@ import type { NoticePersonNonContactPageProps, SmsPersonNonContactPageProps } fr
 import type { NonContactAddRemarkPageProps } from '../page/acceptance/non_contact/non_contact_add_remark_page';
 import type { NonContactPersonInfoBean } from '../page_version_20/bean/non_contact_add_config_info_bean';
 import type { NonContactLogRecordBean } from '../bean/non_contact_log_record_bean';
+import type { NotaryFileListPageProps } from '../page_version_20/notary_file_list/notary_file_list_page';
+import type { SearchNotaryFilePageProps } from '../page_version_20/notary_file_list/search_notary_file_page';
+import type { NotaryFilePersonPageProps } from '../page_version_20/notary_file_list/notary_file_person_page_view_model';
+import type { NotaryFileDetailMainPageProps } from '../page_version_20/notary_file_detail/notary_file_detail_main_page';
+import type { PartyDetailPageProps } from '../page_version_20/notary_file_detail/party_detail_page_view_model';
+import type { ChargeInfoDetailPageProps } from '../page_version_20/notary_file_detail/charge_info_detail_page';
+import type { ChargeInvoiceDetailPageProps } from '../page_version_20/notary_file_detail/charge_invoice_detail_page';
+import type { MatterFilingInfoTabPageProps } from '../page_version_20/notary_file_detail/matter_filing_info_tab_page';
+import type { EvidenceDetailListPageProps } from '../page_version_20/notary_file_detail/evidence_detail_list_page';
+import type { OtherInfoListPageProps } from '../page_version_20/notary_file_detail/other_info_list_page';
 
 type Text = string | undefined;
+/** The case-file query's pages come through one index module (each page its own chunk). */
+const fileQueryPages = () => import('./file_query_pages');
+const fileQueryPage = <P extends object>(name: keyof Awaited<ReturnType<typeof fileQueryPages>>) => definePage<P>(name, () => fileQueryPages().then((m) => m[name]() as unknown as Promise<{ default: ComponentType<P & { pageName: string }> }>));
 
 /**
  * A page of the account and personal pages, loaded through its folder's loader table (still one
@@ -207,11 +220,20 @@ export const PAGES = {
   NonNotaryApproveListPage: placeholderPage('NonNotaryApproveListPage'),
   NotarizationMatterPage: placeholderPage<{ isPad?: boolean }>('NotarizationMatterPage'),
   NotaryAgencyMainPage: placeholderPage<{ agencyOrderId: string; notaryNo: string; notaryFileId: string; agencyConfigTypeId: string; typeLevelName: string }>('NotaryAgencyMainPage'),
-  NotaryFileDetailMainPage: placeholderPage<{ notaryFileId: string; orderNo: string }>('NotaryFileDetailMainPage'),
+  NotaryFileDetailMainPage: fileQueryPage<NotaryFileDetailMainPageProps>('NotaryFileDetailMainPage'),
+  AcceptDetailMainPage: placeholderPage<{ notaryFileId: string; orderNum?: string; edit?: boolean }>('AcceptDetailMainPage'),
+  PartyDetailPage: fileQueryPage<PartyDetailPageProps>('PartyDetailPage'),
+  ChargeInfoDetailPage: fileQueryPage<ChargeInfoDetailPageProps>('ChargeInfoDetailPage'),
+  ChargeInvoiceDetailPage: fileQueryPage<ChargeInvoiceDetailPageProps>('ChargeInvoiceDetailPage'),
+  MatterFilingInfoTabPage: fileQueryPage<MatterFilingInfoTabPageProps>('MatterFilingInfoTabPage'),
+  OtherInfoListPage: fileQueryPage<OtherInfoListPageProps>('OtherInfoListPage'),
+  EvidenceDetailListPage: fileQueryPage<EvidenceDetailListPageProps>('EvidenceDetailListPage'),
   NotaryItemSelectPage: definePage<NotaryItemSelectPageProps>('NotaryItemSelectPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_select_page')),
   NotaryItemListPage: definePage<NotaryItemListPageProps>('NotaryItemListPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_list_page')),
   NotaryItemEditPage: definePage<NotaryItemEditPageProps>('NotaryItemEditPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_edit_page')),
-  NotaryFileListPage: placeholderPage<{ isKorrin?: boolean }>('NotaryFileListPage'),
+  NotaryFileListPage: fileQueryPage<NotaryFileListPageProps>('NotaryFileListPage'),
+  SearchNotaryFilePage: fileQueryPage<SearchNotaryFilePageProps>('SearchNotaryFilePage'),
+  NotaryFilePersonPage: fileQueryPage<NotaryFilePersonPageProps>('NotaryFilePersonPage'),
   NotaryReviewListPagePad: placeholderPage('NotaryReviewListPagePad'),
   NotaryWritCheckOrderPage: placeholderPage('NotaryWritCheckOrderPage'),
   OrderCenterDetailPage: placeholderPage<{ id: string; orderNo: string; isExamineVideo: boolean; isExamineOpinion: boolean }>('OrderCenterDetailPage'),
