@@ -29,6 +29,7 @@ import { seedVideoOrders } from './seed_video_orders';
 import { seedMine } from './seed_mine';
 import { seedAddressBook } from './seed_address_book';
 import { seedManualVerify } from './seed_manual_verify';
+import { seedPersonSign } from './seed_person_sign';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -329,6 +330,7 @@ seedToolsOcr(fakeGateway);
 seedMine(fakeGateway);
 seedAddressBook(fakeGateway);
 seedManualVerify(fakeGateway);
+seedPersonSign(fakeGateway);
 // After the case services' seed: the fee lines it answers are kept from here on.
 seedCaseCharges(fakeGateway);
 // The parties tab's case wraps the party lists seeded before it.

@@ -62,6 +62,7 @@ import type { NotaryItemEditPageProps } from '../page_version_20/notary_add_acce
 import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NotaryDocTermsCreatePageProps, NotaryItemSelectPageProps, PdfDetailViewPageProps, SelectClientPersonPageProps } from '../page_version_20/notary_add_accept/document/document_page_args';
 import type { NotaryAcceptEditChargeAddPageProps } from '../page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page';
 import type { ChargePayV2PageProps } from '../page_version_20/notary_add_accept/charge/charge_pay_v2_page';
+import type * as PersonSign from '../page_version_20/notary_add_accept/person_sign/person_sign_args';
 
 type Text = string | undefined;
 
@@ -210,11 +211,23 @@ export const PAGES = {
   PdfDetailViewPage: definePage<PdfDetailViewPageProps>('PdfDetailViewPage', () => import('../page_version_20/notary_add_accept/document/pdf_detail_view_page')),
   DocEditPageV2: placeholderPage<{ url: string; title: string }>('DocEditPageV2'),
   NonNotaryAddSignPositionTagPagePad: placeholderPage<AddSignPositionTagPagePadProps>('NonNotaryAddSignPositionTagPagePad'),
-  PersonSignDocMainPage: placeholderPage<{ notaryFileId: string }>('PersonSignDocMainPage'),
   NotaryAddNewEvidPage: definePage<NotaryAddNewEvidPageProps>('NotaryAddNewEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page')),
   NotaryCustomEvidPage: definePage<NotaryCustomEvidPageProps>('NotaryCustomEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page')),
   NotaryQuoteEvidPage: definePage<NotaryQuoteEvidPageProps>('NotaryQuoteEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_quote_evid_page')),
   NotaryRelateUserPage: definePage<NotaryRelateUserPageProps>('NotaryRelateUserPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_relate_user_page')),
+  PersonSignDocMainPage: definePage<PersonSign.PersonSignDocMainPageProps>('PersonSignDocMainPage', () => import('../page_version_20/notary_add_accept/person_sign/person_sign_doc_main_page')),
+  DocListPersonSignPage: definePage<PersonSign.DocListPersonSignPageProps>('DocListPersonSignPage', () => import('../page_version_20/notary_add_accept/person_sign/doc_list_person_sign_page')),
+  DocListDetailPersonSignPage: definePage<PersonSign.DocListDetailPersonSignPageProps>('DocListDetailPersonSignPage', () => import('../page_version_20/notary_add_accept/person_sign/doc_list_detail_person_sign_page')),
+  DocPdfViewPersonSignPage: definePage<PersonSign.DocPdfViewPersonSignPageProps>('DocPdfViewPersonSignPage', () => import('../page_version_20/notary_add_accept/person_sign/doc_pdf_view_person_sign_page')),
+  SignatureDocPage: definePage<PersonSign.SignatureDocPageProps>('SignatureDocPage', () => import('../page_version_20/notary_add_accept/person_sign/signature_doc_page')),
+  VideoRecordPersonSignPage: definePage<PersonSign.VideoRecordPersonSignPageProps>('VideoRecordPersonSignPage', () => import('../page_version_20/notary_add_accept/person_sign/video_record_person_sign_page')),
+  LiveFaceResultPersonSignPage: definePage<PersonSign.LiveFaceResultPersonSignPageProps>('LiveFaceResultPersonSignPage', () => import('../page_version_20/notary_add_accept/person_sign/live_face_result_person_sign_page')),
+  SignResultPage: definePage<PersonSign.SignResultPageProps>('SignResultPage', () => import('../page_version_20/notary_add_accept/person_sign/sign_result_page')),
+  SignRecordListPage: definePage<PersonSign.SignRecordListPageProps>('SignRecordListPage', () => import('../page_version_20/notary_add_accept/person_sign/sign_record_list_page')),
+  DaluAgreementPage: definePage<PersonSign.DaluAgreementPageProps>('DaluAgreementPage', () => import('../page_version_20/notary_add_accept/person_sign/dalu_agreement_page')),
+  DaluFacePage: definePage<PersonSign.DaluFacePageProps>('DaluFacePage', () => import('../page_version_20/notary_add_accept/person_sign/dalu_face_page')),
+  DaluCaQueryPage: definePage<PersonSign.DaluCaQueryPageProps>('DaluCaQueryPage', () => import('../page_version_20/notary_add_accept/person_sign/dalu_ca_query_page')),
+  SignUserSettingPage: placeholderPage<PersonSign.SignUserSettingPageProps>('SignUserSettingPage'),
   TakePhotoPage: placeholderPage<{ notaryFileId: string; evidId: string }>('TakePhotoPage'),
   VideoStorageListPage: placeholderPage('VideoStorageListPage'),
   ProjectInvoiceApprovalListPage: placeholderPage('ProjectInvoiceApprovalListPage'),
