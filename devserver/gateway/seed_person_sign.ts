@@ -74,8 +74,8 @@ export function personSignCase(id: string): SignCase {
 }
 
 const DOCS = [
-  { docId: 'PSD-1', docName: '委托书', docType: 1 },
-  { docId: 'PSD-2', docName: '身份证明', docType: 0 },
+  { docId: 'DA', docName: '委托书', docType: 1 },
+  { docId: 'PSE-1', docName: '身份证明', docType: 0 },
 ];
 
 /** The certificate information of a party: P1 signs as the agent of two persons (roleType 3). */

@@ -35,11 +35,11 @@ describe('PersonSignService', () => {
   it('reading, signing and filming change the fixture; the submission carries its nine keys', async () => {
     seedPersonSign(road.gateway);
     const [p1] = (await service.queryNeedSignUser('PS-2'))!;
-    expect(await service.changeReadStatus('ps-p1', 'PS-2', 'PSD-1')).toBe(true);
+    expect(await service.changeReadStatus('ps-p1', 'PS-2', 'DA')).toBe(true);
     const docs = (await service.querySignDocByPerson('PS-2', 'ps-p1', p1.localSignTaskId!))!;
     expect(docs.map((d) => [d.docId, d.docType, d.isRead])).toEqual([
-      ['PSD-1', 1, true],
-      ['PSD-2', 0, false],
+      ['DA', 1, true],
+      ['PSE-1', 0, false],
     ]);
     const forms: Array<[string, FormData]> = [];
     vi.spyOn(HttpClient, 'uploadFile').mockImplementation((async (path: string, form: FormData, onSuccess: (data: unknown) => unknown) => {
