@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { chromium, expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
 import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
-import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin } from './journey_helpers';
+import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin } from './journey_helpers';
 
 const DOC = '/notaryappv2/api/notaryFileDoc/';
 const STATIC_HOST = 'https://static-test.notary.example';
