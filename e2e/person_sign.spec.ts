@@ -232,3 +232,4 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   await expect(records.getByTestId('sign-record-abolish')).toHaveCount(0);
   await context.close();
 });
+

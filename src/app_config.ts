@@ -304,7 +304,6 @@ const VECTOR_ART = new Set([
   'ic_none_party',
   'ic_scan_black',
   'ic_verify_error',
-  'ic_verify_success',
   'login_logo',
   'tab_business_select',
   'tab_business_unselect',

@@ -63,6 +63,7 @@ import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NotaryDocTermsCr
 import type { NotaryAcceptEditChargeAddPageProps } from '../page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page';
 import type { ChargePayV2PageProps } from '../page_version_20/notary_add_accept/charge/charge_pay_v2_page';
 import type * as PersonSign from '../page_version_20/notary_add_accept/person_sign/person_sign_args';
+import type { personSignRoutes } from '../page_version_20/notary_add_accept/person_sign/person_sign_routes';
 
 type Text = string | undefined;
 
@@ -77,6 +78,11 @@ function accountPage<P extends object = Record<string, unknown>>(name: keyof typ
 
 function mineTabPage<P extends object = Record<string, unknown>>(name: keyof typeof mineTabRoutes) {
   return definePage<P>(name, () => import('../page_version_20/main/mine/mine_routes').then((m) => m.mineTabRoutes[name]() as never));
+}
+
+/** An on-device signing page, through the signing pages' loader table. */
+function personSignPage<P extends object>(name: keyof typeof personSignRoutes) {
+  return definePage<P>(name, () => import('../page_version_20/notary_add_accept/person_sign/person_sign_routes').then((m) => m.personSignRoutes[name]() as never));
 }
 
 /** A verification-tools page: its route comes from the tools' one route module. */
@@ -215,18 +221,18 @@ export const PAGES = {
   NotaryCustomEvidPage: definePage<NotaryCustomEvidPageProps>('NotaryCustomEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page')),
   NotaryQuoteEvidPage: definePage<NotaryQuoteEvidPageProps>('NotaryQuoteEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_quote_evid_page')),
   NotaryRelateUserPage: definePage<NotaryRelateUserPageProps>('NotaryRelateUserPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_relate_user_page')),
-  PersonSignDocMainPage: definePage<PersonSign.PersonSignDocMainPageProps>('PersonSignDocMainPage', () => import('../page_version_20/notary_add_accept/person_sign/person_sign_doc_main_page')),
-  DocListPersonSignPage: definePage<PersonSign.DocListPersonSignPageProps>('DocListPersonSignPage', () => import('../page_version_20/notary_add_accept/person_sign/doc_list_person_sign_page')),
-  DocListDetailPersonSignPage: definePage<PersonSign.DocListDetailPersonSignPageProps>('DocListDetailPersonSignPage', () => import('../page_version_20/notary_add_accept/person_sign/doc_list_detail_person_sign_page')),
-  DocPdfViewPersonSignPage: definePage<PersonSign.DocPdfViewPersonSignPageProps>('DocPdfViewPersonSignPage', () => import('../page_version_20/notary_add_accept/person_sign/doc_pdf_view_person_sign_page')),
-  SignatureDocPage: definePage<PersonSign.SignatureDocPageProps>('SignatureDocPage', () => import('../page_version_20/notary_add_accept/person_sign/signature_doc_page')),
-  VideoRecordPersonSignPage: definePage<PersonSign.VideoRecordPersonSignPageProps>('VideoRecordPersonSignPage', () => import('../page_version_20/notary_add_accept/person_sign/video_record_person_sign_page')),
-  LiveFaceResultPersonSignPage: definePage<PersonSign.LiveFaceResultPersonSignPageProps>('LiveFaceResultPersonSignPage', () => import('../page_version_20/notary_add_accept/person_sign/live_face_result_person_sign_page')),
-  SignResultPage: definePage<PersonSign.SignResultPageProps>('SignResultPage', () => import('../page_version_20/notary_add_accept/person_sign/sign_result_page')),
-  SignRecordListPage: definePage<PersonSign.SignRecordListPageProps>('SignRecordListPage', () => import('../page_version_20/notary_add_accept/person_sign/sign_record_list_page')),
-  DaluAgreementPage: definePage<PersonSign.DaluAgreementPageProps>('DaluAgreementPage', () => import('../page_version_20/notary_add_accept/person_sign/dalu_agreement_page')),
-  DaluFacePage: definePage<PersonSign.DaluFacePageProps>('DaluFacePage', () => import('../page_version_20/notary_add_accept/person_sign/dalu_face_page')),
-  DaluCaQueryPage: definePage<PersonSign.DaluCaQueryPageProps>('DaluCaQueryPage', () => import('../page_version_20/notary_add_accept/person_sign/dalu_ca_query_page')),
+  PersonSignDocMainPage: personSignPage<PersonSign.PersonSignDocMainPageProps>('PersonSignDocMainPage'),
+  DocListPersonSignPage: personSignPage<PersonSign.DocListPersonSignPageProps>('DocListPersonSignPage'),
+  DocListDetailPersonSignPage: personSignPage<PersonSign.DocListDetailPersonSignPageProps>('DocListDetailPersonSignPage'),
+  DocPdfViewPersonSignPage: personSignPage<PersonSign.DocPdfViewPersonSignPageProps>('DocPdfViewPersonSignPage'),
+  SignatureDocPage: personSignPage<PersonSign.SignatureDocPageProps>('SignatureDocPage'),
+  VideoRecordPersonSignPage: personSignPage<PersonSign.VideoRecordPersonSignPageProps>('VideoRecordPersonSignPage'),
+  LiveFaceResultPersonSignPage: personSignPage<PersonSign.LiveFaceResultPersonSignPageProps>('LiveFaceResultPersonSignPage'),
+  SignResultPage: personSignPage<PersonSign.SignResultPageProps>('SignResultPage'),
+  SignRecordListPage: personSignPage<PersonSign.SignRecordListPageProps>('SignRecordListPage'),
+  DaluAgreementPage: personSignPage<PersonSign.DaluAgreementPageProps>('DaluAgreementPage'),
+  DaluFacePage: personSignPage<PersonSign.DaluFacePageProps>('DaluFacePage'),
+  DaluCaQueryPage: personSignPage<PersonSign.DaluCaQueryPageProps>('DaluCaQueryPage'),
   SignUserSettingPage: placeholderPage<PersonSign.SignUserSettingPageProps>('SignUserSettingPage'),
   TakePhotoPage: placeholderPage<{ notaryFileId: string; evidId: string }>('TakePhotoPage'),
   VideoStorageListPage: placeholderPage('VideoStorageListPage'),

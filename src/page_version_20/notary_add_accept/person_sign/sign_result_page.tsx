@@ -32,7 +32,7 @@ export default function SignResultPage(props: SignResultPageProps): ReactNode {
       body={
         <div className={styles.center}>
           <div style={{ height: 82 }} />
-          <img className={styles.resultPicture} src={mipmap(props.completed ? 'ic_verify_success.png' : 'ic_verify_error.png')} alt="" />
+          <img className={styles.resultPicture} src={mipmap(props.completed ? 'ic_verify_success.svg' : 'ic_verify_error.png')} alt="" />
           <div style={{ height: 16 }} />
           <div className={styles.resultTitle} data-testid="sign-result-title">
             {props.completed ? '文书签署已完成' : '文书签署已结束'}
