@@ -13,7 +13,7 @@ export const LAYERS = [
   {
     name: 'base',
     about: 'pure helpers, the logger, config facts, screen metrics and the session reader',
-    members: ['src/utils/', 'src/log/', 'src/common/util/', 'src/app_config.ts', 'src/app_settings.ts', 'src/adapter/screen_adapter.ts', 'src/bean/invoice_type.ts', 'src/design/tq_theme_data.ts', 'src/page_version_20/lumo_assistant.ts'],
+    members: ['src/utils/', 'src/log/', 'src/common/util/', 'src/app_config.ts', 'src/app_settings.ts', 'src/adapter/screen_adapter.ts', 'src/bean/invoice_type.ts', 'src/design/tq_theme_data.ts', 'src/page_version_20/lumo_assistant.ts', 'src/page_version_20/cert_settings.ts'],
   },
   {
     name: 'host',

@@ -93,7 +93,6 @@ const LINKS: { link: string; pageName: string; args: string }[] = [
   { link: 'app://page/projectNotaryFileDetail?notaryFileId=F1', pageName: 'ProjectNotaryFileDetailPage', args: '"notaryFileId":"F1"' },
   { link: 'app://page/a/b/projectTeamApprove?teamId=T1', pageName: 'ProjectTeamApprovePage', args: '"teamId":"T1"' },
   { link: 'app://page/projectTeamPersonApprove?teamPersonId=P1', pageName: 'ProjectTeamPersonApprovePage', args: '"teamPersonId":"P1"' },
-  { link: 'app://page/personSignDoc', pageName: 'PersonSignDocMainPage', args: '"notaryFileId":""' },
 ];
 
 test('each host link of the link table opens its page; an unknown page name asks the host', async ({ page }) => {
@@ -114,6 +113,12 @@ test('each host link of the link table opens its page; an unknown page name asks
     await page.evaluate(() => (window as any).__notary.navigator().pop());
     await expectStack(page, ['v20/ParticularApproveListPage']);
   }
+  // The on-device signing page is a real page: its route carries the case id of the link.
+  await send(page, 'openNewPage', { routeName: 'v20/ApproveListPage', argument: { 'app://page/': 'app://page/personSignDoc?notaryFileId=F1' } });
+  await expect(topPage(page).getByTestId('person-sign-doc-main-page')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['v20/NotaryFileListPage', 'v20/v20PersonSignDoc']);
+  await page.evaluate(() => (window as any).__notary.navigator().pop());
+  await expectStack(page, ['v20/NotaryFileListPage']);
   expect(await hostCalls(page, 'notifyRoute')).toEqual([]);
 
   // The stand-in host answers false: nobody opened the link, so the named route opens.

@@ -18,6 +18,7 @@ const SHARED = new Set([
   'page_version_20/app_utils_v2',
   'page_version_20/app_config_v2',
   'page_version_20/on_v20_file_press',
+  'page_version_20/cert_settings',
 ]);
 
 /** "page_version_20/main" for a file under src/page_version_20/main/…, else undefined. */

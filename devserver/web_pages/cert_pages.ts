@@ -48,6 +48,32 @@ document.getElementById('fail').addEventListener('click', () => finish(false));`
   );
 }
 
+/**
+ * The signing CA's face check: its two buttons send the frame to the return address with "code" 0
+ * (and no "busId": the app takes the application's) or 1, and an empty "message".
+ */
+function daluFacePage(url: URL): string {
+  const redirect = url.searchParams.get('redirect') ?? '';
+  return scriptPage(
+    '人脸认证',
+    `<h1 data-testid="dalu-face-title">人脸认证</h1>
+<p>请本人正对屏幕，按提示完成刷脸认证。</p>
+<div class="row">
+  <button type="button" id="fail">认证失败</button>
+  <button type="button" id="pass" class="primary">认证通过</button>
+</div>`,
+    `const redirect = ${JSON.stringify(redirect)};
+function finish(code) {
+  const target = new URL(redirect);
+  target.searchParams.set('code', code);
+  target.searchParams.set('message', '');
+  location.href = target.href;
+}
+document.getElementById('pass').addEventListener('click', () => finish('0'));
+document.getElementById('fail').addEventListener('click', () => finish('1'));`,
+  );
+}
+
 export const certPagesHandler: Handler = (req, res, url) => {
   if (!url.pathname.startsWith(PREFIX)) return false;
   const name = url.pathname.slice(PREFIX.length);
@@ -55,6 +81,8 @@ export const certPagesHandler: Handler = (req, res, url) => {
     sendText(res, 200, page('个人数字证书服务协议', `<h1>个人数字证书服务协议</h1>\n${AGREEMENT.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`), 'text/html; charset=utf-8');
   } else if (name === 'face.html') {
     sendText(res, 200, facePage(url), 'text/html; charset=utf-8');
+  } else if (name === 'dalu_face.html') {
+    sendText(res, 200, daluFacePage(url), 'text/html; charset=utf-8');
   } else if (name === 'face-result') {
     faceChecked(url.searchParams.get('cert') ?? '', url.searchParams.get('passed') === '1');
     sendJson(res, 200, { ok: true }, { 'access-control-allow-origin': '*' });

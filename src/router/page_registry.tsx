@@ -92,6 +92,8 @@ import type { ChargeInvoiceDetailPageProps } from '../page_version_20/notary_fil
 import type { MatterFilingInfoTabPageProps } from '../page_version_20/notary_file_detail/matter_filing_info_tab_page';
 import type { EvidenceDetailListPageProps } from '../page_version_20/notary_file_detail/evidence_detail_list_page';
 import type { OtherInfoListPageProps } from '../page_version_20/notary_file_detail/other_info_list_page';
+import type * as PersonSign from '../page_version_20/notary_add_accept/person_sign/person_sign_args';
+import type { personSignRoutes } from '../page_version_20/notary_add_accept/person_sign/person_sign_routes';
 
 type Text = string | undefined;
 /**
@@ -158,6 +160,11 @@ function evidPages<N extends keyof EvidPageProps & keyof typeof evidMaterialRout
 
 function mineTabPage<P extends object = Record<string, unknown>>(name: keyof typeof mineTabRoutes) {
   return definePage<P>(name, () => import('../page_version_20/main/mine/mine_routes').then((m) => m.mineTabRoutes[name]() as never));
+}
+
+/** An on-device signing page, through the signing pages' loader table. */
+function personSignPage<P extends object>(name: keyof typeof personSignRoutes) {
+  return definePage<P>(name, () => import('../page_version_20/notary_add_accept/person_sign/person_sign_routes').then((m) => m.personSignRoutes[name]() as never));
 }
 
 /** A verification-tools page: its route comes from the tools' one route module. */
@@ -308,6 +315,25 @@ export const PAGES = {
     'CaFilingDetailPage', 'PersonDetailNonContactPage', 'LogRecordDetailNonContactPage', 'LogRecordNonContactPage', 'CompleteInterviewTaskNonContactPage',
   ]),
   NonContactAddRemarkPage: definePage<NonContactAddRemarkPageProps>('NonContactAddRemarkPage', () => import('../page/acceptance/non_contact/non_contact_add_remark_page')),
+  NotaryAddNewEvidPage: definePage<NotaryAddNewEvidPageProps>('NotaryAddNewEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page')),
+  NotaryCustomEvidPage: definePage<NotaryCustomEvidPageProps>('NotaryCustomEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page')),
+  NotaryQuoteEvidPage: definePage<NotaryQuoteEvidPageProps>('NotaryQuoteEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_quote_evid_page')),
+  NotaryRelateUserPage: definePage<NotaryRelateUserPageProps>('NotaryRelateUserPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_relate_user_page')),
+  PersonSignDocMainPage: personSignPage<PersonSign.PersonSignDocMainPageProps>('PersonSignDocMainPage'),
+  DocListPersonSignPage: personSignPage<PersonSign.DocListPersonSignPageProps>('DocListPersonSignPage'),
+  DocListDetailPersonSignPage: personSignPage<PersonSign.DocListDetailPersonSignPageProps>('DocListDetailPersonSignPage'),
+  DocPdfViewPersonSignPage: personSignPage<PersonSign.DocPdfViewPersonSignPageProps>('DocPdfViewPersonSignPage'),
+  SignatureDocPage: personSignPage<PersonSign.SignatureDocPageProps>('SignatureDocPage'),
+  VideoRecordPersonSignPage: personSignPage<PersonSign.VideoRecordPersonSignPageProps>('VideoRecordPersonSignPage'),
+  LiveFaceResultPersonSignPage: personSignPage<PersonSign.LiveFaceResultPersonSignPageProps>('LiveFaceResultPersonSignPage'),
+  SignResultPage: personSignPage<PersonSign.SignResultPageProps>('SignResultPage'),
+  SignRecordListPage: personSignPage<PersonSign.SignRecordListPageProps>('SignRecordListPage'),
+  DaluAgreementPage: personSignPage<PersonSign.DaluAgreementPageProps>('DaluAgreementPage'),
+  DaluFacePage: personSignPage<PersonSign.DaluFacePageProps>('DaluFacePage'),
+  DaluCaQueryPage: personSignPage<PersonSign.DaluCaQueryPageProps>('DaluCaQueryPage'),
+  SignUserSettingPage: placeholderPage<PersonSign.SignUserSettingPageProps>('SignUserSettingPage'),
+  TakePhotoPage: placeholderPage<{ notaryFileId: string; evidId: string }>('TakePhotoPage'),
+  VideoStorageListPage: placeholderPage('VideoStorageListPage'),
   ProjectInvoiceApprovalListPage: placeholderPage('ProjectInvoiceApprovalListPage'),
   ProjectNotaryApproveListPage: placeholderPage('ProjectNotaryApproveListPage'),
   ProjectNotaryFileDetailPage: placeholderPage<{ notaryFileId: string }>('ProjectNotaryFileDetailPage'),

@@ -35,6 +35,8 @@ export const REDACTED_KEYS: readonly string[] = [
   'keyLicence',
   'openApiNonce',
   'shortToken',
+  // the sentences of a party's signing trail
+  'logContent',
 ];
 
 /**

@@ -1,12 +1,12 @@
 // "电子签名": the party signs on a pad (on phones across the long side of the screen), clears or
 // submits; the picture is saved with the verification record or handed to the opener.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type SignaturePadType from 'signature_pad';
+import { useRef, type ReactNode } from 'react';
 import { useScreen } from '../../adapter/use_screen';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../design/tq_button';
 import { usePageViewModel } from '../../router/page_hooks';
 import { CustomPage } from '../../widget/custom_page';
+import { signaturePng, useSignaturePad } from '../../widget/signature_png';
 import { ToolBar, ToolbarWidget } from '../../widget/tool_bar';
 import { ToolsOcrSignatureViewModel, type ToolsOcrSignaturePageProps } from './tools_ocr_signature_view_model';
 import styles from './tools_ocr_signature_page.module.css';
@@ -15,18 +15,7 @@ export type { ToolsOcrSignaturePageProps };
 
 /** The pad's picture as PNG bytes, turned upright when the pad was turned a quarter turn. */
 async function padPng(canvas: HTMLCanvasElement, turned: boolean): Promise<Uint8Array | null> {
-  let source = canvas;
-  if (turned) {
-    source = document.createElement('canvas');
-    source.width = canvas.height;
-    source.height = canvas.width;
-    const ctx = source.getContext('2d');
-    if (!ctx) return null;
-    ctx.translate(0, source.height);
-    ctx.rotate(-Math.PI / 2);
-    ctx.drawImage(canvas, 0, 0);
-  }
-  const blob = await new Promise<Blob | null>((resolve) => source.toBlob(resolve, 'image/png'));
+  const blob = await signaturePng(canvas, turned);
   return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
 }
 
@@ -35,34 +24,12 @@ const ToolsOcrSignaturePage = observer(function ToolsOcrSignaturePage(props: Too
   const screen = useScreen();
   const pad = screen.isPad;
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const padRef = useRef<SignaturePadType | null>(null);
-  const [ready, setReady] = useState(false);
   // The pad area: on tablets the width less 90 by the height less the bars; on phones the two
   // lengths swapped and the card turned (the canvas keeps screen coordinates; the picture is turned back).
   const long = screen.width - 90;
   const short = screen.height - 74 - 44;
   const box = pad ? { w: long, h: short } : { w: screen.width - 30, h: Math.max(200, screen.height - 44 - 30 - 72) };
-  useEffect(() => {
-    let live = true;
-    void import('signature_pad').then(({ default: SignaturePad }) => {
-      const canvas = canvasRef.current;
-      if (!live || !canvas) return;
-      const ratio = Math.max(window.devicePixelRatio || 1, 1);
-      canvas.width = canvas.offsetWidth * ratio;
-      canvas.height = canvas.offsetHeight * ratio;
-      canvas.getContext('2d')?.scale(ratio, ratio);
-      const stroke = pad ? 9 : 6;
-      const signature = new SignaturePad(canvas, { backgroundColor: 'rgba(0,0,0,0)', penColor: 'black', minWidth: stroke * 0.35, maxWidth: stroke * 0.6 });
-      signature.addEventListener('beginStroke', () => vm.onStrokeStart());
-      padRef.current = signature;
-      setReady(true);
-    });
-    return () => {
-      live = false;
-      padRef.current?.off();
-      padRef.current = null;
-    };
-  }, [vm, pad, box.w, box.h]);
+  const { padRef, ready } = useSignaturePad(canvasRef, pad ? 9 : 6, () => vm.onStrokeStart(), [vm, pad, box.w, box.h]);
   return (
     <CustomPage
       testId="tools-ocr-signature-page"

@@ -39,46 +39,64 @@ export class LiveFaceServiceImpl implements LiveFaceService {
     return (await open(signer)) === true;
   }
 
-  private async check<P>(signer: LiveFaceSigner<P>): Promise<boolean> {
-    try {
-      const data = await HttpClientHelper.postBodyOrThrows(
-        (d: unknown) => {
-          if (!isJsonObject(d)) throw new Error('live-face session is not an object');
-          return d as JsonObject | JsonMap;
-        },
-        new Map<string, unknown>([
-          ['orderNo', signer.orderNo],
-          ['userId', signer.userId],
-          ['redirectUrl', HttpEnv.gatewayBase()],
-          ['redirectType', 'App_SDK'],
-          ['idCardNo', signer.idCardNo],
-          ['name', signer.name],
-          ['accountCode', Constant.isAndroid ? 'CVAPP_WSQS' : 'CVAPP_WSQS_IOS'],
-          ['applicationClientId', currentUser().applicationClientId],
-        ]),
-        LIVE_FACE_DETECT_AUTH_PATH,
-      );
-      if (JsonUtilsExtension.getInt(data, 'authCode') !== 0) {
-        ToastUtil.show(JsonUtilsExtension.getString(data, 'authMsg'));
-        return false;
-      }
-      const request = LiveFaceVerifyRequest.fromJson(data);
-      request.userId = signer.userId;
-      let answer: Record<string, unknown>;
-      try {
-        answer = await NativeFunc.startLiveFaceVerify(request);
-      } catch (error) {
-        if (!(error instanceof HostCallError)) throw error;
-        if (error.message) ToastUtil.show(error.message);
-        return false;
-      }
-      // The answer holds the face picture: it is read, never written anywhere.
-      if (LiveFaceVerifyResult.fromJson(isJsonObject(answer) ? answer : {}).sign === '') throw new UnsignedAnswer();
-      return true;
-    } catch (error) {
-      Logger().warn(`liveFaceVerifyByNotaryFile ${error instanceof Error ? error.message : String(error)}`);
-      ToastUtil.show(LIVE_FACE_FAILED);
+  private check<P>(signer: LiveFaceSigner<P>): Promise<boolean> {
+    return runLiveFaceCheck(
+      LIVE_FACE_DETECT_AUTH_PATH,
+      new Map<string, unknown>([
+        ['orderNo', signer.orderNo],
+        ['userId', signer.userId],
+        ['redirectUrl', HttpEnv.gatewayBase()],
+        ['redirectType', 'App_SDK'],
+        ['idCardNo', signer.idCardNo],
+        ['name', signer.name],
+        ['accountCode', liveFaceAccountCode()],
+        ['applicationClientId', currentUser().applicationClientId],
+      ]),
+      (request) => (request.userId = signer.userId),
+    );
+  }
+}
+
+/** The account of the face SDK the server prepares the check for. */
+export function liveFaceAccountCode(): string {
+  return Constant.isAndroid ? 'CVAPP_WSQS' : 'CVAPP_WSQS_IOS';
+}
+
+/**
+ * One live-face check: the server prepares the session (its "authCode" must be 0, else "authMsg" is
+ * shown), `prepare` may adjust or note the session, the host checks the face. True only when the
+ * host's answer carries a signature; every failure is a toast and false.
+ */
+export async function runLiveFaceCheck(path: string, body: Map<string, unknown>, prepare: (request: LiveFaceVerifyRequest) => void = () => {}): Promise<boolean> {
+  try {
+    const data = await HttpClientHelper.postBodyOrThrows(
+      (d: unknown) => {
+        if (!isJsonObject(d)) throw new Error('live-face session is not an object');
+        return d as JsonObject | JsonMap;
+      },
+      body,
+      path,
+    );
+    if (JsonUtilsExtension.getInt(data, 'authCode') !== 0) {
+      ToastUtil.show(JsonUtilsExtension.getString(data, 'authMsg'));
       return false;
     }
+    const request = LiveFaceVerifyRequest.fromJson(data);
+    prepare(request);
+    let answer: Record<string, unknown>;
+    try {
+      answer = await NativeFunc.startLiveFaceVerify(request);
+    } catch (error) {
+      if (!(error instanceof HostCallError)) throw error;
+      if (error.message) ToastUtil.show(error.message);
+      return false;
+    }
+    // The answer holds the face picture: it is read, never written anywhere.
+    if (LiveFaceVerifyResult.fromJson(isJsonObject(answer) ? answer : {}).sign === '') throw new UnsignedAnswer();
+    return true;
+  } catch (error) {
+    Logger().warn(`liveFaceVerifyByNotaryFile ${error instanceof Error ? error.message : String(error)}`);
+    ToastUtil.show(LIVE_FACE_FAILED);
+    return false;
   }
 }

@@ -74,6 +74,8 @@ export interface TQWebViewProps extends TQWebViewOptions {
   alsoAllow?: readonly string[];
   /** Replaces the real dependencies (tests). */
   deps?: TQWebViewDeps;
+  /** Every window message that comes from this view's own frame (whatever page it shows now). */
+  onFrameMessage?: (event: MessageEvent) => void;
 }
 
 /** Opens an address outside the app: https only, in a new context without opener or referrer. */
@@ -162,6 +164,8 @@ export function TQWebView(props: TQWebViewProps): ReactNode {
     return holder.model;
   });
   const frame = useRef<HTMLIFrameElement>(null);
+  const onFrameMessage = useRef(props.onFrameMessage);
+  onFrameMessage.current = props.onFrameMessage;
   model.updateOptions(props);
 
   useEffect(() => {
@@ -177,7 +181,11 @@ export function TQWebView(props: TQWebViewProps): ReactNode {
 
   useEffect(() => {
     if (!model.framedOrigin) return;
-    const onMessage = (event: MessageEvent) => model.onMessage(event, frame.current?.contentWindow);
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (own && event.source === own) onFrameMessage.current?.(event);
+      model.onMessage(event, own);
+    };
     window.addEventListener('message', onMessage);
     const stopLinks = WebViewLinks.listen((url) => model.onHostLink(url));
     return () => {

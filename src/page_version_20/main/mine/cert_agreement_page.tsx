@@ -7,7 +7,7 @@ import { CustomPage } from '../../../widget/custom_page';
 import { ToolBar, ToolbarWidget } from '../../../widget/tool_bar';
 import { TQWebView } from '../../../widget/web/tq_web_view';
 import { openPageByName } from '../../../router/page_registry';
-import { CertSettings, originOf } from './cert_settings';
+import { CertSettings, originOf } from '../../cert_settings';
 import { CertAgreementViewModel, type IssueResult } from './person_cert_view_model';
 import styles from './person_cert_page.module.css';
 

@@ -7,7 +7,7 @@ import { CustomPage } from '../../../widget/custom_page';
 import { ToolBar, ToolbarWidget } from '../../../widget/tool_bar';
 import { TQWebView } from '../../../widget/web/tq_web_view';
 import { AUTHORITY_URL_MODE, authorityOrigins } from './cert_agreement_page';
-import { CertSettings } from './cert_settings';
+import { CertSettings } from '../../cert_settings';
 import { faceOutcome, type IssueResult } from './person_cert_view_model';
 import styles from './person_cert_page.module.css';
 

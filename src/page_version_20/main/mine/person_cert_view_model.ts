@@ -4,13 +4,14 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Constant } from '../../../app_config';
 import type { PersonCertApplyDTO, PersonCertDTO } from '../../../service/dto/person_cert_dto';
 import { agreementReadTime, PersonCertService } from '../../../service/impl/person_cert_service';
+import { AgreementReadingViewModel } from '../../../utils/agreement_reading';
 import { openPageByName } from '../../../router/page_registry';
 import type { JsonMap, JsonValue } from '../../../utils/json_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { DIALOG_CONFIRM, showConfirmDialog } from '../../../widget/tq_alert_dialog';
-import { CertSettings } from './cert_settings';
+import { CertSettings } from '../../cert_settings';
 
 /** The issue answer as the road decoded it (an object, or a map of the lossless decoding). */
 export type IssueResult = Record<string, unknown> | Map<string, unknown>;
@@ -140,50 +141,19 @@ export class PersonCertListViewModel extends PageViewModel {
 }
 
 /** The agreement page: three seconds of reading, then one application at a time. */
-export class CertAgreementViewModel extends PageViewModel {
-  countdown = 3;
-  submitting = false;
-  readonly startTime: Date;
-  private timer: ReturnType<typeof setInterval> | undefined;
-
+export class CertAgreementViewModel extends AgreementReadingViewModel {
   constructor(
     private readonly agree: (start: Date, end: Date) => Promise<IssueResult>,
     private readonly openFace: (url: string, result: IssueResult) => Promise<unknown>,
     private readonly close: (result?: unknown) => void,
     now: () => Date = () => new Date(),
   ) {
-    super();
-    this.now = now;
-    this.startTime = now();
-    makeObservable(this, { countdown: observable, submitting: observable });
+    super(now);
   }
 
-  private readonly now: () => Date;
-
-  start(): void {
-    this.timer = setInterval(() => {
-      if (this.disposed) return;
-      runInAction(() => {
-        if (this.countdown > 1) this.countdown -= 1;
-        else {
-          clearInterval(this.timer);
-          this.countdown = 0;
-        }
-      });
-    }, 1000);
-  }
-
-  override dispose(): void {
-    clearInterval(this.timer);
-    super.dispose();
-  }
-
-  get buttonText(): string {
-    return this.countdown !== 0 ? `请阅读协议（${this.countdown}s）` : '我已阅读并同意';
-  }
-
-  get canAgree(): boolean {
-    return this.countdown === 0 && !this.submitting;
+  /** When the reading started. */
+  get startTime(): Date {
+    return this.readingStart;
   }
 
   async onAgree(): Promise<void> {

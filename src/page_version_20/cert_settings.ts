@@ -1,7 +1,7 @@
 // Where the certificate authority's pages are: the platform's static file host of the environment
 // (with the default application agreement), and the app's own return page of the face check.
 // Settings of the build (see README, "Environments").
-import { Constant } from '../../../app_config';
+import { Constant } from '../app_config';
 
 const env = (import.meta as unknown as { env?: Record<string, string | boolean | undefined> }).env ?? {};
 

@@ -1,0 +1,221 @@
+// On-device signing in the fake office. A case id that begins with "PS-" gets its signing fixture
+// the first time an endpoint names it: "PS-B…" two pending parties, P3 who signs with the outside
+// CA (model "2") and P4; any other "PS-…" case P1 pending (live face and video asked for, an agent's
+// certificate information with two represented persons) and P2 signed. Other case ids have nobody to
+// sign. Every case's parties read two documents (a document and an evidence item). The trail, the
+// reading marks, the signature, the video and the on-site records change that fixture; the user's
+// signing settings are empty (tests script `getUserConfig`).
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { multipartFields } from './seed_case_documents';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const DOC = '/notaryappv2/api/notaryFileDoc/';
+const STATIC_HOST = 'https://static-test.notary.example';
+
+interface Party extends Json {
+  personId: string;
+  personName: string;
+  roleName: string;
+  signStatus: number;
+  localSignTaskId: string;
+}
+
+interface SignCase {
+  parties: Party[];
+  /** Read marks per person: document id → read. */
+  read: Map<string, Set<string>>;
+  /** Signature picture ids per person. */
+  signatures: Map<string, string>;
+  videos: Map<string, { id: string; name: string }>;
+  records: Json[];
+  log: Json[];
+  builds: Json[];
+  seq: number;
+}
+
+const cases = new Map<string, SignCase>();
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+
+const cert = (personName: string, papersNo: string, serial: string): Json => ({ personName, papersNo, serialNumber: serial, notBefore: '2026-01-01', notAfter: '2027-01-01', verifyDate: '' });
+
+function partiesOf(caseId: string): Party[] {
+  if (!caseId.startsWith('PS-')) return [];
+  const task = (n: number) => `lst-${caseId}-${n}`;
+  if (caseId.startsWith('PS-B')) {
+    return [
+      { personId: 'ps-p3', personName: 'P3', roleName: '申请人', signStatus: 0, localSignTaskId: task(3), id: 'model-cfg-3', model: '2', agreementUrl: '', agreeTitle: '', identityStatus: 0, signVideoStatus: 0, isAgent: false },
+      { personId: 'ps-p4', personName: 'P4', roleName: '申请人', signStatus: 0, localSignTaskId: task(4), id: 'model-cfg-4', model: '1', identityStatus: 0, signVideoStatus: 0, isAgent: false },
+    ];
+  }
+  return [
+    { personId: 'ps-p1', personName: 'P1', roleName: '委托代理人', signStatus: 0, localSignTaskId: task(1), id: 'model-cfg-1', model: '1', identityStatus: 1, signVideoStatus: 1, isAgent: true },
+    { personId: 'ps-p2', personName: 'P2', roleName: '申请人', signStatus: 2, localSignTaskId: task(2), id: 'model-cfg-2', model: '1', identityStatus: 0, signVideoStatus: 0, isAgent: false },
+  ];
+}
+
+function caseOf(id: string): SignCase {
+  let found = cases.get(id);
+  if (!found) {
+    found = { parties: partiesOf(id), read: new Map(), signatures: new Map(), videos: new Map(), records: [], log: [], builds: [], seq: 0 };
+    cases.set(id, found);
+  }
+  return found;
+}
+
+/** The fixture of a case as the tests read it. */
+export function personSignCase(id: string): SignCase {
+  return caseOf(id);
+}
+
+const DOCS = [
+  { docId: 'DA', docName: '委托书', docType: 1 },
+  { docId: 'PSE-1', docName: '身份证明', docType: 0 },
+];
+
+/** The certificate information of a party: P1 signs as the agent of two persons (roleType 3). */
+function caInfo(signCase: SignCase, personId: string): Json {
+  const signature = signCase.signatures.get(personId) ?? '';
+  const video = signCase.videos.get(personId);
+  const base: Json = { ztPersonSignId: signature, signVideoId: video?.id ?? '', signVideoName: video?.name ?? '' };
+  if (personId === 'ps-p1') {
+    return { ...base, roleType: 3, signPerson: cert('P1', '110101199001011111', 'SN-P1'), personList: [cert('甲', '110101198001012222', 'SN-A'), cert('乙', '110101198202023333', 'SN-B')] };
+  }
+  const party = signCase.parties.find((p) => p.personId === personId);
+  return { ...base, roleType: 1, signPerson: cert(party?.personName ?? '', '110101199505054444', `SN-${personId}`) };
+}
+
+/** The app's own origin, from the request (the CA's face page returns to its return page there). */
+function appOrigin(req: GatewayRequest): string {
+  const origin = text(req.headers.origin);
+  if (origin) return origin;
+  const referer = text(req.headers.referer);
+  try {
+    if (referer) return new URL(referer).origin;
+  } catch {
+    // fall through
+  }
+  return `http://${text(req.headers.host)}`;
+}
+
+export function seedPersonSign(gateway: FakeGateway): void {
+  gateway.onReset(() => cases.clear());
+
+  gateway.route('/durodoRovez/api/user/userConfig/getUserConfig', () => ok([]));
+
+  gateway.route(`${DOC}queryNeedSignUser`, (_req, json) => ok(caseOf(text(bodyOf(json).notarFileId)).parties.map((p) => ({ ...p }))));
+
+  gateway.route(`${DOC}liveFaceH5Recognize`, (_req, json) => {
+    const body = bodyOf(json);
+    const signCase = caseOf(text(body.notarFileId));
+    signCase.seq += 1;
+    return ok({ authCode: 0, authMsg: '', faceId: `face-${signCase.seq}`, openApiAppVersion: '1.0.0', openApiSign: 'fake-sign', openApiNonce: 'nonce', keyLicence: 'licence', openApiAppId: 'app', agreementNo: `agr-${signCase.seq}`, respSeqNo: `seq-${text(body.personId)}-${signCase.seq}` });
+  });
+
+  gateway.route(`${DOC}saveSignLog`, (_req, json) => {
+    const body = bodyOf(json);
+    caseOf(text(body.notarFileId)).log.push(body);
+    return ok(true);
+  });
+
+  gateway.route(`${DOC}buildSignLogDoc`, (_req, json) => {
+    const body = bodyOf(json);
+    caseOf(text(body.notarFileId)).builds.push(body);
+    return ok(true);
+  });
+
+  gateway.route(`${DOC}queryLiveFaceH5`, (_req, json) => (text(bodyOf(json).respSeqNo) ? ok(true) : fail('缺少核验流水号')));
+
+  gateway.route(`${DOC}querySignDocByPerson`, (_req, json) => {
+    const body = bodyOf(json);
+    const read = caseOf(text(body.notarFileId)).read.get(text(body.personId)) ?? new Set<string>();
+    return ok(DOCS.map((d) => ({ ...d, isRead: read.has(d.docId) })));
+  });
+
+  gateway.route(`${DOC}changeReadStatus`, (_req, json) => {
+    const body = bodyOf(json);
+    const signCase = caseOf(text(body.notaryFileId));
+    const person = text(body.personId);
+    const read = signCase.read.get(person) ?? new Set<string>();
+    read.add(text(body.docId));
+    signCase.read.set(person, read);
+    return ok(true);
+  });
+
+  gateway.route(`${DOC}querySignInfo`, (_req, json) => {
+    const body = bodyOf(json);
+    return ok(caInfo(caseOf(text(body.notarFileId)), text(body.personId)));
+  });
+
+  gateway.route(`${DOC}savePersonSign`, (req) => {
+    const { fields, files } = multipartFields(req);
+    if (files.length !== 1 || !fields.personId) return fail('签名图片上传失败');
+    const signCase = caseOf(fields.notarFileId ?? '');
+    signCase.seq += 1;
+    const id = `sign-img-${fields.personId}-${signCase.seq}`;
+    signCase.signatures.set(fields.personId, id);
+    return ok({ persons: [{ personId: fields.personId, signImgId: id }] });
+  });
+
+  gateway.route(`${DOC}submitSignByPerson`, (_req, json) => {
+    const body = bodyOf(json);
+    const signCase = caseOf(text(body.notarFileId));
+    const party = signCase.parties.find((p) => p.personId === text(body.personId));
+    if (!party) return fail('当事人不存在');
+    if (!Array.isArray(body.persons)) return fail('缺少签名信息');
+    if (body.reSign === true) for (const p of signCase.parties) p.signStatus = 0;
+    party.signStatus = 2;
+    signCase.records.unshift({
+      notaryFileId: text(body.notarFileId),
+      localSignTaskId: text(body.localSignTaskId),
+      taskNo: `T-${signCase.records.length + 1}`,
+      createdDtmLoc: '2026-12-27 14:30:00',
+      taskStatus: 50,
+      locationStatus: 1,
+      identityStatus: party.identityStatus === 1 ? 1 : 0,
+      identityRemark: party.identityStatus === 1 ? '' : '未要求',
+      signVideoStatus: party.signVideoStatus === 1 ? 1 : 0,
+      signVideoRemark: '',
+      locationRemark: '',
+      personList: [{ personName: party.personName, papersNo: '110101199001011111', docNames: DOCS.map((d) => d.docName).join('、'), certTypeName: '居民身份证', localSignPersonId: `lsp-${party.personId}` }],
+    });
+    return ok(true);
+  });
+
+  gateway.route(`${DOC}saveSignVideo`, (req) => {
+    const { fields, files } = multipartFields(req);
+    if (files.length !== 1 || !fields.personId) return fail('视频上传失败');
+    const signCase = caseOf(fields.notarFileId ?? '');
+    signCase.seq += 1;
+    signCase.videos.set(fields.personId, { id: `video-${signCase.seq}`, name: files[0] });
+    return ok(true);
+  });
+
+  gateway.route(`${DOC}applyDaluCa`, (req, json) => {
+    const body = bodyOf(json);
+    const personId = text(body.personId);
+    const redirect = `${appOrigin(req)}/cert_face_return.html`;
+    return ok({ needAuth: true, busId: `bus-${personId}`, faceUrl: `${STATIC_HOST}/durodorovez/dalu_face.html?redirect=${encodeURIComponent(redirect)}` });
+  });
+
+  gateway.route(`${DOC}daluCaQuery`, (_req, json) => (text(bodyOf(json).busId).startsWith('bus-') ? ok(true) : fail('证书不存在')));
+
+  gateway.route('/notaryappv2/api/localSign/getLocalSignRecord', (_req, json) => ok(caseOf(text(bodyOf(json).notaryFileId)).records));
+
+  gateway.route('/notaryappv2/api/localSign/abolishTask', (_req, json) => {
+    const task = text(bodyOf(json).localSignTaskId);
+    for (const signCase of cases.values()) {
+      const record = signCase.records.find((r) => r.localSignTaskId === task);
+      if (record) {
+        record.taskStatus = 99;
+        return ok(true);
+      }
+    }
+    return fail('记录不存在');
+  });
+}

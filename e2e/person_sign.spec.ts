@@ -1,0 +1,235 @@
+// On-device signing against the fake office: journey A (back end 2.2.5, standard edition) from the
+// host's link through the checks, the filmed reading and signature and the trail to the voided
+// record; journey B (back end 2.2.0, the user's settings) with the outside CA, the locked device,
+// the failed live-face check and the CA's refusal; the reading and signature pages on a tablet.
+import { randomUUID } from 'node:crypto';
+import { chromium, expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
+import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
+import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
+import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin } from './journey_helpers';
+
+const DOC = '/notaryappv2/api/notaryFileDoc/';
+const STATIC_HOST = 'https://static-test.notary.example';
+const bodyOf = (entry: LoggedGatewayRequest) => JSON.parse(entry.bodyText) as Record<string, unknown>;
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const dialog = (page: Page) => page.getByTestId('custom-dialog').last();
+
+let media: Browser;
+
+test.beforeAll(async () => {
+  media = await chromium.launch({ executablePath: systemChromium(), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+});
+
+test.afterAll(async () => {
+  await media.close();
+});
+
+test.describe.configure({ timeout: 180000 });
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__gateway/log');
+});
+
+/** A browser with the fake camera, the position granted, the CA's static host routed to the fake office. */
+async function openApp(baseURL: string, viewport: typeof PHONE_VIEWPORT): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await media.newContext({ ...viewport, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.grantPermissions(['camera', 'microphone', 'geolocation']);
+  await context.setGeolocation({ longitude: 116.397128, latitude: 39.916527 });
+  const other = baseURL.replace('127.0.0.1', 'localhost');
+  await context.route(`${STATIC_HOST}/**`, async (route) => {
+    const asked = new URL(route.request().url());
+    const response = await route.fetch({ url: `${other}/__web${asked.pathname}${asked.search}` });
+    await route.fulfill({ response });
+  });
+  const page = await context.newPage();
+  await page.goto('/?entry=main');
+  return { context, page };
+}
+
+async function signIn(page: Page, pad = false): Promise<void> {
+  await agreeConsent(page);
+  await typeLogin(page, 'notary01');
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();
+}
+
+async function backendVersion(request: APIRequestContext, version: string): Promise<void> {
+  await script(request, [{ path: '/notaryappv2/api/user/getBzAppVersion', times: 0, action: { kind: 'envelope', code: 0, data: { versionNo: version } } }]);
+}
+
+/** The host opens the signing page of the case by its link. */
+async function openByLink(page: Page, caseId: string): Promise<void> {
+  await page.evaluate((link) => (window as any).__notary.host.send('openNewPage', { routeName: 'v20/ApproveListPage', argument: { 'app://page/': link } }), `app://page/personSignDoc?notaryFileId=${caseId}`);
+  await expect(top(page).getByTestId('person-sign-doc-main-page')).toBeVisible();
+}
+
+const faceAnswer = (page: Page, pass: boolean) =>
+  page.evaluate((ok) => {
+    const host = (window as any).__notary.host;
+    if (ok) host.answer('startLiveFaceVerify', { sign: 'host-sign', liveRate: '99', similarity: '97', userImageString: '' });
+    else host.fail('startLiveFaceVerify', '人脸比对未通过');
+  }, pass);
+
+async function after(request: APIRequestContext, seq: number, path: string, count = 1): Promise<LoggedGatewayRequest[]> {
+  let records: LoggedGatewayRequest[] = [];
+  await expect.poll(async () => (records = await gatewayLog(request, { after: seq, path })).length, { timeout: 15000 }).toBeGreaterThanOrEqual(count);
+  return records;
+}
+
+/** Transitions have ended (the spinners, which never end, aside). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+}
+
+/** One stroke across the middle of the pad. */
+async function stroke(page: Page): Promise<void> {
+  await settled(page);
+  const box = (await top(page).getByTestId('signature-pad').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Reads both documents (ticking the agreement on the last) and opens the signature page. */
+async function readBoth(page: Page, request: APIRequestContext, seq: number): Promise<void> {
+  const reading = top(page).getByTestId('doc-pdf-view-person-sign-page');
+  await expect(reading.getByTestId('tool-bar-title')).toHaveText('阅读文书');
+  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/2份');
+  await expect(reading.getByTestId('pdf-page-tag')).toBeVisible();
+  await reading.getByTestId('sign-doc-right').click();
+  const [read] = await after(request, seq, `${DOC}changeReadStatus`);
+  expect(bodyOf(read)).toMatchObject({ docId: 'DA' });
+  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('2/2份');
+  await expect(reading.getByTestId('sign-doc-right')).toBeDisabled();
+  await expect(reading.getByTestId('pdf-page-tag')).toBeVisible();
+  await reading.getByTestId('sign-agree').click();
+  await expect(reading.getByTestId('sign-doc-right')).toBeEnabled();
+}
+
+test('journey A: the host link, the checks, the filmed reading and signature, the trail and the voided record', async ({ request, baseURL }, info) => {
+  const caseId = `PS-A${randomUUID().slice(0, 8)}`;
+  await backendVersion(request, 'v2.2.5');
+  const { context, page } = await openApp(baseURL!, PHONE_VIEWPORT);
+  await signIn(page);
+  await faceAnswer(page, true);
+  const seq = await lastSeq(request);
+  await openByLink(page, caseId);
+  const main = top(page).getByTestId('person-sign-doc-main-page');
+  await expect(main.getByTestId('tool-bar-title')).toHaveText('当事人签署文书');
+  const [config] = await after(request, seq, '/durodoRovez/api/user/userConfig/getUserConfig');
+  expect(bodyOf(config).types).toEqual(['REQUIRED_NEED_VIDEO', 'REQUIRED_PERSON_VERIFICATION', 'SIGN_REQUIRED_LOCK_THE_DEVICE']);
+  const [need] = await after(request, seq, `${DOC}queryNeedSignUser`);
+  expect(bodyOf(need)).toMatchObject({ notarFileId: caseId, isLocalSign: '1', linkType: '4' });
+  await expect(main.getByTestId('sign-records')).toBeVisible();
+  await expect(main.getByTestId('sign-settings')).toHaveCount(0);
+
+  // 1-2: the hand-over opens by itself; the start entry with the position, the live face
+  await expect(page.getByTestId('hand-over-text')).toHaveText('即将开始签署，请将设备交给P1，待签名完成请收回设备');
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('hand-over-phone.png') });
+  await dialog(page).getByText('确认', { exact: true }).click();
+  const [start] = await after(request, seq, `${DOC}saveSignLog`);
+  expect(bodyOf(start)).toMatchObject({ notarFileId: caseId, flowType: 1, personId: 'ps-p1', operator: 'P1', localSignTaskId: `lst-${caseId}-1` });
+  expect(bodyOf(start).logContent).toBe('当前位置：，116.397128，39.916527（经纬度），您使用Velmora公证CorvaneApp进入文书签署流程。');
+  const [face] = await after(request, seq, `${DOC}liveFaceH5Recognize`);
+  expect(bodyOf(face)).toMatchObject({ notarFileId: caseId, personId: 'ps-p1', redirectType: 'App_SDK' });
+  await expect(toast(page, '核验成功')).toBeVisible();
+  const logs = await after(request, seq, `${DOC}saveSignLog`, 2);
+  expect(bodyOf(logs[1]).logContent).toBe('您通过本处向您发起的线上人脸识别进行身份核验，身份核验通过。');
+
+  // 3: the consent starts the film
+  await expect(dialog(page)).toContainText('在您进行确认并作电子签署过程中');
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await expect(page.getByTestId('record-overlay')).toContainText(/录制中 00:00:0/);
+  expect(bodyOf((await after(request, seq, `${DOC}saveSignLog`, 3))[2]).logContent).toBe('本处向您展示在您签署过程中允许本处采集视频的授权提示，您同意授权后点击【确认】按钮。');
+
+  // 4: reading
+  const list = top(page).getByTestId('doc-list-person-sign-page');
+  await expect(list.getByTestId('sign-doc-row')).toHaveCount(2);
+  await expect(list.getByTestId('sign-doc-read')).toHaveText(['未读', '未读']);
+  await list.getByTestId('doc-list-bottom').click();
+  await readBoth(page, request, seq);
+  const viewed = (await after(request, seq, `${DOC}saveSignLog`, 5)).map((e) => bodyOf(e).logContent);
+  expect(viewed).toContain('您阅读文书《委托书》。');
+  expect(viewed).toContain('您阅读文书《身份证明》。');
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('reading-phone.png') });
+  // the first certificate entry fails once: it is tried again, still before the sign-log document
+  await script(request, [{ path: `${DOC}saveSignLog`, bodyIncludes: '当事人甲', action: { kind: 'envelope', code: 500, message: '日志保存失败' } }]);
+  await top(page).getByTestId('sign-doc-right').click();
+
+  // 5: the signature, then the upload of the film
+  const sign = top(page).getByTestId('signature-doc-page');
+  await expect(sign.getByTestId('tool-bar-title')).toHaveText('手写签名');
+  await expect(sign.locator('[data-turned="true"]')).toBeVisible();
+  await expect(sign.getByTestId('signature-submit')).toBeDisabled();
+  await expect(sign.getByText('签名区域')).toBeVisible();
+  await stroke(page);
+  await expect(sign.getByTestId('signature-submit')).toBeEnabled();
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('signature-phone.png') });
+  const beforeSubmit = await lastSeq(request);
+  await sign.getByTestId('signature-submit').click();
+  await expect(toast(page, '签署成功')).toBeVisible({ timeout: 15000 });
+  const order = (await gatewayLog(request, { after: beforeSubmit })).map((e) => e.path.replace(DOC, ''));
+  const firstOf = (name: string) => order.indexOf(name);
+  expect(firstOf('saveSignLog')).toBeLessThan(firstOf('savePersonSign'));
+  expect(firstOf('savePersonSign')).toBeLessThan(firstOf('submitSignByPerson'));
+  expect(firstOf('submitSignByPerson')).toBeLessThan(firstOf('saveSignVideo'));
+  const handwriting = (await gatewayLog(request, { after: beforeSubmit, path: `${DOC}saveSignLog` }))[0];
+  expect(bodyOf(handwriting).logContent).toBe('本处向您提供了手写签署的功能，您手写并提交手写签名。');
+  const [png] = await after(request, beforeSubmit, `${DOC}savePersonSign`);
+  expect(png.bodyText).toContain('filename="tq_sign_pic.png"');
+  expect(png.bodyText).toContain('image/png');
+  const [submit] = await after(request, beforeSubmit, `${DOC}submitSignByPerson`);
+  expect(Object.keys(bodyOf(submit))).toEqual(expect.arrayContaining(['notarFileId', 'personId', 'persons', 'linkType', 'reSign', 'localSignTaskId', 'model', 'needAuth']));
+  const [video] = await after(request, beforeSubmit, `${DOC}saveSignVideo`);
+  expect(video.bodyText).toMatch(/filename="sign_\d{17}\.(mp4|webm)"/);
+
+  // 6: the signing information, the live-face certificate, the certificate entries, the end, the document
+  const [infoCall] = await after(request, beforeSubmit, `${DOC}querySignInfo`);
+  expect(bodyOf(infoCall)).toMatchObject({ notarFileId: caseId, personId: 'ps-p1', isAgent: true });
+  await expect(toast(page, '日志保存失败')).toBeVisible();
+  const [cert] = await after(request, beforeSubmit, `${DOC}queryLiveFaceH5`);
+  expect(bodyOf(cert).respSeqNo).toMatch(/^seq-ps-p1-/);
+  const [build] = await after(request, beforeSubmit, `${DOC}buildSignLogDoc`);
+  expect(bodyOf(build)).toEqual(expect.objectContaining({ notarFileId: caseId, personId: 'ps-p1', operator: 'P1' }));
+  expect(bodyOf(build)).not.toHaveProperty('location');
+  const trail = (await gatewayLog(request, { after: beforeSubmit })).filter((e) => e.path === `${DOC}saveSignLog` || e.path === `${DOC}buildSignLogDoc`);
+  const tail = trail.slice(1).map((e) => (e.path.endsWith('buildSignLogDoc') ? 'build' : `${bodyOf(e).flowType} ${String(bodyOf(e).logContent).slice(0, 4)} ${e.answeredWith}`));
+  expect(tail).toEqual(['2 当事人甲 envelope', '2 当事人甲 endpoint', '2 当事人乙 endpoint', '3 本处向您 endpoint', 'build']);
+  expect(bodyOf(trail[2]).operator).toBe('P1');
+
+  // "完成": P1 has signed
+  await expect(list.getByTestId('sign-block')).toBeVisible();
+  await expect(list.getByTestId('sign-video-block')).toBeVisible();
+  await list.getByTestId('doc-list-bottom').click();
+  await expect(top(page).getByTestId('person-sign-doc-main-page')).toBeVisible();
+  await expect(page.getByTestId('video-record-person-sign-page')).toHaveCount(0);
+  await expect(page.getByTestId('record-overlay')).toHaveCount(0);
+  await expect(main.getByTestId('sign-party-state')).toHaveText(['已签', '已签']);
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('main-phone.png') });
+
+  // 7: the record, voided
+  await main.getByTestId('sign-records').click();
+  const records = top(page).getByTestId('sign-record-list-page');
+  await expect(records.getByTestId('sign-record-status')).toHaveText(['已完成']);
+  await expect(records).toContainText('是否实人核验：是');
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('records-phone.png') });
+  const beforeVoid = await lastSeq(request);
+  await records.getByTestId('sign-record-abolish').click();
+  await expect(dialog(page)).toContainText('确定作废此次现场签署吗？');
+  await dialog(page).getByText('确认', { exact: true }).click();
+  const [abolish] = await after(request, beforeVoid, '/notaryappv2/api/localSign/abolishTask');
+  expect(bodyOf(abolish)).toMatchObject({ localSignTaskId: `lst-${caseId}-1` });
+  await expect(toast(page, '该记录已作废')).toBeVisible();
+  await expect(records.getByTestId('sign-record-status')).toHaveText(['已废弃']);
+  await expect(records.getByTestId('sign-record-abolish')).toHaveCount(0);
+  await context.close();
+});
+

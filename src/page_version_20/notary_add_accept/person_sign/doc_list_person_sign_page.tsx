@@ -1,0 +1,50 @@
+// "签署文书": the signing party's documents with their read marks; "查看文书并签署" leads through the
+// documents to the signature, "完成" ends the party's run. With the device lock the bar has no back
+// arrow and no title, only "退出签署".
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { TQElevatedButton } from '../../../design/tq_button';
+import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
+import { CustomPage } from '../../../widget/custom_page';
+import { LoadingStateWidget } from '../../../widget/loading_state_widget';
+import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
+import { ToolbarTitleWidget } from '../../../widget/tool_bar';
+import { DocRows, SignBlock } from './doc_list_rows';
+import { DocListPersonSignViewModel } from './doc_list_person_sign_view_model';
+import type { DocListPersonSignPageProps } from './person_sign_args';
+import styles from './person_sign.module.css';
+
+const DocListPersonSignPage = observer(function DocListPersonSignPage(props: DocListPersonSignPageProps): ReactNode {
+  const vm = usePageViewModel(
+    () => new DocListPersonSignViewModel(props),
+    (m) => void m.start(),
+  );
+  useOnBackPress(() => void vm.showBackDialog());
+  const back = () => void vm.showBackDialog();
+  return (
+    <CustomPage
+      testId="doc-list-person-sign-page"
+      appBar={props.lock ? <ToolbarTitleWidget title="" showBack={false} leftText="退出签署" onLeftTap={back} /> : <ToolbarTitleWidget title="签署文书" showBack onBack={back} />}
+      body={
+        <div className={styles.body}>
+          <div className={styles.scroll}>
+            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData(1)} showBack={false}>
+              <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={() => void vm.getData(vm.page + 1)}>
+                <DocRows docs={vm.docs} onTap={(index) => void vm.clickItem(index)} />
+                {vm.showSignBlock ? <SignBlock signImageUrl={vm.signImageUrl} showVideo={vm.showVideo} videoName={vm.caInfo?.signVideoName ?? ''} onReSign={() => void vm.showReSignDocDialog()} onPlay={() => vm.playVideo()} /> : null}
+              </RefreshWidget>
+            </LoadingStateWidget>
+          </div>
+          <div className={styles.bottomBar}>
+            <div className={styles.bottomBox}>
+              <TQElevatedButton text={vm.signed ? '完成' : '查看文书并签署'} height={44} width={Infinity} onTap={() => void vm.bottomAction()} testId="doc-list-bottom" />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+});
+
+export default DocListPersonSignPage;
+(DocListPersonSignPage as unknown as { pageName: string }).pageName = 'DocListPersonSignPage';

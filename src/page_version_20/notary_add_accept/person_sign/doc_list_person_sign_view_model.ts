@@ -1,0 +1,274 @@
+// The party's documents during a run ("签署文书") and a signed party's detail ("签署详情"): the read
+// marks, the signature picture and video; the run's list also leads through reading to the signature,
+// writes the certificate and finish entries after a signature, and checks on leaving whether every
+// party has signed.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { GlideUtils } from '../../../presenter/glide_utils';
+import { PersonSignService } from '../../../service/person_sign_service';
+import { eventBus, NotaryEvidMaterialRefresh, NotifyNotaryData, type EventBus } from '../../../utils/event_bus_utils';
+import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
+import { PageViewModel } from '../../../utils/view_model';
+import { ViewState } from '../../../widget/loading_state_widget';
+import type { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
+import type { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
+import { CertifyV2UrlPath } from '../../certify_v2_url_path';
+import type { DocListDetailPersonSignPageProps, DocListPersonSignPageProps, SignRecorderKey } from './person_sign_args';
+import type { PersonSignDocLog } from './person_sign_doc_log';
+import { defaultPersonSignUi, type PersonSignUi } from './person_sign_ui';
+
+export const RECORD_VIDEO_HINT = '在您进行确认并作电子签署过程中，本处将对签署过程进行采集，所采影音材料只作公证档案归档使用，继续签署即表示您同意授权视频采集。请保持屏幕点亮，不要锁屏或切换程序';
+export const READ_ALL_FIRST = '请先阅读所有文书';
+export const EXIT_SIGN = '确定退出签署？';
+export const VIDEO_PLACE_HINT = '签署录像将存放于"订单->证据材料->电子签名" 目录下';
+
+export interface DocListDeps {
+  service: PersonSignService;
+  ui: PersonSignUi;
+  events: EventBus;
+  signImageUrl: (fileId: string) => Promise<string | undefined>;
+}
+
+const defaultDeps = (): DocListDeps => ({
+  service: PersonSignService(),
+  ui: defaultPersonSignUi,
+  events: eventBus,
+  signImageUrl: (fileId) => GlideUtils.loadObsImage(fileId).catch(() => undefined),
+});
+
+/** What both lists share: the documents, the signing information, the video. */
+abstract class PartyDocsViewModel extends PageViewModel {
+  docs: PersonSignDocListBean[] = [];
+  viewState: ViewState = ViewState.loading;
+  caInfo: PersonSignCaInfoBean | null = null;
+  signImageUrl: string | undefined = undefined;
+  page = 1;
+  readonly refreshController = this.own(new RefreshXController());
+  protected readonly deps: DocListDeps;
+
+  constructor(
+    readonly recorderKey: SignRecorderKey,
+    readonly party: PersonSignListBean,
+    readonly notarFileId: string,
+    readonly personId: string,
+    deps: Partial<DocListDeps>,
+  ) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    makeObservable(this, { docs: observable.ref, viewState: observable, caInfo: observable.ref, signImageUrl: observable, redraw: action });
+  }
+
+  /** Read marks changed in place (the reading page shares the list). */
+  redraw(): void {
+    this.docs = [...this.docs];
+  }
+
+  async getData(page = 1): Promise<void> {
+    const ticket = this.guard.begin('refresh');
+    const docs = await this.deps.service.querySignDocByPerson(this.notarFileId, this.personId, this.party.localSignTaskId ?? '');
+    this.guard.apply(ticket, () =>
+      runInAction(() => {
+        if (docs === undefined) {
+          this.viewState = this.docs.length > 0 ? ViewState.done : ViewState.error;
+          this.refreshController.refreshCompleted();
+          this.refreshController.loadFailed();
+          return;
+        }
+        this.docs = docs;
+        this.page = page;
+        this.viewState = docs.length > 0 ? ViewState.done : ViewState.empty;
+        this.refreshController.finishRefreshing();
+      }),
+    );
+  }
+
+  /** The signing information; the picture's address is looked up when it names one. */
+  protected async querySignInfo(): Promise<PersonSignCaInfoBean | null | undefined> {
+    const info = await this.deps.service.querySignInfo(this.notarFileId, this.personId, this.party.isAgent, this.party.localSignTaskId ?? '');
+    if (info === undefined || this.disposed) return info;
+    runInAction(() => (this.caInfo = info));
+    return info;
+  }
+
+  protected async lookUpSignImage(info: PersonSignCaInfoBean | null): Promise<void> {
+    const url = await this.deps.signImageUrl(info?.ztPersonSignId ?? '');
+    if (url && !this.disposed) runInAction(() => (this.signImageUrl = url));
+  }
+
+  get hasVideo(): boolean {
+    return (this.caInfo?.signVideoId ?? '') !== '';
+  }
+
+  playVideo(): void {
+    const info = this.caInfo;
+    if (!info) return;
+    void this.deps.ui.open('VideoPlayFilePage', {
+      url: CertifyV2UrlPath.envidenceDownloadById(info.signVideoId),
+      fileName: info.signVideoName ?? '',
+      fileId: info.signVideoId ?? '',
+    });
+  }
+
+  get allRead(): boolean {
+    return this.docs.every((d) => d.isRead === true);
+  }
+
+  /** The reading page at a document; the read marks it sets show here when it closes. */
+  protected async openReading(index: number, trail?: PersonSignDocLog): Promise<unknown> {
+    const result = await this.deps.ui.open('DocPdfViewPersonSignPage', {
+      recorderKey: this.recorderKey,
+      party: this.party,
+      docs: this.docs,
+      notaryFileId: this.notarFileId,
+      personId: this.personId,
+      index,
+      forSigning: trail !== undefined,
+      ...(trail ? { trail } : {}),
+    });
+    if (!this.disposed) this.redraw();
+    return result;
+  }
+}
+
+/** The party's list during a run. */
+export class DocListPersonSignViewModel extends PartyDocsViewModel {
+  signed = false;
+
+  constructor(
+    readonly args: DocListPersonSignPageProps,
+    deps: Partial<DocListDeps> = {},
+  ) {
+    super(args.recorderKey, args.party, args.notarFileId, args.personId, deps);
+    makeObservable(this, { signed: observable });
+  }
+
+  get lock(): boolean {
+    return this.args.lock;
+  }
+
+  /** The signature block: once the information names a signature picture. */
+  get showSignBlock(): boolean {
+    return (this.caInfo?.ztPersonSignId ?? '') !== '';
+  }
+
+  get showVideo(): boolean {
+    return this.hasVideo && !this.args.lock;
+  }
+
+  async start(): Promise<void> {
+    void this.getData(1);
+    if (!this.args.recording) return;
+    await this.deps.ui.sleep(300);
+    const recorder = this.recorderKey.current;
+    if (!recorder || this.disposed) return;
+    const agreed = await this.deps.ui.confirm(RECORD_VIDEO_HINT, { barrierDismissible: false });
+    if (this.disposed) return;
+    if (!agreed) {
+      this.deps.ui.pop();
+      return;
+    }
+    void this.args.trail.saveSignLogStartVideo();
+    await recorder.startVideoRecordView();
+  }
+
+  private setSigned(): void {
+    runInAction(() => (this.signed = true));
+  }
+
+  /** A document row: the reading page for signing at that document. */
+  async clickItem(index: number): Promise<void> {
+    const result = await this.openReading(index, this.args.trail);
+    if (this.disposed) return;
+    if (result !== undefined && result !== null) {
+      this.setSigned();
+      await this.deps.ui.loading(() => this.getSignInfoData());
+    }
+    await this.getData(1);
+  }
+
+  /** "完成" after signing; before, the signature when all is read, else the first document. */
+  async bottomAction(): Promise<void> {
+    if (this.signed) {
+      this.deps.ui.pop(true);
+      return;
+    }
+    if (this.allRead) await this.reSignatureDocPage();
+    else await this.clickItem(0);
+  }
+
+  async reSignatureDocPage(): Promise<void> {
+    if (!this.allRead) {
+      this.deps.ui.toast(READ_ALL_FIRST);
+      return;
+    }
+    await this.recorderKey.current?.startVideoRecordView();
+    const result = await this.deps.ui.open('SignatureDocPage', {
+      recorderKey: this.recorderKey,
+      party: this.party,
+      docs: this.docs,
+      notarFileId: this.notarFileId,
+      personId: this.personId,
+      trail: this.args.trail,
+    });
+    if (result === undefined || result === null || this.disposed) return;
+    this.setSigned();
+    await this.deps.ui.sleep(1000);
+    if (!this.disposed) await this.deps.ui.loading(() => this.getSignInfoData());
+  }
+
+  /** "重新签署" of the signature block. */
+  async showReSignDocDialog(): Promise<void> {
+    if (!(await this.deps.ui.handOver(this.party.personName ?? '', true))) return;
+    this.party.reSign = true;
+    await this.reSignatureDocPage();
+  }
+
+  /** The back arrow, "退出签署" and the back key. */
+  async showBackDialog(): Promise<void> {
+    if (!(await this.deps.ui.confirm(EXIT_SIGN))) return;
+    if (!this.signed) {
+      this.deps.ui.pop();
+      return;
+    }
+    const parties = await this.deps.ui.loading(() => this.deps.service.queryNeedSignUser(this.notarFileId));
+    if (parties !== undefined && parties.every((p) => p.signed)) this.deps.ui.toMainPage();
+    else this.deps.ui.pop(true);
+  }
+
+  /** After a signature: the information, the live-face certificate, the certificate and finish entries. */
+  async getSignInfoData(): Promise<void> {
+    const info = await this.querySignInfo();
+    if (info !== undefined) {
+      await this.lookUpSignImage(info);
+      if (this.args.liveFacePassed) void this.args.trail.queryLiveFaceH5createLiveFaceCert();
+      if (info) void this.args.trail.saveSignLogCaInfo(info);
+    }
+    this.deps.events.fire(new NotifyNotaryData());
+    this.deps.events.fire(new NotaryEvidMaterialRefresh());
+  }
+}
+
+/** A signed party's detail: read-only, with "重新签署". */
+export class DocListDetailPersonSignViewModel extends PartyDocsViewModel {
+  constructor(
+    readonly args: DocListDetailPersonSignPageProps,
+    deps: Partial<DocListDeps> = {},
+  ) {
+    super(args.recorderKey, args.party, args.notarFileId, args.personId, deps);
+  }
+
+  /** The information first (with the picture), then the documents. */
+  async load(): Promise<void> {
+    const info = await this.querySignInfo();
+    if (info !== undefined && (info?.ztPersonSignId ?? '') !== '') await this.lookUpSignImage(info);
+    if (!this.disposed) await this.getData(1);
+  }
+
+  async clickItem(index: number): Promise<void> {
+    await this.openReading(index);
+    if (!this.disposed) await this.getData(1);
+  }
+
+  reSign(): void {
+    this.args.onReSign();
+  }
+}

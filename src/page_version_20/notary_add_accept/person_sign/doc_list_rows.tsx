@@ -1,0 +1,63 @@
+// The rows of a party's documents: the heading, one card per document with its read mark, and the
+// signature block (the picture, the video with where it is kept).
+import { observer } from 'mobx-react-lite';
+import { SpinLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { Click } from '../../../widget/click';
+import type { PersonSignDocListBean } from '../../bean/sign_position_handle_bean';
+import { VIDEO_PLACE_HINT } from './doc_list_person_sign_view_model';
+import styles from './person_sign.module.css';
+
+export function DocRows({ docs, onTap }: { docs: readonly PersonSignDocListBean[]; onTap: (index: number) => void }): ReactNode {
+  return (
+    <>
+      <div className={styles.docHeading}>需签署文书：</div>
+      {docs.map((doc, index) => (
+        <Click key={`${doc.docId ?? ''}-${index}`} wave={false} className={styles.docRow} onTap={() => onTap(index)} testId="sign-doc-row" label={doc.docName ?? ''}>
+          <span className={styles.docName}>{doc.docName ?? ''}</span>
+          <span className={`${styles.docRead} ${doc.isRead === true ? '' : styles.docUnread}`} data-testid="sign-doc-read">
+            {doc.isRead === true ? '已读' : '未读'}
+          </span>
+        </Click>
+      ))}
+    </>
+  );
+}
+
+/** The picture when its address is a web address, a spinner otherwise. */
+function SignImage({ url }: { url: string | undefined }): ReactNode {
+  return <div className={styles.signImageBox}>{url !== undefined && url.startsWith('http') ? <img src={url} alt="手写签名" data-testid="sign-image" /> : <SpinLoading color="primary" />}</div>;
+}
+
+export interface SignBlockProps {
+  signImageUrl: string | undefined;
+  showVideo: boolean;
+  videoName: string;
+  onReSign: () => void;
+  onPlay: () => void;
+}
+
+export const SignBlock = observer(function SignBlock({ signImageUrl, showVideo, videoName, onReSign, onPlay }: SignBlockProps): ReactNode {
+  return (
+    <div className={styles.signBlock} data-testid="sign-block">
+      <div className={styles.signTitleRow}>
+        <span className={styles.bold}>手写电子签署：</span>
+        <button type="button" className={styles.link} onClick={onReSign} data-testid="re-sign">
+          重新签署
+        </button>
+      </div>
+      {signImageUrl !== undefined ? <SignImage url={signImageUrl} /> : null}
+      {showVideo ? (
+        <div data-testid="sign-video-block">
+          <div className={styles.signTitleRow}>
+            <span className={styles.bold}>视频录像：</span>
+          </div>
+          <div className={styles.videoHint}>{VIDEO_PLACE_HINT}</div>
+          <button type="button" className={styles.link} onClick={onPlay} data-testid="sign-video-name">
+            {videoName}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,189 @@
+// "阅读文书": one of the party's documents at a time; for signing, the party steps through them (each
+// marked read on the server before the next), ticks "理解并同意以上内容" on the last and goes to the
+// signature.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { PersonSignService } from '../../../service/person_sign_service';
+import { fileStore } from '../../../utils/file_store';
+import { PdfPreviewViewModel } from '../../../widget/pdf_preview_view_model';
+import { CertifyV2UrlPath } from '../../certify_v2_url_path';
+import { FileDownloadHelper } from '../../file_download_helper';
+import type { PersonSignDocListBean } from '../../bean/sign_position_handle_bean';
+import { READ_ALL_FIRST } from './doc_list_person_sign_view_model';
+import type { DocPdfViewPersonSignPageProps } from './person_sign_args';
+import { defaultPersonSignUi, type PersonSignUi } from './person_sign_ui';
+
+/** The PDF address of a document to sign: evidence (type 0) or a document of the case. */
+export function signDocUrl(doc: PersonSignDocListBean): string {
+  return doc.docType === 0 ? CertifyV2UrlPath.envidenceDownloadWordById(doc.docId) : CertifyV2UrlPath.downloadToPdf(doc.docId);
+}
+
+export interface DocPdfDeps {
+  service: PersonSignService;
+  ui: PersonSignUi;
+  download: typeof FileDownloadHelper.downloadPdfUrlApp20ForOpen;
+  exists: (path: string) => Promise<boolean>;
+}
+
+const defaultDeps = (): DocPdfDeps => ({
+  service: PersonSignService(),
+  ui: defaultPersonSignUi,
+  download: (...args) => FileDownloadHelper.downloadPdfUrlApp20ForOpen(...args),
+  exists: (path) => fileStore().exists(path),
+});
+
+export class DocPdfViewPersonSignViewModel extends PdfPreviewViewModel {
+  busy = true;
+  index: number;
+  agreed = false;
+  downloaded = false;
+  private readonly deps: DocPdfDeps;
+  private loadTicket = 0;
+
+  constructor(
+    readonly args: DocPdfViewPersonSignPageProps,
+    deps: Partial<DocPdfDeps> = {},
+  ) {
+    super({ fileId: '', fileName: '', previewUrl: '' });
+    this.deps = { ...defaultDeps(), ...deps };
+    this.index = args.index;
+    makeObservable(this, { busy: observable, index: observable, agreed: observable, downloaded: observable });
+  }
+
+  get count(): number {
+    return this.args.docs.length;
+  }
+
+  get isLast(): boolean {
+    return this.index + 1 === this.count;
+  }
+
+  get counter(): string {
+    return `${this.index + 1}/${this.count}份`;
+  }
+
+  get leftText(): string {
+    return this.index > 0 ? '上一份' : '返回';
+  }
+
+  get rightText(): string {
+    return this.isLast ? '去签署' : '下一份';
+  }
+
+  get rightDisabled(): boolean {
+    return this.isLast && !this.agreed;
+  }
+
+  /** The downloaded file, none before. */
+  get filePath(): string | undefined {
+    return this.downloaded ? this.file : undefined;
+  }
+
+  toggleAgreed(): void {
+    runInAction(() => (this.agreed = !this.agreed));
+  }
+
+  override async fetch(): Promise<void> {
+    await this.getData();
+  }
+
+  /** Downloads the current document; once shown, its reading entry is written. */
+  async getData(): Promise<void> {
+    const doc = this.args.docs[this.index];
+    if (!doc) return;
+    const ticket = ++this.loadTicket;
+    runInAction(() => {
+      this.busy = true;
+      this.downloaded = false;
+      this.file = undefined;
+      this.progress = 0;
+    });
+    let path: string | undefined;
+    let failed: string | undefined;
+    await this.deps.download((p) => (path = p), doc.docName ? doc.docName : (doc.docId ?? ''), 'pdf', signDocUrl(doc), {
+      cacheKey: `sign-${doc.docId ?? ''}`,
+      onReceiveProgress: (received, total) => {
+        if (ticket === this.loadTicket && !this.disposed) runInAction(() => (this.progress = total > 0 ? Math.min(1, received / total) : 0));
+      },
+      onFailed: (message) => (failed = message),
+    });
+    if (ticket !== this.loadTicket || this.disposed) return;
+    if (path === undefined) {
+      runInAction(() => (this.busy = false));
+      if (failed === undefined) this.deps.ui.toast('下载失败');
+      return;
+    }
+    if (!(await this.deps.exists(path))) {
+      this.deps.ui.toast('文件不存在');
+      return;
+    }
+    const file = path;
+    runInAction(() => {
+      this.file = file;
+      this.downloaded = true;
+      this.busy = false;
+    });
+    void this.args.trail?.saveSignLogViewDoc(doc.docName);
+  }
+
+  /** Marks the current document read; false when the server refused (the party stays). */
+  private async updateReadStatusData(): Promise<boolean> {
+    const doc = this.args.docs[this.index];
+    runInAction(() => (this.busy = true));
+    const ok = await this.deps.service.changeReadStatus(this.args.personId, this.args.notaryFileId, doc?.docId ?? '');
+    if (this.disposed) return false;
+    if (!ok) {
+      runInAction(() => (this.busy = false));
+      return false;
+    }
+    if (doc) doc.isRead = true;
+    return true;
+  }
+
+  private step(by: number): void {
+    runInAction(() => {
+      this.agreed = false;
+      this.index += by;
+    });
+    void this.getData();
+  }
+
+  /** "下一份" / "去签署". */
+  async onRight(): Promise<void> {
+    if (this.rightDisabled) return;
+    if (!(await this.updateReadStatusData())) return;
+    if (this.isLast) await this.gotoSignPage();
+    else this.step(1);
+  }
+
+  /** "上一份" (the tick marks the last document read first) / "返回". */
+  async onLeft(): Promise<void> {
+    if (this.index <= 0) {
+      this.deps.ui.pop();
+      return;
+    }
+    runInAction(() => (this.busy = true));
+    if (this.agreed && !(await this.updateReadStatusData())) return;
+    this.step(-1);
+  }
+
+  async gotoSignPage(): Promise<void> {
+    if (this.args.docs.some((d) => d.isRead !== true)) {
+      runInAction(() => (this.busy = false));
+      this.deps.ui.toast(READ_ALL_FIRST);
+      return;
+    }
+    void this.args.trail?.saveSignLogToSign();
+    const result = await this.deps.ui.open('SignatureDocPage', {
+      recorderKey: this.args.recorderKey,
+      party: this.args.party,
+      docs: this.args.docs,
+      notarFileId: this.args.notaryFileId,
+      personId: this.args.personId,
+      trail: this.args.trail,
+    });
+    await this.deps.ui.sleep(800);
+    if (this.disposed) return;
+    if (result !== undefined && result !== null) this.deps.ui.pop(result);
+    else runInAction(() => (this.busy = false));
+  }
+}

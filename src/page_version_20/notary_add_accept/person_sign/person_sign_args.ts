@@ -1,0 +1,136 @@
+// What the on-device signing pages hand each other: the party (shared by reference through one
+// run), the recorder key through which every page of a run reaches the running video recorder, and
+// each page's arguments.
+import type { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
+import type { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
+import type { PersonSignDocLog } from './person_sign_doc_log';
+
+/** The running video recorder, as the other pages of a run use it. */
+export interface SignRecorder {
+  /** Starts filming and the clock (a running recording goes on). */
+  startVideoRecordView(): Promise<void>;
+  /** Stops filming. With `isSave` the recording's path (or the one kept earlier), else it is deleted. */
+  stopVideoRecordView(isSave: boolean): Promise<string | undefined>;
+  /** The kept recording, uploaded by the signature page. */
+  readonly savedPath: string | undefined;
+  clearSavedPath(): void;
+  /** Closes the recorder page with the value. */
+  close(result: unknown): void;
+}
+
+/** One per signing page; the recorder page fills it while it is open. */
+export class SignRecorderKey {
+  current: SignRecorder | undefined = undefined;
+}
+
+export interface PersonSignDocMainPageProps {
+  notaryFileId: string;
+}
+
+export interface VideoRecordPersonSignPageProps {
+  recorderKey: SignRecorderKey;
+  /** The camera is ready (true), or no camera could be opened (false: the run ends). */
+  onReady: (ready: boolean) => void;
+}
+
+export interface DocListPersonSignPageProps {
+  recorderKey: SignRecorderKey;
+  party: PersonSignListBean;
+  notarFileId: string;
+  personId: string;
+  lock: boolean;
+  liveFacePassed: boolean;
+  recording: boolean;
+  /** The run's trail (the page writes its reading and certificate entries there). */
+  trail: PersonSignDocLog;
+}
+
+export interface DocListDetailPersonSignPageProps {
+  recorderKey: SignRecorderKey;
+  party: PersonSignListBean;
+  notarFileId: string;
+  personId: string;
+  onReSign: () => void;
+}
+
+export interface DocPdfViewPersonSignPageProps {
+  recorderKey: SignRecorderKey;
+  party: PersonSignListBean;
+  docs: PersonSignDocListBean[];
+  notaryFileId: string;
+  personId: string;
+  index: number;
+  forSigning: boolean;
+  /** The run's trail; the detail page's reading writes none. */
+  trail?: PersonSignDocLog;
+}
+
+export interface SignatureDocPageProps {
+  recorderKey: SignRecorderKey;
+  party: PersonSignListBean;
+  docs: PersonSignDocListBean[];
+  notarFileId: string;
+  personId: string;
+  trail?: PersonSignDocLog;
+}
+
+export interface LiveFaceResultPersonSignPageProps {
+  notarFileId: string;
+  personId: string;
+  lock: boolean;
+  party: PersonSignListBean;
+}
+
+export interface SignResultPageProps {
+  completed: boolean;
+  party: PersonSignListBean;
+}
+
+export interface SignRecordListPageProps {
+  notaryFileId: string;
+}
+
+/** The signing settings page of the staff member: a hint per setting type. */
+export interface SignUserSettingPageProps {
+  hints: Record<string, string>;
+  settings?: SignSettingListBean[];
+}
+
+/** The outside CA's answer to the certificate application. */
+export type DaluAnswer = Record<string, unknown>;
+
+export interface DaluAgreementPageProps {
+  title: string;
+  url: string;
+  /** The application; it is given the moment the party started reading. */
+  apply?: (readingStart: Date) => Promise<DaluAnswer | undefined>;
+  /** Used instead of `apply` when given: the application with the page's reading record. */
+  applyWithReading?: (reading: DaluReadingRecord) => Promise<DaluAnswer | undefined>;
+  query: (busId: string) => Promise<boolean>;
+  reAuth?: () => void;
+  currentRoute: boolean;
+}
+
+export interface DaluFacePageProps {
+  title: string;
+  faceUrl: string;
+  answer: DaluAnswer;
+  query: (busId: string) => Promise<boolean>;
+  reAuth?: () => void;
+  currentRoute: boolean;
+}
+
+export interface DaluCaQueryPageProps {
+  answer: DaluAnswer;
+  busId: string;
+  query: (busId: string) => Promise<boolean>;
+  reAuth?: () => void;
+  polling: boolean;
+}
+
+/** The agreement page's own reading record. */
+export interface DaluReadingRecord {
+  deviceInfo: string;
+  sceneType: '02';
+  agreementReadInfoList: { startTime: string; endTime: string; end: boolean; checkTime: string }[];
+}

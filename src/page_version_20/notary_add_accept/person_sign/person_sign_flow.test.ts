@@ -1,0 +1,310 @@
+// The run of one party as the view models drive it, with a scripted screen: the hand-over by itself
+// for a single pending party, the order of the checks, the recorder and the hand-back; the reading
+// page's tick and read marks; the signature's order; the document list's exit check.
+import { describe, expect, it } from 'vitest';
+import { EventBus } from '../../../utils/event_bus_utils';
+import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
+import { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
+import type { PersonSignService } from '../../../service/person_sign_service';
+import type { LiveFacePersonSignService } from '../../../service/live_face_person_sign_service';
+import { DocListPersonSignViewModel } from './doc_list_person_sign_view_model';
+import { DocPdfViewPersonSignViewModel } from './doc_pdf_view_person_sign_view_model';
+import { SignRecorderKey, type SignRecorder } from './person_sign_args';
+import { PersonSignDocLog } from './person_sign_doc_log';
+import { PersonSignDocMainViewModel } from './person_sign_doc_main_view_model';
+import type { PersonSignUi } from './person_sign_ui';
+import { SignatureDocViewModel } from './signature_doc_view_model';
+import { SignTrail } from '../../../service/sign_trail';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class FakeUi implements PersonSignUi {
+  events: string[] = [];
+  results: Record<string, unknown> = {};
+  confirms: boolean[] = [];
+  granted = true;
+  onOpen: Record<string, (args: any) => unknown> = {};
+  open(name: string, args: any): Promise<unknown> {
+    this.events.push(`open ${name}`);
+    const handler = this.onOpen[name];
+    return Promise.resolve(handler ? handler(args) : this.results[name]);
+  }
+  async handOver(name: string, reSign: boolean) {
+    this.events.push(`handOver ${name}${reSign ? ' reSign' : ''}`);
+    return this.confirms.shift() ?? true;
+  }
+  async confirm(content: string) {
+    this.events.push(`confirm ${content}`);
+    return this.confirms.shift() ?? true;
+  }
+  loading<T>(task: () => Promise<T>) {
+    return task();
+  }
+  toast(text: string) {
+    this.events.push(`toast ${text}`);
+  }
+  toastTurned(text: string) {
+    this.events.push(`turned ${text}`);
+  }
+  pop(result?: unknown) {
+    this.events.push(`pop ${JSON.stringify(result ?? null)}`);
+  }
+  toMainPage() {
+    this.events.push('main page');
+  }
+  afterFrame(fn: () => void) {
+    queueMicrotask(fn);
+  }
+  async sleep() {}
+  async permission(kinds: string[]) {
+    this.events.push(`permission ${kinds.join('+')}`);
+    return this.granted;
+  }
+  async startLocation(onLocation: (info: any) => void) {
+    onLocation({ getAddress: () => '', longitude: 116.1, latitude: 39.2 });
+  }
+}
+
+const party = (json: Record<string, unknown>) => PersonSignListBean.fromJson({ localSignTaskId: 'T1', ...json });
+
+function service(parties: PersonSignListBean[], settings: SignSettingListBean[] = []): PersonSignService {
+  return {
+    queryNeedSignUser: async () => parties,
+    getUserConfig: async () => settings,
+  } as unknown as PersonSignService;
+}
+
+function recorder(log: string[]): SignRecorder {
+  let saved: string | undefined;
+  return {
+    startVideoRecordView: async () => void log.push('record start'),
+    stopVideoRecordView: async (isSave) => {
+      log.push(`record stop ${isSave}`);
+      if (isSave) saved = 'tmp/videoCorvane/sign_1.webm';
+      return isSave ? saved : undefined;
+    },
+    get savedPath() {
+      return saved;
+    },
+    clearSavedPath: () => void (saved = undefined),
+    close: (result) => void log.push(`recorder close ${String(result)}`),
+  };
+}
+
+function mainVm(ui: FakeUi, parties: PersonSignListBean[], options: { version?: string; standard?: boolean; settings?: SignSettingListBean[]; face?: boolean } = {}) {
+  const trail: string[] = [];
+  const liveFace = { liveFaceVerifyByNotaryFile: async () => (ui.events.push('live face'), options.face ?? true) } as unknown as LiveFacePersonSignService;
+  const vm = new PersonSignDocMainViewModel('C1', false, {
+    service: service(parties, options.settings),
+    liveFace,
+    ui,
+    events: new EventBus(),
+    userId: () => 'u1',
+    serverVersion: () => options.version ?? '2.2.5',
+    loadServerVersion: async () => {},
+    isStandard: () => options.standard ?? true,
+    checkStandard: async () => {},
+    trailFor: (caseId, p, isPad) =>
+      new PersonSignDocLog(caseId, p, isPad, {
+        trail: new SignTrail({ post: async (e) => (trail.push(e.logContent), { ok: true, value: true }) }),
+        buildDoc: async () => true,
+        liveFaceCert: async () => true,
+        partyUpdated: () => {},
+      }),
+  });
+  return { vm, trail };
+}
+
+describe('the signing main page', () => {
+  it('hands the device to the one pending party by itself and runs the checks in order', async () => {
+    const ui = new FakeUi();
+    const p1 = party({ personId: 'p1', personName: 'P1', identityStatus: 1, signVideoStatus: 1 });
+    const p2 = party({ personId: 'p2', personName: 'P2', signStatus: 2 });
+    const { vm, trail } = mainVm(ui, [p1, p2]);
+    const rec: string[] = [];
+    ui.onOpen.VideoRecordPersonSignPage = (args) => {
+      args.recorderKey.current = recorder(rec);
+      args.onReady(true);
+    };
+    ui.onOpen.DocListPersonSignPage = () => {
+      // the server now has the party signed
+      p1.signStatus = 2;
+      return true;
+    };
+    vm.start();
+    for (let i = 0; i < 10; i++) await flush();
+    expect(ui.events.slice(0, 7)).toEqual(['handOver P1', 'permission location', 'live face', 'toast 核验成功', 'permission camera+microphone', 'open VideoRecordPersonSignPage', 'open DocListPersonSignPage']);
+    expect(trail).toEqual(['当前位置：，116.1，39.2（经纬度），您使用Velmora公证CorvaneApp进入文书签署流程。', '您通过本处向您发起的线上人脸识别进行身份核验，身份核验通过。']);
+    expect(rec).toEqual(['record stop false', 'recorder close true']);
+    expect(vm.changed).toBe(true);
+    expect(vm.showRecordAction).toBe(true);
+    expect(vm.showSettingAction).toBe(false);
+  });
+
+  it('with two pending parties opens nothing; a failed check ends the run; the lock hands the device back', async () => {
+    const ui = new FakeUi();
+    const p3 = party({ personId: 'p3', personName: 'P3' });
+    const p4 = party({ personId: 'p4', personName: 'P4' });
+    const settings = [SignSettingListBean.fromJson({ type: 'REQUIRED_NEED_VIDEO', value: '0' }), SignSettingListBean.fromJson({ type: 'SIGN_REQUIRED_LOCK_THE_DEVICE', value: '1' })];
+    const { vm } = mainVm(ui, [p3, p4], { version: '2.2.0', settings, face: false });
+    vm.start();
+    for (let i = 0; i < 5; i++) await flush();
+    expect(ui.events).toEqual([]);
+    expect(vm.showSettingAction).toBe(true);
+    expect(vm.showRecordAction).toBe(false);
+    vm.tapParty(p4);
+    for (let i = 0; i < 5; i++) await flush();
+    expect(ui.events).toEqual(['handOver P4', 'permission location', 'live face', 'toast 核验失败']);
+    ui.events = [];
+    await vm.closeSignRecordVideoPage(p4, false, true);
+    expect(ui.events).toEqual(['open SignResultPage']);
+  });
+
+  it('asks before leaving with a pending party, and leaves at once when all have signed', async () => {
+    const ui = new FakeUi();
+    const { vm } = mainVm(ui, [party({ personName: 'A' }), party({ personName: 'B' })]);
+    await vm.getData(1);
+    ui.confirms = [false];
+    await vm.onBackPress();
+    expect(ui.events).toEqual(['confirm 当前存在待签任务，确定要退出吗？']);
+    const signed = mainVm(ui, [party({ signStatus: 2 })]);
+    await signed.vm.getData(1);
+    ui.events = [];
+    await signed.vm.onBackPress();
+    expect(ui.events).toEqual(['pop false']);
+  });
+});
+
+const docs = () => [PersonSignDocListBean.fromJson({ docId: 'D1', docName: '一', docType: 1 }), PersonSignDocListBean.fromJson({ docId: 'D2', docName: '二', docType: 0 })];
+
+describe('the reading page', () => {
+  it('marks each document read before the next, keeps "去签署" shut until the tick, and ends with the signature', async () => {
+    const ui = new FakeUi();
+    const marks: string[] = [];
+    const trail: string[] = [];
+    const list = docs();
+    const log = new PersonSignDocLog('C1', party({ personName: 'P1' }), false, { trail: new SignTrail({ post: async (e) => (trail.push(e.logContent), { ok: true, value: true }) }), buildDoc: async () => true, liveFaceCert: async () => true, partyUpdated: () => {} });
+    const vm = new DocPdfViewPersonSignViewModel(
+      { recorderKey: new SignRecorderKey(), party: party({}), docs: list, notaryFileId: 'C1', personId: 'p1', index: 0, forSigning: true, trail: log },
+      {
+        service: { changeReadStatus: async (_p: string, _c: string, id: string) => (marks.push(id), true) } as unknown as PersonSignService,
+        ui,
+        download: async (done, name) => done(`tmp/${String(name)}.pdf`),
+        exists: async () => true,
+      },
+    );
+    await vm.getData();
+    expect([vm.counter, vm.leftText, vm.rightText, vm.rightDisabled]).toEqual(['1/2份', '返回', '下一份', false]);
+    await vm.onRight();
+    await flush();
+    expect(marks).toEqual(['D1']);
+    expect([vm.counter, vm.leftText, vm.rightText, vm.rightDisabled]).toEqual(['2/2份', '上一份', '去签署', true]);
+    await vm.onRight();
+    expect(marks).toEqual(['D1']);
+    vm.toggleAgreed();
+    ui.results.SignatureDocPage = true;
+    await vm.onRight();
+    await log.trail.idle();
+    expect(marks).toEqual(['D1', 'D2']);
+    expect(ui.events).toEqual(['open SignatureDocPage', 'pop true']);
+    expect(trail).toEqual(['您阅读文书《一》。', '您阅读文书《二》。', '您勾选同意并理解以上所读文书内容，并点击"去签署"按钮。']);
+  });
+
+  it('going back with the tick set marks the last document read first; without it does not', async () => {
+    const ui = new FakeUi();
+    const marks: string[] = [];
+    const make = () =>
+      new DocPdfViewPersonSignViewModel(
+        { recorderKey: new SignRecorderKey(), party: party({}), docs: docs(), notaryFileId: 'C1', personId: 'p1', index: 1, forSigning: true },
+        { service: { changeReadStatus: async (_p: string, _c: string, id: string) => (marks.push(id), true) } as unknown as PersonSignService, ui, download: async (done) => done('tmp/x.pdf'), exists: async () => true },
+      );
+    const ticked = make();
+    ticked.toggleAgreed();
+    await ticked.onLeft();
+    expect(marks).toEqual(['D2']);
+    expect([ticked.index, ticked.agreed]).toEqual([0, false]);
+    await make().onLeft();
+    expect(marks).toEqual(['D2']);
+  });
+});
+
+describe('the signature page', () => {
+  it('uploads, submits, then stops, keeps and uploads the video before "签署成功"', async () => {
+    const ui = new FakeUi();
+    const calls: string[] = [];
+    const rec: string[] = [];
+    const key = new SignRecorderKey();
+    key.current = recorder(rec);
+    const p = party({ personId: 'p1', model: '1', busId: null });
+    p.reSign = true;
+    const svc = {
+      savePersonSign: async (_p: string, _c: string, userId: string) => (calls.push(`savePersonSign ${userId}`), { ok: true, value: [{ personId: 'p1' }] }),
+      submitSignByPerson: async (r: { reSign: boolean; needAuth: boolean; busId: string }) => (calls.push(`submit ${r.reSign} ${r.needAuth} ${JSON.stringify(r.busId)}`), { ok: true, value: true }),
+      saveSignVideo: async (_p: string, _c: string, _u: string, _v: Blob, name: string, task: string) => (calls.push(`saveSignVideo ${name} ${task}`), { ok: true, value: true }),
+    } as unknown as PersonSignService;
+    const vm = new SignatureDocViewModel({ recorderKey: key, party: p, docs: [], notarFileId: 'C1', personId: 'p1' }, async () => new Blob(['png']), false, {
+      service: svc,
+      ui,
+      events: new EventBus(),
+      userId: () => 'old-u1',
+      readFile: async () => new Blob(['video']),
+      removeFile: async (path) => void calls.push(`remove ${path}`),
+    });
+    expect(vm.canSubmit).toBe(false);
+    vm.strokeStarted();
+    expect([vm.canSubmit, vm.hint]).toEqual([true, false]);
+    await vm.submit();
+    expect(calls).toEqual(['savePersonSign old-u1', 'submit true false ""', 'saveSignVideo sign_1.webm T1', 'remove tmp/videoCorvane/sign_1.webm']);
+    expect(rec).toEqual(['record stop true']);
+    expect(ui.events).toEqual(['toast 签署成功', 'pop true']);
+    expect(key.current.savedPath).toBeUndefined();
+  });
+
+  it('a failed submission shows the turned message and stays, the recording going on', async () => {
+    const ui = new FakeUi();
+    const rec: string[] = [];
+    const key = new SignRecorderKey();
+    key.current = recorder(rec);
+    const svc = { savePersonSign: async () => ({ ok: true, value: [] }), submitSignByPerson: async () => ({ ok: false, message: '提交失败' }) } as unknown as PersonSignService;
+    const vm = new SignatureDocViewModel({ recorderKey: key, party: party({}), docs: [], notarFileId: 'C1', personId: 'p1' }, async () => new Blob(['png']), false, { service: svc, ui, events: new EventBus(), userId: () => 'u' });
+    vm.strokeStarted();
+    await vm.submit();
+    expect(ui.events).toEqual(['turned 提交失败']);
+    expect(rec).toEqual([]);
+    expect(vm.submitting).toBe(false);
+  });
+});
+
+describe('the party document list', () => {
+  const make = (ui: FakeUi, needSign: PersonSignListBean[] | undefined) =>
+    new DocListPersonSignViewModel(
+      { recorderKey: new SignRecorderKey(), party: party({ personName: 'P1' }), notarFileId: 'C1', personId: 'p1', lock: false, liveFacePassed: false, recording: false, trail: undefined as never },
+      { service: { queryNeedSignUser: async () => needSign, querySignDocByPerson: async () => docs() } as unknown as PersonSignService, ui, events: new EventBus(), signImageUrl: async () => undefined },
+    );
+
+  it.each([
+    ['every party signed: the main page', [party({ signStatus: 2 })], 'main page'],
+    ['a party pending: back to the list with a result', [party({ signStatus: 2 }), party({ signStatus: 0 })], 'pop true'],
+    ['the check failed: back with a result', undefined, 'pop true'],
+  ])('leaving after signing, %s', async (_name, parties, last) => {
+    const ui = new FakeUi();
+    const vm = make(ui, parties);
+    vm.signed = true;
+    await vm.showBackDialog();
+    expect(ui.events).toEqual(['confirm 确定退出签署？', last]);
+  });
+
+  it('before signing leaves without a result; with unread documents the bottom button opens the first', async () => {
+    const ui = new FakeUi();
+    const vm = make(ui, []);
+    await vm.getData(1);
+    await vm.showBackDialog();
+    expect(ui.events).toEqual(['confirm 确定退出签署？', 'pop null']);
+    ui.events = [];
+    await vm.reSignatureDocPage();
+    expect(ui.events).toEqual(['toast 请先阅读所有文书']);
+    ui.events = [];
+    await vm.bottomAction();
+    expect(ui.events[0]).toBe('open DocPdfViewPersonSignPage');
+  });
+});

@@ -1,0 +1,192 @@
+// The video recorder under a filmed run: it opens the camera, tells the run when it is ready, films
+// from the party's consent until the signature page keeps the recording (or the run drops it), shows
+// "录制中" with the elapsed time above every page, and lets the camera go while the app is in the
+// background (the recording continues in the same file when it comes back).
+import { makeObservable, observable, runInAction } from 'mobx';
+import { signCamera, type SignCameraHost, type SignStreamRecorder } from '../../../host/sign_camera';
+import { fileStore, joinPath } from '../../../utils/file_store';
+import { ToastUtil } from '../../../utils/toast_util';
+import { PageViewModel } from '../../../utils/view_model';
+import { timeDigits17 } from './dalu_ca_actions';
+import type { SignRecorder, VideoRecordPersonSignPageProps } from './person_sign_args';
+
+export const NO_CAMERA = 'Error: select a camera first.';
+export const CLOCK_PAUSED = '……';
+
+/** Hours : minutes : seconds, two digits each at least ("100:00:00" after 100 hours). */
+export function clockText(totalSeconds: number): string {
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  const s = Math.max(0, Math.trunc(totalSeconds));
+  return `${two(Math.trunc(s / 3600))}:${two(Math.trunc(s / 60) % 60)}:${two(s % 60)}`;
+}
+
+export interface RecorderDeps {
+  camera: SignCameraHost;
+  toast: (text: string) => void;
+  save: (path: string, video: Blob) => Promise<void>;
+  now: () => Date;
+  /** The app goes to the background (false) or comes back (true). */
+  onVisibility: (listener: (visible: boolean) => void) => () => void;
+  tempDir: () => string;
+}
+
+const defaultDeps = (): RecorderDeps => ({
+  camera: signCamera(),
+  toast: (text) => ToastUtil.showToast(text),
+  save: (path, video) => fileStore().writeFile(path, video),
+  now: () => new Date(),
+  onVisibility: (listener) => {
+    const handler = () => listener(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
+  },
+  tempDir: () => fileStore().tempDir,
+});
+
+export class VideoRecordPersonSignViewModel extends PageViewModel implements SignRecorder {
+  stream: MediaStream | undefined = undefined;
+  recording = false;
+  clock = '00:00:00';
+  savedPath: string | undefined = undefined;
+  private seconds = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private recorder: SignStreamRecorder | undefined;
+  private releaseScreen: (() => void) | undefined;
+  private readonly deps: RecorderDeps;
+
+  constructor(
+    readonly args: VideoRecordPersonSignPageProps,
+    private readonly closeRoute: (result: unknown) => void,
+    deps: Partial<RecorderDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    makeObservable(this, { stream: observable.ref, recording: observable, clock: observable });
+    args.recorderKey.current = this;
+  }
+
+  /** 100 ms after opening: the camera; ready (or not) is reported to the run. */
+  async start(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (this.disposed) return;
+    const unsubscribe = this.deps.onVisibility((visible) => void (visible ? this.resume() : this.pause()));
+    this.own({ dispose: unsubscribe });
+    this.recorder = this.deps.camera.createRecorder();
+    const opened = await this.openCamera();
+    if (!this.disposed) this.args.onReady(opened);
+  }
+
+  /** The camera into the recorder; false (after the toast) when there is none. */
+  private async openCamera(): Promise<boolean> {
+    const stream = await this.deps.camera.open();
+    if (this.disposed) {
+      stream?.getTracks().forEach((t) => t.stop());
+      return false;
+    }
+    if (!stream) {
+      this.deps.toast(NO_CAMERA);
+      return false;
+    }
+    this.recorder?.feed(stream);
+    runInAction(() => (this.stream = stream));
+    return true;
+  }
+
+  private tick(): void {
+    if (!this.recording) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+      return;
+    }
+    this.seconds += 1;
+    runInAction(() => (this.clock = clockText(this.seconds)));
+  }
+
+  private startClock(): void {
+    clearInterval(this.timer);
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  async startVideoRecordView(): Promise<void> {
+    this.savedPath = undefined;
+    if (!this.stream || !this.recorder) {
+      this.deps.toast(NO_CAMERA);
+      return;
+    }
+    if (!this.recorder.recording) this.recorder.start();
+    if (!this.recording) {
+      this.seconds = 0;
+      runInAction(() => {
+        this.recording = true;
+        this.clock = clockText(0);
+      });
+      this.startClock();
+      void this.deps.camera.keepScreenOn().then((release) => {
+        if (this.recording) this.releaseScreen = release;
+        else release();
+      });
+    }
+  }
+
+  async stopVideoRecordView(isSave: boolean): Promise<string | undefined> {
+    const video = this.recorder?.recording ? await this.recorder.stop() : undefined;
+    if (this.recording) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+      runInAction(() => (this.recording = false));
+      this.releaseScreen?.();
+      this.releaseScreen = undefined;
+    }
+    if (!isSave) {
+      this.savedPath = undefined;
+      return undefined;
+    }
+    if (video) {
+      const path = joinPath(this.deps.tempDir(), 'videoCorvane', `sign_${timeDigits17(this.deps.now())}.${this.recorder?.extension ?? 'webm'}`);
+      try {
+        await this.deps.save(path, video);
+        this.savedPath = path;
+        return path;
+      } catch {
+        return this.savedPath;
+      }
+    }
+    return this.savedPath;
+  }
+
+  clearSavedPath(): void {
+    this.savedPath = undefined;
+  }
+
+  close(result: unknown): void {
+    this.closeRoute(result);
+  }
+
+  /** The app went to the background: the camera is let go; the clock waits. */
+  private pause(): void {
+    if (!this.stream) return;
+    this.stream.getTracks().forEach((t) => t.stop());
+    this.recorder?.detach();
+    clearInterval(this.timer);
+    this.timer = undefined;
+    runInAction(() => {
+      this.stream = undefined;
+      if (this.recording) this.clock = CLOCK_PAUSED;
+    });
+  }
+
+  /** Back: the same camera again; a running recording goes on in its file. */
+  private async resume(): Promise<void> {
+    if (this.stream || !this.recorder || this.disposed) return;
+    if ((await this.openCamera()) && this.recording) this.startClock();
+  }
+
+  override dispose(): void {
+    clearInterval(this.timer);
+    this.releaseScreen?.();
+    this.recorder?.dispose();
+    this.stream?.getTracks().forEach((t) => t.stop());
+    if (this.args.recorderKey.current === this) this.args.recorderKey.current = undefined;
+    super.dispose();
+  }
+}

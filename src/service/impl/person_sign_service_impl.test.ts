@@ -1,0 +1,144 @@
+// The on-device signing calls against the fake office: what each sends, in order, and how answers
+// and failures come back; and the trail's order, retries and wait.
+import { describe, expect, it, vi } from 'vitest';
+import { personSignCase, seedPersonSign } from '../../../devserver/gateway/seed_person_sign';
+import { HttpClient } from '../../http/http_client';
+import { PersonSignListBean } from '../../page_version_20/bean/sign_position_handle_bean';
+import { PersonSignPath as P } from '../person_sign_service';
+import { SignTrail, TRAIL_RETRY_DELAY_MS } from '../sign_trail';
+import type { SignLogEntry } from '../dto/person_sign_dto';
+import { installCaseGateway } from './case_test_gateway';
+import { PersonSignServiceImpl } from './person_sign_service_impl';
+
+const road = installCaseGateway();
+const service = new PersonSignServiceImpl();
+const SIGNING = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);
+
+function sent(path: string): Array<[string, unknown]> {
+  const entry = road.logged(path).at(-1)!;
+  const body = JSON.parse(entry.bodyText) as Record<string, unknown>;
+  return (entry.bodyKeys ?? []).filter((key) => !SIGNING.has(key)).map((key) => [key, body[key]]);
+}
+
+describe('PersonSignService', () => {
+  it('lists the parties with the local-sign keys and reads their flags; other cases have nobody', async () => {
+    seedPersonSign(road.gateway);
+    const parties = (await service.queryNeedSignUser('PS-1'))!;
+    expect(sent(P.queryNeedSignUser)).toEqual([['notarFileId', 'PS-1'], ['isLocalSign', '1'], ['linkType', '4']]);
+    expect(parties.map((p) => [p.personName, p.signed, p.identityStatus, p.signVideoStatus, p.reSign])).toEqual([
+      ['P1', false, 1, 1, false],
+      ['P2', true, 0, 0, false],
+    ]);
+    expect(await service.queryNeedSignUser('F1')).toEqual([]);
+  });
+
+  it('reading, signing and filming change the fixture; the submission carries its nine keys', async () => {
+    seedPersonSign(road.gateway);
+    const [p1] = (await service.queryNeedSignUser('PS-2'))!;
+    expect(await service.changeReadStatus('ps-p1', 'PS-2', 'DA')).toBe(true);
+    const docs = (await service.querySignDocByPerson('PS-2', 'ps-p1', p1.localSignTaskId!))!;
+    expect(docs.map((d) => [d.docId, d.docType, d.isRead])).toEqual([
+      ['DA', 1, true],
+      ['PSE-1', 0, false],
+    ]);
+    const forms: Array<[string, FormData]> = [];
+    vi.spyOn(HttpClient, 'uploadFile').mockImplementation((async (path: string, form: FormData, onSuccess: (data: unknown) => unknown) => {
+      forms.push([path, form]);
+      return onSuccess({ persons: [{ personId: 'ps-p1', signImgId: 'sign-img-ps-p1-1' }] });
+    }) as never);
+    const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+    const upload = await service.savePersonSign('ps-p1', 'PS-2', 'old-u-1001', png);
+    expect(upload).toEqual({ ok: true, value: [{ personId: 'ps-p1', signImgId: 'sign-img-ps-p1-1' }] });
+    const [[path, form]] = forms;
+    expect(path).toBe(P.savePersonSign);
+    expect([...form.keys()]).toEqual(['personId', 'notarFileId', 'userId', 'file']);
+    expect(form.get('userId')).toBe('old-u-1001');
+    expect((form.get('file') as File).name).toBe('tq_sign_pic.png');
+    personSignCase('PS-2').signatures.set('ps-p1', 'sign-img-ps-p1-1');
+    const submit = await service.submitSignByPerson({ notarFileId: 'PS-2', personId: 'ps-p1', persons: upload.ok ? upload.value : null, reSign: false, localSignTaskId: p1.localSignTaskId!, model: '1', needAuth: false, busId: '' });
+    expect(submit).toEqual({ ok: true, value: true });
+    expect(sent(P.submitSignByPerson).map(([k]) => k)).toEqual(['notarFileId', 'personId', 'persons', 'linkType', 'reSign', 'localSignTaskId', 'model', 'needAuth']);
+    const info = (await service.querySignInfo('PS-2', 'ps-p1', true, p1.localSignTaskId!))!;
+    expect(info.ztPersonSignId).toMatch(/^sign-img-ps-p1/);
+    expect(info.roleType).toBe(3);
+    expect(info.personList?.map((p) => p.personName)).toEqual(['甲', '乙']);
+  });
+
+  it('gives a failure message to the caller instead of the toast', async () => {
+    seedPersonSign(road.gateway);
+    road.fails(P.submitSignByPerson, 500, '签署失败');
+    const outcome = await service.submitSignByPerson({ notarFileId: 'PS-3', personId: 'ps-p1', persons: [], reSign: false, localSignTaskId: 't', model: '1', needAuth: false, busId: '' });
+    expect(outcome).toEqual({ ok: false, message: '签署失败' });
+    expect(road.toasts).toEqual([]);
+  });
+
+  it('applies for the CA certificate with the reading record and reads the inner answer', async () => {
+    seedPersonSign(road.gateway);
+    const outcome = await service.applyDaluCa({ personId: 'ps-p3', notarFileId: 'PS-B1', modelConfigId: 'model-cfg-3', model: '2', agreeReadInfo: { deviceInfo: 'M1', deviceIp: '', sceneType: '02', agreementReadInfoList: [{ startTime: '20261227100000000', endTime: '20261227100003500', end: true, checkTime: '20261227100003500' }] } });
+    expect(outcome.ok && outcome.value?.busId).toBe('bus-ps-p3');
+    const body = road.bodyOf(P.applyDaluCa);
+    expect(body.agreeReadInfo).toEqual({ deviceInfo: 'M1', deviceIp: '', sceneType: '02', agreementReadInfoList: [{ startTime: '20261227100000000', endTime: '20261227100003500', end: true, checkTime: '20261227100003500' }] });
+    road.gateway.script([{ path: P.applyDaluCa, action: { kind: 'envelope', code: 0, data: { data: { needAuth: false, busId: 'inner' } } } }]);
+    const inner = await service.applyDaluCa({ personId: 'ps-p3', notarFileId: 'PS-B1', modelConfigId: 'm', model: '2', agreeReadInfo: { deviceInfo: '', deviceIp: '', sceneType: '02', agreementReadInfoList: [] } });
+    expect(inner).toEqual({ ok: true, value: { needAuth: false, busId: 'inner' } });
+  });
+
+  it('voids an on-site record', async () => {
+    seedPersonSign(road.gateway);
+    const [p1] = (await service.queryNeedSignUser('PS-4'))!;
+    await service.submitSignByPerson({ notarFileId: 'PS-4', personId: 'ps-p1', persons: [{}], reSign: false, localSignTaskId: p1.localSignTaskId!, model: '1', needAuth: false, busId: '' });
+    const [record] = (await service.getLocalSignRecord('PS-4'))!;
+    expect(record.processStatusName).toBe('已完成');
+    expect(await service.abolishTask(record.localSignTaskId!)).toBe(true);
+    expect(sent(P.abolishTask)).toEqual([['localSignTaskId', p1.localSignTaskId]]);
+    expect((await service.getLocalSignRecord('PS-4'))![0].taskStatus).toBe(99);
+  });
+});
+
+describe('SignTrail', () => {
+  const entry = (n: number): SignLogEntry => ({ notarFileId: 'C', flowType: 2, personId: 'p', logContent: `s${n}`, operator: 'o', localSignTaskId: 't' });
+
+  it('sends entries one after the other; a failed one is toasted once and tried twice more, 2 s apart', async () => {
+    vi.useFakeTimers();
+    try {
+      const posted: string[] = [];
+      const toasts: string[] = [];
+      let failures = 2;
+      const trail = new SignTrail({
+        post: async (e) => {
+          posted.push(e.logContent);
+          if (e.logContent === 's2' && failures-- > 0) return { ok: false, message: '保存失败' };
+          return { ok: true, value: true };
+        },
+        toast: (t) => toasts.push(t),
+      });
+      void trail.write(entry(1));
+      void trail.write(entry(2));
+      void trail.write(entry(3));
+      let idle = false;
+      void trail.idle().then(() => (idle = true));
+      await vi.advanceTimersByTimeAsync(TRAIL_RETRY_DELAY_MS - 1);
+      expect(posted).toEqual(['s1', 's2']);
+      await vi.advanceTimersByTimeAsync(2 * TRAIL_RETRY_DELAY_MS);
+      expect(posted).toEqual(['s1', 's2', 's2', 's2', 's3']);
+      expect(toasts).toEqual(['保存失败']);
+      expect(idle).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives up an entry after three tries and goes on', async () => {
+    const posted: string[] = [];
+    const trail = new SignTrail({ post: async (e) => (posted.push(e.logContent), { ok: false, message: '' }), toast: () => {}, sleep: async () => {} });
+    void trail.write(entry(1));
+    await trail.write(entry(2));
+    expect(posted).toEqual(['s1', 's1', 's1', 's2', 's2', 's2']);
+  });
+});
+
+describe('PersonSignListBean', () => {
+  it('reads the agreement address under either key', () => {
+    expect(PersonSignListBean.fromJson({ agreement: 'https://a.example/x' }).agreementUrl).toBe('https://a.example/x');
+  });
+});

@@ -1,0 +1,172 @@
+import { HttpClient, type OnMsg } from '../../http/http_client';
+import { SignRecordBean } from '../../bean/sign_record_bean';
+import { SignSettingListBean, SignSettingType } from '../../bean/sign_setting_list_bean';
+import { PersonSignCaInfoBean } from '../../page_version_20/bean/person_sign_ca_info_bean';
+import { PersonSignDocListBean, PersonSignListBean } from '../../page_version_20/bean/sign_position_handle_bean';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
+import { ClientReads } from './client_reads';
+import { LINK_TYPE_NOTARY, LOCAL_SIGN, PersonSignPath as P, type ApplyDaluCaRequest, type LiveFaceCertRequest, type SignLogDocRequest, type SignLogEntry, type SubmitSignRequest } from '../dto/person_sign_dto';
+import type { Outcome, PersonSignService, ProgressListener } from '../person_sign_service';
+
+type Params = Map<string, unknown>;
+const params = (...entries: Array<[string, unknown]>): Params => new Map(entries);
+const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
+
+/** Posts with the road's toast held back: the caller shows the message. */
+async function quiet<T>(send: (onMsg: OnMsg) => Promise<T | undefined>): Promise<Outcome<T>> {
+  let message = '';
+  let failed = false;
+  const onMsg: OnMsg = (body) => {
+    failed = true;
+    message = body.msg ?? '';
+    return true;
+  };
+  const value = await send(onMsg);
+  if (failed || value === undefined) return { ok: false, message };
+  return { ok: true, value };
+}
+
+/** A JSON map of an answer (the record kit's lossless maps read as plain objects). */
+function plainMap(value: unknown): Record<string, unknown> | undefined {
+  if (!isJsonObject(value)) return undefined;
+  if (value instanceof Map) return Object.fromEntries(value as Map<string, unknown>);
+  return value as Record<string, unknown>;
+}
+
+export class PersonSignServiceImpl implements PersonSignService {
+  getBzAppVersion(): Promise<string | undefined> {
+    return ClientReads.postBody(P.getBzAppVersion, (data) => {
+      const version = isJsonObject(data) ? jsonGet(data, 'versionNo') : undefined;
+      return typeof version === 'string' ? version.replace(/^v/, '') : '0';
+    });
+  }
+
+  queryNeedSignUser(notarFileId: string): Promise<PersonSignListBean[] | undefined> {
+    return ClientReads.postBody(P.queryNeedSignUser, (data) => listOf(data, (item) => PersonSignListBean.fromJson(item)), {
+      params: params(['notarFileId', notarFileId], ['isLocalSign', LOCAL_SIGN], ['linkType', LINK_TYPE_NOTARY]),
+    });
+  }
+
+  getUserConfig(userId: string): Promise<SignSettingListBean[] | undefined> {
+    return ClientReads.postBody(P.getUserConfig, (data) => listOf(data, (item) => SignSettingListBean.fromJson(item)), {
+      params: params(['userId', userId], ['types', [SignSettingType.needVideo, SignSettingType.personVerification, SignSettingType.lockDevice]]),
+    });
+  }
+
+  saveSignLog(entry: SignLogEntry): Promise<Outcome<true>> {
+    return quiet((onMsg) =>
+      HttpClient.postBody(P.saveSignLog, () => true as const, {
+        params: params(['notarFileId', entry.notarFileId], ['flowType', entry.flowType], ['personId', entry.personId], ['logContent', entry.logContent], ['operator', entry.operator], ['localSignTaskId', entry.localSignTaskId]),
+        onMsg,
+      }),
+    );
+  }
+
+  async buildSignLogDoc(request: SignLogDocRequest): Promise<boolean> {
+    const body = params(['notarFileId', request.notarFileId], ['personId', request.personId], ['operator', request.operator], ['localSignTaskId', request.localSignTaskId]);
+    if (request.location !== undefined) body.set('location', request.location);
+    return (await HttpClient.postBody(P.buildSignLogDoc, () => true, { params: body })) === true;
+  }
+
+  async queryLiveFaceH5(request: LiveFaceCertRequest): Promise<boolean> {
+    const body = params(['notarFileId', request.notarFileId], ['personId', request.personId], ['personName', request.personName], ['respSeqNo', request.respSeqNo], ['localSignTaskId', request.localSignTaskId]);
+    return (await HttpClient.postBody(P.queryLiveFaceH5, () => true, { params: body })) === true;
+  }
+
+  querySignDocByPerson(notarFileId: string, personId: string, localSignTaskId: string): Promise<PersonSignDocListBean[] | undefined> {
+    return ClientReads.postBody(P.querySignDocByPerson, (data) => listOf(data, (item) => PersonSignDocListBean.fromJson(item)), {
+      params: params(['notarFileId', notarFileId], ['personId', personId], ['isLocalSign', LOCAL_SIGN], ['localSignTaskId', localSignTaskId]),
+    });
+  }
+
+  querySignInfo(notarFileId: string, personId: string, isAgent: boolean | null, localSignTaskId: string): Promise<PersonSignCaInfoBean | null | undefined> {
+    return ClientReads.postBody(P.querySignInfo, (data) => (isJsonObject(data) ? PersonSignCaInfoBean.fromJson(data) : null), {
+      params: params(['notarFileId', notarFileId], ['personId', personId], ['isAgent', isAgent], ['localSignTaskId', localSignTaskId]),
+    });
+  }
+
+  async changeReadStatus(personId: string, notaryFileId: string, docId: string): Promise<boolean> {
+    return (await HttpClient.postBody(P.changeReadStatus, () => true, { params: params(['personId', personId], ['notaryFileId', notaryFileId], ['docId', docId]) })) === true;
+  }
+
+  savePersonSign(personId: string, notarFileId: string, userId: string, png: Blob): Promise<Outcome<unknown>> {
+    const form = new FormData();
+    form.append('personId', personId);
+    form.append('notarFileId', notarFileId);
+    form.append('userId', userId);
+    form.append('file', png, 'tq_sign_pic.png');
+    // "persons" is handed on as it came; an answer without it stops the submission.
+    return quiet((onMsg) => HttpClient.uploadFile(P.savePersonSign, form, (data) => (isJsonObject(data) ? (jsonGet(data, 'persons') ?? undefined) : undefined) as unknown, { onMsg }));
+  }
+
+  submitSignByPerson(request: SubmitSignRequest): Promise<Outcome<true>> {
+    return quiet((onMsg) =>
+      HttpClient.postBody(P.submitSignByPerson, () => true as const, {
+        params: params(
+          ['notarFileId', request.notarFileId],
+          ['personId', request.personId],
+          ['persons', request.persons],
+          ['linkType', LINK_TYPE_NOTARY],
+          ['reSign', request.reSign],
+          ['localSignTaskId', request.localSignTaskId],
+          ['model', request.model],
+          ['needAuth', request.needAuth],
+          ['busId', request.busId],
+        ),
+        onMsg,
+      }),
+    );
+  }
+
+  saveSignVideo(personId: string, notarFileId: string, userId: string, video: Blob, fileName: string, localSignTaskId: string, onProgress?: ProgressListener): Promise<Outcome<true>> {
+    const form = new FormData();
+    form.append('personId', personId);
+    form.append('notarFileId', notarFileId);
+    form.append('userId', userId);
+    form.append('file', video, fileName);
+    form.append('localSignTaskId', localSignTaskId);
+    return quiet((onMsg) => HttpClient.uploadFile(P.saveSignVideo, form, () => true as const, { onMsg, onSendProgress: onProgress }));
+  }
+
+  applyDaluCa(request: ApplyDaluCaRequest): Promise<Outcome<Record<string, unknown> | undefined>> {
+    const info = request.agreeReadInfo;
+    const agreeReadInfo = {
+      deviceInfo: info.deviceInfo,
+      deviceIp: info.deviceIp,
+      sceneType: info.sceneType,
+      agreementReadInfoList: info.agreementReadInfoList.map((r) => ({ startTime: r.startTime, endTime: r.endTime, end: r.end, checkTime: r.checkTime })),
+    };
+    return quiet(async (onMsg) => {
+      let answered = false;
+      const value = await HttpClient.postBody(
+        P.applyDaluCa,
+        (data) => {
+          answered = true;
+          const map = plainMap(data);
+          if (!map) return undefined;
+          return plainMap(map.data) ?? map;
+        },
+        {
+          params: params(['linkType', LINK_TYPE_NOTARY], ['personId', request.personId], ['notarFileId', request.notarFileId], ['modelConfigId', request.modelConfigId], ['model', request.model], ['agreeReadInfo', agreeReadInfo]),
+          onMsg,
+        },
+      );
+      // A success whose data is no map is an answer of nothing, not a failure.
+      return answered ? { answer: value } : undefined;
+    }).then((outcome) => (outcome.ok ? { ok: true as const, value: outcome.value.answer } : outcome));
+  }
+
+  daluCaQuery(busId: string, notarFileId: string, personId: string): Promise<Outcome<true>> {
+    return quiet((onMsg) =>
+      HttpClient.postBody(P.daluCaQuery, () => true as const, { params: params(['linkType', LINK_TYPE_NOTARY], ['busId', busId], ['notarFileId', notarFileId], ['personId', personId]), onMsg }),
+    );
+  }
+
+  getLocalSignRecord(notaryFileId: string): Promise<SignRecordBean[] | undefined> {
+    return ClientReads.postBody(P.getLocalSignRecord, (data) => listOf(data, (item) => SignRecordBean.fromJson(item)), { params: params(['notaryFileId', notaryFileId]) });
+  }
+
+  async abolishTask(localSignTaskId: string): Promise<boolean> {
+    return (await HttpClient.postBody(P.abolishTask, () => true, { params: params(['localSignTaskId', localSignTaskId]) })) === true;
+  }
+}

@@ -1,0 +1,58 @@
+// The signing trail of one party's run: its entries go to the server one after the other in the
+// order they were written. A failed entry shows the server's message once and is tried again twice,
+// two seconds apart; then the next entry goes. The trail's sentences are never logged or kept on the
+// device. `idle` completes once every entry written so far has been dealt with, so the sign-log
+// document is asked for only after the whole trail.
+import { ToastUtil } from '../utils/toast_util';
+import type { SignLogEntry } from './dto/person_sign_dto';
+import { PersonSignService, type Outcome } from './person_sign_service';
+
+export const TRAIL_RETRIES = 2;
+export const TRAIL_RETRY_DELAY_MS = 2000;
+
+export interface SignTrailDeps {
+  post: (entry: SignLogEntry) => Promise<Outcome<true>>;
+  toast: (text: string) => void;
+  sleep: (ms: number) => Promise<void>;
+}
+
+const defaultDeps = (): SignTrailDeps => ({
+  post: (entry) => PersonSignService().saveSignLog(entry),
+  toast: (text) => ToastUtil.showToast(text),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+});
+
+export class SignTrail {
+  private tail: Promise<void> = Promise.resolve();
+  private readonly deps: SignTrailDeps;
+
+  constructor(deps: Partial<SignTrailDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  /** Queues the entry; completes when it has been sent (or given up). Never fails. */
+  write(entry: SignLogEntry): Promise<void> {
+    const next = this.tail.then(() => this.send(entry));
+    this.tail = next;
+    return next;
+  }
+
+  /** Completes when every entry queued so far has been dealt with. */
+  idle(): Promise<void> {
+    return this.tail;
+  }
+
+  private async send(entry: SignLogEntry): Promise<void> {
+    for (let attempt = 0; attempt <= TRAIL_RETRIES; attempt++) {
+      if (attempt > 0) await this.deps.sleep(TRAIL_RETRY_DELAY_MS);
+      let outcome: Outcome<true>;
+      try {
+        outcome = await this.deps.post(entry);
+      } catch {
+        outcome = { ok: false, message: '' };
+      }
+      if (outcome.ok) return;
+      if (attempt === 0 && outcome.message !== '') this.deps.toast(outcome.message);
+    }
+  }
+}
