@@ -1,6 +1,6 @@
 // What the acceptance page borrows from the case lists, in one place the page can replace in tests:
 // the case's more button with its actions, the report for approval, and the check for an earlier AI
-// translation (a stand-in answering "none" until the AI translation pages are built).
+// translation.
 import type { ComponentType } from 'react';
 import { NotaryAcceptHelper, NotaryAcceptHelperApproveResult } from '../widget/notary_accept_helper';
 import {
@@ -40,8 +40,10 @@ export interface NotaryAcceptActions {
 const real: NotaryAcceptActions = {
   approveNotary: ({ businessType, flowStatus, notaryFileId, permissionLevel }) => NotaryAcceptHelper.approveNotary(businessType, flowStatus, notaryFileId, permissionLevel),
   handleAction: ({ item, ...c }) => NotaryAcceptPopupActionHelper.handleAction(item, c),
-  // Stand-in until the AI translation service is built.
-  checkExistingTranslation: async () => false,
+  checkExistingTranslation: async (notaryFileId) => {
+    const { AiTranslateService } = await import('./notary_add_accept/evid_material/ai_translate/ai_translate_service');
+    return AiTranslateService.instance.checkExistingTranslation(notaryFileId);
+  },
   PopupMenuButton: NotaryAcceptPopupMenuButton,
 };
 
