@@ -1,6 +1,7 @@
 // "AI自动翻译": a new translation task of the case — the rules, the target language, the material
 // groups with their files (upload, quote, remove, preview) and the submission.
 import { SpinLoading } from 'antd-mobile';
+import { CloseOutline, DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { TQAppBar } from '../../../../design/tq_app_bar';
@@ -43,7 +44,7 @@ const Groups = observer(function Groups({ vm }: { vm: AiTranslatePageViewModel }
                   {file.fileName ?? ''}
                 </span>
                 <span className={styles.closeMark} role="button" tabIndex={0} aria-label="删除" onClick={() => void vm._onDeleteFile(group, file)} data-testid="ai-file-delete">
-                  ✕
+                  <CloseOutline />
                 </span>
               </div>
             ))}
@@ -85,7 +86,9 @@ const AiTranslatePage = observer(function AiTranslatePage({ notaryFileId }: AiTr
             <span>请选择翻译语种：</span>
             <span className={styles.langBox} role="button" tabIndex={0} onClick={() => void vm._showLanguagePicker()} data-testid="ai-language">
               {vm.language ? <span>{vm.language.displayValueCn ?? ''}</span> : <span className={styles.placeholder}>请选择</span>}
-              <span className={styles.arrow}>▼</span>
+              <span className={styles.arrow}>
+                <DownFill />
+              </span>
             </span>
           </div>
           <div className={styles.redHeading}>请选择待翻译文件</div>

@@ -1,6 +1,7 @@
 // "AI翻译任务记录": the translation tasks of a case, filtered by date, order number and status, with
 // the actions a task's status allows.
 import { SpinLoading } from 'antd-mobile';
+import { DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, UIEvent } from 'react';
 import { TQAppBar } from '../../../../design/tq_app_bar';
@@ -96,7 +97,9 @@ const AiTranslateRecordListPage = observer(function AiTranslateRecordListPage({ 
             <span className={styles.label}>状态：</span>
             <span className={styles.statusBox} role="button" tabIndex={0} onClick={() => void vm._showStatusPicker()} data-testid="ai-status">
               <span>{vm._currentStatusLabel}</span>
-              <span className={styles.arrow}>▼</span>
+              <span className={styles.arrow}>
+                <DownFill />
+              </span>
             </span>
             <button type="button" className={styles.query} onClick={() => void vm._loadData(true)} data-testid="ai-query">
               查询
