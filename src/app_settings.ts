@@ -36,6 +36,8 @@ export interface AppSettingsShape {
   applicationIds: Record<Environment, ApplicationIds>;
   /** The one fixed application id of the NFC ID-card check of the marriage-check party page. */
   applicationIdForHZ: string;
+  /** The upload application id of AI translation materials ("APP_" and 32 upper-case hex digits): a public identifier issued by the back end's operator. */
+  aiTranslateAppId: string;
   /** Office ids (the user's "applicationClientId") for which the tablet layouts are switched on. */
   tabletOfficeIds: string[];
   /**
@@ -211,6 +213,7 @@ export const AppSettings: AppSettingsShape = {
     }),
   },
   applicationIdForHZ: text('VITE_APP_ID_HZ', '300000000000000051'),
+  aiTranslateAppId: text('VITE_AI_TRANSLATE_APP_ID', 'APP_5F0C2A9E1B7D4C3A8E6F9B2D1C0A7E4B'),
   tabletOfficeIds: list('VITE_TABLET_OFFICE_IDS', ['office-pad-1', 'office-pad-2']),
   hostOrigins: list('VITE_HOST_ORIGINS', []),
   defaultEntry: text('VITE_ENTRY', 'main'),

@@ -10,6 +10,7 @@ import { seedCaseBaseInfo } from './seed_case_base_info';
 import { seedCaseFiles } from './seed_case_files';
 import { seedCaseDocuments } from './seed_case_documents';
 import { seedSignPositions } from './seed_sign_positions';
+import { seedAiTranslate } from './seed_ai_translate';
 import { seedCaseEvidence } from './seed_case_evidence';
 import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseMatters } from './seed_case_matters';
@@ -353,6 +354,8 @@ seedCaseCharges(fakeGateway);
 seedCaseClientTab(fakeGateway);
 seedCaseMatterDetail(fakeGateway);
 seedCaseMatters(fakeGateway);
+// After the matters' seed: the translation cases' matters wrap its list.
+seedAiTranslate(fakeGateway);
 seedFilterOptions(fakeGateway);
 // Last: the acceptance list's cases, which the earlier seeds leave to it.
 seedAcceptList(fakeGateway);

@@ -28,4 +28,6 @@ export const CASE_CURRENT_GENERATION: Record<string, CurrentEntry[]> = {
   NON_CHARGE_TYPE: current('NON_CHARGE_TYPE', [['1', '服务费'], ['2', '代办费']]),
   PERSON_TYPE: current('PERSON_TYPE', [['1', '申请人'], ['2', '当事人'], ['3', '代理人']]),
   BUSINESS_FLOW_STATUS: current('BUSINESS_FLOW_STATUS', [['1', '受理'], ['2', '受理'], ['3', '办结']]),
+  AI_TRAN_LANG: current('AI_TRAN_LANG', [['EN', '英语'], ['JA', '日语'], ['FR', '法语']]),
+  AI_TRAN_STATUS: current('AI_TRAN_STATUS', [['0', '待翻译'], ['1', '翻译中'], ['2', '已完成'], ['3', '失败']]),
 };

@@ -23,4 +23,6 @@ export const CertifyV2UrlPath = {
   entrustViewEntrustBook: (materialId: string | null | undefined): string => `${base()}notaryappv2/api/entrustBook/download/viewEntrustBook?materialId=${q(materialId)}`,
   entrustViewMemberEntrustBook: (attachmentId: string | null | undefined): string => `${base()}notaryappv2/api/entrustBook/download/viewMemberEntrustBook?attachmentId=${q(attachmentId)}`,
   aiTranslateMaterialPreviewUrl: (materialId: string | null | undefined): string => `${base()}notaryappv2/api/aiTranslation/download/material/preview?materialId=${q(materialId)}`,
+  aiTranslateResultPreviewUrl: (materialId: string | null | undefined): string => `${base()}notaryappv2/api/aiTranslation/download/material/previewResult?materialId=${q(materialId)}`,
+  aiTranslateItemDocUrl: (notarItemId: string | null | undefined): string => `${base()}notaryappv2/api/aiTranslation/download/item/previewItemDoc?notarItemId=${q(notarItemId)}`,
 };

@@ -1,6 +1,5 @@
 // What the acceptance page borrows from the case lists, in one place the page can replace in tests:
-// the case's more button with its actions, the report for approval, and the check for an earlier AI
-// translation (a stand-in answering "none" until the AI translation pages are built).
+// the case's more button with its actions and the report for approval.
 import type { ComponentType } from 'react';
 import { NotaryAcceptHelper, NotaryAcceptHelperApproveResult } from '../widget/notary_accept_helper';
 import {
@@ -31,8 +30,6 @@ export interface NotaryAcceptActions {
   approveNotary(args: ApproveNotaryArgs): Promise<NotaryAcceptHelperApproveResult>;
   /** Runs a more-menu entry. */
   handleAction(args: HandleActionArgs): Promise<NotaryAcceptPopupActionResult>;
-  /** Whether the case has AI translation tasks already; false on any failure. */
-  checkExistingTranslation(notaryFileId: string): Promise<boolean>;
   /** The more button of a case. */
   PopupMenuButton: ComponentType<NotaryAcceptPopupMenuButtonProps>;
 }
@@ -40,8 +37,6 @@ export interface NotaryAcceptActions {
 const real: NotaryAcceptActions = {
   approveNotary: ({ businessType, flowStatus, notaryFileId, permissionLevel }) => NotaryAcceptHelper.approveNotary(businessType, flowStatus, notaryFileId, permissionLevel),
   handleAction: ({ item, ...c }) => NotaryAcceptPopupActionHelper.handleAction(item, c),
-  // Stand-in until the AI translation service is built.
-  checkExistingTranslation: async () => false,
   PopupMenuButton: NotaryAcceptPopupMenuButton,
 };
 

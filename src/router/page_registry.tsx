@@ -56,6 +56,11 @@ import type { NotaryAcceptBean } from '../bean/notary_accept_bean';
 import type { NotaryAddAcceptMainPageProps } from '../page_version_20/notary_add_accept/notary_add_accept_main_page_view_model';
 import type { NotaryPersonSelectPageProps } from '../page_version_20/notary_add_accept/notary_person_select_page_view_model';
 import type { ImageOpenFilePageProps, PdfOpenV20ViewPageProps, VideoPlayFilePageProps } from '../page_version_20/notary_file_detail/file_viewers_view_model';
+import type { AiTranslatePageProps } from '../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_page';
+import type { AiTranslateRecordListPageProps } from '../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_record_list_page';
+import type { AiTranslateQuoteEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_quote_evid_page';
+import type { AiTranslateResultPageProps } from '../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_result_page';
+import type { AiTranslateApplyPageProps } from '../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_apply_page';
 import type { SplitAccountPageProps } from '../page_version_20/notary_add_accept/split_account/split_account_page_view_model';
 import type { Records } from '../bean/review_list_bean';
 import type { RefundRecords } from '../bean/refund_approval_bean';
@@ -253,8 +258,11 @@ export const PAGES = {
   AddAcceptFlowPad: placeholderPage<{ step: string; bean?: NotaryAcceptBean }>('AddAcceptFlowPad'),
   AddAcceptPage: placeholderPage('AddAcceptPage'),
   AddressBookListPad: definePage('AddressBookListPad', () => import('../page/other/address/address_book_list_pad')),
-  AiTranslatePage: placeholderPage<{ notaryFileId: string }>('AiTranslatePage'),
-  AiTranslateRecordListPage: placeholderPage<{ notaryFileId: string }>('AiTranslateRecordListPage'),
+  AiTranslatePage: definePage<AiTranslatePageProps>('AiTranslatePage', () => import('../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_page')),
+  AiTranslateRecordListPage: definePage<AiTranslateRecordListPageProps>('AiTranslateRecordListPage', () => import('../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_record_list_page')),
+  AiTranslateQuoteEvidPage: definePage<AiTranslateQuoteEvidPageProps>('AiTranslateQuoteEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_quote_evid_page')),
+  AiTranslateResultPage: definePage<AiTranslateResultPageProps>('AiTranslateResultPage', () => import('../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_result_page')),
+  AiTranslateApplyPage: definePage<AiTranslateApplyPageProps>('AiTranslateApplyPage', () => import('../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_apply_page')),
   DataRetrievalAcceptTaskListPage: placeholderPage<{ notaryFileId: string }>('DataRetrievalAcceptTaskListPage'),
   AddSignPositionTagPagePad: definePage<AddSignPositionTagPagePadProps>('AddSignPositionTagPagePad', () => import('../page_version_20/notary_add_accept/document/add_sign_position_tag_page_pad')),
   AgencyTasksListPage: placeholderPage('AgencyTasksListPage'),

@@ -16,6 +16,8 @@ export interface AcceptMainGateway {
   isQuorra(): Promise<boolean>;
   /** Whether the office has AI translation; a refusal is quiet and answers false. */
   checkAiTranslate(): Promise<boolean>;
+  /** Whether the case has AI translation tasks already; false on any failure, quietly. */
+  checkExistingTranslation(notaryFileId: string): Promise<boolean>;
   /** The current-generation dictionaries the tabs label their codes with; failures are ignored. */
   loadDictionaries(): Promise<void>;
   /** The on-site signing flag of the case; undefined when the request failed (its message shown). */
@@ -30,6 +32,10 @@ export const acceptMainGateway: AcceptMainGateway = {
   async checkAiTranslate() {
     const answer = await HttpClient.postBody('/notaryappv2/api/aiTranslation/checkAiTranlation', () => true, { params: {}, onMsg: () => true });
     return answer === true;
+  },
+  async checkExistingTranslation(notaryFileId) {
+    const { AiTranslateService } = await import('./evid_material/ai_translate/ai_translate_service');
+    return AiTranslateService.instance.checkExistingTranslation(notaryFileId);
   },
   loadDictionaries: () => DictionaryV2Manager.getMultiDicForNotaryDetail(),
   async hasLocalSign(notaryFileId) {

@@ -15,6 +15,7 @@ function fakes(options: { save?: boolean; adopt?: { adopted: boolean; message?: 
     isStandardVersion: async () => false,
     isQuorra: async () => false,
     checkAiTranslate: async () => true,
+    checkExistingTranslation: async () => false,
     loadDictionaries: async () => undefined,
     hasLocalSign: async () => false,
     oneKeyAdopt: async (id) => (calls.push(`adopt ${id}`), options.adopt ?? { adopted: true }),
@@ -33,7 +34,6 @@ function fakes(options: { save?: boolean; adopt?: { adopted: boolean; message?: 
   const actions: NotaryAcceptActions = {
     approveNotary: async (args) => (calls.push(`approve ${args.notaryFileId} ${args.businessType} ${args.flowStatus} ${args.permissionLevel}`), options.approve ?? NotaryAcceptHelperApproveResult.success),
     handleAction: async () => Promise.reject(new Error('不支持的类型')),
-    checkExistingTranslation: async () => false,
     PopupMenuButton: () => null,
   };
   return { gateway, ui, actions, calls, closed };

@@ -483,7 +483,7 @@ export class NotaryAddAcceptMainViewModel extends PageViewModel {
   /** "AI翻译": an earlier translation offers its records, else the choice sheet. */
   async showAiTranslateSheet(): Promise<void> {
     const notaryFileId = this.notaryFileId;
-    const exists = await this.ui.withLoading(() => this.actions().checkExistingTranslation(notaryFileId)).catch(() => false);
+    const exists = await this.ui.withLoading(() => this.gateway.checkExistingTranslation(notaryFileId)).catch(() => false);
     if (this.disposed) return;
     if (exists === true) {
       await this.ui.aiTranslateChoice(notaryFileId);

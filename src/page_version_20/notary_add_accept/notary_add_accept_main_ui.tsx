@@ -1,13 +1,10 @@
 // The dialogs, sheets and pages the acceptance page opens.
-import type { ReactNode } from 'react';
-import { openDialog } from '../../design/dialog_route';
+import { showActionSheet } from '../../dialog/action_sheet';
 import { CustomDialog } from '../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../dialog/dialogs';
 import { openPageByName } from '../../router/page_registry';
 import { popPage } from '../../utils/context_utils';
-import { Click } from '../../widget/click';
 import { lumoWebViewArgs } from '../lumo_assistant';
-import styles from './notary_add_accept_main_page.module.css';
 
 export type AcceptMainPageName = 'DataRetrievalAcceptTaskListPage' | 'ChargePayV2Page' | 'PersonSignDocMainPage' | 'AiTranslatePage' | 'AiTranslateRecordListPage';
 
@@ -24,14 +21,6 @@ export interface AcceptMainUi {
   openAssistant(): void;
   /** The sheet "AI翻译" / "AI自动翻译记录" / "取消". */
   aiTranslateSheet(notaryFileId: string): Promise<void>;
-}
-
-function SheetRow({ text, muted = false, onTap }: { text: string; muted?: boolean; onTap: () => void }): ReactNode {
-  return (
-    <Click onTap={onTap} className={`${styles.sheetRow} ${muted ? styles.sheetCancel : ''}`} testId="ai-translate-sheet-row">
-      {text}
-    </Click>
-  );
 }
 
 export const acceptMainUi: AcceptMainUi = {
@@ -60,17 +49,13 @@ export const acceptMainUi: AcceptMainUi = {
     else if (choice === 'translate') void openPageByName('AiTranslatePage', { notaryFileId });
   },
   async aiTranslateSheet(notaryFileId) {
-    const choice = await openDialog<'translate' | 'records'>(
-      (handle) => (
-        <div className={styles.sheet} data-testid="ai-translate-sheet" onClick={(e) => e.stopPropagation()}>
-          <SheetRow text="AI翻译" onTap={() => handle.close('translate')} />
-          <SheetRow text="AI自动翻译记录" onTap={() => handle.close('records')} />
-          <div className={styles.sheetGap} />
-          <SheetRow text="取消" muted onTap={() => handle.close(undefined)} />
-        </div>
-      ),
-      { name: 'dialog', align: 'bottom', barrierDismissible: true },
-    ).result;
+    const choice = await showActionSheet<'translate' | 'records'>({
+      items: [
+        { text: 'AI翻译', value: 'translate' },
+        { text: 'AI自动翻译记录', value: 'records' },
+      ],
+      testId: 'ai-translate-sheet',
+    });
     if (choice === 'translate') void openPageByName('AiTranslatePage', { notaryFileId });
     else if (choice === 'records') void openPageByName('AiTranslateRecordListPage', { notaryFileId });
   },

@@ -41,7 +41,8 @@ async function previewTap(file: EvidInfos): Promise<void> {
   }
 }
 
-const FolderTile = observer(function FolderTile({ vm, folder }: { vm: NotaryQuoteEvidViewModel; folder: NotaryQuoteEvidBean }): ReactNode {
+/** One quotable folder; its file rows open the file unless `openFiles` is false. */
+export const QuoteFolderTile = observer(function QuoteFolderTile({ vm, folder, openFiles = true }: { vm: NotaryQuoteEvidViewModel; folder: NotaryQuoteEvidBean; openFiles?: boolean }): ReactNode {
   void vm.version;
   const title = (
     <div className={styles.titleCol}>
@@ -66,7 +67,7 @@ const FolderTile = observer(function FolderTile({ vm, folder }: { vm: NotaryQuot
       >
         <div style={{ width: '100%' }}>
           {folder.evidInfos.map((file, i) => (
-            <div key={`${file.evidinfoId ?? ''}-${i}`} className={styles.fileRow} role="button" tabIndex={0} onClick={() => void previewTap(file)} data-testid="quote-file">
+            <div key={`${file.evidinfoId ?? ''}-${i}`} className={styles.fileRow} role="button" tabIndex={0} onClick={openFiles ? () => void previewTap(file) : undefined} data-testid="quote-file">
               <img className={styles.fileIcon} src={assetImage(EvidenceItemBean.getIconForNotary(file.checkSuffix()))} alt="" />
               <div className={styles.fileText}>
                 <span className={styles.fileName}>{file.evidinfoName ?? ''}</span>
@@ -92,7 +93,7 @@ const NotaryQuoteEvidPage = observer(function NotaryQuoteEvidPage({ notaryFileId
     <TQRouterPage testId="notary-quote-evid-page" appBar={<TQAppBar title="引用证据" actions={actions} />}>
       <div className={styles.page}>
         <FolderSearchRow hint="输入卷宗号/证据名称/当事人" controller={vm.search} onSearch={() => void vm.getData(1)} />
-        <FolderList delegate={vm.delegate} items={vm.folders} row={(folder, i) => <FolderTile key={`${folder.evidId ?? ''}-${i}`} vm={vm} folder={folder} />} />
+        <FolderList delegate={vm.delegate} items={vm.folders} row={(folder, i) => <QuoteFolderTile key={`${folder.evidId ?? ''}-${i}`} vm={vm} folder={folder} />} />
       </div>
     </TQRouterPage>
   );

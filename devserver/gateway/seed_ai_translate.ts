@@ -1,0 +1,232 @@
+// AI translation on the fake office: every case gets, on first use, 40 earlier tasks over the four
+// states (the first one finished, with one translated identity card) and a fresh draft per
+// "createRecord" whose groups are "公证书证词" and "身份证". A submitted draft joins the case's task
+// list first, so the case then has 41 tasks and the existence check answers true. The uploads
+// check the application id's form; the previews answer a picture or a PDF by the file's name.
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { multipartFields } from './seed_case_documents';
+import { reportPdf } from './seed_tools_ocr';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
+
+interface MaterialFile {
+  materialId: string;
+  fileName: string;
+  filePath: string;
+}
+interface Group {
+  materialTypeId: string;
+  docType: string;
+  docTypeName: string;
+  sortOrder: number;
+  files: MaterialFile[];
+}
+interface Task {
+  recordId: string;
+  notarFileId: string;
+  language: string | null;
+  orderNo: string;
+  initiatorId: string;
+  initiatorName: string;
+  translateTime: string | null;
+  taskStatus: string;
+  notarNo: string;
+  groups: Group[];
+  submitted: boolean;
+}
+
+const APP_ID = /^APP_[0-9A-F]{32}$/;
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+
+/** A small grey JPEG (1 x 1). */
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+  'base64',
+);
+
+export function seedAiTranslate(gateway: FakeGateway): void {
+  const P = '/notaryappv2/api/aiTranslation/';
+  const tasks = new Map<string, Task>();
+  const byCase = new Map<string, Task[]>();
+  const materials = new Map<string, MaterialFile>();
+  let seq = 0;
+  const next = (prefix: string) => `${prefix}${++seq}`;
+
+  const groupsFor = (recordId: string): Group[] => {
+    const wording: MaterialFile = { materialId: `${recordId}-M1`, fileName: '公证书证词.pdf', filePath: '/ai/wording.pdf' };
+    const card: MaterialFile = { materialId: `${recordId}-M2`, fileName: '身份证正面.jpg', filePath: '/ai/card.jpg' };
+    materials.set(wording.materialId, wording);
+    materials.set(card.materialId, card);
+    return [
+      { materialTypeId: `${recordId}-G1`, docType: '公证书证词', docTypeName: '公证书证词', sortOrder: 1, files: [wording] },
+      { materialTypeId: `${recordId}-G2`, docType: '身份证', docTypeName: '身份证', sortOrder: 2, files: [card] },
+    ];
+  };
+
+  const listOf = (caseId: string): Task[] => {
+    let list = byCase.get(caseId);
+    if (!list) {
+      list = Array.from({ length: 40 }, (_, i) => {
+        const recordId = `${caseId}-R${i + 1}`;
+        const task: Task = {
+          recordId,
+          notarFileId: caseId,
+          language: i % 3 === 0 ? 'EN' : 'JA',
+          orderNo: `AT2026${String(1000 + i + 1)}`,
+          initiatorId: 'u-1001',
+          initiatorName: '张明',
+          translateTime: `2026-12-${String(1 + (i % 25)).padStart(2, '0')} 10:00:00`,
+          taskStatus: ['2', '0', '1', '3'][i % 4],
+          notarNo: i % 5 === 4 ? '' : `(2026)京东证字第${3000 + i}号`,
+          groups: [],
+          submitted: true,
+        };
+        tasks.set(recordId, task);
+        return task;
+      });
+      byCase.set(caseId, list);
+    }
+    return list;
+  };
+
+  const route = (name: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(`${P}${name}`, (req, json) => endpoint(bodyOf(json), req));
+
+  route('checkExist', (b) => ok({ exist: (byCase.get(text(b.notarFileId)) ?? []).some((t) => t.recordId.includes('-D')) }));
+  route('createRecord', (b) => {
+    const caseId = text(b.notarFileId);
+    listOf(caseId);
+    const recordId = next(`${caseId}-D`);
+    tasks.set(recordId, { recordId, notarFileId: caseId, language: null, orderNo: next('AT2027'), initiatorId: 'u-1001', initiatorName: '张明', translateTime: null, taskStatus: '0', notarNo: '(2026)京东证字第8888号', groups: groupsFor(recordId), submitted: false });
+    return ok({ recordId });
+  });
+  route('material/list', (b) => {
+    const task = tasks.get(text(b.recordId));
+    return task ? ok(task.groups) : fail('翻译任务不存在');
+  });
+  route('material/upload', (_b, req) => {
+    const { fields, files } = multipartFields(req);
+    if (!APP_ID.test(fields.appId ?? '')) return fail('应用标识无效');
+    const task = tasks.get(fields.recordId ?? '');
+    const group = task?.groups.find((g) => g.materialTypeId === fields.materialTypeId);
+    if (!group || files.length !== 1) return fail('上传失败');
+    const file = { materialId: next(`${group.materialTypeId}-U`), fileName: files[0], filePath: `/ai/${files[0]}` };
+    materials.set(file.materialId, file);
+    group.files.push(file);
+    return ok();
+  });
+  route('material/quote', (b) => {
+    const task = tasks.get(text(b.recordId));
+    const group = task?.groups.find((g) => g.materialTypeId === text(b.materialTypeId));
+    const ids = Array.isArray(b.evidIds) ? b.evidIds.map(text) : [];
+    if (!group || ids.length === 0) return fail('请选择证据材料');
+    for (const id of ids) {
+      const file = { materialId: next(`${group.materialTypeId}-Q`), fileName: `${id}.pdf`, filePath: `/ai/${id}.pdf` };
+      materials.set(file.materialId, file);
+      group.files.push(file);
+    }
+    return ok();
+  });
+  route('material/delete', (b) => {
+    const id = text(b.materialId);
+    for (const task of tasks.values()) for (const g of task.groups) g.files = g.files.filter((f) => f.materialId !== id);
+    return ok();
+  });
+  route('submitRecord', (b) => {
+    const task = tasks.get(text(b.recordId));
+    const ids = Array.isArray(b.materialTypeIds) ? b.materialTypeIds.map(text) : [];
+    if (!task || ids.length === 0) return fail('请选择待翻译文件');
+    if (task.submitted) return fail('翻译任务已提交');
+    task.submitted = true;
+    task.language = text(b.language);
+    task.translateTime = '2026-12-27 09:00:00';
+    listOf(task.notarFileId).unshift(task);
+    return ok();
+  });
+  route('record/list', (b) => {
+    let list = listOf(text(b.notarFileId));
+    if (b.taskStatus !== undefined) list = list.filter((t) => t.taskStatus === text(b.taskStatus));
+    if (b.orderNo !== undefined) list = list.filter((t) => t.orderNo.includes(text(b.orderNo)));
+    const day = (t: Task) => (t.translateTime ?? '').slice(0, 10);
+    if (b.translateTimeStart !== undefined) list = list.filter((t) => day(t) >= text(b.translateTimeStart));
+    if (b.translateTimeEnd !== undefined) list = list.filter((t) => day(t) <= text(b.translateTimeEnd));
+    const page = Number(b.pageNumber) || 1;
+    const size = Number(b.pageSize) || 20;
+    const rows = list.slice((page - 1) * size, page * size).map(({ groups: _g, submitted: _s, ...t }) => t);
+    return ok({ list: rows, totalRow: list.length, pageNumber: page, pageSize: size });
+  });
+  route('recordInfo', (b) => {
+    const task = tasks.get(text(b.recordId));
+    if (!task) return fail('翻译任务不存在');
+    const { groups: _g, submitted: _s, ...record } = task;
+    return ok(record);
+  });
+  route('record/cancel', (b) => {
+    const task = tasks.get(text(b.recordId));
+    if (!task || (task.taskStatus !== '0' && task.taskStatus !== '1')) return fail('当前状态不可撤销');
+    const list = listOf(task.notarFileId);
+    list.splice(list.indexOf(task), 1);
+    return ok();
+  });
+  route('record/retry', (b) => {
+    const task = tasks.get(text(b.recordId));
+    if (!task || task.taskStatus !== '2') return fail('当前状态不可重新发起');
+    task.taskStatus = '1';
+    return ok();
+  });
+  route('result/list', (b) => {
+    const task = tasks.get(text(b.recordId));
+    if (!task) return fail('翻译任务不存在');
+    const list =
+      task.taskStatus === '2'
+        ? [
+            {
+              materialId: `${task.recordId}-RM1`,
+              materialTypeId: `${task.recordId}-G2`,
+              recordId: task.recordId,
+              docType: '1',
+              fileName: '身份证正面.jpg',
+              tranStatus: 1,
+              resultFileName: '身份证正面_译文.pdf',
+              tails: { docTypeName: '身份证', language: 'en' },
+            },
+          ]
+        : [];
+    return ok({ list, totalRow: list.length, pageNumber: 1, pageSize: 50 });
+  });
+  route('item/checkNotarDoc', (b) => (text(b.notarItemId).endsWith('-1') ? ok() : fail('该公证事项暂无公证书')));
+  route('applyToFile', (b) => (text(b.materialId) !== '' && text(b.notarItemId) !== '' ? ok() : fail('应用失败')));
+
+  // The previews (GET): a picture for a picture's name, else a PDF.
+  gateway.route(`${P}download/material/preview`, (req) => {
+    const file = materials.get(req.query.get('materialId') ?? '');
+    return /\.(jpe?g|png|gif|bmp)$/i.test(file?.fileName ?? '') ? { binary: JPEG, contentType: 'image/jpeg' } : { binary: reportPdf('Source material'), contentType: 'application/pdf' };
+  });
+  gateway.route(`${P}download/material/previewResult`, () => ({ binary: reportPdf('Translation: identity card'), contentType: 'application/pdf' }));
+  gateway.route(`${P}download/item/previewItemDoc`, () => ({ binary: reportPdf('Notarial certificate'), contentType: 'application/pdf' }));
+
+  // A translation journey's case ("AI-...") is the fixture case C1 under its own id.
+  const basePath = '/notaryappv2/api/baseInfo/findBaseInfo';
+  const earlierBase = gateway.endpointAt(basePath);
+  gateway.route(basePath, async (req, json) => {
+    const caseId = text(bodyOf(json).notarFileId);
+    if (!caseId.startsWith('AI-') || !earlierBase) return earlierBase ? earlierBase(req, json) : fail('卷宗不存在');
+    const answer = (await earlierBase(req, { notarFileId: 'C1' })) as Answer;
+    return answer.data && typeof answer.data === 'object' ? ok({ ...(answer.data as Json), notarFileId: caseId }) : answer;
+  });
+
+  // The matters of a translation journey's cases; other cases keep the earlier answer.
+  const itemsPath = '/notaryappv2/api/notaryItem/queryNotaryItemList';
+  const earlier = gateway.endpointAt(itemsPath);
+  gateway.route(itemsPath, (req, json) => {
+    const caseId = text(bodyOf(json).notarFileId);
+    if (!caseId.startsWith('AI-')) return earlier ? earlier(req, json) : ok([]);
+    return ok([
+      { notaritemId: `${caseId}-1`, itemName: '继承', gzsx: '继承公证', gzsbh: '(2026)京东证字第8888号' },
+      { notarItemId: `${caseId}-2`, itemName: '亲属关系' },
+    ]);
+  });
+}
