@@ -14,6 +14,7 @@ import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseMatterDetail } from './seed_case_matter_detail';
 import { seedCaseParties } from './seed_case_parties';
+import { seedCaseClientMore } from './seed_case_client_more';
 import { seedCaseClientTab } from './seed_case_client_tab';
 import { seedCaseViews } from './seed_case_views';
 import { seedDictionaries } from './seed_dictionaries';
@@ -346,6 +347,7 @@ seedManualVerify(fakeGateway);
 seedCaseCharges(fakeGateway);
 // The parties tab's case wraps the party lists seeded before it.
 seedCaseClientTab(fakeGateway);
+seedCaseClientMore(fakeGateway);
 seedCaseMatterDetail(fakeGateway);
 seedCaseMatters(fakeGateway);
 seedFilterOptions(fakeGateway);

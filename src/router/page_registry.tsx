@@ -48,6 +48,8 @@ import type { NotaryAcceptBean } from '../bean/notary_accept_bean';
 import type { NotaryAddAcceptMainPageProps } from '../page_version_20/notary_add_accept/notary_add_accept_main_page_view_model';
 import type { NotaryPersonSelectPageProps } from '../page_version_20/notary_add_accept/notary_person_select_page_view_model';
 import type { ImageOpenFilePageProps, PdfOpenV20ViewPageProps, VideoPlayFilePageProps } from '../page_version_20/notary_file_detail/file_viewers_view_model';
+import type { ClientCitePageProps } from '../page_version_20/notary_add_accept/client/client_cite_page';
+import type { ClientTakePicPageProps } from '../page_version_20/notary_add_accept/client/client_take_pic_page';
 import type { SplitAccountPageProps } from '../page_version_20/notary_add_accept/split_account/split_account_page_view_model';
 import type { Records } from '../bean/review_list_bean';
 import type { RefundRecords } from '../bean/refund_approval_bean';
@@ -256,9 +258,9 @@ export const PAGES = {
   TakeVideoPage: placeholderPage<{ notaryFileId: string; persons: ClientInfoListBean[] }>('TakeVideoPage'),
   ClientPersonPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; isContinue?: boolean }>('ClientPersonPage'),
   ClientUnitPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; saveCallback?: (unit: ClientUnitBean) => Promise<boolean> }>('ClientUnitPage'),
-  ClientCitePage: placeholderPage<{ notaryFileId: string; custType: number; selectCallback?: (chosen: ClientInfoListBean[]) => Promise<boolean> }>('ClientCitePage'),
+  ClientCitePage: definePage<ClientCitePageProps>('ClientCitePage', () => import('../page_version_20/notary_add_accept/client/client_cite_page')),
   ClientAgentPage: placeholderPage<{ notaryFileId: string; notarfilePersonId: string }>('ClientAgentPage'),
-  ClientTakePicPage: placeholderPage<{ notaryFileId: string; isPad: boolean; bean: ClientInfoListBean }>('ClientTakePicPage'),
+  ClientTakePicPage: definePage<ClientTakePicPageProps>('ClientTakePicPage', () => import('../page_version_20/notary_add_accept/client/client_take_pic_page')),
   ClientRetrievalQrPage: placeholderPage<{ notarFileId: string; bean: ClientInfoListBean; products: Record<string, unknown>[]; orders: Record<string, unknown>[] }>('ClientRetrievalQrPage'),
   DataRetrievalOrderPage: placeholderPage<{ idCard: string; notaryFileId: string; isQuote: boolean }>('DataRetrievalOrderPage'),
   ClientBlackPage: definePage<ClientBlackPageProps>('ClientBlackPage', () => import('../page_version_20/notary_add_accept/client/client_black_page')),
