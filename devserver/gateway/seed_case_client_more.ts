@@ -68,6 +68,63 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
   // The on-site record of the agent (np-3) is not generated.
   route('personInfo/generatePrintImg', (b) => (text(b.notarfilePersonId) === 'np-3' ? ok({}) : ok({ documentId: 'D3' })));
 
+  // Agents: the agent 李强 (np-3) of case C4 may represent 王芳 (already) and two companies.
+  const CANDIDATES: Json[] = [
+    { notarfilePersonId: 'np-1', personId: 'pp-1', xm: '王芳', papersNo: '110101199001011234', papersType: 1, custType: 0, agencyByCurrent: 1 },
+    { notarfilePersonId: 'np-2', personId: 'pp-2', xm: '北京长安贸易有限公司', papersNo: '91110000MA01ABCD1X', papersType: 5, custType: 1, agencyByCurrent: 0 },
+    { notarfilePersonId: 'np-5', personId: 'pp-5', xm: '东城建设集团', papersNo: '91110000MA05ABCD5X', papersType: 5, custType: '1', agencyByCurrent: 'false' },
+  ];
+  route('personInfo/findAgencyList', () => ok(CANDIDATES));
+  route('personInfo/setAgency', (b) => (Array.isArray(b.notarFilePersonIds) && b.notarFilePersonIds.length > 0 && text(b.notarfilePersonId) ? ok() : fail('请选择代理人')));
+  route('personInfo/findHistoryAgencyList', (b) => ok([{ notarfilePersonId: '', personId: 'hp-1', xm: '周律师', papersNo: '110101197505050011', papersType: 1, custType: 0 }, { notarfilePersonId: '', personId: 'hp-2', xm: '吴经理', papersNo: '110101198006060022', papersType: 1, custType: 0 }].filter((a) => a.xm.includes(text(b.memberName)))));
+
+  // Letters of a case, by agent and represented party; evidence-based ones are replaced by a save.
+  const E = 'entrustBook/';
+  type Letter = { materialId: string; evidInfoId: string; fileName: string };
+  const letters = new Map<string, Letter[]>();
+  let letterSeq = 0;
+  const keyOf = (b: Json, client: unknown) => `${text(b.notaryFileId)}|${text(b.linkType)}|${text(b.agentNotarfilePersonId)}|${text(client)}`;
+  gateway.onReset(() => {
+    letters.clear();
+    letterSeq = 0;
+  });
+  route(E + 'checkAboutCa', () => ok());
+  route(E + 'listEvidMaterial', () =>
+    ok([
+      { evidInfoId: 'ev-1', fileId: 'f-1', fileName: '营业执照.jpg', suffix: 'jpg', createTime: '2026-12-20 10:00:00' },
+      { evidInfoId: 'ev-2', fileId: 'f-2', fileName: '授权委托书.pdf', suffix: 'pdf', createTime: '2026-12-21 10:00:00' },
+      { evidInfoId: 'ev-3', fileId: 'f-3', fileName: '法人身份证.png', suffix: 'png', createTime: '' },
+    ]),
+  );
+  route(E + 'listEntrustBook', (b) => {
+    const prefix = keyOf(b, '');
+    return ok([...letters.entries()].filter(([k]) => k.startsWith(prefix)).map(([k, materials]) => ({ clientNotarfilePersonId: k.slice(prefix.length), materials })));
+  });
+  route(E + 'saveEntrustBook', (b) => {
+    const books = Array.isArray(b.entrustBooks) ? (b.entrustBooks as Json[]) : [];
+    if (books.length === 0) return fail('请选择授权委托书');
+    for (const book of books) {
+      const key = keyOf(b, book.clientNotarfilePersonId);
+      const kept = (letters.get(key) ?? []).filter((l) => l.evidInfoId === '');
+      const materials = Array.isArray(book.materials) ? (book.materials as Json[]) : [];
+      letters.set(key, [...kept, ...materials.map((m) => ({ materialId: `lt-${++letterSeq}`, evidInfoId: text(m.evidInfoId), fileName: text(m.fileName) }))]);
+    }
+    return ok();
+  });
+  route(E + 'uploadEntrustBook', (_b, req) => {
+    const { fields, files } = multipartFields(req);
+    if (files.length !== 1 || !text(fields.appId) || !text(fields.clientNotarfilePersonId)) return fail('上传失败');
+    // a file named "...fail..." is refused, for the partial-upload case
+    if (files[0].includes('fail')) return fail('文件格式不正确');
+    const key = `${text(fields.notaryFileId)}|${text(fields.linkType)}|${text(fields.agentNotarfilePersonId)}|${text(fields.clientNotarfilePersonId)}`;
+    letters.set(key, [...(letters.get(key) ?? []), { materialId: `lt-${++letterSeq}`, evidInfoId: '', fileName: files[0] }]);
+    return ok();
+  });
+  route(E + 'deleteEntrustBook', (b) => {
+    for (const [k, list] of letters) letters.set(k, list.filter((l) => l.materialId !== text(b.materialId)));
+    return ok();
+  });
+
   // The office allows group photos (unless an earlier seed says otherwise).
   const configPath = V2 + 'bas/queryBasConfig';
   const earlier = gateway.endpointAt(configPath);

@@ -49,6 +49,7 @@ import type { NotaryAddAcceptMainPageProps } from '../page_version_20/notary_add
 import type { NotaryPersonSelectPageProps } from '../page_version_20/notary_add_accept/notary_person_select_page_view_model';
 import type { ImageOpenFilePageProps, PdfOpenV20ViewPageProps, VideoPlayFilePageProps } from '../page_version_20/notary_file_detail/file_viewers_view_model';
 import type { ClientCitePageProps } from '../page_version_20/notary_add_accept/client/client_cite_page';
+import type { ClientAgentPageProps, ClientHistoryAgentPageProps, EntrustEvidSelectPageProps, EntrustPreviewPageProps } from '../page_version_20/notary_add_accept/client/client_agent_pages';
 import type { ClientTakePicPageProps } from '../page_version_20/notary_add_accept/client/client_take_pic_page';
 import type { SplitAccountPageProps } from '../page_version_20/notary_add_accept/split_account/split_account_page_view_model';
 import type { Records } from '../bean/review_list_bean';
@@ -259,7 +260,10 @@ export const PAGES = {
   ClientPersonPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; isContinue?: boolean }>('ClientPersonPage'),
   ClientUnitPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; saveCallback?: (unit: ClientUnitBean) => Promise<boolean> }>('ClientUnitPage'),
   ClientCitePage: definePage<ClientCitePageProps>('ClientCitePage', () => import('../page_version_20/notary_add_accept/client/client_cite_page')),
-  ClientAgentPage: placeholderPage<{ notaryFileId: string; notarfilePersonId: string }>('ClientAgentPage'),
+  ClientAgentPage: definePage<ClientAgentPageProps>('ClientAgentPage', () => import('../page_version_20/notary_add_accept/client/client_agent_pages').then((m) => ({ default: m.ClientAgentPage }))),
+  ClientHistoryAgentPage: definePage<ClientHistoryAgentPageProps>('ClientHistoryAgentPage', () => import('../page_version_20/notary_add_accept/client/client_agent_pages').then((m) => ({ default: m.ClientHistoryAgentPage }))),
+  EntrustEvidSelectPage: definePage<EntrustEvidSelectPageProps>('EntrustEvidSelectPage', () => import('../page_version_20/notary_add_accept/client/client_agent_pages').then((m) => ({ default: m.EntrustEvidSelectPage }))),
+  EntrustPreviewPage: definePage<EntrustPreviewPageProps>('EntrustPreviewPage', () => import('../page_version_20/notary_add_accept/client/client_agent_pages').then((m) => ({ default: m.EntrustPreviewPage }))),
   ClientTakePicPage: definePage<ClientTakePicPageProps>('ClientTakePicPage', () => import('../page_version_20/notary_add_accept/client/client_take_pic_page')),
   ClientRetrievalQrPage: placeholderPage<{ notarFileId: string; bean: ClientInfoListBean; products: Record<string, unknown>[]; orders: Record<string, unknown>[] }>('ClientRetrievalQrPage'),
   DataRetrievalOrderPage: placeholderPage<{ idCard: string; notaryFileId: string; isQuote: boolean }>('DataRetrievalOrderPage'),
