@@ -275,6 +275,7 @@ export const AppConfig = {
 /** Pictures of the app drawn as vector artwork: asked for by their PNG names, served as SVG. */
 const VECTOR_ART = new Set([
   'ic_official_seal',
+  'ic_camera',
   'ic_matter_delete',
   'live_bg',
   'ic_pc_login',

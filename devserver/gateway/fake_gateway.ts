@@ -16,6 +16,7 @@ import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseMatterDetail } from './seed_case_matter_detail';
 import { seedCaseParties } from './seed_case_parties';
+import { seedCaseClientMore } from './seed_case_client_more';
 import { seedCaseClientTab } from './seed_case_client_tab';
 import { seedCaseViews } from './seed_case_views';
 import { seedDictionaries } from './seed_dictionaries';
@@ -352,6 +353,7 @@ seedPersonSign(fakeGateway);
 seedCaseCharges(fakeGateway);
 // The parties tab's case wraps the party lists seeded before it.
 seedCaseClientTab(fakeGateway);
+seedCaseClientMore(fakeGateway);
 seedCaseMatterDetail(fakeGateway);
 seedCaseMatters(fakeGateway);
 // After the matters' seed: the translation cases' matters wrap its list.

@@ -61,6 +61,9 @@ import type { AiTranslateRecordListPageProps } from '../page_version_20/notary_a
 import type { AiTranslateQuoteEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_quote_evid_page';
 import type { AiTranslateResultPageProps } from '../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_result_page';
 import type { AiTranslateApplyPageProps } from '../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_apply_page';
+import type { ClientCitePageProps } from '../page_version_20/notary_add_accept/client/client_cite_page';
+import type { ClientAgentPageProps, ClientHistoryAgentPageProps, EntrustEvidSelectPageProps, EntrustPreviewPageProps } from '../page_version_20/notary_add_accept/client/client_agent_pages';
+import type { ClientTakePicPageProps } from '../page_version_20/notary_add_accept/client/client_take_pic_page';
 import type { SplitAccountPageProps } from '../page_version_20/notary_add_accept/split_account/split_account_page_view_model';
 import type { Records } from '../bean/review_list_bean';
 import type { RefundRecords } from '../bean/refund_approval_bean';
@@ -357,9 +360,12 @@ export const PAGES = {
   SignLiveFaceResultPage: placeholderPage<LiveFaceSigner>('SignLiveFaceResultPage'),
   ClientPersonPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; isContinue?: boolean }>('ClientPersonPage'),
   ClientUnitPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; saveCallback?: (unit: ClientUnitBean) => Promise<boolean> }>('ClientUnitPage'),
-  ClientCitePage: placeholderPage<{ notaryFileId: string; custType: number; selectCallback?: (chosen: ClientInfoListBean[]) => Promise<boolean> }>('ClientCitePage'),
-  ClientAgentPage: placeholderPage<{ notaryFileId: string; notarfilePersonId: string }>('ClientAgentPage'),
-  ClientTakePicPage: placeholderPage<{ notaryFileId: string; isPad: boolean; bean: ClientInfoListBean }>('ClientTakePicPage'),
+  ClientCitePage: definePage<ClientCitePageProps>('ClientCitePage', () => import('../page_version_20/notary_add_accept/client/client_cite_page')),
+  ClientAgentPage: definePage<ClientAgentPageProps>('ClientAgentPage', () => import('../page_version_20/notary_add_accept/client/client_agent_pages').then((m) => ({ default: m.ClientAgentPage }))),
+  ClientHistoryAgentPage: definePage<ClientHistoryAgentPageProps>('ClientHistoryAgentPage', () => import('../page_version_20/notary_add_accept/client/client_agent_pages').then((m) => ({ default: m.ClientHistoryAgentPage }))),
+  EntrustEvidSelectPage: definePage<EntrustEvidSelectPageProps>('EntrustEvidSelectPage', () => import('../page_version_20/notary_add_accept/client/client_agent_pages').then((m) => ({ default: m.EntrustEvidSelectPage }))),
+  EntrustPreviewPage: definePage<EntrustPreviewPageProps>('EntrustPreviewPage', () => import('../page_version_20/notary_add_accept/client/client_agent_pages').then((m) => ({ default: m.EntrustPreviewPage }))),
+  ClientTakePicPage: definePage<ClientTakePicPageProps>('ClientTakePicPage', () => import('../page_version_20/notary_add_accept/client/client_take_pic_page')),
   ClientRetrievalQrPage: placeholderPage<{ notarFileId: string; bean: ClientInfoListBean; products: Record<string, unknown>[]; orders: Record<string, unknown>[] }>('ClientRetrievalQrPage'),
   DataRetrievalOrderPage: placeholderPage<{ idCard: string; notaryFileId: string; isQuote: boolean }>('DataRetrievalOrderPage'),
   ClientBlackPage: definePage<ClientBlackPageProps>('ClientBlackPage', () => import('../page_version_20/notary_add_accept/client/client_black_page')),

@@ -1,0 +1,137 @@
+// More of the parties of case "C4": quoting persons and companies of earlier cases (45 persons over
+// three pages, one of them on the risk list; 4 companies), the on-site photos (one party or a group,
+// multipart), the information tables and the on-site record; and the office's group-photo setting.
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { multipartFields } from './seed_case_documents';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
+const fail = (message: string): Answer => ({ code: 500, message, data: null });
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+const SURNAMES = ['赵', '钱', '孙', '李', '周', '吴', '郑', '王', '冯'];
+
+/** Persons of earlier cases: the 23rd is on the risk list (赵六), the 2nd has no papers number. */
+export const QUOTABLE_PERSONS: Json[] = Array.from({ length: 45 }, (_, i) => {
+  const n = i + 1;
+  return {
+    custType: 0,
+    memberId: `qm-${n}`,
+    personId: `qp-${n}`,
+    memberName: n === 23 ? '赵六' : `${SURNAMES[i % SURNAMES.length]}${n}号`,
+    papersNo: n === 23 ? '110101197001010099' : n === 2 ? null : `1101011980${String(n).padStart(8, '0')}`,
+    createdByUser: n % 2 === 1 ? '张明' : '',
+  };
+});
+
+const QUOTABLE_UNITS: Json[] = ['北京长安贸易有限公司', '东城建设集团', '京华律师事务所', '华北物流有限公司'].map((memberName, i) => ({
+  custType: 1,
+  memberId: `qu-${i + 1}`,
+  personId: `qup-${i + 1}`,
+  memberName,
+  papersNo: `91110000MA0${i}ABCD1X`,
+  createdByUser: '张明',
+}));
+
+export function seedCaseClientMore(gateway: FakeGateway): void {
+  const V2 = '/notaryappv2/api/';
+  const route = (path: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(V2 + path, (req, json) => endpoint(bodyOf(json), req));
+
+  route('personInfo/quotePersonList', (b) => {
+    const source = b.custType === true ? QUOTABLE_UNITS : QUOTABLE_PERSONS;
+    const key = text(b.keyword).trim();
+    const hits = source.filter((p) => key === '' || text(p.memberName).includes(key) || text(p.papersNo).includes(key));
+    const rows = Number(b.rows) || 20;
+    const page = Number(b.page) || 1;
+    return ok({ list: hits.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(hits.length / rows)), total: hits.length });
+  });
+  route('personInfo/quote', (b) => {
+    const info = Array.isArray(b.quoteInfo) ? (b.quoteInfo as Json[]) : [];
+    if (info.length === 0 || info.some((q) => !text(q.memberId) || !text(q.personId))) return fail('请选择引用的当事人');
+    return ok();
+  });
+
+  const photo = (req: GatewayRequest, idsKey: string): Answer => {
+    const { fields, files } = multipartFields(req);
+    if (files.length !== 1) return fail('请选择照片');
+    if (!text(fields.notarFileId) || !text(fields[idsKey]) || !text(fields.picName)) return fail('照片信息不完整');
+    return ok({ evidInfoId: `photo-${text(fields[idsKey]).replace(/,/g, '-')}` });
+  };
+  route('evidenceInfo/singleTakePicture', (_b, req) => photo(req, 'notaryfilePersonId'));
+  route('evidenceInfo/takePicture', (_b, req) => photo(req, 'notaryfilePersonIds'));
+
+  route('personInfo/personInfoTable', (b) => (text(b.personId) ? ok({ documentId: 'D3' }) : fail('请选择当事人')));
+  route('personInfo/multiPersonInfoTable', (b) => (text(b.personIds).includes(',') ? ok({ documentId: 'D3' }) : fail('请选择至少两位当事人')));
+  // The on-site record of the agent (np-3) is not generated.
+  route('personInfo/generatePrintImg', (b) => (text(b.notarfilePersonId) === 'np-3' ? ok({}) : ok({ documentId: 'D3' })));
+
+  // Agents: the agent 李强 (np-3) of case C4 may represent 王芳 (already) and two companies.
+  const CANDIDATES: Json[] = [
+    { notarfilePersonId: 'np-1', personId: 'pp-1', xm: '王芳', papersNo: '110101199001011234', papersType: 1, custType: 0, agencyByCurrent: 1 },
+    { notarfilePersonId: 'np-2', personId: 'pp-2', xm: '北京长安贸易有限公司', papersNo: '91110000MA01ABCD1X', papersType: 5, custType: 1, agencyByCurrent: 0 },
+    { notarfilePersonId: 'np-5', personId: 'pp-5', xm: '东城建设集团', papersNo: '91110000MA05ABCD5X', papersType: 5, custType: '1', agencyByCurrent: 'false' },
+  ];
+  route('personInfo/findAgencyList', () => ok(CANDIDATES));
+  route('personInfo/setAgency', (b) => (Array.isArray(b.notarFilePersonIds) && b.notarFilePersonIds.length > 0 && text(b.notarfilePersonId) ? ok() : fail('请选择代理人')));
+  route('personInfo/findHistoryAgencyList', (b) => ok([{ notarfilePersonId: '', personId: 'hp-1', xm: '周律师', papersNo: '110101197505050011', papersType: 1, custType: 0 }, { notarfilePersonId: '', personId: 'hp-2', xm: '吴经理', papersNo: '110101198006060022', papersType: 1, custType: 0 }].filter((a) => a.xm.includes(text(b.memberName)))));
+
+  // Letters of a case, by agent and represented party; evidence-based ones are replaced by a save.
+  const E = 'entrustBook/';
+  type Letter = { materialId: string; evidInfoId: string; fileName: string };
+  const letters = new Map<string, Letter[]>();
+  let letterSeq = 0;
+  const keyOf = (b: Json, client: unknown) => `${text(b.notaryFileId)}|${text(b.linkType)}|${text(b.agentNotarfilePersonId)}|${text(client)}`;
+  gateway.onReset(() => {
+    letters.clear();
+    letterSeq = 0;
+  });
+  route(E + 'checkAboutCa', () => ok());
+  route(E + 'listEvidMaterial', () =>
+    ok([
+      { evidInfoId: 'ev-1', fileId: 'f-1', fileName: '营业执照.jpg', suffix: 'jpg', createTime: '2026-12-20 10:00:00' },
+      { evidInfoId: 'ev-2', fileId: 'f-2', fileName: '授权委托书.pdf', suffix: 'pdf', createTime: '2026-12-21 10:00:00' },
+      { evidInfoId: 'ev-3', fileId: 'f-3', fileName: '法人身份证.png', suffix: 'png', createTime: '' },
+    ]),
+  );
+  route(E + 'listEntrustBook', (b) => {
+    const prefix = keyOf(b, '');
+    return ok([...letters.entries()].filter(([k]) => k.startsWith(prefix)).map(([k, materials]) => ({ clientNotarfilePersonId: k.slice(prefix.length), materials })));
+  });
+  route(E + 'saveEntrustBook', (b) => {
+    const books = Array.isArray(b.entrustBooks) ? (b.entrustBooks as Json[]) : [];
+    if (books.length === 0) return fail('请选择授权委托书');
+    for (const book of books) {
+      const key = keyOf(b, book.clientNotarfilePersonId);
+      const kept = (letters.get(key) ?? []).filter((l) => l.evidInfoId === '');
+      const materials = Array.isArray(book.materials) ? (book.materials as Json[]) : [];
+      letters.set(key, [...kept, ...materials.map((m) => ({ materialId: `lt-${++letterSeq}`, evidInfoId: text(m.evidInfoId), fileName: text(m.fileName) }))]);
+    }
+    return ok();
+  });
+  route(E + 'uploadEntrustBook', (_b, req) => {
+    const { fields, files } = multipartFields(req);
+    if (files.length !== 1 || !text(fields.appId) || !text(fields.clientNotarfilePersonId)) return fail('上传失败');
+    // a file named "...fail..." is refused, for the partial-upload case
+    if (files[0].includes('fail')) return fail('文件格式不正确');
+    const key = `${text(fields.notaryFileId)}|${text(fields.linkType)}|${text(fields.agentNotarfilePersonId)}|${text(fields.clientNotarfilePersonId)}`;
+    letters.set(key, [...(letters.get(key) ?? []), { materialId: `lt-${++letterSeq}`, evidInfoId: '', fileName: files[0] }]);
+    return ok();
+  });
+  route(E + 'deleteEntrustBook', (b) => {
+    for (const [k, list] of letters) letters.set(k, list.filter((l) => l.materialId !== text(b.materialId)));
+    return ok();
+  });
+
+  // The office allows group photos (unless an earlier seed says otherwise).
+  const configPath = V2 + 'bas/queryBasConfig';
+  const earlier = gateway.endpointAt(configPath);
+  gateway.route(configPath, async (req, json) => {
+    const answer = (earlier ? await earlier(req, json) : ok({})) as Answer;
+    const data = answer.data && typeof answer.data === 'object' ? (answer.data as Json) : {};
+    const sys = data.sysConfig && typeof data.sysConfig === 'object' ? (data.sysConfig as Json) : {};
+    return { ...answer, data: { ...data, sysConfig: { isMulPic: true, ...sys } } };
+  });
+}

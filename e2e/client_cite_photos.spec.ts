@@ -1,0 +1,153 @@
+// Quoting parties of earlier cases (phone) and the on-site photos of case C4's parties (phone, then
+// the tablet's photo box) against the fake office.
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
+
+const V2 = '/notaryappv2/api/';
+const SIGNING = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);
+const own = (entry: { bodyText: string }) => Object.fromEntries(Object.entries(JSON.parse(entry.bodyText) as Record<string, unknown>).filter(([k]) => !SIGNING.has(k)));
+const PHOTO = readFileSync(new URL('../devserver/gateway/fixtures/evidence_photo.jpg', import.meta.url));
+const PARTY = { custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberName: '王芳', papersNo: '110101199001011234' };
+
+async function signIn(page: Page): Promise<void> {
+  await agreeConsent(page);
+  await typeLogin(page, 'notary01');
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  await expect(top(page).getByTestId('home-tab-page')).toBeVisible();
+}
+
+const openPage = (page: Page, name: string, args: unknown) => page.evaluate(([n, a]) => void (window as any).__notary.openPage(n, a), [name, args] as const);
+const sent = (request: APIRequestContext, after: number, path: string) => gatewayLog(request, { after, path: `${V2}${path}` });
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+test('phone: persons of earlier cases are searched, ticked over two pages and quoted; a flagged one is left out', async ({ browser, request }, info) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signIn(page);
+  let seq = await lastSeq(request);
+  await openPage(page, 'ClientCitePage', { notaryFileId: 'C4', custType: 0 });
+  const cite = top(page).getByTestId('client-cite-page');
+  await expect(cite.getByTestId('cite-row')).toHaveCount(20);
+  expect((await sent(request, seq, 'personInfo/quotePersonList')).map(own)).toEqual([{ rows: 20, page: 1, notarFileId: 'C4', custType: false }]);
+  await expect(cite.getByTestId('cite-row').first()).toContainText('创建人：张明');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('cite-phone.png') });
+
+  // page 1: the first person; page 2: 赵六, who is on the risk list
+  await cite.getByTestId('cite-row').nth(0).click();
+  await cite.getByTestId('cite-row').last().scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await sent(request, seq, 'personInfo/quotePersonList')).length, { timeout: 10000 }).toBeGreaterThan(1);
+  await expect(cite.getByTestId('cite-row')).toHaveCount(40);
+  await cite.getByTestId('cite-row').filter({ hasText: '赵六' }).click();
+
+  // a search keeps the choice
+  seq = await lastSeq(request);
+  await cite.locator('input').fill('1');
+  await cite.locator('input').press('Enter');
+  await expect.poll(async () => (await sent(request, seq, 'personInfo/quotePersonList')).map((e) => own(e).keyword)).toContain('1');
+  await expect(cite.getByTestId('cite-row').first()).toHaveAttribute('aria-checked', 'true');
+
+  // "确定": both numbers are looked up; the warning dismissed by a tap outside leaves 赵六 out
+  seq = await lastSeq(request);
+  await cite.getByTestId('cite-ok').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  const [lookUp] = await sent(request, seq, 'personInfo/viewVentureInfo');
+  expect(own(lookUp).idNo).toBe('110101198000000001,110101197001010099');
+  await waitSettled(page);
+  await page.mouse.click(5, 5);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(toast(page, '请先选择数据')).toHaveCount(0);
+  await expect.poll(async () => (await sent(request, seq, 'personInfo/quote')).length).toBe(1);
+  expect(own((await sent(request, seq, 'personInfo/quote'))[0])).toEqual({ quoteInfo: [{ memberId: 'qm-1', personId: 'qp-1' }], notaryFileId: 'C4' });
+  await expect(cite).toHaveCount(0);
+
+  // a failed look-up quotes nobody
+  await openPage(page, 'ClientCitePage', { notaryFileId: 'C4', custType: 0 });
+  const again = top(page).getByTestId('client-cite-page');
+  await again.getByTestId('cite-row').nth(0).click();
+  await script(request, [{ path: `${V2}personInfo/viewVentureInfo`, action: { kind: 'envelope', code: 500, message: '风险查询失败', data: null } }]);
+  seq = await lastSeq(request);
+  await again.getByTestId('cite-ok').click();
+  await expect(toast(page, '风险查询失败')).toBeVisible();
+  expect(await sent(request, seq, 'personInfo/quote')).toHaveLength(0);
+  await expect(again).toBeVisible();
+  await context.close();
+});
+
+/** Taps "提交" (one tap a second goes through) until the upload has reached the office. */
+async function submit(request: APIRequestContext, after: number, path: string, button: ReturnType<Page['locator']>): Promise<void> {
+  await expect(async () => {
+    if ((await sent(request, after, path)).length === 0) await button.click();
+    expect(await sent(request, after, path)).not.toHaveLength(0);
+  }).toPass();
+}
+
+async function takePhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByTestId('take-pic-photo').click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+  await expect(top(page).getByTestId('take-pic-image')).toBeVisible();
+}
+
+test('phone: an on-site photo of one party, then a group photo and its information table', async ({ browser, request }, info) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signIn(page);
+  await openPage(page, 'ClientTakePicPage', { notaryFileId: 'C4', isPad: false, bean: PARTY });
+  const pic = top(page).getByTestId('client-take-pic-page');
+  await expect(pic.getByText('请拍照（头像)')).toBeVisible();
+  await expect(pic.getByTestId('take-pic-switch-row')).toBeVisible();
+  await expect(pic.getByTestId('take-pic-record')).toBeVisible();
+  await pic.getByTestId('tool-bar-text').filter({ hasText: '提交' }).click();
+  await expect(toast(page, '请先拍照')).toBeVisible();
+
+  // 1. one party
+  await takePhoto(page);
+  let seq = await lastSeq(request);
+  await submit(request, seq, 'evidenceInfo/singleTakePicture', pic.getByTestId('tool-bar-text').filter({ hasText: '提交' }));
+  await expect(toast(page, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功')).toBeVisible();
+  const [single] = await sent(request, seq, 'evidenceInfo/singleTakePicture');
+  const fields = [...single.bodyText.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
+  expect(fields).toEqual(['files', 'notarFileId', 'picName', 'notaryfilePersonId']);
+  expect(single.bodyText).toContain('np-1');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('take-pic-phone.png') });
+
+  // 2. a group photo of two persons; the company is not offered
+  await pic.getByTestId('take-pic-switch-row').getByRole('switch').click();
+  await expect(pic.getByTestId('take-pic-record')).toHaveCount(0);
+  const chips = pic.getByTestId('take-pic-chip');
+  await expect(chips).toHaveText(['王芳', '李强']);
+  await chips.nth(1).click();
+  await takePhoto(page);
+  await pic.getByTestId('take-pic-table').click();
+  await expect(toast(page, '拍照后请先点击提交，然后再生成信息表')).toBeVisible();
+  seq = await lastSeq(request);
+  await submit(request, seq, 'evidenceInfo/takePicture', pic.getByTestId('tool-bar-text').filter({ hasText: '提交' }));
+  await expect(toast(page, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功')).toBeVisible();
+  const [group] = await sent(request, seq, 'evidenceInfo/takePicture');
+  expect(group.bodyText).toContain('np-1,np-3');
+  expect(group.bodyText).toContain('王芳、李强');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('take-pic-group-phone.png') });
+  seq = await lastSeq(request);
+  await pic.getByTestId('take-pic-table').click();
+  await expect(toast(page, '信息表生成成功')).toBeVisible();
+  expect(own((await sent(request, seq, 'personInfo/multiPersonInfoTable'))[0])).toEqual({ notaryFileId: 'C4', personIds: 'pp-1,pp-3' });
+  await expect.poll(() => page.evaluate(() => (window as any).__notary.routeNames().at(-1))).toBe('PdfDetailViewPage');
+  await context.close();
+});
+
+test('tablet: the photo box is 455 wide and 220 high once a photo is taken', async ({ browser }) => {
+  const { context, page } = await open(browser, TABLET_VIEWPORT);
+  await signIn(page);
+  await openPage(page, 'ClientTakePicPage', { notaryFileId: 'C4', isPad: true, bean: PARTY });
+  const box = top(page).getByTestId('take-pic-photo');
+  await expect(box).toBeVisible();
+  await waitSettled(page);
+  expect(await box.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([455, 289]);
+  await takePhoto(page);
+  expect(await box.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([455, 220]);
+  await context.close();
+});

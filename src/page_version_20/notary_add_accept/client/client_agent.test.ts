@@ -1,0 +1,144 @@
+// Agents and letters without a screen: whom an agent represents, "全选", the letter saves and
+// uploads, the preview's suffix, and the capability check shared by every caller.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../../http/http_client';
+import { ClientAgentBean } from '../../bean/client_info_list_bean';
+import { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
+import { ClientAgentViewModel, ONE_COMPANY, type ClientAgentDeps } from './client_agent_view_model';
+import { EntrustCapability, letterSuffix } from './entrust_book';
+import * as session from '../../../service/user_service';
+
+const cand = (id: string, company: boolean, current = false) => ClientAgentBean.fromJson({ notarfilePersonId: id, xm: id, papersNo: `NO-${id}`, custType: company, agencyByCurrent: current });
+
+function deps(over: Partial<ClientAgentDeps> = {}) {
+  const toasts: string[] = [];
+  const d: ClientAgentDeps = {
+    candidates: async () => ({ list: [cand('p1', false, true), cand('c1', true), cand('p2', false), cand('c2', true), cand('c3', true)], preselected: [] }),
+    setAgency: vi.fn(async () => true),
+    capability: { enabled: true, ensureChecked: async () => true },
+    letters: {
+      listEntrustBook: vi.fn(async () => new Map([['c1', [{ fileName: 'a.pdf', evidInfoId: null, materialId: 'm1' }]]])),
+      saveEntrustBook: vi.fn(async () => true),
+      uploadEntrustBook: vi.fn(async (path: string) => !path.includes('bad')),
+      deleteEntrustBook: vi.fn(async () => true),
+    },
+    pickEvidence: async () => [EntrustEvidBean.fromJson({ evidInfoId: 'e1', fileName: '执照.jpg', suffix: 'jpg' })],
+    pickFiles: async () => ['/x/a.pdf', '/x/bad.jpg'],
+    whileLoading: (_t, work) => work(),
+    confirm: async () => true,
+    preview: vi.fn(),
+    toast: (t) => void toasts.push(t),
+    close: vi.fn(),
+    ...over,
+  };
+  return { d, toasts };
+}
+
+describe('whom the agent represents', () => {
+  it('takes current agencies, any persons and one company at a time', async () => {
+    const { d, toasts } = deps();
+    const vm = new ClientAgentViewModel('C4', 'np-3', false, d);
+    await vm.load();
+    expect([...vm.selection.keys()]).toEqual(['p1']);
+    vm.onItemPress(vm.candidates[1]);
+    vm.onItemPress(vm.candidates[2]);
+    expect(toasts).toEqual([]);
+    vm.onItemPress(vm.candidates[3]);
+    expect([...vm.selection.keys()]).toEqual(['p1', 'p2', 'c2']);
+    expect(toasts).toEqual([ONE_COMPANY]);
+  });
+
+  it('"全选" takes every person and the first company, and says so once', async () => {
+    const { d, toasts } = deps();
+    const vm = new ClientAgentViewModel('C4', 'np-3', false, d);
+    await vm.load();
+    vm.selectAll();
+    expect([...vm.selection.keys()]).toEqual(['p1', 'c1', 'p2']);
+    expect(toasts).toEqual([ONE_COMPANY]);
+  });
+
+  it('saves the selection, then the evidence letters of the selected company', async () => {
+    const { d, toasts } = deps();
+    const vm = new ClientAgentViewModel('C4', 'np-3', false, d);
+    await vm.load();
+    vm.onItemPress(vm.candidates[1]);
+    await vm.onSelectEvidFile(vm.candidates[1]);
+    expect(d.letters.saveEntrustBook).toHaveBeenLastCalledWith('C4', '4', 'np-3', [{ clientNotarfilePersonId: 'c1', materials: [{ evidInfoId: 'e1', fileName: '执照.jpg' }] }]);
+    await vm.onSavePress();
+    expect(d.setAgency).toHaveBeenCalledWith('C4', 'np-3', ['p1', 'c1'], false);
+    expect(toasts.at(-1)).toBe('代理人设置成功');
+    expect(d.close).toHaveBeenCalledWith(true);
+  });
+
+  it('counts the uploads: a partial failure says how many of each; nothing picked asks nothing', async () => {
+    const { d, toasts } = deps();
+    const vm = new ClientAgentViewModel('C4', 'np-3', false, d);
+    await vm.load();
+    await vm.onPickEntrustFile(vm.candidates[1]);
+    expect(toasts.at(-1)).toBe('已上传1个，1个失败');
+    const none = deps({ pickFiles: async () => null });
+    const vm2 = new ClientAgentViewModel('C4', null, false, none.d);
+    await vm2.onPickEntrustFile(vm.candidates[1]);
+    expect(none.toasts).toEqual(['缺少代理人或委托人信息，无法上传']);
+  });
+
+  it('asks for a choice before saving', async () => {
+    const { d, toasts } = deps({ candidates: async () => ({ list: [cand('p1', false)], preselected: [] }) });
+    const vm = new ClientAgentViewModel('C4', 'np-3', false, d);
+    await vm.load();
+    await vm.onSavePress();
+    expect(toasts).toEqual(['请选择代理人']);
+    expect(d.setAgency).not.toHaveBeenCalled();
+  });
+});
+
+describe('letter suffixes', () => {
+  it.each([
+    ['jpg', 'x.pdf', 'jpg'],
+    ['', 'scan.PDF', 'PDF'],
+    [null, 'noext', ''],
+    [null, 'dot.', ''],
+  ])('suffix %j of %s reads %j', (suffix, name, expected) => {
+    expect(letterSuffix(suffix, name)).toBe(expected);
+  });
+});
+
+describe('the capability check', () => {
+  afterEach(() => {
+    EntrustCapability.resetForTest();
+    vi.restoreAllMocks();
+  });
+
+  it('asks once for two callers, keeps the answer per user, and asks again for another user', async () => {
+    let user = { id: 'u1', applicationClientId: 'o1' };
+    vi.spyOn(session, 'currentUser').mockImplementation(() => user as never);
+    const post = vi.spyOn(HttpClient, 'postBody').mockResolvedValue(true as never);
+    expect(EntrustCapability.enabled).toBe(false);
+    expect(await Promise.all([EntrustCapability.ensureChecked(), EntrustCapability.ensureChecked()])).toEqual([true, true]);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(EntrustCapability.enabled).toBe(true);
+    user = { id: 'u2', applicationClientId: 'o1' };
+    expect(EntrustCapability.enabled).toBe(false);
+    await EntrustCapability.ensureChecked();
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a refusal but asks again after a transport failure', async () => {
+    vi.spyOn(session, 'currentUser').mockImplementation(() => ({ id: 'u1', applicationClientId: 'o1' }) as never);
+    const post = vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_url, _ok, options) => {
+      options?.onMsg?.({ code: 40003 } as never);
+      return undefined;
+    });
+    expect(await EntrustCapability.ensureChecked()).toBe(false);
+    await EntrustCapability.ensureChecked();
+    expect(post).toHaveBeenCalledTimes(2);
+    post.mockImplementation(async (_url, _ok, options) => {
+      options?.onMsg?.({ code: 500 } as never);
+      return undefined;
+    });
+    EntrustCapability.resetForTest();
+    await EntrustCapability.ensureChecked();
+    await EntrustCapability.ensureChecked();
+    expect(post).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,83 @@
+// "引用个人" / "引用单位": parties of earlier cases, searched, ticked and quoted into the case (or
+// handed back to the caller).
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { TQElevatedButton } from '../../../design/tq_button';
+import { CircleMark } from '../../../design/tq_check_box';
+import { createView } from '../../../design/tq_refresh_status_page';
+import { DefaultLoadingSkeleton, TQEmptyPage } from '../../../design/tq_status_page';
+import { showLoadingDialogV2 } from '../../../dialog/dialogs';
+import { usePageViewModel } from '../../../router/page_hooks';
+import { popPage } from '../../../utils/context_utils';
+import { ToastUtil } from '../../../utils/toast_util';
+import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
+import { CustomPage } from '../../../widget/custom_page';
+import { ToolBar, ToolbarSearch } from '../../../widget/tool_bar';
+import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { ClientCiteViewModel, defaultClientCiteDeps, type HandBack } from './client_cite_view_model';
+import styles from './client_pages.module.css';
+
+export interface ClientCitePageProps {
+  notaryFileId?: string | null;
+  /** Companies when true (or 1), persons otherwise. */
+  custType: boolean | number;
+  selectCallback?: HandBack;
+}
+
+const deps = defaultClientCiteDeps({
+  whileLoading: (work) => showLoadingDialogV2({ task: () => work(), notCancel: true }),
+  toast: (text) => ToastUtil.show(text),
+  close: (result) => popPage(result),
+});
+
+const faces = (status: TQStatusPageType): ReactNode | null =>
+  status === TQStatusPageType.loading ? <DefaultLoadingSkeleton items={6} bars={2} /> : status === TQStatusPageType.empty ? <TQEmptyPage text="无数据" /> : null;
+
+const Row = observer(function Row({ vm, entry }: { vm: ClientCiteViewModel; entry: ClientInfoListBean }): ReactNode {
+  return (
+    <div className={styles.row} role="checkbox" aria-checked={vm.isSelected(entry)} tabIndex={0} onClick={() => vm.toggle(entry)} data-testid="cite-row">
+      <CircleMark checked={vm.isSelected(entry)} />
+      <div className={styles.rowText}>
+        <span className={styles.name}>{entry.memberName ?? ''}</span>
+        <span className={styles.sub}>{entry.papersNo ?? ''}</span>
+        {entry.createdByUser ? <span className={styles.sub}>创建人：{entry.createdByUser}</span> : null}
+      </div>
+    </div>
+  );
+});
+
+const ClientCitePage = observer(function ClientCitePage({ notaryFileId, custType, selectCallback }: ClientCitePageProps): ReactNode {
+  const vm = usePageViewModel(() => new ClientCiteViewModel(notaryFileId ?? null, custType === true || custType === 1, deps, selectCallback));
+  void vm.selection;
+  const done = vm.delegate.refreshController.statusPageType === TQStatusPageType.content;
+  return (
+    <CustomPage
+      testId="client-cite-page"
+      appBar={<ToolbarSearch controller={vm.search} hint={vm.hint} showClear onSubmitted={() => vm.searchAgain()} actions={[ToolBar.getText('取消', () => popPage())]} />}
+      body={
+        <div className={styles.body}>
+          <div className={styles.list}>
+            {createView(
+              vm.delegate,
+              () => (
+                <div className={styles.rows}>
+                  {vm.entries.map((entry, i) => (
+                    <Row key={`${entry.personId ?? ''}-${i}`} vm={vm} entry={entry} />
+                  ))}
+                </div>
+              ),
+              { statusPageFactory: faces },
+            )}
+          </div>
+          {done ? (
+            <div className={styles.bottom}>
+              <TQElevatedButton text="确定" height={45} width={Infinity} onTap={() => void vm.save()} testId="cite-ok" />
+            </div>
+          ) : null}
+        </div>
+      }
+    />
+  );
+});
+
+export default ClientCitePage;

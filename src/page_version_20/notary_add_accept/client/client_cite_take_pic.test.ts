@@ -1,0 +1,157 @@
+// Quoting parties and the on-site photo page without a screen: whom a quote takes after the risk
+// check, the selection across pages, the hand-back mode; the photo page's joins and check order.
+import { describe, expect, it, vi } from 'vitest';
+import { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { ClientCiteViewModel, quoteTargets, type ClientCiteDeps } from './client_cite_view_model';
+import { ClientTakePicViewModel, type ClientTakePicDeps } from './client_take_pic_view_model';
+
+const person = (n: number, extra: Record<string, unknown> = {}) => ClientInfoListBean.fromJson({ custType: 0, memberId: `m${n}`, personId: `p${n}`, memberName: `人${n}`, papersNo: `NO${n}`, notarfilePersonId: `np${n}`, ...extra });
+
+describe('quote targets', () => {
+  const a = person(1);
+  const b = person(2);
+  const none = person(3, { papersNo: null });
+  it.each([
+    [true, 'NO1', ['人1', '人2', '人3']],
+    [false, '', ['人1', '人2', '人3']],
+    [false, 'NO1', ['人2', '人3']],
+    [false, 'NO1,-', ['人2']],
+    [undefined, '', []],
+  ])('answer %s with flags %j quotes %j', (answer, flags, expected) => {
+    expect(quoteTargets([a, b, none], answer as boolean | undefined, flags).map((e) => e.memberName)).toEqual(expected);
+  });
+});
+
+function citeDeps(over: Partial<ClientCiteDeps> = {}) {
+  const toasts: string[] = [];
+  const deps: ClientCiteDeps = {
+    list: vi.fn(async ({ page }) => ({ totalPage: 2, list: page === 1 ? [person(1), person(2)] : [person(3)] })),
+    quote: vi.fn(async () => true),
+    checkBlack: vi.fn(async () => true),
+    whileLoading: (work) => work(),
+    toast: (t) => void toasts.push(t),
+    close: vi.fn(),
+    partiesChanged: vi.fn(),
+    ...over,
+  };
+  return { deps, toasts };
+}
+
+describe('the quote page', () => {
+  it('keeps the selection across pages and searches, and quotes member and person ids in the order chosen', async () => {
+    const { deps } = citeDeps();
+    const vm = new ClientCiteViewModel('C4', false, deps);
+    await vm.getData(1);
+    vm.toggle(vm.entries[1]);
+    await vm.getData(2);
+    vm.toggle(vm.entries[2]);
+    vm.search.text = '人';
+    await vm.getData(1);
+    expect(vm.isSelected(vm.entries[1])).toBe(true);
+    await vm.save();
+    expect(deps.checkBlack).toHaveBeenCalledWith('NO2,NO3', expect.any(Function));
+    expect(deps.quote).toHaveBeenCalledWith([{ memberId: 'm2', personId: 'p2' }, { memberId: 'm3', personId: 'p3' }], 'C4');
+    expect(deps.partiesChanged).toHaveBeenCalled();
+    expect(deps.close).toHaveBeenCalledWith(true);
+    expect(deps.list).toHaveBeenLastCalledWith({ rows: 20, page: 1, notarFileId: 'C4', custType: false, keyword: '人' });
+  });
+
+  it('asks for a choice first, and a failed look-up quotes nobody', async () => {
+    const { deps, toasts } = citeDeps({ checkBlack: vi.fn(async () => undefined) });
+    const vm = new ClientCiteViewModel('C4', true, deps);
+    await vm.save();
+    expect(toasts).toEqual(['请先选择数据']);
+    await vm.getData(1);
+    vm.toggle(vm.entries[0]);
+    await vm.save();
+    expect(deps.quote).not.toHaveBeenCalled();
+  });
+
+  it('hands the choice back without a case, a risk check or a quote', async () => {
+    const { deps } = citeDeps();
+    const handBack = vi.fn(async () => true);
+    const vm = new ClientCiteViewModel(null, false, deps, handBack);
+    await vm.getData(1);
+    expect(deps.list).toHaveBeenCalledWith(expect.objectContaining({ notarFileId: null }));
+    vm.toggle(vm.entries[0]);
+    await vm.save();
+    expect(handBack).toHaveBeenCalledWith([vm.entries[0]]);
+    expect(deps.checkBlack).not.toHaveBeenCalled();
+    expect(deps.quote).not.toHaveBeenCalled();
+    expect(deps.close).toHaveBeenCalledWith(true);
+  });
+});
+
+function picDeps(over: Partial<ClientTakePicDeps> = {}) {
+  const toasts: string[] = [];
+  const deps: ClientTakePicDeps = {
+    parties: async () => [person(1), person(2), ClientInfoListBean.fromJson({ custType: 1, notarfilePersonId: 'u1', memberName: '公司' })],
+    groupPhotoAllowed: async () => true,
+    inNoRecordEdition: async () => false,
+    takePhoto: async () => ({ path: '/tmp/photo.jpg' }),
+    upload: vi.fn(async () => ({ evidInfoId: 'e' })),
+    personInfoTable: vi.fn(async () => ({ documentId: 'D3' })),
+    generatePrintImg: vi.fn(async () => ({})),
+    whileLoading: (work) => work(),
+    askRetry: vi.fn(async () => false),
+    toast: (t) => void toasts.push(t),
+    partiesChanged: vi.fn(),
+    showPdf: vi.fn(async () => true),
+    close: vi.fn(),
+    ...over,
+  };
+  return { deps, toasts };
+}
+
+describe('the on-site photo page', () => {
+  it('uploads a group photo with the joined ids and names, and checks the group table in order', async () => {
+    const { deps, toasts } = picDeps();
+    const vm = new ClientTakePicViewModel('C4', person(1), deps);
+    await vm.initData();
+    expect(vm.userList.map((r) => r.memberName)).toEqual(['人1', '人2']);
+    vm.setSwitch(true);
+    vm.tapChip(vm.userList[1]);
+    await vm.personInfoTable();
+    expect(toasts.at(-1)).toBe('请先拍照、选择合照当事人点击提交后再生成信息表');
+    await vm.onTakePhoto();
+    await vm.personInfoTable();
+    expect(toasts.at(-1)).toBe('拍照后请先点击提交，然后再生成信息表');
+    await vm.onSubmit();
+    expect(deps.upload).toHaveBeenCalledWith(false, { path: '/tmp/photo.jpg', notarFileId: 'C4', picName: '人1、人2', ids: 'np1,np2' });
+    await vm.personInfoTable();
+    expect(deps.personInfoTable).toHaveBeenCalledWith(false, 'C4', 'p1,p2');
+    expect(deps.showPdf).toHaveBeenCalledWith('D3', '多人信息表', 'C4', false);
+    expect(deps.close).toHaveBeenCalledWith(true);
+    // a new photo is not submitted yet
+    await vm.onTakePhoto();
+    await vm.personInfoTable();
+    expect(toasts.at(-1)).toBe('拍照后请先点击提交，然后再生成信息表');
+  });
+
+  it('switching the group off keeps only the page\'s party; a company cannot take a group photo', async () => {
+    const { deps, toasts } = picDeps();
+    const vm = new ClientTakePicViewModel('C4', person(1), deps);
+    await vm.initData();
+    vm.setSwitch(true);
+    vm.tapChip(vm.userList[1]);
+    vm.setSwitch(false);
+    expect(vm.getSelectIds()).toEqual(['np1']);
+    const unit = new ClientTakePicViewModel('C4', ClientInfoListBean.fromJson({ custType: 1, notarfilePersonId: 'u1' }), deps);
+    unit.setSwitch(true);
+    expect(toasts).toEqual(['企业类型暂不支持合照！']);
+    expect(unit.single).toBe(true);
+  });
+
+  it('a record answer without a document says so and opens nothing; a failed upload offers a retry', async () => {
+    const upload = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce(null);
+    const { deps, toasts } = picDeps({ upload, askRetry: vi.fn(async () => true) });
+    const vm = new ClientTakePicViewModel('C4', person(1), deps);
+    await vm.generatePrintImg();
+    expect(toasts).toEqual(['现场记录未生成']);
+    expect(deps.showPdf).not.toHaveBeenCalled();
+    await vm.onTakePhoto();
+    await vm.onSubmit();
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(toasts.at(-1)).toBe('照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功');
+  });
+});

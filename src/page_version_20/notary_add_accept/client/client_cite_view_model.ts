@@ -1,0 +1,151 @@
+// Quoting persons or companies of earlier cases into this case ("引用个人" / "引用单位"), or, with a
+// hand-back callback, choosing them for the caller. The selection is kept by personId across
+// reloads, searches and pages; the normal mode runs the risk check first and leaves flagged
+// entries out when the user dismissed the warning.
+import { makeObservable, observable, runInAction, action } from 'mobx';
+import { TextEditingController } from '../../../design/text_editing_controller';
+import { HttpClient } from '../../../http/http_client';
+import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
+import { TQStatusPageType, TQSimpleRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
+import { PageViewModel } from '../../../utils/view_model';
+import { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { checkBlack } from './client_black_check';
+
+export const QUOTE_PERSON_LIST = '/notaryappv2/api/personInfo/quotePersonList';
+export const QUOTE_PERSON = '/notaryappv2/api/personInfo/quote';
+
+export type HandBack = (chosen: ClientInfoListBean[]) => Promise<boolean>;
+
+export interface ClientCiteDeps {
+  /** One page of the list: { totalPage, list } or undefined on failure (toast shown). */
+  list(body: { rows: number; page: number; notarFileId: string | null; custType: boolean; keyword: string }): Promise<{ totalPage: number; list: ClientInfoListBean[] } | undefined>;
+  quote(quoteInfo: Array<{ memberId: string | null; personId: string | null }>, notaryFileId: string | null): Promise<boolean>;
+  /** The risk check: true/false as the check answers, undefined when the look-up failed. */
+  checkBlack(papersNos: string, flagged: (numbers: string) => void): Promise<boolean | undefined>;
+  /** Runs the quote under "请稍候"; the box stays at least a second. */
+  whileLoading<T>(work: () => Promise<T>): Promise<T>;
+  toast(text: string): void;
+  close(result?: unknown): void;
+  partiesChanged(): void;
+}
+
+export const defaultClientCiteDeps = (ui: Pick<ClientCiteDeps, 'whileLoading' | 'toast' | 'close'>): ClientCiteDeps => ({
+  ...ui,
+  list: (body) =>
+    HttpClient.postBody(
+      QUOTE_PERSON_LIST,
+      (data: unknown) => {
+        const o = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+        const list = Array.isArray(o.list) ? o.list.map((item) => ClientInfoListBean.fromJson(item)) : [];
+        return { totalPage: typeof o.totalPage === 'number' ? o.totalPage : Number(o.totalPage ?? 1) || 1, list };
+      },
+      { params: body },
+    ).catch(() => undefined),
+  quote: (quoteInfo, notaryFileId) =>
+    HttpClient.postBody(QUOTE_PERSON, () => true, { params: { quoteInfo, notaryFileId } })
+      .then((r) => r === true)
+      .catch(() => false),
+  checkBlack: (papersNos, flagged) => checkBlack(papersNos, { blackNos: flagged }),
+  partiesChanged: () => eventBus.fire(new AcceptPartyUpdate(true)),
+});
+
+/** Whom to quote after the risk check: everybody on a plain go-ahead or without flags, else the unflagged. */
+export function quoteTargets(selected: readonly ClientInfoListBean[], answer: boolean | undefined, flagged: string): ClientInfoListBean[] {
+  // a look-up without an answer quotes nobody
+  if (answer === undefined) return [];
+  if (answer || flagged === '') return [...selected];
+  return selected.filter((entry) => !flagged.includes(entry.papersNo || '-'));
+}
+
+export class ClientCiteViewModel extends PageViewModel {
+  readonly search = new TextEditingController();
+  readonly delegate: TQSimpleRefreshStatusDelegate;
+  currentPage = 1;
+  totalPage = 1;
+  entries: ClientInfoListBean[] = [];
+  /** personId (empty text when absent) → entry, in the order chosen. */
+  selection = new Map<string, ClientInfoListBean>();
+
+  constructor(
+    readonly notaryFileId: string | null,
+    readonly custType: boolean,
+    private readonly deps: ClientCiteDeps,
+    private readonly handBack?: HandBack,
+  ) {
+    super();
+    makeObservable(this, { entries: observable.ref, selection: observable.ref, toggle: action });
+    this.delegate = new TQSimpleRefreshStatusDelegate({
+      initStatusPageType: TQStatusPageType.loading,
+      enablePullDown: true,
+      enableLoadMore: true,
+      onPageRefresh: () => this.getData(1),
+      onPullDownRefresh: () => this.getData(1),
+      onPullUpRefresh: () => this.getData(this.currentPage + 1),
+    });
+  }
+
+  get hint(): string {
+    return this.custType ? '请输入名称/证件号码' : '请输入姓名/证件号码';
+  }
+
+  async getData(page = 1): Promise<void> {
+    const answer = await this.guard.run(page === 1 ? 'refresh' : 'more', () =>
+      this.deps.list({ rows: 20, page, notarFileId: this.handBack ? null : this.notaryFileId, custType: this.custType, keyword: this.search.text }),
+    );
+    if (answer.stale) return;
+    const data = answer.value;
+    const controller = this.delegate.refreshController;
+    if (data === undefined) {
+      if (this.entries.length === 0) controller.statusPageType = TQStatusPageType.error;
+      else if (page > 1) controller.loadFailed();
+      else controller.refreshFailed();
+      return;
+    }
+    runInAction(() => {
+      this.entries = page === 1 ? data.list : [...this.entries, ...data.list];
+      this.currentPage = page;
+      this.totalPage = data.totalPage;
+    });
+    const more = page < data.totalPage;
+    if (page === 1) {
+      this.delegate.refreshSuccess(this.entries.length === 0);
+      if (this.entries.length > 0 && !more) controller.loadNoData();
+    } else this.delegate.pullUpRefreshSuccess(more);
+  }
+
+  /** A search from the title bar: page 1 through the pull-to-refresh control. */
+  searchAgain(): void {
+    if (this.delegate.refreshController.statusPageType === TQStatusPageType.content) this.delegate.refreshController.requestRefresh();
+    else void this.getData(1);
+  }
+
+  isSelected(entry: ClientInfoListBean): boolean {
+    return this.selection.has(entry.personId ?? '');
+  }
+
+  toggle(entry: ClientInfoListBean): void {
+    const key = entry.personId ?? '';
+    const next = new Map(this.selection);
+    if (next.has(key)) next.delete(key);
+    else next.set(key, entry);
+    this.selection = next;
+  }
+
+  async save(): Promise<void> {
+    const selected = [...this.selection.values()];
+    if (selected.length === 0) return this.deps.toast('请先选择数据');
+    if (this.handBack) {
+      if ((await this.handBack(selected)) && !this.disposed) this.deps.close(true);
+      return;
+    }
+    let flagged = '';
+    const answer = await this.deps.checkBlack(selected.map((e) => e.papersNo ?? '').join(','), (numbers) => (flagged = numbers));
+    if (this.disposed) return;
+    const targets = quoteTargets(selected, answer, flagged);
+    if (targets.length === 0) return;
+    const ok = await this.deps.whileLoading(() => this.deps.quote(targets.map((e) => ({ memberId: e.memberId ?? null, personId: e.personId ?? null })), this.notaryFileId));
+    if (!ok || this.disposed) return;
+    this.deps.partiesChanged();
+    this.deps.close(true);
+  }
+}

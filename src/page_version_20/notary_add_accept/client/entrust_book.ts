@@ -1,0 +1,130 @@
+// Authorization letters: the office's CA capability check (asked once per user and office, shared
+// by every caller) and the letter calls under "/notaryappv2/api/entrustBook/". Failures show the
+// server's or the transport's message, except the capability check, which stays silent.
+import { HttpClient } from '../../../http/http_client';
+import { HttpErrorCode } from '../../../http/response_body';
+import { currentUser } from '../../../service/user_service';
+import { fileStore } from '../../../utils/file_store';
+import { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
+
+export const ENTRUST_PATH = '/notaryappv2/api/entrustBook/';
+const P = (name: string) => `${ENTRUST_PATH}${name}`;
+
+/** The key an answer holds for: the user's id and office. */
+const currentKey = (): string => {
+  const user = currentUser();
+  return `${user.id ?? ''}|${user.applicationClientId ?? ''}`;
+};
+
+const TRANSPORT_CODES = new Set<number>(Object.values(HttpErrorCode));
+
+let cachedAnswer: boolean | undefined;
+let cachedKey: string | undefined;
+let running: Promise<boolean> | undefined;
+
+export const EntrustCapability = {
+  /** The cached answer, for the signed-in user only. */
+  get enabled(): boolean {
+    return cachedAnswer === true && cachedKey === currentKey();
+  },
+
+  /** The answer for the signed-in user: asked once at a time; a transport error is not kept. */
+  ensureChecked(): Promise<boolean> {
+    const key = currentKey();
+    if (cachedKey === key && cachedAnswer !== undefined) return Promise.resolve(cachedAnswer);
+    if (cachedKey !== key) {
+      cachedAnswer = undefined;
+      running = undefined;
+      cachedKey = key;
+    }
+    running ??= (async () => {
+      let answer = false;
+      let keep = true;
+      try {
+        const ok = await HttpClient.postBody(P('checkAboutCa'), () => true, {
+          params: {},
+          onMsg: (body) => {
+            // a transport failure (the office did not answer) is asked again next time
+            if (TRANSPORT_CODES.has(body.code as number)) keep = false;
+            return true;
+          },
+        });
+        answer = ok === true;
+      } catch {
+        keep = false;
+      }
+      if (cachedKey === key) {
+        running = undefined;
+        if (keep || answer) cachedAnswer = answer;
+      }
+      return answer;
+    })();
+    return running;
+  },
+
+  /** Forgets everything (tests). */
+  resetForTest(): void {
+    cachedAnswer = undefined;
+    cachedKey = undefined;
+    running = undefined;
+  },
+};
+
+export interface EntrustMaterial {
+  evidInfoId: string | null;
+  materialId: string | null;
+  fileName: string;
+}
+
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const orNull = (v: unknown): string | null => (textOf(v) === '' ? null : textOf(v));
+const action = (name: string, params: Record<string, unknown>) =>
+  HttpClient.postBody(P(name), () => true, { params })
+    .then((r) => r === true)
+    .catch(() => false);
+
+async function multipart(name: string, path: string, fields: Record<string, string>): Promise<boolean> {
+  const blob = await fileStore()
+    .readFile(path)
+    .catch(() => undefined);
+  if (!blob) return false;
+  const form = new FormData();
+  form.append('file', blob, path.slice(path.lastIndexOf('/') + 1));
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const send = await HttpClient.uploadFile;
+  return (await send(P(name), form, () => true).catch(() => undefined)) === true;
+}
+
+export const EntrustBookApi = {
+  /** The case letters of an agent, by represented party; undefined on failure. */
+  listEntrustBook: (notaryFileId: string, linkType: string, agentNotarfilePersonId: string): Promise<Map<string, EntrustMaterial[]> | undefined> =>
+    HttpClient.postBody(
+      P('listEntrustBook'),
+      (data: unknown) => {
+        const out = new Map<string, EntrustMaterial[]>();
+        for (const item of Array.isArray(data) ? data : []) {
+          const o = (item ?? {}) as Record<string, unknown>;
+          const client = textOf(o.clientNotarfilePersonId);
+          if (client === '') continue;
+          const materials = Array.isArray(o.materials) ? (o.materials as Record<string, unknown>[]) : [];
+          out.set(client, materials.map((m) => ({ fileName: textOf(m.fileName), evidInfoId: orNull(m.evidInfoId), materialId: orNull(m.materialId) })));
+        }
+        return out;
+      },
+      { params: { notaryFileId, linkType, agentNotarfilePersonId } },
+    ).catch(() => undefined),
+  saveEntrustBook: (notaryFileId: string, linkType: string, agentNotarfilePersonId: string, entrustBooks: Array<{ clientNotarfilePersonId: string; materials: Array<{ evidInfoId: string; fileName: string }> }>) =>
+    action('saveEntrustBook', { notaryFileId, linkType, agentNotarfilePersonId, entrustBooks }),
+  uploadEntrustBook: (path: string, fields: { notaryFileId: string; linkType: string; agentNotarfilePersonId: string; clientNotarfilePersonId: string }) =>
+    multipart('uploadEntrustBook', path, { appId: currentUser().applicationClientId ?? '', ...fields }),
+  deleteEntrustBook: (materialId: string) => action('deleteEntrustBook', { materialId }),
+  listEvidMaterial: (path: string, notaryFileId: string, linkType: string): Promise<EntrustEvidBean[] | undefined> =>
+    HttpClient.postBody(path, (data: unknown) => (Array.isArray(data) ? data.map((item) => EntrustEvidBean.fromJson(item)) : []), { params: { notaryFileId, linkType } }).catch(() => undefined),
+};
+
+/** The suffix of a letter: its own, else the text after the name's last dot (not a trailing one). */
+export function letterSuffix(suffix: string | null | undefined, fileName: string): string {
+  if (suffix) return suffix;
+  const dot = fileName.lastIndexOf('.');
+  return dot >= 0 && dot < fileName.length - 1 ? fileName.slice(dot + 1) : '';
+}
