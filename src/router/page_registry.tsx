@@ -320,7 +320,6 @@ export const PAGES = {
   PdfDetailViewPage: definePage<PdfDetailViewPageProps>('PdfDetailViewPage', () => import('../page_version_20/notary_add_accept/document/pdf_detail_view_page')),
   DocEditPageV2: placeholderPage<{ url: string; title: string }>('DocEditPageV2'),
   NonNotaryAddSignPositionTagPagePad: placeholderPage<AddSignPositionTagPagePadProps>('NonNotaryAddSignPositionTagPagePad'),
-  PersonSignDocMainPage: placeholderPage<{ notaryFileId: string }>('PersonSignDocMainPage'),
   ...nonContactPages([
     'AddBatchNonContactPage', 'SelectPersonNonContactPage', 'NoticePersonNonContactPage', 'SmsPersonNonContactPage', 'CaFilingOverviewPage',
     'CaFilingDetailPage', 'PersonDetailNonContactPage', 'LogRecordDetailNonContactPage', 'LogRecordNonContactPage', 'CompleteInterviewTaskNonContactPage',
@@ -344,7 +343,6 @@ export const PAGES = {
   DaluCaQueryPage: personSignPage<PersonSign.DaluCaQueryPageProps>('DaluCaQueryPage'),
   SignUserSettingPage: placeholderPage<PersonSign.SignUserSettingPageProps>('SignUserSettingPage'),
   TakePhotoPage: placeholderPage<{ notaryFileId: string; evidId: string }>('TakePhotoPage'),
-  VideoStorageListPage: placeholderPage('VideoStorageListPage'),
   ProjectInvoiceApprovalListPage: placeholderPage('ProjectInvoiceApprovalListPage'),
   ProjectNotaryApproveListPage: placeholderPage('ProjectNotaryApproveListPage'),
   ProjectNotaryFileDetailPage: placeholderPage<{ notaryFileId: string }>('ProjectNotaryFileDetailPage'),
@@ -377,7 +375,6 @@ export const PAGES = {
   ToolsManualWaitDetailPage: toolsPage<ToolsManualWaitDetailPageProps>('ToolsManualWaitDetailPage'),
   ToolsManualNoPassPage: toolsPage<ToolsManualWaitDetailPageProps>('ToolsManualNoPassPage'),
   ToolsOcrRecordPage: toolsPage('ToolsOcrRecordPage'),
-  ToolsCaseInfoDetailPage: placeholderPage<{ bean: ToolsOcrResultBean }>('ToolsCaseInfoDetailPage'),
   ToolsCaseInfoDetailPage: toolsPage<{ bean: ToolsOcrResultBean }>('ToolsCaseInfoDetailPage'),
   SignStatus: definePage<ScannedAddressProps>('SignStatus', () => import('../page/scan/sign_status_page')),
   FixedAssetsDetailPage: definePage<ScannedAddressProps>('FixedAssetsDetailPage', () => import('../page/scan/fixed_assets_detail_page')),
