@@ -89,7 +89,6 @@ import type { PersonDetailNonContactPageProps } from '../page_version_20/notary_
 import type { LogRecordDetailNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/log_record_detail_non_contact_view_model';
 import type { LogRecordNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/log_record_non_contact_view_model';
 import type { CompleteInterviewTaskNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/complete_interview_task_non_contact_page';
-import type { NonContactLogRecordBean } from '../bean/non_contact_log_record_bean';
 import type { NotaryFileListPageProps } from '../page_version_20/notary_file_list/notary_file_list_page';
 import type { SearchNotaryFilePageProps } from '../page_version_20/notary_file_list/search_notary_file_page';
 import type { NotaryFilePersonPageProps } from '../page_version_20/notary_file_list/notary_file_person_page_view_model';
