@@ -37,6 +37,7 @@ import type { ToolsOcrResultBean } from '../bean/tools_ocr_result_bean';
 import type { ToolsManualImagePageProps } from '../page/toolsOcr/manual/tools_manual_image_page';
 import type { ToolsManualWaitDetailPageProps } from '../page/toolsOcr/manual/tools_manual_wait_detail_page';
 import type { evidMaterialRoutes } from '../page_version_20/notary_add_accept/evid_material/evid_material_routes';
+import type { acceptMoreRoutes } from '../page_version_20/notary_add_accept/accept_more_routes';
 import type { ScannedAddressProps } from '../page/scan/fixed_assets_detail_page';
 import type { EvidInfos } from '../page_version_20/bean/notary_evid_material_list_bean';
 import type { NotaryAddNewEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page';
@@ -174,6 +175,11 @@ function personSignPage<P extends object>(name: keyof typeof personSignRoutes) {
   return definePage<P>(name, () => import('../page_version_20/notary_add_accept/person_sign/person_sign_routes').then((m) => m.personSignRoutes[name]() as never));
 }
 
+/** An AI translation or party page of the acceptance page, loaded through that folder's loader table. */
+function acceptMorePage<P extends object>(name: keyof typeof acceptMoreRoutes) {
+  return definePage<P>(name, () => import('../page_version_20/notary_add_accept/accept_more_routes').then((m) => m.acceptMoreRoutes[name]() as never));
+}
+
 /** A verification-tools page: its route comes from the tools' one route module. */
 function toolsPage<P extends object = Record<string, unknown>>(name: keyof typeof ToolsRoutes) {
   return definePage<P>(name, () => import('../page/toolsOcr/tools_ocr_routes').then((m) => ({ default: m[name] as ComponentType<P & { pageName: string }> })));
@@ -226,14 +232,14 @@ export const PAGES = {
   NotaryAddAcceptMainPage: definePage<NotaryAddAcceptMainPageProps>('NotaryAddAcceptMainPage', () => import('../page_version_20/notary_add_accept/notary_add_accept_main_page')),
   NotaryAddAcceptMainRoute: definePage('NotaryAddAcceptMainRoute', () => import('../page_version_20/notary_add_accept/notary_add_accept_main_route')),
   NotaryPersonSelectPage: definePage<NotaryPersonSelectPageProps>('NotaryPersonSelectPage', () => import('../page_version_20/notary_add_accept/notary_person_select_page')),
-  NotaryDocTermsListPage: definePage<CaseDocPageProps>('NotaryDocTermsListPage', () => import('../page_version_20/notary_add_accept/document/notary_doc_terms_list_page')),
-  DocRecordListPage: definePage<CaseDocPageProps>('DocRecordListPage', () => import('../page_version_20/notary_add_accept/document/doc_record_list_page')),
-  AllographListPage: definePage<CaseDocPageProps>('AllographListPage', () => import('../page_version_20/notary_add_accept/document/allograph_list_page')),
-  NotaryDocTermsCreatePage: definePage<NotaryDocTermsCreatePageProps>('NotaryDocTermsCreatePage', () => import('../page_version_20/notary_add_accept/document/notary_doc_terms_create_page')),
-  DocOtherCreatePage: definePage<CaseDocPageProps>('DocOtherCreatePage', () => import('../page_version_20/notary_add_accept/document/doc_other_create_page')),
-  SelectClientPersonPage: definePage<SelectClientPersonPageProps>('SelectClientPersonPage', () => import('../page_version_20/notary_add_accept/document/select_client_person_page')),
-  ChargePayV2Page: definePage<ChargePayV2PageProps>('ChargePayV2Page', () => import('../page_version_20/notary_add_accept/charge/charge_pay_v2_page')),
-  NotaryAcceptEditChargeAddPage: definePage<NotaryAcceptEditChargeAddPageProps>('NotaryAcceptEditChargeAddPage', () => import('../page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page')),
+  NotaryDocTermsListPage: acceptMorePage<CaseDocPageProps>('NotaryDocTermsListPage'),
+  DocRecordListPage: acceptMorePage<CaseDocPageProps>('DocRecordListPage'),
+  AllographListPage: acceptMorePage<CaseDocPageProps>('AllographListPage'),
+  NotaryDocTermsCreatePage: acceptMorePage<NotaryDocTermsCreatePageProps>('NotaryDocTermsCreatePage'),
+  DocOtherCreatePage: acceptMorePage<CaseDocPageProps>('DocOtherCreatePage'),
+  SelectClientPersonPage: acceptMorePage<SelectClientPersonPageProps>('SelectClientPersonPage'),
+  ChargePayV2Page: acceptMorePage<ChargePayV2PageProps>('ChargePayV2Page'),
+  NotaryAcceptEditChargeAddPage: acceptMorePage<NotaryAcceptEditChargeAddPageProps>('NotaryAcceptEditChargeAddPage'),
   PdfOpenV20ViewPage: caseListPage<PdfOpenV20ViewPageProps>('PdfOpenV20ViewPage'),
   ImageOpenFilePage: caseListPage<ImageOpenFilePageProps>('ImageOpenFilePage'),
   VideoPlayFilePage: caseListPage<VideoPlayFilePageProps>('VideoPlayFilePage'),
@@ -260,13 +266,13 @@ export const PAGES = {
   AddAcceptFlowPad: placeholderPage<{ step: string; bean?: NotaryAcceptBean }>('AddAcceptFlowPad'),
   AddAcceptPage: placeholderPage('AddAcceptPage'),
   AddressBookListPad: definePage('AddressBookListPad', () => import('../page/other/address/address_book_list_pad')),
-  AiTranslatePage: definePage<AiTranslatePageProps>('AiTranslatePage', () => import('../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_page')),
-  AiTranslateRecordListPage: definePage<AiTranslateRecordListPageProps>('AiTranslateRecordListPage', () => import('../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_record_list_page')),
-  AiTranslateQuoteEvidPage: definePage<AiTranslateQuoteEvidPageProps>('AiTranslateQuoteEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_quote_evid_page')),
-  AiTranslateResultPage: definePage<AiTranslateResultPageProps>('AiTranslateResultPage', () => import('../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_result_page')),
-  AiTranslateApplyPage: definePage<AiTranslateApplyPageProps>('AiTranslateApplyPage', () => import('../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_apply_page')),
+  AiTranslatePage: acceptMorePage<AiTranslatePageProps>('AiTranslatePage'),
+  AiTranslateRecordListPage: acceptMorePage<AiTranslateRecordListPageProps>('AiTranslateRecordListPage'),
+  AiTranslateQuoteEvidPage: acceptMorePage<AiTranslateQuoteEvidPageProps>('AiTranslateQuoteEvidPage'),
+  AiTranslateResultPage: acceptMorePage<AiTranslateResultPageProps>('AiTranslateResultPage'),
+  AiTranslateApplyPage: acceptMorePage<AiTranslateApplyPageProps>('AiTranslateApplyPage'),
   DataRetrievalAcceptTaskListPage: placeholderPage<{ notaryFileId: string }>('DataRetrievalAcceptTaskListPage'),
-  AddSignPositionTagPagePad: definePage<AddSignPositionTagPagePadProps>('AddSignPositionTagPagePad', () => import('../page_version_20/notary_add_accept/document/add_sign_position_tag_page_pad')),
+  AddSignPositionTagPagePad: acceptMorePage<AddSignPositionTagPagePadProps>('AddSignPositionTagPagePad'),
   AgencyTasksListPage: placeholderPage('AgencyTasksListPage'),
   ApproveDetailPage: placeholderPage<{ notaryFileId: string; flowStatus: number | undefined }>('ApproveDetailPage'),
   ApproveListPage: placeholderPage('ApproveListPage'),
@@ -303,9 +309,9 @@ export const PAGES = {
   MatterFilingInfoTabPage: caseListPage<MatterFilingInfoTabPageProps>('MatterFilingInfoTabPage'),
   OtherInfoListPage: caseListPage<OtherInfoListPageProps>('OtherInfoListPage'),
   EvidenceDetailListPage: caseListPage<EvidenceDetailListPageProps>('EvidenceDetailListPage'),
-  NotaryItemSelectPage: definePage<NotaryItemSelectPageProps>('NotaryItemSelectPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_select_page')),
-  NotaryItemListPage: definePage<NotaryItemListPageProps>('NotaryItemListPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_list_page')),
-  NotaryItemEditPage: definePage<NotaryItemEditPageProps>('NotaryItemEditPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_edit_page')),
+  NotaryItemSelectPage: acceptMorePage<NotaryItemSelectPageProps>('NotaryItemSelectPage'),
+  NotaryItemListPage: acceptMorePage<NotaryItemListPageProps>('NotaryItemListPage'),
+  NotaryItemEditPage: acceptMorePage<NotaryItemEditPageProps>('NotaryItemEditPage'),
   NotaryFileListPage: caseListPage<NotaryFileListPageProps>('NotaryFileListPage'),
   SearchNotaryFilePage: caseListPage<SearchNotaryFilePageProps>('SearchNotaryFilePage'),
   NotaryFilePersonPage: caseListPage<NotaryFilePersonPageProps>('NotaryFilePersonPage'),
@@ -316,7 +322,7 @@ export const PAGES = {
   ParticularApproveDetailPage: placeholderPage<{ flowType: string; notarSpeciaFlowId: string; notaryFileId: string }>('ParticularApproveDetailPage'),
   ParticularApproveListPage: placeholderPage('ParticularApproveListPage'),
   PartySignPage: placeholderPage('PartySignPage'),
-  PdfDetailViewPage: definePage<PdfDetailViewPageProps>('PdfDetailViewPage', () => import('../page_version_20/notary_add_accept/document/pdf_detail_view_page')),
+  PdfDetailViewPage: acceptMorePage<PdfDetailViewPageProps>('PdfDetailViewPage'),
   DocEditPageV2: placeholderPage<{ url: string; title: string }>('DocEditPageV2'),
   NonNotaryAddSignPositionTagPagePad: placeholderPage<AddSignPositionTagPagePadProps>('NonNotaryAddSignPositionTagPagePad'),
   ...nonContactPages([
@@ -324,10 +330,6 @@ export const PAGES = {
     'CaFilingDetailPage', 'PersonDetailNonContactPage', 'LogRecordDetailNonContactPage', 'LogRecordNonContactPage', 'CompleteInterviewTaskNonContactPage',
   ]),
   NonContactAddRemarkPage: definePage<NonContactAddRemarkPageProps>('NonContactAddRemarkPage', () => import('../page/acceptance/non_contact/non_contact_add_remark_page')),
-  NotaryAddNewEvidPage: definePage<NotaryAddNewEvidPageProps>('NotaryAddNewEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page')),
-  NotaryCustomEvidPage: definePage<NotaryCustomEvidPageProps>('NotaryCustomEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page')),
-  NotaryQuoteEvidPage: definePage<NotaryQuoteEvidPageProps>('NotaryQuoteEvidPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_quote_evid_page')),
-  NotaryRelateUserPage: definePage<NotaryRelateUserPageProps>('NotaryRelateUserPage', () => import('../page_version_20/notary_add_accept/evid_material/notary_relate_user_page')),
   PersonSignDocMainPage: personSignPage<PersonSign.PersonSignDocMainPageProps>('PersonSignDocMainPage'),
   DocListPersonSignPage: personSignPage<PersonSign.DocListPersonSignPageProps>('DocListPersonSignPage'),
   DocListDetailPersonSignPage: personSignPage<PersonSign.DocListDetailPersonSignPageProps>('DocListDetailPersonSignPage'),
@@ -357,16 +359,16 @@ export const PAGES = {
   SignLiveFaceResultPage: placeholderPage<LiveFaceSigner>('SignLiveFaceResultPage'),
   ClientPersonPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; isContinue?: boolean }>('ClientPersonPage'),
   ClientUnitPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; saveCallback?: (unit: ClientUnitBean) => Promise<boolean> }>('ClientUnitPage'),
-  ClientCitePage: definePage<ClientCitePageProps>('ClientCitePage', () => import('../page_version_20/notary_add_accept/client/client_cite_page')),
-  ClientAgentPage: definePage<ClientAgentPageProps>('ClientAgentPage', () => import('../page_version_20/notary_add_accept/client/client_agent_pages').then((m) => ({ default: m.ClientAgentPage }))),
-  ClientHistoryAgentPage: definePage<ClientHistoryAgentPageProps>('ClientHistoryAgentPage', () => import('../page_version_20/notary_add_accept/client/client_agent_pages').then((m) => ({ default: m.ClientHistoryAgentPage }))),
-  EntrustEvidSelectPage: definePage<EntrustEvidSelectPageProps>('EntrustEvidSelectPage', () => import('../page_version_20/notary_add_accept/client/client_agent_pages').then((m) => ({ default: m.EntrustEvidSelectPage }))),
-  EntrustPreviewPage: definePage<EntrustPreviewPageProps>('EntrustPreviewPage', () => import('../page_version_20/notary_add_accept/client/client_agent_pages').then((m) => ({ default: m.EntrustPreviewPage }))),
-  ClientTakePicPage: definePage<ClientTakePicPageProps>('ClientTakePicPage', () => import('../page_version_20/notary_add_accept/client/client_take_pic_page')),
+  ClientCitePage: acceptMorePage<ClientCitePageProps>('ClientCitePage'),
+  ClientAgentPage: acceptMorePage<ClientAgentPageProps>('ClientAgentPage'),
+  ClientHistoryAgentPage: acceptMorePage<ClientHistoryAgentPageProps>('ClientHistoryAgentPage'),
+  EntrustEvidSelectPage: acceptMorePage<EntrustEvidSelectPageProps>('EntrustEvidSelectPage'),
+  EntrustPreviewPage: acceptMorePage<EntrustPreviewPageProps>('EntrustPreviewPage'),
+  ClientTakePicPage: acceptMorePage<ClientTakePicPageProps>('ClientTakePicPage'),
   ClientRetrievalQrPage: placeholderPage<{ notarFileId: string; bean: ClientInfoListBean; products: Record<string, unknown>[]; orders: Record<string, unknown>[] }>('ClientRetrievalQrPage'),
   DataRetrievalOrderPage: placeholderPage<{ idCard: string; notaryFileId: string; isQuote: boolean }>('DataRetrievalOrderPage'),
-  ClientBlackPage: definePage<ClientBlackPageProps>('ClientBlackPage', () => import('../page_version_20/notary_add_accept/client/client_black_page')),
-  ClientBlackListPage: definePage<ClientBlackListPageProps>('ClientBlackListPage', () => import('../page_version_20/notary_add_accept/client/client_black_list_page')),
+  ClientBlackPage: acceptMorePage<ClientBlackPageProps>('ClientBlackPage'),
+  ClientBlackListPage: acceptMorePage<ClientBlackListPageProps>('ClientBlackListPage'),
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
   ToolsCaseInfoAddPage: toolsPage('ToolsCaseInfoAddPage'),
   ToolsManualPage: toolsPage('ToolsManualPage'),
