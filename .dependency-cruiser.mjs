@@ -54,6 +54,7 @@ export const LAYERS = [
       'src/utils/charge_manager.ts',
       'src/utils/doc_manager.ts',
       'src/utils/pick_file_utils.tsx',
+      'src/utils/matrimony_check_utils.ts',
       'src/utils/permission_utils.ts',
       'src/utils/location_service.ts',
       'src/utils/result_contracts.ts',

@@ -1,5 +1,6 @@
 // The root the lab pages draw, as the app draws its own: the page stack with a first page and the
 // dialog stack, under the theme, with design units and font sizes following the screen.
+import { unstableSetRender } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ScreenUtil } from '../src/adapter/screen_adapter';
@@ -10,6 +11,8 @@ import { DialogHostView } from '../src/router/dialog_host';
 import { navigator, type PageNavigator } from '../src/router/navigator';
 import { PageNavigatorView } from '../src/router/navigator_view';
 import { route } from '../src/utils/custom_route';
+import { Constant } from '../src/app_config';
+import { DomToastPresenter, setToastPresenter } from '../src/utils/toast_util';
 
 /** Pushes the first page, renders the root into "#root" and answers the page stack. */
 export function mountLabRoot(firstPage: ReactElement): PageNavigator {
@@ -27,4 +30,27 @@ export function mountLabRoot(firstPage: ReactElement): PageNavigator {
   }
   createRoot(document.getElementById('root')!).render(<Root />);
   return nav;
+}
+
+/** What every lab page sets up as the app does at start-up: debug logs, the DOM toasts, antd-mobile's renderer, the base address. */
+export function setUpLabPage(): void {
+  Constant.debug = true;
+  setToastPresenter(new DomToastPresenter());
+  unstableSetRender((node, container) => {
+    const root = createRoot(container);
+    root.render(node);
+    return async () => root.unmount();
+  });
+  const base = document.createElement('base');
+  base.href = '/';
+  document.head.prepend(base);
+}
+
+/** A plain first page for a lab. */
+export function labFirstPage(pageName: string): ReactElement {
+  function FirstPage() {
+    return <div data-testid="lab-first-page" style={{ position: 'absolute', inset: 0, background: '#F7F9FB' }} />;
+  }
+  FirstPage.pageName = pageName;
+  return <FirstPage />;
 }

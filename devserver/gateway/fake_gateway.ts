@@ -30,6 +30,7 @@ import { seedMine } from './seed_mine';
 import { seedAddressBook } from './seed_address_book';
 import { seedManualVerify } from './seed_manual_verify';
 import { seedNonContact } from './seed_non_contact';
+import { seedScannedCodes } from './seed_scanned_codes';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -342,6 +343,7 @@ seedToolsOcr(fakeGateway);
 seedMine(fakeGateway);
 seedAddressBook(fakeGateway);
 seedManualVerify(fakeGateway);
+seedScannedCodes(fakeGateway);
 // After the case services' seed: the fee lines it answers are kept from here on.
 seedCaseCharges(fakeGateway);
 // The parties tab's case wraps the party lists seeded before it.

@@ -2,10 +2,7 @@
 // handle through which the test opens the viewer pages by name, writes local files (a WebM recorded
 // here, a text), shows an upload tile running the material upload, and a crop view over a picture.
 // Built only into the test run's temporary folder, never into the app.
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import { Constant } from '../../src/app_config';
 import { HttpClient } from '../../src/http/http_client';
 import { openPageByName, type PageArgs, type PageName } from '../../src/router/page_registry';
 import { FileService, LoadMode } from '../../src/service/file_service';
@@ -14,25 +11,14 @@ import { Uploader } from '../../src/service/uploader';
 import { UserService } from '../../src/service/user_service';
 import { route } from '../../src/utils/custom_route';
 import { fileStore, LocalFile } from '../../src/utils/file_store';
-import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
 import { CropController } from '../../src/widget/crop_draw_notifier';
 import { CropWidget } from '../../src/widget/crop_widget';
 import { PicItem } from '../../src/widget/pic_item';
 import { PicUploadItemView } from '../../src/widget/pic_upload_item_view';
 import PdfPreviewPage, { type PdfPreviewPageProps } from '../../src/page/notary_writ_check/pdf_preview_page';
-import { mountLabRoot } from '../lab_root';
+import { mountLabRoot, setUpLabPage } from '../lab_root';
 
-Constant.debug = true;
-setToastPresenter(new DomToastPresenter());
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => root.unmount();
-});
-
-const base = document.createElement('base');
-base.href = '/';
-document.head.prepend(base);
+setUpLabPage();
 
 function FirstPage() {
   return <div data-testid="lab-first-page" style={{ position: 'absolute', inset: 0, background: '#F7F9FB' }} />;

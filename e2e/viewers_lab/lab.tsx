@@ -1,29 +1,15 @@
 // A bare page for the case file viewers' browser test: the page stack and the dialog stack, with a
 // handle through which the test opens the viewers by name and a remote-task file by its kind.
 // Built only into the test run's temporary folder, never into the app.
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
-import { Constant } from '../../src/app_config';
 import { HttpClient } from '../../src/http/http_client';
 import { HttpEnv } from '../../src/http/http_env';
 import { FileList } from '../../src/page_version_20/bean/case_party_records';
 import { onV20FilePress } from '../../src/page_version_20/on_v20_file_press';
 import { openPageByName, type PageArgs, type PageName } from '../../src/router/page_registry';
 import { UserService } from '../../src/service/user_service';
-import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
-import { mountLabRoot } from '../lab_root';
+import { mountLabRoot, setUpLabPage } from '../lab_root';
 
-Constant.debug = true;
-setToastPresenter(new DomToastPresenter());
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => root.unmount();
-});
-
-const base = document.createElement('base');
-base.href = '/';
-document.head.prepend(base);
+setUpLabPage();
 
 function FirstPage() {
   return <div data-testid="lab-first-page" style={{ position: 'absolute', inset: 0, background: '#F7F9FB' }} />;

@@ -36,6 +36,7 @@ import type * as ToolsRoutes from '../page/toolsOcr/tools_ocr_routes';
 import type { ToolsOcrResultBean } from '../bean/tools_ocr_result_bean';
 import type { ToolsManualImagePageProps } from '../page/toolsOcr/manual/tools_manual_image_page';
 import type { ToolsManualWaitDetailPageProps } from '../page/toolsOcr/manual/tools_manual_wait_detail_page';
+import type { ScannedAddressProps } from '../page/scan/fixed_assets_detail_page';
 import type { EvidInfos } from '../page_version_20/bean/notary_evid_material_list_bean';
 import type { NotaryAddNewEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page';
 import type { NotaryCustomEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page';
@@ -280,13 +281,15 @@ export const PAGES = {
   ClientBlackPage: definePage<ClientBlackPageProps>('ClientBlackPage', () => import('../page_version_20/notary_add_accept/client/client_black_page')),
   ClientBlackListPage: definePage<ClientBlackListPageProps>('ClientBlackListPage', () => import('../page_version_20/notary_add_accept/client/client_black_list_page')),
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
-  ToolsCaseInfoAddPage: placeholderPage('ToolsCaseInfoAddPage'),
-  ToolsManualPage: definePage('ToolsManualPage', () => import('../page/toolsOcr/manual/tools_manual_page')),
-  ToolsManualImagePage: definePage<ToolsManualImagePageProps>('ToolsManualImagePage', () => import('../page/toolsOcr/manual/tools_manual_image_page')),
-  ToolsManualWaitDetailPage: definePage<ToolsManualWaitDetailPageProps>('ToolsManualWaitDetailPage', () => import('../page/toolsOcr/manual/tools_manual_wait_detail_page')),
-  ToolsManualNoPassPage: definePage<ToolsManualWaitDetailPageProps>('ToolsManualNoPassPage', () => import('../page/toolsOcr/manual/tools_manual_wait_detail_page').then((m) => ({ default: m.ToolsManualNoPassPage }))),
+  ToolsCaseInfoAddPage: toolsPage('ToolsCaseInfoAddPage'),
+  ToolsManualPage: toolsPage('ToolsManualPage'),
+  ToolsManualImagePage: toolsPage<ToolsManualImagePageProps>('ToolsManualImagePage'),
+  ToolsManualWaitDetailPage: toolsPage<ToolsManualWaitDetailPageProps>('ToolsManualWaitDetailPage'),
+  ToolsManualNoPassPage: toolsPage<ToolsManualWaitDetailPageProps>('ToolsManualNoPassPage'),
   ToolsOcrRecordPage: toolsPage('ToolsOcrRecordPage'),
-  ToolsCaseInfoDetailPage: placeholderPage<{ bean: ToolsOcrResultBean }>('ToolsCaseInfoDetailPage'),
+  ToolsCaseInfoDetailPage: toolsPage<{ bean: ToolsOcrResultBean }>('ToolsCaseInfoDetailPage'),
+  SignStatus: definePage<ScannedAddressProps>('SignStatus', () => import('../page/scan/sign_status_page')),
+  FixedAssetsDetailPage: definePage<ScannedAddressProps>('FixedAssetsDetailPage', () => import('../page/scan/fixed_assets_detail_page')),
   EvidMaterialPreviewPage: placeholderPage<{ list: EvidInfos[]; index: number; notarFileId?: string; pageable?: boolean; canSign?: boolean; signStatus?: number | null; onSignStatusChanged?: (status: number | null) => void }>('EvidMaterialPreviewPage'),
   ToolsOcrPage: toolsPage('ToolsOcrPage'),
   ToolsOcrCameraPage: toolsPage<ToolsOcrCameraPageProps>('ToolsOcrCameraPage'),

@@ -107,18 +107,26 @@ export class IdCardUtil {
     return this.idCardNum.charAt(17);
   }
 
-  /** The check character computed from the first 17 digits (ISO 7064 MOD 11-2); "" when they are not all digits. */
   private _getCheckBit(): string {
-    const body = this.idCardNum.slice(0, 17);
-    if (!/^\d{17}$/.test(body)) return '';
-    let sum = 0;
-    for (let i = 0; i < 17; i++) sum += Number(body[i]) * WEIGHTS[i];
-    return CHECK_CHARS[sum % 11];
+    return checkCharacterOf(this.idCardNum.slice(0, 17));
   }
 
   private _getAreaCode(): Record<string, string> {
     return (this.regionTable ??= { ...REGION_CODES });
   }
+}
+
+/** The check character of the first 17 digits (ISO 7064 MOD 11-2); "" when they are not 17 digits. */
+export function checkCharacterOf(body: string): string {
+  if (!/^\d{17}$/.test(body)) return '';
+  let sum = 0;
+  for (let i = 0; i < 17; i++) sum += Number(body[i]) * WEIGHTS[i];
+  return CHECK_CHARS[sum % 11];
+}
+
+/** The pattern test of `validateIDCard` on 18 characters whose last one is the right check character ("x" counts as "X"). */
+export function isIdCardWithCheckCharacter(text: string): boolean {
+  return text.length === 18 && IdCardStrings.validateIDCard(text) && checkCharacterOf(text.slice(0, 17)) === text.charAt(17).toUpperCase();
 }
 
 const ID_17 = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12][0-9]|3[01])\d{3}$/;

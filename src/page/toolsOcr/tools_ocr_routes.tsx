@@ -1,6 +1,7 @@
 // The verification tools' routes: small components that load each page on first use, so the route
 // table names one module for all of them.
 import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ToolsManualWaitDetailPageProps } from './manual/tools_manual_wait_detail_page';
 
 function route<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): (props: P) => ReactNode {
   const Page = lazy(load);
@@ -18,3 +19,9 @@ export const ToolsOcrAcceptIdCardPage = route(() => import('./tools_ocr_accept_i
 export const ToolsOcrAcceptCompanyPage = route(() => import('./tools_ocr_accept_company_page'));
 export const ToolsOcrAcceptScenePage = route(() => import('./tools_ocr_accept_scene_page'));
 export const ToolsOcrTabPage = route(() => import('./tools_ocr_tab_page'));
+export const ToolsManualPage = route(() => import('./manual/tools_manual_page'));
+export const ToolsManualImagePage = route(() => import('./manual/tools_manual_image_page'));
+export const ToolsManualWaitDetailPage = route(() => import('./manual/tools_manual_wait_detail_page'));
+export const ToolsManualNoPassPage = route<ToolsManualWaitDetailPageProps>(() => import('./manual/tools_manual_wait_detail_page').then((m) => ({ default: m.ToolsManualNoPassPage })));
+export const ToolsCaseInfoAddPage = route(() => import('./case_info/tools_case_info_add_page'));
+export const ToolsCaseInfoDetailPage = route(() => import('./case_info/tools_case_info_detail_page'));

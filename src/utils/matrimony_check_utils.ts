@@ -1,0 +1,19 @@
+// The material picker of the marriage checks and the case-involvement check: up to nine pictures
+// from the album, or up to nine files of the document and picture types.
+import { MatrimonyFileBean } from '../bean/matrimony/matrimony_file_bean';
+import type { MountedContext } from './permission_utils';
+import { PickUtils } from './pick_file_utils';
+
+export const MATERIAL_SUFFIXES = ['pdf', 'doc', 'docx', 'jpeg', 'bmp', 'png', 'jpg', 'PDF', 'DOC', 'DOCX', 'JPEG', 'BMP', 'PNG', 'JPG'];
+const SOURCES = ['从手机相册选择', '本地文件'];
+
+export const MatrimonyCheckUtils = {
+  /** "从手机相册选择" or "本地文件"; the chosen files go to `callback` (nothing when none or too many). */
+  async showSelectFileDialog(context: MountedContext | undefined, callback: (files: MatrimonyFileBean[]) => void): Promise<void> {
+    const index = await PickUtils.showPickDialog({ list: SOURCES, max: 9 });
+    if (index === undefined) return;
+    const paths = await PickUtils.pickNotaryFile(context, index + 1, { max: 9, suffix: MATERIAL_SUFFIXES });
+    if (!paths || paths.length === 0) return;
+    callback(paths.map((path) => MatrimonyFileBean.fromXFile({ path })));
+  },
+};
