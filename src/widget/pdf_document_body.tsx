@@ -60,13 +60,15 @@ export interface PdfDocumentBodyProps {
   /** The face while loading; by default the ring, or the failure face with its retry. */
   loadingFace?: ReactNode;
   onRetry?: () => void;
+  /** Drawn in the document area instead of the A4 box while there is no file to show. */
+  emptyFace?: ReactNode;
   /** The page's bar under the document (none: no bar). */
   bottomBar?: ReactNode;
   /** Drawn over the body once the document shows (watermarks, stamps). */
   overlay?: ReactNode;
 }
 
-export const PdfDocumentBody = observer(function PdfDocumentBody({ state, width, loadingFace, onRetry, bottomBar, overlay }: PdfDocumentBodyProps): ReactNode {
+export const PdfDocumentBody = observer(function PdfDocumentBody({ state, width, loadingFace, onRetry, emptyFace, bottomBar, overlay }: PdfDocumentBodyProps): ReactNode {
   let body: ReactNode;
   if (state.loading) {
     body = loadingFace ?? (
@@ -78,7 +80,7 @@ export const PdfDocumentBody = observer(function PdfDocumentBody({ state, width,
     body = (
       <div className={styles.column}>
         <div className={styles.document}>
-          <PdfA4Box state={state} height={width * A4_RATIO} />
+          {state.file ? <PdfA4Box state={state} height={width * A4_RATIO} /> : emptyFace}
         </div>
         {bottomBar ? <div className={styles.bottomBar}>{bottomBar}</div> : null}
       </div>
