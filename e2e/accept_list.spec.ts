@@ -185,12 +185,16 @@ for (const [name, viewport, account, realName, pad] of [
     await expect(parties).toHaveText(['王芳', '李雷', '韩梅梅']);
     await page.getByRole('option', { name: '李雷' }).click();
     await page.getByText('完成', { exact: true }).click();
-    const video = top(page).locator('[data-page-name="TakeVideoPage"]');
+    const video = top(page).getByTestId('take-video-page');
     await expect(video).toBeVisible();
-    await expect(video.getByTestId('placeholder-args')).toContainText('"notaryFileId":"A01"');
-    await expect(video.getByTestId('placeholder-args')).toContainText('李雷');
-    await expect(video.getByTestId('placeholder-args')).not.toContainText('王芳');
-    await video.getByTestId('placeholder-back').click();
+    // the recorder's advice comes first
+    const tip = page.getByTestId('take-evid-tip');
+    await tip.getByTestId('take-evid-tip-ok').click();
+    await expect(tip).toHaveCount(0);
+    await video.getByTestId('take-video-back').click();
+    await expect(video).toHaveCount(0);
+    await expect(top(page).getByTestId('notary-accept-list-page')).toBeVisible();
+    await waitSettled(page);
     await popup(page, list, 'A08', '录音录像');
     await expect(toast(page, '该卷宗暂无当事人')).toBeVisible();
 

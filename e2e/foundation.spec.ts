@@ -116,9 +116,9 @@ test('each host link of the link table opens its page; an unknown page name asks
   // The on-device signing page is a real page: its route carries the case id of the link.
   await send(page, 'openNewPage', { routeName: 'v20/ApproveListPage', argument: { 'app://page/': 'app://page/personSignDoc?notaryFileId=F1' } });
   await expect(topPage(page).getByTestId('person-sign-doc-main-page')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['v20/NotaryFileListPage', 'v20/v20PersonSignDoc']);
+  expect(await routeNames(page)).toEqual(['v20/ParticularApproveListPage', 'v20/v20PersonSignDoc']);
   await page.evaluate(() => (window as any).__notary.navigator().pop());
-  await expectStack(page, ['v20/NotaryFileListPage']);
+  await expectStack(page, ['v20/ParticularApproveListPage']);
   expect(await hostCalls(page, 'notifyRoute')).toEqual([]);
 
   // The stand-in host answers false: nobody opened the link, so the named route opens.

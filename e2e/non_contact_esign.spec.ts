@@ -107,13 +107,14 @@ test('journey B (phone): an e-signature batch through the CA filing to on-device
   await bottom(overview).click();
   await expect(page.getByText('确定提交此次电子签名受理吗？')).toBeVisible();
   await dialogButton(page, '确认').click();
-  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('PersonSignDocMainPage');
+  await expect(top(page).getByTestId('person-sign-doc-main-page')).toBeVisible();
   const local = await requestsOf(request, caseId, `${V2}localSign/createTask`, mark);
   expect(local).toHaveLength(1);
   expect((bodyOf(local[0]).contactPersonList as Array<Record<string, unknown>>).map((e) => [e.personId, e.pushDevice, e.nodeTypeList])).toEqual([['p-b', '1', ['1', '10']]]);
   expect(await requestsOf(request, caseId, `${V2}baseInfo/syncOrder`, mark)).not.toHaveLength(0);
   expect(await requestsOf(request, caseId, `${NC}person/createTask`, mark)).toHaveLength(0);
-  await page.keyboard.press('Escape');
+  await page.evaluate(() => (window as any).__notary.navigator().pop());
+  await expect(top(page).getByTestId('person-sign-doc-main-page')).toHaveCount(0);
 
   // 4. The party's task: the payment before and after it was paid.
   await expect(tab.getByTestId('non-contact-row')).toHaveCount(1);

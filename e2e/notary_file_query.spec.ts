@@ -202,7 +202,7 @@ for (const [name, viewport, account, pad] of [
     await matter.getByTestId('matter-link-row').filter({ hasText: '备案' }).getByTestId('matter-link').click();
     const filing = top(page).getByTestId('matter-filing-page');
     await expect(filing.getByTestId('filing-row').filter({ hasText: '上传结果' })).toContainText('上传成功');
-    await expect(filing.getByTestId('filing-row').filter({ hasText: '公益法律服务' })).toContainText('公益减免');
+    await expect(filing.getByTestId('filing-row').filter({ hasText: '公益法律服务' })).toContainText('否');
     await expect(filing.getByTestId('filing-row').filter({ hasText: '涉疫情/灾情公证' })).toContainText('无');
     await back(page);
     const docs = await openTab(detail, '文书');
@@ -252,13 +252,9 @@ for (const [name, viewport, account, pad] of [
     await evidence.getByTestId('evidence-folder').filter({ hasText: 'B' }).click();
     const grid = top(page).getByTestId('evidence-detail-page');
     await grid.getByTestId('evidence-tile').filter({ hasText: 'd.png' }).click();
-    const preview = top(page).locator('[data-testid="placeholder-page"][data-page-name="EvidMaterialPreviewPage"]');
-    const args = preview.getByTestId('placeholder-args');
-    await expect(args).toContainText('"index":2');
-    const shown = (await args.textContent()) ?? '';
-    expect([shown.indexOf('a.pdf'), shown.indexOf('c.jpg'), shown.indexOf('d.png')].every((i, k, all) => i >= 0 && (k === 0 || i > all[k - 1]))).toBe(true);
-    expect(shown).not.toContain('b.mp4');
-    expect(shown).toContain('"pageable":true');
+    // the pager over the folder's previewable files (the video is left out), on the tapped one
+    const preview = top(page).getByTestId('evid-material-preview-page');
+    await expect(preview.getByTestId('evid-preview-badge')).toHaveText('3/3');
     await back(page);
     await back(page);
     await evidence.getByTestId('evidence-folder').filter({ hasText: 'A' }).click();
@@ -266,11 +262,10 @@ for (const [name, viewport, account, pad] of [
     await expect(tiles).toHaveCount(3);
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-evidence.png`) });
+    // a video alone, not paged
     await tiles.filter({ hasText: 'b.mp4' }).click();
-    await expect(args).toContainText('"index":0');
-    const video = (await args.textContent()) ?? '';
-    expect(video).toContain('"pageable":false');
-    expect([video.includes('b.mp4'), video.includes('a.pdf')]).toEqual([true, false]);
+    await expect(preview).toBeVisible();
+    await expect(preview.getByTestId('evid-preview-badge')).toHaveCount(0);
     await back(page);
     // A row of tiles: 10 on the tablet, 3 on the phone (the tiles' width tells).
     const gridBox = (await grid.getByTestId('evidence-grid').boundingBox())!;

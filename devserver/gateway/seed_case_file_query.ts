@@ -17,15 +17,11 @@ const fail = (message: string, code = 500): Answer => ({ code, message, data: nu
 
 const dict = (type: string, entries: Array<[string, string]>) => entries.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode: type }));
 
-/** The dictionaries these pages label with that no other seed holds. */
+/** The dictionaries these pages label with that no other seed holds (the matters' seed holds the matter kinds). */
 export const CASE_FILE_QUERY_DICTIONARIES = {
-  UNIT_PAPERS_NAME: dict('UNIT_PAPERS_NAME', [['71', '营业执照'], ['72', '组织机构代码证']]),
+  UNIT_PAPERS_NAME: dict('UNIT_PAPERS_NAME', [['71', '营业执照'], ['72', '组织机构代码证'], ['126', '统一社会信用代码'], ['127', '营业执照']]),
   INVOICE_STATUS: dict('INVOICE_STATUS', [['1', '已作废'], ['2', '已开票'], ['3', '已红冲']]),
   DECRYPTION_REASON: dict('DECRYPTION_REASON', [['1', '办案需要'], ['2', '当事人申请'], ['3', '档案复查']]),
-  ITEM_SERVICE_TYPE: dict('ITEM_SERVICE_TYPE', [['1', '便民服务']]),
-  FREE_TYPE: dict('FREE_TYPE', [['1', '公益减免']]),
-  NEW_TYPE: dict('NEW_TYPE', [['1', '知识产权保护']]),
-  DISASTER_TYPE: dict('DISASTER_TYPE', [['1', '涉疫情']]),
 };
 
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
