@@ -15,6 +15,7 @@ import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseMatterDetail } from './seed_case_matter_detail';
 import { seedCaseParties } from './seed_case_parties';
 import { seedCaseClientTab } from './seed_case_client_tab';
+import { seedPartyEditors } from './seed_party_editors';
 import { seedCaseViews } from './seed_case_views';
 import { seedDictionaries } from './seed_dictionaries';
 import { seedFilterOptions } from './seed_filter_options';
@@ -349,6 +350,7 @@ seedCaseCharges(fakeGateway);
 // The parties tab's case wraps the party lists seeded before it.
 seedCaseClientTab(fakeGateway);
 seedCaseMatterDetail(fakeGateway);
+seedPartyEditors(fakeGateway);
 seedCaseMatters(fakeGateway);
 seedFilterOptions(fakeGateway);
 // Last: the acceptance list's cases, which the earlier seeds leave to it.

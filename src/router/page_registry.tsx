@@ -59,6 +59,9 @@ import type { ClientInfoListBean } from '../page_version_20/bean/client_info_lis
 import type { ClientUnitBean } from '../page_version_20/bean/client_unit_bean';
 import type { ClientBlackPageProps } from '../page_version_20/notary_add_accept/client/client_black_page';
 import type { ClientBlackListPageProps } from '../page_version_20/notary_add_accept/client/client_black_list_page';
+import type { ClientPersonPageProps } from '../page_version_20/notary_add_accept/client/client_person_page';
+import type { OcrIdCardPageProps } from '../page_version_20/notary_add_accept/client/ocr_id_card_page';
+import type { OcrUnitPageProps } from '../page_version_20/notary_add_accept/client/ocr_unit_page';
 import type { NotaryItemListPageProps } from '../page_version_20/notary_add_accept/notary/notary_item_list_page';
 import type { NotaryItemEditPageProps } from '../page_version_20/notary_add_accept/notary/notary_item_edit_page_view_model';
 import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NotaryDocTermsCreatePageProps, NotaryItemSelectPageProps, PdfDetailViewPageProps, SelectClientPersonPageProps } from '../page_version_20/notary_add_accept/document/document_page_args';
@@ -271,7 +274,12 @@ export const PAGES = {
   ReviewRecords: placeholderPage<{ notaryItemId: Text }>('ReviewRecords'),
   SignLiveFaceResultPage: placeholderPage<LiveFaceSigner>('SignLiveFaceResultPage'),
   TakeVideoPage: placeholderPage<{ notaryFileId: string; persons: ClientInfoListBean[] }>('TakeVideoPage'),
-  ClientPersonPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; isContinue?: boolean }>('ClientPersonPage'),
+  ClientPersonPage: definePage<ClientPersonPageProps>('ClientPersonPage', () => import('../page_version_20/notary_add_accept/client/client_person_page')),
+  OcrIdCardPage: definePage<OcrIdCardPageProps>('OcrIdCardPage', () => import('../page_version_20/notary_add_accept/client/ocr_id_card_page')),
+  OcrUnitPage: definePage<OcrUnitPageProps>('OcrUnitPage', () => import('../page_version_20/notary_add_accept/client/ocr_unit_page')),
+  FaceRecognizePage: placeholderPage<{ notarFileId: string; ztOrderNum: string | null; bean: unknown; useThreshold: boolean }>('FaceRecognizePage'),
+  RealVerifyUploadPage: placeholderPage<{ bean: unknown; notaryFileId: string; sceneType: string; callback: (result: unknown) => boolean }>('RealVerifyUploadPage'),
+  ClientHistoryAgentPage: placeholderPage<{ callback: (agent: unknown) => void }>('ClientHistoryAgentPage'),
   ClientUnitPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; saveCallback?: (unit: ClientUnitBean) => Promise<boolean> }>('ClientUnitPage'),
   ClientCitePage: placeholderPage<{ notaryFileId: string; custType: number; selectCallback?: (chosen: ClientInfoListBean[]) => Promise<boolean> }>('ClientCitePage'),
   ClientAgentPage: placeholderPage<{ notaryFileId: string; notarfilePersonId: string }>('ClientAgentPage'),
