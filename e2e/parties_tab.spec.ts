@@ -1,24 +1,17 @@
 // The parties tab of a case and the person editor (phone, then tablet): the rows with their tags and
 // actions, adding persons one after another with the number checks and the risk list, leaving an
 // untouched form, the agent copy, the swipe delete and the overflow of a narrow bar.
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { ownBody, swipeLeft, uniqueCase } from './documents_helpers';
+import { expect, test, type Locator } from './fixtures';
+import { swipeLeft, uniqueCase } from './documents_helpers';
+import { bodies, call, field, pick, row, shown, toast, top, V2 } from './parties_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
 
-const V2 = '/notaryappv2/api/';
 // Born 1992-03-04, sex digit 2 (female); the second one is on the risk list.
 const FEMALE_NO = '110101199203040028';
 const FLAGGED_NO = '110101198808080028';
 
-const call = (page: Page, script: string): Promise<unknown> => page.evaluate(`window.partyLab.${script}`);
-const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
-const toast = (page: Page, text: string) => expect(page.getByTestId('toast').filter({ hasText: text }).first()).toBeVisible();
-const row = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ has: scope.page().getByText(title, { exact: true }) }).first();
-const shown = (scope: Locator, title: string) => row(scope, title).getByTestId('row-shown');
-const field = (scope: Locator, title: string) => row(scope, title).getByTestId('row-field');
-const bodies = async (request: APIRequestContext, after: number, path: string) => (await gatewayLog(request, { after, path: V2 + path })).map((e) => Object.fromEntries(ownBody(e)));
 
 /** The kit's buttons share one 500 ms throttle: press until the press acts. */
 async function press(button: Locator, acted: () => Promise<void>): Promise<void> {
@@ -26,19 +19,6 @@ async function press(button: Locator, acted: () => Promise<void>): Promise<void>
     await button.click();
     await acted();
   }).toPass({ timeout: 10_000 });
-}
-
-/** Opens a choice sheet from `target` (a row ignores taps for 500 ms after its last one) and picks `label`. */
-async function pick(page: Page, target: Locator, label: string, pad: boolean): Promise<void> {
-  const option = page.getByRole('option', { name: label, exact: true });
-  await expect(async () => {
-    if ((await option.count()) === 0) await target.click();
-    await expect(option).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-  // on a tablet the choices stand in the side sheet at the right
-  if (pad) expect((await option.boundingBox())!.x, label).toBeGreaterThan((page.viewportSize()?.width ?? 0) / 2);
-  await option.click();
-  await expect(option).toHaveCount(0);
 }
 
 for (const [name, viewport] of [
@@ -59,8 +39,8 @@ for (const [name, viewport] of [
     const tab = page.getByTestId('client-tab');
     const items = tab.getByTestId('client-item');
     await expect(items).toHaveCount(3);
-    expect(await bodies(request, seq, 'personInfo/findPersonList')).toEqual([{ notarFileId: caseId, rows: 1000, page: 1 }]);
-    await expect.poll(async () => (await bodies(request, seq, 'dataRetrieval/queryPermission')).length).toBe(1);
+    expect(await bodies(request, seq, V2 + 'personInfo/findPersonList')).toEqual([{ notarFileId: caseId, rows: 1000, page: 1 }]);
+    await expect.poll(async () => (await bodies(request, seq, V2 + 'dataRetrieval/queryPermission')).length).toBe(1);
     await expect(items.nth(0).getByTestId('client-mark')).toHaveText(['存在风险']);
     await expect(items.nth(2).getByTestId('client-mark')).toContainText(['代理人']);
     const unitActions = await items.nth(1).getByTestId('client-action').allTextContents();
@@ -97,8 +77,8 @@ for (const [name, viewport] of [
     await pick(page, row(editor, '性别'), '女', pad);
     await call(page, 'resetThrottle()');
     await press(save, () => toast(page, '当事人陈静已保存成功，请继续添加新的当事人'));
-    expect(await bodies(request, seq, 'personInfo/viewVentureInfo')).toEqual([{ idNo: FEMALE_NO }]);
-    const [saved] = await bodies(request, seq, 'personInfo/addPerson');
+    expect(await bodies(request, seq, V2 + 'personInfo/viewVentureInfo')).toEqual([{ idNo: FEMALE_NO }]);
+    const [saved] = await bodies(request, seq, V2 + 'personInfo/addPerson');
     expect(saved).toMatchObject({ memberName: '陈静', papersNo: FEMALE_NO, xb: false, birthdate: '1992-03-04', papersType: '1', personType: '2', nationality: '中国', formerName: '', remark: '', notaryFileId: caseId, custType: false });
     const order = (await gatewayLog(request, { after: seq })).map((e) => e.path).filter((p) => p.endsWith('viewVentureInfo') || p.endsWith('addPerson'));
     expect(order).toEqual([V2 + 'personInfo/viewVentureInfo', V2 + 'personInfo/addPerson']);
@@ -117,7 +97,7 @@ for (const [name, viewport] of [
     await expect(warning).toContainText(`周敏【${FLAGGED_NO}】`);
     await page.mouse.click(5, 5);
     await expect(warning).toHaveCount(0);
-    await expect.poll(async () => (await bodies(request, seq, 'personInfo/viewVentureInfo')).length).toBe(1);
+    await expect.poll(async () => (await bodies(request, seq, V2 + 'personInfo/viewVentureInfo')).length).toBe(1);
     await call(page, 'resetThrottle()');
     await press(save, () => expect(warning).toBeVisible({ timeout: 2000 }));
     await warning.getByText('查看', { exact: true }).click();
@@ -125,7 +105,7 @@ for (const [name, viewport] of [
     await expect(risks).toBeVisible();
     await risks.getByTestId('app-bar-back').click();
     await toast(page, '当事人周敏已保存成功，请继续添加新的当事人');
-    expect(await bodies(request, seq, 'personInfo/addPerson')).toHaveLength(1);
+    expect(await bodies(request, seq, V2 + 'personInfo/addPerson')).toHaveLength(1);
 
     // 6. leaving the untouched new form asks first; the tab then reads page 1 again
     seq = await lastSeq(request);
@@ -135,7 +115,7 @@ for (const [name, viewport] of [
     await question.getByText('确认', { exact: true }).click();
     await expect(editor).toHaveCount(0);
     await expect(items).toHaveCount(5);
-    expect(await bodies(request, seq, 'personInfo/findPersonList')).toEqual([{ notarFileId: caseId, rows: 1000, page: 1 }]);
+    expect(await bodies(request, seq, V2 + 'personInfo/findPersonList')).toEqual([{ notarFileId: caseId, rows: 1000, page: 1 }]);
 
     // 7. the agent copy, the swipe delete; on a phone "录音录像" is the first to overflow
     if (!pad) {
@@ -157,7 +137,7 @@ for (const [name, viewport] of [
       await entry.click();
     }
     await toast(page, '复制成功');
-    expect(await bodies(request, seq, 'personInfo/copyToAgent')).toEqual([{ notarFileId: caseId, notarfilePersonId: 'np-1' }]);
+    expect(await bodies(request, seq, V2 + 'personInfo/copyToAgent')).toEqual([{ notarFileId: caseId, notarfilePersonId: 'np-1' }]);
     await expect(items).toHaveCount(6);
     await expect(items.nth(0).getByTestId('client-action').filter({ hasText: '复制为代理' })).toHaveCount(0);
     seq = await lastSeq(request);
@@ -167,7 +147,7 @@ for (const [name, viewport] of [
     await expect(ask).toBeVisible();
     await ask.getByText('确认', { exact: true }).click();
     await toast(page, '删除成功');
-    expect(await bodies(request, seq, 'personInfo/delete')).toEqual([{ notarFileId: caseId, notarfilePersonId: 'np-2' }]);
+    expect(await bodies(request, seq, V2 + 'personInfo/delete')).toEqual([{ notarFileId: caseId, notarfilePersonId: 'np-2' }]);
     await expect(items).toHaveCount(5);
     await context.close();
   });

@@ -28,7 +28,6 @@ export const CASE_CURRENT_GENERATION: Record<string, CurrentEntry[]> = {
   NON_CHARGE_TYPE: current('NON_CHARGE_TYPE', [['1', '服务费'], ['2', '代办费']]),
   // "2", the applicant, is the party type of a new party.
   PERSON_TYPE: current('PERSON_TYPE', [['1', '当事人'], ['2', '申请人'], ['3', '代理人']]),
-  UNIT_PAPERS_NAME: current('UNIT_PAPERS_NAME', [['5', '营业执照'], ['6', '统一社会信用代码证'], ['7', '组织机构代码证']]),
   MARRIAGE_STATUS_CODE: current('MARRIAGE_STATUS_CODE', [['1', '未婚'], ['2', '已婚'], ['3', '离异'], ['4', '丧偶']]),
   AGENCY_PERSON_TYPE: current('AGENCY_PERSON_TYPE', [['1', '个人客户'], ['2', '企业客户']]),
   BUSINESS_FLOW_STATUS: current('BUSINESS_FLOW_STATUS', [['1', '受理'], ['2', '受理'], ['3', '办结']]),

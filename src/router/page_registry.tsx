@@ -56,10 +56,11 @@ import type { NotaryAcceptListPageProps } from '../page_version_20/notary_accept
 import type { NotaryAcceptRemarkPageProps } from '../page_version_20/notary_accept_list/notary_accept_remark_page';
 import type { NotaryAcceptApprovePageProps } from '../page_version_20/notary_accept_list/notary_accept_approve_page';
 import type { ClientInfoListBean } from '../page_version_20/bean/client_info_list_bean';
-import type { ClientUnitBean } from '../page_version_20/bean/client_unit_bean';
 import type { ClientBlackPageProps } from '../page_version_20/notary_add_accept/client/client_black_page';
 import type { ClientBlackListPageProps } from '../page_version_20/notary_add_accept/client/client_black_list_page';
 import type { ClientPersonPageProps } from '../page_version_20/notary_add_accept/client/client_person_page';
+import type { ClientUnitPageProps } from '../page_version_20/notary_add_accept/client/client_unit_page';
+import type { ClientRetrievalQrPageProps } from '../page_version_20/notary_add_accept/client/client_retrieval_qr_page';
 import type { OcrIdCardPageProps } from '../page_version_20/notary_add_accept/client/ocr_id_card_page';
 import type { OcrUnitPageProps } from '../page_version_20/notary_add_accept/client/ocr_unit_page';
 import type { NotaryItemListPageProps } from '../page_version_20/notary_add_accept/notary/notary_item_list_page';
@@ -280,11 +281,11 @@ export const PAGES = {
   FaceRecognizePage: placeholderPage<{ notarFileId: string; ztOrderNum: string | null; bean: unknown; useThreshold: boolean }>('FaceRecognizePage'),
   RealVerifyUploadPage: placeholderPage<{ bean: unknown; notaryFileId: string; sceneType: string; callback: (result: unknown) => boolean }>('RealVerifyUploadPage'),
   ClientHistoryAgentPage: placeholderPage<{ callback: (agent: unknown) => void }>('ClientHistoryAgentPage'),
-  ClientUnitPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; saveCallback?: (unit: ClientUnitBean) => Promise<boolean> }>('ClientUnitPage'),
+  ClientUnitPage: definePage<ClientUnitPageProps>('ClientUnitPage', () => import('../page_version_20/notary_add_accept/client/client_unit_page')),
   ClientCitePage: placeholderPage<{ notaryFileId: string; custType: number; selectCallback?: (chosen: ClientInfoListBean[]) => Promise<boolean> }>('ClientCitePage'),
   ClientAgentPage: placeholderPage<{ notaryFileId: string; notarfilePersonId: string }>('ClientAgentPage'),
   ClientTakePicPage: placeholderPage<{ notaryFileId: string; isPad: boolean; bean: ClientInfoListBean }>('ClientTakePicPage'),
-  ClientRetrievalQrPage: placeholderPage<{ notarFileId: string; bean: ClientInfoListBean; products: Record<string, unknown>[]; orders: Record<string, unknown>[] }>('ClientRetrievalQrPage'),
+  ClientRetrievalQrPage: definePage<ClientRetrievalQrPageProps>('ClientRetrievalQrPage', () => import('../page_version_20/notary_add_accept/client/client_retrieval_qr_page')),
   DataRetrievalOrderPage: placeholderPage<{ idCard: string; notaryFileId: string; isQuote: boolean }>('DataRetrievalOrderPage'),
   ClientBlackPage: definePage<ClientBlackPageProps>('ClientBlackPage', () => import('../page_version_20/notary_add_accept/client/client_black_page')),
   ClientBlackListPage: definePage<ClientBlackListPageProps>('ClientBlackListPage', () => import('../page_version_20/notary_add_accept/client/client_black_list_page')),

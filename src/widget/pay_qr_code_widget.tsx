@@ -7,7 +7,8 @@ import styles from './pay_qr_code_widget.module.css';
 type QrLibrary = typeof import('qrcode');
 let library: Promise<QrLibrary> | undefined;
 
-function loadQrLibrary(): Promise<QrLibrary> {
+/** The code library, loaded on first use. */
+export function loadQrLibrary(): Promise<QrLibrary> {
   library ??= import('qrcode').catch((error: unknown) => {
     library = undefined;
     throw error;

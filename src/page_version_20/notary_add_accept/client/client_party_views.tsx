@@ -2,11 +2,17 @@
 // the dictionary, sex and date pickers, and the form's section header.
 import { CameraOutline, QuestionCircleOutline, ScanningOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { useKeyboardInset } from '../../../design/keyboard';
 import { CustomDialog, SingleDialog } from '../../../dialog/custom_dialog';
 import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { AppUtils } from '../../../utils/app_utils';
 import { Click } from '../../../widget/click';
+import { CustomPage } from '../../../widget/custom_page';
 import { ChevronRightIcon, ExpandMoreIcon } from '../../../widget/icons';
+import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
+import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
+import type { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
+import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import styles from './client_party_editor.module.css';
 
@@ -88,5 +94,61 @@ export function SectionHeader({ title, open, onTap, testId }: { title: string; o
       </div>
       <div className={open ? styles.sectionLineIndented : styles.sectionLine} />
     </Click>
+  );
+}
+
+export interface PartyEditorFrameProps {
+  title: string;
+  testId: string;
+  onBack: () => void;
+  /** "删除" in the title bar when given. */
+  onDelete?: () => void;
+  deleteTestId?: string;
+  viewState: ViewState;
+  refreshController: RefreshXController;
+  /** Pulling and the retry reload only when a party was given. */
+  onReload?: () => void;
+  form: ReactNode;
+  /** The bottom bar: fixed under the form, or at the form's end while the keyboard is shown. */
+  bottom: ReactNode;
+}
+
+/** The frame of a party editor: title bar, pull-to-refresh form in the loading-state view, bottom bar. */
+export function PartyEditorFrame({ title, testId, onBack, onDelete, deleteTestId, viewState, refreshController, onReload, form, bottom }: PartyEditorFrameProps): ReactNode {
+  const keyboard = useKeyboardInset() > 50;
+  const reload = onReload ?? (() => refreshController.finishRefreshing());
+  return (
+    <CustomPage
+      testId={testId}
+      appBar={
+        <ToolbarWidget
+          title={title}
+          onBack={onBack}
+          actions={
+            onDelete
+              ? [
+                  <Click key="delete" className={styles.deleteAction} onTap={onDelete} testId={deleteTestId}>
+                    删除
+                  </Click>,
+                ]
+              : []
+          }
+        />
+      }
+      body={
+        <div className={styles.body}>
+          <div className={styles.scroll}>
+            <RefreshWidget controller={refreshController} onRefresh={reload}>
+              <LoadingStateWidget state={viewState} onRetry={reload}>
+                {form}
+                <div className={styles.tail} />
+                {keyboard ? bottom : null}
+              </LoadingStateWidget>
+            </RefreshWidget>
+          </div>
+          {viewState === ViewState.done && !keyboard ? <div className={styles.bottom}>{bottom}</div> : null}
+        </div>
+      }
+    />
   );
 }

@@ -58,14 +58,14 @@ export interface PersonEditorDeps {
   accountAllows(): Promise<boolean>;
   toast(text: string): void;
   confirm(text: string): Promise<boolean>;
-  whileLoading<T>(work: Promise<T>): Promise<T>;
+  whileLoading<T>(work: Promise<T>, content?: string): Promise<T>;
   checkBlack(idNo: string, name: string): Promise<boolean | undefined>;
-  readNfc(callback: (card: IdcardNfcInfoBean) => void, options: { businessCode: string; ztOrderNum: string; originalApplicationId: string }): Promise<void>;
+  readNfc(callback: (card: IdcardNfcInfoBean) => void, options: { businessCode: string; ztOrderNum: string; originalApplicationId?: string }): Promise<void>;
   analytics(event: string, value: string): void;
   open: PageOpener;
   fire(event: object): void;
-  /** Closes the page with its answer. */
-  close(result: boolean): void;
+  /** Closes the page with its answer (none when the user just left). */
+  close(result?: boolean): void;
   unfocus(): void;
 }
 
@@ -83,7 +83,7 @@ export const defaultPersonEditorDeps = (): PersonEditorDeps => ({
     await CustomDialog.show({ content: text, leftText: '取消', rightText: '确认', onConfirm: () => (yes = true) });
     return yes;
   },
-  whileLoading: (work) => showLoadingDialogV2({ future: work, content: '请稍候' }),
+  whileLoading: (work, content) => showLoadingDialogV2({ future: work, content: content ?? '请稍候' }),
   checkBlack: (idNo, name) => checkBlack(idNo, { name }),
   readNfc: (callback, options) => new IdCardNfcHelper().getIdCardNfcInitData(callback, undefined, FromSource.sourceV20, options),
   analytics: (event, value) => NativeFunc.dataStaticsValue(event, value),

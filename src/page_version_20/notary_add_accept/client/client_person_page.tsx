@@ -4,20 +4,14 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Constant } from '../../../app_config';
 import { useScreen } from '../../../adapter/use_screen';
-import { useKeyboardInset } from '../../../design/keyboard';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../../design/tq_button';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { NativeFunc } from '../../../host/native_func';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
-import { Click } from '../../../widget/click';
 import { CustomItem, CustomItemType } from '../../../widget/custom_item';
-import { CustomPage } from '../../../widget/custom_page';
-import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
-import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
-import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { ClientPersonManager } from './client_person_manager';
-import { OcrAndNfcView, pickDate, pickEntry, pickSex, sexText } from './client_party_views';
+import { OcrAndNfcView, PartyEditorFrame, pickDate, pickEntry, pickSex, sexText } from './client_party_views';
 import styles from './client_party_editor.module.css';
 
 export interface ClientPersonPageProps {
@@ -144,7 +138,6 @@ const ClientPersonPage = observer(function ClientPersonPage({ notaryFileId, ztOr
     () => new ClientPersonManager({ notaryFileId, ztOrderNum, bean }),
     (model) => model.start(),
   );
-  const keyboard = useKeyboardInset() > 50;
   useOnBackPress(() => void vm.requestLeave());
   const remove = async () => {
     NativeFunc.dataStaticsValue('edit_useredit_click', '删除按钮');
@@ -153,44 +146,18 @@ const ClientPersonPage = observer(function ClientPersonPage({ notaryFileId, ztOr
     await CustomDialog.show({ content: '确定删除吗?', leftText: '取消', rightText: '确认', onConfirm: () => (yes = true) });
     if (yes) await vm.deletePerson();
   };
-  const reload = bean ? () => void vm.loadDetail() : () => vm.refreshController.finishRefreshing();
-  const done = vm.viewState === ViewState.done;
   return (
-    <CustomPage
+    <PartyEditorFrame
+      title="当事人信息"
       testId="client-person-page"
-      appBar={
-        <ToolbarWidget
-          title="当事人信息"
-          onBack={() => void vm.requestLeave()}
-          actions={
-            bean?.memberId
-              ? [
-                  <Click key="delete" className={styles.deleteAction} onTap={() => void remove()} testId="person-delete">
-                    删除
-                  </Click>,
-                ]
-              : []
-          }
-        />
-      }
-      body={
-        <div className={styles.body}>
-          <div className={styles.scroll}>
-            <RefreshWidget controller={vm.refreshController} onRefresh={reload}>
-              <LoadingStateWidget state={vm.viewState} onRetry={reload}>
-                <PersonForm vm={vm} />
-                <div className={styles.tail} />
-                {keyboard ? <BottomBar vm={vm} isContinue={isContinue} /> : null}
-              </LoadingStateWidget>
-            </RefreshWidget>
-          </div>
-          {done && !keyboard ? (
-            <div className={styles.bottom}>
-              <BottomBar vm={vm} isContinue={isContinue} />
-            </div>
-          ) : null}
-        </div>
-      }
+      onBack={() => void vm.requestLeave()}
+      onDelete={bean?.memberId ? () => void remove() : undefined}
+      deleteTestId="person-delete"
+      viewState={vm.viewState}
+      refreshController={vm.refreshController}
+      onReload={bean ? () => void vm.loadDetail() : undefined}
+      form={<PersonForm vm={vm} />}
+      bottom={<BottomBar vm={vm} isContinue={isContinue} />}
     />
   );
 });
