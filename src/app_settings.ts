@@ -17,8 +17,6 @@ export interface EnvironmentHosts {
   finance: string;
   /** AI-assistant web site. */
   ai: string;
-  /** The party-facing data-retrieval site named in the retrieval SMS. */
-  retrieval: string;
 }
 
 /** Application ids sent as "originalApplicationId" (18-digit decimal ids). */
@@ -159,7 +157,6 @@ function hosts(env: 'TEST' | 'PROD', defaults: EnvironmentHosts): EnvironmentHos
     filePreview: text(`VITE_${env}_FILE_PREVIEW_HOST`, defaults.filePreview),
     finance: text(`VITE_${env}_FINANCE_HOST`, defaults.finance),
     ai: text(`VITE_${env}_AI_HOST`, defaults.ai),
-    retrieval: text(`VITE_${env}_RETRIEVAL_HOST`, defaults.retrieval),
   };
 }
 
@@ -190,7 +187,6 @@ export const AppSettings: AppSettingsShape = {
       filePreview: 'https://preview-test.notary.example',
       finance: 'https://finance-test.notary.example',
       ai: 'https://ai-test.notary.example',
-      retrieval: 'https://retrieval-test.notary.example',
     }),
     production: hosts('PROD', {
       portal: 'https://portal.notary.example',
@@ -198,7 +194,6 @@ export const AppSettings: AppSettingsShape = {
       filePreview: 'https://preview.notary.example',
       finance: 'https://finance.notary.example',
       ai: 'https://ai.notary.example',
-      retrieval: 'https://retrieval.notary.example',
     }),
   },
   applicationIds: {

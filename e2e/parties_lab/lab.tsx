@@ -17,11 +17,16 @@ import { setSignedInUserReader, type SignedInUser } from '../../src/utils/sessio
 import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
 import { mountLabRoot } from '../lab_root';
 
-// The fake gateway checks signatures with the test environment's key; the stand-in reads cards there.
+// The fake gateway checks signatures with the test environment's key.
 Constant.debug = true;
 Constant.isStandardVersion = true;
 setToastPresenter(new DomToastPresenter());
-setHostBridge(new BrowserStandInHost());
+// The stand-in with a card reader, as in a development build: the fake gateway gives the card's data.
+setHostBridge(
+  new BrowserStandInHost()
+    .answer('hasNFC', { hasNFC: 1 })
+    .answer('startIdCardNFC', (args: unknown) => ({ code: '0', message: '读取成功', orderNo: (args as { orderNo?: string }).orderNo ?? '', reqId: 'lab-req-0001' })),
+);
 
 const base = document.createElement('base');
 base.href = '/';

@@ -12,12 +12,12 @@ function field(args: unknown, key: string): unknown {
 
 const FIXED_ANSWERS: Record<string, (args: unknown) => unknown> = {
   notifyRoute: () => false,
-  // A card reader only in a development build or on the test back ends (the fake gateway then gives
-  // the card's data); a production browser has none.
-  hasNFC: () => ({ hasNFC: import.meta.env.DEV || Constant.debug ? 1 : 0 }),
+  // A card reader only in a development build (the fake gateway then gives the card's data);
+  // a production browser has none.
+  hasNFC: () => ({ hasNFC: import.meta.env.DEV ? 1 : 0 }),
   checkNFCOpen: () => true,
   startIdCardNFC: (args) =>
-    import.meta.env.DEV || Constant.debug
+    import.meta.env.DEV
       ? {
           code: '0',
           message: '读取成功',

@@ -33,6 +33,7 @@ import type { PreviewFilePageProps } from '../page/toolsOcr/preview_file_page';
 import type { ToolsOcrCameraPageProps } from '../page/toolsOcr/tools_ocr_camera_page';
 import type { ToolsOcrTabPageProps } from '../page/toolsOcr/tools_ocr_tab_view_model';
 import type * as ToolsRoutes from '../page/toolsOcr/tools_ocr_routes';
+import type * as PartyRoutes from '../page_version_20/notary_add_accept/client/client_party_routes';
 import type { ToolsOcrResultBean } from '../bean/tools_ocr_result_bean';
 import type { ToolsManualImagePageProps } from '../page/toolsOcr/manual/tools_manual_image_page';
 import type { ToolsManualWaitDetailPageProps } from '../page/toolsOcr/manual/tools_manual_wait_detail_page';
@@ -118,6 +119,10 @@ function mineTabPage<P extends object = Record<string, unknown>>(name: keyof typ
 }
 
 /** A verification-tools page: its route comes from the tools' one route module. */
+function partyPage<P extends object>(name: keyof typeof PartyRoutes) {
+  return definePage<P>(name, () => import('../page_version_20/notary_add_accept/client/client_party_routes').then((m) => ({ default: m[name] as ComponentType<P & { pageName: string }> })));
+}
+
 function toolsPage<P extends object = Record<string, unknown>>(name: keyof typeof ToolsRoutes) {
   return definePage<P>(name, () => import('../page/toolsOcr/tools_ocr_routes').then((m) => ({ default: m[name] as ComponentType<P & { pageName: string }> })));
 }
@@ -275,20 +280,17 @@ export const PAGES = {
   ReviewRecords: placeholderPage<{ notaryItemId: Text }>('ReviewRecords'),
   SignLiveFaceResultPage: placeholderPage<LiveFaceSigner>('SignLiveFaceResultPage'),
   TakeVideoPage: placeholderPage<{ notaryFileId: string; persons: ClientInfoListBean[] }>('TakeVideoPage'),
-  ClientPersonPage: definePage<ClientPersonPageProps>('ClientPersonPage', () => import('../page_version_20/notary_add_accept/client/client_person_page')),
-  OcrIdCardPage: definePage<OcrIdCardPageProps>('OcrIdCardPage', () => import('../page_version_20/notary_add_accept/client/ocr_id_card_page')),
-  OcrUnitPage: definePage<OcrUnitPageProps>('OcrUnitPage', () => import('../page_version_20/notary_add_accept/client/ocr_unit_page')),
-  FaceRecognizePage: placeholderPage<{ notarFileId: string; ztOrderNum: string | null; bean: unknown; useThreshold: boolean }>('FaceRecognizePage'),
-  RealVerifyUploadPage: placeholderPage<{ bean: unknown; notaryFileId: string; sceneType: string; callback: (result: unknown) => boolean }>('RealVerifyUploadPage'),
-  ClientHistoryAgentPage: placeholderPage<{ callback: (agent: unknown) => void }>('ClientHistoryAgentPage'),
-  ClientUnitPage: definePage<ClientUnitPageProps>('ClientUnitPage', () => import('../page_version_20/notary_add_accept/client/client_unit_page')),
+  ClientPersonPage: partyPage<ClientPersonPageProps>('ClientPersonPage'),
+  OcrIdCardPage: partyPage<OcrIdCardPageProps>('OcrIdCardPage'),
+  OcrUnitPage: partyPage<OcrUnitPageProps>('OcrUnitPage'),
+  ClientUnitPage: partyPage<ClientUnitPageProps>('ClientUnitPage'),
   ClientCitePage: placeholderPage<{ notaryFileId: string; custType: number; selectCallback?: (chosen: ClientInfoListBean[]) => Promise<boolean> }>('ClientCitePage'),
   ClientAgentPage: placeholderPage<{ notaryFileId: string; notarfilePersonId: string }>('ClientAgentPage'),
   ClientTakePicPage: placeholderPage<{ notaryFileId: string; isPad: boolean; bean: ClientInfoListBean }>('ClientTakePicPage'),
-  ClientRetrievalQrPage: definePage<ClientRetrievalQrPageProps>('ClientRetrievalQrPage', () => import('../page_version_20/notary_add_accept/client/client_retrieval_qr_page')),
+  ClientRetrievalQrPage: partyPage<ClientRetrievalQrPageProps>('ClientRetrievalQrPage'),
   DataRetrievalOrderPage: placeholderPage<{ idCard: string; notaryFileId: string; isQuote: boolean }>('DataRetrievalOrderPage'),
-  ClientBlackPage: definePage<ClientBlackPageProps>('ClientBlackPage', () => import('../page_version_20/notary_add_accept/client/client_black_page')),
-  ClientBlackListPage: definePage<ClientBlackListPageProps>('ClientBlackListPage', () => import('../page_version_20/notary_add_accept/client/client_black_list_page')),
+  ClientBlackPage: partyPage<ClientBlackPageProps>('ClientBlackPage'),
+  ClientBlackListPage: partyPage<ClientBlackListPageProps>('ClientBlackListPage'),
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
   ToolsCaseInfoAddPage: toolsPage('ToolsCaseInfoAddPage'),
   ToolsManualPage: toolsPage('ToolsManualPage'),

@@ -1,6 +1,6 @@
 // A QR card drawn on one canvas: the code of a text on white with caption lines below, at a given
 // pixel ratio, so the card on the screen and the picture saved or shared from it are the same.
-import { loadQrLibrary } from './pay_qr_code_widget';
+import { loadQrLibrary } from './qr_library';
 
 export interface QrCardLine {
   text: string;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useScreen } from '../../adapter/use_screen';
 import { OrcSingleBottomButton } from './tools_ocr_bottom';
 import { ToolsOcrCellCameraWidget } from './tools_ocr_cells';
-import styles from './licence_picture_view.module.css';
+import styles from './tools_ocr.module.css';
 
 export interface IdCardSidesViewProps {
   front: string | undefined;
@@ -19,8 +19,8 @@ export interface IdCardSidesViewProps {
 export function IdCardSidesView({ front, back, frontTip, backTip, onFront, onBack, onNext }: IdCardSidesViewProps): ReactNode {
   const pad = useScreen().isPad;
   return (
-    <div className={styles.column}>
-      <div className={styles.scroll}>
+    <div className={styles.sidesColumn}>
+      <div className={styles.sidesScroll}>
         {pad ? <div style={{ height: 20 }} /> : null}
         <ToolsOcrCellCameraWidget image="ic_tool_IDCard_pre.png" height={177} tip={frontTip} file={front} testId="ocr-cell-front" onTap={onFront} />
         <ToolsOcrCellCameraWidget image="ic_tool_IDCard_back.png" height={177} tip={backTip} file={back} testId="ocr-cell-back" onTap={onBack} />

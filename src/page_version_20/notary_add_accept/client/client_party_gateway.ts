@@ -21,6 +21,9 @@ export const PartyPaths = {
   personOcrV2: V2 + 'identify/personOcrV2',
   unitOcrV2: V2 + 'identify/unitOcrV2',
   sendSmsNotification: V2 + 'dataRetrieval/sendSmsNotification',
+  loadOrderPerson: V2 + 'agency/order/person/loadOrderPerson',
+  saveOrderPerson: V2 + 'agency/order/person/saveOrderPerson',
+  delOrderPerson: V2 + 'agency/order/person/delOrderPerson',
 } as const;
 
 /** The first map of an answer that is a map or a list of maps; undefined otherwise. */
@@ -72,6 +75,11 @@ export interface PartyGateway {
   /** A recognition: the answer's data (null when it holds none), or undefined when the call failed. */
   recognize(path: string, body: Map<string, unknown>): Promise<Json | null | undefined>;
   sendSms(entry: { personId: string; notarFileId: string; urls: string[] }): Promise<boolean>;
+  /** An agency-order person as a map; undefined when the call failed, null when the answer held no map. */
+  loadOrderPerson(agencyOrderPersonId: string): Promise<Json | null | undefined>;
+  /** True when the save succeeded and its data is a map whose "code" is 0 or absent. */
+  saveOrderPerson(map: Json): Promise<boolean>;
+  delOrderPerson(agencyOrderPersonId: string): Promise<boolean>;
 }
 
 export const partyGateway: PartyGateway = {
@@ -96,6 +104,14 @@ export const partyGateway: PartyGateway = {
     return id;
   },
   recognize: (path, body) => HttpClient.postBody(path, (data) => (isJsonObject(data) ? (data as Json) : null), { params: body }),
+  loadOrderPerson: (agencyOrderPersonId) => HttpClient.postBody(PartyPaths.loadOrderPerson, (data) => firstMap(data) ?? null, { params: { agencyOrderPersonId } }),
+  async saveOrderPerson(map) {
+    const answer = await HttpClient.postBody(PartyPaths.saveOrderPerson, (data) => isJsonObject(data) && ((data as Json).code == null || Number((data as Json).code) === 0), { params: map });
+    return answer === true;
+  },
+  async delOrderPerson(agencyOrderPersonId) {
+    return (await HttpClient.postBody(PartyPaths.delOrderPerson, () => true, { params: { agencyOrderPersonId } })) === true;
+  },
   async sendSms(entry) {
     return (await HttpClient.postBody(PartyPaths.sendSmsNotification, () => true, { params: { smsList: [entry] } })) === true;
   },

@@ -86,6 +86,23 @@ export function checkPerson(form: PersonForm): string | undefined {
   return undefined;
 }
 
+/** The first failing check of an agency-order person's save, as its toast; undefined when all pass. */
+export function checkAgencyPerson(form: Omit<PersonForm, 'personType' | 'nationality' | 'email' | 'quorra'> & { hasApplicantType: boolean; hasRole: boolean }): string | undefined {
+  const expected = form.papersType === ID_CARD ? numberFacts(form.papersNo) : undefined;
+  if (isBlankFree(form.name)) return '请输入姓名';
+  if (isBlankFree(form.papersType)) return '请选择证件类型';
+  if (form.papersType !== NO_NUMBER_PAPERS && isBlankFree(form.papersNo)) return '请输入证件号码';
+  if (form.male === null) return '请选择性别';
+  if (isBlankFree(form.phone)) return '请输入联系电话';
+  if (isBlankFree(form.birthdate)) return '请选择出生日期';
+  const mismatch = mismatchMessage('', expected, form.male, form.birthdate);
+  if (mismatch) return mismatch;
+  if (form.papersType === ID_CARD && !numberFacts(form.papersNo)) return '身份证号码格式错误';
+  if (!form.hasApplicantType) return '请选择申请人类型';
+  if (!form.hasRole) return '请选择业务角色';
+  return undefined;
+}
+
 /** Whether real-person verification may start. */
 export function canVerify(papersType: string | null, name: string, papersNo: string, birthdate: string | null, male: boolean | null): boolean {
   return papersType !== null && VERIFY_PAPERS.includes(papersType) && name !== '' && papersNo !== '' && !isBlankFree(birthdate) && male !== null;

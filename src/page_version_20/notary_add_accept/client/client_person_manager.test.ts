@@ -13,7 +13,7 @@ const DICTS: Record<string, Array<[string, string]>> = {
   PERSON_TYPE: [['1', '当事人'], ['2', '申请人']],
   PAPERS_TYPE: [['1', '居民身份证'], ['9', '其他']],
   MARRIAGE_STATUS_CODE: [['2', '已婚']],
-  AGENCY_PERSON_TYPE: [],
+  AGENCY_PERSON_TYPE: [['1', '个人客户'], ['2', '企业客户']],
 };
 
 function setUp(options: { detail?: Record<string, unknown> | null; black?: boolean | undefined; faceSwitch?: boolean } = {}) {
@@ -31,6 +31,9 @@ function setUp(options: { detail?: Record<string, unknown> | null; black?: boole
     upload: async () => undefined,
     recognize: async () => null,
     sendSms: async () => true,
+    loadOrderPerson: async (id) => (log.push(['loadOrderPerson', id]), { agencyOrderPersonId: id, xm: '刘洋', papersType: '1', papersNo: MALE_NO, lxdh: '13900000000', xb: 1, birthdate: '1990-01-01' }),
+    saveOrderPerson: async (map) => (log.push(['saveOrderPerson', map]), true),
+    delOrderPerson: async (id) => (log.push(['delOrderPerson', id]), true),
   };
   const deps: PersonEditorDeps = {
     gateway,
@@ -176,5 +179,25 @@ describe('ClientPersonManager', () => {
     await vm.deletePerson();
     expect(calls(env, 'delete')).toEqual([['C4', 'np-1']]);
     expect([env.toasts, env.closed, env.fired.map((e) => e.constructor.name)]).toEqual([['删除成功'], [true], ['AcceptPartyUpdate']]);
+  });
+
+  it('loads, checks, saves and clears an agency-order person', async () => {
+    const row = ClientInfoListBean.fromAgencyJson({ agencyOrderPersonId: 'aop-1', xm: '刘洋' });
+    const env = setUp();
+    const vm = await started({ bean: row, agencyOrderId: 'ao-1' }, env);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls(env, 'loadOrderPerson')).toEqual(['aop-1']);
+    expect(calls(env, 'queryPersonInfo')).toHaveLength(0);
+    expect([vm.fields.memberName.text, vm.fields.lxdh.text, vm.record.agencyPersonTypes.map((t) => t.displayValueCn)]).toEqual(['刘洋', '13900000000', ['个人客户', '企业客户']]);
+    expect(await vm.addAgencyPerson(true)).toBe(false);
+    vm.record.agencyPersonTypes[1].selected = true;
+    expect(await vm.addAgencyPerson(true)).toBe(false);
+    vm.record.configRoleBean = DictV20Bean.of('当事人', '当事人');
+    expect(await vm.addAgencyPerson(true)).toBe(true);
+    expect(env.toasts).toEqual(['请选择申请人类型', '请选择业务角色']);
+    expect(calls(env, 'saveOrderPerson')[0]).toMatchObject({ agencyOrderPersonId: 'aop-1', agencyOrderId: 'ao-1', xm: '刘洋', personType: '2', configRole: '当事人', sex: true });
+    expect([vm.fields.memberName.text, vm.record.configRoleBean, vm.record.agencyPersonTypes.map((t) => t.selected)]).toEqual(['', null, [true, false]]);
+    await vm.deleteAgencyPerson();
+    expect([calls(env, 'delOrderPerson'), env.closed]).toEqual([['aop-1'], [true]]);
   });
 });

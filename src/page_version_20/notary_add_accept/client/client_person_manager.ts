@@ -31,7 +31,7 @@ import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { checkBlack } from './client_black_check';
 import { PAPERS_TYPE, PERSON_TYPE } from './client_edit_tab_view_model';
 import { partyGateway, type PartyGateway } from './client_party_gateway';
-import { APPLICANT, canVerify, checkPerson, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, NO_NUMBER_PAPERS, numberFacts, observableRecord, personFromNfc, personFromOcr, sameMap } from './client_party_rules';
+import { APPLICANT, canVerify, checkAgencyPerson, checkPerson, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, NO_NUMBER_PAPERS, numberFacts, observableRecord, personFromNfc, personFromOcr, sameMap } from './client_party_rules';
 import { IdCardRecognizeV2Handler, openByName, RealPersonVerifyV2Handler, type PageOpener } from './id_card_recognize_v2_handler';
 
 export const MARRIAGE_STATUS_CODE = 'MARRIAGE_STATUS_CODE';
@@ -97,6 +97,8 @@ export interface ClientPersonManagerArgs {
   notaryFileId?: string | null;
   ztOrderNum?: string | null;
   bean?: ClientInfoListBean | null;
+  /** Set only by the agency-order person page. */
+  agencyOrderId?: string | null;
 }
 
 export class ClientPersonManager extends PageViewModel {
@@ -140,6 +142,7 @@ export class ClientPersonManager extends PageViewModel {
     this.ztOrderNum = args.ztOrderNum ?? null;
     this.row = args.bean ?? null;
     this.record = this.freshRecord(false);
+    this.record.agencyOrderId = args.agencyOrderId ?? null;
     this.record.agencyOrderPersonId = this.row?.agencyOrderPersonId ?? null;
     this.fields = Object.fromEntries(PERSON_FIELDS.map((k) => [k, new TextEditingController()])) as Record<PersonField, TextEditingController>;
     this.personTypes = new DictV2SingleManager(PERSON_TYPE, deps.dictSource);
@@ -212,7 +215,8 @@ export class ClientPersonManager extends PageViewModel {
     if (!this.row) {
       this.clearForm();
     }
-    await this.loadDetail();
+    if (isEmptyTrimmed(this.record.agencyOrderId)) await this.loadDetail();
+    else await this.configAgencyPerson();
     await dictionaries;
   }
 
@@ -258,6 +262,36 @@ export class ClientPersonManager extends PageViewModel {
       });
     }
     this.refreshController.finishRefreshing();
+  }
+
+  /** Loads the agency-order person of the row. */
+  async configAgencyPerson(): Promise<void> {
+    const id = this.row?.agencyOrderPersonId ?? '';
+    if (isEmptyTrimmed(id)) {
+      Log.d('ClientPersonManager configAgencyPerson: a new person');
+      this.refreshController.finishRefreshing();
+      this.takeSnapshot();
+      return;
+    }
+    runInAction(() => (this.viewState = ViewState.loading));
+    const data = await this.deps.gateway.loadOrderPerson(id);
+    if (this.disposed) return;
+    runInAction(() => {
+      if (data === undefined) this.viewState = ViewState.error;
+      else {
+        this.viewState = ViewState.done;
+        if (data !== null) {
+          const person = ClientPersonBean.fromAgencyMap(data);
+          person.memberName = data.xm == null ? null : String(data.xm);
+          this.setRecord(person);
+          this.mergeSource(this.record);
+          this.takeSnapshot();
+        }
+      }
+    });
+    this.refreshController.finishRefreshing();
+    await this.agencyTypes.checkDictList().catch(() => []);
+    if (!this.disposed) runInAction(() => (this.record.agencyPersonTypes = [...this.agencyTypes.dictList]));
   }
 
   private takeSnapshot(): void {
@@ -540,6 +574,60 @@ export class ClientPersonManager extends PageViewModel {
     }
     const versions = await this.deps.customVersions();
     await this.addPerson(false, { toFace: true, useThreshold: versions.length === 0 });
+  }
+
+  /** The save of an agency-order person; true when it was saved. */
+  async addAgencyPerson(continueAdd: boolean): Promise<boolean> {
+    const r = this.record;
+    const f = this.fields;
+    const message = checkAgencyPerson({
+      name: f.memberName.text,
+      papersType: r.papersType,
+      papersNo: f.papersNo.text,
+      male: r.xb,
+      phone: f.lxdh.text,
+      birthdate: r.birthdate,
+      hasApplicantType: r.agencyPersonTypes.some((t) => t.selected),
+      hasRole: !isEmptyTrimmed(r.configRoleBean?.displayValueCn),
+    });
+    if (message) {
+      this.deps.toast(message);
+      return false;
+    }
+    runInAction(() => {
+      r.custType = false;
+      r.memberName = f.memberName.text;
+      r.papersNo = f.papersNo.text;
+      r.addr = f.contactAddr.text;
+      r.lxdh = f.lxdh.text;
+      r.remark = f.remark.text;
+    });
+    const saved = await this.deps.gateway.saveOrderPerson(r.toAgencyMap());
+    if (saved && continueAdd && !this.disposed) {
+      runInAction(() => {
+        for (const key of ['memberName', 'papersNo', 'lxdh', 'contactAddr', 'remark'] as const) f[key].text = '';
+        r.memberName = null;
+        r.papersNo = null;
+        r.lxdh = null;
+        r.birthdate = null;
+        r.addr = null;
+        r.remark = null;
+        r.configRoleBean = null;
+        for (const t of r.agencyPersonTypes) t.selected = t.displayValueCn === '个人客户';
+        r.agencyPersonTypes = [...r.agencyPersonTypes];
+      });
+    }
+    return saved;
+  }
+
+  /** Deletes an agency-order person (the page asked first). */
+  async deleteAgencyPerson(): Promise<void> {
+    const deleted = await this.deps.whileLoading(this.deps.gateway.delOrderPerson(this.record.agencyOrderPersonId ?? ''));
+    if (!deleted || this.disposed) return;
+    this.deps.toast('删除成功');
+    this.deps.fire(new AcceptPartyUpdate(false));
+    this.saved = true;
+    this.leave();
   }
 
   /** Deletes the party (the page asked first). */

@@ -3,8 +3,6 @@
 import { DownlandOutline, UploadOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppSettings } from '../../../app_settings';
-import { Constant } from '../../../app_config';
 import { useScreen } from '../../../adapter/use_screen';
 import { TQElevatedButton } from '../../../design/tq_button';
 import { usePageViewModel } from '../../../router/page_hooks';
@@ -13,6 +11,7 @@ import { CustomPage } from '../../../widget/custom_page';
 import { canvasPng, drawQrCard } from '../../../widget/qr_card_canvas';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { cardCaption, cardValidity, ClientRetrievalQrViewModel, SHARE_HINT, SMS_EXAMPLE, type RetrievalQrArgs } from './client_retrieval_qr_view_model';
+import { retrievalSite } from './retrieval_site';
 import styles from './client_retrieval_qr_page.module.css';
 
 export type ClientRetrievalQrPageProps = RetrievalQrArgs;
@@ -71,7 +70,7 @@ function QrCard({ vm, record, index }: { vm: ClientRetrievalQrViewModel; record:
 
 const ClientRetrievalQrPage = observer(function ClientRetrievalQrPage(props: ClientRetrievalQrPageProps): ReactNode {
   const vm = usePageViewModel(() => new ClientRetrievalQrViewModel(props));
-  const site = AppSettings.hosts[Constant.environment].retrieval;
+  const site = retrievalSite();
   return (
     <CustomPage
       testId="client-retrieval-qr-page"

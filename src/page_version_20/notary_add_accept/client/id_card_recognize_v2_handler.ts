@@ -1,7 +1,11 @@
 // The two launchers the party editors share: the identity-card recognition page, whose result goes
 // back to the editor, and real-person verification with a party's identity data.
 import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
-import { openPageByName } from '../../../router/page_registry';
+import { createElement } from 'react';
+import { navigator } from '../../../router/navigator';
+import { placeholderPage } from '../../../router/page_definition';
+import { openPageByName, PAGES } from '../../../router/page_registry';
+import { route } from '../../../utils/custom_route';
 import type { Dispose } from '../../../utils/dispose';
 
 /** What the recognition page hands over: the two pictures' paths and the recognised record. */
@@ -9,7 +13,15 @@ export type IdCardResult = (front: string, back: string | undefined, bean: Tools
 
 /** Opens a page by name; resolves with its result (replaced in tests). */
 export type PageOpener = (name: string, args: Record<string, unknown>) => Promise<unknown>;
-export const openByName: PageOpener = (name, args) => (openPageByName as (n: string, a: Record<string, unknown>) => Promise<unknown>)(name, args);
+
+/**
+ * A page of the registry by name; a page that is not built yet (face recognition, real-person
+ * verification, the agents of earlier cases) opens as a placeholder showing its name.
+ */
+export const openByName: PageOpener = (name, args) => {
+  if (name in PAGES) return (openPageByName as (n: string, a: Record<string, unknown>) => Promise<unknown>)(name, args);
+  return navigator().push(route(createElement(placeholderPage(name), args), { name, arguments: args }));
+};
 
 export class IdCardRecognizeV2Handler implements Dispose {
   private callback: IdCardResult | undefined;
