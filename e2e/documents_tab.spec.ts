@@ -132,9 +132,9 @@ test('journey A: the documents tab of a case on a phone', async ({ browser, requ
   const persons = page.getByTestId('select-client-person-page');
   await expect(persons.getByTestId('signer-row')).toHaveCount(4);
   await expect(persons.getByTestId('signer-row').locator('[data-checked="true"]')).toHaveCount(2);
-  await expect(persons.getByTestId('signer-row').nth(0)).toContainText('【当事人】甲');
-  await expect(persons.getByTestId('signer-row').nth(0)).not.toContainText('【当事人】【');
-  await expect(persons.getByTestId('signer-row').nth(2)).toContainText('【申请人】丙');
+  await expect(persons.getByTestId('signer-row').nth(0)).toContainText('【申请人】甲');
+  await expect(persons.getByTestId('signer-row').nth(0)).not.toContainText('【申请人】【');
+  await expect(persons.getByTestId('signer-row').nth(2)).toContainText('【当事人】丙');
   await settle(page);
   await page.screenshot({ path: info.outputPath('select-person-phone.png') });
   await persons.getByTestId('signer-row').nth(0).click();

@@ -123,8 +123,12 @@ test('journey B (phone): an e-signature batch through the CA filing to on-device
   await expect(person.getByTestId('nc-payment')).toHaveText('是，需支付10.00元，已支付0.00元');
   await expect(person.getByTestId('nc-payment-done')).toHaveCount(0);
   await scenario(request, 'nonContact.pay', { notaryFileId: caseId });
-  await pullDown(page, person.getByTestId('nc-person-head'));
-  await expect(person.getByTestId('nc-payment')).toHaveText('是，需支付10.00元，已支付10.00元');
+  // A pull-down reloads the task (again, should a busy machine swallow the gesture).
+  await settle(page);
+  await expect(async () => {
+    await pullDown(page, person.getByTestId('nc-person-head'));
+    await expect(person.getByTestId('nc-payment')).toHaveText('是，需支付10.00元，已支付10.00元', { timeout: 3000 });
+  }).toPass();
   await expect(person.getByTestId('nc-payment-done')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: info.outputPath('person-detail-phone.png'), fullPage: true });
@@ -174,8 +178,11 @@ test('journey B (phone): an e-signature batch through the CA filing to on-device
   const zero = host.locator('[data-testid="non-contact-tab"][data-mode="零接触"]');
   // The batch came in from elsewhere: pull the list down to see it.
   await expect(zero.getByTestId('non-contact-header')).toBeVisible();
-  await pullDown(page, zero.getByTestId('non-contact-header'));
-  await expect(zero.getByTestId('non-contact-row')).toHaveCount(3);
+  await settle(page);
+  await expect(async () => {
+    await pullDown(page, zero.getByTestId('non-contact-header'));
+    await expect(zero.getByTestId('non-contact-row')).toHaveCount(3, { timeout: 3000 });
+  }).toPass();
   await zero.getByTestId('non-contact-more').click();
   await page.getByTestId('select-list-dialog').getByText('完成接谈', { exact: true }).click();
   const finish = top(page).getByTestId('complete-interview-task-non-contact-page');

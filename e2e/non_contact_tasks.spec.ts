@@ -176,6 +176,8 @@ for (const vp of VIEWPORTS) {
     const first = (await tiles.nth(0).boundingBox())!;
     expect((await tiles.nth(perRow - 1).boundingBox())!.y).toBeCloseTo(first.y, 0);
     expect((await tiles.nth(perRow).boundingBox())!.y).toBeGreaterThan(first.y + first.height / 2);
+    await expect(tiles.first().getByTestId('network-picture')).toBeVisible();
+    await expect(person.getByTestId('network-picture-failed')).toHaveCount(0);
     await expect(person.getByTestId('nc-video-done')).toBeVisible();
     await expect(person.getByTestId('nc-video-pull')).toHaveCount(0);
     await settle(page);

@@ -321,6 +321,25 @@ test('journey B: the tagging page on a tablet in landscape, then upright', async
   await expect(tagPage).toHaveCount(0);
   expect(await call(page, 'result()')).toBe(false);
 
+  // The PDF page on the tablet.
+  await call(page, `openPage('PdfDetailViewPage', ${JSON.stringify({ url: '', docId: 'R-1', title: '询问笔录', notarFileId: caseId, isShowDelete: false, isNonNotary: false })})`);
+  const pdfPage = page.getByTestId('pdf-detail-view-page');
+  await expect(pdfPage.getByTestId('pdf-progress-card')).toBeVisible();
+  await expect(pdfPage.getByTestId('pdf-detail-bar')).toHaveCount(0);
+  await pdfPage.getByTestId('app-bar-back').click();
+  await expect(pdfPage).toHaveCount(0);
+  expect(await call(page, 'result()')).toBe(false);
+  await passThrottle(page);
+  await page.getByTestId('doc-records').getByTestId('doc-document-row').nth(0).click();
+  await page.clock.runFor(800);
+  await expect(pdfPage.getByTestId('pdf-page-tag')).toHaveText('1/4');
+  await expect(pdfPage.getByTestId('tool-bar-text')).toHaveText(['分享', '删除']);
+  await expect(pdfPage.locator('[data-testid=pdf-view] canvas[width]').first()).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('pdf-detail-tablet.png') });
+  await pdfPage.getByTestId('app-bar-back').click();
+  await expect(pdfPage).toHaveCount(0);
+
   // 5. Turned upright, the same page shows the phone layout.
   await call(page, `openPage('AddSignPositionTagPagePad', ${JSON.stringify({ notarFileId: caseId, currentDocumentId: 'R-1' })})`);
   await page.clock.runFor(800);

@@ -18,6 +18,7 @@ import { seedCaseMatterDetail } from './seed_case_matter_detail';
 import { seedCaseParties } from './seed_case_parties';
 import { seedCaseClientMore } from './seed_case_client_more';
 import { seedCaseClientTab } from './seed_case_client_tab';
+import { seedPartyEditors } from './seed_party_editors';
 import { seedCaseViews } from './seed_case_views';
 import { seedDictionaries } from './seed_dictionaries';
 import { seedFilterOptions } from './seed_filter_options';
@@ -355,6 +356,7 @@ seedCaseCharges(fakeGateway);
 seedCaseClientTab(fakeGateway);
 seedCaseClientMore(fakeGateway);
 seedCaseMatterDetail(fakeGateway);
+seedPartyEditors(fakeGateway);
 seedCaseMatters(fakeGateway);
 // After the matters' seed: the translation cases' matters wrap its list.
 seedAiTranslate(fakeGateway);

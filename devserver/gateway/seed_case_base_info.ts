@@ -61,7 +61,8 @@ export const BASE_INFO_DICTIONARIES: Record<string, Entry[]> = {
   BUSINESS_TAG_TYPE: dict('BUSINESS_TAG_TYPE', [['T1', '客户来源'], ['T2', '业务渠道']]),
   BUSINESS_SOURCE: dict('BUSINESS_SOURCE', [['1', '现场'], ['2', '线上']]),
   LEGAL_AID_TYPE: dict('LEGAL_AID_TYPE', [['0', '否'], ['1', '是']]),
-  PAPERS_TYPE: dict('PAPERS_TYPE', [['111', '居民身份证'], ['414', '护照']]),
+  // "1" is the mainland identity card, "9" needs no number.
+  PAPERS_TYPE: dict('PAPERS_TYPE', [['1', '居民身份证'], ['3', '港澳居民来往内地通行证'], ['414', '护照'], ['9', '其他']]),
 };
 
 /** Places a certificate may be used in (the search matches the Chinese name). */

@@ -25,6 +25,8 @@ export const RISK_LIST: Record<string, Json[]> = {
     { idNo: '110101199001011234', backName: '王芳', forgeContent: '提供伪造的房产证明', createdDtmLoc: '2024-03-05 14:07:09', createdByUser: '张明', createdOffice: '东城公证处' },
     { idNo: '110101199001011234', backName: '王芳', forgeContent: '冒用他人身份办理委托', createdDtmLoc: '2025-01-10 09:00:00', createdByUser: '赵敏', createdOffice: '东城公证处' },
   ],
+  // A valid identity number (female), flagged: the person editor's risk check stops at it.
+  '110101198808080028': [{ idNo: '110101198808080028', backName: '周敏', forgeContent: '提供虚假的收入证明', createdDtmLoc: '2025-06-01 10:30:00', createdByUser: '张明', createdOffice: '东城公证处' }],
   '110101197001010099': [{ idNo: '110101197001010099', backName: '赵六', forgeContent: '隐瞒婚姻状况', createdDtmLoc: 'not a time', createdByUser: '张明', createdOffice: '东城公证处' }],
 };
 
@@ -34,42 +36,63 @@ const PRODUCTS: Json[] = [
   { productionCode: 'BDC', productionName: '不动产登记信息' },
 ];
 
-let parties = seedParties();
+// Each case "C4" or "C4-<tag>" (a test's own copy) keeps its own parties.
+let casesById = new Map<string, Json[]>();
 let nextId = 10;
+
+/** Whether a case id is one of the tab's cases. */
+export const isClientTabCase = (id: unknown): boolean => text(id) === CLIENT_TAB_CASE || text(id).startsWith(`${CLIENT_TAB_CASE}-`);
+
+/** The parties of one of the tab's cases (seeded on first use). */
+export function clientTabParties(caseId: string): Json[] {
+  let list = casesById.get(caseId);
+  if (!list) {
+    list = seedParties();
+    casesById.set(caseId, list);
+  }
+  return list;
+}
+
+/** A new party id of the tab's cases. */
+export const nextPartyId = (): number => nextId++;
 
 export function seedCaseClientTab(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
   const route = (path: string, endpoint: (body: Body) => Answer) => gateway.route(V2 + path, (_req, json) => endpoint(bodyOf(json)));
-  const mine = (b: Body) => text(b.notarFileId ?? b.notaryFileId) === CLIENT_TAB_CASE;
+  const caseOf = (b: Body) => text(b.notarFileId ?? b.notaryFileId);
+  const mine = (b: Body) => isClientTabCase(caseOf(b));
   gateway.onReset(() => {
-    parties = seedParties();
+    casesById = new Map();
     nextId = 10;
   });
 
   const earlierList = gateway.endpointAt(V2 + 'personInfo/findPersonList');
   gateway.route(V2 + 'personInfo/findPersonList', (req, json) => {
     const b = bodyOf(json);
-    if (mine(b)) return ok({ list: parties.map((p) => ({ ...p })), totalPage: 1 });
+    if (mine(b)) return ok({ list: clientTabParties(caseOf(b)).map((p) => ({ ...p })), totalPage: 1 });
     return earlierList ? earlierList(req, json) : ok({ list: [], totalPage: 1 });
   });
   route('dataRetrieval/queryPermission', (b) => ok({ code: mine(b) ? 0 : 1 }));
   route('personInfo/copyToAgent', (b) => {
+    const parties = mine(b) ? clientTabParties(caseOf(b)) : [];
     const source = parties.find((p) => p.notarfilePersonId === b.notarfilePersonId);
-    if (!mine(b) || !source) return fail('当事人不存在');
+    if (!source) return fail('当事人不存在');
     parties.push({ ...source, notarfilePersonId: `np-${nextId++}`, personType: 3, isBlack: 0 });
     return ok();
   });
   route('personInfo/delete', (b) => {
-    const before = parties.length;
-    if (mine(b)) parties = parties.filter((p) => p.notarfilePersonId !== b.notarfilePersonId);
-    return parties.length < before ? ok() : fail('当事人不存在');
+    const parties = mine(b) ? clientTabParties(caseOf(b)) : [];
+    const index = parties.findIndex((p) => p.notarfilePersonId === b.notarfilePersonId);
+    if (index < 0) return fail('当事人不存在');
+    parties.splice(index, 1);
+    return ok();
   });
   route('personInfo/viewVentureInfo', (b) => ok(text(b.idNo).split(',').flatMap((no) => RISK_LIST[no] ?? [])));
   route('personInfo/addVentureInfo', (b) => {
     if (!text(b.idNo) || !text(b.forgeContent)) return fail('请填写完整的风险信息');
     const no = text(b.idNo);
     RISK_LIST[no] = [...(RISK_LIST[no] ?? []), { idNo: no, backName: text(b.backName), forgeContent: text(b.forgeContent), createdDtmLoc: '2026-03-02 10:00:00', createdByUser: '张明', createdOffice: '东城公证处' }];
-    for (const p of parties) if (p.papersNo === no) p.isBlack = 1;
+    for (const list of casesById.values()) for (const p of list) if (p.papersNo === no) p.isBlack = 1;
     return ok();
   });
   route('dataRetrieval/queryProductionList', (b) => ok(mine(b) ? PRODUCTS.slice(0, 2) : []));

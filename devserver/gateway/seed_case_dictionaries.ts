@@ -26,7 +26,10 @@ export const CASE_CURRENT_GENERATION: Record<string, CurrentEntry[]> = {
   NOTARY_TYPE: current('NOTARY_TYPE', [['1', '国内民事'], ['2', '涉外民事'], ['3', '经济']]),
   PERMISSION_LEVEL: current('PERMISSION_LEVEL', [['1', '一般案件'], ['2', '重要案件'], ['3', '重大案件']]),
   NON_CHARGE_TYPE: current('NON_CHARGE_TYPE', [['1', '服务费'], ['2', '代办费']]),
-  PERSON_TYPE: current('PERSON_TYPE', [['1', '申请人'], ['2', '当事人'], ['3', '代理人']]),
+  // "2", the applicant, is the party type of a new party.
+  PERSON_TYPE: current('PERSON_TYPE', [['1', '当事人'], ['2', '申请人'], ['3', '代理人']]),
+  MARRIAGE_STATUS_CODE: current('MARRIAGE_STATUS_CODE', [['1', '未婚'], ['2', '已婚'], ['3', '离异'], ['4', '丧偶']]),
+  AGENCY_PERSON_TYPE: current('AGENCY_PERSON_TYPE', [['1', '个人客户'], ['2', '企业客户']]),
   BUSINESS_FLOW_STATUS: current('BUSINESS_FLOW_STATUS', [['1', '受理'], ['2', '受理'], ['3', '办结']]),
   AI_TRAN_LANG: current('AI_TRAN_LANG', [['EN', '英语'], ['JA', '日语'], ['FR', '法语']]),
   AI_TRAN_STATUS: current('AI_TRAN_STATUS', [['0', '待翻译'], ['1', '翻译中'], ['2', '已完成'], ['3', '失败']]),

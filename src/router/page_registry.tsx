@@ -33,13 +33,13 @@ import type { PreviewFilePageProps } from '../page/toolsOcr/preview_file_page';
 import type { ToolsOcrCameraPageProps } from '../page/toolsOcr/tools_ocr_camera_page';
 import type { ToolsOcrTabPageProps } from '../page/toolsOcr/tools_ocr_tab_view_model';
 import type * as ToolsRoutes from '../page/toolsOcr/tools_ocr_routes';
+import type * as PartyRoutes from '../page_version_20/notary_add_accept/client/client_party_routes';
 import type { ToolsOcrResultBean } from '../bean/tools_ocr_result_bean';
 import type { ToolsManualImagePageProps } from '../page/toolsOcr/manual/tools_manual_image_page';
 import type { ToolsManualWaitDetailPageProps } from '../page/toolsOcr/manual/tools_manual_wait_detail_page';
 import type { evidMaterialRoutes } from '../page_version_20/notary_add_accept/evid_material/evid_material_routes';
 import type { acceptMoreRoutes } from '../page_version_20/notary_add_accept/accept_more_routes';
 import type { ScannedAddressProps } from '../page/scan/fixed_assets_detail_page';
-import type { EvidInfos } from '../page_version_20/bean/notary_evid_material_list_bean';
 import type { NotaryAddNewEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page';
 import type { NotaryCustomEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page';
 import type { NotaryQuoteEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_quote_evid_page';
@@ -71,10 +71,13 @@ import type { RefundRecords } from '../bean/refund_approval_bean';
 import type { NotaryAcceptListPageProps } from '../page_version_20/notary_accept_list/notary_accept_list_route';
 import type { NotaryAcceptRemarkPageProps } from '../page_version_20/notary_accept_list/notary_accept_remark_page';
 import type { NotaryAcceptApprovePageProps } from '../page_version_20/notary_accept_list/notary_accept_approve_page';
-import type { ClientInfoListBean } from '../page_version_20/bean/client_info_list_bean';
-import type { ClientUnitBean } from '../page_version_20/bean/client_unit_bean';
 import type { ClientBlackPageProps } from '../page_version_20/notary_add_accept/client/client_black_page';
 import type { ClientBlackListPageProps } from '../page_version_20/notary_add_accept/client/client_black_list_page';
+import type { ClientPersonPageProps } from '../page_version_20/notary_add_accept/client/client_person_page';
+import type { ClientUnitPageProps } from '../page_version_20/notary_add_accept/client/client_unit_page';
+import type { ClientRetrievalQrPageProps } from '../page_version_20/notary_add_accept/client/client_retrieval_qr_page';
+import type { OcrIdCardPageProps } from '../page_version_20/notary_add_accept/client/ocr_id_card_page';
+import type { OcrUnitPageProps } from '../page_version_20/notary_add_accept/client/ocr_unit_page';
 import type { NotaryItemListPageProps } from '../page_version_20/notary_add_accept/notary/notary_item_list_page';
 import type { NotaryItemEditPageProps } from '../page_version_20/notary_add_accept/notary/notary_item_edit_page_view_model';
 import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NotaryDocTermsCreatePageProps, NotaryItemSelectPageProps, PdfDetailViewPageProps, SelectClientPersonPageProps } from '../page_version_20/notary_add_accept/document/document_page_args';
@@ -181,6 +184,10 @@ function acceptMorePage<P extends object>(name: keyof typeof acceptMoreRoutes) {
 }
 
 /** A verification-tools page: its route comes from the tools' one route module. */
+function partyPage<P extends object>(name: keyof typeof PartyRoutes) {
+  return definePage<P>(name, () => import('../page_version_20/notary_add_accept/client/client_party_routes').then((m) => ({ default: m[name] as ComponentType<P & { pageName: string }> })));
+}
+
 function toolsPage<P extends object = Record<string, unknown>>(name: keyof typeof ToolsRoutes) {
   return definePage<P>(name, () => import('../page/toolsOcr/tools_ocr_routes').then((m) => ({ default: m[name] as ComponentType<P & { pageName: string }> })));
 }
@@ -356,18 +363,20 @@ export const PAGES = {
   RefundApprovalListPagePad: placeholderPage('RefundApprovalListPagePad'),
   ReviewRecords: placeholderPage<{ notaryItemId: Text }>('ReviewRecords'),
   SignLiveFaceResultPage: placeholderPage<LiveFaceSigner>('SignLiveFaceResultPage'),
-  ClientPersonPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; isContinue?: boolean }>('ClientPersonPage'),
-  ClientUnitPage: placeholderPage<{ notaryFileId: string; ztOrderNum: string | null; bean?: ClientInfoListBean; saveCallback?: (unit: ClientUnitBean) => Promise<boolean> }>('ClientUnitPage'),
+  ClientPersonPage: partyPage<ClientPersonPageProps>('ClientPersonPage'),
+  OcrIdCardPage: partyPage<OcrIdCardPageProps>('OcrIdCardPage'),
+  OcrUnitPage: partyPage<OcrUnitPageProps>('OcrUnitPage'),
+  ClientUnitPage: partyPage<ClientUnitPageProps>('ClientUnitPage'),
   ClientCitePage: acceptMorePage<ClientCitePageProps>('ClientCitePage'),
   ClientAgentPage: acceptMorePage<ClientAgentPageProps>('ClientAgentPage'),
   ClientHistoryAgentPage: acceptMorePage<ClientHistoryAgentPageProps>('ClientHistoryAgentPage'),
   EntrustEvidSelectPage: acceptMorePage<EntrustEvidSelectPageProps>('EntrustEvidSelectPage'),
   EntrustPreviewPage: acceptMorePage<EntrustPreviewPageProps>('EntrustPreviewPage'),
   ClientTakePicPage: acceptMorePage<ClientTakePicPageProps>('ClientTakePicPage'),
-  ClientRetrievalQrPage: placeholderPage<{ notarFileId: string; bean: ClientInfoListBean; products: Record<string, unknown>[]; orders: Record<string, unknown>[] }>('ClientRetrievalQrPage'),
+  ClientRetrievalQrPage: partyPage<ClientRetrievalQrPageProps>('ClientRetrievalQrPage'),
   DataRetrievalOrderPage: placeholderPage<{ idCard: string; notaryFileId: string; isQuote: boolean }>('DataRetrievalOrderPage'),
-  ClientBlackPage: acceptMorePage<ClientBlackPageProps>('ClientBlackPage'),
-  ClientBlackListPage: acceptMorePage<ClientBlackListPageProps>('ClientBlackListPage'),
+  ClientBlackPage: partyPage<ClientBlackPageProps>('ClientBlackPage'),
+  ClientBlackListPage: partyPage<ClientBlackListPageProps>('ClientBlackListPage'),
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
   ToolsCaseInfoAddPage: toolsPage('ToolsCaseInfoAddPage'),
   ToolsManualPage: toolsPage('ToolsManualPage'),

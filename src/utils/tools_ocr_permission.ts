@@ -8,7 +8,8 @@ import { NativeFunc } from '../host/native_func';
 import { openPageByName } from '../router/page_registry';
 import { PreviewFileType } from '../service/dto/file_types';
 import { RemoteFileSource } from '../service/obs_service';
-import { checkPermissionWithDefault, type MountedContext } from './permission_utils';
+import { ImagePicker, ImageSource } from './file_picker_copy/image_picker';
+import { checkPermissionWithDefault, showPermissionDeny, type MountedContext } from './permission_utils';
 
 export const ToolsOcrPermission = {
   checkCameraPermission(context?: MountedContext): Promise<boolean> {
@@ -27,6 +28,22 @@ export const ToolsOcrCameraOpener = {
   async takeDocument(kind: ToolsOcrTypeName, context?: MountedContext): Promise<string | undefined> {
     if (!(await ToolsOcrPermission.checkCameraPermission(context))) return undefined;
     return pictureOfResult(await openPageByName('ToolsOcrCameraPage', { type: kind }));
+  },
+  /** One side of an identity card into its holder; a closed camera changes nothing. */
+  async takeIdCardSide(side: 'IDCard' | 'IDCardBack', holder: { setFront(path: string): void; setBack(path: string): void }, context?: MountedContext): Promise<void> {
+    const path = await ToolsOcrCameraOpener.takeDocument(side, context);
+    if (path === undefined) return;
+    if (side === 'IDCard') holder.setFront(path);
+    else holder.setBack(path);
+  },
+  /** A new camera picture of a licence; without a granted camera the refusal notice shows and nothing is asked. */
+  async retakeLicence(context?: MountedContext): Promise<string | undefined> {
+    if (!(await checkPermissionWithDefault(context, ['camera'], { showDeny: false }))) {
+      await showPermissionDeny(context, 'camera');
+      return undefined;
+    }
+    const photo = await new ImagePicker().pickImage(ImageSource.camera);
+    return photo?.path;
   },
   async takeScene(context?: MountedContext): Promise<string | undefined> {
     if (!(await ToolsOcrPermission.checkCameraPermission(context))) return undefined;

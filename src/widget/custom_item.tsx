@@ -77,6 +77,8 @@ export interface CustomItemProps<T = unknown> extends TagOptions<T> {
   focus?: FocusNode;
   onChanged?: (text: string) => void;
   onEditingComplete?: () => void;
+  /** The field of an edit row gained (true) or lost (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
   maxLength?: number;
   enabled?: boolean;
   inputFilters?: InputFilter[];
@@ -131,6 +133,7 @@ export function CustomItem<T = unknown>(props: CustomItemProps<T>): ReactNode {
             keyboardType={props.keyboardType}
             onChanged={props.onChanged}
             onEditingComplete={props.onEditingComplete}
+            onFocusChange={props.onFocusChange}
             verticalPadding={customPadding ? 0 : 15}
           />
         );
@@ -187,11 +190,12 @@ interface RowFieldProps {
   keyboardType?: KeyboardType;
   onChanged?: (text: string) => void;
   onEditingComplete?: () => void;
+  onFocusChange?: (focused: boolean) => void;
   verticalPadding: number;
 }
 
 /** The borderless right-aligned field of `edit` and `editOrSelect`: one line growing to five. */
-function RowField({ controller, focus, hint, suffix, maxLength, enabled, inputFilters, keyboardType, onChanged, onEditingComplete, verticalPadding }: RowFieldProps): ReactNode {
+function RowField({ controller, focus, hint, suffix, maxLength, enabled, inputFilters, keyboardType, onChanged, onEditingComplete, onFocusChange, verticalPadding }: RowFieldProps): ReactNode {
   const [own] = useState(() => new TextEditingController());
   const field = controller ?? own;
   return (
@@ -209,6 +213,7 @@ function RowField({ controller, focus, hint, suffix, maxLength, enabled, inputFi
           keyboardType={keyboardType ?? 'multiline'}
           enterKeyHint="done"
           onChanged={onChanged}
+          onFocusChange={onFocusChange}
           onSubmitted={() => {
             onEditingComplete?.();
             focus?.unfocus();

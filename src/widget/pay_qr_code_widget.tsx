@@ -2,18 +2,8 @@
 // shorter side of the screen, with the payment hint below. The code library loads on first use.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '../adapter/use_screen';
+import { loadQrLibrary } from './qr_library';
 import styles from './pay_qr_code_widget.module.css';
-
-type QrLibrary = typeof import('qrcode');
-let library: Promise<QrLibrary> | undefined;
-
-function loadQrLibrary(): Promise<QrLibrary> {
-  library ??= import('qrcode').catch((error: unknown) => {
-    library = undefined;
-    throw error;
-  });
-  return library;
-}
 
 /** Inner margins of the code on its white panel. */
 const MARGIN = { left: 35, right: 35, top: 25, bottom: 10 };

@@ -1,14 +1,7 @@
 // The verification tools' routes: small components that load each page on first use, so the route
 // table names one module for all of them.
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazyRoute as route } from '../../router/lazy_route';
 import type { ToolsManualWaitDetailPageProps } from './manual/tools_manual_wait_detail_page';
-
-function route<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): (props: P) => ReactNode {
-  const Page = lazy(load);
-  return function Route(props: P): ReactNode {
-    return <Page {...props} />;
-  };
-}
 
 export const ToolsOcrRecordPage = route(() => import('./tools_ocr_record_page'));
 export const ToolsOcrPage = route(() => import('./tools_ocr_page'));

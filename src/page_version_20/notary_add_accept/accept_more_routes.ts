@@ -25,6 +25,4 @@ export const acceptMoreRoutes = {
   NotaryItemListPage: () => import('./notary/notary_item_list_page'),
   NotaryItemEditPage: () => import('./notary/notary_item_edit_page'),
   PdfDetailViewPage: () => import('./document/pdf_detail_view_page'),
-  ClientBlackPage: () => import('./client/client_black_page'),
-  ClientBlackListPage: () => import('./client/client_black_list_page'),
 };

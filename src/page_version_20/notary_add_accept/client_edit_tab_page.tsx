@@ -48,7 +48,8 @@ function PhoneIcon(): ReactNode {
   );
 }
 
-function ActionBar({ vm, row }: { vm: ClientEditTabViewModel; row: ClientInfoListBean }): ReactNode {
+// An observer of its own: the actions follow the retrieval permission and the agents as they arrive.
+const ActionBar = observer(function ActionBar({ vm, row }: { vm: ClientEditTabViewModel; row: ClientInfoListBean }): ReactNode {
   const screen = useScreen();
   const box = useRef<HTMLDivElement>(null);
   const moreRef = useRef<HTMLSpanElement>(null);
@@ -89,9 +90,10 @@ function ActionBar({ vm, row }: { vm: ClientEditTabViewModel; row: ClientInfoLis
       ))}
     </div>
   );
-}
+});
 
-const ClientItem = observer(function ClientItem({ vm, row }: { vm: ClientEditTabViewModel; row: ClientInfoListBean }): ReactNode {
+// `papersLabel` is the row's label when the list was drawn: the labels arrive with the dictionaries.
+const ClientItem = observer(function ClientItem({ vm, row, papersLabel }: { vm: ClientEditTabViewModel; row: ClientInfoListBean; papersLabel: string }): ReactNode {
   const tags = rowTags(row, vm.quorra);
   const body = (
     <div className={styles.item} data-testid="client-item">
@@ -106,7 +108,7 @@ const ClientItem = observer(function ClientItem({ vm, row }: { vm: ClientEditTab
             </div>
           ) : null}
           <div className={styles.line}>
-            {row.papersTypeName || '--'}
+            {papersLabel || '--'}
             {'  '}
             {row.papersNo || '--'}
           </div>
@@ -166,7 +168,7 @@ export const ClientEditTabPage = observer(function ClientEditTabPage({ notaryFil
           <>
             {vm.parties.map((row, i) => (
               <div key={`${row.notarfilePersonId ?? ''}-${i}`} className={styles.gap}>
-                <ClientItem vm={vm} row={row} />
+                <ClientItem vm={vm} row={row} papersLabel={row.papersTypeName ?? ''} />
               </div>
             ))}
             <div className={styles.addRow}>

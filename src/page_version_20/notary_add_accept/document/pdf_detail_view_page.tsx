@@ -37,20 +37,22 @@ function PdfDetailViewPage(props: PdfDetailViewPageProps): ReactNode {
     if (value === 'edit') await vm.edit();
   };
 
+  // The bar's type follows the screen as it is now.
+  const fontSize = screen.sp(28);
   const bar = vm.hasUrl ? (
     <div className={styles.bar} data-testid="pdf-detail-bar">
       {vm.showsSignPosition ? (
         <div className={styles.barButton}>
-          <StadiumElevatedButton text="签署位" height={40} full testId="pdf-detail-sign-position" onPressed={() => void vm.openSignPosition()} />
+          <StadiumElevatedButton text="签署位" height={40} fontSize={fontSize} full testId="pdf-detail-sign-position" onPressed={() => void vm.openSignPosition()} />
         </div>
       ) : null}
       {vm.showsStartSign ? (
         <div className={styles.barButton}>
-          <StadiumElevatedButton text="发起签署" height={40} full testId="pdf-detail-start-sign" onPressed={() => vm.startSign()} />
+          <StadiumElevatedButton text="发起签署" height={40} fontSize={fontSize} full testId="pdf-detail-start-sign" onPressed={() => vm.startSign()} />
         </div>
       ) : null}
       <div className={styles.barButton}>
-        <StadiumOutlinedButton text="刷新" height={40} full testId="pdf-detail-refresh" onPressed={() => void vm.refresh()} />
+        <StadiumOutlinedButton text="刷新" height={40} fontSize={fontSize} full testId="pdf-detail-refresh" onPressed={() => void vm.refresh()} />
       </div>
       {vm.showsEdit ? (
         <button type="button" className={styles.more} aria-label="更多" data-testid="pdf-detail-more" onClick={() => void openMore()}>

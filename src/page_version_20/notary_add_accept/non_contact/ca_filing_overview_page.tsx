@@ -66,7 +66,6 @@ const CaFilingOverviewPage = observer(function CaFilingOverviewPage({ persons, n
                         await openFilingDetail(p, notaryFileId);
                         redraw((n) => n + 1);
                       }}
-                      wave={false}
                       className={rows.link}
                       testId="ca-filing-go"
                     >

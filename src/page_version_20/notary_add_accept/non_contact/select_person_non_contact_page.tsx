@@ -40,7 +40,7 @@ const SelectPersonNonContactPage = observer(function SelectPersonNonContactPage(
                       {vm.hint}
                     </div>,
                     ...vm.persons.map((p, i) => (
-                      <Click key={`${p.personId ?? ''}-${i}`} onTap={() => vm.toggle(p)} wave={false} testId="nc-pick-person">
+                      <Click key={`${p.personId ?? ''}-${i}`} onTap={() => vm.toggle(p)} testId="nc-pick-person">
                         <PartyRow name={p.personName ?? ''} second={`${p.certTypeName ?? ''} ${p.certNo ?? ''}`.trim() === '' ? '' : `${p.certTypeName ?? ''} ${p.certNo ?? ''}`} checked={p.selected} certValid={props.showCertValid ? p.certValid : null} />
                       </Click>
                     )),

@@ -40,7 +40,7 @@ const SmsPersonNonContactPage = observer(function SmsPersonNonContactPage(props:
                       请选择要短信通知的当事人
                     </div>,
                     ...vm.persons.map((p, i) => (
-                      <Click key={`${p.personId ?? ''}-${i}`} onTap={() => vm.toggle(p)} wave={false} testId="nc-sms-person">
+                      <Click key={`${p.personId ?? ''}-${i}`} onTap={() => vm.toggle(p)} testId="nc-sms-person">
                         <PartyRow name={p.personName ?? ''} second={p.mobile ?? ''} checked={p.selected} />
                       </Click>
                     )),

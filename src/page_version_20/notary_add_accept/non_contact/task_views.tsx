@@ -42,7 +42,7 @@ export function SignDocFileItem({ file, isPdf }: { file: FileList; isPdf: boolea
   const failed = isFailedVideo(file);
   const color = failed ? RED : BLUE;
   return (
-    <Click onTap={() => openEntry(file, isPdf)} wave={false} testId="nc-doc-entry">
+    <Click onTap={() => openEntry(file, isPdf)} testId="nc-doc-entry">
       <span className={styles.entry} style={{ color }} data-failed={failed}>
         <span className={styles.entryName}>{file.fileName ?? ''}</span>
         {!failed && file.processStatus === DONE && <CheckCircleFill className={styles.entryIcon} data-testid="nc-entry-done" />}
@@ -93,7 +93,7 @@ export function FileTiles({ files, perRow }: { files: readonly FileList[] | null
   return (
     <div className={styles.tiles} data-testid="nc-tiles" data-per-row={perRow}>
       {files.map((file, i) => (
-        <Click key={`${file.id ?? ''}-${i}`} onTap={() => onV20FilePress(file)} wave={false} testId="nc-tile">
+        <Click key={`${file.id ?? ''}-${i}`} onTap={() => onV20FilePress(file)} testId="nc-tile">
           <div className={styles.tile} style={{ width: side }}>
             <div className={styles.tileSquare} style={{ width: side, height: side }}>
               {isImageFile(file) ? <NetworkPicture url={CertifyV2UrlPath.envidenceDownloadById(file.fileId ?? '')} /> : <img className={styles.tileIcon} src={assetImage(fileIcon(file))} alt="" />}
@@ -109,7 +109,7 @@ export function FileTiles({ files, perRow }: { files: readonly FileList[] | null
 /** The arrow that opens and closes a block. */
 export function ExpandArrow({ expanded, onTap, testId }: { expanded: boolean; onTap: () => void; testId: string }): ReactNode {
   return (
-    <Click onTap={onTap} wave={false} className={styles.expand} testId={testId} label={expanded ? '收起' : '展开'}>
+    <Click onTap={onTap} className={styles.expand} testId={testId} label={expanded ? '收起' : '展开'}>
       {expanded ? <UpOutline /> : <DownOutline />}
     </Click>
   );
@@ -137,13 +137,13 @@ export function VideoBlock({ node, perRow, onPull }: { node: MovieList; perRow: 
       <div className={styles.blockTitle}>
         <span>{node.eventChooseType === 1 ? '视频录像' : '视频连线'}</span>
         {node.videoContent ? (
-          <Click onTap={() => nonContactNavigation.single('录制短语', node.videoContent || '无')} wave={false} className={styles.info} testId="nc-video-phrase" label="录制短语">
+          <Click onTap={() => nonContactNavigation.single('录制短语', node.videoContent || '无')} className={styles.info} testId="nc-video-phrase" label="录制短语">
             <InformationCircleOutline />
           </Click>
         ) : null}
         {done && <CheckCircleFill className={styles.check} data-testid="nc-video-done" />}
         {done && files.length === 0 && (
-          <Click onTap={() => onPull(node)} wave={false} className={styles.link} testId="nc-video-pull">
+          <Click onTap={() => onPull(node)} className={styles.link} testId="nc-video-pull">
             获取视频
           </Click>
         )}

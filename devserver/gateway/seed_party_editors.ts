@@ -1,0 +1,92 @@
+// The party editors of the parties tab's cases: a party's details, the person and unit saves, the
+// face switch, the identity-card and business-licence recognitions, and the SMS of retrieval links.
+import type { FakeGateway } from './fake_gateway';
+import { clientTabParties, isClientTabCase, nextPartyId } from './seed_case_client_tab';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string): Answer => ({ code: 500, message, data: null });
+
+/** What the recognitions read, by side. */
+export const OCR_FRONT: Json = { resultCode: '000000', name: '陈静', sex: '女', nation: '汉', birth: '1992/06/18', address: '北京市海淀区学院路8号', idCardNo: '110108199206180020' };
+export const OCR_BACK: Json = { resultCode: '000000', authority: '北京市公安局海淀分局', validDate: '2016.06.20-2036.06.20' };
+export const OCR_LICENCE: Json = { name: '北京明德科技有限公司', regNum: '91110108MA00ABCDEF', address: '北京市海淀区中关村大街1号' };
+
+/** Every party of the tab's cases with its case id (a detail is found by its ids). */
+function findParty(b: Json): Json | undefined {
+  const caseId = text(b.notarFileId);
+  const ids = [text(b.notarfilePersonId), text(b.personId), text(b.memberId)];
+  const list = isClientTabCase(caseId) ? clientTabParties(caseId) : [];
+  return list.find((p) => (ids[0] !== '' && p.notarfilePersonId === ids[0]) || (ids[1] !== '' && p.personId === ids[1]) || (ids[2] !== '' && p.memberId === ids[2]));
+}
+
+export function seedPartyEditors(gateway: FakeGateway): void {
+  const V2 = '/notaryappv2/api/';
+  const route = (path: string, endpoint: (b: Json) => Answer | undefined) => {
+    const earlier = gateway.endpointAt(V2 + path);
+    gateway.route(V2 + path, (req, json) => endpoint(bodyOf(json)) ?? (earlier ? earlier(req, json) : fail('未知请求')));
+  };
+
+  route('notarfilePerson/queryPersonInfo', (b) => {
+    const party = findParty(b);
+    if (!party) return isClientTabCase(b.notarFileId) ? fail('当事人不存在') : undefined;
+    return ok({ ...party, xm: party.memberName, contactAddr: party.papersContactAddr ?? party.contactAddr ?? '' });
+  });
+
+  route('personInfo/addPerson', (b) => {
+    const caseId = text(b.notaryFileId);
+    if (text(b.memberName) === '') return fail('姓名不能为空');
+    if (text(b.papersType) !== '9' && text(b.papersNo) === '') return fail('证件号码不能为空');
+    const list = isClientTabCase(caseId) ? clientTabParties(caseId) : [];
+    const { canEmpty: _canEmpty, ...saved } = b;
+    const existing = list.find((p) => text(p.notarfilePersonId) !== '' && p.notarfilePersonId === b.notarfilePersonId);
+    if (existing) {
+      Object.assign(existing, saved, { custType: 0 });
+      return ok({ ...existing, custType: false });
+    }
+    const n = nextPartyId();
+    const party = { ...saved, custType: 0, notarfilePersonId: `np-${n}`, personId: text(b.personId) || `pp-${n}`, memberId: text(b.memberId) || `m-${n}`, personType: Number(b.personType) || 2, isBlack: 0, isRealPeople: 0, verifyType: '' };
+    list.push(party);
+    return ok({ ...party, custType: false });
+  });
+
+  route('personInfo/addUnit', (b) => {
+    const caseId = text(b.notaryFileId);
+    if (text(b.memberName) === '') return fail('单位名称不能为空');
+    const list = isClientTabCase(caseId) ? clientTabParties(caseId) : [];
+    const { canEmpty: _canEmpty, ...saved } = b;
+    const existing = list.find((p) => text(p.memberId) !== '' && p.memberId === b.memberId);
+    if (existing) {
+      Object.assign(existing, saved, { custType: 1 });
+      return ok({ memberId: existing.memberId });
+    }
+    const n = nextPartyId();
+    list.push({ ...saved, custType: 1, notarfilePersonId: `np-${n}`, personId: `pp-${n}`, memberId: `m-${n}`, personType: Number(b.personType) || 2, isBlack: 0, isRealPeople: 0, verifyType: '' });
+    return ok({ memberId: `m-${n}` });
+  });
+
+  route('identify/personOcrV2', (b) => {
+    if (text(b.ztFileId) === '') return fail('请上传图片');
+    if (text(b.frontBack) === 'back') return ok({ ...OCR_BACK });
+    return ok({ ...OCR_FRONT, headPic: `head-${text(b.ztFileId)}` });
+  });
+  route('identify/unitOcrV2', (b) => (text(b.ztFileId) === '' ? fail('请上传图片') : ok({ ...OCR_LICENCE })));
+
+  route('dataRetrieval/sendSmsNotification', (b) => {
+    const list = Array.isArray(b.smsList) ? (b.smsList as Json[]) : [];
+    const urls = list.flatMap((e) => (Array.isArray(e.urls) ? e.urls : []));
+    return list.length === 0 || urls.length === 0 ? fail('短信内容为空') : ok();
+  });
+
+  // The face switch of the office's settings (kept beside what the earlier seeds answer).
+  const earlierConfig = gateway.endpointAt(V2 + 'bas/queryBasConfig');
+  gateway.route(V2 + 'bas/queryBasConfig', async (req, json) => {
+    const answer = earlierConfig ? await earlierConfig(req, json) : { data: {} };
+    const data = answer.data && typeof answer.data === 'object' ? (answer.data as Json) : {};
+    return { ...answer, data: { rlsbOpen: true, ...data } };
+  });
+}

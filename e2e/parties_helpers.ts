@@ -1,0 +1,33 @@
+// Helpers of the parties journeys: the lab handle, the form rows of the party editors, the request
+// bodies without the signing fields, and taps on views that ignore a tap soon after their last one.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { ownBody } from './documents_helpers';
+import { gatewayLog } from './http_gateway';
+
+export const V2 = '/notaryappv2/api/';
+
+export const call = (page: Page, script: string): Promise<unknown> => page.evaluate(`window.partyLab.${script}`);
+export const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
+export const toast = (page: Page, text: string) => expect(page.getByTestId('toast').filter({ hasText: text }).first()).toBeVisible();
+export const row = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ has: scope.page().getByText(title, { exact: true }) }).first();
+export const shown = (scope: Locator, title: string) => row(scope, title).getByTestId('row-shown');
+export const field = (scope: Locator, title: string) => row(scope, title).getByTestId('row-field');
+export const bodies = async (request: APIRequestContext, after: number, path: string) => (await gatewayLog(request, { after, path })).map((e) => Object.fromEntries(ownBody(e)));
+
+/** Taps `target` until `appears` shows (rows and buttons ignore taps for 500 ms after their last one). */
+export async function tapUntil(target: Locator, appears: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await appears.count()) === 0) await target.click();
+    await expect(appears.first()).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Opens a choice sheet from `target` and picks `label`; on a tablet the sheet stands at the right. */
+export async function pick(page: Page, target: Locator, label: string, pad = false): Promise<void> {
+  const option = page.getByRole('option', { name: label, exact: true });
+  await tapUntil(target, option);
+  if (pad) expect((await option.boundingBox())!.x, label).toBeGreaterThan((page.viewportSize()?.width ?? 0) / 2);
+  await option.click();
+  await expect(option).toHaveCount(0);
+}

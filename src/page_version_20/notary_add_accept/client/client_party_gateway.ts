@@ -1,0 +1,118 @@
+// The server calls of the party editors, the recognition pages and the retrieval notice: load, save
+// and delete of a person or unit, the face switch, the two recognitions and the SMS of the links.
+// A failed call gives no value after the HTTP road's message (unless a message handler takes it).
+import { Constant } from '../../../app_config';
+import { HttpClient } from '../../../http/http_client';
+import { GlideUtils } from '../../../presenter/glide_utils';
+import { AppUtils } from '../../../utils/app_utils';
+import { LocalFile } from '../../../utils/file_store';
+import { isJsonObject } from '../../../utils/json_utils';
+import { signedInUser } from '../../../utils/session_user';
+
+type Json = Record<string, unknown>;
+const V2 = '/notaryappv2/api/';
+
+export const PartyPaths = {
+  queryPersonInfo: V2 + 'notarfilePerson/queryPersonInfo',
+  addPerson: V2 + 'personInfo/addPerson',
+  addUnit: V2 + 'personInfo/addUnit',
+  deleteParty: V2 + 'personInfo/delete',
+  queryBasConfig: V2 + 'bas/queryBasConfig',
+  personOcrV2: V2 + 'identify/personOcrV2',
+  unitOcrV2: V2 + 'identify/unitOcrV2',
+  sendSmsNotification: V2 + 'dataRetrieval/sendSmsNotification',
+  loadOrderPerson: V2 + 'agency/order/person/loadOrderPerson',
+  saveOrderPerson: V2 + 'agency/order/person/saveOrderPerson',
+  delOrderPerson: V2 + 'agency/order/person/delOrderPerson',
+} as const;
+
+/** The first map of an answer that is a map or a list of maps; undefined otherwise. */
+export function firstMap(data: unknown): Json | undefined {
+  if (isJsonObject(data)) return data as Json;
+  if (Array.isArray(data) && isJsonObject(data[0])) return data[0] as Json;
+  return undefined;
+}
+
+/** A body with "canEmpty": an emptied text reaches the server as "", while nulls stay out. */
+function savingBody(map: Json): Map<string, unknown> {
+  return new Map<string, unknown>([...Object.entries(map), ['canEmpty', true]]);
+}
+
+/** The business-remark record of an identity-card recognition. */
+export function ocrSignBody(remark: { notaryNo?: string | null; notaryDocumentNums?: string | null; notarySysUserName?: string | null } = {}): string {
+  return JSON.stringify({ notaryNo: remark.notaryNo ?? null, busRemark: '办证辅助工具', notaryDocumentNums: remark.notaryDocumentNums ?? null, notarySysUserName: remark.notarySysUserName ?? null, acceptSysUserName: '' });
+}
+
+/** The body of one identity-card side's recognition. */
+export function personOcrBody(fileId: string, side: 'front' | 'back', ids: { ztOrderNum: string; notarFileId: string }, remark?: Parameters<typeof ocrSignBody>[0]): Map<string, unknown> {
+  const user = signedInUser();
+  return new Map<string, unknown>([
+    ['ztFileId', fileId],
+    ['frontBack', side],
+    ['ztOrderNum', ids.ztOrderNum],
+    ['notarFileId', ids.notarFileId],
+    ['source', Constant.sourceIdCheck],
+    ['originalApplicationId', Constant.getOriginalApplicationId()],
+    ['invokeClientId', user.applicationClientId],
+    ['businessOperateName', user.realName],
+    ['businessCode', `ocrIdCard_${AppUtils.currentTimeSSS()}`],
+    ['signBody', ocrSignBody(remark)],
+  ]);
+}
+
+export interface PartyGateway {
+  /** The party as a map; undefined when the call failed, null when the answer held no map. */
+  queryPersonInfo(params: Json): Promise<Json | null | undefined>;
+  /** The saved person's data; undefined when the call failed. */
+  addPerson(map: Json): Promise<unknown>;
+  /** The saved unit's "memberId" ("" when the answer has none); undefined when the call failed. */
+  addUnit(map: Json): Promise<string | undefined>;
+  deleteParty(notarFileId: string, notarfilePersonId: string): Promise<boolean>;
+  /** The server's face switch "rlsbOpen" (true only for the JSON value true); undefined when the call failed. */
+  faceSwitch(): Promise<boolean | undefined>;
+  /** One file to the object store; its file id, or undefined after the failure was reported. */
+  upload(path: string): Promise<string | undefined>;
+  /** A recognition: the answer's data (null when it holds none), or undefined when the call failed. */
+  recognize(path: string, body: Map<string, unknown>): Promise<Json | null | undefined>;
+  sendSms(entry: { personId: string; notarFileId: string; urls: string[] }): Promise<boolean>;
+  /** An agency-order person as a map; undefined when the call failed, null when the answer held no map. */
+  loadOrderPerson(agencyOrderPersonId: string): Promise<Json | null | undefined>;
+  /** True when the save succeeded and its data is a map whose "code" is 0 or absent. */
+  saveOrderPerson(map: Json): Promise<boolean>;
+  delOrderPerson(agencyOrderPersonId: string): Promise<boolean>;
+}
+
+export const partyGateway: PartyGateway = {
+  queryPersonInfo: (params) => HttpClient.postBody(PartyPaths.queryPersonInfo, (data) => firstMap(data) ?? null, { params }),
+  addPerson: (map) => HttpClient.postBody(PartyPaths.addPerson, (data) => data ?? null, { params: savingBody(map) }),
+  addUnit: (map) =>
+    HttpClient.postBody(
+      PartyPaths.addUnit,
+      (data) => {
+        const id = isJsonObject(data) ? (data as Json).memberId : undefined;
+        return id === null || id === undefined ? '' : String(id);
+      },
+      { params: savingBody(map) },
+    ),
+  async deleteParty(notarFileId, notarfilePersonId) {
+    return (await HttpClient.postBody(PartyPaths.deleteParty, () => true, { params: { notarFileId, notarfilePersonId } })) === true;
+  },
+  faceSwitch: () => HttpClient.postBody(PartyPaths.queryBasConfig, (data) => isJsonObject(data) && (data as Json).rlsbOpen === true),
+  async upload(path) {
+    let id: string | undefined;
+    await GlideUtils.uploadObsImage(new LocalFile(path), (fileId) => (id = fileId));
+    return id;
+  },
+  recognize: (path, body) => HttpClient.postBody(path, (data) => (isJsonObject(data) ? (data as Json) : null), { params: body }),
+  loadOrderPerson: (agencyOrderPersonId) => HttpClient.postBody(PartyPaths.loadOrderPerson, (data) => firstMap(data) ?? null, { params: { agencyOrderPersonId } }),
+  async saveOrderPerson(map) {
+    const answer = await HttpClient.postBody(PartyPaths.saveOrderPerson, (data) => isJsonObject(data) && ((data as Json).code == null || Number((data as Json).code) === 0), { params: map });
+    return answer === true;
+  },
+  async delOrderPerson(agencyOrderPersonId) {
+    return (await HttpClient.postBody(PartyPaths.delOrderPerson, () => true, { params: { agencyOrderPersonId } })) === true;
+  },
+  async sendSms(entry) {
+    return (await HttpClient.postBody(PartyPaths.sendSmsNotification, () => true, { params: { smsList: [entry] } })) === true;
+  },
+};

@@ -1,0 +1,271 @@
+// The rules the person and unit editors share: what a recognised or chip-read identity card gives
+// the form, the identity-number tests, and the form checks run before a save. Pure functions over
+// plain values, so the tables of cases test them without a page.
+import { makeObservable, observable } from 'mobx';
+import type { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
+import { AppUtils } from '../../../utils/app_utils';
+import { ClientPersonBean } from '../../bean/client_person_bean';
+import { ClientUnitBean } from '../../bean/client_unit_bean';
+
+/** The text a recogniser puts where it could not read a field. */
+export const FAIL_IN_RECOGNITION = 'FailInRecognition';
+/** Papers type codes the editors decide on. */
+export const ID_CARD = '1';
+export const NO_NUMBER_PAPERS = '9';
+export const VERIFY_PAPERS = ['1', '3'];
+/** Party type code of the applicant, the default. */
+export const DEFAULT_PERSON_TYPE = '2';
+export const APPLICANT = '申请人';
+/** Unit papers type code of the business licence. */
+export const LICENCE = '5';
+/** Personal papers type sent for a person of a unit whose type was never chosen. */
+export const UNSET_PAPERS = '111';
+
+/** A recognised value: absent when missing or unreadable. */
+export function recognised(value: string | null | undefined): string | null {
+  return value == null || value === FAIL_IN_RECOGNITION ? null : value;
+}
+
+/** A recognised sex: "女" or "0" female (false), any other text male (true). */
+export function maleOf(sex: string | null | undefined): boolean {
+  return !(sex === '女' || sex === '0');
+}
+
+/** Null or no characters at all (blanks count as text). */
+export const isBlankFree = (text: string | null | undefined): boolean => text == null || text.length === 0;
+/** Null or only white space. */
+export const isEmptyTrimmed = (text: string | null | undefined): boolean => text == null || text.trim() === '';
+
+/** The sex (true male) and birth date ("yyyy-MM-dd") a valid identity number states, or undefined. */
+export function numberFacts(no: string | null | undefined): { male: boolean; birth: string } | undefined {
+  const facts = AppUtils.getIdCardSexBirth(no);
+  if (!facts) return undefined;
+  return { male: facts.sex === 1, birth: AppUtils.getYearFormat(facts.birthdayStr) ?? '' };
+}
+
+/** The three mismatch messages of one person, with the prefix that names the person ("" for a person party). */
+export function mismatchMessage(prefix: string, expected: { male: boolean; birth: string } | undefined, male: boolean | null | undefined, birth: string | null | undefined): string | undefined {
+  if (!expected) return undefined;
+  const sexWrong = male !== expected.male;
+  const birthWrong = birth !== expected.birth;
+  if (sexWrong && birthWrong) return `${prefix}性别和出生日期与证件号码不匹配，请核对后提交`;
+  if (sexWrong) return `${prefix}性别和证件号码不匹配，请核对后提交`;
+  if (birthWrong) return `${prefix}出生日期和证件号码不匹配，请核对后提交`;
+  return undefined;
+}
+
+/** What the person form holds when it is saved. */
+export interface PersonForm {
+  personType: string | null;
+  name: string;
+  papersType: string | null;
+  papersNo: string;
+  male: boolean | null;
+  phone: string;
+  birthdate: string | null;
+  nationality: string;
+  email: string;
+  quorra: boolean;
+}
+
+/** The first failing check of a person party's save, as its toast; undefined when all pass. */
+export function checkPerson(form: PersonForm): string | undefined {
+  const expected = form.papersType === ID_CARD ? numberFacts(form.papersNo) : undefined;
+  if (isBlankFree(form.personType)) return '请选择当事人类型';
+  if (isBlankFree(form.name)) return '请输入姓名';
+  if (isBlankFree(form.papersType)) return '请选择证件类型';
+  if (form.papersType !== NO_NUMBER_PAPERS && isBlankFree(form.papersNo)) return '请输入证件号码';
+  if (form.male === null) return '请选择性别';
+  if (form.quorra && isBlankFree(form.phone)) return '请输入联系电话';
+  if (isBlankFree(form.birthdate)) return '请选择出生日期';
+  if (isBlankFree(form.nationality)) return '请输入国籍';
+  const mismatch = mismatchMessage('', expected, form.male, form.birthdate);
+  if (mismatch) return mismatch;
+  if (form.papersType === ID_CARD && !numberFacts(form.papersNo)) return '身份证号码格式错误';
+  if (form.email !== '' && !AppUtils.isEmail(form.email)) return '邮箱格式不正确';
+  return undefined;
+}
+
+/** The first failing check of an agency-order person's save, as its toast; undefined when all pass. */
+export function checkAgencyPerson(form: Omit<PersonForm, 'personType' | 'nationality' | 'email' | 'quorra'> & { hasApplicantType: boolean; hasRole: boolean }): string | undefined {
+  const expected = form.papersType === ID_CARD ? numberFacts(form.papersNo) : undefined;
+  if (isBlankFree(form.name)) return '请输入姓名';
+  if (isBlankFree(form.papersType)) return '请选择证件类型';
+  if (form.papersType !== NO_NUMBER_PAPERS && isBlankFree(form.papersNo)) return '请输入证件号码';
+  if (form.male === null) return '请选择性别';
+  if (isBlankFree(form.phone)) return '请输入联系电话';
+  if (isBlankFree(form.birthdate)) return '请选择出生日期';
+  const mismatch = mismatchMessage('', expected, form.male, form.birthdate);
+  if (mismatch) return mismatch;
+  if (form.papersType === ID_CARD && !numberFacts(form.papersNo)) return '身份证号码格式错误';
+  if (!form.hasApplicantType) return '请选择申请人类型';
+  if (!form.hasRole) return '请选择业务角色';
+  return undefined;
+}
+
+/** Whether real-person verification may start. */
+export function canVerify(papersType: string | null, name: string, papersNo: string, birthdate: string | null, male: boolean | null): boolean {
+  return papersType !== null && VERIFY_PAPERS.includes(papersType) && name !== '' && papersNo !== '' && !isBlankFree(birthdate) && male !== null;
+}
+
+/** The person record an OCR result gives (front and back picture ids in the result). */
+export function personFromOcr(result: ToolsOcrBean): ClientPersonBean {
+  const sex = recognised(result.sex);
+  return new ClientPersonBean({
+    memberName: recognised(result.name),
+    nation: recognised(result.nation),
+    papersNo: recognised(result.idCardNo),
+    birthdate: recognised(result.birth)?.replace(/\//g, '-') ?? null,
+    cardValiddate: recognised(result.validDate),
+    signOffice: recognised(result.authority),
+    addr: recognised(result.address),
+    xb: sex === null ? null : maleOf(sex),
+    custType: false,
+    papersType: ID_CARD,
+    frontJpgBase64: result.uploadFrontFileId,
+    ztFileId: result.uploadFrontFileId,
+    backJpgBase64: result.uploadBackFileId,
+    ztNationalFileId: result.uploadBackFileId,
+    cardPhoto: recognised(result.headFileId),
+    personSource: 4,
+    isFromRead: false,
+  });
+}
+
+/** The person record a chip read gives. */
+export function personFromNfc(card: IdcardNfcInfoBean): ClientPersonBean {
+  const value = (text: string) => recognised(text);
+  return new ClientPersonBean({
+    memberName: value(card.name),
+    nation: value(card.nation),
+    papersNo: value(card.idcard),
+    birthdate: value(card.birth),
+    cardValiddate: `${card.validDateBegin}-${card.validDateEnd}`,
+    signOffice: value(card.signingOrganization),
+    xb: maleOf(value(card.sex)),
+    addr: value(card.address),
+    papersType: ID_CARD,
+    frontJpgBase64: card.uploadPreFileId,
+    ztFileId: card.uploadPreFileId,
+    backJpgBase64: card.uploadBackFileId,
+    ztNationalFileId: card.uploadBackFileId,
+    cardPhoto: card.uploadPortraitFileId,
+    personSource: 3,
+    isFromRead: true,
+  });
+}
+
+/** The two persons of a unit that a card can describe. */
+export type UnitRole = '法定代表人' | '负责人';
+
+/** What a card read of one person of a unit gives, before it is merged into the unit. */
+export interface UnitPersonRead {
+  name: string | null;
+  papersNo: string | null;
+  address: string | null;
+  birth: string | null;
+  male: boolean;
+  cardPhoto: string | null;
+  front: string | null;
+  back: string | null;
+}
+
+export function unitPersonFromOcr(result: ToolsOcrBean): UnitPersonRead {
+  return {
+    name: recognised(result.name),
+    papersNo: recognised(result.idCardNo),
+    address: recognised(result.address),
+    birth: recognised(result.birth)?.replace(/\//g, '-') ?? null,
+    male: maleOf(recognised(result.sex)),
+    cardPhoto: recognised(result.headFileId),
+    front: result.uploadFrontFileId,
+    back: result.uploadBackFileId,
+  };
+}
+
+export function unitPersonFromNfc(card: IdcardNfcInfoBean): UnitPersonRead {
+  return {
+    name: recognised(card.name),
+    papersNo: recognised(card.idcard),
+    address: recognised(card.address),
+    birth: recognised(card.birth),
+    male: maleOf(recognised(card.sex)),
+    cardPhoto: card.uploadPortraitFileId,
+    front: card.uploadPreFileId,
+    back: card.uploadBackFileId,
+  };
+}
+
+/**
+ * The unit record of one read person. The other person of the unit is not described, so it carries
+ * no sex of its own (`null`): the merge then keeps that person's sex as it is.
+ */
+export function unitSourceOf(role: UnitRole, read: UnitPersonRead): ClientUnitBean {
+  const source = new ClientUnitBean({ xb: null as unknown as boolean, chargerXb: null as unknown as boolean });
+  if (role === '负责人') {
+    Object.assign(source, { chargerName: read.name, chargerPapers: ID_CARD, chargerPapersNo: read.papersNo, chargerBirthdate: read.birth, chargerXb: read.male, chargerCardPhoto: read.cardPhoto, chargerFont: read.front, chargerBack: read.back });
+  } else {
+    Object.assign(source, { corporationName: read.name, corporationPapers: ID_CARD, corporationPapersNo: read.papersNo, corporationAddress: read.address, birthdate: read.birth, xb: read.male, corporationCardPhoto: read.cardPhoto, corporationFront: read.front, corporationBack: read.back });
+  }
+  return source;
+}
+
+/** The unit record a recognised business licence gives; it describes no person, so no sex changes. */
+export function unitFromLicence(result: ToolsOcrBean): ClientUnitBean {
+  return new ClientUnitBean({
+    memberName: recognised(result.name),
+    papersNo: recognised(result.regNum),
+    papersContactAddr: recognised(result.address),
+    papersType: LICENCE,
+    ztFileId: result.ztFileId,
+    xb: null as unknown as boolean,
+    chargerXb: null as unknown as boolean,
+  });
+}
+
+/** What the unit form holds when it is saved. */
+export interface UnitForm {
+  personType: string | null;
+  name: string;
+  papersType: string | null;
+  papersNo: string;
+  phone: string;
+  quorra: boolean;
+  corporationPapers: string | null;
+  corporationPapersNo: string;
+  male: boolean;
+  birthdate: string | null;
+  chargerPapers: string | null;
+  chargerPapersNo: string;
+  chargerMale: boolean;
+  chargerBirthdate: string | null;
+}
+
+/** The first failing check of a unit party's save, as its toast; undefined when all pass. */
+export function checkUnit(form: UnitForm): string | undefined {
+  if (isBlankFree(form.personType)) return '请选择当事人类型';
+  if (isBlankFree(form.name)) return '请输入单位名称';
+  if (isBlankFree(form.papersType)) return '请选择企业证件名称';
+  if (isBlankFree(form.papersNo)) return '请输入证件号码';
+  if (form.quorra && isBlankFree(form.phone)) return '请输入联系电话';
+  const legal = form.corporationPapers === ID_CARD ? numberFacts(form.corporationPapersNo) : undefined;
+  const charger = form.chargerPapers === ID_CARD ? numberFacts(form.chargerPapersNo) : undefined;
+  if (form.corporationPapers === ID_CARD && form.corporationPapersNo !== '' && !legal) return '法定代表人身份证号码格式错误';
+  if (form.chargerPapers === ID_CARD && form.chargerPapersNo !== '' && !charger) return '负责人身份证号码格式错误';
+  return mismatchMessage('法定代表人', legal, form.male, form.birthdate) ?? mismatchMessage('负责人', charger, form.chargerMale, form.chargerBirthdate);
+}
+
+/** Makes every own field of a record observable (the pickers change records in place). */
+export function observableRecord<T extends object>(record: T): T {
+  const annotations: Record<string, typeof observable.ref> = {};
+  for (const key of Object.keys(record)) if (typeof (record as Record<string, unknown>)[key] !== 'function') annotations[key] = observable.ref;
+  makeObservable(record, annotations as never);
+  return record;
+}
+
+/** Map equality of two save bodies (nested records compared by their JSON text). */
+export function sameMap(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) if (JSON.stringify(a[key] ?? null) !== JSON.stringify(b[key] ?? null)) return false;
+  return true;
+}

@@ -1,0 +1,154 @@
+// Views and pickers the person and unit editors share: the recognition and chip-read button row,
+// the dictionary, sex and date pickers, and the form's section header.
+import { CameraOutline, QuestionCircleOutline, ScanningOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { useKeyboardInset } from '../../../design/keyboard';
+import { CustomDialog, SingleDialog } from '../../../dialog/custom_dialog';
+import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
+import { AppUtils } from '../../../utils/app_utils';
+import { Click } from '../../../widget/click';
+import { CustomPage } from '../../../widget/custom_page';
+import { ChevronRightIcon, ExpandMoreIcon } from '../../../widget/icons';
+import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
+import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
+import type { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
+import { ToolbarWidget } from '../../../widget/tool_bar';
+import type { DictV20Bean } from '../../bean/dict_v20_bean';
+import styles from './client_party_editor.module.css';
+
+export const NFC_PAY_NOTICE = 'NFC识别为按次付费功能，请知悉';
+
+export interface OcrAndNfcViewProps {
+  onOcr: () => void;
+  onNfc: () => void;
+  /** Without it the recognition half fills the row alone. */
+  showNfc: boolean;
+  hasNfc: boolean;
+  testId?: string;
+}
+
+/** "OCR识别" and "NFC识别" side by side; the help icon tells that a chip read is paid per read. */
+export function OcrAndNfcView({ onOcr, onNfc, showNfc, hasNfc, testId = 'ocr-nfc-row' }: OcrAndNfcViewProps): ReactNode {
+  return (
+    <div className={styles.ocrRow} data-testid={testId}>
+      <Click className={styles.ocrHalf} onTap={onOcr} testId="ocr-button">
+        <CameraOutline className={styles.blueIcon} fontSize={20} />
+        <span className={styles.blueText}>OCR识别</span>
+      </Click>
+      {showNfc ? (
+        <>
+          <div className={styles.ocrSplit} />
+          <div className={styles.ocrHalf}>
+            <Click className={styles.nfcTap} onTap={onNfc} testId="nfc-button">
+              <ScanningOutline className={hasNfc ? styles.blueIcon : styles.greyIcon} fontSize={20} />
+              <span className={hasNfc ? styles.blueText : styles.greyText}>NFC识别</span>
+            </Click>
+            <Click className={styles.help} testId="nfc-help" label="说明" onTap={() => void SingleDialog.show({ title: '提示', content: NFC_PAY_NOTICE })}>
+              <QuestionCircleOutline fontSize={16} />
+            </Click>
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** A dictionary's entries in the right-hand sheet; the chosen entry, or undefined. */
+export async function pickEntry(entries: readonly DictV20Bean[], isPad: boolean): Promise<DictV20Bean | undefined> {
+  blurFocus();
+  const index = await SelectListDialogPad.showRightDialog(
+    entries.map((e) => e.displayValueCn ?? ''),
+    undefined,
+    { isPad },
+  );
+  return index === undefined ? undefined : entries[index];
+}
+
+/** "男" or "女": true for male, undefined when dismissed. */
+export async function pickSex(isPad: boolean): Promise<boolean | undefined> {
+  blurFocus();
+  const index = await SelectListDialogPad.showRightDialog(['男', '女'], undefined, { isPad });
+  return index === undefined ? undefined : index === 0;
+}
+
+/** The app's date picker from the current date (today when there is none or it cannot be read). */
+export async function pickDate(current: string | null | undefined, onPicked: (millis: number) => void): Promise<void> {
+  blurFocus();
+  const start = current ? AppUtils.parseTime2(current) : undefined;
+  await CustomDialog.showDatePickerByType(onPicked, { initData: start ?? new Date() });
+}
+
+/** The sex as the form shows it. */
+export const sexText = (male: boolean | null | undefined): string => (male === true ? '男' : male === false ? '女' : '');
+
+/** A section header that opens and closes the rows below it. */
+export function SectionHeader({ title, open, onTap, testId }: { title: string; open: boolean; onTap: () => void; testId?: string }): ReactNode {
+  return (
+    <Click className={styles.section} onTap={onTap} testId={testId ?? 'section-header'}>
+      <div className={styles.sectionRow} data-open={open}>
+        <span className={styles.sectionTitle}>{title}</span>
+        <span className={styles.sectionHint}>请选择</span>
+        <span className={styles.sectionArrow}>{open ? <ExpandMoreIcon size={20} /> : <ChevronRightIcon size={20} />}</span>
+      </div>
+      <div className={open ? styles.sectionLineIndented : styles.sectionLine} />
+    </Click>
+  );
+}
+
+export interface PartyEditorFrameProps {
+  title: string;
+  testId: string;
+  onBack: () => void;
+  /** "删除" in the title bar when given. */
+  onDelete?: () => void;
+  deleteTestId?: string;
+  viewState: ViewState;
+  refreshController: RefreshXController;
+  /** Pulling and the retry reload only when a party was given. */
+  onReload?: () => void;
+  form: ReactNode;
+  /** The bottom bar: fixed under the form, or at the form's end while the keyboard is shown. */
+  bottom: ReactNode;
+}
+
+/** The frame of a party editor: title bar, pull-to-refresh form in the loading-state view, bottom bar. */
+export function PartyEditorFrame({ title, testId, onBack, onDelete, deleteTestId, viewState, refreshController, onReload, form, bottom }: PartyEditorFrameProps): ReactNode {
+  const keyboard = useKeyboardInset() > 50;
+  const reload = onReload ?? (() => refreshController.finishRefreshing());
+  return (
+    <CustomPage
+      testId={testId}
+      appBar={
+        <ToolbarWidget
+          title={title}
+          onBack={onBack}
+          actions={
+            onDelete
+              ? [
+                  <Click key="delete" className={styles.deleteAction} onTap={onDelete} testId={deleteTestId}>
+                    删除
+                  </Click>,
+                ]
+              : []
+          }
+        />
+      }
+      body={
+        <div className={styles.body}>
+          <div className={styles.scroll}>
+            <RefreshWidget controller={refreshController} onRefresh={reload}>
+              <LoadingStateWidget state={viewState} onRetry={reload}>
+                {form}
+                <div className={styles.tail} />
+                {keyboard ? bottom : null}
+              </LoadingStateWidget>
+            </RefreshWidget>
+          </div>
+          {viewState === ViewState.done && !keyboard ? <div className={styles.bottom}>{bottom}</div> : null}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
+import { DictionaryV2Manager } from '../../dictionary_v2_manager';
+import { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { DictV20Bean } from '../../bean/dict_v20_bean';
+import { ClientPersonManager, type PersonEditorDeps } from './client_person_manager';
+import type { PartyGateway } from './client_party_gateway';
+
+const MALE_NO = '110101199001011237';
+const FEMALE_NO = '110101199203040028';
+
+const DICTS: Record<string, Array<[string, string]>> = {
+  PERSON_TYPE: [['1', '当事人'], ['2', '申请人']],
+  PAPERS_TYPE: [['1', '居民身份证'], ['9', '其他']],
+  MARRIAGE_STATUS_CODE: [['2', '已婚']],
+  AGENCY_PERSON_TYPE: [['1', '个人客户'], ['2', '企业客户']],
+};
+
+function setUp(options: { detail?: Record<string, unknown> | null; black?: boolean | undefined; faceSwitch?: boolean } = {}) {
+  const log: Array<[string, unknown]> = [];
+  const toasts: string[] = [];
+  const closed: Array<boolean | undefined> = [];
+  const fired: object[] = [];
+  let blackAnswer = 'black' in options ? options.black : true;
+  const gateway: PartyGateway = {
+    queryPersonInfo: async (params) => (log.push(['queryPersonInfo', params]), options.detail ?? null),
+    addPerson: async (map) => (log.push(['addPerson', map]), { ...map, notarfilePersonId: 'np-new' }),
+    addUnit: async () => '',
+    deleteParty: async (a, b) => (log.push(['delete', [a, b]]), true),
+    faceSwitch: async () => options.faceSwitch ?? false,
+    upload: async () => undefined,
+    recognize: async () => null,
+    sendSms: async () => true,
+    loadOrderPerson: async (id) => (log.push(['loadOrderPerson', id]), { agencyOrderPersonId: id, xm: '刘洋', papersType: '1', papersNo: MALE_NO, lxdh: '13900000000', xb: 1, birthdate: '1990-01-01' }),
+    saveOrderPerson: async (map) => (log.push(['saveOrderPerson', map]), true),
+    delOrderPerson: async (id) => (log.push(['delOrderPerson', id]), true),
+  };
+  const deps: PersonEditorDeps = {
+    gateway,
+    dictSource: {
+      getDictList: async (type) => (DICTS[type] ?? []).map(([c, l]) => DictV20Bean.of(c, l)),
+      getDictLabel: DictionaryV2Manager.getDictLabel,
+      getDictType: DictionaryV2Manager.getDictType,
+    },
+    loadDictionaries: async () => undefined,
+    isQuorra: async () => false,
+    hasNFC: async () => true,
+    customVersions: async () => [],
+    accountAllows: async () => true,
+    toast: (t) => toasts.push(t),
+    confirm: async () => true,
+    whileLoading: (w) => w,
+    checkBlack: async (idNo) => (log.push(['checkBlack', idNo]), blackAnswer),
+    readNfc: async () => undefined,
+    analytics: () => undefined,
+    open: async (name, args) => (log.push(['open', [name, args]]), undefined),
+    fire: (e) => fired.push(e),
+    close: (r) => closed.push(r),
+    unfocus: () => undefined,
+  };
+  return { deps, log, toasts, closed, fired, setBlack: (b: boolean | undefined) => (blackAnswer = b) };
+}
+
+async function started(args: ConstructorParameters<typeof ClientPersonManager>[0], env: ReturnType<typeof setUp>): Promise<ClientPersonManager> {
+  const vm = new ClientPersonManager(args, env.deps);
+  vm.start();
+  await new Promise((r) => setTimeout(r, 0));
+  return vm;
+}
+
+const calls = (env: ReturnType<typeof setUp>, name: string) => env.log.filter(([n]) => n === name).map(([, v]) => v);
+
+describe('ClientPersonManager', () => {
+  it('opens a new person with 中国, papers type 1, 男 and the applicant, and asks before leaving it untouched', async () => {
+    const env = setUp();
+    const vm = await started({ notaryFileId: 'C4', ztOrderNum: null }, env);
+    expect([vm.fields.nationality.text, vm.record.papersType, vm.record.papersTypeName, vm.record.xb, vm.record.personType, vm.record.personTypeName]).toEqual(['中国', '1', '居民身份证', true, '2', '申请人']);
+    expect(calls(env, 'queryPersonInfo')).toHaveLength(0);
+    expect(vm.isEdit()).toBe(true);
+  });
+
+  it('reads sex and birth from a typed number, and reports a bad number only when typed under papers type 1', async () => {
+    const env = setUp();
+    const vm = await started({ notaryFileId: 'C4' }, env);
+    vm.fields.papersNo.text = FEMALE_NO;
+    expect([vm.record.xb, vm.record.birthdate]).toEqual([false, '1992-03-04']);
+    vm.fields.papersNo.text = '123';
+    vm.onCertNoUnFocus();
+    vm.onCertNoUnFocus(true);
+    vm.setCertType(DictV20Bean.of('9', '其他'));
+    vm.onCertNoUnFocus();
+    expect(env.toasts).toEqual(['身份证输入不正确']);
+  });
+
+  it('refuses a sex that the number contradicts and sends nothing', async () => {
+    const env = setUp();
+    const vm = await started({ notaryFileId: 'C4' }, env);
+    vm.fields.memberName.text = '陈静';
+    vm.fields.papersNo.text = FEMALE_NO;
+    vm.chooseSex(true);
+    await vm.save(true);
+    expect(env.toasts).toEqual(['性别和证件号码不匹配，请核对后提交']);
+    expect(calls(env, 'checkBlack')).toHaveLength(0);
+  });
+
+  it('checks the risk list of a new person, saves with every field, and clears the form for the next', async () => {
+    const env = setUp();
+    const vm = await started({ notaryFileId: 'C4' }, env);
+    vm.fields.memberName.text = '陈静';
+    vm.fields.papersNo.text = FEMALE_NO;
+    env.setBlack(false);
+    await vm.save(true);
+    expect(calls(env, 'addPerson')).toHaveLength(0);
+    env.setBlack(true);
+    await vm.save(true);
+    const [body] = calls(env, 'addPerson') as Array<Record<string, unknown>>;
+    expect(body).toMatchObject({ memberName: '陈静', papersNo: FEMALE_NO, xb: false, birthdate: '1992-03-04', nationality: '中国', remark: '', custType: false, notaryFileId: 'C4', personType: '2' });
+    expect(calls(env, 'checkBlack')).toEqual([FEMALE_NO, FEMALE_NO]);
+    expect(env.toasts).toEqual(['当事人陈静已保存成功，请继续添加新的当事人']);
+    expect([vm.fields.memberName.text, vm.fields.papersNo.text, vm.fields.nationality.text, vm.record.xb]).toEqual(['', '', '中国', true]);
+    vm.leave();
+    expect(env.closed).toEqual([true]);
+  });
+
+  it('loads an existing party, skips the risk check, and counts an emptied field as a change sent as ""', async () => {
+    const row = ClientInfoListBean.fromJson({ custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberId: 'm-1' });
+    const env = setUp({ detail: { xm: '王芳', papersType: '1', papersNo: MALE_NO, birthdate: '1990年01月01日', remark: '老客户', nationality: '中国', xb: true } });
+    const vm = await started({ notaryFileId: 'C4', bean: row }, env);
+    expect(calls(env, 'queryPersonInfo')).toEqual([{ notarfilePersonId: 'np-1', personId: 'pp-1', memberId: 'm-1' }]);
+    expect([vm.fields.memberName.text, vm.fields.remark.text, vm.record.birthdate, vm.record.personType, vm.record.personTypeName]).toEqual(['王芳', '老客户', '1990-01-01', '2', '申请人']);
+    expect(vm.isEdit()).toBe(false);
+    vm.fields.remark.text = '';
+    expect(vm.isEdit()).toBe(true);
+    await vm.save(false);
+    expect(calls(env, 'checkBlack')).toHaveLength(0);
+    expect((calls(env, 'addPerson')[0] as Record<string, unknown>).remark).toBe('');
+    expect(env.closed).toEqual([true]);
+  });
+
+  it('makes no request and no defaults for a row without ids', async () => {
+    const env = setUp();
+    const vm = await started({ notaryFileId: 'C4', bean: ClientInfoListBean.fromJson({ custType: 0 }) }, env);
+    expect(calls(env, 'queryPersonInfo')).toHaveLength(0);
+    expect(vm.fields.nationality.text).toBe('');
+  });
+
+  it('takes recognition over: unreadable and empty values keep the form, the derived sex stays, the recognised birth wins', async () => {
+    const env = setUp({ faceSwitch: true });
+    const vm = await started({ notaryFileId: 'C4' }, env);
+    vm.fields.lxdh.text = '13800000000';
+    vm.fields.signOffice.text = '手填机关';
+    const result = ToolsOcrBean.fromJson({ name: '陈静', idCardNo: MALE_NO, sex: '女', birth: '1990/02/03', authority: 'FailInRecognition', address: '', headFileId: 'head-1' });
+    result.uploadFrontFileId = 'front-1';
+    vm.takeOverOcr(result);
+    expect([vm.fields.memberName.text, vm.fields.signOffice.text, vm.fields.lxdh.text, vm.fields.addr.text]).toEqual(['陈静', '手填机关', '13800000000', '']);
+    // the number says male and 1990-01-01; the card's own birth date is applied last
+    expect([vm.record.xb, vm.record.birthdate, vm.record.cardPhoto, vm.record.frontJpgBase64, vm.record.personSource]).toEqual([true, '1990-02-03', 'head-1', 'front-1', 4]);
+    expect([vm.evidenceChanged, vm.faceOffered, env.toasts]).toEqual([true, true, []]);
+    vm.leave();
+    expect(env.fired.map((e) => e.constructor.name)).toEqual(['NotaryEvidMaterialRefresh']);
+  });
+
+  it('offers face recognition only with a portrait; the save for it opens the face page', async () => {
+    const env = setUp();
+    const vm = await started({ notaryFileId: 'C4' }, env);
+    await vm.faceRecognize();
+    expect(env.toasts).toEqual(['当事人头像图片缺失，请进行nfc获取']);
+    vm.fields.memberName.text = '陈静';
+    vm.fields.papersNo.text = FEMALE_NO;
+    vm.record.cardPhoto = 'head-1';
+    await vm.faceRecognize();
+    expect(calls(env, 'open').map((c) => (c as [string])[0])).toEqual(['FaceRecognizePage']);
+  });
+
+  it('deletes, tells the tab and closes with true', async () => {
+    const row = ClientInfoListBean.fromJson({ custType: 0, notarfilePersonId: 'np-1', memberId: 'm-1' });
+    const env = setUp({ detail: { xm: '王芳' } });
+    const vm = await started({ notaryFileId: 'C4', bean: row }, env);
+    await vm.deletePerson();
+    expect(calls(env, 'delete')).toEqual([['C4', 'np-1']]);
+    expect([env.toasts, env.closed, env.fired.map((e) => e.constructor.name)]).toEqual([['删除成功'], [true], ['AcceptPartyUpdate']]);
+  });
+
+  it('loads, checks, saves and clears an agency-order person', async () => {
+    const row = ClientInfoListBean.fromAgencyJson({ agencyOrderPersonId: 'aop-1', xm: '刘洋' });
+    const env = setUp();
+    const vm = await started({ bean: row, agencyOrderId: 'ao-1' }, env);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls(env, 'loadOrderPerson')).toEqual(['aop-1']);
+    expect(calls(env, 'queryPersonInfo')).toHaveLength(0);
+    expect([vm.fields.memberName.text, vm.fields.lxdh.text, vm.record.agencyPersonTypes.map((t) => t.displayValueCn)]).toEqual(['刘洋', '13900000000', ['个人客户', '企业客户']]);
+    expect(await vm.addAgencyPerson(true)).toBe(false);
+    vm.record.agencyPersonTypes[1].selected = true;
+    expect(await vm.addAgencyPerson(true)).toBe(false);
+    vm.record.configRoleBean = DictV20Bean.of('当事人', '当事人');
+    expect(await vm.addAgencyPerson(true)).toBe(true);
+    expect(env.toasts).toEqual(['请选择申请人类型', '请选择业务角色']);
+    expect(calls(env, 'saveOrderPerson')[0]).toMatchObject({ agencyOrderPersonId: 'aop-1', agencyOrderId: 'ao-1', xm: '刘洋', personType: '2', configRole: '当事人', sex: true });
+    expect([vm.fields.memberName.text, vm.record.configRoleBean, vm.record.agencyPersonTypes.map((t) => t.selected)]).toEqual(['', null, [true, false]]);
+    await vm.deleteAgencyPerson();
+    expect([calls(env, 'delOrderPerson'), env.closed]).toEqual([['aop-1'], [true]]);
+  });
+});

@@ -1,0 +1,121 @@
+// "扫码取数": the links of one party's data-retrieval orders, sent by SMS for one chosen product, or
+// drawn as QR cards (code, caption, validity) that are saved to the gallery or shared as pictures.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { galleryChannel, type GalleryChannel } from '../../../host/gallery_channel';
+import { NativeFunc } from '../../../host/native_func';
+import { fileStore } from '../../../utils/file_store';
+import { ToastUtil } from '../../../utils/toast_util';
+import { PageViewModel } from '../../../utils/view_model';
+import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { partyGateway, type PartyGateway } from './client_party_gateway';
+
+type Json = Record<string, unknown>;
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+export const SMS_EXAMPLE = '短信示例：【Tessaly】尊敬的用户，您有公证清取数业务待办理，请本人访问下链接操作：';
+export const SHARE_HINT = '分享或截图二维码给当事人自行操作取数，当事人取数成功后，数据将自动返回至本卷宗';
+
+/** The caption of a record's card: its name (else the party's) and its retrieval kind. */
+export function cardCaption(record: Json, partyName: string | null | undefined): string {
+  const name = text(record.name) || text(partyName);
+  return `${name}-【${text(record.retrievalTypeName)}取数】`;
+}
+
+/** The validity line of a card, or undefined without an expiry. */
+export function cardValidity(record: Json): string | undefined {
+  const until = text(record.expirationTime);
+  return until === '' ? undefined : `有效期至: ${until}`;
+}
+
+/** The links of the orders of one product, in record order. */
+export function linksOf(orders: readonly Json[], code: string): string[] {
+  return orders.filter((o) => text(o.retrievalType) === code).map((o) => text(o.url)).filter((url) => url !== '');
+}
+
+export interface RetrievalQrArgs {
+  notarFileId?: string | null;
+  bean: ClientInfoListBean;
+  products: Json[];
+  orders: Json[];
+}
+
+export interface RetrievalQrDeps {
+  gateway: PartyGateway;
+  toast(text: string): void;
+  gallery(): GalleryChannel;
+  /** Writes the picture into the temporary directory; its path. */
+  writeTemp(picture: Blob, name: string): Promise<string>;
+  share(path: string): Promise<void>;
+  now(): number;
+}
+
+export const defaultRetrievalQrDeps = (): RetrievalQrDeps => ({
+  gateway: partyGateway,
+  toast: (t) => ToastUtil.showToast(t),
+  gallery: galleryChannel,
+  async writeTemp(picture, name) {
+    const path = `${fileStore().tempDir}/${name}`;
+    await fileStore().writeFile(path, picture);
+    return path;
+  },
+  share: (path) => NativeFunc.shareFile(path),
+  now: () => Date.now(),
+});
+
+export class ClientRetrievalQrViewModel extends PageViewModel {
+  /** The product whose links the SMS carries. */
+  chosen = 0;
+  sending = false;
+
+  constructor(
+    readonly args: RetrievalQrArgs,
+    private readonly deps: RetrievalQrDeps = defaultRetrievalQrDeps(),
+  ) {
+    super();
+    makeObservable(this, { chosen: observable, sending: observable });
+  }
+
+  choose(index: number): void {
+    runInAction(() => (this.chosen = index));
+  }
+
+  /** "短信通知": the chosen product's links to the party. */
+  async sendSms(): Promise<void> {
+    const product = this.args.products[this.chosen];
+    const urls = linksOf(this.args.orders, text(product?.productionCode));
+    if (urls.length === 0) {
+      this.deps.toast('未找到对应的取数链接');
+      return;
+    }
+    runInAction(() => (this.sending = true));
+    try {
+      const sent = await this.deps.gateway.sendSms({ personId: text(this.args.bean.personId), notarFileId: text(this.args.notarFileId), urls });
+      if (sent && !this.disposed) this.deps.toast('短信发送成功');
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+
+  /** "保存二维码": the card into the gallery; nothing when the card cannot be drawn. */
+  async saveQr(capture: () => Promise<Blob | undefined>): Promise<void> {
+    const picture = await capture().catch(() => undefined);
+    if (!picture) return;
+    const saved = await this.deps.gallery().saveImage(picture, `retrieval_qr_${this.deps.now()}`);
+    this.deps.toast(saved ? '保存成功' : '保存失败');
+  }
+
+  /** "分享": the card as a picture through the host's share sheet. */
+  async shareQr(capture: () => Promise<Blob | undefined>): Promise<void> {
+    try {
+      const picture = await capture().catch(() => undefined);
+      if (!picture) {
+        this.deps.toast('二维码生成失败');
+        return;
+      }
+      const path = await this.deps.writeTemp(picture, `retrieval_qr_${this.deps.now()}.png`);
+      await this.deps.share(path);
+    } catch {
+      this.deps.toast('二维码分享失败');
+    }
+  }
+}

@@ -1,0 +1,146 @@
+// "单位信息": the form of one unit party of a case with its legal representative, agent and person
+// in charge; a licence or an identity card fills it, "保存" checks and saves, "删除" asks first.
+import { CameraOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Constant } from '../../../app_config';
+import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
+import { PickUtils } from '../../../utils/pick_file_utils';
+import { Click } from '../../../widget/click';
+import { BottomButton } from '../../../widget/common_widget';
+import { CustomItem, CustomItemType } from '../../../widget/custom_item';
+import { ClearIcon } from '../../../widget/icons';
+import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import type { ClientUnitBean } from '../../bean/client_unit_bean';
+import type { UnitRole } from './client_party_rules';
+import { OcrAndNfcView, PartyEditorFrame, pickDate, pickEntry, pickSex, SectionHeader, sexText } from './client_party_views';
+import { ClientUnitViewModel, defaultUnitEditorDeps, type UnitField } from './client_unit_view_model';
+import styles from './client_party_editor.module.css';
+
+export interface ClientUnitPageProps {
+  notaryFileId?: string | null;
+  ztOrderNum?: string | null;
+  bean?: ClientInfoListBean;
+  /** The deposit-receiver list's own save: the form then only enters the unit. */
+  saveCallback?: (unit: ClientUnitBean) => Promise<boolean>;
+}
+
+/** "拍照" or "从手机相册选择", then one picture. */
+async function pickLicence(): Promise<string | undefined> {
+  const index = await PickUtils.showPickDialog({ list: ['拍照', '从手机相册选择'] });
+  if (index === undefined) return undefined;
+  const paths = await PickUtils.pickNotaryFile(undefined, index, { max: 1 });
+  return paths?.[0];
+}
+
+const UnitForm = observer(function UnitForm({ vm }: { vm: ClientUnitViewModel }): ReactNode {
+  const r = vm.record;
+  const f = vm.fields;
+  const base = Constant.showAppBase;
+  const edit = (title: string, key: UnitField, hint: string, extra: Partial<Parameters<typeof CustomItem>[0]> = {}) => (
+    <CustomItem title={title} type={CustomItemType.edit} controller={f[key]} hint={hint} showArrow={false} {...extra} />
+  );
+  const choice = (title: string, value: string | null | undefined, hint: string, onTap: () => unknown, required = false) => (
+    <CustomItem title={title} value={value ?? ''} hint={hint} isRequired={required} onTap={onTap} />
+  );
+  const choose = (target: 'personType' | 'papersType' | 'corporationPapers' | 'chargerPapers', entries: () => Promise<Parameters<typeof pickEntry>[0]>) => async () => {
+    const entry = await pickEntry(await entries(), false);
+    if (entry) vm.choose(target, entry);
+  };
+  const personRows = (role: UnitRole) => {
+    const charger = role === '负责人';
+    return (
+      <>
+        {!base ? <OcrAndNfcView onOcr={() => void vm.onOcrPress(role)} onNfc={() => void vm.onNfcPress(role)} showNfc={!vm.quorra} hasNfc={vm.hasNFC} testId={charger ? 'charger-ocr-nfc-row' : 'legal-ocr-nfc-row'} /> : null}
+        {charger ? edit('姓名', 'chargerName', '请输入负责人姓名', { isRequired: true }) : edit('法定代表人', 'corporationName', '请输入法定代表人', { isRequired: true })}
+        {choice('证件名称', charger ? r.chargerPapersName : r.corporationPapersName, '请选择证件名称', choose(charger ? 'chargerPapers' : 'corporationPapers', () => vm.personPapers.checkDictList()))}
+        {edit('证件编号', charger ? 'chargerPapersNo' : 'corporationPapersNo', '请输入证件号码', { keyboardType: 'decimal' })}
+        {choice('性别', sexText(charger ? r.chargerXb : r.xb), '请选择性别', async () => {
+          const male = await pickSex(false);
+          if (male !== undefined) vm.chooseSex(role, male);
+        })}
+        {choice('出生日期', charger ? r.chargerBirthdate : r.birthdate, '请选择出生日期', () => pickDate(charger ? r.chargerBirthdate : r.birthdate, (ms) => vm.chooseBirthdate(role, ms)))}
+        {!charger ? (
+          <>
+            {edit('职务', 'legapersonZw', '请输入职务')}
+            {edit('地址', 'corporationAddress', '请输入地址')}
+          </>
+        ) : null}
+      </>
+    );
+  };
+  return (
+    <div className={styles.form} data-testid="unit-form">
+      {choice('类型', r.personTypeName, '请选择当事人类型', choose('personType', () => vm.personTypes.checkDictList()), true)}
+      {edit('单位名称', 'memberName', base ? '请输入单位名称' : '请输入（支持工商营业执照识别）', {
+        isRequired: true,
+        showArrow: !base,
+        trailing: !base ? (
+          <Click className={styles.nameCamera} onTap={() => void vm.onLicencePress()} testId="licence-camera" label="营业执照识别">
+            <CameraOutline fontSize={20} />
+          </Click>
+        ) : undefined,
+      })}
+      {edit('英文名称', 'companyEnName', '请输入英文名称')}
+      {choice('企业证件名称', r.papersTypeName, '请选择企业证件名称', choose('papersType', () => vm.unitPapers.checkDictList()), true)}
+      {edit('证件号码', 'papersNo', '请输入证件号码', { isRequired: true, keyboardType: 'decimal' })}
+      {edit('地址', 'papersContactAddr', '请输入地址')}
+      {edit('联系电话', 'lxdh', '请输入联系电话', { isRequired: vm.quorra, keyboardType: 'phone' })}
+      {vm.quorra ? <CustomItem title="常客户" type={CustomItemType.customSwitch} switchValue={r.ckh === true} onSwitchChanged={(on) => vm.setCkh(on)} /> : null}
+      <SectionHeader title="法定代表人" open={vm.legalOpen} onTap={() => vm.toggle('legal')} testId="section-legal" />
+      {vm.legalOpen ? personRows('法定代表人') : null}
+      <SectionHeader title="代理人" open={vm.agentOpen} onTap={() => vm.toggle('agent')} testId="section-agent" />
+      {vm.agentOpen ? (
+        <>
+          <CustomItem
+            title="姓名"
+            hint="请选择代理人姓名"
+            onTap={() => void vm.onAgentPress()}
+            content={
+              vm.hasAgent ? (
+                <div className={styles.rowValue}>
+                  <Click className={styles.agentClear} onTap={() => vm.setAgent(null)} testId="agent-clear" label="清除">
+                    <ClearIcon size={16} />
+                  </Click>
+                  <span>{r.agencyName ?? ''}</span>
+                </div>
+              ) : undefined
+            }
+          />
+          {vm.hasAgent ? (
+            <>
+              <CustomItem title="证件类型" value={r.agencyPapersTypeName ?? ''} hint="证件类型名称" showArrow={false} />
+              <CustomItem title="证件编号" value={r.agencyPapersNo ?? ''} hint="证件编号" showArrow={false} />
+            </>
+          ) : null}
+        </>
+      ) : null}
+      <SectionHeader title="负责人" open={vm.chargerOpen} onTap={() => vm.toggle('charger')} testId="section-charger" />
+      {vm.chargerOpen ? personRows('负责人') : null}
+    </div>
+  );
+});
+
+const ClientUnitPage = observer(function ClientUnitPage({ notaryFileId, ztOrderNum, bean, saveCallback }: ClientUnitPageProps): ReactNode {
+  const vm = usePageViewModel(
+    () => new ClientUnitViewModel({ notarFileId: notaryFileId, ztOrderNum, bean, onSave: saveCallback }, defaultUnitEditorDeps(pickLicence)),
+    (model) => model.start(),
+  );
+  useOnBackPress(() => void vm.requestLeave());
+  return (
+    <PartyEditorFrame
+      title="单位信息"
+      testId="client-unit-page"
+      onBack={() => void vm.requestLeave()}
+      onDelete={bean ? () => void vm.deleteUnit() : undefined}
+      deleteTestId="unit-delete"
+      viewState={vm.viewState}
+      refreshController={vm.refreshController}
+      onReload={bean ? () => void vm.loadDetail() : undefined}
+      form={<UnitForm vm={vm} />}
+      bottom={<BottomButton text="保存" onTap={() => void vm.save()} topMargin={8} bottomMargin={8} />}
+    />
+  );
+});
+(ClientUnitPage as unknown as { pageName: string }).pageName = 'ClientUnitPage';
+export default ClientUnitPage;

@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
+import { DictionaryV2Manager } from '../../dictionary_v2_manager';
+import { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { DictV20Bean } from '../../bean/dict_v20_bean';
+import type { PartyGateway } from './client_party_gateway';
+import { ClientUnitViewModel, LEAVE_QUESTION, LETTERS_NOT_UPLOADED, type UnitEditorDeps } from './client_unit_view_model';
+
+const MALE_NO = '110101199001011237';
+
+const DICTS: Record<string, Array<[string, string]>> = {
+  PERSON_TYPE: [['1', '当事人'], ['2', '申请人']],
+  PAPERS_TYPE: [['1', '居民身份证'], ['414', '护照']],
+  UNIT_PAPERS_NAME: [['5', '营业执照']],
+};
+
+function setUp(options: { detail?: Record<string, unknown> | null; memberId?: string; pending?: boolean; confirm?: boolean } = {}) {
+  const log: Array<[string, unknown]> = [];
+  const toasts: string[] = [];
+  const closed: unknown[] = [];
+  const asked: string[] = [];
+  const uploads: string[] = [];
+  const gateway = {
+    queryPersonInfo: async (params: unknown) => (log.push(['queryPersonInfo', params]), options.detail ?? null),
+    addUnit: async (map: unknown) => (log.push(['addUnit', map]), options.memberId ?? 'm-9'),
+    deleteParty: async () => true,
+  } as unknown as PartyGateway;
+  let opened: Record<string, unknown> | undefined;
+  const deps: UnitEditorDeps = {
+    gateway,
+    dictSource: {
+      getDictList: async (type) => (DICTS[type] ?? []).map(([c, l]) => DictV20Bean.of(c, l)),
+      getDictLabel: DictionaryV2Manager.getDictLabel,
+      getDictType: DictionaryV2Manager.getDictType,
+    },
+    loadDictionaries: async () => undefined,
+    isQuorra: async () => false,
+    hasNFC: async () => true,
+    customVersions: async () => [],
+    accountAllows: async () => true,
+    toast: (t) => toasts.push(t),
+    confirm: async (t) => (asked.push(t), options.confirm ?? true),
+    whileLoading: (w) => w,
+    checkBlack: async (idNo) => (log.push(['checkBlack', idNo]), true),
+    readNfc: async () => undefined,
+    analytics: () => undefined,
+    open: async (name, args) => {
+      log.push(['open', name]);
+      opened = args;
+      return undefined;
+    },
+    fire: () => undefined,
+    close: (r) => closed.push(r),
+    unfocus: () => undefined,
+    pickLicence: async () => 'licence.jpg',
+    letters: { hasPending: () => options.pending ?? false, uploadPending: async (id) => void uploads.push(id) },
+    lettersEnabled: () => false,
+    ensureLetters: async () => false,
+  };
+  return { deps, log, toasts, closed, asked, uploads, opened: () => opened };
+}
+
+async function started(args: ConstructorParameters<typeof ClientUnitViewModel>[0], env: ReturnType<typeof setUp>): Promise<ClientUnitViewModel> {
+  const vm = new ClientUnitViewModel(args, env.deps);
+  vm.start();
+  await new Promise((r) => setTimeout(r, 0));
+  return vm;
+}
+
+const calls = (env: ReturnType<typeof setUp>, name: string) => env.log.filter(([n]) => n === name).map(([, v]) => v);
+
+function fill(vm: ClientUnitViewModel): void {
+  vm.fields.memberName.text = '北京明德科技有限公司';
+  vm.fields.papersNo.text = '91110108MA00ABCDEF';
+  vm.choose('papersType', DictV20Bean.of('5', '营业执照'));
+}
+
+describe('ClientUnitViewModel', () => {
+  it('opens a new unit without a request: the applicant and the first personal papers type', async () => {
+    const env = setUp();
+    const vm = await started({ notarFileId: 'C4' }, env);
+    expect(calls(env, 'queryPersonInfo')).toHaveLength(0);
+    expect([vm.record.personType, vm.record.personTypeName, vm.record.corporationPapers, vm.record.chargerPapersName]).toEqual(['2', '申请人', '1', '居民身份证']);
+    await vm.requestLeave();
+    expect([env.asked, env.closed]).toEqual([[], [undefined]]);
+  });
+
+  it('loads a unit from the first element of a list, with the row name when the answer has none', async () => {
+    const row = ClientInfoListBean.fromJson({ custType: 1, notarfilePersonId: 'np-2', personId: 'pp-2', memberName: '长安贸易' });
+    const env = setUp({ detail: { papersType: '5', contactAddr: '东城区', corporationName: '赵六', xb: false } });
+    const vm = await started({ notarFileId: 'C4', bean: row }, env);
+    expect(calls(env, 'queryPersonInfo')).toEqual([{ notarfilePersonId: 'np-2', notarFileId: 'C4', personId: 'pp-2', memberId: '' }]);
+    expect([vm.fields.memberName.text, vm.fields.papersContactAddr.text, vm.record.papersTypeName, vm.legalOpen, vm.record.xb]).toEqual(['长安贸易', '东城区', '营业执照', true, false]);
+  });
+
+  it('takes a licence and a card over without touching the other sexes', async () => {
+    const env = setUp();
+    const vm = await started({ notarFileId: 'C4' }, env);
+    vm.chooseSex('法定代表人', false);
+    vm.chooseSex('负责人', false);
+    await vm.onLicencePress();
+    const onResult = env.opened()!.onResult as (p: string, b: ToolsOcrBean) => void;
+    onResult('licence.jpg', ToolsOcrBean.fromJson({ name: '明德科技', regNum: '911', address: '中关村', ztFileId: 'z-1' }));
+    expect([vm.fields.memberName.text, vm.fields.papersNo.text, vm.record.papersType, vm.record.ztFileId, vm.record.xb, vm.record.chargerXb]).toEqual(['明德科技', '911', '5', 'z-1', false, false]);
+    await vm.onOcrPress('法定代表人');
+    const onCard = env.opened()!.onResult as (f: string, b: string | undefined, bean: ToolsOcrBean) => void;
+    onCard('f', undefined, ToolsOcrBean.fromJson({ name: '赵六', sex: '男', idCardNo: MALE_NO, birth: '1990/01/01' }));
+    expect([vm.fields.corporationName.text, vm.record.xb, vm.record.birthdate, vm.record.chargerXb, vm.legalOpen]).toEqual(['赵六', true, '1990-01-01', false, true]);
+    await vm.requestLeave();
+    expect(env.asked).toEqual([LEAVE_QUESTION]);
+  });
+
+  it('reads sex and birth from a typed number only under papers type 1, and checks them at save', async () => {
+    const env = setUp();
+    const vm = await started({ notarFileId: 'C4' }, env);
+    fill(vm);
+    vm.fields.chargerPapersNo.text = MALE_NO;
+    expect([vm.record.chargerXb, vm.record.chargerBirthdate]).toEqual([true, '1990-01-01']);
+    vm.choose('corporationPapers', DictV20Bean.of('414', '护照'));
+    vm.fields.corporationPapersNo.text = MALE_NO;
+    expect(vm.record.birthdate).toBeNull();
+    vm.chooseBirthdate('负责人', new Date(1991, 0, 1).getTime());
+    await vm.save();
+    expect(env.toasts).toEqual(['负责人出生日期和证件号码不匹配，请核对后提交']);
+    expect(calls(env, 'addUnit')).toHaveLength(0);
+  });
+
+  it('checks the risk list of a new unit, sends unset papers as 111, and tells when the letters could not go', async () => {
+    const env = setUp({ memberId: '', pending: true });
+    const vm = await started({ notarFileId: 'C4' }, env);
+    fill(vm);
+    vm.record.corporationPapers = null;
+    await vm.save();
+    expect(calls(env, 'checkBlack')).toEqual(['91110108MA00ABCDEF']);
+    expect(calls(env, 'addUnit')[0]).toMatchObject({ custType: true, notaryFileId: 'C4', memberName: '北京明德科技有限公司', corporationPapers: '111', chargerPapers: '1', companyEnName: '' });
+    expect([env.toasts, env.closed, env.uploads]).toEqual([[LETTERS_NOT_UPLOADED, '保存成功'], [true], []]);
+  });
+
+  it('skips the risk check of a unit of the case, and uploads pending letters for the saved member', async () => {
+    const row = ClientInfoListBean.fromJson({ custType: 1, notarfilePersonId: 'np-2', memberId: 'm-2' });
+    const env = setUp({ detail: { xm: '长安贸易', papersType: '5', papersNo: '9111', personType: '2' }, memberId: 'm-2', pending: true });
+    const vm = await started({ notarFileId: 'C4', bean: row }, env);
+    await vm.save();
+    expect([calls(env, 'checkBlack'), env.uploads, env.toasts]).toEqual([[], ['m-2'], ['保存成功']]);
+  });
+
+  it('hands the record to a save callback instead of the server', async () => {
+    const env = setUp();
+    const answers = [false, true];
+    const seen: string[] = [];
+    const vm = await started({ onSave: async (unit) => (seen.push(unit.memberName ?? ''), answers.shift()!) }, env);
+    fill(vm);
+    await vm.save();
+    await vm.save();
+    expect([seen, env.closed, calls(env, 'checkBlack'), calls(env, 'addUnit')]).toEqual([['北京明德科技有限公司', '北京明德科技有限公司'], [true], [], []]);
+  });
+});

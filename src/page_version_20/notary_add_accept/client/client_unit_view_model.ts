@@ -1,0 +1,432 @@
+// The unit party editor: the unit with its legal representative, agent and person in charge, filled
+// by typing, a recognised business licence, or a recognised or chip-read identity card of one of
+// its persons; the checks, the save (risk check first for a unit new to the case), the delete and
+// the question before leaving unsaved edits.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
+import { TextEditingController } from '../../../design/text_editing_controller';
+import { Log } from '../../../log/logger';
+import { AppUtils } from '../../../utils/app_utils';
+import { DictV2SingleManager } from '../../../utils/dict_manager';
+import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
+import { PageViewModel } from '../../../utils/view_model';
+import { ViewState } from '../../../widget/loading_state_widget';
+import type { ClientAgentBean, ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { ClientUnitBean } from '../../bean/client_unit_bean';
+import type { DictV20Bean } from '../../bean/dict_v20_bean';
+import { PAPERS_TYPE, PERSON_TYPE, UNIT_PAPERS_NAME } from './client_edit_tab_view_model';
+import { defaultPersonEditorDeps, type PersonEditorDeps } from './client_person_manager';
+import { APPLICANT, checkUnit, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, numberFacts, observableRecord, sameMap, unitFromLicence, unitPersonFromNfc, unitPersonFromOcr, unitSourceOf, UNSET_PAPERS, type UnitRole } from './client_party_rules';
+import { EntrustCapability, noMemberLetters, type MemberLetters } from './entrust_capability';
+import { IdCardRecognizeV2Handler } from './id_card_recognize_v2_handler';
+
+export const LEAVE_QUESTION = '确定退出编辑吗?';
+export const LETTERS_NOT_UPLOADED = '单位已保存，授权委托书未上传，请重新打开该单位上传';
+
+/** The text fields of the form, by the record key each fills on save. */
+export const UNIT_FIELDS = ['memberName', 'companyEnName', 'papersNo', 'papersContactAddr', 'lxdh', 'corporationName', 'corporationPapersNo', 'legapersonZw', 'corporationAddress', 'chargerName', 'chargerPapersNo'] as const;
+export type UnitField = (typeof UNIT_FIELDS)[number];
+const PICTURE_KEYS = ['chargerCardPhoto', 'chargerFont', 'chargerBack', 'corporationCardPhoto', 'corporationFront', 'corporationBack'] as const;
+
+/** What the unit editor needs beyond the person editor's platform: the licence picture and the agents. */
+export interface UnitEditorDeps extends PersonEditorDeps {
+  /** "拍照" (0) or "从手机相册选择" (1), then the picture; its path, or undefined. */
+  pickLicence(): Promise<string | undefined>;
+  /** The save of the deposit-receiver list instead of the server. */
+  letters: MemberLetters;
+  lettersEnabled(): boolean;
+  ensureLetters(): Promise<boolean>;
+}
+
+export const defaultUnitEditorDeps = (pickLicence: () => Promise<string | undefined>): UnitEditorDeps => ({
+  ...defaultPersonEditorDeps(),
+  pickLicence,
+  letters: noMemberLetters,
+  lettersEnabled: () => EntrustCapability.enabled,
+  ensureLetters: () => EntrustCapability.ensureChecked(),
+});
+
+export interface ClientUnitArgs {
+  notarFileId?: string | null;
+  ztOrderNum?: string | null;
+  bean?: ClientInfoListBean | null;
+  /** When given, "保存" hands the checked record to it instead of the server. */
+  onSave?: (unit: ClientUnitBean) => Promise<boolean>;
+}
+
+export class ClientUnitViewModel extends PageViewModel {
+  record: ClientUnitBean = observableRecord(new ClientUnitBean());
+  readonly fields: Record<UnitField, TextEditingController>;
+  readonly unitPapers: DictV2SingleManager;
+  readonly personPapers: DictV2SingleManager;
+  readonly personTypes: DictV2SingleManager;
+  readonly refreshController = this.own(new RefreshXController());
+  readonly ocrHandler: IdCardRecognizeV2Handler;
+  viewState: ViewState = ViewState.done;
+  hasNFC = false;
+  quorra = false;
+  letters: boolean;
+  legalOpen = false;
+  agentOpen = false;
+  chargerOpen = false;
+  /** The person whose card is being read. */
+  private role: UnitRole | null = null;
+  private snapshot: Record<string, unknown> | undefined = undefined;
+  readonly notarFileId: string | null;
+  readonly ztOrderNum: string | null;
+  readonly row: ClientInfoListBean | null;
+  private readonly onSave?: (unit: ClientUnitBean) => Promise<boolean>;
+
+  constructor(
+    args: ClientUnitArgs,
+    private readonly deps: UnitEditorDeps,
+  ) {
+    super();
+    this.notarFileId = args.notarFileId ?? null;
+    this.ztOrderNum = args.ztOrderNum ?? null;
+    this.row = args.bean ?? null;
+    this.onSave = args.onSave;
+    this.letters = deps.lettersEnabled();
+    this.fields = Object.fromEntries(UNIT_FIELDS.map((k) => [k, new TextEditingController()])) as Record<UnitField, TextEditingController>;
+    this.unitPapers = new DictV2SingleManager(UNIT_PAPERS_NAME, deps.dictSource);
+    this.personPapers = new DictV2SingleManager(PAPERS_TYPE, deps.dictSource);
+    this.personTypes = new DictV2SingleManager(PERSON_TYPE, deps.dictSource);
+    makeObservable(this, {
+      record: observable.ref,
+      viewState: observable,
+      hasNFC: observable,
+      quorra: observable,
+      letters: observable,
+      legalOpen: observable,
+      agentOpen: observable,
+      chargerOpen: observable,
+      mergeSource: action,
+      toggle: action,
+      onPersonNumberChanged: action,
+    });
+    this.fields.corporationPapersNo.addListener(() => this.onPersonNumberChanged('法定代表人'));
+    this.fields.chargerPapersNo.addListener(() => this.onPersonNumberChanged('负责人'));
+    this.ocrHandler = new IdCardRecognizeV2Handler(this.notarFileId ?? '', this.ztOrderNum, this, (_front, _back, bean) => this.takeOverCard(bean), deps.open);
+  }
+
+  /** The dictionaries, the NFC question, the unit, the letters question: side by side. */
+  start(): void {
+    void this.loadDictionaries();
+    void this.deps.hasNFC().then((has) => !this.disposed && runInAction(() => (this.hasNFC = has)));
+    void this.loadDetail();
+    void this.deps.ensureLetters().then((on) => !this.disposed && runInAction(() => (this.letters = on)));
+    runInAction(() => this.updateCertificate());
+    this.takeSnapshot();
+  }
+
+  private async loadDictionaries(): Promise<void> {
+    await this.deps.loadDictionaries([UNIT_PAPERS_NAME, PAPERS_TYPE, PERSON_TYPE, 'APP_VERSION']);
+    await Promise.all([this.unitPapers, this.personPapers, this.personTypes].map((d) => d.checkDictList().catch(() => [])));
+    const quorra = await this.deps.isQuorra();
+    if (this.disposed) return;
+    runInAction(() => {
+      this.quorra = quorra;
+      this.checkDict();
+      this.updateCertificate();
+      if (quorra && this.record.ckh === null) this.record.ckh = false;
+    });
+    this.takeSnapshot();
+  }
+
+  private takeSnapshot(): void {
+    this.snapshot = this.record.toMap();
+  }
+
+  /** Labels of the coded values that have none; the party type defaults to the applicant. */
+  private checkDict(): void {
+    const r = this.record;
+    if (isEmptyTrimmed(r.papersTypeName)) r.papersTypeName = this.unitPapers.getDictLabel(r.papersType) ?? null;
+    if (isEmptyTrimmed(r.corporationPapersName)) r.corporationPapersName = this.personPapers.getDictLabel(r.corporationPapers) ?? null;
+    if (isEmptyTrimmed(r.chargerPapersName)) r.chargerPapersName = this.personPapers.getDictLabel(r.chargerPapers) ?? null;
+    if (isEmptyTrimmed(r.agencyPapersTypeName)) r.agencyPapersTypeName = this.personPapers.getDictLabel(r.agencyPapersType) ?? null;
+    if (isEmptyTrimmed(r.personType)) r.personType = this.personTypes.getDictType(APPLICANT) || DEFAULT_PERSON_TYPE;
+    if (isEmptyTrimmed(r.personTypeName)) r.personTypeName = this.personTypes.getDictLabel(r.personType) ?? null;
+  }
+
+  /** The first personal papers type for each person that has none. */
+  private updateCertificate(): void {
+    const first = this.personPapers.dictList[0];
+    if (!first) return;
+    const r = this.record;
+    if (isEmptyTrimmed(r.corporationPapers)) {
+      r.corporationPapers = first.codeValue;
+      r.corporationPapersName = first.displayValueCn;
+    }
+    if (isEmptyTrimmed(r.chargerPapers)) {
+      r.chargerPapers = first.codeValue;
+      r.chargerPapersName = first.displayValueCn;
+    }
+  }
+
+  /** Loads the unit (also the pull-to-refresh and the retry when a row was given). */
+  async loadDetail(): Promise<void> {
+    const memberId = this.row?.memberId || this.record.memberId || '';
+    const personId = this.row?.personId || this.record.personId || '';
+    const notarfilePersonId = this.row?.notarfilePersonId ?? '';
+    if (isEmptyTrimmed(memberId) && isEmptyTrimmed(personId) && isEmptyTrimmed(notarfilePersonId)) {
+      this.refreshController.finishRefreshing();
+      return;
+    }
+    runInAction(() => (this.viewState = ViewState.loading));
+    const data = await this.deps.gateway.queryPersonInfo({ notarfilePersonId, notarFileId: this.notarFileId ?? '', personId, memberId });
+    if (this.disposed) return;
+    if (data === undefined) runInAction(() => (this.viewState = ViewState.error));
+    else {
+      runInAction(() => {
+        this.viewState = ViewState.done;
+        if (data === null) return;
+        const unit = ClientUnitBean.fromMap(data);
+        unit.memberName = data.xm == null ? null : String(data.xm);
+        unit.papersContactAddr = data.contactAddr == null ? null : String(data.contactAddr);
+        if (unit.memberName === null) unit.memberName = this.row?.memberName ?? null;
+        this.record = observableRecord(unit);
+        this.mergeSource(this.record);
+      });
+      this.takeSnapshot();
+    }
+    this.refreshController.finishRefreshing();
+  }
+
+  /** Takes a source record into the form (after a load, a licence, a card). */
+  mergeSource(source: ClientUnitBean): void {
+    const r = this.record;
+    const counts = (v: string | null | undefined): v is string => !isEmptyTrimmed(v);
+    if (counts(source.notaryFileId)) r.notaryFileId = source.notaryFileId;
+    else if (counts(this.notarFileId)) r.notaryFileId = this.notarFileId;
+    for (const key of ['personId', 'memberId', 'ztFileId'] as const) if (counts(source[key])) r[key] = source[key];
+    // A source that does not describe a person carries no sex for it: that person's sex stays.
+    if (source.xb !== null) r.xb = source.xb;
+    if (source.chargerXb !== null) r.chargerXb = source.chargerXb;
+    for (const key of PICTURE_KEYS) if (counts(source[key])) r[key] = source[key];
+    for (const key of UNIT_FIELDS) {
+      const value = source[key];
+      if (counts(value)) this.fields[key].text = value;
+    }
+    if (source.personType !== null) {
+      r.personType = source.personType;
+      r.personTypeName = this.personTypes.getDictLabel(source.personType) ?? null;
+    }
+    if (source.papersType !== null) {
+      r.papersType = source.papersType;
+      r.papersTypeName = this.unitPapers.getDictLabel(source.papersType) ?? null;
+    }
+    if (source.corporationPapers !== null) {
+      r.corporationPapers = source.corporationPapers;
+      r.corporationPapersName = this.personPapers.getDictLabel(source.corporationPapers) ?? null;
+    }
+    if (source.chargerPapers !== null) {
+      r.chargerPapers = source.chargerPapers;
+      r.chargerPapersName = this.personPapers.getDictLabel(source.chargerPapers) ?? null;
+    }
+    if (counts(source.agencyName)) this.agentOpen = true;
+    if (counts(source.corporationName)) this.legalOpen = true;
+    if (counts(source.chargerName)) this.chargerOpen = true;
+    if (source.birthdate !== null) r.birthdate = AppUtils.getYearFormat(source.birthdate) ?? null;
+    if (source.chargerBirthdate !== null) r.chargerBirthdate = AppUtils.getYearFormat(source.chargerBirthdate) ?? null;
+    if (source.ckh !== null) r.ckh = source.ckh;
+    this.updateCertificate();
+    this.checkDict();
+  }
+
+  /** A typed identity number of a person with papers type "1" states that person's sex and birth date. */
+  onPersonNumberChanged(role: UnitRole): void {
+    const r = this.record;
+    const charger = role === '负责人';
+    if ((charger ? r.chargerPapers : r.corporationPapers) !== ID_CARD) return;
+    const facts = numberFacts((charger ? this.fields.chargerPapersNo : this.fields.corporationPapersNo).text);
+    if (!facts) return;
+    if (charger) {
+      r.chargerXb = facts.male;
+      r.chargerBirthdate = facts.birth;
+    } else {
+      r.xb = facts.male;
+      r.birthdate = facts.birth;
+    }
+  }
+
+  toggle(section: 'legal' | 'agent' | 'charger'): void {
+    if (section === 'legal') this.legalOpen = !this.legalOpen;
+    else if (section === 'agent') this.agentOpen = !this.agentOpen;
+    else this.chargerOpen = !this.chargerOpen;
+  }
+
+  /** The pickers' choices. */
+  choose = action((target: 'personType' | 'papersType' | 'corporationPapers' | 'chargerPapers', entry: DictV20Bean) => {
+    const r = this.record;
+    const label = { personType: 'personTypeName', papersType: 'papersTypeName', corporationPapers: 'corporationPapersName', chargerPapers: 'chargerPapersName' } as const;
+    r[target] = entry.codeValue;
+    r[label[target]] = entry.displayValueCn;
+  });
+
+  chooseSex = action((role: UnitRole, male: boolean) => {
+    if (role === '负责人') this.record.chargerXb = male;
+    else this.record.xb = male;
+  });
+
+  chooseBirthdate = action((role: UnitRole, millis: number) => {
+    const day = AppUtils.getDateTime(new Date(millis));
+    if (role === '负责人') this.record.chargerBirthdate = day;
+    else this.record.birthdate = day;
+  });
+
+  setCkh = action((on: boolean) => {
+    this.record.ckh = on;
+  });
+
+  setAgent = action((agent: ClientAgentBean | null) => {
+    const r = this.record;
+    r.agencyMemberId = agent?.personId ?? null;
+    r.agencyPapersType = agent?.papersType == null ? null : String(agent.papersType);
+    r.agencyPapersNo = agent?.papersNo ?? null;
+    r.agencyName = agent?.xm ?? null;
+    r.agencyPapersTypeName = agent ? (this.personPapers.getDictLabel(r.agencyPapersType) ?? null) : null;
+  });
+
+  get hasAgent(): boolean {
+    return !isEmptyTrimmed(this.record.agencyMemberId) || !isEmptyTrimmed(this.record.agencyName);
+  }
+
+  /** "姓名" of the agent: the agents of earlier cases. */
+  async onAgentPress(): Promise<void> {
+    this.deps.unfocus();
+    await this.deps.open('ClientHistoryAgentPage', { callback: (agent: ClientAgentBean) => this.setAgent(agent) });
+  }
+
+  /** The camera icon of the unit name: a licence picture, then its recognition. */
+  async onLicencePress(): Promise<void> {
+    const path = await this.deps.pickLicence();
+    if (!path || this.disposed) return;
+    await this.deps.open('OcrUnitPage', {
+      path,
+      ztOrderNum: this.ztOrderNum ?? '',
+      notarFileId: this.notarFileId ?? '',
+      onResult: (_picture: string, bean: ToolsOcrBean) => {
+        if (!this.disposed) this.mergeSource(unitFromLicence(bean));
+      },
+    });
+  }
+
+  /** "OCR识别" of a person: the identity-card page; its result fills that person. */
+  async onOcrPress(role: UnitRole): Promise<void> {
+    this.role = role;
+    await this.ocrHandler.start();
+  }
+
+  private takeOverCard(bean: ToolsOcrBean): void {
+    const role = this.role;
+    this.role = null;
+    if (!role || this.disposed) return;
+    this.mergeSource(unitSourceOf(role, unitPersonFromOcr(bean)));
+  }
+
+  /** "NFC识别" of a person. */
+  async onNfcPress(role: UnitRole): Promise<void> {
+    if (!this.hasNFC) {
+      this.deps.toast('设备不支持NFC');
+      return;
+    }
+    this.role = role;
+    this.deps.unfocus();
+    await this.deps.readNfc(
+      (card: IdcardNfcInfoBean) => {
+        Log.d(`ClientUnitPage nfc ${card.toString()}`);
+        const reading = this.role === '负责人' ? '负责人' : '法定代表人';
+        this.role = null;
+        if (!this.disposed) this.mergeSource(unitSourceOf(reading, unitPersonFromNfc(card)));
+      },
+      { businessCode: this.notarFileId ?? '', ztOrderNum: this.ztOrderNum ?? '' },
+    );
+  }
+
+  /** Whether leaving would lose changes. */
+  isEdit(): boolean {
+    if (!this.snapshot) return false;
+    if (!sameMap(this.snapshot, this.record.toMap())) return true;
+    return UNIT_FIELDS.some((key) => this.fields[key].text !== (this.record[key] ?? ''));
+  }
+
+  /** The checks of a save; then the fields go into the record. False when a check failed (its toast shown). */
+  private validateAndFill(): boolean {
+    const r = this.record;
+    const f = this.fields;
+    const message = checkUnit({
+      personType: r.personType,
+      name: f.memberName.text,
+      papersType: r.papersType,
+      papersNo: f.papersNo.text,
+      phone: f.lxdh.text,
+      quorra: this.quorra,
+      corporationPapers: r.corporationPapers,
+      corporationPapersNo: f.corporationPapersNo.text,
+      male: r.xb,
+      birthdate: r.birthdate,
+      chargerPapers: r.chargerPapers,
+      chargerPapersNo: f.chargerPapersNo.text,
+      chargerMale: r.chargerXb,
+      chargerBirthdate: r.chargerBirthdate,
+    });
+    if (message) {
+      this.deps.toast(message);
+      return false;
+    }
+    runInAction(() => {
+      r.custType = true;
+      r.notaryFileId = this.notarFileId;
+      for (const key of UNIT_FIELDS) r[key] = f[key].text;
+    });
+    return true;
+  }
+
+  /** "保存". */
+  async save(): Promise<void> {
+    this.deps.unfocus();
+    if (!this.validateAndFill()) return;
+    const r = this.record;
+    if (this.onSave) {
+      if (await this.onSave(r)) this.deps.close(true);
+      return;
+    }
+    const isNew = !this.row || isEmptyTrimmed(this.row.notarfilePersonId);
+    if (isNew && (await this.deps.checkBlack(r.papersNo ?? '', r.memberName ?? '')) !== true) return;
+    runInAction(() => {
+      if (isEmptyTrimmed(r.corporationPapers)) r.corporationPapers = UNSET_PAPERS;
+      if (isEmptyTrimmed(r.chargerPapers)) r.chargerPapers = UNSET_PAPERS;
+      if (this.quorra && r.ckh === null) r.ckh = false;
+    });
+    const letters = this.deps.letters;
+    const saved = await this.deps.whileLoading(
+      (async () => {
+        const memberId = await this.deps.gateway.addUnit(r.toMap());
+        if (memberId === undefined) return undefined;
+        if (memberId !== '' && letters.hasPending()) await letters.uploadPending(memberId);
+        return memberId;
+      })(),
+      '请稍候...',
+    );
+    if (saved === undefined || this.disposed) return;
+    if (saved === '' && letters.hasPending()) this.deps.toast(LETTERS_NOT_UPLOADED);
+    this.deps.toast('保存成功');
+    this.deps.close(true);
+  }
+
+  /** "删除" after its question. */
+  async deleteUnit(): Promise<void> {
+    if (!(await this.deps.confirm('确定删除吗?'))) return;
+    const deleted = await this.deps.whileLoading(this.deps.gateway.deleteParty(this.notarFileId ?? '', this.row?.notarfilePersonId ?? ''), '请稍候...');
+    if (!deleted || this.disposed) return;
+    this.deps.toast('删除成功');
+    this.deps.close(true);
+  }
+
+  /** The back arrow and the back key. */
+  async requestLeave(): Promise<void> {
+    this.deps.unfocus();
+    if (this.isEdit() && !(await this.deps.confirm(LEAVE_QUESTION))) return;
+    this.deps.close();
+  }
+}

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { eventBus, NonContactRecordUpdateEvent } from '../../../utils/event_bus_utils';
+import { ViewState } from '../../../widget/loading_state_widget';
+import { NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
+import { NonContactTabViewModel } from './non_contact_tab_view_model';
+import { fakeGateway, ScriptedNavigation } from './non_contact_test_support';
+import type { NonContactGateway } from './non_contact_gateway';
+
+const models: NonContactTabViewModel[] = [];
+afterEach(() => models.splice(0).forEach((m) => m.dispose()));
+
+function setup(gateway: Partial<NonContactGateway> = {}, flag?: number) {
+  const nav = new ScriptedNavigation();
+  const gw = fakeGateway(gateway);
+  const vm = new NonContactTabViewModel('CASE', flag, null, () => false, gw, nav);
+  models.push(vm);
+  // The list view installs the pull-down as the controller's refresh.
+  vm.refreshController.setRefreshRequestHandler(() => void vm.getData());
+  const loads = () => gw.calls.filter((c) => c.method === 'queryTasks').length;
+  return { vm, nav, gw, loads };
+}
+
+const task = (json: Record<string, unknown>) => NonContactDetailInfoBean.fromJson(json);
+
+describe('the remote-task tab', () => {
+  it('a new batch from the header carries the first task\'s number; its result reloads unless the event did', async () => {
+    const { vm, nav, loads } = setup({ queryTasks: async () => [task({ nonContactTaskNo: 'T-9', id: 't1' }), task({ nonContactTaskNo: 'T-1' })] });
+    await vm.getData();
+    nav.answerPage('AddBatchNonContactPage', { batch: 'B' }, { batch: 'C' });
+    await vm.addFromHeader();
+    expect(nav.calls.at(-1)?.args).toMatchObject({ notaryFileId: 'CASE', taskNo: 'T-9' });
+    expect(loads()).toBe(2);
+    const open = nav.open.bind(nav);
+    nav.open = async (name, args) => {
+      eventBus.fire(new NonContactRecordUpdateEvent());
+      return open(name, args);
+    };
+    await vm.addFromHeader();
+    await Promise.resolve();
+    expect(loads()).toBe(3);
+  });
+
+  it('the empty view\'s button passes no task number; no result means no reload', async () => {
+    const { vm, nav, loads } = setup();
+    await vm.getData();
+    expect(vm.viewState).toBe(ViewState.empty);
+    await vm.addFromEmpty();
+    expect((nav.calls.at(-1)?.args as Record<string, unknown>).taskNo).toBeUndefined();
+    expect(loads()).toBe(1);
+  });
+
+  it('a failed load keeps the rows it has, else shows the error face', async () => {
+    const answers: Array<NonContactDetailInfoBean[] | undefined> = [undefined, [task({ id: 'a' })], undefined];
+    const { vm } = setup({ queryTasks: async () => answers.shift() });
+    await vm.getData();
+    expect(vm.viewState).toBe(ViewState.error);
+    await vm.getData();
+    await vm.getData();
+    expect([vm.viewState, vm.list.length]).toEqual([ViewState.done, 1]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['日志记录', true, 2],
+    ['日志记录', false, 1],
+    ['完成接谈', true, 2],
+    ['通知当事人', true, 1],
+  ])('"%s" closing with %s: %i loads', async (entry, result, count) => {
+    const { vm, nav, loads } = setup();
+    await vm.getData();
+    nav.answerPage(entry === '日志记录' ? 'LogRecordNonContactPage' : entry === '完成接谈' ? 'CompleteInterviewTaskNonContactPage' : 'NoticePersonNonContactPage', result);
+    await vm.runMore(entry);
+    expect(loads()).toBe(count);
+  });
+
+  it('"获取视频" reloads only after a successful pull', async () => {
+    const pulls = [false, true];
+    const { vm, loads } = setup({ manualPullVideo: async () => pulls.shift() ?? false });
+    await vm.getData();
+    await vm.runMore('获取视频');
+    expect(loads()).toBe(1);
+    await vm.runMore('获取视频');
+    expect(loads()).toBe(2);
+  });
+});
