@@ -104,6 +104,14 @@ export const EXCEPTIONS = [
     lazyOrTypes: true,
   },
   {
+    // A part of the registry: the pages of the case lists and the case-file detail behind one
+    // index module, which the registry loads lazily (each page still its own chunk), so that the
+    // start-up bundle carries one loader for them instead of one per page.
+    from: 'src/router/case_list_pages.ts',
+    to: ['src/page_version_20/notary_accept_list/', 'src/page_version_20/notary_file_list/', 'src/page_version_20/notary_file_detail/'],
+    lazyOrTypes: true,
+  },
+  {
     // LogicPresenter's file operations open the download dialog and the viewers: they load from
     // the managers on first use, so the case rules stay usable by the services.
     from: 'src/utils/logic_presenter.ts',

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { boot, clearHostCalls, expectStack, expectTopPlaceholder, hostCalls, routeNames, send, settledRouteNames, topPage } from './foundation_helpers';
 
-// The navigator tests stand on table routes whose pages are still placeholders ('v20/NotaryFileListPage',
+// The navigator tests stand on table routes whose pages are still placeholders ('v20/ParticularApproveListPage',
 // 'v20/ApproveListPage', ...): a placeholder shows its page name and arguments and takes no key of its own.
 
 test('the built app serves and the fake back end answers', async ({ page, request }) => {
@@ -44,39 +44,39 @@ for (const { title, ageMs, opens } of [
   test(`a held page request ${title}`, async ({ page }) => {
     const request = { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1' }, _timeKey: Date.now() - ageMs };
     await boot(page, 'multi_main', [
-      { method: 'startRoute', args: { '_#_route_#_': 'v20/NotaryFileListPage' } },
+      { method: 'startRoute', args: { '_#_route_#_': 'v20/ParticularApproveListPage' } },
       { method: 'openNewPage', args: request },
     ]);
-    await expectStack(page, ['v20/NotaryFileListPage']);
+    await expectStack(page, ['v20/ParticularApproveListPage']);
     // The request arrived before the page navigator existed: nothing was opened, it is held.
     expect(await page.evaluate(() => (window as any).__notary.nativeMethodClient().heldRequest?.routeName)).toBe('order_detail');
     await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
     await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
     if (opens) {
-      await expectStack(page, ['v20/NotaryFileListPage', 'order_detail']);
+      await expectStack(page, ['v20/ParticularApproveListPage', 'order_detail']);
       await expectTopPlaceholder(page, 'OrderCenterDetailPage');
       expect(await page.evaluate(() => (window as any).__notary.nativeMethodClient().heldRequest)).toBeUndefined();
     } else {
-      expect(await settledRouteNames(page)).toEqual(['v20/NotaryFileListPage']);
+      expect(await settledRouteNames(page)).toEqual(['v20/ParticularApproveListPage']);
     }
   });
 }
 
 test('a page request carried out at once is not replayed by checkRoute', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
-  await expectStack(page, ['v20/NotaryFileListPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
+  await expectStack(page, ['v20/ParticularApproveListPage']);
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1' } });
-  await expectStack(page, ['v20/NotaryFileListPage', 'order_detail']);
+  await expectStack(page, ['v20/ParticularApproveListPage', 'order_detail']);
   await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
-  expect(await settledRouteNames(page)).toEqual(['v20/NotaryFileListPage', 'order_detail']);
+  expect(await settledRouteNames(page)).toEqual(['v20/ParticularApproveListPage', 'order_detail']);
 });
 
 test('openNewPage pushes on top, and with pushAndRemoveUntil leaves its page alone', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1', isExamineVideo: true } });
-  await expectStack(page, ['v20/NotaryFileListPage', 'order_detail']);
+  await expectStack(page, ['v20/ParticularApproveListPage', 'order_detail']);
   await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"id":"O1","orderNo":"N1","isExamineVideo":true,"isExamineOpinion":false');
   await send(page, 'openNewPage', { routeName: 'v20/ApproveListPage', argument: { pushAndRemoveUntil: true } });
   await expectStack(page, ['v20/ApproveListPage']);
@@ -84,12 +84,12 @@ test('openNewPage pushes on top, and with pushAndRemoveUntil leaves its page alo
 });
 
 const LINKS: { link: string; pageName: string; args: string }[] = [
-  { link: 'app://page/viewNotaryFileOrder?notaryFileId=F1&dataSources=2&orderNo=N1', pageName: 'NotaryFileDetailMainPage', args: '"notaryFileId":"F1","orderNo":"N1"' },
+  { link: 'app://page/viewNotaryFileOrder?notaryFileId=F1&dataSources=2&orderNo=N1', pageName: 'NotaryFileDetailMainPage', args: 'F1 N1' },
   { link: 'app://page/viewNotaryFileOrder?notaryFileId=F1&dataSources=1', pageName: 'AcceptDetailPad', args: '"notaryFileId":"F1","isShowMenu":false' },
   { link: 'app://page/viewOrderDetail?notaryFileId=F1', pageName: 'AcceptDetailPad', args: '"notaryFileId":"F1","isShowMenu":true' },
   { link: 'app://page/approveDetail?notaryFileId=F1&flowStatus=3', pageName: 'ApproveDetailPage', args: '"notaryFileId":"F1","flowStatus":3' },
   { link: 'app://page/particularApproveDetail?flowType=6&notarSpeciaFlowId=S1&notaryFileId=F1', pageName: 'ParticularApproveDetailPage', args: '"flowType":"6","notarSpeciaFlowId":"S1","notaryFileId":"F1"' },
-  { link: 'app://page/notaryFileDetail?notaryFileId=F1&orderNo=N1', pageName: 'NotaryFileDetailMainPage', args: '"notaryFileId":"F1","orderNo":"N1"' },
+  { link: 'app://page/notaryFileDetail?notaryFileId=F1&orderNo=N1', pageName: 'NotaryFileDetailMainPage', args: 'F1 N1' },
   { link: 'app://page/projectNotaryFileDetail?notaryFileId=F1', pageName: 'ProjectNotaryFileDetailPage', args: '"notaryFileId":"F1"' },
   { link: 'app://page/a/b/projectTeamApprove?teamId=T1', pageName: 'ProjectTeamApprovePage', args: '"teamId":"T1"' },
   { link: 'app://page/projectTeamPersonApprove?teamPersonId=P1', pageName: 'ProjectTeamPersonApprovePage', args: '"teamPersonId":"P1"' },
@@ -98,15 +98,21 @@ const LINKS: { link: string; pageName: string; args: string }[] = [
 
 test('each host link of the link table opens its page; an unknown page name asks the host', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
-  await expectStack(page, ['v20/NotaryFileListPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
+  await expectStack(page, ['v20/ParticularApproveListPage']);
   for (const { link, pageName, args } of LINKS) {
     await send(page, 'openNewPage', { routeName: 'v20/ApproveListPage', argument: { 'app://page/': link } });
-    await expectTopPlaceholder(page, pageName);
-    await expect(topPage(page).getByTestId('placeholder-args')).toContainText(args);
+    if (pageName === 'NotaryFileDetailMainPage') {
+      // The built case-file detail: its id and order number on its body.
+      const [id, orderNo] = args.split(' ');
+      await expect(topPage(page).getByTestId('notary-file-detail-page').locator(`[data-file-id="${id}"][data-order-no="${orderNo}"]`)).toBeVisible();
+    } else {
+      await expectTopPlaceholder(page, pageName);
+      await expect(topPage(page).getByTestId('placeholder-args')).toContainText(args);
+    }
     expect(await routeNames(page)).toHaveLength(2);
     await page.evaluate(() => (window as any).__notary.navigator().pop());
-    await expectStack(page, ['v20/NotaryFileListPage']);
+    await expectStack(page, ['v20/ParticularApproveListPage']);
   }
   expect(await hostCalls(page, 'notifyRoute')).toEqual([]);
 
@@ -118,8 +124,8 @@ test('each host link of the link table opens its page; an unknown page name asks
 
 test('the host hears page starts and ends in order, by explicit page names, dialogs not reported', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
-  await expectTopPlaceholder(page, 'NotaryFileListPage');
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
+  await expectTopPlaceholder(page, 'ParticularApproveListPage');
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   await expectTopPlaceholder(page, 'OrderCenterDetailPage');
   await page.evaluate(() => {
@@ -129,28 +135,28 @@ test('the host hears page starts and ends in order, by explicit page names, dial
   await page.evaluate(() => (window as any).__notary.pushPlainRoute('/'));
   await page.evaluate(() => (window as any).__notary.navigator().pop());
   await page.evaluate(() => (window as any).__notary.navigator().pop());
-  await expectStack(page, ['v20/NotaryFileListPage']);
+  await expectStack(page, ['v20/ParticularApproveListPage']);
   const events = (await hostCalls(page, 'pageStart', 'pageEnd')).map((c) => `${c.method}:${String(c.args)}`);
   expect(events).toEqual([
     'pageStart:SplashWidget',
     'pageEnd:SplashWidget',
-    'pageStart:NotaryFileListPage',
-    'pageEnd:NotaryFileListPage',
+    'pageStart:ParticularApproveListPage',
+    'pageEnd:ParticularApproveListPage',
     'pageStart:OrderCenterDetailPage',
     'pageEnd:OrderCenterDetailPage',
     'pageStart:WelcomePage',
     'pageEnd:WelcomePage',
     'pageStart:OrderCenterDetailPage',
     'pageEnd:OrderCenterDetailPage',
-    'pageStart:NotaryFileListPage',
+    'pageStart:ParticularApproveListPage',
   ]);
 });
 
 test('the back key runs the top back-key owner, then pops, then sends "pop" on the last page', async ({ page }) => {
   await boot(page, 'multi_main');
   await send(page, 'startRoute', { '_#_route_#_': 'v20/ApproveListPage' });
-  await send(page, 'openNewPage', { routeName: 'v20/NotaryFileListPage', argument: { backOwner: true } });
-  await expectTopPlaceholder(page, 'NotaryFileListPage');
+  await send(page, 'openNewPage', { routeName: 'v20/ParticularApproveListPage', argument: { backOwner: true } });
+  await expectTopPlaceholder(page, 'ParticularApproveListPage');
   await clearHostCalls(page);
 
   // The owner takes the key: its handler runs and the page stays.
@@ -158,13 +164,13 @@ test('the back key runs the top back-key owner, then pops, then sends "pop" on t
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 1');
   await page.evaluate(() => history.back());
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 2');
-  expect(await routeNames(page)).toEqual(['v20/ApproveListPage', 'v20/NotaryFileListPage']);
+  expect(await routeNames(page)).toEqual(['v20/ApproveListPage', 'v20/ParticularApproveListPage']);
 
   // A page over the owner that does not take part is popped; back on the owner, its handler runs again.
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   await expectTopPlaceholder(page, 'OrderCenterDetailPage');
   await page.keyboard.press('Escape');
-  await expectStack(page, ['v20/ApproveListPage', 'v20/NotaryFileListPage']);
+  await expectStack(page, ['v20/ApproveListPage', 'v20/ParticularApproveListPage']);
   await page.keyboard.press('Escape');
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 3');
 
@@ -207,8 +213,8 @@ test('"forResult" carries the value the host-started page is popped with', async
 
 test('in a debug run two errors within a second open one error page, for the first error', async ({ page }) => {
   await boot(page, 'multi_main_debug');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage', show_log: true });
-  await expectStack(page, ['v20/NotaryFileListPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage', show_log: true });
+  await expectStack(page, ['v20/ParticularApproveListPage']);
   await page.evaluate(() => {
     (window as any).__notary.reportError('first failure');
     (window as any).__notary.reportError('second failure');
@@ -216,17 +222,17 @@ test('in a debug run two errors within a second open one error page, for the fir
   await expect(page.getByTestId('error-report')).toHaveCount(1);
   await expect(page.getByTestId('error-report-message')).toContainText('first failure');
   await expect(page.getByTestId('error-report-message')).not.toContainText('second failure');
-  expect(await routeNames(page)).toEqual(['v20/NotaryFileListPage', '_ErrorReportWidget']);
+  expect(await routeNames(page)).toEqual(['v20/ParticularApproveListPage', '_ErrorReportWidget']);
   // The error page is not reported to the host.
   expect((await hostCalls(page, 'pageStart')).map((c) => c.args)).not.toContain('_ErrorReportWidget');
   await page.getByRole('button', { name: '关闭' }).click();
-  await expectStack(page, ['v20/NotaryFileListPage']);
+  await expectStack(page, ['v20/ParticularApproveListPage']);
 });
 
 test('in production an error opens no error page', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
-  await expectStack(page, ['v20/NotaryFileListPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
+  await expectStack(page, ['v20/ParticularApproveListPage']);
   await page.evaluate(() => (window as any).__notary.reportError('quiet failure'));
   // A debug error reported afterwards opens its page after the same delay a production one would
   // have used: once it is shown, a page for the first error would be there too.
@@ -241,15 +247,15 @@ test('in production an error opens no error page', async ({ page }) => {
 
 test('an undefined route shows "Route for x is not defined"', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
   await send(page, 'openNewPage', { routeName: 'x', argument: {} });
   await expect(topPage(page).getByTestId('undefined-route')).toHaveText('Route for x is not defined');
 });
 
 test('a pushed page slides in from the right while fading in, over the page below', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage' });
-  await expectTopPlaceholder(page, 'NotaryFileListPage');
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
+  await expectTopPlaceholder(page, 'ParticularApproveListPage');
   const samples = await page.evaluate(async () => {
     const notary = (window as any).__notary;
     notary.navigator().pushNamed('order_detail');
@@ -282,8 +288,8 @@ test('multi_main prints nothing to the console until the host switches logging o
   await boot(page, 'multi_main');
   await expect(page.getByTestId('splash')).toBeVisible();
   expect(boxed).toEqual([]);
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/NotaryFileListPage', show_log: true });
-  await expectTopPlaceholder(page, 'NotaryFileListPage');
+  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage', show_log: true });
+  await expectTopPlaceholder(page, 'ParticularApproveListPage');
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   await expect.poll(() => boxed.some((line) => line.includes('[DEBUG]│openNewPage====routeName===order_detail'))).toBe(true);
 });

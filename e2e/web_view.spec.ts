@@ -6,6 +6,7 @@
 // end under another name, an origin the app does not trust.
 import { expect, test, type APIRequestContext, type BrowserContext, type FrameLocator, type Page } from './fixtures';
 import { leaveGestureCreate } from './journey_helpers';
+import { routeNames } from './foundation_helpers';
 
 const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const TABLET = { viewport: { width: 1180, height: 820 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -118,11 +119,10 @@ for (const [name, viewport, account, pad] of [
 
     // a posted app link opens the case-file detail for 7
     await webFrame(page).getByRole('button', { name: '打开卷宗 7' }).click();
-    const detail = top(page).locator('[data-testid="placeholder-page"][data-page-name="NotaryFileDetailMainPage"]');
-    await expect(detail).toBeVisible();
-    await expect(detail.getByTestId('placeholder-route-name')).toHaveText('v20/NotaryFileDetailMainPage');
-    await expect(detail.getByTestId('placeholder-args')).toContainText('"notaryFileId":"7"');
-    await detail.getByTestId('placeholder-back').click();
+    const detail = top(page).getByTestId('notary-file-detail-page');
+    await expect(detail.locator('[data-file-id="7"]')).toBeVisible();
+    expect((await routeNames(page)).at(-1)).toBe('v20/NotaryFileDetailMainPage');
+    await detail.getByTestId('app-bar-back').click();
     await expect(top(page).getByTestId('tq-web-view-page')).toBeVisible();
     await settled(page);
 

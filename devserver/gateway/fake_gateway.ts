@@ -5,6 +5,7 @@
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
+import { seedCaseFileQuery } from './seed_case_file_query';
 import { seedCaseBaseInfo } from './seed_case_base_info';
 import { seedCaseFiles } from './seed_case_files';
 import { seedCaseDocuments } from './seed_case_documents';
@@ -357,3 +358,5 @@ seedFilterOptions(fakeGateway);
 seedAcceptList(fakeGateway);
 // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
 seedNonContact(fakeGateway);
+// After it: the case-file query's files, and the acceptance cases' base records for their detail.
+seedCaseFileQuery(fakeGateway);

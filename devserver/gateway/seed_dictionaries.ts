@@ -7,6 +7,7 @@ import { FILTER_DICTIONARIES } from './seed_filter_options';
 import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
 import { MATTER_DICTIONARIES } from './seed_case_matter_detail';
 import { PERSONNEL_TYPE } from './seed_address_book';
+import { CASE_FILE_QUERY_DICTIONARIES } from './seed_case_file_query';
 
 const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
@@ -42,6 +43,7 @@ const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue:
   ...CASE_CURRENT_GENERATION,
   ...BASE_INFO_DICTIONARIES,
   ...MATTER_DICTIONARIES,
+  ...CASE_FILE_QUERY_DICTIONARIES,
 };
 
 function codesOf(json: unknown, key: string): string[] {

@@ -79,8 +79,25 @@ import type { PersonDetailNonContactPageProps } from '../page_version_20/notary_
 import type { LogRecordDetailNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/log_record_detail_non_contact_view_model';
 import type { LogRecordNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/log_record_non_contact_view_model';
 import type { CompleteInterviewTaskNonContactPageProps } from '../page_version_20/notary_add_accept/non_contact/complete_interview_task_non_contact_page';
+import type { NotaryFileListPageProps } from '../page_version_20/notary_file_list/notary_file_list_page';
+import type { SearchNotaryFilePageProps } from '../page_version_20/notary_file_list/search_notary_file_page';
+import type { NotaryFilePersonPageProps } from '../page_version_20/notary_file_list/notary_file_person_page_view_model';
+import type { NotaryFileDetailMainPageProps } from '../page_version_20/notary_file_detail/notary_file_detail_main_page';
+import type { PartyDetailPageProps } from '../page_version_20/notary_file_detail/party_detail_page_view_model';
+import type { ChargeInfoDetailPageProps } from '../page_version_20/notary_file_detail/charge_info_detail_page';
+import type { ChargeInvoiceDetailPageProps } from '../page_version_20/notary_file_detail/charge_invoice_detail_page';
+import type { MatterFilingInfoTabPageProps } from '../page_version_20/notary_file_detail/matter_filing_info_tab_page';
+import type { EvidenceDetailListPageProps } from '../page_version_20/notary_file_detail/evidence_detail_list_page';
+import type { OtherInfoListPageProps } from '../page_version_20/notary_file_detail/other_info_list_page';
 
 type Text = string | undefined;
+/**
+ * A page of the case lists and the case-file detail, loaded through their index module (still one
+ * chunk per page): the start-up code holds only its name, the index its chunk and preloads.
+ */
+const caseListPages = () => import('./case_list_pages');
+const caseListPage = <P extends object = Record<string, unknown>>(name: keyof Awaited<ReturnType<typeof caseListPages>>) =>
+  definePage<P>(name, () => caseListPages().then((m) => m[name]() as unknown as Promise<{ default: ComponentType<P & { pageName: string }> }>));
 
 /**
  * A page of the account and personal pages, loaded through its folder's loader table (still one
@@ -166,10 +183,10 @@ export const PAGES = {
   NonContactVideoPlayPage: definePage<NonContactVideoPlayPageProps>('NonContactVideoPlayPage', () => import('../page/acceptance/non_contact/non_contact_video_play_route')),
   PdfOpenViewPage: definePage<PdfOpenViewArgs>('PdfOpenViewPage', () => import('../page/acceptance/non_contact/pdf_open_view_route')),
   PreviewFilePage: definePage<PreviewFilePageProps>('PreviewFilePage', () => import('../page/toolsOcr/preview_file_route')),
-  NotaryAcceptRemarkPage: definePage<NotaryAcceptRemarkPageProps>('NotaryAcceptRemarkPage', () => import('../page_version_20/notary_accept_list/notary_accept_remark_page')),
-  NotaryAcceptListPage: definePage<NotaryAcceptListPageProps>('NotaryAcceptListPage', () => import('../page_version_20/notary_accept_list/notary_accept_list_route')),
-  SearchNotaryAcceptPage: definePage('SearchNotaryAcceptPage', () => import('../page_version_20/notary_accept_list/search_notary_accept_page')),
-  NotaryAcceptApprovePage: definePage<NotaryAcceptApprovePageProps>('NotaryAcceptApprovePage', () => import('../page_version_20/notary_accept_list/notary_accept_approve_page')),
+  NotaryAcceptRemarkPage: caseListPage<NotaryAcceptRemarkPageProps>('NotaryAcceptRemarkPage'),
+  NotaryAcceptListPage: caseListPage<NotaryAcceptListPageProps>('NotaryAcceptListPage'),
+  SearchNotaryAcceptPage: caseListPage('SearchNotaryAcceptPage'),
+  NotaryAcceptApprovePage: caseListPage<NotaryAcceptApprovePageProps>('NotaryAcceptApprovePage'),
   NotaryAddAcceptMainPage: definePage<NotaryAddAcceptMainPageProps>('NotaryAddAcceptMainPage', () => import('../page_version_20/notary_add_accept/notary_add_accept_main_page')),
   NotaryAddAcceptMainRoute: definePage('NotaryAddAcceptMainRoute', () => import('../page_version_20/notary_add_accept/notary_add_accept_main_route')),
   NotaryPersonSelectPage: definePage<NotaryPersonSelectPageProps>('NotaryPersonSelectPage', () => import('../page_version_20/notary_add_accept/notary_person_select_page')),
@@ -181,9 +198,9 @@ export const PAGES = {
   SelectClientPersonPage: definePage<SelectClientPersonPageProps>('SelectClientPersonPage', () => import('../page_version_20/notary_add_accept/document/select_client_person_page')),
   ChargePayV2Page: definePage<ChargePayV2PageProps>('ChargePayV2Page', () => import('../page_version_20/notary_add_accept/charge/charge_pay_v2_page')),
   NotaryAcceptEditChargeAddPage: definePage<NotaryAcceptEditChargeAddPageProps>('NotaryAcceptEditChargeAddPage', () => import('../page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page')),
-  PdfOpenV20ViewPage: definePage<PdfOpenV20ViewPageProps>('PdfOpenV20ViewPage', () => import('../page_version_20/notary_file_detail/pdf_open_v20_view_page')),
-  ImageOpenFilePage: definePage<ImageOpenFilePageProps>('ImageOpenFilePage', () => import('../page_version_20/notary_file_detail/image_open_file_page')),
-  VideoPlayFilePage: definePage<VideoPlayFilePageProps>('VideoPlayFilePage', () => import('../page_version_20/notary_file_detail/video_play_file_page')),
+  PdfOpenV20ViewPage: caseListPage<PdfOpenV20ViewPageProps>('PdfOpenV20ViewPage'),
+  ImageOpenFilePage: caseListPage<ImageOpenFilePageProps>('ImageOpenFilePage'),
+  VideoPlayFilePage: caseListPage<VideoPlayFilePageProps>('VideoPlayFilePage'),
   UsePlaceSelectPage: definePage('UsePlaceSelectPage', () => import('../page_version_20/notary_add_accept/use_place_select_page')),
   SplitAccountPage: definePage<SplitAccountPageProps>('SplitAccountPage', () => import('../page_version_20/notary_add_accept/split_account/split_account_page')),
 
@@ -239,11 +256,20 @@ export const PAGES = {
   NonNotaryApproveListPage: placeholderPage('NonNotaryApproveListPage'),
   NotarizationMatterPage: placeholderPage<{ isPad?: boolean }>('NotarizationMatterPage'),
   NotaryAgencyMainPage: placeholderPage<{ agencyOrderId: string; notaryNo: string; notaryFileId: string; agencyConfigTypeId: string; typeLevelName: string }>('NotaryAgencyMainPage'),
-  NotaryFileDetailMainPage: placeholderPage<{ notaryFileId: string; orderNo: string }>('NotaryFileDetailMainPage'),
+  NotaryFileDetailMainPage: caseListPage<NotaryFileDetailMainPageProps>('NotaryFileDetailMainPage'),
+  AcceptDetailMainPage: placeholderPage<{ notaryFileId: string; orderNum?: string; edit?: boolean }>('AcceptDetailMainPage'),
+  PartyDetailPage: caseListPage<PartyDetailPageProps>('PartyDetailPage'),
+  ChargeInfoDetailPage: caseListPage<ChargeInfoDetailPageProps>('ChargeInfoDetailPage'),
+  ChargeInvoiceDetailPage: caseListPage<ChargeInvoiceDetailPageProps>('ChargeInvoiceDetailPage'),
+  MatterFilingInfoTabPage: caseListPage<MatterFilingInfoTabPageProps>('MatterFilingInfoTabPage'),
+  OtherInfoListPage: caseListPage<OtherInfoListPageProps>('OtherInfoListPage'),
+  EvidenceDetailListPage: caseListPage<EvidenceDetailListPageProps>('EvidenceDetailListPage'),
   NotaryItemSelectPage: definePage<NotaryItemSelectPageProps>('NotaryItemSelectPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_select_page')),
   NotaryItemListPage: definePage<NotaryItemListPageProps>('NotaryItemListPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_list_page')),
   NotaryItemEditPage: definePage<NotaryItemEditPageProps>('NotaryItemEditPage', () => import('../page_version_20/notary_add_accept/notary/notary_item_edit_page')),
-  NotaryFileListPage: placeholderPage<{ isKorrin?: boolean }>('NotaryFileListPage'),
+  NotaryFileListPage: caseListPage<NotaryFileListPageProps>('NotaryFileListPage'),
+  SearchNotaryFilePage: caseListPage<SearchNotaryFilePageProps>('SearchNotaryFilePage'),
+  NotaryFilePersonPage: caseListPage<NotaryFilePersonPageProps>('NotaryFilePersonPage'),
   NotaryReviewListPagePad: placeholderPage('NotaryReviewListPagePad'),
   NotaryWritCheckOrderPage: placeholderPage('NotaryWritCheckOrderPage'),
   OrderCenterDetailPage: placeholderPage<{ id: string; orderNo: string; isExamineVideo: boolean; isExamineOpinion: boolean }>('OrderCenterDetailPage'),

@@ -1,8 +1,8 @@
 // The acceptance list's route: a small module that loads the list on first use. Opened by the route
 // "v20/NotaryAcceptListPage" it first waits for the edition check behind the waiting view: the
 // Korrin and Selbrin editions have a case list of their own.
-import { lazy, useEffect, useState, type ReactNode } from 'react';
-import { KorrinVersion } from '../../custom_version/korrin_version';
+import { lazy, type ReactNode } from 'react';
+import { useKorrinEdition } from '../../use_korrin_edition';
 import { futureTransitionWidget } from '../../dialog/loading_dialog';
 import { pageElement } from '../../router/page_registry';
 
@@ -14,17 +14,7 @@ export interface NotaryAcceptListPageProps {
 }
 
 function EditionChoice(): ReactNode {
-  const [korrin, setKorrin] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    void new KorrinVersion()
-      .isCurrentVersion()
-      .catch(() => false)
-      .then((answer) => alive && setKorrin(answer === true));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const korrin = useKorrinEdition();
   if (korrin === undefined) return futureTransitionWidget();
   return korrin ? pageElement('AcceptListKorrinPage', {}) : <Page />;
 }

@@ -1,0 +1,382 @@
+// The fake office's case-file query: case files accepted in the last months (dated from today),
+// among them a restricted one that the server opens for a user only after a decryption, a voided
+// one, an urgent confidential one and one whose decryption was granted; the parties, matters,
+// charges (25 lines, 3 invoices), documents, evidence folders, a paged process log and the other
+// information of the first case; a party's certificate records (twenty a page); the decryption
+// applications. The access checks are the server's: the query and every tab call of a restricted
+// file are refused for a user who has not decrypted it.
+import type { FakeGateway } from './fake_gateway';
+import { acceptCases } from './seed_accept_list';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+
+const dict = (type: string, entries: Array<[string, string]>) => entries.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode: type }));
+
+/** The dictionaries these pages label with that no other seed holds. */
+export const CASE_FILE_QUERY_DICTIONARIES = {
+  UNIT_PAPERS_NAME: dict('UNIT_PAPERS_NAME', [['71', '营业执照'], ['72', '组织机构代码证']]),
+  INVOICE_STATUS: dict('INVOICE_STATUS', [['1', '已作废'], ['2', '已开票'], ['3', '已红冲']]),
+  DECRYPTION_REASON: dict('DECRYPTION_REASON', [['1', '办案需要'], ['2', '当事人申请'], ['3', '档案复查']]),
+  ITEM_SERVICE_TYPE: dict('ITEM_SERVICE_TYPE', [['1', '便民服务']]),
+  FREE_TYPE: dict('FREE_TYPE', [['1', '公益减免']]),
+  NEW_TYPE: dict('NEW_TYPE', [['1', '知识产权保护']]),
+  DISASTER_TYPE: dict('DISASTER_TYPE', [['1', '涉疫情']]),
+};
+
+const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const daysAgo = (n: number, now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
+
+export interface QueryFile extends Json {
+  notarFileId: string;
+  notaryNo: string;
+  persons: string;
+  acceptDate: string;
+  flowStatus: string;
+  notaryType: number;
+  notaryId: string;
+  notaryName: string;
+  businessType: number;
+  isDeleted: boolean;
+  zeroContact: boolean;
+  electronicNotarization: boolean;
+  restricted: boolean;
+  year: number;
+  num: string;
+  serial: number;
+  gzsxs: string;
+  makeNotarDate: string | null;
+  parties: Array<{ name: string; papersNo: string; phone: string; memberId: string }>;
+}
+
+const PARTY_A = { name: '刘洋', papersNo: '110101199001011234', phone: '13900000001', memberId: 'M-1' };
+const PARTY_B = { name: '北京东方科技有限公司', papersNo: '91110000600000000X', phone: '010-66668888', memberId: 'M-2' };
+const PARTY_C = { name: '王芳', papersNo: '110101198505052222', phone: '+86 139-0000-0003', memberId: 'M-3' };
+
+/** The office's case files, dated from `now`, newest first. */
+export function queryFiles(now: Date = new Date()): QueryFile[] {
+  const year = now.getFullYear();
+  const make = (id: string, serial: number, ago: number, extra: Partial<QueryFile> = {}): QueryFile => {
+    const accepted = daysAgo(ago, now);
+    return {
+      notarFileId: id,
+      notaryNo: `(${accepted.getFullYear()})京东证字第${String(500 + serial).padStart(4, '0')}号`,
+      persons: '刘洋',
+      acceptDate: day(accepted),
+      flowStatus: '1',
+      notaryType: 1,
+      notaryId: 'u-1001',
+      notaryName: '张明',
+      businessType: 0,
+      isDeleted: false,
+      zeroContact: false,
+      electronicNotarization: false,
+      restricted: false,
+      year: accepted.getFullYear(),
+      num: '京东证字',
+      serial: 500 + serial,
+      gzsxs: '继承',
+      notaryNum: `(${year})京东证字第${String(900 + serial).padStart(4, '0')}号`,
+      makeNotarDate: null,
+      urgent: 0,
+      isConfidentiality: false,
+      parties: [PARTY_A],
+      ...extra,
+    };
+  };
+  return [
+    make('QF01', 1, 1, { persons: '刘洋,北京东方科技有限公司', parties: [PARTY_A, PARTY_B], gzsxs: '继承,委托', flowStatus: '3', urgent: 2, isConfidentiality: true }),
+    make('QF02', 2, 2, { persons: '王芳', parties: [PARTY_C], restricted: true, gzsxs: '遗嘱', notaryId: 'u-1002', notaryName: 'Alice王' }),
+    make('QF03', 3, 3, { persons: '赵磊', parties: [{ name: '赵磊', papersNo: '110101197001013333', phone: '13900000004', memberId: 'M-4' }], isDeleted: true, gzsxs: '声明' }),
+    make('QF04', 4, 5, { persons: '孙丽', notaryId: 'u-1002', notaryName: 'Alice王', gzsxs: '委托', flowStatus: '5', makeNotarDate: day(daysAgo(2, now)) }),
+    make('QF05', 5, 8, { persons: '周强', restricted: true, decryptedForAll: true, gzsxs: '赠与', businessType: 1 }),
+    make('QF06', 6, 12, { persons: '陈静', zeroContact: true, gzsxs: '学历' }),
+    make('QF07', 7, 20, { persons: '郑爽', electronicNotarization: true, notaryType: 2 }),
+    make('QF08', 8, 30, { persons: '钱进', notaryId: 'u-1002', notaryName: 'Alice王' }),
+    make('QF09', 9, 45, { persons: '冯佳', restricted: true, rejected: '申请材料不全' }),
+    make('QF10', 10, 60, { persons: '褚明', notaryType: 3 }),
+    make('QF11', 11, 90, { persons: '卫东', notaryId: 'u-1002', notaryName: 'Alice王' }),
+    make('QF12', 12, 150, { persons: '蒋华' }),
+    make('QF13', 13, 400, { persons: '沈一', gzsxs: '旧案' }),
+  ];
+}
+
+const within = (value: string | null, from: unknown, to: unknown): boolean => {
+  if (typeof from === 'string' && (value === null || value < from)) return false;
+  if (typeof to === 'string' && (value === null || value > to)) return false;
+  return true;
+};
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The files of a list request: every filter key of the case-file list is honoured. */
+export function filterFiles(files: QueryFile[], b: Json): QueryFile[] {
+  return files.filter((f) => {
+    const keyword = text(b.keyword);
+    if (keyword !== '' && ![f.persons, f.notaryNo, ...f.parties.flatMap((p) => [p.papersNo, p.phone])].some((t) => t.includes(keyword))) return false;
+    if (list(b.flowStatusList).length > 0 && !list(b.flowStatusList).includes(Number(f.flowStatus))) return false;
+    if (list(b.notaryTypeList).length > 0 && !list(b.notaryTypeList).includes(f.notaryType)) return false;
+    if (list(b.notaryIdList).length > 0 && !list(b.notaryIdList).includes(f.notaryId)) return false;
+    if (typeof b.year === 'number' && f.year !== b.year) return false;
+    if (typeof b.num === 'string' && f.num !== b.num) return false;
+    if (text(b.codeNumberFrom) !== '' && f.serial < Number(b.codeNumberFrom)) return false;
+    if (text(b.codeNumberEnd) !== '' && f.serial > Number(b.codeNumberEnd)) return false;
+    if (typeof b.isDeleted === 'boolean' && f.isDeleted !== b.isDeleted) return false;
+    if (typeof b.zeroContact === 'boolean' && f.zeroContact !== b.zeroContact) return false;
+    if (typeof b.electronicNotarization === 'boolean' && f.electronicNotarization !== b.electronicNotarization) return false;
+    if (typeof b.businessType === 'number' && f.businessType !== b.businessType) return false;
+    if (!within(f.acceptDate, b.acceptDateFrom, b.acceptDateTo)) return false;
+    if (!within(f.makeNotarDate, b.makeNotarDateFrom, b.makeNotarDateEnd)) return false;
+    if (text(b.gzsx) !== '' && !f.gzsxs.includes(text(b.gzsx))) return false;
+    if (text(b.notarNo) !== '' && !f.notaryNo.includes(text(b.notarNo))) return false;
+    return true;
+  });
+}
+
+const pageOf = <T>(all: T[], page: number, rows: number) => ({ totalRow: all.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((page - 1) * rows, page * rows) });
+const paging = (b: Json, sizeKey: 'rows' | 'size', fallback = 10) => ({ page: Math.max(1, Number(b.page) || 1), rows: Math.max(1, Number(b[sizeKey]) || fallback) });
+
+function charges(): Json[] {
+  return Array.from({ length: 25 }, (_, i) => ({
+    notarchargeId: `CH${i + 1}`,
+    itemName: i % 2 === 0 ? '公证费' : '翻译费',
+    chargeCompleted: i % 3 === 0 ? 3 : 1,
+    chargeType: (i % 3) + 1,
+    chargeWay: (i % 2) + 1,
+    chargingScenario: (i % 6) + 1,
+    isAccount: i % 2,
+    xysf: i % 4 === 0,
+    notaryNum: i === 0 ? '(2026)京东证字第0901号' : '',
+    recivePrice: `${100 + i}.00`,
+    notarDiscount: '0.00',
+    invoiceMoney: `${100 + i}.00`,
+    refundCharge: '0.00',
+    hadCharge: `${100 + i}.00`,
+  }));
+}
+
+const INVOICES: Json[] = [
+  { invoiceinfoId: 'IV1', invoiceCode: '011001900111', invoiceNo: '00012345', invoiceClient: '刘洋', invoiceMoney: 300, takeName: '孙悦', invoiceDate: '2026-12-01 10:00:00', invoiceStatus: 2 },
+  { invoiceinfoId: 'IV2', invoiceCode: '011001900112', invoiceNo: '00012346', invoiceClient: '北京东方科技有限公司', invoiceMoney: 120.5, takeName: '孙悦', invoiceDate: '2026-12-02 11:00:00', invoiceStatus: 1 },
+  { invoiceinfoId: 'IV3', invoiceCode: '011001900113', invoiceNo: '00012347', invoiceClient: '刘洋', invoiceMoney: 80, takeName: '周宁', invoiceDate: '2026-12-03 09:30:00', invoiceStatus: 3 },
+];
+
+const LOGS: Json[] = Array.from({ length: 25 }, (_, i) => ({
+  flowLog: `流程节点${i + 1}`,
+  flowOpinion: i % 2 === 0 ? '同意' : '请补充材料',
+  opinionUser: i % 2 === 0 ? '张明' : 'Alice王',
+  flowResult: i % 2 === 0 ? '是' : '否',
+  flowStatus: i < 10 ? '受理' : '审批',
+  flowTime: `2026-12-${String((i % 27) + 1).padStart(2, '0')} 10:00:00`,
+}));
+
+const OTHER: Record<string, Json[]> = {
+  queryReceiveInfo: [
+    { createdDtmLoc: '2026-12-05 09:00:00', receivePersonTel: '13900000001', receiveType: '1', email: '', electronicsSendStatus: '3000' },
+    { createdDtmLoc: '2026-12-06 09:00:00', receivePersonTel: '', receiveType: '2', email: 'liuyang@example.com', electronicsSendStatus: '1500' },
+    { createdDtmLoc: '2026-12-07 09:00:00', receivePersonTel: '13900000001', receiveType: '1', email: '', electronicsSendStatus: '2000' },
+  ],
+  queryWaterMarkerInfoList: [],
+  queryEvaluationStatistical: [{ certificationProcess: '3', evaluationLevel: '4', notarialFileNum: '(2026)京东证字第0901号', servicePerson: '张明', evaluationItem: '继承' }],
+  queryCopyItem: [],
+  queryRectifyItem: Array.from({ length: 5 }, (_, i) => ({ gzsbh: `(2026)京东证字第090${i + 1}号`, notaritemId: `NI${i + 1}`, createdDtmLoc: `2026-12-1${i} 15:00:00`, gzsx: '继承', fs: i + 1 })),
+  queryEvaluationInfoList: [],
+};
+
+/** The certificate records of a party: the restricted file first, then older cases (thirty in all). */
+function memberRecords(memberId: string, files: QueryFile[], decrypted: (id: string) => string): Json[] {
+  const own = files.filter((f) => f.parties.some((p) => p.memberId === memberId) || (memberId === 'M-1' && f.notarFileId === 'QF02'));
+  const history = memberId === 'M-1' ? Array.from({ length: 30 - own.length }, (_, i) => ({ notarFileId: `HX${i + 1}`, notaryNo: `(2024)京东证字第${String(100 + i).padStart(4, '0')}号`, gzsxs: '公证', flowStatus: '5', acceptDate: `2024年0${(i % 9) + 1}月1${i % 10}日`, isNeedDecryption: false })) : [];
+  const ownRows = [...own].sort((a, b) => Number(b.restricted) - Number(a.restricted)).map((f) => ({ notarFileId: f.notarFileId, notaryNo: f.notaryNo, gzsxs: f.gzsxs, flowStatus: f.flowStatus, acceptDate: f.acceptDate.replace(/^(\d+)-(\d+)-(\d+)$/, '$1年$2月$3日'), ...decryptionFields(f, decrypted(f.notarFileId)) }));
+  return [...ownRows, ...history];
+}
+
+function decryptionFields(f: QueryFile, state: string): Json {
+  if (!f.restricted) return { isNeedDecryption: false };
+  const code = f.decryptedForAll ? '2' : state === '0' && typeof f.rejected === 'string' ? '3' : state;
+  const status: Record<string, string> = { '0': '未申请', '1': '审批中', '2': '已解密', '3': '已驳回' };
+  return { isNeedDecryption: true, decryptionStatusCode: code, decryptionStatus: status[code] ?? '', decryptionBhReason: code === '3' ? f.rejected : '' };
+}
+
+export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => new Date()): void {
+  const V2 = '/notaryappv2/api/';
+  /** Per user: the files decrypted ("2") or waiting for approval ("1"). */
+  const decryption = new Map<string, Map<string, string>>();
+  gateway.onReset(() => decryption.clear());
+  const stateOf = (user: string, id: string) => decryption.get(user)?.get(id) ?? '0';
+  const find = (id: unknown) => queryFiles(now()).find((f) => f.notarFileId === id);
+  const mayOpen = (user: string, f: QueryFile) => !f.restricted || f.decryptedForAll === true || stateOf(user, f.notarFileId) === '2';
+  const route = (path: string, endpoint: (b: Json, user: string) => Answer) => gateway.route(V2 + path, (_req, json) => endpoint(bodyOf(json), text(bodyOf(json).userId)));
+  /** A tab call of one of these files (refused while restricted); other files go to the earlier seed. */
+  const tab = (path: string, idKey: string, endpoint: (b: Json, f: QueryFile) => Answer) => {
+    const previous = gateway.endpointAt(V2 + path);
+    gateway.route(V2 + path, (req, json) => {
+      const b = bodyOf(json);
+      const f = find(b[idKey]);
+      if (!f) return previous ? previous(req, json) : ok([]);
+      if (!mayOpen(text(b.userId), f)) return fail('暂无权限查看该卷宗', 403);
+      return endpoint(b, f);
+    });
+  };
+
+  route('notaryFile/selectBusinessPage', (b, user) => {
+    const files = queryFiles(now());
+    if (typeof b.memberId === 'string') {
+      const { page, rows } = paging(b, 'rows', 20);
+      return ok(pageOf(memberRecords(b.memberId, files, (id) => stateOf(user, id)), page, rows));
+    }
+    const { page, rows } = paging(b, 'rows');
+    const items = filterFiles(files, b).map((f) => ({
+      notarFileId: f.notarFileId,
+      notaryNo: f.notaryNo,
+      acceptDate: f.acceptDate,
+      persons: f.persons,
+      notaryNum: f.notaryNum,
+      notaryName: f.notaryName,
+      gzsxs: f.gzsxs,
+      isConfidentiality: f.isConfidentiality,
+      urgent: f.urgent,
+      flowStatus: f.flowStatus,
+      businessType: f.businessType,
+      ...decryptionFields(f, stateOf(user, f.notarFileId)),
+    }));
+    return ok(pageOf(items, page, rows));
+  });
+
+  route('decryption/applyDecryption', (b, user) => {
+    const f = find(b.applyFileId);
+    if (!f) return fail('卷宗不存在');
+    const states = decryption.get(user) ?? new Map<string, string>();
+    decryption.set(user, states);
+    if (b.applyType === '1') {
+      if (text(b.applyReason) === '') return fail('请输入原因');
+      states.set(f.notarFileId, '1');
+      return ok();
+    }
+    const match = f.parties.some((p) => p.name === b.personName && p.papersNo === b.papersNo && p.phone === b.phoneNumber);
+    if (!match) return fail('当事人信息不匹配，解密失败');
+    states.set(f.notarFileId, '2');
+    return ok();
+  });
+
+  route('baseInfo/getBaseInfoByBizNo', (b) => ok({ notarFileId: b.ztOrderNum === 'ZT-QF01' ? 'QF01' : '' }));
+
+  // The base record: these files, else the acceptance list's cases (opened from its cards).
+  route('notaryFile/queryNotarInfo', (b, user) => {
+    const f = find(b.notarFileId);
+    if (f) {
+      if (!mayOpen(user, f)) return fail('暂无权限查看该卷宗', 403);
+      return ok(baseInfoOf(f));
+    }
+    const c = acceptCases(now()).find((a) => a.notarFileId === b.notarFileId);
+    if (c) return ok({ notarFileId: c.notarFileId, notaryNo: c.notaryNo, flowStatus: Number(c.flowStatus), businessType: 0, isDeleted: 0, chargeCompleted: 1, notaryName: '张明', acceptDate: c.acceptDate, remark: '' });
+    return fail('卷宗不存在');
+  });
+
+  tab('notarfilePerson/queryFilePerson', 'notarFileId', (_b, f) =>
+    ok(
+      f.parties.map((p, i) => ({
+        custType: p.memberId === 'M-2' ? 1 : 0,
+        memberId: p.memberId,
+        notarfilePersonId: `${f.notarFileId}-NP${i + 1}`,
+        personId: `P-${p.memberId}`,
+        memberName: p.name,
+        papersType: p.memberId === 'M-2' ? '71' : '111',
+        papersNo: p.papersNo,
+        lxdh: p.phone,
+        personType: p.memberId === 'M-2' ? 2 : 1,
+        isBlack: p.memberId === 'M-1' ? 1 : 0,
+        verifyType: p.memberId === 'M-1' ? '1' : '0',
+      })),
+    ),
+  );
+  route('notarfilePerson/queryPersonInfo', (b) => {
+    const member = text(b.memberId);
+    if (member === 'M-2')
+      return ok({ xm: PARTY_B.name, papersNo: PARTY_B.papersNo, custType: true, companyEnName: 'Dongfang Tech', contactAddr: '北京市东城区1号', lxdh: PARTY_B.phone, corporationName: '吴总', corporationPaperType: 111, corporationPapersNo: '110101196001011111', agentName: '孙悦', agentPapersType: 414, agentPapersNo: 'E12345678' });
+    const party = [PARTY_A, PARTY_C].find((p) => p.memberId === member) ?? PARTY_A;
+    return ok([{ xm: party.name, papersNo: party.papersNo, papersType: 111, xb: true, nation: '汉', nationality: '中国', lxdh: party.phone, birthdate: '1990-01-01', addr: '北京市东城区', estimateRank: '4.5', imageList: ['javascript:alert(1)'] }]);
+  });
+  tab('notarItem/queryFileItem', 'notarFileId', () =>
+    ok([
+      { notaritemId: 'NI1', gzsx: '继承', gzsbh: '(2026)京东证字第0901号', personName: '刘洋', gzs: 'D3', yw: '', registerFileId: 'RF1', fs: 2, dzgzs: '', freeType: 1, newType: 0, disasterType: 0, serviceType: '1', hashValueCheck: 'a1b2c3d4', checkDtmLoc: '2026-12-01 12:00:00', isCheckYN: 1 },
+      { notaritemId: 'NI2', gzsx: '委托', gzsbh: '(2026)京东证字第0902号', personName: '北京东方科技有限公司', gzs: '', yw: '', registerFileId: '', dzgzs: '', isCheckYN: 0 },
+    ]),
+  );
+  // The filing page asks with "notaryFileId".
+  const items = gateway.endpointAt(V2 + 'notarItem/queryFileItem');
+  gateway.route(V2 + 'notarItem/queryFileItem', (req, json) => {
+    const b = bodyOf(json);
+    if (b.notarFileId === undefined && find(b.notaryFileId)) return ok([]);
+    return items ? items(req, json) : ok([]);
+  });
+  tab('notaryCharge/notaryChargeList', 'notaryFileId', (b) => {
+    const lines = charges();
+    if (Number(b.needDetail) === 0) return ok({ totalRecivePrice: '3,050.00', totalHadCharge: '2,800.00' });
+    const { page, rows } = paging(b, 'size');
+    return ok({ detail: pageOf(lines, page, rows) });
+  });
+  tab('invoice/invoiceList', 'notaryFileId', (b) => {
+    const { page, rows } = paging(b, 'size');
+    return ok(pageOf(INVOICES, page, rows));
+  });
+  tab('notaryCharge/invoiceInfoLists', 'notaryFileId', (b) => {
+    const { page, rows } = paging(b, 'size');
+    return ok(pageOf(INVOICES.slice(0, 1), page, rows));
+  });
+  tab('document/queryDocument', 'notarFileId', () =>
+    ok([
+      { itemName: '继承', docList: [{ docName: '公证书', documentId: 'D3', doctype: '1', isYw: 0 }, { docName: '公证书译文', documentId: 'DA', doctype: '2', isApplyTrans: 1 }] },
+      { itemName: '委托', docList: [] },
+    ]),
+  );
+  tab('evid/queryEvid', 'notarFileId', () =>
+    ok([
+      { evidId: 'EA', evidName: 'A', fs: 3, notarfileEvidId: 'NEA', evidInfoList: [{ evidinfoId: 'E-PDF', evidinfoName: 'a.pdf', evidinfoFilename: 'a.pdf' }, { evidinfoId: 'E-MP4', evidinfoName: 'b.mp4', evidinfoFilename: 'b.mp4' }, { evidinfoId: 'E-JPG', evidinfoName: 'c.jpg', evidinfoFilename: 'c.jpg' }] },
+      { evidId: 'EB', evidName: 'B', fs: 1, notarfileEvidId: 'NEB', evidInfoList: [{ evidinfoId: 'E-PNG', evidinfoName: 'd.png', evidinfoFilename: 'd.png' }] },
+    ]),
+  );
+  tab('notaryLog/list', 'notarFileId', (b) => {
+    const { page, rows } = paging(b, 'rows');
+    return ok(pageOf(LOGS, page, rows));
+  });
+  for (const [name, records] of Object.entries(OTHER)) {
+    tab(`notaryFile/${name}`, 'notaryFileId', (b) => {
+      const { page, rows } = paging(b, 'size');
+      return ok(pageOf(records, page, rows));
+    });
+  }
+}
+
+function baseInfoOf(f: QueryFile): Json {
+  return {
+    notarFileId: f.notarFileId,
+    notarNo: f.notaryNo,
+    isDeleted: f.isDeleted ? 1 : 0,
+    urgent: f.urgent,
+    isConfidentiality: f.isConfidentiality ? 1 : 0,
+    chargeCompleted: f.notarFileId === 'QF01' ? 2 : 3,
+    flowStatus: Number(f.flowStatus),
+    businessType: f.businessType,
+    businessSource: 1,
+    notaryName: f.notaryName,
+    organiserUserName: '孙悦',
+    undertakerName: '周宁',
+    applyDate: f.acceptDate,
+    notaryType: f.notaryType,
+    purpose: 1,
+    usePlace: '中国大陆',
+    useLanguage: '1',
+    legalAid: 0,
+    notaryedPersonPhone: '13900000001',
+    acceptDate: f.acceptDate,
+    makeNotarDate: f.makeNotarDate,
+    remark: '当事人已到场',
+    archiveFileNo: 'DA-2026-001',
+    yuanNotarFileId: f.notarFileId === 'QF01' ? 'QF04' : '',
+  };
+}

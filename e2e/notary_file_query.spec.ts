@@ -1,0 +1,331 @@
+// The case-file query as a notary uses it, on a phone and then on a tablet: the list and its
+// default filter, the notary picker of the more-filter panel, a restricted file opened by
+// self-service decryption, and the detail's eight tabs with their sub-pages (parties and their
+// certificate records, matters and filing, charges and invoices, documents, evidence, the process
+// log and the other information); then a case opened from the acceptance list, voided from its more menu. (The office's refusal of a
+// restricted file opened directly is checked on the fake office itself: seed_case_file_query.test.ts.)
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
+
+test.describe.configure({ mode: 'serial' });
+
+const V2 = '/notaryappv2/api/';
+const LIST = `${V2}notaryFile/selectBusinessPage`;
+
+const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const today = () => new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
+const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r: LoggedGatewayRequest) => JSON.parse(r.bodyText) as Record<string, unknown>);
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const settle = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+async function signIn(page: Page, account: string, pad: boolean): Promise<void> {
+  await agreeConsent(page);
+  await typeLogin(page, account);
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  await expect(top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page')).toBeVisible();
+}
+
+const card = (list: Locator, id: string) => list.locator(`[data-testid="file-card"][data-file-id="${id}"]`);
+const tabPage = (detail: Locator, title: string) => detail.locator(`[data-testid="detail-tab-page"][data-tab-title="${title}"]`);
+
+async function openTab(detail: Locator, title: string): Promise<Locator> {
+  await detail.getByTestId('tab-menu-tab').filter({ hasText: title }).click();
+  return tabPage(detail, title);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+}
+
+for (const [name, viewport, account, pad] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+] as const) {
+  test(`${name}: case-file query, decryption and the detail's tabs`, async ({ browser, request }, testInfo) => {
+    await request.delete('/__gateway/log');
+    const { context, page } = await open(browser, viewport);
+    await signIn(page, account, pad);
+
+    // 1. The first page: ten files of the last twelve months, voided ones left out.
+    let seq = await lastSeq(request);
+    await top(page).getByRole('button', { name: '卷宗查询' }).click();
+    const list = top(page).getByTestId('notary-file-list-page');
+    await expect(list.getByTestId('file-card')).toHaveCount(10);
+    const [first] = await bodies(request, LIST, seq);
+    const now = today();
+    const yearAgo = new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
+    expect(first).toMatchObject({ page: 1, rows: 10, isDeleted: false, acceptDateFrom: day(yearAgo), acceptDateTo: day(now) });
+    // The transport leaves null values out: the open dates arrive as nothing.
+    for (const key of ['makeNotarDateFrom', 'makeNotarDateEnd', 'applyDateFrom', 'applyDateTo']) expect(first[key] ?? null).toBeNull();
+    await expect(list.getByTestId('tq-search-container')).toContainText('当事人名称/证件号码/电话号码');
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-list.png`) });
+
+    // 2. "筛选", "公证员": the notary picker; two ticked and confirmed go into the next request.
+    await list.getByRole('button', { name: '筛选' }).click();
+    const panel = list.getByTestId('more-filter-panel');
+    await expect(panel).toBeVisible();
+    if (pad) {
+      const row = panel.getByTestId('more-filter-number-row');
+      const [y, r] = [await row.getByTestId('more-filter-year').boundingBox(), await row.getByTestId('more-filter-range').boundingBox()];
+      expect(Math.abs(y!.y - r!.y)).toBeLessThan(4);
+    }
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-more-filter.png`) });
+    seq = await lastSeq(request);
+    await panel.getByTestId('tq-filter-selector').click();
+    const picker = top(page).getByTestId('notary-file-person-page');
+    await expect(picker.getByTestId('person-row')).toHaveCount(2);
+    const [users] = await bodies(request, `${V2}bas/queryUserByRoles`, seq);
+    expect(users).toMatchObject({ roleCodes: 'gzy' });
+    expect([users.name ?? '', users.isSignNotary ?? null]).toEqual(['', null]);
+    await picker.getByTestId('person-row').nth(0).click();
+    await picker.getByTestId('person-row').nth(1).click();
+    await expect(picker.getByTestId('person-confirm')).toHaveText('确定（已选2）');
+    await page.screenshot({ path: testInfo.outputPath(`${name}-notary-picker.png`) });
+    await picker.getByTestId('person-confirm').click();
+    await expect(panel.getByTestId('tq-filter-selector')).toContainText('张明');
+    seq = await lastSeq(request);
+    await list.getByTestId('tq-filter-confirm').click();
+    await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
+    expect((await bodies(request, LIST, seq))[0].notaryIdList).toEqual(expect.arrayContaining(['u-1001', 'u-1002']));
+
+    // 3. The restricted file: "申请解密", self-service, the checks, then the application opens it.
+    const restricted = card(list, 'QF02');
+    await expect(restricted.getByTestId('file-card-decryption')).toContainText('解密申请：未申请');
+    await restricted.click();
+    const dialog = page.getByTestId('decryption-dialog');
+    await expect(dialog).toContainText('暂无权限查看，可通过以下方式解密后查看详情！');
+    await dialog.getByTestId('decryption-mode').filter({ hasText: '自助方式' }).click();
+    await expect(dialog.getByTestId('decryption-self')).toBeVisible();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '请输入当事人名称')).toBeVisible();
+    const inputs = dialog.getByTestId('decryption-self').locator('input');
+    await inputs.nth(0).fill('王芳');
+    await inputs.nth(1).fill('110101198505052222');
+    await inputs.nth(2).fill('+86 139-0000-0003');
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-decryption.png`) });
+    seq = await lastSeq(request);
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '申请成功')).toBeVisible();
+    expect((await bodies(request, `${V2}decryption/applyDecryption`, seq))[0]).toMatchObject({ applyType: '2', applyFileId: 'QF02', personName: '王芳' });
+    const detail = top(page).getByTestId('notary-file-detail-page');
+    await expect(detail.getByTestId('detail-number')).toBeVisible();
+    await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
+    await back(page);
+    await expect(list).toBeVisible();
+    await expect(card(list, 'QF02').getByTestId('file-card-decryption')).toContainText('解密申请：已解密');
+
+    // 4. The detail of a notarial case: header, charge and flow state, eight tabs, dictionary labels.
+    await card(list, 'QF01').click();
+    await expect(detail.getByText('卷宗详情')).toBeVisible();
+    await expect(detail.getByTestId('detail-number')).toContainText('卷宗号：');
+    await expect(detail.getByTestId('detail-urgent')).toHaveText('特急');
+    await expect(detail.getByTestId('detail-secret')).toHaveText('密');
+    await expect(detail.getByTestId('detail-charge')).toHaveText('收费状态：否');
+    await expect(detail.getByTestId('detail-flow')).toHaveText('流程状态：审批');
+    await expect(detail.getByTestId('tab-menu-tab')).toHaveText(['基本信息', '当事人信息', '公证事项', '收费信息', '文书', '证据材料', '流程日志', '其他']);
+    const base = tabPage(detail, '基本信息');
+    await expect(base.getByTestId('base-info-row').filter({ hasText: '业务来源' })).toContainText('现场');
+    await expect(base.getByTestId('base-info-row').filter({ hasText: '公证类别' })).toContainText('国内民事');
+    await expect(base.getByTestId('base-info-row').filter({ hasText: '用途' })).toContainText('继承');
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-detail.png`) });
+
+    // 5. Parties: the risk and type tags, the phone line with its dial link; the party's detail and
+    // certificate records (twenty, then the next page); a restricted record asks for an approval.
+    const parties = await openTab(detail, '当事人信息');
+    const party = parties.getByTestId('party-card').first();
+    await expect(party.getByTestId('party-tag')).toHaveText(['存在风险', '当事人']);
+    await expect(party).toContainText('联系电话  13900000001');
+    await expect(party.getByTestId('party-dial')).toHaveAttribute('href', 'tel:13900000001');
+    await expect(parties.getByTestId('party-card').nth(1)).toContainText('营业执照  91110000600000000X');
+    await expect(parties.getByTestId('party-card').nth(1).getByTestId('party-dial')).toHaveAttribute('href', 'tel:010-66668888');
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-parties.png`) });
+    seq = await lastSeq(request);
+    await party.click();
+    const partyPage = top(page).getByTestId('party-detail-page');
+    await expect(partyPage.getByTestId('tool-bar-title')).toHaveText('当事人详情');
+    await expect(partyPage.getByTestId('party-header')).toContainText('个人');
+    await expect(partyPage.getByTestId('party-info-row').filter({ hasText: '性别' })).toContainText('男');
+    await expect(partyPage.getByTestId('party-picture')).toHaveCount(0);
+    await partyPage.getByTestId('tab-menu-tab').filter({ hasText: '办证记录' }).click();
+    const records = partyPage.getByTestId('cert-record');
+    await expect(records).toHaveCount(20);
+    await expect(async () => {
+      await partyPage.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+      await expect(records).toHaveCount(30, { timeout: 500 });
+    }).toPass();
+    expect((await bodies(request, LIST, seq)).map((b) => [b.memberId, b.page, b.rows])).toEqual([
+      ['M-1', 1, 20],
+      ['M-1', 2, 20],
+    ]);
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-party-records.png`) });
+    const rejected = records.filter({ hasText: /第0509号/ });
+    await rejected.scrollIntoViewIfNeeded();
+    await rejected.click();
+    await expect(dialog.getByTestId('decryption-approval')).toBeVisible();
+    await dialog.getByText('常用原因').click();
+    const reasons = page.getByTestId('select-multi-dialog');
+    await reasons.getByRole('option', { name: '办案需要' }).click();
+    await page.getByTestId('bottom-dialog').filter({ has: reasons }).getByRole('button', { name: '完成' }).click();
+    await expect(dialog.locator('textarea')).toHaveValue('办案需要');
+    seq = await lastSeq(request);
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '提交申请成功')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(async () => (await bodies(request, LIST, seq)).filter((b) => b.memberId === 'M-1' && b.page === 1).length).toBe(1);
+    expect((await bodies(request, `${V2}decryption/applyDecryption`, seq))[0]).toMatchObject({ applyType: '1', applyReason: '办案需要' });
+    await expect(partyPage).toBeVisible();
+    await expect(top(page).getByTestId('notary-file-detail-page')).toHaveCount(0);
+    await back(page);
+    await expect(detail).toBeVisible();
+
+    // 6. Matters: the certificate opens as PDF; the filing; a translated document with its flag.
+    const matters = await openTab(detail, '公证事项');
+    const matter = matters.getByTestId('matter-card').first();
+    await expect(matter.getByTestId('matter-link-row').filter({ hasText: '备案' })).toContainText('是，');
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-matters.png`) });
+    seq = await lastSeq(request);
+    await matter.getByTestId('matter-link-row').filter({ hasText: '公证书编号' }).waitFor();
+    await matter.getByTestId('matter-link-row').filter({ hasText: /^公证书查看$/ }).getByTestId('matter-link').click();
+    const pdf = top(page).getByTestId('pdf-open-v20-view-page');
+    await expect(pdf.getByTestId('tool-bar-title')).toHaveText('公证书');
+    await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}bas/downloadToPdf` })).map((r) => r.query.documentId)).toEqual(['D3']);
+    await back(page);
+    await matter.getByTestId('matter-link-row').filter({ hasText: '备案' }).getByTestId('matter-link').click();
+    const filing = top(page).getByTestId('matter-filing-page');
+    await expect(filing.getByTestId('filing-row').filter({ hasText: '上传结果' })).toContainText('上传成功');
+    await expect(filing.getByTestId('filing-row').filter({ hasText: '公益法律服务' })).toContainText('公益减免');
+    await expect(filing.getByTestId('filing-row').filter({ hasText: '涉疫情/灾情公证' })).toContainText('无');
+    await back(page);
+    const docs = await openTab(detail, '文书');
+    seq = await lastSeq(request);
+    await docs.getByTestId('doc-row').filter({ hasText: '公证书译文' }).click();
+    await expect(pdf.getByTestId('tool-bar-title')).toHaveText('公证书译文');
+    await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}bas/downloadToPdf` })).map((r) => [r.query.documentId, r.query.isYw])).toEqual([['DA', '1']]);
+    await back(page);
+
+    // 7. Charges: the totals, the 25 charge lines ten at a time, every invoice.
+    const chargeTab = await openTab(detail, '收费信息');
+    await expect(chargeTab.getByTestId('charge-tab-row').filter({ hasText: '应收' })).toContainText('￥3,050.00');
+    await expect(chargeTab.getByTestId('charge-tab-row').filter({ hasText: '北京东方科技有限公司' })).toContainText('已作废');
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-charges.png`) });
+    seq = await lastSeq(request);
+    await chargeTab.getByTestId('charge-tab-title').filter({ hasText: '费用合计' }).click();
+    const chargeDetail = top(page).getByTestId('charge-info-detail-page');
+    const lines = chargeDetail.getByTestId('charge-line');
+    await expect(lines).toHaveCount(10);
+    for (const count of [20, 25]) {
+      await expect(async () => {
+        await chargeDetail.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+        await expect(lines).toHaveCount(count, { timeout: 500 });
+      }).toPass();
+    }
+    await chargeDetail.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+    await expect(chargeDetail.getByTestId('refresh-footer')).toContainText('没有更多了');
+    expect((await bodies(request, `${V2}notaryCharge/notaryChargeList`, seq)).map((b) => [b.page, b.size, b.needDetail])).toEqual([
+      [1, 10, 1],
+      [2, 10, 1],
+      [3, 10, 1],
+    ]);
+    await expect(lines.first().getByTestId('charge-value-row').filter({ hasText: '费用类型' })).toContainText('公证费');
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-charge-detail.png`) });
+    await back(page);
+    await chargeTab.getByTestId('charge-tab-title').filter({ hasText: '开票记录' }).click();
+    const invoices = top(page).getByTestId('charge-invoice-detail-page');
+    await expect(invoices.getByTestId('tool-bar-title')).toHaveText('开票记录详情');
+    await expect(invoices.getByTestId('invoice-card')).toHaveCount(3);
+    await back(page);
+
+    // 8. Evidence: folders A and B; a picture opens the preview among the case's non-video files.
+    const evidence = await openTab(detail, '证据材料');
+    await expect(evidence.getByTestId('evidence-folder')).toHaveCount(2);
+    await evidence.getByTestId('evidence-folder').filter({ hasText: 'B' }).click();
+    const grid = top(page).getByTestId('evidence-detail-page');
+    await grid.getByTestId('evidence-tile').filter({ hasText: 'd.png' }).click();
+    const preview = top(page).locator('[data-testid="placeholder-page"][data-page-name="EvidMaterialPreviewPage"]');
+    const args = preview.getByTestId('placeholder-args');
+    await expect(args).toContainText('"index":2');
+    const shown = (await args.textContent()) ?? '';
+    expect([shown.indexOf('a.pdf'), shown.indexOf('c.jpg'), shown.indexOf('d.png')].every((i, k, all) => i >= 0 && (k === 0 || i > all[k - 1]))).toBe(true);
+    expect(shown).not.toContain('b.mp4');
+    expect(shown).toContain('"pageable":true');
+    await back(page);
+    await back(page);
+    await evidence.getByTestId('evidence-folder').filter({ hasText: 'A' }).click();
+    const tiles = grid.getByTestId('evidence-tile');
+    await expect(tiles).toHaveCount(3);
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-evidence.png`) });
+    await tiles.filter({ hasText: 'b.mp4' }).click();
+    await expect(args).toContainText('"index":0');
+    const video = (await args.textContent()) ?? '';
+    expect(video).toContain('"pageable":false');
+    expect([video.includes('b.mp4'), video.includes('a.pdf')]).toEqual([true, false]);
+    await back(page);
+    // A row of tiles: 10 on the tablet, 3 on the phone (the tiles' width tells).
+    const gridBox = (await grid.getByTestId('evidence-grid').boundingBox())!;
+    const tileBox = (await tiles.first().boundingBox())!;
+    expect(Math.round((gridBox.width - 16) / tileBox.width)).toBe(pad ? 10 : 3);
+    await back(page);
+
+    // 9. The process log pages at pull-up and stops at "totalPage"; six sections of other information.
+    seq = await lastSeq(request);
+    const log = await openTab(detail, '流程日志');
+    const entries = log.getByTestId('log-entry');
+    await expect(entries).toHaveCount(10);
+    for (const count of [20, 25]) {
+      await expect(async () => {
+        await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+        await expect(entries).toHaveCount(count, { timeout: 500 });
+      }).toPass();
+    }
+    await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+    await expect(log.getByTestId('refresh-footer')).toContainText('没有更多了');
+    expect((await bodies(request, `${V2}notaryLog/list`, seq)).map((b) => b.page)).toEqual([1, 2, 3]);
+    const other = await openTab(detail, '其他');
+    await expect(other.getByTestId('other-section-head')).toHaveText(['送达记录', '涉外使用水印纸清单', '服务好差评', '制作副本记录', '补正记录', '评价信息']);
+    await expect(other.getByTestId('other-empty')).toHaveCount(3);
+    await expect(other.locator('[data-title="送达记录"]').getByTestId('other-record')).toHaveCount(2);
+    await expect(other.locator('[data-title="服务好差评"]')).toContainText('满意');
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-other.png`) });
+    await other.getByTestId('other-section-head').filter({ hasText: '补正记录' }).click();
+    const rectify = top(page).getByTestId('other-info-list-page');
+    await expect(rectify.getByTestId('tool-bar-title')).toHaveText('补正记录');
+    await expect(rectify.getByTestId('other-record')).toHaveCount(5);
+    await back(page);
+    await back(page);
+    await expect(list).toBeVisible();
+
+    // 10. From an acceptance-list card: the more menu of mode 2; a void closes the detail.
+    await back(page);
+    await top(page).getByRole('button', { name: '受理列表' }).click();
+    const accept = top(page).getByTestId('notary-accept-list-page');
+    await accept.locator('[data-testid="accept-card"][data-case-id="A02"]').click();
+    await expect(detail.getByText('卷宗详情')).toBeVisible();
+    await detail.getByTestId('tq-more-button').click();
+    await expect(page.locator('.adm-popover-menu-item')).toHaveText(['卷宗作废', '卷宗备注']);
+    await page.locator('.adm-popover-menu-item').filter({ hasText: '卷宗作废' }).click();
+    const voiding = page.getByTestId('message-alert-dialog');
+    await expect(voiding).toContainText('确定作废卷宗吗?');
+    seq = await lastSeq(request);
+    await voiding.getByText('确定', { exact: true }).click();
+    await expect(toast(page, '作废成功')).toBeVisible();
+    await expect(accept).toBeVisible();
+    await expect(detail).toHaveCount(0);
+    await expect.poll(async () => (await bodies(request, `${V2}notaryFile/selectAcceptPage`, seq)).length).toBeGreaterThan(0);
+
+    await context.close();
+  });
+}
+

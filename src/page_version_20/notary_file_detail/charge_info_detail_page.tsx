@@ -1,0 +1,82 @@
+// "费用详情": the charge lines of one case file, ten a page, each with its kind, pricing, scenario
+// and the amounts due, reduced, received, refunded and actually received (as the server writes them).
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { usePageViewModel } from '../../router/page_hooks';
+import { isJsonObject } from '../../utils/json_utils';
+import { CustomPage } from '../../widget/custom_page';
+import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
+import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
+import { RefreshWidget } from '../../widget/refresh_state_page_widget';
+import { ToolbarWidget } from '../../widget/tool_bar';
+import { ChargeInvoiceDetailListBean } from '../bean/charge_invoice_detail_list_bean';
+import { CHARGE_LIST } from './charge_info_list_tab_page';
+import { ChargeTitleItemView, ChargeValueItemView } from './notary_file_detail_rows';
+import { PagedRecordsViewModel, postPageLoader } from './paged_records';
+import styles from './notary_file_detail_tabs.module.css';
+
+export interface ChargeInfoDetailPageProps {
+  notaryFileId: string;
+}
+
+/** The value rows of a charge card, in order. */
+export function chargeLineRows(line: ChargeInvoiceDetailListBean): Array<[string, string]> {
+  return [
+    ['费用类型', line.chargeTypeName ?? ''],
+    ['是否记账', line.isAccount === 1 ? '是' : '否'],
+    ['计价方式', line.chargeWayName ?? ''],
+    ['收费场景', line.scenarioText],
+    ['协议收费', line.xysf ? '是' : '否'],
+    ['应收', line.recivePrice ?? ''],
+    ['减免', line.notarDiscount ?? ''],
+    ['已收', line.invoiceMoney ?? ''],
+    ['退费', line.refundCharge ?? ''],
+    ['实收', line.hadCharge ?? ''],
+  ];
+}
+
+export function chargeDetailModel(notaryFileId: string): PagedRecordsViewModel<ChargeInvoiceDetailListBean> {
+  return new PagedRecordsViewModel(
+    postPageLoader(CHARGE_LIST, (page) => ({ notaryFileId, page, size: 10, needDetail: 1 }), (data) => (isJsonObject(data) ? (data as Record<string, unknown>).detail : null)),
+    async (raw) => {
+      const line = ChargeInvoiceDetailListBean.fromMap(isJsonObject(raw) ? raw : {});
+      await line.getDictBeanData();
+      return line;
+    },
+  );
+}
+
+const ChargeInfoDetailPage = observer(function ChargeInfoDetailPage({ notaryFileId }: ChargeInfoDetailPageProps): ReactNode {
+  const vm = usePageViewModel(() => chargeDetailModel(notaryFileId), (model) => model.loadData(1));
+  return (
+    <CustomPage
+      testId="charge-info-detail-page"
+      appBar={<ToolbarWidget title="费用详情" />}
+      body={
+        <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData(1)} loadingView={<LoadingSkeleton lines={2} />}>
+          <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData(1)} onLoadMore={vm.viewState === ViewState.done ? () => void vm.loadMore() : undefined}>
+            <div>
+              {vm.items.map((line, i) => (
+                <div key={line.notarchargeId || i} data-testid="charge-line">
+                  {i > 0 ? <div className={styles.band1} /> : null}
+                  <div className={styles.gap10} />
+                  <div className={styles.card}>
+                    <ChargeTitleItemView title={line.itemName ?? ''} right={line.completedText} rightColor={line.chargeCompleted === 3 ? 'var(--tq-primary)' : 'var(--tq-orange)'} />
+                    {(line.notaryNum ?? '') !== '' ? <div className={styles.notaryNum}>{line.notaryNum}</div> : null}
+                    <div className={styles.chargeBlock}>
+                      {chargeLineRows(line).map(([label, value]) => (
+                        <ChargeValueItemView key={label} label={label} value={value} />
+                      ))}
+                    </div>
+                  </div>
+                </div>
+              ))}
+            </div>
+          </RefreshWidget>
+        </LoadingStateWidget>
+      }
+    />
+  );
+});
+
+export default ChargeInfoDetailPage;

@@ -1,0 +1,126 @@
+// "收费信息": the case's charge totals and its invoice records, leading to the charge details and
+// the invoice record detail. The Korrin variant reads its invoices from another endpoint.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { HttpClient } from '../../http/http_client';
+import { openPageByName } from '../../router/page_registry';
+import { usePageViewModel } from '../../router/page_hooks';
+import { isJsonObject } from '../../utils/json_utils';
+import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
+import { PageViewModel } from '../../utils/view_model';
+import { ViewState } from '../../widget/loading_state_widget';
+import { ChargeInvoiceDetailBean } from '../bean/charge_invoice_detail_bean';
+import { DetailTabBody, useFirstRefresh } from './detail_tab_body';
+import { ChargeTabItemView, ChargeTabTitleItemView } from './notary_file_detail_rows';
+import { PagedRecords, readPageAnswer } from './paged_records';
+import styles from './notary_file_detail_tabs.module.css';
+
+export const CHARGE_LIST = '/notaryappv2/api/notaryCharge/notaryChargeList';
+export const INVOICE_LIST = '/notaryappv2/api/invoice/invoiceList';
+export const KORRIN_INVOICE_LIST = '/notaryappv2/api/notaryCharge/invoiceInfoLists';
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
+
+export class ChargeInfoListTabViewModel extends PageViewModel {
+  viewState = ViewState.loading;
+  readonly refreshController = this.own(new RefreshXController());
+  readonly invoices = new PagedRecords<ChargeInvoiceDetailBean>();
+  items: ChargeInvoiceDetailBean[] = [];
+  totalRecivePrice: string | null = null;
+  totalHadCharge: string | null = null;
+
+  constructor(
+    private readonly notaryFileId: () => string,
+    /** The variant's invoice list. */
+    readonly invoicePath: string = INVOICE_LIST,
+  ) {
+    super();
+    makeObservable(this, { viewState: observable, items: observable.ref, totalRecivePrice: observable, totalHadCharge: observable });
+  }
+
+  /** The totals: their success or failure decides the tab's view. */
+  private async getTotalAmtData(): Promise<void> {
+    const totals = await HttpClient.postBody(CHARGE_LIST, (data: unknown) => (isJsonObject(data) ? (data as Record<string, unknown>) : {}), {
+      params: { notaryFileId: this.notaryFileId(), page: 1, size: 1, needDetail: 0 },
+      onMsg: () => {
+        if (!this.disposed) runInAction(() => (this.viewState = ViewState.error));
+        this.refreshController.loadFailed();
+        return false;
+      },
+    });
+    if (totals === undefined || this.disposed) return;
+    runInAction(() => {
+      this.totalRecivePrice = textOrNull(totals.totalRecivePrice);
+      this.totalHadCharge = textOrNull(totals.totalHadCharge);
+      this.viewState = ViewState.done;
+    });
+  }
+
+  async loadData(page = 1): Promise<void> {
+    await this.getTotalAmtData();
+    let failed = false;
+    const answer = await HttpClient.postBody(this.invoicePath, (data: unknown) => readPageAnswer(data), {
+      params: { notaryFileId: this.notaryFileId(), page, size: 10 },
+      onMsg: () => {
+        failed = true;
+        return false;
+      },
+    });
+    if (this.disposed) return;
+    if (answer !== undefined && !failed) {
+      await this.invoices.apply(page, answer, async (raw) => {
+        const invoice = ChargeInvoiceDetailBean.fromMap(isJsonObject(raw) ? raw : {});
+        await invoice.getDictBeanData();
+        return invoice;
+      });
+      runInAction(() => (this.items = this.invoices.items));
+      this.refreshController.finishRefreshing();
+    } else {
+      this.refreshController.refreshCompleted();
+      this.refreshController.loadFailed();
+    }
+    if (answer !== undefined && !failed && this.invoices.noMore) this.refreshController.loadNoData();
+  }
+}
+
+/** The Korrin approval details' charges tab: the same, with the Korrin invoice list. */
+export class KorrinChargeInfoListTabViewModel extends ChargeInfoListTabViewModel {
+  constructor(notaryFileId: () => string) {
+    super(notaryFileId, KORRIN_INVOICE_LIST);
+  }
+}
+
+export const ChargeInfoTabView = observer(function ChargeInfoTabView({ vm, notaryFileId }: { vm: ChargeInfoListTabViewModel; notaryFileId: string }): ReactNode {
+  useFirstRefresh(vm.refreshController);
+  return (
+    <DetailTabBody controller={vm.refreshController} state={vm.viewState} onRefresh={() => void vm.loadData(1)} onLoadMore={() => void vm.loadData(vm.invoices.nextPage)} onRetry={() => vm.loadData(1)} testId="charge-tab">
+      <div>
+        <ChargeTabTitleItemView title="费用合计" onTap={() => void openPageByName('ChargeInfoDetailPage', { notaryFileId })} />
+        <ChargeTabItemView label="应收" value={`￥${vm.totalRecivePrice ?? '0.00'}`} />
+        <ChargeTabItemView label="实收" value={`￥${vm.totalHadCharge ?? '0.00'}`} />
+        <div style={{ height: 8 }} />
+        <ChargeTabTitleItemView title="开票记录" onTap={() => void openPageByName('ChargeInvoiceDetailPage', { invoices: [...vm.items] })} />
+        {vm.items.length === 0 ? <ChargeTabItemView label=" 无 " value="" /> : null}
+        {vm.items.map((invoice, i) => (
+          <div key={invoice.invoiceinfoId || i}>
+            {i > 0 ? <div className={styles.band1} style={{ background: 'var(--tq-surface)' }} /> : null}
+            <ChargeTabItemView label={invoice.invoiceClient ?? ''} value={invoice.invoiceStatusLabel ?? ''} arrow onTap={() => void openPageByName('ChargeInvoiceDetailPage', { invoices: [invoice] })} />
+          </div>
+        ))}
+      </div>
+    </DetailTabBody>
+  );
+});
+
+export const ChargeInfoListTabPage = observer(function ChargeInfoListTabPage({ notaryFileId }: { notaryFileId: string }): ReactNode {
+  const vm = usePageViewModel(() => new ChargeInfoListTabViewModel(() => notaryFileId));
+  return <ChargeInfoTabView vm={vm} notaryFileId={notaryFileId} />;
+});
+
+export const KorrinChargeInfoListTabPage = observer(function KorrinChargeInfoListTabPage({ notaryFileId }: { notaryFileId: string }): ReactNode {
+  const vm = usePageViewModel(() => new KorrinChargeInfoListTabViewModel(() => notaryFileId));
+  return <ChargeInfoTabView vm={vm} notaryFileId={notaryFileId} />;
+});
+
+export default ChargeInfoListTabPage;

@@ -1,0 +1,101 @@
+// "当事人信息": the parties of the case file, persons and units, one card each; a card opens the
+// party's detail. The document labels arrive with their dictionaries, also after the parties.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { HttpClient } from '../../http/http_client';
+import { openPageByName } from '../../router/page_registry';
+import { usePageViewModel } from '../../router/page_hooks';
+import { DictV2SingleManager } from '../../utils/dict_manager';
+import { isJsonObject } from '../../utils/json_utils';
+import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
+import { PageViewModel } from '../../utils/view_model';
+import { Click } from '../../widget/click';
+import { ViewState } from '../../widget/loading_state_widget';
+import { ClientInfoListBean } from '../bean/client_info_list_bean';
+import { DictionaryV2Manager } from '../dictionary_v2_manager';
+import { DetailTabBody, useFirstRefresh } from './detail_tab_body';
+import { partyCard } from './notary_file_detail_rules';
+import { PartyItemView } from './notary_file_detail_rows';
+import styles from './notary_file_detail_tabs.module.css';
+
+export const QUERY_FILE_PERSON = '/notaryappv2/api/notarfilePerson/queryFilePerson';
+
+export class ClientInfoListTabViewModel extends PageViewModel {
+  viewState = ViewState.loading;
+  parties: ClientInfoListBean[] = [];
+  readonly refreshController = this.own(new RefreshXController());
+  readonly personPapers = new DictV2SingleManager('PAPERS_TYPE');
+  readonly unitPapers = new DictV2SingleManager('UNIT_PAPERS_NAME');
+
+  constructor(private readonly notaryFileId: () => string) {
+    super();
+    makeObservable(this, { viewState: observable, parties: observable.ref });
+  }
+
+  /** The two document dictionaries; the parties shown get their labels again once they are in. */
+  async start(): Promise<void> {
+    await DictionaryV2Manager.getMultiDicByKeys(['PAPERS_TYPE', 'UNIT_PAPERS_NAME']).catch(() => undefined);
+    await Promise.all([this.personPapers.checkDictList(), this.unitPapers.checkDictList()]);
+    if (this.disposed) return;
+    for (const party of this.parties) await party.getDictBeanData(this.personPapers.dictList, this.unitPapers.dictList);
+    runInAction(() => (this.parties = [...this.parties]));
+  }
+
+  async loadClientInfo(): Promise<void> {
+    const id = this.notaryFileId();
+    const list = await HttpClient.postBody(QUERY_FILE_PERSON, (data: unknown) => (Array.isArray(data) ? data : []), {
+      params: { notarFileId: id },
+      onMsg: () => {
+        if (!this.disposed) runInAction(() => (this.viewState = ViewState.error));
+        return false;
+      },
+    });
+    if (list !== undefined && !this.disposed) {
+      const parties: ClientInfoListBean[] = [];
+      for (const raw of list) {
+        const party = ClientInfoListBean.fromJson(isJsonObject(raw) ? raw : {}, id);
+        await party.getDictBeanData(this.personPapers.dictList, this.unitPapers.dictList);
+        parties.push(party);
+      }
+      runInAction(() => {
+        this.parties = parties;
+        this.viewState = parties.length > 0 ? ViewState.done : ViewState.empty;
+      });
+    }
+    this.refreshController.finishRefreshing();
+  }
+}
+
+export const ClientInfoListTabPage = observer(function ClientInfoListTabPage({ notaryFileId }: { notaryFileId: string }): ReactNode {
+  const vm = usePageViewModel(
+    () => new ClientInfoListTabViewModel(() => notaryFileId),
+    (model) => void model.start(),
+  );
+  useFirstRefresh(vm.refreshController);
+  return (
+    <DetailTabBody controller={vm.refreshController} state={vm.viewState} onRefresh={() => void vm.loadClientInfo()} onRetry={() => vm.loadClientInfo()} testId="client-info-tab">
+      <div>
+        {vm.parties.map((party, i) => (
+          <div key={party.notarfilePersonId || i}>
+            {i > 0 ? <div className={styles.band15} /> : null}
+            <Click
+              testId="party-card"
+              onTap={() =>
+                void openPageByName('PartyDetailPage', {
+                  custType: party.custType ?? 0,
+                  memberId: party.memberId ?? '',
+                  notarFileId: party.caseFileId,
+                  notarfilePersonId: party.notarfilePersonId ?? '',
+                  personId: party.personId ?? '',
+                })
+              }
+            >
+              <PartyItemView card={partyCard(party)} />
+            </Click>
+          </div>
+        ))}
+      </div>
+    </DetailTabBody>
+  );
+});

@@ -1,0 +1,51 @@
+// "证据详情": the files of one evidence folder as a grid of tiles (10 a row on the tablet, 3 on a
+// phone); a tile opens the evidence preview, or says that the app cannot show the file.
+import type { ReactNode } from 'react';
+import { useScreen } from '../../adapter/use_screen';
+import { openPageByName } from '../../router/page_registry';
+import { ToastUtil } from '../../utils/toast_util';
+import { CustomPage } from '../../widget/custom_page';
+import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
+import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
+import { ToolbarWidget } from '../../widget/tool_bar';
+import type { EvidenceItemBean, EvidenceListBean } from '../bean/notary_evid_material_list_bean';
+import { evidenceIcon, evidencePreview } from './evidence_preview';
+import { EvidenceTileView } from './notary_file_detail_rows';
+import styles from './notary_file_detail_tabs.module.css';
+
+export interface EvidenceDetailListPageProps {
+  files: EvidenceItemBean[];
+  /** Every folder of the case (the case-file detail); approval pages pass the files alone. */
+  folders?: EvidenceListBean[];
+}
+
+function previewTap(item: EvidenceItemBean, files: EvidenceItemBean[], folders: EvidenceListBean[] | undefined): void {
+  const preview = evidencePreview(item, files, folders ?? null);
+  if (preview.kind === 'unsupported') {
+    ToastUtil.show(preview.message);
+    return;
+  }
+  void openPageByName('EvidMaterialPreviewPage', { list: preview.list, index: preview.index, pageable: preview.pageable, canSign: false });
+}
+
+export default function EvidenceDetailListPage({ files, folders }: EvidenceDetailListPageProps): ReactNode {
+  const screen = useScreen();
+  const columns = screen.isPad ? 10 : 3;
+  return (
+    <CustomPage
+      testId="evidence-detail-page"
+      appBar={<ToolbarWidget title="证据详情" />}
+      body={
+        <LoadingStateWidget state={files.length > 0 ? ViewState.done : ViewState.empty} loadingView={<LoadingSkeleton lines={2} />}>
+          <div className={styles.scroll}>
+            <div className={styles.tileGrid} data-testid="evidence-grid" data-columns={columns}>
+              {files.map((item, i) => (
+                <EvidenceTileView key={item.evidinfoId || i} caption={item.evidinfoName ?? ''} icon={evidenceIcon(item)} columns={columns} screenWidth={screen.width} onTap={() => previewTap(item, files, folders)} />
+              ))}
+            </div>
+          </div>
+        </LoadingStateWidget>
+      }
+    />
+  );
+}

@@ -1,0 +1,31 @@
+// What a tap on an evidence file opens: the preview list and start (videos and audio alone, any
+// other file among all the case's files that are neither), or the message for a file the app
+// cannot show.
+import { EvidInfos, EvidMaterialType, EvidenceItemBean, type EvidenceListBean } from '../bean/notary_evid_material_list_bean';
+import { FileDownloadHelper } from '../file_download_helper';
+
+export type EvidencePreview = { kind: 'open'; list: EvidInfos[]; index: number; pageable: boolean } | { kind: 'unsupported'; message: string };
+
+const infosOf = (item: EvidenceItemBean): EvidInfos => EvidInfos.fromJson({ evidinfoFilename: item.evidinfoFilename, evidinfoId: item.evidinfoId, evidinfoName: item.evidinfoName });
+
+/** The icon of a tile, by the stored file name's suffix (the whole name when it has no dot). */
+export function evidenceIcon(item: EvidenceItemBean): string {
+  return EvidenceItemBean.getIcon(FileDownloadHelper.getSuffix(item.evidinfoFilename ?? ''));
+}
+
+export function evidencePreview(tapped: EvidenceItemBean, files: readonly EvidenceItemBean[], folders: readonly EvidenceListBean[] | null): EvidencePreview {
+  const infos = infosOf(tapped);
+  const type = infos.checkMaterialType();
+  if (type === EvidMaterialType.none) return { kind: 'unsupported', message: `当前app不支持${FileDownloadHelper.getSuffix(tapped.evidinfoFilename ?? '')}文件` };
+  if (type === EvidMaterialType.video || type === EvidMaterialType.audio) return { kind: 'open', list: [infos], index: 0, pageable: false };
+  const source = folders ? folders.flatMap((folder) => folder.evidInfoList ?? []) : files;
+  const shown = source.filter((item) => {
+    const t = item.checkMaterialType();
+    return t !== EvidMaterialType.video && t !== EvidMaterialType.audio;
+  });
+  let index = 0;
+  shown.forEach((item, i) => {
+    if (item.evidinfoId === tapped.evidinfoId) index = i;
+  });
+  return { kind: 'open', list: shown.map(infosOf), index, pageable: true };
+}

@@ -1,0 +1,154 @@
+// The paging of the case-file detail's lists: page 1 replaces the records, a later page appends,
+// "totalPage" ends the paging when the current page reaches it. A later page that brings no records
+// ends it too, so that an answer without "totalPage" cannot keep the list asking for ever.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { HttpClient, type OnMsg } from '../../http/http_client';
+import { isJsonObject } from '../../utils/json_utils';
+import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
+import { PageViewModel } from '../../utils/view_model';
+import { ViewState } from '../../widget/loading_state_widget';
+
+/** "totalPage" (an integer, else absent) and "list" (an array, else absent) of an answer's data. */
+export interface PageAnswer {
+  totalPage: number | null;
+  list: unknown[] | null;
+}
+
+export function readPageAnswer(data: unknown): PageAnswer {
+  const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
+  const total = map.totalPage;
+  return { totalPage: typeof total === 'number' && Number.isInteger(total) ? total : null, list: Array.isArray(map.list) ? map.list : null };
+}
+
+export class PagedRecords<T> {
+  items: T[] = [];
+  currentPage = 1;
+  totalPage: number | null = null;
+  /** A later page came back without records. */
+  private exhausted = false;
+
+  /** Applies one answer for `page`; `make` turns each element into a record, one after the other. */
+  async apply(page: number, answer: PageAnswer, make: (raw: unknown) => T | Promise<T>): Promise<void> {
+    if (answer.totalPage !== null) this.totalPage = answer.totalPage;
+    const items = page === 1 ? [] : [...this.items];
+    if (page === 1) this.exhausted = false;
+    if (answer.list !== null) {
+      this.currentPage = page;
+      for (const raw of answer.list) items.push(await make(raw));
+      if (page > 1 && answer.list.length === 0) this.exhausted = true;
+    }
+    this.items = items;
+  }
+
+  get noMore(): boolean {
+    return this.exhausted || this.totalPage === this.currentPage;
+  }
+
+  get nextPage(): number {
+    return this.currentPage + 1;
+  }
+}
+
+export type PageLoader = (page: number, onMsg: OnMsg) => Promise<PageAnswer | undefined>;
+
+/** Posts `body` plus the page to `path` and reads the page out of the data ("detail" first when asked). */
+export function postPageLoader(path: string, body: (page: number) => Record<string, unknown>, pick: (data: unknown) => unknown = (d) => d): PageLoader {
+  return (page, onMsg) => HttpClient.postBody(path, (data: unknown) => readPageAnswer(pick(data)), { params: body(page), onMsg });
+}
+
+/**
+ * A paged list of the detail pages: pull-down and retry load page 1, pull-up the next page. A
+ * failure shows the error view (or, with `keepShownOnFailure`, keeps the records shown).
+ */
+export class PagedRecordsViewModel<T> extends PageViewModel {
+  viewState = ViewState.loading;
+  readonly records = new PagedRecords<T>();
+  readonly refreshController = this.own(new RefreshXController());
+  items: T[] = [];
+
+  constructor(
+    private readonly loader: PageLoader,
+    private readonly make: (raw: unknown) => T | Promise<T>,
+    private readonly options: { keepShownOnFailure?: boolean } = {},
+  ) {
+    super();
+    makeObservable(this, { viewState: observable, items: observable.ref, show: action });
+  }
+
+  show(state: ViewState): void {
+    this.items = this.records.items;
+    this.viewState = state;
+  }
+
+  /** Counts the first-page loads: a further page asked for before the latest of them is dropped. */
+  private generation = 0;
+
+  async loadData(page = 1): Promise<void> {
+    if (page === 1) this.generation += 1;
+    const generation = this.generation;
+    let failed = false;
+    const answer = await this.loader(page, () => {
+      failed = true;
+      return false;
+    });
+    if (this.disposed) return;
+    if (page > 1 && generation !== this.generation) {
+      this.refreshController.loadComplete();
+      return;
+    }
+    if (answer === undefined || failed) {
+      this.show(this.options.keepShownOnFailure && this.records.items.length > 0 ? ViewState.done : ViewState.error);
+    } else {
+      await this.records.apply(page, answer, this.make);
+      if (this.disposed) return;
+      this.show(this.records.items.length > 0 ? ViewState.done : ViewState.empty);
+    }
+    this.refreshController.finishRefreshing();
+    if (this.records.noMore) this.refreshController.loadNoData();
+  }
+
+  /** The next page; only once the list shows (the footer of an empty list must not ask). */
+  loadMore(): Promise<void> {
+    if (this.viewState !== ViewState.done) {
+      this.refreshController.loadComplete();
+      return Promise.resolve();
+    }
+    return this.loadData(this.records.nextPage);
+  }
+}
+
+/**
+ * A tab that loads one list with one request ("data" an array; anything else is an empty list):
+ * loading, then done, empty or error; pull-down and retry load it again and replace it.
+ */
+export class ArrayTabViewModel<T> extends PageViewModel {
+  viewState = ViewState.loading;
+  items: T[] = [];
+  readonly refreshController = this.own(new RefreshXController());
+
+  constructor(
+    private readonly path: string,
+    private readonly body: () => Record<string, unknown>,
+    private readonly make: (raw: unknown) => T,
+  ) {
+    super();
+    makeObservable(this, { viewState: observable, items: observable.ref });
+  }
+
+  async loadData(): Promise<void> {
+    const list = await HttpClient.postBody(this.path, (data: unknown) => (Array.isArray(data) ? data.map((e) => this.make(isJsonObject(e) ? e : {})) : []), {
+      params: this.body(),
+      onMsg: () => {
+        if (!this.disposed) runInAction(() => (this.viewState = ViewState.error));
+        return false;
+      },
+    });
+    if (list !== undefined && !this.disposed) {
+      runInAction(() => {
+        this.items = list;
+        this.viewState = list.length > 0 ? ViewState.done : ViewState.empty;
+      });
+    }
+    this.refreshController.finishRefreshing();
+  }
+}

@@ -1,0 +1,140 @@
+// One party of a case file, read only: the party's record and the case files the party took part in
+// ("办证记录", twenty a page; a restricted file offers the decryption request first).
+import { makeObservable, observable, runInAction } from 'mobx';
+import { HttpClient } from '../../http/http_client';
+import { openPageByName } from '../../router/page_registry';
+import { NotaryFileItemDTO20 } from '../../service/notary_file_service20';
+import { isJsonObject } from '../../utils/json_utils';
+import { TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
+import { PageViewModel } from '../../utils/view_model';
+import type { DictV20Bean } from '../bean/dict_v20_bean';
+import { PartyInfoBean } from '../bean/party_info_bean';
+import { NotaryFileDecryptionDialog } from '../dialog/notary_file_decryption_dialog';
+import { DictionaryV2Manager } from '../dictionary_v2_manager';
+
+export const QUERY_PERSON_INFO = '/notaryappv2/api/notarfilePerson/queryPersonInfo';
+export const SELECT_BUSINESS_PAGE = '/notaryappv2/api/notaryFile/selectBusinessPage';
+
+export interface PartyDetailPageProps {
+  /** 1 company, anything else person. */
+  custType: number;
+  memberId: string;
+  notarFileId: string;
+  notarfilePersonId: string;
+  personId: string;
+}
+
+/** "2023年05月06日" reads 2023-05-06. */
+export function acceptDateText(date: string | null | undefined): string {
+  return (date ?? '').replace(/[年月]/g, '-').replace(/日/g, '');
+}
+
+/** A picture of the party: only http(s) addresses are shown. */
+export function isPictureAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
+
+export class PartyDetailViewModel extends PageViewModel {
+  party: PartyInfoBean | null = null;
+  /** Labels of the party's document types, looked up when the party has come. */
+  papersLabels: Record<string, string | null> = {};
+
+  constructor(readonly props: PartyDetailPageProps) {
+    super();
+    makeObservable(this, { party: observable.ref, papersLabels: observable.ref });
+  }
+
+  async getData(): Promise<void> {
+    const { notarfilePersonId, personId, memberId, notarFileId } = this.props;
+    const party = await HttpClient.postBody(
+      QUERY_PERSON_INFO,
+      (data: unknown) => {
+        const raw = Array.isArray(data) ? data[0] : data;
+        return isJsonObject(raw) ? PartyInfoBean.fromJson(raw) : null;
+      },
+      { params: { notarfilePersonId, personId, memberId, notarFileId }, onMsg: () => false },
+    );
+    if (!party || this.disposed) return;
+    runInAction(() => (this.party = party));
+    const labels: Record<string, string | null> = {};
+    for (const [key, code] of [
+      ['papersType', party.papersType],
+      ['corporationPaperType', party.corporationPaperType],
+      ['agentPapersType', party.agentPapersType],
+      ['chargerPapersType', party.chargerPapersType],
+    ] as const) {
+      labels[key] = await party.getPaperName(code);
+    }
+    if (!this.disposed) runInAction(() => (this.papersLabels = labels));
+  }
+}
+
+/** The party's case files: page 1 replaces them, a later page appends; the paging ends at "totalPage" or at a page without files. */
+export class CertRecordViewModel extends PageViewModel {
+  files: NotaryFileItemDTO20[] = [];
+  flowStatus: DictV20Bean[] = [];
+  currentPage = 1;
+  totalPage = 1;
+  readonly delegate: TQSimpleRefreshStatusDelegate;
+
+  constructor(
+    private readonly memberId: string,
+    private readonly decrypt: (item: NotaryFileItemDTO20) => Promise<boolean | undefined> = (item) => NotaryFileDecryptionDialog.show(item),
+    private readonly openDetail: (id: string, edit: boolean | undefined) => Promise<unknown> = (id, edit) => openPageByName('NotaryFileDetailMainPage', { notaryFileId: id, ...(edit === undefined ? {} : { edit }) }),
+  ) {
+    super();
+    this.delegate = new TQSimpleRefreshStatusDelegate({
+      initStatusPageType: TQStatusPageType.loading,
+      enablePullDown: true,
+      enableLoadMore: true,
+      onPullDownRefresh: () => void this.getData(1),
+      onPullUpRefresh: () => void this.getData(this.currentPage + 1),
+    });
+    makeObservable(this, { files: observable.ref, flowStatus: observable.ref });
+  }
+
+  async getData(page: number): Promise<void> {
+    if (this.flowStatus.length === 0) {
+      void DictionaryV2Manager.getDict('FLOW_STATUS', (list) => {
+        if (!this.disposed) runInAction(() => (this.flowStatus = list));
+      }).catch(() => undefined);
+    }
+    const answer = await HttpClient.postBody(SELECT_BUSINESS_PAGE, (data: unknown) => (isJsonObject(data) ? (data as Record<string, unknown>) : {}), {
+      params: { memberId: this.memberId, page, rows: 20 },
+      onMsg: () => false,
+    });
+    if (this.disposed) return;
+    if (answer === undefined) {
+      if (page === 1) this.delegate.refreshError();
+      else this.delegate.refreshController.loadFailed();
+      return;
+    }
+    const list = Array.isArray(answer.list) ? answer.list : [];
+    const files = page === 1 ? [] : [...this.files];
+    if (list.length > 0) {
+      this.currentPage = page;
+      if (typeof answer.totalPage === 'number') this.totalPage = answer.totalPage;
+      for (const raw of list) files.push(NotaryFileItemDTO20.fromJson(isJsonObject(raw) ? raw : {}));
+    }
+    runInAction(() => (this.files = files));
+    if (page === 1) {
+      this.delegate.refreshSuccess(false);
+      if (list.length > 0 && this.currentPage >= this.totalPage) this.delegate.refreshController.loadNoData();
+    } else {
+      // A later page without files ends the paging as well.
+      this.delegate.pullUpRefreshSuccess(list.length > 0 && page < this.totalPage);
+    }
+  }
+
+  async onTap(item: NotaryFileItemDTO20): Promise<void> {
+    const id = item.notarFileId ?? '';
+    if (!item.toDecryption) {
+      await this.openDetail(id, undefined);
+      return;
+    }
+    const result = await this.decrypt(item);
+    if (result === undefined) return;
+    this.delegate.notifyRefresh();
+    if (result === true && !this.disposed) await this.openDetail(id, false);
+  }
+}

@@ -1,0 +1,105 @@
+// The case-file card of the case-file list and its search page, and the list's loading skeleton.
+import type { ReactNode } from 'react';
+import { QuestionCircleOutline } from 'antd-mobile-icons';
+import { useScreen } from '../../adapter/use_screen';
+import { SingleDialog } from '../../dialog/custom_dialog';
+import { TQSkeleton } from '../../design/tq_status_page';
+import { TQStatus } from '../../design/tq_theme_data';
+import { TQLabelWidget, TQListCard, TQListSpacer } from '../../design/tq_widget';
+import type { NotaryFileItemDTO20 } from '../../service/notary_file_service20';
+import styles from './notary_file_item_widget.module.css';
+
+function Tags({ item }: { item: NotaryFileItemDTO20 }): ReactNode {
+  const typeName = item.businessTypeName ?? '';
+  const hasType = item.businessType !== 0 && typeName !== '';
+  if (!item.urgentLevelBean && !item.isConfidentiality && !hasType) return null;
+  return (
+    <div className={styles.tags} data-testid="file-card-tags">
+      {item.urgentLevelBean ? <TQLabelWidget status={TQStatus.error} text={item.urgentLevelBean.label} /> : null}
+      {item.isConfidentiality ? <TQLabelWidget status={TQStatus.success} text="密" /> : null}
+      {hasType && item.businessType === 1 ? <TQLabelWidget status={TQStatus.normal} text={typeName} /> : null}
+      {hasType && item.businessType === 2 ? <span className={styles.orangeTag}>{typeName}</span> : null}
+    </div>
+  );
+}
+
+function Decryption({ item }: { item: NotaryFileItemDTO20 }): ReactNode {
+  const screen = useScreen();
+  const reason = item.decryptionBhReason ?? '';
+  return (
+    <span
+      className={styles.decryption}
+      style={{ maxWidth: screen.width / 2 }}
+      data-testid="file-card-decryption"
+      onClick={(e) => {
+        e.stopPropagation();
+        if (reason !== '') void SingleDialog.show({ content: reason });
+      }}
+    >
+      <span className={styles.ellipsis}>解密申请：{item.decryptionStatus ?? ''}</span>
+      {reason !== '' ? <QuestionCircleOutline className={styles.question} /> : null}
+    </span>
+  );
+}
+
+export function NotaryFileItemWidget({ item, onTap }: { item: NotaryFileItemDTO20; onTap: (item: NotaryFileItemDTO20) => void }): ReactNode {
+  const showNumber = (item.notaryNo ?? '') !== '' || item.isNeedDecryption;
+  return (
+    <div data-testid="file-card" data-file-id={item.notarFileId ?? ''}>
+      <TQListCard onTap={() => onTap(item)}>
+        <div className={styles.lines}>
+          <div className={styles.titleRow}>
+            <span className={styles.persons}>{item.persons ?? ''}</span>
+            <span className={styles.flow}>{item.flowStatusBean?.label ?? ''}</span>
+          </div>
+          <Tags item={item} />
+          {(item.gzsxs ?? '') !== '' ? <div className={styles.oneLine}>{item.gzsxs}</div> : null}
+          {(item.notaryNum ?? '') !== '' ? <div className={styles.oneLine}>{item.notaryNum}</div> : null}
+          {showNumber ? (
+            <div className={styles.numberRow}>
+              <span className={`${styles.caption} ${styles.ellipsis}`}>卷宗号：{item.notaryNo ?? ''}</span>
+              {item.isNeedDecryption ? <Decryption item={item} /> : null}
+            </div>
+          ) : null}
+          <div className={styles.numberRow}>
+            <span className={`${styles.caption} ${styles.ellipsis}`}>公证员：{item.notaryName ?? ''}</span>
+            <span className={styles.caption}>{item.acceptDate ?? ''}</span>
+          </div>
+        </div>
+      </TQListCard>
+    </div>
+  );
+}
+
+export function NotaryFileCards({ items, onTap }: { items: readonly NotaryFileItemDTO20[]; onTap: (item: NotaryFileItemDTO20) => void }): ReactNode {
+  return (
+    <div className={styles.list}>
+      {items.map((item, i) => (
+        <div key={item.notarFileId ?? i}>
+          {i > 0 ? <TQListSpacer /> : null}
+          <NotaryFileItemWidget item={item} onTap={onTap} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Five cards of three bars while the first page loads. */
+export function NotaryFileLoadingSkeleton(): ReactNode {
+  return (
+    <div className={styles.list} data-testid="file-skeleton">
+      {Array.from({ length: 5 }, (_, i) => (
+        <div key={i}>
+          {i > 0 ? <TQListSpacer /> : null}
+          <TQListCard>
+            <div className={styles.skeletonBars}>
+              <TQSkeleton height={20} />
+              <TQSkeleton height={20} />
+              <TQSkeleton height={20} />
+            </div>
+          </TQListCard>
+        </div>
+      ))}
+    </div>
+  );
+}
