@@ -202,7 +202,8 @@ for (const [name, viewport, account, pad] of [
     await matter.getByTestId('matter-link-row').filter({ hasText: '备案' }).getByTestId('matter-link').click();
     const filing = top(page).getByTestId('matter-filing-page');
     await expect(filing.getByTestId('filing-row').filter({ hasText: '上传结果' })).toContainText('上传成功');
-    await expect(filing.getByTestId('filing-row').filter({ hasText: '公益法律服务' })).toContainText('否');
+    await expect(filing.getByTestId('filing-row').filter({ hasText: '公益法律服务' })).toContainText('是');
+    await expect(filing.getByTestId('filing-row').filter({ hasText: '服务类型' })).toContainText('金融服务');
     await expect(filing.getByTestId('filing-row').filter({ hasText: '涉疫情/灾情公证' })).toContainText('无');
     await back(page);
     const docs = await openTab(detail, '文书');

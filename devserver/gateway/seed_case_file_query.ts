@@ -17,9 +17,8 @@ const fail = (message: string, code = 500): Answer => ({ code, message, data: nu
 
 const dict = (type: string, entries: Array<[string, string]>) => entries.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode: type }));
 
-/** The dictionaries these pages label with that no other seed holds (the matters' seed holds the matter kinds). */
+/** The dictionaries these pages label with that no other seed holds (the matter classifiers and unit papers are the matter seed's). */
 export const CASE_FILE_QUERY_DICTIONARIES = {
-  UNIT_PAPERS_NAME: dict('UNIT_PAPERS_NAME', [['71', '营业执照'], ['72', '组织机构代码证'], ['126', '统一社会信用代码'], ['127', '营业执照']]),
   INVOICE_STATUS: dict('INVOICE_STATUS', [['1', '已作废'], ['2', '已开票'], ['3', '已红冲']]),
   DECRYPTION_REASON: dict('DECRYPTION_REASON', [['1', '办案需要'], ['2', '当事人申请'], ['3', '档案复查']]),
 };
@@ -281,7 +280,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => 
         notarfilePersonId: `${f.notarFileId}-NP${i + 1}`,
         personId: `P-${p.memberId}`,
         memberName: p.name,
-        papersType: p.memberId === 'M-2' ? '71' : '111',
+        papersType: p.memberId === 'M-2' ? '127' : '111',
         papersNo: p.papersNo,
         lxdh: p.phone,
         personType: p.memberId === 'M-2' ? 2 : 1,
@@ -299,7 +298,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => 
   });
   tab('notarItem/queryFileItem', 'notarFileId', () =>
     ok([
-      { notaritemId: 'NI1', gzsx: '继承', gzsbh: '(2026)京东证字第0901号', personName: '刘洋', gzs: 'D3', yw: '', registerFileId: 'RF1', fs: 2, dzgzs: '', freeType: 1, newType: 0, disasterType: 0, serviceType: '1', hashValueCheck: 'a1b2c3d4', checkDtmLoc: '2026-12-01 12:00:00', isCheckYN: 1 },
+      { notaritemId: 'NI1', gzsx: '继承', gzsbh: '(2026)京东证字第0901号', personName: '刘洋', gzs: 'D3', yw: '', registerFileId: 'RF1', fs: 2, dzgzs: '', freeType: 2, newType: 0, disasterType: 0, serviceType: '1', hashValueCheck: 'a1b2c3d4', checkDtmLoc: '2026-12-01 12:00:00', isCheckYN: 1 },
       { notaritemId: 'NI2', gzsx: '委托', gzsbh: '(2026)京东证字第0902号', personName: '北京东方科技有限公司', gzs: '', yw: '', registerFileId: '', dzgzs: '', isCheckYN: 0 },
     ]),
   );
