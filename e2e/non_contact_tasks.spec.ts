@@ -84,6 +84,8 @@ for (const vp of VIEWPORTS) {
     // 3. A refusal shows its message in a dialog and keeps the form; then two quick taps send once.
     await script(request, [{ path: `${NC}person/createTask`, bodyIncludes: caseId, action: { kind: 'envelope', code: 500, message: '当事人王芳尚未配置签署位' } }]);
     const confirm = form.getByTestId('bottom-button-pad').locator('button');
+    // The kit's buttons share one 500 ms tap guard: the remark page's "确定" was just pressed.
+    await page.clock.runFor(600);
     await confirm.click();
     await expect(page.getByText('确定提交此次零接触受理吗？')).toBeVisible();
     await dialogButton(page, '确认').click();
@@ -122,6 +124,7 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`qr-notice-${vp.name}.png`) });
     const storeMark = (await storeLog(request)).length;
     const download = page.waitForEvent('download');
+    await page.clock.runFor(600);
     await notice.getByTestId('nc-save-qr').click();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await expect(toast(page, '保存成功')).toBeVisible();
@@ -144,6 +147,7 @@ for (const vp of VIEWPORTS) {
     await sms.getByTestId('nc-sms-person').nth(0).click();
     await settle(page);
     await page.screenshot({ path: info.outputPath(`sms-${vp.name}.png`) });
+    await page.clock.runFor(600);
     await sms.getByTestId('bottom-button-pad').locator('button').click();
     await expect(page.getByText('确定短信通知刘洋、王芳2位当事人吗？')).toBeVisible();
     await dialogButton(page, '确认').click();
