@@ -61,11 +61,12 @@ function useReorder(onMove: (from: number, to: number) => void) {
       if (from.current !== null) e.preventDefault();
     },
     onDrop: (e: DragEvent) => {
+      const start = from.current;
+      // a drop that did not start in this list (a folder dropped over another folder's files) goes on to the outer list
+      if (start === null) return;
       e.preventDefault();
       e.stopPropagation();
-      const start = from.current;
       from.current = null;
-      if (start === null) return;
       const box = (e.currentTarget as HTMLElement).getBoundingClientRect();
       const gap = e.clientY > box.top + box.height / 2 ? index + 1 : index;
       if (gap !== start && gap !== start + 1) onMove(start, gap);
