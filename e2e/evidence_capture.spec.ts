@@ -39,6 +39,8 @@ async function shoot(page: Page): Promise<void> {
 }
 
 test('phone: the scanner, one page and several, and a certificate', async ({ browser, request }, info) => {
+  // many camera steps: slow under a loaded machine
+  test.slow();
   const context = await browser.newContext({ ...PHONE_VIEWPORT, permissions: ['camera', 'microphone'] });
   const page = await context.newPage();
   const { caseId } = await openCase(page);

@@ -89,7 +89,7 @@ const EvidMaterialPreviewPage = observer(function EvidMaterialPreviewPage(props:
         <div className={styles.pagerBox}>
           <div ref={pager} className={pageable ? styles.pager : styles.pagerFixed} onScroll={onScroll} data-testid="evid-preview-pager">
             {list.map((file, i) => (
-              <div key={`${file.evidinfoId ?? ''}-${i}`} className={styles.page} data-testid="evid-preview-slot">
+              <div key={`${file.evidinfoId ?? ''}-${i}`} className={styles.page} data-testid="evid-preview-slot" data-name={file.evidinfoFilename ?? file.evidinfoName ?? ''}>
                 {vm.built.has(i) ? getPreviewWidget(file, props.reloadImageUrl === true, vm.refreshNotifier, vm.shareNotifier) : null}
               </div>
             ))}

@@ -111,7 +111,7 @@ const TakeVideoPage = observer(function TakeVideoPage({ notaryFileId, persons }:
   void vm.cameraVersion;
   const camera = vm.camera;
   return (
-    <div className={styles.page} style={{ opacity: vm.opacity }} data-testid="take-video-page">
+    <div className={styles.page} style={{ opacity: vm.opacity }} data-testid="take-video-page" data-case-id={notaryFileId ?? ''} data-persons={(persons ?? []).map((p) => p.memberName ?? '').join(',')}>
       <CameraPreview camera={camera} offsetTop="calc(var(--design-unit) * 180)" />
       <div className={styles.topBar}>
         <BarButton label="返回" onTap={() => void vm.onBackPressed()} testId="take-video-back">
