@@ -52,12 +52,14 @@ test('phone: persons of earlier cases are searched, ticked over two pages and qu
   // "确定": both numbers are looked up; the warning dismissed by a tap outside leaves 赵六 out
   seq = await lastSeq(request);
   await cite.getByTestId('cite-ok').click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  // the look-up runs under the waiting box; the warning comes after it
+  const warning = page.getByRole('dialog').filter({ hasText: '查看' });
+  await expect(warning).toBeVisible();
   const [lookUp] = await sent(request, seq, 'personInfo/viewVentureInfo');
   expect(own(lookUp).idNo).toBe('110101198000000001,110101197001010099');
   await waitSettled(page);
   await page.mouse.click(5, 5);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(warning).toHaveCount(0);
   await expect(toast(page, '请先选择数据')).toHaveCount(0);
   await expect.poll(async () => (await sent(request, seq, 'personInfo/quote')).length).toBe(1);
   expect(own((await sent(request, seq, 'personInfo/quote'))[0])).toEqual({ quoteInfo: [{ memberId: 'qm-1', personId: 'qp-1' }], notaryFileId: 'C4' });
