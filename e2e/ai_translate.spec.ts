@@ -195,9 +195,16 @@ test('phone: a translation task from the evidence tab, its list, its results and
   expect(await sent(request, seq, 'item/checkNotarDoc')).toHaveLength(1);
   await expect.poll(async () => (await gatewayLog(request, { after: seq, pathEndsWith: 'download/item/previewItemDoc' })).length).toBeGreaterThan(0);
   await top(page).getByTestId('tool-bar-back').or(top(page).getByTestId('app-bar-back')).first().click();
+  await expect(top(page).getByTestId('pdf-open-v20-view-page')).toHaveCount(0);
   await apply.getByTestId('ai-matter-radio').first().click();
+  await expect(apply.getByTestId('ai-matter-radio').first()).toHaveAttribute('aria-checked', 'true');
   seq = await lastSeq(request);
-  await apply.getByTestId('ai-apply-submit').click();
+  // "提交" keeps its own short debounce besides the kit's shared guard; on a loaded machine the press can
+  // land inside it, so it is pressed again, but only while nothing has been sent
+  await expect(async () => {
+    if ((await sent(request, seq, 'applyToFile')).length === 0) await apply.getByTestId('ai-apply-submit').click({ timeout: 1000 });
+    await expect.poll(async () => (await sent(request, seq, 'applyToFile')).length, { timeout: 1500 }).toBe(1);
+  }).toPass();
   await expect(page.getByTestId('toast').filter({ hasText: '应用成功' })).toBeVisible();
   await expect(apply).toHaveCount(0);
   expect((await sent(request, seq, 'applyToFile')).map(own)).toEqual([[['materialId', own((await sent(request, 0, 'result/list')).at(-1)!)[0][1] + '-RM1'], ['notarItemId', `${caseId}-1`]]]);
