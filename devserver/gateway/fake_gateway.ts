@@ -19,6 +19,7 @@ import { seedCaseParties } from './seed_case_parties';
 import { seedCaseClientMore } from './seed_case_client_more';
 import { seedCaseClientTab } from './seed_case_client_tab';
 import { seedPartyEditors } from './seed_party_editors';
+import { seedMemberLetters } from './seed_member_letters';
 import { seedCaseViews } from './seed_case_views';
 import { seedDictionaries } from './seed_dictionaries';
 import { seedFilterOptions } from './seed_filter_options';
@@ -357,6 +358,7 @@ seedCaseClientTab(fakeGateway);
 seedCaseClientMore(fakeGateway);
 seedCaseMatterDetail(fakeGateway);
 seedPartyEditors(fakeGateway);
+seedMemberLetters(fakeGateway);
 seedCaseMatters(fakeGateway);
 // After the matters' seed: the translation cases' matters wrap its list.
 seedAiTranslate(fakeGateway);

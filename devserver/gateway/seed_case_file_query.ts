@@ -289,7 +289,11 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => 
       })),
     ),
   );
-  route('notarfilePerson/queryPersonInfo', (b) => {
+  // a party of another office case (the parties tab's own cases) is answered by the earlier seed
+  const earlierPerson = gateway.endpointAt(V2 + 'notarfilePerson/queryPersonInfo');
+  gateway.route(V2 + 'notarfilePerson/queryPersonInfo', (req, json) => {
+    const b = bodyOf(json);
+    if (earlierPerson && text(b.notarFileId) !== '' && !find(b.notarFileId)) return earlierPerson(req, json);
     const member = text(b.memberId);
     if (member === 'M-2')
       return ok({ xm: PARTY_B.name, papersNo: PARTY_B.papersNo, custType: true, companyEnName: 'Dongfang Tech', contactAddr: '北京市东城区1号', lxdh: PARTY_B.phone, corporationName: '吴总', corporationPaperType: 111, corporationPapersNo: '110101196001011111', agentName: '孙悦', agentPapersType: 414, agentPapersNo: 'E12345678' });

@@ -63,7 +63,8 @@ import type { AiTranslateQuoteEvidPageProps } from '../page_version_20/notary_ad
 import type { AiTranslateResultPageProps } from '../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_result_page';
 import type { AiTranslateApplyPageProps } from '../page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_apply_page';
 import type { ClientCitePageProps } from '../page_version_20/notary_add_accept/client/client_cite_page';
-import type { ClientAgentPageProps, ClientHistoryAgentPageProps, EntrustEvidSelectPageProps, EntrustPreviewPageProps } from '../page_version_20/notary_add_accept/client/client_agent_pages';
+import type { ClientAgentPageProps, ClientHistoryAgentPageProps, EntrustEvidSelectPageProps } from '../page_version_20/notary_add_accept/client/client_agent_pages';
+import type { EntrustPreviewPageProps } from '../page_version_20/notary_add_accept/client/entrust_preview_page';
 import type { ClientTakePicPageProps } from '../page_version_20/notary_add_accept/client/client_take_pic_page';
 import type { SplitAccountPageProps } from '../page_version_20/notary_add_accept/split_account/split_account_page_view_model';
 import type { Records } from '../bean/review_list_bean';

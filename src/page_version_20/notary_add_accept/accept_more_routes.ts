@@ -11,7 +11,7 @@ export const acceptMoreRoutes = {
   ClientAgentPage: () => import('./client/client_agent_pages').then((m) => ({ default: m.ClientAgentPage })),
   ClientHistoryAgentPage: () => import('./client/client_agent_pages').then((m) => ({ default: m.ClientHistoryAgentPage })),
   EntrustEvidSelectPage: () => import('./client/client_agent_pages').then((m) => ({ default: m.EntrustEvidSelectPage })),
-  EntrustPreviewPage: () => import('./client/client_agent_pages').then((m) => ({ default: m.EntrustPreviewPage })),
+  EntrustPreviewPage: () => import('./client/entrust_preview_page'),
   NotaryDocTermsListPage: () => import('./document/notary_doc_terms_list_page'),
   DocRecordListPage: () => import('./document/doc_record_list_page'),
   AllographListPage: () => import('./document/allograph_list_page'),

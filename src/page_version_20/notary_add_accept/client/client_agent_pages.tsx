@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { assetImage } from '../../../app_config';
 import { StadiumElevatedButton, StadiumOutlinedButton, TQElevatedButton } from '../../../design/tq_button';
 import { CircleMark } from '../../../design/tq_check_box';
-import { pageOf } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { CustomPage } from '../../../widget/custom_page';
 import { EmptyTipsWidget } from '../../../widget/common_widget';
@@ -185,21 +184,3 @@ export const EntrustEvidSelectPage = observer(function EntrustEvidSelectPage({ n
     />
   );
 });
-
-export interface EntrustPreviewPageProps {
-  title: string;
-  url?: string;
-  suffix: string;
-}
-
-const IMAGE_SUFFIXES = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp'];
-
-/** A letter: pictures in the picture viewer, anything else in the PDF viewer. */
-export function EntrustPreviewPage({ title, url, suffix }: EntrustPreviewPageProps): ReactNode {
-  if (IMAGE_SUFFIXES.includes(suffix.toLowerCase())) {
-    const Viewer = pageOf('ImageOpenFilePage');
-    return <Viewer url={url} title={title} />;
-  }
-  const Viewer = pageOf('PdfOpenV20ViewPage');
-  return <Viewer url={url} fileName={title} />;
-}

@@ -12,7 +12,7 @@ import { clientAgentCalls, type ClientAgentDeps } from './client_agent_view_mode
 import { EntrustBookApi } from './entrust_book';
 import type { EntrustEvidDeps, HistoryAgentDeps } from './entrust_pages_model';
 
-const LETTER_SUFFIXES = ['jpg', 'jpeg', 'png', 'pdf'];
+export const LETTER_SUFFIXES = ['jpg', 'jpeg', 'png', 'pdf'];
 
 async function pickLetters(): Promise<string[] | null> {
   let index: number | undefined;

@@ -9,7 +9,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { ClientAgentBean } from '../../bean/client_info_list_bean';
 import type { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
-import { EntrustBookApi, EntrustCapability, letterSuffix, type EntrustMaterial } from './entrust_book';
+import { EntrustBookApi, EntrustCapability, letterSuffix, uploadCountMessage, type EntrustMaterial } from './entrust_book';
 
 export const ONE_COMPANY = '一个代理人只能代理一个企业，已自动取消之前选择的企业';
 
@@ -230,8 +230,8 @@ export class ClientAgentViewModel extends PageViewModel {
     });
     if (this.disposed || done === 0) return;
     await this.getEntrustBooks();
-    // every file in: "上传成功"; some failed: how many of each
-    this.deps.toast(done === paths.length ? '上传成功' : `已上传${done}个，${paths.length - done}个失败`);
+    const message = uploadCountMessage(done, paths.length);
+    if (message) this.deps.toast(message);
   }
 
   async deleteEntrustFile(c: ClientAgentBean, file: EntrustFile): Promise<void> {

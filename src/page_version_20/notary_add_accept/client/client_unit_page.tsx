@@ -2,7 +2,7 @@
 // in charge; a licence or an identity card fills it, "保存" checks and saves, "删除" asks first.
 import { CameraOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Constant } from '../../../app_config';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { PickUtils } from '../../../utils/pick_file_utils';
@@ -15,6 +15,8 @@ import type { ClientUnitBean } from '../../bean/client_unit_bean';
 import type { UnitRole } from './client_party_rules';
 import { OcrAndNfcView, PartyEditorFrame, pickDate, pickEntry, pickSex, SectionHeader, sexText } from './client_party_views';
 import { ClientUnitViewModel, defaultUnitEditorDeps, type UnitField } from './client_unit_view_model';
+import { MemberEntrustBookController } from './member_entrust_book';
+import { MemberEntrustBookSection } from './member_entrust_book_section';
 import styles from './client_party_editor.module.css';
 
 export interface ClientUnitPageProps {
@@ -33,7 +35,7 @@ async function pickLicence(): Promise<string | undefined> {
   return paths?.[0];
 }
 
-const UnitForm = observer(function UnitForm({ vm }: { vm: ClientUnitViewModel }): ReactNode {
+const UnitForm = observer(function UnitForm({ vm, letters }: { vm: ClientUnitViewModel; letters: MemberEntrustBookController }): ReactNode {
   const r = vm.record;
   const f = vm.fields;
   const base = Constant.showAppBase;
@@ -85,6 +87,7 @@ const UnitForm = observer(function UnitForm({ vm }: { vm: ClientUnitViewModel })
       {choice('企业证件名称', r.papersTypeName, '请选择企业证件名称', choose('papersType', () => vm.unitPapers.checkDictList()), true)}
       {edit('证件号码', 'papersNo', '请输入证件号码', { isRequired: true, keyboardType: 'decimal' })}
       {edit('地址', 'papersContactAddr', '请输入地址')}
+      {vm.letters ? <MemberEntrustBookSection notaryFileId={vm.notarFileId ?? ''} memberId={r.memberId ?? ''} linkType="4" controller={letters} /> : null}
       {edit('联系电话', 'lxdh', '请输入联系电话', { isRequired: vm.quorra, keyboardType: 'phone' })}
       {vm.quorra ? <CustomItem title="常客户" type={CustomItemType.customSwitch} switchValue={r.ckh === true} onSwitchChanged={(on) => vm.setCkh(on)} /> : null}
       <SectionHeader title="法定代表人" open={vm.legalOpen} onTap={() => vm.toggle('legal')} testId="section-legal" />
@@ -122,8 +125,9 @@ const UnitForm = observer(function UnitForm({ vm }: { vm: ClientUnitViewModel })
 });
 
 const ClientUnitPage = observer(function ClientUnitPage({ notaryFileId, ztOrderNum, bean, saveCallback }: ClientUnitPageProps): ReactNode {
+  const [letters] = useState(() => new MemberEntrustBookController());
   const vm = usePageViewModel(
-    () => new ClientUnitViewModel({ notarFileId: notaryFileId, ztOrderNum, bean, onSave: saveCallback }, defaultUnitEditorDeps(pickLicence)),
+    () => new ClientUnitViewModel({ notarFileId: notaryFileId, ztOrderNum, bean, onSave: saveCallback }, defaultUnitEditorDeps(pickLicence, letters)),
     (model) => model.start(),
   );
   useOnBackPress(() => void vm.requestLeave());
@@ -137,7 +141,7 @@ const ClientUnitPage = observer(function ClientUnitPage({ notaryFileId, ztOrderN
       viewState={vm.viewState}
       refreshController={vm.refreshController}
       onReload={bean ? () => void vm.loadDetail() : undefined}
-      form={<UnitForm vm={vm} />}
+      form={<UnitForm vm={vm} letters={letters} />}
       bottom={<BottomButton text="保存" onTap={() => void vm.save()} topMargin={8} bottomMargin={8} />}
     />
   );

@@ -4,7 +4,7 @@ import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
 import type { PartyGateway } from './client_party_gateway';
-import { ClientUnitViewModel, LEAVE_QUESTION, LETTERS_NOT_UPLOADED, type UnitEditorDeps } from './client_unit_view_model';
+import { ClientUnitViewModel, LEAVE_QUESTION, LETTERS_NOT_UPLOADED, savedWithLetters, type UnitEditorDeps } from './client_unit_view_model';
 
 const MALE_NO = '110101199001011237';
 
@@ -14,7 +14,7 @@ const DICTS: Record<string, Array<[string, string]>> = {
   UNIT_PAPERS_NAME: [['5', '营业执照']],
 };
 
-function setUp(options: { detail?: Record<string, unknown> | null; memberId?: string; pending?: boolean; confirm?: boolean } = {}) {
+function setUp(options: { detail?: Record<string, unknown> | null; memberId?: string; pending?: boolean; confirm?: boolean; flush?: { total: number; stored: number } } = {}) {
   const log: Array<[string, unknown]> = [];
   const toasts: string[] = [];
   const closed: unknown[] = [];
@@ -53,7 +53,7 @@ function setUp(options: { detail?: Record<string, unknown> | null; memberId?: st
     close: (r) => closed.push(r),
     unfocus: () => undefined,
     pickLicence: async () => 'licence.jpg',
-    letters: { hasPending: () => options.pending ?? false, uploadPending: async (id) => void uploads.push(id) },
+    letters: { hasPending: () => options.pending ?? false, uploadPending: async (id) => (uploads.push(id), options.flush) },
     lettersEnabled: () => false,
     ensureLetters: async () => false,
   };
@@ -142,6 +142,21 @@ describe('ClientUnitViewModel', () => {
     const vm = await started({ notarFileId: 'C4', bean: row }, env);
     await vm.save();
     expect([calls(env, 'checkBlack'), env.uploads, env.toasts]).toEqual([[], ['m-2'], ['保存成功']]);
+  });
+
+  it('tells letters that did not go up with the save, and asks before leaving letters that wait for it', async () => {
+    const env = setUp({ memberId: 'm-9', pending: true, flush: { total: 3, stored: 2 } });
+    const vm = await started({ notarFileId: 'C4' }, env);
+    expect(vm.isEdit()).toBe(true);
+    fill(vm);
+    await vm.save();
+    expect([env.uploads, env.toasts, env.closed]).toEqual([['m-9'], [savedWithLetters(2, 3)], [true]]);
+    expect(savedWithLetters(2, 3)).toBe('保存成功，授权委托书已上传2个，1个失败');
+    const all = setUp({ memberId: 'm-9', pending: true, flush: { total: 3, stored: 3 } });
+    const done = await started({ notarFileId: 'C4' }, all);
+    fill(done);
+    await done.save();
+    expect(all.toasts).toEqual(['保存成功']);
   });
 
   it('hands the record to a save callback instead of the server', async () => {

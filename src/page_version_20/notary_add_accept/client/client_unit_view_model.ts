@@ -17,11 +17,14 @@ import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import { PAPERS_TYPE, PERSON_TYPE, UNIT_PAPERS_NAME } from './client_edit_tab_view_model';
 import { defaultPersonEditorDeps, type PersonEditorDeps } from './client_person_manager';
 import { APPLICANT, checkUnit, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, numberFacts, observableRecord, sameMap, unitFromLicence, unitPersonFromNfc, unitPersonFromOcr, unitSourceOf, UNSET_PAPERS, type UnitRole } from './client_party_rules';
-import { EntrustCapability, noMemberLetters, type MemberLetters } from './entrust_capability';
+import { EntrustCapability } from './entrust_book';
+import { MemberEntrustBookController, type MemberLetters } from './member_entrust_book';
 import { IdCardRecognizeV2Handler } from './id_card_recognize_v2_handler';
 
 export const LEAVE_QUESTION = '确定退出编辑吗?';
 export const LETTERS_NOT_UPLOADED = '单位已保存，授权委托书未上传，请重新打开该单位上传';
+/** The save's toast when some pending letters did not go up. */
+export const savedWithLetters = (stored: number, total: number): string => `保存成功，授权委托书已上传${stored}个，${total - stored}个失败`;
 
 /** The text fields of the form, by the record key each fills on save. */
 export const UNIT_FIELDS = ['memberName', 'companyEnName', 'papersNo', 'papersContactAddr', 'lxdh', 'corporationName', 'corporationPapersNo', 'legapersonZw', 'corporationAddress', 'chargerName', 'chargerPapersNo'] as const;
@@ -38,10 +41,10 @@ export interface UnitEditorDeps extends PersonEditorDeps {
   ensureLetters(): Promise<boolean>;
 }
 
-export const defaultUnitEditorDeps = (pickLicence: () => Promise<string | undefined>): UnitEditorDeps => ({
+export const defaultUnitEditorDeps = (pickLicence: () => Promise<string | undefined>, letters: MemberLetters = new MemberEntrustBookController()): UnitEditorDeps => ({
   ...defaultPersonEditorDeps(),
   pickLicence,
-  letters: noMemberLetters,
+  letters,
   lettersEnabled: () => EntrustCapability.enabled,
   ensureLetters: () => EntrustCapability.ensureChecked(),
 });
@@ -345,6 +348,8 @@ export class ClientUnitViewModel extends PageViewModel {
 
   /** Whether leaving would lose changes. */
   isEdit(): boolean {
+    // letters waiting for the first save would be lost as well
+    if (this.deps.letters.hasPending()) return true;
     if (!this.snapshot) return false;
     if (!sameMap(this.snapshot, this.record.toMap())) return true;
     return UNIT_FIELDS.some((key) => this.fields[key].text !== (this.record[key] ?? ''));
@@ -403,14 +408,16 @@ export class ClientUnitViewModel extends PageViewModel {
       (async () => {
         const memberId = await this.deps.gateway.addUnit(r.toMap());
         if (memberId === undefined) return undefined;
-        if (memberId !== '' && letters.hasPending()) await letters.uploadPending(memberId);
-        return memberId;
+        const flush = memberId !== '' && letters.hasPending() ? await letters.uploadPending(memberId) : undefined;
+        return { memberId, flush };
       })(),
       '请稍候...',
     );
     if (saved === undefined || this.disposed) return;
-    if (saved === '' && letters.hasPending()) this.deps.toast(LETTERS_NOT_UPLOADED);
-    this.deps.toast('保存成功');
+    if (saved.memberId === '' && letters.hasPending()) this.deps.toast(LETTERS_NOT_UPLOADED);
+    const flush = saved.flush;
+    // a letter that did not go up is told, not covered by the success
+    this.deps.toast(flush && flush.stored < flush.total ? savedWithLetters(flush.stored, flush.total) : '保存成功');
     this.deps.close(true);
   }
 

@@ -5,6 +5,7 @@ import { HttpClient } from '../../../http/http_client';
 import { HttpErrorCode } from '../../../http/response_body';
 import { currentUser } from '../../../service/user_service';
 import { fileStore } from '../../../utils/file_store';
+import { signedInUser } from '../../../utils/session_user';
 import { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
 
 export const ENTRUST_PATH = '/notaryappv2/api/entrustBook/';
@@ -15,6 +16,9 @@ const currentKey = (): string => {
   const user = currentUser();
   return `${user.id ?? ''}|${user.applicationClientId ?? ''}`;
 };
+
+/** The signed-in user's application client, which every letter call names as "appId". */
+const appId = (): string => signedInUser().applicationClientId;
 
 const TRANSPORT_CODES = new Set<number>(Object.values(HttpErrorCode));
 
@@ -116,11 +120,39 @@ export const EntrustBookApi = {
   saveEntrustBook: (notaryFileId: string, linkType: string, agentNotarfilePersonId: string, entrustBooks: Array<{ clientNotarfilePersonId: string; materials: Array<{ evidInfoId: string; fileName: string }> }>) =>
     action('saveEntrustBook', { notaryFileId, linkType, agentNotarfilePersonId, entrustBooks }),
   uploadEntrustBook: (path: string, fields: { notaryFileId: string; linkType: string; agentNotarfilePersonId: string; clientNotarfilePersonId: string }) =>
-    multipart('uploadEntrustBook', path, { appId: currentUser().applicationClientId ?? '', ...fields }),
+    multipart('uploadEntrustBook', path, { appId: appId(), ...fields }),
   deleteEntrustBook: (materialId: string) => action('deleteEntrustBook', { materialId }),
   listEvidMaterial: (path: string, notaryFileId: string, linkType: string): Promise<EntrustEvidBean[] | undefined> =>
     HttpClient.postBody(path, (data: unknown) => (Array.isArray(data) ? data.map((item) => EntrustEvidBean.fromJson(item)) : []), { params: { notaryFileId, linkType } }).catch(() => undefined),
+  /** The letters stored for a unit member (entries without an attachment id are skipped); undefined on failure. */
+  listMemberEntrustBook: (memberId: string): Promise<MemberEntrustBook[] | undefined> =>
+    HttpClient.postBody(
+      P('listMemberEntrustBook'),
+      (data: unknown) =>
+        (Array.isArray(data) ? data : []).flatMap((item) => {
+          const o = (item ?? {}) as Record<string, unknown>;
+          const attachmentId = textOf(o.attachmentId);
+          return attachmentId === '' ? [] : [{ attachmentId, fileName: textOf(o.fileName), fileSuffix: textOf(o.fileSuffix) }];
+        }),
+      { params: { memberId } },
+    ).catch(() => undefined),
+  uploadMemberEntrustBook: (path: string, memberId: string) => multipart('uploadMemberEntrustBook', path, { appId: appId(), memberId }),
+  importMemberEntrustBook: (memberId: string, notaryFileId: string, linkType: string, evidInfoIds: string[]) =>
+    action('importMemberEntrustBook', { memberId, notaryFileId, linkType, appId: appId(), evidInfoIds }),
+  deleteMemberEntrustBook: (attachmentId: string, memberId: string) => action('deleteMemberEntrustBook', { attachmentId, memberId }),
 };
+
+export interface MemberEntrustBook {
+  attachmentId: string;
+  fileName: string;
+  fileSuffix: string;
+}
+
+/** What a batch of uploads tells: "上传成功" only when every file went up; nothing when none did (each failure spoke). */
+export function uploadCountMessage(done: number, total: number): string | undefined {
+  if (done === 0) return undefined;
+  return done === total ? '上传成功' : `已上传${done}个，${total - done}个失败`;
+}
 
 /** The suffix of a letter: its own, else the text after the name's last dot (not a trailing one). */
 export function letterSuffix(suffix: string | null | undefined, fileName: string): string {
