@@ -30,6 +30,7 @@ import { seedOnlineOrders } from './seed_online_orders';
 import { seedPlatformChecks } from './seed_platform_checks';
 import { seedSession } from './seed_session';
 import { seedToolsOcr } from './seed_tools_ocr';
+import { seedIdentify } from './seed_identify';
 import { seedVideoOrders } from './seed_video_orders';
 import { seedMine } from './seed_mine';
 import { seedAddressBook } from './seed_address_book';
@@ -346,6 +347,8 @@ seedVideoOrders(fakeGateway);
 seedOnlineOrders(fakeGateway);
 seedMatrimonyChecks(fakeGateway);
 seedToolsOcr(fakeGateway);
+// The party checks keep their verdicts with the tools' records.
+seedIdentify(fakeGateway);
 seedMine(fakeGateway);
 seedAddressBook(fakeGateway);
 seedManualVerify(fakeGateway);

@@ -75,6 +75,8 @@ import type { NotaryAcceptApprovePageProps } from '../page_version_20/notary_acc
 import type { ClientBlackPageProps } from '../page_version_20/notary_add_accept/client/client_black_page';
 import type { ClientBlackListPageProps } from '../page_version_20/notary_add_accept/client/client_black_list_page';
 import type { ClientPersonPageProps } from '../page_version_20/notary_add_accept/client/client_person_page';
+import type { FaceRecognizePageProps } from '../page_version_20/notary_add_accept/client/face_recognize_manager';
+import type { RealVerifyUploadPageProps } from '../page_version_20/notary_add_accept/client/real_verify_models';
 import type { ClientUnitPageProps } from '../page_version_20/notary_add_accept/client/client_unit_page';
 import type { ClientRetrievalQrPageProps } from '../page_version_20/notary_add_accept/client/client_retrieval_qr_page';
 import type { OcrIdCardPageProps } from '../page_version_20/notary_add_accept/client/ocr_id_card_page';
@@ -378,6 +380,8 @@ export const PAGES = {
   DataRetrievalOrderPage: placeholderPage<{ idCard: string; notaryFileId: string; isQuote: boolean }>('DataRetrievalOrderPage'),
   ClientBlackPage: partyPage<ClientBlackPageProps>('ClientBlackPage'),
   ClientBlackListPage: partyPage<ClientBlackListPageProps>('ClientBlackListPage'),
+  FaceRecognizePage: partyPage<FaceRecognizePageProps>('FaceRecognizePage'),
+  RealVerifyUploadPage: partyPage<RealVerifyUploadPageProps>('RealVerifyUploadPage'),
   TerminalApprovalListPagePad: placeholderPage('TerminalApprovalListPagePad'),
   ToolsCaseInfoAddPage: toolsPage('ToolsCaseInfoAddPage'),
   ToolsManualPage: toolsPage('ToolsManualPage'),

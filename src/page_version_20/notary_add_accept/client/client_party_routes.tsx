@@ -9,3 +9,5 @@ export const OcrUnitPage = lazyRoute(() => import('./ocr_unit_page'));
 export const ClientRetrievalQrPage = lazyRoute(() => import('./client_retrieval_qr_page'));
 export const ClientBlackPage = lazyRoute(() => import('./client_black_page'));
 export const ClientBlackListPage = lazyRoute(() => import('./client_black_list_page'));
+export const FaceRecognizePage = lazyRoute(() => import('./face_recognize_page'));
+export const RealVerifyUploadPage = lazyRoute(() => import('./real_verify_upload_page'));

@@ -15,8 +15,8 @@ export type IdCardResult = (front: string, back: string | undefined, bean: Tools
 export type PageOpener = (name: string, args: Record<string, unknown>) => Promise<unknown>;
 
 /**
- * A page of the registry by name; a page that is not built yet (face recognition, real-person
- * verification, the agents of earlier cases) opens as a placeholder showing its name.
+ * A page of the registry by name; a page that is not in the registry opens as a placeholder
+ * showing its name.
  */
 export const openByName: PageOpener = (name, args) => {
   if (name in PAGES) return (openPageByName as (n: string, a: Record<string, unknown>) => Promise<unknown>)(name, args);
@@ -65,11 +65,11 @@ export interface RealPersonData {
 }
 
 export class RealPersonVerifyV2Handler implements Dispose {
-  private callback: ((result: unknown) => boolean) | undefined;
+  private callback: ((liveFileId: string, result: unknown) => boolean) | undefined;
 
   constructor(
     owner: { own<T extends Dispose>(item: T): T },
-    callback: (result: unknown) => boolean,
+    callback: (liveFileId: string, result: unknown) => boolean,
     private readonly open: PageOpener = openByName,
   ) {
     this.callback = callback;
@@ -82,6 +82,7 @@ export class RealPersonVerifyV2Handler implements Dispose {
     const bean = new ToolsOcrBean({
       address: data.address,
       authority: data.authority,
+      id: data.notaryFileId,
       idCardNo: data.papersNo,
       imagePath: data.frontPicture,
       name: data.name,
