@@ -12,9 +12,10 @@ const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Ar
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const fail = (message: string, data: unknown = null) => ({ code: 500, message, data });
 const two = (n: number) => String(n).padStart(2, '0');
+/** The office's local time (UTC+8) to the minute, whatever the zone the fake runs in. */
 const minuteNow = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  const d = new Date(Date.now() + 8 * 3600_000);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
 };
 
 export const IDENTIFY_REPORT_ID = 'seed-identify-report-1';

@@ -7,7 +7,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import type { ClientPersonBean } from '../../bean/client_person_bean';
 import { RealVerifyResultBean } from '../../bean/party_info_bean';
 import { faceRecognitionBody, faceRecordBody, IdentifyPaths, textOf } from './identify_gateway';
-import { CHINESE_SECOND_TIME, defaultIdentifyDeps, IdentitySignature, type IdentifyDeps } from './identify_sign';
+import { CHINESE_SECOND_TIME, defaultIdentifyDeps, failureThenServer, IdentitySignature, type IdentifyDeps } from './identify_sign';
 
 export interface FaceRecognizePageProps {
   notarFileId: string;
@@ -77,10 +77,7 @@ export class FaceRecognizeManager extends PageViewModel {
     if (!photo) return undefined;
     if (this.comparison) return this.faceRecordSave(this.comparison.result, this.comparison.liveFileId);
     if (isBlank(this.uploadedId)) {
-      const id = await this.deps.gateway.upload(photo, () => {
-        this.deps.toast('对比失败');
-        return false;
-      });
+      const id = await this.deps.gateway.upload(photo, failureThenServer(this.deps, '对比失败'));
       if (!id) return undefined;
       // a new photo taken meanwhile keeps its own state
       if (this.photo !== photo) return undefined;
@@ -90,15 +87,12 @@ export class FaceRecognizeManager extends PageViewModel {
   }
 
   private async faceRecognize(liveFileId: string): Promise<FaceOutcome | undefined> {
-    const { gateway, toast, user } = this.deps;
+    const { gateway, user } = this.deps;
     const p = this.person;
     const answer = await gateway.post(
       IdentifyPaths.faceRecognition,
       faceRecognitionBody(user(), { notarFileId: this.notarFileId, ztOrderNum: this.ztOrderNum, liveFileId, person: p }),
-      () => {
-        toast('对比失败!');
-        return false;
-      },
+      failureThenServer(this.deps, '对比失败!'),
     );
     if (!answer.ok) return undefined;
     const result = RealVerifyResultBean.fromJson(answer.data !== null && typeof answer.data === 'object' && !Array.isArray(answer.data) ? answer.data : {});
@@ -112,11 +106,8 @@ export class FaceRecognizeManager extends PageViewModel {
   }
 
   private async faceRecordSave(result: RealVerifyResultBean, liveFileId: string): Promise<FaceOutcome | undefined> {
-    const { gateway, toast, user } = this.deps;
-    const answer = await gateway.post(IdentifyPaths.saveOcrRecord, faceRecordBody(user(), result, this.person.cardPhoto, liveFileId), () => {
-      toast('对比失败!.');
-      return false;
-    });
+    const { gateway, user } = this.deps;
+    const answer = await gateway.post(IdentifyPaths.saveOcrRecord, faceRecordBody(user(), result, this.person.cardPhoto, liveFileId), failureThenServer(this.deps, '对比失败!.'));
     if (!answer.ok) return undefined;
     this.comparison = undefined;
     result.id = textOf(answer.data, 'id');

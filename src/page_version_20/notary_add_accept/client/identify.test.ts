@@ -46,6 +46,7 @@ function env(over: Partial<IdentifyDeps> = {}) {
     gateway,
     user: currentUser,
     toast: (t) => void toasts.push(t),
+    toastInTurn: (t) => void toasts.push(t),
     takeScene: async () => `/photos/${uploads.length + 1}.jpg`,
     whileLoading: (work) => work,
     fire: (e) => void fired.push(e),
@@ -99,10 +100,10 @@ describe('face recognition', () => {
   });
 
   it.each([
-    ['upload', '对比失败', [UPLOAD, IdentifyPaths.faceRecognition, IdentifyPaths.saveOcrRecord]],
-    ['comparison', '对比失败!', [IdentifyPaths.faceRecognition, IdentifyPaths.saveOcrRecord]],
-    ['record save', '对比失败!.', [IdentifyPaths.saveOcrRecord]],
-  ])('after a failed %s ("%s") the next press sends only what is left', async (step, toast, again) => {
+    ['upload', ['对比失败', '网络错误'], [UPLOAD, IdentifyPaths.faceRecognition, IdentifyPaths.saveOcrRecord]],
+    ['comparison', ['对比失败!', '服务繁忙'], [IdentifyPaths.faceRecognition, IdentifyPaths.saveOcrRecord]],
+    ['record save', ['对比失败!.', '保存失败'], [IdentifyPaths.saveOcrRecord]],
+  ])('after a failed %s (%j, in turn) the next press sends only what is left', async (step, shown, again) => {
     const { deps, toasts } = env();
     const m = new FaceRecognizeManager({ notarFileId: 'C4-x', bean: person() }, deps);
     await m.jumpPhoto();
@@ -110,7 +111,7 @@ describe('face recognition', () => {
     if (step === 'comparison') road.gateway.script([{ path: IdentifyPaths.faceRecognition, action: { kind: 'envelope', code: 500, message: '服务繁忙' } }]);
     if (step === 'record save') road.gateway.script([{ path: IdentifyPaths.saveOcrRecord, action: { kind: 'envelope', code: 500, message: '保存失败' } }]);
     expect(await m.onNextPress()).toBeUndefined();
-    expect(toasts()).toContain(toast);
+    expect(toasts()).toEqual(shown);
     uploadFails = false;
     const paths = [UPLOAD, IdentifyPaths.faceRecognition, IdentifyPaths.saveOcrRecord];
     const before = paths.map(count);

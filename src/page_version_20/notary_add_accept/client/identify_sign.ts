@@ -3,6 +3,7 @@
 // case party on the server and gives the record a new report.
 import { action, makeObservable, observable } from 'mobx';
 import type { UserInfo } from '../../../bean/user_info';
+import type { OnMsg } from '../../../http/http_client';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { currentUser } from '../../../global';
 import { NativeFunc } from '../../../host/native_func';
@@ -19,6 +20,8 @@ export interface IdentifyDeps {
   gateway: IdentifyGateway;
   user: () => UserInfo;
   toast: (text: string) => void;
+  /** A toast that waits for the one before it (a failure, then the server's message). */
+  toastInTurn: (text: string) => void;
   /** The scene camera behind the camera permission: a picture path, or undefined when none came back. */
   takeScene: () => Promise<string | undefined>;
   /** The non-cancellable waiting box over the work. */
@@ -43,6 +46,7 @@ export const defaultIdentifyDeps = (): IdentifyDeps => ({
   gateway: identifyGateway,
   user: currentUser,
   toast: (text) => ToastUtil.showToast(text),
+  toastInTurn: (text) => ToastUtil.showToastOrientation(text, true),
   takeScene: () => ToolsOcrCameraOpener.takeScene(),
   whileLoading: (work, content) => showLoadingDialogV2({ future: work, content }),
   fire: (event) => eventBus.fire(event),
@@ -51,6 +55,18 @@ export const defaultIdentifyDeps = (): IdentifyDeps => ({
   pop: () => ToolBar.pop(),
   now: () => new Date(),
 });
+
+/**
+ * The message handler of a failed step: its own toast, then the server's message after it (each in
+ * its turn, so the second does not hide the first).
+ */
+export function failureThenServer(deps: Pick<IdentifyDeps, 'toastInTurn'>, text: string): OnMsg {
+  return (body) => {
+    deps.toastInTurn(text);
+    if (body.msg !== undefined && body.msg.trim() !== '') deps.toastInTurn(body.msg);
+    return true;
+  };
+}
 
 /** "2024-05-01 09:30" */
 export const MINUTE_TIME: DateTokens = ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'nn'];
@@ -105,11 +121,8 @@ export class IdentitySignature {
 
   /** Uploads the picture and sets it on the record; true when the server took it. */
   async orderPersonUpdateSign(file: string): Promise<boolean> {
-    const { gateway, toast } = this.deps;
-    const signFileId = await gateway.upload(file, () => {
-      toast('图片上传失败');
-      return false;
-    });
+    const { gateway } = this.deps;
+    const signFileId = await gateway.upload(file, failureThenServer(this.deps, '图片上传失败'));
     if (!signFileId) return false;
     const answer = await gateway.post(IdentifyPaths.updateSign, updateSignBody(signFileId, this.recordId, this.result, this.kind));
     if (!answer.ok) return false;

@@ -9,7 +9,7 @@ import { isJsonObject } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { RealVerifyResultBean } from '../../bean/party_info_bean';
 import { IdentifyPaths, personVerificationBody, realRecordBody, textOf, verifyProductOf } from './identify_gateway';
-import { defaultIdentifyDeps, IdentitySignature, MINUTE_TIME, type IdentifyDeps } from './identify_sign';
+import { defaultIdentifyDeps, failureThenServer, IdentitySignature, MINUTE_TIME, type IdentifyDeps } from './identify_sign';
 
 /** How long the verification may run before its waiting box closes and its answer is dropped. */
 export const VERIFY_TIMEOUT_MS = 180_000;
@@ -92,10 +92,7 @@ export class RealVerifyUploadViewModel extends PageViewModel {
       return undefined;
     }
     if (this.uploadedId) return this.uploadedId;
-    const id = await this.deps.gateway.upload(photo, () => {
-      this.deps.toast('图片上传失败');
-      return false;
-    });
+    const id = await this.deps.gateway.upload(photo, failureThenServer(this.deps, '图片上传失败'));
     if (id && this.photo === photo) this.uploadedId = id;
     return id;
   }
@@ -119,11 +116,8 @@ export class RealVerifyUploadViewModel extends PageViewModel {
   }
 
   private async saveData(result: RealVerifyResultBean, liveFileId: string, run: { abandoned: boolean }): Promise<RealVerifyResultBean> {
-    const { gateway, toast, user } = this.deps;
-    const answer = await gateway.post(IdentifyPaths.saveOcrRecord, realRecordBody(user(), result, liveFileId), () => {
-      toast('识别记录保存失败');
-      return false;
-    });
+    const { gateway, user } = this.deps;
+    const answer = await gateway.post(IdentifyPaths.saveOcrRecord, realRecordBody(user(), result, liveFileId), failureThenServer(this.deps, '识别记录保存失败'));
     if (answer.ok) {
       result.id = textOf(answer.data, 'id');
       if (!run.abandoned && !this.disposed) this.props.callback?.(liveFileId, result);
