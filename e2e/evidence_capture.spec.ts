@@ -4,7 +4,7 @@
 import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
 import { expect, test, type Page } from './fixtures';
 import { uniqueCase } from './documents_helpers';
-import { gatewayLog, lastSeq } from './http_gateway';
+import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, waitSettled } from './journey_helpers';
 
@@ -134,6 +134,8 @@ test('phone: a party recording with its advice sheet, then picked from the store
   await recorder.getByTestId('take-video-start').click();
   await expect(recorder.getByTestId('take-video-time')).toHaveText('00:00:02', { timeout: 15_000 });
   await recorder.getByTestId('take-video-stop').click();
+  // the upload answers a little late, so its waiting text stays up long enough to be seen on a loaded machine
+  await script(request, [{ path: '/notaryappv2/api/evidenceInfo/saveRecordFile', delayMs: 1500 }]);
   await page.getByRole('dialog').getByText('结束录制', { exact: true }).click();
   await expect(page.getByText('录音录像上传中...')).toBeVisible();
   await expect.poll(async () => (await gatewayLog(request, { after: start, pathEndsWith: 'evidenceInfo/saveRecordFile' })).length).toBe(1);
