@@ -165,10 +165,15 @@ for (const [kind, device] of [
     await expect(page.getByTestId('lab-tab')).toHaveText('标签页：0');
 
     // With no row open, the back key leaves the page.
-    const depth = await page.evaluate(() => (window as unknown as { sharedViewsLab: { depth(): number } }).sharedViewsLab.depth());
-    await page.keyboard.press('Escape');
+    const depthNow = () => page.evaluate(() => (window as unknown as { sharedViewsLab: { depth(): number } }).sharedViewsLab.depth());
+    const depth = await depthNow();
+    // a key pressed while the closed dialog still holds the back key is dropped: press again, only while nothing was popped
+    await expect(async () => {
+      if ((await depthNow()) === depth) await page.keyboard.press('Escape');
+      await expect.poll(depthNow, { timeout: 1500 }).toBe(depth - 1);
+    }).toPass();
     await expect(page.getByTestId('shared-views-lab')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { sharedViewsLab: { depth(): number } }).sharedViewsLab.depth())).toBe(depth - 1);
+    expect(await depthNow()).toBe(depth - 1);
     expect(errors).toEqual([]);
     await expect(page.getByTestId('error-report')).toHaveCount(0);
     await context.close();
