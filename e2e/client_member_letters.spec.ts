@@ -64,6 +64,8 @@ for (const [name, viewport] of [
     await expect(picker.getByTestId('entrust-evid-row')).toHaveCount(3);
     expect(await bodies(request, seq, E + 'listEvidMaterial')).toEqual([{ notaryFileId: caseId, linkType: '4' }]);
     await picker.getByTestId('entrust-evid-row').nth(1).click();
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`member_letters_${name}_evidence.png`) });
     await picker.getByTestId('entrust-evid-ok').click();
     await expect(picker).toHaveCount(0);
     await expect(letters).toHaveCount(3);
