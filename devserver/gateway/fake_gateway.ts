@@ -38,6 +38,7 @@ import { seedManualVerify } from './seed_manual_verify';
 import { seedNonContact } from './seed_non_contact';
 import { seedScannedCodes } from './seed_scanned_codes';
 import { seedPersonSign } from './seed_person_sign';
+import { seedSpecialApprovals } from './seed_special_approvals';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -372,3 +373,5 @@ seedAcceptList(fakeGateway);
 seedNonContact(fakeGateway);
 // After it: the case-file query's files, and the acceptance cases' base records for their detail.
 seedCaseFileQuery(fakeGateway);
+// After the acceptance seed: its special-approval list (kept for the service tests) is replaced here.
+seedSpecialApprovals(fakeGateway);

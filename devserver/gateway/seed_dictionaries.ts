@@ -8,6 +8,7 @@ import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
 import { MATTER_DICTIONARIES } from './seed_case_matter_detail';
 import { PERSONNEL_TYPE } from './seed_address_book';
 import { CASE_FILE_QUERY_DICTIONARIES } from './seed_case_file_query';
+import { SPECIAL_APPROVAL_DICTIONARIES } from './seed_special_approvals';
 
 const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
@@ -44,6 +45,7 @@ const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue:
   ...BASE_INFO_DICTIONARIES,
   ...MATTER_DICTIONARIES,
   ...CASE_FILE_QUERY_DICTIONARIES,
+  ...SPECIAL_APPROVAL_DICTIONARIES,
 };
 
 function codesOf(json: unknown, key: string): string[] {

@@ -39,6 +39,8 @@ import type { ToolsManualImagePageProps } from '../page/toolsOcr/manual/tools_ma
 import type { ToolsManualWaitDetailPageProps } from '../page/toolsOcr/manual/tools_manual_wait_detail_page';
 import type { evidMaterialRoutes } from '../page_version_20/notary_add_accept/evid_material/evid_material_routes';
 import type { acceptMoreRoutes } from '../page_version_20/notary_add_accept/accept_more_routes';
+import type { particularApproveRoutes } from '../page_version_20/approval/particular_approve_routes';
+import type { ParticularApproveDetailPageProps, ParticularApproveLetterDetailPageProps, ParticularApproveListPageProps, SearchParticularApprovePageProps } from '../page_version_20/approval/particular_approve_props';
 import type { ScannedAddressProps } from '../page/scan/fixed_assets_detail_page';
 import type { NotaryAddNewEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page';
 import type { NotaryCustomEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_custom_evid_page';
@@ -186,6 +188,11 @@ function acceptMorePage<P extends object>(name: keyof typeof acceptMoreRoutes) {
   return definePage<P>(name, () => import('../page_version_20/notary_add_accept/accept_more_routes').then((m) => m.acceptMoreRoutes[name]() as never));
 }
 
+/** A special-approval page, loaded through that folder's loader table. */
+function particularApprovePage<P extends object>(name: keyof typeof particularApproveRoutes) {
+  return definePage<P>(name, () => import('../page_version_20/approval/particular_approve_routes').then((m) => m.particularApproveRoutes[name]() as never));
+}
+
 /** A verification-tools page: its route comes from the tools' one route module. */
 function partyPage<P extends object>(name: keyof typeof PartyRoutes) {
   return definePage<P>(name, () => import('../page_version_20/notary_add_accept/client/client_party_routes').then((m) => ({ default: m[name] as ComponentType<P & { pageName: string }> })));
@@ -329,8 +336,13 @@ export const PAGES = {
   NotaryWritCheckOrderPage: placeholderPage('NotaryWritCheckOrderPage'),
   OrderCenterDetailPage: placeholderPage<{ id: string; orderNo: string; isExamineVideo: boolean; isExamineOpinion: boolean }>('OrderCenterDetailPage'),
   OrderCenterV2Widget: placeholderPage('OrderCenterV2Widget'),
-  ParticularApproveDetailPage: placeholderPage<{ flowType: string; notarSpeciaFlowId: string; notaryFileId: string }>('ParticularApproveDetailPage'),
-  ParticularApproveListPage: placeholderPage('ParticularApproveListPage'),
+  ParticularApproveDetailPage: particularApprovePage<ParticularApproveDetailPageProps>('ParticularApproveDetailPage'),
+  ParticularApproveLetterDetailPage: particularApprovePage<ParticularApproveLetterDetailPageProps>('ParticularApproveLetterDetailPage'),
+  ParticularApproveListPage: particularApprovePage<ParticularApproveListPageProps>('ParticularApproveListPage'),
+  SearchParticularApprovePage: particularApprovePage<SearchParticularApprovePageProps>('SearchParticularApprovePage'),
+  ApproveOperatePage: placeholderPage<{ operateType: number; notarFileId?: string; notarSpeciaFlowId?: string; flowType?: number; makeNotarDate?: string; flowStatus?: number }>('ApproveOperatePage'),
+  DiscountApproveDetailPage: placeholderPage<{ notarFileId: string }>('DiscountApproveDetailPage'),
+  RefundApproveDetailPage: placeholderPage<{ notarFileId: string }>('RefundApproveDetailPage'),
   PartySignPage: placeholderPage('PartySignPage'),
   PdfDetailViewPage: acceptMorePage<PdfDetailViewPageProps>('PdfDetailViewPage'),
   DocEditPageV2: placeholderPage<{ url: string; title: string }>('DocEditPageV2'),

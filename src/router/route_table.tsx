@@ -57,7 +57,7 @@ export const ROUTES: readonly RouterInfo[] = [
   { name: 'fileHelperCorvane/CvUploaderFilePage', builder: (a) => <Pages.CvUploaderFilePage cvUploadFileInfoTableBeans={transferRows(a)} /> },
   { name: 'v20/NotaryFileListPage', builder: () => <Pages.NotaryFileListPage /> },
   { name: 'v20/ApproveListPage', builder: () => <Pages.ApproveListPage /> },
-  { name: 'v20/ParticularApproveListPage', builder: () => <Pages.ParticularApproveListPage /> },
+  { name: 'v20/ParticularApproveListPage', builder: () => <Pages.ParticularApproveListPage checkEdition /> },
   { name: 'v20/NotaryAcceptListPage', builder: () => <Pages.NotaryAcceptListPage checkEdition /> },
   { name: 'v20/NotaryFileDetailMainPage', builder: (a) => <Pages.NotaryFileDetailMainPage notaryFileId={text(a, 'notaryFileId')} orderNo={text(a, 'orderNo')} /> },
   { name: 'message_detail_page', builder: (a) => <Pages.MsgCenterDetailPage msgTitle={text(a, 'title')} msgContent={text(a, 'content')} sendTime={text(a, 'time')} /> },

@@ -1,6 +1,7 @@
 import { PageData } from '../../bean/page_data';
 import { HttpClient } from '../../http/http_client';
 import { SpecialApproveListBean, type SpecialApproveItemBean } from '../../page_version_20/bean/special_approve_list_bean';
+import { Logger } from '../../log/logger';
 import { textToInt } from '../../utils/json_utils';
 import { StringUtils } from '../../utils/string_utils';
 import type { ApprovalService20 } from '../approval_service20';
@@ -15,7 +16,27 @@ function integerOf(text: string | null, key: string): number {
   return value;
 }
 
-function rowOf(item: SpecialApproveItemBean): ParticularApproveItemDTO {
+const log = Logger({ name: 'ApprovalService20' });
+
+/** The whole number of a text, or null. */
+function wholeNumber(text: string | null): number | null {
+  if (text === null || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
+  return textToInt(text);
+}
+
+/**
+ * The row's result on the general list: "approveResult" when it is a whole number, else
+ * "approveStatus"; a row with neither reads as -1 (no status, no decision) and is logged, so one
+ * bad row does not cost the page.
+ */
+export function particularResultOf(item: Pick<SpecialApproveItemBean, 'approveResult' | 'approveStatus' | 'notarSpeciaFlowId'>): number {
+  const value = wholeNumber(item.approveResult) ?? wholeNumber(item.approveStatus);
+  if (value !== null) return value;
+  log.error(`special approval ${String(item.notarSpeciaFlowId)}: unreadable result ${String(item.approveResult)} / ${String(item.approveStatus)}`);
+  return -1;
+}
+
+function rowOf(item: SpecialApproveItemBean, lenient = false): ParticularApproveItemDTO {
   return new ParticularApproveItemDTO({
     notarNo: item.notarNo ?? '',
     applyDate: item.applyDate ?? '',
@@ -25,7 +46,7 @@ function rowOf(item: SpecialApproveItemBean): ParticularApproveItemDTO {
     notarSpeciaFlowId: item.notarSpeciaFlowId ?? '',
     approveStatus: item.approveStatus ?? '',
     letterType: item.letterType ?? '',
-    approveResult: integerOf(item.approveResult, 'approveResult'),
+    approveResult: lenient ? particularResultOf(item) : integerOf(item.approveResult, 'approveResult'),
     flowType: integerOf(item.flowType ?? '0', 'flowType'),
   });
 }
@@ -35,11 +56,14 @@ function bodyOf(rows: number, page: number, approveStatus: unknown, rest: Array<
   return new Map<string, unknown>([['rows', rows], ['page', page], ['approveStatus', approveStatus], ...rest]);
 }
 
-async function pageOf(page: number, body: Map<string, unknown>, path: string): Promise<PageData<ParticularApproveItemDTO>> {
+async function pageOf(page: number, body: Map<string, unknown>, path: string, lenient = false): Promise<PageData<ParticularApproveItemDTO>> {
   const answer = await HttpClient.postBody(path, (data) => SpecialApproveListBean.fromJson(data), { params: body });
   if (!answer) throw new Error('no data');
   if (!answer.list) throw new TypeError('the answer has no "list"');
-  return new PageData(answer.list.map(rowOf), page, answer.totalPage ?? 0);
+  const rows = answer.list.map((item) => rowOf(item, lenient));
+  // A later page without rows is the end, whatever the page count says.
+  const pages = page > 1 && rows.length === 0 ? page : (answer.totalPage ?? 0);
+  return new PageData(rows, page, pages);
 }
 
 export class ApprovalService20Impl implements ApprovalService20 {
@@ -53,7 +77,7 @@ export class ApprovalService20Impl implements ApprovalService20 {
     ]);
     // "flowType" "" (every type) must reach the server, which the transport drops unless told.
     if (flowType === '') body.set('canEmpty', true);
-    return pageOf(page, body, '/notaryappv2/api/specialApproval/notaryFlowList');
+    return pageOf(page, body, '/notaryappv2/api/specialApproval/notaryFlowList', true);
   }
 
   getParticularDiscountPageData(approveStatus: number, filter: ParticularApproveQueryFilter | null, page: number, rows: number, options: { keyword?: string | null } = {}): Promise<PageData<ParticularApproveItemDTO>> {

@@ -219,13 +219,34 @@ describe('special approvals', () => {
     expect([sixth.flowType, sixth.flowTypeName]).toEqual([0, '']);
   });
 
+  it('fails for an answer without "list"', async () => {
+    road.gateway.script([{ path: FLOW, action: { kind: 'envelope', code: 0, data: { totalPage: 1 } } }]);
+    await expect(ApprovalService20().getParticularApprovePageData(false, null, 1, 10)).rejects.toBeDefined();
+  });
+
   it.each([
-    { name: 'no "list"', data: { totalPage: 1 } },
+    { name: 'a result that is no integer', row: { approveResult: '通过' }, result: -1 },
+    { name: 'no result at all', row: { notarNo: 'x' }, result: -1 },
+    { name: 'an unreadable result with a status to fall back on', row: { approveResult: '通过', approveStatus: '2' }, result: 2 },
+    { name: 'no result but a status', row: { approveStatus: '3' }, result: 3 },
+  ])('reads $name as $result without failing the page', async ({ row, result }) => {
+    road.gateway.script([{ path: FLOW, action: { kind: 'envelope', code: 0, data: { totalPage: 1, list: [row, { approveResult: '1' }] } } }]);
+    const page = await ApprovalService20().getParticularApprovePageData(false, null, 1, 10);
+    expect(page.records.map((r) => r.approveResult)).toEqual([result, 1]);
+  });
+
+  it('ends at a later page without rows, whatever the page count says', async () => {
+    road.gateway.script([{ path: FLOW, action: { kind: 'envelope', code: 0, data: { totalPage: 9, list: [] } } }]);
+    const page = await ApprovalService20().getParticularApprovePageData(false, null, 4, 10);
+    expect([page.current, page.pages]).toEqual([4, 4]);
+  });
+
+  it.each([
     { name: 'a result that is no integer', data: { totalPage: 1, list: [{ approveResult: '通过' }] } },
     { name: 'no result at all', data: { totalPage: 1, list: [{ notarNo: 'x' }] } },
-  ])('fails for $name', async ({ data }) => {
-    road.gateway.script([{ path: FLOW, action: { kind: 'envelope', code: 0, data } }]);
-    await expect(ApprovalService20().getParticularApprovePageData(false, null, 1, 10)).rejects.toBeDefined();
+  ])('the Korrin fee-reduction list still fails for $name', async ({ data }) => {
+    road.gateway.script([{ path: V2 + 'specialApproval/notaryDiscountList', action: { kind: 'envelope', code: 0, data } }]);
+    await expect(ApprovalService20().getParticularDiscountPageData(1, null, 1, 10)).rejects.toBeDefined();
   });
 
   it('fails after the toast of a failed call', async () => {
