@@ -187,13 +187,12 @@ describe('the details', () => {
   });
 
   it('shows the error view after a failed detail, and the content after a retry', async () => {
-    let answer: SpecialApproveDetailBean | undefined;
+    const answers: Array<SpecialApproveDetailBean | undefined> = [undefined, SpecialApproveDetailBean.fromJson({ specailFlowVo: { approveResult: 1 } })];
     const { env } = detailEnv(undefined);
-    env.loadDetail = async () => answer;
+    env.loadDetail = async () => answers.shift();
     const vm = new LetterDetailViewModel(row, env);
     await vm.refresh();
     expect(vm.delegate.refreshController.statusPageType).toBe(TQStatusPageType.error);
-    answer = SpecialApproveDetailBean.fromJson({ specailFlowVo: { approveResult: 1 } });
     await vm.refresh();
     expect([vm.delegate.refreshController.statusPageType, vm.awaitsDecision]).toEqual([TQStatusPageType.content, true]);
   });
