@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 import { boot, clearHostCalls, expectStack, expectTopPlaceholder, hostCalls, routeNames, send, settledRouteNames, topPage } from './foundation_helpers';
 
-// The navigator tests stand on table routes whose pages are still placeholders ('v20/ParticularApproveListPage',
-// 'v20/ApproveListPage', ...): a placeholder shows its page name and arguments and takes no key of its own.
+// The navigator tests stand on table routes whose pages are still placeholders ('video_examine',
+// 'order/center', ...): a placeholder shows its page name and arguments and takes no key of its own.
 
 test('the built app serves and the fake back end answers', async ({ page, request }) => {
   const health = await request.get('/__health');
@@ -44,42 +44,42 @@ for (const { title, ageMs, opens } of [
   test(`a held page request ${title}`, async ({ page }) => {
     const request = { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1' }, _timeKey: Date.now() - ageMs };
     await boot(page, 'multi_main', [
-      { method: 'startRoute', args: { '_#_route_#_': 'v20/ParticularApproveListPage' } },
+      { method: 'startRoute', args: { '_#_route_#_': 'video_examine' } },
       { method: 'openNewPage', args: request },
     ]);
-    await expectStack(page, ['v20/ParticularApproveListPage']);
+    await expectStack(page, ['video_examine']);
     // The request arrived before the page navigator existed: nothing was opened, it is held.
     expect(await page.evaluate(() => (window as any).__notary.nativeMethodClient().heldRequest?.routeName)).toBe('order_detail');
     await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
     await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
     if (opens) {
-      await expectStack(page, ['v20/ParticularApproveListPage', 'order_detail']);
+      await expectStack(page, ['video_examine', 'order_detail']);
       await expectTopPlaceholder(page, 'OrderCenterDetailPage');
       expect(await page.evaluate(() => (window as any).__notary.nativeMethodClient().heldRequest)).toBeUndefined();
     } else {
-      expect(await settledRouteNames(page)).toEqual(['v20/ParticularApproveListPage']);
+      expect(await settledRouteNames(page)).toEqual(['video_examine']);
     }
   });
 }
 
 test('a page request carried out at once is not replayed by checkRoute', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
-  await expectStack(page, ['v20/ParticularApproveListPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'video_examine' });
+  await expectStack(page, ['video_examine']);
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1' } });
-  await expectStack(page, ['v20/ParticularApproveListPage', 'order_detail']);
+  await expectStack(page, ['video_examine', 'order_detail']);
   await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
-  expect(await settledRouteNames(page)).toEqual(['v20/ParticularApproveListPage', 'order_detail']);
+  expect(await settledRouteNames(page)).toEqual(['video_examine', 'order_detail']);
 });
 
 test('openNewPage pushes on top, and with pushAndRemoveUntil leaves its page alone', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
+  await send(page, 'startRoute', { '_#_route_#_': 'video_examine' });
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1', isExamineVideo: true } });
-  await expectStack(page, ['v20/ParticularApproveListPage', 'order_detail']);
+  await expectStack(page, ['video_examine', 'order_detail']);
   await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"id":"O1","orderNo":"N1","isExamineVideo":true,"isExamineOpinion":false');
-  await send(page, 'openNewPage', { routeName: 'v20/ApproveListPage', argument: { pushAndRemoveUntil: true } });
-  await expectStack(page, ['v20/ApproveListPage']);
+  await send(page, 'openNewPage', { routeName: 'order/center', argument: { pushAndRemoveUntil: true } });
+  await expectStack(page, ['order/center']);
   await expect(page.getByTestId('page')).toHaveCount(1);
 });
 
@@ -97,11 +97,14 @@ const LINKS: { link: string; pageName: string; args: string }[] = [
 
 test('each host link of the link table opens its page; an unknown page name asks the host', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
-  await expectStack(page, ['v20/ParticularApproveListPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'video_examine' });
+  await expectStack(page, ['video_examine']);
   for (const { link, pageName, args } of LINKS) {
-    await send(page, 'openNewPage', { routeName: 'v20/ApproveListPage', argument: { 'app://page/': link } });
-    if (pageName === 'NotaryFileDetailMainPage') {
+    await send(page, 'openNewPage', { routeName: 'order/center', argument: { 'app://page/': link } });
+    if (pageName === 'ParticularApproveDetailPage') {
+      // The built special-approval detail: it asks the office for the link's flow.
+      await expect(topPage(page).getByTestId('particular-approve-detail-page')).toBeVisible();
+    } else if (pageName === 'NotaryFileDetailMainPage') {
       // The built case-file detail: its id and order number on its body.
       const [id, orderNo] = args.split(' ');
       await expect(topPage(page).getByTestId('notary-file-detail-page').locator(`[data-file-id="${id}"][data-order-no="${orderNo}"]`)).toBeVisible();
@@ -111,26 +114,26 @@ test('each host link of the link table opens its page; an unknown page name asks
     }
     expect(await routeNames(page)).toHaveLength(2);
     await page.evaluate(() => (window as any).__notary.navigator().pop());
-    await expectStack(page, ['v20/ParticularApproveListPage']);
+    await expectStack(page, ['video_examine']);
   }
   // The on-device signing page is a real page: its route carries the case id of the link.
-  await send(page, 'openNewPage', { routeName: 'v20/ApproveListPage', argument: { 'app://page/': 'app://page/personSignDoc?notaryFileId=F1' } });
+  await send(page, 'openNewPage', { routeName: 'order/center', argument: { 'app://page/': 'app://page/personSignDoc?notaryFileId=F1' } });
   await expect(topPage(page).getByTestId('person-sign-doc-main-page')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['v20/ParticularApproveListPage', 'v20/v20PersonSignDoc']);
+  expect(await routeNames(page)).toEqual(['video_examine', 'v20/v20PersonSignDoc']);
   await page.evaluate(() => (window as any).__notary.navigator().pop());
-  await expectStack(page, ['v20/ParticularApproveListPage']);
+  await expectStack(page, ['video_examine']);
   expect(await hostCalls(page, 'notifyRoute')).toEqual([]);
 
   // The stand-in host answers false: nobody opened the link, so the named route opens.
-  await send(page, 'openNewPage', { routeName: 'v20/ApproveListPage', argument: { 'app://page/': 'app://page/noSuchPage?x=1' } });
-  await expectTopPlaceholder(page, 'ApproveListPage');
+  await send(page, 'openNewPage', { routeName: 'order/center', argument: { 'app://page/': 'app://page/noSuchPage?x=1' } });
+  await expectTopPlaceholder(page, 'OrderCenterV2Widget');
   expect(await hostCalls(page, 'notifyRoute')).toEqual([{ method: 'notifyRoute', args: { url: 'app://page/noSuchPage?x=1' } }]);
 });
 
 test('the host hears page starts and ends in order, by explicit page names, dialogs not reported', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
-  await expectTopPlaceholder(page, 'ParticularApproveListPage');
+  await send(page, 'startRoute', { '_#_route_#_': 'video_examine' });
+  await expectTopPlaceholder(page, 'VideoExamineListPage');
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   await expectTopPlaceholder(page, 'OrderCenterDetailPage');
   await page.evaluate(() => {
@@ -140,28 +143,28 @@ test('the host hears page starts and ends in order, by explicit page names, dial
   await page.evaluate(() => (window as any).__notary.pushPlainRoute('/'));
   await page.evaluate(() => (window as any).__notary.navigator().pop());
   await page.evaluate(() => (window as any).__notary.navigator().pop());
-  await expectStack(page, ['v20/ParticularApproveListPage']);
+  await expectStack(page, ['video_examine']);
   const events = (await hostCalls(page, 'pageStart', 'pageEnd')).map((c) => `${c.method}:${String(c.args)}`);
   expect(events).toEqual([
     'pageStart:SplashWidget',
     'pageEnd:SplashWidget',
-    'pageStart:ParticularApproveListPage',
-    'pageEnd:ParticularApproveListPage',
+    'pageStart:VideoExamineListPage',
+    'pageEnd:VideoExamineListPage',
     'pageStart:OrderCenterDetailPage',
     'pageEnd:OrderCenterDetailPage',
     'pageStart:WelcomePage',
     'pageEnd:WelcomePage',
     'pageStart:OrderCenterDetailPage',
     'pageEnd:OrderCenterDetailPage',
-    'pageStart:ParticularApproveListPage',
+    'pageStart:VideoExamineListPage',
   ]);
 });
 
 test('the back key runs the top back-key owner, then pops, then sends "pop" on the last page', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/ApproveListPage' });
-  await send(page, 'openNewPage', { routeName: 'v20/ParticularApproveListPage', argument: { backOwner: true } });
-  await expectTopPlaceholder(page, 'ParticularApproveListPage');
+  await send(page, 'startRoute', { '_#_route_#_': 'order/center' });
+  await send(page, 'openNewPage', { routeName: 'video_examine', argument: { backOwner: true } });
+  await expectTopPlaceholder(page, 'VideoExamineListPage');
   await clearHostCalls(page);
 
   // The owner takes the key: its handler runs and the page stays.
@@ -169,39 +172,39 @@ test('the back key runs the top back-key owner, then pops, then sends "pop" on t
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 1');
   await page.evaluate(() => history.back());
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 2');
-  expect(await routeNames(page)).toEqual(['v20/ApproveListPage', 'v20/ParticularApproveListPage']);
+  expect(await routeNames(page)).toEqual(['order/center', 'video_examine']);
 
   // A page over the owner that does not take part is popped; back on the owner, its handler runs again.
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   await expectTopPlaceholder(page, 'OrderCenterDetailPage');
   await page.keyboard.press('Escape');
-  await expectStack(page, ['v20/ApproveListPage', 'v20/ParticularApproveListPage']);
+  await expectStack(page, ['order/center', 'video_examine']);
   await page.keyboard.press('Escape');
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 3');
 
   // Without an owner the key pops, and on the last page the host closes the module.
-  await send(page, 'openNewPage', { routeName: 'v20/ApproveListPage', argument: { pushAndRemoveUntil: true } });
-  await expectStack(page, ['v20/ApproveListPage']);
+  await send(page, 'openNewPage', { routeName: 'order/center', argument: { pushAndRemoveUntil: true } });
+  await expectStack(page, ['order/center']);
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
-  await expectStack(page, ['v20/ApproveListPage', 'order_detail']);
+  await expectStack(page, ['order/center', 'order_detail']);
   await page.evaluate(() => history.back());
-  await expectStack(page, ['v20/ApproveListPage']);
+  await expectStack(page, ['order/center']);
   expect(await hostCalls(page, 'pop')).toEqual([]);
   await page.keyboard.press('Escape');
   await expect.poll(() => hostCalls(page, 'pop')).toEqual([{ method: 'pop', args: undefined }]);
-  expect(await routeNames(page)).toEqual(['v20/ApproveListPage']);
+  expect(await routeNames(page)).toEqual(['order/center']);
 });
 
 test('an open dialog takes the back key before the pages', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/ApproveListPage' });
+  await send(page, 'startRoute', { '_#_route_#_': 'order/center' });
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
-  await expectStack(page, ['v20/ApproveListPage', 'order_detail']);
+  await expectStack(page, ['order/center', 'order_detail']);
   await page.evaluate(() => void (window as any).__notary.dialogHost.open(() => 'a dialog'));
   await expect(page.getByTestId('dialog')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('dialog')).toHaveCount(0);
-  expect(await routeNames(page)).toEqual(['v20/ApproveListPage', 'order_detail']);
+  expect(await routeNames(page)).toEqual(['order/center', 'order_detail']);
 });
 
 test('"forResult" carries the value the host-started page is popped with', async ({ page }) => {
@@ -209,8 +212,8 @@ test('"forResult" carries the value the host-started page is popped with', async
   await send(page, 'startRoute', { '_#_route_#_': 'order_detail', '_#_result_#_': true, id: 'O1' });
   await expectStack(page, ['order_detail']);
   // Removed under a new start request: not popped, nothing is sent.
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/ApproveListPage', '_#_result_#_': true });
-  await expectStack(page, ['v20/ApproveListPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'order/center', '_#_result_#_': true });
+  await expectStack(page, ['order/center']);
   expect(await hostCalls(page, 'forResult')).toEqual([]);
   await page.evaluate(() => (window as any).__notary.navigator().popRoute({ paid: true, amount: 12 }));
   await expect.poll(() => hostCalls(page, 'forResult')).toEqual([{ method: 'forResult', args: { paid: true, amount: 12 } }]);
@@ -218,8 +221,8 @@ test('"forResult" carries the value the host-started page is popped with', async
 
 test('in a debug run two errors within a second open one error page, for the first error', async ({ page }) => {
   await boot(page, 'multi_main_debug');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage', show_log: true });
-  await expectStack(page, ['v20/ParticularApproveListPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'video_examine', show_log: true });
+  await expectStack(page, ['video_examine']);
   await page.evaluate(() => {
     (window as any).__notary.reportError('first failure');
     (window as any).__notary.reportError('second failure');
@@ -227,17 +230,17 @@ test('in a debug run two errors within a second open one error page, for the fir
   await expect(page.getByTestId('error-report')).toHaveCount(1);
   await expect(page.getByTestId('error-report-message')).toContainText('first failure');
   await expect(page.getByTestId('error-report-message')).not.toContainText('second failure');
-  expect(await routeNames(page)).toEqual(['v20/ParticularApproveListPage', '_ErrorReportWidget']);
+  expect(await routeNames(page)).toEqual(['video_examine', '_ErrorReportWidget']);
   // The error page is not reported to the host.
   expect((await hostCalls(page, 'pageStart')).map((c) => c.args)).not.toContain('_ErrorReportWidget');
   await page.getByRole('button', { name: '关闭' }).click();
-  await expectStack(page, ['v20/ParticularApproveListPage']);
+  await expectStack(page, ['video_examine']);
 });
 
 test('in production an error opens no error page', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
-  await expectStack(page, ['v20/ParticularApproveListPage']);
+  await send(page, 'startRoute', { '_#_route_#_': 'video_examine' });
+  await expectStack(page, ['video_examine']);
   await page.evaluate(() => (window as any).__notary.reportError('quiet failure'));
   // A debug error reported afterwards opens its page after the same delay a production one would
   // have used: once it is shown, a page for the first error would be there too.
@@ -252,15 +255,15 @@ test('in production an error opens no error page', async ({ page }) => {
 
 test('an undefined route shows "Route for x is not defined"', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
+  await send(page, 'startRoute', { '_#_route_#_': 'video_examine' });
   await send(page, 'openNewPage', { routeName: 'x', argument: {} });
   await expect(topPage(page).getByTestId('undefined-route')).toHaveText('Route for x is not defined');
 });
 
 test('a pushed page slides in from the right while fading in, over the page below', async ({ page }) => {
   await boot(page, 'multi_main');
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage' });
-  await expectTopPlaceholder(page, 'ParticularApproveListPage');
+  await send(page, 'startRoute', { '_#_route_#_': 'video_examine' });
+  await expectTopPlaceholder(page, 'VideoExamineListPage');
   const samples = await page.evaluate(async () => {
     const notary = (window as any).__notary;
     notary.navigator().pushNamed('order_detail');
@@ -293,8 +296,8 @@ test('multi_main prints nothing to the console until the host switches logging o
   await boot(page, 'multi_main');
   await expect(page.getByTestId('splash')).toBeVisible();
   expect(boxed).toEqual([]);
-  await send(page, 'startRoute', { '_#_route_#_': 'v20/ParticularApproveListPage', show_log: true });
-  await expectTopPlaceholder(page, 'ParticularApproveListPage');
+  await send(page, 'startRoute', { '_#_route_#_': 'video_examine', show_log: true });
+  await expectTopPlaceholder(page, 'VideoExamineListPage');
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   await expect.poll(() => boxed.some((line) => line.includes('[DEBUG]│openNewPage====routeName===order_detail'))).toBe(true);
 });

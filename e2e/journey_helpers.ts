@@ -52,3 +52,12 @@ export async function leaveGestureCreate(page: Page): Promise<void> {
   await expect(gesture).toHaveCount(0);
 }
 
+
+/** Consent, password login and the skipped gesture page, up to the home tab of the layout. */
+export async function signInToHome(page: Page, account: string, pad: boolean): Promise<void> {
+  await agreeConsent(page);
+  await typeLogin(page, account);
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  await expect(top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page')).toBeVisible();
+}

@@ -87,8 +87,8 @@ function detailOf(flow: Flow, state: { result: number; view: string; date: strin
     notaryType: 1,
     notarFileId: flow.notarFileId,
     undertakerName: '赵敏',
-    decisionFileVo: flow.flowType === 1 ? doc(`DOC-${flow.id}-D`, '终止公证决定书') : {},
-    instructionsFileVo: flow.flowType === 1 ? doc(`DOC-${flow.id}-I`, '说明书') : {},
+    decisionFileVo: flow.flowType === 1 ? doc(`W-${flow.id}-D`, '终止公证决定书') : {},
+    instructionsFileVo: flow.flowType === 1 ? doc(`W-${flow.id}-I`, '说明书') : {},
   };
   const detail: Json = {
     specailFlowVo,
@@ -106,7 +106,7 @@ function detailOf(flow: Flow, state: { result: number; view: string; date: strin
     case 1:
     case 2:
       detail.notarItemList = [
-        { gzsbh: '(2026)京东证字第0304号', notaritemId: 'NI-1', gzsx: '继承', gzsFileVo: doc(`DOC-${flow.id}-G`, '继承公证书') },
+        { gzsbh: '(2026)京东证字第0304号', notaritemId: 'NI-1', gzsx: '继承', gzsFileVo: doc(`W-${flow.id}-G`, '继承公证书') },
         { gzsbh: '', notaritemId: 'NI-2', gzsx: '声明', gzsFileVo: {} },
       ];
       break;
@@ -123,14 +123,14 @@ function detailOf(flow: Flow, state: { result: number; view: string; date: strin
         acceptDateStr: daysAgo(flow.daysAgo + 3),
         nonNotaryTypeStr: '代办',
         applicants: '周强',
-        nonNotaryItemVos: [{ businessItem: '代办房产过户', nonNotaryItemId: 'NNI-1', itemNo: 'DB-001', wsDoc: 'DOC-NN-1' }],
+        nonNotaryItemVos: [{ businessItem: '代办房产过户', nonNotaryItemId: 'NNI-1', itemNo: 'DB-001', wsDoc: 'W-NN-1' }],
       };
       break;
     case 100:
       detail.letterVo = { letterInquiryType: flow.letterType, persons: '刘洋', undertakeName: '张明', createdDtmLoc: daysAgo(flow.daysAgo), letterInquiryId: `LI-${flow.id}` };
       detail.letterNumVoList = [
-        { letterInquiryNum: '(2026)京东函字第011号', documentId: `DOC-${flow.id}-L1`, letterInquiryNumId: 'LN-1' },
-        { letterInquiryNum: '(2026)京东函字第012号', documentId: `DOC-${flow.id}-L2`, letterInquiryNumId: 'LN-2' },
+        { letterInquiryNum: '(2026)京东函字第011号', documentId: `W-${flow.id}-L1`, letterInquiryNumId: 'LN-1' },
+        { letterInquiryNum: '(2026)京东函字第012号', documentId: `W-${flow.id}-L2`, letterInquiryNumId: 'LN-2' },
       ];
       break;
     case 990:

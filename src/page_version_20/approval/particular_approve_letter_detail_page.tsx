@@ -26,7 +26,7 @@ const Content = observer(function Content({ vm }: { vm: LetterDetailViewModel })
             {letters.map((letter, i) => (
               <TQClick key={letter.documentId || i} className={styles.tapRow} onTap={() => vm.onLetterTap(letter)} testId="letter-document">
                 <span className={styles.tapRowMain}>
-                  <span className={styles.strong}>{letter.letterInquiryNum}</span>
+                  <span className={styles.plain}>{letter.letterInquiryNum}</span>
                 </span>
                 <Arrow />
               </TQClick>

@@ -12,7 +12,7 @@ import { createView } from '../../design/tq_refresh_status_page';
 import { BottomDialog } from '../../dialog/bottom_dialog';
 import { ReviewCommit } from '../../widget/review_widget';
 import type { InvestigateBean, InvestigatePersonBean } from '../bean/investigate_bean';
-import { InvestLetterModel, InvestRemarkModel, InvestTransferModel, orDashes } from './invest_dialogs';
+import { InvestLetterModel, InvestRemarkModel, InvestTransferModel, orDashes } from './invest_dialog_models';
 import styles from './invest_dialogs.module.css';
 
 type Close = (result?: boolean) => void;
@@ -108,6 +108,20 @@ export function InvestPersonWidget({ person, chosen, onTap }: { person: Investig
   );
 }
 
+/** The rows, redrawn when the choice changes (the status page draws them outside the sheet's render). */
+const PersonRows = observer(function PersonRows({ model }: { model: InvestTransferModel }): ReactNode {
+  return (
+    <div role="listbox">
+      {model.delegate.list.map((person, i) => (
+        <div key={person.investUserId || i}>
+          {i > 0 ? <div className={styles.hairline} /> : null}
+          <InvestPersonWidget person={person} chosen={model.isChosen(person)} onTap={() => model.choose(person)} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
 const TransferSheet = observer(function TransferSheet({ model, close }: { model: InvestTransferModel; close: Close }): ReactNode {
   const screen = useScreen();
   useEffect(() => () => model.dispose(), [model]);
@@ -117,14 +131,7 @@ const TransferSheet = observer(function TransferSheet({ model, close }: { model:
       <Sheet testId="invest-transfer-dialog" title={model.title} confirmText="完成" onCancel={() => close()} onConfirm={confirmWith(() => model.onOkTap(), close)}>
         <div className={styles.persons} style={{ height: Math.min(screen.height * 0.8, 300) }}>
           {createView(delegate, () => (
-            <div role="listbox">
-              {delegate.list.map((person, i) => (
-                <div key={person.investUserId || i}>
-                  {i > 0 ? <div className={styles.hairline} /> : null}
-                  <InvestPersonWidget person={person} chosen={model.isChosen(person)} onTap={() => model.choose(person)} />
-                </div>
-              ))}
-            </div>
+            <PersonRows model={model} />
           ))}
         </div>
       </Sheet>

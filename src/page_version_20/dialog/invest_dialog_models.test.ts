@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InvestigateBean, InvestigatePersonBean } from '../bean/investigate_bean';
-import { investPersonsOf, InvestLetterModel, InvestPaths, InvestRemarkModel, InvestTransferModel, orDashes, type InvestDialogEnv } from './invest_dialogs';
+import { investPersonsOf, InvestLetterModel, InvestPaths, InvestRemarkModel, InvestTransferModel, orDashes, type InvestDialogEnv } from './invest_dialog_models';
 
 function env(options: { accept?: boolean } = {}) {
   const sent: Array<[string, Record<string, unknown>]> = [];
