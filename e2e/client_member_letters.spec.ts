@@ -1,7 +1,8 @@
 // The member letters of a new unit (phone, then tablet): two local files and one evidence file wait
 // as "待保存"; a pending picture previews from the device; "保存" saves the unit, then uploads the
 // files one after the other and imports the evidence file once; opened again, the unit lists them
-// as stored letters, and a stored one is deleted after its question.
+// as stored letters, a stored picture previews through the gateway, and a stored one is deleted after
+// its question.
 import { expect, test, type Page } from './fixtures';
 import { uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
@@ -115,6 +116,14 @@ for (const [name, viewport] of [
     expect(await bodies(request, seq, E + 'listMemberEntrustBook')).toContainEqual({ memberId });
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`member_letters_${name}_stored.png`) });
+    // a stored picture previews through its view on the gateway
+    const viewed = await lastSeq(request);
+    await tapUntil(section.getByTestId('member-letter-name').nth(1), preview);
+    await expect(preview.getByTestId('evid-preview-picture')).toBeVisible();
+    const [view] = await gatewayLog(request, { after: viewed, path: `${E}download/viewMemberEntrustBook` });
+    expect(view.method).toBe('GET');
+    await preview.getByTestId('tool-bar-back').click();
+    await expect(preview).toHaveCount(0);
     await section.getByTestId('member-letter-delete').first().click();
     const question = page.getByRole('dialog').filter({ hasText: '确定删除该授权委托书吗?' });
     await question.getByText('确认', { exact: true }).click();
