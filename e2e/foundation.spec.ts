@@ -108,6 +108,9 @@ test('each host link of the link table opens its page; an unknown page name asks
       // The built case-file detail: its id and order number on its body.
       const [id, orderNo] = args.split(' ');
       await expect(topPage(page).getByTestId('notary-file-detail-page').locator(`[data-file-id="${id}"][data-order-no="${orderNo}"]`)).toBeVisible();
+    } else if (pageName === 'ApproveDetailPage') {
+      // The built approval detail: the case id and the flow state of the link on its body.
+      await expect(topPage(page).getByTestId('approve-detail-page').locator('[data-file-id="F1"][data-flow-status="3"]')).toBeVisible();
     } else {
       await expectTopPlaceholder(page, pageName);
       await expect(topPage(page).getByTestId('placeholder-args')).toContainText(args);

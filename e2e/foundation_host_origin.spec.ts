@@ -13,7 +13,7 @@ function received(page: Page): Promise<{ origin: string; data: any }[]> {
 test('the WebView bridge takes the start request from the host origin and answers it', async ({ page, baseURL }) => {
   await openHarness(page, baseURL!);
   const frame = page.frameLocator('#module');
-  await expect(frame.locator('[data-testid="placeholder-page"][data-page-name="ApproveListPage"]')).toBeVisible();
+  await expect(frame.getByTestId('approve-list-page')).toBeVisible();
   await expect.poll(async () => (await received(page)).filter((r) => r.data?.type === 'result' && r.data.id === 'start' && r.data.ok).map((r) => r.data.value)).toContain('ok');
   // The module's own calls reach the host page, posted from the module's origin.
   await expect

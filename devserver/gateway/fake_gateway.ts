@@ -6,6 +6,7 @@ import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
 import { seedCaseFileQuery } from './seed_case_file_query';
+import { seedApprovals } from './seed_approvals';
 import { seedCaseBaseInfo } from './seed_case_base_info';
 import { seedCaseFiles } from './seed_case_files';
 import { seedCaseDocuments } from './seed_case_documents';
@@ -375,3 +376,5 @@ seedNonContact(fakeGateway);
 seedCaseFileQuery(fakeGateway);
 // After the acceptance seed: its special-approval list (kept for the service tests) is replaced here.
 seedSpecialApprovals(fakeGateway);
+// The case approvals (their office setting wraps the settings seeded before).
+seedApprovals(fakeGateway);

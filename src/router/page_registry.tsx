@@ -109,6 +109,12 @@ import type { MatterFilingInfoTabPageProps } from '../page_version_20/notary_fil
 import type { EvidenceDetailListPageProps } from '../page_version_20/notary_file_detail/evidence_detail_list_page';
 import type { OtherInfoListPageProps } from '../page_version_20/notary_file_detail/other_info_list_page';
 import type * as PersonSign from '../page_version_20/notary_add_accept/person_sign/person_sign_args';
+import type { approvalRoutes } from '../page_version_20/approval/approval_routes';
+import type { ApproveListPageProps } from '../page_version_20/approval/approve_list_page';
+import type { ApproveDetailPageProps } from '../page_version_20/approval/approve_detail_view_model';
+import type { ApproveOperatePageProps } from '../page_version_20/approval/approve_operate_view_model';
+import type { ApproveVerifyPageProps } from '../page_version_20/approval/approve_verify_page';
+import type { RejectLogListPageProps } from '../page_version_20/approval/reject_log_list_page';
 import type { personSignRoutes } from '../page_version_20/notary_add_accept/person_sign/person_sign_routes';
 
 type Text = string | undefined;
@@ -191,6 +197,11 @@ function acceptMorePage<P extends object>(name: keyof typeof acceptMoreRoutes) {
 /** A special-approval page, loaded through that folder's loader table. */
 function particularApprovePage<P extends object>(name: keyof typeof particularApproveRoutes) {
   return definePage<P>(name, () => import('../page_version_20/approval/particular_approve_routes').then((m) => m.particularApproveRoutes[name]() as never));
+}
+
+/** An approval page, loaded through the approval pages' loader table. */
+function approvalPage<P extends object>(name: keyof typeof approvalRoutes) {
+  return definePage<P>(name, () => import('../page_version_20/approval/approval_routes').then((m) => m.approvalRoutes[name]() as never));
 }
 
 /** A verification-tools page: its route comes from the tools' one route module. */
@@ -291,8 +302,12 @@ export const PAGES = {
   DataRetrievalAcceptTaskListPage: placeholderPage<{ notaryFileId: string }>('DataRetrievalAcceptTaskListPage'),
   AddSignPositionTagPagePad: acceptMorePage<AddSignPositionTagPagePadProps>('AddSignPositionTagPagePad'),
   AgencyTasksListPage: placeholderPage('AgencyTasksListPage'),
-  ApproveDetailPage: placeholderPage<{ notaryFileId: string; flowStatus: number | undefined }>('ApproveDetailPage'),
-  ApproveListPage: placeholderPage('ApproveListPage'),
+  ApproveListPage: approvalPage<ApproveListPageProps>('ApproveListPage'),
+  ApproveDetailPage: approvalPage<ApproveDetailPageProps>('ApproveDetailPage'),
+  ApproveOperatePage: approvalPage<ApproveOperatePageProps>('ApproveOperatePage'),
+  ApproveVerifyPage: approvalPage<ApproveVerifyPageProps>('ApproveVerifyPage'),
+  RejectLogListPage: approvalPage<RejectLogListPageProps>('RejectLogListPage'),
+  KorrinApproveDetailPage: placeholderPage<{ notaryFileId: string; isList: boolean }>('KorrinApproveDetailPage'),
   ClientRecordTabPad: placeholderPage<{ personId: string; certificateName: number; certificateNo: string; historyCount: number; initialIndex: number }>('ClientRecordTabPad'),
   ComprehensiveQueryListPage: placeholderPage<{ queryBusinessType: string }>('ComprehensiveQueryListPage'),
   CopyAddPage: placeholderPage('CopyAddPage'),
@@ -340,7 +355,6 @@ export const PAGES = {
   ParticularApproveLetterDetailPage: particularApprovePage<ParticularApproveLetterDetailPageProps>('ParticularApproveLetterDetailPage'),
   ParticularApproveListPage: particularApprovePage<ParticularApproveListPageProps>('ParticularApproveListPage'),
   SearchParticularApprovePage: particularApprovePage<SearchParticularApprovePageProps>('SearchParticularApprovePage'),
-  ApproveOperatePage: placeholderPage<{ operateType: number; notarFileId?: string; notarSpeciaFlowId?: string; flowType?: number; makeNotarDate?: string; flowStatus?: number }>('ApproveOperatePage'),
   DiscountApproveDetailPage: placeholderPage<{ notarFileId: string }>('DiscountApproveDetailPage'),
   RefundApproveDetailPage: placeholderPage<{ notarFileId: string }>('RefundApproveDetailPage'),
   PartySignPage: placeholderPage('PartySignPage'),

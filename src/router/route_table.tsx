@@ -56,14 +56,14 @@ export const ROUTES: readonly RouterInfo[] = [
   { name: 'interview/face', builder: (a) => <Pages.InviteFacePage videoOrderNo={text(a, 'videoOrderNo')} drawer={flag(a, 'drawer')} /> },
   { name: 'fileHelperCorvane/CvUploaderFilePage', builder: (a) => <Pages.CvUploaderFilePage cvUploadFileInfoTableBeans={transferRows(a)} /> },
   { name: 'v20/NotaryFileListPage', builder: () => <Pages.NotaryFileListPage /> },
-  { name: 'v20/ApproveListPage', builder: () => <Pages.ApproveListPage /> },
+  { name: 'v20/ApproveListPage', builder: () => <Pages.ApproveListPage checkEdition /> },
   { name: 'v20/ParticularApproveListPage', builder: () => <Pages.ParticularApproveListPage checkEdition /> },
   { name: 'v20/NotaryAcceptListPage', builder: () => <Pages.NotaryAcceptListPage checkEdition /> },
   { name: 'v20/NotaryFileDetailMainPage', builder: (a) => <Pages.NotaryFileDetailMainPage notaryFileId={text(a, 'notaryFileId')} orderNo={text(a, 'orderNo')} /> },
   { name: 'message_detail_page', builder: (a) => <Pages.MsgCenterDetailPage msgTitle={text(a, 'title')} msgContent={text(a, 'content')} sendTime={text(a, 'time')} /> },
   {
     name: 'v20/ApproveDetailPage',
-    builder: (a) => <Pages.ApproveDetailPage notaryFileId={text(a, 'notaryFileId')} flowStatus={StringExtension.toInt(text(a, 'flowStatus'))} />,
+    builder: (a) => <Pages.ApproveDetailPage notaryFileId={text(a, 'notaryFileId')} flowStatus={StringExtension.toInt(text(a, 'flowStatus').split('.')[0])} checkEdition />,
   },
   {
     name: 'v20/ParticularApproveDetailPage',

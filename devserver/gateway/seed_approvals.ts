@@ -1,0 +1,264 @@
+// The fake office's case approvals: cases waiting for approval (more than one page of them), some
+// waiting for a quality check assigned to a user, approved and rejected ones, each with its detail
+// (certificates plain, translated and rectified; documents; evidence), its back points, the next
+// step and its approvers, and a paged rejection log. The office's own rules are kept here: only
+// the assigned checker may confirm a quality check, and only a case waiting for approval (state 3)
+// can be decided. A saved decision moves the case to another tab. The office's quality check is
+// off unless a test switches it on (scenario "approval.qualityChecking").
+import type { FakeGateway } from './fake_gateway';
+import { SESSION_ACCOUNTS } from './seed_session';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+export interface ApprovalCase {
+  notarFileId: string;
+  notarNo: string;
+  notaryNum: string;
+  persons: string;
+  gzsxs: string;
+  notaryName: string;
+  applicants: string;
+  applyDate: string;
+  flowStatus: number;
+  acceptStatus: number;
+  isQuality: number | null;
+  qualityCheckingId: string;
+  hasNext: boolean;
+  makeNotarDate: string;
+  charge: Json;
+  backPoints: Array<{ value: string; text: string }>;
+  logs: Array<{ opinionUser: string; flowTime: string; flowOpinion: string }>;
+  decisions: Json[];
+}
+
+const BACK_POINTS = [
+  { value: '1', text: '受理' },
+  { value: '2', text: '审批' },
+];
+
+export const APPROVERS = [
+  { userId: 'u-1002', userName: '李强', departmentName: '公证一部', approvalLevel: 2 },
+  { userId: 'u-1005', xm: '陈敏', departmentName: '公证二部', approvalLevel: 3 },
+];
+
+const NAMES = ['王芳', '赵磊', '孙丽', '周杰', '吴敏', '郑浩', '冯雪', '陈晨', '褚云', '卫东', '蒋琳'];
+const MATTERS = ['继承', '委托', '声明', '学历', '出生', '亲属关系'];
+
+function makeCases(): ApprovalCase[] {
+  const cases: ApprovalCase[] = [];
+  const add = (n: number, flowStatus: number, extra: Partial<ApprovalCase> = {}) => {
+    const id = `AP${String(n).padStart(2, '0')}`;
+    cases.push({
+      notarFileId: id,
+      notarNo: `(2026)京东受字第${300 + n}号`,
+      notaryNum: `(2026)京东证字第${1000 + n}号`,
+      persons: `${NAMES[n % NAMES.length]}、${NAMES[(n + 3) % NAMES.length]}`,
+      gzsxs: MATTERS[n % MATTERS.length],
+      notaryName: '张明',
+      applicants: NAMES[n % NAMES.length],
+      applyDate: `2026-03-${String((n % 27) + 1).padStart(2, '0')}`,
+      flowStatus,
+      acceptStatus: 1,
+      isQuality: null,
+      qualityCheckingId: '',
+      hasNext: true,
+      makeNotarDate: '2026-04-01',
+      charge: { totalRecivePrice: '1234.50', totalHadCharge: '1000.00' },
+      backPoints: BACK_POINTS,
+      logs: [],
+      decisions: [],
+      ...extra,
+    });
+  };
+  // AP01–AP22 wait for approval: more than one page of twenty.
+  add(1, 3, { isQuality: 0, qualityCheckingId: 'old-u-1001' });
+  add(2, 3, { isQuality: 0, qualityCheckingId: 'old-u-3001' });
+  add(3, 3, { isQuality: 1, qualityCheckingId: 'old-u-1001' });
+  add(4, 3);
+  add(5, 3, {
+    logs: Array.from({ length: 25 }, (_, i) => ({ opinionUser: i % 2 === 0 ? '李强' : '陈敏', flowTime: `2026-02-${String((i % 27) + 1).padStart(2, '0')} 10:${String(i).padStart(2, '0')}`, flowOpinion: `材料不全，第${i + 1}次补正` })),
+  });
+  add(6, 3, { hasNext: false, makeNotarDate: '' });
+  add(7, 3, { backPoints: [], charge: {} });
+  add(8, 3, { makeNotarDate: '2026-13-45' });
+  for (let n = 9; n <= 22; n++) add(n, 3);
+  add(30, 4);
+  add(31, 5);
+  add(40, -1, { logs: [{ opinionUser: '李强', flowTime: '2026-03-01 09:30', flowOpinion: '公证书表述有误' }] });
+  return cases;
+}
+
+/** The case's files as the detail lists them. */
+function filesOf(c: ApprovalCase): Json {
+  const id = c.notarFileId;
+  return {
+    gzsVo: [
+      { documentId: `G-${id}-1`, gzsbh: c.notaryNum, itemName: c.gzsxs, docType: null, fileName: `${c.gzsxs}公证书.pdf` },
+      { documentId: `G-${id}-2`, gzsbh: `${c.notaryNum}之一`, itemName: '翻译', ywDocId: `Y-${id}-2`, fileName: '翻译公证书.pdf' },
+      { documentId: `G-${id}-3`, gzsbh: `${c.notaryNum}之二`, itemName: '补正', rectifyDocId: `R-${id}-3`, ywDocId: `Y-${id}-3`, fileName: '补正公证书.pdf' },
+    ],
+    wsVo: [
+      { documentId: `W-${id}-1`, fileName: '询问笔录.pdf', gzsbh: c.notaryNum },
+      { documentId: `W-${id}-2`, fileName: '告知书.pdf', gzsbh: '' },
+    ],
+    otherVo: [{ documentId: `O-${id}-1`, fileName: '受理通知书.pdf', docType: 3 }],
+    evidVo: [
+      { evidId: `EV-${id}-1`, fileName: '身份证正面.jpg', evidName: '身份证明' },
+      { evidId: `EV-${id}-2`, fileName: '询问录像.mp4', evidName: '录像' },
+      { evidId: `EV-${id}-3`, fileName: '户口簿.png', evidName: '身份证明' },
+      { evidId: `EV-${id}-4`, fileName: '说明.txt', evidName: '其他' },
+    ],
+  };
+}
+
+export interface ApprovalState {
+  cases: ApprovalCase[];
+  qualityChecking: boolean;
+}
+
+
+/** The current-generation id of the signed-in user the request names. */
+const checkerIdOf = (userId: unknown): string => {
+  const account = SESSION_ACCOUNTS.find((a) => a.user.id === text(userId));
+  return account ? text(account.user.oldCertificationUserId) : '';
+};
+
+/** The rows a list request selects: its tab (state and quality) and its conditions. */
+function selected(approvalState: ApprovalState, b: Json): ApprovalCase[] {
+  const flow = typeof b.flowStatus === 'number' ? b.flowStatus : 3;
+  const quality = typeof b.isQuality === 'number' ? b.isQuality : null;
+  return approvalState.cases.filter((c) => {
+    if (flow === 4 ? c.flowStatus < 4 : c.flowStatus !== flow) return false;
+    if (quality !== null && c.isQuality !== quality) return false;
+    for (const key of ['year', 'num', 'codeNum'] as const) if (text(b[key]) !== '' && !c.notaryNum.includes(text(b[key]))) return false;
+    if (text(b.notarNo) !== '' && !c.notarNo.includes(text(b.notarNo))) return false;
+    return true;
+  });
+}
+
+function rowOf(c: ApprovalCase): Json {
+  return {
+    notarFileId: c.notarFileId,
+    notarNo: c.notarNo,
+    notaryNum: c.notaryNum,
+    persons: c.persons,
+    gzsxs: c.gzsxs,
+    notaryName: c.notaryName,
+    applicants: c.applicants,
+    applyDate: c.applyDate,
+    flowStatus: c.flowStatus,
+    isQuality: c.isQuality,
+    qualityCheckingId: c.qualityCheckingId,
+    hasRejectLog: c.logs.length > 0,
+  };
+}
+
+function pageOf<T>(list: T[], b: Json): { list: T[]; totalPage: number } {
+  const rows = typeof b.rows === 'number' && b.rows > 0 ? b.rows : 20;
+  const page = typeof b.page === 'number' && b.page > 0 ? b.page : 1;
+  return { list: list.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(list.length / rows)) };
+}
+
+export function seedApprovals(gateway: FakeGateway): void {
+  const A = '/notaryappv2/api/approval/';
+  const approvalState: ApprovalState = { cases: makeCases(), qualityChecking: false };
+  const find = (id: unknown) => approvalState.cases.find((c) => c.notarFileId === text(id));
+  gateway.onReset(() => {
+    approvalState.cases = makeCases();
+    approvalState.qualityChecking = false;
+  });
+  gateway.defineScenario('approval.qualityChecking', (args) => {
+    approvalState.qualityChecking = args.on === true;
+    return approvalState.qualityChecking;
+  });
+
+  gateway.route(A + 'notaryApprovalList', (_req, json) => ok(pageOf(selected(approvalState, bodyOf(json)).map(rowOf), bodyOf(json))));
+
+  gateway.route(A + 'notaryApprovalDetail', (_req, json) => {
+    const c = find(bodyOf(json).notarFileId);
+    if (!c) return fail('卷宗不存在');
+    return ok({
+      notarFileVo: {
+        notarFileId: c.notarFileId,
+        notarNo: c.notarNo,
+        notaryId: 'u-1001',
+        notaryName: c.notaryName,
+        undertakerName: '刘洋',
+        acceptDate: c.applyDate,
+        notaryType: 1,
+        persons: c.persons,
+        flowOpinion: '材料齐全，请审批',
+        remark: c.notarFileId === 'AP04' ? '当事人需加急' : '',
+        acceptStatus: c.acceptStatus,
+        qualityChecking: approvalState.qualityChecking,
+        isQuality: c.isQuality,
+        qualityCheckingId: c.qualityCheckingId,
+        flowStatus: c.flowStatus,
+        makeNotarDate: c.makeNotarDate,
+      },
+      ...filesOf(c),
+      chargeVo: c.charge,
+    });
+  });
+
+  // Only the checker assigned to the case may confirm its quality check.
+  gateway.route(A + 'updateNotarQuality', (_req, json) => {
+    const b = bodyOf(json);
+    const c = find(b.notarFileId);
+    if (!c) return fail('卷宗不存在');
+    if (c.isQuality !== 0) return fail('该卷宗无需质检');
+    if (c.qualityCheckingId === '' || checkerIdOf(b.userId) !== c.qualityCheckingId) return fail('当前用户不是该卷宗的质检人');
+    c.isQuality = 1;
+    return ok();
+  });
+
+  gateway.route(A + 'backPoints', (_req, json) => {
+    const c = find(bodyOf(json).notarFileId);
+    return c ? ok(c.backPoints) : fail('卷宗不存在');
+  });
+  gateway.route(A + 'hasNextApproval', (_req, json) => {
+    const c = find(bodyOf(json).notarFileId);
+    return c ? ok(c.hasNext) : fail('卷宗不存在');
+  });
+  gateway.route(A + 'selectApprovalUsers', (_req, json) => ok(pageOf(APPROVERS, bodyOf(json))));
+
+  // Only a case waiting for approval can be decided; a pass moves it on, a rejection sends it back.
+  gateway.route(A + 'saveApprovalResult', (_req, json) => {
+    const b = bodyOf(json);
+    const c = find(b.notarFileId);
+    if (!c) return fail('卷宗不存在');
+    if (c.flowStatus !== 3) return fail('当前卷宗不在审批中，无法审批');
+    const reject = b.acceptStatus !== undefined && b.acceptStatus !== null;
+    if (reject && !c.backPoints.some((p) => p.value === text(b.acceptStatus))) return fail('驳回点不存在');
+    if (!reject && c.hasNext && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
+    c.decisions.push(b);
+    if (reject) {
+      c.flowStatus = -1;
+      c.logs.push({ opinionUser: text(SESSION_ACCOUNTS.find((a) => a.user.id === text(b.userId))?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
+    } else {
+      c.flowStatus = 4;
+    }
+    return ok();
+  });
+
+  gateway.route(A + 'rejectLogList', (_req, json) => {
+    const b = bodyOf(json);
+    const c = find(b.notarFileId);
+    return ok(pageOf(c ? c.logs : [], b));
+  });
+
+  // The office's settings with its quality check (kept beside what the earlier seeds answer).
+  const configPath = '/notaryappv2/api/bas/queryBasConfig';
+  const earlier = gateway.endpointAt(configPath);
+  gateway.route(configPath, async (req, json) => {
+    const answer = (earlier ? await earlier(req, json) : ok({})) as Answer;
+    const data = answer.data && typeof answer.data === 'object' ? (answer.data as Json) : {};
+    return { ...answer, data: { ...data, qualityChecking: approvalState.qualityChecking } };
+  });
+}

@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import { TabController } from '../../design/tq_tab';
+import { ApproveListBean, ApproveSearchBean } from '../bean/approve_list_bean';
+import { DictV20Bean } from '../bean/dict_v20_bean';
+import type { ApprovalPost } from './approval_api';
+import { approveListTabs, approveRowButton, approveRowStatus, approveYearOptions, filterScrollHeight, optionCondition, showsRejectLog } from './approve_list_rules';
+import { approveListPage, ApproveListViewModel, ApproveTabList, type ApproveListEnv } from './approve_list_view_model';
+
+describe('the approval list', () => {
+  it.each([
+    [false, false, ['待审批 3 null false', '已审批 4 null false']],
+    [true, false, ['待审批 3 null false', '已审批 4 null false', '待质检 3 0 false', '已质检 3 1 false']],
+    [false, true, ['待审批 3 null true', '已审批 4 null true', '驳回 -1 null true']],
+    [true, true, ['待审批 3 null true', '已审批 4 null true', '驳回 -1 null true', '待质检 3 0 false', '已质检 3 1 false']],
+  ])('tabs with quality check %s and Quorra %s', (quality, quorra, expected) => {
+    expect(approveListTabs(quality, quorra).map((t) => `${t.title} ${t.flowStatus} ${t.isQuality} ${t.rejectLog}`)).toEqual(expected);
+  });
+
+  const row = (flowStatus: number | null, isQuality: number | null, qualityCheckingId: string | null = 'old-1', hasRejectLog = false) =>
+    new ApproveListBean({ flowStatus: flowStatus as number, isQuality, qualityCheckingId, hasRejectLog });
+
+  it.each([
+    // flowStatus, isQuality, quality check on, user → status, button
+    [3, null, false, 'old-1', '待审批', '审批'],
+    [null, null, false, 'old-1', '待审批', '查看'],
+    [4, null, false, 'old-1', '已审批', '查看'],
+    [-1, null, false, 'old-1', '驳回', '查看'],
+    [3, 0, false, 'old-1', '待审批', '审批'],
+    [3, 0, true, 'old-1', '待质检', '质检'],
+    [3, 0, true, 'old-2', '待质检', '查看'],
+    [3, null, true, 'old-1', '待审批', '审批'],
+    [3, 1, true, 'old-1', '待审批', '审批'],
+  ] as const)('row %s/%s, quality %s, user %s: %s and %s', (flow, isQuality, on, user, status, button) => {
+    const r = row(flow, isQuality);
+    expect([approveRowStatus(r, on), approveRowButton(r, on, user)]).toEqual([status, button]);
+  });
+
+  it('offers the rejection log only on tabs that allow it, for rows that have one', () => {
+    const tabs = approveListTabs(true, true);
+    expect(tabs.map((t) => showsRejectLog(row(3, 0, 'x', true), t))).toEqual([true, true, true, false, false]);
+    expect(showsRejectLog(row(3, null, 'x', false), tabs[0])).toBe(false);
+  });
+
+  it('offers "所有" and ten years, reads "所有" and a closed menu as no condition, and sizes the panel', () => {
+    expect(approveYearOptions(new Date(2026, 5, 1))).toEqual(['所有', '2026', '2025', '2024', '2023', '2022', '2021', '2020', '2019', '2018', '2017']);
+    expect([optionCondition('所有'), optionCondition(''), optionCondition('2024')]).toEqual([null, null, '2024']);
+    expect([filterScrollHeight(400), filterScrollHeight(250), filterScrollHeight(240)]).toEqual([200, 200, 190]);
+  });
+
+  it.each([
+    [{ list: [{ notarFileId: 'a' }], totalPage: 3 }, 1, 1, 3],
+    [{ list: [{ notarFileId: 'a' }] }, 1, 1, 1],
+    [{ list: [], totalPage: 3 }, 2, 0, 2],
+    [{ list: 'x', totalPage: 3 }, 1, 0, 3],
+    ['nothing', 1, 0, 1],
+  ])('reads %j of page %i: %i rows, %i pages', (data, page, rows, pages) => {
+    const answer = approveListPage(data, page);
+    expect([answer.records.length, answer.current, answer.pages]).toEqual([rows, page, pages]);
+  });
+});
+
+function env(answers: { config?: unknown; configFails?: boolean; rows?: number } = {}) {
+  const sent: Array<{ path: string; body: Record<string, unknown> }> = [];
+  const history: string[] = [];
+  const post: ApprovalPost = async (path, body, map, onMsg) => {
+    const b = body instanceof Map ? Object.fromEntries(body) : (body ?? {});
+    sent.push({ path: path.split('/').pop()!, body: b });
+    if (path.endsWith('queryBasConfig')) {
+      if (answers.configFails) {
+        onMsg?.({} as never);
+        return undefined;
+      }
+      return map(answers.config);
+    }
+    return map({ list: Array.from({ length: answers.rows ?? 2 }, (_, i) => ({ notarFileId: `F${i}`, flowStatus: 3 })), totalPage: 1 });
+  };
+  const e: ApproveListEnv = {
+    post,
+    refreshDictionaries: async () => undefined,
+    dictionary: async (type) => (type === 'CODE_NUMBER' ? [DictV20Bean.of('1', '京东证字')] : [DictV20Bean.of('3', '审批')]),
+    isQuorra: async () => false,
+    checkerId: () => 'old-1',
+    history: () => ({ insertKeyword: async (k: string) => void history.push(k) }) as never,
+    openDetail: async () => true,
+    openRejectLog: async () => undefined,
+    now: () => new Date(2026, 0, 1),
+  };
+  return { e, sent, history };
+}
+
+describe('the approval list page', () => {
+  it.each([
+    [{ qualityChecking: true }, true],
+    [{ qualityChecking: 'yes' }, false],
+    [{}, false],
+    [null, false],
+  ])('settings %j: quality check %s', async (config, expected) => {
+    const { e } = env({ config });
+    const vm = new ApproveListViewModel(() => null, e);
+    await vm.start();
+    expect([vm.qualityChecking, vm.configFailed, vm.tabs.length]).toEqual([expected, false, expected ? 4 : 2]);
+  });
+
+  it('waits for a retry when the settings cannot be read, and shows the tabs after it', async () => {
+    const { e } = env({ configFails: true });
+    const vm = new ApproveListViewModel(() => null, e);
+    await vm.start();
+    expect([vm.qualityChecking, vm.configFailed, vm.tabs]).toEqual([null, true, []]);
+    e.post = env({ config: { qualityChecking: true } }).e.post;
+    await vm.loadConfig();
+    expect([vm.qualityChecking, vm.configFailed]).toEqual([true, false]);
+  });
+
+  it('searches with the typed number, an empty box sends none and keeps the history unchanged', async () => {
+    const { e, sent, history } = env({ config: {} });
+    const vm = new ApproveListViewModel(() => null, e);
+    await vm.start();
+    vm.tabController.controller = new TabController(vm.tabs.length, 0);
+    const list = vm.listShown(0)!;
+    await list.delegate.doPageRefresh();
+    vm.searchController.text = '第304号';
+    vm.toSearchPage();
+    expect(vm.applied).toBe(vm.working);
+    expect(list.conditions.notarNo).toBe('第304号');
+    vm.searchController.text = '';
+    vm.toSearchPage();
+    expect([list.conditions.notarNo, history]).toEqual([null, ['第304号']]);
+    expect(sent.filter((s) => s.path === 'notaryApprovalList')[0].body).toEqual({ flowStatus: 3, page: 1, rows: 20 });
+  });
+
+  it('a filter applied on one tab reaches another tab when it is shown again, not before', async () => {
+    const { e } = env({ config: {} });
+    const vm = new ApproveListViewModel(() => null, e);
+    await vm.start();
+    vm.tabController.controller = new TabController(vm.tabs.length, 0);
+    const first = vm.listShown(0)!;
+    const second = vm.listShown(1)!;
+    first.delegate.notifyRefresh = () => undefined;
+    vm.setYear('2025');
+    vm.setNum('所有');
+    vm.serialController.text = '12';
+    vm.onFilterOkClick();
+    // The visible tab reloads at once; the other keeps its conditions until it is shown.
+    expect([first.conditions.year, second.conditions.year]).toEqual(['2025', null]);
+    vm.listShown(1);
+    expect([second.conditions.year, second.conditions.codeNum, second.conditions.num]).toEqual(['2025', '12', null]);
+    vm.onFilterResetClick();
+    expect([vm.working.year, vm.applied.year, vm.yearText, vm.serialController.text]).toEqual([null, '2025', null, '']);
+  });
+
+  it('reloads only when the conditions select other rows', () => {
+    const list = new ApproveTabList({ title: '待审批', flowStatus: 3, isQuality: null, rejectLog: false }, env().e.post);
+    const same = new ApproveSearchBean();
+    let refreshes = 0;
+    list.delegate.notifyRefresh = () => void (refreshes += 1);
+    list.checkToRefresh(same);
+    same.notarNo = 'x';
+    list.checkToRefresh(same);
+    list.checkToRefresh(same);
+    expect(refreshes).toBe(1);
+  });
+
+  it('fills the certificate words on demand', async () => {
+    const { e } = env({ config: {} });
+    const vm = new ApproveListViewModel(() => null, e);
+    expect(await vm.loadCodeNumberOptions()).toEqual([]);
+    await Promise.resolve();
+    expect(await vm.loadCodeNumberOptions()).toEqual(['所有', '京东证字']);
+  });
+});

@@ -1,0 +1,227 @@
+// "审批": the search row over the approval tabs, the filter panel of certificate numbers, and the
+// case rows with their status and buttons. Opened by its route name it first waits for the Korrin
+// edition check: that edition has an approval list of its own.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { DownOutline } from 'antd-mobile-icons';
+import { useScreen } from '../../adapter/use_screen';
+import { futureTransitionWidget } from '../../dialog/loading_dialog';
+import { TQClick } from '../../design/tq_click';
+import { TQTabFilterMenuWrapWidget } from '../../design/tq_filter';
+import { createView } from '../../design/tq_refresh_status_page';
+import { TQRouterPage } from '../../design/tq_router_page';
+import { ControllerInput, TQSearchContainer, TQSearchTextField } from '../../design/tq_search';
+import { TQTabItem, unfocus, useTabIndex, type TabController } from '../../design/tq_tab';
+import { TQDivider, TQListCard, TQStatusText } from '../../design/tq_widget';
+import { TQStatus } from '../../design/tq_theme_data';
+import { pageElement } from '../../router/page_registry';
+import { usePageViewModel } from '../../router/page_hooks';
+import { useKorrinEdition } from '../../use_korrin_edition';
+import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
+import { showMenu } from '../../widget/custom_popup_menu';
+import { Click } from '../../widget/click';
+import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
+import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
+import type { ApproveListBean } from '../bean/approve_list_bean';
+import { approveRowButton, approveRowStatus, filterScrollHeight, showsRejectLog, type ApproveListTab } from './approve_list_rules';
+import { ApproveListViewModel, type ApproveTabList } from './approve_list_view_model';
+import styles from './approve_list_page.module.css';
+
+const BOX_WIDTH = 104;
+
+/** A bordered box showing its value (or the hint) that drops a menu of its options. */
+function DropDownBox({ hint, options, value, loader, onChange, testId }: { hint: string; options: readonly string[]; value: string | null; loader?: () => Promise<string[] | null>; onChange: (text: string) => void; testId: string }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const open = async () => {
+    let list = options;
+    if (list.length === 0 && loader) list = (await loader()) ?? [];
+    if (list.length === 0 || !box.current) return;
+    const r = box.current.getBoundingClientRect();
+    const overlay = document.documentElement.getBoundingClientRect();
+    const chosen = await showMenu(
+      list.map((text) => ({
+        value: text,
+        child: (
+          <div className={styles.menuItem} style={{ minWidth: BOX_WIDTH }} data-testid="drop-down-option">
+            {text}
+          </div>
+        ),
+      })),
+      { left: r.left, top: r.bottom, right: overlay.width - r.right, bottom: overlay.height - r.bottom },
+    );
+    onChange(chosen ?? '');
+  };
+  const empty = value === null || value === '';
+  return (
+    <div ref={box} className={styles.box} role="button" data-testid={testId} onClick={() => void open()}>
+      <span className={empty ? styles.boxHint : styles.boxValue}>{empty ? hint : value}</span>
+      <DownOutline fontSize={12} className={styles.boxArrow} />
+    </div>
+  );
+}
+
+const FilterPanel = observer(function FilterPanel({ vm }: { vm: ApproveListViewModel }): ReactNode {
+  const screen = useScreen();
+  const maxHeight = (screen.height * 5) / 8;
+  return (
+    <div className={styles.panel} style={{ maxHeight }} data-testid="approve-filter-panel">
+      <div className={styles.panelScroll} style={{ height: filterScrollHeight(maxHeight) }}>
+        <div className={styles.panelTitle}>公证书编号</div>
+        <div className={styles.panelRow}>
+          <DropDownBox hint="所有" options={vm.yearOptions} value={vm.yearText} onChange={(t) => vm.setYear(t)} testId="approve-filter-year" />
+          <DropDownBox hint="所有" options={vm.codeNumberOptions} value={vm.numText} loader={() => vm.loadCodeNumberOptions()} onChange={(t) => vm.setNum(t)} testId="approve-filter-num" />
+          <div className={styles.input}>
+            <ControllerInput controller={vm.serialController} hint="请输入" type="text" enterKeyHint="done" className={styles.inputField} testId="approve-filter-serial" />
+          </div>
+        </div>
+      </div>
+      <div className={styles.panelButtons}>
+        <TQClick className={styles.reset} onTap={() => vm.onFilterResetClick()} testId="approve-filter-reset">
+          重置
+        </TQClick>
+        <TQClick className={styles.ok} onTap={() => vm.onFilterOkClick()} testId="approve-filter-ok">
+          确定
+        </TQClick>
+      </div>
+    </div>
+  );
+});
+
+/** One case row: number and status, parties, matters, file number and notary, applicant and date, buttons. */
+export function ApproveItem({ row, tab, qualityChecking, checkerId, onTap, onRejectLog }: { row: ApproveListBean; tab: ApproveListTab; qualityChecking: boolean; checkerId: string; onTap: () => void; onRejectLog: () => void }): ReactNode {
+  const notarNo = row.notarNo ?? '';
+  const notaryName = row.notaryName ?? '';
+  return (
+    <div data-testid="approve-row" data-file-id={row.notarFileId ?? ''}>
+      <TQListCard onTap={onTap}>
+        <div className={styles.rowLines}>
+          <div className={styles.line}>
+            <span className={styles.number}>{row.notaryNum ?? ''}</span>
+            <span data-testid="approve-row-status">
+              <TQStatusText status={TQStatus.normal} text={approveRowStatus(row, qualityChecking)} />
+            </span>
+          </div>
+          {row.persons ? <div className={styles.single}>{row.persons}</div> : null}
+          {row.gzsxs ? <div className={styles.single}>{row.gzsxs}</div> : null}
+          {notarNo !== '' || notaryName !== '' ? (
+            <div className={styles.line}>
+              {notarNo !== '' ? <span className={styles.grey}>卷宗号：{notarNo}</span> : null}
+              {notaryName !== '' ? <span className={notarNo !== '' ? styles.greyRight : styles.grey}>公证员：{notaryName}</span> : null}
+            </div>
+          ) : null}
+          <div className={styles.line}>
+            <span className={styles.grey}>申请人：{row.applicants ?? ''}</span>
+            <span className={styles.date}>{row.applyDate ?? ''}</span>
+          </div>
+          <TQDivider margin={0} />
+          <div className={styles.buttons}>
+            {showsRejectLog(row, tab) ? (
+              <TQClick className={styles.redButton} onTap={onRejectLog} testId="approve-row-reject-log">
+                驳回日志
+              </TQClick>
+            ) : null}
+            <TQClick className={styles.blueButton} onTap={onTap} testId="approve-row-button">
+              {approveRowButton(row, qualityChecking, checkerId)}
+            </TQClick>
+          </div>
+        </div>
+      </TQListCard>
+    </div>
+  );
+}
+
+const TabRows = observer(function TabRows({ vm, list, rows }: { vm: ApproveListViewModel; list: ApproveTabList; rows: readonly ApproveListBean[] }): ReactNode {
+  return (
+    <div className={styles.rows}>
+      {rows.map((row, i) => (
+        <ApproveItem
+          key={`${row.notarFileId ?? ''}-${i}`}
+          row={row}
+          tab={list.tab}
+          qualityChecking={vm.qualityChecking === true}
+          checkerId={vm.checkerId}
+          onTap={() => void vm.openDetail(list, row)}
+          onRejectLog={() => vm.openRejectLog(row)}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** A tab's list: made the first time its tab shows, kept while the others show. */
+function TabList({ vm, index, controller }: { vm: ApproveListViewModel; index: number; controller: () => TabController | undefined }): ReactNode {
+  const [list, setList] = useState<ApproveTabList | undefined>(() => vm.listAt(index));
+  const tab = controller();
+  const selected = useSelectedIndex(tab) === index;
+  useEffect(() => {
+    if (selected) setList(vm.listShown(index));
+  }, [selected, vm, index]);
+  if (!list) return <LoadingSkeleton />;
+  return (
+    <div className={styles.listArea} data-testid="approve-tab-list" data-tab-title={list.tab.title}>
+      {createView(list.delegate, () => <TabRows vm={vm} list={list} rows={list.delegate.list} />, { statusPageFactory: (s) => (s === TQStatusPageType.loading ? <LoadingSkeleton /> : null) })}
+    </div>
+  );
+}
+
+const NO_TAB = { index: 0, addListener: () => undefined, removeListener: () => undefined } as unknown as TabController;
+
+function useSelectedIndex(controller: TabController | undefined): number {
+  return useTabIndex(controller ?? NO_TAB);
+}
+
+const ApproveListBody = observer(function ApproveListBody({ vm }: { vm: ApproveListViewModel }): ReactNode {
+  const tabs = vm.tabs.map((tab, i) => new TQTabItem(tab.title, <TabList key={tab.title} vm={vm} index={i} controller={() => vm.tabController.controller} />));
+  const search = (unFocus: boolean) => {
+    vm.toSearchPage();
+    if (unFocus) unfocus();
+  };
+  return (
+    <div className={styles.column}>
+      <TQSearchContainer
+        searchField={<TQSearchTextField hint="请输入卷宗号" controller={vm.searchController} onSubmitted={() => search(true)} onClear={() => search(false)} />}
+        trailing={
+          <Click wave={false} onTap={() => search(true)} testId="approve-search">
+            <span className={styles.searchText}>搜索</span>
+          </Click>
+        }
+      />
+      <div className={styles.listArea}>
+        <TQTabFilterMenuWrapWidget controller={vm.filterMenuController} tabs={tabs} tabController={vm.tabController} />
+      </div>
+    </div>
+  );
+});
+
+const ApproveListPageView = observer(function ApproveListPageView(): ReactNode {
+  const vm = usePageViewModel(
+    () => {
+      const model: ApproveListViewModel = new ApproveListViewModel(() => <FilterPanel vm={model} />);
+      return model;
+    },
+    (model) => model.start(),
+  );
+  let body: ReactNode;
+  if (vm.qualityChecking !== null) body = <ApproveListBody vm={vm} />;
+  else body = <LoadingStateWidget state={vm.configFailed ? ViewState.error : ViewState.loading} onRetry={() => vm.loadConfig()} loadingView={<LoadingSkeleton />} />;
+  return (
+    <TQRouterPage title="审批" testId="approve-list-page">
+      <div className={styles.page}>{body}</div>
+    </TQRouterPage>
+  );
+});
+
+export interface ApproveListPageProps {
+  /** Opened by its route name: choose the edition's list first. */
+  checkEdition?: boolean;
+}
+
+function EditionChoice(): ReactNode {
+  const korrin = useKorrinEdition();
+  if (korrin === undefined) return futureTransitionWidget();
+  return korrin ? pageElement('KorrinApproveListPage', {}) : <ApproveListPageView />;
+}
+
+export default function ApproveListPage({ checkEdition = false }: ApproveListPageProps): ReactNode {
+  return checkEdition ? <EditionChoice /> : <ApproveListPageView />;
+}
