@@ -133,7 +133,7 @@ describe('ClientUnitViewModel', () => {
     await vm.save();
     expect(calls(env, 'checkBlack')).toEqual(['91110108MA00ABCDEF']);
     expect(calls(env, 'addUnit')[0]).toMatchObject({ custType: true, notaryFileId: 'C4', memberName: '北京明德科技有限公司', corporationPapers: '111', chargerPapers: '1', companyEnName: '' });
-    expect([env.toasts, env.closed, env.uploads]).toEqual([[LETTERS_NOT_UPLOADED, '保存成功'], [true], []]);
+    expect([env.toasts, env.closed, env.uploads]).toEqual([[LETTERS_NOT_UPLOADED], [true], []]);
   });
 
   it('skips the risk check of a unit of the case, and uploads pending letters for the saved member', async () => {

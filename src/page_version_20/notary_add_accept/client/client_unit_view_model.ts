@@ -414,10 +414,10 @@ export class ClientUnitViewModel extends PageViewModel {
       '请稍候...',
     );
     if (saved === undefined || this.disposed) return;
-    if (saved.memberId === '' && letters.hasPending()) this.deps.toast(LETTERS_NOT_UPLOADED);
     const flush = saved.flush;
-    // a letter that did not go up is told, not covered by the success
-    this.deps.toast(flush && flush.stored < flush.total ? savedWithLetters(flush.stored, flush.total) : '保存成功');
+    // a letter that did not go up is told, not covered by the success (which would replace it at once)
+    if (saved.memberId === '' && letters.hasPending()) this.deps.toast(LETTERS_NOT_UPLOADED);
+    else this.deps.toast(flush && flush.stored < flush.total ? savedWithLetters(flush.stored, flush.total) : '保存成功');
     this.deps.close(true);
   }
 
