@@ -263,3 +263,32 @@ test('tablet: the phone layout serves the list, the detail and the decision', as
   await page.screenshot({ path: testInfo.outputPath('tablet-reject.png') });
   await context.close();
 });
+
+test('phone: a special approval decided through the decision page', async ({ browser, request }, testInfo) => {
+  await request.delete('/__gateway/log');
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signIn(page, 'notary01');
+  await top(page).getByRole('button', { name: '特殊审批' }).click();
+  const list = top(page).getByTestId('particular-approve-list-page');
+  const card = list.locator('[data-testid="particular-card"][data-flow-id="SF-06"]');
+  await card.click();
+  const detail = top(page).getByTestId('particular-approve-detail-page');
+  await detail.getByTestId('particular-pass').click();
+  const operate = top(page).getByTestId('approve-operate-page');
+  await expect(operate.getByRole('textbox')).toHaveValue('同意！');
+  // A special decision has no choice row, no dates and no approval type.
+  await expect(operate.getByTestId('approve-operate-choice')).toHaveCount(0);
+  await expect(operate.getByTestId('approve-operate-approval-date')).toHaveCount(0);
+  await expect(operate.getByTestId('approve-operate-type')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-special-pass.png') });
+  const seq = await lastSeq(request);
+  await operate.getByTestId('approve-operate-confirm').click();
+  await expect(toast(page, '审核成功')).toBeVisible();
+  await expect(list).toBeVisible();
+  expect(await bodies(request, `${V2}specialApproval/saveApproval`, seq)).toEqual([expect.objectContaining({ approveResult: 2, notarSpeciaFlowId: 'SF-06', flowType: 6, approveView: '同意！' })]);
+  // The list reloads on the special approvals' update event.
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}specialApproval/notaryFlowList` })).length).toBeGreaterThan(0);
+  await expect(card.getByTestId('particular-approve')).toHaveCount(0);
+  await context.close();
+});
