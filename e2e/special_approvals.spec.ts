@@ -79,8 +79,23 @@ for (const [name, viewport, account, pad] of [
     expect(asked[0]).toMatchObject({ notarFileId: 'SPF-06', notarSpeciaFlowId: 'SF-06', flowType: 6 });
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-detail.png`) });
-    await back(page);
+
+    // "通过": the decision page with "同意！" and no choice or date rows; "确定" saves result 2 of
+    // type 6, and the list reloads on the saved decision, the flow gone from the pending list.
+    await detail.getByTestId('particular-pass').click();
+    const operate = top(page).getByTestId('approve-operate-page');
+    await expect(operate.getByRole('textbox')).toHaveValue('同意！');
+    await expect(operate.getByTestId('approve-operate-choice')).toHaveCount(0);
+    await expect(operate.getByTestId('approve-operate-approval-date')).toHaveCount(0);
+    await expect(operate.getByTestId('approve-operate-type')).toHaveCount(0);
+    seq = await lastSeq(request);
+    await operate.getByTestId('approve-operate-confirm').click();
+    await expect(toast(page, '审核成功')).toBeVisible();
     await expect(list).toBeVisible();
+    await expect(card(list, 'SF-06')).toHaveCount(0);
+    const [saved] = await bodies(request, `${V2}specialApproval/saveApproval`, seq);
+    expect(saved).toMatchObject({ approveResult: 2, notarSpeciaFlowId: 'SF-06', flowType: 6, approveView: '同意！' });
+    expect((await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
 
     // The type filter: five options outside the Quorra edition; a type names its tab.
     await tab(list, '审批类型').click();
@@ -88,10 +103,21 @@ for (const [name, viewport, account, pad] of [
     await expect(list.getByRole('option')).toHaveCount(5);
     await list.getByRole('option', { name: '不予办理' }).click();
     await expect(tab(list, '不予办理')).toBeVisible();
-    await expect(card(list, 'SF-06')).toHaveCount(0);
+    await expect(card(list, 'SF-07')).toHaveCount(0);
     await tab(list, '不予办理').click();
     await list.getByRole('option', { name: '全部' }).click();
-    await expect(card(list, 'SF-06')).toBeVisible();
+    await expect(card(list, 'SF-07')).toBeVisible();
+
+    // "筛选": the apply dates; "重置" applies at once and keeps the other tabs.
+    await tab(list, '筛选').click();
+    const more = list.getByTestId('particular-more-filter');
+    await expect(more).toContainText('申请日期');
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-more-filter.png`) });
+    seq = await lastSeq(request);
+    await more.getByTestId('tq-filter-reset').click();
+    await expect(more).toHaveCount(0);
+    await expect.poll(async () => (await bodies(request, LIST, seq)).map((b) => [b.approveStatus, b.flowType])).toEqual([[false, '']]);
 
     // 3. A letter: "书函审批:" with its kind; its documents open with the edit menu.
     const letterCard = card(list, 'SF-100');
