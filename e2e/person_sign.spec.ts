@@ -159,7 +159,14 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   await page.screenshot({ path: info.outputPath('reading-phone.png') });
   // the first certificate entry fails once: it is tried again, still before the sign-log document
   await script(request, [{ path: `${DOC}saveSignLog`, bodyIncludes: '当事人甲', action: { kind: 'envelope', code: 500, message: '日志保存失败' } }]);
-  await top(page).getByTestId('sign-doc-right').click();
+  // "去签署" shares the kit's short tap guard with the tick just pressed: on a loaded machine the press can land
+  // inside it, so it is pressed again, but only while the last document's read mark was not sent
+  const reads = async () => (await gatewayLog(request, { after: seq, path: `${DOC}changeReadStatus` })).length;
+  const readsBefore = await reads();
+  await expect(async () => {
+    if ((await reads()) === readsBefore) await top(page).getByTestId('sign-doc-right').click({ timeout: 1000 });
+    await expect.poll(reads, { timeout: 1500 }).toBeGreaterThan(readsBefore);
+  }).toPass();
 
   // 5: the signature, then the upload of the film
   const sign = top(page).getByTestId('signature-doc-page');
