@@ -39,7 +39,6 @@ import type { ToolsManualImagePageProps } from '../page/toolsOcr/manual/tools_ma
 import type { ToolsManualWaitDetailPageProps } from '../page/toolsOcr/manual/tools_manual_wait_detail_page';
 import type { evidMaterialRoutes } from '../page_version_20/notary_add_accept/evid_material/evid_material_routes';
 import type { acceptMoreRoutes } from '../page_version_20/notary_add_accept/accept_more_routes';
-import type { particularApproveRoutes } from '../page_version_20/approval/particular_approve_routes';
 import type { ParticularApproveDetailPageProps, ParticularApproveLetterDetailPageProps, ParticularApproveListPageProps, SearchParticularApprovePageProps } from '../page_version_20/approval/particular_approve_props';
 import type { ScannedAddressProps } from '../page/scan/fixed_assets_detail_page';
 import type { NotaryAddNewEvidPageProps } from '../page_version_20/notary_add_accept/evid_material/notary_add_new_evid_page';
@@ -194,11 +193,6 @@ function acceptMorePage<P extends object>(name: keyof typeof acceptMoreRoutes) {
   return definePage<P>(name, () => import('../page_version_20/notary_add_accept/accept_more_routes').then((m) => m.acceptMoreRoutes[name]() as never));
 }
 
-/** A special-approval page, loaded through that folder's loader table. */
-function particularApprovePage<P extends object>(name: keyof typeof particularApproveRoutes) {
-  return definePage<P>(name, () => import('../page_version_20/approval/particular_approve_routes').then((m) => m.particularApproveRoutes[name]() as never));
-}
-
 /** An approval page, loaded through the approval pages' loader table. */
 function approvalPage<P extends object>(name: keyof typeof approvalRoutes) {
   return definePage<P>(name, () => import('../page_version_20/approval/approval_routes').then((m) => m.approvalRoutes[name]() as never));
@@ -351,10 +345,10 @@ export const PAGES = {
   NotaryWritCheckOrderPage: placeholderPage('NotaryWritCheckOrderPage'),
   OrderCenterDetailPage: placeholderPage<{ id: string; orderNo: string; isExamineVideo: boolean; isExamineOpinion: boolean }>('OrderCenterDetailPage'),
   OrderCenterV2Widget: placeholderPage('OrderCenterV2Widget'),
-  ParticularApproveDetailPage: particularApprovePage<ParticularApproveDetailPageProps>('ParticularApproveDetailPage'),
-  ParticularApproveLetterDetailPage: particularApprovePage<ParticularApproveLetterDetailPageProps>('ParticularApproveLetterDetailPage'),
-  ParticularApproveListPage: particularApprovePage<ParticularApproveListPageProps>('ParticularApproveListPage'),
-  SearchParticularApprovePage: particularApprovePage<SearchParticularApprovePageProps>('SearchParticularApprovePage'),
+  ParticularApproveDetailPage: approvalPage<ParticularApproveDetailPageProps>('ParticularApproveDetailPage'),
+  ParticularApproveLetterDetailPage: approvalPage<ParticularApproveLetterDetailPageProps>('ParticularApproveLetterDetailPage'),
+  ParticularApproveListPage: approvalPage<ParticularApproveListPageProps>('ParticularApproveListPage'),
+  SearchParticularApprovePage: approvalPage<SearchParticularApprovePageProps>('SearchParticularApprovePage'),
   DiscountApproveDetailPage: placeholderPage<{ notarFileId: string }>('DiscountApproveDetailPage'),
   RefundApproveDetailPage: placeholderPage<{ notarFileId: string }>('RefundApproveDetailPage'),
   PartySignPage: placeholderPage('PartySignPage'),
