@@ -116,8 +116,10 @@ test('journey A: a document as PDF and its sign positions on a phone', async ({ 
   await tagPage.getByTestId('sign-add').click();
   mark = await lastSeq(request);
   await dragBoxTo(page, panel.getByTestId('sign-signer').nth(2), pageBox.x + 200, pageBox.y + pageBox.height + 10);
-  await toast(page, '添加签署位成功');
+  // the first addition's toast may still stand: wait for the second request itself
+  await expect.poll(async () => (await signBodies(request, userId, mark, `${DOC}handleSignPosition`)).length).toBeGreaterThan(0);
   [added] = await signBodies(request, userId, mark, `${DOC}handleSignPosition`);
+  await toast(page, '添加签署位成功');
   expect(added).toMatchObject({ signY: 739, isOfficeSeal: true, personName: '公证处' });
   await expect(tagPage.getByTestId('sign-tag')).toHaveCount(2);
   await settle(page);
