@@ -50,6 +50,15 @@ describe('the wizard', () => {
     expect(vm.tabTitles).toEqual(titles);
   });
 
+  it('removes the pictures taken since it opened when it is left', () => {
+    const removed: number[] = [];
+    vi.spyOn(Date, 'now').mockReturnValue(5000);
+    const vm = new ToolsOcrTabViewModel({ type: 'IDCard', orderSource: 'NotaryCorvane' }, () => {}, () => {}, async (since) => void removed.push(since));
+    expect(removed).toEqual([]);
+    vm.dispose();
+    expect(removed).toEqual([5000]);
+  });
+
   it('shows the step bar from the second step on, never in a real-person run', () => {
     const { vm } = wizard('IDCard');
     expect(vm.hideSteps).toBe(true);
