@@ -17,12 +17,13 @@ describe('redact', () => {
   });
 
   describe('document numbers and contact numbers, masked by their key whatever their shape', () => {
-    const keys = ['papersNo', 'agencyPapersNo', 'agentPapersNo', 'chargerPapersNo', 'corporationPapersNo', 'legaPersonPapersNo', 'lxdh'];
-    // an identity number with a wrong check character, a passport, a company code, a landline with its extension
-    const values = ['110101199001011234', 'E12345678', '91110108MA01ABCD2X', '010-62345678-801'];
+    const keys = ['papersNo', 'agencyPapersNo', 'agentPapersNo', 'chargerPapersNo', 'corporationPapersNo', 'legaPersonPapersNo', 'lxdh', 'phoneNumber'];
+    // an identity number with a wrong check character, a passport, a company code, a landline with
+    // its extension, a mobile number written with its country code
+    const values = ['110101199001011234', 'E12345678', '91110108MA01ABCD2X', '010-62345678-801', '+86 139-0000-0003'];
     it.each(keys.flatMap((key) => values.map((value) => [key, value])))('%s = %s', (key, value) => {
-      expect(redact(`{"personName":"王芳","${key}":"${value}","phoneNumber":"***"}`)).toBe(`{"personName":"王芳","${key}":"***","phoneNumber":"***"}`);
-      expect(redact(`?${key}=${value}&page=1`)).toBe(`?${key}=***&page=1`);
+      expect(redact(`{"personName":"王芳","${key}":"${value}","n":1}`)).toBe(`{"personName":"王芳","${key}":"***","n":1}`);
+      expect(redact(`?${key}=${encodeURIComponent(value)}&page=1`)).toBe(`?${key}=***&page=1`);
       expect(redact({ [key]: value, papersType: '1' })).toEqual({ [key]: '***', papersType: '1' });
     });
     it.each(['papersType', 'agentPapersType', 'legaPersonPapers', 'papersBeginDate'])('%s stays', (key) => {

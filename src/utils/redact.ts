@@ -50,7 +50,7 @@ export const REDACTED_KEYS: readonly string[] = [
  */
 const SENSITIVE_KEY_ENDINGS = [
   // phone numbers
-  'phone', 'mobile', 'tel', 'telnum',
+  'phone', 'phonenumber', 'mobile', 'tel', 'telnum',
   // identity and certificate numbers
   'idcard', 'idcardno', 'idno', 'idnum', 'idnumber', 'certno', 'certnum', 'cardno', 'cardnum', 'cardnumber', 'passportno',
   // document numbers of parties, agents and companies ("papersNo", "agentPapersNo", "legaPersonPapersNo", ...)
