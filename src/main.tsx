@@ -17,6 +17,7 @@ import { createLoggerFactory, Logger, setLoggerFactory } from './log/logger';
 import { dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { navigator, PlainPageRoute } from './router/navigator';
+import { openPageByName, type PageName } from './router/page_registry';
 import { readSavedSession } from './session_start';
 import { StorageUtils } from './utils/storage_util';
 import { PreferenceKeys, PreferenceUtils } from './utils/shared_preference_local';
@@ -63,8 +64,7 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     pushPlainRoute: (name: string) => void navigator().push(new PlainPageRoute(() => null, { name })),
     routeNames: () => navigator().routes.map((r) => r.name),
     // a page of the registry by its name (loaded on first use)
-    openPage: (name: string, props: Record<string, unknown> = {}) =>
-      import('./router/page_registry').then((pages) => void pages.openPageByName(name as import('./router/page_registry').PageName, props as never)),
+    openPage: (name: string, props: Record<string, unknown> = {}) => void openPageByName(name as PageName, props as never),
     constant: Constant,
   };
 }
