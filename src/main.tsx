@@ -1,8 +1,6 @@
 // The entry points. A web page has one entry, so the entry point is chosen by configuration: the
 // address's "entry" parameter, else the build's VITE_ENTRY (main, main_debug, multi_main,
 // multi_main_debug, or the background entry point cv_background_entry_point).
-// antd-mobile by component path: its index pulls every component into the entry chunk.
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 import type { ReactElement } from 'react';
 import { waitForWindowSize, isPad } from './adapter/screen_adapter';
@@ -144,12 +142,15 @@ export function cv_background_entry_point(): void {
 const ENTRIES: Record<EntryPoint, () => void> = { main, main_debug, multi_main, multi_main_debug, cv_background_entry_point };
 
 function boot(): void {
-  // antd-mobile draws its imperative toasts and dialogs through this renderer (React 19).
-  unstableSetRender((node, container) => {
-    const created = createRoot(container);
-    created.render(node);
-    return async () => created.unmount();
-  });
+  // antd-mobile draws its imperative toasts and dialogs through this renderer (React 19). Its
+  // module is shared with those components, which load after it, so it is set before their first use.
+  void import('antd-mobile/es/utils/unstable-render').then(({ unstableSetRender }) =>
+    unstableSetRender((node, container) => {
+      const created = createRoot(container);
+      created.render(node);
+      return async () => created.unmount();
+    }),
+  );
   setHostBridgeChooser(chooseBridge);
   const entry = chooseEntryPoint(window.location.search);
   if (entry !== 'cv_background_entry_point') hostBridge();
