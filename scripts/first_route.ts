@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 export const FIRST_ROUTE_PAGES: readonly string[] = ['src/page/login/page_table.ts', 'src/page/login/welcome_page.tsx'];
 
 /** At most this many gzipped bytes of JavaScript on the first route. */
-export const FIRST_ROUTE_BUDGET = 150 * 1024;
+export const FIRST_ROUTE_BUDGET = 125 * 1024;
 
 /** One chunk of Vite's build manifest (dist/.vite/manifest.json), as far as the budget reads it. */
 export interface ManifestChunk {

@@ -11,13 +11,12 @@ import { reportFrameworkError } from './error_report';
 import { setHostBridgeChooser, hostBridge, type HostBridge } from './host/host_bridge';
 import { BrowserStandInHost } from './host/host_bridge_standin';
 import { WebViewHostBridge } from './host/host_bridge_webview';
-import { createLoggerFactory, Logger, setLoggerFactory } from './log/logger';
+import { createStartUpLoggerFactory, Logger, setLoggerFactory } from './log/logger';
 import { dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { navigator, PlainPageRoute } from './router/navigator';
 import { openPageByName, type PageName } from './router/page_registry';
 import { readSavedSession } from './session_start';
-import { StorageUtils } from './utils/storage_util';
 import { PreferenceKeys, PreferenceUtils } from './utils/shared_preference_local';
 import { currentUser } from './global';
 
@@ -84,6 +83,8 @@ export async function runMain(debug: boolean, initRoute: string): Promise<void> 
   await waitForWindowSize();
   await readSavedSession();
   runApp(<MyApp />);
+  // The file store starts after the first page is drawn; its module is not part of the start-up code.
+  const { StorageUtils } = await import('./utils/storage_util');
   StorageUtils.configure({
     isAndroid: () => Constant.isAndroid,
     userAgreed: async () => (await PreferenceUtils.getBoolean(PreferenceKeys.isFirstShowUserAgree)) === true,
@@ -106,7 +107,7 @@ function setSystemBarStyle(): void {
 }
 
 function installConsoleLogger(colors: boolean, levelTags: boolean): void {
-  setLoggerFactory(createLoggerFactory({ colors, levelTags, isLogOn: () => Constant.showLog }));
+  setLoggerFactory(createStartUpLoggerFactory({ colors, levelTags, isLogOn: () => Constant.showLog }));
 }
 
 export function main(): void {
