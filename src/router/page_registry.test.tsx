@@ -26,14 +26,15 @@ describe('page registry', () => {
     expect(await isPlaceholderPage('NonNotaryAcceptListPage')).toBe(true);
   });
 
-  it('a placeholder page loads through its table and shows its name', async () => {
+  it('a placeholder page loads through its table and shows its name', { timeout: 20_000 }, async () => {
     const Page = pageOf('InvestigateListPage');
     render(
       <Suspense fallback={null}>
         <Page />
       </Suspense>,
     );
-    expect((await screen.findByTestId('placeholder-page')).getAttribute('data-page-name')).toBe('InvestigateListPage');
+    // The first load transforms the placeholder page's module: a generous window on a loaded machine.
+    expect((await screen.findByTestId('placeholder-page', {}, { timeout: 15_000 })).getAttribute('data-page-name')).toBe('InvestigateListPage');
   });
 
   it('the route table registers no name twice', () => {
