@@ -66,6 +66,11 @@ export interface Script {
   putDelayMs?: number;
   /** The next downloads by file id (the PDF downloads) answer 500, this many times. */
   pdfFailCount?: number;
+  /**
+   * Round trip of a distant store, in ms: every stored or served object (a PUT, a part PUT, a GET
+   * or HEAD) is answered this much later, on top of the delays above. Not consumed.
+   */
+  latencyMs?: number;
 }
 
 const HEADERS_KEPT = [
