@@ -54,7 +54,9 @@ function timeAll(fns: Array<() => unknown>, batches: number, rounds: number): nu
 export function measureParsers(): ParserFigures[] {
   return [false, true].map((bigIds) => {
     const text = answer(bigIds);
-    const [native, answerDecoder, generalReader] = timeAll([() => JSON.parse(text), () => parseAnswerJson(text), () => parseJsonLossless(text)], 15, 10);
+    // The general reader apart: its garbage would fall on the others' batches.
+    const [native, answerDecoder] = timeAll([() => JSON.parse(text), () => parseAnswerJson(text)], 21, 10);
+    const [generalReader] = timeAll([() => parseJsonLossless(text)], 5, 5);
     const label = bigIds ? 'ids beyond 2^53 (lossless path)' : 'no big integers (native path)';
     return { label, kb: text.length / 1024, native, answerDecoder, generalReader };
   });

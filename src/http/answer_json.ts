@@ -91,10 +91,15 @@ function likelyUnsafeIntegers(text: string): number[] {
       i += SHORTEST_UNSAFE;
       continue;
     }
-    let start = i;
-    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
     let end = i + 1;
     while (end < n && isDigit(text.charCodeAt(end))) end++;
+    // Most runs are short (dates, amounts): one look 16 places back from the end rules them out.
+    if (!isDigit(text.charCodeAt(end - SHORTEST_UNSAFE))) {
+      i = end + SHORTEST_UNSAFE;
+      continue;
+    }
+    let start = i;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
     if (end - start >= SHORTEST_UNSAFE) {
       const literal = unsafeLiteralAt(text, start, end);
       if (literal >= 0) found.push(literal, end);
