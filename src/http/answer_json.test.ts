@@ -13,6 +13,7 @@ describe('parseAnswerJson gives what the general lossless reader gives', () => {
     ['big integers in arrays', `[${BIG}, [${BIG}1, [${BIG}2]], {"a": [1, ${BIG}3]}]`],
     ['deeply nested', `{"a": {"b": {"c": [{"d": ${BIG}}, {"e": [[[${BIG}9]]]}]}}}`],
     ['a big integer alone', BIG],
+    ['an integer of 400 digits', `[${'7'.repeat(400)}, -${'1'.repeat(400)}]`],
     ['a negative big integer alone, with white space', ` \n\t-${BIG}\r\n`],
     ['white space around', `{ "id" :\n  ${BIG} \n, "x" : [ ${BIG} , ${BIG} ] }`],
     ['exponents and decimals stay numbers', `[${BIG}.5, ${BIG}e3, ${BIG}E-2, 1e400, -1e-400, 1.5e+${BIG}, 0.${BIG}, ${BIG}.0]`],

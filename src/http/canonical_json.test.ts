@@ -26,6 +26,9 @@ describe('canonicalJson', () => {
     expect(() => canonicalJson(cycle)).toThrow(JsonEncodeError);
     expect(() => canonicalJson({ f: () => 1 })).toThrow(JsonEncodeError);
     expect(() => canonicalJson([Number.NaN])).toThrow(JsonEncodeError);
+    // A hole in a list is written as null, as JSON.stringify does.
+    // eslint-disable-next-line no-sparse-arrays
+    expect(canonicalJson([, 1])).toBe('[null,1]');
     // The same object twice side by side is no cycle.
     const shared = { x: 1 };
     expect(canonicalJson([shared, shared])).toBe('[{"x":1},{"x":1}]');

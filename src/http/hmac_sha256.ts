@@ -16,8 +16,8 @@ const INITIAL = new Int32Array([0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 
 
 const W = new Int32Array(64);
 
-/** Runs the compression over the 64-byte blocks of bytes[0, end) into `state`. */
-function compress(state: Int32Array, bytes: Uint8Array, end: number): void {
+/** Runs the compression over the 64-byte blocks of bytes[0, end) (read through `view`) into `state`. */
+function compress(state: Int32Array, view: DataView, end: number): void {
   let h0 = state[0];
   let h1 = state[1];
   let h2 = state[2];
@@ -27,10 +27,7 @@ function compress(state: Int32Array, bytes: Uint8Array, end: number): void {
   let h6 = state[6];
   let h7 = state[7];
   for (let off = 0; off < end; off += 64) {
-    for (let t = 0; t < 16; t++) {
-      const p = off + t * 4;
-      W[t] = (bytes[p] << 24) | (bytes[p + 1] << 16) | (bytes[p + 2] << 8) | bytes[p + 3];
-    }
+    for (let t = 0; t < 16; t++) W[t] = view.getInt32(off + t * 4);
     for (let t = 16; t < 64; t++) {
       const w15 = W[t - 15];
       const w2 = W[t - 2];
@@ -48,10 +45,10 @@ function compress(state: Int32Array, bytes: Uint8Array, end: number): void {
     let h = h7;
     for (let t = 0; t < 64; t++) {
       const S1 = ((e >>> 6) | (e << 26)) ^ ((e >>> 11) | (e << 21)) ^ ((e >>> 25) | (e << 7));
-      const ch = (e & f) ^ (~e & g);
+      const ch = g ^ (e & (f ^ g));
       const t1 = (h + S1 + ch + K[t] + W[t]) | 0;
       const S0 = ((a >>> 2) | (a << 30)) ^ ((a >>> 13) | (a << 19)) ^ ((a >>> 22) | (a << 10));
-      const maj = (a & b) ^ (a & c) ^ (b & c);
+      const maj = (a & b) ^ (c & (a ^ b));
       const t2 = (S0 + maj) | 0;
       h = g;
       g = f;
@@ -89,10 +86,14 @@ function encodeUtf8(text: string, bytes: Uint8Array): number {
 }
 
 let buffer = new Uint8Array(4096);
+let bufferView = new DataView(buffer.buffer);
 
-/** The shared work buffer, grown to at least `size` bytes. */
+/** The shared work buffer, grown to at least `size` bytes (`bufferView` reads it). */
 function workBuffer(size: number): Uint8Array {
-  if (buffer.length < size) buffer = new Uint8Array(Math.max(size, buffer.length * 2));
+  if (buffer.length < size) {
+    buffer = new Uint8Array(Math.max(size, buffer.length * 2));
+    bufferView = new DataView(buffer.buffer);
+  }
   return buffer;
 }
 
@@ -133,6 +134,7 @@ export class HmacSha256Key {
   private readonly outer = new Int32Array(8);
   private readonly state = new Int32Array(8);
   private readonly tail = new Uint8Array(64);
+  private readonly tailView = new DataView(this.tail.buffer);
 
   constructor(key: string) {
     const encoded = workBuffer(key.length * 3 + 72);
@@ -141,17 +143,18 @@ export class HmacSha256Key {
     if (keyLength > 64) {
       // A key longer than a block is replaced by its digest.
       const hashed = new Int32Array(INITIAL);
-      compress(hashed, encoded, pad(encoded, keyLength, 0));
+      compress(hashed, bufferView, pad(encoded, keyLength, 0));
       keyBytes = new Uint8Array(32);
       for (let i = 0; i < 8; i++) for (let j = 0; j < 4; j++) keyBytes[i * 4 + j] = (hashed[i] >>> (24 - 8 * j)) & 0xff;
     }
     const block = new Uint8Array(64);
+    const blockView = new DataView(block.buffer);
     this.inner.set(INITIAL);
     for (let i = 0; i < 64; i++) block[i] = (keyBytes[i] ?? 0) ^ 0x36;
-    compress(this.inner, block, 64);
+    compress(this.inner, blockView, 64);
     this.outer.set(INITIAL);
     for (let i = 0; i < 64; i++) block[i] = (keyBytes[i] ?? 0) ^ 0x5c;
-    compress(this.outer, block, 64);
+    compress(this.outer, blockView, 64);
   }
 
   /** The HMAC of the text's UTF-8 bytes, as 64 lowercase hexadecimal characters. */
@@ -159,7 +162,7 @@ export class HmacSha256Key {
     const bytes = workBuffer(text.length * 3 + 72);
     const length = encodeUtf8(text, bytes);
     this.state.set(this.inner);
-    compress(this.state, bytes, pad(bytes, length, 64));
+    compress(this.state, bufferView, pad(bytes, length, 64));
     const tail = this.tail;
     for (let i = 0; i < 8; i++) {
       const w = this.state[i];
@@ -170,7 +173,7 @@ export class HmacSha256Key {
     }
     pad(tail, 32, 64);
     this.state.set(this.outer);
-    compress(this.state, tail, 64);
+    compress(this.state, this.tailView, 64);
     return hexOf(this.state);
   }
 }
