@@ -13,7 +13,7 @@ describe('parseAnswerJson gives what the general lossless reader gives', () => {
     ['big integers in arrays', `[${BIG}, [${BIG}1, [${BIG}2]], {"a": [1, ${BIG}3]}]`],
     ['deeply nested', `{"a": {"b": {"c": [{"d": ${BIG}}, {"e": [[[${BIG}9]]]}]}}}`],
     ['a big integer alone', BIG],
-    ['an integer of 400 digits', `[${'7'.repeat(400)}, -${'1'.repeat(400)}]`],
+    ['an integer of 400 digits beside a big one', `[${'7'.repeat(400)}, -${'1'.repeat(400)}, ${BIG}]`],
     ['a negative big integer alone, with white space', ` \n\t-${BIG}\r\n`],
     ['white space around', `{ "id" :\n  ${BIG} \n, "x" : [ ${BIG} , ${BIG} ] }`],
     ['exponents and decimals stay numbers', `[${BIG}.5, ${BIG}e3, ${BIG}E-2, 1e400, -1e-400, 1.5e+${BIG}, 0.${BIG}, ${BIG}.0]`],
@@ -42,6 +42,12 @@ describe('parseAnswerJson gives what the general lossless reader gives', () => {
     expect(value.list).toEqual([-123456789012345678909n, 9007199254740993n]);
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toBe(12345678901234567890n);
+  });
+
+  it('keeps an integer too large for any number, which the general reader alone turns into Infinity', () => {
+    const huge = '7'.repeat(400);
+    expect(parseJsonLossless(`[${huge}]`)).toEqual([Infinity]);
+    expect(parseAnswerJson(`[${huge}, -${huge}]`)).toEqual([BigInt(huge), -BigInt(huge)]);
   });
 
   it.each([
