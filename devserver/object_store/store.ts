@@ -71,6 +71,11 @@ export interface Script {
    * (a loopback origin only, "http://127.0.0.1:<port>"; null puts it back).
    */
   presignOrigin?: string | null;
+  /**
+   * Round trip of a distant store, in ms: every stored or served object (a PUT, a part PUT, a GET
+   * or HEAD) is answered this much later, on top of the delays above. Not consumed.
+   */
+  latencyMs?: number;
 }
 
 const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;

@@ -5,7 +5,7 @@ import { AppSettings } from '../app_settings';
 import { isPad } from '../adapter/screen_adapter';
 import { LogFileClient } from '../log/log_file_client';
 import { Logger as createLogger, type Logger } from '../log/logger';
-import { parseJsonLossless } from '../utils/json_parse';
+import { parseAnswerJson } from './answer_json';
 import { ToastUtil, Toasts } from '../utils/toast_util';
 import { requestForcedLogout, sessionToken, signedInUser } from '../utils/session_user';
 
@@ -68,7 +68,7 @@ export const HttpEnv = {
     const path = (cut < 0 ? rest : rest.slice(0, cut)).replace(/\/{2,}/g, '/');
     return `${page}${AppSettings.relayPath}${route.name}${path.startsWith('/') || path === '' ? path : '/' + path}${cut < 0 ? '' : rest.slice(cut)}`;
   },
-  decodeJson: (text: string): unknown => parseJsonLossless(text),
+  decodeJson: (text: string): unknown => parseAnswerJson(text),
   forceLogout: (): void => requestForcedLogout(),
   /** Server and transport messages: the short centred platform toast. */
   platformToast: (text: string): void => Toasts.show(text),

@@ -1,5 +1,4 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { format } from 'date-fns/format';
 import { canonicalJson } from './canonical_json';
 import { HttpEnv } from './http_env';
 import { signRequestText } from './request_signer';
@@ -47,9 +46,21 @@ function readInt(value: unknown): number {
   return 0;
 }
 
+function twoDigits(n: number): string {
+  return n < 10 ? '0' + n : String(n);
+}
+
 /** The local time of signing as 14 digits: yyyyMMddHHmmss. */
 export function signTime(now: Date = new Date()): string {
-  return format(now, 'yyyyMMddHHmmss');
+  if (Number.isNaN(now.getTime())) throw new RangeError('Invalid time value');
+  return (
+    String(now.getFullYear()).padStart(4, '0') +
+    twoDigits(now.getMonth() + 1) +
+    twoDigits(now.getDate()) +
+    twoDigits(now.getHours()) +
+    twoDigits(now.getMinutes()) +
+    twoDigits(now.getSeconds())
+  );
 }
 
 /** The start of every signed map, in its order. */
