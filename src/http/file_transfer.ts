@@ -208,6 +208,8 @@ async function fetchInto(
       throw failure(error);
     }
     if (response.status < 200 || response.status > 299) {
+      const cut = relayFailure(relayed, response.headers, config);
+      if (cut) throw cut;
       const data = await readErrorBody(response);
       const answer = { status: response.status, statusText: response.statusText, data, headers: {}, config } as AxiosResponse;
       throw new AxiosError(`Request failed with status code ${response.status}`, AxiosError.ERR_BAD_RESPONSE, config, undefined, answer);

@@ -4,7 +4,8 @@ import { createServer, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { httpUpstream, relayHandler } from '../../devserver/gateway/relay';
 import { Constant } from '../app_config';
-import { downloadData } from './file_transfer';
+import { MemoryFileStore, setFileStore } from '../utils/file_store';
+import { downloadData, downloadWithToken } from './file_transfer';
 import { HttpClient } from './http_client';
 import { HttpEnv } from './http_env';
 import type { ResponseBody } from './response_body';
@@ -90,9 +91,12 @@ it("the back end's own 502 stays a bad status with its path; a sound answer pass
   expect(await HttpClient.postBody('/notaryappv2/api/chk/e20', (data) => data)).toBe('fine');
 });
 
-it('a download through the relay from a dropping back end is the network error too', async () => {
+it('a download through the relay from a dropping back end is the network error too, into memory or into a file', async () => {
   backEnd = 'drop';
+  setFileStore(new MemoryFileStore());
   const seen: number[] = [];
-  await downloadData('/notaryappv2/api/file/1', () => undefined, { onMsg: (body) => seen.push(body.code) > 0 });
-  expect(seen).toEqual([40001]);
+  const onMsg = (body: ResponseBody) => seen.push(body.code) > 0;
+  await downloadData('/notaryappv2/api/file/1', () => undefined, { onMsg });
+  expect(await downloadWithToken('/notaryappv2/api/file/2', '/tmp/file-2.pdf', undefined, onMsg, undefined, (path) => path)).toBeUndefined();
+  expect(seen).toEqual([40001, 40001]);
 });
