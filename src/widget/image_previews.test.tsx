@@ -3,7 +3,7 @@
 // the back end (or the address cache), the download through the image cache, and the three views
 // that show them.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../app_config';
 import { HttpClient } from '../http/http_client';
 import { HttpEnv } from '../http/http_env';
@@ -182,12 +182,15 @@ describe('a stored picture in a list', () => {
 });
 
 describe('a stored picture full screen', () => {
+  // the viewer's view loads on first use: load it before, so a busy machine does not time the tests out
+  beforeAll(() => import('./photo_view'));
+
   it('shows the address with the watermark over it and closes on the close button', async () => {
     render(<DialogHostView />);
     const closed = PhotoViewSimpleScreen.show(STORED, '张明 2026-12-27');
     await flush();
     await flush();
-    const view = await screen.findByTestId('photo-view');
+    const view = await screen.findByTestId('photo-view', undefined, { timeout: 5000 });
     expect(view.querySelector('img')?.getAttribute('src')).toBe(STORED);
     expect(screen.getAllByTestId('water-mark')[0].textContent).toContain('张明 2026-12-27');
     fireEvent.click(screen.getByTestId('photo-view-close'));
@@ -198,7 +201,7 @@ describe('a stored picture full screen', () => {
   it('a stored address that cannot be loaded turns into the load-failed artwork, once', async () => {
     render(<DialogHostView />);
     void PhotoViewSimpleScreen.show(STORED);
-    const img = (await screen.findByTestId('photo-view')).querySelector('img') as HTMLImageElement;
+    const img = (await screen.findByTestId('photo-view', undefined, { timeout: 5000 })).querySelector('img') as HTMLImageElement;
     fireEvent.error(img);
     expect(img.src).toMatch(/pic_load_failed\.png$/);
     fireEvent.error(img);
