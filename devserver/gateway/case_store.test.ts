@@ -53,14 +53,6 @@ describe('a case of the acceptance list holds what its card says', () => {
     expect(((await call('notaryItem/queryNotarItemDoc', { notarFileId: id })).itemList as Data[]).map((m) => m.gzsx)).toEqual(['声明']);
     expect(await card(id)).toMatchObject({ gzsxs: '声明', receivePrice: '200.00' });
   });
-
-  it('a fee case made up by a test is a case of the store too: its parties and charges agree', async () => {
-    const parties = (await call('personInfo/findPersonList', { notarFileId: 'FEE-store-1' })).list as Data[];
-    expect(parties.map((p) => p.memberName)).toEqual(['刘洋', '孙丽']);
-    expect(await matterNames('FEE-store-1')).toEqual(['继承']);
-    const charges = await call('notaryCharge/queryNotaryItemChargeInfo', { notarFileId: 'FEE-store-1' });
-    expect(charges).toMatchObject({ recivePriceTotal: '100.00', receivedPriceTotal: '100.00' });
-  });
 });
 
 describe('the store', () => {

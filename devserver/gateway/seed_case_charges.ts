@@ -6,9 +6,9 @@
 // Cases: "C1" (two matters), any id beginning "FEE" (one matter "继承" with one locked line; each
 // such id is its own case, so tests do not meet), any id beginning "PAY" (two matters with two and
 // one unpaid lines, one of them fully paid), any id beginning "VID" (a video line of three groups)
-// and "VIDEMPTY…" (an empty video line). The fee lines of a case of the case store (the "FEE" and
-// "PAY" cases, the acceptance list's) are its record's matters' lines.
-import { caseStoreOf, fee, matter, type CaseMatter, type CaseParty, type CaseStore, type FeeLine } from './case_store';
+// and "VIDEMPTY…" (an empty video line). The fee lines of a case of the case store (the acceptance
+// list's cases) are its record's matters' lines.
+import { caseStoreOf, fee, matter, type CaseMatter, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 
 type Json = Record<string, unknown>;
@@ -28,24 +28,25 @@ const line = (id: string, chargeType: string, recivePrice: string, extra: Partia
 
 const chargeMatter = (id: string, tempTreeId: string, gzsx: string, fees: FeeLine[]): CaseMatter => matter(id, gzsx, { tempTreeId, fees });
 
-/** Case "C1" (not a case of the store: other seeds answer its other tabs). */
-const C1 = (): CaseMatter[] => [
-  chargeMatter('I1', 'T-JC', '继承', [line('L1', '1', '400.00', { chargeCompleted: '2', paid: 20000 }), line('L2', '2', '100.00', { chargeWay: '2', voucheredCost: '100000', chargingScenario: '4' })]),
-  chargeMatter('I2', 'T-SM', '声明', [line('L3', '1', '200.00', { chargeApprove: '1', refundApprove: '0' })]),
-];
-
-/** The "FEE…" and "PAY…" cases of the case store: each id its own case, so tests do not meet. */
-function defineFamilies(store: CaseStore): void {
-  const parties = () => PARTIES.map((p) => ({ ...p })) as CaseParty[];
-  store.defineFamily('FEE', (id) => ({ id, parties: parties(), matters: [chargeMatter(`${id}-I1`, 'T-JC', '继承', [line(`${id}-L1`, '2', '100.00', { chargeApprove: '2', chargeCompleted: '2', paid: 10000 })])] }));
-  store.defineFamily('PAY', (id) => ({
-    id,
-    parties: parties(),
-    matters: [
-      chargeMatter(`${id}-I1`, 'T-JC', '继承', [line(`${id}-L1`, '1', '100.00'), line(`${id}-L2`, '2', '50.50')]),
-      chargeMatter(`${id}-I2`, 'T-SM', '声明', [line(`${id}-L3`, '3', '30.00', { paid: 3000, chargeCompleted: '2' })]),
-    ],
-  }));
+/**
+ * The cases of this seed's own (not cases of the case store): "C1", and the "FEE…" and "PAY…" ids
+ * that tests make up (each id its own case, so tests do not meet; their matters tab starts empty).
+ */
+function template(caseId: string): CaseMatter[] | undefined {
+  if (caseId === 'C1') {
+    return [
+      chargeMatter('I1', 'T-JC', '继承', [line('L1', '1', '400.00', { chargeCompleted: '2', paid: 20000 }), line('L2', '2', '100.00', { chargeWay: '2', voucheredCost: '100000', chargingScenario: '4' })]),
+      chargeMatter('I2', 'T-SM', '声明', [line('L3', '1', '200.00', { chargeApprove: '1', refundApprove: '0' })]),
+    ];
+  }
+  if (caseId.startsWith('FEE')) return [chargeMatter(`${caseId}-I1`, 'T-JC', '继承', [line(`${caseId}-L1`, '2', '100.00', { chargeApprove: '2', chargeCompleted: '2', paid: 10000 })])];
+  if (caseId.startsWith('PAY')) {
+    return [
+      chargeMatter(`${caseId}-I1`, 'T-JC', '继承', [line(`${caseId}-L1`, '1', '100.00'), line(`${caseId}-L2`, '2', '50.50')]),
+      chargeMatter(`${caseId}-I2`, 'T-SM', '声明', [line(`${caseId}-L3`, '3', '30.00', { paid: 3000, chargeCompleted: '2' })]),
+    ];
+  }
+  return undefined;
 }
 
 const PARTIES: Json[] = [
@@ -89,14 +90,18 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   };
   const V2 = '/notaryappv2/api/';
   const store = caseStoreOf(gateway);
-  defineFamilies(store);
-  let c1: CaseMatter[] | undefined;
+  const own = new Map<string, CaseMatter[]>();
   let nextId = 1;
   const matters = (caseId: unknown): CaseMatter[] | undefined => {
     const record = store.get(caseId);
     if (record) return record.matters;
-    if (text(caseId) === 'C1') return (c1 ??= C1());
-    return undefined;
+    const id = text(caseId);
+    if (!own.has(id)) {
+      const seeded = template(id);
+      if (!seeded) return undefined;
+      own.set(id, seeded);
+    }
+    return own.get(id);
   };
 
   const lineJson = ({ paid: _paid, ...rest }: FeeLine): Json => ({ ...rest });
@@ -186,7 +191,8 @@ export function seedCaseCharges(gateway: FakeGateway): void {
 
   route(V2 + 'personInfo/findPersonList', (b) => {
     const record = store.get(b.notarFileId);
-    return record ? ok({ list: record.parties.map((p) => ({ ...p })) }) : undefined;
+    if (record) return ok({ list: record.parties.map((p) => ({ ...p })) });
+    return matters(b.notarFileId) && b.notarFileId !== 'C1' ? ok({ list: PARTIES }) : undefined;
   });
   route(V2 + 'personInfo/queryPayPerson', (b) => ok(matters(b.notarFileId) ? PAYERS : []));
   // The office's settings with its charge settings (unless an earlier seed names them).
