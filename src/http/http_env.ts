@@ -62,10 +62,11 @@ export const HttpEnv = {
     const origin = originOf(url);
     const route = relayRoutes().find((r) => r.origin === origin);
     if (!route) return undefined;
-    // The relay takes plain paths only: a doubled "/" of a server-given address collapses, as for relative paths.
+    // Leading slashes fold into one (the relay refuses "//", which could name another host); a doubled
+    // "/" inside the path stays as written, as for relative paths.
     const rest = url.slice(route.origin.length);
     const cut = rest.search(/[?#]/);
-    const path = (cut < 0 ? rest : rest.slice(0, cut)).replace(/\/{2,}/g, '/');
+    const path = (cut < 0 ? rest : rest.slice(0, cut)).replace(/^\/+/, '/');
     return `${page}${AppSettings.relayPath}${route.name}${path.startsWith('/') || path === '' ? path : '/' + path}${cut < 0 ? '' : rest.slice(cut)}`;
   },
   decodeJson: (text: string): unknown => parseAnswerJson(text),
