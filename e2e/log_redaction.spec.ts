@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { leaveGestureCreate } from './journey_helpers';
 import { SESSION_ACCOUNTS } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, script } from './http_gateway';
+import { expectToast } from './toasts';
 
 const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
@@ -25,7 +26,7 @@ test('the login-to-home journey logs nothing personal', async ({ browser, reques
   await login.getByTestId('login-password').fill(account.password);
   await login.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
   await login.getByTestId('login-button').click();
-  await expect(page.getByTestId('toast').filter({ hasText: '网络错误，请检查您的网络后重试' })).toBeVisible();
+  await expectToast(page, '网络错误，请检查您的网络后重试');
   await login.getByTestId('login-button').click();
   const top = page.locator('[data-testid="page"][data-top="true"]');
   await leaveGestureCreate(page);

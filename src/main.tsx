@@ -17,6 +17,7 @@ import { createLoggerFactory, Logger, setLoggerFactory } from './log/logger';
 import { dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { navigator, PlainPageRoute } from './router/navigator';
+import { startToastRecord } from './router/toast_record';
 import { readSavedSession } from './session_start';
 import { StorageUtils } from './utils/storage_util';
 import { PreferenceKeys, PreferenceUtils } from './utils/shared_preference_local';
@@ -54,6 +55,7 @@ function chooseBridge(): HostBridge {
 
 /** With the stand-in playing the host, the demo and the browser tests reach the host and the stacks. */
 function exposeDemoHooks(standIn: BrowserStandInHost): void {
+  const toastRecord = startToastRecord();
   (window as unknown as Record<string, unknown>).__notary = {
     host: standIn,
     navigator: () => navigator(),
@@ -66,6 +68,8 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     openPage: (name: string, props: Record<string, unknown> = {}) =>
       import('./router/page_registry').then((pages) => void pages.openPageByName(name as import('./router/page_registry').PageName, props as never)),
     constant: Constant,
+    // every toast shown so far ({ text, at, page }), for tests that must not race a two-second toast
+    toasts: () => toastRecord.entries(),
   };
 }
 
