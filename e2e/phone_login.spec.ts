@@ -181,8 +181,11 @@ test('phone: code 50012 returns to the phone page; code 30013 runs the live-face
   ]);
   await typeCode(page, '123456');
   await page.getByRole('button', { name: '继续登录' }).click();
-  await expectToast(page, '请进行人脸核验');
-  await expectToast(page, '核验成功');
+  // the success replaces the question on screen within a few milliseconds: both are in the record,
+  // in turn, over the code page
+  const faceAsked = await expectToast(page, '请进行人脸核验', { page: 'SmsVerifyCodePage' });
+  const faceDone = await expectToast(page, '核验成功', { page: 'SmsVerifyCodePage' });
+  expect(faceDone.at).toBeGreaterThanOrEqual(faceAsked.at);
   await leaveGestureCreate(page);
   await expect(top(page).getByTestId('main-page')).toBeVisible();
   expect(await after(request, seq, '/api/appLogin')).toHaveLength(2);
