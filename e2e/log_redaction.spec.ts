@@ -88,7 +88,7 @@ test('the self-service decryption of a case file logs no document number nor pho
   await inputs.nth(2).fill('+86 139-0000-0003');
   const seq = await lastSeq(request);
   await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: '当事人信息不匹配，解密失败' })).toBeVisible();
+  await expectToast(page, '当事人信息不匹配，解密失败');
   await inputs.nth(1).fill(numbers[1]);
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(top.getByTestId('notary-file-detail-page').getByTestId('detail-number')).toBeVisible();
