@@ -7,6 +7,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
+import { expectSoundLayout } from './layout_check';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -17,7 +18,10 @@ const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart
 const today = () => new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r: LoggedGatewayRequest) => JSON.parse(r.bodyText) as Record<string, unknown>);
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-const settle = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settle = async (page: Page) => {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expectSoundLayout(page);
+};
 
 async function signIn(page: Page, account: string, pad: boolean): Promise<void> {
   await agreeConsent(page);

@@ -65,6 +65,9 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     // a page of the registry by its name (loaded on first use)
     openPage: (name: string, props: Record<string, unknown> = {}) =>
       import('./router/page_registry').then((pages) => void pages.openPageByName(name as import('./router/page_registry').PageName, props as never)),
+    // every page name of the registry, with whether it is still a placeholder
+    pages: () =>
+      import('./router/page_registry').then((pages) => Promise.all(pages.pageNames().map(async (name) => ({ name, placeholder: await pages.isPlaceholderPage(name) })))),
     constant: Constant,
   };
 }

@@ -433,6 +433,16 @@ export type PageArgs<N extends PageName> = ComponentProps<(typeof PAGES)[N]>;
 /** Pages opened without arguments. */
 type NoArgPage = { [N in PageName]: {} extends PageArgs<N> ? N : never }[PageName];
 
+/** Every page name of the registry. */
+export function pageNames(): PageName[] {
+  return Object.keys(PAGES) as PageName[];
+}
+
+/** Whether the page stands in for a page of a later subsystem. */
+export async function isPlaceholderPage(name: PageName): Promise<boolean> {
+  return (PAGES[name] as { placeholder?: boolean }).placeholder === true;
+}
+
 /** The page component of a name. */
 export function pageOf<N extends PageName>(name: N): (typeof PAGES)[N] {
   return PAGES[name];
