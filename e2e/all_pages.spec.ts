@@ -210,3 +210,14 @@ for (const layout of LAYOUTS) {
     });
   }
 }
+
+test('the error report of a page that fails breaks its long lines on a phone', async ({ browser }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await page.waitForFunction(() => (window as any).__notary !== undefined);
+  const line = `at http://127.0.0.1:5173/assets/notary_person_select_page_view_model-${'DVOkZdMe'.repeat(6)}.js:1:938`;
+  await page.evaluate((message) => (window as any).__notary.reportError(message), `TypeError: Cannot read properties of undefined\n${line}`);
+  await expect(top(page).getByTestId('error-report')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  expect(describeFaults(await layoutFaults(page))).toBe('');
+  await context.close();
+});
