@@ -17,7 +17,6 @@ interface Opening {
 }
 
 const caseId = () => `LAYOUT-${randomUUID()}`;
-const MATTER = { id: 'm-1', gzsx: '继承', notaryItemName: '继承', fs: 1, gzsxjs: 1, lb: '0', tempTreeId: 't-will' };
 const PARTY = { id: 'p-1', personId: 'p-1', name: '王芳', userName: '王芳', idCard: '110101199003071234', certificateNo: '110101199003071234', certificateType: 1, certificateName: 1 };
 
 /** The pages opened here, with their arguments. */
@@ -44,9 +43,10 @@ const OPENED: Record<string, () => Opening> = {
   NotaryPersonSelectPage: () => ({ args: { role: 'Notary', multi: true, checkNotaryIdList: [] } }),
   UsePlaceSelectPage: () => ({}),
   NotaryItemSelectPage: () => ({ args: { treeName: '', selectDirectory: false } }),
-  MatterFilingInfoTabPage: () => ({ args: { notaryFileId: 'A01', matter: MATTER } }),
   OtherInfoListPage: () => ({ args: { notaryFileId: 'A01', kind: 'ReceiveInfoListPage' } }),
   ChargeInvoiceDetailPage: () => ({ args: { invoices: [] } }),
+  ImageOpenFilePage: () => ({ args: { url: '/assets/images/doc_pic.png', title: '身份证人像面' } }),
+  VideoPlayFilePage: () => ({ args: { url: '/assets/video/none.mp4', fileName: '询问录像.mp4' } }),
   AllographListPage: () => ({ args: { notarFileId: caseId() } }),
   ClientPersonPage: () => ({ args: { notaryFileId: caseId() } }),
   ClientBlackListPage: () => ({ args: { idNo: PARTY.idCard, name: PARTY.name } }),
@@ -103,12 +103,7 @@ const UNREACHABLE: Record<string, string> = {
   ToolsCaseInfoDetailPage: 'needs the result record of a finished verification run',
   ToolsOcrAcceptCompanyPage: 'reads the licence picture its opener has just taken (a local file)',
   ToolsOcrAcceptScenePage: 'needs the identity read by the verification camera (a record of that run)',
-  PdfOpenV20ViewPage: "shows a case file from the object store (the viewers' journey stores one first)",
-  ImageOpenFilePage: "shows a case file from the object store (the viewers' journey stores one first)",
-  VideoPlayFilePage: "plays a case file from the object store (the viewers' journey stores one first)",
   NonContactVideoPlayPage: "plays a remote-task recording from the object store (the remote-task journey stores one first)",
-  SignStatus: "opens a scanned meeting code's address on the office gateway (the scan journey's lab page)",
-  FixedAssetsDetailPage: "opens a scanned asset code's address on the office gateway (the scan journey's lab page)",
 };
 
 /** Pages the other journeys settle on (and so check). */
@@ -120,7 +115,7 @@ const REACHED = `
   MineAboutPage MineFunSetPage MineSafePage MineSetPage NoticePersonNonContactPage NotaryAcceptApprovePage NotaryAcceptEditChargeAddPage
   NotaryAcceptListPage NotaryAcceptRemarkPage NotaryAddAcceptMainPage NotaryAddNewEvidPage NotaryCustomEvidPage NotaryDocTermsCreatePage
   NotaryDocTermsListPage NotaryFileDetailMainPage NotaryFileListPage NotaryItemListPage NotaryQuoteEvidPage NotaryRelateUserPage NotarySelectOrgPage
-  ParticularApproveDetailPage ParticularApproveLetterDetailPage ParticularApproveListPage PartyDetailPage PcLoginPage PdfDetailViewPage
+  ParticularApproveDetailPage ParticularApproveLetterDetailPage ParticularApproveListPage PartyDetailPage PcLoginPage PdfDetailViewPage PdfOpenV20ViewPage MatterFilingInfoTabPage SignStatus FixedAssetsDetailPage
   PersonCertListPage PersonDetailNonContactPage PersonSignDocMainPage PhoneLoginPage RejectLogListPage SelectClientPersonPage
   SelectPersonNonContactPage SignRecordListPage SignatureDocPage SignaturePage SmsPersonNonContactPage SmsVerifyCodePage TQWebViewPage TakePhotoPage
   TakeVideoPage VideoStorageListPage WebViewPage
@@ -146,15 +141,17 @@ async function openAndCheck(page: Page, name: string, opening: Opening): Promise
   const layer = top(page);
   try {
     await expect(layer).toHaveAttribute('data-route-name', name, { timeout: 5_000 });
-    // the page has drawn (not the loading boundary's blank), its first load has ended
+    // the page has drawn (not the loading boundary's blank)
     await expect(layer.locator('[data-testid]').first()).toBeAttached();
-    await expect(layer.locator('[data-testid="state-loading"], [data-view-state="loading"], .tq-skeleton')).toHaveCount(0, { timeout: 5_000 }).catch(() => undefined);
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
   } catch (error) {
     return `${name}: did not open (${String(error).split('\n')[0]})`;
   }
+  // its first load ends: with content, the empty face or the error face, never a skeleton for ever
+  const loading = layer.locator('[data-testid="state-loading"], [data-view-state="loading"], [data-testid="loading-skeleton"]');
+  if (!(await expect(loading).toHaveCount(0, { timeout: 10_000 }).then(() => true, () => false))) return `${name}: still loading after 10 s`;
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   // a page that throws while it draws is a fault of its own, whatever its layout
   const crash = await page.evaluate(() => (document.querySelector('[data-testid="page"][data-route-name="_ErrorReportWidget"]') as HTMLElement | null)?.innerText);
   if (crash) return `${name}: failed while drawing: ${crash.split('\n').slice(0, 4).join(' / ')}`;

@@ -48,7 +48,8 @@ function inspectTopPage(): LayoutReport | null {
   for (const el of layer.querySelectorAll<HTMLElement>('*')) {
     if (el.scrollWidth <= el.clientWidth + 1 || el.clientHeight < vh * 0.4) continue;
     const style = getComputedStyle(el);
-    if (!scrolls(style.overflowY) || !scrolls(style.overflowX)) continue;
+    // a pager that snaps from picture to picture goes sideways on purpose
+    if (!scrolls(style.overflowY) || !scrolls(style.overflowX) || /x|both|inline/.test(style.scrollSnapType)) continue;
     const r = el.getBoundingClientRect();
     faults.push({ rule: 'sideways', text: short((el.textContent ?? '').trim()) || `<${el.tagName.toLowerCase()}>`, box: round({ x: r.x, y: r.y, width: el.scrollWidth, height: r.height }) });
   }

@@ -202,6 +202,7 @@ for (const [name, viewport, account, pad] of [
     const pdf = top(page).getByTestId('pdf-open-v20-view-page');
     await expect(pdf.getByTestId('tool-bar-title')).toHaveText('公证书');
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}bas/downloadToPdf` })).map((r) => r.query.documentId)).toEqual(['D3']);
+    await settle(page);
     await back(page);
     await matter.getByTestId('matter-link-row').filter({ hasText: '备案' }).getByTestId('matter-link').click();
     const filing = top(page).getByTestId('matter-filing-page');
@@ -209,6 +210,7 @@ for (const [name, viewport, account, pad] of [
     await expect(filing.getByTestId('filing-row').filter({ hasText: '公益法律服务' })).toContainText('是');
     await expect(filing.getByTestId('filing-row').filter({ hasText: '服务类型' })).toContainText('金融服务');
     await expect(filing.getByTestId('filing-row').filter({ hasText: '涉疫情/灾情公证' })).toContainText('无');
+    await settle(page);
     await back(page);
     const docs = await openTab(detail, '文书');
     seq = await lastSeq(request);

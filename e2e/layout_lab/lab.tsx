@@ -63,6 +63,12 @@ function Clean() {
         <span style={{ position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' }}><span>读屏文字</span></span>
         <Rows count={40} />
       </div>
+      {/* a pager of pictures as tall as the page, snapping sideways */}
+      <div style={{ position: 'absolute', top: 44, left: 0, right: 0, bottom: 50, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', visibility: 'hidden' }}>
+        {[1, 2].map((n) => (
+          <div key={n} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }} />
+        ))}
+      </div>
       {/* a bar over the list's bottom rows, the list scrolled so that rows stand under it */}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 70, background: '#fff', display: 'flex', alignItems: 'flex-start', justifyContent: 'center', paddingTop: 10 }}>
         <span>添加公证事项</span>
