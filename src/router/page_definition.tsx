@@ -15,6 +15,5 @@ export function definePage<P extends object = Record<string, unknown>>(pageName:
 
 /** The page of a subsystem that is not built yet: it shows its page and route names. */
 export function placeholderPage<P extends object = Record<string, unknown>>(pageName: string): PageComponent<P> {
-  const page = definePage<P>(pageName, () => import('./placeholder_page') as Promise<{ default: ComponentType<P & { pageName: string }> }>);
-  return Object.assign(page, { placeholder: true });
+  return definePage<P>(pageName, () => import('./placeholder_page') as Promise<{ default: ComponentType<P & { pageName: string }> }>);
 }
