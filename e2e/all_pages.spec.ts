@@ -149,9 +149,26 @@ async function openAndCheck(page: Page, name: string, opening: Opening): Promise
   // its first load ends: with content, the empty face or the error face, never a skeleton for ever
   const loading = layer.locator('[data-testid="state-loading"], [data-view-state="loading"], [data-testid="loading-skeleton"]');
   if (!(await expect(loading).toHaveCount(0, { timeout: 10_000 }).then(() => true, () => false))) return `${name}: still loading after 10 s`;
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  const still = await page
+    .waitForFunction(
+      // spinners and a progress bar that counts a code's validity down move for ever
+      () =>
+        document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null &&
+        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity || ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('[role="progressbar"], .adm-progress-bar')),
+      undefined,
+      { timeout: 15_000 },
+    )
+    .then(() => true, () => false);
+  if (!still) {
+    const running = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .map((a) => `${(a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? 'script'} on ${((a.effect as KeyframeEffect | null)?.target as HTMLElement | null)?.className ?? '?'}`)
+        .join(', '),
+    );
+    return `${name}: never stood still (running after 15 s: ${running})`;
+  }
   // a page that throws while it draws is a fault of its own, whatever its layout
   const crash = await page.evaluate(() => (document.querySelector('[data-testid="page"][data-route-name="_ErrorReportWidget"]') as HTMLElement | null)?.innerText);
   if (crash) return `${name}: failed while drawing: ${crash.split('\n').slice(0, 4).join(' / ')}`;
@@ -193,6 +210,8 @@ for (const layout of LAYOUTS) {
   for (let group = 0; group < GROUPS; group++) {
     const mine = names.filter((name, i) => i % GROUPS === group && (layout.pad || !TABLET_ONLY.has(name)));
     test(`${layout.name}: pages opened by name pass the layout check (${group + 1}/${GROUPS}: ${mine[0]} …)`, async ({ browser }, info) => {
+      // a dozen pages, each given up to 10 s to load
+      test.setTimeout(240_000);
       const { context, page } = await open(browser, layout.viewport);
       await signInToHome(page, layout.account, layout.pad);
       const faults: string[] = [];
