@@ -29,9 +29,11 @@ import { bindBackKey } from './router/back_key';
 import { DialogHostView, dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { MyRouteObserver } from './router/my_route_observer';
-import { navigator, type PageNavigator } from './router/navigator';
+import { navigator, type AppRoute, type PageNavigator } from './router/navigator';
 import { PageNavigatorView } from './router/navigator_view';
 import { RouterFactory } from './router/router_factory';
+import { showBusyBox } from './dialog/dialogs';
+import { setBusyIndicator } from './utils/view_model';
 
 /** Name, version and build number of the package (set at build time). */
 export interface PackageInfo {
@@ -61,8 +63,14 @@ export function phoneColumnWidth(windowHeight: number): number {
 export function configureNavigator(nav: PageNavigator): PageNavigator {
   if (nav.observers.length === 0) nav.observers.push(new MyRouteObserver(), OnBackPressedOwner.routeObserver, StateLifecycleOwner.routeObserver);
   nav.routeFactory ??= (settings) => RouterFactory().createRoute(settings);
-  // Pages pushed while a dialog is open go above it.
-  dialogHost.setPageStack({ depth: () => nav.routes.length, subscribe: (listener) => nav.subscribe(listener) });
+  // Pages pushed while a dialog is open go above it; a page's dialogs leave with it.
+  dialogHost.setPageStack({
+    depth: () => nav.routes.length,
+    subscribe: (listener) => nav.subscribe(listener),
+    top: () => nav.top,
+    contains: (page) => nav.routes.includes(page as AppRoute),
+  });
+  setBusyIndicator(showBusyBox);
   return nav;
 }
 

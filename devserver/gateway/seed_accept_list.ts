@@ -195,7 +195,29 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new
       }),
     'notarFileId',
   );
-  takeOver('personInfo/findPersonList', (_b, c) => ok({ list: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersNo: PARTY_PAPERS[i % 3], papersType: '111', personType: 1 })) }), 'notarFileId');
+  // The parties of these cases, with what their editor saved: the tab's rows and the editor agree.
+  const partyEdits = new Map<string, Body>();
+  const partiesOf = (c: AcceptCase) =>
+    c.parties.map((name, i) => {
+      const personId = `${c.notarFileId}-p${i + 1}`;
+      return { custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId, papersNo: PARTY_PAPERS[i % 3], papersType: '111', personType: 1, ...partyEdits.get(personId) };
+    });
+  takeOver('personInfo/findPersonList', (_b, c) => ok({ list: partiesOf(c) }), 'notarFileId');
+  const previousPerson = earlier('notarfilePerson/queryPersonInfo');
+  gateway.route(V2 + 'notarfilePerson/queryPersonInfo', (req, json) => {
+    const b = bodyOf(json);
+    const c = find(/^(A\d+)-p\d+$/.exec(String(b.personId ?? ''))?.[1]);
+    const party = c ? partiesOf(c).find((p) => p.personId === b.personId) : undefined;
+    if (party) return ok({ nationality: '中国', birthdate: '1990-01-01', xb: true, ...party, xm: party.memberName });
+    return previousPerson ? previousPerson(req, json) : fail('当事人不存在');
+  });
+  takeOver('personInfo/addPerson', (b, c) => {
+    const personId = typeof b.personId === 'string' ? b.personId : '';
+    if (!partiesOf(c).some((p) => p.personId === personId)) return fail('当事人不存在');
+    const { canEmpty: _canEmpty, ...saved } = b;
+    partyEdits.set(personId, { ...partyEdits.get(personId), ...saved });
+    return ok({ ...partiesOf(c).find((p) => p.personId === personId), notarfilePersonId: `${personId}-np`, custType: false });
+  });
   const previousDraft = earlier('baseInfo/submitDraft');
   gateway.route(V2 + 'baseInfo/submitDraft', (req, json) => {
     const ids = bodyOf(json).notaryFileIdList;
