@@ -32,6 +32,7 @@ import { MyRouteObserver } from './router/my_route_observer';
 import { navigator, type AppRoute, type PageNavigator } from './router/navigator';
 import { PageNavigatorView } from './router/navigator_view';
 import { RouterFactory } from './router/router_factory';
+import { bindHandBackLock } from './router/hand_back_lock_binding';
 import { showBusyBox } from './dialog/dialogs';
 import { setBusyIndicator } from './utils/view_model';
 
@@ -59,6 +60,8 @@ export function phoneColumnWidth(windowHeight: number): number {
   return Math.min(480, Math.round((windowHeight * PHONE_DESIGN.width) / PHONE_DESIGN.height));
 }
 
+const handBackBound = new WeakSet<PageNavigator>();
+
 /** The page navigator's three observers, in order: page reporting, back key, lifecycle. */
 export function configureNavigator(nav: PageNavigator): PageNavigator {
   if (nav.observers.length === 0) nav.observers.push(new MyRouteObserver(), OnBackPressedOwner.routeObserver, StateLifecycleOwner.routeObserver);
@@ -71,6 +74,10 @@ export function configureNavigator(nav: PageNavigator): PageNavigator {
     contains: (page) => nav.routes.includes(page as AppRoute),
   });
   setBusyIndicator(showBusyBox);
+  if (!handBackBound.has(nav)) {
+    handBackBound.add(nav);
+    bindHandBackLock(nav);
+  }
   return nav;
 }
 
