@@ -2,13 +2,13 @@
 // list (the pull-to-refresh list publishes its scroll element) are in the document; the others are
 // stood in for by their measured (or estimated) height, so the scroll bar, pull-to-refresh and the
 // load-more footer behave as with every row drawn. Short lists draw every row as they are.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { createContext, Fragment, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-/** The scroll element of the enclosing list (null until it is mounted, or outside a list). */
-export const ListScrollContext = createContext<HTMLElement | null>(null);
+/** The scroll element of the enclosing list: null until it is mounted, undefined outside a list. */
+export const ListScrollContext = createContext<HTMLElement | null | undefined>(undefined);
 
-export function useListScrollElement(): HTMLElement | null {
+export function useListScrollElement(): HTMLElement | null | undefined {
   return useContext(ListScrollContext);
 }
 
@@ -38,8 +38,10 @@ function offsetIn(element: HTMLElement, scroller: HTMLElement): number {
 
 export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
   const scroller = useListScrollElement();
-  const windowed = scroller !== null && props.items.length >= (props.windowFrom ?? WINDOW_FROM);
-  if (!windowed) {
+  const long = props.items.length >= (props.windowFrom ?? WINDOW_FROM);
+  // a long list inside a list whose scroll element is not there yet waits for it (a moment), rather than drawing every row once
+  if (long && scroller === null) return null;
+  if (!long || !scroller) {
     // every row, without a box of the kit's: the list's layout is as without windowing
     return props.items.map((item, index) => <Fragment key={props.keyOf ? props.keyOf(item, index) : index}>{props.render(item, index)}</Fragment>);
   }
@@ -49,15 +51,26 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
 function Windowed<T>({ items, render, keyOf, overscan = 8, gap = 0, scroller, estimate }: VirtualRowsProps<T> & { scroller: HTMLElement; estimate: number }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // where the rows start in the scrolling content (below what the list shows above them): read when
+  // the list mounts and when its length changes, not on every scroll
   useLayoutEffect(() => {
     if (!box.current) return;
-    const next = Math.round(offsetIn(box.current, scroller));
-    if (next !== margin) setMargin(next);
-  });
+    setMargin(Math.round(offsetIn(box.current, scroller)));
+  }, [scroller, items.length]);
+  // rows not drawn yet are taken for the average of those measured: the scroll height settles early
+  const measured = useRef({ total: 0, count: 0 });
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimate,
+    estimateSize: () => (measured.current.count > 0 ? measured.current.total / measured.current.count : estimate),
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      if (measured.current.count < 200) {
+        measured.current.total += size;
+        measured.current.count += 1;
+      }
+      return size;
+    },
     overscan,
     scrollMargin: margin,
     getItemKey: (index) => (keyOf ? keyOf(items[index], index) : index),
