@@ -12,7 +12,7 @@ import {
   type LifecycleObserver,
   type LifecycleState,
 } from '../utils/lifecycle';
-import { PageViewModel } from '../utils/view_model';
+import type { PageHandle } from '../utils/view_model';
 import { useEnclosingRoute } from './page_route_context';
 import { closeRoute } from './will_pop_scope';
 
@@ -128,7 +128,8 @@ export function usePageViewModel<VM extends Dispose>(create: () => VM, start?: (
   const route = useEnclosingRoute();
   const [viewModel] = useState(() => {
     const created = create();
-    if (created instanceof PageViewModel && route) created.bindPage({ close: (result) => void closeRoute(route, result) });
+    const kit = created as Partial<{ bindPage(page: PageHandle): void }>;
+    if (route && typeof kit.bindPage === 'function') kit.bindPage({ close: (result) => void closeRoute(route, result) });
     return created;
   });
   const begin = useRef(start);

@@ -10,6 +10,7 @@ import { StaleGuard } from './stale_guard';
 import { LoadState } from './load_state';
 import { AutoDisposeOwner, type Dispose } from './dispose';
 import { Log } from '../log/logger';
+import { showBusy } from './busy_indicator';
 
 /** What a view model knows of its page. */
 export interface PageHandle {
@@ -17,17 +18,7 @@ export interface PageHandle {
   close(result?: unknown): void;
 }
 
-/** Shows the page-wide waiting box at once with the text; the returned function closes it. */
-export type BusyIndicator = (text: string) => () => void;
-
-let busyIndicator: BusyIndicator = () => () => {};
-
-/** The kit registers its waiting box here at start-up (without one, saves run without a box). */
-export function setBusyIndicator(indicator: BusyIndicator): () => void {
-  const previous = busyIndicator;
-  busyIndicator = indicator;
-  return () => void (busyIndicator = previous);
-}
+export { setBusyIndicator, type BusyIndicator } from './busy_indicator';
 
 export interface RunSaveOptions {
   /** The waiting box's text (default "请稍候"). */
@@ -78,7 +69,7 @@ export abstract class PageViewModel implements Dispose {
   async runSave<T>(work: () => Promise<T>, options: RunSaveOptions = {}): Promise<T | undefined> {
     if (this.#saving || this._disposed) return undefined;
     this.#saving = true;
-    const hide = options.box === false ? () => {} : busyIndicator(options.text ?? '请稍候');
+    const hide = options.box === false ? () => {} : showBusy(options.text ?? '请稍候');
     try {
       return await work();
     } finally {
