@@ -1,6 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, systemChromium } from './scripts/system_chromium.ts';
 
+// The journeys' own dates ("today") are the office's, as the browser's zone is: the runner and its
+// workers read them in Asia/Shanghai whatever the machine's zone, so they pass at any hour.
+process.env.TZ = 'Asia/Shanghai';
+
 // Specs take `test` from e2e/fixtures.ts, which starts a fake back end (devserver/) per worker on a
 // free loopback port and points `baseURL` at it. APP_DIST names the build it serves (default dist/).
 

@@ -48,7 +48,7 @@ for (const device of VIEWPORTS) {
   });
 }
 
-test('a long list keeps only the rows near its visible part, and scrolls to its last row and footer', async ({ browser, baseURL }) => {
+test('a long list keeps only the rows near its visible part, and scrolls to its last row and footer', async ({ browser, baseURL }, testInfo) => {
   const context = await browser.newContext({ ...VIEWPORTS[0], baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();
   await openLabPage(page, 'kit_gallery', 'kitGallery');
@@ -66,6 +66,7 @@ test('a long list keeps only the rows near its visible part, and scrolls to its 
     await expect(list.getByText('卷宗 2000', { exact: true })).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(list.getByText('没有更多了')).toBeVisible();
+  await list.screenshot({ path: testInfo.outputPath('virtual-rows-end.png') });
   await expect(list.getByText('卷宗 1', { exact: true })).toHaveCount(0);
   expect(await rows.count()).toBeLessThan(60);
   // and back to the top
