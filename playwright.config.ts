@@ -1,9 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, systemChromium } from './scripts/system_chromium.ts';
 
-// The journeys' own dates ("today") are the office's, as the browser's zone is: the runner and its
-// workers read them in Asia/Shanghai whatever the machine's zone, so they pass at any hour.
-process.env.TZ = 'Asia/Shanghai';
+const OFFICE_ZONE = 'Asia/Shanghai';
+
+// The browsers run in the office's zone (timezoneId below); the test process and its workers run
+// there too, so a journey's "today" is the page's today at any hour of the machine's own clock.
+// Set before the workers start: they inherit it.
+process.env.TZ = OFFICE_ZONE;
 
 // Specs take `test` from e2e/fixtures.ts, which starts a fake back end (devserver/) per worker on a
 // free loopback port and points `baseURL` at it. APP_DIST names the build it serves (default dist/).
@@ -20,7 +23,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: OFFICE_ZONE,
     trace: 'off',
     launchOptions: {
       executablePath: systemChromium(),

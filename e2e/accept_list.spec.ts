@@ -9,6 +9,7 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -24,7 +25,6 @@ const bodies = async (request: APIRequestContext, path: string, after: number) =
 /** The keys a page sent, without the ones the signing adds to every request. */
 const COMMON = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);
 const ownKeys = (body: Record<string, unknown>) => Object.keys(body).filter((k) => !COMMON.has(k));
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const settle = (page: Page) => waitSettled(page);
 
 async function signIn(page: Page, account: string, pad: boolean): Promise<void> {
@@ -141,7 +141,7 @@ for (const [name, viewport, account, realName, pad] of [
     await page.screenshot({ path: testInfo.outputPath(`${name}-report.png`) });
     seq = await lastSeq(request);
     await report.getByTestId('approve-send').dblclick();
-    await expect(toast(page, '上报审批成功')).toBeVisible();
+    await expectToast(page, '上报审批成功');
     await expect(list).toBeVisible();
     await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
     const saved = await bodies(request, `${V2}submitApproval/saveNextFlow`, seq);
@@ -156,7 +156,7 @@ for (const [name, viewport, account, realName, pad] of [
     // 5. "send straight": sent on without the page; empty "nextFlow": the report page; refused -2: the parties tab.
     seq = await lastSeq(request);
     await popup(page, list, 'A02', '上报审批');
-    await expect(toast(page, '提交成功')).toBeVisible();
+    await expectToast(page, '提交成功');
     const sent = await bodies(request, `${V2}submitApproval/sendApproval`, seq);
     expect(sent).toEqual([expect.objectContaining({ notaryFileId: 'A02', goToNextFlow: 4, reject: false, currentStatus: 1 })]);
     await popup(page, list, 'A03', '上报审批');
@@ -196,7 +196,7 @@ for (const [name, viewport, account, realName, pad] of [
     await expect(top(page).getByTestId('notary-accept-list-page')).toBeVisible();
     await waitSettled(page);
     await popup(page, list, 'A08', '录音录像');
-    await expect(toast(page, '该卷宗暂无当事人')).toBeVisible();
+    await expectToast(page, '该卷宗暂无当事人');
 
     // 9. The acceptance page's more menu: "卷宗备注" saves the remark, which the page shows again; "卷宗作废" voids the case and the list reloads silently.
     await card(list, 'A01').getByTestId('card-button-edit').click();
@@ -215,7 +215,7 @@ for (const [name, viewport, account, realName, pad] of [
     await page.screenshot({ path: testInfo.outputPath(`${name}-remark.png`) });
     seq = await lastSeq(request);
     await remarkPage.getByTestId('remark-submit').click();
-    await expect(toast(page, '备注成功')).toBeVisible();
+    await expectToast(page, '备注成功');
     await expect(host).toBeVisible();
     expect(await bodies(request, `${V2}notaryFile/updateRemark`, seq)).toEqual([expect.objectContaining({ notaryFileId: 'A01', remark })]);
     await moreMenu('卷宗备注');
@@ -227,7 +227,7 @@ for (const [name, viewport, account, realName, pad] of [
     await expect(voiding).toContainText('确定作废卷宗吗?');
     seq = await lastSeq(request);
     await voiding.getByText('确定', { exact: true }).click();
-    await expect(toast(page, '作废成功')).toBeVisible();
+    await expectToast(page, '作废成功');
     await expect(list).toBeVisible();
     await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
     expect(await bodies(request, `${V2}notaryFile/deleteNotary`, seq)).toEqual([expect.objectContaining({ notaryFileId: 'A01' })]);
@@ -299,7 +299,7 @@ test('Quorra edition: the card popup with 发起代办 and 移交卷宗, and the
     await expect(confirm).toContainText(`确定将编号为${await card(list, 'A01').getByText(/京东受字/).innerText().then((t) => t.replace('卷宗号：', ''))}的卷宗转移给代办部门起草吗?`);
     const seq = await lastSeq(request);
     await confirm.getByText('确定', { exact: true }).click();
-    await expect(toast(page, '转移成功')).toBeVisible();
+    await expectToast(page, '转移成功');
     expect((await bodies(request, `${V2}baseInfo/submitDraft`, seq)).map((b) => b.notaryFileIdList)).toEqual([['A01']]);
   } finally {
     await request.delete('/__gateway/log');
@@ -317,5 +317,37 @@ test('the server refuses a report of a case that is not in acceptance, whatever 
     const answer = await request.post(`/__relay/app${V2}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
     const envelope = (await answer.json()) as { code: number; message: string };
     expect(envelope).toMatchObject({ code: 403, message: '当前卷宗状态不允许上报' });
+  }
+});
+
+test('a card says what its case holds: the first case opens with its parties, matter, charges and documents', async ({ browser }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  try {
+    await signIn(page, 'notary01', false);
+    await top(page).getByRole('button', { name: '受理列表' }).click();
+    const list = top(page).getByTestId('notary-accept-list-page');
+    const first = card(list, 'A01');
+    await expect(first).toContainText('王芳');
+    await expect(first).toContainText('继承');
+    await expect(first).toContainText('700.00元 / 已收费');
+    await first.getByTestId('card-button-edit').click();
+    const host = top(page).getByTestId('notary-add-accept-main-page');
+    const tab = async (title: string) => {
+      await host.getByTestId('accept-tab-title').filter({ hasText: title }).click();
+      await waitSettled(page);
+    };
+    await tab('当事人信息');
+    for (const name of ['王芳', '李雷', '韩梅梅']) await expect(host.getByText(name, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await tab('公证事项');
+    await expect(host.getByText('继承').filter({ visible: true }).first()).toBeVisible();
+    await expect(host.getByText('暂无公证事项').filter({ visible: true })).toHaveCount(0);
+    await tab('收费信息');
+    await expect(host.getByText('700.00').filter({ visible: true }).first()).toBeVisible();
+    await expect(host.getByText('暂无数据').filter({ visible: true })).toHaveCount(0);
+    await tab('公证文书');
+    await expect(host.getByText('继承').filter({ visible: true }).first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('first-case-documents.png') });
+  } finally {
+    await context.close();
   }
 });
