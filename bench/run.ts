@@ -4,6 +4,7 @@ const suites: Array<{ name: string; load: () => Promise<{ run: () => Promise<voi
   { name: 'request signing', load: () => import('./signing') },
   { name: 'multipart upload', load: () => import('./multipart') },
   { name: 'start-up on a slow phone', load: () => import('./startup') },
+  { name: 'a list of 10,000 rows', load: () => import('./long_list') },
 ];
 
 for (const suite of suites) {

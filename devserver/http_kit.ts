@@ -28,13 +28,17 @@ export function sendText(res: ServerResponse, status: number, text: string, type
 
 const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::(\d{1,5}))?$/;
 
+/** True when the Host header names a loopback host (with a valid port, or none). */
+export function isLoopbackHost(hostHeader: string | undefined): boolean {
+  const match = LOOPBACK_HOST.exec(hostHeader ?? '');
+  return match !== null && (match[1] === undefined || Number(match[1]) <= 65535);
+}
+
 /**
  * The origin the browser used for this server, for addresses that the server hands out (the host
  * harness frames the module under either loopback name). The Host header counts only when it names
  * a loopback host with a valid port; anything else gives `fallback` (the server's own origin).
  */
 export function loopbackOrigin(hostHeader: string | undefined, fallback: string): string {
-  const match = LOOPBACK_HOST.exec(hostHeader ?? '');
-  if (!match || (match[1] !== undefined && Number(match[1]) > 65535)) return fallback;
-  return `http://${hostHeader}`;
+  return isLoopbackHost(hostHeader) ? `http://${hostHeader}` : fallback;
 }

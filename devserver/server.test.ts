@@ -50,6 +50,18 @@ it('a handler that fails answers 500 or 400 and the server goes on', async () =>
   expect(await request('GET /__health HTTP/1.1', `127.0.0.1:${port}`)).toBe(200);
 });
 
+it.each([
+  ['GET /__gateway/log HTTP/1.1', 'evil.example', 403],
+  ['GET /__gateway/log HTTP/1.1', `evil.example:${0}`, 403],
+  ['GET /obs/__log HTTP/1.1', 'rebind.attacker.test', 403],
+  ['DELETE /__gateway/script HTTP/1.1', '127.0.0.1.evil.example', 403],
+  ['GET /__gateway/log HTTP/1.1', 'localhost', 200],
+  ['GET /obs/__log HTTP/1.1', '[::1]', 200],
+  ['GET /__health HTTP/1.1', 'evil.example', 200],
+])('%s with Host %s answers %i', async (line, host, status) => {
+  expect(await request(line, host.replace(':0', `:${port}`))).toBe(status);
+});
+
 it('a doubled "/" inside a path reaches the fake gateway through the relay as written; "//host" is still refused', async () => {
   const path = '/notaryappv3/api/cooperation/app//cooperation/load';
   const text = JSON.stringify({ id: 'mc-1' });

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { sendJson, sendText, type Handler } from './http_kit';
+import { isLoopbackHost, sendJson, sendText, type Handler } from './http_kit';
 import { staticFiles } from './static_files';
 import { gatewayHandlers } from './gateway/gateway_handler';
 import { fileEndpointsHandler } from './object_store/file_endpoints';
@@ -40,6 +40,17 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The fake back end's own endpoints: its request logs, scripts, seeds and resets. */
+const CONTROL_PATHS = ['/__gateway/', '/obs/__', '/__utils2/'];
+
+/**
+ * The control endpoints answer only requests addressed to a loopback name, so a page of another
+ * name that resolves here (DNS rebinding) can neither read the logs nor script the fakes.
+ */
+export function refusesControlRequest(pathname: string, hostHeader: string | undefined): boolean {
+  return CONTROL_PATHS.some((prefix) => pathname.startsWith(prefix)) && !isLoopbackHost(hostHeader);
+}
+
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The back-end handlers, in order. Each feature's fake endpoints add their handler here. */
@@ -76,6 +87,10 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
         return;
       }
       const url = new URL(ownOrigin + target);
+      if (refusesControlRequest(url.pathname, req.headers.host)) {
+        sendText(res, 403, 'forbidden');
+        return;
+      }
       for (const handler of handlers) {
         if (await handler(req, res, url)) return;
       }

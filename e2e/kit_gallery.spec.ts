@@ -47,3 +47,30 @@ for (const device of VIEWPORTS) {
     await context.close();
   });
 }
+
+test('a long list keeps only the rows near its visible part, and scrolls to its last row and footer', async ({ browser, baseURL }, testInfo) => {
+  const context = await browser.newContext({ ...VIEWPORTS[0], baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await openLabPage(page, 'kit_gallery', 'kitGallery');
+  const list = page.getByTestId('gallery-long-list');
+  await list.scrollIntoViewIfNeeded();
+  const rows = list.locator('[data-index]');
+  await expect(list.getByText('卷宗 1', { exact: true })).toBeVisible();
+  const drawn = await rows.count();
+  expect(drawn).toBeGreaterThan(3);
+  expect(drawn).toBeLessThan(60);
+  const scroller = list.getByTestId('pull-to-refresh');
+  // to the end, as a finger would get there: the measured rows change the height on the way
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByText('卷宗 2000', { exact: true })).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(list.getByText('没有更多了')).toBeVisible();
+  await list.screenshot({ path: testInfo.outputPath('virtual-rows-end.png') });
+  await expect(list.getByText('卷宗 1', { exact: true })).toHaveCount(0);
+  expect(await rows.count()).toBeLessThan(60);
+  // and back to the top
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(list.getByText('卷宗 1', { exact: true })).toBeVisible();
+  await context.close();
+});

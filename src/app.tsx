@@ -22,9 +22,10 @@ import { bindBackKey } from './router/back_key';
 import { DialogHostView, dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { MyRouteObserver } from './router/my_route_observer';
-import { navigator, type PageNavigator } from './router/navigator';
+import { navigator, type AppRoute, type PageNavigator } from './router/navigator';
 import { PageNavigatorView } from './router/navigator_view';
 import { RouterFactory } from './router/router_factory';
+import { setBusyIndicator } from './utils/busy_indicator';
 
 /** Name, version and build number of the package (set at build time). */
 export interface PackageInfo {
@@ -50,12 +51,42 @@ export function phoneColumnWidth(windowHeight: number): number {
   return Math.min(480, Math.round((windowHeight * PHONE_DESIGN.width) / PHONE_DESIGN.height));
 }
 
+const handBackBound = new WeakSet<PageNavigator>();
+
+// The waiting box of a page's save comes with the dialogs, which load after the first page: a save
+// before that (hardly possible) shows its box once they are there; its guard holds from the first moment.
+let showBusyBox: ((text: string) => () => void) | undefined;
+const dialogs = () => import('./dialog/dialogs').then((m) => (showBusyBox = m.showBusyBox));
+function busyBox(text: string): () => void {
+  if (showBusyBox) return showBusyBox(text);
+  let hide: (() => void) | undefined;
+  let done = false;
+  void dialogs().then((show) => {
+    if (!done) hide = show(text);
+  });
+  return () => {
+    done = true;
+    hide?.();
+  };
+}
+
 /** The page navigator's three observers, in order: page reporting, back key, lifecycle. */
 export function configureNavigator(nav: PageNavigator): PageNavigator {
   if (nav.observers.length === 0) nav.observers.push(new MyRouteObserver(), OnBackPressedOwner.routeObserver, StateLifecycleOwner.routeObserver);
   nav.routeFactory ??= (settings) => RouterFactory().createRoute(settings);
-  // Pages pushed while a dialog is open go above it.
-  dialogHost.setPageStack({ depth: () => nav.routes.length, subscribe: (listener) => nav.subscribe(listener) });
+  // Pages pushed while a dialog is open go above it; a page's dialogs leave with it.
+  dialogHost.setPageStack({
+    depth: () => nav.routes.length,
+    subscribe: (listener) => nav.subscribe(listener),
+    top: () => nav.top,
+    contains: (page) => nav.routes.includes(page as AppRoute),
+  });
+  setBusyIndicator(busyBox);
+  if (!handBackBound.has(nav)) {
+    handBackBound.add(nav);
+    // an engaged hand-back lock comes back over the first signed-in page (loaded after the first page)
+    void import('./router/hand_back_lock_binding').then((m) => m.bindHandBackLock(nav));
+  }
   return nav;
 }
 
@@ -88,6 +119,7 @@ function startRootView(onPackageInfo: () => void): void {
     Logger().debug(`packageInfo:\nappName=${info.appName}\nversion=${info.version}\ncode = ${info.buildNumber}\nversion code=${formatted}`);
     onPackageInfo();
   });
+  void dialogs();
   void import('./database/database_manager').then((m) => m.DBManager.checkDatabase());
   void import('./utils/local_notify_utils').then((m) => m.LocalNotifyUtils.initLocalNotify()).catch((error) => Logger().warn('notification start-up failed', error));
   void import('./utils/location_service').then((m) => m.LocationService.initSDK()).catch((error) => Logger().warn('location start-up failed', error));

@@ -222,6 +222,24 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new
     'notarFileId',
   );
   takeOver('personInfo/findPersonList', (_b, c) => ok({ list: (store.get(c.notarFileId)?.parties ?? []).map((p) => ({ ...p })) }), 'notarFileId');
+  // The editor of one of these parties reads and saves the case's own record: the tab's rows and the editor agree.
+  const partyOf = (personId: unknown) => {
+    const caseId = /^(A\d+)-p\d+$/.exec(String(personId ?? ''))?.[1];
+    return caseId && find(caseId) ? store.get(caseId)?.parties.find((p) => p.personId === personId) : undefined;
+  };
+  const previousPerson = earlier('notarfilePerson/queryPersonInfo');
+  gateway.route(V2 + 'notarfilePerson/queryPersonInfo', (req, json) => {
+    const party = partyOf(bodyOf(json).personId);
+    if (party) return ok({ nationality: '中国', birthdate: '1990-01-01', xb: true, ...party, xm: party.memberName });
+    return previousPerson ? previousPerson(req, json) : fail('当事人不存在');
+  });
+  takeOver('personInfo/addPerson', (b) => {
+    const party = partyOf(b.personId);
+    if (!party) return fail('当事人不存在');
+    const { canEmpty: _canEmpty, notarfilePersonId: _id, ...saved } = b;
+    Object.assign(party, saved, { custType: 0 });
+    return ok({ ...party, notarfilePersonId: `${party.personId}-np`, custType: false });
+  });
   const previousDraft = earlier('baseInfo/submitDraft');
   gateway.route(V2 + 'baseInfo/submitDraft', (req, json) => {
     const ids = bodyOf(json).notaryFileIdList;

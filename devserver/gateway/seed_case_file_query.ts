@@ -295,6 +295,8 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => 
     const b = bodyOf(json);
     if (earlierPerson && text(b.notarFileId) !== '' && !find(b.notarFileId)) return earlierPerson(req, json);
     const member = text(b.memberId);
+    // a party of the acceptance list's cases ("A01-m3") is answered by that seed
+    if (earlierPerson && /^A\d+-m\d+$/.test(member)) return earlierPerson(req, json);
     if (member === 'M-2')
       return ok({ xm: PARTY_B.name, papersNo: PARTY_B.papersNo, custType: true, companyEnName: 'Dongfang Tech', contactAddr: '北京市东城区1号', lxdh: PARTY_B.phone, corporationName: '吴总', corporationPaperType: 111, corporationPapersNo: '110101196001011111', agentName: '孙悦', agentPapersType: 414, agentPapersNo: 'E12345678' });
     const party = [PARTY_A, PARTY_C].find((p) => p.memberId === member) ?? PARTY_A;

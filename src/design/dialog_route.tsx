@@ -19,6 +19,8 @@ export interface DialogOptions {
   align?: 'center' | 'top' | 'bottom' | 'right';
   /** CSS colour of a dim barrier (default black at 45 %). */
   barrierColor?: string;
+  /** The result the dialog closes with when the page it opened over leaves (default: dismissed). */
+  pageLeftValue?: unknown;
 }
 
 export interface DialogHandle<T = unknown> {
@@ -65,7 +67,7 @@ export function openDialog<T>(content: (handle: DialogHandle<T>) => ReactNode, o
           </Barrier>
         </DialogRouteContext.Provider>
       ),
-      { name: options.name, barrierDismissible: false, backDismissible: mayDismiss, barrierColor: 'transparent', placement: 'none' },
+      { name: options.name, barrierDismissible: false, backDismissible: mayDismiss, barrierColor: 'transparent', placement: 'none', pageLeftValue: options.pageLeftValue },
     )
     .then((value) => {
       open = false;

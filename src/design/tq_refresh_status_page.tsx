@@ -6,6 +6,7 @@ import {
   type TQSimpleRefreshStatusDelegate,
 } from '../utils/tq_refresh_status_delegate';
 import { PullToRefreshList } from '../widget/pull_to_refresh_list';
+import { VirtualRows } from '../widget/virtual_rows';
 import { NONE_PARTY_IMAGE, TQEmptyPage, TQErrorPage, TQLoadingPage } from './tq_status_page';
 
 export type StatusPageFactory = (status: TQStatusPageType) => ReactNode | null | undefined;
@@ -108,4 +109,19 @@ export function createView(delegate: AnyDelegate, builder: () => ReactNode, opti
       statusPageFactory={options.statusPageFactory}
     />
   );
+}
+
+export interface ListViewOptions<T> {
+  keyOf?: (item: T, index: number) => string | number;
+  statusPageFactory?: StatusPageFactory;
+  /** The list's gap between rows (see `VirtualRows`). */
+  gap?: number;
+}
+
+/**
+ * The status page of a paged delegate whose content is its rows, one `row` per item: a long list
+ * keeps only the rows near the visible part in the document (`VirtualRows`).
+ */
+export function createListView<T>(delegate: TQPageableRefreshStatusDelegate<unknown, T>, row: (item: T, index: number) => ReactNode, options: ListViewOptions<T> = {}): ReactNode {
+  return createView(delegate as AnyDelegate, () => <VirtualRows items={delegate.list} render={row} keyOf={options.keyOf} gap={options.gap} />, { statusPageFactory: options.statusPageFactory });
 }

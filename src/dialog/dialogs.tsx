@@ -129,6 +129,8 @@ export async function showLoadingDialogV2<T>(options: ShowLoadingDialogV2Options
     barrierColor: LOADING_BARRIER,
     barrierDismissible: !notCancel,
     onDismissRequest: () => !notCancel,
+    // Its page left: the box goes with it, and the caller still gets the work's own outcome.
+    pageLeftValue: WORK_DONE,
   });
   // `open` pushes synchronously: this is the box's own entry.
   const ownEntry = dialogHost.top;
@@ -154,6 +156,18 @@ export async function showLoadingDialogV2<T>(options: ShowLoadingDialogV2Options
   if (executor) await executor.begin();
   if (closed === undefined) throw new DialogCancelError();
   return work;
+}
+
+/**
+ * The waiting box of a page's save (`PageViewModel.runSave`): open at once, closed by the returned
+ * function (and with its page, should that leave first).
+ */
+export function showBusyBox(text: string): () => void {
+  let done: () => void = () => {};
+  const work = new Promise<void>((resolve) => (done = resolve));
+  // opens synchronously; it cannot fail, as nobody may cancel it
+  void showLoadingDialogV2({ future: work, content: text }).catch(() => undefined);
+  return done;
 }
 
 function LoadingRouteView({ content, controller, closing, bindRedraw }: { content: string; controller?: LoadingText; closing: () => boolean; bindRedraw: (redraw: () => void) => void }): ReactNode {

@@ -3,6 +3,7 @@
 // channel ("saveImageToGallery", "shareFileBytes", "saveFileBytes"), a browser stand-in (the Web
 // Share API where it can share files, else a download under the file's name) and a scripted fake.
 import { hostBridge } from './host_bridge';
+import { safeSegment } from '../utils/file_store';
 
 export interface ExportFile {
   name: string;
@@ -109,9 +110,20 @@ export class ScriptedFileExport implements FileExportHost {
 
 let current: FileExportHost | undefined;
 
+/** The export with every file name made one safe path segment before the host sees it (names come from the server). */
+function withSafeNames(target: FileExportHost): FileExportHost {
+  const safe = (file: ExportFile): ExportFile => ({ ...file, name: safeSegment(file.name) });
+  return {
+    kind: target.kind,
+    saveImageToAlbum: (file) => target.saveImageToAlbum(safe(file)),
+    shareFile: (file) => target.shareFile(safe(file)),
+    saveFile: (file, allowedExtensions) => target.saveFile(safe(file), allowedExtensions),
+  };
+}
+
 /** The host's file export, or the browser's stand-in outside the host. */
 export function fileExportHost(): FileExportHost {
-  return current ?? (hostBridge().kind === 'webview' ? webViewFileExport : browserFileExport);
+  return withSafeNames(current ?? (hostBridge().kind === 'webview' ? webViewFileExport : browserFileExport));
 }
 
 export function setFileExportHost(next: FileExportHost | undefined): void {

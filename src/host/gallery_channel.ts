@@ -2,6 +2,7 @@
 // name and bytes; a browser has no gallery, so it downloads the picture as a file instead; tests
 // put a fake in place.
 import { hostBridge } from './host_bridge';
+import { safeSegment } from '../utils/file_store';
 
 export interface GalleryChannel {
   /** Saves the picture under `name` (without an extension); true when it was saved. */
@@ -45,9 +46,10 @@ export const hostGalleryChannel: GalleryChannel = {
 
 let current: GalleryChannel | undefined;
 
-/** The channel of this run: the host's inside a WebView, else the browser's. */
+/** The channel of this run: the host's inside a WebView, else the browser's; the name reaches it as one safe path segment. */
 export function galleryChannel(): GalleryChannel {
-  return current ?? (hostBridge().kind === 'webview' ? hostGalleryChannel : browserGalleryChannel);
+  const target = current ?? (hostBridge().kind === 'webview' ? hostGalleryChannel : browserGalleryChannel);
+  return { saveImage: (picture, name) => target.saveImage(picture, safeSegment(name)) };
 }
 
 export function setGalleryChannel(channel: GalleryChannel | undefined): void {

@@ -76,6 +76,32 @@ describe('dialogs under pages pushed after them', () => {
   });
 });
 
+describe('dialogs of a page that leaves', () => {
+  it('closes the dialogs opened over a page once it leaves the stack, and only those', async () => {
+    const routes: string[] = ['list'];
+    const listeners = new Set<() => void>();
+    const change = (next: string[]) => {
+      routes.splice(0, routes.length, ...next);
+      for (const l of listeners) l();
+    };
+    const host = new DialogHost();
+    host.setPageStack({ depth: () => routes.length, subscribe: (l) => (listeners.add(l), () => listeners.delete(l)), top: () => routes[routes.length - 1], contains: (page) => routes.includes(page as string) });
+    const onList = host.open(() => null, { name: 'list sheet' });
+    change(['list', 'editor']);
+    const question = host.open(() => null, { name: 'question' });
+    const box = host.open(() => null, { name: 'loading', pageLeftValue: 'left' });
+    // the editor is popped under its open dialogs: they go with it, the list's sheet stays
+    change(['list']);
+    await expect(question).resolves.toBeUndefined();
+    await expect(box).resolves.toBe('left');
+    expect(host.entries.map((e) => e.name)).toEqual(['list sheet']);
+    // a replaced page takes its dialogs too
+    change(['home']);
+    await expect(onList).resolves.toBeUndefined();
+    expect(host.hasDialog).toBe(false);
+  });
+});
+
 describe('browser stand-in host', () => {
   it('answers with plausible fixed results and sends its start request once the module binds', async () => {
     const host = new BrowserStandInHost({ startRequest: { '_#_route_#_': 'LoginPage' }, atBind: [{ method: 'initParam', args: { proxy: '' } }] });

@@ -3,7 +3,9 @@
 // closed with (undefined when dismissed). The host knows whether the top dialog is the loading
 // dialog (named "loading"). A page pushed while a dialog is open (a document link in a consent
 // dialog) goes above that dialog: the dialog is hidden, and leaves the back key to the page, until
-// the page is popped again.
+// the page is popped again. A dialog belongs to the page it opened over: when that page leaves the
+// stack (popped, removed or replaced), its dialogs are dismissed with it, so none is left standing
+// over the page below.
 import { useSyncExternalStore, type ReactNode } from 'react';
 
 export const LOADING_DIALOG_NAME = 'loading';
@@ -19,6 +21,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** Where the content sits: centred (default), at the bottom (sheets) or unplaced (drawn by the content). */
   placement?: 'center' | 'bottom' | 'none';
+  /** The value the dialog closes with when its page leaves the stack (default: dismissed, undefined). */
+  pageLeftValue?: unknown;
 }
 
 export type DialogRender<T> = (close: (value?: T) => void) => ReactNode;
@@ -27,6 +31,8 @@ export interface DialogEntry {
   id: number;
   /** How many pages the page stack held when the dialog opened. */
   pageDepth: number;
+  /** The page it opened over (undefined without a page stack or page). */
+  page: unknown;
   name: string | undefined;
   options: DialogOptions;
   render: () => ReactNode;
@@ -37,6 +43,10 @@ export interface DialogEntry {
 export interface PageStackDepth {
   depth(): number;
   subscribe(listener: () => void): () => void;
+  /** The top page (dialogs opened now belong to it). */
+  top?(): unknown;
+  /** True while the page is on the stack. */
+  contains?(page: unknown): boolean;
 }
 
 export class DialogHost {
@@ -52,8 +62,20 @@ export class DialogHost {
   setPageStack(pages: PageStackDepth | undefined): void {
     this.unsubscribePages?.();
     this.pages = pages;
-    this.unsubscribePages = pages?.subscribe(() => this.changed());
+    this.unsubscribePages = pages?.subscribe(() => {
+      this.dismissLeftPages();
+      this.changed();
+    });
     this.changed();
+  }
+
+  /** Closes, newest first, the dialogs whose page is no longer on the page stack. */
+  private dismissLeftPages(): void {
+    const pages = this.pages;
+    if (!pages?.contains) return;
+    for (const entry of [...this.stack].reverse()) {
+      if (entry.page !== undefined && !pages.contains(entry.page)) entry.close(entry.options.pageLeftValue);
+    }
   }
 
   /** True while a page pushed after the dialog opened lies above it. */
@@ -74,6 +96,7 @@ export class DialogHost {
       const entry: DialogEntry = {
         id,
         pageDepth: this.pages?.depth() ?? 0,
+        page: this.pages?.top?.(),
         name: options.name,
         options,
         render: () => render(close),

@@ -193,6 +193,21 @@ export class PageNavigator {
     return true;
   }
 
+  /**
+   * Closes this route wherever it lies, completing it with the result as a pop: the top route as
+   * `popRoute` does, one below others leaves the stack at once. False when it is no longer on it.
+   */
+  closeRoute(route: AppRoute, result?: unknown): boolean {
+    if (this.top === route) return this.popRoute(result);
+    const index = this.stack.indexOf(route);
+    if (index < 0) return false;
+    this.stack.splice(index, 1);
+    this.notifyObservers((o) => o.didRemove?.(route, this.stack[index - 1]));
+    route.complete(result, true);
+    this.leave(route, true);
+    return true;
+  }
+
   /** Pops until the predicate holds for the top route (the first route always stays). */
   popUntil(predicate: RoutePredicate): void {
     while (this.canPop() && !predicate(this.top!)) this.pop();

@@ -12,7 +12,9 @@ import {
   type LifecycleObserver,
   type LifecycleState,
 } from '../utils/lifecycle';
+import type { PageHandle } from '../utils/view_model';
 import { useEnclosingRoute } from './page_route_context';
+import { closeRoute } from './will_pop_scope';
 
 /**
  * Makes the page the back-key owner while its route is the top page route: the back key then
@@ -119,10 +121,17 @@ export function useClickDelegate(interval = 1000): ClickDelegate {
 /**
  * The page's view model: created once with the page, `start` run once after the page's first
  * render (its first loads), disposed when the page leaves (running loads turn stale, subscriptions
- * and timers are released).
+ * and timers are released). A kit view model learns its page here: its `closeOwnPage` closes this
+ * page's route, never the top one.
  */
 export function usePageViewModel<VM extends Dispose>(create: () => VM, start?: (viewModel: VM) => unknown): VM {
-  const [viewModel] = useState(create);
+  const route = useEnclosingRoute();
+  const [viewModel] = useState(() => {
+    const created = create();
+    const kit = created as Partial<{ bindPage(page: PageHandle): void }>;
+    if (route && typeof kit.bindPage === 'function') kit.bindPage({ close: (result) => void closeRoute(route, result) });
+    return created;
+  });
   const begin = useRef(start);
   useEffect(() => {
     void begin.current?.(viewModel);

@@ -48,14 +48,27 @@ export async function routeWillPop(route: AppRoute): Promise<boolean> {
 /** The back key on a route with scopes: asks them, then pops (or closes the module on its first page). */
 export async function maybePopRoute(route: AppRoute): Promise<boolean> {
   if (!(await routeWillPop(route))) return false;
-  const nav = route.navigator ?? navigator();
   if (!route.isActive) return false;
+  const nav = route.navigator ?? navigator();
   if (nav.canPop()) {
     if (nav.top === route) nav.pop();
     else nav.removeRoute(route);
   } else {
     NativeFunc.popforios();
   }
+  return true;
+}
+
+/**
+ * Closes the page of this route with the result, wherever it lies on the stack; on the module's
+ * only page the host closes the module's screen. Nothing once the route has left the stack, so a
+ * late close never takes another page with it.
+ */
+export function closeRoute(route: AppRoute, result?: unknown): boolean {
+  if (!route.isActive) return false;
+  const nav = route.navigator ?? navigator();
+  if (nav.canPop()) return nav.closeRoute(route, result);
+  NativeFunc.popforios();
   return true;
 }
 

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { RefreshController, RefreshFooterState, RefreshHeaderState } from '../utils/refresh_controller';
+import { ListScrollContext } from './virtual_rows';
 
 /** How far the list must be pulled down (CSS pixels) before letting go starts a refresh. */
 export const PULL_THRESHOLD = 60;
@@ -41,6 +42,8 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
   const { controller, enablePullDown, enablePullUp } = props;
   useController(controller);
   const scroller = useRef<HTMLDivElement>(null);
+  // published to the rows inside, which window themselves on it
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const footer = useRef<HTMLDivElement>(null);
   const pull = useRef<{ startY: number; distance: number } | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -92,6 +95,7 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
     <div
       ref={(element) => {
         scroller.current = element;
+        if (element !== scrollElement && element !== null) setScrollElement(element);
         props.scrollRef?.(element);
       }}
       data-testid={props.testId ?? 'pull-to-refresh'}
@@ -122,7 +126,7 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
           {header === 'refreshing' ? '刷新中...' : distance >= PULL_THRESHOLD ? '释放立即刷新' : '下拉刷新'}
         </div>
       ) : null}
-      {props.children}
+      <ListScrollContext.Provider value={scrollElement}>{props.children}</ListScrollContext.Provider>
       {enablePullUp ? (
         <div
           ref={(el) => {

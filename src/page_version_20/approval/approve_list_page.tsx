@@ -26,6 +26,7 @@ import type { ApproveListBean } from '../bean/approve_list_bean';
 import { approveRowButton, approveRowStatus, filterScrollHeight, showsRejectLog, type ApproveListTab } from './approve_list_rules';
 import { ApproveListViewModel, type ApproveTabList } from './approve_list_view_model';
 import styles from './approve_list_page.module.css';
+import { VirtualRows } from '../../widget/virtual_rows';
 
 const BOX_WIDTH = 104;
 
@@ -133,17 +134,21 @@ export function ApproveItem({ row, tab, qualityChecking, checkerId, onTap, onRej
 const TabRows = observer(function TabRows({ vm, list, rows }: { vm: ApproveListViewModel; list: ApproveTabList; rows: readonly ApproveListBean[] }): ReactNode {
   return (
     <div className={styles.rows}>
-      {rows.map((row, i) => (
-        <ApproveItem
-          key={`${row.notarFileId ?? ''}-${i}`}
-          row={row}
-          tab={list.tab}
-          qualityChecking={vm.qualityChecking === true}
-          checkerId={vm.checkerId}
-          onTap={() => void vm.openDetail(list, row)}
-          onRejectLog={() => vm.openRejectLog(row)}
-        />
-      ))}
+      <VirtualRows
+        items={rows}
+        gap={12}
+        keyOf={(row, i) => `${row.notarFileId ?? ''}-${i}`}
+        render={(row) => (
+          <ApproveItem
+            row={row}
+            tab={list.tab}
+            qualityChecking={vm.qualityChecking === true}
+            checkerId={vm.checkerId}
+            onTap={() => void vm.openDetail(list, row)}
+            onRejectLog={() => vm.openRejectLog(row)}
+          />
+        )}
+      />
     </div>
   );
 });

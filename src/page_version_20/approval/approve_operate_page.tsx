@@ -9,7 +9,6 @@ import { TQClick } from '../../design/tq_click';
 import { unfocus } from '../../design/tq_tab';
 import { TQFilterChipItemWidget } from '../../design/tq_filter_panel';
 import { TQRouterPage } from '../../design/tq_router_page';
-import { navigator } from '../../router/navigator';
 import { usePageViewModel } from '../../router/page_hooks';
 import { AppUtils } from '../../utils/app_utils';
 import { ClickDelegate } from '../../utils/click_delegate';
@@ -54,7 +53,7 @@ function Row({ title, value, placeholder, onTap, testId }: { title: string; valu
 
 const ApproveOperatePage = observer(function ApproveOperatePage(props: ApproveOperatePageProps): ReactNode {
   const vm = usePageViewModel(
-    () => new ApproveOperateViewModel(props, defaultApproveOperateEnv((result) => navigator().pop(result))),
+    () => new ApproveOperateViewModel(props, defaultApproveOperateEnv()),
     (model) => model.start(),
   );
   const [guard] = useState(() => new ClickDelegate(1000));

@@ -45,11 +45,12 @@ export interface ApproveOperateEnv {
   /** The checklist page with its pass action; completes with the value it closes with. */
   openChecklist: (onPass: (text: string) => Promise<boolean | undefined>) => Promise<unknown>;
   fireSpecialUpdate: () => void;
-  close: (result?: boolean) => void;
+  /** Closes the page (by default the view model's own page). */
+  close?: (result?: boolean) => void;
   now: () => Date;
 }
 
-export const defaultApproveOperateEnv = (close: (result?: boolean) => void): ApproveOperateEnv => ({
+export const defaultApproveOperateEnv = (close?: (result?: boolean) => void): ApproveOperateEnv => ({
   post: approvalPost,
   isQuorra: isQuorraEdition,
   toast: (text) => ToastUtil.showToast(text),
@@ -235,10 +236,16 @@ export class ApproveOperateViewModel extends PageViewModel {
     return this.pass ? this.getApprovalPerson(true) : this.getBackPoint(true);
   }
 
+  private close(result?: boolean): void {
+    if (this.env.close) this.env.close(result);
+    else this.closeOwnPage(result);
+  }
+
   /** "确定" of a pass. */
   async onApprovalNext(): Promise<void> {
     if (!this.special) {
-      if (this.hasNext === null) await this.checkHasNextApproval();
+      // the check runs behind the waiting box, as a save does: the back key waits for it
+      if (this.hasNext === null) await this.runSave(() => this.checkHasNextApproval());
       // Unknown after a second failed check: the road has shown why; nothing is decided.
       if (this.hasNext === null) return;
       if (this.hasNext && !this.chosenApprover) {
@@ -246,10 +253,12 @@ export class ApproveOperateViewModel extends PageViewModel {
         return;
       }
       const result = await this.env.openChecklist((text) => this.onApprovePass(text));
-      if (result === true && !this.disposed) this.env.close(true);
+      if (result === true && !this.disposed) this.close(true);
       return;
     }
-    if (await this.onSpecialApproveSubmit(true)) this.env.close(true);
+    await this.runSave(async () => {
+      if (await this.onSpecialApproveSubmit(true)) this.close(true);
+    });
   }
 
   /** The checklist's pass action. */
@@ -265,10 +274,14 @@ export class ApproveOperateViewModel extends PageViewModel {
         await this.getBackPoint(true);
         return;
       }
-      if (await this.onApproveSubmit(false)) this.env.close(true);
+      await this.runSave(async () => {
+        if (await this.onApproveSubmit(false)) this.close(true);
+      });
       return;
     }
-    if (await this.onSpecialApproveSubmit(false)) this.env.close(true);
+    await this.runSave(async () => {
+      if (await this.onSpecialApproveSubmit(false)) this.close(true);
+    });
   }
 
   onConfirm(): Promise<void> {

@@ -1,6 +1,7 @@
 // "核实审查": the items the approval step confirms before a pass, and their ticks. The first list's
 // ticked texts travel with the pass; the second list only explains item (五).
 import { action, makeObservable, observable } from 'mobx';
+import { PageViewModel } from '../../utils/view_model';
 
 export class CheckBean {
   constructor(
@@ -28,7 +29,7 @@ export const CHECK_ITEMS = [
 
 export const FEE_ITEMS = ['(一)公证事项及相应的收费标准、计算办法；', '(二)因法律援助或者其他条件减免的申请与审核；', '(三)公证预收费及公证费用核定；', '(四)公证收费发票。'] as const;
 
-export class ApproveVerifyModel {
+export class ApproveVerifyModel extends PageViewModel {
   /** Built anew, all ticked, each time the page opens. */
   readonly checkList = CHECK_ITEMS.map((text) => new CheckBean(true, text, true));
   readonly feeList = FEE_ITEMS.map((text) => new CheckBean(true, text, false));
@@ -36,7 +37,23 @@ export class ApproveVerifyModel {
   ticks = 0;
 
   constructor() {
+    super();
     makeObservable(this, { ticks: observable, tap: action });
+  }
+
+  /**
+   * "确认核实": nothing ticked is told; otherwise the pass runs as the page's save (guard and
+   * waiting box from the first moment) and a saved pass closes this page with true.
+   */
+  async confirm(onPass: (checkApproval: string) => Promise<boolean | undefined>, toast: (text: string) => void, close: (result: boolean) => void = (r) => this.closeOwnPage(r)): Promise<void> {
+    const text = this.checkText;
+    if (text === '') {
+      toast('请进行内容的确认');
+      return;
+    }
+    await this.runSave(async () => {
+      if ((await onPass(text)) === true) close(true);
+    });
   }
 
   /** Flips the row; "全选" sets the whole list, any other row sets "全选" to whether all others are ticked. */

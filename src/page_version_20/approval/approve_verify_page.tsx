@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { TQRouteBottomActionBar, TQRouteElevatedButton } from '../../design/tq_button';
 import { TQRouterPage } from '../../design/tq_router_page';
-import { navigator } from '../../router/navigator';
+import { usePageViewModel } from '../../router/page_hooks';
 import { ClickDelegate } from '../../utils/click_delegate';
 import { ToastUtil } from '../../utils/toast_util';
 import { ApproveVerifyModel, type CheckBean } from './approve_verify_model';
@@ -46,16 +46,9 @@ const Section = observer(function Section({ model, title, list }: { model: Appro
 });
 
 export default function ApproveVerifyPage({ onPass }: ApproveVerifyPageProps): ReactNode {
-  const [model] = useState(() => new ApproveVerifyModel());
+  const model = usePageViewModel(() => new ApproveVerifyModel());
   const [guard] = useState(() => new ClickDelegate(1000));
-  const submit = async () => {
-    const text = model.checkText;
-    if (text === '') {
-      ToastUtil.showToast('请进行内容的确认');
-      return;
-    }
-    if ((await onPass(text)) === true) navigator().pop(true);
-  };
+  const submit = () => model.confirm(onPass, (text) => ToastUtil.showToast(text));
   return (
     <TQRouterPage title="核实审查" testId="approve-verify-page">
       <div className={styles.page}>

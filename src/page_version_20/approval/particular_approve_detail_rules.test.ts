@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SpecialApproveDetailBean } from '../bean/special_approve_detail_bean';
-import { baseRows, caseFileRows, debitBillSummary, documentButton, feeTotalRows, letterRows, particularSections, refundRows, type ParticularLabels } from './particular_approve_detail_rules';
+import { baseRows, caseFileRows, debitBillSummary, documentButton, feeTotalRows, letterRows, money2, particularSections, refundRows, type ParticularLabels } from './particular_approve_detail_rules';
 
 const detail = (json: Record<string, unknown> = {}) => SpecialApproveDetailBean.fromJson({ specailFlowVo: { flowType: 6, approveResult: 1, aprPersonName: 'Alice王', reason: '低保' }, ...json });
 const labels: ParticularLabels = { notaryType: '国内民事', receiveMethod: '委托代领', receiveType: '委托代领', depositSubject: '货币', replaceType: '居民身份证' };
@@ -76,6 +76,20 @@ describe('case file, documents and totals', () => {
   it('sums two borrowed invoices of 1000 and 234.5 in cents', () => {
     const d = detail({ debitBillList: [{ debitBillAmount: 1000 }, { debitBillAmount: 234.5 }] });
     expect(debitBillSummary(d.debitBillList)).toEqual({ title: '借票申请卷宗(2个)', total: '1234.50' });
+  });
+
+  // One rounding for every amount: exact decimal sums, half away from zero on the decimal text.
+  it.each<[number[], string]>([
+    [[1.005], '1.01'],
+    [[0.1, 0.2, 1.005], '1.31'],
+    [[0.1, 0.2], '0.30'],
+    [[2.675], '2.68'],
+    [[-1.005], '-1.01'],
+    [[], '0.00'],
+  ])('the amounts %j total %s', (amounts, total) => {
+    const d = detail({ debitBillList: amounts.map((debitBillAmount) => ({ debitBillAmount })) });
+    expect(debitBillSummary(d.debitBillList).total).toBe(total);
+    if (amounts.length === 1) expect(money2(amounts[0])).toBe(total);
   });
 
   it('shows "0" without the fee record and "-" for an empty value in it', () => {

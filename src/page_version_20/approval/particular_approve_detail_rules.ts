@@ -2,6 +2,7 @@
 // base, case-file and Quorra blocks, and the texts of the fee and borrowed-invoice sections.
 import { ParticularApproveFlowType } from '../../service/approval_service20';
 import { DebitBillBean, type QoSpecialInfo, type SpecialApproveDetailBean } from '../bean/special_approve_detail_bean';
+import { formatAmount } from '../../utils/money';
 
 export type ParticularSection = 'base' | 'caseFile' | 'business' | 'businessItems' | 'evidence' | 'debitBills' | 'feeTotal' | 'refund' | 'approvalRecord' | 'matters';
 
@@ -130,8 +131,8 @@ export function documentButton(flowTypeName: string, kind: '决定书' | '说明
   return { text: `${flowTypeName}${kind}`, documentId };
 }
 
-/** Two decimals of a money amount. */
-export const money2 = (amount: number): string => (Math.round(amount * 100) / 100).toFixed(2);
+/** Two decimals of a money amount (rounded on its decimal text, half away from zero). */
+export const money2 = (amount: number): string => formatAmount(amount, '0.00');
 
 /** The borrowed-invoice section's count and total (summed in cents). */
 export function debitBillSummary(bills: readonly DebitBillBean[]): { title: string; total: string } {

@@ -6,6 +6,7 @@ import { TQDivider, TQListCard, TQListSpacer, TQStatusText } from '../../design/
 import type { ParticularApproveItemDTO } from '../../service/approval_service20';
 import { LETTER_FLOW_TYPE } from './particular_approve_list_view_model';
 import styles from './particular_approve.module.css';
+import { VirtualRows } from '../../widget/virtual_rows';
 
 export interface ParticularApproveItemWidgetProps {
   item: ParticularApproveItemDTO;
@@ -48,12 +49,16 @@ export function ParticularApproveItemWidget({ item, onTap, onApprove }: Particul
 export function ParticularApproveCards({ items, onTap, onApprove }: { items: readonly ParticularApproveItemDTO[]; onTap: (item: ParticularApproveItemDTO) => void; onApprove: (item: ParticularApproveItemDTO) => void }): ReactNode {
   return (
     <div className={styles.list}>
-      {items.map((item, i) => (
-        <div key={`${item.notarSpeciaFlowId}-${i}`}>
-          {i > 0 ? <TQListSpacer /> : null}
-          <ParticularApproveItemWidget item={item} onTap={onTap} onApprove={onApprove} />
-        </div>
-      ))}
+      <VirtualRows
+        items={items}
+        keyOf={(item, i) => `${item.notarSpeciaFlowId}-${i}`}
+        render={(item, i) => (
+          <div>
+            {i > 0 ? <TQListSpacer /> : null}
+            <ParticularApproveItemWidget item={item} onTap={onTap} onApprove={onApprove} />
+          </div>
+        )}
+      />
     </div>
   );
 }

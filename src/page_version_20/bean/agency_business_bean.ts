@@ -6,6 +6,7 @@ import { DictV20Bean } from './dict_v20_bean';
 import { NotaryItemBean } from './matter_list_bean';
 import { EvidMaterialType, materialTypeOf } from './notary_evid_material_list_bean';
 import { fileSuffix, reportGap, TextController } from './record_dictionary';
+import { formatAmount, subtractAmounts, sumAmounts } from '../../utils/money';
 
 const FieldTypes = defineEnum(
   'AgencyBusinessFieldType',
@@ -54,9 +55,9 @@ export class ContactUserBean {
   ) {}
 }
 
-const money2 = (n: number) => n.toFixed(2);
+const money2 = (n: number) => formatAmount(n, '0.00');
 /** a - b without the binary drift of decimal fractions. */
-const subtract = (a: number, b: number) => Math.round((a - b) * 1e8) / 1e8;
+const subtract = (a: number, b: number) => subtractAmounts(a, b).toNumber();
 
 const noticeChoices = () => [DictV20Bean.of('1', '系统消息'), DictV20Bean.of('2', '短信通知'), DictV20Bean.of('3', '电话通知')];
 const codeOf = (entry: DictV20Bean | null | undefined) => entry?.codeValue ?? null;
@@ -145,7 +146,7 @@ export class AgencyEditBaseInfoBean extends defineRecord(
     });
     const inside = JsonUtilsExtension.getDouble(json, 'insidePrice');
     const outside = JsonUtilsExtension.getDouble(json, 'outsidePrice');
-    this.priceText = `${money2(inside + outside)} (内采:  ${money2(inside)} 外采: ${money2(outside)})`;
+    this.priceText = `${sumAmounts([inside, outside]).toFixed(2)} (内采:  ${money2(inside)} 外采: ${money2(outside)})`;
     this.areaCodeBean = DictV20Bean.of(get('areaCode'), get('areaCode'));
     this.company = new DeliverCompanyBean(get('agencyConfigCompanyName'), get('agencyConfigCompanyId'));
     this.deliveryResultBean = DictV20Bean.of(get('deliveryResult'), null);

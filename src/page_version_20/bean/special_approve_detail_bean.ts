@@ -2,6 +2,7 @@
 // refund, the Quorra details, the non-notary case, the letter inquiry and the lists around them.
 import { jsonGet, type JsonMap, type JsonObject } from '../../utils/json_utils';
 import { defineRecord, E, F, type RecordLike } from '../../utils/record';
+import { sumAmounts } from '../../utils/money';
 
 const text = () => F.getString();
 
@@ -210,10 +211,9 @@ export class DebitBillBean extends defineRecord('DebitBillBean', {
   persons: text(),
   notaryName: text(),
 }) {
-  /** The sum of the amounts to two decimals (computed in cents). */
+  /** The exact sum of the amounts to two decimals. */
   static totalText(bills: readonly DebitBillBean[]): string {
-    const cents = bills.reduce((sum, b) => sum + Math.round(b.debitBillAmount * 100), 0);
-    return (cents / 100).toFixed(2);
+    return sumAmounts(bills.map((b) => b.debitBillAmount)).toFixed(2);
   }
 }
 

@@ -17,6 +17,12 @@ describe('report address', () => {
     expect(buildReportUrl({ quorra: false, v20User: false, environment: 'test', token: 't' })).toContain(`&signKey=${AppSettings.signKeys.test}&`);
   });
 
+  it('encodes the token, so one holding "&", "+", "=" or "#" reaches the report site whole and adds no parameter', () => {
+    const token = 'a+b/c=d&v=9#x y';
+    const url = new URL(buildReportUrl({ quorra: false, v20User: true, environment: 'test', token })!);
+    expect([url.searchParams.get('code'), url.searchParams.getAll('v'), url.hash]).toEqual([token, ['2'], '']);
+  });
+
   it.each(['http://report.example', 'javascript:alert(1)', 'not a url', ''])('no address for the host %j', (host) => {
     expect(buildReportUrl({ quorra: false, v20User: false, environment: 'test', token: 't' }, settings(host))).toBeUndefined();
   });

@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { useScreen } from '../../adapter/use_screen';
 import { TQAppBar } from '../../design/tq_app_bar';
-import { createView } from '../../design/tq_refresh_status_page';
+import { createListView } from '../../design/tq_refresh_status_page';
+import { VirtualRows } from '../../widget/virtual_rows';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { usePageViewModel } from '../../router/page_hooks';
 import type {} from '../../service/dto/message_dto';
@@ -39,10 +40,10 @@ const MessageListView = observer(function MessageListView({ vm }: { vm: MsgTabVi
   void vm.messagesVersion;
   return (
     <div className={styles.list} data-testid="msg-list-messages">
-      {createView(vm.messageList, () =>
-        vm.messageList.list.map((item, i) => (
-          <MsgItem key={item.id || i} title={item.msgTitle} time={item.sendTime} content={item.msgContent} system={item.channel === 0} unread={item.isRead === 1} onTap={() => vm.openMessage(item)} />
-        )),
+      {createListView(
+        vm.messageList,
+        (item) => <MsgItem title={item.msgTitle} time={item.sendTime} content={item.msgContent} system={item.channel === 0} unread={item.isRead === 1} onTap={() => vm.openMessage(item)} />,
+        { keyOf: (item, i) => item.id || i },
       )}
     </div>
   );
@@ -56,9 +57,11 @@ const NoticeListView = observer(function NoticeListView({ vm, counter, list }: {
         onLoad={() => void list.refresh()}
         builder={() => (
           <RefreshWidget controller={list.refreshController} onRefresh={() => void list.refresh()} onLoadMore={() => void list.loadMore()}>
-            {list.items.map((item: NoticeItemBean, i) => (
-              <MsgItem key={item.id || i} title={item.title} time={item.publishDate} content={item.content} system={item.type === 0} unread={item.haveRead === 0} onTap={() => vm.openNotice(counter, item)} />
-            ))}
+            <VirtualRows
+              items={list.items}
+              keyOf={(item: NoticeItemBean, i) => item.id || i}
+              render={(item: NoticeItemBean) => <MsgItem title={item.title} time={item.publishDate} content={item.content} system={item.type === 0} unread={item.haveRead === 0} onTap={() => vm.openNotice(counter, item)} />}
+            />
           </RefreshWidget>
         )}
       />

@@ -12,6 +12,7 @@ import { MorePopupMenu, showPopupMenu } from '../../widget/more_popup_menu';
 import type { PopupMenuEntry } from '../../widget/custom_popup_menu';
 import { cardActions, ITEM_ACTION_TEXT, NotaryAcceptItemAction, type PopupEntry } from './notary_accept_item_actions';
 import styles from './notary_accept_item_widget.module.css';
+import { VirtualRows } from '../../widget/virtual_rows';
 
 /** Where the card's popup opens: just under the three dots. */
 const POPUP_OFFSET: readonly [number, number] = [0, 30];
@@ -143,12 +144,16 @@ export function LoadingSkeleton({ flag = false }: { flag?: boolean }): ReactNode
 export function NotaryAcceptCards({ items, onAction }: { items: readonly NotaryAcceptItemDTO20[]; onAction: OnItemAction }): ReactNode {
   return (
     <div className={styles.list} data-testid="accept-cards">
-      {items.map((item, i) => (
-        <div key={`${item.notarFileId}-${i}`}>
-          {i > 0 && <TQListSpacer />}
-          <NotaryAcceptItemWidget item={item} onAction={onAction} />
-        </div>
-      ))}
+      <VirtualRows
+        items={items}
+        keyOf={(item, i) => `${item.notarFileId}-${i}`}
+        render={(item, i) => (
+          <div>
+            {i > 0 && <TQListSpacer />}
+            <NotaryAcceptItemWidget item={item} onAction={onAction} />
+          </div>
+        )}
+      />
     </div>
   );
 }

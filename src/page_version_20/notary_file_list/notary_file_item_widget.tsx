@@ -8,6 +8,7 @@ import { TQStatus } from '../../design/tq_theme_data';
 import { TQLabelWidget, TQListCard, TQListSpacer } from '../../design/tq_widget';
 import type { NotaryFileItemDTO20 } from '../../service/notary_file_service20';
 import styles from './notary_file_item_widget.module.css';
+import { VirtualRows } from '../../widget/virtual_rows';
 
 function Tags({ item }: { item: NotaryFileItemDTO20 }): ReactNode {
   const typeName = item.businessTypeName ?? '';
@@ -74,12 +75,16 @@ export function NotaryFileItemWidget({ item, onTap }: { item: NotaryFileItemDTO2
 export function NotaryFileCards({ items, onTap }: { items: readonly NotaryFileItemDTO20[]; onTap: (item: NotaryFileItemDTO20) => void }): ReactNode {
   return (
     <div className={styles.list}>
-      {items.map((item, i) => (
-        <div key={item.notarFileId ?? i}>
-          {i > 0 ? <TQListSpacer /> : null}
-          <NotaryFileItemWidget item={item} onTap={onTap} />
-        </div>
-      ))}
+      <VirtualRows
+        items={items}
+        keyOf={(item, i) => item.notarFileId ?? i}
+        render={(item, i) => (
+          <div>
+            {i > 0 ? <TQListSpacer /> : null}
+            <NotaryFileItemWidget item={item} onTap={onTap} />
+          </div>
+        )}
+      />
     </div>
   );
 }

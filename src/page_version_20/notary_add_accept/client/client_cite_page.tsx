@@ -8,7 +8,6 @@ import { createView } from '../../../design/tq_refresh_status_page';
 import { DefaultLoadingSkeleton, TQEmptyPage } from '../../../design/tq_status_page';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { usePageViewModel } from '../../../router/page_hooks';
-import { popPage } from '../../../utils/context_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { CustomPage } from '../../../widget/custom_page';
@@ -27,7 +26,6 @@ export interface ClientCitePageProps {
 const deps = defaultClientCiteDeps({
   whileLoading: (work) => showLoadingDialogV2({ task: () => work(), notCancel: true }),
   toast: (text) => ToastUtil.show(text),
-  close: (result) => popPage(result),
 });
 
 const faces = (status: TQStatusPageType): ReactNode | null =>
@@ -53,7 +51,7 @@ const ClientCitePage = observer(function ClientCitePage({ notaryFileId, custType
   return (
     <CustomPage
       testId="client-cite-page"
-      appBar={<ToolbarSearch controller={vm.search} hint={vm.hint} showClear onSubmitted={() => vm.searchAgain()} actions={[ToolBar.getText('取消', () => popPage())]} />}
+      appBar={<ToolbarSearch controller={vm.search} hint={vm.hint} showClear onSubmitted={() => vm.searchAgain()} actions={[ToolBar.getText('取消', () => vm.closeOwnPage())]} />}
       body={
         <div className={styles.body}>
           <div className={styles.list}>

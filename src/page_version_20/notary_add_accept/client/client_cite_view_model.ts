@@ -25,7 +25,8 @@ export interface ClientCiteDeps {
   /** Runs the quote under "请稍候"; the box stays at least a second. */
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
   toast(text: string): void;
-  close(result?: unknown): void;
+  /** Closes the page (by default the view model's own page). */
+  close?(result?: unknown): void;
   partiesChanged(): void;
 }
 
@@ -131,11 +132,21 @@ export class ClientCiteViewModel extends PageViewModel {
     this.selection = next;
   }
 
+  /** "确定": one at a time (the risk check and the quote each open their waiting box at once). */
   async save(): Promise<void> {
     const selected = [...this.selection.values()];
     if (selected.length === 0) return this.deps.toast('请先选择数据');
+    await this.runSave(() => this.saveSelected(selected), { box: false });
+  }
+
+  private close(result?: unknown): void {
+    if (this.deps.close) this.deps.close(result);
+    else this.closeOwnPage(result);
+  }
+
+  private async saveSelected(selected: ClientInfoListBean[]): Promise<void> {
     if (this.handBack) {
-      if ((await this.handBack(selected)) && !this.disposed) this.deps.close(true);
+      if ((await this.handBack(selected)) && !this.disposed) this.close(true);
       return;
     }
     let flagged = '';
@@ -146,6 +157,6 @@ export class ClientCiteViewModel extends PageViewModel {
     const ok = await this.deps.whileLoading(() => this.deps.quote(targets.map((e) => ({ memberId: e.memberId ?? null, personId: e.personId ?? null })), this.notaryFileId));
     if (!ok || this.disposed) return;
     this.deps.partiesChanged();
-    this.deps.close(true);
+    this.close(true);
   }
 }

@@ -137,6 +137,25 @@ describe('ClientPersonManager', () => {
     expect(env.closed).toEqual([true]);
   });
 
+  it('a second tap and the back key during the slow account check change nothing: one save, one close', async () => {
+    const row = ClientInfoListBean.fromJson({ custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberId: 'm-1' });
+    const env = setUp({ detail: { xm: '韩梅梅', papersType: '1', papersNo: FEMALE_NO, birthdate: '1992-03-04', nationality: '中国', xb: false } });
+    let allow: (yes: boolean) => void = () => {};
+    let asked = 0;
+    env.deps.accountAllows = () => (asked++, new Promise<boolean>((resolve) => (allow = resolve)));
+    env.deps.confirm = async () => (env.log.push(['confirm', null]), true);
+    const vm = await started({ notaryFileId: 'C4', bean: row }, env);
+    vm.fields.remark.text = '改过的备注';
+    const first = vm.save(false);
+    expect(vm.saveRunning).toBe(true);
+    await vm.save(false);
+    await vm.requestLeave();
+    allow(true);
+    await first;
+    expect([asked, calls(env, 'addPerson').length, calls(env, 'confirm').length, env.closed]).toEqual([1, 1, 0, [true]]);
+    expect(vm.saveRunning).toBe(false);
+  });
+
   it('makes no request and no defaults for a row without ids', async () => {
     const env = setUp();
     const vm = await started({ notaryFileId: 'C4', bean: ClientInfoListBean.fromJson({ custType: 0 }) }, env);

@@ -19,7 +19,6 @@ import { DictV2SingleManager, type DictionaryV2Source } from '../../../utils/dic
 import { AcceptPartyUpdate, eventBus, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import { IdCardNfcHelper, FromSource } from '../../../utils/idcard_nfc_helper';
 import { IdCardUtil } from '../../../utils/id_card_util';
-import { popPage } from '../../../utils/context_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
@@ -64,8 +63,8 @@ export interface PersonEditorDeps {
   analytics(event: string, value: string): void;
   open: PageOpener;
   fire(event: object): void;
-  /** Closes the page with its answer (none when the user just left). */
-  close(result?: boolean): void;
+  /** Closes the page with its answer (none when the user just left); by default the editor's own page. */
+  close?(result?: boolean): void;
   unfocus(): void;
 }
 
@@ -89,7 +88,6 @@ export const defaultPersonEditorDeps = (): PersonEditorDeps => ({
   analytics: (event, value) => NativeFunc.dataStaticsValue(event, value),
   open: openByName,
   fire: (event) => eventBus.fire(event),
-  close: (result) => popPage(result),
   unfocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
 });
 
@@ -128,7 +126,6 @@ export class ClientPersonManager extends PageViewModel {
   scene: IdCardSceneType = IdCardSceneType.Input;
   private faceSwitch: boolean | undefined = undefined;
   private snapshot: Record<string, unknown> | undefined = undefined;
-  private saving = false;
   readonly notaryFileId: string | null;
   readonly ztOrderNum: string | null;
   readonly row: ClientInfoListBean | null;
@@ -503,20 +500,19 @@ export class ClientPersonManager extends PageViewModel {
     return true;
   }
 
-  /** The save buttons: the prepaid account check first. */
+  /**
+   * The save buttons: the prepaid account check first. The save's guard and waiting box are taken
+   * before the check, so a second tap and the back key are absorbed from the first moment.
+   */
   async save(isContinue: boolean, toVerify = false): Promise<void> {
-    if (await this.deps.accountAllows()) await this.addPerson(isContinue, { toVerify });
+    await this.runSave(async () => {
+      if (await this.deps.accountAllows()) await this.saveAttempt(isContinue, { toVerify });
+    });
   }
 
   /** The save; `isContinue` clears the form for the next person afterwards. */
   async addPerson(isContinue: boolean, options: { toFace?: boolean; toVerify?: boolean; useThreshold?: boolean } = {}): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await this.saveAttempt(isContinue, options);
-    } finally {
-      this.saving = false;
-    }
+    await this.runSave(() => this.saveAttempt(isContinue, options));
   }
 
   private async saveAttempt(isContinue: boolean, options: { toFace?: boolean; toVerify?: boolean; useThreshold?: boolean }): Promise<void> {
@@ -526,7 +522,8 @@ export class ClientPersonManager extends PageViewModel {
     const isNew = !this.row || isEmptyTrimmed(this.row.notarfilePersonId);
     if (isNew && (await this.deps.checkBlack(r.papersNo ?? '', r.memberName ?? '')) !== true) return;
     if (this.quorra && r.ckh === null) runInAction(() => (r.ckh = false));
-    const data = await this.deps.whileLoading(this.deps.gateway.addPerson(r.toMap()));
+    // the save's waiting box is up already
+    const data = await this.deps.gateway.addPerson(r.toMap());
     if (data === undefined || data === null || typeof data !== 'object' || Array.isArray(data) || this.disposed) return;
     const answer = ClientPersonBean.fromMap(data);
     runInAction(() => {
@@ -572,8 +569,10 @@ export class ClientPersonManager extends PageViewModel {
       this.deps.toast('当事人头像图片缺失，请进行nfc获取');
       return;
     }
-    const versions = await this.deps.customVersions();
-    await this.addPerson(false, { toFace: true, useThreshold: versions.length === 0 });
+    await this.runSave(async () => {
+      const versions = await this.deps.customVersions();
+      await this.saveAttempt(false, { toFace: true, useThreshold: versions.length === 0 });
+    });
   }
 
   /** The save of an agency-order person; true when it was saved. */
@@ -640,8 +639,9 @@ export class ClientPersonManager extends PageViewModel {
     this.leave();
   }
 
-  /** The leave request of the back arrow, the back key and the frame. */
+  /** The leave request of the back arrow, the back key and the frame; none while a save runs. */
   async requestLeave(): Promise<void> {
+    if (this.saveRunning) return;
     this.deps.unfocus();
     if (this.isEdit() && !(await this.deps.confirm(UNSAVED_QUESTION))) return;
     this.leave();
@@ -650,6 +650,7 @@ export class ClientPersonManager extends PageViewModel {
   /** Leaving: the evidence event when it may have changed, then the answer. */
   leave(): void {
     if (this.evidenceChanged) this.deps.fire(new NotaryEvidMaterialRefresh());
-    this.deps.close(this.saved);
+    if (this.deps.close) this.deps.close(this.saved);
+    else this.closeOwnPage(this.saved);
   }
 }

@@ -387,13 +387,20 @@ export class ClientUnitViewModel extends PageViewModel {
     return true;
   }
 
-  /** "保存". */
+  /**
+   * "保存": one at a time; the risk check and the save each open their waiting box at once, so the
+   * back key never meets the page while it runs.
+   */
   async save(): Promise<void> {
     this.deps.unfocus();
     if (!this.validateAndFill()) return;
+    await this.runSave(() => this.saveChecked(), { box: false });
+  }
+
+  private async saveChecked(): Promise<void> {
     const r = this.record;
     if (this.onSave) {
-      if (await this.onSave(r)) this.deps.close(true);
+      if (await this.onSave(r)) this.close(true);
       return;
     }
     const isNew = !this.row || isEmptyTrimmed(this.row.notarfilePersonId);
@@ -418,7 +425,7 @@ export class ClientUnitViewModel extends PageViewModel {
     // a letter that did not go up is told, not covered by the success (which would replace it at once)
     if (saved.memberId === '' && letters.hasPending()) this.deps.toast(LETTERS_NOT_UPLOADED);
     else this.deps.toast(flush && flush.stored < flush.total ? savedWithLetters(flush.stored, flush.total) : '保存成功');
-    this.deps.close(true);
+    this.close(true);
   }
 
   /** "删除" after its question. */
@@ -427,13 +434,20 @@ export class ClientUnitViewModel extends PageViewModel {
     const deleted = await this.deps.whileLoading(this.deps.gateway.deleteParty(this.notarFileId ?? '', this.row?.notarfilePersonId ?? ''), '请稍候...');
     if (!deleted || this.disposed) return;
     this.deps.toast('删除成功');
-    this.deps.close(true);
+    this.close(true);
   }
 
-  /** The back arrow and the back key. */
+  /** The back arrow and the back key; none while a save runs. */
   async requestLeave(): Promise<void> {
+    if (this.saveRunning) return;
     this.deps.unfocus();
     if (this.isEdit() && !(await this.deps.confirm(LEAVE_QUESTION))) return;
-    this.deps.close();
+    this.close();
+  }
+
+  /** Closes the editor's own page (or the page a test gave). */
+  private close(result?: boolean): void {
+    if (this.deps.close) this.deps.close(result);
+    else this.closeOwnPage(result);
   }
 }

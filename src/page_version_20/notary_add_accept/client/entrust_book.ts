@@ -66,6 +66,17 @@ export const EntrustCapability = {
     return running;
   },
 
+  /**
+   * The answer once it is known: true or false as the office answered, undefined while the check
+   * could not reach the office (each call asks again). A submission that depends on letters waits
+   * for a known answer rather than taking an unreachable office for "no letters".
+   */
+  async ensureKnown(): Promise<boolean | undefined> {
+    const answer = await EntrustCapability.ensureChecked();
+    if (answer) return true;
+    return cachedKey === currentKey() && cachedAnswer !== undefined ? cachedAnswer : undefined;
+  },
+
   /** Forgets everything (tests). */
   resetForTest(): void {
     cachedAnswer = undefined;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
 import { NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
+import { getNeedCharge, getPaidCharge } from './task_logic';
 import { cardStatusColor, getColor, statusIcon, tabStatusColor } from './non_contact_status';
 import { filingRemark, overviewConfirm, DEFAULT_FILING_REMARK } from './ca_filing_overview_page';
 import { moreEntries } from './non_contact_tab_view_model';
@@ -64,5 +65,16 @@ describe('the more menu and the CA overview', () => {
     [[true, undefined], '请先完成所有当事人的线下核验备案并确认CA证书有效'],
   ])('"确定" with certificates %j', (states, answer) => {
     expect(overviewConfirm(states.map((certValid) => person(certValid === undefined ? {} : { certValid })))).toBe(answer);
+  });
+});
+
+describe('payment totals', () => {
+  it.each<[Array<[number, number]>, string, string]>([
+    [[[1.005, 50]], '1.01', '1.01'],
+    [[[0.1, 50], [0.2, 10], [1.005, 50]], '1.31', '1.11'],
+    [[[0.1, 50], [0.2, 50]], '0.30', '0.30'],
+  ])('nodes %j: to pay %s, paid %s', (nodes, need, paid) => {
+    const task = NonContactDetailInfoBean.fromJson({ chargeList: nodes.map(([chargeTotal, processStatus]) => ({ chargeTotal, processStatus })) });
+    expect([getNeedCharge(task), getPaidCharge(task)]).toEqual([need, paid]);
   });
 });

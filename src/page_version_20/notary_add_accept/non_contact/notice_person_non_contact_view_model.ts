@@ -10,6 +10,7 @@ import type { NonContactPersonInfoBean } from '../../bean/non_contact_add_config
 import { PartyTickViewModel } from './select_person_non_contact_view_model';
 import { nonContactGateway, type NonContactGateway } from './non_contact_gateway';
 import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+import { safeSegment } from '../../../utils/file_store';
 
 export interface NoticePersonNonContactPageProps {
   notaryFileId: string;
@@ -79,7 +80,8 @@ export class NoticePersonNonContactViewModel extends PageViewModel {
     if (url === '') return;
     const bytes = await this.gateway.downloadBytes(url);
     if (!bytes) return;
-    const result = await this.files().saveImageToAlbum({ name: `二维码_${this.bizOrderNo ?? this.props.notaryFileId}.png`, bytes, type: 'image/png' });
+    // the order number comes from the server: one safe segment, whatever it holds
+    const result = await this.files().saveImageToAlbum({ name: safeSegment(`二维码_${this.bizOrderNo ?? this.props.notaryFileId}.png`), bytes, type: 'image/png' });
     this.nav.toast(result != null ? '保存成功' : '保存失败');
   }
 

@@ -7,21 +7,22 @@ import type { FileList } from '../../bean/case_party_records';
 import type { EvidList, NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { suffixOfFile } from '../../on_v20_file_press';
+import { sumAmounts } from '../../../utils/money';
 
 /** A node is completed. */
 export const DONE = 50;
 
-const cents = (v: number | null | undefined): number => Math.round((v ?? 0) * 100);
-const yuan = (c: number): string => (c / 100).toFixed(2);
+/** The exact sum of the nodes' "chargeTotal", two decimals. */
+const totalOf = (nodes: ReadonlyArray<{ chargeTotal?: number | null }>): string => sumAmounts(nodes.map((n) => n.chargeTotal)).toFixed(2);
 
 /** The sum of "chargeTotal" over all payment nodes, two decimals. */
 export function getNeedCharge(task: NonContactDetailInfoBean | null): string {
-  return yuan((task?.chargeList ?? []).reduce((sum, n) => sum + cents(n.chargeTotal), 0));
+  return totalOf(task?.chargeList ?? []);
 }
 
 /** The sum over the paid payment nodes, two decimals. */
 export function getPaidCharge(task: NonContactDetailInfoBean | null): string {
-  return yuan((task?.chargeList ?? []).filter((n) => n.processStatus === DONE).reduce((sum, n) => sum + cents(n.chargeTotal), 0));
+  return totalOf((task?.chargeList ?? []).filter((n) => n.processStatus === DONE));
 }
 
 /** "否" without payment nodes, else "是，需支付…元，已支付…元"; `paid` when every node is paid. */

@@ -15,6 +15,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import type { PersonSignListBean } from '../../bean/sign_position_handle_bean';
 import { daluApply, daluQuery, DALU_DEFAULT_TITLE, daluAgreementUrl } from './dalu_ca_actions';
 import { SignRecorderKey, type DaluAnswer } from './person_sign_args';
+import { openHandBack } from './hand_back';
 import { PersonSignDocLog } from './person_sign_doc_log';
 import { defaultPersonSignUi, type PersonSignUi } from './person_sign_ui';
 import { effectiveSignSettings, runRules, SIGN_SETTING_HINTS, type SignBackend } from './sign_settings';
@@ -269,11 +270,11 @@ export class PersonSignDocMainViewModel extends PageViewModel {
       await recorder.stopVideoRecordView(false);
       if (this.recorderKey.current) {
         this.recorderKey.current.close(completed);
-        if (lock) void this.deps.ui.open('SignResultPage', { completed, party });
+        if (lock) openHandBack(this.deps.ui, completed, party);
       }
       return;
     }
-    if (lock) void this.deps.ui.open('SignResultPage', { completed, party });
+    if (lock) openHandBack(this.deps.ui, completed, party);
   }
 
   /** Back arrow and back key: with a pending party, ask first. */

@@ -9,7 +9,9 @@ import { PersonSignService } from '../../../service/person_sign_service';
 import { currentUser } from '../../../service/user_service';
 import { eventBus, GotoDocRecordSignDetail, PersonSignUpdateEvent, type EventBus } from '../../../utils/event_bus_utils';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
+import { HandBackLock } from '../../../utils/hand_back_lock';
 import { PageViewModel } from '../../../utils/view_model';
+import { handBackParty, openHandBack } from './hand_back';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { LiveFaceResultPersonSignPageProps, SignResultPageProps } from './person_sign_args';
 import { defaultPersonSignUi, type PersonSignUi } from './person_sign_ui';
@@ -59,11 +61,12 @@ export class SignResultViewModel extends PageViewModel {
     this.deps = { ...defaultDeps(), ...deps };
   }
 
-  /** "我是公证员": the staff check; then the page closes, and after a completed signing the detail opens. */
+  /** "我是公证员": the staff check lifts the lock; then the page closes, and after a completed signing the detail opens. */
   async verify(): Promise<void> {
     if (!(await this.deps.staffCheck()) || this.disposed) return;
+    HandBackLock.clear();
     this.deps.ui.pop(true);
-    if (this.args.completed) this.deps.events.fire(new GotoDocRecordSignDetail(this.args.party));
+    if (this.args.completed) this.deps.events.fire(new GotoDocRecordSignDetail(handBackParty(this.args.party)));
   }
 }
 
@@ -90,7 +93,7 @@ export class LiveFaceResultPersonSignViewModel extends PageViewModel {
   async showBackDialog(): Promise<void> {
     if (!(await this.deps.ui.confirm('确定退出签署？'))) return;
     this.deps.ui.pop();
-    if (this.args.lock) this.deps.ui.afterFrame(() => void this.deps.ui.open('SignResultPage', { completed: false, party: this.args.party }));
+    if (this.args.lock) this.deps.ui.afterFrame(() => openHandBack(this.deps.ui, false, this.args.party));
   }
 }
 
