@@ -1,0 +1,460 @@
+// The fake office's non-notary business: twelve cases "NN1".."NN12" in one store (base information,
+// parties, business matters with their parameters, charges and documents), so that a list card shows
+// what the case's tabs show. The list pages and filters, the acceptance's load and save, completion,
+// deletion, remarks, report for approval and termination, the matters with their tree and detail,
+// the parties by type and the approvers by role. The office's own rules hold here too: a case at flow
+// status 3 or beyond can be neither deleted, reported nor terminated, and acceptance completes only
+// from status 1 or 2. Cases "N1"/"N2" of the acceptance seed stay with its charge routes.
+// POST /__non_notary/reset puts everything back.
+import { sendJson, type Handler } from '../http_kit';
+import type { FakeGateway } from './fake_gateway';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+const V2 = '/notaryappv2/api/';
+const NN = V2 + 'nonNotarialAccept/';
+
+export interface NonNotaryParty {
+  notarfilePersonId: string;
+  memberName: string;
+  /** "2" applicant, "3" agent, "1" other. */
+  personType: string;
+  /** 0 person, 1 unit. */
+  custType: number;
+  contactNumber: string;
+}
+
+export interface NonNotaryMatter {
+  nonNotaryItemId: string;
+  businessItem: string;
+  fs: number;
+  ywjs: number;
+  itemNo: string;
+  wsDoc: string;
+  nonTempTreeId: string;
+  tempTreeId: string;
+  paramMap: Record<string, string[]>;
+  chargeCompleted: string;
+  receivePrice: string;
+}
+
+export interface NonNotaryCase {
+  nonNotaryFileId: string;
+  nonNotaryNo: string;
+  acceptDate: string;
+  flowStatus: number;
+  nonNotaryType: number | null;
+  undertakerName: string;
+  undertakerId: string;
+  undertakerDepartment: string;
+  organiserList: Json[] | null;
+  newNonContact: boolean | null;
+  nonSignE: boolean | null;
+  rebackStatus: number;
+  rebackReason: string;
+  receivePrice: string;
+  chargeCompleted: string;
+  remarks: string[];
+  approval: { aprPersonId: string; aprPersonName: string } | null;
+  stops: Json[];
+  parties: NonNotaryParty[];
+  matters: NonNotaryMatter[];
+  charges: Json[];
+  documents: Json[];
+}
+
+export const NON_NOTARY_TYPES: Array<[string, string]> = [
+  ['1', '代办'],
+  ['2', '咨询'],
+  ['3', '调解'],
+  ['x1', '其他服务'],
+];
+
+const FLOW_TEXT: Record<number, string> = { 1: '受理', 2: '受理', 3: '审批', 4: '办结', 5: '终止' };
+
+/** The matter tree of each business type: groups directly under "全部", matters one level below. */
+const TREE: Record<string, Array<{ group: string; matters: string[] }>> = {
+  '1': [
+    { group: '房产类', matters: ['代办房产过户', '代办抵押登记', '代办房产查询'] },
+    { group: '证件类', matters: ['代办户籍证明', '代办护照'] },
+    { group: '车辆类', matters: ['代办车辆过户'] },
+  ],
+  '2': [{ group: '法律咨询', matters: ['婚姻咨询', '继承咨询'] }],
+  '3': [{ group: '民间调解', matters: ['邻里调解'] }],
+};
+
+export function matterTree(typeCode: string): Json[] {
+  const groups = TREE[typeCode] ?? [];
+  const flat: Json[] = [];
+  groups.forEach((g, gi) => {
+    const groupId = `T${typeCode}-G${gi + 1}`;
+    flat.push({ id: groupId, name: g.group, parentId: '0', nonNotarialMatterWithTypeId: '', tempTreeId: '' });
+    g.matters.forEach((m, mi) => {
+      flat.push({ id: `${groupId}-M${mi + 1}`, name: m, parentId: groupId, nonNotarialMatterWithTypeId: `NT${typeCode}-${gi + 1}-${mi + 1}`, tempTreeId: `TT${typeCode}-${gi + 1}-${mi + 1}` });
+    });
+  });
+  return flat;
+}
+
+const SURNAMES = ['刘洋', '孙丽', '周强', '吴刚', '郑浩', '冯雪', '陈晨', '褚云', '卫东', '蒋琳', '沈岚', '韩梅'];
+
+function partiesOf(n: number): NonNotaryParty[] {
+  const id = `NN${n}`;
+  return [
+    { notarfilePersonId: `${id}-P1`, memberName: SURNAMES[(n - 1) % SURNAMES.length], personType: '2', custType: 0, contactNumber: '13900000001' },
+    { notarfilePersonId: `${id}-P2`, memberName: `代理人${n}`, personType: '3', custType: 0, contactNumber: '13900000002' },
+    { notarfilePersonId: `${id}-P3`, memberName: `东城物业${n}号公司`, personType: '1', custType: 1, contactNumber: '' },
+  ];
+}
+
+function mattersOf(n: number): NonNotaryMatter[] {
+  const id = `NN${n}`;
+  return [
+    {
+      nonNotaryItemId: `${id}-I1`,
+      businessItem: n % 2 ? '代办房产过户' : '代办户籍证明',
+      fs: 1,
+      ywjs: 1,
+      itemNo: `(2026)京东非字第${String(100 + n)}号`,
+      wsDoc: `${id}-DOC1`,
+      nonTempTreeId: 'NT1-1-1',
+      tempTreeId: 'TT1-1-1',
+      paramMap: { 申请人: [`${id}-P1`], 代理人: [], 其他: ['gone'] },
+      chargeCompleted: '1',
+      receivePrice: '200',
+    },
+  ];
+}
+
+function makeCase(n: number, extra: Partial<NonNotaryCase> = {}): NonNotaryCase {
+  const id = `NN${n}`;
+  return {
+    nonNotaryFileId: id,
+    nonNotaryNo: `(2026)京东非字第${String(n).padStart(3, '0')}号`,
+    acceptDate: `2026-03-${String(n).padStart(2, '0')}`,
+    flowStatus: n % 3 === 0 ? 2 : 1,
+    nonNotaryType: 1,
+    undertakerName: '张明',
+    undertakerId: 'old-u-1001',
+    undertakerDepartment: '公证一部',
+    organiserList: [{ userId: 'u-1002', userName: '李强', ratio: null }],
+    newNonContact: false,
+    nonSignE: false,
+    rebackStatus: 0,
+    rebackReason: '',
+    receivePrice: '200',
+    chargeCompleted: '1',
+    remarks: [],
+    approval: null,
+    stops: [],
+    parties: partiesOf(n),
+    matters: mattersOf(n),
+    charges: [{ notarchargeId: `${id}-C1`, nonNotaryItemId: `${id}-I1`, chargeType: '1', recivePrice: '200', hadCharge: '0', chargeCompleted: '1' }],
+    documents: [{ documentId: `${id}-DOC1`, documentName: '业务文书', nonNotaryItemId: `${id}-I1` }],
+    ...extra,
+  };
+}
+
+function initialCases(): NonNotaryCase[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const n = i + 1;
+    switch (n) {
+      case 1:
+        return makeCase(1, { flowStatus: 1, nonNotaryType: 1, organiserList: [{ userId: 'u-1002', userName: '李强', ratio: null }], rebackReason: '' });
+      case 2:
+        return makeCase(2, { flowStatus: 2, rebackStatus: 1, rebackReason: '材料不全', nonSignE: true, receivePrice: '300', chargeCompleted: '1' });
+      case 3:
+        return makeCase(3, { flowStatus: 3, chargeCompleted: '3' });
+      case 4:
+        return makeCase(4, { flowStatus: 1, newNonContact: true });
+      default:
+        return makeCase(n, { nonNotaryType: n % 4 === 0 ? 2 : 1, chargeCompleted: n % 5 === 0 ? '2' : '1' });
+    }
+  });
+}
+
+/** The one store of the non-notary cases. */
+export const nonNotaryStore = {
+  cases: initialCases(),
+  /** Serial of the next new case "NN-n". */
+  nextNumber: 1,
+  reset(): void {
+    this.cases = initialCases();
+    this.nextNumber = 1;
+  },
+  find(id: unknown): NonNotaryCase | undefined {
+    return this.cases.find((c) => c.nonNotaryFileId === text(id));
+  },
+};
+
+const typeLabel = (code: number | null) => NON_NOTARY_TYPES.find(([c]) => c === String(code))?.[1] ?? '';
+
+function listItem(c: NonNotaryCase): Json {
+  return {
+    nonNotaryFileId: c.nonNotaryFileId,
+    nonNotaryNo: c.nonNotaryNo,
+    acceptDate: c.acceptDate,
+    applicants: c.parties.filter((p) => p.personType === '2').map((p) => p.memberName).join(','),
+    notaryNum: c.matters.map((m) => m.itemNo).filter((x) => x !== '').join(','),
+    businessItem: c.matters.map((m) => m.businessItem).join(','),
+    newNonContact: c.newNonContact === true,
+    nonSignE: c.nonSignE === true,
+    rebackStatus: c.rebackStatus,
+    flowStatus: String(c.flowStatus),
+    flowStatusText: FLOW_TEXT[c.flowStatus] ?? '',
+    chargeCompleted: c.chargeCompleted,
+    receivePrice: c.receivePrice,
+    nonNotaryType: c.nonNotaryType,
+  };
+}
+
+function baseInfo(c: NonNotaryCase): Json {
+  return {
+    nonNotaryFileId: c.nonNotaryFileId,
+    nonNotaryNo: c.nonNotaryNo,
+    acceptDateStr: c.acceptDate,
+    nonNotaryType: c.nonNotaryType,
+    nonNotaryTypeStr: typeLabel(c.nonNotaryType),
+    newNonContact: c.newNonContact,
+    nonSignE: c.nonSignE,
+    undertakerName: c.undertakerName,
+    undertakerId: c.undertakerId,
+    undertakerDepartment: c.undertakerDepartment,
+    flowStatus: c.flowStatus,
+    flowStatusStr: FLOW_TEXT[c.flowStatus] ?? '',
+    organiserName: (c.organiserList ?? []).map((o) => text(o.userName)).join('、'),
+    businessSourceStr: '',
+    chargeCompleted: c.chargeCompleted,
+    rebackReason: c.rebackReason,
+    organiserList: c.organiserList,
+  };
+}
+
+function matterRow(m: NonNotaryMatter): Json {
+  return { nonNotaryItemId: m.nonNotaryItemId, businessItem: m.businessItem, fs: m.fs, itemNo: m.itemNo, wsDoc: m.wsDoc, chargeCompleted: m.chargeCompleted, receivePrice: m.receivePrice, nonNotarialMatterId: m.nonTempTreeId };
+}
+
+/** The list's filter keys, each as the list page sends it. */
+function matches(c: NonNotaryCase, b: Json): boolean {
+  const item = listItem(c);
+  if (Array.isArray(b.flowStatus1) && b.flowStatus1.length > 0 && !(b.flowStatus1 as unknown[]).map(Number).includes(c.flowStatus)) return false;
+  const keyword = text(b.nonNotaryNo);
+  if (keyword !== '' && !c.nonNotaryNo.includes(keyword) && !text(item.applicants).includes(keyword)) return false;
+  if (b.nonNotaryType !== undefined && text(b.nonNotaryType) !== String(c.nonNotaryType)) return false;
+  if (b.year !== undefined && !c.acceptDate.startsWith(text(b.year))) return false;
+  if (b.num !== undefined && !c.nonNotaryNo.includes(text(b.num))) return false;
+  if (b.codeNumberFrom !== undefined && !c.nonNotaryNo.includes(text(b.codeNumberFrom))) return false;
+  if (b.acceptDateStart !== undefined && c.acceptDate < text(b.acceptDateStart)) return false;
+  if (b.acceptDateEnd !== undefined && c.acceptDate > text(b.acceptDateEnd)) return false;
+  if (b.completedStatus !== undefined && text(b.completedStatus) !== c.chargeCompleted) return false;
+  return true;
+}
+
+const APPROVERS: Record<string, Json[]> = {
+  FZSPY: [
+    { userId: 'u-3101', userName: '李审批', departmentName: '审批部', zzName: '', approvalLevel: 1, userCode: 'lsp' },
+    { userId: 'u-3102', userName: '周审批', departmentName: '审批部', zzName: '', approvalLevel: 1, userCode: 'zsp' },
+  ],
+  zzsp: [{ userId: 'u-3201', userName: '吴终审', departmentName: '审批部', zzName: '', approvalLevel: 2, userCode: 'wzs' }],
+};
+
+/** The refusal of an action the screen hides from a case at status 3 or beyond. */
+const closedCase = (c: NonNotaryCase) => (c.flowStatus >= 3 ? fail('当前业务状态不允许该操作', 403) : undefined);
+
+export function seedNonNotary(gateway: FakeGateway): void {
+  const route = (path: string, endpoint: (body: Json) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
+  /** Wraps an earlier route: our cases here, any other case to it. */
+  const wrap = (path: string, key: string, endpoint: (c: NonNotaryCase, body: Json) => Answer) => {
+    const earlier = gateway.endpointAt(path);
+    gateway.route(path, (req, json) => {
+      const body = bodyOf(json);
+      const c = nonNotaryStore.find(body[key]);
+      if (c) return endpoint(c, body);
+      return earlier ? earlier(req, json) : fail('业务不存在');
+    });
+  };
+  const withCase = (path: string, endpoint: (c: NonNotaryCase, body: Json) => Answer) =>
+    route(path, (b) => {
+      const c = nonNotaryStore.find(b.nonNotaryFileId);
+      return c ? endpoint(c, b) : fail('业务不存在');
+    });
+
+  route(NN + 'queryNonNotaryFile', (b) => {
+    const list = nonNotaryStore.cases.filter((c) => matches(c, b));
+    const rows = Number(b.rows) || 10;
+    const page = Number(b.page) || 1;
+    return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows).map(listItem) });
+  });
+
+  withCase(NN + 'load', (c) => ok(baseInfo(c)));
+
+  route(NN + 'saveNotary', (b) => {
+    const id = text(b.nonNotaryFileId);
+    if (id === '') {
+      if (b.nonNotaryType === null || b.nonNotaryType === undefined) return fail('请选择业务类别');
+      const n = nonNotaryStore.nextNumber++;
+      const created: NonNotaryCase = {
+        ...makeCase(0),
+        nonNotaryFileId: `NN-${n}`,
+        nonNotaryNo: `(2026)京东非字第${String(900 + n)}号`,
+        acceptDate: text(b.acceptDate).slice(0, 10),
+        flowStatus: 1,
+        nonNotaryType: Number(b.nonNotaryType),
+        undertakerName: text(b.undertakerName),
+        undertakerId: text(b.undertakerId),
+        organiserList: Array.isArray(b.organiserList) ? (b.organiserList as Json[]) : null,
+        newNonContact: b.newNonContact === true,
+        nonSignE: b.nonSignE === true,
+        parties: [],
+        matters: [],
+        charges: [],
+        documents: [],
+        receivePrice: '',
+      };
+      nonNotaryStore.cases.unshift(created);
+      return ok(baseInfo(created));
+    }
+    const c = nonNotaryStore.find(id);
+    if (!c) return fail('业务不存在');
+    if (b.flowStatus !== undefined) {
+      // Completion of acceptance: only a case still being accepted.
+      if (Number(b.flowStatus) === 2 && c.flowStatus !== 1 && c.flowStatus !== 2) return fail('当前业务状态不允许完成受理', 403);
+      c.flowStatus = Number(b.flowStatus);
+      return ok(baseInfo(c));
+    }
+    if (b.nonNotaryType !== undefined && b.nonNotaryType !== null) c.nonNotaryType = Number(b.nonNotaryType);
+    if (b.undertakerName !== undefined) c.undertakerName = text(b.undertakerName);
+    if (b.undertakerId !== undefined) c.undertakerId = text(b.undertakerId);
+    if (b.acceptDate !== undefined) c.acceptDate = text(b.acceptDate).slice(0, 10);
+    if (b.newNonContact !== undefined) c.newNonContact = b.newNonContact === true;
+    if (b.nonSignE !== undefined) c.nonSignE = b.nonSignE === true;
+    if (b.organiserList !== undefined) c.organiserList = Array.isArray(b.organiserList) ? (b.organiserList as Json[]) : null;
+    return ok(baseInfo(c));
+  });
+
+  withCase(NN + 'deletedNotaryById', (c) => {
+    const refused = closedCase(c);
+    if (refused) return refused;
+    nonNotaryStore.cases = nonNotaryStore.cases.filter((x) => x !== c);
+    return ok();
+  });
+  withCase(NN + 'saveIssueTag', (c, b) => {
+    c.remarks.push(text(b.remarkReason));
+    return ok();
+  });
+  withCase(NN + 'submitApproval', (c, b) => {
+    const refused = closedCase(c);
+    if (refused) return refused;
+    if (text(b.aprPersonId) === '') return fail('请选择审批人');
+    c.approval = { aprPersonId: text(b.aprPersonId), aprPersonName: text(b.aprPersonName) };
+    c.flowStatus = 3;
+    return ok();
+  });
+  withCase(NN + 'stop', (c, b) => {
+    const refused = closedCase(c);
+    if (refused) return refused;
+    if (text(b.aprPersonId) === '' || text(b.reason) === '') return fail('请填写审批人和原因');
+    c.stops.push({ aprPersonId: text(b.aprPersonId), aprPersonName: text(b.aprPersonName), reason: text(b.reason) });
+    return ok();
+  });
+
+  withCase(NN + 'nonNotaryItemList', (c) => ok(c.matters.map(matterRow)));
+  withCase(NN + 'updateItem', (c, b) => {
+    const m = c.matters.find((x) => x.nonNotaryItemId === text(b.nonNotaryItemId));
+    if (!m) return fail('业务事项不存在');
+    const count = Number(b.nonNotaryItemFs);
+    if (!Number.isInteger(count) || count < 1) return fail('业务事项最小份数为1');
+    m.fs = count;
+    if (b.paramMap && typeof b.paramMap === 'object' && !Array.isArray(b.paramMap)) {
+      const map: Record<string, string[]> = {};
+      for (const [k, v] of Object.entries(b.paramMap as Json)) map[k] = Array.isArray(v) ? v.map(text) : [];
+      m.paramMap = map;
+    }
+    return ok();
+  });
+  withCase(NN + 'delNotaryItem', (c, b) => {
+    const ids = Array.isArray(b.itemIds) ? (b.itemIds as unknown[]).map(text) : [];
+    if (ids.length === 0) return fail('请选择业务事项');
+    c.matters = c.matters.filter((m) => !ids.includes(m.nonNotaryItemId));
+    c.charges = c.charges.filter((ch) => !ids.includes(text(ch.nonNotaryItemId)));
+    return ok();
+  });
+  withCase(NN + 'itemDetail', (c, b) => {
+    const m = c.matters.find((x) => x.nonNotaryItemId === text(b.nonNotaryItemId));
+    if (!m) return fail('业务事项不存在');
+    return ok({ nonNotaryItemId: m.nonNotaryItemId, nonNotaryItemFs: m.fs, tempTreeId: m.tempTreeId, businessItem: m.businessItem, paramMap: m.paramMap });
+  });
+  withCase(NN + 'saveNonNotaryItem', (c, b) => {
+    const list = Array.isArray(b.nonNotaryItemList) ? (b.nonNotaryItemList as Json[]) : [];
+    if (list.length === 0) return fail('请选择业务事项');
+    let serial = c.matters.length;
+    for (const e of list) {
+      serial++;
+      const tempTreeId = text(e.nonTempTreeId).replace(/^NT/, 'TT');
+      c.matters.push({
+        nonNotaryItemId: `${c.nonNotaryFileId}-I${serial}-${Date.now() % 100000}`,
+        businessItem: text(e.businessItem),
+        fs: Number(e.fs) || 1,
+        ywjs: Number(e.ywjs) || 1,
+        itemNo: '',
+        wsDoc: '',
+        nonTempTreeId: text(e.nonTempTreeId),
+        tempTreeId,
+        paramMap: { 申请人: [], 代理人: [] },
+        chargeCompleted: '1',
+        receivePrice: '',
+      });
+    }
+    return ok();
+  });
+
+  route(V2 + 'nonNotarialMatterWithType/allTree', (b) => ok(matterTree(text(b.typeCode) || '1')));
+
+  const earlierRelations = gateway.endpointAt(V2 + 'notaryItem/queryItemRelationPerson');
+  gateway.route(V2 + 'notaryItem/queryItemRelationPerson', (req, json) => {
+    const b = bodyOf(json);
+    const c = nonNotaryStore.find(b.nonNotaryFileId);
+    if (!c) return earlierRelations ? earlierRelations(req, json) : ok([]);
+    return ok([
+      { roleName: '关联申请人', personList: c.parties.filter((p) => p.personType === '2').map((p) => ({ personName: p.memberName, personId: p.notarfilePersonId, selected: true })) },
+      { roleName: '关联单位', personList: c.parties.filter((p) => p.custType === 1).map((p) => ({ personName: p.memberName, personId: p.notarfilePersonId, selected: false })) },
+    ]);
+  });
+
+  withCase(V2 + 'nonNotaryPersonInfo/findPersonList', (c, b) => {
+    const type = text(b.personType);
+    const list = c.parties.filter((p) => type === '' || p.personType === type);
+    return ok({ totalRow: list.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 1000, list: list.map((p) => ({ ...p, nonNotaryFileId: c.nonNotaryFileId })) });
+  });
+
+  const earlierUsers = gateway.endpointAt(V2 + 'user/userPage');
+  gateway.route(V2 + 'user/userPage', (req, json) => {
+    const b = bodyOf(json);
+    const list = APPROVERS[text(b.roleCode)];
+    if (!list) return earlierUsers ? earlierUsers(req, json) : ok({ list: [] });
+    return ok({ totalRow: list.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 500, list });
+  });
+
+  wrap(V2 + 'nonNotarialCharge/chargeItemList', 'nonNotaryFileId', (c) => {
+    const items = c.matters.map((m) => ({ businessItem: m.businessItem, nonNotaryItemId: m.nonNotaryItemId, chargeCompleted: m.chargeCompleted, chargeList: c.charges.filter((ch) => ch.nonNotaryItemId === m.nonNotaryItemId) }));
+    const total = c.charges.reduce((s, ch) => s + Number(ch.recivePrice || 0), 0);
+    const had = c.charges.reduce((s, ch) => s + Number(ch.hadCharge || 0), 0);
+    return ok({ totalRecivePrice: String(total), totalHadCharge: String(had), itemChargeInfoResVoList: items });
+  });
+
+  gateway.onReset(() => nonNotaryStore.reset());
+}
+
+/** POST /__non_notary/reset: the twelve cases back to their first state. */
+export const nonNotaryResetHandler: Handler = (req, res, url) => {
+  if (url.pathname !== '/__non_notary/reset' || req.method !== 'POST') return false;
+  nonNotaryStore.reset();
+  sendJson(res, 200, { ok: true });
+  return true;
+};
