@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { NonNotaryMatterViewModel } from './non_notary_matter_view_model';
+
+const TREE = [
+  { id: 'G1', name: '房产类', parentId: '0' },
+  { id: 'G1-M1', name: '代办房产过户', parentId: 'G1', nonNotarialMatterWithTypeId: 'NT1', tempTreeId: 'TT1' },
+];
+
+describe('the business matter picker', () => {
+  it('asks the tree of type "1" without a type, saves one entry per matter with its pieces, and never asks the use place', async () => {
+    const posts: Array<{ path: string; body: unknown }> = [];
+    const toasts: string[] = [];
+    const vm = new NonNotaryMatterViewModel(
+      { notaryFileId: 'NN1' },
+      { post: async (path, read, body) => (posts.push({ path, body }), read(path.endsWith('allTree') ? TREE : true)), whileLoading: (w) => w(), toast: (t) => void toasts.push(t) },
+    );
+    await vm.start();
+    expect(await vm.selectComplete()).toBe(false);
+    expect(toasts).toEqual(['请选择业务事项']);
+    const matter = vm.topList[0].list[0].list[0] as never;
+    vm.addItem(matter);
+    vm.addItem(matter);
+    vm.addItem(matter);
+    expect(vm.summary).toBe('已选：业务事项(1)，件数(3)');
+    expect(await vm.selectComplete()).toBe(true);
+    expect(posts).toEqual([
+      { path: '/notaryappv2/api/nonNotarialMatterWithType/allTree', body: { typeCode: '1', entranceType: false, act: true } },
+      { path: '/notaryappv2/api/nonNotarialAccept/saveNonNotaryItem', body: { nonNotaryFileId: 'NN1', nonNotaryItemList: [{ fs: 1, nonTempTreeId: 'NT1', businessItem: '代办房产过户', ywjs: 3 }] } },
+    ]);
+    expect(toasts[1]).toBe('添加业务事项成功');
+  });
+});
