@@ -12,7 +12,7 @@ import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { SlideButton } from '../../widget/slide_button';
 import { usePageViewModel } from '../../router/page_hooks';
 import type { MatterListBean } from '../bean/matter_list_bean';
-import { AddReduceV2Widget } from './add_reduce_v2_widget';
+import { AddReduceV2Widget } from '../../widget/add_reduce_v2_widget';
 import type { NotaryItemEditTabPageProps } from './notary_accept_tab_props';
 import { defaultNotaryItemTabIo, NotaryItemEditTabViewModel, type NotaryItemTabArgs, type NotaryItemTabIo } from './notary_item_edit_tab_view_model';
 import styles from './notary_item_edit_tab_page.module.css';
