@@ -16,6 +16,8 @@ const bodies = async (request: APIRequestContext, path: string, after: number) =
 const paths = async (request: APIRequestContext, after: number) => (await gatewayLog(request, { after })).map((r) => r.path).filter((p) => p.startsWith('/notaryappv2/api/non') || p.includes('userPage') || p.includes('allTree') || p.includes('queryItemRelationPerson'));
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const card = (list: Locator, id: string) => list.locator(`[data-testid="non-notary-card"][data-case-id="${id}"]`);
+/** Today in the office's time zone. */
+const today = () => new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 async function openList(page: Page): Promise<Locator> {
@@ -147,3 +149,172 @@ for (const [name, viewport, account, pad] of [
     await context.close();
   });
 }
+
+for (const [name, viewport, account, pad, realName] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, '张明'],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '李华'],
+] as const) {
+  test(`${name}: a new case`, async ({ browser, request }, testInfo) => {
+    await request.post('/__non_notary/reset');
+    const { context, page } = await open(browser, viewport);
+    await signInToHome(page, account, pad);
+    const list = await openList(page);
+
+    // 1. Six tabs, no menu; today, the user as undertaker, "请选择".
+    await list.getByTestId('non-notary-add').click();
+    const main = top(page).getByTestId('non-notary-add-accept-main-page');
+    await expect(main.getByText('新增受理', { exact: true })).toBeVisible();
+    await expect(main.getByTestId('non-notary-tab-title')).toHaveCount(6);
+    await expect(main.getByTestId('non-notary-menu')).toHaveCount(0);
+    const form = main.getByTestId('non-notary-base-info-form');
+    await expect(form.getByTestId('base-info-date')).toContainText(day(today()));
+    await expect(form.getByTestId('base-info-undertaker')).toContainText(realName);
+    await expect(form.getByTestId('base-info-type')).toContainText('请选择');
+    await shot(page, testInfo.outputPath(`${name}-new-case.png`));
+
+    // 2. No business type: refused without a request.
+    let seq = await lastSeq(request);
+    await main.getByTestId('bottom-button').getByText('保存并下一步').click();
+    await expect(toast(page, '请先填写"业务类别"项目')).toBeVisible();
+    expect(await bodies(request, `${NN}saveNotary`, seq)).toEqual([]);
+
+    // 3. "代办" and "电子签名"; then "非接触受理" is refused.
+    await form.getByTestId('base-info-type').click();
+    await page.getByText('代办', { exact: true }).click();
+    await expect(form.getByTestId('base-info-type')).toContainText('代办');
+    await form.getByText('电子签名', { exact: true }).click();
+    await form.getByText('非接触受理', { exact: true }).click();
+    await expect(toast(page, '电子签名与非接触受理不可同时勾选')).toBeVisible();
+    await shot(page, testInfo.outputPath(`${name}-new-case-filled.png`));
+
+    // 4. The save sends the table's keys; then the parties tab, seven tabs and the menu.
+    seq = await lastSeq(request);
+    // The button takes one tap a second: tapped again until the save has gone.
+    await expect(async () => {
+      await main.getByTestId('bottom-button').getByText('保存并下一步').click();
+      await expect(main.getByTestId('non-notary-tab-title')).toHaveCount(7, { timeout: 1500 });
+    }).toPass();
+    expect(await bodies(request, `${NN}saveNotary`, seq)).toHaveLength(1);
+    const [saved] = await bodies(request, `${NN}saveNotary`, seq);
+    // The table's keys; the absent ones (null) the signing leaves out.
+    const TABLE = ['acceptDate', 'newNonContact', 'nonNotaryFileId', 'nonNotaryType', 'nonSignE', 'organiserList', 'undertakerId', 'undertakerName'];
+    expect(Object.keys(saved).filter((k) => !TABLE.includes(k))).toEqual([]);
+    expect(saved).toMatchObject({ nonNotaryType: 1, nonSignE: true, acceptDate: `${day(today())} 00:00:00`, undertakerName: realName });
+    expect(saved.nonNotaryFileId ?? null).toBeNull();
+    await expect(main.locator('[data-tab-kind="client"]:not([hidden])')).toContainText('NonNotaryClientEditTabPage');
+    await expect(main.getByTestId('non-notary-menu')).toBeVisible();
+    await shot(page, testInfo.outputPath(`${name}-new-case-parties.png`));
+
+    // 5. Back closes at once and the list shows the case.
+    seq = await lastSeq(request);
+    await main.getByTestId('tool-bar-back').first().click();
+    await expect(page.getByText('受理信息尚未提交，确定退出编辑吗？')).toHaveCount(0);
+    await expect(top(page).getByTestId('non-notary-accept-list-page')).toBeVisible();
+    await expect(card(list, 'NN-1')).toBeVisible();
+    await context.close();
+  });
+}
+
+test('phone: the actions on NN2 and NN1, and the documents tab of NN4', async ({ browser, request }, testInfo) => {
+  await request.post('/__non_notary/reset');
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  const list = await openList(page);
+  const main = () => top(page).getByTestId('non-notary-add-accept-main-page');
+  const menu = async (entry: string) => {
+    await main().getByTestId('non-notary-menu').getByTestId('tq-more-button').click();
+    await page.getByText(entry, { exact: true }).click();
+  };
+
+  // 1. "编辑" on NN2: the title and the five entries.
+  await card(list, 'NN2').getByTestId('card-button-edit').click();
+  await expect(main().getByText('编辑受理', { exact: true })).toBeVisible();
+  await expect(main().getByTestId('non-notary-menu')).toBeVisible();
+  await main().getByTestId('non-notary-menu').getByTestId('tq-more-button').click();
+  for (const entry of ['业务上报', '业务删除', '业务备注', '业务终止', '驳回原因']) await expect(page.getByText(entry, { exact: true })).toBeVisible();
+  await shot(page, testInfo.outputPath('phone-menu.png'));
+
+  // 2. "驳回原因".
+  await page.getByText('驳回原因', { exact: true }).click();
+  await expect(page.getByText('材料不全')).toBeVisible();
+  await shot(page, testInfo.outputPath('phone-reason.png'));
+  await page.getByText('我知道了', { exact: true }).click();
+
+  // 3. "业务备注": saved, then the base information reloads.
+  let seq = await lastSeq(request);
+  await menu('业务备注');
+  const remark = top(page).getByTestId('notary-accept-remark-page');
+  await expect(remark.getByText('业务备注', { exact: true })).toBeVisible();
+  await remark.getByRole('textbox').fill('客户补交材料');
+  await shot(page, testInfo.outputPath('phone-remark.png'));
+  await remark.getByTestId('remark-submit').click();
+  await expect(toast(page, '备注成功')).toBeVisible();
+  expect(await bodies(request, `${NN}saveIssueTag`, seq)).toEqual([{ nonNotaryFileId: 'NN2', remarkReason: '客户补交材料' }]);
+  await expect.poll(async () => (await bodies(request, `${NN}load`, seq)).length).toBeGreaterThan(0);
+
+  // 4. "业务上报": the notice, a disabled "确认" until 周审批 is chosen; the page and the case close.
+  await menu('业务上报');
+  const approve = top(page).getByTestId('non-notary-approve-page');
+  await expect(approve.getByTestId('approve-notice')).toHaveText('提示:当前为案件上报，承办人:张明');
+  await expect(approve.getByTestId('bottom-button').locator('button')).toBeDisabled();
+  await approve.getByTestId('approve-approver').click();
+  await page.getByText('周审批', { exact: true }).click();
+  await shot(page, testInfo.outputPath('phone-approve.png'));
+  seq = await lastSeq(request);
+  await approve.getByTestId('bottom-button').getByText('确认').click();
+  await expect(toast(page, '上报成功')).toBeVisible();
+  expect(await bodies(request, `${NN}submitApproval`, seq)).toEqual([{ nonNotaryFileId: 'NN2', aprPersonId: 'u-3102', aprPersonName: '周审批' }]);
+  await expect(top(page).getByTestId('non-notary-accept-list-page')).toBeVisible();
+  await expect(card(list, 'NN2')).toHaveCount(0);
+
+  // 5. "业务终止" on NN1: its requests in turn, the button's rule, the viewer without "删除", the reason as typed.
+  await card(list, 'NN1').getByTestId('card-button-edit').click();
+  await expect(main().getByTestId('non-notary-menu')).toBeVisible();
+  seq = await lastSeq(request);
+  await menu('业务终止');
+  const stop = top(page).getByTestId('non-notary-terminate-page');
+  await expect(stop.getByTestId('terminate-summary')).toBeVisible();
+  expect((await paths(request, seq)).map((p) => p.split('/').pop())).toEqual(['userPage', 'findPersonList', 'nonNotaryItemList', 'load']);
+  expect((await bodies(request, '/notaryappv2/api/user/userPage', seq))[0]).toMatchObject({ roleCode: 'zzsp' });
+  const submit = stop.getByTestId('bottom-button').locator('button');
+  await expect(submit).toBeDisabled();
+  await stop.getByTestId('terminate-reason').getByRole('textbox').fill(' 当事人撤回');
+  await expect(submit).toBeDisabled();
+  await stop.getByTestId('terminate-approver').click();
+  await page.getByText('吴终审', { exact: true }).click();
+  await expect(submit).toBeEnabled();
+  await shot(page, testInfo.outputPath('phone-terminate.png'));
+  await stop.getByTestId('terminate-doc').first().click();
+  const viewer = top(page);
+  await expect(viewer.getByText('业务文书', { exact: true })).toBeVisible();
+  await expect(viewer.getByText('删除', { exact: true })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  seq = await lastSeq(request);
+  await top(page).getByTestId('non-notary-terminate-page').getByTestId('bottom-button').getByText('提交审批').click();
+  await expect(toast(page, '上报成功')).toBeVisible();
+  expect(await bodies(request, `${NN}stop`, seq)).toEqual([{ nonNotaryFileId: 'NN1', aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: ' 当事人撤回' }]);
+
+  // 6. "业务删除" on NN1: "取消" sends nothing; "确定" deletes, closes and reloads.
+  await expect(top(page).getByTestId('non-notary-accept-list-page')).toBeVisible();
+  await card(list, 'NN1').getByTestId('card-button-edit').click();
+  await expect(main().getByTestId('non-notary-menu')).toBeVisible();
+  seq = await lastSeq(request);
+  await menu('业务删除');
+  await expect(page.getByText('确定删除业务订单吗?')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  expect(await bodies(request, `${NN}deletedNotaryById`, seq)).toEqual([]);
+  await menu('业务删除');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  expect(await bodies(request, `${NN}deletedNotaryById`, seq)).toEqual([{ nonNotaryFileId: 'NN1' }]);
+  await expect(top(page).getByTestId('non-notary-accept-list-page')).toBeVisible();
+  await expect(card(list, 'NN1')).toHaveCount(0);
+
+  // 7. NN4's "拟定文书" with the record held back: the documents tab once it arrives.
+  await script(request, [{ path: `${NN}load`, delayMs: 1000 }]);
+  await card(list, 'NN4').getByTestId('card-button-doc').click();
+  await expect(main().getByTestId('non-notary-tab-title')).toHaveCount(7);
+  await expect(main().locator('[data-tab-kind="document"]:not([hidden])')).toBeVisible();
+  await shot(page, testInfo.outputPath('phone-documents-tab.png'));
+  await context.close();
+});
