@@ -318,3 +318,103 @@ test('phone: the actions on NN2 and NN1, and the documents tab of NN4', async ({
   await shot(page, testInfo.outputPath('phone-documents-tab.png'));
   await context.close();
 });
+
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  await page.mouse.up();
+}
+
+for (const [name, viewport, account, pad] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+] as const) {
+  test(`${name}: the business matters of NN1`, async ({ browser, request }, testInfo) => {
+    await request.post('/__non_notary/reset');
+    const { context, page } = await open(browser, viewport);
+    await signInToHome(page, account, pad);
+    const list = await openList(page);
+    await card(list, 'NN1').getByTestId('card-button-edit').click();
+    const main = top(page).getByTestId('non-notary-add-accept-main-page');
+    await expect(main.getByTestId('non-notary-menu')).toBeVisible();
+
+    // 1. The tab lists the matters; minus at 1 only warns, plus sends 2.
+    let seq = await lastSeq(request);
+    await main.getByTestId('non-notary-tab-title').filter({ hasText: '业务事项' }).click();
+    const tab = main.locator('[data-tab-kind="item"]');
+    await expect(tab.getByTestId('matter-row')).toHaveCount(1);
+    expect(await bodies(request, `${NN}nonNotaryItemList`, seq)).toEqual([{ nonNotaryFileId: 'NN1' }]);
+    await shot(page, testInfo.outputPath(`${name}-matters-tab.png`));
+    seq = await lastSeq(request);
+    await tab.getByTestId('copies-reduce').click();
+    await expect(toast(page, '业务事项最小份数为1，可侧滑删除')).toBeVisible();
+    expect(await bodies(request, `${NN}updateItem`, seq)).toEqual([]);
+    await tab.getByTestId('copies-add').click();
+    await expect(tab.getByTestId('copies-count')).toHaveText('2');
+    expect(await bodies(request, `${NN}updateItem`, seq)).toEqual([{ nonNotaryFileId: 'NN1', nonNotaryItemId: 'NN1-I1', nonNotaryItemFs: 2 }]);
+
+    // 2. The picker asks for the tree of type 1.
+    seq = await lastSeq(request);
+    await tab.getByText('添加业务事项', { exact: true }).click();
+    const picker = top(page).getByTestId('notary-item-list-page');
+    await expect(picker.getByTestId('matter-group').first()).toBeVisible();
+    expect(await bodies(request, '/notaryappv2/api/nonNotarialMatterWithType/allTree', seq)).toEqual([{ typeCode: '1', entranceType: false, act: true }]);
+    await shot(page, testInfo.outputPath(`${name}-picker.png`));
+
+    // 3. A group and back to the top at its offset; "fc" finds "代办房产过户".
+    await picker.getByTestId('matter-group').filter({ hasText: '房产类' }).click();
+    await expect(picker.getByTestId('matter-template')).toHaveCount(3);
+    await picker.getByTestId('index-level').first().click();
+    await expect(picker.getByTestId('matter-group')).toHaveCount(3);
+    await picker.locator('input').fill('fc');
+    await expect(picker.getByTestId('matter-template')).toHaveText([/代办房产过户/, /代办房产查询/]);
+
+    // 4. Three pieces, then "确定" saves one entry.
+    const transfer = picker.getByTestId('matter-template').filter({ hasText: '代办房产过户' });
+    for (let i = 0; i < 3; i++) await transfer.getByTestId('add-blue-icon').click();
+    await expect(picker.getByTestId('matter-summary')).toHaveText(/已选：业务事项\(1\)，件数\(3\)/);
+    await shot(page, testInfo.outputPath(`${name}-picker-selected.png`));
+    seq = await lastSeq(request);
+    await picker.getByTestId('matter-confirm').click();
+    await expect(toast(page, '添加业务事项成功')).toBeVisible();
+    expect(await bodies(request, `${NN}saveNonNotaryItem`, seq)).toEqual([{ nonNotaryFileId: 'NN1', nonNotaryItemList: [{ fs: 1, nonTempTreeId: 'NT1-1-1', businessItem: '代办房产过户', ywjs: 3 }] }]);
+    await expect(tab.getByTestId('matter-row')).toHaveCount(2);
+
+    // 5. The first row's edit page: detail, related persons, parties; "其他" shows "请选择".
+    seq = await lastSeq(request);
+    await tab.getByTestId('matter-row').first().click();
+    const edit = top(page).getByTestId('non-notary-item-edit-page');
+    await expect(edit.getByTestId('non-notary-item-form')).toBeVisible();
+    expect((await paths(request, seq)).map((p) => p.split('/').pop())).toEqual(['itemDetail', 'queryItemRelationPerson', 'findPersonList']);
+    expect((await bodies(request, '/notaryappv2/api/notaryItem/queryItemRelationPerson', seq))[0]).toMatchObject({ notarItemId: 'NN1-I1', tempTreeId: 'TT1-1-1' });
+    const row = (title: string) => edit.getByTestId('non-notary-item-form').getByRole('button', { name: new RegExp(`^${title}`) }).first();
+    await expect(row('其他')).toContainText('请选择');
+    await expect(row('申请人')).toContainText('刘洋');
+    await shot(page, testInfo.outputPath(`${name}-item-edit.png`));
+
+    // 6. "申请人" asks for applicants; the save keeps "其他" as it was.
+    seq = await lastSeq(request);
+    await row('申请人').click();
+    await page.getByTestId('dialog').getByText('刘洋', { exact: true }).click();
+    expect((await bodies(request, '/notaryappv2/api/nonNotaryPersonInfo/findPersonList', seq))[0]).toMatchObject({ personType: '2' });
+    seq = await lastSeq(request);
+    await edit.getByTestId('bottom-button').getByText('确定').click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    expect((await bodies(request, `${NN}updateItem`, seq))[0]).toEqual({ nonNotaryFileId: 'NN1', nonNotaryItemId: 'NN1-I1', nonNotaryItemFs: 2, paramMap: { 申请人: ['NN1-P1'], 代理人: [], 其他: ['gone'] } });
+
+    // 7. A swipe and "删除": "确认删除？", then the row goes.
+    await expect(tab.getByTestId('matter-row')).toHaveCount(2);
+    await swipeLeft(page, tab.getByTestId('matter-row').first());
+    await tab.getByText('删除', { exact: true }).first().click();
+    await expect(page.getByText('确认删除？')).toBeVisible();
+    seq = await lastSeq(request);
+    await page.getByText('确认', { exact: true }).click();
+    await expect(toast(page, '业务事项删除成功')).toBeVisible();
+    expect(await bodies(request, `${NN}delNotaryItem`, seq)).toEqual([{ nonNotaryFileId: 'NN1', itemIds: ['NN1-I1'] }]);
+    await expect(tab.getByTestId('matter-row')).toHaveCount(1);
+    await context.close();
+  });
+}

@@ -100,7 +100,7 @@ const NonNotaryTerminatePage = observer(function NonNotaryTerminatePage(props: N
             <FormRow label="申请人" value={currentUser().realName} testId="terminate-applicant" />
             <FormRow label="申请日期" value={AppUtils.getCurrentDateTime()} testId="terminate-date" />
             <FormRow label="审批人" value={vm.chosen?.userName} required="before" onTap={choose} testId="terminate-approver" />
-            <div data-testid="terminate-reason">{TQSingleFormTextField(REASON_MAX_LENGTH, { title: '申请原因', required: true, hint: '请输入原因', value: vm.reason, onChanged: (t) => vm.setReason(t) })}</div>
+            <div className={styles.reason} data-testid="terminate-reason">{TQSingleFormTextField(REASON_MAX_LENGTH, { title: '申请原因', required: true, hint: '请输入原因', value: vm.reason, onChanged: (t) => vm.setReason(t) })}</div>
           </div>
           <div className={styles.summary}>
             <RefreshWidget controller={controller} onRefresh={() => void vm.getData().finally(() => controller.finishRefreshing())}>

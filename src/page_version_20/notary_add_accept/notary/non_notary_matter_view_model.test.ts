@@ -22,6 +22,13 @@ describe('the business matter picker', () => {
     expect(vm.showList.map((n) => n.treeName)).toEqual(shown);
   });
 
+  it('finds a matter by its pinyin initials', async () => {
+    const vm = picker('');
+    await vm.start();
+    vm.onValueChange('fc');
+    expect(vm.showList.map((n) => n.treeName)).toEqual(['代办房产过户']);
+  });
+
   it('a retry after a failed first load opens at the top level', async () => {
     const vm = picker('代办房产过户', [undefined, TREE]);
     await vm.start();
