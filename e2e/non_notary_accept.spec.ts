@@ -5,6 +5,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -418,3 +420,20 @@ for (const [name, viewport, account, pad] of [
     await context.close();
   });
 }
+
+test('the office refuses what the screen only hides: a closed case is not deleted, reported, stopped or completed', async ({ request }) => {
+  await request.post('/__non_notary/reset');
+  for (const [path, body] of [
+    ['deletedNotaryById', { nonNotaryFileId: 'NN3' }],
+    ['submitApproval', { nonNotaryFileId: 'NN3', aprPersonId: 'u-3102', aprPersonName: '周审批' }],
+    ['stop', { nonNotaryFileId: 'NN3', aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: '不办了' }],
+    ['saveNotary', { nonNotaryFileId: 'NN3', flowStatus: 2 }],
+  ] as const) {
+    const text = JSON.stringify(body);
+    const answer = await request.post(`/__relay/app${NN}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    expect(((await answer.json()) as { code: number }).code).toBe(403);
+  }
+  const text = JSON.stringify({ page: 1, rows: 10, flowStatus1: [3] });
+  const listed = await request.post(`/__relay/app${LIST}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+  expect(((await listed.json()) as { data: { list: Array<{ nonNotaryFileId: string }> } }).data.list.map((c) => c.nonNotaryFileId)).toEqual(['NN3']);
+});
