@@ -97,19 +97,11 @@ export const EXCEPTIONS = [
     to: ['src/app.tsx'],
   },
   {
-    // The registry is the one place that names pages: it loads each lazily (its own chunk) and
-    // names the types of their arguments.
-    from: 'src/router/page_registry.tsx',
-    to: ['src/page/', 'src/page_version_20/', 'src/page_korrin/', 'src/router/notarition_edit.tsx'],
-    lazyOrTypes: true,
-  },
-  {
-    // A part of the registry: the pages of the case lists and the case-file detail behind one
-    // index module, which the registry loads lazily (each page still its own chunk), so that the
-    // start-up bundle carries one loader for them instead of one per page.
-    from: 'src/router/case_list_pages.ts',
-    to: ['src/page_version_20/notary_accept_list/', 'src/page_version_20/notary_file_list/', 'src/page_version_20/notary_file_detail/'],
-    lazyOrTypes: true,
+    // The one list of the folders' page tables: the registry's types read them (types only); the
+    // build generates the start-up code's name list and a loader per table from the same lines.
+    from: 'src/router/page_tables.ts',
+    to: ['src/page/', 'src/page_version_20/', 'src/page_korrin/'],
+    typeOnly: true,
   },
   {
     // LogicPresenter's file operations open the download dialog and the viewers: they load from
@@ -210,7 +202,7 @@ function layerRules() {
           comment: `${exception.from} names only types of ${exception.to.join(', ')}`,
           severity: 'error',
           from: { path: anyOf([exception.from]) },
-          to: { path: anyOf(exception.to), dependencyTypesNot: ['type-only'] },
+          to: { path: anyOf(exception.to), dependencyTypesNot: ['type-only', 'type-import'] },
         });
       }
       if (exception.lazyOrTypes) {
@@ -219,7 +211,7 @@ function layerRules() {
           comment: `${exception.from} loads ${exception.to.join(', ')} only lazily (import()) or names their types`,
           severity: 'error',
           from: { path: anyOf([exception.from]) },
-          to: { path: anyOf(exception.to), dynamic: false, dependencyTypesNot: ['type-only'] },
+          to: { path: anyOf(exception.to), dynamic: false, dependencyTypesNot: ['type-only', 'type-import'] },
         });
       }
     }
@@ -251,10 +243,10 @@ export const LAYER_RULES = [
   },
   {
     name: 'not-to-unresolvable',
-    comment: 'every import resolves to a file or a package',
+    comment: 'every import resolves to a file or a package (or is a module the build generates)',
     severity: 'error',
     from: { path: '^src/' },
-    to: { couldNotResolve: true },
+    to: { couldNotResolve: true, pathNot: '^virtual:' },
   },
 ];
 

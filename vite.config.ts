@@ -2,9 +2,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { inlineEntryCss, precompressBuild, preloadFirstRoute } from './scripts/vite_start_up.ts';
 import { pdfjsAssets } from './scripts/vite_pdfjs_assets.ts';
+import { pageTables } from './scripts/vite_page_tables.ts';
 
 export default defineConfig({
-  plugins: [react(), preloadFirstRoute(), inlineEntryCss(), pdfjsAssets(), precompressBuild()],
+  plugins: [pageTables(), react(), preloadFirstRoute(), inlineEntryCss(), pdfjsAssets(), precompressBuild()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { pageTables } from './scripts/vite_page_tables.ts';
 
 // Dates are local time throughout the app; tests pin the office's time zone.
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [pageTables(), react()],
   // antd-mobile's CommonJS build requires its CSS files, which Node cannot load: tests take its
   // ES build and let Vite transform it (CSS imports become empty modules).
   resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },

@@ -62,12 +62,14 @@ async function ensureBuilt(name: string, entry: string, base: string): Promise<s
       const file = path.join(projectRoot, entry);
       const { build } = await import('vite');
       const react = (await import('@vitejs/plugin-react')).default;
+      // The app's page names, generated from its page tables as in the app's own build.
+      const { pageTables } = await import('../scripts/vite_page_tables');
       await build({
         root: projectRoot,
         configFile: false,
         base,
         logLevel: 'warn',
-        plugins: [react(), labEntry(file, entryHtml(`${name} lab page`, script))],
+        plugins: [pageTables(), react(), labEntry(file, entryHtml(`${name} lab page`, script))],
         build: { outDir: dir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: file } },
       });
       await writeFile(done, 'ok');

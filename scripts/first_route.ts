@@ -6,10 +6,10 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The source modules of the pages the first route shows (beside the entry). */
-export const FIRST_ROUTE_PAGES: readonly string[] = ['src/page/login/welcome_page.tsx'];
+export const FIRST_ROUTE_PAGES: readonly string[] = ['src/page/login/page_table.ts', 'src/page/login/welcome_page.tsx'];
 
 /** At most this many gzipped bytes of JavaScript on the first route. */
-export const FIRST_ROUTE_BUDGET = 150 * 1024;
+export const FIRST_ROUTE_BUDGET = 125 * 1024;
 
 /** One chunk of Vite's build manifest (dist/.vite/manifest.json), as far as the budget reads it. */
 export interface ManifestChunk {

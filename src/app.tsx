@@ -6,8 +6,6 @@ import { lightTheme, type TQThemeData } from './design/tq_theme_data';
 import { setRoleCheck } from './bean/more_pop_bean';
 // antd-mobile by path: its global styles (theme variables) and the one component the root needs.
 import 'antd-mobile/es/global';
-import ConfigProvider from 'antd-mobile/es/components/config-provider';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useRef, useState } from 'react';
 import { ScreenUtil } from './adapter/screen_adapter';
 import styles from './app.module.css';
@@ -17,12 +15,7 @@ import { Constant, formatClientVersion, refreshFontSizes } from './app_config';
 import { bindWindowErrors, setErrorLogSink } from './error_report';
 import { currentUser } from './global';
 import { NativeFunc, formatDateTime } from './host/native_func';
-import { DBManager } from './database/database_manager';
-import { LogFileClient } from './log/log_file_client';
 import { Logger } from './log/logger';
-import { checkPermissionWithDefault } from './utils/permission_utils';
-import { LocationService } from './utils/location_service';
-import { LocalNotifyUtils } from './utils/local_notify_utils';
 import { AppLifecycle, StateLifecycleOwner } from './utils/lifecycle';
 import { OnBackPressedOwner } from './utils/back_press';
 import { bindBackKey } from './router/back_key';
@@ -73,11 +66,14 @@ function startRootView(onPackageInfo: () => void): void {
   if (started) return;
   started = true;
   bindWindowErrors();
-  setErrorLogSink((text) => LogFileClient.error(text));
+  // The log file, the database, notifications and location start after the first page is drawn:
+  // their modules load on first use and are not part of the start-up code.
+  const logFile = import('./log/log_file_client').then((m) => m.LogFileClient);
+  setErrorLogSink((text) => void logFile.then((client) => client.error(text)));
   NativeFunc.configure({
     isAndroid: () => Constant.isAndroid,
     currentUser: () => currentUser(),
-    requestInterviewPermissions: () => checkPermissionWithDefault(undefined, ['microphone', 'camera', 'location']),
+    requestInterviewPermissions: () => import('./utils/permission_utils').then((m) => m.checkPermissionWithDefault(undefined, ['microphone', 'camera', 'location'])),
     openNamedRoute: (name, args) => navigator().pushNamed(name, args),
     now: () => formatDateTime(new Date()),
   });
@@ -92,12 +88,16 @@ function startRootView(onPackageInfo: () => void): void {
     Logger().debug(`packageInfo:\nappName=${info.appName}\nversion=${info.version}\ncode = ${info.buildNumber}\nversion code=${formatted}`);
     onPackageInfo();
   });
-  DBManager.checkDatabase();
-  void LocalNotifyUtils.initLocalNotify().catch((error) => Logger().warn('notification start-up failed', error));
-  void LocationService.initSDK().catch((error) => Logger().warn('location start-up failed', error));
-  LogFileClient.setEnvironment(() => Constant.environment);
+  void import('./database/database_manager').then((m) => m.DBManager.checkDatabase());
+  void import('./utils/local_notify_utils').then((m) => m.LocalNotifyUtils.initLocalNotify()).catch((error) => Logger().warn('notification start-up failed', error));
+  void import('./utils/location_service').then((m) => m.LocationService.initSDK()).catch((error) => Logger().warn('location start-up failed', error));
   setRoleCheck((codes) => Constant.hasRoles(codes));
-  void LogFileClient.init().catch((error) => Logger().warn('log file start-up failed', error));
+  void logFile
+    .then((client) => {
+      client.setEnvironment(() => Constant.environment);
+      return client.init();
+    })
+    .catch((error) => Logger().warn('log file start-up failed', error));
   AppLifecycle.bindDocument();
   bindBackKey();
 }
@@ -133,18 +133,16 @@ export function MyApp() {
   Logger().debug(`isPad=${pad} isRealPad=${screen.isRealPad} design=${size.width}x${size.height} orientation=${metrics.width > metrics.height ? 'landscape' : 'portrait'}`);
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <TQTheme data={theme} global>
-        <div data-testid="boot" className={styles.boot}>
-          <div data-testid="page-column" className={`${styles.pages} ${column !== undefined ? styles.column : ''}`} style={column !== undefined ? { width: column } : undefined}>
-            <ScreenAdaptWidget platformKey={pad ? TEAdaptPlatform.padPortrait : TEAdaptPlatform.phone}>
-              <PageNavigatorView navigator={nav} initialRoute={Constant.initRoute} />
-            </ScreenAdaptWidget>
-          </div>
-          <DialogHostView />
+    <TQTheme data={theme} global>
+      <div data-testid="boot" className={styles.boot}>
+        <div data-testid="page-column" className={`${styles.pages} ${column !== undefined ? styles.column : ''}`} style={column !== undefined ? { width: column } : undefined}>
+          <ScreenAdaptWidget platformKey={pad ? TEAdaptPlatform.padPortrait : TEAdaptPlatform.phone}>
+            <PageNavigatorView navigator={nav} initialRoute={Constant.initRoute} />
+          </ScreenAdaptWidget>
         </div>
-      </TQTheme>
-    </ConfigProvider>
+        <DialogHostView />
+      </div>
+    </TQTheme>
   );
 }
 MyApp.pageName = 'MyApp';

@@ -5,7 +5,7 @@ import { AppSettings, type Environment, type EnvironmentHosts } from './app_sett
 import { ScreenUtil, isPad } from './adapter/screen_adapter';
 import { sessionToken, signedInUser } from './utils/session_user';
 import { Logger } from './log/logger';
-import { StringUtils } from './utils/string_utils';
+import { StringExtension } from './utils/string_extension';
 import { INVOICE_TYPES } from './bean/invoice_type';
 // Type only: config facts sit below the router, which registers its navigator here.
 import type { PageNavigator } from './router/navigator';
@@ -53,7 +53,9 @@ export function compareVersionTexts(version: string, reference: string): number 
  */
 export function formatClientVersion(version: string, buildNumber: string, platform: Platform): string {
   if (platform === 'android') return buildNumber;
-  return String(StringUtils.parseInt(version.replace(/\./g, '')) * 1000 + StringUtils.parseInt(buildNumber));
+  // 0 for a blank part, else its integer part (as StringUtils.parseInt, without its date helpers).
+  const toInt = (text: string) => (text.trim() === '' ? 0 : StringExtension.toInt(text));
+  return String(toInt(version.replace(/\./g, '')) * 1000 + toInt(buildNumber));
 }
 
 function textOf(map: Record<string, unknown>, key: string): string {

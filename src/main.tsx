@@ -1,8 +1,6 @@
 // The entry points. A web page has one entry, so the entry point is chosen by configuration: the
 // address's "entry" parameter, else the build's VITE_ENTRY (main, main_debug, multi_main,
 // multi_main_debug, or the background entry point cv_background_entry_point).
-// antd-mobile by component path: its index pulls every component into the entry chunk.
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 import type { ReactElement } from 'react';
 import { waitForWindowSize, isPad } from './adapter/screen_adapter';
@@ -13,12 +11,12 @@ import { reportFrameworkError } from './error_report';
 import { setHostBridgeChooser, hostBridge, type HostBridge } from './host/host_bridge';
 import { BrowserStandInHost } from './host/host_bridge_standin';
 import { WebViewHostBridge } from './host/host_bridge_webview';
-import { createLoggerFactory, Logger, setLoggerFactory } from './log/logger';
+import { createStartUpLoggerFactory, Logger, setLoggerFactory } from './log/logger';
 import { dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { navigator, PlainPageRoute } from './router/navigator';
+import { openPageByName, type PageName } from './router/page_registry';
 import { readSavedSession } from './session_start';
-import { StorageUtils } from './utils/storage_util';
 import { PreferenceKeys, PreferenceUtils } from './utils/shared_preference_local';
 import { currentUser } from './global';
 
@@ -63,8 +61,7 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     pushPlainRoute: (name: string) => void navigator().push(new PlainPageRoute(() => null, { name })),
     routeNames: () => navigator().routes.map((r) => r.name),
     // a page of the registry by its name (loaded on first use)
-    openPage: (name: string, props: Record<string, unknown> = {}) =>
-      import('./router/page_registry').then((pages) => void pages.openPageByName(name as import('./router/page_registry').PageName, props as never)),
+    openPage: (name: string, props: Record<string, unknown> = {}) => void openPageByName(name as PageName, props as never),
     constant: Constant,
   };
 }
@@ -86,6 +83,8 @@ export async function runMain(debug: boolean, initRoute: string): Promise<void> 
   await waitForWindowSize();
   await readSavedSession();
   runApp(<MyApp />);
+  // The file store starts after the first page is drawn; its module is not part of the start-up code.
+  const { StorageUtils } = await import('./utils/storage_util');
   StorageUtils.configure({
     isAndroid: () => Constant.isAndroid,
     userAgreed: async () => (await PreferenceUtils.getBoolean(PreferenceKeys.isFirstShowUserAgree)) === true,
@@ -108,7 +107,7 @@ function setSystemBarStyle(): void {
 }
 
 function installConsoleLogger(colors: boolean, levelTags: boolean): void {
-  setLoggerFactory(createLoggerFactory({ colors, levelTags, isLogOn: () => Constant.showLog }));
+  setLoggerFactory(createStartUpLoggerFactory({ colors, levelTags, isLogOn: () => Constant.showLog }));
 }
 
 export function main(): void {
@@ -144,12 +143,15 @@ export function cv_background_entry_point(): void {
 const ENTRIES: Record<EntryPoint, () => void> = { main, main_debug, multi_main, multi_main_debug, cv_background_entry_point };
 
 function boot(): void {
-  // antd-mobile draws its imperative toasts and dialogs through this renderer (React 19).
-  unstableSetRender((node, container) => {
-    const created = createRoot(container);
-    created.render(node);
-    return async () => created.unmount();
-  });
+  // antd-mobile draws its imperative toasts and dialogs through this renderer (React 19). Its
+  // module is shared with those components, which load after it, so it is set before their first use.
+  void import('antd-mobile/es/utils/unstable-render').then(({ unstableSetRender }) =>
+    unstableSetRender((node, container) => {
+      const created = createRoot(container);
+      created.render(node);
+      return async () => created.unmount();
+    }),
+  );
   setHostBridgeChooser(chooseBridge);
   const entry = chooseEntryPoint(window.location.search);
   if (entry !== 'cv_background_entry_point') hostBridge();

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqDebounceClickDelegate } from '../common/ui/tq_click';
-import { createLoggerFactory, DefaultLoggerFactory, setLoggerFactory } from '../log/logger';
+import { createLoggerFactory } from '../log/console_logger';
+import { DefaultLoggerFactory, setLoggerFactory } from '../log/logger';
 import { TQClick } from './tq_click';
 
 beforeEach(() => {

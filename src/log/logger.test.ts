@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LogUtil } from './log_util';
-import { DefaultLoggerFactory, LoggerLevel, createLoggerFactory, type LogOutput } from './logger';
+import { createLoggerFactory } from './console_logger';
+import { createStartUpLoggerFactory, DefaultLoggerFactory, LoggerLevel, type LogOutput } from './logger';
 import { PrettyPrinter, formatStackTrace } from './pretty_printer';
 
 class Lines implements LogOutput {
@@ -119,5 +120,27 @@ describe('long-text printer', () => {
     [2000, [801, 800, 399]],
   ])('%i characters print as pieces of %j', (length, pieces) => {
     expect(LogUtil.pieces('y'.repeat(length)).map((piece) => piece.length)).toEqual(pieces);
+  });
+});
+
+describe('the start-up factory', () => {
+  it('prints what was logged before its printer loaded, in order and as the printer would, then at once', async () => {
+    let on = true;
+    const output = new Lines();
+    const created = createStartUpLoggerFactory({ colors: false, levelTags: true, isLogOn: () => on, output });
+    const log = created.getLogger(undefined, 'BOOT');
+    log.info('first');
+    on = false;
+    log.info('while off');
+    on = true;
+    log.warn('second');
+    expect(output.lines).toEqual([]);
+    await vi.waitFor(() => expect(output.lines.length).toBeGreaterThan(0));
+    const now = factory();
+    now.created.getLogger(undefined, 'BOOT').info('first');
+    now.created.getLogger(undefined, 'BOOT').warn('second');
+    expect(output.lines).toEqual(now.output.lines);
+    log.info('third');
+    expect(output.lines.at(-2)).toBe('[BOOT][INFO]│third');
   });
 });

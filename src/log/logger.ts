@@ -2,7 +2,7 @@
 // boxed (optionally coloured) blocks to the console through the factory's printer, or nothing.
 // The entry point installs the factory once; the level is asked on every call, so switching the
 // console-logging setting takes effect at once.
-import { PrettyPrinter, type LogEvent } from './pretty_printer';
+import type { LogEvent } from './pretty_printer';
 
 export enum LoggerLevel {
   NONE = 0,
@@ -45,10 +45,15 @@ export interface LoggerFactory {
   getLogger(level: LoggerLevel | undefined, name: string): Logger;
 }
 
+/** Turns one log event into the printed lines (the pretty printer). */
+export interface LogPrinter {
+  log(event: LogEvent): string[];
+}
+
 export interface LoggerFactoryOptions {
   isCache?: boolean;
   levelProvider?: () => LoggerLevel;
-  printer?: PrettyPrinter;
+  printer?: LogPrinter;
   output?: LogOutput;
 }
 
@@ -57,7 +62,7 @@ export class DefaultLogger implements Logger {
     readonly name: string,
     private readonly ownLevel: LoggerLevel,
     private readonly levelFunction: (() => LoggerLevel | undefined) | undefined,
-    private readonly printer: PrettyPrinter | undefined,
+    private readonly printer: LogPrinter | undefined,
     private readonly output: LogOutput | undefined,
   ) {}
 
@@ -109,7 +114,7 @@ export class DefaultLogger implements Logger {
 export class DefaultLoggerFactory implements LoggerFactory {
   readonly isCache: boolean;
   readonly levelProvider: (() => LoggerLevel) | undefined;
-  readonly printer: PrettyPrinter | undefined;
+  readonly printer: LogPrinter | undefined;
   readonly output: LogOutput | undefined;
   private readonly loggers = new Map<string, Logger>();
 
@@ -157,14 +162,57 @@ export interface ConsoleFactoryOptions {
   output?: LogOutput;
 }
 
-/** The factory that the entry points install: cached loggers, console output, DEBUG or NONE. */
-export function createLoggerFactory(options: ConsoleFactoryOptions): LoggerFactory {
-  return new DefaultLoggerFactory({
-    isCache: true,
-    output: options.output ?? new ConsoleLogOutput(),
-    levelProvider: () => (options.isLogOn() ? LoggerLevel.DEBUG : LoggerLevel.NONE),
-    printer: new PrettyPrinter({ colors: options.colors, printLevelTags: options.levelTags }),
-  });
+/**
+ * A printer that loads on first use: the events logged before the real printer has loaded wait
+ * (their level already checked), then go out in order through the output.
+ */
+export class DeferredPrinter implements LogPrinter {
+  private real: LogPrinter | undefined;
+  private waiting: LogEvent[] | undefined = [];
+
+  constructor(load: () => Promise<LogPrinter>, output: LogOutput) {
+    void load().then(
+      (printer) => {
+        this.real = printer;
+        const waiting = this.waiting ?? [];
+        this.waiting = undefined;
+        for (const event of waiting) for (const line of printer.log(event)) output.write(line);
+      },
+      () => {
+        // Without a printer nothing is printed (as with logging off).
+        this.waiting = undefined;
+      },
+    );
+  }
+
+  log(event: LogEvent): string[] {
+    if (this.real) return this.real.log(event);
+    this.waiting?.push(event);
+    return [];
+  }
+}
+
+export interface ConsoleFactoryOptions {
+  colors: boolean;
+  levelTags: boolean;
+  /** True while console logging is on; asked on every call. */
+  isLogOn: () => boolean;
+  output?: LogOutput;
+}
+
+/**
+ * The factory that the entry points install: cached loggers, console output, DEBUG or NONE. The
+ * pretty printer loads after start-up (`./console_logger` makes the same factory with it at once).
+ */
+export function createStartUpLoggerFactory(options: ConsoleFactoryOptions): LoggerFactory {
+  const output = options.output ?? new ConsoleLogOutput();
+  const printer = new DeferredPrinter(() => import('./pretty_printer').then((m) => new m.PrettyPrinter({ colors: options.colors, printLevelTags: options.levelTags })), output);
+  return new DefaultLoggerFactory({ isCache: true, output, levelProvider: consoleLevel(options), printer });
+}
+
+/** DEBUG while console logging is on, else NONE. */
+export function consoleLevel(options: ConsoleFactoryOptions): () => LoggerLevel {
+  return () => (options.isLogOn() ? LoggerLevel.DEBUG : LoggerLevel.NONE);
 }
 
 /** A logger of the global factory; `name` is any value (its text form), level none follows the switch. */
@@ -212,5 +260,4 @@ export function stackOf(error: unknown): string | undefined {
   return error instanceof Error && typeof error.stack === 'string' ? error.stack : undefined;
 }
 
-export { PrettyPrinter, AnsiColor, type LogEvent } from './pretty_printer';
 export { LogUtil } from './log_util';

@@ -1,11 +1,40 @@
-import { describe, expect, it } from 'vitest';
-import { PAGES } from './page_registry';
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { isPageName, isPlaceholderPage, pageNames, pageOf } from './page_registry';
 import { ROUTES } from './route_table';
+
+afterEach(cleanup);
 
 describe('page registry', () => {
   it('names every page by its key, so analytics and routes see the registered name', () => {
-    const misnamed = Object.entries(PAGES).filter(([key, page]) => page.pageName !== key);
-    expect(misnamed.map(([key]) => key)).toEqual([]);
+    const names = pageNames();
+    expect(names.length).toBeGreaterThan(150);
+    expect(names.filter((name) => pageOf(name).pageName !== name)).toEqual([]);
+    expect(pageOf('MainPage')).toBe(pageOf('MainPage'));
+  });
+
+  it('knows only the names of its tables', () => {
+    expect(isPageName('WelcomePage')).toBe(true);
+    expect(isPageName('NoSuchPage')).toBe(false);
+    expect(() => pageOf('NoSuchPage' as never)).toThrow('NoSuchPage');
+  });
+
+  it('tells built pages from placeholders by their tables', async () => {
+    expect(await isPlaceholderPage('LoginPage')).toBe(false);
+    expect(await isPlaceholderPage('NonNotaryAcceptListPage')).toBe(true);
+  });
+
+  it('a placeholder page loads through its table and shows its name', { timeout: 20_000 }, async () => {
+    const Page = pageOf('InvestigateListPage');
+    render(
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>,
+    );
+    // The first load transforms the placeholder page's module: a generous window on a loaded machine.
+    expect((await screen.findByTestId('placeholder-page', {}, { timeout: 15_000 })).getAttribute('data-page-name')).toBe('InvestigateListPage');
   });
 
   it('the route table registers no name twice', () => {

@@ -25,7 +25,13 @@ export interface PageTableEntry<P extends object> {
   readonly args?: P;
 }
 
-export type PageTable = Readonly<Record<string, PageTableEntry<never>>>;
+/** Any table entry, whatever its arguments (what the registry reads of a loaded table). */
+export interface AnyPageTableEntry {
+  readonly load: () => Promise<unknown>;
+  readonly placeholder: boolean;
+}
+
+export type PageTable = Readonly<Record<string, AnyPageTableEntry>>;
 
 /** The arguments of a table's page. */
 export type PageTableArgs<E> = E extends PageTableEntry<infer P> ? P : never;
@@ -41,6 +47,6 @@ export function placeholder<P extends object = Record<string, never>>(): PageTab
 }
 
 /** A folder's page table, as its `page_table.ts` default-exports it. */
-export function pageTable<T extends Record<string, PageTableEntry<never>>>(entries: T): T {
+export function pageTable<T extends Record<string, AnyPageTableEntry>>(entries: T): T {
   return entries;
 }

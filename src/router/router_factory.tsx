@@ -7,7 +7,7 @@ import { Logger } from '../log/logger';
 import { route, type CustomRoute } from '../utils/custom_route';
 import { navigator, type RouteSettings } from './navigator';
 import { RouteTable, routeWidget, type RouteArguments } from './route_table';
-import { firstLaunch } from './splash_widget';
+import { firstLaunch, setStartPusher } from './splash_widget';
 
 function isArgumentMap(value: unknown): value is RouteArguments {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map);
@@ -66,3 +66,5 @@ export async function pushForNative(request: unknown, fromSplash = false): Promi
   if (forResult === true) started.onPopped((value) => NativeFunc.forResult(value));
   void nav.pushAndRemoveUntil(started, () => false);
 }
+
+setStartPusher((request) => pushForNative(request, true));

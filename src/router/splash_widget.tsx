@@ -43,12 +43,23 @@ export function firstLaunch(request: Record<string, unknown>): void {
   FirstLaunchController.instance.value = request;
 }
 
-// The router factory builds this view for "/" and hands it start requests: it is reached when the
-// first request is pushed (already loaded by then), so the two do not load each other.
+type StartPusher = (request: Record<string, unknown>) => Promise<void>;
+let startPusher: StartPusher | undefined;
+
+/**
+ * The router factory builds this view for "/" and registers how a start request is pushed (it
+ * loads before the first request arrives), so the two modules do not load each other.
+ */
+export function setStartPusher(pusher: StartPusher): void {
+  startPusher = pusher;
+}
+
 function push(request: Record<string, unknown>): void {
-  import('./router_factory')
-    .then(({ pushForNative }) => pushForNative(request, true))
-    .catch((error) => Logger().error('start request failed', error));
+  if (!startPusher) {
+    Logger().error('start request before the router factory loaded');
+    return;
+  }
+  startPusher(request).catch((error: unknown) => Logger().error('start request failed', error));
 }
 
 export function SplashWidget() {

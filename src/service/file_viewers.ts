@@ -8,6 +8,7 @@ import { NativeFunc } from '../host/native_func';
 import { LoadMode, PreviewFileType } from './dto/file_types';
 import type { PreviewFileArgs } from './file_service';
 import { RemoteFileSource } from './obs_service';
+import { openPageByName } from '../router/page_registry';
 
 export interface PdfOpenViewArgs {
   filePath: string;
@@ -33,14 +34,13 @@ export interface FileViewers {
   playLocalVideo(path: string): Promise<unknown>;
 }
 
-const registry = () => import('../router/page_registry');
 
 const routeViewers: FileViewers = {
-  openPreview: (args) => registry().then(({ openPageByName }) => openPageByName('PreviewFilePage', args)),
-  openPdfView: (args) => registry().then(({ openPageByName }) => openPageByName('PdfOpenViewPage', args)),
-  openVideo: (url, docName) => registry().then(({ openPageByName }) => openPageByName('NonContactVideoPlayPage', { url, docName })),
+  openPreview: (args) => openPageByName('PreviewFilePage', args),
+  openPdfView: (args) => openPageByName('PdfOpenViewPage', args),
+  openVideo: (url, docName) => openPageByName('NonContactVideoPlayPage', { url, docName }),
   openPhoto: (image) => void showPhoto(image),
-  playLocalVideo: (path) => registry().then(({ openPageByName }) => openPageByName('PreviewFilePage', { type: 'video', file: path })),
+  playLocalVideo: (path) => openPageByName('PreviewFilePage', { type: 'video', file: path }),
 };
 
 /**

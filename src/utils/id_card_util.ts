@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 
 const REGION_CODES: Record<string, string> = {
   '11': '北京', '12': '天津', '13': '河北', '14': '山西', '15': '内蒙古',
@@ -92,7 +91,8 @@ export class IdCardUtil {
     const day = Number(dateText.slice(6, 8));
     if (month < 1 || month > 12) return false;
     const dateNumber = Number(dateText);
-    const todayNumber = Number(format(this.today(), 'yyyyMMdd'));
+    const today = this.today();
+    const todayNumber = today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
     if (dateNumber <= 19000100 || dateNumber > todayNumber) return false;
     const last = month === 2 && this._isLeapYear(year) ? 29 : MONTH_DAYS[month - 1];
     return day >= 1 && day <= last;

@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { QuorraVersion } from '../../../custom_version/quorra_version';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { DictV2SingleManager } from '../../../utils/dict_manager';
+import { openPageByName } from '../../../router/page_registry';
 import { AppUtils } from '../../../utils/app_utils';
 import { StringUtils } from '../../../utils/string_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -43,11 +44,9 @@ export interface DepositPages {
 
 export const defaultDepositPages: DepositPages = {
   async addUnit(save) {
-    const { openPageByName } = await import('../../../router/page_registry');
     await openPageByName('ClientUnitPage', { notaryFileId: '', ztOrderNum: null, saveCallback: save });
   },
   async quote(unit, select) {
-    const { openPageByName } = await import('../../../router/page_registry');
     await openPageByName('ClientCitePage', { notaryFileId: '', custType: unit ? 1 : 0, selectCallback: select });
   },
   async checkBlack(numbers, blackNos) {

@@ -1,0 +1,21 @@
+// First-generation cases: the acceptance list, the case flow and detail, parties, matters,
+// documents, evidence uploads and signing.
+import type { NotaryAcceptBean } from '../../bean/notary_accept_bean';
+import { pageTable, placeholder } from '../../router/page_table';
+import type { LiveFaceSigner } from '../../service/live_face_service';
+
+type Text = string | undefined;
+
+export default pageTable({
+  AcceptListPad: placeholder(),
+  AddAcceptFlowPad: placeholder<{ step: string; bean?: NotaryAcceptBean }>(),
+  AcceptDetail: placeholder<{ id: Text; isShowMenu: boolean; tabType?: string }>(),
+  AcceptDetailPad: placeholder<{ id?: Text; notaryFileId?: Text; notaryFileNo?: Text; orderNo?: Text; isShowMenu: boolean; tabType?: string }>(),
+  ClientRecordTabPad: placeholder<{ personId: string; certificateName: number; certificateNo: string; historyCount: number; initialIndex: number }>(),
+  NotarizationMatterPage: placeholder<{ isPad?: boolean }>(),
+  ReviewRecords: placeholder<{ notaryItemId: Text }>(),
+  CvUploaderFilePage: placeholder<{ cvUploadFileInfoTableBeans: Record<string, unknown>[] | undefined }>(),
+  DocEditPageV2: placeholder<{ url: string; title: string }>(),
+  PartySignPage: placeholder(),
+  SignLiveFaceResultPage: placeholder<LiveFaceSigner>(),
+});

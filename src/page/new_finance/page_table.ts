@@ -1,0 +1,6 @@
+// The finance orders.
+import { pageTable, placeholder } from '../../router/page_table';
+
+export default pageTable({
+  NewFinanceListPage: placeholder(),
+});

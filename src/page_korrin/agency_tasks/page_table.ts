@@ -1,0 +1,6 @@
+// The agents' tasks.
+import { pageTable, placeholder } from '../../router/page_table';
+
+export default pageTable({
+  AgencyTasksListPage: placeholder(),
+});

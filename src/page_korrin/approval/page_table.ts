@@ -1,0 +1,10 @@
+// The Korrin edition's approvals.
+import { pageTable, placeholder } from '../../router/page_table';
+
+export default pageTable({
+  KorrinApproveListPage: placeholder(),
+  KorrinApproveDetailPage: placeholder<{ notaryFileId: string; isList: boolean }>(),
+  KorrinParticularApproveListPage: placeholder(),
+  DiscountApproveDetailPage: placeholder<{ notarFileId: string }>(),
+  RefundApproveDetailPage: placeholder<{ notarFileId: string }>(),
+});

@@ -1,0 +1,6 @@
+// Goods receipts.
+import { pageTable, placeholder } from '../../router/page_table';
+
+export default pageTable({
+  PurchaseReceiptPage: placeholder(),
+});

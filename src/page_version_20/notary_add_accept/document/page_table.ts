@@ -1,0 +1,16 @@
+// The documents tab's pages: templates, records, other documents, signers and sign positions.
+import { page, pageTable, placeholder } from '../../../router/page_table';
+import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NotaryDocTermsCreatePageProps, PdfDetailViewPageProps, SelectClientPersonPageProps } from './document_page_args';
+
+export default pageTable({
+  NotaryDocTermsListPage: page<CaseDocPageProps>(() => import('./notary_doc_terms_list_page')),
+  DocRecordListPage: page<CaseDocPageProps>(() => import('./doc_record_list_page')),
+  AllographListPage: page<CaseDocPageProps>(() => import('./allograph_list_page')),
+  NotaryDocTermsCreatePage: page<NotaryDocTermsCreatePageProps>(() => import('./notary_doc_terms_create_page')),
+  DocOtherCreatePage: page<CaseDocPageProps>(() => import('./doc_other_create_page')),
+  SelectClientPersonPage: page<SelectClientPersonPageProps>(() => import('./select_client_person_page')),
+  AddSignPositionTagPagePad: page<AddSignPositionTagPagePadProps>(() => import('./add_sign_position_tag_page_pad')),
+  PdfDetailViewPage: page<PdfDetailViewPageProps>(() => import('./pdf_detail_view_page')),
+  // The sign positions of a non-notary case, built beside the page above.
+  NonNotaryAddSignPositionTagPagePad: placeholder<AddSignPositionTagPagePadProps>(),
+});

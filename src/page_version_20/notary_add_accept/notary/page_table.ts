@@ -1,0 +1,11 @@
+// The matters tab's pages: choosing matters, the case's matters and one matter's editor.
+import { page, pageTable } from '../../../router/page_table';
+import type { NotaryItemSelectPageProps } from '../document/document_page_args';
+import type { NotaryItemEditPageProps } from './notary_item_edit_page_view_model';
+import type { NotaryItemListPageProps } from './notary_item_list_page';
+
+export default pageTable({
+  NotaryItemSelectPage: page<NotaryItemSelectPageProps>(() => import('./notary_item_select_page')),
+  NotaryItemListPage: page<NotaryItemListPageProps>(() => import('./notary_item_list_page')),
+  NotaryItemEditPage: page<NotaryItemEditPageProps>(() => import('./notary_item_edit_page')),
+});

@@ -1,0 +1,23 @@
+// The case-file detail with its tabs' pages, and the file viewers the case pages open.
+import { page, pageTable } from '../../router/page_table';
+import type { ChargeInfoDetailPageProps } from './charge_info_detail_page';
+import type { ChargeInvoiceDetailPageProps } from './charge_invoice_detail_page';
+import type { EvidenceDetailListPageProps } from './evidence_detail_list_page';
+import type { ImageOpenFilePageProps, PdfOpenV20ViewPageProps, VideoPlayFilePageProps } from './file_viewers_view_model';
+import type { MatterFilingInfoTabPageProps } from './matter_filing_info_tab_page';
+import type { NotaryFileDetailMainPageProps } from './notary_file_detail_main_page';
+import type { OtherInfoListPageProps } from './other_info_list_page';
+import type { PartyDetailPageProps } from './party_detail_page_view_model';
+
+export default pageTable({
+  NotaryFileDetailMainPage: page<NotaryFileDetailMainPageProps>(() => import('./notary_file_detail_main_page')),
+  PartyDetailPage: page<PartyDetailPageProps>(() => import('./party_detail_page')),
+  ChargeInfoDetailPage: page<ChargeInfoDetailPageProps>(() => import('./charge_info_detail_page')),
+  ChargeInvoiceDetailPage: page<ChargeInvoiceDetailPageProps>(() => import('./charge_invoice_detail_page')),
+  MatterFilingInfoTabPage: page<MatterFilingInfoTabPageProps>(() => import('./matter_filing_info_tab_page')),
+  EvidenceDetailListPage: page<EvidenceDetailListPageProps>(() => import('./evidence_detail_list_page')),
+  OtherInfoListPage: page<OtherInfoListPageProps>(() => import('./other_info_list_page')),
+  PdfOpenV20ViewPage: page<PdfOpenV20ViewPageProps>(() => import('./pdf_open_v20_view_page')),
+  ImageOpenFilePage: page<ImageOpenFilePageProps>(() => import('./image_open_file_page')),
+  VideoPlayFilePage: page<VideoPlayFilePageProps>(() => import('./video_play_file_page')),
+});
