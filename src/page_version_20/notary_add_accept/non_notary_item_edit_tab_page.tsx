@@ -26,10 +26,10 @@ export const nonNotaryItemTabIo: NotaryItemTabIo = {
   ...defaultNotaryItemTabIo,
   kind: NON_NOTARY_ITEM_TAB,
   async openPicker(args) {
-    return (await openPageByName<boolean>('NonNotaryItemListPage' as never, { nonNotaryFileId: args.notaryFileId, nonNotaryType: args.notaryType } as never)) === true;
+    return (await openPageByName<boolean>('NonNotaryItemListPage', { nonNotaryFileId: args.notaryFileId, nonNotaryType: args.notaryType })) === true;
   },
   async openEdit(args, matter) {
-    return (await openPageByName<boolean>('NonNotaryItemEditPage' as never, { nonNotaryFileId: args.notaryFileId, bean: matter } as never)) === true;
+    return (await openPageByName<boolean>('NonNotaryItemEditPage', { nonNotaryFileId: args.notaryFileId, bean: matter })) === true;
   },
 };
 

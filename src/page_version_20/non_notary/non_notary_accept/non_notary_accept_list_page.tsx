@@ -39,7 +39,7 @@ const NonNotaryAcceptListPage = observer(function NonNotaryAcceptListPage(): Rea
   const [env] = useState(() => defaultItemActionEnv(() => vm.reload()));
   const delegate = vm.refreshDelegate;
   const addAction = (
-    <TQClick key="add" testId="non-notary-add" onTap={() => void openPageByName('NonNotaryAddAcceptMainPage' as never, {} as never)}>
+    <TQClick key="add" testId="non-notary-add" onTap={() => void openPageByName('NonNotaryAddAcceptMainPage', {})}>
       <span className={styles.add}>
         <AddCircleOutline fontSize={20} />
         <span>新增受理</span>
@@ -50,7 +50,7 @@ const NonNotaryAcceptListPage = observer(function NonNotaryAcceptListPage(): Rea
     <TQRouterPage testId="non-notary-accept-list-page" appBar={<TQAppBar title="受理列表" actions={[addAction]} />}>
       <div className={styles.page}>
         <div className={styles.column}>
-          <TQSearchContainer searchField={<TQSearchTextField hint={SEARCH_HINT} editable={false} onTap={() => void openPageByName('SearchNonNotaryAcceptPage' as never, {} as never)} />} />
+          <TQSearchContainer searchField={<TQSearchTextField hint={SEARCH_HINT} editable={false} onTap={() => void openPageByName('SearchNonNotaryAcceptPage')} />} />
           <div className={styles.listArea}>
             <TQFilterMenuWrapWidget
               controller={vm.filterMenuController}

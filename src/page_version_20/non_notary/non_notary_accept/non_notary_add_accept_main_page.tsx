@@ -20,28 +20,25 @@ import styles from './non_notary_add_accept_main_page.module.css';
 
 export type { NonNotaryAddAcceptMainPageProps } from './non_notary_add_accept_main_view_model';
 
-/** A neighbour's tab, by its page name. */
-const named = (name: string, args: Record<string, unknown>) => pageElement(name as never, args as never);
-
 const TabContent = observer(function TabContent({ vm, tab }: { vm: NonNotaryAddAcceptMainViewModel; tab: NonNotaryTab }): ReactNode {
   const id = vm.nonNotaryFileId;
   switch (tab.kind) {
     case 'baseInfo':
       return <NonNotaryBaseInfoEditTabPage nonNotaryFileId={id} onBaseInfo={(b) => vm.onBaseInfo(b)} tabKey={vm.tabKey} />;
     case 'client':
-      return named('NonNotaryClientEditTabPage', { nonNotaryFileId: id });
+      return pageElement('NonNotaryClientEditTabPage', { nonNotaryFileId: id });
     case 'item':
-      return named('NonNotaryItemEditTabPage', { nonNotaryFileId: id, nonNotaryType: vm.baseInfo?.nonNotaryType ?? null });
+      return pageElement('NonNotaryItemEditTabPage', { nonNotaryFileId: id, nonNotaryType: vm.baseInfo?.nonNotaryType ?? null });
     case 'evidMaterial':
-      return named('NonNotaryEvidMaterialTabPage', { nonNotaryFileId: id, onNext: () => vm.onEvidenceNext() });
+      return pageElement('NonNotaryEvidMaterialTabPage', { nonNotaryFileId: id, onNext: () => vm.onEvidenceNext() });
     case 'charge':
-      return named('NonNotaryAcceptChargePage', { nonNotaryFileId: id });
+      return pageElement('NonNotaryAcceptChargePage', { nonNotaryFileId: id });
     case 'document':
-      return named('NonNotaryDocumentEditTabPage', { nonNotaryFileId: id });
+      return pageElement('NonNotaryDocumentEditTabPage', { nonNotaryFileId: id });
     case 'eSign':
-      return named('NonNotaryNonContactTabPage', { nonNotaryFileId: id, mode: 1 });
+      return pageElement('NonNotaryNonContactTabPage', { nonNotaryFileId: id, mode: 1 });
     case 'nonContact':
-      return named('NonNotaryNonContactTabPage', { nonNotaryFileId: id });
+      return pageElement('NonNotaryNonContactTabPage', { nonNotaryFileId: id });
   }
 });
 
@@ -90,7 +87,7 @@ const BottomBar = observer(function BottomBar({ vm }: { vm: NonNotaryAddAcceptMa
 
 const NonNotaryAddAcceptMainPage = observer(function NonNotaryAddAcceptMainPage(props: NonNotaryAddAcceptMainPageProps): ReactNode {
   const vm = usePageViewModel(() => {
-    const open = (name: string, args: Record<string, unknown>) => openPageByName(name as never, args as never);
+    const open = (name: string, args: Record<string, unknown>) => openPageByName(name as 'NonNotaryChargePayPage', args as { nonNotaryFileId: string });
     const actions = defaultItemActionEnv(() => {});
     return new NonNotaryAddAcceptMainViewModel(
       props,
