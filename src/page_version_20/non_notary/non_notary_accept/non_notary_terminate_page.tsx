@@ -2,16 +2,12 @@
 // information, parties, matters with a link to each matter's business document), then "提交审批".
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { useScreen } from '../../../adapter/use_screen';
 import { TQSingleFormTextField } from '../../../design/tq_text_field';
-import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { currentUser } from '../../../global';
-import { navigator } from '../../../router/navigator';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { openPageByName } from '../../../router/page_registry';
 import { AppUtils } from '../../../utils/app_utils';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
-import { BottomButton } from '../../../widget/common_widget';
 import { CustomPage } from '../../../widget/custom_page';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateAutoFillWidget, ViewState } from '../../../widget/loading_state_widget';
@@ -19,6 +15,7 @@ import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { MatterListBean } from '../../bean/matter_list_bean';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
+import { ApproverRow, SubmitButton } from './non_notary_approver_parts';
 import { FormRow } from './non_notary_form_row';
 import { NonNotaryTerminateViewModel, REASON_MAX_LENGTH, type NonNotaryTerminatePageProps } from './non_notary_terminate_page_view_model';
 import styles from './non_notary_form.module.css';
@@ -84,12 +81,6 @@ const Summary = observer(function Summary({ vm }: { vm: NonNotaryTerminateViewMo
 const NonNotaryTerminatePage = observer(function NonNotaryTerminatePage(props: NonNotaryTerminatePageProps): ReactNode {
   const vm = usePageViewModel(() => new NonNotaryTerminateViewModel(props), (model) => model.start());
   const [controller] = useState(() => new RefreshXController());
-  const isPad = useScreen().isPad;
-  const choose = async () => {
-    const list = vm.approvers;
-    const index = await SelectListDialogPad.showRightDialog(list, undefined, { onItemName: (a) => a.userName, isPad });
-    if (index !== undefined && list[index]) vm.choose(list[index]);
-  };
   return (
     <CustomPage
       testId="non-notary-terminate-page"
@@ -99,7 +90,7 @@ const NonNotaryTerminatePage = observer(function NonNotaryTerminatePage(props: N
           <div className={styles.rows}>
             <FormRow label="申请人" value={currentUser().realName} testId="terminate-applicant" />
             <FormRow label="申请日期" value={AppUtils.getCurrentDateTime()} testId="terminate-date" />
-            <FormRow label="审批人" value={vm.chosen?.userName} required="before" onTap={choose} testId="terminate-approver" />
+            <ApproverRow vm={vm} star="before" testId="terminate-approver" />
             <div className={styles.reason} data-testid="terminate-reason">{TQSingleFormTextField(REASON_MAX_LENGTH, { title: '申请原因', required: true, hint: '请输入原因', value: vm.reason, onChanged: (t) => vm.setReason(t) })}</div>
           </div>
           <div className={styles.summary}>
@@ -107,15 +98,7 @@ const NonNotaryTerminatePage = observer(function NonNotaryTerminatePage(props: N
               {vm.viewState === ViewState.done ? <Summary vm={vm} /> : <LoadingStateAutoFillWidget state={vm.viewState} onRetry={() => vm.getData()} loadingView={<LoadingSkeleton lines={5} />} />}
             </RefreshWidget>
           </div>
-          <BottomButton
-            text="提交审批"
-            disabled={!vm.canSubmit}
-            onTap={() =>
-              void vm.submit().then((ok) => {
-                if (ok) navigator().pop(true);
-              })
-            }
-          />
+          <SubmitButton vm={vm} text="提交审批" enabled={vm.canSubmit} />
         </div>
       }
     />
