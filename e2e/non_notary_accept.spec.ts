@@ -390,7 +390,7 @@ for (const [name, viewport, account, pad] of [
     await tab.getByTestId('matter-row').first().click();
     const edit = top(page).getByTestId('non-notary-item-edit-page');
     await expect(edit.getByTestId('non-notary-item-form')).toBeVisible();
-    expect((await paths(request, seq)).map((p) => p.split('/').pop())).toEqual(['itemDetail', 'queryItemRelationPerson', 'findPersonList']);
+    await expect.poll(async () => (await paths(request, seq)).map((p) => p.split('/').pop())).toEqual(['itemDetail', 'queryItemRelationPerson', 'findPersonList']);
     expect((await bodies(request, '/notaryappv2/api/notaryItem/queryItemRelationPerson', seq))[0]).toMatchObject({ notarItemId: 'NN1-I1', tempTreeId: 'TT1-1-1' });
     const row = (title: string) => edit.getByTestId('non-notary-item-form').getByRole('button', { name: new RegExp(`^${title}`) }).first();
     await expect(row('其他')).toContainText('请选择');
