@@ -3,7 +3,7 @@
 // the business matters of NN1 with the picker and the edit page. Every journey starts from the
 // fake office's twelve cases as seeded.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -320,15 +320,6 @@ test('phone: the actions on NN2 and NN1, and the documents tab of NN4', async ({
   await shot(page, testInfo.outputPath('phone-documents-tab.png'));
   await context.close();
 });
-
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-  await page.mouse.up();
-}
 
 for (const [name, viewport, account, pad] of [
   ['phone', PHONE_VIEWPORT, 'notary01', false],
