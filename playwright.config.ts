@@ -1,10 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, systemChromium } from './scripts/system_chromium.ts';
 
-// The office's time zone for the tests and the fake back end too, as for the browser (timezoneId
-// below): a date a journey expects is the day the page shows, at any hour of the day.
-process.env.TZ = 'Asia/Shanghai';
-
 // Specs take `test` from e2e/fixtures.ts, which starts a fake back end (devserver/) per worker on a
 // free loopback port and points `baseURL` at it. APP_DIST names the build it serves (default dist/).
 

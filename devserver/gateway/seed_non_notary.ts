@@ -1,12 +1,13 @@
-// The fake office's non-notary business: twelve cases "NN1".."NN12" in one store (base information,
-// parties, business matters with their parameters, charges and documents), so that a list card shows
-// what the case's tabs show. The list pages and filters, the acceptance's load and save, completion,
-// deletion, remarks, report for approval and termination, the matters with their tree and detail,
-// the parties by type and the approvers by role. The office's own rules hold here too: a case at flow
+// The fake office's non-notary business: twelve cases "NN1".."NN12", their base information here and
+// their parties, business matters (with parameters and fee lines) and documents in the office's case
+// store, so that a list card shows what the case's tabs show. The list pages and filters, the
+// acceptance's load and save, completion, deletion, remarks, report for approval and termination,
+// the matters with their tree and detail, the parties by type and the approvers by role. The office's own rules hold here too: a case at flow
 // status 3 or beyond can be neither deleted, reported nor terminated, and acceptance completes only
 // from status 1 or 2. Cases "N1"/"N2" of the acceptance seed stay with its charge routes.
 // POST /__non_notary/reset puts everything back.
 import { sendJson, type Handler } from '../http_kit';
+import { caseStoreOf, fee, matter, type CaseMatter, type CaseParty, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 
 type Json = Record<string, unknown>;
@@ -20,7 +21,7 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const V2 = '/notaryappv2/api/';
 const NN = V2 + 'nonNotarialAccept/';
 
-export interface NonNotaryParty {
+export interface NonNotaryParty extends CaseParty {
   notarfilePersonId: string;
   memberName: string;
   /** "2" applicant, "3" agent, "1" other. */
@@ -30,7 +31,7 @@ export interface NonNotaryParty {
   contactNumber: string;
 }
 
-export interface NonNotaryMatter {
+export interface NonNotaryMatter extends CaseMatter {
   nonNotaryItemId: string;
   businessItem: string;
   fs: number;
@@ -63,9 +64,12 @@ export interface NonNotaryCase {
   remarks: string[];
   approval: { aprPersonId: string; aprPersonName: string } | null;
   stops: Json[];
+}
+
+/** What a case holds beside its base information: kept in the office's case store. */
+interface CaseContent {
   parties: NonNotaryParty[];
   matters: NonNotaryMatter[];
-  charges: Json[];
   documents: Json[];
 }
 
@@ -104,31 +108,44 @@ export function matterTree(typeCode: string): Json[] {
 
 const SURNAMES = ['刘洋', '孙丽', '周强', '吴刚', '郑浩', '冯雪', '陈晨', '褚云', '卫东', '蒋琳', '沈岚', '韩梅'];
 
+const party = (notarfilePersonId: string, memberName: string, personType: string, custType: number, contactNumber: string): NonNotaryParty => ({ personId: notarfilePersonId, notarfilePersonId, memberName, personType, custType, contactNumber });
+
 function partiesOf(n: number): NonNotaryParty[] {
   const id = `NN${n}`;
-  return [
-    { notarfilePersonId: `${id}-P1`, memberName: SURNAMES[(n - 1) % SURNAMES.length], personType: '2', custType: 0, contactNumber: '13900000001' },
-    { notarfilePersonId: `${id}-P2`, memberName: `代理人${n}`, personType: '3', custType: 0, contactNumber: '13900000002' },
-    { notarfilePersonId: `${id}-P3`, memberName: `东城物业${n}号公司`, personType: '1', custType: 1, contactNumber: '' },
-  ];
+  return [party(`${id}-P1`, SURNAMES[(n - 1) % SURNAMES.length], '2', 0, '13900000001'), party(`${id}-P2`, `代理人${n}`, '3', 0, '13900000002'), party(`${id}-P3`, `东城物业${n}号公司`, '1', 1, '')];
 }
 
-function mattersOf(n: number): NonNotaryMatter[] {
+/** A business matter: a matter of the case store with the non-notary keys beside. */
+function businessMatter(nonNotaryItemId: string, businessItem: string, extra: Partial<NonNotaryMatter> & { price?: string } = {}): NonNotaryMatter {
+  const { price, ...rest } = extra;
+  const fees = price ? [fee(`${nonNotaryItemId}-C1`, price)] : [];
+  return {
+    ...matter(nonNotaryItemId, businessItem, { tempTreeId: rest.tempTreeId ?? '', fees }),
+    nonNotaryItemId,
+    businessItem,
+    fs: 1,
+    ywjs: 1,
+    itemNo: '',
+    wsDoc: '',
+    nonTempTreeId: '',
+    paramMap: { 申请人: [], 代理人: [] },
+    chargeCompleted: '1',
+    receivePrice: price ?? '',
+    ...rest,
+  } as NonNotaryMatter;
+}
+
+function mattersOf(n: number, price: string): NonNotaryMatter[] {
   const id = `NN${n}`;
   return [
-    {
-      nonNotaryItemId: `${id}-I1`,
-      businessItem: n % 2 ? '代办房产过户' : '代办户籍证明',
-      fs: 1,
-      ywjs: 1,
+    businessMatter(`${id}-I1`, n % 2 ? '代办房产过户' : '代办户籍证明', {
       itemNo: `(2026)京东非字第${String(100 + n)}号`,
       wsDoc: `${id}-DOC1`,
       nonTempTreeId: 'NT1-1-1',
       tempTreeId: 'TT1-1-1',
       paramMap: { 申请人: [`${id}-P1`], 代理人: [], 其他: ['gone'] },
-      chargeCompleted: '1',
-      receivePrice: '200',
-    },
+      price,
+    }),
   ];
 }
 
@@ -153,12 +170,13 @@ function makeCase(n: number, extra: Partial<NonNotaryCase> = {}): NonNotaryCase 
     remarks: [],
     approval: null,
     stops: [],
-    parties: partiesOf(n),
-    matters: mattersOf(n),
-    charges: [{ notarchargeId: `${id}-C1`, nonNotaryItemId: `${id}-I1`, chargeType: '1', recivePrice: '200', hadCharge: '0', chargeCompleted: '1' }],
-    documents: [{ documentId: `${id}-DOC1`, documentName: '业务文书', nonNotaryItemId: `${id}-I1` }],
     ...extra,
   };
+}
+
+/** The parties, matters (with their fee lines) and documents of a seeded case. */
+function contentOf(c: NonNotaryCase, n: number): CaseContent {
+  return { parties: partiesOf(n), matters: mattersOf(n, c.receivePrice), documents: [{ documentId: `${c.nonNotaryFileId}-DOC1`, documentName: '业务文书', nonNotaryItemId: `${c.nonNotaryFileId}-I1` }] };
 }
 
 function initialCases(): NonNotaryCase[] {
@@ -179,30 +197,51 @@ function initialCases(): NonNotaryCase[] {
   });
 }
 
-/** The one store of the non-notary cases. */
+/** The base information of the non-notary cases; what each holds lives in the office's case store. */
 export const nonNotaryStore = {
   cases: initialCases(),
-  /** Serial of the next new case "NN-n". */
-  nextNumber: 1,
+  /** The case stores that hold the cases' parties, matters and documents (one per gateway). */
+  stores: new Set<CaseStore>(),
   reset(): void {
     this.cases = initialCases();
-    this.nextNumber = 1;
+    for (const store of this.stores) this.fill(store);
+  },
+  /** Puts every seeded case's parties, matters and documents into a case store. */
+  fill(store: CaseStore): void {
+    this.stores.add(store);
+    this.cases.forEach((c, i) => {
+      const content = contentOf(c, i + 1);
+      const record = store.define({ id: c.nonNotaryFileId, parties: content.parties, matters: content.matters });
+      record.documents = content.documents;
+    });
   },
   find(id: unknown): NonNotaryCase | undefined {
     return this.cases.find((c) => c.nonNotaryFileId === text(id));
   },
+  /** The serial of a new case "NN-n": above every "NN-" case there is. */
+  nextNumber(): number {
+    const taken = this.cases.map((c) => /^NN-(\d+)$/.exec(c.nonNotaryFileId)).filter((m): m is RegExpExecArray => m !== null).map((m) => Number(m[1]));
+    return Math.max(0, ...taken) + 1;
+  },
 };
+
+/** What a case holds, read from the case store. */
+function held(store: CaseStore, c: NonNotaryCase): CaseContent {
+  const record = store.get(c.nonNotaryFileId) ?? store.define({ id: c.nonNotaryFileId });
+  if (!Array.isArray(record.documents)) record.documents = [];
+  return { parties: record.parties as NonNotaryParty[], matters: record.matters as NonNotaryMatter[], documents: record.documents as Json[] };
+}
 
 const typeLabel = (code: number | null) => NON_NOTARY_TYPES.find(([c]) => c === String(code))?.[1] ?? '';
 
-function listItem(c: NonNotaryCase): Json {
+function listItem(c: NonNotaryCase, content: CaseContent): Json {
   return {
     nonNotaryFileId: c.nonNotaryFileId,
     nonNotaryNo: c.nonNotaryNo,
     acceptDate: c.acceptDate,
-    applicants: c.parties.filter((p) => p.personType === '2').map((p) => p.memberName).join(','),
-    notaryNum: c.matters.map((m) => m.itemNo).filter((x) => x !== '').join(','),
-    businessItem: c.matters.map((m) => m.businessItem).join(','),
+    applicants: content.parties.filter((p) => p.personType === '2').map((p) => p.memberName).join(','),
+    notaryNum: content.matters.map((m) => m.itemNo).filter((x) => x !== '').join(','),
+    businessItem: content.matters.map((m) => m.businessItem).join(','),
     newNonContact: c.newNonContact === true,
     nonSignE: c.nonSignE === true,
     rebackStatus: c.rebackStatus,
@@ -241,8 +280,8 @@ function matterRow(m: NonNotaryMatter): Json {
 }
 
 /** The list's filter keys, each as the list page sends it. */
-function matches(c: NonNotaryCase, b: Json): boolean {
-  const item = listItem(c);
+function matches(c: NonNotaryCase, content: CaseContent, b: Json): boolean {
+  const item = listItem(c, content);
   if (Array.isArray(b.flowStatus1) && b.flowStatus1.length > 0 && !(b.flowStatus1 as unknown[]).map(Number).includes(c.flowStatus)) return false;
   const keyword = text(b.nonNotaryNo);
   if (keyword !== '' && !c.nonNotaryNo.includes(keyword) && !text(item.applicants).includes(keyword)) return false;
@@ -268,6 +307,9 @@ const APPROVERS: Record<string, Json[]> = {
 const closedCase = (c: NonNotaryCase) => (c.flowStatus >= 3 ? fail('当前业务状态不允许该操作', 403) : undefined);
 
 export function seedNonNotary(gateway: FakeGateway): void {
+  const store = caseStoreOf(gateway);
+  nonNotaryStore.fill(store);
+  const of = (c: NonNotaryCase) => held(store, c);
   const route = (path: string, endpoint: (body: Json) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
   /** Wraps an earlier route: our cases here, any other case to it. */
   const wrap = (path: string, key: string, endpoint: (c: NonNotaryCase, body: Json) => Answer) => {
@@ -286,10 +328,10 @@ export function seedNonNotary(gateway: FakeGateway): void {
     });
 
   route(NN + 'queryNonNotaryFile', (b) => {
-    const list = nonNotaryStore.cases.filter((c) => matches(c, b));
+    const list = nonNotaryStore.cases.filter((c) => matches(c, of(c), b));
     const rows = Number(b.rows) || 10;
     const page = Number(b.page) || 1;
-    return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows).map(listItem) });
+    return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows).map((c) => listItem(c, of(c))) });
   });
 
   withCase(NN + 'load', (c) => ok(baseInfo(c)));
@@ -298,7 +340,7 @@ export function seedNonNotary(gateway: FakeGateway): void {
     const id = text(b.nonNotaryFileId);
     if (id === '') {
       if (b.nonNotaryType === null || b.nonNotaryType === undefined) return fail('请选择业务类别');
-      const n = nonNotaryStore.nextNumber++;
+      const n = nonNotaryStore.nextNumber();
       const created: NonNotaryCase = {
         ...makeCase(0),
         nonNotaryFileId: `NN-${n}`,
@@ -311,13 +353,10 @@ export function seedNonNotary(gateway: FakeGateway): void {
         organiserList: Array.isArray(b.organiserList) ? (b.organiserList as Json[]) : null,
         newNonContact: b.newNonContact === true,
         nonSignE: b.nonSignE === true,
-        parties: [],
-        matters: [],
-        charges: [],
-        documents: [],
         receivePrice: '',
       };
       nonNotaryStore.cases.unshift(created);
+      store.define({ id: created.nonNotaryFileId }).documents = [];
       return ok(baseInfo(created));
     }
     const c = nonNotaryStore.find(id);
@@ -364,9 +403,9 @@ export function seedNonNotary(gateway: FakeGateway): void {
     return ok();
   });
 
-  withCase(NN + 'nonNotaryItemList', (c) => ok(c.matters.map(matterRow)));
+  withCase(NN + 'nonNotaryItemList', (c) => ok(of(c).matters.map(matterRow)));
   withCase(NN + 'updateItem', (c, b) => {
-    const m = c.matters.find((x) => x.nonNotaryItemId === text(b.nonNotaryItemId));
+    const m = of(c).matters.find((x) => x.nonNotaryItemId === text(b.nonNotaryItemId));
     if (!m) return fail('业务事项不存在');
     const count = Number(b.nonNotaryItemFs);
     if (!Number.isInteger(count) || count < 1) return fail('业务事项最小份数为1');
@@ -381,35 +420,23 @@ export function seedNonNotary(gateway: FakeGateway): void {
   withCase(NN + 'delNotaryItem', (c, b) => {
     const ids = Array.isArray(b.itemIds) ? (b.itemIds as unknown[]).map(text) : [];
     if (ids.length === 0) return fail('请选择业务事项');
-    c.matters = c.matters.filter((m) => !ids.includes(m.nonNotaryItemId));
-    c.charges = c.charges.filter((ch) => !ids.includes(text(ch.nonNotaryItemId)));
+    const record = store.get(c.nonNotaryFileId);
+    if (record) record.matters = record.matters.filter((m) => !ids.includes(text(m.notaritemId)));
     return ok();
   });
   withCase(NN + 'itemDetail', (c, b) => {
-    const m = c.matters.find((x) => x.nonNotaryItemId === text(b.nonNotaryItemId));
+    const m = of(c).matters.find((x) => x.nonNotaryItemId === text(b.nonNotaryItemId));
     if (!m) return fail('业务事项不存在');
     return ok({ nonNotaryItemId: m.nonNotaryItemId, nonNotaryItemFs: m.fs, tempTreeId: m.tempTreeId, businessItem: m.businessItem, paramMap: m.paramMap });
   });
   withCase(NN + 'saveNonNotaryItem', (c, b) => {
     const list = Array.isArray(b.nonNotaryItemList) ? (b.nonNotaryItemList as Json[]) : [];
     if (list.length === 0) return fail('请选择业务事项');
-    let serial = c.matters.length;
+    const matters = of(c).matters;
+    let serial = matters.length;
     for (const e of list) {
       serial++;
-      const tempTreeId = text(e.nonTempTreeId).replace(/^NT/, 'TT');
-      c.matters.push({
-        nonNotaryItemId: `${c.nonNotaryFileId}-I${serial}-${Date.now() % 100000}`,
-        businessItem: text(e.businessItem),
-        fs: Number(e.fs) || 1,
-        ywjs: Number(e.ywjs) || 1,
-        itemNo: '',
-        wsDoc: '',
-        nonTempTreeId: text(e.nonTempTreeId),
-        tempTreeId,
-        paramMap: { 申请人: [], 代理人: [] },
-        chargeCompleted: '1',
-        receivePrice: '',
-      });
+      matters.push(businessMatter(`${c.nonNotaryFileId}-I${serial}-${Date.now() % 100000}`, text(e.businessItem), { fs: Number(e.fs) || 1, ywjs: Number(e.ywjs) || 1, nonTempTreeId: text(e.nonTempTreeId), tempTreeId: text(e.nonTempTreeId).replace(/^NT/, 'TT') }));
     }
     return ok();
   });
@@ -421,15 +448,16 @@ export function seedNonNotary(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const c = nonNotaryStore.find(b.nonNotaryFileId);
     if (!c) return earlierRelations ? earlierRelations(req, json) : ok([]);
+    const parties = of(c).parties;
     return ok([
-      { roleName: '关联申请人', personList: c.parties.filter((p) => p.personType === '2').map((p) => ({ personName: p.memberName, personId: p.notarfilePersonId, selected: true })) },
-      { roleName: '关联单位', personList: c.parties.filter((p) => p.custType === 1).map((p) => ({ personName: p.memberName, personId: p.notarfilePersonId, selected: false })) },
+      { roleName: '关联申请人', personList: parties.filter((p) => p.personType === '2').map((p) => ({ personName: p.memberName, personId: p.notarfilePersonId, selected: true })) },
+      { roleName: '关联单位', personList: parties.filter((p) => p.custType === 1).map((p) => ({ personName: p.memberName, personId: p.notarfilePersonId, selected: false })) },
     ]);
   });
 
   withCase(V2 + 'nonNotaryPersonInfo/findPersonList', (c, b) => {
     const type = text(b.personType);
-    const list = c.parties.filter((p) => type === '' || p.personType === type);
+    const list = of(c).parties.filter((p) => type === '' || p.personType === type);
     return ok({ totalRow: list.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 1000, list: list.map((p) => ({ ...p, nonNotaryFileId: c.nonNotaryFileId })) });
   });
 
@@ -442,10 +470,12 @@ export function seedNonNotary(gateway: FakeGateway): void {
   });
 
   wrap(V2 + 'nonNotarialCharge/chargeItemList', 'nonNotaryFileId', (c) => {
-    const items = c.matters.map((m) => ({ businessItem: m.businessItem, nonNotaryItemId: m.nonNotaryItemId, chargeCompleted: m.chargeCompleted, chargeList: c.charges.filter((ch) => ch.nonNotaryItemId === m.nonNotaryItemId) }));
-    const total = c.charges.reduce((s, ch) => s + Number(ch.recivePrice || 0), 0);
-    const had = c.charges.reduce((s, ch) => s + Number(ch.hadCharge || 0), 0);
-    return ok({ totalRecivePrice: String(total), totalHadCharge: String(had), itemChargeInfoResVoList: items });
+    const matters = of(c).matters;
+    const line = (l: (typeof matters)[number]['fees'][number]) => ({ notarchargeId: l.notarchargeId, chargeType: l.chargeType, recivePrice: l.recivePrice, hadCharge: (l.paid / 100).toFixed(2), lowRestCharge: (Number(l.recivePrice) - l.paid / 100).toFixed(2), isAccount: l.isAccount, chargeCompleted: l.chargeCompleted });
+    const items = matters.map((m) => ({ businessItem: m.businessItem, nonNotaryItemId: m.nonNotaryItemId, chargeCompleted: m.chargeCompleted, chargeList: m.fees.map(line) }));
+    const total = matters.flatMap((m) => m.fees).reduce((sum, l) => sum + Number(l.recivePrice || 0), 0);
+    const had = matters.flatMap((m) => m.fees).reduce((sum, l) => sum + l.paid / 100, 0);
+    return ok({ totalRecivePrice: total.toFixed(2), totalHadCharge: had.toFixed(2), itemChargeInfoResVoList: items });
   });
 
   gateway.onReset(() => nonNotaryStore.reset());
