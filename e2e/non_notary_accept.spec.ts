@@ -5,6 +5,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
+import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
@@ -16,7 +17,6 @@ const COMMON = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'o
 const own = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([k]) => !COMMON.has(k)));
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => own(JSON.parse(r.bodyText) as Record<string, unknown>));
 const paths = async (request: APIRequestContext, after: number) => (await gatewayLog(request, { after })).map((r) => r.path).filter((p) => p.startsWith('/notaryappv2/api/non') || p.includes('userPage') || p.includes('allTree') || p.includes('queryItemRelationPerson'));
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const card = (list: Locator, id: string) => list.locator(`[data-testid="non-notary-card"][data-case-id="${id}"]`);
 /** Today in the office's time zone. */
 const today = () => new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
@@ -145,7 +145,7 @@ for (const [name, viewport, account, pad] of [
       await expect(page.getByText('是否完成受理？')).toBeVisible({ timeout: 1000 });
     }).toPass();
     await page.getByText('确认', { exact: true }).click();
-    await expect(toast(page, '操作成功')).toBeVisible();
+    await expectToast(page, '操作成功');
     expect(await bodies(request, `${NN}saveNotary`, seq)).toEqual([{ nonNotaryFileId: 'NN1', flowStatus: 2 }]);
     await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
     await context.close();
@@ -177,7 +177,7 @@ for (const [name, viewport, account, pad, realName] of [
     // 2. No business type: refused without a request.
     let seq = await lastSeq(request);
     await main.getByTestId('bottom-button').getByText('保存并下一步').click();
-    await expect(toast(page, '请先填写"业务类别"项目')).toBeVisible();
+    await expectToast(page, '请先填写"业务类别"项目');
     expect(await bodies(request, `${NN}saveNotary`, seq)).toEqual([]);
 
     // 3. "代办" and "电子签名"; then "非接触受理" is refused.
@@ -186,7 +186,7 @@ for (const [name, viewport, account, pad, realName] of [
     await expect(form.getByTestId('base-info-type')).toContainText('代办');
     await form.getByText('电子签名', { exact: true }).click();
     await form.getByText('非接触受理', { exact: true }).click();
-    await expect(toast(page, '电子签名与非接触受理不可同时勾选')).toBeVisible();
+    await expectToast(page, '电子签名与非接触受理不可同时勾选');
     await shot(page, testInfo.outputPath(`${name}-new-case-filled.png`));
 
     // 4. The save sends the table's keys; then the parties tab, seven tabs and the menu.
@@ -250,7 +250,7 @@ test('phone: the actions on NN2 and NN1, and the documents tab of NN4', async ({
   await remark.getByRole('textbox').fill('客户补交材料');
   await shot(page, testInfo.outputPath('phone-remark.png'));
   await remark.getByTestId('remark-submit').click();
-  await expect(toast(page, '备注成功')).toBeVisible();
+  await expectToast(page, '备注成功');
   expect(await bodies(request, `${NN}saveIssueTag`, seq)).toEqual([{ nonNotaryFileId: 'NN2', remarkReason: '客户补交材料' }]);
   await expect.poll(async () => (await bodies(request, `${NN}load`, seq)).length).toBeGreaterThan(0);
 
@@ -264,7 +264,7 @@ test('phone: the actions on NN2 and NN1, and the documents tab of NN4', async ({
   await shot(page, testInfo.outputPath('phone-approve.png'));
   seq = await lastSeq(request);
   await approve.getByTestId('bottom-button').getByText('确认').click();
-  await expect(toast(page, '上报成功')).toBeVisible();
+  await expectToast(page, '上报成功');
   expect(await bodies(request, `${NN}submitApproval`, seq)).toEqual([{ nonNotaryFileId: 'NN2', aprPersonId: 'u-3102', aprPersonName: '周审批' }]);
   await expect(top(page).getByTestId('non-notary-accept-list-page')).toBeVisible();
   await expect(card(list, 'NN2')).toHaveCount(0);
@@ -293,7 +293,7 @@ test('phone: the actions on NN2 and NN1, and the documents tab of NN4', async ({
   await page.keyboard.press('Escape');
   seq = await lastSeq(request);
   await top(page).getByTestId('non-notary-terminate-page').getByTestId('bottom-button').getByText('提交审批').click();
-  await expect(toast(page, '上报成功')).toBeVisible();
+  await expectToast(page, '上报成功');
   expect(await bodies(request, `${NN}stop`, seq)).toEqual([{ nonNotaryFileId: 'NN1', aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: ' 当事人撤回' }]);
 
   // 6. "业务删除" on NN1: "取消" sends nothing; "确定" deletes, closes and reloads.
@@ -307,7 +307,7 @@ test('phone: the actions on NN2 and NN1, and the documents tab of NN4', async ({
   expect(await bodies(request, `${NN}deletedNotaryById`, seq)).toEqual([]);
   await menu('业务删除');
   await page.getByText('确定', { exact: true }).click();
-  await expect(toast(page, '删除成功')).toBeVisible();
+  await expectToast(page, '删除成功');
   expect(await bodies(request, `${NN}deletedNotaryById`, seq)).toEqual([{ nonNotaryFileId: 'NN1' }]);
   await expect(top(page).getByTestId('non-notary-accept-list-page')).toBeVisible();
   await expect(card(list, 'NN1')).toHaveCount(0);
@@ -343,7 +343,7 @@ for (const [name, viewport, account, pad] of [
     await shot(page, testInfo.outputPath(`${name}-matters-tab.png`));
     seq = await lastSeq(request);
     await tab.getByTestId('copies-reduce').click();
-    await expect(toast(page, '业务事项最小份数为1，可侧滑删除')).toBeVisible();
+    await expectToast(page, '业务事项最小份数为1，可侧滑删除');
     expect(await bodies(request, `${NN}updateItem`, seq)).toEqual([]);
     await tab.getByTestId('copies-add').click();
     await expect(tab.getByTestId('copies-count')).toHaveText('2');
@@ -372,7 +372,7 @@ for (const [name, viewport, account, pad] of [
     await shot(page, testInfo.outputPath(`${name}-picker-selected.png`));
     seq = await lastSeq(request);
     await picker.getByTestId('matter-confirm').click();
-    await expect(toast(page, '添加业务事项成功')).toBeVisible();
+    await expectToast(page, '添加业务事项成功');
     expect(await bodies(request, `${NN}saveNonNotaryItem`, seq)).toEqual([{ nonNotaryFileId: 'NN1', nonNotaryItemList: [{ fs: 1, nonTempTreeId: 'NT1-1-1', businessItem: '代办房产过户', ywjs: 3 }] }]);
     await expect(tab.getByTestId('matter-row')).toHaveCount(2);
 
@@ -395,7 +395,7 @@ for (const [name, viewport, account, pad] of [
     expect((await bodies(request, '/notaryappv2/api/nonNotaryPersonInfo/findPersonList', seq))[0]).toMatchObject({ personType: '2' });
     seq = await lastSeq(request);
     await edit.getByTestId('bottom-button').getByText('确定').click();
-    await expect(toast(page, '保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     expect((await bodies(request, `${NN}updateItem`, seq))[0]).toEqual({ nonNotaryFileId: 'NN1', nonNotaryItemId: 'NN1-I1', nonNotaryItemFs: 2, paramMap: { 申请人: ['NN1-P1'], 代理人: [], 其他: ['gone'] } });
 
     // 7. A swipe and "删除": "确认删除？", then the row goes.
@@ -405,7 +405,7 @@ for (const [name, viewport, account, pad] of [
     await expect(page.getByText('确认删除？')).toBeVisible();
     seq = await lastSeq(request);
     await page.getByText('确认', { exact: true }).click();
-    await expect(toast(page, '业务事项删除成功')).toBeVisible();
+    await expectToast(page, '业务事项删除成功');
     expect(await bodies(request, `${NN}delNotaryItem`, seq)).toEqual([{ nonNotaryFileId: 'NN1', itemIds: ['NN1-I1'] }]);
     await expect(tab.getByTestId('matter-row')).toHaveCount(1);
     await context.close();
