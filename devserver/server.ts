@@ -13,6 +13,7 @@ import { labPagesHandler } from './lab_pages';
 import { webPagesHandler } from './web_pages/web_pages';
 import { certPagesHandler } from './web_pages/cert_pages';
 import { mineDownloadHandler } from './gateway/seed_mine';
+import { nonNotaryResetHandler } from './gateway/seed_non_notary';
 import { startArticleServer } from './web_pages/article_pages';
 
 export interface DevServerOptions {
@@ -61,7 +62,7 @@ function backendHandlers(): Handler[] {
     return true;
   };
   // File endpoints sit before the gateway: they answer paths inside the gateway's families.
-  return [health, labPagesHandler, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, certPagesHandler, webPagesHandler, mineDownloadHandler, ...gatewayHandlers];
+  return [health, labPagesHandler, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, certPagesHandler, webPagesHandler, mineDownloadHandler, nonNotaryResetHandler, ...gatewayHandlers];
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {

@@ -1,6 +1,6 @@
 // Steps the browser journeys share: a fresh browser on the app, the consent, the login form, the
 // first gesture page.
-import { expect, type Browser, type BrowserContext, type Page } from './fixtures';
+import { expect, type Browser, type BrowserContext, type Locator, type Page } from './fixtures';
 import { expectSoundLayout } from './layout_check';
 
 export const PASSWORD = 'Notary@2024';
@@ -63,4 +63,14 @@ export async function signInToHome(page: Page, account: string, pad: boolean): P
   await top(page).getByTestId('login-button').click();
   await leaveGestureCreate(page);
   await expect(top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page')).toBeVisible();
+}
+
+/** A finger's swipe to the left across a row (reveals a slide-to-delete row's actions). */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  await page.mouse.up();
 }

@@ -17,7 +17,7 @@ function after(request: APIRequestContext, seq: number, path: string): Promise<L
 async function expectHome(page: Page, pad: boolean): Promise<void> {
   const home = top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page');
   await expect(home).toBeVisible();
-  await expect(home.locator('[data-testid="menu-group"]')).toHaveCount(3);
+  await expect(home.locator('[data-testid="menu-group"]')).toHaveCount(4);
   await expect(home.locator('[data-testid="menu-group"][data-group="业务办理"]')).toBeVisible();
   await expect(home.getByRole('button', { name: '受理列表' }).getByTestId('menu-badge')).toHaveText('99+');
   await expect(home.getByRole('button', { name: '卷宗查询' }).getByTestId('menu-badge')).toHaveText('8');

@@ -106,7 +106,7 @@ test('home tab: a scripted menu failure shows the error face, "重新加载" rec
   expect(box.height).toBeLessThan(lineHeight + 24);
   await home.getByRole('button', { name: '重新加载' }).click();
   await expect(home.getByTestId('state-error')).toHaveCount(0);
-  await expect(home.locator('[data-testid="menu-group"]')).toHaveCount(3);
+  await expect(home.locator('[data-testid="menu-group"]')).toHaveCount(4);
   await context.close();
 });
 

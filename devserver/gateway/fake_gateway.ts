@@ -40,6 +40,7 @@ import { seedNonContact } from './seed_non_contact';
 import { seedScannedCodes } from './seed_scanned_codes';
 import { seedPersonSign } from './seed_person_sign';
 import { seedSpecialApprovals } from './seed_special_approvals';
+import { seedNonNotary } from './seed_non_notary';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -379,3 +380,5 @@ seedCaseFileQuery(fakeGateway);
 seedSpecialApprovals(fakeGateway);
 // The case approvals (their office setting wraps the settings seeded before).
 seedApprovals(fakeGateway);
+// The non-notary cases (after the acceptance seed, whose non-notary routes it wraps for its own cases).
+seedNonNotary(fakeGateway);

@@ -31,6 +31,8 @@ export const CASE_CURRENT_GENERATION: Record<string, CurrentEntry[]> = {
   MARRIAGE_STATUS_CODE: current('MARRIAGE_STATUS_CODE', [['1', '未婚'], ['2', '已婚'], ['3', '离异'], ['4', '丧偶']]),
   AGENCY_PERSON_TYPE: current('AGENCY_PERSON_TYPE', [['1', '个人客户'], ['2', '企业客户']]),
   BUSINESS_FLOW_STATUS: current('BUSINESS_FLOW_STATUS', [['1', '受理'], ['2', '受理'], ['3', '办结']]),
+  NON_NOTARY_TYPE: current('NON_NOTARY_TYPE', [['1', '代办'], ['2', '咨询'], ['3', '调解'], ['x1', '其他服务']]),
+  NOTARIAL_CODE_NUMBER: current('NOTARIAL_CODE_NUMBER', [['1', '京东非字'], ['2', '京东代字']]),
   AI_TRAN_LANG: current('AI_TRAN_LANG', [['EN', '英语'], ['JA', '日语'], ['FR', '法语']]),
   AI_TRAN_STATUS: current('AI_TRAN_STATUS', [['0', '待翻译'], ['1', '翻译中'], ['2', '已完成'], ['3', '失败']]),
 };

@@ -38,9 +38,15 @@ export const SEEDED_MENUS: Json[] = [
     children: [entry('V20_APPROVAL', '审批列表', 'ic_home_approve_list', 1, 99), entry('V20_SPECIAL_APPROVAL', '特殊审批', 'ic_home_special', 2)],
   },
   {
+    name: '非公证业务',
+    component: 'NON_NOTARY',
+    sort: 3,
+    children: [entry('NON_NOTARY_ACCEPT', '非公证受理', 'ic_home_accept', 1), entry('NON_NOTARY_APPROVAL', '非公证审批', 'ic_home_approve_list', 2)],
+  },
+  {
     name: '办证辅助',
     component: 'TOOL',
-    sort: 3,
+    sort: 4,
     children: [
       entry('TOOL_OCR_RECORD_LIST', '核验记录', 'ic_home_record', 2),
       entry('TOOL_ADDRESS_BOOK', '通讯录', 'ic_home_contacts', 1),

@@ -2,6 +2,7 @@
 // (the often-used group "常用公证事项" and the root "全部"), its search, the chain of groups above a
 // matter, and the default codes of a new matter's classification fields.
 import { Logger } from '../log/logger';
+import { loadPinyin, pinyin, pinyinLoaded } from '../utils/pinyin_index';
 import { PreferenceUtils } from '../utils/shared_preference_local';
 import { NotaryItemBean } from './bean/matter_list_bean';
 
@@ -62,11 +63,18 @@ export const AppUtilsV2 = {
     return recent.list.length > 0 ? [recent, root] : [root];
   },
 
-  /** The non-notary matters under one root "全部". */
+  /** The non-notary matters under one root "全部", each with its pinyin and initials for the search. */
   async getNonNotaryMatterList(maps: readonly unknown[]): Promise<NotaryItemBean[]> {
     const root = NotaryItemBean.node(ALL);
+    await loadPinyin().catch((error: unknown) => Logger().warn(`pinyin not loaded ${String(error)}`));
     for (const json of maps) {
       const node = NotaryItemBean.fromNonNotaryJson(json);
+      const name = node.treeName ?? '';
+      if (name !== '' && pinyinLoaded()) {
+        const parts = pinyin(name, { toneType: 'none', type: 'array' }) as unknown as string[];
+        node.pinyin = parts.join('');
+        node.pinyinFirst = parts.map((p) => p.charAt(0)).join('');
+      }
       if (!AppUtilsV2.checkItemAdd(kids(root), node)) kids(root).push(node);
     }
     return [root];

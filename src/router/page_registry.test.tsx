@@ -23,7 +23,7 @@ describe('page registry', () => {
 
   it('tells built pages from placeholders by their tables', async () => {
     expect(await isPlaceholderPage('LoginPage')).toBe(false);
-    expect(await isPlaceholderPage('NonNotaryAcceptListPage')).toBe(true);
+    expect(await isPlaceholderPage('NonNotaryApproveListPage')).toBe(true);
   });
 
   it('a placeholder page loads through its table and shows its name', { timeout: 20_000 }, async () => {

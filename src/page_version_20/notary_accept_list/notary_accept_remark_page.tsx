@@ -8,7 +8,7 @@ import { navigator } from '../../router/navigator';
 import { usePageViewModel } from '../../router/page_hooks';
 import { CustomPage } from '../../widget/custom_page';
 import { ToolbarWidget } from '../../widget/tool_bar';
-import { defaultRemarkEnv, NotaryAcceptRemarkViewModel, REMARK_MAX_LENGTH } from './notary_accept_remark_view_model';
+import { defaultRemarkEnv, NotaryAcceptRemarkViewModel, REMARK_MAX_LENGTH, type RemarkSaver } from './notary_accept_remark_view_model';
 import styles from './notary_accept_remark_page.module.css';
 
 export interface NotaryAcceptRemarkPageProps {
@@ -19,8 +19,17 @@ export interface NotaryAcceptRemarkPageProps {
 /** The text area takes the focus this long after the page opens. */
 const FOCUS_DELAY_MS = 500;
 
-const NotaryAcceptRemarkPage = observer(function NotaryAcceptRemarkPage({ notaryFileId, remark }: NotaryAcceptRemarkPageProps): ReactNode {
-  const vm = usePageViewModel(() => new NotaryAcceptRemarkViewModel(notaryFileId, remark, defaultRemarkEnv((saved) => navigator().pop(saved))));
+/** What makes a remark page of a kind: its title, its hint and the request that saves it. */
+export interface RemarkPageOptions {
+  title: string;
+  hint: string;
+  save?: RemarkSaver;
+}
+
+export const CASE_REMARK: RemarkPageOptions = { title: '卷宗备注', hint: '请输入卷宗备注' };
+
+export const RemarkPage = observer(function RemarkPage({ notaryFileId, remark, options }: NotaryAcceptRemarkPageProps & { options: RemarkPageOptions }): ReactNode {
+  const vm = usePageViewModel(() => new NotaryAcceptRemarkViewModel(notaryFileId, remark, defaultRemarkEnv((saved) => navigator().pop(saved), options.save)));
   const area = useRef<TextAreaRef>(null);
   useEffect(() => {
     const timer = setTimeout(() => area.current?.focus(), FOCUS_DELAY_MS);
@@ -31,14 +40,14 @@ const NotaryAcceptRemarkPage = observer(function NotaryAcceptRemarkPage({ notary
       testId="notary-accept-remark-page"
       bgColor="var(--tq-surface)"
       resizeToAvoidBottomInset
-      appBar={<ToolbarWidget title="卷宗备注" />}
+      appBar={<ToolbarWidget title={options.title} />}
       body={
         <div className={styles.body}>
           <div className={styles.field} data-testid="remark-text">
             <TextArea
               ref={area}
               className={styles.area}
-              placeholder="请输入卷宗备注"
+              placeholder={options.hint}
               value={vm.text}
               onChange={(text) => vm.setText(text)}
               maxLength={REMARK_MAX_LENGTH}
@@ -54,5 +63,7 @@ const NotaryAcceptRemarkPage = observer(function NotaryAcceptRemarkPage({ notary
     />
   );
 });
+
+const NotaryAcceptRemarkPage = (props: NotaryAcceptRemarkPageProps): ReactNode => <RemarkPage {...props} options={CASE_REMARK} />;
 
 export default NotaryAcceptRemarkPage;

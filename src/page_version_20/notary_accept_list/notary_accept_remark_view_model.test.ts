@@ -6,7 +6,7 @@ function model(remark: string | null, fails = false) {
   const closed: string[] = [];
   let release: () => void = () => {};
   const updateRemark = vi.fn(() => new Promise<unknown>((resolve, reject) => (release = () => (fails ? reject(new Error('refused')) : resolve(null)))));
-  const env: RemarkEnv = { accept: { updateRemark }, withLoading: (w) => w, toast: (t) => toasts.push(t), close: (t) => closed.push(t) };
+  const env: RemarkEnv = { save: updateRemark, withLoading: (w) => w, toast: (t) => toasts.push(t), close: (t) => closed.push(t) };
   return { vm: new NotaryAcceptRemarkViewModel('A01', remark, env), toasts, closed, updateRemark, release: () => release() };
 }
 

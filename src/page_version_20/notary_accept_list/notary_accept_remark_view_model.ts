@@ -7,16 +7,19 @@ import { ToastUtil } from '../../utils/toast_util';
 
 export const REMARK_MAX_LENGTH = 200;
 
+/** Saves the remark of a case; fails (after the client's toast) when the office refuses it. */
+export type RemarkSaver = (notaryFileId: string, text: string) => Promise<unknown>;
+
 export interface RemarkEnv {
-  accept: Pick<NotaryAcceptService20, 'updateRemark'>;
+  save: RemarkSaver;
   withLoading: <T>(work: Promise<T>) => Promise<T>;
   toast: (text: string) => void;
   /** Closes the page with the saved text. */
   close: (saved: string) => void;
 }
 
-export const defaultRemarkEnv = (close: (saved: string) => void): RemarkEnv => ({
-  accept: NotaryAcceptService20(),
+export const defaultRemarkEnv = (close: (saved: string) => void, save: RemarkSaver = (id, text) => NotaryAcceptService20().updateRemark(id, text)): RemarkEnv => ({
+  save,
   withLoading: (work) => showLoadingDialogV2({ future: work }),
   toast: (text) => ToastUtil.showToast(text),
   close,
@@ -46,7 +49,7 @@ export class NotaryAcceptRemarkViewModel extends PageViewModel {
     this.saving = true;
     const text = this.text;
     try {
-      await this.env.withLoading(this.env.accept.updateRemark(this.notaryFileId, text));
+      await this.env.withLoading(this.env.save(this.notaryFileId, text));
     } catch {
       // The service layer has shown the server's message; the page stays with the text as typed.
       return;

@@ -9,4 +9,5 @@ export default pageTable({
   SearchNotaryAcceptPage: page(() => import('./search_notary_accept_page')),
   NotaryAcceptRemarkPage: page<NotaryAcceptRemarkPageProps>(() => import('./notary_accept_remark_page')),
   NotaryAcceptApprovePage: page<NotaryAcceptApprovePageProps>(() => import('./notary_accept_approve_page')),
+  NonNotaryAcceptRemarkPage: page<Pick<NotaryAcceptRemarkPageProps, 'notaryFileId'>>(() => import('./non_notary_accept_remark_page')),
 });

@@ -12,9 +12,9 @@ import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { SlideButton } from '../../widget/slide_button';
 import { usePageViewModel } from '../../router/page_hooks';
 import type { MatterListBean } from '../bean/matter_list_bean';
-import { AddReduceV2Widget } from './add_reduce_v2_widget';
+import { AddReduceV2Widget } from '../../widget/add_reduce_v2_widget';
 import type { NotaryItemEditTabPageProps } from './notary_accept_tab_props';
-import { NotaryItemEditTabViewModel } from './notary_item_edit_tab_view_model';
+import { defaultNotaryItemTabIo, NotaryItemEditTabViewModel, type NotaryItemTabArgs, type NotaryItemTabIo } from './notary_item_edit_tab_view_model';
 import styles from './notary_item_edit_tab_page.module.css';
 
 const MatterRow = observer(function MatterRow({ vm, matter, copies }: { vm: NotaryItemEditTabViewModel; matter: MatterListBean; copies: number | null | undefined }): ReactNode {
@@ -41,11 +41,19 @@ const MatterRow = observer(function MatterRow({ vm, matter, copies }: { vm: Nota
   );
 });
 
-export const NotaryItemEditTabPage = observer(function NotaryItemEditTabPage(props: NotaryItemEditTabPageProps): ReactNode {
-  const latest = useRef(props);
-  latest.current = props;
+/** The texts of one kind of matters tab. */
+export interface ItemTabTexts {
+  add: string;
+  empty: string;
+}
+
+/** The tab over any kind of matters: the case's args, the io of its kind, its texts. */
+export const ItemEditTab = observer(function ItemEditTab({ args, io, texts }: { args: NotaryItemTabArgs; io: NotaryItemTabIo; texts: ItemTabTexts }): ReactNode {
+  const latest = useRef(args);
+  latest.current = args;
+  const props = args;
   const vm = usePageViewModel(
-    () => new NotaryItemEditTabViewModel(() => ({ notaryFileId: latest.current.notaryFileId, notaryType: latest.current.notaryType, usePlace: latest.current.usePlace, acceptDate: latest.current.acceptDate })),
+    () => new NotaryItemEditTabViewModel(() => latest.current, io),
     (model) => model.load(),
   );
   const [controller] = useState(() => new RefreshXController());
@@ -72,7 +80,7 @@ export const NotaryItemEditTabPage = observer(function NotaryItemEditTabPage(pro
             ))}
             <div className={styles.line} />
             <div className={styles.addBox}>
-              <AcceptAddButton text="添加公证事项" onTap={() => void vm.add()} />
+              <AcceptAddButton text={texts.add} onTap={() => void vm.add()} />
             </div>
           </div>
         ) : (
@@ -80,12 +88,16 @@ export const NotaryItemEditTabPage = observer(function NotaryItemEditTabPage(pro
             state={vm.viewState}
             onRetry={() => vm.load()}
             loadingView={<LoadingSkeleton lines={6} />}
-            emptyView={<EmptyAddWidget message="暂无公证事项" buttonText="添加公证事项" onTap={() => void vm.add()} />}
+            emptyView={<EmptyAddWidget message={texts.empty} buttonText={texts.add} onTap={() => void vm.add()} />}
           />
         )}
       </RefreshWidget>
     </div>
   );
 });
+
+export const NotaryItemEditTabPage = (props: NotaryItemEditTabPageProps): ReactNode => (
+  <ItemEditTab args={{ notaryFileId: props.notaryFileId, notaryType: props.notaryType, usePlace: props.usePlace, acceptDate: props.acceptDate }} io={defaultNotaryItemTabIo} texts={{ add: '添加公证事项', empty: '暂无公证事项' }} />
+);
 
 export default NotaryItemEditTabPage;

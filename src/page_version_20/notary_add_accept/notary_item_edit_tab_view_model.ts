@@ -21,8 +21,28 @@ export interface NotaryItemTabArgs {
   acceptDate: string | null;
 }
 
+/** The office's requests and the texts of one kind of matters tab (notarial or non-notary). */
+export interface NotaryItemTabKind {
+  list(args: NotaryItemTabArgs): { path: string; body: JsonObject };
+  update(args: NotaryItemTabArgs, matter: MatterListBean, count: number): { path: string; body: JsonObject };
+  remove(args: NotaryItemTabArgs, matter: MatterListBean): { path: string; body: JsonObject };
+  readRow(json: unknown): MatterListBean;
+  minCopiesText: string;
+  deletedText: string;
+}
+
+export const NOTARY_ITEM_TAB: NotaryItemTabKind = {
+  list: (args) => ({ path: LIST_PATH, body: { notarFileId: args.notaryFileId } }),
+  update: (args, matter, count) => ({ path: UPDATE_PATH, body: { notarFileId: args.notaryFileId, notaritemId: matter.notaritemId, fs: count } as JsonObject }),
+  remove: (args, matter) => ({ path: DELETE_PATH, body: { notarFileId: args.notaryFileId, ids: [matter.notaritemId] } as JsonObject }),
+  readRow: (json) => MatterListBean.fromJson(json),
+  minCopiesText: '公证事项最小份数为1，可侧滑删除',
+  deletedText: '公证事项删除成功',
+};
+
 /** What the tab asks of the world beyond the office: pages, the question, the waiting box, toasts. */
 export interface NotaryItemTabIo {
+  kind?: NotaryItemTabKind;
   post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<T | undefined>;
   confirmDelete(): Promise<boolean>;
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
@@ -68,18 +88,23 @@ export class NotaryItemEditTabViewModel extends PageViewModel {
     makeObservable(this, { list: observable.shallow, viewState: observable, refreshing: observable });
   }
 
+  private get kind(): NotaryItemTabKind {
+    return this.io.kind ?? NOTARY_ITEM_TAB;
+  }
+
   /** Loads the case's matters; a failure keeps the rows shown, or shows the error face when none. */
   async load(): Promise<void> {
     action(() => (this.refreshing = true))();
     try {
-      const data = await this.io.post(LIST_PATH, (d) => ({ d }), { notarFileId: this.args().notaryFileId });
+      const req = this.kind.list(this.args());
+      const data = await this.io.post(req.path, (d) => ({ d }), req.body);
       if (this.disposed) return;
       action(() => {
         if (data === undefined) {
           if (this.list.length === 0) this.viewState = ViewState.error;
           return;
         }
-        this.list = Array.isArray(data.d) ? data.d.map((json) => MatterListBean.fromJson(json)) : [];
+        this.list = Array.isArray(data.d) ? data.d.map((json) => this.kind.readRow(json)) : [];
         this.viewState = this.list.length > 0 ? ViewState.done : ViewState.empty;
       })();
     } finally {
@@ -91,10 +116,11 @@ export class NotaryItemEditTabViewModel extends PageViewModel {
   async changeCopies(matter: MatterListBean, delta: 1 | -1): Promise<boolean> {
     const count = (matter.fs ?? 0) + delta;
     if (count < 1) {
-      this.io.toast('公证事项最小份数为1，可侧滑删除');
+      this.io.toast(this.kind.minCopiesText);
       return false;
     }
-    const ok = await this.io.post(UPDATE_PATH, () => true, { notarFileId: this.args().notaryFileId, notaritemId: matter.notaritemId, fs: count } as JsonObject);
+    const req = this.kind.update(this.args(), matter, count);
+    const ok = await this.io.post(req.path, () => true, req.body);
     if (ok !== true) return false;
     action(() => {
       matter.fs = count;
@@ -106,9 +132,10 @@ export class NotaryItemEditTabViewModel extends PageViewModel {
 
   async delete(matter: MatterListBean): Promise<boolean> {
     if (!(await this.io.confirmDelete())) return false;
-    const ok = await this.io.whileLoading(() => this.io.post(DELETE_PATH, () => true, { notarFileId: this.args().notaryFileId, ids: [matter.notaritemId] } as JsonObject));
+    const req = this.kind.remove(this.args(), matter);
+    const ok = await this.io.whileLoading(() => this.io.post(req.path, () => true, req.body));
     if (ok !== true) return false;
-    this.io.toast('公证事项删除成功');
+    this.io.toast(this.kind.deletedText);
     this.bus.fire(new NotifyNotaryData());
     this.bus.fire(new MatterAddOrReduce(false));
     await this.load();

@@ -13,4 +13,5 @@ export default pageTable({
   PdfDetailViewPage: page<PdfDetailViewPageProps>(() => import('./pdf_detail_view_page')),
   // The sign positions of a non-notary case, built beside the page above.
   NonNotaryAddSignPositionTagPagePad: placeholder<AddSignPositionTagPagePadProps>(),
+  NonNotaryDocumentEditTabPage: placeholder<{ nonNotaryFileId: string }>(),
 });

@@ -1,5 +1,5 @@
 // The evidence pages (adding, quoting, photos and videos, previews) and the AI translation.
-import { page, pageTable } from '../../../router/page_table';
+import { page, pageTable, placeholder } from '../../../router/page_table';
 import type { AiTranslateApplyPageProps } from './ai_translate/ai_translate_apply_page';
 import type { AiTranslatePageProps } from './ai_translate/ai_translate_page';
 import type { AiTranslateQuoteEvidPageProps } from './ai_translate/ai_translate_quote_evid_page';
@@ -33,4 +33,5 @@ export default pageTable({
   AiTranslateQuoteEvidPage: page<AiTranslateQuoteEvidPageProps>(() => import('./ai_translate/ai_translate_quote_evid_page')),
   AiTranslateResultPage: page<AiTranslateResultPageProps>(() => import('./ai_translate/ai_translate_result_page')),
   AiTranslateApplyPage: page<AiTranslateApplyPageProps>(() => import('./ai_translate/ai_translate_apply_page')),
+  NonNotaryEvidMaterialTabPage: placeholder<{ nonNotaryFileId: string; onNext: () => void }>(),
 });

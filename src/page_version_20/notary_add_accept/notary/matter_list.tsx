@@ -227,7 +227,7 @@ export function MatterSearchBar({ vm, controller, onBack }: { vm: MatterViewMode
   return (
     <ToolbarSearch
       controller={controller}
-      hint="请输入公证事项"
+      hint={`请输入${vm.kind.summaryName}`}
       onChanged={(text) => vm.onValueChange(text)}
       onBack={onBack}
       actions={[

@@ -32,14 +32,37 @@ export interface MatterViewModelArgs {
   selectDirectory?: boolean;
 }
 
+/** The tree request, the tree, the save and the texts of one kind of matter picker. */
+export interface MatterPickerKind {
+  tree(notaryType: number | null): { path: string; body: JsonObject };
+  build(data: readonly unknown[]): Promise<NotaryItemBean[]>;
+  /** The use place's double flag is looked up (the notarial picker only). */
+  usePlace: boolean;
+  save(vm: MatterViewModel, twoMark: boolean | null): { path: string; body: JsonObject };
+  nothingText: string;
+  savedText: string;
+  summaryName: string;
+}
+
+export const NOTARY_MATTER_PICKER: MatterPickerKind = {
+  tree: (notaryType) => ({ path: TREE_PATH, body: { notaryTypeCode: notaryType ?? '1', entranceType: false, act: true } as JsonObject }),
+  build: (data) => AppUtilsV2.getMatterList(data),
+  usePlace: true,
+  save: (vm, twoMark) => ({ path: BATCH_SAVE_PATH, body: { notarFileId: vm.notaryFileId, itemInfoVoList: vm.buildItemList(twoMark) } as JsonObject }),
+  nothingText: '请选择公证事项',
+  savedText: '添加公证事项成功',
+  summaryName: '公证事项',
+};
+
 /** What the model asks of the world: the requests, the waiting box and the toasts. */
 export interface MatterViewModelIo {
+  kind?: MatterPickerKind;
   post<T>(path: string, read: (data: unknown) => T, params?: JsonObject): Promise<T | undefined>;
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
   toast(text: string): void;
 }
 
-const defaultIo: MatterViewModelIo = {
+export const defaultMatterIo: MatterViewModelIo = {
   post: (path, read, params) => HttpClient.postBody(path, read, params ? { params } : {}),
   async whileLoading(work) {
     const { showLoadingDialogV2 } = await import('../../../dialog/dialogs');
@@ -76,7 +99,7 @@ export class MatterViewModel {
 
   constructor(
     args: MatterViewModelArgs = {},
-    private readonly io: MatterViewModelIo = defaultIo,
+    private readonly io: MatterViewModelIo = defaultMatterIo,
     private readonly bus: EventBus = eventBus,
   ) {
     this.notaryFileId = args.notaryFileId ?? null;
@@ -107,9 +130,13 @@ export class MatterViewModel {
     });
   }
 
+  get kind(): MatterPickerKind {
+    return this.io.kind ?? NOTARY_MATTER_PICKER;
+  }
+
   /** The first requests: the use-place lookup (not awaited) and the tree. */
   start(): Promise<void> {
-    void this.checkDoubleNum();
+    if (this.kind.usePlace) void this.checkDoubleNum();
     return this.loadData({ showNotaryItem: this.showNotaryItem });
   }
 
@@ -125,12 +152,13 @@ export class MatterViewModel {
   async loadData({ showNotaryItem = false }: { showNotaryItem?: boolean } = {}): Promise<void> {
     action(() => (this.reloading = true))();
     try {
-      const data = await this.io.post(TREE_PATH, (d) => ({ d }), { notaryTypeCode: this.notaryType ?? '1', entranceType: false, act: true } as JsonObject);
+      const req = this.kind.tree(this.notaryType);
+      const data = await this.io.post(req.path, (d) => ({ d }), req.body);
       if (data === undefined) {
         action(() => (this.viewState = ViewState.error))();
         return;
       }
-      const top = Array.isArray(data.d) ? await AppUtilsV2.getMatterList(data.d) : undefined;
+      const top = Array.isArray(data.d) ? await this.kind.build(data.d) : undefined;
       this.applyTree(top, showNotaryItem);
     } finally {
       action(() => (this.reloading = false))();
@@ -251,7 +279,7 @@ export class MatterViewModel {
   }
 
   get summary(): string {
-    return `已选：公证事项(${this.selectItemCount})，件数(${this.selectAllCount})`;
+    return `已选：${this.kind.summaryName}(${this.selectItemCount})，件数(${this.selectAllCount})`;
   }
 
   /** The elements of the save request, numbered after the matters the case has. */
@@ -287,18 +315,19 @@ export class MatterViewModel {
   /** Saves the selection; true when saved (the page then closes with true). */
   async selectComplete(): Promise<boolean> {
     if (this.selection.size === 0) {
-      this.io.toast('请选择公证事项');
+      this.io.toast(this.kind.nothingText);
       return false;
     }
     const saved = await this.io.whileLoading(async () => {
-      const twoMark = await this.checkDoubleNum();
+      const twoMark = this.kind.usePlace ? await this.checkDoubleNum() : null;
       // A failed use-place lookup stops the save (its toast was shown); the selection stays.
-      if (twoMark === null) return false;
-      const answer = await this.io.post(BATCH_SAVE_PATH, () => true, { notarFileId: this.notaryFileId, itemInfoVoList: this.buildItemList(twoMark) } as JsonObject);
+      if (this.kind.usePlace && twoMark === null) return false;
+      const req = this.kind.save(this, twoMark);
+      const answer = await this.io.post(req.path, () => true, req.body);
       return answer === true;
     });
     if (!saved) return false;
-    this.io.toast('添加公证事项成功');
+    this.io.toast(this.kind.savedText);
     this.bus.fire(new MatterAddOrReduce(true));
     this.bus.fire(new MoreContentUpdate());
     return true;

@@ -14,10 +14,10 @@ import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { TQRouterPage } from '../../../design/tq_router_page';
-import { AddReduceV2Widget } from '../add_reduce_v2_widget';
-import type { PersonVo } from '../../bean/notary_item_edit_bean';
+import { AddReduceV2Widget } from '../../../widget/add_reduce_v2_widget';
+import { RelatedPersonWidget } from '../../../widget/related_person_widget';
 import { ItemDepositWidget } from './item_deposit_widget';
-import { Divider, ExecutionWidget, ForceWidget, LoanWidget, MortgageWidget, TextLine, WillKeepWidget, WillRecordWidget } from './notary_item_detail_widget';
+import { ExecutionWidget, ForceWidget, LoanWidget, MortgageWidget, WillKeepWidget, WillRecordWidget } from './notary_item_detail_widget';
 import { NotaryItemEditViewModel, type NotaryItemEditPageProps } from './notary_item_edit_page_view_model';
 import styles from './notary_item_edit_page.module.css';
 
@@ -26,29 +26,6 @@ export type { NotaryItemEditPageProps };
 function Gap(): ReactNode {
   return <div className={styles.gap} />;
 }
-
-/** "关系人": one row per role group, the selected persons' names. */
-const RelatedPersonWidget = observer(function RelatedPersonWidget({ groups, onTap }: { groups: PersonVo[]; onTap: (group: PersonVo) => unknown }): ReactNode {
-  return (
-    <div className={styles.form} data-testid="related-person-section">
-      <TextLine title="关系人" />
-      <Divider />
-      {groups.map((group, i) => (
-        <CustomItem
-          key={i}
-          title={group.roleName}
-          value={group.personList
-            .filter((p) => p.selected)
-            .map((p) => p.personName)
-            .join('、')}
-          hint="请选择"
-          showLine={i < groups.length - 1}
-          onTap={() => onTap(group)}
-        />
-      ))}
-    </div>
-  );
-});
 
 /** `_otherWidget`: the sections the matter's name calls for, in their order. */
 const OtherWidget = observer(function OtherWidget({ vm }: { vm: NotaryItemEditViewModel }): ReactNode {

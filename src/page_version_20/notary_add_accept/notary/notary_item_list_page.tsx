@@ -37,8 +37,9 @@ export function useTreeScroll(vm: MatterViewModel): { scrollRef: React.RefObject
   return { scrollRef, afterRender };
 }
 
-export const NotaryItemListPage = observer(function NotaryItemListPage(props: NotaryItemListPageProps): ReactNode {
-  const vm = usePageViewModel(() => new MatterViewModel({ notaryFileId: props.notaryFileId, notaryType: props.notaryType, usePlace: props.usePlace, orderCount: props.orderCount }), (model) => model.start());
+/** The picker page over a model of any kind. */
+export const MatterListPage = observer(function MatterListPage({ create }: { create: () => MatterViewModel }): ReactNode {
+  const vm = usePageViewModel(create, (model) => model.start());
   const [controller] = useState(() => new TextEditingController());
   const summaryRef = useRef<HTMLSpanElement | null>(null);
   const { scrollRef, afterRender } = useTreeScroll(vm);
@@ -62,5 +63,9 @@ export const NotaryItemListPage = observer(function NotaryItemListPage(props: No
     </div>
   );
 });
+
+export const NotaryItemListPage = (props: NotaryItemListPageProps): ReactNode => (
+  <MatterListPage create={() => new MatterViewModel({ notaryFileId: props.notaryFileId, notaryType: props.notaryType, usePlace: props.usePlace, orderCount: props.orderCount })} />
+);
 
 export default NotaryItemListPage;

@@ -21,8 +21,9 @@ export function pathTapAnswer(vm: MatterViewModel, index: number): NotaryItemBea
   return index > 0 && index === vm.path.length - 1 ? vm.path[index] : undefined;
 }
 
-export const NotaryItemSelectPage = observer(function NotaryItemSelectPage(props: NotaryItemSelectPageProps): ReactNode {
-  const vm = usePageViewModel(() => new MatterViewModel({ gzsx: props.treeName, showNotaryItem: true, selectDirectory: props.selectDirectory !== false }), (model) => model.start());
+/** The single picker over a model of any kind. */
+export const MatterSelectPage = observer(function MatterSelectPage({ create }: { create: () => MatterViewModel }): ReactNode {
+  const vm = usePageViewModel(create, (model) => model.start());
   const [controller] = useState(() => new TextEditingController());
   const { scrollRef, afterRender } = useTreeScroll(vm);
   const back = () => {
@@ -51,5 +52,9 @@ export const NotaryItemSelectPage = observer(function NotaryItemSelectPage(props
     </div>
   );
 });
+
+export const NotaryItemSelectPage = (props: NotaryItemSelectPageProps): ReactNode => (
+  <MatterSelectPage create={() => new MatterViewModel({ gzsx: props.treeName, showNotaryItem: true, selectDirectory: props.selectDirectory !== false })} />
+);
 
 export default NotaryItemSelectPage;

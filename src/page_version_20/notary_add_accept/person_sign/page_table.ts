@@ -16,4 +16,5 @@ export default pageTable({
   DaluFacePage: page<Args.DaluFacePageProps>(() => import('./dalu_face_page')),
   DaluCaQueryPage: page<Args.DaluCaQueryPageProps>(() => import('./dalu_ca_query_page')),
   SignUserSettingPage: placeholder<Args.SignUserSettingPageProps>(),
+  NonNotaryPersonSignDocMainPage: placeholder<{ nonNotaryFileId: string }>(),
 });

@@ -1,7 +1,8 @@
-// The counter row of a matter: label, minus, the count given (no count of its own), plus.
+// The counter row of a matter: label, minus, the count given (no count of its own), plus. Each box
+// ignores taps while its action runs and for 500 ms after (the `Click` guard).
 import type { ReactNode } from 'react';
-import { Click } from '../../widget/click';
-import styles from './notary_item_edit_tab_page.module.css';
+import { Click } from './click';
+import styles from './add_reduce_v2_widget.module.css';
 
 export interface AddReduceV2WidgetProps {
   count: number | null | undefined;

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { EventBus, MatterUpdate } from '../../../../utils/event_bus_utils';
+import { ViewState } from '../../../../widget/loading_state_widget';
+import { MatterListBean } from '../../../bean/matter_list_bean';
+import { NonNotaryItemEditViewModel, parseParamMap, personTypeOf, resolveNames, type ItemEditIo } from './non_notary_item_edit_page_view_model';
+
+const PARTIES = { list: [{ notarfilePersonId: 'P1', memberName: '刘洋' }, { notarfilePersonId: 'P2', memberName: '代理人1' }] };
+const DETAIL = { nonNotaryItemFs: 1, tempTreeId: 'TT1', paramMap: { 申请人: ['P1'], 代理人: [], 其他: ['gone'] } };
+
+function page(answers: Record<string, unknown[]>, fs = 1) {
+  const posts: Array<{ path: string; body: Record<string, unknown> }> = [];
+  const log: string[] = [];
+  const io: ItemEditIo = {
+    post: async (path, read, body) => {
+      posts.push({ path: path.split('/').pop() ?? '', body });
+      const next = (answers[path.split('/').pop() ?? ''] ?? []).shift();
+      return next === undefined ? undefined : read(next);
+    },
+    pickOne: async (list) => list[0],
+    pickMany: async (list) => [...list],
+    confirm: async () => true,
+    toast: (t) => void log.push(`toast ${t}`),
+    close: (r) => void log.push(`close ${String(r)}`),
+  };
+  const bus = new EventBus();
+  const fire = bus.fire.bind(bus);
+  bus.fire = (event: unknown) => (event instanceof MatterUpdate && log.push(`MatterUpdate ${event.count}`), fire(event as never));
+  const vm = new NonNotaryItemEditViewModel({ nonNotaryFileId: 'NN1', bean: MatterListBean.fromNonNotaryJson({ nonNotaryItemId: 'I1', businessItem: '代办房产过户', fs }) }, io, bus);
+  return { vm, posts, log };
+}
+
+describe('the business matter edit page', () => {
+  it('parses the param map in order and resolves the names, skipping unknown ids', () => {
+    const map = parseParamMap({ 申请人: ['P1', 7], 代理人: 'x', 其他: ['gone'] });
+    expect([...(map ?? new Map())]).toEqual([['申请人', ['P1', '7']], ['代理人', []], ['其他', ['gone']]]);
+    expect(parseParamMap([1])).toBeNull();
+    expect(resolveNames(['P1', 'gone', 'P2'], PARTIES.list)).toBe('刘洋、代理人1');
+    expect(resolveNames(['gone'], PARTIES.list)).toBe('');
+  });
+
+  it.each([
+    ['申请人', '2'],
+    ['代理人', '3'],
+    ['其他', null],
+  ])('the candidates of %s are asked with personType %j', (name, type) => expect(personTypeOf(name)).toBe(type));
+
+  it('loads detail, related persons and parties; a chosen applicant and the kept "gone" go back with the copies', async () => {
+    const { vm, posts, log } = page({ itemDetail: [DETAIL], queryItemRelationPerson: [[{ roleName: '关联申请人', personList: [] }]], findPersonList: [PARTIES, { list: [PARTIES.list[0]] }], updateItem: [true] });
+    await vm.getData();
+    expect(posts.map((p) => p.path)).toEqual(['itemDetail', 'queryItemRelationPerson', 'findPersonList']);
+    expect(posts[1].body).toEqual({ nonNotaryFileId: 'NN1', notarItemId: 'I1', tempTreeId: 'TT1' });
+    expect(vm.viewState).toBe(ViewState.done);
+    expect([vm.paramNames.get('申请人'), vm.paramNames.get('其他')]).toEqual(['刘洋', '']);
+    await vm.onParamMapItemPress('申请人');
+    expect(posts[3].body).toMatchObject({ personType: '2' });
+    vm.addOrReduce(false);
+    expect(log).toEqual(['toast 业务事项最小份数1']);
+    vm.addOrReduce(true);
+    await vm.save();
+    expect(posts[4].body).toEqual({ nonNotaryFileId: 'NN1', nonNotaryItemId: 'I1', nonNotaryItemFs: 2, paramMap: { 申请人: ['P1'], 代理人: [], 其他: ['gone'] } });
+    expect(log.slice(1)).toEqual(['MatterUpdate 2', 'toast 保存成功', 'close true']);
+  });
+
+  it('a failed detail offers no form even when the parties load; no candidates say so', async () => {
+    const { vm, log } = page({ itemDetail: [undefined], findPersonList: [PARTIES, undefined] });
+    await vm.getData();
+    expect(vm.viewState).toBe(ViewState.error);
+    await vm.onParamMapItemPress('代理人');
+    expect(log).toEqual(['toast 暂无可选当事人']);
+  });
+
+  it('a case without parties shows the empty view', async () => {
+    const { vm } = page({ itemDetail: [DETAIL], findPersonList: [{ list: [] }] });
+    await vm.getData();
+    expect(vm.viewState).toBe(ViewState.empty);
+  });
+});
