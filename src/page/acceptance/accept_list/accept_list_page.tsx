@@ -20,8 +20,8 @@ import { AcceptListViewModel, type SortCondition } from './accept_list_view_mode
 import { NotaryListWidget } from './notary_list_widget';
 import styles from './accept_list_page.module.css';
 
-const BLUE = '#2A81FF';
-const DARK = '#333333';
+const BLUE = 'var(--tq-primary)';
+const DARK = 'var(--tq-content-text)';
 /** Header and option-row heights. */
 const HEADER = 44;
 const PHONE_ROW = 48;
@@ -83,8 +83,8 @@ const FilterAndList = observer(function FilterAndList({ vm, simple }: { vm: Acce
   };
   const items = [0, 1, 2, 3].map((i) => {
     const item = vm.headerItem(i);
-    const color = item.active ? BLUE : pad ? '#555555' : DARK;
-    return { title: item.title, arrowColor: item.active ? BLUE : '#BBBBBB', style: { color, fontSize: pad ? 13 : 15, fontWeight: pad ? 600 : 500 } };
+    const color = item.active ? BLUE : pad ? 'var(--tq-dark-grey-text)' : DARK;
+    return { title: item.title, arrowColor: item.active ? BLUE : 'var(--tq-arrow-grey)', style: { color, fontSize: pad ? 13 : 15, fontWeight: pad ? 600 : 500 } };
   });
   return (
     <div ref={stack} className={styles.stack}>
