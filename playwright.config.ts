@@ -4,6 +4,10 @@ import { CHROMIUM_ARGS, systemChromium } from './scripts/system_chromium.ts';
 // Specs take `test` from e2e/fixtures.ts, which starts a fake back end (devserver/) per worker on a
 // free loopback port and points `baseURL` at it. APP_DIST names the build it serves (default dist/).
 
+// The tests reckon dates as the browser does, in the office's zone: "today" is the same day on
+// both sides at any hour (the unit tests do the same in vitest.config.ts).
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,

@@ -1,41 +1,44 @@
-// Answer parser against JSON.parse on a realistic case-list answer of about 200 KB.
-import { parseJsonLossless } from '../src/utils/json_parse';
+// Answer parsers against JSON.parse (bench/json_parse_cases.ts), in Node and in the system Chromium
+// the app runs in: the same code, bundled for the page.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
+import { formatParserFigures, measureParsers, type ParserFigures } from './json_parse_cases';
 
-function answer(bigIds: boolean): string {
-  const records = [];
-  for (let i = 0; records.length === 0 || JSON.stringify(records).length < 200_000; i++) {
-    records.push({
-      id: bigIds ? `__BIG${1_700_000_000_000_000_000n + BigInt(i)}__` : `17000000000${i}`,
-      notaryNum: `(2024)沪东证字第${1000 + i}号`,
-      notaryItemName: '委托公证',
-      applicant: '张三、李四',
-      acceptDate: 1_714_000_000_000 + i * 60_000,
-      flowStatus: i % 5,
-      chargeAmount: 120.5 + i,
-      urgent: i % 7 === 0,
-      remark: i % 3 === 0 ? null : '当事人要求加急办理，材料已齐全',
-      tags: ['A', 'B'],
-    });
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+
+async function bundle(): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: { write: false, minify: false, lib: { entry: path.join(HERE, 'json_parse_page.ts'), formats: ['iife'], name: 'parserBench', fileName: 'parser_bench' } },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  for (const out of outputs) {
+    if ('output' in out) for (const chunk of out.output) if (chunk.type === 'chunk') return chunk.code;
   }
-  const text = JSON.stringify({ code: 200, msg: 'success', data: { current: 1, pages: 20, total: records.length * 20, records } });
-  return text.replace(/"__BIG(\d+)__"/g, '$1');
+  throw new Error('the parser bench did not bundle');
 }
 
-function time(fn: () => unknown, rounds: number): number {
-  for (let i = 0; i < 5; i++) fn();
-  const start = performance.now();
-  for (let i = 0; i < rounds; i++) fn();
-  return (performance.now() - start) / rounds;
-}
-
-export function run(): void {
-  for (const bigIds of [false, true]) {
-    const text = answer(bigIds);
-    const native = time(() => JSON.parse(text), 50);
-    const ours = time(() => parseJsonLossless(text), 50);
-    const label = bigIds ? 'ids beyond 2^53 (lossless path)' : 'no big integers (native path)';
-    console.log(
-      `${label}: ${(text.length / 1024).toFixed(0)} KB, JSON.parse ${native.toFixed(2)} ms, parseJsonLossless ${ours.toFixed(2)} ms, ratio ${(ours / native).toFixed(2)}`,
-    );
+async function inChromium(): Promise<ParserFigures[]> {
+  const code = await bundle();
+  const browser = await chromium.launch({ executablePath: systemChromium(), args: CHROMIUM_ARGS, headless: true });
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: code });
+    return await page.evaluate(() => (globalThis as unknown as { measureParsers: () => ParserFigures[] }).measureParsers());
+  } finally {
+    await browser.close();
   }
 }
+
+export async function run(): Promise<void> {
+  console.log(formatParserFigures('Node', measureParsers()));
+  const browser = await inChromium();
+  console.log(formatParserFigures(`Chromium`, browser));
+}
+
+// `tsx bench/json_parse.ts` runs this suite alone.
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) await run();

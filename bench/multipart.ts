@@ -1,5 +1,6 @@
 // Multipart upload of 64 MiB to the loopback object store (8 MiB parts, five at a time), against
-// one plain pre-signed PUT of the same bytes. Prints both throughputs and their ratio.
+// one plain pre-signed PUT of the same bytes: on plain loopback, and with the store answering each
+// request 50 ms late (a distant store's round trip). Prints both throughputs and their ratio.
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { objectStore } from '../devserver/object_store/store';
@@ -8,6 +9,7 @@ import { uploadMultipart, type MultipartTransport } from '../src/utils/multipart
 
 const SIZE = 64 * 1024 * 1024;
 const ROUNDS = 3;
+const LATENCIES_MS = [0, 50];
 
 async function gateway(base: string, method: 'GET' | 'POST', path: string, body: Record<string, unknown>): Promise<any> {
   const text = JSON.stringify(body);
@@ -49,29 +51,47 @@ async function multipart(base: string, blob: Blob): Promise<number> {
   return performance.now() - started;
 }
 
+/** Best times of the plain PUT and of the multipart upload, in ms. */
+async function measure(base: string, blob: Blob, latencyMs: number): Promise<{ plainMs: number; multiMs: number }> {
+  const script = { latencyMs };
+  objectStore.reset();
+  objectStore.script = { ...script };
+  await plainPut(base, blob);
+  await multipart(base, blob);
+  let plainMs = Infinity;
+  let multiMs = Infinity;
+  for (let i = 0; i < ROUNDS; i++) {
+    // The store keeps objects in memory: forget each round's.
+    objectStore.reset();
+    objectStore.script = { ...script };
+    plainMs = Math.min(plainMs, await plainPut(base, blob));
+    multiMs = Math.min(multiMs, await multipart(base, blob));
+  }
+  objectStore.reset();
+  const mib = SIZE / 1024 / 1024;
+  const plain = mib / (plainMs / 1000);
+  const multi = mib / (multiMs / 1000);
+  console.log(latencyMs === 0 ? 'loopback:' : `store answering ${latencyMs} ms late (each PUT and part PUT):`);
+  console.log(`  plain PUT   ${plain.toFixed(1)} MiB/s (${plainMs.toFixed(0)} ms, best of ${ROUNDS})`);
+  console.log(`  multipart   ${multi.toFixed(1)} MiB/s (${multiMs.toFixed(0)} ms, 8 parts, 5 at a time, initiation and completion included)`);
+  console.log(`  ratio       ${(multi / plain).toFixed(2)} of one plain PUT`);
+  return { plainMs, multiMs };
+}
+
 export async function run(): Promise<void> {
   const server = await startDevServer({ port: 0 });
   try {
     const bytes = new Uint8Array(SIZE);
     for (let i = 0; i < SIZE; i += 4096) bytes[i] = i & 0xff;
     const blob = new Blob([bytes]);
-    await plainPut(server.url, blob);
-    await multipart(server.url, blob);
-    objectStore.reset();
-    let plainMs = Infinity;
-    let multiMs = Infinity;
-    for (let i = 0; i < ROUNDS; i++) {
-      plainMs = Math.min(plainMs, await plainPut(server.url, blob));
-      multiMs = Math.min(multiMs, await multipart(server.url, blob));
-      // The store keeps objects in memory: forget each round's.
-      objectStore.reset();
+    let loopbackMs = 0;
+    for (const latencyMs of LATENCIES_MS) {
+      const { plainMs } = await measure(server.url, blob, latencyMs);
+      if (latencyMs === 0) loopbackMs = plainMs;
+      // The second group of parts starts only when the first has ended, so a multipart upload of two
+      // groups waits for the round trip twice, one PUT once; sending the bytes costs them alike.
+      else console.log(`  two groups wait ${2 * latencyMs} ms, one PUT ${latencyMs} ms: the ratio can reach at most ${((loopbackMs + latencyMs) / (loopbackMs + 2 * latencyMs)).toFixed(2)} here`);
     }
-    const mib = SIZE / 1024 / 1024;
-    const plain = mib / (plainMs / 1000);
-    const multi = mib / (multiMs / 1000);
-    console.log(`plain PUT   ${plain.toFixed(1)} MiB/s (${plainMs.toFixed(0)} ms, best of ${ROUNDS})`);
-    console.log(`multipart   ${multi.toFixed(1)} MiB/s (${multiMs.toFixed(0)} ms, 8 parts, 5 at a time)`);
-    console.log(`ratio       ${(multi / plain).toFixed(2)} of one plain PUT`);
   } finally {
     await server.close();
   }

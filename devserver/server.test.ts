@@ -1,5 +1,7 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { signatureOf } from './gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from './gateway/test_keys';
 import { startDevServer, type RunningServer } from './server';
 
 let running: RunningServer;
@@ -46,4 +48,18 @@ it('a handler that fails answers 500 or 400 and the server goes on', async () =>
   const status = await raw(`POST /__gateway/script HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`);
   expect(status).toBe(400);
   expect(await request('GET /__health HTTP/1.1', `127.0.0.1:${port}`)).toBe(200);
+});
+
+it('a doubled "/" inside a path reaches the fake gateway through the relay as written; "//host" is still refused', async () => {
+  const path = '/notaryappv3/api/cooperation/app//cooperation/load';
+  const text = JSON.stringify({ id: 'mc-1' });
+  await fetch(`${running.url}/__gateway/log`, { method: 'DELETE' });
+  const answer = await fetch(`${running.url}/__relay/app${path}`, { method: 'POST', headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, body: text });
+  expect(await answer.json()).toMatchObject({ code: 0, data: { id: 'mc-1' } });
+  const log = (await (await fetch(`${running.url}/__gateway/log`)).json()) as Array<{ path: string }>;
+  expect(log.map((entry) => entry.path)).toEqual([path]);
+  // the same path with one "/" is another path, which the back end does not know
+  const single = await fetch(`${running.url}/__relay/app/notaryappv3/api/cooperation/app/cooperation/load`, { method: 'POST', headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, body: text });
+  expect(single.status).toBe(404);
+  for (const refused of ['//evil.example/x', '/%2F%2Fevil.example/x']) expect((await fetch(`${running.url}/__relay/app${refused}`)).status, refused).toBe(400);
 });

@@ -319,3 +319,35 @@ test('the server refuses a report of a case that is not in acceptance, whatever 
     expect(envelope).toMatchObject({ code: 403, message: '当前卷宗状态不允许上报' });
   }
 });
+
+test('a card says what its case holds: the first case opens with its parties, matter, charges and documents', async ({ browser }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  try {
+    await signIn(page, 'notary01', false);
+    await top(page).getByRole('button', { name: '受理列表' }).click();
+    const list = top(page).getByTestId('notary-accept-list-page');
+    const first = card(list, 'A01');
+    await expect(first).toContainText('王芳');
+    await expect(first).toContainText('继承');
+    await expect(first).toContainText('700.00元 / 已收费');
+    await first.getByTestId('card-button-edit').click();
+    const host = top(page).getByTestId('notary-add-accept-main-page');
+    const tab = async (title: string) => {
+      await host.getByTestId('accept-tab-title').filter({ hasText: title }).click();
+      await waitSettled(page);
+    };
+    await tab('当事人信息');
+    for (const name of ['王芳', '李雷', '韩梅梅']) await expect(host.getByText(name, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await tab('公证事项');
+    await expect(host.getByText('继承').filter({ visible: true }).first()).toBeVisible();
+    await expect(host.getByText('暂无公证事项').filter({ visible: true })).toHaveCount(0);
+    await tab('收费信息');
+    await expect(host.getByText('700.00').filter({ visible: true }).first()).toBeVisible();
+    await expect(host.getByText('暂无数据').filter({ visible: true })).toHaveCount(0);
+    await tab('公证文书');
+    await expect(host.getByText('继承').filter({ visible: true }).first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('first-case-documents.png') });
+  } finally {
+    await context.close();
+  }
+});

@@ -145,7 +145,7 @@ test('two downloads of one file share one transfer', async ({ page, request }) =
   const file = await seed(request, 'both.pdf', source);
   await script(request, { delayMs: 200 });
   const result = await files(page, 'downloadTwice', file.fileId, 'both', 'pdf');
-  expect(result.a).toBe(`/tmp/tessaly_ornaval/cloud/${file.fileId}/both.pdf`);
+  expect(result.a).toBe(`/session/tmp/tessaly_ornaval/cloud/${file.fileId}/both.pdf`);
   expect(result.b).toBe(result.a);
   expect(result.digest).toBe(sha256(source));
   const log = await storeLog(request);

@@ -3,7 +3,7 @@
 // to any console line or log-file line. The first login answer is scripted to be no envelope, so
 // that the log file gets its "网络错误" line with the request and the answer in it.
 import { expect, test } from './fixtures';
-import { leaveGestureCreate } from './journey_helpers';
+import { leaveGestureCreate, typeLogin } from './journey_helpers';
 import { SESSION_ACCOUNTS } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 
@@ -58,5 +58,49 @@ test('the login-to-home journey logs nothing personal', async ({ browser, reques
   }
   // a mobile number anywhere in the text is masked too
   expect(consoleLines.filter((line) => /(?<!\d)1\d{10}(?!\d)/.test(line))).toEqual([]);
+  await context.close();
+});
+
+test('the self-service decryption of a case file logs no document number nor phone number', async ({ browser, request }) => {
+  const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto('/?entry=main');
+  await page.getByTestId('user-agree-dialog').getByRole('button', { name: '同意', exact: true }).click();
+  const top = page.locator('[data-testid="page"][data-top="true"]');
+  await typeLogin(page, 'notary01');
+  await top.getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  await expect(top.getByTestId('home-tab-page')).toBeVisible();
+
+  await top.getByRole('button', { name: '卷宗查询' }).click();
+  const list = top.getByTestId('notary-file-list-page');
+  await list.locator('[data-testid="file-card"][data-file-id="QF02"]').click();
+  const dialog = page.getByTestId('decryption-dialog');
+  await dialog.getByTestId('decryption-mode').filter({ hasText: '自助方式' }).click();
+  const inputs = dialog.getByTestId('decryption-self').locator('input');
+  // a passport number first (the office refuses it), then the party's identity number
+  const numbers = ['E12345678', '110101198505052222'];
+  await inputs.nth(0).fill('王芳');
+  await inputs.nth(1).fill(numbers[0]);
+  await inputs.nth(2).fill('+86 139-0000-0003');
+  const seq = await lastSeq(request);
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('toast').filter({ hasText: '当事人信息不匹配，解密失败' })).toBeVisible();
+  await inputs.nth(1).fill(numbers[1]);
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(top.getByTestId('notary-file-detail-page').getByTestId('detail-number')).toBeVisible();
+
+  // both requests went out with the numbers, and were logged
+  const sent = await gatewayLog(request, { after: seq, pathEndsWith: 'decryption/applyDecryption' });
+  expect(sent.map((r) => (JSON.parse(r.bodyText) as { papersNo: string }).papersNo)).toEqual(numbers);
+  expect(consoleLines.filter((line) => line.includes('decryption/applyDecryption')).length).toBeGreaterThan(0);
+  expect(consoleLines.some((line) => line.includes('"personName":"王芳"') || line.includes('personName: 王芳'))).toBe(true);
+  const fileLines = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('logan:')).map((k) => localStorage.getItem(k) ?? ''));
+  for (const number of [...numbers, '139-0000-0003']) {
+    expect(consoleLines.filter((line) => line.includes(number)), number).toEqual([]);
+    expect(fileLines.filter((line) => line.includes(number)), number).toEqual([]);
+  }
   await context.close();
 });

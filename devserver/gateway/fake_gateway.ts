@@ -270,7 +270,8 @@ export class FakeGateway {
       send(res, 200, { code: 10001, message: '签名校验失败', data: null });
       return;
     }
-    const endpoint = this.findEndpoint(req.path.replace(/\/{2,}/g, '/'));
+    // Paths route as written: "a//b" is not "a/b".
+    const endpoint = this.findEndpoint(req.path);
     if (!endpoint) {
       entry.answeredWith = 'not-found';
       send(res, 404, { code: 404, message: 'Not Found', data: null });

@@ -133,6 +133,48 @@ it('forwards only the allowed request headers', async () => {
   expect(seen[0].headers.host).toBe(new URL(upstreamUrl).host);
 });
 
+it('keeps a doubled "/" inside the path as written', async () => {
+  const answer = await send('/__relay/app/notaryappv3/api/cooperation/app//cooperation/load', 'POST', { 'content-type': 'application/json' }, '{"id":"1"}');
+  expect(answer.status).toBe(200);
+  expect(seen.map((entry) => entry.url)).toEqual(['/notaryappv3/api/cooperation/app//cooperation/load']);
+});
+
+describe("the relay's own failures carry its header; the upstream's answers never do", () => {
+  it.each([
+    ['an upstream that cuts the connection', 'drop'],
+    ['an upstream nothing listens on', 'gone'],
+  ])('%s: 502 with x-relay-failure', async (_name, mode) => {
+    const dropping = createServer((req) => req.socket.destroy());
+    const port = await listen(dropping);
+    if (mode === 'gone') await new Promise<void>((resolve) => dropping.close(() => resolve()));
+    const own = createServer((req, res) =>
+      void Promise.resolve(relayHandler({ app: httpUpstream(`http://127.0.0.1:${port}`) })(req, res, new URL(`http://relay${req.url ?? '/'}`))),
+    );
+    const ownPort = await listen(own);
+    try {
+      const answer = await new Promise<Answer>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port: ownPort, path: '/__relay/app/notaryappv2/api/chk/e20', method: 'POST' }, (res) => {
+          res.resume();
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text: '', headers: res.headers }));
+        });
+        req.on('error', reject);
+        req.end('{}');
+      });
+      expect(answer.status).toBe(502);
+      expect(answer.headers['x-relay-failure']).toBe('upstream');
+    } finally {
+      own.close();
+      dropping.close();
+    }
+  });
+
+  it("an upstream's answer that names the header itself passes without it", async () => {
+    answerWith = { type: 'text/html', text: 'bad gateway', headers: { 'x-relay-failure': 'upstream' } };
+    const answer = await send('/__relay/app/p', 'GET', {});
+    expect(answer.headers['x-relay-failure']).toBeUndefined();
+  });
+});
+
 describe('no open proxy', () => {
   const other = () => `127.0.0.1:${otherPort}`;
   const forms: Array<[string, () => string]> = [
@@ -172,7 +214,10 @@ describe('no open proxy', () => {
       ['/durodoRovez/api/', '/durodoRovez/api/'],
       ['/', '/'],
       ['//evil/x', undefined],
-      ['/a//b', undefined],
+      ['/a//b', '/a//b'],
+      ['/notaryappv3/api/cooperation/app//cooperation/load', '/notaryappv3/api/cooperation/app//cooperation/load'],
+      ['///evil/x', undefined],
+      ['/a/.//b', undefined],
       ['/a/./b', undefined],
       ['/a/../b', undefined],
       ['/a\\b', undefined],

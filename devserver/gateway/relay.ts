@@ -16,6 +16,11 @@ import type { GatewayRequest } from './fake_gateway';
 export const RELAY_PATH = '/__relay/';
 export const RELAY_BODY_HEADER = 'x-relay-body';
 export const RELAY_METHOD_HEADER = 'x-relay-method';
+/**
+ * Answer header of the relay's own failures (the upstream unreachable, or the connection cut before
+ * an answer): the app reads such an answer as the network failure it is, not as the back end's 502.
+ */
+export const RELAY_FAILURE_HEADER = 'x-relay-failure';
 
 export type Upstream = (req: GatewayRequest, res: ServerResponse) => Promise<void>;
 
@@ -59,19 +64,15 @@ const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\b/i;
 
 /**
  * The path below the relay name as the upstream sees it, or undefined when it is no plain path:
- * it must begin with one "/", hold no empty, "." or ".." segment, no backslash, no encoded "/", "\"
+ * it must begin with exactly one "/", hold no "." or ".." segment, no backslash, no encoded "/", "\"
  * or ".", and no control character or blank, so that joined to an origin it names a path there.
  */
 export function checkedRelayPath(path: string): string | undefined {
   if (!path.startsWith('/') || path.startsWith('//')) return undefined;
   if (/[\\\s]|%(?:2f|5c|2e|00)/i.test(path) || [...path].some((ch) => ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f)) return undefined;
-  const segments = path.slice(1).split('/');
-  for (let i = 0; i < segments.length; i++) {
-    const segment = segments[i];
-    if (segment === '.' || segment === '..') return undefined;
-    // an empty segment is allowed only as the last one (a trailing "/")
-    if (segment === '' && i < segments.length - 1) return undefined;
-  }
+  // An empty segment inside the path ("a//b") is kept: back ends route such paths as written, and
+  // after the first "/" it cannot name a host.
+  if (path.slice(1).split('/').some((segment) => segment === '.' || segment === '..')) return undefined;
   return path;
 }
 
@@ -113,7 +114,7 @@ export function httpUpstream(origin: string): Upstream {
         });
       });
       out.on('error', () => {
-        if (!res.headersSent) sendJson(res, 502, { message: 'upstream unreachable' });
+        if (!res.headersSent) sendJson(res, 502, { message: 'upstream unreachable' }, { [RELAY_FAILURE_HEADER]: 'upstream' });
         else res.destroy();
         resolve();
       });

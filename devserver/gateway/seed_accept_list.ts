@@ -3,7 +3,11 @@
 // "refuse -1" to "refuse -4" name the incomplete part, "empty nextFlow"), with their parties, and
 // older, later-stage, voided and copy cases that the default filter leaves out. The list answer
 // honours every filter key; reporting is refused for a case that is not accepted ("acceptStatus"
-// other than "3") or is past acceptance (flow status 3 or more).
+// other than "3") or is past acceptance (flow status 3 or more). Each case is a case of the case
+// store (its parties, its matter "gzsxs" with one fee line of "receivePrice", paid when
+// "chargeStatus" is "1"); a card's persons, matters and fees are read from there, so they say what
+// the case's tabs show, also after the tabs changed it.
+import { caseStoreOf, fee, matter, type CaseCard, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 
 type Json = Record<string, unknown>;
@@ -134,6 +138,25 @@ export function filterCases(cases: readonly AcceptCase[], b: Body): AcceptCase[]
 
 const PARTY_PAPERS = ['110101199001010011', '110101199202020022', '110101199303030033'];
 
+/** Adds the list's cases to the case store. */
+function defineCases(store: CaseStore, cases: readonly AcceptCase[]): void {
+  for (const c of cases) {
+    const price = String(c.receivePrice ?? '');
+    const fees = price === '' ? [] : [fee(`${c.notarFileId}-L1`, price, c.chargeStatus === '1' ? { paid: Math.round(Number(price) * 100), chargeCompleted: '2' } : {})];
+    store.define({
+      id: c.notarFileId,
+      parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersNo: PARTY_PAPERS[i % 3], papersType: '111', personType: 1 })),
+      matters: String(c.gzsxs ?? '') === '' ? [] : [matter(`${c.notarFileId}-I1`, String(c.gzsxs), { tempTreeId: c.gzsxs === '继承' ? 'T-JC' : '', notaryType: c.notaryType, fees })],
+    });
+  }
+}
+
+/** The case as its card shows it now: persons, matters and fees from the case store. */
+function asStored(c: AcceptCase, card: CaseCard | undefined): AcceptCase {
+  if (!card) return c;
+  return { ...c, parties: card.persons, persons: card.persons.length ? card.persons.join(',') : c.persons, gzsxs: card.matterNames, receivePrice: card.receivePrice, chargeStatus: card.chargeStatus };
+}
+
 /** Reporting goes only for an accepted case ("3") still in acceptance (flow status below 3). */
 const mayReport = (c: AcceptCase) => c.acceptStatus === '3' && Number(c.flowStatus) < 3;
 const REPORT_REFUSED = '当前卷宗状态不允许上报';
@@ -148,7 +171,10 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new
   const route = (path: string, endpoint: (body: Body) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
   const V2 = '/notaryappv2/api/';
   const remarks = new Map<string, string>();
-  const find = (id: unknown): AcceptCase | undefined => acceptCases(now()).find((c) => c.notarFileId === id);
+  const store = caseStoreOf(gateway);
+  defineCases(store, acceptCases(now()));
+  const stored = (): AcceptCase[] => acceptCases(now()).map((c) => asStored(c, store.card(c.notarFileId)));
+  const find = (id: unknown): AcceptCase | undefined => stored().find((c) => c.notarFileId === id);
   // The first seed of these endpoints keeps answering for the cases it knows.
   const earlier = (path: string) => gateway.endpointAt(V2 + path);
   const takeOver = (path: string, endpoint: (body: Body, c: AcceptCase) => Answer, idKey = 'notaryFileId') => {
@@ -162,7 +188,7 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new
   };
 
   route(V2 + 'notaryFile/selectAcceptPage', (b) => {
-    const list = filterCases(acceptCases(now()), b).map((c) => ({ ...c, remark: remarks.get(c.notarFileId) ?? c.remark }));
+    const list = filterCases(stored(), b).map((c) => ({ ...c, remark: remarks.get(c.notarFileId) ?? c.remark }));
     const page = Math.max(1, Number(b.page) || 1);
     const rows = Math.max(1, Number(b.rows) || 10);
     return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows) });
@@ -195,7 +221,7 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new
       }),
     'notarFileId',
   );
-  takeOver('personInfo/findPersonList', (_b, c) => ok({ list: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersNo: PARTY_PAPERS[i % 3], papersType: '111', personType: 1 })) }), 'notarFileId');
+  takeOver('personInfo/findPersonList', (_b, c) => ok({ list: (store.get(c.notarFileId)?.parties ?? []).map((p) => ({ ...p })) }), 'notarFileId');
   const previousDraft = earlier('baseInfo/submitDraft');
   gateway.route(V2 + 'baseInfo/submitDraft', (req, json) => {
     const ids = bodyOf(json).notaryFileIdList;

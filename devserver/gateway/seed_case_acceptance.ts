@@ -2,6 +2,7 @@
 // the acceptance list (case "C1" has two charged matters), charges, report for approval, the
 // office settings and staff pickers, the case-file list, special approvals (25 rows over 3 pages),
 // non-notary cases with charges, and case "F1" of the first-generation issuance review.
+import { caseStoreOf } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { documentCaseParties } from './seed_case_documents';
 import { OFFICE_STAFF } from './seed_case_parties';
@@ -135,7 +136,7 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
   route(V2 + 'notaryFile/deleteNotary', (b) => (known(b.notaryFileId) ? ok() : fail('卷宗不存在')));
   route(V2 + 'notaryFile/updateRemark', (b) => (known(b.notaryFileId) ? ok() : fail('卷宗不存在')));
   route(V2 + 'baseInfo/submitDraft', (b) => (Array.isArray(b.notaryFileIdList) && b.notaryFileIdList.every(known) ? ok() : fail('卷宗不存在')));
-  route(V2 + 'personInfo/findPersonList', (b) => ok(b.notarFileId === 'C1' ? { list: CASE_PARTIES } : { list: documentCaseParties(String(b.notarFileId ?? '')) }));
+  route(V2 + 'personInfo/findPersonList', (b) => ok(b.notarFileId === 'C1' ? { list: CASE_PARTIES } : { list: documentCaseParties(caseStoreOf(gateway), String(b.notarFileId ?? '')) }));
 
   route(V2 + 'notaryCharge/queryNotaryItemChargeInfo', (b) => ok(b.notarFileId === 'C1' ? CHARGES : { recivePriceTotal: '0', receivedPriceTotal: '0', itemChargeInfoResVoList: [] }));
   route(V2 + 'notaryCharge/saveNotaryItemChargeInfo', (b) => (b.notarItemId ? ok({ notarchargeId: b.notarchargeId ?? 'L-new' }) : fail('请选择公证事项')));

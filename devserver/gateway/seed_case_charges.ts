@@ -6,7 +6,9 @@
 // Cases: "C1" (two matters), any id beginning "FEE" (one matter "继承" with one locked line; each
 // such id is its own case, so tests do not meet), any id beginning "PAY" (two matters with two and
 // one unpaid lines, one of them fully paid), any id beginning "VID" (a video line of three groups)
-// and "VIDEMPTY…" (an empty video line).
+// and "VIDEMPTY…" (an empty video line). The fee lines of a case of the case store (the acceptance
+// list's cases) are its record's matters' lines.
+import { caseStoreOf, fee, matter, type CaseMatter, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 
 type Json = Record<string, unknown>;
@@ -22,74 +24,26 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const cents = (v: unknown): number => Math.round(Number(v) * 100);
 const yuan = (c: number): string => (c / 100).toFixed(2);
 
-interface Line {
-  notarchargeId: string;
-  chargeType: string;
-  chargeWay: string;
-  chargingScenario: string;
-  isAccount: string;
-  recivePrice: string;
-  /** Already paid, in cents. */
-  paid: number;
-  voucheredCost: string;
-  chargeCompleted: string;
-  chargeApprove: string;
-  refundApprove: string;
-  payWay: string;
-  accountPerson: string;
-  accountPersonName: string;
-  accountAcceptorId: string;
-  accountAcceptorName: string;
-  accountDate: string;
-  referencePrice: number;
-  limitReduce: boolean;
-}
+const line = (id: string, chargeType: string, recivePrice: string, extra: Partial<FeeLine> = {}): FeeLine => fee(id, recivePrice, { chargeType, ...extra });
 
-interface Matter {
-  notarItemId: string;
-  tempTreeId: string;
-  gzsx: string;
-  notaryType: string;
-  lines: Line[];
-}
+const chargeMatter = (id: string, tempTreeId: string, gzsx: string, fees: FeeLine[]): CaseMatter => matter(id, gzsx, { tempTreeId, fees });
 
-const line = (id: string, chargeType: string, recivePrice: string, extra: Partial<Line> = {}): Line => ({
-  notarchargeId: id,
-  chargeType,
-  chargeWay: '1',
-  chargingScenario: '1',
-  isAccount: '2',
-  recivePrice,
-  paid: 0,
-  voucheredCost: '',
-  chargeCompleted: '1',
-  chargeApprove: '',
-  refundApprove: '',
-  payWay: '',
-  accountPerson: '',
-  accountPersonName: '',
-  accountAcceptorId: '',
-  accountAcceptorName: '',
-  accountDate: '',
-  referencePrice: 200,
-  limitReduce: false,
-  ...extra,
-});
-
-function template(caseId: string): Matter[] | undefined {
+/**
+ * The cases of this seed's own (not cases of the case store): "C1", and the "FEE…" and "PAY…" ids
+ * that tests make up (each id its own case, so tests do not meet; their matters tab starts empty).
+ */
+function template(caseId: string): CaseMatter[] | undefined {
   if (caseId === 'C1') {
     return [
-      { notarItemId: 'I1', tempTreeId: 'T-JC', gzsx: '继承', notaryType: '1', lines: [line('L1', '1', '400.00', { chargeCompleted: '2', paid: 20000 }), line('L2', '2', '100.00', { chargeWay: '2', voucheredCost: '100000', chargingScenario: '4' })] },
-      { notarItemId: 'I2', tempTreeId: 'T-SM', gzsx: '声明', notaryType: '1', lines: [line('L3', '1', '200.00', { chargeApprove: '1', refundApprove: '0' })] },
+      chargeMatter('I1', 'T-JC', '继承', [line('L1', '1', '400.00', { chargeCompleted: '2', paid: 20000 }), line('L2', '2', '100.00', { chargeWay: '2', voucheredCost: '100000', chargingScenario: '4' })]),
+      chargeMatter('I2', 'T-SM', '声明', [line('L3', '1', '200.00', { chargeApprove: '1', refundApprove: '0' })]),
     ];
   }
-  if (caseId.startsWith('FEE')) {
-    return [{ notarItemId: `${caseId}-I1`, tempTreeId: 'T-JC', gzsx: '继承', notaryType: '1', lines: [line(`${caseId}-L1`, '2', '100.00', { chargeApprove: '2', chargeCompleted: '2', paid: 10000 })] }];
-  }
+  if (caseId.startsWith('FEE')) return [chargeMatter(`${caseId}-I1`, 'T-JC', '继承', [line(`${caseId}-L1`, '2', '100.00', { chargeApprove: '2', chargeCompleted: '2', paid: 10000 })])];
   if (caseId.startsWith('PAY')) {
     return [
-      { notarItemId: `${caseId}-I1`, tempTreeId: 'T-JC', gzsx: '继承', notaryType: '1', lines: [line(`${caseId}-L1`, '1', '100.00'), line(`${caseId}-L2`, '2', '50.50')] },
-      { notarItemId: `${caseId}-I2`, tempTreeId: 'T-SM', gzsx: '声明', notaryType: '1', lines: [line(`${caseId}-L3`, '3', '30.00', { paid: 3000, chargeCompleted: '2' })] },
+      chargeMatter(`${caseId}-I1`, 'T-JC', '继承', [line(`${caseId}-L1`, '1', '100.00'), line(`${caseId}-L2`, '2', '50.50')]),
+      chargeMatter(`${caseId}-I2`, 'T-SM', '声明', [line(`${caseId}-L3`, '3', '30.00', { paid: 3000, chargeCompleted: '2' })]),
     ];
   }
   return undefined;
@@ -135,37 +89,40 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     });
   };
   const V2 = '/notaryappv2/api/';
-  const cases = new Map<string, Matter[]>();
+  const store = caseStoreOf(gateway);
+  const own = new Map<string, CaseMatter[]>();
   let nextId = 1;
-  const matters = (caseId: unknown): Matter[] | undefined => {
+  const matters = (caseId: unknown): CaseMatter[] | undefined => {
+    const record = store.get(caseId);
+    if (record) return record.matters;
     const id = text(caseId);
-    if (!cases.has(id)) {
+    if (!own.has(id)) {
       const seeded = template(id);
       if (!seeded) return undefined;
-      cases.set(id, seeded);
+      own.set(id, seeded);
     }
-    return cases.get(id);
+    return own.get(id);
   };
 
-  const lineJson = ({ paid: _paid, ...rest }: Line): Json => rest;
-  const sum = (lines: Line[], of: (l: Line) => number) => yuan(lines.reduce((n, l) => n + of(l), 0));
+  const lineJson = ({ paid: _paid, ...rest }: FeeLine): Json => ({ ...rest });
+  const sum = (lines: FeeLine[], of: (l: FeeLine) => number) => yuan(lines.reduce((n, l) => n + of(l), 0));
 
   route(V2 + 'notaryCharge/queryNotaryItemChargeInfo', (b) => {
     const list = matters(b.notarFileId);
     if (!list) return undefined;
-    const all = list.flatMap((m) => m.lines);
+    const all = list.flatMap((m) => m.fees);
     return ok({
       recivePriceTotal: all.length ? sum(all, (l) => cents(l.recivePrice)) : '',
       receivedPriceTotal: all.length ? sum(all, (l) => l.paid) : '',
       itemChargeInfoResVoList: list.map((m) => ({
         notarFileId: text(b.notarFileId),
-        notarItemId: m.notarItemId,
+        notarItemId: m.notaritemId,
         tempTreeId: m.tempTreeId,
         gzsx: m.gzsx,
         notaryType: m.notaryType,
-        recivePriceTotal: sum(m.lines, (l) => cents(l.recivePrice)),
-        receivedPriceTotal: sum(m.lines, (l) => l.paid),
-        itemChargeDetailVoList: m.lines.map(lineJson),
+        recivePriceTotal: sum(m.fees, (l) => cents(l.recivePrice)),
+        receivedPriceTotal: sum(m.fees, (l) => l.paid),
+        itemChargeDetailVoList: m.fees.map(lineJson),
       })),
     });
   });
@@ -173,11 +130,11 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   route(V2 + 'notaryCharge/saveNotaryItemChargeInfo', (b) => {
     const list = matters(b.notarFileId);
     if (!list) return undefined;
-    const matter = list.find((m) => m.notarItemId === b.notarItemId);
-    if (!matter) return fail('请选择公证事项');
+    const chosen = list.find((m) => m.notaritemId === b.notarItemId);
+    if (!chosen) return fail('请选择公证事项');
     if (typeof b.recivePrice !== 'number') return fail('请输入金额');
     const booked = b.isAccount === '1';
-    const fields: Partial<Line> = {
+    const fields: Partial<FeeLine> = {
       chargeType: text(b.chargeType),
       chargeWay: text(b.chargeWay),
       chargingScenario: text(b.chargingScenario),
@@ -191,13 +148,13 @@ export function seedCaseCharges(gateway: FakeGateway): void {
       accountDate: booked ? text(b.accountDate) : '',
     };
     if (b.notarchargeId) {
-      const existing = matter.lines.find((l) => l.notarchargeId === b.notarchargeId);
+      const existing = chosen.fees.find((l) => l.notarchargeId === b.notarchargeId);
       if (!existing) return fail('费用不存在');
       Object.assign(existing, fields);
       return ok({ notarchargeId: existing.notarchargeId });
     }
     const added = line(`L-new-${nextId++}`, '', '', fields);
-    matter.lines.push(added);
+    chosen.fees.push(added);
     return ok({ notarchargeId: added.notarchargeId });
   });
 
@@ -206,7 +163,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     if (ids.length === 0) return fail('请选择费用');
     const list = matters(b.notarFileId);
     if (!list) return undefined;
-    for (const m of list) m.lines = m.lines.filter((l) => !ids.includes(l.notarchargeId));
+    for (const m of list) m.fees = m.fees.filter((l) => !ids.includes(l.notarchargeId));
     return ok();
   });
 
@@ -221,7 +178,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     return ok(
       list.map((m) => ({
         itemName: m.gzsx,
-        chargeList: m.lines.map((l) => ({ notarChargeId: l.notarchargeId, chargeType: Number(l.chargeType), receivePrice: Number(l.recivePrice), lowRestCharge: yuan(cents(l.recivePrice) - l.paid).replace(/\.00$/, ''), discountCharge: null })),
+        chargeList: m.fees.map((l) => ({ notarChargeId: l.notarchargeId, chargeType: Number(l.chargeType), receivePrice: Number(l.recivePrice), lowRestCharge: yuan(cents(l.recivePrice) - l.paid).replace(/\.00$/, ''), discountCharge: null })),
       })),
     );
   });
@@ -232,7 +189,11 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     return ok({ amount: yuan(cents(b.chargeMoney)), orderId: `order-${nextId++}`, qrcode: `https://pay.example.com/qr/${text(b.linkId)}/${nextId}`, websocketHttp: 'wss://pay.example.com/ws' });
   });
 
-  route(V2 + 'personInfo/findPersonList', (b) => (matters(b.notarFileId) && b.notarFileId !== 'C1' ? ok({ list: PARTIES }) : undefined));
+  route(V2 + 'personInfo/findPersonList', (b) => {
+    const record = store.get(b.notarFileId);
+    if (record) return ok({ list: record.parties.map((p) => ({ ...p })) });
+    return matters(b.notarFileId) && b.notarFileId !== 'C1' ? ok({ list: PARTIES }) : undefined;
+  });
   route(V2 + 'personInfo/queryPayPerson', (b) => ok(matters(b.notarFileId) ? PAYERS : []));
   // The office's settings with its charge settings (unless an earlier seed names them).
   route(V2 + 'bas/queryBasConfig', async (_b, earlier) => {

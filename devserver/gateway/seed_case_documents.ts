@@ -1,8 +1,11 @@
 // The documents of the fake office's cases: every case id gets its own fixture the first time a
 // document endpoint names it (one matter without a number, two record groups, one ghost-written
 // group, two procedural documents, four parties of whom two are of person type 2), and the actions
-// change that fixture, so tests that use their own case id do not meet. A key the client left out
-// (the interceptor drops null and empty values) counts as empty.
+// change that fixture, so tests that use their own case id do not meet. A case of the case store
+// gets the same documents under its own first matter, with its own matters and parties (so numbering
+// a certificate numbers the matter the matters tab shows), kept in its record. A key the client left
+// out (the interceptor drops null and empty values) counts as empty.
+import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 
 type Json = Record<string, unknown>;
@@ -102,10 +105,32 @@ const VARIABLES = (): Json[] => [
   { varName: '委托人', varType: 2, varValue: '', personList: [{ personName: '甲', personId: 'dp-1', isChecked: 1 }, { personName: '乙', personId: 'dp-2', isChecked: 0 }] },
 ];
 
+/** The documents of a case of the case store: the fixture's documents under its first matter. */
+function storedFixture(record: CaseRecord): CaseDocuments {
+  const first = record.matters[0];
+  const under = (docList: Doc[]): Group[] => (first ? [{ gzsx: first.gzsx, notarItemId: first.notaritemId, tempTreeId: first.tempTreeId, docList }] : []);
+  return {
+    // the record's own lists, also after another seed changed them
+    get matters() {
+      return record.matters;
+    },
+    get parties() {
+      return record.parties;
+    },
+    records: under([doc('R-1', '询问笔录', 'pdf', 2, 0), doc('R-2', '谈话笔录', 'docx', 2)]),
+    allographs: under([doc('W-1', '代书声明书', 'doc', 1, 1)]),
+    others: [doc('O-1', '申请表', 'pdf', 11), doc('O-2', '受理通知书', 'pdf', 12, 0)],
+    seq: 0,
+  };
+}
+
+/** Documents of case ids the case store does not know. */
 const cases = new Map<string, CaseDocuments>();
 
-/** The documents fixture of a case, made on first use. */
-export function caseDocuments(id: string): CaseDocuments {
+/** The documents of a case, made on first use (in its record when the case store knows it). */
+export function caseDocuments(store: CaseStore, id: string): CaseDocuments {
+  const record = store.get(id);
+  if (record) return (record.documents ??= storedFixture(record)) as CaseDocuments;
   let found = cases.get(id);
   if (!found) {
     found = fixture();
@@ -114,10 +139,15 @@ export function caseDocuments(id: string): CaseDocuments {
   return found;
 }
 
-/** The parties of a case whose documents fixture exists (otherwise none). */
-export function documentCaseParties(id: string): Json[] | null {
+/** The parties of a case whose documents exist (otherwise none). */
+export function documentCaseParties(store: CaseStore, id: string): Json[] | null {
+  const record = store.get(id);
+  if (record) return record.documents ? record.parties : null;
   return cases.get(id)?.parties ?? null;
 }
+
+/** A matter as the documents endpoints send it. */
+const matterJson = ({ notaritemId, gzsx, gzsbh, gzsId, ywId }: Matter): Json => ({ notaritemId, gzsx, gzsbh, gzsId, ywId });
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -174,19 +204,20 @@ function nameList(docs: CaseDocuments): Json[] {
 export function seedCaseDocuments(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
   const D = `${V2}notaryFileDoc/`;
+  const store = caseStoreOf(gateway);
   const route = (path: string, endpoint: (body: Json, docs: CaseDocuments, req: GatewayRequest) => Answer) =>
     gateway.route(path, (req, json) => {
       const body = bodyOf(json);
       const id = text(body.notarFileId ?? body.notaryFileId);
-      return endpoint(body, caseDocuments(id), req);
+      return endpoint(body, caseDocuments(store, id), req);
     });
 
   route(`${V2}baseInfo/syncOrder`, (b) => (text(b.notaryFileId) === '' ? fail('卷宗id不能为空') : ok(true)));
   route(`${V2}notaryItem/queryAccNotaryItem`, (_b, docs) => {
     const first = docs.matters[0];
-    return ok(first ? { ...first, itemCount: docs.matters.length } : { notaritemId: null, itemCount: 0 });
+    return ok(first ? { ...matterJson(first), itemCount: docs.matters.length } : { notaritemId: null, itemCount: 0 });
   });
-  route(`${V2}notaryItem/queryNotarItemDoc`, (_b, docs) => ok({ itemList: docs.matters.map((m) => ({ ...m, itemCount: docs.matters.length })) }));
+  route(`${V2}notaryItem/queryNotarItemDoc`, (_b, docs) => ok({ itemList: docs.matters.map((m) => ({ ...matterJson(m), itemCount: docs.matters.length })) }));
   route(`${D}queryRecordDoc`, (_b, docs) => ok(docs.records));
   route(`${D}queryWsDoc`, (_b, docs) => ok(docs.allographs));
   route(`${D}queryOtherDoc`, (_b, docs) => ok(docs.others));
@@ -248,7 +279,7 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
   gateway.route(`${D}uploadMulFile`, (req) => {
     const { fields, files } = multipartFields(req);
     if (files.length === 0) return fail('请选择上传的文件');
-    const docs = caseDocuments(fields.notarFileId ?? '');
+    const docs = caseDocuments(store, fields.notarFileId ?? '');
     const group = groupFor(docs.allographs, fields.notarItemId ?? '', docs);
     for (const file of files) {
       const dot = file.lastIndexOf('.');

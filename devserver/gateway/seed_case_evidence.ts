@@ -1,9 +1,11 @@
 // The evidence folders of the fake office's cases: every case id gets its own two folders the first
 // time the list names it (a case id starting with "EV-EMPTY" has none), and the actions change that
 // fixture. Uploads name the folder by its evidence id; object-storage filings record the keys they
-// were given, so tests can read them back from the gateway log.
+// were given, so tests can read them back from the gateway log. A case of the case store keeps its
+// folders in its record (the identity folder named for its first party).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { caseStoreOf, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 
@@ -34,7 +36,10 @@ interface CaseEvidence {
   seq: number;
 }
 
+/** Evidence of case ids the case store does not know. */
 const cases = new Map<string, CaseEvidence>();
+/** Every case's evidence, wherever it is kept, and the evidence of each folder. */
+const everyEvidence = new Set<CaseEvidence>();
 const folderCase = new Map<string, CaseEvidence>();
 
 const file = (evidinfoId: string, name: string, suffix: string): EvidFile => ({ evidinfoId, evidinfoName: name, evidinfoFilename: `${name}.${suffix}`, createTime: '2026年12月01日' });
@@ -52,11 +57,17 @@ function fixture(caseId: string): CaseEvidence {
 }
 
 /** The evidence fixture of a case, made on first use. */
-export function caseEvidence(id: string): CaseEvidence {
-  let found = cases.get(id);
+export function caseEvidence(store: CaseStore, id: string): CaseEvidence {
+  const record = store.get(id);
+  let found = (record ? record.evidence : cases.get(id)) as CaseEvidence | undefined;
   if (!found) {
     found = fixture(id);
-    cases.set(id, found);
+    const first = record?.parties[0];
+    if (record) {
+      for (const folder of found.folders) if (folder.crmName !== undefined) folder.crmName = first?.memberName ?? '';
+      record.evidence = found;
+    } else cases.set(id, found);
+    everyEvidence.add(found);
     for (const f of found.folders) folderCase.set(f.evidId, found);
   }
   return found;
@@ -115,7 +126,7 @@ const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL
 
 /** The stored bytes of an evidence file of the fixture, by its suffix. */
 function storedFile(id: string): { binary: Buffer; contentType: string } | null {
-  for (const evidence of cases.values()) {
+  for (const evidence of everyEvidence) {
     for (const folder of evidence.folders) {
       const found = folder.evidInfos.find((f) => f.evidinfoId === id);
       if (!found) continue;
@@ -130,6 +141,7 @@ function storedFile(id: string): { binary: Buffer; contentType: string } | null 
 
 export function seedCaseEvidence(gateway: FakeGateway): void {
   const E = '/notaryappv2/api/evidenceInfo/';
+  const store = caseStoreOf(gateway);
   // evidence files of the fixture download as stored; other ids go to the earlier seed
   const earlierDownload = gateway.endpointAt('/notaryappv2/api/bas/downloadById');
   gateway.route('/notaryappv2/api/bas/downloadById', (req, json) => {
@@ -147,13 +159,13 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
   gateway.route('/notaryappv2/api/evid/saveInvestigationRotatePic', rotate);
   const route = (name: string, endpoint: (body: Json) => Answer) => gateway.route(`${E}${name}`, (_req, json) => endpoint(bodyOf(json)));
 
-  route('findEvidenceList', (b) => ok(caseEvidence(text(b.notarFileId)).folders));
+  route('findEvidenceList', (b) => ok(caseEvidence(store, text(b.notarFileId)).folders));
   route('tree', (b) => {
     const key = text(b.evidName);
     return ok(key === '' ? EVIDENCE_TREE : EVIDENCE_TREE.filter((n) => n.evidName.includes(key)));
   });
   route('saveEvidence', (b) => {
-    const evidence = caseEvidence(text(b.notarFileId));
+    const evidence = caseEvidence(store, text(b.notarFileId));
     const tree = Array.isArray(b.evidTree) ? (b.evidTree as Json[]) : [];
     if (tree.length === 0) return fail('请选择证据');
     for (const node of tree) {
@@ -173,7 +185,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     return ok({ list: hits.slice((page - 1) * rows, page * rows), totalPage: Math.ceil(hits.length / rows), total: hits.length });
   });
   route('saveQuote', (b) => {
-    const evidence = caseEvidence(text(b.notarFileId));
+    const evidence = caseEvidence(store, text(b.notarFileId));
     const evids = Array.isArray(b.evids) ? (b.evids as Json[]) : [];
     if (evids.length === 0) return fail('请选择引用证据');
     for (const e of evids) {
@@ -222,11 +234,11 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
   route('delete', (b) => {
     const ids = text(b.evidInfoId).split(',').filter((id) => id !== '');
     if (ids.length === 0) return fail('请选择要删除的证据');
-    for (const evidence of cases.values()) for (const folder of evidence.folders) folder.evidInfos = folder.evidInfos.filter((f) => !ids.includes(f.evidinfoId));
+    for (const evidence of everyEvidence) for (const folder of evidence.folders) folder.evidInfos = folder.evidInfos.filter((f) => !ids.includes(f.evidinfoId));
     return ok();
   });
   route('delEvidence', (b) => {
-    const evidence = caseEvidence(text(b.notaryFileId));
+    const evidence = caseEvidence(store, text(b.notaryFileId));
     const before = evidence.folders.length;
     evidence.folders = evidence.folders.filter((f) => f.notaryFileEvidId !== text(b.notaryFileEvidId));
     return evidence.folders.length === before ? fail('证据目录不存在') : ok();
@@ -237,7 +249,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     const ids = Array.isArray(b.evidInfos) ? b.evidInfos.map(text) : [];
     if (ids.length < 2) return fail('请选择至少两个证据');
     if (text(b.fileName) === '') return fail('文件名称不能为空');
-    for (const evidence of cases.values()) {
+    for (const evidence of everyEvidence) {
       const folder = evidence.folders.find((f) => f.evidInfos.some((e) => ids.includes(e.evidinfoId)));
       if (folder) {
         addFile(evidence, folder, `${text(b.fileName)}.pdf`, folder.maxNum + 1);

@@ -1,6 +1,8 @@
 // The notarial matters of the fake office's cases, kept while the gateway runs (so that a reload
 // shows what was added, changed or deleted), and the office's matter-template tree: the often-used
-// group "常用公证事项" and the root "全部" with groups two levels deep.
+// group "常用公证事项" and the root "全部" with groups two levels deep. The matters of a case of the
+// case store are its record's; a case id it does not know keeps its matters here.
+import { caseStoreOf, matter, matterJson, type CaseMatter } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { MATTER_PARTIES } from './seed_case_matter_detail';
 
@@ -56,21 +58,25 @@ export function seedCaseMatters(gateway: FakeGateway): void {
   // An earlier seed's matters of a case are where its kept list starts.
   const earlierList = gateway.endpointAt(listPath);
   const known = new Map<string, Json[]>();
+  const store = caseStoreOf(gateway);
   const mattersOf = (id: unknown): Json[] => {
+    const record = store.get(id);
+    if (record) return record.matters;
     const key = text(id);
     if (!cases.has(key)) cases.set(key, known.get(key) ?? []);
     return cases.get(key)!;
   };
+  const listed = (m: Json): Json => ('fees' in m ? matterJson(m as CaseMatter) : { ...m });
   const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
   const fail = (message: string): Answer => ({ code: 500, message, data: null });
 
   gateway.route(listPath, async (req, json) => {
     const key = text(bodyOf(json).notarFileId);
-    if (!cases.has(key) && earlierList) {
+    if (!store.get(key) && !cases.has(key) && earlierList) {
       const answer = (await earlierList(req, json)) as Answer | undefined;
       if (answer && Array.isArray(answer.data)) known.set(key, (answer.data as Json[]).map((m) => ({ ...m, notaritemId: m.notaritemId ?? m.notarItemId })));
     }
-    return ok(mattersOf(key).map((m) => ({ ...m })));
+    return ok(mattersOf(key).map(listed));
   });
 
   // A saved loan gets its folkLendId, a saved deposit its depositId (once).
@@ -86,7 +92,7 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const matter = mattersOf(b.notarFileId).find((m) => m.notaritemId === text(b.notaritemId));
     if (!matter) return fail('公证事项不存在');
-    for (const [key, value] of Object.entries(b)) if (key !== 'notarFileId' && key !== 'notaritemId') matter[key] = keepIds(key, value);
+    for (const [key, value] of Object.entries(b)) if (key !== 'notarFileId' && key !== 'notaritemId' && key !== 'fees') matter[key] = keepIds(key, value);
     return ok();
   });
 
@@ -98,7 +104,7 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const m = mattersOf(b.notarFileId).find((x) => x.notaritemId === text(b.notarItemId));
     if (!m) return fail('公证事项不存在');
-    const detail: Json = { ...m, notarFileId: text(b.notarFileId), notaritemId: m.notaritemId };
+    const detail: Json = { ...listed(m), notarFileId: text(b.notarFileId), notaritemId: m.notaritemId };
     const loan = m.itemLoanInfoVo as Json | undefined;
     if (loan) detail.itemLoanInfoVo = { ...loan, folkLendPersonList: (customers.get(text(loan.folkLendId)) ?? []).map((c) => ({ ...c })) };
     delete detail.personVoList;
@@ -162,7 +168,8 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     const list = mattersOf(b.notarFileId);
     const kept = list.filter((m) => !ids.includes(text(m.notaritemId)));
     if (kept.length === list.length) return fail('公证事项不存在');
-    cases.set(text(b.notarFileId), kept);
+    // in place: the case's other seeds read the same list
+    list.splice(0, list.length, ...kept);
     return ok();
   });
 
@@ -173,7 +180,11 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     const items = Array.isArray(b.itemInfoVoList) ? (b.itemInfoVoList as Json[]) : [];
     if (items.length === 0) return fail('请选择公证事项');
     const list = mattersOf(b.notarFileId);
-    for (const item of items) list.push({ ...item, notaritemId: `mi-${nextId++}`, notarFileId: text(b.notarFileId) });
+    const stored = store.get(b.notarFileId) !== undefined;
+    for (const item of items) {
+      const added = { ...item, notaritemId: `mi-${nextId++}`, notarFileId: text(b.notarFileId) };
+      list.push(stored ? matter(added.notaritemId, text(item.gzsx ?? item.treeName), added) : added);
+    }
     return ok();
   });
 

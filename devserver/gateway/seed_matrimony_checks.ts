@@ -131,7 +131,8 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
   const row = () => ({ ...order(), assistOfficeName: order().assistOfficeName, currentClientId: '' });
   post('cooperation/findCreatePage', (b) => ({ data: { current: b.current, pages: 1, records: b.applicationClientId === order().requestClientId && Number(order().requestStatus) > -100 ? [row()] : [] } }));
   post('cooperation/findHandlePage', (b) => ({ data: { current: b.current, pages: 1, records: b.applicationClientId === order().assistClientId && Number(order().requestStatus) >= 0 ? [row()] : [] } }));
-  post('cooperation/load', (b) => (known(b.id) ? { data: { ...order(), currentClientId: text(b.applicationClientId) } } : { code: 500, message: '订单不存在' }));
+  // the back end routes the order's load with the doubled "/" as written
+  post('/cooperation/load', (b) => (known(b.id) ? { data: { ...order(), currentClientId: text(b.applicationClientId) } } : { code: 500, message: '订单不存在' }));
   post('cooperation/getUsers', () => ({ data: [{ realName: '李静', phone: '13700000001', userId: 'u-2001' }, { realName: '周琪', phone: 13700000002, userId: 2002 }] }));
   gateway.route(C + 'cooperation/getDicts', () => ({ data: DICTS }));
   post('cooperation/getApplyMaterialType', (b) =>

@@ -14,6 +14,12 @@ const CORS = {
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The wait before an answer goes out: the store's round trip plus the delay a test scripted. */
+async function answerDelay(scripted: number | undefined): Promise<void> {
+  const ms = (objectStore.script.latencyMs ?? 0) + (scripted ?? 0);
+  if (ms > 0) await delay(ms);
+}
+
 function finish(entry: LoggedRequest, status: number): void {
   entry.status = status;
   entry.end = objectStore.now();
@@ -63,7 +69,7 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
       const upload = objectStore.uploads.get(uploadId);
       const n = Number(url.searchParams.get('partNumber'));
       entry.partNumber = n;
-      if (objectStore.script.delayMs) await delay(objectStore.script.delayMs);
+      await answerDelay(objectStore.script.delayMs);
       if (!upload) return fail(res, entry, 404, 'NoSuchUpload');
       const failing = objectStore.script.failParts ?? [];
       if (failing.includes(n)) {
@@ -74,7 +80,7 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
       if (Number.isFinite(declared) && declared !== body.length) return fail(res, entry, 400, 'IncompleteBody');
       upload.parts.set(n, body);
     } else {
-      if (objectStore.script.putDelayMs) await delay(objectStore.script.putDelayMs);
+      await answerDelay(objectStore.script.putDelayMs);
       if (res.destroyed) return;
       objectStore.objects.set(key, { bytes: body, contentType: String(req.headers['content-type'] ?? contentTypeOf(objectName)) });
     }
@@ -86,7 +92,7 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
   if (method !== 'GET' && method !== 'HEAD') return fail(res, entry, 405, 'MethodNotAllowed');
   const object = objectStore.objects.get(key);
   if (!object) return fail(res, entry, 404, 'NoSuchKey');
-  if (objectStore.script.delayMs) await delay(objectStore.script.delayMs);
+  await answerDelay(objectStore.script.delayMs);
   const fileName = objectName.slice(objectName.lastIndexOf('/') + 1);
   let range = parseRange(req.headers.range, object.bytes.length);
   if (objectStore.script.ignoreRange) {

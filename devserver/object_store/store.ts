@@ -66,7 +66,19 @@ export interface Script {
   putDelayMs?: number;
   /** The next downloads by file id (the PDF downloads) answer 500, this many times. */
   pdfFailCount?: number;
+  /**
+   * Pre-signed addresses name this origin instead of the app server's: a store on another origin
+   * (a loopback origin only, "http://127.0.0.1:<port>"; null puts it back).
+   */
+  presignOrigin?: string | null;
+  /**
+   * Round trip of a distant store, in ms: every stored or served object (a PUT, a part PUT, a GET
+   * or HEAD) is answered this much later, on top of the delays above. Not consumed.
+   */
+  latencyMs?: number;
 }
+
+const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
 
 const HEADERS_KEPT = [
   'authorization',
@@ -167,7 +179,8 @@ export class ObjectStore {
     const expires = Math.floor(Date.now() / 1000) + ttlSeconds;
     const extra = query.uploadId ? `${query.uploadId}:${query.partNumber ?? ''}` : '';
     const params = new URLSearchParams({ ...query, Expires: String(expires), Signature: this.sign(method, path, expires, extra) });
-    return origin + path + '?' + params.toString();
+    const scripted = this.script.presignOrigin;
+    return (scripted && LOOPBACK_ORIGIN.test(scripted) ? scripted : origin) + path + '?' + params.toString();
   }
 
   verify(method: string, url: URL): boolean {

@@ -25,75 +25,69 @@ function isNumberText(value: object): value is NumberText {
 }
 
 export function canonicalJson(value: unknown): string {
-  const parts: string[] = [];
-  write(value, parts, new Set());
-  return parts.join('');
+  return write(value, []);
 }
 
-function write(value: unknown, out: string[], seen: Set<object>): void {
-  if (value === null || value === undefined) {
-    out.push('null');
-    return;
+/**
+ * The text as JSON.stringify writes it. Most texts hold nothing that it escapes (the quote, the
+ * backslash, control characters, surrogates) and are only quoted.
+ */
+function quote(text: string): string {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff)) return JSON.stringify(text);
   }
+  return '"' + text + '"';
+}
+
+/** `open` holds the objects being written, outermost first (a cycle meets one of them again). */
+function write(value: unknown, open: object[]): string {
+  if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
-      out.push(JSON.stringify(value));
-      return;
+      return quote(value);
     case 'boolean':
-      out.push(value ? 'true' : 'false');
-      return;
+      return value ? 'true' : 'false';
     case 'number':
       if (!Number.isFinite(value)) throw new JsonEncodeError(`Converting object to an encodable object failed: ${value}`);
-      out.push(JSON.stringify(value));
-      return;
+      // What JSON.stringify writes for a finite number (-0 included).
+      return String(value);
     case 'bigint':
-      out.push(value.toString());
-      return;
+      return value.toString();
     case 'object':
       break;
     default:
       throw new JsonEncodeError(`Converting object to an encodable object failed: ${typeof value}`);
   }
   const obj = value as object;
-  if (isNumberText(obj)) {
-    out.push(obj.value);
-    return;
-  }
-  if (seen.has(obj)) throw new JsonEncodeError('Cyclic error in JSON stringify');
-  seen.add(obj);
-  try {
-    if (Array.isArray(obj)) {
-      out.push('[');
-      obj.forEach((item, index) => {
-        if (index > 0) out.push(',');
-        write(item, out, seen);
-      });
-      out.push(']');
-      return;
-    }
-    if (obj instanceof Map) {
-      writeEntries(obj.entries(), out, seen);
-      return;
-    }
+  if (isNumberText(obj)) return obj.value;
+  if (open.includes(obj)) throw new JsonEncodeError('Cyclic error in JSON stringify');
+  open.push(obj);
+  let out: string;
+  if (Array.isArray(obj)) {
+    out = '[';
+    for (let i = 0; i < obj.length; i++) out += (i > 0 ? ',' : '') + write(obj[i], open);
+    out += ']';
+  } else if (obj instanceof Map) {
+    let members = '';
+    obj.forEach((item: unknown, key: unknown) => {
+      members += (members === '' ? '' : ',') + quote(String(key)) + ':' + write(item, open);
+    });
+    out = '{' + members + '}';
+  } else {
     const toJson = (obj as { toJson?: unknown }).toJson ?? (obj as { toJSON?: unknown }).toJSON;
     if (typeof toJson === 'function') {
-      write(toJson.call(obj), out, seen);
-      return;
+      out = write(toJson.call(obj), open);
+    } else {
+      out = '{';
+      let first = true;
+      for (const [key, item] of Object.entries(obj)) {
+        out += (first ? '' : ',') + quote(key) + ':' + write(item, open);
+        first = false;
+      }
+      out += '}';
     }
-    writeEntries(Object.entries(obj), out, seen);
-  } finally {
-    seen.delete(obj);
   }
-}
-
-function writeEntries(entries: Iterable<[unknown, unknown]>, out: string[], seen: Set<object>): void {
-  out.push('{');
-  let first = true;
-  for (const [key, item] of entries) {
-    if (!first) out.push(',');
-    first = false;
-    out.push(JSON.stringify(String(key)), ':');
-    write(item, out, seen);
-  }
-  out.push('}');
+  open.pop();
+  return out;
 }

@@ -11,7 +11,7 @@ import { StorageUtils } from '../utils/storage_util';
 import { HttpClient, type CancelHandle, type OnMsg, type OnSuccess } from './http_client';
 import { HttpEnv } from './http_env';
 import { joinUrl } from './response_body';
-import { TransportTimeoutError } from './transport';
+import { TransportTimeoutError, relayFailure } from './transport';
 
 export type ProgressCallback = (count: number, total: number) => void;
 
@@ -124,9 +124,10 @@ interface Received {
 }
 
 /** The absolute address: a back-end path joins the gateway, back-end addresses go through the relay. */
-function resolveTarget(url: string): string {
+function resolveTarget(url: string): { target: string; relayed: boolean } {
   const absolute = /^https?:/i.test(url) ? url : joinUrl(HttpEnv.gatewayBase(), url);
-  return HttpEnv.relayUrl(absolute) ?? absolute;
+  const relayed = HttpEnv.relayUrl(absolute);
+  return { target: relayed ?? absolute, relayed: relayed !== undefined };
 }
 
 function toSignal(handle: CancelHandle | undefined): AbortSignal | undefined {
@@ -173,7 +174,7 @@ async function fetchInto(
   request: { headers?: Record<string, string>; signal?: AbortSignal; receiveTimeout?: number; onProgress?: ProgressCallback },
   open: (answer: Received) => Promise<FileWriter>,
 ): Promise<Received> {
-  const target = resolveTarget(url);
+  const { target, relayed } = resolveTarget(url);
   const config = configOf(url);
   config.callerPath = url;
   const controller = new AbortController();
@@ -207,6 +208,8 @@ async function fetchInto(
       throw failure(error);
     }
     if (response.status < 200 || response.status > 299) {
+      const cut = relayFailure(relayed, response.headers, config);
+      if (cut) throw cut;
       const data = await readErrorBody(response);
       const answer = { status: response.status, statusText: response.statusText, data, headers: {}, config } as AxiosResponse;
       throw new AxiosError(`Request failed with status code ${response.status}`, AxiosError.ERR_BAD_RESPONSE, config, undefined, answer);

@@ -86,12 +86,26 @@ describe('signing', () => {
   it('leaves PUT requests unsigned unless local_request_type asks', async () => {
     const sent = installFakeTransport(() => ({ status: 200, text: '' }));
     await HttpClient.currentTransport.put('https://store.example/obj?sig=1', new Uint8Array([1]));
-    await HttpClient.currentTransport.put('https://store.example/obj?sig=1', new Uint8Array([1]), { headers: { local_request_type: 1 } });
+    await HttpClient.currentTransport.put('/p', new Uint8Array([1]), { headers: { local_request_type: 1 } });
     expect(sent[0].headers.sign).toBeUndefined();
     expect(sent[0].headers.Authorization).toBeUndefined();
     expect(sent[1].headers.sign).toMatch(/^[0-9a-f]{64}$/);
-    // the token never goes to a storage address
-    expect(sent[1].headers.Authorization).toBe('');
+  });
+
+  it.each([
+    ['a pre-signed storage GET', 'get', 'https://store.example/bucket/a.jpg?X-Amz-Signature=1'],
+    ['a signed PUT to storage', 'put', 'https://store.example/bucket/a.jpg?X-Amz-Signature=1'],
+    ['a look-alike of the gateway', 'get', 'https://gateway-test.notary.example.evil.example/x'],
+    ['the gateway over another port', 'post', 'https://gateway-test.notary.example:8443/x'],
+  ] as const)('%s carries none of the session headers', async (_name, method, url) => {
+    vi.spyOn(HttpEnv, 'token').mockReturnValue('tok');
+    const sent = installFakeTransport(() => ({ status: 200, text: '' }));
+    await HttpClient.currentTransport.request({ method, url, data: method === 'get' ? undefined : { a: 1 }, headers: { local_request_type: 1 } });
+    const names = Object.keys(sent[0].headers).map((h) => h.toLowerCase());
+    expect(names.filter((h) => ['authorization', 'x-notary-token', 'sign', 'devicetype', 'apptype'].includes(h))).toEqual([]);
+    // the gateway itself gets them all
+    await HttpClient.currentTransport.get('https://gateway-test.notary.example/notaryappv3/api/q');
+    expect(sent[1].headers).toMatchObject({ Authorization: 'tok', 'x-notary-token': 'tok', deviceType: '8' });
   });
 
   it('signs a GET over its query and sends the canonical text as body; a list body signs the fields only', async () => {

@@ -5,7 +5,7 @@ import { AppSettings } from '../app_settings';
 import { isPad } from '../adapter/screen_adapter';
 import { LogFileClient } from '../log/log_file_client';
 import { Logger as createLogger, type Logger } from '../log/logger';
-import { parseJsonLossless } from '../utils/json_parse';
+import { parseAnswerJson } from './answer_json';
 import { ToastUtil, Toasts } from '../utils/toast_util';
 import { requestForcedLogout, sessionToken, signedInUser } from '../utils/session_user';
 
@@ -62,13 +62,14 @@ export const HttpEnv = {
     const origin = originOf(url);
     const route = relayRoutes().find((r) => r.origin === origin);
     if (!route) return undefined;
-    // The relay takes plain paths only: a doubled "/" of a server-given address collapses, as for relative paths.
+    // Leading slashes fold into one (the relay refuses "//", which could name another host); a doubled
+    // "/" inside the path stays as written, as for relative paths.
     const rest = url.slice(route.origin.length);
     const cut = rest.search(/[?#]/);
-    const path = (cut < 0 ? rest : rest.slice(0, cut)).replace(/\/{2,}/g, '/');
+    const path = (cut < 0 ? rest : rest.slice(0, cut)).replace(/^\/+/, '/');
     return `${page}${AppSettings.relayPath}${route.name}${path.startsWith('/') || path === '' ? path : '/' + path}${cut < 0 ? '' : rest.slice(cut)}`;
   },
-  decodeJson: (text: string): unknown => parseJsonLossless(text),
+  decodeJson: (text: string): unknown => parseAnswerJson(text),
   forceLogout: (): void => requestForcedLogout(),
   /** Server and transport messages: the short centred platform toast. */
   platformToast: (text: string): void => Toasts.show(text),

@@ -1,5 +1,4 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { format } from 'date-fns/format';
 import { canonicalJson } from './canonical_json';
 import { HttpEnv } from './http_env';
 import { signRequestText } from './request_signer';
@@ -47,9 +46,21 @@ function readInt(value: unknown): number {
   return 0;
 }
 
+function twoDigits(n: number): string {
+  return n < 10 ? '0' + n : String(n);
+}
+
 /** The local time of signing as 14 digits: yyyyMMddHHmmss. */
 export function signTime(now: Date = new Date()): string {
-  return format(now, 'yyyyMMddHHmmss');
+  if (Number.isNaN(now.getTime())) throw new RangeError('Invalid time value');
+  return (
+    String(now.getFullYear()).padStart(4, '0') +
+    twoDigits(now.getMonth() + 1) +
+    twoDigits(now.getDate()) +
+    twoDigits(now.getHours()) +
+    twoDigits(now.getMinutes()) +
+    twoDigits(now.getSeconds())
+  );
 }
 
 /** The start of every signed map, in its order. */
@@ -89,7 +100,10 @@ function headerValue(headers: AxiosHeaders, name: string): unknown {
   return headers.get(name);
 }
 
-/** Signs the request and adds the token and device headers. PUT requests and stream downloads pass untouched. */
+/**
+ * Signs the request and, for the office's back ends, adds the token, signature and device headers.
+ * PUT requests and stream downloads pass untouched.
+ */
 export function paramInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const headers = AxiosHeaders.from(config.headers);
   config.headers = headers;
@@ -115,8 +129,11 @@ export function paramInterceptor(config: InternalAxiosRequestConfig): InternalAx
     if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
   }
 
-  // The session token goes only to the office's own back ends, never to storage or other addresses.
-  const token = HttpEnv.isBackendUrl(config.url ?? '') ? HttpEnv.token() : '';
+  // The session and signing headers go only to the office's own back ends: a pre-signed storage
+  // address or any other server-given one gets none of them (a cross-origin store would otherwise
+  // be asked for a preflight on every request, and may refuse an Authorization next to its own signature).
+  if (!HttpEnv.isBackendUrl(config.url ?? '')) return config;
+  const token = HttpEnv.token();
   headers.set('Authorization', token, true);
   headers.set('x-notary-token', token, true);
   headers.set('sign', sign, true);

@@ -118,17 +118,14 @@ function requestUri(config: NonNullable<AnswerLike['config']>, responseUrl: stri
   return responseUrl || url;
 }
 
-/** Appends a path to a base URL; a doubled "/" after the scheme collapses to one. */
+/**
+ * Appends a path to a base URL: the slashes where the two meet (the base's trailing ones, the path's
+ * leading ones) fold into one, so a leading "/" makes no difference; a doubled "/" inside the path
+ * stays as written (the back end routes such paths as they are). An http(s) URL is used unchanged.
+ */
 export function joinUrl(base: string, path: string): string {
   if (/^https?:/i.test(path)) return path;
-  const joined = `${base}/${path}`;
-  const schemeEnd = joined.indexOf('://');
-  const head = schemeEnd >= 0 ? joined.slice(0, schemeEnd + 3) : '';
-  const rest = schemeEnd >= 0 ? joined.slice(schemeEnd + 3) : joined;
-  const queryStart = rest.search(/[?#]/);
-  const pathPart = queryStart >= 0 ? rest.slice(0, queryStart) : rest;
-  const tail = queryStart >= 0 ? rest.slice(queryStart) : '';
-  return head + pathPart.replace(/\/{2,}/g, '/') + tail;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 export function describe(value: unknown): string {

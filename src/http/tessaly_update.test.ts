@@ -74,21 +74,21 @@ describe('TqUpdate', () => {
   });
 
   it('deletes old packages when up to date, and installs a stored package at once', async () => {
-    await fileStore().writeFile('/external_cache/down_3.apk', 'x');
+    await fileStore().writeFile('/session/external_cache/down_3.apk', 'x');
     registry({ lowestVersion: '1', nowVersion: '7', url: 'https://f/a.apk' });
     const check = new TqUpdate().checkAppUpdate();
     await vi.advanceTimersByTimeAsync(1000);
     await check;
-    await vi.waitFor(async () => expect(await fileStore().exists('/external_cache/down_3.apk')).toBe(false));
+    await vi.waitFor(async () => expect(await fileStore().exists('/session/external_cache/down_3.apk')).toBe(false));
 
     const install = vi.fn();
     setUpdatePlatform({ isHost: () => true, install });
     const update = new TqUpdate();
     update.nowVersion = 9;
     update.url = 'https://files.notary.example/a.apk';
-    await fileStore().writeFile('/external_cache/down_9.apk', 'pkg');
+    await fileStore().writeFile('/session/external_cache/down_9.apk', 'pkg');
     await update.download();
-    expect(install).toHaveBeenCalledWith('/external_cache/down_9.apk');
+    expect(install).toHaveBeenCalledWith('/session/external_cache/down_9.apk');
   });
 
   it('reloads the browser build instead of downloading', async () => {

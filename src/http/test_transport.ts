@@ -2,6 +2,7 @@
 // request is recorded as the server would see it, and each answer is given by the test.
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { HttpClient } from './http_client';
+import { HttpEnv } from './http_env';
 import { createTransport } from './transport';
 
 export interface SentRequest {
@@ -54,6 +55,7 @@ export function installFakeTransport(answer: (req: SentRequest) => FakeAnswer, o
     if (status >= 200 && status < 300) return response;
     throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
   };
-  HttpClient.resetTransport(createTransport({ baseURL: options.baseURL ?? 'https://gateway-test.notary.example/', showLog: options.showLog ?? false, inner }));
+  // the gateway of the environment the test runs in: the back end the session headers go to
+  HttpClient.resetTransport(createTransport({ baseURL: options.baseURL ?? HttpEnv.gatewayBase(), showLog: options.showLog ?? false, inner }));
   return sent;
 }

@@ -42,6 +42,21 @@ export const RELAY_BODY_HEADER = 'X-Relay-Body';
 export const RELAY_METHOD_HEADER = 'X-Relay-Method';
 /** Longest relay header (base64 characters); a larger body takes the POST road. */
 export const RELAY_HEADER_LIMIT = 4096;
+/**
+ * Answer header of the relay's own failures: the back end behind it could not be reached or cut the
+ * connection before answering. Such an answer is the network failure it stands for, as without the relay.
+ */
+export const RELAY_FAILURE_HEADER = 'X-Relay-Failure';
+
+/**
+ * The network failure that a relayed answer carrying the relay's failure header stands for, or
+ * undefined when the answer is the back end's own (an answer of any other server is always its own).
+ */
+export function relayFailure(relayed: boolean, headers: { get(name: string): unknown } | undefined, config: InternalAxiosRequestConfig, request?: unknown): AxiosError | undefined {
+  const mark = relayed ? headers?.get(RELAY_FAILURE_HEADER) : undefined;
+  if (mark === undefined || mark === null || mark === false) return undefined;
+  return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
+}
 
 export type TimeoutKind = 'connect' | 'send' | 'receive';
 
@@ -117,6 +132,9 @@ export function relayAdapter(inner: AxiosAdapter): AxiosAdapter {
     }
     try {
       return await watchTimeouts(inner, config);
+    } catch (error) {
+      const answer = error instanceof AxiosError ? error.response : undefined;
+      throw (answer && relayFailure(relayed !== undefined, AxiosHeaders.from(answer.headers as AxiosHeaders), config, error instanceof AxiosError ? error.request : undefined)) || error;
     } finally {
       config.url = url;
       config.method = method;
@@ -193,7 +211,7 @@ async function watchTimeouts(inner: AxiosAdapter, config: InternalAxiosRequestCo
   }
 }
 
-/** Turns the caller's path into the full address: relative paths join the base URL, doubled "/" collapse. */
+/** Turns the caller's path into the full address: relative paths join the base URL (see `joinUrl`). */
 export function resolveUrl(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const path = config.url ?? '';
   config.callerPath = path;

@@ -53,11 +53,16 @@ export class AppLocalCacheNetworkImage {
     readonly scale = 1.0,
     /** Sends the session token, to the office's own back ends only (never to storage addresses). */
     readonly sendToken = false,
+    /**
+     * A non-200 answer gives the "load failed" artwork (the file-opening paths); false fails the load
+     * instead, for views that show their own error face.
+     */
+    readonly failedArtwork = true,
   ) {}
 
   /** The cache key is the source itself: one entry per URL and scale. */
   get key(): string {
-    return `${this.url}@${this.scale}${this.sendToken ? '#token' : ''}`;
+    return `${this.url}@${this.scale}${this.sendToken ? '#token' : ''}${this.failedArtwork ? '' : '#strict'}`;
   }
 
   equals(other: unknown): boolean {
@@ -85,6 +90,7 @@ export class AppLocalCacheNetworkImage {
     const response = await fetch(target, { credentials: 'omit', cache: 'no-store', headers });
     if (response.status !== 200) {
       void response.body?.cancel().catch(() => undefined);
+      if (!this.failedArtwork) throw new NetworkImageLoadError(response.status, target);
       const asset = await fetch(absolute(mipmap(LOAD_FAILED_ASSET))).then((r) => (r.ok ? r.blob() : null)).catch(() => null);
       if (asset && asset.size > 0) return URL.createObjectURL(asset);
       throw new NetworkImageLoadError(response.status, target);

@@ -32,10 +32,10 @@ afterEach(() => {
 
 describe('PDF cache paths', () => {
   it.each([
-    ['42', 'contract.pdf', '/tmp/temp/42/contract.pdf'],
-    ['42', 'contract.PDF', '/tmp/temp/42/contract.PDF.pdf'],
-    ['42', '', '/tmp/temp/42/PDF42.pdf'],
-    ['../x', '../../a.pdf', '/tmp/temp/.._x/.._.._a.pdf'],
+    ['42', 'contract.pdf', '/session/tmp/temp/42/contract.pdf'],
+    ['42', 'contract.PDF', '/session/tmp/temp/42/contract.PDF.pdf'],
+    ['42', '', '/session/tmp/temp/42/PDF42.pdf'],
+    ['../x', '../../a.pdf', '/session/tmp/temp/.._x/.._.._a.pdf'],
   ])('file id %s with name %j saves to %s', async (fileId, name, expected) => {
     expect(await LogicPresenterFiles.getCacheDirectory([fileId], pdfBaseName(fileId, name) + '.pdf')).toBe(expected);
   });
@@ -46,7 +46,7 @@ describe('downloads for opening', () => {
     vi.spyOn(transfer, 'down').mockImplementation(async (_url, path, ok) => ok(path));
     await LogicPresenterFiles.downloadPdfUrlForOpen('42', 'contract.pdf', { url: 'https://files.test/x' });
     expect(closed).toBe(1);
-    expect(opened).toEqual([['pdf', { filePath: '/tmp/temp/42/contract.pdf', fileId: '42', docName: 'contract.pdf', docType: 'pdf', url: '', needUrl: false }]]);
+    expect(opened).toEqual([['pdf', { filePath: '/session/tmp/temp/42/contract.pdf', fileId: '42', docName: 'contract.pdf', docType: 'pdf', url: '', needUrl: false }]]);
   });
 
   it('closes the box and opens nothing when the download fails', async () => {

@@ -1,5 +1,15 @@
-// Key paths of the app's file system ("/tmp/tessaly_ornaval/cloud/a.pdf"): a leading "/",
+// Key paths of the app's file system ("/session/tmp/tessaly_ornaval/cloud/a.pdf"): a leading "/",
 // segments joined by "/", none of them able to leave its folder.
+
+/**
+ * The folder of the signed-in session. The temporary, documents and external-cache directories lie
+ * inside it, so whatever a session writes there (identity-card pictures, camera shots, picked files,
+ * downloads, signing videos) goes with it: it is removed at logout and again at the next login, so
+ * a session that crashed leaves nothing for the next user.
+ */
+export const SESSION_DIR = '/session';
+/** The folder of files that outlive a session: the upload queue's files and the recordings kept per user. */
+export const KEPT_DIR = '/kept';
 
 /** Splits a key path into its segments, rejecting any segment that could leave its folder. */
 export function pathSegments(path: string): string[] {

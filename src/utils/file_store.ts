@@ -3,11 +3,11 @@
 // "/", segments joined by "/". The browser keeps them in the Origin Private File System; unit tests
 // and browsers without it use the in-memory store.
 
-import { joinPath, normalizePath, pathSegments } from './file_path';
+import { KEPT_DIR, SESSION_DIR, joinPath, normalizePath, pathSegments } from './file_path';
 import { OpfsFileStore, opfsAvailable } from './file_store_opfs';
 
-// The path checks live apart so that the OPFS store needs nothing from this module.
-export { joinPath, normalizePath, pathSegments };
+// The path checks and the folder layout live apart so that the OPFS store needs nothing from this module.
+export { KEPT_DIR, SESSION_DIR, joinPath, normalizePath, pathSegments };
 
 export type FileKind = 'file' | 'directory';
 
@@ -33,6 +33,10 @@ export interface FileWriter {
 }
 
 export interface FileStore {
+  /** The folder of the signed-in session (SESSION_DIR): the three directories below lie inside it. */
+  readonly sessionDir: string;
+  /** The folder of files that outlive a session (KEPT_DIR). */
+  readonly keptDir: string;
   /** The platform temporary directory. */
   readonly tempDir: string;
   /** The application documents directory (base of the app root folder in the browser). */
@@ -160,15 +164,17 @@ export const FilePathExtension = {
 // The in-memory store
 
 export class MemoryFileStore implements FileStore {
-  readonly tempDir = '/tmp';
-  readonly documentsDir = '/documents';
+  readonly sessionDir = SESSION_DIR;
+  readonly keptDir = KEPT_DIR;
+  readonly tempDir = `${SESSION_DIR}/tmp`;
+  readonly documentsDir = `${SESSION_DIR}/documents`;
   readonly externalCacheDir: string | null;
   private readonly files = new Map<string, Uint8Array>();
   private readonly times = new Map<string, number>();
   private readonly dirs = new Set<string>(['/']);
 
   constructor(options: { externalCache?: boolean } = {}) {
-    this.externalCacheDir = options.externalCache === false ? null : '/external_cache';
+    this.externalCacheDir = options.externalCache === false ? null : `${SESSION_DIR}/external_cache`;
     for (const dir of [this.tempDir, this.documentsDir, this.externalCacheDir]) if (dir) this.dirs.add(dir);
   }
 

@@ -1,6 +1,6 @@
 // The browser's file store: the Origin Private File System. Files are disk-backed Blobs, so uploads
 // stream from disk and downloads are written as they arrive.
-import { normalizePath, pathSegments } from './file_path';
+import { KEPT_DIR, SESSION_DIR, normalizePath, pathSegments } from './file_path';
 import type { FileEntry, FileStat, FileStore, FileWriter } from './file_store';
 
 type Dir = FileSystemDirectoryHandle;
@@ -10,9 +10,11 @@ export function opfsAvailable(): boolean {
 }
 
 export class OpfsFileStore implements FileStore {
-  readonly tempDir = '/tmp';
-  readonly documentsDir = '/documents';
-  readonly externalCacheDir = '/external_cache';
+  readonly sessionDir = SESSION_DIR;
+  readonly keptDir = KEPT_DIR;
+  readonly tempDir = `${SESSION_DIR}/tmp`;
+  readonly documentsDir = `${SESSION_DIR}/documents`;
+  readonly externalCacheDir = `${SESSION_DIR}/external_cache`;
 
   constructor(private readonly root: Promise<Dir> = navigator.storage.getDirectory()) {}
 

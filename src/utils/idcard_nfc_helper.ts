@@ -16,6 +16,7 @@ import { Log } from '../log/logger';
 import { GlideUtils } from '../presenter/glide_utils';
 import { OrderSource } from '../service/dto/order_dto';
 import { fileStore, joinPath, LocalFile } from './file_store';
+import { SessionFiles } from './session_files';
 import { defineEnum, defineRecord, F, type MemberOf } from './record';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 import { ToastUtil } from './toast_util';
@@ -283,7 +284,10 @@ export class IDCardNFCByJLHT extends IDCardNFCMixin {
     }
   }
 
-  /** Decodes one Base64 picture into the documents directory and uploads it; the file id, or undefined. */
+  /**
+   * Decodes one Base64 picture into the documents directory and uploads it; the file id, or
+   * undefined. The picture of the card leaves the device once the upload has ended, whatever its outcome.
+   */
   private async postImageData(base64: string, name: string, source: FromSource): Promise<string | undefined> {
     if (base64 === '') return undefined;
     const bytes = decodeBase64(base64);
@@ -291,7 +295,11 @@ export class IDCardNFCByJLHT extends IDCardNFCMixin {
     const path = joinPath(fileStore().documentsDir, name);
     await fileStore().remove(path);
     await fileStore().writeFile(path, bytes);
-    return this.env.upload(new LocalFile(path), source);
+    try {
+      return await this.env.upload(new LocalFile(path), source);
+    } finally {
+      await SessionFiles.discard([path]);
+    }
   }
 }
 

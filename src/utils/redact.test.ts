@@ -16,6 +16,30 @@ describe('redact', () => {
     expect(redact(input)).toBe(expected);
   });
 
+  describe('document numbers and contact numbers, masked by their key whatever their shape', () => {
+    const keys = ['papersNo', 'agencyPapersNo', 'agentPapersNo', 'chargerPapersNo', 'corporationPapersNo', 'legaPersonPapersNo', 'lxdh', 'phoneNumber'];
+    // an identity number with a wrong check character, a passport, a company code, a landline with
+    // its extension, a mobile number written with its country code
+    const values = ['110101199001011234', 'E12345678', '91110108MA01ABCD2X', '010-62345678-801', '+86 139-0000-0003'];
+    it.each(keys.flatMap((key) => values.map((value) => [key, value])))('%s = %s', (key, value) => {
+      expect(redact(`{"personName":"王芳","${key}":"${value}","n":1}`)).toBe(`{"personName":"王芳","${key}":"***","n":1}`);
+      expect(redact(`?${key}=${encodeURIComponent(value)}&page=1`)).toBe(`?${key}=***&page=1`);
+      expect(redact({ [key]: value, papersType: '1' })).toEqual({ [key]: '***', papersType: '1' });
+    });
+    it.each(['papersType', 'agentPapersType', 'legaPersonPapers', 'papersBeginDate'])('%s stays', (key) => {
+      expect(redact(`{"${key}":"10001"}`)).toBe(`{"${key}":"10001"}`);
+    });
+  });
+
+  it.each([
+    ['a token in a fragment', 'https://h5.example/page#token=abc.def', 'https://h5.example/page#token=***'],
+    ['a token after other fragment pairs', 'https://h5.example/page#a=1&token=abc', 'https://h5.example/page#a=1&token=***'],
+    ['a token in a hash route', 'https://h5.example/#/page?token=abc&x=1', 'https://h5.example/#/page?token=***&x=1'],
+    ['a fragment without secrets', 'https://h5.example/page#section-2', 'https://h5.example/page#section-2'],
+  ])('%s', (_name, input, expected) => {
+    expect(redact(input)).toBe(expected);
+  });
+
   it('copies objects, lists and maps with the listed keys masked, leaving the input alone', () => {
     const input = {
       user: { idNo: '110101199003077777', realName: '张三', gesturePassword: '' },

@@ -22,6 +22,8 @@ export const REDACTED_KEYS: readonly string[] = [
   'passportNo',
   'cardNum',
   'phone',
+  // 联系电话: a contact number of any shape (a landline or an extension too)
+  'lxdh',
   // identity-card photos (base64 pictures) never go to a log
   'frontPhoto',
   'backPhoto',
@@ -43,14 +45,16 @@ export const REDACTED_KEYS: readonly string[] = [
  * The naming rule of the records' keys that hold a phone number, an identity or certificate number,
  * a password, a verification code, a token or a picture: a key that ends with one of these words
  * (in any case). It covers every such key of the records ("userPhone", "contactPhone", "receiverTel",
- * "certNo", "idNum", "cardNo", "oldPassword", "vcode", "accessToken", "frontJpgBase64", ...); a
+ * "certNo", "idNum", "cardNo", "papersNo", "oldPassword", "vcode", "accessToken", "frontJpgBase64", ...); a
  * test checks it against every key the records declare. "accessTokenUrl" or "phoneType" stay.
  */
 const SENSITIVE_KEY_ENDINGS = [
   // phone numbers
-  'phone', 'mobile', 'tel', 'telnum',
+  'phone', 'phonenumber', 'mobile', 'tel', 'telnum',
   // identity and certificate numbers
   'idcard', 'idcardno', 'idno', 'idnum', 'idnumber', 'certno', 'certnum', 'cardno', 'cardnum', 'cardnumber', 'passportno',
+  // document numbers of parties, agents and companies ("papersNo", "agentPapersNo", "legaPersonPapersNo", ...)
+  'papersno',
   // passwords
   'password', 'passwd', 'pwd',
   // verification codes
@@ -90,8 +94,8 @@ const KEY = '[A-Za-z_$][\\w$.-]*';
 const MASKED_KEY = `(?:${[...keySet].map(escape).join('|')}|code|(?:[A-Za-z_$][\\w$.-]*?)?(?:${SENSITIVE_KEY_ENDINGS.join('|')}))`;
 // "token": "abc"  /  "token":123  /  'token': 'abc'  (JSON text and printed objects)
 const quotedPair = new RegExp(`(["'])(${KEY})\\1(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,{}[\\]\\s"'][^,}\\]\\s]*)`, 'g');
-// token=abc in addresses and form bodies; also `token: abc` in header dumps
-const plainPair = new RegExp(`(^|[?&;,\\s{(])(${MASKED_KEY})(\\s*[=:]\\s*)((?:Bearer\\s+)?[^&;,\\s}"')]+)`, 'gi');
+// token=abc in addresses (their query or their fragment) and form bodies; also `token: abc` in header dumps
+const plainPair = new RegExp(`(^|[?#&;,\\s{(])(${MASKED_KEY})(\\s*[=:]\\s*)((?:Bearer\\s+)?[^&;,\\s}"')]+)`, 'gi');
 // Authorization: Bearer xyz
 const bearer = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 

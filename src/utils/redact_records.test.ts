@@ -31,7 +31,7 @@ function keysOf(cls: RecordClass): string[] {
  * src/utils/redact.ts) or reviewed here as holding nothing personal. A new record key that fails
  * this test goes to one of the two.
  */
-const SUSPECT = /phone|mobile|tel$|telnum|telephone|password|passwd|pwd|idno|idnum|idcard|certno|certnum|certificateno|cardno|cardnum|passport|vcode|smscode|token|ticket|secret$|photo|image|base64|picture|licen[cs]e$/i;
+const SUSPECT = /phone|mobile|tel$|telnum|telephone|lxdh|password|passwd|pwd|idno|idnum|idcard|certno|certnum|certificateno|cardno|cardnum|passport|papers|vcode|smscode|token|ticket|secret$|photo|image|base64|picture|licen[cs]e$/i;
 /** Suspect keys that hold no personal value (ids of stored files, flags, times, counts, business records). */
 const NOT_PERSONAL = new Set([
   'tokenExpireTime', 'isOriginalPassword', 'lastPasswordResetTime', 'imageId', 'imagePath', 'imageList', 'compareImagePath', 'photoId',
@@ -39,6 +39,9 @@ const NOT_PERSONAL = new Set([
   'businessLicenseList', 'isShowLicense', 'licenseConfigList', 'notarfilePersonPicId', 'uploadPortraitFileId', 'needSign', 'haveSign',
   'notarySign', 'notaryOnlineSign', 'sign', 'signE', 'nonSignE', 'cardImage', 'certificateLocation', 'certificateLocationName',
   'idCardCheck', 'idCardCheckDate', 'idCardCheckDateStr', 'secretFlag', 'needZeroSign', 'backIdCardFileId', 'ztImageId',
+  // the kind of a document and its dates of validity, not its number
+  'papersType', 'papersName', 'papersBeginDate', 'papersExpiryDate', 'agentPapersType', 'agencyPapersType', 'chargerPapersType',
+  'chargerPapers', 'corporationPapers', 'legaPersonPapers', 'isPrincipalPapers', 'papersContactAddr', 'papersTypeText', 'papersStatus',
 ]);
 
 describe('the key list covers the records', () => {
@@ -67,6 +70,8 @@ const PERSONAL = {
   password: 'Pw-Secret-7731',
   token: 'tok-9f8e7d6c5b4a',
   code: '482913',
+  passport: 'E12345678',
+  landline: '010-62345678',
   picture: '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAMCAgMCAgMDAwMEAwMEBQgFBQQEBQoHBwYIDAoMDAsKCwsNDhIQDQ4RDhELCxAWEBETFBUVFQwPFxgWFBgSFBUU',
 };
 
@@ -79,6 +84,8 @@ function personalValueFor(key: string, index: number): string {
   if (/photo|image|base64|picture/.test(k)) return PERSONAL.picture;
   if (/^(?:code|vcode|smscode|verifycode)$/.test(k)) return PERSONAL.code;
   if (/phone|mobile|tel/.test(k)) return PERSONAL.mobile;
+  if (/papersno/.test(k)) return PERSONAL.passport;
+  if (k === 'lxdh') return PERSONAL.landline;
   // any other text field may hold a number in free text: the value rule must find it
   return [PERSONAL.identity, PERSONAL.mobile, `备注 ${PERSONAL.identity15} 号`, `联系人电话:${PERSONAL.mobile}`][index % 4];
 }

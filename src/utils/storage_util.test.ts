@@ -11,8 +11,8 @@ afterEach(() => StorageUtils.resetForTest());
 
 describe('StorageUtils', () => {
   it('gives the temporary path with and without a sub path', async () => {
-    expect(await StorageUtils.getTempPath()).toBe('/tmp');
-    expect(await StorageUtils.getTempPath('ocr')).toBe('/tmp/ocr');
+    expect(await StorageUtils.getTempPath()).toBe('/session/tmp');
+    expect(await StorageUtils.getTempPath('ocr')).toBe('/session/tmp/ocr');
   });
 
   it('on Android waits for the privacy terms before preparing anything', async () => {
@@ -46,9 +46,9 @@ describe('StorageUtils', () => {
     expect(StorageUtils.lylxDir).toBe('/sdcard/GZCVFile/lylx//');
   });
 
-  it('puts the root under the documents directory in the browser', async () => {
+  it('puts the root in the kept folder in the browser, beyond the session', async () => {
     expect(await StorageUtils.hasStoragePermission()).toBe(true);
-    expect(StorageUtils.appRootPath).toBe('/documents/GZCVFile');
+    expect(StorageUtils.appRootPath).toBe('/kept/GZCVFile');
   });
 
   it('appends the part file to the target and deletes it', async () => {
@@ -75,13 +75,13 @@ describe('CacheUtil', () => {
   it('measures both cache areas and clears their files, keeping the folders', async () => {
     const clearDictionaries = vi.fn(async () => undefined);
     StorageUtils.configure({ clearDictionaries });
-    await fileStore().writeFile('/tmp/a/b/c.bin', new Uint8Array(10));
-    await fileStore().writeFile('/tmp/d.bin', new Uint8Array(5));
-    await fileStore().writeFile('/external_cache/down_3.apk', new Uint8Array(7));
+    await fileStore().writeFile('/session/tmp/a/b/c.bin', new Uint8Array(10));
+    await fileStore().writeFile('/session/tmp/d.bin', new Uint8Array(5));
+    await fileStore().writeFile('/session/external_cache/down_3.apk', new Uint8Array(7));
     expect(await CacheUtil.total()).toBe(22);
     await CacheUtil.clear();
     expect(clearDictionaries).toHaveBeenCalledOnce();
     expect(await CacheUtil.total()).toBe(0);
-    expect(await fileStore().exists('/tmp/a/b')).toBe(true);
+    expect(await fileStore().exists('/session/tmp/a/b')).toBe(true);
   });
 });

@@ -62,7 +62,8 @@ async function rootSetUp(): Promise<void> {
       if (!root) throw new Error('no external storage');
       base = root;
     } else {
-      base = fileStore().documentsDir;
+      // The recordings are kept per user beyond the session (they wait there for their upload).
+      base = fileStore().keptDir;
     }
     appRootPath = base + '/' + ROOT_FOLDER;
     platform.log('i', 'my root directory is ' + appRootPath);

@@ -5,6 +5,7 @@ import { pictureOfResult } from '../ocr_plugin/id_card_info';
 import { screenStore } from '../adapter/screen_store';
 import { SelectListDialogPad } from '../dialog/select_list_dialog_pad';
 import { NativeFunc } from '../host/native_func';
+import { permissionService, type PermissionService } from '../host/permission_service';
 import { openPageByName } from '../router/page_registry';
 import { PreviewFileType } from '../service/dto/file_types';
 import { RemoteFileSource } from '../service/obs_service';
@@ -37,12 +38,13 @@ export const ToolsOcrCameraOpener = {
     else holder.setBack(path);
   },
   /** A new camera picture of a licence; without a granted camera the refusal notice shows and nothing is asked. */
-  async retakeLicence(context?: MountedContext): Promise<string | undefined> {
-    if (!(await checkPermissionWithDefault(context, ['camera'], { showDeny: false }))) {
-      await showPermissionDeny(context, 'camera');
+  async retakeLicence(context?: MountedContext, service: PermissionService = permissionService(), picker: Pick<ImagePicker, 'pickImage'> = new ImagePicker()): Promise<string | undefined> {
+    // Only the status is read: a camera not granted is never asked for again from here.
+    if ((await service.status('camera')) !== 'granted') {
+      await showPermissionDeny(context, 'camera', service);
       return undefined;
     }
-    const photo = await new ImagePicker().pickImage(ImageSource.camera);
+    const photo = await picker.pickImage(ImageSource.camera);
     return photo?.path;
   },
   async takeScene(context?: MountedContext): Promise<string | undefined> {

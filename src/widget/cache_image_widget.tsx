@@ -43,7 +43,8 @@ export function CacheImageWidget({ url, decodeWidth = 375, decodeHeight = 375, f
     let small: string | undefined;
     setShown({ state: 'loading' });
     // A new source for a new address; the same address keeps the decoded picture.
-    new AppLocalCacheNetworkImage(url, 1)
+    // a failed download goes to the caller's error view, not to the artwork
+    new AppLocalCacheNetworkImage(url, 1, false, false)
       .load((loaded, total) => !cancelled && setShown({ state: 'loading', progress: { url, expectedTotalBytes: total, cumulativeBytesLoaded: loaded } }))
       .then((src) => decodeSmall(src, decodeWidth, decodeHeight))
       .then(

@@ -75,7 +75,8 @@ function NetworkPicture({ url }: { url: string }): ReactNode {
   useEffect(() => {
     let cancelled = false;
     setSrc(undefined);
-    new AppLocalCacheNetworkImage(url).load().then(
+    // a failed download shows this view's own error face, not the artwork
+    new AppLocalCacheNetworkImage(url, 1, false, false).load().then(
       (s) => !cancelled && setSrc(s),
       () => !cancelled && setSrc(null),
     );

@@ -76,10 +76,13 @@ export class DefaultHttpManager implements HttpManager {
   }
 }
 
-/** Puts every path under "durodoRovez/" (a path already there is used unchanged). */
+/**
+ * Puts every path under "durodoRovez/" (a path already there is used unchanged); the path's leading
+ * slashes fold into the prefix's one.
+ */
 export class CloudHttpClient extends DefaultHttpManager {
   static wrapperPath(path: string): string {
-    return path.startsWith(CLOUD_PREFIX) ? path : CLOUD_PREFIX + path;
+    return path.startsWith(CLOUD_PREFIX) ? path : CLOUD_PREFIX + path.replace(/^\/+/, '');
   }
 
   override get<T = unknown>(path: string, options?: HttpManagerGetOptions<T>): Promise<T> {

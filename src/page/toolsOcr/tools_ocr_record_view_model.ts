@@ -16,8 +16,6 @@ export class ToolsOcrRecordViewModel extends PageViewModel {
   page = 1;
   pageCount: number | undefined = undefined;
   list: ToolsOcrResultBean[] = [];
-  /** A later page came back empty: nothing more to load. */
-  private exhausted = false;
   readonly refreshController = this.own(new RefreshXController());
   readonly searchController = new TextEditingController();
 
@@ -44,14 +42,15 @@ export class ToolsOcrRecordViewModel extends PageViewModel {
       return;
     }
     this.refreshController.finishRefreshing();
-    if (this.exhausted || (this.pageCount !== undefined && this.pageCount === this.page)) this.refreshController.loadNoData();
+    // Only the server's page count ends the list: an empty later page leaves the page number, so the
+    // next load-more asks for that page again.
+    if (this.pageCount !== undefined && this.pageCount === this.page) this.refreshController.loadNoData();
     else if (page !== 1 && this.refreshController.footerState === 'loading') this.refreshController.loadComplete();
   }
 
   private apply(page: number, records: ToolsOcrResultBean[], pages: number | undefined): void {
     if (records.length > 0) this.page = page;
     if (pages !== undefined) this.pageCount = pages;
-    this.exhausted = page !== 1 && records.length === 0;
     this.list = page === 1 ? records : [...this.list, ...records];
     this.viewState = this.list.length > 0 ? ViewState.done : ViewState.empty;
   }
@@ -66,9 +65,8 @@ export class ToolsOcrRecordViewModel extends PageViewModel {
   }
 
   loadMore(): Promise<void> {
-    if (this.list.length === 0 || this.exhausted) {
-      if (this.exhausted) this.refreshController.loadNoData();
-      else this.refreshController.loadComplete();
+    if (this.list.length === 0) {
+      this.refreshController.loadComplete();
       return Promise.resolve();
     }
     return this.getData(this.page + 1);

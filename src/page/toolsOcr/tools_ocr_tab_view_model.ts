@@ -2,6 +2,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ToolsOcrBean } from '../../bean/idcard_nfc_info_bean';
 import { ToolsOcrType, type ToolsOcrTypeName } from '../../bean/tools_ocr_type';
+import { OcrHelper } from '../../ocr_plugin/ocr_helper';
 import { PageViewModel } from '../../utils/view_model';
 import { emptyResultBean, ToolsOcrTabManager } from './tools_ocr_tab_manager';
 
@@ -52,8 +53,12 @@ export class ToolsOcrTabViewModel extends PageViewModel {
     /** Closes the wizard page with a result (undefined: no result). */
     private readonly close: (result?: unknown) => void,
     private readonly unfocus: () => void = () => (document.activeElement as HTMLElement | null)?.blur?.(),
+    removePictures: (since: number) => Promise<void> = (since) => OcrHelper.removePicturesSince(since),
   ) {
     super();
+    // The card's pictures are uploaded for recognition as they are taken: leaving the wizard removes them.
+    const openedAt = Date.now();
+    this.own({ dispose: () => void removePictures(openedAt) });
     this.type = ToolsOcrType.byName(props.type);
     this.tabManager = new ToolsOcrTabManager(
       () => this.toNextIndexTab(),

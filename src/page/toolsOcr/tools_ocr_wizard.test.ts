@@ -50,6 +50,15 @@ describe('the wizard', () => {
     expect(vm.tabTitles).toEqual(titles);
   });
 
+  it('removes the pictures taken since it opened when it is left', () => {
+    const removed: number[] = [];
+    vi.spyOn(Date, 'now').mockReturnValue(5000);
+    const vm = new ToolsOcrTabViewModel({ type: 'IDCard', orderSource: 'NotaryCorvane' }, () => {}, () => {}, async (since) => void removed.push(since));
+    expect(removed).toEqual([]);
+    vm.dispose();
+    expect(removed).toEqual([5000]);
+  });
+
   it('shows the step bar from the second step on, never in a real-person run', () => {
     const { vm } = wizard('IDCard');
     expect(vm.hideSteps).toBe(true);
@@ -399,16 +408,21 @@ describe('the records list', () => {
     expect([vm.viewState, vm.page]).toEqual([state, pageNo]);
   });
 
-  it('keeps the list and stops loading more after an empty later page', async () => {
-    const queue = [page(['a', 'b']), page([]), page(['c'])];
+  it.each([
+    ['without "pages"', undefined],
+    ['with "pages" beyond the page', 3],
+  ])('an empty later page %s keeps the list and the page number: the next load-more asks for it again', async (_n, pages) => {
+    const queue = [page(['a', 'b'], pages), page([], pages), page(['c'], pages)];
     const { d, calls } = deps({ [ToolsOcrUrlPath.recordPageQuery]: () => queue.shift() });
     const vm = new ToolsOcrRecordViewModel(false, d.service, d.user);
     await vm.getData(1);
     await vm.loadMore();
-    expect([vm.list.map((r) => r.name), vm.page, vm.refreshController.footerState]).toEqual([['a', 'b'], 1, 'noMore']);
+    expect([vm.list.map((r) => r.name), vm.page, vm.viewState]).toEqual([['a', 'b'], 1, ViewState.done]);
+    expect(vm.refreshController.footerState).not.toBe('noMore');
     await vm.loadMore();
-    expect(calls).toHaveLength(2);
-    expect(calls.map((c) => c.body.get('page'))).toEqual([1, 2]);
+    expect(calls.map((c) => c.body.get('page'))).toEqual([1, 2, 2]);
+    expect([vm.list.map((r) => r.name), vm.page]).toEqual([['a', 'b', 'c'], 2]);
+    expect(vm.refreshController.footerState).not.toBe('noMore');
   });
 
   it('appends later pages and ends at the page count', async () => {

@@ -2,16 +2,27 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../app_config';
-import NewsWebPage, { OPEN_OUTSIDE, newsAddress, wrapNewsHtml } from './news_web_page';
+import NewsWebPage, { OPEN_OUTSIDE, newsAddress, newsFramePolicy, wrapNewsHtml } from './news_web_page';
 
 afterEach(cleanup);
 
 describe('news web page', () => {
+  const OFFICE = ['https://portal-test.notary.example'];
+  const POLICY = `<meta http-equiv="Content-Security-Policy" content="${newsFramePolicy(OFFICE)}">`;
   it.each([
-    ['<html><body>x</body></html>', '<html><body>x</body></html>'],
-    ['<p>x</p>', "<html><head><meta name='viewport' content='width=device-width,initial-scale=1.0'></head>\n<body style='\"margin:0;padding:0;\"'><div><p>x</p></div></body></html>\n      "],
+    ['<html><body>x</body></html>', `<html><head>${POLICY}</head><body>x</body></html>`],
+    ['<p>x</p>', `<html><head>${POLICY}<meta name='viewport' content='width=device-width,initial-scale=1.0'></head>\n<body style='"margin:0;padding:0;"'><div><p>x</p></div></body></html>\n      `],
   ])('%j is shown as %j', (html, shown) => {
-    expect(wrapNewsHtml(html)).toBe(shown);
+    expect(wrapNewsHtml(html, OFFICE)).toBe(shown);
+  });
+
+  it.each([
+    [OFFICE, "default-src 'none'; img-src data: https://portal-test.notary.example; style-src 'unsafe-inline' https://portal-test.notary.example; font-src data: https://portal-test.notary.example; media-src https://portal-test.notary.example; form-action 'none'; base-uri 'none'"],
+    [[], "default-src 'none'; img-src data:; style-src 'unsafe-inline'; font-src data:; media-src 'none'; form-action 'none'; base-uri 'none'"],
+    // an origin that could break out of the policy text is left out
+    [['https://a.example; img-src *', 'http://127.0.0.1:5174'], "default-src 'none'; img-src data: http://127.0.0.1:5174; style-src 'unsafe-inline' http://127.0.0.1:5174; font-src data: http://127.0.0.1:5174; media-src http://127.0.0.1:5174; form-action 'none'; base-uri 'none'"],
+  ])('the framed text of %j loads only from %s', (allowed, policy) => {
+    expect(newsFramePolicy(allowed)).toBe(policy);
   });
 
   it('server HTML goes into a script-less frame only after sanitising', async () => {

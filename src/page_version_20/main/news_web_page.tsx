@@ -1,5 +1,6 @@
 // One article or notice in the in-app web view: by address, or from an HTML text that is shown only
-// after sanitising (DOMPurify) inside a sandboxed frame without scripts. An address is framed only
+// after sanitising (DOMPurify) inside a sandboxed frame without scripts, under a content-security
+// policy that lets it load nothing from outside the office's hosts. An address is framed only
 // when it is an https address on one of the office's own sites; any other web address is offered
 // to open outside the app, in a new context without opener.
 import { useState } from 'react';
@@ -16,10 +17,25 @@ import { CustomPage } from '../../widget/custom_page';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import { RedoOutline } from 'antd-mobile-icons';
 
-/** A fragment gets the device-width viewport around it; a whole page starting "<html>" is kept as it is. */
-export function wrapNewsHtml(html: string): string {
-  if (html.startsWith('<html>')) return html;
-  return `<html><head><meta name='viewport' content='width=device-width,initial-scale=1.0'></head>\n<body style='"margin:0;padding:0;"'><div>${html}</div></body></html>\n      `;
+/**
+ * The content-security policy of a framed news text: nothing runs, and pictures, styles, fonts and
+ * media load only from the office's own hosts (and pictures and fonts from `data:` addresses), so
+ * a tracking pixel, an imported style sheet or a background picture elsewhere loads nothing.
+ */
+export function newsFramePolicy(allowed: readonly string[] = webAllowList()): string {
+  const hosts = allowed.filter((origin) => /^https?:\/\/[^\s;,'"]+$/.test(origin));
+  const from = (...extra: string[]) => [...extra, ...hosts].join(' ') || "'none'";
+  return [`default-src 'none'`, `img-src ${from('data:')}`, `style-src ${from("'unsafe-inline'")}`, `font-src ${from('data:')}`, `media-src ${from()}`, `form-action 'none'`, `base-uri 'none'`].join('; ');
+}
+
+/**
+ * A fragment gets the device-width viewport around it; a whole page starting "<html>" keeps its
+ * own. Either way the policy above comes first, before anything of the text can load.
+ */
+export function wrapNewsHtml(html: string, allowed: readonly string[] = webAllowList()): string {
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${newsFramePolicy(allowed)}">`;
+  if (html.startsWith('<html>')) return `<html><head>${policy}</head>${html.slice('<html>'.length)}`;
+  return `<html><head>${policy}<meta name='viewport' content='width=device-width,initial-scale=1.0'></head>\n<body style='"margin:0;padding:0;"'><div>${html}</div></body></html>\n      `;
 }
 
 export const OUTSIDE_NOTICE = '该页面不在本应用的可信站点内，不能在应用内打开';

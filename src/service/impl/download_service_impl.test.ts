@@ -45,7 +45,7 @@ describe('DownloadService', () => {
     expect(pending).toHaveLength(1);
     pending[0].finish(true);
     await flush();
-    expect(order).toEqual(['first /tmp/tessaly_ornaval/cloud/77/a.pdf', 'second /tmp/tessaly_ornaval/cloud/77/a.pdf']);
+    expect(order).toEqual(['first /session/tmp/tessaly_ornaval/cloud/77/a.pdf', 'second /session/tmp/tessaly_ornaval/cloud/77/a.pdf']);
     service.downloadFile('pdf', '77', 'a', () => undefined, () => undefined, RemoteFileSource.obsCloud);
     await flush();
     expect(pending).toHaveLength(2);
@@ -94,16 +94,16 @@ describe('DownloadService', () => {
 
 describe('download target paths', () => {
   it.each([
-    [{ fileId: '42', fileName: 'contract', suffix: 'pdf' }, '/tmp/tessaly_ornaval/cloud/42/contract.pdf'],
-    [{ fileId: '42', fileName: '', suffix: 'pdf' }, '/tmp/tessaly_ornaval/cloud/42.pdf'],
-    [{ fileId: '42', fileName: 'contract.pdf', suffix: 'pdf' }, '/tmp/tessaly_ornaval/cloud/42/contract.pdf'],
-    [{ fileId: '42', fileName: '../../x', suffix: 'p/df' }, '/tmp/tessaly_ornaval/cloud/42/.._.._x'],
-    [{ fileId: '../..', fileName: '', suffix: 'txt' }, '/tmp/tessaly_ornaval/cloud/.._...txt'],
+    [{ fileId: '42', fileName: 'contract', suffix: 'pdf' }, '/session/tmp/tessaly_ornaval/cloud/42/contract.pdf'],
+    [{ fileId: '42', fileName: '', suffix: 'pdf' }, '/session/tmp/tessaly_ornaval/cloud/42.pdf'],
+    [{ fileId: '42', fileName: 'contract.pdf', suffix: 'pdf' }, '/session/tmp/tessaly_ornaval/cloud/42/contract.pdf'],
+    [{ fileId: '42', fileName: '../../x', suffix: 'p/df' }, '/session/tmp/tessaly_ornaval/cloud/42/.._.._x'],
+    [{ fileId: '../..', fileName: '', suffix: 'txt' }, '/session/tmp/tessaly_ornaval/cloud/.._...txt'],
   ])('%j lands at %s', async (request, expected) => {
     expect(await targetPathOf({ source: RemoteFileSource.obsCloud, format: false, ...request })).toBe(expected);
   });
 
   it('puts files of the application store under "app"', async () => {
-    expect(await targetPathOf({ source: RemoteFileSource.obsApp, format: false, fileId: '1', fileName: '', suffix: 'doc' })).toBe('/tmp/tessaly_ornaval/app/1.doc');
+    expect(await targetPathOf({ source: RemoteFileSource.obsApp, format: false, fileId: '1', fileName: '', suffix: 'doc' })).toBe('/session/tmp/tessaly_ornaval/app/1.doc');
   });
 });

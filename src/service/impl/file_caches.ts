@@ -1,11 +1,13 @@
-// What one session may have left in the file caches: pre-signed URLs and downloaded files. The
-// session's start and end (login, logout) call `clearForSession`, so that one user is never served
-// what the back end signed for another.
+// What one session may have left behind: pre-signed URLs, cached pictures and every file of the
+// session folder (downloads, camera shots, identity-card pictures, picked files, signing videos).
+// The session's start and end (login, logout) call `clearForSession`, so that one user is never
+// served what the back end signed for another, nor finds the files of the last one on the device.
+import { Log } from '../../log/logger';
 import { AppLocalCacheNetworkImage } from '../../presenter/app_local_cache_network_image';
 import { GlideThumbUtils, GlideUtils } from '../../presenter/glide_utils';
-import { fileStore, joinPath } from '../../utils/file_store';
+import { fileStore } from '../../utils/file_store';
+import { SessionFiles } from '../../utils/session_files';
 import { ObsFileUrlManager } from '../obs_service';
-import { DOWNLOAD_ROOT, PDF_CACHE_FOLDER } from './download_paths';
 
 export const FileCaches = {
   async clearForSession(): Promise<void> {
@@ -13,9 +15,6 @@ export const FileCaches = {
     GlideUtils.clear();
     GlideThumbUtils.clear();
     AppLocalCacheNetworkImage.clear();
-    const store = fileStore();
-    for (const folder of [DOWNLOAD_ROOT, PDF_CACHE_FOLDER]) {
-      await store.remove(joinPath(store.tempDir, folder), { recursive: true }).catch(() => undefined);
-    }
+    await SessionFiles.clear(fileStore(), (error) => Log.w('session files not removed', error));
   },
 };

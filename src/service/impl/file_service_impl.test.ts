@@ -111,10 +111,10 @@ describe('file kinds and local paths', () => {
 
   it('builds download paths with and without extra folders and refuses an empty name', async () => {
     const service = new FileServiceImpl();
-    expect(await service.getDownloadFile([], 'a.pdf', RemoteFileSource.obsCloud)).toBe('/tmp/tessaly_ornaval/cloud/a.pdf');
-    expect(await service.getDownloadFile(null, 'a.pdf', RemoteFileSource.obsApp)).toBe('/tmp/tessaly_ornaval/app/a.pdf');
-    expect(await service.getDownloadFile(['7'], 'a.pdf', RemoteFileSource.obsApp)).toBe('/tmp/tessaly_ornaval/app/7/a.pdf');
+    expect(await service.getDownloadFile([], 'a.pdf', RemoteFileSource.obsCloud)).toBe('/session/tmp/tessaly_ornaval/cloud/a.pdf');
+    expect(await service.getDownloadFile(null, 'a.pdf', RemoteFileSource.obsApp)).toBe('/session/tmp/tessaly_ornaval/app/a.pdf');
+    expect(await service.getDownloadFile(['7'], 'a.pdf', RemoteFileSource.obsApp)).toBe('/session/tmp/tessaly_ornaval/app/7/a.pdf');
     await expect(service.getDownloadFile([], '', RemoteFileSource.obsApp)).rejects.toBe('name is empty');
-    expect(await service.getDownloadFile(['..', 'a/b'], '../x.pdf', RemoteFileSource.obsCloud)).toBe('/tmp/tessaly_ornaval/cloud/_/a_b/.._x.pdf');
+    expect(await service.getDownloadFile(['..', 'a/b'], '../x.pdf', RemoteFileSource.obsCloud)).toBe('/session/tmp/tessaly_ornaval/cloud/_/a_b/.._x.pdf');
   });
 });

@@ -132,9 +132,10 @@ describe('queries and saves', () => {
     const service = fresh();
     const bare = await service.getOrderDetail(MARRIAGE_ORDER_ID);
     expect([bare.verifyTypeName, bare.verifyResultName, bare.persons.map((p) => p.cardTypeName)]).toEqual(['', '', ['', '', '']]);
-    // the service names the path with its two slashes; the transport joins doubled "/" on the way out
+    // the back end routes the load with its two slashes: it reaches the gateway as written
     expect(ORDER_LOAD_PATH).toContain('app//cooperation/load');
-    expect(bodyOf(path('cooperation/load'))).toMatchObject({ id: MARRIAGE_ORDER_ID });
+    expect(bodyOf(path('/cooperation/load'))).toMatchObject({ id: MARRIAGE_ORDER_ID });
+    expect(sent(path('cooperation/load'))).toEqual([]);
     await service.getMatrimonyOrderType();
     const labelled = await service.getOrderDetail(MARRIAGE_ORDER_ID);
     expect([labelled.verifyTypeName, labelled.verifyResultName, labelled.persons.map((p) => p.cardTypeName)]).toEqual(['结婚登记,补领登记', '无婚姻登记记录', ['居民身份证', '居民身份证', '']]);

@@ -12,58 +12,11 @@ import { DocPdfViewPersonSignViewModel } from './doc_pdf_view_person_sign_view_m
 import { SignRecorderKey, type SignRecorder } from './person_sign_args';
 import { PersonSignDocLog } from './person_sign_doc_log';
 import { PersonSignDocMainViewModel } from './person_sign_doc_main_view_model';
-import type { PersonSignUi } from './person_sign_ui';
+import { FakeUi } from './person_sign_test_support';
 import { SignatureDocViewModel } from './signature_doc_view_model';
 import { SignTrail } from '../../../service/sign_trail';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-class FakeUi implements PersonSignUi {
-  events: string[] = [];
-  results: Record<string, unknown> = {};
-  confirms: boolean[] = [];
-  granted = true;
-  onOpen: Record<string, (args: any) => unknown> = {};
-  open(name: string, args: any): Promise<unknown> {
-    this.events.push(`open ${name}`);
-    const handler = this.onOpen[name];
-    return Promise.resolve(handler ? handler(args) : this.results[name]);
-  }
-  async handOver(name: string, reSign: boolean) {
-    this.events.push(`handOver ${name}${reSign ? ' reSign' : ''}`);
-    return this.confirms.shift() ?? true;
-  }
-  async confirm(content: string) {
-    this.events.push(`confirm ${content}`);
-    return this.confirms.shift() ?? true;
-  }
-  loading<T>(task: () => Promise<T>) {
-    return task();
-  }
-  toast(text: string) {
-    this.events.push(`toast ${text}`);
-  }
-  toastTurned(text: string) {
-    this.events.push(`turned ${text}`);
-  }
-  pop(result?: unknown) {
-    this.events.push(`pop ${JSON.stringify(result ?? null)}`);
-  }
-  toMainPage() {
-    this.events.push('main page');
-  }
-  afterFrame(fn: () => void) {
-    queueMicrotask(fn);
-  }
-  async sleep() {}
-  async permission(kinds: string[]) {
-    this.events.push(`permission ${kinds.join('+')}`);
-    return this.granted;
-  }
-  async startLocation(onLocation: (info: any) => void) {
-    onLocation({ getAddress: () => '', longitude: 116.1, latitude: 39.2 });
-  }
-}
 
 const party = (json: Record<string, unknown>) => PersonSignListBean.fromJson({ localSignTaskId: 'T1', ...json });
 

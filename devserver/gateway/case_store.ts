@@ -1,0 +1,181 @@
+// The fake office's cases, one record per case: its parties, its matters with their fee lines, its
+// documents and its evidence. Every seed that answers for a case reads and writes the record here,
+// so a list card, the case's tabs and their actions all tell of the same case.
+//
+// How a seed adds a case:
+//   const store = caseStoreOf(gateway);
+//   store.define({ id: 'X01', parties: [party('张三')], matters: [matter('X01-I1', '继承', { fees: [fee('X01-L1', '200.00')] })] });
+// A card of a list then takes its texts from `store.card('X01')` (persons, matter names, fee total,
+// whether all is paid) instead of writing them down a second time. A family of cases that tests make
+// up ids for ("FEE…": every id its own case) is added with `store.defineFamily(prefix, (id) => definition)`.
+// Documents and evidence may be left out of a definition: the documents and evidence seeds make the
+// case's own on first use (from its matters and parties) and keep them in the record from then on.
+// A case id no definition knows has no record; the seeds answer for it as they always did.
+import type { FakeGateway } from './fake_gateway';
+
+export type Json = Record<string, unknown>;
+
+/** One fee line of a matter, as the charges tab shows it; `paid` is what was paid, in cents. */
+export interface FeeLine {
+  notarchargeId: string;
+  chargeType: string;
+  chargeWay: string;
+  chargingScenario: string;
+  isAccount: string;
+  recivePrice: string;
+  paid: number;
+  voucheredCost: string;
+  chargeCompleted: string;
+  chargeApprove: string;
+  refundApprove: string;
+  payWay: string;
+  accountPerson: string;
+  accountPersonName: string;
+  accountAcceptorId: string;
+  accountAcceptorName: string;
+  accountDate: string;
+  referencePrice: number;
+  limitReduce: boolean;
+}
+
+/** A matter of a case as the matters tab lists it, with its fee lines and its certificate number. */
+export interface CaseMatter extends Json {
+  notaritemId: string;
+  gzsx: string;
+  tempTreeId: string;
+  notaryType: string;
+  /** The certificate number, its id and its translation's id (empty until numbered). */
+  gzsbh: string;
+  gzsId: string;
+  ywId: string;
+  fees: FeeLine[];
+}
+
+/** A party of a case as the parties list sends it. */
+export interface CaseParty extends Json {
+  personId: string;
+  memberName: string;
+}
+
+export interface CaseRecord {
+  readonly id: string;
+  parties: CaseParty[];
+  matters: CaseMatter[];
+  /** The documents seed's state of the case, made there on first use. */
+  documents?: unknown;
+  /** The evidence seed's state of the case, made there on first use. */
+  evidence?: unknown;
+}
+
+export interface CaseDefinition {
+  id: string;
+  parties?: CaseParty[];
+  matters?: CaseMatter[];
+}
+
+/** What a list card says of a case, read from its record. */
+export interface CaseCard {
+  /** The parties' names, in order. */
+  persons: string[];
+  /** The matters' names joined by "," (the empty text without matters). */
+  matterNames: string;
+  /** The fee total with two decimals ("" without fee lines). */
+  receivePrice: string;
+  /** "1" when every fee line is paid in full, else "0". */
+  chargeStatus: string;
+}
+
+const yuan = (cents: number): string => (cents / 100).toFixed(2);
+const cents = (amount: string): number => Math.round(Number(amount) * 100);
+
+/** A fee line with the usual values; `extra` overrides them. */
+export function fee(notarchargeId: string, recivePrice: string, extra: Partial<FeeLine> = {}): FeeLine {
+  return {
+    notarchargeId,
+    chargeType: '1',
+    chargeWay: '1',
+    chargingScenario: '1',
+    isAccount: '2',
+    recivePrice,
+    paid: 0,
+    voucheredCost: '',
+    chargeCompleted: '1',
+    chargeApprove: '',
+    refundApprove: '',
+    payWay: '',
+    accountPerson: '',
+    accountPersonName: '',
+    accountAcceptorId: '',
+    accountAcceptorName: '',
+    accountDate: '',
+    referencePrice: 200,
+    limitReduce: false,
+    ...extra,
+  };
+}
+
+/** A matter with the usual values (the matter page's flags at "no"); `extra` adds or overrides fields. */
+export function matter(notaritemId: string, gzsx: string, extra: Partial<CaseMatter> = {}): CaseMatter {
+  return { notaritemId, gzsx, tempTreeId: '', notaryType: '1', fs: 1, freeType: 1, newType: 1, disasterType: 1, guardType: 0, judicialAssistance: 0, serviceType: '', gzsbh: '', gzsId: '', ywId: '', fees: [], ...extra };
+}
+
+/** The matter as the matters list sends it (without its fee lines). */
+export function matterJson({ fees: _fees, ...rest }: CaseMatter): Json {
+  return { ...rest };
+}
+
+export class CaseStore {
+  private readonly records = new Map<string, CaseRecord>();
+  private readonly families: Array<{ prefix: string; make: (id: string) => CaseDefinition }> = [];
+
+  /** Adds a case (a later definition of the same id replaces the earlier one). */
+  define(definition: CaseDefinition): CaseRecord {
+    const record: CaseRecord = { id: definition.id, parties: definition.parties ?? [], matters: definition.matters ?? [] };
+    this.records.set(definition.id, record);
+    return record;
+  }
+
+  /** Adds every case whose id begins with `prefix`, each made by `make` the first time it is named. */
+  defineFamily(prefix: string, make: (id: string) => CaseDefinition): void {
+    this.families.push({ prefix, make });
+  }
+
+  /** The record of a case, or undefined when no definition knows its id. */
+  get(id: unknown): CaseRecord | undefined {
+    const key = id === undefined || id === null ? '' : String(id);
+    const found = this.records.get(key);
+    if (found || key === '') return found;
+    const family = this.families.find((f) => key.startsWith(f.prefix));
+    return family ? this.define({ ...family.make(key), id: key }) : undefined;
+  }
+
+  /** The matter of a case by its id. */
+  matter(id: unknown, matterId: unknown): CaseMatter | undefined {
+    return this.get(id)?.matters.find((m) => m.notaritemId === String(matterId ?? ''));
+  }
+
+  /** What a list card says of the case. */
+  card(id: unknown): CaseCard | undefined {
+    const record = this.get(id);
+    if (!record) return undefined;
+    const fees = record.matters.flatMap((m) => m.fees);
+    return {
+      persons: record.parties.map((p) => p.memberName),
+      matterNames: record.matters.map((m) => m.gzsx).join(','),
+      receivePrice: fees.length ? yuan(fees.reduce((n, l) => n + cents(l.recivePrice), 0)) : '',
+      chargeStatus: fees.length > 0 && fees.every((l) => l.paid >= cents(l.recivePrice)) ? '1' : '0',
+    };
+  }
+}
+
+const stores = new WeakMap<FakeGateway, CaseStore>();
+
+/** The case store of a gateway (each gateway its own). */
+export function caseStoreOf(gateway: FakeGateway): CaseStore {
+  let store = stores.get(gateway);
+  if (!store) {
+    store = new CaseStore();
+    stores.set(gateway, store);
+  }
+  return store;
+}

@@ -1,0 +1,215 @@
+// The answer decoder of the HTTP road. Answers carry ids beyond 2^53 in nearly every list, so the
+// lossless case is the common one and must cost little more than JSON.parse itself.
+//
+// A quick pass finds the runs of 16 digits or more that stand where an integer literal may stand
+// and that JSON.parse would round. With none, JSON.parse alone decodes the text. Otherwise each is
+// rewritten as a string holding a marker character and its digits, the rewritten text goes through
+// JSON.parse, and a walk turns the marked strings back into `bigint`s. The quick pass does not tell
+// strings apart; a run it took from inside a string makes the rewritten text fail to parse, and a
+// second pass that skips strings then finds the literals exactly. A text that already holds the
+// marker character, or that is malformed, goes to the general lossless reader (`parseJsonLossless`),
+// whose result this one gives in every case.
+import { parseJsonLossless } from '../utils/json_parse';
+import type { JsonValue } from '../utils/json_utils';
+
+/** A noncharacter: it marks the strings that stand for big integers in the rewritten text. */
+const MARK = '\uFDD0';
+const MARK_CODE = 0xfdd0;
+const ESCAPED_MARK = /\\u[fF][dD][dD]0/;
+
+const BACKSLASH = 92;
+const MINUS = 45;
+const ZERO = 48;
+const NINE = 57;
+const DOT = 46;
+const COLON = 58;
+
+/** 2^53 has 16 digits: a shorter integer literal is always safe. */
+const SHORTEST_UNSAFE = 16;
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/** True for what may stand before a value: the start, white space, ":", "[" or ",". */
+function opensValue(text: string, at: number): boolean {
+  if (at < 0) return true;
+  const c = text.charCodeAt(at);
+  return c === COLON || c === 44 || c === 91 || isSpace(c);
+}
+
+/**
+ * The end of the string that opens at `at` (the index of its closing quote), or -1 when it is not
+ * closed. Quotes preceded by an odd run of backslashes are escaped.
+ */
+function stringEnd(text: string, at: number): number {
+  let q = at;
+  for (;;) {
+    q = text.indexOf('"', q + 1);
+    if (q < 0) return -1;
+    let b = q - 1;
+    while (text.charCodeAt(b) === BACKSLASH) b--;
+    if ((q - 1 - b) % 2 === 0) return q;
+  }
+}
+
+/**
+ * Whether the digit run text[start, end) (at least 16 digits) is an integer literal that JSON.parse
+ * would round, judged by its neighbours only: no leading zero, in value position (not a key), not
+ * the digits of a decimal or an exponent, beyond the safe range. Returns the literal's start (its
+ * minus sign included), or -1.
+ */
+function unsafeLiteralAt(text: string, start: number, end: number): number {
+  const signed = text.charCodeAt(start - 1) === MINUS;
+  const literalStart = signed ? start - 1 : start;
+  if (!opensValue(text, literalStart - 1) || text.charCodeAt(start) === ZERO) return -1;
+  const next = text.charCodeAt(end);
+  if (next === DOT || next === 101 || next === 69) return -1;
+  let after = end;
+  while (isSpace(text.charCodeAt(after))) after++;
+  if (text.charCodeAt(after) === COLON) return -1;
+  if (end - start === SHORTEST_UNSAFE && Number.isSafeInteger(Number(text.slice(start, end)))) return -1;
+  return literalStart;
+}
+
+function isDigit(c: number): boolean {
+  return c >= ZERO && c <= NINE;
+}
+
+/**
+ * Start and end of every run of 16 or more digits that looks like an unsafe integer literal, strings
+ * not told apart: a run inside a string may be taken too. Looks at one character in 16 where there
+ * are no digits.
+ */
+function likelyUnsafeIntegers(text: string): number[] {
+  const found: number[] = [];
+  const n = text.length;
+  // i is where the 16th digit of the next run could be.
+  let i = SHORTEST_UNSAFE - 1;
+  while (i < n) {
+    if (!isDigit(text.charCodeAt(i))) {
+      i += SHORTEST_UNSAFE;
+      continue;
+    }
+    let end = i + 1;
+    while (end < n && isDigit(text.charCodeAt(end))) end++;
+    // Most runs are short (dates, amounts): one look 16 places back from the end rules them out.
+    if (!isDigit(text.charCodeAt(end - SHORTEST_UNSAFE))) {
+      i = end + SHORTEST_UNSAFE;
+      continue;
+    }
+    let start = i;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    if (end - start >= SHORTEST_UNSAFE) {
+      const literal = unsafeLiteralAt(text, start, end);
+      if (literal >= 0) found.push(literal, end);
+    }
+    i = end + SHORTEST_UNSAFE;
+  }
+  return found;
+}
+
+/** Appends the unsafe integer literals of text[from, to), a stretch outside strings. */
+function scanOutside(text: string, from: number, to: number, found: number[]): void {
+  let i = from;
+  while (i < to) {
+    if (!isDigit(text.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    const start = i;
+    while (i < to && isDigit(text.charCodeAt(i))) i++;
+    if (i - start < SHORTEST_UNSAFE) continue;
+    const literal = unsafeLiteralAt(text, start, i);
+    if (literal >= 0) found.push(literal, i);
+  }
+}
+
+/** Start and end of every unsafe integer literal of the text, runs inside strings passed over. */
+function unsafeIntegers(text: string): number[] {
+  const found: number[] = [];
+  let i = 0;
+  const n = text.length;
+  while (i < n) {
+    const open = text.indexOf('"', i);
+    if (open < 0) {
+      scanOutside(text, i, n, found);
+      break;
+    }
+    if (open - i >= SHORTEST_UNSAFE) scanOutside(text, i, open, found);
+    const close = stringEnd(text, open);
+    if (close < 0) break;
+    i = close + 1;
+  }
+  return found;
+}
+
+/** Turns the marked strings under `holder` back into `bigint`s; returns how many are still to find. */
+function restore(holder: Record<string, unknown> | unknown[], left: number): number {
+  if (Array.isArray(holder)) {
+    for (let i = 0; i < holder.length && left > 0; i++) {
+      const v = holder[i];
+      if (typeof v === 'string') {
+        if (v.charCodeAt(0) === MARK_CODE) {
+          holder[i] = BigInt(v.slice(1));
+          left--;
+        }
+      } else if (v !== null && typeof v === 'object') left = restore(v as Record<string, unknown>, left);
+    }
+    return left;
+  }
+  for (const k in holder) {
+    const v = holder[k];
+    if (typeof v === 'string') {
+      if (v.charCodeAt(0) === MARK_CODE) {
+        // An own "__proto__" member (JSON.parse makes one) must not reach the prototype setter.
+        if (k === '__proto__') Object.defineProperty(holder, k, { value: BigInt(v.slice(1)), writable: true, enumerable: true, configurable: true });
+        else holder[k] = BigInt(v.slice(1));
+        left--;
+      }
+    } else if (v !== null && typeof v === 'object') left = restore(v as Record<string, unknown>, left);
+    if (left === 0) break;
+  }
+  return left;
+}
+
+/** The text with each literal of `found` written as a marked string. */
+function rewrite(text: string, found: number[]): string {
+  let out = '';
+  let last = 0;
+  for (let k = 0; k < found.length; k += 2) {
+    out += text.slice(last, found[k]) + '"' + MARK + text.slice(found[k], found[k + 1]) + '"';
+    last = found[k + 1];
+  }
+  return out + text.slice(last);
+}
+
+function parseRewritten(text: string, found: number[]): JsonValue {
+  const value = JSON.parse(rewrite(text, found)) as JsonValue;
+  if (typeof value === 'string') return value.charCodeAt(0) === MARK_CODE ? BigInt(value.slice(1)) : value;
+  if (value !== null && typeof value === 'object') restore(value as Record<string, unknown>, found.length / 2);
+  return value;
+}
+
+/**
+ * Parses an answer's JSON text as `parseJsonLossless` does: integers beyond 2^53 become `bigint`
+ * with every digit, everything else is what JSON.parse gives. Throws SyntaxError on malformed text.
+ */
+export function parseAnswerJson(text: string): JsonValue {
+  const likely = likelyUnsafeIntegers(text);
+  if (likely.length === 0) return JSON.parse(text) as JsonValue;
+  if (text.includes(MARK) || (text.includes('\\u') && ESCAPED_MARK.test(text))) return parseJsonLossless(text);
+  try {
+    return parseRewritten(text, likely);
+  } catch {
+    // A run inside a string was taken for a number: the quote written before it ends that string
+    // and leaves the marker outside, which no JSON text may hold, so the parse fails. Malformed text
+    // fails here too.
+  }
+  try {
+    return parseRewritten(text, unsafeIntegers(text));
+  } catch {
+    // Malformed: the general reader gives the error of the text as it came, not of the rewritten one.
+    return parseJsonLossless(text);
+  }
+}
