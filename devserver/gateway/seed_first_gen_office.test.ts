@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { acceptPage, firstGenCases } from './seed_first_gen_office';
+import { CaseStore } from './case_store';
+import { acceptPage, defineFirstGenCases, firstGenCases } from './seed_first_gen_office';
 
 const cases = firstGenCases(new Date(2026, 0, 5));
 
@@ -27,5 +28,13 @@ describe('the first-generation office', () => {
     expect(mine.some((c) => c.orderNo.startsWith('LA'))).toBe(true);
     expect(mine.some((c) => c.flow === 3)).toBe(true);
     expect(mine.some((c) => c.dsr === '')).toBe(true);
+  });
+
+  it('a card tells what the case store holds of its parties and matters', () => {
+    const store = new CaseStore();
+    defineFirstGenCases(store, cases);
+    store.get('FG1001')!.parties.push({ personId: 'x', memberName: '新人' });
+    const [first] = acceptPage({ current: '1', page: 1, size: 1, undertakerId: 'u-1001' }, cases, store).records as Record<string, unknown>[];
+    expect(first).toMatchObject({ id: 'FG1001', dsr: '李四,新人', gzsx: '声明', realRecivePrice: 201 });
   });
 });

@@ -2,6 +2,7 @@
 // notaries (editable ones, "LA…" orders that only open their detail, closed ones), the case list's
 // query with every filter key and paging, and the office's charge-status list. Other first-generation
 // seeds answer for their own cases ("F1"); their requests are passed on.
+import { caseStoreOf, fee, matter, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway } from './fake_gateway';
 
 type Json = Record<string, unknown>;
@@ -109,12 +110,36 @@ export interface FirstGenOffice {
 
 export const firstGenOffice: FirstGenOffice = { cases: firstGenCases() };
 
+/** The stores that hold the office's cases (one per seeded gateway), defined again at a reset. */
+const stores = new Set<CaseStore>();
+
 export function resetFirstGenOffice(): void {
   firstGenOffice.cases = firstGenCases();
+  for (const store of stores) defineFirstGenCases(store, firstGenOffice.cases);
+}
+
+/** Each case in the case store: its parties, its matter and its fee line. */
+export function defineFirstGenCases(store: CaseStore, cases: readonly FirstGenCase[]): void {
+  for (const c of cases) {
+    const names = c.dsr === '' ? [] : c.dsr.split(',');
+    store.define({
+      id: c.id,
+      parties: names.map((name, i) => ({ custType: 0, memberId: `${c.id}-m${i + 1}`, memberName: name, personId: `${c.id}-p${i + 1}`, papersType: '111', personType: 1 })),
+      matters: c.gzsx === '' ? [] : [matter(`${c.id}-I1`, c.gzsx, { notaryType: String(c.notaryType), fees: [fee(`${c.id}-L1`, Number(c.realRecivePrice).toFixed(2))] })],
+    });
+  }
+}
+
+/** The case as its card tells it now: parties, matters and amount from the case store. */
+function stored(c: FirstGenCase, store: CaseStore | undefined): FirstGenCase {
+  const card = store?.card(c.id);
+  if (!card) return c;
+  return { ...c, dsr: card.persons.join(','), gzsx: card.matterNames, realRecivePrice: card.receivePrice === '' ? 0 : Number(card.receivePrice) };
 }
 
 /** The list query: one page of the matching cases. */
-export function acceptPage(b: Body, cases: FirstGenCase[] = firstGenOffice.cases): Json {
+export function acceptPage(b: Body, cases: FirstGenCase[] = firstGenOffice.cases, store?: CaseStore): Json {
+  cases = cases.map((c) => stored(c, store));
   const size = typeof b.size === 'number' && b.size > 0 ? b.size : 20;
   const page = typeof b.page === 'number' && b.page > 0 ? b.page : 1;
   const hits = cases.filter((c) => matchesAcceptQuery(c, b));
@@ -126,6 +151,9 @@ export function acceptPage(b: Body, cases: FirstGenCase[] = firstGenOffice.cases
 const isOurs = (b: Body): boolean => b.current === '1' && ((typeof b.undertakerId === 'string' && FIRST_GEN_USERS.includes(b.undertakerId)) || (b.undertakerId === undefined && typeof b.appKeyword === 'string'));
 
 export function seedFirstGenOffice(gateway: FakeGateway): void {
+  const store = caseStoreOf(gateway);
+  stores.add(store);
+  defineFirstGenCases(store, firstGenOffice.cases);
   gateway.onReset(resetFirstGenOffice);
   gateway.defineScenario('first-gen reset', () => {
     resetFirstGenOffice();
@@ -134,7 +162,7 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
   const earlier: Endpoint | undefined = gateway.endpointAt(ACCEPT_PAGE);
   gateway.route(ACCEPT_PAGE, (req, json) => {
     const b = bodyOf(json);
-    if (isOurs(b)) return { data: acceptPage(b) };
+    if (isOurs(b)) return { data: acceptPage(b, firstGenOffice.cases, store) };
     if (earlier) return earlier(req, json);
     return fail('查询失败');
   });
