@@ -58,12 +58,14 @@ for (const device of DEVICES) {
     const pickUndertaker = async (name: string) => {
       if (device.pad) await section('承办人').getByTestId('filter-add-chip').click();
       else await section('承办人').getByTestId('single-filter').click();
-      const rows = page.getByTestId('select-list-row');
-      await expect(rows.first()).toContainText('最近常用');
-      await expect(rows.nth(0)).toContainText(device.me);
-      await expect(rows.nth(1)).toContainText(other[0]);
+      const chooser = page.getByTestId('select-list');
+      await expect(chooser.getByTestId('select-list-header')).toContainText('最近常用');
+      const hot = chooser.getByTestId('select-list-hot');
+      await expect(hot.nth(0)).toContainText(device.me);
+      await expect(hot.nth(1)).toContainText(other[0]);
+      await page.clock.runFor(600);
       await page.screenshot({ path: testInfo.outputPath(`undertaker-${name}-${device.name}.png`) });
-      await rows.filter({ hasText: name }).first().click();
+      await hot.filter({ hasText: name }).first().click();
       await page.clock.runFor(600);
       await expect(device.pad ? section('承办人').getByTestId('filter-chip') : section('承办人').getByTestId('single-filter')).toContainText(name);
     };

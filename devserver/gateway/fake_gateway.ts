@@ -41,6 +41,7 @@ import { seedScannedCodes } from './seed_scanned_codes';
 import { seedPersonSign } from './seed_person_sign';
 import { seedSpecialApprovals } from './seed_special_approvals';
 import { seedNonNotary } from './seed_non_notary';
+import { seedFirstGenOffice } from './seed_first_gen_office';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -372,6 +373,8 @@ seedAiTranslate(fakeGateway);
 seedFilterOptions(fakeGateway);
 // Last: the acceptance list's cases, which the earlier seeds leave to it.
 seedAcceptList(fakeGateway);
+// After every seed that answers the case list: the first-generation office's notaries and searches.
+seedFirstGenOffice(fakeGateway);
 // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
 seedNonContact(fakeGateway);
 // After it: the case-file query's files, and the acceptance cases' base records for their detail.

@@ -5,9 +5,11 @@
 //   POST   /__gateway/script   appends rules (JSON list of ScriptRule)
 //   DELETE /__gateway/script   drops the rules not yet used up (the log and the seeded data stay)
 //   POST   /__gateway/scenario runs a named change of the seeded state ({"name", "args"})
+//   POST   /__first_gen/reset  the first-generation office's cases as seeded
 import { readBody, sendJson, type Handler } from '../http_kit';
 import { fakeGateway, type ScriptRule } from './fake_gateway';
 import { httpUpstream, relayHandler, type Upstream } from './relay';
+import { resetFirstGenOffice } from './seed_first_gen_office';
 
 const RELAY_NAMES = ['app', 'file', 'docfile'];
 
@@ -21,6 +23,17 @@ function upstreams(): Record<string, Upstream> {
 }
 
 const relay = relayHandler(upstreams(), { beforeBody: (_name, method, path) => fakeGateway.stallUpload(method, path) });
+
+/** The first-generation office back to its seeded cases. */
+const firstGen: Handler = async (req, res, url) => {
+  if (url.pathname !== '/__first_gen/reset') return false;
+  if (req.method !== 'POST') sendJson(res, 405, { message: 'POST only' });
+  else {
+    resetFirstGenOffice();
+    sendJson(res, 200, { ok: true });
+  }
+  return true;
+};
 
 const control: Handler = async (req, res, url) => {
   if (!url.pathname.startsWith('/__gateway/')) return false;
@@ -62,4 +75,4 @@ const control: Handler = async (req, res, url) => {
 };
 
 /** Test endpoints first, then the relay. */
-export const gatewayHandlers: Handler[] = [control, relay];
+export const gatewayHandlers: Handler[] = [firstGen, control, relay];

@@ -9,6 +9,7 @@ import { MATTER_DICTIONARIES } from './seed_case_matter_detail';
 import { PERSONNEL_TYPE } from './seed_address_book';
 import { CASE_FILE_QUERY_DICTIONARIES } from './seed_case_file_query';
 import { SPECIAL_APPROVAL_DICTIONARIES } from './seed_special_approvals';
+import { FIRST_GEN_DICTIONARIES } from './seed_first_gen_office';
 
 const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
@@ -24,6 +25,7 @@ const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; valu
   ...CERT_DICTIONARIES,
   ...FILTER_DICTIONARIES,
   PERSONNEL_TYPE,
+  ...FIRST_GEN_DICTIONARIES,
   APP_SIMPLE_CODE: [
     { label: '网上申办', sort: 1, value: '1', typeCode: 'APP_SIMPLE_CODE' },
     { label: '现场申办', sort: 2, value: '2', typeCode: 'APP_SIMPLE_CODE' },

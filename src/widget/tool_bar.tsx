@@ -250,10 +250,12 @@ export interface ToolbarSearchPadProps {
   actions?: ReactNode[];
   center: boolean;
   autofocus?: boolean;
+  /** The back button's action (the page's pop when absent). */
+  onBack?: () => unknown;
 }
 
 /** The tablet search bar with its "搜索" button, an optional title, in a row or centred. */
-export function ToolbarSearchPad({ controller, hint, onChanged, onSearch, title, width, rightView, actions, center, autofocus = false }: ToolbarSearchPadProps): ReactNode {
+export function ToolbarSearchPad({ controller, hint, onChanged, onSearch, title, width, rightView, actions, center, autofocus = false, onBack }: ToolbarSearchPadProps): ReactNode {
   const node = useOwnFocusNode();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const box = (
@@ -295,7 +297,7 @@ export function ToolbarSearchPad({ controller, hint, onChanged, onSearch, title,
   if (!center) {
     return ToolBar.bg(
       <div className={styles.barRow} style={{ alignItems: 'center' }}>
-        {ToolBar.leftWidget()}
+        {ToolBar.leftWidget({ onTap: onBack })}
         {title ? (
           <>
             {ToolBar.titleWidget(title, { flexShrink: 0 })}
@@ -314,7 +316,7 @@ export function ToolbarSearchPad({ controller, hint, onChanged, onSearch, title,
     <div className={styles.barRow} style={{ position: 'relative', justifyContent: 'center' }}>
       {box}
       <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
-        {ToolBar.leftWidget()}
+        {ToolBar.leftWidget({ onTap: onBack })}
         {title ? ToolBar.titleWidget(title) : null}
       </div>
       {rightView ? <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{rightView}</div> : null}

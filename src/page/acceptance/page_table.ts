@@ -1,13 +1,14 @@
 // First-generation cases: the acceptance list, the case flow and detail, parties, matters,
 // documents, evidence uploads and signing.
 import type { NotaryAcceptBean } from '../../bean/notary_accept_bean';
-import { pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable, placeholder } from '../../router/page_table';
 import type { LiveFaceSigner } from '../../service/live_face_service';
 
 type Text = string | undefined;
 
 export default pageTable({
-  AcceptListPad: placeholder(),
+  AcceptListPad: page(() => import('./accept_list/accept_list_page')),
+  AcceptSearchList: page(() => import('./accept_search/accept_search_list_page')),
   AddAcceptFlowPad: placeholder<{ step: string; bean?: NotaryAcceptBean }>(),
   AcceptDetail: placeholder<{ id: Text; isShowMenu: boolean; tabType?: string }>(),
   AcceptDetailPad: placeholder<{ id?: Text; notaryFileId?: Text; notaryFileNo?: Text; orderNo?: Text; isShowMenu: boolean; tabType?: string }>(),

@@ -1,8 +1,8 @@
 // The first-use hints: a dimmed screen with a bright copy of the control in its own place, a dashed
 // leader to the hint text and "知道了", which closes the hint with true.
 import type { CSSProperties, ReactNode } from 'react';
-import { useScreen } from '../../adapter/use_screen';
-import { Click } from '../../widget/click';
+import { useScreen } from '../adapter/use_screen';
+import { Click } from './click';
 import { guideGeometry, type Horizontal, type Point, type Size } from './guide_mask_geometry';
 import styles from './guide_mask_widget.module.css';
 
@@ -30,13 +30,16 @@ export function GuideMaskWidget({ highlight, text, offset, anchor, size, shift, 
       <div className={styles.dot} style={{ left: g.startDot.left, top: g.startDot.top, ...dot(g.startDot.size) }} />
       <div className={styles.dot} style={{ top: g.endDot.top, ...place(g.endDot.horizontal), ...dot(g.endDot.size) }} />
       <div className={styles.text} style={{ left: g.text.left, top: g.text.top, fontSize: g.text.fontSize }}>{text}</div>
-      <Click testId="guide-mask-ok" onTap={() => close(true)}>
-        <div className={styles.button} style={{ bottom: g.button.bottom, borderRadius: screen.w(8), fontSize: screen.sp(32) }}>
-          <span style={{ width: screen.w(52), height: screen.w(90) }} />
-          知道了
-          <span style={{ width: screen.w(52), height: screen.w(90) }} />
-        </div>
-      </Click>
+      {/* the button is placed on the mask; the tap area is the button itself */}
+      <div className={styles.button} style={{ bottom: g.button.bottom, borderRadius: screen.w(8), fontSize: screen.sp(32) }}>
+        <Click testId="guide-mask-ok" onTap={() => close(true)} borderRadius={screen.w(8)}>
+          <span className={styles.buttonFace}>
+            <span style={{ width: screen.w(52), height: screen.w(90) }} />
+            知道了
+            <span style={{ width: screen.w(52), height: screen.w(90) }} />
+          </span>
+        </Click>
+      </div>
     </div>
   );
 }

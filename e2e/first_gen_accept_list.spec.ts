@@ -1,0 +1,167 @@
+// The general-acceptance list of the first generation on a phone and on a tablet in landscape:
+// the four drop-down filters and what they send, a failed third page, simple rows, the cache of the
+// first page, what a tap on a case opens, and the case search with its recent searches.
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+
+test.describe.configure({ mode: 'serial' });
+
+const ACCEPT = '/notaryApp/api/app/notaryFile/getAcceptPage';
+const toast = (page: Page, text: string) => page.locator('[data-testid="toast"]', { hasText: text });
+const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
+/** What the page wrote: the body without the common keys every signed request carries. */
+const COMMON = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version'];
+const own = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([k]) => !COMMON.includes(k)));
+const lastBody = async (request: APIRequestContext, after: number) => {
+  let all: Record<string, unknown>[] = [];
+  await expect.poll(async () => (all = await bodies(request, ACCEPT, after)).length).toBeGreaterThan(0);
+  return own(all[all.length - 1]);
+};
+
+async function choose(list: Locator, header: number, option: string): Promise<void> {
+  await list.getByTestId('drop-down-item').nth(header).click();
+  await list.getByTestId(`drop-down-options-${header}`).getByText(option, { exact: true }).click();
+  await expect(list.getByTestId('drop-down-menu')).toHaveAttribute('data-open', 'false');
+}
+
+async function back(page: Page): Promise<void> {
+  await waitSettled(page);
+  await page.keyboard.press('Escape');
+  await waitSettled(page);
+}
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.getByTestId('notary-list').locator('[data-testid="accept-item"], [data-testid="accept-simple-item"], [data-testid="accept-item-pad"]').last().scrollIntoViewIfNeeded();
+}
+
+test('phone: filters, paging with a failed page, simple rows, the cache, opening cases and the search', async ({ browser, request }, testInfo) => {
+  await request.delete('/__gateway/log');
+  await request.post('/__first_gen/reset');
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+
+  // 1. The header, one dictionary request, the first page of the user's own accepting cases, the guide.
+  let seq = await lastSeq(request);
+  await top(page).getByRole('button', { name: '通用受理' }).click();
+  const list = top(page).getByTestId('accept-list-page');
+  await expect(list.getByTestId('drop-down-item')).toHaveText(['受理', '收费状态', '开票状态', '筛选']);
+  expect(await lastBody(request, seq)).toEqual({ lcRadio: [1], undertakerId: 'u-1001', current: '1', page: 1, size: 20 });
+  await expect(page.getByTestId('guide-mask')).toContainText('点击此处新增受理');
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-guide.png') });
+  await page.getByTestId('guide-mask-ok').click();
+  await expect(page.getByTestId('guide-mask')).toHaveCount(0);
+  await expect(list.locator('[data-testid="accept-item"]')).toHaveCount(20);
+  expect((await gatewayLog(request, { after: seq, path: '/notaryApp/api/app/allDictDetail' })).length).toBe(1);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-list.png') });
+
+  // 2. What the drop-down choices send.
+  seq = await lastSeq(request);
+  await choose(list, 1, '已收费');
+  expect(await lastBody(request, seq)).toMatchObject({ sfRadio: '3', lcRadio: [1] });
+  seq = await lastSeq(request);
+  await choose(list, 2, '部分开票');
+  expect(await lastBody(request, seq)).toMatchObject({ sfRadio: '3', kpRadio: '3' });
+  await expect(list.getByTestId('drop-down-item')).toHaveText(['受理', '已收费', '部分开票', '筛选']);
+  seq = await lastSeq(request);
+  await choose(list, 0, '全部');
+  expect((await lastBody(request, seq)).lcRadio).toBeUndefined();
+  await expect(list.getByTestId('drop-down-item').first()).toHaveText('卷宗流程');
+  for (const header of [1, 2]) await choose(list, header, '全部');
+  await choose(list, 0, '受理中');
+  await expect(list.locator('[data-testid="accept-item"]')).toHaveCount(20);
+
+  // 3. Page 3 fails: pages 1 and 2 stay with a toast; then the rest and "没有更多了".
+  await script(request, [{ path: ACCEPT, bodyIncludes: '"page":3', action: { kind: 'envelope', code: 500, message: '服务器繁忙' } }]);
+  await scrollToEnd(list);
+  await expect(list.locator('[data-testid="accept-item"]')).toHaveCount(40);
+  await scrollToEnd(list);
+  await expect(toast(page, '服务器繁忙')).toBeVisible();
+  await expect(list.locator('[data-testid="accept-item"]')).toHaveCount(40);
+  await list.getByText('加载失败', { exact: false }).or(list.getByText('点击重试')).first().click().catch(() => undefined);
+  await scrollToEnd(list);
+  await expect(list.locator('[data-testid="accept-item"]')).toHaveCount(52);
+  await scrollToEnd(list);
+  await expect(list.getByText('没有更多了')).toBeVisible();
+
+  // 4. An "LA" order opens the detail; an editable case the wizard.
+  await list.locator('[data-testid="accept-item"]').filter({ hasText: 'LA2026' }).first().click();
+  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AcceptDetail');
+  await back(page);
+  await list.locator('[data-testid="accept-item"]').first().click();
+  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AddAcceptFlowPad');
+  await back(page);
+
+  // Simple rows: the parties, else the order number.
+  await list.getByTestId('accept-list-mode').click();
+  await expect(list.getByTestId('accept-simple-item').first()).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-simple.png') });
+  await expect(list.getByTestId('accept-simple-item').filter({ hasText: 'DD20261011' })).toHaveCount(1);
+
+  // Reopened, the cached first page shows while the first request waits.
+  await back(page);
+  await script(request, [{ path: ACCEPT, delayMs: 1500 }]);
+  await top(page).getByRole('button', { name: '通用受理' }).click();
+  await expect(top(page).getByTestId('accept-list-page').locator('[data-testid="accept-item"]')).toHaveCount(20, { timeout: 1000 });
+  await waitSettled(page);
+
+  // 5. The search: recent searches, exactly the keyword, no hits, a failure.
+  const again = top(page).getByTestId('accept-list-page');
+  await again.getByTestId('search-btn').click();
+  const search = top(page).getByTestId('accept-search-list');
+  await expect(search.getByText('最近搜索')).toBeVisible();
+  await expect(search.getByTestId('tool-bar').or(search.getByTestId('toolbar-search')).first()).toBeVisible();
+  seq = await lastSeq(request);
+  await search.locator('input').fill('张三');
+  await search.getByTestId('accept-search-go').click();
+  await expect(search.locator('[data-testid="accept-item"]').first()).toBeVisible();
+  expect(await lastBody(request, seq)).toEqual({ current: '1', page: 1, size: 50, appKeyword: '张三' });
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-search.png') });
+  await search.locator('input').fill('没有这个人');
+  await search.locator('input').press('Enter');
+  await expect(search.getByTestId('search-empty')).toContainText('未查询到订单');
+  await script(request, [{ path: ACCEPT, bodyIncludes: '李四', action: { kind: 'envelope', code: 500, message: '服务器繁忙' } }]);
+  await search.locator('input').fill('李四');
+  await search.locator('input').press('Enter');
+  await expect(search.getByTestId('search-error')).toContainText('网络请求失败');
+  await search.getByRole('button', { name: '重新加载' }).click();
+  await expect(search.locator('[data-testid="accept-item"]').first()).toBeVisible();
+  await search.locator('input').fill('');
+  await search.locator('input').press('Enter');
+  await expect(search.getByTestId('history-chip')).toHaveText(['李四', '没有这个人', '张三']);
+  await context.close();
+});
+
+test('tablet landscape: the tablet cards, the keyword field, the filters and opening a case', async ({ browser, request }, testInfo) => {
+  await request.delete('/__gateway/log');
+  await request.post('/__first_gen/reset');
+  const { context, page } = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(page, 'padnotary', true);
+  let seq = await lastSeq(request);
+  await top(page).getByRole('button', { name: '通用受理' }).click();
+  const list = top(page).getByTestId('accept-list-page-pad');
+  await expect(list.getByTestId('drop-down-item')).toHaveText(['受理', '收费状态', '开票状态', '筛选']);
+  expect(await lastBody(request, seq)).toEqual({ lcRadio: [1], undertakerId: 'u-2001', current: '1', page: 1, size: 20 });
+  await expect(list.locator('[data-testid="accept-item-pad"]')).toHaveCount(20);
+  await expect(page.getByTestId('guide-mask')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('pad-list.png') });
+
+  seq = await lastSeq(request);
+  await list.locator('input').fill('张三');
+  await list.getByTestId('search-go').click();
+  expect(await lastBody(request, seq)).toMatchObject({ appKeyword: '张三', lcRadio: [1], undertakerId: 'u-2001' });
+  seq = await lastSeq(request);
+  await choose(list, 1, '部分收费');
+  expect(await lastBody(request, seq)).toMatchObject({ sfRadio: '2', appKeyword: '张三' });
+  await expect(list.getByTestId('drop-down-item').nth(3)).toHaveText('筛选');
+
+  await list.locator('[data-testid="accept-item-pad"]').first().click();
+  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AddAcceptFlowPad');
+  await back(page);
+  await context.close();
+});

@@ -1,0 +1,207 @@
+// "通用受理": the general-acceptance case list with its four drop-down filters, the search (its own
+// page on the phone, a keyword field on the tablet), the switch to simple rows and "新增受理".
+import { observer } from 'mobx-react-lite';
+import { AddOutline, AppstoreOutline, CheckOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlexibleView, TEAdaptPlatform } from '../../../adapter/screen_adapt_widget';
+import { useScreen } from '../../../adapter/use_screen';
+import { NotaryFilterDialogs } from '../../../dialog/notary_filter_dialog';
+import { openDialog } from '../../../design/dialog_route';
+import { TextEditingController } from '../../../design/text_editing_controller';
+import { openPageByName } from '../../../router/page_registry';
+import { usePageViewModel } from '../../../router/page_hooks';
+import { Click } from '../../../widget/click';
+import { CustomPage } from '../../../widget/custom_page';
+import { DropDownHeader, DropDownMenu, DropdownMenuController, type DropdownMenuBuilder } from '../../../widget/drop_down_menu';
+import { AcceptListMaskPage } from '../../../widget/guide_mask_widget';
+import { SearchBtnWidget } from '../../../widget/review_widget';
+import { ToolbarSearchPad, ToolbarWidget } from '../../../widget/tool_bar';
+import { AcceptListViewModel, type SortCondition } from './accept_list_view_model';
+import { NotaryListWidget } from './notary_list_widget';
+import styles from './accept_list_page.module.css';
+
+const BLUE = 'var(--tq-primary)';
+const DARK = 'var(--tq-content-text)';
+/** Header and option-row heights. */
+const HEADER = 44;
+const PHONE_ROW = 48;
+const PAD_ROW = 45;
+
+function OptionRows({ vm, index, pad, onChosen }: { vm: AcceptListViewModel; index: number; pad: boolean; onChosen: () => void }): ReactNode {
+  const rowHeight = pad ? PAD_ROW : PHONE_ROW;
+  return (
+    <div data-testid={`drop-down-options-${index}`}>
+      {vm.optionsAt(index).map((o: SortCondition, i) => (
+        <div
+          key={`${o.label}-${i}`}
+          role="button"
+          className={`${pad ? styles.optionPad : styles.option} ${o.selected ? styles.optionSelected : ''}`}
+          style={{ height: rowHeight }}
+          data-selected={o.selected ? 'true' : 'false'}
+          onClick={() => {
+            vm.dropSelect(index, o);
+            onChosen();
+          }}
+        >
+          <span className={styles.optionLabel}>{o.label}</span>
+          {o.selected ? <CheckOutline className={styles.check} fontSize={18} /> : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Header, panels and list; the two layouts differ in sizes and in what surrounds them. */
+const FilterAndList = observer(function FilterAndList({ vm, simple }: { vm: AcceptListViewModel; simple: boolean }): ReactNode {
+  const screen = useScreen();
+  const pad = vm.pad;
+  const stack = useRef<HTMLDivElement>(null);
+  const anchor = useRef<HTMLDivElement>(null);
+  const [controller] = useState(() => new DropdownMenuController());
+  const [maxHeight, setMaxHeight] = useState(() => (screen.height * 2) / 3);
+  useEffect(() => {
+    if (pad) return undefined;
+    // the phone measures its body once the dictionaries had their chance
+    const timer = setTimeout(() => {
+      const body = stack.current?.getBoundingClientRect().height ?? 0;
+      setMaxHeight(body - HEADER > 0 ? body - HEADER : screen.height - 120);
+    }, 300);
+    return () => clearTimeout(timer);
+  }, [pad, screen]);
+  const rowHeight = (pad ? PAD_ROW : PHONE_ROW) + 1;
+  const hide = () => controller.hide();
+  const menus: DropdownMenuBuilder[] = [0, 1, 2].map((index) => ({
+    view: <OptionRows vm={vm} index={index} pad={pad} onChosen={hide} />,
+    height: Math.min(vm.optionsAt(index).length * rowHeight, maxHeight),
+  }));
+  menus.push({ view: <div ref={anchor} className={styles.anchor} />, height: 10 });
+  const openFilter = async () => {
+    const top = stack.current ? stack.current.getBoundingClientRect().top + HEADER : HEADER + 44;
+    const copy = await NotaryFilterDialogs.acceptance({ filter: vm.filter, isPad: pad, top: top > 0 ? top : HEADER + 44 });
+    if (copy) vm.filterConfirmed(copy);
+    hide();
+  };
+  const items = [0, 1, 2, 3].map((i) => {
+    const item = vm.headerItem(i);
+    const color = item.active ? BLUE : pad ? 'var(--tq-dark-grey-text)' : DARK;
+    return { title: item.title, arrowColor: item.active ? BLUE : 'var(--tq-arrow-grey)', style: { color, fontSize: pad ? 13 : 15, fontWeight: pad ? 600 : 500 } };
+  });
+  return (
+    <div ref={stack} className={styles.stack}>
+      <div className={styles.headerLine}>
+        <DropDownHeader controller={controller} items={items} stackKey={stack} height={HEADER} isListView={pad} />
+      </div>
+      <div className={styles.listArea}>
+        <NotaryListWidget model={vm.list} simple={simple} onItemPress={(bean) => vm.openCase(bean)} />
+      </div>
+      <DropDownMenu
+        controller={controller}
+        menus={menus}
+        onMenuChanging={(opening, index) => {
+          if (pad) (document.activeElement as HTMLElement | null)?.blur?.();
+          vm.menuChanging(index);
+          if (opening && index === 3) void openFilter();
+        }}
+      />
+    </div>
+  );
+});
+
+function createModel(pad: boolean): () => AcceptListViewModel {
+  return () => new AcceptListViewModel(pad);
+}
+
+/** The phone page (also phone landscape and tablet portrait). */
+export const AcceptList = observer(function AcceptList(): ReactNode {
+  const vm = usePageViewModel(createModel(false), (m) => m.start());
+  const [simple, setSimple] = useState(false);
+  const add = useRef<HTMLDivElement>(null);
+  const addButton = (
+    <div key="add" ref={add}>
+      <Click testId="accept-list-add" onTap={() => vm.addNewAcceptFlow()}>
+        <span className={styles.add}>
+          <AddOutline fontSize={18} />
+          新增受理
+        </span>
+      </Click>
+    </div>
+  );
+  useEffect(() => {
+    if (!vm.showGuide) return;
+    const timer = setTimeout(() => {
+      const rect = add.current?.getBoundingClientRect();
+      if (!rect || vm.disposed) return;
+      const handle = openDialog<boolean>((h) => <AcceptListMaskPage offset={{ x: rect.left, y: 1 }} size={{ width: rect.width, height: rect.height }} close={(ok) => h.close(ok)} />, {
+        name: 'dialog',
+        transparentBarrier: true,
+        barrierDismissible: false,
+      });
+      void handle.result.then((ok) => vm.closeGuide(ok === true));
+    }, 300);
+    return () => clearTimeout(timer);
+  }, [vm, vm.showGuide]);
+  return (
+    <CustomPage
+      testId="accept-list-page"
+      appBar={<ToolbarWidget title="通用受理" actions={[addButton]} />}
+      body={
+        <div className={styles.body}>
+          <div className={styles.searchRow}>
+            <div className={styles.searchBox}>
+              <SearchBtnWidget hint="当事人/公证书编号/订单号" onTap={() => openPageByName('AcceptSearchList')} />
+            </div>
+            <Click testId="accept-list-mode" label={simple ? '卡片模式' : '简洁模式'} onTap={() => setSimple((s) => !s)}>
+              <span className={styles.modeSwitch} data-simple={simple ? 'true' : 'false'}>
+                {simple ? <UnorderedListOutline fontSize={22} /> : <AppstoreOutline fontSize={22} />}
+              </span>
+            </Click>
+          </div>
+          <FilterAndList vm={vm} simple={simple} />
+        </div>
+      }
+    />
+  );
+});
+
+/** The tablet-landscape page. */
+export const AcceptListPadPage = observer(function AcceptListPadPage(): ReactNode {
+  const vm = usePageViewModel(createModel(true), (m) => m.start());
+  const [controller] = useState(() => new TextEditingController());
+  const addButton = (
+    <Click key="add" testId="accept-list-add" onTap={() => vm.addNewAcceptFlow()}>
+      <span className={styles.addPad}>
+        <AddOutline fontSize={18} />
+        新增受理
+      </span>
+    </Click>
+  );
+  return (
+    <CustomPage
+      testId="accept-list-page-pad"
+      appBar={
+        <ToolbarSearchPad
+          controller={controller}
+          title="通用受理"
+          hint="公证书编号/当事人姓名/订单号"
+          width={400}
+          center={false}
+          onChanged={(text) => vm.setKeyword(text)}
+          onSearch={(text) => vm.searchKeyword(text)}
+          rightView={addButton}
+        />
+      }
+      body={
+        <div className={styles.body}>
+          <FilterAndList vm={vm} simple={false} />
+        </div>
+      }
+    />
+  );
+});
+
+/** The adaptive entry: the tablet page in tablet landscape, the phone page otherwise. */
+export default function AcceptListPad(): ReactNode {
+  return <FlexibleView buildPhone={() => <AcceptList />} buildPadLandscape={() => <AcceptListPadPage />} />;
+}
+
+export const ACCEPT_LIST_LAYOUTS = [TEAdaptPlatform.phone, TEAdaptPlatform.padLandscape];

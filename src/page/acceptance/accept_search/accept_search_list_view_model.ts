@@ -1,0 +1,148 @@
+// The case search of the first generation: the recent searches kept on the device, and the cases
+// the server finds for a party's name, a certificate number or an order number, 50 a page.
+import { action, makeObservable, observable } from 'mobx';
+import { NotaryAcceptBean } from '../../../bean/notary_accept_bean';
+import { PreferenceKeys, PreferenceUtils } from '../../../utils/shared_preference_local';
+import { StaleGuard } from '../../../utils/stale_guard';
+import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
+import { PageViewModel } from '../../../utils/view_model';
+import { ViewState } from '../../../widget/loading_state_widget';
+import { openAcceptCase, defaultAcceptListEnv, type AcceptListEnv } from '../accept_list/accept_list_view_model';
+import { postAcceptPage, type AcceptPageLoader } from '../accept_list/notary_list_model';
+
+export const SEARCH_PAGE_SIZE = 50;
+export const HISTORY_KEPT = 100;
+
+/** The stored history: a JSON array of texts, else nothing. */
+export function decodeHistory(text: string | undefined): string[] {
+  if (text === undefined || text === '') return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((e): e is string => typeof e === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The text moves to the front of the history, once. */
+export function pushHistory(history: string[], text: string): string[] {
+  return [text, ...history.filter((e) => e !== text)];
+}
+
+export interface AcceptSearchEnv {
+  load: AcceptPageLoader;
+  readHistory: () => Promise<string | undefined>;
+  writeHistory: (text: string) => void;
+  open: Pick<AcceptListEnv, 'openPage' | 'analytics'>;
+}
+
+export const defaultAcceptSearchEnv = (): AcceptSearchEnv => ({
+  load: postAcceptPage,
+  readHistory: () => PreferenceUtils.getString(PreferenceKeys.keySearchAccept),
+  writeHistory: (text) => PreferenceUtils.putString(PreferenceKeys.keySearchAccept, text),
+  open: defaultAcceptListEnv(),
+});
+
+export class AcceptSearchListViewModel extends PageViewModel {
+  history: string[] = [];
+  results: NotaryAcceptBean[] = [];
+  viewState: ViewState = ViewState.done;
+  historyMode = true;
+  loading = false;
+  showClear = false;
+  text = '';
+  currentPage = 1;
+  pageCount = -1;
+  readonly refreshController = new RefreshXController();
+  private readonly loads = new StaleGuard({ refresh: ['more'] });
+
+  constructor(private readonly env: AcceptSearchEnv = defaultAcceptSearchEnv()) {
+    super();
+    makeObservable(this, {
+      history: observable.ref,
+      results: observable.shallow,
+      viewState: observable,
+      historyMode: observable,
+      loading: observable,
+      showClear: observable,
+      onSearchTap: action,
+      checkClose: action,
+    });
+    this.own({ dispose: () => this.loads.dispose() });
+  }
+
+  async loadLocal(): Promise<void> {
+    const stored = decodeHistory(await this.env.readHistory());
+    if (!this.disposed) action(() => (this.history = stored))();
+  }
+
+  /** Written when the page closes: the 100 newest. */
+  saveLocal(): void {
+    this.env.writeHistory(JSON.stringify(this.history.slice(0, HISTORY_KEPT)));
+  }
+
+  override dispose(): void {
+    if (!this.disposed) this.saveLocal();
+    super.dispose();
+  }
+
+  checkClose(text: string): void {
+    this.text = text;
+    this.showClear = text !== '';
+  }
+
+  /** A search as typed (not trimmed); an empty one shows the history again. */
+  onSearchTap(text: string): void {
+    this.text = text;
+    this.historyMode = text === '';
+    if (text !== '') this.history = pushHistory(this.history, text);
+    this.showClear = text !== '';
+    if (text === '') {
+      this.loads.cancel('refresh');
+      this.loads.cancel('more');
+      this.viewState = ViewState.empty;
+      this.loading = false;
+      return;
+    }
+    void this.loadData(1);
+  }
+
+  async loadData(page = 1): Promise<void> {
+    const ticket = this.loads.begin(page === 1 ? 'refresh' : 'more');
+    action(() => {
+      this.viewState = ViewState.loading;
+      this.loading = true;
+      if (page === 1) this.results = [];
+    })();
+    const answer = await this.env.load({ current: '1', page, size: SEARCH_PAGE_SIZE, appKeyword: this.text });
+    this.loads.apply(ticket, () =>
+      action(() => {
+        let noMore = false;
+        if (answer) {
+          if (answer.pages !== undefined) this.pageCount = answer.pages;
+          if (answer.records) {
+            if (page > 1 && answer.records.length === 0) noMore = true;
+            else this.currentPage = page;
+            for (const json of answer.records) this.results.push(NotaryAcceptBean.fromJson(json));
+          }
+          this.viewState = this.results.length > 0 ? ViewState.done : ViewState.empty;
+        } else if (this.results.length === 0) {
+          this.viewState = ViewState.error;
+        } else {
+          this.viewState = ViewState.done;
+        }
+        this.loading = false;
+        if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted({ resetFooterState: true });
+        if (page > 1) {
+          if (answer) this.refreshController.loadComplete();
+          else this.refreshController.loadFailed();
+        }
+        if (noMore || this.pageCount === this.currentPage) this.refreshController.loadNoData();
+      })(),
+    );
+  }
+
+  openCase(bean: NotaryAcceptBean): Promise<void> {
+    return openAcceptCase(bean, false, this.env.open);
+  }
+}
