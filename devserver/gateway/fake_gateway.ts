@@ -40,6 +40,7 @@ import { seedNonContact } from './seed_non_contact';
 import { seedScannedCodes } from './seed_scanned_codes';
 import { seedPersonSign } from './seed_person_sign';
 import { seedSpecialApprovals } from './seed_special_approvals';
+import { seedKorrinCases } from './seed_korrin_cases';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -379,3 +380,5 @@ seedCaseFileQuery(fakeGateway);
 seedSpecialApprovals(fakeGateway);
 // The case approvals (their office setting wraps the settings seeded before).
 seedApprovals(fakeGateway);
+// The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.
+seedKorrinCases(fakeGateway);
