@@ -65,12 +65,15 @@ export interface CaseRecord {
   documents?: unknown;
   /** The evidence seed's state of the case, made there on first use. */
   evidence?: unknown;
+  /** The case's base information (flow status, acceptance flags, remarks), where a seed keeps it here. */
+  baseInfo?: Json;
 }
 
 export interface CaseDefinition {
   id: string;
   parties?: CaseParty[];
   matters?: CaseMatter[];
+  baseInfo?: Json;
 }
 
 /** What a list card says of a case, read from its record. */
@@ -130,7 +133,7 @@ export class CaseStore {
 
   /** Adds a case (a later definition of the same id replaces the earlier one). */
   define(definition: CaseDefinition): CaseRecord {
-    const record: CaseRecord = { id: definition.id, parties: definition.parties ?? [], matters: definition.matters ?? [] };
+    const record: CaseRecord = { id: definition.id, parties: definition.parties ?? [], matters: definition.matters ?? [], ...(definition.baseInfo ? { baseInfo: { ...definition.baseInfo } } : {}) };
     this.records.set(definition.id, record);
     return record;
   }

@@ -42,6 +42,7 @@ import { seedPersonSign } from './seed_person_sign';
 import { seedSpecialApprovals } from './seed_special_approvals';
 import { seedNonNotary } from './seed_non_notary';
 import { seedFirstGenOffice } from './seed_first_gen_office';
+import { seedKorrinCases } from './seed_korrin_cases';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -385,3 +386,5 @@ seedSpecialApprovals(fakeGateway);
 seedApprovals(fakeGateway);
 // The non-notary cases (after the acceptance seed, whose non-notary routes it wraps for its own cases).
 seedNonNotary(fakeGateway);
+// The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.
+seedKorrinCases(fakeGateway);

@@ -67,7 +67,16 @@ export const SESSION_ACCOUNTS: SessionAccount[] = [
   { username: 'visitor01', password: 'Notary@2024', phone: '13800000003', user: user('u-3001', 'visitor01', '王芳', 'office-phone-1', '东城公证处') },
   // A user of the first-generation platform only (no current-generation id).
   { username: 'notary02', password: 'Notary@2024', phone: '13800000004', user: user('u-4001', 'notary02', '赵静', 'office-phone-1', '东城公证处', { oldCertificationUserId: '' }) },
+  // The notary and the notary's assistant of an office of the Korrin edition (devserver/gateway/seed_korrin_cases.ts).
+  { username: 'korrin01', password: 'Notary@2024', phone: '13800000005', user: user('u-5001', 'korrin01', '陈立', 'office-korrin', '南湖公证处') },
+  { username: 'korrin02', password: 'Notary@2024', phone: '13800000006', user: user('u-5002', 'korrin02', '林悦', 'office-korrin', '南湖公证处', { roleCodes: ['gzyzl'] }) },
 ];
+
+/** The signed-in account a request comes from (by its platform token), if any. */
+export function accountOfRequest(headers: Record<string, string | string[] | undefined>): SessionAccount | undefined {
+  const token = text(headers['x-notary-token'] ?? headers.authorization);
+  return SESSION_ACCOUNTS.find((a) => token !== '' && token.includes(sessionState.tokens.get(a.username) ?? '\u0000'));
+}
 
 /** Registered visitors: the account's visitor record. */
 const VISITORS: Record<string, Json> = {
@@ -204,8 +213,7 @@ export function seedSession(gateway: FakeGateway): void {
   });
 
   gateway.route('/durodoRovez/api/open/sysUserRegister/getVisitorUser', (req) => {
-    const token = text(req.headers['x-notary-token'] ?? req.headers.authorization);
-    const account = SESSION_ACCOUNTS.find((a) => token !== '' && token.includes(sessionState.tokens.get(a.username) ?? '\u0000'));
+    const account = accountOfRequest(req.headers);
     const visitor = account ? VISITORS[text(account.user.id)] : undefined;
     return { data: visitor ?? { sysUserId: '', showNotaryOfficeId: '', showNotaryOfficeName: '', claimedFlag: false, visitorRegisterFlag: false } };
   });

@@ -37,6 +37,12 @@ export interface NotaryAcceptService20 {
   /** Voids the case ("作废"). */
   deleteNotary(notaryFileId: string): Promise<unknown>;
   updateRemark(notaryFileId: string, remark: string | null): Promise<unknown>;
+  /** Saves the Korrin case's five remarks together (keys "remark", "issueRemark", "signRemark", "transRemark", "makePaperRemark"). */
+  updateRemarks(notaryFileId: string, remarks: Readonly<Record<string, string>>): Promise<unknown>;
+  /** The notary's assistant submits a Korrin case in handling to its notary. */
+  submitNotary(notarFileId: string): Promise<unknown>;
+  /** Takes back a Korrin submission (cancel type 1) or report (cancel type 2). */
+  cancelNotaryFile(notarFileId: string, cancelType: 1 | 2): Promise<unknown>;
   /** Hands the case to the agency department for drafting. */
   transferNotary(notaryFileId: string): Promise<unknown>;
   /** All parties of the case (up to 1000); an answer without a list gives none. */

@@ -3,6 +3,7 @@ import { DefaultHttpException, ResponseBody } from '../http/response_body';
 import { NotaryAcceptApproveCheckDTO20 } from '../service/dto/notary_accept_dto20';
 import { NotaryOfficeServiceSystemBean } from '../service/dto/notary_office_dto20';
 import { MoreUtils } from './more_utils';
+import { quietMoreUtilsEnv } from './more_utils_test_env';
 import { NotaryAcceptHelperApproveResult as R, NotaryAcceptHelperImpl, sendsStraightOn, type NotaryAcceptHelperEnv } from './notary_accept_helper';
 
 const refusal = (code: number) => new DefaultHttpException(new ResponseBody({ code, msg: 'refused' }));
@@ -172,7 +173,13 @@ describe('hand-over, remark and void', () => {
   it('voids after the confirmation and says so; a refusal answers false', async () => {
     const toasts: string[] = [];
     const deleteNotary = vi.fn(async () => null);
-    const env = (confirmed: boolean, ok: boolean) => ({ accept: { deleteNotary }, confirm: async () => confirmed, withLoading: async () => ({ isSuccess: ok }), toast: (t: string) => void toasts.push(t) });
+    const env = (confirmed: boolean, ok: boolean) => ({
+      ...quietMoreUtilsEnv(),
+      accept: { ...quietMoreUtilsEnv().accept, deleteNotary },
+      confirm: async () => confirmed,
+      withLoading: async () => ({ isSuccess: ok }),
+      toast: (t: string) => void toasts.push(t),
+    });
     expect(await MoreUtils.deleteNotary('A01', env(false, true))).toBe(false);
     expect(deleteNotary).not.toHaveBeenCalled();
     expect(await MoreUtils.deleteNotary('A01', env(true, false))).toBe(false);

@@ -5,6 +5,7 @@
 // page and the case-file detail share these.
 import { QuorraVersion } from '../custom_version/quorra_version';
 import { DialogHelper } from '../design/dialog_helper';
+import { DialogButtonType } from '../design/tq_theme_data';
 import { DefaultHttpException } from '../http/response_body';
 import { openPageByName } from '../router/page_registry';
 import type { NotaryAcceptApproveCheckDTO20 } from '../service/dto/notary_accept_dto20';
@@ -14,7 +15,11 @@ import { NotaryOfficeService20 } from '../service/notary_office_service20';
 import { StringExtension } from '../utils/string_extension';
 import { StringUtils } from '../utils/string_utils';
 import { ToastUtil } from '../utils/toast_util';
-import { confirmWarmly } from './more_utils';
+
+/** The kit's confirmation titled "温馨提示": true for its positive button. */
+export async function confirmWarmly(message: string): Promise<boolean> {
+  return (await DialogHelper.showMessageAlertDialog(message, { title: '温馨提示' })) === DialogButtonType.positive;
+}
 
 /** The outcome of reporting a case for approval. */
 export enum NotaryAcceptHelperApproveResult {

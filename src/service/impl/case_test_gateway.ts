@@ -5,6 +5,7 @@ import type { FakeGateway } from '../../../devserver/gateway/fake_gateway';
 import { seedCaseAcceptance } from '../../../devserver/gateway/seed_case_acceptance';
 import { seedCaseParties } from '../../../devserver/gateway/seed_case_parties';
 import { seedDictionaries } from '../../../devserver/gateway/seed_dictionaries';
+import { seedKorrinCases } from '../../../devserver/gateway/seed_korrin_cases';
 import { registerUtils2Endpoints } from '../../../devserver/fixtures_utils2/utils2_endpoints';
 import { HttpEnv } from '../../http/http_env';
 import { MemoryKeyValueStore } from '../../utils/key_value_store';
@@ -49,6 +50,7 @@ export function installCaseGateway(): CaseGateway {
     seedDictionaries(road.gateway);
     seedCaseParties(road.gateway);
     seedCaseAcceptance(road.gateway);
+    seedKorrinCases(road.gateway);
     registerUtils2Endpoints(road.gateway);
     Object.assign(UserService().userInfo, SIGNED_IN);
   });

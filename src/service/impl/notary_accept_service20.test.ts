@@ -171,6 +171,18 @@ describe('acceptance filter', () => {
 });
 
 describe('case operations', () => {
+  it('submits, takes back and remarks a Korrin case with its keys', async () => {
+    // Only an assistant submits: the notary signed in here is refused, with the office's message.
+    await expect(service().submitNotary('K-1')).rejects.toBeInstanceOf(DefaultHttpException);
+    expect(road.bodyOf(V2 + 'notaryFile/submitNotary')).toMatchObject({ notarFileId: 'K-1' });
+    expect(road.toasts).toEqual(['仅公证员助理可以提交案件']);
+    await service().cancelNotaryFile('K-3', 2);
+    expect(road.bodyOf(V2 + 'notaryFile/cancelNotaryFile')).toMatchObject({ notarFileId: 'K-3', cancelType: 2 });
+    const remarks = { remark: 'a', issueRemark: 'b', signRemark: 'c', transRemark: 'd', makePaperRemark: 'e' };
+    await service().updateRemarks('K-1', remarks);
+    expect(road.bodyOf(V2 + 'notaryFile/updateRemark')).toMatchObject({ notaryFileId: 'K-1', ...remarks });
+  });
+
   it('voids, remarks and hands over a case with their keys', async () => {
     await service().deleteNotary('C1');
     expect(road.bodyOf(V2 + 'notaryFile/deleteNotary')).toMatchObject({ notaryFileId: 'C1' });

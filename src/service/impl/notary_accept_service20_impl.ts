@@ -74,6 +74,19 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
     return post('notaryFile/updateRemark', new Map<string, unknown>([['notaryFileId', notaryFileId], ['remark', remark]]));
   }
 
+  updateRemarks(notaryFileId: string, remarks: Readonly<Record<string, string>>): Promise<unknown> {
+    // An emptied remark is sent as empty text, so that the office clears it.
+    return post('notaryFile/updateRemark', { notaryFileId, ...remarks, canEmpty: true });
+  }
+
+  submitNotary(notarFileId: string): Promise<unknown> {
+    return post('notaryFile/submitNotary', { notarFileId });
+  }
+
+  cancelNotaryFile(notarFileId: string, cancelType: 1 | 2): Promise<unknown> {
+    return post('notaryFile/cancelNotaryFile', { notarFileId, cancelType });
+  }
+
   transferNotary(notaryFileId: string): Promise<unknown> {
     return post('baseInfo/submitDraft', { notaryFileIdList: [notaryFileId] });
   }

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { caseStoreOf } from './case_store';
+import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { seedCaseAcceptance } from './seed_case_acceptance';
+import { seedDictionaries } from './seed_dictionaries';
+import { seedKorrinCases } from './seed_korrin_cases';
+import { resetSessionSeed, sessionState } from './seed_session';
+
+const V2 = '/notaryappv2/api/';
+
+function gateway() {
+  const g = new FakeGateway('k');
+  seedDictionaries(g);
+  seedCaseAcceptance(g);
+  seedKorrinCases(g);
+  const as = (username: string) => {
+    sessionState.tokens.set(username, `token-${username}`);
+    return { headers: { 'x-notary-token': `token-${username}` } } as unknown as GatewayRequest;
+  };
+  const call = async (path: string, body: Record<string, unknown>, username = 'korrin02') => g.endpointAt(V2 + path)!(as(username), body);
+  const status = (id: string) => caseStoreOf(g).get(id)?.baseInfo?.flowStatus;
+  return { g, call, status };
+}
+
+afterEach(() => resetSessionSeed());
+
+describe('the Korrin office of the fake gateway', () => {
+  it('answers its edition to its own accounts only', async () => {
+    const { call } = gateway();
+    const versions = async (user: string) => ((await call('bas/queryDicts', { dictCodes: 'APP_VERSION' }, user)).data as Record<string, { codeValue: string }[]>).APP_VERSION.map((e) => e.codeValue);
+    expect(await versions('korrin01')).toEqual(['KRNGZC']);
+    expect(await versions('notary01')).toEqual([]);
+  });
+
+  it.each([
+    ['K-1', 'korrin02', 0, 2],
+    ['K-1', 'korrin01', 500, 1],
+    ['K-2', 'korrin02', 500, 2],
+    ['K-3', 'korrin02', 500, 3],
+  ])('submitting %s as %s answers code %i and leaves flow status %i', async (id, user, code, after) => {
+    const { call, status } = gateway();
+    expect((await call('notaryFile/submitNotary', { notarFileId: id }, user)).code ?? 0).toBe(code);
+    expect(status(id)).toBe(after);
+  });
+
+  it.each([
+    ['K-1', 1, 500, 1],
+    ['K-2', 1, 0, 1],
+    ['K-2', 2, 500, 2],
+    ['K-3', 2, 0, 1],
+  ])('taking back %s with cancelType %i answers code %i and leaves flow status %i', async (id, cancelType, code, after) => {
+    const { call, status } = gateway();
+    expect((await call('notaryFile/cancelNotaryFile', { notarFileId: id, cancelType })).code ?? 0).toBe(code);
+    expect(status(id)).toBe(after);
+  });
+
+  it('keeps the five remarks under the base-information keys, and a reset forgets them', async () => {
+    const { g, call } = gateway();
+    await call('notaryFile/updateRemark', { notaryFileId: 'K-1', remark: 'a', issueRemark: 'b', signRemark: 'c', transRemark: 'd', makePaperRemark: 'e' });
+    expect(caseStoreOf(g).get('K-1')?.baseInfo).toMatchObject({ remark: 'a', cardRemind: 'b', signatureReminde: 'c', userDef2: 'd', userDef1: 'e' });
+    g.reset();
+    expect(caseStoreOf(g).get('K-1')?.baseInfo).toMatchObject({ remark: '', cardRemind: '' });
+  });
+
+  it('leaves other cases to the seeds before it', async () => {
+    const { call } = gateway();
+    expect((await call('notaryFile/deleteNotary', { notaryFileId: 'C1' })).code ?? 0).toBe(0);
+    expect((await call('notaryFile/deleteNotary', { notaryFileId: 'ZZ' })).message).toBe('卷宗不存在');
+  });
+});

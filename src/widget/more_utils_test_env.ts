@@ -1,0 +1,17 @@
+// An environment for the case operations that asks nothing, sends nothing and opens nothing; tests
+// replace the parts they watch.
+import type { MoreUtilsEnv } from './more_utils';
+
+export function quietMoreUtilsEnv(): MoreUtilsEnv {
+  return {
+    accept: { deleteNotary: async () => null, submitNotary: async () => null, cancelNotaryFile: async () => null },
+    confirm: async () => false,
+    ask: async () => false,
+    withLoading: async () => ({ isSuccess: false }),
+    withWaiting: async (work) => work.then(() => true, () => false),
+    openReport: async () => undefined,
+    openRemarks: async () => undefined,
+    fire: () => {},
+    toast: () => {},
+  };
+}
