@@ -27,6 +27,7 @@ const OPENED: Record<string, () => Opening> = {
   LoginLiveFaceResultPage: () => ({ args: { userId: 'u-1001', idNo: PARTY.idCard, realName: '张明', applicationClientId: 'office-1', orderNo: 'LF-1' }, callbacks: ['callback'] }),
   MsgTabPage: () => ({ callbacks: ['onUnread'] }),
   MineTabPage: () => ({}),
+  AcceptRemarkPage: () => ({ args: { notaryFileId: 'K-1' } }),
   MineTabPagePad: () => ({}),
   MineSafePagePad: () => ({ callbacks: ['onAccountChanged'] }),
   FeedbackPagePad: () => ({}),
@@ -119,6 +120,8 @@ const REACHED = `
   PersonCertListPage PersonDetailNonContactPage PersonSignDocMainPage PhoneLoginPage RejectLogListPage SelectClientPersonPage
   SelectPersonNonContactPage SignRecordListPage SignatureDocPage SignaturePage SmsPersonNonContactPage SmsVerifyCodePage TQWebViewPage TakePhotoPage
   TakeVideoPage VideoStorageListPage WebViewPage
+  AcceptListPad AcceptSearchList NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
+  NonNotaryTerminatePage NonNotaryItemEditPage NonNotaryAcceptRemarkPage NonNotaryItemListPage NonNotaryItemSelectPage NonNotaryItemEditTabPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {
