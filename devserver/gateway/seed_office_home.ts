@@ -29,6 +29,7 @@ export const SEEDED_MENUS: Json[] = [
       entry('V20_NOTARY_ADD', '新建受理', 'ic_home_add', 2),
       entry('V20_NOTARY_QUERY', '卷宗查询', 'ic_home_query', 3, 8),
       entry('NEW_FEATURE_X', '电子卷宗', 'ic_home_archive', 4),
+      entry('ORDER_CENTER', '订单中心', 'ic_home_query', 5),
     ],
   },
   {
