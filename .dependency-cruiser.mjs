@@ -23,12 +23,12 @@ export const LAYERS = [
   {
     name: 'road',
     about: 'the HTTP road, file transfer, object storage, the local database',
-    members: ['src/http/', 'src/presenter/', 'src/database/', 'src/page_version_20/certify_v2_url_path.ts'],
+    members: ['src/http/', 'src/presenter/', 'src/database/', 'src/page_version_20/certify_v2_url_path.ts', 'src/page/acceptance/file_helper_corvane/database/'],
   },
   {
     name: 'records',
     about: 'records declared with the record kit',
-    members: ['src/bean/', 'src/page_version_20/bean/', 'src/design/examine_and_approve_flow_bean.ts'],
+    members: ['src/bean/', 'src/page_version_20/bean/', 'src/design/examine_and_approve_flow_bean.ts', 'src/page/acceptance/file_helper_corvane/bean/'],
   },
   {
     name: 'services',

@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
@@ -107,5 +107,36 @@ for (const vp of VIEWPORTS) {
     await expectToast(page, '公证事项删除成功');
     expect((await gatewayLog(request, { after, path: `${V2}notaryItem/batchDeleteNotaryItem` })).map(bodyOf)).toMatchObject([{ ids: [expect.any(String)] }]);
     await expect(tab.getByTestId('empty-add')).toBeVisible();
+  });
+}
+
+for (const vp of VIEWPORTS) {
+  test(`${vp.name}: the matters tab of a case without matters, reached through the tab bar, shows its empty view whole`, async ({ browser }, info) => {
+    const page = await signIn(browser, vp);
+    // as a user goes there: the list's first case, "编辑", then the tab (the layout check runs at each settle)
+    await top(page).getByRole('button', { name: '受理列表' }).click();
+    const list = top(page).getByTestId('notary-accept-list-page');
+    await list.getByTestId('accept-card').first().getByText('编辑', { exact: true }).click();
+    let accept = top(page).getByTestId('notary-add-accept-main-page');
+    await accept.getByRole('tab', { name: '公证事项' }).click();
+    await expect(accept.getByRole('tab', { name: '公证事项', selected: true })).toBeVisible();
+    await expect(accept.locator('[data-testid="accept-tab-page"][data-tab-kind="notaryItem"]')).toBeVisible();
+    await waitSettled(page);
+    await accept.getByRole('button', { name: '返回' }).first().click();
+    await expect(list).toBeVisible();
+
+    // a case that has no matters: its tab was built while hidden behind the first tab
+    await page.evaluate(([id]) => (window as any).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: id, initIndex: 0 }), [`FEE-${randomUUID()}`] as const);
+    accept = top(page).getByTestId('notary-add-accept-main-page');
+    await waitSettled(page);
+    await accept.getByRole('tab', { name: '公证事项' }).click();
+    const empty = accept.getByTestId('notary-item-tab').getByTestId('empty-add');
+    await expect(empty.getByText('暂无公证事项', { exact: true })).toBeInViewport({ ratio: 1 });
+    await expect(empty.getByText('添加公证事项', { exact: true })).toBeInViewport({ ratio: 1 });
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`empty-matters-${vp.name}.png`) });
+    await empty.getByTestId('accept-add-button').click();
+    await expect(top(page).getByTestId('notary-item-list-page').getByTestId('matter-section-all')).toBeVisible();
+    await waitSettled(page);
   });
 }

@@ -100,6 +100,10 @@ test('phone: the scanner, one page and several, and a certificate', async ({ bro
   await expect(camera).toHaveCount(0);
   start = await lastSeq(request);
   await chooseSource(page, '身份证明', '智能扫描');
+  // the mode chips share the tap throttle with the source list just tapped
+  await call(page, 'resetThrottle()');
+  await expect(camera.locator('video')).toHaveJSProperty('readyState', 4);
+  await page.screenshot({ path: info.outputPath('evidence_scan_modes_phone.png') });
   await camera.getByText('扫描证件', { exact: true }).click();
   await camera.getByTestId('take-photo-make').click();
   await expect(camera.getByTestId('take-photo-hint')).toHaveText('身份证人像面');

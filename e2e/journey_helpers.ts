@@ -1,6 +1,7 @@
 // Steps the browser journeys share: a fresh browser on the app, the consent, the login form, the
 // first gesture page.
 import { expect, type Browser, type BrowserContext, type Page } from './fixtures';
+import { expectSoundLayout } from './layout_check';
 
 export const PASSWORD = 'Notary@2024';
 export const PHONE_VIEWPORT = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
@@ -17,13 +18,15 @@ export async function open(browser: Browser, viewport: typeof PHONE_VIEWPORT): P
 export const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
 
 /**
- * Waits until no page is still about to slide in and no animation runs. A pushed page starts its
- * slide two frames after it mounts; until then it stands off screen and no animation is listed.
+ * Waits until no page is still about to slide in and no animation runs, then checks the top page's
+ * layout (e2e/layout_check.ts). A pushed page starts its slide two frames after it mounts; until
+ * then it stands off screen and no animation is listed.
  */
 export async function waitSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null && document.getAnimations().every((a) => a.playState !== 'running'),
   );
+  await expectSoundLayout(page);
 }
 
 /** The consent on a fresh browser; agreeing leads to the login page. */

@@ -156,6 +156,8 @@ test('phone: the personal certificate with its agreement and face check, then th
   await page.clock.runFor(600);
   await agree.click();
   await expect(top(page).getByTestId('cert-face-page')).toBeVisible();
+  // a click while the page still slides in would scroll the page stack to reach the frame
+  await settled(page);
   await top(page).getByTestId('cert-face-page').frameLocator('[data-testid="tq-web-view-frame"]').getByText('认证通过', { exact: true }).click();
   await expect(top(page).getByTestId('person-cert-list-page')).toBeVisible();
   await expect(list.getByTestId('cert-status')).toHaveText('正常');

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { gatewayLog, type LoggedGatewayRequest } from './http_gateway';
+import { expectSoundLayout } from './layout_check';
 import { agreeConsent, leaveGestureCreate, open, top, typeLogin, type PHONE_VIEWPORT } from './journey_helpers';
 
 export const NC = '/notaryappv2/api/non/nonContact/';
@@ -60,5 +61,8 @@ export async function storeLog(request: APIRequestContext): Promise<StoreRequest
   return ((await answer.json()) as { requests: StoreRequest[] }).requests;
 }
 
-export const settle = (page: Page): Promise<unknown> => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+export const settle = async (page: Page): Promise<void> => {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expectSoundLayout(page);
+};
 export const formRow = (scope: Locator, label: string): Locator => scope.locator(`[data-testid="nc-form-row"][data-label="${label}"]`);

@@ -8,6 +8,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
 import { expectToast } from './toasts';
+import { expectSoundLayout } from './layout_check';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -17,7 +18,10 @@ const LIST = `${V2}notaryFile/selectBusinessPage`;
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const today = () => new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r: LoggedGatewayRequest) => JSON.parse(r.bodyText) as Record<string, unknown>);
-const settle = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settle = async (page: Page) => {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expectSoundLayout(page);
+};
 
 async function signIn(page: Page, account: string, pad: boolean): Promise<void> {
   await agreeConsent(page);
@@ -198,6 +202,7 @@ for (const [name, viewport, account, pad] of [
     const pdf = top(page).getByTestId('pdf-open-v20-view-page');
     await expect(pdf.getByTestId('tool-bar-title')).toHaveText('公证书');
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}bas/downloadToPdf` })).map((r) => r.query.documentId)).toEqual(['D3']);
+    await settle(page);
     await back(page);
     await matter.getByTestId('matter-link-row').filter({ hasText: '备案' }).getByTestId('matter-link').click();
     const filing = top(page).getByTestId('matter-filing-page');
@@ -205,6 +210,7 @@ for (const [name, viewport, account, pad] of [
     await expect(filing.getByTestId('filing-row').filter({ hasText: '公益法律服务' })).toContainText('是');
     await expect(filing.getByTestId('filing-row').filter({ hasText: '服务类型' })).toContainText('金融服务');
     await expect(filing.getByTestId('filing-row').filter({ hasText: '涉疫情/灾情公证' })).toContainText('无');
+    await settle(page);
     await back(page);
     const docs = await openTab(detail, '文书');
     seq = await lastSeq(request);

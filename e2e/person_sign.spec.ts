@@ -8,6 +8,7 @@ import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin } from './journey_helpers';
 import { expectToast } from './toasts';
+import { expectSoundLayout } from './layout_check';
 
 const DOC = '/notaryappv2/api/notaryFileDoc/';
 const STATIC_HOST = 'https://static-test.notary.example';
@@ -80,6 +81,7 @@ async function after(request: APIRequestContext, seq: number, path: string, coun
 /** Transitions have ended (the spinners, which never end, aside). */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await expectSoundLayout(page);
 }
 
 /** One stroke across the middle of the pad. */

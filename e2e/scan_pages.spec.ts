@@ -5,7 +5,7 @@ import QRCode from 'qrcode';
 import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
 import { png } from '../devserver/gateway/seed_office_home';
 
 type Lab = { lastScan: string | null | undefined };
@@ -41,6 +41,7 @@ for (const [name, viewport] of [['phone', PHONE_VIEWPORT], ['tablet', TABLET_VIE
     await expect.poll(async () => (await gatewayLog(request, { after: seq, pathEndsWith: 'meeting/sign/scanSign' })).length).toBe(1);
     const [sent] = await gatewayLog(request, { after: seq, pathEndsWith: 'meeting/sign/scanSign' });
     expect(sent.query).toMatchObject({ meetingId: `m-${name}`, userId: 'u-1001' });
+    await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-sign.png`) });
     await call(page, 'pop');
     await call(page, 'signStatus', `${gateway}durodoRovez/api/meeting/sign/scanSign?meetingId=m-${name}&userId=u-1001`);
@@ -53,6 +54,7 @@ for (const [name, viewport] of [['phone', PHONE_VIEWPORT], ['tablet', TABLET_VIE
     await expect(asset.getByTestId('asset-row')).toHaveCount(15);
     await expect(asset.getByTestId('asset-row').first()).toHaveText('资产编码：FA-2026-001');
     await expect(asset.getByTestId('asset-row').last()).toHaveText('备注：');
+    await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-asset.png`) });
     await call(page, 'pop');
 

@@ -7,6 +7,7 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type FrameLocator, type Page } from './fixtures';
 import { leaveGestureCreate } from './journey_helpers';
 import { routeNames } from './foundation_helpers';
+import { expectSoundLayout } from './layout_check';
 
 const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const TABLET = { viewport: { width: 1180, height: 820 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -45,6 +46,7 @@ const webFrame = (page: Page): FrameLocator => top(page).frameLocator('[data-tes
 /** The top page has finished sliding in (a click into its frame lands where the frame is). */
 async function settled(page: Page): Promise<void> {
   await expect.poll(() => top(page).evaluate((layer) => getComputedStyle(layer).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await expectSoundLayout(page);
 }
 
 /** The app bar's back button takes one tap a second. */

@@ -104,7 +104,7 @@ function ErrorBody({ message, onClose }: { message: string; onClose: () => void 
       <div style={{ color: 'red', fontSize: 20 * 1.15, fontWeight: 600, marginBottom: 8 }}>Error</div>
       <div
         data-testid="error-report-message"
-        style={{ color: '#fff', fontSize: 12, fontWeight: 500, whiteSpace: 'pre-wrap', overflowY: 'auto', height: 'calc(100vh - 280px)' }}
+        style={{ color: '#fff', fontSize: 12, fontWeight: 500, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', overflowY: 'auto', height: 'calc(100vh - 280px)' }}
       >
         {message}
       </div>

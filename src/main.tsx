@@ -15,7 +15,7 @@ import { createStartUpLoggerFactory, Logger, setLoggerFactory } from './log/logg
 import { dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { navigator, PlainPageRoute } from './router/navigator';
-import { openPageByName, type PageName } from './router/page_registry';
+import { isPlaceholderPage, openPageByName, pageNames, type PageName } from './router/page_registry';
 import { startToastRecord } from './router/toast_record';
 import { readSavedSession } from './session_start';
 import { PreferenceKeys, PreferenceUtils } from './utils/shared_preference_local';
@@ -64,6 +64,8 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     routeNames: () => navigator().routes.map((r) => r.name),
     // a page of the registry by its name (loaded on first use)
     openPage: (name: string, props: Record<string, unknown> = {}) => void openPageByName(name as PageName, props as never),
+    // every page name of the registry, with whether it is still a placeholder
+    pages: () => Promise.all(pageNames().map(async (name) => ({ name, placeholder: await isPlaceholderPage(name) }))),
     constant: Constant,
     // every toast shown so far ({ text, at, page }), for tests that must not race a two-second toast
     toasts: () => toastRecord.entries(),

@@ -88,3 +88,22 @@ describe('dossier records', () => {
     expect(body.personDirectory).toEqual([{ userId: 'u', userName: '甲' }]);
   });
 });
+
+describe('DocList.getIcon', () => {
+  it.each([
+    ['image', 'assets/images/doc_pic.png'],
+    ['pdf', 'assets/images/doc_pdf.png'],
+    ['word', 'assets/images/doc_word.png'],
+    ['mp3', 'assets/images/doc_audio.png'],
+    ['mp4', 'assets/images/doc_video.png'],
+    ['zip', 'assets/images/doc_zip.png'],
+    ['jpg', 'assets/images/doc_un_know.png'],
+    ['PDF', 'assets/images/doc_un_know.png'],
+    ['docx', 'assets/images/doc_un_know.png'],
+    ['toString', 'assets/images/doc_un_know.png'],
+    [null, 'assets/images/doc_un_know.png'],
+    [undefined, 'assets/images/doc_un_know.png'],
+  ])('%s gives %s', (word, icon) => {
+    expect(DocList.getIcon(word)).toBe(icon);
+  });
+});

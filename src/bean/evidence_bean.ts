@@ -8,6 +8,15 @@ export function suffixOfName(docName: string | null | undefined): string | null 
   return dot < 0 ? null : docName.substring(dot + 1);
 }
 
+const DOC_ICONS: Readonly<Record<string, string>> = Object.freeze({
+  image: 'assets/images/doc_pic.png',
+  pdf: 'assets/images/doc_pdf.png',
+  word: 'assets/images/doc_word.png',
+  mp3: 'assets/images/doc_audio.png',
+  mp4: 'assets/images/doc_video.png',
+  zip: 'assets/images/doc_zip.png',
+});
+
 /** One file of an evidence item. */
 export class DocList extends defineRecord('EvidenceDocList', {
   id: F.str(),
@@ -18,6 +27,11 @@ export class DocList extends defineRecord('EvidenceDocList', {
   suffix: F.str(),
   needSign: F.bool(),
 }) {
+  /** The list icon of a file type word: six exact (case-sensitive) words, anything else unknown. */
+  static getIcon(docType: string | null | undefined): string {
+    return (docType != null && Object.hasOwn(DOC_ICONS, docType) ? DOC_ICONS[docType] : undefined) ?? 'assets/images/doc_un_know.png';
+  }
+
   getSuffix(): string | null {
     return suffixOfName(this.docName);
   }

@@ -131,16 +131,36 @@ export interface LoadingStateAutoFillWidgetProps {
   height?: number;
 }
 
-/** A state view without content, sized to the free area, for pages whose body scrolls. */
+/**
+ * A state view without content, sized to the free area, for pages whose body scrolls. It measures
+ * itself once it has stood a moment, and again whenever its parent's size changes: a view built in
+ * a hidden tab has no area until the tab shows, and must not keep the nothing it measured there.
+ */
 export function LoadingStateAutoFillWidget({ state, onRetry, loadingView, emptyView, size, height }: LoadingStateAutoFillWidgetProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<{ screen: Size; own: Size } | undefined>(undefined);
   const [screen] = useState<Size>(screenSize);
   useEffect(() => {
+    const element = box.current;
+    let due = false;
+    const measure = () => {
+      if (!due || !box.current) return;
+      const own = freeArea(box.current);
+      // not laid out (a hidden tab): keep what was known, the screen until then
+      if (own.width === 0) return;
+      setMeasured((before) => (before && before.own.width === own.width && before.own.height === own.height ? before : { screen: screenSize(), own }));
+    };
     const timer = setTimeout(() => {
-      if (box.current) setMeasured({ screen: screenSize(), own: freeArea(box.current) });
+      due = true;
+      measure();
     }, AUTO_FILL_MEASURE_MS);
-    return () => clearTimeout(timer);
+    const parent = element?.parentElement;
+    const observer = parent && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : undefined;
+    if (parent) observer?.observe(parent);
+    return () => {
+      clearTimeout(timer);
+      observer?.disconnect();
+    };
   }, []);
   const resolved = resolveAutoFillSize(measured?.screen ?? screen, measured?.own, size, height);
   return (

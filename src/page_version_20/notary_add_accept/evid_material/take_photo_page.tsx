@@ -15,6 +15,7 @@ import { StorageUtils } from '../../../utils/storage_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { showInputDialog } from '../../../common/ui/dialog/dialog';
 import { BackArrowIcon } from '../../../widget/icons';
+import { ShapeText } from '../../../widget/shape_text';
 import { BarButton, BrightnessBar, CameraPreview, ExposureSlider, FlashIcon, SunIcon } from './camera_parts';
 import { cropImage } from './image_crop_page';
 import { RATIOS, SCREEN_MODES, TakePhotoViewModel, type ReviewResult } from './take_photo_view_model';
@@ -198,9 +199,7 @@ const TakePhotoPage = observer(function TakePhotoPage({ notaryFileId, evidId }: 
             </div>
             <div className={styles.tabs}>
               {['扫描文件', '扫描证件'].map((t, i) => (
-                <button key={t} type="button" className={i === vm.tabIndex ? styles.tabOn : styles.tab} onClick={() => vm.setTab(i)}>
-                  {t}
-                </button>
+                <ShapeText key={t} text={t} fontSize={14} borderRadius={12} className={i === vm.tabIndex ? styles.tabOn : styles.tab} onTap={() => vm.setTab(i)} />
               ))}
             </div>
           </>

@@ -1,0 +1,168 @@
+// The lab page of the layout check: one page of the page stack that draws, on demand, a clean page
+// with everything a finished page may do (a scrolled list, tabs wider than the screen, clipped and
+// hidden texts, a bar over the list, a small badge) or a page with one layout fault.
+// Built only into the test run's temporary folder, never into the app.
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { labFirstPage, mountLabRoot, setUpLabPage } from '../lab_root';
+import { route } from '../../src/utils/custom_route';
+
+setUpLabPage();
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, background: '#fff', fontSize: 14, lineHeight: 1.4 };
+const scroller: CSSProperties = { position: 'absolute', top: 44, left: 0, right: 0, bottom: 50, overflowY: 'auto' };
+
+function Rows({ count }: { count: number }) {
+  return (
+    <>
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 16px', borderBottom: '1px solid #eee', background: '#fff' }}>
+          <span>公证事项 {i + 1}</span>
+          <span style={{ color: '#999' }}>2026-12-{String((i % 28) + 1).padStart(2, '0')}</span>
+        </div>
+      ))}
+    </>
+  );
+}
+
+function Bar({ children }: { children?: ReactNode }) {
+  return <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 17, borderBottom: '1px solid #eee' }}>{children ?? '布局检查'}</div>;
+}
+
+/** Everything a finished page may draw. */
+function Clean() {
+  return (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <div style={scroller}>
+        {/* tabs wider than the screen, in their own sideways scroller */}
+        <div style={{ display: 'flex', overflowX: 'auto', whiteSpace: 'nowrap' }}>
+          {['当事人信息', '公证事项', '证据材料', '收费信息', '文书信息', '审批记录', '流程日志', '其他信息'].map((t) => (
+            <span key={t} style={{ padding: '10px 16px', flex: 'none' }}>{t}</span>
+          ))}
+        </div>
+        {/* a long name cut with an ellipsis by its own box */}
+        <div style={{ width: 120, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', padding: '0 16px' }}>北京市朝阳区建国门外大街一号国贸大厦</div>
+        {/* a carousel: the second slide waits off screen inside the clipping track */}
+        <div style={{ overflow: 'hidden', height: 40, position: 'relative' }}>
+          <div style={{ display: 'flex', width: '200%', transform: 'translateX(0)' }}>
+            <div style={{ width: '50%' }}>第一张公告</div>
+            <div style={{ width: '50%' }}>第二张公告</div>
+          </div>
+        </div>
+        {/* a paragraph of several lines, set tight */}
+        <p style={{ margin: '0 16px', lineHeight: 1.1 }}>受理后请当事人按时到场，携带身份证件原件及复印件，并在公证员面前签署申请表与询问笔录，逾期未到视为撤回申请。</p>
+        {/* two characters in a narrow column, and a badge of ten pixels */}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
+          <span style={{ width: 16 }}>张三</span>
+          <span style={{ fontSize: 10, background: '#f33', color: '#fff', borderRadius: 8, padding: '0 4px' }}>99+</span>
+        </div>
+        {/* hidden texts off screen */}
+        <span style={{ position: 'absolute', left: -200, visibility: 'hidden' }}>隐藏的说明文字</span>
+        <span style={{ position: 'absolute', left: -200, opacity: 0 }}>透明的说明文字</span>
+        <span style={{ position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' }}><span>读屏文字</span></span>
+        <Rows count={40} />
+      </div>
+      {/* a pager of pictures as tall as the page, snapping sideways */}
+      <div style={{ position: 'absolute', top: 44, left: 0, right: 0, bottom: 50, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', visibility: 'hidden' }}>
+        {[1, 2].map((n) => (
+          <div key={n} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }} />
+        ))}
+      </div>
+      {/* a bar over the list's bottom rows, the list scrolled so that rows stand under it */}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 70, background: '#fff', display: 'flex', alignItems: 'flex-start', justifyContent: 'center', paddingTop: 10 }}>
+        <span>添加公证事项</span>
+      </div>
+    </div>
+  );
+}
+
+const FAULTS: Record<string, () => ReactNode> = {
+  // an empty view pushed past the left edge
+  'cut-left': () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <div style={{ position: 'absolute', top: 200, left: -36, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <button type="button" style={{ padding: '8px 16px' }}>添加公证事项</button>
+      </div>
+    </div>
+  ),
+  // a column of a page that does not scroll runs past the bottom
+  'cut-bottom': () => (
+    <div style={{ ...fill, overflow: 'hidden' }} data-testid="layout-case">
+      <Bar />
+      <div style={{ position: 'absolute', top: 44, left: 0, right: 0, bottom: -12 }}>
+        <Rows count={4} />
+        <div style={{ position: 'absolute', bottom: 0, left: 16 }}>确认提交</div>
+      </div>
+    </div>
+  ),
+  // a scroller cannot reach what stands left of its start
+  'cut-in-scroller': () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <div style={scroller}>
+        <div style={{ marginLeft: -60 }}>暂无公证事项记录</div>
+        <Rows count={3} />
+      </div>
+    </div>
+  ),
+  squeezed: () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <div style={{ position: 'absolute', top: 200, left: 16, width: 16 }}>暂无公证事项</div>
+    </div>
+  ),
+  tiny: () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <div style={{ padding: 16, fontSize: 9 }}>本页内容仅供参考</div>
+    </div>
+  ),
+  sideways: () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <div style={scroller}>
+        <div style={{ width: 1600, padding: 16 }}>这一行比屏幕宽</div>
+        <Rows count={40} />
+      </div>
+    </div>
+  ),
+  overlap: () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <div style={{ position: 'relative', height: 60, margin: 16 }}>
+        <div style={{ position: 'absolute', top: 0, left: 0 }}>申请人 王芳</div>
+        <div style={{ position: 'absolute', top: 6, left: 20 }}>代理人 李雷</div>
+      </div>
+    </div>
+  ),
+};
+
+let setCase: (name: string) => void = () => {};
+
+function LayoutLabPage() {
+  const [name, setName] = useState('clean');
+  setCase = (next) => flushSync(() => setName(next));
+  const Draw = FAULTS[name] ?? Clean;
+  return (
+    <div data-testid="layout-lab" data-case={name} style={{ position: 'absolute', inset: 0 }}>
+      <Draw />
+    </div>
+  );
+}
+LayoutLabPage.pageName = 'LayoutLabPage';
+
+const nav = mountLabRoot(labFirstPage('LayoutLabFirstPage'));
+void nav.push(route(<LayoutLabPage />));
+
+const layoutLab = {
+  faults: Object.keys(FAULTS),
+  /** Draws a case ("clean" or a fault's name); the clean case's list is scrolled under its bar. */
+  show(name: string): void {
+    setCase(name);
+    const list = document.querySelector<HTMLElement>('[data-testid="layout-case"] > div[style*="overflow-y"]');
+    if (list && name === 'clean') list.scrollTop = 300;
+  },
+};
+(window as unknown as { layoutLab: typeof layoutLab }).layoutLab = layoutLab;
