@@ -118,7 +118,7 @@ const REACHED = `
   ParticularApproveDetailPage ParticularApproveLetterDetailPage ParticularApproveListPage PartyDetailPage PcLoginPage PdfDetailViewPage PdfOpenV20ViewPage MatterFilingInfoTabPage SignStatus FixedAssetsDetailPage
   PersonCertListPage PersonDetailNonContactPage PersonSignDocMainPage PhoneLoginPage RejectLogListPage SelectClientPersonPage
   SelectPersonNonContactPage SignRecordListPage SignatureDocPage SignaturePage SmsPersonNonContactPage SmsVerifyCodePage TQWebViewPage TakePhotoPage
-  TakeVideoPage VideoStorageListPage WebViewPage
+  TakeVideoPage VideoStorageListPage WebViewPage OrderCenterV2Widget MatterThingPageWidget
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {
