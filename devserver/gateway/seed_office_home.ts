@@ -31,6 +31,7 @@ export const SEEDED_MENUS: Json[] = [
       entry('NEW_FEATURE_X', '电子卷宗', 'ic_home_archive', 4),
       entry('BUSINESS_GENERAL_ACCETANCE', '通用受理', 'ic_home_accept', 5),
       entry('V30_NOTARY_ADD', '新增受理', 'ic_home_add', 6),
+      entry('ORDER_CENTER', '订单中心', 'ic_home_query', 7),
     ],
   },
   {

@@ -19,9 +19,62 @@ export const CERT_DICTIONARIES: Record<string, Array<{ label: string; sort: numb
 };
 
 const ORDER_ROWS: Json[] = [
-  { id: ONLINE_ORDER_ID, orderNum: ONLINE_ORDER_NO, status: '受理中', useName: '出国留学', userName: '刘洋', acceptSysUserName: '赵敏', notarySysUserName: '张明', auditUserName: '陈静', createdDate: '2026-12-15 10:00:00', isSend: '1', isSendName: '已派单' },
-  { id: 'ord-2', orderNum: 'DD202612160002', status: '待受理', useName: '委托', userName: 'Lucy', acceptSysUserName: '', notarySysUserName: '', auditUserName: '', createdDate: '2026-12-16 14:30:00', isSend: '2', isSendName: '未派单' },
+  { id: ONLINE_ORDER_ID, orderNum: ONLINE_ORDER_NO, status: '受理中', statusCode: '3', sourceApplicationId: '1', useCode: 'lxgz', useName: '出国留学', userName: '刘洋', acceptSysUserName: '赵敏', notarySysUserName: '张明', auditUserName: '陈静', createdDate: '2026-12-15 10:00:00', isSend: '1', isSendName: '已派单' },
+  { id: 'ord-2', orderNum: 'DD202612160002', status: '待受理', statusCode: '1', sourceApplicationId: '3', useCode: 'WT', useName: '', userName: 'Lucy', acceptSysUserName: '', notarySysUserName: '', auditUserName: '', createdDate: '2026-12-16 14:30:00', isSend: '2', isSendName: '未派单' },
+  ...['王芳', '李强', '周杰', '吴迪', '郑爽', '孙丽', '钱程'].map((name, i) => ({
+    id: `ord-${i + 3}`,
+    orderNum: `DD202612${i + 17}000${i + 3}`,
+    status: i % 2 === 0 ? '待受理' : '已完成',
+    statusCode: i % 2 === 0 ? '1' : '5',
+    sourceApplicationId: String((i % 4) + 1),
+    useCode: i === 0 ? 'sbzrsmgz' : 'xlgz',
+    useName: i === 0 ? '声明书' : '学历公证',
+    userName: name,
+    acceptSysUserName: '赵敏',
+    notarySysUserName: '张明',
+    auditUserName: '',
+    createdDate: `2026-12-${String(i + 17).padStart(2, '0')} 09:00:00`,
+    isSend: i % 3 === 0 ? '3' : '2',
+    isSendName: i % 3 === 0 ? '已退回' : '未派单',
+  })),
 ];
+
+/** The order dictionary: the list's status and dispatch options. */
+export const ORDER_DICT_DATA: Json = {
+  statusList: [
+    { label: '待受理', sort: 1, value: '1' },
+    { label: '受理中', sort: 2, value: '3' },
+    { label: '已完成', sort: 3, value: '5' },
+  ],
+  sendStatusList: [
+    { label: '已派单', sort: 1, value: '1' },
+    { label: '未派单', sort: 2, value: '2' },
+    { label: '已退回', sort: 3, value: '3' },
+  ],
+};
+
+export const ORDER_PAGE_ROWS = 8;
+
+/** The list's filters as the office applies them: each criterion that is set narrows the rows. */
+export function filterOrderRows(b: Json): Json[] {
+  const text = (key: string) => (b[key] === null || b[key] === undefined ? '' : String(b[key]));
+  const name = text('proposerName');
+  const compounded = text('compounded');
+  const range = Array.isArray(b.createTime) ? (b.createTime as unknown[]).map(String) : null;
+  return ORDER_ROWS.filter((r) => {
+    if (name !== '' && !String(r.userName).includes(name)) return false;
+    if (compounded !== '' && !String(r.orderNum).includes(compounded)) return false;
+    if (text('sourceApplicationId') !== '' && r.sourceApplicationId !== text('sourceApplicationId')) return false;
+    if (text('status') !== '' && r.statusCode !== text('status')) return false;
+    if (text('isSend') !== '' && r.isSend !== text('isSend')) return false;
+    if (text('useCode') !== '' && r.useCode !== text('useCode')) return false;
+    if (range) {
+      const day = String(r.createdDate).slice(0, 10);
+      if (day < range[0].slice(0, 10) || day > range[1].slice(0, 10)) return false;
+    }
+    return true;
+  });
+}
 
 const BASE_INFO: Json = {
   id: ONLINE_ORDER_ID,
@@ -77,10 +130,12 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
 
   gateway.route(O + 'orderBase/findOrderBasePage', (_req, json) => {
     const b = body(json);
-    const name = String(b.proposerName ?? b.compounded ?? '');
-    const rows = ORDER_ROWS.filter((r) => name === '' || String(r.userName).includes(name) || String(r.orderNum).includes(name));
-    return { data: { current: Number(b.page) || 1, pages: 1, total: rows.length, records: rows } };
+    const rows = filterOrderRows(b);
+    const current = Math.max(1, Number(b.page) || 1);
+    const pages = Math.max(1, Math.ceil(rows.length / ORDER_PAGE_ROWS));
+    return { data: { current, pages, total: rows.length, records: rows.slice((current - 1) * ORDER_PAGE_ROWS, current * ORDER_PAGE_ROWS) } };
   });
+  gateway.route(O + 'orderBase/dictData', () => ({ data: ORDER_DICT_DATA }));
   get('orderCenter/baseInfo', (id) => (known(id) || id === ONLINE_ORDER_NO ? { data: { orderBaseInfo: BASE_INFO } } : { code: 500, message: '订单不存在' }));
   get('orderCenter/findOrderBaseMarkByOrderId', (id) => (known(id) ? { data: { orderBaseMarkInfo: MARK_INFO } } : { code: 500, message: '订单不存在' }));
   gateway.route('/durodoRovez/api/base/notaryCategory/findNotaryCategoryPage', () => ({

@@ -177,10 +177,11 @@ export function TQFilterGroup({ title, expanded, child, onToggle }: { title: str
   );
 }
 
-export function TQFilterChipItemWidget({ onTap, text, selected, disabled = false, visible = true, showCancelMark = true, inGrid = false }: { onTap?: () => void; text: string; selected: boolean; disabled?: boolean; visible?: boolean; showCancelMark?: boolean; inGrid?: boolean }): ReactNode {
+/** `width` (px) sets the chip's own width outside a grid; three to a line otherwise. */
+export function TQFilterChipItemWidget({ onTap, text, selected, disabled = false, visible = true, showCancelMark = true, inGrid = false, width }: { onTap?: () => void; text: string; selected: boolean; disabled?: boolean; visible?: boolean; showCancelMark?: boolean; inGrid?: boolean; width?: number }): ReactNode {
   if (!visible) return null;
   const className = `tq-chip${selected ? ' tq-chip--selected' : disabled ? ' tq-chip--disabled' : ''}`;
-  const style = inGrid ? { flex: 1, marginTop: 0 } : { width: 'calc((100vw - 50px) / 3)', height: 40, marginTop: 8 };
+  const style = inGrid ? { flex: 1, marginTop: 0 } : { width: width ?? 'calc((100vw - 50px) / 3)', height: 40, marginTop: width === undefined ? 8 : 0 };
   const content = (
     <>
       <span className="tq-chip__text">{text}</span>
@@ -292,12 +293,13 @@ function DateInputWidget({ value, firstDate, lastDate, hint, onChanged, testId }
 }
 
 /** Start and end fields: the start's picker ends at the chosen end, the end's starts at the chosen start. */
-export function TQFilterDatePicker({ start, end, onChanged }: { start?: Date; end?: Date; onChanged: (start: Date | undefined, end: Date | undefined) => void }): ReactNode {
+/** `independent`: each picker offers the full range (the start is not held to the end). */
+export function TQFilterDatePicker({ start, end, onChanged, hints = ['开始时间', '结束时间'], independent = false }: { start?: Date; end?: Date; onChanged: (start: Date | undefined, end: Date | undefined) => void; hints?: readonly [string, string]; independent?: boolean }): ReactNode {
   return (
     <div className="tq-date-range" data-testid="tq-filter-date-picker">
-      <DateInputWidget value={start} lastDate={end} hint="开始时间" onChanged={(d) => onChanged(d, end)} testId="tq-date-start" />
+      <DateInputWidget value={start} lastDate={independent ? undefined : end} hint={hints[0]} onChanged={(d) => onChanged(d, end)} testId="tq-date-start" />
       <span className="tq-date-range__dash">-</span>
-      <DateInputWidget value={end} firstDate={start} hint="结束时间" onChanged={(d) => onChanged(start, d)} testId="tq-date-end" />
+      <DateInputWidget value={end} firstDate={independent ? undefined : start} hint={hints[1]} onChanged={(d) => onChanged(start, d)} testId="tq-date-end" />
     </div>
   );
 }

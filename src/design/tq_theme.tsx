@@ -33,6 +33,11 @@ export const PAGE_PALETTE = {
   '--tq-notice-bg': 0xfffff8e1,
   '--tq-green-text': 0xff69be7d,
   '--tq-purple': 0xff8368d5,
+  // the online orders: status blue and the dispatch badges
+  '--tq-order-blue': 0xff2a81ff,
+  '--tq-order-orange': 0xffff5a20,
+  '--tq-order-green': 0xff01d171,
+  '--tq-order-grey': 0xff8c8c8c,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

@@ -7,7 +7,7 @@ import { CompanyPartyItemInfo, CostInfo, IdentityVerifyMaterialItemInfo, Materia
 import { OrderFilterQuery } from '../dto/order_filter_query';
 import { NotaryProduction } from '../dto/notary_person_dto';
 import { serviceGatewayPerTest } from './gateway_test_road';
-import { CATEGORY_PAGE_PATH, OrderServiceImpl } from './order_service_impl';
+import { CATEGORY_PAGE_PATH, openEndDate, OrderServiceImpl } from './order_service_impl';
 
 const road = serviceGatewayPerTest({ seeds: [seedOnlineOrders, seedDictionaries], user: { id: 'u-1001', applicationClientId: 'office-1' } });
 const { bodyOf, sent } = road;
@@ -31,7 +31,7 @@ describe('order list', () => {
     const filter = new OrderFilterQuery();
     expect(filter.hasFilter).toBe(false);
     const page = await service().getOrderList('', 1, filter, 20);
-    expect(page.records.map((r) => [r.orderNum, r.isSendName])).toEqual([[ONLINE_ORDER_NO, '已派单'], ['DD202612160002', '未派单']]);
+    expect(page.records.slice(0, 2).map((r) => [r.orderNum, r.isSendName])).toEqual([[ONLINE_ORDER_NO, '已派单'], ['DD202612160002', '未派单']]);
     const request = sent(LIST).at(-1)!;
     const own = request.bodyKeys!.filter((k) => ['queryType', 'sourceApplicationId', 'page', 'size', 'status', 'isSend', 'useCode', 'compounded', 'proposerName', 'createTime'].includes(k));
     // empty texts and null are not sent by the signing step
@@ -45,7 +45,8 @@ describe('order list', () => {
   });
 
   it.each<[string, string | null, string | null, unknown]>([
-    ['only a start date', '2026-12-01', null, ['2026-12-01', '1949-10-01']],
+    // from the start on: up to the picker's last day, never the empty range up to 1949
+    ['only a start date', '2026-12-01', null, ['2026-12-01', openEndDate()]],
     ['only an end date', null, '2026-12-31', ['1949-10-01', '2026-12-31']],
     ['both dates', '2026-12-01', '2026-12-31', ['2026-12-01', '2026-12-31']],
     ['no date', null, null, undefined],
@@ -248,4 +249,11 @@ describe('materials, papers, collection, authentication, costs, invoices', () =>
   it('the identity tools order through the app channel by default', () => {
     expect([OrderSource.NotaryCorvane.orderSource, OrderSource.TradeMutualAssistance.label]).toEqual(['APP', '行业互助']);
   });
+});
+
+describe('openEndDate', () => {
+  it.each([
+    [new Date(2026, 11, 27, 23, 59), '2126-12-03'],
+    [new Date(2024, 1, 29), '2124-02-05'],
+  ])('%s → %s', (now, end) => expect(openEndDate(now)).toBe(end));
 });
