@@ -245,8 +245,11 @@ export function squareMarkSide(fontSize: number): number {
   return fontSize * 1.5;
 }
 
-/** A small coloured mark of a list item; one character gives a square. */
-export function SmallMark({ text, color, bgColor, opacity = 0.2, radius = 3, fontSize = 9, padding, maxWidth }: SmallMarkProps): ReactNode {
+/**
+ * A small coloured mark of a list item; one character gives a square. Phone text is never under
+ * 10 px: a 9 px mark is hard to read at arm's length.
+ */
+export function SmallMark({ text, color, bgColor, opacity = 0.2, radius = 3, fontSize = 10, padding, maxWidth }: SmallMarkProps): ReactNode {
   const square = Array.from(text).length === 1;
   const side = squareMarkSide(fontSize);
   return (
