@@ -33,6 +33,12 @@ export const PAGE_PALETTE = {
   '--tq-notice-bg': 0xfffff8e1,
   '--tq-green-text': 0xff69be7d,
   '--tq-purple': 0xff8368d5,
+  '--tq-check-grey': 0xff989898,
+  '--tq-check-blue': 0xff2a81ff,
+  '--tq-check-orange': 0xffffaa34,
+  '--tq-check-green': 0xff44bc37,
+  '--tq-check-red': 0xffff0000,
+  '--tq-check-black': 0xff111111,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
