@@ -1,12 +1,15 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, systemChromium } from './scripts/system_chromium.ts';
 
+const OFFICE_ZONE = 'Asia/Shanghai';
+
+// The browsers run in the office's zone (timezoneId below); the test process and its workers run
+// there too, so a journey's "today" is the page's today at any hour of the machine's own clock.
+// Set before the workers start: they inherit it.
+process.env.TZ = OFFICE_ZONE;
+
 // Specs take `test` from e2e/fixtures.ts, which starts a fake back end (devserver/) per worker on a
 // free loopback port and points `baseURL` at it. APP_DIST names the build it serves (default dist/).
-
-// The tests reckon dates as the browser does, in the office's zone: "today" is the same day on
-// both sides at any hour (the unit tests do the same in vitest.config.ts).
-process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,7 +23,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: OFFICE_ZONE,
     trace: 'off',
     launchOptions: {
       executablePath: systemChromium(),

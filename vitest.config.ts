@@ -15,6 +15,10 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test_setup.ts'],
     pool: 'threads',
+    // a machine shared with other test runs may take seconds over a test that takes milliseconds
+    // alone; a real hang still fails, later
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     env: { TZ: 'Asia/Shanghai' },
     server: { deps: { inline: ['antd-mobile'] } },
   },

@@ -9,6 +9,7 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -24,7 +25,6 @@ const bodies = async (request: APIRequestContext, path: string, after: number) =
 /** The keys a page sent, without the ones the signing adds to every request. */
 const COMMON = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);
 const ownKeys = (body: Record<string, unknown>) => Object.keys(body).filter((k) => !COMMON.has(k));
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const settle = (page: Page) => waitSettled(page);
 
 async function signIn(page: Page, account: string, pad: boolean): Promise<void> {
@@ -141,7 +141,7 @@ for (const [name, viewport, account, realName, pad] of [
     await page.screenshot({ path: testInfo.outputPath(`${name}-report.png`) });
     seq = await lastSeq(request);
     await report.getByTestId('approve-send').dblclick();
-    await expect(toast(page, '上报审批成功')).toBeVisible();
+    await expectToast(page, '上报审批成功');
     await expect(list).toBeVisible();
     await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
     const saved = await bodies(request, `${V2}submitApproval/saveNextFlow`, seq);
@@ -156,7 +156,7 @@ for (const [name, viewport, account, realName, pad] of [
     // 5. "send straight": sent on without the page; empty "nextFlow": the report page; refused -2: the parties tab.
     seq = await lastSeq(request);
     await popup(page, list, 'A02', '上报审批');
-    await expect(toast(page, '提交成功')).toBeVisible();
+    await expectToast(page, '提交成功');
     const sent = await bodies(request, `${V2}submitApproval/sendApproval`, seq);
     expect(sent).toEqual([expect.objectContaining({ notaryFileId: 'A02', goToNextFlow: 4, reject: false, currentStatus: 1 })]);
     await popup(page, list, 'A03', '上报审批');
@@ -196,7 +196,7 @@ for (const [name, viewport, account, realName, pad] of [
     await expect(top(page).getByTestId('notary-accept-list-page')).toBeVisible();
     await waitSettled(page);
     await popup(page, list, 'A08', '录音录像');
-    await expect(toast(page, '该卷宗暂无当事人')).toBeVisible();
+    await expectToast(page, '该卷宗暂无当事人');
 
     // 9. The acceptance page's more menu: "卷宗备注" saves the remark, which the page shows again; "卷宗作废" voids the case and the list reloads silently.
     await card(list, 'A01').getByTestId('card-button-edit').click();
@@ -215,7 +215,7 @@ for (const [name, viewport, account, realName, pad] of [
     await page.screenshot({ path: testInfo.outputPath(`${name}-remark.png`) });
     seq = await lastSeq(request);
     await remarkPage.getByTestId('remark-submit').click();
-    await expect(toast(page, '备注成功')).toBeVisible();
+    await expectToast(page, '备注成功');
     await expect(host).toBeVisible();
     expect(await bodies(request, `${V2}notaryFile/updateRemark`, seq)).toEqual([expect.objectContaining({ notaryFileId: 'A01', remark })]);
     await moreMenu('卷宗备注');
@@ -227,7 +227,7 @@ for (const [name, viewport, account, realName, pad] of [
     await expect(voiding).toContainText('确定作废卷宗吗?');
     seq = await lastSeq(request);
     await voiding.getByText('确定', { exact: true }).click();
-    await expect(toast(page, '作废成功')).toBeVisible();
+    await expectToast(page, '作废成功');
     await expect(list).toBeVisible();
     await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
     expect(await bodies(request, `${V2}notaryFile/deleteNotary`, seq)).toEqual([expect.objectContaining({ notaryFileId: 'A01' })]);
@@ -299,7 +299,7 @@ test('Quorra edition: the card popup with 发起代办 and 移交卷宗, and the
     await expect(confirm).toContainText(`确定将编号为${await card(list, 'A01').getByText(/京东受字/).innerText().then((t) => t.replace('卷宗号：', ''))}的卷宗转移给代办部门起草吗?`);
     const seq = await lastSeq(request);
     await confirm.getByText('确定', { exact: true }).click();
-    await expect(toast(page, '转移成功')).toBeVisible();
+    await expectToast(page, '转移成功');
     expect((await bodies(request, `${V2}baseInfo/submitDraft`, seq)).map((b) => b.notaryFileIdList)).toEqual([['A01']]);
   } finally {
     await request.delete('/__gateway/log');

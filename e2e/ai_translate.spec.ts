@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
+import { expectToast } from './toasts';
 
 const P = '/notaryappv2/api/aiTranslation/';
 const SIGNING = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId', 'canEmpty']);
@@ -54,7 +55,7 @@ test('phone: a translation task from the evidence tab, its list, its results and
   const recordId = own(list)[0][1] as string;
   await expect(task.getByText('翻译规则说明：')).toBeVisible();
   await task.getByTestId('ai-submit').click();
-  await expect(page.getByTestId('toast').filter({ hasText: '请选择待翻译文件' })).toBeVisible();
+  await expectToast(page, '请选择待翻译文件');
   const wording = task.getByTestId('ai-group').nth(0);
   const card = task.getByTestId('ai-group').nth(1);
   await expect(wording.getByTestId('ai-group-name')).toHaveText('公证书证词');
@@ -70,7 +71,7 @@ test('phone: a translation task from the evidence tab, its list, its results and
   const chooser = page.waitForEvent('filechooser');
   await sheetRow(page, '本地文件').click();
   await (await chooser).setFiles({ name: '授权书.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
-  await expect(page.getByTestId('toast').filter({ hasText: '上传成功' })).toBeVisible();
+  await expectToast(page, '上传成功');
   const [upload] = await sent(request, seq, 'material/upload');
   const names = [...upload.bodyText.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
   expect(names).toEqual(['files', 'appId', 'recordId', 'materialTypeId', 'docType']);
@@ -82,11 +83,11 @@ test('phone: a translation task from the evidence tab, its list, its results and
   const quote = top(page).getByTestId('ai-translate-quote-evid-page');
   await expect(quote.getByTestId('quote-folder').first()).toBeVisible();
   await quote.getByTestId('quote-confirm').click();
-  await expect(page.getByTestId('toast').filter({ hasText: '请选择证据材料' })).toBeVisible();
+  await expectToast(page, '请选择证据材料');
   await quote.getByTestId('quote-folder-check').first().getByRole('checkbox').click();
   seq = await lastSeq(request);
   await quote.getByTestId('quote-confirm').click();
-  await expect(page.getByTestId('toast').filter({ hasText: '引用成功' })).toBeVisible();
+  await expectToast(page, '引用成功');
   const [quoted] = await sent(request, seq, 'material/quote');
   expect(own(quoted)).toEqual([['recordId', recordId], ['materialTypeId', `${recordId}-G2`], ['evidIds', ['Q-E1']], ['docType', '身份证']]);
   await expect(card.getByTestId('ai-file')).toHaveCount(2);
@@ -105,7 +106,7 @@ test('phone: a translation task from the evidence tab, its list, its results and
   await expect(page.getByRole('dialog')).toContainText('语种：英语');
   seq = await lastSeq(request);
   await page.getByRole('dialog').getByText('确认', { exact: true }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: '翻译任务已提交' })).toBeVisible();
+  await expectToast(page, '翻译任务已提交');
   await expect(task).toHaveCount(0);
   expect((await sent(request, seq, 'submitRecord')).map(own)).toEqual([[['recordId', recordId], ['language', 'EN'], ['materialTypeIds', [`${recordId}-G2`]]]]);
 
@@ -145,17 +146,21 @@ test('phone: a translation task from the evidence tab, its list, its results and
   await waiting.getByTestId('ai-record-cancel').click();
   await expect(page.getByText('确定撤销此次翻译任务吗？')).toBeVisible();
   await page.getByRole('dialog').getByText('确认', { exact: true }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: '撤销成功' })).toBeVisible();
+  await expectToast(page, '撤销成功');
   expect(await sent(request, seq, 'record/cancel')).toHaveLength(1);
   await expect.poll(async () => (await sent(request, seq, 'record/list')).length).toBe(1);
   await records.getByTestId('ai-status').click();
   await sheetRow(page, '全部').click();
+  await expect(records.getByTestId('ai-status')).toHaveText(/全部/);
   await records.getByTestId('ai-query').click();
   const finished = records.getByTestId('ai-record').filter({ has: page.getByTestId('ai-record-retry') }).first();
+  // the list over all statuses is in (only it has finished tasks) before the mark: the query's own
+  // request may reach the back end after a mark taken straight after the tap
+  await expect(finished).toBeVisible();
   seq = await lastSeq(request);
   await finished.getByTestId('ai-record-retry').click();
   await page.getByRole('dialog').getByText('确认', { exact: true }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: '已重新发起' })).toBeVisible();
+  await expectToast(page, '已重新发起');
   const [retried] = await sent(request, seq, 'record/retry');
   const retriedId = own(retried)[0][1] as string;
 
@@ -186,7 +191,7 @@ test('phone: a translation task from the evidence tab, its list, its results and
   await expect(apply.getByTestId('ai-matter').first()).toContainText('1. 继承公证');
   expect(await gatewayLog(request, { after: seq, pathEndsWith: 'notaryItem/queryNotaryItemList' })).toHaveLength(1);
   await apply.getByTestId('ai-apply-submit').click();
-  await expect(page.getByTestId('toast').filter({ hasText: '请选择要应用的公证事项' })).toBeVisible();
+  await expectToast(page, '请选择要应用的公证事项');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('ai-apply-phone.png') });
   seq = await lastSeq(request);
@@ -205,7 +210,7 @@ test('phone: a translation task from the evidence tab, its list, its results and
     if ((await sent(request, seq, 'applyToFile')).length === 0) await apply.getByTestId('ai-apply-submit').click({ timeout: 1000 });
     await expect.poll(async () => (await sent(request, seq, 'applyToFile')).length, { timeout: 1500 }).toBe(1);
   }).toPass();
-  await expect(page.getByTestId('toast').filter({ hasText: '应用成功' })).toBeVisible();
+  await expectToast(page, '应用成功');
   await expect(apply).toHaveCount(0);
   expect((await sent(request, seq, 'applyToFile')).map(own)).toEqual([[['materialId', own((await sent(request, 0, 'result/list')).at(-1)!)[0][1] + '-RM1'], ['notarItemId', `${caseId}-1`]]]);
   await context.close();

@@ -5,12 +5,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
+import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
 const V2 = '/notaryappv2/api/';
 const A = `${V2}approval/`;
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+/** The toast element while it stands (the record answers whether one was shown). */
+const toastOnScreen = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
 const row = (list: Locator, id: string) => list.locator(`[data-testid="approve-row"][data-file-id="${id}"]`);
 const tabList = (list: Locator, title: string) => list.locator(`[data-testid="approve-tab-list"][data-tab-title="${title}"]`);
@@ -90,26 +92,26 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('phone-operate-pass.png') });
   await operate.getByTestId('approve-operate-confirm').click();
-  await expect(toast(page, '请选择下一个审核人')).toBeVisible();
+  await expectToast(page, '请选择下一个审核人');
   await operate.getByTestId('approve-operate-choice').click();
   await page.getByTestId('select-list-dialog').getByTestId('select-list-row').filter({ hasText: '李强' }).click();
   await expect(operate.getByTestId('approve-operate-choice')).toContainText('李强');
   // The button's tap guard lets the next tap through once the first one's toast has gone.
-  await expect(toast(page, '请选择下一个审核人')).toHaveCount(0);
+  await expect(toastOnScreen(page, '请选择下一个审核人')).toHaveCount(0);
   await operate.getByTestId('approve-operate-confirm').click();
   const verify = top(page).getByTestId('approve-verify-page');
   await expect(verify).toBeVisible();
   await verify.getByTestId('verify-row').filter({ hasText: '全选' }).click();
   await expect(verify.locator('[data-testid="check-image"][data-checked="true"]')).toHaveCount(0);
   await verify.getByTestId('approve-verify-confirm').click();
-  await expect(toast(page, '请进行内容的确认')).toBeVisible();
+  await expectToast(page, '请进行内容的确认');
   await verify.getByTestId('verify-row').filter({ hasText: '(五)收取公证费符合收费标准规定；' }).click();
-  await expect(toast(page, '请进行内容的确认')).toHaveCount(0);
+  await expect(toastOnScreen(page, '请进行内容的确认')).toHaveCount(0);
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('phone-checklist.png') });
   seq = await lastSeq(request);
   await verify.getByTestId('approve-verify-confirm').dblclick();
-  await expect(toast(page, '审核成功')).toBeVisible();
+  await expectToast(page, '审核成功');
   await expect(list).toBeVisible();
   await expect(row(list, 'AP04')).toHaveCount(0);
   const saves = await gatewayLog(request, { after: seq, path: `${A}saveApprovalResult` });
@@ -131,7 +133,7 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   await waitSettled(page);
   await operate.getByTestId('approve-operate-confirm').click();
   await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${A}hasNextApproval` })).length).toBe(2);
-  await expect(toast(page, '审批流程查询失败').first()).toBeVisible();
+  await expectToast(page, '审批流程查询失败');
   await expect(top(page).getByTestId('approve-operate-page')).toBeVisible();
   expect(await gatewayLog(request, { after: seq, path: `${A}saveApprovalResult` })).toHaveLength(0);
   await back(page);
@@ -146,7 +148,7 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   await page.screenshot({ path: testInfo.outputPath('phone-operate-reject.png') });
   seq = await lastSeq(request);
   await reject.getByTestId('approve-operate-confirm').click();
-  await expect(toast(page, '驳回成功')).toBeVisible();
+  await expectToast(page, '驳回成功');
   await expect(list).toBeVisible();
   expect((await bodies(request, `${A}saveApprovalResult`, seq))[0]).toMatchObject({ notarFileId: 'AP09', acceptStatus: '1', approvalComment: '不同意！' });
   await expect(row(list, 'AP09')).toHaveCount(0);
@@ -252,12 +254,12 @@ test('tablet: the phone layout serves the list, the detail and the decision', as
   const evidence = detail.locator('[data-testid="approve-detail-tab-page"][data-tab-title="证据材料"]');
   await expect(evidence.getByTestId('approve-file-row')).toHaveCount(4);
   await evidence.getByTestId('approve-file-row').nth(3).click();
-  await expect(toast(page, '当前app不支持txt文件')).toBeVisible();
+  await expectToast(page, '当前app不支持txt文件');
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-detail.png') });
   await detail.getByTestId('approve-detail-reject').click();
   const reject = top(page).getByTestId('approve-operate-page');
-  await expect(toast(page, '驳回点数据为空')).toBeVisible();
+  await expectToast(page, '驳回点数据为空');
   await expect(reject.getByTestId('approve-operate-choice')).toContainText('请选择');
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-reject.png') });
@@ -284,7 +286,7 @@ test('phone: a special approval decided through the decision page', async ({ bro
   await page.screenshot({ path: testInfo.outputPath('phone-special-pass.png') });
   const seq = await lastSeq(request);
   await operate.getByTestId('approve-operate-confirm').click();
-  await expect(toast(page, '审核成功')).toBeVisible();
+  await expectToast(page, '审核成功');
   await expect(list).toBeVisible();
   expect(await bodies(request, `${V2}specialApproval/saveApproval`, seq)).toEqual([expect.objectContaining({ approveResult: 2, notarSpeciaFlowId: 'SF-06', flowType: 6, approveView: '同意！' })]);
   // The list reloads on the special approvals' update event.

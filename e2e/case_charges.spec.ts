@@ -6,6 +6,7 @@ import { expect, test, type APIRequestContext, type Browser, type Page } from '.
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
+import { expectToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
 const VIEWPORTS = [
@@ -35,7 +36,6 @@ function openPage(page: Page, name: string, props: Record<string, unknown>): Pro
 }
 
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, unknown>;
-const toast = (page: Page, text: string) => page.locator('[data-testid="toast"]', { hasText: text });
 const settle = (page: Page) => waitSettled(page);
 
 for (const vp of VIEWPORTS) {
@@ -57,7 +57,7 @@ for (const vp of VIEWPORTS) {
 
     // the paid-up line cannot be picked by a tap; "全选" skips it
     await qr.getByTestId('charge-pay-line').nth(2).click({ position: { x: 20, y: 10 } });
-    await expect(toast(page, '请选择未交费用中本次收费大于0的费用')).toBeVisible();
+    await expectToast(page, '请选择未交费用中本次收费大于0的费用');
     await qr.getByTestId('charge-pay-all').click();
     await expect(qr.getByTestId('charge-pay-total')).toHaveText('收费金额 150.5');
 
@@ -73,18 +73,18 @@ for (const vp of VIEWPORTS) {
     await qr.getByTestId('charge-pay-buyer').locator('input').fill('刘洋');
     await qr.getByTestId('tq-form-row').filter({ hasText: '接收短信号码' }).locator('input').fill('13800000001');
     await qr.getByTestId('bottom-button-button').click();
-    await expect(toast(page, '专票请输入纳税人识别号')).toBeVisible();
+    await expectToast(page, '专票请输入纳税人识别号');
     await qr.getByTestId('charge-pay-payer-arrow').click();
-    const payers = gatewayLog(request, { after, path: `${V2}personInfo/queryPayPerson` });
+    // the list shows once its answer is in: read the log after that, never before the tap's request
     await page.getByText('北京某某科技有限公司').click();
-    expect((await payers).map(bodyOf)).toMatchObject([{ notarFileId: caseId }]);
+    expect((await gatewayLog(request, { after, path: `${V2}personInfo/queryPayPerson` })).map(bodyOf)).toMatchObject([{ notarFileId: caseId }]);
     await expect(qr.getByTestId('charge-pay-buyer').locator('input')).toHaveValue('北京某某科技有限公司');
     const phone = qr.getByTestId('tq-form-row').filter({ hasText: '接收短信号码' }).locator('input');
     await expect(phone).toHaveValue('');
     // no SMS number for that payer
     await expect(async () => {
       await qr.getByTestId('bottom-button-button').click();
-      await expect(toast(page, '请输入接收短信号码')).toBeVisible({ timeout: 400 });
+      await expectToast(page, '请输入接收短信号码', { timeout: 400 });
     }).toPass();
     await phone.fill('13900000000');
     // the bottom button takes one tap a second: tap until the code shows
@@ -106,7 +106,7 @@ for (const vp of VIEWPORTS) {
     await script(request, [{ path: `${V2}notaryCharge/getHsbPayCode`, action: { kind: 'envelope', code: 500, message: '支付通道繁忙' } }]);
     await expect(async () => {
       await qr.getByTestId('bottom-button-button').click();
-      await expect(toast(page, '支付通道繁忙')).toBeVisible({ timeout: 400 });
+      await expectToast(page, '支付通道繁忙', { timeout: 400 });
     }).toPass();
     await expect(qr.getByTestId('charge-pay-qr')).toHaveCount(0);
     await expect(qr.getByTestId('charge-pay-all')).toBeVisible();
@@ -207,7 +207,7 @@ for (const vp of VIEWPORTS) {
     // 保存: the supervision check, then the save; the tab shows the new line
     after = await lastSeq(request);
     await entry.getByTestId('charge-save').click();
-    await expect(toast(page, '保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(entry).toHaveCount(0);
     const checks = await gatewayLog(request, { after, path: `${V2}notaryCharge/supervisionFee` });
     expect(checks.map(bodyOf)).toMatchObject([{ recivePrice: 12.3, chargingScenario: '1' }]);
@@ -260,7 +260,7 @@ for (const vp of VIEWPORTS) {
     await script(request, [{ path: `${V2}notaryCharge/submit`, action: { kind: 'envelope', code: 500, message: '收费信息不完整' } }]);
     after = await lastSeq(request);
     await host.getByTestId('bottom-button-button').click();
-    await expect(toast(page, '收费信息不完整')).toBeVisible();
+    await expectToast(page, '收费信息不完整');
     expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/submit` })).map(bodyOf)).toMatchObject([{ notarFileId: caseId }]);
     await expect(host.getByTestId('accept-tab-page').and(page.locator('[data-tab-kind]:not([hidden])'))).toContainText('合计应收');
     await expect(async () => {
@@ -290,7 +290,7 @@ test('phone: in Mesdale the booking switch does not move; elsewhere an office wi
   const otherEntry = top(other).getByTestId('charge-add-page');
   await expect(row(otherEntry, '应收价（元）').locator('input')).toHaveValue('400');
   await row(otherEntry, '是否记账').getByRole('switch').click();
-  await expect(toast(other, '已开启记账审批，请发起特殊流程申请记账！')).toBeVisible();
+  await expectToast(other, '已开启记账审批，请发起特殊流程申请记账！');
   await expect(row(otherEntry, '记账客户名称')).toHaveCount(0);
 });
 
@@ -323,14 +323,14 @@ test('phone: the video line lists the staff with their states; notices and calls
   await page.getByTestId('alert-negative').click();
   await first.getByTestId('video-notice').click();
   await page.getByTestId('alert-positive').click();
-  await expect(toast(page, '已发送通知')).toBeVisible();
+  await expectToast(page, '已发送通知');
   const notices = await gatewayLog(request, { after, path: `${V2}video/connect/videoLine/msg` });
   expect(notices.map(bodyOf)).toMatchObject([{ extra: { notaryFileId: caseId, noticeUserId: 'vl-2001', roleName: '公证员', userName: '张明' } }]);
 
   // a person gone offline since the list loaded: no call, the badge turns
   await script(request, [{ path: '/durodoRovez/api/appPortal/user/getUsers', bodyIncludes: '"userIds":["vl-2002"]', action: { kind: 'envelope', code: 0, data: [{ id: 'vl-2002', onlineStatus: 'OFFLINE' }] } }]);
   await tab.getByTestId('video-person').nth(1).getByTestId('video-call').click();
-  await expect(toast(page, '公证员已离线')).toBeVisible();
+  await expectToast(page, '公证员已离线');
   await expect(tab.getByTestId('online-status').nth(1)).toHaveText('离线');
   expect(await gatewayLog(request, { after, path: `${V2}video/connect/call` })).toHaveLength(0);
 

@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+import { expectToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
 const VIEWPORTS = [
@@ -24,7 +25,6 @@ async function signIn(browser: Browser, viewport: (typeof VIEWPORTS)[number]): P
 }
 
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, unknown>;
-const toast = (page: Page, text: string) => page.locator('[data-testid="toast"]', { hasText: text });
 const row = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ has: scope.page().getByText(title, { exact: true }) });
 
 /** Taps until what the tap opens shows (a row's tap wrapper ignores taps for 500 ms after an action). */
@@ -155,7 +155,7 @@ for (const vp of VIEWPORTS) {
     // 3. "确定": the customers, then the matter with party ids
     after = await lastSeq(request);
     await edit.getByTestId('bottom-button-button').click();
-    await expect(toast(page, '保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     const folk = (await gatewayLog(request, { after, path: `${V2}notaryItem/batchSaveFolkLendPerson` })).map(bodyOf);
     expect(folk).toHaveLength(1);
     expect(folk[0]).toMatchObject({ folkLendId: expect.stringMatching(/^fl-/), folkLendPersonVoList: [{ personName: '王芳', personType: '2' }, { personName: '李强' }] });
@@ -170,7 +170,7 @@ for (const vp of VIEWPORTS) {
     const will = edit.getByTestId('will-keep-section');
     await expect(row(will, '遗嘱类型')).toContainText('自书遗嘱');
     await pickDate(page, row(will, '取回日期'), 'yesterday');
-    await expect(toast(page, '不能早于受理日期')).toBeVisible();
+    await expectToast(page, '不能早于受理日期');
     await expect(row(will, '取回日期')).toContainText('请选择');
     const acceptDay = await pickDate(page, row(will, '取回日期'), 'today');
     await expect(row(will, '取回日期')).toContainText(acceptDay);
@@ -180,7 +180,7 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`will-keep-${vp.name}.png`), fullPage: true });
     after = await lastSeq(request);
     await edit.getByTestId('bottom-button-button').click();
-    await expect(toast(page, '保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     const willSave = (await gatewayLog(request, { after, path: `${V2}notaryItem/updateNotaryItem` })).map(bodyOf);
     expect(willSave[0].itemCustodialWillVo).toMatchObject({ yzr: ['mnp-1'], lqr: 'mnp-2', typeCommon: '0', takebackDate: acceptDay });
     await expect(edit).toHaveCount(0);

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+import { expectToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
 const VIEWPORTS = [
@@ -23,7 +24,6 @@ async function signIn(browser: Browser, viewport: (typeof VIEWPORTS)[number]): P
 }
 
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, unknown>;
-const toast = (page: Page, text: string) => page.locator('[data-testid="toast"]', { hasText: text });
 
 async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
   const box = (await target.boundingBox())!;
@@ -75,7 +75,7 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`picker-selected-${vp.name}.png`) });
     after = await lastSeq(request);
     await picker.getByTestId('matter-confirm').click();
-    await expect(toast(page, '添加公证事项成功')).toBeVisible();
+    await expectToast(page, '添加公证事项成功');
     const saved = (await gatewayLog(request, { after, path: `${V2}notaryItem/batchSaveNotaryItem` })).map(bodyOf);
     expect(saved).toHaveLength(1);
     const items = saved[0].itemInfoVoList as Record<string, unknown>[];
@@ -95,7 +95,7 @@ for (const vp of VIEWPORTS) {
     await expect(tab.getByTestId('copies-count')).toHaveText('1');
     after = await lastSeq(request);
     await tab.getByTestId('copies-reduce').click();
-    await expect(toast(page, '公证事项最小份数为1，可侧滑删除')).toBeVisible();
+    await expectToast(page, '公证事项最小份数为1，可侧滑删除');
     expect(await gatewayLog(request, { after, path: `${V2}notaryItem/updateNotaryItem` })).toHaveLength(0);
 
     // swipe delete
@@ -104,7 +104,7 @@ for (const vp of VIEWPORTS) {
     await expect(page.getByText('确认删除？')).toBeVisible();
     after = await lastSeq(request);
     await page.getByText('确认', { exact: true }).click();
-    await expect(toast(page, '公证事项删除成功')).toBeVisible();
+    await expectToast(page, '公证事项删除成功');
     expect((await gatewayLog(request, { after, path: `${V2}notaryItem/batchDeleteNotaryItem` })).map(bodyOf)).toMatchObject([{ ids: [expect.any(String)] }]);
     await expect(tab.getByTestId('empty-add')).toBeVisible();
   });

@@ -1,14 +1,14 @@
 // The agent page of case C4's agent (phone): current agencies, the one-company rule, letters from the
 // case's evidence and from local files (one refused), and the save with the letters.
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type APIRequestContext } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
+import { expectToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
 const SIGNING = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);
 const own = (entry: { bodyText: string }) => Object.fromEntries(Object.entries(JSON.parse(entry.bodyText) as Record<string, unknown>).filter(([k]) => !SIGNING.has(k)));
 const sent = (request: APIRequestContext, after: number, path: string) => gatewayLog(request, { after, path: `${V2}${path}` });
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 test('phone: the agent represents a person and one company, with letters from evidence and local files', async ({ browser, request }, info) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
@@ -32,7 +32,7 @@ test('phone: the agent represents a person and one company, with letters from ev
   // 2. company A, then B: A is let go
   await rows.nth(1).click();
   await rows.nth(2).click();
-  await expect(toast(page, '一个代理人只能代理一个企业，已自动取消之前选择的企业')).toBeVisible();
+  await expectToast(page, '一个代理人只能代理一个企业，已自动取消之前选择的企业');
   await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'false');
   const letters = agent.getByTestId('agent-letters');
   await expect(letters).toHaveCount(1);
@@ -67,14 +67,14 @@ test('phone: the agent represents a person and one company, with letters from ev
     { name: '委托书.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
     { name: 'fail.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) },
   ]);
-  await expect(toast(page, '已上传1个，1个失败')).toBeVisible();
+  await expectToast(page, '已上传1个，1个失败');
   expect(await sent(request, seq, 'entrustBook/uploadEntrustBook')).toHaveLength(2);
   await expect(letters.getByTestId('agent-letter')).toHaveCount(2);
 
   // 5. "确定": the agency in selection order, then the letters; the page closes
   seq = await lastSeq(request);
   await agent.getByTestId('agent-ok').click();
-  await expect(toast(page, '代理人设置成功')).toBeVisible();
+  await expectToast(page, '代理人设置成功');
   await expect(agent).toHaveCount(0);
   const [set] = await sent(request, seq, 'personInfo/setAgency');
   expect(own(set)).toEqual({ notarFileId: 'C4', notarfilePersonId: 'np-3', notarFilePersonIds: ['np-1', 'np-5'] });

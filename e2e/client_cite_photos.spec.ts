@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
+import { expectToast, expectNoToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
 const SIGNING = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);
@@ -21,7 +22,6 @@ async function signIn(page: Page): Promise<void> {
 
 const openPage = (page: Page, name: string, args: unknown) => page.evaluate(([n, a]) => void (window as any).__notary.openPage(n, a), [name, args] as const);
 const sent = (request: APIRequestContext, after: number, path: string) => gatewayLog(request, { after, path: `${V2}${path}` });
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 test('phone: persons of earlier cases are searched, ticked over two pages and quoted; a flagged one is left out', async ({ browser, request }, info) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
@@ -60,7 +60,7 @@ test('phone: persons of earlier cases are searched, ticked over two pages and qu
   await waitSettled(page);
   await page.mouse.click(5, 5);
   await expect(warning).toHaveCount(0);
-  await expect(toast(page, '请先选择数据')).toHaveCount(0);
+  await expectNoToast(page, '请先选择数据');
   await expect.poll(async () => (await sent(request, seq, 'personInfo/quote')).length).toBe(1);
   expect(own((await sent(request, seq, 'personInfo/quote'))[0])).toEqual({ quoteInfo: [{ memberId: 'qm-1', personId: 'qp-1' }], notaryFileId: 'C4' });
   await expect(cite).toHaveCount(0);
@@ -72,7 +72,7 @@ test('phone: persons of earlier cases are searched, ticked over two pages and qu
   await script(request, [{ path: `${V2}personInfo/viewVentureInfo`, action: { kind: 'envelope', code: 500, message: '风险查询失败', data: null } }]);
   seq = await lastSeq(request);
   await again.getByTestId('cite-ok').click();
-  await expect(toast(page, '风险查询失败')).toBeVisible();
+  await expectToast(page, '风险查询失败');
   expect(await sent(request, seq, 'personInfo/quote')).toHaveLength(0);
   await expect(again).toBeVisible();
   await context.close();
@@ -102,13 +102,13 @@ test('phone: an on-site photo of one party, then a group photo and its informati
   await expect(pic.getByTestId('take-pic-switch-row')).toBeVisible();
   await expect(pic.getByTestId('take-pic-record')).toBeVisible();
   await pic.getByTestId('tool-bar-text').filter({ hasText: '提交' }).click();
-  await expect(toast(page, '请先拍照')).toBeVisible();
+  await expectToast(page, '请先拍照');
 
   // 1. one party
   await takePhoto(page);
   let seq = await lastSeq(request);
   await submit(request, seq, 'evidenceInfo/singleTakePicture', pic.getByTestId('tool-bar-text').filter({ hasText: '提交' }));
-  await expect(toast(page, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功')).toBeVisible();
+  await expectToast(page, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功');
   const [single] = await sent(request, seq, 'evidenceInfo/singleTakePicture');
   const fields = [...single.bodyText.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
   expect(fields).toEqual(['files', 'notarFileId', 'picName', 'notaryfilePersonId']);
@@ -124,10 +124,10 @@ test('phone: an on-site photo of one party, then a group photo and its informati
   await chips.nth(1).click();
   await takePhoto(page);
   await pic.getByTestId('take-pic-table').click();
-  await expect(toast(page, '拍照后请先点击提交，然后再生成信息表')).toBeVisible();
+  await expectToast(page, '拍照后请先点击提交，然后再生成信息表');
   seq = await lastSeq(request);
   await submit(request, seq, 'evidenceInfo/takePicture', pic.getByTestId('tool-bar-text').filter({ hasText: '提交' }));
-  await expect(toast(page, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功')).toBeVisible();
+  await expectToast(page, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功');
   const [group] = await sent(request, seq, 'evidenceInfo/takePicture');
   expect(group.bodyText).toContain('np-1,np-3');
   expect(group.bodyText).toContain('王芳、李强');
@@ -135,7 +135,7 @@ test('phone: an on-site photo of one party, then a group photo and its informati
   await page.screenshot({ path: info.outputPath('take-pic-group-phone.png') });
   seq = await lastSeq(request);
   await pic.getByTestId('take-pic-table').click();
-  await expect(toast(page, '信息表生成成功')).toBeVisible();
+  await expectToast(page, '信息表生成成功');
   expect(own((await sent(request, seq, 'personInfo/multiPersonInfoTable'))[0])).toEqual({ notaryFileId: 'C4', personIds: 'pp-1,pp-3' });
   await expect.poll(() => page.evaluate(() => (window as any).__notary.routeNames().at(-1))).toBe('PdfDetailViewPage');
   await context.close();

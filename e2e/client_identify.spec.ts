@@ -2,7 +2,7 @@
 // the live photo from the album, a record save that fails and is sent again alone, the result with
 // the party's signature and the new report; then the real-person check passed and "确认" back to the
 // editor, a failed one and "重新拍照" without a second upload. The tablet shows the same pages.
-import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
+import { fakeCameraLaunch } from './fake_camera';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { uniqueCase } from './documents_helpers';
 import { bodies, call, field, pick, tapUntil, toast, top, V2 } from './parties_helpers';
@@ -11,7 +11,7 @@ import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitSettled } from './journey_helpers';
 import { scenario } from './non_contact_helpers';
 
-test.use({ launchOptions: { executablePath: systemChromium(), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
+test.use({ launchOptions: fakeCameraLaunch() });
 test.describe.configure({ mode: 'serial' });
 
 const UPLOAD = '/durodoRovez/api/appPortal/fileServer/getUploadUrl';

@@ -8,6 +8,7 @@ import { uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitSettled } from './journey_helpers';
 import { openLabPage } from './lab_pages';
+import { shownToasts } from './toasts';
 import { bodies, call, field, pick, row, tapUntil, top, V2 } from './parties_helpers';
 
 const E = `${V2}entrustBook/`;
@@ -92,7 +93,7 @@ for (const [name, viewport] of [
     await call(page, 'resetThrottle()');
     await unit.getByTestId('bottom-button-button').click();
     // every letter went up: the plain success, not the count of failures
-    await expect(page.getByTestId('toast').last()).toHaveText('保存成功');
+    await expect.poll(async () => (await shownToasts(page)).at(-1)?.text).toBe('保存成功');
     await expect(unit).toHaveCount(0);
     const log = (await gatewayLog(request, { after: seq })).filter((e) => [V2 + 'personInfo/addUnit', E + 'uploadMemberEntrustBook', E + 'importMemberEntrustBook'].includes(e.path));
     expect(log.map((e) => e.path)).toEqual([V2 + 'personInfo/addUnit', E + 'uploadMemberEntrustBook', E + 'uploadMemberEntrustBook', E + 'importMemberEntrustBook']);

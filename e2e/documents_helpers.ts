@@ -6,6 +6,7 @@ import { expect } from './fixtures';
 import { gatewayLog, type LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { waitSettled } from './journey_helpers';
+import { expectToast } from './toasts';
 
 export const V2 = '/notaryappv2/api/';
 export const DOC = `${V2}notaryFileDoc/`;
@@ -56,7 +57,7 @@ export async function passThrottle(page: Page): Promise<void> {
 }
 
 export async function toast(page: Page, text: string): Promise<void> {
-  await expect(page.getByTestId('toast').filter({ hasText: text })).toBeVisible();
+  await expectToast(page, text);
 }
 
 export async function settle(page: Page): Promise<void> {

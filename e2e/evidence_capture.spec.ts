@@ -1,14 +1,14 @@
 // Capturing evidence with Chromium's fake camera on a phone: the scanner (one page cropped, several
 // reviewed), a certificate composed by the back end, the recorder of a party with its advice sheet
 // and hand-over, and a stored recording picked and uploaded.
-import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
+import { fakeCameraLaunch } from './fake_camera';
 import { expect, test, type Page } from './fixtures';
 import { uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, waitSettled } from './journey_helpers';
 
-test.use({ launchOptions: { executablePath: systemChromium(), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
+test.use({ launchOptions: fakeCameraLaunch() });
 
 /** The pages have slid in (the cropper's frame keeps its own marching border running). */
 async function pagesIn(page: Page): Promise<void> {
@@ -75,7 +75,20 @@ test('phone: the scanner, one page and several, and a certificate', async ({ bro
   await camera.getByTestId('take-photo-thumbnail').click();
   const review = page.getByTestId('photo-preview-page');
   await expect(review.getByTestId('photo-preview-thumb')).toHaveCount(3);
-  await review.getByTestId('photo-preview-delete').click();
+  // each picture fills its own page of the pager, so the bar below takes the taps once they are in
+  await expect(review.getByTestId('photo-preview-picture')).toHaveCount(3);
+  const offsets = await review.getByTestId('photo-preview-picture').evaluateAll((els) =>
+    els.map((el) => {
+      const [a, b] = [el.getBoundingClientRect(), el.parentElement!.getBoundingClientRect()];
+      return [a.top - b.top, a.left - b.left, a.width - b.width, a.height - b.height];
+    }),
+  );
+  expect(offsets).toEqual([[0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]]);
+  expect(await review.getByTestId('photo-preview-delete').evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  })).toBe(true);
+  await review.getByTestId('photo-preview-delete').click({ timeout: 5000 });
   await page.getByRole('dialog').getByText('删除', { exact: true }).click();
   await expect(review.getByTestId('photo-preview-thumb')).toHaveCount(2);
   await waitSettled(page);

@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import type { LoggedRequest, Script } from '../devserver/object_store/store';
 import { openLabPage } from './lab_pages';
+import { expectToast } from './toasts';
 
 // The object store's script is shared: the journeys of this file run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -83,7 +84,7 @@ test('the application road takes 10485760 bytes and refuses 10485761 before any 
   const refused = `big-${randomUUID()}.bin`;
   const tooBig = await files(page, 'upload', 'app', refused, 10485761);
   expect(tooBig.ok).toBe(false);
-  await expect(page.getByTestId('toast').filter({ hasText: '文件大小不能超过10M' })).toBeVisible();
+  await expectToast(page, '文件大小不能超过10M');
   const after = await storeLog(request);
   expect(after.filter((e) => JSON.stringify(e.body ?? '').includes(refused) || e.path.includes(refused))).toEqual([]);
 });
@@ -169,7 +170,7 @@ test('file opening routes each kind to its viewer', async ({ page, request }) =>
     const seen = await files(page, 'open', suffix, source, '77');
     expect(seen.previews.map((p: { type: string }) => p.type), `${suffix} of ${source}`).toEqual(kind ? [kind] : []);
   }
-  await expect(page.getByTestId('toast').filter({ hasText: '不支持的文件类型' }).first()).toBeVisible();
+  await expectToast(page, '不支持的文件类型');
 
   // A Word file of the application store is downloaded under "下载中" and handed to the host.
   const doc = await seed(request, 'letter.docx', pattern(100));

@@ -10,6 +10,9 @@ export * from '@playwright/test';
 export const test = base.extend<{ dropLeftoverScript: void }, { devServer: RunningServer }>({
   devServer: [
     async ({}, use) => {
+      // journeys compute "today" as the browser does: both must be in the office's zone
+      const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+      if (zone !== 'Asia/Shanghai') throw new Error(`browser tests run in Asia/Shanghai (TZ, set by playwright.config.ts); this process runs in ${zone}`);
       const server = await startDevServer({ port: 0, host: '127.0.0.1' });
       await use(server);
       await server.close();

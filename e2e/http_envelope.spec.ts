@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { openLab } from './http_lab/build_lab';
 import { lab, requestsTo, script, toastTexts, uniquePath } from './http_gateway';
+import { expectToast } from './toasts';
 import type { ScriptAction } from '../devserver/gateway/fake_gateway';
 
 const NETWORK = '网络错误，请检查您的网络后重试';
@@ -37,10 +38,12 @@ for (const row of rows) {
       expect(seen.value).toBeUndefined();
       expect(seen.msgs.map((m: { code: number }) => m.code)).toEqual([row.code]);
     }
-    if (row.toast === null) await expect(page.getByTestId('toast')).toHaveCount(0);
+    if (row.toast === null) expect(await toastTexts(page)).toEqual([]);
     else {
-      await expect(page.getByTestId('toast')).toHaveCount(1);
-      const [text] = await toastTexts(page);
+      // one toast, however many attempts the road made
+      await expect.poll(async () => (await toastTexts(page)).length).toBeGreaterThan(0);
+      const [text, ...more] = await toastTexts(page);
+      expect(more).toEqual([]);
       if (typeof row.toast === 'string') expect(text).toBe(row.toast);
       else expect(text).toMatch(row.toast);
     }
@@ -57,7 +60,7 @@ test('onMsg that handles the message keeps the toast away', async ({ page, reque
   const marker = uniquePath();
   await script(request, [{ path: marker, action: { kind: 'envelope', code: 1235, message: '后一条提示' } }]);
   await lab(page, 'postBody', marker, null, { onMsg: 'pass' });
-  await expect(page.getByTestId('toast')).toHaveText(['后一条提示']);
+  await expect.poll(() => toastTexts(page)).toEqual(['后一条提示']);
 });
 
 test('a delayed answer gives 40005 and an abort 40002 with "请求取消."', async ({ page, request }) => {
@@ -104,7 +107,7 @@ test('ten concurrent 401 envelopes give one logout 200 ms later onto the login p
   await expect.poll(() => lab(page, 'routes')).toEqual([{ name: 'LoginPage', args: { isForceLogin: true } }]);
   expect(await lab(page, 'token')).toBe('');
   // no toast for a 401
-  await expect(page.getByTestId('toast')).toHaveCount(0);
+  expect(await toastTexts(page)).toEqual([]);
   expect(await requestsTo(request, path)).toHaveLength(10);
 });
 
@@ -114,7 +117,7 @@ test('the HttpManager road: a 2xx envelope 401 fails without logging out; an HTT
   await script(request, [{ path: soft, action: { kind: 'envelope', code: 401, message: '登录已失效' } }]);
   const first = await lab(page, 'manager', 'post', soft, { data: [['a', 1]] });
   expect(first).toMatchObject({ ok: false, code: 401 });
-  await expect(page.getByTestId('toast')).toHaveText('登录已失效');
+  await expectToast(page, '登录已失效');
   // a forced logout is decided as the answer is handled: none was started
   expect(await lab(page, 'logoutStarted')).toBe(false);
   expect((await lab(page, 'logoutRecord')).loginOut).toHaveLength(0);
@@ -150,5 +153,5 @@ test('an HTTP 401 with an HTML page shows no toast: the forced logout of the ses
   await lab(page, 'postBody', enveloped, [['x', 1]]);
   await expect.poll(() => lab(page, 'routes')).toEqual([{ name: 'LoginPage', args: { isForceLogin: true } }]);
   await expect(page.getByText('登录已过期，请重新登录！')).toHaveCount(1);
-  await expect(page.getByTestId('toast')).toHaveCount(0);
+  expect(await toastTexts(page)).toEqual([]);
 });

@@ -2,6 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { LoggedGatewayRequest, ScriptRule } from '../devserver/gateway/fake_gateway';
+import { shownToasts } from './toasts';
 
 export type { LoggedGatewayRequest };
 
@@ -46,6 +47,7 @@ export function lab<T = any>(page: Page, method: string, ...args: unknown[]): Pr
   ) as Promise<T>;
 }
 
+/** The texts of every toast shown in the page so far, oldest first (the page's record of them). */
 export async function toastTexts(page: Page): Promise<string[]> {
-  return page.locator('[data-testid="toast"]').allTextContents();
+  return (await shownToasts(page)).map((t) => t.text);
 }

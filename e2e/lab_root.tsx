@@ -13,9 +13,21 @@ import { PageNavigatorView } from '../src/router/navigator_view';
 import { route } from '../src/utils/custom_route';
 import { Constant } from '../src/app_config';
 import { DomToastPresenter, setToastPresenter } from '../src/utils/toast_util';
+import { startToastRecord, type ToastRecord } from '../src/router/toast_record';
+
+let toastRecord: ToastRecord | undefined;
+
+/** Keeps the record of shown toasts the journeys read (`__notary.toasts()`, as in the app); once a page. */
+export function recordToasts(): void {
+  if (toastRecord) return;
+  const record = (toastRecord = startToastRecord());
+  const hooks = window as unknown as { __notary?: Record<string, unknown> };
+  hooks.__notary = { ...hooks.__notary, toasts: () => record.entries() };
+}
 
 /** Pushes the first page, renders the root into "#root" and answers the page stack. */
 export function mountLabRoot(firstPage: ReactElement): PageNavigator {
+  recordToasts();
   const nav = navigator();
   nav.push(route(firstPage));
   function Root() {
@@ -32,10 +44,14 @@ export function mountLabRoot(firstPage: ReactElement): PageNavigator {
   return nav;
 }
 
-/** What every lab page sets up as the app does at start-up: debug logs, the DOM toasts, antd-mobile's renderer, the base address. */
+/**
+ * What every lab page sets up as the app does at start-up: debug logs, the DOM toasts and the
+ * record of them (`__notary.toasts()`, as in the app), antd-mobile's renderer, the base address.
+ */
 export function setUpLabPage(): void {
   Constant.debug = true;
   setToastPresenter(new DomToastPresenter());
+  recordToasts();
   unstableSetRender((node, container) => {
     const root = createRoot(container);
     root.render(node);

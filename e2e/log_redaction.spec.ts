@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { leaveGestureCreate, typeLogin } from './journey_helpers';
 import { SESSION_ACCOUNTS } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, script } from './http_gateway';
+import { expectToast } from './toasts';
 
 const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
@@ -25,7 +26,7 @@ test('the login-to-home journey logs nothing personal', async ({ browser, reques
   await login.getByTestId('login-password').fill(account.password);
   await login.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
   await login.getByTestId('login-button').click();
-  await expect(page.getByTestId('toast').filter({ hasText: '网络错误，请检查您的网络后重试' })).toBeVisible();
+  await expectToast(page, '网络错误，请检查您的网络后重试');
   await login.getByTestId('login-button').click();
   const top = page.locator('[data-testid="page"][data-top="true"]');
   await leaveGestureCreate(page);
@@ -87,7 +88,7 @@ test('the self-service decryption of a case file logs no document number nor pho
   await inputs.nth(2).fill('+86 139-0000-0003');
   const seq = await lastSeq(request);
   await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: '当事人信息不匹配，解密失败' })).toBeVisible();
+  await expectToast(page, '当事人信息不匹配，解密失败');
   await inputs.nth(1).fill(numbers[1]);
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(top.getByTestId('notary-file-detail-page').getByTestId('detail-number')).toBeVisible();

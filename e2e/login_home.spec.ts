@@ -6,6 +6,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PASSWORD, PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { decryptPassword } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
+import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -65,7 +66,7 @@ for (const [name, viewport, account, pad] of [
       await expect(top(page).getByTestId('notary-accept-list-page')).toBeVisible();
       await top(page).getByTestId('app-bar-back').click();
       await top(page).getByRole('button', { name: '电子卷宗' }).click();
-      await expect(page.getByTestId('toast').filter({ hasText: '功能即将上线，敬请关注！' })).toBeVisible();
+      await expectToast(page, '功能即将上线，敬请关注！');
 
       // a reload resumes the session: straight to the main page
       const reloadSeq = await lastSeq(request);
@@ -139,7 +140,7 @@ for (const [name, viewport, account, pad] of [
       await typeLogin(page, account);
       const seq = await lastSeq(request);
       await top(page).getByTestId('login-button').click();
-      await expect(page.getByTestId('toast').filter({ hasText: '核验成功' })).toBeVisible();
+      await expectToast(page, '核验成功');
       await leaveGestureCreate(page);
       await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();
       expect(await after(request, seq, '/api/appLogin')).toHaveLength(2);

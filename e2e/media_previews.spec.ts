@@ -7,6 +7,7 @@ import { expect, test, type APIRequestContext, type Browser, type Page } from '.
 import type { LoggedRequest, Script } from '../devserver/object_store/store';
 import { openLabPage } from './lab_pages';
 import { makePdf } from './media_fixtures';
+import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -164,7 +165,7 @@ for (const device of DEVICES) {
     await back(page);
     const before = (await storeLog(request)).length;
     expect(await lab(page, 'upload', 'big.png', MiB10 + 1)).toBeNull();
-    await expect(page.getByTestId('toast').filter({ hasText: '文件大小不能超过10M' })).toBeVisible();
+    await expectToast(page, '文件大小不能超过10M');
     await expect(page.getByTestId('tile-result')).toHaveText('上传失败');
     expect((await storeLog(request)).slice(before).filter((e) => e.path.endsWith('/getUploadUrl'))).toHaveLength(0);
     await back(page);

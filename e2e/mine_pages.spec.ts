@@ -4,6 +4,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
+import { expectToast } from './toasts';
 
 const L = [0, 3, 6, 7];
 const OTHER = [2, 5, 8, 7];
@@ -92,7 +93,7 @@ test('phone: the mine tab, status and office, the gesture password from setting 
   let seq = await lastSeq(request);
   await mine.getByTestId('online-status').click();
   await pick(page, '在线');
-  await expect(page.getByTestId('toast').filter({ hasText: '状态设置成功' })).toBeVisible();
+  await expectToast(page, '状态设置成功');
   await expect(mine.getByTestId('online-status')).toHaveText('在线');
   const [status] = await after(request, seq, '/durodoRovez/api/appPortal/user/updateOnlineStatus');
   expect(JSON.parse(status.bodyText)).toMatchObject({ onlineStatus: 'ONLINE', userId: 'u-1001' });
@@ -129,7 +130,7 @@ test('phone: the mine tab, status and office, the gesture password from setting 
   await page.screenshot({ path: test.info().outputPath('gesture-create-phone.png') });
   seq = await lastSeq(request);
   await draw(page, L);
-  await expect(page.getByTestId('toast').filter({ hasText: '设置成功' })).toBeVisible();
+  await expectToast(page, '设置成功');
   const [saved] = await after(request, seq, '/durodoRovez/api/appPortal/user/updateGesturePassword');
   const savedBody = JSON.parse(saved.bodyText) as Record<string, unknown>;
   expect(savedBody.userId).toBe('u-1001');

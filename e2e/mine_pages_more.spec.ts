@@ -6,6 +6,7 @@ import { chromium, expect, test, type APIRequestContext, type BrowserContext, ty
 import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
+import { expectToast, expectNoToast } from './toasts';
 
 const STATIC_HOST = 'https://static-test.notary.example';
 
@@ -38,7 +39,6 @@ async function settled(page: Page): Promise<void> {
   await waitSettled(page);
 }
 
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 /** The gateway's records of `path` after `seq`, waiting until at least one has arrived. */
 async function after(request: APIRequestContext, seq: number, path: string) {
@@ -78,7 +78,7 @@ test('phone: the hand signature, saved and shown again', async ({ browser, reque
   await page.screenshot({ path: test.info().outputPath('signature-phone.png') });
   const seq = await lastSeq(request);
   await sign.getByTestId('signature-submit').click();
-  await expect(toast(page, '签名保存成功，请到Corvanepc端使用签名')).toBeVisible();
+  await expectToast(page, '签名保存成功，请到Corvanepc端使用签名');
   const [upload] = await after(request, seq, '/notaryappv2/api/user/uploadSignImg');
   expect(upload.contentType).toMatch(/multipart\/form-data/);
   expect(upload.bodyText).toContain('name="file"');
@@ -149,7 +149,7 @@ test('phone: the personal certificate with its agreement and face check, then th
   await expect(face.getByTestId('tool-bar-title')).toHaveText('意愿认证');
   const faceFrame = face.frameLocator('[data-testid="tq-web-view-frame"]');
   await faceFrame.getByText('认证失败', { exact: true }).click();
-  await expect(toast(page, '认证未通过')).toBeVisible();
+  await expectToast(page, '认证未通过');
   await expect(top(page).getByTestId('cert-agreement-page')).toBeVisible();
 
   // a passed one closes both pages without a toast; the list shows the certificate
@@ -160,7 +160,7 @@ test('phone: the personal certificate with its agreement and face check, then th
   await expect(top(page).getByTestId('person-cert-list-page')).toBeVisible();
   await expect(list.getByTestId('cert-status')).toHaveText('正常');
   await expect(list.getByTestId('cert-card')).toContainText('序列号：SN');
-  await expect(toast(page, '证书申请成功')).toHaveCount(0);
+  await expectNoToast(page, '证书申请成功');
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('cert-list-phone.png') });
 
@@ -169,7 +169,7 @@ test('phone: the personal certificate with its agreement and face check, then th
   await list.getByTestId('cert-revoke').click();
   const revokeConfirm = page.getByTestId('dialog').filter({ hasText: '确认吊销该证书吗？' });
   await revokeConfirm.getByText('确定', { exact: true }).click();
-  await expect(toast(page, '证书吊销成功')).toBeVisible();
+  await expectToast(page, '证书吊销成功');
   const [revoke] = (await gatewayLog(request, { after: seq })).filter((e) => e.path === '/durodoRovez/api/authz/realNameCert/revokeRealNameCert');
   expect(revoke.query.id).toBe('cert-2');
   expect(revoke.bodyText).toBe('');
@@ -235,7 +235,7 @@ test('phone: the office picker, about, function settings and the feedback', asyn
   await script(request, [{ path: '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback', delayMs: 400 }]);
   await feedback.getByTestId('feedback-submit').click();
   await feedback.getByTestId('feedback-submit').click({ force: true });
-  await expect(toast(page, '反馈已提交成功，感谢您的建议')).toBeVisible();
+  await expectToast(page, '反馈已提交成功，感谢您的建议');
   const sent = await after(request, seq, '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback');
   expect(sent).toHaveLength(1);
   expect(JSON.parse(sent[0].bodyText)).toMatchObject({ content: '希望增加夜间模式', userId: 'u-1001' });

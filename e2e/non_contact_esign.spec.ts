@@ -5,7 +5,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, top } from './journey_helpers';
-import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, settle, signIn, toast, V2 } from './non_contact_helpers';
+import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, settle, signIn, V2 } from './non_contact_helpers';
+import { expectToast } from './toasts';
 
 const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getByText(text, { exact: true });
 const bottom = (scope: Locator) => scope.getByTestId('bottom-button-pad').locator('button');
@@ -64,7 +65,7 @@ test('journey B (phone): an e-signature batch through the CA filing to on-device
   await page.screenshot({ path: info.outputPath('ca-overview-phone.png') });
   await page.clock.runFor(600);
   await bottom(overview).click();
-  await expect(toast(page, '请先完成所有当事人的线下核验备案并确认CA证书有效')).toBeVisible();
+  await expectToast(page, '请先完成所有当事人的线下核验备案并确认CA证书有效');
 
   // 2. The filing: the materials one by one, the submission, the review, the approval.
   await overview.getByTestId('ca-filing-go').click();
@@ -72,7 +73,7 @@ test('journey B (phone): an e-signature batch through the CA filing to on-device
   await expect(detail.getByTestId('ca-material')).toHaveCount(3);
   await page.clock.runFor(600);
   await bottom(detail).click();
-  await expect(toast(page, '请上传身份证正面')).toBeVisible();
+  await expectToast(page, '请上传身份证正面');
   await uploadMaterial(page, detail, '身份证正面', 'front.png');
   await uploadMaterial(page, detail, '身份证反面', 'back.png');
   await uploadMaterial(page, detail, '个人申请表', 'form.png');
@@ -144,7 +145,7 @@ test('journey B (phone): an e-signature batch through the CA filing to on-device
   await expect(page.getByText('确定作废此次零接触受理吗？')).toBeVisible();
   mark = await lastSeq(request);
   await dialogButton(page, '确认').click();
-  await expect(toast(page, '该记录已作废')).toBeVisible();
+  await expectToast(page, '该记录已作废');
   await expect(record.getByTestId('nc-card-status').getByTestId('nc-card-value')).toHaveText('废弃');
   await expect(record.getByTestId('nc-card-status').getByTestId('nc-card-value')).toHaveCSS('color', 'rgb(155, 155, 155)');
   await expect(record.getByTestId('nc-card-void')).toHaveCount(0);
@@ -196,7 +197,7 @@ test('journey B (phone): an e-signature batch through the CA filing to on-device
   mark = await lastSeq(request);
   await page.clock.runFor(600);
   await finish.getByTestId('nc-interview-confirm').click();
-  await expect(toast(page, '成功')).toBeVisible();
+  await expectToast(page, '成功');
   await expect(finish).toHaveCount(0);
   const ended = (await requestsOf(request, caseId, `${NC}process/notifyEndVideo`, mark)).map(bodyOf);
   expect(ended).toHaveLength(1);

@@ -60,6 +60,5 @@ export async function storeLog(request: APIRequestContext): Promise<StoreRequest
   return ((await answer.json()) as { requests: StoreRequest[] }).requests;
 }
 
-export const toast = (page: Page, text: string): Locator => page.getByTestId('toast').filter({ hasText: text });
 export const settle = (page: Page): Promise<unknown> => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 export const formRow = (scope: Locator, label: string): Locator => scope.locator(`[data-testid="nc-form-row"][data-label="${label}"]`);

@@ -4,7 +4,8 @@
 import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
-import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, settle, signIn, storeLog, toast } from './non_contact_helpers';
+import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, settle, signIn, storeLog } from './non_contact_helpers';
+import { expectToast } from './toasts';
 
 const VIEWPORTS = [
   { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false },
@@ -127,7 +128,7 @@ for (const vp of VIEWPORTS) {
     await page.clock.runFor(600);
     await notice.getByTestId('nc-save-qr').click();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
-    await expect(toast(page, '保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     const gets = (await storeLog(request)).slice(storeMark).filter((r) => r.method === 'GET' && r.path.includes('non_contact_qr.png'));
     expect(gets.length).toBeGreaterThan(0);
     // The road sends no token off the back end (the header, when present, is empty).
@@ -151,7 +152,7 @@ for (const vp of VIEWPORTS) {
     await sms.getByTestId('bottom-button-pad').locator('button').click();
     await expect(page.getByText('确定短信通知刘洋、王芳2位当事人吗？')).toBeVisible();
     await dialogButton(page, '确认').click();
-    await expect(toast(page, '发送成功')).toBeVisible();
+    await expectToast(page, '发送成功');
     await expect(sms).toHaveCount(0);
     const sent = (await requestsOf(request, caseId, `${NC}notice/sendMsgToPerson`, smsMark)).map(bodyOf);
     expect(sent).toEqual([{ notaryFileId: caseId, msgNonLink: '1' }, { notaryFileId: caseId, personIds: 'p-a,p-c' }]);

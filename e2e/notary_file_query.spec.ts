@@ -7,6 +7,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
+import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -16,7 +17,6 @@ const LIST = `${V2}notaryFile/selectBusinessPage`;
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const today = () => new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r: LoggedGatewayRequest) => JSON.parse(r.bodyText) as Record<string, unknown>);
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const settle = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function signIn(page: Page, account: string, pad: boolean): Promise<void> {
@@ -101,7 +101,7 @@ for (const [name, viewport, account, pad] of [
     await dialog.getByTestId('decryption-mode').filter({ hasText: '自助方式' }).click();
     await expect(dialog.getByTestId('decryption-self')).toBeVisible();
     await dialog.getByRole('button', { name: '确认' }).click();
-    await expect(toast(page, '请输入当事人名称')).toBeVisible();
+    await expectToast(page, '请输入当事人名称');
     const inputs = dialog.getByTestId('decryption-self').locator('input');
     await inputs.nth(0).fill('王芳');
     await inputs.nth(1).fill('110101198505052222');
@@ -110,7 +110,7 @@ for (const [name, viewport, account, pad] of [
     await page.screenshot({ path: testInfo.outputPath(`${name}-decryption.png`) });
     seq = await lastSeq(request);
     await dialog.getByRole('button', { name: '确认' }).click();
-    await expect(toast(page, '申请成功')).toBeVisible();
+    await expectToast(page, '申请成功');
     expect((await bodies(request, `${V2}decryption/applyDecryption`, seq))[0]).toMatchObject({ applyType: '2', applyFileId: 'QF02', personName: '王芳' });
     const detail = top(page).getByTestId('notary-file-detail-page');
     await expect(detail.getByTestId('detail-number')).toBeVisible();
@@ -177,7 +177,7 @@ for (const [name, viewport, account, pad] of [
     await expect(dialog.locator('textarea')).toHaveValue('办案需要');
     seq = await lastSeq(request);
     await dialog.getByRole('button', { name: '确认' }).click();
-    await expect(toast(page, '提交申请成功')).toBeVisible();
+    await expectToast(page, '提交申请成功');
     await expect(dialog).toHaveCount(0);
     await expect.poll(async () => (await bodies(request, LIST, seq)).filter((b) => b.memberId === 'M-1' && b.page === 1).length).toBe(1);
     expect((await bodies(request, `${V2}decryption/applyDecryption`, seq))[0]).toMatchObject({ applyType: '1', applyReason: '办案需要' });
@@ -316,7 +316,7 @@ for (const [name, viewport, account, pad] of [
     await expect(voiding).toContainText('确定作废卷宗吗?');
     seq = await lastSeq(request);
     await voiding.getByText('确定', { exact: true }).click();
-    await expect(toast(page, '作废成功')).toBeVisible();
+    await expectToast(page, '作废成功');
     await expect(accept).toBeVisible();
     await expect(detail).toHaveCount(0);
     await expect.poll(async () => (await bodies(request, `${V2}notaryFile/selectAcceptPage`, seq)).length).toBeGreaterThan(0);

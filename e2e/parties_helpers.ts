@@ -4,12 +4,15 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { ownBody } from './documents_helpers';
 import { gatewayLog } from './http_gateway';
+import { expectToast } from './toasts';
 
 export const V2 = '/notaryappv2/api/';
 
 export const call = (page: Page, script: string): Promise<unknown> => page.evaluate(`window.partyLab.${script}`);
 export const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
-export const toast = (page: Page, text: string) => expect(page.getByTestId('toast').filter({ hasText: text }).first()).toBeVisible();
+export async function toast(page: Page, text: string): Promise<void> {
+  await expectToast(page, text);
+}
 export const row = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ has: scope.page().getByText(title, { exact: true }) }).first();
 export const shown = (scope: Locator, title: string) => row(scope, title).getByTestId('row-shown');
 export const field = (scope: Locator, title: string) => row(scope, title).getByTestId('row-field');

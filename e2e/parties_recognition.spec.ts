@@ -2,7 +2,7 @@
 // an album picture (and a failed recognition that uploads nothing again), a chip read through the
 // stand-in, a unit filled from its business licence and its legal representative's card; then, in
 // the standard edition, the retrieval products, the orders and the notice page with SMS and QR.
-import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
+import { fakeCameraLaunch } from './fake_camera';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { uniqueCase } from './documents_helpers';
 import { bodies, call, field, pick, shown, tapUntil, toast, top, V2 } from './parties_helpers';
@@ -10,7 +10,7 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT } from './journey_helpers';
 
-test.use({ launchOptions: { executablePath: systemChromium(), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
+test.use({ launchOptions: fakeCameraLaunch() });
 
 const UPLOAD_URL = '/durodoRovez/api/appPortal/fileServer/getUploadUrl';
 const UPLOAD_DONE = '/durodoRovez/api/appPortal/fileServer/uploadObsFile';

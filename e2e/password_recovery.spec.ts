@@ -4,12 +4,12 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { leaveGestureCreate, waitSettled } from './journey_helpers';
 import { decryptPassword } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
+import { expectToast } from './toasts';
 
 const PHONE_VIEWPORT = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
 const after = (request: APIRequestContext, seq: number, path: string): Promise<LoggedGatewayRequest[]> => gatewayLog(request, { after: seq, path });
 const bodyOf = (entry: LoggedGatewayRequest) => JSON.parse(entry.bodyText) as Record<string, unknown>;
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const routeNames = (page: Page) => page.evaluate(() => (window as any).__notary.routeNames() as string[]);
 const settled = (page: Page) => waitSettled(page);
 
@@ -45,13 +45,13 @@ test('phone: recovery by account name, login with the new password, then a chang
   await set.getByTestId('find-pwd-new').fill('Reset@2025');
   await set.getByTestId('find-pwd-confirm').fill('Reset@2026');
   await set.getByTestId('find-pwd-submit').click();
-  await expect(toast(page, '输入的两个密码不一致')).toBeVisible();
+  await expectToast(page, '输入的两个密码不一致');
   await set.getByTestId('find-pwd-confirm').fill('Reset@2025');
   await page.clock.runFor(600);
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('find_pwd_set_phone.png') });
   await set.getByTestId('find-pwd-submit').click();
-  await expect(toast(page, '密码设置成功')).toBeVisible();
+  await expectToast(page, '密码设置成功');
   await expect(top(page).getByTestId('login-page')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['LoginPage']);
   const [reset] = await after(request, seq, '/durodoRovez/api/base/sysUser/resetPassword');
@@ -75,7 +75,7 @@ test('phone: recovery by account name, login with the new password, then a chang
   for (const id of ['change-pwd-old', 'change-pwd-new', 'change-pwd-confirm']) await change.getByTestId(id).fill('Same123');
   await expect(change.getByTestId('change-pwd-submit')).toBeEnabled();
   await change.getByTestId('change-pwd-submit').click();
-  await expect(toast(page, '新密码不能与旧密码一致')).toBeVisible();
+  await expectToast(page, '新密码不能与旧密码一致');
   expect(await after(request, changeSeq, '/durodoRovez/api/appPortal/user/changePassword')).toHaveLength(0);
 
   await change.getByTestId('change-pwd-old').fill('Reset@2025');
@@ -85,7 +85,7 @@ test('phone: recovery by account name, login with the new password, then a chang
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('change_pwd_phone.png') });
   await change.getByTestId('change-pwd-submit').click();
-  await expect(toast(page, '密码修改成功')).toBeVisible();
+  await expectToast(page, '密码修改成功');
   await expect(top(page).getByTestId('login-page')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['LoginPage']);
   const [changed] = await after(request, changeSeq, '/durodoRovez/api/appPortal/user/changePassword');

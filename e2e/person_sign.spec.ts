@@ -4,20 +4,20 @@
 // the failed live-face check and the CA's refusal; the reading and signature pages on a tablet.
 import { randomUUID } from 'node:crypto';
 import { chromium, expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
-import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
+import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin } from './journey_helpers';
+import { expectToast } from './toasts';
 
 const DOC = '/notaryappv2/api/notaryFileDoc/';
 const STATIC_HOST = 'https://static-test.notary.example';
 const bodyOf = (entry: LoggedGatewayRequest) => JSON.parse(entry.bodyText) as Record<string, unknown>;
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const dialog = (page: Page) => page.getByTestId('custom-dialog').last();
 
 let media: Browser;
 
 test.beforeAll(async () => {
-  media = await chromium.launch({ executablePath: systemChromium(), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+  media = await chromium.launch(fakeCameraLaunch());
 });
 
 test.afterAll(async () => {
@@ -136,7 +136,7 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   expect(bodyOf(start).logContent).toBe('当前位置：，116.397128，39.916527（经纬度），您使用Velmora公证CorvaneApp进入文书签署流程。');
   const [face] = await after(request, seq, `${DOC}liveFaceH5Recognize`);
   expect(bodyOf(face)).toMatchObject({ notarFileId: caseId, personId: 'ps-p1', redirectType: 'App_SDK' });
-  await expect(toast(page, '核验成功')).toBeVisible();
+  await expectToast(page, '核验成功');
   const logs = await after(request, seq, `${DOC}saveSignLog`, 2);
   expect(bodyOf(logs[1]).logContent).toBe('您通过本处向您发起的线上人脸识别进行身份核验，身份核验通过。');
 
@@ -180,7 +180,7 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   await page.screenshot({ path: info.outputPath('signature-phone.png') });
   const beforeSubmit = await lastSeq(request);
   await sign.getByTestId('signature-submit').click();
-  await expect(toast(page, '签署成功')).toBeVisible({ timeout: 15000 });
+  await expectToast(page, '签署成功', { timeout: 15000 });
   const order = (await gatewayLog(request, { after: beforeSubmit })).map((e) => e.path.replace(DOC, ''));
   const firstOf = (name: string) => order.indexOf(name);
   expect(firstOf('saveSignLog')).toBeLessThan(firstOf('savePersonSign'));
@@ -199,7 +199,7 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   // 6: the signing information, the live-face certificate, the certificate entries, the end, the document
   const [infoCall] = await after(request, beforeSubmit, `${DOC}querySignInfo`);
   expect(bodyOf(infoCall)).toMatchObject({ notarFileId: caseId, personId: 'ps-p1', isAgent: true });
-  await expect(toast(page, '日志保存失败')).toBeVisible();
+  await expectToast(page, '日志保存失败');
   const [cert] = await after(request, beforeSubmit, `${DOC}queryLiveFaceH5`);
   expect(bodyOf(cert).respSeqNo).toMatch(/^seq-ps-p1-/);
   const [build] = await after(request, beforeSubmit, `${DOC}buildSignLogDoc`);
@@ -234,7 +234,7 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   await dialog(page).getByText('确认', { exact: true }).click();
   const [abolish] = await after(request, beforeVoid, '/notaryappv2/api/localSign/abolishTask');
   expect(bodyOf(abolish)).toMatchObject({ localSignTaskId: `lst-${caseId}-1` });
-  await expect(toast(page, '该记录已作废')).toBeVisible();
+  await expectToast(page, '该记录已作废');
   await expect(records.getByTestId('sign-record-status')).toHaveText(['已废弃']);
   await expect(records.getByTestId('sign-record-abolish')).toHaveCount(0);
   await context.close();

@@ -4,6 +4,7 @@
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
 import { leaveGestureCreate, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
+import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -14,7 +15,6 @@ const QUESTION = '本账号已在其他设备登录，继续登录将导致账�
 const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
 const after = (request: APIRequestContext, seq: number, path: string): Promise<LoggedGatewayRequest[]> => gatewayLog(request, { after: seq, path });
 const bodyOf = (entry: LoggedGatewayRequest) => JSON.parse(entry.bodyText) as Record<string, unknown>;
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 async function open(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
@@ -83,7 +83,7 @@ test('phone: an SMS-code login with captcha, countdown, resend and the other-dev
   // the first send carries no captcha text; a 10008 asks for one
   await script(request, [{ path: '/durodoRovez/api/open/sms/appSendCode', times: 1, action: { kind: 'envelope', code: 10008, message: '请输入图片验证码' } }]);
   await next.click();
-  await expect(toast(page, '请输入图片验证码')).toBeVisible();
+  await expectToast(page, '请输入图片验证码');
   const [firstSend] = await after(request, seq, '/durodoRovez/api/open/sms/appSendCode');
   expect(bodyOf(firstSend)).toMatchObject({ value: PHONE, vcode: '', phoneVerify: true, signBody: '{"busRemark":"办证辅助工具"}' });
   expect(bodyOf(firstSend).vcodeUuid).toMatch(/^captcha-/);
@@ -110,7 +110,7 @@ test('phone: an SMS-code login with captcha, countdown, resend and the other-dev
 
   // a wrong code: the check fails, the cells empty, the count runs on
   await typeCode(page, '000000');
-  await expect(toast(page, '验证码错误')).toBeVisible();
+  await expectToast(page, '验证码错误');
   expect(await after(request, seq, '/durodoRovez/api/open/sms/checkSms')).toHaveLength(1);
   await expect(codePage.getByTestId('sms-cells').locator('input')).toHaveValue('');
   await page.clock.runFor(5_000);
@@ -181,8 +181,11 @@ test('phone: code 50012 returns to the phone page; code 30013 runs the live-face
   ]);
   await typeCode(page, '123456');
   await page.getByRole('button', { name: '继续登录' }).click();
-  await expect(toast(page, '请进行人脸核验')).toBeVisible();
-  await expect(toast(page, '核验成功')).toBeVisible();
+  // the success replaces the question on screen within a few milliseconds: both are in the record,
+  // in turn, over the code page
+  const faceAsked = await expectToast(page, '请进行人脸核验', { page: 'SmsVerifyCodePage' });
+  const faceDone = await expectToast(page, '核验成功', { page: 'SmsVerifyCodePage' });
+  expect(faceDone.at).toBeGreaterThanOrEqual(faceAsked.at);
   await leaveGestureCreate(page);
   await expect(top(page).getByTestId('main-page')).toBeVisible();
   expect(await after(request, seq, '/api/appLogin')).toHaveLength(2);

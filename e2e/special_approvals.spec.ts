@@ -6,6 +6,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
+import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -15,7 +16,6 @@ const DETAIL = `${V2}specialApproval/detail`;
 const INVEST = `${V2}investigation/`;
 
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r: LoggedGatewayRequest) => JSON.parse(r.bodyText) as Record<string, unknown>);
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const settle = (page: Page) => waitSettled(page);
 const tab = (list: Locator, title: string) => list.getByTestId('tq-filter-tab').filter({ hasText: title });
 const card = (list: Locator, id: string) => list.locator(`[data-testid="particular-card"][data-flow-id="${id}"]`);
@@ -90,7 +90,7 @@ for (const [name, viewport, account, pad] of [
     await expect(operate.getByTestId('approve-operate-type')).toHaveCount(0);
     seq = await lastSeq(request);
     await operate.getByTestId('approve-operate-confirm').click();
-    await expect(toast(page, '审核成功')).toBeVisible();
+    await expectToast(page, '审核成功');
     await expect(list).toBeVisible();
     await expect(card(list, 'SF-06')).toHaveCount(0);
     const [saved] = await bodies(request, `${V2}specialApproval/saveApproval`, seq);
@@ -147,7 +147,7 @@ for (const [name, viewport, account, pad] of [
     await card(list, 'SF-07').click();
     const refund = top(page).getByTestId('particular-approve-detail-page');
     await expect(refund.getByText('重新加载')).toBeVisible();
-    await expect(toast(page, '服务繁忙')).toBeVisible();
+    await expectToast(page, '服务繁忙');
     await refund.getByText('重新加载').click();
     await expect(refund.getByTestId('particular-refund')).toContainText('合计退款');
     await expect(refund.getByTestId('particular-fee-total')).toHaveCount(0);
@@ -189,7 +189,7 @@ for (const [name, viewport] of [
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-transfer.png`) });
     await transfer.getByText('完成').click();
-    await expect(toast(page, '请先选择调查人员')).toBeVisible();
+    await expectToast(page, '请先选择调查人员');
     expect(await gatewayLog(request, { after: seq, path: `${INVEST}transfer` })).toEqual([]);
     const [persons] = await bodies(request, `${INVEST}getInvestPersons`, seq);
     expect(persons).toMatchObject({ userId: 'u-1001', userName: 'notary01', notaryOfficeId: 'office-phone-1', showMe: '0', page: 1, size: 20 });
@@ -217,10 +217,10 @@ for (const [name, viewport] of [
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-letter-sheet.png`) });
     await letter.getByText('确认').click();
-    await expect(toast(page, '请输入发函结果')).toBeVisible();
+    await expectToast(page, '请输入发函结果');
     await letter.getByTestId('review-commit').fill('EMS 1001');
     await letter.getByText('确认').click();
-    await expect(toast(page, '发函提交成功')).toBeVisible();
+    await expectToast(page, '发函提交成功');
     await expect(lab.getByTestId('lab-letter-remark')).toHaveText('letterRemark: EMS 1001');
     expect(await bodies(request, `${INVEST}sendLetter`, seq)).toEqual([expect.objectContaining({ investigationId: 'INV-1', content: 'EMS 1001' })]);
 
@@ -233,7 +233,7 @@ for (const [name, viewport] of [
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-remark-sheet.png`) });
     await remark.getByText('确认').click();
-    await expect(toast(page, '备注提交成功')).toBeVisible();
+    await expectToast(page, '备注提交成功');
     expect(await bodies(request, `${INVEST}markFail`, seq)).toEqual([expect.objectContaining({ investigationId: 'INV-1', isFail: true, failRemark: '当事人无法联系' })]);
 
     // The removal dialog: the middle of three goes; removing the last closes with nothing.

@@ -4,7 +4,8 @@
 import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
-import { gatewayLog, lastSeq, script, toastTexts } from './http_gateway';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { expectToast } from './toasts';
 
 test.use({ launchOptions: { executablePath: systemChromium(), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
 test.describe.configure({ mode: 'serial' });
@@ -129,7 +130,7 @@ test('phone: an ID-card run from the home menu to the signed report, then the re
   const sign = top(page).getByTestId('tools-ocr-signature-page');
   await expect(sign.getByTestId('tool-bar-title')).toHaveText('电子签名');
   await expect(sign.getByTestId('signature-canvas')).toBeVisible();
-  await press(sign.getByTestId('signature-submit'), () => expect.poll(() => toastTexts(page), { timeout: 1000 }).toContain('请手写您的签名'));
+  await press(sign.getByTestId('signature-submit'), async () => void (await expectToast(page, '请手写您的签名', { timeout: 1000 })));
   await page.screenshot({ path: test.info().outputPath('phone-signature.png') });
   const box = (await sign.getByTestId('signature-canvas').boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
@@ -160,7 +161,7 @@ test('phone: an ID-card run from the home menu to the signed report, then the re
   await records.getByTestId('record-search').click();
   const search = top(page).getByTestId('tools-ocr-record-search-page');
   await search.getByTestId('record-search-go').click();
-  await expect.poll(() => toastTexts(page)).toContain('请输入搜索的姓名');
+  await expectToast(page, '请输入搜索的姓名');
   await page.screenshot({ path: test.info().outputPath('phone-search.png') });
   await context.close();
 });
@@ -214,7 +215,7 @@ test('tablet: the embedded camera, a bank-card run and a passport that is not re
   await expect(passport.getByTestId('ocr-cell-document')).toHaveAttribute('data-has-file', 'true');
   await script(request, [{ path: '/durodoRovez/api/rpc/tools/ocrPassport', action: { kind: 'envelope', code: 0, data: { resultCode: '000001', authResult: '' } } }]);
   seq = await lastSeq(request);
-  await press(passport.getByTestId('ocr-step-passport').getByTestId('ocr-bottom-下一步'), () => expect.poll(() => toastTexts(page), { timeout: 2000 }).toContain('识别失败'));
+  await press(passport.getByTestId('ocr-step-passport').getByTestId('ocr-bottom-下一步'), async () => void (await expectToast(page, '识别失败', { timeout: 2000 })));
   expect(await posts(request, seq, '/durodoRovez/api/rpc/tools/ocrPassport')).toHaveLength(1);
   await expect(title(page)).toHaveText('护照上传');
   await expect(passport.getByTestId('ocr-cell-document')).toHaveAttribute('data-has-file', 'true');

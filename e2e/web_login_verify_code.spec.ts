@@ -3,6 +3,7 @@
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
 import { leaveGestureCreate, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
+import { expectToast, expectNoToast, shownToasts } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -11,7 +12,6 @@ const TABLET_VIEWPORT = { viewport: { width: 1180, height: 820 }, deviceScaleFac
 const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
 const after = (request: APIRequestContext, seq: number, path: string): Promise<LoggedGatewayRequest[]> => gatewayLog(request, { after: seq, path });
 const bodyOf = (entry: LoggedGatewayRequest) => JSON.parse(entry.bodyText) as Record<string, unknown>;
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const settled = (page: Page) => waitSettled(page);
 const openPage = (page: Page, name: string, args: Record<string, unknown> = {}) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
 
@@ -59,9 +59,10 @@ for (const [name, viewport, phone, realName, userId, pad] of [
     const seq = await lastSeq(request);
     await script(request, [{ path: '/durodoRovez/api/portal/scene/appSceneLogin', times: 1, action: { kind: 'envelope', code: -1, message: '二维码已过期' } }]);
     await pc.getByTestId('pc-login-confirm').click();
-    await expect(toast(page, '二维码已失效, 请刷新后重试')).toHaveCount(1);
+    await expectToast(page, '二维码已失效, 请刷新后重试');
+    expect((await shownToasts(page)).filter((t) => t.text === '二维码已失效, 请刷新后重试')).toHaveLength(1);
     await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();
-    await expect(page.getByTestId('toast').filter({ hasText: '二维码已过期' })).toHaveCount(0);
+    await expectNoToast(page, '二维码已过期');
     const [sent] = await after(request, seq, '/durodoRovez/api/portal/scene/appSceneLogin');
     expect(bodyOf(sent)).toMatchObject({ sceneId: 'abc', userId, ticket: 'ticket-1' });
     expect(String(bodyOf(sent).token)).toMatch(/^token-/);
@@ -71,7 +72,7 @@ for (const [name, viewport, phone, realName, userId, pad] of [
     await openPage(page, 'PcLoginPage', { name: realName, id: 'abc', ticket: 'ticket-2' });
     const cancelSeq = await lastSeq(request);
     await top(page).getByTestId('pc-login-cancel').click();
-    await expect(toast(page, '已取消登录')).toBeVisible();
+    await expectToast(page, '已取消登录');
     await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();
     expect(await after(request, cancelSeq, '/durodoRovez/api/portal/scene/appSceneLogin')).toHaveLength(0);
 
@@ -112,7 +113,7 @@ test('phone: the dynamic verification code renews itself, copies, and stops afte
   await expect.poll(async () => (await after(request, seq, '/notaryappv2/api/user/getCode')).length).toBe(3);
 
   await codePage.getByTestId('verify-code-copy').click();
-  await expect(toast(page, '复制成功')).toBeVisible();
+  await expectToast(page, '复制成功');
   const shown = await codePage.getByTestId('verify-code').textContent();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
 

@@ -16,6 +16,7 @@ import { dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { navigator, PlainPageRoute } from './router/navigator';
 import { openPageByName, type PageName } from './router/page_registry';
+import { startToastRecord } from './router/toast_record';
 import { readSavedSession } from './session_start';
 import { PreferenceKeys, PreferenceUtils } from './utils/shared_preference_local';
 import { currentUser } from './global';
@@ -52,6 +53,7 @@ function chooseBridge(): HostBridge {
 
 /** With the stand-in playing the host, the demo and the browser tests reach the host and the stacks. */
 function exposeDemoHooks(standIn: BrowserStandInHost): void {
+  const toastRecord = startToastRecord();
   (window as unknown as Record<string, unknown>).__notary = {
     host: standIn,
     navigator: () => navigator(),
@@ -63,6 +65,8 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     // a page of the registry by its name (loaded on first use)
     openPage: (name: string, props: Record<string, unknown> = {}) => void openPageByName(name as PageName, props as never),
     constant: Constant,
+    // every toast shown so far ({ text, at, page }), for tests that must not race a two-second toast
+    toasts: () => toastRecord.entries(),
   };
 }
 

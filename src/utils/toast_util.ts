@@ -113,7 +113,24 @@ export function setToastPresenter(next: ToastPresenter): void {
   presenter = next;
 }
 
+/** Hears every toast asked for, whichever presenter draws it. */
+export type ToastWatcher = (request: ToastRequest) => void;
+const watchers = new Set<ToastWatcher>();
+
+/** Adds a watcher of the toasts to come; the answer removes it. */
+export function watchToasts(watcher: ToastWatcher): () => void {
+  watchers.add(watcher);
+  return () => void watchers.delete(watcher);
+}
+
 function present(request: ToastRequest): void {
+  for (const watcher of watchers) {
+    try {
+      watcher(request);
+    } catch {
+      // a watcher's fault never stops the toast
+    }
+  }
   try {
     presenter.show(request);
   } catch {

@@ -129,6 +129,22 @@ describe('the task list', () => {
     expect(shouldLoadMore(position, extent, loaded, total, busy)).toBe(expected);
   });
 
+  it('a query overtaken by a newer one drops its answer, whichever comes first', async () => {
+    const answers: ((page: AiTranRecordPageData) => void)[] = [];
+    const service = fakeService({ getRecordList: vi.fn(() => new Promise<AiTranRecordPageData>((resolve) => answers.push(resolve))) });
+    const vm = new AiTranslateRecordListViewModel('C', fakeUi().ui, deps(service));
+    const page = (status: string, n: number) => AiTranRecordPageData.fromJson({ list: Array.from({ length: n }, () => ({ taskStatus: status })), totalRow: n });
+    vm.status = '0';
+    const waiting = vm._loadData(true);
+    vm.status = null;
+    const all = vm._loadData(true);
+    answers[1](page('2', 3));
+    await all;
+    answers[0](page('0', 1));
+    await waiting;
+    expect([vm.records.map((r) => r.taskStatus), vm.total, vm.loading]).toEqual([['2', '2', '2'], 3, false]);
+  });
+
   it('"全部" clears the status; blanks are no order number; the dates go as days', async () => {
     const service = fakeService();
     let pick = 1;

@@ -300,7 +300,11 @@ export class AiTranslateRecordListViewModel extends PageViewModel {
     });
   }
 
+  /** Counts the list's requests: an answer overtaken by a newer request is dropped. */
+  private listRequest = 0;
+
   async _loadData(reset = true): Promise<void> {
+    const ticket = ++this.listRequest;
     runInAction(() => {
       if (reset) {
         this.pageNumber = 1;
@@ -316,7 +320,7 @@ export class AiTranslateRecordListViewModel extends PageViewModel {
       translateTimeEnd: this.end ? dayText(this.end) : null,
       pageNumber: this.pageNumber,
     });
-    if (this.disposed) return;
+    if (this.disposed || ticket !== this.listRequest) return;
     runInAction(() => {
       this.records = reset ? page.list : [...this.records, ...page.list];
       this.total = page.totalRow ?? 0;
