@@ -24,7 +24,7 @@ test('phone: the requesting list, its filters and a revocation', async ({ browse
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
   let seq = await lastSeq(request);
-  await top(page).getByRole('button', { name: '婚姻核查' }).click();
+  await page.evaluate(() => (window as any).__notary.openPage('MatrimonyCheckOrderPage', { type: 'create' }));
   const list = top(page).getByTestId('matrimony-check-order-page');
   await expect(list.getByText('婚姻核查', { exact: true })).toBeVisible();
   await expect(list.getByTestId('check-add')).toBeVisible();
@@ -94,7 +94,7 @@ test('tablet: the assisting list and a hand-over to a colleague', async ({ brows
   const { context, page } = await open(browser, TABLET_VIEWPORT);
   await signInToHome(page, 'padnotary', true);
   let seq = await lastSeq(request);
-  await top(page).getByRole('button', { name: '协查列表' }).click();
+  await page.evaluate(() => (window as any).__notary.openPage('MatrimonyCheckOrderPage', { type: 'assist' }));
   const list = top(page).getByTestId('matrimony-check-order-page');
   await expect(list.getByText('协查列表', { exact: true })).toBeVisible();
   await expect(list.getByTestId('check-row')).toHaveCount(6);

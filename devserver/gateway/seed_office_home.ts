@@ -55,12 +55,6 @@ export const SEEDED_MENUS: Json[] = [
       entry('TOOL_CASE_INFO', '涉案信息', 'ic_home_record', 11),
     ],
   },
-  {
-    name: '协查管理',
-    component: 'HELP',
-    sort: 4,
-    children: [entry('HELP_MARRY', '婚姻核查', 'ic_home_query', 1), entry('HELP_CHECK_ORDER', '协查列表', 'ic_home_approve_list', 2), entry('HELP_NOTARY_BOOK', '公证书核查', 'ic_home_record', 3)],
-  },
 ];
 
 const BANNER_FILE_ID = 'seed-banner-home-1';
