@@ -15,6 +15,8 @@ export const platformChecks = {
   walletStatus: 1 as number | null,
   /** Whether the office may request certificate checks. */
   writCheckEnabled: true,
+  /** The certificate-check orders, newest first. */
+  writChecks: [] as Json[],
   /** The signed-in user's personal certificates (revocation marks one revoked). */
   personCerts: [] as Json[],
 };
@@ -28,19 +30,24 @@ export function resetPlatformChecks(): void {
   platformChecks.walletStatus = 1;
   platformChecks.writCheckEnabled = true;
   platformChecks.personCerts = SEEDED_CERTS.map((c) => ({ ...c }));
+  platformChecks.writChecks = WRIT_CHECK_ROWS.map((r) => ({ ...r }));
 }
-resetPlatformChecks();
+
+/** Certificate numbers the issuing offices know. */
+const KNOWN_CERTIFICATES = new Set(['(2026)京东方证字第1021号', '(2026)沪西城证字第88号', '(2026)粤南山证字第305号', '(2026)京东城证字第2001号']);
 
 const WRIT_CHECK_ROWS: Json[] = [
-  { id: 'wc-1', orderNum: 'HC202612010001', certificateNo: '(2026)京东方证字第1021号', assistOfficeName: '东方公证处', prompt: '', verifyResult: 0, requestStatus: 2, requestClientName: '本处', requestUserName: '张明', requestTime: '2026-12-01 09:12:00' },
-  { id: 'wc-2', orderNum: 'HC202612030002', certificateNo: '(2026)沪西城证字第88号', assistOfficeName: '西城公证处', prompt: '该公证书不存在', verifyResult: 1, requestStatus: 2, requestClientName: '本处', requestUserName: '张明', requestTime: '2026-12-03 14:40:00' },
-  { id: 'wc-3', orderNum: 'HC202612200003', certificateNo: '(2026)粤南山证字第305号', assistOfficeName: '南山公证处', prompt: '', verifyResult: -99, requestStatus: 1, requestClientName: '本处', requestUserName: '李静', requestTime: '2026-12-20 11:05:00' },
+  { id: 'wc-1', orderNum: 'HC202612010001', certificateNo: '(2026)京东方证字第1021号', assistOfficeClientId: 'office-east', assistOfficeName: '东方公证处', prompt: '', verifyResult: 0, requestStatus: 2, requestClientName: '本处', requestUserName: '张明', requestTime: '2026-12-01 09:12:00' },
+  { id: 'wc-2', orderNum: 'HC202612030002', certificateNo: '(2026)沪西城证字第88号', assistOfficeClientId: 'office-pad-1', assistOfficeName: '西城公证处', prompt: '该公证书不存在', verifyResult: 1, requestStatus: 2, requestClientName: '本处', requestUserName: '张明', requestTime: '2026-12-03 14:40:00' },
+  { id: 'wc-3', orderNum: 'HC202612200003', certificateNo: '(2026)粤南山证字第305号', assistOfficeClientId: 'office-south', assistOfficeName: '南山公证处', prompt: '', verifyResult: -99, requestStatus: 1, requestClientName: '本处', requestUserName: '李静', requestTime: '2026-12-20 11:05:00' },
 ];
 
 const FINANCE_ORDERS: Json[] = [
   { id: 'fo-1', orderCode: 'IF2026120100017', processStatus: 20, clientName: '本处', createdTime: '2026-12-01 10:20:00', matterAliasNames: '委托公证', processNodeStatusName: '申办中', bidUserNames: '王芳', isSupplyMaterial: '0', subjects: [] },
   { id: 'fo-2', orderCode: 'IF2026121500042', processStatus: 30, clientName: '本处', createdTime: '2026-12-15 15:02:00', matterAliasNames: '声明公证', processNodeStatusName: '受理中', bidUserNames: '赵磊', isSupplyMaterial: '1', subjects: [] },
 ];
+
+resetPlatformChecks();
 
 function page(records: Json[], json: unknown): Json {
   const b = body(json);
@@ -50,6 +57,7 @@ function page(records: Json[], json: unknown): Json {
 }
 
 export function seedPlatformChecks(gateway: FakeGateway): void {
+  gateway.onReset(() => resetPlatformChecks());
   gateway.route('/notaryApp/api/app/notaryPerson/liveFaceH5RecognizeDetectAuth', (_req, json) => ({
     data: {
       authCode: 0,
@@ -82,15 +90,27 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
     const b = body(json);
     if (text(b.certificateNo) === '') return { code: 500, message: '公证书编号不能为空' };
     if (text(b.notaryOfficeId) === '') return { data: { code: 500, message: '请选择出证公证处' } };
-    return { data: { code: 0, message: 'ok', id: 'wc-new' } };
+    if (!KNOWN_CERTIFICATES.has(text(b.certificateNo))) return { data: { code: 500, message: '未查询到该公证书，请核对公证书编号' } };
+    const id = `wc-new-${platformChecks.writChecks.length + 1}`;
+    platformChecks.writChecks.unshift({ id, orderNum: `HC20261227${String(platformChecks.writChecks.length + 1).padStart(4, '0')}`, certificateNo: text(b.certificateNo), assistOfficeClientId: text(b.notaryOfficeId), assistOfficeName: '东城公证处', prompt: '', verifyResult: -99, requestStatus: 0, requestClientName: '本处', requestUserName: '张明', requestTime: '2026-12-27 10:00:00' });
+    return { data: { code: 0, message: 'ok', id } };
   });
   gateway.route(`/${writ}findPage`, (_req, json) => {
     const b = body(json);
-    const rows = WRIT_CHECK_ROWS.filter((r) => b.verifyResult === undefined || r.verifyResult === b.verifyResult);
+    const has = (key: string) => text(b[key]) !== '';
+    const rows = platformChecks.writChecks.filter(
+      (r) =>
+        (b.verifyResult === undefined || r.verifyResult === b.verifyResult) &&
+        (!has('caseOrSerialNumber') || [r.orderNum, r.certificateNo].some((f) => text(f).includes(text(b.caseOrSerialNumber)))) &&
+        (!has('assistOfficeClientId') || r.assistOfficeClientId === b.assistOfficeClientId) &&
+        (!has('assistOfficeName') || text(r.assistOfficeName).includes(text(b.assistOfficeName))) &&
+        (!has('createdTimeFrom') || text(r.requestTime) >= text(b.createdTimeFrom)) &&
+        (!has('createdTimeTo') || text(r.requestTime) <= text(b.createdTimeTo)),
+    );
     return { data: page(rows, json) };
   });
   gateway.route(`/${writ}orderInfo`, (_req, json) => {
-    const row = WRIT_CHECK_ROWS.find((r) => r.id === body(json).orderId);
+    const row = platformChecks.writChecks.find((r) => r.id === body(json).orderId);
     if (!row) return { code: 500, message: '订单不存在' };
     return {
       data: {

@@ -38,6 +38,13 @@ export const PAGE_PALETTE = {
   '--tq-order-orange': 0xffff5a20,
   '--tq-order-green': 0xff01d171,
   '--tq-order-grey': 0xff8c8c8c,
+  // the marriage and certificate checks: status colours
+  '--tq-check-grey': 0xff989898,
+  '--tq-check-blue': 0xff2a81ff,
+  '--tq-check-orange': 0xffffaa34,
+  '--tq-check-green': 0xff44bc37,
+  '--tq-check-red': 0xffff0000,
+  '--tq-check-black': 0xff111111,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

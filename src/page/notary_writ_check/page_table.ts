@@ -1,6 +1,8 @@
 // Certificate checks between offices.
-import { pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable, placeholder } from '../../router/page_table';
 
 export default pageTable({
-  NotaryWritCheckOrderPage: placeholder(),
+  NotaryWritCheckOrderPage: page(() => import('./notary_writ_check_order_page')),
+  AddNotaryWritCheckOrderPage: page(() => import('./add_notary_writ_check_order_page')),
+  NotaryWritCheckOrderDetailPage: placeholder<{ id: string }>(),
 });

@@ -145,7 +145,7 @@ describe('queries and saves', () => {
   it('the dictionaries are cached; a refresh asks again, and a failed or empty load keeps the cache', async () => {
     const service = fresh();
     const first = await service.getMatrimonyOrderType();
-    expect(first.VERIFY_SUB_TYPE.map((s) => s.code)).toEqual(['1-101', '1-102']);
+    expect(first.VERIFY_SUB_TYPE.map((s) => s.code)).toEqual(['1-101', '1-102', '1-104', '1-105']);
     await service.getMatrimonyOrderType();
     expect(sent(path('cooperation/getDicts'))).toHaveLength(1);
     answer('cooperation/getDicts', null, 500);

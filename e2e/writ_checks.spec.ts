@@ -1,0 +1,83 @@
+// Certificate checks on a phone: the list with its result tab and office filter, "新增订单" refused and
+// allowed, the form's button, a refused number in red and a request that goes through.
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+
+test.describe.configure({ mode: 'serial' });
+
+const W = '/notaryappv3/api/cooperation/app/verifyCertificate/';
+const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+test('phone: the certificate checks, their filters and a new request', async ({ browser, request }, testInfo) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  let seq = await lastSeq(request);
+  await page.evaluate(() => (window as any).__notary.openPage('NotaryWritCheckOrderPage'));
+  const list = top(page).getByTestId('notary-writ-check-order-page');
+  await expect(list.getByTestId('writ-row')).toHaveCount(3);
+  expect(await bodies(request, `${W}findPage`, seq)).toHaveLength(1);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-writ-list.png') });
+
+  // "查无结果": verifyResult 1, the row with its prompt
+  seq = await lastSeq(request);
+  await list.getByTestId('tq-filter-tab').filter({ hasText: '核查结果' }).click();
+  await list.getByRole('option', { name: '查无结果' }).click();
+  await expect(list.getByTestId('writ-row')).toHaveCount(1);
+  expect((await bodies(request, `${W}findPage`, seq)).at(-1)).toMatchObject({ verifyResult: 1 });
+  await expect(list.getByTestId('writ-row-prompt')).toHaveText('该公证书不存在');
+  await list.getByTestId('tq-filter-tab').filter({ hasText: '核查结果' }).click();
+  await list.getByRole('option', { name: '全部' }).click();
+  await expect(list.getByTestId('writ-row')).toHaveCount(3);
+
+  // an office in "筛选"
+  await list.getByTestId('tq-filter-tab').filter({ hasText: '筛选' }).click();
+  await list.getByTestId('more-filter-panel').getByText('请选择').click();
+  const picker = top(page).getByTestId('notary-select-org-page');
+  await picker.getByTestId('office-row').filter({ hasText: '西城公证处' }).click();
+  await expect(list.getByTestId('more-filter-panel')).toContainText('西城公证处');
+  seq = await lastSeq(request);
+  await list.getByTestId('tq-filter-confirm').click();
+  await expect(list.getByTestId('writ-row')).toHaveCount(1);
+  expect((await bodies(request, `${W}findPage`, seq)).at(-1)).toMatchObject({ assistOfficeClientId: 'office-pad-1', assistOfficeName: '西城公证处' });
+
+  // "新增订单" refused, then allowed
+  await script(request, [{ path: `${W}isEnabledRequest`, action: { kind: 'envelope', code: 0, data: { enabledRequest: false } }, times: 1 }]);
+  await list.getByTestId('writ-add').click();
+  await expect(toast(page, '公证处未开通项目')).toBeVisible();
+  await expect(top(page).getByTestId('add-writ-check-page')).toHaveCount(0);
+  // the action takes one tap a second
+  await page.waitForTimeout(1100);
+  await list.getByTestId('writ-add').click();
+  const form = top(page).getByTestId('add-writ-check-page');
+  await expect(form).toBeVisible();
+  const submit = form.getByTestId('writ-add-submit');
+  await expect(submit).toBeDisabled();
+  await form.getByPlaceholder('示例：（2024）XXXX证字XXX号').fill('(2026)京东城证字第9999号');
+  await form.getByPlaceholder('请输入').fill('王芳');
+  await form.getByText('出证日期').click();
+  await page.getByTestId('modal-picker').getByText('确定', { exact: true }).click();
+  await expect(submit).toBeDisabled();
+  await form.getByText('所属公证处').click();
+  await top(page).getByTestId('notary-select-org-page').getByTestId('office-row').filter({ hasText: '东城公证处' }).click();
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  await expect(form.getByTestId('writ-add-error')).toHaveText('未查询到该公证书，请核对公证书编号');
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-writ-add-refused.png') });
+  await page.waitForTimeout(1100);
+  await form.getByText('所属公证处').click();
+  await expect(top(page).getByTestId('notary-select-org-page')).toBeVisible();
+  await top(page).getByTestId('notary-select-org-page').getByTestId('office-row').filter({ hasText: '东城公证处' }).click();
+  await expect(form.getByTestId('writ-add-error')).toHaveCount(0);
+  await form.getByPlaceholder('示例：（2024）XXXX证字XXX号').fill('(2026)京东城证字第2001号');
+  seq = await lastSeq(request);
+  await submit.dblclick();
+  await expect(toast(page, '创建成功')).toBeVisible();
+  await expect(list).toBeVisible();
+  expect(await bodies(request, `${W}createOrder`, seq)).toHaveLength(1);
+  await expect.poll(async () => (await bodies(request, `${W}findPage`, seq)).length).toBeGreaterThan(0);
+  await context.close();
+});

@@ -1,0 +1,101 @@
+// The frame both check-order lists share: the search row with "搜索", the filter tabs over the paged
+// list, its status faces, and the order card's top line and label/value lines.
+import { useState, type ReactNode } from 'react';
+import { AddCircleOutline } from 'antd-mobile-icons';
+import { TextEditingController } from '../design/text_editing_controller';
+import { TQClick } from '../design/tq_click';
+import { TQFilterMenuWrapWidget, type TQFilterMenuController } from '../design/tq_filter';
+import { createView } from '../design/tq_refresh_status_page';
+import { TQSearchContainer, TQSearchItem, TQSearchTextField } from '../design/tq_search';
+import { DefaultLoadingSkeleton, TQEmptyPage, TQErrorPage } from '../design/tq_status_page';
+import { TQListSpacer } from '../design/tq_widget';
+import { TQStatusPageType, type TQPageableRefreshStatusDelegate } from '../utils/tq_refresh_status_delegate';
+import styles from './check_order_list.module.css';
+
+export interface CheckOrderListProps<T> {
+  hint: string;
+  /** The keyword: the typed text, or null for the clear mark. */
+  onSearch: (text: string | null) => void;
+  controller: TQFilterMenuController;
+  delegate: TQPageableRefreshStatusDelegate<T[], T>;
+  /** False: the skeleton stands until the list may load. */
+  ready?: boolean;
+  keyOf: (item: T, index: number) => string;
+  row: (item: T) => ReactNode;
+}
+
+const skeleton = <DefaultLoadingSkeleton items={5} bars={3} />;
+
+export function CheckOrderList<T>({ hint, onSearch, controller, delegate, ready = true, keyOf, row }: CheckOrderListProps<T>): ReactNode {
+  const [search] = useState(() => new TextEditingController(''));
+  return (
+    <div className={styles.column}>
+      <TQSearchContainer searchField={<TQSearchTextField hint={hint} controller={search} onSubmitted={(text) => onSearch(text)} onClear={() => onSearch(null)} />} trailing={<TQSearchItem text="搜索" onTap={() => onSearch(search.text)} />} />
+      <div className={styles.listArea}>
+        <TQFilterMenuWrapWidget
+          controller={controller}
+          showTabBar
+          padding="0 0 0 10px"
+          child={
+            !ready
+              ? skeleton
+              : createView(
+                  delegate,
+                  () => (
+                    <div className={styles.list}>
+                      {delegate.list.map((item, i) => (
+                        <div key={keyOf(item, i)}>
+                          {i > 0 && <TQListSpacer />}
+                          {row(item)}
+                        </div>
+                      ))}
+                    </div>
+                  ),
+                  {
+                    statusPageFactory: (status) => {
+                      if (status === TQStatusPageType.loading) return skeleton;
+                      if (status === TQStatusPageType.empty) return <TQEmptyPage text="暂无数据" />;
+                      if (status === TQStatusPageType.error) return <TQErrorPage text="网络请求失败" onRetry={() => delegate.notifyRefresh()} />;
+                      return null;
+                    },
+                  },
+                )
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The app bar's "新增订单". */
+export function AddOrderAction({ onTap, testId }: { onTap: () => void; testId: string }): ReactNode {
+  return (
+    <TQClick testId={testId} onTap={onTap}>
+      <span className={styles.add}>
+        <AddCircleOutline fontSize={20} />
+        <span>新增订单</span>
+      </span>
+    </TQClick>
+  );
+}
+
+/** "订单号: …" cut to one line, and the status in its palette colour at the right. */
+export function CheckOrderTop({ orderNum, status, colorToken }: { orderNum: string; status: string; colorToken: string }): ReactNode {
+  return (
+    <div className={styles.top}>
+      <span className={styles.orderNum}>订单号: {orderNum}</span>
+      <span className={styles.status} data-testid="check-row-status" style={{ color: `var(${colorToken})` }}>
+        {status}
+      </span>
+    </div>
+  );
+}
+
+export function CheckOrderLine({ label, children }: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <div className={styles.line}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{children}</span>
+    </div>
+  );
+}
