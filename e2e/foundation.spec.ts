@@ -127,9 +127,10 @@ test('each host link of the link table opens its page; an unknown page name asks
   await expectStack(page, ['video_examine']);
   expect(await hostCalls(page, 'notifyRoute')).toEqual([]);
 
-  // The stand-in host answers false: nobody opened the link, so the named route opens.
+  // The stand-in host answers false: nobody opened the link, so the named route opens (the built
+  // order center).
   await send(page, 'openNewPage', { routeName: 'order/center', argument: { 'app://page/': 'app://page/noSuchPage?x=1' } });
-  await expectTopPlaceholder(page, 'OrderCenterV2Widget');
+  await expect(topPage(page).getByTestId('order-center-page')).toBeVisible();
   expect(await hostCalls(page, 'notifyRoute')).toEqual([{ method: 'notifyRoute', args: { url: 'app://page/noSuchPage?x=1' } }]);
 });
 
