@@ -144,6 +144,10 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   const sign = top(page).getByTestId('tools-ocr-signature-page');
   await tapUntil(result.getByTestId('ocr-result-sign'), sign);
   await expect(sign.getByTestId('signature-canvas')).toBeVisible();
+  // Draw once the pad is attached and the page stands still: a pad made again for a new size
+  // starts empty.
+  await expect(sign.locator('[data-ready="true"]')).toHaveCount(1);
+  await waitSettled(page);
   const box = (await sign.getByTestId('signature-canvas').boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
   await page.mouse.down();
