@@ -155,7 +155,7 @@ export function defaultAddBaseInfoEnv(pad: boolean): AddBaseInfoEnv {
     },
     loadNotaryFile: (id) => HttpClientHelper.postBody((d) => SaveNotaryBase.fromJson(d), { id }, P + 'notaryFile/loadNotaryFile'),
     save: (body) => HttpClientHelper.postBody((d) => SaveNotaryBase.fromJson(d), body, P + 'notaryFile/saveNotaryFileBase'),
-    categories: () => HttpClientHelper.postBody((d) => listOf(d)?.map((c) => NotaryCategory.fromJson(c)), { appClientId: signedInUser().applicationClientId }, P + 'notaryPerson/getAppNotaryFileCategory'),
+    categories: () => HttpClientHelper.postBody((d) => listOf(d)?.map(categoryOf), { appClientId: signedInUser().applicationClientId }, P + 'notaryPerson/getAppNotaryFileCategory'),
     areas: (categoryCode) => HttpClientHelper.postBody((d) => listOf(d), { categoryCode }, P + 'getCity'),
     roleUsers: (role) =>
       HttpClientHelper.postBody(
@@ -712,6 +712,15 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
     this.env.fire(new AcceptSaveBaseInfo(saved.id ?? ''));
     return true;
   }
+}
+
+/** A category of the office; a code sent as a number is read as its text. */
+export function categoryOf(json: JsonValue): NotaryCategory {
+  if (!isJsonObject(json)) return NotaryCategory.fromJson(json);
+  const code = jsonGet(json, 'code');
+  if (typeof code !== 'number' && typeof code !== 'bigint') return NotaryCategory.fromJson(json);
+  const copy = json instanceof Map ? Object.fromEntries(json) : { ...(json as Record<string, JsonValue>) };
+  return NotaryCategory.fromJson({ ...copy, code: String(code) });
 }
 
 function dictOf(label: string, value: string): DictBean {

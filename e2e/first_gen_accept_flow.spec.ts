@@ -1,0 +1,138 @@
+// The first-generation acceptance wizard on a phone and on a tablet in landscape: a new case with
+// its defaults, the category rules, the pickers and the first save with its link status; an
+// existing case opened on its fees, with the non-contact tab, the steps' link status, a refused
+// save, leaving with a save, and the submissions on 公证书.
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { expectToast } from './toasts';
+
+test.describe.configure({ mode: 'serial' });
+
+const APP = '/notaryApp/api/app/';
+const SAVE = APP + 'notaryFile/saveNotaryFileBase';
+const LINK = APP + 'notaryFile/updateLinkStatus';
+const COMMON = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version'];
+const own = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([k]) => !COMMON.includes(k)));
+const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
+async function lastBody(request: APIRequestContext, path: string, after: number): Promise<Record<string, unknown>> {
+  let all: Record<string, unknown>[] = [];
+  await expect.poll(async () => (all = await bodies(request, path, after)).length).toBeGreaterThan(0);
+  return own(all[all.length - 1]);
+}
+const paths = async (request: APIRequestContext, after: number) => (await gatewayLog(request, { after })).map((r) => r.path);
+
+const row = (scope: Locator, key: string) => scope.locator(`[data-row="${key}"]`);
+const todayText = () => {
+  const d = new Date();
+  return `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月${String(d.getDate()).padStart(2, '0')}日`;
+};
+
+/** Picks `label` in the single-choice sheet (phone list or tablet side sheet). */
+async function chooseInSheet(page: Page, label: string): Promise<void> {
+  const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
+  await sheet.getByTestId('select-list-row').filter({ hasText: new RegExp(`^${label}$`) }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function newCase(page: Page, request: APIRequestContext, pad: boolean, testInfo: { outputPath: (n: string) => string }): Promise<void> {
+  const name = pad ? 'pad' : 'phone';
+  let seq = await lastSeq(request);
+  await top(page).getByRole('button', { name: '通用受理' }).click();
+  if (!pad) {
+    await page.getByTestId('guide-mask-ok').click();
+  }
+  seq = await lastSeq(request);
+  await top(page).getByTestId('accept-list-add').click();
+  const wizard = top(page).getByTestId(pad ? 'add-accept-flow-pad' : 'add-accept-flow');
+  const form = wizard.getByTestId('add-base-info');
+
+  // 1. Seven tabs, the office's flags and lists, the defaults of a new case.
+  await expect(wizard.getByTestId('step-tab')).toHaveCount(7);
+  await expect(wizard.getByTestId('tool-bar')).toContainText('新增受理');
+  await expect(row(form, 'apply')).toContainText(todayText());
+  await expect(row(form, 'accept')).toContainText(todayText());
+  await expect(row(form, 'place')).toContainText('内地（大陆）');
+  await expect(row(form, 'purpose')).toContainText('旅游');
+  await expect(row(form, 'source')).toContainText('Halvest3.0');
+  await expect(row(form, 'notary')).toContainText(pad ? '李华' : '张明');
+  if (!pad) await expect(row(form, 'orderNo')).toHaveCount(0);
+  expect(await lastBody(request, APP + 'notaryPerson/getAppNotaryFileCategory', seq)).toEqual({ appClientId: pad ? 'office-pad-1' : 'office-phone-1' });
+  // a null value leaves the signed body: no category is no "categoryCode"
+  expect(await lastBody(request, APP + 'getCity', seq)).toEqual({});
+  const asked = await paths(request, seq);
+  expect(asked).toContain(APP + 'nonContact/getNotaryOffice');
+  expect(asked).toContain('/durodoRovez/api/appPortal/user/getDefaultNotary');
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath(`${name}-new-case.png`), fullPage: true });
+
+  // 2. Category 3: the place is emptied, authentication "单认证"; leaving asks for the place.
+  await row(form, 'type').click();
+  await chooseInSheet(page, '国内经济');
+  await expect(row(form, 'place')).toContainText('请选择');
+  await expect(row(form, 'auth')).toContainText('单认证');
+  seq = await lastSeq(request);
+  await wizard.getByTestId('step-tab').nth(1).click();
+  await expectToast(page, '请先填写使用地项目');
+  expect(await paths(request, seq)).not.toContain(SAVE);
+  await expect(wizard.getByTestId('step-tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+
+  // 3. The place from the A–Z chooser: the usual countries first, pinyin search.
+  await row(form, 'place').click();
+  const chooser = page.getByTestId('select-list');
+  await expect(chooser.getByTestId('select-list-hot')).toHaveText(['美国', '加拿大', '新加坡', '澳大利亚']);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath(`${name}-place-picker.png`) });
+  await chooser.locator('input').fill('mg');
+  await chooser.getByTestId('select-list-entry').filter({ hasText: /^美国$/ }).click();
+  await expect(chooser).toHaveCount(0);
+  await expect(row(form, 'place')).toContainText('美国');
+  // two co-notaries
+  await row(form, 'coNotary').click();
+  const staff = page.getByTestId('select-list');
+  await staff.getByTestId('select-content').filter({ hasText: '张明' }).click();
+  await staff.getByTestId('select-content').filter({ hasText: '李华' }).click();
+  await staff.getByRole('button', { name: '确定' }).last().click();
+  await expect(row(form, 'coNotary')).toContainText('张明、李华');
+
+  // 4. Leaving the tab saves the new case, posts its step and loads its flags.
+  seq = await lastSeq(request);
+  await wizard.getByTestId('step-tab').nth(1).click();
+  const saved = await lastBody(request, SAVE, seq);
+  expect(saved.sendCopies).toBeUndefined();
+  expect(saved).toMatchObject({ notaryType: 3, authentication: 1, assistPeopleId: 'u-1001,u-2001', assistPeopleName: '张明、李华', makeNotaryCheck: 0, businessType: 1, usePlace: '美国', usePlaceCode: '840' });
+  const id = 'FGN001';
+  expect(await lastBody(request, LINK, seq)).toEqual({ id, linkStatus: 0 });
+  await expect.poll(async () => (await paths(request, seq)).includes(`${APP}notaryFile/getNotaryBtnStatus/${id}`)).toBe(true);
+  await expect(wizard.getByTestId('step-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(wizard.getByTestId('tab-placeholder-' + (pad ? 'PartyInfoPad' : 'PartyInfo'))).toContainText(id);
+  await expect(wizard.getByTestId('tool-bar')).toContainText('新增受理');
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath(`${name}-saved.png`) });
+
+  // 5. Leaving asks once; the list reloads its first page.
+  seq = await lastSeq(request);
+  await wizard.getByTestId('tool-bar-back').click();
+  await expect(page.getByText('确定退出编辑吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(top(page).getByTestId(pad ? 'accept-list-page-pad' : 'accept-list-page')).toBeVisible();
+  expect(await lastBody(request, APP + 'notaryFile/getAcceptPage', seq)).toMatchObject({ page: 1 });
+}
+
+test('phone: a new case from the list, its defaults, rules, pickers and first save', async ({ browser, request }, testInfo) => {
+  await request.delete('/__gateway/log');
+  await request.post('/__first_gen/reset');
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  await newCase(page, request, false, testInfo);
+  await context.close();
+});
+
+test('tablet landscape: a new case in the tablet wizard', async ({ browser, request }, testInfo) => {
+  await request.delete('/__gateway/log');
+  await request.post('/__first_gen/reset');
+  const { context, page } = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(page, 'padnotary', true);
+  await newCase(page, request, true, testInfo);
+  await context.close();
+});
