@@ -136,3 +136,119 @@ test('tablet landscape: a new case in the tablet wizard', async ({ browser, requ
   await newCase(page, request, true, testInfo);
   await context.close();
 });
+
+/** The card of a case in the list (by its order number), scrolled into view. */
+async function card(list: Locator, orderNo: string, pad: boolean): Promise<Locator> {
+  const item = list.locator(pad ? '[data-testid="accept-item-pad"]' : '[data-testid="accept-item"]').filter({ hasText: orderNo });
+  await item.scrollIntoViewIfNeeded();
+  return item;
+}
+
+async function existingCases(page: Page, request: APIRequestContext, pad: boolean, testInfo: { outputPath: (n: string) => string }): Promise<void> {
+  const name = pad ? 'pad' : 'phone';
+  const u = pad ? '2' : '1';
+  await top(page).getByRole('button', { name: '通用受理' }).click();
+  if (!pad) await page.getByTestId('guide-mask-ok').click();
+  const list = top(page).getByTestId(pad ? 'accept-list-page-pad' : 'accept-list-page');
+  const wizard = top(page).getByTestId(pad ? 'add-accept-flow-pad' : 'add-accept-flow');
+  const steps = wizard.getByTestId('step-tab');
+
+  // 1. "费用" opens 收费信息 and loads the record; a remote case of this office has eight tabs.
+  let seq = await lastSeq(request);
+  await (await card(list, `DD2026${u}006`, pad)).getByRole('button', { name: '费用', exact: true }).click();
+  await expect(wizard.getByTestId('tool-bar')).toContainText('编辑受理');
+  expect(await lastBody(request, APP + 'notaryFile/loadNotaryFile', seq)).toEqual({ id: `FG${u}006` });
+  await expect(steps).toHaveCount(8);
+  await expect(steps.nth(4)).toHaveAttribute('aria-selected', 'true');
+  await expect(steps.nth(6)).toHaveText(/非接触受理/);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath(`${name}-charge-tab.png`) });
+  if (pad) {
+    seq = await lastSeq(request);
+    await steps.nth(6).click();
+    expect(await lastBody(request, LINK, seq)).toEqual({ id: `FG${u}006`, linkStatus: 6 });
+    seq = await lastSeq(request);
+    await steps.nth(7).click();
+    expect(await lastBody(request, LINK, seq)).toEqual({ id: `FG${u}006`, linkStatus: 7 });
+  }
+
+  // 2. A refused save keeps 基本信息; leaving asks, saves and says so.
+  await steps.nth(0).click();
+  const form = wizard.getByTestId('add-base-info');
+  await row(form, 'urgent').click();
+  await chooseInSheet(page, '加急');
+  await expect(form).toHaveAttribute('data-edit', 'true');
+  await script(request, [{ path: SAVE, action: { kind: 'envelope', code: 500, message: '保存失败，请稍后重试' } }]);
+  await steps.nth(2).click();
+  await expectToast(page, '保存失败，请稍后重试');
+  await expect(steps.nth(0)).toHaveAttribute('aria-selected', 'true');
+  // the 公证书 tab of the case's notary at the approval stage: "上报审批"
+  seq = await lastSeq(request);
+  await wizard.getByTestId('tool-bar-back').click();
+  await expect(page.getByText('是否保存已修改的内容？')).toBeVisible();
+  await page.getByRole('button', { name: '保存并退出' }).click();
+  await expectToast(page, '内容保存成功');
+  expect(await lastBody(request, SAVE, seq)).toMatchObject({ id: `FG${u}006`, urgent: 1 });
+  await expect(list).toBeVisible();
+
+  // 3. Submissions on 公证书: the report for approval, through the staff signing when documents wait.
+  const toDocTab = async (orderNo: string, tabs: number) => {
+    await (await card(list, orderNo, pad)).click();
+    await expect(row(wizard.getByTestId('add-base-info'), 'orderNo')).toContainText(orderNo);
+    await expect(steps).toHaveCount(tabs);
+    await steps.last().click();
+    await expect(steps.last()).toHaveAttribute('aria-selected', 'true');
+  };
+  const main = pad ? wizard.getByTestId('accept-flow-pad-bar').getByRole('button').last() : wizard.getByTestId('bottom-button-button');
+  await toDocTab(`DD2026${u}006`, 8);
+  await expect(main).toHaveText('上报审批');
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath(`${name}-doc-tab.png`) });
+  await main.click();
+  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('SubmitExamineAndApprovePage');
+  await top(page).getByTestId('placeholder-back').click();
+  await wizard.getByTestId('tool-bar-back').click();
+  await page.getByRole('button', { name: '直接退出' }).click();
+
+  await toDocTab(`DD2026${u}002`, 7);
+  await expect(main).toHaveText('上报审批');
+  await main.click();
+  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('NotarySignPage');
+  await expect(top(page).getByTestId('placeholder-args')).toContainText('"signStep":"3"');
+  await top(page).getByTestId('placeholder-back').click();
+  await expect(wizard).toBeVisible();
+  await wizard.getByTestId('tool-bar-back').click();
+  await page.getByRole('button', { name: '直接退出' }).click();
+
+  // the case's reviewer at the issuing stage
+  await toDocTab(`DD2026${u}003`, 7);
+  await expect(main).toHaveText('提交签发');
+  await main.click();
+  seq = await lastSeq(request);
+  await page.getByTestId('proofread-opinion').fill('核稿无误');
+  // the buttons share one 500 ms throttle with the press that opened the sheet
+  await expect(async () => {
+    await page.getByTestId('proofread-pass').click({ timeout: 1000 });
+    await expect(page.getByTestId('bottom-input-sheet')).toHaveCount(0, { timeout: 300 });
+  }).toPass();
+  expect(await lastBody(request, APP + 'notaryIssuanceReview/commitProofread', seq)).toEqual({ notaryFileId: `FG${u}003`, issueRemark: '核稿无误' });
+  await expectToast(page, '提交成功');
+}
+
+test('phone: an existing case opened on its fees, a refused save, leaving with a save, the submissions', async ({ browser, request }, testInfo) => {
+  await request.delete('/__gateway/log');
+  await request.post('/__first_gen/reset');
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  await existingCases(page, request, false, testInfo);
+  await context.close();
+});
+
+test('tablet landscape: the steps post their link status; the same cases in the tablet wizard', async ({ browser, request }, testInfo) => {
+  await request.delete('/__gateway/log');
+  await request.post('/__first_gen/reset');
+  const { context, page } = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(page, 'padnotary', true);
+  await existingCases(page, request, true, testInfo);
+  await context.close();
+});

@@ -104,6 +104,8 @@ export function firstGenCases(now: Date = new Date()): FirstGenCase[] {
         createdDate: base - i * 3600_000,
         childrenItem: [{ itemId: `I${no}`, notaryItemName: MATTERS[i % MATTERS.length], flowStatus: flow, closeCaseType: closed ? '1' : '0' }],
         closeCaseType: closed ? '1' : '0',
+        // the card's shortcuts ("详情", "费用", "录材料") show for a case not deleted
+        deleted: false,
       });
     }
   }

@@ -227,6 +227,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
     this.initialIndex = initialIndexOf(args.step);
     this.controller = new TabController(this.tabs.length, this.initialIndex);
     this.previousIndex = this.initialIndex;
+    this.shownIndex = this.initialIndex;
     this.built.add(this.initialIndex);
     makeObservable<this, 'adopt'>(this, {
       notaryFileId: observable,
@@ -240,6 +241,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
       newNonContact: observable,
       hasCertificates: observable,
       controller: observable.ref,
+      shownIndex: observable,
       built: observable,
       adopt: action,
     });
@@ -253,7 +255,11 @@ export class AddAcceptFlowViewModel extends PageViewModel {
     return acceptFlowTabsOf(this.record, this.newNonContact);
   }
 
+  /** The selection's index, observed (the controller itself only notifies its listeners). */
+  shownIndex = 0;
+
   get index(): number {
+    void this.shownIndex;
     return this.controller.index;
   }
 
@@ -326,7 +332,10 @@ export class AddAcceptFlowViewModel extends PageViewModel {
 
   private onIndexChanged(): void {
     const index = this.controller.index;
-    if (!this.built.has(index)) action(() => this.built.add(index))();
+    action(() => {
+      this.shownIndex = index;
+      this.built.add(index);
+    })();
     if (!this.pad) return;
     this.env.unfocus();
     if (this.previousIndex === 2 && index !== 2) this.env.fire(new SaveVariablesEvent());
