@@ -82,7 +82,7 @@ describe('the bottom button and the signing gate', () => {
     ['公证书', { makeNotaryCheck: 1, notaryId: 'other' }, '上一步'],
     ['公证书', { makeNotaryCheck: 3, reviewerId: 'me', flowStatus: 1, closeCaseType: '1' }, '上一步'],
   ])('on %s with %j reads %s', (title, json, expected) => {
-    expect(btnTitleOf(title, base(json), 'me')).toBe(expected);
+    expect(btnTitleOf(title, base(json))).toBe(expected);
   });
 
   it('asks the staff to sign first only with online signing and a waiting document', () => {
@@ -97,7 +97,7 @@ describe('the bottom button and the signing gate', () => {
   });
 
   it('the first allowed submission wins', () => {
-    expect(allowedSubmission(base({ makeNotaryCheck: 0, undertakerId: 'me', notaryId: 'me' }), 'me')).toBe('review');
+    expect(allowedSubmission(base({ makeNotaryCheck: 0, undertakerId: 'me', notaryId: 'me' }))).toBe('review');
   });
 });
 

@@ -73,9 +73,9 @@ export function linkStatusAt(position: number): NotaryLinkStatus | undefined {
 export const DOC_TAB_TITLE = '公证书';
 
 /** The title of the bottom button: a submission on 公证书 when the record allows one, else a move. */
-export function btnTitleOf(tabTitle: string | undefined, record: SaveNotaryBase | undefined, user: string = currentUserId()): string {
+export function btnTitleOf(tabTitle: string | undefined, record: SaveNotaryBase | undefined): string {
   if (tabTitle !== DOC_TAB_TITLE || !record || record.makeNotaryCheck == null) return '下一步';
-  const submission = allowedSubmission(record, user);
+  const submission = allowedSubmission(record);
   if (submission === 'review') return '提交出证审查';
   if (submission === 'approve') return '上报审批';
   if (submission === 'issue') return '提交签发';
@@ -84,14 +84,13 @@ export function btnTitleOf(tabTitle: string | undefined, record: SaveNotaryBase 
 
 export type Submission = 'review' | 'approve' | 'issue';
 
-/** The first submission the record allows the user: issuance review, report for approval, issue. */
-export function allowedSubmission(record: SaveNotaryBase, user: string = currentUserId()): Submission | undefined {
+/** The first submission the record allows the signed-in user: issuance review, report for approval, issue. */
+export function allowedSubmission(record: SaveNotaryBase): Submission | undefined {
   const accepting = record.isAcceptStatus();
-  const check = record.makeNotaryCheck;
-  const mine = (id: string | null | undefined) => user !== '' && user === id;
-  if (check === 0 && mine(record.undertakerId) && accepting) return 'review';
-  if ((check === 1 || check === 2) && mine(record.notaryId) && accepting) return 'approve';
-  if (check === 3 && mine(record.reviewerId) && accepting) return 'issue';
+  const check = record.makeNotaryCheck ?? undefined;
+  if (LogicPresenter.canCommitPreview(record)) return 'review';
+  if (LogicPresenter.canCommitMoreForReview(check, record.notaryId ?? undefined, accepting)) return 'approve';
+  if (LogicPresenter.canCommitIssue(check, record.reviewerId ?? undefined, accepting)) return 'issue';
   return undefined;
 }
 
