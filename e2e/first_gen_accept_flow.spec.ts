@@ -28,6 +28,20 @@ const todayText = () => {
   return `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月${String(d.getDate()).padStart(2, '0')}日`;
 };
 
+/** Moves the kit's date wheels one day back (on the 1st, a month back) and confirms. */
+async function pickDayBefore(page: Page): Promise<void> {
+  const now = new Date();
+  const picker = page.getByTestId('modal-picker').last();
+  const columns = picker.locator('.adm-picker-view-column');
+  await expect(columns).toHaveCount(3);
+  const label = now.getDate() > 1 ? `${now.getDate() - 1}日` : `${now.getMonth() === 0 ? 12 : now.getMonth()}月`;
+  await columns.nth(now.getDate() > 1 ? 2 : 1).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  await expect.poll(async () => (await picker.getByTestId('date-time-wheels').getAttribute('data-moment'))!.slice(0, 10) < today).toBe(true);
+  await picker.getByText('确定').click();
+  await expect(picker).toBeHidden();
+}
+
 /** Picks `label` in the single-choice sheet (phone list or tablet side sheet). */
 async function chooseInSheet(page: Page, label: string): Promise<void> {
   const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
@@ -94,6 +108,11 @@ async function newCase(page: Page, request: APIRequestContext, pad: boolean, tes
   await staff.getByTestId('select-content').filter({ hasText: '李华' }).click();
   await staff.getByRole('button', { name: '确定' }).last().click();
   await expect(row(form, 'coNotary')).toContainText('张明、李华');
+  // an acceptance date before the application date is refused
+  await row(form, 'accept').click();
+  await pickDayBefore(page);
+  await expectToast(page, '受理日期要大于等于申请日期，请重新选择');
+  await expect(row(form, 'accept')).toContainText(todayText());
 
   // 4. Leaving the tab saves the new case, posts its step and loads its flags.
   seq = await lastSeq(request);
