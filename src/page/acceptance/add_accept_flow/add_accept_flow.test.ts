@@ -136,7 +136,9 @@ function fakeTab(saves: boolean, record: SaveNotaryBase): BaseInfoTabState & { c
       if (saves) this.edit = false;
       return saves;
     },
-    async loadBaseInfo() {},
+    async loadBaseInfo() {
+      return true;
+    },
     notifyNotaryTypeEdit() {},
   };
 }
@@ -356,6 +358,17 @@ describe('the base-information tab', () => {
     expect(env.saved).toHaveLength(1);
     expect(env.saved[0]).toMatchObject({ notaryType: 3, authentication: 1, sendCopies: null, makeNotaryCheck: 0, businessType: 1, undertakerId: 'me' });
     expect([vm.notaryBase.id, vm.edit]).toEqual(['N1', false]);
+    vm.dispose();
+  });
+
+  it('a stored case that fails its first load shows the failure, not a form to save over it; 重新加载 loads it', async () => {
+    const answer: { record?: SaveNotaryBase } = {};
+    const vm = new AddBaseInfoViewModel('C1', false, tabEnv({ loadNotaryFile: async () => answer.record }));
+    await vm.initData();
+    expect([vm.loadFailed, vm.loaded]).toEqual([true, false]);
+    answer.record = base({ id: 'C1', notaryType: 1 });
+    await vm.retry();
+    expect([vm.loadFailed, vm.loaded, vm.notaryBase.id]).toEqual([false, true, 'C1']);
     vm.dispose();
   });
 

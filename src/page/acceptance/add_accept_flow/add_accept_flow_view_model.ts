@@ -205,6 +205,8 @@ export class AddAcceptFlowViewModel extends PageViewModel {
   readonly title: string;
   private previousIndex: number;
   private committing = false;
+  /** A tapped title is moving the selection (its change is no other change to report). */
+  private tabPress = false;
   private readonly initialIndex: number;
 
   constructor(
@@ -331,6 +333,10 @@ export class AddAcceptFlowViewModel extends PageViewModel {
 
   private onIndexChanged(): void {
     const index = this.controller.index;
+    if (!this.pad && !this.tabPress && index !== this.shownIndex) {
+      this.env.analytics(`tab change, current ${this.tabs[this.shownIndex]?.title ?? ''} changed to ${this.tabs[index]?.title ?? ''}`);
+    }
+    this.tabPress = false;
     action(() => {
       this.shownIndex = index;
       this.built.add(index);
@@ -424,6 +430,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
       await this.toIndexTab(index);
       return false;
     }
+    this.tabPress = true;
     return true;
   }
 

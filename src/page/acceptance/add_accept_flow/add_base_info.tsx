@@ -1,7 +1,7 @@
 // The base-information tab of the acceptance wizard, on a phone (`AddBaseInfo`) and on a tablet
 // (`AddBaseInfoPad`): one list of rows, drawn with the phone or the tablet form row.
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { usePageViewModel } from '../../../router/page_hooks';
 import type { DictBean } from '../../../bean/dict_bean';
 import type { SaveNotaryBase } from '../../../bean/save_notary_base';
@@ -106,9 +106,24 @@ function PadRow({ row }: { row: Row }): ReactNode {
 
 const Form = observer(function Form({ vm }: { vm: AddBaseInfoViewModel }): ReactNode {
   const rows = rowsOf(vm);
+  const form = useRef<HTMLDivElement>(null);
+  const request = vm.scrollRequest;
+  useEffect(() => {
+    if (request === 0) return undefined;
+    // an interview added a party: the people rows come into view once the tab shows again
+    const timer = setTimeout(() => {
+      const element = form.current;
+      const scroller = element?.closest('[data-testid="accept-flow-page"]');
+      const people = element?.querySelector('[data-row="coNotary"]');
+      if (!element || !scroller || !people) return;
+      const top = element.getBoundingClientRect().top;
+      if (Number.isFinite(top)) scroller.scrollTo({ top: top + 150, behavior: 'smooth' });
+    }, 500);
+    return () => clearTimeout(timer);
+  }, [request]);
   return (
-    <LoadingStateWidget state={vm.loaded ? ViewState.done : ViewState.loading} onRetry={() => vm.loadBaseInfo()} loadingView={<LoadingSkeleton lines={3} />}>
-      <div className={vm.pad ? styles.formPad : styles.form} data-testid="add-base-info" data-edit={vm.edit ? 'true' : 'false'}>
+    <LoadingStateWidget state={vm.loadFailed ? ViewState.error : vm.loaded ? ViewState.done : ViewState.loading} onRetry={() => vm.retry()} showBack={false} loadingView={<LoadingSkeleton lines={3} />}>
+      <div ref={form} className={vm.pad ? styles.formPad : styles.form} data-testid="add-base-info" data-edit={vm.edit ? 'true' : 'false'}>
         {rows.map((row) => (
           <div key={row.key} data-testid={row.kind === 'gap' ? undefined : 'base-row'} data-row={row.key}>
             {vm.pad ? <PadRow row={row} /> : <PhoneRow row={row} />}

@@ -221,6 +221,10 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
   edit = false;
   canEditNotaryType = true;
   loaded = false;
+  /** The stored case could not be loaded at the first load: the error face, not an empty form. */
+  loadFailed = false;
+  /** Bumped when the wizard asks the form to bring the people rows into view. */
+  scrollRequest = 0;
   /** Bumped when the record changes in place, so the form redraws. */
   version = 0;
   categoryList: NotaryCategory[] = [];
@@ -253,6 +257,8 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
       notaryBase: observable.ref,
       edit: observable,
       loaded: observable,
+      loadFailed: observable,
+      scrollRequest: observable,
       version: observable,
       categoryList: observable.ref,
       orderSourceList: observable.ref,
@@ -335,7 +341,13 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
       void this.loadAreaList(null, false);
       this.updateEdit(true);
     } else {
-      await this.loadBaseInfo();
+      // an empty form for a stored case would save over it (or create another): show the failure
+      const loaded = await this.loadBaseInfo();
+      if (this.disposed) return;
+      if (!loaded && !this.loaded) {
+        action(() => (this.loadFailed = true))();
+        return;
+      }
       void this.loadAreaList(null, false);
     }
     if (this.disposed) return;
@@ -345,22 +357,32 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
       this.lateSubscriptions = true;
       this.subscriptions.push(
         eventBus.on(MatterCount).listen((e) => this.notifyNotaryTypeEdit(e.isEmpty)),
-        eventBus.on(ScrollToPartyPersonByInterview).listen(() => undefined),
+        eventBus.on(ScrollToPartyPersonByInterview).listen((e) => {
+          if (e.value === 1) action(() => this.scrollRequest++)();
+        }),
       );
     }
   }
 
-  async loadBaseInfo(): Promise<void> {
+  /** Reloads the stored record; answers whether it came. */
+  async loadBaseInfo(): Promise<boolean> {
     const id = this.notaryFileId ?? this.notaryBase.id ?? undefined;
-    if (!id) return;
+    if (!id) return false;
     const record = await this.env.loadNotaryFile(id);
-    if (!record || this.disposed) return;
+    if (!record || this.disposed) return false;
     this.changed(() => {
       this.notaryBase = record;
       this.updateBaseInfo(record);
       this.fillConfidentialReason();
     });
     this.updateEdit(false);
+    return true;
+  }
+
+  /** "重新加载" of a failed first load. */
+  retry(): Promise<void> {
+    action(() => (this.loadFailed = false))();
+    return this.initData();
   }
 
   async getDict(code: DictCode, toast: boolean): Promise<void> {

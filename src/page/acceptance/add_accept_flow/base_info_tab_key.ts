@@ -7,7 +7,7 @@ export interface BaseInfoTabState {
   readonly notaryBase: SaveNotaryBase | undefined;
   /** Checks and saves; true when the server took the record (the tab has shown why not). */
   saveNotaryOrderInfo(): Promise<boolean>;
-  loadBaseInfo(): Promise<void>;
+  loadBaseInfo(): Promise<boolean>;
   /** Whether the notary category may still be changed (the case has no matter). */
   notifyNotaryTypeEdit(canEdit: boolean): void;
 }
