@@ -271,3 +271,24 @@ test('tablet landscape: the steps post their link status; the same cases in the 
   await existingCases(page, request, true, testInfo);
   await context.close();
 });
+
+test('the office refuses the base save and the step of a closed case, whatever opens the wizard', async ({ browser, request }) => {
+  await request.delete('/__gateway/log');
+  await request.post('/__first_gen/reset');
+  const { context, page } = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(page, 'padnotary', true);
+  // the list opens a closed case's detail; opened by name the wizard shows it, and the office says no
+  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id: 'FG2007' } }));
+  const wizard = top(page).getByTestId('add-accept-flow-pad');
+  const form = wizard.getByTestId('add-base-info');
+  await expect(row(form, 'orderNo')).toContainText('DD20262007');
+  await row(form, 'urgent').click();
+  await chooseInSheet(page, '加急');
+  const seq = await lastSeq(request);
+  await wizard.getByTestId('step-tab').nth(1).click();
+  await expectToast(page, '卷宗已不在受理阶段，无法修改');
+  await expect(wizard.getByTestId('step-tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+  // the tap posted the step too (refused without a word: link-status failures stay silent)
+  expect((await paths(request, seq)).filter((p) => p === SAVE || p === LINK).sort()).toEqual([LINK, SAVE].sort());
+  await context.close();
+});
