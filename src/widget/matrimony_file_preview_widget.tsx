@@ -10,7 +10,6 @@ import type { MatrimonyTemplateFilesBean } from '../bean/matrimony/matrimony_che
 import type { MatrimonyFileBean } from '../bean/matrimony/matrimony_file_bean';
 import { LOAD_FAILED_ASSET } from '../presenter/app_local_cache_network_image';
 import { MatrimonyCheckOrderService } from '../service/impl/matrimony_check_order_service';
-import { MatrimonyCheckUtils } from '../utils/matrimony_check_utils';
 import { CacheImageWidget } from './cache_image_widget';
 import { Click } from './click';
 import { LocalFileImage } from './tools_ocr/local_file_image';
@@ -98,16 +97,15 @@ export interface MatrimonyAddMaterialWidgetProps<T> {
   /** Only decides whether the caption "上传材料" shows. */
   label?: string;
   size: number;
-  /** Replaces the file chooser (tests and the gallery). */
-  choose?: (onFiles: (files: MatrimonyFileBean[]) => void) => Promise<void>;
+  /** The file chooser (the pages pass `MatrimonyCheckUtils.showSelectFileDialog`, a manager below the kit). */
+  choose: (onFiles: (files: MatrimonyFileBean[]) => void) => Promise<void>;
   testId?: string;
 }
 
 /** The add tile: a plus (and "上传材料" with a label); a tap picks up to nine photos or files. */
 export function MatrimonyAddMaterialWidget<T>({ item, onPicked, label = '', size, choose, testId }: MatrimonyAddMaterialWidgetProps<T>): ReactNode {
-  const pick = choose ?? ((onFiles: (files: MatrimonyFileBean[]) => void) => MatrimonyCheckUtils.showSelectFileDialog(undefined, onFiles));
   return (
-    <Click className={styles.add} style={{ width: size, height: size }} testId={testId ?? 'material-add'} onTap={() => void pick((files) => files.length > 0 && onPicked(item, files))}>
+    <Click className={styles.add} style={{ width: size, height: size }} testId={testId ?? 'material-add'} onTap={() => void choose((files) => files.length > 0 && onPicked(item, files))}>
       <AddOutline fontSize={Math.min(28, size * 0.35)} />
       {label !== '' ? <span className={styles.addText}>上传材料</span> : null}
     </Click>

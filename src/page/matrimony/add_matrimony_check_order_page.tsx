@@ -224,7 +224,7 @@ function MaterialCard({ vm, slot, size }: { vm: AddMatrimonyCheckOrderViewModel;
             onDelete={isUploadFailed(f) || f.progress === -1 ? () => void vm.deleteMaterials(slot, f) : undefined}
           />
         ))}
-        <MatrimonyAddMaterialWidget item={slot} label="上传材料" size={size} onPicked={(s, files) => void vm.uploadMaterialItem(s, files)} />
+        <MatrimonyAddMaterialWidget item={slot} label="上传材料" size={size} choose={(onFiles) => MatrimonyCheckUtils.showSelectFileDialog(undefined, onFiles)} onPicked={(s, files) => void vm.uploadMaterialItem(s, files)} />
       </div>
     </div>
   );
