@@ -265,6 +265,19 @@ test('tablet: the assisting list and a hand-over to a colleague', async ({ brows
   await expect(list).toBeVisible();
   // the receiving user's id stands where the signing puts the signed-in user's; an empty phone is not sent
   expect(await bodies(request, `${C}transfer`, seq)).toEqual([expect.objectContaining({ orderId: 'mc-107', userId: 'u-2002', realName: '周琪', applicationClientId: 'office-pad-1' })]);
+
+  // the new-order form and its party editor on a tablet
+  await expect(toast(page, '转交成功')).toHaveCount(0);
+  await page.evaluate(() => (window as any).__notary.openPage('AddMatrimonyCheckOrderPage'));
+  const form = top(page).getByTestId('add-matrimony-check-page');
+  await expect(form.getByTestId('material-slot')).toHaveCount(2);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('tablet-new-check-order.png') });
+  await form.getByTestId('check-person-add').click();
+  const editor = top(page).getByTestId('matrimony-add-client-person-page');
+  await expect(editor.getByTestId('ocr-nfc-row')).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('tablet-check-person.png') });
   await context.close();
 });
 

@@ -6,7 +6,7 @@ import { AddressNode } from '../../city_picker/model/address';
 import { MatrimonyCheckApplyMaterialsBean } from '../../service/dto/matrimony_check_dto';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { tileFace } from '../../widget/matrimony_file_preview_widget';
-import { AddMatrimonyCheckOrderViewModel, buildCreateBody, SWITCH_QUESTION, type AddMatrimonyCheckEnv } from './add_matrimony_check_order_view_model';
+import { AddMatrimonyCheckOrderViewModel, buildCreateBody, subTypesOf, SWITCH_QUESTION, type AddMatrimonyCheckEnv } from './add_matrimony_check_order_view_model';
 
 const DICTS = {
   VERIFY_TYPE: [{ code: '1', desc: '婚姻登记核查' }],
@@ -85,6 +85,13 @@ describe('the create request', () => {
 });
 
 describe('the sub-type and its slots', () => {
+  it('groups the tiles under the check type whose code is their group as a number', () => {
+    const dicts = MatrimonyCheckEnumBean.fromJson({ VERIFY_SUB_TYPE: [{ code: 'a', group: 1 }, { code: 'b', group: 2 }, { code: 'c', group: 1 }, { code: 'd', group: 10 }] });
+    expect(subTypesOf(dicts, '1').map((s) => s.code)).toEqual(['a', 'c']);
+    expect(subTypesOf(dicts, '01')).toEqual([]);
+    expect(subTypesOf(dicts, '10').map((s) => s.code)).toEqual(['d']);
+  });
+
   it('chooses "1-102" and loads its slots; "即将上线" ignores taps', async () => {
     const { vm, env } = setup();
     await vm.start();
