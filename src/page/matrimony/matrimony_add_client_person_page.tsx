@@ -109,7 +109,7 @@ const PersonForm = observer(function PersonForm({ vm }: { vm: MatrimonyAddClient
         hint="请输入证件号码"
         isRequired
         showArrow={false}
-        keyboardType="decimal"
+        // a text keyboard: a number may end in "X"
         onChanged={(text) => vm.cerNumChange(text)}
         onEditingComplete={() => unfocus()}
         onFocusChange={(on) => !on && vm.addDateBirth()}
