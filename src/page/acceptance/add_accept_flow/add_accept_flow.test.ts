@@ -199,6 +199,30 @@ describe('the wizard', () => {
     vm.dispose();
   });
 
+  it('the issuance review reloads the record when it comes back with a value; the report closes the wizard with the case id', async () => {
+    const answers: Record<string, unknown> = { MoreForSubmitReview: true, SubmitExamineAndApprovePage: 'C5' };
+    const env = wizardEnv({ openPage: async (name) => answers[name] });
+    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo', bean: { id: 'C5' } }, false, new BaseInfoTabKey(), env);
+    const closed: unknown[] = [];
+    vm.bindPage({ close: (r) => closed.push(r) });
+    await vm.runSubmission('review');
+    expect(env.log).toContain('load C5');
+    await vm.runSubmission('approve');
+    expect(closed).toEqual(['C5']);
+    vm.dispose();
+  });
+
+  it('the phone reports a change of tab that was not a tap', async () => {
+    const said: string[] = [];
+    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo', bean: { id: 'C6' } }, false, new BaseInfoTabKey(), wizardEnv({ analytics: (v) => said.push(v) }));
+    expect(await vm.willChange(1)).toBe(true);
+    vm.controller.animateTo(1, 0);
+    await vm.onNextPress();
+    await tick();
+    expect(said).toEqual(['tab 当事人信息', 'tab change, current 当事人信息 changed to 公证事项']);
+    vm.dispose();
+  });
+
   it('commits the proofreading once however fast the taps', async () => {
     let release: () => void = () => {};
     const env = wizardEnv({ proofread: () => new Promise((r) => (release = () => r({ data: null }))) });
