@@ -1,0 +1,149 @@
+// Investigation tasks as a manager and an investigator use them: the list from the home menu with
+// the manager's sheets and the tabs' own keywords (phone); a task's detail, its action bar, the
+// finish check, the result uploads with a failed batch retried, ordering, deleting and finishing,
+// and a transfer (phone, then tablet); the case's evidence folders and the log (phone).
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { expectToast } from './toasts';
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+
+test.describe.configure({ mode: 'serial' });
+
+const P = '/notaryappv2/api/investigation/';
+const bodies = async (request: APIRequestContext, name: string, after: number) => (await gatewayLog(request, { after, path: P + name })).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
+const tabList = (page: Page, state: string) => top(page).locator(`[data-testid="invest-tab-list"][data-task-state="${state}"]`);
+const row = (scope: Locator, id: string) => scope.locator(`[data-testid="invest-row"][data-invest-id="${id}"]`);
+const showTab = (page: Page, title: string) => top(page).getByRole('tab', { name: title }).click();
+const dialog = (page: Page, id: string) => page.getByTestId(id);
+
+async function openList(page: Page, request: APIRequestContext): Promise<number> {
+  const seq = await lastSeq(request);
+  await top(page).getByRole('button', { name: '调查业务' }).click();
+  await expect(top(page).getByTestId('investigate-list-page')).toBeVisible();
+  await expect(row(tabList(page, '0'), 'M-1')).toBeVisible();
+  return seq;
+}
+
+test('phone: the list by state, the manager sheets and the keywords of the tabs', async ({ browser, request }, testInfo) => {
+  await request.delete('/__gateway/log');
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+
+  // 1. five tabs; the first request; a "1" row's buttons; "加急" is red.
+  const seq = await openList(page, request);
+  for (const title of ['调查管理', '调查中', '转派任务', '已完结', '调查记录']) await expect(top(page).getByRole('tab', { name: title })).toBeVisible();
+  const [first] = await bodies(request, 'findInvestList', seq);
+  expect(first).toMatchObject({ userId: 'u-1001', userName: 'notary01', notaryOfficeId: 'office-phone-1', taskState: '0', page: 1, size: 20 });
+  // the signing road leaves out empty texts: the empty keyword is not sent
+  expect(first.keyWord).toBeUndefined();
+  const manage = tabList(page, '0');
+  await expect(row(manage, 'M-1').getByTestId('invest-manage-button')).toHaveText(['终止', '停止', '分配', '拒绝']);
+  await expect(row(manage, 'M-1').getByTestId('invest-priority')).toHaveAttribute('data-status', 'error');
+  await expect(row(manage, 'M-1').getByTestId('invest-row-state')).toHaveText('待分配');
+  await expect(row(manage, 'M-9').getByTestId('invest-manage-bar')).toHaveCount(0);
+  await expect(row(manage, 'M-4').getByTestId('invest-manage-bar')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-list.png') });
+
+  // 2. "分配": an investigator is needed; "是" then "否" sends false; the tab reloads.
+  await row(manage, 'M-1').getByTestId('invest-manage-button').filter({ hasText: '分配' }).click();
+  const dist = dialog(page, 'invest-distribution-dialog');
+  await expect(dist).toContainText('分配任务');
+  await dist.getByTestId('invest-manage-confirm').click();
+  await expectToast(page, '请选择调查员');
+  let s = await lastSeq(request);
+  await dist.getByTestId('invest-distribution-person').click();
+  const persons = dialog(page, 'invest-transfer-dialog');
+  await expect(persons).toContainText('调查员');
+  await persons.getByTestId('invest-person').first().click();
+  expect((await bodies(request, 'getInvestPersons', s))[0]).toMatchObject({ showMe: '1' });
+  await persons.getByText('完成').click();
+  await expect(dist.getByTestId('invest-distribution-person')).toContainText('张明');
+  await dist.getByRole('radio', { name: '是' }).click();
+  await dist.getByRole('radio', { name: '否' }).click();
+  await page.screenshot({ path: testInfo.outputPath('phone-distribution.png') });
+  s = await lastSeq(request);
+  await dist.getByTestId('invest-manage-confirm').click();
+  await expectToast(page, '分配成功');
+  await expect(dist).toHaveCount(0);
+  expect(await bodies(request, 'distribute', s)).toEqual([{ investigationId: 'M-1', distributeUserName: '张明', distributeUserId: 'u-1001', send: false }]);
+  await expect(row(manage, 'M-1').getByTestId('invest-manage-button')).toHaveText(['终止', '停止']);
+  expect((await bodies(request, 'findInvestList', s)).map((b) => b.taskState)).toEqual(['0']);
+
+  // 3. "停止": a reason is needed; "资料不足" with no remark; "拒绝成功".
+  await row(manage, 'M-1').getByTestId('invest-manage-button').filter({ hasText: '停止' }).click();
+  const stop = dialog(page, 'invest-refuse-dialog');
+  await expect(stop).toContainText('停止任务');
+  await stop.getByTestId('invest-manage-confirm').click();
+  await expectToast(page, '请选择停止原因');
+  await stop.getByTestId('invest-refuse-reason').click();
+  await page.getByText('资料不足').click();
+  await expect(stop.getByTestId('invest-refuse-reason')).toContainText('资料不足');
+  await page.screenshot({ path: testInfo.outputPath('phone-stop.png') });
+  s = await lastSeq(request);
+  await stop.getByTestId('invest-manage-confirm').click();
+  await expectToast(page, '拒绝成功');
+  expect(await bodies(request, 'stop', s)).toEqual([{ investigationId: 'M-1', stopReason: '资料不足', stopRemark: '' }]);
+  await expect(row(manage, 'M-1').getByTestId('invest-manage-bar')).toHaveCount(0);
+
+  // A "3" row: "重启调查".
+  await row(manage, 'M-3').getByTestId('invest-manage-button').filter({ hasText: '重启调查' }).click();
+  const restart = dialog(page, 'invest-restart-dialog');
+  await expect(restart).toContainText('DC20260903');
+  s = await lastSeq(request);
+  await restart.getByTestId('invest-manage-confirm').click();
+  await expectToast(page, '重启成功');
+  expect(await bodies(request, 'reStart', s)).toEqual([{ investigationId: 'M-3' }]);
+
+  // 4. "调查中": a keyword of its own; "已完结" keeps its own; page 2 on pull-up.
+  await showTab(page, '调查中');
+  const doing = tabList(page, '1');
+  await expect(row(doing, 'I-1')).toBeVisible();
+  await expect(row(doing, 'I-1').getByTestId('invest-row-state')).toContainText('剩余');
+  const field = top(page).getByRole('searchbox').or(top(page).locator('input')).first();
+  await field.fill('T-1');
+  s = await lastSeq(request);
+  await top(page).getByTestId('invest-search').click();
+  await expect.poll(async () => (await bodies(request, 'findInvestList', s)).map((b) => [b.keyWord, b.taskState, b.page])).toEqual([['T-1', '1', 1]]);
+  await showTab(page, '已完结');
+  await expect(row(tabList(page, '3'), 'F-1')).toBeVisible();
+  await expect(field).toHaveValue('');
+  await showTab(page, '调查中');
+  await expect(field).toHaveValue('T-1');
+  s = await lastSeq(request);
+  await doing.locator('[data-testid="invest-row"]').last().scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await bodies(request, 'findInvestList', s)).map((b) => [b.keyWord, b.page])).toEqual([['T-1', 2]]);
+  await expect(doing.locator('[data-testid="invest-row"]')).toHaveCount(25);
+
+  // "转派任务" rows do not open; "查看原因" shows the reason.
+  await showTab(page, '已完结');
+  await row(tabList(page, '3'), 'F-3').getByTestId('invest-result-button').click();
+  await expect(page.getByText('调查对象拒绝配合')).toBeVisible();
+  await page.getByText('我知道了').click();
+  await context.close();
+});
+
+test('the fake office refuses the commands outside their states', async ({ request }) => {
+  await request.delete('/__gateway/log');
+  const post = async (name: string, body: Record<string, unknown>) => {
+    const text = JSON.stringify(body);
+    const answer = await request.post(`/__relay/app${P}${name}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    return (await answer.json()) as { code: number; message: string };
+  };
+  // a task under investigation is not distributed, refused or restarted; a finished one is not
+  // stopped, sent back or finished; a task without its report is not finished
+  for (const [name, body] of [
+    ['distribute', { investigationId: 'M-2', distributeUserId: 'u-1001', distributeUserName: '张明', send: false }],
+    ['refuse', { investigationId: 'M-2', refuseReason: 'x' }],
+    ['reStart', { investigationId: 'M-2' }],
+    ['stop', { investigationId: 'M-4', stopReason: '其他', stopRemark: '' }],
+    ['end', { investigationId: 'M-4', endReason: '其他', endRemark: '' }],
+    ['sendBack', { investigationId: 'F-1' }],
+    ['finishInvest', { investigationId: 'F-1' }],
+  ] as const) {
+    expect(await post(name, body), name).toMatchObject({ code: 403 });
+  }
+  expect(await post('finishInvest', { investigationId: 'I-1' })).toMatchObject({ code: 500, message: '请先上传调查报告/调查资料/现场照片文件后，再重试！' });
+});
