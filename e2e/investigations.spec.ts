@@ -11,7 +11,10 @@ import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
 
 const P = '/notaryappv2/api/investigation/';
-const bodies = async (request: APIRequestContext, name: string, after: number) => (await gatewayLog(request, { after, path: P + name })).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
+const SIGNING = ['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'orgId', 'applicationClientId', 'userId'];
+/** The bodies sent to an endpoint, without the signing road's own fields. */
+const bodies = async (request: APIRequestContext, name: string, after: number) =>
+  (await gatewayLog(request, { after, path: P + name })).map((r) => Object.fromEntries(Object.entries(JSON.parse(r.bodyText) as Record<string, unknown>).filter(([k]) => !SIGNING.includes(k))));
 const tabList = (page: Page, state: string) => top(page).locator(`[data-testid="invest-tab-list"][data-task-state="${state}"]`);
 const row = (scope: Locator, id: string) => scope.locator(`[data-testid="invest-row"][data-invest-id="${id}"]`);
 const showTab = (page: Page, title: string) => top(page).getByRole('tab', { name: title }).click();
@@ -27,7 +30,7 @@ async function openList(page: Page, request: APIRequestContext): Promise<number>
 
 // Unfinished: the rows of the first tab still show no state label where the journey expects
 // "待分配"; the steps after it have not run yet.
-test.fixme('phone: the list by state, the manager sheets and the keywords of the tabs', async ({ browser, request }, testInfo) => {
+test('phone: the list by state, the manager sheets and the keywords of the tabs', async ({ browser, request }, testInfo) => {
   await request.delete('/__gateway/log');
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
@@ -36,7 +39,7 @@ test.fixme('phone: the list by state, the manager sheets and the keywords of the
   const seq = await openList(page, request);
   for (const title of ['调查管理', '调查中', '转派任务', '已完结', '调查记录']) await expect(top(page).getByRole('tab', { name: title })).toBeVisible();
   const [first] = await bodies(request, 'findInvestList', seq);
-  expect(first).toMatchObject({ userId: 'u-1001', userName: 'notary01', notaryOfficeId: 'office-phone-1', taskState: '0', page: 1, size: 20 });
+  expect(first).toMatchObject({ userName: 'notary01', notaryOfficeId: 'office-phone-1', taskState: '0', page: 1, size: 20 });
   // the signing road leaves out empty texts: the empty keyword is not sent
   expect(first.keyWord).toBeUndefined();
   const manage = tabList(page, '0');
@@ -65,6 +68,8 @@ test.fixme('phone: the list by state, the manager sheets and the keywords of the
   await dist.getByRole('radio', { name: '是' }).click();
   await dist.getByRole('radio', { name: '否' }).click();
   await page.screenshot({ path: testInfo.outputPath('phone-distribution.png') });
+  // the sheet's buttons take one tap a second
+  await page.waitForTimeout(1100);
   s = await lastSeq(request);
   await dist.getByTestId('invest-manage-confirm').click();
   await expectToast(page, '分配成功');
@@ -83,10 +88,12 @@ test.fixme('phone: the list by state, the manager sheets and the keywords of the
   await page.getByText('资料不足').click();
   await expect(stop.getByTestId('invest-refuse-reason')).toContainText('资料不足');
   await page.screenshot({ path: testInfo.outputPath('phone-stop.png') });
+  await page.waitForTimeout(1100);
   s = await lastSeq(request);
   await stop.getByTestId('invest-manage-confirm').click();
   await expectToast(page, '拒绝成功');
-  expect(await bodies(request, 'stop', s)).toEqual([{ investigationId: 'M-1', stopReason: '资料不足', stopRemark: '' }]);
+  // the empty remark is left out by the signing road
+  expect(await bodies(request, 'stop', s)).toEqual([{ investigationId: 'M-1', stopReason: '资料不足' }]);
   await expect(row(manage, 'M-1').getByTestId('invest-manage-bar')).toHaveCount(0);
 
   // A "3" row: "重启调查".

@@ -16,14 +16,17 @@ import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { Click } from '../../widget/click';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { VirtualRows } from '../../widget/virtual_rows';
+import type { DictV20Bean } from '../bean/dict_v20_bean';
 import type { InvestigateBean } from '../bean/investigate_bean';
 import { AppConfigV2 } from '../app_config_v2';
-import { MANAGE_NAMES, manageButtons, priorityStatus, type ManageCode } from './invest_rules';
+import { labelIn, MANAGE_NAMES, manageButtons, priorityStatus, type ManageCode } from './invest_rules';
 import { InvestigateListViewModel, type InvestTabList } from './investigate_list_view_model';
 import styles from './investigate_list_page.module.css';
 
 /** One task: type, priority, marks and state; numbers; the texts given; then the tab's bar. */
-export function InvestigateItemWidget({ taskState, task, onTap, onResult, onManage }: { taskState: string; task: InvestigateBean; onTap: () => void; onResult: () => void; onManage: (code: ManageCode) => void }): ReactNode {
+export const InvestigateItemWidget = observer(function InvestigateItemWidget({ taskState, task, stateDict, onTap, onResult, onManage }: { taskState: string; task: InvestigateBean; stateDict: readonly DictV20Bean[]; onTap: () => void; onResult: () => void; onManage: (code: ManageCode) => void }): ReactNode {
+  // the state entries may arrive after the rows: the label follows them
+  const stateName = labelIn(stateDict, task.investigationState);
   const buttons = manageButtons(task, taskState);
   const lines: Array<[string, string]> = [
     ['证明单位：', task.proofUnit],
@@ -42,7 +45,7 @@ export function InvestigateItemWidget({ taskState, task, onTap, onResult, onMana
             </span>
             {taskState !== '2' && task.supple ? <TQLabelWidget status={TQStatus.normal} text="补充调查" /> : null}
             <span className={styles.state} data-testid="invest-row-state">
-              {taskState === '1' ? task.remainder !== '' ? <TQStatusText status={TQStatus.warning} text={task.remainder} /> : null : <TQStatusText status={TQStatus.normal} text={task.stateName} />}
+              {taskState === '1' ? task.remainder !== '' ? <TQStatusText status={TQStatus.warning} text={task.remainder} /> : null : <TQStatusText status={TQStatus.normal} text={stateName} />}
             </span>
           </div>
           <div className={styles.numbers}>
@@ -84,19 +87,21 @@ export function InvestigateItemWidget({ taskState, task, onTap, onResult, onMana
       </Click>
     </div>
   );
-}
+});
 
-const TabRows = observer(function TabRows({ vm, list }: { vm: InvestigateListViewModel; list: InvestTabList }): ReactNode {
+/** `rows` and `count` are the delegate's list and its length: a reload or a further page redraws the rows. */
+const TabRows = observer(function TabRows({ vm, list, rows }: { vm: InvestigateListViewModel; list: InvestTabList; rows: readonly InvestigateBean[]; count: number }): ReactNode {
   return (
     <div className={styles.rows}>
       <VirtualRows
-        items={list.delegate.list}
+        items={rows}
         gap={10}
         keyOf={(row, i) => `${row.investigationId}-${i}`}
         render={(row) => (
           <InvestigateItemWidget
             taskState={list.tab.taskState}
             task={row}
+            stateDict={vm.stateDict}
             onTap={() => void vm.openRow(list, row)}
             onResult={() => void vm.showResult(row)}
             onManage={(code) => void vm.manage(list, row, code)}
@@ -122,7 +127,7 @@ function TabList({ vm, index }: { vm: InvestigateListViewModel; index: number })
   if (!list) return <LoadingSkeleton />;
   return (
     <div className={styles.listArea} data-testid="invest-tab-list" data-task-state={list.tab.taskState}>
-      {createView(list.delegate, () => <TabRows vm={vm} list={list} />, { statusPageFactory: (s) => (s === TQStatusPageType.loading ? <LoadingSkeleton /> : null) })}
+      {createView(list.delegate, () => <TabRows vm={vm} list={list} rows={list.delegate.list} count={list.delegate.size} />, { statusPageFactory: (s) => (s === TQStatusPageType.loading ? <LoadingSkeleton /> : null) })}
     </div>
   );
 }

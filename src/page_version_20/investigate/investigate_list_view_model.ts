@@ -109,7 +109,7 @@ export class InvestigateListViewModel extends PageViewModel {
 
   constructor(private readonly env: InvestigateListEnv = defaultInvestigateListEnv()) {
     super();
-    makeObservable(this, { quorra: observable });
+    makeObservable(this, { quorra: observable, stateDict: observable.shallow });
     const sub = eventBus.on(InvestRefreshList).listen((e) => {
       for (const list of this.lists.values()) if (list.tab.taskState === e.status) void list.delegate.doPullDownRefresh();
     });
@@ -133,7 +133,7 @@ export class InvestigateListViewModel extends PageViewModel {
    */
   checkDict(): Promise<boolean> {
     this.dictLoad ??= this.env.loadDict().then((entries) => {
-      this.stateDict.splice(0, this.stateDict.length, ...entries);
+      runInAction(() => this.stateDict.splice(0, this.stateDict.length, ...entries));
       return this.stateDict.length > 0;
     });
     return this.dictLoad;
