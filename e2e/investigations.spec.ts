@@ -155,3 +155,145 @@ test('the fake office refuses the commands outside their states', async ({ reque
   }
   expect(await post('finishInvest', { investigationId: 'I-1' })).toMatchObject({ code: 500, message: '请先上传调查报告/调查资料/现场照片文件后，再重试！' });
 });
+
+const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+const resultFolder = (page: Page, name: string) => top(page).getByTestId('invest-result-folder').filter({ hasText: name });
+
+async function pickLocalFiles(page: Page, folder: Locator, files: ReturnType<typeof pdf>[]): Promise<void> {
+  await folder.getByTestId('invest-add-evidence').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-list-dialog').getByText('本地文件', { exact: true }).click();
+  await (await chooser).setFiles(files);
+}
+
+async function openDetail(page: Page, id: string): Promise<Locator> {
+  await showTab(page, '调查中');
+  await row(tabList(page, '1'), id).click();
+  const detail = top(page).getByTestId('investigation-detail-page');
+  await expect(detail.getByTestId('app-bar-title')).toHaveText('调查业务详情');
+  return detail;
+}
+
+for (const [name, viewport, account, pad] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+] as const) {
+  test(`${name}: a task's detail, its result files and finishing it, and a transfer`, async ({ browser, request }, testInfo) => {
+    await request.delete('/__gateway/log');
+    const { context, page } = await open(browser, viewport);
+    await signInToHome(page, account, pad);
+    page.on('pageerror', (e) => console.log('PAGEERR', String(e).slice(0, 400)));
+    page.on('console', (m) => { if (m.type() === 'error') console.log('CERR', m.text().slice(0, 400)); });
+    await openList(page, request);
+
+    // 1. the head, the base rows and the phone icons
+    let s = await lastSeq(request);
+    const detail = await openDetail(page, 'I-1');
+    await expect(detail.getByTestId('invest-head-state')).toHaveText('调查中');
+    await expect(detail.getByTestId('invest-head')).toContainText('核实编号：T-101');
+    await expect(detail.getByTestId('invest-head')).toContainText('剩余');
+    await expect(detail.getByTestId('invest-base-row')).toHaveCount(25);
+    expect(await bodies(request, 'findInvestBaseInfo', s)).toEqual([expect.objectContaining({ investigationId: 'I-1', userName: account })]);
+    await expect(detail.getByTestId('invest-base-row').filter({ hasText: '调查时长' })).toContainText('5个工作日');
+    await expect(detail.getByTestId('invest-base-row').filter({ hasText: '调查人' }).first()).toContainText('赵敏（--）');
+    await expect(detail.getByTestId('invest-base-row').filter({ hasText: '调查费用' })).toContainText('--');
+    await expect(detail.getByTestId('invest-dial')).toHaveCount(2);
+    await waitSettled(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-detail.png`) });
+
+    // 2. the bar: "更多" holds what does not fit on a phone
+    const bar = detail.getByTestId('invest-action-bar');
+    if (pad) {
+      await expect(bar.getByTestId('invest-action')).toHaveText(['备注', '收发函', '转派', '退回', '办结']);
+    } else {
+      await expect(bar.getByTestId('invest-action')).toHaveText(['转派', '退回', '办结']);
+      await bar.getByTestId('invest-more').click();
+      await expect(page.getByTestId('invest-more-item')).toHaveText(['备注', '收发函']);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('invest-more-item')).toHaveCount(0);
+    }
+
+    // 3. "办结" with the report missing: the check, nothing more
+    s = await lastSeq(request);
+    await bar.getByTestId('invest-action').filter({ hasText: '办结' }).click();
+    await expectToast(page, '请先上传调查报告/调查资料/现场照片文件后，再重试！');
+    expect(await bodies(request, 'getInvestEvidences', s)).toEqual([{ investigationId: 'I-1', type: '1' }]);
+    expect(await bodies(request, 'finishInvest', s)).toEqual([]);
+
+    // 4. two local files kept in order reach the office reversed; a failed batch is sent again whole
+    await detail.getByRole('tab', { name: '调查结果材料' }).click();
+    const report = resultFolder(page, '调查报告');
+    await expect(report).toContainText('*');
+    await script(request, [{ path: `${P}uploadMulFile`, action: { kind: 'envelope', code: 500, message: '上传失败' } }]);
+    s = await lastSeq(request);
+    await pickLocalFiles(page, report, [pdf('A.pdf'), pdf('B.pdf')]);
+    await page.getByRole('button', { name: '上传', exact: true }).click();
+    await expect(report.getByTestId('invest-retry')).toBeVisible();
+    await expectToast(page, '上传失败');
+    await report.getByTestId('invest-retry').click();
+    await expect(report.locator('[data-testid="invest-result-file"][data-enclosure-id="E-2"]')).toBeVisible();
+    const uploads = await gatewayLog(request, { after: s, path: `${P}uploadMulFile` });
+    expect(uploads).toHaveLength(2);
+    for (const upload of uploads) {
+      expect(upload.bodyText.indexOf('filename="B.pdf"')).toBeLessThan(upload.bodyText.indexOf('filename="A.pdf"'));
+      expect(upload.bodyText).toContain(`${report ? 'I-1-R1' : ''}`);
+    }
+    await expect(report).toContainText('（2）');
+    await waitSettled(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-result.png`) });
+
+    // 5. a drag sends the folder's order; ticking hides the bar; select all and delete
+    s = await lastSeq(request);
+    const files = report.getByTestId('invest-result-file');
+    await files.nth(0).dragTo(files.nth(1), { targetPosition: { x: 40, y: 40 } });
+    await expect.poll(async () => (await bodies(request, 'sortEnclosure', s)).length).toBe(1);
+    const [order] = await bodies(request, 'sortEnclosure', s);
+    expect(order).toEqual({ sortEnclosures: [{ enclosureId: 'E-2', sortNum: '0' }, { enclosureId: 'E-1', sortNum: '1' }] });
+    await files.nth(0).getByTestId('invest-file-check').locator('.adm-checkbox').click();
+    await expect(bar).toHaveCount(0);
+    await top(page).getByTestId('invest-select-all').click();
+    await expect(report).toContainText('当前目录已全选');
+    await top(page).getByTestId('invest-delete').click();
+    await expect(page.getByText('确定删除吗?')).toBeVisible();
+    s = await lastSeq(request);
+    await page.getByRole('button', { name: '确认' }).click();
+    await expectToast(page, '删除成功');
+    expect(await bodies(request, 'deleteEnclosure', s)).toEqual([{ enclosureIds: 'E-2,E-1' }]);
+    await expect(files).toHaveCount(0);
+    await expect(bar).toBeVisible();
+
+    // 6. upload again and finish: "已完结" lists the task, whose result tab is read-only
+    await pickLocalFiles(page, report, [pdf('调查报告.pdf')]);
+    await expect(report.locator('[data-testid="invest-result-file"][data-enclosure-id="E-3"]')).toBeVisible();
+    await bar.getByTestId('invest-action').filter({ hasText: '办结' }).click();
+    s = await lastSeq(request);
+    await page.getByRole('button', { name: '确定办结' }).click();
+    await expectToast(page, '办结成功');
+    expect(await bodies(request, 'finishInvest', s)).toEqual([{ investigationId: 'I-1' }]);
+    await expect(top(page).getByTestId('investigate-list-page')).toBeVisible();
+    await showTab(page, '已完结');
+    await row(tabList(page, '3'), 'I-1').getByTestId('invest-result-button').click();
+    const done = top(page).getByTestId('investigation-detail-page');
+    await expect(done.getByTestId('invest-result-tab')).toBeVisible();
+    await expect(done.getByTestId('invest-result-folder').first()).toBeVisible();
+    await expect(done.getByTestId('invest-action-bar')).toHaveCount(0);
+    await expect(done.getByTestId('invest-add-evidence')).toHaveCount(0);
+    await expect(done.getByTestId('invest-file-check')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(top(page).getByTestId('investigate-list-page')).toBeVisible();
+
+    // 7. another task transferred: the page closes and "转派任务" lists it
+    const other = await openDetail(page, 'I-5');
+    await other.getByTestId('invest-action').filter({ hasText: '转派' }).click();
+    const persons = page.getByTestId('invest-transfer-dialog');
+    await persons.getByTestId('invest-person').nth(1).click();
+    s = await lastSeq(request);
+    await persons.getByText('完成').click();
+    await expectToast(page, '转派提交成功');
+    expect(await bodies(request, 'transfer', s)).toEqual([expect.objectContaining({ investigationId: 'I-5' })]);
+    await expect(top(page).getByTestId('investigate-list-page')).toBeVisible();
+    await showTab(page, '转派任务');
+    await expect(row(tabList(page, '2'), 'I-5')).toBeVisible();
+    await context.close();
+  });
+}

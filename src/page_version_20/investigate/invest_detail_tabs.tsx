@@ -3,7 +3,7 @@
 import { Checkbox, ProgressBar } from 'antd-mobile';
 import { AddOutline, DeleteOutline, PhoneFill, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { TQClick } from '../../design/tq_click';
 import { createView } from '../../design/tq_refresh_status_page';
 import { AppUtilsUi } from '../../utils/app_utils_ui';
@@ -19,24 +19,9 @@ import type { InvestBaseTabModel, InvestEvidTabModel, InvestLogTabModel, InvestR
 import { allSelected, baseRows, isLocalEntry } from './invest_rules';
 import styles from './invest_detail_tabs.module.css';
 
-/** Runs the tab's first load once it is on screen. */
-function useFirstLoad(delegate: { notifyRefresh(): void }, started: { value: boolean }): void {
-  useEffect(() => {
-    if (started.value) return;
-    started.value = true;
-    delegate.notifyRefresh();
-  }, [delegate, started]);
-}
-
-const startedOf = new WeakMap<object, { value: boolean }>();
-const started = (model: object) => {
-  let s = startedOf.get(model);
-  if (!s) startedOf.set(model, (s = { value: false }));
-  return s;
-};
+// Each tab's status page starts its first load when it is first drawn.
 
 export const InvestDetailTabPage = observer(function InvestDetailTabPage({ model }: { model: InvestBaseTabModel }): ReactNode {
-  useFirstLoad(model.delegate, started(model));
   const record = model.record;
   return (
     <div className={styles.tab} data-testid="invest-base-tab">
@@ -47,7 +32,7 @@ export const InvestDetailTabPage = observer(function InvestDetailTabPage({ model
               row.phone ? (
                 <div key={row.label} className={styles.callRow} data-testid="invest-base-row">
                   <div className={styles.callItem}>
-                    <ListItem title={row.label} value={row.value} showLine={false} titleWidth={120} />
+                    <ListItem title={row.label} value={row.value} showLine={false} titleWidth={140} />
                   </div>
                   <TQClick className={styles.phone} onTap={() => void AppUtilsUi.dialPhone(row.phone!)} testId="invest-dial" ariaLabel={`拨打${row.value}`}>
                     <PhoneFill />
@@ -55,7 +40,7 @@ export const InvestDetailTabPage = observer(function InvestDetailTabPage({ model
                 </div>
               ) : (
                 <div key={row.label} data-testid="invest-base-row">
-                  <ListItem title={row.label} value={row.value} titleWidth={120} />
+                  <ListItem title={row.label} value={row.value} titleWidth={140} />
                 </div>
               ),
             )}
@@ -70,7 +55,6 @@ export const InvestDetailTabPage = observer(function InvestDetailTabPage({ model
 });
 
 export const InvestDetailEvidTabPage = observer(function InvestDetailEvidTabPage({ model }: { model: InvestEvidTabModel }): ReactNode {
-  useFirstLoad(model.delegate, started(model));
   const folders = model.folders;
   return (
     <div className={styles.tab} data-testid="invest-evid-tab">
@@ -179,7 +163,6 @@ function ResultFolder({ model, folder, finished }: { model: InvestResultTabModel
 }
 
 export const InvestDetailEvidResultTabPage = observer(function InvestDetailEvidResultTabPage({ model, finished, selecting }: { model: InvestResultTabModel; finished: boolean; selecting: boolean }): ReactNode {
-  useFirstLoad(model.delegate, started(model));
   const folders = model.folders;
   const all = allSelected(model.current);
   return (
@@ -210,7 +193,6 @@ export const InvestDetailEvidResultTabPage = observer(function InvestDetailEvidR
 });
 
 export const InvestDetailLogTabPage = observer(function InvestDetailLogTabPage({ model }: { model: InvestLogTabModel }): ReactNode {
-  useFirstLoad(model.delegate, started(model));
   return (
     <div className={styles.tab} data-testid="invest-log-tab">
       {createView(model.delegate, () => (

@@ -29,9 +29,11 @@ describe('the list', () => {
     const env = listEnv([[DictV20Bean.of('2', '调查中')]]);
     const vm = new InvestigateListViewModel(env);
     const list = vm.listShown(0)!;
+    void list.delegate.notifyRefresh();
     await flush();
     await flush();
     const other = vm.listShown(1)!;
+    void other.delegate.notifyRefresh();
     await flush();
     await flush();
     expect([env.dicts, env.pages, list.delegate.list[0].stateName, list.delegate.list[0].priorityName, other.delegate.list[0].stateName]).toEqual([1, 3, '调查中', '加急', '调查中']);
@@ -42,10 +44,11 @@ describe('the list', () => {
     const env = listEnv([]);
     const vm = new InvestigateListViewModel(env);
     const list = vm.listShown(0)!;
+    void list.delegate.notifyRefresh();
     await flush();
     await flush();
     await list.delegate.doPullDownRefresh();
-    vm.listShown(1);
+    void vm.listShown(1)!.delegate.notifyRefresh();
     await flush();
     await flush();
     expect([env.dicts, env.pages]).toEqual([1, 3]);

@@ -36,8 +36,7 @@ export const InvestigateItemWidget = observer(function InvestigateItemWidget({ t
   ];
   return (
     <div data-testid="invest-row" data-invest-id={task.investigationId} data-state={task.investigationState}>
-      <Click onTap={onTap} wave={false}>
-        <TQListCard>
+      <TQListCard onTap={onTap}>
           <div className={styles.head}>
             <span className={styles.type}>{task.investTypeName}</span>
             <span className={styles.marks} data-testid="invest-priority" data-status={priorityStatus(task.priority, AppConfigV2.investPriority)}>
@@ -83,8 +82,7 @@ export const InvestigateItemWidget = observer(function InvestigateItemWidget({ t
               </div>
             </>
           ) : null}
-        </TQListCard>
-      </Click>
+      </TQListCard>
     </div>
   );
 });

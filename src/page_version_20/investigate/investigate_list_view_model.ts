@@ -146,8 +146,8 @@ export class InvestigateListViewModel extends PageViewModel {
     let list = this.lists.get(index);
     if (!list) {
       list = new InvestTabList(tab, this, this.env);
+      // its status page starts the first load when it is drawn
       this.lists.set(index, list);
-      list.delegate.notifyRefresh();
     }
     return list;
   }
