@@ -162,7 +162,7 @@ const resultFolder = (page: Page, name: string) => top(page).getByTestId('invest
 async function pickLocalFiles(page: Page, folder: Locator, files: ReturnType<typeof pdf>[]): Promise<void> {
   await folder.getByTestId('invest-add-evidence').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('select-list-dialog').getByText('本地文件', { exact: true }).click();
+  await page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad')).getByText('本地文件', { exact: true }).click();
   await (await chooser).setFiles(files);
 }
 
