@@ -182,8 +182,6 @@ for (const [name, viewport, account, pad] of [
     await request.delete('/__gateway/log');
     const { context, page } = await open(browser, viewport);
     await signInToHome(page, account, pad);
-    page.on('pageerror', (e) => console.log('PAGEERR', String(e).slice(0, 400)));
-    page.on('console', (m) => { if (m.type() === 'error') console.log('CERR', m.text().slice(0, 400)); });
     await openList(page, request);
 
     // 1. the head, the base rows and the phone icons
@@ -297,3 +295,64 @@ for (const [name, viewport, account, pad] of [
     await context.close();
   });
 }
+
+test("phone: the case's evidence folders, a folder's files and the log", async ({ browser, request }, testInfo) => {
+  await request.delete('/__gateway/log');
+  // a phone 360 wide: the folder's grid has four columns
+  const { context, page } = await open(browser, { ...PHONE_VIEWPORT, viewport: { width: 360, height: 780 } });
+  await signInToHome(page, 'notary01', false);
+  await openList(page, request);
+  const detail = await openDetail(page, 'I-2');
+
+  // the folders: counts as the office gives them, the party after the name
+  let s = await lastSeq(request);
+  await detail.getByRole('tab', { name: '调查证据材料' }).click();
+  const folders = detail.getByTestId('invest-evid-folder');
+  await expect(folders).toHaveCount(3);
+  expect(await bodies(request, 'getInvestEvidences', s)).toEqual([{ investigationId: 'I-2', type: '0' }]);
+  await expect(folders.nth(0)).toContainText('身份证明（张三）');
+  await expect(folders.getByTestId('invest-evid-count')).toHaveText(['3', '4', '0']);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-evidence.png') });
+
+  // a folder's files in four columns; the PDF opens second of two, the video alone
+  await folders.nth(0).click();
+  const grid = top(page).getByTestId('invest-evid-grid');
+  await expect(top(page).getByTestId('invest-evid-detail-page')).toContainText('证据详情');
+  await expect(grid).toHaveAttribute('data-columns', '4');
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-evidence-detail.png') });
+  await grid.getByTestId('invest-evid-tile').filter({ hasText: '户籍证明.pdf' }).click();
+  const preview = top(page).getByTestId('evid-preview-page');
+  await expect(preview.getByTestId('evid-preview-slot')).toHaveCount(2);
+  await expect(preview.getByTestId('evid-preview-badge')).toHaveText('2/2');
+  await page.keyboard.press('Escape');
+  await grid.getByTestId('invest-evid-tile').filter({ hasText: '询问录像.mp4' }).click();
+  await expect(top(page).getByTestId('evid-preview-slot')).toHaveCount(1);
+  await expect(top(page).getByTestId('evid-preview-badge')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(folders).toHaveCount(3);
+
+  // a rar cannot be shown
+  await folders.nth(1).click();
+  await top(page).getByTestId('invest-evid-tile').filter({ hasText: '档案扫描.rar' }).click();
+  await expectToast(page, '当前app不支持rar文件');
+  await page.keyboard.press('Escape');
+
+  // the log: 20, then the next page
+  s = await lastSeq(request);
+  await detail.getByRole('tab', { name: '日志' }).click();
+  const logs = detail.getByTestId('invest-log');
+  await expect(logs).toHaveCount(20);
+  await expect(logs.first()).toContainText('操作人:');
+  await logs.last().scrollIntoViewIfNeeded();
+  await expect(logs).toHaveCount(25);
+  expect((await bodies(request, 'querylogInfo', s)).map((b) => [b.investigationId, b.page, b.size])).toEqual([
+    ['I-2', 1, 20],
+    ['I-2', 2, 20],
+  ]);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-log.png') });
+  await context.close();
+});
