@@ -133,6 +133,7 @@ function ResultFolder({ model, folder, finished }: { model: InvestResultTabModel
       <TqExpansionTile
         key={`${folder.tileKey}-${folder.expanded}`}
         initiallyExpanded={folder.expanded}
+        padding="0 15px 0 8px"
         onExpansionChanged={(open) => model.setExpanded(folder, open)}
         title={
           <span className={styles.folderTitle}>

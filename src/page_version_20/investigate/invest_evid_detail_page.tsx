@@ -2,7 +2,6 @@
 // preview, or says that the app cannot show the file.
 import type { ReactNode } from 'react';
 import { useScreen } from '../../adapter/use_screen';
-import { mipmap } from '../../app_config';
 import { Click } from '../../widget/click';
 import { EmptyTipsWidget } from '../../widget/common_widget';
 import { CustomPage } from '../../widget/custom_page';
@@ -18,7 +17,8 @@ export interface InvestEvidDetailPageProps {
   folder: InvestigateEvidBean;
 }
 
-const iconOf = (name: string) => mipmap(EvidenceItemBean.getIcon(FileDownloadHelper.getSuffix(name)).replace('assets/images/', ''));
+// these type pictures ship as vectors
+const iconOf = (name: string) => EvidenceItemBean.getIcon(FileDownloadHelper.getSuffix(name)).replace(/\.png$/, '.svg');
 
 export default function InvestEvidDetailPage({ folder }: InvestEvidDetailPageProps): ReactNode {
   const screen = useScreen();

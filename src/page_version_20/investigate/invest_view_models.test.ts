@@ -169,3 +169,19 @@ describe('the result tab', () => {
     expect([flags.at(-1), a.enclosures.length, b.enclosures.length]).toEqual([false, 0, 0]);
   });
 });
+
+describe('row taps', () => {
+  it('a "转派任务" row opens nothing; others open the detail and reload on true; a reason shows without opening', async () => {
+    const opened: Array<[string, number]> = [];
+    const reasons: string[] = [];
+    const env = { ...listEnv([]), openDetail: async (t: InvestigateBean, i: number) => (opened.push([t.investigationId, i]), true), showReason: async (r: string) => void reasons.push(r) };
+    const vm = new InvestigateListViewModel(env);
+    const task = InvestigateBean.fromJson({ investigationId: 'A', investigationState: '3', refuseReason: '不予调查' });
+    await vm.openRow(vm.listShown(2)!, task);
+    await vm.openRow(vm.listShown(3)!, task);
+    await vm.showResult(task);
+    await vm.showResult(InvestigateBean.fromJson({ investigationId: 'B', investigationState: '6' }));
+    expect([opened, reasons]).toEqual([[['A', 0], ['B', 2]], ['不予调查']]);
+    vm.dispose();
+  });
+});
