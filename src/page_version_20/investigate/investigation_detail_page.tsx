@@ -21,12 +21,12 @@ export type { InvestigationDetailPageProps };
 const orDash = (v: string) => (v === '' ? '--' : StringExtension.res(v));
 
 /** The state and the remaining time; the task and case numbers. */
-export function InvestHeadInfo({ record }: { record: InvestigateBean }): ReactNode {
+export function InvestHeadInfo({ record, stateLabel }: { record: InvestigateBean; stateLabel?: string }): ReactNode {
   return (
     <div className={styles.head} data-testid="invest-head">
       <div className={styles.headLine}>
         <span className={styles.state} data-testid="invest-head-state">
-          {record.stateName}
+          {stateLabel || record.stateName}
         </span>
         <span className={styles.remainder}>{record.remainder}</span>
       </div>
@@ -83,7 +83,7 @@ const DetailBody = observer(function DetailBody({ vm, initialIndex }: { vm: Inve
   ];
   return (
     <div className={styles.column}>
-      <InvestHeadInfo record={record} />
+      <InvestHeadInfo record={record} stateLabel={vm.stateLabel} />
       <div className={styles.menu}>
         <TabMenu
           titles={[...DETAIL_TAB_TITLES]}

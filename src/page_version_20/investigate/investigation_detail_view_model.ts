@@ -58,6 +58,8 @@ export const defaultDetailEnv = (): DetailEnv => ({
 export class InvestigationDetailViewModel extends PageViewModel {
   /** The record the base tab loaded (the argument's until then). */
   loaded: InvestigateBean | null = null;
+  /** The state label of the record as last handed up (the state entries may come after the record). */
+  stateLabel = '';
   tabIndex: number;
   /** A result file is selected. */
   selecting = false;
@@ -74,9 +76,17 @@ export class InvestigationDetailViewModel extends PageViewModel {
   ) {
     super();
     this.tabIndex = initialIndex;
-    makeObservable(this, { loaded: observable.ref, tabIndex: observable, selecting: observable });
+    makeObservable(this, { loaded: observable.ref, stateLabel: observable, tabIndex: observable, selecting: observable });
     const id = task.investigationId;
-    this.base = new InvestBaseTabModel(id, (r) => runInAction(() => (this.loaded = r)), () => this.tabIndex === 0);
+    this.base = new InvestBaseTabModel(
+      id,
+      (r) =>
+        runInAction(() => {
+          this.loaded = r;
+          this.stateLabel = r.stateName;
+        }),
+      () => this.tabIndex === 0,
+    );
     this.evid = new InvestEvidTabModel(id, () => this.tabIndex === 1);
     this.result = new InvestResultTabModel(id, () => this.tabIndex === 2, (s) => runInAction(() => (this.selecting = s)));
     this.log = new InvestLogTabModel(id);
