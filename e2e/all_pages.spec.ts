@@ -123,6 +123,7 @@ const REACHED = `
   MatrimonyCheckOrderPage CheckTransferPage NotaryWritCheckOrderPage AddNotaryWritCheckOrderPage AddMatrimonyCheckOrderPage MatrimonyAddClientPersonPage
   AcceptListPad AcceptSearchList AddAcceptFlowPad NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
   NonNotaryTerminatePage NonNotaryItemEditPage NonNotaryAcceptRemarkPage NonNotaryItemListPage NonNotaryItemSelectPage NonNotaryItemEditTabPage
+  InvestigateListPage InvestigationDetailPage InvestEvidDetailPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {
