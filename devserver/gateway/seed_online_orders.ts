@@ -121,7 +121,7 @@ const VERIFIES: Json[] = [
   { proposerName: '王强', verifyTypeName: '实名证书', verifyStatusName: '有效', createdDate: '2026-12-15 10:12:00', caVerifyFile: 'cert-ca-1' },
   { proposerName: '刘洋', verifyTypeName: '视频认证', verifyStatusName: '通过', createdDate: '2026-12-15 10:14:00', imageVerifyFile: 'vf-same-1', videoVerifyFile: 'vf-same-1', fileSuffix: 'jpg' },
   { proposerName: '刘洋', verifyTypeName: '身份核验', verifyStatusName: '通过', createdDate: '2026-12-15 10:16:00', imageVerifyFile: 'vf-img-3', idAuthReportVerifyFile: 'vf-report-3', videoVerifyFile: 'vf-vid-3', fileSuffix: 'jpg' },
-  { proposerName: '刘洋', verifyTypeName: '', verifyStatusName: '待核验', createdDate: '2026-12-15 10:18:00', verifyFile: 'vf-xlsx-1', fileSuffix: 'xlsx' },
+  { proposerName: '刘洋', verifyTypeName: '', verifyStatusName: '待核验', createdDate: '2026-12-15 10:18:00', imageVerifyFile: 'vf-img-1', verifyFile: 'vf-xlsx-1', fileSuffix: 'xlsx' },
 ];
 
 const MATERIALS: Json = {
@@ -228,7 +228,7 @@ ONLINE_ORDERS.set(ONLINE_ORDER_ID, {
 ONLINE_ORDERS.set('ord-2', { base: { id: 'ord-2', orderNum: 'DD202612160002' }, mark: {} });
 
 ONLINE_ORDERS.set('ord-3', {
-  base: { ...ONLINE_ORDERS.get('ord-3')!.base, notaryCategory: 'MS', urgentTypeName: '普通' },
+  base: { ...ONLINE_ORDERS.get('ord-3')!.base, notaryCategory: 'MS', urgentTypeName: '普通', isPayment: '0', isPaymentName: '未支付' },
   mark: { acceptType: 1, isSendName: '已退回' },
   matters: { variables: JSON.stringify(FORM_ORDER_VARIABLES) },
 });

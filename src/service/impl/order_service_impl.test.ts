@@ -132,7 +132,7 @@ describe('parties and identity verifications', () => {
       ['4:cert-ca-1:UNKNOWN'],
       ['0:vf-same-1:PICTURE'],
       ['0:vf-img-3:PICTURE', '1:vf-vid-3:VIDEO', '3:vf-report-3:PDF'],
-      ['6:vf-xlsx-1:EXCEL'],
+      ['0:vf-img-1:PICTURE', '6:vf-xlsx-1:EXCEL'],
     ]);
   });
 

@@ -111,6 +111,7 @@ export const PadOrderCenterMaterialContent = observer(function PadOrderCenterMat
   const [sections] = useState(() => materialNavSections(material));
   const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
   const list = useRef<HTMLDivElement>(null);
   const measure = useCallback(() => {
     const element = list.current;
@@ -120,15 +121,20 @@ export const PadOrderCenterMaterialContent = observer(function PadOrderCenterMat
     const visible: { index: number; trailingEdge: number }[] = [];
     element.querySelectorAll<HTMLElement>('[data-entry-index]').forEach((child) => {
       const box = child.getBoundingClientRect();
-      if (box.bottom > top && box.top < bottom) visible.push({ index: Number(child.dataset.entryIndex), trailingEdge: box.bottom - top });
+      // whole pixels: a jump lands on a whole scroll offset, which may leave a sliver of the entry above
+      if (box.bottom > top && box.top < bottom) visible.push({ index: Number(child.dataset.entryIndex), trailingEdge: Math.round(box.bottom - top) });
     });
     setCurrent(currentMaterialPosition(visible));
   }, []);
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return undefined;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const size = () => {
+      setWidth(element.clientWidth);
+      setHeight(element.clientHeight);
+    };
+    size();
+    const observer = new ResizeObserver(size);
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -160,6 +166,8 @@ export const PadOrderCenterMaterialContent = observer(function PadOrderCenterMat
             <EntryView entry={entry} width={width} />
           </div>
         ))}
+        {/* room below the last entry, so a jump can bring any entry to the top */}
+        <div style={{ height: height }} />
       </div>
     </div>
   );
