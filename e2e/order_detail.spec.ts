@@ -258,7 +258,7 @@ for (const [name, viewport, account, pad] of DEVICES) {
       // scrolling the right list moves the highlight to the topmost entry
       await materials.getByTestId('order-material-list').evaluate((list) => {
         const entry = list.querySelector<HTMLElement>('[data-entry-index="2"]')!;
-        list.scrollTop = entry.offsetTop - list.offsetTop;
+        list.scrollTop += entry.getBoundingClientRect().top - list.getBoundingClientRect().top;
       });
       await expect(items.nth(1)).toHaveAttribute('data-on', 'true');
       await expect(items.nth(4)).toHaveAttribute('data-on', 'false');
