@@ -106,7 +106,11 @@ const OrderCenterDetailPage = observer(function OrderCenterDetailPage({ id = '',
   return getCustomPage({
     testId: 'order-detail-page',
     appBar: <ToolbarWidget title="订单详情" />,
-    body: <StatusPageWidget controller={vm.status} onLoad={() => void vm.refresh()} builder={() => <DetailBody vm={vm} />} />,
+    body: (
+      <div className={styles.fill} data-testid="order-detail-args" data-order-id={id} data-order-no={orderNo} data-examine-video={String(isExamineVideo)} data-examine-opinion={String(isExamineOpinion)}>
+        <StatusPageWidget controller={vm.status} onLoad={() => void vm.refresh()} builder={() => <DetailBody vm={vm} />} />
+      </div>
+    ),
   });
 });
 
