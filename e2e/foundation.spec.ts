@@ -274,9 +274,10 @@ test('a pushed page slides in from the right while fading in, over the page belo
   await expectTopPlaceholder(page, 'VideoExamineListPage');
   const samples = await page.evaluate(async () => {
     const notary = (window as any).__notary;
-    notary.navigator().pushNamed('order_detail');
+    // a route whose page is still a placeholder: it draws at once, so the slide is what is measured
+    notary.navigator().pushNamed('edit_video_opinion');
     const read = () => {
-      const layer = document.querySelector('[data-testid="page"][data-route-name="order_detail"]') as HTMLElement | null;
+      const layer = document.querySelector('[data-testid="page"][data-route-name="edit_video_opinion"]') as HTMLElement | null;
       if (!layer) return null;
       const style = getComputedStyle(layer);
       return { x: new DOMMatrixReadOnly(style.transform).m41, opacity: Number(style.opacity), transition: layer.style.transition };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StatusPageState } from '../../../design/status_page_controller';
 import {
   AuthApplyItemInfo,
+  BidThingItemInfo,
   CertificateItemInfo,
   CostInfo,
   EvidenceMaterial,
@@ -9,10 +10,12 @@ import {
   IdentityVerifyMaterialItemInfo,
   InvoiceItemInfo,
   MaterialChildItem,
+  OrderBidInfo,
   OrderInfo,
   OrderPartyInfo,
 } from '../../../service/dto/order_dto';
 import type { OrderService } from '../../../service/order_service';
+import { bidSections } from './children/order_center_bid_info';
 import { labelColumnChars, ListViewAdapter, longestKey, showValue } from '../order_extension';
 import {
   costRows,
@@ -241,6 +244,21 @@ describe('materials on the tablet', () => {
     [-1, null],
     [3, null],
   ])('status %i tags %j', (status, text) => expect(materialStatusTag(status)?.text ?? null).toBe(text));
+});
+
+describe('application sections on the tablet', () => {
+  const bid = (things: number, orderVariables: number, variables: number) => {
+    const b = new OrderBidInfo();
+    b.things = Array.from({ length: things }, () => BidThingItemInfo.fromJson({}));
+    for (let i = 0; i < orderVariables; i++) b.orderVariables.set(`o${i}`, '');
+    for (let i = 0; i < variables; i++) b.variables.set(`v${i}`, '');
+    return b;
+  };
+  it.each<[number, number, number, number[]]>([
+    [0, 0, 0, [0]],
+    [2, 0, 1, [0, 1, 3]],
+    [1, 1, 1, [0, 1, 2, 3]],
+  ])('%i matters, %i order and %i product variables: sections %j', (things, orderVariables, variables, sections) => expect(bidSections(bid(things, orderVariables, variables))).toEqual(sections));
 });
 
 describe('costs', () => {
