@@ -54,7 +54,8 @@ for (const { title, ageMs, opens } of [
     await page.evaluate(() => (window as any).__notary.nativeMethodClient().checkRoute());
     if (opens) {
       await expectStack(page, ['video_examine', 'order_detail']);
-      await expectTopPlaceholder(page, 'OrderCenterDetailPage');
+      // the built order detail (the fake office knows no such order: its error face)
+      await expect(topPage(page).getByTestId('order-detail-page')).toBeVisible();
       expect(await page.evaluate(() => (window as any).__notary.nativeMethodClient().heldRequest)).toBeUndefined();
     } else {
       expect(await settledRouteNames(page)).toEqual(['video_examine']);
@@ -77,7 +78,8 @@ test('openNewPage pushes on top, and with pushAndRemoveUntil leaves its page alo
   await send(page, 'startRoute', { '_#_route_#_': 'video_examine' });
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: { id: 'O1', orderNo: 'N1', isExamineVideo: true } });
   await expectStack(page, ['video_examine', 'order_detail']);
-  await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"id":"O1","orderNo":"N1","isExamineVideo":true,"isExamineOpinion":false');
+  // the built order detail, with the link's arguments
+  await expect(topPage(page).locator('[data-testid="order-detail-args"][data-order-id="O1"][data-order-no="N1"][data-examine-video="true"][data-examine-opinion="false"]')).toBeVisible();
   await send(page, 'openNewPage', { routeName: 'order/center', argument: { pushAndRemoveUntil: true } });
   await expectStack(page, ['order/center']);
   await expect(page.getByTestId('page')).toHaveCount(1);
@@ -139,7 +141,8 @@ test('the host hears page starts and ends in order, by explicit page names, dial
   await send(page, 'startRoute', { '_#_route_#_': 'video_examine' });
   await expectTopPlaceholder(page, 'VideoExamineListPage');
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
-  await expectTopPlaceholder(page, 'OrderCenterDetailPage');
+  // the built order detail (the fake office knows no such order: its error face)
+  await expect(topPage(page).getByTestId('order-detail-page')).toBeVisible();
   await page.evaluate(() => {
     void (window as any).__notary.dialogHost.open(() => 'a dialog', { name: 'sheet' });
     (window as any).__notary.dialogHost.closeTop();
@@ -180,7 +183,8 @@ test('the back key runs the top back-key owner, then pops, then sends "pop" on t
 
   // A page over the owner that does not take part is popped; back on the owner, its handler runs again.
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
-  await expectTopPlaceholder(page, 'OrderCenterDetailPage');
+  // the built order detail (the fake office knows no such order: its error face)
+  await expect(topPage(page).getByTestId('order-detail-page')).toBeVisible();
   await page.keyboard.press('Escape');
   await expectStack(page, ['order/center', 'video_examine']);
   await page.keyboard.press('Escape');
@@ -270,9 +274,10 @@ test('a pushed page slides in from the right while fading in, over the page belo
   await expectTopPlaceholder(page, 'VideoExamineListPage');
   const samples = await page.evaluate(async () => {
     const notary = (window as any).__notary;
-    notary.navigator().pushNamed('order_detail');
+    // a route whose page is still a placeholder: it draws at once, so the slide is what is measured
+    notary.navigator().pushNamed('edit_video_opinion');
     const read = () => {
-      const layer = document.querySelector('[data-testid="page"][data-route-name="order_detail"]') as HTMLElement | null;
+      const layer = document.querySelector('[data-testid="page"][data-route-name="edit_video_opinion"]') as HTMLElement | null;
       if (!layer) return null;
       const style = getComputedStyle(layer);
       return { x: new DOMMatrixReadOnly(style.transform).m41, opacity: Number(style.opacity), transition: layer.style.transition };

@@ -2,7 +2,13 @@
 // identity verifications, matters and variables, materials, papers, certificate collection,
 // authentication applications, costs, invoices and a signer's real-name certificate; the category
 // list; and the dictionaries of the certificate labels.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
+import { reportPdf } from './seed_tools_ocr';
+
+const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 
 type Json = Record<string, unknown>;
 
@@ -93,40 +99,160 @@ const BASE_INFO: Json = {
   isPayment: '1',
   isPaymentName: '已支付',
   paymentTypeName: '微信支付',
+  payee: '东城公证处',
   notaryCategory: 'MS',
   useCountryName: '英国',
   translateLanguageName: '英语',
   useName: '出国留学',
   useCode: 'lxgz',
+  handleAuthName: '是',
   checkUserId: '',
   thirdOrderInfo: JSON.stringify({ channel: 'wx', amount: 680 }),
 };
 
 const MARK_INFO: Json = { acceptType: 2, acceptTypeName: '现场受理', isSendName: '已派单', reviewStatusName: '审查中', checkUserType: 1, hsbPayInfo: JSON.stringify({ serialNumber: 'HSB-20261215-01' }) };
 
+/** The files the previews of the order tabs open, in the fake object store. */
+export const ORDER_FILES = { jpg: ['m-1', 'm-2', 'vf-img-1', 'vf-sign-1', 'vf-img-3', 'doc-2'], pdf: ['m-4', 'doc-1', 'deed-1', 'vf-report-3'], mp4: ['vf-vid-1', 'vf-vid-3'] };
+
 const VERIFIES: Json[] = [
   { proposerName: '刘洋', verifyTypeName: '人脸识别', verifyStatusName: '通过', createdDate: '2026-12-15 10:05:00', imageVerifyFile: 'vf-img-1', videoVerifyFile: 'vf-vid-1', caVerifyFile: 'cert-ca-1', verifyFile: 'vf-img-1', fileSuffix: 'jpg' },
   { proposerName: '刘洋', verifyTypeName: '电子签名', verifyStatusName: '已签名', createdDate: '2026-12-15 10:10:00', verifyFile: 'vf-sign-1', imageVerifyFile: 'ignored' },
+  { proposerName: '王强', verifyTypeName: '实名证书', verifyStatusName: '有效', createdDate: '2026-12-15 10:12:00', caVerifyFile: 'cert-ca-1' },
+  { proposerName: '刘洋', verifyTypeName: '视频认证', verifyStatusName: '通过', createdDate: '2026-12-15 10:14:00', imageVerifyFile: 'vf-same-1', videoVerifyFile: 'vf-same-1', fileSuffix: 'jpg' },
+  { proposerName: '刘洋', verifyTypeName: '身份核验', verifyStatusName: '通过', createdDate: '2026-12-15 10:16:00', imageVerifyFile: 'vf-img-3', idAuthReportVerifyFile: 'vf-report-3', videoVerifyFile: 'vf-vid-3', fileSuffix: 'jpg' },
+  { proposerName: '刘洋', verifyTypeName: '', verifyStatusName: '待核验', createdDate: '2026-12-15 10:18:00', imageVerifyFile: 'vf-img-1', verifyFile: 'vf-xlsx-1', fileSuffix: 'xlsx' },
 ];
 
 const MATERIALS: Json = {
   orderProposerMaterialList: [
     { fileId: 'm-1', fileName: '身份证正面.jpg', fileExt: 'jpg', fileStatus: 1, proposerId: 'p-1', proposerName: '刘洋', materialName: '身份证' },
     { fileId: 'm-2', fileName: '身份证反面.jpg', fileExt: 'jpg', fileStatus: 0, proposerId: 'p-1', proposerName: '刘洋', materialName: '身份证' },
-    { fileId: 'm-3', fileName: '草稿.jpg', fileExt: 'jpg', proposerId: 'p-1', proposerName: '刘洋', materialName: '户口本' },
+    { fileId: 'm-3', fileName: '草稿.jpg', fileExt: 'jpg', fileStatus: -1, proposerId: 'p-1', proposerName: '刘洋', materialName: '户口本' },
+    { fileId: 'm-5', fileName: '户籍证明清单.xlsx', fileExt: 'xlsx', fileStatus: 1, proposerId: 'p-1', proposerName: '刘洋', materialName: '户籍证明' },
   ],
   orderMaterialList: [{ fileId: 'm-4', fileName: '录取通知书.pdf', fileExt: 'pdf', materialName: '', materialCode: '录取通知书', isSendNotify: 'true' }],
   needMaterialList: [
-    { fileId: '', fileName: '', proposerId: 'p-1', materialName: '学历证明', fileStatus: 2, content: '请上传毕业证' },
-    { fileId: '', fileName: '', proposerId: 'p-9', materialName: '无犯罪记录' },
+    { fileId: '', fileName: '', proposerId: 'p-1', materialName: '学历证明', fileStatus: 0, content: '请上传毕业证' },
+    { fileId: '', fileName: '', proposerId: 'p-9', materialName: '无犯罪记录', fileStatus: 2, content: '原件不清晰', isSendNotify: true },
   ],
   orderProposerList: [{ id: 'p-1', name: '刘洋' }],
 };
 
+/** One online order as every endpoint of its detail reads it. */
+interface OnlineOrder {
+  base: Json;
+  mark: Json;
+  parties?: { proposerList: Json[]; companyList: Json[] };
+  verifies?: Json[];
+  matters?: unknown;
+  variables?: Json;
+  orderVariables?: Json;
+  materials?: Json;
+  documents?: Json[];
+  dossiers?: Json[];
+  obtains?: Json[];
+  auths?: Json[];
+  costs?: Json;
+  invoices?: Json[];
+}
+
+const FORM_ORDER_VARIABLES = {
+  roleInfos: {
+    r1: {
+      itemRelateRoleName: '声明人',
+      roleType: 1,
+      itemForm: [
+        { 姓名: '王芳', 证件号码: '110101199001010022', 签署照片: 'not-a-picture' },
+        { 姓名: '王芳', 声明内容: '本人声明婚姻状况属实' },
+        { 姓名: '王芳', 联系电话: '13900000003' },
+      ],
+    },
+  },
+  sysInfo: { 签署信息: { 签署照片: 'm-1', 签署时间: '2026-12-17 09:30:00' } },
+};
+
+/** Every order of the list, by id: ord-1 with every tab filled, ord-2 empty, ord-3 a form-type product. */
+export const ONLINE_ORDERS = new Map<string, OnlineOrder>(
+  ORDER_ROWS.map((row) => {
+    const id = String(row.id);
+    const plain: OnlineOrder = { base: { id, orderNum: row.orderNum, statusName: row.status, createdDate: row.createdDate, useName: row.useName, useCode: row.useCode, urgentType: 0 }, mark: { acceptType: 1, isSendName: row.isSendName } };
+    return [id, plain] as const;
+  }),
+);
+
+ONLINE_ORDERS.set(ONLINE_ORDER_ID, {
+  base: BASE_INFO,
+  mark: MARK_INFO,
+  parties: {
+    proposerList: [
+      { applicationType: '1', applicationTypeName: '申请人', name: '刘洋', genderName: '男', birth: '1998-04-01', cardTypeName: '居民身份证', cardNo: '110101199804010011', mobile: '13900000001', address: '北京市东城区' },
+      { applicationType: '0', applicationTypeName: '', name: '陈静', genderName: '女', birth: '1970-02-03', cardTypeName: '居民身份证', cardNo: '110101197002030044', mobile: '13900000004', address: '北京市西城区', householdCode: '北京市' },
+    ],
+    companyList: [{ organizationName: '东方贸易有限公司', organizationLicenseTypeName: '营业执照', organizationLicenseNum: '91110101MA00000000', name: '王强', mobile: '13900000002' }],
+  },
+  verifies: VERIFIES,
+  matters: [
+    { proposerName: '刘洋', realCopyNum: 2, notaryCertStatusName: '已出证', notaryDocumentNum: '(2026)京东证字第1201号', notaryName: '学历公证', proposerMobile: '13900000001' },
+    { proposerName: '刘洋', realCopyNum: 0, notaryCertStatusName: '', notaryDocumentNum: '', notaryName: '学位公证', proposerMobile: '13900000001' },
+  ],
+  variables: { 学校: { value: '北京大学' }, 专业: { value: '法学' } },
+  orderVariables: { 份数: 2, 加急: '是' },
+  materials: MATERIALS,
+  documents: [
+    { documentTitle: '申请表', signStatusName: '已签署', notaryName: '学历公证', proposerName: '刘洋', createdDate: '2026-12-15 11:00:00', fileId: 'doc-1', fileExt: 'PDF', contentTypeName: '申请类', createdByUser: '赵敏', notaryModelCode: 'MB-01' },
+    { documentTitle: '告知书照片', signStatusName: '未签署', notaryName: '学历公证', proposerName: '', createdDate: '2026-12-15 11:10:00', fileId: 'doc-2', fileExt: 'jpg' },
+  ],
+  dossiers: [{ documentTitle: '公证书', notaryName: '学历公证', createdDate: '2026-12-16 09:00:00', fileId: 'deed-1', fileExt: '' }],
+  obtains: [
+    { obtainCertType: 1, obtainName: '刘洋', obtainCertName: '自取', address: '东城公证处一楼大厅', notaryName: '学历公证' },
+    { obtainCertType: 2, obtainCertName: '邮寄', expressTypeName: '顺丰', expressNum: 'SF1234567890', name: '刘洋', mobile: '13900000001', address: '北京市东城区', deliveryStatus: '已签收' },
+    { obtainCertType: 5, obtainCertName: '其他方式', name: '刘洋' },
+    { obtainCertType: 3, obtainCertName: '', name: '', notaryName: '学位公证' },
+    { obtainCertType: 4, obtainCertName: '', obtainName: '刘洋', mobile: '13900000001', emailAddress: 'liuyang@example.com', notaryName: '学历公证', deliveryStatus: '已发送' },
+  ],
+  auths: [{ proposerName: '刘洋', notaryName: '学历公证', realCopyNum: 2, authName: '外交部认证', authNum: 1, authCost: '150.00', agencyAuthCost: '50.00' }],
+  costs: {
+    notaryCostMap: {
+      学历公证: { notaryName: '学历公证', totalCost: '480.00', costList: [{ chargeName: '公证费', valuationTypeName: '按件', chargeStatusName: '已收', chargeCost: '300.00', amountReceived: '300.00', uncollectedAmount: '0.00' }, { chargeName: '翻译费', valuationTypeName: '按页', chargeStatusName: '未收', chargeCost: '180.00', amountReceived: '', uncollectedAmount: '180.00' }] },
+      extraCost: { notaryName: '其他费用', totalCost: '50.00', costList: [{ chargeName: '邮寄费', valuationTypeName: '按次', chargeStatusName: '已收', chargeCost: '50.00', amountReceived: '50.00', uncollectedAmount: '0.00' }] },
+      翻译: { notaryName: '翻译', totalCost: '150.00', costList: [] },
+    },
+  },
+  invoices: [
+    { invoiceTitle: '刘洋', serialNumber: 'FP-1', invoiceNum: '04412345', invoiceCodeName: '电子普通发票', taxpayerNum: '', costNames: '公证费', invoiceAmount: '680.00', invoiceStatusName: '已开票', createdDate: '2026-12-15 12:00:00', invoiceDate: '2026-12-16 10:00:00' },
+    { invoiceTitle: '', serialNumber: 'FP-2', invoiceAmount: '50.00', invoiceStatusName: '申请中', createdDate: '2026-12-16 12:00:00' },
+  ],
+});
+
+ONLINE_ORDERS.set('ord-2', { base: { id: 'ord-2', orderNum: 'DD202612160002' }, mark: {} });
+
+ONLINE_ORDERS.set('ord-3', {
+  base: { ...ONLINE_ORDERS.get('ord-3')!.base, notaryCategory: 'MS', urgentTypeName: '普通', isPayment: '0', isPaymentName: '未支付' },
+  mark: { acceptType: 1, isSendName: '已退回' },
+  matters: { variables: JSON.stringify(FORM_ORDER_VARIABLES) },
+});
+
+/** The order whose details the office fails to answer. */
+export const FAILING_ORDER_ID = 'ord-4';
+
 export function seedOnlineOrders(gateway: FakeGateway): void {
   const O = '/durodoRovez/api/order/';
-  const get = (path: string, endpoint: (id: string) => { code?: number; message?: string; data?: unknown }, key = 'orderId') => gateway.route(O + path, (req) => endpoint(req.query.get(key) ?? ''));
-  const known = (id: string) => id === ONLINE_ORDER_ID;
+  const refused = { code: 500, message: '订单不存在' };
+  /** A detail read of a known order; any other id is refused. */
+  const read = (path: string, answer: (order: OnlineOrder, id: string) => unknown, key = 'orderId') =>
+    gateway.route(O + path, (req) => {
+      const id = req.query.get(key) ?? '';
+      const order = ONLINE_ORDERS.get(id);
+      return order ? { data: answer(order, id) } : refused;
+    });
+  const seedFiles = () => {
+    for (const id of ORDER_FILES.jpg) if (!objectStore.files.has(id)) objectStore.seed(`${id}.jpg`, fixtureFile('evidence_photo.jpg'), id);
+    for (const id of ORDER_FILES.pdf) if (!objectStore.files.has(id)) objectStore.seed(`${id}.pdf`, reportPdf(`Order file ${id}`), id);
+    for (const id of ORDER_FILES.mp4) if (!objectStore.files.has(id)) objectStore.seed(`${id}.mp4`, fixtureFile('evidence_clip.mp4'), id);
+  };
+  // the store may have been emptied since: the files are there again whenever an order opens
+  seedFiles();
 
   gateway.route(O + 'orderBase/findOrderBasePage', (_req, json) => {
     const b = body(json);
@@ -136,60 +262,39 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
     return { data: { current, pages, total: rows.length, records: rows.slice((current - 1) * ORDER_PAGE_ROWS, current * ORDER_PAGE_ROWS) } };
   });
   gateway.route(O + 'orderBase/dictData', () => ({ data: ORDER_DICT_DATA }));
-  get('orderCenter/baseInfo', (id) => (known(id) || id === ONLINE_ORDER_NO ? { data: { orderBaseInfo: BASE_INFO } } : { code: 500, message: '订单不存在' }));
-  get('orderCenter/findOrderBaseMarkByOrderId', (id) => (known(id) ? { data: { orderBaseMarkInfo: MARK_INFO } } : { code: 500, message: '订单不存在' }));
+  gateway.route(O + 'orderCenter/baseInfo', (req) => {
+    seedFiles();
+    const key = req.query.get('orderId') ?? '';
+    // the cloud client finds an order by its number as well
+    const order = ONLINE_ORDERS.get(key) ?? [...ONLINE_ORDERS.values()].find((o) => o.base.orderNum === key);
+    if (!order || order.base.id === FAILING_ORDER_ID) return refused;
+    return { data: { orderBaseInfo: order.base } };
+  });
+  read('orderCenter/findOrderBaseMarkByOrderId', (o) => ({ orderBaseMarkInfo: o.mark }));
   gateway.route('/durodoRovez/api/base/notaryCategory/findNotaryCategoryPage', () => ({
     data: { records: [{ categoryCode: 'JJ', categoryName: '经济类' }, { categoryCode: 'MS', categoryName: '民事类' }] },
   }));
-  get('orderCenter/findOrderProposerByOrderId', (id) =>
-    known(id)
-      ? {
-          data: {
-            proposerList: [{ applicationType: '1', applicationTypeName: '申请人', name: '刘洋', genderName: '男', birth: '1998-04-01', cardTypeName: '居民身份证', cardNo: '110101199804010011', mobile: '13900000001', address: '北京市东城区' }],
-            companyList: [{ organizationName: '东方贸易有限公司', organizationLicenseTypeName: '营业执照', organizationLicenseNum: '91110101MA00000000', name: '王强' }],
-          },
-        }
-      : { data: null },
-  );
-  get('orderCenter/getVerifyByOrderId', (id) => ({ data: known(id) ? VERIFIES : [] }));
-  get('orderCenter/findOrderNotaryAllByOrderId', (id) =>
-    known(id) ? { data: [{ proposerName: '刘洋', realCopyNum: 2, notaryCertStatusName: '已出证', notaryDocumentNum: '(2026)京东证字第1201号', notaryName: '学历公证', proposerMobile: '13900000001' }] } : { data: [] },
-  );
-  get('orderCenter/findVariablesByOrderId', (id) => ({ data: known(id) ? { variables: { 学校: { value: '北京大学' }, 专业: { value: '法学' } } } : {} }));
-  get('orderCenter/findOrderVariablesByOrderId', (id) => ({ data: known(id) ? { orderVariables: { 份数: 2, 加急: '是' } } : {} }));
-  get('orderProposerMaterial/findOrderProposerMaterialByOrderId', (id) => ({ data: known(id) ? MATERIALS : {} }));
-  get('orderCenter/findOrderDocumentByOrderId', (id) => ({
-    data: known(id) ? [{ documentTitle: '申请表', signStatusName: '已签署', notaryName: '学历公证', proposerName: '刘洋', fileId: 'doc-1', fileExt: '' }] : [],
-  }));
-  get('orderCenter/findOrderDossierDocumentByOrderId', (id) => ({ data: known(id) ? [{ documentTitle: '公证书', notaryName: '学历公证', fileId: 'deed-1', fileExt: '' }] : [] }));
+  read('orderCenter/findOrderProposerByOrderId', (o) => o.parties ?? { proposerList: [], companyList: [] });
+  read('orderCenter/getVerifyByOrderId', (o) => o.verifies ?? []);
+  read('orderCenter/findOrderNotaryAllByOrderId', (o) => o.matters ?? []);
+  read('orderCenter/findVariablesByOrderId', (o) => ({ variables: o.variables ?? {} }));
+  read('orderCenter/findOrderVariablesByOrderId', (o) => ({ orderVariables: o.orderVariables ?? {} }));
+  read('orderProposerMaterial/findOrderProposerMaterialByOrderId', (o) => o.materials ?? {});
+  read('orderCenter/findOrderDocumentByOrderId', (o) => o.documents ?? []);
+  read('orderCenter/findOrderDossierDocumentByOrderId', (o) => o.dossiers ?? []);
   gateway.route(O + 'orderNotaryObtain/findNotaryObtainByOrderId', (_req, json) => {
     const b = body(json);
-    if (!known(String(b.orderId))) return { data: [] };
-    return {
-      data: [
-        { obtainCertType: 1, obtainName: '刘洋', obtainCertName: '自取', address: '东城公证处一楼大厅', notaryName: '学历公证' },
-        { obtainCertType: 2, obtainCertName: '邮寄', expressTypeName: '顺丰', expressNum: 'SF1234567890', name: '刘洋', mobile: '13900000001', address: '北京市东城区', deliveryStatus: '已签收' },
-      ],
-    };
+    const order = ONLINE_ORDERS.get(String(b.orderId));
+    if (!order) return refused;
+    const kinds = Array.isArray(b.obtainCertTypeIds) ? (b.obtainCertTypeIds as unknown[]).map(Number) : [];
+    // the office answers every record it keeps; the app drops the kinds it does not show
+    return { data: kinds.length === 0 ? [] : order.obtains ?? [] };
   });
-  get('orderCenter/findOrderNotary', (id) => ({ data: known(id) ? [{ proposerName: '刘洋', notaryName: '学历公证', realCopyNum: 2, authName: '外交部认证', authNum: 1, authCost: '150.00', agencyAuthCost: '50.00' }] : [] }));
-  get('orderCenter/findOrderNotaryCostByOrderId', (id) =>
-    known(id)
-      ? {
-          data: {
-            notaryCostMap: {
-              学历公证: { notaryName: '学历公证', totalCost: '480.00', costList: [{ chargeName: '公证费', valuationTypeName: '按件', chargeStatusName: '已收', chargeCost: '300.00', amountReceived: '300.00', uncollectedAmount: '0.00' }] },
-              extraCost: { notaryName: '其他费用', totalCost: '50.00', costList: [] },
-              翻译: { notaryName: '翻译', totalCost: '150.00', costList: [] },
-            },
-          },
-        }
-      : { code: 500, message: '订单不存在' },
-  );
-  get('orderInvoice/findOrderInvoiceListByOrderId', (id) => ({ data: known(id) ? [{ invoiceTitle: '刘洋', serialNumber: 'FP-1', invoiceAmount: '680.00', invoiceStatusName: '已开票' }] : [] }));
-  get(
-    'orderCenter/getRealNameCertByCertId',
-    (id) => (id === 'cert-ca-1' ? { data: { id, serverType: 'DLYD', issuerName: '大陆云盾CA', subjectType: '1', subjectName: '刘洋', status: '9', notAfter: '2027-12-15', serialNumber: 'CA-SN-1' } } : { code: 500, message: '证书不存在' }),
-    'certId',
-  );
+  read('orderCenter/findOrderNotary', (o) => o.auths ?? []);
+  read('orderCenter/findOrderNotaryCostByOrderId', (o) => o.costs ?? { notaryCostMap: {} });
+  read('orderInvoice/findOrderInvoiceListByOrderId', (o) => o.invoices ?? []);
+  gateway.route(O + 'orderCenter/getRealNameCertByCertId', (req) => {
+    const id = req.query.get('certId') ?? '';
+    return id === 'cert-ca-1' ? { data: { id, serverType: 'DLYD', issuerName: '大陆云盾CA', subjectType: '1', subjectName: '刘洋', status: '9', createdDate: '2026-01-01', notAfter: '2027-12-15', serialNumber: 'CA-SN-1' } } : { code: 500, message: '证书不存在' };
+  });
 }

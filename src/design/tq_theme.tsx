@@ -38,6 +38,11 @@ export const PAGE_PALETTE = {
   '--tq-order-orange': 0xffff5a20,
   '--tq-order-green': 0xff01d171,
   '--tq-order-grey': 0xff8c8c8c,
+  '--tq-order-normal': 0xff212121,
+  '--tq-order-tiny': 0xffd4d4d4,
+  '--tq-order-arrow': 0xffc7c7c7,
+  '--tq-order-red': 0xfff94f4f,
+  '--tq-order-urgent': 0xffff5327,
   // the marriage and certificate checks: status colours
   '--tq-check-grey': 0xff989898,
   '--tq-check-blue': 0xff2a81ff,

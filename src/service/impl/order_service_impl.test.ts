@@ -125,10 +125,14 @@ describe('order details', () => {
 describe('parties and identity verifications', () => {
   it('companies come first, then persons; the verifications follow', async () => {
     const info = await service().getPartyInfo(ONLINE_ORDER_ID);
-    expect(info.parties.map((p) => (p instanceof CompanyPartyItemInfo ? p.organizationName : p.name))).toEqual(['东方贸易有限公司', '刘洋']);
+    expect(info.parties.map((p) => (p instanceof CompanyPartyItemInfo ? p.organizationName : p.name))).toEqual(['东方贸易有限公司', '刘洋', '陈静']);
     expect(info.verifies.map((v) => v.files.map((f) => `${f.kind}:${f.fileId}:${f.fileType}`))).toEqual([
       ['0:vf-img-1:PICTURE', '1:vf-vid-1:VIDEO', '4:cert-ca-1:UNKNOWN'],
       ['5:vf-sign-1:PICTURE'],
+      ['4:cert-ca-1:UNKNOWN'],
+      ['0:vf-same-1:PICTURE'],
+      ['0:vf-img-3:PICTURE', '1:vf-vid-3:VIDEO', '3:vf-report-3:PDF'],
+      ['0:vf-img-1:PICTURE', '6:vf-xlsx-1:EXCEL'],
     ]);
   });
 
@@ -137,7 +141,8 @@ describe('parties and identity verifications', () => {
     expect((await service().getPartyInfo(ONLINE_ORDER_ID)).verifies).toEqual([]);
     answer(`${O}orderCenter/findOrderProposerByOrderId`, null, 500);
     await expect(service().getPartyInfo(ONLINE_ORDER_ID)).rejects.toBe('getOrThrows error');
-    await expect(service().getPartyInfo('unknown')).rejects.toThrow('not an object');
+    // the office refuses the parties of an order it does not know
+    await expect(service().getPartyInfo('unknown')).rejects.toBe('getOrThrows error');
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -153,7 +158,7 @@ describe('parties and identity verifications', () => {
 describe('matters and variables', () => {
   it('reads the matters and both variable lists', async () => {
     const bid = await service().getBidThing(ONLINE_ORDER_ID, 'lxgz');
-    expect(bid.things.map((t) => [t.notaryName, t.realCopyNum, t.isForm])).toEqual([['学历公证', 2, false]]);
+    expect(bid.things.map((t) => [t.notaryName, t.realCopyNum, t.isForm])).toEqual([['学历公证', 2, false], ['学位公证', 0, false]]);
     expect([...bid.variables]).toEqual([['学校', '北京大学'], ['专业', '法学']]);
     expect([...bid.orderVariables]).toEqual([['份数', '2'], ['加急', '是']]);
   });
@@ -191,11 +196,12 @@ describe('materials, papers, collection, authentication, costs, invoices', () =>
     const materials = await service().getEvidenceMaterialList(ONLINE_ORDER_ID);
     expect(materials.groups.map((g) => [g.name, g.status, g.children.map((c) => c.fileId)])).toEqual([
       ['刘洋-身份证', 0, ['m-1', 'm-2']],
+      ['刘洋-户籍证明', 1, ['m-5']],
       ['录取通知书', -1, ['m-4']],
     ]);
-    expect(materials.groups[1].children[0].sendNotifyLabel).toBe('已发送');
+    expect(materials.groups[2].children[0].sendNotifyLabel).toBe('已发送');
     const need = materials.needMaterials!;
-    expect([need.name, need.status, need.children.map((c) => c.proposerName)]).toEqual(['当事人需补充的材料', -1, ['刘洋', '']]);
+    expect([need.name, need.status, need.children.map((c) => c.proposerName)]).toEqual(['当事人需补充的材料', 2, ['刘洋', '']]);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -213,7 +219,7 @@ describe('materials, papers, collection, authentication, costs, invoices', () =>
 
   it('papers: a certificate without extension is a PDF, a document keeps its empty one; failed fetches give an empty record', async () => {
     const papers = await service().getPaperWorkInfo(ONLINE_ORDER_ID);
-    expect([papers.documents[0].fileExt, papers.certificates[0].fileExt]).toEqual(['', 'pdf']);
+    expect([papers.documents[0].fileExt, papers.certificates[0].fileExt]).toEqual(['PDF', 'pdf']);
     expect(PaperWorkDocumentItemInfo.fromJson({}).fileExt).toBe('');
     expect(PaperWorkDeedNotarialItemInfo.fromJson({ fileExt: 'ofd' }).fileExt).toBe('ofd');
     answer(`${O}orderCenter/findOrderDocumentByOrderId`, null, 500);
@@ -225,7 +231,7 @@ describe('materials, papers, collection, authentication, costs, invoices', () =>
   it('certificate collection asks for the given types; authentication and invoices are lists', async () => {
     const records = await service().getCertificateList(ONLINE_ORDER_ID, [1, 2, 3, 4]);
     expect(bodyOf(`${O}orderNotaryObtain/findNotaryObtainByOrderId`)).toMatchObject({ orderId: ONLINE_ORDER_ID, obtainCertTypeIds: [1, 2, 3, 4] });
-    expect(records.map((r) => [r.obtainCertType, r.obtainCertName])).toEqual([[1, '自取'], [2, '邮寄']]);
+    expect(records.map((r) => [r.obtainCertType, r.obtainCertName])).toEqual([[1, '自取'], [2, '邮寄'], [5, '其他方式'], [3, ''], [4, '']]);
     expect((await service().getAuthApplyList(ONLINE_ORDER_ID))[0]).toMatchObject({ authNum: 1, authCost: '150.00' });
     expect((await service().getInvoiceList(ONLINE_ORDER_ID))[0].invoiceAmount).toBe('680.00');
     answer(`${O}orderNotaryObtain/findNotaryObtainByOrderId`, { not: 'a list' });
