@@ -45,6 +45,18 @@ export const PAGE_PALETTE = {
   '--tq-check-green': 0xff44bc37,
   '--tq-check-red': 0xffff0000,
   '--tq-check-black': 0xff111111,
+  // data retrieval: task badges, the order badge, the result overview and the plain buttons
+  '--tq-retrieval-blue': 0xff2a81ff,
+  '--tq-retrieval-amber': 0xffffb144,
+  '--tq-retrieval-grey': 0xff8c8c8c,
+  '--tq-retrieval-order-text': 0xff346044,
+  '--tq-retrieval-order-pale': 0xffdcefe3,
+  '--tq-retrieval-done-pale': 0xffe8f7ee,
+  '--tq-retrieval-done': 0xff49c878,
+  '--tq-retrieval-border': 0xffe2e2e2,
+  '--tq-retrieval-disabled-text': 0xffbbbbbb,
+  '--tq-retrieval-dark': 0xff212121,
+  '--tq-retrieval-pale-blue': 0xffeef5ff,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
