@@ -32,6 +32,8 @@ export const SEEDED_MENUS: Json[] = [
       entry('BUSINESS_GENERAL_ACCETANCE', '通用受理', 'ic_home_accept', 5),
       entry('V30_NOTARY_ADD', '新增受理', 'ic_home_add', 6),
       entry('ORDER_CENTER', '订单中心', 'ic_home_query', 7),
+      entry('GONG_ZHENG_QU_SHU', '公证取数', 'ic_home_query', 8),
+      entry('QU_SHU_JI_LU', '取数记录', 'ic_home_record', 9),
     ],
   },
   {

@@ -55,7 +55,6 @@ const TaskCard = observer(function TaskCard({ vm, task }: { vm: DataRetrievalAcc
 
 const DataRetrievalAcceptTaskListPage = observer(function DataRetrievalAcceptTaskListPage({ notaryFileId }: DataRetrievalAcceptTaskListPageProps): ReactNode {
   const vm = usePageViewModel(() => createModel(notaryFileId));
-  const tasks = vm.delegate.list;
   return (
     <TQRouterPage testId="data-retrieval-accept-task-list-page" backgroundColor="var(--tq-surface)" appBar={<TQAppBar title="取数列表" />}>
       <TaskListFrame
@@ -70,7 +69,9 @@ const DataRetrievalAcceptTaskListPage = observer(function DataRetrievalAcceptTas
             <EmptyBlock text="暂无取数任务" share={45} />
           </div>
         )}
-        content={() => (
+        content={() => {
+          const tasks = vm.delegate.list;
+          return (
           <div>
             <div className={styles.body} style={{ paddingBottom: 0 }}>
               <SectionHeading title="任务记录" right={`共${tasks.length}条`} />
@@ -80,7 +81,8 @@ const DataRetrievalAcceptTaskListPage = observer(function DataRetrievalAcceptTas
             ))}
             <CutNote count={tasks.length} />
           </div>
-        )}
+          );
+        }}
       />
     </TQRouterPage>
   );

@@ -18,8 +18,7 @@ import styles from './data_retrieval.module.css';
 
 const digitsOnly = (_old: string, next: string) => next.replace(/\D/g, '');
 
-const ProductCard = observer(function ProductCard({ vm, product }: { vm: DataRetrievalPageViewModel; product: DataRetrievalProduct }): ReactNode {
-  const on = product.selected;
+const ProductCard = observer(function ProductCard({ vm, product, on }: { vm: DataRetrievalPageViewModel; product: DataRetrievalProduct; on: boolean }): ReactNode {
   return (
     <TQClick onTap={() => vm.toggle(product)} testId="retrieval-product" ariaChecked={on} role="checkbox" ariaLabel={product.productionName}>
       <div className={`${styles.productCard} ${on ? styles.productOn : ''}`}>
@@ -72,7 +71,7 @@ const DataRetrievalPage = observer(function DataRetrievalPage(): ReactNode {
               <div className={styles.sectionTitle}>
                 取数类型<span className={styles.note}>可多选</span>
               </div>
-              {vm.products.length === 0 ? <div className={styles.emptyBlock}>暂无可用的取数类型，下拉可重新加载</div> : vm.products.map((p, i) => <ProductCard key={`${p.productionCode}-${i}`} vm={vm} product={p} />)}
+              {vm.products.length === 0 ? <div className={styles.emptyBlock}>暂无可用的取数类型，下拉可重新加载</div> : vm.products.map((p, i) => <ProductCard key={`${p.productionCode}-${i}`} vm={vm} product={p} on={p.selected} />)}
             </div>
           ))}
         </div>

@@ -85,7 +85,7 @@ const RecordCard = observer(function RecordCard({ vm, task }: { vm: DataRetrieva
 
 const DataRetrievalRecordPage = observer(function DataRetrievalRecordPage(): ReactNode {
   const vm = usePageViewModel(createModel);
-  const tasks = vm.visible;
+  const keyword = vm.keyword;
   const empty = <EmptyBlock text="未找到符合条件的取数记录" share={65} />;
   return (
     <TQRouterPage testId="data-retrieval-record-page" backgroundColor="var(--tq-surface)" appBar={<TQAppBar title="取数记录" />}>
@@ -96,8 +96,9 @@ const DataRetrievalRecordPage = observer(function DataRetrievalRecordPage(): Rea
         controller={vm.filterController}
         delegate={vm.delegate}
         empty={() => empty}
-        content={() =>
-          tasks.length === 0 ? (
+        content={() => {
+          const tasks = vm.visible;
+          return tasks.length === 0 ? (
             empty
           ) : (
             <div>
@@ -106,8 +107,9 @@ const DataRetrievalRecordPage = observer(function DataRetrievalRecordPage(): Rea
               ))}
               <CutNote count={vm.delegate.list.length} />
             </div>
-          )
-        }
+          );
+        }}
+        redrawKey={`${keyword}|${vm.range ? 'r' : ''}`}
       />
     </TQRouterPage>
   );

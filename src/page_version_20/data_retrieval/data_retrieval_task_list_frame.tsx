@@ -19,6 +19,8 @@ export const TaskListFrame = observer(function TaskListFrame({
   empty,
   content,
 }: {
+  /** Changes when what the content shows changes outside the list (a keyword kept on the device). */
+  redrawKey?: string;
   hint: string;
   search: TextEditingController;
   onSearch: (clear: boolean) => void;
