@@ -245,11 +245,11 @@ for (const [name, viewport, account, side] of [
     await list.locator('[data-task-id="dt-1"]').getByTestId('retrieval-task-view').click();
     const taskInfo = top(page).getByTestId('data-retrieval-task-info-page');
     await expect(taskInfo.getByTestId('retrieval-order-card')).toHaveCount(4);
-    const waiting = taskInfo.locator('[data-record-id="r-4"]');
-    await expect(waiting.getByTestId('retrieval-order-note')).toBeVisible();
+    // every order was launched again, so each waits for the party; "r-4" may not be sent an SMS
+    await expect(taskInfo.locator('[data-record-id="r-4"]').getByTestId('retrieval-order-send-sms')).toHaveAttribute('aria-disabled', 'true');
     const sms = taskInfo.locator('[data-record-id="r-2"]');
     await expect(sms.getByTestId('retrieval-order-send-sms')).toHaveAttribute('aria-disabled', 'false');
-    await expect(taskInfo.locator('[data-record-id="r-3"]').getByTestId('retrieval-order-send-sms')).toHaveAttribute('aria-disabled', 'false');
+    await expect(taskInfo.locator('[data-record-id="r-1"]').getByTestId('retrieval-order-result')).toBeVisible();
     await sms.getByRole('tab', { name: '二维码分享' }).click();
     await expect(sms.getByTestId('retrieval-qr-canvas')).toHaveAttribute('data-qr-side', side);
     await waitSettled(page);
