@@ -123,6 +123,8 @@ const REACHED = `
   MatrimonyCheckOrderPage CheckTransferPage NotaryWritCheckOrderPage AddNotaryWritCheckOrderPage
   AcceptListPad AcceptSearchList NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
   NonNotaryTerminatePage NonNotaryItemEditPage NonNotaryAcceptRemarkPage NonNotaryItemListPage NonNotaryItemSelectPage NonNotaryItemEditTabPage
+  DataRetrievalPage DataRetrievalSuccessPage DataRetrievalRecordPage DataRetrievalAcceptTaskListPage DataRetrievalTaskInfoPage DataRetrievalMaterialPage
+  DataRetrievalOrderPage DataRetrievalOrderDetailPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

@@ -262,7 +262,8 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
   });
   route('task/detail', (b, req) => {
     const t = taskOf(req, b);
-    return t ? ok({ ...row(t), orders: t.orders.map((o) => ({ ...o, materials: withLinks(req, o.materials) })) }) : refused('任务不存在');
+    // the detail names the types and persons as one text each
+    return t ? ok({ ...row(t), retrievalTypeNames: (t.retrievalTypeNames as string[]).join('、'), personNames: (t.personNames as string[]).join('、'), orders: t.orders.map((o) => ({ ...o, materials: withLinks(req, o.materials) })) }) : refused('任务不存在');
   });
   route('task/repeat', (b, req) => {
     const t = taskOf(req, b);
