@@ -126,6 +126,22 @@ test('B phone: the records, their filters, a task again, an order again and its 
   await page.getByText('全部', { exact: true }).last().click();
   await expect(records.getByTestId('retrieval-record-card')).toHaveCount(3);
 
+  // "筛选" with a start date only: one day, sent as both ends
+  seq = await lastSeq(request);
+  await records.getByText('筛选', { exact: true }).click();
+  await page.getByTestId('tq-date-start').click();
+  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await expect(page.getByTestId('tq-date-end')).not.toContainText('结束时间');
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(records.getByText('未找到符合条件的取数记录')).toBeVisible();
+  const [dated] = await bodies(request, 'task/list', seq);
+  expect(dated.retrievalDateStart).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(dated.retrievalDateEnd).toBe(dated.retrievalDateStart);
+  await records.getByText('筛选', { exact: true }).click();
+  await page.getByText('重置', { exact: true }).last().click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(records.getByTestId('retrieval-record-card')).toHaveCount(3);
+
   // "请输入被取数人": on the device only
   seq = await lastSeq(request);
   const search = records.getByTestId('tq-search-input');
