@@ -40,6 +40,7 @@ import { seedNonContact } from './seed_non_contact';
 import { seedScannedCodes } from './seed_scanned_codes';
 import { seedPersonSign } from './seed_person_sign';
 import { seedSpecialApprovals } from './seed_special_approvals';
+import { seedInvestigations } from './seed_investigations';
 import { seedNonNotary } from './seed_non_notary';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedKorrinCases } from './seed_korrin_cases';
@@ -383,6 +384,7 @@ seedNonContact(fakeGateway);
 seedCaseFileQuery(fakeGateway);
 // After the acceptance seed: its special-approval list (kept for the service tests) is replaced here.
 seedSpecialApprovals(fakeGateway);
+seedInvestigations(fakeGateway);
 // The case approvals (their office setting wraps the settings seeded before).
 seedApprovals(fakeGateway);
 // The non-notary cases (after the acceptance seed, whose non-notary routes it wraps for its own cases).

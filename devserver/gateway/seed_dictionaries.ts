@@ -9,6 +9,7 @@ import { MATTER_DICTIONARIES } from './seed_case_matter_detail';
 import { PERSONNEL_TYPE } from './seed_address_book';
 import { CASE_FILE_QUERY_DICTIONARIES } from './seed_case_file_query';
 import { SPECIAL_APPROVAL_DICTIONARIES } from './seed_special_approvals';
+import { INVESTIGATION_DICTIONARIES } from './seed_investigations';
 import { FIRST_GEN_DICTIONARIES } from './seed_first_gen_office';
 
 const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
@@ -48,6 +49,7 @@ const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue:
   ...MATTER_DICTIONARIES,
   ...CASE_FILE_QUERY_DICTIONARIES,
   ...SPECIAL_APPROVAL_DICTIONARIES,
+  ...INVESTIGATION_DICTIONARIES,
 };
 
 function codesOf(json: unknown, key: string): string[] {

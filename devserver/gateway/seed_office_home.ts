@@ -43,7 +43,7 @@ export const SEEDED_MENUS: Json[] = [
     name: '审批管理',
     component: 'APPROVAL',
     sort: 2,
-    children: [entry('V20_APPROVAL', '审批列表', 'ic_home_approve_list', 1, 99), entry('V20_SPECIAL_APPROVAL', '特殊审批', 'ic_home_special', 2)],
+    children: [entry('V20_APPROVAL', '审批列表', 'ic_home_approve_list', 1, 99), entry('V20_SPECIAL_APPROVAL', '特殊审批', 'ic_home_special', 2), entry('V20_INVESTIGATE', '调查业务', 'ic_home_query', 3)],
   },
   {
     name: '非公证业务',

@@ -5,6 +5,7 @@
 // flow can be decided. The investigation calls record letters, remarks and transfers, and list the
 // investigators ten at a time.
 import type { FakeGateway } from './fake_gateway';
+import { INVEST_REFUSED, investStore } from './seed_investigations';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -221,10 +222,13 @@ export function seedSpecialApprovals(gateway: FakeGateway): void {
     return ok();
   });
 
-  // Investigation tasks: what was recorded, for tests to read back.
+  // Investigation tasks: those of the investigation seed take what is recorded; others are kept
+  // here for tests to read back.
   const task = (id: unknown): Json | undefined => {
     const key = text(id);
     if (key === '') return undefined;
+    const seeded = investStore.tasks.get(key);
+    if (seeded) return seeded;
     if (!investigations.has(key)) investigations.set(key, { investigationId: key });
     return investigations.get(key);
   };
@@ -247,7 +251,10 @@ export function seedSpecialApprovals(gateway: FakeGateway): void {
     if (!t) return fail('调查任务不存在');
     const person = INVESTIGATORS.find((p) => p.investUserId === b.investUserId);
     if (!person) return fail('调查人员不存在');
+    const seeded = investStore.tasks.get(text(b.investigationId));
+    if (seeded && seeded.investigationState !== '2') return INVEST_REFUSED;
     Object.assign(t, { investUserId: person.investUserId, investUserName: person.investUserName });
+    if (seeded) Object.assign(seeded, { transferred: true, investigationPersonName: person.investUserName });
     return ok();
   });
   route(V2 + 'investigation/getInvestPersons', (b) => {

@@ -27,14 +27,14 @@ describe('page registry', () => {
   });
 
   it('a placeholder page loads through its table and shows its name', { timeout: 20_000 }, async () => {
-    const Page = pageOf('InvestigateListPage');
+    const Page = pageOf('NonNotaryApproveListPage');
     render(
       <Suspense fallback={null}>
         <Page />
       </Suspense>,
     );
     // The first load transforms the placeholder page's module: a generous window on a loaded machine.
-    expect((await screen.findByTestId('placeholder-page', {}, { timeout: 15_000 })).getAttribute('data-page-name')).toBe('InvestigateListPage');
+    expect((await screen.findByTestId('placeholder-page', {}, { timeout: 15_000 })).getAttribute('data-page-name')).toBe('NonNotaryApproveListPage');
   });
 
   it('the route table registers no name twice', () => {

@@ -266,7 +266,7 @@ describe('investigation, invoices and the home menu', () => {
 
   it('reads tasks, evidence items and attachments', () => {
     const task = InvestigateBean.fromJson({ priority: '2', investType: '4' });
-    task.fillLabels([]);
+    task.fillLabels([], { investPriority: [DictV20Bean.of('2', '加急')], investType: [DictV20Bean.of('4', '债务核实')], investBusinessType: [] });
     expect([task.priorityName, task.investTypeName, task.stateName, task.send]).toEqual(['加急', '债务核实', '', false]);
     const item = InvestigateEvidBean.fromJson({ evidenceNum: '2', bt: 1 });
     expect([item.enclosures, item.evidenceNum, item.lacksFiles, item.tileKey === new InvestigateEvidBean().tileKey]).toEqual([[], 2, true, false]);

@@ -7,15 +7,12 @@ import { DictV20Bean } from './dict_v20_bean';
 const str = () => F.getString();
 const bool = () => F.getBool();
 
-/** Built-in code lists of the investigation pages (code, label). */
-export const InvestLists = {
-  priority: (): DictV20Bean[] => [DictV20Bean.of('0', '普通'), DictV20Bean.of('1', '紧急'), DictV20Bean.of('2', '加急')],
-  businessType: (): DictV20Bean[] => [DictV20Bean.of('0', '证类业务'), DictV20Bean.of('1', '非证业务')],
-  investType: (): DictV20Bean[] => [
-    DictV20Bean.of('0', '调取档案'), DictV20Bean.of('1', '证人证言'), DictV20Bean.of('2', '墓碑拍照'), DictV20Bean.of('3', '核实证明'),
-    DictV20Bean.of('4', '债务核实'),
-  ],
-};
+/** The fixed code lists a task's labels come from (the app's investigation option lists). */
+export interface InvestCodeLists {
+  readonly investPriority: readonly DictV20Bean[];
+  readonly investType: readonly DictV20Bean[];
+  readonly investBusinessType: readonly DictV20Bean[];
+}
 
 const labelOf = (list: readonly DictV20Bean[], code: string) => list.find((e) => e.codeValue === code)?.displayValueCn ?? '';
 
@@ -75,12 +72,12 @@ export class InvestigateBean extends defineRecord('InvestigateBean', {
     return this.investigationState === '8';
   }
 
-  /** Fills the labels of the built-in lists and, from the state entries, the state. */
-  fillLabels(stateEntries: readonly DictV20Bean[]): void {
+  /** Fills the labels of the fixed lists and, from the state entries, the state. */
+  fillLabels(stateEntries: readonly DictV20Bean[], lists: InvestCodeLists): void {
     this.stateName = labelOf(stateEntries, this.investigationState);
-    this.priorityName = labelOf(InvestLists.priority(), this.priority);
-    this.businessTypeName = labelOf(InvestLists.businessType(), this.businessType);
-    this.investTypeName = labelOf(InvestLists.investType(), this.investType);
+    this.priorityName = labelOf(lists.investPriority, this.priority);
+    this.businessTypeName = labelOf(lists.investBusinessType, this.businessType);
+    this.investTypeName = labelOf(lists.investType, this.investType);
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ObsBean, type BatchCallback, type BeanCallback } from '../../../presenter/obs_presenter';
 import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { _isLocalObsType, checkPickedFiles, EvidUploader, objectKeyFor, readObsAccessInfo, UploadProgressStream, type EvidUploadGateway } from './evid_upload';
-import { reorder, reorderIndex } from './notary_evid_material_tab_view_model';
+import { reorder, reorderIndex } from '../../../widget/drag_reorder';
 
 const MiB = 1024 * 1024;
 

@@ -2,12 +2,13 @@
 // the source choice of new files, selection with deletion and merging, dragging to reorder, and the
 // next step.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type DragEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { mipmap } from '../../../app_config';
 import { StadiumElevatedButton } from '../../../design/tq_button';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { CircleCheck } from '../../../widget/check_widget';
 import { Click } from '../../../widget/click';
+import { useReorder } from '../../../widget/drag_reorder';
 import { EmptyAddWidget } from '../../../widget/common_widget';
 import { showMenu } from '../../../widget/custom_popup_menu';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
@@ -47,32 +48,6 @@ export const NotaryEvidMaterialTabPage = observer(function NotaryEvidMaterialTab
     </div>
   );
 });
-
-/** Drag-to-reorder of one list: the dragged position, and the gap a drop lands in. */
-function useReorder(onMove: (from: number, to: number) => void) {
-  const from = useRef<number | null>(null);
-  return (index: number) => ({
-    draggable: true,
-    onDragStart: (e: DragEvent) => {
-      e.stopPropagation();
-      from.current = index;
-    },
-    onDragOver: (e: DragEvent) => {
-      if (from.current !== null) e.preventDefault();
-    },
-    onDrop: (e: DragEvent) => {
-      const start = from.current;
-      // a drop that did not start in this list (a folder dropped over another folder's files) goes on to the outer list
-      if (start === null) return;
-      e.preventDefault();
-      e.stopPropagation();
-      from.current = null;
-      const box = (e.currentTarget as HTMLElement).getBoundingClientRect();
-      const gap = e.clientY > box.top + box.height / 2 ? index + 1 : index;
-      if (gap !== start && gap !== start + 1) onMove(start, gap);
-    },
-  });
-}
 
 const FolderList = observer(function FolderList({ vm }: { vm: NotaryEvidMaterialTabViewModel }): ReactNode {
   const drag = useReorder((from, to) => vm.moveFolder(from, to));

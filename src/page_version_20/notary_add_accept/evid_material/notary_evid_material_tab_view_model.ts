@@ -6,6 +6,7 @@ import { eventBus, MatterAddPerson, NotaryEvidMaterialRefresh } from '../../../u
 import { Logger } from '../../../log/logger';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
+import { reorder } from '../../../widget/drag_reorder';
 import { EvidMaterialType, type EvidInfos, type NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { EvidUploader, type RecordedParty, type UploadProgressStream } from './evid_upload';
 import { evidMaterialGateway, type EvidMaterialGateway } from './notary_evid_material_gateway';
@@ -15,18 +16,6 @@ const log = Logger({ name: 'NotaryEvidMaterialTabPage' });
 export const DELETE_FILES_QUESTION = '确定删除选中的证据文件吗？删除后不可恢复';
 export const MERGE_HINT = '提示：仅支持文档、图片进行合并操作，音视频文件自动给予排除';
 
-/** Where an entry dragged from `from` and dropped at gap `to` lands. */
-export function reorderIndex(from: number, to: number): number {
-  return from < to ? to - 1 : to;
-}
-
-/** Moves one entry as a drop reports it; a new list. */
-export function reorder<T>(list: T[], from: number, to: number): T[] {
-  const next = [...list];
-  const [moved] = next.splice(from, 1);
-  next.splice(reorderIndex(from, to), 0, moved);
-  return next;
-}
 
 /** The folder deletion question. */
 export function deleteFolderQuestion(name: string | null | undefined): string {

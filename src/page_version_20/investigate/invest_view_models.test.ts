@@ -1,0 +1,187 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EvidEnclosuresBean, InvestigateBean, InvestigateEvidBean } from '../bean/investigate_bean';
+import { DictV20Bean } from '../bean/dict_v20_bean';
+import { InvestResultTabModel, type ResultTabEnv } from './invest_detail_tabs_view_model';
+import { InvestigateListViewModel, type InvestigateListEnv } from './investigate_list_view_model';
+import { DistributionModel, RefuseModel } from './investigate_manage_models';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function listEnv(dict: DictV20Bean[][], rows = () => [InvestigateBean.fromJson({ investigationState: '2', priority: '2' })]): InvestigateListEnv & { pages: number; dicts: number } {
+  const env = {
+    pages: 0,
+    dicts: 0,
+    loadPage: async () => {
+      env.pages++;
+      return rows();
+    },
+    loadDict: async () => dict[env.dicts++] ?? [],
+    isQuorra: async () => false,
+    manage: async () => true,
+    openDetail: async () => undefined,
+    showReason: async () => undefined,
+  };
+  return env;
+}
+
+describe('the list', () => {
+  it('loads the dictionary once per visit: with entries page 1 reloads once, labelled', async () => {
+    const env = listEnv([[DictV20Bean.of('2', '调查中')]]);
+    const vm = new InvestigateListViewModel(env);
+    const list = vm.listShown(0)!;
+    void list.delegate.notifyRefresh();
+    await flush();
+    await flush();
+    const other = vm.listShown(1)!;
+    void other.delegate.notifyRefresh();
+    await flush();
+    await flush();
+    expect([env.dicts, env.pages, list.delegate.list[0].stateName, list.delegate.list[0].priorityName, other.delegate.list[0].stateName]).toEqual([1, 3, '调查中', '加急', '调查中']);
+    vm.dispose();
+  });
+
+  it('an empty dictionary starts no further load and no reload', async () => {
+    const env = listEnv([]);
+    const vm = new InvestigateListViewModel(env);
+    const list = vm.listShown(0)!;
+    void list.delegate.notifyRefresh();
+    await flush();
+    await flush();
+    await list.delegate.doPullDownRefresh();
+    void vm.listShown(1)!.delegate.notifyRefresh();
+    await flush();
+    await flush();
+    expect([env.dicts, env.pages]).toEqual([1, 3]);
+    vm.dispose();
+  });
+
+  it('each tab keeps its keyword; the field follows the tab shown', async () => {
+    const env = listEnv([[DictV20Bean.of('2', '调查中')]]);
+    const vm = new InvestigateListViewModel(env);
+    vm.tabController.controller = { index: 1 } as never;
+    vm.listShown(1);
+    vm.searchController.text = 'T-1';
+    vm.search();
+    vm.listShown(3);
+    vm.onTabChanged(3);
+    expect(vm.searchController.text).toBe('');
+    vm.onTabChanged(1);
+    expect([vm.searchController.text, vm.listAt(1)!.keyword, vm.listAt(3)!.keyword]).toEqual(['T-1', 'T-1', '']);
+    vm.dispose();
+  });
+});
+
+describe('the manager sheets', () => {
+  it('distribution asks for a person and sends the letter choice', async () => {
+    const send = vi.fn(async () => true);
+    const toast = vi.fn();
+    const m = new DistributionModel(InvestigateBean.fromJson({ investigationId: 'M-1' }), { send, toast });
+    expect(await m.onOkTap()).toBe(false);
+    m.setSend(true);
+    m.setSend(false);
+    m.setPerson({ investUserId: 'u-1003', investUserName: '赵敏' } as never);
+    expect(await m.onOkTap()).toBe(true);
+    expect(send.mock.calls[0]).toEqual(['/notaryappv2/api/investigation/distribute', { investigationId: 'M-1', distributeUserName: '赵敏', distributeUserId: 'u-1003', send: false }]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['请选择调查员', '分配成功']);
+  });
+
+  it.each([
+    [1, '', null, '请选择停止原因', undefined],
+    [1, '', '资料不足', '拒绝成功', ['stop', { investigationId: 'T', stopReason: '资料不足', stopRemark: '' }]],
+    [2, 'x', '其他', '拒绝成功', ['end', { investigationId: 'T', endReason: '其他', endRemark: 'x' }]],
+    [3, '', null, '请输入拒绝原因', undefined],
+    [3, '  ', null, '拒绝成功', ['refuse', { investigationId: 'T', refuseReason: '  ' }]],
+  ] as const)('type %s with remark %j and reason %s: %s', async (type, remark, reason, toastText, sent) => {
+    const send = vi.fn(async () => true);
+    const toast = vi.fn();
+    const m = new RefuseModel(InvestigateBean.fromJson({ investigationId: 'T' }), type, { send, toast });
+    m.remark.text = remark;
+    if (reason) m.setReason(reason);
+    await m.onOkTap();
+    expect(toast).toHaveBeenLastCalledWith(toastText);
+    expect(send.mock.calls[0]).toEqual(sent ? [`/notaryappv2/api/investigation/${sent[0]}`, sent[1]] : undefined);
+  });
+});
+
+function resultEnv(overrides: Partial<ResultTabEnv> = {}): ResultTabEnv {
+  return {
+    loadFolders: async () => null,
+    pick: async () => [{ name: 'A.pdf', path: '/p/A.pdf' }, { name: 'B.pdf', path: '/p/B.pdf' }],
+    upload: async () => ['n1', 'n2'],
+    post: async () => true,
+    confirm: async () => true,
+    toast: () => undefined,
+    preview: () => undefined,
+    ...overrides,
+  };
+}
+
+const folderOf = (id: string, files: string[]) => {
+  const f = InvestigateEvidBean.fromJson({ investigationEvidenceId: id });
+  f.enclosures = files.map((e) => EvidEnclosuresBean.fromJson({ enclosureId: e, enclosureName: `${e}.pdf` }));
+  return f;
+};
+
+describe('the result tab', () => {
+  it('sends the batch reversed; a failure offers a retry of the same files, then the entry is replaced', async () => {
+    const sent: string[][] = [];
+    let fail = true;
+    const upload = vi.fn(async (_id: string, parts: { name: string }[]) => {
+      sent.push(parts.map((p) => p.name));
+      if (fail) return undefined;
+      return ['n1', 'n2'];
+    });
+    const m = new InvestResultTabModel('T', () => true, () => undefined, resultEnv({ upload }));
+    const folder = folderOf('R1', []);
+    m.folders = [folder];
+    await m.addEvidence(folder);
+    const entry = folder.enclosures[0];
+    expect([entry.uploadFailed, folder.expanded, entry.enclosureName]).toEqual([true, true, 'B.pdf、A.pdf']);
+    fail = false;
+    await m.upload(folder, entry);
+    expect(sent).toEqual([['B.pdf', 'A.pdf'], ['B.pdf', 'A.pdf']]);
+    expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['n1', 'n2']);
+  });
+
+  it('a refused order puts the folder back; a failed delete keeps the files', async () => {
+    const m = new InvestResultTabModel('T', () => true, () => undefined, resultEnv({ post: async () => false }));
+    const folder = folderOf('R1', ['a', 'b', 'c']);
+    m.folders = [folder];
+    await m.move(folder, 0, 3);
+    expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['a', 'b', 'c']);
+    m.toggle(folder, folder.enclosures[1]);
+    await m.deleteSelected();
+    expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('selection drives the page flag; a delete clears it', async () => {
+    const flags: boolean[] = [];
+    const post = vi.fn(async () => true);
+    const m = new InvestResultTabModel('T', () => true, (s) => flags.push(s), resultEnv({ post }));
+    const a = folderOf('R1', ['a', 'b']);
+    const b = folderOf('R2', ['c']);
+    m.folders = [a, b];
+    m.toggle(b, b.enclosures[0]);
+    m.toggle(a, a.enclosures[0]);
+    m.selectAll();
+    await m.deleteSelected();
+    expect(post).toHaveBeenCalledWith('/notaryappv2/api/investigation/deleteEnclosure', { enclosureIds: 'a,b,c' });
+    expect([flags.at(-1), a.enclosures.length, b.enclosures.length]).toEqual([false, 0, 0]);
+  });
+});
+
+describe('row taps', () => {
+  it('a "转派任务" row opens nothing; others open the detail and reload on true; a reason shows without opening', async () => {
+    const opened: Array<[string, number]> = [];
+    const reasons: string[] = [];
+    const env = { ...listEnv([]), openDetail: async (t: InvestigateBean, i: number) => (opened.push([t.investigationId, i]), true), showReason: async (r: string) => void reasons.push(r) };
+    const vm = new InvestigateListViewModel(env);
+    const task = InvestigateBean.fromJson({ investigationId: 'A', investigationState: '3', refuseReason: '不予调查' });
+    await vm.openRow(vm.listShown(2)!, task);
+    await vm.openRow(vm.listShown(3)!, task);
+    await vm.showResult(task);
+    await vm.showResult(InvestigateBean.fromJson({ investigationId: 'B', investigationState: '6' }));
+    expect([opened, reasons]).toEqual([[['A', 0], ['B', 2]], ['不予调查']]);
+    vm.dispose();
+  });
+});
