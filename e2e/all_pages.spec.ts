@@ -125,6 +125,8 @@ const REACHED = `
   MatrimonyCheckOrderPage CheckTransferPage NotaryWritCheckOrderPage AddNotaryWritCheckOrderPage AddMatrimonyCheckOrderPage MatrimonyAddClientPersonPage
   AcceptListPad AcceptSearchList AddAcceptFlowPad NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
   NonNotaryTerminatePage NonNotaryItemEditPage NonNotaryAcceptRemarkPage NonNotaryItemListPage NonNotaryItemSelectPage NonNotaryItemEditTabPage
+  DataRetrievalPage DataRetrievalSuccessPage DataRetrievalRecordPage DataRetrievalAcceptTaskListPage DataRetrievalTaskInfoPage DataRetrievalMaterialPage
+  DataRetrievalOrderPage DataRetrievalOrderDetailPage
   InvestigateListPage InvestigationDetailPage InvestEvidDetailPage
 `.split(/\s+/).filter(Boolean);
 

@@ -44,6 +44,7 @@ import { seedInvestigations } from './seed_investigations';
 import { seedNonNotary } from './seed_non_notary';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedKorrinCases } from './seed_korrin_cases';
+import { seedDataRetrieval } from './seed_data_retrieval';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -390,3 +391,4 @@ seedApprovals(fakeGateway);
 seedNonNotary(fakeGateway);
 // The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.
 seedKorrinCases(fakeGateway);
+seedDataRetrieval(fakeGateway);

@@ -35,6 +35,8 @@ export const SEEDED_MENUS: Json[] = [
       entry('HELP_MARRY', '婚姻核查', 'ic_home_record', 8),
       entry('HELP_CHECK_ORDER', '协查列表', 'ic_home_query', 9),
       entry('HELP_NOTARY_BOOK', '公证书核查', 'ic_home_record', 10),
+      entry('GONG_ZHENG_QU_SHU', '公证取数', 'ic_home_query', 11),
+      entry('QU_SHU_JI_LU', '取数记录', 'ic_home_record', 12),
     ],
   },
   {

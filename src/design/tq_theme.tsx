@@ -53,6 +53,18 @@ export const PAGE_PALETTE = {
   // the new marriage-check order: a chosen sub-type's tint and a filled material card
   '--tq-check-tint': 0xffeef5ff,
   '--tq-check-soon': 0xffff9c38,
+  // data retrieval: task badges, the order badge, the result overview and the plain buttons
+  '--tq-retrieval-blue': 0xff2a81ff,
+  '--tq-retrieval-amber': 0xffffb144,
+  '--tq-retrieval-grey': 0xff8c8c8c,
+  '--tq-retrieval-order-text': 0xff346044,
+  '--tq-retrieval-order-pale': 0xffdcefe3,
+  '--tq-retrieval-done-pale': 0xffe8f7ee,
+  '--tq-retrieval-done': 0xff49c878,
+  '--tq-retrieval-border': 0xffe2e2e2,
+  '--tq-retrieval-disabled-text': 0xffbbbbbb,
+  '--tq-retrieval-dark': 0xff212121,
+  '--tq-retrieval-pale-blue': 0xffeef5ff,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

@@ -6,9 +6,9 @@ import { currentUser } from '../../global';
 import { KorrinVersion } from '../../custom_version/korrin_version';
 import { SelbrinVersion } from '../../custom_version/selbrin_version';
 import { NativeFunc } from '../../host/native_func';
-import { HttpClient } from '../../http/http_client';
-import { DefaultHttpException, ResponseBody } from '../../http/response_body';
+import { DefaultHttpException } from '../../http/response_body';
 import { reportFrameworkError } from '../../error_report';
+import { DataRetrievalService } from '../../service/data_retrieval_service';
 import { GeneralService } from '../../service/general_service';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Children } from '../bean/home_menu_bean';
@@ -20,20 +20,9 @@ export const COMING_SOON = '功能即将上线，敬请关注！';
 export const VISITOR_REFUSED = '抱歉，你暂无使用权限，请联系公证处认领后可使用';
 export const NETWORK_ERROR = '网络错误，请检查您的网络后重试';
 
-const DATA_PERMISSION_PATH = 'notaryappv2/api/dataRetrieval/queryPermission';
-
 /** The data-retrieval permission; no toast of its own. */
-export async function queryPermission(): Promise<void> {
-  const user = currentUser();
-  let failure: ResponseBody | undefined;
-  const answer = await HttpClient.postBody(DATA_PERMISSION_PATH, () => true, {
-    params: { userId: user.id, userName: user.realName, notaryOfficeId: user.notaryOfficeId, userCode: user.username },
-    onMsg: (body) => {
-      failure = body;
-      return true;
-    },
-  });
-  if (answer !== true) throw new DefaultHttpException(failure ?? new ResponseBody({ code: -1, msg: NETWORK_ERROR }));
+export function queryPermission(): Promise<void> {
+  return DataRetrievalService.queryPermission();
 }
 
 /** Opens a page of the registry by name. */

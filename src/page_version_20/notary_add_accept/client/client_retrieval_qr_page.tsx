@@ -2,13 +2,13 @@
 // "保存二维码" and "分享".
 import { DownlandOutline, UploadOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { useScreen } from '../../../adapter/use_screen';
 import { TQElevatedButton } from '../../../design/tq_button';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { Click } from '../../../widget/click';
 import { CustomPage } from '../../../widget/custom_page';
-import { canvasPng, drawQrCard } from '../../../widget/qr_card_canvas';
+import { QrCardPicture, type QrCapture } from '../../../widget/qr_card_picture';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { cardCaption, cardValidity, ClientRetrievalQrViewModel, SHARE_HINT, SMS_EXAMPLE, type RetrievalQrArgs } from './client_retrieval_qr_view_model';
 import { retrievalSite } from './retrieval_site';
@@ -16,48 +16,24 @@ import styles from './client_retrieval_qr_page.module.css';
 
 export type ClientRetrievalQrPageProps = RetrievalQrArgs;
 
-/** A colour of the theme by its variable, for drawing. */
-function themeColour(name: string, fallback: string): string {
-  const value = getComputedStyle(document.documentElement).getPropertyValue(name).trim();
-  return value || fallback;
-}
-
 function QrCard({ vm, record, index }: { vm: ClientRetrievalQrViewModel; record: Record<string, unknown>; index: number }): ReactNode {
   const screen = useScreen();
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [failed, setFailed] = useState(false);
+  const capture = useRef<QrCapture>(async () => undefined);
+  const onCapture = useCallback((c: QrCapture) => (capture.current = c), []);
   const side = screen.isPad ? 240 : 200;
   const url = String(record.url ?? '');
   const caption = cardCaption(record, vm.args.bean.memberName);
   const validity = cardValidity(record);
-  const drawn = useRef<Promise<void> | null>(null);
-  useEffect(() => {
-    const el = canvas.current;
-    if (!el) return;
-    const dark = themeColour('--tq-title-text', 'black');
-    const grey = themeColour('--tq-secondary-text', 'gray');
-    const lines = [{ text: caption, size: 15, colour: dark }, ...(validity ? [{ text: validity, size: 13, colour: grey }] : [])];
-    drawn.current = drawQrCard(el, url, side, lines, 3 * (window.devicePixelRatio || 1));
-    drawn.current.then(
-      () => setFailed(false),
-      () => setFailed(true),
-    );
-  }, [url, caption, validity, side]);
-  const capture = async () => {
-    if (!canvas.current || !drawn.current) return undefined;
-    await drawn.current;
-    return canvasPng(canvas.current);
-  };
+  const lines = [{ text: caption, size: 15, colourVar: '--tq-title-text' }, ...(validity ? [{ text: validity, size: 13, colourVar: '--tq-secondary-text' }] : [])];
   return (
     <div className={styles.card} data-testid="retrieval-qr-card">
-      <canvas ref={canvas} className={styles.canvas} role="img" aria-label={caption} data-qr-text={url} data-testid="retrieval-qr-canvas" />
-      {failed ? <div className={styles.failed}>二维码生成失败</div> : null}
+      <QrCardPicture content={url} side={side} lines={lines} onCapture={onCapture} />
       <div className={styles.cardButtons}>
-        <Click className={styles.outlined} onTap={() => vm.saveQr(capture)} testId="retrieval-save" label="保存二维码">
+        <Click className={styles.outlined} onTap={() => vm.saveQr(() => capture.current())} testId="retrieval-save" label="保存二维码">
           <DownlandOutline fontSize={16} />
           <span>保存二维码</span>
         </Click>
-        <Click className={styles.filled} onTap={() => vm.shareQr(capture)} testId="retrieval-share" label="分享">
+        <Click className={styles.filled} onTap={() => vm.shareQr(() => capture.current())} testId="retrieval-share" label="分享">
           <UploadOutline fontSize={16} />
           <span>分享</span>
         </Click>

@@ -1,11 +1,8 @@
 // "扫码取数": the links of one party's data-retrieval orders, sent by SMS for one chosen product, or
 // drawn as QR cards (code, caption, validity) that are saved to the gallery or shared as pictures.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { galleryChannel, type GalleryChannel } from '../../../host/gallery_channel';
-import { NativeFunc } from '../../../host/native_func';
-import { fileStore } from '../../../utils/file_store';
-import { ToastUtil } from '../../../utils/toast_util';
 import { PageViewModel } from '../../../utils/view_model';
+import { defaultQrShareDeps, saveQrPicture, shareQrPicture, type QrCapture, type QrShareDeps } from '../../../widget/qr_card_picture';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { partyGateway, type PartyGateway } from './client_party_gateway';
 
@@ -39,28 +36,11 @@ export interface RetrievalQrArgs {
   orders: Json[];
 }
 
-export interface RetrievalQrDeps {
+export interface RetrievalQrDeps extends QrShareDeps {
   gateway: PartyGateway;
-  toast(text: string): void;
-  gallery(): GalleryChannel;
-  /** Writes the picture into the temporary directory; its path. */
-  writeTemp(picture: Blob, name: string): Promise<string>;
-  share(path: string): Promise<void>;
-  now(): number;
 }
 
-export const defaultRetrievalQrDeps = (): RetrievalQrDeps => ({
-  gateway: partyGateway,
-  toast: (t) => ToastUtil.showToast(t),
-  gallery: galleryChannel,
-  async writeTemp(picture, name) {
-    const path = `${fileStore().tempDir}/${name}`;
-    await fileStore().writeFile(path, picture);
-    return path;
-  },
-  share: (path) => NativeFunc.shareFile(path),
-  now: () => Date.now(),
-});
+export const defaultRetrievalQrDeps = (): RetrievalQrDeps => ({ ...defaultQrShareDeps(), gateway: partyGateway });
 
 export class ClientRetrievalQrViewModel extends PageViewModel {
   /** The product whose links the SMS carries. */
@@ -97,25 +77,12 @@ export class ClientRetrievalQrViewModel extends PageViewModel {
   }
 
   /** "保存二维码": the card into the gallery; nothing when the card cannot be drawn. */
-  async saveQr(capture: () => Promise<Blob | undefined>): Promise<void> {
-    const picture = await capture().catch(() => undefined);
-    if (!picture) return;
-    const saved = await this.deps.gallery().saveImage(picture, `retrieval_qr_${this.deps.now()}`);
-    this.deps.toast(saved ? '保存成功' : '保存失败');
+  saveQr(capture: QrCapture): Promise<void> {
+    return saveQrPicture(capture, this.deps);
   }
 
   /** "分享": the card as a picture through the host's share sheet. */
-  async shareQr(capture: () => Promise<Blob | undefined>): Promise<void> {
-    try {
-      const picture = await capture().catch(() => undefined);
-      if (!picture) {
-        this.deps.toast('二维码生成失败');
-        return;
-      }
-      const path = await this.deps.writeTemp(picture, `retrieval_qr_${this.deps.now()}.png`);
-      await this.deps.share(path);
-    } catch {
-      this.deps.toast('二维码分享失败');
-    }
+  shareQr(capture: QrCapture): Promise<void> {
+    return shareQrPicture(capture, this.deps, { noPictureText: '二维码生成失败', failureText: '二维码分享失败' });
   }
 }

@@ -1,0 +1,28 @@
+// One order's QR card with "保存二维码" and "分享", as the notice pages draw it.
+import { DownlandOutline, UploadOutline } from 'antd-mobile-icons';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { TQClick } from '../../design/tq_click';
+import { QrCardPicture, type QrCapture } from '../../widget/qr_card_picture';
+import styles from './data_retrieval.module.css';
+
+export function RetrievalQrCard({ url, caption, expirationTime, side, captionVar, hint, onSave, onShare }: { url: string; caption: string; expirationTime: string; side: number; captionVar: string; hint: string; onSave: (capture: QrCapture) => void; onShare: (capture: QrCapture) => void }): ReactNode {
+  const capture = useRef<QrCapture>(async () => undefined);
+  const onCapture = useCallback((c: QrCapture) => (capture.current = c), []);
+  const lines = [{ text: caption, size: 15, colourVar: captionVar }, ...(expirationTime !== '' ? [{ text: `有效期至: ${expirationTime}`, size: 13, colourVar: '--tq-secondary-text' }] : [])];
+  return (
+    <div className={styles.qrCard} data-testid="retrieval-qr-card">
+      <QrCardPicture content={url} side={side} lines={lines} onCapture={onCapture} />
+      <div className={styles.qrButtons}>
+        <TQClick className={styles.qrOutlined} onTap={() => onSave(() => capture.current())} testId="retrieval-save" ariaLabel="保存二维码">
+          <DownlandOutline fontSize={16} />
+          <span>保存二维码</span>
+        </TQClick>
+        <TQClick className={styles.qrFilled} onTap={() => onShare(() => capture.current())} testId="retrieval-share" ariaLabel="分享">
+          <UploadOutline fontSize={16} />
+          <span>分享</span>
+        </TQClick>
+      </div>
+      <div className={styles.hint}>{hint}</div>
+    </div>
+  );
+}

@@ -1,0 +1,248 @@
+import { describe, expect, it } from 'vitest';
+import { DataRetrievalProduct, DataRetrievalTask, DataRetrievalTaskDetail, DataRetrievalTaskOrder, type DataRetrievalTaskResult } from '../../service/data_retrieval_service';
+import { DataRetrievalPageViewModel } from './data_retrieval_page_view_model';
+import {
+  _filteredTasks,
+  _formatDate,
+  _isInvalidOrder,
+  _orderStatusName,
+  DataRetrievalAcceptTaskListViewModel,
+  DataRetrievalRecordViewModel,
+  DataRetrievalTaskInfoViewModel,
+  dateRangeOf,
+  type AcceptTaskListDeps,
+  type TaskInfoDeps,
+} from './data_retrieval_task_view_model';
+
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 15, 30);
+const task = (json: Record<string, unknown>) => DataRetrievalTask.fromJson(json);
+
+describe('dates', () => {
+  it('formats local dates; a start alone lasts one day; no start, no range', () => {
+    const early = new Date(2000, 2, 5);
+    early.setFullYear(24);
+    expect(_formatDate(early)).toBe('0024-03-05');
+    expect(_formatDate(day(2024, 3, 5))).toBe('2024-03-05');
+    const single = dateRangeOf(day(2026, 12, 20), undefined);
+    expect(single && [_formatDate(single.start), _formatDate(single.end)]).toEqual(['2026-12-20', '2026-12-20']);
+    expect(dateRangeOf(undefined, day(2026, 12, 20))).toBeUndefined();
+  });
+
+  const tasks = [
+    task({ taskId: '1', personNames: ['李强', '王芳'], createdDtmLoc: '2026-12-20 09:00:00' }),
+    task({ taskId: '2', personNames: '王芳', createdDtmLoc: '2026-12-18 09:00:00' }),
+    task({ taskId: '3', personNames: '赵六', createdDtmLoc: '2026-12' }),
+    task({ taskId: '4', personNames: 'wang', createdDtmLoc: '2026-12-21 00:00:00' }),
+  ];
+  it.each<[string, string, [Date, Date] | undefined, string[]]>([
+    ['no filter', '', undefined, ['1', '2', '3', '4']],
+    ['a name not first in the list', ' 王芳 ', undefined, ['1', '2']],
+    ['case-sensitive', 'WANG', undefined, []],
+    ['one day; a short time always passes', '', [day(2026, 12, 20), day(2026, 12, 20)], ['1', '3']],
+    ['inclusive bounds', '', [day(2026, 12, 18), day(2026, 12, 21)], ['1', '2', '3', '4']],
+    ['both', '王芳', [day(2026, 12, 19), day(2026, 12, 30)], ['1']],
+  ])('_filteredTasks: %s', (_name, keyword, range, ids) => {
+    expect(_filteredTasks(tasks, keyword, range ? { start: range[0], end: range[1] } : undefined).map((t) => t.taskId)).toEqual(ids);
+  });
+});
+
+describe('orders', () => {
+  it.each<[string, boolean, boolean]>([
+    ['1', false, false],
+    [' 3 ', false, false],
+    ['4', false, true],
+    ['已失效', false, true],
+    ['EXPIRED', false, true],
+    ['Invalid', false, true],
+    ['处理失效中', false, false],
+    ['submitted-expired 已提交', false, false],
+    ['9', true, false],
+    ['', true, true],
+    ['  ', false, false],
+  ])('_isInvalidOrder(%j, canRepeat %s) = %s', (orderStatus, canRepeat, invalid) => {
+    expect(_isInvalidOrder({ orderStatus, canRepeat })).toBe(invalid);
+  });
+
+  it.each([
+    ['1', '已提交'],
+    ['2', '部分完成'],
+    ['3', '已完成'],
+    ['4', '4'],
+    ['', '处理中'],
+  ])('_orderStatusName(%j) = %j', (status, name) => {
+    expect(_orderStatusName(status)).toBe(name);
+  });
+});
+
+const noPanels = { type: () => null, status: () => null };
+const quiet = { download: async () => undefined, waiting: <T,>(_t: string, w: Promise<T>) => w, share: async () => {}, openInfo: () => {} };
+
+describe('the case file tasks', () => {
+  function setUp(repeat: (id: string) => Promise<unknown>, orders: string[] = ['a', '', 'b', 'c']) {
+    const log: string[] = [];
+    const deps: AcceptTaskListDeps = {
+      ...quiet,
+      products: async () => [],
+      tasks: async () => (log.push('list'), []),
+      detail: async () => (log.push('detail'), DataRetrievalTaskDetail.fromJson({ orders: orders.map((recordId) => ({ recordId })) })),
+      repeatOrder: async (id, target) => (log.push(`repeat ${id} ${target}`), repeat(id)),
+      confirm: async () => true,
+      toast: (t) => log.push(`toast ${t}`),
+    };
+    const vm = new DataRetrievalAcceptTaskListViewModel('C4', deps, noPanels);
+    vm.reload = () => void log.push('reload');
+    return { vm, log };
+  }
+
+  it('launches every order with an id again, one after the other, for the case file', async () => {
+    const { vm, log } = setUp(async () => {});
+    await vm.confirmRepeatOrders(task({ taskId: 't', taskStatus: '1' }));
+    expect(log).toEqual(['detail', 'repeat a C4', 'repeat b C4', 'repeat c C4', 'toast 已重新发起取数', 'reload']);
+  });
+
+  it('a failure midway stops the loop and still reloads; none to launch says so', async () => {
+    const failing = setUp(async (id) => {
+      if (id === 'b') throw new Error('x');
+    });
+    await failing.vm.confirmRepeatOrders(task({ taskId: 't' }));
+    expect(failing.log).toEqual(['detail', 'repeat a C4', 'repeat b C4', 'reload']);
+    const none = setUp(async () => {}, ['']);
+    await none.vm.confirmRepeatOrders(task({ taskId: 't' }));
+    expect(none.log).toEqual(['detail', 'toast 暂无可重新发起的取数订单', 'reload']);
+    await none.vm.confirmRepeatOrders(task({ taskId: '' }));
+    expect(none.log).toHaveLength(3);
+  });
+
+  it('sends the search text trimmed and the filters by value', async () => {
+    const sent: unknown[] = [];
+    const vm = new DataRetrievalAcceptTaskListViewModel('C4', { ...setUp(async () => {}).vm['deps'], products: async () => [DataRetrievalProduct.fromJson({ productionCode: 'SB', productionName: '社保' })], tasks: async (type, status, f) => (sent.push([type, status, f]), []) }, noPanels);
+    vm.search.text = '  ';
+    await vm.delegate.doPageRefresh();
+    vm.chooseStatus(vm.statusOptions[3]);
+    expect(vm.statusTab.isActive).toBe(true);
+    await vm.delegate.doPageRefresh();
+    expect(vm.typeOptions.map((o) => o.value)).toEqual(['', 'SB']);
+    expect(sent).toEqual([
+      ['', '', { notaryFileId: 'C4', taskNo: '' }],
+      ['', '3', { notaryFileId: 'C4', taskNo: '' }],
+    ]);
+  });
+});
+
+it('the records: the date panel, and a task started again once however fast the taps', async () => {
+  const log: string[] = [];
+  let release: () => void = () => {};
+  const vm = new DataRetrievalRecordViewModel(
+    { ...quiet, products: async () => [], tasks: async (_t, _s, f) => (log.push(JSON.stringify(f)), []), repeatTask: (id) => (log.push(`repeat ${id}`), new Promise<void>((r) => (release = r))), confirm: async () => true, toast: (t) => log.push(`toast ${t}`) },
+    { ...noPanels, more: () => null },
+  );
+  vm.setRange(day(2026, 12, 20), undefined);
+  vm.confirmRange();
+  expect(vm.moreTab.isActive).toBe(true);
+  await vm.delegate.doPageRefresh();
+  vm.resetRange();
+  expect(vm.moreTab.isActive).toBe(true);
+  const t = task({ taskId: 't' });
+  const first = vm.confirmRepeatTask(t);
+  const second = vm.confirmRepeatTask(t);
+  await new Promise((r) => setTimeout(r, 0));
+  release();
+  await Promise.all([first, second]);
+  expect(log.filter((l) => !l.startsWith('{'))).toEqual(['repeat t', 'toast 已再次发起取数']);
+  expect(new Set(log.filter((l) => l.startsWith('{')))).toEqual(new Set(['{"retrievalDateStart":"2026-12-20","retrievalDateEnd":"2026-12-20"}']));
+});
+
+describe('the task info', () => {
+  const order = (json: Record<string, unknown>) => DataRetrievalTaskOrder.fromJson({ recordId: 'o', ...json });
+  const vmOf = (isAcceptTaskList: boolean, deps: Partial<TaskInfoDeps> = {}) =>
+    new DataRetrievalTaskInfoViewModel({ task: task({ taskId: 't', personNames: '王芳', retrievalTypeNames: '社保' }), isAcceptTaskList, targetNotaryFileId: '' }, { toast: () => {}, gallery: () => ({ saveImage: async () => true }), writeTemp: async () => '', share: async () => {}, now: () => 1, detail: async () => new DataRetrievalTaskDetail(), repeatOrder: async () => ({}), sendSms: async () => {}, openMaterials: () => {}, ...deps });
+
+  it.each<[boolean, Record<string, unknown>, string, string]>([
+    [false, { materials: [{ materialId: 'm' }], orderStatus: '4' }, 'results', '本订单已失效，未生成取数结果材料。'],
+    [false, { orderStatus: '1', retrievalOrderUrl: 'https://x' }, 'notice', '任务已提交，取数完成后将在此展示材料。'],
+    [false, { orderStatus: '1', retrievalOrderUrl: ' ' }, 'note', '任务已提交，取数完成后将在此展示材料。'],
+    [false, { orderStatus: '2' }, 'note', '本订单暂未生成取数结果材料。'],
+    [true, { orderStatus: '2' }, 'notice', '本订单暂未生成取数结果材料。'],
+    [true, { orderStatus: '4', retrievalOrderUrl: 'https://x' }, 'note', '本订单已失效，未生成取数结果材料。'],
+  ])('accepted-list mode %s, order %j: %s', (accept, json, content, note) => {
+    const vm = vmOf(accept);
+    expect([vm.content(order(json)), vm.note(order(json))]).toEqual([content, note]);
+  });
+
+  it('names the order by its own values, else the task; an empty link leaves nothing to send', () => {
+    const vm = vmOf(true);
+    expect([vm.typeName(order({})), vm.personName(order({})), vm.phone(order({}))]).toEqual(['社保', '王芳', '--']);
+    expect(vm.smsPreview(order({}))).toBe('暂无可发送的取数链接');
+    expect(vm.smsPreview(order({ retrievalTypeName: '公积金', retrievalOrderUrl: 'https://x' }))).toContain('您有公积金取数业务待办理');
+  });
+
+  it('sends an order SMS with its link only when the order may have one', async () => {
+    const sent: unknown[] = [];
+    const vm = vmOf(true, { sendSms: async (r) => void sent.push([r.recordId, r.url, r.name]) });
+    await vm.sendOrderSms(order({ canSms: false, retrievalOrderUrl: 'https://x' }));
+    await vm.sendOrderSms(order({ canSms: true, retrievalOrderUrl: 'https://x', personName: '王芳' }));
+    expect(sent).toEqual([['o', 'https://x', '王芳']]);
+  });
+
+  it('opens the first order after the first load and keeps the choice on reload', async () => {
+    const vm = vmOf(false, { detail: async () => DataRetrievalTaskDetail.fromJson({ orders: [{ recordId: 'a' }, { recordId: 'b' }] }) });
+    await vm.delegate.doPageRefresh();
+    expect([...vm.expanded]).toEqual(['a']);
+    vm.toggleOrder(order({ recordId: 'a' }));
+    vm.toggleOrder(order({ recordId: 'b' }));
+    await vm.delegate.doPullDownRefresh();
+    expect([...vm.expanded]).toEqual(['b']);
+    vm.toggleOrders();
+    expect(vm.expanded.size).toBe(0);
+    vm.toggleOrders();
+    expect([...vm.expanded]).toEqual(['a', 'b']);
+  });
+});
+
+describe('the new task', () => {
+  function setUp() {
+    const log: string[] = [];
+    let answer: (r: DataRetrievalTaskResult) => void = () => {};
+    const vm = new DataRetrievalPageViewModel({
+      products: async () => [DataRetrievalProduct.fromJson({ productionCode: 'SB' }), DataRetrievalProduct.fromJson({ productionCode: 'GJJ' })],
+      create: (no, name, phone, codes) => (log.push(`create ${no} ${name} ${phone} ${codes.join(',')}`), new Promise((r) => (answer = r))),
+      openSuccess: (_r, phone) => log.push(`open ${phone}`),
+      openSample: () => {},
+      toast: (t) => log.push(`toast ${t}`),
+    });
+    return { vm, log, answer: (r: DataRetrievalTaskResult) => answer(r) };
+  }
+
+  it.each<[string, string, string, number[], string]>([
+    [' ', '110101199003071233', '13800138000', [0], '请输入当事人姓名'],
+    ['王芳', '11010119900307', '13800138000', [0], '请输入正确的身份证号码'],
+    ['王芳', '110101199003071233', '1380013800', [], '请输入正确的手机号码'],
+    ['王芳', '110101199003071233', '13800138000', [], '请至少选择一种取数类型'],
+  ])('checks in order: %j %j %j', async (name, id, phone, chosen, refusal) => {
+    const { vm, log } = setUp();
+    await vm.loadProducts();
+    vm.name.text = name;
+    vm.idCard.text = id;
+    vm.phone.text = phone;
+    for (const i of chosen) vm.toggle(vm.products[i]);
+    await vm.submit();
+    expect(log).toEqual([`toast ${refusal}`]);
+  });
+
+  it('sends once, trimmed, with the chosen codes in list order; a reload drops the choices', async () => {
+    const { vm, log, answer } = setUp();
+    await vm.loadProducts();
+    vm.name.text = ' 王芳 ';
+    vm.idCard.text = ' 110101199003071233';
+    vm.phone.text = '13800138000 ';
+    vm.toggle(vm.products[1]);
+    vm.toggle(vm.products[0]);
+    const first = vm.submit();
+    void vm.submit();
+    answer(new (await import('../../service/data_retrieval_service')).DataRetrievalTaskResult());
+    await first;
+    expect(log).toEqual(['create 110101199003071233 王芳 13800138000 SB,GJJ', 'open 13800138000']);
+    await vm.loadProducts();
+    expect(vm.products.some((p) => p.selected)).toBe(false);
+  });
+});
