@@ -40,6 +40,8 @@ async function tapForDialog(page: Page, text: string): Promise<void> {
 async function openCase(page: Page, notarFileId: string): Promise<void> {
   await page.evaluate((id) => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: id }), notarFileId);
   await expect(host(page).getByTestId('tool-bar-title')).toHaveText('编辑受理');
+  // The tabs move once the base information is in.
+  await expect(value(page, '卷宗号')).not.toBeEmpty();
 }
 
 async function menuEntries(page: Page): Promise<string[]> {
@@ -58,7 +60,8 @@ for (const [name, viewport] of [
 ] as const) {
   test(`A (${name}): a new case from the home menu to the party tab`, async ({ browser, request }) => {
     const { context, page } = await open(browser, viewport);
-    await signInToHome(page, 'korrin01', name === 'tablet');
+    // The Korrin office's home has one layout; the pages below follow the screen.
+    await signInToHome(page, 'korrin01', false);
     let seq = await lastSeq(request);
     await top(page).getByRole('button', { name: '新建受理' }).click();
 
@@ -268,7 +271,8 @@ for (const [name, viewport] of [
   test(`C (${name}): the report of K-1 by the notary`, async ({ browser, request }) => {
     await request.delete('/__gateway/log');
     const { context, page } = await open(browser, viewport);
-    await signInToHome(page, 'korrin01', name === 'tablet');
+    // The Korrin office's home has one layout; the pages below follow the screen.
+    await signInToHome(page, 'korrin01', false);
     await openCase(page, 'K-1');
     await tab(page, '快递管理').click();
     await expect(bottomButton(page)).toHaveText('受理完成');
@@ -313,7 +317,11 @@ for (const [name, viewport] of [
 
     // 4. the report; the page closes with 0 and the acceptance page with true.
     seq = await lastSeq(request);
-    await report.getByTestId('bottom-button-button').click();
+    // The button ignores a tap within a second of the last one: tap until the report went, which it does once.
+    await expect(async () => {
+      await report.getByTestId('bottom-button-button').click();
+      expect(await bodies(request, seq, 'submitApproval/saveNextFlow')).toHaveLength(1);
+    }).toPass();
     await expectToast(page, '上报成功');
     await expect(report).toHaveCount(0);
     await expect(host(page)).toHaveCount(0);
@@ -322,14 +330,17 @@ for (const [name, viewport] of [
     expect(sent).toMatchObject({ notaryFileId: 'K-1', notApproval: true, currentStatus: '1', permissionLevel: '2', activeApproval: true, makeNotarDate: today(), endReportedApproval: 'u-5005', flowOption: '材料齐全！', proportion: '0.5' });
 
     // 5. options that fail: the error page; "上报" asks again and sends no report.
-    await request.delete('/__gateway/log');
     await openCase(page, 'K-2');
     await script(request, [{ path: V2 + 'submitApproval/initSubmitApproval', times: 2, action: { kind: 'envelope', code: 500, message: '获取上报信息失败' } }]);
     await tab(page, '快递管理').click();
     await bottomButton(page).click();
     await expect(report.getByText('网络请求失败')).toBeVisible();
     seq = await lastSeq(request);
-    await report.getByTestId('bottom-button-button').click();
+    // Taps within a second of the last one are dropped: tap until the page answers.
+    await expect(async () => {
+      await report.getByTestId('bottom-button-button').click();
+      expect((await page.evaluate(() => (window as any).__notary.toasts() as { text: string }[])).some((t) => t.text === '数据加载中')).toBe(true);
+    }).toPass();
     await expectToast(page, '数据加载中');
     await expect.poll(async () => (await bodies(request, seq, 'submitApproval/initSubmitApproval')).length).toBe(1);
     expect(await bodies(request, seq, 'submitApproval/saveNextFlow')).toHaveLength(0);
