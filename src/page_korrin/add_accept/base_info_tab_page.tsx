@@ -81,10 +81,12 @@ const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInfoTabVie
       {row('受理日期', bean.acceptDate, () => vm.pickDate('acceptDate'), { isMust: true })}
       {row('领证日期', bean.certdate, () => vm.pickDate('certdate'), { isMust: true })}
       <Gap />
-      <TextItemView title="受理方式(支持多选）" content="" />
+      <div className={styles.methodTitle}>受理方式(支持多选）</div>
       <div className={styles.chips} data-testid="korrin-accept-methods">
         {vm.chips.map((chip) => (
-          <TQFilterChipItemWidget key={chip.key} text={chip.title} selected={chip.selected} width={96} onTap={() => void vm.tapChip(chip.key)} />
+          <div key={chip.key} className={styles.chip}>
+            <TQFilterChipItemWidget text={chip.title} selected={chip.selected} inGrid onTap={() => void vm.tapChip(chip.key)} />
+          </div>
         ))}
       </div>
       <Gap />
