@@ -18,7 +18,8 @@ import { openPageByName } from '../../../router/page_registry';
 import { BottomButton } from '../../../widget/common_widget';
 import { CustomPage } from '../../../widget/custom_page';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
-import { LoadingStateWidget } from '../../../widget/loading_state_widget';
+import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
+import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { ApproveUser } from './approve_user_view_model';
 import { MoreApproveViewModel, moreApproveUi, type MoreApprovePageProps } from './more_approve_view_model';
@@ -96,7 +97,10 @@ const MoreApprovePage = observer(function MoreApprovePage(props: MoreApprovePage
         <div className={styles.body}>
           <div className={styles.content}>
             <LoadingStateWidget state={vm.status} onRetry={() => vm.onRefresh()} loadingView={<LoadingSkeleton lines={5} />} showBack={false}>
-              <ApproveForm vm={vm} ratio={ratio} />
+              {/* Once loaded, a pull-down asks for the options again. */}
+              <RefreshWidget controller={vm.refreshController} onRefresh={vm.status === ViewState.done ? () => void vm.onRefresh() : undefined}>
+                <ApproveForm vm={vm} ratio={ratio} />
+              </RefreshWidget>
             </LoadingStateWidget>
           </div>
           <BottomButton text="上报" onTap={() => vm.sendApproveData()} />

@@ -12,6 +12,7 @@ import type { JsonObject } from '../../../utils/json_utils';
 import { AcceptItemAction } from '../../../widget/more_utils';
 import { eventBus, KorrinAcceptSubmit } from '../../../utils/event_bus_utils';
 import { ToastUtil } from '../../../utils/toast_util';
+import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 
@@ -106,6 +107,7 @@ export class MoreApproveViewModel extends PageViewModel {
   ratio = '';
   /** Bumped after a change of the form record. */
   version = 0;
+  readonly refreshController = this.own(new RefreshXController());
 
   constructor(
     readonly props: MoreApprovePageProps,
@@ -126,6 +128,7 @@ export class MoreApproveViewModel extends PageViewModel {
     const ticket = this.guard.begin('refresh');
     const options = await this.api.initSubmitApproval(this.props.notarFileId);
     if (!ticket.current || this.disposed) return;
+    this.refreshController.refreshCompleted();
     if (options === undefined) {
       runInAction(() => (this.status = ViewState.error));
       return;
