@@ -305,8 +305,12 @@ for (const [name, viewport] of [
     await picker.getByTestId('approve-user-row').filter({ hasText: '8号审批员' }).click();
     await expect(formRow(page, '审批人').getByTestId('tq-select-text-value')).toHaveText('8号审批员');
 
-    // 3. the commission: filled, 1.5 refused.
+    // 3. the commission: filled, picked again from the side sheet (the tablet's), 1.5 refused.
     const ratio = formRow(page, '提成比例').getByTestId('tq-form-input').locator('input');
+    await expect(ratio).toHaveValue('0.3');
+    await ratio.fill('0.2');
+    await formRow(page, '其他人员').click();
+    await page.getByTestId('select-list-row').filter({ hasText: '吴敏' }).click();
     await expect(ratio).toHaveValue('0.3');
     await ratio.fill('1.5');
     await report.getByTestId('bottom-button-button').click();
