@@ -128,6 +128,7 @@ const REACHED = `
   DataRetrievalPage DataRetrievalSuccessPage DataRetrievalRecordPage DataRetrievalAcceptTaskListPage DataRetrievalTaskInfoPage DataRetrievalMaterialPage
   DataRetrievalOrderPage DataRetrievalOrderDetailPage
   InvestigateListPage InvestigationDetailPage InvestEvidDetailPage
+  AddAcceptPage MoreApprovePage ApproveUserPage ConnectNotaryTabPage NonContactTabPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

@@ -62,6 +62,24 @@ describe('the Korrin office of the fake gateway', () => {
     expect(caseStoreOf(g).get('K-1')?.baseInfo).toMatchObject({ remark: '', cardRemind: '' });
   });
 
+  it('creates a new case at its first save for the office and keeps later saves in the same record', async () => {
+    const { call } = gateway();
+    const first = (await call('baseInfo/saveBaseInfo', { notarFileId: null, notaryType: 1, ecert: true, houseAuthority: true }, 'korrin01')).data as Record<string, unknown>;
+    expect(first).toMatchObject({ notarFileId: 'K-N1', flowStatus: 1, electronicNotarization: true, houseAuthority: true });
+    await call('baseInfo/saveBaseInfo', { notarFileId: 'K-N1', notaryType: 3, ecert: false }, 'korrin01');
+    expect((await call('baseInfo/findBaseInfo', { notarFileId: 'K-N1' }, 'korrin01')).data).toMatchObject({ notaryType: 3, electronicNotarization: false });
+  });
+
+  it.each([
+    ['K-1', { notApproval: false, endReportedApproval: 'u-5003' }, 0, 3],
+    ['K-1', { notApproval: false }, 500, 1],
+    ['K-3', { notApproval: true }, 500, 3],
+  ])('reporting %s with %j answers code %i and leaves flow status %i', async (id, body, code, after) => {
+    const { call, status } = gateway();
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, ...body }, 'korrin01')).code ?? 0).toBe(code);
+    expect(status(id)).toBe(after);
+  });
+
   it('leaves other cases to the seeds before it', async () => {
     const { call } = gateway();
     expect((await call('notaryFile/deleteNotary', { notaryFileId: 'C1' })).code ?? 0).toBe(0);

@@ -24,19 +24,30 @@ const ok = (data: unknown = null): Answer => ({ data });
 
 const REMARKS_EMPTY = { remark: '', cardRemind: '', signatureReminde: '', userDef1: '', userDef2: '' };
 
-function baseOf(id: string, notarNo: string, flowStatus: number, flags: Json = {}): Json {
+function baseOf(id: string, notarNo: string | null, flowStatus: number, flags: Json = {}): Json {
   return {
     notarFileId: id,
     notarNo,
     flowStatus,
     businessType: 1,
-    notaryType: '1',
-    notaryTypeName: '国内民事',
-    usePlace: '1',
-    usePlaceName: '中国大陆',
+    notaryType: 1,
+    usePlace: '中国大陆',
+    useLanguage: '1',
+    acceptPlace: '1',
     acceptDate: '2026-12-20',
+    certdate: '2026-12-30',
+    purpose: 51016,
+    deadline: '2',
+    certificateLocation: '1',
     notaryId: 'u-5001',
     notaryName: '陈立',
+    signNotaryId: 'u-5001',
+    signNotaryName: '陈立',
+    undertakerId: 'u-5002',
+    undertakerName: '林悦',
+    electronicNotarization: false,
+    houseAuthority: false,
+    isSwrz: false,
     connectNotary: false,
     newElectronicSignature: false,
     zeroContact: false,
@@ -46,12 +57,50 @@ function baseOf(id: string, notarNo: string, flowStatus: number, flags: Json = {
   };
 }
 
+/** K-1's report options: the active-approval switch and one commission person. */
+const K1_REPORT: Json = { isZbgzy: true, showCommission: true, commissionInfos: [{ commissionId: 'cm-1', comUserId: 'u-5004', comPersonName: '吴敏', proportion: '0.3' }] };
+
 const DEFINITIONS = [
-  { id: 'K-1', parties: [{ personId: 'k1-p1', memberName: '韩雪' }], matters: [matter('K-1-I1', '委托')], baseInfo: baseOf('K-1', '(2026)南湖受字第0001号', 1, { connectNotary: true, newElectronicSignature: true }) },
+  { id: 'K-1', parties: [{ personId: 'k1-p1', memberName: '韩雪' }], matters: [matter('K-1-I1', '委托')], baseInfo: baseOf('K-1', '(2026)南湖受字第0001号', 1, { connectNotary: true, newElectronicSignature: true, approval: K1_REPORT }) },
   { id: 'K-2', parties: [{ personId: 'k2-p1', memberName: '郑宇' }], matters: [matter('K-2-I1', '声明')], baseInfo: baseOf('K-2', '(2026)南湖受字第0002号', 2) },
   { id: 'K-3', parties: [{ personId: 'k3-p1', memberName: '冯婷' }], matters: [matter('K-3-I1', '继承')], baseInfo: baseOf('K-3', '(2026)南湖受字第0003号', 3) },
   { id: 'K-4', parties: [{ personId: 'k4-p1', memberName: '曹军' }], matters: [], baseInfo: baseOf('K-4', '(2026)南湖受字第0004号', 1, { zeroContact: true, newNonContact: false }) },
 ];
+
+type Entry = { codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string };
+const dict = (typeCode: string, rows: Array<[string, string]>): Entry[] => rows.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
+
+/** The office's own code lists of a case's base information. */
+export const KORRIN_DICTIONARIES: Record<string, Entry[]> = {
+  NOTARY_TYPE: dict('NOTARY_TYPE', [['1', '国内民事'], ['2', '涉外民事'], ['3', '涉外经济'], ['4', '涉港澳台'], ['5', '国内经济'], ['6', '保全证据'], ['7', '提存'], ['11', '其他']]),
+  TRANSLATION_LANGUAGE_TYPE: dict('TRANSLATION_LANGUAGE_TYPE', [['1', '中文'], ['2', '英文'], ['3', '日文'], ['8', '中文译本']]),
+  PURPOSE: dict('PURPOSE', [['51016', '同公证事项'], ['51001', '出国留学'], ['51002', '继承']]),
+  ACCEPT_PLACE: dict('ACCEPT_PLACE', [['1', '本部'], ['2', '东区办证点']]),
+  CERTIFICATE_LOCATION: dict('CERTIFICATE_LOCATION', [['1', '南湖公证处一楼大厅'], ['2', '邮寄送达']]),
+  DEAD_LINE: dict('DEAD_LINE', [['1', '短期'], ['2', '长期'], ['3', '永久']]),
+};
+
+const KORRIN_STAFF: Json[] = [
+  { userId: 'u-5001', userName: '陈立', roleCodes: 'gzy' },
+  { userId: 'u-5002', userName: '林悦', roleCodes: 'gzyzl' },
+  { userId: 'u-5004', userName: '吴敏', roleCodes: 'gzy' },
+];
+
+/** Who may approve a report: one name starts with a digit, one user is found by the code only. */
+const KORRIN_APPROVERS: Json[] = [
+  { userId: 'u-5003', userName: '周主任', userCode: 'zhou01' },
+  { userId: 'u-5005', userName: '8号审批员', userCode: 'sp08' },
+  { userId: 'u-5006', userName: '白雪', userCode: 'nhx-spec' },
+];
+
+const KORRIN_VIDEO_LINE: Json[] = [
+  { roleName: '公证员', userList: [{ platformUserId: 'pu-5001', userName: '陈立', userId: 'u-5001' }, { platformUserId: 'pu-5004', userName: '吴敏', userId: 'u-5004' }] },
+  { roleName: '公证员助理', userList: [{ platformUserId: 'pu-5002', userName: '林悦', userId: 'u-5002' }] },
+];
+
+const KORRIN_ONLINE: Record<string, string> = { 'pu-5001': 'ONLINE', 'pu-5004': 'BUSY', 'pu-5002': 'OFFLINE' };
+
+const K1_TASKS: Json[] = [{ id: 'k1-t1', personId: 'k1-p1', personName: '韩雪', status: '待处理', nonContactTaskNo: 'NCT-K1', processCodeList: [{ nodeType: '1' }] }];
 
 /** The caller's roles: the account of its token, else of the signed body's "userId". */
 const roleCodesOf = (req: GatewayRequest, b: Body): string[] => {
@@ -66,7 +115,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
   gateway.onReset(define);
   const korrinCase = (id: unknown): (CaseRecord & { baseInfo: Json }) | undefined => {
     const record = store.get(id);
-    return record && KORRIN_CASE_IDS.includes(record.id as (typeof KORRIN_CASE_IDS)[number]) && record.baseInfo ? (record as CaseRecord & { baseInfo: Json }) : undefined;
+    return record && record.id.startsWith('K-') && record.baseInfo ? (record as CaseRecord & { baseInfo: Json }) : undefined;
   };
   // A Korrin case is answered here; any other goes to the endpoint seeded before.
   const takeOver = (path: string, idKey: string, endpoint: (b: Body, c: CaseRecord & { baseInfo: Json }, req: GatewayRequest) => Answer) => {
@@ -81,12 +130,83 @@ export function seedKorrinCases(gateway: FakeGateway): void {
 
   // The office's edition entry.
   const dictionaries = gateway.endpointAt(V2 + 'bas/queryDicts');
-  gateway.route(V2 + 'bas/queryDicts', async (req, json) => {
+  const withEdition = async (req: GatewayRequest, json: unknown): Promise<Answer> => {
     const answer = dictionaries ? await dictionaries(req, json) : ok({});
     if (accountOfRequest(req.headers ?? {})?.user.applicationClientId !== KORRIN_OFFICE_ID) return answer;
     const data = bodyOf(answer.data);
     if (!('APP_VERSION' in data)) return answer;
     return { ...answer, data: { ...data, APP_VERSION: [{ codeDictSeq: 1, codeValue: 'KRNGZC', displayValueCn: 'KorrinAPP定制版', typeCode: 'APP_VERSION' }] } };
+  };
+
+  const isKorrinUser = (req: GatewayRequest) => accountOfRequest(req.headers ?? {})?.user.applicationClientId === KORRIN_OFFICE_ID;
+  const data = (answer: Answer) => bodyOf(answer.data);
+  gateway.route(V2 + 'bas/queryDicts', async (req, json) => {
+    const answer = await withEdition(req, json);
+    if (!isKorrinUser(req)) return answer;
+    const asked = String(bodyOf(json).dictCodes ?? '').split(',');
+    const own = Object.fromEntries(asked.filter((code) => code in KORRIN_DICTIONARIES).map((code) => [code, KORRIN_DICTIONARIES[code]]));
+    return { ...answer, data: { ...data(answer), ...own } };
+  });
+
+  // The office's settings and staff, for its own users.
+  const forKorrin = (path: string, endpoint: (b: Body, req: GatewayRequest) => Answer) => {
+    const previous = gateway.endpointAt(V2 + path);
+    gateway.route(V2 + path, (req, json) => (isKorrinUser(req) ? endpoint(bodyOf(json), req) : previous ? previous(req, json) : fail('接口不存在')));
+  };
+  forKorrin('bas/queryBasConfig', () => ok({ autoCheckedElectronics: false, isOpenNewNonContact: true, sysConfig: { invalidSelectNotary: false } }));
+  forKorrin('bas/queryUserByRoles', (b, req) => {
+    const roles = String(b.roleCodes ?? '').split(',');
+    const me = accountOfRequest(req.headers ?? {})?.user;
+    const staff = KORRIN_STAFF.filter((u) => String(u.roleCodes).split(',').some((r) => roles.includes(r)));
+    // The signed-in user comes first when the roles asked for are theirs.
+    const mine = staff.filter((u) => u.userId === me?.id);
+    return ok([...mine, ...staff.filter((u) => u.userId !== me?.id)].map((u) => ({ ...u })));
+  });
+  forKorrin('bas/queryIndividuationConfig', (b) => {
+    const type = Number(b.referenceType);
+    if (type === 4) return ok([{ referenceType: '4', referenceId: 'u-5001', referenceName: '陈立' }]);
+    if (type === 5) return ok([{ referenceType: '5', referenceId: 'u-5003', referenceName: '周主任' }]);
+    return ok([]);
+  });
+
+  // The base information of the office's cases, and a new case from its first save.
+  let created = 0;
+  takeOver('baseInfo/findBaseInfo', 'notarFileId', (_b, c) => (c.baseInfo.deleted ? fail('卷宗已作废') : ok({ ...c.baseInfo })));
+  const previousSave = gateway.endpointAt(V2 + 'baseInfo/saveBaseInfo');
+  gateway.route(V2 + 'baseInfo/saveBaseInfo', (req, json) => {
+    const b = bodyOf(json);
+    const existing = korrinCase(b.notarFileId);
+    if (!existing && !(isKorrinUser(req) && (b.notarFileId === null || b.notarFileId === undefined || b.notarFileId === ''))) return previousSave ? previousSave(req, json) : fail('卷宗不存在');
+    const { ecert: _ecert, ...fields } = b;
+    const record = existing ?? store.define({ id: `K-N${++created}`, parties: [], matters: [], baseInfo: baseOf(`K-N${created}`, `(2026)南湖受字第${String(100 + created).padStart(4, '0')}号`, 1) });
+    Object.assign(record.baseInfo as Json, fields, { notarFileId: record.id, electronicNotarization: b.ecert === true || b.electronicNotarization === true });
+    return ok({ ...(record.baseInfo as Json) });
+  });
+  takeOver('notaryItem/queryNotaryItemList', 'notarFileId', (_b, c) => ok(c.matters.map((m) => ({ notarItemId: m.notaritemId, gzsx: m.gzsx }))));
+  takeOver('notaryItem/validateEntrust', 'notarFileId', (_b, c) => ok(c.baseInfo.entrustElectronic === true));
+  takeOver('personInfo/findPersonList', 'notarFileId', (_b, c) => ok({ list: c.parties.map((p) => ({ ...p })), totalPage: 1 }));
+
+  // The report for approval: its options by case, the approvers of a level, the report.
+  takeOver('submitApproval/initSubmitApproval', 'notarFileId', (_b, c) => ok({ permissionLevel: 2, isBack: false, isError: false, isZbgzy: false, showCommission: false, commissionInfos: [], ...(c.baseInfo.approval as Json | undefined) }));
+  takeOver('submitApproval/queryApproveUser', 'notarFileId', () => ok(KORRIN_APPROVERS.map((u) => ({ ...u }))));
+  takeOver('submitApproval/saveNextFlow', 'notaryFileId', (b, c) => {
+    if (Number(c.baseInfo.flowStatus) === 3) return fail('卷宗已经上报，无法重复上报');
+    if (b.notApproval !== true && !b.endReportedApproval) return fail('请选择审批人');
+    c.baseInfo.flowStatus = 3;
+    return ok();
+  });
+
+  // The video line of a case with the notary on it, and the e-signature tasks of K-1.
+  takeOver('video/connect/getVideoLineUserInfo', 'notaryFileId', (_b, c) => ok({ infoList: c.baseInfo.connectNotary === true ? KORRIN_VIDEO_LINE.map((g) => ({ ...g })) : [] }));
+  takeOver('non/nonContact/person/queryNotaryNonContactInfo', 'notaryFileId', (b, c) => (c.id === 'K-1' && b.id === undefined && b.nonContactProcessIds === undefined ? ok(K1_TASKS.map((t) => ({ ...t }))) : ok([])));
+
+  const previousUsers = gateway.endpointAt('/durodoRovez/api/appPortal/user/getUsers');
+  gateway.route('/durodoRovez/api/appPortal/user/getUsers', async (req, json) => {
+    const ids = (bodyOf(json).userIds as unknown[] | undefined) ?? [];
+    const answer = previousUsers ? await previousUsers(req, json) : ok([]);
+    const earlier = Array.isArray(answer.data) ? answer.data : [];
+    const own = Object.entries(KORRIN_ONLINE).filter(([id]) => Array.isArray(ids) && ids.includes(id)).map(([id, onlineStatus]) => ({ id, avatarId: '', realName: id, onlineStatus, username: id }));
+    return own.length > 0 ? ok([...earlier, ...own]) : answer;
   });
 
   takeOver('notaryFile/submitNotary', 'notarFileId', (b, c, req) => {

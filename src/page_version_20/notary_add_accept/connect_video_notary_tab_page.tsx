@@ -89,4 +89,7 @@ export const ConnectVideoNotaryTabPage = observer(function ConnectVideoNotaryTab
   );
 });
 
+/** The Korrin acceptance page's "连线公证员" tab: the same tab; the host mounts it only while it is shown, so it loads each time. */
+export const ConnectNotaryTabPage = ConnectVideoNotaryTabPage;
+
 export default ConnectVideoNotaryTabPage;

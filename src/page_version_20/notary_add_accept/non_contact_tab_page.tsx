@@ -20,17 +20,18 @@ import styles from './non_contact_tab_page.module.css';
 
 export type { NonContactTabPageProps };
 
-export const NonContactTabPage = observer(function NonContactTabPage({ notaryFileId, electronicSignatureFlag, baseInfo }: NonContactTabPageProps): ReactNode {
+export const NonContactTabPage = observer(function NonContactTabPage({ notaryFileId, electronicSignatureFlag, baseInfo, korrin = false }: NonContactTabPageProps & { korrin?: boolean }): ReactNode {
   const vm = usePageViewModel(
-    () => new NonContactTabViewModel(notaryFileId, electronicSignatureFlag, baseInfo, () => screenStore.isPad),
+    () => new NonContactTabViewModel(notaryFileId, electronicSignatureFlag, baseInfo, () => screenStore.isPad, undefined, undefined, korrin),
     (model) => model.getData(),
   );
   useEffect(() => vm.setBaseInfo(baseInfo), [vm, baseInfo]);
   useEffect(() => vm.setCaseId(notaryFileId), [vm, notaryFileId]);
   useScreen();
   const mode = vm.eSign ? '电子签名' : '零接触';
+  const empty = vm.emptyTexts;
   return (
-    <div className={styles.tab} data-testid="non-contact-tab" data-mode={mode}>
+    <div className={`${styles.tab} ${korrin ? styles.narrow : ''}`} data-testid="non-contact-tab" data-mode={mode}>
       <LoadingStateWidget
         state={vm.viewState}
         onRetry={() => vm.getData()}
@@ -39,9 +40,9 @@ export const NonContactTabPage = observer(function NonContactTabPage({ notaryFil
         emptyView={
           <div className={styles.empty} data-testid="non-contact-empty">
             <img className={styles.emptyPicture} src={mipmap(NONE_PARTY_PICTURE)} alt="" />
-            <div className={styles.emptyText}>{vm.eSign ? '请添加电子签名信息' : '请添加零接触'}</div>
+            <div className={styles.emptyText}>{empty.hint}</div>
             <div className={styles.emptyButton}>
-              <StadiumOutlinedButton text={vm.eSign ? ' + 新增电子签名 ' : ' + 新增零接触 '} height={48} full fontSize={15} onPressed={() => void vm.addFromEmpty()} testId="non-contact-empty-add" />
+              <StadiumOutlinedButton text={empty.button} height={48} full fontSize={15} onPressed={() => void vm.addFromEmpty()} testId="non-contact-empty-add" />
             </div>
           </div>
         }
@@ -79,5 +80,10 @@ export const NonContactTabPage = observer(function NonContactTabPage({ notaryFil
     </div>
   );
 });
+
+/** The Korrin acceptance page's "电子签名" (flag 1) and "非接触受理" tabs: the same list with the edition's texts, rows at most 480 wide. */
+export function KorrinNonContactTabPage({ notaryFileId, electronicSignatureFlag }: { notaryFileId: string; electronicSignatureFlag?: number }): ReactNode {
+  return <NonContactTabPage notaryFileId={notaryFileId} electronicSignatureFlag={electronicSignatureFlag} korrin />;
+}
 
 export default NonContactTabPage;

@@ -9,10 +9,10 @@ import type { NonContactGateway } from './non_contact_gateway';
 const models: NonContactTabViewModel[] = [];
 afterEach(() => models.splice(0).forEach((m) => m.dispose()));
 
-function setup(gateway: Partial<NonContactGateway> = {}, flag?: number) {
+function setup(gateway: Partial<NonContactGateway> = {}, flag?: number, korrin = false) {
   const nav = new ScriptedNavigation();
   const gw = fakeGateway(gateway);
-  const vm = new NonContactTabViewModel('CASE', flag, null, () => false, gw, nav);
+  const vm = new NonContactTabViewModel('CASE', flag, null, () => false, gw, nav, korrin);
   models.push(vm);
   // The list view installs the pull-down as the controller's refresh.
   vm.refreshController.setRefreshRequestHandler(() => void vm.getData());
@@ -80,5 +80,27 @@ describe('the remote-task tab', () => {
     expect(loads()).toBe(1);
     await vm.runMore('获取视频');
     expect(loads()).toBe(2);
+  });
+});
+
+describe('the Korrin edition\'s remote-task tab', () => {
+  it.each([
+    [1, false, '电子签名', '请添加电子签名信息', ' + 新增电子签名 '],
+    [undefined, false, '零接触', '请添加零接触', ' + 新增零接触 '],
+    [1, true, '非接触受理', '请添加点签名信息', ' + 新增电子签名 '],
+    [undefined, true, '非接触受理', '请添加非接触受理', ' + 新增非接触受理 '],
+  ])('flag %j, Korrin %s: title %s, empty hint %s and button %j', (flag, korrin, title, hint, button) => {
+    const { vm } = setup({}, flag, korrin);
+    expect([vm.title, vm.emptyTexts.hint, vm.emptyTexts.button]).toEqual([title, hint, button]);
+  });
+
+  it('ignores the record-update event and opens the party detail without the flag', async () => {
+    const { vm, nav, loads } = setup({ queryTasks: async () => [task({ id: 't1', personId: 'p1' })] }, 1, true);
+    await vm.getData();
+    eventBus.fire(new NonContactRecordUpdateEvent());
+    await Promise.resolve();
+    expect(loads()).toBe(1);
+    await vm.clickItem(vm.list[0]);
+    expect(nav.calls.at(-1)?.args).toEqual({ notaryFileId: 'CASE', personId: 'p1', id: 't1', electronicSignatureFlag: undefined });
   });
 });

@@ -36,11 +36,15 @@ export class NonContactTabViewModel extends PageViewModel {
     readonly isPad: () => boolean,
     private readonly gateway: NonContactGateway = nonContactGateway,
     private readonly nav: NonContactNavigation = nonContactNavigation,
+    /** The Korrin edition's tab: its own texts, no record for the batch form, no update event. */
+    readonly korrin = false,
   ) {
     super();
     makeObservable(this, { viewState: observable, list: observable.ref });
-    const subscription = eventBus.on(NonContactRecordUpdateEvent).listen(() => this.refreshController.requestRefresh());
-    this.own({ dispose: () => subscription.cancel() });
+    if (!korrin) {
+      const subscription = eventBus.on(NonContactRecordUpdateEvent).listen(() => this.refreshController.requestRefresh());
+      this.own({ dispose: () => subscription.cancel() });
+    }
   }
 
   get eSign(): boolean {
@@ -48,7 +52,14 @@ export class NonContactTabViewModel extends PageViewModel {
   }
 
   get title(): string {
+    if (this.korrin) return '非接触受理';
     return this.eSign ? '电子签名' : '零接触';
+  }
+
+  /** The empty view's hint and button. */
+  get emptyTexts(): { hint: string; button: string } {
+    if (this.korrin) return this.eSign ? { hint: '请添加点签名信息', button: ' + 新增电子签名 ' } : { hint: '请添加非接触受理', button: ' + 新增非接触受理 ' };
+    return this.eSign ? { hint: '请添加电子签名信息', button: ' + 新增电子签名 ' } : { hint: '请添加零接触', button: ' + 新增零接触 ' };
   }
 
   get caseId(): string {
@@ -118,7 +129,7 @@ export class NonContactTabViewModel extends PageViewModel {
   }
 
   private openForm(taskNo: string | undefined): Promise<unknown> {
-    return this.nav.open('AddBatchNonContactPage', { notaryFileId: this.notaryFileId, taskNo, electronicSignatureFlag: this.electronicSignatureFlag, baseInfo: this.baseInfo ?? null });
+    return this.nav.open('AddBatchNonContactPage', { notaryFileId: this.notaryFileId, taskNo, electronicSignatureFlag: this.electronicSignatureFlag, baseInfo: this.korrin ? null : (this.baseInfo ?? null) });
   }
 
   async showMoreDialog(): Promise<void> {
@@ -160,7 +171,12 @@ export class NonContactTabViewModel extends PageViewModel {
 
   /** A row: the party's task detail; true back means something changed. */
   async clickItem(item: NonContactDetailInfoBean): Promise<void> {
-    const changed = await this.nav.open('PersonDetailNonContactPage', { notaryFileId: this.notaryFileId, personId: item.personId ?? '', id: item.id ?? '', electronicSignatureFlag: this.electronicSignatureFlag });
+    const changed = await this.nav.open('PersonDetailNonContactPage', {
+      notaryFileId: this.notaryFileId,
+      personId: item.personId ?? '',
+      id: item.id ?? '',
+      electronicSignatureFlag: this.korrin ? undefined : this.electronicSignatureFlag,
+    });
     if (changed === true && !this.disposed) this.refreshController.requestRefresh();
   }
 }

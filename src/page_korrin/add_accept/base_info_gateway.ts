@@ -1,0 +1,83 @@
+// The base-information tab's calls to the office (JSON POSTs of "/notaryappv2/api/"). Each answers
+// undefined when the request failed; the HTTP road has shown the message then, unless it is quiet.
+import { currentUser } from '../../global';
+import { HttpClient } from '../../http/http_client';
+
+const V2 = '/notaryappv2/api/';
+type Json = Record<string, unknown>;
+
+const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** A flag of the office's settings: a bool as it is, "true"/"false", another text or a number when it is not zero, missing false. */
+export function settingFlag(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value === 'string') {
+    const n = Number(value);
+    return value.trim() !== '' && !Number.isNaN(n) && n !== 0;
+  }
+  return false;
+}
+
+const nullableFlag = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : value === 'true' ? true : value === 'false' ? false : null);
+
+export interface KorrinBasConfig {
+  autoCheckedElectronics: boolean;
+  invalidSelectNotary: boolean | null;
+  isOpenNewNonContact: boolean | null;
+}
+
+export interface KorrinBaseInfoGateway {
+  queryBasConfig(): Promise<KorrinBasConfig | undefined>;
+  /** The office's users of the roles, as maps; undefined on failure. */
+  queryUserByRoles(roleCodes: string): Promise<Json[] | undefined>;
+  /** The first configured entry ("referenceId", "referenceName") of the type; undefined when none or failed. */
+  queryIndividuationConfig(referenceType: number): Promise<{ referenceId: string; referenceName: string } | undefined>;
+  findBaseInfo(notarFileId: string, onFailure: () => void): Promise<Json | undefined>;
+  saveBaseInfo(map: Json): Promise<Json | undefined>;
+  /** Whether the case has matters; undefined on a (silent) failure. */
+  hasMatters(notarFileId: string): Promise<boolean | undefined>;
+  /** true when the case's matters fix the electronic certificate; undefined on failure. */
+  validateEntrust(notarFileId: string): Promise<boolean | undefined>;
+  /** The case's parties as maps; undefined on failure. */
+  findPersonList(notarFileId: string): Promise<Json[] | undefined>;
+}
+
+const post = <T>(path: string, body: Json, read: (data: unknown) => T, onMsg?: () => boolean) =>
+  HttpClient.postBody(V2 + path, read, { params: body, onMsg: onMsg ?? (() => false) }).then((answer) => answer ?? undefined);
+
+export const korrinBaseInfoGateway: KorrinBaseInfoGateway = {
+  queryBasConfig: () =>
+    post('bas/queryBasConfig', {}, (data) => {
+      const map = isMap(data) ? data : {};
+      const sys = isMap(map.sysConfig) ? map.sysConfig : undefined;
+      return {
+        autoCheckedElectronics: settingFlag(map.autoCheckedElectronics),
+        invalidSelectNotary: sys ? nullableFlag(sys.invalidSelectNotary) : null,
+        isOpenNewNonContact: nullableFlag(map.isOpenNewNonContact),
+      };
+    }),
+  queryUserByRoles: (roleCodes) =>
+    post('bas/queryUserByRoles', { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes }, (data) => (Array.isArray(data) ? data.filter(isMap) : [])),
+  async queryIndividuationConfig(referenceType) {
+    const list = await post('bas/queryIndividuationConfig', { referenceType }, (data) => (Array.isArray(data) ? data.filter(isMap) : []));
+    const first = list?.[0];
+    return first ? { referenceId: text(first.referenceId), referenceName: text(first.referenceName) } : undefined;
+  },
+  findBaseInfo: (notarFileId, onFailure) =>
+    post('baseInfo/findBaseInfo', { notarFileId }, (data) => (isMap(data) ? data : {}), () => {
+      onFailure();
+      return false;
+    }),
+  saveBaseInfo: (map) => post('baseInfo/saveBaseInfo', map, (data) => (isMap(data) ? data : {})),
+  hasMatters: (notarFileId) => post('notaryItem/queryNotaryItemList', { notarFileId }, (data) => Array.isArray(data) && data.length > 0, () => true),
+  validateEntrust: (notarFileId) => post('notaryItem/validateEntrust', { notarFileId }, (data) => data === true),
+  findPersonList: (notarFileId) =>
+    post('personInfo/findPersonList', { notarFileId, rows: 1000, page: 1 }, (data) => {
+      const list = isMap(data) ? data.list : undefined;
+      return Array.isArray(list) ? list.filter(isMap) : [];
+    }),
+};

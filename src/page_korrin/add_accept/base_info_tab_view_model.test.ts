@@ -1,0 +1,151 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setDictionaryV2 } from '../../page_version_20/bean/dict_v20_bean';
+import type { EditBaseInfoBean } from '../../page_version_20/bean/edit_base_info_bean';
+import { ViewState } from '../../widget/loading_state_widget';
+import type { KorrinBaseInfoGateway } from './base_info_gateway';
+import { settingFlag } from './base_info_gateway';
+import { BaseInfoTabViewModel, HOUSE_QUESTION, type BaseInfoTabUi } from './base_info_tab_view_model';
+
+setDictionaryV2({ getKeyDictBean: async () => null });
+
+const FULL = { notarFileId: 'K-1', notaryType: 1, usePlace: '中国大陆', useLanguage: '1', acceptPlace: '1', notaryId: 'u1', signNotaryId: 'u1', certdate: '2026-12-30', flowStatus: 1 };
+
+function setup(o: { roles?: string; find?: Record<string, unknown> | undefined; house?: 'confirm' | 'cancel' | undefined; id?: string | null } = {}) {
+  const toasts: string[] = [];
+  const records: EditBaseInfoBean[] = [];
+  const gateway: KorrinBaseInfoGateway = {
+    queryBasConfig: vi.fn(async () => ({ autoCheckedElectronics: true, invalidSelectNotary: null, isOpenNewNonContact: true })),
+    queryUserByRoles: vi.fn(async () => [{ userId: 'u-me', userName: '我', roleCodes: o.roles ?? 'gzy' }]),
+    queryIndividuationConfig: vi.fn(async () => ({ referenceId: 'u-n', referenceName: '配置公证员' })),
+    findBaseInfo: vi.fn(async () => ('find' in o ? o.find : { ...FULL })),
+    saveBaseInfo: vi.fn(async (map) => ({ ...map, notarFileId: 'K-N1' })),
+    hasMatters: vi.fn(async () => false),
+    validateEntrust: vi.fn(async () => false),
+    findPersonList: vi.fn(async () => []),
+  };
+  const ui: BaseInfoTabUi = {
+    toast: (t) => toasts.push(t),
+    dictList: async () => [],
+    pick: async () => undefined,
+    pickUsePlace: async () => undefined,
+    pickDate: async () => undefined,
+    pickStaff: async () => undefined,
+    askHouse: vi.fn(async () => o.house),
+    scrollDown: () => {},
+  };
+  const vm = new BaseInfoTabViewModel('id' in o ? o.id : 'K-1', (b) => records.push(b), ui, gateway, () => ({ realName: '陈立', oldCertificationUserId: 'old-1' }));
+  return { vm, gateway, ui, toasts, records };
+}
+
+describe('a new case', () => {
+  it.each([
+    ['a notary finds themselves', 'gzy', ['我', 'u-me']],
+    ['an assistant finds the configured notary', 'gzyzl,gzy', ['配置公证员', 'u-n']],
+  ])('%s as notary and signing notary, with the defaults', async (_name, roles, [name, id]) => {
+    const { vm, gateway } = setup({ roles, id: null });
+    await vm.getData();
+    await vi.waitFor(() => expect(vm.viewState).toBe(ViewState.done));
+    const b = vm.baseInfo!;
+    expect([b.notaryName, b.notaryId, b.signNotaryName, b.signNotaryId]).toEqual([name, id, name, id]);
+    expect([b.notaryType, b.usePlace, b.useLanguage, b.acceptPlace, b.deadline, b.purpose, b.certificateLocation, b.undertakerId]).toEqual([1, '中国大陆', '1', '1', '2', 51016, '1', 'old-1']);
+    expect(b.electronicNotarization).toBe(true);
+    expect(gateway.queryUserByRoles).toHaveBeenCalledWith('gzy,gzyzl');
+    // Never saved: leaving asks, and the first save always sends.
+    expect(vm.notSaveBaseInfo()).toBe(false);
+  });
+});
+
+describe('the housing-authority question', () => {
+  it.each([
+    ['no electronic certificate', { electronicNotarization: false }, undefined, true, false, false],
+    ['already pushed', { electronicNotarization: true, houseAuthority: true }, undefined, true, true, false],
+    ['"确认"', { electronicNotarization: true }, 'confirm', true, true, true],
+    ['"取消"', { electronicNotarization: true }, 'cancel', true, false, true],
+    ['closed outside', { electronicNotarization: true }, undefined, false, false, true],
+  ] as const)('%s', async (_name, fields, house, answer, houseAuthority, asked) => {
+    const { vm, ui } = setup({ house, find: { ...FULL, houseAuthority: false, ...fields } });
+    await vm.loadBaseInfoData();
+    expect(await vm.checkHouse()).toBe(answer);
+    expect(vm.baseInfo!.houseAuthority).toBe(houseAuthority);
+    expect(vi.mocked(ui.askHouse).mock.calls).toEqual(asked ? [[HOUSE_QUESTION]] : []);
+  });
+});
+
+describe('the save', () => {
+  it('sends nothing without the go-ahead or without a change, and saves an edit once', async () => {
+    const { vm, gateway, records } = setup();
+    await vm.loadBaseInfoData();
+    expect(records).toHaveLength(1);
+    expect(await vm.saveBaseInfo(false)).toBeUndefined();
+    expect(await vm.saveBaseInfo(true)).toBe(true);
+    expect(gateway.saveBaseInfo).not.toHaveBeenCalled();
+    expect(vm.notSaveBaseInfo()).toBe(true);
+    vm.baseInfo!.isSwrz = true;
+    expect(vm.notSaveBaseInfo()).toBe(false);
+    expect(await vm.saveBaseInfo(true)).toBe(true);
+    expect(gateway.saveBaseInfo).toHaveBeenCalledTimes(1);
+    expect(vm.notarFileId).toBe('K-N1');
+    expect(records.at(-1)?.notarFileId).toBe('K-N1');
+    expect(vm.notSaveBaseInfo()).toBe(true);
+  });
+
+  it('keeps the edits when the save fails', async () => {
+    const { vm, gateway } = setup();
+    await vm.loadBaseInfoData();
+    vm.baseInfo!.isSwrz = true;
+    vi.mocked(gateway.saveBaseInfo).mockResolvedValueOnce(undefined);
+    expect(await vm.saveBaseInfo(true)).toBeUndefined();
+    expect(vm.baseInfo!.isSwrz).toBe(true);
+    expect(vm.notSaveBaseInfo()).toBe(false);
+  });
+
+  it('shows the error face after a failed first load, and the newest of two loads wins', async () => {
+    const failed = setup();
+    vi.mocked(failed.gateway.findBaseInfo).mockImplementationOnce(async (_id, onFailure) => (onFailure(), undefined));
+    await failed.vm.loadBaseInfoData();
+    expect(failed.vm.viewState).toBe(ViewState.error);
+    expect(failed.vm.checkBaseInfo()).toBe(false);
+    expect(failed.toasts).toEqual(['请先加载基本信息']);
+
+    const { vm, gateway } = setup();
+    let release: (v: Record<string, unknown>) => void = () => {};
+    vi.mocked(gateway.findBaseInfo).mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const older = vm.loadBaseInfoData();
+    await vm.loadBaseInfoData();
+    release({ ...FULL, notarNo: 'old' });
+    await older;
+    expect(vm.baseInfo!.notarNo ?? null).toBeNull();
+  });
+});
+
+describe('the office settings', () => {
+  it.each([
+    [true, true],
+    ['true', true],
+    ['false', false],
+    ['1', true],
+    ['0', false],
+    [2, true],
+    [0, false],
+    [undefined, false],
+  ])('%j reads as %s', (value, flag) => expect(settingFlag(value)).toBe(flag));
+
+  it('locks the notary only for a user who is not an assistant', async () => {
+    const { vm, gateway } = setup();
+    vi.mocked(gateway.queryBasConfig).mockResolvedValue({ autoCheckedElectronics: false, invalidSelectNotary: true, isOpenNewNonContact: null });
+    vi.mocked(gateway.queryUserByRoles).mockResolvedValueOnce([]);
+    await vm.queryBasConfig();
+    expect(vm.invalidSelectNotary).toBe(true);
+    vi.mocked(gateway.queryUserByRoles).mockResolvedValueOnce([{ userId: 'me' }]);
+    await vm.queryBasConfig();
+    expect(vm.invalidSelectNotary).toBe(false);
+  });
+
+  it('refuses the collector of an unsaved case and of a case without parties', async () => {
+    const unsaved = setup({ id: null });
+    await unsaved.vm.pickCollector();
+    const none = setup();
+    await none.vm.pickCollector();
+    expect([...unsaved.toasts, ...none.toasts]).toEqual(['受理订单未创建，无法选择领证人', '卷宗当事人列表为空，无法选择领证人']);
+  });
+});
