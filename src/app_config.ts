@@ -276,6 +276,12 @@ export const AppConfig = {
 
 /** Pictures of the app drawn as vector artwork: asked for by their PNG names, served as SVG. */
 const VECTOR_ART = new Set([
+  'icon_scan',
+  'ic_camera_continue',
+  'ic_rotate',
+  'ic_crop',
+  'ic_sort',
+  'ic_photo_circle',
   'ic_official_seal',
   'ic_camera',
   'ic_matter_delete',
