@@ -77,8 +77,9 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
       scriptedScanner = new scanner.ScriptedQrScannerHost();
       scanner.setQrScannerHost(scriptedScanner);
     },
+    scannerViews: () => scriptedScanner?.views.filter((v) => !v.disposed).length ?? 0,
     scan: (text: string) => {
-      const view = scriptedScanner?.views.at(-1);
+      const view = scriptedScanner?.views.filter((v) => !v.disposed).at(-1);
       if (!view) throw new Error('no scanner view is open');
       view.read(text);
     },

@@ -81,7 +81,9 @@ export function seedScanArchive(gateway: FakeGateway): void {
 
   gateway.route('/durodoRovez/api/appPortal/common/checkCodeData', (_req, json) => {
     const text = str(bodyOf(json).parameterInfo);
-    return { data: CODE_TABLE[text] ?? { parameterCode: 'other' } };
+    // the platform's own sign-in and asset codes end with their kind (in any letter case)
+    const kind = /,sign$/i.test(text) ? 'OA_SIGN_IN' : /,gdzc$/i.test(text) ? 'OA_GDZC_DETAIL' : undefined;
+    return { data: CODE_TABLE[text] ?? { parameterCode: kind ?? 'other' } };
   });
 
   gateway.route('/notaryappv2/api/fileCirculation/applyFile', (req, json) => {
@@ -116,7 +118,9 @@ export function seedScanArchive(gateway: FakeGateway): void {
 
   gateway.route('/notaryappv2/api/fileCirculation/queryFile', (_req, json) => {
     const b = bodyOf(json);
-    const found = receipts.find((r) => r.type === Number(b.type) && r.fileNum === str(b.fileNum));
+    // the office's search reads a text with commas as a list and answers the first number it knows
+    const numbers = str(b.fileNum).split(/[，,]/).map((n) => n.trim());
+    const found = numbers.map((n) => receipts.find((r) => r.type === Number(b.type) && r.fileNum === n)).find((r) => r !== undefined);
     return { data: found ?? {} };
   });
 

@@ -33,7 +33,7 @@ const CheckOddNumberPage = observer(function CheckOddNumberPage({ fileList }: Ch
             {vm.fileList.map((record, index) => (
               <SlideButton
                 key={`${record.fileNum}-${index}`}
-                testId="check-record"
+                testId="check-slide"
                 buttonWidth={74}
                 buttons={[
                   <div key="delete" className={styles.delete} data-testid="check-record-delete">
@@ -45,7 +45,7 @@ const CheckOddNumberPage = observer(function CheckOddNumberPage({ fileList }: Ch
                   void vm.onDeletePress(record);
                 }}
                 child={
-                  <div className={styles.row}>
+                  <div className={styles.row} data-testid="check-record">
                     <span className={styles.number}>业务号:{record.fileNum}</span>
                     <span className={styles.type}>{circulationTypeLabel(record.type)}</span>
                   </div>
