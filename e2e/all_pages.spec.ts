@@ -123,6 +123,7 @@ const REACHED = `
   MatrimonyCheckOrderPage CheckTransferPage NotaryWritCheckOrderPage AddNotaryWritCheckOrderPage
   AcceptListPad AcceptSearchList NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
   NonNotaryTerminatePage NonNotaryItemEditPage NonNotaryAcceptRemarkPage NonNotaryItemListPage NonNotaryItemSelectPage NonNotaryItemEditTabPage
+  QrCodeScanPage FileTurnoverPage CheckOddNumberPage ReceiveHistoryPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {
