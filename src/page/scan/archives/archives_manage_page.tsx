@@ -73,7 +73,7 @@ const FileGrid = observer(function FileGrid({ vm, category, columns }: { vm: Arc
 const ArchivesManagePage = observer(function ArchivesManagePage({ parameterInfo }: ArchivesManagePageProps): ReactNode {
   const vm = usePageViewModel(() => new ArchivesManageViewModel(parameterInfo, manageEnv()));
   const screen = useScreen();
-  const column = dictWidth(screen.width, screen.w);
+  const column = dictWidth(screen.width, (n) => screen.w(n));
   const columns = columnCount(screen.width, column, screen.w(160));
   const bean = vm.archivesBean;
   const current = vm.currentItem;
