@@ -73,7 +73,7 @@ describe('QrCodeModel general dispatch', () => {
 
   it('drops texts while one is dispatched, and takes the next after a throwing handler', async () => {
     let release!: () => void;
-    const { model, events, checks } = harness({}, { checkCodeData: (t) => new Promise((r) => (release = () => r({ data: { parameterCode: t } }))) });
+    const { model, events } = harness({}, { checkCodeData: (t) => new Promise((r) => (release = () => r({ data: { parameterCode: t } }))) });
     const first = model.onScanCallback('abc');
     await model.onScanCallback('abc');
     release();
