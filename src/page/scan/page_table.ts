@@ -1,5 +1,7 @@
 // The scanner, the pages an office code opens, and the electronic-archive capture.
 import { page, pageTable, placeholder } from '../../router/page_table';
+import type { ArchiveMergePicPageProps } from './archives/archive_merge_pic_page';
+import type { ArchivePDFPageProps } from './archives/archive_pdf_page';
 import type { ArchiveTakePicPageProps } from './archives/archive_take_pic_page';
 import type { ArchivesEditPicPageProps } from './archives/archives_edit_pic_page';
 import type { ArchivesManagePageProps } from './archives/archives_manage_page';
@@ -15,6 +17,6 @@ export default pageTable({
   ArchivesEditPicPage: page<ArchivesEditPicPageProps>(() => import('./archives/archives_edit_pic_page')),
   ArchiveCropPage: placeholder<{ file: string }>(),
   ArchivesSortPage: placeholder<{ files: string[] }>(),
-  ArchiveMergePicPage: placeholder<{ file: string }>(),
-  ArchivePDFPage: placeholder<{ fileId: string }>(),
+  ArchiveMergePicPage: page<ArchiveMergePicPageProps>(() => import('./archives/archive_merge_pic_page')),
+  ArchivePDFPage: page<ArchivePDFPageProps>(() => import('./archives/archive_pdf_page')),
 });

@@ -3,7 +3,9 @@ import { ArchiveFile, ArchivesBean } from '../../../bean/archives_bean';
 import { ArchiveFunEnum } from '../../../widget/archive/archive_fun_enum';
 import { progressText } from '../../../widget/archive/archive_image_widget';
 import { badgeText, nextCameraIndex, photoStamp } from './archive_take_pic_view_model';
-import { ArchivesEditPicViewModel, clampPage, modeLook } from './archives_edit_pic_view_model';
+import { ArchivesEditPicViewModel, clampPage, mergeFlex, modeLook, nextMergeType, pdfIdOf } from './archives_edit_pic_view_model';
+import { ArchiveMergeType, findMergeType } from '../../../utils/image_utils';
+import { changedLabel, createdLabel, renderedLabel } from './archive_pdf_view_model';
 import { ArchivesManageViewModel, clampIndex, columnCount, dictWidth, newCaptures, pendingFiles, urlDomain, type ArchivesManageEnv } from './archives_manage_view_model';
 
 const file = (path: string) => new ArchiveFile({ file: path, fileName: path.split('/').pop()! });
@@ -142,6 +144,17 @@ describe('editing page', () => {
       toast: () => {},
       loading: (t) => t,
       pop: (r) => popped.push(r),
+      ask: async () => undefined,
+      readMergeType: async () => undefined,
+      storeMergeType: () => {},
+      merge: async () => null,
+      previewMerge: async () => false,
+      pictureWidth: async () => undefined,
+      service: { picturesToPdf: async () => undefined },
+      openPdf: async () => undefined,
+      now: () => new Date(),
+      schedule: (run) => run(),
+      debug: () => {},
     });
     await vm.onRotatePressed();
     await vm.onRotatePressed();
@@ -150,5 +163,36 @@ describe('editing page', () => {
     vm.onDeletePress(0);
     vm.onDeletePress(0);
     expect(popped).toEqual([undefined]);
+  });
+});
+
+describe('merge layouts and the PDF page', () => {
+  it('cycles the layouts back to the first after four switches, and reads a stored index', () => {
+    let type = ArchiveMergeType.left;
+    const seen: ArchiveMergeType[] = [];
+    for (let i = 0; i < 4; i++) seen.push((type = nextMergeType(type)));
+    expect(seen).toEqual([ArchiveMergeType.center, ArchiveMergeType.right, ArchiveMergeType.fit, ArchiveMergeType.left]);
+    expect([findMergeType(3), findMergeType(7), findMergeType(undefined)]).toEqual([ArchiveMergeType.fit, ArchiveMergeType.left, ArchiveMergeType.left]);
+  });
+
+  it.each([
+    [ArchiveMergeType.left, 50, 100, [0, 50, 50]],
+    [ArchiveMergeType.right, 50, 100, [50, 50, 0]],
+    [ArchiveMergeType.center, 50, 100, [25, 50, 25]],
+    [ArchiveMergeType.center, 33, 100, [33, 33, 34]],
+    [ArchiveMergeType.fit, 50, 100, null],
+    [ArchiveMergeType.left, undefined, 100, null],
+    [ArchiveMergeType.left, 50, 0, null],
+  ] as const)('%s of a %s wide picture in %s', (type, width, widest, expected) => expect(mergeFlex(width, widest, type)).toEqual(expected));
+
+  it.each([
+    ['id-1', 'id-1'],
+    [{ fileId: 'id-2' }, 'id-2'],
+    [{ id: 'x' }, null],
+    [7, null],
+  ])('PDF id of %j', (data, expected) => expect(pdfIdOf(data)).toBe(expected));
+
+  it('labels the pages from the viewer', () => {
+    expect([createdLabel(undefined, undefined), createdLabel(0, 3), renderedLabel(3), renderedLabel(undefined), changedLabel(1, 3)]).toEqual(['1/1', '1/3', '1/3', '1/0', '2/3']);
   });
 });
