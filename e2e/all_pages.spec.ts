@@ -123,7 +123,7 @@ const REACHED = `
   MatrimonyCheckOrderPage CheckTransferPage NotaryWritCheckOrderPage AddNotaryWritCheckOrderPage
   AcceptListPad AcceptSearchList NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
   NonNotaryTerminatePage NonNotaryItemEditPage NonNotaryAcceptRemarkPage NonNotaryItemListPage NonNotaryItemSelectPage NonNotaryItemEditTabPage
-  QrCodeScanPage FileTurnoverPage CheckOddNumberPage ReceiveHistoryPage ArchivesManagePage ArchiveTakePicPage ArchivesEditPicPage
+  QrCodeScanPage FileTurnoverPage CheckOddNumberPage ReceiveHistoryPage ArchivesManagePage ArchiveTakePicPage ArchivesEditPicPage ArchiveMergePicPage ArchivePDFPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

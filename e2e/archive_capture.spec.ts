@@ -146,3 +146,76 @@ test('archive capture: the failed tile retries, and the tablet grid has more col
   await waitSettled(page);
   await context.close();
 });
+
+test('archive capture: two pictures merged into one, and two made into the server PDF', async ({ browser, baseURL, request }, info) => {
+  const context = await browser.newContext({ ...PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.grantPermissions(['camera']);
+  await routeArchive(context, baseURL!);
+  const page = await context.newPage();
+  await page.goto('/?entry=main');
+  await signInToHome(page, 'notary01', false);
+  await openPage(page, 'ArchivesManagePage', { parameterInfo: CODE });
+  const manage = top(page).getByTestId('archives-manage-page');
+  await expect(manage.getByTestId('archive-category')).toHaveCount(2);
+
+  // "多张合页": the layout switch cycles and is kept; "合并" previews one picture
+  await manage.getByTestId('archive-image-tap').click();
+  const camera = top(page).getByTestId('archive-take-pic-page');
+  await camera.getByTestId('archive-mode').filter({ hasText: '多张合页' }).click();
+  await expect(camera.getByTestId('archive-mode-title')).toHaveText('多张合页');
+  await shoot(page, 2);
+  await camera.getByTestId('archive-thumbnail').click();
+  const editor = top(page).getByTestId('archives-edit-pic-page');
+  await expect(editor.getByTestId('archive-merge-row')).toHaveCount(2);
+  // no layout stored yet: left
+  const label = editor.getByTestId('archive-merge-type');
+  await expect(label).toHaveText('图片居左合并');
+  for (const next of ['图片居中合并', '图片居右合并', '图片同宽合并', '图片居左合并', '图片居中合并']) {
+    await editor.getByTestId('archive-merge-switch').click();
+    await expect(label).toHaveText(next);
+  }
+  const chosen = '图片居中合并';
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('archive-merge.png') });
+  await editor.getByTestId('app-bar-back').click();
+  // the thumbnail takes taps again 500 ms after the editor it opened has closed
+  await expect(async () => {
+    await camera.getByTestId('archive-thumbnail').click();
+    await expect(top(page).getByTestId('archives-edit-pic-page')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(top(page).getByTestId('archives-edit-pic-page').getByTestId('archive-merge-type')).toHaveText(chosen);
+  await top(page).getByTestId('finish-button').click();
+  const merged = top(page).getByTestId('archive-merge-pic-page');
+  await expect(merged.getByTestId('archive-merged-image')).toBeVisible();
+  await waitSettled(page);
+  await merged.getByTestId('finish-button').click();
+  await expect(manage).toBeVisible();
+  await expect(manage.getByTestId('archive-image')).toHaveCount(2);
+  await expect(manage.locator('[data-testid="archive-image"][data-state="uploaded"]')).toHaveCount(1);
+
+  // "拍图转pdf": uploads, the server's PDF, its pages, sharing, and a PDF tile already uploaded
+  // the add tile takes taps again 500 ms after the camera it opened has closed
+  await expect(async () => {
+    await manage.getByTestId('archive-image-tap').last().click();
+    await expect(camera).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await camera.getByTestId('archive-mode').filter({ hasText: '拍图转pdf' }).click();
+  await shoot(page, 2);
+  await camera.getByTestId('archive-thumbnail').click();
+  const seq = await lastSeq(request);
+  await top(page).getByTestId('finish-button').click();
+  await expectToast(page, '合成PDF成功');
+  const pdf = top(page).getByTestId('archive-pdf-page');
+  await expect(pdf.getByTestId('archive-pdf-label')).toHaveText('1/3');
+  const [made] = await gatewayLog(request, { after: seq, pathEndsWith: 'picturesSwitchPdfMergeUpload' });
+  expect(JSON.parse(made.bodyText).fileIds).toHaveLength(2);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('archive-pdf.png') });
+  await pdf.getByText('分享').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __notary: { host: { calls: { method: string }[] } } }).__notary.host.calls.filter((c) => c.method === 'shareFile').length)).toBe(1);
+  await pdf.getByTestId('finish-button').click();
+  await expect(manage).toBeVisible();
+  await expect(manage.getByTestId('archive-image')).toHaveCount(3);
+  await expect(manage.locator('[data-testid="archive-image"][data-state="uploaded"]')).toHaveCount(2);
+  await context.close();
+});

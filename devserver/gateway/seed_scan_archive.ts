@@ -141,7 +141,7 @@ export function seedScanArchive(gateway: FakeGateway): void {
     if (!Array.isArray(ids) || ids.length === 0) return { code: 500, message: '请选择图片', data: null };
     const missing = ids.find((id) => !objectStore.files.has(str(id)));
     if (missing !== undefined) return { code: 500, message: '图片不存在', data: null };
-    const file = objectStore.seed(`合成${Date.now()}.pdf`, readFileSync(PDF));
+    const file = objectStore.seed(`merged-${Date.now()}.pdf`, readFileSync(PDF));
     return { data: { fileId: file.fileId } };
   });
 }

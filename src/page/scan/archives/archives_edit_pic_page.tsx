@@ -22,7 +22,6 @@ import { Click } from '../../../widget/click';
 import { useLocalFileState } from '../../../widget/tools_ocr/local_file_image';
 import { ArchivesEditPicViewModel, mergeFlex } from './archives_edit_pic_view_model';
 import type { ArchiveFile } from '../../../bean/archives_bean';
-import { TQElevatedButton } from '../../../design/tq_button';
 import styles from './archive_edit.module.css';
 
 export interface ArchivesEditPicPageProps {
@@ -136,7 +135,9 @@ const ArchivesEditPicPage = observer(function ArchivesEditPicPage({ files, mode 
               <span className={styles.mergeLabel} data-testid="archive-merge-type">
                 {archiveMergeTypeLabels[vm.mergeType]}
               </span>
-              <TQElevatedButton text="切换" height={25} width={40} borderRadius={4} fontSize={11} padding={{ horizontal: 0, vertical: 0 }} testId="archive-merge-switch" onTap={() => vm.switchMergeType()} />
+              <Click wave={false} onTap={() => vm.switchMergeType()} className={styles.mergeSwitch} testId="archive-merge-switch">
+                切换
+              </Click>
             </div>
           </div>
         ) : (
