@@ -4,11 +4,12 @@
 import { CameraOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { assetImage, mipmap } from '../../app_config';
+import { assetImage } from '../../app_config';
 import type { ArchiveFile } from '../../bean/archives_bean';
 import { FileList, lastSuffix } from '../../bean/file_list';
 import { Click } from '../click';
 import { useLocalFileState } from '../tools_ocr/local_file_image';
+import { toolsOcrArt } from '../tools_ocr/tools_ocr_art';
 import { localPathOf } from './archives_upload_utils';
 import styles from './archive_widgets.module.css';
 
@@ -71,7 +72,7 @@ export const ArchiveImageWidget = observer(function ArchiveImageWidget({ archive
       )}
       {path !== undefined && onDelete ? (
         <img
-          src={mipmap('ic_clear_white.png')}
+          src={toolsOcrArt('ic_clear_white.png')}
           alt="删除"
           role="button"
           data-testid="archive-image-delete"

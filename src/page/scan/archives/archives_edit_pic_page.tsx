@@ -1,7 +1,6 @@
 // "编辑文件": the captured pictures one by one, with rotate, crop, sort, delete and the finish of the mode.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { mipmap } from '../../../app_config';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { TQAppBar } from '../../../design/tq_app_bar';
 import { TQRouterPage } from '../../../design/tq_router_page';
@@ -20,6 +19,7 @@ import { FinishButton, FuncButton } from '../../../widget/archive/archive_button
 import { ArchiveFunEnum } from '../../../widget/archive/archive_fun_enum';
 import { Click } from '../../../widget/click';
 import { useLocalFileState } from '../../../widget/tools_ocr/local_file_image';
+import { toolsOcrArt } from '../../../widget/tools_ocr/tools_ocr_art';
 import { ArchivesEditPicViewModel, mergeFlex } from './archives_edit_pic_view_model';
 import type { ArchiveFile } from '../../../bean/archives_bean';
 import styles from './archive_edit.module.css';
@@ -36,7 +36,7 @@ const Picture = observer(function Picture({ path, record, onDelete }: { path: st
   return (
     <div className={styles.picture} data-testid="archive-edit-picture" data-path={path}>
       {local.url ? <img src={local.url} alt="" className={styles.image} /> : null}
-      <img src={mipmap('ic_clear_white.png')} alt="删除" role="button" className={styles.delete} data-testid="archive-edit-delete" onClick={onDelete} />
+      <img src={toolsOcrArt('ic_clear_white.png')} alt="删除" role="button" className={styles.delete} data-testid="archive-edit-delete" onClick={onDelete} />
       {record.progress >= 0 ? (
         <div className={styles.strip}>
           <div className={styles.stripValue} style={{ width: `${Math.min(1, Math.max(0, record.progress)) * 100}%` }} />
@@ -65,7 +65,7 @@ const MergeRow = observer(function MergeRow({ vm, path, index }: { vm: ArchivesE
         picture
       )}
       <img
-        src={mipmap('ic_clear_white.png')}
+        src={toolsOcrArt('ic_clear_white.png')}
         alt="删除"
         role="button"
         className={styles.mergeDelete}
