@@ -15,6 +15,7 @@ import { certPagesHandler } from './web_pages/cert_pages';
 import { mineDownloadHandler } from './gateway/seed_mine';
 import { nonNotaryResetHandler } from './gateway/seed_non_notary';
 import { startArticleServer } from './web_pages/article_pages';
+import { archiveSystemHandler } from './gateway/seed_scan_archive';
 
 export interface DevServerOptions {
   port: number;
@@ -62,7 +63,7 @@ function backendHandlers(): Handler[] {
     return true;
   };
   // File endpoints sit before the gateway: they answer paths inside the gateway's families.
-  return [health, labPagesHandler, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, certPagesHandler, webPagesHandler, mineDownloadHandler, nonNotaryResetHandler, ...gatewayHandlers];
+  return [health, labPagesHandler, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, certPagesHandler, webPagesHandler, mineDownloadHandler, nonNotaryResetHandler, archiveSystemHandler, ...gatewayHandlers];
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {

@@ -129,6 +129,7 @@ const REACHED = `
   DataRetrievalOrderPage DataRetrievalOrderDetailPage
   InvestigateListPage InvestigationDetailPage InvestEvidDetailPage
   AddAcceptPage MoreApprovePage ApproveUserPage ConnectNotaryTabPage NonContactTabPage
+  QrCodeScanPage FileTurnoverPage CheckOddNumberPage ReceiveHistoryPage ArchivesManagePage ArchiveTakePicPage ArchivesEditPicPage ArchiveMergePicPage ArchivePDFPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

@@ -276,6 +276,12 @@ export const AppConfig = {
 
 /** Pictures of the app drawn as vector artwork: asked for by their PNG names, served as SVG. */
 const VECTOR_ART = new Set([
+  'icon_scan',
+  'ic_camera_continue',
+  'ic_rotate',
+  'ic_crop',
+  'ic_sort',
+  'ic_photo_circle',
   'doc_audio',
   'doc_pdf',
   'doc_un_know',

@@ -51,6 +51,8 @@ function chooseBridge(): HostBridge {
   return standIn;
 }
 
+let scriptedScanner: import('./host/qr_scanner_host').ScriptedQrScannerHost | undefined;
+
 /** With the stand-in playing the host, the demo and the browser tests reach the host and the stacks. */
 function exposeDemoHooks(standIn: BrowserStandInHost): void {
   const toastRecord = startToastRecord();
@@ -69,6 +71,18 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     constant: Constant,
     // every toast shown so far ({ text, at, page }), for tests that must not race a two-second toast
     toasts: () => toastRecord.entries(),
+    // the journeys play the QR camera: a scripted scanner, then the texts its newest view reads
+    scriptScanner: async () => {
+      const scanner = await import('./host/qr_scanner_host');
+      scriptedScanner = new scanner.ScriptedQrScannerHost();
+      scanner.setQrScannerHost(scriptedScanner);
+    },
+    scannerViews: () => scriptedScanner?.views.filter((v) => !v.disposed).length ?? 0,
+    scan: (text: string) => {
+      const view = scriptedScanner?.views.filter((v) => !v.disposed).at(-1);
+      if (!view) throw new Error('no scanner view is open');
+      view.read(text);
+    },
   };
 }
 

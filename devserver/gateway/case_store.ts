@@ -152,6 +152,12 @@ export class CaseStore {
     return family ? this.define({ ...family.make(key), id: key }) : undefined;
   }
 
+  /** The first defined case whose record passes the test (families are not searched). */
+  find(test: (record: CaseRecord) => boolean): CaseRecord | undefined {
+    for (const record of this.records.values()) if (test(record)) return record;
+    return undefined;
+  }
+
   /** The matter of a case by its id. */
   matter(id: unknown, matterId: unknown): CaseMatter | undefined {
     return this.get(id)?.matters.find((m) => m.notaritemId === String(matterId ?? ''));

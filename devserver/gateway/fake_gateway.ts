@@ -38,6 +38,7 @@ import { seedAddressBook } from './seed_address_book';
 import { seedManualVerify } from './seed_manual_verify';
 import { seedNonContact } from './seed_non_contact';
 import { seedScannedCodes } from './seed_scanned_codes';
+import { seedScanArchive } from './seed_scan_archive';
 import { seedPersonSign } from './seed_person_sign';
 import { seedSpecialApprovals } from './seed_special_approvals';
 import { seedInvestigations } from './seed_investigations';
@@ -239,7 +240,8 @@ export class FakeGateway {
     return rule;
   }
 
-  async handle(req: GatewayRequest, res: ServerResponse): Promise<void> {
+  /** `unsigned`: a system that signs nothing (the archive system) is answered without the signature check. */
+  async handle(req: GatewayRequest, res: ServerResponse, options: { unsigned?: boolean } = {}): Promise<void> {
     const contentType = String(req.headers['content-type'] ?? '');
     const bodyText = req.body.toString('utf8');
     const isJsonText = bodyText.trim().startsWith('{') && !/multipart\/form-data/i.test(contentType);
@@ -269,7 +271,7 @@ export class FakeGateway {
       return;
     }
     const signed = entry.signatureValid === true || (entry.signatureValid === null && typeof req.headers.sign === 'string' && /^[0-9a-f]{64}$/.test(req.headers.sign));
-    if (!signed) {
+    if (!signed && !options.unsigned) {
       entry.answeredWith = 'sign-error';
       send(res, 200, { code: 10001, message: '签名校验失败', data: null });
       return;
@@ -361,6 +363,7 @@ seedMine(fakeGateway);
 seedAddressBook(fakeGateway);
 seedManualVerify(fakeGateway);
 seedScannedCodes(fakeGateway);
+seedScanArchive(fakeGateway);
 seedPersonSign(fakeGateway);
 // After the case services' seed: the fee lines it answers are kept from here on.
 seedCaseCharges(fakeGateway);

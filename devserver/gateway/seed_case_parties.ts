@@ -2,6 +2,7 @@
 // persons, a company and a record whose customer type comes as text), known parties to quote,
 // the dishonest-register check (party "p2" is on the register), agents, evidence, a person's
 // earlier cases, one case's base information, the platform's staff users and notarial products.
+import { caseStoreOf } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { caseViewsAcceptPage } from './seed_case_views';
 
@@ -78,6 +79,7 @@ function page<T>(list: T[], body: Body, sizeKey = 'size'): { current: number; pa
 export function seedCaseParties(gateway: FakeGateway): void {
   const route = (path: string, endpoint: (body: Body) => { code?: number; message?: string; data?: unknown }) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
   const P = '/notaryApp/api/app/notaryPerson/';
+  const cases = caseStoreOf(gateway);
 
   route(P + 'findPersonByNotaryFileId', (b) => (b.notaryFileId === 'F1' ? { data: PARTIES } : { data: [] }));
   route(P + 'findAppAcceptPesonPage', (b) => (b.notaryFileId === 'F1' ? { data: page(PARTIES.filter((p) => typeof p.customerType === 'number'), b) } : { data: { records: [] } }));
@@ -112,6 +114,11 @@ export function seedCaseParties(gateway: FakeGateway): void {
   route('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (b) => {
     if (b.notaryFileId === 'F1' || b.notaryNo === BASE_INFO.notaryNo) return { data: BASE_INFO };
     if (b.notaryFileId === undefined && b.notaryNo === undefined) return { data: BASE_INFO };
+    if (b.notaryNo !== undefined) {
+      // a scanned case code: the case of that number in the case store, else "no such code" (-1)
+      const record = cases.find((r) => r.baseInfo?.notaryNo === b.notaryNo);
+      return record ? { data: { ...record.baseInfo, id: record.id } } : { code: -1, message: '编码错误', data: null };
+    }
     return fail('案件不存在');
   });
 

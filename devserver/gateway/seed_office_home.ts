@@ -67,6 +67,8 @@ export const SEEDED_MENUS: Json[] = [
       entry('TOOL_LIVE_PHOTO', '实人核验', 'ic_home_yhk', 9),
       entry('TOOL_MANUAL_VERIFY', '人工核验', 'ic_home_yhk', 10),
       entry('TOOL_CASE_INFO', '涉案信息', 'ic_home_record', 11),
+      entry('V20_FILE_CIRCULATION', '文件流转', 'ic_home_record', 12),
+      entry('EVIDENCE_CASE', '存证案件', 'ic_home_archive', 13),
     ],
   },
 ];

@@ -65,9 +65,9 @@ export const LogicPresenterFiles = {
   },
 
   /** The PDF behind a storage URL. */
-  async downloadPdfUrlAppForOpen(url: string, fileId: string, callback: (path: string) => void, options: DownloadOptions & { fileName?: string } = {}): Promise<void> {
+  async downloadPdfUrlAppForOpen(url: string, fileId: string, callback: (path: string) => void, options: DownloadOptions & { fileName?: string; cancelToken?: AbortSignal } = {}): Promise<void> {
     const path = await commonDownload(fileId, options.fileName, options.isShowLoadingDialog ?? true, (savePath) =>
-      download(url, savePath, options.onMsg, options.onReceiveProgress, (p) => p),
+      download(url, savePath, options.onMsg, options.onReceiveProgress, (p) => p, options.cancelToken ? { cancelToken: options.cancelToken } : {}),
     );
     Log.d('by obs url--下载文件-' + path);
     if (path) callback(path);

@@ -200,3 +200,32 @@ export function rotatedName(fileName: string): string {
   const ext = dot < 0 ? '' : fileName.slice(dot + 1);
   return `${base}_1.${ext}`;
 }
+
+/** The merge layouts by their stored index: left, center, right, fit. */
+export const ARCHIVE_MERGE_ORDER: readonly ArchiveMergeType[] = [ArchiveMergeType.left, ArchiveMergeType.center, ArchiveMergeType.right, ArchiveMergeType.fit];
+
+/** The layout of a stored index; no index, or one of no layout, gives left. */
+export function findMergeType(index: number | null | undefined): ArchiveMergeType {
+  return (index !== null && index !== undefined && ARCHIVE_MERGE_ORDER[index]) || ArchiveMergeType.left;
+}
+
+/** The tallest merged picture written; a taller stack is scaled down to it. */
+export const MAX_MERGED_HEIGHT = 8192;
+
+/**
+ * The pictures stacked by the layout ("fit" scales each to the widest, the others place them at
+ * their own size), scaled down to at most 8192 high, written as a JPEG of quality 100 at `path`.
+ */
+export async function mergeToJpeg(files: (LocalFile | Blob)[], type: ArchiveMergeType, path: string): Promise<LocalFile | null> {
+  const stack = await drawStack(files, type, type === ArchiveMergeType.fit ? 'canvas' : 'native');
+  const scale = Math.min(1, MAX_MERGED_HEIGHT / Math.max(1, stack.height));
+  let out: AnyCanvas = stack;
+  if (scale < 1) {
+    out = makeCanvas(Math.max(1, Math.round(stack.width * scale)), MAX_MERGED_HEIGHT);
+    context2d(out).drawImage(stack, 0, 0, out.width, out.height);
+  }
+  const blob = await encodeCanvas(out, 'image/jpeg', 100);
+  if (!blob) return null;
+  await fileStore().writeFile(path, blob);
+  return new LocalFile(path);
+}

@@ -140,16 +140,15 @@ export function calendarRange(today: Date = new Date()): { min: Date; max: Date 
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function CalendarSheet({ onDone }: { onDone: (date: Date | undefined) => void }): ReactNode {
-  const [range] = useState(() => calendarRange());
+function CalendarSheet({ onDone, initial, min, max }: { onDone: (date: Date | undefined) => void; initial: Date; min: Date; max: Date }): ReactNode {
   const [visible, setVisible] = useState(true);
   return (
     <CalendarPicker
       visible={visible}
       selectionMode="single"
-      defaultValue={new Date()}
-      min={range.min}
-      max={range.max}
+      defaultValue={initial}
+      min={min}
+      max={max}
       title="选择日期"
       confirmText="确定"
       onConfirm={(date) => {
@@ -164,12 +163,19 @@ function CalendarSheet({ onDone }: { onDone: (date: Date | undefined) => void })
   );
 }
 
-/** Closes the keyboard, opens the calendar (today ± 36500 days) and reports a picked day; a cancel reports nothing. */
-export async function selectDatePicker(onPicked: DatePicked): Promise<void> {
+/** The calendar sheet at `initial` (today), offering `min` to `max` (today ± 36500 days); the picked day, or undefined. */
+export async function showCalendarDate(options: { initial?: Date; min?: Date; max?: Date } = {}): Promise<Date | undefined> {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-  const handle = openDialog<Date>((h) => <CalendarSheet onDone={(date) => h.close(date)} />, { name: 'dialog', transparentBarrier: true, barrierDismissible: true });
-  const date = await handle.result;
+  const range = calendarRange();
+  const props = { initial: options.initial ?? new Date(), min: options.min ?? range.min, max: options.max ?? range.max };
+  const handle = openDialog<Date>((h) => <CalendarSheet {...props} onDone={(date) => h.close(date)} />, { name: 'dialog', transparentBarrier: true, barrierDismissible: true });
+  return handle.result;
+}
+
+/** Closes the keyboard, opens the calendar (today ± 36500 days) and reports a picked day; a cancel reports nothing. */
+export async function selectDatePicker(onPicked: DatePicked): Promise<void> {
+  const date = await showCalendarDate();
   if (!date) return;
   onPicked(date.getFullYear(), date.getMonth() + 1, date.getDate(), `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`);
 }

@@ -78,7 +78,7 @@ export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
   return (
     <TQRouterPage
       testId="business-tab-page-pad"
-      appBar={<TQAppBar showBack={false} title="业务" actions={[<MenuIconView key="scan" label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { type: 'scan', isOpenEvidenceCase: vm.evidence })} />, <div key="gap" style={{ width: 8 }} />]} />}
+      appBar={<TQAppBar showBack={false} title="业务" actions={[<MenuIconView key="scan" label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { tabType: 'scan', showTabs: vm.evidence })} />, <div key="gap" style={{ width: 8 }} />]} />}
     >
       <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()}>
       <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>

@@ -43,7 +43,7 @@ export const HomeBarActions = observer(function HomeBarActions({ vm, dot, onMess
           <ExclamationTriangleOutline />
         </button>
       )}
-      <MenuIconView label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { type: 'scan', isOpenEvidenceCase: vm.isOpenEvidenceCase, ...(pushScan ? { pushed: true } : {}) })} />
+      <MenuIconView label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { tabType: 'scan', showTabs: vm.isOpenEvidenceCase, ...(pushScan ? { pushed: true } : {}) })} />
       <MenuIconView label="messages" dot={dot} onTap={onMessages} />
       <div style={{ width: 8 }} />
     </div>

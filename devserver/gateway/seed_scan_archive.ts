@@ -1,0 +1,175 @@
+// What the scanner's codes, file circulation and the electronic-archive capture ask of the office:
+// the platform's classification of scanned texts, the hand-over of case files (receivability,
+// receipt, history, search), the archive system of a dossier's code (served under /__archive/,
+// where the journeys route its https host), and the PDF the server builds from pictures.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { readBody, sendJson, type Handler } from '../http_kit';
+import { objectStore } from '../object_store/store';
+import { caseStoreOf } from './case_store';
+import { fakeGateway, type FakeGateway } from './fake_gateway';
+
+type Json = Record<string, unknown>;
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The case a scanned case code names (its number is the code's text). */
+export const SCANNED_CASE = { id: 'F-SCAN-1', notaryNo: 'NC-2026-0001' };
+
+/** Texts the platform knows, by what they stand for; any other text is "other". */
+export const CODE_TABLE: Record<string, Json | unknown[]> = {
+  'SEAL-001': { parameterCode: 'ELECTRONIC_SEAL' },
+  [SCANNED_CASE.notaryNo]: { parameterCode: 'NOTARY_CODE' },
+  'NC-UNKNOWN': { parameterCode: 'NOTARY_CODE' },
+  'https://portal-test.notary.example/scene/S1': { parameterCode: 'appLogin', ticket: 'TK-S1' },
+  'LIST-CODE': ['NOTARY_CODE'],
+};
+
+/** Numbers known to file circulation, by business type; those not yet received are receivable. */
+const KNOWN_NUMBERS: Record<number, string[]> = {
+  1: ['A1', 'B1', 'B2', 'B3', 'B4', 'B5', 'B6', 'B7', 'S1', 'S2', 'S3'],
+  2: ['D1', 'D2'],
+};
+
+interface Receipt {
+  fileNum: string;
+  correlationId: string;
+  type: number;
+  remark: string;
+  circulationUserName: string;
+  circulationDate: string;
+}
+
+const receipts: Receipt[] = [];
+const archiveSaves: Json[] = [];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** Receipts already made when the office starts: A2 and A3 of notary business. */
+function seedReceipts(): void {
+  receipts.length = 0;
+  archiveSaves.length = 0;
+  for (const fileNum of ['A2', 'A3']) receipts.push({ fileNum, correlationId: 'corr-' + fileNum, type: 1, remark: '', circulationUserName: '李华', circulationDate: '2026-01-05 10:00:00' });
+}
+
+function receivable(type: number, fileNum: string): boolean {
+  return (KNOWN_NUMBERS[type] ?? []).includes(fileNum) && !receipts.some((r) => r.type === type && r.fileNum === fileNum);
+}
+
+const ARCHIVE_RECORD: Json = {
+  appId: 'dzda',
+  appName: '电子档案',
+  archiveNumber: 'DA-2026-0001',
+  callbackUrl: '',
+  notaryFileId: 'F1',
+  notarialCertificateNos: '(2026)京东证字第0001号',
+  userId: 'dzda-u-7',
+  notaryDictInfoList: [
+    { label: '申请材料', value: 'SQCL', remark: '', sort: '1', typeCode: 'A' },
+    { label: '身份证明', value: 'SFZM', remark: '', sort: '2', typeCode: 'A' },
+  ],
+};
+
+const PDF = fileURLToPath(new URL('./fixtures/three_pages.pdf', import.meta.url));
+
+export function seedScanArchive(gateway: FakeGateway): void {
+  seedReceipts();
+  gateway.onReset(seedReceipts);
+  const store = caseStoreOf(gateway);
+  store.define({ id: SCANNED_CASE.id, baseInfo: { notarFileId: SCANNED_CASE.id, notaryNo: SCANNED_CASE.notaryNo } });
+
+  gateway.route('/durodoRovez/api/appPortal/common/checkCodeData', (_req, json) => {
+    const text = str(bodyOf(json).parameterInfo);
+    // the platform's own sign-in and asset codes end with their kind (in any letter case)
+    const kind = /,sign$/i.test(text) ? 'OA_SIGN_IN' : /,gdzc$/i.test(text) ? 'OA_GDZC_DETAIL' : undefined;
+    return { data: CODE_TABLE[text] ?? { parameterCode: kind ?? 'other' } };
+  });
+
+  gateway.route('/notaryappv2/api/fileCirculation/applyFile', (req, json) => {
+    if (!req.query.has('n')) return { code: 500, message: '缺少参数', data: null };
+    const b = bodyOf(json);
+    const type = Number(b.type);
+    const numbers = str(b.fileNum).split('、');
+    return { data: numbers.filter((n) => receivable(type, n)).map((fileNum) => ({ fileNum, correlationId: 'corr-' + fileNum, type })) };
+  });
+
+  gateway.route('/notaryappv2/api/fileCirculation/saveFileCirculation', (_req, json) => {
+    const b = bodyOf(json);
+    const list = Array.isArray(b.fileList) ? (b.fileList as Json[]) : [];
+    if (list.length === 0) return { code: 500, message: '请选择接收的卷宗', data: null };
+    // a number received meanwhile (or never receivable) is refused here, whatever the screen showed
+    const refused = list.find((f) => !receivable(Number(f.type), str(f.fileNum)));
+    if (refused) return { code: 500, message: `卷宗${str(refused.fileNum)}已被接收`, data: null };
+    for (const f of list) receipts.push({ fileNum: str(f.fileNum), correlationId: str(f.correlationId), type: Number(f.type), remark: str(b.remark), circulationUserName: '张明', circulationDate: stamp(new Date()) });
+    return { data: null };
+  });
+
+  gateway.route('/notaryappv2/api/fileCirculation/list', (_req, json) => {
+    const b = bodyOf(json);
+    const type = Number(b.type);
+    const start = str(b.createdDateStart);
+    const end = str(b.createdDateEnd);
+    const rows = Math.max(1, Number(b.rows) || 10);
+    const page = Math.max(1, Number(b.page) || 1);
+    const inRange = receipts.filter((r) => r.type === type && r.circulationDate.slice(0, 10) >= start && r.circulationDate.slice(0, 10) <= end).reverse();
+    return { data: { list: inRange.slice((page - 1) * rows, page * rows), total: inRange.length } };
+  });
+
+  gateway.route('/notaryappv2/api/fileCirculation/queryFile', (_req, json) => {
+    const b = bodyOf(json);
+    // the office's search reads a text with commas as a list and answers the first number it knows
+    const numbers = str(b.fileNum).split(/[，,]/).map((n) => n.trim());
+    const found = numbers.map((n) => receipts.find((r) => r.type === Number(b.type) && r.fileNum === n)).find((r) => r !== undefined);
+    return { data: found ?? {} };
+  });
+
+  // The archive system: the record of a dossier, and the registration of its uploaded files.
+  gateway.route('/archive/api/dzdaxt/api/obtainInfo/*', (req) => {
+    const id = req.path.slice('/archive/api/dzdaxt/api/obtainInfo/'.length);
+    return id === 'A1' ? { data: ARCHIVE_RECORD } : { code: 500, message: '档案不存在', data: null };
+  });
+  gateway.route('/archive/api/dzdaxt/api/saveUploadFile', (_req, json) => {
+    const b = bodyOf(json);
+    if (str(b.notaryFileId) !== 'F1') return { code: 500, message: '档案不存在', data: null };
+    archiveSaves.push(b);
+    return { data: null };
+  });
+
+  gateway.route('/durodoRovez/api/rpc/tools/pdf/picturesSwitchPdfMergeUpload', (_req, json) => {
+    const ids = bodyOf(json).fileIds;
+    if (!Array.isArray(ids) || ids.length === 0) return { code: 500, message: '请选择图片', data: null };
+    const missing = ids.find((id) => !objectStore.files.has(str(id)));
+    if (missing !== undefined) return { code: 500, message: '图片不存在', data: null };
+    const file = objectStore.seed(`merged-${Date.now()}.pdf`, readFileSync(PDF));
+    return { data: { fileId: file.fileId } };
+  });
+}
+
+/**
+ * The archive system's own host, as the journeys route it: /__archive/<path> answered by the fake
+ * gateway (logged with the upstream "archive"), without a signature check, with the CORS headers a
+ * cross-origin call of the app needs.
+ */
+export const archiveSystemHandler: Handler = async (req, res, url) => {
+  if (!url.pathname.startsWith('/__archive/')) return false;
+  res.setHeader('access-control-allow-origin', '*');
+  res.setHeader('access-control-allow-headers', '*');
+  res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return true;
+  }
+  if (req.method !== 'GET' && req.method !== 'POST') {
+    sendJson(res, 405, { message: 'GET or POST' });
+    return true;
+  }
+  const body = await readBody(req, 1024 * 1024);
+  await fakeGateway.handle(
+    { method: req.method, path: '/archive' + url.pathname.slice('/__archive'.length), query: url.searchParams, headers: req.headers, body, relayedBody: false, upstream: 'archive' },
+    res,
+    { unsigned: true },
+  );
+  return true;
+};

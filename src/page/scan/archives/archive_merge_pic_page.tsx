@@ -1,0 +1,34 @@
+// "合并图片": the merged picture before it is taken; "完成" hands the file back, back drops it.
+import type { ReactNode } from 'react';
+import { TQAppBar } from '../../../design/tq_app_bar';
+import { TQRouterPage } from '../../../design/tq_router_page';
+import { NativeFunc } from '../../../host/native_func';
+import { popPage } from '../../../utils/context_utils';
+import { FinishButton } from '../../../widget/archive/archive_buttons';
+import { ToolBar } from '../../../widget/tool_bar';
+import { useLocalFileState } from '../../../widget/tools_ocr/local_file_image';
+import styles from './archive_edit.module.css';
+
+export interface ArchiveMergePicPageProps {
+  file: string;
+}
+
+export default function ArchiveMergePicPage({ file }: ArchiveMergePicPageProps): ReactNode {
+  const local = useLocalFileState(file);
+  return (
+    <TQRouterPage
+      testId="archive-merge-pic-page"
+      backgroundColor="var(--tq-background)"
+      appBar={<TQAppBar title="合并图片" actions={[ToolBar.getText('分享', () => void NativeFunc.shareFile(file), { color: 'var(--tq-primary)' })]} />}
+    >
+      <div className={styles.column}>
+        <div className={styles.mergedView}>{local.url ? <img src={local.url} alt="" className={styles.mergedImage} data-testid="archive-merged-image" /> : null}</div>
+        <div className={styles.finishBar}>
+          <FinishButton text="完成" onTap={() => popPage(file)} />
+        </div>
+      </div>
+    </TQRouterPage>
+  );
+}
+
+(ArchiveMergePicPage as unknown as { pageName: string }).pageName = 'ArchiveMergePicPage';

@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest';
+import { ArchiveFile, ArchivesBean } from '../../../bean/archives_bean';
+import { ArchiveFunEnum } from '../../../widget/archive/archive_fun_enum';
+import { progressText } from '../../../widget/archive/archive_image_widget';
+import { badgeText, nextCameraIndex, photoStamp } from './archive_take_pic_view_model';
+import { ArchivesEditPicViewModel, clampPage, mergeFlex, modeLook, nextMergeType, pdfIdOf } from './archives_edit_pic_view_model';
+import { ArchiveMergeType, findMergeType } from '../../../utils/image_utils';
+import { changedLabel, createdLabel, renderedLabel } from './archive_pdf_view_model';
+import { ArchivesManageViewModel, clampIndex, columnCount, dictWidth, newCaptures, pendingFiles, urlDomain, type ArchivesManageEnv } from './archives_manage_view_model';
+
+const file = (path: string) => new ArchiveFile({ file: path, fileName: path.split('/').pop()! });
+
+describe('manage page rules', () => {
+  it.each([
+    ['https://a.example/api/dzdaxt/api/obtainInfo/A1', 'https://a.example'],
+    ['https://a.example/pre/api/dzdaxt/api/obtainInfo/A1', 'https://a.example/pre'],
+    ['no archive path', 'no archive path'],
+  ])('domain of %s', (text, expected) => expect(urlDomain(text)).toBe(expected));
+
+  it.each([
+    [412, 1.1, 180],
+    [320, 0.5, 100],
+    [1180, 0.8, 180],
+  ])('category column of a %d wide screen at scale %d', (width, scale, expected) => expect(dictWidth(width, (n) => n * scale)).toBeCloseTo(expected));
+
+  it.each([
+    [412, 180, 160, 1],
+    [1180, 180, 128, 7],
+    [200, 180, 160, 1],
+  ])('columns of %d with a %d column and %d tiles', (width, column, tile, expected) => expect(columnCount(width, column, tile)).toBe(expected));
+
+  it.each([
+    [1, 2, 1],
+    [3, 2, 0],
+    [0, 0, 0],
+  ])('index %d of %d categories', (index, count, expected) => expect(clampIndex(index, count)).toBe(expected));
+
+  it('drops captures already in the category, not repeats within one result', () => {
+    const existing = [file('/p/a.jpg')];
+    const { kept, dropped } = newCaptures(existing, ['/p/a.jpg', '/p/b.jpg', '/p/b.jpg', file('/p/c.jpg')]);
+    expect(kept.map((f) => f.file)).toEqual(['/p/b.jpg', '/p/b.jpg', '/p/c.jpg']);
+    expect(dropped).toBe(1);
+  });
+
+  it('lists waiting, running and failed files as pending, in catalogue order', () => {
+    const bean = ArchivesBean.fromJson({ notaryDictInfoList: [{ label: 'A', value: 'a' }, { label: 'B', value: 'b' }] });
+    const done = file('/p/1.jpg');
+    done.finishUpload('id-1');
+    const failed = file('/p/2.jpg');
+    failed.finishUpload(null);
+    bean.notaryDictInfoList[0].files = [done, failed];
+    bean.notaryDictInfoList[1].files = [file('/p/3.jpg')];
+    expect(pendingFiles(bean).map((f) => f.file)).toEqual(['/p/2.jpg', '/p/3.jpg']);
+    expect(progressText(done)).toBe('');
+    failed.progress = 0.456;
+    expect(progressText(failed)).toBe('46%');
+  });
+});
+
+function manage(data: unknown, hosts = ['https://a.example']) {
+  const events: string[] = [];
+  const env: ArchivesManageEnv = {
+    service: { loadArchive: async (url) => (events.push('load ' + url), { data }), saveArchive: async () => true },
+    allowedHosts: hosts,
+    user: () => ({ id: 'u', username: 'n', notaryOfficeId: 'o' }),
+    toast: (t) => events.push('toast ' + t),
+    openCamera: async () => [],
+    openPreview: () => {},
+    askPending: async () => 'save',
+    showLoading: () => {},
+    pop: () => {},
+  };
+  return { vm: new ArchivesManageViewModel('https://a.example/api/dzdaxt/api/obtainInfo/A1', env), events };
+}
+
+describe('ArchivesManageViewModel', () => {
+  it('keeps the captures of a category across a reload and selects the first when the index is gone', async () => {
+    const record = { notaryDictInfoList: [{ label: 'A', value: 'a' }, { label: 'B', value: 'b' }] };
+    const { vm } = manage(record);
+    await vm.loadData();
+    vm.archivesBean!.notaryDictInfoList[1].files.push(file('/p/x.jpg'));
+    vm.select(1);
+    await vm.loadData();
+    expect(vm.archivesBean!.notaryDictInfoList[1].files.map((f) => f.file)).toEqual(['/p/x.jpg']);
+    (vm as unknown as { env: { service: { loadArchive: () => Promise<unknown> } } }).env.service.loadArchive = async () => ({ data: { notaryDictInfoList: [{ label: 'A', value: 'a' }] } });
+    await vm.loadData();
+    expect(vm.currentIndex).toBe(0);
+  });
+
+  it('sends nothing for another host, and keeps the record when the data is no map', async () => {
+    const other = manage({}, ['https://b.example']);
+    await other.vm.loadData();
+    expect(other.events).toEqual(['toast 不支持的电子档案地址']);
+    const list = manage(['x']);
+    await list.vm.loadData();
+    expect(list.events).toEqual(['load https://a.example/api/dzdaxt/api/obtainInfo/A1', 'toast 数据格式错误']);
+    expect(list.vm.archivesBean).toBeNull();
+  });
+});
+
+describe('camera rules', () => {
+  it.each([
+    [0, ['back', 'front', '1'], true, 2],
+    [0, ['back', 'x', 'y'], true, 2],
+    [0, ['back', '1', 'y'], false, 2],
+    [0, ['back', '1', 'y'], true, 1],
+    [2, ['back', '1', 'y'], true, 0],
+    [0, ['back'], false, 0],
+  ])('from %d of %j (android %s) to %d', (current, labels, android, expected) => expect(nextCameraIndex(current, labels, android)).toBe(expected));
+
+  it.each([
+    [1, null],
+    [2, '2'],
+    [99, '99'],
+    [100, '99+'],
+  ])('badge of %d', (n, expected) => expect(badgeText(n)).toBe(expected));
+
+  it('stamps photos to the millisecond', () => expect(photoStamp(new Date(2026, 0, 2, 3, 4, 5, 6))).toBe('20260102030405006'));
+});
+
+describe('editing page', () => {
+  it.each([
+    [ArchiveFunEnum.takeOne, '编辑文件', '完成', 'list'],
+    [ArchiveFunEnum.takeMulti, '编辑文件', '完成', 'list'],
+    [ArchiveFunEnum.multiToOne, '多张合页', '合并', 'merged'],
+    [ArchiveFunEnum.picToPdf, '编辑文件', '转pdf', 'pdf'],
+  ])('%s', (mode, title, finish, result) => expect(modeLook(mode)).toEqual({ title, finish, result }));
+
+  it.each([
+    [-1, 3, 0],
+    [3, 3, 2],
+    [1, 3, 1],
+  ])('page %d of %d', (index, count, expected) => expect(clampPage(index, count)).toBe(expected));
+
+  it('deletes an intermediate rotation, never the original capture, and closes when the last picture goes', async () => {
+    const deleted: string[] = [];
+    const popped: unknown[] = [];
+    const files = ['/c/A.jpg', '/c/B.jpg'];
+    const vm = new ArchivesEditPicViewModel(files, ArchiveFunEnum.takeMulti, {
+      rotate: async (p) => p.replace(/\.jpg$/, '_1.jpg'),
+      deleteFile: async (p) => void deleted.push(p),
+      crop: async () => null,
+      sort: async () => null,
+      toast: () => {},
+      loading: (t) => t,
+      pop: (r) => popped.push(r),
+      ask: async () => undefined,
+      readMergeType: async () => undefined,
+      storeMergeType: () => {},
+      merge: async () => null,
+      previewMerge: async () => false,
+      pictureWidth: async () => undefined,
+      service: { picturesToPdf: async () => undefined },
+      openPdf: async () => undefined,
+      now: () => new Date(),
+      schedule: (run) => run(),
+      debug: () => {},
+    });
+    await vm.onRotatePressed();
+    await vm.onRotatePressed();
+    expect(files).toEqual(['/c/A_1_1.jpg', '/c/B.jpg']);
+    expect(deleted).toEqual(['/c/A_1.jpg']);
+    vm.onDeletePress(0);
+    vm.onDeletePress(0);
+    expect(popped).toEqual([undefined]);
+  });
+});
+
+describe('merge layouts and the PDF page', () => {
+  it('cycles the layouts back to the first after four switches, and reads a stored index', () => {
+    let type = ArchiveMergeType.left;
+    const seen: ArchiveMergeType[] = [];
+    for (let i = 0; i < 4; i++) seen.push((type = nextMergeType(type)));
+    expect(seen).toEqual([ArchiveMergeType.center, ArchiveMergeType.right, ArchiveMergeType.fit, ArchiveMergeType.left]);
+    expect([findMergeType(3), findMergeType(7), findMergeType(undefined)]).toEqual([ArchiveMergeType.fit, ArchiveMergeType.left, ArchiveMergeType.left]);
+  });
+
+  it.each([
+    [ArchiveMergeType.left, 50, 100, [0, 50, 50]],
+    [ArchiveMergeType.right, 50, 100, [50, 50, 0]],
+    [ArchiveMergeType.center, 50, 100, [25, 50, 25]],
+    [ArchiveMergeType.center, 33, 100, [33, 33, 34]],
+    [ArchiveMergeType.fit, 50, 100, null],
+    [ArchiveMergeType.left, undefined, 100, null],
+    [ArchiveMergeType.left, 50, 0, null],
+  ] as const)('%s of a %s wide picture in %s', (type, width, widest, expected) => expect(mergeFlex(width, widest, type)).toEqual(expected));
+
+  it.each([
+    ['id-1', 'id-1'],
+    [{ fileId: 'id-2' }, 'id-2'],
+    [{ id: 'x' }, null],
+    [7, null],
+  ])('PDF id of %j', (data, expected) => expect(pdfIdOf(data)).toBe(expected));
+
+  it('labels the pages from the viewer', () => {
+    expect([createdLabel(undefined, undefined), createdLabel(0, 3), renderedLabel(3), renderedLabel(undefined), changedLabel(1, 3)]).toEqual(['1/1', '1/3', '1/3', '1/0', '2/3']);
+  });
+});
