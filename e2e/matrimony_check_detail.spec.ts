@@ -4,6 +4,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
+import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
@@ -24,6 +25,13 @@ const confirm = async (page: Page, text: string) => {
   await expect(page.getByText(text)).toBeVisible();
   await page.getByRole('button', { name: '确定', exact: true }).click();
 };
+/** An identity number with its right check character. */
+function idNumber(body: string): string {
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+  const sum = [...body].reduce((s, d, i) => s + Number(d) * weights[i], 0);
+  return body + '10X98765432'[sum % 11];
+}
+const SECOND = idNumber('11010119900307102');
 const tab = (detail: ReturnType<typeof top>, title: string) => detail.getByRole('tab', { name: title });
 
 test('phone: the requester takes an unsent order through its tabs and submits it', async ({ browser, request }, testInfo) => {
@@ -51,5 +59,94 @@ test('phone: the requester takes an unsent order through its tabs and submits it
   await expect(info.getByTestId('check-person')).toContainText('申请人');
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('phone-check-detail.png'), fullPage: true });
+
+  // a second person saved with the order; its delete icon
+  seq = await lastSeq(request);
+  await info.getByTestId('check-person-add').click();
+  const editor = top(page).getByTestId('matrimony-add-client-person-page');
+  await editor.getByPlaceholder('请输入证件号码').fill(SECOND);
+  await editor.getByPlaceholder('请输入姓名').fill('孙丽');
+  await editor.getByTestId('bottom-button').getByText('保存').click();
+  await expect(editor).toHaveCount(0);
+  await expect(info.getByTestId('check-person')).toHaveCount(2);
+  expect((await bodies(request, `${C}savePerson`, seq)).map(own)).toEqual([expect.objectContaining({ orderId: ORDER, name: '孙丽', cardNum: SECOND })]);
+  seq = await lastSeq(request);
+  await info.getByTestId('check-person').nth(1).getByTestId('check-person-delete').click();
+  await confirm(page, '确认要删除该当事人？');
+  await expect(info.getByTestId('check-person')).toHaveCount(1);
+  const [deleted] = await bodies(request, `${C}deletePerson`, seq);
+  expect(Object.keys(own(deleted))).toEqual(['id']);
+
+  // "申请文书" "本地上传" a PDF, then its clear icon
+  seq = await lastSeq(request);
+  const writ = info.getByTestId('check-apply-writ');
+  let chooser = page.waitForEvent('filechooser');
+  await writ.getByTestId('check-writ-upload').click();
+  await page.getByText('本地文件').click();
+  await (await chooser).setFiles([PDF]);
+  await expect(writ.getByTestId('check-writ-row')).toHaveCount(1);
+  await expect(writ.getByTestId('check-writ-clear')).toBeVisible();
+  await expect(writ.getByTestId('check-writ-upload')).toHaveCount(0);
+  expect((await bodies(request, `${C}saveUploadFile`, seq)).map(own)).toEqual([expect.objectContaining({ verifyMaterialTypeId: `${ORDER}-applyFiles`, fileName: '申请书.pdf', fileFormat: 'pdf' })]);
+  seq = await lastSeq(request);
+  await writ.getByTestId('check-writ-clear').click();
+  await confirm(page, '确认要删除该文书？');
+  await expect(writ.getByTestId('check-writ-row')).toHaveCount(0);
+  expect((await bodies(request, `${C}unRelateFile`, seq)).length).toBe(1);
+
+  // "核查材料": loads on settling; an upload into "申请方材料" and its badge
+  seq = await lastSeq(request);
+  await tab(detail, '核查材料').click();
+  const materials = detail.getByTestId('check-material-tab');
+  await expect(materials.getByTestId('check-pool')).toHaveCount(1);
+  await expect.poll(async () => (await bodies(request, LOAD, seq)).length).toBeGreaterThan(0);
+  const pool = materials.getByTestId('check-slot').first();
+  await expect(pool.getByTestId('material-preview')).toHaveCount(3);
+  seq = await lastSeq(request);
+  chooser = page.waitForEvent('filechooser');
+  await pool.getByTestId('material-add').click();
+  await page.getByText('本地文件').click();
+  await (await chooser).setFiles([PDF]);
+  await expect(pool.locator('[data-testid="material-preview"][data-state="uploaded"]')).toHaveCount(4);
+  expect((await bodies(request, `${C}saveMaterial`, seq)).map(own)).toEqual([expect.objectContaining({ verifyMaterialTypeId: `${ORDER}-verifyMaterials`, fileName: '申请书.pdf' })]);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-check-materials.png') });
+  seq = await lastSeq(request);
+  await pool.getByTestId('material-delete').last().click();
+  await confirm(page, '确认要删除该材料？');
+  await expect(pool.getByTestId('material-preview')).toHaveCount(3);
+  expect((await bodies(request, `${C}deleteFile`, seq)).length).toBe(1);
+
+  // "公证文书": the office's document, a number once, the seal
+  seq = await lastSeq(request);
+  await tab(detail, '公证文书').click();
+  const docs = detail.getByTestId('check-writ-tab');
+  await expect(docs.getByText('协查申请文书')).toBeVisible();
+  await docs.getByTestId('check-doc-number-take').click();
+  await expect(docs.getByTestId('check-doc-number')).toContainText('京核字');
+  expect((await bodies(request, `${D}getDocNumber`, seq)).length).toBe(1);
+  // the tap guard lets a second tap through after a second
+  await page.waitForTimeout(1100);
+  await docs.getByTestId('check-doc-number-take').click();
+  await expectToast(page, '该文书已取号，请勿重复取号！');
+  expect((await bodies(request, `${D}getDocNumber`, seq)).length).toBe(1);
+  await expect(docs.getByTestId('check-doc-replace')).toBeVisible();
+  await docs.getByTestId('check-doc-sign').click();
+  await expectToast(page, '盖章成功');
+  await expect(docs.getByTestId('check-doc-icon')).toHaveAttribute('data-icon', 'pdf');
+  await expect(docs.getByTestId('check-doc-replace')).toHaveCount(0);
+  expect((await bodies(request, `${D}sign`, seq)).length).toBe(1);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-check-document.png') });
+
+  // "提交协查": after the reload "待接单" and only "撤回"
+  seq = await lastSeq(request);
+  await detail.getByTestId('check-detail-bottom').click();
+  await confirm(page, '确认要提交协查？');
+  await expect(detail.getByTestId('check-detail-status')).toHaveText('待接单');
+  await expect(detail.getByTestId('check-detail-cancel')).toHaveText('撤回');
+  await expect(detail.getByTestId('check-detail-delete')).toHaveCount(0);
+  await expect(detail.getByTestId('check-detail-bottom')).toHaveCount(0);
+  expect((await bodies(request, `${C}submit`, seq)).map(own)).toEqual([{ id: ORDER }]);
   await context.close();
 });
