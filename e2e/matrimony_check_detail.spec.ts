@@ -9,6 +9,10 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
 test.describe.configure({ mode: 'serial' });
+// the journeys change the seeded orders: the worker's later files start from the seed again
+const resetOffice = (url: string) => fetch(`${url}/__gateway/log`, { method: 'DELETE' });
+test.beforeAll(async ({ devServer }) => void (await resetOffice(devServer.url)));
+test.afterAll(async ({ devServer }) => void (await resetOffice(devServer.url)));
 
 const APP = '/notaryappv3/api/cooperation/app/';
 const C = `${APP}cooperation/`;
@@ -149,4 +153,103 @@ test('phone: the requester takes an unsent order through its tabs and submits it
   await expect(detail.getByTestId('check-detail-bottom')).toHaveCount(0);
   expect((await bodies(request, `${C}submit`, seq)).map(own)).toEqual([{ id: ORDER }]);
   await context.close();
+});
+
+test('tablet: the assisting office starts the order, adds its materials and ends it; the requester reads the result', async ({ browser, request }, testInfo) => {
+  const { context, page } = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(page, 'padnotary', true);
+  await menu(page, true, '协查列表').click();
+  const list = top(page).getByTestId('matrimony-check-order-page');
+  await list.locator(`[data-testid="check-row"][data-order-id="${ORDER}"]`).click();
+  const detail = top(page).getByTestId('matrimony-check-detail-page');
+  await expect(detail.getByTestId('check-detail-bottom')).toHaveText('开始协查');
+  await expect(detail.getByTestId('check-detail-transfer')).toHaveText('转交');
+  let seq = await lastSeq(request);
+  await detail.getByTestId('check-detail-bottom').click();
+  await confirm(page, '开始核查后则代表本公证处同意承办，确认开始核查？');
+  await expect(detail.getByTestId('check-detail-status')).toHaveText('办理中');
+  expect((await bodies(request, `${C}startVerify`, seq)).map(own)).toEqual([{ id: ORDER }]);
+  await expect(detail.getByTestId('check-detail-request-person')).toContainText('申请人：');
+  await expect(detail.getByTestId('check-detail-request-person').getByTestId('check-dial')).toHaveAttribute('href', 'tel:13800000001');
+  await expect(detail.getByTestId('check-detail-bottom')).toHaveText('办结');
+  const info = detail.getByTestId('check-info-tab');
+  await expect(info.getByTestId('check-result-section')).toBeVisible();
+  await expect(info.getByTestId('check-result-enter')).toHaveText('录入协查结果');
+  await expect(info.getByTestId('check-person-add')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('tablet-check-detail.png') });
+
+  // "协查方材料": the undertaker's own pool whole, the requester's only shared
+  await tab(detail, '核查材料').click();
+  const materials = detail.getByTestId('check-material-tab');
+  await expect(materials.getByTestId('check-pool')).toHaveCount(2);
+  const requestPool = materials.locator('[data-testid="check-pool"][data-title="申请方材料"]');
+  const assistPool = materials.locator('[data-testid="check-pool"][data-title="协查方材料"]');
+  await expect(requestPool.getByTestId('material-preview')).toHaveCount(1);
+  await expect(requestPool.getByTestId('material-add')).toHaveCount(0);
+  await expect(assistPool.getByTestId('material-preview')).toHaveCount(2);
+  seq = await lastSeq(request);
+  const chooser = page.waitForEvent('filechooser');
+  await assistPool.getByTestId('material-add').click();
+  await page.getByText('本地文件').click();
+  await (await chooser).setFiles([PDF]);
+  await expect(assistPool.locator('[data-testid="material-preview"][data-state="uploaded"]')).toHaveCount(3);
+  expect((await bodies(request, `${C}saveMaterial`, seq)).map(own)).toEqual([expect.objectContaining({ verifyMaterialTypeId: `${ORDER}-assistMaterials` })]);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('tablet-check-materials.png') });
+
+  // "办结": confirmed behind "办结中"; no action is left
+  seq = await lastSeq(request);
+  await detail.getByTestId('check-detail-bottom').click();
+  await confirm(page, '确认完成协查并办结？');
+  await expect(detail.getByTestId('check-detail-status')).toHaveText('已办结');
+  await expect(detail.getByTestId('check-detail-bottom')).toHaveCount(0);
+  await expect(detail.getByTestId('check-detail-transfer')).toHaveCount(0);
+  expect((await bodies(request, `${C}endingVerify`, seq)).map(own)).toEqual([{ id: ORDER }]);
+  await context.close();
+
+  // the requester: the result rows, the report and only the shared files of the assisting side
+  const phone = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(phone.page, 'notary01', false);
+  await menu(phone.page, false, '婚姻核查').click();
+  await top(phone.page).getByTestId('matrimony-check-order-page').locator(`[data-testid="check-row"][data-order-id="${ORDER}"]`).click();
+  const mine = top(phone.page).getByTestId('matrimony-check-detail-page');
+  await expect(mine.getByTestId('check-detail-status')).toHaveText('已办结');
+  const result = mine.getByTestId('check-info-tab').getByTestId('check-result-section');
+  await expect(result.getByText('核验方式：')).toBeVisible();
+  await expect(result.getByTestId('check-result-enter')).toHaveCount(0);
+  await expect(mine.getByTestId('check-report').getByTestId('check-report-file')).toContainText('协查报告.pdf');
+  await tab(mine, '核查材料').click();
+  const shared = mine.locator('[data-testid="check-pool"][data-title="协查方材料"]');
+  await expect(shared.getByTestId('material-preview')).toHaveCount(1);
+  await expect(shared.getByTestId('material-add')).toHaveCount(0);
+  await expect(shared.getByTestId('material-delete')).toHaveCount(0);
+  await waitSettled(phone.page);
+  await phone.page.screenshot({ path: testInfo.outputPath('phone-check-completed.png'), fullPage: true });
+  await phone.context.close();
+});
+
+test('the fake office refuses the detail commands the screens hide', async ({ request }) => {
+  const post = async (path: string, body: Record<string, unknown>) => {
+    const text = JSON.stringify(body);
+    const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    return (await answer.json()) as Record<string, unknown>;
+  };
+  const assisting = { userId: 'u-2001', applicationClientId: 'office-pad-1' };
+  const requesting = { userId: 'u-1001', applicationClientId: 'office-phone-1' };
+  for (const [path, body] of [
+    // the assisting office editing the request of an unsent order
+    [`${C}savePerson`, { orderId: 'mc-101', name: '某', ...assisting }],
+    [`${C}deletePerson`, { id: 'mp-101', ...assisting }],
+    [`${C}saveUploadFile`, { verifyMaterialTypeId: 'mc-101-applyFiles', fileName: 'a.pdf', fileId: 'x', ...assisting }],
+    // the requester recording a result or deleting the assisting side's files of a handled order
+    [`${C}saveResult`, { id: 'mc-103', verifyResult: '1', ...requesting }],
+    [`${C}saveMarriageRecord`, { orderId: 'mc-103', maleName: '某', ...requesting }],
+    [`${C}deleteFile`, { id: 'mc-103-a1', ...requesting }],
+    // sealing a submitted order's document
+    [`${D}sign`, { documentId: 'doc-mc-102-apply', ...requesting }],
+  ] as const) {
+    if (path === `${D}sign`) await post(`${D}queryDocumentList`, { orderId: 'mc-102', notaryClientId: 'office-phone-1', ...requesting });
+    expect(await post(path, body)).toMatchObject({ code: 403, message: '无权操作' });
+  }
 });
