@@ -3,7 +3,7 @@
 // tablet; the fake office refuses what the screens hide.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
-import { gatewayLog, lastSeq } from './http_gateway';
+import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -80,6 +80,23 @@ test('phone: the requester takes an unsent order through its tabs and submits it
   await expect(info.getByTestId('check-person')).toHaveCount(1);
   const [deleted] = await bodies(request, `${C}deletePerson`, seq);
   expect(Object.keys(own(deleted))).toEqual(['id']);
+
+  // "修改协查请求": a time picked, saved
+  await info.getByTestId('check-request-edit').click();
+  const editor2 = top(page).getByTestId('edit-check-request-page');
+  await expect(editor2.getByText('修改协查请求', { exact: true })).toBeVisible();
+  await editor2.getByText('请选择授权时间').click();
+  await page.getByRole('dialog', { name: '请选择授权时间' }).getByRole('button', { name: '确定' }).click();
+  await expect(editor2.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-edit-request.png') });
+  seq = await lastSeq(request);
+  await editor2.getByTestId('request-save').click();
+  await expectToast(page, '保存成功');
+  await expect(editor2).toHaveCount(0);
+  const [apply] = await bodies(request, `${C}saveApply`, seq);
+  expect(Object.keys(own(apply)).sort()).toEqual(['authorizedTime', 'id', 'isAuthorized']);
+  expect(own(apply)).toMatchObject({ id: ORDER, isAuthorized: false });
 
   // "申请文书" "本地上传" a PDF, then its clear icon
   seq = await lastSeq(request);
@@ -179,6 +196,30 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-check-detail.png') });
 
+  // "录入协查结果": "保存" grey until a method; a refused save stays open with "保存失败"
+  await info.getByTestId('check-result-enter').click();
+  const result = top(page).getByTestId('edit-check-result-page');
+  await expect(result.getByText('请选择核查方式')).toBeVisible();
+  await expect(result.getByTestId('result-save')).toBeDisabled();
+  await result.getByText('请选择核查方式').click();
+  await page.getByTestId('select-multi-row').filter({ hasText: '结婚登记' }).click();
+  await page.getByTestId('select-multi-done').click();
+  await expect(result.getByTestId('result-save')).toBeEnabled();
+  await result.getByText('请选择协查结果').click();
+  await page.getByText('有婚姻登记记录', { exact: true }).last().click();
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('tablet-edit-result.png') });
+  await script(request, [{ path: `${C}saveResult`, action: { kind: 'envelope', code: 0, data: { code: 1, message: '结果未保存' } } }]);
+  await result.getByTestId('result-save').click();
+  await expectToast(page, '保存失败');
+  await expect(result).toBeVisible();
+  seq = await lastSeq(request);
+  await page.waitForTimeout(1100);
+  await result.getByTestId('result-save').click();
+  await expectToast(page, '保存成功');
+  await expect(result).toHaveCount(0);
+  expect((await bodies(request, `${C}saveResult`, seq)).map(own)).toEqual([{ id: ORDER, verifyType: ['A'], verifyResult: '1' }]);
+
   // "协查方材料": the undertaker's own pool whole, the requester's only shared
   await tab(detail, '核查材料').click();
   const materials = detail.getByTestId('check-material-tab');
@@ -215,9 +256,10 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   await top(phone.page).getByTestId('matrimony-check-order-page').locator(`[data-testid="check-row"][data-order-id="${ORDER}"]`).click();
   const mine = top(phone.page).getByTestId('matrimony-check-detail-page');
   await expect(mine.getByTestId('check-detail-status')).toHaveText('已办结');
-  const result = mine.getByTestId('check-info-tab').getByTestId('check-result-section');
-  await expect(result.getByText('核验方式：')).toBeVisible();
-  await expect(result.getByTestId('check-result-enter')).toHaveCount(0);
+  const section = mine.getByTestId('check-info-tab').getByTestId('check-result-section');
+  await expect(section.getByText('核验方式：')).toBeVisible();
+  await expect(section.getByText('有婚姻登记记录')).toBeVisible();
+  await expect(section.getByTestId('check-result-enter')).toHaveCount(0);
   await expect(mine.getByTestId('check-report').getByTestId('check-report-file')).toContainText('协查报告.pdf');
   await tab(mine, '核查材料').click();
   const shared = mine.locator('[data-testid="check-pool"][data-title="协查方材料"]');
