@@ -122,7 +122,7 @@ const REACHED = `
   TakeVideoPage VideoStorageListPage WebViewPage OrderCenterV2Widget MatterThingPageWidget
   MatrimonyCheckOrderPage CheckTransferPage NotaryWritCheckOrderPage AddNotaryWritCheckOrderPage AddMatrimonyCheckOrderPage MatrimonyAddClientPersonPage
   MatrimonyCheckDetailPage EditCheckRequestPage EditCheckResultPage
-  AcceptListPad AcceptSearchList NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
+  AcceptListPad AcceptSearchList AddAcceptFlowPad NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
   NonNotaryTerminatePage NonNotaryItemEditPage NonNotaryAcceptRemarkPage NonNotaryItemListPage NonNotaryItemSelectPage NonNotaryItemEditTabPage
 `.split(/\s+/).filter(Boolean);
 
