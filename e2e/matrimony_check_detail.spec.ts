@@ -37,6 +37,8 @@ function idNumber(body: string): string {
 }
 const SECOND = idNumber('11010119900307102');
 const tab = (detail: ReturnType<typeof top>, title: string) => detail.getByRole('tab', { name: title });
+/** A tab page that has slid into place (its left edge at the viewport's). */
+const inPlace = (pageOfTab: ReturnType<typeof top>) => expect.poll(async () => Math.round((await pageOfTab.boundingBox())?.x ?? -1)).toBe(0);
 
 test('phone: the requester takes an unsent order through its tabs and submits it', async ({ browser, request }, testInfo) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
@@ -120,6 +122,7 @@ test('phone: the requester takes an unsent order through its tabs and submits it
   await tab(detail, '核查材料').click();
   const materials = detail.getByTestId('check-material-tab');
   await expect(materials.getByTestId('check-pool')).toHaveCount(1);
+  await inPlace(materials);
   await expect.poll(async () => (await bodies(request, LOAD, seq)).length).toBeGreaterThan(0);
   const pool = materials.getByTestId('check-slot').first();
   await expect(pool.getByTestId('material-preview')).toHaveCount(3);
@@ -143,6 +146,7 @@ test('phone: the requester takes an unsent order through its tabs and submits it
   await tab(detail, '公证文书').click();
   const docs = detail.getByTestId('check-writ-tab');
   await expect(docs.getByText('协查申请文书')).toBeVisible();
+  await inPlace(docs);
   await docs.getByTestId('check-doc-number-take').click();
   await expect(docs.getByTestId('check-doc-number')).toContainText('京核字');
   expect((await bodies(request, `${D}getDocNumber`, seq)).length).toBe(1);
@@ -224,6 +228,7 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   await tab(detail, '核查材料').click();
   const materials = detail.getByTestId('check-material-tab');
   await expect(materials.getByTestId('check-pool')).toHaveCount(2);
+  await inPlace(materials);
   const requestPool = materials.locator('[data-testid="check-pool"][data-title="申请方材料"]');
   const assistPool = materials.locator('[data-testid="check-pool"][data-title="协查方材料"]');
   await expect(requestPool.getByTestId('material-preview')).toHaveCount(1);
@@ -262,6 +267,7 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   await expect(section.getByTestId('check-result-enter')).toHaveCount(0);
   await expect(mine.getByTestId('check-report').getByTestId('check-report-file')).toContainText('协查报告.pdf');
   await tab(mine, '核查材料').click();
+  await inPlace(mine.getByTestId('check-material-tab'));
   const shared = mine.locator('[data-testid="check-pool"][data-title="协查方材料"]');
   await expect(shared.getByTestId('material-preview')).toHaveCount(1);
   await expect(shared.getByTestId('material-add')).toHaveCount(0);
