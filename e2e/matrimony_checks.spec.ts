@@ -210,7 +210,8 @@ test('phone: a new marriage-check order with its persons, request and materials'
   // "提交协查": the order created, then submitted; its detail replaces the form
   seq = await lastSeq(request);
   await form.getByTestId('check-submit').click();
-  await expect(top(page).getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'MatrimonyCheckDetailPage');
+  const detail = top(page).getByTestId('matrimony-check-detail-page');
+  await expect(detail.getByTestId('check-detail-status')).toHaveText('待接单');
   await expect(toast(page, '订单创建成功')).toBeVisible();
   const [created] = await bodies(request, `${C}createOrder`, seq);
   const sent = own(created);
@@ -226,7 +227,8 @@ test('phone: a new marriage-check order with its persons, request and materials'
   const [submitted] = await bodies(request, `${C}submit`, seq);
   createdId = String(submitted.id);
   expect(createdId).toMatch(/^mc-new-/);
-  await top(page).getByTestId('placeholder-back').click();
+  await expect(detail.getByTestId('check-detail-cancel')).toHaveText('撤回');
+  await detail.getByTestId('app-bar-back').click();
   await expect(top(page).getByTestId('matrimony-check-order-page')).toBeVisible();
   await context.close();
 });

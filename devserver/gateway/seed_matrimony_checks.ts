@@ -93,10 +93,42 @@ function eastOrder(n: number, requestStatus: number, personName: string, extra: 
     requestTime: `2026-12-${String(10 + n).padStart(2, '0')} 09:30:00`,
     personName,
     payStatus: 'unpay',
-    persons: [{ id: `mp-${100 + n}`, name: personName, cardType: '1', cardNum: '110101199804010011', gender: 1, isApplicant: true }],
-    applyMaterials: [],
+    persons: [{ id: `mp-${100 + n}`, name: personName, cardType: '1', cardNum: n === 1 ? '110101199804010021' : '110101199804010011', gender: n === 1 ? 2 : 1, birthday: '1998-04-01 00:00:00', isApplicant: true }],
+    createdTime: `2026-12-${String(10 + n).padStart(2, '0')} 09:00:00`,
+    orderCharge: '200.00',
+    discountText: n === 1 ? '新用户首单立减20元' : '',
+    requestUserPhone: '13800000001',
+    verifyCheckTypeName: '婚姻状况核查',
+    ...orderSlots(`mc-${100 + n}`),
     ...extra,
   };
+}
+
+/** The file slots of an order: its documents, its materials and the two sides' pools (some files shared). */
+function orderSlots(id: string): Json {
+  const slot = (key: string, materialName: string, files: Json[] = [], uploadRequire = 0) => [{ id: `${id}-${key}`, materialName, uploadRequire, templateFiles: files }];
+  const file = (key: string, fileName: string, showToAll: boolean) => ({ id: `${id}-${key}`, fileId: `obs-${key}`, fileName, fileFormat: 'pdf', fileUrl: '', showToAll });
+  return {
+    applyFiles: slot('applyFiles', '申请文书'),
+    resultFiles: slot('resultFiles', '协查结果文书'),
+    applyMaterials: [...slot('applyMaterials', '婚姻证明材料', [], 1), ...slot('applyMaterials2', '其他证明材料')],
+    resultMaterials: slot('resultMaterials', '协查材料'),
+    verifyMaterials: slot('verifyMaterials', '申请方材料', [file('v1', '户口簿.pdf', false), file('v2', '结婚证.pdf', true), file('v3', '身份证.pdf', false)]),
+    assistMaterials: slot('assistMaterials', '协查方材料', [file('a1', '档案查询单.pdf', true), file('a2', '内部记录.pdf', false)]),
+    verifyFiles: slot('verifyFiles', '申请文书模板', [file('t1', '协查申请书.pdf', false)]),
+    assistFiles: slot('assistFiles', '协查文书模板', [file('t2', '协查结果告知书.pdf', false)]),
+    resultReport: slot('resultReport', '协查报告'),
+    marriageList: [],
+  };
+}
+
+/** Every slot of an order's sections (documents, materials, pools). */
+const SECTIONS = ['applyFiles', 'resultFiles', 'applyMaterials', 'resultMaterials', 'verifyMaterials', 'assistMaterials', 'verifyFiles', 'assistFiles', 'resultReport'] as const;
+/** The sections the requester may change before submitting; the rest are the undertaker's while handling. */
+const REQUEST_SECTIONS = new Set(['applyFiles', 'applyMaterials', 'verifyMaterials']);
+
+function slotsOf(o: Json): [string, Json][] {
+  return SECTIONS.flatMap((section) => (Array.isArray(o[section]) ? (o[section] as Json[]) : []).map((s): [string, Json] => [section, s]));
 }
 
 function seededOrders(): Map<string, Json> {
@@ -123,12 +155,15 @@ export const matrimonyChecks = {
     this.orders.set(MARRIAGE_ORDER_ID, value);
   },
   files: new Map<string, Json>(),
+  /** One document per order and office ("orderId|officeId"). */
+  documents: new Map<string, Json>(),
   nextId: 1,
 };
 
 export function resetMatrimonyChecks(): void {
   matrimonyChecks.orders = seededOrders();
   matrimonyChecks.files = new Map();
+  matrimonyChecks.documents = new Map();
   matrimonyChecks.nextId = 1;
 }
 
@@ -198,7 +233,11 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
   command('cooperation/delete', 'id', [['requester', [-99, 3]]], (o) => (o.requestStatus = -100));
   command('cooperation/cancel', 'id', [['requester', [0]]], (o) => (o.requestStatus = 3));
   command('cooperation/startVerify', 'id', [['assistOffice', [0]]], (o, b) => Object.assign(o, { requestStatus: 1, undertakerId: b.userId }));
-  command('cooperation/endingVerify', 'id', [['undertaker', [1]]], (o) => (o.requestStatus = 2));
+  command('cooperation/endingVerify', 'id', [['undertaker', [1]]], (o) => {
+    o.requestStatus = 2;
+    const report = slotsOf(o).find(([section]) => section === 'resultReport')?.[1];
+    if (report) report.templateFiles = [{ id: `${text(o.id)}-report`, fileId: 'obs-report', fileName: '协查报告.pdf', fileFormat: 'pdf', fileUrl: '' }];
+  });
   post('cooperation/transfer', (b) => {
     const o = find(b.orderId);
     if (!o) return { code: 500, message: '订单不存在' };
@@ -207,28 +246,96 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     Object.assign(o, { undertakerId: text(b.userId), undertakerName: text(b.realName) });
     return { data: { code: 0 } };
   });
-  command('cooperation/saveResult', 'id', [['undertaker', [1]]], (o, b) => Object.assign(o, { verifyResult: text(b.verifyResult), resultDesc: text(b.resultDesc) }));
-  command('cooperation/saveApply', 'id', [['requester', [-99]]], (o, b) => Object.assign(o, { isAuthorized: b.isAuthorized === true, requestDesc: text(b.requestDesc) }));
-  command('cooperation/savePerson', 'orderId', [['requester', [-99]]], () => undefined);
-  command('cooperation/saveMarriageRecord', 'orderId', [['undertaker', [1]]], () => undefined);
-  post('cooperation/deletePerson', (b) => (text(b.id) === '' ? { code: 500, message: '人员不存在' } : { data: { code: 0 } }));
-  post('cooperation/deleteMarriageRecord', (b) => (text(b.id) === '' ? { code: 500, message: '记录不存在' } : { data: { code: 0 } }));
+  command('cooperation/saveResult', 'id', [['undertaker', [1]]], (o, b) =>
+    Object.assign(o, { verifyType: Array.isArray(b.verifyType) ? b.verifyType : [], verifyResult: text(b.verifyResult), resultDesc: text(b.resultDesc) }),
+  );
+  command('cooperation/saveApply', 'id', [['requester', [-99]]], (o, b) => Object.assign(o, { isAuthorized: b.isAuthorized === true, authorizedTime: text(b.authorizedTime), requestDesc: text(b.requestDesc) }));
+  const PERSON_KEYS = ['name', 'cardType', 'cardNum', 'birthday', 'gender', 'isApplicant'];
+  command('cooperation/savePerson', 'orderId', [['requester', [-99]]], (o, b) => {
+    const persons = Array.isArray(o.persons) ? (o.persons as Json[]) : [];
+    const fields = Object.fromEntries(PERSON_KEYS.filter((k) => k in b).map((k) => [k, b[k]]));
+    const old = persons.find((p) => text(p.id) !== '' && p.id === b.id);
+    if (old) Object.assign(old, fields);
+    else persons.push({ id: `mp-new-${matrimonyChecks.nextId++}`, ...fields });
+    o.persons = persons;
+  });
+  const RECORD_KEYS = ['maleName', 'maleCertNum', 'femaleName', 'femaleCertNum', 'businessType', 'certificateNumber', 'registrationTime', 'handlingAgency'];
+  command('cooperation/saveMarriageRecord', 'orderId', [['undertaker', [1]]], (o, b) => {
+    const list = Array.isArray(o.marriageList) ? (o.marriageList as Json[]) : [];
+    const fields = Object.fromEntries(RECORD_KEYS.map((k) => [k, text(b[k])]));
+    const old = list.find((r) => text(b.id) !== '' && r.id === b.id);
+    if (old) Object.assign(old, fields);
+    else list.push({ id: `mr-${matrimonyChecks.nextId++}`, ...fields });
+    o.marriageList = list;
+  });
+  /** The order holding a person, a record or a file (by the list it sits in). */
+  const owner = (key: string, id: unknown): Json | undefined =>
+    [...matrimonyChecks.orders.values()].find((o) => Array.isArray(o[key]) && (o[key] as Json[]).some((e) => text(id) !== '' && e.id === text(id)));
+  const removeFrom = (key: string, rules: [Role, number[]][], missing: string) =>
+    post(`cooperation/${key === 'persons' ? 'deletePerson' : 'deleteMarriageRecord'}`, (b) => {
+      if (text(b.id) === '') return { code: 500, message: missing };
+      const o = owner(key, b.id);
+      // an id the store does not know is an older client's own: the answer stays "done"
+      if (!o) return { data: { code: 0 } };
+      if (!allowed(o, b, rules)) return REFUSED;
+      o[key] = (o[key] as Json[]).filter((e) => e.id !== text(b.id));
+      return { data: { code: 0 } };
+    });
+  removeFrom('persons', [['requester', [-99]]], '人员不存在');
+  removeFrom('marriageList', [['undertaker', [1]]], '记录不存在');
 
-  // request files (the requester before submitting) and check materials (the undertaker while handling)
-  const saveFile = (b: Json, rules: [Role, number[]][]) => {
-    if (!allowed(order(), b, rules)) return REFUSED;
+  /** Who may change a section of an order: the requester before submitting, the undertaker while handling. */
+  const sectionRules = (section: string | undefined): [Role, number[]][] =>
+    section === undefined ? [['requester', [-99]], ['undertaker', [1]]] : REQUEST_SECTIONS.has(section) ? [['requester', [-99]]] : [['undertaker', [1]]];
+  const slotById = (slotId: unknown): { o: Json; section: string; slot: Json } | undefined => {
+    for (const o of matrimonyChecks.orders.values()) {
+      const hit = slotsOf(o).find(([, s]) => s.id === text(slotId));
+      if (hit) return { o, section: hit[0], slot: hit[1] };
+    }
+    return undefined;
+  };
+  const fileById = (fileId: unknown): { o: Json; section: string; slot: Json } | undefined => {
+    for (const o of matrimonyChecks.orders.values()) {
+      const hit = slotsOf(o).find(([, s]) => Array.isArray(s.templateFiles) && (s.templateFiles as Json[]).some((f) => f.id === text(fileId)));
+      if (hit) return { o, section: hit[0], slot: hit[1] };
+    }
+    return undefined;
+  };
+  // request files and materials (the requester before submitting), result files and check materials
+  // (the undertaker while handling); a slot the store does not hold belongs to the order `mc-1`
+  const saveFile = (b: Json, fallback: [Role, number[]][]) => {
+    const at = slotById(b.verifyMaterialTypeId);
+    if (!allowed(at?.o ?? order(), b, at ? sectionRules(at.section) : fallback)) return REFUSED;
     const id = text(b.id) || `mf-${matrimonyChecks.nextId++}`;
-    matrimonyChecks.files.set(id, { id, fileName: b.fileName, fileFormat: b.fileFormat, fileId: b.fileId, slot: b.verifyMaterialTypeId });
+    const stored = { id, fileName: b.fileName, fileFormat: b.fileFormat, fileId: b.fileId, fileUrl: '', showToAll: false };
+    matrimonyChecks.files.set(id, { ...stored, slot: b.verifyMaterialTypeId });
+    if (at) at.slot.templateFiles = [...((at.slot.templateFiles as Json[]) ?? []).filter((f) => f.id !== id), stored];
     return { data: id };
   };
   post('cooperation/saveUploadFile', (b) => saveFile(b, [['requester', [-99]]]));
   post('cooperation/saveMaterial', (b) => saveFile(b, [['undertaker', [1]]]));
-  post('cooperation/saveRelateFile', (b) => (allowed(order(), b, [['requester', [-99]]]) ? { data: { code: 0 } } : REFUSED));
+  // pool files become files of the caller's section: the request's materials or the result's
+  post('cooperation/saveRelateFile', (b) => {
+    const ids = Array.isArray(b.relateIds) ? b.relateIds.map(text) : [];
+    const found = ids.map(fileById);
+    const o = found.find((f) => f)?.o ?? order();
+    const mine = roles(o, b);
+    const target = mine.has('requester') && Number(o.requestStatus) === -99 ? 'applyMaterials' : mine.has('undertaker') && Number(o.requestStatus) === 1 ? 'resultMaterials' : '';
+    if (target === '') return REFUSED;
+    const slot = slotsOf(o).find(([section]) => section === target)?.[1];
+    if (slot) {
+      const files = ids.flatMap((id, i) => ((found[i]?.slot.templateFiles as Json[]) ?? []).filter((f) => f.id === id)).map((f) => ({ ...f, id: `mf-${matrimonyChecks.nextId++}`, showToAll: false }));
+      slot.templateFiles = [...((slot.templateFiles as Json[]) ?? []), ...files];
+    }
+    return { data: { code: 0 } };
+  });
   for (const path of ['cooperation/unRelateFile', 'cooperation/deleteFile']) {
     post(path, (b) => {
-      if (!matrimonyChecks.files.has(text(b.id))) return { data: { code: 1, message: '文件不存在' } };
-      if (!allowed(order(), b, [['requester', [-99]], ['undertaker', [1]]])) return REFUSED;
+      const at = fileById(b.id);
+      if (!at && !matrimonyChecks.files.has(text(b.id))) return { data: { code: 1, message: '文件不存在' } };
+      if (!allowed(at?.o ?? order(), b, sectionRules(at?.section))) return REFUSED;
       matrimonyChecks.files.delete(text(b.id));
+      if (at) at.slot.templateFiles = (at.slot.templateFiles as Json[]).filter((f) => f.id !== text(b.id));
       return { data: { code: 0 } };
     });
   }
@@ -275,7 +382,9 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
   // the back end routes the order's load with the doubled "/" as written
   post('/cooperation/load', (b) => {
     const o = find(b.id);
-    return o ? { data: { ...o, currentClientId: text(b.applicationClientId) } } : { code: 500, message: '订单不存在' };
+    if (!o) return { code: 500, message: '订单不存在' };
+    const persons = (Array.isArray(o.persons) ? (o.persons as Json[]) : []).map(({ isApplicant, ...p }) => ({ ...p, applicant: p.applicant === true || isApplicant === true || isApplicant === 1 }));
+    return { data: { ...o, persons, currentClientId: text(b.applicationClientId) } };
   });
   post('cooperation/getUsers', (b) => ({ data: OFFICE_USERS[text(b.applicationClientId)] ?? OTHER_USERS }));
   gateway.route(C + 'cooperation/getDicts', () => ({ data: DICTS }));
@@ -285,10 +394,50 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     if (!(subType in SUB_TYPE_NAMES)) return { data: [] };
     return { data: materialSlots(subType) };
   });
-  post('verifyNotaryDocument/queryDocumentList', (b) =>
-    find(b.orderId) ? { data: [{ id: 'doc-1', sourceWordFileId: 'w-1', updatedWordFileId: '', pdfFileId: 'pdf-1', docNumber: '', docName: '核查结果告知书', signatureStatus: false }] } : { data: [] },
-  );
-  post('verifyNotaryDocument/getDocNumber', (b) => (b.documentId === 'doc-1' ? { data: '(2026)京东核字第0012号' } : { code: 500, message: '文书不存在' }));
-  post('verifyNotaryDocument/replaceVariables', (b) => (b.documentId === 'doc-1' ? { data: { updatedWordFileId: 'w-2', pdfFileId: 'pdf-2' } } : { code: 500, message: '文书不存在' }));
-  post('verifyNotaryDocument/sign', (b) => (b.documentId === 'doc-1' ? { data: { code: 0 } } : { data: { code: 500, message: '签章失败' } }));
+  // one document per order and office; the known document "doc-1" is the order `mc-1`'s
+  const documentOf = (orderId: string, officeId: string): Json => {
+    const key = `${orderId}|${officeId}`;
+    let doc = matrimonyChecks.documents.get(key);
+    if (!doc) {
+      const o = find(orderId)!;
+      const id = orderId === MARRIAGE_ORDER_ID ? 'doc-1' : `doc-${orderId}-${officeId === o.assistClientId ? 'assist' : 'apply'}`;
+      doc = { id, orderId, officeId, sourceWordFileId: 'w-1', updatedWordFileId: 'w-1', pdfFileId: 'pdf-1', docNumber: '', docName: officeId === o.assistClientId ? '核查结果告知书' : '核查申请书', signatureStatus: false };
+      matrimonyChecks.documents.set(key, doc);
+    }
+    return doc;
+  };
+  const docById = (documentId: unknown): Json | undefined => {
+    if (documentId === 'doc-1') return documentOf(MARRIAGE_ORDER_ID, text(matrimonyChecks.order.assistClientId));
+    return [...matrimonyChecks.documents.values()].find((d) => d.id === text(documentId));
+  };
+  /** Sealing and numbering: the requester of an unsent order, the undertaker while handling (the order `mc-1` takes anyone). */
+  const mayWrite = (doc: Json, b: Json) => doc.id === 'doc-1' || allowed(find(doc.orderId), b, [['requester', [-99]], ['undertaker', [1]]]);
+  post('verifyNotaryDocument/queryDocumentList', (b) => {
+    const o = find(b.orderId);
+    if (!o) return { data: [] };
+    const office = text(b.notaryClientId);
+    if (office !== text(o.requestClientId) && office !== text(o.assistClientId)) return { data: [] };
+    return { data: [documentOf(text(b.orderId), office)] };
+  });
+  post('verifyNotaryDocument/getDocNumber', (b) => {
+    const doc = docById(b.documentId);
+    if (!doc) return { code: 500, message: '文书不存在' };
+    if (!mayWrite(doc, b)) return REFUSED;
+    if (doc.id !== 'doc-1') doc.docNumber = `(2026)京核字第${String(matrimonyChecks.nextId++).padStart(4, '0')}号`;
+    return { data: doc.id === 'doc-1' ? '(2026)京东核字第0012号' : doc.docNumber };
+  });
+  post('verifyNotaryDocument/replaceVariables', (b) => {
+    const doc = docById(b.documentId);
+    if (!doc) return { code: 500, message: '文书不存在' };
+    if (!mayWrite(doc, b) || doc.signatureStatus === true) return REFUSED;
+    if (doc.id !== 'doc-1') Object.assign(doc, { updatedWordFileId: 'w-2', pdfFileId: 'pdf-2' });
+    return { data: { updatedWordFileId: 'w-2', pdfFileId: 'pdf-2' } };
+  });
+  post('verifyNotaryDocument/sign', (b) => {
+    const doc = docById(b.documentId);
+    if (!doc) return { data: { code: 500, message: '签章失败' } };
+    if (!mayWrite(doc, b)) return REFUSED;
+    if (doc.id !== 'doc-1') doc.signatureStatus = true;
+    return { data: { code: 0 } };
+  });
 }

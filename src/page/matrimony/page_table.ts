@@ -3,11 +3,20 @@ import { page, pageTable, placeholder } from '../../router/page_table';
 import type { CheckTransferPageProps } from './check_transfer_page';
 import type { MatrimonyCheckOrderPageProps } from './matrimony_check_order_page';
 import type { MatrimonyAddClientPersonPageProps } from './matrimony_add_client_person_page';
+import type { MatrimonyCheckDetailPageProps } from './matrimony_check_detail_page';
+import type { EditCheckRequestPageProps } from './edit_check_request_page';
+import type { EditCheckResultPageProps } from './edit_check_result_page';
+import type { MarriageRecordBean, MatrimonyCheckBaseInfoBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 
 export default pageTable({
   MatrimonyCheckOrderPage: page<MatrimonyCheckOrderPageProps>(() => import('./matrimony_check_order_page')),
   CheckTransferPage: page<CheckTransferPageProps>(() => import('./check_transfer_page')),
   AddMatrimonyCheckOrderPage: page(() => import('./add_matrimony_check_order_page')),
   MatrimonyAddClientPersonPage: page<MatrimonyAddClientPersonPageProps>(() => import('./matrimony_add_client_person_page')),
-  MatrimonyCheckDetailPage: placeholder<{ id: string }>(),
+  MatrimonyCheckDetailPage: page<MatrimonyCheckDetailPageProps>(() => import('./matrimony_check_detail_page')),
+  EditCheckRequestPage: page<EditCheckRequestPageProps>(() => import('./edit_check_request_page')),
+  EditCheckResultPage: page<EditCheckResultPageProps>(() => import('./edit_check_result_page')),
+  AddMarriageRecordPage: placeholder<{ bean: MatrimonyCheckBaseInfoBean; info?: MarriageRecordBean }>(),
+  AddMatrimonyWritPage: placeholder<{ orderId: string }>(),
+  AddMatrimonyMaterialPage: placeholder<{ bean: MatrimonyCheckBaseInfoBean }>(),
 });

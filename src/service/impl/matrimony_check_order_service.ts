@@ -41,6 +41,8 @@ export interface UploadFileOptions {
   isMaterial?: boolean;
   /** False: only upload (the order does not exist yet); the completion gets "" and the file id. */
   isSave?: boolean;
+  /** Called when the upload or its save fails (the completion is not called then). */
+  onFailed?: () => void;
 }
 
 export class MatrimonyCheckOrderService {
@@ -242,10 +244,10 @@ export class MatrimonyCheckOrderService {
     onComplete: (recordId: string, fileId: string) => void,
     options: UploadFileOptions = {},
   ): void {
-    const { isMaterial = false, isSave = true } = options;
+    const { isMaterial = false, isSave = true, onFailed } = options;
     void (async () => {
       const fileId = await this.uploadToStorage(file.path, onProgress);
-      if (fileId === undefined) return;
+      if (fileId === undefined) return onFailed?.();
       if (!isSave) {
         onComplete('', fileId);
         return;
@@ -253,7 +255,8 @@ export class MatrimonyCheckOrderService {
       const saved = isMaterial ? this.saveMaterial(file, materialTypeId, fileId) : this.saveUploadFile(file, materialTypeId, fileId, record.id);
       const recordId = await saved.catch(() => undefined);
       if (recordId !== undefined) onComplete(recordId, fileId);
-    })().catch(() => undefined);
+      else onFailed?.();
+    })().catch(() => onFailed?.());
   }
 
   /** Opens an uploaded file of an order: pictures full screen on their address, documents in the PDF viewer. */
