@@ -279,6 +279,8 @@ const VECTOR_ART = new Set([
   'ic_official_seal',
   'ic_camera',
   'ic_matter_delete',
+  'ic_uploader_refresh',
+  'ic_uploader_delete',
   'live_bg',
   'ic_pc_login',
   'ic_tqlm_right',

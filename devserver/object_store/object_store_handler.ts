@@ -62,6 +62,16 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
   }
   const key = objectStore.key(bucket, objectName);
   if (method === 'PUT') {
+    const heldPart = url.searchParams.get('uploadId') ? Number(url.searchParams.get('partNumber')) : NaN;
+    const holding = objectStore.script.holdParts ?? [];
+    if (holding.includes(heldPart)) {
+      objectStore.script.holdParts = holding.filter((p) => p !== heldPart);
+      entry.partNumber = heldPart;
+      // never answered: the client goes away (a reload) while the part is on its way
+      await new Promise<void>((resolve) => res.once('close', () => resolve()));
+      finish(entry, 0);
+      return;
+    }
     const body = await readBody(req);
     entry.bodyLength = body.length;
     const uploadId = url.searchParams.get('uploadId');

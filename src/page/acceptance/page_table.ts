@@ -3,6 +3,7 @@
 import type { NotaryAcceptBean } from '../../bean/notary_accept_bean';
 import { page, pageTable, placeholder } from '../../router/page_table';
 import type { LiveFaceSigner } from '../../service/live_face_service';
+import type { CvUploaderFilePageProps } from './file_helper_corvane/cv_uploader_file_page';
 
 type Text = string | undefined;
 
@@ -15,7 +16,7 @@ export default pageTable({
   ClientRecordTabPad: placeholder<{ personId: string; certificateName: number; certificateNo: string; historyCount: number; initialIndex: number }>(),
   NotarizationMatterPage: placeholder<{ isPad?: boolean }>(),
   ReviewRecords: placeholder<{ notaryItemId: Text }>(),
-  CvUploaderFilePage: placeholder<{ cvUploadFileInfoTableBeans: Record<string, unknown>[] | undefined }>(),
+  CvUploaderFilePage: page<CvUploaderFilePageProps>(() => import('./file_helper_corvane/cv_uploader_file_page')),
   DocEditPageV2: placeholder<{ url: string; title: string }>(),
   PartySignPage: placeholder(),
   SignLiveFaceResultPage: placeholder<LiveFaceSigner>(),
