@@ -2,7 +2,7 @@
 // one file or all of them. The host hands files over by opening this page with their rows.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { mipmap } from '../../../app_config';
+import { assetImage, mipmap } from '../../../app_config';
 import { useScreen } from '../../../adapter/use_screen';
 import { DocList } from '../../../bean/evidence_bean';
 import { FileList } from '../../../bean/file_list';
@@ -36,7 +36,7 @@ function Thumbnail({ row, side }: { row: CvUploadFileInfoTableBean; side: number
   };
   return (
     <Click onTap={open} testId="uploader-thumb" className={styles.thumb} style={{ width: side, height: side }}>
-      {FileList.isImage(suffix) ? <LocalFileImage path={row.filePath ?? ''} className={styles.thumbImage} /> : <img src={DocList.getIcon(suffix)} alt="" className={styles.thumbImage} />}
+      {FileList.isImage(suffix) ? <LocalFileImage path={row.filePath ?? ''} className={styles.thumbImage} /> : <img src={assetImage(DocList.getIcon(suffix))} alt="" className={styles.thumbImage} />}
     </Click>
   );
 }
