@@ -189,7 +189,7 @@ test('"全部删除" empties the list after asking', async ({ browser, request }
   const page = await context.newPage();
   await boot(page);
   await signInToHome(page, 'notary01', false);
-  await request.post('/obs/__script', { data: { failParts: [1, 1] } });
+  await script(request, [{ path: PART_URLS, times: 2, action: { kind: 'envelope', code: 500, message: '服务器繁忙' } }]);
   for (const name of ['甲.mp4', '乙.mp4']) await page.evaluate(([p, n]) => (window as any).__notary.writeTestFile(p, n), [`/session/tmp/${name}`, 10] as const);
   await openTransfer(page, [row('d-1', '/session/tmp/甲.mp4', { evidenceName: '甲.mp4', fileTotalLength: 10 }), row('d-2', '/session/tmp/乙.mp4', { evidenceName: '乙.mp4', fileTotalLength: 10 })]);
   await expect(transfer(page).getByTestId('uploader-count')).toHaveText('上传2项');
