@@ -121,7 +121,7 @@ const REACHED = `
   SelectPersonNonContactPage SignRecordListPage SignatureDocPage SignaturePage SmsPersonNonContactPage SmsVerifyCodePage TQWebViewPage TakePhotoPage
   TakeVideoPage VideoStorageListPage WebViewPage OrderCenterV2Widget MatterThingPageWidget
   MatrimonyCheckOrderPage CheckTransferPage NotaryWritCheckOrderPage AddNotaryWritCheckOrderPage
-  AcceptListPad AcceptSearchList CvUploaderFilePage NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
+  AcceptListPad AcceptSearchList CvUploaderFilePage EvidenceMaterialMainPage NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
   NonNotaryTerminatePage NonNotaryItemEditPage NonNotaryAcceptRemarkPage NonNotaryItemListPage NonNotaryItemSelectPage NonNotaryItemEditTabPage
 `.split(/\s+/).filter(Boolean);
 

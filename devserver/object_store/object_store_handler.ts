@@ -123,7 +123,8 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
     'content-type': object.contentType,
     'content-length': String(slice.length),
     'accept-ranges': 'bytes',
-    'content-disposition': `attachment; filename="${fileName.replace(/["\\\r\n]/g, '_')}"; filename*=UTF-8''${encodeURIComponent(fileName)}`,
+    // the plain name carries only printable ASCII (a header refuses anything else); the full name goes encoded
+    'content-disposition': `attachment; filename="${fileName.replace(/["\\\r\n]|[^\x20-\x7e]/g, '_')}"; filename*=UTF-8''${encodeURIComponent(fileName)}`,
     'cache-control': 'no-store',
     ...CORS,
   };
