@@ -41,12 +41,13 @@ test('phone: dimensions, the full dossier, opening, deleting, read-only, and a r
   await openTab(page, 'FE-1', true);
   await expect(tab(page).getByTestId('evidence-dimension')).toHaveText('卷宗目录');
   await expect(tab(page).getByTestId('evidence-show-all')).toHaveText('完整卷宗');
+  await expect(tab(page).getByTestId('evidence-group-title')).toHaveCount(3);
   expect(JSON.stringify(await bodies(request, '/notaryApp/api/app/allDictDetail', seq))).toContain('SHOW_DIMENSION');
   expect(await bodies(request, P + 'getDisplayType', seq)).toEqual([{}]);
   expect(await bodies(request, P + 'getNotaryFileFolderList', seq)).toEqual([{ notaryFileId: 'FE-1', showAll: false }]);
   expect((await gatewayLog(request, { after: seq, path: P + 'getNotaryFileFolderList' }))[0].queryText).toBe('notaryFileId=FE-1');
-  expect(await bodies(request, P + 'queryNotaryEvidenceDirectory', seq)).toEqual([{ notaryFileId: 'FE-1', directoryType: 1 }]);
   await expect(tab(page).getByTestId('evidence-group-title')).toHaveText(['申请材料', '继承公证', '其他有关材料']);
+  expect(await bodies(request, P + 'queryNotaryEvidenceDirectory', seq)).toEqual([{ notaryFileId: 'FE-1', directoryType: 1 }]);
   await expect(tile(page, 'A', '身份证.jpg')).toHaveCount(1);
   await expect(tile(page, 'A_M1', '身份证.jpg')).toHaveCount(1);
   await expect(tile(page, 'A_M1', '身份证.jpg').getByTestId('evidence-thumb')).toBeVisible();
@@ -122,5 +123,53 @@ test('phone: dimensions, the full dossier, opening, deleting, read-only, and a r
   await page.getByTestId('dialog').getByText('确认', { exact: true }).click();
   await expectToast(page, '卷宗已归档，不能修改证据材料');
   await expect(tile(page, 'B', '附件.zip')).toHaveCount(1);
+  await context.close();
+});
+
+test('phone: local files uploaded into a group, one failing, filed together; ten files refused', async ({ browser, request }, testInfo) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  await openTab(page, 'FE-3', true);
+  await expect(tab(page).getByTestId('evidence-group-title')).toHaveText(['申请材料', '继承公证', '其他有关材料']);
+  await expect(group(page, 'A').getByTestId('evidence-add')).toHaveCount(0);
+  await expect(group(page, 'A_M1').getByTestId('evidence-add')).toHaveCount(1);
+
+  const pick = async (count: number) => {
+    await waitSettled(page);
+    // the link ignores taps for 500 ms after its last one ended
+    await page.waitForTimeout(600);
+    const chooser = page.waitForEvent('filechooser');
+    await group(page, 'B').getByTestId('evidence-add').click();
+    for (const label of ['拍照', '从手机相册选择', '本地文件', '录像', '录音']) await expect(page.getByText(label, { exact: true })).toBeVisible();
+    await page.getByText('本地文件', { exact: true }).click();
+    await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `证据${i + 1}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${i}`) })));
+  };
+
+  // ten files: refused, nothing sent
+  let seq = await lastSeq(request);
+  await pick(10);
+  await expectToast(page, '选择上传的文件不要超过9个');
+  await expect(tab(page)).toBeVisible();
+  expect(await gatewayLog(request, { after: seq, path: '/notaryApp/api/app/fileServer/batchSaveFileInfo' })).toEqual([]);
+
+  // three files, the second failing
+  await page.evaluate(() => (window as any).__notary.failObsUpload('证据2.pdf'));
+  seq = await lastSeq(request);
+  await pick(3);
+  await expect(group(page, 'B').getByText('上传中…')).toHaveCount(3);
+  await expectToast(page, '上传成功');
+  const batch = await bodies(request, '/notaryApp/api/app/fileServer/batchSaveFileInfo', seq);
+  expect((batch[0].fileName as string[]).length).toBe(3);
+  const filed = await bodies(request, P + 'saveNotaryEvidenceDirectory', seq);
+  expect(filed).toHaveLength(1);
+  // the signed body leaves out keys whose value is null
+  expect(filed[0].notaryItemId ?? null).toBeNull();
+  expect(filed[0]).toMatchObject({ notaryFileId: 'FE-3', fileDirectoryCode: 'B', fileDirectoryName: '其他有关材料', evidenceDirectoryCode: '0', evidenceDirectoryName: '其他材料', personDirectory: [{ userId: '0', userName: '其他材料' }] });
+  expect((filed[0].fileId as string[]).length).toBe(2);
+  await expect(group(page, 'B').getByText('上传中…')).toHaveCount(0);
+  await expect(tile(page, 'B', '证据1.pdf')).toHaveCount(1);
+  await expect(tile(page, 'B', '证据3.pdf')).toHaveCount(1);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-uploaded.png') });
   await context.close();
 });

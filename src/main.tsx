@@ -72,6 +72,7 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     toasts: () => toastRecord.entries(),
     // a file of the app's file store holding `size` bytes of a known pattern (byte i is i mod 251)
     writeTestFile: (path: string, size: number) => writeTestFile(path, size),
+    failObsUpload: (fileName: string) => import('./host/obs_channel_standin').then((m) => m.failStandinUpload(fileName)),
     fileExists: (path: string) => import('./utils/file_store').then(({ fileStore }) => fileStore().exists(path)),
   };
   playBackgroundService(standIn);

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DictBean } from '../../../bean/dict_bean';
 import { MaterialSubListBean } from '../../../bean/material_sub_list_bean';
 import { dimensionLabel, groupKey, groupMaterials, groupName, groupsOf, hasSubDirectories, isSubDirectory } from './evidence_material_groups';
+import { placeholderSuffix } from './evidence_material_upload';
 import { EvidenceMaterialPath, EvidenceMaterialViewModel, thumbnailOf, type EvidenceMaterialEnv } from './evidence_material_view_model';
 
 const dirs = [
@@ -82,8 +83,22 @@ function road(answers: Record<string, unknown>, delays: Record<string, Promise<v
     toast: (t) => toasts.push(t),
     confirm: async () => true,
     loading: (work) => work(),
+    pickSource: async () => 2,
+    runSource: async () => ['/session/tmp/a.jpg', '/session/tmp/b.pdf', '/session/tmp/c'],
+    startObsUpload: async (paths, refresh) => {
+      uploads.push(paths);
+      finish = refresh;
+      return undefined;
+    },
+    obsCallbacks: () => {},
+    obsCallbacksAre: () => true,
+    wait: async (ms) => void waits.push(ms),
+    now: () => 1000,
   };
-  return { env, sent, toasts };
+  const uploads: string[][] = [];
+  const waits: number[] = [];
+  let finish: ((r: never[]) => void) | undefined;
+  return { env, sent, toasts, uploads, waits, finish: (r: unknown[]) => finish?.(r as never[]) };
 }
 
 describe('the view model', () => {
@@ -128,5 +143,44 @@ describe('the view model', () => {
   it('a thumbnail id leads to its address; a message stays as it came', async () => {
     expect(await thumbnailOf('f', { thumb: async () => 't-1', imageUrl: async (id) => `http://x/${id}` })).toBe('http://x/t-1');
     expect(await thumbnailOf('f', { thumb: async () => '文件不存在', imageUrl: async () => 'http://never' })).toBe('文件不存在');
+  });
+});
+
+describe('uploading from a group', () => {
+  const answers = {
+    [EvidenceMaterialPath.displayType]: 1,
+    '/notaryApp/api/app/notaryEvidenceDirectory/getNotaryFileFolderList': dirs,
+    [EvidenceMaterialPath.materials]: [],
+  };
+
+  it('shows placeholders under the sub-directory, files the ids that arrived, and reloads after the wait', async () => {
+    const road_ = road(answers);
+    const vm = new EvidenceMaterialViewModel('FE-1', true, road_.env);
+    await vm.getData();
+    await vm.onAddMaterialPress(vm.groups[1]);
+    expect(vm.materialsOf(vm.groups[1]).map((p) => [p.docName, p.suffix, p.id])).toEqual([['a.jpg', 'jpg', ''], ['b.pdf', 'pdf', ''], ['c', 'p/c', '']]);
+    await vm.onAddMaterialPress(vm.groups[2]);
+    expect(road_.toasts).toEqual(['请等待当前上传任务结束!']);
+    road_.finish([
+      { isSuccess: true, fileId: '11' },
+      { isSuccess: false, fileId: '12' },
+      { isSuccess: true, fileId: '13' },
+    ]);
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    const saved = road_.sent.find((s) => s.url === EvidenceMaterialPath.save)?.body;
+    expect(saved).toEqual({ notaryFileId: 'FE-1', notaryItemId: 'M1', fileId: ['11', '13'], fileDirectoryCode: 'A', fileDirectoryName: '申请材料', evidenceDirectoryCode: '0', evidenceDirectoryName: '其他材料', personDirectory: [{ userId: '0', userName: '其他材料' }] });
+    expect([road_.toasts.at(-1), road_.waits, vm.uploadBatches.size]).toEqual(['上传成功', [900], 0]);
+  });
+});
+
+describe('placeholder suffix', () => {
+  it.each([
+    ['/t/a.jpg', 'jpg'],
+    ['/t/abcd', 'bcd'],
+    ['ab', ''],
+    ['abc', 'abc'],
+  ])('%s gives %s', (path, suffix) => {
+    expect(placeholderSuffix(path)).toBe(suffix);
   });
 });

@@ -17,7 +17,7 @@ import { ArrowDropDownIcon, CancelRoundedIcon } from '../../../widget/icons';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
-import { dimensionLabel, groupKey, groupName, isSubDirectory, type GroupEntry } from './evidence_material_groups';
+import { dimensionLabel, groupKey, groupName, hasSubDirectories, isSubDirectory, type GroupEntry } from './evidence_material_groups';
 import { defaultEvidenceMaterialEnv, EvidenceMaterialViewModel } from './evidence_material_view_model';
 import styles from './evidence_material_main_page.module.css';
 
@@ -104,12 +104,18 @@ const Tile = observer(function Tile({ vm, material, side }: { vm: EvidenceMateri
 const GroupRow = observer(function GroupRow({ vm, entry, side }: { vm: EvidenceMaterialViewModel; entry: GroupEntry; side: number }): ReactNode {
   const sub = isSubDirectory(entry);
   const materials = vm.materialsOf(entry);
+  const canAdd = vm.editable && !hasSubDirectories(entry);
   return (
     <div className={styles.group} data-testid="evidence-group" data-key={groupKey(entry)}>
       <div className={sub ? `${styles.title} ${styles.subTitle}` : styles.title}>
         <span className={styles.titleText} data-testid="evidence-group-title">
           {groupName(entry)}
         </span>
+        {canAdd ? (
+          <Click testId="evidence-add" className={styles.add} onTap={() => vm.onAddMaterialPress(entry)}>
+            + 上传材料
+          </Click>
+        ) : null}
       </div>
       {materials.length > 0 ? (
         <div className={sub ? `${styles.tiles} ${styles.subTiles}` : styles.tiles}>

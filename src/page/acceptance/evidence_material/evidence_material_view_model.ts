@@ -6,6 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { DictBean } from '../../../bean/dict_bean';
 import { FileList } from '../../../bean/file_list';
 import { MaterialFolderListBean } from '../../../bean/material_folder_list_bean';
+import type { MaterialSaveBean } from '../../../bean/material_save_bean';
 import { MaterialSubListBean } from '../../../bean/material_sub_list_bean';
 import { HttpClient } from '../../../http/http_client';
 import { CorvaneUrlPath } from '../../../http/corvane_url_path';
@@ -19,6 +20,10 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
+import { ObsClient, OBSPresenter, type ObsBean } from '../../../presenter/obs_presenter';
+import { PickUtils } from '../../../utils/pick_file_utils';
+import { filingRecordOf, placeholderKey, placeholderOf, UPLOAD_MAX, UPLOAD_SOURCES } from './evidence_material_upload';
+import { runUploadSource } from './evidence_material_sources';
 import { contentDimension, groupKey, groupMaterials, groupName, groupsOf, isSubDirectory, type GroupEntry } from './evidence_material_groups';
 
 const P = '/notaryApp/api/app/notaryEvidenceDirectory/';
@@ -30,6 +35,7 @@ export const EvidenceMaterialPath = {
   deleteDocument: P + 'deletedDocument',
   deleteDetails: '/notaryApp/api/app/evidence/deleteDetails',
   move: P + 'moveTableEvidence',
+  save: P + 'saveNotaryEvidenceDirectory',
 } as const;
 
 export interface EvidenceMaterialEnv {
@@ -45,6 +51,18 @@ export interface EvidenceMaterialEnv {
   confirm(content: string): Promise<boolean>;
   /** Runs the work under the loading dialog. */
   loading<T>(work: () => Promise<T>): Promise<T>;
+  /** The source sheet: the chosen index, or undefined when dismissed. */
+  pickSource(labels: string[]): Promise<number | undefined>;
+  /** Runs a source (capture page, gallery, files, recorder): the paths to upload, or undefined. */
+  runSource(index: number): Promise<string[] | undefined>;
+  /** The storage client's upload of the paths; the refresh callback gets every file's result once. */
+  startObsUpload(paths: string[], refresh: (results: ObsBean[]) => void): Promise<false | undefined>;
+  /** Installs the storage client's failure and progress handlers (undefined removes them). */
+  obsCallbacks(failure: ((bean: ObsBean) => void) | undefined, progress: ((bean: ObsBean) => void) | undefined): void;
+  /** The current handlers, so that a closing tab removes only its own. */
+  obsCallbacksAre(failure: (bean: ObsBean) => void): boolean;
+  wait(ms: number): Promise<void>;
+  now(): number;
 }
 
 export const defaultEvidenceMaterialEnv = (ui: Pick<EvidenceMaterialEnv, 'confirm' | 'loading'>): EvidenceMaterialEnv => ({
@@ -60,6 +78,13 @@ export const defaultEvidenceMaterialEnv = (ui: Pick<EvidenceMaterialEnv, 'confir
   viewers: fileViewers,
   openPage: (name, args) => void openPageByName(name, args as { url: string; docName: string }),
   toast: (text) => ToastUtil.show(text),
+  pickSource: (labels) => PickUtils.showPickDialog({ list: labels, max: UPLOAD_MAX }),
+  runSource: (index) => runUploadSource(index),
+  startObsUpload: (paths, refresh) => OBSPresenter.instance.startObsUpload(paths, { refreshCallBack: refresh }),
+  obsCallbacks: (failure, progress) => ObsClient.instance.addCallBack(failure, progress),
+  obsCallbacksAre: (failure) => ObsClient.instance.failureHandler === failure,
+  wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+  now: () => Date.now(),
   ...ui,
 });
 
@@ -102,11 +127,14 @@ export class EvidenceMaterialViewModel extends PageViewModel {
     });
     const a = eventBus.on(MatterAddPerson).listen(() => void this.getData());
     const b = eventBus.on(AcceptPartyUpdate).listen(() => void this.getData());
+    if (editable) env.obsCallbacks(this.onObsFailure, this.onObsProgress);
     this.own({
       dispose: () => {
         a.cancel();
         b.cancel();
         this.loads.dispose();
+        // the storage client's handlers go with the tab while they are still its own
+        if (editable && env.obsCallbacksAre(this.onObsFailure)) env.obsCallbacks(undefined, undefined);
       },
     });
   }
@@ -267,5 +295,72 @@ export class EvidenceMaterialViewModel extends PageViewModel {
     const list = this.materialsByGroup.get(key);
     if (!list?.includes(material)) return;
     action(() => (this.materialsByGroup = new Map(this.materialsByGroup).set(key, list.filter((m) => m !== material))))();
+  }
+
+  // ---- uploads ----
+
+  private readonly onObsProgress = (bean: ObsBean) => {
+    let changed = false;
+    for (const batch of this.uploadBatches.values()) {
+      for (const m of batch) {
+        if (m.localPath === bean.filePath) {
+          m.uploadProgress = bean.progress / 100;
+          changed = true;
+        }
+      }
+    }
+    if (changed) action(() => (this.materialsByGroup = new Map(this.materialsByGroup)))();
+  };
+
+  private readonly onObsFailure = (bean: ObsBean) => {
+    const next = new Map<number, MaterialSubListBean[]>();
+    for (const [id, batch] of this.uploadBatches) next.set(id, batch.filter((m) => m.localPath !== bean.filePath));
+    action(() => (this.uploadBatches = next))();
+  };
+
+  /** "+ 上传材料" of a group: one upload at a time. */
+  async onAddMaterialPress(entry: GroupEntry): Promise<void> {
+    if (this.uploadBatches.size > 0) {
+      this.env.toast('请等待当前上传任务结束!');
+      return;
+    }
+    const { record, targetKey } = filingRecordOf(this.dimension, entry, this.notaryFileId);
+    const index = await this.env.pickSource(UPLOAD_SOURCES);
+    if (index === undefined || this.disposed) return;
+    const paths = await this.env.runSource(index);
+    if (!paths || this.disposed) return;
+    await this.uploadFile(paths, targetKey, record);
+  }
+
+  async uploadFile(paths: string[], targetKey: string, record: MaterialSaveBean): Promise<void> {
+    if (paths.length === 0 || this.uploadBatches.size > 0) return;
+    const batchId = this.env.now();
+    const placeholders = paths.map((p) => placeholderOf(p, record, targetKey));
+    const key = placeholderKey(record, targetKey);
+    action(() => {
+      this.materialsByGroup = new Map(this.materialsByGroup).set(key, [...(this.materialsByGroup.get(key) ?? []), ...placeholders]);
+      this.uploadBatches = new Map(this.uploadBatches).set(batchId, placeholders);
+    })();
+    const started = await this.env.startObsUpload(paths, (results) => void this.onBatchDone(batchId, record, results));
+    // the storage client refused before handing anything over: no result will come
+    if (started === false) await this.endBatch(batchId);
+  }
+
+  private async onBatchDone(batchId: number, record: MaterialSaveBean, results: ObsBean[]): Promise<void> {
+    for (const r of results) {
+      if (r.isSuccess === true && r.fileId !== '') record.fileId = [...(record.fileId ?? []), r.fileId];
+    }
+    const answer = await this.env.post(EvidenceMaterialPath.save, record.toJson() as Record<string, unknown>);
+    if (answer) this.env.toast('上传成功');
+    await this.endBatch(batchId);
+  }
+
+  private async endBatch(batchId: number): Promise<void> {
+    const waiting = this.uploadBatches.get(batchId)?.length ?? 0;
+    const next = new Map(this.uploadBatches);
+    next.delete(batchId);
+    action(() => (this.uploadBatches = next))();
+    await this.env.wait(300 * waiting);
+    if (!this.disposed) await this.getContentData();
   }
 }
