@@ -173,3 +173,4 @@ test('phone: local files uploaded into a group, one failing, filed together; ten
   await page.screenshot({ path: testInfo.outputPath('phone-uploaded.png') });
   await context.close();
 });
+
