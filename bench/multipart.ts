@@ -1,6 +1,8 @@
 // Multipart upload of 64 MiB to the loopback object store (8 MiB parts, five at a time), against
-// one plain pre-signed PUT of the same bytes: on plain loopback, and with the store answering each
-// request 50 ms late (a distant store's round trip). Prints both throughputs and their ratio.
+// one plain pre-signed PUT of the same bytes: on plain loopback; with the store answering each
+// request 50 ms late; and over a distant link of that round trip, where each connection also
+// carries at most one window (4 MiB) per round trip, as a TCP stream does. Prints both
+// throughputs and their ratio.
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { objectStore } from '../devserver/object_store/store';
@@ -9,7 +11,11 @@ import { uploadMultipart, type MultipartTransport } from '../src/utils/multipart
 
 const SIZE = 64 * 1024 * 1024;
 const ROUNDS = 3;
-const LATENCIES_MS = [0, 50];
+interface Link {
+  latencyMs: number;
+  windowBytes?: number;
+}
+const LINKS: Link[] = [{ latencyMs: 0 }, { latencyMs: 50 }, { latencyMs: 50, windowBytes: 4 * 1024 * 1024 }];
 
 async function gateway(base: string, method: 'GET' | 'POST', path: string, body: Record<string, unknown>): Promise<any> {
   const text = JSON.stringify(body);
@@ -52,8 +58,8 @@ async function multipart(base: string, blob: Blob): Promise<number> {
 }
 
 /** Best times of the plain PUT and of the multipart upload, in ms. */
-async function measure(base: string, blob: Blob, latencyMs: number): Promise<{ plainMs: number; multiMs: number }> {
-  const script = { latencyMs };
+async function measure(base: string, blob: Blob, link: Link): Promise<{ plainMs: number; multiMs: number }> {
+  const script = { ...link };
   objectStore.reset();
   objectStore.script = { ...script };
   await plainPut(base, blob);
@@ -71,7 +77,13 @@ async function measure(base: string, blob: Blob, latencyMs: number): Promise<{ p
   const mib = SIZE / 1024 / 1024;
   const plain = mib / (plainMs / 1000);
   const multi = mib / (multiMs / 1000);
-  console.log(latencyMs === 0 ? 'loopback:' : `store answering ${latencyMs} ms late (each PUT and part PUT):`);
+  console.log(
+    link.latencyMs === 0
+      ? 'loopback:'
+      : link.windowBytes
+        ? `a distant link: ${link.latencyMs} ms round trip, ${link.windowBytes / 1024 / 1024} MiB window per connection:`
+        : `store answering ${link.latencyMs} ms late (each PUT and part PUT):`,
+  );
   console.log(`  plain PUT   ${plain.toFixed(1)} MiB/s (${plainMs.toFixed(0)} ms, best of ${ROUNDS})`);
   console.log(`  multipart   ${multi.toFixed(1)} MiB/s (${multiMs.toFixed(0)} ms, 8 parts, 5 at a time, initiation and completion included)`);
   console.log(`  ratio       ${(multi / plain).toFixed(2)} of one plain PUT`);
@@ -85,12 +97,16 @@ export async function run(): Promise<void> {
     for (let i = 0; i < SIZE; i += 4096) bytes[i] = i & 0xff;
     const blob = new Blob([bytes]);
     let loopbackMs = 0;
-    for (const latencyMs of LATENCIES_MS) {
-      const { plainMs } = await measure(server.url, blob, latencyMs);
-      if (latencyMs === 0) loopbackMs = plainMs;
+    for (const link of LINKS) {
+      const { plainMs } = await measure(server.url, blob, link);
+      if (link.latencyMs === 0) loopbackMs = plainMs;
       // The second group of parts starts only when the first has ended, so a multipart upload of two
-      // groups waits for the round trip twice, one PUT once; sending the bytes costs them alike.
-      else console.log(`  two groups wait ${2 * latencyMs} ms, one PUT ${latencyMs} ms: the ratio can reach at most ${((loopbackMs + latencyMs) / (loopbackMs + 2 * latencyMs)).toFixed(2)} here`);
+      // groups waits for the round trip twice, one PUT once; with no window, sending the bytes costs
+      // them alike, and the five connections of a group gain nothing.
+      else if (!link.windowBytes) {
+        const ceiling = (loopbackMs + link.latencyMs) / (loopbackMs + 2 * link.latencyMs);
+        console.log(`  two groups wait ${2 * link.latencyMs} ms, one PUT ${link.latencyMs} ms: the ratio can reach at most ${ceiling.toFixed(2)} here`);
+      }
     }
   } finally {
     await server.close();

@@ -3,7 +3,8 @@
 // office refusing what the screens hide.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
-import { gatewayLog, lastSeq } from './http_gateway';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { png } from '../devserver/gateway/seed_office_home';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
@@ -20,11 +21,14 @@ const todayText = () => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 };
 
+/** A home menu entry of the signed-in user. */
+const menu = (page: Page, pad: boolean, name: string) => top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page').getByRole('button', { name, exact: true });
+
 test('phone: the requesting list, its filters and a revocation', async ({ browser, request }, testInfo) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
   let seq = await lastSeq(request);
-  await page.evaluate(() => (window as any).__notary.openPage('MatrimonyCheckOrderPage', { type: 'create' }));
+  await menu(page, false, '婚姻核查').click();
   const list = top(page).getByTestId('matrimony-check-order-page');
   await expect(list.getByText('婚姻核查', { exact: true })).toBeVisible();
   await expect(list.getByTestId('check-add')).toBeVisible();
@@ -90,20 +94,159 @@ test('phone: the requesting list, its filters and a revocation', async ({ browse
   await context.close();
 });
 
+/** An identity number with its right check character. */
+function idNumber(body: string): string {
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+  const sum = [...body].reduce((s, d, i) => s + Number(d) * weights[i], 0);
+  return body + '10X98765432'[sum % 11];
+}
+const picture = (name: string, shade: number) => ({ name, mimeType: 'image/png', buffer: png(90, 90, (x, y) => [shade, (x * 3) % 255, (y * 2) % 255]) });
+const PDF = { name: '授权书.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n') };
+const COMPLETE = '/durodoRovez/api/file/fileService/completeMultipartUpload';
+/** The order the phone journey creates and submits (the tablet journey finds it in its list). */
+let createdId = '';
+
+test('phone: a new marriage-check order with its persons, request and materials', async ({ browser, request }, testInfo) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  await menu(page, false, '婚姻核查').click();
+  const list = top(page).getByTestId('matrimony-check-order-page');
+  await expect(list.getByTestId('check-row').first()).toBeVisible();
+  let seq = await lastSeq(request);
+  await list.getByTestId('check-add').click();
+  const form = top(page).getByTestId('add-matrimony-check-page');
+  await expect(form.getByText('新增协查订单', { exact: true })).toBeVisible();
+  await expect(form.getByTestId('material-slot')).toHaveCount(2);
+  expect(await gatewayLog(request, { after: seq, path: `${C}getDicts` })).toHaveLength(1);
+  expect((await bodies(request, `${C}getApplyMaterialType`, seq)).map(own)).toEqual([{ verifyCheckType: 1, verifyCheckSubType: '1-102' }]);
+  const tile = (code: string) => form.getByTestId('sub-type-tile').filter({ has: page.locator(`[data-code="${code}"]`) });
+  await expect(tile('1-102')).toHaveClass(/subTileSelected/);
+  // a sub-type "即将上线" ignores taps
+  await expect(tile('1-105').getByTestId('sub-type-soon')).toBeVisible();
+  await tile('1-105').click();
+  await expect(tile('1-102')).toHaveClass(/subTileSelected/);
+  await expect(tile('1-105')).not.toHaveClass(/subTileSelected/);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-new-check-order.png') });
+
+  // the applicant: a valid number fills sex and birthday
+  await form.getByTestId('check-person-add').click();
+  const editor = top(page).getByTestId('matrimony-add-client-person-page');
+  await expect(editor.getByText('当事人信息', { exact: true })).toBeVisible();
+  await expect(editor.getByText('居民身份证')).toBeVisible();
+  await editor.getByPlaceholder('请输入证件号码').fill(idNumber('11010119880307101'));
+  await expect(editor.getByText('1988-03-07')).toBeVisible();
+  await editor.getByPlaceholder('请输入姓名').fill('刘洋');
+  await expect(editor.getByText('男', { exact: true })).toBeVisible();
+  await editor.getByRole('radio', { name: '是' }).click();
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-check-person.png') });
+  await editor.getByTestId('bottom-button').getByText('保存').click();
+  await expect(editor).toHaveCount(0);
+  const person = form.getByTestId('check-person');
+  await expect(person).toHaveCount(1);
+  await expect(person).toContainText('刘洋');
+  await expect(person).toContainText('申请人');
+  await expect(person).toContainText('1988-03-07');
+
+  // a second person cannot be the applicant too
+  await form.getByTestId('check-person-add').click();
+  const second = top(page).getByTestId('matrimony-add-client-person-page');
+  await expect(second.getByTestId('applicant-lock')).toHaveText('已设"刘洋"为申请人，无法增加申请人');
+  await second.getByRole('radio', { name: '是' }).click();
+  await expect(second.getByRole('radio', { name: '否' })).toHaveAttribute('aria-checked', 'true');
+  await expect(second.getByRole('radio', { name: '是' })).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('确定退出编辑吗?')).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(second).toHaveCount(0);
+  await expect(form.getByTestId('check-person')).toHaveCount(1);
+
+  // the first person's sex changed, then left: the person is unchanged
+  await person.getByTestId('check-person-edit').click();
+  const again = top(page).getByTestId('matrimony-add-client-person-page');
+  await again.getByText('性别').click();
+  await page.getByText('女', { exact: true }).last().click();
+  await expect(again.getByText('女', { exact: true })).toBeVisible();
+  await again.getByTestId('tool-bar-back').click();
+  await expect(page.getByText('确定退出编辑吗?')).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(again).toHaveCount(0);
+  await expect(person.getByText('男', { exact: true })).toBeVisible();
+
+  // the domicile from the city picker
+  await form.getByTestId('domicile-row').click();
+  const picker = page.getByTestId('city-picker');
+  const level = (n: number) => picker.locator(`[data-testid="city-picker-page"][data-level="${n}"]`);
+  const place = (n: number, name: string) => level(n).getByTestId('city-picker-row').filter({ hasText: new RegExp(`^${name}$`) });
+  await place(0, '江苏省').click();
+  await place(1, '南京市').click();
+  await place(2, '玄武区').click();
+  await expect(picker).toHaveCount(0);
+  await expect(form.getByTestId('domicile-row')).toContainText('江苏省南京市玄武区');
+  await form.getByTestId('authorized-row').getByRole('radio', { name: '是' }).click();
+
+  // "上传授权书" a PDF, two pictures into "婚姻证明材料" with one failed part retried
+  let chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('auth-letter-upload').click();
+  await page.getByText('本地文件').click();
+  await (await chooser).setFiles([PDF]);
+  await expect(form.getByTestId('auth-letter')).toHaveAttribute('data-state', 'uploaded');
+  await script(request, [{ path: COMPLETE, action: { kind: 'envelope', code: 500, message: '合并分片失败' } }]);
+  const proof = form.locator('[data-testid="material-slot"][data-slot="婚姻证明材料"]');
+  chooser = page.waitForEvent('filechooser');
+  await proof.getByTestId('material-add').click();
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles([picture('a.png', 40), picture('b.png', 160)]);
+  await expect(proof.getByTestId('material-preview')).toHaveCount(2);
+  await expect(proof.getByTestId('material-retry')).toHaveCount(1);
+  await expect(proof.getByTestId('material-retry')).toContainText('上传失败');
+  await expect(proof.locator('[data-state="uploaded"]')).toHaveCount(1);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-check-materials-failed.png') });
+  await proof.getByTestId('material-retry').click();
+  await expect(proof.locator('[data-state="uploaded"]')).toHaveCount(2);
+
+  // "提交协查": the order created, then submitted; its detail replaces the form
+  seq = await lastSeq(request);
+  await form.getByTestId('check-submit').click();
+  await expect(top(page).getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'MatrimonyCheckDetailPage');
+  await expect(toast(page, '订单创建成功')).toBeVisible();
+  const [created] = await bodies(request, `${C}createOrder`, seq);
+  const sent = own(created);
+  expect(sent).toMatchObject({ verifyCheckType: 1, verifyCheckSubType: '1-102', persons: [expect.objectContaining({ name: '刘洋', cardType: '111', gender: 1, birthday: '1988-03-07', isApplicant: true })] });
+  const info = sent.applyInfo as Record<string, unknown>;
+  expect(info.domicileArea).toMatch(/^\d+,\d+,\d+$/);
+  expect(info).not.toHaveProperty('marryArea');
+  expect(info).not.toHaveProperty('requestDesc');
+  expect(info.isAuthorized).toBe(true);
+  expect(info.authFiles).toEqual([expect.objectContaining({ fileName: '授权书.pdf', fileFormat: 'pdf' })]);
+  const materials = info.applyMaterials as { materialName: string; fileList: unknown[] }[];
+  expect(materials.map((m) => [m.materialName, m.fileList.length])).toEqual([['婚姻证明材料', 2], ['其他证明材料', 0], ['授权书', 0]]);
+  const [submitted] = await bodies(request, `${C}submit`, seq);
+  createdId = String(submitted.id);
+  expect(createdId).toMatch(/^mc-new-/);
+  await top(page).getByTestId('placeholder-back').click();
+  await expect(top(page).getByTestId('matrimony-check-order-page')).toBeVisible();
+  await context.close();
+});
+
 test('tablet: the assisting list and a hand-over to a colleague', async ({ browser, request }, testInfo) => {
   const { context, page } = await open(browser, TABLET_VIEWPORT);
   await signInToHome(page, 'padnotary', true);
   let seq = await lastSeq(request);
-  await page.evaluate(() => (window as any).__notary.openPage('MatrimonyCheckOrderPage', { type: 'assist' }));
+  await menu(page, true, '协查列表').click();
   const list = top(page).getByTestId('matrimony-check-order-page');
   await expect(list.getByText('协查列表', { exact: true })).toBeVisible();
-  await expect(list.getByTestId('check-row')).toHaveCount(6);
+  await expect(list.getByTestId('check-row')).toHaveCount(createdId ? 7 : 6);
   await expect(list.getByTestId('check-add')).toHaveCount(0);
   expect(await bodies(request, `${C}findHandlePage`, seq)).toHaveLength(1);
   const row = (id: string) => list.locator(`[data-testid="check-row"][data-order-id="${id}"]`);
   await expect(row('mc-107').getByTestId('check-row-actions').getByRole('button')).toHaveText(['开始协查', '转交']);
   await expect(row('mc-106').getByTestId('check-row-actions').getByRole('button')).toHaveText(['开始协查']);
   await expect(row('mc-103').getByTestId('check-row-actions').getByRole('button')).toHaveText(['转交', '办结']);
+  // the order the phone journey submitted reaches the assisting office (a "1-102" one: no "转交")
+  if (createdId) await expect(row(createdId).getByTestId('check-row-actions').getByRole('button')).toHaveText(['开始协查']);
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-matrimony-list.png') });
 
@@ -122,6 +265,19 @@ test('tablet: the assisting list and a hand-over to a colleague', async ({ brows
   await expect(list).toBeVisible();
   // the receiving user's id stands where the signing puts the signed-in user's; an empty phone is not sent
   expect(await bodies(request, `${C}transfer`, seq)).toEqual([expect.objectContaining({ orderId: 'mc-107', userId: 'u-2002', realName: '周琪', applicationClientId: 'office-pad-1' })]);
+
+  // the new-order form and its party editor on a tablet
+  await expect(toast(page, '转交成功')).toHaveCount(0);
+  await page.evaluate(() => (window as any).__notary.openPage('AddMatrimonyCheckOrderPage'));
+  const form = top(page).getByTestId('add-matrimony-check-page');
+  await expect(form.getByTestId('material-slot')).toHaveCount(2);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('tablet-new-check-order.png') });
+  await form.getByTestId('check-person-add').click();
+  const editor = top(page).getByTestId('matrimony-add-client-person-page');
+  await expect(editor.getByTestId('ocr-nfc-row')).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('tablet-check-person.png') });
   await context.close();
 });
 

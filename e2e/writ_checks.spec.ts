@@ -14,7 +14,7 @@ test('phone: the certificate checks, their filters and a new request', async ({ 
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
   let seq = await lastSeq(request);
-  await page.evaluate(() => (window as any).__notary.openPage('NotaryWritCheckOrderPage'));
+  await top(page).getByTestId('home-tab-page').getByRole('button', { name: '公证书核查', exact: true }).click();
   const list = top(page).getByTestId('notary-writ-check-order-page');
   await expect(list.getByTestId('writ-row')).toHaveCount(3);
   expect(await bodies(request, `${W}findPage`, seq)).toHaveLength(1);

@@ -276,6 +276,11 @@ export const AppConfig = {
 
 /** Pictures of the app drawn as vector artwork: asked for by their PNG names, served as SVG. */
 const VECTOR_ART = new Set([
+  'doc_audio',
+  'doc_pdf',
+  'doc_un_know',
+  'doc_video',
+  'doc_word',
   'ic_official_seal',
   'ic_camera',
   'ic_matter_delete',

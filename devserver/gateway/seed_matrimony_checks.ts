@@ -66,6 +66,12 @@ function seededOrder(): Json {
 
 const SUB_TYPE_NAMES: Record<string, string> = { '1-101': '婚姻状况', '1-102': '婚姻状况（加急）', '1-104': '婚姻登记档案' };
 
+/** The request's material slots of a sub-type: marriage proof (required), other proof and the authorisation letter ("91445"). */
+function materialSlots(subType: string): Json[] {
+  const slot = (n: number, materialName: string, materialType: string, uploadRequire: number) => ({ id: `slot-${subType}-${n}`, materialName, materialGroup: 'apply', materialType, orderSort: n, uploadRequire, verifyCheckType: '1', verifyCheckSubType: subType });
+  return [slot(1, '婚姻证明材料', '91441', 1), slot(2, '其他证明材料', '91442', 0), slot(3, '授权书', '91445', 0)];
+}
+
 /** An order of 东城 to 西城. */
 function eastOrder(n: number, requestStatus: number, personName: string, extra: Json = {}): Json {
   const subType = text(extra.verifyCheckSubType) || '1-101';
@@ -273,11 +279,12 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
   });
   post('cooperation/getUsers', (b) => ({ data: OFFICE_USERS[text(b.applicationClientId)] ?? OTHER_USERS }));
   gateway.route(C + 'cooperation/getDicts', () => ({ data: DICTS }));
-  post('cooperation/getApplyMaterialType', (b) =>
-    b.verifyCheckSubType === '1-101'
-      ? { data: [{ id: 'slot-apply-1', materialName: '授权委托书', materialGroup: 'apply', materialType: '1', orderSort: '1', uploadRequire: 1, verifyCheckType: '1', verifyCheckSubType: '1-101' }] }
-      : { data: [] },
-  );
+  post('cooperation/getApplyMaterialType', (b) => {
+    const subType = text(b.verifyCheckSubType);
+    if (subType === '1-101') return { data: [{ id: 'slot-apply-1', materialName: '授权委托书', materialGroup: 'apply', materialType: '1', orderSort: '1', uploadRequire: 1, verifyCheckType: '1', verifyCheckSubType: '1-101' }] };
+    if (!(subType in SUB_TYPE_NAMES)) return { data: [] };
+    return { data: materialSlots(subType) };
+  });
   post('verifyNotaryDocument/queryDocumentList', (b) =>
     find(b.orderId) ? { data: [{ id: 'doc-1', sourceWordFileId: 'w-1', updatedWordFileId: '', pdfFileId: 'pdf-1', docNumber: '', docName: '核查结果告知书', signatureStatus: false }] } : { data: [] },
   );

@@ -32,6 +32,9 @@ export const SEEDED_MENUS: Json[] = [
       entry('BUSINESS_GENERAL_ACCETANCE', '通用受理', 'ic_home_accept', 5),
       entry('V30_NOTARY_ADD', '新增受理', 'ic_home_add', 6),
       entry('ORDER_CENTER', '订单中心', 'ic_home_query', 7),
+      entry('HELP_MARRY', '婚姻核查', 'ic_home_record', 8),
+      entry('HELP_CHECK_ORDER', '协查列表', 'ic_home_query', 9),
+      entry('HELP_NOTARY_BOOK', '公证书核查', 'ic_home_record', 10),
     ],
   },
   {

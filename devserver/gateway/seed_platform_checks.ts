@@ -57,6 +57,7 @@ function page(records: Json[], json: unknown): Json {
 }
 
 export function seedPlatformChecks(gateway: FakeGateway): void {
+  gateway.onReset(() => resetPlatformChecks());
   gateway.route('/notaryApp/api/app/notaryPerson/liveFaceH5RecognizeDetectAuth', (_req, json) => ({
     data: {
       authCode: 0,

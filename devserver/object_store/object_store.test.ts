@@ -49,6 +49,20 @@ describe('fake object store', () => {
     expect(await ranged.text()).toBe('456789');
   });
 
+  it('keeps every byte of a PUT that a distant link delivers window by window', async () => {
+    await fetch(server.url + '/obs/__script', { method: 'POST', body: JSON.stringify({ latencyMs: 1, windowBytes: 1000 }) });
+    try {
+      const up = await call('/durodoRovez/api/appPortal/fileServer/getUploadUrl', { fileName: 'w.bin' });
+      const bytes = new Uint8Array(5500).map((_, i) => (i * 7) & 0xff);
+      expect((await fetch(up.data.url, { method: 'PUT', body: bytes })).status).toBe(200);
+      const reg = await call('/durodoRovez/api/appPortal/fileServer/uploadObsFile', { obsObjectName: up.data.obsObjectName, bucket: up.data.bucket });
+      const stored = await fetch(server.url + '/obs/__object?fileId=' + reg.data.fileId);
+      expect(new Uint8Array(await stored.arrayBuffer())).toEqual(bytes);
+    } finally {
+      await fetch(server.url + '/obs/__reset', { method: 'POST' });
+    }
+  });
+
   it('refuses a tampered signature and a pre-signed PUT that also carries Authorization', async () => {
     const up = await call('/notaryApp/api/app/fileServer/getUploadUrl', { fileName: 'a.png' });
     const tampered = up.data.url.replace(/Signature=[0-9a-f]/, 'Signature=z');

@@ -20,6 +20,33 @@ async function answerDelay(scripted: number | undefined): Promise<void> {
   if (ms > 0) await delay(ms);
 }
 
+/**
+ * The body of a stored object's PUT, as a distant link delivers it: with a window set, each window
+ * of bytes waits one round trip for the next (the iterator reads no more while it waits).
+ */
+const UPLOAD_LIMIT = 512 * 1024 * 1024;
+
+async function readUpload(req: IncomingMessage): Promise<Buffer> {
+  const window = objectStore.script.windowBytes ?? 0;
+  const rtt = objectStore.script.latencyMs ?? 0;
+  if (window <= 0 || rtt <= 0) return readBody(req, UPLOAD_LIMIT);
+  const chunks: Buffer[] = [];
+  let size = 0;
+  let unacknowledged = 0;
+  for await (const chunk of req) {
+    const buf = chunk as Buffer;
+    size += buf.length;
+    if (size > UPLOAD_LIMIT) throw new Error('body too large');
+    chunks.push(buf);
+    unacknowledged += buf.length;
+    while (unacknowledged >= window) {
+      await delay(rtt);
+      unacknowledged -= window;
+    }
+  }
+  return Buffer.concat(chunks);
+}
+
 function finish(entry: LoggedRequest, status: number): void {
   entry.status = status;
   entry.end = objectStore.now();
@@ -72,7 +99,7 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
       finish(entry, 0);
       return;
     }
-    const body = await readBody(req);
+    const body = await readUpload(req);
     entry.bodyLength = body.length;
     const uploadId = url.searchParams.get('uploadId');
     if (uploadId) {

@@ -78,6 +78,12 @@ export interface Script {
    * or HEAD) is answered this much later, on top of the delays above. Not consumed.
    */
   latencyMs?: number;
+  /**
+   * The window of that distant link, in bytes: a sender may have this much on its way before the
+   * store's acknowledgement, one round trip later, lets it send more. So each connection carries at
+   * most one window per `latencyMs`, as a TCP stream over such a link does. Unset: no limit.
+   */
+  windowBytes?: number;
 }
 
 const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;

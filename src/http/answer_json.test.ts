@@ -36,6 +36,30 @@ describe('parseAnswerJson gives what the general lossless reader gives', () => {
     expect(JSON.stringify(got, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v))).toBe(JSON.stringify(want, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v)));
   });
 
+  // A and B round to the same double, so only their place tells them apart.
+  const A = '1700000000000000001';
+  const B = '1700000000000000002';
+  it.each([
+    ['a repeated key that moves a later value up', `{"x": 0, "y": {"id": ${A}}, "x": {"id": ${B}}}`],
+    ['a repeated key at the top', `{"a": 1, "b": ${A}, "a": ${B}}`],
+    ['keys that are array indices come first', `{"b": {"id": ${A}}, "1": {"id": ${B}}}`],
+    ['a run inside a text beside an exponent of the same value', `[1.7e18, "x,${A}"]`],
+    ['a member-like run inside a text beside an exponent', `{"a": 1.7e18, "s": "k\\":${A}"}`],
+    ['a text opening with ":" beside an exponent', `{"b": ":${A}", "a": 1.7E18}`],
+    ['a run inside a text beside a long decimal', `{"a": ${A}.0, "s": " ${B}"}`],
+    ['a key ending in a backslash', `{"a\\\\": ${A}, "b": ${B}}`],
+    ['a text holding JSON beside ids', `{"p": "{\\"k\\":1}", "id": ${A}, "n": ${B}}`],
+  ])('keeps the right digits in place: %s', (_label, text) => {
+    const want = parseJsonLossless(text);
+    expect(JSON.stringify(parseAnswerJson(text), (_k, v) => (typeof v === 'bigint' ? `${v}n` : v))).toBe(JSON.stringify(want, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v)));
+  });
+
+  it('puts each id of a list in its own record', () => {
+    const records = Array.from({ length: 300 }, (_, i) => `{"id": ${1700000000000000000n + BigInt(i)}, "n": "第${i}号"}`);
+    const value = parseAnswerJson(`{"data": {"records": [${records.join(',')}]}}`) as { data: { records: Array<{ id: bigint }> } };
+    expect(value.data.records.map((r) => r.id)).toEqual(Array.from({ length: 300 }, (_, i) => 1700000000000000000n + BigInt(i)));
+  });
+
   it('keeps every digit of big integers and the members in place', () => {
     const value = parseAnswerJson(`{"id": ${BIG}, "list": [-${BIG}9, 9007199254740993], "__proto__": ${BIG}}`) as Record<string, unknown>;
     expect(value.id).toBe(12345678901234567890n);

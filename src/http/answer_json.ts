@@ -18,6 +18,7 @@ const MARK_CODE = 0xfdd0;
 const ESCAPED_MARK = /\\u[fF][dD][dD]0/;
 
 const BACKSLASH = 92;
+const QUOTE = 34;
 const MINUS = 45;
 const ZERO = 48;
 const NINE = 57;
@@ -77,12 +78,32 @@ function isDigit(c: number): boolean {
 }
 
 /**
- * Start and end of every run of 16 or more digits that looks like an unsafe integer literal, strings
- * not told apart: a run inside a string may be taken too. Looks at one character in 16 where there
- * are no digits.
+ * Whether the literal at `at` stands after a quote and a ":", as a member's value does. Inside a
+ * string that is a quote, a ":" and digits too; but then `memberBound` counts that ":" as well, the
+ * count of members it gives is more than the walk finds, and the in-place path gives up anyway.
  */
-function likelyUnsafeIntegers(text: string): number[] {
-  const found: number[] = [];
+function isMemberValue(text: string, at: number): boolean {
+  let b = at - 1;
+  while (isSpace(text.charCodeAt(b))) b--;
+  if (text.charCodeAt(b) !== COLON) return false;
+  b--;
+  while (isSpace(text.charCodeAt(b))) b--;
+  return text.charCodeAt(b) === QUOTE;
+}
+
+/** Bits of what `likelyUnsafeIntegers` saw. */
+const LONG_DECIMAL = 1;
+const NOT_ALL_MEMBERS = 2;
+
+/**
+ * Appends to `found` the start and end of every run of 16 or more digits that looks like an unsafe
+ * integer literal, strings not told apart: a run inside a string may be taken too. Looks at one
+ * character in 16 where there are no digits. Returns LONG_DECIMAL when a run of 16 or more digits
+ * stands before a "." (the integer part of a decimal that may lie beyond 2^53), and NOT_ALL_MEMBERS
+ * when a literal of `found` is not vouched for by `isMemberValue`.
+ */
+function likelyUnsafeIntegers(text: string, found: number[]): number {
+  let seen = 0;
   const n = text.length;
   // i is where the 16th digit of the next run could be.
   let i = SHORTEST_UNSAFE - 1;
@@ -102,11 +123,14 @@ function likelyUnsafeIntegers(text: string): number[] {
     while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
     if (end - start >= SHORTEST_UNSAFE) {
       const literal = unsafeLiteralAt(text, start, end);
-      if (literal >= 0) found.push(literal, end);
+      if (literal >= 0) {
+        found.push(literal, end);
+        if (!isMemberValue(text, literal)) seen |= NOT_ALL_MEMBERS;
+      } else if (text.charCodeAt(end) === DOT) seen |= LONG_DECIMAL;
     }
     i = end + SHORTEST_UNSAFE;
   }
-  return found;
+  return seen;
 }
 
 /** Appends the unsafe integer literals of text[from, to), a stretch outside strings. */
@@ -173,15 +197,120 @@ function restore(holder: Record<string, unknown> | unknown[], left: number): num
   return left;
 }
 
-/** The text with each literal of `found` written as a marked string. */
+// The in-place path: JSON.parse of the text as it came, then a walk that puts the exact value of
+// each literal of `found` where the parse left a rounded number. It needs the walk to meet the
+// literals in text order, one by one; what could break that is checked, and any doubt gives the
+// path up for the rewrite below:
+// - a run of `found` inside a string has no number in the tree, so the walk runs out of numbers
+//   before it runs out of literals; unless a number beyond 2^53 written as a decimal or with an
+//   exponent, which has no literal, stands in for it. Either no literal may be inside a string
+//   (each is vouched for as a member's value), or the text has no such number (`likelyUnsafeIntegers`
+//   reports the long decimals, `EXPONENT` finds every exponent);
+// - an object orders keys that are array indices before the others: such keys are refused;
+// - an object whose key stands twice keeps one place for both: the walk counts the keys it saw,
+//   which only equals the count of '":' in the text when no key stood twice.
+
+/** A digit before "e" or "E": an exponent may stand in the text. */
+const EXPONENT = /[0-9][eE]/;
+const SAFE = Number.MAX_SAFE_INTEGER;
+
+/** The walk's state: the text, its literals, the next one to place, the keys seen. */
+let walkText = '';
+let walkFound: number[] = [];
+let walkNext = 0;
+let walkKeys = 0;
+
+/** The exact value of the next literal, or undefined when there is none left. */
+function nextLiteral(): bigint | undefined {
+  const k = walkNext * 2;
+  if (k >= walkFound.length) return undefined;
+  walkNext++;
+  return BigInt(walkText.slice(walkFound[k], walkFound[k + 1]));
+}
+
+/** Places the literals under `holder`; false as soon as the text order cannot be trusted. */
+function placeLiterals(holder: Record<string, unknown> | unknown[]): boolean {
+  if (Array.isArray(holder)) {
+    for (let i = 0; i < holder.length; i++) {
+      const v = holder[i];
+      if (typeof v === 'number') {
+        if (v > SAFE || v < -SAFE) {
+          const exact = nextLiteral();
+          if (exact === undefined) return false;
+          holder[i] = exact;
+        }
+      } else if (v !== null && typeof v === 'object' && !placeLiterals(v as Record<string, unknown>)) return false;
+    }
+    return true;
+  }
+  for (const k in holder) {
+    walkKeys++;
+    const first = k.charCodeAt(0);
+    if (first >= ZERO && first <= NINE) return false;
+    const v = holder[k];
+    if (typeof v === 'number') {
+      if (v > SAFE || v < -SAFE) {
+        const exact = nextLiteral();
+        if (exact === undefined) return false;
+        // An own "__proto__" member (JSON.parse makes one) must not reach the prototype setter.
+        if (k === '__proto__') Object.defineProperty(holder, k, { value: exact, writable: true, enumerable: true, configurable: true });
+        else holder[k] = exact;
+      }
+    } else if (v !== null && typeof v === 'object' && !placeLiterals(v as Record<string, unknown>)) return false;
+  }
+  return true;
+}
+
+/** How many ':' of the text follow a '"' (white space between allowed): at least the members. */
+function memberBound(text: string): number {
+  let count = 0;
+  for (let i = text.indexOf(':'); i >= 0; i = text.indexOf(':', i + 1)) {
+    let b = i - 1;
+    let c = text.charCodeAt(b);
+    while (isSpace(c)) c = text.charCodeAt(--b);
+    if (c === QUOTE) count++;
+  }
+  return count;
+}
+
+/** The text parsed with the literals of `found` in place, or undefined when this path gives up. */
+function parseInPlace(text: string, found: number[]): JsonValue | undefined {
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch {
+    return undefined;
+  }
+  if (typeof value === 'number') return found.length === 2 && (value > SAFE || value < -SAFE) ? BigInt(text.slice(found[0], found[1])) : undefined;
+  if (value === null || typeof value !== 'object') return undefined;
+  walkText = text;
+  walkFound = found;
+  walkNext = 0;
+  walkKeys = 0;
+  try {
+    const placed = placeLiterals(value as Record<string, unknown>);
+    if (!placed || walkNext * 2 !== found.length || walkKeys !== memberBound(text)) return undefined;
+    return value;
+  } finally {
+    walkText = '';
+    walkFound = [];
+  }
+}
+
+/**
+ * The text with each literal of `found` written as a marked string. Joined from an array: a text
+ * built with `+=` is a rope that JSON.parse first flattens piece by piece, which costs about as
+ * much again as the parse in Chromium; `join` writes one flat string.
+ */
 function rewrite(text: string, found: number[]): string {
-  let out = '';
+  const pieces: string[] = [];
   let last = 0;
   for (let k = 0; k < found.length; k += 2) {
-    out += text.slice(last, found[k]) + '"' + MARK + text.slice(found[k], found[k + 1]) + '"';
+    pieces.push(text.slice(last, found[k]), '"' + MARK, text.slice(found[k], found[k + 1]), '"');
     last = found[k + 1];
   }
-  return out + text.slice(last);
+  pieces.push(text.slice(last));
+  return pieces.join('');
 }
 
 function parseRewritten(text: string, found: number[]): JsonValue {
@@ -196,8 +325,13 @@ function parseRewritten(text: string, found: number[]): JsonValue {
  * with every digit, everything else is what JSON.parse gives. Throws SyntaxError on malformed text.
  */
 export function parseAnswerJson(text: string): JsonValue {
-  const likely = likelyUnsafeIntegers(text);
+  const likely: number[] = [];
+  const seen = likelyUnsafeIntegers(text, likely);
   if (likely.length === 0) return JSON.parse(text) as JsonValue;
+  if ((seen & LONG_DECIMAL) === 0 && ((seen & NOT_ALL_MEMBERS) === 0 || !EXPONENT.test(text))) {
+    const placed = parseInPlace(text, likely);
+    if (placed !== undefined) return placed;
+  }
   if (text.includes(MARK) || (text.includes('\\u') && ESCAPED_MARK.test(text))) return parseJsonLossless(text);
   try {
     return parseRewritten(text, likely);

@@ -58,11 +58,13 @@ export class AppLocalCacheNetworkImage {
      * instead, for views that show their own error face.
      */
     readonly failedArtwork = true,
+    /** Keeps the picture under this key instead of its address (a stored file whose address changes). */
+    readonly cacheKey?: string,
   ) {}
 
-  /** The cache key is the source itself: one entry per URL and scale. */
+  /** The cache key is the source itself (one entry per URL and scale), or the caller's key. */
   get key(): string {
-    return `${this.url}@${this.scale}${this.sendToken ? '#token' : ''}${this.failedArtwork ? '' : '#strict'}`;
+    return `${this.cacheKey !== undefined ? `key:${this.cacheKey}` : `${this.url}@${this.scale}`}${this.sendToken ? '#token' : ''}${this.failedArtwork ? '' : '#strict'}`;
   }
 
   equals(other: unknown): boolean {

@@ -18,6 +18,10 @@ export interface CacheImageWidgetProps {
   fit?: BoxFit;
   progressBuilder?: (url: string, progress: ImageChunkEvent) => ReactNode;
   errorBuilder?: (url: string, error: unknown) => ReactNode;
+  /** Sends the session token (to the office's own back ends only). */
+  sendToken?: boolean;
+  /** Keeps the picture under this key instead of its address. */
+  cacheKey?: string;
 }
 
 /** The picture decoded to exactly width × height pixels (the source itself where the browser cannot resize). */
@@ -36,7 +40,7 @@ async function decodeSmall(objectUrl: string, width: number, height: number): Pr
 
 type Shown = { state: 'loading'; progress?: ImageChunkEvent } | { state: 'shown'; src: string } | { state: 'failed'; error: unknown };
 
-export function CacheImageWidget({ url, decodeWidth = 375, decodeHeight = 375, fit = 'scale-down', progressBuilder, errorBuilder }: CacheImageWidgetProps): ReactNode {
+export function CacheImageWidget({ url, decodeWidth = 375, decodeHeight = 375, fit = 'scale-down', progressBuilder, errorBuilder, sendToken = false, cacheKey }: CacheImageWidgetProps): ReactNode {
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
   useEffect(() => {
     let cancelled = false;
@@ -44,7 +48,7 @@ export function CacheImageWidget({ url, decodeWidth = 375, decodeHeight = 375, f
     setShown({ state: 'loading' });
     // A new source for a new address; the same address keeps the decoded picture.
     // a failed download goes to the caller's error view, not to the artwork
-    new AppLocalCacheNetworkImage(url, 1, false, false)
+    new AppLocalCacheNetworkImage(url, 1, sendToken, false, cacheKey)
       .load((loaded, total) => !cancelled && setShown({ state: 'loading', progress: { url, expectedTotalBytes: total, cumulativeBytesLoaded: loaded } }))
       .then((src) => decodeSmall(src, decodeWidth, decodeHeight))
       .then(
@@ -61,7 +65,7 @@ export function CacheImageWidget({ url, decodeWidth = 375, decodeHeight = 375, f
       cancelled = true;
       if (small?.startsWith('blob:')) URL.revokeObjectURL(small);
     };
-  }, [url, decodeWidth, decodeHeight]);
+  }, [url, decodeWidth, decodeHeight, sendToken, cacheKey]);
   if (shown.state === 'failed') return <>{errorBuilder?.(url, shown.error) ?? null}</>;
   if (shown.state === 'loading') return <>{shown.progress ? (progressBuilder?.(url, shown.progress) ?? null) : null}</>;
   return (

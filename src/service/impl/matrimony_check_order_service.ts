@@ -218,6 +218,17 @@ export class MatrimonyCheckOrderService {
     });
   }
 
+  /** The multipart upload of a local file to storage alone; the storage file id, or undefined when it failed. */
+  async uploadToStorage(path: string, onProgress?: (sent: number, total: number) => void): Promise<string | undefined> {
+    let fileId: string | undefined;
+    try {
+      await GlideAppUtils.uploadObsAppImageMultipartConcurrentWithDurodoRovez(path, onProgress, (id) => (fileId = id));
+    } catch {
+      return undefined;
+    }
+    return fileId;
+  }
+
   /**
    * Uploads one picked file in the background and saves it with the order; returns at once. The
    * completion gets the saved record's id and the storage file id, and is not called when the
@@ -233,8 +244,7 @@ export class MatrimonyCheckOrderService {
   ): void {
     const { isMaterial = false, isSave = true } = options;
     void (async () => {
-      let fileId: string | undefined;
-      await GlideAppUtils.uploadObsAppImageMultipartConcurrentWithDurodoRovez(file.path, onProgress, (id) => (fileId = id));
+      const fileId = await this.uploadToStorage(file.path, onProgress);
       if (fileId === undefined) return;
       if (!isSave) {
         onComplete('', fileId);

@@ -1,9 +1,8 @@
-// Views and pickers the person and unit editors share: the recognition and chip-read button row,
-// the dictionary, sex and date pickers, and the form's section header.
-import { CameraOutline, QuestionCircleOutline, ScanningOutline } from 'antd-mobile-icons';
+// Views and pickers the person and unit editors share: the dictionary, sex and date pickers, and
+// the form's section header (the recognition row is the kit's `OcrAndNfcView`).
 import type { ReactNode } from 'react';
 import { useKeyboardInset } from '../../../design/keyboard';
-import { CustomDialog, SingleDialog } from '../../../dialog/custom_dialog';
+import { CustomDialog } from '../../../dialog/custom_dialog';
 import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { AppUtils } from '../../../utils/app_utils';
 import { Click } from '../../../widget/click';
@@ -15,43 +14,6 @@ import type { RefreshXController } from '../../../utils/tq_refresh_status_delega
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import styles from './client_party_editor.module.css';
-
-export const NFC_PAY_NOTICE = 'NFC识别为按次付费功能，请知悉';
-
-export interface OcrAndNfcViewProps {
-  onOcr: () => void;
-  onNfc: () => void;
-  /** Without it the recognition half fills the row alone. */
-  showNfc: boolean;
-  hasNfc: boolean;
-  testId?: string;
-}
-
-/** "OCR识别" and "NFC识别" side by side; the help icon tells that a chip read is paid per read. */
-export function OcrAndNfcView({ onOcr, onNfc, showNfc, hasNfc, testId = 'ocr-nfc-row' }: OcrAndNfcViewProps): ReactNode {
-  return (
-    <div className={styles.ocrRow} data-testid={testId}>
-      <Click className={styles.ocrHalf} onTap={onOcr} testId="ocr-button">
-        <CameraOutline className={styles.blueIcon} fontSize={20} />
-        <span className={styles.blueText}>OCR识别</span>
-      </Click>
-      {showNfc ? (
-        <>
-          <div className={styles.ocrSplit} />
-          <div className={styles.ocrHalf}>
-            <Click className={styles.nfcTap} onTap={onNfc} testId="nfc-button">
-              <ScanningOutline className={hasNfc ? styles.blueIcon : styles.greyIcon} fontSize={20} />
-              <span className={hasNfc ? styles.blueText : styles.greyText}>NFC识别</span>
-            </Click>
-            <Click className={styles.help} testId="nfc-help" label="说明" onTap={() => void SingleDialog.show({ title: '提示', content: NFC_PAY_NOTICE })}>
-              <QuestionCircleOutline fontSize={16} />
-            </Click>
-          </div>
-        </>
-      ) : null}
-    </div>
-  );
-}
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

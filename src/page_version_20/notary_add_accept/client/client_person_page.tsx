@@ -9,9 +9,10 @@ import { CustomDialog } from '../../../dialog/custom_dialog';
 import { NativeFunc } from '../../../host/native_func';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { CustomItem, CustomItemType } from '../../../widget/custom_item';
+import { OcrAndNfcView } from '../../../widget/party/ocr_and_nfc_view';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { ClientPersonManager } from './client_person_manager';
-import { OcrAndNfcView, PartyEditorFrame, pickDate, pickEntry, pickSex, sexText } from './client_party_views';
+import { PartyEditorFrame, pickDate, pickEntry, pickSex, sexText } from './client_party_views';
 import styles from './client_party_editor.module.css';
 
 export interface ClientPersonPageProps {
