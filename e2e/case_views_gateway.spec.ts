@@ -19,6 +19,16 @@ async function openLab(browser: Browser, viewport: typeof PHONE_VIEWPORT, baseUR
   return { context, page };
 }
 
+/** The acceptance wizard (the lab's layout picks which) opened on `tab` for the case; left without saving. */
+async function wizardOn(page: Page, tab: string, placeholder: string, id: string) {
+  const wizard = page.getByTestId('add-accept-flow').or(page.getByTestId('add-accept-flow-pad'));
+  await expect(wizard.getByTestId('step-tab').filter({ hasText: tab })).toHaveAttribute('aria-selected', 'true');
+  await expect(wizard.locator(`[data-testid^="tab-placeholder-${placeholder}"]`)).toContainText(id);
+  await wizard.getByTestId('tool-bar-back').click();
+  await page.getByRole('button', { name: '直接退出' }).click();
+  await expect(wizard).toHaveCount(0);
+}
+
 /** Goes back from a placeholder page to the lab. */
 async function back(page: Page) {
   await page.getByTestId('placeholder-back').click();
@@ -37,13 +47,10 @@ for (const device of DEVICES) {
     await expect(cards.nth(2).locator('button')).toHaveCount(0);
     await page.getByTestId('lab-cases').screenshot({ path: testInfo.outputPath(`lab-cases-${device.name}.png`) });
 
-    // shortcut buttons: the wizard and the detail placeholders with their arguments
+    // shortcut buttons: the wizard on the step of the button, and the detail placeholders with their arguments
     if (device.pad) {
       await cards.nth(0).locator('button').filter({ hasText: /^费用$/ }).click();
-      await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'AddAcceptFlowPad');
-      await expect(page.getByTestId('placeholder-args')).toContainText('"step":"charge"');
-      await expect(page.getByTestId('placeholder-args')).toContainText('"id":"LV1"');
-      await back(page);
+      await wizardOn(page, '收费信息', 'AddChargeInfo', 'LV1');
       await cards.nth(1).locator('button').filter({ hasText: /^费用$/ }).click();
       await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'AcceptDetailPad');
       await expect(page.getByTestId('placeholder-args')).toContainText('{"id":"LV2","isShowMenu":true,"tabType":"charge"}');
@@ -54,9 +61,7 @@ for (const device of DEVICES) {
       await expect(page.getByTestId('placeholder-args')).toHaveText('{"id":"LV1","isShowMenu":true}');
       await back(page);
       await cards.nth(0).locator('button').filter({ hasText: /^录材料$/ }).click();
-      await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'AddAcceptFlowPad');
-      await expect(page.getByTestId('placeholder-args')).toContainText('"step":"material"');
-      await back(page);
+      await wizardOn(page, '证据材料', 'EvidenceMaterialMainPage', 'LV1');
     }
 
     // the more-menu of the undertaker's case at the review stage

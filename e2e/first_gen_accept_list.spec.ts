@@ -31,6 +31,18 @@ async function back(page: Page): Promise<void> {
   await waitSettled(page);
 }
 
+/** An editable case opened "编辑受理" on 基本信息; the back key leaves it without saving. */
+async function editedOnBaseInfo(page: Page, list: Locator, testId: string): Promise<void> {
+  const wizard = top(page).getByTestId(testId);
+  await expect(wizard.getByTestId('tool-bar')).toContainText('编辑受理');
+  await expect(wizard.getByTestId('step-tab').first()).toHaveAttribute('aria-selected', 'true');
+  await expect(wizard.getByTestId('add-base-info')).toBeVisible();
+  await waitSettled(page);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: '直接退出' }).click();
+  await expect(list).toBeVisible();
+}
+
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.getByTestId('notary-list').locator('[data-testid="accept-item"], [data-testid="accept-simple-item"], [data-testid="accept-item-pad"]').last().scrollIntoViewIfNeeded();
 }
@@ -91,8 +103,7 @@ test('phone: filters, paging with a failed page, simple rows, the cache, opening
   await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AcceptDetail');
   await back(page);
   await list.locator('[data-testid="accept-item"]').first().click();
-  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AddAcceptFlowPad');
-  await back(page);
+  await editedOnBaseInfo(page, list, 'add-accept-flow');
 
   // Simple rows: the parties, else the order number.
   await list.getByTestId('accept-list-mode').click();
@@ -150,6 +161,10 @@ test('tablet landscape: the tablet cards, the keyword field, the filters and ope
   await expect(page.getByTestId('guide-mask')).toHaveCount(0);
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('pad-list.png') });
+  // 4. An "LA" order opens the tablet detail.
+  await list.locator('[data-testid="accept-item-pad"]').filter({ hasText: 'LA2026' }).first().click();
+  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AcceptDetailPad');
+  await back(page);
 
   seq = await lastSeq(request);
   await list.locator('input').fill('张三');
@@ -161,7 +176,6 @@ test('tablet landscape: the tablet cards, the keyword field, the filters and ope
   await expect(list.getByTestId('drop-down-item').nth(3)).toHaveText('筛选');
 
   await list.locator('[data-testid="accept-item-pad"]').first().click();
-  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AddAcceptFlowPad');
-  await back(page);
+  await editedOnBaseInfo(page, list, 'add-accept-flow-pad');
   await context.close();
 });

@@ -1,8 +1,9 @@
 // The root the lab pages draw, as the app draws its own: the page stack with a first page and the
-// dialog stack, under the theme, with design units and font sizes following the screen.
+// dialog stack, under the theme and the adaptive layout root, with design units and font sizes following the screen.
 import { unstableSetRender } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ScreenAdaptWidget, TEAdaptPlatform } from '../src/adapter/screen_adapt_widget';
 import { ScreenUtil } from '../src/adapter/screen_adapter';
 import { useScreen } from '../src/adapter/use_screen';
 import { TQTheme } from '../src/design/tq_theme';
@@ -35,7 +36,9 @@ export function mountLabRoot(firstPage: ReactElement): PageNavigator {
     ScreenUtil.init(screen.designSize, screen.metrics);
     return (
       <TQTheme data={lightTheme()} global>
-        <PageNavigatorView navigator={nav} />
+        <ScreenAdaptWidget platformKey={screen.isPad ? TEAdaptPlatform.padPortrait : TEAdaptPlatform.phone}>
+          <PageNavigatorView navigator={nav} />
+        </ScreenAdaptWidget>
         <DialogHostView />
       </TQTheme>
     );

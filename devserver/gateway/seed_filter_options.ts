@@ -34,6 +34,9 @@ const CATEGORIES = [
   { name: '涉外民事', code: 2 },
   { name: '国内经济', code: 3 },
   { name: '涉外经济', code: 4 },
+  { name: '涉港公证', code: 5 },
+  { name: '涉澳公证', code: 6 },
+  { name: '涉台公证', code: 7 },
 ];
 
 /** The office's staff with their role codes ("gzy" notary, "gzyzl" notary assistant). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CaseStore } from './case_store';
-import { acceptPage, defineFirstGenCases, firstGenCases } from './seed_first_gen_office';
+import { acceptPage, areasFor, baseOf, defineFirstGenCases, firstGenCases, firstGenOffice, isEditable, proofread, resetFirstGenOffice, saveBase, updateLinkStatus } from './seed_first_gen_office';
 
 const cases = firstGenCases(new Date(2026, 0, 5));
 
@@ -36,5 +36,46 @@ describe('the first-generation office', () => {
     store.get('FG1001')!.parties.push({ personId: 'x', memberName: '新人' });
     const [first] = acceptPage({ current: '1', page: 1, size: 1, undertakerId: 'u-1001' }, cases, store).records as Record<string, unknown>[];
     expect(first).toMatchObject({ id: 'FG1001', dsr: '李四,新人', gzsx: '声明', realRecivePrice: 201 });
+  });
+});
+
+describe('the acceptance wizard in the first-generation office', () => {
+  const user = { id: 'u-1001', realName: '张明' };
+  const reset = () => resetFirstGenOffice();
+
+  it('refuses the base save and the link status of a case no longer editable, and takes them for an editable one', () => {
+    reset();
+    const closed = firstGenOffice.cases.find((c) => c.undertakerId === 'u-1001' && !isEditable(c))!;
+    const open = firstGenOffice.cases.find((c) => c.undertakerId === 'u-1001' && isEditable(c))!;
+    expect(saveBase({ id: closed.id, usePlace: '美国' }, user)).toMatchObject({ code: 403 });
+    expect(updateLinkStatus({ id: closed.id, linkStatus: 1 })).toMatchObject({ code: 403 });
+    expect(saveBase({ id: open.id, usePlace: '美国' }, user).data).toMatchObject({ id: open.id, usePlace: '美国' });
+    expect(baseOf(open).usePlace).toBe('美国');
+    expect(updateLinkStatus({ id: open.id, linkStatus: 4 }).code).toBeUndefined();
+    expect(firstGenOffice.linkStatus.get(open.id)).toBe(4);
+  });
+
+  it('creates a case of the signed-in user from a body without id; it heads the list', () => {
+    reset();
+    const saved = saveBase({ notaryType: 3, usePlace: '美国', usePlaceCode: '840' }, user).data as Record<string, unknown>;
+    expect(saved.id).toBe('FGN001');
+    const [first] = acceptPage({ current: '1', page: 1, size: 20, lcRadio: [1], undertakerId: 'u-1001' }).records as Record<string, unknown>[];
+    expect(first.id).toBe('FGN001');
+    expect(saveBase({ notaryType: 1 }, undefined)).toMatchObject({ code: 401 });
+  });
+
+  it('lets only the reviewer of a case at the issuing stage proofread', () => {
+    reset();
+    const issuing = firstGenOffice.cases.find((c) => c.undertakerId === 'u-1001' && baseOf(c).makeNotaryCheck === 3)!;
+    const other = firstGenOffice.cases.find((c) => c.undertakerId === 'u-1001' && baseOf(c).makeNotaryCheck === 1)!;
+    expect(proofread({ notaryFileId: issuing.id, issueRemark: 'x' }, 'u-2001', true)).toMatchObject({ code: 403 });
+    expect(proofread({ notaryFileId: other.id }, 'u-1001', true)).toMatchObject({ code: 403 });
+    expect(proofread({ notaryFileId: issuing.id, issueRemark: 'ok' }, 'u-1001', true).code).toBeUndefined();
+    expect(baseOf(issuing).makeNotaryCheck).toBe(4);
+  });
+
+  it('offers only foreign areas for categories 3 and 4', () => {
+    expect(areasFor('3').map((a) => a.code)).not.toContain('156');
+    expect(areasFor(null).map((a) => a.code)).toContain('156');
   });
 });

@@ -3,7 +3,8 @@
 // query with every filter key and paging, and the office's charge-status list. Other first-generation
 // seeds answer for their own cases ("F1"); their requests are passed on.
 import { caseStoreOf, fee, matter, type CaseStore } from './case_store';
-import type { Endpoint, FakeGateway } from './fake_gateway';
+import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
+import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -17,13 +18,44 @@ export const FIRST_GEN_USERS = ['u-1001', 'u-2001'];
 const NAMES = ['张三', '李四', '王五', '赵六', '钱七', '孙八', '周九', '吴十'];
 const MATTERS = ['委托', '声明', '学历', '出生', '无犯罪记录', '亲属关系'];
 
-export const FIRST_GEN_DICTIONARIES: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
-  CHARGE_STATUS: [
-    { label: '未收费', sort: 1, value: '1', typeCode: 'CHARGE_STATUS' },
-    { label: '已收费', sort: 2, value: '2', typeCode: 'CHARGE_STATUS' },
-    { label: '部分收费', sort: 3, value: '3', typeCode: 'CHARGE_STATUS' },
-  ],
+type DictEntry = { label: string; sort: number; value: unknown; typeCode: string };
+const dict = (typeCode: string, rows: Array<[unknown, string]>): DictEntry[] => rows.map(([value, label], i) => ({ label, sort: i + 1, value, typeCode }));
+
+export const FIRST_GEN_DICTIONARIES: Record<string, DictEntry[]> = {
+  CHARGE_STATUS: dict('CHARGE_STATUS', [['1', '未收费'], ['2', '已收费'], ['3', '部分收费']]),
+  // the base-information form of the acceptance wizard
+  DURATION: dict('DURATION', [['1', '永久'], ['2', '长期'], ['3', '短期']]),
+  ARCHIVES_CATEGORY: dict('ARCHIVES_CATEGORY', [['NOTARY_ELECTRONICS_MATERIAL', '电子档案'], ['NOTARY_PAPER_MATERIAL', '纸质档案']]),
+  BUSINESS_CLASSIFICATION: dict('BUSINESS_CLASSIFICATION', [['1', '民事'], ['2', '经济']]),
+  ORDER_AUTH: dict('ORDER_AUTH', [['1', '单认证'], ['2', '双认证'], ['0', '不认证']]),
+  LABEL_TYPE: dict('LABEL_TYPE', [['1', '老年人'], ['2', '残疾人'], ['3', '绿色通道']]),
+  PURPOSE: dict('PURPOSE', [['1', '旅游'], ['2', '留学'], ['3', '探亲'], ['4', '工作']]),
+  TRANSLATION_LANGUAGE_TYPE: dict('TRANSLATION_LANGUAGE_TYPE', [['en', '英语'], ['ja', '日语'], ['fr', '法语'], ['zh-TW', '繁体中文']]),
+  CLOSE_FILE: dict('CLOSE_FILE', [['1', '商业秘密'], ['2', '个人隐私']]),
 };
+
+/** Countries and areas of the place-of-use picker, with their translation languages and numbering rule. */
+const lang = (code: string, name: string) => ({ code, name });
+export const FIRST_GEN_AREAS: Json[] = [
+  { name: '内地（大陆）', code: '156', noRule: '1', translations: [] },
+  { name: '中国香港', code: '344', noRule: '2', translations: [lang('zh-TW', '繁体中文'), lang('en', '英语')] },
+  { name: '中国澳门', code: '446', noRule: '2', translations: [lang('zh-TW', '繁体中文')] },
+  { name: '中国台湾', code: '158', noRule: '3', translations: [lang('zh-TW', '繁体中文')] },
+  { name: '美国', code: '840', noRule: '4', translations: [lang('en', '英语')] },
+  { name: '加拿大', code: '124', noRule: '4', translations: [lang('en', '英语'), lang('fr', '法语')] },
+  { name: '新加坡', code: '702', noRule: '4', translations: [lang('en', '英语')] },
+  { name: '澳大利亚', code: '036', noRule: '4', translations: [lang('en', '英语')] },
+  { name: '日本', code: '392', noRule: '4', translations: [lang('ja', '日语')] },
+  { name: '英国', code: '826', noRule: '4', translations: [lang('en', '英语')] },
+  { name: '法国', code: '250', noRule: '4', translations: [lang('fr', '法语')] },
+];
+const HOME_AREAS = ['156', '344', '446', '158'];
+
+/** The areas offered for a category: abroad ("3", "4") only the foreign ones; no category all of them. */
+export function areasFor(categoryCode: unknown): Json[] {
+  if (categoryCode === '3' || categoryCode === '4') return FIRST_GEN_AREAS.filter((a) => !HOME_AREAS.includes(String(a.code)));
+  return FIRST_GEN_AREAS;
+}
 
 export interface FirstGenCase extends Json {
   id: string;
@@ -72,6 +104,8 @@ export function firstGenCases(now: Date = new Date()): FirstGenCase[] {
         createdDate: base - i * 3600_000,
         childrenItem: [{ itemId: `I${no}`, notaryItemName: MATTERS[i % MATTERS.length], flowStatus: flow, closeCaseType: closed ? '1' : '0' }],
         closeCaseType: closed ? '1' : '0',
+        // the card's shortcuts ("详情", "费用", "录材料") show for a case not deleted
+        deleted: false,
       });
     }
   }
@@ -106,15 +140,128 @@ export function matchesAcceptQuery(c: FirstGenCase, b: Body): boolean {
 
 export interface FirstGenOffice {
   cases: FirstGenCase[];
+  /** The base information of the cases whose base was loaded or saved, by case id. */
+  bases: Map<string, Json>;
+  /** The link status last posted per case. */
+  linkStatus: Map<string, number>;
+  created: number;
 }
 
-export const firstGenOffice: FirstGenOffice = { cases: firstGenCases() };
+export const firstGenOffice: FirstGenOffice = { cases: firstGenCases(), bases: new Map(), linkStatus: new Map(), created: 0 };
+
+/** A case that may still be edited: accepting, not closed, not an "LA" order. */
+export function isEditable(c: FirstGenCase): boolean {
+  return c.flow === 1 && c.closeCaseType === '0' && !c.orderNo.startsWith('LA');
+}
+
+const caseNumber = (c: FirstGenCase): number => Number(c.id.slice(-3)) || 0;
+
+/**
+ * The base information of a seeded case. By its number: every fourth from the second is at the
+ * approval stage (`makeNotaryCheck` 1), every fourth from the third at issuing (3, the user its
+ * reviewer); every eighth from the second has two documents waiting for the staff's signature.
+ */
+export function baseOf(c: FirstGenCase): Json {
+  const known = firstGenOffice.bases.get(c.id);
+  if (known) return known;
+  const n = caseNumber(c);
+  const base: Json = {
+    id: c.id,
+    orderNo: c.orderNo,
+    orderSerouce: '1',
+    undertakerId: c.undertakerId,
+    undertakerName: c.undertakerName,
+    notaryId: c.notaryId,
+    notaryName: c.undertakerName,
+    applyDate: c.applyDate,
+    acceptDate: c.acceptDate,
+    notaryType: c.notaryType,
+    confidential: 0,
+    urgent: c.urgent,
+    purpose: '旅游',
+    usePlace: '内地（大陆）',
+    usePlaceCode: '156',
+    acceptType: c.acceptType,
+    deadLine: 1,
+    archiveType: 'NOTARY_ELECTRONICS_MATERIAL',
+    makeNotaryCheck: n % 4 === 2 ? 1 : n % 4 === 3 ? 3 : 0,
+    reviewerId: n % 4 === 3 ? c.undertakerId : '',
+    needTranslate: 0,
+    businessType: 1,
+    flowStatus: c.flow,
+    closeCaseType: c.closeCaseType,
+    label: '',
+  };
+  firstGenOffice.bases.set(c.id, base);
+  return base;
+}
+
+/** Staff signing of a case: online signing on, two documents waiting on every eighth from the second. */
+export function signJudgeOf(c: FirstGenCase): Json {
+  return { notaryOnlineSign: true, noSignDocNum: caseNumber(c) % 8 === 2 ? 2 : 0 };
+}
+
+const NOT_EDITABLE = '卷宗已不在受理阶段，无法修改';
+
+/**
+ * Saves the base information: a body without id creates a case of the signed-in user; a case
+ * that may no longer be edited is refused (403), whatever the screen showed.
+ */
+export function saveBase(b: Body, user: { id: string; realName: string } | undefined): { code?: number; message?: string; data?: unknown } {
+  if (!user) return fail('未登录', 401);
+  const id = typeof b.id === 'string' ? b.id : '';
+  if (id === '') {
+    firstGenOffice.created += 1;
+    const no = String(firstGenOffice.created).padStart(3, '0');
+    const c: FirstGenCase = {
+      id: `FGN${no}`, orderNo: `DD2027${no}`, dsr: '', gzsx: '', notaryNo: '', gzsbh: '', undertakerId: user.id, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
+      notaryType: Number(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: Number(b.urgent) || 0, acceptType: Number(b.acceptType) || 1, realRecivePrice: 0,
+      acceptDate: Number(b.acceptDate) || Date.now(), applyDate: Number(b.applyDate) || Date.now(), createdDate: Date.now(), childrenItem: [], closeCaseType: '0',
+    };
+    firstGenOffice.cases.unshift(c);
+    for (const store of stores) store.define({ id: c.id, parties: [], matters: [] });
+    const saved = { ...b, id: c.id, orderNo: c.orderNo, flowStatus: 1, closeCaseType: '0' };
+    firstGenOffice.bases.set(c.id, saved);
+    return { data: saved };
+  }
+  const c = firstGenOffice.cases.find((x) => x.id === id);
+  if (!c) return fail('卷宗不存在');
+  if (!isEditable(c)) return fail(NOT_EDITABLE, 403);
+  const saved = { ...baseOf(c), ...b, id, orderNo: c.orderNo, flowStatus: c.flow, closeCaseType: c.closeCaseType };
+  firstGenOffice.bases.set(id, saved);
+  if (typeof b.notaryType === 'number') c.notaryType = b.notaryType;
+  return { data: saved };
+}
+
+/** The link status (the wizard's step) of an editable case. */
+export function updateLinkStatus(b: Body): { code?: number; message?: string; data?: unknown } {
+  const c = firstGenOffice.cases.find((x) => x.id === b.id);
+  if (!c) return fail('卷宗不存在');
+  if (!isEditable(c)) return fail(NOT_EDITABLE, 403);
+  if (typeof b.linkStatus !== 'number') return fail('缺少环节');
+  firstGenOffice.linkStatus.set(c.id, b.linkStatus);
+  return { data: null };
+}
+
+/** Proofreading at the issuing stage: only the case's reviewer, only while `makeNotaryCheck` is 3. */
+export function proofread(b: Body, userId: string | undefined, passed: boolean): { code?: number; message?: string; data?: unknown } {
+  const c = firstGenOffice.cases.find((x) => x.id === b.notaryFileId);
+  if (!c) return fail('卷宗不存在');
+  const base = baseOf(c);
+  if (base.makeNotaryCheck !== 3 || base.reviewerId !== userId) return fail('当前用户不能核稿', 403);
+  base.makeNotaryCheck = passed ? 4 : 1;
+  base.issueRemark = b.issueRemark ?? '';
+  return { data: null };
+}
 
 /** The stores that hold the office's cases (one per seeded gateway), defined again at a reset. */
 const stores = new Set<CaseStore>();
 
 export function resetFirstGenOffice(): void {
   firstGenOffice.cases = firstGenCases();
+  firstGenOffice.bases = new Map();
+  firstGenOffice.linkStatus = new Map();
+  firstGenOffice.created = 0;
   for (const store of stores) defineFirstGenCases(store, firstGenOffice.cases);
 }
 
@@ -165,5 +312,49 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
     if (isOurs(b)) return { data: acceptPage(b, firstGenOffice.cases, store) };
     if (earlier) return earlier(req, json);
     return fail('查询失败');
+  });
+
+  const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user as { id: string; realName: string; applicationClientId?: string; roleCodes?: unknown } | undefined;
+  const ours = (id: unknown) => firstGenOffice.cases.find((c) => c.id === id);
+  /** Routes `path` for this office's cases; others go to the seed that answered before. */
+  const wrap = (path: string, mine: (b: Body, req: GatewayRequest) => { code?: number; message?: string; data?: unknown } | undefined) => {
+    const before = gateway.endpointAt(path);
+    gateway.route(path, (req, json) => {
+      const answer = mine(bodyOf(json), req);
+      if (answer) return answer;
+      return before ? before(req, json) : fail('卷宗不存在');
+    });
+  };
+  const F = '/notaryApp/api/app/';
+  wrap(F + 'notaryFile/loadNotaryFile', (b) => {
+    const c = ours(b.id);
+    return c ? { data: baseOf(c) } : undefined;
+  });
+  wrap(F + 'notaryFile/saveNotaryFileBase', (b, req) => (b.id === undefined || b.id === null || ours(b.id) ? saveBase(b, userOf(req)) : undefined));
+  wrap(F + 'notaryFile/updateLinkStatus', (b) => (ours(b.id) ? updateLinkStatus(b) : undefined));
+  wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req) => {
+    const c = ours(decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1)));
+    if (!c) return undefined;
+    return { data: { makeNotaryCheck: baseOf(c).makeNotaryCheck === 0, commitMakeNotaryCheck: false, sendApproval: false, stop: isEditable(c), invalid: isEditable(c), edit: isEditable(c) } };
+  });
+  wrap(F + 'notaryItem/findNotaryItemPage', (b) => {
+    if (!ours(b.notaryFileId)) return undefined;
+    const matters = store.get(b.notaryFileId)?.matters ?? [];
+    const size = typeof b.size === 'number' && b.size > 0 ? b.size : 10;
+    return { data: { current: 1, pages: 1, total: matters.length, records: matters.slice(0, size).map((m) => ({ id: m.notaritemId, notaryItemName: m.gzsx })) } };
+  });
+  wrap(F + 'notarySmallDocSign/findSignJudge', (b) => {
+    const c = ours(b.notaryFileId);
+    return c ? { data: signJudgeOf(c) } : undefined;
+  });
+  wrap(F + 'notaryIssuanceReview/commitProofread', (b, req) => (ours(b.notaryFileId) ? proofread(b, userOf(req)?.id, true) : undefined));
+  wrap(F + 'notaryIssuanceReview/rejectProofread', (b, req) => (ours(b.notaryFileId) ? proofread(b, userOf(req)?.id, false) : undefined));
+  wrap(F + 'nonContact/getNotaryOffice', (_b, req) => (userOf(req) ? { data: { newNonContact: true } } : fail('未登录', 401)));
+  wrap(F + 'getCity', (b) => ({ data: areasFor(b.categoryCode) }));
+  wrap('/durodoRovez/api/appPortal/user/getDefaultNotary', (_b, req) => {
+    const user = userOf(req);
+    if (!user) return fail('未登录', 401);
+    const roles = Array.isArray(user.roleCodes) ? user.roleCodes : [];
+    return { data: roles.includes('gzy') ? { id: user.id, realName: user.realName } : null };
   });
 }

@@ -1,16 +1,20 @@
 // First-generation cases: the acceptance list, the case flow and detail, parties, matters,
 // documents, evidence uploads and signing.
-import type { NotaryAcceptBean } from '../../bean/notary_accept_bean';
 import { page, pageTable, placeholder } from '../../router/page_table';
 import type { LiveFaceSigner } from '../../service/live_face_service';
 import type { CvUploaderFilePageProps } from './file_helper_corvane/cv_uploader_file_page';
+import type { AddAcceptFlowArgs } from './add_accept_flow/add_accept_flow_view_model';
 
 type Text = string | undefined;
 
 export default pageTable({
   AcceptListPad: page(() => import('./accept_list/accept_list_page')),
   AcceptSearchList: page(() => import('./accept_search/accept_search_list_page')),
-  AddAcceptFlowPad: placeholder<{ step: string; bean?: NotaryAcceptBean }>(),
+  AddAcceptFlowPad: page<AddAcceptFlowArgs>(() => import('./add_accept_flow/add_accept_flow_page')),
+  NotarySignPage: placeholder<{ notaryFileId: Text; orderNo: Text; signStep: string }>(),
+  SubmitExamineAndApprovePage: placeholder<{ notaryFileId: Text }>(),
+  MoreForSubmitReview: placeholder<{ notaryFileId: Text; notaryName: Text }>(),
+  MoreForSubmitReviewPad: placeholder<{ notaryFileId: Text; notaryName: Text }>(),
   AcceptDetail: placeholder<{ id: Text; isShowMenu: boolean; tabType?: string }>(),
   AcceptDetailPad: placeholder<{ id?: Text; notaryFileId?: Text; notaryFileNo?: Text; orderNo?: Text; isShowMenu: boolean; tabType?: string }>(),
   ClientRecordTabPad: placeholder<{ personId: string; certificateName: number; certificateNo: string; historyCount: number; initialIndex: number }>(),

@@ -1,0 +1,417 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ContactInfo } from '../../../bean/contact_info';
+import { DictBean } from '../../../bean/dict_bean';
+import { NotaryCategory } from '../../../bean/notary_matter_bean';
+import { SaveNotaryBase } from '../../../bean/save_notary_base';
+import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
+import { setSignedInUserReader } from '../../../utils/session_user';
+import { acceptFlowTabsOf } from './add_accept_flow_tabs';
+import {
+  AddAcceptFlowViewModel,
+  allowedSubmission,
+  btnTitleOf,
+  linkStatusAt,
+  linkStatusNumber,
+  linkStatusOfMove,
+  linkStatusText,
+  needsStaffSigning,
+  NotaryLinkStatus,
+  proofreadSucceeded,
+  type AddAcceptFlowEnv,
+} from './add_accept_flow_view_model';
+import {
+  _getSelectedList,
+  AddBaseInfoViewModel,
+  applyCategory,
+  checkBaseInfo,
+  completeBaseInfo,
+  joinPeople,
+  toggleLabel,
+  usualAreas,
+  type AddBaseInfoEnv,
+} from './add_base_info_view_model';
+import { BaseInfoTabKey, type BaseInfoTabState } from './base_info_tab_key';
+
+beforeEach(() => setSignedInUserReader(() => ({ id: 'me', realName: '张明', applicationClientId: 'o1' })));
+afterEach(() => setSignedInUserReader(() => ({ id: '', realName: '', applicationClientId: '' })));
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const base = (json: Record<string, unknown>) => SaveNotaryBase.fromJson(json);
+
+describe('link status', () => {
+  it('numbers the steps by position, with their text form', () => {
+    expect(Object.values(NotaryLinkStatus).map(linkStatusNumber)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(linkStatusText(NotaryLinkStatus.notaryDoc)).toBe('NotaryLinkStatus.notaryDoc');
+  });
+
+  it.each([
+    // target, guarded move, tablet tap
+    [1, 1, 1],
+    [5, 5, 5],
+    [6, 7, 6],
+    [7, undefined, 7],
+  ])('position %i: a guarded move posts %s, a tablet tap %s', (target, move, tap) => {
+    const number = (s: NotaryLinkStatus | undefined) => (s === undefined ? undefined : linkStatusNumber(s));
+    expect(number(linkStatusOfMove(target))).toBe(move);
+    expect(number(linkStatusAt(target))).toBe(tap);
+  });
+
+  it.each([
+    [undefined, true, 7],
+    [{ acceptType: 1 }, true, 7],
+    [{ acceptType: 4 }, true, 7],
+    [{ acceptType: 2 }, false, 7],
+    [{ acceptType: 2 }, true, 8],
+  ])('record %j with newNonContact %s gives %i tabs', (json, flag, count) => {
+    const tabs = acceptFlowTabsOf(json ? base(json) : undefined, flag);
+    expect(tabs).toHaveLength(count);
+    expect(tabs[tabs.length - 1].title).toBe('公证书');
+    if (count === 8) expect(tabs[6].title).toBe('非接触受理');
+  });
+});
+
+describe('the bottom button and the signing gate', () => {
+  it.each([
+    ['当事人信息', { makeNotaryCheck: 0, undertakerId: 'me' }, '下一步'],
+    ['公证书', {}, '下一步'],
+    ['公证书', { makeNotaryCheck: 0, undertakerId: 'me' }, '提交出证审查'],
+    ['公证书', { makeNotaryCheck: 1, notaryId: 'me' }, '上报审批'],
+    ['公证书', { makeNotaryCheck: 2, notaryId: 'me' }, '上报审批'],
+    ['公证书', { makeNotaryCheck: 3, reviewerId: 'me' }, '提交签发'],
+    ['公证书', { makeNotaryCheck: 1, notaryId: 'me', flowStatus: 2 }, '上一步'],
+    ['公证书', { makeNotaryCheck: 1, notaryId: 'other' }, '上一步'],
+    ['公证书', { makeNotaryCheck: 3, reviewerId: 'me', flowStatus: 1, closeCaseType: '1' }, '上一步'],
+  ])('on %s with %j reads %s', (title, json, expected) => {
+    expect(btnTitleOf(title, base(json))).toBe(expected);
+  });
+
+  it('asks the staff to sign first only with online signing and a waiting document', () => {
+    expect(needsStaffSigning(undefined)).toBe(false);
+    expect(needsStaffSigning(SignJudgeOnlineBean.fromJson({ notaryOnlineSign: true, noSignDocNum: 0 }))).toBe(false);
+    expect(needsStaffSigning(SignJudgeOnlineBean.fromJson({ notaryOnlineSign: false, noSignDocNum: 2 }))).toBe(false);
+    expect(needsStaffSigning(SignJudgeOnlineBean.fromJson({ notaryOnlineSign: true, noSignDocNum: 1 }))).toBe(true);
+  });
+
+  it('shows "提交成功" unless the answer carries a code other than 0', () => {
+    expect([null, { code: 0 }, { other: 1 }, { code: 5 }].map(proofreadSucceeded)).toEqual([true, true, true, false]);
+  });
+
+  it('the first allowed submission wins', () => {
+    expect(allowedSubmission(base({ makeNotaryCheck: 0, undertakerId: 'me', notaryId: 'me' }))).toBe('review');
+  });
+});
+
+/** A wizard env that records what it posts and opens. */
+function wizardEnv(over: Partial<AddAcceptFlowEnv> = {}): AddAcceptFlowEnv & { log: string[] } {
+  const log: string[] = [];
+  const env: AddAcceptFlowEnv & { log: string[] } = {
+    log,
+    getNotaryOffice: async () => true,
+    hasMatters: async () => false,
+    loadNotaryFile: async (id) => (log.push(`load ${id}`), base({ id, acceptType: 2, makeNotaryCheck: 1, notaryId: 'me' })),
+    getNotaryBtnStatus: async () => undefined,
+    findSignJudge: async () => undefined,
+    updateLinkStatus: async (id, n) => (log.push(`link ${id} ${n}`), true),
+    proofread: async (id, passed) => (log.push(`proofread ${id} ${passed}`), { data: null }),
+    openPage: async (name, args) => (log.push(`open ${name} ${JSON.stringify(args)}`), undefined),
+    analytics: () => {},
+    toast: (t) => log.push(`toast ${t}`),
+    confirm: async () => 'right',
+    issueSheet: async () => ({ choice: 1, text: 'ok' }),
+    fire: () => {},
+    delay: async () => {},
+    unfocus: () => {},
+    ...over,
+  };
+  return env;
+}
+
+function fakeTab(saves: boolean, record: SaveNotaryBase): BaseInfoTabState & { calls: number } {
+  return {
+    edit: true,
+    calls: 0,
+    notaryBase: record,
+    async saveNotaryOrderInfo() {
+      this.calls++;
+      if (saves) this.edit = false;
+      return saves;
+    },
+    async loadBaseInfo() {
+      return true;
+    },
+    notifyNotaryTypeEdit() {},
+  };
+}
+
+describe('the wizard', () => {
+  it('opens on 收费信息 for "charge" and loads the record; a remote case of a non-contact office has eight tabs', async () => {
+    const env = wizardEnv();
+    const vm = new AddAcceptFlowViewModel({ step: 'charge', bean: { id: 'C1', acceptType: 2 } }, true, new BaseInfoTabKey(), env);
+    vm.start();
+    await tick();
+    expect(vm.index).toBe(4);
+    expect(env.log).toContain('load C1');
+    expect(vm.tabs).toHaveLength(8);
+    expect(vm.title).toBe('编辑受理');
+    await vm.padTap(6);
+    await vm.padTap(7);
+    expect(env.log.filter((l) => l.startsWith('link'))).toEqual(['link C1 6', 'link C1 7']);
+    vm.dispose();
+  });
+
+  it('a refused save keeps 基本信息; a save moves on and posts baseInfo for the saved id', async () => {
+    const key = new BaseInfoTabKey();
+    const env = wizardEnv();
+    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo' }, false, key, env);
+    key.current = fakeTab(false, base({}));
+    expect(await vm.willChange(1)).toBe(false);
+    expect(vm.index).toBe(0);
+    key.current = fakeTab(true, base({ id: 'N1', notaryName: '张明' }));
+    expect(await vm.willChange(1)).toBe(false);
+    await tick();
+    expect(vm.index).toBe(1);
+    expect(vm.notaryFileId).toBe('N1');
+    expect(vm.title).toBe('新增受理');
+    expect(env.log).toContain('link N1 0');
+    vm.dispose();
+  });
+
+  it('guarded moves from another tab post the target step, none beyond 公证书', async () => {
+    const env = wizardEnv();
+    const vm = new AddAcceptFlowViewModel({ step: 'material', bean: { id: 'C2' } }, false, new BaseInfoTabKey(), env);
+    await vm.toIndexTab(6);
+    await vm.toIndexTab(7, 3);
+    expect(env.log.filter((l) => l.startsWith('link'))).toEqual(['link C2 7']);
+    vm.dispose();
+  });
+
+  it('the signing gate opens the staff signing first; backing out cancels the action', async () => {
+    const opened: string[] = [];
+    let signed: unknown = undefined;
+    const env = wizardEnv({ openPage: async (name) => (opened.push(name), name === 'NotarySignPage' ? signed : undefined) });
+    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo', bean: { id: 'C3' } }, false, new BaseInfoTabKey(), env);
+    vm.signJudge = SignJudgeOnlineBean.fromJson({ notaryOnlineSign: true, noSignDocNum: 2 });
+    await vm.signingGate('approve');
+    expect(opened).toEqual(['NotarySignPage']);
+    signed = true;
+    await vm.signingGate('approve');
+    expect(opened).toEqual(['NotarySignPage', 'NotarySignPage', 'SubmitExamineAndApprovePage']);
+    vm.dispose();
+  });
+
+  it('the issuance review reloads the record when it comes back with a value; the report closes the wizard with the case id', async () => {
+    const answers: Record<string, unknown> = { MoreForSubmitReview: true, SubmitExamineAndApprovePage: 'C5' };
+    const env = wizardEnv({ openPage: async (name) => answers[name] });
+    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo', bean: { id: 'C5' } }, false, new BaseInfoTabKey(), env);
+    const closed: unknown[] = [];
+    vm.bindPage({ close: (r) => closed.push(r) });
+    await vm.runSubmission('review');
+    expect(env.log).toContain('load C5');
+    await vm.runSubmission('approve');
+    expect(closed).toEqual(['C5']);
+    vm.dispose();
+  });
+
+  it('the phone reports a change of tab that was not a tap', async () => {
+    const said: string[] = [];
+    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo', bean: { id: 'C6' } }, false, new BaseInfoTabKey(), wizardEnv({ analytics: (v) => said.push(v) }));
+    expect(await vm.willChange(1)).toBe(true);
+    vm.controller.animateTo(1, 0);
+    await vm.onNextPress();
+    await tick();
+    expect(said).toEqual(['tab 当事人信息', 'tab change, current 当事人信息 changed to 公证事项']);
+    vm.dispose();
+  });
+
+  it('commits the proofreading once however fast the taps', async () => {
+    let release: () => void = () => {};
+    const env = wizardEnv({ proofread: () => new Promise((r) => (release = () => r({ data: null }))) });
+    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo', bean: { id: 'C4' } }, false, new BaseInfoTabKey(), env);
+    const first = vm.commitProofread(1, 'a');
+    void vm.commitProofread(1, 'a');
+    release();
+    await first;
+    expect(env.log).toEqual(['toast 提交成功']);
+    vm.dispose();
+  });
+});
+
+describe('base information: checks, completion and rules', () => {
+  const full = { notaryType: 1, usePlace: '美国', applyDate: 1, acceptDate: 1, notaryName: '张明' };
+  it.each([
+    [{ ...full, notaryType: null }, '请先填写公证类别项目'],
+    [{ ...full, usePlace: '   ' }, '请先填写使用地项目'],
+    [{ ...full, applyDate: null }, '请先填写申请日期项目'],
+    [{ ...full, acceptDate: null }, '请先填写申受理日期项目'],
+    [{ ...full, notaryName: '' }, '请先填写承办公证员项目'],
+    [full, undefined],
+  ])('%j: %s', (json, message) => {
+    expect(checkBaseInfo(base(json))).toBe(message);
+  });
+
+  it('completes the undertaker, the stage, the business type and the Taiwan copy; the body follows the category', () => {
+    const b = base({ notaryType: 7, authentication: 1, needTranslate: 0, useLanguage: '英语' });
+    completeBaseInfo(b, { id: 'me', realName: '张明' });
+    expect(b.toJson()).toMatchObject({ undertakerId: 'me', undertakerName: '张明', makeNotaryCheck: 0, businessType: 1, sendCopies: 0, authentication: null, useLanguage: '' });
+    const one = base({ notaryType: 1, sendCopies: 1 });
+    completeBaseInfo(one, { id: 'me', realName: '张明' });
+    expect(one.toJson().sendCopies).toBeNull();
+  });
+
+  it.each([
+    ['1', '内地（大陆）', '156', 0],
+    ['2', '内地（大陆）', '156', 0],
+    ['3', '', null, 1],
+    ['4', '', null, 1],
+    ['5', '中国香港', '344', 1],
+    ['6', '中国澳门', '446', 1],
+    ['7', '中国台湾', '158', 1],
+  ])('category %s: place %s (%s), translation %i', (code, place, placeCode, translate) => {
+    const b = base({ usePlace: '日本', usePlaceCode: '392' });
+    applyCategory(b, NotaryCategory.fromJson({ code, name: `类别${code}` }));
+    expect([b.usePlace, b.usePlaceCode, b.needTranslate, b.notaryType, b.notaryTypeName]).toEqual([place, placeCode, translate, Number(code), `类别${code}`]);
+    if (code === '3') expect([b.authentication, b.authenticationLabel]).toEqual([1, '单认证']);
+  });
+
+  it('puts the four usual countries first for categories 3 and 4, each once', async () => {
+    const recent = [new ContactInfo({ name: '日本', code: '392', id: '日本392' }), new ContactInfo({ name: '美国', code: '840', id: '美国840' })];
+    expect((await usualAreas(base({ notaryType: 3 }), recent)).map((c) => c.name)).toEqual(['美国', '加拿大', '新加坡', '澳大利亚', '日本']);
+    expect((await usualAreas(base({ notaryType: 1 }), recent)).map((c) => c.name)).toEqual(['日本']);
+  });
+
+  it.each([
+    ['a,b', '甲、乙', [['甲', 'a'], ['乙', 'b']]],
+    ['a,b', '甲,乙', [['甲', 'a'], ['乙', 'b']]],
+    ['a,b,c', '甲、乙', [['甲', 'a'], ['乙', 'b']]],
+    ['a, ,c', '甲、乙、丙', [['甲', 'a'], ['丙', 'c']]],
+    [null, '甲', []],
+  ])('pre-chosen people of %s / %s', (ids, names, expected) => {
+    expect(_getSelectedList(ids, names).map((c) => [c.name, c.id])).toEqual(expected);
+  });
+
+  it('joins people: distinct ids by ",", names by "、"; none clears', () => {
+    const p = (name: string, id: string) => new ContactInfo({ name, id });
+    expect(joinPeople([p('甲', 'a'), p('乙', 'b'), p('甲', 'a')])).toEqual({ ids: 'a,b', names: '甲、乙、甲' });
+    expect(joinPeople([])).toEqual({ ids: null, names: null });
+  });
+
+  it.each([
+    ['', '老年人', true, '老年人'],
+    ['老年人', '残疾人', true, '老年人,残疾人'],
+    ['老年人,残疾人,老年人', '老年人', false, '残疾人'],
+  ])('tag toggle of %s with %s (%s) gives %s', (label, tag, on, expected) => {
+    expect(toggleLabel(label, tag, on)).toBe(expected);
+  });
+});
+
+/** A tab env over fixed lists. */
+function tabEnv(over: Partial<AddBaseInfoEnv> = {}): AddBaseInfoEnv & { saved: Record<string, unknown>[]; toasts: string[] } {
+  const saved: Record<string, unknown>[] = [];
+  const toasts: string[] = [];
+  const dicts: Record<string, DictBean[]> = {
+    ORDER_AUTH: [new DictBean({ label: '单认证', value: '1' })],
+    URGENT: [new DictBean({ label: '普通', value: '0' })],
+    CLOSE_FILE: [new DictBean({ label: '商业秘密', value: '1' }), new DictBean({ label: '个人隐私', value: '2' })],
+  };
+  return {
+    saved,
+    toasts,
+    refreshDicts: (finish) => finish(),
+    getDict: async (code) => dicts[code] ?? [],
+    loadNotaryFile: async (id) => base({ id, notaryType: 3, urgent: 0, usePlace: '美国', usePlaceCode: '840' }),
+    save: async (body) => (saved.push(body), base({ ...body, id: 'N1' })),
+    categories: async () => [NotaryCategory.fromJson({ code: '1', name: '国内民事' }), NotaryCategory.fromJson({ code: '3', name: '涉外' })],
+    areas: async () => [{ name: '美国', code: '840', translations: [{ code: 'en', name: '英语' }] }],
+    roleUsers: async () => [new ContactInfo({ name: '张明', id: 'me' })],
+    defaultNotary: async () => null,
+    recent: async () => [],
+    saveRecent: () => {},
+    singleChoice: async () => 0,
+    selectList: async () => undefined,
+    pickDate: async () => undefined,
+    notice: () => {},
+    toast: (t) => toasts.push(t),
+    withLoading: (task) => task(),
+    fire: () => {},
+    user: () => ({ id: 'me', realName: '张明', applicationClientId: 'o1' }),
+    hasRole: () => true,
+    ...over,
+  };
+}
+
+describe('the base-information tab', () => {
+  it('fills a new case with its defaults and counts it unsaved; the user with the notary role is its notary', async () => {
+    const vm = new AddBaseInfoViewModel(undefined, false, tabEnv());
+    await vm.initData();
+    await tick();
+    const b = vm.notaryBase;
+    expect([b.applyDateStr === b.acceptDateStr, b.usePlace, b.purpose, b.orderSerouceLabel, b.notaryTypeName, b.notaryName, vm.edit]).toEqual([true, '内地（大陆）', '旅游', 'Halvest3.0', '国内民事', '张明', true]);
+    vm.dispose();
+  });
+
+  it('a stored type-3 case shows its labels from the dictionaries and "单认证"; its place gives the languages', async () => {
+    const vm = new AddBaseInfoViewModel('C1', false, tabEnv());
+    await vm.initData();
+    await tick();
+    expect([vm.notaryBase.urgentLabel, vm.notaryBase.authenticationLabel, vm.notaryBase.notaryTypeName, vm.edit]).toEqual(['普通', '单认证', '涉外', false]);
+    expect(vm.useLanguageList.map((d) => d.label)).toEqual(['英语']);
+    vm.dispose();
+  });
+
+  it('refuses an acceptance date before the application date, takes the same day', async () => {
+    const vm = new AddBaseInfoViewModel(undefined, false, tabEnv());
+    await vm.initData();
+    const day = vm.notaryBase.applyDate!;
+    expect(vm.setDate('accept', day - 86_400_000)).toBe(false);
+    expect(vm.setDate('accept', day)).toBe(true);
+    expect(vm.setDate('apply', day + 86_400_000)).toBe(false);
+    vm.dispose();
+  });
+
+  it('saving checks first, sends the completed record once and adopts the answer', async () => {
+    const env = tabEnv({ categories: async () => [NotaryCategory.fromJson({ code: '3', name: '涉外' })] });
+    const vm = new AddBaseInfoViewModel(undefined, false, env);
+    await vm.initData();
+    await vm.notaryTypeTap();
+    expect(await vm.saveNotaryOrderInfo()).toBe(false);
+    expect(env.toasts).toEqual(['请先填写使用地项目']);
+    vm.notaryBase.usePlace = '美国';
+    const [a, b] = [vm.saveNotaryOrderInfo(), vm.saveNotaryOrderInfo()];
+    expect(await a).toBe(true);
+    expect(await b).toBe(true);
+    expect(env.saved).toHaveLength(1);
+    expect(env.saved[0]).toMatchObject({ notaryType: 3, authentication: 1, sendCopies: null, makeNotaryCheck: 0, businessType: 1, undertakerId: 'me' });
+    expect([vm.notaryBase.id, vm.edit]).toEqual(['N1', false]);
+    vm.dispose();
+  });
+
+  it('a stored case that fails its first load shows the failure, not a form to save over it; 重新加载 loads it', async () => {
+    const answer: { record?: SaveNotaryBase } = {};
+    const vm = new AddBaseInfoViewModel('C1', false, tabEnv({ loadNotaryFile: async () => answer.record }));
+    await vm.initData();
+    expect([vm.loadFailed, vm.loaded]).toEqual([true, false]);
+    answer.record = base({ id: 'C1', notaryType: 1 });
+    await vm.retry();
+    expect([vm.loadFailed, vm.loaded, vm.notaryBase.id]).toEqual([false, true, 'C1']);
+    vm.dispose();
+  });
+
+  it('the category row refuses changes while the case has matters', async () => {
+    const env = tabEnv();
+    const vm = new AddBaseInfoViewModel('C1', false, env);
+    vm.notifyNotaryTypeEdit(false);
+    await vm.notaryTypeTap();
+    expect(env.toasts).toEqual(['公证类别不可修改']);
+    vm.dispose();
+  });
+
+  it('"是" for a confidential file preselects "个人隐私" on the phone; "否" clears it', async () => {
+    const vm = new AddBaseInfoViewModel(undefined, false, tabEnv());
+    await vm.initData();
+    vm.setSwitch('confidential', true);
+    expect([vm.confidentialReason, vm.notaryBase.confidentialCode]).toEqual(['个人隐私', '2']);
+    vm.setSwitch('confidential', false);
+    expect(vm.notaryBase.confidentialCode).toBe('');
+    vm.dispose();
+  });
+});

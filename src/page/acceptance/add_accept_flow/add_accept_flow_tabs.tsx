@@ -1,0 +1,54 @@
+// The wizard's tabs, in order: what each shows on a phone and on a tablet, and when it is there.
+// Each later tab is built by its own page; until it lands its row draws a placeholder with its
+// name and inputs. Replacing a placeholder is a change of its row here and nothing else.
+import type { ReactNode } from 'react';
+import type { SaveNotaryBase } from '../../../bean/save_notary_base';
+import type { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
+import { TabPlaceholder } from '../../../widget/tab_placeholder';
+import { AddBaseInfo, AddBaseInfoPad } from './add_base_info';
+import type { BaseInfoTabKey } from './base_info_tab_key';
+
+/** What the wizard hands its tabs, taken from its state at each drawing. */
+export interface AcceptFlowTabInputs {
+  notaryFileId: string | undefined;
+  orderNo: string | undefined;
+  notaryType: number | undefined;
+  acceptType: number | undefined;
+  record: SaveNotaryBase | undefined;
+  signJudge: SignJudgeOnlineBean | undefined;
+  baseKey: BaseInfoTabKey;
+  /** Tablet 公证书: the guarded move to 公证事项. */
+  toMatters: () => void;
+}
+
+export interface AcceptFlowTab {
+  title: string;
+  phone: (inputs: AcceptFlowTabInputs) => ReactNode;
+  pad: (inputs: AcceptFlowTabInputs) => ReactNode;
+  /** Present only when this holds (the non-contact tab). */
+  shownWhen?: (record: SaveNotaryBase | undefined, newNonContact: boolean) => boolean;
+}
+
+const placeholder = (name: string, details: (i: AcceptFlowTabInputs) => [string, unknown][] = () => []) => (i: AcceptFlowTabInputs) => <TabPlaceholder name={name} notaryFileId={i.notaryFileId ?? ''} details={details(i)} />;
+const withOrder = (i: AcceptFlowTabInputs): [string, unknown][] => [['orderNo', i.orderNo]];
+
+export const ACCEPT_FLOW_TABS: readonly AcceptFlowTab[] = [
+  { title: '基本信息', phone: (i) => <AddBaseInfo notaryFileId={i.notaryFileId} baseKey={i.baseKey} />, pad: (i) => <AddBaseInfoPad notaryFileId={i.notaryFileId} baseKey={i.baseKey} /> },
+  { title: '当事人信息', phone: placeholder('PartyInfo', withOrder), pad: placeholder('PartyInfoPad', withOrder) },
+  { title: '公证事项', phone: placeholder('AddNotaryMatter', (i) => [['notaryType', i.notaryType]]), pad: placeholder('AddNotaryMatterPad', (i) => [['notaryType', i.notaryType]]) },
+  { title: '证据材料', phone: placeholder('EvidenceMaterialMainPage', () => [['isEdit', true]]), pad: placeholder('EvidenceMaterialMainPagePad', (i) => [...withOrder(i), ['isEdit', true]]) },
+  { title: '收费信息', phone: placeholder('AddChargeInfo'), pad: placeholder('AddChargeInfoPad') },
+  { title: '文书笔录', phone: placeholder('AddDocumentRecord', withOrder), pad: placeholder('AddDocumentRecord', withOrder) },
+  {
+    title: '非接触受理',
+    phone: placeholder('NonContactMainPagePad', (i) => [...withOrder(i), ['acceptType', i.acceptType]]),
+    pad: placeholder('NonContactMainPagePad', (i) => [...withOrder(i), ['acceptType', i.acceptType]]),
+    shownWhen: (record, newNonContact) => newNonContact && record?.acceptType != null && record.acceptType !== 1 && record.acceptType !== 4,
+  },
+  { title: '公证书', phone: placeholder('AddNotaryDocPage'), pad: placeholder('AddNotaryDocPagePad') },
+];
+
+/** The tabs of a case: seven, and 非接触受理 before 公证书 for a remote case of a non-contact office. */
+export function acceptFlowTabsOf(record: SaveNotaryBase | undefined, newNonContact: boolean): AcceptFlowTab[] {
+  return ACCEPT_FLOW_TABS.filter((tab) => !tab.shownWhen || tab.shownWhen(record, newNonContact));
+}
