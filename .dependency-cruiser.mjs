@@ -33,7 +33,7 @@ export const LAYERS = [
   {
     name: 'services',
     about: 'services, the session getters, the edition checks, and the helpers the layout places in utils/ or presenter/ that call services',
-    members: ['src/service/', 'src/global.ts', 'src/utils/dict_manager.ts', 'src/utils/dict_cache.ts', 'src/page_version_20/dictionary_v2_manager.ts', 'src/page_version_20/file_download_helper.ts', 'src/page_version_20/app_utils_v2.ts', 'src/page_version_20/app_config_v2.ts', 'src/utils/logic_presenter.ts', 'src/presenter/glide_utils.ts', 'src/presenter/glide_app_utils.ts', 'src/custom_version/'],
+    members: ['src/service/', 'src/global.ts', 'src/utils/dict_manager.ts', 'src/utils/dict_cache.ts', 'src/page_version_20/dictionary_v2_manager.ts', 'src/page_version_20/file_download_helper.ts', 'src/page_version_20/app_utils_v2.ts', 'src/page_version_20/app_config_v2.ts', 'src/utils/logic_presenter.ts', 'src/presenter/glide_utils.ts', 'src/presenter/glide_app_utils.ts', 'src/custom_version/', 'src/page/acceptance/file_helper_corvane/cv_uploader_file_service.ts', 'src/page/acceptance/file_helper_corvane/cv_upload_queue.ts', 'src/page/acceptance/file_helper_corvane/cv_upload_intake.ts'],
   },
   {
     name: 'router',

@@ -21,7 +21,8 @@ function storedFiles(page: Page): Promise<string[]> {
       }
     };
     await walk((await navigator.storage.getDirectory()) as Dir, '');
-    return out.sort();
+    // the upload queue's database (its storage pool, rows kept per user) is no file of the session
+    return out.filter((p) => !p.startsWith('/.tq-cv-pool/')).sort();
   });
 }
 

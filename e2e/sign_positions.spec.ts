@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 import { call, DOC, openDocumentsLab, ownBody, passThrottle, requestsOf, settle, toast, uniqueCase, V2 } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT } from './journey_helpers';
-import { LONG_PRESS_MS } from '../src/page_version_20/notary_add_accept/document/draggable_item_view';
+import { LONG_PRESS_MS } from '../src/widget/drag_controller';
 
 const TOKEN = 'sign-position-token';
 const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getByText(text, { exact: true });

@@ -8,6 +8,7 @@ import { MyApp } from './app';
 import { AppSettings } from './app_settings';
 import { Constant } from './app_config';
 import { reportFrameworkError } from './error_report';
+import { setBackgroundCallHandler } from './host/background_service_channel';
 import { setHostBridgeChooser, hostBridge, type HostBridge } from './host/host_bridge';
 import { BrowserStandInHost } from './host/host_bridge_standin';
 import { WebViewHostBridge } from './host/host_bridge_webview';
@@ -83,7 +84,45 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
       if (!view) throw new Error('no scanner view is open');
       view.read(text);
     },
+    // a file of the app's file store holding `size` bytes of a known pattern (byte i is i mod 251)
+    writeTestFile: (path: string, size: number) => writeTestFile(path, size),
+    failObsUpload: (fileName: string) => import('./host/obs_channel_standin').then((m) => m.failStandinUpload(fileName)),
+    fileExists: (path: string) => import('./utils/file_store').then(({ fileStore }) => fileStore().exists(path)),
   };
+  playBackgroundService(standIn);
+}
+
+async function writeTestFile(path: string, size: number): Promise<void> {
+  const { fileStore } = await import('./utils/file_store');
+  const writer = await fileStore().openWriter(path);
+  const chunk = 1 << 20;
+  for (let at = 0; at < size; at += chunk) {
+    const piece = new Uint8Array(Math.min(chunk, size - at));
+    for (let i = 0; i < piece.length; i++) piece[i] = (at + i) % 251;
+    await writer.write(piece);
+  }
+  await writer.close();
+}
+
+/**
+ * The stand-in plays the host's background-upload service: once a restored or new session is in
+ * place it sends "startUploadFile", unless the address carries cvAutoStart=0.
+ */
+function playBackgroundService(standIn: BrowserStandInHost): void {
+  if (new URLSearchParams(window.location.search).get('cvAutoStart') === '0') return;
+  let sessionUser = '';
+  setInterval(() => {
+    const id = currentUser().id ?? '';
+    if (id !== '' && id !== sessionUser) void standIn.send('backgroundService', { method: 'startUploadFile' }).catch(() => {});
+    sessionUser = id;
+  }, 1000);
+}
+
+/** Host calls on the background-upload channel reach the uploader, loaded on the first call. */
+function bindBackgroundService(): void {
+  setBackgroundCallHandler((method, args) =>
+    import('./page/acceptance/file_helper_corvane/cv_uploader_file_service').then((m) => m.CvUploaderFileService.getInstance().handleMethodCall(method, args)),
+  );
 }
 
 let root: Root | undefined;
@@ -157,7 +196,14 @@ export function multi_main_debug(): void {
 /** The background entry point: no view, no session, no configuration; only the host's upload driver. */
 export function cv_background_entry_point(): void {
   Logger().debug('cv_background_entry_point');
-  // The background uploader registers its host handler here once its service exists.
+  // The queue's queries and requests need the user and the token: the saved session comes first.
+  void (async () => {
+    await readSavedSession();
+    hostBridge();
+    NativeMethodClient.instance.bind();
+    const { CvUploaderFileService } = await import('./page/acceptance/file_helper_corvane/cv_uploader_file_service');
+    CvUploaderFileService.getInstance();
+  })();
 }
 
 const ENTRIES: Record<EntryPoint, () => void> = { main, main_debug, multi_main, multi_main_debug, cv_background_entry_point };
@@ -173,6 +219,7 @@ function boot(): void {
     }),
   );
   setHostBridgeChooser(chooseBridge);
+  bindBackgroundService();
   const entry = chooseEntryPoint(window.location.search);
   if (entry !== 'cv_background_entry_point') hostBridge();
   ENTRIES[entry]();

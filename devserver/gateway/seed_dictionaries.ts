@@ -22,6 +22,11 @@ const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; valu
     { label: '远程受理', sort: 2, value: '2', typeCode: 'ACCEPTANCE_METHOD' },
   ],
   charge_Item: [{ label: '公证费', sort: 1, value: '1', typeCode: 'charge_Item' }],
+  SHOW_DIMENSION: [
+    { label: '卷宗目录', sort: 1, value: '1', typeCode: 'SHOW_DIMENSION' },
+    { label: '证据材料目录', sort: 2, value: '2', typeCode: 'SHOW_DIMENSION' },
+    { label: '当事人目录', sort: 3, value: '3', typeCode: 'SHOW_DIMENSION' },
+  ],
   ...CASE_FIRST_GENERATION,
   ...CERT_DICTIONARIES,
   ...FILTER_DICTIONARIES,

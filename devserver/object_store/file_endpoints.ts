@@ -102,6 +102,22 @@ const completeMultipart: Endpoint = (params) => {
   return ok(file.fileId);
 };
 
+/**
+ * The first-generation uploader's completion: answers {id}, and the same id again for an upload it
+ * has already completed (a completion repeated after its answer was lost).
+ */
+const completedUploads = new Map<string, string>();
+const completeMultipartV10: Endpoint = (params, ctx) => {
+  const uploadId = str(params.uploadId);
+  const earlier = completedUploads.get(uploadId);
+  if (earlier !== undefined) return ok({ id: earlier });
+  const answer = completeMultipart(params, ctx) as Answer;
+  if (answer.code !== 0) return answer;
+  completedUploads.set(uploadId, str(answer.data));
+  return ok({ id: str(answer.data) });
+};
+objectStore.onReset(() => completedUploads.clear());
+
 /** The PDF downloads by file id: the stored bytes under the file's name with ".pdf"; the converted one needs the session token. */
 function downloadForPdf(needsToken: boolean): StreamEndpoint {
   return (params, { req, res, entry }) => {
@@ -173,6 +189,8 @@ export const FILE_ENDPOINTS: Array<[string, Endpoint]> = [
   ['/notaryApp/api/app/notaryEvidenceDirectory/getFileThumbUrl', thumbUrl],
   ['/durodoRovez/api/file/fileService/getTempPartUpload', initiateMultipart],
   ['/durodoRovez/api/file/fileService/completeMultipartUpload', completeMultipart],
+  ['/notaryApp/api/app/fileServer/getTempPartUploadUrl', initiateMultipart],
+  ['/notaryApp/api/app/fileServer/completeMultipartUpload', completeMultipartV10],
   ['/notaryApp/api/app/fileServer/getObsConfig', obsConfig],
   ['/notaryApp/api/app/fileServer/batchSaveFileInfo', batchSave],
   ['/api/base/appVersionRecord/getAppVersionByCodeAndType', appVersion],

@@ -89,6 +89,16 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
   }
   const key = objectStore.key(bucket, objectName);
   if (method === 'PUT') {
+    const heldPart = url.searchParams.get('uploadId') ? Number(url.searchParams.get('partNumber')) : NaN;
+    const holding = objectStore.script.holdParts ?? [];
+    if (holding.includes(heldPart)) {
+      objectStore.script.holdParts = holding.filter((p) => p !== heldPart);
+      entry.partNumber = heldPart;
+      // never answered: the client goes away (a reload) while the part is on its way
+      await new Promise<void>((resolve) => res.once('close', () => resolve()));
+      finish(entry, 0);
+      return;
+    }
     const body = await readUpload(req);
     entry.bodyLength = body.length;
     const uploadId = url.searchParams.get('uploadId');
@@ -140,7 +150,8 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
     'content-type': object.contentType,
     'content-length': String(slice.length),
     'accept-ranges': 'bytes',
-    'content-disposition': `attachment; filename="${fileName.replace(/["\\\r\n]/g, '_')}"; filename*=UTF-8''${encodeURIComponent(fileName)}`,
+    // the plain name carries only printable ASCII (a header refuses anything else); the full name goes encoded
+    'content-disposition': `attachment; filename="${fileName.replace(/["\\\r\n]|[^\x20-\x7e]/g, '_')}"; filename*=UTF-8''${encodeURIComponent(fileName)}`,
     'cache-control': 'no-store',
     ...CORS,
   };

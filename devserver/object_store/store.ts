@@ -48,6 +48,8 @@ export interface Script {
   ignoreRange?: boolean;
   /** Part numbers whose PUT answers 500 (once each). */
   failParts?: number[];
+  /** Part numbers whose PUT is held, before its body is read, until the client goes away (once each). */
+  holdParts?: number[];
   /** Delay of every part PUT and object GET, in ms. */
   delayMs?: number;
   /** File ids whose URL request fails with a business error. */
@@ -109,8 +111,15 @@ export class ObjectStore {
   private nextFileId = 1000;
   private readonly started = Date.now();
   private readonly secret = randomUUID();
+  private readonly resetHooks: (() => void)[] = [];
+
+  /** State kept beside the store that a reset forgets as well. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
 
   reset(): void {
+    for (const hook of this.resetHooks) hook();
     this.objects.clear();
     this.files.clear();
     this.uploads.clear();

@@ -7,6 +7,13 @@ import type { ObsChannel, ObsEventListener } from './obs_channel';
 
 const TYPE_KEY = '#@type@#';
 
+/** File names whose next upload fails (a test hook of the demo). */
+const failingNames = new Set<string>();
+
+export function failStandinUpload(fileName: string): void {
+  failingNames.add(fileName);
+}
+
 export class StandinObsChannel implements ObsChannel {
   readonly kind = 'standin' as const;
   private readonly stream = new EventStream();
@@ -29,6 +36,11 @@ export class StandinObsChannel implements ObsChannel {
       const base = { objectKey: String(file.objectKey ?? ''), filePath: String(file.filePath ?? ''), fileName: String(file.fileName ?? ''), fileId: String(file.fileId ?? '') };
       await new Promise((r) => setTimeout(r, this.stepMs));
       const exists = base.filePath !== '' && (await fileStore().exists(base.filePath).catch(() => false));
+      const name = base.filePath.slice(base.filePath.lastIndexOf('/') + 1);
+      if (failingNames.delete(name)) {
+        this.stream.emit({ [TYPE_KEY]: 'failure', ...base, status: '3', progress: '0', errorCode: '500', errorMessage: 'upload failed' });
+        continue;
+      }
       if (!exists) {
         this.stream.emit({ [TYPE_KEY]: 'failure', ...base, status: '3', progress: '0', errorCode: '404', errorMessage: 'file not found' });
         continue;

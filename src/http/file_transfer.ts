@@ -77,8 +77,9 @@ export function uploadSegmentFileStream<T>(
   onMsg: OnMsg | undefined,
   onSendProgress: ProgressCallback | undefined,
   onSuccess: OnSuccess<T>,
+  cancelToken?: CancelHandle,
 ): Promise<T | undefined> {
-  return putBlob(url, body, '', length, onMsg, onSuccess, onSendProgress);
+  return putBlob(url, body, '', length, onMsg, onSuccess, onSendProgress, cancelToken);
 }
 
 function putBlob<T>(

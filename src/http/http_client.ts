@@ -287,7 +287,12 @@ export class HttpClient {
     }
     if (status === 500 && typeof serverMessage === 'string') return new ResponseBody({ code: HttpErrorCode.badStatus, msg: serverMessage });
     if (status === 404 || (status >= 501 && status <= 599)) return new ResponseBody({ code: HttpErrorCode.badStatus, msg: `[${status}][${path}]` });
-    if (status === 403) return new ResponseBody({ code: HttpErrorCode.badStatus, msg: text });
+    if (status === 403) {
+      // an upload tells an expired pre-signed address by the status
+      const forbidden = new ResponseBody({ code: HttpErrorCode.badStatus, msg: text });
+      forbidden.httpStatus = 403;
+      return forbidden;
+    }
     HttpEnv.logFileError(
       [HttpErrorText.networkLogPrefix.trimEnd(), HttpEnv.gatewayBase(), path, bodyText(loggableBody(path, axiosError?.config?.data)), transportText, String(error)].join(' '),
     );

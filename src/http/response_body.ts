@@ -44,6 +44,8 @@ export class ResponseBody {
   requestSummary: RequestSummary | undefined;
   /** The session token the request carried (its "Authorization" header); undefined when not known. */
   sentToken: string | undefined;
+  /** The HTTP status of a refused answer, where a caller tells refusals apart by it (403). */
+  httpStatus: number | undefined;
 
   constructor(init?: { code?: number; msg?: string; data?: unknown }) {
     if (init?.code !== undefined) this.assignedCode = init.code;

@@ -206,6 +206,11 @@ export class ObsClient implements EventCallback {
     return this.batches.size;
   }
 
+  /** The failure handler installed last (a page removes only its own). */
+  get failureHandler(): BeanCallback | undefined {
+    return this.failureCallback;
+  }
+
   addCallBack(failure: BeanCallback | undefined, progress: BeanCallback | undefined): void {
     this.failureCallback = failure;
     this.progressCallback = progress;

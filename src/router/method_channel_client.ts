@@ -2,6 +2,7 @@
 // "ok" at once and handled afterwards. A page request ("openNewPage") that arrives before the page
 // navigator exists is held, and `checkRoute` replays it within 60 s of its arrival.
 import { Constant } from '../app_config';
+import { deliverBackgroundCall } from '../host/background_service_channel';
 import { hostBridge } from '../host/host_bridge';
 import { WebViewLinks } from '../host/web_view_links';
 import { Logger } from '../log/logger';
@@ -96,6 +97,10 @@ export class NativeMethodClient {
         return;
       case 'nativeEventBus':
         eventBus.fire(new InterviewQueue());
+        return;
+      case 'backgroundService':
+        // the host's background-upload service
+        await deliverBackgroundCall(args);
         return;
       case 'webAppLink':
         // an app link the host intercepted in a framed web page

@@ -3,6 +3,7 @@
 // loader per table (`virtual:page-tables`, scripts/vite_page_tables.ts). A page is added to its
 // folder's table only; a new table adds its line here.
 export type PageTables = [
+  typeof import('../page/acceptance/evidence_material/page_table').default,
   typeof import('../page/acceptance/non_contact/page_table').default,
   typeof import('../page/acceptance/page_table').default,
   typeof import('../page/file_turnover/page_table').default,

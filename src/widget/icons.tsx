@@ -213,3 +213,23 @@ export function MoreHorizIcon({ color = 'currentColor', ...rest }: IconProps): R
     </Svg>
   );
 }
+
+/** A circular arrow (refresh). */
+export function RefreshIcon({ color = 'currentColor', ...rest }: IconProps): ReactNode {
+  return (
+    <Svg {...rest}>
+      <path d="M19 8.5A7.5 7.5 0 1 0 19.6 14" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" />
+      <path d="M19.5 3.5v5.2h-5.2" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** A ring with a cross inside (outlined cancel). */
+export function CancelOutlinedIcon({ color = 'currentColor', ...rest }: IconProps): ReactNode {
+  return (
+    <Svg {...rest}>
+      <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2" />
+      <path d="M9 9l6 6M15 9l-6 6" stroke={color} strokeWidth="2" strokeLinecap="round" />
+    </Svg>
+  );
+}

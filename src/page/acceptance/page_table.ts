@@ -2,6 +2,7 @@
 // documents, evidence uploads and signing.
 import { page, pageTable, placeholder } from '../../router/page_table';
 import type { LiveFaceSigner } from '../../service/live_face_service';
+import type { CvUploaderFilePageProps } from './file_helper_corvane/cv_uploader_file_page';
 import type { AddAcceptFlowArgs } from './add_accept_flow/add_accept_flow_view_model';
 
 type Text = string | undefined;
@@ -19,7 +20,7 @@ export default pageTable({
   ClientRecordTabPad: placeholder<{ personId: string; certificateName: number; certificateNo: string; historyCount: number; initialIndex: number }>(),
   NotarizationMatterPage: placeholder<{ isPad?: boolean }>(),
   ReviewRecords: placeholder<{ notaryItemId: Text }>(),
-  CvUploaderFilePage: placeholder<{ cvUploadFileInfoTableBeans: Record<string, unknown>[] | undefined }>(),
+  CvUploaderFilePage: page<CvUploaderFilePageProps>(() => import('./file_helper_corvane/cv_uploader_file_page')),
   DocEditPageV2: placeholder<{ url: string; title: string }>(),
   PartySignPage: placeholder(),
   SignLiveFaceResultPage: placeholder<LiveFaceSigner>(),

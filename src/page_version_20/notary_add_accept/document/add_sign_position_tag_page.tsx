@@ -11,7 +11,7 @@ import { BackArrowIcon, MoreHorizIcon } from '../../../widget/icons';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { PdfProgressCard } from '../../../widget/pdf_document_body';
 import { TAG_MENU_TEXT, type AddSignPositionTagViewModel, type TagMenu } from './add_sign_position_tag_view_model';
-import type { DragController } from './draggable_item_view';
+import type { DragController } from '../../../widget/drag_controller';
 import { CatalogueLists, SignerFlow, TagPdfBox } from './sign_position_tag_parts';
 import styles from './add_sign_position_tag_page.module.css';
 

@@ -16,7 +16,7 @@ import { ToolBar } from '../../../widget/tool_bar';
 import { AddSignPositionTagPage, SIGNER_HINT, SIGNER_TITLE } from './add_sign_position_tag_page';
 import { AddSignPositionTagViewModel, defaultTagPageEnvironment } from './add_sign_position_tag_view_model';
 import type { AddSignPositionTagPagePadProps } from './document_page_args';
-import { DragController, DragLayer } from './draggable_item_view';
+import { DragController, DragLayer } from '../../../widget/drag_controller';
 import { CatalogueLists, SignerFlow, TagPdfBox } from './sign_position_tag_parts';
 import { tabletLayout, usesTabletLayout } from './sign_position_rules';
 import styles from './add_sign_position_tag_page.module.css';
@@ -96,7 +96,7 @@ function AddSignPositionTagPagePad(props: AddSignPositionTagPagePadProps): React
   return (
     <>
       {tablet ? <AddSignPositionTagPadLayout vm={vm} drag={drag} appBar={appBar} /> : <AddSignPositionTagPage vm={vm} drag={drag} appBar={appBar} />}
-      <DragLayer controller={drag} />
+      <DragLayer controller={drag} testId="sign-drag-copy" />
     </>
   );
 }

@@ -9,7 +9,8 @@ import { PdfView } from '../../../widget/pdf_view';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import type { DocList } from '../../bean/notary_doc_record_bean';
 import type { AddSignPositionTagViewModel } from './add_sign_position_tag_view_model';
-import { DraggableItemView, type DragController } from './draggable_item_view';
+import type { DragController } from '../../../widget/drag_controller';
+import { DraggableItemView } from './draggable_item_view';
 import { pageToScreen, type Rect } from './sign_position_rules';
 import styles from './add_sign_position_tag_page.module.css';
 

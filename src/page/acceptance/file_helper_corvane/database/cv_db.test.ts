@@ -7,15 +7,13 @@ import { CvUploadFileInfoTableBean } from '../bean/cv_upload_file_info_table_bea
 import { CvUploadFilePartItemTableBean } from '../bean/cv_upload_file_part_item_table_bean';
 import { FILE_TABLE, migrate, openQueueDb, type SqliteModule, PART_TABLE, runRequest, TABLE_COLUMNS, type SqlDb } from './cv_db_sql';
 import { CvDbUtils, loggableRow } from './cv_db_utils';
+import { openTestQueue } from './cv_db_test_queue';
 
 let db: SqlDb;
 const user = { id: 'u-notary01', realName: '', applicationClientId: 'office-1' };
 
 beforeAll(async () => {
-  const sqlite3 = await sqlite3InitModule();
-  db = new sqlite3.oo1.DB(':memory:') as unknown as SqlDb;
-  migrate(db);
-  CvDbUtils.setInstance(new CvDbUtils(async (req) => (req.op === 'open' ? 'memory' : runRequest(db, req))));
+  db = await openTestQueue();
   setSignedInUserReader(() => user);
 });
 afterAll(() => CvDbUtils.setInstance(undefined));

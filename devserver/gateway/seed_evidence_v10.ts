@@ -1,0 +1,266 @@
+// The evidence of first-generation cases. A case id beginning "FE-" is a case of the case store with
+// the parties 张三 (person) and 甲公司 (company); its dossier directories, its evidence item and its
+// materials live here, and the delete, move and filing requests change them. Ids beginning "FE-C"
+// are closed cases: their evidence cannot be changed. Also the session videos the uploader
+// registers after their upload ("saveVidioEvidenceDetail", one body per file id).
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { objectStore } from '../object_store/store';
+import { caseStoreOf, type CaseStore } from './case_store';
+import type { FakeGateway } from './fake_gateway';
+
+type Json = Record<string, unknown>;
+type Answer = { code: number; message: string; data: unknown };
+
+const P = '/notaryApp/api/app/notaryEvidenceDirectory/';
+const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
+const fail = (message: string): Answer => ({ code: -1, message, data: null });
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+function bodyOf(json: unknown): Json {
+  return json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {};
+}
+
+/** A material with its place in each of the three dimensions. */
+interface Material {
+  id: string;
+  docName: string;
+  suffix: string;
+  docType: string;
+  fileId: string;
+  documentId: string | null;
+  evidenceDetailsId: string;
+  /** Directory, sub-directory (matter), evidence item and party. */
+  dir: string;
+  notaryItemId: string | null;
+  evid: string;
+  person: string;
+  sort: number;
+}
+
+interface CaseEvidence {
+  materials: Material[];
+  seq: number;
+}
+
+const DIRECTORIES = [
+  { label: '申请材料', value: 'A', sort: 1, remark: '', typeCode: '1', children: [{ label: '继承公证', value: 'M1' }] },
+  { label: '其他有关材料', value: 'B', sort: 2, remark: '', typeCode: '1', children: [] },
+];
+const FULL_ONLY = { label: '公证书', value: 'C', sort: 3, remark: '', typeCode: '2', children: [] };
+/** Names of the directories a filing may name (the party dimension files into "9"). */
+const DIRECTORY_NAMES: Record<string, string> = { A: '申请材料', B: '其他有关材料', C: '公证书', '9': '当事人提供的有关证明材料' };
+
+const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
+
+const state = new Map<string, CaseEvidence>();
+const videoDetails = new Map<string, Json>();
+
+/** The stored files of the seeded materials: file id → name and fixture (none: a few bytes). */
+const SEEDED_FILES: Record<string, [string, string | undefined]> = {
+  'fe-photo': ['身份证.jpg', 'evidence_photo.jpg'],
+  'fe-pdf': ['申请书.pdf', 'three_pages.pdf'],
+  'fe-zip': ['附件.zip', undefined],
+  'fe-mp3': ['录音.mp3', undefined],
+};
+
+/** The seeded files in the object store (again after a reset of the store). */
+function ensureSeededFiles(): void {
+  for (const [fileId, [name, fixtureName]] of Object.entries(SEEDED_FILES)) {
+    if (!objectStore.files.has(fileId)) objectStore.seed(name, fixtureName ? fixture(fixtureName) : Buffer.from(name), fileId);
+  }
+}
+
+
+function evidenceOf(caseId: string): CaseEvidence {
+  let found = state.get(caseId);
+  if (!found) {
+    const m = (id: string, docName: string, over: Partial<Material>): Material => {
+      const suffix = docName.slice(docName.lastIndexOf('.') + 1);
+      return { id, docName, suffix, docType: suffix, fileId: '', documentId: null, evidenceDetailsId: `d-${id}`, dir: 'B', notaryItemId: null, evid: '0', person: '0', sort: 0, ...over };
+    };
+    found = {
+      seq: 10,
+      materials: [
+        m('m-1', '身份证.jpg', { docType: 'image', fileId: 'fe-photo', dir: 'A', notaryItemId: 'M1', evid: 'E1', person: 'p-1' }),
+        m('m-2', '申请书.pdf', { fileId: 'fe-pdf', documentId: 'doc-9', person: 'p-1', sort: 1 }),
+        m('m-3', '附件.zip', { fileId: 'fe-zip', person: 'p-2', sort: 2 }),
+        m('m-4', '录音.mp3', { fileId: 'fe-mp3', sort: 3 }),
+        m('m-5', '无主.pdf', { fileId: 'fe-pdf', dir: 'X', evid: 'X', person: 'X', sort: 4 }),
+      ],
+    };
+    state.set(caseId, found);
+  }
+  return found;
+}
+
+/** The material as the list of one dimension sends it. */
+function materialJson(m: Material, caseId: string, dimension: number): Json {
+  const directoryCode = dimension === 1 ? m.dir : dimension === 2 ? m.evid : m.person;
+  return {
+    id: m.id,
+    notaryFileId: caseId,
+    fileId: m.fileId,
+    suffix: m.suffix,
+    docName: m.docName,
+    docType: m.docType,
+    directoryCode,
+    directoryType: dimension,
+    notaryItemId: dimension === 1 ? m.notaryItemId : null,
+    documentId: m.documentId,
+    evidenceDetailsId: m.evidenceDetailsId,
+    sort: m.sort,
+  };
+}
+
+function dimensionOf(v: unknown): number {
+  const n = Number(v);
+  return n === 1 || n === 2 ? n : 3;
+}
+
+export function isEvidenceV10Case(id: unknown): boolean {
+  return typeof id === 'string' && id.startsWith('FE-');
+}
+
+/** The registration kept for a file id, if any. */
+export function savedVideoEvidence(fileId: string): Json | undefined {
+  return videoDetails.get(fileId);
+}
+
+export function seedEvidenceV10(gateway: FakeGateway): void {
+  const store: CaseStore = caseStoreOf(gateway);
+  store.defineFamily('FE-', (id) => ({
+    id,
+    parties: [
+      { custType: 1, memberId: `${id}-m1`, memberName: '张三', personId: 'p-1', papersType: '111', personType: 1 },
+      { custType: 2, memberId: `${id}-m2`, memberName: '甲公司', personId: 'p-2', papersType: '201', personType: 2 },
+    ],
+    matters: [],
+  }));
+  gateway.onReset(() => {
+    state.clear();
+    videoDetails.clear();
+  });
+
+  /** The case of the request, or the refusal to answer. */
+  const caseOf = (b: Json, forChange = false): { id: string; evidence: CaseEvidence } | Answer => {
+    const id = text(b.notaryFileId);
+    if (!isEvidenceV10Case(id) || !store.get(id)) return fail('卷宗不存在');
+    if (forChange && id.startsWith('FE-C')) return fail('卷宗已归档，不能修改证据材料');
+    return { id, evidence: evidenceOf(id) };
+  };
+  const isAnswer = (v: unknown): v is Answer => typeof v === 'object' && v !== null && 'code' in v;
+
+  gateway.route(P + 'getDisplayType', () => ok(1));
+  gateway.route(P + 'getNotaryFileFolderList', (req, json) => {
+    const b = bodyOf(json);
+    const found = caseOf({ notaryFileId: req.query.get('notaryFileId') ?? b.notaryFileId });
+    if (isAnswer(found)) return found;
+    return ok(b.showAll === true ? [...DIRECTORIES, FULL_ONLY] : DIRECTORIES);
+  });
+  gateway.route(P + 'getMaterialList', (_req, json) => {
+    const found = caseOf(bodyOf(json));
+    if (isAnswer(found)) return found;
+    return ok([{ id: 'E1', notaryFileId: found.id, evidName: '身份证明', evidCode: 'E1', notaryItemId: '' }]);
+  });
+  gateway.route('/notaryApp/api/app/notaryFilePersonRes/findNotaryFilePersonRes', (_req, json) => {
+    const found = caseOf(bodyOf(json));
+    if (isAnswer(found)) return found;
+    const parties = store.get(found.id)?.parties ?? [];
+    return ok(
+      parties.map((p) => {
+        const company = Number(p.custType) === 2;
+        return { id: p.personId, personId: p.personId, notaryFileId: found.id, customerType: company ? 2 : 1, cnName: company ? '' : p.memberName, companyCnName: company ? p.memberName : null };
+      }),
+    );
+  });
+  gateway.route(P + 'queryNotaryEvidenceDirectory', (_req, json) => {
+    const b = bodyOf(json);
+    const found = caseOf(b);
+    if (isAnswer(found)) return found;
+    ensureSeededFiles();
+    const dimension = dimensionOf(b.directoryType);
+    const list = [...found.evidence.materials].sort((x, y) => x.sort - y.sort);
+    return ok(list.map((m) => materialJson(m, found.id, dimension)));
+  });
+  gateway.route(P + 'deletedDocument', (_req, json) => {
+    const b = bodyOf(json);
+    const found = caseOf(b, true);
+    if (isAnswer(found)) return found;
+    const ids = Array.isArray(b.documentIds) ? b.documentIds.map(text) : [];
+    const before = found.evidence.materials.length;
+    found.evidence.materials = found.evidence.materials.filter((m) => !m.documentId || !ids.includes(m.documentId));
+    return found.evidence.materials.length < before ? ok() : fail('文档不存在');
+  });
+  gateway.route('/notaryApp/api/app/evidence/deleteDetails', (_req, json) => {
+    const b = bodyOf(json);
+    const found = caseOf(b, true);
+    if (isAnswer(found)) return found;
+    const ids = Array.isArray(b.ids) ? b.ids.map(text) : [];
+    const before = found.evidence.materials.length;
+    found.evidence.materials = found.evidence.materials.filter((m) => !ids.includes(m.evidenceDetailsId));
+    return found.evidence.materials.length < before ? ok() : fail('证据材料不存在');
+  });
+  gateway.route(P + 'moveTableEvidence', (_req, json) => {
+    const b = bodyOf(json);
+    const found = caseOf(b, true);
+    if (isAnswer(found)) return found;
+    const ids = Array.isArray(b.ids) ? b.ids.map(text) : [];
+    const moving = found.evidence.materials.filter((m) => ids.includes(m.id));
+    if (moving.length === 0) return fail('证据材料不存在');
+    const dimension = dimensionOf(b.directoryType);
+    const code = text(b.evidenceCode);
+    const sort = Number(b.sort) || 0;
+    for (const m of moving) {
+      if (dimension === 1) {
+        m.dir = code;
+        m.notaryItemId = b.notaryItemId === null || b.notaryItemId === undefined ? null : text(b.notaryItemId);
+      } else if (dimension === 2) m.evid = code;
+      else m.person = code;
+    }
+    // the moved material takes the place `sort` among the target group's materials
+    const group = (m: Material) => (dimension === 1 ? m.dir : dimension === 2 ? m.evid : m.person) === code;
+    const others = found.evidence.materials.filter((m) => group(m) && !ids.includes(m.id)).sort((x, y) => x.sort - y.sort);
+    others.splice(Math.min(sort, others.length), 0, ...moving);
+    others.forEach((m, i) => (m.sort = i));
+    return ok();
+  });
+  gateway.route(P + 'saveNotaryEvidenceDirectory', (_req, json) => {
+    const b = bodyOf(json);
+    const found = caseOf(b, true);
+    if (isAnswer(found)) return found;
+    const fileIds = Array.isArray(b.fileId) ? b.fileId.map(text).filter((id) => id !== '') : [];
+    const dir = text(b.fileDirectoryCode);
+    if (fileIds.length === 0 || !(dir in DIRECTORY_NAMES)) return fail('参数错误');
+    const persons = Array.isArray(b.personDirectory) ? (b.personDirectory as Json[]) : [];
+    for (const fileId of fileIds) {
+      const file = objectStore.files.get(fileId);
+      const docName = file?.fileName ?? `${fileId}.bin`;
+      const suffix = docName.includes('.') ? docName.slice(docName.lastIndexOf('.') + 1) : '';
+      const id = `m-${++found.evidence.seq}`;
+      found.evidence.materials.push({
+        id,
+        docName,
+        suffix,
+        docType: ['jpg', 'jpeg', 'png'].includes(suffix.toLowerCase()) ? 'image' : suffix,
+        fileId,
+        documentId: null,
+        evidenceDetailsId: `d-${id}`,
+        dir,
+        notaryItemId: b.notaryItemId === null || b.notaryItemId === undefined ? null : text(b.notaryItemId),
+        evid: text(b.evidenceDirectoryCode) || '0',
+        person: text(persons[0]?.userId) || '0',
+        sort: 100 + found.evidence.seq,
+      });
+    }
+    return ok();
+  });
+
+  gateway.route('/notaryApp/api/app/notarySmallDocSign/saveVidioEvidenceDetail', (_req, json) => {
+    const body = bodyOf(json);
+    const fileId = typeof body.filePath === 'string' ? body.filePath : '';
+    if (fileId === '' || typeof body.notaryFileId !== 'string' || body.notaryFileId === '') return fail('参数错误');
+    videoDetails.set(fileId, body);
+    return ok();
+  });
+}

@@ -1,0 +1,186 @@
+// The evidence tab's grouping per dimension, its head label, and the view model's loads and moves
+// against a scripted road.
+import { describe, expect, it } from 'vitest';
+import { DictBean } from '../../../bean/dict_bean';
+import { MaterialSubListBean } from '../../../bean/material_sub_list_bean';
+import { dimensionLabel, groupKey, groupMaterials, groupName, groupsOf, hasSubDirectories, isSubDirectory } from './evidence_material_groups';
+import { placeholderSuffix } from './evidence_material_upload';
+import { EvidenceMaterialPath, EvidenceMaterialViewModel, thumbnailOf, type EvidenceMaterialEnv } from './evidence_material_view_model';
+
+const dirs = [
+  { label: '申请材料', value: 'A', children: [{ label: '继承公证', value: 'M1' }] },
+  { label: '其他有关材料', value: 'B', children: [] },
+];
+const m = (over: Record<string, unknown>) => MaterialSubListBean.fromJson({ id: 'x', docName: 'x', ...over });
+const keysOf = (map: Map<string, MaterialSubListBean[]>) => Object.fromEntries([...map].map(([k, v]) => [k, v.map((x) => x.docName)]));
+
+describe('groups', () => {
+  it('flattens directories with their sub-directories under composite keys', () => {
+    const groups = groupsOf(1, dirs);
+    expect(groups.map((g) => [groupKey(g), groupName(g), isSubDirectory(g), hasSubDirectories(g)])).toEqual([
+      ['A', '申请材料', false, true],
+      ['A_M1', '继承公证', true, false],
+      ['B', '其他有关材料', false, false],
+    ]);
+  });
+
+  it.each([
+    [2, [{ evidCode: 'E1', evidName: '身份证明' }], [['E1', '身份证明'], ['0', '其他材料']]],
+    [3, [{ id: 'p-1', customerType: 1, cnName: '张三' }, { id: 'p-2', customerType: 2, companyCnName: '甲公司' }], [['p-1', '张三'], ['p-2', '甲公司'], ['0', '其他材料']]],
+    [3, 'no list', [['0', '其他材料']]],
+  ] as const)('dimension %s ends with the pseudo entry', (d, answer, expected) => {
+    expect(groupsOf(d, answer).map((g) => [groupKey(g), groupName(g)])).toEqual(expected);
+  });
+});
+
+describe('grouping', () => {
+  it.each([
+    [
+      'directories: a matter material under its directory and its sub-directory; no code under the empty key',
+      1 as const,
+      dirs,
+      [m({ docName: 'a', directoryCode: 'A', notaryItemId: 'M1' }), m({ docName: 'b', directoryCode: 'B' }), m({ docName: 'c', directoryCode: null }), m({ docName: 'd', directoryCode: 'A', notaryItemId: 'M9' })],
+      { A: ['a', 'd', 'p'], A_M1: ['a'], B: ['b'], '': ['c'] },
+    ],
+    ['parties: a material of nobody goes to "0"', 3 as const, [{ id: 'p-1', customerType: 1, cnName: '张三' }], [m({ docName: 'a', directoryCode: 'p-1' }), m({ docName: 'b', directoryCode: 'zz' }), m({ docName: 'c', directoryCode: null })], { 'p-1': ['a'], '0': ['b', 'c', 'p'] }],
+    ['items: the same rule on evidCode', 2 as const, [{ evidCode: 'E1', evidName: '身份证明' }], [m({ docName: 'a', directoryCode: 'E1' })], { E1: ['a'], '0': ['p'] }],
+  ])('%s; placeholders follow', (_name, d, answer, materials, expected) => {
+    const placeholder = m({ id: '', docName: 'p', directoryCode: d === 1 ? 'A' : '0' });
+    expect(keysOf(groupMaterials(d, groupsOf(d, answer), materials, [placeholder]))).toEqual(expected);
+  });
+
+  it.each([
+    [1, '卷宗目录'],
+    [3, '当事人目录'],
+    [null, '卷宗目录'],
+  ])('head label of dimension %s is %s', (d, label) => {
+    const options = ['卷宗目录', '证据材料目录', '当事人目录'].map((l, i) => new DictBean({ label: l, value: String(i + 1) }));
+    expect(dimensionLabel(options, d)).toBe(label);
+  });
+
+  it('without an entry at d − 1 the head shows the entry of value d, else nothing', () => {
+    const short = [new DictBean({ label: '当事人目录', value: '3' })];
+    expect([dimensionLabel(short, 3), dimensionLabel(short, 2), dimensionLabel([], 1)]).toEqual(['当事人目录', '', '']);
+  });
+});
+
+function road(answers: Record<string, unknown>, delays: Record<string, Promise<void>> = {}) {
+  const sent: { url: string; body: Record<string, unknown> }[] = [];
+  const toasts: string[] = [];
+  const env: EvidenceMaterialEnv = {
+    async post(url, body) {
+      sent.push({ url, body });
+      const key = Object.keys(answers).find((k) => url.startsWith(k));
+      await delays[`${url}#${String(body.directoryType ?? '')}`];
+      return key === undefined ? { data: null } : { data: typeof answers[key] === 'function' ? (answers[key] as (b: unknown) => unknown)(body) : answers[key] };
+    },
+    dict: async () => [],
+    thumb: async () => 'thumb-1',
+    imageUrl: async (id) => `http://img/${id}`,
+    mediaUrl: async () => '',
+    viewers: () => ({}) as never,
+    openPage: () => {},
+    toast: (t) => toasts.push(t),
+    confirm: async () => true,
+    loading: (work) => work(),
+    pickSource: async () => 2,
+    runSource: async () => ['/session/tmp/a.jpg', '/session/tmp/b.pdf', '/session/tmp/c'],
+    startObsUpload: async (paths, refresh) => {
+      uploads.push(paths);
+      finish = refresh;
+      return undefined;
+    },
+    obsCallbacks: () => {},
+    obsCallbacksAre: () => true,
+    wait: async (ms) => void waits.push(ms),
+    now: () => 1000,
+  };
+  const uploads: string[][] = [];
+  const waits: number[] = [];
+  let finish: ((r: never[]) => void) | undefined;
+  return { env, sent, toasts, uploads, waits, finish: (r: unknown[]) => finish?.(r as never[]) };
+}
+
+describe('the view model', () => {
+  const answers = {
+    [EvidenceMaterialPath.displayType]: 1,
+    [EvidenceMaterialPath.persons]: [{ id: 'p-1', customerType: 1, cnName: '张三' }],
+    [EvidenceMaterialPath.items]: [{ evidCode: 'E1', evidName: '身份证明' }],
+    '/notaryApp/api/app/notaryEvidenceDirectory/getNotaryFileFolderList': dirs,
+    [EvidenceMaterialPath.materials]: (b: { directoryType: number }) => [{ id: 'm1', docName: 'a', directoryCode: b.directoryType === 3 ? 'p-1' : b.directoryType === 2 ? 'E1' : 'A' }],
+  };
+
+  it('a dimension change overtakes a slower load: the groups and materials of the last choice stay', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((r) => (release = r));
+    const { env } = road(answers, { [`${EvidenceMaterialPath.materials}#3`]: slow });
+    const vm = new EvidenceMaterialViewModel('FE-1', true, env);
+    await vm.getData();
+    const first = vm.chooseDimension('3');
+    await vm.chooseDimension('2');
+    release();
+    await first;
+    expect([vm.groups.map(groupName), [...vm.materialsByGroup.keys()]]).toEqual([['身份证明', '其他材料'], ['E1']]);
+  });
+
+  it('a default-dimension answer without value loads the party dimension and sends directoryType 1', async () => {
+    const { env, sent } = road({ ...answers, [EvidenceMaterialPath.displayType]: null });
+    const vm = new EvidenceMaterialViewModel('FE-1', true, env);
+    await vm.getData();
+    expect(sent.find((s) => s.url === EvidenceMaterialPath.materials)?.body).toEqual({ notaryFileId: 'FE-1', directoryType: 1 });
+    expect(vm.groups.map(groupName)).toEqual(['张三', '其他材料']);
+  });
+
+  it('the move body of a sub-directory names its parent and its matter; other groups their own key', async () => {
+    const { env } = road(answers);
+    const vm = new EvidenceMaterialViewModel('FE-1', true, env);
+    await vm.getData();
+    const material = m({ id: 'z' });
+    expect(vm.moveBody(material, vm.groups[1], 0)).toEqual({ directoryType: 1, evidenceCode: 'A', evidenceName: '申请材料', ids: ['z'], notaryFileId: 'FE-1', notaryItemId: 'M1', sort: 0 });
+    expect(vm.moveBody(material, vm.groups[2], 1)).toMatchObject({ evidenceCode: 'B', evidenceName: '其他有关材料', notaryItemId: null, sort: 1 });
+  });
+
+  it('a thumbnail id leads to its address; a message stays as it came', async () => {
+    expect(await thumbnailOf('f', { thumb: async () => 't-1', imageUrl: async (id) => `http://x/${id}` })).toBe('http://x/t-1');
+    expect(await thumbnailOf('f', { thumb: async () => '文件不存在', imageUrl: async () => 'http://never' })).toBe('文件不存在');
+  });
+});
+
+describe('uploading from a group', () => {
+  const answers = {
+    [EvidenceMaterialPath.displayType]: 1,
+    '/notaryApp/api/app/notaryEvidenceDirectory/getNotaryFileFolderList': dirs,
+    [EvidenceMaterialPath.materials]: [],
+  };
+
+  it('shows placeholders under the sub-directory, files the ids that arrived, and reloads after the wait', async () => {
+    const road_ = road(answers);
+    const vm = new EvidenceMaterialViewModel('FE-1', true, road_.env);
+    await vm.getData();
+    await vm.onAddMaterialPress(vm.groups[1]);
+    expect(vm.materialsOf(vm.groups[1]).map((p) => [p.docName, p.suffix, p.id])).toEqual([['a.jpg', 'jpg', ''], ['b.pdf', 'pdf', ''], ['c', 'p/c', '']]);
+    await vm.onAddMaterialPress(vm.groups[2]);
+    expect(road_.toasts).toEqual(['请等待当前上传任务结束!']);
+    road_.finish([
+      { isSuccess: true, fileId: '11' },
+      { isSuccess: false, fileId: '12' },
+      { isSuccess: true, fileId: '13' },
+    ]);
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    const saved = road_.sent.find((s) => s.url === EvidenceMaterialPath.save)?.body;
+    expect(saved).toEqual({ notaryFileId: 'FE-1', notaryItemId: 'M1', fileId: ['11', '13'], fileDirectoryCode: 'A', fileDirectoryName: '申请材料', evidenceDirectoryCode: '0', evidenceDirectoryName: '其他材料', personDirectory: [{ userId: '0', userName: '其他材料' }] });
+    expect([road_.toasts.at(-1), road_.waits, vm.uploadBatches.size]).toEqual(['上传成功', [900], 0]);
+  });
+});
+
+describe('placeholder suffix', () => {
+  it.each([
+    ['/t/a.jpg', 'jpg'],
+    ['/t/abcd', 'bcd'],
+    ['ab', ''],
+    ['abc', 'abc'],
+  ])('%s gives %s', (path, suffix) => {
+    expect(placeholderSuffix(path)).toBe(suffix);
+  });
+});

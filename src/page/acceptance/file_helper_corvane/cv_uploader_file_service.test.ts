@@ -1,0 +1,356 @@
+// The uploader on the queue's real SQL (the package's Node build, in memory), an in-memory file
+// store and a scripted road: what goes out, in which order, and what the queue keeps.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FakeBackgroundServiceChannel } from '../../../host/background_service_channel';
+import type { OnMsg } from '../../../http/http_client';
+import { ResponseBody } from '../../../http/response_body';
+import { MemoryFileStore } from '../../../utils/file_store';
+import { PART_SIZE, UploadPartBean } from '../../../utils/multipart_upload';
+import { setSignedInUserReader } from '../../../utils/session_user';
+import { CvUploadFileInfoTableBean } from './bean/cv_upload_file_info_table_bean';
+import { admitRows, isAfterPostUrlAllowed, refusalOf } from './cv_upload_intake';
+import { dbUploadQueue } from './cv_upload_queue';
+import { afterPostBody, buildPartRows, CvUploaderFileService, CvUploadPath, nextStep, type PutOutcome, type UploaderRoad } from './cv_uploader_file_service';
+import { FILE_TABLE, PART_TABLE, type SqlDb } from './database/cv_db_sql';
+import { openTestQueue } from './database/cv_db_test_queue';
+import { CvDbUtils } from './database/cv_db_utils';
+
+let db: SqlDb;
+const user = { id: 'u-1', realName: '', applicationClientId: 'office-1' };
+const QUEUED = '/session/documents/cv_upload/e1/v.mp4';
+
+beforeAll(async () => {
+  db = await openTestQueue();
+  setSignedInUserReader(() => user);
+});
+afterAll(() => CvDbUtils.setInstance(undefined));
+
+interface Sent {
+  url: string;
+  body?: Record<string, unknown>;
+  part?: number;
+}
+
+/** A scripted road: part URLs for the asked count, PUT outcomes by part number, and the two POSTs. */
+class Road implements UploaderRoad {
+  sent: Sent[] = [];
+  putOutcome = new Map<number, PutOutcome>();
+  fail = new Set<string>();
+  completeId: string | null = 'f-1';
+
+  async postBody(url: string, body: Record<string, unknown>, onMsg: OnMsg): Promise<{ data: unknown } | undefined> {
+    this.sent.push({ url, body: { ...body } });
+    if (this.fail.has(url)) {
+      onMsg(new ResponseBody({ code: 500, msg: 'no' }));
+      return undefined;
+    }
+    if (url === CvUploadPath.partUrls) {
+      const count = body.partCount as number;
+      return { data: { bucket: 'b', uploadId: 'up', obsObjectName: 'o', parts: Array.from({ length: count }, (_, i) => ({ url: `put/${i + 1}`, uploadId: 'up', partNumber: String(i + 1) })) } };
+    }
+    if (url === CvUploadPath.complete) return { data: { id: this.completeId } };
+    return { data: null };
+  }
+
+  async putPart(url: string, length: number, body: Blob, onProgress: (s: number, t: number) => void, onMsg: OnMsg): Promise<PutOutcome> {
+    const n = Number(url.split('/')[1]);
+    this.sent.push({ url: 'PUT', part: n });
+    expect(body.size).toBe(length);
+    onProgress(length, length);
+    const outcome = this.putOutcome.get(n) ?? 'ok';
+    this.putOutcome.delete(n);
+    if (outcome !== 'ok') onMsg(new ResponseBody({ code: 40006, msg: 'refused' }));
+    return outcome;
+  }
+
+  urls(): string[] {
+    return this.sent.map((s) => (s.part ? `PUT ${s.part}` : s.url));
+  }
+}
+
+let store: MemoryFileStore;
+let road: Road;
+let channel: FakeBackgroundServiceChannel;
+let toasts: string[];
+let service: CvUploaderFileService;
+
+const row = (over: Record<string, unknown> = {}) =>
+  CvUploadFileInfoTableBean.fromJson({
+    evidenceId: 'e1',
+    evidenceName: 'v.mp4',
+    userId: user.id,
+    orgId: user.applicationClientId,
+    filePath: QUEUED,
+    createTime: '2026-12-27 10:00:00',
+    fileIdPostParamName: 'filePath',
+    uploadedAfterPostUrl: 'notaryApp/api/x',
+    uploadedAfterPostParams: JSON.stringify({ a: 1 }),
+    ...over,
+  });
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+const fileRows = () => db.selectObjects(`SELECT evidenceId, uploadStatus, fileId FROM ${FILE_TABLE}`);
+const partRows = () => db.selectObjects(`SELECT partIndex, partUpdateStatus FROM ${PART_TABLE} ORDER BY partIndex`);
+
+beforeEach(async () => {
+  db.exec({ sql: `DELETE FROM ${FILE_TABLE}` });
+  db.exec({ sql: `DELETE FROM ${PART_TABLE}` });
+  CvUploaderFileService.currentFileUploadMap.clear();
+  store = new MemoryFileStore();
+  road = new Road();
+  channel = new FakeBackgroundServiceChannel();
+  toasts = [];
+  let t = 0;
+  service = new CvUploaderFileService({ queue: dbUploadQueue(), road, channel: () => channel, store: () => store, toast: (s) => toasts.push(s), now: () => new Date((t += 10)) });
+});
+
+async function queue(length: number, over: Record<string, unknown> = {}): Promise<CvUploadFileInfoTableBean> {
+  await store.writeFile(QUEUED, new Uint8Array(length));
+  const r = row({ fileTotalLength: length, ...over });
+  await CvUploadFileInfoTableBean.insertItem([r]);
+  return r;
+}
+
+describe('next step by status', () => {
+  it.each([
+    [1, null, 'begin'],
+    [2, null, 'begin'],
+    [2000, null, 'parts'],
+    [9997, null, 'parts'],
+    [2001, null, 'complete'],
+    [2002, 'f', 'afterPost'],
+    [9998, 'f', 'afterPost'],
+    [9998, null, 'complete'],
+    [9999, 'f', undefined],
+    [null, null, 'begin'],
+  ])('status %s with file id %s runs %s', (status, fileId, step) => {
+    expect(nextStep(status, fileId)).toBe(step);
+  });
+});
+
+describe('parts', () => {
+  const file = row();
+  const parts = (count: number) => Array.from({ length: count }, (_, i) => UploadPartBean.fromJson({ url: `u${i + 1}`, uploadId: 'up', partNumber: String(i + 1) }));
+  it.each([
+    ['two exact parts', 2 * PART_SIZE, [[0, PART_SIZE, PART_SIZE], [PART_SIZE, 0, PART_SIZE]]],
+    ['a short last part', PART_SIZE + 5, [[0, PART_SIZE, PART_SIZE], [PART_SIZE, 0, 5]]],
+  ] as const)('%s', (_name, length, expected) => {
+    const rows = buildPartRows(file, parts(expected.length), length, new Date(2026, 11, 27, 10, 0, 0, 7));
+    expect(rows.map((p) => [p.startPosition, p.endPosition, p.partFileLength])).toEqual(expected);
+    expect(rows[0].partId).toBe('202612271000000071');
+    expect(rows[0].createTime).toBe('2026-12-27 10:00:00');
+  });
+
+  it('a file of 0 bytes asks for 0 parts and goes straight to the completion', async () => {
+    await queue(0);
+    await service.startBgUploadFile();
+    await settle();
+    expect(road.sent[0]).toEqual({ url: CvUploadPath.partUrls, body: { fileName: 'v.mp4', isMultipartUpload: true, partCount: 0 } });
+    expect(road.urls()).toEqual([CvUploadPath.partUrls, CvUploadPath.complete, 'notaryApp/api/x']);
+  });
+
+  it('12 parts go in groups of 5, 5 and 2', async () => {
+    // the group boundaries show as the order of the PUTs: a group starts only after the one before ended
+    const r = row({ fileTotalLength: 12 * PART_SIZE });
+    const blob = new Blob([new Uint8Array(12 * PART_SIZE)]);
+    store.readFile = async () => blob;
+    const rows = buildPartRows(r, parts(12), 12 * PART_SIZE, new Date());
+    const started: number[][] = [];
+    let group: number[] = [];
+    road.putPart = async (url) => {
+      group.push(Number(url.slice(1)));
+      await Promise.resolve();
+      if (group.length > 0) started.push(group);
+      group = [];
+      return 'ok';
+    };
+    for (const p of rows) p.partUrl = 'u' + p.partIndex;
+    road.completeId = null;
+    await service.uploadPartListFileFunc(rows, r, new AbortController().signal);
+    expect(started).toEqual([[1, 2, 3, 4, 5], [6, 7, 8, 9, 10], [11, 12]]);
+  });
+});
+
+describe('a file from the queue to its registration', () => {
+  it('asks for part URLs, PUTs, completes, registers with the id under its own key, then forgets the file', async () => {
+    await queue(PART_SIZE + 3);
+    let refreshed = 0;
+    CvUploaderFileService.refreshHook = () => refreshed++;
+    await service.startBgUploadFile();
+    await settle();
+    CvUploaderFileService.refreshHook = undefined;
+    expect(channel.methods()).toEqual(['showNotification']);
+    expect(road.urls()).toEqual([CvUploadPath.partUrls, 'PUT 1', 'PUT 2', CvUploadPath.complete, 'notaryApp/api/x']);
+    expect(road.sent[3].body).toEqual({ obsObjectName: 'o', bucket: 'b', uploadId: 'up' });
+    expect(road.sent[4].body).toEqual({ a: 1, filePath: 'f-1' });
+    expect(toasts).toEqual(['文件“v.mp4”上传成功']);
+    expect([fileRows(), partRows(), await store.exists(QUEUED)]).toEqual([[], [], false]);
+    expect(refreshed).toBeGreaterThan(0);
+  });
+
+  it('a failed part leaves the file at 2000; the next start sends only that part', async () => {
+    await queue(2 * PART_SIZE);
+    road.putOutcome.set(2, 'failed');
+    await service.startBgUploadFile();
+    await settle();
+    expect(toasts).toEqual(['文件“v.mp4”上传失败']);
+    expect(fileRows()).toEqual([{ evidenceId: 'e1', uploadStatus: 2000, fileId: '' }]);
+    expect(partRows()).toEqual([{ partIndex: 1, partUpdateStatus: 2 }, { partIndex: 2, partUpdateStatus: 1 }]);
+    road.sent = [];
+    await service.startBgUploadFile();
+    await settle();
+    expect(road.urls()).toEqual(['PUT 2', CvUploadPath.complete, 'notaryApp/api/x']);
+  });
+
+  it('a part refused with 403 stores the file at 1, so the next start asks for new part URLs', async () => {
+    await queue(10);
+    road.putOutcome.set(1, 'forbidden');
+    await service.startBgUploadFile();
+    await settle();
+    expect(fileRows()[0].uploadStatus).toBe(1);
+    road.sent = [];
+    await service.startBgUploadFile();
+    await settle();
+    expect(road.urls()[0]).toBe(CvUploadPath.partUrls);
+  });
+
+  it.each([
+    ['with a file id, only the after-upload request', 'f-9', ['notaryApp/api/x']],
+    ['without one, the completion again', null, [CvUploadPath.complete, 'notaryApp/api/x']],
+  ])('a row stored at 9998 resumes: %s', async (_name, fileId, urls) => {
+    await queue(10, { uploadStatus: 9998, fileId, obsFileCompleteMultiPostParams: '{"obsObjectName":"o","bucket":"b","uploadId":"up"}' });
+    await service.startBgUploadFile();
+    await settle();
+    expect(road.urls()).toEqual(urls);
+  });
+
+  it('a failed after-upload request stores 2002 and toasts once', async () => {
+    await queue(10);
+    road.fail.add('notaryApp/api/x');
+    await service.startBgUploadFile();
+    await settle();
+    expect([fileRows(), toasts]).toEqual([[{ evidenceId: 'e1', uploadStatus: 2002, fileId: 'f-1' }], ['文件“v.mp4”上传失败']]);
+  });
+
+  it('a completion without an id leaves the row at 9998 and sends no after-upload request', async () => {
+    await queue(10);
+    road.completeId = null;
+    await service.startBgUploadFile();
+    await settle();
+    expect(fileRows()[0].uploadStatus).toBe(9998);
+    expect(road.urls()).not.toContain('notaryApp/api/x');
+  });
+
+  it('a missing local file toasts and keeps the status', async () => {
+    await CvUploadFileInfoTableBean.insertItem([row()]);
+    await service.startBgUploadFile();
+    await settle();
+    expect([toasts, road.sent, fileRows()[0].uploadStatus]).toEqual([['文件不存在'], [], 1]);
+  });
+});
+
+describe('starts, stops and the host', () => {
+  it('a start during a running transfer does not start it again, also after "stopService"', async () => {
+    await queue(10);
+    let release!: () => void;
+    road.putPart = async () => {
+      road.sent.push({ url: 'PUT', part: 1 });
+      await new Promise<void>((r) => (release = r));
+      return 'ok';
+    };
+    await service.startBgUploadFile();
+    await settle();
+    await service.startBgUploadFile();
+    await service.handleMethodCall('stopService');
+    await service.handleMethodCall('startUploadFile');
+    await settle();
+    expect(road.urls().filter((u) => u === CvUploadPath.partUrls)).toHaveLength(1);
+    release();
+    await settle();
+    expect(channel.methods()).toEqual(['showNotification', 'showNotification', 'removeNotification', 'showNotification']);
+  });
+
+  it('no pending row removes the notification; the count goes back as its own call', async () => {
+    await service.startBgUploadFile();
+    await queue(10);
+    await CvUploadFileInfoTableBean.insertItem([row({ evidenceId: 'other', userId: 'u-2' })]);
+    await service.handleMethodCall('getUnUploadFileCount');
+    expect(channel.calls).toEqual([{ method: 'removeNotification' }, { method: 'getUnUploadFileCount', args: { unUploadFileCount: 1 } }]);
+  });
+
+  it('deleting a running file stops its requests and nothing of it comes back', async () => {
+    await queue(2 * PART_SIZE);
+    let release!: () => void;
+    road.putPart = async () => {
+      await new Promise<void>((r) => (release = r));
+      return 'ok';
+    };
+    await service.startBgUploadFile();
+    await settle();
+    await service.deleteFileUpload(row());
+    release();
+    await settle();
+    expect([fileRows(), partRows(), road.urls()]).toEqual([[], [], [CvUploadPath.partUrls]]);
+  });
+
+  it('"全部删除" keeps the rows of another user and the local files', async () => {
+    await queue(10, { uploadStatus: 2000 });
+    await CvUploadFileInfoTableBean.insertItem([row({ evidenceId: 'pad', userId: 'u-pad', orgId: 'office-2' })]);
+    await service.deleteAllFileUploadList();
+    expect([fileRows().map((r) => r.evidenceId), await store.exists(QUEUED)]).toEqual([['pad'], true]);
+  });
+});
+
+describe('the after-upload body', () => {
+  it('adds the id as an own key, even under a name the object prototype knows', () => {
+    const body = afterPostBody('{"x":1}', '__proto__', 'f-1');
+    expect(Object.keys(body)).toEqual(['x', '__proto__']);
+    expect(Object.getPrototypeOf(body)).toBe(Object.prototype);
+  });
+});
+
+describe('handed rows', () => {
+  const backend = (url: string) => url.startsWith('https://app.office.test/');
+  it.each([
+    ['notaryApp/api/app/notarySmallDocSign/saveVidioEvidenceDetail', true],
+    ['/notaryApp/api/x?y=1', true],
+    ['https://app.office.test/notaryApp/api/x', true],
+    ['https://evil.example/x', false],
+    ['//evil.example/x', false],
+    ['javascript:alert(1)', false],
+    ['notaryApp/../x', false],
+    ['notaryApp/%2e%2e/x', false],
+    ['notaryApp%2Fx', false],
+    ['', false],
+  ])('after-upload address %s allowed: %s', (url, allowed) => {
+    expect(isAfterPostUrlAllowed(url, backend)).toBe(allowed);
+  });
+
+  it.each([
+    [{ evidenceId: '' }, 'noEvidenceId'],
+    [{ uploadedAfterPostUrl: 'https://evil.example/x' }, 'afterPostUrl'],
+    [{ uploadedAfterPostParams: '[1]' }, 'afterPostParams'],
+    [{ uploadedAfterPostParams: 'no json' }, 'afterPostParams'],
+    [{ fileIdPostParamName: '' }, 'fileIdParamName'],
+    [{ filePath: '/data/user/0/app/v.mp4' }, 'fileOutside'],
+    [{ filePath: '/session/tmp/../kept/v.mp4' }, 'fileOutside'],
+    [{ filePath: '/session/tmp/none.mp4' }, 'fileMissing'],
+    [{ filePath: '/session/tmp/v.mp4' }, undefined],
+  ])('%o is refused for %s', async (over, reason) => {
+    const env = { areas: ['/session/tmp', '/session/documents'], exists: async (p: string) => p === '/session/tmp/v.mp4', isBackendUrl: backend };
+    expect(await refusalOf(row(over), env)).toBe(reason);
+  });
+
+  it('an admitted row moves its file into the queue folder; the log names no personal data', async () => {
+    await store.writeFile('/session/tmp/张三.mp4', 'x');
+    const lines: string[] = [];
+    const rows = await admitRows([row({ filePath: '/session/tmp/张三.mp4', evidenceId: 'a/b' }), row({ evidenceName: '李四', filePath: '/x' })], backend, (l) => lines.push(l), store);
+    expect(rows.map((r) => r.filePath)).toEqual(['/session/documents/cv_upload/a_b/张三.mp4']);
+    expect(await store.exists('/session/tmp/张三.mp4')).toBe(false);
+    expect(lines).toEqual(['upload queue: a handed row was refused (fileOutside)']);
+  });
+});
+

@@ -1,0 +1,474 @@
+// The background uploader: queued local files go to object storage in 8 MiB parts, five at a time,
+// are completed, and their after-upload request registers the stored file's id. The queue lives in
+// the database, so an interrupted upload resumes by its stored status. It also serves the host's
+// background-upload service: start, stop, and the count of files still waiting.
+import { backgroundServiceChannel, type BackgroundServiceChannel } from '../../../host/background_service_channel';
+import { HttpClient, type OnMsg } from '../../../http/http_client';
+import { Log } from '../../../log/logger';
+import { fileStore, FileExtension, type FileStore } from '../../../utils/file_store';
+import { groupsOf, PART_SIZE, partCount, UploadPartBean } from '../../../utils/multipart_upload';
+import { FILE_NAME_TIME_PATTERN, StringUtils } from '../../../utils/string_utils';
+import { ToastUtil } from '../../../utils/toast_util';
+import { CvUploadFileInfoTableBean, CvUploadStatus } from './bean/cv_upload_file_info_table_bean';
+import { CvPartStatus, CvUploadFilePartItemTableBean } from './bean/cv_upload_file_part_item_table_bean';
+import { insideOf, queueFolder } from './cv_upload_intake';
+import { dbUploadQueue, type UploadQueue } from './cv_upload_queue';
+import { loggableRow } from './database/cv_db_utils';
+
+export const CvUploadPath = {
+  partUrls: '/notaryApp/api/app/fileServer/getTempPartUploadUrl',
+  complete: '/notaryApp/api/app/fileServer/completeMultipartUpload',
+} as const;
+
+/** A save of progress happens only when more than this has passed since the last one. */
+export const PROGRESS_SAVE_INTERVAL_MS = 1000;
+
+/** How a part's PUT ended. */
+export type PutOutcome = 'ok' | 'failed' | 'forbidden';
+
+/** What the uploader needs of the HTTP road. */
+export interface UploaderRoad {
+  /** A signed JSON POST; `{data}` on success, undefined on failure (handed to `onMsg` first). */
+  postBody(url: string, body: Record<string, unknown>, onMsg: OnMsg, signal: AbortSignal): Promise<{ data: unknown } | undefined>;
+  putPart(url: string, length: number, body: Blob, onProgress: (sent: number, total: number) => void, onMsg: OnMsg, signal: AbortSignal): Promise<PutOutcome>;
+}
+
+export const httpUploaderRoad: UploaderRoad = {
+  postBody: (url, body, onMsg, signal) => HttpClient.postBody(url, (data: unknown) => ({ data }), { params: body, onMsg, cancelToken: signal }),
+  async putPart(url, length, body, onProgress, onMsg, signal) {
+    let forbidden = false;
+    const done = await HttpClient.uploadSegmentFileStream(
+      url,
+      length,
+      body,
+      (msg) => {
+        forbidden = msg.httpStatus === 403;
+        return onMsg(msg);
+      },
+      onProgress,
+      () => true,
+      signal,
+    );
+    return done === true ? 'ok' : forbidden ? 'forbidden' : 'failed';
+  },
+};
+
+export interface UploaderDeps {
+  queue: UploadQueue;
+  road: UploaderRoad;
+  channel: () => BackgroundServiceChannel;
+  store: () => FileStore;
+  toast: (text: string) => void;
+  now: () => Date;
+}
+
+const defaultDeps = (): UploaderDeps => ({
+  queue: dbUploadQueue(),
+  road: httpUploaderRoad,
+  channel: backgroundServiceChannel,
+  store: fileStore,
+  toast: (text) => ToastUtil.show(text),
+  now: () => new Date(),
+});
+
+/** Which step a file runs next, by its status; undefined for none. */
+export type UploadStep = 'begin' | 'parts' | 'complete' | 'afterPost';
+
+/**
+ * The step of a start by the stored status. A row stored at 9998 (its completion answered, its
+ * registration not yet made) runs the after-upload request again when it holds a file id, and the
+ * completion again when it holds none.
+ */
+export function nextStep(status: number | null | undefined, fileId: string | null | undefined): UploadStep | undefined {
+  switch (status ?? CvUploadStatus.queued) {
+    case CvUploadStatus.queued:
+    case CvUploadStatus.done:
+      return 'begin';
+    case CvUploadStatus.partFailed:
+    case CvUploadStatus.partsRegistered:
+      return 'parts';
+    case CvUploadStatus.completeFailed:
+      return 'complete';
+    case CvUploadStatus.afterPostFailed:
+      return 'afterPost';
+    case CvUploadStatus.completeSent:
+      return fileId ? 'afterPost' : 'complete';
+    default:
+      return undefined;
+  }
+}
+
+/** One part row per element of the part-URL answer, in its order. */
+export function buildPartRows(file: CvUploadFileInfoTableBean, parts: readonly UploadPartBean[], length: number, now: Date): CvUploadFilePartItemTableBean[] {
+  const count = partCount(length);
+  const t1 = StringUtils.formatTime(FILE_NAME_TIME_PATTERN, now);
+  const t2 = StringUtils.formatTime('yyyy-MM-dd HH:mm:ss', now);
+  return parts.map((p) => {
+    const n = StringUtils.parseInt(p.partNumber);
+    const last = n === count;
+    return CvUploadFilePartItemTableBean.fromJson({
+      partId: t1 + String(n),
+      uploadId: p.uploadId,
+      evidenceId: file.evidenceId,
+      userId: file.userId,
+      orgId: file.orgId,
+      filePath: file.filePath,
+      createTime: t2,
+      partUpdateStatus: CvPartStatus.pending,
+      partIndex: n,
+      partUrl: p.url,
+      startPosition: (n - 1) * PART_SIZE,
+      endPosition: last ? 0 : n * PART_SIZE,
+      partFileLength: last ? length - (count - 1) * PART_SIZE : PART_SIZE,
+    });
+  });
+}
+
+/** The after-upload body: the stored object with the file id under its own key. */
+function parseObject(text: string | null | undefined): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The after-upload body: the stored object with the file id under its own key. */
+export function afterPostBody(paramsText: string | null | undefined, key: string, fileId: string | null | undefined): Record<string, unknown> {
+  const body = parseObject(paramsText);
+  Object.defineProperty(body, key, { value: fileId ?? null, enumerable: true, writable: true, configurable: true });
+  return body;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
+}
+
+const keyOf = (row: CvUploadFileInfoTableBean): string => row.evidenceId ?? '';
+
+export interface CvUploaderFileServiceApi {
+  startBgUploadFile(): Promise<void>;
+  addCurrentFileUploadList(rows: readonly CvUploadFileInfoTableBean[]): Promise<void>;
+  startUploadData(row: CvUploadFileInfoTableBean): Promise<void>;
+  deleteFileUpload(row: CvUploadFileInfoTableBean): Promise<void>;
+  deleteAllFileUploadList(): Promise<void>;
+  handleMethodCall(method: string, args?: unknown): Promise<null>;
+}
+
+export class CvUploaderFileService implements CvUploaderFileServiceApi {
+  private static instance: CvUploaderFileService | undefined;
+  /** Files being worked on, by evidence id. */
+  static readonly currentFileUploadMap = new Map<string, CvUploadFileInfoTableBean>();
+  /** The transfer page's reload while it is open. */
+  static refreshHook: (() => void) | undefined;
+
+  /** Transfers actually running, with the abort of their requests; "stopService" leaves them. */
+  private readonly running = new Map<string, AbortController>();
+  private lastProgressSave: number;
+
+  static getInstance(): CvUploaderFileService {
+    return (CvUploaderFileService.instance ??= new CvUploaderFileService());
+  }
+
+  /** Replaces the single service (tests). */
+  static setInstance(service: CvUploaderFileService | undefined): void {
+    CvUploaderFileService.instance = service;
+  }
+
+  constructor(private readonly deps: UploaderDeps = defaultDeps()) {
+    this.lastProgressSave = deps.now().getTime();
+  }
+
+  private refresh(signal?: AbortSignal): void {
+    if (signal?.aborted) return;
+    CvUploaderFileService.refreshHook?.();
+  }
+
+  private failToast(row: CvUploadFileInfoTableBean): void {
+    this.deps.toast('文件“' + (row.evidenceName ?? '') + '”上传失败');
+  }
+
+  // ---- the host's calls ----
+
+  async handleMethodCall(method: string, _args?: unknown): Promise<null> {
+    Log.d(method);
+    switch (method) {
+      case 'stopService':
+        CvUploaderFileService.currentFileUploadMap.clear();
+        void this.deps.channel().invokeMethod('removeNotification');
+        break;
+      case 'startUploadFile':
+        void this.startBgUploadFile();
+        break;
+      case 'initService':
+        CvUploaderFileService.getInstance();
+        break;
+      case 'getUnUploadFileCount': {
+        Log.d('unUploadFileCount===_handleMethodCall');
+        const count = await this.deps.queue.unUploadedCount();
+        Log.d('unUploadFileCount===' + count);
+        void this.deps.channel().invokeMethod('getUnUploadFileCount', { unUploadFileCount: count });
+        break;
+      }
+      default:
+        break;
+    }
+    return null;
+  }
+
+  // ---- starting ----
+
+  async startBgUploadFile(): Promise<void> {
+    const rows = (await this.deps.queue.pending()) ?? [];
+    if (rows.length === 0) {
+      void this.deps.channel().invokeMethod('removeNotification');
+      return;
+    }
+    void this.deps.channel().invokeMethod('showNotification');
+    this.startRows(rows);
+  }
+
+  async addCurrentFileUploadList(rows: readonly CvUploadFileInfoTableBean[]): Promise<void> {
+    this.startRows(rows);
+  }
+
+  private startRows(rows: readonly CvUploadFileInfoTableBean[]): void {
+    for (const row of rows) {
+      const key = keyOf(row);
+      if (CvUploaderFileService.currentFileUploadMap.has(key) || this.running.has(key)) continue;
+      CvUploaderFileService.currentFileUploadMap.set(key, row);
+      void this.startUploadData(row);
+    }
+  }
+
+  /** True while a transfer of the key runs. */
+  isRunning(evidenceId: string): boolean {
+    return this.running.has(evidenceId);
+  }
+
+  async startUploadData(row: CvUploadFileInfoTableBean): Promise<void> {
+    const key = keyOf(row);
+    if (this.running.has(key)) return;
+    const step = nextStep(row.uploadStatus, row.fileId);
+    if (!step) return;
+    const controller = new AbortController();
+    this.running.set(key, controller);
+    try {
+      const signal = controller.signal;
+      if (step === 'begin') await this.uploadObsAppImageMultipartConcurrent(row, signal);
+      else if (step === 'parts') await this.uploadPartListFileDataFunc(row, signal);
+      else if (step === 'complete') await this.obsFileCompleteMultiPostFunc(row, signal);
+      else await this.uploadedAfterPostFunc(row, signal);
+    } catch (error) {
+      Log.d('startUploadData Error: ' + String(error));
+    } finally {
+      if (this.running.get(key) === controller) this.running.delete(key);
+    }
+  }
+
+  // ---- the steps ----
+
+  private async fileLength(path: string | null | undefined): Promise<number | undefined> {
+    const info = await this.deps.store().stat(path ?? '').catch(() => null);
+    return info?.kind === 'file' ? info.size : undefined;
+  }
+
+  async uploadObsAppImageMultipartConcurrent(row: CvUploadFileInfoTableBean, signal: AbortSignal): Promise<void> {
+    const length = await this.fileLength(row.filePath);
+    if (length === undefined) {
+      this.deps.toast('文件不存在');
+      return;
+    }
+    const count = partCount(length);
+    const answer = await this.deps.road.postBody(
+      CvUploadPath.partUrls,
+      { fileName: FileExtension.name(row.filePath ?? ''), isMultipartUpload: true, partCount: count },
+      () => {
+        CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
+        this.failToast(row);
+        return false;
+      },
+      signal,
+    );
+    if (!answer || signal.aborted) return;
+    const data = (answer.data ?? {}) as Record<string, unknown>;
+    if (!Array.isArray(data.parts)) {
+      this.deps.toast('服务端接口返回数据格式不对');
+      return;
+    }
+    row.obsFileCompleteMultiPostParams = JSON.stringify({ obsObjectName: text(data.obsObjectName), bucket: text(data.bucket), uploadId: text(data.uploadId) });
+    row.uploadedLength = 0;
+    row.partCount = count;
+    row.partSize = PART_SIZE;
+    const parts = buildPartRows(row, data.parts.map((p) => UploadPartBean.fromJson(p)), length, this.deps.now());
+    row.uploadStatus = CvUploadStatus.partsRegistered;
+    await this.deps.queue.replaceParts(keyOf(row), parts, row);
+    await this.uploadPartListFileFunc(parts, row, signal);
+  }
+
+  async uploadPartListFileDataFunc(row: CvUploadFileInfoTableBean, signal: AbortSignal): Promise<void> {
+    const parts = (await this.deps.queue.pendingParts(keyOf(row))) ?? [];
+    await this.uploadPartListFileFunc(parts, row, signal);
+  }
+
+  async uploadPartListFileFunc(parts: readonly CvUploadFilePartItemTableBean[], row: CvUploadFileInfoTableBean, signal: AbortSignal): Promise<void> {
+    try {
+      row.uploadStatus = CvUploadStatus.partsRegistered;
+      for (const group of groupsOf([...parts])) {
+        if (signal.aborted) return;
+        try {
+          const value = await Promise.all(group.map((p) => this.uploadPartFileStream(p, row, signal)));
+          Log.d('uploadPartListFileFunc Future.wait  value.length ' + value.length);
+          Log.d('uploadPartListFileFunc Future.wait  value ' + JSON.stringify(value.map((p) => (p ? loggableRow(p.toJson()) : null))));
+        } catch (error) {
+          Log.d('uploadPartListFileFunc Future.wait  Error: ' + String(error));
+        }
+      }
+      if (signal.aborted) return;
+      if (parts.every((p) => p.partUpdateStatus === CvPartStatus.done)) {
+        await this.obsFileCompleteMultiPostFunc(row, signal);
+        return;
+      }
+      CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
+      this.failToast(row);
+      await this.deps.queue.saveFiles([row]);
+      this.refresh(signal);
+    } catch (error) {
+      Log.d('uploadPartListFileFunc Future.forEach  Error: ' + String(error));
+    }
+  }
+
+  async uploadPartFileStream(part: CvUploadFilePartItemTableBean, row: CvUploadFileInfoTableBean, signal: AbortSignal): Promise<CvUploadFilePartItemTableBean | undefined> {
+    const store = this.deps.store();
+    let whole: Blob;
+    try {
+      whole = await store.readFile(part.filePath ?? '');
+    } catch {
+      this.deps.toast('文件不存在');
+      return undefined;
+    }
+    const start = part.startPosition ?? 0;
+    const end = part.endPosition ?? 0;
+    const body = end > 0 ? whole.slice(start, end) : whole.slice(start);
+    const outcome = await this.deps.road.putPart(
+      part.partUrl ?? '',
+      part.partFileLength ?? 0,
+      body,
+      (sent, total) => {
+        part.partUploadedLength = sent;
+        Log.d('uploadSegmentFileStream uploadPartBean.partUploadedLength=== ' + sent + '/' + total);
+        const now = this.deps.now().getTime();
+        if (now - this.lastProgressSave > PROGRESS_SAVE_INTERVAL_MS && !signal.aborted) {
+          this.lastProgressSave = now;
+          void this.deps.queue.savePart(part).then(() => this.refresh(signal));
+        }
+      },
+      (msg) => {
+        Log.d('uploadSegmentFileStream onMsg ' + String(msg.msg ?? ''));
+        return false;
+      },
+      signal,
+    );
+    if (signal.aborted) return undefined;
+    let result: CvUploadFilePartItemTableBean | undefined;
+    if (outcome === 'ok') {
+      part.partUpdateStatus = CvPartStatus.done;
+      part.partUploadedLength = part.partFileLength;
+      result = part;
+    } else {
+      part.partUploadedLength = 0;
+      // An expired pre-signed address: the next start asks for new part URLs.
+      row.uploadStatus = outcome === 'forbidden' ? CvUploadStatus.queued : row.uploadStatus === CvUploadStatus.queued ? CvUploadStatus.queued : CvUploadStatus.partFailed;
+    }
+    await this.deps.queue.savePart(part);
+    this.refresh(signal);
+    return result;
+  }
+
+  async obsFileCompleteMultiPostFunc(row: CvUploadFileInfoTableBean, signal: AbortSignal): Promise<void> {
+    const body = parseObject(row.obsFileCompleteMultiPostParams);
+    row.uploadStatus = CvUploadStatus.completeSent;
+    const answer = await this.deps.road.postBody(
+      CvUploadPath.complete,
+      body,
+      (msg) => {
+        row.uploadStatus = CvUploadStatus.completeFailed;
+        CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
+        this.failToast(row);
+        Log.d('obsFileCompleteMultiPostFunc onMsg ' + String(msg.msg ?? ''));
+        return false;
+      },
+      signal,
+    );
+    if (signal.aborted) return;
+    if (answer) {
+      const data = answer.data;
+      const id = data && typeof data === 'object' ? (data as Record<string, unknown>).id : undefined;
+      row.fileId = id === null || id === undefined ? null : text(id);
+    }
+    await this.deps.queue.saveFiles([row]);
+    this.refresh(signal);
+    if (answer && row.fileId) await this.uploadedAfterPostFunc(row, signal);
+  }
+
+  async uploadedAfterPostFunc(row: CvUploadFileInfoTableBean, signal: AbortSignal): Promise<void> {
+    const body = afterPostBody(row.uploadedAfterPostParams, row.fileIdPostParamName ?? '', row.fileId);
+    Log.d('uploadedAfterPostFunc fileInfoBean.fileId== ' + String(row.fileId));
+    Log.d('uploadedAfterPostFunc fileInfoBean.toString== ' + JSON.stringify(body));
+    row.uploadStatus = CvUploadStatus.afterPostSent;
+    const answer = await this.deps.road.postBody(
+      row.uploadedAfterPostUrl ?? '',
+      body,
+      (msg) => {
+        row.uploadStatus = CvUploadStatus.afterPostFailed;
+        CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
+        Log.d('uploadedAfterPostFunc onMsg ' + String(msg.msg ?? ''));
+        this.failToast(row);
+        return false;
+      },
+      signal,
+    );
+    if (signal.aborted) return;
+    if (answer) {
+      row.uploadStatus = CvUploadStatus.done;
+      CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
+      await this.deleteFileUpload(row, false);
+      this.deps.toast('文件“' + (row.evidenceName ?? '') + '”上传成功');
+    } else {
+      await this.deps.queue.saveFiles([row]);
+    }
+    this.refresh(signal);
+  }
+
+  // ---- deleting ----
+
+  /** Deletes the file's local copy (only inside the queue's folder) and its queue rows; its requests stop first. */
+  async deleteFileUpload(row: CvUploadFileInfoTableBean, abort = true): Promise<void> {
+    const key = keyOf(row);
+    if (abort) {
+      this.running.get(key)?.abort();
+      this.running.delete(key);
+    }
+    const store = this.deps.store();
+    const path = insideOf(row.filePath ?? '', queueFolder(store));
+    if (path && (await store.exists(path).catch(() => false))) {
+      void store
+        .remove(path)
+        .then(() => store.remove(path.slice(0, path.lastIndexOf('/')), { recursive: true }))
+        .catch(() => undefined);
+    }
+    CvUploaderFileService.currentFileUploadMap.delete(key);
+    await this.deps.queue.deleteFile(key);
+    this.refresh();
+  }
+
+  /** Deletes every queue row of the signed-in user (local files stay); running transfers stop. */
+  async deleteAllFileUploadList(): Promise<void> {
+    for (const controller of this.running.values()) controller.abort();
+    this.running.clear();
+    CvUploaderFileService.currentFileUploadMap.clear();
+    await this.deps.queue.deleteAll();
+    this.refresh();
+  }
+}
