@@ -8,6 +8,9 @@ import { AppSettings } from './app_settings';
 import { FontSizes } from './app_config';
 import { UserInfo } from './bean/user_info';
 import { installFakeHostAndNavigator } from './router/test_support';
+// The root view loads the hand-back lock's binding on first use; loaded here already, it cannot
+// still be loading when the test environment is torn down (which a busy machine showed).
+import './router/hand_back_lock_binding';
 import { UserService } from './service/user_service';
 import { onSignedInUserChange, signedInUserChanged } from './utils/session_user';
 
