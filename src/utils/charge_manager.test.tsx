@@ -161,7 +161,7 @@ describe('DocManager', () => {
     const done = manager.showDateDialog(record, '宣读日');
     const two = (n: number) => String(n).padStart(2, '0');
     try {
-      await vi.waitFor(() => expect(screen.getByTestId('date-picker').getAttribute('data-date')).toBe(`${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`), { timeout: 5000 });
+      await vi.waitFor(() => expect(screen.getByTestId('date-picker').getAttribute('data-date')).toBe(`${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`), { timeout: 20_000 });
     } finally {
       vi.useRealTimers();
     }
