@@ -19,16 +19,21 @@ test('journey A: the documents tab of a case on a phone', async ({ browser, requ
   const start = await lastSeq(request);
   await call(page, `openAcceptance(${JSON.stringify(caseId)})`);
 
-  // 1. The acceptance page opens on "公证文书": the order sync, then the four loads one after another.
+  // 1. The acceptance page opens on "公证文书": the order sync beside the first of the four loads, which go one after another.
   await expect(page.getByRole('tab', { name: '公证文书', selected: true }).or(page.locator('[aria-selected=true]', { hasText: '公证文书' })).first()).toBeVisible();
   await expect(tab(page).getByText('程序性文书')).toBeVisible();
   const LOADS = [`${V2}baseInfo/syncOrder`, `${V2}notaryItem/queryAccNotaryItem`, `${DOC}queryRecordDoc`, `${DOC}queryWsDoc`, `${DOC}queryOtherDoc`];
   const loadsOf = async () => (await requestsOf(request, caseId, start)).filter((entry) => LOADS.includes(entry.path));
   await expect.poll(async () => (await loadsOf()).length).toBeGreaterThanOrEqual(5);
   const loads = await loadsOf();
-  expect(loads.map((entry) => entry.path)).toEqual(LOADS);
-  expect(ownBody(loads[0])).toEqual([['notaryFileId', caseId]]);
-  for (const entry of loads.slice(1)) expect(ownBody(entry)).toEqual([['notarFileId', caseId]]);
+  // The sync goes out beside the first list (neither waits for the other), so those two arrive in
+  // either order; the lists follow one another.
+  const paths = loads.map((entry) => entry.path);
+  expect([...paths.slice(0, 2)].sort()).toEqual([LOADS[0], LOADS[1]].sort());
+  expect(paths.slice(2, 5)).toEqual(LOADS.slice(2));
+  const sync = loads.find((entry) => entry.path === LOADS[0])!;
+  expect(ownBody(sync)).toEqual([['notaryFileId', caseId]]);
+  for (const entry of loads.slice(0, 5).filter((entry) => entry !== sync)) expect(ownBody(entry)).toEqual([['notarFileId', caseId]]);
 
   // 2. The sections.
   const terms = page.getByTestId('doc-terms');
