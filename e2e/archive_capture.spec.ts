@@ -1,5 +1,6 @@
 // Capturing a paper dossier into the electronic archive on a phone with Chromium's fake camera: the
-// archive record of a scanned code, three shots in the continuous mode, rotating in the editor, the
+// archive record of a scanned code, three shots in the continuous mode, rotating, cropping and
+// sorting in the editor, the
 // uploads with one scripted failure and its retry, the save of the uploaded files only, and an
 // archive address of another host, which sends nothing.
 import { fakeCameraLaunch } from './fake_camera';
@@ -95,6 +96,57 @@ test('archive capture: the record, three shots, rotation, uploads with a retry, 
   await expect(editor.getByTestId('archive-edit-index')).toHaveText('2/3');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('archive-editor.png') });
+
+  // "裁剪": the frame's cut replaces the second picture with a new file; two turns there delete only the first turn's file
+  const second = (await editor.getByTestId('archive-edit-picture').getAttribute('data-path'))!;
+  await editor.getByText('裁剪').click();
+  const crop = top(page).getByTestId('archive-crop-page');
+  await expect(crop.getByTestId('app-bar-title')).toContainText('裁');
+  await expect(crop.getByTestId('crop-widget')).toBeVisible();
+  await crop.getByTestId('archive-crop-rotate').click();
+  await expectToast(page, '图片旋转成功');
+  await expect(crop.getByTestId('archive-crop-picture')).toHaveAttribute('data-path', second.replace(/\.jpg$/, '_1.jpg'));
+  await page.waitForTimeout(600);
+  await crop.getByTestId('archive-crop-rotate').click();
+  await expect(crop.getByTestId('archive-crop-picture')).toHaveAttribute('data-path', second.replace(/\.jpg$/, '_1_1.jpg'));
+  const kept = await page.evaluate(
+    async ([a, b]) => {
+      const store = (window as unknown as { __notary: { fileExists(p: string): Promise<boolean> } }).__notary;
+      return [await store.fileExists(a), await store.fileExists(b)];
+    },
+    [second, second.replace(/\.jpg$/, '_1.jpg')] as const,
+  );
+  expect(kept).toEqual([true, false]);
+  await expect(crop.getByTestId('crop-widget')).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('archive-crop.png') });
+  await page.waitForTimeout(600);
+  await crop.getByTestId('archive-crop-finish').click();
+  await expect(crop).toHaveCount(0);
+  await expect(editor.getByTestId('archive-edit-picture')).toHaveAttribute('data-path', second.replace(/\.jpg$/, '__1.jpg'));
+
+  // "排序": the third picture dragged to the first place
+  await editor.getByTestId('archive-edit-next').click();
+  await expect(editor.getByTestId('archive-edit-index')).toHaveText('3/3');
+  const third = (await editor.getByTestId('archive-edit-picture').getAttribute('data-path'))!;
+  await editor.getByText('排序').click();
+  const sort = top(page).getByTestId('archives-sort-page');
+  await expect(sort.getByText('长按图片可拖动排序')).toBeVisible();
+  const tiles = sort.getByTestId('archive-sort-tile');
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.nth(2)).toHaveAttribute('data-path', third);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('archive-sort.png') });
+  await tiles.nth(2).dragTo(tiles.nth(0), { targetPosition: { x: 10, y: 10 } });
+  await expect(tiles.nth(0)).toHaveAttribute('data-path', third);
+  await sort.getByTestId('archive-sort-finish').click();
+  await expect(sort).toHaveCount(0);
+  await editor.getByTestId('archive-edit-prev').click();
+  await expect(editor.getByTestId('archive-edit-index')).toHaveText('2/3');
+  await page.waitForTimeout(600);
+  await editor.getByTestId('archive-edit-prev').click();
+  await expect(editor.getByTestId('archive-edit-index')).toHaveText('1/3');
+  await expect(editor.getByTestId('archive-edit-picture')).toHaveAttribute('data-path', third);
 
   // the second upload's first part fails once
   await request.post('/obs/__script', { data: { failParts: [1] } });

@@ -6,6 +6,8 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
 type Notary = { __notary: { scriptScanner(): Promise<void>; scan(text: string): void; navigator(): { routes: { name?: string; arguments?: unknown }[] } } };
 
@@ -248,4 +250,22 @@ test('file circulation: receiving typed and scanned numbers, the search and the 
   await expect.poll(async () => (await gatewayLog(request, { after: seq, pathEndsWith: 'fileCirculation/list' })).length).toBe(1);
   expect(JSON.parse((await gatewayLog(request, { after: seq, pathEndsWith: 'fileCirculation/list' }))[0].bodyText)).toMatchObject({ createdDateStart: firstOfMonth });
   await context.close();
+});
+
+test('the fake office refuses receiving numbers the screen filters out', async ({ request }) => {
+  const post = async (path: string, body: Record<string, unknown>) => {
+    const text = JSON.stringify({ userId: 'u-1001', applicationClientId: 'office-phone-1', ...body });
+    const answer = await request.post(`/__relay/app/notaryappv2/api/fileCirculation/${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    return (await answer.json()) as { code?: number; message?: string; data?: { list?: { fileNum: string }[] } };
+  };
+  // a number that is not receivable (the screen's "温馨提示" drops it), a notary number sent as an agency one, and none at all
+  for (const [fileList, message] of [
+    [[{ fileNum: 'A2', type: 1, correlationId: 'c-2' }], '卷宗A2已被接收'],
+    [[{ fileNum: 'A1', type: 2, correlationId: 'c-1' }], '卷宗A1已被接收'],
+    [[], '请选择接收的卷宗'],
+  ] as const) {
+    expect(await post('saveFileCirculation', { remark: '', fileList })).toMatchObject({ code: 500, message });
+  }
+  const history = await post('list', { type: 2, createdDateStart: '2000-01-01', createdDateEnd: '2099-12-31', rows: 50, page: 1 });
+  expect((history.data?.list ?? []).map((r) => r.fileNum)).not.toContain('A1');
 });

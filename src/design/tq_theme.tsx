@@ -28,6 +28,8 @@ export const PAGE_PALETTE = {
   '--tq-cool-grey-3': 0xffe8eef7,
   '--tq-orange': 0xffff7800,
   '--tq-live-orange': 0xffea5e10,
+  '--tq-tip-orange': 0xffee7822,
+  '--tq-tip-orange-pale': 0xfffdf2eb,
   '--tq-amber': 0xffffb300,
   '--tq-amber-pale': 0xfffff8e6,
   '--tq-notice-bg': 0xfffff8e1,

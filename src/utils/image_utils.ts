@@ -229,3 +229,50 @@ export async function mergeToJpeg(files: (LocalFile | Blob)[], type: ArchiveMerg
   await fileStore().writeFile(path, blob);
   return new LocalFile(path);
 }
+
+/** The largest box of the picture's shape inside the area. */
+export function fitInside(natural: { w: number; h: number }, area: { w: number; h: number }): { w: number; h: number } {
+  if (natural.w <= 0 || natural.h <= 0 || area.w <= 0 || area.h <= 0) return { w: 0, h: 0 };
+  const scale = Math.min(area.w / natural.w, area.h / natural.h);
+  return { w: natural.w * scale, h: natural.h * scale };
+}
+
+export interface CropBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The part of a picture under a frame drawn over its shown copy (`shown`, the copy's size), mapped
+ * back to the picture's pixels: the source rectangle, clipped to the picture. Undefined when nothing
+ * of the picture is inside.
+ */
+export function cropSource(natural: { w: number; h: number }, shown: { w: number; h: number }, rect: CropBox): CropBox | undefined {
+  if (shown.w <= 0 || shown.h <= 0) return undefined;
+  const sx = natural.w / shown.w;
+  const sy = natural.h / shown.h;
+  const left = Math.max(0, Math.round(rect.left * sx));
+  const top = Math.max(0, Math.round(rect.top * sy));
+  const width = Math.min(natural.w - left, Math.round(rect.width * sx));
+  const height = Math.min(natural.h - top, Math.round(rect.height * sy));
+  return width > 0 && height > 0 ? { left, top, width, height } : undefined;
+}
+
+/**
+ * Cuts the frame's part of the picture at `url` into JPEG data (`quality` 0-100). The result has the
+ * source rectangle's own pixels, or the size `out` when given (the cut scaled into it).
+ */
+export async function cropToJpeg(url: string, natural: { w: number; h: number }, shown: { w: number; h: number }, rect: CropBox, options: { out?: { w: number; h: number }; quality?: number } = {}): Promise<Blob | undefined> {
+  const source = cropSource(natural, shown, rect);
+  if (!source) return undefined;
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  const width = Math.max(1, Math.round(options.out?.w ?? source.width));
+  const height = Math.max(1, Math.round(options.out?.h ?? source.height));
+  const canvas = makeCanvas(width, height);
+  context2d(canvas).drawImage(image, source.left, source.top, source.width, source.height, 0, 0, width, height);
+  return (await encodeCanvas(canvas, 'image/jpeg', options.quality ?? 92)) ?? undefined;
+}

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Log } from '../../log/logger';
 import { OcrHelper } from '../../ocr_plugin/ocr_helper';
 import { fileStore } from '../../utils/file_store';
+import { cropToJpeg, fitInside, type CropBox } from '../../utils/image_utils';
 import { CropController } from '../../widget/crop_draw_notifier';
 import { CropWidget } from '../../widget/crop_widget';
 import { CustomPage } from '../../widget/custom_page';
@@ -25,29 +26,8 @@ export const CROP_PRESETS: { label: string; ratio: ((w: number, h: number) => nu
   { label: '16:9', ratio: () => 16 / 9 },
 ];
 
-/** The largest box of the picture's shape inside the area. */
-export function fitInside(natural: { w: number; h: number }, area: { w: number; h: number }): { w: number; h: number } {
-  if (natural.w <= 0 || natural.h <= 0 || area.w <= 0 || area.h <= 0) return { w: 0, h: 0 };
-  const scale = Math.min(area.w / natural.w, area.h / natural.h);
-  return { w: natural.w * scale, h: natural.h * scale };
-}
-
-async function cropToFile(url: string, natural: { w: number; h: number }, shown: { w: number; h: number }, rect: { left: number; top: number; width: number; height: number }): Promise<string | undefined> {
-  const image = new Image();
-  image.src = url;
-  await image.decode();
-  const sx = natural.w / shown.w;
-  const sy = natural.h / shown.h;
-  const left = Math.max(0, Math.round(rect.left * sx));
-  const top = Math.max(0, Math.round(rect.top * sy));
-  const width = Math.min(natural.w - left, Math.round(rect.width * sx));
-  const height = Math.min(natural.h - top, Math.round(rect.height * sy));
-  if (width <= 0 || height <= 0) return undefined;
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  canvas.getContext('2d')?.drawImage(image, left, top, width, height, 0, 0, width, height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
+async function cropToFile(url: string, natural: { w: number; h: number }, shown: { w: number; h: number }, rect: CropBox): Promise<string | undefined> {
+  const blob = await cropToJpeg(url, natural, shown, rect);
   if (!blob) return undefined;
   const path = await OcrHelper.generationOutputPath();
   await fileStore().writeFile(path, blob);

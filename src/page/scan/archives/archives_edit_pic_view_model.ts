@@ -1,5 +1,6 @@
 // "编辑文件" / "多张合页": page through the captured pictures, rotate, crop, sort and delete them,
 // and finish as the capture mode asks: the pictures, one merged picture, or a server-built PDF.
+import { rotateImg } from './archive_crop_view_model';
 import { action, makeObservable, observable } from 'mobx';
 import { ArchiveFile } from '../../../bean/archives_bean';
 import type { ScanService } from '../../../service/scan_service';
@@ -150,12 +151,7 @@ export class ArchivesEditPicViewModel extends PageViewModel {
     const index = this.current;
     const file = this.currentFile();
     if (file === undefined) return;
-    const rotated = await this.env.loading(
-      this.env.rotate(file).then((r) => {
-        this.env.toast(r ? '图片旋转成功' : '图片旋转失败');
-        return r;
-      }),
-    );
+    const rotated = await this.env.loading(rotateImg(file, this.env));
     if (!rotated || this.disposed) return;
     if (this.rotated.has(file)) {
       this.rotated.delete(file);
