@@ -117,6 +117,20 @@ test('phone: the requester takes an unsent order through its tabs and submits it
   await expect(writ.getByTestId('check-writ-row')).toHaveCount(0);
   expect((await bodies(request, `${C}unRelateFile`, seq)).length).toBe(1);
 
+  // "添加材料": the pool without its shared file; two ticked, related in tick order
+  seq = await lastSeq(request);
+  await info.getByTestId('check-material-add').first().click();
+  const adder = top(page).getByTestId('add-matrimony-material-page');
+  await expect(adder.getByTestId('add-material-file')).toHaveCount(2);
+  await waitSettled(page);
+  await expect(adder.getByTestId('add-material-save')).toBeDisabled();
+  await adder.locator(`[data-file-id="${ORDER}-v3"]`).getByTestId('add-material-tick').locator('[role="checkbox"]').click();
+  await adder.locator(`[data-file-id="${ORDER}-v1"]`).getByTestId('add-material-tick').locator('[role="checkbox"]').click();
+  await adder.getByTestId('add-material-save').click();
+  await expectToast(page, '添加成功');
+  await expect(adder).toHaveCount(0);
+  expect((await bodies(request, `${C}saveRelateFile`, seq)).map(own)).toEqual([{ relateIds: [`${ORDER}-v3`, `${ORDER}-v1`] }]);
+
   // "核查材料": loads on settling; an upload into "申请方材料" and its badge
   seq = await lastSeq(request);
   await tab(detail, '核查材料').click();

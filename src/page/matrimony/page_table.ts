@@ -6,6 +6,8 @@ import type { MatrimonyAddClientPersonPageProps } from './matrimony_add_client_p
 import type { MatrimonyCheckDetailPageProps } from './matrimony_check_detail_page';
 import type { EditCheckRequestPageProps } from './edit_check_request_page';
 import type { EditCheckResultPageProps } from './edit_check_result_page';
+import type { AddMatrimonyMaterialPageProps } from './add_matrimony_material_page';
+import type { AddMatrimonyWritPageProps } from './add_matrimony_writ_page';
 import type { MarriageRecordBean, MatrimonyCheckBaseInfoBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 
 export default pageTable({
@@ -17,6 +19,6 @@ export default pageTable({
   EditCheckRequestPage: page<EditCheckRequestPageProps>(() => import('./edit_check_request_page')),
   EditCheckResultPage: page<EditCheckResultPageProps>(() => import('./edit_check_result_page')),
   AddMarriageRecordPage: placeholder<{ bean: MatrimonyCheckBaseInfoBean; info?: MarriageRecordBean }>(),
-  AddMatrimonyWritPage: placeholder<{ orderId: string }>(),
-  AddMatrimonyMaterialPage: placeholder<{ bean: MatrimonyCheckBaseInfoBean }>(),
+  AddMatrimonyWritPage: page<AddMatrimonyWritPageProps>(() => import('./add_matrimony_writ_page')),
+  AddMatrimonyMaterialPage: page<AddMatrimonyMaterialPageProps>(() => import('./add_matrimony_material_page')),
 });
