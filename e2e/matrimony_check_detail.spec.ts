@@ -238,6 +238,29 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   await expect(result).toHaveCount(0);
   expect((await bodies(request, `${C}saveResult`, seq)).map(own)).toEqual([{ id: ORDER, verifyType: ['A'], verifyResult: '1' }]);
 
+  // "新增": a record of the female applicant; the man's side is typed
+  seq = await lastSeq(request);
+  await info.getByTestId('check-record-add').click();
+  const record = top(page).getByTestId('add-marriage-record-page');
+  await expect(record.getByTestId('record-applicant-name')).toHaveText('女方姓名：刘洋');
+  await expect(record.getByTestId('record-save')).toBeDisabled();
+  const inputs = record.locator('input');
+  await inputs.nth(0).fill('王强');
+  await inputs.nth(1).fill('110101199001011234');
+  await expect(record.getByTestId('record-save')).toBeEnabled();
+  await record.getByText('请选择登记类型').click();
+  await page.getByText('结婚登记', { exact: true }).last().click();
+  await inputs.nth(3).fill('东城区民政局');
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('tablet-marriage-record.png') });
+  await record.getByTestId('record-save').click();
+  await expectToast(page, '保存成功');
+  await expect(record).toHaveCount(0);
+  expect((await bodies(request, `${C}saveMarriageRecord`, seq)).map(own)).toEqual([
+    expect.objectContaining({ orderId: ORDER, maleName: '王强', maleCertNum: '110101199001011234', femaleName: '刘洋', businessType: '结婚登记', handlingAgency: '东城区民政局' }),
+  ]);
+  await expect(info.getByText('记录1')).toBeVisible();
+
   // "协查方材料": the undertaker's own pool whole, the requester's only shared
   await tab(detail, '核查材料').click();
   const materials = detail.getByTestId('check-material-tab');
