@@ -28,6 +28,7 @@ const OPENED: Record<string, () => Opening> = {
   MsgTabPage: () => ({ callbacks: ['onUnread'] }),
   MineTabPage: () => ({}),
   AcceptRemarkPage: () => ({ args: { notaryFileId: 'K-1' } }),
+  AddMatrimonyWritPage: () => ({ args: { orderId: 'mc-101' } }),
   MineTabPagePad: () => ({}),
   MineSafePagePad: () => ({ callbacks: ['onAccountChanged'] }),
   FeedbackPagePad: () => ({}),
@@ -123,7 +124,7 @@ const REACHED = `
   OrderCenterDetailPage PartyPersonInfoDetailPageWidget CompanyInfoDetailPageWidget IdentityVerifyMaterialInfoDetailPage PreviewDocumentPageWidget
   DocumentInfoDetailPageWidget PreviewDeedNotarialPageWidget DeedNotarialDetailPageWidget DeedNotarialInfoDetailPageWidget IdentifyInfoDetailPageWidget
   MatrimonyCheckOrderPage CheckTransferPage NotaryWritCheckOrderPage AddNotaryWritCheckOrderPage AddMatrimonyCheckOrderPage MatrimonyAddClientPersonPage
-  MatrimonyCheckDetailPage EditCheckRequestPage EditCheckResultPage
+  MatrimonyCheckDetailPage EditCheckRequestPage EditCheckResultPage AddMatrimonyMaterialPage AddMarriageRecordPage
   AcceptListPad AcceptSearchList AddAcceptFlowPad CvUploaderFilePage EvidenceMaterialMainPage NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
   NonNotaryTerminatePage NonNotaryItemEditPage NonNotaryAcceptRemarkPage NonNotaryItemListPage NonNotaryItemSelectPage NonNotaryItemEditTabPage
   DataRetrievalPage DataRetrievalSuccessPage DataRetrievalRecordPage DataRetrievalAcceptTaskListPage DataRetrievalTaskInfoPage DataRetrievalMaterialPage

@@ -117,6 +117,20 @@ test('phone: the requester takes an unsent order through its tabs and submits it
   await expect(writ.getByTestId('check-writ-row')).toHaveCount(0);
   expect((await bodies(request, `${C}unRelateFile`, seq)).length).toBe(1);
 
+  // "添加材料": the pool without its shared file; two ticked, related in tick order
+  seq = await lastSeq(request);
+  await info.getByTestId('check-material-add').first().click();
+  const adder = top(page).getByTestId('add-matrimony-material-page');
+  await expect(adder.getByTestId('add-material-file')).toHaveCount(2);
+  await waitSettled(page);
+  await expect(adder.getByTestId('add-material-save')).toBeDisabled();
+  await adder.locator(`[data-file-id="${ORDER}-v3"]`).getByTestId('add-material-tick').locator('[role="checkbox"]').click();
+  await adder.locator(`[data-file-id="${ORDER}-v1"]`).getByTestId('add-material-tick').locator('[role="checkbox"]').click();
+  await adder.getByTestId('add-material-save').click();
+  await expectToast(page, '添加成功');
+  await expect(adder).toHaveCount(0);
+  expect((await bodies(request, `${C}saveRelateFile`, seq)).map(own)).toEqual([{ relateIds: [`${ORDER}-v3`, `${ORDER}-v1`] }]);
+
   // "核查材料": loads on settling; an upload into "申请方材料" and its badge
   seq = await lastSeq(request);
   await tab(detail, '核查材料').click();
@@ -223,6 +237,29 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   await expectToast(page, '保存成功');
   await expect(result).toHaveCount(0);
   expect((await bodies(request, `${C}saveResult`, seq)).map(own)).toEqual([{ id: ORDER, verifyType: ['A'], verifyResult: '1' }]);
+
+  // "新增": a record of the female applicant; the man's side is typed
+  seq = await lastSeq(request);
+  await info.getByTestId('check-record-add').click();
+  const record = top(page).getByTestId('add-marriage-record-page');
+  await expect(record.getByTestId('record-applicant-name')).toHaveText('女方姓名：刘洋');
+  await expect(record.getByTestId('record-save')).toBeDisabled();
+  const inputs = record.locator('input');
+  await inputs.nth(0).fill('王强');
+  await inputs.nth(1).fill('110101199001011234');
+  await expect(record.getByTestId('record-save')).toBeEnabled();
+  await record.getByText('请选择登记类型').click();
+  await page.getByText('结婚登记', { exact: true }).last().click();
+  await inputs.nth(3).fill('东城区民政局');
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('tablet-marriage-record.png') });
+  await record.getByTestId('record-save').click();
+  await expectToast(page, '保存成功');
+  await expect(record).toHaveCount(0);
+  expect((await bodies(request, `${C}saveMarriageRecord`, seq)).map(own)).toEqual([
+    expect.objectContaining({ orderId: ORDER, maleName: '王强', maleCertNum: '110101199001011234', femaleName: '刘洋', businessType: '结婚登记', handlingAgency: '东城区民政局' }),
+  ]);
+  await expect(info.getByText('记录1')).toBeVisible();
 
   // "协查方材料": the undertaker's own pool whole, the requester's only shared
   await tab(detail, '核查材料').click();

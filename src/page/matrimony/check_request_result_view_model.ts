@@ -12,8 +12,8 @@ export interface EditorEnv {
   close: (result: boolean) => void;
 }
 
-/** Sends once; true closes with "保存成功", a refusal or failure stays with "保存失败". */
-async function saveOnce(vm: PageViewModel, env: EditorEnv, call: () => Promise<boolean>): Promise<void> {
+/** Sends once; true closes with `done` ("保存成功"), a refusal or failure stays with "保存失败". */
+export async function saveOnce(vm: PageViewModel, env: EditorEnv, call: () => Promise<boolean>, doneText = '保存成功'): Promise<void> {
   const done = await vm.runSave(async () => {
     try {
       return await call();
@@ -26,7 +26,7 @@ async function saveOnce(vm: PageViewModel, env: EditorEnv, call: () => Promise<b
     env.toast('保存失败');
     return;
   }
-  env.toast('保存成功');
+  env.toast(doneText);
   env.close(true);
 }
 

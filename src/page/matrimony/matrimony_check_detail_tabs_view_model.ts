@@ -9,6 +9,7 @@ import type { MatrimonyFileBean } from '../../bean/matrimony/matrimony_file_bean
 import { eventBus, type EventType, MatrimonyCheckDetailUpdate, MatrimonyCheckMaterialsUpdate } from '../../utils/event_bus_utils';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
+import { loadOrder } from './load_order';
 import { CheckDetailFilesModel, type SlotFilesEnv } from './check_detail_files_model';
 
 const S = MatrimonyCheckOrderStatus;
@@ -185,20 +186,8 @@ export class CheckMaterialTabViewModel extends PageViewModel {
   }
 
   async getData(): Promise<void> {
-    let record: MatrimonyCheckBaseInfoBean | undefined;
-    try {
-      const answer = await this.loadState.track(() => this.env.load(this.id));
-      if (answer.stale) return;
-      record = answer.value;
-    } catch {
-      record = undefined;
-    }
-    if (this.disposed) return;
-    if (!record || record.id === '') {
-      this.loadState.set(TQStatusPageType.error);
-      return;
-    }
-    const loaded = record;
+    const loaded = await loadOrder(this, () => this.env.load(this.id));
+    if (!loaded) return;
     runInAction(() => (this.record = loaded));
   }
 

@@ -3,8 +3,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { MatrimonyCheckBaseInfoBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { eventBus, MatrimonyCheckDetailUpdate, MatrimonyCheckMaterialsUpdate } from '../../utils/event_bus_utils';
-import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
+import { loadOrder } from './load_order';
 
 export type DetailAction = 'submit' | 'start' | 'complete' | 'transfer' | 'cancel' | 'delete';
 
@@ -102,20 +102,8 @@ export class MatrimonyCheckDetailViewModel extends PageViewModel {
 
   /** The newest answer wins; a failed load shows the error face, the last record staying for the title bar. */
   async loadData(): Promise<void> {
-    let record: MatrimonyCheckBaseInfoBean | undefined;
-    try {
-      const answer = await this.loadState.track(() => this.env.load(this.id));
-      if (answer.stale) return;
-      record = answer.value;
-    } catch {
-      record = undefined;
-    }
-    if (this.disposed) return;
-    if (!record || record.id === '') {
-      this.loadState.set(TQStatusPageType.error);
-      return;
-    }
-    const loaded = record;
+    const loaded = await loadOrder(this, () => this.env.load(this.id));
+    if (!loaded) return;
     runInAction(() => (this.record = loaded));
     eventBus.fire(new MatrimonyCheckDetailUpdate(loaded));
   }
