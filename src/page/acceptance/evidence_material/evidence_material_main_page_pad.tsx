@@ -31,6 +31,11 @@ const EvidenceMaterialPadPanes = observer(function EvidenceMaterialPadPanes({ vm
   const cellHeight = side + 8 + TITLE_HEIGHT;
   const jumpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(jumpTimer.current), []);
+  // other groups (a dimension chosen, the dossier toggled) start at the top, with the first name
+  const resets = vm.selectionResets;
+  useEffect(() => {
+    content.current?.scrollTo({ top: 0 });
+  }, [resets]);
   const anchor = (i: number, el: HTMLDivElement | null) => {
     groupEls.current[i] = el;
   };

@@ -115,6 +115,8 @@ export class EvidenceMaterialViewModel extends PageViewModel {
   /** Tablet: the selected name of the left pane, and the pause of the right pane's listener. */
   selectedIndex = 0;
   isJumping = false;
+  /** Counts the changes of dimension or dossier, after which the tablet's right pane starts at its top. */
+  selectionResets = 0;
   private readonly loads = new StaleGuard({ content: ['content'] });
 
   constructor(
@@ -136,6 +138,7 @@ export class EvidenceMaterialViewModel extends PageViewModel {
       thumbs: observable.ref,
       selectedIndex: observable,
       isJumping: observable,
+      selectionResets: observable,
     });
     const a = eventBus.on(MatterAddPerson).listen(() => void this.getData());
     const b = eventBus.on(AcceptPartyUpdate).listen(() => void this.getData());
@@ -207,6 +210,7 @@ export class EvidenceMaterialViewModel extends PageViewModel {
     action(() => {
       this.directoryType = Number.parseInt(value, 10) || 0;
       this.selectedIndex = 0;
+      this.selectionResets++;
     })();
     return this.env.loading(() => this.getContentData());
   }
@@ -215,6 +219,7 @@ export class EvidenceMaterialViewModel extends PageViewModel {
     action(() => {
       this.showAll = !this.showAll;
       this.selectedIndex = 0;
+      this.selectionResets++;
     })();
     return this.env.loading(() => this.getContentData());
   }

@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { LoopOutline, PicturesOutline } from 'antd-mobile-icons';
-import { assetImage, Constant } from '../../../app_config';
+import { Constant } from '../../../app_config';
+import { toolsOcrArt } from '../../../widget/tools_ocr/tools_ocr_art';
 import { StadiumElevatedButton } from '../../../design/tq_button';
 import { PAGE_PALETTE } from '../../../design/tq_theme';
 import { setScreenBrightness } from '../../../host/device_media';
@@ -103,7 +104,7 @@ export const TakePhotoPage = observer(function TakePhotoPage({ onUpload }: TakeP
         </div>
         <div className={styles.cell}>
           <Click testId="take-photo-shutter" label="拍照" onTap={() => vm.takePicture()}>
-            <img className={styles.shutter} src={assetImage('assets/images/ic_tool_scan_take.png')} alt="" draggable={false} />
+            <img className={styles.shutter} src={toolsOcrArt('assets/images/ic_tool_scan_take.png')} alt="" draggable={false} />
           </Click>
         </div>
         <div className={styles.cell}>
