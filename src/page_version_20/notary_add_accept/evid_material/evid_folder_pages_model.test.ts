@@ -28,6 +28,7 @@ const TREE = [
 
 function gatewayOf(over: Partial<EvidFolderGateway> = {}): EvidFolderGateway {
   return {
+    folderOf: (item) => NotaryEvidMaterialListBean.fromJson(item),
     tree: vi.fn(async () => TREE),
     saveEvidence: vi.fn(async () => true),
     saveAgencyEvidence: vi.fn(async () => true),
@@ -86,12 +87,15 @@ describe('evidence-name tree', () => {
     expect(vm.nodes).toHaveLength(TREE.length);
   });
 
-  it('nothing ticked still sends an empty tree', async () => {
+  it('nothing ticked toasts "请选择证据" and sends nothing', async () => {
     const gateway = gatewayOf();
-    const vm = new NotaryAddNewEvidViewModel('C1', 'A9', [], hostOf(), gateway);
+    const host = hostOf();
+    const vm = new NotaryAddNewEvidViewModel('C1', 'A9', [], host, gateway);
     await vm.getData();
     await vm.addEvidClick();
-    expect(gateway.saveEvidence).toHaveBeenCalledWith({ notarFileId: 'C1', evidTree: [], marriageArchiveId: 'A9' });
+    expect(host.toast).toHaveBeenCalledWith('请选择证据');
+    expect(gateway.saveEvidence).not.toHaveBeenCalled();
+    expect(host.close).not.toHaveBeenCalled();
   });
 });
 

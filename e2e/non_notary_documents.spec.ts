@@ -1,0 +1,219 @@
+// The documents and evidence of a non-notary case, on its acceptance page: the documents tab with its
+// item numbers, records, procedural documents, sign positions and the lists behind it (journey A);
+// generating a document and a record from templates, and uploading a document (journey B); the
+// evidence tab with its folders, uploads, previews, selection, quoting and relating (journey C, on a
+// phone and on a tablet). Every journey starts from the fake office's cases "NN-D1" and "NN-D2" as
+// seeded.
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { call, openDocumentsLab, ownBody, passThrottle, settle, swipeLeft, uniqueCase } from './documents_helpers';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
+import { expectToast } from './toasts';
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+
+test.describe.configure({ mode: 'serial' });
+
+const V2 = '/notaryappv2/api/';
+const NN = `${V2}nonNotarialAccept/`;
+const NND = `${V2}nonNotaryFileDoc/`;
+const DOC = `${V2}notaryFileDoc/`;
+const NE = `${V2}nonNotarialEvidence/`;
+const EV = `${V2}evidenceInfo/`;
+
+/** The caller's own keys of the requests to a path after `after`, as objects. */
+const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => Object.fromEntries(ownBody(r)));
+const main = (page: Page) => top(page).getByTestId('non-notary-add-accept-main-page');
+const confirm = (page: Page, answer: '确认' | '取消' | '确定') => page.getByRole('dialog').getByText(answer, { exact: true }).click();
+const picture = (name: string, size = 2048) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.alloc(size, 1) });
+
+async function openCase(page: Page, request: APIRequestContext, id: string, initIndex: number, viewport = PHONE_VIEWPORT): Promise<void> {
+  await request.post('/__non_notary/reset');
+  await page.setViewportSize(viewport.viewport);
+  await page.clock.install();
+  await openDocumentsLab(page, { userId: uniqueCase('NND').userId });
+  await call(page, `openPage('NonNotaryAddAcceptMainPage', ${JSON.stringify({ nonNotaryFileId: id, initIndex })})`);
+  await expect(main(page)).toBeVisible();
+}
+
+async function shot(page: Page, path: string): Promise<void> {
+  await settle(page);
+  await page.screenshot({ path });
+}
+
+/** Posts a signed request as the app would, and answers the envelope. */
+async function post(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<{ code?: number; message?: string }> {
+  const text = JSON.stringify(body);
+  const answer = await request.post(`/__relay/app${path}`, { data: text, headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) } });
+  return (await answer.json()) as { code?: number; message?: string };
+}
+
+test('journey A (phone): the documents tab of NN-D1, its numbers, records, procedural documents and lists', async ({ page, request }, info) => {
+  let seq = await lastSeq(request);
+  await openCase(page, request, 'NN-D1', 5);
+  const tab = main(page).getByTestId('non-notary-document-tab');
+  const matter = tab.getByTestId('doc-matter');
+
+  // 1. The three loads in order, the order sync beside them.
+  await expect(matter).toBeVisible();
+  const loads = (await gatewayLog(request, { after: seq })).filter((r) => [`${NN}nonNotaryItemList`, `${NND}queryRecordDoc`, `${NND}queryOtherDoc`].includes(r.path));
+  expect(loads.slice(-3).map((r) => [r.path.split('/').pop(), Object.fromEntries(ownBody(r))])).toEqual([
+    ['nonNotaryItemList', { nonNotaryFileId: 'NN-D1' }],
+    ['queryRecordDoc', { nonNotaryFileId: 'NN-D1' }],
+    ['queryOtherDoc', { nonNotaryFileId: 'NN-D1' }],
+  ]);
+  expect(await bodies(request, `${V2}baseInfo/syncOrder`, seq)).toContainEqual({ notaryFileId: 'NN-D1' });
+
+  // 2. The sections.
+  await expect(matter.getByTestId('doc-section-head')).toContainText('文书');
+  await expect(matter.getByTestId('doc-section-head')).toContainText('共2项');
+  await expect(matter.getByText('代办房产过户')).toBeVisible();
+  await expect(matter.getByTestId('doc-number-row')).toContainText('事项编号');
+  await expect(matter.getByTestId('doc-number-row').getByTestId('doc-row-action')).toHaveText('取号');
+  const records = tab.getByTestId('doc-records');
+  await expect(records.getByTestId('doc-section-head')).toContainText('共2项');
+  await expect(records.getByTestId('doc-group-row').getByTestId('doc-row-action')).toHaveText('新增');
+  const recordRows = records.getByTestId('doc-document-row');
+  await expect(recordRows.filter({ hasText: '询问笔录' }).getByTestId('doc-badge')).toHaveText('已签署');
+  await expect(recordRows.filter({ hasText: '补充笔录' }).getByTestId('doc-badge')).toHaveCount(0);
+  const others = tab.getByTestId('doc-others');
+  await expect(others.getByTestId('doc-others-head').getByTestId('doc-row-action')).toHaveText('新增');
+  await expect(others.getByTestId('doc-icon-action')).toHaveText(['一键生成', '一键删除', '签署位', '签署']);
+  await shot(page, info.outputPath('nn-documents-tab-phone.png'));
+
+  // 3. No number yet: "文书" only toasts, and offers no "删除".
+  seq = await lastSeq(request);
+  const docRow = matter.getByTestId('doc-matter-doc-row');
+  await docRow.click();
+  await expectToast(page, '事项编号没有取号');
+  expect((await gatewayLog(request, { after: seq })).filter((r) => r.path.startsWith(V2))).toEqual([]);
+  await expect(docRow.locator('xpath=ancestor::*[@data-testid="slide-button"]')).toHaveCount(0);
+
+  // 4. "取号" at once; "销号" asks first.
+  await passThrottle(page);
+  await matter.getByTestId('doc-number-row').getByTestId('doc-row-action').click();
+  await expect(matter.getByTestId('doc-number-row').getByTestId('doc-row-action')).toHaveText('销号');
+  expect(await bodies(request, `${NN}getCode`, seq)).toEqual([{ nonNotaryFileId: 'NN-D1', itemIds: ['NI-1'] }]);
+  await expect(matter.getByTestId('doc-number-row')).toContainText('FZ-001');
+  await passThrottle(page);
+  await matter.getByTestId('doc-number-row').getByTestId('doc-row-action').click();
+  await expect(page.getByText('您确定要销号？')).toBeVisible();
+  await confirm(page, '取消');
+  expect(await bodies(request, `${NN}delCode`, seq)).toEqual([]);
+  await passThrottle(page);
+  await matter.getByTestId('doc-number-row').getByTestId('doc-row-action').click();
+  await confirm(page, '确认');
+  await expect(matter.getByTestId('doc-number-row').getByTestId('doc-row-action')).toHaveText('取号');
+  expect(await bodies(request, `${NN}delCode`, seq)).toEqual([{ nonNotaryFileId: 'NN-D1', itemIds: ['NI-1'] }]);
+
+  // 5. The procedural set in one step, and away in one step.
+  await passThrottle(page);
+  await others.getByTestId('doc-icon-action').filter({ hasText: '一键生成' }).click();
+  await expect(others.getByTestId('doc-document-row')).toHaveText(['申请表', '受理通知书']);
+  expect(await bodies(request, `${NND}oneClickGeneration`, seq)).toEqual([{ nonNotaryFileId: 'NN-D1' }]);
+  await passThrottle(page);
+  await others.getByTestId('doc-icon-action').filter({ hasText: '一键删除' }).click();
+  await confirm(page, '确认');
+  await expect(others.getByTestId('doc-document-row')).toHaveCount(0);
+  expect(await bodies(request, `${NND}oneKeyDel`, seq)).toEqual([{ nonNotaryFileId: 'NN-D1' }]);
+
+  // 6. A record swiped away: the question names it, the delete is marked non-notary, the tab reloads.
+  seq = await lastSeq(request);
+  await swipeLeft(page, recordRows.filter({ hasText: '补充笔录' }));
+  await recordRows.filter({ hasText: '补充笔录' }).locator('xpath=ancestor::*[@data-testid="slide-button"][1]').getByText('删除', { exact: true }).click();
+  await expect(page.getByText('确定删除“补充笔录”文书吗？')).toBeVisible();
+  await confirm(page, '确认');
+  await expect(recordRows).toHaveCount(1);
+  expect(await bodies(request, `${DOC}delDoc`, seq)).toEqual([{ notarFileId: 'NN-D1', docId: 'R-2', isNonNotary: true }]);
+  expect(await bodies(request, `${NND}queryRecordDoc`, seq)).toHaveLength(1);
+
+  // 7. The matters list: batch numbering without a question; back reloads the tab; "咨询"'s document.
+  await passThrottle(page);
+  await matter.getByTestId('doc-section-head').click();
+  const list = top(page).getByTestId('non-notary-doc-terms-list-page');
+  await expect(list.getByTestId('matter-block')).toHaveCount(2);
+  expect((await bodies(request, `${NN}nonNotaryItemList`, seq)).at(-1)).toEqual({ nonNotaryFileId: 'NN-D1', linkType: '0' });
+  await shot(page, info.outputPath('nn-terms-list-phone.png'));
+  seq = await lastSeq(request);
+  await passThrottle(page);
+  await list.getByTestId('terms-take-all').click();
+  await expect(list.getByTestId('matter-block').first().getByTestId('doc-number-row')).toContainText('FZ-001');
+  const [batch] = await bodies(request, `${NN}getCode`, seq);
+  expect(batch).toEqual({ nonNotaryFileId: 'NN-D1', linkType: '0' });
+  expect(batch.itemIds ?? '').toBe('');
+  await passThrottle(page);
+  await list.getByTestId('app-bar-back').click();
+  await expect(list).toHaveCount(0);
+  await expect(matter.getByTestId('doc-number-row')).toContainText('FZ-001');
+  expect(await bodies(request, `${NND}queryOtherDoc`, seq)).toHaveLength(1);
+  await passThrottle(page);
+  await matter.getByTestId('doc-section-head').click();
+  seq = await lastSeq(request);
+  await passThrottle(page);
+  await list.getByTestId('matter-block').filter({ hasText: '咨询' }).getByTestId('doc-matter-doc-row').click();
+  const pdf = top(page);
+  await expect(pdf.getByText('咨询文书')).toBeVisible();
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}bas/downloadToPdf` })).map((r) => [r.method, r.query.documentId, r.query.linkType])).toContainEqual(['GET', 'W-2', '0']);
+  await call(page, 'back()');
+  await expect(list).toBeVisible();
+  await passThrottle(page);
+  await list.getByTestId('app-bar-back').click();
+  await expect(list).toHaveCount(0);
+
+  // 8. The records list: "新增" on "咨询" opens the record generation.
+  await passThrottle(page);
+  await records.getByTestId('doc-section-head').click();
+  const recordList = top(page).getByTestId('non-notary-doc-record-list-page');
+  await expect(recordList.getByTestId('record-group')).toHaveCount(2);
+  await shot(page, info.outputPath('nn-record-list-phone.png'));
+  await passThrottle(page);
+  await recordList.getByTestId('record-group').filter({ hasText: '咨询' }).getByTestId('doc-row-action').click();
+  await expect(top(page).getByTestId('notary-doc-terms-create-page').getByText('笔录生成')).toBeVisible();
+  await call(page, 'back()');
+  await expect(recordList).toBeVisible();
+  await passThrottle(page);
+  await recordList.getByTestId('app-bar-back').click();
+  await expect(recordList).toHaveCount(0);
+
+  // 9. A procedural document from a template.
+  seq = await lastSeq(request);
+  await passThrottle(page);
+  await others.getByTestId('doc-others-head').getByTestId('doc-row-action').click();
+  const other = top(page).getByTestId('non-doc-other-create-page');
+  await expect(other.getByText('程序性文书生成')).toBeVisible();
+  await expect(other.getByText('选择当事人')).toHaveCount(0);
+  expect(await bodies(request, `${DOC}queryOtherDocTemp`, seq)).toEqual([{ notarFileId: 'NN-D1', isNonNotary: true, linkType: '0' }]);
+  await passThrottle(page);
+  await other.getByTestId('doc-generate').click();
+  await expectToast(page, '请先选择模板');
+  await other.getByTestId('temp-row').first().click();
+  await shot(page, info.outputPath('nn-other-create-phone.png'));
+  await passThrottle(page);
+  await other.getByTestId('doc-generate').click();
+  await expect(other).toHaveCount(0);
+  const [generated] = await bodies(request, `${DOC}generateDocByType`, seq);
+  expect(generated).toEqual({ notarFileId: 'NN-D1', docType: 21, tempId: 'NOT-1', linkType: '0' });
+  expect(generated.notarfilePersonIds ?? '').toBe('');
+  await expect(others.getByTestId('doc-document-row')).toHaveText(['权利义务告知书']);
+
+  // 10. Sign positions with a signed document: the question, then the tagging page.
+  seq = await lastSeq(request);
+  await passThrottle(page);
+  await others.getByTestId('doc-icon-action').filter({ hasText: '签署位' }).click();
+  await expect(page.getByText(/^已存在签署完成或签署中的文书是否需要重新修改签署位？/)).toBeVisible();
+  expect(await bodies(request, `${NND}querySignDoc`, seq)).toEqual([{ nonNotaryFileId: 'NN-D1', linkType: '0' }]);
+  await confirm(page, '确认');
+  await expect(top(page).getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'NonNotaryAddSignPositionTagPagePad');
+  await call(page, 'back()');
+
+  // 11. One load failing: the other sections still show, with the toast.
+  await script(request, [{ path: `${NND}queryRecordDoc`, action: { kind: 'envelope', code: 500, message: '笔录查询失败' } }]);
+  await call(page, 'notify()');
+  await expectToast(page, '笔录查询失败');
+  await expect(matter).toBeVisible();
+  await expect(others).toBeVisible();
+
+  // The fake office refuses a delete without a document id, as the tab never sends one.
+  expect((await post(request, `${DOC}delDoc`, { notarFileId: 'NN-D1', docType: 3, isNonNotary: true, notarItemId: 'NI-1' })).message).toBe('文书id不能为空');
+  expect((await post(request, `${DOC}delDoc`, { notarFileId: 'NN-D1', docId: 'R-1' })).code).toBe(-1);
+});
