@@ -9,32 +9,9 @@ import type { DocList, NotaryDocRecordBean } from '../page_version_20/bean/notar
 import type { SignDocLists } from './dto/notary_file_doc_dto';
 import { NonNotaryFileDocServiceImpl } from './impl/non_notary_file_doc_service_impl';
 
-export const NonNotaryFileDocPath = {
-  nonNotaryItemList: '/notaryappv2/api/nonNotarialAccept/nonNotaryItemList',
-  getCode: '/notaryappv2/api/nonNotarialAccept/getCode',
-  delCode: '/notaryappv2/api/nonNotarialAccept/delCode',
-  queryRecordDoc: '/notaryappv2/api/nonNotaryFileDoc/queryRecordDoc',
-  queryOtherDoc: '/notaryappv2/api/nonNotaryFileDoc/queryOtherDoc',
-  oneClickGeneration: '/notaryappv2/api/nonNotaryFileDoc/oneClickGeneration',
-  oneKeyDel: '/notaryappv2/api/nonNotaryFileDoc/oneKeyDel',
-  querySignDoc: '/notaryappv2/api/nonNotaryFileDoc/querySignDoc',
-  templateList: '/notaryappv2/api/nonNotarialTemplate/list',
-} as const;
-
-/** The list pages mark their requests with "linkType" "0"; the documents tab sends none. */
-export interface LinkTypeOption {
-  linkType?: boolean;
-}
-
-/** One group of the template list of a business matter. */
-export interface NonNotaryTemplateQuery {
-  nonNotaryFileId: string | null | undefined;
-  /** "1" document, "2" record, "5" translation. */
-  templateDocumentType: string;
-  nonNotarialMatterId: string | null | undefined;
-  /** "0" public, "1" personal. */
-  templateType: '0' | '1';
-}
+export { NonNotaryFileDocPath } from './dto/non_notary_file_doc_dto';
+export type { LinkTypeOption, NonNotaryTemplateQuery } from './dto/non_notary_file_doc_dto';
+import type { LinkTypeOption, NonNotaryTemplateQuery } from './dto/non_notary_file_doc_dto';
 
 export interface NonNotaryFileDocService {
   /** The business matters; an empty list or an answer that is no list gives none. */

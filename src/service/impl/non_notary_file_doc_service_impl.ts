@@ -5,7 +5,8 @@ import { DocList, NotaryDocRecordBean } from '../../page_version_20/bean/notary_
 import { isJsonObject, jsonGet, textForm } from '../../utils/json_utils';
 import { ClientReads } from './client_reads';
 import type { SignDocLists } from '../dto/notary_file_doc_dto';
-import { NonNotaryFileDocPath as P, type LinkTypeOption, type NonNotaryFileDocService, type NonNotaryTemplateQuery } from '../non_notary_file_doc_service';
+import { NonNotaryFileDocPath as P, type LinkTypeOption, type NonNotaryTemplateQuery } from '../dto/non_notary_file_doc_dto';
+import type { NonNotaryFileDocService } from '../non_notary_file_doc_service';
 
 type Params = Map<string, unknown>;
 
