@@ -217,3 +217,130 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   expect((await post(request, `${DOC}delDoc`, { notarFileId: 'NN-D1', docType: 3, isNonNotary: true, notarItemId: 'NI-1' })).message).toBe('文书id不能为空');
   expect((await post(request, `${DOC}delDoc`, { notarFileId: 'NN-D1', docId: 'R-1' })).code).toBe(-1);
 });
+
+test('journey B (phone): a business matter\'s document and a record from templates, and an uploaded document', async ({ page, request }, info) => {
+  await openCase(page, request, 'NN-D1', 5);
+  const tab = main(page).getByTestId('non-notary-document-tab');
+  const matter = tab.getByTestId('doc-matter');
+  await matter.getByTestId('doc-number-row').getByTestId('doc-row-action').click();
+  await expect(matter.getByTestId('doc-number-row')).toContainText('FZ-001');
+
+  // 1. The two groups of the business matter's templates; no name asked before a choice.
+  let seq = await lastSeq(request);
+  await passThrottle(page);
+  await matter.getByTestId('doc-matter-doc-row').click();
+  const create = top(page).getByTestId('notary-doc-terms-create-page');
+  await expect(create.getByText('代办房产过户文书生成')).toBeVisible();
+  await expect(create.getByTestId('temp-group')).toHaveCount(2);
+  expect(await bodies(request, `${V2}nonNotarialTemplate/list`, seq)).toEqual([
+    { nonNotaryFileId: 'NN-D1', templateDocumentType: '1', nonNotarialMatterId: 'NM-1', templateType: '0' },
+    { nonNotaryFileId: 'NN-D1', templateDocumentType: '1', nonNotarialMatterId: 'NM-1', templateType: '1' },
+  ]);
+  expect(await bodies(request, `${DOC}showWsName`, seq)).toEqual([]);
+  await expect(create.getByTestId('naming-block')).toHaveCount(0);
+
+  // 2. The search by pinyin initials, and a text without a match.
+  const search = create.getByLabel('请输入模板名称');
+  await search.fill('ht');
+  await expect(create.getByTestId('temp-row')).toHaveText(['房屋买卖合同']);
+  await search.fill('zzz');
+  await expect(create.getByTestId('temp-search-empty')).toHaveText('暂未查询到对应模板信息！');
+  await search.fill('');
+  await expect(create.getByTestId('temp-row')).toHaveCount(3);
+
+  // 3. The choice asks for the document's name; "下一步" for the variables, both marked non-notary.
+  await create.getByTestId('temp-row').filter({ hasText: '房屋买卖合同' }).click();
+  await expect.poll(async () => bodies(request, `${DOC}showWsName`, seq)).toEqual([{ notarFileId: 'NN-D1', notarItemId: 'NI-1', tempName: '房屋买卖合同', rule: 1, linkType: '0' }]);
+  await shot(page, info.outputPath('nn-wizard-templates-phone.png'));
+  await passThrottle(page);
+  await create.getByTestId('doc-next').click();
+  await expect(create.getByTestId('variable-step')).toBeVisible();
+  expect(await bodies(request, `${DOC}showVarible`, seq)).toEqual([{ notarFileId: 'NN-D1', tempType: '1', notarItemId: 'NI-1', tempTotalId: 'NT-1', linkType: '0' }]);
+
+  // 4. The four kinds of variable; the values stay through "上一步" and "下一步".
+  const rows = create.getByTestId('temp-var-row');
+  await rows.nth(0).getByRole('textbox').fill('房产过户');
+  const amount = rows.nth(1).getByRole('textbox');
+  await amount.pressSequentially('12a3b4');
+  await expect(amount).toHaveValue('1234');
+  await rows.nth(2).getByText('请选择').click();
+  await page.getByTestId('modal-picker').getByText('确定').click();
+  await expect(rows.nth(3)).toContainText('甲');
+  await rows.nth(3).getByText('甲').click();
+  await page.getByRole('option', { name: '乙' }).click();
+  await page.getByTestId('bottom-dialog').getByRole('button', { name: '完成' }).click();
+  await expect(rows.nth(3)).toContainText('甲,乙');
+  const date = (await rows.nth(2).innerText()).match(/\d{4}-\d{2}-\d{2}/)?.[0];
+  expect(date).toBeTruthy();
+  await passThrottle(page);
+  await create.getByTestId('doc-previous').click();
+  await expect(create.getByTestId('template-step')).toBeVisible();
+  await passThrottle(page);
+  await create.getByTestId('doc-next').click();
+  await expect(create.getByTestId('variable-step')).toBeVisible();
+  await expect(rows.nth(0).getByRole('textbox')).toHaveValue('房产过户');
+  await expect(rows.nth(1).getByRole('textbox')).toHaveValue('1234');
+  await expect(rows.nth(2)).toContainText(date!);
+  await expect(rows.nth(3)).toContainText('甲,乙');
+  await shot(page, info.outputPath('nn-wizard-variables-phone.png'));
+
+  // 5. "生成": the non-notary keys before the variables, the document's name last; the row has its dot.
+  seq = await lastSeq(request);
+  await passThrottle(page);
+  await create.getByTestId('doc-generate').click();
+  await expect(create).toHaveCount(0);
+  const [generated] = await gatewayLog(request, { after: seq, path: `${DOC}generateTemplate` });
+  expect(ownBody(generated).map(([key]) => key)).toEqual(['notarFileId', 'tempType', 'tempId', 'notarItemId', 'tempTotalId', 'rule', 'isGenYw', 'linkType', 'docTempType', 'variableVoList', 'scrivenerName']);
+  expect(Object.fromEntries(ownBody(generated))).toMatchObject({ tempType: '1', tempId: 'NT-1', rule: 1, isGenYw: false, linkType: '0', docTempType: '1', scrivenerName: '房屋买卖合同文书' });
+  expect((Object.fromEntries(ownBody(generated)).variableVoList as Array<{ varValue: string }>).map((v) => v.varValue)).toEqual(['房产过户', '1234', date, 'NN-D1-P1,NN-D1-P3']);
+  await expect(matter.getByTestId('doc-matter-doc-row').getByTestId('doc-dot')).toBeVisible();
+
+  // 6. A record named by its parties.
+  seq = await lastSeq(request);
+  await passThrottle(page);
+  await tab.getByTestId('doc-records').getByTestId('doc-group-row').getByTestId('doc-row-action').click();
+  await expect(create.getByText('笔录生成')).toBeVisible();
+  await create.getByTestId('doc-rule').filter({ hasText: '按当事人姓名' }).click();
+  await expect.poll(async () => (await bodies(request, `${DOC}showRecordName`, seq)).map((b) => [b.rule, b.isNonNotary])).toContainEqual([2, true]);
+  await passThrottle(page);
+  await create.getByTestId('doc-next').click();
+  await expectToast(page, '请选择当事人信息！');
+  await create.getByTestId('party-row').click();
+  await page.getByRole('option', { name: '甲' }).click();
+  await page.getByRole('option', { name: '乙' }).click();
+  await page.getByTestId('bottom-dialog').getByRole('button', { name: '完成' }).click();
+  await expect(create.getByLabel('笔录名称')).toHaveValue('笔录（甲,乙）');
+  await shot(page, info.outputPath('nn-wizard-record-phone.png'));
+  await call(page, 'back()');
+  await expect(create).toHaveCount(0);
+
+  // 7. The document swiped away, then uploaded from the album: ten pictures are too many, two go in one request.
+  await passThrottle(page);
+  await swipeLeft(page, matter.getByTestId('doc-matter-doc-row'));
+  await matter.getByTestId('doc-matter-doc-row').locator('xpath=ancestor::*[@data-testid="slide-button"][1]').getByText('删除', { exact: true }).click();
+  await expect(page.getByText('确定删除“代办房产过户”的文书吗？')).toBeVisible();
+  seq = await lastSeq(request);
+  await confirm(page, '确认');
+  await expect(matter.getByTestId('doc-matter-doc-row').getByTestId('doc-dot')).toHaveCount(0);
+  expect(await bodies(request, `${DOC}delDoc`, seq)).toEqual([{ notarFileId: 'NN-D1', docId: expect.stringMatching(/^W-N\d+$/), docType: 3, isNonNotary: true, notarItemId: 'NI-1' }]);
+  await passThrottle(page);
+  await matter.getByTestId('doc-matter-doc-row').click();
+  await expect(create.getByText('代办房产过户文书生成')).toBeVisible();
+  await passThrottle(page);
+  await create.getByTestId('doc-upload').click();
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles(Array.from({ length: 10 }, (_, i) => picture(`p${i}.jpg`)));
+  await expectToast(page, '选择上传的图片不要超过9个');
+  seq = await lastSeq(request);
+  await passThrottle(page);
+  await create.getByTestId('doc-upload').click();
+  chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles([picture('a.jpg'), picture('b.jpg')]);
+  await expect(create).toHaveCount(0);
+  const uploads = await gatewayLog(request, { after: seq, path: `${DOC}uploadMulFile` });
+  expect(uploads).toHaveLength(1);
+  for (const field of ['name="tempType"\r\n\r\n1', 'name="notarItemId"\r\n\r\nNI-1', 'name="notarFileId"\r\n\r\nNN-D1', 'name="userId"\r\n\r\nold-u-', 'filename="a.jpg"', 'filename="b.jpg"']) expect(uploads[0].bodyText).toContain(field);
+  await expect(matter.getByTestId('doc-matter-doc-row').getByTestId('doc-dot')).toBeVisible();
+});
