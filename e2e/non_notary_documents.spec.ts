@@ -32,6 +32,8 @@ async function openCase(page: Page, request: APIRequestContext, id: string, init
   await page.setViewportSize(viewport.viewport);
   await page.clock.install();
   await openDocumentsLab(page, { userId: uniqueCase('NND').userId });
+  // the tablet layouts follow the tablet office
+  if (viewport === TABLET_VIEWPORT) await call(page, `setUser(${JSON.stringify({ applicationClientId: 'office-pad-1' })})`);
   await call(page, `openPage('NonNotaryAddAcceptMainPage', ${JSON.stringify({ nonNotaryFileId: id, initIndex })})`);
   await expect(main(page)).toBeVisible();
 }
@@ -343,4 +345,226 @@ test('journey B (phone): a business matter\'s document and a record from templat
   expect(uploads).toHaveLength(1);
   for (const field of ['name="tempType"\r\n\r\n1', 'name="notarItemId"\r\n\r\nNI-1', 'name="notarFileId"\r\n\r\nNN-D1', 'name="userId"\r\n\r\nold-u-', 'filename="a.jpg"', 'filename="b.jpg"']) expect(uploads[0].bodyText).toContain(field);
   await expect(matter.getByTestId('doc-matter-doc-row').getByTestId('doc-dot')).toBeVisible();
+});
+
+const file = (name: string, size: number, mimeType = 'image/jpeg') => ({ name, mimeType, buffer: Buffer.alloc(size, 1) });
+
+async function openMore(page: Page, item: string): Promise<void> {
+  await passThrottle(page);
+  await main(page).getByTestId('evid-more').click();
+  await page.getByText(item, { exact: true }).last().click();
+}
+
+test('journey C (phone): the evidence of NN-D2 and NN-D1, uploads, previews, selection, quoting and relating', async ({ page, request }, info) => {
+  // 1. No folders yet: new ones from the catalogue.
+  await openCase(page, request, 'NN-D2', 3);
+  let tab = main(page).getByTestId('non-notary-evid-material-tab');
+  let seq = await lastSeq(request);
+  await passThrottle(page);
+  await tab.getByText('新增证据', { exact: true }).click();
+  const tree = top(page).getByTestId('non-notary-add-new-evid-page');
+  await expect(tree.getByText('出生医学证明')).toBeVisible();
+  const [treeCall] = await bodies(request, `${EV}tree`, seq);
+  expect(treeCall.evidName ?? '').toBe('');
+  await passThrottle(page);
+  await tree.getByTestId('evid-tree-confirm').click();
+  await expectToast(page, '请选择证据');
+  expect(await bodies(request, `${NE}saveEvidence`, seq)).toEqual([]);
+  await tree.getByTestId('evid-tree-leaf').filter({ hasText: '出生医学证明' }).click();
+  await tree.getByTestId('evid-tree-leaf').filter({ hasText: '户口簿' }).click();
+  await passThrottle(page);
+  await tree.getByTestId('evid-tree-confirm').click();
+  await expectToast(page, '新增证据成功');
+  await expect(tree).toHaveCount(0);
+  expect(await bodies(request, `${NE}saveEvidence`, seq)).toEqual([{ nonNotaryFileId: 'NN-D2', evidTree: [{ evidNameId: 'T11', evidName: '出生医学证明' }, { evidNameId: 'T12', evidName: '户口簿' }] }]);
+  await expect(tab.getByTestId('evid-folder')).toHaveCount(2);
+
+  // 2. NN-D1: a name already a folder blocks; free names skip the empty row.
+  await openCase(page, request, 'NN-D1', 3);
+  tab = main(page).getByTestId('non-notary-evid-material-tab');
+  await expect(tab.getByTestId('evid-folder')).toHaveCount(3);
+  await shot(page, info.outputPath('nn-evidence-tab-phone.png'));
+  seq = await lastSeq(request);
+  await openMore(page, '新增证据');
+  await tree.getByTestId('evid-tree-leaf').filter({ hasText: '身份证明' }).click();
+  await passThrottle(page);
+  await tree.getByTestId('evid-tree-confirm').click();
+  await expectToast(page, '选择的部分证据已存在证据列表中，请重新筛选');
+  await passThrottle(page);
+  await tree.getByTestId('evid-custom-link').click();
+  const custom = top(page).getByTestId('non-notary-custom-evid-page');
+  await passThrottle(page);
+  await custom.getByTestId('evid-custom-confirm').click();
+  await expectToast(page, '请输入自定义证据');
+  await custom.getByTestId('evid-custom-input').first().fill('甲');
+  await passThrottle(page);
+  await custom.getByTestId('evid-custom-add').click();
+  await passThrottle(page);
+  await custom.getByTestId('evid-custom-add').click();
+  await custom.getByTestId('evid-custom-input').nth(2).fill('乙');
+  await passThrottle(page);
+  await custom.getByTestId('evid-custom-confirm').click();
+  await expect(custom).toHaveCount(0);
+  await expect(tree).toHaveCount(0);
+  expect(await bodies(request, `${NE}saveEvidence`, seq)).toEqual([{ nonNotaryFileId: 'NN-D1', evidTree: [{ evidName: '甲' }, { evidName: '乙' }] }]);
+  await expect(tab.getByTestId('evid-folder')).toHaveCount(5);
+
+  // 3. Local files into "身份证明" (maxNum 4): the 21 MB PDF refused, the two pictures numbered 5 and 6.
+  const identity = tab.getByTestId('evid-folder').filter({ hasText: '身份证明' });
+  seq = await lastSeq(request);
+  await passThrottle(page);
+  await identity.getByTestId('evid-add-file').click();
+  await expect(page.getByTestId('select-list-dialog').getByText(/^(拍照|从手机相册选择|本地文件)/)).toHaveCount(3);
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-list-dialog').getByText('本地文件', { exact: true }).click();
+  await (await chooser).setFiles([file('big.pdf', 21 * 1024 * 1024, 'application/pdf'), file('a.jpg', 2048), file('b.jpg', 2048)]);
+  await expectToast(page, '文件big.pdf超过限制，请上传≤20M的文件');
+  await expect(identity.getByTestId('evid-file')).toHaveCount(4);
+  // the two uploads run side by side: each has its own number, whichever arrives first
+  const uploads = await gatewayLog(request, { after: seq, path: `${EV}uploadMulFile` });
+  expect(uploads).toHaveLength(2);
+  expect(uploads.map((u) => [/name="evidId"\r\n\r\n([^\r]*)/.exec(u.bodyText)?.[1], /name="fileOrderNum"\r\n\r\n([^\r]*)/.exec(u.bodyText)?.[1], /filename="([^"]*)"/.exec(u.bodyText)?.[1]]).sort((a, b) => String(a[1]).localeCompare(String(b[1])))).toEqual([
+    ['NE-1', '5', 'a.jpg'],
+    ['NE-1', '6', 'b.jpg'],
+  ]);
+
+  // 4. A failed upload keeps its row, marked, without a tick.
+  await script(request, [{ path: `${EV}uploadMulFile`, action: { kind: 'envelope', code: 500, message: '上传出错' } }]);
+  await passThrottle(page);
+  await identity.getByTestId('evid-add-file').click();
+  chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-list-dialog').getByText('从手机相册选择', { exact: true }).click();
+  await (await chooser).setFiles([file('c.jpg', 2048)]);
+  const failed = identity.getByTestId('evid-file').filter({ has: page.getByTestId('evid-file-failed') });
+  await expect(failed).toHaveCount(1);
+  await expect(failed.getByText('上传失败')).toBeVisible();
+  await expect(failed.getByTestId('evid-file-check')).toHaveCount(0);
+  await shot(page, info.outputPath('nn-evidence-uploads-phone.png'));
+
+  // 5. The picture opens the pager over the case's files that are neither audio nor video; the recording alone.
+  await passThrottle(page);
+  await identity.getByTestId('evid-file').filter({ hasText: '身份证正面' }).locator('img, span').first().click();
+  const preview = top(page).getByTestId('evid-material-preview-page');
+  await expect(preview.getByTestId('evid-preview-badge')).toHaveText(/^1\/\d+$/);
+  const paged = Number((await preview.getByTestId('evid-preview-badge').innerText()).split('/')[1]);
+  expect(paged).toBeGreaterThanOrEqual(4);
+  await call(page, 'back()');
+  await passThrottle(page);
+  await identity.getByTestId('evid-file').filter({ hasText: '谈话录音' }).locator('img, span').first().click();
+  await expect(preview.getByTestId('evid-preview-slot')).toHaveCount(1);
+  await expect(preview.getByTestId('evid-preview-badge')).toHaveCount(0);
+  await call(page, 'back()');
+
+  // 6. Ticks in two folders: "全选" acts on the last one ticked; one delete for both; a folder swiped away.
+  const income = tab.getByTestId('evid-folder').filter({ hasText: '收入证明' });
+  await identity.getByTestId('evid-file').filter({ hasText: '身份证正面' }).getByTestId('evid-file-check').check();
+  await income.getByText('收入证明').first().click();
+  await income.getByTestId('evid-file').first().getByTestId('evid-file-check').check();
+  await expect(income.getByText('当前目录已全选')).toBeVisible();
+  await expect(identity.getByText('当前目录已全选')).toHaveCount(0);
+  // "全选" on the fully ticked current folder unticks it; the other folder keeps its tick
+  await passThrottle(page);
+  await tab.getByTestId('evid-select-all').click();
+  await expect(income.getByTestId('evid-file-check')).not.toBeChecked();
+  await expect(identity.getByTestId('evid-file').filter({ hasText: '身份证正面' }).getByTestId('evid-file-check')).toBeChecked();
+  await passThrottle(page);
+  await tab.getByTestId('evid-select-all').click();
+  await expect(income.getByText('当前目录已全选')).toBeVisible();
+  await expect(tab.getByTestId('evid-merge')).toHaveCount(0);
+  seq = await lastSeq(request);
+  await passThrottle(page);
+  await tab.getByTestId('evid-delete').click();
+  await expect(page.getByText('确定删除吗?')).toBeVisible();
+  await confirm(page, '确认');
+  await expectToast(page, '删除成功');
+  expect(await bodies(request, `${EV}delete`, seq)).toEqual([{ evidInfoId: 'NE-F1,NE-F3' }]);
+  expect(await bodies(request, `${NE}evidTable`, seq)).toEqual([]);
+  const customFolder = tab.getByTestId('evid-folder').filter({ hasText: '乙' });
+  await swipeLeft(page, customFolder.getByTestId('tq-expansion-tile').first());
+  await customFolder.getByText('删除', { exact: true }).last().click();
+  await expect(page.getByText('确定删除吗?')).toBeVisible();
+  await confirm(page, '确认');
+  await expectToast(page, '删除成功');
+  const [deletedFolder] = await bodies(request, `${NE}del`, seq);
+  expect(deletedFolder).toEqual({ evidId: expect.stringMatching(/^NN-D1-NE\d+$/), nonNotaryFileId: 'NN-D1' });
+
+  // 7. Quoting over two pages, one folder from each.
+  seq = await lastSeq(request);
+  await openMore(page, '引用证据');
+  const quote = top(page).getByTestId('non-notary-quote-evid-page');
+  await expect(quote.getByTestId('quote-folder')).toHaveCount(20);
+  const [first] = await bodies(request, `${EV}quote`, seq);
+  expect(first).toMatchObject({ rows: '20', page: 1, notaryfileId: 'NN-D1', linkType: '0' });
+  expect(first.keyword ?? '').toBe('');
+  await quote.getByTestId('quote-folder-check').first().click();
+  await expect(async () => {
+    await quote.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+    await expect(quote.getByTestId('quote-folder')).toHaveCount(25, { timeout: 500 });
+  }).toPass();
+  await quote.getByTestId('quote-folder-check').nth(21).click();
+  await shot(page, info.outputPath('nn-quote-phone.png'));
+  expect((await bodies(request, `${EV}quote`, seq)).map((b) => b.page)).toEqual([1, 2]);
+  await passThrottle(page);
+  await quote.getByTestId('quote-confirm').click();
+  await expectToast(page, '引用证据成功');
+  await expect(quote).toHaveCount(0);
+  const [saved] = await bodies(request, `${EV}saveQuote`, seq);
+  expect(saved).toEqual({ notarFileId: 'NN-D1', evids: [{ id: 'Q-E1', ownerByNotaryfile: 'Q-CASE1' }, { id: 'Q-E22', ownerByNotaryfile: 'Q-CASE22' }], linkType: '0' });
+  const quoted = tab.getByTestId('evid-folder').filter({ hasText: '引用材料22' });
+  await expect(quoted).toHaveCount(1);
+  await expect(quoted.getByTestId('evid-add-file')).toHaveCount(0);
+  await quoted.getByText('引用材料22').first().click();
+  await expect(quoted.getByTestId('evid-file')).toHaveCount(2);
+  await expect(quoted.getByTestId('evid-file-check')).toHaveCount(0);
+
+  // 8. Relating folders to the parties: no quoted folder offered; both parties, the nameless one's name empty.
+  seq = await lastSeq(request);
+  await openMore(page, '关联用户');
+  const relate = top(page).getByTestId('non-notary-relate-user-page');
+  await expect(relate.getByTestId('relate-folder').first()).toBeVisible();
+  await expect(relate.getByTestId('relate-folder').filter({ hasText: '房产证明' })).toHaveCount(0);
+  await expect(relate.getByTestId('relate-folder').filter({ hasText: '引用材料22' })).toHaveCount(0);
+  expect(await bodies(request, `${V2}nonNotaryPersonInfo/findPersonList`, seq)).toEqual([{ nonNotaryFileId: 'NN-D1', rows: 1000, page: 1 }]);
+  await passThrottle(page);
+  await relate.getByTestId('relate-next').click();
+  await expectToast(page, '请至少选择一个证据');
+  await relate.getByTestId('relate-folder').filter({ hasText: '身份证明' }).click();
+  await passThrottle(page);
+  await relate.getByTestId('relate-next').click();
+  await expect(relate.getByTestId('relate-party')).toHaveCount(2);
+  await relate.getByTestId('relate-party').nth(0).click();
+  await relate.getByTestId('relate-party').nth(1).click();
+  await shot(page, info.outputPath('nn-relate-phone.png'));
+  await passThrottle(page);
+  await relate.getByTestId('relate-confirm').click();
+  await expectToast(page, '关联成功');
+  await expect(relate).toHaveCount(0);
+  expect(await bodies(request, `${EV}associateCustomer`, seq)).toEqual([{ evidIds: 'NE-1', memberIds: 'm1,m2', crmNames: '甲,' }]);
+  await expect(identity).toContainText('甲');
+
+  // 9. "下一步" moves the host to "收费信息".
+  await passThrottle(page);
+  await tab.getByRole('button', { name: '下一步' }).or(tab.getByText('下一步', { exact: true })).first().click();
+  await expect(main(page).locator('[data-tab-kind="charge"]:not([hidden])')).toBeVisible();
+
+  // The office refuses a file for a quoted folder, which the tab offers no "添加证据" for.
+  const refused = await request.post(`/__relay/app${EV}uploadMulFile`, { multipart: { evidId: 'NE-3', fileOrderNum: '2', files: { name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(16, 1) } }, headers: { sign: 'a'.repeat(64) } });
+  expect(((await refused.json()) as { code: number }).code).toBe(403);
+  // ... and a folder list asked under another key than the non-notary one.
+  expect((await post(request, `${NE}evidTable`, { nonNotaryFileId: 'NN-D1', notarFileId: 'NN-D1' })).code).toBe(-1);
+});
+
+test('journey C (tablet): the evidence tab and its pick sheet as a right-hand panel', async ({ page, request }, info) => {
+  await openCase(page, request, 'NN-D1', 3, TABLET_VIEWPORT);
+  const tab = main(page).getByTestId('non-notary-evid-material-tab');
+  await expect(tab.getByTestId('evid-folder')).toHaveCount(3);
+  await tab.getByText('身份证明').first().click();
+  await shot(page, info.outputPath('nn-evidence-tab-tablet.png'));
+  await passThrottle(page);
+  await tab.getByTestId('evid-folder').filter({ hasText: '身份证明' }).getByTestId('evid-add-file').click();
+  const sheet = page.getByTestId('select-list-dialog-pad');
+  await expect(sheet.getByText('本地文件', { exact: true })).toBeVisible();
+  const box = (await sheet.boundingBox())!;
+  expect(box.x).toBeGreaterThan(TABLET_VIEWPORT.viewport.width / 2 - 1);
+  await shot(page, info.outputPath('nn-evidence-pick-tablet.png'));
 });
