@@ -4,7 +4,7 @@
 // evidence tab with its folders, uploads, previews, selection, quoting and relating (journey C, on a
 // phone and on a tablet). Every journey starts from the fake office's cases "NN-D1" and "NN-D2" as
 // seeded.
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { call, openDocumentsLab, ownBody, passThrottle, settle, swipeLeft, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';

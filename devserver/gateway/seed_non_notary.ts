@@ -201,6 +201,8 @@ function initialCases(): NonNotaryCase[] {
 
 /** Cases another seed adds (with what they hold), made again on every reset. */
 export interface NonNotaryExtension {
+  /** Seeding a second gateway adds the extension once. */
+  name: string;
   cases?: () => NonNotaryCase[];
   fill: (store: CaseStore) => void;
 }
@@ -217,6 +219,8 @@ export const nonNotaryStore = {
   },
   /** Adds a seed's own cases after the twelve (a reset makes them again). */
   extend(extension: NonNotaryExtension): void {
+    // a later gateway's store was filled with the extensions already
+    if (this.extensions.some((e) => e.name === extension.name)) return;
     this.extensions.push(extension);
     this.cases.push(...(extension.cases?.() ?? []));
     for (const store of this.stores) extension.fill(store);

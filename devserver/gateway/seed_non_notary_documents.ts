@@ -173,7 +173,7 @@ export function wrapForCases(gateway: FakeGateway, ids: readonly string[], path:
 const pdf = (): Buffer => readFileSync(fileURLToPath(new URL('./fixtures/three_pages.pdf', import.meta.url)));
 
 export function seedNonNotaryDocuments(gateway: FakeGateway): void {
-  nonNotaryStore.extend({ cases, fill });
+  nonNotaryStore.extend({ name: 'documents', cases, fill });
   const store = caseStoreOf(gateway);
   const wrap = (path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) => wrapForCases(gateway, DOCUMENT_CASES, path, line, endpoint);
   const own = (path: string, endpoint: (record: CaseRecord, body: Json) => Answer) => wrap(path, { key: 'nonNotaryFileId', marks: [] }, endpoint);

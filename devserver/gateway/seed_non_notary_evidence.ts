@@ -43,7 +43,7 @@ const evidenceOf = (record: CaseRecord): CaseEvidence => record.evidence as Case
 const folderJson = ({ evidInfos, ...rest }: Folder): Json => ({ ...rest, evidInfoList: evidInfos });
 
 export function seedNonNotaryEvidence(gateway: FakeGateway): void {
-  nonNotaryStore.extend({ fill });
+  nonNotaryStore.extend({ name: 'evidence', fill });
   const store = caseStoreOf(gateway);
   const own = (path: string, endpoint: (record: CaseRecord, body: Json) => Answer) => wrapForCases(gateway, DOCUMENT_CASES, path, { key: 'nonNotaryFileId', marks: [] }, endpoint);
   const shared = (path: string, key: string) => {

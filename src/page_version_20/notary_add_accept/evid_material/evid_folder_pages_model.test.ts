@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { EvidInfos, NotaryEvidMaterialListBean, NotaryEvidMaterialTreeBean } from '../../bean/notary_evid_material_list_bean';
 import type { EvidFolderGateway } from './evid_folder_gateway';
+import { fakeFolderGateway } from './evid_test_support';
 import {
   checkSelect,
   COMMA_IN_NAME,
@@ -27,18 +28,7 @@ const TREE = [
 ];
 
 function gatewayOf(over: Partial<EvidFolderGateway> = {}): EvidFolderGateway {
-  return {
-    folderOf: (item) => NotaryEvidMaterialListBean.fromJson(item),
-    tree: vi.fn(async () => TREE),
-    saveEvidence: vi.fn(async () => true),
-    saveAgencyEvidence: vi.fn(async () => true),
-    quote: vi.fn(async () => ({ list: [], totalPage: 1 })),
-    saveQuote: vi.fn(async () => true),
-    findEvidenceList: vi.fn(async () => []),
-    findPersonList: vi.fn(async () => ({ list: [] })),
-    associateCustomer: vi.fn(async () => true),
-    ...over,
-  };
+  return fakeFolderGateway({ tree: vi.fn(async () => TREE), ...over });
 }
 const hostOf = () => ({ toast: vi.fn(), close: vi.fn() });
 const names = (nodes: NotaryEvidMaterialTreeBean[]) => nodes.map((n) => n.evidName);
