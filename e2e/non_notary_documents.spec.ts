@@ -58,8 +58,9 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
 
   // 1. The three loads in order, the order sync beside them.
   await expect(matter).toBeVisible();
-  const loads = (await gatewayLog(request, { after: seq })).filter((r) => [`${NN}nonNotaryItemList`, `${NND}queryRecordDoc`, `${NND}queryOtherDoc`].includes(r.path));
-  expect(loads.slice(-3).map((r) => [r.path.split('/').pop(), Object.fromEntries(ownBody(r))])).toEqual([
+  const loads = async () => (await gatewayLog(request, { after: seq })).filter((r) => [`${NN}nonNotaryItemList`, `${NND}queryRecordDoc`, `${NND}queryOtherDoc`].includes(r.path));
+  await expect.poll(async () => (await loads()).length).toBeGreaterThanOrEqual(3);
+  expect((await loads()).slice(-3).map((r) => [r.path.split('/').pop(), Object.fromEntries(ownBody(r))])).toEqual([
     ['nonNotaryItemList', { nonNotaryFileId: 'NN-D1' }],
     ['queryRecordDoc', { nonNotaryFileId: 'NN-D1' }],
     ['queryOtherDoc', { nonNotaryFileId: 'NN-D1' }],
@@ -83,12 +84,14 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   await expect(others.getByTestId('doc-icon-action')).toHaveText(['一键生成', '一键删除', '签署位', '签署']);
   await shot(page, info.outputPath('nn-documents-tab-phone.png'));
 
-  // 3. No number yet: "文书" only toasts, and offers no "删除".
+  // 3. No number yet: "文书" only toasts (nothing but the tab's own loads reaches the office), and offers no "删除".
+  const loadPaths = [`${NN}nonNotaryItemList`, `${NND}queryRecordDoc`, `${NND}queryOtherDoc`, `${V2}baseInfo/syncOrder`];
   seq = await lastSeq(request);
   const docRow = matter.getByTestId('doc-matter-doc-row');
   await docRow.click();
   await expectToast(page, '事项编号没有取号');
-  expect((await gatewayLog(request, { after: seq })).filter((r) => r.path.startsWith(V2))).toEqual([]);
+  expect((await gatewayLog(request, { after: seq })).filter((r) => r.path.startsWith(V2) && !loadPaths.includes(r.path))).toEqual([]);
+  await expect(top(page).getByTestId('notary-doc-terms-create-page')).toHaveCount(0);
   await expect(docRow.locator('xpath=ancestor::*[@data-testid="slide-button"]')).toHaveCount(0);
 
   // 4. "取号" at once; "销号" asks first.
@@ -127,7 +130,7 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   await confirm(page, '确认');
   await expect(recordRows).toHaveCount(1);
   expect(await bodies(request, `${DOC}delDoc`, seq)).toEqual([{ notarFileId: 'NN-D1', docId: 'R-2', isNonNotary: true }]);
-  expect(await bodies(request, `${NND}queryRecordDoc`, seq)).toHaveLength(1);
+  await expect.poll(async () => (await bodies(request, `${NND}queryRecordDoc`, seq)).length).toBe(1);
 
   // 7. The matters list: batch numbering without a question; back reloads the tab; "咨询"'s document.
   await passThrottle(page);
@@ -147,7 +150,7 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   await list.getByTestId('app-bar-back').click();
   await expect(list).toHaveCount(0);
   await expect(matter.getByTestId('doc-number-row')).toContainText('FZ-001');
-  expect(await bodies(request, `${NND}queryOtherDoc`, seq)).toHaveLength(1);
+  await expect.poll(async () => (await bodies(request, `${NND}queryOtherDoc`, seq)).length).toBe(1);
   await passThrottle(page);
   await matter.getByTestId('doc-section-head').click();
   seq = await lastSeq(request);
@@ -421,8 +424,8 @@ test('journey C (phone): the evidence of NN-D2 and NN-D1, uploads, previews, sel
   await expectToast(page, '文件big.pdf超过限制，请上传≤20M的文件');
   await expect(identity.getByTestId('evid-file')).toHaveCount(4);
   // the two uploads run side by side: each has its own number, whichever arrives first
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${EV}uploadMulFile` })).length).toBe(2);
   const uploads = await gatewayLog(request, { after: seq, path: `${EV}uploadMulFile` });
-  expect(uploads).toHaveLength(2);
   expect(uploads.map((u) => [/name="evidId"\r\n\r\n([^\r]*)/.exec(u.bodyText)?.[1], /name="fileOrderNum"\r\n\r\n([^\r]*)/.exec(u.bodyText)?.[1], /filename="([^"]*)"/.exec(u.bodyText)?.[1]]).sort((a, b) => String(a[1]).localeCompare(String(b[1])))).toEqual([
     ['NE-1', '5', 'a.jpg'],
     ['NE-1', '6', 'b.jpg'],
