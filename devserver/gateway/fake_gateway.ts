@@ -44,6 +44,8 @@ import { seedPersonSign } from './seed_person_sign';
 import { seedSpecialApprovals } from './seed_special_approvals';
 import { seedInvestigations } from './seed_investigations';
 import { seedNonNotary } from './seed_non_notary';
+import { seedNonNotaryDocuments } from './seed_non_notary_documents';
+import { seedNonNotaryEvidence } from './seed_non_notary_evidence';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedDataRetrieval } from './seed_data_retrieval';
@@ -394,6 +396,8 @@ seedInvestigations(fakeGateway);
 seedApprovals(fakeGateway);
 // The non-notary cases (after the acceptance seed, whose non-notary routes it wraps for its own cases).
 seedNonNotary(fakeGateway);
+seedNonNotaryDocuments(fakeGateway);
+seedNonNotaryEvidence(fakeGateway);
 // The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.
 seedKorrinCases(fakeGateway);
 seedDataRetrieval(fakeGateway);

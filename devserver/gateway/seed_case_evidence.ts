@@ -12,7 +12,7 @@ import { multipartFields } from './seed_case_documents';
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
-interface EvidFile {
+export interface EvidFile {
   evidinfoId: string;
   evidinfoName: string;
   evidinfoFilename: string;
@@ -20,7 +20,7 @@ interface EvidFile {
   signStatus?: number;
 }
 
-interface Folder {
+export interface Folder {
   evidId: string;
   evidName: string;
   crmName?: string;
@@ -31,7 +31,7 @@ interface Folder {
   evidInfos: EvidFile[];
 }
 
-interface CaseEvidence {
+export interface CaseEvidence {
   folders: Folder[];
   seq: number;
 }
@@ -71,6 +71,23 @@ export function caseEvidence(store: CaseStore, id: string): CaseEvidence {
     for (const f of found.folders) folderCase.set(f.evidId, found);
   }
   return found;
+}
+
+/** Keeps another seed's evidence of a case in its record, its folders known to the file endpoints. */
+export function adoptEvidence(store: CaseStore, id: string, folders: Folder[]): CaseEvidence {
+  const record = store.get(id);
+  const evidence: CaseEvidence = { folders, seq: 0 };
+  if (record) record.evidence = evidence;
+  else cases.set(id, evidence);
+  everyEvidence.add(evidence);
+  for (const f of folders) folderCase.set(f.evidId, evidence);
+  return evidence;
+}
+
+/** A new folder of a case's evidence, known to the file endpoints. */
+export function adoptFolder(evidence: CaseEvidence, folder: Folder): void {
+  evidence.folders.push(folder);
+  folderCase.set(folder.evidId, evidence);
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

@@ -31,6 +31,8 @@ export interface NonNotaryParty extends CaseParty {
   contactNumber: string;
 }
 
+export { businessMatter, makeCase };
+
 export interface NonNotaryMatter extends CaseMatter {
   nonNotaryItemId: string;
   businessItem: string;
@@ -197,23 +199,42 @@ function initialCases(): NonNotaryCase[] {
   });
 }
 
+/** Cases another seed adds (with what they hold), made again on every reset. */
+export interface NonNotaryExtension {
+  /** Seeding a second gateway adds the extension once. */
+  name: string;
+  cases?: () => NonNotaryCase[];
+  fill: (store: CaseStore) => void;
+}
+
 /** The base information of the non-notary cases; what each holds lives in the office's case store. */
 export const nonNotaryStore = {
   cases: initialCases(),
   /** The case stores that hold the cases' parties, matters and documents (one per gateway). */
   stores: new Set<CaseStore>(),
+  extensions: [] as NonNotaryExtension[],
   reset(): void {
-    this.cases = initialCases();
+    this.cases = [...initialCases(), ...this.extensions.flatMap((e) => e.cases?.() ?? [])];
     for (const store of this.stores) this.fill(store);
+  },
+  /** Adds a seed's own cases after the twelve (a reset makes them again). */
+  extend(extension: NonNotaryExtension): void {
+    // a later gateway's store was filled with the extensions already
+    if (this.extensions.some((e) => e.name === extension.name)) return;
+    this.extensions.push(extension);
+    this.cases.push(...(extension.cases?.() ?? []));
+    for (const store of this.stores) extension.fill(store);
   },
   /** Puts every seeded case's parties, matters and documents into a case store. */
   fill(store: CaseStore): void {
     this.stores.add(store);
-    this.cases.forEach((c, i) => {
+    // the twelve seeded here; the extensions fill their own
+    this.cases.slice(0, 12).forEach((c, i) => {
       const content = contentOf(c, i + 1);
       const record = store.define({ id: c.nonNotaryFileId, parties: content.parties, matters: content.matters });
       record.documents = content.documents;
     });
+    for (const extension of this.extensions) extension.fill(store);
   },
   find(id: unknown): NonNotaryCase | undefined {
     return this.cases.find((c) => c.nonNotaryFileId === text(id));

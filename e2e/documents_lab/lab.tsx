@@ -87,6 +87,10 @@ const docLab = {
   notify(): void {
     eventBus.fire(new NotifyNotaryData());
   },
+  /** Takes the top page off (as its back button would). */
+  back(): void {
+    nav.pop();
+  },
 };
 
 (window as unknown as { docLab: typeof docLab }).docLab = docLab;

@@ -16,6 +16,13 @@ export { NOTARY_FILE_DOC_PATH, NotaryFileDocPath } from './dto/notary_file_doc_d
 export type { AccNotaryItem, DocTempQuery, GenerateTemplateRequest, SignDocLists, UploadMulFileRequest } from './dto/notary_file_doc_dto';
 import type { AccNotaryItem, DocTempQuery, GenerateTemplateRequest, SignDocLists, UploadMulFileRequest } from './dto/notary_file_doc_dto';
 
+/** How a shared call marks a non-notary case: true sends "linkType" "0", 'isNonNotary' sends "isNonNotary" true. */
+export type NonNotaryMarker = boolean | 'isNonNotary';
+
+export interface NonNotaryOption {
+  nonNotary?: boolean;
+}
+
 export interface NotaryFileDocService {
   /** The order sync; true on success, undefined on failure (logged only, no toast). */
   syncOrder(notaryFileId: string): Promise<true | undefined>;
@@ -31,8 +38,12 @@ export interface NotaryFileDocService {
   autoGetCode(notarFileId: string, notarItemId?: string | null): Promise<boolean>;
   /** Cancels the number of one matter, or of every matter without `notarItemId`. */
   delCode(notarFileId: string, notarItemId?: string | null): Promise<boolean>;
-  /** Deletes a document; a null kind or matter is left out of the body; a non-notary document adds "linkType" "0". */
-  delDoc(notarFileId: string, docId: string, options?: { docType?: number | null; notarItemId?: string | null; nonNotary?: boolean }): Promise<boolean>;
+  /**
+   * Deletes a document; a null kind or matter is left out of the body. A non-notary document adds
+   * "linkType" "0" (`nonNotary` true), or "isNonNotary" true (`nonNotary` 'isNonNotary', the
+   * non-notary documents tab).
+   */
+  delDoc(notarFileId: string, docId: string, options?: { docType?: number | null; notarItemId?: string | null; nonNotary?: NonNotaryMarker }): Promise<boolean>;
   /** The online editor's address of a document ("wpsUrl"); undefined when the call failed or gave none. */
   openWord(notarFileId: string, docId: string | null | undefined, options?: { nonNotary?: boolean }): Promise<string | undefined>;
   oneKeyGen(notarFileId: string): Promise<boolean>;
@@ -54,15 +65,20 @@ export interface NotaryFileDocService {
   /** The templates of one group; null when the answer is no list, undefined when the call failed. */
   queryDocTemp(query: DocTempQuery): Promise<TempList[] | null | undefined>;
   /** Rule 1: the sequence name ("wsName"); other rules: the party names. */
-  showWsName(notarFileId: string | null | undefined, notarItemId: string | null | undefined, tempName: string | null | undefined, rule: number): Promise<{ wsName: string } | RecordDocNameBean | undefined>;
-  showRecordName(notarFileId: string | null | undefined, notarItemId: string | null | undefined, rule: number): Promise<RecordDocNameBean | undefined>;
+  /** A non-notary case adds "linkType" "0". */
+  showWsName(notarFileId: string | null | undefined, notarItemId: string | null | undefined, tempName: string | null | undefined, rule: number, options?: NonNotaryOption): Promise<{ wsName: string } | RecordDocNameBean | undefined>;
+  /** A non-notary case adds "isNonNotary" true. */
+  showRecordName(notarFileId: string | null | undefined, notarItemId: string | null | undefined, rule: number, options?: NonNotaryOption): Promise<RecordDocNameBean | undefined>;
   findYwTempByItemId(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined): Promise<TempList | undefined>;
-  showVarible(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined, tempTotalId: string | null | undefined): Promise<TempVaribleBean[] | undefined>;
+  /** A non-notary case adds "linkType" "0". */
+  showVarible(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined, tempTotalId: string | null | undefined, options?: NonNotaryOption): Promise<TempVaribleBean[] | undefined>;
   generateTemplate(request: GenerateTemplateRequest): Promise<boolean>;
   /** One multipart request; a failure shows the envelope's message itself. */
   uploadMulFile(request: UploadMulFileRequest): Promise<boolean>;
-  queryOtherDocTemp(notarFileId: string | null | undefined): Promise<DocOtherTempBean[] | undefined>;
-  generateDocByType(notarFileId: string, docType: number | null | undefined, tempId: string | null | undefined, notarfilePersonIds: string): Promise<boolean>;
+  /** A non-notary case adds "isNonNotary" true and "linkType" "0". */
+  queryOtherDocTemp(notarFileId: string | null | undefined, options?: NonNotaryOption): Promise<DocOtherTempBean[] | undefined>;
+  /** A non-notary case adds "linkType" "0". */
+  generateDocByType(notarFileId: string, docType: number | null | undefined, tempId: string | null | undefined, notarfilePersonIds: string, options?: NonNotaryOption): Promise<boolean>;
   /** Every party of the case (first 1000). */
   findPersonList(notarFileId: string): Promise<ClientInfoListBean[] | undefined>;
 }

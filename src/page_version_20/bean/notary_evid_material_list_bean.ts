@@ -88,6 +88,8 @@ export class EvidInfos extends defineRecord(
     selected: F.local(false),
     /** Upload progress as a fraction; 1.0 when not uploading. */
     progress: F.local(1.0),
+    /** Its upload failed: the row has no id and takes no tick. */
+    uploadFailed: F.local(false),
     url: F.local<string | null>(null),
     localPath: F.local<string | null>(null),
     /** A local file the pages preview (not yet stored). */

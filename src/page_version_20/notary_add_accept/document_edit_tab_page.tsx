@@ -2,15 +2,13 @@
 // ghost-written groups, the procedural documents with their icon bar, in one column that can always
 // be pulled to refresh.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useScreen } from '../../adapter/use_screen';
+import { useEffect, type ReactNode } from 'react';
 import { usePageViewModel } from '../../router/page_hooks';
-import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
-import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import type { DocList, NotaryDocRecordBean } from '../bean/notary_doc_record_bean';
 import type { NotaryDocTermsBean } from '../bean/notary_doc_terms_bean';
 import { docExists, signPositionBadge } from './document/doc_row_actions';
-import { IconItemView, SectionHead, TextItemView } from './document/document_rows';
+import { DocTabFrame } from './document/doc_tab_frames';
+import { DocToolRow, IconItemView, SectionHead, TextItemView } from './document/document_rows';
 import { hasTranslation, hasWording, numberAction } from './document/notary_doc_terms_actions';
 import { DocumentEditTabViewModel } from './document_edit_tab_page_view_model';
 import type { DocumentEditTabPageProps } from './notary_accept_tab_props';
@@ -18,8 +16,6 @@ import styles from './document_edit_tab_page.module.css';
 
 export type { DocumentEditTabPageProps };
 
-/** How long after start the tab measures its own height (the status view's height). */
-export const MEASURE_DELAY_MS = 300;
 
 export const DocumentEditTabPage = observer(function DocumentEditTabPage({ notaryFileId, baseInfo }: DocumentEditTabPageProps): ReactNode {
   const vm = usePageViewModel(
@@ -29,34 +25,17 @@ export const DocumentEditTabPage = observer(function DocumentEditTabPage({ notar
   useEffect(() => vm.setBaseInfo(baseInfo), [vm, baseInfo]);
   useEffect(() => vm.setCaseId(notaryFileId), [vm, notaryFileId]);
 
-  const box = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    const timer = setTimeout(() => setMeasured(box.current?.getBoundingClientRect().height), MEASURE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  const screen = useScreen();
-
   return (
-    <div ref={box} className={styles.tab} data-testid="document-edit-tab">
-      <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
-        <div className={styles.column}>
-          {vm.viewState !== ViewState.done && (
-            <div style={{ height: measured ?? screen.height }} className={styles.status}>
-              <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={false} />
-            </div>
-          )}
-          {vm.terms && <TermsCard vm={vm} row={vm.terms} />}
-          {vm.firstRecordGroup && (
-            <GroupSection vm={vm} title="笔录" count={vm.recordGroups.length} group={vm.firstRecordGroup} onHead={() => vm.openRecordList()} onAdd={() => vm.addDoc('2')} testId="doc-records" />
-          )}
-          {vm.firstWsGroup && (
-            <GroupSection vm={vm} title="代书" count={vm.wsGroups.length} group={vm.firstWsGroup} onHead={() => vm.openWsList()} onAdd={() => vm.addDoc('1')} testId="doc-allographs" />
-          )}
-          <OtherDocSection vm={vm} />
-        </div>
-      </RefreshWidget>
-    </div>
+    <DocTabFrame vm={vm} testId="document-edit-tab">
+      {vm.terms && <TermsCard vm={vm} row={vm.terms} />}
+      {vm.firstRecordGroup && (
+        <GroupSection vm={vm} title="笔录" count={vm.recordGroups.length} group={vm.firstRecordGroup} onHead={() => vm.openRecordList()} onAdd={() => vm.addDoc('2')} testId="doc-records" />
+      )}
+      {vm.firstWsGroup && (
+        <GroupSection vm={vm} title="代书" count={vm.wsGroups.length} group={vm.firstWsGroup} onHead={() => vm.openWsList()} onAdd={() => vm.addDoc('1')} testId="doc-allographs" />
+      )}
+      <OtherDocSection vm={vm} />
+    </DocTabFrame>
   );
 });
 
@@ -100,14 +79,7 @@ const OtherDocSection = observer(function OtherDocSection({ vm }: { vm: Document
   return (
     <section className={styles.block} data-testid="doc-others">
       <TextItemView title="程序性文书" strong action="新增" onAction={() => vm.addOtherDoc()} testId="doc-others-head" />
-      <div className={styles.bar} data-testid="doc-bar">
-        {items.map((item, index) => (
-          <div key={index} className={styles.barCell}>
-            {index > 0 && <span className={styles.barDivider} />}
-            {item}
-          </div>
-        ))}
-      </div>
+      <DocToolRow items={items} />
       {vm.otherDocs.map((doc, index) => (
         <DocRow key={`${doc.docId ?? ''}-${index}`} vm={vm} doc={doc} />
       ))}

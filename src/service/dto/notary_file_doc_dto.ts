@@ -68,6 +68,8 @@ export interface GenerateTemplateRequest {
   rule: number;
   isGenYw: boolean;
   variableVoList: TempVaribleBean[];
+  /** A non-notary case: "linkType" "0" and "docTempType" (the template type) before the variables. */
+  nonNotary?: boolean;
   scrivenerName?: string;
   bilvName?: string;
 }

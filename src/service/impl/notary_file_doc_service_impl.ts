@@ -11,7 +11,7 @@ import { FileExtension, fileStore } from '../../utils/file_store';
 import { isJsonObject, jsonGet, textForm } from '../../utils/json_utils';
 import { ClientReads } from './client_reads';
 import { NotaryFileDocPath as P, type AccNotaryItem, type DocTempQuery, type GenerateTemplateRequest, type SignDocLists, type UploadMulFileRequest } from '../dto/notary_file_doc_dto';
-import type { NotaryFileDocService } from '../notary_file_doc_service';
+import type { NonNotaryMarker, NonNotaryOption, NotaryFileDocService } from '../notary_file_doc_service';
 
 type Params = Map<string, unknown>;
 const params = (...entries: Array<[string, unknown]>): Params => new Map(entries);
@@ -27,6 +27,12 @@ const docLists = (data: unknown, key: string): DocList[] => {
 /** The order-sync failure as logged: code and message (the envelope's data may hold personal data). */
 export function syncOrderFailureText(code: number, message: string | undefined): string {
   return `卷宗同步订单 报错 ${code} ${message ?? ''}`;
+}
+
+/** A non-notary case's request ends with "linkType" "0". */
+function withLinkType(body: Params, options: NonNotaryOption): Params {
+  if (options.nonNotary) body.set('linkType', '0');
+  return body;
 }
 
 /** A tag as the server takes it: its fields in record order. */
@@ -88,9 +94,11 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
     return this.action(P.delCode, params(['notarFileId', notarFileId], ['notarItemId', notarItemId ?? null]));
   }
 
-  delDoc(notarFileId: string, docId: string, options: { docType?: number | null; notarItemId?: string | null; nonNotary?: boolean } = {}): Promise<boolean> {
-    const body = params(['notarFileId', notarFileId], ['docId', docId], ['docType', options.docType ?? null], ['notarItemId', options.notarItemId ?? null]);
-    if (options.nonNotary) body.set('linkType', '0');
+  delDoc(notarFileId: string, docId: string, options: { docType?: number | null; notarItemId?: string | null; nonNotary?: NonNotaryMarker } = {}): Promise<boolean> {
+    const body = params(['notarFileId', notarFileId], ['docId', docId], ['docType', options.docType ?? null]);
+    if (options.nonNotary === 'isNonNotary') body.set('isNonNotary', true);
+    body.set('notarItemId', options.notarItemId ?? null);
+    if (options.nonNotary === true) body.set('linkType', '0');
     return this.action(P.delDoc, body);
   }
 
@@ -171,7 +179,7 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
     });
   }
 
-  showWsName(notarFileId: string | null | undefined, notarItemId: string | null | undefined, tempName: string | null | undefined, rule: number): Promise<{ wsName: string } | RecordDocNameBean | undefined> {
+  showWsName(notarFileId: string | null | undefined, notarItemId: string | null | undefined, tempName: string | null | undefined, rule: number, options: NonNotaryOption = {}): Promise<{ wsName: string } | RecordDocNameBean | undefined> {
     return ClientReads.postBody(
       P.showWsName,
       (data) => {
@@ -181,14 +189,14 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
         }
         return RecordDocNameBean.fromJson(isJsonObject(data) ? data : {});
       },
-      { params: params(['notarFileId', orEmpty(notarFileId)], ['notarItemId', orEmpty(notarItemId)], ['tempName', orEmpty(tempName)], ['rule', rule]) },
+      { params: withLinkType(params(['notarFileId', orEmpty(notarFileId)], ['notarItemId', orEmpty(notarItemId)], ['tempName', orEmpty(tempName)], ['rule', rule]), options) },
     );
   }
 
-  showRecordName(notarFileId: string | null | undefined, notarItemId: string | null | undefined, rule: number): Promise<RecordDocNameBean | undefined> {
-    return ClientReads.postBody(P.showRecordName, (data) => RecordDocNameBean.fromJson(isJsonObject(data) ? data : {}), {
-      params: params(['notarFileId', orEmpty(notarFileId)], ['notarItemId', orEmpty(notarItemId)], ['rule', rule]),
-    });
+  showRecordName(notarFileId: string | null | undefined, notarItemId: string | null | undefined, rule: number, options: NonNotaryOption = {}): Promise<RecordDocNameBean | undefined> {
+    const body = params(['notarFileId', orEmpty(notarFileId)], ['notarItemId', orEmpty(notarItemId)], ['rule', rule]);
+    if (options.nonNotary) body.set('isNonNotary', true);
+    return ClientReads.postBody(P.showRecordName, (data) => RecordDocNameBean.fromJson(isJsonObject(data) ? data : {}), { params: body });
   }
 
   findYwTempByItemId(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined): Promise<TempList | undefined> {
@@ -197,9 +205,9 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
     });
   }
 
-  showVarible(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined, tempTotalId: string | null | undefined): Promise<TempVaribleBean[] | undefined> {
+  showVarible(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined, tempTotalId: string | null | undefined, options: NonNotaryOption = {}): Promise<TempVaribleBean[] | undefined> {
     return ClientReads.postBody(P.showVarible, (data) => listOf(data, (item) => TempVaribleBean.fromJson(item)), {
-      params: params(['notarFileId', orEmpty(notarFileId)], ['tempType', tempType], ['notarItemId', orEmpty(notarItemId)], ['tempTotalId', orEmpty(tempTotalId)]),
+      params: withLinkType(params(['notarFileId', orEmpty(notarFileId)], ['tempType', tempType], ['notarItemId', orEmpty(notarItemId)], ['tempTotalId', orEmpty(tempTotalId)]), options),
     });
   }
 
@@ -227,12 +235,14 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
     return upload === true;
   }
 
-  queryOtherDocTemp(notarFileId: string | null | undefined): Promise<DocOtherTempBean[] | undefined> {
-    return ClientReads.postBody(P.queryOtherDocTemp, (data) => listOf(data, (item) => DocOtherTempBean.fromJson(item)), { params: params(['notarFileId', orEmpty(notarFileId)]) });
+  queryOtherDocTemp(notarFileId: string | null | undefined, options: NonNotaryOption = {}): Promise<DocOtherTempBean[] | undefined> {
+    const body = params(['notarFileId', orEmpty(notarFileId)]);
+    if (options.nonNotary) body.set('isNonNotary', true);
+    return ClientReads.postBody(P.queryOtherDocTemp, (data) => listOf(data, (item) => DocOtherTempBean.fromJson(item)), { params: withLinkType(body, options) });
   }
 
-  generateDocByType(notarFileId: string, docType: number | null | undefined, tempId: string | null | undefined, notarfilePersonIds: string): Promise<boolean> {
-    return this.action(P.generateDocByType, params(['notarFileId', notarFileId], ['docType', docType ?? null], ['tempId', tempId ?? null], ['notarfilePersonIds', notarfilePersonIds]));
+  generateDocByType(notarFileId: string, docType: number | null | undefined, tempId: string | null | undefined, notarfilePersonIds: string, options: NonNotaryOption = {}): Promise<boolean> {
+    return this.action(P.generateDocByType, withLinkType(params(['notarFileId', notarFileId], ['docType', docType ?? null], ['tempId', tempId ?? null], ['notarfilePersonIds', notarfilePersonIds]), options));
   }
 
   findPersonList(notarFileId: string): Promise<ClientInfoListBean[] | undefined> {
@@ -254,8 +264,12 @@ export function generateTemplateBody(request: GenerateTemplateRequest): Params {
     ['tempTotalId', request.tempTotalId],
     ['rule', request.rule],
     ['isGenYw', request.isGenYw],
-    ['variableVoList', request.variableVoList.map((variable) => variable.toJson())],
   );
+  if (request.nonNotary) {
+    body.set('linkType', '0');
+    body.set('docTempType', request.tempType);
+  }
+  body.set('variableVoList', request.variableVoList.map((variable) => variable.toJson()));
   if (request.scrivenerName !== undefined) body.set('scrivenerName', request.scrivenerName);
   if (request.bilvName !== undefined) body.set('bilvName', request.bilvName);
   return body;

@@ -10,13 +10,13 @@ import { Click } from '../../../widget/click';
 import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { DocOtherCreateViewModel } from './doc_other_create_view_model';
-import type { CaseDocPageProps } from './document_page_args';
+import type { CaseDocPageProps, NonNotaryCasePageProps } from './document_page_args';
 import { DocBottomBar, TemplateGroupView } from './document_rows';
 import styles from './doc_pages.module.css';
 
-const DocOtherCreatePage = observer(function DocOtherCreatePage({ notarFileId }: CaseDocPageProps): ReactNode {
+const DocOtherCreatePage = observer(function DocOtherCreatePage({ notarFileId, nonNotary = false }: CaseDocPageProps & { nonNotary?: boolean }): ReactNode {
   const vm = usePageViewModel(
-    () => new DocOtherCreateViewModel(notarFileId, (result) => popPage(result)),
+    () => new DocOtherCreateViewModel(notarFileId, (result) => popPage(result), undefined, undefined, nonNotary),
     (model) => model.loadData(),
   );
   void vm.marks;
@@ -26,7 +26,7 @@ const DocOtherCreatePage = observer(function DocOtherCreatePage({ notarFileId }:
     </Click>
   );
   return (
-    <TQRouterPage appBar={<TQAppBar title="程序性文书生成" actions={[action]} />} testId="doc-other-create-page">
+    <TQRouterPage appBar={<TQAppBar title="程序性文书生成" actions={nonNotary ? undefined : [action]} />} testId={nonNotary ? 'non-doc-other-create-page' : 'doc-other-create-page'}>
       <div className={styles.fill}>
         <div className={styles.scroll}>
           <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={false}>
@@ -48,3 +48,8 @@ const DocOtherCreatePage = observer(function DocOtherCreatePage({ notarFileId }:
 });
 
 export default DocOtherCreatePage;
+
+/** The same page for a non-notary case: its requests marked, without the party choice. */
+export function NonDocOtherCreatePage({ nonNotaryFileId }: NonNotaryCasePageProps): ReactNode {
+  return <DocOtherCreatePage notarFileId={nonNotaryFileId} nonNotary />;
+}

@@ -21,13 +21,15 @@ export class DocOtherCreateViewModel extends CaseDocListViewModel {
     private readonly close: (result: boolean) => void,
     private readonly service: NotaryFileDocService = NotaryFileDocService(),
     private readonly nav: DocumentNavigation = defaultDocumentNavigation,
+    /** A non-notary case: the requests are marked, and no parties are chosen. */
+    readonly nonNotary = false,
   ) {
     super();
     makeObservable(this, { groups: observable.ref, choice: observable.ref, parties: observable.ref, marks: observable, tap: action });
   }
 
   loadData(): Promise<void> {
-    return this.runLoad(() => this.service.queryOtherDocTemp(this.notarFileId), (groups) => (this.groups = groups));
+    return this.runLoad(() => (this.nonNotary ? this.service.queryOtherDocTemp(this.notarFileId, { nonNotary: true }) : this.service.queryOtherDocTemp(this.notarFileId)), (groups) => (this.groups = groups));
   }
 
   tap(group: DocOtherTempBean, temp: TempList): void {
@@ -48,6 +50,6 @@ export class DocOtherCreateViewModel extends CaseDocListViewModel {
       return;
     }
     const ids = this.parties.map((party) => party.notarfilePersonId ?? '').join(',');
-    if (await this.nav.loading(() => this.service.generateDocByType(this.notarFileId, choice.group.docType, choice.temp.tempId, ids))) this.close(true);
+    if (await this.nav.loading(() => (this.nonNotary ? this.service.generateDocByType(this.notarFileId, choice.group.docType, choice.temp.tempId, ids, { nonNotary: true }) : this.service.generateDocByType(this.notarFileId, choice.group.docType, choice.temp.tempId, ids)))) this.close(true);
   }
 }

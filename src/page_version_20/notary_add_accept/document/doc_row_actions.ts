@@ -2,7 +2,7 @@
 // badges, opening it on the PDF page and deleting it.
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { DocList } from '../../bean/notary_doc_record_bean';
-import type { NotaryFileDocService } from '../../../service/notary_file_doc_service';
+import type { NonNotaryMarker, NotaryFileDocService } from '../../../service/notary_file_doc_service';
 import { changed, type DocumentNavigation } from './document_navigation';
 import type { PdfDetailViewPageProps } from './document_page_args';
 
@@ -33,6 +33,17 @@ export function signingBadge(signStatus: number | null | undefined): Badge | nul
 
 export const docExists = (doc: DocList): boolean => (doc.docId ?? '') !== '';
 
+/** The id a non-notary document is opened and deleted by. */
+export const nonDocIdOf = (doc: DocList): string => doc.nonDocId ?? '';
+
+/** A non-notary document without its id cannot be opened or deleted. */
+export const DOC_MISSING = '文书不存在';
+
+/** How a non-notary case's rows open and delete their documents: by "nonDocId", marked as the page marks its delete. */
+export interface NonNotaryDocLine {
+  deleteMarker: NonNotaryMarker;
+}
+
 /** The question before a document row is deleted (its label, not its shown name). */
 export const deleteDocQuestion = (doc: DocList): string => `确定删除“${doc.lableName ?? ''}”文书吗？`;
 
@@ -44,17 +55,28 @@ export class DocRowActions {
     private readonly notarFileId: () => string,
     private readonly service: NotaryFileDocService,
     private readonly nav: DocumentNavigation,
+    private readonly line?: NonNotaryDocLine,
   ) {}
 
-  /** Opens the document; true when the page reported a change. */
+  /** A row may be deleted: always for a case, only with its id for a non-notary case. */
+  canDelete(doc: DocList): boolean {
+    return !this.line || nonDocIdOf(doc) !== '';
+  }
+
+  /** Opens the document; true when the page reported a change. A non-notary document without its id only toasts. */
   async open(doc: DocList, options: PdfOptions): Promise<boolean> {
+    if (this.line && nonDocIdOf(doc) === '') {
+      this.nav.toast(DOC_MISSING);
+      return false;
+    }
+    const id = this.line ? nonDocIdOf(doc) : doc.docId;
     const result = await this.nav.open('PdfDetailViewPage', {
-      url: CertifyV2UrlPath.downloadToPdf(doc.docId),
-      docId: doc.docId,
+      url: this.line ? CertifyV2UrlPath.downloadToPdf(id, { linkType: '0' }) : CertifyV2UrlPath.downloadToPdf(id),
+      docId: id,
       title: doc.name,
       notarFileId: this.notarFileId(),
       isShowDelete: true,
-      isNonNotary: false,
+      isNonNotary: this.line !== undefined,
       ...options,
     });
     return changed(result);
@@ -62,7 +84,12 @@ export class DocRowActions {
 
   /** Asks, then deletes with the case and document ids only; true when it was deleted. */
   async delete(doc: DocList): Promise<boolean> {
+    if (!this.canDelete(doc)) return false;
     if (!(await this.nav.confirm(deleteDocQuestion(doc)))) return false;
+    if (this.line) {
+      const marker = this.line.deleteMarker;
+      return this.nav.loading(() => this.service.delDoc(this.notarFileId(), nonDocIdOf(doc), { nonNotary: marker }));
+    }
     return this.nav.loading(() => this.service.delDoc(this.notarFileId(), doc.docId ?? ''));
   }
 }

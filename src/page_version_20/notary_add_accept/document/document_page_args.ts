@@ -12,6 +12,23 @@ export interface NotaryDocTermsCreatePageProps {
   /** The matter's name; "译本与原本相符" generates without a template. */
   itemName: string;
   tempType: TempType;
+  /** A non-notary case: its business matter's template tree ("nonNotarialMatterId"). */
+  nonNotary?: { nonNotarialMatterId: string | null | undefined };
+}
+
+/** The generation page of a non-notary case: a business matter's document ("1") or a record ("2"). */
+export interface NonNotaryDocTermsCreatePageProps {
+  notarFileId: string;
+  notarItemId?: string | null;
+  nonNotarialMatterId?: string | null;
+  title: string;
+  itemName: string;
+  tempType: '1' | '2' | '5';
+}
+
+/** A page of a non-notary case's documents. */
+export interface NonNotaryCasePageProps {
+  nonNotaryFileId: string;
 }
 
 /** The wording list, the record and ghost-written lists and the procedural generation page. */

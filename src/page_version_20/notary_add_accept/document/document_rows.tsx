@@ -95,6 +95,20 @@ export function IconItemView({ icon, label, onTap }: { icon: string; label: stri
   );
 }
 
+/** The procedural tool row: its actions spaced evenly, thin dividers between them. */
+export function DocToolRow({ items }: { items: readonly ReactNode[] }): ReactNode {
+  return (
+    <div className={styles.toolBar} data-testid="doc-bar">
+      {items.map((item, index) => (
+        <div key={index} className={styles.toolCell}>
+          {index > 0 && <span className={styles.toolDivider} />}
+          {item}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The circle mark: a filled blue check when selected, an empty grey circle otherwise. */
 export function CircleMark({ selected }: { selected: boolean }): ReactNode {
   return <span className={selected ? styles.circleOn : styles.circleOff} data-selected={selected} aria-hidden />;

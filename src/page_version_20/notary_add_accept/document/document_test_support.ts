@@ -5,19 +5,24 @@ import type { DocumentNavigation } from './document_navigation';
 
 export type Call = [name: string, ...args: unknown[]];
 
-/** Every method records its call and answers the test's answer for it (a function of the args, or a value). */
-export function fakeDocService(answers: Partial<Record<keyof NotaryFileDocService, unknown>> = {}): { service: NotaryFileDocService; calls: Call[]; answers: Partial<Record<keyof NotaryFileDocService, unknown>> } {
+/** A service whose every method records its call and answers the test's answer (a function of the args, or a value); `actions` answer true, others []. */
+export function fakeService<S extends object>(answers: Partial<Record<keyof S, unknown>>, actions: readonly string[]): { service: S; calls: Call[]; answers: Partial<Record<keyof S, unknown>> } {
   const calls: Call[] = [];
-  const service = new Proxy({} as NotaryFileDocService, {
+  const service = new Proxy({} as S, {
     get: (_target, name: string) => async (...args: unknown[]) => {
       calls.push([name, ...args]);
-      const answer = answers[name as keyof NotaryFileDocService];
+      const answer = answers[name as keyof S];
       if (typeof answer === 'function') return (answer as (...a: unknown[]) => unknown)(...args);
       if (answer !== undefined) return answer;
-      return ['autoGetCode', 'delCode', 'delDoc', 'oneKeyGen', 'oneKeyDel', 'generateTemplate', 'uploadMulFile', 'generateDocByType'].includes(name) ? true : [];
+      return actions.includes(name) ? true : [];
     },
   });
   return { service, calls, answers };
+}
+
+/** The documents service's fake. */
+export function fakeDocService(answers: Partial<Record<keyof NotaryFileDocService, unknown>> = {}): { service: NotaryFileDocService; calls: Call[]; answers: Partial<Record<keyof NotaryFileDocService, unknown>> } {
+  return fakeService<NotaryFileDocService>(answers, ['autoGetCode', 'delCode', 'delDoc', 'oneKeyGen', 'oneKeyDel', 'generateTemplate', 'uploadMulFile', 'generateDocByType']);
 }
 
 export interface FakeNavigation extends DocumentNavigation {

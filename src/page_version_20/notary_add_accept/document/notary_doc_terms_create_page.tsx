@@ -15,9 +15,9 @@ import { ChevronRightIcon } from '../../../widget/icons';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import type { PersonNameList } from '../../bean/doc_other_temp_bean';
-import type { NotaryDocTermsCreatePageProps } from './document_page_args';
+import type { NonNotaryDocTermsCreatePageProps, NotaryDocTermsCreatePageProps } from './document_page_args';
 import { CheckView, DocBottomBar, TemplateGroupView, TextInputView, TextItemView } from './document_rows';
-import { CreateText, NotaryDocTermsCreateViewModel, ruleNames, UPLOAD_MAX, UPLOAD_SUFFIXES, type CreatePageHost } from './notary_doc_terms_create_view_model';
+import { CreateText, NotaryDocTermsCreateViewModel, UPLOAD_MAX, UPLOAD_SUFFIXES, type CreatePageHost } from './notary_doc_terms_create_view_model';
 import { closeKeyboard, TempVaribleItemWidget } from './temp_varible_item_widget';
 import styles from './notary_doc_terms_create_page.module.css';
 
@@ -38,7 +38,7 @@ const pageHost = (): CreatePageHost => ({
 
 const NotaryDocTermsCreatePage = observer(function NotaryDocTermsCreatePage(props: NotaryDocTermsCreatePageProps): ReactNode {
   const vm = usePageViewModel(
-    () => new NotaryDocTermsCreateViewModel({ notarFileId: props.notarFileId, notarItemId: props.notarItemId, title: props.title, itemName: props.itemName, tempType: props.tempType }, pageHost()),
+    () => new NotaryDocTermsCreateViewModel({ notarFileId: props.notarFileId, notarItemId: props.notarItemId, title: props.title, itemName: props.itemName, tempType: props.tempType, nonNotary: props.nonNotary }, pageHost()),
     (model) => model.loadData(),
   );
   void vm.version;
@@ -60,6 +60,11 @@ const NotaryDocTermsCreatePage = observer(function NotaryDocTermsCreatePage(prop
 });
 
 export default NotaryDocTermsCreatePage;
+
+/** The same page for a non-notary case: the business matter's templates, the requests marked non-notary. */
+export function NonNotaryDocTermsCreatePage({ nonNotarialMatterId, ...props }: NonNotaryDocTermsCreatePageProps): ReactNode {
+  return <NotaryDocTermsCreatePage {...props} nonNotary={{ nonNotarialMatterId }} />;
+}
 
 const StepBar = observer(function StepBar({ vm }: { vm: NotaryDocTermsCreateViewModel }): ReactNode {
   return (
@@ -122,7 +127,7 @@ const TemplateStep = observer(function TemplateStep({ vm }: { vm: NotaryDocTerms
           {CreateText.noTemplateFound}
         </div>
       )}
-      {ruleNames(vm.tempType).length > 0 && <NamingBlock vm={vm} />}
+      {vm.ruleNames.length > 0 && <NamingBlock vm={vm} />}
     </div>
   );
 });
@@ -133,7 +138,7 @@ const NamingBlock = observer(function NamingBlock({ vm }: { vm: NotaryDocTermsCr
     <div className={styles.naming} data-testid="naming-block">
       <div className={styles.rules}>
         <span className={styles.rulesLabel}>命名规则</span>
-        {ruleNames(vm.tempType).map((name, index) => (
+        {vm.ruleNames.map((name, index) => (
           <CheckView key={name} label={name} selected={vm.rule === index + 1} onTap={() => vm.setRule(index + 1)} />
         ))}
       </div>

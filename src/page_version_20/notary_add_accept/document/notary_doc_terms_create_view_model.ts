@@ -8,6 +8,7 @@ import { loadPinyin } from '../../../utils/pinyin_index';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
+import { NonNotaryFileDocService } from '../../../service/non_notary_file_doc_service';
 import { NotaryFileDocService, type GenerateTemplateRequest } from '../../../service/notary_file_doc_service';
 import type { NotaryItemBean } from '../../bean/matter_list_bean';
 import { DocOtherTempBean, RecordDocNameBean, TempList, type PersonNameList } from '../../bean/doc_other_temp_bean';
@@ -30,9 +31,9 @@ export const CreateText = {
   noTemplateFound: '暂未查询到对应模板信息！',
 };
 
-/** The names of the rules of a kind ("1" ghost-written, "2" record); other kinds have none. */
-export function ruleNames(tempType: TempType): string[] {
-  if (tempType === '1') return ['按序列', '自定义', '按当事人姓名'];
+/** The names of the rules of a kind ("1" ghost-written, "2" record); other kinds, and a non-notary document, have none. */
+export function ruleNames(tempType: TempType, nonNotary = false): string[] {
+  if (tempType === '1') return nonNotary ? [] : ['按序列', '自定义', '按当事人姓名'];
   if (tempType === '2') return ['按序列', '按当事人姓名'];
   return [];
 }
@@ -81,8 +82,21 @@ export function filterGroups(groups: readonly DocOtherTempBean[], text: string):
   return shown;
 }
 
+/**
+ * Entering "填写信息" again for the same template: a variable of the same name and kind keeps the
+ * value typed before (and its shown names); the others come as the server sends them.
+ */
+export function keepTypedValues(fresh: readonly TempVaribleBean[], before: readonly TempVaribleBean[]): void {
+  for (const variable of fresh) {
+    const old = before.find((b) => b.varName === variable.varName && b.varType === variable.varType);
+    if (!old) continue;
+    variable.varValue = old.varValue;
+    variable.varValueName = old.varValueName;
+  }
+}
+
 /** The generation body's values (the service sends them in this order). */
-export function generateRequest(props: Pick<NotaryDocTermsCreatePageProps, 'notarFileId' | 'notarItemId' | 'tempType'>, temp: TempList | undefined, rule: number, variables: TempVaribleBean[], currentName: string): GenerateTemplateRequest {
+export function generateRequest(props: Pick<NotaryDocTermsCreatePageProps, 'notarFileId' | 'notarItemId' | 'tempType' | 'nonNotary'>, temp: TempList | undefined, rule: number, variables: TempVaribleBean[], currentName: string): GenerateTemplateRequest {
   const request: GenerateTemplateRequest = {
     notarFileId: props.notarFileId,
     tempType: props.tempType,
@@ -93,6 +107,7 @@ export function generateRequest(props: Pick<NotaryDocTermsCreatePageProps, 'nota
     isGenYw: props.tempType === '5',
     variableVoList: variables,
   };
+  if (props.nonNotary) request.nonNotary = true;
   if (props.tempType === '1') request.scrivenerName = currentName;
   if (props.tempType === '2') request.bilvName = currentName;
   return request;
@@ -129,6 +144,8 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
   /** The template of the translation mode (asked from the server). */
   translationTemp: TempList | null = null;
   variables: TempVaribleBean[] = [];
+  /** The template the variables were asked for (a new entry of the same one keeps typed values). */
+  private variablesOf: string | null = null;
   searchText = '';
   /** Raised when a template mark or a variable changed in place. */
   version = 0;
@@ -140,9 +157,10 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
     private readonly service: NotaryFileDocService = NotaryFileDocService(),
     private readonly nav: DocumentNavigation = defaultDocumentNavigation,
     private readonly pinyinReady: () => Promise<void> = loadPinyin,
+    private readonly nonNotaryService: NonNotaryFileDocService = NonNotaryFileDocService(),
   ) {
     super();
-    this.templateMatter = { name: props.itemName, id: props.notarItemId, tempTreeId: undefined };
+    this.templateMatter = { name: props.itemName, id: props.notarItemId, tempTreeId: props.nonNotary?.nonNotarialMatterId ?? undefined };
     makeObservable(this, {
       viewState: observable,
       step: observable,
@@ -171,6 +189,20 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
 
   get tempType(): TempType {
     return this.props.tempType;
+  }
+
+  /** A non-notary case: its own template list and matter picker, its requests marked. */
+  get nonNotary(): boolean {
+    return this.props.nonNotary !== undefined;
+  }
+
+  /** The mark of a non-notary request (none for a case's own). */
+  private get marked(): { nonNotary: true } | undefined {
+    return this.nonNotary ? { nonNotary: true } : undefined;
+  }
+
+  get ruleNames(): string[] {
+    return ruleNames(this.tempType, this.nonNotary);
   }
 
   /** The matter "译本与原本相符": straight to the variables, without a template. */
@@ -230,7 +262,9 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
     runInAction(() => (this.allGroups = []));
     const group = async (personType: 'common' | 'person', docName: string): Promise<DocOtherTempBean> => {
       const matter = this.templateMatter;
-      const list = await this.service.queryDocTemp({ notarFileId: this.props.notarFileId, tempType: this.tempType, notarItemId: matter.id, itemName: matter.name, personType, tempTreeId: matter.tempTreeId });
+      const list = this.nonNotary
+        ? await this.nonNotaryService.templateList({ nonNotaryFileId: this.props.notarFileId, templateDocumentType: this.tempType, nonNotarialMatterId: matter.tempTreeId, templateType: personType === 'common' ? '0' : '1' })
+        : await this.service.queryDocTemp({ notarFileId: this.props.notarFileId, tempType: this.tempType, notarItemId: matter.id, itemName: matter.name, personType, tempTreeId: matter.tempTreeId });
       if (list === undefined && ticket.current) runInAction(() => (this.viewState = ViewState.error));
       return new DocOtherTempBean({ docName, tempList: list ?? null });
     };
@@ -291,7 +325,8 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
   async loadWsNames(): Promise<void> {
     if (this.rule === 1 && !this.choice) return;
     const rule = this.rule;
-    const answer = await this.service.showWsName(this.props.notarFileId, this.props.notarItemId, this.choice?.temp.tempName, rule);
+    const args = [this.props.notarFileId, this.props.notarItemId, this.choice?.temp.tempName, rule] as const;
+    const answer = await (this.marked ? this.service.showWsName(...args, this.marked) : this.service.showWsName(...args));
     if (answer === undefined) return;
     runInAction(() => {
       if ('wsName' in answer) this.sequenceName = answer.wsName;
@@ -301,7 +336,8 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
 
   async loadRecordNames(): Promise<void> {
     const rule = this.rule;
-    const answer = await this.service.showRecordName(this.props.notarFileId, this.props.notarItemId, rule);
+    const args = [this.props.notarFileId, this.props.notarItemId, rule] as const;
+    const answer = await (this.marked ? this.service.showRecordName(...args, this.marked) : this.service.showRecordName(...args));
     if (answer === undefined) return;
     runInAction(() => {
       if (rule === 1) this.sequenceName = answer.recordName ?? '';
@@ -378,12 +414,17 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
       return;
     }
     const ticket = this.guard.begin('variables');
-    const variables = await this.service.showVarible(this.props.notarFileId, this.tempType, this.props.notarItemId, this.template?.tempTotalId);
+    const template = this.template;
+    const key = `${template?.tempId ?? ''}|${template?.tempTotalId ?? ''}`;
+    const args = [this.props.notarFileId, this.tempType, this.props.notarItemId, template?.tempTotalId] as const;
+    const variables = await (this.marked ? this.service.showVarible(...args, this.marked) : this.service.showVarible(...args));
     this.guard.apply(ticket, () =>
       runInAction(() => {
         if (variables !== undefined) {
           prefillPersonVariables(variables);
+          if (this.variablesOf === key) keepTypedValues(variables, this.variables);
           this.variables = variables;
+          this.variablesOf = key;
         }
       }),
     );
@@ -400,10 +441,14 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
 
   /** The matter picker: its templates are listed from then on (generation keeps the page's matter). */
   async chooseMatter(): Promise<void> {
-    const node = (await this.nav.open('NotaryItemSelectPage', { treeName: this.templateMatter.name, selectDirectory: true })) as NotaryItemBean | undefined;
+    const opened = this.nonNotary ? this.nav.open('NonNotaryItemSelectPage', { gzsx: this.templateMatter.name }) : this.nav.open('NotaryItemSelectPage', { treeName: this.templateMatter.name, selectDirectory: true });
+    const node = (await opened) as NotaryItemBean | undefined;
     if (!node || typeof node !== 'object') return;
     const name = node.treeName ?? '';
-    runInAction(() => (this.templateMatter = { name, id: name === this.props.itemName ? this.props.notarItemId : null, tempTreeId: node.tempTreeId }));
+    // a business matter's templates hang under its own id; the matter id stays the page's
+    const tempTreeId = this.nonNotary ? node.treeCode : node.tempTreeId;
+    const id = this.nonNotary || name === this.props.itemName ? this.props.notarItemId : null;
+    runInAction(() => (this.templateMatter = { name, id, tempTreeId }));
     await this.loadData();
   }
 

@@ -1,6 +1,6 @@
 // The documents tab's pages: templates, records, other documents, signers and sign positions.
 import { page, pageTable, placeholder } from '../../../router/page_table';
-import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NotaryDocTermsCreatePageProps, PdfDetailViewPageProps, SelectClientPersonPageProps } from './document_page_args';
+import type { AddSignPositionTagPagePadProps, CaseDocPageProps, NonNotaryCasePageProps, NonNotaryDocTermsCreatePageProps, NotaryDocTermsCreatePageProps, PdfDetailViewPageProps, SelectClientPersonPageProps } from './document_page_args';
 
 export default pageTable({
   NotaryDocTermsListPage: page<CaseDocPageProps>(() => import('./notary_doc_terms_list_page')),
@@ -13,5 +13,10 @@ export default pageTable({
   PdfDetailViewPage: page<PdfDetailViewPageProps>(() => import('./pdf_detail_view_page')),
   // The sign positions of a non-notary case, built beside the page above.
   NonNotaryAddSignPositionTagPagePad: placeholder<AddSignPositionTagPagePadProps>(),
-  NonNotaryDocumentEditTabPage: placeholder<{ nonNotaryFileId: string }>(),
+  // The documents of a non-notary case, built beside the pages above.
+  NonNotaryDocumentEditTabPage: page<NonNotaryCasePageProps>(() => import('./non_notary_document_edit_tab_page')),
+  NonNotaryDocTermsListPage: page<NonNotaryCasePageProps>(() => import('./non_notary_doc_lists_pages').then((m) => ({ default: m.NonNotaryDocTermsListPage }))),
+  NonNotaryDocRecordListPage: page<NonNotaryCasePageProps>(() => import('./non_notary_doc_lists_pages').then((m) => ({ default: m.NonNotaryDocRecordListPage }))),
+  NonNotaryDocTermsCreatePage: page<NonNotaryDocTermsCreatePageProps>(() => import('./notary_doc_terms_create_page').then((m) => ({ default: m.NonNotaryDocTermsCreatePage }))),
+  NonDocOtherCreatePage: page<NonNotaryCasePageProps>(() => import('./doc_other_create_page').then((m) => ({ default: m.NonDocOtherCreatePage }))),
 });

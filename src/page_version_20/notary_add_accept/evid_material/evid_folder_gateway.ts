@@ -2,6 +2,7 @@
 // quotable folders of other cases, and relating folders to the case's parties. Every failure is
 // told by the HTTP road's toast; reads then answer undefined, actions false.
 import { HttpClient } from '../../../http/http_client';
+import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { EVIDENCE_INFO_PATH } from './notary_evid_material_gateway';
 
 const P = (name: string) => `${EVIDENCE_INFO_PATH}${name}`;
@@ -10,6 +11,8 @@ const action = (path: string, params: Record<string, unknown>) => HttpClient.pos
 const read = (path: string, params: Record<string, unknown>) => HttpClient.postBody<unknown>(path, (data: unknown) => data ?? null, { params });
 
 export interface EvidFolderGateway {
+  /** One folder of the case's folder list as this back end sends it. */
+  folderOf(item: unknown): NotaryEvidMaterialListBean;
   /** The reply's `data` of the tree request (a list of nodes when well formed). */
   tree(evidName: string): Promise<unknown>;
   saveEvidence(body: { notarFileId: string; evidTree: Array<Record<string, string | null>>; marriageArchiveId?: string | null }): Promise<boolean>;
@@ -22,6 +25,7 @@ export interface EvidFolderGateway {
 }
 
 export const evidFolderGateway: EvidFolderGateway = {
+  folderOf: (item) => NotaryEvidMaterialListBean.fromJson(item),
   tree: (evidName) => read(P('tree'), { evidName }),
   saveEvidence: (body) => action(P('saveEvidence'), body),
   saveAgencyEvidence: (agencyOrderId, addNames) => action('/notaryappv2/api/agency/order/evid/save', { agencyOrderId, addNames }),

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { EvidInfos, NotaryEvidMaterialListBean, NotaryEvidMaterialTreeBean } from '../../bean/notary_evid_material_list_bean';
 import type { EvidFolderGateway } from './evid_folder_gateway';
+import { fakeFolderGateway } from './evid_test_support';
 import {
   checkSelect,
   COMMA_IN_NAME,
@@ -27,17 +28,7 @@ const TREE = [
 ];
 
 function gatewayOf(over: Partial<EvidFolderGateway> = {}): EvidFolderGateway {
-  return {
-    tree: vi.fn(async () => TREE),
-    saveEvidence: vi.fn(async () => true),
-    saveAgencyEvidence: vi.fn(async () => true),
-    quote: vi.fn(async () => ({ list: [], totalPage: 1 })),
-    saveQuote: vi.fn(async () => true),
-    findEvidenceList: vi.fn(async () => []),
-    findPersonList: vi.fn(async () => ({ list: [] })),
-    associateCustomer: vi.fn(async () => true),
-    ...over,
-  };
+  return fakeFolderGateway({ tree: vi.fn(async () => TREE), ...over });
 }
 const hostOf = () => ({ toast: vi.fn(), close: vi.fn() });
 const names = (nodes: NotaryEvidMaterialTreeBean[]) => nodes.map((n) => n.evidName);
@@ -86,12 +77,15 @@ describe('evidence-name tree', () => {
     expect(vm.nodes).toHaveLength(TREE.length);
   });
 
-  it('nothing ticked still sends an empty tree', async () => {
+  it('nothing ticked toasts "请选择证据" and sends nothing', async () => {
     const gateway = gatewayOf();
-    const vm = new NotaryAddNewEvidViewModel('C1', 'A9', [], hostOf(), gateway);
+    const host = hostOf();
+    const vm = new NotaryAddNewEvidViewModel('C1', 'A9', [], host, gateway);
     await vm.getData();
     await vm.addEvidClick();
-    expect(gateway.saveEvidence).toHaveBeenCalledWith({ notarFileId: 'C1', evidTree: [], marriageArchiveId: 'A9' });
+    expect(host.toast).toHaveBeenCalledWith('请选择证据');
+    expect(gateway.saveEvidence).not.toHaveBeenCalled();
+    expect(host.close).not.toHaveBeenCalled();
   });
 });
 

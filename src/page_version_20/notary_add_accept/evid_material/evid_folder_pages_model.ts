@@ -63,6 +63,20 @@ export function checkSelect(nodes: NotaryEvidMaterialTreeBean[]): NotaryEvidMate
 }
 
 export const DUPLICATE_EVID = '选择的部分证据已存在证据列表中，请重新筛选';
+export const NOTHING_CHOSEN = '请选择证据';
+
+/**
+ * A load failed: a list that shows content keeps it (a running pull-down ends); a list that has
+ * shown nothing yet turns to the error face with "重新加载".
+ */
+export function failLoad(delegate: TQSimpleRefreshStatusDelegate): void {
+  const controller = delegate.refreshController;
+  if (controller.statusPageType === TQStatusPageType.content) {
+    if (controller.isPullDownRefreshing) controller.refreshFailed();
+    return;
+  }
+  delegate.refreshError();
+}
 
 export class NotaryAddNewEvidViewModel extends PageViewModel {
   readonly search = new TextEditingController();
@@ -95,9 +109,11 @@ export class NotaryAddNewEvidViewModel extends PageViewModel {
     const data = answer.value;
     const controller = this.delegate.refreshController;
     if (!Array.isArray(data)) {
-      // a failed or malformed answer keeps the list; a running pull-down ends
-      if (controller.isPullDownRefreshing) controller.refreshFailed();
-      runInAction(() => this.version++);
+      // a failed or malformed answer keeps the list; a first load shows the error face
+      runInAction(() => {
+        failLoad(this.delegate);
+        this.version++;
+      });
       return;
     }
     const received = data.map((item) => NotaryEvidMaterialTreeBean.fromJson(item));
@@ -117,6 +133,11 @@ export class NotaryAddNewEvidViewModel extends PageViewModel {
 
   async addEvidClick(): Promise<void> {
     const chosen = checkSelect(this.nodes);
+    // nothing ticked would save no folder and still report success
+    if (chosen.length === 0) {
+      this.host.toast(NOTHING_CHOSEN);
+      return;
+    }
     for (const folder of this.current) {
       for (const node of chosen) {
         if (node.evidName === folder.evidName) {
@@ -225,22 +246,27 @@ export class NotaryQuoteEvidViewModel extends PageViewModel {
     const data = answer.value;
     const controller = this.delegate.refreshController;
     if (data === undefined) {
-      if (controller.isPullDownRefreshing) controller.refreshFailed();
-      else if (page > 1) controller.loadFailed();
-      runInAction(() => this.version++);
+      runInAction(() => {
+        if (page > 1) controller.loadFailed();
+        else failLoad(this.delegate);
+        this.version++;
+      });
       return;
     }
     runInAction(() => {
       const next = page === 1 ? [] : [...this.folders];
       const body = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+      let rows = 0;
       if (body && Array.isArray(body.list)) {
         this.pageCount = typeof body.totalPage === 'number' ? body.totalPage : Number(body.totalPage ?? -1);
         for (const item of body.list) next.push(NotaryQuoteEvidBean.fromJson(item));
+        rows = body.list.length;
       }
       this.folders = next;
       this.currentPage = page;
       if (page === 1) this.delegate.refreshSuccess(next.length === 0);
-      else this.delegate.pullUpRefreshSuccess(quoteHasMore(this.currentPage, this.pageCount));
+      // a later page without rows ends the paging, whatever the page count says
+      else this.delegate.pullUpRefreshSuccess(rows > 0 && quoteHasMore(this.currentPage, this.pageCount));
       this.version++;
     });
   }
@@ -306,7 +332,10 @@ export class NotaryRelateUserViewModel extends PageViewModel {
     const answer = await this.guard.run(kind, load);
     if (answer.stale) return;
     if (answer.value === undefined) {
-      if (delegate.refreshController.isPullDownRefreshing) delegate.refreshController.refreshFailed();
+      runInAction(() => {
+        failLoad(delegate);
+        this.version++;
+      });
       return;
     }
     const list = read(answer.value);
@@ -323,7 +352,7 @@ export class NotaryRelateUserViewModel extends PageViewModel {
       'folders',
       this.folderDelegate,
       () => this.gateway.findEvidenceList(this.notarFileId),
-      (data) => (Array.isArray(data) ? data.map((item) => NotaryEvidMaterialListBean.fromJson(item)).filter((f) => f.isQuote !== true) : []),
+      (data) => (Array.isArray(data) ? data.map((item) => this.gateway.folderOf(item)).filter((f) => f.isQuote !== true) : []),
       (list) => (this.folders = list),
     );
   }

@@ -17,6 +17,8 @@ import { MERGE_HINT, type EvidTabNavigation } from './notary_evid_material_tab_v
 import styles from './notary_evid_material_tab_page.module.css';
 
 export const SOURCE_CHOICES = ['智能扫描', '拍照', '从手机相册选择', '本地文件', '录音录像'];
+/** A non-notary case offers the camera, the album and local files (the same pickers as above). */
+export const NON_NOTARY_SOURCE_CHOICES = ['拍照', '从手机相册选择', '本地文件'];
 
 async function pickFor(index: number, caseId: string, evidId: string): Promise<string[] | null> {
   const toast = (t: string) => ToastUtil.show(t);
@@ -100,7 +102,7 @@ export function PdfNameContent({ count, onName }: { count: number; onName: (name
 }
 
 
-export function defaultEvidTabNavigation(): EvidTabNavigation {
+export function defaultEvidTabNavigation(nonNotary = false): EvidTabNavigation {
   return {
     async confirm(content, title) {
       let ok = false;
@@ -114,9 +116,15 @@ export function defaultEvidTabNavigation(): EvidTabNavigation {
       return ok ? name : undefined;
     },
     loading: (work) => showLoadingDialogV2({ future: work() }),
-    chooseSource: () => PickUtils.showPickDialog({ list: SOURCE_CHOICES, max: MAX_PICK }),
-    pickFor,
+    chooseSource: () => PickUtils.showPickDialog({ list: nonNotary ? NON_NOTARY_SOURCE_CHOICES : SOURCE_CHOICES, max: MAX_PICK }),
+    // the non-notary sources are the second to fourth of the full list
+    pickFor: (index, caseId, evidId) => pickFor(nonNotary ? index + 1 : index, caseId, evidId),
     openMore(value, caseId, folders) {
+      if (nonNotary) {
+        if (value === 1) return openPageByName('NonNotaryRelateUserPage', { nonNotaryFileId: caseId });
+        if (value === 2) return openPageByName('NonNotaryQuoteEvidPage', { nonNotaryFileId: caseId });
+        return openPageByName('NonNotaryAddNewEvidPage', { nonNotaryFileId: caseId, evidList: folders });
+      }
       if (value === 1) return openPageByName('NotaryRelateUserPage', { notaryFileId: caseId });
       if (value === 2) return openPageByName('NotaryQuoteEvidPage', { notaryFileId: caseId });
       return openPageByName('NotaryAddNewEvidPage', { notaryFileId: caseId, evidList: folders });

@@ -206,7 +206,10 @@ export class EvidUploader {
             this.redrawIfShown();
           })
           .then((id) => {
-            if (id === undefined) return;
+            if (id === undefined) {
+              row.uploadFailed = true;
+              return;
+            }
             row.progress = 1.0;
             if (id) row.evidinfoId = id;
           })

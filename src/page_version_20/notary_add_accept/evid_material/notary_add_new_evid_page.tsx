@@ -9,7 +9,9 @@ import { openPageByName } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { TqExpansionTile } from '../../../widget/tq_expansion_tile';
 import type { NotaryEvidMaterialListBean, NotaryEvidMaterialTreeBean } from '../../bean/notary_evid_material_list_bean';
+import type { EvidFolderGateway } from './evid_folder_gateway';
 import { NotaryAddNewEvidViewModel } from './evid_folder_pages_model';
+import { nonNotaryEvidFolderGateway } from './non_notary_evid_gateway';
 import { CheckRow, folderPageHost, FolderList, FolderSearchRow, GreyOutlinedButton, TILE_DECORATION } from './folder_page_parts';
 import styles from './evid_folder_pages.module.css';
 
@@ -44,11 +46,23 @@ const TreeNode = observer(function TreeNode({ vm, node, flat }: { vm: NotaryAddN
   );
 });
 
-const NotaryAddNewEvidPage = observer(function NotaryAddNewEvidPage({ notaryFileId, evidList, marriageArchiveId }: NotaryAddNewEvidPageProps): ReactNode {
-  const vm = usePageViewModel(() => new NotaryAddNewEvidViewModel(notaryFileId, marriageArchiveId ?? null, evidList ?? [], folderPageHost));
+/** A business line: its gateway (the case's own when absent) and its free-name page. */
+interface FolderLine {
+  gateway?: EvidFolderGateway;
+  openCustom(caseId: string): Promise<unknown>;
+  testId: string;
+}
+
+const NOTARY_LINE: FolderLine = {
+  openCustom: (notaryFileId) => openPageByName<boolean>('NotaryCustomEvidPage', { notaryFileId }),
+  testId: 'notary-add-new-evid-page',
+};
+
+const NotaryAddNewEvidPage = observer(function NotaryAddNewEvidPage({ notaryFileId, evidList, marriageArchiveId, line = NOTARY_LINE }: NotaryAddNewEvidPageProps & { line?: FolderLine }): ReactNode {
+  const vm = usePageViewModel(() => new NotaryAddNewEvidViewModel(notaryFileId, marriageArchiveId ?? null, evidList ?? [], folderPageHost, line.gateway));
   void vm.version;
   const custom = async () => {
-    const result = await openPageByName<boolean>('NotaryCustomEvidPage', { notaryFileId });
+    const result = await line.openCustom(notaryFileId);
     if (result === true) folderPageHost.close(true);
   };
   const actions = [
@@ -57,7 +71,7 @@ const NotaryAddNewEvidPage = observer(function NotaryAddNewEvidPage({ notaryFile
     </span>,
   ];
   return (
-    <TQRouterPage testId="notary-add-new-evid-page" appBar={<TQAppBar title="新增证据" actions={actions} />}>
+    <TQRouterPage testId={line.testId} appBar={<TQAppBar title="新增证据" actions={actions} />}>
       <div className={styles.page}>
         <FolderSearchRow hint="请点击输入证据名称" controller={vm.search} onSearch={() => void vm.getData()} />
         <FolderList delegate={vm.delegate} items={vm.nodes} row={(node, i) => <TreeNode key={`${node.evidNameId ?? ''}-${i}-${vm.flat ? 'f' : 't'}`} vm={vm} node={node} flat={vm.flat} />} />
@@ -71,3 +85,19 @@ const NotaryAddNewEvidPage = observer(function NotaryAddNewEvidPage({ notaryFile
 });
 
 export default NotaryAddNewEvidPage;
+
+export interface NonNotaryAddNewEvidPageProps {
+  nonNotaryFileId: string;
+  evidList: NotaryEvidMaterialListBean[];
+}
+
+const NON_NOTARY_LINE: FolderLine = {
+  gateway: nonNotaryEvidFolderGateway,
+  openCustom: (nonNotaryFileId) => openPageByName<boolean>('NonNotaryCustomEvidPage', { nonNotaryFileId }),
+  testId: 'non-notary-add-new-evid-page',
+};
+
+/** The same page for a non-notary case: its folders saved under the case's non-notary key. */
+export function NonNotaryAddNewEvidPage({ nonNotaryFileId, evidList }: NonNotaryAddNewEvidPageProps): ReactNode {
+  return <NotaryAddNewEvidPage notaryFileId={nonNotaryFileId} evidList={evidList} line={NON_NOTARY_LINE} />;
+}

@@ -9,6 +9,7 @@ import { ControllerInput } from '../../../design/tq_search';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { Click } from '../../../widget/click';
 import { NotaryCustomEvidViewModel } from './evid_folder_pages_model';
+import { nonNotaryEvidFolderGateway } from './non_notary_evid_gateway';
 import { folderPageHost } from './folder_page_parts';
 import styles from './evid_folder_pages.module.css';
 
@@ -17,15 +18,15 @@ export interface NotaryCustomEvidPageProps {
   agencyOrderId?: string | null;
 }
 
-const NotaryCustomEvidPage = observer(function NotaryCustomEvidPage({ notaryFileId, agencyOrderId }: NotaryCustomEvidPageProps): ReactNode {
-  const vm = usePageViewModel(() => new NotaryCustomEvidViewModel(notaryFileId ?? null, agencyOrderId ?? null, folderPageHost));
+const NotaryCustomEvidPage = observer(function NotaryCustomEvidPage({ notaryFileId, agencyOrderId, nonNotary = false }: NotaryCustomEvidPageProps & { nonNotary?: boolean }): ReactNode {
+  const vm = usePageViewModel(() => new NotaryCustomEvidViewModel(notaryFileId ?? null, agencyOrderId ?? null, folderPageHost, nonNotary ? nonNotaryEvidFolderGateway : undefined));
   const actions = [
     <span key="ok" className={styles.action} role="button" tabIndex={0} onClick={() => void vm.confirmClick()} data-testid="evid-custom-confirm">
       确定
     </span>,
   ];
   return (
-    <TQRouterPage testId="notary-custom-evid-page" appBar={<TQAppBar title="新增证据" actions={actions} />}>
+    <TQRouterPage testId={nonNotary ? 'non-notary-custom-evid-page' : 'notary-custom-evid-page'} appBar={<TQAppBar title="新增证据" actions={actions} />}>
       <div>
         {vm.rows.map((row, i) => (
           <Fragment key={i}>
@@ -46,3 +47,8 @@ const NotaryCustomEvidPage = observer(function NotaryCustomEvidPage({ notaryFile
 });
 
 export default NotaryCustomEvidPage;
+
+/** The same page for a non-notary case. */
+export function NonNotaryCustomEvidPage({ nonNotaryFileId }: { nonNotaryFileId: string }): ReactNode {
+  return <NotaryCustomEvidPage notaryFileId={nonNotaryFileId} nonNotary />;
+}

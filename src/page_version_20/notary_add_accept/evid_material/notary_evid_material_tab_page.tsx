@@ -19,7 +19,7 @@ import { EvidenceItemBean, type EvidInfos, type NotaryEvidMaterialListBean } fro
 import { fileSuffix } from '../../bean/record_dictionary';
 import type { NotaryEvidMaterialTabPageProps } from '../notary_accept_tab_props';
 import { defaultEvidTabNavigation } from './evid_material_navigation';
-import { NotaryEvidMaterialTabViewModel } from './notary_evid_material_tab_view_model';
+import { nonNotaryEvidLine, NotaryEvidMaterialTabViewModel } from './notary_evid_material_tab_view_model';
 import styles from './notary_evid_material_tab_page.module.css';
 
 export type { NotaryEvidMaterialTabPageProps };
@@ -34,17 +34,34 @@ export const NotaryEvidMaterialTabPage = observer(function NotaryEvidMaterialTab
   );
   useEffect(() => vm.setBaseInfo(props.baseInfo), [vm, props.baseInfo]);
   useEffect(() => vm.setCaseId(props.notaryFileId), [vm, props.notaryFileId]);
-  void vm.version;
+  return <EvidTab vm={vm} onNext={props.onNext} testId="evid-material-tab" />;
+});
 
+export interface NonNotaryEvidMaterialTabPageProps {
+  nonNotaryFileId: string;
+  onNext: () => void;
+}
+
+/** The same tab for a non-notary case: its folders, folder deletion and questions, three sources. */
+export const NonNotaryEvidMaterialTabPage = observer(function NonNotaryEvidMaterialTabPage({ nonNotaryFileId, onNext }: NonNotaryEvidMaterialTabPageProps): ReactNode {
+  const vm = usePageViewModel(
+    () => new NotaryEvidMaterialTabViewModel(nonNotaryFileId, null, defaultEvidTabNavigation(true), undefined, nonNotaryEvidLine),
+    (model) => void model.getData(),
+  );
+  return <EvidTab vm={vm} onNext={onNext} testId="non-notary-evid-material-tab" />;
+});
+
+const EvidTab = observer(function EvidTab({ vm, onNext, testId }: { vm: NotaryEvidMaterialTabViewModel; onNext: () => void; testId: string }): ReactNode {
+  void vm.version;
   return (
-    <div className={styles.tab} data-testid="evid-material-tab">
+    <div className={styles.tab} data-testid={testId}>
       <div className={styles.list}>
         {vm.viewState === ViewState.loading && <LoadingSkeleton />}
         {vm.viewState === ViewState.error && <LoadingStateWidget state={ViewState.error} onRetry={() => vm.getData()} showBack={false} />}
         {vm.viewState === ViewState.empty && <EmptyAddWidget message="" buttonText="新增证据" onTap={() => vm.moreAction(3)} />}
         {vm.viewState === ViewState.done && <FolderList vm={vm} />}
       </div>
-      {vm.anySelected ? <SelectBar vm={vm} /> : <NextBar vm={vm} onNext={props.onNext} />}
+      {vm.anySelected ? <SelectBar vm={vm} /> : <NextBar vm={vm} onNext={onNext} />}
     </div>
   );
 });
@@ -119,6 +136,7 @@ function FileIcon({ name }: { name: string | null }): ReactNode {
 
 function FileRow({ vm, folder, file, quoted }: { vm: NotaryEvidMaterialTabViewModel; folder: NotaryEvidMaterialListBean; file: EvidInfos; quoted: boolean }): ReactNode {
   const uploading = !(file.progress === 1.0 && (file.evidinfoId ?? '') !== '');
+  const failed = file.uploadFailed;
   return (
     <div className={styles.fileRow} data-testid="evid-file">
       <div className={styles.fileMain} onClick={() => void vm.previewTap(file)}>
@@ -128,9 +146,14 @@ function FileRow({ vm, folder, file, quoted }: { vm: NotaryEvidMaterialTabViewMo
           <div className={styles.fileTime}>
             {file.createTime ?? ''}
             {file.signStatus != null && <span className={styles.signMark}>【已配签署位】</span>}
+            {failed && (
+              <span className={styles.failedMark} data-testid="evid-file-failed">
+                上传失败
+              </span>
+            )}
           </div>
         </div>
-        {!quoted && (
+        {!quoted && !failed && (
           <input
             type="checkbox"
             className={styles.check}

@@ -10,6 +10,7 @@ import { reorder } from '../../../widget/drag_reorder';
 import { EvidMaterialType, type EvidInfos, type NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { EvidUploader, type RecordedParty, type UploadProgressStream } from './evid_upload';
 import { evidMaterialGateway, type EvidMaterialGateway } from './notary_evid_material_gateway';
+import { nonNotaryEvidGateway, readNonNotaryFolders } from './non_notary_evid_gateway';
 
 const log = Logger({ name: 'NotaryEvidMaterialTabPage' });
 
@@ -39,6 +40,47 @@ export interface EvidTabNavigation {
   delay(ms: number): Promise<void>;
 }
 
+/** What sets a business line's evidence apart: its folder list and folder deletion, and its questions. */
+export interface EvidTabLine {
+  /** A non-notary case: three sources, no merging, no saved order, no object storage, the preview's non-notary mode. */
+  nonNotary: boolean;
+  load(caseId: string): Promise<NotaryEvidMaterialListBean[] | undefined>;
+  deleteFolder(folder: NotaryEvidMaterialListBean, caseId: string): Promise<boolean>;
+  filesQuestion: string;
+  folderQuestion(folder: NotaryEvidMaterialListBean): string;
+}
+
+export function notaryEvidLine(gateway: EvidMaterialGateway): EvidTabLine {
+  return {
+    nonNotary: false,
+    load: (caseId) => gateway.findEvidenceList(caseId),
+    deleteFolder: (folder, caseId) => gateway.delEvidence(folder.notaryFileEvidId ?? '', caseId, folder.ownerByNotaryfile ?? ''),
+    filesQuestion: DELETE_FILES_QUESTION,
+    folderQuestion: (folder) => deleteFolderQuestion(folder.evidName),
+  };
+}
+
+export const NON_NOTARY_DELETE_QUESTION = '确定删除吗?';
+
+export const nonNotaryEvidLine: EvidTabLine = {
+  nonNotary: true,
+  load: async (caseId) => {
+    const data = await nonNotaryEvidGateway.evidTable(caseId);
+    return data === undefined ? undefined : readNonNotaryFolders(data);
+  },
+  deleteFolder: (folder, caseId) => nonNotaryEvidGateway.del(folder.evidId ?? '', caseId),
+  filesQuestion: NON_NOTARY_DELETE_QUESTION,
+  folderQuestion: () => NON_NOTARY_DELETE_QUESTION,
+};
+
+/** A file that may be ticked: not one whose upload failed. */
+export const selectable = (file: EvidInfos): boolean => !file.uploadFailed;
+
+/** The ids of the ticked files, in folder and file order; a file without its id is not sent. */
+export function deleteIds(folders: readonly NotaryEvidMaterialListBean[]): string[] {
+  return folders.flatMap((f) => f.evidInfos.filter((e) => e.selected && (e.evidinfoId ?? '') !== '').map((e) => e.evidinfoId as string));
+}
+
 type BaseFlags = { readonly signE?: boolean | null; readonly newNonContact?: boolean | null } | null | undefined;
 
 export class NotaryEvidMaterialTabViewModel extends PageViewModel {
@@ -50,14 +92,17 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
   version = 0;
   readonly uploader: EvidUploader;
   private shown = true;
+  readonly line: EvidTabLine;
 
   constructor(
     private notarFileId: string,
     private baseInfo: BaseFlags,
     private readonly nav: EvidTabNavigation,
     private readonly gateway: EvidMaterialGateway = evidMaterialGateway,
+    line?: EvidTabLine,
   ) {
     super();
+    this.line = line ?? notaryEvidLine(gateway);
     makeObservable<NotaryEvidMaterialTabViewModel>(this, {
       folders: observable.ref,
       viewState: observable,
@@ -109,6 +154,7 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
 
   /** The edition check, then a handed-in recording is uploaded once. */
   async initVersionAndUpload(videoFilePath: string | undefined, videoPersons: RecordedParty[] | undefined): Promise<void> {
+    if (this.line.nonNotary) return;
     if (Constant.isStandardVersion === undefined) await Constant.initStandardVersion(() => this.gateway.isStandardVersion());
     const quorra = await this.gateway.isQuorra();
     if (!this.shown) return;
@@ -122,7 +168,7 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
   }
 
   async getData(): Promise<void> {
-    const answer = await this.guard.run('refresh', () => this.gateway.findEvidenceList(this.notarFileId));
+    const answer = await this.guard.run('refresh', () => this.line.load(this.notarFileId));
     if (answer.stale || !this.shown) return;
     if (answer.value === undefined) {
       // a failed first load shows the error face with its retry; later failures change nothing
@@ -159,20 +205,22 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
   get allSelected(): boolean {
     void this.version;
     const folder = this.currentFolder;
-    return folder !== undefined && folder.evidInfos.every((e) => e.selected);
+    return folder !== undefined && folder.evidInfos.filter(selectable).every((e) => e.selected);
   }
 
   folderAllSelected(folder: NotaryEvidMaterialListBean): boolean {
     void this.version;
-    return folder.evidId === this.currentEvidId && folder.evidInfos.length > 0 && folder.evidInfos.every((e) => e.selected);
+    const files = folder.evidInfos.filter(selectable);
+    return folder.evidId === this.currentEvidId && files.length > 0 && files.every((e) => e.selected);
   }
 
   /** "合成PDF" needs back end 2.2.5 or newer and the standard edition. */
   get showMerge(): boolean {
-    return Constant.isAppVersionLimit && Constant.isStandardVersion === true;
+    return !this.line.nonNotary && Constant.isAppVersionLimit && Constant.isStandardVersion === true;
   }
 
   toggleFile(folder: NotaryEvidMaterialListBean, file: EvidInfos, value: boolean | null): void {
+    if (!selectable(file)) return;
     file.selected = value === true;
     this.currentEvidId = folder.evidId ?? null;
     this.refindCurrent();
@@ -191,17 +239,18 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
       if (!folder) return;
       this.currentEvidId = folder.evidId ?? null;
     }
-    const value = folder.evidInfos.some((e) => !e.selected);
-    for (const file of folder.evidInfos) file.selected = value;
+    const files = folder.evidInfos.filter(selectable);
+    const value = files.some((e) => !e.selected);
+    for (const file of files) file.selected = value;
     this.redraw();
   }
 
   async deleteSelected(): Promise<void> {
-    if (!(await this.nav.confirm(DELETE_FILES_QUESTION))) return;
-    const ids = this.selectedFiles.map((e) => e.evidinfoId ?? '').join(',');
-    if (!(await this.gateway.deleteFiles(ids))) return;
+    if (!(await this.nav.confirm(this.line.filesQuestion))) return;
+    const ids = deleteIds(this.folders);
+    if (ids.length === 0 || !(await this.gateway.deleteFiles(ids.join(',')))) return;
     this.nav.toast('删除成功');
-    for (const folder of this.folders) if (folder.evidInfoList) folder.evidInfoList = folder.evidInfoList.filter((e) => !e.selected);
+    for (const folder of this.folders) if (folder.evidInfoList) folder.evidInfoList = folder.evidInfoList.filter((e) => !(e.selected && ids.includes(e.evidinfoId ?? '')));
     runInAction(() => {
       this.refindCurrent();
       this.redraw();
@@ -209,8 +258,8 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
   }
 
   async deleteFolder(folder: NotaryEvidMaterialListBean): Promise<void> {
-    if (!(await this.nav.confirm(deleteFolderQuestion(folder.evidName)))) return;
-    if (!(await this.gateway.delEvidence(folder.notaryFileEvidId ?? '', this.notarFileId, folder.ownerByNotaryfile ?? ''))) return;
+    if (!(await this.nav.confirm(this.line.folderQuestion(folder)))) return;
+    if (!(await this.line.deleteFolder(folder, this.notarFileId))) return;
     this.nav.toast('删除成功');
     await this.getData();
   }
@@ -235,12 +284,15 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
   moveFolder(from: number, to: number): void {
     this.folders = reorder(this.folders, from, to);
     this.redraw();
+    // the non-notary back end keeps no order: a drag stays on screen until the next load
+    if (this.line.nonNotary) return;
     void this.gateway.saveEvidenceOrder(this.folders.map((f, i) => ({ notarfileEvidId: f.notaryFileEvidId ?? '', number: String(i) })));
   }
 
   moveFile(folder: NotaryEvidMaterialListBean, from: number, to: number): void {
     folder.evidInfoList = reorder(folder.evidInfos, from, to);
     this.redraw();
+    if (this.line.nonNotary) return;
     void this.gateway.saveOrder(folder.evidInfos.map((e, i) => ({ evidInfoId: e.evidinfoId ?? '', number: String(i) })));
   }
 
@@ -281,11 +333,11 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
       index,
       pageable: !media,
       notarFileId: this.notarFileId,
-      canSign: this.baseInfo?.signE === true || this.baseInfo?.newNonContact === true,
+      canSign: this.line.nonNotary || this.baseInfo?.signE === true || this.baseInfo?.newNonContact === true,
       reloadImageUrl: true,
       isInvestigation: false,
       hideRotation: false,
-      isNonNotary: false,
+      isNonNotary: this.line.nonNotary,
       signStatus: file.signStatus ?? null,
       onSignStatusChanged: (status) => {
         file.signStatus = status;

@@ -15,6 +15,7 @@ import { EvidenceItemBean, type EvidInfos, type NotaryQuoteEvidBean } from '../.
 import { quotePreviewTarget } from './evid_preview_rules';
 import { NotaryQuoteEvidViewModel } from './evid_folder_pages_model';
 import { folderPageHost, FolderList, FolderSearchRow, TILE_DECORATION } from './folder_page_parts';
+import { nonNotaryEvidFolderGateway } from './non_notary_evid_gateway';
 import styles from './evid_folder_pages.module.css';
 
 export interface NotaryQuoteEvidPageProps {
@@ -81,8 +82,8 @@ export const QuoteFolderTile = observer(function QuoteFolderTile({ vm, folder, o
   );
 });
 
-const NotaryQuoteEvidPage = observer(function NotaryQuoteEvidPage({ notaryFileId }: NotaryQuoteEvidPageProps): ReactNode {
-  const vm = usePageViewModel(() => new NotaryQuoteEvidViewModel(notaryFileId, folderPageHost));
+const NotaryQuoteEvidPage = observer(function NotaryQuoteEvidPage({ notaryFileId, nonNotary = false }: NotaryQuoteEvidPageProps & { nonNotary?: boolean }): ReactNode {
+  const vm = usePageViewModel(() => new NotaryQuoteEvidViewModel(notaryFileId, folderPageHost, nonNotary ? nonNotaryEvidFolderGateway : undefined));
   void vm.version;
   const actions = [
     <span key="ok" className={styles.action} role="button" tabIndex={0} onClick={() => void vm.saveEvid()} data-testid="quote-confirm">
@@ -90,7 +91,7 @@ const NotaryQuoteEvidPage = observer(function NotaryQuoteEvidPage({ notaryFileId
     </span>,
   ];
   return (
-    <TQRouterPage testId="notary-quote-evid-page" appBar={<TQAppBar title="引用证据" actions={actions} />}>
+    <TQRouterPage testId={nonNotary ? 'non-notary-quote-evid-page' : 'notary-quote-evid-page'} appBar={<TQAppBar title="引用证据" actions={actions} />}>
       <div className={styles.page}>
         <FolderSearchRow hint="输入卷宗号/证据名称/当事人" controller={vm.search} onSearch={() => void vm.getData(1)} />
         <FolderList delegate={vm.delegate} items={vm.folders} row={(folder, i) => <QuoteFolderTile key={`${folder.evidId ?? ''}-${i}`} vm={vm} folder={folder} />} />
@@ -100,3 +101,8 @@ const NotaryQuoteEvidPage = observer(function NotaryQuoteEvidPage({ notaryFileId
 });
 
 export default NotaryQuoteEvidPage;
+
+/** The same page for a non-notary case: its requests marked with "linkType" "0". */
+export function NonNotaryQuoteEvidPage({ nonNotaryFileId }: { nonNotaryFileId: string }): ReactNode {
+  return <NotaryQuoteEvidPage notaryFileId={nonNotaryFileId} nonNotary />;
+}

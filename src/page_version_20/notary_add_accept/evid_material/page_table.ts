@@ -1,5 +1,5 @@
 // The evidence pages (adding, quoting, photos and videos, previews) and the AI translation.
-import { page, pageTable, placeholder } from '../../../router/page_table';
+import { page, pageTable } from '../../../router/page_table';
 import type { AiTranslateApplyPageProps } from './ai_translate/ai_translate_apply_page';
 import type { AiTranslatePageProps } from './ai_translate/ai_translate_page';
 import type { AiTranslateQuoteEvidPageProps } from './ai_translate/ai_translate_quote_evid_page';
@@ -7,7 +7,9 @@ import type { AiTranslateRecordListPageProps } from './ai_translate/ai_translate
 import type { AiTranslateResultPageProps } from './ai_translate/ai_translate_result_page';
 import type { EvidMaterialPreviewPageProps } from './evid_material_preview_view_model';
 import type { LocalVideoPreviewPageProps } from './local_video_preview_page';
-import type { NotaryAddNewEvidPageProps } from './notary_add_new_evid_page';
+import type { NonNotaryAddNewEvidPageProps, NotaryAddNewEvidPageProps } from './notary_add_new_evid_page';
+import type { NonNotaryEvidMaterialTabPageProps } from './notary_evid_material_tab_page';
+import type { NonNotaryCasePageProps } from '../document/document_page_args';
 import type { NotaryCustomEvidPageProps } from './notary_custom_evid_page';
 import type { NotaryQuoteEvidPageProps } from './notary_quote_evid_page';
 import type { NotaryRelateUserPageProps } from './notary_relate_user_page';
@@ -33,5 +35,10 @@ export default pageTable({
   AiTranslateQuoteEvidPage: page<AiTranslateQuoteEvidPageProps>(() => import('./ai_translate/ai_translate_quote_evid_page')),
   AiTranslateResultPage: page<AiTranslateResultPageProps>(() => import('./ai_translate/ai_translate_result_page')),
   AiTranslateApplyPage: page<AiTranslateApplyPageProps>(() => import('./ai_translate/ai_translate_apply_page')),
-  NonNotaryEvidMaterialTabPage: placeholder<{ nonNotaryFileId: string; onNext: () => void }>(),
+  // The evidence of a non-notary case, built as the pages above with its business line.
+  NonNotaryEvidMaterialTabPage: page<NonNotaryEvidMaterialTabPageProps>(() => import('./notary_evid_material_tab_page').then((m) => ({ default: m.NonNotaryEvidMaterialTabPage }))),
+  NonNotaryAddNewEvidPage: page<NonNotaryAddNewEvidPageProps>(() => import('./notary_add_new_evid_page').then((m) => ({ default: m.NonNotaryAddNewEvidPage }))),
+  NonNotaryCustomEvidPage: page<NonNotaryCasePageProps>(() => import('./notary_custom_evid_page').then((m) => ({ default: m.NonNotaryCustomEvidPage }))),
+  NonNotaryQuoteEvidPage: page<NonNotaryCasePageProps>(() => import('./notary_quote_evid_page').then((m) => ({ default: m.NonNotaryQuoteEvidPage }))),
+  NonNotaryRelateUserPage: page<NonNotaryCasePageProps>(() => import('./notary_relate_user_page').then((m) => ({ default: m.NonNotaryRelateUserPage }))),
 });

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { seedCaseAcceptance } from './seed_case_acceptance';
+import { seedCaseDocuments } from './seed_case_documents';
+import { seedCaseEvidence } from './seed_case_evidence';
+import { nonNotaryStore, seedNonNotary } from './seed_non_notary';
+import { seedNonNotaryDocuments } from './seed_non_notary_documents';
+import { seedNonNotaryEvidence } from './seed_non_notary_evidence';
+
+const V2 = '/notaryappv2/api/';
+
+function gateway() {
+  const g = new FakeGateway('k');
+  seedCaseAcceptance(g);
+  seedCaseDocuments(g);
+  seedCaseEvidence(g);
+  seedNonNotary(g);
+  seedNonNotaryDocuments(g);
+  seedNonNotaryEvidence(g);
+  return async (path: string, body: Record<string, unknown>) => (await g.endpointAt(V2 + path)!({} as GatewayRequest, body)) as { code?: number; message?: string; data?: unknown };
+}
+
+describe('the non-notary documents and evidence of the fake office', () => {
+  beforeEach(() => nonNotaryStore.reset());
+
+  it.each([
+    ['notaryFileDoc/delDoc', { notarFileId: 'NN-D1', docId: 'R-2', isNonNotary: true }, undefined],
+    ['notaryFileDoc/delDoc', { notarFileId: 'NN-D1', docId: 'R-2', linkType: '0' }, undefined],
+    ['notaryFileDoc/delDoc', { notarFileId: 'NN-D1', docId: 'R-2' }, -1],
+    ['notaryFileDoc/delDoc', { notaryFileId: 'NN-D1', notarFileId: 'NN-D1', docId: 'R-2', isNonNotary: true }, -1],
+    ['notaryFileDoc/showVarible', { notarFileId: 'NN-D1', tempTotalId: 'NT-1', isNonNotary: true }, -1],
+    ['notaryFileDoc/queryOtherDocTemp', { notarFileId: 'NN-D1', linkType: '0' }, -1],
+    ['notaryFileDoc/queryOtherDocTemp', { notarFileId: 'NN-D1', isNonNotary: true, linkType: '0' }, undefined],
+    ['evidenceInfo/quote', { notaryfileId: 'NN-D1', page: 1, rows: '20' }, -1],
+    ['nonNotarialEvidence/evidTable', { notarFileId: 'NN-D1', nonNotaryFileId: 'NN-D1' }, -1],
+    ['nonNotaryFileDoc/querySignDoc', { nonNotaryFileId: 'NN-D1' }, -1],
+  ])('%s with %j answers code %s', async (path, body, code) => {
+    expect((await gateway()(path, body)).code).toBe(code);
+  });
+
+  it('numbers every matter without ids, refuses an empty id, and the case list and the tab read the same matters', async () => {
+    const call = gateway();
+    expect((await call('nonNotarialAccept/getCode', { nonNotaryFileId: 'NN-D1', itemIds: [''] })).message).toBe('业务事项id不能为空');
+    await call('nonNotarialAccept/getCode', { nonNotaryFileId: 'NN-D1', linkType: '0' });
+    const matters = (await call('nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: 'NN-D1' })).data as Array<{ itemNo: string }>;
+    expect(matters.map((m) => m.itemNo)).toEqual(['FZ-001', 'FZ-002']);
+    const list = (await call('nonNotarialAccept/queryNonNotaryFile', { page: 2, rows: 10, flowStatus1: [1, 2] })).data as { list: Array<{ nonNotaryFileId: string; notaryNum: string; businessItem: string }> };
+    expect(list.list.find((c) => c.nonNotaryFileId === 'NN-D1')).toMatchObject({ notaryNum: 'FZ-001,FZ-002', businessItem: '代办房产过户,咨询' });
+  });
+
+  it('keeps the folders in the case record: a new folder takes uploads, a reset brings the seeded ones back', async () => {
+    const call = gateway();
+    await call('nonNotarialEvidence/saveEvidence', { nonNotaryFileId: 'NN-D2', evidTree: [{ evidName: '甲' }] });
+    expect(((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D2' })).data as Array<{ evidName: string; evidInfoList: unknown[] }>).map((f) => [f.evidName, f.evidInfoList])).toEqual([['甲', []]]);
+    expect((await call('nonNotarialEvidence/saveEvidence', { nonNotaryFileId: 'NN-D2', evidTree: [] })).message).toBe('请选择证据');
+    nonNotaryStore.reset();
+    expect((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D2' })).data).toEqual([]);
+    expect(((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D1' })).data as Array<{ evidName: string }>).map((f) => f.evidName)).toEqual(['身份证明', '收入证明', '房产证明']);
+  });
+});

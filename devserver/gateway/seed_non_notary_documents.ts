@@ -1,0 +1,277 @@
+// The documents of the fake office's non-notary cases "NN-D1" and "NN-D2": the business matters'
+// item numbers and documents, the record groups, the procedural documents, the templates of a
+// business matter, and the shared document endpoints ("notaryFileDoc/", the PDF download) wrapped
+// for these cases. The cases are cases of the office's case store (parties, matters and documents
+// in their records), so the case list, the acceptance page and its tabs tell of the same case.
+// A request that names one of these cases under another key than the non-notary page sends, or
+// without the mark the page sends ("linkType" "0" or "isNonNotary" true), fails with code -1
+// "业务类型错误". POST /__non_notary/reset makes them again.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { multipartFields } from './seed_case_documents';
+import { businessMatter, makeCase, nonNotaryStore, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const V2 = '/notaryappv2/api/';
+const D = `${V2}notaryFileDoc/`;
+const NND = `${V2}nonNotaryFileDoc/`;
+const NN = `${V2}nonNotarialAccept/`;
+
+/** The cases of this seed. */
+export const DOCUMENT_CASES = ['NN-D1', 'NN-D2'];
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+export const WRONG_LINE: Answer = { code: -1, message: '业务类型错误', data: null };
+
+/** One document of a case: a record (under its matter) or a procedural document. */
+export interface NonNotaryDoc extends Json {
+  kind: 'record' | 'other';
+  nonNotaryItemId: string;
+  lableName: string;
+  docName: string;
+  docId: string;
+  nonDocId: string;
+  suffix: string;
+  docType: number;
+  signStatus?: number;
+}
+
+const docOf = (kind: NonNotaryDoc['kind'], id: string, name: string, nonNotaryItemId = '', signStatus?: number): NonNotaryDoc => ({
+  kind,
+  nonNotaryItemId,
+  lableName: name,
+  docName: `${name}.pdf`,
+  docId: id,
+  nonDocId: id,
+  suffix: 'pdf',
+  docType: kind === 'record' ? 2 : 11,
+  ...(signStatus === undefined ? {} : { signStatus }),
+});
+
+/** The parties of the documents and evidence cases: 甲 (m1) and one without a name (m2). */
+export function documentCaseParties(id: string): NonNotaryParty[] {
+  return [
+    { personId: `${id}-P1`, notarfilePersonId: `${id}-P1`, memberId: 'm1', memberName: '甲', personType: '2', custType: 0, contactNumber: '13900000011' },
+    { personId: `${id}-P2`, notarfilePersonId: `${id}-P2`, memberId: 'm2', memberName: '', personType: '1', custType: 0, contactNumber: '' },
+  ];
+}
+
+function matters(id: string): NonNotaryMatter[] {
+  if (id !== 'NN-D1') return [];
+  return [
+    businessMatter('NI-1', '代办房产过户', { nonTempTreeId: 'NM-1', tempTreeId: 'NM-1' }),
+    businessMatter('NI-2', '咨询', { nonTempTreeId: 'NM-2', tempTreeId: 'NM-2', itemNo: 'FZ-002', wsDoc: 'W-2' }),
+  ];
+}
+
+function documents(id: string): NonNotaryDoc[] {
+  if (id !== 'NN-D1') return [];
+  return [docOf('record', 'R-1', '询问笔录', 'NI-1', 2), docOf('record', 'R-2', '补充笔录', 'NI-1')];
+}
+
+function cases(): NonNotaryCase[] {
+  return DOCUMENT_CASES.map((id, i) => ({ ...makeCase(0), nonNotaryFileId: id, nonNotaryNo: `(2026)京东非字第${String(801 + i)}号`, acceptDate: '2026-12-20', flowStatus: 1, receivePrice: '' }));
+}
+
+function fill(store: CaseStore): void {
+  for (const id of DOCUMENT_CASES) {
+    const record = store.define({ id, parties: documentCaseParties(id), matters: matters(id) });
+    record.documents = documents(id);
+  }
+}
+
+const docsOf = (record: CaseRecord): NonNotaryDoc[] => (Array.isArray(record.documents) ? (record.documents as NonNotaryDoc[]) : (record.documents = []) as NonNotaryDoc[]);
+const mattersOf = (record: CaseRecord): NonNotaryMatter[] => record.matters as NonNotaryMatter[];
+
+const TEMPLATES: Record<string, Json[]> = {
+  '0': [
+    { templateName: '房屋买卖合同', nonNotarialTemplateId: 'NT-1' },
+    { templateName: '委托书', nonNotarialTemplateId: 'NT-2' },
+  ],
+  '1': [{ templateName: '个人模板A', nonNotarialTemplateId: 'NT-3' }],
+};
+
+const VARIABLES = (): Json[] => [
+  { varName: '委托事项', varType: 0, varValue: '' },
+  { varName: '委托金额', varType: 3, varValue: '' },
+  { varName: '签署日期', varType: 1 },
+  { varName: '委托人', varType: 2, varValue: '', personList: [{ personName: '甲', personId: 'NN-D1-P1', isChecked: 1 }, { personName: '乙', personId: 'NN-D1-P3', isChecked: 0 }] },
+];
+
+const RECORD_PERSONS = [
+  { varName: '甲', varType: 0, varValue: 'NN-D1-P1' },
+  { varName: '乙', varType: 0, varValue: 'NN-D1-P3' },
+];
+
+const OTHER_KINDS = [{ docName: '权利义务告知书', docType: 21, tempList: [{ tempName: '告知书（通用）', tempId: 'NOT-1', tempTotalId: 'NOT-1' }] }];
+
+const ONE_CLICK = ['申请表', '受理通知书'];
+
+/** The record groups: one per business matter, its records under it. */
+function recordGroups(record: CaseRecord): Json[] {
+  const docs = docsOf(record);
+  return mattersOf(record).map((m) => ({
+    gzsx: m.businessItem,
+    nonNotaryItemId: m.nonNotaryItemId,
+    nonNotarialMatterId: m.nonTempTreeId,
+    docList: docs.filter((d) => d.kind === 'record' && d.nonNotaryItemId === m.nonNotaryItemId).map(({ kind: _k, ...d }) => d),
+  }));
+}
+
+const otherDocs = (record: CaseRecord): Json[] => docsOf(record).filter((d) => d.kind === 'other').map(({ kind: _k, ...d }) => d);
+
+let serial = 0;
+const nextId = (prefix: string): string => `${prefix}-N${++serial}`;
+
+/**
+ * Where a request must name the case, and the mark it must carry: the case under `key` (and under no
+ * other case key), and every entry of `marks` present with its value.
+ */
+interface Line {
+  key: string;
+  marks: Json[];
+}
+
+const CASE_KEYS = ['nonNotaryFileId', 'notarFileId', 'notaryFileId', 'notaryfileId'];
+
+/** The case a request names under any case key, when it is one of ours. */
+function ourCase(store: CaseStore, body: Json, ids: readonly string[]): CaseRecord | undefined {
+  for (const key of CASE_KEYS) if (ids.includes(text(body[key]))) return store.get(body[key]);
+  return undefined;
+}
+
+/** The request keeps to the non-notary line: the case under its key, one of the marks present. */
+export function keepsLine(body: Json, line: Line): boolean {
+  for (const key of CASE_KEYS) if (key !== line.key && body[key] !== undefined) return false;
+  if (line.marks.length === 0) return true;
+  return line.marks.some((mark) => Object.entries(mark).every(([k, v]) => body[k] === v));
+}
+
+const LINK = { linkType: '0' };
+const FLAG = { isNonNotary: true };
+
+/** Wraps a shared endpoint: requests naming our cases answer here (after the line test), others go on. */
+export function wrapForCases(gateway: FakeGateway, ids: readonly string[], path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) {
+  const store = caseStoreOf(gateway);
+  const earlier = gateway.endpointAt(path);
+  gateway.route(path, (req, json) => {
+    const body = bodyOf(json);
+    const record = ourCase(store, body, ids);
+    if (!record) return earlier ? earlier(req, json) : fail('业务不存在');
+    if (!keepsLine(body, line)) return WRONG_LINE;
+    return endpoint(record, body, req);
+  });
+}
+
+const pdf = (): Buffer => readFileSync(fileURLToPath(new URL('./fixtures/three_pages.pdf', import.meta.url)));
+
+export function seedNonNotaryDocuments(gateway: FakeGateway): void {
+  nonNotaryStore.extend({ name: 'documents', cases, fill });
+  const store = caseStoreOf(gateway);
+  const wrap = (path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) => wrapForCases(gateway, DOCUMENT_CASES, path, line, endpoint);
+  const own = (path: string, endpoint: (record: CaseRecord, body: Json) => Answer) => wrap(path, { key: 'nonNotaryFileId', marks: [] }, endpoint);
+  const marked = (path: string, endpoint: (record: CaseRecord, body: Json) => Answer) => wrap(path, { key: 'nonNotaryFileId', marks: [LINK] }, endpoint);
+
+  // Item numbers: the matters named, or (no ids, or "") every matter.
+  const numbering = (take: boolean) => (record: CaseRecord, b: Json) => {
+    const ids = Array.isArray(b.itemIds) ? (b.itemIds as unknown[]).map(text) : [];
+    if (ids.includes('')) return fail('业务事项id不能为空');
+    const chosen = ids.length === 0 ? mattersOf(record) : mattersOf(record).filter((m) => ids.includes(m.nonNotaryItemId));
+    if (chosen.length === 0) return fail('业务事项不存在');
+    for (const m of chosen) m.itemNo = take ? `FZ-${String(mattersOf(record).indexOf(m) + 1).padStart(3, '0')}` : '';
+    return ok();
+  };
+  own(`${NN}getCode`, numbering(true));
+  own(`${NN}delCode`, numbering(false));
+
+  own(`${NND}queryRecordDoc`, (record) => ok(recordGroups(record)));
+  own(`${NND}queryOtherDoc`, (record) => ok(otherDocs(record)));
+  own(`${NND}oneClickGeneration`, (record) => {
+    const docs = docsOf(record);
+    for (const name of ONE_CLICK) if (!docs.some((d) => d.kind === 'other' && d.lableName === name)) docs.push(docOf('other', nextId('O'), name));
+    return ok();
+  });
+  own(`${NND}oneKeyDel`, (record) => {
+    record.documents = docsOf(record).filter((d) => d.kind !== 'other');
+    return ok();
+  });
+  marked(`${NND}querySignDoc`, (record) => ok({ docList: docsOf(record).map(({ kind: _k, ...d }) => d), evidList: [] }));
+
+  gateway.route(`${V2}nonNotarialTemplate/list`, (_req, json) => {
+    const b = bodyOf(json);
+    if (!DOCUMENT_CASES.includes(text(b.nonNotaryFileId))) return fail('业务不存在');
+    if (text(b.nonNotarialMatterId) === '') return fail('业务事项不能为空');
+    return ok(TEMPLATES[text(b.templateType)] ?? []);
+  });
+
+  // The shared document endpoints, for our cases.
+  wrap(`${D}delDoc`, { key: 'notarFileId', marks: [FLAG, LINK] }, (record, b) => {
+    const docId = text(b.docId);
+    if (docId === '') return fail('文书id不能为空');
+    if (text(b.docType) === '3') {
+      const m = mattersOf(record).find((x) => x.nonNotaryItemId === text(b.notarItemId));
+      if (!m || m.wsDoc !== docId) return fail('文书不存在');
+      m.wsDoc = '';
+      return ok();
+    }
+    const before = docsOf(record).length;
+    record.documents = docsOf(record).filter((d) => d.nonDocId !== docId);
+    return docsOf(record).length === before ? fail('文书不存在') : ok();
+  });
+  wrap(`${D}showWsName`, { key: 'notarFileId', marks: [LINK] }, (_r, b) => ok({ wsName: `${text(b.tempName)}文书` }));
+  wrap(`${D}showRecordName`, { key: 'notarFileId', marks: [FLAG] }, (record, b) =>
+    ok({ recordName: Number(b.rule ?? 1) === 1 ? `笔录${docsOf(record).filter((d) => d.kind === 'record').length + 1}` : '', personList: RECORD_PERSONS }),
+  );
+  wrap(`${D}showVarible`, { key: 'notarFileId', marks: [LINK] }, (_r, b) => (text(b.tempTotalId) === '' ? fail('模板不能为空') : ok(VARIABLES())));
+  wrap(`${D}generateTemplate`, { key: 'notarFileId', marks: [LINK] }, (record, b) => {
+    const kind = text(b.docTempType);
+    if (kind !== text(b.tempType)) return WRONG_LINE;
+    const m = mattersOf(record).find((x) => x.nonNotaryItemId === text(b.notarItemId));
+    if (!m) return fail('业务事项不存在');
+    if (kind === '1') {
+      m.wsDoc = nextId('W');
+      return ok();
+    }
+    docsOf(record).push(docOf('record', nextId('R'), text(b.bilvName) || '笔录', m.nonNotaryItemId));
+    return ok();
+  });
+  // The upload names the case in its form; it carries no mark.
+  const earlierUpload = gateway.endpointAt(`${D}uploadMulFile`);
+  gateway.route(`${D}uploadMulFile`, (req, json) => {
+    const { fields, files } = multipartFields(req);
+    const record = DOCUMENT_CASES.includes(fields.notarFileId ?? '') ? store.get(fields.notarFileId) : undefined;
+    if (!record) return earlierUpload ? earlierUpload(req, json) : fail('业务不存在');
+    if (files.length === 0) return fail('请选择上传的文件');
+    const m = mattersOf(record).find((x) => x.nonNotaryItemId === fields.notarItemId);
+    if (!m) return fail('业务事项不存在');
+    m.wsDoc = nextId('W');
+    return ok();
+  });
+  wrap(`${D}queryOtherDocTemp`, { key: 'notarFileId', marks: [{ ...FLAG, ...LINK }] }, () => ok(OTHER_KINDS));
+  wrap(`${D}generateDocByType`, { key: 'notarFileId', marks: [LINK] }, (record, b) => {
+    const kind = OTHER_KINDS.find((k) => String(k.docType) === text(b.docType));
+    const temp = kind?.tempList.find((t) => t.tempId === text(b.tempId));
+    if (!kind || !temp) return fail('模板不存在');
+    docsOf(record).push({ ...docOf('other', nextId('O'), kind.docName), docType: kind.docType });
+    return ok();
+  });
+
+  // Our documents as PDF, asked with "linkType" 0.
+  const earlierPdf = gateway.endpointAt(`${V2}bas/downloadToPdf`);
+  gateway.route(`${V2}bas/downloadToPdf`, (req, json) => {
+    const id = text(req.query.get('documentId'));
+    const ours = DOCUMENT_CASES.some((c) => {
+      const record = store.get(c);
+      return record !== undefined && (mattersOf(record).some((m) => m.wsDoc === id) || docsOf(record).some((d) => d.nonDocId === id));
+    });
+    if (!ours || req.query.get('linkType') !== '0') return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
+    return { binary: pdf(), contentType: 'application/pdf' };
+  });
+}

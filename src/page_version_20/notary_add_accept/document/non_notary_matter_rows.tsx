@@ -1,0 +1,23 @@
+// The rows of one business matter, as the documents tab and the matters list show it: its name, its
+// item number with "取号"/"销号", and its document (opened, generated, or swiped away once it exists).
+import type { ReactNode } from 'react';
+import type { MatterListBean } from '../../bean/matter_list_bean';
+import { TextItemView } from './document_rows';
+import { hasMatterDoc, matterNumberAction, type NonNotaryMatterActions } from './non_notary_matter_actions';
+
+export function MatterRows({ matter, actions }: { matter: MatterListBean; actions: NonNotaryMatterActions }): ReactNode {
+  return (
+    <>
+      <TextItemView title={matter.gzsx ?? ''} strong />
+      <TextItemView title="事项编号" value={matter.itemNo} action={matterNumberAction(matter)} onAction={() => actions.onNumberAction(matter)} testId="doc-number-row" />
+      <TextItemView
+        title="文书"
+        dot={hasMatterDoc(matter)}
+        arrow
+        onTap={() => actions.onDocTap(matter)}
+        onDelete={actions.canDeleteDoc(matter) ? () => actions.onDeleteDoc(matter) : undefined}
+        testId="doc-matter-doc-row"
+      />
+    </>
+  );
+}

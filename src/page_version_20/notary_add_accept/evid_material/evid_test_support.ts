@@ -1,0 +1,20 @@
+// The fake folder gateway of the evidence pages' unit tests: every call a mock answering an empty
+// success, a folder read as the given back end sends it.
+import { vi } from 'vitest';
+import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
+import type { EvidFolderGateway } from './evid_folder_gateway';
+
+export function fakeFolderGateway(over: Partial<EvidFolderGateway> = {}, folderOf: (item: unknown) => NotaryEvidMaterialListBean = (item) => NotaryEvidMaterialListBean.fromJson(item)): EvidFolderGateway {
+  return {
+    folderOf,
+    tree: vi.fn(async () => []),
+    saveEvidence: vi.fn(async () => true),
+    saveAgencyEvidence: vi.fn(async () => true),
+    quote: vi.fn(async () => ({ list: [], totalPage: 1 })),
+    saveQuote: vi.fn(async () => true),
+    findEvidenceList: vi.fn(async () => []),
+    findPersonList: vi.fn(async () => ({ list: [] })),
+    associateCustomer: vi.fn(async () => true),
+    ...over,
+  };
+}

@@ -1,0 +1,80 @@
+import { HttpClient } from '../../http/http_client';
+import { TempList } from '../../page_version_20/bean/doc_other_temp_bean';
+import { MatterListBean } from '../../page_version_20/bean/matter_list_bean';
+import { DocList, NotaryDocRecordBean } from '../../page_version_20/bean/notary_doc_record_bean';
+import { isJsonObject, jsonGet, textForm } from '../../utils/json_utils';
+import { ClientReads } from './client_reads';
+import type { SignDocLists } from '../dto/notary_file_doc_dto';
+import { NonNotaryFileDocPath as P, type LinkTypeOption, type NonNotaryTemplateQuery } from '../dto/non_notary_file_doc_dto';
+import type { NonNotaryFileDocService } from '../non_notary_file_doc_service';
+
+type Params = Map<string, unknown>;
+
+/** The case key, then "linkType" "0" when the caller marks its request. */
+function caseParams(nonNotaryFileId: string | null | undefined, options: LinkTypeOption = {}, ...more: Array<[string, unknown]>): Params {
+  const body: Params = new Map([['nonNotaryFileId', nonNotaryFileId ?? ''], ...more]);
+  if (options.linkType) body.set('linkType', '0');
+  return body;
+}
+
+const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
+const docLists = (data: unknown, key: string): DocList[] => listOf(isJsonObject(data) ? jsonGet(data, key) : undefined, (item) => DocList.fromJson(item));
+
+/** A template of the list as the generation page holds it: its name, and its id as both ids. */
+export function templateOf(item: unknown): TempList {
+  const name = isJsonObject(item) ? jsonGet(item, 'templateName') : undefined;
+  const id = isJsonObject(item) ? jsonGet(item, 'nonNotarialTemplateId') : undefined;
+  const idText = id === null || id === undefined ? null : textForm(id);
+  return new TempList({ tempName: name === null || name === undefined ? null : textForm(name), tempId: idText, tempTotalId: idText });
+}
+
+export class NonNotaryFileDocServiceImpl implements NonNotaryFileDocService {
+  private async action(path: string, body: Params): Promise<boolean> {
+    return (await HttpClient.postBody(path, () => true, { params: body })) === true;
+  }
+
+  nonNotaryItemList(nonNotaryFileId: string, options?: LinkTypeOption): Promise<MatterListBean[] | undefined> {
+    return ClientReads.postBody(P.nonNotaryItemList, (data) => listOf(data, (item) => MatterListBean.fromNonNotaryJson(item)), { params: caseParams(nonNotaryFileId, options) });
+  }
+
+  getCode(nonNotaryFileId: string, itemIds: readonly string[] | '', options?: LinkTypeOption): Promise<boolean> {
+    return this.action(P.getCode, caseParams(nonNotaryFileId, options, ['itemIds', itemIds === '' ? '' : [...itemIds]]));
+  }
+
+  delCode(nonNotaryFileId: string, itemIds: readonly string[] | '', options?: LinkTypeOption): Promise<boolean> {
+    return this.action(P.delCode, caseParams(nonNotaryFileId, options, ['itemIds', itemIds === '' ? '' : [...itemIds]]));
+  }
+
+  queryRecordDoc(nonNotaryFileId: string | null | undefined, options?: LinkTypeOption): Promise<NotaryDocRecordBean[] | undefined> {
+    return ClientReads.postBody(P.queryRecordDoc, (data) => listOf(data, (item) => NotaryDocRecordBean.fromJson(item)), { params: caseParams(nonNotaryFileId, options) });
+  }
+
+  queryOtherDoc(nonNotaryFileId: string): Promise<DocList[] | undefined> {
+    return ClientReads.postBody(P.queryOtherDoc, (data) => listOf(data, (item) => DocList.fromJson(item)), { params: caseParams(nonNotaryFileId) });
+  }
+
+  oneClickGeneration(nonNotaryFileId: string): Promise<boolean> {
+    return this.action(P.oneClickGeneration, caseParams(nonNotaryFileId));
+  }
+
+  oneKeyDel(nonNotaryFileId: string): Promise<boolean> {
+    return this.action(P.oneKeyDel, caseParams(nonNotaryFileId));
+  }
+
+  querySignDoc(nonNotaryFileId: string | null | undefined): Promise<SignDocLists | undefined> {
+    return ClientReads.postBody(P.querySignDoc, (data): SignDocLists => ({ docList: docLists(data, 'docList'), evidList: docLists(data, 'evidList') }), {
+      params: caseParams(nonNotaryFileId, { linkType: true }),
+    });
+  }
+
+  templateList(query: NonNotaryTemplateQuery): Promise<TempList[] | null | undefined> {
+    return ClientReads.postBody(P.templateList, (data) => (Array.isArray(data) ? data.map(templateOf) : null), {
+      params: new Map<string, unknown>([
+        ['nonNotaryFileId', query.nonNotaryFileId ?? ''],
+        ['templateDocumentType', query.templateDocumentType],
+        ['nonNotarialMatterId', query.nonNotarialMatterId ?? null],
+        ['templateType', query.templateType],
+      ]),
+    });
+  }
+}
