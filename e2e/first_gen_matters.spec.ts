@@ -5,6 +5,8 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -192,3 +194,136 @@ test('phone: an empty case gets matters from the tree, edits one with its option
   await expect(tab.getByTestId('matter-row')).toHaveCount(2);
   await context.close();
 });
+
+test('tablet landscape: the panes, the multiple-choice tree, each change sent at once, the swiped delete', async ({ browser, request }, testInfo) => {
+  await request.delete('/__gateway/log');
+  await request.post('/__first_gen/reset');
+  const { context, page } = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(page, 'padnotary', true);
+  const wizard = await openMatters(page, 'FG2013', true);
+  const tab = wizard.getByTestId('add-notary-matter-pad');
+  await expect(tab.getByText('请先添加公证事项')).toBeVisible();
+
+  // 1. The tree with its open groups; takes as numbered chips; "确定" saves them matter by matter.
+  await tab.getByTestId('accept-add-button').click();
+  const picker = top(page).getByTestId('notarization-matter-multi-page-pad');
+  const tree = picker.getByTestId('matter-tree-pad');
+  await expect(tree.getByTestId('matter-tree-group').first()).toContainText('常用公证事项');
+  await expect(tree.getByTestId('matter-tree-group').nth(1)).toContainText('全部');
+  await tree.getByTestId('matter-tree-group').filter({ hasText: '民事' }).click();
+  const leaf = (name: string) => tree.getByTestId('matter-tree-leaf').filter({ has: page.getByText(name, { exact: true }) });
+  await leaf('继承').getByTestId('add-blue-icon').click();
+  await leaf('继承').getByTestId('add-blue-icon').click();
+  await leaf('保全证据').or(leaf('委托')).first().getByTestId('add-blue-icon').click();
+  await expect(picker.getByTestId('matter-chip')).toHaveText(['1.继承', '2.继承', '1.委托']);
+  await shot(page, testInfo, 'pad-picker');
+  let seq = await lastSeq(request);
+  await picker.getByText('确定', { exact: true }).click();
+  expect(((await lastBody(request, ITEM + 'saveAcceptItem', seq)).itemVoList as Array<{ notaryItemName: string }>).map((i) => i.notaryItemName)).toEqual(['继承', '继承', '委托']);
+  await expect(tab.getByTestId('matter-item')).toHaveCount(3);
+  await expect(tab.getByText('新增公证事项')).toBeVisible();
+  const pane = tab.getByTestId('matter-edit-pad');
+  await expect(pane.getByTestId('matter-option')).toHaveCount(4);
+  await shot(page, testInfo, 'pad-panes');
+
+  // 2. Copies, an option and a typed variable are each sent alone.
+  seq = await lastSeq(request);
+  await pane.getByTestId('add').click();
+  expect(await lastBody(request, ITEM + 'changeItemNumber', seq)).toEqual({ id: 'FG2013-M1', number: 1 });
+  await pane.getByTestId('reduce').click();
+  await expect(pane.getByTestId('add-reduce')).toContainText('0');
+  await page.waitForTimeout(600);
+  await pane.getByTestId('reduce').click();
+  await expectToast(page, '公证事项最小份数为0');
+  seq = await lastSeq(request);
+  await pane.getByTestId('matter-option').first().click();
+  await page.getByTestId('select-list-dialog-pad').getByTestId('select-list-row').filter({ hasText: '是' }).click();
+  await expect(pane.getByTestId('matter-option').first()).toContainText('是');
+  expect(await lastBody(request, ITEM + 'updateNotaryItem', seq)).toMatchObject({ id: 'FG2013-M1', freeType: 2 });
+  expect((await paths(request, seq)).filter((p) => p === 'saveVariables')).toEqual([]);
+  seq = await lastSeq(request);
+  const purpose = pane.getByTestId('matter-var').filter({ hasText: '用途' }).locator('input');
+  await purpose.fill('出国留学');
+  await purpose.blur();
+  expect(await lastBody(request, ITEM + 'saveVariables', seq)).toMatchObject({ notaryFileId: 'FG2013', notaryItemId: 'FG2013-M1' });
+  expect((await paths(request, seq)).filter((p) => p === 'updateNotaryItem')).toEqual([]);
+  // another matter: its own values, not the first one's typing
+  await tab.getByTestId('matter-item').nth(2).click();
+  await expect(pane.getByTestId('matter-copies')).toContainText('委托');
+  await expect(pane.getByTestId('matter-var').filter({ hasText: '用途' }).locator('input')).toHaveValue('');
+  await tab.getByTestId('matter-item').nth(0).click();
+  await expect(pane.getByTestId('matter-var').filter({ hasText: '用途' }).locator('input')).toHaveValue('出国留学');
+  seq = await lastSeq(request);
+  await wizard.getByTestId('step-tab').nth(3).click();
+  expect(await lastBody(request, ITEM + 'saveVariables', seq)).toMatchObject({ notaryItemId: 'FG2013-M1' });
+  await wizard.getByTestId('step-tab').nth(2).click();
+
+  // 3. Swipe "删除" on the last row; the selection moves onto the new last row.
+  await tab.getByTestId('matter-item').nth(2).click();
+  seq = await lastSeq(request);
+  await swipeLeft(page, tab.getByTestId('matter-item').nth(2));
+  await tab.getByTestId('matter-item-delete').nth(2).click();
+  await page.getByTestId('custom-dialog').getByRole('button', { name: '确认' }).click();
+  expect(await lastBody(request, ITEM + 'deleteAcceptNotaryItem', seq)).toEqual({ notaryFileId: 'FG2013', notaryItemIds: 'FG2013-M3' });
+  await expect(tab.getByTestId('matter-item')).toHaveCount(2);
+  await expect(tab.getByTestId('matter-item').nth(1).getByTestId('matter-item-selected')).toHaveCount(1);
+
+  // 4. A closed case: the screen offers no change, and the office refuses a posted one.
+  await postRefused(request, 0, 'FG2007');
+  await context.close();
+});
+
+test('the filter picks a matter from the whole tree, and it heads the usual matters next time', async ({ browser, request }, testInfo) => {
+  await request.delete('/__gateway/log');
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  await top(page).getByRole('button', { name: '通用受理' }).click();
+  await page.getByTestId('guide-mask-ok').click();
+  const list = top(page).getByTestId('accept-list-page');
+  await list.getByTestId('drop-down-item').filter({ hasText: '筛选' }).click();
+  let seq = await lastSeq(request);
+  await page.getByText('请选择公证事项').click();
+  const picker = top(page).getByTestId('notarization-matter-page');
+  await expect(picker.getByTestId('matter-section-all')).toBeVisible();
+  expect(await lastBody(request, APP + 'notaryFile/getNotaryItemTree', seq)).toEqual({});
+  await picker.getByTestId('matter-group').filter({ hasText: '涉外' }).click();
+  await picker.getByTestId('matter-template').filter({ hasText: '涉外事务' }).click();
+  await expect(picker).toHaveCount(0);
+  const filter = page.getByTestId('filter-for-acceptance');
+  await expect(filter.getByRole('button', { name: '涉外事务', exact: true })).toBeVisible();
+  // chosen once, it heads the usual matters of the next picker
+  await page.evaluate(() => (window as any).__notary.openPage('NotarizationMatterPage', { isPad: false }));
+  await expect(picker.getByTestId('matter-section-often').getByTestId('matter-template').first()).toHaveText('涉外事务');
+  await shot(page, testInfo, 'phone-filter-picker');
+  await picker.getByTestId('tool-bar-back').click();
+  await context.close();
+
+  // the tablet picker: the dimmed left closes it without a result
+  const tablet = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(tablet.page, 'padnotary', true);
+  const result = tablet.page.evaluate(() => (window as any).__notary.openPage('NotarizationMatterPage', { isPad: true }));
+  const pad = top(tablet.page).getByTestId('notarization-matter-page-pad');
+  await expect(pad.getByTestId('matter-tree-pad')).toBeVisible();
+  await shot(tablet.page, testInfo, 'pad-filter-picker');
+  await pad.getByTestId('matter-picker-dim').click({ position: { x: 50, y: 300 } });
+  expect(await result).toBeFalsy();
+  await tablet.context.close();
+});
+
+/** Posts the calls the screen never offers for a closed case, signed with the session of a logged request. */
+async function postRefused(request: APIRequestContext, after: number, caseId: string): Promise<void> {
+  const [signed] = await gatewayLog(request, { after, path: ITEM + 'findNotaryItemPage' });
+  const token = { 'x-notary-token': signed.headers['x-notary-token'] ?? '', authorization: signed.headers.authorization ?? '' };
+  const matterId = `${caseId}-I1`;
+  for (const [path, body] of [
+    ['saveAcceptItem', { notaryFileId: caseId, itemVoList: [{ tempTreeId: 'm-jc', notaryItemCode: 'MS01', notaryItemName: '继承', freeType: 1, newType: 1, disasterType: 1 }] }],
+    ['changeItemNumber', { id: matterId, number: 3 }],
+    ['updateNotaryItem', { id: matterId, number: 3 }],
+    ['deleteAcceptNotaryItem', { notaryFileId: caseId, notaryItemIds: matterId }],
+    ['saveVariables', { notaryFileId: caseId, notaryItemId: matterId, variables: [] }],
+  ] as const) {
+    const text = JSON.stringify(body);
+    const answer = await request.post(`/__relay/app${ITEM}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...token }, data: text });
+    expect(await answer.json(), path).toMatchObject({ code: 403, message: '卷宗已不在受理阶段，无法修改' });
+  }
+}
