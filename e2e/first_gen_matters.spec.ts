@@ -281,7 +281,7 @@ test('the filter picks a matter from the whole tree, and it heads the usual matt
   await page.getByTestId('guide-mask-ok').click();
   const list = top(page).getByTestId('accept-list-page');
   await list.getByTestId('drop-down-item').filter({ hasText: '筛选' }).click();
-  let seq = await lastSeq(request);
+  const seq = await lastSeq(request);
   await page.getByText('请选择公证事项').click();
   const picker = top(page).getByTestId('notarization-matter-page');
   await expect(picker.getByTestId('matter-section-all')).toBeVisible();
