@@ -126,12 +126,17 @@ export const AddNotaryMatterEditPad = observer(function AddNotaryMatterEditPad({
     (model) => model.start(),
   );
   useEffect(() => void vm.setMatter(notaryMatter), [vm, notaryMatter]);
-  const spinner = (vm.showLoading || vm.saving) && vm.editBean ? <span className={styles.spinner} data-testid={vm.saving ? 'matter-saving' : 'matter-reloading'}>
+  // another matter: its record is gone at once, and the spinner shows over its loading face
+  const spinner =
+    vm.showLoading || vm.saving ? (
+      <span className={styles.spinner} data-testid={vm.saving ? 'matter-saving' : 'matter-reloading'}>
         <SpinLoading style={{ '--size': '24px' }} />
-      </span> : null;
+      </span>
+    ) : null;
   if (!vm.editBean) {
     return (
       <div className={styles.empty} data-testid="matter-edit-pad">
+        {spinner}
         <LoadingStateWidget state={vm.viewState === ViewState.done ? ViewState.loading : vm.viewState} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={8} />} />
       </div>
     );
