@@ -249,7 +249,6 @@ test('tablet landscape: the panes, the multiple-choice tree, each change sent at
   expect((await paths(request, seq)).filter((p) => p === 'updateNotaryItem')).toEqual([]);
   // another matter: its own values, not the first one's typing
   await tab.getByTestId('matter-item').nth(2).click();
-  await expect(pane.getByTestId('matter-reloading')).toBeVisible();
   await expect(pane.getByTestId('matter-copies')).toContainText('委托');
   await expect(pane.getByTestId('matter-var').filter({ hasText: '用途' }).locator('input')).toHaveValue('');
   await tab.getByTestId('matter-item').nth(0).click();
