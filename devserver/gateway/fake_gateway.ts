@@ -46,6 +46,7 @@ import { seedInvestigations } from './seed_investigations';
 import { seedNonNotary } from './seed_non_notary';
 import { seedNonNotaryDocuments } from './seed_non_notary_documents';
 import { seedNonNotaryEvidence } from './seed_non_notary_evidence';
+import { seedFirstGenMatters } from './seed_first_gen_matters';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedDataRetrieval } from './seed_data_retrieval';
@@ -385,6 +386,7 @@ seedFilterOptions(fakeGateway);
 seedAcceptList(fakeGateway);
 // After every seed that answers the case list: the first-generation office's notaries and searches.
 seedFirstGenOffice(fakeGateway);
+seedFirstGenMatters(fakeGateway);
 // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
 seedNonContact(fakeGateway);
 // After it: the case-file query's files, and the acceptance cases' base records for their detail.

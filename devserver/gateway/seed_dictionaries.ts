@@ -10,6 +10,7 @@ import { PERSONNEL_TYPE } from './seed_address_book';
 import { CASE_FILE_QUERY_DICTIONARIES } from './seed_case_file_query';
 import { SPECIAL_APPROVAL_DICTIONARIES } from './seed_special_approvals';
 import { INVESTIGATION_DICTIONARIES } from './seed_investigations';
+import { MATTER_OPTION_DICTIONARIES } from './seed_first_gen_matters';
 import { FIRST_GEN_DICTIONARIES } from './seed_first_gen_office';
 
 const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
@@ -32,6 +33,7 @@ const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; valu
   ...FILTER_DICTIONARIES,
   PERSONNEL_TYPE,
   ...FIRST_GEN_DICTIONARIES,
+  ...MATTER_OPTION_DICTIONARIES,
   APP_SIMPLE_CODE: [
     { label: '网上申办', sort: 1, value: '1', typeCode: 'APP_SIMPLE_CODE' },
     { label: '现场申办', sort: 2, value: '2', typeCode: 'APP_SIMPLE_CODE' },

@@ -337,12 +337,6 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
     if (!c) return undefined;
     return { data: { makeNotaryCheck: baseOf(c).makeNotaryCheck === 0, commitMakeNotaryCheck: false, sendApproval: false, stop: isEditable(c), invalid: isEditable(c), edit: isEditable(c) } };
   });
-  wrap(F + 'notaryItem/findNotaryItemPage', (b) => {
-    if (!ours(b.notaryFileId)) return undefined;
-    const matters = store.get(b.notaryFileId)?.matters ?? [];
-    const size = typeof b.size === 'number' && b.size > 0 ? b.size : 10;
-    return { data: { current: 1, pages: 1, total: matters.length, records: matters.slice(0, size).map((m) => ({ id: m.notaritemId, notaryItemName: m.gzsx })) } };
-  });
   wrap(F + 'notarySmallDocSign/findSignJudge', (b) => {
     const c = ours(b.notaryFileId);
     return c ? { data: signJudgeOf(c) } : undefined;

@@ -2,7 +2,7 @@
 // kit's selection sheets), the matter picker (its page, through the registry) and the people
 // picker (the A–Z chooser, the recent people as its hot entries).
 import { ContactInfo } from '../bean/contact_info';
-import type { MatterBean } from '../utils/logic_presenter';
+import type { MatterBean } from '../bean/matter_list_bean';
 import { openPageByName } from '../router/page_registry';
 import { selectYear } from '../widget/notary_filter_widget';
 import { SelectListDialogPad } from './select_list_dialog_pad';

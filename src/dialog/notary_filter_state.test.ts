@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactInfo } from '../bean/contact_info';
 import { DictBean } from '../bean/dict_bean';
+import { MatterBean } from '../bean/matter_list_bean';
 import { NotaryFilterBean } from '../bean/notary_filter_bean';
 import { setSignedInUserReader } from '../utils/session_user';
 import { FilterType } from '../widget/notary_filter_widget';
@@ -261,7 +262,7 @@ describe('acceptance dialog', () => {
   });
 
   it('a picked matter stores name and id; a shown matter is cleared by a phone tap', async () => {
-    const state = new FilterForAcceptanceState(new NotaryFilterBean(), { sources: fakeSources().sources, pickers: pickers({ pickMatter: async () => ({ itemName: '继承', itemId: 'm-9' }) }) });
+    const state = new FilterForAcceptanceState(new NotaryFilterBean(), { sources: fakeSources().sources, pickers: pickers({ pickMatter: async () => new MatterBean({ itemName: '继承', itemId: 'm-9' }) }) });
     await state.onMatterTap();
     expect([state.filter.matter, state.filter.matterId]).toEqual(['继承', 'm-9']);
     await state.onMatterTap();

@@ -6,7 +6,8 @@ import { SaveNotaryBase } from '../bean/save_notary_base';
 import { TreeDocList } from '../bean/tree_doc_list';
 import { MemoryKeyValueStore } from './key_value_store';
 import { ContactInfo } from '../bean/contact_info';
-import { LogicPresenter, type MatterBean } from './logic_presenter';
+import { MatterBean } from '../bean/matter_list_bean';
+import { LogicPresenter } from './logic_presenter';
 import { PreferenceUtils } from './shared_preference_local';
 import { setSignedInUserReader } from './session_user';
 
@@ -14,7 +15,7 @@ import { setSignedInUserReader } from './session_user';
 beforeAll(() => setSignedInUserReader(() => ({ id: 'u1', realName: '', applicationClientId: '' })));
 afterAll(() => setSignedInUserReader(() => ({ id: '', realName: '', applicationClientId: '' })));
 
-const matter = (id: string): MatterBean => ({ itemId: id, itemName: `事项${id}` });
+const matter = (id: string): MatterBean => new MatterBean({ itemId: id, itemName: `事项${id}` });
 const person = (id: string): ContactInfo => new ContactInfo({ name: `人${id}`, id });
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { loadPinyin, pinyin } from './pinyin_index';
 import { AppSettings } from '../app_settings';
 import { AreaBean, type Translations } from '../bean/area_bean';
+import { MatterBean } from '../bean/matter_list_bean';
 import { ContactInfo } from '../bean/contact_info';
 import type { SaveNotaryBase } from '../bean/save_notary_base';
 import { TreeDocList } from '../bean/tree_doc_list';
@@ -9,16 +9,6 @@ import { lazyAsync } from './lazy';
 import { signedInUser } from './session_user';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 
-/** A matter of the recent-matters list, as stored. */
-export interface MatterBean {
-  itemName?: string;
-  itemId?: string;
-  itemCode?: string;
-  children?: MatterBean[];
-  pinyin?: string;
-  pinyinFirst?: string;
-  [key: string]: unknown;
-}
 
 export const MAX_RECENT = 10;
 
@@ -59,13 +49,6 @@ function caseUserIs(handlerId: string | undefined): boolean {
   return id !== '' && id === handlerId;
 }
 
-function pinyinOf(text: string): { pinyin: string; pinyinFirst: string } {
-  return {
-    pinyin: pinyin(text, { toneType: 'none', type: 'array', nonZh: 'consecutive' }).join(''),
-    pinyinFirst: pinyin(text, { pattern: 'first', toneType: 'none', type: 'array', nonZh: 'consecutive' }).join(''),
-  };
-}
-
 // The file operations (PDF download with its progress dialog, opening by type) live with the other
 // file code and load with their first use: they open dialogs and pages, which the case rules here
 // and the services that read them do not need.
@@ -78,20 +61,17 @@ export const LogicPresenter = {
   onOpenFile: lazyAsync(() => files().then((f) => f.onOpenFile)),
   downloadObsFileForOpen: lazyAsync(() => files().then((f) => f.downloadObsFileForOpen)),
 
+  /** The recent matters, newest first; with `hasPinyin` their pinyin fields are computed from the names. */
   async getNotaryMatter(options: { hasPinyin?: boolean } = {}): Promise<MatterBean[] | undefined> {
     const list = await readList(PreferenceKeys.notaryMatter);
     if (!list) return undefined;
-    if (options.hasPinyin) await loadPinyin();
-    return list.map((item) => {
-      const matter = { ...(item as MatterBean) };
-      if (options.hasPinyin) Object.assign(matter, pinyinOf(matter.itemName ?? ''));
-      return matter;
-    });
+    return Promise.all(list.map((item) => MatterBean.read(item, options.hasPinyin ?? false)));
   },
 
-  async saveNotaryMatter(matters: MatterBean[]): Promise<void> {
-    const stored = ((await readList(PreferenceKeys.notaryMatter).catch(() => undefined)) ?? []) as MatterBean[];
-    const merged = mergeRecent(matters, stored, (m) => m.itemId).slice(0, MAX_RECENT);
+  /** Puts the matters in front of the stored ones (one per id, at most ten) and stores the result. */
+  async saveNotaryMatter(matters: readonly MatterBean[]): Promise<void> {
+    const stored = ((await readList(PreferenceKeys.notaryMatter).catch(() => undefined)) ?? []) as Array<{ itemId?: unknown }>;
+    const merged = mergeRecent<{ itemId?: unknown }>([...matters], stored, (m) => m.itemId).slice(0, MAX_RECENT);
     PreferenceUtils.putString(PreferenceKeys.notaryMatter, JSON.stringify(merged));
   },
 

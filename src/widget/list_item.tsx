@@ -134,7 +134,7 @@ export function indexLevelColor(i: number, count: number, selectable: boolean, c
   return '#2A81FF';
 }
 
-/** A breadcrumb path of levels 0 to `count` − 1, each tappable. */
+/** A breadcrumb path of levels 0 to `count` − 1; each level with its arrow is one tap target. */
 export function IndexWidget({ count, labelOf, colorOf, onTap, selectable = false, padding = '10px 4px' }: IndexWidgetProps): ReactNode {
   return (
     <div className={styles.index} data-testid="index-widget">
@@ -144,9 +144,9 @@ export function IndexWidget({ count, labelOf, colorOf, onTap, selectable = false
             <div className={styles.indexLevel} style={{ padding, color: indexLevelColor(i, count, selectable, colorOf) }}>
               {labelOf(i)}
               {selectable && i === count - 1 ? <span style={{ color: '#999999' }}>（点击可选择该事项）</span> : null}
+              {i < count - 1 ? <ChevronRightIcon size={11} color="#999999" /> : null}
             </div>
           </Click>
-          {i < count - 1 ? <ChevronRightIcon size={11} color="#999999" /> : null}
         </Fragment>
       ))}
     </div>

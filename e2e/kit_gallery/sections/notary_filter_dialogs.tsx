@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useScreen } from '../../../src/adapter/use_screen';
 import { ContactInfo } from '../../../src/bean/contact_info';
 import { DictBean } from '../../../src/bean/dict_bean';
+import { MatterBean } from '../../../src/bean/matter_list_bean';
 import { NotaryFilterBean } from '../../../src/bean/notary_filter_bean';
 import { NotaryFilterDialogs } from '../../../src/dialog/notary_filter_dialog';
 import type { NotaryFilterPickers, NotaryFilterSources } from '../../../src/dialog/notary_filter_state';
@@ -57,7 +58,7 @@ const sources: NotaryFilterSources = {
 
 const pickers: NotaryFilterPickers = {
   selectPerson: async (request) => request.all[1],
-  pickMatter: async () => ({ itemName: '继承', itemId: 'm-1' }),
+  pickMatter: async () => new MatterBean({ itemName: '继承', itemId: 'm-1' }),
   selectWord: async () => 1,
   selectYear: async () => 2024,
 };

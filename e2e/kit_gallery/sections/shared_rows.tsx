@@ -20,6 +20,8 @@ export default {
       <CustomListItem title="只有标签" />
       <IndexWidget count={path.length} labelOf={(i) => path[i]} onTap={() => {}} />
       <IndexWidget count={path.length} labelOf={(i) => path[i]} selectable />
+      <IndexWidget count={1} labelOf={(i) => path[i]} onTap={() => {}} />
+      <IndexWidget count={0} labelOf={(i) => path[i]} />
       <div style={{ padding: 8, background: '#fff' }}>
         <DiagonalRadiusMask text="待确认" color="#FFAA34" />
       </div>

@@ -4,6 +4,8 @@ import { page, pageTable, placeholder } from '../../router/page_table';
 import type { LiveFaceSigner } from '../../service/live_face_service';
 import type { CvUploaderFilePageProps } from './file_helper_corvane/cv_uploader_file_page';
 import type { AddAcceptFlowArgs } from './add_accept_flow/add_accept_flow_view_model';
+import type { EditNotaryMatterProps } from './add_accept_flow/edit_notary_matter';
+import type { SelectedMatterTemplatePageProps } from './add_accept_flow/template_view_model';
 
 type Text = string | undefined;
 
@@ -11,6 +13,8 @@ export default pageTable({
   AcceptListPad: page(() => import('./accept_list/accept_list_page')),
   AcceptSearchList: page(() => import('./accept_search/accept_search_list_page')),
   AddAcceptFlowPad: page<AddAcceptFlowArgs>(() => import('./add_accept_flow/add_accept_flow_page')),
+  EditNotaryMatter: page<EditNotaryMatterProps>(() => import('./add_accept_flow/edit_notary_matter')),
+  SelectedMatterTemplatePage: page<SelectedMatterTemplatePageProps>(() => import('./add_accept_flow/selected_matter_template_page')),
   NotarySignPage: placeholder<{ notaryFileId: Text; orderNo: Text; signStep: string }>(),
   SubmitExamineAndApprovePage: placeholder<{ notaryFileId: Text }>(),
   MoreForSubmitReview: placeholder<{ notaryFileId: Text; notaryName: Text }>(),
@@ -18,7 +22,6 @@ export default pageTable({
   AcceptDetail: placeholder<{ id: Text; isShowMenu: boolean; tabType?: string }>(),
   AcceptDetailPad: placeholder<{ id?: Text; notaryFileId?: Text; notaryFileNo?: Text; orderNo?: Text; isShowMenu: boolean; tabType?: string }>(),
   ClientRecordTabPad: placeholder<{ personId: string; certificateName: number; certificateNo: string; historyCount: number; initialIndex: number }>(),
-  NotarizationMatterPage: placeholder<{ isPad?: boolean }>(),
   ReviewRecords: placeholder<{ notaryItemId: Text }>(),
   CvUploaderFilePage: page<CvUploaderFilePageProps>(() => import('./file_helper_corvane/cv_uploader_file_page')),
   DocEditPageV2: placeholder<{ url: string; title: string }>(),

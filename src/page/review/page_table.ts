@@ -1,7 +1,10 @@
-// The approvals of first-generation cases: the five lists and one approval of each kind.
+// The approvals of first-generation cases: the five lists and one approval of each kind; the
+// matter pickers of the first-generation filter and wizard.
 import type { RefundRecords } from '../../bean/refund_approval_bean';
 import type { Records } from '../../bean/review_list_bean';
-import { pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable, placeholder } from '../../router/page_table';
+import type { NotarizationMatterPageProps } from './filter/notarization_matter_page';
+import type { NotarizationMatterMultiPageProps } from './filter/notarization_matter_multi_page';
 
 export default pageTable({
   NotaryReviewListPagePad: placeholder(),
@@ -19,4 +22,7 @@ export default pageTable({
   RefundApprovalPagePad: placeholder<{ record: RefundRecords }>(),
   ReduceApprovalPage: placeholder<{ record: RefundRecords }>(),
   ReduceApprovalPagePad: placeholder<{ record: RefundRecords }>(),
+  NotarizationMatterPage: page<NotarizationMatterPageProps>(() => import('./filter/notarization_matter_page')),
+  NotarizationMatterMultiPage: page<NotarizationMatterMultiPageProps>(() => import('./filter/notarization_matter_multi_page').then((m) => ({ default: m.NotarizationMatterMultiPage }))),
+  NotarizationMatterMultiPagePad: page<NotarizationMatterMultiPageProps>(() => import('./filter/notarization_matter_multi_page').then((m) => ({ default: m.NotarizationMatterMultiPagePad }))),
 });

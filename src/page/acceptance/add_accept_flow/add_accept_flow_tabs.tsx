@@ -8,6 +8,7 @@ import { pageElement } from '../../../router/page_registry';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { TabPlaceholder } from '../../../widget/tab_placeholder';
 import { AddBaseInfo, AddBaseInfoPad } from './add_base_info';
+import { AddNotaryMatter, AddNotaryMatterPad } from './add_notary_matter';
 import type { BaseInfoTabKey } from './base_info_tab_key';
 
 /** What the wizard hands its tabs, taken from its state at each drawing. */
@@ -38,7 +39,7 @@ const withOrder = (i: AcceptFlowTabInputs): [string, unknown][] => [['orderNo', 
 export const ACCEPT_FLOW_TABS: readonly AcceptFlowTab[] = [
   { title: '基本信息', phone: (i) => <AddBaseInfo notaryFileId={i.notaryFileId} baseKey={i.baseKey} />, pad: (i) => <AddBaseInfoPad notaryFileId={i.notaryFileId} baseKey={i.baseKey} /> },
   { title: '当事人信息', phone: placeholder('PartyInfo', withOrder), pad: placeholder('PartyInfoPad', withOrder) },
-  { title: '公证事项', phone: placeholder('AddNotaryMatter', (i) => [['notaryType', i.notaryType]]), pad: placeholder('AddNotaryMatterPad', (i) => [['notaryType', i.notaryType]]) },
+  { title: '公证事项', phone: (i) => <AddNotaryMatter notaryFileId={i.notaryFileId} notaryType={i.notaryType} />, pad: (i) => <AddNotaryMatterPad notaryFileId={i.notaryFileId} notaryType={i.notaryType} /> },
   // the tab's adaptive entry: the phone's form (no title bar of its own) or the tablet's two panes
   { title: '证据材料', phone: (i) => evidenceTab(i), pad: (i) => evidenceTab(i) },
   { title: '收费信息', phone: placeholder('AddChargeInfo'), pad: placeholder('AddChargeInfoPad') },

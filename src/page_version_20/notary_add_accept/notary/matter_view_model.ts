@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { HttpClient } from '../../../http/http_client';
 import type { JsonObject } from '../../../utils/json_utils';
 import { eventBus, MatterAddOrReduce, MoreContentUpdate, type EventBus } from '../../../utils/event_bus_utils';
+import { backLevel, enterLevel, showLevel, type Levels } from '../../../utils/level_path';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { AppUtilsV2 } from '../../app_utils_v2';
@@ -184,36 +185,23 @@ export class MatterViewModel {
     this.viewState = this.showList.length === 0 ? ViewState.empty : ViewState.done;
   }
 
+  private get levels(): Levels<NotaryItemBean> {
+    return { path: this.path, offsets: this.offsets, scroll: this.scroll };
+  }
+
   onItemTap(node: NotaryItemBean): void {
-    const last = this.path[this.path.length - 1];
-    if (!last || node.code !== last.code) {
-      this.path.push(node);
-      this.offsets.push(this.scroll.get());
-    }
+    enterLevel(this.levels, node, (open, tapped) => open.code === tapped.code);
     this.showList = kids(node);
-    this.scroll.set(0);
   }
 
   onIndexPathTap(index: number): void {
-    if (this.path.length > 0 && this.path.length > index + 1) {
-      this.path.splice(index + 1);
-      this.offsets.splice(index + 1);
-    }
-    const node = this.path[index];
+    const node = showLevel(this.levels, index);
     if (node) this.showList = kids(node);
-    if (index < this.offsets.length) {
-      this.scroll.set(this.offsets[index]);
-      this.offsets.pop();
-    }
   }
 
   /** True when the page may close; otherwise goes one level up. */
   onBackPress(): boolean {
-    if (!this.searching && this.path.length > 1) {
-      this.onIndexPathTap(this.path.length - 2);
-      return false;
-    }
-    return true;
+    return backLevel(this.levels, this.searching, (i) => this.onIndexPathTap(i));
   }
 
   onValueChange(text: string): void {

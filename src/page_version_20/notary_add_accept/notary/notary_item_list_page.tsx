@@ -1,9 +1,9 @@
 // The matter-template picker: walk or search the office's template tree, count pieces per template,
 // review them in the sheet, and save them to the case with "确定" (the page then closes with true).
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
-import { TextEditingController } from '../../../design/text_editing_controller';
-import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
+import { useRef, type ReactNode } from 'react';
+import { useLevelPage } from '../../../widget/matter_level_list';
+import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
@@ -17,37 +17,12 @@ export interface NotaryItemListPageProps {
   orderCount: number;
 }
 
-/** The list's scroll position for the model (read on the way down, set on the way back). */
-export function useTreeScroll(vm: MatterViewModel): { scrollRef: React.RefObject<HTMLDivElement | null>; afterRender: () => void } {
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const pending = useRef<number | null>(null);
-  vm.scroll = {
-    get: () => scrollRef.current?.scrollTop ?? 0,
-    // The level's rows are drawn first, then the list is moved (see `afterRender`).
-    set: (offset) => {
-      pending.current = offset;
-      requestAnimationFrame(() => afterRender());
-    },
-  };
-  const afterRender = () => {
-    if (pending.current === null || !scrollRef.current) return;
-    scrollRef.current.scrollTop = pending.current;
-    if (scrollRef.current.scrollTop === pending.current || pending.current === 0) pending.current = null;
-  };
-  return { scrollRef, afterRender };
-}
-
 /** The picker page over a model of any kind. */
 export const MatterListPage = observer(function MatterListPage({ create }: { create: () => MatterViewModel }): ReactNode {
   const vm = usePageViewModel(create, (model) => model.start());
-  const [controller] = useState(() => new TextEditingController());
   const summaryRef = useRef<HTMLSpanElement | null>(null);
-  const { scrollRef, afterRender } = useTreeScroll(vm);
+  const { controller, scrollRef, afterRender, back } = useLevelPage(vm);
   vm.fly = (icon) => flyToSummary(icon, summaryRef.current);
-  const back = () => {
-    if (vm.onBackPress()) popPage();
-  };
-  useOnBackPress(back);
   const confirm = async () => {
     if (await vm.selectComplete()) popPage(true);
   };

@@ -1,9 +1,8 @@
 // The single matter-template picker: the tree opens at the matter now chosen; a template row, or the
 // breadcrumb's last group, is the answer.
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { TextEditingController } from '../../../design/text_editing_controller';
-import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
+import type { ReactNode } from 'react';
+import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
@@ -11,7 +10,7 @@ import type { NotaryItemBean } from '../../bean/matter_list_bean';
 import type { NotaryItemSelectPageProps } from '../document/document_page_args';
 import { MatterList, MatterSearchBar, matterListStyles as styles } from './matter_list';
 import { MatterViewModel } from './matter_view_model';
-import { useTreeScroll } from './notary_item_list_page';
+import { useLevelPage } from '../../../widget/matter_level_list';
 
 /**
  * The breadcrumb tap of the single picker: the last item is the answer when it is a group read from
@@ -24,12 +23,7 @@ export function pathTapAnswer(vm: MatterViewModel, index: number): NotaryItemBea
 /** The single picker over a model of any kind. */
 export const MatterSelectPage = observer(function MatterSelectPage({ create }: { create: () => MatterViewModel }): ReactNode {
   const vm = usePageViewModel(create, (model) => model.start());
-  const [controller] = useState(() => new TextEditingController());
-  const { scrollRef, afterRender } = useTreeScroll(vm);
-  const back = () => {
-    if (vm.onBackPress()) popPage();
-  };
-  useOnBackPress(back);
+  const { controller, scrollRef, afterRender, back } = useLevelPage(vm);
   return (
     <div className={styles.page} data-testid="notary-item-select-page">
       <MatterSearchBar vm={vm} controller={controller} onBack={back} />

@@ -1,0 +1,168 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DictBean } from '../../../bean/dict_bean';
+import { NotaryMatterBean } from '../../../bean/notary_matter_bean';
+import { EventBus, MatterAddPerson, MatterUpdate, MoreContentUpdate, SaveVariablesEvent } from '../../../utils/event_bus_utils';
+import { EditNotaryMatterViewModel, INIT_VARIABLE, itemTypesOf, optionLabel, optionNumber, SAVE_VARIABLES, UPDATE_NOTARY_ITEM, type MatterEditIo } from './edit_notary_matter_view_model';
+import { CHANGE_ITEM_NUMBER } from './add_notary_matter_view_model';
+
+const d = (value: string, label: string) => new DictBean({ value, label });
+
+describe('options', () => {
+  it.each([
+    ['2', 2],
+    ['', 0],
+    ['  ', 0],
+    ['abc', 0],
+    [null, 0],
+    ['1.5', 0],
+  ])('the number of the dictionary value %j is %d', (value, n) => {
+    expect(optionNumber(value)).toBe(n);
+  });
+
+  it.each([
+    { code: 2, label: '是' },
+    { code: '2', label: '是' },
+    { code: 9, label: null },
+    { code: null, label: null },
+  ])('the label of code $code is $label', ({ code, label }) => {
+    expect(optionLabel(code, [d('1', '否'), d('2', '是')])).toBe(label);
+  });
+
+  it('a matter without copies starts with one; a code without an entry keeps its value and no label', () => {
+    const types = itemTypesOf(NotaryMatterBean.fromJson({ id: 'M1', freeType: 2, serviceObject: '7' }), new Map([['FREE_TYPE', [d('2', '是')]], ['SERVICE_OBJECT', [d('1', '个人')]]]));
+    expect([types.number, types.freeType, types.freeTypeLabel, types.serviceObject, types.serviceObjectLabel]).toEqual([1, 2, '是', '7', null]);
+    expect(types.toJson()).toEqual({ number: 1, freeType: 2, serviceObject: '7' });
+  });
+});
+
+function setup(isPad: boolean, matterJson: Record<string, unknown> = { id: 'M1', notaryFileId: 'F1', number: 2, notaryItemName: '继承' }) {
+  const posts: Array<{ path: string; params: Record<string, unknown> }> = [];
+  const answers = new Map<string, Array<() => Promise<unknown>>>();
+  const io: MatterEditIo = {
+    post: vi.fn(async (path: string, read: (d: unknown) => unknown, params: unknown) => {
+      posts.push({ path, params: JSON.parse(JSON.stringify(params)) });
+      const next = answers.get(path)?.shift();
+      if (next) return next();
+      if (path === INIT_VARIABLE) return read({ notaryFileTemp: { wsTemp: [], qtTemp: [] }, variables: [{ id: 'v1', notaryVariableId: 'n1', itemInputType: '1', value: '' }] });
+      return read(null);
+    }) as MatterEditIo['post'],
+    dict: async () => [d('1', '否'), d('2', '是')],
+    refreshDicts: async () => {},
+    choose: async () => 1,
+    confirm: async () => true,
+    whileLoading: (work) => work(),
+    openTemplates: async () => undefined,
+    toast: vi.fn(),
+    stat: () => {},
+  };
+  const bus = new EventBus();
+  const fired: unknown[] = [];
+  for (const E of [MatterAddPerson, MatterUpdate, MoreContentUpdate]) bus.on(E).listen((e) => fired.push(e));
+  const changed = vi.fn();
+  const matter = NotaryMatterBean.fromJson(matterJson);
+  const vm = new EditNotaryMatterViewModel(matter, isPad, changed, io, bus);
+  return { vm, io, posts, fired, bus, changed, answers, matter };
+}
+const names = (fired: unknown[]) => fired.map((e) => `${(e as object).constructor.name}${e instanceof MatterUpdate ? `(${e.count ?? ''})` : ''}`);
+
+describe('phone save', () => {
+  it.each([
+    { title: 'unchanged copies: MatterUpdate without a number', plus: 0, persons: false, events: ['MoreContentUpdate', 'MatterUpdate()'] },
+    { title: 'changed copies: MatterUpdate with the number', plus: 1, persons: false, events: ['MoreContentUpdate', 'MatterUpdate(3)'] },
+    { title: 'picked parties: MatterAddPerson first', plus: 0, persons: true, events: ['MatterAddPerson', 'MoreContentUpdate', 'MatterUpdate()'] },
+  ])('$title', async ({ plus, persons, events }) => {
+    const { vm, posts, fired } = setup(false);
+    await vm.start();
+    vm.persons = { personsChanged: persons };
+    for (let i = 0; i < plus; i++) await vm.changeCopies(true);
+    expect(await vm.save()).toBe(true);
+    expect(names(fired)).toEqual(events);
+    const vars = posts.find((p) => p.path === SAVE_VARIABLES)!.params;
+    expect([vars.notaryFileId, vars.notaryItemId, 'notaryFileTemp' in vars]).toEqual(['F1', 'M1', false]);
+    expect(posts.find((p) => p.path === UPDATE_NOTARY_ITEM)!.params).toMatchObject({ id: 'M1', number: 2 + plus });
+  });
+
+  it('minus stops at 0 without a word; "确定" with nothing loaded says so', async () => {
+    const { vm, io } = setup(false, { id: 'M1', notaryFileId: 'F1', number: 0 });
+    await vm.onCompletePress();
+    expect(io.toast).toHaveBeenCalledWith('公证事项详情为空，请重新进入页面');
+    await vm.start();
+    await vm.changeCopies(false);
+    expect(vm.itemTypes.number).toBe(0);
+    expect(io.toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving saves silently, but not after a failed "确定"', async () => {
+    const first = setup(false);
+    await first.vm.start();
+    first.vm.dispose();
+    expect(first.posts.filter((p) => p.path === SAVE_VARIABLES)).toHaveLength(1);
+    const second = setup(false);
+    await second.vm.start();
+    second.answers.set(SAVE_VARIABLES, [async () => undefined]);
+    await second.vm.onCompletePress();
+    second.vm.dispose();
+    expect(second.posts.filter((p) => p.path === SAVE_VARIABLES)).toHaveLength(1);
+  });
+});
+
+describe('tablet pane', () => {
+  it('an option sends only the item update and hands the values to the tab; SaveVariablesEvent sends only the variables', async () => {
+    const { vm, posts, changed, bus, matter } = setup(true);
+    await vm.start();
+    await vm.pickOption('freeType');
+    expect(posts.map((p) => p.path).filter((p) => p !== INIT_VARIABLE)).toEqual([UPDATE_NOTARY_ITEM]);
+    expect(changed.mock.calls[0][0].freeType).toBe(2);
+    expect(changed.mock.calls[0][1]).toBe(matter);
+    bus.fire(new SaveVariablesEvent());
+    await vi.waitFor(() => expect(posts.at(-1)!.path).toBe(SAVE_VARIABLES));
+  });
+
+  it('one variable save at a time; one asked for meanwhile runs once after it; saving ends with the last answer', async () => {
+    const { vm, posts, answers } = setup(true);
+    await vm.start();
+    let release: () => void = () => {};
+    answers.set(SAVE_VARIABLES, [() => new Promise((r) => (release = () => r(true)))]);
+    const first = vm.saveVariables();
+    void vm.saveVariables();
+    void vm.saveVariables();
+    expect(vm.saving).toBe(true);
+    release();
+    await first;
+    expect(posts.filter((p) => p.path === SAVE_VARIABLES)).toHaveLength(2);
+    expect(vm.saving).toBe(false);
+  });
+
+  it('another matter starts afresh; an answer for the matter left changes nothing', async () => {
+    const { vm, answers } = setup(true);
+    await vm.start();
+    vm.editBean!.variables![0].value = 'typed';
+    let late: (v: unknown) => void = () => {};
+    answers.set(INIT_VARIABLE, [() => new Promise((r) => (late = r))]);
+    const reload = vm.loadData();
+    const other = NotaryMatterBean.fromJson({ id: 'M2', notaryFileId: 'F1', number: 1, notaryItemName: '保全证据' });
+    await vm.setMatter(other);
+    late({ data: { variables: [{ id: 'v1', notaryVariableId: 'n1', itemInputType: '1', value: 'old' }] } });
+    await reload;
+    expect([vm.matter.id, vm.options.length, vm.editBean!.variables![0].value]).toEqual(['M2', 5, '']);
+  });
+
+  it.each([
+    { title: 'plus', add: true, number: 3 },
+    { title: 'minus', add: false, number: 1 },
+  ])('copies $title sends changeItemNumber at once', async ({ add, number }) => {
+    const { vm, posts, fired } = setup(true);
+    await vm.start();
+    await vm.changeCopies(add);
+    expect(posts.at(-1)).toEqual({ path: CHANGE_ITEM_NUMBER, params: { id: 'M1', number } });
+    expect([vm.itemTypes.number, names(fired)]).toEqual([number, [`MatterUpdate(${number})`]]);
+  });
+
+  it('minus at 0 toasts and sends nothing', async () => {
+    const { vm, posts, io } = setup(true, { id: 'M1', notaryFileId: 'F1', number: 0 });
+    await vm.start();
+    await vm.changeCopies(false);
+    expect(io.toast).toHaveBeenCalledWith('公证事项最小份数为0');
+    expect(posts.some((p) => p.path === CHANGE_ITEM_NUMBER)).toBe(false);
+  });
+});
