@@ -1,10 +1,10 @@
-// Interviews: the invitees of a case, the interview videos and the invitations.
+// Interviews: the opinion of an interview, the invitees of a case, the interview videos and the invitations.
 import { pageTable, placeholder } from '../../router/page_table';
 
 export default pageTable({
+  VideoInterviewOpinionPage: placeholder<{ opinionId: string; videoOrderNo: string }>(),
   InterviewerListPage: placeholder<{ notaryFileId: string | undefined; notaryNo: string | undefined }>(),
   InterviewVideoListPage: placeholder<{ videoOrderNo: string; drawer: boolean }>(),
-  InviteSignPage: placeholder<{ orderCode: string }>(),
   InviteFacePage: placeholder<{ videoOrderNo: string; drawer: boolean }>(),
   InviteNotaryPage: placeholder<{ videoOrderNo: string; drawer: boolean }>(),
 });
