@@ -277,9 +277,9 @@ test('a pushed page slides in from the right while fading in, over the page belo
   const samples = await page.evaluate(async () => {
     const notary = (window as any).__notary;
     // a route whose page is still a placeholder: it draws at once, so the slide is what is measured
-    notary.navigator().pushNamed('edit_video_opinion');
+    notary.navigator().pushNamed('v20/ProjectTeamPersonApprovePage');
     const read = () => {
-      const layer = document.querySelector('[data-testid="page"][data-route-name="edit_video_opinion"]') as HTMLElement | null;
+      const layer = document.querySelector('[data-testid="page"][data-route-name="v20/ProjectTeamPersonApprovePage"]') as HTMLElement | null;
       if (!layer) return null;
       const style = getComputedStyle(layer);
       return { x: new DOMMatrixReadOnly(style.transform).m41, opacity: Number(style.opacity), transition: layer.style.transition };

@@ -244,6 +244,16 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     if (!Array.isArray(b.notaryIds) || b.notaryIds.length === 0) return { code: 500, message: '请选择服务/接谈公证人员' };
     videoOrders.saved.push(b);
     if (text(b.id) !== '') videoOrders.opinions.set(text(b.id), b);
+    else {
+      // a new opinion is a new interview record of the order
+      const n = videoOrders.records.length + 1;
+      const list = Array.isArray(b.recordInfoList) ? (b.recordInfoList as Json[]) : [];
+      videoOrders.records.unshift({
+        id: `rec-${n}`, interviewStartTime: '2026-12-28 09:00:00', interviewEndTime: '2026-12-28 09:30:00', notaryName: (b.notaryNames as string[] | undefined)?.join('、') ?? '', interviewTypeName: '视频接谈', questionnaireVersion: 1,
+        recordInfoList: list.map((q, i) => ({ id: `ri-new-${n}-${i}`, inputName: text(b.acceptSysUserName), intervieweeName: ((q.intervieweeNames as string[] | undefined) ?? []).join('、'), inputTime: '2026-12-28 09:31:00', interviewResult: '已答', interviewResultMap: q.interviewResultMap })),
+        materialInfoList: [],
+      });
+    }
     return { data: null };
   });
 
