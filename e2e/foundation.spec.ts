@@ -31,10 +31,10 @@ test('multi_main shows the splash until the host start request leaves its page a
 });
 
 test('a start request that arrives before the navigator exists is pushed by the splash', async ({ page }) => {
-  await boot(page, 'multi_main', [{ method: 'startRoute', args: { '_#_route_#_': 'interview/video', videoOrderNo: 'V1', drawer: true } }]);
-  await expectTopPlaceholder(page, 'InterviewVideoListPage');
-  await expectStack(page, ['interview/video']);
-  await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"videoOrderNo":"V1","drawer":true');
+  await boot(page, 'multi_main', [{ method: 'startRoute', args: { '_#_route_#_': 'v20/ProjectNotaryFileDetailPage', notaryFileId: 'V1' } }]);
+  await expectTopPlaceholder(page, 'ProjectNotaryFileDetailPage');
+  await expectStack(page, ['v20/ProjectNotaryFileDetailPage']);
+  await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"notaryFileId":"V1"');
 });
 
 for (const { title, ageMs, opens } of [

@@ -6,15 +6,11 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectNoToast, expectToast } from './toasts';
+import { resetVideoOrders } from './video_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
 const V = '/durodoRovez/api/order/orderVideo/';
-
-export async function resetVideoOrders(request: APIRequestContext): Promise<void> {
-  const answer = await request.post('/__gateway/scenario', { data: { name: 'video.reset', args: {} } });
-  expect(answer.ok()).toBe(true);
-}
 
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, any>;
 const filterTab = (scope: Locator, title: string) => scope.locator('.tq-filter-tab').filter({ hasText: new RegExp(`^${title}$`) });

@@ -7,7 +7,7 @@ import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_
 import { gatewayLog, lastSeq } from './http_gateway';
 import { send } from './foundation_helpers';
 import { expectToast } from './toasts';
-import { resetVideoOrders } from './video_examine.spec';
+import { resetVideoOrders } from './video_helpers';
 
 const V = '/durodoRovez/api/order/orderVideo/';
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, any>;

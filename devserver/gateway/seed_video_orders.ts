@@ -92,6 +92,8 @@ function seededState() {
     /** Saved opinions by record id: an edit reads back what was saved. */
     opinions: new Map<string, Json>(),
     invited: new Set<string>(),
+    /** Staff who went offline since a list was loaded. */
+    offline: new Set<string>(),
   };
 }
 
@@ -257,6 +259,27 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     return { data: null };
   });
 
+  // the staff of a case that joins a video call: one of each online state, and a case of the user alone
+  const CALL_STAFF: Json[] = [{ id: 'u-1006', avatarId: '', realName: '周华', onlineStatus: 'BUSY', username: 'zhouhua' }];
+  const CALL_CASES: Record<string, Json> = {
+    'VC-1': { id: 'VC-1', orderNo: 'GZ202612280001', notaryNo: '(2026)京东证字第0288号', notaryId: 'u-1003', assistPeopleId: 'u-1006', assistantId: 'u-1002' },
+    'VC-2': { id: 'VC-2', orderNo: 'GZ202612280002', notaryNo: '(2026)京东证字第0289号', notaryId: 'u-1001', assistPeopleId: '', assistantId: '' },
+  };
+  const baseInfo = gateway.endpointAt('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo');
+  gateway.route('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (req, json) => {
+    const known = CALL_CASES[text(body(json).notaryFileId)];
+    return known ? { data: known } : baseInfo ? baseInfo(req, json) : { code: 500, message: '案件不存在' };
+  });
+  const users = gateway.endpointAt('/durodoRovez/api/appPortal/user/getUsers');
+  gateway.route('/durodoRovez/api/appPortal/user/getUsers', async (req, json) => {
+    const ids = Array.isArray(body(json).userIds) ? (body(json).userIds as unknown[]).map(text) : [];
+    const earlier = users ? await users(req, json) : { data: [] };
+    const known = (Array.isArray(earlier.data) ? (earlier.data as Json[]) : []).concat(CALL_STAFF.filter((u) => ids.includes(text(u.id))));
+    // a state changed since the list loaded (video.offline)
+    return { ...earlier, data: known.map((u) => (videoOrders.offline.has(text(u.id)) ? { ...u, onlineStatus: 'OFFLINE' } : u)) };
+  });
+  gateway.defineScenario('video.offline', (args) => videoOrders.offline.add(text(args.userId)));
+
   // the video call of a case's notary, and invitations into a video order
   post('/notaryApp/api/app/videoConnection/call', (b) => (text(b.opNotaryId) === '' ? { code: 500, message: '公证员不存在' } : { data: { workNo: `VN-${text(b.notaryFileId)}-${text(b.opNotaryId)}` } }));
   const INVITABLE: Json[] = [
@@ -290,6 +313,6 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     }),
   );
   post('/durodoRovez/api/video/order/info/search', (b) =>
-    text(b.videoOrderNo) === '' ? { data: {} } : { data: { videoInfos: [{ startTime: '2026-12-26 10:00:00', duration: 1200000, videoUrl: 'https://video.notary.example/call-1.mp4' }] } },
+    text(b.videoOrderNo) === '' ? { data: {} } : { data: { videoInfos: [{ startTime: '2026-12-26 10:00:00', duration: 3723000, videoUrl: 'https://video.notary.example/call-1.mp4' }] } },
   );
 }

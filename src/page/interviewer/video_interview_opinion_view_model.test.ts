@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InterviewOpinion, QuestionnaireItemDTO } from '../../service/dto/interview_opinion';
 import { ProposerDTO, VideoNotary } from '../../service/dto/interview_record_dto';
+import { PageData } from '../../bean/page_data';
+import { InterviewerItemBean, InterviewerListModel, InviterDTO } from '../../service/dto/interview_dto';
+import { ViewNotaryFileNotifyDTO } from '../../service/dto/notice_item_bean';
+import { durationText, interviewerRows, InviteNotaryViewModel } from './interview_call_view_models';
 import { prefixSearch, SelectorViewModel } from './selector_view_model';
 import { opinionSaveRefusal, questionnaireNumber, shownQuestions, tapOption, typeFreeText, VideoInterviewOpinionViewModel, type OpinionEnv } from './video_interview_opinion_view_model';
 
@@ -150,5 +154,56 @@ describe('the pickers', () => {
     expect((closed[0] as ProposerDTO[]).map((p) => p.id)).toEqual(['ap-1', 'ap-3']);
     const empty = new SelectorViewModel(staff, (s) => s.realName);
     expect(empty.canConfirm).toBe(false);
+  });
+});
+
+describe('the pages beside a call', () => {
+  it.each<[number, string]>([
+    [3723000, '01:02:03'],
+    [59999, '00:00:59'],
+    [0, '00:00:00'],
+    [360000000, '100:00:00'],
+  ])('%i ms reads %s', (ms, text) => {
+    expect(durationText(ms)).toBe(text);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['every group', { notary: 'n', assistPeople: ['a'], assistants: ['b'] }, ['order', 'group:first', 'person', 'group', 'person', 'group', 'person']],
+    ['assistants alone', { notary: null, assistPeople: [], assistants: ['b', 'c'] }, ['order', 'group:first', 'person', 'person']],
+    ['nobody', { notary: null, assistPeople: [], assistants: [] }, []],
+  ])('the rows of %s', (_name, staff, kinds) => {
+    const model = new InterviewerListModel();
+    const bean = (id: string) => new InterviewerItemBean(id);
+    model.orderNo = 'GZ-1';
+    model.notary = staff.notary ? bean(String(staff.notary)) : null;
+    model.assistPeople = (staff.assistPeople as string[]).map(bean);
+    model.assistants = (staff.assistants as string[]).map(bean);
+    expect(interviewerRows(model).map((r) => (r.kind === 'group' ? (r.first ? 'group:first' : 'group') : r.kind))).toEqual(kinds);
+  });
+
+  it.each<[string[], string]>([
+    [['gzy'], '公证员'],
+    [['gzyzl'], '公证员助理'],
+    [['gzy', 'gzyzl'], '公证员助理'],
+    [[], '助理'],
+  ])('a user of %j notifies as %s', (roles, roleName) => {
+    expect(ViewNotaryFileNotifyDTO.roleNameOf(roles)).toBe(roleName);
+  });
+
+  it('the host hears of a success only', async () => {
+    const notices: unknown[] = [];
+    let fail = true;
+    const vm = new InviteNotaryViewModel('VN-1', {
+      service: { getInviterList: async () => new PageData([], 1, 1), invite: async () => (fail ? Promise.reject(new Error('x')) : undefined), cancelInvite: async () => undefined, notifyInviteOrder: async () => undefined },
+      notifyHost: (...args) => void notices.push(args),
+      whileLoading: (w) => w,
+      toast: () => undefined,
+    });
+    const user = InviterDTO.fromJson({ userId: 'u-3', realName: '赵敏', onlineStatus: 'ONLINE' });
+    await vm.act('invite', user);
+    fail = false;
+    await vm.act('invite', user);
+    await vm.act('notify', user);
+    expect([notices, user.isInvite]).toEqual([[[true, 'u-3', '赵敏']], true]);
   });
 });

@@ -110,7 +110,7 @@ describe('invitations, face comparisons and recordings of a video order', () => 
     expect(faces.records.map((f) => [f.videoUserName, f.authSuccess])).toEqual([['刘洋', true], ['孙丽', false]]);
     expect(new FaceAuthDTO().authSuccess).toBe(false);
     const videos = await new InterviewServiceImpl().getInterviewVideoList('VN-1');
-    expect(videos.map((v) => [v.duration, v.videoUrl])).toEqual([[1200000, 'https://video.notary.example/call-1.mp4']]);
+    expect(videos.map((v) => [v.duration, v.videoUrl])).toEqual([[3723000, 'https://video.notary.example/call-1.mp4']]);
     expect(await new InterviewServiceImpl().getInterviewVideoList('')).toEqual([]);
   });
 });
