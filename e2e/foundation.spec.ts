@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 import { boot, clearHostCalls, expectStack, expectTopPlaceholder, hostCalls, routeNames, send, settledRouteNames, topPage } from './foundation_helpers';
 
-// The navigator tests stand on table routes whose pages are still placeholders ('video_examine',
-// 'order/center', ...): a placeholder shows its page name and arguments and takes no key of its own.
+// The navigator tests stand on table routes ('video_examine', 'order/center', ...); where a test
+// needs what only a placeholder does (show its arguments, own the back key when asked) it opens a
+// route whose page is still one: a placeholder shows its page name and arguments.
 
 test('the built app serves and the fake back end answers', async ({ page, request }) => {
   const health = await request.get('/__health');
@@ -30,10 +31,10 @@ test('multi_main shows the splash until the host start request leaves its page a
 });
 
 test('a start request that arrives before the navigator exists is pushed by the splash', async ({ page }) => {
-  await boot(page, 'multi_main', [{ method: 'startRoute', args: { '_#_route_#_': 'interview/video', videoOrderNo: 'V1', drawer: true } }]);
-  await expectTopPlaceholder(page, 'InterviewVideoListPage');
-  await expectStack(page, ['interview/video']);
-  await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"videoOrderNo":"V1","drawer":true');
+  await boot(page, 'multi_main', [{ method: 'startRoute', args: { '_#_route_#_': 'v20/ProjectNotaryFileDetailPage', notaryFileId: 'V1' } }]);
+  await expectTopPlaceholder(page, 'ProjectNotaryFileDetailPage');
+  await expectStack(page, ['v20/ProjectNotaryFileDetailPage']);
+  await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"notaryFileId":"V1"');
 });
 
 for (const { title, ageMs, opens } of [
@@ -139,7 +140,7 @@ test('each host link of the link table opens its page; an unknown page name asks
 test('the host hears page starts and ends in order, by explicit page names, dialogs not reported', async ({ page }) => {
   await boot(page, 'multi_main');
   await send(page, 'startRoute', { '_#_route_#_': 'video_examine' });
-  await expectTopPlaceholder(page, 'VideoExamineListPage');
+  await expect(topPage(page).getByTestId('video-examine-list-page')).toBeVisible();
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   // the built order detail (the fake office knows no such order: its error face)
   await expect(topPage(page).getByTestId('order-detail-page')).toBeVisible();
@@ -170,8 +171,9 @@ test('the host hears page starts and ends in order, by explicit page names, dial
 test('the back key runs the top back-key owner, then pops, then sends "pop" on the last page', async ({ page }) => {
   await boot(page, 'multi_main');
   await send(page, 'startRoute', { '_#_route_#_': 'order/center' });
-  await send(page, 'openNewPage', { routeName: 'video_examine', argument: { backOwner: true } });
-  await expectTopPlaceholder(page, 'VideoExamineListPage');
+  // a placeholder owns the back key when asked to
+  await send(page, 'openNewPage', { routeName: 'v20/ProjectTeamApprovePage', argument: { backOwner: true } });
+  await expectTopPlaceholder(page, 'ProjectTeamApprovePage');
   await clearHostCalls(page);
 
   // The owner takes the key: its handler runs and the page stays.
@@ -179,14 +181,14 @@ test('the back key runs the top back-key owner, then pops, then sends "pop" on t
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 1');
   await page.evaluate(() => history.back());
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 2');
-  expect(await routeNames(page)).toEqual(['order/center', 'video_examine']);
+  expect(await routeNames(page)).toEqual(['order/center', 'v20/ProjectTeamApprovePage']);
 
   // A page over the owner that does not take part is popped; back on the owner, its handler runs again.
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   // the built order detail (the fake office knows no such order: its error face)
   await expect(topPage(page).getByTestId('order-detail-page')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expectStack(page, ['order/center', 'video_examine']);
+  await expectStack(page, ['order/center', 'v20/ProjectTeamApprovePage']);
   await page.keyboard.press('Escape');
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 3');
 
@@ -271,13 +273,13 @@ test('an undefined route shows "Route for x is not defined"', async ({ page }) =
 test('a pushed page slides in from the right while fading in, over the page below', async ({ page }) => {
   await boot(page, 'multi_main');
   await send(page, 'startRoute', { '_#_route_#_': 'video_examine' });
-  await expectTopPlaceholder(page, 'VideoExamineListPage');
+  await expect(topPage(page).getByTestId('video-examine-list-page')).toBeVisible();
   const samples = await page.evaluate(async () => {
     const notary = (window as any).__notary;
     // a route whose page is still a placeholder: it draws at once, so the slide is what is measured
-    notary.navigator().pushNamed('edit_video_opinion');
+    notary.navigator().pushNamed('v20/ProjectTeamPersonApprovePage');
     const read = () => {
-      const layer = document.querySelector('[data-testid="page"][data-route-name="edit_video_opinion"]') as HTMLElement | null;
+      const layer = document.querySelector('[data-testid="page"][data-route-name="v20/ProjectTeamPersonApprovePage"]') as HTMLElement | null;
       if (!layer) return null;
       const style = getComputedStyle(layer);
       return { x: new DOMMatrixReadOnly(style.transform).m41, opacity: Number(style.opacity), transition: layer.style.transition };
@@ -306,7 +308,7 @@ test('multi_main prints nothing to the console until the host switches logging o
   await expect(page.getByTestId('splash')).toBeVisible();
   expect(boxed).toEqual([]);
   await send(page, 'startRoute', { '_#_route_#_': 'video_examine', show_log: true });
-  await expectTopPlaceholder(page, 'VideoExamineListPage');
+  await expect(topPage(page).getByTestId('video-examine-list-page')).toBeVisible();
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   await expect.poll(() => boxed.some((line) => line.includes('[DEBUG]│openNewPage====routeName===order_detail'))).toBe(true);
 });

@@ -79,8 +79,9 @@ for (const [name, viewport, account, pad] of DEVICES) {
     await waitSettled(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-detail.png`) });
     await chooseTab(detail, '视频信息');
-    await expect(detail.getByTestId('order-video-tab').getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'VideoExamineInfoWidget');
-    await expect(detail.getByTestId('order-video-tab').getByTestId('placeholder-args')).toContainText('"orderId":"ord-1","isExamineOpinion":false');
+    // the tab holds the order's video panel (the order has no tasks, videos or interviews)
+    await expect(detail.getByTestId('order-video-tab').getByTestId('video-group-title').first()).toContainText('待处理任务');
+    if (pad) await expect(detail.getByTestId('video-pad-tab').filter({ hasText: '视频审查' })).toHaveAttribute('aria-selected', 'true');
     await back(page);
 
     // 2. An order without marks: nine tabs and seventeen rows of "-"; opened for video review the video tab is first.
@@ -95,7 +96,9 @@ for (const [name, viewport, account, pad] of DEVICES) {
     await back(page);
     detail = await openDetail({ id: 'ord-1', isExamineVideo: true, isExamineOpinion: true });
     await expect(tabs(detail).first()).toHaveText('视频信息');
-    await expect(detail.getByTestId('order-video-tab').getByTestId('placeholder-args')).toContainText('"isExamineOpinion":true');
+    await expect(detail.getByTestId('order-video-tab').getByTestId('video-group-title').first()).toContainText('待处理任务');
+    // opened for the interview opinions, the tablet panel starts on its interviews
+    if (pad) await expect(detail.getByTestId('video-pad-tab').filter({ hasText: '视频接谈' })).toHaveAttribute('aria-selected', 'true');
     await back(page);
 
     // 3. By its number: the cloud client finds the order, then its marks and every tab by the id found.

@@ -37,6 +37,8 @@ export const SEEDED_MENUS: Json[] = [
       entry('HELP_NOTARY_BOOK', '公证书核查', 'ic_home_record', 10),
       entry('GONG_ZHENG_QU_SHU', '公证取数', 'ic_home_query', 11),
       entry('QU_SHU_JI_LU', '取数记录', 'ic_home_record', 12),
+      entry('VIDEO_EXAMINE', '视频审查', 'ic_home_record', 13),
+      entry('New_Finance', '财务订单', 'ic_home_query', 14),
     ],
   },
   {

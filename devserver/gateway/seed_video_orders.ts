@@ -1,7 +1,8 @@
 // The fake office's video side of online orders: one video order with its review, tasks, interview
 // records and two questionnaire versions, the invitations and face comparisons of its video call,
 // and the call set-up of a case's notary. Review claims and decisions change `videoOrders`.
-import type { FakeGateway } from './fake_gateway';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
 
@@ -27,37 +28,72 @@ export const QUESTIONNAIRES: Record<number, Json[]> = {
 const PROPOSERS: Json[] = [
   { applicantId: 'ap-1', name: '刘洋', mobile: '13900000001' },
   { applicantId: 'ap-2', name: '孙丽', mobile: '' },
+  { applicantId: 'ap-3', name: '陈静', mobile: '' },
 ];
+
+/** Who claimed an order's review; the reviewer of every video of the order. */
+interface Claim {
+  id: string;
+  name: string;
+}
+
+const REVIEW_STATUS_NAMES: Record<number, string> = { 0: '待审查', 1: '审查通过', 2: '审查不通过' };
+
+/** The finished videos of the order under review: six waiting, three passed, two failed. */
+function orderVideos(): Json[] {
+  return Array.from({ length: 11 }, (_, i) => {
+    const n = i + 1;
+    const checkStatus = n <= 6 ? 0 : n <= 9 ? 1 : 2;
+    return {
+      id: `vr-${n}`, videoId: `VID-${String(n).padStart(3, '0')}`, orderId: VIDEO_ORDER_ID, orderNum: VIDEO_ORDER_NO, orderSource: '1', useCode: 'lxgz', useName: '出国留学', videoTypeName: '录制视频',
+      proposerName: n % 2 === 1 ? '刘洋' : '孙丽', startTime: `2026-12-26 ${String(8 + (n % 10)).padStart(2, '0')}:00:00`, checkStatus, checkStatusName: REVIEW_STATUS_NAMES[checkStatus],
+      checkTime: checkStatus === 0 ? '' : '2026-12-27 09:00:00', fileId: 'vf-vid-1', showUrl: '', videoWriting: n === 2 ? '' : '本人自愿申请公证，所述内容真实。', videoIdentifyContent: '本人自愿申请公证', match: '95%',
+    };
+  });
+}
 
 function seededState() {
   return {
     reviews: [
-      { id: 'vr-1', orderId: VIDEO_ORDER_ID, orderNum: VIDEO_ORDER_NO, useName: '出国留学', videoTypeName: '录制视频', proposerName: '刘洋', startTime: '2026-12-26 10:00:00', checkUserId: '', checkUserName: '', checkStatus: 0, checkStatusName: '待审查', showUrl: 'https://video.notary.example/vr-1.mp4', videoWriting: '本人自愿申请公证', match: '一致' },
-      { id: 'vr-2', orderId: 'ord-v2', orderNum: 'VO202612200002', useName: '委托', videoTypeName: '录制视频', proposerName: '孙丽', startTime: '2026-12-20 15:30:00', checkUserId: 'u-1003', checkUserName: '赵敏', checkStatus: 1, checkStatusName: '审查通过', checkTime: '2026-12-21 09:00:00' },
+      ...orderVideos(),
+      { id: 'vr-12', videoId: 'VID-012', orderId: 'ord-v2', orderNum: 'VO202612200002', orderSource: '2', useCode: 'WT', useName: '委托', videoTypeName: '录制视频', proposerName: '孙丽', startTime: '2026-12-20 15:30:00', checkStatus: 0, checkStatusName: '待审查', fileId: 'vf-vid-1', videoWriting: '本人自愿委托', match: '88%' },
+      { id: 'vr-13', videoId: 'VID-013', orderId: 'ord-v3', orderNum: 'VO202612210003', orderSource: '1', useCode: 'lxgz', useName: '出国留学', videoTypeName: '录制视频', proposerName: '陈静', startTime: '2026-12-21 11:00:00', checkStatus: 0, checkStatusName: '待审查', fileId: 'vf-vid-1', videoWriting: '本人申请', match: '90%' },
     ] as Json[],
+    claims: new Map<string, Claim>([['ord-v2', { id: 'u-1003', name: '赵敏' }]]),
     tasks: [
-      { id: 'task-1', proposerName: '刘洋', videoTypeName: '视频接谈', videoStatus: 1, videoStatusName: '进行中', orderTime: '2026-12-26 09:00:00', videoOrderNo: 'VN-1', interviewInitiator: 1, videoType: 2 },
-      { id: 'task-2', proposerName: '孙丽', videoTypeName: '录制视频', videoStatus: 0, videoStatusName: '待录制', orderTime: '2026-12-26 09:10:00', videoOrderNo: '', videoType: 1 },
+      { id: 'task-1', proposerName: '刘洋', videoTypeName: '视频接谈', videoStatus: 1, videoStatusName: '进行中', orderTime: '2026-12-26 09:00:00', videoOrderNo: 'VN-1', interviewInitiator: 1, videoType: 1 },
+      { id: 'task-2', proposerName: '孙丽', videoTypeName: '录制视频', videoStatus: 0, videoStatusName: '待录制', orderTime: '2026-12-26 09:10:00', videoOrderNo: '', videoType: 0 },
+      { id: 'task-3', proposerName: '陈静', videoTypeName: '视频接谈', videoStatus: 0, videoStatusName: '待接谈', orderTime: '2026-12-26 09:20:00', videoOrderNo: 'VN-3', interviewInitiator: 0, videoType: 1 },
     ] as Json[],
     records: [
       {
-        interviewStartTime: '2026-12-26 10:00:00', interviewEndTime: '2026-12-26 10:20:00', notaryName: '张明', interviewTypeName: '视频接谈', questionnaireVersion: 1,
+        id: 'rec-1', interviewStartTime: '2026-12-26 10:00:00', interviewEndTime: '2026-12-26 10:20:00', notaryName: '张明', interviewTypeName: '视频接谈', questionnaireVersion: 1,
         recordInfoList: [
           { id: 'ri-1', inputName: '张明', inputId: 'u-1001', intervieweeName: '刘洋', inputTime: '2026-12-26 10:21:00', interviewResult: '已答', interviewResultMap: { 备注: ['无'], 是否本人自愿申请: ['是'], 申请用途: ['访学'], 旧问题: ['保留?'] } },
         ],
         materialInfoList: [{ fileId: 'mat-1', fileName: '接谈录像.mp4', fileExt: 'mp4', type: 0 }],
       },
       {
-        interviewStartTime: '2026-12-26 11:00:00', interviewEndTime: '2026-12-26 11:15:00', notaryName: '张明', interviewTypeName: '咨询', questionnaireVersion: 2,
+        id: 'rec-2', interviewStartTime: '2026-12-26 11:00:00', interviewEndTime: '2026-12-26 11:15:00', notaryName: '张明', interviewTypeName: '咨询', questionnaireVersion: 2,
         recordInfoList: [
           { id: 'ri-2', inputName: '张明', intervieweeName: '孙丽', inputTime: '2026-12-26 11:16:00', interviewResult: '已答', interviewResultMap: { 当事人陈述: ['同意'], 是否了解法律后果: ['了解'] } },
           { id: 'ri-3', inputName: '张明', intervieweeName: '', inputTime: '', interviewResultMap: {} },
         ],
         materialInfoList: [],
       },
+      // nine more, so that the interviews of the order take two pages
+      ...Array.from({ length: 9 }, (_, i) => ({
+        id: `rec-${i + 3}`, interviewStartTime: `2026-12-25 ${String(9 + i).padStart(2, '0')}:00:00`, interviewEndTime: `2026-12-25 ${String(9 + i).padStart(2, '0')}:30:00`, notaryName: '张明', interviewTypeName: '视频接谈', questionnaireVersion: 2,
+        recordInfoList: [{ id: `ri-${i + 4}`, inputName: '张明', intervieweeName: '刘洋', inputTime: `2026-12-25 ${String(9 + i).padStart(2, '0')}:31:00`, interviewResult: '已答', interviewResultMap: { 是否了解法律后果: ['了解'], 当事人陈述: [`第${i + 3}次接谈`] } }],
+        materialInfoList: [],
+      })),
     ] as Json[],
     saved: [] as Json[],
+    /** Saved opinions by record id: an edit reads back what was saved. */
+    opinions: new Map<string, Json>(),
     invited: new Set<string>(),
+    /** Staff who went offline since a list was loaded. */
+    offline: new Set<string>(),
   };
 }
 
@@ -67,10 +103,21 @@ export function resetVideoOrders(): void {
   videoOrders = seededState();
 }
 
+/** The id of whoever claimed the order's review ('' for nobody). */
+export function claimerOf(orderId: string): string {
+  return videoOrders.claims.get(orderId)?.id ?? '';
+}
+
+/** The reviewer who claimed an order, as the rows show it. */
+function withClaim(row: Json): Json {
+  const claim = videoOrders.claims.get(text(row.orderId));
+  return { ...row, checkUserId: claim?.id ?? '', checkUserName: claim?.name ?? '' };
+}
+
 /** The opinion form of a new interview (`addInterviewOpinion`) or of a saved record (`editInterviewOpinion`). */
 function opinionForm(recordId: string | null): Json {
   const form: Json = {
-    id: recordId ? 'op-' + recordId : '',
+    id: recordId ?? '',
     orderId: VIDEO_ORDER_ID,
     acceptSysUserId: '',
     acceptSysUserName: '',
@@ -87,6 +134,11 @@ function opinionForm(recordId: string | null): Json {
     notaryNames: recordId ? ['赵敏'] : [],
   };
   if (recordId) form.recordInfoList = [{ id: recordId, intervieweeNames: ['刘洋'], interviewResultMap: { 是否本人自愿申请: ['否'], 申请用途: ['访学'], 备注: ['已核实'] } }];
+  const saved = recordId ? videoOrders.opinions.get(recordId) : undefined;
+  if (saved) {
+    // what was saved comes back as it was sent
+    for (const key of ['notaryIds', 'notaryNames', 'acceptSysUserId', 'acceptSysUserName', 'notarySysUserId', 'notarySysUserName', 'videoProposerInfoList', 'recordInfoList']) if (key in saved) form[key] = saved[key];
+  }
   return form;
 }
 
@@ -97,38 +149,68 @@ function page(list: Json[], b: Json, pageKey = 'page', sizeKey = 'size'): Json {
 }
 
 export function seedVideoOrders(gateway: FakeGateway): void {
+  gateway.onReset(resetVideoOrders);
+  gateway.defineScenario('video.reset', () => resetVideoOrders());
   const V = '/durodoRovez/api/order/orderVideo/';
   const post = (path: string, endpoint: (b: Json) => { code?: number; message?: string; data?: unknown }) => gateway.route(path, (_req, json) => endpoint(body(json)));
   const get = (path: string, endpoint: (q: URLSearchParams) => { code?: number; message?: string; data?: unknown }) => gateway.route(path, (req) => endpoint(req.query));
 
+  const userOf = (req: GatewayRequest): Claim | undefined => {
+    const user = accountOfRequest(req.headers)?.user as { id: string; realName: string } | undefined;
+    return user ? { id: user.id, name: user.realName } : undefined;
+  };
+  const unsigned = { code: 10004, message: '请先登录' };
+  const signed = (path: string, endpoint: (req: GatewayRequest, b: Json) => { code?: number; message?: string; data?: unknown }) => gateway.route(path, (req, json) => endpoint(req, body(json)));
+
   post(V + 'findOrderVideoPage', (b) => {
     const statuses = Array.isArray(b.checkStatuss) ? (b.checkStatuss as unknown[]) : [];
     const keyword = text(b.keyword);
-    const rows = videoOrders.reviews.filter((r) => (statuses.length === 0 || statuses.includes(r.checkStatus)) && (keyword === '' || text(r.orderNum).includes(keyword) || text(r.proposerName).includes(keyword)));
-    return { data: page(rows, b) };
+    const source = text(b.orderSource);
+    const useCode = text(b.useCode);
+    const rows = videoOrders.reviews.filter(
+      (r) =>
+        (statuses.length === 0 || statuses.includes(r.checkStatus)) &&
+        (source === '' || text(r.orderSource) === source) &&
+        (useCode === '' || text(r.useCode) === useCode) &&
+        (keyword === '' || [r.orderNum, r.videoId, r.proposerName].some((v) => text(v).includes(keyword))),
+    );
+    return { data: page(rows.map(withClaim), b) };
   });
-  get(V + 'directClaimCheck', (q) => {
-    const rows = videoOrders.reviews.filter((r) => r.orderId === q.get('orderId'));
-    if (rows.length === 0) return { code: 500, message: '订单不存在' };
-    if (rows.some((r) => text(r.checkUserId) !== '')) return { code: 10005, message: '该订单已被认领' };
-    for (const r of rows) Object.assign(r, { checkUserId: 'claimed', checkUserName: '本人' });
+  signed(V + 'directClaimCheck', (req) => {
+    const user = userOf(req);
+    if (!user) return unsigned;
+    const orderId = req.query.get('orderId') ?? '';
+    if (!videoOrders.reviews.some((r) => r.orderId === orderId)) return { code: 500, message: '订单不存在' };
+    const claim = videoOrders.claims.get(orderId);
+    if (claim && claim.id !== user.id) return { code: 10005, message: '该订单已被认领' };
+    // the claimer is whoever signed the request, never a value of the request
+    videoOrders.claims.set(orderId, user);
     return { data: null };
   });
-  get(V + 'fallbackClaim', (q) => {
-    const rows = videoOrders.reviews.filter((r) => r.orderId === q.get('orderId'));
-    if (rows.length === 0) return { code: 500, message: '订单不存在' };
-    for (const r of rows) Object.assign(r, { checkUserId: '', checkUserName: '' });
+  signed(V + 'fallbackClaim', (req) => {
+    const user = userOf(req);
+    if (!user) return unsigned;
+    const orderId = req.query.get('orderId') ?? '';
+    if (!videoOrders.reviews.some((r) => r.orderId === orderId)) return { code: 500, message: '订单不存在' };
+    const claim = videoOrders.claims.get(orderId);
+    if (!claim || claim.id !== user.id) return { code: 70004, message: '当前登陆用户无操作权限' };
+    videoOrders.claims.delete(orderId);
     return { data: null };
   });
-  post(V + 'confirmChcekResult', (b) => {
+  signed(V + 'confirmChcekResult', (req, b) => {
+    const user = userOf(req);
+    if (!user) return unsigned;
     const row = videoOrders.reviews.find((r) => r.id === b.id);
     if (!row) return { code: 500, message: '视频不存在' };
-    if (b.checkStatus === 2 && text(b.checkReason) === '') return { code: 500, message: '请填写不通过原因' };
-    Object.assign(row, { checkStatus: b.checkStatus, checkStatusName: b.checkStatus === 1 ? '审查通过' : '审查不通过' });
+    if (videoOrders.claims.get(text(row.orderId))?.id !== user.id) return { code: 70004, message: '当前登陆用户无操作权限' };
+    if (row.checkStatus !== 0) return { code: 500, message: '该视频已审查' };
+    const status = Number(b.checkStatus);
+    if (status !== 1 && status !== 2) return { code: 500, message: '审查结果不正确' };
+    Object.assign(row, { checkStatus: status, checkStatusName: REVIEW_STATUS_NAMES[status], checkTime: '2026-12-28 10:00:00', checkReason: text(b.checkReason), isReRecord: b.isReRecord });
     return { data: null };
   });
   get(V + 'findUnCompleteVideoListByOrderId', (q) => ({ data: q.get('orderId') === VIDEO_ORDER_ID ? videoOrders.tasks : [] }));
-  post(V + 'findCompleteVideoListByOrderId', (b) => ({ data: page(videoOrders.reviews.filter((r) => r.orderId === b.orderId), b) }));
+  post(V + 'findCompleteVideoListByOrderId', (b) => ({ data: page(videoOrders.reviews.filter((r) => r.orderId === b.orderId).map(withClaim), b) }));
   post(V + 'findInterviewRecordListByOrderId', (b) => ({ data: page(b.orderId === VIDEO_ORDER_ID ? videoOrders.records : [], b) }));
   get(V + 'getVideoQuestionnaireInfo', (q) => ({ data: QUESTIONNAIRES[Number(q.get('questionnaireVersion'))] ?? [] }));
   get(V + 'getChoiceProposerList', (q) => ({ data: q.get('orderId') === VIDEO_ORDER_ID ? PROPOSERS.slice(1) : [] }));
@@ -136,13 +218,19 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   post(V + 'addRecordTask', (b) => {
     const list = Array.isArray(b.videoProposerInfoList) ? (b.videoProposerInfoList as Json[]) : [];
     if (list.length === 0) return { code: 500, message: '请选择当事人' };
-    for (const p of list) videoOrders.tasks.push({ id: `task-${videoOrders.tasks.length + 1}`, proposerName: p.proposerName, videoTypeName: '录制视频', videoStatus: 0, videoStatusName: '待录制', videoOrderNo: '', videoType: 1 });
+    if (text(b.videoWriting) === '') return { code: 500, message: '请填写录制视频内容' };
+    for (const p of list) videoOrders.tasks.push({ id: `task-${videoOrders.tasks.length + 1}`, proposerName: p.proposerName, videoTypeName: '录制视频', videoStatus: 0, videoStatusName: '待录制', orderTime: '2026-12-28 10:00:00', videoOrderNo: '', videoType: 0 });
     return { data: null };
   });
   post(V + 'directStartInterview', (b) => {
     const names = (Array.isArray(b.videoProposerInfoList) ? (b.videoProposerInfoList as Json[]) : []).map((p) => text(p.proposerName));
+    if (names.length !== 1) return { code: 500, message: '请选择当事人' };
     const open = videoOrders.tasks.some((t) => names.includes(text(t.proposerName)));
-    return { data: { isTip: b.isFirst === '1' && open, videoOrderNo: b.isFirst === '1' && open ? '' : 'VN-new' } };
+    if (b.isFirst === '1' && open) return { data: { isTip: true, videoOrderNo: '' } };
+    const videoOrderNo = `VN-${videoOrders.tasks.length + 1}`;
+    videoOrders.tasks = videoOrders.tasks.filter((t) => !names.includes(text(t.proposerName)));
+    videoOrders.tasks.push({ id: `task-${videoOrderNo}`, proposerName: names[0], videoTypeName: '视频接谈', videoStatus: 0, videoStatusName: '待接谈', orderTime: '2026-12-28 10:00:00', videoOrderNo, interviewInitiator: 0, videoType: 1 });
+    return { data: { isTip: false, videoOrderNo } };
   });
   for (const command of ['taskStartInterview', 'cancelRecordTask', 'cancelInterview']) {
     get(V + command, (q) => {
@@ -157,8 +245,40 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   post(V + 'saveInterviewOpinion', (b) => {
     if (!Array.isArray(b.notaryIds) || b.notaryIds.length === 0) return { code: 500, message: '请选择服务/接谈公证人员' };
     videoOrders.saved.push(b);
+    if (text(b.id) !== '') videoOrders.opinions.set(text(b.id), b);
+    else {
+      // a new opinion is a new interview record of the order
+      const n = videoOrders.records.length + 1;
+      const list = Array.isArray(b.recordInfoList) ? (b.recordInfoList as Json[]) : [];
+      videoOrders.records.unshift({
+        id: `rec-${n}`, interviewStartTime: '2026-12-28 09:00:00', interviewEndTime: '2026-12-28 09:30:00', notaryName: (b.notaryNames as string[] | undefined)?.join('、') ?? '', interviewTypeName: '视频接谈', questionnaireVersion: 1,
+        recordInfoList: list.map((q, i) => ({ id: `ri-new-${n}-${i}`, inputName: text(b.acceptSysUserName), intervieweeName: ((q.intervieweeNames as string[] | undefined) ?? []).join('、'), inputTime: '2026-12-28 09:31:00', interviewResult: '已答', interviewResultMap: q.interviewResultMap })),
+        materialInfoList: [],
+      });
+    }
     return { data: null };
   });
+
+  // the staff of a case that joins a video call: one of each online state, and a case of the user alone
+  const CALL_STAFF: Json[] = [{ id: 'u-1006', avatarId: '', realName: '周华', onlineStatus: 'BUSY', username: 'zhouhua' }];
+  const CALL_CASES: Record<string, Json> = {
+    'VC-1': { id: 'VC-1', orderNo: 'GZ202612280001', notaryNo: '(2026)京东证字第0288号', notaryId: 'u-1003', assistPeopleId: 'u-1006', assistantId: 'u-1002' },
+    'VC-2': { id: 'VC-2', orderNo: 'GZ202612280002', notaryNo: '(2026)京东证字第0289号', notaryId: 'u-1001', assistPeopleId: '', assistantId: '' },
+  };
+  const baseInfo = gateway.endpointAt('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo');
+  gateway.route('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (req, json) => {
+    const known = CALL_CASES[text(body(json).notaryFileId)];
+    return known ? { data: known } : baseInfo ? baseInfo(req, json) : { code: 500, message: '案件不存在' };
+  });
+  const users = gateway.endpointAt('/durodoRovez/api/appPortal/user/getUsers');
+  gateway.route('/durodoRovez/api/appPortal/user/getUsers', async (req, json) => {
+    const ids = Array.isArray(body(json).userIds) ? (body(json).userIds as unknown[]).map(text) : [];
+    const earlier = users ? await users(req, json) : { data: [] };
+    const known = (Array.isArray(earlier.data) ? (earlier.data as Json[]) : []).concat(CALL_STAFF.filter((u) => ids.includes(text(u.id))));
+    // a state changed since the list loaded (video.offline)
+    return { ...earlier, data: known.map((u) => (videoOrders.offline.has(text(u.id)) ? { ...u, onlineStatus: 'OFFLINE' } : u)) };
+  });
+  gateway.defineScenario('video.offline', (args) => videoOrders.offline.add(text(args.userId)));
 
   // the video call of a case's notary, and invitations into a video order
   post('/notaryApp/api/app/videoConnection/call', (b) => (text(b.opNotaryId) === '' ? { code: 500, message: '公证员不存在' } : { data: { workNo: `VN-${text(b.notaryFileId)}-${text(b.opNotaryId)}` } }));
@@ -193,6 +313,6 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     }),
   );
   post('/durodoRovez/api/video/order/info/search', (b) =>
-    text(b.videoOrderNo) === '' ? { data: {} } : { data: { videoInfos: [{ startTime: '2026-12-26 10:00:00', duration: 1200000, videoUrl: 'https://video.notary.example/call-1.mp4' }] } },
+    text(b.videoOrderNo) === '' ? { data: {} } : { data: { videoInfos: [{ startTime: '2026-12-26 10:00:00', duration: 3723000, videoUrl: 'https://video.notary.example/call-1.mp4' }] } },
   );
 }

@@ -70,9 +70,11 @@ export interface TQOutlinedButtonProps {
   borderRadius?: number;
   padding?: Padding;
   testId?: string;
+  /** False: every tap reaches `onTap` (the caller guards its own action, behind a waiting box). */
+  debounce?: boolean;
 }
 
-export function TQOutlinedButton({ text, onTap, color, width, height, borderColor, borderRadius = 25, padding = { horizontal: 14, vertical: 12 }, testId }: TQOutlinedButtonProps): ReactNode {
+export function TQOutlinedButton({ text, onTap, color, width, height, borderColor, borderRadius = 25, padding = { horizontal: 14, vertical: 12 }, testId, debounce = true }: TQOutlinedButtonProps): ReactNode {
   const theme = useTQTheme().buttonTheme.outlinedButtonTheme;
   const textStyle = theme.textStyle.copyWith({ color });
   const border = borderColor ?? color ?? 0xff2a81ff;
@@ -81,6 +83,7 @@ export function TQOutlinedButton({ text, onTap, color, width, height, borderColo
       <TQClick
         testId={testId}
         onTap={onTap}
+        debounce={debounce}
         borderRadius={borderRadius}
         decoration={{ border: `1px solid ${cssColor(border)}`, background: '#fff', boxSizing: 'border-box' }}
         style={{ width: boxSize(width), height: height !== undefined ? '100%' : undefined, padding: paddingCss(padding), display: 'flex', alignItems: 'center', justifyContent: 'center' }}

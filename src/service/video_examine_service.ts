@@ -17,8 +17,8 @@ export interface VideoExamineService {
   confirmCheckResult(passed: boolean, id: string, reRecord: boolean, reason: string): Promise<unknown>;
   findIncompleteVideoListByOrderId(orderId: string): Promise<VideoRecordTaskItemDTO[]>;
   findCompleteVideoListByOrderId(orderId: string, page: number): Promise<PageData<VideoExamineItemDTO>>;
-  /** The first page of an order's interview records, answers in question order. */
-  findInterviewRecordListByOrderId(orderId: string): Promise<PageData<InterviewRecordItemDTO>>;
+  /** A page (default the first) of an order's interview records, answers in question order. */
+  findInterviewRecordListByOrderId(orderId: string, page?: number): Promise<PageData<InterviewRecordItemDTO>>;
   /** A page of the order's answered questionnaires, answers in question order. */
   getInterviewOpinionItemDTOList(orderId: string, page: number): Promise<PageData<InterviewOpinionItemDTO>>;
   getChoiceProposerList(orderId: string): Promise<ProposerDTO[]>;

@@ -3,4 +3,5 @@ import { pageTable, placeholder } from '../../router/page_table';
 
 export default pageTable({
   NewFinanceListPage: placeholder(),
+  InviteSignPage: placeholder<{ orderCode: string }>(),
 });

@@ -75,6 +75,18 @@ const LABELS: [string, Counter][] = [
   ['公告', 'announcements'],
 ];
 
+/** A tab label: blue when selected, a red dot while its list holds unread entries; the tap through `Click`. */
+export function TabIconItemView({ label, selected, showDot, onTap, testId }: { label: string; selected: boolean; showDot: boolean; onTap: () => void; testId?: string }): ReactNode {
+  return (
+    <Click onTap={onTap} wave={false} className={styles.labelBox}>
+      <div className={`${styles.label} ${selected ? styles.selected : ''}`} data-testid={testId}>
+        {label}
+        {showDot && <span className={styles.dot} data-testid="msg-tab-dot" />}
+      </div>
+    </Click>
+  );
+}
+
 const MsgTabPage = observer(function MsgTabPage({ onUnread }: MsgTabPageProps) {
   const vm = usePageViewModel(
     () => new MsgTabViewModel(onUnread),
@@ -97,10 +109,16 @@ const MsgTabPage = observer(function MsgTabPage({ onUnread }: MsgTabPageProps) {
             <Tabs.Tab
               key={String(i)}
               title={
-                <div className={`${styles.label} ${vm.index === i ? styles.selected : ''}`} data-testid={`msg-tab-${counter}`}>
-                  {label}
-                  {vm.counts[counter] >= 1 && <span className={styles.dot} data-testid="msg-tab-dot" />}
-                </div>
+                <TabIconItemView
+                  label={label}
+                  selected={vm.index === i}
+                  showDot={vm.counts[counter] >= 1}
+                  testId={`msg-tab-${counter}`}
+                  onTap={() => {
+                    vm.select(i);
+                    swiper.current?.swipeTo(i);
+                  }}
+                />
               }
             />
           ))}

@@ -37,18 +37,27 @@ function ActionButton({ text, icon, onTap, testId }: { text: string; icon: strin
   );
 }
 
-const PersonRow = observer(function PersonRow({ vm, person }: { vm: ConnectVideoNotaryTabViewModel; person: UserList }) {
+/**
+ * One notary of the video line: the default avatar (38 × 38), the name and online badge, and the
+ * two actions, whose taps the owner decides (each guarded by `Click`: none while one runs and for
+ * 500 ms after).
+ */
+export function TextItemView({ name, status, onNotice, onCall }: { name: string | null | undefined; status: string | null | undefined; onNotice: () => unknown; onCall: () => unknown }): ReactNode {
   return (
     <div className={styles.person} data-testid="video-person">
       <img className={styles.avatar} src={mipmap('icon_default_avatar.png')} alt="" />
       <div className={styles.who}>
-        <div className={styles.name}>{person.userName ?? ''}</div>
-        <OnlineStatusWidget status={vm.statusOf(person)} />
+        <div className={styles.name}>{name ?? ''}</div>
+        <OnlineStatusWidget status={status} />
       </div>
-      <ActionButton text="连线通知" icon="ic_interview_notice.svg" testId="video-notice" onTap={() => vm.sendNotice(person)} />
-      <ActionButton text="视频连线" icon="ic_connect_notary_enable.svg" testId="video-call" onTap={() => vm.videoCall(person)} />
+      <ActionButton text="连线通知" icon="ic_interview_notice.svg" testId="video-notice" onTap={onNotice} />
+      <ActionButton text="视频连线" icon="ic_connect_notary_enable.svg" testId="video-call" onTap={onCall} />
     </div>
   );
+}
+
+const PersonRow = observer(function PersonRow({ vm, person }: { vm: ConnectVideoNotaryTabViewModel; person: UserList }) {
+  return <TextItemView name={person.userName} status={vm.statusOf(person)} onNotice={() => vm.sendNotice(person)} onCall={() => vm.videoCall(person)} />;
 });
 
 export const ConnectVideoNotaryTabPage = observer(function ConnectVideoNotaryTabPage({ notaryFileId, notarNo, onJumpTab }: ConnectVideoNotaryTabPageProps) {

@@ -40,6 +40,16 @@ export class VideoExamineItemDTO extends defineRecord('VideoExamineItemDTO', {
     this.status = REVIEW_STATUS[JsonUtilsExtension.getInt(json, 'checkStatus', { defaultValue: -1 })] ?? TQStatus.disable;
   }
 
+  /** The review still waits for its result: only such a video offers the review actions. */
+  get isPending(): boolean {
+    return this.status === TQStatus.warning;
+  }
+
+  /** Passed or failed: the review time means something. */
+  get isReviewed(): boolean {
+    return this.status === TQStatus.success || this.status === TQStatus.error;
+  }
+
   /** Nobody has claimed the review yet. */
   showClaim(): boolean {
     return this.checkUserId === '';

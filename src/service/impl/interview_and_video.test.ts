@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sessionState } from '../../../devserver/gateway/seed_session';
 import { seedCaseParties } from '../../../devserver/gateway/seed_case_parties';
 import { resetVideoOrders, seedVideoOrders, VIDEO_ORDER_ID, videoOrders } from '../../../devserver/gateway/seed_video_orders';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
@@ -15,6 +16,12 @@ import { VIDEO_ORDER_PATH, VideoExamineServiceImpl } from './video_examine_servi
 
 const road = serviceGatewayPerTest({ seeds: [seedCaseParties, seedVideoOrders, () => resetVideoOrders()], user: { id: 'u-1001', realName: '张明', applicationClientId: 'office-1' } });
 const { toasts, bodyOf, sent: sentTo } = road;
+// The office takes claims and decisions from the user who signed the request: notary01 is signed in.
+beforeEach(() => {
+  sessionState.tokens.set('notary01', 'tok-notary01');
+  Object.assign(UserService().authTokenInfo, { token: 'tok-notary01' });
+});
+afterEach(() => Object.assign(UserService().authTokenInfo, { token: '' }));
 const video = (suffix: string) => `/durodoRovez/${VIDEO_ORDER_PATH}${suffix}`;
 const BASE_INFO_PATH = '/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo';
 const caseInfo = (data: Record<string, unknown>) => road.gateway.script([{ path: BASE_INFO_PATH, action: { kind: 'envelope', code: 0, data: { id: 'F7', orderNo: 'GZ-7', ...data } } }]);
@@ -103,7 +110,7 @@ describe('invitations, face comparisons and recordings of a video order', () => 
     expect(faces.records.map((f) => [f.videoUserName, f.authSuccess])).toEqual([['刘洋', true], ['孙丽', false]]);
     expect(new FaceAuthDTO().authSuccess).toBe(false);
     const videos = await new InterviewServiceImpl().getInterviewVideoList('VN-1');
-    expect(videos.map((v) => [v.duration, v.videoUrl])).toEqual([[1200000, 'https://video.notary.example/call-1.mp4']]);
+    expect(videos.map((v) => [v.duration, v.videoUrl])).toEqual([[3723000, 'https://video.notary.example/call-1.mp4']]);
     expect(await new InterviewServiceImpl().getInterviewVideoList('')).toEqual([]);
   });
 });
@@ -113,7 +120,8 @@ describe('video review', () => {
     const filter = new VideoExamineFilterQuery();
     expect(filter.checkStatusName).toBe('待审查');
     const page = await new VideoExamineServiceImpl().getVideoExamineList(filter, '', 1, 10);
-    expect(page.records.map((r) => [r.id, r.status, r.showClaim()])).toEqual([['vr-1', TQStatus.warning, true]]);
+    expect(page.records.map((r) => r.id)).toEqual(['vr-1', 'vr-2', 'vr-3', 'vr-4', 'vr-5', 'vr-6', 'vr-12', 'vr-13']);
+    expect([page.records[0].status, page.records[0].showClaim(), page.records[6].showClaim()]).toEqual([TQStatus.warning, true, false]);
     expect(bodyOf(video('findOrderVideoPage'))).toMatchObject({ page: 1, size: 10, userId: 'u-1001', appClientId: 'office-1', checkStatuss: [0], requestUserId: 'u-1001' });
     filter.checkStatuses = [];
     expect(filter.checkStatusName).toBe('审查状态');
@@ -136,9 +144,9 @@ describe('video review', () => {
     vi.spyOn(HttpManager.cloud(), 'get').mockRejectedValueOnce('请求失败');
     expect(await service.directClaimCheck(VIDEO_ORDER_ID)).toBe(-1);
     expect(await service.directClaimCheck(VIDEO_ORDER_ID)).toBe(0);
-    expect(videoOrders.reviews[0].checkUserId).toBe('claimed');
+    expect(videoOrders.claims.get(VIDEO_ORDER_ID)).toEqual({ id: 'u-1001', name: '张明' });
     expect(await service.fallbackClaim(VIDEO_ORDER_ID)).toBe(0);
-    expect(videoOrders.reviews[0].checkUserId).toBe('');
+    expect(videoOrders.claims.has(VIDEO_ORDER_ID)).toBe(false);
     expect(await service.fallbackClaim('none')).toBe(500);
   });
 
@@ -147,6 +155,7 @@ describe('video review', () => {
     ['a failure without a new recording sends 0', false, false, { id: 'vr-1', checkStatus: 2, checkReason: '未宣读', requestUserId: 'u-1001', isReRecord: 0 }],
     ['a failure with a new recording sends 1', false, true, { id: 'vr-1', checkStatus: 2, checkReason: '未宣读', requestUserId: 'u-1001', isReRecord: 1 }],
   ])('decision: %s', async (_name, passed, reRecord, body) => {
+    expect(await new VideoExamineServiceImpl().directClaimCheck(VIDEO_ORDER_ID)).toBe(0);
     await new VideoExamineServiceImpl().confirmCheckResult(passed, 'vr-1', reRecord, passed ? '通过' : '未宣读');
     const sent = bodyOf(video('confirmChcekResult'));
     expect(Object.fromEntries(Object.keys(body).map((k) => [k, sent[k]]))).toEqual(body);
@@ -176,12 +185,12 @@ describe('tasks and lists of one order', () => {
   it('lists open tasks, finished videos and applicants; a task without numbers reads -1', async () => {
     const service = new VideoExamineServiceImpl();
     const tasks = await service.findIncompleteVideoListByOrderId(VIDEO_ORDER_ID);
-    expect(tasks.map((t) => [t.id, t.videoOrderNo, t.interviewInitiator])).toEqual([['task-1', 'VN-1', 1], ['task-2', '', -1]]);
+    expect(tasks.map((t) => [t.id, t.videoOrderNo, t.interviewInitiator])).toEqual([['task-1', 'VN-1', 1], ['task-2', '', -1], ['task-3', 'VN-3', 0]]);
     expect(await service.findIncompleteVideoListByOrderId('other')).toEqual([]);
-    expect((await service.findCompleteVideoListByOrderId(VIDEO_ORDER_ID, 2)).records).toEqual([]);
+    expect((await service.findCompleteVideoListByOrderId(VIDEO_ORDER_ID, 2)).records.map((r) => r.id)).toEqual(['vr-11']);
     expect(bodyOf(video('findCompleteVideoListByOrderId'))).toMatchObject({ orderId: VIDEO_ORDER_ID, page: 2, size: 10 });
-    expect((await service.getChoiceProposerList(VIDEO_ORDER_ID)).map((p) => p.id)).toEqual(['ap-2']);
-    expect((await service.getAllProposerList(VIDEO_ORDER_ID)).map((p) => [p.id, p.name, p.mobile])).toEqual([['ap-1', '刘洋', '13900000001'], ['ap-2', '孙丽', '']]);
+    expect((await service.getChoiceProposerList(VIDEO_ORDER_ID)).map((p) => p.id)).toEqual(['ap-2', 'ap-3']);
+    expect((await service.getAllProposerList(VIDEO_ORDER_ID)).map((p) => [p.id, p.name, p.mobile])).toEqual([['ap-1', '刘洋', '13900000001'], ['ap-2', '孙丽', ''], ['ap-3', '陈静', '']]);
   });
 
   it('creates a recording task; an empty mobile is not sent', async () => {
@@ -192,7 +201,7 @@ describe('tasks and lists of one order', () => {
       orderId: VIDEO_ORDER_ID,
       videoWriting: '本人自愿申请公证',
       requestUserId: 'u-1001',
-      videoProposerInfoList: [{ proposerId: 'ap-1', proposerName: '刘洋', mobile: '13900000001' }, { proposerId: 'ap-2', proposerName: '孙丽' }],
+      videoProposerInfoList: [{ proposerId: 'ap-1', proposerName: '刘洋', mobile: '13900000001' }, { proposerId: 'ap-2', proposerName: '孙丽' }, { proposerId: 'ap-3', proposerName: '陈静' }],
     });
     expect(bodyOf(video('addRecordTask')).videoProposerInfoList[1]).not.toHaveProperty('mobile');
   });
@@ -212,7 +221,7 @@ describe('tasks and lists of one order', () => {
     await service.cancelInterview('task-1');
     await service.cancelRecordTask('task-2');
     for (const path of ['taskStartInterview', 'cancelInterview', 'cancelRecordTask']) expect(sentTo(video(path)).at(-1)!.query.requestUserId).toBe('u-1001');
-    expect(videoOrders.tasks).toEqual([]);
+    expect(videoOrders.tasks.map((t) => t.id)).toEqual(['task-3']);
     await expect(service.cancelRecordTask('task-2')).rejects.toMatchObject({ code: 500 });
   });
 
@@ -234,7 +243,9 @@ describe('interview records in question order', () => {
 
   it('flattens the answered questionnaires of a page, each with its record\'s version', async () => {
     const page = await new VideoExamineServiceImpl().getInterviewOpinionItemDTOList(VIDEO_ORDER_ID, 1);
-    expect(page.records.map((i) => [i.id, i.questionnaireVersion])).toEqual([['ri-1', 1], ['ri-2', 2], ['ri-3', 2]]);
+    // ten records on the first page: the first holds one answer, the second two, the others one each
+    expect(page.records.slice(0, 4).map((i) => [i.id, i.questionnaireVersion])).toEqual([['ri-1', 1], ['ri-2', 2], ['ri-3', 2], ['ri-4', 2]]);
+    expect([page.records.length, page.current, page.pages]).toEqual([11, 1, 2]);
     expect([...page.records[1].interviewResultMap.keys()]).toEqual(['是否了解法律后果', '当事人陈述']);
     expect(sentTo(video('getVideoQuestionnaireInfo'))).toHaveLength(2);
   });
@@ -295,7 +306,7 @@ describe('interview opinions', () => {
     expect(q.items[1].options.map((o) => o.valueLimit)).toEqual([100, 100, 100]);
     expect(edit.acceptSysUser?.realName).toBe('张明');
     expect(edit.isDisableSelectAcceptSysUser).toBe(false);
-    expect(form.allProposers.map((p) => p.id)).toEqual(['ap-1', 'ap-2']);
+    expect(form.allProposers.map((p) => p.id)).toEqual(['ap-1', 'ap-2', 'ap-3']);
   });
 
   it('a saved form restores its answers: an unknown answer goes to the input option, interviewees by name', async () => {
@@ -330,7 +341,7 @@ describe('interview opinions', () => {
         acceptSysUserName: '赵敏',
         notarySysUserId: 'u-1001',
         notarySysUserName: '张明',
-        id: 'op-ri-1',
+        id: 'ri-1',
         recordInfoList: [
           { id: 'ri-1', intervieweeNames: ['孙丽'], interviewResultMap: { 是否本人自愿申请: ['否'], 申请用途: ['访学'], 备注: ['已核实'] } },
           { intervieweeNames: ['刘洋', '孙丽'], interviewResultMap: { 是否本人自愿申请: ['否'], 申请用途: [], 备注: [''] } },

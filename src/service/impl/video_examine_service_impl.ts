@@ -41,6 +41,8 @@ export class VideoExamineServiceImpl implements VideoExamineService {
         ['checkStatuss', filter.checkStatuses.map((s) => textToInt(s.value) ?? 0)],
         ['keyword', keyword],
         ['requestUserId', user.id],
+        // "all" is an empty source, product and keyword, which the office wants to see as such
+        ['canEmpty', true],
       ]),
       (data) => PageData.fromJson(objectOf(data), (e) => VideoExamineItemDTO.fromJson(e)),
     );
@@ -69,6 +71,8 @@ export class VideoExamineServiceImpl implements VideoExamineService {
       ['checkStatus', passed ? 1 : 2],
       ['checkReason', reason],
       ['requestUserId', me()],
+      // an empty remark is sent as such
+      ['canEmpty', true],
     ]);
     if (!passed) body.set('isReRecord', reRecord ? 1 : 0);
     return this.post('confirmChcekResult', body);
@@ -84,8 +88,8 @@ export class VideoExamineServiceImpl implements VideoExamineService {
     );
   }
 
-  async findInterviewRecordListByOrderId(orderId: string): Promise<PageData<InterviewRecordItemDTO>> {
-    const page = await this.post('findInterviewRecordListByOrderId', new Map<string, unknown>([['orderId', orderId], ['page', 1], ['size', 10]]), (data) =>
+  async findInterviewRecordListByOrderId(orderId: string, pageNumber = 1): Promise<PageData<InterviewRecordItemDTO>> {
+    const page = await this.post('findInterviewRecordListByOrderId', new Map<string, unknown>([['orderId', orderId], ['page', pageNumber], ['size', 10]]), (data) =>
       PageData.fromJson(objectOf(data), (e) => InterviewRecordItemDTO.fromJson(e)),
     );
     await this.sortBySubjects(page.records.flatMap((r) => r.recordInfoList));
