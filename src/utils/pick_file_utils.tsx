@@ -11,6 +11,8 @@ import { FileType } from './file_picker_copy/platform_file';
 import { checkPermissionWithDefault, type MountedContext } from './permission_utils';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 import { ToastUtil } from './toast_util';
+import { LETTER_SOURCES } from '../widget/party/member_entrust_book';
+import { LETTER_SUFFIXES } from '../widget/party/letter_ui';
 
 export const DEFAULT_PICK_LABELS = ['拍照', '从手机相册选择', '本地文件'];
 
@@ -174,3 +176,9 @@ function LocalThumb({ path, style }: { path: string; style: React.CSSProperties 
     />
   );
 }
+
+/** The two pickers of a member's letter section: the source sheet and up to 9 letter files of the device. */
+export const memberLetterPickers = {
+  chooseSource: (): Promise<number | undefined> => PickUtils.showPickDialog({ list: LETTER_SOURCES }),
+  pickLocal: (): Promise<string[] | null> => PickUtils.pickNotaryFile(undefined, 2, { max: 9, suffix: LETTER_SUFFIXES }).catch(() => null),
+};

@@ -9,7 +9,7 @@ import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
 import { TQStatusPageType, TQSimpleRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { checkBlack } from './client_black_check';
+import { checkBlack } from '../../../widget/party/client_black_check';
 
 export const QUOTE_PERSON_LIST = '/notaryappv2/api/personInfo/quotePersonList';
 export const QUOTE_PERSON = '/notaryappv2/api/personInfo/quote';

@@ -1,12 +1,12 @@
 // Authorization letters: the office's CA capability check (asked once per user and office, shared
 // by every caller) and the letter calls under "/notaryappv2/api/entrustBook/". Failures show the
 // server's or the transport's message, except the capability check, which stays silent.
-import { HttpClient } from '../../../http/http_client';
-import { HttpErrorCode } from '../../../http/response_body';
-import { currentUser } from '../../../service/user_service';
-import { fileStore } from '../../../utils/file_store';
-import { signedInUser } from '../../../utils/session_user';
-import { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
+import { HttpClient } from '../http/http_client';
+import { HttpErrorCode } from '../http/response_body';
+import { currentUser } from './user_service';
+import { fileStore } from '../utils/file_store';
+import { signedInUser } from '../utils/session_user';
+import { EntrustEvidBean } from '../page_version_20/bean/notary_evid_material_list_bean';
 
 export const ENTRUST_PATH = '/notaryappv2/api/entrustBook/';
 const P = (name: string) => `${ENTRUST_PATH}${name}`;
