@@ -109,7 +109,7 @@ for (const [name, viewport] of [
     await expect(dialog(page)).toContainText('当前卷宗为电子公证书，请确认是否推送房管局公证！');
     await dialog(page).getByText('确认', { exact: true }).click();
     await expect(shownTab(page)).toHaveAttribute('data-tab-kind', 'client');
-    await expect(host(page).getByTestId('tab-placeholder-ClientTabPage')).toBeVisible();
+    await expect(host(page).getByTestId('kr-client-tab')).toBeVisible();
     const saved = await bodies(request, seq, 'baseInfo/saveBaseInfo');
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ houseAuthority: true, ecert: true, electronicNotarization: true, certdate: today(), notaryType: 1, signNotaryName: '陈立' });

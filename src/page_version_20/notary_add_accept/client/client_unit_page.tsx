@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Constant } from '../../../app_config';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
-import { PickUtils } from '../../../utils/pick_file_utils';
 import { Click } from '../../../widget/click';
 import { BottomButton } from '../../../widget/common_widget';
 import { CustomItem, CustomItemType } from '../../../widget/custom_item';
@@ -17,11 +16,11 @@ import type { UnitRole } from './client_party_rules';
 import { PartyEditorFrame, pickDate, pickEntry, pickSex, SectionHeader, sexText } from '../../../widget/party/party_editor_views';
 import { ClientUnitViewModel, defaultUnitEditorDeps, type UnitField } from './client_unit_view_model';
 import { MemberEntrustBookController } from '../../../widget/party/member_entrust_book';
-import { memberLetterPickers } from '../../../utils/pick_file_utils';
+import { letterPickers, pickLicencePicture } from '../../../utils/pick_file_utils';
 import { MemberEntrustBookSection, memberEntrustBookDeps } from '../../../widget/party/member_entrust_book_section';
-
-const letterDeps = memberEntrustBookDeps(memberLetterPickers);
 import styles from '../../../widget/party/party_editor.module.css';
+
+const letterDeps = memberEntrustBookDeps(letterPickers);
 
 export interface ClientUnitPageProps {
   notaryFileId?: string | null;
@@ -29,14 +28,6 @@ export interface ClientUnitPageProps {
   bean?: ClientInfoListBean;
   /** The deposit-receiver list's own save: the form then only enters the unit. */
   saveCallback?: (unit: ClientUnitBean) => Promise<boolean>;
-}
-
-/** "拍照" or "从手机相册选择", then one picture. */
-async function pickLicence(): Promise<string | undefined> {
-  const index = await PickUtils.showPickDialog({ list: ['拍照', '从手机相册选择'] });
-  if (index === undefined) return undefined;
-  const paths = await PickUtils.pickNotaryFile(undefined, index, { max: 1 });
-  return paths?.[0];
 }
 
 const UnitForm = observer(function UnitForm({ vm, letters }: { vm: ClientUnitViewModel; letters: MemberEntrustBookController }): ReactNode {
@@ -131,7 +122,7 @@ const UnitForm = observer(function UnitForm({ vm, letters }: { vm: ClientUnitVie
 const ClientUnitPage = observer(function ClientUnitPage({ notaryFileId, ztOrderNum, bean, saveCallback }: ClientUnitPageProps): ReactNode {
   const [letters] = useState(() => new MemberEntrustBookController());
   const vm = usePageViewModel(
-    () => new ClientUnitViewModel({ notarFileId: notaryFileId, ztOrderNum, bean, onSave: saveCallback }, defaultUnitEditorDeps(pickLicence, letters)),
+    () => new ClientUnitViewModel({ notarFileId: notaryFileId, ztOrderNum, bean, onSave: saveCallback }, defaultUnitEditorDeps(pickLicencePicture, letters)),
     (model) => model.start(),
   );
   useOnBackPress(() => void vm.requestLeave());
