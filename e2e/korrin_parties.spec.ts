@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, waitSettled } from './journey_helpers';
 import { bodies, field, pick, shown, tapUntil, top, V2 } from './parties_helpers';
 import { expectToast } from './toasts';
 
@@ -118,6 +118,42 @@ for (const [name, viewport] of [
     expect(await bodies(request, seq, V2 + 'personInfo/addPerson')).toHaveLength(0);
     await expect(item(page, '孙律师').getByTestId('client-mark')).toHaveText(['代理人']);
 
+    // 2. a swiped row's "删除" asks first
+    seq = await lastSeq(request);
+    const slid = tab(page).getByTestId('slide-button').filter({ hasText: '陈静' });
+    await swipeLeft(page, item(page, '陈静'));
+    await slid.getByTestId('slide-action').click();
+    await expect(dialog(page)).toContainText('是否确认删除？');
+    await dialog(page).getByText('确认', { exact: true }).click();
+    await expectToast(page, '删除成功');
+    await expect(item(page, '陈静')).toHaveCount(0);
+    expect(await lastBody(request, seq, 'personInfo/delete')).toMatchObject({ notarFileId: 'K-1' });
+
+    if (name === 'phone') {
+      // 7. the office's face check and a card portrait from the chip: "核验", "人像对比", "保存并继续"
+      await script(request, [{ path: V2 + 'bas/queryBasConfig', times: 5, action: { kind: 'envelope', code: 0, data: { rlsbOpen: true } } }]);
+      await page.evaluate(() => {
+        const host = (window as any).__notary.host;
+        host.answer('hasNFC', { hasNFC: 1 });
+        host.answer('startIdCardNFC', { code: '0', message: '读取成功', orderNo: '', reqId: 'standin-req-0001' });
+      });
+      await pick(page, tab(page).getByText('添加当事人', { exact: true }).first(), '添加个人');
+      const face = top(page).getByTestId('kr-person-page');
+      const notice = page.getByRole('dialog').filter({ hasText: 'NFC识别为按次付费功能，请知悉' });
+      await tapUntil(face.getByTestId('nfc-button'), notice);
+      await notice.getByText('确认', { exact: true }).click();
+      await expect(field(face, '姓名')).toHaveValue('张三');
+      await expect(face.getByTestId('kr-person-bottom').getByRole('button')).toHaveText(['核验', '人像对比', '保存并继续']);
+      await field(face, '联系电话').fill('13900000011');
+      // the stand-in's card number has no valid check digit
+      await field(face, '证件号码').fill('110101198001010010');
+      seq = await lastSeq(request);
+      await face.getByTestId('kr-person-face').click();
+      await expect(top(page).getByTestId('face-recognize-page')).toBeVisible();
+      await expect.poll(async () => (await bodies(request, seq, V2 + 'personInfo/addPerson')).length).toBe(1);
+      await waitSettled(page);
+      await page.screenshot({ path: info.outputPath('face_bar_phone.png') });
+    }
     await context.close();
   });
 }
