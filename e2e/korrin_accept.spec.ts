@@ -26,7 +26,8 @@ const value = (page: Page, label: string) => row(page, label).getByTestId('base-
 const titles = (page: Page) => host(page).getByTestId('korrin-tab-title');
 const tab = (page: Page, title: string) => titles(page).filter({ hasText: title });
 const shownTab = (page: Page) => host(page).locator('[data-testid="korrin-tab-page"]:not([hidden])');
-const bottomButton = (page: Page) => host(page).getByTestId('bottom-button-button');
+// the party tab, kept alive once shown, has a bottom button of its own: the shown one counts
+const bottomButton = (page: Page) => host(page).locator('[data-testid="bottom-button-button"]:visible');
 const dialog = (page: Page) => page.getByRole('dialog');
 
 /** The bottom button ignores a tap within a second of the last one: tap until the dialog shows. */

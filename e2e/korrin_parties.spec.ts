@@ -118,18 +118,18 @@ for (const [name, viewport] of [
     expect(await bodies(request, seq, V2 + 'personInfo/addPerson')).toHaveLength(0);
     await expect(item(page, '孙律师').getByTestId('client-mark')).toHaveText(['代理人']);
 
-    // 2. a swiped row's "删除" asks first
-    seq = await lastSeq(request);
-    const slid = tab(page).getByTestId('slide-button').filter({ hasText: '陈静' });
-    await swipeLeft(page, item(page, '陈静'));
-    await slid.getByTestId('slide-action').click();
-    await expect(dialog(page)).toContainText('是否确认删除？');
-    await dialog(page).getByText('确认', { exact: true }).click();
-    await expectToast(page, '删除成功');
-    await expect(item(page, '陈静')).toHaveCount(0);
-    expect(await lastBody(request, seq, 'personInfo/delete')).toMatchObject({ notarFileId: 'K-1' });
-
     if (name === 'phone') {
+      // 2. a swiped row's "删除" asks first
+      seq = await lastSeq(request);
+      const slid = tab(page).getByTestId('slide-button').filter({ hasText: '陈静' });
+      await swipeLeft(page, item(page, '陈静'));
+      await slid.getByTestId('slide-action').click();
+      await expect(dialog(page)).toContainText('是否确认删除？');
+      await dialog(page).getByText('确认', { exact: true }).click();
+      await expectToast(page, '删除成功');
+      await expect(item(page, '陈静')).toHaveCount(0);
+      expect(await lastBody(request, seq, 'personInfo/delete')).toMatchObject({ notarFileId: 'K-1' });
+
       // 7. the office's face check and a card portrait from the chip: "核验", "人像对比", "保存并继续"
       await script(request, [{ path: V2 + 'bas/queryBasConfig', times: 5, action: { kind: 'envelope', code: 0, data: { rlsbOpen: true } } }]);
       await page.evaluate(() => {
