@@ -137,6 +137,7 @@ const REACHED = `
   DataRetrievalOrderPage DataRetrievalOrderDetailPage
   InvestigateListPage InvestigationDetailPage InvestEvidDetailPage
   AddAcceptPage MoreApprovePage ApproveUserPage ConnectNotaryTabPage NonContactTabPage
+  PersonClientPage UnitClientPage TakePicClientPage CiteAgentPage
   QrCodeScanPage FileTurnoverPage CheckOddNumberPage ReceiveHistoryPage ArchivesManagePage ArchiveTakePicPage ArchivesEditPicPage ArchiveMergePicPage ArchivePDFPage ArchiveCropPage ArchivesSortPage
 `.split(/\s+/).filter(Boolean);
 

@@ -26,7 +26,8 @@ const value = (page: Page, label: string) => row(page, label).getByTestId('base-
 const titles = (page: Page) => host(page).getByTestId('korrin-tab-title');
 const tab = (page: Page, title: string) => titles(page).filter({ hasText: title });
 const shownTab = (page: Page) => host(page).locator('[data-testid="korrin-tab-page"]:not([hidden])');
-const bottomButton = (page: Page) => host(page).getByTestId('bottom-button-button');
+// the party tab, kept alive once shown, has a bottom button of its own: the shown one counts
+const bottomButton = (page: Page) => host(page).locator('[data-testid="bottom-button-button"]:visible');
 const dialog = (page: Page) => page.getByRole('dialog');
 
 /** The bottom button ignores a tap within a second of the last one: tap until the dialog shows. */
@@ -113,7 +114,7 @@ for (const [name, viewport] of [
     await expect(dialog(page)).toContainText('当前卷宗为电子公证书，请确认是否推送房管局公证！');
     await dialog(page).getByText('确认', { exact: true }).click();
     await expect(shownTab(page)).toHaveAttribute('data-tab-kind', 'client');
-    await expect(host(page).getByTestId('tab-placeholder-ClientTabPage')).toBeVisible();
+    await expect(host(page).getByTestId('kr-client-tab')).toBeVisible();
     const saved = await bodies(request, seq, 'baseInfo/saveBaseInfo');
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ houseAuthority: true, ecert: true, electronicNotarization: true, certdate: today(), notaryType: 1, signNotaryName: '陈立' });

@@ -49,6 +49,7 @@ import { seedNonNotaryEvidence } from './seed_non_notary_evidence';
 import { seedFirstGenMatters } from './seed_first_gen_matters';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedKorrinCases } from './seed_korrin_cases';
+import { seedKorrinParties } from './seed_korrin_parties';
 import { seedDataRetrieval } from './seed_data_retrieval';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
@@ -402,4 +403,5 @@ seedNonNotaryDocuments(fakeGateway);
 seedNonNotaryEvidence(fakeGateway);
 // The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.
 seedKorrinCases(fakeGateway);
+seedKorrinParties(fakeGateway);
 seedDataRetrieval(fakeGateway);

@@ -107,7 +107,9 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
       const key = keyOf(b, book.clientNotarfilePersonId);
       const kept = (letters.get(key) ?? []).filter((l) => l.evidInfoId === '');
       const materials = Array.isArray(book.materials) ? (book.materials as Json[]) : [];
-      letters.set(key, [...kept, ...materials.map((m) => ({ materialId: `lt-${++letterSeq}`, evidInfoId: text(m.evidInfoId), fileName: text(m.fileName) }))]);
+      // The Korrin office (no link type) keeps a letter taken from the evidence as a reference to it only.
+      const korrin = b.linkType === undefined;
+      letters.set(key, [...kept, ...materials.map((m) => ({ materialId: korrin ? '' : `lt-${++letterSeq}`, evidInfoId: text(m.evidInfoId), fileName: text(m.fileName) }))]);
     }
     return ok();
   });

@@ -3,7 +3,9 @@
 // stored hand signatures (with the token-checked download of a stored path), the personal
 // certificates of the outside authority, and the feedback. `resetMineSeed` forgets it all (the
 // gateway's reset runs it).
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import type { Handler } from '../http_kit';
 import { sendJson } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
@@ -220,12 +222,14 @@ export const mineDownloadHandler: Handler = (req, res, url) => {
     return true;
   }
   const path = url.searchParams.get('docPath') ?? '';
-  const bytes = mineState.signFiles.get(path) ?? (path.startsWith('sign/') ? PIXEL_PNG : undefined);
+  // the on-site photos of the Korrin office's cases are one picture
+  const photo = path.startsWith('korrin/') ? readFileSync(fileURLToPath(new URL('./fixtures/evidence_photo.jpg', import.meta.url))) : undefined;
+  const bytes = mineState.signFiles.get(path) ?? (path.startsWith('sign/') ? PIXEL_PNG : photo);
   if (!bytes) {
     sendJson(res, 404, { code: 404, message: '文件不存在', data: null });
     return true;
   }
-  res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(bytes.length), 'cache-control': 'no-store' });
+  res.writeHead(200, { 'content-type': photo && bytes === photo ? 'image/jpeg' : 'image/png', 'content-length': String(bytes.length), 'cache-control': 'no-store' });
   res.end(bytes);
   return true;
 };

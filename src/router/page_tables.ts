@@ -22,6 +22,7 @@ export type PageTables = [
   typeof import('../page/video_examine/page_table').default,
   typeof import('../page/web/page_table').default,
   typeof import('../page_korrin/accept/page_table').default,
+  typeof import('../page_korrin/add_accept/client/page_table').default,
   typeof import('../page_korrin/add_accept/page_table').default,
   typeof import('../page_korrin/agency_tasks/page_table').default,
   typeof import('../page_korrin/approval/page_table').default,

@@ -11,6 +11,8 @@ import { FileType } from './file_picker_copy/platform_file';
 import { checkPermissionWithDefault, type MountedContext } from './permission_utils';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 import { ToastUtil } from './toast_util';
+import { LETTER_SOURCES } from '../widget/party/member_entrust_book';
+import { LETTER_SUFFIXES } from '../widget/party/letter_ui';
 
 export const DEFAULT_PICK_LABELS = ['拍照', '从手机相册选择', '本地文件'];
 
@@ -173,4 +175,18 @@ function LocalThumb({ path, style }: { path: string; style: React.CSSProperties 
       }}
     />
   );
+}
+
+/** The two pickers of the letter flows: the source sheet and up to 9 letter files of the device. */
+export const letterPickers = {
+  chooseSource: (): Promise<number | undefined> => PickUtils.showPickDialog({ list: LETTER_SOURCES }),
+  pickLocal: (): Promise<string[] | null> => PickUtils.pickNotaryFile(undefined, 2, { max: 9, suffix: LETTER_SUFFIXES }).catch(() => null),
+};
+
+/** A business licence's picture: "拍照" or "从手机相册选择", then one picture; undefined when left. */
+export async function pickLicencePicture(): Promise<string | undefined> {
+  const index = await PickUtils.showPickDialog({ list: ['拍照', '从手机相册选择'] });
+  if (index === undefined) return undefined;
+  const paths = await PickUtils.pickNotaryFile(undefined, index, { max: 1 });
+  return paths?.[0];
 }

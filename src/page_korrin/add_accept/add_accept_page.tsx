@@ -2,7 +2,7 @@
 // before it moves (leaving the base information checks and saves it), the bottom button walks the
 // tabs and ends with the case's last step, the more button offers the case actions.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useCallback, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { showPopupButton } from '../../design/tq_popup_menu';
 import { navigator } from '../../router/navigator';
 import { useOnBackPress, usePageViewModel } from '../../router/page_hooks';
@@ -15,12 +15,13 @@ import { LoadingStateWidget } from '../../widget/loading_state_widget';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import type { AcceptTab } from './add_accept_plan';
 import { AddAcceptViewModel, addAcceptUi, type AddAcceptPageProps } from './add_accept_view_model';
-import { AgentTabPage, ClientTabPage } from './tab_placeholder';
+import { AgentTabPage } from './tab_placeholder';
 import styles from './add_accept_page.module.css';
 
 export type { AddAcceptPageProps } from './add_accept_view_model';
 
 const BaseInfoTabPage = lazy(() => import('./base_info_tab_page'));
+const ClientTabPage = lazy(() => import('./client/client_tab_page'));
 // Tabs of other folders and of later parts, by name.
 const NotaryTabPage = pageOf('NotaryTabPage');
 const MaterialTabPage = pageOf('MaterialTabPage');
@@ -62,11 +63,15 @@ const TabContent = observer(function TabContent({ vm, tab }: { vm: AddAcceptView
 
 const TabPages = observer(function TabPages({ vm }: { vm: AddAcceptViewModel }): ReactNode {
   const tabs = vm.tabs;
+  // the tabs shown once, of those kept alive
+  const seen = useRef(new Set<string>());
+  const shown = tabs[vm.index];
+  if (shown) seen.current.add(shown.kind);
   return (
     <div className={styles.pages}>
       {tabs.map((tab, i) =>
-        // The base information stays alive between tabs; every other tab is built when shown.
-        tab.kind === 'base' || i === vm.index ? (
+        // The base information and the parties stay alive between tabs; every other tab is built when shown.
+        tab.kind === 'base' || (tab.kind === 'client' && seen.current.has('client')) || i === vm.index ? (
           <div key={tab.kind} className={styles.page} hidden={i !== vm.index} data-tab-kind={tab.kind} data-testid="korrin-tab-page">
             <Suspense fallback={<LoadingSkeleton lines={2} />}>
               <TabContent vm={vm} tab={tab} />

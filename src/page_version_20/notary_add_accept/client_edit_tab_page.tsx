@@ -11,10 +11,11 @@ import { LineBg } from '../../widget/line';
 import { LoadingStateAutoFillWidget, ViewState } from '../../widget/loading_state_widget';
 import { showPopupMenu } from '../../widget/more_popup_menu';
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
+import { PartyMark } from '../../widget/party/party_mark';
 import { SlideButton } from '../../widget/slide_button';
 import { isPad } from '../../adapter/screen_adapter';
 import type { ClientInfoListBean } from '../bean/client_info_list_bean';
-import { ClientAction, ClientEditTabViewModel, clientTabGateway, defaultClientTabUi, isHighlighted, rowTags, splitActions, type ClientTagKind } from './client/client_edit_tab_view_model';
+import { ClientAction, ClientEditTabViewModel, clientTabGateway, defaultClientTabUi, isHighlighted, rowTags, splitActions } from './client/client_edit_tab_view_model';
 import type { ClientEditTabPageProps } from './notary_accept_tab_props';
 import styles from './client/client_edit_tab_page.module.css';
 
@@ -26,18 +27,6 @@ function labelWidth(text: string): number {
   if (!ctx) return text.length * 14;
   ctx.font = '14px sans-serif';
   return ctx.measureText(text).width;
-}
-
-const TAG_CLASS: Record<ClientTagKind, string> = { risk: styles.tagRisk, real: styles.tagBlue, agent: styles.tagBlue, verify: styles.tagVerify };
-
-/** The small coloured tag of a row. */
-function Mark({ text, kind }: { text: string; kind: ClientTagKind }): ReactNode {
-  const screen = useScreen();
-  return (
-    <span className={`${styles.mark} ${TAG_CLASS[kind]}`} style={{ minWidth: screen.w(52), padding: `1px ${screen.w(12)}px` }} data-testid="client-mark">
-      {text}
-    </span>
-  );
 }
 
 function PhoneIcon(): ReactNode {
@@ -103,7 +92,7 @@ const ClientItem = observer(function ClientItem({ vm, row, papersLabel }: { vm: 
           {tags.length > 0 ? (
             <div className={styles.tags}>
               {tags.map((t) => (
-                <Mark key={t.text} text={t.text} kind={t.kind} />
+                <PartyMark key={t.text} text={t.text} kind={t.kind} />
               ))}
             </div>
           ) : null}

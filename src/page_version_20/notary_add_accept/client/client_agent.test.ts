@@ -5,7 +5,7 @@ import { HttpClient } from '../../../http/http_client';
 import { ClientAgentBean } from '../../bean/client_info_list_bean';
 import { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
 import { CAPABILITY_UNKNOWN, ClientAgentViewModel, ONE_COMPANY, type ClientAgentDeps } from './client_agent_view_model';
-import { EntrustCapability, letterSuffix } from './entrust_book';
+import { EntrustCapability, letterSuffix } from '../../../service/entrust_book_service';
 import * as session from '../../../service/user_service';
 
 const cand = (id: string, company: boolean, current = false) => ClientAgentBean.fromJson({ notarfilePersonId: id, xm: id, papersNo: `NO-${id}`, custType: company, agencyByCurrent: current });

@@ -1,18 +1,16 @@
 // The server calls, dialogs, pickers and pages of the agent and letter pages.
-import { CustomDialog } from '../../../dialog/custom_dialog';
-import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { HttpClient } from '../../../http/http_client';
 import { openPageByName } from '../../../router/page_registry';
 import { popPage } from '../../../utils/context_utils';
 import { PickUtils } from '../../../utils/pick_file_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ClientAgentBean } from '../../bean/client_info_list_bean';
-import type { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
+import { LETTER_SUFFIXES, letterUi } from '../../../widget/party/letter_ui';
 import { clientAgentCalls, type ClientAgentDeps } from './client_agent_view_model';
-import { EntrustBookApi } from './entrust_book';
+import { EntrustBookApi } from '../../../service/entrust_book_service';
 import type { EntrustEvidDeps, HistoryAgentDeps } from './entrust_pages_model';
 
-export const LETTER_SUFFIXES = ['jpg', 'jpeg', 'png', 'pdf'];
+export { LETTER_SUFFIXES } from '../../../widget/party/letter_ui';
 
 async function pickLetters(): Promise<string[] | null> {
   let index: number | undefined;
@@ -23,19 +21,12 @@ async function pickLetters(): Promise<string[] | null> {
 
 export const clientAgentDeps: ClientAgentDeps = {
   ...clientAgentCalls,
-  pickEvidence: async (notaryFileId, selectedIds, linkType) => {
-    const result = await openPageByName('EntrustEvidSelectPage', { notaryFileId, selectedIds, linkType });
-    return Array.isArray(result) ? (result as EntrustEvidBean[]) : undefined;
-  },
+  pickEvidence: letterUi.pickEvidence,
   pickFiles: () => pickLetters().catch(() => null),
-  whileLoading: (content, work) => showLoadingDialogV2({ content, task: () => work(), notCancel: true }),
-  async confirm(content) {
-    let confirmed = false;
-    await CustomDialog.show({ content, leftText: '取消', rightText: '确认', onConfirm: () => (confirmed = true) });
-    return confirmed;
-  },
+  whileLoading: letterUi.whileLoading,
+  confirm: letterUi.confirm,
   preview: (title, url, suffix) => void openPageByName('EntrustPreviewPage', { title, url, suffix }),
-  toast: (text) => ToastUtil.show(text),
+  toast: letterUi.toast,
   close: (result) => popPage(result),
 };
 

@@ -9,7 +9,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { ClientAgentBean } from '../../bean/client_info_list_bean';
 import type { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
-import { EntrustBookApi, EntrustCapability, letterSuffix, uploadCountMessage, type EntrustMaterial } from './entrust_book';
+import { EntrustBookApi, EntrustCapability, letterSuffix, uploadCountMessage, type EntrustMaterial } from '../../../service/entrust_book_service';
 
 export const ONE_COMPANY = '一个代理人只能代理一个企业，已自动取消之前选择的企业';
 

@@ -9,7 +9,7 @@ import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { BLACK_TYPES, BlackItemBean, ClientBlackEditBean, type ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { ADD_VENTURE_INFO, groupBlackItems, VIEW_VENTURE_INFO } from './client_black_check';
+import { ADD_VENTURE_INFO, groupBlackItems, VIEW_VENTURE_INFO } from '../../../widget/party/client_black_check';
 import { PAPERS_TYPE, UNIT_PAPERS_NAME } from './client_edit_tab_view_model';
 
 export interface ClientBlackGateway {

@@ -13,7 +13,7 @@ import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { CustomPage } from '../../../widget/custom_page';
 import { ToolBar, ToolbarSearch } from '../../../widget/tool_bar';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { ClientCiteViewModel, defaultClientCiteDeps, type HandBack } from './client_cite_view_model';
+import { ClientCiteViewModel, defaultClientCiteDeps, type AgentQuote, type HandBack } from './client_cite_view_model';
 import styles from './client_pages.module.css';
 
 export interface ClientCitePageProps {
@@ -44,8 +44,14 @@ const Row = observer(function Row({ vm, entry }: { vm: ClientCiteViewModel; entr
   );
 });
 
-const ClientCitePage = observer(function ClientCitePage({ notaryFileId, custType, selectCallback }: ClientCitePageProps): ReactNode {
-  const vm = usePageViewModel(() => new ClientCiteViewModel(notaryFileId ?? null, custType === true || custType === 1, deps, selectCallback));
+export interface CiteAgentPageProps {
+  notaryFileId?: string | null;
+  /** The case-person id of the party the quoted persons will represent. */
+  notarFilePersonId?: string | null;
+}
+
+const ClientCitePage = observer(function ClientCitePage({ notaryFileId, custType, selectCallback, agentFor }: ClientCitePageProps & { agentFor?: AgentQuote }): ReactNode {
+  const vm = usePageViewModel(() => new ClientCiteViewModel(notaryFileId ?? null, custType === true || custType === 1, deps, selectCallback, agentFor));
   void vm.selection;
   const done = vm.delegate.refreshController.statusPageType === TQStatusPageType.content;
   return (
@@ -77,5 +83,11 @@ const ClientCitePage = observer(function ClientCitePage({ notaryFileId, custType
     />
   );
 });
+
+/** Persons of earlier cases quoted as agents of one party. */
+export function CiteAgentPage({ notaryFileId, notarFilePersonId }: CiteAgentPageProps): ReactNode {
+  return <ClientCitePage notaryFileId={notaryFileId} custType={false} agentFor={{ notarFilePersonId: notarFilePersonId ?? null }} />;
+}
+(CiteAgentPage as unknown as { pageName: string }).pageName = 'CiteAgentPage';
 
 export default ClientCitePage;

@@ -2,7 +2,7 @@
 // check, the selection across pages, the hand-back mode; the photo page's joins and check order.
 import { describe, expect, it, vi } from 'vitest';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { ClientCiteViewModel, quoteTargets, type ClientCiteDeps } from './client_cite_view_model';
+import { ClientCiteViewModel, quoteBody, quoteTargets, type ClientCiteDeps } from './client_cite_view_model';
 import { ClientTakePicViewModel, type ClientTakePicDeps } from './client_take_pic_view_model';
 
 const person = (n: number, extra: Record<string, unknown> = {}) => ClientInfoListBean.fromJson({ custType: 0, memberId: `m${n}`, personId: `p${n}`, memberName: `人${n}`, papersNo: `NO${n}`, notarfilePersonId: `np${n}`, ...extra });
@@ -19,6 +19,37 @@ describe('quote targets', () => {
     [undefined, '', []],
   ])('answer %s with flags %j quotes %j', (answer, flags, expected) => {
     expect(quoteTargets([a, b, none], answer as boolean | undefined, flags).map((e) => e.memberName)).toEqual(expected);
+  });
+});
+
+describe('the quote body', () => {
+  const info = [{ memberId: 'm1', personId: 'p1' }];
+  it.each([
+    ['persons', undefined, { quoteInfo: info, notaryFileId: 'K-1' }],
+    ['agents of a party', { notarFilePersonId: 'np1' }, { quoteInfo: info, notaryFileId: 'K-1', isAgent: true, notarFilePersonId: 'np1' }],
+    ['agents of no party', { notarFilePersonId: null }, { quoteInfo: info, notaryFileId: 'K-1', isAgent: false, notarFilePersonId: null }],
+  ])('for %s', (_name, agent, body) => {
+    expect(Object.fromEntries(quoteBody(info, 'K-1', agent))).toEqual(body);
+  });
+
+  it('quotes agents without the party event', async () => {
+    const { deps } = citeDeps();
+    const vm = new ClientCiteViewModel('K-1', false, deps, undefined, { notarFilePersonId: 'np1' });
+    await vm.getData(1);
+    vm.toggle(vm.entries[0]);
+    await vm.save();
+    expect(deps.quote).toHaveBeenCalledWith([{ memberId: 'm1', personId: 'p1' }], 'K-1', { notarFilePersonId: 'np1' });
+    expect(deps.partiesChanged).not.toHaveBeenCalled();
+    expect(deps.close).toHaveBeenCalledWith(true);
+  });
+
+  it('shares one key between rows without a person id', () => {
+    const vm = new ClientCiteViewModel('K-1', false, citeDeps().deps);
+    const [x, y] = [person(1, { personId: null }), person(2, { personId: null })];
+    vm.toggle(x);
+    expect([vm.isSelected(x), vm.isSelected(y)]).toEqual([true, true]);
+    vm.toggle(y);
+    expect([vm.isSelected(x), vm.isSelected(y)]).toEqual([false, false]);
   });
 });
 

@@ -9,17 +9,37 @@ import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
 import { TQStatusPageType, TQSimpleRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { checkBlack } from './client_black_check';
+import { checkBlack } from '../../../widget/party/client_black_check';
 
 export const QUOTE_PERSON_LIST = '/notaryappv2/api/personInfo/quotePersonList';
 export const QUOTE_PERSON = '/notaryappv2/api/personInfo/quote';
 
 export type HandBack = (chosen: ClientInfoListBean[]) => Promise<boolean>;
 
+/** Quoting agents: for the party with this case-person id (none: plain persons, "isAgent" false). */
+export interface AgentQuote {
+  notarFilePersonId: string | null;
+}
+
+/** The quote body: the agent form adds "isAgent" and "notarFilePersonId". */
+export function quoteBody(quoteInfo: Array<{ memberId: string | null; personId: string | null }>, notaryFileId: string | null, agent?: AgentQuote): Map<string, unknown> {
+  const body = new Map<string, unknown>([
+    ['quoteInfo', quoteInfo],
+    ['notaryFileId', notaryFileId],
+  ]);
+  if (agent) {
+    const id = agent.notarFilePersonId ?? '';
+    body.set('isAgent', id !== '');
+    body.set('notarFilePersonId', id === '' ? null : id);
+  }
+  return body;
+}
+
 export interface ClientCiteDeps {
   /** One page of the list: { totalPage, list } or undefined on failure (toast shown). */
   list(body: { rows: number; page: number; notarFileId: string | null; custType: boolean; keyword: string }): Promise<{ totalPage: number; list: ClientInfoListBean[] } | undefined>;
-  quote(quoteInfo: Array<{ memberId: string | null; personId: string | null }>, notaryFileId: string | null): Promise<boolean>;
+  /** The quote; `agent` quotes the persons as agents of one party (the Korrin edition's body). */
+  quote(quoteInfo: Array<{ memberId: string | null; personId: string | null }>, notaryFileId: string | null, agent?: AgentQuote): Promise<boolean>;
   /** The risk check: true/false as the check answers, undefined when the look-up failed. */
   checkBlack(papersNos: string, flagged: (numbers: string) => void): Promise<boolean | undefined>;
   /** Runs the quote under "请稍候"; the box stays at least a second. */
@@ -42,8 +62,8 @@ export const defaultClientCiteDeps = (ui: Pick<ClientCiteDeps, 'whileLoading' | 
       },
       { params: body },
     ).catch(() => undefined),
-  quote: (quoteInfo, notaryFileId) =>
-    HttpClient.postBody(QUOTE_PERSON, () => true, { params: { quoteInfo, notaryFileId } })
+  quote: (quoteInfo, notaryFileId, agent) =>
+    HttpClient.postBody(QUOTE_PERSON, () => true, { params: quoteBody(quoteInfo, notaryFileId, agent) })
       .then((r) => r === true)
       .catch(() => false),
   checkBlack: (papersNos, flagged) => checkBlack(papersNos, { blackNos: flagged }),
@@ -72,6 +92,8 @@ export class ClientCiteViewModel extends PageViewModel {
     readonly custType: boolean,
     private readonly deps: ClientCiteDeps,
     private readonly handBack?: HandBack,
+    /** Set when quoting agents of one party. */
+    private readonly agent?: AgentQuote,
   ) {
     super();
     makeObservable(this, { entries: observable.ref, selection: observable.ref, toggle: action });
@@ -154,9 +176,10 @@ export class ClientCiteViewModel extends PageViewModel {
     if (this.disposed) return;
     const targets = quoteTargets(selected, answer, flagged);
     if (targets.length === 0) return;
-    const ok = await this.deps.whileLoading(() => this.deps.quote(targets.map((e) => ({ memberId: e.memberId ?? null, personId: e.personId ?? null })), this.notaryFileId));
+    const info = targets.map((e) => ({ memberId: e.memberId ?? null, personId: e.personId ?? null }));
+    const ok = await this.deps.whileLoading(() => (this.agent ? this.deps.quote(info, this.notaryFileId, this.agent) : this.deps.quote(info, this.notaryFileId)));
     if (!ok || this.disposed) return;
-    this.deps.partiesChanged();
+    if (!this.agent) this.deps.partiesChanged();
     this.close(true);
   }
 }

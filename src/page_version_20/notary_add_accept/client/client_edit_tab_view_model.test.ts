@@ -5,7 +5,7 @@ import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_b
 import { preselectedEntries, tapMultiEntry } from '../../../dialog/select_list_dialog';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { BlackItemBean, ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { checkBlack, groupBlackItems, type BlackWarningChoice, type ClientBlackCheckDeps } from './client_black_check';
+import { checkBlack, groupBlackItems, type BlackWarningChoice, type ClientBlackCheckDeps } from '../../../widget/party/client_black_check';
 import {
   ClientAction,
   ClientEditTabViewModel,

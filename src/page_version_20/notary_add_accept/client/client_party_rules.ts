@@ -4,11 +4,12 @@
 import { makeObservable, observable } from 'mobx';
 import type { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { AppUtils } from '../../../utils/app_utils';
+import { FAIL_IN_RECOGNITION, isBlankFree, isEmptyTrimmed, maleOf, mismatchMessage, numberFacts, recognised } from '../../../utils/party_rules';
 import { ClientPersonBean } from '../../bean/client_person_bean';
 import { ClientUnitBean } from '../../bean/client_unit_bean';
 
-/** The text a recogniser puts where it could not read a field. */
-export const FAIL_IN_RECOGNITION = 'FailInRecognition';
+export { FAIL_IN_RECOGNITION, isBlankFree, isEmptyTrimmed, maleOf, mismatchMessage, numberFacts, recognised };
+
 /** Papers type codes the editors decide on. */
 export const ID_CARD = '1';
 export const NO_NUMBER_PAPERS = '9';
@@ -21,38 +22,6 @@ export const LICENCE = '5';
 /** Personal papers type sent for a person of a unit whose type was never chosen. */
 export const UNSET_PAPERS = '111';
 
-/** A recognised value: absent when missing or unreadable. */
-export function recognised(value: string | null | undefined): string | null {
-  return value == null || value === FAIL_IN_RECOGNITION ? null : value;
-}
-
-/** A recognised sex: "女" or "0" female (false), any other text male (true). */
-export function maleOf(sex: string | null | undefined): boolean {
-  return !(sex === '女' || sex === '0');
-}
-
-/** Null or no characters at all (blanks count as text). */
-export const isBlankFree = (text: string | null | undefined): boolean => text == null || text.length === 0;
-/** Null or only white space. */
-export const isEmptyTrimmed = (text: string | null | undefined): boolean => text == null || text.trim() === '';
-
-/** The sex (true male) and birth date ("yyyy-MM-dd") a valid identity number states, or undefined. */
-export function numberFacts(no: string | null | undefined): { male: boolean; birth: string } | undefined {
-  const facts = AppUtils.getIdCardSexBirth(no);
-  if (!facts) return undefined;
-  return { male: facts.sex === 1, birth: AppUtils.getYearFormat(facts.birthdayStr) ?? '' };
-}
-
-/** The three mismatch messages of one person, with the prefix that names the person ("" for a person party). */
-export function mismatchMessage(prefix: string, expected: { male: boolean; birth: string } | undefined, male: boolean | null | undefined, birth: string | null | undefined): string | undefined {
-  if (!expected) return undefined;
-  const sexWrong = male !== expected.male;
-  const birthWrong = birth !== expected.birth;
-  if (sexWrong && birthWrong) return `${prefix}性别和出生日期与证件号码不匹配，请核对后提交`;
-  if (sexWrong) return `${prefix}性别和证件号码不匹配，请核对后提交`;
-  if (birthWrong) return `${prefix}出生日期和证件号码不匹配，请核对后提交`;
-  return undefined;
-}
 
 /** What the person form holds when it is saved. */
 export interface PersonForm {

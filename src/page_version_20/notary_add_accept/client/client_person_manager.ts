@@ -27,11 +27,11 @@ import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { ClientPersonBean } from '../../bean/client_person_bean';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
-import { checkBlack } from './client_black_check';
+import { checkBlack } from '../../../widget/party/client_black_check';
 import { PAPERS_TYPE, PERSON_TYPE } from './client_edit_tab_view_model';
 import { partyGateway, type PartyGateway } from './client_party_gateway';
 import { APPLICANT, canVerify, checkAgencyPerson, checkPerson, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, NO_NUMBER_PAPERS, numberFacts, observableRecord, personFromNfc, personFromOcr, sameMap } from './client_party_rules';
-import { IdCardRecognizeV2Handler, openByName, RealPersonVerifyV2Handler, type PageOpener } from './id_card_recognize_v2_handler';
+import { IdCardRecognizeV2Handler, openByName, RealPersonVerifyV2Handler, type PageOpener } from '../../../widget/party/id_card_recognize_v2_handler';
 
 export const MARRIAGE_STATUS_CODE = 'MARRIAGE_STATUS_CODE';
 export const AGENCY_PERSON_TYPE = 'AGENCY_PERSON_TYPE';

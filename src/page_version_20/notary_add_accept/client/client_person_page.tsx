@@ -12,8 +12,8 @@ import { CustomItem, CustomItemType } from '../../../widget/custom_item';
 import { OcrAndNfcView } from '../../../widget/party/ocr_and_nfc_view';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { ClientPersonManager } from './client_person_manager';
-import { PartyEditorFrame, pickDate, pickEntry, pickSex, sexText } from './client_party_views';
-import styles from './client_party_editor.module.css';
+import { PartyEditorFrame, pickDate, pickEntry, pickSex, sexText } from '../../../widget/party/party_editor_views';
+import styles from '../../../widget/party/party_editor.module.css';
 
 export interface ClientPersonPageProps {
   notaryFileId?: string | null;

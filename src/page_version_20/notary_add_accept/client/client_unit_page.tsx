@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Constant } from '../../../app_config';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
-import { PickUtils } from '../../../utils/pick_file_utils';
 import { Click } from '../../../widget/click';
 import { BottomButton } from '../../../widget/common_widget';
 import { CustomItem, CustomItemType } from '../../../widget/custom_item';
@@ -14,11 +13,14 @@ import { ClearIcon } from '../../../widget/icons';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import type { ClientUnitBean } from '../../bean/client_unit_bean';
 import type { UnitRole } from './client_party_rules';
-import { PartyEditorFrame, pickDate, pickEntry, pickSex, SectionHeader, sexText } from './client_party_views';
+import { PartyEditorFrame, pickDate, pickEntry, pickSex, SectionHeader, sexText } from '../../../widget/party/party_editor_views';
 import { ClientUnitViewModel, defaultUnitEditorDeps, type UnitField } from './client_unit_view_model';
-import { MemberEntrustBookController } from './member_entrust_book';
-import { MemberEntrustBookSection } from './member_entrust_book_section';
-import styles from './client_party_editor.module.css';
+import { MemberEntrustBookController } from '../../../widget/party/member_entrust_book';
+import { letterPickers, pickLicencePicture } from '../../../utils/pick_file_utils';
+import { MemberEntrustBookSection, memberEntrustBookDeps } from '../../../widget/party/member_entrust_book_section';
+import styles from '../../../widget/party/party_editor.module.css';
+
+const letterDeps = memberEntrustBookDeps(letterPickers);
 
 export interface ClientUnitPageProps {
   notaryFileId?: string | null;
@@ -26,14 +28,6 @@ export interface ClientUnitPageProps {
   bean?: ClientInfoListBean;
   /** The deposit-receiver list's own save: the form then only enters the unit. */
   saveCallback?: (unit: ClientUnitBean) => Promise<boolean>;
-}
-
-/** "拍照" or "从手机相册选择", then one picture. */
-async function pickLicence(): Promise<string | undefined> {
-  const index = await PickUtils.showPickDialog({ list: ['拍照', '从手机相册选择'] });
-  if (index === undefined) return undefined;
-  const paths = await PickUtils.pickNotaryFile(undefined, index, { max: 1 });
-  return paths?.[0];
 }
 
 const UnitForm = observer(function UnitForm({ vm, letters }: { vm: ClientUnitViewModel; letters: MemberEntrustBookController }): ReactNode {
@@ -88,7 +82,7 @@ const UnitForm = observer(function UnitForm({ vm, letters }: { vm: ClientUnitVie
       {choice('企业证件名称', r.papersTypeName, '请选择企业证件名称', choose('papersType', () => vm.unitPapers.checkDictList()), true)}
       {edit('证件号码', 'papersNo', '请输入证件号码', { isRequired: true, keyboardType: 'decimal' })}
       {edit('地址', 'papersContactAddr', '请输入地址')}
-      {vm.letters ? <MemberEntrustBookSection notaryFileId={vm.notarFileId ?? ''} memberId={r.memberId ?? ''} linkType="4" controller={letters} /> : null}
+      {vm.letters ? <MemberEntrustBookSection notaryFileId={vm.notarFileId ?? ''} memberId={r.memberId ?? ''} linkType="4" controller={letters} deps={letterDeps} /> : null}
       {edit('联系电话', 'lxdh', '请输入联系电话', { isRequired: vm.quorra, keyboardType: 'phone' })}
       {vm.quorra ? <CustomItem title="常客户" type={CustomItemType.customSwitch} switchValue={r.ckh === true} onSwitchChanged={(on) => vm.setCkh(on)} /> : null}
       <SectionHeader title="法定代表人" open={vm.legalOpen} onTap={() => vm.toggle('legal')} testId="section-legal" />
@@ -128,7 +122,7 @@ const UnitForm = observer(function UnitForm({ vm, letters }: { vm: ClientUnitVie
 const ClientUnitPage = observer(function ClientUnitPage({ notaryFileId, ztOrderNum, bean, saveCallback }: ClientUnitPageProps): ReactNode {
   const [letters] = useState(() => new MemberEntrustBookController());
   const vm = usePageViewModel(
-    () => new ClientUnitViewModel({ notarFileId: notaryFileId, ztOrderNum, bean, onSave: saveCallback }, defaultUnitEditorDeps(pickLicence, letters)),
+    () => new ClientUnitViewModel({ notarFileId: notaryFileId, ztOrderNum, bean, onSave: saveCallback }, defaultUnitEditorDeps(pickLicencePicture, letters)),
     (model) => model.start(),
   );
   useOnBackPress(() => void vm.requestLeave());

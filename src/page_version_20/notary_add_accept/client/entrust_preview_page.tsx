@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { CustomPage } from '../../../widget/custom_page';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { EvidPreviewImage, EvidPreviewPdfV20 } from '../evid_material/evid_previews';
-import styles from './member_entrust_book_section.module.css';
+import styles from '../../../widget/party/member_entrust_book_section.module.css';
 
 export interface EntrustPreviewPageProps {
   title: string;

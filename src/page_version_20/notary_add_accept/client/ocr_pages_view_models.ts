@@ -11,7 +11,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { PageViewModel } from '../../../utils/view_model';
 import { ToolBar } from '../../../widget/tool_bar';
 import { partyGateway, PartyPaths, personOcrBody, type PartyGateway } from './client_party_gateway';
-import type { IdCardResult } from './id_card_recognize_v2_handler';
+import type { IdCardResult } from '../../../widget/party/id_card_recognize_v2_handler';
 
 export const UPLOADING = '图片上传中...';
 

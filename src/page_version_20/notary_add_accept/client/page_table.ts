@@ -3,7 +3,7 @@ import { page, pageTable } from '../../../router/page_table';
 import type { ClientAgentPageProps, ClientHistoryAgentPageProps, EntrustEvidSelectPageProps } from './client_agent_pages';
 import type { ClientBlackListPageProps } from './client_black_list_page';
 import type { ClientBlackPageProps } from './client_black_page';
-import type { ClientCitePageProps } from './client_cite_page';
+import type { CiteAgentPageProps, ClientCitePageProps } from './client_cite_page';
 import type { ClientPersonPageProps } from './client_person_page';
 import type { ClientRetrievalQrPageProps } from './client_retrieval_qr_page';
 import type { ClientTakePicPageProps } from './client_take_pic_page';
@@ -25,6 +25,7 @@ export default pageTable({
   FaceRecognizePage: page<FaceRecognizePageProps>(() => import('./face_recognize_page')),
   RealVerifyUploadPage: page<RealVerifyUploadPageProps>(() => import('./real_verify_upload_page')),
   ClientCitePage: page<ClientCitePageProps>(() => import('./client_cite_page')),
+  CiteAgentPage: page<CiteAgentPageProps>(() => import('./client_cite_page').then((m) => ({ default: m.CiteAgentPage }))),
   ClientTakePicPage: page<ClientTakePicPageProps>(() => import('./client_take_pic_page')),
   ClientAgentPage: page<ClientAgentPageProps>(() => import('./client_agent_pages').then((m) => ({ default: m.ClientAgentPage }))),
   ClientHistoryAgentPage: page<ClientHistoryAgentPageProps>(() => import('./client_agent_pages').then((m) => ({ default: m.ClientHistoryAgentPage }))),

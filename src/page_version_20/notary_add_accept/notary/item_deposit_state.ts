@@ -50,7 +50,7 @@ export const defaultDepositPages: DepositPages = {
     await openPageByName('ClientCitePage', { notaryFileId: '', custType: unit ? 1 : 0, selectCallback: select });
   },
   async checkBlack(numbers, blackNos) {
-    const { checkBlack } = await import('../client/client_black_check');
+    const { checkBlack } = await import('../../../widget/party/client_black_check');
     return checkBlack(numbers, { blackNos });
   },
   quorra: () => new QuorraVersion().isCurrentVersion().catch(() => false),

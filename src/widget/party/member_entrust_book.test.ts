@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
-import type { MemberEntrustBook } from './entrust_book';
+import { EntrustEvidBean } from '../../page_version_20/bean/notary_evid_material_list_bean';
+import type { MemberEntrustBook } from '../../service/entrust_book_service';
 import { DELETE_LETTER_QUESTION, MemberEntrustBookController, MemberEntrustBookState, NO_PREVIEW, type MemberEntrustBookDeps, type MemberFile } from './member_entrust_book';
 
 const evid = (evidInfoId: string, fileName: string, suffix = '') => EntrustEvidBean.fromJson({ evidInfoId, fileName, suffix });

@@ -1,12 +1,12 @@
 // Authorization letters: the office's CA capability check (asked once per user and office, shared
 // by every caller) and the letter calls under "/notaryappv2/api/entrustBook/". Failures show the
 // server's or the transport's message, except the capability check, which stays silent.
-import { HttpClient } from '../../../http/http_client';
-import { HttpErrorCode } from '../../../http/response_body';
-import { currentUser } from '../../../service/user_service';
-import { fileStore } from '../../../utils/file_store';
-import { signedInUser } from '../../../utils/session_user';
-import { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
+import { HttpClient } from '../http/http_client';
+import { HttpErrorCode } from '../http/response_body';
+import { currentUser } from './user_service';
+import { fileStore } from '../utils/file_store';
+import { signedInUser } from '../utils/session_user';
+import { EntrustEvidBean } from '../page_version_20/bean/notary_evid_material_list_bean';
 
 export const ENTRUST_PATH = '/notaryappv2/api/entrustBook/';
 const P = (name: string) => `${ENTRUST_PATH}${name}`;
@@ -98,21 +98,26 @@ const action = (name: string, params: Record<string, unknown>) =>
     .then((r) => r === true)
     .catch(() => false);
 
-async function multipart(name: string, path: string, fields: Record<string, string>): Promise<boolean> {
+/** A body with "linkType" only when the caller has one (the Korrin edition sends none). */
+function withLinkType(body: Record<string, unknown>, linkType: string | undefined): Record<string, unknown> {
+  return linkType === undefined ? body : { notaryFileId: body.notaryFileId, linkType, ...body };
+}
+
+async function multipart(name: string, path: string, fields: Record<string, string | undefined>): Promise<boolean> {
   const blob = await fileStore()
     .readFile(path)
     .catch(() => undefined);
   if (!blob) return false;
   const form = new FormData();
   form.append('file', blob, path.slice(path.lastIndexOf('/') + 1));
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined) form.append(k, v);
   const send = await HttpClient.uploadFile;
   return (await send(P(name), form, () => true).catch(() => undefined)) === true;
 }
 
 export const EntrustBookApi = {
-  /** The case letters of an agent, by represented party; undefined on failure. */
-  listEntrustBook: (notaryFileId: string, linkType: string, agentNotarfilePersonId: string): Promise<Map<string, EntrustMaterial[]> | undefined> =>
+  /** The case letters of an agent, by represented party (a map key "" holds groups without one); undefined on failure. */
+  listEntrustBook: (notaryFileId: string, linkType: string | undefined, agentNotarfilePersonId: string): Promise<Map<string, EntrustMaterial[]> | undefined> =>
     HttpClient.postBody(
       P('listEntrustBook'),
       (data: unknown) => {
@@ -120,17 +125,17 @@ export const EntrustBookApi = {
         for (const item of Array.isArray(data) ? data : []) {
           const o = (item ?? {}) as Record<string, unknown>;
           const client = textOf(o.clientNotarfilePersonId);
-          if (client === '') continue;
-          const materials = Array.isArray(o.materials) ? (o.materials as Record<string, unknown>[]) : [];
-          out.set(client, materials.map((m) => ({ fileName: textOf(m.fileName), evidInfoId: orNull(m.evidInfoId), materialId: orNull(m.materialId) })));
+          if (client === '' && linkType !== undefined) continue;
+          const materials = Array.isArray(o.materials) ? (o.materials as unknown[]).filter((m): m is Record<string, unknown> => m !== null && typeof m === 'object' && !Array.isArray(m)) : [];
+          out.set(client, [...(out.get(client) ?? []), ...materials.map((m) => ({ fileName: textOf(m.fileName), evidInfoId: orNull(m.evidInfoId), materialId: orNull(m.materialId) }))]);
         }
         return out;
       },
-      { params: { notaryFileId, linkType, agentNotarfilePersonId } },
+      { params: withLinkType({ notaryFileId, agentNotarfilePersonId }, linkType) },
     ).catch(() => undefined),
-  saveEntrustBook: (notaryFileId: string, linkType: string, agentNotarfilePersonId: string, entrustBooks: Array<{ clientNotarfilePersonId: string; materials: Array<{ evidInfoId: string; fileName: string }> }>) =>
-    action('saveEntrustBook', { notaryFileId, linkType, agentNotarfilePersonId, entrustBooks }),
-  uploadEntrustBook: (path: string, fields: { notaryFileId: string; linkType: string; agentNotarfilePersonId: string; clientNotarfilePersonId: string }) =>
+  saveEntrustBook: (notaryFileId: string, linkType: string | undefined, agentNotarfilePersonId: string, entrustBooks: Array<{ clientNotarfilePersonId: string; materials: Array<{ evidInfoId: string; fileName: string }> }>) =>
+    action('saveEntrustBook', withLinkType({ notaryFileId, agentNotarfilePersonId, entrustBooks }, linkType)),
+  uploadEntrustBook: (path: string, fields: { notaryFileId: string; linkType?: string; agentNotarfilePersonId: string; clientNotarfilePersonId: string }) =>
     multipart('uploadEntrustBook', path, { appId: appId(), ...fields }),
   deleteEntrustBook: (materialId: string) => action('deleteEntrustBook', { materialId }),
   listEvidMaterial: (path: string, notaryFileId: string, linkType: string): Promise<EntrustEvidBean[] | undefined> =>

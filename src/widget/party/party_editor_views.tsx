@@ -1,19 +1,19 @@
 // Views and pickers the person and unit editors share: the dictionary, sex and date pickers, and
 // the form's section header (the recognition row is the kit's `OcrAndNfcView`).
 import type { ReactNode } from 'react';
-import { useKeyboardInset } from '../../../design/keyboard';
-import { CustomDialog } from '../../../dialog/custom_dialog';
-import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
-import { AppUtils } from '../../../utils/app_utils';
-import { Click } from '../../../widget/click';
-import { CustomPage } from '../../../widget/custom_page';
-import { ChevronRightIcon, ExpandMoreIcon } from '../../../widget/icons';
-import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
-import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
-import type { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
-import { ToolbarWidget } from '../../../widget/tool_bar';
-import type { DictV20Bean } from '../../bean/dict_v20_bean';
-import styles from './client_party_editor.module.css';
+import { useKeyboardInset } from '../../design/keyboard';
+import { CustomDialog } from '../../dialog/custom_dialog';
+import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
+import { AppUtils } from '../../utils/app_utils';
+import { Click } from '../click';
+import { CustomPage } from '../custom_page';
+import { ChevronRightIcon, ExpandMoreIcon } from '../icons';
+import { LoadingStateWidget, ViewState } from '../loading_state_widget';
+import { RefreshWidget } from '../refresh_state_page_widget';
+import type { RefreshXController } from '../../utils/tq_refresh_status_delegate';
+import { ToolbarWidget } from '../tool_bar';
+import type { DictV20Bean } from '../../page_version_20/bean/dict_v20_bean';
+import styles from './party_editor.module.css';
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

@@ -1,10 +1,10 @@
 // The risk-list check run before a new party is saved or parties are quoted: the papers numbers are
 // looked up, a hit is shown as a warning, and the answer tells the caller whether to go on.
-import { HttpClient } from '../../../http/http_client';
-import { CustomDialog } from '../../../dialog/custom_dialog';
-import { showLoadingDialogV2 } from '../../../dialog/dialogs';
-import { openPageByName } from '../../../router/page_registry';
-import { BlackItemBean } from '../../bean/client_info_list_bean';
+import { HttpClient } from '../../http/http_client';
+import { CustomDialog } from '../../dialog/custom_dialog';
+import { showLoadingDialogV2 } from '../../dialog/dialogs';
+import { openPageByName } from '../../router/page_registry';
+import { BlackItemBean } from '../../page_version_20/bean/client_info_list_bean';
 
 export const VIEW_VENTURE_INFO = '/notaryappv2/api/personInfo/viewVentureInfo';
 export const ADD_VENTURE_INFO = '/notaryappv2/api/personInfo/addVentureInfo';

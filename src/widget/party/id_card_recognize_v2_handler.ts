@@ -1,12 +1,12 @@
 // The two launchers the party editors share: the identity-card recognition page, whose result goes
 // back to the editor, and real-person verification with a party's identity data.
-import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
+import { ToolsOcrBean } from '../../bean/idcard_nfc_info_bean';
 import { createElement } from 'react';
-import { navigator } from '../../../router/navigator';
-import { placeholderPage } from '../../../router/page_definition';
-import { isPageName, openPageByName } from '../../../router/page_registry';
-import { route } from '../../../utils/custom_route';
-import type { Dispose } from '../../../utils/dispose';
+import { navigator } from '../../router/navigator';
+import { placeholderPage } from '../../router/page_definition';
+import { isPageName, openPageByName } from '../../router/page_registry';
+import { route } from '../../utils/custom_route';
+import type { Dispose } from '../../utils/dispose';
 
 /** What the recognition page hands over: the two pictures' paths and the recognised record. */
 export type IdCardResult = (front: string, back: string | undefined, bean: ToolsOcrBean) => Promise<boolean | void> | boolean | void;

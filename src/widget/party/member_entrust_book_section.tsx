@@ -3,34 +3,33 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { openPageByName } from '../../../router/page_registry';
-import { PickUtils } from '../../../utils/pick_file_utils';
-import { Click } from '../../../widget/click';
-import { CustomItem } from '../../../widget/custom_item';
-import { clientAgentDeps, LETTER_SUFFIXES } from './client_agent_ui';
-import { EntrustBookApi } from './entrust_book';
-import { LETTER_SOURCES, MemberEntrustBookState, type MemberEntrustBookDeps, type MemberEntrustBookInputs } from './member_entrust_book';
+import { openPageByName } from '../../router/page_registry';
+import { Click } from '../click';
+import { CustomItem } from '../custom_item';
+import { letterUi } from './letter_ui';
+import { EntrustBookApi } from '../../service/entrust_book_service';
+import { MemberEntrustBookState, type MemberEntrustBookDeps, type MemberEntrustBookInputs } from './member_entrust_book';
 import styles from './member_entrust_book_section.module.css';
 
-export const memberEntrustBookDeps: MemberEntrustBookDeps = {
+/** The section's dialogs and pages; the source sheet and the device's file picker come from the page. */
+export const memberEntrustBookDeps = (pickers: Pick<MemberEntrustBookDeps, 'chooseSource' | 'pickLocal'>): MemberEntrustBookDeps => ({
   api: EntrustBookApi,
-  chooseSource: () => PickUtils.showPickDialog({ list: LETTER_SOURCES }),
-  pickLocal: () => PickUtils.pickNotaryFile(undefined, 2, { max: 9, suffix: LETTER_SUFFIXES }).catch(() => null),
-  pickEvidence: (notaryFileId, preselected, linkType) => clientAgentDeps.pickEvidence(notaryFileId, preselected, linkType),
-  whileLoading: (text, work) => clientAgentDeps.whileLoading(text, work),
-  confirm: (text) => clientAgentDeps.confirm(text),
+  ...pickers,
+  pickEvidence: (notaryFileId, preselected, linkType) => letterUi.pickEvidence(notaryFileId, preselected, linkType),
+  whileLoading: (text, work) => letterUi.whileLoading(text, work),
+  confirm: (text) => letterUi.confirm(text),
   preview: (title, url, localPath, suffix) => void openPageByName('EntrustPreviewPage', { title, url, localPath, suffix }),
-  toast: (text) => clientAgentDeps.toast(text),
-};
+  toast: (text) => letterUi.toast(text),
+});
 
 export interface MemberEntrustBookSectionProps extends MemberEntrustBookInputs {
-  deps?: MemberEntrustBookDeps;
+  deps: MemberEntrustBookDeps;
 }
 
 export const MemberEntrustBookSection = observer(function MemberEntrustBookSection(props: MemberEntrustBookSectionProps): ReactNode {
   const { notaryFileId, memberId, linkType, controller } = props;
   const ref = useRef<MemberEntrustBookState | null>(null);
-  ref.current ??= new MemberEntrustBookState(props, props.deps ?? memberEntrustBookDeps);
+  ref.current ??= new MemberEntrustBookState(props, props.deps);
   const state = ref.current;
   useEffect(() => {
     state.start();

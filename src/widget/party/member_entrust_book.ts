@@ -2,10 +2,10 @@
 // picked while the unit has no member id yet ("待保存"), which go up once the unit's first save
 // gives it one. The controller lets the editor ask for them and send them after its save.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { StaleGuard } from '../../../utils/stale_guard';
-import type { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
-import { CertifyV2UrlPath } from '../../certify_v2_url_path';
-import { EntrustBookApi, letterSuffix, uploadCountMessage } from './entrust_book';
+import { StaleGuard } from '../../utils/stale_guard';
+import type { EntrustEvidBean } from '../../page_version_20/bean/notary_evid_material_list_bean';
+import { CertifyV2UrlPath } from '../../page_version_20/certify_v2_url_path';
+import { EntrustBookApi, letterSuffix, uploadCountMessage } from '../../service/entrust_book_service';
 
 export const DELETE_LETTER_QUESTION = '确定删除该授权委托书吗?';
 export const NO_PREVIEW = '暂无法预览该文件';

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { caseStoreOf } from './case_store';
+import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { seedCaseAcceptance } from './seed_case_acceptance';
+import { seedDictionaries } from './seed_dictionaries';
+import { seedKorrinCases } from './seed_korrin_cases';
+import { seedKorrinParties } from './seed_korrin_parties';
+import { resetSessionSeed, sessionState } from './seed_session';
+
+const V2 = '/notaryappv2/api/';
+
+function gateway() {
+  const g = new FakeGateway('k');
+  seedDictionaries(g);
+  seedCaseAcceptance(g);
+  seedKorrinCases(g);
+  seedKorrinParties(g);
+  sessionState.tokens.set('korrin02', 'token-korrin02');
+  const req = { headers: { 'x-notary-token': 'token-korrin02' } } as unknown as GatewayRequest;
+  const call = async (path: string, body: Record<string, unknown>) => g.endpointAt(V2 + path)!(req, body);
+  const party = (id: string) => caseStoreOf(g).get('K-1')?.parties.find((p) => p.notarfilePersonId === id);
+  return { g, call, party };
+}
+
+afterEach(() => resetSessionSeed());
+
+describe("the Korrin office's parties", () => {
+  it.each([
+    ['an agent made the applicant', 'personInfo/setApplyPerson', { notarfilePersonId: 'k1-np4', isApplyPerson: true }, '代理人不能设置为申请人'],
+    ['an agent of nobody in the case', 'personInfo/addAgentPerson', { notaryFileId: 'K-1', memberName: '甲', notarfilePersonId: 'np-x' }, '未找到被代理人'],
+    ['agents quoted for an agent', 'personInfo/quote', { notaryFileId: 'K-1', quoteInfo: [{ memberId: 'm', personId: 'p' }], isAgent: true, notarFilePersonId: 'k1-np4' }, '未找到被代理人'],
+    ['a delete of a party of another case', 'personInfo/delete', { notarFileId: 'K-1', notarfilePersonId: 'k2-np1' }, '当事人不存在'],
+  ])('refuses %s', async (_name, path, body, message) => {
+    const { call } = gateway();
+    expect(await call(path, body)).toMatchObject({ code: 500, message });
+  });
+
+  it('keeps what the tab changes in the case store', async () => {
+    const { call, party } = gateway();
+    expect((await call('personInfo/setApplyPerson', { notarfilePersonId: 'k1-np2', isApplyPerson: true })).code).toBe(0);
+    expect(party('k1-np2')?.personType).toBe(2);
+    const saved = (await call('personInfo/addAgentPerson', { notaryFileId: 'K-1', memberName: '孙律师', notarfilePersonId: 'k1-np2', personType: '3' })).data as Record<string, unknown>;
+    expect(party(String(saved.notarfilePersonId))).toMatchObject({ personType: 3, agencyedNotarfilePersonId: 'k1-np2' });
+    await call('personInfo/delete', { notarFileId: 'K-1', notarfilePersonId: 'k1-np2' });
+    expect([party('k1-np2'), party(String(saved.notarfilePersonId))]).toEqual([undefined, undefined]);
+    const list = (await call('personInfo/findPersonList', { notarFileId: 'K-1', rows: 1000, page: 1 })).data as { list: unknown[] };
+    expect(list.list).toHaveLength(3);
+  });
+});

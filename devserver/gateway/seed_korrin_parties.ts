@@ -1,0 +1,182 @@
+// The parties of the Korrin office's cases, kept in the case store: K-1's applicant, a party on the
+// risk list who passed the real-person check, a unit and an agent; the person, agent and unit saves,
+// the applicant role, deletes, the details a form loads, the on-site photos (multipart) and the
+// papers dictionaries of the office. What the screen only hides is refused here as well: an agent
+// cannot be the applicant, and an agent is added only for a party of the case that is no agent.
+import { caseStoreOf, type CaseParty, type CaseRecord, type Json } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { multipartFields } from './seed_case_documents';
+import { KORRIN_OFFICE_ID } from './seed_korrin_cases';
+import { accountOfRequest } from './seed_session';
+
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const V2 = '/notaryappv2/api/';
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
+const fail = (message: string): Answer => ({ code: 500, message, data: null });
+
+type Entry = { codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string };
+const dict = (typeCode: string, rows: Array<[string, string]>): Entry[] => rows.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
+
+/** The office's papers codes: persons ("10001" the identity card first) and units ("3" the company's). */
+export const KORRIN_PAPERS: Record<string, Entry[]> = {
+  PAPERS_TYPE: dict('PAPERS_TYPE', [['10001', '居民身份证'], ['10002', '临时居民身份证'], ['10003', '护照'], ['10004', '港澳居民来往内地通行证']]),
+  UNIT_PAPERS_NAME: dict('UNIT_PAPERS_NAME', [['3', '统一社会信用代码证'], ['4', '营业执照'], ['5', '组织机构代码证']]),
+};
+
+/** K-1's parties: the applicant 韩雪, 周敏 (risk list, real-person check), a company and 刘洋, the agent of 韩雪. */
+export const K1_PARTIES = (): CaseParty[] => [
+  { notarfilePersonId: 'k1-np1', personId: 'k1-p1', memberId: 'k1-m1', memberName: '韩雪', custType: 0, papersType: '10001', papersNo: '110101199203040028', lxdh: '13800000001', personType: 2, isBlack: 0, isRealPeople: 0, xb: false, birthdate: '1992-03-04', nationality: '中国' },
+  { notarfilePersonId: 'k1-np2', personId: 'k1-p2', memberId: 'k1-m2', memberName: '周敏', custType: 0, papersType: '10001', papersNo: '110101198808080028', lxdh: '13800000002', personType: 1, isBlack: 1, isRealPeople: 1, xb: false, birthdate: '1988-08-08', nationality: '中国' },
+  { notarfilePersonId: 'k1-np3', personId: 'k1-p3', memberId: 'k1-m3', memberName: '南湖商贸有限公司', custType: 1, papersType: '3', papersNo: '91330100MA2K000001', lxdh: '0571-88880000', personType: 1, isBlack: 0, isRealPeople: 0, papersContactAddr: '杭州市南湖路1号', contactAddr: '杭州市南湖路1号（经营地）', corporationName: '' },
+  { notarfilePersonId: 'k1-np4', personId: 'k1-p4', memberId: 'k1-m4', memberName: '刘洋', custType: 0, papersType: '10001', papersNo: '110101198501010017', lxdh: '13800000004', personType: 3, isBlack: 0, isRealPeople: 0, agencyedNotarfilePersonId: 'k1-np1', xb: true, birthdate: '1985-01-01', nationality: '中国' },
+];
+
+/** The photos stored for K-1 before the session. */
+const K1_PHOTOS = ['korrin/K-1/photo-1.jpg', 'korrin/K-1/photo-2.jpg'];
+
+type KorrinRecord = CaseRecord & { photos?: string[] };
+
+export function seedKorrinParties(gateway: FakeGateway): void {
+  const store = caseStoreOf(gateway);
+  let seq = 0;
+  const define = () => {
+    seq = 0;
+    const k1 = store.get('K-1') as KorrinRecord | undefined;
+    if (k1) {
+      k1.parties = K1_PARTIES();
+      k1.photos = [...K1_PHOTOS];
+    }
+  };
+  define();
+  gateway.onReset(define);
+  gateway.defineScenario('korrinPartiesReset', () => {
+    define();
+    return true;
+  });
+
+  const korrinCase = (id: unknown): KorrinRecord | undefined => {
+    const record = store.get(id);
+    return record && record.id.startsWith('K-') ? (record as KorrinRecord) : undefined;
+  };
+  /** The Korrin case holding the party of this case-party id. */
+  const caseOfParty = (notarfilePersonId: unknown): KorrinRecord | undefined => store.find((r) => r.id.startsWith('K-') && r.parties.some((p) => p.notarfilePersonId === text(notarfilePersonId))) as KorrinRecord | undefined;
+  const isKorrinUser = (req: GatewayRequest) => accountOfRequest(req.headers ?? {})?.user.applicationClientId === KORRIN_OFFICE_ID;
+  // A Korrin case (found by `find`) is answered here; any other goes to the endpoint seeded before.
+  const takeOver = (path: string, find: (b: Json) => KorrinRecord | undefined, endpoint: (b: Json, c: KorrinRecord, req: GatewayRequest) => Answer) => {
+    const previous = gateway.endpointAt(V2 + path);
+    gateway.route(V2 + path, (req, json) => {
+      const b = bodyOf(json);
+      const c = find(b);
+      if (c) return endpoint(b, c, req);
+      return previous ? previous(req, json) : fail('卷宗不存在');
+    });
+  };
+  const byCase = (key: string) => (b: Json) => korrinCase(b[key]);
+
+  takeOver('personInfo/findPersonList', byCase('notarFileId'), (_b, c) => ok({ list: c.parties.map((p) => ({ ...p })), totalPage: 1 }));
+
+  takeOver('personInfo/setApplyPerson', (b) => caseOfParty(b.notarfilePersonId), (b, c) => {
+    const party = c.parties.find((p) => p.notarfilePersonId === text(b.notarfilePersonId));
+    if (!party) return fail('当事人不存在');
+    if (Number(party.personType) === 3) return fail('代理人不能设置为申请人');
+    if (typeof b.isApplyPerson !== 'boolean') return fail('参数错误');
+    party.personType = b.isApplyPerson ? 2 : 1;
+    return ok();
+  });
+
+  takeOver('personInfo/delete', byCase('notarFileId'), (b, c) => {
+    const id = text(b.notarfilePersonId);
+    if (!c.parties.some((p) => p.notarfilePersonId === id)) return fail('当事人不存在');
+    c.parties = c.parties.filter((p) => p.notarfilePersonId !== id && p.agencyedNotarfilePersonId !== id);
+    return ok();
+  });
+
+  const findParty = (b: Json, c: KorrinRecord) => {
+    const ids = [text(b.notarfilePersonId), text(b.personId), text(b.memberId)];
+    return c.parties.find((p) => (ids[0] !== '' && p.notarfilePersonId === ids[0]) || (ids[1] !== '' && p.personId === ids[1]) || (ids[2] !== '' && p.memberId === ids[2]));
+  };
+  takeOver('notarfilePerson/queryPersonInfo', byCase('notarFileId'), (b, c) => {
+    const party = findParty(b, c);
+    if (!party) return fail('当事人不存在');
+    return ok({ ...party, xm: party.memberName, contactAddr: text(party.contactAddr ?? party.papersContactAddr) });
+  });
+
+  const saved = ({ canEmpty: _canEmpty, ...rest }: Json) => rest;
+  const newParty = (c: KorrinRecord, fields: Json, extra: Json): CaseParty => {
+    const n = ++seq;
+    const party = { ...fields, notarfilePersonId: `${c.id}-np-n${n}`, personId: text(fields.personId) || `${c.id}-p-n${n}`, memberId: text(fields.memberId) || `${c.id}-m-n${n}`, isBlack: 0, isRealPeople: 0, ...extra } as unknown as CaseParty;
+    c.parties.push(party);
+    return party;
+  };
+  takeOver('personInfo/addPerson', byCase('notaryFileId'), (b, c) => {
+    if (text(b.memberName) === '') return fail('姓名不能为空');
+    if (text(b.papersNo) === '') return fail('证件号码不能为空');
+    const fields = saved(b);
+    const existing = c.parties.find((p) => text(b.notarfilePersonId) !== '' && p.notarfilePersonId === b.notarfilePersonId);
+    if (existing) {
+      Object.assign(existing, fields, { custType: 0, personType: existing.personType });
+      return ok({ ...existing, custType: false, personType: text(existing.personType) });
+    }
+    const party = newParty(c, fields, { custType: 0, personType: Number(b.personType) || 2 });
+    return ok({ ...party, custType: false, personType: text(party.personType) });
+  });
+  // A new agent names the party it represents in "notarfilePersonId"; a saved agent names itself.
+  takeOver('personInfo/addAgentPerson', byCase('notaryFileId'), (b, c) => {
+    if (text(b.memberName) === '') return fail('姓名不能为空');
+    const id = text(b.notarfilePersonId);
+    const target = c.parties.find((p) => p.notarfilePersonId === id);
+    if (!target) return fail('未找到被代理人');
+    const fields = saved(b);
+    if (Number(target.personType) === 3) {
+      Object.assign(target, fields, { custType: 0, personType: 3 });
+      return ok({ ...target, custType: false, personType: '3' });
+    }
+    if (Number(target.custType) !== 0 && Number(target.custType) !== 1) return fail('未找到被代理人');
+    const party = newParty(c, { ...fields, notarfilePersonId: undefined }, { custType: 0, personType: 3, agencyedNotarfilePersonId: id });
+    return ok({ ...party, custType: false, personType: '3' });
+  });
+  takeOver('personInfo/addUnit', byCase('notaryFileId'), (b, c) => {
+    if (text(b.memberName) === '') return fail('单位名称不能为空');
+    const fields = saved(b);
+    const existing = c.parties.find((p) => text(b.memberId) !== '' && p.memberId === b.memberId);
+    if (existing) {
+      Object.assign(existing, fields, { custType: 1 });
+      return ok({ memberId: existing.memberId });
+    }
+    const party = newParty(c, fields, { custType: 1, personType: Number(b.personType) || 1 });
+    return ok({ memberId: party.memberId });
+  });
+
+  // Quoting agents: the quoted persons join the case as agents of the party named.
+  takeOver('personInfo/quote', byCase('notaryFileId'), (b, c) => {
+    const info = Array.isArray(b.quoteInfo) ? (b.quoteInfo as Json[]) : [];
+    if (info.length === 0 || info.some((q) => !text(q.memberId) || !text(q.personId))) return fail('请选择引用的当事人');
+    const agentFor = text(b.notarFilePersonId);
+    if (b.isAgent === true && !c.parties.some((p) => p.notarfilePersonId === agentFor && Number(p.personType) !== 3)) return fail('未找到被代理人');
+    for (const q of info) newParty(c, { memberId: q.memberId, personId: q.personId, memberName: `引用${text(q.personId)}`, papersType: '10001' }, b.isAgent === true ? { custType: 0, personType: 3, agencyedNotarfilePersonId: agentFor } : { custType: 0, personType: 1 });
+    return ok();
+  });
+
+  takeOver('personInfo/findPhoto', byCase('notarFileId'), (_b, c) => ok([...(c.photos ?? [])]));
+  gateway.route(V2 + 'evidenceInfo/takePhoto', (req) => {
+    const { fields, files } = multipartFields(req);
+    const c = korrinCase(fields.notarFileId);
+    if (!c) return fail('卷宗不存在');
+    if (files.length !== 1 || text(fields.picName) === '') return fail('照片信息不完整');
+    c.photos = [...(c.photos ?? []), `korrin/${c.id}/${++seq}-${text(fields.picName)}`];
+    return ok();
+  });
+
+  // The office's papers dictionaries, for its own users.
+  const dictionaries = gateway.endpointAt(V2 + 'bas/queryDicts');
+  gateway.route(V2 + 'bas/queryDicts', async (req, json) => {
+    const answer = ((dictionaries ? await dictionaries(req, json) : ok({})) ?? ok({})) as Answer;
+    if (!isKorrinUser(req)) return answer;
+    const asked = text(bodyOf(json).dictCodes).split(',');
+    const own = Object.fromEntries(asked.filter((code) => code in KORRIN_PAPERS).map((code) => [code, KORRIN_PAPERS[code]]));
+    return { ...answer, data: { ...bodyOf(answer.data), ...own } };
+  });
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { EntrustEvidBean } from '../../../page_version_20/bean/notary_evid_material_list_bean';
+import { letterSuffix } from '../../../service/entrust_book_service';
+import { agentUploadMessage, letterPreviewUrl, showAgentEntrustSheet, type AgentEntrustSheetDeps } from './agent_entrust_book';
+
+describe('agent letters', () => {
+  it.each([
+    [3, 3, '上传成功'],
+    [2, 3, '已上传2个，1个失败'],
+    [0, 3, '上传失败'],
+  ])('%i of %i up: %s', (done, total, text) => {
+    expect(agentUploadMessage(done, total)).toBe(text);
+  });
+
+  it.each([
+    [{ materialId: 'm1', evidInfoId: 'e1' }, 'viewEntrustBook?materialId=m1'],
+    [{ materialId: null, evidInfoId: 'e1' }, 'e1'],
+    [{ materialId: '', evidInfoId: '' }, undefined],
+  ])('%o previews from %s', (ids, part) => {
+    const url = letterPreviewUrl({ fileName: 'a.pdf', materialId: ids.materialId, evidInfoId: ids.evidInfoId });
+    if (part === undefined) expect(url).toBeUndefined();
+    else expect(url).toContain(part);
+  });
+
+  it.each([
+    ['a.pdf', 'pdf'],
+    ['letter', ''],
+    ['letter.', ''],
+    ['a.b.jpg', 'jpg'],
+  ])('%s previews with suffix "%s"', (name, suffix) => {
+    expect(letterSuffix(null, name)).toBe(suffix);
+  });
+
+  function sheet(over: Partial<AgentEntrustSheetDeps> = {}) {
+    const toasts: string[] = [];
+    const calls: string[] = [];
+    const deps: AgentEntrustSheetDeps = {
+      toast: (t) => toasts.push(t),
+      chooseSource: async () => 1,
+      pickEvidence: async () => [],
+      pickLocal: async () => ['a', 'fail', 'b'],
+      whileLoading: (_t, w) => w(),
+      api: {
+        uploadLocal: async (_a, _c, _n, path) => (calls.push(path), path !== 'fail'),
+        saveEvid: async () => (calls.push('save'), true),
+      },
+      ...over,
+    };
+    return { deps, toasts, calls };
+  }
+
+  it.each([
+    [null, 'np1', '缺少代理人信息'],
+    ['p4', '', '未找到被代理人'],
+  ])('agent %s for %s: %s, nothing sent', async (agent, client, text) => {
+    const s = sheet();
+    await showAgentEntrustSheet(agent, client, 'K-1', s.deps);
+    expect([s.toasts, s.calls]).toEqual([[text], []]);
+  });
+
+  it('uploads local files one after the other and tells how many went up', async () => {
+    const s = sheet();
+    await showAgentEntrustSheet('p4', 'np1', 'K-1', s.deps);
+    expect([s.calls, s.toasts]).toEqual([['a', 'fail', 'b'], ['已上传2个，1个失败']]);
+  });
+
+  it.each([
+    [undefined, [], []],
+    [[], [], []],
+    [[EntrustEvidBean.fromJson({ evidInfoId: 'e1', fileName: 'a.pdf' })], ['save'], ['保存成功']],
+  ])('evidence %o: sends %o', async (chosen, calls, toasts) => {
+    const s = sheet({ chooseSource: async () => 0, pickEvidence: async () => chosen });
+    await showAgentEntrustSheet('p4', 'np1', 'K-1', s.deps);
+    expect([s.calls, s.toasts]).toEqual([calls, toasts]);
+  });
+});

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { LocalFile } from '../../../utils/file_store';
+import { ViewState } from '../../../widget/loading_state_widget';
+import { PicItem } from '../../../widget/pic_item';
+import { batches, mergeStored, pendingOf, submitText, TakePicClientViewModel, type PhotoEntry, type TakePicClientDeps } from './take_pic_client_view_model';
+
+const local = (state: ViewState, path = `p-${Math.random()}`): PhotoEntry => {
+  const item = new PicItem(new LocalFile(path));
+  item.state = state;
+  return { kind: 'local', item };
+};
+const stored = (path: string): PhotoEntry => ({ kind: 'stored', path });
+
+describe('the on-site photos', () => {
+  it.each([
+    [[stored('a')], 0, '提交'],
+    [[local(ViewState.empty), local(ViewState.done)], 1, '提交'],
+    [[local(ViewState.error), local(ViewState.loading), local(ViewState.empty)], 2, '重新提交'],
+  ])('%# sends %i and reads %s', (entries, pending, text) => {
+    expect([pendingOf(entries).length, submitText(entries)]).toEqual([pending, text]);
+  });
+
+  it('goes in batches of five', () => {
+    expect(batches([1, 2, 3, 4, 5, 6, 7]).map((b) => b.length)).toEqual([5, 2]);
+    expect(batches([])).toEqual([]);
+  });
+
+  it('a load drops the done photos, adds new paths once and keeps the rest', () => {
+    const waiting = local(ViewState.error, 'w');
+    const merged = mergeStored([stored('a'), local(ViewState.done, 'd'), waiting], ['b', 'a', 'b']);
+    expect(merged.map((e) => (e.kind === 'stored' ? e.path : e.item.file.path))).toEqual(['a', 'w', 'b']);
+  });
+
+  it.each([
+    [[], [true, true], '提交成功'],
+    [['x'], [true, true], '提交成功'],
+    [[], [true, false], undefined],
+  ])('with stored %o and answers %o the submission tells %s', async (paths, answers, toast) => {
+    const toasts: string[] = [];
+    let n = 0;
+    const deps: TakePicClientDeps = {
+      findPhoto: async () => [...paths],
+      takePhoto: async () => `photo-${++n}`,
+      upload: async (item) => {
+        const accepted = answers[Number(item.file.path.split('-')[1]) - 1];
+        if (accepted) item.success();
+        else item.error();
+        return accepted;
+      },
+      removeFile: () => undefined,
+      toast: (t) => toasts.push(t),
+      confirmLeave: async () => true,
+      close: () => undefined,
+    };
+    const vm = new TakePicClientViewModel('K-1', deps);
+    await vm.load();
+    for (const _ of answers) await vm.onTakePhoto();
+    await vm.submit();
+    expect(toasts.filter((t) => t === '提交成功')[0]).toBe(toast);
+  });
+
+  it.each([
+    [[], '请先拍照'],
+    [[stored('a')], '当前无未上传图片'],
+    [[local(ViewState.loading)], '正在上传中'],
+  ])('a submission of %o tells %s', async (entries, text) => {
+    const toasts: string[] = [];
+    const vm = new TakePicClientViewModel('K-1', { toast: (t: string) => toasts.push(t) } as unknown as TakePicClientDeps);
+    vm.entries = entries;
+    await vm.submit();
+    expect(toasts).toEqual([text]);
+  });
+});

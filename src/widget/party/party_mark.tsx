@@ -1,0 +1,18 @@
+// The small coloured tag of a party row ("存在风险", "实", "代理人", a verification label): the text
+// in the tag's colour on a light tint of it.
+import type { ReactNode } from 'react';
+import { useScreen } from '../../adapter/use_screen';
+import styles from './party_mark.module.css';
+
+export type PartyMarkKind = 'risk' | 'real' | 'agent' | 'verify';
+
+const TAG_CLASS: Record<PartyMarkKind, string> = { risk: styles.tagRisk, real: styles.tagBlue, agent: styles.tagBlue, verify: styles.tagVerify };
+
+export function PartyMark({ text, kind }: { text: string; kind: PartyMarkKind }): ReactNode {
+  const screen = useScreen();
+  return (
+    <span className={`${styles.mark} ${TAG_CLASS[kind]}`} style={{ minWidth: screen.w(52), padding: `1px ${screen.w(12)}px` }} data-testid="client-mark">
+      {text}
+    </span>
+  );
+}
