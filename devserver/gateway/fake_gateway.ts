@@ -33,6 +33,7 @@ import { seedPlatformChecks } from './seed_platform_checks';
 import { seedSession } from './seed_session';
 import { seedToolsOcr } from './seed_tools_ocr';
 import { seedIdentify } from './seed_identify';
+import { seedNonNotaryParties } from './seed_non_notary_parties';
 import { seedVideoOrders } from './seed_video_orders';
 import { seedMine } from './seed_mine';
 import { seedAddressBook } from './seed_address_book';
@@ -394,6 +395,8 @@ seedInvestigations(fakeGateway);
 seedApprovals(fakeGateway);
 // The non-notary cases (after the acceptance seed, whose non-notary routes it wraps for its own cases).
 seedNonNotary(fakeGateway);
+// After it: the non-notary cases' parties (their details and agents wrap the party seeds before).
+seedNonNotaryParties(fakeGateway);
 // The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.
 seedKorrinCases(fakeGateway);
 seedDataRetrieval(fakeGateway);
