@@ -4,6 +4,7 @@
 // check (journey A); a unit from a licence and two identity cards, its agent and a letter, and a
 // save answered without a member id (journey B); quoting with the risk list, setting an agent and
 // the on-site photo with its record (journey C); and the changes a closed case refuses.
+import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
@@ -59,6 +60,15 @@ async function cardReader(page: Page): Promise<void> {
 }
 
 const ACCOUNT = '/durodoRovez/api/settlement/wallet/queryClientAccountInfo';
+
+const PHOTO = readFileSync(new URL('../devserver/gateway/fixtures/evidence_photo.jpg', import.meta.url));
+
+async function takePhoto(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByTestId('take-pic-photo').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: PHOTO });
+  await expect(top(page).getByTestId('take-pic-image')).toBeVisible();
+}
 
 const own = async (request: APIRequestContext, seq: number, path: string) => bodies(request, seq, path);
 
@@ -196,6 +206,211 @@ for (const [name, viewport, account, pad] of [
     await page.getByRole('dialog').filter({ hasText: '是否确认删除？' }).getByText('确认', { exact: true }).click();
     await expectToast(page, '删除成功');
     expect(await own(request, seq, P + 'delete')).toEqual([{ nonNotaryFileId: 'NN1', notarfilePersonId: 'NN1-P3' }]);
+    await context.close();
+  });
+}
+
+test('phone: a unit from its licence and two cards, an agent used before, a letter, and a save without a member id', async ({ browser, request }, info) => {
+  test.setTimeout(120_000);
+  await request.post('/__non_notary/reset');
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  const tab = await openParties(page, 'notary01', false);
+  await cardReader(page);
+
+  // 1. "添加单位": the licence from the album, its upload and recognition; the certificate takes code 5
+  await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '添加单位');
+  const unit = top(page).getByTestId('client-unit-page');
+  await expect(unit.getByTestId('tool-bar-title')).toHaveText('单位信息');
+  let seq = await lastSeq(request);
+  const album = page.getByRole('option', { name: '从手机相册选择', exact: true });
+  await tapUntil(unit.getByTestId('licence-camera'), album);
+  const chooser = page.waitForEvent('filechooser');
+  await album.click();
+  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: await page.screenshot({ clip: { x: 0, y: 0, width: 320, height: 200 } }) });
+  const licencePage = top(page).getByTestId('ocr-unit-page');
+  await press(licencePage.getByTestId('licence-next'), () => expect(licencePage).toHaveCount(0, { timeout: 3000 }));
+  expect(await gatewayLog(request, { after: seq, path: '/durodoRovez/api/appPortal/fileServer/getUploadUrl' })).toHaveLength(1);
+  expect((await own(request, seq, V2 + 'identify/unitOcrV2'))[0]).toMatchObject({ notarFileId: 'NN1' });
+  await expect(field(unit, '单位名称')).toHaveValue('北京明德科技有限公司');
+  await expect(field(unit, '证件号码')).toHaveValue('91110108MA00ABCDEF');
+  await expect(field(unit, '地址')).toHaveValue('北京市海淀区中关村大街1号');
+  await expect(shown(unit, '企业证件名称')).toHaveText('营业执照');
+
+  // 2. the legal representative's card (female) by OCR, then the person in charge's (male) by NFC
+  await unit.getByTestId('section-legal').click();
+  const ocr = top(page).getByTestId('ocr-id-card-page');
+  await tapUntil(unit.getByTestId('legal-ocr-nfc-row').getByTestId('ocr-button'), ocr);
+  await frontFromAlbum(page, ocr);
+  await press(ocr.getByRole('button', { name: '下一步' }), () => expect(ocr).toHaveCount(0, { timeout: 3000 }));
+  await expect(field(unit, '法定代表人')).toHaveValue('陈静');
+  const legalSex = unit.getByTestId('custom-item').filter({ hasText: '性别' }).first();
+  await expect(legalSex.getByTestId('row-shown')).toHaveText('女');
+  await unit.getByTestId('section-charger').click();
+  const notice = page.getByRole('dialog').filter({ hasText: 'NFC识别为按次付费功能，请知悉' });
+  await tapUntil(unit.getByTestId('charger-ocr-nfc-row').getByTestId('nfc-button'), notice);
+  await notice.getByText('确认', { exact: true }).click();
+  await expect(field(unit, '姓名')).toHaveValue('张三');
+  await expect(unit.getByTestId('custom-item').filter({ hasText: '性别' }).last().getByTestId('row-shown')).toHaveText('男');
+  await expect(legalSex.getByTestId('row-shown')).toHaveText('女');
+  // the card's number fails its check digit: a typed one of the same man
+  const numberRows = unit.getByTestId('custom-item').filter({ has: page.getByText('证件编号', { exact: true }) });
+  await numberRows.last().getByTestId('row-field').fill('110101199505050053');
+  await expect(legalSex.getByTestId('row-shown')).toHaveText('女');
+
+  // 3. the agent: one used before, with its papers
+  await unit.getByTestId('section-agent').click();
+  const history = top(page).getByTestId('client-history-agent-page');
+  await tapUntil(row(unit, '姓名').first(), history);
+  await history.getByTestId('history-agent-row').first().click();
+  await expect(history).toHaveCount(0);
+  await expect(shown(unit, '证件类型')).toHaveText('居民身份证');
+  // the agent's number: between the legal representative's and the person in charge's
+  await expect(numberRows.nth(1).getByTestId('row-shown')).toHaveText('110101197505050011');
+
+  // 4. one letter from the case's evidence, pending until the save
+  const section = unit.getByTestId('member-letters');
+  const evid = page.getByRole('option', { name: '证据材料选择', exact: true });
+  await tapUntil(row(section, '授权委托书'), evid);
+  await evid.click();
+  const picker = top(page).getByTestId('entrust-evid-select-page');
+  await picker.getByTestId('entrust-evid-row').nth(1).click();
+  await picker.getByTestId('entrust-evid-ok').click();
+  await expect(section.getByTestId('member-letter-pending')).toHaveText(['待保存']);
+  await shot(page, info.outputPath('phone-unit-form.png'));
+  seq = await lastSeq(request);
+  await press(unit.getByTestId('bottom-button-button'), () => expectToast(page, '保存成功'));
+  await expect(unit).toHaveCount(0);
+  const order = (await gatewayLog(request, { after: seq })).map((e) => e.path).filter((p) => p.endsWith('viewVentureInfo') || p.endsWith('addUnit') || p.endsWith('importMemberEntrustBook'));
+  expect(order).toEqual([V2 + 'personInfo/viewVentureInfo', P + 'addUnit', V2 + 'entrustBook/importMemberEntrustBook']);
+  const [saved] = await own(request, seq, P + 'addUnit');
+  expect(saved).toMatchObject({ custType: true, nonNotaryFileId: 'NN1', memberName: '北京明德科技有限公司', papersType: '5', corporationName: '陈静', xb: false, chargerName: '张三', chargerXb: true, agencyName: '周律师' });
+  expect((await own(request, seq, V2 + 'entrustBook/importMemberEntrustBook'))[0]).toMatchObject({ notaryFileId: 'NN1', linkType: '0', evidInfoIds: ['ev-2'] });
+  await expect(item(tab, '北京明德科技有限公司')).toHaveCount(1);
+
+  // 5. a save answered without the member id: the letter waits, the form closes, the tab shows the unit
+  await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '添加单位');
+  await expect(shown(unit, '企业证件名称')).toHaveText('统一社会信用代码');
+  await field(unit, '单位名称').fill('东四文化传媒有限公司');
+  await field(unit, '证件号码').fill('91110101MA00DSWH');
+  await tapUntil(row(section, '授权委托书'), evid);
+  await evid.click();
+  await picker.getByTestId('entrust-evid-row').nth(0).click();
+  await picker.getByTestId('entrust-evid-ok').click();
+  await expect(section.getByTestId('member-letter-pending')).toHaveText(['待保存']);
+  await request.post('/__non_notary/parties_script', { data: { unitWithoutMemberId: true } });
+  seq = await lastSeq(request);
+  await press(unit.getByTestId('bottom-button-button'), () => expectToast(page, '单位已保存，但未返回企业客户ID，授权书尚未上传，请重新进入编辑'));
+  await expect(unit).toHaveCount(0);
+  expect(await gatewayLog(request, { after: seq, path: V2 + 'entrustBook/importMemberEntrustBook' })).toHaveLength(0);
+  await expect(item(tab, '东四文化传媒有限公司')).toHaveCount(1);
+  await context.close();
+});
+
+for (const [name, viewport, account, pad] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+] as const) {
+  test(`${name}: quoting with the risk list, setting an agent, and the on-site photo with its record`, async ({ browser, request }, info) => {
+    test.setTimeout(120_000);
+    await request.post('/__non_notary/reset');
+    const { context, page } = await open(browser, viewport);
+    const tab = await openParties(page, account, pad);
+
+    // 1. "引用个人" and "引用单位": the kind, the hint, the first page (the road leaves the empty keyword out)
+    let seq = await lastSeq(request);
+    await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '引用单位', pad);
+    const cite = top(page).getByTestId('client-cite-page');
+    await expect(cite.getByTestId('cite-row')).toHaveCount(20);
+    await expect(cite.getByPlaceholder('请输入名称/证件号码')).toBeVisible();
+    expect(await own(request, seq, P + 'quotePersonList')).toEqual([{ rows: 20, page: 1, nonNotaryFileId: 'NN1', custType: true }]);
+    await cite.getByText('取消', { exact: true }).click();
+    await expect(cite).toHaveCount(0);
+    seq = await lastSeq(request);
+    await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '引用个人', pad);
+    await expect(cite.getByPlaceholder('请输入姓名/证件号码')).toBeVisible();
+    await expect(cite.getByTestId('cite-row').first()).toContainText('创建人：张明');
+    expect(await own(request, seq, P + 'quotePersonList')).toEqual([{ rows: 20, page: 1, nonNotaryFileId: 'NN1', custType: false }]);
+    await shot(page, info.outputPath(`${name}-cite.png`));
+
+    // 2. two ticked, one flagged: a tap outside the warning quotes the other one
+    await cite.getByTestId('cite-row').filter({ hasText: '候选人1' }).first().click();
+    await cite.getByTestId('cite-row').filter({ hasText: '周敏' }).click();
+    seq = await lastSeq(request);
+    const warning = page.getByRole('dialog').filter({ hasText: '下列当事人信息有瑕疵：' });
+    await press(cite.getByTestId('cite-ok'), () => expect(warning).toBeVisible({ timeout: 2000 }));
+    expect(await own(request, seq, V2 + 'personInfo/viewVentureInfo')).toEqual([{ idNo: `110101197500000001,${FLAGGED_NO}` }]);
+    await page.mouse.click(5, 5);
+    await expect(cite).toHaveCount(0);
+    expect(await own(request, seq, P + 'quote')).toEqual([{ quoteInfo: [{ memberId: 'nqm-1', personId: 'nqp-1' }], nonNotaryFileId: 'NN1' }]);
+    await expect(item(tab, '候选人1')).toHaveCount(1);
+    // a failing look-up quotes nobody
+    await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '引用个人', pad);
+    await cite.getByTestId('cite-row').filter({ hasText: '候选人4' }).click();
+    await script(request, [{ path: V2 + 'personInfo/viewVentureInfo', action: { kind: 'envelope', code: 500, message: '风险库不可用' } }]);
+    seq = await lastSeq(request);
+    await press(cite.getByTestId('cite-ok'), () => expectToast(page, '风险库不可用'));
+    expect(await own(request, seq, P + 'quote')).toEqual([]);
+    await cite.getByText('取消', { exact: true }).click();
+
+    // 3. "设置代理" on 王芳: nobody ticked, then 刘洋
+    seq = await lastSeq(request);
+    await action(item(tab, '王芳'), '设置代理').click();
+    const agentPage = top(page).getByTestId('client-agent-page');
+    await expect(agentPage.getByTestId('agent-row').first()).toBeVisible();
+    expect(await own(request, seq, P + 'nonCheckIsAgencyPerson')).toEqual([{ nonNotaryFileId: 'NN1', notaryFilePersonId: 'NN1-P2' }]);
+    await press(agentPage.getByTestId('agent-ok'), () => expectToast(page, '请选择代理人'));
+    await agentPage.getByTestId('agent-row').filter({ hasText: '刘洋' }).click();
+    seq = await lastSeq(request);
+    await press(agentPage.getByTestId('agent-ok'), () => expectToast(page, '代理人设置成功'));
+    await expect(agentPage).toHaveCount(0);
+    expect(await own(request, seq, V2 + 'personInfo/setAgency')).toEqual([{ nonNotaryFileId: 'NN1', notaryFilePersonId: 'NN1-P2', notaryFilePersonIds: ['NN1-P1'] }]);
+    expect(await own(request, seq, P + 'findPersonList')).toEqual([{ nonNotaryFileId: 'NN1', rows: 1000, page: 1 }]);
+
+    // 4. "拍照" on 刘洋: "提交" wants a photo first; then the upload to his evidence
+    await action(item(tab, '刘洋'), '拍照').click();
+    const pic = top(page).getByTestId('client-take-pic-page');
+    const submit = pic.getByTestId('tool-bar-text').filter({ hasText: '提交' });
+    await expect(pic.getByText('请拍照（头像)')).toBeVisible();
+    await expect(pic.getByTestId('take-pic-switch-row')).toHaveCount(0);
+    await expect(pic.getByTestId('take-pic-table')).toHaveCount(0);
+    await submit.click();
+    await expectToast(page, '请先拍照');
+    await shot(page, info.outputPath(`${name}-photo-empty.png`));
+    await takePhoto(page, 'rotation.jpg');
+    const image = pic.getByTestId('take-pic-image');
+    expect(await image.evaluate((el) => getComputedStyle(el).transform)).toBe(pad ? 'none' : 'matrix(0, -1, 1, 0, 0, 0)');
+    if (pad) {
+      const [box, screen] = [(await pic.getByTestId('take-pic-photo').boundingBox())!, page.viewportSize()!];
+      expect(Math.abs(box.x + box.width / 2 - screen.width / 2)).toBeLessThan(1);
+    }
+    seq = await lastSeq(request);
+    await press(submit, () => expectToast(page, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功'));
+    const [upload] = await gatewayLog(request, { after: seq, path: V2 + 'nonNotaryEvidenceInfo/singleTakePicture' });
+    expect([...upload.bodyText.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual(['files', 'nonNotaryFileId', 'picName', 'notaryfilePersonId']);
+    for (const [key, value] of [['nonNotaryFileId', 'NN1'], ['picName', '刘洋'], ['notaryfilePersonId', 'NN1-P1']]) expect(upload.bodyText).toContain(`name="${key}"\r\n\r\n${value}\r\n`);
+    await shot(page, info.outputPath(`${name}-photo.png`));
+
+    // 5. the on-site record; a new photo must be submitted before the next one
+    seq = await lastSeq(request);
+    await press(pic.getByTestId('take-pic-record'), () => expectToast(page, '现场记录生成成功'));
+    expect(await own(request, seq, P + 'generatePrintImg')).toEqual([{ nonNotaryFileId: 'NN1', notarfilePersonId: 'NN1-P1' }]);
+    const viewer = top(page).getByTestId('pdf-detail-view-page');
+    await expect(viewer.getByText('刘洋现场记录', { exact: true })).toBeVisible();
+    await expect(viewer.getByRole('button', { name: '删除' })).toBeVisible();
+    await shot(page, info.outputPath(`${name}-record.png`));
+    await viewer.getByRole('button', { name: '返回' }).first().click();
+    await expect(viewer).toHaveCount(0);
+    await takePhoto(page, 'photo.jpg');
+    await press(pic.getByTestId('take-pic-record'), () => expectToast(page, '拍照后请先点击提交，然后再生成现场记录'));
+
+    // 6. a failed upload offers a retry, which sends again
+    await script(request, [{ path: V2 + 'nonNotaryEvidenceInfo/singleTakePicture', action: { kind: 'envelope', code: 500, message: '存储服务不可用' } }]);
+    seq = await lastSeq(request);
+    const retry = page.getByRole('dialog').filter({ hasText: '图片上传失败，是否重试' });
+    await press(submit, () => expect(retry).toBeVisible({ timeout: 2000 }));
+    await retry.getByText('重试', { exact: true }).click();
+    await expectToast(page, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功');
+    expect(await gatewayLog(request, { after: seq, path: V2 + 'nonNotaryEvidenceInfo/singleTakePicture' })).toHaveLength(2);
     await context.close();
   });
 }

@@ -23,6 +23,7 @@ import { IdCardRecognizeV2Handler } from './id_card_recognize_v2_handler';
 
 export { LEAVE_QUESTION };
 export const LETTERS_NOT_UPLOADED = '单位已保存，授权委托书未上传，请重新打开该单位上传';
+const CREDIT_CODE = '统一社会信用代码';
 export const NON_NOTARY_LETTERS_NOT_UPLOADED = '单位已保存，但未返回企业客户ID，授权书尚未上传，请重新进入编辑';
 /** The save's toast when some pending letters did not go up. */
 export const savedWithLetters = (stored: number, total: number): string => `保存成功，授权委托书已上传${stored}个，${total - stored}个失败`;
@@ -161,11 +162,21 @@ export class ClientUnitViewModel extends PageViewModel {
     if (isEmptyTrimmed(r.personTypeName)) r.personTypeName = this.personTypes.getDictLabel(r.personType) ?? null;
   }
 
-  /** The first personal papers type for each person that has none. */
+  /**
+   * The first personal papers type for each person that has none; a non-notary unit without a
+   * certificate name takes "统一社会信用代码" when the dictionary has it.
+   */
   private updateCertificate(): void {
     const first = this.personPapers.dictList[0];
     if (!first) return;
     const r = this.record;
+    if (this.nonNotary && isEmptyTrimmed(r.papersType)) {
+      const code = this.unitPapers.getDictType(CREDIT_CODE);
+      if (code) {
+        r.papersType = code;
+        r.papersTypeName = CREDIT_CODE;
+      }
+    }
     if (isEmptyTrimmed(r.corporationPapers)) {
       r.corporationPapers = first.codeValue;
       r.corporationPapersName = first.displayValueCn;
