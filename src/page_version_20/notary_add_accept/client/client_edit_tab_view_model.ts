@@ -306,6 +306,8 @@ export class ClientEditTabViewModel extends PageViewModel {
   }
 
   private async loadFetchPermission(): Promise<void> {
+    // a non-notary case has no data retrieval
+    if (this.nonNotary) return;
     const permitted = this.gateway.isStandardVersion() ? await this.gateway.queryPermission(this.notaryFileId()) : false;
     if (!this.disposed) runInAction(() => (this.permission = permitted));
   }
