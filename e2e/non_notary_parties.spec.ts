@@ -37,6 +37,11 @@ async function press(button: Locator, acted: () => Promise<unknown>): Promise<vo
   }).toPass({ timeout: 10_000 });
 }
 
+/** Presses until the toast shows (each press waits a short while: a press inside the throttle does nothing). */
+async function pressUntilToast(page: Page, button: Locator, text: string): Promise<void> {
+  await press(button, () => expectToast(page, text, { timeout: 3000 }));
+}
+
 /** Signs in, opens NN1 from the non-notary list and shows its parties tab. */
 async function openParties(page: Page, account: string, pad: boolean): Promise<Locator> {
   await signInToHome(page, account, pad);
@@ -149,7 +154,7 @@ for (const [name, viewport, account, pad] of [
 
     // 6. back to 女: the risk look-up, then the non-notary save, then an empty form
     await pick(page, row(editor, '性别'), '女', pad);
-    await press(save, () => expectToast(page, '当事人陈静已保存成功，请继续添加新的当事人'));
+    await pressUntilToast(page, save, '当事人陈静已保存成功，请继续添加新的当事人');
     expect(await own(request, seq, V2 + 'personInfo/viewVentureInfo')).toEqual([{ idNo: FEMALE_NO }]);
     const [saved] = await own(request, seq, P + 'addPerson');
     expect(saved).toMatchObject({ memberName: '陈静', papersNo: FEMALE_NO, xb: false, birthdate: '1992-03-04', nonNotaryFileId: 'NN1', custType: false });
@@ -168,7 +173,7 @@ for (const [name, viewport, account, pad] of [
     await page.mouse.click(5, 5);
     await expect(page.getByRole('dialog').filter({ hasText: '下列当事人信息有瑕疵：' })).toHaveCount(0);
     await script(request, [{ path: V2 + 'personInfo/viewVentureInfo', action: { kind: 'envelope', code: 500, message: '风险库不可用' } }]);
-    await press(save, () => expectToast(page, '风险库不可用'));
+    await pressUntilToast(page, save, '风险库不可用');
     expect(await own(request, seq, P + 'addPerson')).toEqual([]);
 
     // 8. leaving asks first; the tab then reads page 1 again
@@ -278,7 +283,7 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await expect(section.getByTestId('member-letter-pending')).toHaveText(['待保存']);
   await shot(page, info.outputPath('phone-unit-form.png'));
   seq = await lastSeq(request);
-  await press(unit.getByTestId('bottom-button-button'), () => expectToast(page, '保存成功'));
+  await pressUntilToast(page, unit.getByTestId('bottom-button-button'), '保存成功');
   await expect(unit).toHaveCount(0);
   const order = (await gatewayLog(request, { after: seq })).map((e) => e.path).filter((p) => p.endsWith('viewVentureInfo') || p.endsWith('addUnit') || p.endsWith('importMemberEntrustBook'));
   expect(order).toEqual([V2 + 'personInfo/viewVentureInfo', P + 'addUnit', V2 + 'entrustBook/importMemberEntrustBook']);
@@ -299,7 +304,7 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await expect(section.getByTestId('member-letter-pending')).toHaveText(['待保存']);
   await request.post('/__non_notary/parties_script', { data: { unitWithoutMemberId: true } });
   seq = await lastSeq(request);
-  await press(unit.getByTestId('bottom-button-button'), () => expectToast(page, '单位已保存，但未返回企业客户ID，授权书尚未上传，请重新进入编辑'));
+  await pressUntilToast(page, unit.getByTestId('bottom-button-button'), '单位已保存，但未返回企业客户ID，授权书尚未上传，请重新进入编辑');
   await expect(unit).toHaveCount(0);
   expect(await gatewayLog(request, { after: seq, path: V2 + 'entrustBook/importMemberEntrustBook' })).toHaveLength(0);
   await expect(item(tab, '东四文化传媒有限公司')).toHaveCount(1);
@@ -348,7 +353,7 @@ for (const [name, viewport, account, pad] of [
     await cite.getByTestId('cite-row').filter({ hasText: '候选人4' }).click();
     await script(request, [{ path: V2 + 'personInfo/viewVentureInfo', action: { kind: 'envelope', code: 500, message: '风险库不可用' } }]);
     seq = await lastSeq(request);
-    await press(cite.getByTestId('cite-ok'), () => expectToast(page, '风险库不可用'));
+    await pressUntilToast(page, cite.getByTestId('cite-ok'), '风险库不可用');
     expect(await own(request, seq, P + 'quote')).toEqual([]);
     await cite.getByText('取消', { exact: true }).click();
 
@@ -358,10 +363,10 @@ for (const [name, viewport, account, pad] of [
     const agentPage = top(page).getByTestId('client-agent-page');
     await expect(agentPage.getByTestId('agent-row').first()).toBeVisible();
     expect(await own(request, seq, P + 'nonCheckIsAgencyPerson')).toEqual([{ nonNotaryFileId: 'NN1', notaryFilePersonId: 'NN1-P2' }]);
-    await press(agentPage.getByTestId('agent-ok'), () => expectToast(page, '请选择代理人'));
+    await pressUntilToast(page, agentPage.getByTestId('agent-ok'), '请选择代理人');
     await agentPage.getByTestId('agent-row').filter({ hasText: '刘洋' }).click();
     seq = await lastSeq(request);
-    await press(agentPage.getByTestId('agent-ok'), () => expectToast(page, '代理人设置成功'));
+    await pressUntilToast(page, agentPage.getByTestId('agent-ok'), '代理人设置成功');
     await expect(agentPage).toHaveCount(0);
     expect(await own(request, seq, V2 + 'personInfo/setAgency')).toEqual([{ nonNotaryFileId: 'NN1', notaryFilePersonId: 'NN1-P2', notaryFilePersonIds: ['NN1-P1'] }]);
     expect(await own(request, seq, P + 'findPersonList')).toEqual([{ nonNotaryFileId: 'NN1', rows: 1000, page: 1 }]);
@@ -384,7 +389,7 @@ for (const [name, viewport, account, pad] of [
       expect(Math.abs(box.x + box.width / 2 - screen.width / 2)).toBeLessThan(1);
     }
     seq = await lastSeq(request);
-    await press(submit, () => expectToast(page, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功'));
+    await pressUntilToast(page, submit, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功');
     const [upload] = await gatewayLog(request, { after: seq, path: V2 + 'nonNotaryEvidenceInfo/singleTakePicture' });
     expect([...upload.bodyText.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual(['files', 'nonNotaryFileId', 'picName', 'notaryfilePersonId']);
     for (const [key, value] of [['nonNotaryFileId', 'NN1'], ['picName', '刘洋'], ['notaryfilePersonId', 'NN1-P1']]) expect(upload.bodyText).toContain(`name="${key}"\r\n\r\n${value}\r\n`);
@@ -392,7 +397,7 @@ for (const [name, viewport, account, pad] of [
 
     // 5. the on-site record; a new photo must be submitted before the next one
     seq = await lastSeq(request);
-    await press(pic.getByTestId('take-pic-record'), () => expectToast(page, '现场记录生成成功'));
+    await pressUntilToast(page, pic.getByTestId('take-pic-record'), '现场记录生成成功');
     expect(await own(request, seq, P + 'generatePrintImg')).toEqual([{ nonNotaryFileId: 'NN1', notarfilePersonId: 'NN1-P1' }]);
     const viewer = top(page).getByTestId('pdf-detail-view-page');
     await expect(viewer.getByText('刘洋现场记录', { exact: true })).toBeVisible();
@@ -401,7 +406,7 @@ for (const [name, viewport, account, pad] of [
     await viewer.getByRole('button', { name: '返回' }).first().click();
     await expect(viewer).toHaveCount(0);
     await takePhoto(page, 'photo.jpg');
-    await press(pic.getByTestId('take-pic-record'), () => expectToast(page, '拍照后请先点击提交，然后再生成现场记录'));
+    await pressUntilToast(page, pic.getByTestId('take-pic-record'), '拍照后请先点击提交，然后再生成现场记录');
 
     // 6. a failed upload offers a retry, which sends again
     await script(request, [{ path: V2 + 'nonNotaryEvidenceInfo/singleTakePicture', action: { kind: 'envelope', code: 500, message: '存储服务不可用' } }]);
