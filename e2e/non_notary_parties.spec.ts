@@ -187,13 +187,14 @@ for (const [name, viewport, account, pad] of [
 
     // 9. 刘洋 opens with his details; back without changes closes at once; "删除" asks, then deletes
     seq = await lastSeq(request);
-    await item(tab, '陈静').getByText('陈静', { exact: true }).click();
+    await item(tab, '刘洋').first().getByText('刘洋', { exact: true }).click();
     const opened = top(page).getByTestId('client-person-page');
-    await expect(field(opened, '姓名')).toHaveValue('陈静');
-    expect(await own(request, seq, V2 + 'notarfilePerson/queryPersonInfo')).toEqual([{ notarfilePersonId: 'NN1-N2', personId: 'NN1-N2-PP', memberId: 'NN1-N2-M' }]);
+    await expect(field(opened, '姓名')).toHaveValue('刘洋');
+    expect(await own(request, seq, V2 + 'notarfilePerson/queryPersonInfo')).toEqual([{ notarfilePersonId: 'NN1-P1', personId: 'NN1-P1', memberId: 'NN1-P1-M' }]);
     await expect(opened.getByTestId('person-save')).toHaveText('保存');
     await opened.getByTestId('tool-bar-back').click();
     await expect(opened).toHaveCount(0);
+    await expect(page.getByRole('dialog').filter({ hasText: '确定退出编辑吗?' })).toHaveCount(0);
     await item(tab, '陈静').getByText('陈静', { exact: true }).click();
     await expect(field(opened, '姓名')).toHaveValue('陈静');
     seq = await lastSeq(request);
