@@ -14,6 +14,7 @@ import { webPagesHandler } from './web_pages/web_pages';
 import { certPagesHandler } from './web_pages/cert_pages';
 import { mineDownloadHandler } from './gateway/seed_mine';
 import { nonNotaryResetHandler } from './gateway/seed_non_notary';
+import { nonNotaryPartiesScriptHandler } from './gateway/seed_non_notary_parties';
 import { startArticleServer } from './web_pages/article_pages';
 import { archiveSystemHandler } from './gateway/seed_scan_archive';
 
@@ -63,7 +64,7 @@ function backendHandlers(): Handler[] {
     return true;
   };
   // File endpoints sit before the gateway: they answer paths inside the gateway's families.
-  return [health, labPagesHandler, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, certPagesHandler, webPagesHandler, mineDownloadHandler, nonNotaryResetHandler, archiveSystemHandler, ...gatewayHandlers];
+  return [health, labPagesHandler, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, certPagesHandler, webPagesHandler, mineDownloadHandler, nonNotaryResetHandler, nonNotaryPartiesScriptHandler, archiveSystemHandler, ...gatewayHandlers];
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {

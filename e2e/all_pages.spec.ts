@@ -139,6 +139,7 @@ const REACHED = `
   AddAcceptPage MoreApprovePage ApproveUserPage ConnectNotaryTabPage NonContactTabPage
   PersonClientPage UnitClientPage TakePicClientPage CiteAgentPage
   QrCodeScanPage FileTurnoverPage CheckOddNumberPage ReceiveHistoryPage ArchivesManagePage ArchiveTakePicPage ArchivesEditPicPage ArchiveMergePicPage ArchivePDFPage ArchiveCropPage ArchivesSortPage
+  NonNotaryClientEditTabPage NonNotaryClientPersonPage NonNotaryClientUnitPage NonNotaryClientCitePage NonNotaryClientTakePicPage NonNotaryClientAgentPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

@@ -203,7 +203,8 @@ for (const [name, viewport, account, pad, realName] of [
     expect(Object.keys(saved).filter((k) => !TABLE.includes(k))).toEqual([]);
     expect(saved).toMatchObject({ nonNotaryType: 1, nonSignE: true, acceptDate: `${day(today())} 00:00:00`, undertakerName: realName });
     expect(saved.nonNotaryFileId ?? null).toBeNull();
-    await expect(main.locator('[data-tab-kind="client"]:not([hidden])')).toContainText('NonNotaryClientEditTabPage');
+    // the parties tab of the new case: none yet, and the add button
+    await expect(main.locator('[data-tab-kind="client"]:not([hidden])').getByTestId('client-tab')).toContainText('添加当事人');
     await expect(main.getByTestId('non-notary-menu')).toBeVisible();
     await shot(page, testInfo.outputPath(`${name}-new-case-parties.png`));
 

@@ -34,3 +34,17 @@ export async function pick(page: Page, target: Locator, label: string, pad = fal
   await option.click();
   await expect(option).toHaveCount(0);
 }
+
+/** The portrait side of an identity card from the album (through the cropper on a phone). */
+export async function frontFromAlbum(page: Page, ocr: Locator): Promise<void> {
+  const picture = { name: 'card.png', mimeType: 'image/png', buffer: await page.screenshot({ clip: { x: 0, y: 0, width: 320, height: 200 } }) };
+  await tapUntil(ocr.getByTestId('ocr-cell-front'), top(page).getByTestId('tools-ocr-camera'));
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByTestId('ocr-camera-album').click();
+  await (await chooser).setFiles(picture);
+  const crop = top(page).getByTestId('tools-ocr-crop-page');
+  const cell = ocr.getByTestId('ocr-cell-front');
+  await expect(crop.or(cell.and(page.locator('[data-has-file="true"]')))).toBeVisible();
+  if ((await crop.count()) > 0) await crop.getByTestId('crop-confirm').click();
+  await expect(cell).toHaveAttribute('data-has-file', 'true');
+}

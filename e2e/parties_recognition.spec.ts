@@ -3,9 +3,9 @@
 // stand-in, a unit filled from its business licence and its legal representative's card; then, in
 // the standard edition, the retrieval products, the orders and the notice page with SMS and QR.
 import { fakeCameraLaunch } from './fake_camera';
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { uniqueCase } from './documents_helpers';
-import { bodies, call, field, pick, shown, tapUntil, toast, top, V2 } from './parties_helpers';
+import { bodies, call, field, frontFromAlbum, pick, shown, tapUntil, toast, top, V2 } from './parties_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT } from './journey_helpers';
@@ -19,19 +19,6 @@ const UPLOAD_DONE = '/durodoRovez/api/appPortal/fileServer/uploadObsFile';
 /** A real picture for the album: a shot of the page itself. */
 async function albumPicture(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
   return { name: 'card.png', mimeType: 'image/png', buffer: await page.screenshot({ clip: { x: 0, y: 0, width: 320, height: 200 } }) };
-}
-
-/** The portrait side from the album through the cropper. */
-async function frontFromAlbum(page: Page, ocr: Locator): Promise<void> {
-  const picture = await albumPicture(page);
-  await tapUntil(ocr.getByTestId('ocr-cell-front'), top(page).getByTestId('tools-ocr-camera'));
-  const chooser = page.waitForEvent('filechooser');
-  await top(page).getByTestId('ocr-camera-album').click();
-  await (await chooser).setFiles(picture);
-  const crop = top(page).getByTestId('tools-ocr-crop-page');
-  await expect(crop).toBeVisible();
-  await crop.getByTestId('crop-confirm').click();
-  await expect(ocr.getByTestId('ocr-cell-front')).toHaveAttribute('data-has-file', 'true');
 }
 
 test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async ({ browser, request }, info) => {

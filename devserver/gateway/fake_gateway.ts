@@ -33,6 +33,7 @@ import { seedPlatformChecks } from './seed_platform_checks';
 import { seedSession } from './seed_session';
 import { seedToolsOcr } from './seed_tools_ocr';
 import { seedIdentify } from './seed_identify';
+import { seedNonNotaryParties } from './seed_non_notary_parties';
 import { seedVideoOrders } from './seed_video_orders';
 import { seedMine } from './seed_mine';
 import { seedAddressBook } from './seed_address_book';
@@ -401,6 +402,8 @@ seedApprovals(fakeGateway);
 seedNonNotary(fakeGateway);
 seedNonNotaryDocuments(fakeGateway);
 seedNonNotaryEvidence(fakeGateway);
+// After it: the non-notary cases' parties (their details and agents wrap the party seeds before).
+seedNonNotaryParties(fakeGateway);
 // The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.
 seedKorrinCases(fakeGateway);
 seedKorrinParties(fakeGateway);

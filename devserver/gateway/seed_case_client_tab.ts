@@ -28,6 +28,8 @@ export const RISK_LIST: Record<string, Json[]> = {
   // A valid identity number (female), flagged: the person editor's risk check stops at it.
   '110101198808080028': [{ idNo: '110101198808080028', backName: '周敏', forgeContent: '提供虚假的收入证明', createdDtmLoc: '2025-06-01 10:30:00', createdByUser: '张明', createdOffice: '东城公证处' }],
   '110101197001010099': [{ idNo: '110101197001010099', backName: '赵六', forgeContent: '隐瞒婚姻状况', createdDtmLoc: 'not a time', createdByUser: '张明', createdOffice: '东城公证处' }],
+  // The applicant of the non-notary case NN1.
+  '110101198507070010': [{ idNo: '110101198507070010', backName: '刘洋', forgeContent: '冒用他人名义签署委托书', createdDtmLoc: '2025-09-12 15:20:00', createdByUser: '李强', createdOffice: '东城公证处' }],
 };
 
 const PRODUCTS: Json[] = [

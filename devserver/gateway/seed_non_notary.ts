@@ -110,11 +110,30 @@ export function matterTree(typeCode: string): Json[] {
 
 const SURNAMES = ['刘洋', '孙丽', '周强', '吴刚', '郑浩', '冯雪', '陈晨', '褚云', '卫东', '蒋琳', '沈岚', '韩梅'];
 
-const party = (notarfilePersonId: string, memberName: string, personType: string, custType: number, contactNumber: string): NonNotaryParty => ({ personId: notarfilePersonId, notarfilePersonId, memberName, personType, custType, contactNumber });
+const party = (notarfilePersonId: string, memberName: string, personType: string, custType: number, contactNumber: string, extra: Json = {}): NonNotaryParty => ({
+  personId: notarfilePersonId,
+  memberId: `${notarfilePersonId}-M`,
+  notarfilePersonId,
+  memberName,
+  personType,
+  custType,
+  contactNumber,
+  lxdh: contactNumber,
+  isBlack: 0,
+  isRealPeople: 0,
+  verifyType: '',
+  ...extra,
+});
 
+/** NN1's applicant is on the risk list and verified in person; its agent is 王芳. */
 function partiesOf(n: number): NonNotaryParty[] {
   const id = `NN${n}`;
-  return [party(`${id}-P1`, SURNAMES[(n - 1) % SURNAMES.length], '2', 0, '13900000001'), party(`${id}-P2`, `代理人${n}`, '3', 0, '13900000002'), party(`${id}-P3`, `东城物业${n}号公司`, '1', 1, '')];
+  const first = n === 1 ? { papersType: '1', papersNo: '110101198507070010', isBlack: 1, isRealPeople: 1, verifyType: '1', xb: true, birthdate: '1985-07-07', nationality: '中国' } : {};
+  return [
+    party(`${id}-P1`, SURNAMES[(n - 1) % SURNAMES.length], '2', 0, '13900000001', first),
+    party(`${id}-P2`, n === 1 ? '王芳' : `代理人${n}`, '3', 0, '13900000002', n === 1 ? { papersType: '1', papersNo: '11010119900315002X', xb: false, birthdate: '1990-03-15', nationality: '中国' } : {}),
+    party(`${id}-P3`, `东城物业${n}号公司`, '1', 1, '', { papersType: '5', papersNo: `91110101MA0${String(n).padStart(2, '0')}NNXX`, papersContactAddr: '北京市东城区东四十条1号', corporationName: '赵敏' }),
+  ];
 }
 
 /** A business matter: a matter of the case store with the non-notary keys beside. */
@@ -213,9 +232,12 @@ export const nonNotaryStore = {
   /** The case stores that hold the cases' parties, matters and documents (one per gateway). */
   stores: new Set<CaseStore>(),
   extensions: [] as NonNotaryExtension[],
+  /** What the seeds beside this one put back with the cases. */
+  resetHooks: new Set<() => void>(),
   reset(): void {
     this.cases = [...initialCases(), ...this.extensions.flatMap((e) => e.cases?.() ?? [])];
     for (const store of this.stores) this.fill(store);
+    for (const hook of this.resetHooks) hook();
   },
   /** Adds a seed's own cases after the twelve (a reset makes them again). */
   extend(extension: NonNotaryExtension): void {

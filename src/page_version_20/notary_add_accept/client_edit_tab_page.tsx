@@ -15,7 +15,9 @@ import { PartyMark } from '../../widget/party/party_mark';
 import { SlideButton } from '../../widget/slide_button';
 import { isPad } from '../../adapter/screen_adapter';
 import type { ClientInfoListBean } from '../bean/client_info_list_bean';
-import { ClientAction, ClientEditTabViewModel, clientTabGateway, defaultClientTabUi, isHighlighted, rowTags, splitActions } from './client/client_edit_tab_view_model';
+import { StadiumOutlinedButton } from '../../design/tq_button';
+import { useTQTheme } from '../../design/tq_theme';
+import { ClientAction, ClientEditTabViewModel, clientTabGateway, defaultClientTabUi, isHighlighted, nonNotaryClientTabGateway, splitActions } from './client/client_edit_tab_view_model';
 import type { ClientEditTabPageProps } from './notary_accept_tab_props';
 import styles from './client/client_edit_tab_page.module.css';
 
@@ -81,9 +83,26 @@ const ActionBar = observer(function ActionBar({ vm, row }: { vm: ClientEditTabVi
   );
 });
 
+// A non-notary case's few actions: a right-aligned wrap, nothing moves into a menu.
+const WrapActionBar = observer(function WrapActionBar({ vm, row }: { vm: ClientEditTabViewModel; row: ClientInfoListBean }): ReactNode {
+  const scheme = useTQTheme().colorScheme;
+  return (
+    <div className={styles.wrapBar} data-testid="client-actions">
+      {vm.actionsOf(row).map((a) => {
+        const blue = isHighlighted(a);
+        return (
+          <div key={a} className={styles.wrapButton} data-testid="client-action">
+            <StadiumOutlinedButton text={a} height={28} fontSize={13} padding="0 16px" color={blue ? undefined : scheme.secondaryTextColor} borderColor={blue ? undefined : scheme.hintTextColor} onPressed={() => void vm.run(a, row)} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
 // `papersLabel` is the row's label when the list was drawn: the labels arrive with the dictionaries.
 const ClientItem = observer(function ClientItem({ vm, row, papersLabel }: { vm: ClientEditTabViewModel; row: ClientInfoListBean; papersLabel: string }): ReactNode {
-  const tags = rowTags(row, vm.quorra);
+  const tags = vm.tagsOf(row);
   const body = (
     <div className={styles.item} data-testid="client-item">
       <Click className={styles.content} onTap={() => void vm.onItemPress(row)} wave={false}>
@@ -117,7 +136,7 @@ const ClientItem = observer(function ClientItem({ vm, row, papersLabel }: { vm: 
         <ChevronRightIcon size={20} />
       </Click>
       <LineBg margin="0 15px" />
-      <ActionBar vm={vm} row={row} />
+      {vm.nonNotary ? <WrapActionBar vm={vm} row={row} /> : <ActionBar vm={vm} row={row} />}
     </div>
   );
   return (
@@ -133,13 +152,13 @@ const ClientItem = observer(function ClientItem({ vm, row, papersLabel }: { vm: 
   );
 });
 
-export const ClientEditTabPage = observer(function ClientEditTabPage({ notaryFileId, ztOrderNum }: ClientEditTabPageProps) {
+export const ClientEditTabPage = observer(function ClientEditTabPage({ notaryFileId, ztOrderNum, nonNotary = false }: ClientEditTabPageProps & { nonNotary?: boolean }) {
   const caseId = useRef(notaryFileId);
   caseId.current = notaryFileId;
   const order = useRef(ztOrderNum);
   order.current = ztOrderNum;
   const vm = usePageViewModel(
-    () => new ClientEditTabViewModel(() => caseId.current ?? '', () => order.current, clientTabGateway, defaultClientTabUi(isPad)),
+    () => new ClientEditTabViewModel(() => caseId.current ?? '', () => order.current, nonNotary ? nonNotaryClientTabGateway : clientTabGateway, defaultClientTabUi(isPad), nonNotary),
     (model) => model.start(),
   );
   // A new case gets its id with its first save: then its parties can be read.
@@ -171,5 +190,14 @@ export const ClientEditTabPage = observer(function ClientEditTabPage({ notaryFil
     </div>
   );
 });
+
+export interface NonNotaryClientEditTabPageProps {
+  nonNotaryFileId?: string | null;
+}
+
+/** The parties tab of a non-notary case. */
+export function NonNotaryClientEditTabPage({ nonNotaryFileId }: NonNotaryClientEditTabPageProps): ReactNode {
+  return <ClientEditTabPage notaryFileId={nonNotaryFileId ?? ''} ztOrderNum={null} nonNotary />;
+}
 
 export default ClientEditTabPage;

@@ -66,6 +66,16 @@ const Candidates = observer(function Candidates({ vm }: { vm: ClientAgentViewMod
   );
 });
 
+export interface NonNotaryClientAgentPageProps {
+  nonNotaryFileId: string;
+  notarfilePersonId?: string | null;
+}
+
+/** "设置代理人" of an agent of a non-notary case. */
+export function NonNotaryClientAgentPage({ nonNotaryFileId, notarfilePersonId }: NonNotaryClientAgentPageProps): ReactNode {
+  return <ClientAgentPage notaryFileId={nonNotaryFileId} notarfilePersonId={notarfilePersonId} isNonNotary />;
+}
+
 export const ClientAgentPage = observer(function ClientAgentPage({ notaryFileId, notarfilePersonId, isNonNotary = false }: ClientAgentPageProps): ReactNode {
   const vm = usePageViewModel(
     () => new ClientAgentViewModel(notaryFileId, notarfilePersonId ?? null, isNonNotary, clientAgentDeps),

@@ -13,7 +13,7 @@ import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { CustomPage } from '../../../widget/custom_page';
 import { ToolBar, ToolbarSearch } from '../../../widget/tool_bar';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { ClientCiteViewModel, defaultClientCiteDeps, type AgentQuote, type HandBack } from './client_cite_view_model';
+import { ClientCiteViewModel, defaultClientCiteDeps, nonNotaryClientCiteDeps, type AgentQuote, type HandBack } from './client_cite_view_model';
 import styles from './client_pages.module.css';
 
 export interface ClientCitePageProps {
@@ -23,10 +23,18 @@ export interface ClientCitePageProps {
   selectCallback?: HandBack;
 }
 
-const deps = defaultClientCiteDeps({
-  whileLoading: (work) => showLoadingDialogV2({ task: () => work(), notCancel: true }),
-  toast: (text) => ToastUtil.show(text),
-});
+const ui = {
+  whileLoading: <T,>(work: () => Promise<T>) => showLoadingDialogV2({ task: () => work(), notCancel: true }),
+  toast: (text: string) => ToastUtil.show(text),
+};
+const deps = defaultClientCiteDeps(ui);
+const nonNotaryDeps = nonNotaryClientCiteDeps(ui);
+
+export interface NonNotaryClientCitePageProps {
+  nonNotaryFileId?: string | null;
+  /** Units when true, persons otherwise. */
+  custType: boolean;
+}
 
 const faces = (status: TQStatusPageType): ReactNode | null =>
   status === TQStatusPageType.loading ? <DefaultLoadingSkeleton items={6} bars={2} /> : status === TQStatusPageType.empty ? <TQEmptyPage text="无数据" /> : null;
@@ -50,8 +58,8 @@ export interface CiteAgentPageProps {
   notarFilePersonId?: string | null;
 }
 
-const ClientCitePage = observer(function ClientCitePage({ notaryFileId, custType, selectCallback, agentFor }: ClientCitePageProps & { agentFor?: AgentQuote }): ReactNode {
-  const vm = usePageViewModel(() => new ClientCiteViewModel(notaryFileId ?? null, custType === true || custType === 1, deps, selectCallback, agentFor));
+const ClientCitePage = observer(function ClientCitePage({ notaryFileId, custType, selectCallback, agentFor, nonNotary = false }: ClientCitePageProps & { agentFor?: AgentQuote; nonNotary?: boolean }): ReactNode {
+  const vm = usePageViewModel(() => new ClientCiteViewModel(notaryFileId ?? null, custType === true || custType === 1, nonNotary ? nonNotaryDeps : deps, selectCallback, agentFor));
   void vm.selection;
   const done = vm.delegate.refreshController.statusPageType === TQStatusPageType.content;
   return (
@@ -89,5 +97,10 @@ export function CiteAgentPage({ notaryFileId, notarFilePersonId }: CiteAgentPage
   return <ClientCitePage notaryFileId={notaryFileId} custType={false} agentFor={{ notarFilePersonId: notarFilePersonId ?? null }} />;
 }
 (CiteAgentPage as unknown as { pageName: string }).pageName = 'CiteAgentPage';
+
+/** "引用个人" / "引用单位" of a non-notary case. */
+export function NonNotaryClientCitePage({ nonNotaryFileId, custType }: NonNotaryClientCitePageProps): ReactNode {
+  return <ClientCitePage notaryFileId={nonNotaryFileId} custType={custType} nonNotary />;
+}
 
 export default ClientCitePage;

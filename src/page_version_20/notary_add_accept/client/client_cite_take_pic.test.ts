@@ -186,3 +186,35 @@ describe('the on-site photo page', () => {
     expect(toasts.at(-1)).toBe('照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功');
   });
 });
+
+describe('the on-site photo of a non-notary party', () => {
+  const liu = ClientInfoListBean.fromJson({ custType: 0, notarfilePersonId: 'NN1-P1', memberName: '刘洋' });
+  const steps = {
+    photo: (vm: ClientTakePicViewModel) => vm.onTakePhoto(),
+    submit: (vm: ClientTakePicViewModel) => vm.onSubmit(),
+  };
+  type Step = keyof typeof steps;
+  it.each<[string, Step[], boolean]>([
+    ['no photo', [], true],
+    ['a photo not submitted', ['photo'], false],
+    ['a submitted photo', ['photo', 'submit'], true],
+    ['a new photo after a submitted one', ['photo', 'submit', 'photo'], false],
+  ])('%s: the record is generated %s', async (_name, before, generated) => {
+    const parties = vi.fn(async () => []);
+    const { deps, toasts } = picDeps({ parties, generatePrintImg: vi.fn(async () => ({ documentId: 'NN1-REC' })) });
+    const vm = new ClientTakePicViewModel('NN1', liu, deps, true);
+    await vm.initData();
+    expect([vm.recordAllowed, vm.groupSwitchHidden, parties.mock.calls.length]).toEqual([true, true, 0]);
+    for (const step of before) await steps[step](vm);
+    await vm.generatePrintImg();
+    if (generated) {
+      expect(deps.generatePrintImg).toHaveBeenCalledWith('NN1', 'NN1-P1');
+      expect(deps.showPdf).toHaveBeenCalledWith('NN1-REC', '刘洋现场记录', 'NN1', undefined);
+      expect(deps.partiesChanged).toHaveBeenCalledTimes(before.includes('submit') ? 3 : 2);
+    } else {
+      expect(toasts.at(-1)).toBe('拍照后请先点击提交，然后再生成现场记录');
+      expect(deps.generatePrintImg).not.toHaveBeenCalled();
+    }
+    if (before.includes('submit')) expect(deps.upload).toHaveBeenCalledWith(true, { path: '/tmp/photo.jpg', notarFileId: 'NN1', picName: '刘洋', ids: 'NN1-P1' });
+  });
+});

@@ -50,24 +50,36 @@ export interface ClientCiteDeps {
   partiesChanged(): void;
 }
 
+export const NON_NOTARY_QUOTE_PERSON_LIST = '/notaryappv2/api/nonNotaryPersonInfo/quotePersonList';
+export const NON_NOTARY_QUOTE_PERSON = '/notaryappv2/api/nonNotaryPersonInfo/quote';
+
+/** One page of candidates: { totalPage, list }. */
+function readCandidates(data: unknown): { totalPage: number; list: ClientInfoListBean[] } {
+  const o = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const list = Array.isArray(o.list) ? o.list.map((item) => ClientInfoListBean.fromJson(item)) : [];
+  return { totalPage: typeof o.totalPage === 'number' ? o.totalPage : Number(o.totalPage ?? 1) || 1, list };
+}
+
 export const defaultClientCiteDeps = (ui: Pick<ClientCiteDeps, 'whileLoading' | 'toast' | 'close'>): ClientCiteDeps => ({
   ...ui,
-  list: (body) =>
-    HttpClient.postBody(
-      QUOTE_PERSON_LIST,
-      (data: unknown) => {
-        const o = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-        const list = Array.isArray(o.list) ? o.list.map((item) => ClientInfoListBean.fromJson(item)) : [];
-        return { totalPage: typeof o.totalPage === 'number' ? o.totalPage : Number(o.totalPage ?? 1) || 1, list };
-      },
-      { params: body },
-    ).catch(() => undefined),
+  list: (body) => HttpClient.postBody(QUOTE_PERSON_LIST, readCandidates, { params: body }).catch(() => undefined),
   quote: (quoteInfo, notaryFileId, agent) =>
     HttpClient.postBody(QUOTE_PERSON, () => true, { params: quoteBody(quoteInfo, notaryFileId, agent) })
       .then((r) => r === true)
       .catch(() => false),
   checkBlack: (papersNos, flagged) => checkBlack(papersNos, { blackNos: flagged }),
   partiesChanged: () => eventBus.fire(new AcceptPartyUpdate(true)),
+});
+
+/** The candidates and the quote of a non-notary case, under its own keys. */
+export const nonNotaryClientCiteDeps = (ui: Pick<ClientCiteDeps, 'whileLoading' | 'toast' | 'close'>): ClientCiteDeps => ({
+  ...defaultClientCiteDeps(ui),
+  list: ({ rows, page, notarFileId, custType, keyword }) =>
+    HttpClient.postBody(NON_NOTARY_QUOTE_PERSON_LIST, readCandidates, { params: { rows, page, nonNotaryFileId: notarFileId, custType, keyword } }).catch(() => undefined),
+  quote: (quoteInfo, nonNotaryFileId) =>
+    HttpClient.postBody(NON_NOTARY_QUOTE_PERSON, () => true, { params: { quoteInfo, nonNotaryFileId } })
+      .then((r) => r === true)
+      .catch(() => false),
 });
 
 /** Whom to quote after the risk check: everybody on a plain go-ahead or without flags, else the unflagged. */

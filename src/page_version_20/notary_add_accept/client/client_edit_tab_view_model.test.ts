@@ -7,8 +7,10 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { BlackItemBean, ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { checkBlack, groupBlackItems, type BlackWarningChoice, type ClientBlackCheckDeps } from '../../../widget/party/client_black_check';
 import {
+  canCopyAsAgent,
   ClientAction,
   ClientEditTabViewModel,
+  nonNotaryRowActions,
   clientTabGateway,
   OVERFLOW_ORDER,
   productCodes,
@@ -72,7 +74,7 @@ describe('retrieval orders', () => {
   });
 });
 
-function tab(o: { list?: ClientInfoListBean[][]; standard?: boolean; confirm?: boolean; products?: Record<string, unknown>[]; chosen?: Record<string, unknown>[]; order?: unknown; result?: unknown } = {}) {
+function tab(o: { list?: ClientInfoListBean[][]; standard?: boolean; confirm?: boolean; products?: Record<string, unknown>[]; chosen?: Record<string, unknown>[]; order?: unknown; result?: unknown; nonNotary?: boolean; addKind?: number } = {}) {
   const pages = o.list ?? [[person, unit, agent]];
   let call = 0;
   const gateway: ClientTabGateway = {
@@ -93,13 +95,13 @@ function tab(o: { list?: ClientInfoListBean[][]; standard?: boolean; confirm?: b
     toast: vi.fn(),
     confirm: vi.fn(async () => o.confirm ?? true),
     whileLoading: (w) => w,
-    chooseAddKind: vi.fn(async () => 0),
+    chooseAddKind: vi.fn(async () => o.addKind ?? 0),
     chooseProducts: vi.fn(async () => o.chosen),
     open: vi.fn(async () => o.result),
     replaceWithRecorder: vi.fn(),
     isPad: () => false,
   };
-  const vm = new ClientEditTabViewModel(() => 'C4', () => 'ZT-1', gateway, ui);
+  const vm = new ClientEditTabViewModel(() => 'C4', () => 'ZT-1', gateway, ui, o.nonNotary ?? false);
   return { vm, gateway, ui };
 }
 
@@ -165,6 +167,58 @@ describe('ClientEditTabViewModel', () => {
     await good.vm.onFetchPress(person);
     expect(good.gateway.createOrder).toHaveBeenCalledWith('C4', ['B', 'A'], 'pp-1');
     expect(good.ui.open).toHaveBeenCalledWith('ClientRetrievalQrPage', expect.objectContaining({ notarFileId: 'C4', orders: [{ url: 'u', orderNum: 'o' }] }));
+  });
+});
+
+describe('the parties tab of a non-notary case', () => {
+  const copy = row({ custType: 0, notarfilePersonId: 'np-9', personId: 'pp-1', memberName: '王芳', personType: 3 });
+  it.each([
+    ['a person not copied yet', person, [agent], ['复制为代理', '拍照']],
+    ['a person with an agent copy', person, [copy], ['拍照']],
+    ['a unit', unit, [], ['拍照']],
+    ['an agent', agent, [agent], ['拍照', '设置代理']],
+  ] as const)('%s', (_name, r, agents, expected) => {
+    expect(nonNotaryRowActions(r, canCopyAsAgent(r, agents))).toEqual(expected);
+  });
+
+  it.each([false, true])('shows "实" and the verification label whatever the edition (Quorra %s)', (quorra) => {
+    expect(rowTags(agent, quorra, true).map((t) => t.text)).toEqual(['实', '代理人', '实人核验']);
+    expect(rowTags(row({ custType: 0, isBlack: 2, verifyType: '0' }), quorra, true).map((t) => t.text)).toEqual(['存在风险']);
+  });
+
+  it.each([
+    [0, 'NonNotaryClientPersonPage', { nonNotaryFileId: 'C4', isContinue: true }],
+    [1, 'NonNotaryClientUnitPage', { nonNotaryFileId: 'C4' }],
+    [2, 'NonNotaryClientCitePage', { nonNotaryFileId: 'C4', custType: false }],
+    [3, 'NonNotaryClientCitePage', { nonNotaryFileId: 'C4', custType: true }],
+  ])('add choice %i opens %s without an order number', async (addKind, name, args) => {
+    const { vm, ui } = tab({ nonNotary: true, addKind });
+    await vm.onAddClientPress();
+    expect(ui.open).toHaveBeenCalledWith(name, args);
+  });
+
+  it('opens rows, the photo and the agent page by their non-notary names, and asks its own delete question', async () => {
+    const { vm, ui, gateway } = tab({ nonNotary: true, result: true });
+    await vm.loadData();
+    expect(vm.permission).toBe(false);
+    expect(gateway.queryPermission).not.toHaveBeenCalled();
+    await vm.onItemPress(unit);
+    expect(ui.open).toHaveBeenLastCalledWith('NonNotaryClientUnitPage', { nonNotaryFileId: 'C4', bean: unit });
+    await vm.run(ClientAction.pic, person);
+    expect(ui.open).toHaveBeenLastCalledWith('NonNotaryClientTakePicPage', { nonNotaryFileId: 'C4', isPad: false, bean: person });
+    await vm.run(ClientAction.agent, agent);
+    expect(ui.open).toHaveBeenLastCalledWith('NonNotaryClientAgentPage', { nonNotaryFileId: 'C4', notarfilePersonId: 'np-3' });
+    await vm.onDeletePress(person);
+    expect(ui.confirm).toHaveBeenCalledWith('是否确认删除？');
+    expect(gateway.deletePerson).toHaveBeenCalledWith('C4', 'np-1');
+  });
+
+  it('shows "卷综信息空" for a photo without a case id', async () => {
+    const { ui, gateway } = tab({ nonNotary: true });
+    const vm = new ClientEditTabViewModel(() => '', () => null, gateway, ui, true);
+    await vm.run(ClientAction.pic, person);
+    expect(ui.toast).toHaveBeenCalledWith('卷综信息空');
+    expect(ui.open).not.toHaveBeenCalled();
   });
 });
 

@@ -71,12 +71,22 @@ export function rowActions(row: ClientInfoListBean, canCopy: boolean, permission
 /** The tags of a row: risk, the real-person mark (not in the Quorra edition), agent, and the Quorra edition's verification label. */
 export type ClientTagKind = 'risk' | 'real' | 'agent' | 'verify';
 
-export function rowTags(row: ClientInfoListBean, quorra: boolean): Array<{ text: string; kind: ClientTagKind }> {
+/** `everyEdition`: the real-person mark and the verification label show whatever the edition (a non-notary case). */
+export function rowTags(row: ClientInfoListBean, quorra: boolean, everyEdition = false): Array<{ text: string; kind: ClientTagKind }> {
   const out: Array<{ text: string; kind: ClientTagKind }> = [];
   if (row.isBlack > 0) out.push({ text: '存在风险', kind: 'risk' });
-  if (row.isRealPeople > 0 && !quorra) out.push({ text: '实', kind: 'real' });
+  if (row.isRealPeople > 0 && (everyEdition || !quorra)) out.push({ text: '实', kind: 'real' });
   if (isAgent(row)) out.push({ text: '代理人', kind: 'agent' });
-  if (quorra && row.isVerify()) out.push({ text: row.verifyStr(), kind: 'verify' });
+  if ((everyEdition || quorra) && row.isVerify()) out.push({ text: row.verifyStr(), kind: 'verify' });
+  return out;
+}
+
+/** The actions of a non-notary case's row: the agent copy, the photo and, for an agent, whom it represents. */
+export function nonNotaryRowActions(row: ClientInfoListBean, canCopy: boolean): ClientAction[] {
+  const out: ClientAction[] = [];
+  if (canCopy) out.push(ClientAction.copy);
+  out.push(ClientAction.pic);
+  if (isAgent(row)) out.push(ClientAction.agent);
   return out;
 }
 
@@ -127,17 +137,16 @@ export interface ClientTabGateway {
 
 const params = (...entries: Array<[string, unknown]>) => new Map<string, unknown>(entries);
 
+/** One page of parties as both list endpoints answer it. */
+function readPartyPage(data: unknown): { list: ClientInfoListBean[]; totalPage: number } {
+  const list = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
+  const totalPage = isJsonObject(data) ? Number(jsonGet(data, 'totalPage')) : NaN;
+  return { list: Array.isArray(list) ? list.map((item) => ClientInfoListBean.fromJson(item)) : [], totalPage: Number.isFinite(totalPage) && totalPage > 0 ? totalPage : 1 };
+}
+
 export const clientTabGateway: ClientTabGateway = {
   async findPersonList(notarFileId, page) {
-    return HttpClient.postBody(
-      V2 + 'personInfo/findPersonList',
-      (data) => {
-        const list = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
-        const totalPage = isJsonObject(data) ? Number(jsonGet(data, 'totalPage')) : NaN;
-        return { list: Array.isArray(list) ? list.map((item) => ClientInfoListBean.fromJson(item)) : [], totalPage: Number.isFinite(totalPage) && totalPage > 0 ? totalPage : 1 };
-      },
-      { params: params(['notarFileId', notarFileId], ['rows', 1000], ['page', page]) },
-    );
+    return HttpClient.postBody(V2 + 'personInfo/findPersonList', readPartyPage, { params: params(['notarFileId', notarFileId], ['rows', 1000], ['page', page]) });
   },
   async queryPermission(notarFileId) {
     const answer = await HttpClient.postBody(V2 + 'dataRetrieval/queryPermission', (data) => isJsonObject(data) && Number(jsonGet(data, 'code')) === 0, { params: { notarFileId }, onMsg: () => true });
@@ -158,6 +167,23 @@ export const clientTabGateway: ClientTabGateway = {
   isStandardVersion: () => Constant.isStandardVersion === true,
   isQuorra: () => new QuorraVersion().isCurrentVersion().catch(() => false),
   loadDictionaries: (types) => DictionaryV2Manager.getMultiDicByKeys(types).catch(() => undefined),
+};
+
+/** The parties of a non-notary case: its own list, copy and delete; no data retrieval. */
+export const nonNotaryClientTabGateway: ClientTabGateway = {
+  ...clientTabGateway,
+  findPersonList: (nonNotaryFileId, page) =>
+    HttpClient.postBody(V2 + 'nonNotaryPersonInfo/findPersonList', readPartyPage, { params: params(['nonNotaryFileId', nonNotaryFileId], ['rows', 1000], ['page', page]) }),
+  queryPermission: async () => false,
+  async copyToAgent(nonNotaryFileId, notarfilePersonId) {
+    return (await HttpClient.postBody(V2 + 'nonNotaryPersonInfo/copyToAgent', () => true, { params: { nonNotaryFileId, notarfilePersonId } })) === true;
+  },
+  async deletePerson(nonNotaryFileId, notarfilePersonId) {
+    return (await HttpClient.postBody(V2 + 'nonNotaryPersonInfo/delete', () => true, { params: { nonNotaryFileId, notarfilePersonId } })) === true;
+  },
+  queryProductionList: async () => undefined,
+  createOrder: async () => undefined,
+  isStandardVersion: () => false,
 };
 
 /** What the tab asks of the screen: toasts, questions, pickers and pages. */
@@ -211,6 +237,8 @@ export class ClientEditTabViewModel extends PageViewModel {
     private readonly ztOrderNum: () => string | null,
     private readonly gateway: ClientTabGateway = clientTabGateway,
     private readonly ui: ClientTabUi = defaultClientTabUi(() => false),
+    /** A non-notary case: its own pages, actions and question. */
+    readonly nonNotary = false,
   ) {
     super();
     makeObservable(this, { parties: observable.ref, agents: observable.ref, permission: observable, page: observable, totalPage: observable, viewState: observable, quorra: observable, convertAll: action });
@@ -278,12 +306,30 @@ export class ClientEditTabViewModel extends PageViewModel {
   }
 
   private async loadFetchPermission(): Promise<void> {
+    // a non-notary case has no data retrieval
+    if (this.nonNotary) return;
     const permitted = this.gateway.isStandardVersion() ? await this.gateway.queryPermission(this.notaryFileId()) : false;
     if (!this.disposed) runInAction(() => (this.permission = permitted));
   }
 
   actionsOf(row: ClientInfoListBean): ClientAction[] {
-    return rowActions(row, canCopyAsAgent(row, this.agents), this.permission);
+    const canCopy = canCopyAsAgent(row, this.agents);
+    return this.nonNotary ? nonNotaryRowActions(row, canCopy) : rowActions(row, canCopy, this.permission);
+  }
+
+  tagsOf(row: ClientInfoListBean): Array<{ text: string; kind: ClientTagKind }> {
+    return rowTags(row, this.quorra, this.nonNotary);
+  }
+
+  /** The editors and pages a row or the add menu opens, by the case's kind. */
+  private pageOf(kind: 'person' | 'unit' | 'cite' | 'photo' | 'agent'): string {
+    const names = { person: 'ClientPersonPage', unit: 'ClientUnitPage', cite: 'ClientCitePage', photo: 'ClientTakePicPage', agent: 'ClientAgentPage' } as const;
+    return this.nonNotary ? `NonNotary${names[kind]}` : names[kind];
+  }
+
+  /** The case id and order number the pages take (a non-notary case has no order number). */
+  private caseArgs(): Record<string, unknown> {
+    return this.nonNotary ? { nonNotaryFileId: this.notaryFileId() } : { notaryFileId: this.notaryFileId(), ztOrderNum: this.ztOrderNum() };
   }
 
   private async reloadOn(result: Promise<unknown>): Promise<void> {
@@ -292,17 +338,18 @@ export class ClientEditTabViewModel extends PageViewModel {
 
   async onAddClientPress(): Promise<void> {
     const index = await this.ui.chooseAddKind();
-    const base = { notaryFileId: this.notaryFileId(), ztOrderNum: this.ztOrderNum() };
-    if (index === 0) await this.reloadOn(this.ui.open('ClientPersonPage', { ...base, isContinue: true }));
-    else if (index === 1) await this.reloadOn(this.ui.open('ClientUnitPage', base));
-    else if (index === 2) await this.reloadOn(this.ui.open('ClientCitePage', { notaryFileId: this.notaryFileId(), custType: 0 }));
-    else if (index === 3) await this.reloadOn(this.ui.open('ClientCitePage', { notaryFileId: this.notaryFileId(), custType: 1 }));
+    const base = this.caseArgs();
+    const cite = this.nonNotary ? { nonNotaryFileId: this.notaryFileId() } : { notaryFileId: this.notaryFileId() };
+    if (index === 0) await this.reloadOn(this.ui.open(this.pageOf('person'), { ...base, isContinue: true }));
+    else if (index === 1) await this.reloadOn(this.ui.open(this.pageOf('unit'), base));
+    else if (index === 2) await this.reloadOn(this.ui.open(this.pageOf('cite'), { ...cite, custType: this.nonNotary ? false : 0 }));
+    else if (index === 3) await this.reloadOn(this.ui.open(this.pageOf('cite'), { ...cite, custType: this.nonNotary ? true : 1 }));
   }
 
   async onItemPress(row: ClientInfoListBean): Promise<void> {
-    const base = { notaryFileId: this.notaryFileId(), ztOrderNum: this.ztOrderNum(), bean: row };
-    if (row.custType === 0) await this.reloadOn(this.ui.open('ClientPersonPage', { ...base, isContinue: false }));
-    else if (row.custType === 1) await this.reloadOn(this.ui.open('ClientUnitPage', base));
+    const base = { ...this.caseArgs(), bean: row };
+    if (row.custType === 0) await this.reloadOn(this.ui.open(this.pageOf('person'), { ...base, isContinue: false }));
+    else if (row.custType === 1) await this.reloadOn(this.ui.open(this.pageOf('unit'), base));
   }
 
   async run(a: ClientAction, row: ClientInfoListBean): Promise<void> {
@@ -319,7 +366,7 @@ export class ClientEditTabViewModel extends PageViewModel {
           this.ui.toast('卷综信息空');
           return;
         }
-        void this.ui.open('ClientTakePicPage', { notaryFileId: id, isPad: this.ui.isPad(), bean: row });
+        void this.ui.open(this.pageOf('photo'), { ...(this.nonNotary ? { nonNotaryFileId: id } : { notaryFileId: id }), isPad: this.ui.isPad(), bean: row });
         return;
       case ClientAction.fetch:
         await this.onFetchPress(row);
@@ -334,13 +381,14 @@ export class ClientEditTabViewModel extends PageViewModel {
         await this.reloadOn(this.ui.open('ClientBlackPage', { bean: row }));
         return;
       case ClientAction.agent:
-        await this.reloadOn(this.ui.open('ClientAgentPage', { notaryFileId: id, notarfilePersonId: row.notarfilePersonId ?? '' }));
+        await this.reloadOn(this.ui.open(this.pageOf('agent'), { ...(this.nonNotary ? { nonNotaryFileId: id } : { notaryFileId: id }), notarfilePersonId: row.notarfilePersonId ?? '' }));
         return;
     }
   }
 
   async onDeletePress(row: ClientInfoListBean): Promise<void> {
-    if (!(await this.ui.confirm(`确认删除当事人「${row.memberName ?? ''}」？删除后需重新添加`))) return;
+    const question = this.nonNotary ? '是否确认删除？' : `确认删除当事人「${row.memberName ?? ''}」？删除后需重新添加`;
+    if (!(await this.ui.confirm(question))) return;
     if (await this.ui.whileLoading(this.gateway.deletePerson(this.notaryFileId(), row.notarfilePersonId ?? ''))) {
       this.ui.toast('删除成功');
       await this.loadData(1);

@@ -24,6 +24,9 @@ export const PartyPaths = {
   loadOrderPerson: V2 + 'agency/order/person/loadOrderPerson',
   saveOrderPerson: V2 + 'agency/order/person/saveOrderPerson',
   delOrderPerson: V2 + 'agency/order/person/delOrderPerson',
+  nonNotaryAddPerson: V2 + 'nonNotaryPersonInfo/addPerson',
+  nonNotaryAddUnit: V2 + 'nonNotaryPersonInfo/addUnit',
+  nonNotaryDelete: V2 + 'nonNotaryPersonInfo/delete',
 } as const;
 
 /** The first map of an answer that is a map or a list of maps; undefined otherwise. */
@@ -82,18 +85,16 @@ export interface PartyGateway {
   delOrderPerson(agencyOrderPersonId: string): Promise<boolean>;
 }
 
+/** The "memberId" of a unit save's answer as text ("" when the answer holds none). */
+function answeredMemberId(data: unknown): string {
+  const id = isJsonObject(data) ? (data as Json).memberId : undefined;
+  return id === null || id === undefined ? '' : String(id);
+}
+
 export const partyGateway: PartyGateway = {
   queryPersonInfo: (params) => HttpClient.postBody(PartyPaths.queryPersonInfo, (data) => firstMap(data) ?? null, { params }),
   addPerson: (map) => HttpClient.postBody(PartyPaths.addPerson, (data) => data ?? null, { params: savingBody(map) }),
-  addUnit: (map) =>
-    HttpClient.postBody(
-      PartyPaths.addUnit,
-      (data) => {
-        const id = isJsonObject(data) ? (data as Json).memberId : undefined;
-        return id === null || id === undefined ? '' : String(id);
-      },
-      { params: savingBody(map) },
-    ),
+  addUnit: (map) => HttpClient.postBody(PartyPaths.addUnit, answeredMemberId, { params: savingBody(map) }),
   async deleteParty(notarFileId, notarfilePersonId) {
     return (await HttpClient.postBody(PartyPaths.deleteParty, () => true, { params: { notarFileId, notarfilePersonId } })) === true;
   },
@@ -114,5 +115,15 @@ export const partyGateway: PartyGateway = {
   },
   async sendSms(entry) {
     return (await HttpClient.postBody(PartyPaths.sendSmsNotification, () => true, { params: { smsList: [entry] } })) === true;
+  },
+};
+
+/** The parties of a non-notary case: their own save and delete (no "canEmpty": that belongs to the case endpoints). */
+export const nonNotaryPartyGateway: PartyGateway = {
+  ...partyGateway,
+  addPerson: (map) => HttpClient.postBody(PartyPaths.nonNotaryAddPerson, (data) => data ?? null, { params: map }),
+  addUnit: (map) => HttpClient.postBody(PartyPaths.nonNotaryAddUnit, answeredMemberId, { params: map }),
+  async deleteParty(nonNotaryFileId, notarfilePersonId) {
+    return (await HttpClient.postBody(PartyPaths.nonNotaryDelete, () => true, { params: { nonNotaryFileId, notarfilePersonId } })) === true;
   },
 };

@@ -3,7 +3,7 @@ import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
-import { ClientPersonManager, type PersonEditorDeps } from './client_person_manager';
+import { ClientPersonManager, NonNotaryClientPersonManager, type PersonEditorDeps } from './client_person_manager';
 import type { PartyGateway } from './client_party_gateway';
 
 const MALE_NO = '110101199001011237';
@@ -218,5 +218,47 @@ describe('ClientPersonManager', () => {
     expect([vm.fields.memberName.text, vm.record.configRoleBean, vm.record.agencyPersonTypes.map((t) => t.selected)]).toEqual(['', null, [true, false]]);
     await vm.deleteAgencyPerson();
     expect([calls(env, 'delOrderPerson'), env.closed]).toEqual([['aop-1'], [true]]);
+  });
+});
+
+describe('NonNotaryClientPersonManager', () => {
+  const row = ClientInfoListBean.fromJson({ custType: 0, notarfilePersonId: 'NN1-P1', personId: 'NN1-P1', memberId: 'NN1-P1-M', memberName: '刘洋' });
+  const open = async (bean: ClientInfoListBean | null, env: ReturnType<typeof setUp>) => {
+    const vm = new NonNotaryClientPersonManager({ nonNotaryFileId: 'NN1', bean }, env.deps);
+    vm.start();
+    await new Promise((r) => setTimeout(r, 0));
+    return vm;
+  };
+
+  it('saves a new person with the non-notary keys after the risk check, and asks its own question before leaving', async () => {
+    const env = setUp();
+    const asked: string[] = [];
+    env.deps.confirm = async (text) => (asked.push(text), false);
+    const vm = await open(null, env);
+    vm.fields.memberName.text = '陈静';
+    await vm.requestLeave();
+    expect([asked, env.closed]).toEqual([['确定退出编辑吗?'], []]);
+    vm.fields.papersNo.text = FEMALE_NO;
+    await vm.addPerson(true);
+    expect(calls(env, 'checkBlack')).toEqual([FEMALE_NO]);
+    const [map] = calls(env, 'addPerson') as Array<Record<string, unknown>>;
+    expect(map).toMatchObject({ nonNotaryFileId: 'NN1', memberName: '陈静', xb: false, custType: false });
+    for (const key of ['notaryFileId', 'notarfilePersonId', 'ztNationalFileId', 'canEmpty']) expect(map).not.toHaveProperty(key);
+    expect(Object.keys(map)).toHaveLength(35);
+    expect(env.toasts).toEqual(['当事人陈静已保存成功，请继续添加新的当事人']);
+  });
+
+  it('saves a party of the case without the risk check, starts the real-person check without a back picture, and deletes it', async () => {
+    const env = setUp({ detail: { xm: '刘洋', papersType: '1', papersNo: MALE_NO, xb: true, birthdate: '1990-01-01', nationality: '中国', personType: '2', backJpgBase64: 'back-1', cardPhoto: 'head-1', notarfilePersonId: 'NN1-P1' } });
+    const vm = await open(row, env);
+    expect(calls(env, 'queryPersonInfo')).toEqual([{ notarfilePersonId: 'NN1-P1', personId: 'NN1-P1', memberId: 'NN1-P1-M' }]);
+    await vm.addPerson(false, { toVerify: true });
+    expect(calls(env, 'checkBlack')).toEqual([]);
+    expect(calls(env, 'addPerson')[0]).toMatchObject({ nonNotaryFilePersonId: 'NN1-P1', nonNotaryFileId: 'NN1' });
+    const [name, args] = calls(env, 'open')[0] as [string, { bean: ToolsOcrBean }];
+    expect([name, args.bean.imagePath, args.bean.backImagePath, args.bean.orderNo]).toEqual(['RealVerifyUploadPage', 'head-1', null, null]);
+    await vm.deletePerson();
+    expect(calls(env, 'delete')).toEqual([['NN1', 'NN1-P1']]);
+    expect(env.closed).toEqual([true]);
   });
 });

@@ -29,13 +29,14 @@ import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { checkBlack } from '../../../widget/party/client_black_check';
 import { PAPERS_TYPE, PERSON_TYPE } from './client_edit_tab_view_model';
-import { partyGateway, type PartyGateway } from './client_party_gateway';
+import { nonNotaryPartyGateway, partyGateway, type PartyGateway } from './client_party_gateway';
 import { APPLICANT, canVerify, checkAgencyPerson, checkPerson, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, NO_NUMBER_PAPERS, numberFacts, observableRecord, personFromNfc, personFromOcr, sameMap } from './client_party_rules';
 import { IdCardRecognizeV2Handler, openByName, RealPersonVerifyV2Handler, type PageOpener } from '../../../widget/party/id_card_recognize_v2_handler';
 
 export const MARRIAGE_STATUS_CODE = 'MARRIAGE_STATUS_CODE';
 export const AGENCY_PERSON_TYPE = 'AGENCY_PERSON_TYPE';
 export const UNSAVED_QUESTION = '当前编辑内容尚未保存，确定退出吗？';
+export const LEAVE_QUESTION = '确定退出编辑吗?';
 
 /** The text fields of the form, by the record key each fills on save. */
 export const PERSON_FIELDS = ['memberName', 'formerName', 'enXm', 'papersNo', 'lxdh', 'cardValiddate', 'contactAddr', 'addr', 'nationality', 'nation', 'signOffice', 'unitAddr', 'email', 'remark'] as const;
@@ -97,6 +98,8 @@ export interface ClientPersonManagerArgs {
   bean?: ClientInfoListBean | null;
   /** Set only by the agency-order person page. */
   agencyOrderId?: string | null;
+  /** A party of a non-notary case: its save map, no back picture for the real-person check, its leave question. */
+  nonNotary?: boolean;
 }
 
 export class ClientPersonManager extends PageViewModel {
@@ -129,6 +132,7 @@ export class ClientPersonManager extends PageViewModel {
   readonly notaryFileId: string | null;
   readonly ztOrderNum: string | null;
   readonly row: ClientInfoListBean | null;
+  readonly nonNotary: boolean;
 
   constructor(
     args: ClientPersonManagerArgs,
@@ -138,6 +142,7 @@ export class ClientPersonManager extends PageViewModel {
     this.notaryFileId = args.notaryFileId ?? null;
     this.ztOrderNum = args.ztOrderNum ?? null;
     this.row = args.bean ?? null;
+    this.nonNotary = args.nonNotary ?? false;
     this.record = this.freshRecord(false);
     this.record.agencyOrderId = args.agencyOrderId ?? null;
     this.record.agencyOrderPersonId = this.row?.agencyOrderPersonId ?? null;
@@ -523,7 +528,7 @@ export class ClientPersonManager extends PageViewModel {
     if (isNew && (await this.deps.checkBlack(r.papersNo ?? '', r.memberName ?? '')) !== true) return;
     if (this.quorra && r.ckh === null) runInAction(() => (r.ckh = false));
     // the save's waiting box is up already
-    const data = await this.deps.gateway.addPerson(r.toMap());
+    const data = await this.deps.gateway.addPerson(this.nonNotary ? r.toNonNotaryMap() : r.toMap());
     if (data === undefined || data === null || typeof data !== 'object' || Array.isArray(data) || this.disposed) return;
     const answer = ClientPersonBean.fromMap(data);
     runInAction(() => {
@@ -545,7 +550,7 @@ export class ClientPersonManager extends PageViewModel {
         notaryFileId: r.notaryFileId,
         ztOrderNum: this.ztOrderNum,
         validDate: this.fields.cardValiddate.text,
-        backImagePath: nonEmpty(r.backJpgBase64, r.ztNationalFileId),
+        backImagePath: this.nonNotary ? null : nonEmpty(r.backJpgBase64, r.ztNationalFileId),
       });
       return;
     }
@@ -643,7 +648,7 @@ export class ClientPersonManager extends PageViewModel {
   async requestLeave(): Promise<void> {
     if (this.saveRunning) return;
     this.deps.unfocus();
-    if (this.isEdit() && !(await this.deps.confirm(UNSAVED_QUESTION))) return;
+    if (this.isEdit() && !(await this.deps.confirm(this.nonNotary ? LEAVE_QUESTION : UNSAVED_QUESTION))) return;
     this.leave();
   }
 
@@ -652,5 +657,12 @@ export class ClientPersonManager extends PageViewModel {
     if (this.evidenceChanged) this.deps.fire(new NotaryEvidMaterialRefresh());
     if (this.deps.close) this.deps.close(this.saved);
     else this.closeOwnPage(this.saved);
+  }
+}
+
+/** The person editor of a non-notary case: the same form and rules, the case's own save and delete. */
+export class NonNotaryClientPersonManager extends ClientPersonManager {
+  constructor(args: { nonNotaryFileId?: string | null; bean?: ClientInfoListBean | null }, deps: PersonEditorDeps = { ...defaultPersonEditorDeps(), gateway: nonNotaryPartyGateway }) {
+    super({ notaryFileId: args.nonNotaryFileId, ztOrderNum: null, bean: args.bean, nonNotary: true }, deps);
   }
 }

@@ -11,7 +11,7 @@ import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { CustomItem, CustomItemType } from '../../../widget/custom_item';
 import { OcrAndNfcView } from '../../../widget/party/ocr_and_nfc_view';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { ClientPersonManager } from './client_person_manager';
+import { ClientPersonManager, NonNotaryClientPersonManager } from './client_person_manager';
 import { PartyEditorFrame, pickDate, pickEntry, pickSex, sexText } from '../../../widget/party/party_editor_views';
 import styles from '../../../widget/party/party_editor.module.css';
 
@@ -123,7 +123,7 @@ const PersonForm = observer(function PersonForm({ vm }: { vm: ClientPersonManage
         },
         false,
       )}
-      {vm.quorra ? <CustomItem title="常客户" type={CustomItemType.customSwitch} hint="请选择" switchValue={r.ckh === true} onSwitchChanged={(on) => vm.setCkh(on)} /> : null}
+      {vm.quorra && !vm.nonNotary ? <CustomItem title="常客户" type={CustomItemType.customSwitch} hint="请选择" switchValue={r.ckh === true} onSwitchChanged={(on) => vm.setCkh(on)} /> : null}
       <div className={styles.band} />
       {edit('工作单位', 'unitAddr', '请输入工作单位')}
       {edit('电子邮箱', 'email', '请输入电子邮箱', { focus: vm.emailFocus, onFocusChange: (on) => !on && vm.onEmailUnFocus() })}
@@ -134,9 +134,15 @@ const PersonForm = observer(function PersonForm({ vm }: { vm: ClientPersonManage
   );
 });
 
-const ClientPersonPage = observer(function ClientPersonPage({ notaryFileId, ztOrderNum, bean, isContinue = false }: ClientPersonPageProps): ReactNode {
+export interface NonNotaryClientPersonPageProps {
+  nonNotaryFileId?: string | null;
+  bean?: ClientInfoListBean;
+  isContinue?: boolean;
+}
+
+const ClientPersonPage = observer(function ClientPersonPage({ notaryFileId, ztOrderNum, bean, isContinue = false, nonNotary = false }: ClientPersonPageProps & { nonNotary?: boolean }): ReactNode {
   const vm = usePageViewModel(
-    () => new ClientPersonManager({ notaryFileId, ztOrderNum, bean }),
+    () => (nonNotary ? new NonNotaryClientPersonManager({ nonNotaryFileId: notaryFileId, bean }) : new ClientPersonManager({ notaryFileId, ztOrderNum, bean })),
     (model) => model.start(),
   );
   useOnBackPress(() => void vm.requestLeave());
@@ -163,4 +169,11 @@ const ClientPersonPage = observer(function ClientPersonPage({ notaryFileId, ztOr
   );
 });
 (ClientPersonPage as unknown as { pageName: string }).pageName = 'ClientPersonPage';
+
+/** "当事人信息" of a non-notary case's person. */
+export function NonNotaryClientPersonPage({ nonNotaryFileId, bean, isContinue }: NonNotaryClientPersonPageProps): ReactNode {
+  return <ClientPersonPage notaryFileId={nonNotaryFileId} bean={bean} isContinue={isContinue} nonNotary />;
+}
+(NonNotaryClientPersonPage as unknown as { pageName: string }).pageName = 'NonNotaryClientPersonPage';
+
 export default ClientPersonPage;

@@ -11,7 +11,7 @@ import { CustomPage } from '../../../widget/custom_page';
 import { ToolBar, ToolbarWidget } from '../../../widget/tool_bar';
 import { LocalFileImage } from '../../../widget/tools_ocr/local_file_image';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { clientTakePicDeps } from './client_take_pic_ui';
+import { clientTakePicDeps, nonNotaryTakePicDeps } from './client_take_pic_ui';
 import { ClientTakePicViewModel } from './client_take_pic_view_model';
 import styles from './client_pages.module.css';
 
@@ -63,9 +63,15 @@ const Parties = observer(function Parties({ vm }: { vm: ClientTakePicViewModel }
   );
 });
 
-const ClientTakePicPage = observer(function ClientTakePicPage({ notaryFileId, isPad, bean }: ClientTakePicPageProps): ReactNode {
+export interface NonNotaryClientTakePicPageProps {
+  nonNotaryFileId: string;
+  isPad: boolean;
+  bean: ClientInfoListBean;
+}
+
+const ClientTakePicPage = observer(function ClientTakePicPage({ notaryFileId, isPad, bean, nonNotary = false }: ClientTakePicPageProps & { nonNotary?: boolean }): ReactNode {
   const vm = usePageViewModel(
-    () => new ClientTakePicViewModel(notaryFileId, bean, clientTakePicDeps),
+    () => (nonNotary ? new ClientTakePicViewModel(notaryFileId, bean, nonNotaryTakePicDeps, true) : new ClientTakePicViewModel(notaryFileId, bean, clientTakePicDeps)),
     (model) => model.initData(),
   );
   return (
@@ -85,7 +91,7 @@ const ClientTakePicPage = observer(function ClientTakePicPage({ notaryFileId, is
             {!vm.single && <Parties vm={vm} />}
           </div>
           <div className={styles.footer}>
-            <StadiumOutlinedButton text="生成信息表" height={45} onPressed={() => void vm.personInfoTable()} testId="take-pic-table" />
+            {!vm.nonNotary && <StadiumOutlinedButton text="生成信息表" height={45} onPressed={() => void vm.personInfoTable()} testId="take-pic-table" />}
             {vm.single && vm.recordAllowed && <StadiumElevatedButton text="生成现场记录" height={45} onPressed={() => void vm.generatePrintImg()} testId="take-pic-record" />}
           </div>
         </div>
@@ -93,5 +99,10 @@ const ClientTakePicPage = observer(function ClientTakePicPage({ notaryFileId, is
     />
   );
 });
+
+/** "拍照" of one party of a non-notary case. */
+export function NonNotaryClientTakePicPage({ nonNotaryFileId, isPad, bean }: NonNotaryClientTakePicPageProps): ReactNode {
+  return <ClientTakePicPage notaryFileId={nonNotaryFileId} isPad={isPad} bean={bean} nonNotary />;
+}
 
 export default ClientTakePicPage;

@@ -18,6 +18,19 @@ import type { ClientTakePicDeps } from './client_take_pic_view_model';
 const P = '/notaryappv2/api/';
 const objectOf = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
 
+/** The photo as "files" with the form's other fields; the answer's data (null without), undefined on failure. */
+async function sendPhoto(url: string, path: string, fields: Array<[string, string]>): Promise<unknown> {
+  const blob = await fileStore()
+    .readFile(path)
+    .catch(() => undefined);
+  if (!blob) return undefined;
+  const form = new FormData();
+  form.append('files', blob, path.slice(path.lastIndexOf('/') + 1));
+  for (const [key, value] of fields) form.append(key, value);
+  const send = await HttpClient.uploadFile;
+  return send(url, form, (data: unknown) => data ?? null).catch(() => undefined);
+}
+
 export const clientTakePicDeps: ClientTakePicDeps = {
   parties: (notarFileId) =>
     HttpClient.postBody(`${P}personInfo/findPersonList`, (data: unknown) => {
@@ -33,19 +46,12 @@ export const clientTakePicDeps: ClientTakePicDeps = {
     const photo = await takePhoto(undefined, { isRotation: true });
     return photo ? { path: photo.path } : null;
   },
-  async upload(single, { path, notarFileId, picName, ids }) {
-    const blob = await fileStore()
-      .readFile(path)
-      .catch(() => undefined);
-    if (!blob) return undefined;
-    const form = new FormData();
-    form.append('files', blob, path.slice(path.lastIndexOf('/') + 1));
-    form.append('notarFileId', notarFileId);
-    form.append('picName', picName);
-    form.append(single ? 'notaryfilePersonId' : 'notaryfilePersonIds', ids);
-    const send = await HttpClient.uploadFile;
-    return send(`${P}evidenceInfo/${single ? 'singleTakePicture' : 'takePicture'}`, form, (data: unknown) => data ?? null).catch(() => undefined);
-  },
+  upload: (single, { path, notarFileId, picName, ids }) =>
+    sendPhoto(`${P}evidenceInfo/${single ? 'singleTakePicture' : 'takePicture'}`, path, [
+      ['notarFileId', notarFileId],
+      ['picName', picName],
+      [single ? 'notaryfilePersonId' : 'notaryfilePersonIds', ids],
+    ]),
   personInfoTable: (single, notaryFileId, ids) =>
     HttpClient.postBody(`${P}personInfo/${single ? 'personInfoTable' : 'multiPersonInfoTable'}`, (data: unknown) => objectOf(data), {
       params: single ? { notaryFileId, personId: ids } : { notaryFileId, personIds: ids },
@@ -71,4 +77,23 @@ export const clientTakePicDeps: ClientTakePicDeps = {
       isNonNotary: false,
     }),
   close: (result) => popPage(result),
+};
+
+/** The photo of one party of a non-notary case: its evidence upload, its on-site record and the record's viewer. */
+export const nonNotaryTakePicDeps: ClientTakePicDeps = {
+  ...clientTakePicDeps,
+  parties: async () => [],
+  groupPhotoAllowed: async () => false,
+  inNoRecordEdition: async () => false,
+  upload: (_single, { path, notarFileId, picName, ids }) =>
+    sendPhoto(`${P}nonNotaryEvidenceInfo/singleTakePicture`, path, [
+      ['nonNotaryFileId', notarFileId],
+      ['picName', picName],
+      ['notaryfilePersonId', ids],
+    ]),
+  personInfoTable: async () => undefined,
+  generatePrintImg: (nonNotaryFileId, ids) =>
+    HttpClient.postBody(`${P}nonNotaryPersonInfo/generatePrintImg`, (data: unknown) => objectOf(data), { params: { nonNotaryFileId, notarfilePersonId: ids } }).catch(() => undefined),
+  showPdf: (documentId, title, nonNotaryFileId) =>
+    openPageByName('PdfDetailViewPage', { url: CertifyV2UrlPath.downloadToPdf(documentId), docId: documentId, title, notarFileId: nonNotaryFileId, isShowDelete: true, isNonNotary: true }),
 };

@@ -52,6 +52,8 @@ export class ClientTakePicViewModel extends PageViewModel {
     readonly notarFileId: string,
     readonly bean: ClientInfoListBean,
     private readonly deps: ClientTakePicDeps,
+    /** A non-notary case: the one party only (no group photo, no information table), the record always offered. */
+    readonly nonNotary = false,
   ) {
     super();
     makeObservable(this, {
@@ -66,6 +68,10 @@ export class ClientTakePicViewModel extends PageViewModel {
   }
 
   async initData(): Promise<void> {
+    if (this.nonNotary) {
+      runInAction(() => (this.recordAllowed = true));
+      return;
+    }
     void this.deps.groupPhotoAllowed().then((allowed) => !this.disposed && runInAction(() => (this.groupSwitchHidden = !allowed)), () => undefined);
     void this.deps.inNoRecordEdition().then((inOne) => !this.disposed && runInAction(() => (this.recordAllowed = !inOne)), () => undefined);
     const list = await this.deps.parties(this.notarFileId);

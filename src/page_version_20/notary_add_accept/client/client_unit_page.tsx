@@ -15,6 +15,7 @@ import type { ClientUnitBean } from '../../bean/client_unit_bean';
 import type { UnitRole } from './client_party_rules';
 import { PartyEditorFrame, pickDate, pickEntry, pickSex, SectionHeader, sexText } from '../../../widget/party/party_editor_views';
 import { ClientUnitViewModel, defaultUnitEditorDeps, type UnitField } from './client_unit_view_model';
+import { nonNotaryPartyGateway } from './client_party_gateway';
 import { MemberEntrustBookController } from '../../../widget/party/member_entrust_book';
 import { letterPickers, pickLicencePicture } from '../../../utils/pick_file_utils';
 import { MemberEntrustBookSection, memberEntrustBookDeps } from '../../../widget/party/member_entrust_book_section';
@@ -82,9 +83,9 @@ const UnitForm = observer(function UnitForm({ vm, letters }: { vm: ClientUnitVie
       {choice('企业证件名称', r.papersTypeName, '请选择企业证件名称', choose('papersType', () => vm.unitPapers.checkDictList()), true)}
       {edit('证件号码', 'papersNo', '请输入证件号码', { isRequired: true, keyboardType: 'decimal' })}
       {edit('地址', 'papersContactAddr', '请输入地址')}
-      {vm.letters ? <MemberEntrustBookSection notaryFileId={vm.notarFileId ?? ''} memberId={r.memberId ?? ''} linkType="4" controller={letters} deps={letterDeps} /> : null}
+      {vm.letters ? <MemberEntrustBookSection notaryFileId={vm.notarFileId ?? ''} memberId={r.memberId ?? ''} linkType={vm.linkType} controller={letters} deps={letterDeps} /> : null}
       {edit('联系电话', 'lxdh', '请输入联系电话', { isRequired: vm.quorra, keyboardType: 'phone' })}
-      {vm.quorra ? <CustomItem title="常客户" type={CustomItemType.customSwitch} switchValue={r.ckh === true} onSwitchChanged={(on) => vm.setCkh(on)} /> : null}
+      {vm.quorra && !vm.nonNotary ? <CustomItem title="常客户" type={CustomItemType.customSwitch} switchValue={r.ckh === true} onSwitchChanged={(on) => vm.setCkh(on)} /> : null}
       <SectionHeader title="法定代表人" open={vm.legalOpen} onTap={() => vm.toggle('legal')} testId="section-legal" />
       {vm.legalOpen ? personRows('法定代表人') : null}
       <SectionHeader title="代理人" open={vm.agentOpen} onTap={() => vm.toggle('agent')} testId="section-agent" />
@@ -119,12 +120,17 @@ const UnitForm = observer(function UnitForm({ vm, letters }: { vm: ClientUnitVie
   );
 });
 
-const ClientUnitPage = observer(function ClientUnitPage({ notaryFileId, ztOrderNum, bean, saveCallback }: ClientUnitPageProps): ReactNode {
+export interface NonNotaryClientUnitPageProps {
+  nonNotaryFileId?: string | null;
+  bean?: ClientInfoListBean;
+}
+
+const ClientUnitPage = observer(function ClientUnitPage({ notaryFileId, ztOrderNum, bean, saveCallback, nonNotary = false }: ClientUnitPageProps & { nonNotary?: boolean }): ReactNode {
   const [letters] = useState(() => new MemberEntrustBookController());
-  const vm = usePageViewModel(
-    () => new ClientUnitViewModel({ notarFileId: notaryFileId, ztOrderNum, bean, onSave: saveCallback }, defaultUnitEditorDeps(pickLicencePicture, letters)),
-    (model) => model.start(),
-  );
+  const vm = usePageViewModel(() => {
+    const deps = defaultUnitEditorDeps(pickLicencePicture, letters);
+    return new ClientUnitViewModel({ notarFileId: notaryFileId, ztOrderNum, bean, onSave: saveCallback, nonNotary }, nonNotary ? { ...deps, gateway: nonNotaryPartyGateway } : deps);
+  }, (model) => model.start());
   useOnBackPress(() => void vm.requestLeave());
   return (
     <PartyEditorFrame
@@ -142,4 +148,11 @@ const ClientUnitPage = observer(function ClientUnitPage({ notaryFileId, ztOrderN
   );
 });
 (ClientUnitPage as unknown as { pageName: string }).pageName = 'ClientUnitPage';
+
+/** "单位信息" of a non-notary case's unit (no order number). */
+export function NonNotaryClientUnitPage({ nonNotaryFileId, bean }: NonNotaryClientUnitPageProps): ReactNode {
+  return <ClientUnitPage notaryFileId={nonNotaryFileId} bean={bean} nonNotary />;
+}
+(NonNotaryClientUnitPage as unknown as { pageName: string }).pageName = 'NonNotaryClientUnitPage';
+
 export default ClientUnitPage;

@@ -4,7 +4,7 @@ import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
 import type { PartyGateway } from './client_party_gateway';
-import { ClientUnitViewModel, LEAVE_QUESTION, LETTERS_NOT_UPLOADED, savedWithLetters, type UnitEditorDeps } from './client_unit_view_model';
+import { ClientUnitViewModel, LEAVE_QUESTION, LETTERS_NOT_UPLOADED, NON_NOTARY_LETTERS_NOT_UPLOADED, savedWithLetters, type UnitEditorDeps } from './client_unit_view_model';
 
 const MALE_NO = '110101199001011237';
 
@@ -168,5 +168,43 @@ describe('ClientUnitViewModel', () => {
     await vm.save();
     await vm.save();
     expect([seen, env.closed, calls(env, 'checkBlack'), calls(env, 'addUnit')]).toEqual([['北京明德科技有限公司', '北京明德科技有限公司'], [true], [], []]);
+  });
+});
+
+describe('the unit editor of a non-notary case', () => {
+  const row = ClientInfoListBean.fromJson({ custType: 1, notarfilePersonId: 'NN1-P3', memberId: 'NN1-P3-M' });
+  const detail = { xm: '东城物业1号公司', papersType: '5', papersNo: '9111', personType: '2', memberId: 'NN1-P3-M' };
+
+  it.each([
+    ['a member id with letters pending', null, 'NN1-N1-M', true, ['NN1-N1-M'], '保存成功'],
+    ['no member id with letters pending, a new unit', null, '', true, [], NON_NOTARY_LETTERS_NOT_UPLOADED],
+    ['no member id with letters pending, a unit of the case', row, '', true, ['NN1-P3-M'], '保存成功'],
+    ['no member id and nothing pending', null, '', false, [], '保存成功'],
+  ] as const)('%s', async (_name, bean, memberId, pending, uploads, toast) => {
+    const env = setUp({ memberId, pending, detail: bean ? detail : null });
+    const vm = await started({ notarFileId: 'NN1', bean, nonNotary: true }, env);
+    if (!bean) fill(vm);
+    await vm.save();
+    // the unit is saved in every case: the form closes with true and the tab reloads
+    expect([env.uploads, env.toasts, env.closed]).toEqual([uploads, [toast], [true]]);
+  });
+
+  it('saves the 39 keys with "111" for unset papers and ckh false in Quorra, under "统一社会信用代码" by default', async () => {
+    const env = setUp();
+    env.deps.isQuorra = async () => true;
+    const dicts: Record<string, Array<[string, string]>> = { ...DICTS, UNIT_PAPERS_NAME: [['5', '营业执照'], ['126', '统一社会信用代码']] };
+    env.deps.dictSource = { ...env.deps.dictSource, getDictList: async (type) => (dicts[type] ?? []).map(([c, l]) => DictV20Bean.of(c, l)) };
+    const vm = await started({ notarFileId: 'NN1', nonNotary: true }, env);
+    expect([vm.record.papersType, vm.record.papersTypeName, vm.linkType]).toEqual(['126', '统一社会信用代码', '0']);
+    vm.fields.memberName.text = '明德科技';
+    vm.fields.papersNo.text = '9111';
+    vm.fields.lxdh.text = '13900000000';
+    vm.record.corporationPapers = null;
+    vm.record.chargerPapers = null;
+    await vm.save();
+    const [map] = calls(env, 'addUnit') as Array<Record<string, unknown>>;
+    expect(Object.keys(map)).toHaveLength(39);
+    expect(map).toMatchObject({ nonNotaryFileId: 'NN1', custType: true, papersType: '126', corporationPapers: '111', chargerPapers: '111', ckh: false });
+    expect(map).not.toHaveProperty('notaryFileId');
   });
 });

@@ -15,14 +15,16 @@ import type { ClientAgentBean, ClientInfoListBean } from '../../bean/client_info
 import { ClientUnitBean } from '../../bean/client_unit_bean';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import { PAPERS_TYPE, PERSON_TYPE, UNIT_PAPERS_NAME } from './client_edit_tab_view_model';
-import { defaultPersonEditorDeps, type PersonEditorDeps } from './client_person_manager';
+import { defaultPersonEditorDeps, LEAVE_QUESTION, type PersonEditorDeps } from './client_person_manager';
 import { APPLICANT, checkUnit, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, numberFacts, observableRecord, sameMap, unitFromLicence, unitPersonFromNfc, unitPersonFromOcr, unitSourceOf, UNSET_PAPERS, type UnitRole } from './client_party_rules';
 import { EntrustCapability } from '../../../service/entrust_book_service';
 import { MemberEntrustBookController, type MemberLetters } from '../../../widget/party/member_entrust_book';
 import { IdCardRecognizeV2Handler } from '../../../widget/party/id_card_recognize_v2_handler';
 
-export const LEAVE_QUESTION = '确定退出编辑吗?';
+export { LEAVE_QUESTION };
 export const LETTERS_NOT_UPLOADED = '单位已保存，授权委托书未上传，请重新打开该单位上传';
+const CREDIT_CODE = '统一社会信用代码';
+export const NON_NOTARY_LETTERS_NOT_UPLOADED = '单位已保存，但未返回企业客户ID，授权书尚未上传，请重新进入编辑';
 /** The save's toast when some pending letters did not go up. */
 export const savedWithLetters = (stored: number, total: number): string => `保存成功，授权委托书已上传${stored}个，${total - stored}个失败`;
 
@@ -55,6 +57,8 @@ export interface ClientUnitArgs {
   bean?: ClientInfoListBean | null;
   /** When given, "保存" hands the checked record to it instead of the server. */
   onSave?: (unit: ClientUnitBean) => Promise<boolean>;
+  /** A unit of a non-notary case: its save map, its letters' link type, the member id it falls back on. */
+  nonNotary?: boolean;
 }
 
 export class ClientUnitViewModel extends PageViewModel {
@@ -72,12 +76,18 @@ export class ClientUnitViewModel extends PageViewModel {
   legalOpen = false;
   agentOpen = false;
   chargerOpen = false;
+  /** The link type of the unit's letters: "0" for a non-notary case. */
+  get linkType(): string {
+    return this.nonNotary ? '0' : '4';
+  }
+
   /** The person whose card is being read. */
   private role: UnitRole | null = null;
   private snapshot: Record<string, unknown> | undefined = undefined;
   readonly notarFileId: string | null;
   readonly ztOrderNum: string | null;
   readonly row: ClientInfoListBean | null;
+  readonly nonNotary: boolean;
   private readonly onSave?: (unit: ClientUnitBean) => Promise<boolean>;
 
   constructor(
@@ -89,6 +99,7 @@ export class ClientUnitViewModel extends PageViewModel {
     this.ztOrderNum = args.ztOrderNum ?? null;
     this.row = args.bean ?? null;
     this.onSave = args.onSave;
+    this.nonNotary = args.nonNotary ?? false;
     this.letters = deps.lettersEnabled();
     this.fields = Object.fromEntries(UNIT_FIELDS.map((k) => [k, new TextEditingController()])) as Record<UnitField, TextEditingController>;
     this.unitPapers = new DictV2SingleManager(UNIT_PAPERS_NAME, deps.dictSource);
@@ -151,11 +162,21 @@ export class ClientUnitViewModel extends PageViewModel {
     if (isEmptyTrimmed(r.personTypeName)) r.personTypeName = this.personTypes.getDictLabel(r.personType) ?? null;
   }
 
-  /** The first personal papers type for each person that has none. */
+  /**
+   * The first personal papers type for each person that has none; a non-notary unit without a
+   * certificate name takes "统一社会信用代码" when the dictionary has it.
+   */
   private updateCertificate(): void {
     const first = this.personPapers.dictList[0];
     if (!first) return;
     const r = this.record;
+    if (this.nonNotary && isEmptyTrimmed(r.papersType)) {
+      const code = this.unitPapers.getDictType(CREDIT_CODE);
+      if (code) {
+        r.papersType = code;
+        r.papersTypeName = CREDIT_CODE;
+      }
+    }
     if (isEmptyTrimmed(r.corporationPapers)) {
       r.corporationPapers = first.codeValue;
       r.corporationPapersName = first.displayValueCn;
@@ -413,8 +434,9 @@ export class ClientUnitViewModel extends PageViewModel {
     const letters = this.deps.letters;
     const saved = await this.deps.whileLoading(
       (async () => {
-        const memberId = await this.deps.gateway.addUnit(r.toMap());
-        if (memberId === undefined) return undefined;
+        const answered = await this.deps.gateway.addUnit(this.nonNotary ? r.toNonNotaryMap() : r.toMap());
+        if (answered === undefined) return undefined;
+        const memberId = answered === '' && this.nonNotary ? (r.memberId ?? '') : answered;
         const flush = memberId !== '' && letters.hasPending() ? await letters.uploadPending(memberId) : undefined;
         return { memberId, flush };
       })(),
@@ -423,7 +445,8 @@ export class ClientUnitViewModel extends PageViewModel {
     if (saved === undefined || this.disposed) return;
     const flush = saved.flush;
     // a letter that did not go up is told, not covered by the success (which would replace it at once)
-    if (saved.memberId === '' && letters.hasPending()) this.deps.toast(LETTERS_NOT_UPLOADED);
+    // the unit is saved all the same: the tab shows it, and the letters wait for the next visit
+    if (saved.memberId === '' && letters.hasPending()) this.deps.toast(this.nonNotary ? NON_NOTARY_LETTERS_NOT_UPLOADED : LETTERS_NOT_UPLOADED);
     else this.deps.toast(flush && flush.stored < flush.total ? savedWithLetters(flush.stored, flush.total) : '保存成功');
     this.close(true);
   }

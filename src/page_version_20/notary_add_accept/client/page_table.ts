@@ -1,13 +1,14 @@
 // The party pages: persons and units, recognition, the blacklist, verification, agents and letters.
 import { page, pageTable } from '../../../router/page_table';
-import type { ClientAgentPageProps, ClientHistoryAgentPageProps, EntrustEvidSelectPageProps } from './client_agent_pages';
+import type { NonNotaryClientEditTabPageProps } from '../client_edit_tab_page';
+import type { ClientAgentPageProps, ClientHistoryAgentPageProps, EntrustEvidSelectPageProps, NonNotaryClientAgentPageProps } from './client_agent_pages';
 import type { ClientBlackListPageProps } from './client_black_list_page';
 import type { ClientBlackPageProps } from './client_black_page';
-import type { CiteAgentPageProps, ClientCitePageProps } from './client_cite_page';
-import type { ClientPersonPageProps } from './client_person_page';
+import type { CiteAgentPageProps, ClientCitePageProps, NonNotaryClientCitePageProps } from './client_cite_page';
+import type { ClientPersonPageProps, NonNotaryClientPersonPageProps } from './client_person_page';
 import type { ClientRetrievalQrPageProps } from './client_retrieval_qr_page';
-import type { ClientTakePicPageProps } from './client_take_pic_page';
-import type { ClientUnitPageProps } from './client_unit_page';
+import type { ClientTakePicPageProps, NonNotaryClientTakePicPageProps } from './client_take_pic_page';
+import type { ClientUnitPageProps, NonNotaryClientUnitPageProps } from './client_unit_page';
 import type { EntrustPreviewPageProps } from './entrust_preview_page';
 import type { FaceRecognizePageProps } from './face_recognize_manager';
 import type { OcrIdCardPageProps } from './ocr_id_card_page';
@@ -31,4 +32,11 @@ export default pageTable({
   ClientHistoryAgentPage: page<ClientHistoryAgentPageProps>(() => import('./client_agent_pages').then((m) => ({ default: m.ClientHistoryAgentPage }))),
   EntrustEvidSelectPage: page<EntrustEvidSelectPageProps>(() => import('./client_agent_pages').then((m) => ({ default: m.EntrustEvidSelectPage }))),
   EntrustPreviewPage: page<EntrustPreviewPageProps>(() => import('./entrust_preview_page')),
+  // The parties of a non-notary case: the same pages in their non-notary mode.
+  NonNotaryClientEditTabPage: page<NonNotaryClientEditTabPageProps>(() => import('../client_edit_tab_page').then((m) => ({ default: m.NonNotaryClientEditTabPage }))),
+  NonNotaryClientPersonPage: page<NonNotaryClientPersonPageProps>(() => import('./client_person_page').then((m) => ({ default: m.NonNotaryClientPersonPage }))),
+  NonNotaryClientUnitPage: page<NonNotaryClientUnitPageProps>(() => import('./client_unit_page').then((m) => ({ default: m.NonNotaryClientUnitPage }))),
+  NonNotaryClientCitePage: page<NonNotaryClientCitePageProps>(() => import('./client_cite_page').then((m) => ({ default: m.NonNotaryClientCitePage }))),
+  NonNotaryClientTakePicPage: page<NonNotaryClientTakePicPageProps>(() => import('./client_take_pic_page').then((m) => ({ default: m.NonNotaryClientTakePicPage }))),
+  NonNotaryClientAgentPage: page<NonNotaryClientAgentPageProps>(() => import('./client_agent_pages').then((m) => ({ default: m.NonNotaryClientAgentPage }))),
 });

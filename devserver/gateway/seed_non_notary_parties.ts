@@ -1,0 +1,212 @@
+// The parties of the non-notary cases, kept with the cases' other content in the office's case store:
+// a party's details, the person and unit saves, the agent copy and delete, the persons and units of
+// earlier cases to quote (25 of each), whom an agent represents, the on-site photo and record. The
+// office's rule holds here too: a case at flow status 3 or beyond takes no new, changed or deleted
+// party. POST /__non_notary/parties_script {"unitWithoutMemberId": true} makes the next unit save
+// answer without its member id (the unit is saved all the same).
+import { readBody, sendJson, type Handler } from '../http_kit';
+import { caseStoreOf } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { multipartFields } from './seed_case_documents';
+import { nonNotaryStore, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
+
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+const V2 = '/notaryappv2/api/';
+const P = V2 + 'nonNotaryPersonInfo/';
+
+/** Persons of earlier cases: the 2nd is on the risk list (周敏), the 3rd has no papers number. */
+export const NON_NOTARY_QUOTABLE_PERSONS: Json[] = Array.from({ length: 25 }, (_, i) => {
+  const n = i + 1;
+  return {
+    custType: 0,
+    memberId: `nqm-${n}`,
+    personId: `nqp-${n}`,
+    memberName: n === 2 ? '周敏' : `候选人${n}`,
+    papersType: '1',
+    papersNo: n === 2 ? '110101198808080028' : n === 3 ? null : `1101011975${String(n).padStart(8, '0')}`,
+    createdByUser: n % 3 === 0 ? '' : '张明',
+  };
+});
+
+export const NON_NOTARY_QUOTABLE_UNITS: Json[] = Array.from({ length: 25 }, (_, i) => {
+  const n = i + 1;
+  return { custType: 1, memberId: `nqu-${n}`, personId: `nqup-${n}`, memberName: `东方${n}号贸易有限公司`, papersType: '5', papersNo: `91110105MA${String(n).padStart(4, '0')}QUOT`, createdByUser: '李强' };
+});
+
+/** The test switch of the unit save (cleared by the cases' reset). */
+const script = { unitWithoutMemberId: false };
+
+/** The refusal of a change of parties the screen hides from a case at status 3 or beyond. */
+const closedCase = (c: NonNotaryCase) => (c.flowStatus >= 3 ? fail('当前业务状态不允许修改当事人', 403) : undefined);
+
+export function seedNonNotaryParties(gateway: FakeGateway): void {
+  const store = caseStoreOf(gateway);
+  const partiesOf = (c: NonNotaryCase) => (store.get(c.nonNotaryFileId)?.parties ?? []) as NonNotaryParty[];
+  let serial = 0;
+  const nextId = (c: NonNotaryCase) => `${c.nonNotaryFileId}-N${++serial}`;
+  const reset = () => {
+    serial = 0;
+    script.unitWithoutMemberId = false;
+  };
+  gateway.onReset(reset);
+  nonNotaryStore.resetHooks.add(reset);
+
+  /** A route of a non-notary case (the case id under `key`); other cases go to the earlier route. */
+  const route = (path: string, endpoint: (c: NonNotaryCase, b: Json, req: GatewayRequest) => Answer, key = 'nonNotaryFileId', fields = false) => {
+    const earlier = gateway.endpointAt(path);
+    gateway.route(path, (req, json) => {
+      const b = fields ? multipartFields(req).fields : bodyOf(json);
+      const c = nonNotaryStore.find(b[key]);
+      if (c) return endpoint(c, b, req);
+      return earlier ? earlier(req, json) : fail('业务不存在');
+    });
+  };
+  /** A change of the case's parties: refused once the case is closed for it. */
+  const change = (path: string, endpoint: (c: NonNotaryCase, b: Json) => Answer) => route(path, (c, b) => closedCase(c) ?? endpoint(c, b));
+  const byId = (c: NonNotaryCase, id: unknown) => partiesOf(c).find((p) => p.notarfilePersonId === text(id));
+
+  change(P + 'copyToAgent', (c, b) => {
+    const source = byId(c, b.notarfilePersonId);
+    if (!source) return fail('当事人不存在');
+    partiesOf(c).push({ ...source, notarfilePersonId: nextId(c), personType: '3', isBlack: 0 });
+    return ok();
+  });
+  change(P + 'delete', (c, b) => {
+    const parties = partiesOf(c);
+    const index = parties.findIndex((p) => p.notarfilePersonId === text(b.notarfilePersonId));
+    if (index < 0) return fail('当事人不存在');
+    parties.splice(index, 1);
+    return ok();
+  });
+
+  change(P + 'addPerson', (c, b) => {
+    if (text(b.memberName) === '') return fail('姓名不能为空');
+    if (text(b.papersType) !== '9' && text(b.papersNo) === '') return fail('证件号码不能为空');
+    const { nonNotaryFilePersonId, nonNotaryFileId: _case, ...saved } = b;
+    const fields = { ...saved, memberName: text(b.memberName), custType: 0, personType: text(b.personType) || '2', contactNumber: text(b.lxdh) };
+    const existing = byId(c, nonNotaryFilePersonId);
+    if (existing) {
+      Object.assign(existing, fields);
+      return ok({ ...existing, custType: false, notaryFileId: c.nonNotaryFileId });
+    }
+    const id = nextId(c);
+    const party: NonNotaryParty = { isBlack: 0, isRealPeople: 0, verifyType: '', ...fields, notarfilePersonId: id, personId: text(b.personId) || `${id}-PP`, memberId: text(b.memberId) || `${id}-M` };
+    partiesOf(c).push(party);
+    return ok({ ...party, custType: false, notaryFileId: c.nonNotaryFileId });
+  });
+
+  change(P + 'addUnit', (c, b) => {
+    if (text(b.memberName) === '') return fail('单位名称不能为空');
+    const { nonNotaryFileId: _case, ...saved } = b;
+    const fields = { ...saved, memberName: text(b.memberName), custType: 1, personType: text(b.personType) || '2', contactNumber: text(b.lxdh) };
+    const silent = script.unitWithoutMemberId;
+    script.unitWithoutMemberId = false;
+    const existing = partiesOf(c).find((p) => text(b.memberId) !== '' && p.memberId === b.memberId);
+    if (existing) {
+      Object.assign(existing, fields);
+      return ok(silent ? {} : { memberId: existing.memberId });
+    }
+    const id = nextId(c);
+    partiesOf(c).push({ isBlack: 0, isRealPeople: 0, verifyType: '', ...fields, notarfilePersonId: id, personId: `${id}-PP`, memberId: `${id}-M` });
+    return ok(silent ? {} : { memberId: `${id}-M` });
+  });
+
+  route(P + 'quotePersonList', (_c, b) => {
+    const source = b.custType === true ? NON_NOTARY_QUOTABLE_UNITS : NON_NOTARY_QUOTABLE_PERSONS;
+    const key = text(b.keyword).trim();
+    const hits = source.filter((p) => key === '' || text(p.memberName).includes(key) || text(p.papersNo).includes(key));
+    const rows = Number(b.rows) || 20;
+    const page = Number(b.page) || 1;
+    return ok({ list: hits.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(hits.length / rows)), total: hits.length });
+  });
+  change(P + 'quote', (c, b) => {
+    const info = Array.isArray(b.quoteInfo) ? (b.quoteInfo as Json[]) : [];
+    if (info.length === 0 || info.some((q) => !text(q.memberId) || !text(q.personId))) return fail('请选择引用的当事人');
+    for (const q of info) {
+      const found = [...NON_NOTARY_QUOTABLE_PERSONS, ...NON_NOTARY_QUOTABLE_UNITS].find((p) => p.personId === q.personId);
+      if (!found) return fail('引用的当事人不存在');
+      const { createdByUser: _by, ...quoted } = found;
+      partiesOf(c).push({ isBlack: 0, isRealPeople: 0, verifyType: '', lxdh: '', contactNumber: '', ...quoted, memberName: text(found.memberName), personId: text(found.personId), notarfilePersonId: nextId(c), personType: '2', custType: Number(found.custType) });
+    }
+    return ok();
+  });
+
+  // Whom an agent may represent: the case's other parties that are not agents; the chosen ones first kept on the agent.
+  const agentRow = (p: NonNotaryParty) => ({ notarfilePersonId: p.notarfilePersonId, personId: p.personId, xm: p.memberName, papersNo: text(p.papersNo), papersType: Number(p.papersType) || 1, custType: p.custType === 1 });
+  route(P + 'nonCheckIsAgencyPerson', (c, b) => {
+    const agent = byId(c, b.notaryFilePersonId);
+    if (!agent) return fail('代理人不存在');
+    const chosen = Array.isArray(agent.represents) ? (agent.represents as string[]) : [];
+    const others = partiesOf(c).filter((p) => p.personType !== '3');
+    return ok([{ noselect: others.filter((p) => !chosen.includes(p.notarfilePersonId)).map(agentRow), select: others.filter((p) => chosen.includes(p.notarfilePersonId)).map(agentRow) }]);
+  });
+  route(
+    V2 + 'personInfo/setAgency',
+    (c, b) => {
+      const agent = byId(c, b.notaryFilePersonId);
+      const ids = Array.isArray(b.notaryFilePersonIds) ? (b.notaryFilePersonIds as unknown[]).map(text) : [];
+      if (!agent || ids.length === 0) return fail('请选择代理人');
+      agent.represents = ids;
+      return ok();
+    },
+    'nonNotaryFileId',
+  );
+
+  // A party's details, found by its ids in any non-notary case.
+  const earlierQuery = gateway.endpointAt(V2 + 'notarfilePerson/queryPersonInfo');
+  gateway.route(V2 + 'notarfilePerson/queryPersonInfo', (req, json) => {
+    const b = bodyOf(json);
+    const ids = [text(b.notarfilePersonId), text(b.personId), text(b.memberId)];
+    const cases = nonNotaryStore.find(b.notarFileId) ? [nonNotaryStore.find(b.notarFileId) as NonNotaryCase] : nonNotaryStore.cases;
+    for (const c of cases) {
+      const party = partiesOf(c).find((p) => (ids[0] !== '' && p.notarfilePersonId === ids[0]) || (ids[1] !== '' && p.personId === ids[1]) || (ids[2] !== '' && p.memberId === ids[2]));
+      if (party) return ok({ ...party, xm: party.memberName, contactAddr: text(party.papersContactAddr ?? party.contactAddr), notaryFileId: c.nonNotaryFileId, custType: party.custType === 1 });
+    }
+    return earlierQuery ? earlierQuery(req, json) : fail('当事人不存在');
+  });
+
+  // The on-site photo goes to the party's evidence; the record is a document of the case.
+  route(
+    V2 + 'nonNotaryEvidenceInfo/singleTakePicture',
+    (c, fields, req) => {
+      const { files } = multipartFields(req);
+      if (files.length !== 1) return fail('请选择照片');
+      const party = byId(c, fields.notaryfilePersonId);
+      if (!party || text(fields.picName) === '') return fail('照片信息不完整');
+      party.sitePhotos = [...(Array.isArray(party.sitePhotos) ? (party.sitePhotos as string[]) : []), files[0]];
+      return ok({ evidInfoId: `${party.notarfilePersonId}-photo-${(party.sitePhotos as string[]).length}` });
+    },
+    'nonNotaryFileId',
+    true,
+  );
+  route(P + 'generatePrintImg', (c, b) => (byId(c, b.notarfilePersonId) ? ok({ documentId: `${c.nonNotaryFileId}-REC-${text(b.notarfilePersonId)}` }) : fail('当事人不存在')));
+  const earlierPdf = gateway.endpointAt(V2 + 'bas/downloadToPdf');
+  gateway.route(V2 + 'bas/downloadToPdf', (req, json) => {
+    const id = req.query.get('documentId') ?? '';
+    // an on-site record reads as the office's three-page sample
+    if (/^NN\d+-REC-/.test(id)) return earlierPdf ? earlierPdf({ ...req, query: new URLSearchParams({ documentId: 'D3' }) } as GatewayRequest, json) : fail('文书不存在');
+    return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
+  });
+}
+
+/** POST /__non_notary/parties_script: the unit save's test switch. */
+export const nonNotaryPartiesScriptHandler: Handler = async (req, res, url) => {
+  if (url.pathname !== '/__non_notary/parties_script' || req.method !== 'POST') return false;
+  let body: Json = {};
+  try {
+    body = bodyOf(JSON.parse((await readBody(req, 64 * 1024)).toString('utf8') || '{}'));
+  } catch {
+    sendJson(res, 400, { ok: false });
+    return true;
+  }
+  script.unitWithoutMemberId = body.unitWithoutMemberId === true;
+  sendJson(res, 200, { ok: true });
+  return true;
+};
