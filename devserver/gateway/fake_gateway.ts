@@ -46,6 +46,7 @@ import { seedInvestigations } from './seed_investigations';
 import { seedNonNotary } from './seed_non_notary';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedKorrinCases } from './seed_korrin_cases';
+import { seedKorrinAgentTasks } from './seed_korrin_agent_tasks';
 import { seedDataRetrieval } from './seed_data_retrieval';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
@@ -396,4 +397,5 @@ seedApprovals(fakeGateway);
 seedNonNotary(fakeGateway);
 // The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.
 seedKorrinCases(fakeGateway);
+seedKorrinAgentTasks(fakeGateway);
 seedDataRetrieval(fakeGateway);
