@@ -131,6 +131,7 @@ const REACHED = `
   DataRetrievalOrderPage DataRetrievalOrderDetailPage
   InvestigateListPage InvestigationDetailPage InvestEvidDetailPage
   AddAcceptPage MoreApprovePage ApproveUserPage ConnectNotaryTabPage NonContactTabPage
+  NotaryTabPage KorrinNotaryItemEditPage AgentTabPage AgentAddPage DetailAgentMainPage AgentMaterialPage
   QrCodeScanPage FileTurnoverPage CheckOddNumberPage ReceiveHistoryPage ArchivesManagePage ArchiveTakePicPage ArchivesEditPicPage ArchiveMergePicPage ArchivePDFPage ArchiveCropPage ArchivesSortPage
 `.split(/\s+/).filter(Boolean);
 

@@ -35,7 +35,7 @@ export function RelateTitle({ title, required, action, onTap }: { title: string;
   return (
     <div className={styles.relateTitle}>
       <span className={styles.relateTitleText}>
-        {title}
+        <span>{title}</span>
         {required ? <span className={styles.required}>*</span> : null}
       </span>
       <Click onTap={onTap} testId="relate-action" label={action}>
@@ -101,7 +101,7 @@ const AgentHouseDialog = observer(function AgentHouseDialog({ vm, close }: { vm:
       onConfirm={ok}
       child={
         <div className={styles.sheetBody} data-testid="agent-house-dialog">
-          <TQHorizontalTextFieldForm title="不动产权证号" hint="请输入" controller={estate} onChanged={(t) => (house.estateNo = t)} />
+          <TQHorizontalTextFieldForm title="不动产权证号" titleWidth={120} hint="请输入" controller={estate} onChanged={(t) => (house.estateNo = t)} />
           <div className={styles.sheetLabel}>
             坐落区域<span className={styles.required}>*</span>
           </div>
@@ -220,7 +220,7 @@ export const AgentAddPage = observer(function AgentAddPage(props: AgentAddPagePr
           <Form vm={vm} pad={isPad} />
           <div className={styles.bottomBar}>
             <div className={isPad ? styles.bottomButtonPad : styles.bottomButton}>
-              <StadiumElevatedButton text="发起代办" onPressed={() => void submit()} />
+              <StadiumElevatedButton text="发起代办" testId="agent-add-submit" onPressed={() => void submit()} />
             </div>
           </div>
         </div>

@@ -91,7 +91,7 @@ export const AgentMaterialPage = observer(function AgentMaterialPage(props: Agen
           {vm.canUpload ? (
             <div className={styles.bottomBar}>
               <div className={isPad ? styles.bottomButtonPad : styles.bottomButton}>
-                <StadiumElevatedButton text="上传证据材料" onPressed={() => void vm.onPickPress()} />
+                <StadiumElevatedButton text="上传证据材料" testId="agent-upload" onPressed={() => void vm.onPickPress()} />
               </div>
             </div>
           ) : null}
