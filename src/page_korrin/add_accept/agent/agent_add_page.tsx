@@ -101,7 +101,9 @@ const AgentHouseDialog = observer(function AgentHouseDialog({ vm, close }: { vm:
       onConfirm={ok}
       child={
         <div className={styles.sheetBody} data-testid="agent-house-dialog">
-          <TQHorizontalTextFieldForm title="不动产权证号" titleWidth={120} hint="请输入" controller={estate} onChanged={(t) => (house.estateNo = t)} />
+          <div className={styles.bleed}>
+            <TQHorizontalTextFieldForm title="不动产权证号" titleWidth={120} hint="请输入" controller={estate} onChanged={(t) => (house.estateNo = t)} />
+          </div>
           <div className={styles.sheetLabel}>
             坐落区域<span className={styles.required}>*</span>
           </div>
@@ -123,8 +125,10 @@ const AgentHouseDialog = observer(function AgentHouseDialog({ vm, close }: { vm:
             </Click>
           )}
           {TQSingleFormTextField(200, { title: '坐落详细地址', required: true, hint: '请输入', onChanged: (t) => (house.detailAddress = t) })}
-          <RequiredSwitch title="是否抵押" value={house.isPledge === 1} onChanged={(on) => ((house.pledge = on), redraw())} />
-          <RequiredSwitch title="是否查封" value={house.isSealUp === 1} onChanged={(on) => ((house.sealUp = on), redraw())} />
+          <div className={styles.bleed}>
+            <RequiredSwitch title="是否抵押" value={house.isPledge === 1} onChanged={(on) => ((house.pledge = on), redraw())} />
+            <RequiredSwitch title="是否查封" value={house.isSealUp === 1} onChanged={(on) => ((house.sealUp = on), redraw())} />
+          </div>
         </div>
       }
     />
@@ -199,7 +203,7 @@ const Form = observer(function Form({ vm, pad }: { vm: AgentAddViewModel; pad: b
       ) : null}
       <div className={styles.formBlock}>
         <TQHorizontalSelectTextForm title="情况说明" value=" " readOnly />
-        {TQSingleFormTextField(200, { hint: '请输入文字', onChanged: (t) => (b.presentation = t) })}
+        <div className={styles.textBox}>{TQSingleFormTextField(200, { hint: '请输入文字', onChanged: (t) => (b.presentation = t) })}</div>
       </div>
     </div>
   );

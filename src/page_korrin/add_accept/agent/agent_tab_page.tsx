@@ -62,7 +62,7 @@ export function AgentItem({ task, onTap, onButton }: { task: AgentBean; onTap: (
       {buttons.length > 0 ? (
         <div className={styles.buttons}>
           {buttons.map((b) => (
-            <StadiumOutlinedButton key={b} text={b} onPressed={() => onButton(b)} />
+            <StadiumOutlinedButton key={b} text={b} padding="0 14px" onPressed={() => onButton(b)} />
           ))}
         </div>
       ) : null}
