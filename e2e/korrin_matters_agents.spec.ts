@@ -50,9 +50,9 @@ async function signedIn(browser: Browser, viewport: typeof PHONE_VIEWPORT) {
   return opened;
 }
 
-for (const [name, viewport, pad] of [
-  ['phone', PHONE_VIEWPORT, false],
-  ['tablet', TABLET_VIEWPORT, true],
+for (const [name, viewport] of [
+  ['phone', PHONE_VIEWPORT],
+  ['tablet', TABLET_VIEWPORT],
 ] as const) {
   test(`A (${name}): K-1's matters: copies, the picker, the matter page's rules, checks, save and deletes`, async ({ browser, request }, info) => {
     test.setTimeout(120_000);

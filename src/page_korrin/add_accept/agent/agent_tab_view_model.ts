@@ -55,6 +55,8 @@ export const agentTaskList = (io: AgentIo, params: (page: number, size: number) 
 export class AgentTabViewModel extends PageViewModel {
   readonly refreshDelegate: AgentPagedList<AgentBean>;
   private readonly agentTypeDict;
+  /** A termination is on its way: a second "确定" sends nothing. */
+  private terminating = false;
 
   constructor(
     readonly args: AgentTabPageProps,
@@ -102,11 +104,13 @@ export class AgentTabViewModel extends PageViewModel {
    * office took it (the dialog closes and the list reloads), else the dialog stays.
    */
   async terminate(task: AgentBean, reason: string): Promise<boolean> {
+    if (this.terminating) return false;
     if (reason.trim() === '') {
       this.io.toast('请输入终止原因');
       return false;
     }
-    const ok = await this.io.whileLoading(() => this.io.post(AgentPaths.cancel, () => true, { agentBusinessId: task.agentBusinessId, terminateReason: reason }));
+    this.terminating = true;
+    const ok = await this.io.whileLoading(() => this.io.post(AgentPaths.cancel, () => true, { agentBusinessId: task.agentBusinessId, terminateReason: reason })).finally(() => (this.terminating = false));
     if (ok !== true) return false;
     if (!this.disposed) this.refreshDelegate.notifyRefresh();
     return true;

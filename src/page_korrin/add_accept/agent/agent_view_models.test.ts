@@ -141,7 +141,9 @@ describe('the task tab', () => {
     expect(await vm.terminate(t, '   ')).toBe(false);
     expect(w.toasts).toEqual(['请输入终止原因']);
     expect(w.paths()).not.toContain(AgentPaths.cancel);
-    expect(await vm.terminate(t, ' 撤回')).toBe(true);
+    const [first, second] = await Promise.all([vm.terminate(t, ' 撤回'), vm.terminate(t, ' 撤回')]);
+    expect([first, second]).toEqual([true, false]);
+    expect(w.paths().filter((p) => p === AgentPaths.cancel)).toHaveLength(1);
     expect(w.posts.find((p) => p.path === AgentPaths.cancel)?.body).toEqual({ agentBusinessId: 't0', terminateReason: ' 撤回' });
     expect(reload).toHaveBeenCalledTimes(1);
     const refused = world({ [AgentPaths.list]: page(1) });
