@@ -67,6 +67,8 @@ export interface CaseRecord {
   evidence?: unknown;
   /** The case's base information (flow status, acceptance flags, remarks), where a seed keeps it here. */
   baseInfo?: Json;
+  /** The agent-service seed's tasks of the case, made there on first use. */
+  agentTasks?: unknown;
 }
 
 export interface CaseDefinition {

@@ -51,6 +51,7 @@ import { seedFirstGenMatters } from './seed_first_gen_matters';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinParties } from './seed_korrin_parties';
+import { seedKorrinAgentTasks } from './seed_korrin_agent_tasks';
 import { seedDataRetrieval } from './seed_data_retrieval';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
@@ -407,4 +408,5 @@ seedNonNotaryParties(fakeGateway);
 // The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.
 seedKorrinCases(fakeGateway);
 seedKorrinParties(fakeGateway);
+seedKorrinAgentTasks(fakeGateway);
 seedDataRetrieval(fakeGateway);

@@ -31,7 +31,7 @@ export const MATTER_DICTIONARIES: Record<string, Entry[]> = {
   ITEM_REPORT_TYPE: dict('ITEM_REPORT_TYPE', [['0', '无'], ['1', '上报类']]),
   JUDICIAL_ASSISTANCE: dict('JUDICIAL_ASSISTANCE', [['1', '调解'], ['2', '取证'], ['3', '送达']]),
   ITEM_UNIT_TYPE: dict('ITEM_UNIT_TYPE', [['1', '国有企业'], ['2', '民营企业'], ['3', '事业单位']]),
-  PRESERVATION_TYPE: dict('PRESERVATION_TYPE', [['1', '著作权'], ['2', '专利权'], ['3', '房产']]),
+  PRESERVATION_TYPE: dict('PRESERVATION_TYPE', [['1', '著作权'], ['2', '专利权'], ['3', '房产'], ['4', '商业秘密']]),
   LOAN_BANK: dict('LOAN_BANK', [['B1', '中国工商银行'], ['B2', '中国建设银行'], ['B3', '北京银行']]),
   // "5" is the business licence that the unit editor's licence recognition sets.
   UNIT_PAPERS_NAME: dict('UNIT_PAPERS_NAME', [['5', '营业执照'], ['126', '统一社会信用代码'], ['127', '营业执照']]),

@@ -4,7 +4,10 @@
 // - K-1 in handling (flow status 1), with the video line and the e-signature tab;
 // - K-2 submitted by the assistant (2);
 // - K-3 reported for approval (3);
-// - K-4 in handling, remote acceptance on but not the new remote tasks.
+// - K-4 in handling, remote acceptance on but not the new remote tasks;
+// - K-5 in handling, of notary type 3 (涉外经济), with one matter and two parties.
+// K-1's matters are one of each kind the matter page tells apart: an intellectual-property matter, a
+// preservation with its content, a loan contract by its registered name and a will custody.
 // The actions are refused by flow status as the real office refuses them (submitting only in
 // handling and only by an assistant, taking back only what was submitted or reported).
 import { caseStoreOf, matter, type CaseRecord, type Json } from './case_store';
@@ -16,7 +19,7 @@ type Answer = { code?: number; message?: string; data?: unknown };
 
 const V2 = '/notaryappv2/api/';
 export const KORRIN_OFFICE_ID = 'office-korrin';
-export const KORRIN_CASE_IDS = ['K-1', 'K-2', 'K-3', 'K-4'] as const;
+export const KORRIN_CASE_IDS = ['K-1', 'K-2', 'K-3', 'K-4', 'K-5'] as const;
 
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
@@ -60,11 +63,27 @@ function baseOf(id: string, notarNo: string | null, flowStatus: number, flags: J
 /** K-1's report options: the active-approval switch and one commission person. */
 const K1_REPORT: Json = { isZbgzy: true, showCommission: true, commissionInfos: [{ commissionId: 'cm-1', comUserId: 'u-5004', comPersonName: '吴敏', proportion: '0.3' }] };
 
+const K1_MATTERS = [
+  matter('K-1-I1', '著作权委托', { registerItemName: '著作权委托', newType: 1 }),
+  matter('K-1-I2', '诉讼保全', { registerItemName: '诉讼保全', guardType: 4, guardTypeStr: '商业秘密', fs: 2 }),
+  matter('K-1-I3', '借款合同公证', { registerItemName: '借款合同', itemEnforcementInfoVo: { zwr: ['k1-p1'], zqr: ['k1-p2'], borrowPerson: '1', contractType: '1', contractMoney: '100000', contractMoneyRateType: '1', contractMoneyRate: '4.35', contractAcceptDateStart: '2026-12-01', contractAcceptDateEnd: '2027-11-30' } }),
+  matter('K-1-I4', '遗嘱保管'),
+];
+
 const DEFINITIONS = [
-  { id: 'K-1', parties: [{ personId: 'k1-p1', memberName: '韩雪' }], matters: [matter('K-1-I1', '委托')], baseInfo: baseOf('K-1', '(2026)南湖受字第0001号', 1, { connectNotary: true, newElectronicSignature: true, approval: K1_REPORT }) },
+  { id: 'K-1', parties: [{ personId: 'k1-p1', memberName: '韩雪' }], matters: K1_MATTERS, baseInfo: baseOf('K-1', '(2026)南湖受字第0001号', 1, { connectNotary: true, newElectronicSignature: true, approval: K1_REPORT }) },
   { id: 'K-2', parties: [{ personId: 'k2-p1', memberName: '郑宇' }], matters: [matter('K-2-I1', '声明')], baseInfo: baseOf('K-2', '(2026)南湖受字第0002号', 2) },
   { id: 'K-3', parties: [{ personId: 'k3-p1', memberName: '冯婷' }], matters: [matter('K-3-I1', '继承')], baseInfo: baseOf('K-3', '(2026)南湖受字第0003号', 3) },
   { id: 'K-4', parties: [{ personId: 'k4-p1', memberName: '曹军' }], matters: [], baseInfo: baseOf('K-4', '(2026)南湖受字第0004号', 1, { zeroContact: true, newNonContact: false }) },
+  {
+    id: 'K-5',
+    parties: [
+      { personId: 'k5-p1', memberName: '许晴', custType: 1, papersType: '1', papersNo: '330106198805050011' },
+      { personId: 'k5-p2', memberName: '许亮', custType: 1, papersType: '1', papersNo: '330106199206060033' },
+    ],
+    matters: [matter('K-5-I1', '合同', { registerItemName: '合同' })],
+    baseInfo: baseOf('K-5', '(2026)南湖受字第0005号', 1, { notaryType: 3 }),
+  },
 ];
 
 type Entry = { codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string };
@@ -110,7 +129,8 @@ const roleCodesOf = (req: GatewayRequest, b: Body): string[] => {
 
 export function seedKorrinCases(gateway: FakeGateway): void {
   const store = caseStoreOf(gateway);
-  const define = () => DEFINITIONS.forEach((d) => store.define(d));
+  // Each reset starts from fresh copies: the matter routes change the lists in place.
+  const define = () => DEFINITIONS.forEach((d) => store.define({ ...d, parties: d.parties.map((p) => ({ ...p })), matters: d.matters.map((m) => structuredClone(m)) }));
   define();
   gateway.onReset(define);
   const korrinCase = (id: unknown): (CaseRecord & { baseInfo: Json }) | undefined => {
@@ -182,7 +202,6 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     Object.assign(record.baseInfo as Json, fields, { notarFileId: record.id, electronicNotarization: b.ecert === true || b.electronicNotarization === true });
     return ok({ ...(record.baseInfo as Json) });
   });
-  takeOver('notaryItem/queryNotaryItemList', 'notarFileId', (_b, c) => ok(c.matters.map((m) => ({ notarItemId: m.notaritemId, gzsx: m.gzsx }))));
   takeOver('notaryItem/validateEntrust', 'notarFileId', (_b, c) => ok(c.baseInfo.entrustElectronic === true));
   takeOver('personInfo/findPersonList', 'notarFileId', (_b, c) => ok({ list: c.parties.map((p) => ({ ...p })), totalPage: 1 }));
 

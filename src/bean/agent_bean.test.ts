@@ -93,6 +93,15 @@ describe('agency order bodies', () => {
     });
   });
 
+  it.each([
+    ['3', 3],
+    ['2.0', 2],
+    ['A1', 0],
+    [null, null],
+  ] as const)('the type code %j is the type %j', (code, type) => {
+    expect(AgentSubmitBean.create(code, 'f1').agentType).toBe(type);
+  });
+
   it('writes switches, persons and houses', () => {
     const order = AgentSubmitBean.create('2', 'f1');
     order.urgent = true;

@@ -1,6 +1,7 @@
 // Agency orders (errands of a case handed to an agency): their states, list rows, base
 // information, materials and the body that starts an order.
 import { defineEnum, defineRecord, E, F, type MemberOf } from '../utils/record';
+import { StringExtension } from '../utils/string_extension';
 
 const AgentStatusMembers = defineEnum(
   'AgentStatus',
@@ -144,6 +145,13 @@ export class AgentBaseBean extends defineRecord('AgentBaseBean', {
   }
 }
 
+/** One line of an order's processing log. */
+export class AgentLogBean extends defineRecord('AgentLogBean', {
+  agentLogDetail: F.getString(),
+  operatorName: F.getString(),
+  operateDate: F.getString(),
+}) {}
+
 /** A picture picked on the device and on its way to the server, as far as a material needs it. */
 export interface LocalPicture {
   readonly file: { readonly path: string };
@@ -231,10 +239,9 @@ export class AgentSubmitBean extends defineRecord(
     },
   },
 ) {
-  /** A new order of the chosen type (its code text) for a case file. */
-  static create(typeCode: string, notarFileId: string): AgentSubmitBean {
-    const code = Number.parseInt(typeCode, 10);
-    return new AgentSubmitBean({ agentType: Number.isNaN(code) ? null : code, notarFileId });
+  /** A new order of the chosen type (its code text: the part before a ".", 0 when not a number; none without a code). */
+  static create(typeCode: string | null | undefined, notarFileId: string): AgentSubmitBean {
+    return new AgentSubmitBean({ agentType: typeCode == null ? null : StringExtension.toInt(typeCode.split('.')[0]), notarFileId });
   }
 
   set urgent(on: boolean) {

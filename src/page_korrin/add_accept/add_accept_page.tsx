@@ -15,7 +15,6 @@ import { LoadingStateWidget } from '../../widget/loading_state_widget';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import type { AcceptTab } from './add_accept_plan';
 import { AddAcceptViewModel, addAcceptUi, type AddAcceptPageProps } from './add_accept_view_model';
-import { AgentTabPage } from './tab_placeholder';
 import styles from './add_accept_page.module.css';
 
 export type { AddAcceptPageProps } from './add_accept_view_model';
@@ -30,6 +29,7 @@ const DocTabPage = pageOf('DocTabPage');
 const NonContactTabPage = pageOf('NonContactTabPage');
 const ConnectNotaryTabPage = pageOf('ConnectNotaryTabPage');
 const ExpressTabPage = pageOf('ExpressTabPage');
+const AgentTabPage = pageOf('AgentTabPage');
 
 const TabContent = observer(function TabContent({ vm, tab }: { vm: AddAcceptViewModel; tab: AcceptTab }): ReactNode {
   const id = vm.caseId;

@@ -5,6 +5,10 @@ import type { AddAcceptPageProps } from './add_accept_view_model';
 import type { AcceptRemarkPageProps } from './more/accept_remark_page';
 import type { ApproveUserPageProps } from './more/approve_user_view_model';
 import type { MoreApprovePageProps } from './more/more_approve_view_model';
+import type { AgentTabPageProps } from './agent/agent_tab_view_model';
+import type { AgentAddPageProps } from './agent/agent_add_view_model';
+import type { DetailAgentMainPageProps } from './agent/detail_agent_view_model';
+import type { AgentMaterialPageProps } from './agent/agent_material_view_model';
 
 export default pageTable({
   AddAcceptPage: page<AddAcceptPageProps>(() => import('./add_accept_page')),
@@ -15,4 +19,9 @@ export default pageTable({
   ChargeTabPage: placeholder<{ notarFileId: string; toNext: () => void }>(),
   DocTabPage: placeholder<{ notarFileId: string }>(),
   ExpressTabPage: placeholder<{ notarFileId: string }>(),
+  // The agent-service tasks of a case: the tab, the request form, a task's detail and its materials.
+  AgentTabPage: page<AgentTabPageProps>(() => import('./agent/agent_tab_page')),
+  AgentAddPage: page<AgentAddPageProps>(() => import('./agent/agent_add_page')),
+  DetailAgentMainPage: page<DetailAgentMainPageProps>(() => import('./agent/detail_agent_main_page')),
+  AgentMaterialPage: page<AgentMaterialPageProps>(() => import('./agent/agent_material_page')),
 });

@@ -14,7 +14,7 @@ import { usePageViewModel } from '../../router/page_hooks';
 import type { MatterListBean } from '../bean/matter_list_bean';
 import { AddReduceV2Widget } from '../../widget/add_reduce_v2_widget';
 import type { NotaryItemEditTabPageProps } from './notary_accept_tab_props';
-import { defaultNotaryItemTabIo, NotaryItemEditTabViewModel, type NotaryItemTabArgs, type NotaryItemTabIo } from './notary_item_edit_tab_view_model';
+import { defaultNotaryItemTabIo, korrinNotaryItemTabIo, NotaryItemEditTabViewModel, type NotaryItemTabArgs, type NotaryItemTabIo } from './notary_item_edit_tab_view_model';
 import styles from './notary_item_edit_tab_page.module.css';
 
 const MatterRow = observer(function MatterRow({ vm, matter, copies }: { vm: NotaryItemEditTabViewModel; matter: MatterListBean; copies: number | null | undefined }): ReactNode {
@@ -45,6 +45,8 @@ const MatterRow = observer(function MatterRow({ vm, matter, copies }: { vm: Nota
 export interface ItemTabTexts {
   add: string;
   empty: string;
+  /** A tip line above the rows (then no line above the add button). */
+  tip?: string;
 }
 
 /** The tab over any kind of matters: the case's args, the io of its kind, its texts. */
@@ -72,13 +74,18 @@ export const ItemEditTab = observer(function ItemEditTab({ args, io, texts }: { 
       <RefreshWidget controller={controller} onRefresh={refresh}>
         {vm.viewState === ViewState.done ? (
           <div>
+            {texts.tip ? (
+              <div className={styles.tip} data-testid="matter-tip">
+                {texts.tip}
+              </div>
+            ) : null}
             {vm.list.map((matter, i) => (
               <div key={matter.notaritemId || i}>
                 {i > 0 ? <div className={styles.line} /> : null}
                 <MatterRow vm={vm} matter={matter} copies={matter.fs} />
               </div>
             ))}
-            <div className={styles.line} />
+            {texts.tip ? null : <div className={styles.line} />}
             <div className={styles.addBox}>
               <AcceptAddButton text={texts.add} onTap={() => void vm.add()} />
             </div>
@@ -98,6 +105,23 @@ export const ItemEditTab = observer(function ItemEditTab({ args, io, texts }: { 
 
 export const NotaryItemEditTabPage = (props: NotaryItemEditTabPageProps): ReactNode => (
   <ItemEditTab args={{ notaryFileId: props.notaryFileId, notaryType: props.notaryType, usePlace: props.usePlace, acceptDate: props.acceptDate }} io={defaultNotaryItemTabIo} texts={{ add: '添加公证事项', empty: '暂无公证事项' }} />
+);
+
+/** What the Korrin acceptance page hands its matters tab. */
+export interface KorrinNotaryTabPageProps {
+  notarFileId: string;
+  notaryType?: number | null;
+  usePlace?: string | null;
+  acceptDate?: string | null;
+}
+
+/** The Korrin acceptance page's "公证事项": the tip line first, rows open the Korrin matter page. */
+export const NotaryTabPage = (props: KorrinNotaryTabPageProps): ReactNode => (
+  <ItemEditTab
+    args={{ notaryFileId: props.notarFileId, notaryType: props.notaryType ?? null, usePlace: props.usePlace ?? null, acceptDate: props.acceptDate ?? null }}
+    io={korrinNotaryItemTabIo}
+    texts={{ add: '添加公证事项', empty: '', tip: '提示：编辑数字可增减公证书份数' }}
+  />
 );
 
 export default NotaryItemEditTabPage;

@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus, MatterAddOrReduce, MatterUpdate, NotaryEvidMaterialRefresh, NotifyNotaryData } from '../../utils/event_bus_utils';
+import { EventBus, MatterAddOrReduce, MatterUpdate, NotaryBaseInfoUpdate, NotaryEvidMaterialRefresh, NotifyNotaryData } from '../../utils/event_bus_utils';
 import { ViewState } from '../../widget/loading_state_widget';
-import { DELETE_PATH, LIST_PATH, NotaryItemEditTabViewModel, UPDATE_PATH, type NotaryItemTabIo } from './notary_item_edit_tab_view_model';
+import { DELETE_PATH, KORRIN_NOTARY_ITEM_TAB, LIST_PATH, NotaryItemEditTabViewModel, UPDATE_PATH, type NotaryItemTabIo } from './notary_item_edit_tab_view_model';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const ARGS = { notaryFileId: 'C9', notaryType: 1, usePlace: '中国', acceptDate: '2026-12-01' };
 
-function setup(o: { rows?: Record<string, unknown>[]; fail?: string[]; confirm?: boolean; pickerSaves?: boolean } = {}) {
+function setup(o: { rows?: Record<string, unknown>[]; fail?: string[]; confirm?: boolean; pickerSaves?: boolean; korrin?: boolean } = {}) {
   let rows = o.rows ?? [{ notaritemId: 'm1', gzsx: '借款合同', fs: 1 }, { notaritemId: 'm2', gzsx: '遗嘱' }];
   const posts: { path: string; params: Record<string, unknown> }[] = [];
   const toasts: string[] = [];
   const opened: unknown[] = [];
   const io: NotaryItemTabIo = {
+    kind: o.korrin ? KORRIN_NOTARY_ITEM_TAB : undefined,
     async post(path, read, params) {
       posts.push({ path, params: params as Record<string, unknown> });
       if (o.fail?.includes(path)) return undefined;
@@ -90,13 +91,17 @@ describe('matters tab', () => {
     expect(declined.posts.some((p) => p.path === DELETE_PATH)).toBe(false);
   });
 
-  it('the picker gets the row count; a save reloads and fires the events in order; backing out fires nothing', async () => {
-    const { vm, opened, events, posts } = setup({ pickerSaves: true });
+  it.each([
+    ['current generation', false, [MatterAddOrReduce, NotifyNotaryData, NotaryEvidMaterialRefresh]],
+    ['Korrin: the base information fourth', true, [MatterAddOrReduce, NotifyNotaryData, NotaryEvidMaterialRefresh, NotaryBaseInfoUpdate]],
+  ] as const)('the picker gets the row count; a save reloads and fires the events in order (%s); backing out fires nothing', async (_n, korrin, fired) => {
+    const { vm, opened, events, posts } = setup({ pickerSaves: true, korrin });
     await vm.load();
     await vm.add();
     await flush();
     expect(opened).toEqual([['picker', 2]]);
-    expect(events.map((e) => e.constructor)).toEqual([MatterAddOrReduce, NotifyNotaryData, NotaryEvidMaterialRefresh]);
+    expect(events.map((e) => e.constructor)).toEqual(fired);
+    expect((events[0] as MatterAddOrReduce).isAdd).toBe(true);
     expect(posts.filter((p) => p.path === LIST_PATH)).toHaveLength(2);
     const back = setup();
     await back.vm.load();

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { HttpClient } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
-import { eventBus, MatterAddOrReduce, MatterUpdate, NotaryEvidMaterialRefresh, NotifyNotaryData, type EventBus } from '../../utils/event_bus_utils';
+import { eventBus, MatterAddOrReduce, MatterUpdate, NotaryBaseInfoUpdate, NotaryEvidMaterialRefresh, NotifyNotaryData, type EventBus } from '../../utils/event_bus_utils';
 import type { JsonObject } from '../../utils/json_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { PageViewModel } from '../../utils/view_model';
@@ -29,6 +29,8 @@ export interface NotaryItemTabKind {
   readRow(json: unknown): MatterListBean;
   minCopiesText: string;
   deletedText: string;
+  /** The case's base information is told to reload after matters were added. */
+  baseInfoOnAdd?: boolean;
 }
 
 export const NOTARY_ITEM_TAB: NotaryItemTabKind = {
@@ -39,6 +41,9 @@ export const NOTARY_ITEM_TAB: NotaryItemTabKind = {
   minCopiesText: '公证事项最小份数为1，可侧滑删除',
   deletedText: '公证事项删除成功',
 };
+
+/** The Korrin edition's matters: the same requests; an addition also reloads the base information. */
+export const KORRIN_NOTARY_ITEM_TAB: NotaryItemTabKind = { ...NOTARY_ITEM_TAB, baseInfoOnAdd: true };
 
 /** What the tab asks of the world beyond the office: pages, the question, the waiting box, toasts. */
 export interface NotaryItemTabIo {
@@ -72,6 +77,16 @@ export const defaultNotaryItemTabIo: NotaryItemTabIo = {
     return saved === true;
   },
   toast: (text) => ToastUtil.showToast(text),
+};
+
+/** The Korrin tab opens the Korrin edition's matter page. */
+export const korrinNotaryItemTabIo: NotaryItemTabIo = {
+  ...defaultNotaryItemTabIo,
+  kind: KORRIN_NOTARY_ITEM_TAB,
+  async openEdit(args, matter) {
+    const saved = await openPageByName<boolean>('KorrinNotaryItemEditPage', { notaryFileId: args.notaryFileId, notaryType: args.notaryType, bean: matter, acceptDate: args.acceptDate });
+    return saved === true;
+  },
 };
 
 export class NotaryItemEditTabViewModel extends PageViewModel {
@@ -156,6 +171,7 @@ export class NotaryItemEditTabViewModel extends PageViewModel {
     this.bus.fire(new MatterAddOrReduce(true));
     this.bus.fire(new NotifyNotaryData());
     this.bus.fire(new NotaryEvidMaterialRefresh());
+    if (this.kind.baseInfoOnAdd) this.bus.fire(new NotaryBaseInfoUpdate());
     await reload;
   }
 }

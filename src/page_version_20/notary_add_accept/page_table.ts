@@ -1,11 +1,12 @@
 // The acceptance page, its entry route, the pages of its base-information tab, and the tabs the
 // Korrin acceptance page borrows.
-import { page, pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable } from '../../router/page_table';
 import type { ConnectVideoNotaryTabPageProps } from './notary_accept_tab_props';
 import type { NotaryAddAcceptMainPageProps } from './notary_add_accept_main_page_view_model';
 import type { NotaryPersonSelectPageProps } from './notary_person_select_page_view_model';
 import type { SplitAccountPageProps } from './split_account/split_account_page_view_model';
 import type { NonNotaryItemEditTabPageProps } from './non_notary_item_edit_tab_page';
+import type { KorrinNotaryTabPageProps } from './notary_item_edit_tab_page';
 
 export default pageTable({
   NotaryAddAcceptMainPage: page<NotaryAddAcceptMainPageProps>(() => import('./notary_add_accept_main_page')),
@@ -18,5 +19,5 @@ export default pageTable({
   ConnectNotaryTabPage: page<ConnectVideoNotaryTabPageProps>(() => import('./connect_video_notary_tab_page').then((m) => ({ default: m.ConnectNotaryTabPage }))),
   NonContactTabPage: page<{ notaryFileId: string; electronicSignatureFlag?: number }>(() => import('./non_contact_tab_page').then((m) => ({ default: m.KorrinNonContactTabPage }))),
   // The Korrin matters tab.
-  NotaryTabPage: placeholder<{ notarFileId: string; notaryType?: number | null; usePlace?: string | null; acceptDate?: string | null }>(),
+  NotaryTabPage: page<KorrinNotaryTabPageProps>(() => import('./notary_item_edit_tab_page').then((m) => ({ default: m.NotaryTabPage }))),
 });

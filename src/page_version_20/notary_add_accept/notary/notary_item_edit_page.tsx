@@ -18,7 +18,7 @@ import { AddReduceV2Widget } from '../../../widget/add_reduce_v2_widget';
 import { RelatedPersonWidget } from '../../../widget/related_person_widget';
 import { ItemDepositWidget } from './item_deposit_widget';
 import { ExecutionWidget, ForceWidget, LoanWidget, MortgageWidget, WillKeepWidget, WillRecordWidget } from './notary_item_detail_widget';
-import { NotaryItemEditViewModel, type NotaryItemEditPageProps } from './notary_item_edit_page_view_model';
+import { NotaryItemEditViewModel, type EditPageOptions, type NotaryItemEditPageProps } from './notary_item_edit_page_view_model';
 import styles from './notary_item_edit_page.module.css';
 
 export type { NotaryItemEditPageProps };
@@ -32,7 +32,7 @@ const OtherWidget = observer(function OtherWidget({ vm }: { vm: NotaryItemEditVi
   const k = vm.kinds;
   const b = vm.editBean;
   const caseId = vm.args.notaryFileId;
-  const name = vm.row.gzsx;
+  const name = vm.korrin ? vm.row.registerItemName : vm.row.gzsx;
   const items: ReactNode[] = [];
   if (k.will) items.push(<WillRecordWidget key="will" record={b.getWillVo()} caseId={caseId} />);
   if (k.willKeep) items.push(<WillKeepWidget key="will-keep" record={b.getCustodialWillVo()} caseId={caseId} acceptDate={vm.args.acceptDate} />);
@@ -82,7 +82,7 @@ const ListWidget = observer(function ListWidget({ vm }: { vm: NotaryItemEditView
         <CustomItem title="新型公证业务" isRequired value={b.newTypeStr ?? ''} hint="请选择" showArrow={!vm.locked} onTap={vm.locked ? undefined : () => vm.onNewTypePress()} />
         <CustomItem title="涉疫/灾情公证" isRequired value={b.disasterTypeStr ?? ''} hint="请选择" onTap={() => vm.onDisasterTypePress()} />
         {vm.showGuardType ? <CustomItem title="保全内容" isRequired value={b.guardTypeStr ?? ''} hint="请选择" onTap={() => vm.onGuardTypePress()} /> : null}
-        <CustomItem title="服务类型" isRequired value={b.serviceTypeStr ?? ''} hint="请选择" onTap={() => vm.onServicePress()} />
+        <CustomItem title="服务类型" isRequired={!vm.korrin} value={b.serviceTypeStr ?? ''} hint="请选择" onTap={() => vm.onServicePress()} />
         {vm.unitVisible ? <CustomItem title="单位性质" value={b.unitTypeStr ?? ''} hint="请选择" onTap={() => vm.onUnitTypePress()} /> : null}
         {vm.judicial ? <CustomItem title="参与司法辅助" value={b.judicialAssistanceStr ?? ''} hint="请选择" showLine={false} onTap={() => vm.onJudicialPress()} /> : null}
       </div>
@@ -91,7 +91,7 @@ const ListWidget = observer(function ListWidget({ vm }: { vm: NotaryItemEditView
   );
 });
 
-export const NotaryItemEditPage = observer(function NotaryItemEditPage(props: NotaryItemEditPageProps): ReactNode {
+export const NotaryItemEditPage = observer(function NotaryItemEditPage(props: NotaryItemEditPageProps & EditPageOptions): ReactNode {
   const vm = usePageViewModel(() => new NotaryItemEditViewModel(props), (model) => model.start());
   const [controller] = useState(() => new RefreshXController());
   const refresh = () => {
@@ -137,5 +137,8 @@ export const NotaryItemEditPage = observer(function NotaryItemEditPage(props: No
     </TQRouterPage>
   );
 });
+
+/** The Korrin edition's matter page: the same page with the Korrin option. */
+export const KorrinNotaryItemEditPage = (props: NotaryItemEditPageProps): ReactNode => <NotaryItemEditPage {...props} korrin />;
 
 export default NotaryItemEditPage;

@@ -30,12 +30,22 @@ export const DEPOSIT_MATTERS = ['清偿性提存', '担保性提存', '资金监
 /** Preservation contents that lock the new-type classification to "3". */
 export const IP_PRESERVATION = ['著作权', '专利权', '原产地地理标志', '商业秘密'];
 export const DICT_KEYS = ['FREE_TYPE', 'NEW_TYPE', 'DISASTER_TYPE', 'ITEM_SERVICE_TYPE', 'JUDICIAL_ASSISTANCE', 'ITEM_UNIT_TYPE', 'PRESERVATION_TYPE'];
+/** The Korrin edition's lists: no judicial assistance. */
+export const KORRIN_DICT_KEYS = ['FREE_TYPE', 'NEW_TYPE', 'DISASTER_TYPE', 'ITEM_SERVICE_TYPE', 'ITEM_UNIT_TYPE', 'PRESERVATION_TYPE'];
 
 export interface NotaryItemEditPageProps {
   notaryFileId: string;
   notaryType: number | null;
   bean: MatterListBean;
   acceptDate: string | null;
+}
+
+/**
+ * The Korrin edition's form: the matter's kind is its registered name (else its name), no edition
+ * checks, six lists, no deposit, lending or related-person sections, and a pull-down that simply reloads.
+ */
+export interface EditPageOptions {
+  korrin?: boolean;
 }
 
 /** The editions that shape the form. */
@@ -100,6 +110,23 @@ export function matterKinds(row: MatterListBean): MatterKinds {
   };
 }
 
+/** The Korrin edition's kind name: the registered matter name, else the matter's name. */
+export const korrinKindName = (row: MatterListBean): string | null => row.registerItemName ?? row.gzsx;
+
+/** The Korrin edition's sections, by the kind name; the enforceable record is always checked. */
+export function korrinMatterKinds(row: MatterListBean): MatterKinds {
+  const name = korrinKindName(row);
+  return {
+    will: row.isWill(name),
+    willKeep: name === '遗嘱保管',
+    deposit: false,
+    mortgage: row.isMortgage(name),
+    certificate: row.isCertificate(name),
+    enforce: row.isEnforceCertificate(name),
+    loanRequired: row.isEnforceCertificate(name),
+  };
+}
+
 /** Codes joined by "," as a list (none when absent). */
 const codesOf = (text: string | null | undefined): string[] | null => (text == null ? null : text.split(','));
 
@@ -122,8 +149,10 @@ export class NotaryItemEditViewModel extends PageViewModel {
   private baseline: string | null = null;
   private baselineFor = -1;
 
+  readonly korrin: boolean;
+
   constructor(
-    readonly args: NotaryItemEditPageProps,
+    readonly args: NotaryItemEditPageProps & EditPageOptions,
     readonly io: EditPageIo = defaultEditPageIo(),
     private readonly dictOf: (type: string) => DictV2SingleManager = (type) => new DictV2SingleManager(type),
     private readonly arvaneKeys: { unit(): Promise<string>; service(): Promise<string> } = {
@@ -132,6 +161,11 @@ export class NotaryItemEditViewModel extends PageViewModel {
     },
   ) {
     super();
+    this.korrin = args.korrin === true;
+    if (this.korrin) {
+      this.unitVisible = true;
+      this.loanVisible = false;
+    }
     this.dictFree = dictOf('FREE_TYPE');
     this.dictNew = dictOf('NEW_TYPE');
     this.dictDisaster = dictOf('DISASTER_TYPE');
@@ -147,7 +181,17 @@ export class NotaryItemEditViewModel extends PageViewModel {
   }
 
   get kinds(): MatterKinds {
-    return matterKinds(this.row);
+    return this.korrin ? korrinMatterKinds(this.row) : matterKinds(this.row);
+  }
+
+  /** The section codes sent with the detail request. */
+  get gzsxType(): string[] {
+    return this.korrin ? this.row.getGzsxTypes(korrinKindName(this.row)) : this.row.getGzsxType;
+  }
+
+  /** The name the new-type default and the preservation row read. */
+  private get ruleName(): string | null {
+    return this.korrin ? this.row.registerItemName : this.row.gzsx;
   }
 
   /** Start: editions and dictionaries on their own, the pre-fill, the load. */
@@ -181,6 +225,15 @@ export class NotaryItemEditViewModel extends PageViewModel {
 
   /** `_dictInit`: edition flags, the edition's dictionary keys, then all seven lists. */
   async dictInit(): Promise<void> {
+    if (this.korrin) {
+      action(() => (this.unitVisible = true))();
+      await this.io.refreshDictionaries(KORRIN_DICT_KEYS);
+      await Promise.all(this.allDicts().map((d) => d.checkDictList()));
+      if (this.disposed) return;
+      await this.checkDictName();
+      this.cannotNewNotaryPress();
+      return;
+    }
     const e = await this.io.editions();
     const unitKey = await this.arvaneKeys.unit();
     const serviceKey = await this.arvaneKeys.service();
@@ -201,12 +254,13 @@ export class NotaryItemEditViewModel extends PageViewModel {
   }
 
   private allDicts(): DictV2SingleManager[] {
+    if (this.korrin) return [this.dictFree, this.dictNew, this.dictDisaster, this.dictService, this.dictUnit, this.dictGuard];
     return [this.dictFree, this.dictNew, this.dictDisaster, this.dictService, this.dictJudicial, this.dictUnit, this.dictGuard];
   }
 
   /** `_getData`: the detail of the matter; each success replaces what is edited. */
   async getData(): Promise<void> {
-    const gzsxType = this.row.getGzsxType;
+    const gzsxType = this.gzsxType;
     const data = await this.io.post(DETAIL_PATH, (d) => ({ d }), { notarFileId: this.args.notaryFileId, notarItemId: this.row.notaritemId, gzsxType });
     if (this.disposed) return;
     if (data === undefined) {
@@ -222,7 +276,7 @@ export class NotaryItemEditViewModel extends PageViewModel {
     this.prepareSections();
     this.cannotNewNotaryPress();
     void this.checkDictName();
-    void this.checkRelatedPerson(bean.tempTreeId);
+    if (!this.korrin) void this.checkRelatedPerson(bean.tempTreeId);
     action(() => (this.viewState = ViewState.done))();
   }
 
@@ -237,7 +291,7 @@ export class NotaryItemEditViewModel extends PageViewModel {
       if (k.mortgage) b.getMortgageVo();
       if (k.certificate) {
         b.getExecutionCertificateInfoVo();
-        b.getLoanInfoVo();
+        if (!this.korrin) b.getLoanInfoVo();
       }
       if (k.enforce) {
         b.getEnforcementInfoVo();
@@ -280,7 +334,7 @@ export class NotaryItemEditViewModel extends PageViewModel {
         b.serviceTypeStr = this.labelsOf(this.dictService, b.serviceTypeList);
       }
     });
-    if (!blank(b.serviceTypeStr)) return;
+    if (this.korrin || !blank(b.serviceTypeStr)) return;
     const entries = await this.dictService.checkDictList();
     const none = entries.find((e) => e.displayValueCn === '无');
     if (!none || blank(none.codeValue) || this.disposed) return;
@@ -301,13 +355,13 @@ export class NotaryItemEditViewModel extends PageViewModel {
 
   /** The preservation row shows for preservation matters other than "协助保全财产". */
   get showGuardType(): boolean {
-    const name = this.row.gzsx ?? '';
+    const name = this.ruleName ?? '';
     return name.includes('保全') && name !== '协助保全财产';
   }
 
   /** `_cannotNewNotaryPress`: the new-type lock; a locked value overwrites the stored one. */
   cannotNewNotaryPress(): boolean {
-    let value = AppUtilsV2.defaultNewNotaryValue('NEW_TYPE', this.row.gzsx, this.args.notaryType) ?? '1';
+    let value = AppUtilsV2.defaultNewNotaryValue('NEW_TYPE', this.ruleName, this.args.notaryType) ?? '1';
     if (this.showGuardType && IP_PRESERVATION.includes(this.editBean.guardTypeStr ?? '')) value = '3';
     const b = this.editBean;
     const locked = value !== '1';
@@ -431,12 +485,23 @@ export class NotaryItemEditViewModel extends PageViewModel {
 
   /** `_checkEnforceLack`: loan and mortgage-loan contracts need a guarantee mode. */
   checkEnforceLack(): boolean {
-    return ItemEnforcementInfoVoClass.warrantTypeCheck(this.editBean.getEnforcementInfoVo(), this.row.gzsx)();
+    return ItemEnforcementInfoVoClass.warrantTypeCheck(this.editBean.getEnforcementInfoVo(), this.ruleName)();
   }
 
   /** Checks 1–7 of the save, in order; true when something is missing (its toast shown). */
   lacking(): boolean {
-    return edit(() => this.editBean.checkSections(this.row, this.loanVisible));
+    return edit(() => (this.korrin ? this.korrinLacking() : this.editBean.checkSections(this.row, this.loanVisible)));
+  }
+
+  /** The Korrin edition's checks: will custody, will, enforceable, certificate, mortgage. */
+  private korrinLacking(): boolean {
+    const k = this.kinds;
+    const b = this.editBean;
+    if (k.willKeep && b.getCustodialWillVo().checkLackMust()) return true;
+    if (k.will && b.getWillVo().checkLackMust()) return true;
+    if (k.enforce && b.getEnforcementInfoVo().checkLackMust(() => this.checkEnforceLack())) return true;
+    if (k.certificate && b.getExecutionCertificateInfoVo().checkLackMust()) return true;
+    return k.mortgage && b.getMortgageVo().checkLackMust();
   }
 
   private post(path: string, params: object): Promise<true | undefined> {
@@ -457,7 +522,8 @@ export class NotaryItemEditViewModel extends PageViewModel {
       const loan = this.editBean.getLoanInfoVo();
       if ((await this.saveFolkLendPerson(loan.folkLendId, loan.folkLendPersonList)) === undefined) return false;
     }
-    if ((await this.post(SAVE_PATH, this.editBean.toMap())) !== true) return false;
+    const save = () => this.post(SAVE_PATH, this.editBean.toMap());
+    if ((await (this.korrin ? this.io.whileLoading(save) : save())) !== true) return false;
     if (this.row.fs !== this.editBean.fs) this.io.fire(new MatterUpdate(this.editBean.fs ?? undefined));
     this.io.toast('保存成功');
     return true;
@@ -532,7 +598,7 @@ export class NotaryItemEditViewModel extends PageViewModel {
 
   /** The pull-down: asks first when there are unsaved changes; a reload discards them. */
   async refresh(): Promise<void> {
-    if (this.hasChanges && !(await this.io.confirm(UNSAVED_REFRESH_TEXT))) return;
+    if (!this.korrin && this.hasChanges && !(await this.io.confirm(UNSAVED_REFRESH_TEXT))) return;
     await this.getData();
   }
 }

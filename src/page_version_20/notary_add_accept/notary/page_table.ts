@@ -10,6 +10,7 @@ export default pageTable({
   NotaryItemSelectPage: page<NotaryItemSelectPageProps>(() => import('./notary_item_select_page')),
   NotaryItemListPage: page<NotaryItemListPageProps>(() => import('./notary_item_list_page')),
   NotaryItemEditPage: page<NotaryItemEditPageProps>(() => import('./notary_item_edit_page')),
+  KorrinNotaryItemEditPage: page<NotaryItemEditPageProps>(() => import('./notary_item_edit_page').then((m) => ({ default: m.KorrinNotaryItemEditPage }))),
   NonNotaryItemListPage: page<NonNotaryItemListPageProps>(() => import('./non_notary_item_list_page')),
   NonNotaryItemSelectPage: page<NonNotaryItemSelectPageProps>(() => import('./non_notary_item_select_page')),
 });
