@@ -45,6 +45,7 @@ import { seedSpecialApprovals } from './seed_special_approvals';
 import { seedInvestigations } from './seed_investigations';
 import { seedNonNotary } from './seed_non_notary';
 import { seedFirstGenOffice } from './seed_first_gen_office';
+import { seedFirstGenParties } from './seed_first_gen_parties';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedDataRetrieval } from './seed_data_retrieval';
 import { signatureMatches } from './signature';
@@ -383,6 +384,8 @@ seedFilterOptions(fakeGateway);
 seedAcceptList(fakeGateway);
 // After every seed that answers the case list: the first-generation office's notaries and searches.
 seedFirstGenOffice(fakeGateway);
+// After it: the parties of its cases (the case store's), wrapping the party routes seeded before.
+seedFirstGenParties(fakeGateway);
 // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
 seedNonContact(fakeGateway);
 // After it: the case-file query's files, and the acceptance cases' base records for their detail.

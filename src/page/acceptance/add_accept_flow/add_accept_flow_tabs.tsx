@@ -7,6 +7,7 @@ import type { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
 import { TabPlaceholder } from '../../../widget/tab_placeholder';
 import { AddBaseInfo, AddBaseInfoPad } from './add_base_info';
 import type { BaseInfoTabKey } from './base_info_tab_key';
+import { PartyInfo, PartyInfoPad } from './party_info';
 
 /** What the wizard hands its tabs, taken from its state at each drawing. */
 export interface AcceptFlowTabInputs {
@@ -34,7 +35,7 @@ const withOrder = (i: AcceptFlowTabInputs): [string, unknown][] => [['orderNo', 
 
 export const ACCEPT_FLOW_TABS: readonly AcceptFlowTab[] = [
   { title: '基本信息', phone: (i) => <AddBaseInfo notaryFileId={i.notaryFileId} baseKey={i.baseKey} />, pad: (i) => <AddBaseInfoPad notaryFileId={i.notaryFileId} baseKey={i.baseKey} /> },
-  { title: '当事人信息', phone: placeholder('PartyInfo', withOrder), pad: placeholder('PartyInfoPad', withOrder) },
+  { title: '当事人信息', phone: (i) => <PartyInfo notaryFileId={i.notaryFileId} orderNo={i.orderNo} />, pad: (i) => <PartyInfoPad notaryFileId={i.notaryFileId} orderNo={i.orderNo} /> },
   { title: '公证事项', phone: placeholder('AddNotaryMatter', (i) => [['notaryType', i.notaryType]]), pad: placeholder('AddNotaryMatterPad', (i) => [['notaryType', i.notaryType]]) },
   { title: '证据材料', phone: placeholder('EvidenceMaterialMainPage', () => [['editable', true]]), pad: placeholder('EvidenceMaterialMainPagePad', (i) => [...withOrder(i), ['editable', true]]) },
   { title: '收费信息', phone: placeholder('AddChargeInfo'), pad: placeholder('AddChargeInfoPad') },

@@ -1,9 +1,9 @@
 // The rules the person and unit editors share: what a recognised or chip-read identity card gives
 // the form, the identity-number tests, and the form checks run before a save. Pure functions over
 // plain values, so the tables of cases test them without a page.
-import { makeObservable, observable } from 'mobx';
 import type { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { AppUtils } from '../../../utils/app_utils';
+import { mismatchMessage, numberFacts } from '../../../utils/party_rules';
 import { ClientPersonBean } from '../../bean/client_person_bean';
 import { ClientUnitBean } from '../../bean/client_unit_bean';
 
@@ -35,24 +35,6 @@ export function maleOf(sex: string | null | undefined): boolean {
 export const isBlankFree = (text: string | null | undefined): boolean => text == null || text.length === 0;
 /** Null or only white space. */
 export const isEmptyTrimmed = (text: string | null | undefined): boolean => text == null || text.trim() === '';
-
-/** The sex (true male) and birth date ("yyyy-MM-dd") a valid identity number states, or undefined. */
-export function numberFacts(no: string | null | undefined): { male: boolean; birth: string } | undefined {
-  const facts = AppUtils.getIdCardSexBirth(no);
-  if (!facts) return undefined;
-  return { male: facts.sex === 1, birth: AppUtils.getYearFormat(facts.birthdayStr) ?? '' };
-}
-
-/** The three mismatch messages of one person, with the prefix that names the person ("" for a person party). */
-export function mismatchMessage(prefix: string, expected: { male: boolean; birth: string } | undefined, male: boolean | null | undefined, birth: string | null | undefined): string | undefined {
-  if (!expected) return undefined;
-  const sexWrong = male !== expected.male;
-  const birthWrong = birth !== expected.birth;
-  if (sexWrong && birthWrong) return `${prefix}性别和出生日期与证件号码不匹配，请核对后提交`;
-  if (sexWrong) return `${prefix}性别和证件号码不匹配，请核对后提交`;
-  if (birthWrong) return `${prefix}出生日期和证件号码不匹配，请核对后提交`;
-  return undefined;
-}
 
 /** What the person form holds when it is saved. */
 export interface PersonForm {
@@ -253,14 +235,6 @@ export function checkUnit(form: UnitForm): string | undefined {
   if (form.corporationPapers === ID_CARD && form.corporationPapersNo !== '' && !legal) return '法定代表人身份证号码格式错误';
   if (form.chargerPapers === ID_CARD && form.chargerPapersNo !== '' && !charger) return '负责人身份证号码格式错误';
   return mismatchMessage('法定代表人', legal, form.male, form.birthdate) ?? mismatchMessage('负责人', charger, form.chargerMale, form.chargerBirthdate);
-}
-
-/** Makes every own field of a record observable (the pickers change records in place). */
-export function observableRecord<T extends object>(record: T): T {
-  const annotations: Record<string, typeof observable.ref> = {};
-  for (const key of Object.keys(record)) if (typeof (record as Record<string, unknown>)[key] !== 'function') annotations[key] = observable.ref;
-  makeObservable(record, annotations as never);
-  return record;
 }
 
 /** Map equality of two save bodies (nested records compared by their JSON text). */

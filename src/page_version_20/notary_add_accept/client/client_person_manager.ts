@@ -30,7 +30,9 @@ import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { checkBlack } from './client_black_check';
 import { PAPERS_TYPE, PERSON_TYPE } from './client_edit_tab_view_model';
 import { partyGateway, type PartyGateway } from './client_party_gateway';
-import { APPLICANT, canVerify, checkAgencyPerson, checkPerson, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, NO_NUMBER_PAPERS, numberFacts, observableRecord, personFromNfc, personFromOcr, sameMap } from './client_party_rules';
+import { APPLICANT, canVerify, checkAgencyPerson, checkPerson, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, NO_NUMBER_PAPERS, personFromNfc, personFromOcr, sameMap } from './client_party_rules';
+import { observableRecord } from '../../../utils/observable_record';
+import { numberFacts } from '../../../utils/party_rules';
 import { IdCardRecognizeV2Handler, openByName, RealPersonVerifyV2Handler, type PageOpener } from './id_card_recognize_v2_handler';
 
 export const MARRIAGE_STATUS_CODE = 'MARRIAGE_STATUS_CODE';
