@@ -317,3 +317,97 @@ test('the office refuses a party save on a case no longer being accepted', async
   await expect(field(editor, 'cnName')).toHaveValue('林芳');
   await context.close();
 });
+
+test('tablet: the list beside the saving panes, a late answer, deletion and the picture proof', async ({ browser, request }, info) => {
+  test.setTimeout(150_000);
+  await request.post('/__first_gen/reset');
+  await scenario(request, 'first-gen parties', { id: 'FG2046', count: 5 });
+  const { context, page } = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(page, 'padnotary', true);
+  const tab = await partiesTab(page, 'FG2046', true);
+  const rows = tab.getByTestId('party-row-open');
+
+  // 1. The list and its header; the person pane with its actions.
+  await expect(tab).toContainText('当事人信息');
+  await expect(tab.getByTestId('party-add')).toContainText('新增当事人');
+  await expect(rows).toHaveCount(5);
+  const person = tab.getByTestId('party-person-pad');
+  await expect(person.getByTestId('pane-action')).toHaveText(['拍照', '登记失信', '代理']);
+  await expect(person.getByTestId('pane-verify')).toContainText('实人核验');
+  await expect(person).toContainText('编辑');
+  await expect(field(person, 'cnName')).toHaveValue('张三');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('pad-parties.png') });
+
+  // 2. One save when 联系电话 is left; the row shows it; then the list reloads.
+  let seq = await lastSeq(request);
+  await field(person, 'contactNumber').fill('13912345678');
+  await person.locator('[data-row="formerName"]').getByRole('textbox').focus();
+  expect(await lastBody(request, P + 'saveAppNotaryPerson', seq)).toMatchObject({ id: 'FG2046-q1', contactNumber: '13912345678', personSource: 1 });
+  await expect(rows.first()).toContainText('13912345678');
+  await expect.poll(async () => (await bodies(request, P + 'findAppAcceptPesonPage', seq)).length).toBeGreaterThan(0);
+  expect(await bodies(request, P + 'saveAppNotaryPerson', seq)).toHaveLength(1);
+  // a late answer for 张三 does not reach 李四, chosen meanwhile
+  await script(request, [{ path: P + 'saveAppNotaryPerson', delayMs: 2500 }]);
+  seq = await lastSeq(request);
+  await field(person, 'contactNumber').fill('13900001111');
+  await rows.nth(1).click();
+  await expect(field(person, 'cnName')).toHaveValue('李四');
+  await expect.poll(async () => (await bodies(request, P + 'findAppAcceptPesonPage', seq)).length).toBeGreaterThan(0);
+  await expect(field(person, 'cnName')).toHaveValue('李四');
+  await expect(field(person, 'contactNumber')).toHaveValue('13800000001');
+  await expect(rows.nth(1)).toContainText('13800000001');
+  await expect(rows.first()).toContainText('13900001111');
+
+  // 3. The company pane: the birthday picker sends one save.
+  await rows.nth(2).click();
+  const company = tab.getByTestId('party-company-pad');
+  await expect(field(company, 'companyCnName')).toHaveValue('甲贸易有限公司');
+  await expect(company.getByTestId('pane-action')).toHaveText(['登记失信', '代理']);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('pad-company.png') });
+  seq = await lastSeq(request);
+  await company.locator('[data-row="repBirthday"]').getByTestId('text-select').click();
+  await page.getByTestId('modal-picker').last().getByText('确定').click();
+  expect(await lastBody(request, P + 'saveAppNotaryPerson', seq)).toMatchObject({ id: 'FG2046-q3', customerType: 2, certificateName: 126 });
+  await expect.poll(async () => (await bodies(request, P + 'findAppAcceptPesonPage', seq)).length).toBeGreaterThan(0);
+  expect(await bodies(request, P + 'saveAppNotaryPerson', seq)).toHaveLength(1);
+
+  // 4. Deleting the last row: the selection moves to the new last row.
+  await rows.nth(4).click();
+  await expect(field(person, 'cnName')).toHaveValue('钱七');
+  await swipeLeft(page, tab.getByTestId('party-row').nth(4));
+  await tab.getByTestId('party-row-delete').nth(4).click();
+  seq = await lastSeq(request);
+  await page.getByRole('dialog').filter({ hasText: '确定删除吗?' }).getByText('确认', { exact: true }).click();
+  expect(await lastBody(request, P + 'deleteAppAcceptPerson', seq)).toEqual({ id: 'FG2046-q5' });
+  await expect(rows).toHaveCount(4);
+  await expect(tab.locator('[data-selected="true"]')).toContainText('赵六');
+  await expect(field(person, 'cnName')).toHaveValue('赵六');
+
+  // 5. "拍照": the picture proof; a refused registration, then a retry that uploads nothing again.
+  await person.getByTestId('pane-action').filter({ hasText: '拍照' }).click();
+  const proof = top(page).getByTestId('upload-picture-proof');
+  await expect(proof.getByTestId('tool-bar-title')).toHaveText('拍照');
+  await expect(proof).toContainText('请拍照（头像)');
+  await expect(proof.getByTestId('proof-commit')).toBeDisabled();
+  const chooser = page.waitForEvent('filechooser');
+  await proof.getByTestId('proof-photo').click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  await proof.getByTestId('proof-party').filter({ hasText: '张三' }).click();
+  await expect(proof.getByTestId('proof-commit')).toBeEnabled();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('pad-proof.png') });
+  await script(request, [{ path: APP + 'evidence/evidenceUploadByPersonIds', action: { kind: 'envelope', code: 500, message: '登记失败' } }]);
+  seq = await lastSeq(request);
+  await tapUntilSent(request, proof.getByTestId('proof-commit'), APP + 'evidence/evidenceUploadByPersonIds', seq);
+  await expectToast(page, '登记失败');
+  await expect.poll(async () => (await bodies(request, APP + 'fileServer/getUploadUrl', seq)).length).toBe(1);
+  const retry = await lastSeq(request);
+  await tapUntilSent(request, proof.getByTestId('proof-commit'), APP + 'evidence/evidenceUploadByPersonIds', retry);
+  await expectToast(page, '照片保存到当事人证据材料，保存成功');
+  await expect(proof).toHaveCount(0);
+  expect(await bodies(request, APP + 'fileServer/getUploadUrl', retry)).toHaveLength(0);
+  expect(await lastBody(request, APP + 'evidence/evidenceUploadByPersonIds', retry)).toMatchObject({ personIds: 'FG2046-q1', evidName: '其他材料', notaryFileId: 'FG2046' });
+  await context.close();
+});

@@ -7,6 +7,7 @@ import { FlexibleView } from '../../../adapter/screen_adapt_widget';
 import type { PartyBean } from '../../../bean/party_bean';
 import { DialogHelper } from '../../../design/dialog_helper';
 import { TQPopupItem, TQMorePopupMenuButton } from '../../../design/tq_popup_menu';
+import { unfocus } from '../../../design/tq_tab';
 import { StadiumElevatedButton } from '../../../design/tq_button';
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { LogicPresenter } from '../../../utils/logic_presenter';
@@ -184,7 +185,7 @@ export function PartyItemWidget({ party, selected, onDelete, onTap }: { party: P
           <div className={selected ? styles.rowSelected : styles.row} data-selected={selected}>
             <div className={styles.rowName}>
               <span className={styles.name}>{party.getName()}</span>
-              {party.isBlackPerson() ? <img src="assets/images/ic_blacklist.png" alt="失信" className={styles.blackBadge} /> : null}
+              {party.isBlackPerson() ? <img src="assets/images/ic_blacklist.svg" alt="失信" className={styles.blackBadge} /> : null}
               {party.identityVerificationInfoVo?.result === VERIFIED ? <span className={styles.realTag}>实</span> : null}
             </div>
             <div className={styles.line}>{`${party.certificateTypeLabel ?? ''}:${party.certificateNo ?? ''}`}</div>
@@ -209,6 +210,11 @@ const PartyInfoPadLandscape = observer(function PartyInfoPadLandscape({ notaryFi
       </div>
     );
   }
+  // a field left by choosing another party is saved for the party it belongs to
+  const choose = (i: number) => {
+    unfocus();
+    vm.select(i);
+  };
   const selected = vm.selected;
   const caseId = vm.notaryFileId || selected?.notaryFileId || '';
   const index = vm.selectedIndex;
@@ -233,7 +239,7 @@ const PartyInfoPadLandscape = observer(function PartyInfoPadLandscape({ notaryFi
         <div className={styles.listBody}>
           <RefreshWidget controller={vm.listController} onRefresh={() => void vm.loadData(1)} onLoadMore={() => void vm.loadData(vm.currentPage + 1)}>
             {vm.parties.map((party, i) => (
-              <PartyItemWidget key={`${party.id ?? ''}-${i}`} party={party} selected={i === index} onDelete={() => vm.deletePerson(i)} onTap={() => vm.select(i)} />
+              <PartyItemWidget key={`${party.id ?? ''}-${i}`} party={party} selected={i === index} onDelete={() => vm.deletePerson(i)} onTap={() => choose(i)} />
             ))}
           </RefreshWidget>
         </div>
