@@ -240,6 +240,14 @@ test('archive capture: two pictures merged into one, and two made into the serve
   const merged = top(page).getByTestId('archive-merge-pic-page');
   await expect(merged.getByTestId('archive-merged-image')).toBeVisible();
   await waitSettled(page);
+  // the merged picture zooms (a wheel here, the fingers on a phone) and stays between its scales
+  const zoom = merged.getByTestId('archive-merged-image');
+  await zoom.hover();
+  await page.mouse.wheel(0, -100);
+  await expect(zoom).toHaveAttribute('data-scale', '1.10');
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 100);
+  await expect(zoom).toHaveAttribute('data-scale', '1.00');
+  await page.screenshot({ path: info.outputPath('archive-merged.png') });
   await merged.getByTestId('finish-button').click();
   await expect(manage).toBeVisible();
   await expect(manage.getByTestId('archive-image')).toHaveCount(2);

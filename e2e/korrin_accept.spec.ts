@@ -4,7 +4,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
-import { expectToast } from './toasts';
+import { expectNoToast, expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -62,6 +62,10 @@ for (const [name, viewport] of [
     const { context, page } = await open(browser, viewport);
     // The Korrin office's home has one layout; the pages below follow the screen.
     await signInToHome(page, 'korrin01', false);
+    // the edition's own menu group comes first
+    await expect(top(page).getByTestId('home-tab-page').getByText('南湖业务')).toBeVisible();
+    await expect(top(page).getByTestId('home-tab-page').getByRole('button', { name: '预开票审批', exact: true })).toBeVisible();
+    await expectNoToast(page, /404/);
     let seq = await lastSeq(request);
     await top(page).getByRole('button', { name: '新建受理' }).click();
 

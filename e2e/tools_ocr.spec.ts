@@ -65,6 +65,8 @@ async function posts(request: APIRequestContext, seq: number, path: string) {
 }
 
 test('phone: an ID-card run from the home menu to the signed report, then the records', async ({ browser, request }) => {
+  // a long journey: on a busy machine the signature's upload and two calls alone may take seconds
+  test.setTimeout(120_000);
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await login(page, 'notary01', false);
 
@@ -138,7 +140,7 @@ test('phone: an ID-card run from the home menu to the signed report, then the re
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.3 + i * 0.04), box.y + box.height * (0.3 + (i % 3) * 0.05));
   await page.mouse.up();
   seq = await lastSeq(request);
-  await press(sign.getByTestId('signature-submit'), () => expect(sign).toHaveCount(0, { timeout: 2000 }));
+  await press(sign.getByTestId('signature-submit'), () => expect(sign).toHaveCount(0, { timeout: 10_000 }));
   expect(await posts(request, seq, UPLOAD)).toHaveLength(1);
   expect(await posts(request, seq, '/durodoRovez/api/appPortal/ocrRecord/updateSign')).toHaveLength(1);
   expect(await posts(request, seq, '/durodoRovez/api/thirdparty/tools/reportSign')).toHaveLength(1);

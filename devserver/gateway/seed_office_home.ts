@@ -116,6 +116,23 @@ export const SEEDED_OVERVIEW: Json = {
   statisticalTime: '2026-12-21 08:00',
 };
 
+/** The Korrin edition's own group, answered by its menu index and shown before the others. */
+export const KORRIN_MENU: Json = {
+  name: '南湖业务',
+  component: 'KORRIN',
+  sort: 0,
+  children: [
+    entry('V20_PROJECT_TEAM', '项目团队', 'ic_home_query', 1),
+    entry('V20_PROJECT_TEAM_PERSON', '团队成员', 'ic_home_contacts', 2),
+    entry('V20_PROJECT_NOTARY', '项目审批', 'ic_home_approve_list', 3),
+    entry('V21_KRYKPSP', '预开票审批', 'ic_home_approve_list', 4),
+    entry('WILLS_INQUIRY', '遗嘱查询', 'ic_home_query', 5),
+    entry('AGENCY_TASKS', '代办任务', 'ic_home_record', 6),
+    entry('PROCESS_SCHEDUE', '流程调度', 'ic_home_record', 7),
+    entry('PURCHASE_RECEIPT', '物品入库', 'ic_home_archive', 8),
+  ],
+};
+
 /** What the seeded endpoints answer; tests may change it (the devserver runs in the test's process only via the gateway script). */
 export const officeHome = {
   menus: SEEDED_MENUS,
@@ -221,6 +238,7 @@ const body = (json: unknown): Json => (json && typeof json === 'object' && !Arra
 export function seedOfficeHome(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/appPortal/user/buildMenusV2', () => ({ data: officeHome.menus }));
   gateway.route('/durodoRovez/api/appPortal/user/buildMenus', () => ({ data: officeHome.menus }));
+  gateway.route('/notaryappv2/api/bas/queryMenuIndex', () => ({ data: KORRIN_MENU }));
   gateway.route('/durodoRovez/api/base/sysBanner/findSysBannerPage', (_req, json) => {
     ensureBannerFile();
     const location = body(json).locationCode === 'PAD_HOME' ? 'PAD_HOME' : 'APP_HOME';

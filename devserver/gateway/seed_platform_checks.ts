@@ -2,7 +2,11 @@
 // identity-number check, the prepaid tool account (its status is `platformChecks.walletStatus`),
 // certificate checks between offices, finance orders on the order platform and the personal
 // signing certificates.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
+import { reportPdf } from './seed_tools_ocr';
 
 type Json = Record<string, unknown>;
 
@@ -35,6 +39,23 @@ export function resetPlatformChecks(): void {
 
 /** Certificate numbers the issuing offices know. */
 const KNOWN_CERTIFICATES = new Set(['(2026)京东方证字第1021号', '(2026)沪西城证字第88号', '(2026)粤南山证字第305号', '(2026)京东城证字第2001号']);
+
+/** What the issuing office answered on each order: the certificate, its state and how long it may be previewed. */
+const WRIT_CHECK_RESULTS: Record<string, Json> = {
+  // a revoked certificate, still previewable, with an annex
+  'wc-1': { processStatus: 4, notaryItem: '委托', assistPersonName: '周伟', thumbnailFileId: 'wc-thumb-1', fileId: 'wc-file-1', viewExpiryDate: '2027-01-31', viewExpiredFlag: false, annexList: [{ annexDownloadName: '译文.pdf', annexType: 'pdf', annexName: '译文', fileId: 'wc-annex-1' }] },
+  // nothing found: the prompt stands instead of a picture
+  'wc-2': { processStatus: 0, notaryItem: '', assistPersonName: '', thumbnailFileId: '', fileId: '', viewExpiryDate: '', viewExpiredFlag: false, annexList: [] },
+  // the preview period is over
+  'wc-3': { processStatus: 0, notaryItem: '声明', assistPersonName: '陈红', thumbnailFileId: 'wc-thumb-3', fileId: 'wc-file-3', viewExpiryDate: '2026-12-21', viewExpiredFlag: true, annexList: [] },
+};
+
+/** The certificates and thumbnails of the answered orders, in the object store. */
+function seedWritCheckFiles(): void {
+  const thumb = readFileSync(fileURLToPath(new URL('./fixtures/evidence_photo.jpg', import.meta.url)));
+  for (const id of ['wc-thumb-1', 'wc-thumb-3']) if (!objectStore.files.has(id)) objectStore.seed(`${id}.jpg`, thumb, id);
+  for (const id of ['wc-file-1', 'wc-file-3', 'wc-annex-1']) if (!objectStore.files.has(id)) objectStore.seed(`${id}.pdf`, reportPdf(`Certificate ${id}`), id);
+}
 
 const WRIT_CHECK_ROWS: Json[] = [
   { id: 'wc-1', orderNum: 'HC202612010001', certificateNo: '(2026)京东方证字第1021号', assistOfficeClientId: 'office-east', assistOfficeName: '东方公证处', prompt: '', verifyResult: 0, requestStatus: 2, requestClientName: '本处', requestUserName: '张明', requestTime: '2026-12-01 09:12:00' },
@@ -112,11 +133,14 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
   gateway.route(`/${writ}orderInfo`, (_req, json) => {
     const row = platformChecks.writChecks.find((r) => r.id === body(json).orderId);
     if (!row) return { code: 500, message: '订单不存在' };
+    seedWritCheckFiles();
+    const { assistPersonName, ...answered } = WRIT_CHECK_RESULTS[text(row.id)] ?? {};
+    const resultDesc = row.verifyResult === 0 ? '核查成功' : row.verifyResult === 1 ? '查无结果' : '-';
     return {
       data: {
         baseInfo: { orderId: row.id, orderNum: row.orderNum, requestClientName: '本处', requestUserName: row.requestUserName, requestUserPhone: '13800000001', createdTime: row.requestTime, projectName: '公证书核查', requestStatus: row.requestStatus, orderCharge: '0.00' },
-        requestInfo: { certificateNo: row.certificateNo, assistOfficeName: row.assistOfficeName, issueDate: '2026-06-01', verifyCheckSubType: '2-201', verifyCheckSubTypeName: '公证书核查' },
-        resultInfo: { verifyResult: row.verifyResult, prompt: row.prompt, certificateStatus: 2, processStatus: 0, archiveState: 0, certificateType: 1, annexList: [] },
+        requestInfo: { certificateNo: row.certificateNo, assistOfficeName: row.assistOfficeName, assistPersonName: text(assistPersonName), issueDate: '2026-06-01', verifyCheckSubType: '2-201', verifyCheckSubTypeName: '公证书核查' },
+        resultInfo: { verifyResult: row.verifyResult, verifyResultDesc: resultDesc, prompt: row.prompt, certificateStatus: 2, archiveState: 0, certificateType: 1, processStatus: 0, annexList: [], ...answered },
       },
     };
   });

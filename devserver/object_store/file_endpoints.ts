@@ -152,6 +152,25 @@ function downloadForPdf(needsToken: boolean): StreamEndpoint {
   };
 }
 
+/**
+ * The preview host's file view ("/api/file/view?code=<file id>"): the stored bytes with their own
+ * type, readable across origins (the journeys route the preview host here).
+ */
+const previewFile: StreamEndpoint = (params, { res, entry }) => {
+  const file = objectStore.files.get(str(params.code));
+  const object = file && objectStore.objects.get(objectStore.key(file.bucket, file.objectName));
+  res.setHeader('access-control-allow-origin', '*');
+  if (!object) {
+    sendJson(res, 404, { code: 404, message: '文件不存在' });
+    entry.status = 404;
+    return;
+  }
+  res.writeHead(200, { 'content-type': object.contentType, 'content-length': String(object.bytes.length) });
+  res.end(object.bytes);
+  entry.status = 200;
+  entry.bodyLength = object.bytes.length;
+};
+
 const obsConfig: Endpoint = () => ok({ endPoint: 'obs.example.test', ak: 'dev-access-key', sk: 'dev-secret-key', defaultBucket: 'app-bucket' });
 
 const batchSave: Endpoint = (params) => {
@@ -201,6 +220,7 @@ export const FILE_ENDPOINTS: Array<[string, Endpoint]> = [
 const STREAM_ENDPOINTS: Array<[string, StreamEndpoint]> = [
   ['/durodoRovez/api/file/fileService/downloadFileForPdf', downloadForPdf(true)],
   ['/api/file/fileService/downloadFileForPdf', downloadForPdf(false)],
+  ['/api/file/view', previewFile],
 ];
 
 function findStream(pathname: string): StreamEndpoint | undefined {

@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { ScreenStore } from './screen_store';
+import { ScreenStore, mirrorOf } from './screen_store';
+import { ScreenSignal } from './screen_signal';
 import type { WindowMetrics } from './screen_adapter';
 
 describe('ScreenStore', () => {
@@ -45,5 +46,22 @@ describe('ScreenStore', () => {
     store.update();
     unsubscribe();
     expect(told).toBe(1);
+  });
+});
+
+describe('the observable mirror of the screen', () => {
+  it('follows its signal: reactions rerun on a change of the window or the office', () => {
+    let metrics: WindowMetrics = { width: 800, height: 1280, devicePixelRatio: 2 };
+    let key = 'a';
+    const signal = new ScreenSignal(() => metrics, () => key);
+    const mirror = mirrorOf(signal);
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${mirror.orientation}:${mirror.userKey}`));
+    metrics = { width: 1280, height: 800, devicePixelRatio: 2 };
+    signal.update();
+    key = 'b';
+    signal.update();
+    stop();
+    expect(seen).toEqual(['portrait:a', 'landscape:a', 'landscape:b']);
   });
 });

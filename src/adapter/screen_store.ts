@@ -1,27 +1,15 @@
-// The reactive screen: phone or tablet, orientation, the design size and its scale, kept current on
-// every resize, rotation and change of the signed-in office (which decides the tablet layouts). Views
-// read it through `useScreen` (or as MobX observers) and redraw when it changes; no view reads the
-// window's size or `isPad()` while it renders.
+// The screen as MobX observables, for view models and reactions: the same screen as `screenSignal`
+// (./screen_signal.ts), which the start-up code reads without MobX. `screenStore` follows the signal.
 import { action, computed, makeObservable, observable } from 'mobx';
-import { onSignedInUserChange, signedInUserKey } from '../utils/session_user';
-import { designSize, isPad, isRealPad, windowMetrics, type DesignSize, type WindowMetrics } from './screen_adapter';
+import { signedInUserKey } from '../utils/session_user';
+import { windowMetrics, type WindowMetrics } from './screen_adapter';
+import { ScreenSignal, screenSignal } from './screen_signal';
 
-export type Orientation = 'portrait' | 'landscape';
+export type { Orientation } from './screen_signal';
 
-export class ScreenStore {
-  metrics: WindowMetrics;
-  /** The signed-in user and office (the tablet layouts follow the office). */
-  userKey: string;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-  private unbind: (() => void) | undefined;
-
-  constructor(
-    private readonly measure: () => WindowMetrics = windowMetrics,
-    private readonly userKeyOf: () => string = signedInUserKey,
-  ) {
-    this.metrics = measure();
-    this.userKey = userKeyOf();
+export class ScreenStore extends ScreenSignal {
+  constructor(measure: () => WindowMetrics = windowMetrics, userKeyOf: () => string = signedInUserKey) {
+    super(measure, userKeyOf);
     makeObservable(this, {
       metrics: observable.ref,
       userKey: observable,
@@ -33,97 +21,17 @@ export class ScreenStore {
       update: action,
     });
   }
+}
 
-  /** The tablet layouts are on (a real tablet of an office configured for them). */
-  get isPad(): boolean {
-    void this.userKey;
-    return isPad(this.metrics);
-  }
-
-  get isRealPad(): boolean {
-    return isRealPad(this.metrics);
-  }
-
-  get orientation(): Orientation {
-    return this.metrics.width > this.metrics.height ? 'landscape' : 'portrait';
-  }
-
-  get width(): number {
-    return this.metrics.width;
-  }
-
-  get height(): number {
-    return this.metrics.height;
-  }
-
-  get designSize(): DesignSize {
-    void this.userKey;
-    return designSize(this.metrics);
-  }
-
-  /** CSS pixels per design unit. */
-  get scale(): number {
-    const design = this.designSize.width;
-    return design > 0 && this.metrics.width > 0 ? this.metrics.width / design : 1;
-  }
-
-  /** A length in design units as CSS pixels. */
-  w(size: number): number {
-    return size * this.scale;
-  }
-
-  /** A font size in design units as CSS pixels. */
-  sp(size: number): number {
-    return size * this.scale;
-  }
-
-  /** Reads the window and the session again; readers redraw when anything changed. */
-  update(): void {
-    const metrics = this.measure();
-    const userKey = this.userKeyOf();
-    const same = metrics.width === this.metrics.width && metrics.height === this.metrics.height && metrics.devicePixelRatio === this.metrics.devicePixelRatio && userKey === this.userKey;
-    if (same) return;
-    this.metrics = metrics;
-    this.userKey = userKey;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** Tells `listener` of every change; the window and the session are followed while anyone listens. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    this.bind();
-    return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size === 0) this.release();
-    };
-  }
-
-  /** A number that changes with every change (for `useSyncExternalStore`). */
-  get snapshot(): number {
-    return this.version;
-  }
-
-  private bind(): void {
-    if (this.unbind || typeof window === 'undefined') return;
-    const onChange = () => this.update();
-    window.addEventListener('resize', onChange);
-    window.addEventListener('orientationchange', onChange);
-    const stopSession = onSignedInUserChange(onChange);
-    this.unbind = () => {
-      window.removeEventListener('resize', onChange);
-      window.removeEventListener('orientationchange', onChange);
-      stopSession();
-    };
-    // A change between the first read and the binding is not lost.
-    this.update();
-  }
-
-  private release(): void {
-    this.unbind?.();
-    this.unbind = undefined;
-  }
+/** A store that reads the signal and changes with it, for as long as the process runs. */
+export function mirrorOf(signal: ScreenSignal): ScreenStore {
+  const mirror = new ScreenStore(
+    () => signal.metrics,
+    () => signal.userKey,
+  );
+  signal.subscribe(() => mirror.update());
+  return mirror;
 }
 
 /** The process-wide screen. */
-export const screenStore = new ScreenStore();
+export const screenStore = mirrorOf(screenSignal);

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { screenStore, type ScreenStore } from './screen_store';
+import { screenSignal, type ScreenSignal } from './screen_signal';
 
 /**
  * The screen for a view: phone or tablet, orientation, design size and scale. The caller redraws
  * on every resize, rotation and change of the signed-in office.
  */
-export function useScreen(store: ScreenStore = screenStore): ScreenStore {
+export function useScreen<S extends ScreenSignal = ScreenSignal>(store: S = screenSignal as S): S {
   useSyncExternalStore(
     (listener) => store.subscribe(listener),
     () => store.snapshot,

@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Log } from '../log/logger';
 import { AppLocalCacheNetworkImage } from '../presenter/app_local_cache_network_image';
+import { fitInside } from '../utils/image_utils';
 import type { BoxFit } from './glide_image';
 
 export interface ImageChunkEvent {
@@ -22,12 +23,28 @@ export interface CacheImageWidgetProps {
   sendToken?: boolean;
   /** Keeps the picture under this key instead of its address. */
   cacheKey?: string;
+  /** Decodes within width × height keeping the picture's proportions, instead of to exactly that size. */
+  decodeInside?: boolean;
 }
 
-/** The picture decoded to exactly width × height pixels (the source itself where the browser cannot resize). */
-async function decodeSmall(objectUrl: string, width: number, height: number): Promise<string> {
+/**
+ * The picture decoded to exactly width × height pixels, or within them in its own proportions and
+ * never larger than it is (the source itself where the browser cannot resize).
+ */
+async function decodeSmall(objectUrl: string, maxWidth: number, maxHeight: number, inside = false): Promise<string> {
   if (typeof createImageBitmap !== 'function') return objectUrl;
   const blob = await (await fetch(objectUrl)).blob();
+  let width = maxWidth;
+  let height = maxHeight;
+  if (inside) {
+    const full = await createImageBitmap(blob);
+    const fitted = fitInside({ w: full.width, h: full.height }, { w: maxWidth, h: maxHeight });
+    // a picture smaller than the box keeps its own size
+    const scale = fitted.w > full.width ? full.width / fitted.w : 1;
+    width = Math.max(1, Math.round(fitted.w * scale));
+    height = Math.max(1, Math.round(fitted.h * scale));
+    full.close();
+  }
   const bitmap = await createImageBitmap(blob, { resizeWidth: width, resizeHeight: height, resizeQuality: 'medium' });
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -40,7 +57,7 @@ async function decodeSmall(objectUrl: string, width: number, height: number): Pr
 
 type Shown = { state: 'loading'; progress?: ImageChunkEvent } | { state: 'shown'; src: string } | { state: 'failed'; error: unknown };
 
-export function CacheImageWidget({ url, decodeWidth = 375, decodeHeight = 375, fit = 'scale-down', progressBuilder, errorBuilder, sendToken = false, cacheKey }: CacheImageWidgetProps): ReactNode {
+export function CacheImageWidget({ url, decodeWidth = 375, decodeHeight = 375, fit = 'scale-down', progressBuilder, errorBuilder, sendToken = false, cacheKey, decodeInside = false }: CacheImageWidgetProps): ReactNode {
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
   useEffect(() => {
     let cancelled = false;
@@ -50,7 +67,7 @@ export function CacheImageWidget({ url, decodeWidth = 375, decodeHeight = 375, f
     // a failed download goes to the caller's error view, not to the artwork
     new AppLocalCacheNetworkImage(url, 1, sendToken, false, cacheKey)
       .load((loaded, total) => !cancelled && setShown({ state: 'loading', progress: { url, expectedTotalBytes: total, cumulativeBytesLoaded: loaded } }))
-      .then((src) => decodeSmall(src, decodeWidth, decodeHeight))
+      .then((src) => decodeSmall(src, decodeWidth, decodeHeight, decodeInside))
       .then(
         (src) => {
           small = src;
@@ -65,7 +82,7 @@ export function CacheImageWidget({ url, decodeWidth = 375, decodeHeight = 375, f
       cancelled = true;
       if (small?.startsWith('blob:')) URL.revokeObjectURL(small);
     };
-  }, [url, decodeWidth, decodeHeight, sendToken, cacheKey]);
+  }, [url, decodeWidth, decodeHeight, sendToken, cacheKey, decodeInside]);
   if (shown.state === 'failed') return <>{errorBuilder?.(url, shown.error) ?? null}</>;
   if (shown.state === 'loading') return <>{shown.progress ? (progressBuilder?.(url, shown.progress) ?? null) : null}</>;
   return (

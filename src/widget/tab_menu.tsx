@@ -1,7 +1,7 @@
 // The ready-made tab page: a row of text tabs over their pages, with an optional header above the
 // tabs that scrolls away while the tab bar stays pinned. It reports a tab change once it has
 // settled (a tap when its animation has ended, a swipe when the page has come to rest).
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { CustomUnderlineTabIndicator, indicatorRect } from './custom_underline_tab_indicator';
 import { DirectionalTabBarView } from './custom_tabbar_view';
 import { useTabController } from './custom_tabbar';
@@ -15,7 +15,8 @@ export interface TabMenuProps {
   header?: ReactNode;
   isScrollable?: boolean;
   tabBarHeight?: number;
-  headerHeight?: number;
+  /** The header's height; 'auto' measures it as laid out, so the tabs keep their state when it grows or shrinks. */
+  headerHeight?: number | 'auto';
   tabBarColor?: string;
   labelColor?: string;
   unselectedLabelColor?: string;
@@ -93,6 +94,22 @@ function MenuTabBar({ controller, titles, isScrollable, labelColor, unselectedLa
   );
 }
 
+/** The laid-out height of the element behind the ref, followed while `on`. */
+function useMeasuredHeight(on: boolean): [RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!on || !element) return;
+    const measure = () => setHeight(element.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [on]);
+  return [ref, height];
+}
+
 export function TabMenu({
   pages,
   titles,
@@ -114,6 +131,8 @@ export function TabMenu({
   showBottomLine = false,
 }: TabMenuProps): ReactNode {
   const controller = useMenuController(pages.length, initialIndex, onIndexChanged);
+  const [headRef, measured] = useMeasuredHeight(headerHeight === 'auto');
+  const headHeight = headerHeight === 'auto' ? measured : headerHeight;
   const bar = (
     <MenuTabBar
       controller={controller}
@@ -150,8 +169,8 @@ export function TabMenu({
   // The header scrolls away (or stays, when pinned); the tab bar stays pinned under it.
   return (
     <div data-testid="tab-menu" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <div style={{ height: headerHeight, position: headerPinned ? 'sticky' : 'relative', top: 0, zIndex: 2, overflow: 'hidden' }}>{header}</div>
-      <div style={{ position: 'sticky', top: headerPinned ? headerHeight : 0, zIndex: 1, background: tabBarColor }}>
+      <div style={{ height: headHeight, position: headerPinned ? 'sticky' : 'relative', top: 0, zIndex: 2, overflow: 'hidden' }}>{headerHeight === 'auto' ? <div ref={headRef}>{header}</div> : header}</div>
+      <div style={{ position: 'sticky', top: headerPinned ? headHeight : 0, zIndex: 1, background: tabBarColor }}>
         <div style={{ height: tabBarHeight }}>{bar}</div>
         {showBottomLine ? <Line /> : null}
       </div>

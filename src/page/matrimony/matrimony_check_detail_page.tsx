@@ -1,22 +1,20 @@
 // "订单详情" of a marriage-check order: the header card over the tabs "核查信息", "核查材料" and
 // "公证文书", the title bar's "删除" / "撤回" / "转交" and the one wide button at the bottom.
 import { observer } from 'mobx-react-lite';
-import { PhoneFill } from 'antd-mobile-icons';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { MatrimonyCheckBaseInfoBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { showLoadingDialogV2 } from '../../dialog/dialogs';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouteBottomActionBar, TQRouteElevatedButton } from '../../design/tq_button';
 import { TQClick } from '../../design/tq_click';
 import { TQRouterPage } from '../../design/tq_router_page';
-import { telUri } from '../../host/url_launcher';
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { MatrimonyCheckOrderService } from '../../service/impl/matrimony_check_order_service';
 import { popPage } from '../../utils/context_utils';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, viewStateOf } from '../../widget/loading_state_widget';
-import { TabMenu } from '../../widget/tab_menu';
+import { CheckHeadCard, CheckHeadLine, CheckTabMenu, DialIcon } from '../../widget/check_order_views';
 import { confirmDialog, MatrimonyCheckDetailInfoPage, MatrimonyCheckDetailMaterialPage, MatrimonyCheckDetailWritPage } from './matrimony_check_detail_tabs';
 import { DETAIL_ACTION_TEXT, DETAIL_TABS, headBlocks, MatrimonyCheckDetailViewModel, type DetailAction, type MatrimonyCheckDetailEnv } from './matrimony_check_detail_view_model';
 import { STATUS_COLOR_TOKEN } from './matrimony_check_order_view_model';
@@ -39,99 +37,50 @@ const defaultEnv = (): MatrimonyCheckDetailEnv => {
   };
 };
 
-/** The phone icon: a "tel:" link of the number's digits. */
-export function DialIcon({ phone }: { phone: string }): ReactNode {
-  const href = telUri(phone);
-  if (href === null) return null;
-  return (
-    <a className={styles.dial} href={href} data-testid="check-dial" aria-label="拨打电话">
-      <PhoneFill />
-    </a>
-  );
-}
-
-function HeadLine({ label, children, testId }: { label: string; children: ReactNode; testId?: string }): ReactNode {
-  return (
-    <div className={styles.headLine} data-testid={testId}>
-      <span className={styles.headLabel}>{label}</span>
-      <span className={styles.headValue}>{children}</span>
-    </div>
-  );
-}
-
 /** The header card of the order. */
 export function HeadInfo({ record }: { record: MatrimonyCheckBaseInfoBean }): ReactNode {
   const b = headBlocks(record);
   return (
-    <div className={styles.head} data-testid="check-detail-head">
-      <div className={styles.headTop}>
-        <span className={styles.headLabel}>订单号：</span>
-        <span className={styles.orderNum}>{record.orderNum}</span>
-        <span className={styles.status} data-testid="check-detail-status" style={{ color: `var(${STATUS_COLOR_TOKEN[record.orderStatus.name]})` }}>
-          {record.orderStatus.label}
-        </span>
-      </div>
-      <HeadLine label="创建时间：">{record.createdTime}</HeadLine>
+    <CheckHeadCard orderNum={record.orderNum} statusLabel={record.orderStatus.label} statusToken={STATUS_COLOR_TOKEN[record.orderStatus.name]}>
+      <CheckHeadLine label="创建时间：">{record.createdTime}</CheckHeadLine>
       {b.assist && (
         <>
-          <HeadLine label="协查公证处：">{b.assist.office}</HeadLine>
-          <HeadLine label="协查人： " testId="check-detail-assist-person">
+          <CheckHeadLine label="协查公证处：">{b.assist.office}</CheckHeadLine>
+          <CheckHeadLine label="协查人： " testId="check-detail-assist-person">
             {b.assist.person} {b.assist.phone}
             <DialIcon phone={b.assist.phone} />
-          </HeadLine>
+          </CheckHeadLine>
         </>
       )}
       {b.request && (
         <>
-          <HeadLine label="申请公证处：">{b.request.office}</HeadLine>
-          <HeadLine label="申请人： " testId="check-detail-request-person">
+          <CheckHeadLine label="申请公证处：">{b.request.office}</CheckHeadLine>
+          <CheckHeadLine label="申请人： " testId="check-detail-request-person">
             {b.request.person} {b.request.phone}
             <DialIcon phone={b.request.phone} />
-          </HeadLine>
+          </CheckHeadLine>
         </>
       )}
-      <HeadLine label="订单费用： ">
+      <CheckHeadLine label="订单费用： ">
         {b.fee}{' '}
         <span data-testid="check-detail-pay" className={b.payColor === 'orange' ? styles.unpaid : styles.paid}>
           {b.payLabel}
         </span>
-      </HeadLine>
+      </CheckHeadLine>
       {b.discount !== '' && (
         <div className={styles.discount} data-testid="check-detail-discount">
           {b.discount}
         </div>
       )}
-    </div>
+    </CheckHeadCard>
   );
 }
 
-/** The header measured as laid out, so the tabs keep their state when it grows or shrinks. */
-function MeasuredTabs({ vm, record }: { vm: MatrimonyCheckDetailViewModel; record: MatrimonyCheckBaseInfoBean }): ReactNode {
-  const head = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = head.current;
-    if (!element) return;
-    const measure = () => setHeight(element.offsetHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+function DetailTabs({ vm, record }: { vm: MatrimonyCheckDetailViewModel; record: MatrimonyCheckBaseInfoBean }): ReactNode {
   return (
-    <TabMenu
+    <CheckTabMenu
       titles={[...DETAIL_TABS]}
-      header={
-        <div ref={head}>
-          <HeadInfo record={record} />
-        </div>
-      }
-      headerHeight={height}
-      tabBarHeight={44}
-      labelColor="var(--tq-primary)"
-      unselectedLabelColor="var(--tq-body-grey-text)"
-      tabBarColor="var(--tq-surface)"
-      showBottomLine
+      header={<HeadInfo record={record} />}
       onIndexChanged={(index) => vm.onTabChanged(index)}
       pages={[
         <MatrimonyCheckDetailInfoPage key="info" record={record} />,
@@ -146,7 +95,7 @@ const Body = observer(function Body({ vm }: { vm: MatrimonyCheckDetailViewModel 
   const record = vm.record;
   return (
     <LoadingStateWidget state={viewStateOf(vm.loadState.status)} onRetry={() => vm.loadData()} showBack={false} loadingView={<LoadingSkeleton lines={4} />}>
-      {record && <MeasuredTabs vm={vm} record={record} />}
+      {record && <DetailTabs vm={vm} record={record} />}
     </LoadingStateWidget>
   );
 });

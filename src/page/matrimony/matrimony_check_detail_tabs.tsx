@@ -17,6 +17,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, viewStateOf } from '../../widget/loading_state_widget';
 import { isUploadFailed, MatrimonyAddMaterialWidget, MatrimonyFilePreviewWidget, matrimonyTileSize } from '../../widget/matrimony_file_preview_widget';
+import { CheckBand as Band, CheckDivider as Divider, CheckInfoRow as Row, CheckSectionTitle as Title } from '../../widget/check_order_views';
 import { visibleFiles, type CheckDetailFilesModel } from './check_detail_files_model';
 import { CheckInfoTabViewModel, CheckMaterialTabViewModel, CheckWritTabViewModel, type DetailTabsEnv, type WritTabEnv } from './matrimony_check_detail_tabs_view_model';
 import styles from './matrimony_check_detail_tabs.module.css';
@@ -57,15 +58,6 @@ const writEnv = (): WritTabEnv => ({
   openPdf: ({ fileId, docType, docName }) => openPageByName('PdfOpenViewPage', { filePath: '', fileId, docName, docType, url: Constant.getObsPreviewUrl(fileId), needUrl: false }),
 });
 
-function Title({ text, children, testId }: { text: string; children?: ReactNode; testId?: string }): ReactNode {
-  return (
-    <div className={styles.title} data-testid={testId}>
-      <span className={styles.titleText}>{text}</span>
-      <span className={styles.titleActions}>{children}</span>
-    </div>
-  );
-}
-
 function Action({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }): ReactNode {
   return (
     <TQClick testId={testId} onTap={onTap}>
@@ -74,18 +66,6 @@ function Action({ text, onTap, testId }: { text: string; onTap: () => void; test
   );
 }
 
-function Row({ label, value, children }: { label: string; value: string; children?: ReactNode }): ReactNode {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
-      {children}
-    </div>
-  );
-}
-
-const Band = () => <div className={styles.band} />;
-const Divider = () => <div className={styles.divider} />;
 const orDash = (text: string) => (text === '' ? '-' : text);
 
 /** A pool or material slot's card: its name, its tiles four to a row, "暂无数据" without any. */

@@ -1,4 +1,5 @@
-// "合并图片": the merged picture before it is taken; "完成" hands the file back, back drops it.
+// "合并图片": the merged picture before it is taken, zoomed, moved and turned with the fingers;
+// "完成" hands the file back, back drops it.
 import type { ReactNode } from 'react';
 import { TQAppBar } from '../../../design/tq_app_bar';
 import { TQRouterPage } from '../../../design/tq_router_page';
@@ -7,6 +8,7 @@ import { popPage } from '../../../utils/context_utils';
 import { FinishButton } from '../../../widget/archive/archive_buttons';
 import { ToolBar } from '../../../widget/tool_bar';
 import { useLocalFileState } from '../../../widget/tools_ocr/local_file_image';
+import { ZoomableImage } from '../../../widget/zoomable_image';
 import styles from './archive_edit.module.css';
 
 export interface ArchiveMergePicPageProps {
@@ -22,7 +24,7 @@ export default function ArchiveMergePicPage({ file }: ArchiveMergePicPageProps):
       appBar={<TQAppBar title="合并图片" actions={[ToolBar.getText('分享', () => void NativeFunc.shareFile(file), { color: 'var(--tq-primary)' })]} />}
     >
       <div className={styles.column}>
-        <div className={styles.mergedView}>{local.url ? <img src={local.url} alt="" className={styles.mergedImage} data-testid="archive-merged-image" /> : null}</div>
+        <div className={styles.mergedView}>{local.url ? <ZoomableImage src={local.url} minScale={1} maxScale={4} testId="archive-merged-image" /> : null}</div>
         <div className={styles.finishBar}>
           <FinishButton text="完成" onTap={() => popPage(file)} />
         </div>

@@ -19,6 +19,7 @@ import { FinishButton, FuncButton } from '../../../widget/archive/archive_button
 import { ArchiveFunEnum } from '../../../widget/archive/archive_fun_enum';
 import { Click } from '../../../widget/click';
 import { useLocalFileState } from '../../../widget/tools_ocr/local_file_image';
+import { ZoomableImage } from '../../../widget/zoomable_image';
 import { toolsOcrArt } from '../../../widget/tools_ocr/tools_ocr_art';
 import { ArchivesEditPicViewModel, mergeFlex } from './archives_edit_pic_view_model';
 import type { ArchiveFile } from '../../../bean/archives_bean';
@@ -35,7 +36,7 @@ const Picture = observer(function Picture({ path, record, onDelete }: { path: st
   const status = record.fileId ? '已上传' : record.uploaded === false ? '上传失败' : '';
   return (
     <div className={styles.picture} data-testid="archive-edit-picture" data-path={path}>
-      {local.url ? <img src={local.url} alt="" className={styles.image} /> : null}
+      {local.url ? <ZoomableImage src={local.url} minScale={1} maxScale={4} rotation={false} testId="archive-edit-zoom" /> : null}
       <img src={toolsOcrArt('ic_clear_white.png')} alt="删除" role="button" className={styles.delete} data-testid="archive-edit-delete" onClick={onDelete} />
       {record.progress >= 0 ? (
         <div className={styles.strip}>
