@@ -38,6 +38,7 @@ const OPENED: Record<string, () => Opening> = {
   MsgCenterDetailPage: () => ({ args: { msgTitle: '审批通知', msgContent: '您提交的卷宗已审批通过，请及时出证。', sendTime: '2026-12-20 10:30:00' } }),
   AddressBookListPad: () => ({}),
   NotaritionEdit: () => ({}),
+  MaterialPickPage: () => ({ args: { maxCount: 9 } }),
   NotaryAddAcceptMainRoute: () => ({}),
   SearchNotaryAcceptPage: () => ({}),
   SearchNotaryFilePage: () => ({ args: { isKorrin: false, isQuorra: false } }),
@@ -125,7 +126,7 @@ const REACHED = `
   DocumentInfoDetailPageWidget PreviewDeedNotarialPageWidget DeedNotarialDetailPageWidget DeedNotarialInfoDetailPageWidget IdentifyInfoDetailPageWidget
   MatrimonyCheckOrderPage CheckTransferPage NotaryWritCheckOrderPage NotaryWritCheckOrderDetailPage PdfPreviewPage AddNotaryWritCheckOrderPage AddMatrimonyCheckOrderPage MatrimonyAddClientPersonPage
   MatrimonyCheckDetailPage EditCheckRequestPage EditCheckResultPage AddMatrimonyMaterialPage AddMarriageRecordPage
-  AcceptListPad AcceptSearchList AddAcceptFlowPad AddPartyInfo AddCompanyInfo AddQuotePartyPage RegisterDishonestyWidget UploadPictureProof CvUploaderFilePage EvidenceMaterialMainPage NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
+  AcceptListPad AcceptSearchList AddAcceptFlowPad AddPartyInfo AddCompanyInfo AddQuotePartyPage RegisterDishonestyWidget UploadPictureProof CvUploaderFilePage EvidenceMaterialMainPage EvidenceMaterialMainPagePad TakePhotoPageV10 TakeVideoPageV10 PreviewImageListPage PreviewVideoListPage NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
   NonNotaryTerminatePage NonNotaryItemEditPage NonNotaryAcceptRemarkPage NonNotaryItemListPage NonNotaryItemSelectPage NonNotaryItemEditTabPage
   DataRetrievalPage DataRetrievalSuccessPage DataRetrievalRecordPage DataRetrievalAcceptTaskListPage DataRetrievalTaskInfoPage DataRetrievalMaterialPage
   DataRetrievalOrderPage DataRetrievalOrderDetailPage

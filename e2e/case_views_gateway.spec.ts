@@ -5,7 +5,8 @@ import { expect, test } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { expectToast } from './toasts';
 
 const DEVICES = [
   { name: 'phone', viewport: PHONE_VIEWPORT, pad: false },
@@ -19,11 +20,15 @@ async function openLab(browser: Browser, viewport: typeof PHONE_VIEWPORT, baseUR
   return { context, page };
 }
 
-/** The acceptance wizard (the lab's layout picks which) opened on `tab` for the case; left without saving. */
-async function wizardOn(page: Page, tab: string, placeholder: string, id: string) {
+/**
+ * The acceptance wizard (the lab's layout picks which) opened on `tab` for the case; left without
+ * saving. `shown` is the placeholder's name of a tab not built yet, or a check of a built tab.
+ */
+async function wizardOn(page: Page, tab: string, shown: string | ((wizard: Locator) => Promise<void>), id: string) {
   const wizard = page.getByTestId('add-accept-flow').or(page.getByTestId('add-accept-flow-pad'));
   await expect(wizard.getByTestId('step-tab').filter({ hasText: tab })).toHaveAttribute('aria-selected', 'true');
-  await expect(wizard.locator(`[data-testid^="tab-placeholder-${placeholder}"]`)).toContainText(id);
+  if (typeof shown === 'string') await expect(wizard.locator(`[data-testid^="tab-placeholder-${shown}"]`)).toContainText(id);
+  else await shown(wizard);
   await wizard.getByTestId('tool-bar-back').click();
   await page.getByRole('button', { name: '直接退出' }).click();
   await expect(wizard).toHaveCount(0);
@@ -61,7 +66,19 @@ for (const device of DEVICES) {
       await expect(page.getByTestId('placeholder-args')).toHaveText('{"id":"LV1","isShowMenu":true}');
       await back(page);
       await cards.nth(0).locator('button').filter({ hasText: /^录材料$/ }).click();
-      await wizardOn(page, '证据材料', 'EvidenceMaterialMainPage', 'LV1');
+      // the evidence tab itself, without a title bar of its own: the lab's case has no evidence in
+      // the fake office, whose refusal the tab shows with its retry
+      await wizardOn(
+        page,
+        '证据材料',
+        async (wizard) => {
+          const evidence = wizard.getByTestId('evidence-material-tab');
+          await expect(evidence.getByTestId('state-error')).toContainText('重新加载');
+          await expect(evidence.getByTestId('tool-bar-back')).toHaveCount(0);
+          await expectToast(page, '卷宗不存在');
+        },
+        'LV1',
+      );
     }
 
     // the more-menu of the undertaker's case at the review stage

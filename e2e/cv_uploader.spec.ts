@@ -91,6 +91,8 @@ test('a handed-over video uploads in parts, resumes after a reload and registers
   const item = transfer(page).getByTestId('uploader-row');
   await expect(item).toContainText('/20.0 MB');
   await expect(item.getByTestId('uploader-progress')).toBeVisible();
+  // the queued file lies among the files that outlive a session, not in the temporary folder
+  expect(await page.evaluate(() => (window as any).__notary.fileExists('/kept/cv_upload/ev-1/重载测试.mp4'))).toBe(true);
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('phone-transfer.png') });
 
@@ -120,7 +122,7 @@ test('a handed-over video uploads in parts, resumes after a reload and registers
   const fileId = after[0].filePath as string;
   expect(after[0]).toEqual({ filePath: fileId, suffix: 'mp4', fileName: '重载测试.mp4', notaryFileId: 'FE-1', personId: 'p-1' });
   await expect(transfer(page).getByTestId('state-empty')).toBeVisible();
-  expect(await page.evaluate(() => (window as any).__notary.fileExists('/session/documents/cv_upload/ev-1/重载测试.mp4'))).toBe(false);
+  expect(await page.evaluate(() => (window as any).__notary.fileExists('/kept/cv_upload/ev-1/重载测试.mp4'))).toBe(false);
   const stored = Buffer.from(await (await request.get(`/obs/__object?fileId=${fileId}`)).body());
   expect(stored.length).toBe(SIZE);
   expect([stored[0], stored[250], stored[251], stored[SIZE - 1]]).toEqual([0, 250, 0, (SIZE - 1) % 251]);

@@ -16,6 +16,9 @@ import { HttpClient } from '../../src/http/http_client';
 import { AppTool } from '../../src/utils/app_tool';
 import { isJsonObject, jsonGet, type JsonObject } from '../../src/utils/json_utils';
 import { setSignedInUserReader } from '../../src/utils/session_user';
+// The user service sets its own reader of the signed-in user when it loads (the evidence tab of the
+// wizard loads it): loaded first, the lab's reader below stays the one in force.
+import '../../src/service/user_service';
 import { DomToastPresenter, ToastUtil, setToastPresenter } from '../../src/utils/toast_util';
 import { AcceptItemWidget, AcceptItemWidgetPad, acceptListLabels } from '../../src/widget/accept_item_widget';
 import { NotaryItemWidget, NotaryItemWidgetPad, RefundItemWidget, RefundItemWidgetPad, ReviewType } from '../../src/widget/approval_item_widget';

@@ -32,6 +32,8 @@ export interface EvidenceCamera {
   readonly preview: HTMLVideoElement;
   readonly isOpen: boolean;
   readonly cameraCount: number;
+  /** The cameras' names in the order the device lists them (empty before the first grant). */
+  readonly cameraLabels: readonly string[];
   /** The first (back) camera is in use. */
   readonly isFirstCamera: boolean;
   readonly takingPicture: boolean;
@@ -55,6 +57,19 @@ export interface EvidenceCamera {
   stopRecording(): Promise<string>;
   /** Tells when the preview or the capabilities change. */
   onChange(listener: () => void): () => void;
+}
+
+/**
+ * The camera after `current`: from the first, on Android the one named "1" (else the last listed),
+ * elsewhere the last listed; from any other, the first.
+ */
+export function nextCameraIndex(current: number, labels: readonly string[], android: boolean): number {
+  if (current !== 0) return 0;
+  if (android) {
+    const named = labels.indexOf('1');
+    if (named >= 0) return named;
+  }
+  return Math.max(0, labels.length - 1);
 }
 
 const RATIOS: Record<CameraRatio, number> = { '1:1': 1, '4:3': 4 / 3, '16:9': 16 / 9 };
@@ -127,6 +142,10 @@ export class MediaDevicesCamera implements EvidenceCamera {
 
   get cameraCount(): number {
     return this.devices.length;
+  }
+
+  get cameraLabels(): readonly string[] {
+    return this.devices.map((d) => d.label);
   }
 
   get isFirstCamera(): boolean {

@@ -105,21 +105,26 @@ export class DragController {
       if (!this.drag && Math.hypot(lastX - startX, lastY - startY) > SLOP) this.cancelPending();
     };
     const up = () => this.cancelPending();
+    // the browser's own drag of a picture or a text would cancel the pointer (pointercancel)
+    const native = (e: Event) => e.preventDefault();
     const timer = window.setTimeout(() => {
       this.pending = null;
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
+      window.removeEventListener('dragstart', native);
       this.begin({ ...spec, left: box.left + (lastX - startX), top: box.top + (lastY - startY), offsetX: startX - box.left, offsetY: startY - box.top });
     }, LONG_PRESS_MS);
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', up);
+    window.addEventListener('dragstart', native);
     this.pending = () => {
       window.clearTimeout(timer);
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
+      window.removeEventListener('dragstart', native);
     };
   }
 
@@ -132,10 +137,14 @@ export class DragController {
     const { onStart, ...drag } = spec;
     this.drag = drag;
     const move = (e: PointerEvent) => this.follow(e.clientX, e.clientY);
+    // while a finger drags, the list under it must not scroll (a scroll would cancel the pointer)
+    const hold = (e: Event) => e.preventDefault();
     const end = (e: PointerEvent) => {
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', end);
       window.removeEventListener('pointercancel', end);
+      window.removeEventListener('touchmove', hold);
+      window.removeEventListener('dragstart', hold);
       const current = this.drag;
       const entered = this.entered ? this.targets.get(this.entered) : undefined;
       this.drag = null;
@@ -149,6 +158,8 @@ export class DragController {
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', end);
     window.addEventListener('pointercancel', end);
+    window.addEventListener('touchmove', hold, { passive: false });
+    window.addEventListener('dragstart', hold);
     onStart?.();
   }
 

@@ -1,9 +1,11 @@
 // The wizard's tabs, in order: what each shows on a phone and on a tablet, and when it is there.
 // Each later tab is built by its own page; until it lands its row draws a placeholder with its
 // name and inputs. Replacing a placeholder is a change of its row here and nothing else.
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { SaveNotaryBase } from '../../../bean/save_notary_base';
 import type { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
+import { pageElement } from '../../../router/page_registry';
+import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { TabPlaceholder } from '../../../widget/tab_placeholder';
 import { AddBaseInfo, AddBaseInfoPad } from './add_base_info';
 import type { BaseInfoTabKey } from './base_info_tab_key';
@@ -31,13 +33,15 @@ export interface AcceptFlowTab {
 }
 
 const placeholder = (name: string, details: (i: AcceptFlowTabInputs) => [string, unknown][] = () => []) => (i: AcceptFlowTabInputs) => <TabPlaceholder name={name} notaryFileId={i.notaryFileId ?? ''} details={details(i)} />;
+const evidenceTab = (i: AcceptFlowTabInputs) => <Suspense fallback={<LoadingSkeleton lines={2} />}>{pageElement('EvidenceMaterialMainPagePad', { notaryFileId: i.notaryFileId, orderNo: i.orderNo, editable: true })}</Suspense>;
 const withOrder = (i: AcceptFlowTabInputs): [string, unknown][] => [['orderNo', i.orderNo]];
 
 export const ACCEPT_FLOW_TABS: readonly AcceptFlowTab[] = [
   { title: '基本信息', phone: (i) => <AddBaseInfo notaryFileId={i.notaryFileId} baseKey={i.baseKey} />, pad: (i) => <AddBaseInfoPad notaryFileId={i.notaryFileId} baseKey={i.baseKey} /> },
   { title: '当事人信息', phone: (i) => <PartyInfo notaryFileId={i.notaryFileId} orderNo={i.orderNo} />, pad: (i) => <PartyInfoPad notaryFileId={i.notaryFileId} orderNo={i.orderNo} /> },
   { title: '公证事项', phone: placeholder('AddNotaryMatter', (i) => [['notaryType', i.notaryType]]), pad: placeholder('AddNotaryMatterPad', (i) => [['notaryType', i.notaryType]]) },
-  { title: '证据材料', phone: placeholder('EvidenceMaterialMainPage', () => [['editable', true]]), pad: placeholder('EvidenceMaterialMainPagePad', (i) => [...withOrder(i), ['editable', true]]) },
+  // the tab's adaptive entry: the phone's form (no title bar of its own) or the tablet's two panes
+  { title: '证据材料', phone: (i) => evidenceTab(i), pad: (i) => evidenceTab(i) },
   { title: '收费信息', phone: placeholder('AddChargeInfo'), pad: placeholder('AddChargeInfoPad') },
   { title: '文书笔录', phone: placeholder('AddDocumentRecord', withOrder), pad: placeholder('AddDocumentRecord', withOrder) },
   {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { DictBean } from '../../../bean/dict_bean';
 import { MaterialSubListBean } from '../../../bean/material_sub_list_bean';
-import { dimensionLabel, groupKey, groupMaterials, groupName, groupsOf, hasSubDirectories, isSubDirectory } from './evidence_material_groups';
+import { dimensionLabel, estimatedTop, groupKey, groupMaterials, groupName, groupsOf, hasSubDirectories, isSubDirectory } from './evidence_material_groups';
 import { placeholderSuffix } from './evidence_material_upload';
 import { EvidenceMaterialPath, EvidenceMaterialViewModel, thumbnailOf, type EvidenceMaterialEnv } from './evidence_material_view_model';
 
@@ -140,9 +140,55 @@ describe('the view model', () => {
     expect(vm.moveBody(material, vm.groups[2], 1)).toMatchObject({ evidenceCode: 'B', evidenceName: '其他有关材料', notaryItemId: null, sort: 1 });
   });
 
+  it("a tile drop sends the tile's place with the dragged material shown in front of it; a title drop sends 0", async () => {
+    const { env, sent } = road({ ...answers, [EvidenceMaterialPath.materials]: [{ id: 'b1', docName: 'b1', directoryCode: 'B' }, { id: 'b2', docName: 'b2', directoryCode: 'B' }, { id: 'a1', docName: 'a1', directoryCode: 'A' }] });
+    const vm = new EvidenceMaterialViewModel('FE-1', true, env);
+    await vm.getData();
+    const [b1, b2] = vm.materialsByGroup.get('B')!;
+    const a1 = vm.materialsByGroup.get('A')![0];
+    const b = vm.groups[2];
+    // entering the second tile shows a1 in front of it; leaving takes it out again
+    vm.previewIn(b, a1, b2);
+    expect(vm.materialsByGroup.get('B')!.map((x) => x.id)).toEqual(['b1', 'a1', 'b2']);
+    vm.leave(b, a1);
+    expect(vm.materialsByGroup.get('B')!.map((x) => x.id)).toEqual(['b1', 'b2']);
+    vm.previewIn(b, a1, b2);
+    await vm.dropOnTile(b, a1, b2);
+    expect(sent.filter((x) => x.url === EvidenceMaterialPath.move).map((x) => x.body.sort)).toEqual([2]);
+    // on a group's title: 0, with the group's own key
+    await vm.dropOnGroup(vm.groups[0], b1);
+    expect(sent.filter((x) => x.url === EvidenceMaterialPath.move).at(-1)?.body).toMatchObject({ evidenceCode: 'A', sort: 0 });
+  });
+
+  it('a dimension change and the dossier toggle select the first name of the tablet again', async () => {
+    const { env } = road(answers);
+    const vm = new EvidenceMaterialViewModel('FE-1', true, env, true);
+    await vm.getData();
+    for (const change of [() => vm.chooseDimension('2'), () => vm.toggleShowAll()]) {
+      vm.selectItem(2);
+      vm.endJump();
+      await change();
+      expect(vm.selectedIndex).toBe(0);
+    }
+  });
+
   it('a thumbnail id leads to its address; a message stays as it came', async () => {
     expect(await thumbnailOf('f', { thumb: async () => 't-1', imageUrl: async (id) => `http://x/${id}` })).toBe('http://x/t-1');
     expect(await thumbnailOf('f', { thumb: async () => '文件不存在', imageUrl: async () => 'http://never' })).toBe('文件不存在');
+  });
+});
+
+describe("the tablet's estimated top", () => {
+  const groups = groupsOf(1, dirs);
+  const of = (counts: Record<string, number>) => new Map(Object.entries(counts).map(([k, n]) => [k, Array.from({ length: n }, () => 0)]));
+  it.each([
+    // position, materials by key, columns, cell height → 50 a title up to it, and the tile rows before it
+    [0, { A: 3 }, 10, 100, 50],
+    [1, { A: 3 }, 10, 100, 200],
+    [2, { A: 11, A_M1: 1 }, 10, 100, 450],
+    [2, {}, 4, 100, 150],
+  ])('group %d with %o (%d a row, cells %d high) starts at %d', (index, counts, columns, cell, top) => {
+    expect(estimatedTop(groups, of(counts), index, columns, cell)).toBe(top);
   });
 });
 

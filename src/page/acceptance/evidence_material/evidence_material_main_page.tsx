@@ -1,7 +1,8 @@
 // "证据材料" of a first-generation case on a phone: the dimension row, then one row per group with
 // its material tiles. Tiles open their viewer; in an editable tab a badge deletes a material.
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { DragLayer, useDropTarget } from '../../../widget/drag_controller';
 import { assetImage, mipmap } from '../../../app_config';
 import { useScreen } from '../../../adapter/use_screen';
 import { DocList } from '../../../bean/evidence_bean';
@@ -32,11 +33,11 @@ const confirm = (content: string): Promise<boolean> =>
     void CustomDialog.show({ content, onConfirm: () => (chosen = true) }).then(() => resolve(chosen));
   });
 
-export function createEvidenceMaterialViewModel(notaryFileId: string | null | undefined, editable: boolean): EvidenceMaterialViewModel {
-  return new EvidenceMaterialViewModel(notaryFileId, editable, defaultEvidenceMaterialEnv({ confirm, loading: (work) => showLoadingDialogV2({ task: work }) }));
+export function createEvidenceMaterialViewModel(notaryFileId: string | null | undefined, editable: boolean, isPad: boolean): EvidenceMaterialViewModel {
+  return new EvidenceMaterialViewModel(notaryFileId, editable, defaultEvidenceMaterialEnv({ confirm, loading: (work) => showLoadingDialogV2({ task: work }) }), isPad);
 }
 
-const HeadRow = observer(function HeadRow({ vm }: { vm: EvidenceMaterialViewModel }): ReactNode {
+export const HeadRow = observer(function HeadRow({ vm }: { vm: EvidenceMaterialViewModel }): ReactNode {
   const anchor = useRef<HTMLDivElement>(null);
   if (vm.dimensionOptions.length === 0) return null;
   const open = async () => {
@@ -69,8 +70,24 @@ const Thumb = observer(function Thumb({ vm, material }: { vm: EvidenceMaterialVi
   return <span className={styles.message}>{url}</span>;
 });
 
-const Tile = observer(function Tile({ vm, material, side }: { vm: EvidenceMaterialViewModel; material: MaterialSubListBean; side: number }): ReactNode {
+/** A tile: a placeholder's ring, a type icon or a thumbnail; in an editable tab a badge, a long-press drag and a drop target. */
+export const Tile = observer(function Tile({ vm, entry, material, side, pad = false }: { vm: EvidenceMaterialViewModel; entry: GroupEntry; material: MaterialSubListBean; side: number; pad?: boolean }): ReactNode {
   const placeholder = (material.id ?? '') === '';
+  const box = useRef<HTMLDivElement>(null);
+  const drag = vm.dragController;
+  const dragging = drag.drag?.data === material;
+  const draggable = vm.editable && !placeholder;
+  // the tile being dragged shows in its place as the plain tile, which takes no drop
+  useDropTarget(
+    drag,
+    box,
+    {
+      enter: (d) => vm.previewIn(entry, d as MaterialSubListBean, material),
+      leave: (d) => vm.leave(entry, d as MaterialSubListBean),
+      drop: (d) => void vm.dropOnTile(entry, d as MaterialSubListBean, material),
+    },
+    vm.editable && !dragging,
+  );
   let face: ReactNode;
   if (placeholder) {
     face = (
@@ -80,34 +97,83 @@ const Tile = observer(function Tile({ vm, material, side }: { vm: EvidenceMateri
       </div>
     );
   } else if ((material.fileId ?? '') === '' || !FileList.isImage(material.suffix)) {
-    face = <img className={styles.picture} src={assetImage(DocList.getIcon(material.docType))} alt="" />;
+    face = <img className={styles.picture} src={assetImage(DocList.getIcon(material.docType))} alt="" draggable={false} />;
   } else {
     face = <Thumb vm={vm} material={material} />;
   }
-  return (
-    <div className={styles.tile} style={{ width: side }} data-testid="evidence-tile" data-name={material.docName ?? ''}>
+  const body = (
+    <>
       <Click testId="evidence-tile-open" onTap={() => vm.onFilePress(material)}>
         <div className={styles.box} style={{ width: side, height: side }}>
           {face}
         </div>
       </Click>
-      {vm.editable && !placeholder ? (
+      <div className={pad ? `${styles.docName} ${styles.docNamePad}` : styles.docName} data-testid="evidence-doc-name">{material.docName ?? ''}</div>
+    </>
+  );
+  return (
+    <div
+      ref={box}
+      className={styles.tile}
+      style={{ width: side, height: pad ? side + 50 : undefined }}
+      data-testid="evidence-tile"
+      data-name={material.docName ?? ''}
+      onContextMenu={draggable ? (e) => e.preventDefault() : undefined}
+      onPointerDown={
+        draggable
+          ? (e) =>
+              drag.press(e, {
+                key: `evidence-${material.id ?? ''}`,
+                data: material,
+                content: (
+                  <div className={styles.tile} style={{ width: side }}>
+                    {body}
+                  </div>
+                ),
+                onRelease: () => undefined,
+              })
+          : undefined
+      }
+    >
+      {body}
+      {draggable ? (
         <Click testId="evidence-tile-delete" className={styles.badge} label="删除" onTap={() => vm.deleteItemData(material)}>
           <CancelRoundedIcon size={18} color="var(--tq-check-red)" />
         </Click>
       ) : null}
-      <div className={styles.docName}>{material.docName ?? ''}</div>
     </div>
   );
 });
 
-const GroupRow = observer(function GroupRow({ vm, entry, side }: { vm: EvidenceMaterialViewModel; entry: GroupEntry; side: number }): ReactNode {
+/** A tile's key: its material's, so a dragged material shown in front of a tile leaves that tile's box (a drop target) in place. */
+export const tileKey = (m: MaterialSubListBean, i: number): string => m.id || m.localPath || `at-${i}`;
+
+/** A group's title or tile area as a drop target: the dragged material shows at the end of its list. */
+export function useGroupDrop(vm: EvidenceMaterialViewModel, entry: GroupEntry, ref: RefObject<HTMLElement | null>): void {
+  useDropTarget(
+    vm.dragController,
+    ref,
+    {
+      enter: (d) => vm.previewIn(entry, d as MaterialSubListBean),
+      leave: (d) => vm.leave(entry, d as MaterialSubListBean),
+      drop: (d) => void vm.dropOnGroup(entry, d as MaterialSubListBean),
+    },
+    vm.editable,
+  );
+}
+
+/** A group: its title (with "+ 上传材料" where it takes files) and its tiles; both drop targets in an editable tab. */
+export const GroupRow = observer(function GroupRow({ vm, entry, side, pad = false, anchor }: { vm: EvidenceMaterialViewModel; entry: GroupEntry; side: number; pad?: boolean; anchor?: (el: HTMLDivElement | null) => void }): ReactNode {
+  const title = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLDivElement>(null);
+  useGroupDrop(vm, entry, title);
+  useGroupDrop(vm, entry, area);
   const sub = isSubDirectory(entry);
   const materials = vm.materialsOf(entry);
   const canAdd = vm.editable && !hasSubDirectories(entry);
   return (
-    <div className={styles.group} data-testid="evidence-group" data-key={groupKey(entry)}>
-      <div className={sub ? `${styles.title} ${styles.subTitle}` : styles.title}>
+    <div ref={anchor} className={pad ? undefined : styles.group} data-testid="evidence-group" data-key={groupKey(entry)}>
+      <div ref={title} className={[styles.title, sub ? styles.subTitle : '', pad ? styles.padTitle : ''].join(' ')}>
         <span className={styles.titleText} data-testid="evidence-group-title">
           {groupName(entry)}
         </span>
@@ -117,50 +183,52 @@ const GroupRow = observer(function GroupRow({ vm, entry, side }: { vm: EvidenceM
           </Click>
         ) : null}
       </div>
-      {materials.length > 0 ? (
-        <div className={sub ? `${styles.tiles} ${styles.subTiles}` : styles.tiles}>
-          {materials.map((m, i) => (
-            <Tile key={`${m.id ?? ''}-${i}`} vm={vm} material={m} side={side} />
-          ))}
-        </div>
-      ) : null}
+      <div ref={area} className={[styles.tiles, sub ? styles.subTiles : '', pad ? styles.padTiles : '', materials.length === 0 ? styles.noTiles : ''].join(' ')} data-testid="evidence-tiles">
+        {materials.map((m, i) => (
+          <Tile key={tileKey(m, i)} vm={vm} entry={entry} material={m} side={side} pad={pad} />
+        ))}
+      </div>
     </div>
   );
 });
 
-/** The tab's body, as a host page embeds it. */
-export const EvidenceMaterialMainView = observer(function EvidenceMaterialMainView({ vm }: { vm: EvidenceMaterialViewModel }): ReactNode {
+/** The tab's side of a tile: (screen width − 28) / columns − 8. */
+export function useTileSide(vm: EvidenceMaterialViewModel): { columns: number; side: number } {
   const screen = useScreen();
-  const columns = screen.isPad ? 10 : 4;
-  const side = Math.max(40, (screen.width - 28) / columns - 8);
+  const columns = vm.isPad ? 10 : 4;
+  return { columns, side: Math.max(40, (screen.width - 28) / columns - 8) };
+}
+
+/** The tab's body, as a host page embeds it (no title bar of its own). */
+export const EvidenceMaterialMainView = observer(function EvidenceMaterialMainView({ vm }: { vm: EvidenceMaterialViewModel }): ReactNode {
+  const { side } = useTileSide(vm);
   return (
-    <LoadingStateWidget state={vm.viewState} onRetry={() => void vm.getData()} showBack={false}>
-      <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()}>
-        <HeadRow vm={vm} />
-        {vm.groups.map((entry, i) => (
-          <GroupRow key={`${groupKey(entry)}-${i}`} vm={vm} entry={entry} side={side} />
-        ))}
-      </RefreshWidget>
-    </LoadingStateWidget>
+    <div className={styles.body} data-testid="evidence-material-tab">
+      <DragLayer controller={vm.dragController} testId="evidence-drag-copy" />
+      <LoadingStateWidget state={vm.viewState} onRetry={() => void vm.getData()} showBack={false}>
+        <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()}>
+          <HeadRow vm={vm} />
+          {vm.groups.map((entry, i) => (
+            <GroupRow key={`${groupKey(entry)}-${i}`} vm={vm} entry={entry} side={side} />
+          ))}
+        </RefreshWidget>
+      </LoadingStateWidget>
+    </div>
   );
 });
 
-const EvidenceMaterialMainPage = observer(function EvidenceMaterialMainPage({ notaryFileId, editable }: EvidenceMaterialMainPageProps): ReactNode {
-  const vm = usePageViewModel(
-    () => createEvidenceMaterialViewModel(notaryFileId, editable),
+/** The tab's view model for the page's life, loaded when the page starts. */
+export function useEvidenceMaterialViewModel(notaryFileId: string | null | undefined, editable: boolean): EvidenceMaterialViewModel {
+  const isPad = useScreen().isPad;
+  return usePageViewModel(
+    () => createEvidenceMaterialViewModel(notaryFileId, editable, isPad),
     (m) => m.getData(),
   );
-  return (
-    <CustomPage
-      testId="evidence-material-main-page"
-      appBar={<ToolbarWidget title="证据材料" />}
-      body={
-        <div className={styles.body}>
-          <EvidenceMaterialMainView vm={vm} />
-        </div>
-      }
-    />
-  );
+}
+
+const EvidenceMaterialMainPage = observer(function EvidenceMaterialMainPage({ notaryFileId, editable }: EvidenceMaterialMainPageProps): ReactNode {
+  const vm = useEvidenceMaterialViewModel(notaryFileId, editable);
+  return <CustomPage testId="evidence-material-main-page" appBar={<ToolbarWidget title="证据材料" />} body={<EvidenceMaterialMainView vm={vm} />} />;
 });
 
 export default EvidenceMaterialMainPage;

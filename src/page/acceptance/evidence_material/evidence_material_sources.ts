@@ -1,6 +1,9 @@
 // The sources of an upload from the evidence tab: the capture pages, the media library, local
 // files and the host's recorder. Each answers the paths to upload, or nothing.
+import { Constant } from '../../../app_config';
+import { hostBridge } from '../../../host/host_bridge';
 import { NativeFunc } from '../../../host/native_func';
+import { ImagePicker } from '../../../utils/file_picker_copy/image_picker';
 import { openPageByName } from '../../../router/page_registry';
 import { FilePicker } from '../../../utils/file_picker_copy/file_picker';
 import { FileType } from '../../../utils/file_picker_copy/platform_file';
@@ -9,6 +12,31 @@ import { StorageUtils } from '../../../utils/storage_util';
 import { FILE_NAME_TIME_PATTERN, StringUtils } from '../../../utils/string_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { UPLOAD_MAX } from './evidence_material_upload';
+import { pickMediaEntries } from './material_pick_entries';
+import { recordAudioInBrowser } from './audio_record_sheet';
+
+const hosted = (): boolean => hostBridge().kind !== 'standin';
+
+/** The gallery: the media library (phones, and tablets on Android), else the image picker of the tablet. */
+async function fromGallery(pad: boolean): Promise<string[] | undefined> {
+  if (pad && !Constant.isAndroid) {
+    const photos = await new ImagePicker().customPickMultiImage({ isVideo: true });
+    if (photos.length > UPLOAD_MAX) {
+      ToastUtil.show(`选择上传的图片不要超过${UPLOAD_MAX}张`);
+      return undefined;
+    }
+    return photos.map((p) => p.path);
+  }
+  const entries = await pickMediaEntries(UPLOAD_MAX);
+  return entries?.flatMap((e) => (e.path ? [e.path] : []));
+}
+
+/** The host records and answers the path; a browser records in the sheet (nothing when cancelled). */
+async function recordAudio(): Promise<string[] | undefined> {
+  const save = await audioSavePath();
+  const path = hosted() ? await NativeFunc.startRecordAudio(save).catch(() => '') : await recordAudioInBrowser(save);
+  return typeof path === 'string' && path !== '' ? [path] : undefined;
+}
 
 const texts = (answer: unknown): string[] | undefined => (Array.isArray(answer) && answer.every((p) => typeof p === 'string') ? (answer as string[]) : undefined);
 
@@ -17,33 +45,31 @@ export async function audioSavePath(now: Date = new Date()): Promise<string> {
   return (await StorageUtils.getTempPath('audioCorvane')) + 'zjcl_' + StringUtils.formatTime(FILE_NAME_TIME_PATTERN, now) + '.amr';
 }
 
-async function pickMany(type: FileType, tooMany: string): Promise<string[] | undefined> {
-  const picked = await FilePicker.platform.pickFiles({ type, allowMultiple: true });
+async function pickFiles(): Promise<string[] | undefined> {
+  const picked = await FilePicker.platform.pickFiles({ type: FileType.any, allowMultiple: true });
   const files = picked?.files ?? [];
   if (files.length > UPLOAD_MAX) {
-    ToastUtil.show(tooMany);
+    ToastUtil.show(`选择上传的文件不要超过${UPLOAD_MAX}个`);
     return undefined;
   }
   return files.map((f) => f.path ?? '');
 }
 
-export async function runUploadSource(index: number): Promise<string[] | undefined> {
+export async function runUploadSource(index: number, pad = false): Promise<string[] | undefined> {
   switch (index) {
     case 0:
       if (!(await checkPermissionWithDefault(undefined, ['camera']))) return undefined;
       return texts(await openPageByName('TakePhotoPageV10', {}));
     case 1:
       if (!(await checkPermissionWithDefault(undefined, ['photos', 'storage']))) return undefined;
-      return pickMany(FileType.media, `选择上传的文件不要超过${UPLOAD_MAX}个`);
+      return fromGallery(pad);
     case 2:
       if (!(await checkPermissionWithDefault(undefined, ['photos', 'storage']))) return undefined;
-      return pickMany(FileType.any, '选择上传的文件不要超过9个');
+      return pickFiles();
     case 3:
       return texts(await openPageByName('TakeVideoPageV10', {}));
-    case 4: {
-      const path = await NativeFunc.startRecordAudio(await audioSavePath()).catch(() => '');
-      return typeof path === 'string' && path !== '' ? [path] : undefined;
-    }
+    case 4:
+      return recordAudio();
     default:
       return undefined;
   }

@@ -8,6 +8,7 @@ import { FileList } from '../../../bean/file_list';
 import { MaterialFolderListBean } from '../../../bean/material_folder_list_bean';
 import type { MaterialSaveBean } from '../../../bean/material_save_bean';
 import { MaterialSubListBean } from '../../../bean/material_sub_list_bean';
+import { Logger } from '../../../log/logger';
 import { HttpClient } from '../../../http/http_client';
 import { CorvaneUrlPath } from '../../../http/corvane_url_path';
 import { GlideThumbUtils, GlideUtils } from '../../../presenter/glide_utils';
@@ -20,12 +21,14 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
+import { DragController } from '../../../widget/drag_controller';
 import { ObsClient, OBSPresenter, type ObsBean } from '../../../presenter/obs_presenter';
 import { PickUtils } from '../../../utils/pick_file_utils';
 import { filingRecordOf, placeholderKey, placeholderOf, UPLOAD_MAX, UPLOAD_SOURCES } from './evidence_material_upload';
 import { runUploadSource } from './evidence_material_sources';
 import { contentDimension, groupKey, groupMaterials, groupName, groupsOf, isSubDirectory, type GroupEntry } from './evidence_material_groups';
 
+const log = Logger({ name: 'EvidenceMaterialMainPage' });
 const P = '/notaryApp/api/app/notaryEvidenceDirectory/';
 export const EvidenceMaterialPath = {
   displayType: P + 'getDisplayType',
@@ -54,7 +57,7 @@ export interface EvidenceMaterialEnv {
   /** The source sheet: the chosen index, or undefined when dismissed. */
   pickSource(labels: string[]): Promise<number | undefined>;
   /** Runs a source (capture page, gallery, files, recorder): the paths to upload, or undefined. */
-  runSource(index: number): Promise<string[] | undefined>;
+  runSource(index: number, pad: boolean): Promise<string[] | undefined>;
   /** The storage client's upload of the paths; the refresh callback gets every file's result once. */
   startObsUpload(paths: string[], refresh: (results: ObsBean[]) => void): Promise<false | undefined>;
   /** Installs the storage client's failure and progress handlers (undefined removes them). */
@@ -79,7 +82,7 @@ export const defaultEvidenceMaterialEnv = (ui: Pick<EvidenceMaterialEnv, 'confir
   openPage: (name, args) => void openPageByName(name, args as { url: string; docName: string }),
   toast: (text) => ToastUtil.show(text),
   pickSource: (labels) => PickUtils.showPickDialog({ list: labels, max: UPLOAD_MAX }),
-  runSource: (index) => runUploadSource(index),
+  runSource: (index, pad) => runUploadSource(index, pad),
   startObsUpload: (paths, refresh) => OBSPresenter.instance.startObsUpload(paths, { refreshCallBack: refresh }),
   obsCallbacks: (failure, progress) => ObsClient.instance.addCallBack(failure, progress),
   obsCallbacksAre: (failure) => ObsClient.instance.failureHandler === failure,
@@ -107,12 +110,21 @@ export class EvidenceMaterialViewModel extends PageViewModel {
   /** Thumbnail addresses (or the message that came instead) by material. */
   thumbs = new Map<MaterialSubListBean, string>();
   readonly refreshController = new RefreshXController();
+  /** The long-press drag of the tiles (an editable tab only). */
+  readonly dragController = new DragController();
+  /** Tablet: the selected name of the left pane, and the pause of the right pane's listener. */
+  selectedIndex = 0;
+  isJumping = false;
+  /** Counts the changes of dimension or dossier, after which the tablet's right pane starts at its top. */
+  selectionResets = 0;
   private readonly loads = new StaleGuard({ content: ['content'] });
 
   constructor(
     readonly notaryFileId: string | null | undefined,
     readonly editable: boolean,
     private readonly env: EvidenceMaterialEnv,
+    /** Tablet layouts at creation: ten tiles a row, and the tablet's gallery choice. */
+    readonly isPad = false,
   ) {
     super();
     makeObservable(this, {
@@ -124,6 +136,9 @@ export class EvidenceMaterialViewModel extends PageViewModel {
       dimensionOptions: observable.ref,
       directoryType: observable,
       thumbs: observable.ref,
+      selectedIndex: observable,
+      isJumping: observable,
+      selectionResets: observable,
     });
     const a = eventBus.on(MatterAddPerson).listen(() => void this.getData());
     const b = eventBus.on(AcceptPartyUpdate).listen(() => void this.getData());
@@ -133,6 +148,7 @@ export class EvidenceMaterialViewModel extends PageViewModel {
         a.cancel();
         b.cancel();
         this.loads.dispose();
+        this.dragController.dispose();
         // the storage client's handlers go with the tab while they are still its own
         if (editable && env.obsCallbacksAre(this.onObsFailure)) env.obsCallbacks(undefined, undefined);
       },
@@ -191,12 +207,20 @@ export class EvidenceMaterialViewModel extends PageViewModel {
 
   /** The dimension chosen in the head row's menu. */
   chooseDimension(value: string): Promise<void> {
-    action(() => (this.directoryType = Number.parseInt(value, 10) || 0))();
+    action(() => {
+      this.directoryType = Number.parseInt(value, 10) || 0;
+      this.selectedIndex = 0;
+      this.selectionResets++;
+    })();
     return this.env.loading(() => this.getContentData());
   }
 
   toggleShowAll(): Promise<void> {
-    action(() => (this.showAll = !this.showAll))();
+    action(() => {
+      this.showAll = !this.showAll;
+      this.selectedIndex = 0;
+      this.selectionResets++;
+    })();
     return this.env.loading(() => this.getContentData());
   }
 
@@ -289,6 +313,37 @@ export class EvidenceMaterialViewModel extends PageViewModel {
     action(() => (this.materialsByGroup = new Map(this.materialsByGroup).set(key, list)))();
   }
 
+  /** A drop on a tile: the tile's place in the list as shown (the dragged one in front of it). */
+  dropOnTile(entry: GroupEntry, material: MaterialSubListBean, onto: MaterialSubListBean): Promise<void> {
+    log.debug(`onDrag  onAccept==data= ${material.docName ?? ''}`);
+    log.debug(`onDrag  onAccept==bean= ${onto.docName ?? ''}`);
+    const at = (this.materialsByGroup.get(groupKey(entry)) ?? []).indexOf(onto);
+    return this.moveTableEvidence(material, entry, Math.max(0, at));
+  }
+
+  /** A drop on a group's title or tile area. */
+  dropOnGroup(entry: GroupEntry, material: MaterialSubListBean): Promise<void> {
+    log.debug(`onDrag groupLevelTitleView onAccept==data= ${material.docName ?? ''}`);
+    return this.moveTableEvidence(material, entry, 0);
+  }
+
+  /** Tablet: a name of the left pane chosen; the right pane's listener pauses meanwhile. */
+  selectItem(index: number): void {
+    action(() => {
+      this.isJumping = true;
+      this.selectedIndex = index;
+    })();
+  }
+
+  endJump(): void {
+    action(() => (this.isJumping = false))();
+  }
+
+  /** Tablet: the right pane's scroll listener selected a name. */
+  setSelected(index: number): void {
+    if (this.selectedIndex !== index) action(() => (this.selectedIndex = index))();
+  }
+
   /** The dragged material leaves a group it was shown in. */
   leave(entry: GroupEntry, material: MaterialSubListBean): void {
     const key = groupKey(entry);
@@ -327,7 +382,7 @@ export class EvidenceMaterialViewModel extends PageViewModel {
     const { record, targetKey } = filingRecordOf(this.dimension, entry, this.notaryFileId);
     const index = await this.env.pickSource(UPLOAD_SOURCES);
     if (index === undefined || this.disposed) return;
-    const paths = await this.env.runSource(index);
+    const paths = await this.env.runSource(index, this.isPad);
     if (!paths || this.disposed) return;
     await this.uploadFile(paths, targetKey, record);
   }

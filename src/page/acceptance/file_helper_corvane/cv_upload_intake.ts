@@ -1,15 +1,16 @@
 // The rows the host hands over, checked before they are stored: each names an existing file of the
 // app's file store (temp or documents area) and an after-upload request to the office's back end
-// with a JSON object body. An admitted row's file moves into the queue's own folder, so clearing
-// the temporary files cannot take a queued file away, and deletes touch only that folder.
+// with a JSON object body. An admitted row's file moves into the queue's own folder among the files
+// that outlive a session, so neither clearing the temporary files nor a logout (which wipes the
+// session folder while the queue's rows stay) takes a queued file away; deletes touch only that folder.
 import { baseName, fileStore, joinPath, normalizePath, safeSegment, type FileStore } from '../../../utils/file_store';
 import type { CvUploadFileInfoTableBean } from './bean/cv_upload_file_info_table_bean';
 
 export const QUEUE_FOLDER = 'cv_upload';
 
-/** The queue's folder: `<documents>/cv_upload`. */
-export function queueFolder(store: Pick<FileStore, 'documentsDir'> = fileStore()): string {
-  return joinPath(store.documentsDir, QUEUE_FOLDER);
+/** The queue's folder: `<kept>/cv_upload`. */
+export function queueFolder(store: Pick<FileStore, 'keptDir'> = fileStore()): string {
+  return joinPath(store.keptDir, QUEUE_FOLDER);
 }
 
 /** The normalized path when it lies inside `dir`; else undefined (also for unsafe paths). */
@@ -64,8 +65,8 @@ export async function refusalOf(
   return undefined;
 }
 
-/** Where an admitted row's file is kept: `<documents>/cv_upload/<evidence id>/<original name>`. */
-export function queuedPath(row: CvUploadFileInfoTableBean, store: Pick<FileStore, 'documentsDir'> = fileStore()): string {
+/** Where an admitted row's file is kept: `<kept>/cv_upload/<evidence id>/<original name>`. */
+export function queuedPath(row: CvUploadFileInfoTableBean, store: Pick<FileStore, 'keptDir'> = fileStore()): string {
   return joinPath(queueFolder(store), safeSegment(row.evidenceId ?? ''), safeSegment(baseName(normalizePath(row.filePath ?? '')) || 'file'));
 }
 
@@ -80,7 +81,8 @@ export async function admitRows(
   store: FileStore = fileStore(),
 ): Promise<CvUploadFileInfoTableBean[]> {
   const admitted: CvUploadFileInfoTableBean[] = [];
-  const areas = [store.tempDir, store.documentsDir];
+  // a row handed again whose file already lies in the queue keeps it there
+  const areas = [store.tempDir, store.documentsDir, queueFolder(store)];
   for (const row of rows) {
     const refusal = await refusalOf(row, { areas, exists: async (p) => (await store.stat(p))?.kind === 'file', isBackendUrl });
     if (refusal) {

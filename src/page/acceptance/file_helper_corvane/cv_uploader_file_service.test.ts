@@ -17,7 +17,7 @@ import { CvDbUtils } from './database/cv_db_utils';
 
 let db: SqlDb;
 const user = { id: 'u-1', realName: '', applicationClientId: 'office-1' };
-const QUEUED = '/session/documents/cv_upload/e1/v.mp4';
+const QUEUED = '/kept/cv_upload/e1/v.mp4';
 
 beforeAll(async () => {
   db = await openTestQueue();
@@ -348,9 +348,15 @@ describe('handed rows', () => {
     await store.writeFile('/session/tmp/张三.mp4', 'x');
     const lines: string[] = [];
     const rows = await admitRows([row({ filePath: '/session/tmp/张三.mp4', evidenceId: 'a/b' }), row({ evidenceName: '李四', filePath: '/x' })], backend, (l) => lines.push(l), store);
-    expect(rows.map((r) => r.filePath)).toEqual(['/session/documents/cv_upload/a_b/张三.mp4']);
+    expect(rows.map((r) => r.filePath)).toEqual(['/kept/cv_upload/a_b/张三.mp4']);
     expect(await store.exists('/session/tmp/张三.mp4')).toBe(false);
     expect(lines).toEqual(['upload queue: a handed row was refused (fileOutside)']);
+    // the queued file outlives the session folder, which a logout wipes while the rows stay
+    await store.remove('/session', { recursive: true });
+    expect(await store.exists('/kept/cv_upload/a_b/张三.mp4')).toBe(true);
+    // handed again, the row keeps its queued file where it is
+    const again = await admitRows([row({ filePath: '/kept/cv_upload/a_b/张三.mp4', evidenceId: 'a/b' })], backend, (l) => lines.push(l), store);
+    expect(again.map((r) => r.filePath)).toEqual(['/kept/cv_upload/a_b/张三.mp4']);
   });
 });
 

@@ -1,7 +1,7 @@
 // The archive camera: the capture mode, the pictures taken or picked (in the order added), flash
 // and camera switching; the editing page works on the same picture list.
 import { action, makeObservable, observable } from 'mobx';
-import type { EvidenceCamera } from '../../../host/evidence_camera';
+import { nextCameraIndex, type EvidenceCamera } from '../../../host/evidence_camera';
 import { joinPath } from '../../../utils/file_path';
 import { safeSegment } from '../../../utils/file_store';
 import { imageCacheDir } from '../../../utils/image_utils';
@@ -21,14 +21,8 @@ export function photoPath(namePrefix: string, now: Date): string {
 }
 
 /** The camera a switch opens: from the first to camera "1" on Android (else the last), from any other back to the first. */
-export function nextCameraIndex(current: number, labels: readonly string[], android: boolean): number {
-  if (current !== 0) return 0;
-  if (android) {
-    const named = labels.indexOf('1');
-    if (named >= 0) return named;
-  }
-  return Math.max(0, labels.length - 1);
-}
+/** The camera switch's rule, shared with the other capture pages. */
+export { nextCameraIndex };
 
 /** The count badge: hidden below 2 pictures, "99+" above 99. */
 export function badgeText(count: number): string | null {

@@ -13,6 +13,7 @@ function fakeCamera(over: Partial<EvidenceCamera> = {}): EvidenceCamera {
     preview: {} as HTMLVideoElement,
     isOpen: true,
     cameraCount: 1,
+    cameraLabels: ['0'],
     isFirstCamera: true,
     takingPicture: false,
     get recording() {

@@ -1,0 +1,188 @@
+// The video series of a first-generation case's evidence: recordings into the temporary directory,
+// each with its length and a still, retaken or reviewed in "已拍视频", handed back as their paths.
+import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import type { EvidenceCamera } from '../../../host/evidence_camera';
+import { FILE_NAME_TIME_PATTERN, StringUtils } from '../../../utils/string_utils';
+import { PageViewModel } from '../../../utils/view_model';
+
+/** One recorded video: its file, its length in whole seconds, its still (none when none was made). */
+export interface PreviewInfo {
+  path: string;
+  duration: number;
+  thumbnailPath: string | null;
+}
+
+/** Two hours: a recording stops by itself there. */
+export const MAX_RECORD_SECONDS = 7200;
+
+/** The video of a recording started at `now`: "videoCorvane", "zjcl_", 17 digits, ".mp4", with no separator. */
+export function videoPath(base: string, now: Date): string {
+  return `${base}zjcl_${StringUtils.formatTime(FILE_NAME_TIME_PATTERN, now)}.mp4`;
+}
+
+export interface TakeVideoDeps {
+  camera: EvidenceCamera;
+  permissions(): Promise<boolean>;
+  /** The temporary directory joined with "videoCorvane". */
+  base(): Promise<string>;
+  now(): Date;
+  toast(text: string): void;
+  warn(text: string): void;
+  /** Writes the still of a video; answers its path. */
+  still(video: string): Promise<string>;
+  remove(path: string): Promise<void>;
+  /** "已拍视频" over the series itself: true after its "上传". */
+  openPreview(videos: IObservableArray<PreviewInfo>): Promise<boolean>;
+  close(result?: string[]): void;
+  pop(): void;
+  every(ms: number, tick: () => void): () => void;
+  delay(ms: number): Promise<void>;
+}
+
+export class TakeVideoViewModel extends PageViewModel {
+  recordSeconds = -1;
+  recording = false;
+  flashOn = false;
+  ready = false;
+  readonly videos: IObservableArray<PreviewInfo> = observable.array<PreviewInfo>([], { deep: false });
+  cameraVersion = 0;
+  private cameraIndex = 0;
+  private stopClock: (() => void) | null = null;
+
+  constructor(private readonly deps: TakeVideoDeps) {
+    super();
+    makeObservable(this, { recordSeconds: observable, recording: observable, flashOn: observable, ready: observable, cameraVersion: observable });
+    const stop = deps.camera.onChange(() => action(() => this.cameraVersion++)());
+    this.own({
+      dispose: () => {
+        stop();
+        this.stopTimer();
+        deps.camera.release();
+      },
+    });
+  }
+
+  get camera(): EvidenceCamera {
+    return this.deps.camera;
+  }
+
+  /** Switching needs two cameras and no running recording. */
+  get enableSwitch(): boolean {
+    return this.deps.camera.cameraCount > 1 && !this.recording;
+  }
+
+  async init(): Promise<void> {
+    if (!(await this.deps.permissions())) {
+      this.deps.toast('权限被拒绝，无法开启录像');
+      this.deps.pop();
+      return;
+    }
+    if (this.disposed) return;
+    try {
+      await this.deps.camera.open({ index: 0, audio: true });
+      if (this.deps.camera.cameraCount === 0 && !this.deps.camera.isOpen) {
+        this.deps.toast('无可用的摄像头');
+        return;
+      }
+      action(() => (this.ready = true))();
+    } catch {
+      if (!this.disposed) this.deps.toast('相机启动失败');
+    }
+  }
+
+  onRecordClick(): Promise<void> {
+    if (!this.ready) return Promise.resolve();
+    return this.recording ? this.stopVideoRecording() : this.startVideoRecording();
+  }
+
+  async startVideoRecording(): Promise<void> {
+    if (!this.ready || this.recording) return;
+    try {
+      await this.deps.camera.startRecording(videoPath(await this.deps.base(), this.deps.now()));
+    } catch (e) {
+      this.deps.warn(`start record failed，CameraException ${String(e)}`);
+      this.deps.toast('录制失败');
+      return;
+    }
+    action(() => (this.recording = true))();
+    this.startTimer();
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    action(() => (this.recordSeconds = 0))();
+    this.stopClock = this.deps.every(1000, () => {
+      if (this.disposed) return;
+      action(() => this.recordSeconds++)();
+      if (this.recordSeconds >= MAX_RECORD_SECONDS) void this.stopVideoRecording();
+    });
+  }
+
+  stopTimer(): void {
+    if (!this.stopClock) return;
+    this.stopClock();
+    this.stopClock = null;
+    if (!this.disposed) action(() => (this.recordSeconds = -1))();
+  }
+
+  async stopVideoRecording(): Promise<void> {
+    if (!this.recording) return;
+    let path: string;
+    try {
+      path = await this.deps.camera.stopRecording();
+    } catch (e) {
+      this.deps.warn(`stop record failed，CameraException ${String(e)}`);
+      this.deps.toast('录制失败');
+      return;
+    }
+    const duration = Math.max(0, this.recordSeconds);
+    action(() => (this.recording = false))();
+    this.stopTimer();
+    const thumbnailPath = await this.deps.still(path).catch(() => null);
+    if (this.disposed) return;
+    action(() => this.videos.push({ path, duration, thumbnailPath }))();
+  }
+
+  /** "重录": the running recording is thrown away and a new one starts 200 ms later. */
+  async onRetryClick(): Promise<void> {
+    if (this.recording) {
+      const path = await this.deps.camera.stopRecording().catch(() => null);
+      action(() => (this.recording = false))();
+      this.stopTimer();
+      if (path) await this.deps.remove(path).catch(() => undefined);
+      await this.deps.delay(200);
+    }
+    if (!this.disposed) await this.onRecordClick();
+  }
+
+  onUploadClick(): void {
+    this.deps.close(this.videos.map((v) => v.path));
+  }
+
+  async preview(): Promise<void> {
+    const uploaded = await this.deps.openPreview(this.videos);
+    if (this.disposed) return;
+    if (uploaded) this.deps.close(this.videos.map((v) => v.path));
+  }
+
+  async switchFlash(): Promise<void> {
+    const next = !this.flashOn;
+    try {
+      await this.deps.camera.setTorch(next);
+      action(() => (this.flashOn = next))();
+    } catch {
+      this.deps.toast('切换失败');
+    }
+  }
+
+  async switchCamera(): Promise<void> {
+    if (!this.enableSwitch) return;
+    const next = this.cameraIndex === 0 ? 1 : 0;
+    try {
+      await this.deps.camera.open({ index: next, audio: true });
+      this.cameraIndex = next;
+    } catch {
+      this.deps.toast('切换失败');
+    }
+  }
+}
