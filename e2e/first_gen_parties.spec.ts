@@ -8,9 +8,11 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
+import { fakeCameraLaunch } from './fake_camera';
 import { identityNumber, FLAGGED_NO } from '../devserver/gateway/seed_first_gen_parties';
 
 test.describe.configure({ mode: 'serial' });
+test.use({ launchOptions: fakeCameraLaunch() });
 
 const APP = '/notaryApp/api/app/';
 const P = APP + 'notaryPerson/';
@@ -81,6 +83,7 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await request.post('/__first_gen/reset');
   await scenario(request, 'first-gen parties', { id: 'FG1046', count: 10 });
   const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await context.grantPermissions(['camera']);
   await signInToHome(page, 'notary01', false);
   // the development card reader of the host stand-in
   await page.evaluate(() => {
@@ -252,10 +255,13 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
 
   // 8. A party photo, then the party's signature.
   const photoCard = tab.getByTestId('party-card').first();
-  const chooser = page.waitForEvent('filechooser');
   await photoCard.getByTestId('party-photo').click();
+  const camera = top(page).getByTestId('take-photo-v10-page');
+  await expect(camera.locator('video')).toHaveJSProperty('readyState', 4);
+  await camera.getByTestId('take-photo-shutter').click();
+  await expect(camera.getByTestId('take-photo-count')).toHaveText('已拍1张');
   seq = await lastSeq(request);
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  await camera.getByTestId('take-photo-upload').click();
   expect(await lastBody(request, APP + 'evidence/evidenceUploadByPersonIds', seq)).toMatchObject({ evidName: '其他材料', notaryFileId: 'FG1046', personIds: 'FG1046-q1' });
   await expectToast(page, '保存成功');
   const ask = page.getByRole('dialog').filter({ hasText: '是否需要当事人签名' });
