@@ -124,7 +124,9 @@ async function newCase(page: Page, request: APIRequestContext, pad: boolean, tes
   expect(await lastBody(request, LINK, seq)).toEqual({ id, linkStatus: 0 });
   await expect.poll(async () => (await paths(request, seq)).includes(`${APP}notaryFile/getNotaryBtnStatus/${id}`)).toBe(true);
   await expect(wizard.getByTestId('step-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
-  await expect(wizard.getByTestId('tab-placeholder-' + (pad ? 'PartyInfoPad' : 'PartyInfo'))).toContainText(id);
+  // the parties tab of the saved case: its parties asked by the new id, none yet
+  await expect.poll(async () => (await bodies(request, APP + 'notaryPerson/findAppAcceptPesonPage', seq)).map(own)).toContainEqual(expect.objectContaining({ notaryFileId: id, page: 1, size: 9 }));
+  await expect(wizard.locator('[data-title="当事人信息"]')).toContainText('请先添加当事人');
   await expect(wizard.getByTestId('tool-bar')).toContainText('新增受理');
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath(`${name}-saved.png`) });

@@ -49,6 +49,7 @@ import { seedNonNotaryDocuments } from './seed_non_notary_documents';
 import { seedNonNotaryEvidence } from './seed_non_notary_evidence';
 import { seedFirstGenMatters } from './seed_first_gen_matters';
 import { seedFirstGenOffice } from './seed_first_gen_office';
+import { seedFirstGenParties } from './seed_first_gen_parties';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { seedKorrinAgentTasks } from './seed_korrin_agent_tasks';
@@ -390,6 +391,8 @@ seedAcceptList(fakeGateway);
 // After every seed that answers the case list: the first-generation office's notaries and searches.
 seedFirstGenOffice(fakeGateway);
 seedFirstGenMatters(fakeGateway);
+// After it: the parties of its cases (the case store's), wrapping the party routes seeded before.
+seedFirstGenParties(fakeGateway);
 // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
 seedNonContact(fakeGateway);
 // After it: the case-file query's files, and the acceptance cases' base records for their detail.

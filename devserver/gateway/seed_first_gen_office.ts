@@ -32,6 +32,8 @@ export const FIRST_GEN_DICTIONARIES: Record<string, DictEntry[]> = {
   PURPOSE: dict('PURPOSE', [['1', '旅游'], ['2', '留学'], ['3', '探亲'], ['4', '工作']]),
   TRANSLATION_LANGUAGE_TYPE: dict('TRANSLATION_LANGUAGE_TYPE', [['en', '英语'], ['ja', '日语'], ['fr', '法语'], ['zh-TW', '繁体中文']]),
   CLOSE_FILE: dict('CLOSE_FILE', [['1', '商业秘密'], ['2', '个人隐私']]),
+  // the party editors
+  ETHNIC_GROUPS: dict('ETHNIC_GROUPS', [['01', '汉族'], ['02', '蒙古族'], ['03', '回族'], ['04', '藏族'], ['05', '维吾尔族']]),
 };
 
 /** Countries and areas of the place-of-use picker, with their translation languages and numbering rule. */

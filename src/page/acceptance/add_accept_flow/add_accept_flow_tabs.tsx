@@ -10,6 +10,7 @@ import { TabPlaceholder } from '../../../widget/tab_placeholder';
 import { AddBaseInfo, AddBaseInfoPad } from './add_base_info';
 import { AddNotaryMatter, AddNotaryMatterPad } from './add_notary_matter';
 import type { BaseInfoTabKey } from './base_info_tab_key';
+import { PartyInfo, PartyInfoPad } from './party_info';
 
 /** What the wizard hands its tabs, taken from its state at each drawing. */
 export interface AcceptFlowTabInputs {
@@ -38,7 +39,7 @@ const withOrder = (i: AcceptFlowTabInputs): [string, unknown][] => [['orderNo', 
 
 export const ACCEPT_FLOW_TABS: readonly AcceptFlowTab[] = [
   { title: '基本信息', phone: (i) => <AddBaseInfo notaryFileId={i.notaryFileId} baseKey={i.baseKey} />, pad: (i) => <AddBaseInfoPad notaryFileId={i.notaryFileId} baseKey={i.baseKey} /> },
-  { title: '当事人信息', phone: placeholder('PartyInfo', withOrder), pad: placeholder('PartyInfoPad', withOrder) },
+  { title: '当事人信息', phone: (i) => <PartyInfo notaryFileId={i.notaryFileId} orderNo={i.orderNo} />, pad: (i) => <PartyInfoPad notaryFileId={i.notaryFileId} orderNo={i.orderNo} /> },
   { title: '公证事项', phone: (i) => <AddNotaryMatter notaryFileId={i.notaryFileId} notaryType={i.notaryType} />, pad: (i) => <AddNotaryMatterPad notaryFileId={i.notaryFileId} notaryType={i.notaryType} /> },
   // the tab's adaptive entry: the phone's form (no title bar of its own) or the tablet's two panes
   { title: '证据材料', phone: (i) => evidenceTab(i), pad: (i) => evidenceTab(i) },

@@ -1,7 +1,6 @@
 // The rules the person and unit editors share: what a recognised or chip-read identity card gives
 // the form, the identity-number tests, and the form checks run before a save. Pure functions over
 // plain values, so the tables of cases test them without a page.
-import { makeObservable, observable } from 'mobx';
 import type { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { AppUtils } from '../../../utils/app_utils';
 import { FAIL_IN_RECOGNITION, isBlankFree, isEmptyTrimmed, maleOf, mismatchMessage, numberFacts, recognised } from '../../../utils/party_rules';
@@ -222,14 +221,6 @@ export function checkUnit(form: UnitForm): string | undefined {
   if (form.corporationPapers === ID_CARD && form.corporationPapersNo !== '' && !legal) return '法定代表人身份证号码格式错误';
   if (form.chargerPapers === ID_CARD && form.chargerPapersNo !== '' && !charger) return '负责人身份证号码格式错误';
   return mismatchMessage('法定代表人', legal, form.male, form.birthdate) ?? mismatchMessage('负责人', charger, form.chargerMale, form.chargerBirthdate);
-}
-
-/** Makes every own field of a record observable (the pickers change records in place). */
-export function observableRecord<T extends object>(record: T): T {
-  const annotations: Record<string, typeof observable.ref> = {};
-  for (const key of Object.keys(record)) if (typeof (record as Record<string, unknown>)[key] !== 'function') annotations[key] = observable.ref;
-  makeObservable(record, annotations as never);
-  return record;
 }
 
 /** Map equality of two save bodies (nested records compared by their JSON text). */

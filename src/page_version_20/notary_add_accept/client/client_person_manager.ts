@@ -30,8 +30,9 @@ import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { checkBlack } from '../../../widget/party/client_black_check';
 import { PAPERS_TYPE, PERSON_TYPE } from './client_edit_tab_view_model';
 import { nonNotaryPartyGateway, partyGateway, type PartyGateway } from './client_party_gateway';
-import { APPLICANT, canVerify, checkAgencyPerson, checkPerson, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, NO_NUMBER_PAPERS, numberFacts, observableRecord, personFromNfc, personFromOcr, sameMap } from './client_party_rules';
+import { APPLICANT, canVerify, checkAgencyPerson, checkPerson, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, NO_NUMBER_PAPERS, numberFacts, personFromNfc, personFromOcr, sameMap } from './client_party_rules';
 import { IdCardRecognizeV2Handler, openByName, RealPersonVerifyV2Handler, type PageOpener } from '../../../widget/party/id_card_recognize_v2_handler';
+import { observableRecord } from '../../../utils/observable_record';
 
 export const MARRIAGE_STATUS_CODE = 'MARRIAGE_STATUS_CODE';
 export const AGENCY_PERSON_TYPE = 'AGENCY_PERSON_TYPE';

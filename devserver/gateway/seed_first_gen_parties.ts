@@ -1,0 +1,259 @@
+// The parties of the first-generation office's cases, kept in the case store so that the list card,
+// the parties tab and the other tabs tell of the same persons: the paged list (nine a page), save,
+// delete, quoting known parties, roles and agents, the dishonest register (one flagged number), the
+// evidence photo and the name-and-number check. A case the store does not know is left to the seeds
+// before (case "F1"). A case that may no longer be edited refuses every change, whatever the screen
+// showed. A save is answered with the checks this office issued itself, never with what was sent.
+import { caseStoreOf, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
+import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
+import { firstGenOffice, isEditable } from './seed_first_gen_office';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const CHECK = '10X98765432';
+
+/** A valid 18-digit identity number of Beijing Dongcheng: birth "yyyyMMdd", sequence of three digits. */
+export function identityNumber(birth: string, sequence: string): string {
+  const body = '110101' + birth + sequence;
+  const sum = [...body].reduce((n, d, i) => n + Number(d) * WEIGHTS[i], 0);
+  return body + CHECK[sum % 11];
+}
+
+/** The number the dishonest register knows (a woman born 1985-02-02). */
+export const FLAGGED_NO = identityNumber('19850202', '022');
+const NOT_EDITABLE = '卷宗已不在受理阶段，无法修改';
+const NAMES = ['张三', '李四', '王五', '赵六', '钱七', '孙八', '周九', '吴十', '郑一', '冯二', '陈三', '褚四'];
+
+/** Known parties of earlier cases, to quote. */
+const KNOWN: Json[] = [
+  { id: 'kq-1', personId: 'kp-1', customerType: 1, cnName: '吴刚', certificateName: 111, certificateNo: identityNumber('19700101', '013'), identityDate: '2026-11-02 10:00:00' },
+  { id: 'kq-2', personId: 'kp-2', customerType: 1, cnName: '吴敏', certificateName: 111, certificateNo: identityNumber('19750303', '024') },
+  { id: 'kq-3', personId: 'kp-3', customerType: 1, cnName: '郑爽', certificateName: 111, certificateNo: identityNumber('19750202', '035') },
+  { id: 'kq-4', personId: 'kp-4', customerType: 2, companyCnName: '吴江纺织有限公司', certificateName: 126, certificateNo: '91320509MA1XYZ001A', unitAddress: '苏州市吴江区1号' },
+  { id: 'kq-5', personId: 'kp-5', customerType: 2, companyCnName: '东城建设集团', certificateName: 126, certificateNo: '91110000MA02EFGH2Y', unitAddress: '北京市东城区2号' },
+];
+
+/** A first-generation party of a case, with the names the case store's cards read. */
+function stored(caseId: string, party: Json): CaseParty {
+  const company = Number(party.customerType) === 2;
+  const name = text(company ? party.companyCnName : party.cnName);
+  return { ...party, notaryFileId: caseId, memberName: name, personId: text(party.personId), custType: company ? 2 : 1, memberId: text(party.id) } as CaseParty;
+}
+
+/** A party written by another seed (a name and a type), taken as a first-generation party. */
+function upgraded(caseId: string, p: CaseParty, i: number): CaseParty {
+  if (typeof p.id === 'string' && p.customerType !== undefined) return p;
+  const company = Number(p.custType) === 2;
+  return stored(caseId, {
+    ...p,
+    id: text(p.memberId) || `${caseId}-m${i + 1}`,
+    customerType: company ? 2 : 1,
+    cnName: company ? '' : p.memberName,
+    companyCnName: company ? p.memberName : null,
+    certificateName: company ? 126 : 111,
+    certificateNo: company ? `9111000000000000${i}X` : identityNumber('19900101', String(100 + i * 2 + 1)),
+    contactNumber: `1390000000${i}`,
+    agentIdList: [],
+    isApplicant: 0,
+  });
+}
+
+/** Ten parties (or `count`): a flagged one, an applicant, a verified one, a company at the third place. */
+export function tenParties(caseId: string, count = 10): CaseParty[] {
+  return Array.from({ length: count }, (_, i) => {
+    if (i === 2) return stored(caseId, { id: `${caseId}-q3`, personId: `${caseId}-pp3`, customerType: 2, companyCnName: '甲贸易有限公司', certificateName: 126, certificateNo: '91110101MA00TEN03X', unitAddress: '北京市东城区3号', contactNumber: '010-66000003', agentIdList: [], isApplicant: 0 });
+    const name = NAMES[i % NAMES.length];
+    return stored(caseId, {
+      id: `${caseId}-q${i + 1}`,
+      personId: `${caseId}-pp${i + 1}`,
+      customerType: 1,
+      cnName: name,
+      certificateName: 111,
+      certificateNo: i === 1 ? FLAGGED_NO : identityNumber('19800101', String(101 + i * 2)),
+      sex: i === 1 ? 2 : 1,
+      birthdayStr: i === 1 ? '1985年02月02日' : '1980年01月01日',
+      contactNumber: `1380000000${i}`,
+      blacklist: i === 1 ? true : false,
+      isApplicant: i === 0 ? 1 : 0,
+      agentIdList: [],
+      ...(i === 3 ? { identityVerificationInfoVo: { id: 'iv-1', result: '认证成功', createdDate: '2026-12-01 10:00:00' } } : {}),
+    });
+  });
+}
+
+/** Checks this office issued, by case and number (idCardVerify) and by party record (live check). */
+const issued = { idCard: new Map<string, { authState: number; date: number }>(), live: new Map<string, Json>(), seq: 0, evidence: [] as Json[] };
+
+function resetIssued(): void {
+  issued.idCard.clear();
+  issued.live.clear();
+  issued.seq = 0;
+  issued.evidence = [];
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** Office time (UTC+8) of an instant, as "yyyy-MM-dd HH:mm:ss" or "yyyy年MM月dd日 HH:mm:ss". */
+function officeTime(ms: number, chinese: boolean): string {
+  const d = new Date(ms + 8 * 3600_000);
+  const day = chinese ? `${d.getUTCFullYear()}年${pad2(d.getUTCMonth() + 1)}月${pad2(d.getUTCDate())}日` : `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+  return `${day} ${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`;
+}
+
+/** The fields the office keeps itself: set by their own requests, never by a save's body. */
+const SERVER_OWNED = ['blacklist', 'agentIdList', 'agentPersonName', 'isApplicant', 'historyCount', 'identityVerificationInfoVo', 'identityDate', 'idCardCheck', 'idCardCheckDate', 'idCardCheckDateStr'];
+
+export function seedFirstGenParties(gateway: FakeGateway): void {
+  const store: CaseStore = caseStoreOf(gateway);
+  gateway.onReset(resetIssued);
+  gateway.defineScenario('first-gen parties', (args) => {
+    const record = store.get(args.id);
+    if (!record) return { parties: 0 };
+    record.parties = tenParties(record.id, Number(args.count) || 10);
+    return { parties: record.parties.length };
+  });
+
+  /** The case's parties as first-generation records (written back, so later reads agree). */
+  const partiesOf = (record: CaseRecord): CaseParty[] => (record.parties = record.parties.map((p, i) => upgraded(record.id, p, i)));
+  const caseOf = (id: unknown): CaseRecord | undefined => (typeof id === 'string' && id !== '' ? store.get(id) : undefined);
+  /** The refusal of a change to a case that is no longer being accepted. */
+  const refused = (record: CaseRecord): Answer | undefined => {
+    const c = firstGenOffice.cases.find((x) => x.id === record.id);
+    return c && !isEditable(c) ? fail(NOT_EDITABLE, 403) : undefined;
+  };
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
+    const before: Endpoint | undefined = gateway.endpointAt(path);
+    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在')));
+  };
+  const P = '/notaryApp/api/app/notaryPerson/';
+
+  wrap(P + 'findAppAcceptPesonPage', (b) => {
+    const record = caseOf(b.notaryFileId);
+    if (!record) return undefined;
+    const all = partiesOf(record);
+    const size = Number(b.size) || 9;
+    const page = Number(b.page) || 1;
+    return { data: { current: page, pages: Math.max(1, Math.ceil(all.length / size)), total: all.length, records: all.slice((page - 1) * size, page * size) } };
+  });
+  wrap(P + 'findPersonByNotaryFileId', (b) => {
+    const record = caseOf(b.notaryFileId);
+    return record ? { data: partiesOf(record) } : undefined;
+  });
+  wrap(P + 'findNotaryPersonByCard', (b) => {
+    const no = text(b.certificateNo);
+    const found = store.find((r) => r.parties.some((p) => p.certificateNo === no))?.parties.find((p) => p.certificateNo === no) ?? KNOWN.find((p) => p.certificateNo === no);
+    return found ? { data: { ...found } } : undefined;
+  });
+  gateway.route(P + 'findAppNotaryPersonCheckPage', (_req, json) => {
+    const b = bodyOf(json);
+    const keyword = text(b.keyword);
+    const list = KNOWN.filter((p) => p.customerType === b.customerType && (keyword === '' || [p.cnName, p.companyCnName, p.certificateNo].some((t) => text(t).includes(keyword))));
+    const size = Number(b.size) || 10;
+    const page = Number(b.page) || 1;
+    return { data: { current: page, pages: Math.max(1, Math.ceil(list.length / size)), total: list.length, records: list.slice((page - 1) * size, page * size) } };
+  });
+
+  /** Writes a party into its case: an update of a known id, else a new record of the case. */
+  const put = (record: CaseRecord, b: Json): Json => {
+    const parties = partiesOf(record);
+    const index = parties.findIndex((p) => text(b.id) !== '' && p.id === b.id);
+    const before: Json = index >= 0 ? parties[index] : {};
+    const id = index >= 0 ? text(before.id) : `${record.id}-n${++issued.seq}`;
+    const party: Json = { ...b, id, personId: text(b.personId) || text(before.personId) || `person-${id}` };
+    for (const key of SERVER_OWNED) party[key] = before[key] ?? null;
+    if (party.agentIdList === null) party.agentIdList = [];
+    const check = issued.idCard.get(`${record.id}|${text(b.certificateNo)}`);
+    if (check) Object.assign(party, { idCardCheck: check.authState, idCardCheckDate: officeTime(check.date, false), idCardCheckDateStr: officeTime(check.date, true) });
+    const live = issued.live.get(id);
+    if (live) Object.assign(party, { identityVerificationInfoVo: live, identityDate: live.result === '认证成功' ? live.createdDate : null });
+    const saved = stored(record.id, party);
+    if (index >= 0) parties[index] = saved;
+    else parties.push(saved);
+    return { ...saved };
+  };
+
+  wrap(P + 'saveAppNotaryPerson', (b) => {
+    const record = caseOf(b.notaryFileId);
+    if (!record) return undefined;
+    const no = refused(record);
+    if (no) return no;
+    if (!text(b.cnName) && !text(b.companyCnName)) return fail('当事人姓名不能为空');
+    return { data: put(record, b) };
+  });
+  wrap(P + 'saveAppBaseNotaryPersonList', (b) => {
+    const list = Array.isArray(b.acceptPersonVoList) ? (b.acceptPersonVoList as unknown[]).map(bodyOf) : [];
+    const record = caseOf(list[0]?.notaryFileId);
+    if (!record) return list.length === 0 ? fail('请选择当事人') : undefined;
+    const no = refused(record);
+    if (no) return no;
+    return { data: list.map((m) => put(record, { ...m, id: undefined })) };
+  });
+  wrap(P + 'deleteAppAcceptPerson', (b) => {
+    const record = store.find((r) => r.parties.some((p) => p.id === b.id));
+    if (!record) return undefined;
+    const no = refused(record);
+    if (no) return no;
+    record.parties = record.parties.filter((p) => p.id !== b.id);
+    return { data: null };
+  });
+
+  wrap('/notaryApp/api/app/notaryAgencyPerson/saveNotaryAgencyPerson', (b) => {
+    const record = caseOf(b.notaryFileId);
+    if (!record) return undefined;
+    const no = refused(record);
+    if (no) return no;
+    const parties = partiesOf(record);
+    const party = parties.find((p) => p.id === b.personIds);
+    if (!party) return fail('当事人不存在');
+    const ids = text(b.agentPersons).split(',').filter((s) => s !== '');
+    if (ids.some((id) => id === party.id || !parties.some((p) => p.id === id && p.customerType === 1))) return fail('代理人须为本案其他个人当事人');
+    Object.assign(party, { isApplicant: Number(b.isApplicant) === 1 ? 1 : 0, agentIdList: ids, agentPersonName: ids.map((id) => text(parties.find((p) => p.id === id)?.cnName)).join('、') });
+    return { data: null };
+  });
+  wrap('/notaryApp/api/app/blackList/queryBackRemind', (b) => {
+    const list = Array.isArray(b.queryBackRemindVoList) ? (b.queryBackRemindVoList as unknown[]).map(bodyOf) : [];
+    const hit = list.find((p) => p.certificateNo === FLAGGED_NO);
+    return hit ? { data: { certificateName: hit.certificateName, certificateNo: hit.certificateNo, notaryPersonResId: hit.notaryPersonResId, personId: hit.personId, historyCount: 2, remindMsg: '该当事人存在失信记录，请谨慎办理' } } : undefined;
+  });
+  wrap('/notaryApp/api/app/blackList/saveBlackList', (b) => {
+    const record = caseOf(b.notaryFileId);
+    if (!record) return undefined;
+    const no = refused(record);
+    if (no) return no;
+    if (!text(b.backName)) return fail('姓名不能为空');
+    if (![1, 2, 3].includes(Number(b.dishonestyType)) || text(b.content) === '') return fail('请填写情况说明');
+    for (const p of partiesOf(record)) if (p.certificateNo === b.idNo) p.blacklist = true;
+    return { data: null };
+  });
+  wrap('/notaryApp/api/app/evidence/evidenceUploadByPersonIds', (b) => {
+    const record = caseOf(b.notaryFileId);
+    if (!record) return undefined;
+    const no = refused(record);
+    if (no) return no;
+    if (!text(b.fileId)) return fail('文件不存在');
+    const ids = text(b.personIds).split(',');
+    if (ids.length === 0 || ids.some((id) => !partiesOf(record).some((p) => p.id === id))) return fail('当事人不存在');
+    issued.evidence.push({ ...b });
+    return { data: null };
+  });
+  wrap('/notaryApp/api/app/notaryFilePersonRes/idCardVerify', (b) => {
+    const record = caseOf(b.notaryFileId);
+    if (!record || text(b.cnName) === '' || text(b.certificateNo) === '') return undefined;
+    const check = { authState: 1, date: Date.now() };
+    issued.idCard.set(`${record.id}|${text(b.certificateNo)}`, check);
+    return { data: { authState: String(check.authState), date: check.date } };
+  });
+  const live = gateway.endpointAt(P + 'appPersonVerification');
+  gateway.route(P + 'appPersonVerification', async (req, json) => {
+    const answer = (live ? await live(req, json) : fail('未开通')) as Answer;
+    const b = bodyOf(json);
+    const data = bodyOf(answer?.data);
+    if (text(b.notaryFilePersonResId) !== '' && data.result !== undefined) issued.live.set(text(b.notaryFilePersonResId), { id: text(data.recordId), result: data.result, createdDate: data.createdDate });
+    return answer;
+  });
+}

@@ -1,0 +1,93 @@
+// "引用当事人": known parties of the office searched in two tabs (persons, units), ticked in both and
+// added to the case in one request, then checked against the dishonest register.
+import { action, makeObservable, observable } from 'mobx';
+import { PartyBean } from '../../../bean/party_bean';
+import { TextEditingController } from '../../../design/text_editing_controller';
+import { HttpManager } from '../../../http/http_manager';
+import { AcceptPartyUpdate } from '../../../utils/event_bus_utils';
+import { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
+import type { PageHandle } from '../../../utils/view_model';
+import { defaultPartyEditorEnv, type PartyEditorEnv } from './party_editor_env';
+import { quoteMaps, UNIT_CERT } from './party_form_rules';
+
+/** Posts the quoted parties; the answer's data, or a failure (the manager has shown its message). */
+export type QuoteSaver = (body: { acceptPersonVoList: unknown[] }) => Promise<unknown>;
+export const postQuote: QuoteSaver = (body) => HttpManager().post('/notaryApp/api/app/notaryPerson/saveAppBaseNotaryPersonList', { data: body });
+
+export class QuotePartyModel {
+  /** The ticked parties by id, in the order ticked (both tabs). */
+  selection = new Map<string, PartyBean>();
+  readonly search = new TextEditingController();
+  readonly lists: [TQPageableRefreshStatusDelegate<unknown, PartyBean>, TQPageableRefreshStatusDelegate<unknown, PartyBean>];
+  private saving = false;
+
+  constructor(
+    readonly notaryFileId: string,
+    readonly env: PartyEditorEnv = defaultPartyEditorEnv(),
+    private readonly save: QuoteSaver = postQuote,
+    private readonly closeWith?: (result?: unknown) => void,
+  ) {
+    makeObservable(this, { selection: observable.ref, toggle: action });
+    const list = (kind: 1 | 2) =>
+      TQPageableRefreshStatusDelegate.byPageData<PartyBean>((page, size) => this.env.persons.findAppNotaryPersonCheckPage2(kind === 2 ? UNIT_CERT : null, kind, this.search.text, page, size), { enableLoadMore: true }) as unknown as TQPageableRefreshStatusDelegate<unknown, PartyBean>;
+    this.lists = [list(1), list(2)];
+  }
+
+  isTicked(party: PartyBean): boolean {
+    return this.selection.has(party.id ?? '');
+  }
+
+  toggle(party: PartyBean): void {
+    const next = new Map(this.selection);
+    const key = party.id ?? '';
+    if (next.has(key)) next.delete(key);
+    else next.set(key, party);
+    this.selection = next;
+  }
+
+  get commitDisabled(): boolean {
+    return this.selection.size === 0;
+  }
+
+  /** "搜索": both lists load their first page with the field's text of now. */
+  onSearch(): void {
+    for (const list of this.lists) list.notifyRefresh();
+  }
+
+  /** "确定": adds the ticked parties; closes with true once the register check has run. */
+  async onCommit(): Promise<void> {
+    if (this.commitDisabled || this.saving) return;
+    this.saving = true;
+    try {
+      const body = { acceptPersonVoList: quoteMaps([...this.selection.values()], this.notaryFileId) };
+      let data: unknown;
+      try {
+        data = await this.env.loading(() => this.save(body));
+      } catch {
+        return;
+      }
+      this.env.toast('保存成功');
+      const saved = Array.isArray(data) ? data.map((e) => PartyBean.fromJson(e)) : [];
+      // the parties are on the case now: a failed register check neither holds the page nor adds them again
+      this.env.fire(new AcceptPartyUpdate(true));
+      await this.env.persons.queryBackRemind(saved, (remind) => this.env.showRemind(remind)).catch(() => undefined);
+      this.finish(true);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private pageHandle: PageHandle | undefined;
+
+  bindPage(page: PageHandle): void {
+    this.pageHandle = page;
+  }
+
+  private finish(result: unknown): void {
+    (this.closeWith ?? this.pageHandle?.close)?.(result);
+  }
+
+  dispose(): void {
+    for (const list of this.lists) list.dispose();
+  }
+}

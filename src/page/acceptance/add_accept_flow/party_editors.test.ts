@@ -1,0 +1,373 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { identityNumber } from '../../../../devserver/gateway/seed_first_gen_parties';
+import { DictBean } from '../../../bean/dict_bean';
+import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
+import { PageData } from '../../../bean/page_data';
+import { PartyBean } from '../../../bean/party_bean';
+import { AcceptPartyUpdate } from '../../../utils/event_bus_utils';
+import { PictureProofModel, type PictureProofEnv } from '../upload_picture_proof/upload_picture_proof_model';
+import { C, RegisterDishonestyModel, type RegisterEnv } from '../resgiter_dishonesty/register_dishonesty_model';
+import { QuotePartyModel } from './add_quote_party_model';
+import type { IdCardRecognizeHandler, RealPersonVerifyHandler } from './id_capture_launchers';
+import { CompanyEditorModel } from './party_company_model';
+import type { PartyEditorEnv } from './party_editor_env';
+import { agentFieldsOf, checkCompanyParty, checkPersonParty, fillPersonRecord, personFromNfc, personFromOcr, quoteMaps, representativeFromNfc, representativeFromOcr } from './party_form_rules';
+import { RoleDialogModel } from './party_info_view_model';
+import { PersonEditorModel } from './party_person_model';
+
+const WOMAN = identityNumber('19920304', '102');
+const MAN = identityNumber('19800101', '011');
+/** The woman's number with a wrong check character. */
+const BAD = WOMAN.slice(0, 17) + (WOMAN.endsWith('1') ? '2' : '1');
+const dict = (rows: Array<[string, string]>) => rows.map(([value, label]) => new DictBean({ value, label }));
+const PERSON_TYPES = dict([['111', '居民身份证'], ['414', '护照'], ['999', '其他']]);
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+/** A fake of everything the editors reach; `saves` answers each save in turn. */
+function fakeEnv(overrides: Partial<PartyEditorEnv> = {}) {
+  const toasts: string[] = [];
+  const events: object[] = [];
+  const saved: Record<string, unknown>[] = [];
+  const persons = {
+    saveNotaryPerson: vi.fn(async (p: PartyBean) => {
+      saved.push({ ...p.toJson() });
+      return new PartyBean({ ...(p.toJson() as object), id: p.id ?? 'new-1' } as never);
+    }),
+    queryBackRemind: vi.fn(async () => undefined),
+    findNotaryPersonByCard: vi.fn(async (): Promise<PartyBean | null> => null),
+    deleteNotaryPerson: vi.fn(async () => true),
+    findAppAcceptPesonPage: vi.fn(async () => new PageData<PartyBean>([], 1, 1)),
+    findPersonByNotaryFileId: vi.fn(async () => [] as PartyBean[]),
+    findAppNotaryPersonCheckPage2: vi.fn(async () => new PageData<PartyBean>([], 1, 1)),
+  };
+  const env = {
+    persons,
+    agency: { saveNotaryAgencyPerson: vi.fn(async () => true), showAgencySelector: vi.fn(async () => false) },
+    verify: { idCardVerify: vi.fn(async () => ({ authState: 1, date: 0 })) },
+    dict: vi.fn(async (code: string) => (code === 'ORDER_CERT_TYPE_PERSON' ? PERSON_TYPES : dict([['01', '汉族']]))),
+    hasNfc: async () => true,
+    readNfc: vi.fn(async () => undefined),
+    toast: (t: string) => void toasts.push(t),
+    loading: <T,>(task: () => Promise<T>) => task(),
+    confirm: async () => true,
+    fire: (e: object) => void events.push(e),
+    statics: () => undefined,
+    showRemind: () => undefined,
+    pick: async () => undefined,
+    pickDay: async () => undefined,
+    open: vi.fn(async () => undefined),
+    askSign: async () => false,
+    selectMulti: async () => undefined,
+    ...overrides,
+  } as unknown as PartyEditorEnv;
+  return { env, persons, toasts, events, saved };
+}
+
+const launchers = { recognizer: { start: vi.fn(), dispose: vi.fn() } as unknown as IdCardRecognizeHandler, verifier: { start: vi.fn(), dispose: vi.fn() } as unknown as RealPersonVerifyHandler };
+
+afterEach(() => vi.useRealTimers());
+
+describe('the person checks, in their order', () => {
+  const base = { name: '林芳', type: 111 as number | null, no: WOMAN, sex: 2 as number | null, birthdayStr: '1992年03月04日' as string | null };
+  it.each([
+    ['all sound (111, 18 digits)', {}, undefined],
+    ['a 15-digit number of the 1900s', { no: '110101920304102' }, undefined],
+    ['no name', { name: '' }, '请输入姓名'],
+    ['a name of blanks passes', { name: '  ' }, undefined],
+    ['no type', { type: null }, '请选择证件类型'],
+    ['no number', { no: '' }, '请输入证件号码'],
+    ['999 without a number', { type: 999, no: '' }, undefined],
+    ['no sex', { sex: null }, '请选择性别'],
+    ['no birthday', { birthdayStr: '' }, '请选择出生日期'],
+    ['sex and birthday against the number', { sex: 1, birthdayStr: '1990年01月01日' }, '性别和出生日期与证件号码不匹配，请核对后提交'],
+    ['sex against the number', { sex: 1 }, '性别和证件号码不匹配，请核对后提交'],
+    ['birthday against the number', { birthdayStr: '1992年03月05日' }, '出生日期和证件号码不匹配，请核对后提交'],
+    ['an invalid identity number, last', { no: BAD }, '身份证号码格式错误'],
+    ['414 applies no number rule', { type: 414, no: 'E1234567', sex: 1 }, undefined],
+  ])('%s', (_label, change, expected) => {
+    expect(checkPersonParty({ ...base, ...change })).toBe(expected);
+  });
+});
+
+describe('the company checks: emptiness is length 0', () => {
+  const base = { caseId: 'FG1', name: '甲公司', creditCode: '9111', address: '北京', repType: 111 as number | null, repNo: '' };
+  it.each([
+    ['sound, no representative number', {}, undefined],
+    ['no case', { caseId: '' }, '卷宗订单id为空，请重新进入'],
+    ['no name', { name: '' }, '请输入单位名称'],
+    ['no code', { creditCode: '' }, '请输入统一社会信用代码'],
+    ['no address', { address: '' }, '请选输入地址'],
+    ['an address of a blank passes', { address: ' ' }, undefined],
+    ['a bad representative number', { repNo: '110101199001011234' }, '身份证号码格式错误'],
+    ['a sound representative number', { repNo: MAN }, undefined],
+    ['999 takes no number test', { repType: 999, repNo: '---' }, undefined],
+  ])('%s', (_label, change, expected) => {
+    expect(checkCompanyParty({ ...base, ...change })).toBe(expected);
+  });
+});
+
+describe('what a card read gives', () => {
+  const ocr = new ToolsOcrBean({ name: '张三', idCardNo: MAN, birth: '1980年01月01日', address: '北京', nation: '汉', authority: '东城分局', validDate: '2020-2040', sex: '1' });
+  const nfc = Object.assign(new IdcardNfcInfoBean(), { name: '李四', idcard: WOMAN, birth: '1992年03月04日', address: '上海', nation: '汉', sex: '女', validDateBegin: '20200101', validDateEnd: '20400101', signingOrganization: '黄浦分局', uploadPreFileId: 'f', uploadBackFileId: 'b', uploadPortraitFileId: 'h' });
+
+  it('a person by OCR (source 4) and by NFC (source 3)', () => {
+    const byOcr = personFromOcr('f', 'b', 'h', ocr);
+    expect(byOcr.toJson()).toMatchObject({ certificateName: 111, certificateNo: MAN, cnName: '张三', sex: 1, signBranch: '东城分局', cardValiaddate: '2020-2040', imagePath: 'h', frontPath: 'f', backPath: 'b', personSource: 4 });
+    expect(byOcr.imageList?.map((i) => [i.evidName, i.fileName, i.fileId])).toEqual([['身份证', '身份证正面', 'f'], ['身份证', '身份证反面', 'b'], ['身份证', '身份证头像', 'h']]);
+    const byNfc = personFromNfc(nfc);
+    expect(byNfc.toJson()).toMatchObject({ certificateNo: WOMAN, sex: 2, cardValiaddate: '20200101-20400101', signBranch: '黄浦分局', personSource: 3 });
+    expect(personFromOcr('f', 'b', 'h', new ToolsOcrBean({ sex: '男' })).sex).toBeNull();
+    expect(personFromOcr('f', 'b', 'h', new ToolsOcrBean({})).sex).toBe(1);
+  });
+
+  it.each([
+    ['OCR', representativeFromOcr('f', 'b', 'h', ocr), ['身份证', '身份证头像']],
+    ['NFC', representativeFromNfc(nfc), ['法人身份证', '法人身份证头像']],
+  ])('a representative by %s fills only the representative', (_kind, read, portrait) => {
+    const record = new PartyBean({ companyCnName: '旧名', customerType: 2 });
+    read.apply(record);
+    expect(record.companyCnName).toBe('旧名');
+    expect(record.corporationCertificateName).toBe(111);
+    expect(Object.keys(read.texts).sort()).toEqual(['contactAddress', 'corporationCertificateNo', 'legalPersonName']);
+    expect([record.imageList?.[2].evidName, record.imageList?.[2].fileName]).toEqual(portrait);
+  });
+});
+
+describe('fill rules of the phone form and the pane', () => {
+  it.each([
+    ['phone', false, { personSource: 3, idCardCheck: null, agentPersonName: null }],
+    ['pane', true, { personSource: 1, idCardCheck: 1, agentPersonName: '甲' }],
+  ])('%s', (_label, pane, expected) => {
+    const target = new PartyBean({ personSource: 1, idCardCheck: 1, idCardCheckDateStr: 'x' });
+    fillPersonRecord(target, new PartyBean({ id: 'p1', personSource: 3, agentPersonName: '甲', sex: 2 }), pane);
+    expect({ personSource: target.personSource, idCardCheck: target.idCardCheck, agentPersonName: target.agentPersonName }).toEqual(expected);
+    expect([target.id, target.sex]).toEqual(['p1', 2]);
+  });
+});
+
+describe('agents and quotes', () => {
+  it('agents in the order chosen', () => {
+    expect(agentFieldsOf([new PartyBean({ id: 'a', cnName: '甲' }), new PartyBean({ id: 'b', cnName: '乙' })])).toEqual({ agentIdList: ['a', 'b'], agentPersonName: '甲、乙' });
+    expect(agentFieldsOf([])).toEqual({ agentIdList: [], agentPersonName: '' });
+  });
+
+  it('the role sheet sends the shown agents: the current ids, or those just chosen', async () => {
+    const { env } = fakeEnv({ selectMulti: (async (items: PartyBean[]) => [items[1], items[0]]) as never });
+    (env.persons.findPersonByNotaryFileId as ReturnType<typeof vi.fn>).mockResolvedValue([new PartyBean({ id: 'a', cnName: '甲' }), new PartyBean({ id: 'b', cnName: '乙' })]);
+    const party = new PartyBean({ id: 'p', agentIdList: ['x'], isApplicant: 0 });
+    const unchanged = new RoleDialogModel('F', party, env);
+    await unchanged.save();
+    expect(env.agency.saveNotaryAgencyPerson).toHaveBeenLastCalledWith(['x'], 'p', 'F', { isApplicant: 0 });
+    const sheet = new RoleDialogModel('F', party, env);
+    sheet.setApplicant(true);
+    await sheet.chooseAgents();
+    expect([party.agentIdList, party.agentPersonName]).toEqual([['b', 'a'], '乙、甲']);
+    expect(await sheet.save()).toBe(true);
+    expect(party.isApplicant).toBe(1);
+  });
+
+  it('quote maps: the party for the case, its id as personId, addType 2, no id', () => {
+    const maps = quoteMaps([new PartyBean({ id: 'k1', cnName: '吴刚', customerType: 1 }), new PartyBean({ id: 'k2', companyCnName: '乙', customerType: 2 })], 'F9');
+    expect(maps.map((m) => [m.personId, m.addType, m.notaryFileId, 'id' in m])).toEqual([['k1', 2, 'F9', false], ['k2', 2, 'F9', false]]);
+  });
+
+  it('a quote whose register check fails has added the parties: the page closes with true', async () => {
+    const { env, events, toasts } = fakeEnv();
+    (env.persons.queryBackRemind as ReturnType<typeof vi.fn>).mockRejectedValue(new Error('down'));
+    const close = vi.fn();
+    const model = new QuotePartyModel('F9', env, async () => [{ id: 'n1' }], close);
+    await model.onCommit();
+    expect(close).not.toHaveBeenCalled();
+    model.toggle(new PartyBean({ id: 'k1' }));
+    await model.onCommit();
+    expect(toasts).toEqual(['保存成功']);
+    expect(events).toEqual([new AcceptPartyUpdate(true)]);
+    expect(close).toHaveBeenCalledWith(true);
+    model.dispose();
+  });
+});
+
+describe('the phone person editor', () => {
+  it('a failed register check after a save keeps the saved id: the next save updates', async () => {
+    const { env, persons, saved, toasts } = fakeEnv();
+    persons.queryBackRemind.mockRejectedValueOnce(new Error('down'));
+    const vm = new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false, continuous: true }, env, launchers);
+    await vm.start();
+    vm.texts.cnName.text = '林芳';
+    vm.texts.certificateNo.text = WOMAN;
+    expect([vm.person.certificateName, vm.person.sex, vm.person.birthdayStr]).toEqual([111, 2, '1992年03月04日']);
+    await vm.addPerson();
+    expect(vm.texts.cnName.text).toBe('林芳');
+    await vm.addPerson();
+    expect(saved.map((s) => s.id ?? null)).toEqual([null, 'new-1']);
+    expect(toasts).toEqual(['当事人林芳已保存成功，请继续添加新的当事人']);
+    expect(vm.texts.cnName.text).toBe('');
+  });
+
+  it('999 writes "---"; a lookup answer for a number no longer in the field is dropped', async () => {
+    const found = deferred<PartyBean | null>();
+    const { env, persons } = fakeEnv();
+    persons.findNotaryPersonByCard.mockReturnValue(found.promise);
+    const vm = new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false }, env, launchers);
+    await vm.start();
+    vm.texts.certificateNo.text = WOMAN;
+    const lookup = vm.onCertNoUnFocus();
+    vm.texts.certificateNo.text = MAN;
+    found.resolve(new PartyBean({ cnName: '旧人', email: 'a@b.c' }));
+    await lookup;
+    expect(vm.texts.cnName.text).toBe('');
+    vm.setCertType(PERSON_TYPES[2]);
+    expect(vm.texts.certificateNo.text).toBe('---');
+  });
+});
+
+describe('the tablet panes save one at a time', () => {
+  async function pane(env: PartyEditorEnv, party: PartyBean) {
+    vi.useFakeTimers();
+    const onChanged = vi.fn();
+    const vm = new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: true, pane: true, party, onChanged }, env, launchers);
+    await vm.start();
+    await vi.advanceTimersByTimeAsync(250);
+    return { vm, onChanged };
+  }
+  const person = (id: string, name: string, no: string) => new PartyBean({ id, cnName: name, certificateName: 111, certificateNo: no, customerType: 1, personSource: 4 });
+
+  it('a change asked for during a save is saved once after it, with personSource 1', async () => {
+    const first = deferred<PartyBean>();
+    const { env, persons, saved } = fakeEnv();
+    persons.saveNotaryPerson.mockImplementationOnce(async (p: PartyBean) => (saved.push({ ...p.toJson() }), first.promise));
+    const { vm } = await pane(env, person('p1', '甲', MAN));
+    vm.texts.contactNumber.text = '1';
+    const running = vm.savePane(false, false);
+    vm.texts.contactNumber.text = '12';
+    vm.submitChanged();
+    vm.submitChanged();
+    first.resolve(person('p1', '甲', MAN));
+    await running;
+    expect(saved.map((s) => [s.contactNumber, s.personSource])).toEqual([['1', 1], ['12', 1]]);
+  });
+
+  it('an answer for the party shown before does not reach the party shown now', async () => {
+    const slow = deferred<PartyBean>();
+    const { env, persons } = fakeEnv();
+    persons.saveNotaryPerson.mockReturnValueOnce(slow.promise);
+    const a = person('p1', '甲', MAN);
+    const b = person('p2', '乙', WOMAN);
+    const { vm, onChanged } = await pane(env, a);
+    const running = vm.savePane(false, false);
+    await vm.reloadData(b);
+    slow.resolve(person('p1', '甲改', MAN));
+    await running;
+    expect([b.cnName, a.cnName, vm.texts.cnName.text]).toEqual(['乙', '甲', '乙']);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('the company pane saves a birthday choice; the phone form gives a new company the first type', async () => {
+    const { env, saved } = fakeEnv({ pickDay: async () => '1970年07月07日' });
+    const company = new PartyBean({ id: 'c1', customerType: 2, companyCnName: '甲公司', certificateNo: '9111', unitAddress: '北京' });
+    vi.useFakeTimers();
+    const vm = new CompanyEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: true, pane: true, party: company }, env);
+    await vm.start();
+    await vi.advanceTimersByTimeAsync(250);
+    await vm.onBirthdayPress();
+    await vi.runAllTimersAsync();
+    expect(saved.map((s) => [s.birthdayStr, s.corporationCertificateName ?? null])).toEqual([['1970年07月07日', null]]);
+    const phone = new CompanyEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false }, env);
+    await phone.start();
+    expect([phone.company.corporationCertificateName, phone.company.corporationCertificateNameLabel]).toEqual([111, '居民身份证']);
+  });
+});
+
+describe('the register entry', () => {
+  const env = (save = vi.fn(async () => true)): RegisterEnv => ({ certTypes: async () => PERSON_TYPES, save, pick: async () => undefined, pickDay: async () => undefined, loading: (t) => t(), toast: () => undefined });
+  const person = new PartyBean({ customerType: 1, cnName: '王五', certificateName: 111, certificateNo: MAN });
+
+  it.each([
+    ['type 1', C.DISHONESTY_TYPE_PROVIDE_FAKE_MATERIAL, { shamType: 1, shamIdType: '111', quackName: '', shamContent: '', content: '说明' }],
+    ['type 2', C.DISHONESTY_TYPE_IMPOSTURE, { shamType: null, shamIdType: '', shamIdNo: '', quackName: '冒名', content: '说明' }],
+    ['type 3', C.DISHONESTY_TYPE_FAKE_THING, { shamType: null, shamContent: '虚构', content: '查明', quackName: '' }],
+  ])('%s', async (_label, type, expected) => {
+    const vm = new RegisterDishonestyModel({ isPad: false, party: person, notaryFileId: 'F1' }, env());
+    await vm.initData();
+    vm.dishonestyType = type;
+    vm.fakeDescription.text = '说明';
+    vm.impostureDescription.text = '说明';
+    vm.fakeName.text = '冒名';
+    vm.shamContent.text = '虚构';
+    vm.findings.text = '查明';
+    expect(vm.entry().toJson()).toMatchObject({ backName: '王五', idNo: MAN, idType: 111, custType: 1, notaryFileId: 'F1', dishonestyType: type.code, ...expected });
+  });
+
+  it('"其他" sends its own code; no type chosen sends null', async () => {
+    const vm = new RegisterDishonestyModel({ isPad: false, party: new PartyBean({ customerType: 2, companyCnName: '甲公司' }), notaryFileId: 'F1' }, env());
+    vm.fakeType = C.FAKE_CER_OTHER;
+    expect(vm.entry().toJson()).toMatchObject({ shamType: 2, shamIdType: null, backName: '甲公司', custType: 2 });
+  });
+
+  it('the button follows the required texts of the kind', async () => {
+    const save = vi.fn(async () => true);
+    const vm = new RegisterDishonestyModel({ isPad: false, party: person, notaryFileId: 'F1' }, env(save));
+    expect(vm.disabled).toBe(true);
+    vm.fakeDescription.text = 'x';
+    expect(vm.disabled).toBe(false);
+    vm.dishonestyType = C.DISHONESTY_TYPE_FAKE_THING;
+    vm.checkCommitButton();
+    vm.shamContent.text = 'y';
+    expect(vm.disabled).toBe(true);
+    vm.findings.text = 'z';
+    expect(vm.disabled).toBe(false);
+    await Promise.all([vm.commit(), vm.commit()]);
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the picture proof', () => {
+  function proofEnv(register: () => Promise<boolean>) {
+    const uploads: string[] = [];
+    const env: PictureProofEnv = {
+      persons: async () => [new PartyBean({ id: 'a', cnName: '甲' }), new PartyBean({ cnName: '无id' })],
+      takePhoto: async () => '/tmp/one.jpg',
+      uploadMaterial: async (p) => (uploads.push(p), 'm-1'),
+      uploadCloud: async (p) => (uploads.push('cloud:' + p), 'z-1'),
+      register,
+      loading: (t) => t(),
+      toast: () => undefined,
+      toSigning: vi.fn(),
+    };
+    return { env, uploads };
+  }
+
+  it('the button wants a photo and a tick; a party without id cannot be ticked', async () => {
+    const { env } = proofEnv(async () => true);
+    const vm = new PictureProofModel({ notaryFileId: 'F1', isPad: true, groupPhoto: false }, env);
+    await vm.initData();
+    vm.toggle(vm.userList[1]);
+    vm.toggle(vm.userList[0]);
+    expect(vm.disabled).toBe(true);
+    await vm.onTakePhoto();
+    expect(vm.disabled).toBe(false);
+    vm.toggle(vm.userList[0]);
+    expect(vm.disabled).toBe(true);
+  });
+
+  it('a retry after a refused registration uploads nothing again; the hand-over names the file', async () => {
+    const register = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const { env, uploads } = proofEnv(register);
+    const vm = new PictureProofModel({ notaryFileId: 'F1', isPad: false, groupPhoto: true, photo: '/tmp/group.jpg' }, env);
+    await vm.initData();
+    vm.toggle(vm.userList[0]);
+    await vm.commit();
+    await vm.commit();
+    expect(uploads).toEqual(['/tmp/group.jpg']);
+    vm.setSign(true);
+    await vm.commit();
+    expect(uploads).toEqual(['/tmp/group.jpg', 'cloud:/tmp/group.jpg']);
+    expect(env.toSigning).toHaveBeenCalledWith(expect.objectContaining({ fileName: 'group.jpg', picFileId: 'm-1', ztPicFileId: 'z-1' }));
+  });
+});
