@@ -36,20 +36,22 @@ async function decodeSmall(objectUrl: string, maxWidth: number, maxHeight: numbe
   const blob = await (await fetch(objectUrl)).blob();
   let width = maxWidth;
   let height = maxHeight;
+  let bitmap: ImageBitmap;
   if (inside) {
-    const full = await createImageBitmap(blob);
-    const fitted = fitInside({ w: full.width, h: full.height }, { w: maxWidth, h: maxHeight });
+    // one decode at full size, drawn scaled into the box
+    bitmap = await createImageBitmap(blob);
+    const fitted = fitInside({ w: bitmap.width, h: bitmap.height }, { w: maxWidth, h: maxHeight });
     // a picture smaller than the box keeps its own size
-    const scale = fitted.w > full.width ? full.width / fitted.w : 1;
+    const scale = fitted.w > bitmap.width ? bitmap.width / fitted.w : 1;
     width = Math.max(1, Math.round(fitted.w * scale));
     height = Math.max(1, Math.round(fitted.h * scale));
-    full.close();
+  } else {
+    bitmap = await createImageBitmap(blob, { resizeWidth: width, resizeHeight: height, resizeQuality: 'medium' });
   }
-  const bitmap = await createImageBitmap(blob, { resizeWidth: width, resizeHeight: height, resizeQuality: 'medium' });
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, width, height);
   bitmap.close();
   const small = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve));
   return small ? URL.createObjectURL(small) : objectUrl;
