@@ -4,7 +4,7 @@
 // order through the service products. The finance site is routed to the fake back end's stub pages.
 import { expect, test, type APIRequestContext, type BrowserContext, type FrameLocator, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
-import { gatewayLog, lastSeq } from './http_gateway';
+import { gatewayLog, lastSeq, script } from './http_gateway';
 import { clearHostCalls, hostCalls } from './foundation_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -56,15 +56,20 @@ for (const [name, viewport, account, pad] of [
     await routeFinanceSite(context, baseURL!);
     await signInToHome(page, account, pad);
 
-    // 1. The menu entry: the short token first, then page 1 of ten with the session's identity.
+    // 1. The menu entry: the short token first, then page 1 of ten with the session's identity; a failed
+    // first page shows the error face, whose retry loads page 1 again.
     let seq = await lastSeq(request);
+    await script(request, [{ path: `${F}findPage`, action: { kind: 'envelope', code: 500, message: '服务异常' }, times: 1 }]);
     await top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page').getByRole('button', { name: '财务订单', exact: true }).click();
     const list = top(page).getByTestId('new-finance-list-page');
     await expect(list.getByTestId('app-bar-title')).toHaveText('订单列表'.split('').join('\u200B'));
+    await expect(list.getByTestId('tq-error-page')).toContainText('网络请求失败');
+    await list.getByTestId('tq-error-page').getByRole('button', { name: '重新加载' }).click();
     await expect(list.getByTestId('finance-row')).toHaveCount(10);
     const paths = (await gatewayLog(request, { after: seq })).map((r) => r.path).filter((p) => p.startsWith(F));
     expect(paths.slice(0, 2)).toEqual([`${F}getShortToken`, `${F}findPage`]);
-    const [first] = await bodies(request, `${F}findPage`, seq);
+    const [first, retried] = await bodies(request, `${F}findPage`, seq);
+    expect(retried).toMatchObject({ current: 1 });
     expect(Object.keys(first).slice(-5)).toEqual(['current', 'size', 'token', 'notaryOfficeId', 'applyUserId']);
     expect(first).toMatchObject({ current: 1, size: 10 });
     expect(first.token).not.toBe('short-token-1');
