@@ -102,6 +102,16 @@ describe('the finance order list', () => {
     expect(sent.length).toBeGreaterThan(0);
   });
 
+  it('taps while a page is being opened open nothing more', async () => {
+    let give: (token: string) => void = () => undefined;
+    const { vm, opened } = list({ getSignToken: () => new Promise((resolve) => (give = resolve)) });
+    const order = row({ orderCode: 'IF8' });
+    const taps = [vm.openSitePage('detail', order), vm.openSitePage('detail', order), vm.inviteSign(order)];
+    give('short-4');
+    await Promise.all(taps);
+    expect(opened).toEqual(['detail short-4 IF8']);
+  });
+
   it('"新增订单" hands the products the token as it stands, empty while none has come', async () => {
     let give: (token: string) => void = () => undefined;
     const { vm, opened } = list({ getSignToken: () => new Promise((resolve) => (give = resolve)) });

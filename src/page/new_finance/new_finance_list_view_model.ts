@@ -186,23 +186,42 @@ export class NewFinanceListViewModel extends PageViewModel {
     this.filterMenuController.dismiss();
   }
 
-  /** A row or its "补充材料": the finance site's page, only with a short token; the list reloads after. */
-  async openSitePage(page: FinanceSitePage, row: NewFinanceListItemBean): Promise<void> {
-    const token = await this.ensureToken();
-    if (token === '' || this.disposed) return;
-    await this.env.openSitePage(page, token, row.orderCode);
-    this.reload();
+  private opening = false;
+
+  /** Opens one page at a time (taps while the token is fetched open nothing more), then reloads the list. */
+  private async openOne(open: () => Promise<unknown>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await open();
+    } finally {
+      this.opening = false;
+    }
   }
 
-  async inviteSign(row: NewFinanceListItemBean): Promise<void> {
-    await this.env.openInviteSign(row.orderCode);
-    this.reload();
+  /** A row or its "补充材料": the finance site's page, only with a short token; the list reloads after. */
+  openSitePage(page: FinanceSitePage, row: NewFinanceListItemBean): Promise<void> {
+    return this.openOne(async () => {
+      const token = await this.ensureToken();
+      if (token === '' || this.disposed) return;
+      await this.env.openSitePage(page, token, row.orderCode);
+      this.reload();
+    });
+  }
+
+  inviteSign(row: NewFinanceListItemBean): Promise<void> {
+    return this.openOne(async () => {
+      await this.env.openInviteSign(row.orderCode);
+      this.reload();
+    });
   }
 
   /** "新增订单": the products in ordering mode with the token as it stands (the product list fetches a missing one). */
-  async addOrder(): Promise<void> {
-    await this.env.openProducts(this.token);
-    this.reload();
+  addOrder(): Promise<void> {
+    return this.openOne(async () => {
+      await this.env.openProducts(this.token);
+      this.reload();
+    });
   }
 }
 
