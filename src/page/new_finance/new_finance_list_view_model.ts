@@ -86,6 +86,8 @@ export class NewFinanceListViewModel extends PageViewModel {
   readonly filterMenuController: TQFilterMenuController;
   readonly refreshDelegate: TQPageableRefreshStatusDelegate<NewFinanceListItemBean[], NewFinanceListItemBean>;
   private tokenRequest: Promise<string> | undefined;
+  private tokenAsked = false;
+  private opening = false;
 
   constructor(
     panels: NewFinanceListPanels,
@@ -119,8 +121,6 @@ export class NewFinanceListViewModel extends PageViewModel {
     this.moreTab.isActive = filter.moreFilterChecked();
     this.filterMenuController.notifyListeners();
   }
-
-  private tokenAsked = false;
 
   private askTokenOnce(): void {
     if (this.tokenAsked) return;
@@ -185,8 +185,6 @@ export class NewFinanceListViewModel extends PageViewModel {
     this.reload();
     this.filterMenuController.dismiss();
   }
-
-  private opening = false;
 
   /** Opens one page at a time (taps while the token is fetched open nothing more), then reloads the list. */
   private async openOne(open: () => Promise<unknown>): Promise<void> {
