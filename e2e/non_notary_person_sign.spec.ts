@@ -1,8 +1,10 @@
 // A non-notary case's parties sign on the office's device (back end 2.2.5, standard edition): from
 // the documents tab of "NN-S1" through the checks, the filmed reading and signature and the trail
-// to the voided record. Every JSON request of the run carries "linkType" "0"; the uploads carry none.
+// to the voided record (journey C). Journey D: the user's settings on a back end of 2.2.0 (live face,
+// no film, the lock), a party whose live face fails, and the hand-back of the locked device. Every
+// JSON request of a run carries "linkType" "0"; the uploads carry none.
 import { expect, test, type APIRequestContext } from './fixtures';
-import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
+import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { PHONE_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
 import { after, backendVersion, bodyOf, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, readBoth, settled, signIn, stroke } from './person_sign_helpers';
@@ -132,5 +134,69 @@ test('journey C: the documents tab of NN-S1, the checks, the filmed reading and 
   // The fake office refuses an unmarked call for the case, and a submission without the face.
   expect((await post(request, `${DOC}queryNeedSignUser`, { notarFileId: CASE, isLocalSign: '1', linkType: '4' })).code).toBe(-1);
   expect((await post(request, `${DOC}submitSignByPerson`, { notarFileId: CASE, personId: 'ps-p1', persons: [], linkType: '0', reSign: true })).message).toBe('请先完成实人核验');
+  await context.close();
+});
+
+test('journey D: the user settings, a failed live face twice, and the locked hand-back', async ({ request, baseURL }, info) => {
+  await request.post('/__non_notary/reset');
+  await backendVersion(request, 'v2.2.0');
+  const settings = [
+    { type: 'REQUIRED_PERSON_VERIFICATION', value: '1' },
+    { type: 'REQUIRED_NEED_VIDEO', value: '0' },
+    { type: 'SIGN_REQUIRED_LOCK_THE_DEVICE', value: '1' },
+  ];
+  await script(request, [{ path: '/durodoRovez/api/user/userConfig/getUserConfig', times: 0, action: { kind: 'envelope', code: 0, data: settings } }]);
+  const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
+  await signIn(page);
+  await faceAnswer(page, false);
+  await page.evaluate((id) => (window as any).__notary.openPage('NonNotaryAddAcceptMainPage', { nonNotaryFileId: id, initIndex: 5 }), 'NN-SB');
+  const others = top(page).getByTestId('non-notary-document-tab').getByTestId('doc-others');
+  const seq = await lastSeq(request);
+  await others.getByTestId('doc-icon-action').filter({ hasText: /^签署$/ }).click();
+
+  // 1. Nothing opens by itself on this back end; "签署设置" is offered.
+  const main = top(page).getByTestId('person-sign-doc-main-page');
+  await expect(main.getByTestId('sign-party-row')).toHaveCount(2);
+  await expect(main.getByTestId('sign-settings')).toBeVisible();
+  await expect(page.getByTestId('hand-over-text')).toHaveCount(0);
+
+  // 2. P4: the host fails the face; "重新验证" fails again; leaving ends the run.
+  await main.getByTestId('sign-party-row').nth(1).click();
+  await expect(page.getByTestId('hand-over-text')).toHaveText('即将开始签署，请将设备交给P4，待签名完成请收回设备');
+  await dialog(page).getByText('确认', { exact: true }).click();
+  const result = top(page).getByTestId('live-face-result-person-sign-page');
+  await expect(result).toContainText('实人核验失败');
+  const faces = await after(request, seq, `${DOC}liveFaceH5Recognize`);
+  expect(bodyOf(faces[0])).toMatchObject({ notarFileId: 'NN-SB', personId: 'ps-p4', linkType: '0' });
+  await result.getByTestId('live-face-retry').click();
+  await after(request, seq, `${DOC}liveFaceH5Recognize`, 2);
+  await expect(result).toBeVisible();
+  await result.getByText('退出签署', { exact: true }).click();
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await expectToast(page, '核验失败');
+
+  // 3. The locked device: the back key does nothing; the staff member's digits, wrong then right.
+  const handBack = top(page).getByTestId('sign-result-page');
+  await expect(handBack.getByTestId('sign-result-title')).toHaveText('文书签署已结束');
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('nn-hand-back-phone.png') });
+  await page.evaluate(() => (window as any).__notary.back?.());
+  await expect(handBack).toBeVisible();
+  await handBack.getByTestId('i-am-notary').click();
+  const digits = page.getByTestId('sign-id-verify');
+  await expect(digits).toBeVisible();
+  await digits.locator('input').first().focus();
+  await page.keyboard.type('9999');
+  await expect(digits).toBeVisible();
+  await expect(handBack).toBeVisible();
+  await page.keyboard.type('1234');
+  await expect(digits).toHaveCount(0);
+  await expect(handBack).toHaveCount(0);
+  await expect(main).toBeVisible();
+
+  // Nothing was submitted, and every JSON call of the run was marked.
+  const run = await gatewayLog(request, { after: seq });
+  expect(run.filter((e) => e.path.endsWith('submitSignByPerson'))).toEqual([]);
+  expect(marks(run.filter((e) => JSON_CALLS.test(e.path))).filter(([, mark]) => mark !== '0')).toEqual([]);
   await context.close();
 });
