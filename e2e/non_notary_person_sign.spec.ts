@@ -2,16 +2,18 @@
 // the documents tab of "NN-S1" through the checks, the filmed reading and signature and the trail
 // to the voided record (journey C). Journey D: the user's settings on a back end of 2.2.0 (live face,
 // no film, the lock), a party whose live face fails, a party who signs with the outside CA, and the
-// hand-back of the locked device. Every
+// hand-back of the locked device. Journey E on a tablet: the settings beside the list, the reader's
+// centred agreement and even buttons, the upright pad. Every
 // JSON request of a run carries "linkType" "0"; the uploads carry none.
 import { chromium, expect, test, type APIRequestContext, type Page } from './fixtures';
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
-import { PHONE_VIEWPORT, top } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
 import { after, backendVersion, bodyOf, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, readBoth, settled, signIn, stroke } from './person_sign_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { sideSheetWidth } from '../src/dialog/animated_dialog_bg';
 
 const CASE = 'NN-S1';
 const JSON_CALLS = /notaryFileDoc\/(queryNeedSignUser|saveSignLog|liveFaceH5Recognize|querySignDocByPerson|changeReadStatus|querySignInfo|submitSignByPerson|queryLiveFaceH5|buildSignLogDoc)$|localSign\/|userConfig\/getUserConfig$/;
@@ -141,14 +143,19 @@ test('journey C: the documents tab of NN-S1, the checks, the filmed reading and 
 
 /** The user's settings on a back end of 2.2.0 (live face, no film, the lock), signed in, on the parties of NN-SB. */
 async function openLockedRun(request: APIRequestContext, page: Page): Promise<number> {
+  return openRun(request, page, 'NN-SB', { verification: '1', video: '0', lock: '1' });
+}
+
+/** The user's settings scripted, signed in, "签署" on the documents tab of the case. */
+async function openRun(request: APIRequestContext, page: Page, caseId: string, values: { verification: string; video: string; lock: string }, pad = false): Promise<number> {
   const settings = [
-    { type: 'REQUIRED_PERSON_VERIFICATION', value: '1' },
-    { type: 'REQUIRED_NEED_VIDEO', value: '0' },
-    { type: 'SIGN_REQUIRED_LOCK_THE_DEVICE', value: '1' },
+    { type: 'REQUIRED_PERSON_VERIFICATION', value: values.verification },
+    { type: 'REQUIRED_NEED_VIDEO', value: values.video },
+    { type: 'SIGN_REQUIRED_LOCK_THE_DEVICE', value: values.lock },
   ];
   await script(request, [{ path: '/durodoRovez/api/user/userConfig/getUserConfig', times: 0, action: { kind: 'envelope', code: 0, data: settings } }]);
-  await signIn(page);
-  await page.evaluate((id) => (window as any).__notary.openPage('NonNotaryAddAcceptMainPage', { nonNotaryFileId: id, initIndex: 5 }), 'NN-SB');
+  await signIn(page, pad);
+  await page.evaluate((id) => (window as any).__notary.openPage('NonNotaryAddAcceptMainPage', { nonNotaryFileId: id, initIndex: 5 }), caseId);
   const others = top(page).getByTestId('non-notary-document-tab').getByTestId('doc-others');
   const seq = await lastSeq(request);
   await others.getByTestId('doc-icon-action').filter({ hasText: /^签署$/ }).click();
@@ -255,4 +262,58 @@ test('journey D, the outside CA: P3 reads the agreement, passes the CA face page
   await handBack(page);
   await context.close();
   await browser.close();
+});
+
+test('journey E (tablet): the settings beside the list, the centred agreement with even buttons, the upright pad', async ({ request, baseURL }, info) => {
+  await request.post('/__non_notary/reset');
+  await backendVersion(request, 'v2.2.0');
+  const { context, page } = await openApp(media(), baseURL!, TABLET_VIEWPORT);
+  await openRun(request, page, CASE, { verification: '0', video: '0', lock: '0' }, true);
+  const main = top(page).getByTestId('person-sign-doc-main-page');
+  await expect(main.getByTestId('sign-party-row')).toHaveCount(2);
+
+  // the only pending party is offered the device at once: not yet
+  await expect(page.getByTestId('hand-over-text')).toBeVisible();
+  await dialog(page).getByText('取消', { exact: true }).click();
+  // 1. "签署设置": a white panel on the right, 0.36 of the width (the kit's panels stop at 400), over the list.
+  await main.getByTestId('sign-settings').click();
+  const panel = page.getByTestId('side-sheet-page');
+  await expect(panel.locator('[data-page-name="SignUserSettingPage"]')).toBeVisible();
+  await settled(page);
+  const width = TABLET_VIEWPORT.viewport.width;
+  expect((await panel.boundingBox())!.width).toBeCloseTo(sideSheetWidth(width, 0.36), 0);
+  await page.screenshot({ path: info.outputPath('nn-sign-settings-tablet.png') });
+  // the host's back key closes the panel (the settings page is another issue's placeholder)
+  await page.goBack();
+  await expect(panel).toHaveCount(0);
+  await expect(main).toBeVisible();
+
+  // 2. P1's run without checks: the reader's agreement row centred, its two buttons even.
+  await main.getByTestId('sign-party-row').nth(0).click();
+  await dialog(page).getByText('确认', { exact: true }).click();
+  const list = top(page).getByTestId('doc-list-person-sign-page');
+  const runSeq = await lastSeq(request);
+  await list.getByTestId('doc-list-bottom').click();
+  const reading = top(page).getByTestId('doc-pdf-view-person-sign-page');
+  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/2份');
+  await reading.getByTestId('sign-doc-right').click();
+  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('2/2份');
+  const agreeBox = (await reading.getByTestId('sign-agree').boundingBox())!;
+  const pageBox = (await reading.boundingBox())!;
+  expect(agreeBox.x + agreeBox.width / 2).toBeCloseTo(pageBox.x + pageBox.width / 2, -1);
+  const left = (await reading.getByTestId('sign-doc-left-box').boundingBox())!;
+  const right = (await reading.getByTestId('sign-doc-right-box').boundingBox())!;
+  expect(left.width).toBeCloseTo(right.width, 0);
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('nn-reader-tablet.png') });
+
+  // 3. The signature pad stands upright.
+  await reading.getByTestId('sign-agree').click();
+  await pressGoToSign(page, request, runSeq);
+  const sign = top(page).getByTestId('signature-doc-page');
+  await expect(sign.getByTestId('tool-bar-title')).toHaveText('手写签名');
+  await expect(sign.locator('[data-turned="true"]')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('nn-signature-tablet.png') });
+  await context.close();
 });
