@@ -7,7 +7,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
-import { bodyOf, formRow, NC, requestsOf, scenario, settle, signIn, storeLog, V2 } from './non_contact_helpers';
+import { bodyOf, formRow, NC, requestsOf, scenario, saveQrToAlbum, settle, signIn, V2 } from './non_contact_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -168,15 +168,7 @@ for (const vp of VIEWPORTS) {
     expect((await sent(request, 'NN4', `${NC}notice/getQrCode`, mark)).at(-1)).toEqual({ notaryFileId: 'NN4', ...LINE });
     await settle(page);
     await page.screenshot({ path: info.outputPath(`qr-notice-${vp.name}.png`) });
-    const storeMark = (await storeLog(request)).length;
-    const download = page.waitForEvent('download');
-    await page.clock.runFor(600);
-    await notice.getByTestId('nc-save-qr').click();
-    expect((await download).suggestedFilename()).toMatch(/\.png$/);
-    await expectToast(page, '保存成功');
-    const gets = (await storeLog(request)).slice(storeMark).filter((r) => r.method === 'GET' && r.path.includes('non_contact_qr.png'));
-    expect(gets.length).toBeGreaterThan(0);
-    for (const get of gets) expect(get.headers.authorization ?? '').toBe('');
+    await saveQrToAlbum(page, request, notice);
 
     // 8. The SMS notice: the preview, three ticked and one unticked, sent to two.
     const smsMark = await lastSeq(request);
