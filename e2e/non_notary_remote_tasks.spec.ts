@@ -1,6 +1,6 @@
 // The remote and e-signature tasks of a non-notary case, from its acceptance page: a zero-contact
 // batch on NN4 for two parties with a video call taken by the undertaker, its QR code and SMS notice
-// (journey A, phone and tablet); an e-signature batch on NN2 pushed to the on-site device, and the
+// (journey A, phone and tablet); a new case's empty tab; an e-signature batch on NN2 pushed to the on-site device, and the
 // videos pulled (journey B); the records of NN4 voided, read and pulled from, a party's task and the
 // finished interviews (journey C, phone and tablet); and what the office refuses whatever the screen.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
@@ -205,6 +205,34 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`tab-rows-${vp.name}.png`) });
   });
 }
+
+test('phone: a new case saved with "非接触受理" and no tasks shows the empty face, whose button opens the form', async ({ browser, request }, info) => {
+  await request.post('/__non_notary/reset');
+  const page = await signIn(browser, PHONE_VIEWPORT, 'notary01', false);
+  await page.evaluate(() => (window as any).__notary.openPage('NonNotaryAddAcceptMainPage', {}));
+  const main = top(page).getByTestId('non-notary-add-accept-main-page');
+  const form = main.getByTestId('non-notary-base-info-form');
+  await form.getByTestId('base-info-type').click();
+  await page.getByText('代办', { exact: true }).click();
+  await form.getByText('非接触受理', { exact: true }).click();
+  // the button takes one tap a second: tapped again until the save has gone
+  await expect(async () => {
+    await main.getByTestId('bottom-button').getByText('保存并下一步').click();
+    await expect(main.getByTestId('non-notary-tab-title')).toHaveCount(7, { timeout: 1500 });
+  }).toPass();
+  const mark = await lastSeq(request);
+  await main.getByTestId('non-notary-tab-title').filter({ hasText: '非接触受理' }).click();
+  const tab = main.locator('[data-tab-kind="nonContact"] [data-testid="non-contact-tab"]');
+  await expect(tab.getByText('请添加零接触')).toBeVisible();
+  await expect(tab.getByTestId('non-contact-empty-add')).toHaveText(' + 新增零接触 ');
+  const listed = (await gatewayLog(request, { after: mark, path: `${NC}person/queryNotaryNonContactInfo` })).map(bodyOf);
+  expect(listed).toEqual([{ notaryFileId: expect.stringMatching(/^NN-\d+$/), ...LINE }]);
+  await settle(page);
+  await page.screenshot({ path: info.outputPath('new-case-empty-phone.png') });
+  await tab.getByTestId('non-contact-empty-add').click();
+  const batch = top(page).getByTestId('add-batch-non-contact-page');
+  await expect(formRow(batch, '零接触流程')).toContainText('请选择零接触流程');
+});
 
 test('journey B (phone): an e-signature batch of NN2 pushed to the on-site device, and the videos pulled', async ({ browser, request }, info) => {
   await request.post('/__non_notary/reset');
