@@ -172,7 +172,7 @@ export function seedNonContact(gateway: FakeGateway): void {
     if (list.length === 0) return fail('请选择当事人');
     const s = state(b.notaryFileId);
     s.batches += 1;
-    const batch = `NC${String(s.batches).padStart(4, '0')}-${randomUUID().slice(0, 4)}`;
+    const batch = `${nonNotary(b.notaryFileId) ? 'NN' : 'NC'}${String(s.batches).padStart(4, '0')}-${randomUUID().slice(0, 4)}`;
     const taskNo = text(list[0].taskNo) || `T-${batch}`;
     const recordId = `rec-${batch}`;
     const persons: Json[] = [];
