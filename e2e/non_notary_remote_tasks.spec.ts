@@ -264,9 +264,9 @@ test('journey B (phone): an e-signature batch of NN2 pushed to the on-site devic
   await bottom(form).click();
   await expect(page.getByText('确定提交此次电子签名受理吗？')).toBeVisible();
   await dialogButton(page, '确认').click();
-  const signing = top(page).getByTestId('placeholder-page');
-  await expect(signing).toHaveAttribute('data-page-name', 'NonNotaryPersonSignDocMainPage');
-  await expect(signing).toContainText('NN2');
+  const signing = top(page);
+  await expect(signing).toHaveAttribute('data-route-name', 'NonNotaryPersonSignDocMainPage');
+  await expect(signing.getByTestId('person-sign-doc-main-page')).toBeVisible();
   const local = await sent(request, 'NN2', `${V2}localSign/createTask`, mark);
   expect(local).toHaveLength(1);
   expect(local[0]).toMatchObject({ notaryFileId: 'NN2', ...LINE });

@@ -90,15 +90,12 @@ describe('the non-notary names', () => {
     ['PersonDetailNonContactPage', 'NonNotaryPersonDetailNonContactPage'],
     ['NoticePersonNonContactPage', 'NonNotaryNoticePersonNonContactPage'],
     ['SmsPersonNonContactPage', 'NonNotarySmsPersonNonContactPage'],
+    ['PersonSignDocMainPage', 'NonNotaryPersonSignDocMainPage'],
     ['NonContactAddRemarkPage', 'NonContactAddRemarkPage'],
     ['PdfOpenV20ViewPage', 'PdfOpenV20ViewPage'],
   ] as const)('%s opens %s with the same arguments', (name, mapped) => {
     const args = { notaryFileId: 'NN4' };
     expect(nonNotaryPage(name, args)).toEqual({ name: mapped, args });
-  });
-
-  it('the on-site signing page takes the case id as its own key', () => {
-    expect(nonNotaryPage('PersonSignDocMainPage', { notaryFileId: 'NN2' })).toEqual({ name: 'NonNotaryPersonSignDocMainPage', args: { nonNotaryFileId: 'NN2' } });
   });
 
   it('the tab opens the non-notary batch form with the staff the line hands', async () => {

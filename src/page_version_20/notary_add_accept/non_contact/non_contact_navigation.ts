@@ -83,10 +83,7 @@ export const NON_NOTARY_PAGE_NAMES = {
 /** The name and arguments a page opened by the remote-task pages has in the non-notary business. */
 export function nonNotaryPage(name: PageName, args: unknown): { name: PageName; args: unknown } {
   const mapped = (NON_NOTARY_PAGE_NAMES as Partial<Record<PageName, PageName>>)[name];
-  if (mapped === undefined) return { name, args };
-  // the signing page of a non-notary case takes its id under its own key
-  if (name === 'PersonSignDocMainPage') return { name: mapped, args: { nonNotaryFileId: (args as { notaryFileId: string }).notaryFileId } };
-  return { name: mapped, args };
+  return { name: mapped ?? name, args };
 }
 
 /** The screen of the non-notary business's remote-task pages: the same, opening the non-notary names. */
