@@ -138,7 +138,7 @@ const REACHED = `
   InvestigateListPage InvestigationDetailPage InvestEvidDetailPage
   AddAcceptPage MoreApprovePage ApproveUserPage ConnectNotaryTabPage NonContactTabPage
   PersonClientPage UnitClientPage TakePicClientPage CiteAgentPage
-  NotaryTabPage KorrinNotaryItemEditPage AgentTabPage AgentAddPage DetailAgentMainPage AgentMaterialPage MaterialTabPage
+  NotaryTabPage KorrinNotaryItemEditPage AgentTabPage AgentAddPage DetailAgentMainPage AgentMaterialPage MaterialTabPage ComprehensiveQueryListPage
   QrCodeScanPage FileTurnoverPage CheckOddNumberPage ReceiveHistoryPage ArchivesManagePage ArchiveTakePicPage ArchivesEditPicPage ArchiveMergePicPage ArchivePDFPage ArchiveCropPage ArchivesSortPage
   NonNotaryClientEditTabPage NonNotaryClientPersonPage NonNotaryClientUnitPage NonNotaryClientCitePage NonNotaryClientTakePicPage NonNotaryClientAgentPage
 `.split(/\s+/).filter(Boolean);
