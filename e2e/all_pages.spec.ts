@@ -111,7 +111,7 @@ const UNREACHABLE: Record<string, string> = {
 
 /** Pages the other journeys settle on (and so check). */
 const REACHED = `
-  AddBatchNonContactPage AddSignPositionTagPagePad ApproveDetailPage ApproveListPage ApproveOperatePage CaFilingDetailPage CertAgreementPage
+  AddBatchNonContactPage AddSignPositionTagPagePad NonNotaryAddSignPositionTagPagePad ApproveDetailPage ApproveListPage ApproveOperatePage CaFilingDetailPage CertAgreementPage
   ChangePwdPage ChargeInfoDetailPage ChargePayV2Page ClientAgentPage ClientCitePage ClientTakePicPage ClientUnitPage CompleteInterviewTaskNonContactPage
   DocOtherCreatePage DocPdfViewPersonSignPage DocRecordListPage EntrustEvidSelectPage EntrustPreviewPage EvidMaterialPreviewPage EvidenceDetailListPage
   FaceRecognizePage FindPwdPage FindPwdSetPage GesturePwdLoginCheckPage GesturePwdPage LogRecordDetailNonContactPage LogRecordNonContactPage MainPage
