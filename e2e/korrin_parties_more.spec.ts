@@ -1,10 +1,11 @@
 // A person of a Korrin case read from an identity card by the camera: an unreadable field keeps what
 // was typed, the translated name follows in upper-case pinyin; then "核验" saves the person and opens
-// the real-person verification.
+// the real-person verification. A new unit's letters wait for its save and go up after it.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, open, signInToHome, waitSettled } from './journey_helpers';
 import { bodies, field, frontFromAlbum, pick, shown, tapUntil, top, V2 } from './parties_helpers';
+import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -62,5 +63,46 @@ test('A (phone): a person from the card camera, then "核验"', async ({ browser
   const saved = await bodies(request, seq, V2 + 'personInfo/addPerson');
   expect(saved).toHaveLength(1);
   expect(saved[0]).toMatchObject({ memberName: '陈静', papersNo: '110108199206180020', addr: '杭州市南湖路9号', personSource: 4 });
+  await context.close();
+});
+
+test('B (phone): a new unit\'s letters wait for its save, then go up after it', async ({ browser, request }, info) => {
+  const E = `${V2}entrustBook/`;
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await resetParties(request);
+  await signInToHome(page, 'korrin02', false);
+  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: 'K-1' }));
+  await tapUntil(acceptPage(page).getByTestId('korrin-tab-title').filter({ hasText: '当事人信息' }), tab(page));
+  await pick(page, tab(page).getByText('添加当事人', { exact: true }).first(), '添加单位');
+  const unit = top(page).getByTestId('kr-unit-page');
+  const section = unit.getByTestId('member-letters');
+  await expect(section).toBeVisible();
+  await field(unit, '单位名称').fill('南湖印务有限公司');
+  await field(unit, '证件号码').fill('91330100MA2K000099');
+
+  // two local letters wait for the save
+  const local = page.getByRole('option', { name: '本地文件', exact: true });
+  await tapUntil(section.getByTestId('custom-item').first(), local);
+  const chooser = page.waitForEvent('filechooser');
+  await local.click();
+  await (await chooser).setFiles([
+    { name: '委托书.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+    { name: '法人授权.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+  ]);
+  await expect(section.getByTestId('member-letter-pending')).toHaveText(['待保存', '待保存']);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('unit_letters_pending_phone.png') });
+
+  // "保存": the risk look-up, the unit, then its letters in turn; the page closes
+  const seq = await lastSeq(request);
+  await press(unit.getByTestId('kr-unit-save'), () => expect(unit).toHaveCount(0, { timeout: 3000 }));
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: E + 'uploadMemberEntrustBook' })).length).toBe(2);
+  const paths = (await gatewayLog(request, { after: seq })).map((e) => e.path).filter((p) => [V2 + 'personInfo/viewVentureInfo', V2 + 'personInfo/addUnit', E + 'uploadMemberEntrustBook'].includes(p));
+  expect(paths).toEqual([V2 + 'personInfo/viewVentureInfo', V2 + 'personInfo/addUnit', E + 'uploadMemberEntrustBook', E + 'uploadMemberEntrustBook']);
+  const uploads = await gatewayLog(request, { after: seq, path: E + 'uploadMemberEntrustBook' });
+  expect(uploads[0].bodyText).toContain('委托书.pdf');
+  expect(uploads[1].bodyText).toContain('法人授权.pdf');
+  await expectToast(page, '保存成功');
+  await expect(tab(page).getByTestId('kr-client-item').filter({ hasText: '南湖印务有限公司' })).toBeVisible();
   await context.close();
 });
