@@ -1,6 +1,7 @@
 // A person of a Korrin case read from an identity card by the camera: an unreadable field keeps what
 // was typed, the translated name follows in upper-case pinyin; then "核验" saves the person and opens
 // the real-person verification. A new unit's letters wait for its save and go up after it.
+import type { Browser, BrowserContext } from '@playwright/test';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, open, signInToHome, waitSettled } from './journey_helpers';
@@ -13,6 +14,16 @@ const acceptPage = (page: Page) => top(page).getByTestId('korrin-add-accept-page
 const tab = (page: Page) => acceptPage(page).getByTestId('kr-client-tab');
 const resetParties = (request: APIRequestContext) => request.post('/__gateway/scenario', { data: { name: 'korrinPartiesReset' } });
 
+/** Signed in as the assistant, K-1's party tab with its parties as seeded. */
+async function openPartyTab(browser: Browser, request: APIRequestContext): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await open(browser, PHONE_VIEWPORT);
+  await resetParties(request);
+  await signInToHome(opened.page, 'korrin02', false);
+  await opened.page.evaluate(() => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: 'K-1' }));
+  await tapUntil(acceptPage(opened.page).getByTestId('korrin-tab-title').filter({ hasText: '当事人信息' }), tab(opened.page));
+  return opened;
+}
+
 /** Presses until `acted` holds (a press inside the button's throttle does nothing). */
 async function press(button: Locator, acted: () => Promise<unknown>): Promise<void> {
   await expect(async () => {
@@ -22,11 +33,7 @@ async function press(button: Locator, acted: () => Promise<unknown>): Promise<vo
 }
 
 test('A (phone): a person from the card camera, then "核验"', async ({ browser, request }, info) => {
-  const { context, page } = await open(browser, PHONE_VIEWPORT);
-  await resetParties(request);
-  await signInToHome(page, 'korrin02', false);
-  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: 'K-1' }));
-  await tapUntil(acceptPage(page).getByTestId('korrin-tab-title').filter({ hasText: '当事人信息' }), tab(page));
+  const { context, page } = await openPartyTab(browser, request);
   await pick(page, tab(page).getByText('添加当事人', { exact: true }).first(), '添加个人');
   const form = top(page).getByTestId('kr-person-page');
   await field(form, '住址').fill('杭州市南湖路9号');
@@ -68,11 +75,7 @@ test('A (phone): a person from the card camera, then "核验"', async ({ browser
 
 test('B (phone): a new unit\'s letters wait for its save, then go up after it', async ({ browser, request }, info) => {
   const E = `${V2}entrustBook/`;
-  const { context, page } = await open(browser, PHONE_VIEWPORT);
-  await resetParties(request);
-  await signInToHome(page, 'korrin02', false);
-  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: 'K-1' }));
-  await tapUntil(acceptPage(page).getByTestId('korrin-tab-title').filter({ hasText: '当事人信息' }), tab(page));
+  const { context, page } = await openPartyTab(browser, request);
   await pick(page, tab(page).getByText('添加当事人', { exact: true }).first(), '添加单位');
   const unit = top(page).getByTestId('kr-unit-page');
   const section = unit.getByTestId('member-letters');
