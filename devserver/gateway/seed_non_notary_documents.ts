@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { forgetPersonSignCases } from './seed_person_sign';
 import { clearSignPositionsOf, signPositionsOf } from './seed_sign_positions';
 import { businessMatter, makeCase, nonNotaryStore, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 
@@ -25,8 +26,10 @@ const NN = `${V2}nonNotarialAccept/`;
 
 /** The case whose documents and evidence file get sign positions. */
 export const SIGN_POSITION_CASE = 'NN-D3';
+/** The cases whose parties sign on the office's device (their signing lives in the signing seed). */
+export const SIGNING_CASES = ['NN-S1', 'NN-SB'];
 /** The cases of this seed. */
-export const DOCUMENT_CASES = ['NN-D1', 'NN-D2', SIGN_POSITION_CASE];
+export const DOCUMENT_CASES = ['NN-D1', 'NN-D2', SIGN_POSITION_CASE, ...SIGNING_CASES];
 const OUR_CASES = DOCUMENT_CASES;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -69,6 +72,7 @@ export function documentCaseParties(id: string): NonNotaryParty[] {
 }
 
 function matters(id: string): NonNotaryMatter[] {
+  if (SIGNING_CASES.includes(id)) return [businessMatter(`${id}-I1`, '代办房产过户', { nonTempTreeId: 'NM-1', tempTreeId: 'NM-1' })];
   if (id !== 'NN-D1') return [];
   return [
     businessMatter('NI-1', '代办房产过户', { nonTempTreeId: 'NM-1', tempTreeId: 'NM-1' }),
@@ -77,6 +81,7 @@ function matters(id: string): NonNotaryMatter[] {
 }
 
 function documents(id: string): NonNotaryDoc[] {
+  if (SIGNING_CASES.includes(id)) return [docOf('record', `${id}-R1`, '询问笔录', `${id}-I1`, 0)];
   if (id !== 'NN-D1') return [];
   return [docOf('record', 'R-1', '询问笔录', 'NI-1', 2), docOf('record', 'R-2', '补充笔录', 'NI-1')];
 }
@@ -189,6 +194,7 @@ const pdf = (): Buffer => readFileSync(fileURLToPath(new URL('./fixtures/three_p
 export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   nonNotaryStore.extend({ name: 'documents', cases, fill });
   nonNotaryStore.resetHooks.add(() => clearSignPositionsOf(SIGN_POSITION_CASE));
+  nonNotaryStore.resetHooks.add(() => forgetPersonSignCases(SIGNING_CASES));
   const store = caseStoreOf(gateway);
   const wrap = (path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) => wrapForCases(gateway, OUR_CASES, path, line, endpoint);
   const own = (path: string, endpoint: (record: CaseRecord, body: Json) => Answer) => wrap(path, { key: 'nonNotaryFileId', marks: [] }, endpoint);
