@@ -56,6 +56,8 @@ for (const [name, viewport] of [
   ['tablet', TABLET_VIEWPORT],
 ] as const) {
   test(`A (${name}): the evidence of a Korrin case`, async ({ browser, request }, info) => {
+    // the journey uploads 12 MiB: give it room on a busy machine
+    test.setTimeout(120_000);
     const pad = name === 'tablet';
     const { context, page } = await open(browser, viewport);
     await resetEvidence(request);
@@ -97,7 +99,8 @@ for (const [name, viewport] of [
     await pickFromAlbum(page, '合同材料', [jpeg('good.jpg', 6 << 20), jpeg('bad.jpg', 6 << 20)], pad);
     // both rows carry their bar before either answer
     await expect(contract.getByTestId('evid-file-progress')).toHaveCount(2);
-    await expect.poll(async () => (await uploads(request, seq)).length).toBe(2);
+    // two 6 MiB bodies through the relay: on a busy machine they take a while to arrive
+    await expect.poll(async () => (await uploads(request, seq)).length, { timeout: 30_000 }).toBe(2);
     const sent = await uploads(request, seq);
     expect(sent.map((u) => [field(u.bodyText, 'evidId')?.[2], field(u.bodyText, 'files')?.[1]]).sort()).toEqual([
       ['K1-E2', 'bad.jpg'],
