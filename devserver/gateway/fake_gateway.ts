@@ -52,6 +52,8 @@ import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedFirstGenParties } from './seed_first_gen_parties';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinParties } from './seed_korrin_parties';
+import { seedKorrinEvidence } from './seed_korrin_evidence';
+import { seedQuorraQueries } from './seed_quorra_queries';
 import { seedKorrinAgentTasks } from './seed_korrin_agent_tasks';
 import { seedDataRetrieval } from './seed_data_retrieval';
 import { signatureMatches } from './signature';
@@ -411,5 +413,7 @@ seedNonNotaryParties(fakeGateway);
 // The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.
 seedKorrinCases(fakeGateway);
 seedKorrinParties(fakeGateway);
+seedKorrinEvidence(fakeGateway);
+seedQuorraQueries(fakeGateway);
 seedKorrinAgentTasks(fakeGateway);
 seedDataRetrieval(fakeGateway);
