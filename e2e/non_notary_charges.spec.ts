@@ -8,7 +8,7 @@ import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
-test.describe.configure({ mode: 'default' });
+test.describe.configure({ mode: 'serial' });
 
 const V2 = '/notaryappv2/api/';
 const CH = `${V2}nonNotarialCharge/`;
