@@ -47,6 +47,7 @@ import { seedInvestigations } from './seed_investigations';
 import { seedNonNotary } from './seed_non_notary';
 import { seedNonNotaryDocuments } from './seed_non_notary_documents';
 import { seedNonNotaryEvidence } from './seed_non_notary_evidence';
+import { seedNonNotaryCharges } from './seed_non_notary_charges';
 import { seedFirstGenMatters } from './seed_first_gen_matters';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedFirstGenParties } from './seed_first_gen_parties';
@@ -408,6 +409,7 @@ seedApprovals(fakeGateway);
 seedNonNotary(fakeGateway);
 seedNonNotaryDocuments(fakeGateway);
 seedNonNotaryEvidence(fakeGateway);
+seedNonNotaryCharges(fakeGateway);
 // After it: the non-notary cases' parties (their details and agents wrap the party seeds before).
 seedNonNotaryParties(fakeGateway);
 // The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.

@@ -158,6 +158,8 @@ function businessMatter(nonNotaryItemId: string, businessItem: string, extra: Pa
 
 function mattersOf(n: number, price: string): NonNotaryMatter[] {
   const id = `NN${n}`;
+  // NN1's matter: a service fee not yet charged and an agency fee partly charged (nothing left to pay).
+  const fees = n === 1 ? { fees: [fee(`${id}-I1-C1`, '300'), fee(`${id}-I1-C2`, '100', { chargeType: '2', chargeCompleted: '2', isAccount: '1', paid: 10000 })] } : {};
   return [
     businessMatter(`${id}-I1`, n % 2 ? '代办房产过户' : '代办户籍证明', {
       itemNo: `(2026)京东非字第${String(100 + n)}号`,
@@ -166,6 +168,7 @@ function mattersOf(n: number, price: string): NonNotaryMatter[] {
       tempTreeId: 'TT1-1-1',
       paramMap: { 申请人: [`${id}-P1`], 代理人: [], 其他: ['gone'] },
       price,
+      ...fees,
     }),
   ];
 }
@@ -205,7 +208,7 @@ function initialCases(): NonNotaryCase[] {
     const n = i + 1;
     switch (n) {
       case 1:
-        return makeCase(1, { flowStatus: 1, nonNotaryType: 1, organiserList: [{ userId: 'u-1002', userName: '李强', ratio: null }], rebackReason: '' });
+        return makeCase(1, { flowStatus: 1, nonNotaryType: 1, receivePrice: '300', organiserList: [{ userId: 'u-1002', userName: '李强', ratio: null }], rebackReason: '' });
       case 2:
         return makeCase(2, { flowStatus: 2, rebackStatus: 1, rebackReason: '材料不全', nonSignE: true, receivePrice: '300', chargeCompleted: '1' });
       case 3:
@@ -269,7 +272,7 @@ export const nonNotaryStore = {
 };
 
 /** What a case holds, read from the case store. */
-function held(store: CaseStore, c: NonNotaryCase): CaseContent {
+export function held(store: CaseStore, c: NonNotaryCase): CaseContent {
   const record = store.get(c.nonNotaryFileId) ?? store.define({ id: c.nonNotaryFileId });
   if (!Array.isArray(record.documents)) record.documents = [];
   return { parties: record.parties as NonNotaryParty[], matters: record.matters as NonNotaryMatter[], documents: record.documents as Json[] };

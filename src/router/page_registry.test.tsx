@@ -23,18 +23,18 @@ describe('page registry', () => {
 
   it('tells built pages from placeholders by their tables', async () => {
     expect(await isPlaceholderPage('LoginPage')).toBe(false);
-    expect(await isPlaceholderPage('NonNotaryApproveListPage')).toBe(true);
+    expect(await isPlaceholderPage('TerminalApprovalListPagePad')).toBe(true);
   });
 
   it('a placeholder page loads through its table and shows its name', { timeout: 20_000 }, async () => {
-    const Page = pageOf('NonNotaryApproveListPage');
+    const Page = pageOf('TerminalApprovalListPagePad');
     render(
       <Suspense fallback={null}>
         <Page />
       </Suspense>,
     );
     // The first load transforms the placeholder page's module: a generous window on a loaded machine.
-    expect((await screen.findByTestId('placeholder-page', {}, { timeout: 15_000 })).getAttribute('data-page-name')).toBe('NonNotaryApproveListPage');
+    expect((await screen.findByTestId('placeholder-page', {}, { timeout: 15_000 })).getAttribute('data-page-name')).toBe('TerminalApprovalListPagePad');
   });
 
   it('the route table registers no name twice', () => {

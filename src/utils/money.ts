@@ -109,3 +109,8 @@ export function sumAmounts(values: Iterable<unknown>): Decimal {
 export function subtractAmounts(a: unknown, b: unknown): Decimal {
   return (Decimal.of(a) ?? Decimal.zero).minus(Decimal.of(b) ?? Decimal.zero);
 }
+
+/** An amount typed and ended with the keyboard's done key: its value with exactly two decimals (0.00 when it does not parse). */
+export function doneAmount(text: string): string {
+  return Decimal.of(text.trim())?.toFixed(2) ?? '0.00';
+}

@@ -9,6 +9,8 @@ const V2 = '/notaryappv2/api/';
 export const ApprovalPaths = {
   queryBasConfig: `${V2}bas/queryBasConfig`,
   list: `${V2}approval/notaryApprovalList`,
+  nonNotaryList: `${V2}nonNotarialApproval/queryNonNotaryFile`,
+  saveNonNotaryApproval: `${V2}nonNotarialApproval/saveApprovalResult`,
   detail: `${V2}approval/notaryApprovalDetail`,
   updateNotarQuality: `${V2}approval/updateNotarQuality`,
   backPoints: `${V2}approval/backPoints`,

@@ -3,8 +3,8 @@ import { TabController } from '../../design/tq_tab';
 import { ApproveListBean, ApproveSearchBean } from '../bean/approve_list_bean';
 import { DictV20Bean } from '../bean/dict_v20_bean';
 import type { ApprovalPost } from './approval_api';
-import { approveListTabs, approveRowButton, approveRowStatus, approveYearOptions, filterScrollHeight, optionCondition, showsRejectLog } from './approve_list_rules';
-import { approveListPage, ApproveListViewModel, ApproveTabList, type ApproveListEnv } from './approve_list_view_model';
+import { approveListTabs, approveRowButton, approveRowStatus, approveYearOptions, filterScrollHeight, nonNotaryRowButton, nonNotaryRowStatus, optionCondition, showsRejectLog } from './approve_list_rules';
+import { approveListPage, ApproveListViewModel, ApproveTabList, nonNotaryApproveListOptions, type ApproveListEnv } from './approve_list_view_model';
 
 describe('the approval list', () => {
   it.each([
@@ -167,4 +167,22 @@ describe('the approval list page', () => {
     await Promise.resolve();
     expect(await vm.loadCodeNumberOptions()).toEqual(['所有', '京东证字']);
   });
+});
+
+describe('the non-notary approval list', () => {
+  it.each([
+    ['nothing chosen', {}, { page: 1, rows: 20, flowStatus: null }],
+    ['a search and the filter', { notarNo: '刘', year: '2025', num: '京东非字', codeNum: '12' }, { queryValue: '刘', year: '2025', num: '京东非字', codeNumberFrom: '12', page: 1, rows: 20, flowStatus: null }],
+    ['"所有" chosen', { year: optionCondition('所有'), num: optionCondition('') }, { page: 1, rows: 20, flowStatus: null }],
+  ])('%s: the body', (_name, conditions, body) => {
+    const c = new ApproveSearchBean(conditions);
+    c.flowStatus = nonNotaryApproveListOptions.fixedTabs![0].flowStatus;
+    expect(nonNotaryApproveListOptions.body(c)).toEqual(body);
+  });
+
+  it.each([
+    [3, '待审批', '审批'],
+    [4, '已审批', '查看'],
+    [0, '待审批', '查看'],
+  ])('a row at flow status %d: %s, %s', (status, label, button) => expect([nonNotaryRowStatus(status), nonNotaryRowButton(status)]).toEqual([label, button]));
 });

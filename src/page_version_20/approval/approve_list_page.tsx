@@ -14,7 +14,7 @@ import { ControllerInput, TQSearchContainer, TQSearchTextField } from '../../des
 import { TQTabItem, unfocus, useTabIndex, type TabController } from '../../design/tq_tab';
 import { TQDivider, TQListCard, TQStatusText } from '../../design/tq_widget';
 import { TQStatus } from '../../design/tq_theme_data';
-import { pageElement } from '../../router/page_registry';
+import { openPageByName, pageElement } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { useKorrinEdition } from '../../use_korrin_edition';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
@@ -23,8 +23,8 @@ import { Click } from '../../widget/click';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import type { ApproveListBean } from '../bean/approve_list_bean';
-import { approveRowButton, approveRowStatus, filterScrollHeight, showsRejectLog, type ApproveListTab } from './approve_list_rules';
-import { ApproveListViewModel, type ApproveTabList } from './approve_list_view_model';
+import { approveRowButton, approveRowStatus, filterScrollHeight, nonNotaryRowButton, nonNotaryRowStatus, showsRejectLog, type ApproveListTab } from './approve_list_rules';
+import { ApproveListViewModel, defaultApproveListEnv, nonNotaryApproveListOptions, type ApproveListEnv, type ApproveListOptions, type ApproveTabList } from './approve_list_view_model';
 import styles from './approve_list_page.module.css';
 import { VirtualRows } from '../../widget/virtual_rows';
 
@@ -131,30 +131,57 @@ export function ApproveItem({ row, tab, qualityChecking, checkerId, onTap, onRej
   );
 }
 
-const TabRows = observer(function TabRows({ vm, list, rows }: { vm: ApproveListViewModel; list: ApproveTabList; rows: readonly ApproveListBean[] }): ReactNode {
+/** A non-notary row: number and status, applicants, matter, matter number, undertaker and date, the button. */
+export function NonNotaryApproveItem({ row, onTap }: { row: ApproveListBean; onTap: () => void }): ReactNode {
+  const matterNo = row.notaryNum ?? '';
+  return (
+    <div data-testid="approve-row" data-file-id={row.notarFileId ?? ''}>
+      <TQListCard onTap={onTap}>
+        <div className={styles.rowLines}>
+          <div className={styles.line}>
+            <span className={styles.number}>{row.notarNo}</span>
+            <span data-testid="approve-row-status">
+              <TQStatusText status={TQStatus.normal} text={nonNotaryRowStatus(row.flowStatus)} />
+            </span>
+          </div>
+          {row.applicants ? <div className={styles.single}>{row.applicants}</div> : null}
+          {row.gzsxs ? <div className={styles.single}>{row.gzsxs}</div> : null}
+          {matterNo !== '' ? <div className={styles.grey}>事项编号：{matterNo}</div> : null}
+          <div className={styles.line}>
+            <span className={styles.grey}>承办人：{row.undertakerName}</span>
+            <span className={styles.date}>{row.applyDate ?? ''}</span>
+          </div>
+          <TQDivider margin={0} />
+          <div className={styles.buttons}>
+            <TQClick className={styles.blueButton} onTap={onTap} testId="approve-row-button">
+              {nonNotaryRowButton(row.flowStatus)}
+            </TQClick>
+          </div>
+        </div>
+      </TQListCard>
+    </div>
+  );
+}
+
+/** How the page draws a row (the case rows or the non-notary rows). */
+type RowView = (props: { vm: ApproveListViewModel; list: ApproveTabList; row: ApproveListBean }) => ReactNode;
+
+const caseRow: RowView = ({ vm, list, row }) => (
+  <ApproveItem row={row} tab={list.tab} qualityChecking={vm.qualityChecking === true} checkerId={vm.checkerId} onTap={() => void vm.openDetail(list, row)} onRejectLog={() => vm.openRejectLog(row)} />
+);
+
+const nonNotaryRow: RowView = ({ vm, list, row }) => <NonNotaryApproveItem row={row} onTap={() => void vm.openDetail(list, row)} />;
+
+const TabRows = observer(function TabRows({ vm, list, rows, rowView }: { vm: ApproveListViewModel; list: ApproveTabList; rows: readonly ApproveListBean[]; rowView: RowView }): ReactNode {
   return (
     <div className={styles.rows}>
-      <VirtualRows
-        items={rows}
-        gap={12}
-        keyOf={(row, i) => `${row.notarFileId ?? ''}-${i}`}
-        render={(row) => (
-          <ApproveItem
-            row={row}
-            tab={list.tab}
-            qualityChecking={vm.qualityChecking === true}
-            checkerId={vm.checkerId}
-            onTap={() => void vm.openDetail(list, row)}
-            onRejectLog={() => vm.openRejectLog(row)}
-          />
-        )}
-      />
+      <VirtualRows items={rows} gap={12} keyOf={(row, i) => `${row.notarFileId ?? ''}-${i}`} render={(row) => rowView({ vm, list, row })} />
     </div>
   );
 });
 
 /** A tab's list: made the first time its tab shows, kept while the others show. */
-function TabList({ vm, index, controller }: { vm: ApproveListViewModel; index: number; controller: () => TabController | undefined }): ReactNode {
+function TabList({ vm, index, controller, rowView }: { vm: ApproveListViewModel; index: number; controller: () => TabController | undefined; rowView: RowView }): ReactNode {
   const [list, setList] = useState<ApproveTabList | undefined>(() => vm.listAt(index));
   const tab = controller();
   const selected = useSelectedIndex(tab) === index;
@@ -164,7 +191,7 @@ function TabList({ vm, index, controller }: { vm: ApproveListViewModel; index: n
   if (!list) return <LoadingSkeleton />;
   return (
     <div className={styles.listArea} data-testid="approve-tab-list" data-tab-title={list.tab.title}>
-      {createView(list.delegate, () => <TabRows vm={vm} list={list} rows={list.delegate.list} />, { statusPageFactory: (s) => (s === TQStatusPageType.loading ? <LoadingSkeleton /> : null) })}
+      {createView(list.delegate, () => <TabRows vm={vm} list={list} rows={list.delegate.list} rowView={rowView} />, { statusPageFactory: (s) => (s === TQStatusPageType.loading ? <LoadingSkeleton /> : null) })}
     </div>
   );
 }
@@ -175,8 +202,8 @@ function useSelectedIndex(controller: TabController | undefined): number {
   return useTabIndex(controller ?? NO_TAB);
 }
 
-const ApproveListBody = observer(function ApproveListBody({ vm }: { vm: ApproveListViewModel }): ReactNode {
-  const tabs = vm.tabs.map((tab, i) => new TQTabItem(tab.title, <TabList key={tab.title} vm={vm} index={i} controller={() => vm.tabController.controller} />));
+const ApproveListBody = observer(function ApproveListBody({ vm, kind }: { vm: ApproveListViewModel; kind: ListKind }): ReactNode {
+  const tabs = vm.tabs.map((tab, i) => new TQTabItem(tab.title, <TabList key={tab.title} vm={vm} index={i} controller={() => vm.tabController.controller} rowView={kind.rowView} />));
   const search = (unFocus: boolean) => {
     vm.toSearchPage();
     if (unFocus) unfocus();
@@ -184,7 +211,7 @@ const ApproveListBody = observer(function ApproveListBody({ vm }: { vm: ApproveL
   return (
     <div className={styles.column}>
       <TQSearchContainer
-        searchField={<TQSearchTextField hint="请输入卷宗号" controller={vm.searchController} onSubmitted={() => search(true)} onClear={() => search(false)} />}
+        searchField={<TQSearchTextField hint={kind.searchHint} controller={vm.searchController} onSubmitted={() => search(true)} onClear={() => search(false)} />}
         trailing={
           <Click wave={false} onTap={() => search(true)} testId="approve-search">
             <span className={styles.searchText}>搜索</span>
@@ -198,16 +225,33 @@ const ApproveListBody = observer(function ApproveListBody({ vm }: { vm: ApproveL
   );
 });
 
-const ApproveListPageView = observer(function ApproveListPageView(): ReactNode {
+/** What a kind of list brings: its search hint, its rows, its requests and what a row opens. */
+interface ListKind {
+  searchHint: string;
+  rowView: RowView;
+  options?: ApproveListOptions;
+  env?: () => ApproveListEnv;
+}
+
+const CASE_LIST: ListKind = { searchHint: '请输入卷宗号', rowView: caseRow };
+
+const NON_NOTARY_LIST: ListKind = {
+  searchHint: '请输入业务编号/当事人/承办人',
+  rowView: nonNotaryRow,
+  options: nonNotaryApproveListOptions,
+  env: () => ({ ...defaultApproveListEnv(), openDetail: (nonNotaryFileId, flowStatus, row) => openPageByName('NonNotaryApproveDetailPage', { nonNotaryFileId, flowStatus: flowStatus ?? 0, row }) }),
+};
+
+const ApproveListPageView = observer(function ApproveListPageView({ kind = CASE_LIST }: { kind?: ListKind }): ReactNode {
   const vm = usePageViewModel(
     () => {
-      const model: ApproveListViewModel = new ApproveListViewModel(() => <FilterPanel vm={model} />);
+      const model: ApproveListViewModel = new ApproveListViewModel(() => <FilterPanel vm={model} />, kind.env?.(), kind.options);
       return model;
     },
     (model) => model.start(),
   );
   let body: ReactNode;
-  if (vm.qualityChecking !== null) body = <ApproveListBody vm={vm} />;
+  if (vm.qualityChecking !== null) body = <ApproveListBody vm={vm} kind={kind} />;
   else body = <LoadingStateWidget state={vm.configFailed ? ViewState.error : ViewState.loading} onRetry={() => vm.loadConfig()} loadingView={<LoadingSkeleton />} />;
   return (
     <TQRouterPage title="审批" testId="approve-list-page">
@@ -225,6 +269,11 @@ function EditionChoice(): ReactNode {
   const korrin = useKorrinEdition();
   if (korrin === undefined) return futureTransitionWidget();
   return korrin ? pageElement('KorrinApproveListPage', {}) : <ApproveListPageView />;
+}
+
+/** The approvals of non-notary cases: one tab "待审批" of every case the server lists. */
+export function NonNotaryApproveListPage(): ReactNode {
+  return <ApproveListPageView kind={NON_NOTARY_LIST} />;
 }
 
 export default function ApproveListPage({ checkEdition = false }: ApproveListPageProps): ReactNode {

@@ -8,7 +8,8 @@ export const ALL_OPTION = '所有';
 /** One tab of the list: the approval state and quality state it asks for. */
 export interface ApproveListTab {
   title: string;
-  flowStatus: number;
+  /** null: every state the server lists. */
+  flowStatus: number | null;
   isQuality: number | null;
   /** Rows of the tab may open the rejection log. */
   rejectLog: boolean;
@@ -66,3 +67,9 @@ export function optionCondition(text: string): string | null {
 export function filterScrollHeight(maxHeight: number): number {
   return maxHeight > 250 ? 200 : maxHeight - 50;
 }
+
+/** A non-notary row's status: "已审批" once past approval (above 3), else "待审批". */
+export const nonNotaryRowStatus = (flowStatus: number | null | undefined): string => ((flowStatus ?? 0) > 3 ? '已审批' : '待审批');
+
+/** A non-notary row's button: "审批" while it waits (3), else "查看". */
+export const nonNotaryRowButton = (flowStatus: number | null | undefined): string => (flowStatus === 3 ? '审批' : '查看');

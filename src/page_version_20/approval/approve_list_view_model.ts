@@ -34,7 +34,7 @@ export interface ApproveListEnv {
   checkerId: () => string;
   history: (scene: string) => KeywordHistoryCache | undefined;
   /** Opens the approval detail; completes with the value it closes with. */
-  openDetail: (notarFileId: string, flowStatus: number | undefined) => Promise<unknown>;
+  openDetail: (notarFileId: string, flowStatus: number | undefined, row: ApproveListBean) => Promise<unknown>;
   openRejectLog: (notarFileId: string) => Promise<unknown>;
   now: () => Date;
 }
@@ -51,11 +51,38 @@ export const defaultApproveListEnv = (): ApproveListEnv => ({
   now: () => new Date(),
 });
 
+/** Where the lists of a kind of case differ: the request, its body, the rows, the tabs, the dictionaries. */
+export interface ApproveListOptions {
+  path: string;
+  body(conditions: ApproveSearchBean): Record<string, unknown>;
+  read(raw: unknown): ApproveListBean;
+  /** Tabs known at once: no office settings are asked for, and no edition. */
+  fixedTabs?: ApproveListTab[];
+  /** The dictionary of the certificate words. */
+  codeNumberType: string;
+}
+
+export const caseApproveListOptions: ApproveListOptions = {
+  path: ApprovalPaths.list,
+  body: (c) => c.toJson(),
+  read: (raw) => ApproveListBean.fromJson(raw),
+  codeNumberType: 'CODE_NUMBER',
+};
+
+/** The non-notary approvals: one tab of every state, the non-notary body and rows. */
+export const nonNotaryApproveListOptions: ApproveListOptions = {
+  path: ApprovalPaths.nonNotaryList,
+  body: (c) => c.toNonNotaryJson(),
+  read: (raw) => ApproveListBean.fromNonNotaryJson(raw),
+  fixedTabs: [{ title: '待审批', flowStatus: null, isQuality: null, rejectLog: false }],
+  codeNumberType: 'NOTARIAL_CODE_NUMBER',
+};
+
 /** The page of a list answer: a later page without rows ends the paging, as its "totalPage" does. */
-export function approveListPage(data: unknown, page: number): PageData<ApproveListBean> {
+export function approveListPage(data: unknown, page: number, read: (raw: unknown) => ApproveListBean = (raw) => ApproveListBean.fromJson(raw)): PageData<ApproveListBean> {
   const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
   const list = Array.isArray(map.list) ? map.list : null;
-  const rows = list ? list.map((raw) => ApproveListBean.fromJson(raw)) : [];
+  const rows = list ? list.map(read) : [];
   const total = typeof map.totalPage === 'number' && Number.isInteger(map.totalPage) ? map.totalPage : page;
   const pages = page > 1 && rows.length === 0 ? page : total;
   return new PageData(rows, page, pages);
@@ -70,6 +97,7 @@ export class ApproveTabList {
   constructor(
     readonly tab: ApproveListTab,
     private readonly post: ApprovalPost,
+    private readonly options: ApproveListOptions = caseApproveListOptions,
   ) {
     this.delegate = TQPageableRefreshStatusDelegate.byPageData<ApproveListBean>((page) => this.load(page), { enableLoadMore: true, initPageSize: PAGE_ROWS, loadMoreSize: PAGE_ROWS });
   }
@@ -81,7 +109,7 @@ export class ApproveTabList {
     c.isQuality = this.tab.isQuality;
     // The delegate shows the error view; the road still shows its toast.
     const onMsg: OnMsg = () => false;
-    const answer = await this.post(ApprovalPaths.list, c.toJson(), (data) => approveListPage(data, page), onMsg);
+    const answer = await this.post(this.options.path, this.options.body(c), (data) => approveListPage(data, page, this.options.read), onMsg);
     if (answer === undefined) throw new Error('approval list failed');
     return answer;
   }
@@ -136,6 +164,7 @@ export class ApproveListViewModel extends PageViewModel {
   constructor(
     filterPanel: TQFilterPanelBuilder,
     private readonly env: ApproveListEnv = defaultApproveListEnv(),
+    private readonly options: ApproveListOptions = caseApproveListOptions,
   ) {
     super();
     this.filterTab = new TQFilterTabItem('筛选', filterPanel, false);
@@ -159,12 +188,21 @@ export class ApproveListViewModel extends PageViewModel {
 
   /** The dictionaries, then the office's settings, then the edition check. */
   async start(): Promise<void> {
-    await this.env.refreshDictionaries(['FLOW_STATUS', 'CODE_NUMBER']);
-    const [flow, code] = await Promise.all([this.env.dictionary('FLOW_STATUS'), this.env.dictionary('CODE_NUMBER')]);
+    const words = this.options.codeNumberType;
+    await this.env.refreshDictionaries(['FLOW_STATUS', words]);
+    const [flow, code] = await Promise.all([this.env.dictionary('FLOW_STATUS'), this.env.dictionary(words)]);
     if (this.disposed) return;
     this.flowStatusDict = flow;
     this.codeNumberDict = code;
-    await this.loadConfig();
+    const fixed = this.options.fixedTabs;
+    if (!fixed) {
+      await this.loadConfig();
+      return;
+    }
+    runInAction(() => {
+      this.qualityChecking = false;
+      this.tabs = fixed;
+    });
   }
 
   /** The office's quality check, then the Quorra edition; the tabs follow both from then on. */
@@ -195,7 +233,7 @@ export class ApproveListViewModel extends PageViewModel {
       existing.checkToRefresh(this.applied);
       return existing;
     }
-    const list = new ApproveTabList(tab, this.env.post);
+    const list = new ApproveTabList(tab, this.env.post, this.options);
     list.onRefresh(this.applied);
     this.lists.set(index, list);
     return list;
@@ -222,7 +260,7 @@ export class ApproveListViewModel extends PageViewModel {
   /** The certificate-word options; fetched on demand when the dictionary is still empty. */
   async loadCodeNumberOptions(): Promise<string[]> {
     if (this.codeNumberDict.length === 0) {
-      void this.env.dictionary('CODE_NUMBER').then((entries) => {
+      void this.env.dictionary(this.options.codeNumberType).then((entries) => {
         if (!this.disposed) this.codeNumberDict = entries;
       });
     } else {
@@ -269,7 +307,7 @@ export class ApproveListViewModel extends PageViewModel {
 
   /** A row tapped: the detail; a change made there reloads the list. */
   async openDetail(list: ApproveTabList, row: ApproveListBean): Promise<void> {
-    const result = await this.env.openDetail(row.notarFileId ?? '', row.flowStatus ?? undefined);
+    const result = await this.env.openDetail(row.notarFileId ?? '', row.flowStatus ?? undefined, row);
     if (result === true && !this.disposed) list.delegate.notifyRefresh();
   }
 

@@ -11,7 +11,7 @@ import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 import { NotaryFileBaseInfoBean } from '../bean/notary_file_base_info_bean';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
-import { DetailTabBody, useFirstRefresh } from './detail_tab_body';
+import { DetailTabBody, useFirstRefresh } from '../../widget/detail_tab_body';
 import { QUERY_NOTAR_INFO } from './notary_file_detail_main_page_view_model';
 import { baseInfoRows } from './notary_file_detail_rules';
 import { BaseInfoItemView } from './notary_file_detail_rows';

@@ -12,7 +12,7 @@ import { ToolbarWidget } from '../../widget/tool_bar';
 import { ChargeInvoiceDetailListBean } from '../bean/charge_invoice_detail_list_bean';
 import { CHARGE_LIST } from './charge_info_list_tab_page';
 import { ChargeTitleItemView, ChargeValueItemView } from './notary_file_detail_rows';
-import { PagedRecordsViewModel, postPageLoader } from './paged_records';
+import { PagedRecordsViewModel, postPageLoader } from '../../widget/paged_records';
 import styles from './notary_file_detail_tabs.module.css';
 
 export interface ChargeInfoDetailPageProps {

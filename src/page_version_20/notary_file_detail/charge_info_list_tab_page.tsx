@@ -11,9 +11,9 @@ import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 import { ChargeInvoiceDetailBean } from '../bean/charge_invoice_detail_bean';
-import { DetailTabBody, useFirstRefresh } from './detail_tab_body';
+import { DetailTabBody, useFirstRefresh } from '../../widget/detail_tab_body';
 import { ChargeTabItemView, ChargeTabTitleItemView } from './notary_file_detail_rows';
-import { PagedRecords, readPageAnswer } from './paged_records';
+import { PagedRecords, readPageAnswer } from '../../widget/paged_records';
 import styles from './notary_file_detail_tabs.module.css';
 
 export const CHARGE_LIST = '/notaryappv2/api/notaryCharge/notaryChargeList';

@@ -14,7 +14,7 @@ import { Click } from '../../widget/click';
 import { ViewState } from '../../widget/loading_state_widget';
 import { ClientInfoListBean } from '../bean/client_info_list_bean';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
-import { DetailTabBody, useFirstRefresh } from './detail_tab_body';
+import { DetailTabBody, useFirstRefresh } from '../../widget/detail_tab_body';
 import { partyCard } from './notary_file_detail_rules';
 import { PartyItemView } from './notary_file_detail_rows';
 import styles from './notary_file_detail_tabs.module.css';

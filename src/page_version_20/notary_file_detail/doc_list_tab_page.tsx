@@ -7,8 +7,8 @@ import { Click } from '../../widget/click';
 import { ChevronRightIcon } from '../../widget/icons';
 import { DocGroupListBean, type DocList } from '../bean/doc_group_list_bean';
 import { CertifyV2UrlPath } from '../certify_v2_url_path';
-import { DetailTabBody, useFirstRefresh } from './detail_tab_body';
-import { ArrayTabViewModel } from './paged_records';
+import { DetailTabBody, useFirstRefresh } from '../../widget/detail_tab_body';
+import { ArrayTabViewModel } from '../../widget/paged_records';
 import styles from './notary_file_detail_tabs.module.css';
 
 export const QUERY_DOCUMENT = '/notaryappv2/api/document/queryDocument';

@@ -9,7 +9,7 @@ import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import type { EvidenceItemBean, EvidenceListBean } from '../bean/notary_evid_material_list_bean';
-import { evidenceIcon, evidencePreview } from './evidence_preview';
+import { cannotPreviewOnline, evidenceIcon, evidencePreview } from './evidence_preview';
 import { EvidenceTileView } from './notary_file_detail_rows';
 import styles from './notary_file_detail_tabs.module.css';
 
@@ -28,7 +28,7 @@ function previewTap(item: EvidenceItemBean, files: EvidenceItemBean[], folders: 
   void openPageByName('EvidMaterialPreviewPage', { list: preview.list, index: preview.index, pageable: preview.pageable, canSign: false });
 }
 
-export default function EvidenceDetailListPage({ files, folders }: EvidenceDetailListPageProps): ReactNode {
+function EvidenceGridPage({ files, onTap }: { files: EvidenceItemBean[]; onTap: (item: EvidenceItemBean) => void }): ReactNode {
   const screen = useScreen();
   const columns = screen.isPad ? 10 : 3;
   return (
@@ -40,7 +40,7 @@ export default function EvidenceDetailListPage({ files, folders }: EvidenceDetai
           <div className={styles.scroll}>
             <div className={styles.tileGrid} data-testid="evidence-grid" data-columns={columns}>
               {files.map((item, i) => (
-                <EvidenceTileView key={item.evidinfoId || i} caption={item.evidinfoName ?? ''} icon={evidenceIcon(item)} columns={columns} screenWidth={screen.width} onTap={() => previewTap(item, files, folders)} />
+                <EvidenceTileView key={item.evidinfoId || i} caption={item.evidinfoName ?? ''} icon={evidenceIcon(item)} columns={columns} screenWidth={screen.width} onTap={() => onTap(item)} />
               ))}
             </div>
           </div>
@@ -48,4 +48,27 @@ export default function EvidenceDetailListPage({ files, folders }: EvidenceDetai
       }
     />
   );
+}
+
+export default function EvidenceDetailListPage({ files, folders }: EvidenceDetailListPageProps): ReactNode {
+  return <EvidenceGridPage files={files} onTap={(item) => previewTap(item, files, folders)} />;
+}
+
+export interface NonNotaryEvidenceDetailListPageProps {
+  nonNotaryFileId: string;
+  /** The folder's files; the preview pages through these only. */
+  files: EvidenceItemBean[];
+}
+
+/** One evidence folder of a non-notary case: its files, previewed with fresh picture links. */
+export function NonNotaryEvidenceDetailListPage({ nonNotaryFileId, files }: NonNotaryEvidenceDetailListPageProps): ReactNode {
+  const onTap = (item: EvidenceItemBean) => {
+    const preview = evidencePreview(item, files, null, cannotPreviewOnline);
+    if (preview.kind === 'unsupported') {
+      ToastUtil.show(preview.message);
+      return;
+    }
+    void openPageByName('EvidMaterialPreviewPage', { list: preview.list, index: preview.index, pageable: preview.pageable, notarFileId: nonNotaryFileId, canSign: false, isInvestigation: false, reloadImageUrl: true, hideRotation: false, isNonNotary: false });
+  };
+  return <EvidenceGridPage files={files} onTap={onTap} />;
 }

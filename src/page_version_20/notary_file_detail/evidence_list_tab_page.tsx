@@ -5,8 +5,8 @@ import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { Click } from '../../widget/click';
 import { EvidenceListBean } from '../bean/notary_evid_material_list_bean';
-import { DetailTabBody, useFirstRefresh } from './detail_tab_body';
-import { ArrayTabViewModel } from './paged_records';
+import { DetailTabBody, useFirstRefresh } from '../../widget/detail_tab_body';
+import { ArrayTabViewModel } from '../../widget/paged_records';
 import { TwoTextItemView } from './notary_file_detail_rows';
 import styles from './notary_file_detail_tabs.module.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EvidenceItemBean, EvidenceListBean } from '../bean/notary_evid_material_list_bean';
-import { evidenceIcon, evidencePreview } from './evidence_preview';
+import { cannotPreviewOnline, evidenceIcon, evidencePreview } from './evidence_preview';
 
 const file = (id: string, stored: string | null, shown = stored) => EvidenceItemBean.fromJson({ evidinfoId: id, evidinfoFilename: stored, evidinfoName: shown });
 const folder = (name: string, files: EvidenceItemBean[]) => EvidenceListBean.fromJson({ evidName: name, evidInfoList: files.map((f) => f.toMap()) });
@@ -40,5 +40,13 @@ describe('evidence tiles and previews', () => {
     expect(names(evidencePreview(file('6', 'blob'), [], null))).toBe('当前app不支持blob文件');
     const named = file('7', 'blob', '合同.pdf');
     expect(names(evidencePreview(named, [named], null))).toEqual([['合同.pdf'], 0, true]);
+  });
+
+  it('a non-notary folder: the files of the folder other than video and audio, and its own message', () => {
+    const files = ['a.pdf', 'b.mp4', 'c.jpg', 'd.PDF', 'e.xyz'].map((n, i) => file(String(i), n));
+    expect(names(evidencePreview(files[2], files, null, cannotPreviewOnline))).toEqual([['a.pdf', 'c.jpg', 'd.PDF', 'e.xyz'], 1, true]);
+    expect(names(evidencePreview(files[1], files, null, cannotPreviewOnline))).toEqual([['b.mp4'], 0, false]);
+    expect(names(evidencePreview(files[4], files, null, cannotPreviewOnline))).toBe('该文件暂不支持在线预览!');
+    expect(names(evidencePreview(file('x', 'a.Pdf'), [], null, cannotPreviewOnline))).toBe('该文件暂不支持在线预览!');
   });
 });

@@ -13,10 +13,15 @@ export function evidenceIcon(item: EvidenceItemBean): string {
   return EvidenceItemBean.getIcon(FileDownloadHelper.getSuffix(item.evidinfoFilename ?? ''));
 }
 
-export function evidencePreview(tapped: EvidenceItemBean, files: readonly EvidenceItemBean[], folders: readonly EvidenceListBean[] | null): EvidencePreview {
+const appCannotShow = (suffix: string): string => `当前app不支持${suffix}文件`;
+
+/** The message of the non-notary detail for a file it cannot show. */
+export const cannotPreviewOnline = (): string => '该文件暂不支持在线预览!';
+
+export function evidencePreview(tapped: EvidenceItemBean, files: readonly EvidenceItemBean[], folders: readonly EvidenceListBean[] | null, unsupported: (suffix: string) => string = appCannotShow): EvidencePreview {
   const infos = infosOf(tapped);
   const type = infos.checkMaterialType();
-  if (type === EvidMaterialType.none) return { kind: 'unsupported', message: `当前app不支持${FileDownloadHelper.getSuffix(tapped.evidinfoFilename ?? '')}文件` };
+  if (type === EvidMaterialType.none) return { kind: 'unsupported', message: unsupported(FileDownloadHelper.getSuffix(tapped.evidinfoFilename ?? '')) };
   if (type === EvidMaterialType.video || type === EvidMaterialType.audio) return { kind: 'open', list: [infos], index: 0, pageable: false };
   const source = folders ? folders.flatMap((folder) => folder.evidInfoList ?? []) : files;
   const shown = source.filter((item) => {

@@ -7,8 +7,8 @@ import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { MatterListBean } from '../bean/matter_list_bean';
 import { CertifyV2UrlPath } from '../certify_v2_url_path';
-import { DetailTabBody, useFirstRefresh } from './detail_tab_body';
-import { ArrayTabViewModel } from './paged_records';
+import { DetailTabBody, useFirstRefresh } from '../../widget/detail_tab_body';
+import { ArrayTabViewModel } from '../../widget/paged_records';
 import { LinkItemView } from './notary_file_detail_rows';
 import styles from './notary_file_detail_tabs.module.css';
 

@@ -12,7 +12,7 @@ import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import { OtherRecordBlock } from './other_info_tab_page';
 import { otherInfoKind, type OtherInfoKind, type OtherRows } from './other_info_records';
-import { PagedRecordsViewModel, postPageLoader } from './paged_records';
+import { PagedRecordsViewModel, postPageLoader } from '../../widget/paged_records';
 import styles from './notary_file_detail_tabs.module.css';
 
 export interface OtherInfoListPageProps {

@@ -9,10 +9,10 @@ import { usePageViewModel } from '../../router/page_hooks';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
-import { DetailTabBody, useFirstRefresh } from './detail_tab_body';
+import { DetailTabBody, useFirstRefresh } from '../../widget/detail_tab_body';
 import { OtherTitleItemView, TextSubItemView } from './notary_file_detail_rows';
 import { OTHER_INFO_KINDS, type OtherRows } from './other_info_records';
-import { readPageAnswer } from './paged_records';
+import { readPageAnswer } from '../../widget/paged_records';
 import styles from './notary_file_detail_tabs.module.css';
 
 export class OtherInfoTabViewModel extends PageViewModel {

@@ -2,7 +2,7 @@
 import { page, pageTable } from '../../router/page_table';
 import type { ChargeInfoDetailPageProps } from './charge_info_detail_page';
 import type { ChargeInvoiceDetailPageProps } from './charge_invoice_detail_page';
-import type { EvidenceDetailListPageProps } from './evidence_detail_list_page';
+import type { EvidenceDetailListPageProps, NonNotaryEvidenceDetailListPageProps } from './evidence_detail_list_page';
 import type { ImageOpenFilePageProps, PdfOpenV20ViewPageProps, VideoPlayFilePageProps } from './file_viewers_view_model';
 import type { MatterFilingInfoTabPageProps } from './matter_filing_info_tab_page';
 import type { NotaryFileDetailMainPageProps } from './notary_file_detail_main_page';
@@ -16,6 +16,7 @@ export default pageTable({
   ChargeInvoiceDetailPage: page<ChargeInvoiceDetailPageProps>(() => import('./charge_invoice_detail_page')),
   MatterFilingInfoTabPage: page<MatterFilingInfoTabPageProps>(() => import('./matter_filing_info_tab_page')),
   EvidenceDetailListPage: page<EvidenceDetailListPageProps>(() => import('./evidence_detail_list_page')),
+  NonNotaryEvidenceDetailListPage: page<NonNotaryEvidenceDetailListPageProps>(() => import('./evidence_detail_list_page').then((m) => ({ default: m.NonNotaryEvidenceDetailListPage }))),
   OtherInfoListPage: page<OtherInfoListPageProps>(() => import('./other_info_list_page')),
   PdfOpenV20ViewPage: page<PdfOpenV20ViewPageProps>(() => import('./pdf_open_v20_view_page')),
   ImageOpenFilePage: page<ImageOpenFilePageProps>(() => import('./image_open_file_page')),

@@ -19,7 +19,8 @@ export interface PartyDetailPageProps {
   /** 1 company, anything else person. */
   custType: number;
   memberId: string;
-  notarFileId: string;
+  /** The case; a non-notary case's detail opens the party without one. */
+  notarFileId?: string;
   notarfilePersonId: string;
   personId: string;
 }
@@ -52,7 +53,7 @@ export class PartyDetailViewModel extends PageViewModel {
         const raw = Array.isArray(data) ? data[0] : data;
         return isJsonObject(raw) ? PartyInfoBean.fromJson(raw) : null;
       },
-      { params: { notarfilePersonId, personId, memberId, notarFileId }, onMsg: () => false },
+      { params: notarFileId === undefined ? { notarfilePersonId, personId, memberId } : { notarfilePersonId, personId, memberId, notarFileId }, onMsg: () => false },
     );
     if (!party || this.disposed) return;
     runInAction(() => (this.party = party));

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePageViewModel } from '../../router/page_hooks';
 import { ProcessLogBean } from '../bean/case_side_bean';
-import { DetailTabBody, useFirstRefresh } from './detail_tab_body';
+import { DetailTabBody, useFirstRefresh } from '../../widget/detail_tab_body';
 import { LogItemView } from './notary_file_detail_rows';
-import { PagedRecordsViewModel, postPageLoader } from './paged_records';
+import { PagedRecordsViewModel, postPageLoader } from '../../widget/paged_records';
 import styles from './notary_file_detail_tabs.module.css';
 
 export const NOTARY_LOG_LIST = '/notaryappv2/api/notaryLog/list';

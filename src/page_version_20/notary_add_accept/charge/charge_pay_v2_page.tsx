@@ -26,11 +26,15 @@ import { PayQRCodeWidget } from '../../../widget/pay_qr_code_widget';
 import { ReviewCommit } from '../../../widget/review_widget';
 import { SelectTitle } from '../../../widget/select_title';
 import { ToolbarWidget } from '../../../widget/tool_bar';
-import { ChargePayV2ViewModel, InvoiceType, type ChargePayUi } from './charge_pay_v2_view_model';
+import { ChargePayV2ViewModel, InvoiceType, nonNotaryChargePayApi, nonNotaryChargePayOptions, type ChargePayApi, type ChargePayOptions, type ChargePayUi } from './charge_pay_v2_view_model';
 import styles from './charge_pay_v2_page.module.css';
 
 export interface ChargePayV2PageProps {
   notaryFileId: string;
+}
+
+export interface NonNotaryChargePayPageProps {
+  nonNotaryFileId: string;
 }
 
 const moneyRule = AppUtils.validateMoneyInput();
@@ -121,7 +125,7 @@ const InvoiceBlock = observer(function InvoiceBlock({ vm }: { vm: ChargePayV2Vie
       <div className={styles.section}>发票信息</div>
       <TQHorizontalFormContainer title="发票类型" child={<div className={styles.kinds}>{[kind(InvoiceType.normal), kind(InvoiceType.special)]}</div>} />
       <TQHorizontalFormContainer title="购买方名称" child={<BuyerField vm={vm} />} trailing={<Arrow />} onTap={() => void vm.choosePayer()} />
-      <TQHorizontalTextFieldForm title="接收短信号码" required hint="请输入" controller={vm.phone} maxLength={50} keyboardType="phone" />
+      <TQHorizontalTextFieldForm title="接收短信号码" required={vm.smsRequired} hint="请输入" controller={vm.phone} maxLength={50} keyboardType="phone" />
       <TQHorizontalTextFieldForm title="接收邮箱" hint="请输入" controller={vm.email} maxLength={100} />
       <TQHorizontalTextFieldForm title="纳税人识别号" required={vm.invoiceType === InvoiceType.special} hint="请输入" controller={vm.taxId} />
       <TQHorizontalFormContainer title="计量单位" child={<span className={styles.fixed}>件</span>} />
@@ -145,12 +149,12 @@ const QrView = observer(function QrView({ vm }: { vm: ChargePayV2ViewModel }) {
   );
 });
 
-const ChargePayV2Page = observer(function ChargePayV2Page({ notaryFileId }: ChargePayV2PageProps) {
+const ChargePayView = observer(function ChargePayView({ caseId, api, options }: { caseId: string; api?: ChargePayApi; options?: ChargePayOptions }) {
   const screen = useScreen();
   const [padRef] = useState(() => ({ current: false }));
   padRef.current = screen.isPad;
   const vm = usePageViewModel(
-    () => new ChargePayV2ViewModel(notaryFileId, uiFor(() => padRef.current)),
+    () => new ChargePayV2ViewModel(caseId, uiFor(() => padRef.current), api, options),
     (model) => model.start(),
   );
   const status = vm.refreshController.statusPageType;
@@ -212,5 +216,14 @@ const ChargePayV2Page = observer(function ChargePayV2Page({ notaryFileId }: Char
     />
   );
 });
+
+function ChargePayV2Page({ notaryFileId }: ChargePayV2PageProps): ReactNode {
+  return <ChargePayView caseId={notaryFileId} />;
+}
+
+/** The QR payment of a non-notary case's unpaid charges. */
+export function NonNotaryChargePayPage({ nonNotaryFileId }: NonNotaryChargePayPageProps): ReactNode {
+  return <ChargePayView caseId={nonNotaryFileId} api={nonNotaryChargePayApi} options={nonNotaryChargePayOptions} />;
+}
 
 export default ChargePayV2Page;

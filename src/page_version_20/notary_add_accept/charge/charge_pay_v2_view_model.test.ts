@@ -5,7 +5,7 @@ import { Decimal } from '../../../utils/money';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
 import { PayClientBean } from '../../bean/client_info_list_bean';
-import { ChargePayV2ViewModel, InvoiceType, chargeRows, shortestAmount, type ChargePayApi, type ChargePayUi } from './charge_pay_v2_view_model';
+import { ChargePayV2ViewModel, InvoiceType, chargeRows, nonNotaryChargePayOptions, shortestAmount, type ChargePayApi, type ChargePayUi } from './charge_pay_v2_view_model';
 
 const TYPES = [
   { label: '公证费', value: '1' },
@@ -176,5 +176,58 @@ describe('QR payment: the code', () => {
     vm.back();
     vm.payDone();
     expect(closed).toEqual([false, true]);
+  });
+});
+
+describe('QR payment of a non-notary case', () => {
+  async function nonNotary(quorra: boolean, lines: Array<{ notarChargeId: string; lowRestCharge?: unknown }>) {
+    const toasts: string[] = [];
+    const ui: ChargePayUi = { toast: (t) => toasts.push(t), whileLoading: (w) => w, pickPayer: vi.fn(async () => 0), hideKeyboard: vi.fn(), close: vi.fn() };
+    const api: ChargePayApi = {
+      chargeTypes: async () => TYPES,
+      queryUnPayCharge: vi.fn(async () => [ReduceChargeBean.fromJson({ itemName: '代办', chargeList: lines.map((l) => ({ chargeType: 1, ...l })) })]),
+      queryPayPerson: vi.fn(async () => [new PayClientBean({ xm: '刘洋', lxdh: '139', papersNo: '1101' })]),
+      getHsbPayCode: vi.fn(async () => PayQrBean.fromJson({ amount: '0.30', qrcode: 'https://pay/qr' })),
+      isQuorra: async () => quorra,
+    };
+    const vm = new ChargePayV2ViewModel('NN1', ui, api, nonNotaryChargePayOptions);
+    vm.start();
+    await vm.load();
+    await new Promise((r) => setTimeout(r, 0));
+    return { vm, api, toasts };
+  }
+
+  it('starts each amount as the remainder with two decimals, and totals exactly', async () => {
+    const { vm } = await nonNotary(false, [{ notarChargeId: 'a', lowRestCharge: 300 }, { notarChargeId: 'b' }, { notarChargeId: 'c', lowRestCharge: '0.1' }, { notarChargeId: 'd', lowRestCharge: '0.2' }]);
+    expect(vm.rows.map((r) => r.line.amountController.text)).toEqual(['300.00', '0.00', '0.10', '0.20']);
+    vm.toggleLine(lineOf(vm, 'c'));
+    vm.toggleLine(lineOf(vm, 'd'));
+    expect(vm.totalText).toBe('0.30');
+  });
+
+  it.each([
+    [false, '', '请输入接收短信号码', '惠市宝'],
+    [true, '', null, '工行E支付'],
+    [false, '139', null, '惠市宝'],
+  ] as const)('Quorra %s with SMS number %j: %s', async (quorra, phone, refusal, payWay) => {
+    const { vm, api, toasts } = await nonNotary(quorra, [{ notarChargeId: 'a', lowRestCharge: 300 }]);
+    vm.toggleAll();
+    vm.buyerName.text = '刘洋';
+    vm.phone.text = phone;
+    await vm.toNext();
+    if (refusal) {
+      expect(toasts).toEqual([refusal]);
+      expect(api.getHsbPayCode).not.toHaveBeenCalled();
+    } else {
+      const body = (api.getHsbPayCode as ReturnType<typeof vi.fn>).mock.calls[0][0] as Map<string, unknown>;
+      expect([body.get('payWay'), body.get('chargeMoney'), body.get('details')]).toEqual([payWay, 300, [{ chargeId: 'a', chargePrice: '300.00' }]]);
+    }
+  });
+
+  it('a payer fills the name, SMS number and taxpayer id (no e-mail)', async () => {
+    const { vm } = await nonNotary(false, [{ notarChargeId: 'a', lowRestCharge: 300 }]);
+    vm.email.text = 'x@y';
+    await vm.choosePayer();
+    expect([vm.buyerName.text, vm.phone.text, vm.taxId.text, vm.email.text]).toEqual(['刘洋', '139', '1101', '']);
   });
 });

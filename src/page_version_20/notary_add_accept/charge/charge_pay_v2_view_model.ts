@@ -11,7 +11,8 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { TQRefreshController, TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
-import { PayClientBean } from '../../bean/client_info_list_bean';
+import { ClientInfoListBean, PayClientBean } from '../../bean/client_info_list_bean';
+import { doneAmount } from '../../../utils/money';
 import { isJsonObject, jsonGet, type JsonObject } from '../../../utils/json_utils';
 
 const V2 = '/notaryappv2/api/';
@@ -73,7 +74,8 @@ export interface ChargePayUi {
 export interface ChargePayApi {
   chargeTypes(): Promise<FeeTypeEntry[]>;
   queryUnPayCharge(notaryFileId: string): Promise<ReduceChargeBean[]>;
-  getRemark(notaryFileId: string): Promise<string>;
+  /** The invoice remark the office proposes; none where the case kind has no such request. */
+  getRemark?(notaryFileId: string): Promise<string>;
   /** The payers; 'format' when the answer was no list; undefined when the request failed. */
   queryPayPerson(notaryFileId: string): Promise<PayClientBean[] | 'format' | undefined>;
   getHsbPayCode(body: Map<string, unknown>): Promise<PayQrBean | undefined>;
@@ -81,6 +83,58 @@ export interface ChargePayApi {
 }
 
 const FORMAT = 'format' as const;
+
+/** Where the case kinds differ: whether the SMS number is required, and the first "本次收" of a line. */
+export interface ChargePayOptions {
+  smsRequired(quorra: boolean): boolean;
+  startAmount(line: ChargeBean): string;
+  /** The total after "收费金额 ". */
+  totalText(total: Decimal): string;
+}
+
+export const notaryChargePayOptions: ChargePayOptions = {
+  smsRequired: () => true,
+  startAmount: (line) => line.lowRestChargeText ?? '',
+  totalText: shortestAmount,
+};
+
+/** A non-notary case: the remainder with two decimals, and no SMS number asked in the Quorra edition. */
+export const nonNotaryChargePayOptions: ChargePayOptions = {
+  smsRequired: (quorra) => !quorra,
+  startAmount: (line) => doneAmount(line.lowRestChargeText ?? ''),
+  totalText: (total) => total.toFixed(2),
+};
+
+const NN = `${V2}nonNotarialCharge/`;
+export const NonNotaryChargePayPaths = {
+  queryUnPayCharge: `${NN}queryUnPayCharge`,
+  findPersonList: `${V2}nonNotaryPersonInfo/findPersonList`,
+  getHsbPayCode: `${NN}getHsbPayCode`,
+} as const;
+
+/** The parties of a non-notary case as payers (name, phone, identity number; no e-mail). */
+function payersOfPartyList(data: unknown): PayClientBean[] | 'format' {
+  const list = isJsonObject(data) ? jsonGet(data as JsonObject, 'list') : undefined;
+  if (!Array.isArray(list)) return FORMAT;
+  return list.map((raw) => {
+    const party = ClientInfoListBean.fromJson(raw);
+    return new PayClientBean({ xm: party.memberName ?? '', lxdh: party.lxdh ?? '', papersNo: party.papersNo ?? '' });
+  });
+}
+
+export const nonNotaryChargePayApi: ChargePayApi = {
+  async chargeTypes() {
+    const dictionary = await BusinessDictionaryService().getAppDictionary20(['NON_CHARGE_TYPE']);
+    return dictionary.getBusinessDictionaryList({ typeCode: 'NON_CHARGE_TYPE' });
+  },
+  async queryUnPayCharge(nonNotaryFileId) {
+    const list = await HttpClient.postBody(NonNotaryChargePayPaths.queryUnPayCharge, (data: unknown) => (Array.isArray(data) ? data.map((e) => ReduceChargeBean.fromJson(e)) : []), { params: { nonNotaryFileId } });
+    return list ?? [];
+  },
+  queryPayPerson: (nonNotaryFileId) => HttpClient.postBody(NonNotaryChargePayPaths.findPersonList, payersOfPartyList, { params: { nonNotaryFileId, rows: 1000, page: 1 } }),
+  getHsbPayCode: (body) => HttpClient.postBody(NonNotaryChargePayPaths.getHsbPayCode, (data: unknown) => PayQrBean.fromJson(data), { params: body }),
+  isQuorra: () => new QuorraVersion().isCurrentVersion(),
+};
 
 export const chargePayApi: ChargePayApi = {
   async chargeTypes() {
@@ -133,6 +187,7 @@ export class ChargePayV2ViewModel extends PageViewModel {
     readonly notaryFileId: string,
     private readonly ui: ChargePayUi,
     private readonly api: ChargePayApi = chargePayApi,
+    private readonly options: ChargePayOptions = notaryChargePayOptions,
   ) {
     super();
     makeObservable(this, { step: observable, matters: observable.ref, chargeTypes: observable.ref, payAnswer: observable.ref, invoiceType: observable.ref, isQuorra: observable });
@@ -170,7 +225,12 @@ export class ChargePayV2ViewModel extends PageViewModel {
   }
 
   get totalText(): string {
-    return shortestAmount(this.total);
+    return this.options.totalText(this.total);
+  }
+
+  /** "接收短信号码" must be filled in. */
+  get smsRequired(): boolean {
+    return this.options.smsRequired(this.isQuorra);
   }
 
   get showQr(): boolean {
@@ -186,12 +246,12 @@ export class ChargePayV2ViewModel extends PageViewModel {
   async load(): Promise<void> {
     const ticket = this.guard.begin('load');
     try {
-      const askRemark = this.remark.text === '';
-      const [types, matters, remark] = await Promise.all([this.api.chargeTypes(), this.api.queryUnPayCharge(this.notaryFileId), askRemark ? this.api.getRemark(this.notaryFileId) : Promise.resolve('')]);
+      const askRemark = this.remark.text === '' && this.api.getRemark !== undefined;
+      const [types, matters, remark] = await Promise.all([this.api.chargeTypes(), this.api.queryUnPayCharge(this.notaryFileId), askRemark ? (this.api.getRemark?.(this.notaryFileId) ?? '') : Promise.resolve('')]);
       if (!ticket.current || this.disposed) return;
       for (const line of matters.flatMap((m) => m.chargeList ?? [])) {
         makeObservable(line, { selected: observable });
-        line.amountController = observable({ text: line.lowRestChargeText ?? '' });
+        line.amountController = observable({ text: this.options.startAmount(line) });
         const code = line.chargeType === null || line.chargeType === undefined ? '' : String(line.chargeType);
         line.chargeTypeItem = types.find((t) => t.value === code) ?? { label: '', value: '' };
       }
@@ -300,7 +360,7 @@ export class ChargePayV2ViewModel extends PageViewModel {
     const total = this.total;
     if (total.compareTo(Decimal.zero) <= 0) return this.refuse('费用需大于0');
     if (this.buyerName.text === '') return this.refuse('请选择或输入购买方名称');
-    if (this.phone.text === '') return this.refuse('请输入接收短信号码');
+    if (this.smsRequired && this.phone.text === '') return this.refuse('请输入接收短信号码');
     if (this.invoiceType === InvoiceType.special && this.taxId.text === '') return this.refuse('专票请输入纳税人识别号');
     const body = new Map<string, unknown>([
       ['linkId', this.notaryFileId],

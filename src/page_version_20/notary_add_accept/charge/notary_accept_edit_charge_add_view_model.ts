@@ -19,7 +19,6 @@ import {
 } from '../../../service/notary_accept_service20';
 import { eventBus, NotaryAcceptEditChargeListUpdate, type EventBus } from '../../../utils/event_bus_utils';
 import { isJsonObject, jsonGet, textToDouble, type JsonObject } from '../../../utils/json_utils';
-import { Decimal } from '../../../utils/money';
 import { PageViewModel } from '../../../utils/view_model';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import type { NotaryFilePersonDTO20 } from '../../bean/notary_file_person_dto20';
@@ -43,10 +42,8 @@ export function amountNumber(text: string | null | undefined): number {
   return parsed !== null && Number.isFinite(parsed) ? parsed : 0;
 }
 
-/** The amount after the keyboard's done key: its value with exactly two decimals (0.00 when it does not parse). */
-export function doneAmount(text: string): string {
-  return Decimal.of(text.trim())?.toFixed(2) ?? '0.00';
-}
+import { doneAmount } from '../../../utils/money';
+export { doneAmount };
 
 /** The shortest decimal that reads back as the number, with ".0" for whole values. */
 export function shortestDecimal(n: number): string {

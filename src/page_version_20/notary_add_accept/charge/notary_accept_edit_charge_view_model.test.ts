@@ -4,7 +4,8 @@ import { NotaryAcceptChargeItemDTO20, NotaryAcceptChargeListDTO20, type NotaryAc
 import { EventBus, MatterAddOrReduce, NotaryAcceptEditChargeListUpdate } from '../../../utils/event_bus_utils';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { NotaryAcceptEditChargeAddPageAction } from './notary_accept_edit_charge_add_view_model';
-import { chargeStatusKind, NotaryAcceptEditChargeViewModel, totalText, type ChargeTabUi } from './notary_accept_edit_charge_view_model';
+import { chargeStatusKind, NonNotaryAcceptChargeViewModel, NotaryAcceptEditChargeViewModel, totalText, type ChargeTabUi } from './notary_accept_edit_charge_view_model';
+import { NonNotaryAcceptChargeBean, NonNotaryAcceptChargeListBean, NonNotaryAcceptChargeListItemBean, yuanText } from '../../../bean/non_notary/non_notary_accept/non_notary_charge_list_bean';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -92,5 +93,28 @@ describe('the charges tab', () => {
     await flush();
     expect(service.deleteNotaryItemChargeInfo).toHaveBeenCalledTimes(deletes);
     expect(service.queryNotaryItemChargeInfo).toHaveBeenCalledTimes(loads);
+  });
+});
+
+describe('the charges tab of a non-notary case', () => {
+  it.each([
+    ['1', true, NotaryAcceptEditChargeAddPageAction.edit],
+    ['2', false, NotaryAcceptEditChargeAddPageAction.detail],
+    ['3', false, NotaryAcceptEditChargeAddPageAction.detail],
+    ['', false, NotaryAcceptEditChargeAddPageAction.detail],
+  ])('a line in state %j: swipe delete %s, opens %s', (state, swipe, action) => {
+    const ui = { confirmDelete: vi.fn(async () => true), whileLoading: <T,>(w: Promise<T>) => w, openEntry: vi.fn(), toast: vi.fn() };
+    const service = { queryNotaryItemChargeInfo: vi.fn(async () => []), deleteNotaryItemChargeInfo: vi.fn(async () => null) };
+    const vm = new NonNotaryAcceptChargeViewModel(() => 'NN1', service as never, ui, new EventBus());
+    const line = new NonNotaryAcceptChargeBean({ notarchargeId: 'L', chargeCompleted: state });
+    const matter = new NonNotaryAcceptChargeListItemBean({ businessItem: '代办', nonNotaryItemId: 'I1' });
+    vm.open(matter, line);
+    expect([vm.canEdit(line), ui.openEntry.mock.calls[0][0]]).toEqual([swipe, action]);
+  });
+
+  it('an empty answer is empty and has no totals row', () => {
+    const answer = NonNotaryAcceptChargeListBean.fromJson({ totalRecivePrice: '0', totalHadCharge: '0', itemChargeInfoResVoList: [] });
+    expect(answer.pageRows([])).toEqual([]);
+    expect([yuanText(''), yuanText('300')]).toEqual(['¥0.0', '¥300']);
   });
 });

@@ -1,5 +1,6 @@
-// The charges tab of a case: the fee lines matter by matter and the case totals. It reloads when
-// matters are added or removed and when fee lines change elsewhere; deleting a line refreshes it.
+// The charges tab of a case (and of a non-notary case): the fee lines matter by matter and the case
+// totals. It reloads when matters are added or removed and when fee lines change elsewhere;
+// deleting a line refreshes it.
 import { DialogHelper } from '../../../design/dialog_helper';
 import { DialogButtonType, TQStatus } from '../../../design/tq_theme_data';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
@@ -11,6 +12,8 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { NotaryAcceptEditChargeAddPageAction } from './notary_accept_edit_charge_add_view_model';
+import type { NonNotaryAcceptChargeBean, NonNotaryAcceptChargeListItemBean } from '../../../bean/non_notary/non_notary_accept/non_notary_charge_list_bean';
+import { NonNotaryAcceptService } from '../../../service/impl/non_notary_accept_service';
 
 /** The colour kind of a fee line's status tag: "1" grey, "2" orange, anything else blue. */
 export function chargeStatusKind(status: string | null | undefined): TQStatus {
@@ -25,18 +28,24 @@ export function totalText(total: string | null | undefined): string {
 }
 
 /** What the tab asks of the world beyond its service: the delete question, the waiting box, the fee entry page. */
-export interface ChargeTabUi {
+export interface ChargeTabUi<M = NotaryAcceptChargeListDTO20, L = NotaryAcceptChargeItemDTO20> {
   confirmDelete(): Promise<boolean>;
   whileLoading<T>(work: Promise<T>): Promise<T>;
-  openEntry(action: NotaryAcceptEditChargeAddPageAction, matter: NotaryAcceptChargeListDTO20, line?: NotaryAcceptChargeItemDTO20): void;
+  openEntry(action: NotaryAcceptEditChargeAddPageAction, matter: M, line?: L): void;
   toast(text: string): void;
 }
 
+/** Where a charges tab reads and deletes its lines: the matters (then the totals row) and a line's rule. */
+export interface ChargeTabSource<M, L> {
+  load(): Promise<M[]>;
+  delete(matter: M, line: L): Promise<unknown>;
+  canEdit(line: L): boolean;
+}
+
+const askDelete = async (text: string): Promise<boolean> => (await DialogHelper.showMessageAlertDialog(text, { title: '温馨提示' })) === DialogButtonType.positive;
+
 export const defaultChargeTabUi = (notaryFileId: () => string): ChargeTabUi => ({
-  async confirmDelete() {
-    const answer = await DialogHelper.showMessageAlertDialog('确定删除该费用项吗？删除后需重新录入', { title: '温馨提示' });
-    return answer === DialogButtonType.positive;
-  },
+  confirmDelete: () => askDelete('确定删除该费用项吗？删除后需重新录入'),
   whileLoading: (work) => showLoadingDialogV2({ future: work }),
   openEntry(action, matter, line) {
     void openPageByName('NotaryAcceptEditChargeAddPage', { action, notaryFileId: notaryFileId(), matter, chargeItem: line });
@@ -44,17 +53,20 @@ export const defaultChargeTabUi = (notaryFileId: () => string): ChargeTabUi => (
   toast: (text) => ToastUtil.showToast(text),
 });
 
-export class NotaryAcceptEditChargeViewModel extends PageViewModel {
-  readonly refreshDelegate: TQPageableRefreshStatusDelegate<NotaryAcceptChargeListDTO20[], NotaryAcceptChargeListDTO20>;
+/**
+ * A charges tab: the matters with their lines, then the totals row. It reloads when matters are
+ * added or removed and when lines change elsewhere; "新增" and a tap open the entry page.
+ */
+export class ChargeTabModel<M, L> extends PageViewModel {
+  readonly refreshDelegate: TQPageableRefreshStatusDelegate<M[], M>;
 
   constructor(
-    private readonly notaryFileId: () => string,
-    private readonly service: NotaryAcceptService20 = NotaryAcceptService20(),
-    private readonly ui: ChargeTabUi = defaultChargeTabUi(notaryFileId),
+    private readonly source: ChargeTabSource<M, L>,
+    private readonly ui: ChargeTabUi<M, L>,
     bus: EventBus = eventBus,
   ) {
     super();
-    this.refreshDelegate = TQPageableRefreshStatusDelegate.byList<NotaryAcceptChargeListDTO20>(() => this.service.queryNotaryItemChargeInfo(this.notaryFileId()));
+    this.refreshDelegate = TQPageableRefreshStatusDelegate.byList<M>(() => this.source.load());
     this.own(this.refreshDelegate);
     const matters = bus.on(MatterAddOrReduce).listen(() => void this.refreshDelegate.doPageRefresh());
     const lines = bus.on(NotaryAcceptEditChargeListUpdate).listen(() => this.refreshDelegate.notifyRefresh());
@@ -63,32 +75,66 @@ export class NotaryAcceptEditChargeViewModel extends PageViewModel {
   }
 
   /** The matter rows without the totals row (the last row of a non-empty list). */
-  get matters(): NotaryAcceptChargeListDTO20[] {
+  get matters(): M[] {
     return this.refreshDelegate.list.slice(0, -1);
   }
 
-  get totals(): NotaryAcceptChargeListDTO20 | undefined {
+  get totals(): M | undefined {
     return this.refreshDelegate.list.at(-1);
   }
 
-  add(matter: NotaryAcceptChargeListDTO20): void {
+  canEdit(line: L): boolean {
+    return this.source.canEdit(line);
+  }
+
+  add(matter: M): void {
     this.ui.openEntry(NotaryAcceptEditChargeAddPageAction.add, matter);
   }
 
-  open(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): void {
-    this.ui.openEntry(line.canEdit ? NotaryAcceptEditChargeAddPageAction.edit : NotaryAcceptEditChargeAddPageAction.detail, matter, line);
+  open(matter: M, line: L): void {
+    this.ui.openEntry(this.source.canEdit(line) ? NotaryAcceptEditChargeAddPageAction.edit : NotaryAcceptEditChargeAddPageAction.detail, matter, line);
   }
 
   /** Asks, deletes under the waiting box and refreshes; a failed delete leaves the list as it is. */
-  async delete(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<boolean> {
+  async delete(matter: M, line: L): Promise<boolean> {
     if (!(await this.ui.confirmDelete())) return false;
     try {
-      await this.ui.whileLoading(this.service.deleteNotaryItemChargeInfo(matter, line));
+      await this.ui.whileLoading(Promise.resolve().then(() => this.source.delete(matter, line)));
     } catch (error) {
       if (error instanceof CheckFailure) this.ui.toast(error.message);
       return false;
     }
     if (!this.disposed) this.refreshDelegate.notifyRefresh();
     return true;
+  }
+}
+
+export class NotaryAcceptEditChargeViewModel extends ChargeTabModel<NotaryAcceptChargeListDTO20, NotaryAcceptChargeItemDTO20> {
+  constructor(notaryFileId: () => string, service: NotaryAcceptService20 = NotaryAcceptService20(), ui: ChargeTabUi = defaultChargeTabUi(notaryFileId), bus: EventBus = eventBus) {
+    super({ load: () => service.queryNotaryItemChargeInfo(notaryFileId()), delete: (m, l) => service.deleteNotaryItemChargeInfo(m, l), canEdit: (l) => l.canEdit }, ui, bus);
+  }
+}
+
+/** The service calls the non-notary charges tab makes. */
+export type NonNotaryChargeService = Pick<NonNotaryAcceptService, 'queryNotaryItemChargeInfo' | 'deleteNotaryItemChargeInfo'>;
+
+export const defaultNonNotaryChargeTabUi = (): ChargeTabUi<NonNotaryAcceptChargeListItemBean, NonNotaryAcceptChargeBean> => ({
+  confirmDelete: () => askDelete('确定删除费用吗?'),
+  whileLoading: (work) => showLoadingDialogV2({ future: work, content: '请稍候' }),
+  openEntry(action, matter, line) {
+    void openPageByName('NonNotaryAcceptEditChargeAddPage', { action, matter, charge: line });
+  },
+  toast: (text) => ToastUtil.showToast(text),
+});
+
+/** The charges of a non-notary case: the same tab over the non-notary service and its entry page. */
+export class NonNotaryAcceptChargeViewModel extends ChargeTabModel<NonNotaryAcceptChargeListItemBean, NonNotaryAcceptChargeBean> {
+  constructor(
+    nonNotaryFileId: () => string,
+    service: NonNotaryChargeService = NonNotaryAcceptService.instance,
+    ui: ChargeTabUi<NonNotaryAcceptChargeListItemBean, NonNotaryAcceptChargeBean> = defaultNonNotaryChargeTabUi(),
+    bus: EventBus = eventBus,
+  ) {
+    super({ load: () => service.queryNotaryItemChargeInfo(nonNotaryFileId()), delete: (_m, l) => service.deleteNotaryItemChargeInfo(l), canEdit: (l) => l.canEdit }, ui, bus);
   }
 }

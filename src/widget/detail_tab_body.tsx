@@ -1,11 +1,11 @@
-// The frame of the case-file detail's tabs: a pull-to-refresh area around the content once it is
+// The frame of a detail page's tabs: a pull-to-refresh area around the content once it is
 // there, or the state view (skeleton, empty with "返回", error with "重新加载") that fills the tab.
 import { useEffect, type ReactNode } from 'react';
-import type { RefreshXController } from '../../utils/tq_refresh_status_delegate';
-import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
-import { LoadingStateAutoFillWidget, ViewState } from '../../widget/loading_state_widget';
-import { RefreshWidget } from '../../widget/refresh_state_page_widget';
-import styles from './notary_file_detail_tabs.module.css';
+import type { RefreshXController } from '../utils/tq_refresh_status_delegate';
+import { LoadingSkeleton } from './loading_skeleton_widget';
+import { LoadingStateAutoFillWidget, ViewState } from './loading_state_widget';
+import { RefreshWidget } from './refresh_state_page_widget';
+import styles from './detail_tab_body.module.css';
 
 export interface DetailTabBodyProps {
   controller: RefreshXController;

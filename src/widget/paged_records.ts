@@ -2,11 +2,11 @@
 // "totalPage" ends the paging when the current page reaches it. A later page that brings no records
 // ends it too, so that an answer without "totalPage" cannot keep the list asking for ever.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { HttpClient, type OnMsg } from '../../http/http_client';
-import { isJsonObject } from '../../utils/json_utils';
-import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
-import { PageViewModel } from '../../utils/view_model';
-import { ViewState } from '../../widget/loading_state_widget';
+import { HttpClient, type OnMsg } from '../http/http_client';
+import { isJsonObject } from '../utils/json_utils';
+import { RefreshXController } from '../utils/tq_refresh_status_delegate';
+import { PageViewModel } from '../utils/view_model';
+import { ViewState } from './loading_state_widget';
 
 /** "totalPage" (an integer, else absent) and "list" (an array, else absent) of an answer's data. */
 export interface PageAnswer {
@@ -118,8 +118,10 @@ export class PagedRecordsViewModel<T> extends PageViewModel {
 }
 
 /**
- * A tab that loads one list with one request ("data" an array; anything else is an empty list):
- * loading, then done, empty or error; pull-down and retry load it again and replace it.
+ * A tab that loads one list with one request ("data" an array, or the array `pick` finds in it;
+ * anything else is an empty list): loading, then done, empty or error; pull-down and retry load it
+ * again and replace it. A failure shows the error view, or, with `keepShownOnFailure`, keeps the
+ * rows shown (only an empty tab turns to the error view).
  */
 export class ArrayTabViewModel<T> extends PageViewModel {
   viewState = ViewState.loading;
@@ -130,19 +132,28 @@ export class ArrayTabViewModel<T> extends PageViewModel {
     private readonly path: string,
     private readonly body: () => Record<string, unknown>,
     private readonly make: (raw: unknown) => T,
+    private readonly options: { keepShownOnFailure?: boolean; pick?: (data: unknown) => unknown } = {},
   ) {
     super();
     makeObservable(this, { viewState: observable, items: observable.ref });
   }
 
   async loadData(): Promise<void> {
-    const list = await HttpClient.postBody(this.path, (data: unknown) => (Array.isArray(data) ? data.map((e) => this.make(isJsonObject(e) ? e : {})) : []), {
-      params: this.body(),
-      onMsg: () => {
-        if (!this.disposed) runInAction(() => (this.viewState = ViewState.error));
-        return false;
+    const pick = this.options.pick ?? ((data: unknown) => data);
+    const list = await HttpClient.postBody(
+      this.path,
+      (data: unknown) => {
+        const rows = pick(data);
+        return Array.isArray(rows) ? rows.map((e) => this.make(isJsonObject(e) ? e : {})) : [];
       },
-    });
+      {
+        params: this.body(),
+        onMsg: () => {
+          if (!this.disposed) runInAction(() => (this.viewState = this.options.keepShownOnFailure && this.items.length > 0 ? ViewState.done : ViewState.error));
+          return false;
+        },
+      },
+    );
     if (list !== undefined && !this.disposed) {
       runInAction(() => {
         this.items = list;

@@ -1,0 +1,214 @@
+// The fake office's non-notary charges, read-only detail and approvals: the fee lines of the cases'
+// matters (in the case store) with their adding, changing and deleting, the unpaid lines and the
+// payment code, the invoices, deliveries, remarks and log of a case, and the approval list with its
+// decision. The office's rules hold here as on the screen: a line that has been charged (state other
+// than "1") can be neither changed nor deleted, and only a case waiting for approval (flow status 3)
+// takes a decision. One case joins the twelve: "NN-A1", approved (status 4). POST /__non_notary/reset puts everything back.
+import { caseStoreOf, fee, type CaseStore } from './case_store';
+import type { FakeGateway } from './fake_gateway';
+import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from './seed_case_evidence';
+import { held, makeCase, nonNotaryStore, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const V2 = '/notaryappv2/api/';
+const CH = `${V2}nonNotarialCharge/`;
+const AP = `${V2}nonNotarialApproval/`;
+
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const cents = (amount: unknown): number => Math.round(Number(amount) * 100);
+const yuan = (value: number): string => (value / 100).toFixed(2);
+/** An amount as the server writes it: "300", "12.5". */
+const shortYuan = (value: number): string => yuan(value).replace(/\.?0+$/, '');
+
+function extraCases(): NonNotaryCase[] {
+  return [
+    { ...makeCase(13, { flowStatus: 4, chargeCompleted: '3' }), nonNotaryFileId: 'NN-A1', nonNotaryNo: '(2026)京东非字第201号', acceptDate: '2026-04-01' },
+  ];
+}
+
+const evidFile = (evidinfoId: string, name: string): EvidFile => ({ evidinfoId, evidinfoName: name, evidinfoFilename: name, createTime: '2026年03月01日' });
+
+/** NN1's evidence: folder "身份材料" with five files of five kinds, and the empty folder "补充材料". */
+function nn1Folders(): Folder[] {
+  return [
+    { evidId: 'NN1-E1', evidName: '身份材料', notaryFileEvidId: 'NN1-E1-NFE', ownerByNotaryfile: 'NN1', maxNum: 0, evidInfos: ['a.pdf', 'b.mp4', 'c.jpg', 'd.PDF', 'e.xyz'].map((n, i) => evidFile(`NN1-E1-F${i + 1}`, n)) },
+    { evidId: 'NN1-E2', evidName: '补充材料', notaryFileEvidId: 'NN1-E2-NFE', ownerByNotaryfile: 'NN1', maxNum: 0, evidInfos: [] },
+  ];
+}
+
+function fill(store: CaseStore): void {
+  adoptEvidence(store, 'NN1', nn1Folders());
+  store.define({ id: 'NN-A1', parties: [{ personId: 'NN-A1-P1', notarfilePersonId: 'NN-A1-P1', memberName: '孙丽', personType: '2', custType: 0, lxdh: '13900000009' }], matters: [] });
+}
+
+/** The paged answer of a list: rows `rows` at a time, with "totalPage" unless told otherwise. */
+function paged<T>(list: T[], b: Json, rowsKey = 'rows', withTotal = true): Json {
+  const page = Number(b.page) || 1;
+  const rows = Number(b[rowsKey]) || 10;
+  const answer: Json = { list: list.slice((page - 1) * rows, page * rows), pageNumber: page, totalRow: list.length };
+  if (withTotal) answer.totalPage = Math.max(1, Math.ceil(list.length / rows));
+  return answer;
+}
+
+const REMARKS: Json[] = Array.from({ length: 12 }, (_, i) => ({ createdName: i % 2 ? '李强' : '张明', createdDtmLoc: `2026-03-${String(i + 1).padStart(2, '0')} 10:00`, problemReason: `补充材料第${i + 1}次` }));
+const LOGS: Json[] = Array.from({ length: 23 }, (_, i) => ({ linkName: i === 0 ? '受理' : `办理第${i + 1}步`, logContent: i === 1 ? null : `第${i + 1}条操作记录`, operator: '张明', operateTime: `2026-03-01 09:${String(i).padStart(2, '0')}:00` }));
+const INVOICES: Json[] = [
+  { invoiceinfoId: 'NIV1', invoiceNo: '00022345', invoiceClient: '刘洋', invoiceMoney: 300, takeName: '孙悦', invoiceDate: '2026-03-02 10:00:00' },
+  { invoiceNo: '00022346' },
+];
+const DELIVERIES: Json[] = [
+  { receiveName: '刘洋', sendTypeStr: '是', receiveAddress: '北京市东城区东四十条1号', receivePhone: '13900000001', receiveTime: '2026-03-05', receiveTypeStr: '自取', gzsbh: '(2026)京东非字第001号', express: '顺丰', expressNo: 'SF1001', serviceType: true },
+  { receiveName: '王芳', sendTypeStr: '否', receiveAddress: '北京市朝阳区建国路8号', receivePhone: '13900000002', receiveTime: '2026-03-06', receiveTypeStr: '邮寄', gzsbh: '(2026)京东非字第001号', express: '', expressNo: '' },
+];
+
+export function seedNonNotaryCharges(gateway: FakeGateway): void {
+  nonNotaryStore.extend({ name: 'charges', cases: extraCases, fill });
+  const store = caseStoreOf(gateway);
+  const of = (c: NonNotaryCase) => held(store, c);
+  let nextLine = 1;
+  let nextCode = 1;
+  gateway.onReset(() => {
+    nextLine = 1;
+    nextCode = 1;
+  });
+  /** Our cases here, any other case to the route registered before. */
+  const wrap = (path: string, key: string, endpoint: (c: NonNotaryCase, body: Json) => Answer) => {
+    const earlier = gateway.endpointAt(path);
+    gateway.route(path, (req, json) => {
+      const body = bodyOf(json);
+      const c = nonNotaryStore.find(body[key]);
+      if (c) return endpoint(c, body);
+      return earlier ? earlier(req, json) : fail('业务不存在');
+    });
+  };
+  /** The line of any non-notary case with this id, and its matter. */
+  const lineOf = (id: unknown): { line: NonNotaryMatter['fees'][number]; matter: NonNotaryMatter } | undefined => {
+    for (const c of nonNotaryStore.cases) {
+      for (const matter of of(c).matters) {
+        const line = matter.fees.find((l) => l.notarchargeId === text(id));
+        if (line) return { line, matter };
+      }
+    }
+    return undefined;
+  };
+  const matterOf = (id: unknown): NonNotaryMatter | undefined => nonNotaryStore.cases.flatMap((c) => of(c).matters).find((m) => m.nonNotaryItemId === text(id));
+  const typeOf = (b: Json): string | Answer => {
+    const type = text(b.chargeType);
+    if (type === '') return fail('请选择费用类型');
+    if (typeof b.recivePrice !== 'number' || !Number.isFinite(b.recivePrice)) return fail('请输入正确的金额');
+    return type;
+  };
+
+  const routeOwn = (path: string, endpoint: (body: Json) => Answer | undefined) => {
+    const earlier = gateway.endpointAt(path);
+    gateway.route(path, (req, json) => endpoint(bodyOf(json)) ?? (earlier ? earlier(req, json) : fail('费用不存在')));
+  };
+  routeOwn(`${CH}add`, (b) => {
+    const matter = matterOf(b.nonNotaryItemId);
+    if (!matter) return undefined;
+    const type = typeOf(b);
+    if (typeof type !== 'string') return type;
+    const notarchargeId = `${matter.nonNotaryItemId}-N${nextLine++}`;
+    matter.fees.push(fee(notarchargeId, shortYuan(cents(b.recivePrice)), { chargeType: type }));
+    return ok({ notarchargeId });
+  });
+  routeOwn(`${CH}edit`, (b) => {
+    const found = lineOf(b.notarchargeId);
+    if (!found) return undefined;
+    if (found.line.chargeCompleted !== '1') return fail('该费用已收取，不能修改', 403);
+    const type = typeOf(b);
+    if (typeof type !== 'string') return type;
+    found.line.chargeType = type;
+    found.line.recivePrice = shortYuan(cents(b.recivePrice));
+    return ok();
+  });
+  routeOwn(`${CH}del`, (b) => {
+    const found = lineOf(b.notarchargeId);
+    if (!found) return undefined;
+    if (found.line.chargeCompleted !== '1') return fail('该费用已收取，不能删除', 403);
+    found.matter.fees = found.matter.fees.filter((l) => l !== found.line);
+    return ok();
+  });
+
+  wrap(`${CH}queryUnPayCharge`, 'nonNotaryFileId', (c) =>
+    ok(
+      of(c)
+        .matters.filter((m) => m.fees.some((l) => l.chargeCompleted !== '3'))
+        .map((m) => ({
+          itemName: m.businessItem,
+          chargeList: m.fees
+            .filter((l) => l.chargeCompleted !== '3')
+            .map((l) => ({ notarChargeId: l.notarchargeId, chargeType: Number(l.chargeType), receivePrice: Number(l.recivePrice), lowRestCharge: Number(shortYuan(cents(l.recivePrice) - l.paid)), discountCharge: null })),
+        })),
+    ),
+  );
+  wrap(`${CH}getHsbPayCode`, 'linkId', (c, b) => {
+    const details = Array.isArray(b.details) ? (b.details as Json[]) : [];
+    if (details.length === 0 || typeof b.chargeMoney !== 'number') return fail('请选择费用');
+    const lines = details.map((d) => lineOf(d.chargeId));
+    if (lines.some((l) => !l || !of(c).matters.includes(l.matter))) return fail('费用不存在');
+    return ok({ amount: yuan(cents(b.chargeMoney)), orderId: `nn-order-${nextCode}`, qrcode: `https://pay.example.com/qr/${c.nonNotaryFileId}/${nextCode++}` });
+  });
+
+  // NN1's folders (the documents' cases keep the evidence seed's answer).
+  const earlierEvidence = gateway.endpointAt(`${V2}nonNotarialEvidence/evidTable`);
+  gateway.route(`${V2}nonNotarialEvidence/evidTable`, (req, json) => {
+    const id = text(bodyOf(json).nonNotaryFileId);
+    if (id !== 'NN1') return earlierEvidence ? earlierEvidence(req, json) : ok([]);
+    const evidence = store.get(id)?.evidence as CaseEvidence | undefined;
+    return ok((evidence?.folders ?? []).map(({ evidInfos, ...rest }) => ({ ...rest, evidInfoList: evidInfos })));
+  });
+  wrap(`${V2}invoice/invoiceList`, 'notaryFileId', (_c, b) => ok(paged(INVOICES, b, 'size')));
+  wrap(`${V2}nonNotarialAccept/getSendInfos`, 'nonNotaryFileId', (_c, b) => ok(paged(DELIVERIES, b)));
+  wrap(`${V2}nonNotarialAccept/findTag`, 'nonNotaryFileId', (_c, b) => ok(paged(REMARKS, b)));
+  // NN2's log answers without "totalPage": the list learns the end from an empty page.
+  wrap(`${V2}notaryLog/queryLog`, 'notarFileId', (c, b) => ok(paged(c.nonNotaryFileId === 'NN2' ? LOGS.slice(0, 12) : LOGS, b, 'rows', c.nonNotaryFileId !== 'NN2')));
+
+  // The approvals: the cases waiting for a decision (3) or decided (4 and beyond).
+  gateway.route(`${AP}queryNonNotaryFile`, (_req, json) => {
+    const b = bodyOf(json);
+    const query = text(b.queryValue);
+    const rows = nonNotaryStore.cases
+      .filter((c) => c.flowStatus >= 3)
+      .map((c) => {
+        const content = of(c);
+        return {
+          nonNotaryFileId: c.nonNotaryFileId,
+          nonNotaryNo: c.nonNotaryNo,
+          applicants: content.parties.filter((p) => p.personType === '2').map((p) => p.memberName).join(','),
+          businessItem: content.matters.map((m) => m.businessItem).join(','),
+          notaryNum: content.matters.map((m) => m.itemNo).filter((x) => x !== '').join(','),
+          undertakerName: c.undertakerName,
+          applyDate: c.acceptDate,
+          flowStatus: c.flowStatus,
+          nonNotaryTypeName: c.nonNotaryType === 2 ? '调解' : '代办',
+          needStamp: c.nonNotaryFileId === 'NN3',
+        };
+      })
+      .filter((r) => query === '' || [r.nonNotaryNo, r.applicants, r.undertakerName].some((v) => v.includes(query)))
+      .filter((r) => b.year === undefined || r.nonNotaryNo.includes(`(${text(b.year)})`))
+      .filter((r) => b.num === undefined || r.nonNotaryNo.includes(text(b.num)))
+      .filter((r) => b.codeNumberFrom === undefined || r.nonNotaryNo.includes(text(b.codeNumberFrom)));
+    return ok(paged(rows, b));
+  });
+  gateway.route(`${AP}saveApprovalResult`, (_req, json) => {
+    const b = bodyOf(json);
+    const c = nonNotaryStore.find(b.nonNotaryFileId);
+    if (!c) return fail('业务不存在');
+    if (c.flowStatus !== 3) return fail('当前业务状态不允许审批', 403);
+    if (typeof b.pass !== 'boolean') return fail('请选择审批结果');
+    if (b.pass) {
+      c.flowStatus = 4;
+    } else {
+      c.flowStatus = 2;
+      c.rebackStatus = 1;
+      c.rebackReason = text(b.reason);
+    }
+    return ok();
+  });
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { NonNotaryDeliveryInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_delivery_info_bean';
+import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
+import { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_bean';
+import { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { fillPapersLabel, invoiceTexts, matterAmount, matterChargeLabel, papersLine, partyTags, roleLabel, type ListUse } from './non_notary_case_lists';
+import { headLines } from './non_notary_file_detail_view_model';
+import { approveHeadRows, decisionBody, decisionTexts, NonNotaryApproveOperateViewModel, showsDecision } from '../approval/non_notary_approve_view_models';
+import { ApproveListBean } from '../../bean/approve_list_bean';
+
+const party = (json: Record<string, unknown>) => ClientInfoListBean.fromJson({ custType: 0, memberName: '刘洋', ...json });
+const dict = (code: string, label: string) => ({ codeValue: code, displayValueCn: label }) as never;
+const DICTS = { personPapers: [dict('1', '居民身份证')], unitPapers: [dict('5', '营业执照')], roles: [dict('2', '申请人'), dict('3', '代理人')] };
+
+describe('the rows of a non-notary case', () => {
+  it.each([
+    ['a risky, real, verified agent (approval)', { isBlack: 1, isRealPeople: 1, personType: 3, verifyType: '1' }, 'approval', ['存在风险', '实', '代理人', '实人核验']],
+    ['the same in the detail: risk and verification only', { isBlack: 1, isRealPeople: 1, personType: 3, verifyType: '1' }, 'detail', ['存在风险', '实人核验']],
+    ['a manual check', { verifyType: '2' }, 'detail', ['人工核验']],
+    ['nothing applies', { isBlack: 0, verifyType: '0' }, 'approval', []],
+  ] as const)('tags: %s', (_name, json, use, tags) => expect(partyTags(party(json), use as ListUse).map((t) => t.text)).toEqual(tags));
+
+  it.each([
+    [{ custType: 0, papersType: '1', papersNo: '1101' }, 'detail', '居民身份证  1101'],
+    [{ custType: 1, papersType: '5', papersNo: '9111' }, 'detail', '营业执照  9111'],
+    [{ custType: 2, papersType: '1', papersNo: '1101' }, 'detail', '其他  1101'],
+    [{ custType: 2, papersType: '1', papersNo: '' }, 'approval', '--  --'],
+  ] as const)('papers line of %j (%s)', (json, use, line) => {
+    const p = party(json);
+    fillPapersLabel(p, DICTS);
+    expect(papersLine(p, use)).toBe(line);
+  });
+
+  it('the role label from "PERSON_TYPE", empty when unknown', () => {
+    expect([roleLabel(party({ personType: 2 }), DICTS), roleLabel(party({ personType: 9 }), DICTS)]).toEqual(['申请人', '']);
+  });
+
+  it.each([
+    ['1', '未收费', '未收费'],
+    ['3', '已收费', '已收费'],
+    ['', '-', ''],
+    ['9', '-', ''],
+  ])('a matter of charge state %j: %s in the detail, %j in the approval', (code, detail, approval) => {
+    expect([matterChargeLabel(code, 'detail'), matterChargeLabel(code, 'approval')]).toEqual([detail, approval]);
+  });
+
+  it('a missing amount is "--" in the detail and empty in the approval', () => {
+    expect([matterAmount(null, 'detail'), matterAmount('', 'approval'), matterAmount('300', 'detail')]).toEqual(['--', '', '300']);
+  });
+
+  it.each([
+    ['1', '未收费'],
+    ['3', '收费完成'],
+    ['', ''],
+    ['9', ''],
+  ])('the head of a case charged %j says %j', (code, label) => {
+    const bean = NonNotaryEditBaseInfoBean.fromJson({ nonNotaryNo: 'N-1', chargeCompleted: code, flowStatusStr: '受理' });
+    expect(headLines(bean)).toEqual([['业务号：', 'N-1'], ['收费状态：', label], ['业务状态：', '受理']]);
+  });
+
+  it('invoice and delivery fallbacks', () => {
+    expect(invoiceTexts(ChargeInvoiceDetailBean.fromMap({ invoiceNo: '1' }))).toEqual({ number: '1', link: false, client: '-', money: '-', clerk: '--', date: '--' });
+    expect(invoiceTexts(ChargeInvoiceDetailBean.fromMap({ invoiceinfoId: 'I', invoiceMoney: 300 })).link).toBe(true);
+    expect([true, false, undefined].map((serviceType) => NonNotaryDeliveryInfoBean.fromJson({ serviceType }).certificateLabel)).toEqual(['电子公证书', '纸质公证书', '纸质公证书']);
+  });
+});
+
+describe('the approval of a non-notary case', () => {
+  it.each([
+    [3, true],
+    [4, false],
+    [0, false],
+  ])('flow status %d shows the decision buttons: %s', (status, shown) => expect(showsDecision(status)).toBe(shown));
+
+  it('the head comes from the list row', () => {
+    const row = ApproveListBean.fromNonNotaryJson({ nonNotaryNo: 'N-3', acceptDate: '2026-03-03', nonNotaryTypeName: '代办', undertakerName: '张明' });
+    expect(approveHeadRows(row)).toEqual([['业务号：', 'N-3'], ['受理日期：', '2026-03-03'], ['业务类别：', '代办'], ['承办人：', '张明']]);
+  });
+
+  it.each([
+    [0, '通过', '同意！', true],
+    [1, '驳回', '不同意！', false],
+  ])('kind %d: "%s" prefilled with %s, sending pass %s', async (type, title, opinion, pass) => {
+    expect([decisionTexts(type).title, decisionTexts(type).opinion]).toEqual([title, opinion]);
+    const sent: unknown[] = [];
+    const toasts: string[] = [];
+    const closed: unknown[] = [];
+    let release: (v: boolean) => void = () => {};
+    const vm = new NonNotaryApproveOperateViewModel({ type, nonNotaryFileId: 'NN3' }, { toast: (t) => toasts.push(t), close: (r) => closed.push(r) }, (body) => {
+      sent.push(body);
+      return new Promise((r) => (release = r));
+    });
+    const first = vm.submit();
+    const second = vm.submit();
+    release(true);
+    await Promise.all([first, second]);
+    expect(sent).toEqual([decisionBody('NN3', pass, opinion)]);
+    expect([toasts, closed]).toEqual([[decisionTexts(type).done], [true]]);
+  });
+
+  it('an emptied opinion is refused; blanks count as given', async () => {
+    const sent: unknown[] = [];
+    const toasts: string[] = [];
+    let now = 0;
+    const click = new (await import('../../../utils/click_delegate')).ClickDelegate(1000, () => (now += 2000));
+    const vm = new NonNotaryApproveOperateViewModel({ type: 0, nonNotaryFileId: 'NN3' }, { toast: (t) => toasts.push(t), close: () => {} }, async (b) => (sent.push(b), true), click);
+    vm.opinion.text = '';
+    await vm.submit();
+    vm.opinion.text = '  ';
+    await vm.submit();
+    expect(toasts).toEqual(['请输入审批意见', '审批成功']);
+    expect(sent).toEqual([{ nonNotaryFileId: 'NN3', pass: true, reason: '  ' }]);
+  });
+});
