@@ -10,7 +10,7 @@ import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { hasActions, LogRecordNonContactViewModel, type LogRecordNonContactPageProps } from './log_record_non_contact_view_model';
-import { RecordActionRow } from './non_contact_rows';
+import { RecordActionRow } from '../../../widget/non_contact/non_contact_rows';
 import { EmptyFace } from './non_contact_views';
 import pages from './non_contact_pages.module.css';
 

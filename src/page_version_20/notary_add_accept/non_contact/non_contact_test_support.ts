@@ -1,7 +1,7 @@
 // Fakes of the remote-task pages' tests: a scripted screen (answers queued per question, every call
 // recorded) and a gateway whose calls answer what the test sets.
 import type { NonContactGateway } from './non_contact_gateway';
-import type { MultiChoice, NonContactNavigation } from './non_contact_navigation';
+import type { MultiChoice, NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 
 export interface NavCall {
   kind: string;

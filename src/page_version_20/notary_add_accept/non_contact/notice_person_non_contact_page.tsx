@@ -9,7 +9,7 @@ import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
-import { NetworkPicture } from './network_picture';
+import { NetworkPicture } from '../../../widget/non_contact/network_picture';
 import { NoticePersonNonContactViewModel, type NoticePersonNonContactPageProps } from './notice_person_non_contact_view_model';
 import pages from './non_contact_pages.module.css';
 import styles from './non_contact_task_views.module.css';

@@ -3,10 +3,10 @@
 // SMS notice. Stateless; the page passes what is chosen and redraws after a tap.
 import type { CSSProperties, ReactNode } from 'react';
 import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { StadiumOutlinedButton } from '../../../design/tq_button';
-import { RoundCheckBox } from '../../../widget/check_widget';
-import { Click } from '../../../widget/click';
-import { MineSwitch } from '../../../widget/mine_cells';
+import { StadiumOutlinedButton } from '../../design/tq_button';
+import { RoundCheckBox } from '../check_widget';
+import { Click } from '../click';
+import { MineSwitch } from '../mine_cells';
 import { getColor } from './non_contact_status';
 import { nonContactNavigation } from './non_contact_navigation';
 import styles from './non_contact_rows.module.css';
@@ -32,14 +32,21 @@ export interface FormRowProps {
   required?: boolean;
   /** CSS colour of the value (dark by default). */
   valueColor?: string;
+  /** The label in a box of this width (the per-party form). */
+  labelWidth?: number;
+  /** CSS colour of the label (grey by default). */
+  labelColor?: string;
   testId?: string;
 }
 
 /** The form row of the batch form: label, help icon, required mark, value or switch, arrow. */
-export function FormRow({ label, value, remark, valueView, onTap, arrow = false, required = false, valueColor, testId }: FormRowProps): ReactNode {
+export function FormRow({ label, value, remark, valueView, onTap, arrow = false, required = false, valueColor, labelWidth, labelColor, testId }: FormRowProps): ReactNode {
+  const labelStyle: CSSProperties | undefined = labelWidth || labelColor ? { ...(labelColor ? { color: labelColor } : {}), ...(labelWidth ? { width: labelWidth, flex: `0 0 ${labelWidth}px`, whiteSpace: 'normal' } : {}) } : undefined;
   const content = (
     <div className={styles.formRow} data-testid={testId ?? 'nc-form-row'} data-label={label}>
-      <span className={styles.formLabel}>{label} </span>
+      <span className={styles.formLabel} style={labelStyle}>
+        {label}{' '}
+      </span>
       {!blank(remark) && <HelpIcon remark={remark ?? ''} />}
       {required && <span className={styles.required}> * </span>}
       <span className={styles.formValue} style={valueColor ? { color: valueColor } : undefined} data-testid="nc-form-value">
