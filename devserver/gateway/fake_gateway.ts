@@ -50,6 +50,7 @@ import { seedNonNotaryEvidence } from './seed_non_notary_evidence';
 import { seedFirstGenMatters } from './seed_first_gen_matters';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedFirstGenParties } from './seed_first_gen_parties';
+import { seedFirstGenNonContact } from './seed_first_gen_non_contact';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { seedKorrinAgentTasks } from './seed_korrin_agent_tasks';
@@ -393,6 +394,8 @@ seedFirstGenOffice(fakeGateway);
 seedFirstGenMatters(fakeGateway);
 // After it: the parties of its cases (the case store's), wrapping the party routes seeded before.
 seedFirstGenParties(fakeGateway);
+// After it: the remote tasks of its cases "R1" and "R2" (their parties in the case store).
+seedFirstGenNonContact(fakeGateway);
 // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
 seedNonContact(fakeGateway);
 // After it: the case-file query's files, and the acceptance cases' base records for their detail.

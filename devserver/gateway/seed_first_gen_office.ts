@@ -259,7 +259,11 @@ export function proofread(b: Body, userId: string | undefined, passed: boolean):
 /** The stores that hold the office's cases (one per seeded gateway), defined again at a reset. */
 const stores = new Set<CaseStore>();
 
+/** What other seeds of this office restore with it (their own cases' state). */
+export const firstGenResetHooks: Array<() => void> = [];
+
 export function resetFirstGenOffice(): void {
+  for (const hook of firstGenResetHooks) hook();
   firstGenOffice.cases = firstGenCases();
   firstGenOffice.bases = new Map();
   firstGenOffice.linkStatus = new Map();

@@ -132,18 +132,18 @@ export function DetailHeadRow({ label, value, valueView, testId }: { label: stri
   );
 }
 
-/** A record row of the party task detail: title, second line, the status in its colour, an arrow. */
-export function RecordRow({ title, second, status }: { title: string; second?: string; status?: string | null }): ReactNode {
+/** A task or record row: title, second line, the status in its colour (the list rows' unless given), an arrow or a small gap. */
+export function RecordRow({ title, second, status, statusColor, arrow = true }: { title: string; second?: string; status?: string | null; statusColor?: string; arrow?: boolean }): ReactNode {
   return (
     <div className={styles.recordRow} data-testid="nc-record-row">
       <div className={styles.recordColumn}>
         <span className={styles.recordTitle}>{title}</span>
         {second ? <span className={styles.recordSecond}>{second}</span> : null}
       </div>
-      <span className={styles.recordStatus} style={{ color: getColor(status) }} data-testid="nc-record-status">
+      <span className={styles.recordStatus} style={{ color: statusColor ?? getColor(status) }} data-testid="nc-record-status">
         {status ?? ''}
       </span>
-      <RightOutline className={styles.arrow} />
+      {arrow ? <RightOutline className={styles.arrow} /> : <span style={{ width: 6, flex: 'none' }} />}
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { CustomPage } from '../../../widget/custom_page';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { AddBatchNonContactViewModel, BATCH_HELP, type AddBatchNonContactPageProps } from './add_batch_non_contact_view_model';
 import { FormRow, YesNoSwitch } from '../../../widget/non_contact/non_contact_rows';
-import styles from './non_contact_pages.module.css';
+import styles from '../../../widget/non_contact/non_contact_pages.module.css';
 
 export type { AddBatchNonContactPageProps };
 

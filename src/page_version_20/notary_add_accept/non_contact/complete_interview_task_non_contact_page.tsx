@@ -16,8 +16,8 @@ import { CompleteInterviewListBean, type PersonVideoNodeCodes } from '../../bean
 import { nonContactGateway, type NonContactGateway } from './non_contact_gateway';
 import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import { TickRow } from '../../../widget/non_contact/non_contact_rows';
-import { BottomButton, EmptyFace } from './non_contact_views';
-import pages from './non_contact_pages.module.css';
+import { BottomButton, EmptyFace } from '../../../widget/non_contact/non_contact_views';
+import pages from '../../../widget/non_contact/non_contact_pages.module.css';
 
 export interface CompleteInterviewTaskNonContactPageProps {
   notaryFileId: string;

@@ -14,10 +14,10 @@ import type { NonContactDetailInfoBean } from '../../bean/non_contact_detail_inf
 import { canVoid, LogRecordDetailNonContactViewModel, type LogRecordDetailNonContactPageProps } from './log_record_detail_non_contact_view_model';
 import { cardStatusColor } from '../../../widget/non_contact/non_contact_status';
 import { CardRow, HeadRow } from '../../../widget/non_contact/non_contact_rows';
-import { EmptyFace } from './non_contact_views';
+import { EmptyFace } from '../../../widget/non_contact/non_contact_views';
 import { TaskSections } from './task_views';
-import pages from './non_contact_pages.module.css';
-import styles from './non_contact_task_views.module.css';
+import pages from '../../../widget/non_contact/non_contact_pages.module.css';
+import styles from '../../../widget/non_contact/non_contact_task_views.module.css';
 
 export type { LogRecordDetailNonContactPageProps };
 

@@ -11,8 +11,8 @@ import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { NetworkPicture } from '../../../widget/non_contact/network_picture';
 import { NoticePersonNonContactViewModel, type NoticePersonNonContactPageProps } from './notice_person_non_contact_view_model';
-import pages from './non_contact_pages.module.css';
-import styles from './non_contact_task_views.module.css';
+import pages from '../../../widget/non_contact/non_contact_pages.module.css';
+import styles from '../../../widget/non_contact/non_contact_task_views.module.css';
 
 export type { NoticePersonNonContactPageProps };
 

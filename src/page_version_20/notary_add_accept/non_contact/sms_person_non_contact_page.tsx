@@ -14,8 +14,8 @@ import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { SmsPersonNonContactViewModel, type SmsPersonNonContactPageProps } from './notice_person_non_contact_view_model';
 import { PartyRow } from '../../../widget/non_contact/non_contact_rows';
-import { EmptyFace, Separated } from './non_contact_views';
-import styles from './non_contact_pages.module.css';
+import { EmptyFace, Separated } from '../../../widget/non_contact/non_contact_views';
+import styles from '../../../widget/non_contact/non_contact_pages.module.css';
 
 export type { SmsPersonNonContactPageProps };
 
