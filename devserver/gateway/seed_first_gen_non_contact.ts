@@ -10,7 +10,7 @@ import { objectStore } from '../object_store/store';
 import { caseStoreOf, fee, matter, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { png } from './seed_office_home';
-import { baseOf, firstGenCases, firstGenResetHooks, signJudgeOf, type FirstGenCase } from './seed_first_gen_office';
+import { firstGenCases, firstGenResetHooks, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
 import { identityNumber } from './seed_first_gen_parties';
 
 type Json = Record<string, unknown>;
@@ -227,6 +227,7 @@ function letterRule(caseId: string, p: Json, nodeTypes: string[]): string | null
 
 export function seedFirstGenNonContact(gateway: FakeGateway): void {
   const store = caseStoreOf(gateway);
+  for (const id of NC_CASES) if (!unlistedFirstGenCases.some((c) => c.id === id)) unlistedFirstGenCases.push(caseOf(id));
   resetState(store);
   seedFiles();
   firstGenResetHooks.push(() => resetState(store));
@@ -234,6 +235,15 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
   gateway.defineScenario('first-gen entrust capability', (args) => {
     capability = args.mode === 'refuse' ? 'refuse' : 'ok';
     return { capability };
+  });
+  // a batch voided elsewhere (another device): the screens still show it open
+  gateway.defineScenario('first-gen non-contact void', (args) => {
+    const s = state.get(text(args.id));
+    const r = s?.records.find((x) => x.batch === args.batch);
+    if (!s || !r) return { voided: false };
+    r.processStatus = 4;
+    for (const t of s.tasks) if (t.batch === args.batch) Object.assign(t, { statusCode: 4, status: '已废止' });
+    return { voided: true };
   });
   gateway.defineScenario('first-gen non-contact finish', (args) => {
     const s = state.get(text(args.id));
@@ -253,14 +263,6 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在')));
   };
   const route = (path: string, mine: (b: Json, req: GatewayRequest) => Answer) => wrap(path, (b, req) => (ours(b.notaryFileId) ? mine(b, req) : undefined));
-
-  // the wizard's loads of these cases
-  wrap(APP + 'notaryFile/loadNotaryFile', (b) => (ours(b.id) ? ok(baseOf(caseOf(text(b.id)))) : undefined));
-  wrap(APP + 'notarySmallDocSign/findSignJudge', (b) => (ours(b.notaryFileId) ? ok(signJudgeOf(caseOf(text(b.notaryFileId)))) : undefined));
-  wrap(APP + 'notaryFile/getNotaryBtnStatus/*', (_b, req) => {
-    const id = decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
-    return ours(id) ? ok({ makeNotaryCheck: true, commitMakeNotaryCheck: false, sendApproval: false, stop: true, invalid: true, edit: true }) : undefined;
-  });
 
   const caseRecord = (id: unknown): CaseRecord => store.get(id)!;
   const partiesOf = (id: unknown): NcParty[] => caseRecord(id).parties.map(ncPartyOf).filter((p): p is NcParty => p !== undefined);

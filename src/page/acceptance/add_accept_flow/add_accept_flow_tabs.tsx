@@ -35,7 +35,7 @@ export interface AcceptFlowTab {
 
 const placeholder = (name: string, details: (i: AcceptFlowTabInputs) => [string, unknown][] = () => []) => (i: AcceptFlowTabInputs) => <TabPlaceholder name={name} notaryFileId={i.notaryFileId ?? ''} details={details(i)} />;
 const evidenceTab = (i: AcceptFlowTabInputs) => <Suspense fallback={<LoadingSkeleton lines={2} />}>{pageElement('EvidenceMaterialMainPagePad', { notaryFileId: i.notaryFileId, orderNo: i.orderNo, editable: true })}</Suspense>;
-const nonContactTab = (i: AcceptFlowTabInputs) => <Suspense fallback={<LoadingSkeleton lines={2} />}>{pageElement('NonContactMainPagePad', { notaryFileId: i.notaryFileId ?? '', orderNo: i.orderNo, acceptType: i.acceptType })}</Suspense>;
+const nonContactTab = (i: AcceptFlowTabInputs) => <Suspense fallback={<LoadingSkeleton lines={2} />}>{pageElement('NonContactMainPagePad', { notaryFileId: i.notaryFileId ?? '', orderNo: i.orderNo ?? i.record?.orderNo ?? undefined, acceptType: i.acceptType ?? i.record?.acceptType ?? undefined })}</Suspense>;
 const withOrder = (i: AcceptFlowTabInputs): [string, unknown][] => [['orderNo', i.orderNo]];
 
 export const ACCEPT_FLOW_TABS: readonly AcceptFlowTab[] = [

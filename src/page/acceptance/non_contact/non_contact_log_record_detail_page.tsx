@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { useScreen } from '../../../adapter/use_screen';
 import { StadiumOutlinedButton } from '../../../design/tq_button';
-import { throttle } from '../../../design/tq_click';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { CustomPage } from '../../../widget/custom_page';
@@ -42,7 +41,7 @@ export const NonContactLogRecordDetailBody = observer(function NonContactLogReco
           <HeadRow label="创建时间" value={vm.record.createdDate} />
           {vm.canVoidBatch && (
             <div className={styles.voidLine}>
-              <StadiumOutlinedButton text="整批作废" height={30} width={96} fontSize={13} onPressed={() => throttle(() => void vm.abandonBatch())} testId="nc-void-batch" />
+              <StadiumOutlinedButton text="整批作废" height={30} width={96} fontSize={13} onPressed={() => void vm.abandonBatch()} testId="nc-void-batch" />
             </div>
           )}
         </div>
@@ -59,7 +58,7 @@ export const NonContactLogRecordDetailBody = observer(function NonContactLogReco
                 <>
                   <Line />
                   <div className={styles.voidLine}>
-                    <StadiumOutlinedButton text=" 作废 " height={30} width={72} fontSize={13} onPressed={() => throttle(() => void vm.abandonData(task))} testId="nc-void-task" />
+                    <StadiumOutlinedButton text=" 作废 " height={30} width={72} fontSize={13} onPressed={() => void vm.abandonData(task)} testId="nc-void-task" />
                   </div>
                 </>
               )}

@@ -3,7 +3,7 @@
 // chosen party's detail beside the list.
 import { AddOutline, MoreOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { mipmap } from '../../../app_config';
 import { FlexibleView } from '../../../adapter/screen_adapt_widget';
 import { StadiumOutlinedButton } from '../../../design/tq_button';
@@ -52,6 +52,7 @@ const NonContactMainPage = observer(function NonContactMainPage({ pad, ...props 
     () => new NonContactMainViewModel(props, () => pad),
     (model) => model.getData(),
   );
+  useEffect(() => vm.update(props), [vm, props.notaryFileId, props.orderNo, props.acceptType]);
   const rows = vm.list.map((item, index) => (
     <div key={`${item.id ?? ''}-${index}`} className={pad ? styles.card : undefined}>
       {!pad && <div className={styles.divider} />}
@@ -64,7 +65,7 @@ const NonContactMainPage = observer(function NonContactMainPage({ pad, ...props 
   const list = (
     <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData()} showBack={false} loadingView={<LoadingSkeleton lines={4} />} emptyView={<EmptyHint vm={vm} />}>
       <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()}>
-        <Header vm={vm} />
+        {vm.list.length > 0 && <Header vm={vm} />}
         {rows}
       </RefreshWidget>
     </LoadingStateWidget>

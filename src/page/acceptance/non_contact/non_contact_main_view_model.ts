@@ -28,7 +28,7 @@ export class NonContactMainViewModel extends PageViewModel {
   readonly pane = new DetailPaneHandle();
 
   constructor(
-    readonly props: NonContactMainPageProps,
+    public props: NonContactMainPageProps,
     readonly isPad: () => boolean,
     private readonly gateway: FirstGenNonContactGateway = firstGenNonContactGateway,
     private readonly nav: NonContactNavigation = nonContactNavigation,
@@ -59,6 +59,11 @@ export class NonContactMainViewModel extends PageViewModel {
       await this.nav.wait(PANE_REFRESH_MS);
       if (!this.disposed) this.pane.requestRefresh();
     }
+  }
+
+  /** The wizard's latest values (the acceptance method may arrive after the tab). */
+  update(props: NonContactMainPageProps): void {
+    this.props = props;
   }
 
   /** Loads again: at once when the list is empty, else by the pull-down. */

@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../../design/tq_button';
-import { throttle } from '../../../design/tq_click';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { CustomPage } from '../../../widget/custom_page';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
@@ -56,7 +55,7 @@ const NonContactNoticePersonPage = observer(function NonContactNoticePersonPage(
                 <StadiumOutlinedButton text="短信通知" height={48} full fontSize={15} onPressed={() => vm.openSms()} testId="nc-sms-button" />
               </div>
               <div className={styles.noticeButton}>
-                <StadiumElevatedButton text="保存二维码到相册" height={48} onPressed={() => throttle(() => void vm.saveToAlbum())} testId="nc-save-qr" />
+                <StadiumElevatedButton text="保存二维码到相册" height={48} onPressed={() => void vm.saveToAlbum()} testId="nc-save-qr" />
               </div>
             </div>
           </div>
