@@ -224,3 +224,124 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   await page.screenshot({ path: info.outputPath('phone-tab-rows.png') });
 
 });
+
+test('phone: a party detail with its files, a record detail with a void, the records with a refused void', async ({ browser, request }, info) => {
+  test.setTimeout(180_000);
+  await request.post('/__first_gen/reset');
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  const tab = await remoteTab(page, 'R2', false);
+  const rows = tab.getByTestId('nc-main-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(3).getByTestId('nc-record-status')).toHaveText('已废止');
+
+  // 1. The party detail: the task by id, then its records; payment, tiles, the phrase, the video pull.
+  let seq = await lastSeq(request);
+  const detail = top(page).getByTestId('nc-person-detail-page');
+  await tapUntil(rows.nth(0), detail);
+  expect(await lastBody(request, NC + 'queryNotaryNonContactInfoNew', seq)).toEqual({ notaryFileId: 'R2', id: 'R2-t1' });
+  expect(await lastBody(request, NC + 'findNotaryNonContactRecordPage', seq)).toEqual({ notaryFileId: 'R2', personId: 'R2-p1', page: 1, size: 10 });
+  await expect(detail.getByTestId('nc-payment')).toHaveText('是，需支付150.00元，已支付50.00元');
+  await expect(detail.getByTestId('nc-payment').getByTestId('nc-done')).toHaveCount(0);
+  await expect(detail.getByTestId('nc-tiles').first()).toHaveAttribute('data-columns', '4');
+  await expect(detail.getByTestId('nc-video').first()).toContainText('视频录像');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-person-detail.png') });
+  seq = await lastSeq(request);
+  await detail.getByTestId('nc-video-pull').click();
+  expect(await lastBody(request, NC + 'manualPullVideo', seq)).toEqual({ nonContactProcessId: 'R2-m2' });
+  await expect(detail.getByTestId('nc-video-pull')).toHaveCount(0);
+
+  // 2. Files by their kind.
+  const tiles = detail.getByTestId('nc-tile');
+  await tapUntilToast(page, tiles.filter({ hasText: '说明.Pdf' }), '当前文件app不支持查看：Pdf');
+  await tapUntilToast(page, tiles.filter({ hasText: '身份证反面.jpg' }), '文件不存在');
+  seq = await lastSeq(request);
+  await tapUntil(detail.getByTestId('nc-doc-entry').filter({ hasText: '委托书（已签）.docx' }), top(page).getByTestId('pdf-open-view-page'));
+  expect(await lastBody(request, APP + 'fileServer/getFileUrl', seq)).toEqual({ fileId: 'R2-f-signed' });
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(top(page).getByTestId('nc-person-detail-page')).toBeVisible();
+
+  // 3. A record: its tasks by batch and ids; a task's void; back true reloads the party detail.
+  const records = detail.getByTestId('nc-person-record');
+  await expect(records).toHaveCount(1);
+  seq = await lastSeq(request);
+  const recordPage = top(page).getByTestId('nc-record-detail-page');
+  await tapUntil(records.first(), recordPage);
+  expect(await lastBody(request, NC + 'queryNotaryNonContactInfoNew', seq)).toEqual({ notaryFileId: 'R2', batch: 'B-R2-01', notaryNonContactIds: 'R2-t1,R2-t2', personIds: 'R2-p1,R2-p2' });
+  await expect(recordPage.getByTestId('nc-void-batch')).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-record-detail.png') });
+  seq = await lastSeq(request);
+  await askAndAnswer(page, recordPage.getByTestId('nc-record-task').nth(1).getByTestId('nc-void-task'), '确定作废此次非接触受理吗？');
+  await expectToast(page, '该记录已作废');
+  expect(await lastBody(request, NC + 'closeSetting', seq)).toEqual({ notaryFileId: 'R2', morePerson: false, personProcessList: [{ processBatch: 'B-R2-01', personId: 'R2-p2', personType: 1 }] });
+  await expect(recordPage.getByTestId('nc-record-task').nth(1).getByTestId('nc-void-task')).toHaveCount(0);
+  seq = await lastSeq(request);
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(top(page).getByTestId('nc-person-detail-page')).toBeVisible();
+  expect(await lastBody(request, NC + 'findNotaryNonContactRecordPage', seq)).toMatchObject({ page: 1 });
+
+  // 4. The records from the more menu: two pages; a void without reload; a void the office refuses.
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  seq = await lastSeq(request);
+  const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
+  await tapUntil(tab.getByTestId('nc-main-more'), sheet);
+  await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
+  const log = top(page).getByTestId('nc-log-record-page');
+  await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
+  expect(await lastBody(request, NC + 'findNotaryNonContactRecordPage', seq)).toEqual({ notaryFileId: 'R2', page: 1, size: 10 });
+  await page.mouse.wheel(0, 6000);
+  await expect(log.getByTestId('nc-log-record')).toHaveCount(12);
+  await expect(log.getByText('没有更多了')).toBeVisible();
+  await page.mouse.wheel(0, -8000);
+  const pending = log.getByTestId('nc-log-record').filter({ hasText: 'B-R2-01' });
+  await expect(pending.getByTestId('nc-record-void')).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-log-records.png') });
+  // voided elsewhere meanwhile: the office refuses, the row stays
+  await request.post('/__gateway/scenario', { data: { name: 'first-gen non-contact void', args: { id: 'R2', batch: 'B-R2-01' } } });
+  seq = await lastSeq(request);
+  await askAndAnswer(page, pending.getByTestId('nc-record-void'), '确定作废此次非接触受理吗？');
+  await expectToast(page, '该批次已结束，无法作废');
+  expect(await lastBody(request, NC + 'abolish', seq)).toEqual({ notaryFileId: 'R2', batch: 'B-R2-01' });
+  await expect(pending.getByTestId('nc-record-void')).toBeVisible();
+});
+
+test('tablet: the tab beside the party detail, the records beside the record detail', async ({ browser, request }, info) => {
+  test.setTimeout(180_000);
+  await request.post('/__first_gen/reset');
+  const { page } = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(page, 'padnotary', true);
+  const tab = await remoteTab(page, 'R2', true);
+  const cards = tab.getByTestId('nc-main-row');
+  await expect(cards).toHaveCount(4);
+  const pane = tab.getByTestId('nc-person-detail-pane');
+  await expect(pane.getByTestId('nc-person-head')).toContainText('张三');
+  await expect(tab.getByTestId('nc-selected-bar')).toHaveCount(1);
+  await expect(pane.getByTestId('nc-tiles').first()).toHaveAttribute('data-columns', '10');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-tab.png') });
+
+  // choosing the third party shows it in the pane (reloaded by its task id)
+  let seq = await lastSeq(request);
+  await cards.nth(2).click();
+  await expect(pane.getByTestId('nc-person-head')).toContainText('王五');
+  expect(await lastBody(request, NC + 'queryNotaryNonContactInfoNew', seq)).toEqual({ notaryFileId: 'R2', id: 'R2-t3' });
+
+  // the records: the list in a third, the first record's detail beside it
+  seq = await lastSeq(request);
+  const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
+  await tapUntil(tab.getByTestId('nc-main-more'), sheet);
+  await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
+  const log = top(page).getByTestId('nc-log-record-pad');
+  await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
+  const recordPane = log.getByTestId('nc-record-detail-pane');
+  await expect(recordPane.getByTestId('nc-record-head')).toContainText('B-R2-01');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-records.png') });
+  await askAndAnswer(page, log.getByTestId('nc-log-record').first().getByTestId('nc-record-void'), '确定作废此次非接触受理吗？');
+  await expectToast(page, '该记录已作废');
+  await expect(log.getByTestId('nc-log-record').first().getByTestId('nc-record-status')).toHaveText('已作废');
+  await expect(recordPane.getByTestId('nc-void-batch')).toHaveCount(0);
+});

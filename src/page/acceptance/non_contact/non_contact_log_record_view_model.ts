@@ -75,7 +75,13 @@ export class NonContactLogRecordViewModel extends PageViewModel {
     }
   }
 
+  /** The next page, once a first page has come and while the count allows more. */
   loadMore(): Promise<void> {
+    if (this.pages === null || this.page >= this.pages) {
+      if (this.pages === null) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
+      return Promise.resolve();
+    }
     return this.getData(this.page + 1);
   }
 

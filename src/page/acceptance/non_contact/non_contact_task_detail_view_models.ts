@@ -170,7 +170,13 @@ export class NonContactPersonDetailViewModel extends NonContactTaskDetailModel {
     );
   }
 
+  /** The next page, once a first page has come and while the count allows more. */
   loadMore(): Promise<void> {
+    if (this.pages === null || this.page >= this.pages) {
+      if (this.pages === null) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
+      return Promise.resolve();
+    }
     return this.getData(this.page + 1);
   }
 
