@@ -2,7 +2,6 @@
 // ten a page; a record opens its detail. Beside the tab's list on tablets, without a title bar.
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { mipmap } from '../../../app_config';
 import { useScreen } from '../../../adapter/use_screen';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
@@ -43,7 +42,7 @@ export const NonContactPersonDetailBody = observer(function NonContactPersonDeta
             valueView={
               <span className={styles.nameLine}>
                 <span>{task?.personName ?? ''}</span>
-                {task && <img className={styles.statusPicture} src={mipmap(task.getStatusIcon())} alt={task.status ?? ''} data-testid="nc-status-picture" />}
+                {task && <img className={styles.statusPicture} src={`assets/images/${task.getStatusIcon().replace(/\.png$/, '.svg')}`} alt={task.status ?? ''} data-testid="nc-status-picture" />}
               </span>
             }
           />
