@@ -10,7 +10,7 @@ import { objectStore } from '../object_store/store';
 import { caseStoreOf, fee, matter, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { png } from './seed_office_home';
-import { firstGenCases, firstGenResetHooks, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { firstGenCaseById, firstGenCases, firstGenResetHooks, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
 import { identityNumber } from './seed_first_gen_parties';
 
 type Json = Record<string, unknown>;
@@ -72,7 +72,13 @@ function storedParty(caseId: string, p: NcParty, i: number): CaseParty {
   } as CaseParty;
 }
 
-const ncPartyOf = (p: CaseParty): NcParty | undefined => (p.ncParty && typeof p.ncParty === 'object' ? (p.ncParty as NcParty) : undefined);
+/** The remote-task party of a case party: its own record, else a person read from the parties tab's. */
+function ncPartyOf(p: CaseParty): NcParty | undefined {
+  if (p.ncParty && typeof p.ncParty === 'object') return p.ncParty as NcParty;
+  if (Number(p.customerType ?? p.custType) === 2) return undefined;
+  const certType = Number(p.certificateName ?? p.papersType);
+  return { personId: p.personId, name: p.memberName, type: 1, certType: Number.isFinite(certType) ? certType : 111, certNo: text(p.certificateNo) || null, mobile: text(p.contactNumber) };
+}
 
 /** What the picker and the SMS page send of a party. */
 function pickerJson(p: NcParty): Json {
@@ -257,7 +263,12 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     return { done };
   });
 
-  const ours = (id: unknown): id is string => NC_CASES.includes(text(id) as 'R1');
+  // every case of the office has remote tasks (none at first, except "R2")
+  const ours = (id: unknown): id is string => {
+    if (firstGenCaseById(text(id)) === undefined || store.get(id) === undefined) return false;
+    if (!state.has(text(id))) state.set(text(id), { tasks: [], records: [], batches: 0 });
+    return true;
+  };
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
     const before = gateway.endpointAt(path);
     gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在')));
