@@ -256,9 +256,11 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     if (!s) return { done: 0 };
     let done = 0;
     for (const t of s.tasks) {
-      if (text(args.kind) === 'video') for (const m of (t.movieList as Json[]) ?? []) (m.processStatus = 50), done++;
-      if (text(args.kind) === 'material') for (const g of (t.evidList as Json[][]) ?? []) for (const e of g) (e.processStatus = 50), done++;
-      if (text(args.kind) === 'pay') for (const c of (t.chargeList as Json[]) ?? []) (c.processStatus = 50), done++;
+      const steps: Json[] = text(args.kind) === 'video' ? ((t.movieList as Json[]) ?? []) : text(args.kind) === 'material' ? ((t.evidList as Json[][]) ?? []).flat() : text(args.kind) === 'pay' ? ((t.chargeList as Json[]) ?? []) : [];
+      for (const step of steps) {
+        step.processStatus = 50;
+        done++;
+      }
     }
     return { done };
   });

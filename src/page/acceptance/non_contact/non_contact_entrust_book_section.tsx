@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../../design/tq_button';
+import { TQColorScheme } from '../../../design/tq_theme_data';
 import { openPageByName } from '../../../router/page_registry';
 import { PickUtils, letterPickers } from '../../../utils/pick_file_utils';
 import { Click } from '../../../widget/click';
@@ -14,6 +15,9 @@ import { entrustPrincipalPersonId, requiresEntrustMaterial } from './non_contact
 import { LIST_EVID_MATERIAL_PATH, nonContactEntrustCaCapability } from './non_contact_entrust_ca_capability';
 import { defaultUpload, NonContactEntrustBookState, type EntrustBookInputs, type EntrustBookUi } from './non_contact_entrust_book_section_model';
 import styles from './non_contact_forms.module.css';
+
+/** The theme's colours of the white buttons with a grey border. */
+const COLORS = new TQColorScheme();
 
 const entrustBookUi: EntrustBookUi = {
   pickEvidence: async (notaryFileId) => {
@@ -48,8 +52,8 @@ const NonContactEntrustBookSection = observer(function NonContactEntrustBookSect
       <div className={styles.entrustWarning}>{state.warning}</div>
       <div className={styles.entrustButtons}>
         <StadiumElevatedButton text="证据材料选择" height={32} width={108} fontSize={13} onPressed={() => void state.onSelectEvid()} testId="nc-entrust-evid" />
-        <StadiumOutlinedButton text="本地文件" height={32} width={84} fontSize={13} borderColor={0xffcccccc} color={0xff333333} onPressed={() => void state.onPickLocal()} testId="nc-entrust-local" />
-        <StadiumOutlinedButton text="沿用历史委托书" height={32} width={120} fontSize={13} borderColor={0xffcccccc} color={0xff333333} onPressed={() => void state.onReuseHistory()} testId="nc-entrust-reuse" />
+        <StadiumOutlinedButton text="本地文件" height={32} width={84} fontSize={13} borderColor={COLORS.dividerColor} color={COLORS.regularTextColor} onPressed={() => void state.onPickLocal()} testId="nc-entrust-local" />
+        <StadiumOutlinedButton text="沿用历史委托书" height={32} width={120} fontSize={13} borderColor={COLORS.dividerColor} color={COLORS.regularTextColor} onPressed={() => void state.onReuseHistory()} testId="nc-entrust-reuse" />
       </div>
       {state.files.map((file, i) => (
         <div key={`${file.id ?? ''}-${i}`} className={styles.letter} data-testid="nc-entrust-letter">

@@ -52,7 +52,8 @@ const NonContactMainPage = observer(function NonContactMainPage({ pad, ...props 
     () => new NonContactMainViewModel(props, () => pad),
     (model) => model.getData(),
   );
-  useEffect(() => vm.update(props), [vm, props.notaryFileId, props.orderNo, props.acceptType]);
+  const { notaryFileId, orderNo, acceptType } = props;
+  useEffect(() => vm.update({ notaryFileId, orderNo, acceptType }), [vm, notaryFileId, orderNo, acceptType]);
   const rows = vm.list.map((item, index) => (
     <div key={`${item.id ?? ''}-${index}`} className={pad ? styles.card : undefined}>
       {!pad && <div className={styles.divider} />}
