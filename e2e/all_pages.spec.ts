@@ -111,6 +111,8 @@ const UNREACHABLE: Record<string, string> = {
 
 /** Pages the other journeys settle on (and so check). */
 const REACHED = `
+  NonContactMainPagePad NonContactAddBatchPage NonContactSelectPersonPage NonContactNoticePersonPage NonContactSmsPersonPage NonContactLogRecordPagePad
+  NonContactLogRecordDetailPage NonContactPersonDetailPage
   AddBatchNonContactPage AddSignPositionTagPagePad NonNotaryAddSignPositionTagPagePad NonNotaryPersonSignDocMainPage ApproveDetailPage ApproveListPage ApproveOperatePage CaFilingDetailPage CertAgreementPage
   ChangePwdPage ChargeInfoDetailPage ChargePayV2Page ClientAgentPage ClientCitePage ClientTakePicPage ClientUnitPage CompleteInterviewTaskNonContactPage
   DocOtherCreatePage DocPdfViewPersonSignPage DocRecordListPage EntrustEvidSelectPage EntrustPreviewPage EvidMaterialPreviewPage EvidenceDetailListPage

@@ -51,6 +51,7 @@ import { seedNonNotaryCharges } from './seed_non_notary_charges';
 import { seedFirstGenMatters } from './seed_first_gen_matters';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedFirstGenParties } from './seed_first_gen_parties';
+import { seedFirstGenNonContact } from './seed_first_gen_non_contact';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { seedKorrinEvidence } from './seed_korrin_evidence';
@@ -396,6 +397,8 @@ seedFirstGenOffice(fakeGateway);
 seedFirstGenMatters(fakeGateway);
 // After it: the parties of its cases (the case store's), wrapping the party routes seeded before.
 seedFirstGenParties(fakeGateway);
+// After it: the remote tasks of its cases "R1" and "R2" (their parties in the case store).
+seedFirstGenNonContact(fakeGateway);
 // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
 seedNonContact(fakeGateway);
 // After it: the case-file query's files, and the acceptance cases' base records for their detail.

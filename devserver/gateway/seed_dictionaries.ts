@@ -21,6 +21,8 @@ const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; valu
   ACCEPTANCE_METHOD: [
     { label: '现场受理', sort: 1, value: '1', typeCode: 'ACCEPTANCE_METHOD' },
     { label: '远程受理', sort: 2, value: '2', typeCode: 'ACCEPTANCE_METHOD' },
+    { label: '电子签名+视频', sort: 3, value: '3', typeCode: 'ACCEPTANCE_METHOD' },
+    { label: '电子签名', sort: 4, value: '5', typeCode: 'ACCEPTANCE_METHOD' },
   ],
   charge_Item: [{ label: '公证费', sort: 1, value: '1', typeCode: 'charge_Item' }],
   SHOW_DIMENSION: [

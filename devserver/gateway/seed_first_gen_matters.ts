@@ -4,7 +4,7 @@
 // whatever the screen showed.
 import { caseStoreOf, type CaseMatter, type CaseParty, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { firstGenOffice, isEditable } from './seed_first_gen_office';
+import { firstGenOffice, isEditable, firstGenCaseById } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -132,7 +132,7 @@ function variablesOf(parties: CaseParty[], m: CaseMatter): Json {
 
 export function seedFirstGenMatters(gateway: FakeGateway): void {
   const store: CaseStore = caseStoreOf(gateway);
-  const ours = (id: unknown) => firstGenOffice.cases.find((c) => c.id === text(id));
+  const ours = (id: unknown) => firstGenCaseById(text(id));
   /** The case and matter of a matter id of this office's cases. */
   const matterOf = (id: unknown): { caseId: string; m: CaseMatter } | undefined => {
     for (const c of firstGenOffice.cases) {

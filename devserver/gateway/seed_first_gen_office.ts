@@ -151,6 +151,14 @@ export interface FirstGenOffice {
 
 export const firstGenOffice: FirstGenOffice = { cases: firstGenCases(), bases: new Map(), linkStatus: new Map(), created: 0 };
 
+/** Cases of the office that no list shows (opened by their id only: the remote-task cases). */
+export const unlistedFirstGenCases: FirstGenCase[] = [];
+
+/** A case of the office by its id, listed or not. */
+export function firstGenCaseById(id: unknown): FirstGenCase | undefined {
+  return firstGenOffice.cases.find((c) => c.id === id) ?? unlistedFirstGenCases.find((c) => c.id === id);
+}
+
 /** A case that may still be edited: accepting, not closed, not an "LA" order. */
 export function isEditable(c: FirstGenCase): boolean {
   return c.flow === 1 && c.closeCaseType === '0' && !c.orderNo.startsWith('LA');
@@ -226,7 +234,7 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
     firstGenOffice.bases.set(c.id, saved);
     return { data: saved };
   }
-  const c = firstGenOffice.cases.find((x) => x.id === id);
+  const c = firstGenCaseById(id);
   if (!c) return fail('卷宗不存在');
   if (!isEditable(c)) return fail(NOT_EDITABLE, 403);
   const saved = { ...baseOf(c), ...b, id, orderNo: c.orderNo, flowStatus: c.flow, closeCaseType: c.closeCaseType };
@@ -237,7 +245,7 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
 
 /** The link status (the wizard's step) of an editable case. */
 export function updateLinkStatus(b: Body): { code?: number; message?: string; data?: unknown } {
-  const c = firstGenOffice.cases.find((x) => x.id === b.id);
+  const c = firstGenCaseById(b.id);
   if (!c) return fail('卷宗不存在');
   if (!isEditable(c)) return fail(NOT_EDITABLE, 403);
   if (typeof b.linkStatus !== 'number') return fail('缺少环节');
@@ -247,7 +255,7 @@ export function updateLinkStatus(b: Body): { code?: number; message?: string; da
 
 /** Proofreading at the issuing stage: only the case's reviewer, only while `makeNotaryCheck` is 3. */
 export function proofread(b: Body, userId: string | undefined, passed: boolean): { code?: number; message?: string; data?: unknown } {
-  const c = firstGenOffice.cases.find((x) => x.id === b.notaryFileId);
+  const c = firstGenCaseById(b.notaryFileId);
   if (!c) return fail('卷宗不存在');
   const base = baseOf(c);
   if (base.makeNotaryCheck !== 3 || base.reviewerId !== userId) return fail('当前用户不能核稿', 403);
@@ -259,7 +267,11 @@ export function proofread(b: Body, userId: string | undefined, passed: boolean):
 /** The stores that hold the office's cases (one per seeded gateway), defined again at a reset. */
 const stores = new Set<CaseStore>();
 
+/** What other seeds of this office restore with it (their own cases' state). */
+export const firstGenResetHooks: Array<() => void> = [];
+
 export function resetFirstGenOffice(): void {
+  for (const hook of firstGenResetHooks) hook();
   firstGenOffice.cases = firstGenCases();
   firstGenOffice.bases = new Map();
   firstGenOffice.linkStatus = new Map();
@@ -317,7 +329,7 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
   });
 
   const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user as { id: string; realName: string; applicationClientId?: string; roleCodes?: unknown } | undefined;
-  const ours = (id: unknown) => firstGenOffice.cases.find((c) => c.id === id);
+  const ours = (id: unknown) => firstGenCaseById(id);
   /** Routes `path` for this office's cases; others go to the seed that answered before. */
   const wrap = (path: string, mine: (b: Body, req: GatewayRequest) => { code?: number; message?: string; data?: unknown } | undefined) => {
     const before = gateway.endpointAt(path);

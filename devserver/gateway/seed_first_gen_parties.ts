@@ -6,7 +6,7 @@
 // showed. A save is answered with the checks this office issued itself, never with what was sent.
 import { caseStoreOf, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { firstGenOffice, isEditable } from './seed_first_gen_office';
+import { firstGenCaseById, isEditable } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -123,7 +123,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
   const caseOf = (id: unknown): CaseRecord | undefined => (typeof id === 'string' && id !== '' ? store.get(id) : undefined);
   /** The refusal of a change to a case that is no longer being accepted. */
   const refused = (record: CaseRecord): Answer | undefined => {
-    const c = firstGenOffice.cases.find((x) => x.id === record.id);
+    const c = firstGenCaseById(record.id);
     return c && !isEditable(c) ? fail(NOT_EDITABLE, 403) : undefined;
   };
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {

@@ -22,68 +22,81 @@ const appId = (): string => signedInUser().applicationClientId;
 
 const TRANSPORT_CODES = new Set<number>(Object.values(HttpErrorCode));
 
-let cachedAnswer: boolean | undefined;
-let cachedKey: string | undefined;
-let running: Promise<boolean> | undefined;
+/** The capability check of one path: its cached answer per user key, and the check in flight. */
+export interface EntrustCapabilityCheck {
+  readonly enabled: boolean;
+  ensureChecked(): Promise<boolean>;
+  ensureKnown(): Promise<boolean | undefined>;
+  resetForTest(): void;
+}
 
-export const EntrustCapability = {
-  /** The cached answer, for the signed-in user only. */
-  get enabled(): boolean {
-    return cachedAnswer === true && cachedKey === currentKey();
-  },
+/** A capability check asking `path`; each path keeps its own answer. */
+export function makeEntrustCapability(path: string): EntrustCapabilityCheck {
+  let cachedAnswer: boolean | undefined;
+  let cachedKey: string | undefined;
+  let running: Promise<boolean> | undefined;
+  const check: EntrustCapabilityCheck = {
+    /** The cached answer, for the signed-in user only. */
+    get enabled(): boolean {
+      return cachedAnswer === true && cachedKey === currentKey();
+    },
 
-  /** The answer for the signed-in user: asked once at a time; a transport error is not kept. */
-  ensureChecked(): Promise<boolean> {
-    const key = currentKey();
-    if (cachedKey === key && cachedAnswer !== undefined) return Promise.resolve(cachedAnswer);
-    if (cachedKey !== key) {
-      cachedAnswer = undefined;
-      running = undefined;
-      cachedKey = key;
-    }
-    running ??= (async () => {
-      let answer = false;
-      let keep = true;
-      try {
-        const ok = await HttpClient.postBody(P('checkAboutCa'), () => true, {
-          params: {},
-          onMsg: (body) => {
-            // a transport failure (the office did not answer) is asked again next time
-            if (TRANSPORT_CODES.has(body.code as number)) keep = false;
-            return true;
-          },
-        });
-        answer = ok === true;
-      } catch {
-        keep = false;
-      }
-      if (cachedKey === key) {
+    /** The answer for the signed-in user: asked once at a time; a transport error is not kept. */
+    ensureChecked(): Promise<boolean> {
+      const key = currentKey();
+      if (cachedKey === key && cachedAnswer !== undefined) return Promise.resolve(cachedAnswer);
+      if (cachedKey !== key) {
+        cachedAnswer = undefined;
         running = undefined;
-        if (keep || answer) cachedAnswer = answer;
+        cachedKey = key;
       }
-      return answer;
-    })();
-    return running;
-  },
+      running ??= (async () => {
+        let answer = false;
+        let keep = true;
+        try {
+          const ok = await HttpClient.postBody(path, () => true, {
+            params: {},
+            onMsg: (body) => {
+              // a transport failure (the office did not answer) is asked again next time
+              if (TRANSPORT_CODES.has(body.code as number)) keep = false;
+              return true;
+            },
+          });
+          answer = ok === true;
+        } catch {
+          keep = false;
+        }
+        if (cachedKey === key) {
+          running = undefined;
+          if (keep || answer) cachedAnswer = answer;
+        }
+        return answer;
+      })();
+      return running;
+    },
 
-  /**
-   * The answer once it is known: true or false as the office answered, undefined while the check
-   * could not reach the office (each call asks again). A submission that depends on letters waits
-   * for a known answer rather than taking an unreachable office for "no letters".
-   */
-  async ensureKnown(): Promise<boolean | undefined> {
-    const answer = await EntrustCapability.ensureChecked();
-    if (answer) return true;
-    return cachedKey === currentKey() && cachedAnswer !== undefined ? cachedAnswer : undefined;
-  },
+    /**
+     * The answer once it is known: true or false as the office answered, undefined while the check
+     * could not reach the office (each call asks again). A submission that depends on letters waits
+     * for a known answer rather than taking an unreachable office for "no letters".
+     */
+    async ensureKnown(): Promise<boolean | undefined> {
+      const answer = await check.ensureChecked();
+      if (answer) return true;
+      return cachedKey === currentKey() && cachedAnswer !== undefined ? cachedAnswer : undefined;
+    },
 
-  /** Forgets everything (tests). */
-  resetForTest(): void {
-    cachedAnswer = undefined;
-    cachedKey = undefined;
-    running = undefined;
-  },
-};
+    /** Forgets everything (tests). */
+    resetForTest(): void {
+      cachedAnswer = undefined;
+      cachedKey = undefined;
+      running = undefined;
+    },
+  };
+  return check;
+}
+
+export const EntrustCapability = makeEntrustCapability(P('checkAboutCa'));
 
 export interface EntrustMaterial {
   evidInfoId: string | null;

@@ -16,7 +16,7 @@ import { LoadingStateWidget, NONE_PARTY_PICTURE } from '../../widget/loading_sta
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import type { NonContactTabPageProps } from './notary_accept_tab_props';
 import { NonContactTabViewModel } from './non_contact/non_contact_tab_view_model';
-import { tabStatusColor } from './non_contact/non_contact_status';
+import { tabStatusColor } from '../../widget/non_contact/non_contact_status';
 import { CURRENT_LINE, NON_NOTARY_LINE, nonNotaryVideoCallStaff, type NonContactLine, type VideoCallStaff } from './non_contact/non_contact_line';
 import styles from './non_contact_tab_page.module.css';
 

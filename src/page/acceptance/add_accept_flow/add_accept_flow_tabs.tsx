@@ -35,6 +35,7 @@ export interface AcceptFlowTab {
 
 const placeholder = (name: string, details: (i: AcceptFlowTabInputs) => [string, unknown][] = () => []) => (i: AcceptFlowTabInputs) => <TabPlaceholder name={name} notaryFileId={i.notaryFileId ?? ''} details={details(i)} />;
 const evidenceTab = (i: AcceptFlowTabInputs) => <Suspense fallback={<LoadingSkeleton lines={2} />}>{pageElement('EvidenceMaterialMainPagePad', { notaryFileId: i.notaryFileId, orderNo: i.orderNo, editable: true })}</Suspense>;
+const nonContactTab = (i: AcceptFlowTabInputs) => <Suspense fallback={<LoadingSkeleton lines={2} />}>{pageElement('NonContactMainPagePad', { notaryFileId: i.notaryFileId ?? '', orderNo: i.orderNo ?? i.record?.orderNo ?? undefined, acceptType: i.acceptType ?? i.record?.acceptType ?? undefined })}</Suspense>;
 const withOrder = (i: AcceptFlowTabInputs): [string, unknown][] => [['orderNo', i.orderNo]];
 
 export const ACCEPT_FLOW_TABS: readonly AcceptFlowTab[] = [
@@ -47,8 +48,8 @@ export const ACCEPT_FLOW_TABS: readonly AcceptFlowTab[] = [
   { title: '文书笔录', phone: placeholder('AddDocumentRecord', withOrder), pad: placeholder('AddDocumentRecord', withOrder) },
   {
     title: '非接触受理',
-    phone: placeholder('NonContactMainPagePad', (i) => [...withOrder(i), ['acceptType', i.acceptType]]),
-    pad: placeholder('NonContactMainPagePad', (i) => [...withOrder(i), ['acceptType', i.acceptType]]),
+    phone: (i) => nonContactTab(i),
+    pad: (i) => nonContactTab(i),
     shownWhen: (record, newNonContact) => newNonContact && record?.acceptType != null && record.acceptType !== 1 && record.acceptType !== 4,
   },
   { title: '公证书', phone: placeholder('AddNotaryDocPage'), pad: placeholder('AddNotaryDocPagePad') },

@@ -11,8 +11,8 @@ import { CustomPage } from '../../../widget/custom_page';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { AddBatchNonContactViewModel, BATCH_HELP, defaultBatchFacts, type AddBatchNonContactPageProps } from './add_batch_non_contact_view_model';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
-import { FormRow, YesNoSwitch } from './non_contact_rows';
-import styles from './non_contact_pages.module.css';
+import { FormRow, YesNoSwitch } from '../../../widget/non_contact/non_contact_rows';
+import styles from '../../../widget/non_contact/non_contact_pages.module.css';
 
 export type { AddBatchNonContactPageProps };
 

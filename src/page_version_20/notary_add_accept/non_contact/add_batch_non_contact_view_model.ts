@@ -13,7 +13,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { NonContactAddConfigInfoBean, type NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
 import type { EditBaseInfoBean } from '../../bean/edit_base_info_bean';
 import { nonContactGateway, type NonContactGateway, type QoViewCallPersonBean } from './non_contact_gateway';
-import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import { CURRENT_LINE, type NonContactLine, type VideoCallStaff } from './non_contact_line';
 
 export interface AddBatchNonContactPageProps {

@@ -13,8 +13,8 @@ import { BottomButtonPad } from '../../../widget/common_widget_pad';
 import { CustomPage } from '../../../widget/custom_page';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { CaFilingDetailViewModel, type CaFilingDetailPageProps } from './ca_filing_detail_view_model';
-import './non_contact_palette.css';
-import pages from './non_contact_pages.module.css';
+import '../../../widget/non_contact/non_contact_palette.css';
+import pages from '../../../widget/non_contact/non_contact_pages.module.css';
 import styles from './ca_filing.module.css';
 
 export type { CaFilingDetailPageProps };

@@ -9,7 +9,7 @@ import { PickUtils } from '../../../utils/pick_file_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import type { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
 import { nonContactGateway, type NonContactGateway } from './non_contact_gateway';
-import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 
 export interface CaFilingDetailPageProps {
   person: NonContactPersonInfoBean;

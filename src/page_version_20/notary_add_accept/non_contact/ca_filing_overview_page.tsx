@@ -10,9 +10,9 @@ import { BottomButtonPad } from '../../../widget/common_widget_pad';
 import { CustomPage } from '../../../widget/custom_page';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
-import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
-import { CertState } from './non_contact_rows';
-import styles from './non_contact_pages.module.css';
+import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
+import { CertState } from '../../../widget/non_contact/non_contact_rows';
+import styles from '../../../widget/non_contact/non_contact_pages.module.css';
 import rows from './ca_filing.module.css';
 
 export interface CaFilingOverviewPageProps {

@@ -14,11 +14,11 @@ import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { CompleteInterviewListBean, type PersonVideoNodeCodes } from '../../bean/non_contact_add_config_info_bean';
 import { nonContactGateway, type NonContactGateway } from './non_contact_gateway';
-import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
-import { TickRow } from './non_contact_rows';
-import { BottomButton, EmptyFace } from './non_contact_views';
-import pages from './non_contact_pages.module.css';
+import { TickRow } from '../../../widget/non_contact/non_contact_rows';
+import { BottomButton, EmptyFace } from '../../../widget/non_contact/non_contact_views';
+import pages from '../../../widget/non_contact/non_contact_pages.module.css';
 
 export interface CompleteInterviewTaskNonContactPageProps {
   notaryFileId: string;

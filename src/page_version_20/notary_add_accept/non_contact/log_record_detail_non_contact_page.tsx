@@ -13,12 +13,12 @@ import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
 import { canVoid, LogRecordDetailNonContactViewModel, type LogRecordDetailNonContactPageProps } from './log_record_detail_non_contact_view_model';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
-import { cardStatusColor } from './non_contact_status';
-import { CardRow, HeadRow } from './non_contact_rows';
-import { EmptyFace } from './non_contact_views';
+import { cardStatusColor } from '../../../widget/non_contact/non_contact_status';
+import { CardRow, HeadRow } from '../../../widget/non_contact/non_contact_rows';
+import { EmptyFace } from '../../../widget/non_contact/non_contact_views';
 import { TaskSections } from './task_views';
-import pages from './non_contact_pages.module.css';
-import styles from './non_contact_task_views.module.css';
+import pages from '../../../widget/non_contact/non_contact_pages.module.css';
+import styles from '../../../widget/non_contact/non_contact_task_views.module.css';
 
 export type { LogRecordDetailNonContactPageProps };
 

@@ -10,7 +10,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { MovieList, NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
 import { nonContactGateway, type NonContactGateway } from './non_contact_gateway';
-import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import { collectEntries, flatMaterials } from './task_logic';
 
 export interface LogRecordDetailNonContactPageProps {

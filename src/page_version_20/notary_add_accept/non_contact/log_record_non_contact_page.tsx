@@ -11,9 +11,9 @@ import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { hasActions, LogRecordNonContactViewModel, type LogRecordNonContactPageProps } from './log_record_non_contact_view_model';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
-import { RecordActionRow } from './non_contact_rows';
-import { EmptyFace } from './non_contact_views';
-import pages from './non_contact_pages.module.css';
+import { RecordActionRow } from '../../../widget/non_contact/non_contact_rows';
+import { EmptyFace } from '../../../widget/non_contact/non_contact_views';
+import pages from '../../../widget/non_contact/non_contact_pages.module.css';
 
 export type { LogRecordNonContactPageProps };
 

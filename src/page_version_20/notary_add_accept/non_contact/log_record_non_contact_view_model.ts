@@ -7,7 +7,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { VOID_QUESTION } from './log_record_detail_non_contact_view_model';
 import { nonContactGateway, type NonContactGateway } from './non_contact_gateway';
-import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import { RecordPager } from './task_logic';
 
 export interface LogRecordNonContactPageProps {

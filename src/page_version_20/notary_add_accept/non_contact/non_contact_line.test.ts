@@ -6,7 +6,7 @@ import { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info
 import { AddBatchNonContactViewModel, type AddBatchNonContactPageProps, type BatchFacts } from './add_batch_non_contact_view_model';
 import { nonContactGateway, NonContactPath, nonNotaryNonContactGateway, type NonContactGateway } from './non_contact_gateway';
 import { NON_NOTARY_LINE, nonNotaryVideoCallStaff } from './non_contact_line';
-import { nonNotaryPage } from './non_contact_navigation';
+import { nonNotaryPage } from '../../../widget/non_contact/non_contact_navigation';
 import { fakeGateway, ScriptedNavigation } from './non_contact_test_support';
 import { NonContactTabViewModel } from './non_contact_tab_view_model';
 

@@ -4,7 +4,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { nonContactGateway, nonNotaryNonContactGateway, type NonContactGateway } from './non_contact_gateway';
-import { nonContactNavigation, nonNotaryNonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+import { nonContactNavigation, nonNotaryNonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 
 /** A member of staff the standard edition's video-call dialog offers. */
 export interface VideoCallStaff {

@@ -9,7 +9,7 @@ import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { nonContactGateway, type NonContactGateway } from './non_contact_gateway';
-import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import type { VideoCallStaff } from './non_contact_line';
 
 export const MORE_NOTICE = '通知当事人';

@@ -9,11 +9,11 @@ import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
-import { NetworkPicture } from './network_picture';
+import { NetworkPicture } from '../../../widget/non_contact/network_picture';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
 import { NoticePersonNonContactViewModel, type NoticePersonNonContactPageProps } from './notice_person_non_contact_view_model';
-import pages from './non_contact_pages.module.css';
-import styles from './non_contact_task_views.module.css';
+import pages from '../../../widget/non_contact/non_contact_pages.module.css';
+import styles from '../../../widget/non_contact/non_contact_task_views.module.css';
 
 export type { NoticePersonNonContactPageProps };
 

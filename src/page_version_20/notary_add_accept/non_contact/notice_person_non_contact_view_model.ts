@@ -9,7 +9,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import type { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
 import { PartyTickViewModel } from './select_person_non_contact_view_model';
 import { nonContactGateway, type NonContactGateway } from './non_contact_gateway';
-import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import { safeSegment } from '../../../utils/file_store';
 
 export interface NoticePersonNonContactPageProps {

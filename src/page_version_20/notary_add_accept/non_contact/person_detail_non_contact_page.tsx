@@ -11,14 +11,14 @@ import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
-import { statusIcon } from './non_contact_status';
-import { DetailHeadRow, RecordRow } from './non_contact_rows';
-import { EmptyFace } from './non_contact_views';
+import { statusIcon } from '../../../widget/non_contact/non_contact_status';
+import { DetailHeadRow, RecordRow } from '../../../widget/non_contact/non_contact_rows';
+import { EmptyFace } from '../../../widget/non_contact/non_contact_views';
 import { PersonDetailNonContactViewModel, type PersonDetailNonContactPageProps } from './person_detail_non_contact_view_model';
 import { identityText, pushDeviceText, signVideoText } from './task_logic';
 import { TaskSections } from './task_views';
-import pages from './non_contact_pages.module.css';
-import styles from './non_contact_task_views.module.css';
+import pages from '../../../widget/non_contact/non_contact_pages.module.css';
+import styles from '../../../widget/non_contact/non_contact_task_views.module.css';
 
 export type { PersonDetailNonContactPageProps };
 

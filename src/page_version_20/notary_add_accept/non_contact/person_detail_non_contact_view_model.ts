@@ -12,7 +12,7 @@ import type { MovieList, NonContactDetailInfoBean } from '../../bean/non_contact
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { defaultBatchFacts, type BatchFacts } from './add_batch_non_contact_view_model';
 import { nonContactGateway, type NonContactGateway } from './non_contact_gateway';
-import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import { collectEntries, flatMaterials, RecordPager } from './task_logic';
 
 export interface PersonDetailNonContactPageProps {

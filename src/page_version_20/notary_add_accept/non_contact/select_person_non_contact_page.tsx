@@ -11,10 +11,10 @@ import { usePageClose } from '../../../widget/page_in_side_sheet';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
-import { PartyRow } from './non_contact_rows';
-import { BottomButton, EmptyFace, Separated } from './non_contact_views';
+import { PartyRow } from '../../../widget/non_contact/non_contact_rows';
+import { BottomButton, EmptyFace, Separated } from '../../../widget/non_contact/non_contact_views';
 import { SelectPersonNonContactViewModel, type SelectPersonNonContactPageProps } from './select_person_non_contact_view_model';
-import styles from './non_contact_pages.module.css';
+import styles from '../../../widget/non_contact/non_contact_pages.module.css';
 
 export type { SelectPersonNonContactPageProps };
 

@@ -14,9 +14,9 @@ import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { SmsPersonNonContactViewModel, type SmsPersonNonContactPageProps } from './notice_person_non_contact_view_model';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
-import { PartyRow } from './non_contact_rows';
-import { EmptyFace, Separated } from './non_contact_views';
-import styles from './non_contact_pages.module.css';
+import { PartyRow } from '../../../widget/non_contact/non_contact_rows';
+import { EmptyFace, Separated } from '../../../widget/non_contact/non_contact_views';
+import styles from '../../../widget/non_contact/non_contact_pages.module.css';
 
 export type { SmsPersonNonContactPageProps };
 

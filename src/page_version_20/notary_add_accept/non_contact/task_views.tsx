@@ -10,11 +10,11 @@ import type { FileList } from '../../bean/case_party_records';
 import type { EvidList, MovieList, NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { onV20FilePress } from '../../on_v20_file_press';
-import { NetworkPicture } from './network_picture';
-import { nonContactNavigation } from './non_contact_navigation';
+import { NetworkPicture } from '../../../widget/non_contact/network_picture';
+import { nonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import { DONE, entryAction, fileIcon, isFailedVideo, isImageFile, locationText, paymentLine, videoStatusDesc } from './task_logic';
-import pages from './non_contact_pages.module.css';
-import styles from './non_contact_task_views.module.css';
+import pages from '../../../widget/non_contact/non_contact_pages.module.css';
+import styles from '../../../widget/non_contact/non_contact_task_views.module.css';
 
 const RED = 'var(--tq-badge)';
 const BLUE = 'var(--tq-primary)';

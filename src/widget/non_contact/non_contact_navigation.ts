@@ -1,12 +1,12 @@
 // What the remote-task pages ask of the screen around them: open a page (pushed, or in the tablet
 // manner), run work behind the loading dialog, ask, tell, offer a sheet or a multiple choice, show a
 // toast, wait. View models take it as an argument; tests pass a scripted one.
-import { CustomDialog, SingleDialog } from '../../../dialog/custom_dialog';
-import { CustomAlertResult, showLoadingDialogV2, showMessageDialog } from '../../../dialog/dialogs';
-import { SelectListDialogPad, SelectMultiDialogPad } from '../../../dialog/select_list_dialog_pad';
-import { openPageByName, type PageArgs, type PageName } from '../../../router/page_registry';
-import { ToastUtil } from '../../../utils/toast_util';
-import { openPageInTabletManner } from '../../../widget/page_in_side_sheet';
+import { CustomDialog, SingleDialog } from '../../dialog/custom_dialog';
+import { CustomAlertResult, showLoadingDialogV2, showMessageDialog } from '../../dialog/dialogs';
+import { SelectListDialogPad, SelectMultiDialogPad } from '../../dialog/select_list_dialog_pad';
+import { openPageByName, type PageArgs, type PageName } from '../../router/page_registry';
+import { ToastUtil } from '../../utils/toast_util';
+import { openPageInTabletManner } from '../page_in_side_sheet';
 
 export interface MultiChoice<T> {
   isPad: boolean;

@@ -4,10 +4,10 @@
 // key fetches the picture anew. The bytes live in memory only, as long as the view shows them.
 import { ProgressCircle, SpinLoading } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { mipmap } from '../../../app_config';
-import { HttpClient } from '../../../http/http_client';
-import { LOAD_FAILED_ASSET } from '../../../presenter/app_local_cache_network_image';
-import styles from './non_contact_task_views.module.css';
+import { mipmap } from '../../app_config';
+import { HttpClient } from '../../http/http_client';
+import { LOAD_FAILED_ASSET } from '../../presenter/app_local_cache_network_image';
+import styles from './network_picture.module.css';
 
 type Shown = { state: 'loading'; loaded?: number; total?: number } | { state: 'shown'; src: string } | { state: 'failed' };
 

@@ -3,10 +3,10 @@
 // SMS notice. Stateless; the page passes what is chosen and redraws after a tap.
 import type { CSSProperties, ReactNode } from 'react';
 import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { StadiumOutlinedButton } from '../../../design/tq_button';
-import { RoundCheckBox } from '../../../widget/check_widget';
-import { Click } from '../../../widget/click';
-import { MineSwitch } from '../../../widget/mine_cells';
+import { StadiumOutlinedButton } from '../../design/tq_button';
+import { RoundCheckBox } from '../check_widget';
+import { Click } from '../click';
+import { MineSwitch } from '../mine_cells';
 import { getColor } from './non_contact_status';
 import { nonContactNavigation } from './non_contact_navigation';
 import styles from './non_contact_rows.module.css';
@@ -32,14 +32,21 @@ export interface FormRowProps {
   required?: boolean;
   /** CSS colour of the value (dark by default). */
   valueColor?: string;
+  /** The label in a box of this width (the per-party form). */
+  labelWidth?: number;
+  /** CSS colour of the label (grey by default). */
+  labelColor?: string;
   testId?: string;
 }
 
 /** The form row of the batch form: label, help icon, required mark, value or switch, arrow. */
-export function FormRow({ label, value, remark, valueView, onTap, arrow = false, required = false, valueColor, testId }: FormRowProps): ReactNode {
+export function FormRow({ label, value, remark, valueView, onTap, arrow = false, required = false, valueColor, labelWidth, labelColor, testId }: FormRowProps): ReactNode {
+  const labelStyle: CSSProperties | undefined = labelWidth || labelColor ? { ...(labelColor ? { color: labelColor } : {}), ...(labelWidth ? { width: labelWidth, flex: `0 0 ${labelWidth}px`, whiteSpace: 'normal' } : {}) } : undefined;
   const content = (
     <div className={styles.formRow} data-testid={testId ?? 'nc-form-row'} data-label={label}>
-      <span className={styles.formLabel}>{label} </span>
+      <span className={styles.formLabel} style={labelStyle}>
+        {label}{' '}
+      </span>
       {!blank(remark) && <HelpIcon remark={remark ?? ''} />}
       {required && <span className={styles.required}> * </span>}
       <span className={styles.formValue} style={valueColor ? { color: valueColor } : undefined} data-testid="nc-form-value">
@@ -125,18 +132,18 @@ export function DetailHeadRow({ label, value, valueView, testId }: { label: stri
   );
 }
 
-/** A record row of the party task detail: title, second line, the status in its colour, an arrow. */
-export function RecordRow({ title, second, status }: { title: string; second?: string; status?: string | null }): ReactNode {
+/** A task or record row: title, second line, the status in its colour (the list rows' unless given), an arrow or a small gap. */
+export function RecordRow({ title, second, status, statusColor, arrow = true }: { title: string; second?: string; status?: string | null; statusColor?: string; arrow?: boolean }): ReactNode {
   return (
     <div className={styles.recordRow} data-testid="nc-record-row">
       <div className={styles.recordColumn}>
         <span className={styles.recordTitle}>{title}</span>
         {second ? <span className={styles.recordSecond}>{second}</span> : null}
       </div>
-      <span className={styles.recordStatus} style={{ color: getColor(status) }} data-testid="nc-record-status">
+      <span className={styles.recordStatus} style={{ color: statusColor ?? getColor(status) }} data-testid="nc-record-status">
         {status ?? ''}
       </span>
-      <RightOutline className={styles.arrow} />
+      {arrow ? <RightOutline className={styles.arrow} /> : <span style={{ width: 6, flex: 'none' }} />}
     </div>
   );
 }

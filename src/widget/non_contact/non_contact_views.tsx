@@ -1,9 +1,9 @@
 // Small views the remote-task pages share: the empty face with its own button, the bottom bar with
 // one button, the list separators.
 import { Fragment, type ReactNode } from 'react';
-import { mipmap } from '../../../app_config';
-import { StadiumElevatedButton } from '../../../design/tq_button';
-import { NONE_PARTY_PICTURE } from '../../../widget/loading_state_widget';
+import { mipmap } from '../../app_config';
+import { StadiumElevatedButton } from '../../design/tq_button';
+import { NONE_PARTY_PICTURE } from '../loading_state_widget';
 import styles from './non_contact_pages.module.css';
 
 /** The empty picture of the remote-task pages, a text and, when given, a button. */

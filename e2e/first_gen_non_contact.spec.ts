@@ -1,0 +1,347 @@
+// The remote tasks of a first-generation case in the acceptance wizard: on a phone a new batch for
+// two parties (the flow chosen by the acceptance method, a company agent's letters, the location
+// reason and the recording phrase, the QR and SMS notices), then the party detail with its files and
+// the records with their voids; on a tablet in landscape the list beside the party detail and the
+// records beside the record detail. The office refuses what the screen only hides.
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { gatewayLog, lastSeq } from './http_gateway';
+import { expectToast } from './toasts';
+
+test.describe.configure({ mode: 'serial' });
+
+const APP = '/notaryApp/api/app/';
+const NC = APP + 'nonContact/';
+const EB = APP + 'entrustBook/';
+const COMMON = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version'];
+const own = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([k]) => !COMMON.includes(k)));
+const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => own(JSON.parse(r.bodyText) as Record<string, unknown>));
+async function lastBody(request: APIRequestContext, path: string, after: number): Promise<Record<string, unknown>> {
+  let all: Record<string, unknown>[] = [];
+  await expect.poll(async () => (all = await bodies(request, path, after)).length).toBeGreaterThan(0);
+  return all[all.length - 1];
+}
+const count = async (request: APIRequestContext, path: string, after: number) => (await bodies(request, path, after)).length;
+
+/** Opens the wizard of the case on its "非接触受理" tab. */
+async function remoteTab(page: Page, caseId: string, pad: boolean): Promise<Locator> {
+  await page.evaluate((id) => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id } }), caseId);
+  const wizard = top(page).getByTestId(pad ? 'add-accept-flow-pad' : 'add-accept-flow');
+  await expect(wizard.getByTestId('add-base-info')).toBeVisible();
+  await wizard.getByTestId('step-tab').filter({ hasText: '非接触受理' }).click();
+  const tab = wizard.getByTestId(pad ? 'nc-main-page-pad' : 'nc-main-page');
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
+const formRow = (scope: Locator, label: string) => scope.locator(`[data-testid="nc-form-row"][data-label="${label}"]`);
+
+/** Taps until the page or dialog shows (a tap within the kit's tap guard is ignored). */
+async function tapUntil(target: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await target.click();
+    await expect(shown).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Taps until the toast has been shown (a tap while a toast still stands may be lost). */
+async function tapUntilToast(page: Page, button: Locator, text: string): Promise<void> {
+  await expect(async () => {
+    await button.click();
+    await expectToast(page, text, { timeout: 1500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Taps `target` until the question shows, then answers it. */
+async function askAndAnswer(page: Page, target: Locator, text: string, button = '确认'): Promise<void> {
+  await tapUntil(target, page.getByRole('dialog').filter({ hasText: text }));
+  await confirmDialog(page, text, button);
+}
+
+async function confirmDialog(page: Page, text: string, button = '确认'): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByText(button, { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
+
+test('phone: a new batch with letters, the location reason and the phrase, then the QR and SMS notices', async ({ browser, request }, info) => {
+  test.setTimeout(180_000);
+  await request.post('/__first_gen/reset');
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  let seq = await lastSeq(request);
+  const tab = await remoteTab(page, 'R1', false);
+
+  // 1. Nothing yet: the hint and its button; the form with the method's flow.
+  expect(await lastBody(request, NC + 'queryNotaryNonContactInfoNew', seq)).toEqual({ notaryFileId: 'R1' });
+  await expect(tab.getByTestId('nc-main-empty')).toContainText('请添加非接触受理');
+  await expect(tab.getByTestId('nc-main-header')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-tab-empty.png') });
+  seq = await lastSeq(request);
+  await tab.getByTestId('nc-main-empty-add').click();
+  const form = top(page).getByTestId('nc-add-batch-page');
+  await expect(form).toContainText('新增配置');
+  await expect(formRow(form, '非接触流程')).toContainText('签署文书+视频接谈');
+  expect(await bodies(request, NC + 'getSignProcessTemplate', seq)).toHaveLength(1);
+  expect(await lastBody(request, APP + 'charge/findList', seq)).toEqual({ notaryFileId: 'R1' });
+  expect(await lastBody(request, NC + 'getTemplateNode', seq)).toEqual({ notaryFileId: 'R1', processCode: 'P-DEFAULT' });
+  await expect(formRow(form, '视频接谈方式')).toContainText('视频连线');
+  await expect(form.getByTestId('bottom-button-pad').getByRole('button')).toBeDisabled();
+
+  // 2. The parties: 张三 and 王五 (an agent of a company, who needs letters).
+  seq = await lastSeq(request);
+  const picker = top(page).getByTestId('nc-select-person-page');
+  await tapUntil(formRow(form, '当事人'), picker);
+  expect(await lastBody(request, NC + 'queryTreeDsr', seq)).toEqual({ notaryFileId: 'R1' });
+  await expect(picker).toContainText('请选择参与此次非接触受理的当事人');
+  await expect(picker.getByTestId('nc-pick-confirm')).toBeDisabled();
+  await picker.getByTestId('nc-pick-person').filter({ hasText: '张三' }).click();
+  await picker.getByTestId('nc-pick-person').filter({ hasText: '王五' }).click();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-picker.png') });
+  await picker.getByTestId('nc-pick-confirm').click();
+  await expect(formRow(form, '当事人')).toContainText('张三，王五');
+  const section = form.getByTestId('nc-entrust-section');
+  await expect(section).toHaveCount(1);
+  await expect(section).toContainText('王五 · 代理人授权委托书');
+  await expect(section).toContainText('企业代理人参与线上签署或视频接谈，需提供授权委托书。');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-batch-form.png') });
+
+  // 3. Without a letter the batch is refused before it is sent.
+  seq = await lastSeq(request);
+  await askAndAnswer(page, form.getByTestId('bottom-button-pad').getByRole('button'), '确定提交此次非接触受理吗？');
+  await expectToast(page, '王五：请提供1至5份授权委托书');
+  expect(await lastBody(request, EB + 'listEntrustBook', seq)).toEqual({ notaryFileId: 'R1', agentPersonId: 'R1-p2', principalPersonId: 'R1-co1' });
+  expect(await count(request, NC + 'createTask', seq)).toBe(0);
+
+  // 4. A local PDF becomes a letter; preview; no earlier letters; delete and add again.
+  const addLetter = async () => {
+    // a tap while a toast still stands may be lost: tap until the chooser opens
+    let chooser: import('@playwright/test').FileChooser | undefined;
+    await expect(async () => {
+      const waiting = page.waitForEvent('filechooser', { timeout: 2000 });
+      await section.getByTestId('nc-entrust-local').click();
+      chooser = await waiting;
+    }).toPass({ timeout: 20_000 });
+    await chooser!.setFiles({ name: '委托书.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect(section.getByTestId('nc-entrust-letter')).toHaveCount(1);
+  };
+  seq = await lastSeq(request);
+  await addLetter();
+  expect(await lastBody(request, EB + 'saveEntrustBook', seq)).toMatchObject({ notaryFileId: 'R1', agentPersonId: 'R1-p2', principalPersonId: 'R1-co1', fileName: '委托书.pdf', suffix: 'pdf', sourceType: 'UPLOAD' });
+  expect(await count(request, APP + 'fileServer/uploadObsFile', seq)).toBe(1);
+  seq = await lastSeq(request);
+  await section.getByTestId('nc-entrust-letter-name').click();
+  await expect(top(page).getByTestId('nc-add-batch-page')).toHaveCount(0);
+  expect((await lastBody(request, EB + 'viewEntrustBook', seq)).materialId).toMatch(/^eb-/);
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(top(page).getByTestId('nc-add-batch-page')).toBeVisible();
+  await tapUntilToast(page, section.getByTestId('nc-entrust-reuse'), '无可沿用的历史授权委托书');
+  seq = await lastSeq(request);
+  await askAndAnswer(page, section.getByTestId('nc-entrust-letter-delete'), '确认删除该授权委托书？', '删除');
+  const removed = await lastBody(request, EB + 'deleteEntrustBook', seq);
+  expect(removed.materialId).toBe(removed.id);
+  await expect(section.getByTestId('nc-entrust-letter')).toHaveCount(0);
+  await addLetter();
+
+  // 5. The location off needs a reason; the recorded video needs a phrase, which starts with the names.
+  await form.getByTestId('nc-location-switch').click();
+  await expect(formRow(form, '无需位置理由')).toBeVisible();
+  await askAndAnswer(page, form.getByTestId('bottom-button-pad').getByRole('button'), '确定提交此次非接触受理吗？');
+  await expectToast(page, '请输入无需当事人地理位置的理由');
+  const remark = top(page).getByTestId('non-contact-add-remark-page');
+  await tapUntil(formRow(form, '无需位置理由'), remark);
+  await remark.getByRole('textbox').fill('当事人在外地');
+  await remark.getByRole('button', { name: '确定' }).click();
+  await expect(formRow(form, '无需位置理由')).toContainText('当事人在外地');
+  const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
+  await tapUntil(formRow(form, '视频接谈方式'), sheet);
+  await sheet.getByTestId('select-list-row').filter({ hasText: '视频录制' }).click();
+  await expect(formRow(form, '录制短语')).toContainText('请输入视频录制短语');
+  await tapUntil(formRow(form, '录制短语'), remark);
+  await expect(remark.getByRole('textbox')).toHaveValue(/^本人张三，王五，保证此次公证申办过程中所填写的信息与提交的材料均属实/);
+  await remark.getByRole('button', { name: '确定' }).click();
+
+  // 6. The batch: one request with both parties; the notice page with the QR code.
+  seq = await lastSeq(request);
+  await askAndAnswer(page, form.getByTestId('bottom-button-pad').getByRole('button'), '确定提交此次非接触受理吗？');
+  const notice = top(page).getByTestId('nc-notice-person-page');
+  await expect(notice).toBeVisible();
+  const sent = await lastBody(request, NC + 'createTask', seq);
+  expect(await count(request, NC + 'createTask', seq)).toBe(1);
+  const list = sent.contactPersonList as Record<string, unknown>[];
+  expect(list.map((c) => c.personId)).toEqual(['R1-p1', 'R1-p2']);
+  for (const c of list) {
+    expect(c).toMatchObject({ nodeTypeList: ['1', '5'], identityType: '0', videoType: '1', payType: '0', locationStatus: '0', locationRemark: '当事人在外地', signProcessCode: 'P-DEFAULT', signProcessCodeName: '标准非接触流程' });
+    expect(String(c.videoContent)).toMatch(/^本人张三，王五/);
+    expect((c.personInfo as Record<string, unknown>).personId).toBe(c.personId);
+  }
+  await expect(notice).toContainText('订单号 DD2026R0001 的非接触配置完成');
+  await expect(notice.getByTestId('nc-qr-picture')).toBeVisible();
+  await expect(notice).toContainText('请将二维码发给当事人，当事人使用微信扫码办理公证');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-notice.png') });
+  let saved: import('@playwright/test').Download | undefined;
+  await expect(async () => {
+    const waiting = page.waitForEvent('download', { timeout: 2500 });
+    await notice.getByTestId('nc-save-qr').click();
+    saved = await waiting;
+  }).toPass({ timeout: 20_000 });
+  expect(saved!.suggestedFilename()).toMatch(/\.png$/);
+  await expectToast(page, '保存成功');
+
+  // 7. The SMS notice: the preview, then the send to both.
+  seq = await lastSeq(request);
+  const sms = top(page).getByTestId('nc-sms-person-page');
+  await tapUntil(notice.getByTestId('nc-sms-button'), sms);
+  await expect(sms.getByTestId('nc-sms-preview')).toContainText('短信通知文案预览：');
+  const preview = (await bodies(request, NC + 'sendMsgToPerson', seq))[0];
+  expect(preview).toEqual({ notaryFileId: 'R1', msgNonLink: '1' });
+  await expect(sms.getByTestId('bottom-button-pad').getByRole('button')).toBeDisabled();
+  await sms.getByTestId('nc-sms-person').filter({ hasText: '张三' }).click();
+  await sms.getByTestId('nc-sms-person').filter({ hasText: '王五' }).click();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-sms.png') });
+  seq = await lastSeq(request);
+  await askAndAnswer(page, sms.getByTestId('bottom-button-pad').getByRole('button'), '确定短信通知张三、王五2位当事人吗？');
+  await expectToast(page, '发送成功');
+  expect(await lastBody(request, NC + 'sendMsgToPerson', seq)).toEqual({ notaryFileId: 'R1', personIds: 'R1-p1,R1-p2' });
+  await expect(top(page).getByTestId('nc-notice-person-page')).toBeVisible();
+
+  // 8. Back on the tab: the two rows; "新增" carries the first row's task number.
+  await page.goBack();
+  const rows = tab.getByTestId('nc-main-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('张三');
+  await expect(rows.nth(0)).toContainText('签署+视频接谈');
+  await expect(rows.nth(0).getByTestId('nc-record-status')).toHaveText('待处理');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-tab-rows.png') });
+
+});
+
+test('phone: a party detail with its files, a record detail with a void, the records with a refused void', async ({ browser, request }, info) => {
+  test.setTimeout(180_000);
+  await request.post('/__first_gen/reset');
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  const tab = await remoteTab(page, 'R2', false);
+  const rows = tab.getByTestId('nc-main-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(3).getByTestId('nc-record-status')).toHaveText('已废止');
+
+  // 1. The party detail: the task by id, then its records; payment, tiles, the phrase, the video pull.
+  let seq = await lastSeq(request);
+  const detail = top(page).getByTestId('nc-person-detail-page');
+  await tapUntil(rows.nth(0), detail);
+  expect(await lastBody(request, NC + 'queryNotaryNonContactInfoNew', seq)).toEqual({ notaryFileId: 'R2', id: 'R2-t1' });
+  expect(await lastBody(request, NC + 'findNotaryNonContactRecordPage', seq)).toEqual({ notaryFileId: 'R2', personId: 'R2-p1', page: 1, size: 10 });
+  await expect(detail.getByTestId('nc-payment')).toHaveText('是，需支付150.00元，已支付50.00元');
+  await expect(detail.getByTestId('nc-payment').getByTestId('nc-done')).toHaveCount(0);
+  await expect(detail.getByTestId('nc-tiles').first()).toHaveAttribute('data-columns', '4');
+  await expect(detail.getByTestId('nc-video').first()).toContainText('视频录像');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-person-detail.png') });
+  seq = await lastSeq(request);
+  await detail.getByTestId('nc-video-pull').click();
+  expect(await lastBody(request, NC + 'manualPullVideo', seq)).toEqual({ nonContactProcessId: 'R2-m2' });
+  await expect(detail.getByTestId('nc-video-pull')).toHaveCount(0);
+
+  // 2. Files by their kind.
+  const tiles = detail.getByTestId('nc-tile');
+  await tapUntilToast(page, tiles.filter({ hasText: '说明.Pdf' }), '当前文件app不支持查看：Pdf');
+  await tapUntilToast(page, tiles.filter({ hasText: '身份证反面.jpg' }), '文件不存在');
+  seq = await lastSeq(request);
+  await tapUntil(detail.getByTestId('nc-doc-entry').filter({ hasText: '委托书（已签）.docx' }), top(page).getByTestId('pdf-open-view-page'));
+  expect(await lastBody(request, APP + 'fileServer/getFileUrl', seq)).toEqual({ fileId: 'R2-f-signed' });
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(top(page).getByTestId('nc-person-detail-page')).toBeVisible();
+
+  // 3. A record: its tasks by batch and ids; a task's void; back true reloads the party detail.
+  const records = detail.getByTestId('nc-person-record');
+  await expect(records).toHaveCount(1);
+  seq = await lastSeq(request);
+  const recordPage = top(page).getByTestId('nc-record-detail-page');
+  await tapUntil(records.first(), recordPage);
+  expect(await lastBody(request, NC + 'queryNotaryNonContactInfoNew', seq)).toEqual({ notaryFileId: 'R2', batch: 'B-R2-01', notaryNonContactIds: 'R2-t1,R2-t2', personIds: 'R2-p1,R2-p2' });
+  await expect(recordPage.getByTestId('nc-void-batch')).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-record-detail.png') });
+  seq = await lastSeq(request);
+  await askAndAnswer(page, recordPage.getByTestId('nc-record-task').nth(1).getByTestId('nc-void-task'), '确定作废此次非接触受理吗？');
+  await expectToast(page, '该记录已作废');
+  expect(await lastBody(request, NC + 'closeSetting', seq)).toEqual({ notaryFileId: 'R2', morePerson: false, personProcessList: [{ processBatch: 'B-R2-01', personId: 'R2-p2', personType: 1 }] });
+  await expect(recordPage.getByTestId('nc-record-task').nth(1).getByTestId('nc-void-task')).toHaveCount(0);
+  seq = await lastSeq(request);
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(top(page).getByTestId('nc-person-detail-page')).toBeVisible();
+  expect(await lastBody(request, NC + 'findNotaryNonContactRecordPage', seq)).toMatchObject({ page: 1 });
+
+  // 4. The records from the more menu: two pages; a void without reload; a void the office refuses.
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  seq = await lastSeq(request);
+  const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
+  await tapUntil(tab.getByTestId('nc-main-more'), sheet);
+  await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
+  const log = top(page).getByTestId('nc-log-record-page');
+  await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
+  expect(await lastBody(request, NC + 'findNotaryNonContactRecordPage', seq)).toEqual({ notaryFileId: 'R2', page: 1, size: 10 });
+  await page.mouse.wheel(0, 6000);
+  await expect(log.getByTestId('nc-log-record')).toHaveCount(12);
+  await expect(log.getByText('没有更多了')).toBeVisible();
+  await page.mouse.wheel(0, -8000);
+  const pending = log.getByTestId('nc-log-record').filter({ hasText: 'B-R2-01' });
+  await expect(pending.getByTestId('nc-record-void')).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-log-records.png') });
+  // voided elsewhere meanwhile: the office refuses, the row stays
+  await request.post('/__gateway/scenario', { data: { name: 'first-gen non-contact void', args: { id: 'R2', batch: 'B-R2-01' } } });
+  seq = await lastSeq(request);
+  await askAndAnswer(page, pending.getByTestId('nc-record-void'), '确定作废此次非接触受理吗？');
+  await expectToast(page, '该批次已结束，无法作废');
+  expect(await lastBody(request, NC + 'abolish', seq)).toEqual({ notaryFileId: 'R2', batch: 'B-R2-01' });
+  await expect(pending.getByTestId('nc-record-void')).toBeVisible();
+});
+
+test('tablet: the tab beside the party detail, the records beside the record detail', async ({ browser, request }, info) => {
+  test.setTimeout(180_000);
+  await request.post('/__first_gen/reset');
+  const { page } = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(page, 'padnotary', true);
+  const tab = await remoteTab(page, 'R2', true);
+  const cards = tab.getByTestId('nc-main-row');
+  await expect(cards).toHaveCount(4);
+  const pane = tab.getByTestId('nc-person-detail-pane');
+  await expect(pane.getByTestId('nc-person-head')).toContainText('张三');
+  await expect(tab.getByTestId('nc-selected-bar')).toHaveCount(1);
+  await expect(pane.getByTestId('nc-tiles').first()).toHaveAttribute('data-columns', '10');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-tab.png') });
+
+  // choosing the third party shows it in the pane (reloaded by its task id)
+  let seq = await lastSeq(request);
+  await cards.nth(2).click();
+  await expect(pane.getByTestId('nc-person-head')).toContainText('王五');
+  expect(await lastBody(request, NC + 'queryNotaryNonContactInfoNew', seq)).toEqual({ notaryFileId: 'R2', id: 'R2-t3' });
+
+  // the records: the list in a third, the first record's detail beside it
+  seq = await lastSeq(request);
+  const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
+  await tapUntil(tab.getByTestId('nc-main-more'), sheet);
+  await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
+  const log = top(page).getByTestId('nc-log-record-pad');
+  await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
+  const recordPane = log.getByTestId('nc-record-detail-pane');
+  await expect(recordPane.getByTestId('nc-record-head')).toContainText('B-R2-01');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-records.png') });
+  await askAndAnswer(page, log.getByTestId('nc-log-record').first().getByTestId('nc-record-void'), '确定作废此次非接触受理吗？');
+  await expectToast(page, '该记录已作废');
+  await expect(log.getByTestId('nc-log-record').first().getByTestId('nc-record-status')).toHaveText('已作废');
+  await expect(recordPane.getByTestId('nc-void-batch')).toHaveCount(0);
+});

@@ -1,0 +1,108 @@
+// The server calls of a first-generation case's remote tasks: the party tasks, the flow templates,
+// the case's charges, the parties' documents, the batch itself, the parties and notices, the records,
+// voids and the video pull. Every call reports its own failures as the HTTP client does (the
+// server's message as a toast; a forced logout on 401) unless it says otherwise, and completes with
+// undefined (or false) after a failure.
+import { HttpClient } from '../../../http/http_client';
+import { ChargeBean } from '../../../bean/charge_bean';
+import { FileList } from '../../../bean/file_list';
+import { NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
+import { NonContactInfoDetailBean } from '../../../bean/non_contact_info_detail_bean';
+import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
+import { NonContactTemplateBean, NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
+
+const P = '/notaryApp/api/app/nonContact/';
+
+export const FirstGenNonContactPath = {
+  queryNotaryNonContactInfoNew: `${P}queryNotaryNonContactInfoNew`,
+  getSignProcessTemplate: `${P}getSignProcessTemplate`,
+  getTemplateNode: `${P}getTemplateNode`,
+  personFile: `${P}person/file`,
+  createTask: `${P}createTask`,
+  queryTreeDsr: `${P}queryTreeDsr`,
+  getQrCode: `${P}getQrCode`,
+  sendMsgToPerson: `${P}sendMsgToPerson`,
+  querySendMsgPerson: `${P}querySendMsgPerson`,
+  findNotaryNonContactRecordPage: `${P}findNotaryNonContactRecordPage`,
+  abolish: `${P}abolish`,
+  closeSetting: `${P}closeSetting`,
+  manualPullVideo: `${P}manualPullVideo`,
+  chargeFindList: '/notaryApp/api/app/charge/findList',
+} as const;
+
+/** One page of configuration records. */
+export interface RecordPage {
+  /** The page count, when the answer carried one. */
+  pages: number | null;
+  /** Null when the answer carried no list. */
+  records: NonContactLogRecordBean[] | null;
+}
+
+export interface FirstGenNonContactGateway {
+  /** The party tasks (of the case, of a batch, or one by `id`); null when the answer is no list. */
+  queryTasks(body: Record<string, unknown>): Promise<NonContactInfoDetailBean[] | null | undefined>;
+  /** The flow templates; null when the answer is no list. */
+  getSignProcessTemplate(): Promise<NonContactTemplateBean[] | null | undefined>;
+  getTemplateNode(notaryFileId: string, processCode: string): Promise<NonContactTemplateNodeBean[] | null | undefined>;
+  getCharge(notaryFileId: string): Promise<ChargeBean | undefined>;
+  /** A party's documents to sign; a refusal with code -1 is kept quiet. */
+  personFiles(notaryFileId: string, personInfo: unknown): Promise<FileList[] | null | undefined>;
+  /** The reply's data on success ({ data }), undefined after a failure. */
+  createTask(notaryFileId: string, contactPersonList: unknown[]): Promise<{ data: unknown } | undefined>;
+  queryTreeDsr(notaryFileId: string): Promise<NonContactSelectPersonBean[] | undefined>;
+  getQrCode(notaryFileId: string): Promise<{ qrUrl: string | null } | undefined>;
+  previewMessage(notaryFileId: string): Promise<{ msgContent: string | null } | undefined>;
+  querySendMsgPerson(notaryFileId: string): Promise<NonContactSelectPersonBean[] | undefined>;
+  sendMessage(notaryFileId: string, personIds: string): Promise<boolean>;
+  findRecordPage(body: Record<string, unknown>): Promise<RecordPage | undefined>;
+  abolish(notaryFileId: string, batch: string): Promise<boolean>;
+  closeSetting(body: Record<string, unknown>): Promise<boolean>;
+  manualPullVideo(nonContactProcessId: string): Promise<boolean>;
+  /** The bytes at an address (no Authorization unless it is on the back end). */
+  downloadBytes(url: string): Promise<Uint8Array | undefined>;
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
+const listOrNull = <T>(data: unknown, read: (item: unknown) => T): T[] | null => (Array.isArray(data) ? data.map(read) : null);
+const done = async (answer: Promise<unknown>): Promise<boolean> => (await answer) === true;
+
+export const firstGenNonContactGateway: FirstGenNonContactGateway = {
+  queryTasks: (body) => HttpClient.postBody(FirstGenNonContactPath.queryNotaryNonContactInfoNew, (data) => listOrNull(data, (e) => NonContactInfoDetailBean.fromJson(e)), { params: body }),
+  getSignProcessTemplate: () => HttpClient.postBody(FirstGenNonContactPath.getSignProcessTemplate, (data) => listOrNull(data, (e) => NonContactTemplateBean.fromJson(e)), { params: {} }),
+  getTemplateNode: (notaryFileId, processCode) =>
+    HttpClient.postBody(FirstGenNonContactPath.getTemplateNode, (data) => listOrNull(data, (e) => NonContactTemplateNodeBean.fromJson(e)), { params: { notaryFileId, processCode } }),
+  getCharge: (notaryFileId) => HttpClient.postBody(FirstGenNonContactPath.chargeFindList, (data) => ChargeBean.fromJson(isMap(data) ? data : {}), { params: { notaryFileId } }),
+  personFiles: (notaryFileId, personInfo) =>
+    HttpClient.postBody(FirstGenNonContactPath.personFile, (data) => listOrNull(data, (e) => FileList.fromJson(e)), {
+      params: { notaryFileId, personInfo },
+      onMsg: (failure) => failure.code === -1,
+    }),
+  createTask: (notaryFileId, contactPersonList) => HttpClient.postBody(FirstGenNonContactPath.createTask, (data) => ({ data }), { params: { notaryFileId, contactPersonList } }),
+  queryTreeDsr: (notaryFileId) =>
+    HttpClient.postBody(FirstGenNonContactPath.queryTreeDsr, (data) => (Array.isArray(data) ? data.map((e) => NonContactSelectPersonBean.fromJson(e)) : []), { params: { notaryFileId } }),
+  getQrCode: (notaryFileId) => HttpClient.postBody(FirstGenNonContactPath.getQrCode, (data) => ({ qrUrl: text(isMap(data) ? data.qrUrl : null) }), { params: { notaryFileId } }),
+  previewMessage: (notaryFileId) =>
+    HttpClient.postBody(FirstGenNonContactPath.sendMsgToPerson, (data) => ({ msgContent: text(isMap(data) ? data.msgContent : null) }), { params: { notaryFileId, msgNonLink: '1' } }),
+  querySendMsgPerson: (notaryFileId) =>
+    HttpClient.postBody(FirstGenNonContactPath.querySendMsgPerson, (data) => (Array.isArray(data) ? data.map((e) => NonContactSelectPersonBean.fromJson(e)) : []), { params: { notaryFileId } }),
+  sendMessage: (notaryFileId, personIds) => done(HttpClient.postBody(FirstGenNonContactPath.sendMsgToPerson, () => true, { params: { notaryFileId, personIds } })),
+  findRecordPage: (body) =>
+    HttpClient.postBody(
+      FirstGenNonContactPath.findNotaryNonContactRecordPage,
+      (data) => {
+        const map = isMap(data) ? data : {};
+        const pages = typeof map.pages === 'number' ? map.pages : null;
+        return { pages, records: Array.isArray(map.records) ? map.records.map((e) => NonContactLogRecordBean.fromJson(e)) : null };
+      },
+      { params: body },
+    ),
+  abolish: (notaryFileId, batch) => done(HttpClient.postBody(FirstGenNonContactPath.abolish, () => true, { params: { notaryFileId, batch } })),
+  closeSetting: (body) => done(HttpClient.postBody(FirstGenNonContactPath.closeSetting, () => true, { params: body })),
+  manualPullVideo: (nonContactProcessId) => done(HttpClient.postBody(FirstGenNonContactPath.manualPullVideo, () => true, { params: { nonContactProcessId } })),
+  async downloadBytes(url) {
+    let bytes: Uint8Array | undefined;
+    await HttpClient.downloadData(url, (data) => (bytes = data));
+    return bytes;
+  },
+};

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { DictBean } from '../../../bean/dict_bean';
+import { FileList } from '../../../bean/file_list';
+import { NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
+import { NonContactInfoDetailBean } from '../../../bean/non_contact_info_detail_bean';
+import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
+import { NonContactLogRecordViewModel } from './non_contact_log_record_view_model';
+import { NonContactSelectPersonViewModel, NonContactSmsPersonViewModel } from './non_contact_notice_view_models';
+import { batchIds, closeSettingBody, locationText, onFilePress, paymentText, tileSide } from './non_contact_task_detail_model';
+import { fakeFirstGenGateway, ScriptedNavigation } from './non_contact_test_support';
+
+const person = (personId: string, personName: string, certType?: number) => NonContactSelectPersonBean.fromJson({ personId, personName, certType });
+
+describe('the party picker and the SMS notice', () => {
+  it('ticks the parties chosen before and labels their certificates', async () => {
+    const gateway = fakeFirstGenGateway({ queryTreeDsr: async () => [person('a', '甲', 111), person('b', '乙', 999), person('c', '丙')] });
+    const vm = new NonContactSelectPersonViewModel({ notaryFileId: 'R1', persons: [person('b', '乙')] }, gateway, async () => [new DictBean({ label: '居民身份证', value: '111' })]);
+    await vm.getData();
+    expect(vm.persons.map((p) => [p.chosen, p.certTypeLabel])).toEqual([
+      [false, '居民身份证'],
+      [true, null],
+      [false, null],
+    ]);
+    vm.toggle(vm.persons[2]);
+    expect(vm.ticked.map((p) => p.personId)).toEqual(['b', 'c']);
+  });
+
+  it.each<[string[], string, string]>([
+    [['甲'], '确定短信通知甲1位当事人吗？', 'a'],
+    [['甲', '乙'], '确定短信通知甲、乙2位当事人吗？', 'a,b'],
+  ])('ticking %j asks %s and sends %s', async (names, question, ids) => {
+    const nav = new ScriptedNavigation();
+    const gateway = fakeFirstGenGateway({ querySendMsgPerson: async () => [person('a', '甲'), person('b', '乙')] });
+    let closed = 0;
+    const vm = new NonContactSmsPersonViewModel({ notaryFileId: 'R1' }, () => closed++, gateway, nav);
+    await vm.getData();
+    for (const p of vm.persons) if (names.includes(p.personName ?? '')) vm.toggle(p);
+    nav.confirmAnswers = [true];
+    await vm.send();
+    expect(nav.calls.find((c) => c.kind === 'confirm')?.text).toBe(question);
+    expect(gateway.calls.filter((c) => c.method === 'sendMessage').map((c) => c.args)).toEqual([['R1', ids]]);
+    expect([nav.toasts, closed]).toEqual([['发送成功'], 1]);
+  });
+});
+
+describe('the records', () => {
+  const record = (batch: string, processStatus: number) => NonContactLogRecordBean.fromJson({ batch, processStatus });
+
+  it('a void marks the row without a reload and makes the result true; a refusal changes nothing', async () => {
+    const nav = new ScriptedNavigation();
+    let refuse = false;
+    const gateway = fakeFirstGenGateway({ findRecordPage: async () => ({ pages: 1, records: [record('B1', 1), record('B2', 3)] }), abolish: async () => !refuse });
+    const vm = new NonContactLogRecordViewModel({ notaryFileId: 'R1' }, () => false, gateway, nav);
+    await vm.getData();
+    expect(vm.records.map((r) => r.getProcessStatusName())).toEqual(['待处理', '已完成']);
+    refuse = true;
+    nav.confirmAnswers = [true, true];
+    await vm.abandon(vm.records[0]);
+    expect([vm.records[0].processStatus, vm.recordChanged]).toEqual([1, false]);
+    refuse = false;
+    await vm.abandon(vm.records[0]);
+    expect([vm.records[0].getProcessStatusName(), vm.recordChanged, nav.toasts]).toEqual(['已作废', true, ['该记录已作废']]);
+    expect(gateway.calls.filter((c) => c.method === 'findRecordPage')).toHaveLength(1);
+  });
+
+  it('loads no further page than the count and keeps the list when a later page has no records', async () => {
+    const pages = [{ pages: 2, records: [record('B1', 1)] }, { pages: 2, records: null }];
+    const gateway = fakeFirstGenGateway({ findRecordPage: async () => pages.shift() });
+    const vm = new NonContactLogRecordViewModel({ notaryFileId: 'R1' }, () => false, gateway, new ScriptedNavigation());
+    await vm.getData();
+    await vm.loadMore();
+    await vm.loadMore();
+    expect([vm.records.length, vm.page]).toEqual([1, 1]);
+    expect(gateway.calls.filter((c) => c.method === 'findRecordPage').map((c) => (c.args[0] as { page: number }).page)).toEqual([1, 2, 2]);
+  });
+});
+
+describe('the task views', () => {
+  const task = (json: Record<string, unknown>) => NonContactInfoDetailBean.fromJson(json);
+
+  it.each<[string | undefined, unknown]>([
+    [undefined, 0],
+    ['3', 3],
+    ['x', '当事人类型有误，无法作废'],
+  ])('the void body with personType %s', (personType, expected) => {
+    const made = closeSettingBody('R1', 'B1', task({ personId: 'p', personType }));
+    if ('message' in made) expect(made.message).toBe(expected);
+    else expect(made.body).toEqual({ notaryFileId: 'R1', morePerson: false, personProcessList: [{ processBatch: 'B1', personId: 'p', personType: expected }] });
+  });
+
+  it('the joined ids of a record (empty without persons)', () => {
+    expect(batchIds(NonContactLogRecordBean.fromJson({ nonRecordPersons: [{ notaryNonContactId: 't1', personId: 'p1' }, { notaryNonContactId: 't2', personId: 'p2' }] }))).toEqual({ notaryNonContactIds: 't1,t2', personIds: 'p1,p2' });
+    expect(batchIds(NonContactLogRecordBean.fromJson({}))).toEqual({ notaryNonContactIds: '', personIds: '' });
+  });
+
+  it.each<[Record<string, unknown>, string, boolean, string]>([
+    [{}, '否', false, '否'],
+    [{ chargeList: [{ chargeTotal: 100, processStatus: 10 }, { chargeTotal: 50, processStatus: 50 }], locationStatus: 1 }, '是，需支付150.00元，已支付50.00元', false, '是'],
+    [{ chargeList: [{ chargeTotal: 50, processStatus: 50 }], locationStatus: 0, locationRemark: '外地' }, '是，需支付50.00元，已支付50.00元', true, '否，外地'],
+  ])('payment and location of %j', (json, pay, paid, location) => {
+    expect([paymentText(task(json)), locationText(task(json))]).toEqual([{ text: pay, paid }, location]);
+  });
+
+  it.each([
+    [412, 4, 88],
+    [1180, 10, 107.2],
+  ])('a tile on a %s wide screen with %s a row is %s', (width, columns, side) => expect(tileSide(width, columns)).toBeCloseTo(side));
+
+  it.each<[string | null, string | undefined, string]>([
+    ['jpg', 'http://store/a.jpg', 'open:PicOpenViewPage'],
+    ['jpg', '文件不存在', 'toast:文件不存在'],
+    ['m4a', 'http://store/a.m4a', 'open:NonContactVideoPlayPage'],
+    ['m4a', undefined, 'toast:文件url获取失败'],
+    ['docx', 'http://x', 'open:PdfOpenViewPage'],
+    ['Pdf', 'http://x', 'toast:当前文件app不支持查看：Pdf'],
+    [null, 'http://x', 'toast:当前文件app不支持查看：'],
+  ])('a %s file whose address is %s', async (suffix, answer, outcome) => {
+    const nav = new ScriptedNavigation();
+    await onFilePress(FileList.fromJson({ fileId: 'f', fileName: 'n', suffix }), null, nav, { loadObsImageByApp: async () => answer, loadObsImageByAppReturnMsg: async () => answer });
+    const shown = nav.toasts.length > 0 ? `toast:${nav.toasts[0]}` : `open:${nav.calls.find((c) => c.kind === 'open')?.name}`;
+    expect(shown).toBe(outcome);
+  });
+});
