@@ -109,3 +109,11 @@ export function sumAmounts(values: Iterable<unknown>): Decimal {
 export function subtractAmounts(a: unknown, b: unknown): Decimal {
   return (Decimal.of(a) ?? Decimal.zero).minus(Decimal.of(b) ?? Decimal.zero);
 }
+
+/** The shortest decimal of an exact amount, with ".0" for whole values (150.50 → "150.5", 0 → "0.0"). */
+export function shortestAmount(value: Decimal): string {
+  const text = value.toString();
+  if (!text.includes('.')) return `${text}.0`;
+  const trimmed = text.replace(/0+$/, '').replace(/\.$/, '');
+  return trimmed.includes('.') ? trimmed : `${trimmed}.0`;
+}

@@ -9,6 +9,10 @@ import type { AgentTabPageProps } from './agent/agent_tab_view_model';
 import type { AgentAddPageProps } from './agent/agent_add_view_model';
 import type { DetailAgentMainPageProps } from './agent/detail_agent_view_model';
 import type { AgentMaterialPageProps } from './agent/agent_material_view_model';
+import type { ChargeTabPageProps } from './charge/charge_tab_view_model';
+import type { ChargeAddPageProps } from './charge/charge_add_view_model';
+import type { ChargePayPageProps } from './charge/charge_pay_view_model';
+import type { ReducePageProps } from './charge/reduce_charge_view_model';
 
 export default pageTable({
   AddAcceptPage: page<AddAcceptPageProps>(() => import('./add_accept_page')),
@@ -16,9 +20,14 @@ export default pageTable({
   MoreApprovePage: page<MoreApprovePageProps>(() => import('./more/more_approve_page')),
   ApproveUserPage: page<ApproveUserPageProps>(() => import('./more/approve_user_page')),
   MaterialTabPage: placeholder<{ notarFileId: string; toNext: () => void }>(),
-  ChargeTabPage: placeholder<{ notarFileId: string; toNext: () => void }>(),
   DocTabPage: placeholder<{ notarFileId: string }>(),
   ExpressTabPage: placeholder<{ notarFileId: string }>(),
+  // The fees of a case: the tab, a line's editor, the QR payment of several lines, the reductions.
+  ChargeTabPage: page<ChargeTabPageProps>(() => import('./charge_tab_page')),
+  ChargeAddPage: page<ChargeAddPageProps>(() => import('./charge/charge_add_page')),
+  ChargePayPage: page<ChargePayPageProps>(() => import('./charge/charge_pay_page')),
+  ReduceChargeApplyPage: page<ReducePageProps>(() => import('./charge/reduce_charge_apply_page')),
+  CancelReduceApplyPage: page<ReducePageProps>(() => import('./charge/reduce_charge_apply_page').then((m) => ({ default: m.CancelReduceApplyPage }))),
   // The agent-service tasks of a case: the tab, the request form, a task's detail and its materials.
   AgentTabPage: page<AgentTabPageProps>(() => import('./agent/agent_tab_page')),
   AgentAddPage: page<AgentAddPageProps>(() => import('./agent/agent_add_page')),

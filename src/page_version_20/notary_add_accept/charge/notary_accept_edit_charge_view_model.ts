@@ -1,28 +1,19 @@
 // The charges tab of a case: the fee lines matter by matter and the case totals. It reloads when
 // matters are added or removed and when fee lines change elsewhere; deleting a line refreshes it.
 import { DialogHelper } from '../../../design/dialog_helper';
-import { DialogButtonType, TQStatus } from '../../../design/tq_theme_data';
+import { DialogButtonType } from '../../../design/tq_theme_data';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { openPageByName } from '../../../router/page_registry';
 import { CheckFailure } from '../../../service/dto/check_failure';
 import { NotaryAcceptService20, type NotaryAcceptChargeItemDTO20, type NotaryAcceptChargeListDTO20 } from '../../../service/notary_accept_service20';
-import { eventBus, MatterAddOrReduce, NotaryAcceptEditChargeListUpdate, type EventBus } from '../../../utils/event_bus_utils';
+import { eventBus, type EventBus } from '../../../utils/event_bus_utils';
+import { chargeListDelegate } from '../../../widget/charge_list_views';
 import { ToastUtil } from '../../../utils/toast_util';
-import { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
+import type { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { NotaryAcceptEditChargeAddPageAction } from './notary_accept_edit_charge_add_view_model';
 
-/** The colour kind of a fee line's status tag: "1" grey, "2" orange, anything else blue. */
-export function chargeStatusKind(status: string | null | undefined): TQStatus {
-  if (status === '1') return TQStatus.disable;
-  if (status === '2') return TQStatus.warning;
-  return TQStatus.normal;
-}
-
-/** A total as shown: the server's text, "0.0" when it is empty. */
-export function totalText(total: string | null | undefined): string {
-  return total ? total : '0.0';
-}
+export { chargeStatusKind, totalText } from '../../../widget/charge_list_views';
 
 /** What the tab asks of the world beyond its service: the delete question, the waiting box, the fee entry page. */
 export interface ChargeTabUi {
@@ -54,12 +45,7 @@ export class NotaryAcceptEditChargeViewModel extends PageViewModel {
     bus: EventBus = eventBus,
   ) {
     super();
-    this.refreshDelegate = TQPageableRefreshStatusDelegate.byList<NotaryAcceptChargeListDTO20>(() => this.service.queryNotaryItemChargeInfo(this.notaryFileId()));
-    this.own(this.refreshDelegate);
-    const matters = bus.on(MatterAddOrReduce).listen(() => void this.refreshDelegate.doPageRefresh());
-    const lines = bus.on(NotaryAcceptEditChargeListUpdate).listen(() => this.refreshDelegate.notifyRefresh());
-    this.own({ dispose: () => matters.cancel() });
-    this.own({ dispose: () => lines.cancel() });
+    this.refreshDelegate = this.own(chargeListDelegate(() => this.service.queryNotaryItemChargeInfo(this.notaryFileId()), bus));
   }
 
   /** The matter rows without the totals row (the last row of a non-empty list). */
