@@ -107,12 +107,14 @@ export const KORRIN_DICTIONARIES: Record<string, Entry[]> = {
  * Cases the fee journeys make up ids for, each id its own case:
  * - "K-FEE…": one matter "继承" with an unpaid notarial fee of 200 and a translation fee of 50 whose
  *   reduction waits for approval (read-only);
+ * - "K-DOC…": one matter "继承" without wording or number (its documents: seed_case_documents.ts);
  * - "K-PAID…": one matter "声明" whose only line is paid (the office refuses a reduction request);
  * - "K-PAY…": the QR payment's lines: "继承" with 100.5, 49.5 and a paid-up line, and a matter
  *   without a name with 0.1 and 0.2.
  */
 const KORRIN_FEE_FAMILIES: Array<[string, (id: string) => CaseMatter[]]> = [
   ['K-FEE', (id) => [matter(`${id}-I1`, '继承', { tempTreeId: 'T-JC', fees: [fee(`${id}-L1`, '200.00'), fee(`${id}-L2`, '50.00', { chargeType: '2', chargeApprove: '2', notarDiscount: '20' })] })]],
+  ['K-DOC', (id) => [matter(`${id}-I1`, '继承', { tempTreeId: 'T-JC' })]],
   ['K-PAID', (id) => [matter(`${id}-I1`, '声明', { tempTreeId: 'T-SM', fees: [fee(`${id}-L1`, '80.00', { chargeCompleted: '2', paid: 8000 })] })]],
   [
     'K-PAY',

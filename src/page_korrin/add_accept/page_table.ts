@@ -13,6 +13,7 @@ import type { ChargeTabPageProps } from './charge/charge_tab_view_model';
 import type { ChargeAddPageProps } from './charge/charge_add_view_model';
 import type { ChargePayPageProps } from './charge/charge_pay_view_model';
 import type { ReducePageProps } from './charge/reduce_charge_view_model';
+import type { DocTabPageProps } from './doc/doc_tab_view_model';
 
 export default pageTable({
   AddAcceptPage: page<AddAcceptPageProps>(() => import('./add_accept_page')),
@@ -20,7 +21,6 @@ export default pageTable({
   MoreApprovePage: page<MoreApprovePageProps>(() => import('./more/more_approve_page')),
   ApproveUserPage: page<ApproveUserPageProps>(() => import('./more/approve_user_page')),
   MaterialTabPage: placeholder<{ notarFileId: string; toNext: () => void }>(),
-  DocTabPage: placeholder<{ notarFileId: string }>(),
   ExpressTabPage: placeholder<{ notarFileId: string }>(),
   // The fees of a case: the tab, a line's editor, the QR payment of several lines, the reductions.
   ChargeTabPage: page<ChargeTabPageProps>(() => import('./charge_tab_page')),
@@ -28,6 +28,12 @@ export default pageTable({
   ChargePayPage: page<ChargePayPageProps>(() => import('./charge/charge_pay_page')),
   ReduceChargeApplyPage: page<ReducePageProps>(() => import('./charge/reduce_charge_apply_page')),
   CancelReduceApplyPage: page<ReducePageProps>(() => import('./charge/reduce_charge_apply_page').then((m) => ({ default: m.CancelReduceApplyPage }))),
+  // The documents of a case: the tab, the records and wording lists, and the generator from a template.
+  DocTabPage: page<DocTabPageProps>(() => import('./doc_tab_page')),
+  // (The current generation's records list holds the name "DocRecordListPage".)
+  KorrinDocRecordListPage: placeholder<{ notarFileId: string }>(),
+  DocTermsListPage: placeholder<{ notarFileId: string }>(),
+  DocTermsCreatePage: placeholder<{ notarFileId: string; notarItemId?: string | null; title: string; gzsx?: string | null; kind: 'record' | 'notarization' | 'translation' }>(),
   // The agent-service tasks of a case: the tab, the request form, a task's detail and its materials.
   AgentTabPage: page<AgentTabPageProps>(() => import('./agent/agent_tab_page')),
   AgentAddPage: page<AgentAddPageProps>(() => import('./agent/agent_add_page')),

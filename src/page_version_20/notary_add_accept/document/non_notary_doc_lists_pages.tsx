@@ -9,7 +9,7 @@ import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { docExists, signingBadge } from './doc_row_actions';
 import { DocListFrame } from './doc_list_frame';
 import type { NonNotaryCasePageProps } from './document_page_args';
-import { TextItemView } from './document_rows';
+import { TextItemView } from '../../../widget/document_rows';
 import { NumberingListFrame } from './doc_tab_frames';
 import { NonNotaryDocRecordListViewModel, NonNotaryDocTermsListViewModel } from './non_notary_doc_lists_view_model';
 import { MatterRows } from './non_notary_matter_rows';
