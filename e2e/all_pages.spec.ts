@@ -139,7 +139,7 @@ const REACHED = `
   AddAcceptPage MoreApprovePage ApproveUserPage ConnectNotaryTabPage NonContactTabPage
   PersonClientPage UnitClientPage TakePicClientPage CiteAgentPage
   NotaryTabPage KorrinNotaryItemEditPage AgentTabPage AgentAddPage DetailAgentMainPage AgentMaterialPage
-  ChargeTabPage ChargeAddPage ChargePayPage ReduceChargeApplyPage CancelReduceApplyPage DocTabPage
+  ChargeTabPage ChargeAddPage ChargePayPage ReduceChargeApplyPage CancelReduceApplyPage DocTabPage KorrinDocRecordListPage DocTermsListPage DocTermsCreatePage
   QrCodeScanPage FileTurnoverPage CheckOddNumberPage ReceiveHistoryPage ArchivesManagePage ArchiveTakePicPage ArchivesEditPicPage ArchiveMergePicPage ArchivePDFPage ArchiveCropPage ArchivesSortPage
   NonNotaryClientEditTabPage NonNotaryClientPersonPage NonNotaryClientUnitPage NonNotaryClientCitePage NonNotaryClientTakePicPage NonNotaryClientAgentPage
 `.split(/\s+/).filter(Boolean);

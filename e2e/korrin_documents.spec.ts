@@ -139,3 +139,110 @@ test('C (phone): a Korrin case\'s documents: the loads, the number, the procedur
     await context.close();
   }
 });
+
+test('D (phone): the records list and a record from a template; the wording list with its numbering and a wording generated', async ({ browser, request }, info) => {
+  test.setTimeout(150_000);
+  const caseId = `K-DOC-${randomUUID().slice(0, 8)}`;
+  await useEdition(request, 'KRNGZC');
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  try {
+    await signInToHome(page, 'korrin01', false);
+    const tab = await openDocuments(page, caseId);
+    await expect(rowOf(tab.getByTestId('doc-others'), '当事人申请表')).toBeVisible();
+
+    // 1. the records list, "新增" on the second group, the generator's two steps
+    await tab.getByTestId('doc-records').getByText('笔录', { exact: true }).click();
+    const list = top(page).getByTestId('korrin-doc-record-list');
+    await expect(list.getByTestId('doc-record-group')).toHaveCount(3);
+    let seq = await lastSeq(request);
+    await list.getByTestId('doc-record-group').nth(1).getByTestId('doc-row-action').click();
+    const create = top(page).getByTestId('korrin-doc-terms-create');
+    await expect(create.getByTestId('doc-create-template')).toHaveCount(3);
+    expect((await bodies(request, seq, `${D}queryDocTemp`)).map((b) => [b.personType, b.tempType])).toEqual([['common', '2'], ['person', '2']]);
+    await expect(create.getByTestId('doc-create-steps')).toHaveText(/选择模板.*填写信息/);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath('korrin-doc-create-phone.png') });
+    await create.getByTestId('search-widget').locator('input').fill('zzz');
+    await expect(create.getByText('暂未查询到对应模板信息！')).toBeVisible();
+    await create.getByTestId('search-widget').locator('input').fill('');
+    await expect(create.getByTestId('doc-create-template')).toHaveCount(3);
+    await create.getByTestId('bottom-button-button').click();
+    await expectToast(page, '请先选择模板');
+    await create.getByTestId('doc-create-template').first().click();
+    seq = await lastSeq(request);
+    await expect(async () => {
+      await create.getByTestId('bottom-button-button').click();
+      await expect(create.getByText('委托人')).toBeVisible({ timeout: 1200 });
+    }).toPass();
+    expect((await bodies(request, seq, `${D}showVarible`))[0]).toMatchObject({ notarFileId: caseId, tempType: '2', notarItemId: `${caseId}-I7`, tempTotalId: 'TT-C1' });
+    await expect(create.getByText('甲', { exact: true })).toBeVisible();
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath('korrin-doc-create-fill-phone.png') });
+    seq = await lastSeq(request);
+    await expect(async () => {
+      if ((await top(page).getByTestId('korrin-doc-terms-create').count()) > 0) await create.getByTestId('bottom-button-button').click();
+      await expect(top(page).getByTestId('korrin-doc-terms-create')).toHaveCount(0, { timeout: 1500 });
+    }).toPass();
+    const generated = (await bodies(request, seq, `${D}generateTemplate`))[0];
+    expect(generated).toMatchObject({ notarFileId: caseId, tempType: '2', tempId: 'T-C1', notarItemId: `${caseId}-I7`, isGenYw: false });
+    expect(Array.isArray(generated.variableVoList)).toBe(true);
+    await expect(list.getByTestId('doc-record-group').nth(1).getByTestId('doc-document-row')).toHaveCount(2);
+    seq = await lastSeq(request);
+    await list.getByTestId('app-bar-back').first().click();
+    await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}${D}queryOtherDoc` })).length).toBeGreaterThan(0);
+
+    // 2. the wording list: batch numbers, a wording generated
+    seq = await lastSeq(request);
+    await tab.getByTestId('doc-terms').getByText('公证词', { exact: true }).first().click();
+    const terms = top(page).getByTestId('korrin-doc-terms-list');
+    await expect(terms.getByTestId('doc-terms')).toHaveCount(2);
+    expect(await bodies(request, seq, 'notaryItem/queryNotarItemDoc')).toEqual([{ notarFileId: caseId }]);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath('korrin-doc-terms-list-phone.png') });
+    await tapForDialog(page, terms.getByTestId('terms-cancel-all'), '您确定要批量销号？');
+    seq = await lastSeq(request);
+    await confirmDialog(page).getByText('确认', { exact: true }).click();
+    await expect(terms.getByTestId('doc-number-row').nth(1).getByText('取号', { exact: true })).toBeVisible();
+    expect(await bodies(request, seq, `${D}delCode`)).toEqual([{ notarFileId: caseId }]);
+    seq = await lastSeq(request);
+    await expect(async () => {
+      if ((await bodies(request, seq, `${D}autoGetCode`)).length === 0) await terms.getByTestId('terms-take-all').click();
+      await expect(terms.getByTestId('doc-number-row').first().getByText('销号', { exact: true })).toBeVisible({ timeout: 1500 });
+    }).toPass();
+    expect(await bodies(request, seq, `${D}autoGetCode`)).toEqual([{ notarFileId: caseId }]);
+    await expect(terms.getByTestId('doc-number-row').nth(1).getByText('销号', { exact: true })).toBeVisible();
+    await terms.getByTestId('doc-wording-row').first().click();
+    const wording = top(page).getByTestId('korrin-doc-terms-create');
+    await expect(wording.getByText('继承公证词生成')).toBeVisible();
+    await wording.getByTestId('doc-create-template').first().click();
+    await expect(async () => {
+      await wording.getByTestId('bottom-button-button').click();
+      await expect(wording.getByText('委托人')).toBeVisible({ timeout: 1200 });
+    }).toPass();
+    await expect(async () => {
+      if ((await top(page).getByTestId('korrin-doc-terms-create').count()) > 0) await wording.getByTestId('bottom-button-button').click();
+      await expect(top(page).getByTestId('korrin-doc-terms-create')).toHaveCount(0, { timeout: 1500 });
+    }).toPass();
+    await terms.getByTestId('doc-translation-row').first().click();
+    await expectToast(page, '请到PC进行上传译文');
+
+    // 3. "译本与原本相符" fills in only: an empty template id
+    seq = await lastSeq(request);
+    await terms.getByTestId('doc-wording-row').nth(1).click();
+    const same = top(page).getByTestId('korrin-doc-terms-create');
+    await expect(same.getByTestId('doc-create-steps')).toHaveText('填写信息');
+    expect((await bodies(request, seq, `${D}showVarible`))[0].tempTotalId ?? '').toBe('');
+    seq = await lastSeq(request);
+    await expect(async () => {
+      if ((await top(page).getByTestId('korrin-doc-terms-create').count()) > 0) await same.getByTestId('bottom-button-button').click();
+      await expect(top(page).getByTestId('korrin-doc-terms-create')).toHaveCount(0, { timeout: 1500 });
+    }).toPass();
+    expect((await bodies(request, seq, `${D}generateTemplate`))[0].tempId ?? null).toBeNull();
+    seq = await lastSeq(request);
+    await terms.getByTestId('app-bar-back').first().click();
+    await expect(tab.getByTestId('doc-wording-row')).toBeVisible();
+    await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}notaryItem/queryAccNotaryItem` })).length).toBeGreaterThan(0);
+  } finally {
+    await context.close();
+  }
+});

@@ -6,6 +6,9 @@ import { useScreen } from '../adapter/use_screen';
 import type { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { LoadingStateWidget, ViewState } from './loading_state_widget';
 import { RefreshWidget } from './refresh_state_page_widget';
+import { TQElevatedButton, TQOutlinedButton } from '../design/tq_button';
+import { DocListFrame } from './doc_list_frame';
+import { DocBottomBar } from './document_rows';
 import styles from './doc_tab_frame.module.css';
 
 /** A white block of a documents tab with a 12-high gap below. */
@@ -45,3 +48,40 @@ export const DocTabFrame = observer(function DocTabFrame({ vm, testId, children 
   );
 });
 
+
+/** A numbering list page: its blocks under the status view and, with content, "批量销号" / "批量取号". */
+export const NumberingListFrame = observer(function NumberingListFrame({
+  title,
+  vm,
+  changed,
+  onNumberAll,
+  testId,
+  children,
+}: {
+  title: string;
+  vm: DocLoadingModel;
+  changed: () => boolean;
+  onNumberAll: (take: boolean) => unknown;
+  testId: string;
+  children?: ReactNode;
+}): ReactNode {
+  return (
+    <DocListFrame title={title} result={changed} testId={testId}>
+      <div className={styles.fill}>
+        <div className={styles.scroll}>
+          <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={false}>
+            <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
+              {children}
+            </RefreshWidget>
+          </LoadingStateWidget>
+        </div>
+        {vm.viewState === ViewState.done && (
+          <DocBottomBar>
+            <TQOutlinedButton text="批量销号" height={48} width={Infinity} onTap={() => void onNumberAll(false)} testId="terms-cancel-all" />
+            <TQElevatedButton text="批量取号" height={48} width={Infinity} onTap={() => void onNumberAll(true)} testId="terms-take-all" />
+          </DocBottomBar>
+        )}
+      </div>
+    </DocListFrame>
+  );
+});

@@ -3,30 +3,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { DocList, NotaryDocRecordBean } from '../../page_version_20/bean/notary_doc_record_bean';
-import type { NotaryDocTermsBean } from '../../page_version_20/bean/notary_doc_terms_bean';
 import { usePageViewModel } from '../../router/page_hooks';
 import { DocTabFrame, docBlockClass } from '../../widget/doc_tab_frame';
 import { DocToolRow, IconItemView, SectionHead, TextItemView } from '../../widget/document_rows';
 import { hasDoc, signTag } from './doc/doc_rules';
-import type { DocTermsActions } from './doc/doc_terms_actions';
+import { TermsRows } from './doc/doc_terms_rows';
 import { DocTabViewModel, type DocTabPageProps } from './doc/doc_tab_view_model';
 
 export type { DocTabPageProps };
-
-/** The matter's rows: its name, the number with "取号"/"销号", the wording and the translation. */
-export function TermsRows({ terms, actions }: { terms: NotaryDocTermsBean; actions: DocTermsActions }): ReactNode {
-  const numbered = (terms.gzsbh ?? '') !== '';
-  const wording = (terms.gzsId ?? '') !== '';
-  const translation = (terms.ywId ?? '') !== '';
-  return (
-    <>
-      <TextItemView title={terms.gzsx ?? ''} strong testId="doc-matter-row" />
-      <TextItemView title="公证书编号" value={terms.gzsbh ?? ''} action={numbered ? '销号' : '取号'} onAction={() => void actions.onNumberAction(terms)} testId="doc-number-row" />
-      <TextItemView title="公证词" dot={wording} arrow onTap={() => void actions.onWordingTap(terms)} onDelete={wording ? () => void actions.deleteTerms(terms, 3) : undefined} testId="doc-wording-row" />
-      <TextItemView title="译文" dot={translation} arrow onTap={() => void actions.onTranslationTap(terms)} onDelete={translation ? () => void actions.deleteTerms(terms, 5) : undefined} testId="doc-translation-row" />
-    </>
-  );
-}
 
 function DocRow({ vm, doc }: { vm: DocTabViewModel; doc: DocList }): ReactNode {
   return <TextItemView title={doc.lableName ?? ''} dot={hasDoc(doc)} badge={signTag(doc.signStatus)} arrow onTap={() => void vm.openDoc(doc)} onDelete={vm.canDelete(doc) ? () => void vm.deleteDoc(doc) : undefined} testId="doc-document-row" />;

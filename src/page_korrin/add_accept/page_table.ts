@@ -14,6 +14,8 @@ import type { ChargeAddPageProps } from './charge/charge_add_view_model';
 import type { ChargePayPageProps } from './charge/charge_pay_view_model';
 import type { ReducePageProps } from './charge/reduce_charge_view_model';
 import type { DocTabPageProps } from './doc/doc_tab_view_model';
+import type { DocListPageProps } from './doc/doc_lists_view_model';
+import type { DocTermsCreatePageProps } from './doc/doc_terms_create_view_model';
 
 export default pageTable({
   AddAcceptPage: page<AddAcceptPageProps>(() => import('./add_accept_page')),
@@ -31,9 +33,9 @@ export default pageTable({
   // The documents of a case: the tab, the records and wording lists, and the generator from a template.
   DocTabPage: page<DocTabPageProps>(() => import('./doc_tab_page')),
   // (The current generation's records list holds the name "DocRecordListPage".)
-  KorrinDocRecordListPage: placeholder<{ notarFileId: string }>(),
-  DocTermsListPage: placeholder<{ notarFileId: string }>(),
-  DocTermsCreatePage: placeholder<{ notarFileId: string; notarItemId?: string | null; title: string; gzsx?: string | null; kind: 'record' | 'notarization' | 'translation' }>(),
+  KorrinDocRecordListPage: page<DocListPageProps>(() => import('./doc/doc_lists_pages').then((m) => ({ default: m.DocRecordListPage }))),
+  DocTermsListPage: page<DocListPageProps>(() => import('./doc/doc_lists_pages')),
+  DocTermsCreatePage: page<DocTermsCreatePageProps>(() => import('./doc/doc_terms_create_page')),
   // The agent-service tasks of a case: the tab, the request form, a task's detail and its materials.
   AgentTabPage: page<AgentTabPageProps>(() => import('./agent/agent_tab_page')),
   AgentAddPage: page<AgentAddPageProps>(() => import('./agent/agent_add_page')),

@@ -7,7 +7,7 @@ import { usePageViewModel } from '../../../router/page_hooks';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { docExists, signingBadge } from './doc_row_actions';
-import { DocListFrame } from './doc_list_frame';
+import { DocListFrame } from '../../../widget/doc_list_frame';
 import type { NonNotaryCasePageProps } from './document_page_args';
 import { TextItemView } from '../../../widget/document_rows';
 import { NumberingListFrame } from './doc_tab_frames';
