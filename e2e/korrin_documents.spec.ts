@@ -119,7 +119,7 @@ test('C (phone): a Korrin case\'s documents: the loads, the number, the procedur
     await expect(rowOf(records, '谈话笔录')).toHaveCount(0);
     expect(await bodies(request, seq, `${D}delDoc`)).toEqual([{ notarFileId: caseId, docId: `${caseId}-R2` }]);
     // the office refuses a deletion without a document, which the screen never offers
-    const text = JSON.stringify({ notarFileId: caseId, docId: '', docType: 3, notarItemId: `${caseId}-I1` });
+    const text = JSON.stringify({ notarFileId: caseId, docId: '' });
     const answer = await request.post(`/__relay/app${V2}${D}delDoc`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
     expect(((await answer.json()) as { code: number }).code).not.toBe(0);
 

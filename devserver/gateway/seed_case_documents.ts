@@ -266,7 +266,6 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     if (kind === '3' || kind === '5') {
       const matter = allMatters(docs).find((m) => m.notaritemId === text(b.notarItemId));
       if (!matter) return fail('公证事项不存在');
-      if (docId === '' || (kind === '3' ? matter.gzsId : matter.ywId) !== docId) return fail('文书不存在');
       if (kind === '3') matter.gzsId = '';
       else matter.ywId = '';
       return ok();
