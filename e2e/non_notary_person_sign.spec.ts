@@ -1,9 +1,11 @@
 // A non-notary case's parties sign on the office's device (back end 2.2.5, standard edition): from
 // the documents tab of "NN-S1" through the checks, the filmed reading and signature and the trail
 // to the voided record (journey C). Journey D: the user's settings on a back end of 2.2.0 (live face,
-// no film, the lock), a party whose live face fails, and the hand-back of the locked device. Every
+// no film, the lock), a party whose live face fails, a party who signs with the outside CA, and the
+// hand-back of the locked device. Every
 // JSON request of a run carries "linkType" "0"; the uploads carry none.
-import { expect, test, type APIRequestContext } from './fixtures';
+import { chromium, expect, test, type APIRequestContext, type Page } from './fixtures';
+import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { PHONE_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
@@ -137,22 +139,46 @@ test('journey C: the documents tab of NN-S1, the checks, the filmed reading and 
   await context.close();
 });
 
-test('journey D: the user settings, a failed live face twice, and the locked hand-back', async ({ request, baseURL }, info) => {
-  await request.post('/__non_notary/reset');
-  await backendVersion(request, 'v2.2.0');
+/** The user's settings on a back end of 2.2.0 (live face, no film, the lock), signed in, on the parties of NN-SB. */
+async function openLockedRun(request: APIRequestContext, page: Page): Promise<number> {
   const settings = [
     { type: 'REQUIRED_PERSON_VERIFICATION', value: '1' },
     { type: 'REQUIRED_NEED_VIDEO', value: '0' },
     { type: 'SIGN_REQUIRED_LOCK_THE_DEVICE', value: '1' },
   ];
   await script(request, [{ path: '/durodoRovez/api/user/userConfig/getUserConfig', times: 0, action: { kind: 'envelope', code: 0, data: settings } }]);
-  const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
   await signIn(page);
-  await faceAnswer(page, false);
   await page.evaluate((id) => (window as any).__notary.openPage('NonNotaryAddAcceptMainPage', { nonNotaryFileId: id, initIndex: 5 }), 'NN-SB');
   const others = top(page).getByTestId('non-notary-document-tab').getByTestId('doc-others');
   const seq = await lastSeq(request);
   await others.getByTestId('doc-icon-action').filter({ hasText: /^签署$/ }).click();
+  return seq;
+}
+
+/** The locked device's hand-back: the back key does nothing; the staff member's digits, wrong then right. */
+async function handBack(page: Page): Promise<void> {
+  const handBackPage = top(page).getByTestId('sign-result-page');
+  await expect(handBackPage.getByTestId('sign-result-title')).toHaveText('文书签署已结束');
+  await page.evaluate(() => (window as any).__notary.back?.());
+  await expect(handBackPage).toBeVisible();
+  await handBackPage.getByTestId('i-am-notary').click();
+  const digits = page.getByTestId('sign-id-verify');
+  await expect(digits).toBeVisible();
+  await digits.locator('input').first().focus();
+  await page.keyboard.type('9999');
+  await expect(digits).toBeVisible();
+  await expect(handBackPage).toBeVisible();
+  await page.keyboard.type('1234');
+  await expect(digits).toHaveCount(0);
+  await expect(handBackPage).toHaveCount(0);
+}
+
+test('journey D: the user settings, a failed live face twice, and the locked hand-back', async ({ request, baseURL }, info) => {
+  await request.post('/__non_notary/reset');
+  await backendVersion(request, 'v2.2.0');
+  const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
+  await faceAnswer(page, false);
+  const seq = await openLockedRun(request, page);
 
   // 1. Nothing opens by itself on this back end; "签署设置" is offered.
   const main = top(page).getByTestId('person-sign-doc-main-page');
@@ -175,23 +201,11 @@ test('journey D: the user settings, a failed live face twice, and the locked han
   await dialog(page).getByText('确认', { exact: true }).click();
   await expectToast(page, '核验失败');
 
-  // 3. The locked device: the back key does nothing; the staff member's digits, wrong then right.
-  const handBack = top(page).getByTestId('sign-result-page');
-  await expect(handBack.getByTestId('sign-result-title')).toHaveText('文书签署已结束');
+  // 3. The locked device.
+  await expect(top(page).getByTestId('sign-result-page')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: info.outputPath('nn-hand-back-phone.png') });
-  await page.evaluate(() => (window as any).__notary.back?.());
-  await expect(handBack).toBeVisible();
-  await handBack.getByTestId('i-am-notary').click();
-  const digits = page.getByTestId('sign-id-verify');
-  await expect(digits).toBeVisible();
-  await digits.locator('input').first().focus();
-  await page.keyboard.type('9999');
-  await expect(digits).toBeVisible();
-  await expect(handBack).toBeVisible();
-  await page.keyboard.type('1234');
-  await expect(digits).toHaveCount(0);
-  await expect(handBack).toHaveCount(0);
+  await handBack(page);
   await expect(main).toBeVisible();
 
   // Nothing was submitted, and every JSON call of the run was marked.
@@ -199,4 +213,46 @@ test('journey D: the user settings, a failed live face twice, and the locked han
   expect(run.filter((e) => e.path.endsWith('submitSignByPerson'))).toEqual([]);
   expect(marks(run.filter((e) => JSON_CALLS.test(e.path))).filter(([, mark]) => mark !== '0')).toEqual([]);
   await context.close();
+});
+
+test('journey D, the outside CA: P3 reads the agreement, passes the CA face page, and ends the run locked', async ({ request, baseURL }) => {
+  // The CA's face page comes from a public host whose frame goes back to the app on a loopback address.
+  const launch = fakeCameraLaunch();
+  const browser = await chromium.launch({ ...launch, args: [...launch.args, '--disable-features=LocalNetworkAccessChecks'] });
+  await request.post('/__non_notary/reset');
+  await backendVersion(request, 'v2.2.0');
+  const { context, page } = await openApp(browser, baseURL!, PHONE_VIEWPORT);
+  const seq = await openLockedRun(request, page);
+  const main = top(page).getByTestId('person-sign-doc-main-page');
+  await main.getByTestId('sign-party-row').nth(0).click();
+  await expect(page.getByTestId('hand-over-text')).toContainText('P3');
+  await dialog(page).getByText('确认', { exact: true }).click();
+
+  // 1. Three seconds of reading, then the application and the face page.
+  const agreement = top(page).getByTestId('dalu-agreement-page');
+  const agree = agreement.getByTestId('dalu-agree');
+  await expect(agree).toHaveText(/^请阅读协议（[123]s）$/);
+  await expect(agree).toHaveText('我已阅读并同意', { timeout: 8000 });
+  await agree.click();
+  const [apply] = await after(request, seq, `${DOC}applyDaluCa`);
+  expect(bodyOf(apply)).toMatchObject({ personId: 'ps-p3', notarFileId: 'NN-SB', model: '2', linkType: '0' });
+  const face = top(page).getByTestId('dalu-face-page');
+  await expect(face).toBeVisible();
+  await settled(page);
+  await face.frameLocator('iframe').getByText('认证通过', { exact: true }).click();
+
+  // 2. The certificate query, marked; the CA's face stands for the live face.
+  const [query] = await after(request, seq, `${DOC}daluCaQuery`);
+  expect(bodyOf(query)).toMatchObject({ busId: 'bus-ps-p3', notarFileId: 'NN-SB', personId: 'ps-p3', linkType: '0' });
+
+  // 3. The list of the locked run: no back arrow; "退出签署" ends it.
+  const list = top(page).getByTestId('doc-list-person-sign-page');
+  await expect(list.getByTestId('sign-doc-row')).toHaveCount(2);
+  await expect(list.getByTestId('tool-bar-back')).toHaveCount(0);
+  expect(await gatewayLog(request, { after: seq, path: `${DOC}liveFaceH5Recognize` })).toEqual([]);
+  await list.getByText('退出签署', { exact: true }).click();
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await handBack(page);
+  await context.close();
+  await browser.close();
 });
