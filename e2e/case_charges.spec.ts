@@ -2,10 +2,10 @@
 // the QR payment page of the Quorra edition, and the video-notary tab. Each test uses a case of its
 // own (the fake office keeps fee lines per case), on a phone and on a tablet.
 import { randomUUID } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
+import { expect, test, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, useEdition, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
@@ -13,13 +13,6 @@ const VIEWPORTS = [
   { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', userId: 'u-1001', pad: false },
   { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', userId: 'u-2001', pad: true },
 ] as const;
-
-const edition = (code: string) => ({ codeDictSeq: 1, codeValue: code, displayValueCn: `${code}版`, typeCode: 'APP_VERSION' });
-
-/** The office's edition for the next session (its first edition question takes it; the answer is kept). */
-async function useEdition(request: APIRequestContext, code: string): Promise<void> {
-  await script(request, [{ path: `${V2}bas/queryDicts`, bodyIncludes: '"dictCodes":"APP_VERSION"', action: { kind: 'envelope', code: 0, data: { APP_VERSION: [edition(code)] } } }]);
-}
 
 async function signIn(browser: Browser, viewport: (typeof VIEWPORTS)[number]): Promise<Page> {
   const { page } = await open(browser, viewport.viewport);

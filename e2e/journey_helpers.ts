@@ -1,6 +1,7 @@
 // Steps the browser journeys share: a fresh browser on the app, the consent, the login form, the
 // first gesture page.
-import { expect, type Browser, type BrowserContext, type Locator, type Page } from './fixtures';
+import { expect, type APIRequestContext, type Browser, type BrowserContext, type Locator, type Page } from './fixtures';
+import { script } from './http_gateway';
 import { expectSoundLayout } from './layout_check';
 
 export const PASSWORD = 'Notary@2024';
@@ -73,4 +74,10 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
   await page.mouse.up();
+}
+
+/** The office's edition for the next session: its first edition question ("APP_VERSION") is answered with `code`. */
+export async function useEdition(request: APIRequestContext, code: string): Promise<void> {
+  const entry = { codeDictSeq: 1, codeValue: code, displayValueCn: `${code}版`, typeCode: 'APP_VERSION' };
+  await script(request, [{ path: '/notaryappv2/api/bas/queryDicts', bodyIncludes: '"dictCodes":"APP_VERSION"', action: { kind: 'envelope', code: 0, data: { APP_VERSION: [entry] } } }]);
 }

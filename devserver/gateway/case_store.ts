@@ -36,6 +36,8 @@ export interface FeeLine {
   accountDate: string;
   referencePrice: number;
   limitReduce: boolean;
+  /** A reduction asked for the line (while `chargeApprove` is "2") or granted. */
+  notarDiscount?: string;
 }
 
 /** A matter of a case as the matters tab lists it, with its fee lines and its certificate number. */

@@ -105,6 +105,8 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   };
 
   const lineJson = ({ paid: _paid, ...rest }: FeeLine): Json => ({ ...rest });
+  /** A line may be changed while its charge, reduction and refund states are empty or "1". */
+  const editable = (l: FeeLine) => [l.chargeCompleted, l.chargeApprove, l.refundApprove].every((state) => !state || state === '1');
   const sum = (lines: FeeLine[], of: (l: FeeLine) => number) => yuan(lines.reduce((n, l) => n + of(l), 0));
 
   route(V2 + 'notaryCharge/queryNotaryItemChargeInfo', (b) => {
@@ -139,6 +141,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
       chargeWay: text(b.chargeWay),
       chargingScenario: text(b.chargingScenario),
       isAccount: text(b.isAccount),
+      ...(b.payWay !== undefined ? { payWay: text(b.payWay) } : {}),
       recivePrice: yuan(cents(b.recivePrice)),
       voucheredCost: text(b.voucheredCost),
       accountPerson: booked ? text(b.accountPerson) : '',
@@ -150,6 +153,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     if (b.notarchargeId) {
       const existing = chosen.fees.find((l) => l.notarchargeId === b.notarchargeId);
       if (!existing) return fail('费用不存在');
+      if (!editable(existing)) return fail('费用已收费或审批中，不能修改', 403);
       Object.assign(existing, fields);
       return ok({ notarchargeId: existing.notarchargeId });
     }
@@ -171,6 +175,74 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   route(V2 + 'notaryCharge/getRecivePrice', (b) => ok({ voucheredCost: text(b.cost), recivePrice: yuan(Math.round(Number(b.cost) * 10000 * 0.001 * 100)), chargingScenario: b.chargingScenario }));
   route(V2 + 'notaryCharge/supervisionFee', (b) => (Number(b.recivePrice) > 5000 ? fail('收费金额超过指导价，是否继续保存？', -2) : ok()));
   route(V2 + 'notaryCharge/submit', (b) => (matters(b.notarFileId) ? ok() : undefined));
+
+
+  // The Korrin edition's fee requests, on the same lines.
+  const unpaidCents = (l: FeeLine) => cents(l.recivePrice) - l.paid;
+  const aggLine = (l: FeeLine): Json => ({ notarChargeId: l.notarchargeId, chargeType: Number(l.chargeType), receivePrice: Number(l.recivePrice), discountCharge: l.notarDiscount ? Number(l.notarDiscount) : null, lowRestCharge: unpaidCents(l) / 100 });
+  const groups = (list: CaseMatter[], keep: (l: FeeLine) => boolean): Json[] =>
+    list.map((m) => ({ itemName: m.gzsx, chargeList: m.fees.filter(keep).map(aggLine) })).filter((g) => (g.chargeList as Json[]).length > 0);
+  const pending = (l: FeeLine) => l.chargeApprove === '2';
+  const lineOf = (list: CaseMatter[], id: unknown) => list.flatMap((m) => m.fees).find((l) => l.notarchargeId === text(id));
+  route(V2 + 'notaryCharge/getChargeByType', (b) => ok({ defaultPrice: b.chargeType === '1' ? (b.tempTreeId === 'T-JC' ? '300' : '200') : '50' }));
+  route(V2 + 'notaryCharge/checkHasDiscount', (b) => {
+    const id = text(b.notarFileId);
+    if (!matters(id)) return undefined;
+    return id.startsWith('K-PAID') ? fail('该卷宗费用已收齐，不能申请减免') : ok();
+  });
+  route(V2 + 'notaryCharge/batchSaveChargeType', (b) => {
+    const list = matters(b.notarFileId);
+    if (!list) return undefined;
+    const open = list.flatMap((m) => m.fees).filter((l) => l.chargeCompleted === '1');
+    if (open.length === 0) return fail('当前未完成的费用为空');
+    for (const l of open) l.payWay = text(b.payWay);
+    return ok();
+  });
+  route(V2 + 'notaryCharge/queryAggPayList', (b) => {
+    const list = matters(b.notarFileId);
+    return list ? ok(groups(list, (l) => l.chargeApprove !== '2')) : undefined;
+  });
+  route(V2 + 'notaryCharge/generateAggPay', (b) => {
+    const list = matters(b.notarFileId);
+    if (!list) return undefined;
+    const ids = Array.isArray(b.chargeIdList) ? b.chargeIdList : [];
+    const lines = ids.map((id) => lineOf(list, id));
+    if (ids.length === 0 || lines.some((l) => !l || unpaidCents(l) <= 0)) return fail('请选择未交费用大于0的费用', 403);
+    if (!b.personId) return fail('请选择缴费人', 403);
+    const total = lines.reduce((n, l) => n + unpaidCents(l!), 0);
+    if (cents(b.mhtOrderAmt) !== total) return fail('收费金额与费用不符', 403);
+    return ok({ qrCode: `https://pay.example.com/agg/${text(b.notarFileId)}/${nextId++}` });
+  });
+  route(V2 + 'notaryCharge/discountList', (b) => {
+    const list = matters(b.notarFileId);
+    return list ? ok(groups(list, (l) => l.chargeCompleted === '1' && !pending(l))) : undefined;
+  });
+  route(V2 + 'notaryCharge/subimtNotarDiscount', (b) => {
+    const list = matters(b.notarFileId);
+    if (!list) return undefined;
+    const asked = Array.isArray(b.chargeList) ? (b.chargeList as Json[]) : [];
+    if (!text(b.applyReason).trim() || !b.approveUserId || asked.length === 0) return fail('请填写申请原因、审批人和减免费用');
+    for (const a of asked) {
+      const l = lineOf(list, a.notarChargeId);
+      if (!l || pending(l) || l.chargeCompleted !== '1') return fail('费用不能申请减免', 403);
+      if (!(Number(a.discountCharge) > 0) || cents(a.discountCharge) > cents(l.recivePrice)) return fail('减免金额不能大于应收价', 403);
+    }
+    for (const a of asked) Object.assign(lineOf(list, a.notarChargeId)!, { chargeApprove: '2', notarDiscount: text(a.discountCharge) });
+    return ok();
+  });
+  route(V2 + 'notaryCharge/cancelDiscountList', (b) => {
+    const list = matters(b.notarFileId);
+    return list ? ok(groups(list, pending)) : undefined;
+  });
+  route(V2 + 'notaryCharge/cancelDiscount', (b) => {
+    const list = matters(b.notarFileId);
+    if (!list) return undefined;
+    const asked = Array.isArray(b.chargeList) ? (b.chargeList as Json[]) : [];
+    const lines = asked.map((a) => lineOf(list, a.notarChargeId));
+    if (lines.length === 0 || lines.some((l) => !l || !pending(l))) return fail('没有待审批的减免', 403);
+    for (const l of lines) Object.assign(l!, { chargeApprove: '', notarDiscount: '' });
+    return ok();
+  });
 
   route(V2 + 'notaryCharge/queryUnPayCharge', (b) => {
     const list = matters(b.notaryFileId);

@@ -38,6 +38,8 @@ interface Matter {
 
 interface CaseDocuments {
   matters: Matter[];
+  /** Matters the wording list shows beside the case's own (none for most cases). */
+  listed?: Matter[];
   records: Group[];
   allographs: Group[];
   others: Doc[];
@@ -124,13 +126,39 @@ function storedFixture(record: CaseRecord): CaseDocuments {
   };
 }
 
+/**
+ * A Korrin documents case ("K-DOC…"): its matter has neither wording nor number; three record groups,
+ * the first with a record being signed and one without a sign state; the procedural documents hold
+ * only a signed "当事人申请表". Its wording list shows a second matter, "译本与原本相符", numbered.
+ */
+function korrinFixture(record: CaseRecord): CaseDocuments {
+  const first = record.matters[0];
+  return {
+    get matters() {
+      return record.matters;
+    },
+    get parties() {
+      return record.parties;
+    },
+    listed: [{ notaritemId: `${record.id}-I9`, gzsx: '译本与原本相符', gzsbh: '(2026)南湖证字第0009号', gzsId: '', ywId: '' }],
+    records: [
+      { gzsx: first?.gzsx ?? '', notarItemId: first?.notaritemId ?? '', tempTreeId: '', docList: [doc(`${record.id}-R1`, '询问笔录', 'pdf', 2, 1), doc(`${record.id}-R2`, '谈话笔录', 'docx', 2)] },
+      { gzsx: '委托', notarItemId: `${record.id}-I7`, tempTreeId: '', docList: [doc(`${record.id}-R3`, '委托笔录', 'pdf', 2, 0)] },
+      { gzsx: '声明', notarItemId: `${record.id}-I8`, tempTreeId: '', docList: [] },
+    ],
+    allographs: [],
+    others: [doc(`${record.id}-O1`, '当事人申请表', 'pdf', 11, 2)],
+    seq: 0,
+  };
+}
+
 /** Documents of case ids the case store does not know. */
 const cases = new Map<string, CaseDocuments>();
 
 /** The documents of a case, made on first use (in its record when the case store knows it). */
 export function caseDocuments(store: CaseStore, id: string): CaseDocuments {
   const record = store.get(id);
-  if (record) return (record.documents ??= storedFixture(record)) as CaseDocuments;
+  if (record) return (record.documents ??= record.id.startsWith('K-DOC') ? korrinFixture(record) : storedFixture(record)) as CaseDocuments;
   let found = cases.get(id);
   if (!found) {
     found = fixture();
@@ -217,16 +245,17 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     const first = docs.matters[0];
     return ok(first ? { ...matterJson(first), itemCount: docs.matters.length } : { notaritemId: null, itemCount: 0 });
   });
-  route(`${V2}notaryItem/queryNotarItemDoc`, (_b, docs) => ok({ itemList: docs.matters.map((m) => ({ ...matterJson(m), itemCount: docs.matters.length })) }));
+  const allMatters = (docs: CaseDocuments) => [...docs.matters, ...(docs.listed ?? [])];
+  route(`${V2}notaryItem/queryNotarItemDoc`, (_b, docs) => ok({ itemList: allMatters(docs).map((m) => ({ ...matterJson(m), itemCount: docs.matters.length })) }));
   route(`${D}queryRecordDoc`, (_b, docs) => ok(docs.records));
   route(`${D}queryWsDoc`, (_b, docs) => ok(docs.allographs));
   route(`${D}queryOtherDoc`, (_b, docs) => ok(docs.others));
 
   const numbering = (take: boolean) => (b: Json, docs: CaseDocuments) => {
     const item = text(b.notarItemId);
-    const matters = item === '' ? docs.matters : docs.matters.filter((m) => m.notaritemId === item);
+    const matters = item === '' ? allMatters(docs) : allMatters(docs).filter((m) => m.notaritemId === item);
     if (matters.length === 0) return fail('公证事项不存在');
-    for (const matter of matters) matter.gzsbh = take ? number(docs, matter) : '';
+    for (const matter of matters) matter.gzsbh = take ? matter.gzsbh || number(docs, matter) : '';
     return ok();
   };
   route(`${D}autoGetCode`, numbering(true));
@@ -235,7 +264,7 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     const docId = text(b.docId);
     const kind = text(b.docType);
     if (kind === '3' || kind === '5') {
-      const matter = docs.matters.find((m) => m.notaritemId === text(b.notarItemId));
+      const matter = allMatters(docs).find((m) => m.notaritemId === text(b.notarItemId));
       if (!matter) return fail('公证事项不存在');
       if (kind === '3') matter.gzsId = '';
       else matter.ywId = '';
@@ -248,6 +277,12 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
   });
   route(`${D}oneKeyGen`, (_b, docs) => {
     docs.others = ONE_KEY_DOCS.map(([name, type]) => doc(nextId(docs, 'O'), name, 'pdf', type));
+    return ok();
+  });
+  // The application form and the acceptance notice at once (replacing earlier ones).
+  route(`${D}genApplyAndNotice`, (_b, docs) => {
+    docs.others = docs.others.filter((d) => d.docType !== 8 && d.docType !== 9);
+    docs.others.push(doc(nextId(docs, 'O'), '申请表', 'pdf', 8), doc(nextId(docs, 'O'), '受理通知书', 'pdf', 9));
     return ok();
   });
   route(`${D}oneKeyDel`, (_b, docs) => {
@@ -264,7 +299,7 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
   route(`${D}generateTemplate`, (b, docs) => {
     const kind = text(b.tempType);
     const item = text(b.notarItemId);
-    const matter = docs.matters.find((m) => m.notaritemId === item);
+    const matter = allMatters(docs).find((m) => m.notaritemId === item);
     if (kind === '3' || kind === '5') {
       if (!matter) return fail('公证事项不存在');
       if (kind === '3') matter.gzsId = nextId(docs, 'G');
@@ -289,6 +324,11 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
   });
   route(`${D}queryOtherDocTemp`, () => ok(OTHER_TEMPLATE_GROUPS));
   route(`${D}generateDocByType`, (b, docs) => {
+    // Without a template: the office's own application form (8) or acceptance notice (9).
+    if (b.tempId === undefined && (text(b.docType) === '8' || text(b.docType) === '9')) {
+      docs.others.push(doc(nextId(docs, 'O'), text(b.docType) === '8' ? '申请表' : '受理通知书', 'pdf', Number(b.docType)));
+      return ok();
+    }
     const group = OTHER_TEMPLATE_GROUPS.find((g) => String(g.docType) === text(b.docType));
     const temp = group?.tempList.find((t) => t.tempId === text(b.tempId));
     if (!group || !temp) return fail('模板不存在');

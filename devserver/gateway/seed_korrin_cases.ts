@@ -10,7 +10,7 @@
 // preservation with its content, a loan contract by its registered name and a will custody.
 // The actions are refused by flow status as the real office refuses them (submitting only in
 // handling and only by an assistant, taking back only what was submitted or reported).
-import { caseStoreOf, matter, type CaseRecord, type Json } from './case_store';
+import { caseStoreOf, fee, matter, type CaseMatter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
 
@@ -97,7 +97,33 @@ export const KORRIN_DICTIONARIES: Record<string, Entry[]> = {
   ACCEPT_PLACE: dict('ACCEPT_PLACE', [['1', '本部'], ['2', '东区办证点']]),
   CERTIFICATE_LOCATION: dict('CERTIFICATE_LOCATION', [['1', '南湖公证处一楼大厅'], ['2', '邮寄送达']]),
   DEAD_LINE: dict('DEAD_LINE', [['1', '短期'], ['2', '长期'], ['3', '永久']]),
+  CHARGE_TYPE: dict('CHARGE_TYPE', [['1', '公证费'], ['2', '翻译费'], ['3', '副本费']]),
+  CHARGE_WAY: dict('CHARGE_WAY', [['1', '按件'], ['2', '按标的']]),
+  PAY_WAY: dict('PAY_WAY', [['1', '现金'], ['2', '扫码'], ['3', '转账']]),
+  CHARGE_STATUS: dict('CHARGE_STATUS', [['1', '未收费'], ['2', '已收费']]),
 };
+
+/**
+ * Cases the fee journeys make up ids for, each id its own case:
+ * - "K-FEE…": one matter "继承" with an unpaid notarial fee of 200 and a translation fee of 50 whose
+ *   reduction waits for approval (read-only);
+ * - "K-DOC…": one matter "继承" without wording or number (its documents: seed_case_documents.ts);
+ * - "K-PAID…": one matter "声明" whose only line is paid (the office refuses a reduction request);
+ * - "K-PAY…": the QR payment's lines: "继承" with 100.5, 49.5 and a paid-up line, and a matter
+ *   without a name with 0.1 and 0.2.
+ */
+const KORRIN_FEE_FAMILIES: Array<[string, (id: string) => CaseMatter[]]> = [
+  ['K-FEE', (id) => [matter(`${id}-I1`, '继承', { tempTreeId: 'T-JC', fees: [fee(`${id}-L1`, '200.00'), fee(`${id}-L2`, '50.00', { chargeType: '2', chargeApprove: '2', notarDiscount: '20' })] })]],
+  ['K-DOC', (id) => [matter(`${id}-I1`, '继承', { tempTreeId: 'T-JC' })]],
+  ['K-PAID', (id) => [matter(`${id}-I1`, '声明', { tempTreeId: 'T-SM', fees: [fee(`${id}-L1`, '80.00', { chargeCompleted: '2', paid: 8000 })] })]],
+  [
+    'K-PAY',
+    (id) => [
+      matter(`${id}-I1`, '继承', { tempTreeId: 'T-JC', fees: [fee(`${id}-L1`, '100.50'), fee(`${id}-L2`, '49.50', { chargeType: '2' }), fee(`${id}-L3`, '30.00', { chargeType: '3', chargeCompleted: '2', paid: 3000 })] }),
+      matter(`${id}-I2`, '', { fees: [fee(`${id}-L4`, '0.10', { chargeType: '3' }), fee(`${id}-L5`, '0.20', { chargeType: '3' })] }),
+    ],
+  ],
+];
 
 const KORRIN_STAFF: Json[] = [
   { userId: 'u-5001', userName: '陈立', roleCodes: 'gzy' },
@@ -133,6 +159,17 @@ export function seedKorrinCases(gateway: FakeGateway): void {
   const define = () => DEFINITIONS.forEach((d) => store.define({ ...d, parties: d.parties.map((p) => ({ ...p })), matters: d.matters.map((m) => structuredClone(m)) }));
   define();
   gateway.onReset(define);
+  for (const [prefix, matters] of KORRIN_FEE_FAMILIES) {
+    store.defineFamily(prefix, (id) => ({
+      id,
+      parties: [
+        { personId: `${id}-p1`, memberName: '韩雪', papersNo: '330106198805050011' },
+        { personId: `${id}-p2`, memberName: '韩冰' },
+      ],
+      matters: matters(id),
+      baseInfo: baseOf(id, `(2026)南湖受字第${id}号`, 1),
+    }));
+  }
   const korrinCase = (id: unknown): (CaseRecord & { baseInfo: Json }) | undefined => {
     const record = store.get(id);
     return record && record.id.startsWith('K-') && record.baseInfo ? (record as CaseRecord & { baseInfo: Json }) : undefined;
@@ -176,6 +213,8 @@ export function seedKorrinCases(gateway: FakeGateway): void {
   forKorrin('bas/queryBasConfig', () => ok({ autoCheckedElectronics: false, isOpenNewNonContact: true, sysConfig: { invalidSelectNotary: false } }));
   forKorrin('bas/queryUserByRoles', (b, req) => {
     const roles = String(b.roleCodes ?? '').split(',');
+    // The approvers of a fee reduction (second level).
+    if (roles.includes('sp') && Number(b.approvalLevel) === 2) return ok(KORRIN_APPROVERS.map((u) => ({ ...u })));
     const me = accountOfRequest(req.headers ?? {})?.user;
     const staff = KORRIN_STAFF.filter((u) => String(u.roleCodes).split(',').some((r) => roles.includes(r)));
     // The signed-in user comes first when the roles asked for are theirs.

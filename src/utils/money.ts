@@ -114,3 +114,11 @@ export function subtractAmounts(a: unknown, b: unknown): Decimal {
 export function doneAmount(text: string): string {
   return Decimal.of(text.trim())?.toFixed(2) ?? '0.00';
 }
+
+/** The shortest decimal of an exact amount, with ".0" for whole values (150.50 → "150.5", 0 → "0.0"). */
+export function shortestAmount(value: Decimal): string {
+  const text = value.toString();
+  if (!text.includes('.')) return `${text}.0`;
+  const trimmed = text.replace(/0+$/, '').replace(/\.$/, '');
+  return trimmed.includes('.') ? trimmed : `${trimmed}.0`;
+}

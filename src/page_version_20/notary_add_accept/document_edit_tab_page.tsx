@@ -8,7 +8,7 @@ import type { DocList, NotaryDocRecordBean } from '../bean/notary_doc_record_bea
 import type { NotaryDocTermsBean } from '../bean/notary_doc_terms_bean';
 import { docExists, signPositionBadge } from './document/doc_row_actions';
 import { DocTabFrame } from './document/doc_tab_frames';
-import { DocToolRow, IconItemView, SectionHead, TextItemView } from './document/document_rows';
+import { DocToolRow, IconItemView, SectionHead, TextItemView } from '../../widget/document_rows';
 import { hasTranslation, hasWording, numberAction } from './document/notary_doc_terms_actions';
 import { DocumentEditTabViewModel } from './document_edit_tab_page_view_model';
 import type { DocumentEditTabPageProps } from './notary_accept_tab_props';

@@ -6,7 +6,7 @@ import { QuorraVersion } from '../../../custom_version/quorra_version';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { HttpClient } from '../../../http/http_client';
 import { BusinessDictionaryService } from '../../../service/business_dictionary_service';
-import { Decimal } from '../../../utils/money';
+import { Decimal, shortestAmount } from '../../../utils/money';
 import { ToastUtil } from '../../../utils/toast_util';
 import { TQRefreshController, TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
@@ -31,13 +31,7 @@ export function amountOf(line: ChargeBean): Decimal {
   return Decimal.of(line.amountController.text) ?? Decimal.zero;
 }
 
-/** The shortest decimal of an exact amount, with ".0" for whole values (150.50 → "150.5", 0 → "0.0"). */
-export function shortestAmount(value: Decimal): string {
-  const text = value.toString();
-  if (!text.includes('.')) return `${text}.0`;
-  const trimmed = text.replace(/0+$/, '').replace(/\.$/, '');
-  return trimmed.includes('.') ? trimmed : `${trimmed}.0`;
-}
+export { shortestAmount } from '../../../utils/money';
 
 /** A row of the fee list: a line with its position (the header is 0) and, for a matter's first line, its title. */
 export interface ChargeRow {

@@ -1,6 +1,6 @@
 // The fee entry page ("<matter>费用"): one fee line of one matter, added, edited or shown read-only.
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { DialogHelper } from '../../../design/dialog_helper';
 import { TQAppBar } from '../../../design/tq_app_bar';
 import { StadiumOutlinedButton } from '../../../design/tq_button';
@@ -15,6 +15,7 @@ import { StringUtils } from '../../../utils/string_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { AppUtils } from '../../../utils/app_utils';
 import { BottomButton } from '../../../widget/common_widget';
+import { showOptionSheet } from '../../../widget/option_sheet';
 import { showInputDialog, DIALOG_CONFIRM } from '../../../widget/tq_alert_dialog';
 import { pickChargeAcceptor } from './charge_acceptor_picker';
 import { digitsAndDot, showSubjectAmountDialog } from './notary_accept_edit_charge_add_mark_page';
@@ -28,25 +29,6 @@ import {
 import styles from './notary_accept_edit_charge_add_page.module.css';
 
 export type NotaryAcceptEditChargeAddPageProps = NotaryAcceptEditChargeAddArgs;
-
-/** The bottom sheet of the pickers: centred one-line entries, a shadow strip and "取消". */
-function PickerSheet({ labels, onPick }: { labels: string[]; onPick: (index: number | undefined) => void }): ReactNode {
-  return (
-    <div className={styles.sheet} data-testid="charge-picker-sheet" onClick={(e) => e.stopPropagation()}>
-      <div className={styles.sheetList}>
-        {labels.map((label, i) => (
-          <button type="button" key={i} className={styles.sheetItem} onClick={() => onPick(i)}>
-            {label}
-          </button>
-        ))}
-      </div>
-      <div className={styles.sheetShadow} />
-      <button type="button" className={styles.sheetCancel} onClick={() => onPick(undefined)}>
-        取消
-      </button>
-    </div>
-  );
-}
 
 async function loaded<T>(work: Promise<T>, show: (work: Promise<T>) => Promise<T>): Promise<Loaded<T>> {
   try {
@@ -68,7 +50,7 @@ export const pageUi: ChargeAddUi = {
   async confirm(message) {
     return (await DialogHelper.showMessageAlertDialog(message, { title: '温馨提示' })) === DialogButtonType.positive;
   },
-  pick: (labels) => DialogHelper.showBottomDialog<number>((close) => <PickerSheet labels={labels} onPick={(i) => close(i)} />, { isDismissible: true }),
+  pick: (labels) => showOptionSheet(labels),
   async inputName(hint) {
     let text: string | undefined;
     const result = await showInputDialog((t) => (text = t), { hint });

@@ -6,8 +6,8 @@ import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { docExists, signingBadge } from './doc_row_actions';
 import { DocGroupListViewModel, type DocGroupKind } from './doc_group_list_view_model';
-import { DocListFrame } from './doc_list_frame';
-import { TextItemView } from './document_rows';
+import { DocListFrame } from '../../../widget/doc_list_frame';
+import { TextItemView } from '../../../widget/document_rows';
 import styles from './doc_pages.module.css';
 
 export const DocGroupListPage = observer(function DocGroupListPage({ kind, notarFileId }: { kind: DocGroupKind; notarFileId: string }): ReactNode {

@@ -11,7 +11,7 @@ import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_wid
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { DocOtherCreateViewModel } from './doc_other_create_view_model';
 import type { CaseDocPageProps, NonNotaryCasePageProps } from './document_page_args';
-import { DocBottomBar, TemplateGroupView } from './document_rows';
+import { DocBottomBar, TemplateGroupView } from '../../../widget/document_rows';
 import styles from './doc_pages.module.css';
 
 const DocOtherCreatePage = observer(function DocOtherCreatePage({ notarFileId, nonNotary = false }: CaseDocPageProps & { nonNotary?: boolean }): ReactNode {

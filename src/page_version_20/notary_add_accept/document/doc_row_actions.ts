@@ -6,11 +6,8 @@ import type { NonNotaryMarker, NotaryFileDocService } from '../../../service/not
 import { changed, type DocumentNavigation } from './document_navigation';
 import type { PdfDetailViewPageProps } from './document_page_args';
 
-export type BadgeTone = 'green' | 'blue' | 'orange';
-export interface Badge {
-  text: string;
-  tone: BadgeTone;
-}
+import type { Badge } from '../../../widget/document_rows';
+export type { Badge, BadgeTone } from '../../../widget/document_rows';
 
 /** The documents tab: sign positions set ("已配签署位") whenever a sign status is present, 0 included. */
 export function signPositionBadge(signStatus: number | null | undefined): Badge {

@@ -7,7 +7,7 @@ import { usePageViewModel } from '../../../router/page_hooks';
 import type { DocList } from '../../bean/notary_doc_record_bean';
 import { docExists, signingBadge } from './doc_row_actions';
 import type { NonNotaryCasePageProps } from './document_page_args';
-import { DocToolRow, IconItemView, SectionHead, TextItemView } from './document_rows';
+import { DocToolRow, IconItemView, SectionHead, TextItemView } from '../../../widget/document_rows';
 import { DocTabFrame } from './doc_tab_frames';
 import { MatterRows } from './non_notary_matter_rows';
 import { NonNotaryDocumentEditTabViewModel } from './non_notary_document_edit_tab_view_model';

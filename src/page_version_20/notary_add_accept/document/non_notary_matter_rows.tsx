@@ -2,7 +2,7 @@
 // item number with "取号"/"销号", and its document (opened, generated, or swiped away once it exists).
 import type { ReactNode } from 'react';
 import type { MatterListBean } from '../../bean/matter_list_bean';
-import { TextItemView } from './document_rows';
+import { TextItemView } from '../../../widget/document_rows';
 import { hasMatterDoc, matterNumberAction, type NonNotaryMatterActions } from './non_notary_matter_actions';
 
 export function MatterRows({ matter, actions }: { matter: MatterListBean; actions: NonNotaryMatterActions }): ReactNode {

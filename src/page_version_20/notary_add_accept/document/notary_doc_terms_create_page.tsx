@@ -16,9 +16,9 @@ import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import type { PersonNameList } from '../../bean/doc_other_temp_bean';
 import type { NonNotaryDocTermsCreatePageProps, NotaryDocTermsCreatePageProps } from './document_page_args';
-import { CheckView, DocBottomBar, TemplateGroupView, TextInputView, TextItemView } from './document_rows';
+import { CheckView, DocBottomBar, TemplateGroupView, TextInputView, TextItemView } from '../../../widget/document_rows';
 import { CreateText, NotaryDocTermsCreateViewModel, UPLOAD_MAX, UPLOAD_SUFFIXES, type CreatePageHost } from './notary_doc_terms_create_view_model';
-import { closeKeyboard, TempVaribleItemWidget } from './temp_varible_item_widget';
+import { closeKeyboard, TempVaribleItemWidget } from '../../../widget/temp_varible_item_widget';
 import styles from './notary_doc_terms_create_page.module.css';
 
 const pageHost = (): CreatePageHost => ({

@@ -5,7 +5,7 @@ import { TempVaribleBean } from '../../bean/temp_varible_bean';
 import type { NotaryDocTermsCreatePageProps, TempType } from './document_page_args';
 import { fakeDocService, fakeNavigation } from './document_test_support';
 import { CreateText, filterGroups, generateRequest, getCurrentDocName, nameCheck, NotaryDocTermsCreateViewModel, prefillPersonVariables, type CreatePageHost } from './notary_doc_terms_create_view_model';
-import { applyPersonChoice, filterAmount } from './temp_varible_item_widget';
+import { applyPersonChoice, filterAmount } from '../../../widget/temp_varible_item_widget';
 import { DocOtherTempBean } from '../../bean/doc_other_temp_bean';
 
 beforeAll(() => loadPinyin());

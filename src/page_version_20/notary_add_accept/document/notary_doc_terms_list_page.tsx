@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePageViewModel } from '../../../router/page_hooks';
 import type { CaseDocPageProps } from './document_page_args';
-import { TextItemView } from './document_rows';
+import { TextItemView } from '../../../widget/document_rows';
 import { NumberingListFrame } from './doc_tab_frames';
 import { hasTranslation, hasWording, numberAction } from './notary_doc_terms_actions';
 import { NotaryDocTermsListViewModel } from './notary_doc_terms_list_view_model';

@@ -8,7 +8,7 @@ import { popPage } from '../../../utils/context_utils';
 import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import type { SelectClientPersonPageProps } from './document_page_args';
-import { SignerRow } from './document_rows';
+import { SignerRow } from '../../../widget/document_rows';
 import { SelectClientPersonViewModel } from './select_client_person_view_model';
 import styles from './doc_pages.module.css';
 

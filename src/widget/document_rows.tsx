@@ -2,13 +2,19 @@
 // slide-out "删除"), icon actions, the naming-rule choice, template groups and rows, the name field
 // and the signer row. They show what they are given and report taps; the page redraws.
 import type { ReactNode } from 'react';
-import { mipmap } from '../../../app_config';
-import type { DocOtherTempBean, TempList } from '../../bean/doc_other_temp_bean';
-import { Click } from '../../../widget/click';
-import { CustomExpansionTile } from '../../../widget/custom_expansion_tile';
-import { ChevronRightIcon } from '../../../widget/icons';
-import { SlideButton } from '../../../widget/slide_button';
-import type { Badge } from './doc_row_actions';
+import { mipmap } from '../app_config';
+import type { DocOtherTempBean, TempList } from '../page_version_20/bean/doc_other_temp_bean';
+import { Click } from './click';
+import { CustomExpansionTile } from './custom_expansion_tile';
+import { ChevronRightIcon } from './icons';
+import { SlideButton } from './slide_button';
+
+/** The colour of a row's small status tag. */
+export type BadgeTone = 'green' | 'blue' | 'orange';
+export interface Badge {
+  text: string;
+  tone: BadgeTone;
+}
 import styles from './document_rows.module.css';
 
 export const DELETE_BUTTON_WIDTH = 74;

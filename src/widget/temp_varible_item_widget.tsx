@@ -1,12 +1,12 @@
 // The editor row of one template variable: text (0), date (1), choice of persons (2), amount (3);
 // any other type shows its value and ignores taps.
 import type { ReactNode } from 'react';
-import { screenStore } from '../../../adapter/screen_store';
-import { CustomDialog } from '../../../dialog/custom_dialog';
-import { SelectMultiDialogPad } from '../../../dialog/select_list_dialog_pad';
-import { Click } from '../../../widget/click';
-import { ChevronRightIcon } from '../../../widget/icons';
-import type { PersonList, TempVaribleBean } from '../../bean/temp_varible_bean';
+import { screenStore } from '../adapter/screen_store';
+import { CustomDialog } from '../dialog/custom_dialog';
+import { SelectMultiDialogPad } from '../dialog/select_list_dialog_pad';
+import { Click } from './click';
+import { ChevronRightIcon } from './icons';
+import type { PersonList, TempVaribleBean } from '../page_version_20/bean/temp_varible_bean';
 import styles from './temp_varible_item_widget.module.css';
 
 export const AMOUNT_MAX_LENGTH = 12;

@@ -1,10 +1,10 @@
 // The frame of the document list pages: the title bar whose back, like the back key (the page owns it),
 // closes the page with the page's changed flag.
 import type { ReactNode } from 'react';
-import { TQAppBar } from '../../../design/tq_app_bar';
-import { TQRouterPage } from '../../../design/tq_router_page';
-import { useOnBackPress } from '../../../router/page_hooks';
-import { popPage } from '../../../utils/context_utils';
+import { TQAppBar } from '../design/tq_app_bar';
+import { TQRouterPage } from '../design/tq_router_page';
+import { useOnBackPress } from '../router/page_hooks';
+import { popPage } from '../utils/context_utils';
 
 export function DocListFrame({ title, result, actions, children, testId }: { title: string; result: () => unknown; actions?: ReactNode[]; children?: ReactNode; testId?: string }): ReactNode {
   // The page owns the back key while it is on top.

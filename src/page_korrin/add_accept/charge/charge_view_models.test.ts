@@ -1,0 +1,222 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BusinessDictionaryItemBean } from '../../../bean/business_dictionary_item_bean';
+import { ChargeBean, ReduceChargeBean } from '../../../bean/reduce_charge_bean';
+import { BusinessDictionary } from '../../../service/dto/business_dictionary';
+import { NotaryAcceptChargeItemDTO20, NotaryAcceptChargeListDTO20 } from '../../../service/dto/notary_accept_dto20';
+import type { ChargeIo } from './charge_io';
+import { amountChars, chargeWayByRule, ChargeAddViewModel, doneAmountText, saveParams, saveRefusal } from './charge_add_view_model';
+import { _checkPayMin, ChargePayViewModel, payerLabel, qrTextOf } from './charge_pay_view_model';
+import { ChargeAddPageAction, editorModeOf } from './charge_tab_view_model';
+import { checkReductions, ReduceApplyBean, submitRefusal } from './reduce_charge_view_model';
+import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
+
+const item = (typeCode: string, value: string, label: string) => new BusinessDictionaryItemBean(label, 0, value, typeCode);
+const DICTS: Record<string, BusinessDictionaryItemBean[]> = {
+  CHARGE_TYPE: [item('CHARGE_TYPE', '1', '公证费'), item('CHARGE_TYPE', '2', '翻译费')],
+  CHARGE_WAY: [item('CHARGE_WAY', '1', '按件'), item('CHARGE_WAY', '2', '按标的')],
+  PAY_WAY: [item('PAY_WAY', '1', '现金'), item('PAY_WAY', '2', '扫码')],
+};
+
+function fakeIo(answers: Record<string, (body: Record<string, unknown>) => unknown> = {}, dicts = DICTS) {
+  const toasts: string[] = [];
+  const posts: Array<[string, Record<string, unknown>]> = [];
+  const closed: unknown[] = [];
+  const io: ChargeIo = {
+    async post(path, params, map) {
+      posts.push([path.replace('/notaryappv2/api/', ''), params]);
+      const key = Object.keys(answers).find((k) => path.endsWith(k));
+      if (!key) return map(null);
+      const data = answers[key](params);
+      return data === undefined ? undefined : map(data);
+    },
+    dictionary: async (codes) => new BusinessDictionary(codes[0], new Map(codes.map((c) => [c, dicts[c] ?? []]))),
+    toast: (t) => toasts.push(t),
+    whileLoading: (w) => w,
+    whileSaving: (w) => w,
+    confirm: async () => true,
+    sheet: async () => 0,
+    pick: async () => 0,
+    open: vi.fn(async () => undefined),
+    fire: vi.fn(),
+    close: (r) => closed.push(r),
+  };
+  return { io, toasts, posts, closed };
+}
+
+const line = (fields: Partial<NotaryAcceptChargeItemDTO20>) => Object.assign(new NotaryAcceptChargeItemDTO20(), fields);
+const MATTER = Object.assign(new NotaryAcceptChargeListDTO20(), { notarFileId: 'F1', notarItemId: 'I1', tempTreeId: 'T1', notaryType: '1', gzsx: '继承' });
+
+describe('the charge editor', () => {
+  it.each([
+    [{}, ChargeAddPageAction.edit],
+    [{ chargeCompleted: '1', chargeApprove: '1', refundApprove: '' }, ChargeAddPageAction.edit],
+    [{ chargeCompleted: '1', chargeApprove: '2' }, ChargeAddPageAction.detail],
+    [{ chargeCompleted: '2' }, ChargeAddPageAction.detail],
+    [{ refundApprove: '0' }, ChargeAddPageAction.detail],
+  ])('a line %j opens in %s', (fields, mode) => expect(editorModeOf(line(fields))).toBe(mode));
+
+  it.each([
+    ['12.5', '12.50'],
+    ['1.2.3', '0.00'],
+    ['', '0.00'],
+    [' 7 ', '7.00'],
+  ])('the done key turns %j into %j', (text, done) => expect(doneAmountText(text)).toBe(done));
+
+  it('only digits and "." may be typed', () => expect(amountChars('-1a2.5e')).toBe('12.5'));
+
+  it.each([
+    [[], '计价方式配置项为空'],
+    [[item('CHARGE_WAY', '2', '按标的'), item('CHARGE_WAY', '3', '按件')], '按件'],
+    [[item('CHARGE_WAY', '2', '按标的'), item('CHARGE_WAY', '1', '按次')], '按次'],
+    [[item('CHARGE_WAY', '2', '按标的')], '计价方式配置中，没有按件'],
+  ])('the charge way of %j is %j', (options, expected) => {
+    const way = chargeWayByRule(options);
+    expect(typeof way === 'string' ? way : way.label).toBe(expected);
+  });
+
+  it.each([
+    [{ payWayBean: null }, '12', '请选择支付方式'],
+    [{ payWayBean: BusinessDictionaryItemBean.empty }, '  ', '请输入金额'],
+    [{ payWayBean: BusinessDictionaryItemBean.empty }, '12', null],
+  ])('a save of %j with %j is refused with %j', (fields, amount, refusal) => expect(saveRefusal(line(fields as Partial<NotaryAcceptChargeItemDTO20>), amount)).toBe(refusal));
+
+  it('a new line is sent without an id, an unmatched pay way as ""', () => {
+    const fresh = line({ chargeTypeBean: DICTS.CHARGE_TYPE[0], chargeWayBean: null, payWayBean: BusinessDictionaryItemBean.empty });
+    expect(saveParams(MATTER, fresh, '12.5')).toEqual({ notarFileId: 'F1', notarItemId: 'I1', chargeType: '1', recivePrice: 12.5, payWay: '' });
+    expect(saveParams(MATTER, line({ notarchargeId: 'L1' }), '')).toEqual({ notarFileId: 'F1', notarItemId: 'I1', notarchargeId: 'L1', payWay: null });
+  });
+
+  it('adding takes the value-"1" defaults and the default price, unless the amount was typed meanwhile', async () => {
+    let answer!: (price: unknown) => void;
+    const { io, posts } = fakeIo({ 'notaryCharge/getChargeByType': () => new Promise((r) => (answer = r)) as never });
+    const slow: ChargeIo = { ...io, post: (path, params, map) => (path.endsWith('getChargeByType') ? new Promise((r) => (answer = (d) => r(map(d)))) : io.post(path, params, map)) };
+    const vm = new ChargeAddViewModel({ action: ChargeAddPageAction.add, matter: MATTER }, slow);
+    await vm.configData();
+    expect([vm.line.chargeTypeBean?.label, vm.line.chargeWayBean?.label, vm.line.payWayBean?.label, vm.reductionText]).toEqual(['公证费', '按件', '现金', '0']);
+    vm.amountController.text = '88';
+    vm.amountTyped();
+    answer({ defaultPrice: '300' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(vm.amountController.text).toBe('88');
+    expect(posts).toEqual([]);
+  });
+
+  it('"保存并继续添加" saves, then offers an empty line of the same matter', async () => {
+    const { io, posts, toasts, closed } = fakeIo({ 'notaryCharge/getChargeByType': () => ({ defaultPrice: '300' }), 'notaryCharge/saveNotaryItemChargeInfo': () => null });
+    const given = line({ notarchargeId: 'L1', recivePrice: '100', payWay: '9', chargeTypeBean: DICTS.CHARGE_TYPE[1] });
+    const vm = new ChargeAddViewModel({ action: ChargeAddPageAction.edit, matter: MATTER, chargeItem: given }, io);
+    await vm.configData();
+    expect(vm.line.payWayBean?.value).toBe('');
+    vm.line.payWayBean = DICTS.PAY_WAY[1];
+    expect(await vm.checkSaveData(true)).toBe(true);
+    expect(posts.find(([p]) => p.endsWith('saveNotaryItemChargeInfo'))?.[1]).toMatchObject({ notarchargeId: 'L1', recivePrice: 100, payWay: '2' });
+    expect(toasts).toEqual(['保存成功']);
+    expect(closed).toEqual([]);
+    await vi.waitFor(() => expect(vm.amountController.text).toBe('300'));
+    expect(vm.mode).toBe(ChargeAddPageAction.add);
+    expect(vm.line.notarchargeId).toBe('');
+    expect(given.notarchargeId).toBe('L1');
+  });
+});
+
+const chargeLine = (id: string, lowRestCharge: unknown, extra: Record<string, unknown> = {}) => ({ notarChargeId: id, chargeType: 1, lowRestCharge, receivePrice: 200, ...extra });
+
+describe('the QR payment', () => {
+  it.each([
+    [null, true],
+    [0, true],
+    [-1, true],
+    [0.1, false],
+  ])('a line with %j unpaid cannot be collected: %j', (amount, refused) => expect(_checkPayMin(ChargeBean.fromJson(chargeLine('a', amount)))).toBe(refused));
+
+  it.each([
+    [{ qrCode: 'weixin://x' }, 'weixin://x'],
+    ['weixin://y', 'weixin://y'],
+    [{ qrCode: '' }, undefined],
+    [12, undefined],
+    [null, undefined],
+  ])('the answer %j gives the QR text %j', (data, text) => expect(qrTextOf(data)).toBe(text));
+
+  it('a party without papers number is offered with "--"', () => expect(payerLabel(ClientInfoListBean.fromJson({ memberName: '韩冰' }))).toBe('韩冰（--）'));
+
+  async function payPage(answers: Record<string, (body: Record<string, unknown>) => unknown> = {}) {
+    const groups = [
+      { itemName: '继承', chargeList: [chargeLine('a', 100.5), chargeLine('b', 49.5), chargeLine('z', 0)] },
+      { itemName: '', chargeList: [chargeLine('c', 0.1), chargeLine('d', 0.2)] },
+    ];
+    const fake = fakeIo({ 'notaryCharge/queryAggPayList': () => groups, 'personInfo/findPersonList': () => ({ list: [{ personId: 'p1', memberName: '韩雪' }] }), ...answers });
+    const vm = new ChargePayViewModel({ notarFileId: 'F1' }, fake.io);
+    await vm.load();
+    const of = (id: string) => vm.groups.flatMap((g) => g.chargeList ?? []).find((l) => l.notarChargeId === id)!;
+    return { vm, of, ...fake };
+  }
+
+  it('ticks: a line of 0 is refused with a toast, "全选" passes over it silently and never shows ticked', async () => {
+    const { vm, of, toasts } = await payPage();
+    vm.toggleLine(of('z'));
+    expect([of('z').selected, toasts]).toEqual([false, ['请选择未交费用大于0的费用']]);
+    vm.toggleAll();
+    expect([vm.totalText, vm.selectAll, toasts.length]).toEqual(['150.3', false, 1]);
+    vm.toggleAll();
+    expect(vm.totalText).toBe('150.3');
+    vm.toggleGroup(vm.groups[0]);
+    expect(toasts.length).toBe(2);
+    vm.toggleGroup(vm.groups[1]);
+    expect(vm.totalText).toBe('150.0');
+  });
+
+  it.each([
+    [['a', 'b'], '150.0', 150],
+    [['c', 'd'], '0.3', 0.3],
+    [[], '0.0', 0],
+  ])('the sum of %j reads %j', async (ids, text) => {
+    const { vm, of } = await payPage();
+    ids.forEach((id) => vm.toggleLine(of(id)));
+    expect(vm.totalText).toBe(text);
+  });
+
+  it('"下一步" asks for a payer, then for lines, then sends the exact amount in display order', async () => {
+    const { vm, of, toasts, posts } = await payPage({ 'notaryCharge/generateAggPay': () => ({ qrCode: 'weixin://pay' }) });
+    expect(await vm.toNext()).toBe(false);
+    await vm.choosePayer();
+    expect(await vm.toNext()).toBe(false);
+    vm.toggleLine(of('d'));
+    vm.toggleLine(of('c'));
+    expect(await vm.toNext()).toBe(true);
+    expect(toasts).toEqual(['请选择缴费人', '请选择费用']);
+    expect(posts.find(([p]) => p.endsWith('generateAggPay'))?.[1]).toEqual({ notarFileId: 'F1', personId: 'p1', mhtOrderAmt: 0.3, chargeIdList: ['c', 'd'] });
+    expect([vm.step, vm.qrCode]).toEqual([1, 'weixin://pay']);
+  });
+});
+
+describe('fee reductions', () => {
+  const groups = (discount: unknown, selected = true, receivePrice: unknown = 200) => {
+    const g = ReduceChargeBean.fromJson({ itemName: '继承', chargeList: [{ notarChargeId: 'a', chargeType: 1, receivePrice, discountCharge: discount }] });
+    g.chargeList![0].selected = selected;
+    g.chargeList![0].chargeTypeItem = { label: '公证费', value: '1' };
+    return [g];
+  };
+  it.each([
+    [groups(null), '请输入继承公证费减免金额'],
+    [groups(0), '请输入大于0的继承公证费减免金额'],
+    [groups(250), '请输入小于等于200.0的继承公证费减免金额'],
+    [groups(5, true, 4.5), '请输入小于等于4.5的继承公证费减免金额'],
+    [groups(200, false), '请选择减免费用'],
+  ])('the check of %# says %j', (g, message) => expect(checkReductions(g)).toBe(message));
+
+  it('200 of 200 joins the request, which is written as the office takes it', () => {
+    const bean = new ReduceApplyBean('F1');
+    const joined = checkReductions(groups(200));
+    expect(Array.isArray(joined)).toBe(true);
+    expect(submitRefusal(bean)).toBe('请输入申请原因');
+    bean.applyReason = ' ';
+    expect(submitRefusal(bean)).toBe('请选择减免费用');
+    bean.chargeList = joined as ChargeBean[];
+    expect(submitRefusal(bean)).toBe('请选择上报审批人');
+    Object.assign(bean, { approveUserId: 'u1', approveUserName: '周主任' });
+    expect(submitRefusal(bean)).toBeNull();
+    expect(bean.toJson()).toEqual({ notarFileId: 'F1', applyReason: ' ', approveUserId: 'u1', approveUserName: '周主任', chargeList: [{ discountCharge: 200, notarChargeId: 'a', receivePrice: 200 }] });
+    expect(new ReduceApplyBean('F2').toJson().chargeList).toBeNull();
+  });
+});

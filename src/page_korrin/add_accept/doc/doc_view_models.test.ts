@@ -1,0 +1,170 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DocOtherTempBean, TempList } from '../../../page_version_20/bean/doc_other_temp_bean';
+import { DocList } from '../../../page_version_20/bean/notary_doc_record_bean';
+import { NotaryDocTermsBean } from '../../../page_version_20/bean/notary_doc_terms_bean';
+import { TempVaribleBean } from '../../../page_version_20/bean/temp_varible_bean';
+import { EventBus, NotarialCertificateNo } from '../../../utils/event_bus_utils';
+import { loadPinyin } from '../../../utils/pinyin_index';
+import { ViewState } from '../../../widget/loading_state_widget';
+import type { DocIo } from './doc_io';
+import { DocTermsListViewModel } from './doc_lists_view_model';
+import { editableOnline, rowTap, signTag, translationTap, withPlaceholders, wordingTap } from './doc_rules';
+import { DocTabViewModel } from './doc_tab_view_model';
+import { DocTermsCreateViewModel, fillPersons, filterGroups, stepsOf } from './doc_terms_create_view_model';
+
+function fakeIo(answer: (path: string, body: Record<string, unknown>) => unknown | Promise<unknown> = () => null) {
+  const posts: Array<[string, Record<string, unknown>]> = [];
+  const toasts: string[] = [];
+  const fired: object[] = [];
+  const io: DocIo = {
+    async post(path, params, map) {
+      const short = path.replace(/^.*\/api\//, '');
+      posts.push([short, params]);
+      const data = await answer(short, params);
+      return data === undefined ? undefined : map(data);
+    },
+    whileLoading: (w) => w(),
+    confirm: vi.fn(async () => true),
+    toast: (t) => toasts.push(t),
+    open: vi.fn(async () => undefined),
+    fire: (e) => fired.push(e),
+  };
+  return { io, posts, toasts, fired };
+}
+
+const terms = (f: Partial<NotaryDocTermsBean>) => new NotaryDocTermsBean({ notaritemId: 'I1', gzsx: '继承', ...f });
+
+describe('document rows', () => {
+  it('a placeholder follows for every label no entry contains', () => {
+    const rows = withPlaceholders([new DocList({ lableName: '当事人申请表', docId: 'd1' }), new DocList({ lableName: '告知书' })]);
+    expect(rows.map((d) => d.lableName)).toEqual(['当事人申请表', '告知书', '受理通知书', '协商收费确认单']);
+  });
+
+  it.each([
+    [{ lableName: '申请表', docId: ' ' }, { kind: 'generate', docType: 8 }],
+    [{ lableName: '受理通知书' }, { kind: 'generate', docType: 9 }],
+    [{ lableName: '告知' }, { kind: 'toast', text: '请到PC生成文书：告知' }],
+    [{ lableName: '告知', docId: 'd1' }, { kind: 'open' }],
+  ])('a tap on %j: %j', (fields, tap) => expect(rowTap(new DocList(fields))).toEqual(tap));
+
+  it.each([
+    [{ gzsId: 'g1' }, 'open', { toast: '公证书编号没有取号' }],
+    [{}, { toast: '公证书编号没有取号' }, { toast: '请先生成公证词' }],
+    [{ gzsbh: 'No.1' }, 'create', { toast: '请先生成公证词' }],
+    [{ gzsbh: 'No.1', gzsId: 'g1' }, 'open', { toast: '请到PC进行上传译文' }],
+    [{ ywId: 'y1' }, { toast: '公证书编号没有取号' }, 'open'],
+  ])('the matter %j: wording %j, translation %j', (fields, wording, translation) => {
+    expect(wordingTap(terms(fields))).toEqual(wording);
+    expect(translationTap(terms(fields))).toEqual(translation);
+  });
+
+  it.each([
+    [2, '已签署'],
+    [1, '签署中'],
+    [0, '未签署'],
+    [3, undefined],
+    [null, undefined],
+  ])('sign state %j shows %j', (status, text) => expect(signTag(status)?.text).toBe(text));
+
+  it.each([
+    ['', true],
+    [null, true],
+    ['contract.docx', true],
+    ['PDF', true],
+    ['png', false],
+  ])('online editing of %j: %j', (suffix, ok) => expect(editableOnline(suffix)).toBe(ok));
+});
+
+describe('the document tab', () => {
+  it('one reload runs the sync and the three loads in order; a newer run drops the older one', async () => {
+    let releaseFirst!: () => void;
+    let first = true;
+    const { io, posts } = fakeIo(async (path) => {
+      if (path === 'notaryItem/queryAccNotaryItem' && first) {
+        first = false;
+        await new Promise<void>((r) => (releaseFirst = r));
+        return { notaritemId: 'OLD', gzsx: '旧' };
+      }
+      if (path === 'notaryItem/queryAccNotaryItem') return { notaritemId: 'I1', gzsx: '继承', itemCount: 1 };
+      if (path === 'notaryFileDoc/queryRecordDoc') return [{ gzsx: '继承', notarItemId: 'I1', docList: [] }];
+      if (path === 'notaryFileDoc/queryOtherDoc') return [{ lableName: '当事人申请表', docId: 'd1', signStatus: 2 }];
+      return true;
+    });
+    const vm = new DocTabViewModel({ notarFileId: 'F1' }, io, new EventBus());
+    const older = vm.loadData();
+    await Promise.resolve();
+    await vm.loadData();
+    releaseFirst();
+    await older;
+    expect(vm.terms?.notaritemId).toBe('I1');
+    expect(vm.viewState).toBe(ViewState.done);
+    expect(vm.others.map((d) => d.lableName)).toEqual(['当事人申请表', '受理通知书', '告知', '协商收费确认单']);
+    expect(posts.slice(2).map(([p]) => p)).toEqual(['baseInfo/syncOrder', 'notaryItem/queryAccNotaryItem', 'notaryFileDoc/queryRecordDoc', 'notaryFileDoc/queryOtherDoc']);
+    expect(vm.canDelete(vm.others[1])).toBe(false);
+  });
+
+  it('taking a number tells the host and reloads; cancelling asks first', async () => {
+    const { io, posts, fired } = fakeIo((path) => (path === 'notaryItem/queryAccNotaryItem' ? { notaritemId: 'I1' } : path.endsWith('queryRecordDoc') || path.endsWith('queryOtherDoc') ? [] : true));
+    const vm = new DocTabViewModel({ notarFileId: 'F1' }, io, new EventBus());
+    expect(await vm.actions.onNumberAction(terms({}))).toBe(true);
+    expect(await vm.actions.onNumberAction(terms({ gzsbh: 'No.1' }))).toBe(true);
+    expect(io.confirm).toHaveBeenCalledWith('您确定要销号？');
+    expect(posts.filter(([p]) => p.includes('Code')).map(([p, b]) => [p, b.notarItemId])).toEqual([
+      ['notaryFileDoc/autoGetCode', 'I1'],
+      ['notaryFileDoc/delCode', 'I1'],
+    ]);
+    expect(fired.map((e) => (e as NotarialCertificateNo).value)).toEqual([true, false]);
+  });
+});
+
+describe('the wording list', () => {
+  it('"批量销号" asks, then cancels every number; generating and deleting set the changed flag', async () => {
+    const { io, posts } = fakeIo((path) => (path.endsWith('queryNotarItemDoc') ? { itemList: [{ notaritemId: 'I1', gzsx: '继承', gzsbh: 'No.1' }] } : true));
+    (io.open as ReturnType<typeof vi.fn>).mockResolvedValue(true);
+    const vm = new DocTermsListViewModel({ notarFileId: 'F1' }, io);
+    await vm.loadData();
+    expect(vm.changed).toBe(false);
+    await vm.actions.onWordingTap(vm.rows[0]);
+    expect(vm.changed).toBe(true);
+    expect(await vm.numberAll(false)).toBe(true);
+    expect(io.confirm).toHaveBeenCalledWith('您确定要批量销号？');
+    expect(posts.find(([p]) => p.endsWith('delCode'))?.[1]).toEqual({ notarFileId: 'F1', notarItemId: null });
+  });
+});
+
+describe('the generator', () => {
+  it.each([
+    ['record', '继承', ['选择模板', '填写信息']],
+    ['notarization', '译本与原本相符', ['填写信息']],
+    ['translation', '继承', ['填写信息']],
+  ] as const)('a %s of %j has the steps %j', (kind, gzsx, steps) => expect(stepsOf(kind, gzsx)).toEqual(steps));
+
+  it('the filter keeps groups with matching names and drops the others', async () => {
+    await loadPinyin();
+    const groups = [DocOtherTempBean.group('公共模板', [new TempList({ tempName: '委托书', tempId: 'a' }), new TempList({ tempName: '声明书', tempId: 'b' })]), DocOtherTempBean.group('个人模板', [])];
+    expect(filterGroups(groups, '').map((g) => g.docName)).toEqual(['公共模板', '个人模板']);
+    expect(filterGroups(groups, '声明').map((g) => [g.docName, g.tempList?.map((t) => t.tempId)])).toEqual([['公共模板', ['b']]]);
+    expect(filterGroups(groups, 'zzz')).toEqual([]);
+  });
+
+  it('a blank person variable takes the checked persons', () => {
+    const v = TempVaribleBean.fromJson({ varName: '委托人', varType: 2, varValue: ' ', personList: [{ personName: '甲', personId: 'p1', isChecked: 1 }, { personName: '乙', personId: 'p2', isChecked: 0 }, { personName: '丙', personId: 'p3', isChecked: 1 }] });
+    fillPersons(v);
+    expect([v.varValue, v.varValueName]).toEqual(['p1,p3', '甲，丙']);
+  });
+
+  it('a template tapped again is unticked, and "下一步" then asks for one', async () => {
+    const { io, toasts } = fakeIo((path) => (path.endsWith('queryDocTemp') ? [{ tempName: '委托书', tempId: 'a', tempTotalId: 'ta' }] : []));
+    const vm = new DocTermsCreateViewModel({ notarFileId: 'F1', notarItemId: 'I1', title: '笔录生成', gzsx: '继承', kind: 'record' }, io, async () => {});
+    await vm.loadData();
+    await vi.waitFor(() => expect(vm.shownGroups).toHaveLength(2));
+    const temp = vm.shownGroups[0].tempList![0];
+    vm.toggleTemplate(temp);
+    expect(vm.chosen).toBe(temp);
+    vm.toggleTemplate(temp);
+    expect(vm.chosen).toBeNull();
+    await vm.toFilling();
+    expect(toasts).toEqual(['请先选择模板']);
+    expect(vm.step).toBe(0);
+  });
+});

@@ -1,0 +1,134 @@
+// The rows of a case's charges list, matter by matter: the matter header with "新增", one row per fee
+// line (type, status tag, "¥" amount, arrow; swipe "删除" where the caller allows it) and the two
+// totals rows. The charges tabs of every edition draw their lists with these.
+import type { ReactNode } from 'react';
+import { TQLabelWidget, TQListSpacer } from '../design/tq_widget';
+import { TQStatus } from '../design/tq_theme_data';
+import type { NotaryAcceptChargeItemDTO20, NotaryAcceptChargeListDTO20 } from '../service/notary_accept_service20';
+import { MatterAddOrReduce, NotaryAcceptEditChargeListUpdate, type EventBus } from '../utils/event_bus_utils';
+import { TQPageableRefreshStatusDelegate } from '../utils/tq_refresh_status_delegate';
+import { Click } from './click';
+import { DeleteRed } from './common_widget';
+import { AddIcon } from './icons';
+import { LineBg } from './line';
+import { SlideButton } from './slide_button';
+import styles from './charge_list_views.module.css';
+
+/** The colour kind of a fee line's status tag: "1" grey, "2" orange, anything else blue. */
+export function chargeStatusKind(status: string | null | undefined): TQStatus {
+  if (status === '1') return TQStatus.disable;
+  if (status === '2') return TQStatus.warning;
+  return TQStatus.normal;
+}
+
+/** A total as shown: the server's text, "0.0" when it is empty. */
+export function totalText(total: string | null | undefined): string {
+  return total ? total : '0.0';
+}
+
+/**
+ * The charges list of a case: the whole list at each load, read again in full when matters were
+ * added or removed and by a pull-down refresh when a fee line was saved or deleted elsewhere.
+ * Disposing it also ends its subscriptions.
+ */
+export function chargeListDelegate(load: () => Promise<NotaryAcceptChargeListDTO20[]>, bus: EventBus): TQPageableRefreshStatusDelegate<NotaryAcceptChargeListDTO20[], NotaryAcceptChargeListDTO20> {
+  const delegate = TQPageableRefreshStatusDelegate.byList<NotaryAcceptChargeListDTO20>(load);
+  const matters = bus.on(MatterAddOrReduce).listen(() => void delegate.doPageRefresh());
+  const lines = bus.on(NotaryAcceptEditChargeListUpdate).listen(() => delegate.notifyRefresh());
+  const dispose = delegate.dispose.bind(delegate);
+  delegate.dispose = () => {
+    matters.cancel();
+    lines.cancel();
+    dispose();
+  };
+  return delegate;
+}
+
+export interface ChargeListActions {
+  onAdd(matter: NotaryAcceptChargeListDTO20): void;
+  onOpen(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): void;
+  onDelete(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): void;
+  /** Whether a line offers the swipe "删除" (every line when absent). */
+  deletable?: (line: NotaryAcceptChargeItemDTO20) => boolean;
+}
+
+export function ForwardArrow(): ReactNode {
+  return (
+    <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M8.6 19.4a1.2 1.2 0 0 1 0-1.7L14.3 12 8.6 6.3a1.2 1.2 0 1 1 1.7-1.7l6.5 6.5a1.2 1.2 0 0 1 0 1.8l-6.5 6.5a1.2 1.2 0 0 1-1.7 0z" fill="currentColor" />
+    </svg>
+  );
+}
+
+function ChargeLine({ actions, matter, line }: { actions: ChargeListActions; matter: NotaryAcceptChargeListDTO20; line: NotaryAcceptChargeItemDTO20 }): ReactNode {
+  const row = (
+    <Click onTap={() => actions.onOpen(matter, line)} className={styles.line} testId="charge-line" wave={false}>
+      <span className={styles.lineType}>{line.chargeTypeBean?.label ?? ''}</span>
+      <TQLabelWidget status={chargeStatusKind(line.chargeCompleted)} text={line.chargeCompleted ? (line.chargeStatusBean?.label ?? '') : ''} />
+      <span className={styles.linePrice}>¥{line.recivePrice ?? ''}</span>
+      <ForwardArrow />
+    </Click>
+  );
+  if (actions.deletable && !actions.deletable(line)) return row;
+  return (
+    <SlideButton
+      child={row}
+      buttonWidth={74}
+      buttons={[<DeleteRed key="delete" />]}
+      onButtonTap={(key) => {
+        key.current?.close();
+        actions.onDelete(matter, line);
+      }}
+    />
+  );
+}
+
+/** One matter: "n、name" with "新增", then its fee lines. */
+export function ChargeMatterBlock({ actions, matter, index }: { actions: ChargeListActions; matter: NotaryAcceptChargeListDTO20; index: number }): ReactNode {
+  return (
+    <div data-testid="charge-matter">
+      <div className={styles.header}>
+        <span className={styles.headerName}>
+          {index + 1}、{matter.gzsx ?? ''}
+        </span>
+        <Click onTap={() => actions.onAdd(matter)} className={styles.add} testId="charge-add" wave={false}>
+          <AddIcon size={16} />
+          <span>新增</span>
+        </Click>
+      </div>
+      {matter.items.map((line, i) => (
+        <div key={line.notarchargeId || i}>
+          <LineBg margin="0 0 0 15px" />
+          <ChargeLine actions={actions} matter={matter} line={line} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "合计应收" and "合计实收" of the case. */
+export function ChargeTotals({ totals }: { totals: NotaryAcceptChargeListDTO20 }): ReactNode {
+  return (
+    <div data-testid="charge-totals">
+      <div className={styles.total}>
+        <span>合计应收</span>
+        <span className={styles.totalValue}>¥{totalText(totals.recivePriceTotal)}</span>
+      </div>
+      <LineBg margin="0 0 0 15px" />
+      <div className={styles.total}>
+        <span>合计实收</span>
+        <span className={styles.totalValue}>¥{totalText(totals.receivedPriceTotal)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The whole list: matter blocks separated by spacers, the totals row last. */
+export function ChargeListRows({ rows, actions }: { rows: readonly NotaryAcceptChargeListDTO20[]; actions: ChargeListActions }): ReactNode {
+  return rows.map((row, i) => (
+    <div key={i}>
+      {i > 0 ? <TQListSpacer /> : null}
+      {i === rows.length - 1 ? <ChargeTotals totals={row} /> : <ChargeMatterBlock actions={actions} matter={row} index={i} />}
+    </div>
+  ));
+}
