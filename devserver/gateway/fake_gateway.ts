@@ -48,6 +48,7 @@ import { seedNonNotary } from './seed_non_notary';
 import { seedNonNotaryDocuments } from './seed_non_notary_documents';
 import { seedNonNotaryEvidence } from './seed_non_notary_evidence';
 import { seedFirstGenMatters } from './seed_first_gen_matters';
+import { seedFirstGenFinish } from './seed_first_gen_finish';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedFirstGenParties } from './seed_first_gen_parties';
 import { seedKorrinCases } from './seed_korrin_cases';
@@ -393,6 +394,8 @@ seedFirstGenOffice(fakeGateway);
 seedFirstGenMatters(fakeGateway);
 // After it: the parties of its cases (the case store's), wrapping the party routes seeded before.
 seedFirstGenParties(fakeGateway);
+// After both: the documents, certificates and submissions of its cases (the case store's matters).
+seedFirstGenFinish(fakeGateway);
 // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
 seedNonContact(fakeGateway);
 // After it: the case-file query's files, and the acceptance cases' base records for their detail.
