@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TreeDocList } from '../../../bean/tree_doc_list';
 import { EventBus } from '../../../utils/event_bus_utils';
 import { AddDocumentRecordViewModel, DOCUMENT_PATHS, viewerIndex } from './add_document_record_view_model';
-import { fakeFinishIo } from './finish_io';
+import { fakeFinishIo } from './finish_io_test_env';
 
 const doc = (json: Record<string, unknown>) => TreeDocList.fromJson({ id: 'd1', docName: '告知书', ...json });
 const sections = [
