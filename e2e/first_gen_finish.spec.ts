@@ -3,9 +3,11 @@
 // phone; the tablet's toolbar actions and certificates; the office refusing what the screen hides.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
-import { lastBodyAt } from './gateway_bodies';
+import { bodiesAt, lastBodyAt } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -202,6 +204,116 @@ test('phone: documents, certificates, the issuance review and the report for app
   ]);
   await expect(wizard).toHaveCount(0);
   await context.close();
+});
+
+/** Posts a call the screen refused, signed with the session of a logged request. */
+async function postAsUser(request: APIRequestContext, after: number, path: string, body: Record<string, unknown>) {
+  const [signed] = await gatewayLog(request, { after, path: APP + 'notaryFile/loadNotaryFile' });
+  const token = { 'x-notary-token': signed.headers['x-notary-token'] ?? '', authorization: signed.headers.authorization ?? '' };
+  const text = JSON.stringify(body);
+  const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...token }, data: text });
+  return (await answer.json()) as { code: number; message: string };
+}
+
+async function openMenuEntry(page: Page, wizard: Locator, text: string) {
+  await wizard.getByTestId('more-popup-menu').click();
+  await menuItem(page, text).click();
+}
+
+test('phone: refusal and termination, voiding, the group photo and the review records', async ({ browser, request }, testInfo) => {
+  test.setTimeout(240_000);
+  await request.delete('/__gateway/log');
+  await request.post('/__first_gen/reset');
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  const start = await lastSeq(request);
+  let wizard = await openWizard(page, 'FG1041', false);
+
+  // 8. 不予办理: a document first is refused; situations ticked in reverse go in the server's order.
+  await openMenuEntry(page, wizard, '不予办理');
+  const refusal = top(page).getByTestId('more-for-stop');
+  await expect(refusal.getByText('不予办理的情形：')).toBeVisible();
+  const docRow = (name: string) => refusal.getByTestId('stop-documents').getByTestId('select-content').filter({ hasText: name });
+  await docRow('不予办理公证决定书').click({ position: { x: 20, y: 15 } });
+  await expectToast(page, '请选择不予办理事项');
+  await refusal.getByTestId('stop-matters').getByTestId('select-content').first().click();
+  const situations = refusal.getByTestId('stop-situations').getByTestId('select-content');
+  await situations.nth(2).click();
+  await situations.nth(0).click();
+  let seq = await lastSeq(request);
+  // the row keeps its tap guard for 500 ms after the refused tap
+  await expect(async () => {
+    await docRow('不予办理公证决定书').click({ timeout: 1000, position: { x: 20, y: 15 } });
+    expect(await bodiesAt(request, APP + 'notaryPerson/createDocByType', seq)).toHaveLength(1);
+  }).toPass({ timeout: 10_000 });
+  const created = await lastBody(request, APP + 'notaryPerson/createDocByType', seq);
+  expect(created).toMatchObject({ notaryFileId: 'FG1041', notaryItemIds: 'FG1041-I1', docType: 19, docName: '不予办理公证决定书' });
+  expect(String(created.checkBoxValues).split('\n')).toEqual([(await situations.nth(0).innerText()).trim(), (await situations.nth(2).innerText()).trim()]);
+  await refusal.getByTestId('review-commit').fill('当事人无利害关系');
+  await shot(page, testInfo, 'phone-refusal');
+  seq = await lastSeq(request);
+  await refusal.getByTestId('bottom-button-button').click();
+  const applied = await lastBody(request, APP + 'notaryPerson/saveApplyStop', seq);
+  expect(applied).toMatchObject({ notaryFileId: 'FG1041', notaryItemId: 'FG1041-I1', applyReason: '当事人无利害关系', jafsRadio: '2', category: 'REFUSE_HANDLE' });
+  // the transport leaves out a null, so no other document is named
+  expect(applied.endDocId ?? null).toBeNull();
+  await expectToast(page, '提交成功');
+  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AcceptDetail');
+
+  // 终止公证: its own type, document type and codes.
+  wizard = await openWizard(page, 'FG1041', false);
+  await openMenuEntry(page, wizard, '终止公证');
+  const termination = top(page).getByTestId('more-for-stop');
+  await expect(termination.getByText('终止公证的情形')).toBeVisible();
+  expect(await lastBody(request, APP + 'notaryPerson/getStopNotaryFileData', seq)).toEqual({ notaryFileId: 'FG1041', type: '1' });
+  await termination.getByTestId('stop-matters').getByTestId('select-content').nth(1).click();
+  await termination.getByTestId('stop-situations').getByTestId('select-content').first().click();
+  seq = await lastSeq(request);
+  await termination.getByTestId('stop-documents').getByTestId('select-content').filter({ hasText: '终止公证决定书' }).click({ position: { x: 20, y: 15 } });
+  expect(await lastBody(request, APP + 'notaryPerson/createDocByType', seq)).toMatchObject({ docType: 20, notaryItemIds: 'FG1041-I2' });
+  seq = await lastSeq(request);
+  await termination.getByTestId('bottom-button-button').click();
+  expect(await lastBody(request, APP + 'notaryPerson/saveApplyStop', seq)).toMatchObject({ jafsRadio: '1', category: 'STOP_NOTARIZATION', notaryItemId: 'FG1041-I2' });
+  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AcceptDetail');
+
+  // 9. 作废: refused while the flags say no (and so does the office); then voided.
+  await script(request, [{ path: APP + 'notaryFile/getNotaryBtnStatus/FG1041', action: { kind: 'envelope', code: 0, data: { stop: true, invalid: false, edit: true } } }]);
+  wizard = await openWizard(page, 'FG1041', false);
+  await openMenuEntry(page, wizard, '作废');
+  await expectToast(page, '已上报审批，无法作废');
+  seq = await lastSeq(request);
+  wizard = await openWizard(page, 'FG1013', false);
+  await expect.poll(() => gatewayLog(request, { after: seq, path: APP + 'notaryFile/getNotaryBtnStatus/FG1013' }).then((l) => l.length)).toBeGreaterThan(0);
+  await openMenuEntry(page, wizard, '作废');
+  await expect(page.getByTestId('custom-dialog')).toContainText('确定要作废卷宗？卷宗作废后需要到web端恢复。');
+  seq = await lastSeq(request);
+  await confirmDialog(page);
+  expect(await lastBody(request, APP + 'notaryFile/invalidNotaryFile', seq)).toEqual({ notaryFileId: 'FG1013' });
+  await expectToast(page, '作废成功');
+  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AcceptDetail');
+  // a voided case cannot be voided again, whatever a screen offers
+  expect(await postAsUser(request, start, APP + 'notaryFile/invalidNotaryFile', { notaryFileId: 'FG1013' })).toMatchObject({ code: 403 });
+
+  // 10. 合照 on 当事人信息 opens the camera.
+  wizard = await openWizard(page, 'FG1041', false);
+  await toTab(wizard, 1);
+  await wizard.getByTestId('accept-flow-group-photo').click();
+  // the camera page opens (taking the photo is the camera journey's)
+  await expect(top(page).getByTestId('take-photo-v10-page')).toBeVisible();
+  await context.close();
+
+  // 11. The review records: two columns; neither the script nor the onerror runs.
+  const records = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(records.page, 'notary01', false);
+  await records.page.evaluate(() => (window as any).__notary.openPage('ReviewRecords', { notaryItemId: 'FG1041-I1' }));
+  const review = top(records.page).getByTestId('review-records');
+  await expect(review.getByTestId('review-first')).toContainText('初审核稿');
+  await expect(review.getByTestId('review-second')).toContainText('第30项核对无误');
+  await expect(review).toContainText('商标转让声明公证 核稿记录');
+  await shot(records.page, testInfo, 'phone-review-records');
+  expect(await records.page.evaluate(() => (window as any).__transcriptRan ?? null)).toBeNull();
+  expect(await review.locator('script, [onerror]').count()).toBe(0);
+  await records.context.close();
 });
 
 test('tablet: the toolbar actions beside the menu, 连线公证员 after a failed flag load, the certificates and their empty list', async ({ browser, request }, testInfo) => {
