@@ -38,6 +38,12 @@ const OPENED: Record<string, () => Opening> = {
   MsgCenterDetailPage: () => ({ args: { msgTitle: '审批通知', msgContent: '您提交的卷宗已审批通过，请及时出证。', sendTime: '2026-12-20 10:30:00' } }),
   AddressBookListPad: () => ({}),
   NotaritionEdit: () => ({}),
+  MoreForSubmitReviewPad: () => ({ args: { notaryFileId: 'FG1041', notaryName: '张明' } }),
+  MoreForNoApprove: () => ({ args: { notaryFileId: 'FG1041' } }),
+  MoreForNoApprovePad: () => ({ args: { notaryFileId: 'FG1041' } }),
+  MoreForTerminal: () => ({ args: { notaryFileId: 'FG1041' } }),
+  MoreForTerminalPad: () => ({ args: { notaryFileId: 'FG1041' } }),
+  ReviewRecords: () => ({ args: { notaryItemId: 'FG1041-I1' } }),
   MaterialPickPage: () => ({ args: { maxCount: 9 } }),
   NotaryAddAcceptMainRoute: () => ({}),
   SearchNotaryAcceptPage: () => ({}),
@@ -124,6 +130,7 @@ const REACHED = `
   PersonCertListPage PersonDetailNonContactPage PersonSignDocMainPage PhoneLoginPage RejectLogListPage SelectClientPersonPage
   SelectPersonNonContactPage SignRecordListPage SignatureDocPage SignaturePage SmsPersonNonContactPage SmsVerifyCodePage TQWebViewPage TakePhotoPage
   TakeVideoPage VideoStorageListPage WebViewPage OrderCenterV2Widget MatterThingPageWidget
+  AddDocSelectedMatterTemplatePage MoreForSubmitReview SubmitExamineAndApprovePage SubmitExamineAndApproveStep2
   EditNotaryMatter SelectedMatterTemplatePage NotarizationMatterPage NotarizationMatterMultiPage NotarizationMatterMultiPagePad
   VideoExamineListPage VideDetailPage VideoExamineInfoWidget VideoInterviewOpinionPage VideoNotaryMultipleSelectorPage VideoNotarySingleSelectorPage ProposerMultipleSelectorPage
   InterviewerListPage InviteNotaryPage InviteFacePage InterviewVideoListPage

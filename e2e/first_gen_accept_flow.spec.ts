@@ -226,8 +226,11 @@ async function existingCases(page: Page, request: APIRequestContext, pad: boolea
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath(`${name}-doc-tab.png`) });
   await main.click();
-  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('SubmitExamineAndApprovePage');
-  await top(page).getByTestId('placeholder-back').click();
+  // the report for approval, built now, opens on the case
+  const report = top(page).getByTestId('submit-examine-and-approve-page');
+  await expect(report).toBeVisible();
+  await report.getByTestId('app-bar-back').click();
+  await expect(report).toHaveCount(0);
   await wizard.getByTestId('tool-bar-back').click();
   await page.getByRole('button', { name: '直接退出' }).click();
 

@@ -276,6 +276,7 @@ export const AppConfig = {
 
 /** Pictures of the app drawn as vector artwork: asked for by their PNG names, served as SVG. */
 const VECTOR_ART = new Set([
+  ...'more_submit_review more_review more_link_notary more_notary_sign more_document more_no_approve more_terminal ic_group_photo ic_more ic_down_success'.split(' '),
   'icon_scan',
   'ic_camera_continue',
   'ic_rotate',

@@ -76,8 +76,21 @@ const ENDPOINTS: Record<string, (body: Body) => { code: number; message: string;
   '/notaryApp/api/app/notaryItem/genDocumentById': (b) => ok({ documentId: b.documentId, docList: [] }),
 };
 
+/** Paths the first-generation office answers as well: case "F1" (and its documents) stays here, other cases go on. */
+const SHARED = new Set([
+  '/notaryApp/api/app/notaryFile/findNotarizationByFile',
+  '/notaryApp/api/app/notaryFile/getNotarialCertificateNo',
+  '/notaryApp/api/app/notaryFile/cancelNotarialCertificateNo',
+  '/notaryApp/api/app/notaryItem/saveItemMakeData',
+  '/notaryApp/api/app/notaryItem/genDocumentById',
+]);
+const ownsF1 = (b: Body): boolean => knownCase(b) || state.docs.some((d) => d.id === b.id) || (b.documentId !== undefined && !String(b.documentId).startsWith('FG'));
+
 export function registerUtils2Endpoints(gateway: FakeGateway = fakeGateway): void {
-  for (const [path, endpoint] of Object.entries(ENDPOINTS)) gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
+  for (const [path, endpoint] of Object.entries(ENDPOINTS)) {
+    const before = SHARED.has(path) ? gateway.endpointAt(path) : undefined;
+    gateway.route(path, (req, json) => (before && !ownsF1(bodyOf(json)) ? before(req, json) : endpoint(bodyOf(json))));
+  }
 }
 
 registerUtils2Endpoints();

@@ -49,6 +49,7 @@ import { seedNonNotaryDocuments } from './seed_non_notary_documents';
 import { seedNonNotaryEvidence } from './seed_non_notary_evidence';
 import { seedNonNotaryCharges } from './seed_non_notary_charges';
 import { seedFirstGenMatters } from './seed_first_gen_matters';
+import { seedFirstGenFinish } from './seed_first_gen_finish';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedFirstGenParties } from './seed_first_gen_parties';
 import { seedFirstGenNonContact } from './seed_first_gen_non_contact';
@@ -399,6 +400,8 @@ seedFirstGenMatters(fakeGateway);
 seedFirstGenParties(fakeGateway);
 // After it: the remote tasks of its cases "R1" and "R2" (their parties in the case store).
 seedFirstGenNonContact(fakeGateway);
+// After both: the documents, certificates and submissions of its cases (the case store's matters).
+seedFirstGenFinish(fakeGateway);
 // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
 seedNonContact(fakeGateway);
 // After it: the case-file query's files, and the acceptance cases' base records for their detail.

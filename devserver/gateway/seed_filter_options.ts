@@ -17,6 +17,9 @@ export const FILTER_DICTIONARIES: Record<string, FirstEntry[]> = {
   ISSUING_STATUS: first('ISSUING_STATUS', [
     ['0', '未签发'],
     ['1', '已签发'],
+    ['2', '拟稿中'],
+    ['3', '核稿中'],
+    ['4', '签发中'],
   ]),
   CLOSE_CASE_TYPE_SHOW: first('CLOSE_CASE_TYPE_SHOW', [
     ['1', '出证'],

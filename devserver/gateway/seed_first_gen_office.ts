@@ -270,6 +270,11 @@ const stores = new Set<CaseStore>();
 /** What other seeds of this office restore with it (their own cases' state). */
 export const firstGenResetHooks: Array<() => void> = [];
 
+/** Adds what a first-generation seed forgets at a reset of the office. */
+export function onFirstGenReset(hook: () => void): void {
+  firstGenResetHooks.push(hook);
+}
+
 export function resetFirstGenOffice(): void {
   for (const hook of firstGenResetHooks) hook();
   firstGenOffice.cases = firstGenCases();
@@ -279,14 +284,20 @@ export function resetFirstGenOffice(): void {
   for (const store of stores) defineFirstGenCases(store, firstGenOffice.cases);
 }
 
-/** Each case in the case store: its parties, its matter and its fee line. */
+/** The number of the cases (one per notary) that hold two parties and two matters. */
+export const TWO_MATTER_CASE = 41;
+
+/** Each case in the case store: its parties, its matter and its fee line (two of each for case 41). */
 export function defineFirstGenCases(store: CaseStore, cases: readonly FirstGenCase[]): void {
   for (const c of cases) {
-    const names = c.dsr === '' ? [] : c.dsr.split(',');
+    const two = caseNumber(c) === TWO_MATTER_CASE;
+    const names = c.dsr === '' ? [] : [...c.dsr.split(','), ...(two ? ['王芳'] : [])];
+    const matters = c.gzsx === '' ? [] : [matter(`${c.id}-I1`, c.gzsx, { notaryType: String(c.notaryType), fees: [fee(`${c.id}-L1`, Number(c.realRecivePrice).toFixed(2))] })];
+    if (two) matters.push(matter(`${c.id}-I2`, '声明', { notaryType: String(c.notaryType), fees: [fee(`${c.id}-L2`, '100.00')] }));
     store.define({
       id: c.id,
       parties: names.map((name, i) => ({ custType: 0, memberId: `${c.id}-m${i + 1}`, memberName: name, personId: `${c.id}-p${i + 1}`, papersType: '111', personType: 1 })),
-      matters: c.gzsx === '' ? [] : [matter(`${c.id}-I1`, c.gzsx, { notaryType: String(c.notaryType), fees: [fee(`${c.id}-L1`, Number(c.realRecivePrice).toFixed(2))] })],
+      matters,
     });
   }
 }

@@ -40,7 +40,8 @@ export function chineseDateText(year: number, month: number, day: number): strin
   return `${year}年${month}月${day}日`;
 }
 
-function isBeforeToday(year: number, month: number, day: number, now = new Date()): boolean {
+/** A day before today (both at local midnight); today itself is not. */
+export function isBeforeToday(year: number, month: number, day: number, now = new Date()): boolean {
   const chosen = new Date(year, month - 1, day).getTime();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   return chosen < today;
@@ -70,6 +71,9 @@ export class DocManager {
     void this.loadData();
   }
 
+  /** A reload asked for while a load ran: it runs once that load has ended. */
+  private reloadPending = false;
+
   async loadData(): Promise<void> {
     this.loading = true;
     try {
@@ -88,11 +92,18 @@ export class DocManager {
       this.loading = false;
       this.onChange();
     }
+    if (this.reloadPending) {
+      this.reloadPending = false;
+      await this.loadData();
+    }
   }
 
+  /** Reloads; asked during a load, it reloads once after that load instead. */
   async refreshData(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
+    if (this.loading) {
+      this.reloadPending = true;
+      return;
+    }
     await this.loadData();
   }
 

@@ -121,6 +121,17 @@ function wizardEnv(over: Partial<AddAcceptFlowEnv> = {}): AddAcceptFlowEnv & { l
     fire: () => {},
     delay: async () => {},
     unfocus: () => {},
+    more: {
+      toast: (t) => log.push(`toast ${t}`),
+      stat: (v) => log.push(`stat ${v}`),
+      fire: () => {},
+      open: async (name, args) => (log.push(`open ${name} ${JSON.stringify(args)}`), undefined),
+      replace: async (name, args) => log.push(`replace ${name} ${JSON.stringify(args)}`),
+      confirm: async () => true,
+      invalidNotaryFile: async (id) => (log.push(`invalid ${id}`), true),
+      wait: (work) => work,
+      openInviteeList: async (id) => log.push(`invitees ${id}`),
+    },
     ...over,
   };
   return env;

@@ -12,6 +12,7 @@ import { BottomButton } from '../../../widget/common_widget';
 import { CustomPage } from '../../../widget/custom_page';
 import { CustomTabBar } from '../../../widget/custom_tabbar';
 import { ToolbarWidget } from '../../../widget/tool_bar';
+import { AcceptFlowActions, AcceptFlowLeftButton } from './accept_flow_actions';
 import type { AcceptFlowTabInputs } from './add_accept_flow_tabs';
 import { AddAcceptFlowViewModel, type AddAcceptFlowArgs } from './add_accept_flow_view_model';
 import { BaseInfoTabKey } from './base_info_tab_key';
@@ -61,7 +62,7 @@ export const AddAcceptFlow = observer(function AddAcceptFlow(args: AddAcceptFlow
   return (
     <CustomPage
       testId="add-accept-flow"
-      appBar={<ToolbarWidget title={vm.title} onBack={() => void vm.onLeftPress()} />}
+      appBar={<ToolbarWidget title={vm.title} onBack={() => void vm.onLeftPress()} actions={[<AcceptFlowActions key="more" vm={vm} />]} />}
       body={
         <div className={styles.body}>
           <CustomTabBar
@@ -76,7 +77,7 @@ export const AddAcceptFlow = observer(function AddAcceptFlow(args: AddAcceptFlow
             willChangeCallback={(i) => vm.willChange(i)}
           />
           <TabViews vm={vm} />
-          <BottomButton text={vm.btnTitle} disabled={vm.btnDisabled} onTap={() => void vm.onNextPress()} />
+          <BottomButton text={vm.btnTitle} disabled={vm.btnDisabled} onTap={() => void vm.onNextPress()} leftWidget={[<AcceptFlowLeftButton key="left" vm={vm} />]} />
         </div>
       }
     />
@@ -88,7 +89,7 @@ export const AddAcceptFlowPadPage = observer(function AddAcceptFlowPadPage(args:
   return (
     <CustomPage
       testId="add-accept-flow-pad"
-      appBar={<ToolbarWidget title={vm.title} onBack={() => void vm.onLeftPress()} />}
+      appBar={<ToolbarWidget title={vm.title} onBack={() => void vm.onLeftPress()} actions={[<AcceptFlowActions key="more" vm={vm} />]} />}
       body={
         <div className={styles.body}>
           <AcceptStepStrip titles={vm.tabs.map((t) => t.title)} controller={vm.controller} willChange={(i) => vm.padTap(i)} />

@@ -8,6 +8,8 @@ import { pageElement } from '../../../router/page_registry';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { TabPlaceholder } from '../../../widget/tab_placeholder';
 import { AddBaseInfo, AddBaseInfoPad } from './add_base_info';
+import { AddDocumentRecord } from './add_document_record';
+import { AddNotaryDocPage, AddNotaryDocPagePad } from './add_notary_doc';
 import { AddNotaryMatter, AddNotaryMatterPad } from './add_notary_matter';
 import type { BaseInfoTabKey } from './base_info_tab_key';
 import { PartyInfo, PartyInfoPad } from './party_info';
@@ -36,6 +38,7 @@ export interface AcceptFlowTab {
 const placeholder = (name: string, details: (i: AcceptFlowTabInputs) => [string, unknown][] = () => []) => (i: AcceptFlowTabInputs) => <TabPlaceholder name={name} notaryFileId={i.notaryFileId ?? ''} details={details(i)} />;
 const evidenceTab = (i: AcceptFlowTabInputs) => <Suspense fallback={<LoadingSkeleton lines={2} />}>{pageElement('EvidenceMaterialMainPagePad', { notaryFileId: i.notaryFileId, orderNo: i.orderNo, editable: true })}</Suspense>;
 const nonContactTab = (i: AcceptFlowTabInputs) => <Suspense fallback={<LoadingSkeleton lines={2} />}>{pageElement('NonContactMainPagePad', { notaryFileId: i.notaryFileId ?? '', orderNo: i.orderNo ?? i.record?.orderNo ?? undefined, acceptType: i.acceptType ?? i.record?.acceptType ?? undefined })}</Suspense>;
+const documentsTab = (i: AcceptFlowTabInputs) => <AddDocumentRecord notaryFileId={i.notaryFileId} orderNo={i.orderNo} signJudge={i.signJudge} />;
 const withOrder = (i: AcceptFlowTabInputs): [string, unknown][] => [['orderNo', i.orderNo]];
 
 export const ACCEPT_FLOW_TABS: readonly AcceptFlowTab[] = [
@@ -45,14 +48,14 @@ export const ACCEPT_FLOW_TABS: readonly AcceptFlowTab[] = [
   // the tab's adaptive entry: the phone's form (no title bar of its own) or the tablet's two panes
   { title: '证据材料', phone: (i) => evidenceTab(i), pad: (i) => evidenceTab(i) },
   { title: '收费信息', phone: placeholder('AddChargeInfo'), pad: placeholder('AddChargeInfoPad') },
-  { title: '文书笔录', phone: placeholder('AddDocumentRecord', withOrder), pad: placeholder('AddDocumentRecord', withOrder) },
+  { title: '文书笔录', phone: (i) => documentsTab(i), pad: (i) => documentsTab(i) },
   {
     title: '非接触受理',
     phone: (i) => nonContactTab(i),
     pad: (i) => nonContactTab(i),
     shownWhen: (record, newNonContact) => newNonContact && record?.acceptType != null && record.acceptType !== 1 && record.acceptType !== 4,
   },
-  { title: '公证书', phone: placeholder('AddNotaryDocPage'), pad: placeholder('AddNotaryDocPagePad') },
+  { title: '公证书', phone: (i) => <AddNotaryDocPage notaryFileId={i.notaryFileId} record={i.record} />, pad: (i) => <AddNotaryDocPagePad notaryFileId={i.notaryFileId} record={i.record} toMatters={i.toMatters} /> },
 ];
 
 /** The tabs of a case: seven, and 非接触受理 before 公证书 for a remote case of a non-contact office. */

@@ -8,7 +8,7 @@ import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { UrlPath } from '../../../http/url_path';
 import { NativeFunc } from '../../../host/native_func';
-import { openPageByName } from '../../../router/page_registry';
+import { openPageByName, replacePageByName } from '../../../router/page_registry';
 import { AppTool } from '../../../utils/app_tool';
 import {
   AcceptListUpdate,
@@ -31,6 +31,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { PageViewModel } from '../../../utils/view_model';
 import { TabController } from '../../../widget/tab_controller';
 import { acceptFlowIndex, AcceptFlow } from '../../../widget/accept_item_widget';
+import { AcceptFlowMore, type MoreEnv } from './accept_flow_more';
 import { acceptFlowTabsOf, type AcceptFlowTab } from './add_accept_flow_tabs';
 import type { BaseInfoTabKey } from './base_info_tab_key';
 
@@ -82,7 +83,8 @@ export function btnTitleOf(tabTitle: string | undefined, record: SaveNotaryBase 
   return '上一步';
 }
 
-export type Submission = 'review' | 'approve' | 'issue';
+export type { Submission } from './accept_flow_more';
+import type { Submission } from './accept_flow_more';
 
 /** The first submission the record allows the signed-in user: issuance review, report for approval, issue. */
 export function allowedSubmission(record: SaveNotaryBase): Submission | undefined {
@@ -143,6 +145,31 @@ export interface AddAcceptFlowEnv {
   fire: (event: object) => void;
   delay: (ms: number) => Promise<void>;
   unfocus: () => void;
+  /** The case actions of the more menu. */
+  more: MoreEnv;
+}
+
+/** The more menu's world: pages, the detail that replaces the wizard, voiding, the invitee list. */
+export function defaultMoreEnv(): MoreEnv {
+  return {
+    toast: (text) => ToastUtil.showToast(text),
+    stat: (value, name = 'edit_tab_click') => NativeFunc.dataStaticsValue(name, value),
+    fire: (event) => eventBus.fire(event),
+    open: (name, args) => (openPageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
+    replace: (name, args) => (replacePageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
+    confirm: async (content) => {
+      const { CustomDialog } = await import('../../../dialog/custom_dialog');
+      let yes = false;
+      await CustomDialog.show({ content, textAlign: 'center', onConfirm: () => (yes = true) });
+      return yes;
+    },
+    invalidNotaryFile: async (id) => (await HttpClientHelper.postBody(() => true, { notaryFileId: id }, P + 'notaryFile/invalidNotaryFile')) === true,
+    wait: async (work, text) => {
+      const { showLoadingDialogV2 } = await import('../../../dialog/dialogs');
+      return showLoadingDialogV2({ future: work, content: text });
+    },
+    openInviteeList: (id, orderNo) => NativeFunc.openInviteeList(id, orderNo),
+  };
 }
 
 export function defaultAddAcceptFlowEnv(): AddAcceptFlowEnv {
@@ -179,6 +206,7 @@ export function defaultAddAcceptFlowEnv(): AddAcceptFlowEnv {
     fire: (event) => eventBus.fire(event),
     delay: (ms) => new Promise((r) => setTimeout(r, ms)),
     unfocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+    more: defaultMoreEnv(),
   };
 }
 
@@ -208,6 +236,8 @@ export class AddAcceptFlowViewModel extends PageViewModel {
   /** A tapped title is moving the selection (its change is no other change to report). */
   private tabPress = false;
   private readonly initialIndex: number;
+  /** The more menu, the tablet's buttons, voiding and the phone's extra buttons. */
+  readonly more: AcceptFlowMore;
 
   constructor(
     readonly args: AddAcceptFlowArgs,
@@ -216,6 +246,8 @@ export class AddAcceptFlowViewModel extends PageViewModel {
     private readonly env: AddAcceptFlowEnv = defaultAddAcceptFlowEnv(),
   ) {
     super();
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const wizard = this;
     const item = args.bean;
     this.isNew = !item;
     this.title = item ? '编辑受理' : '新增受理';
@@ -249,6 +281,40 @@ export class AddAcceptFlowViewModel extends PageViewModel {
     this.controller.addListener(() => this.onIndexChanged());
     this.own({ dispose: () => this.controller.dispose() });
     this.listen();
+    this.more = new AcceptFlowMore(
+      {
+        pad,
+        get disposed() {
+          return wizard.disposed;
+        },
+        get notaryFileId() {
+          return wizard.notaryFileId;
+        },
+        get orderNo() {
+          return wizard.orderNo;
+        },
+        get record() {
+          return wizard.record;
+        },
+        get moreContent() {
+          return wizard.moreContent;
+        },
+        get signJudge() {
+          return wizard.signJudge;
+        },
+        saveEditInfo: () => this.saveEditInfo(),
+        moreContentLoad: (id, toast) => this.moreContentLoad(id, toast),
+        getSignJudgeOnlineData: (toast) => this.getSignJudgeOnlineData(toast),
+        signingGate: (submission) => this.signingGate(submission),
+        allowedSubmission: () => (this.record ? allowedSubmission(this.record) : undefined),
+        remarks: () => this.baseKey.current?.notaryBase?.remarks ?? this.record?.remarks ?? undefined,
+        setRemarks: (text) => {
+          const base = this.baseKey.current?.notaryBase;
+          if (base) base.remarks = text;
+        },
+      },
+      env.more,
+    );
   }
 
   /** The tabs of the current state, in order. */

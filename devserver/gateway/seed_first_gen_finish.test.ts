@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { CaseStore } from './case_store';
+import { finishHandlers, FINISH_PATHS, resetFinishState } from './seed_first_gen_finish';
+import { baseOf, defineFirstGenCases, firstGenOffice, resetFirstGenOffice } from './seed_first_gen_office';
+
+const ME = 'u-1001';
+const CASE = 'FG1041';
+
+function office() {
+  resetFirstGenOffice();
+  resetFinishState();
+  const store = new CaseStore();
+  defineFirstGenCases(store, firstGenOffice.cases);
+  const h = finishHandlers(store);
+  const call = (path: string, body: Record<string, unknown>, user: string | undefined = ME) => h[path](body, user, path.replace('*', CASE));
+  return { store, call };
+}
+
+describe('the fake office refuses what the screen only hides', () => {
+  it.each([
+    ['voiding while the flags say no (the case was reported)', (o: ReturnType<typeof office>) => {
+      o.call(FINISH_PATHS.sendStatus, { itemIds: `${CASE}-I1` });
+      return o.call(FINISH_PATHS.invalid, { notaryFileId: CASE });
+    }],
+    ['the issuance review by someone not the undertaker', (o: ReturnType<typeof office>) => o.call(FINISH_PATHS.commitIssueReview, { notaryFileId: CASE }, 'u-1003')],
+    ['saving the report fields by someone not the notary', (o: ReturnType<typeof office>) => o.call(FINISH_PATHS.saveFields, { makeCheckWord: '同意' }, 'u-1003')],
+    ['starting the flow by someone not the notary', (o: ReturnType<typeof office>) => o.call(FINISH_PATHS.startFlow, { notaryFileId: CASE, itemIds: `${CASE}-I1` }, 'u-1003')],
+    ['a second flow for matters already in one', (o: ReturnType<typeof office>) => {
+      o.call(FINISH_PATHS.startFlow, { notaryFileId: CASE, itemIds: `${CASE}-I1` });
+      return o.call(FINISH_PATHS.startFlow, { notaryFileId: CASE, itemIds: `${CASE}-I1,${CASE}-I2` });
+    }],
+  ])('refuses %s with 403', (_name, run) => {
+    expect(run(office())).toMatchObject({ code: 403 });
+  });
+
+  it('refuses proofreading by anyone but the reviewer (the office seed)', async () => {
+    const { proofread } = await import('./seed_first_gen_office');
+    resetFirstGenOffice();
+    const atIssue = firstGenOffice.cases.find((c) => baseOf(c).makeNotaryCheck === 3)!;
+    expect(proofread({ notaryFileId: atIssue.id }, 'u-9999', true)).toMatchObject({ code: 403 });
+  });
+
+  it('takes what the right people send, and the flags follow', () => {
+    const o = office();
+    expect(o.call(FINISH_PATHS.commitIssueReview, { notaryFileId: CASE, undertakerRemark: '好', reviewerId: 'u-1003', reviewerName: '赵敏' })).toEqual({ data: null });
+    expect(baseOf(firstGenOffice.cases.find((c) => c.id === CASE)!).makeNotaryCheck).toBe(1);
+    expect(o.call(FINISH_PATHS.startFlow, { notaryFileId: CASE, itemIds: `${CASE}-I1` })).toMatchObject({ data: `proc-${CASE}-1` });
+    expect(o.call(FINISH_PATHS.btnStatus, {})).toMatchObject({ data: { invalid: true } });
+    o.call(FINISH_PATHS.sendStatus, { itemIds: `${CASE}-I1` });
+    expect(o.call(FINISH_PATHS.btnStatus, {})).toMatchObject({ data: { invalid: false, sendApproval: true } });
+  });
+
+  it('keeps the documents and certificates in the case store: numbers, dates, a generated text', () => {
+    const o = office();
+    o.call(FINISH_PATHS.takeNumber, { notaryFileId: CASE, notaryItemIds: `${CASE}-I1,${CASE}-I2,` });
+    o.call(FINISH_PATHS.sendStatus, { itemIds: `${CASE}-I1` });
+    o.call(FINISH_PATHS.cancelNumber, { notaryFileId: CASE, notaryItemIds: `${CASE}-I1,${CASE}-I2,` });
+    const certs = o.call(FINISH_PATHS.certificates, { notaryFileId: CASE })!.data as Array<Record<string, unknown>>;
+    // only the unreported certificate lost its number
+    expect(certs.map((c) => c.notarialCertificateNo)).toEqual(['(2026)京东证字第04101号', '']);
+    const sections = o.call(FINISH_PATHS.findDocuments, { notaryFileId: CASE })!.data as Array<{ treeName: string }>;
+    expect(sections.map((s) => s.treeName)).toEqual(['通用文书', '亲属关系', '声明']);
+    expect(o.store.get(CASE)!.documents).toBeDefined();
+  });
+});

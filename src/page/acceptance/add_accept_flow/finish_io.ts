@@ -1,0 +1,55 @@
+// What the pages that finish a first-generation case ask of the world: requests, the waiting box,
+// confirmations, choice lists, pages, toasts, analytics and the event bus. Tests pass fakes; a failed
+// request has shown the client's toast and gives no value.
+import { NativeFunc } from '../../../host/native_func';
+import { HttpClient } from '../../../http/http_client';
+import { HttpClientHelper } from '../../../http/http_client_helper';
+import { openPageByName, replacePageByName } from '../../../router/page_registry';
+import { eventBus } from '../../../utils/event_bus_utils';
+import type { JsonObject } from '../../../utils/json_utils';
+import { LogicPresenter } from '../../../utils/logic_presenter';
+import { ToastUtil } from '../../../utils/toast_util';
+
+export interface FinishIo {
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject | Map<string, unknown>, options?: { silent?: boolean }): Promise<T | undefined>;
+  /** Runs the work under the waiting box ("请稍候"), which closes however it ends. */
+  wait<T>(work: Promise<T>, text?: string): Promise<T>;
+  /** The two-button confirmation; true on 确认. */
+  confirm(content: string): Promise<boolean>;
+  /** One choice of a list: the tablet side sheet when `pad`, else the phone list; undefined when closed. */
+  choose(items: readonly string[], pad: boolean): Promise<number | undefined>;
+  toast(text: string): void;
+  open(name: string, args: Record<string, unknown>): Promise<unknown>;
+  /** This page gives its place in the stack to the named one. */
+  replace(name: string, args: Record<string, unknown>): Promise<unknown>;
+  stat(name: string, value: string): void;
+  fire(event: object): void;
+  delay(ms: number): Promise<void>;
+  /** Downloads a stored PDF and opens it under the name. */
+  openPdf(fileId: string, name: string): Promise<void>;
+}
+
+export const defaultFinishIo: FinishIo = {
+  post: (path, read, params, options = {}) => HttpClient.postBody(path, read, { params: params as never, onMsg: options.silent ? HttpClientHelper.emptyMsg : undefined }),
+  async wait(work, text = '请稍候') {
+    const { showLoadingDialogV2 } = await import('../../../dialog/dialogs');
+    return showLoadingDialogV2({ future: work, content: text });
+  },
+  async confirm(content) {
+    const { CustomDialog } = await import('../../../dialog/custom_dialog');
+    let yes = false;
+    await CustomDialog.show({ content, textAlign: 'center', onConfirm: () => (yes = true) });
+    return yes;
+  },
+  async choose(items, pad) {
+    const { SelectListDialogPad } = await import('../../../dialog/select_list_dialog_pad');
+    return SelectListDialogPad.showRightDialog(items, undefined, { isPad: pad });
+  },
+  toast: (text) => ToastUtil.showToast(text),
+  open: (name, args) => (openPageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
+  replace: (name, args) => (replacePageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
+  stat: (name, value) => NativeFunc.dataStaticsValue(name, value),
+  fire: (event) => eventBus.fire(event),
+  delay: (ms) => new Promise((r) => setTimeout(r, ms)),
+  openPdf: (fileId, name) => LogicPresenter.downloadPdfUrlForOpen(fileId, name),
+};

@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DictBean } from '../../../bean/dict_bean';
+import { DraftPersonBean } from '../../../bean/draft_person_bean';
+import { MorePopBean, setRoleCheck } from '../../../bean/more_pop_bean';
+import { NotaryDocBean } from '../../../bean/notary_doc_bean';
+import { SaveNotaryBase } from '../../../bean/save_notary_base';
+import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
+import type { FlowItemBean } from '../../../design/examine_and_approve_flow_bean';
+import { SubmitExamineAndApproveDTO, type AcceptanceService } from '../../../service/acceptance_service';
+import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
+import { setSignedInUserReader } from '../../../utils/session_user';
+import { More } from '../../../widget/more_popup_menu';
+import { loadsSignData, menuActions, staffSigningOffered } from './accept_flow_more';
+import { clampSelection, dateDisplay, getGetNumCertificateId, hasApprovalNotary, nothingToDo, statusLabel } from './add_notary_doc_view_model';
+import { fakeFinishIo } from './finish_io_test_env';
+import { defaultProofreader, toggleEntry } from './more_for_submit_review_model';
+import { getSelectSituation, isDecision, MoreForStopModel, REFUSAL, STOP_PATHS } from './more_for_stop_model';
+import { approvalDateText, PreviewApproveModel, thingRefusal } from './submit_examine_and_approve_model';
+
+const cert = (json: Record<string, unknown>) => NotaryDocBean.fromJson({ id: 'x', ...json });
+
+describe('the certificates tab', () => {
+  const list = [cert({ id: 'a', notarialCertificateNo: 'N1' }), cert({ id: 'b', notarialCertificateNo: '' }), cert({ id: 'c', sendApprovalStatus: true })];
+  it.each([
+    ['1', 'b,c,', undefined],
+    ['2', 'a,', undefined],
+  ] as const)('batch %s sends %s', (type, ids, toast) => {
+    expect(getGetNumCertificateId(type, list)).toBe(ids);
+    expect(nothingToDo(type, ids)).toBe(toast);
+  });
+
+  it.each([
+    ['1', '公证书已取号，无需重复取号'],
+    ['2', '公证书均未取号，无需销号'],
+  ] as const)('batch %s with nothing to do toasts %s', (type, toast) => {
+    expect(nothingToDo(type, '')).toBe(toast);
+  });
+
+  it('asks before a batch cancel when any certificate was reported, numbered or not', () => {
+    expect([hasApprovalNotary('2', list), hasApprovalNotary('1', list), hasApprovalNotary('2', list.slice(0, 2))]).toEqual([true, false, false]);
+  });
+
+  const dict = [['2', '拟稿中'], ['3', '核稿中'], ['4', '签发中'], ['1', '已签发'], ['9', '作废']].map(([value, label]) => DictBean.fromJson({ value, label }));
+  it.each([
+    ['2', '初稿'],
+    ['3', '校对稿'],
+    ['4', '签发稿'],
+    ['1', '审批稿'],
+    ['9', '作废'],
+    ['7', ''],
+  ])('labels status %s as "%s"', (code, label) => {
+    expect(statusLabel(code, dict)).toBe(label);
+  });
+
+  it.each([
+    [true, '', '2026年3月5日', { kind: '审批日', value: '' }],
+    [true, '签发日', '', { kind: '签发日', value: '' }],
+    [true, '指定日', '2026年3月5日', { kind: '指定日', value: '2026年3月5日' }],
+    [false, '', '2026年3月5日', { kind: undefined, value: '2026年3月5日' }],
+    [false, '指定日', '2026年3月5日', { kind: undefined, value: '' }],
+  ])('shows the date with multi-date %s and kind "%s"', (multi, makeDateType, makeDate, shown) => {
+    expect(dateDisplay({ makeDate, makeDateType }, multi)).toEqual(shown);
+  });
+
+  it('moves the tablet selection onto the last row after a shorter reload', () => {
+    expect([clampSelection(3, 2), clampSelection(1, 2), clampSelection(2, 0)]).toEqual([1, 1, 0]);
+  });
+});
+
+describe('the more menu', () => {
+  beforeEach(() => setSignedInUserReader(() => ({ id: 'me', realName: '张明', applicationClientId: 'o1' })));
+  afterEach(() => setSignedInUserReader(() => ({ id: '', realName: '', applicationClientId: '' })));
+  const record = (json: Record<string, unknown>) => SaveNotaryBase.fromJson({ flowStatus: 1, closeCaseType: '0', makeNotaryCheck: 0, undertakerId: 'me', notaryId: 'me', ...json });
+  const online = SignJudgeOnlineBean.fromJson({ notaryOnlineSign: true });
+  const flags = (json: Record<string, unknown>) => MorePopBean.fromJson(json);
+  setRoleCheck((codes) => codes.includes('gzy'));
+
+  it.each([
+    ['phone, flags with stop, in acceptance', false, {}, { stop: true, invalid: false }, [More.submitReview, More.linkNotary, More.notarySign, More.remark, More.document, More.noApprove, More.terminal, More.cancel]],
+    ['phone, no flags loaded', false, {}, undefined, [More.submitReview, More.notarySign, More.remark, More.document, More.cancel]],
+    ['phone, a case out of acceptance at flow 7', false, { flowStatus: 7 }, {}, [More.linkNotary, More.remark, More.document]],
+    ['tablet, no flags loaded', true, {}, undefined, [More.linkNotary, More.notarySign, More.remark, More.document, More.cancel]],
+    ['tablet, flow 15', true, { flowStatus: 15 }, { stop: true }, [More.linkNotary, More.remark, More.document, More.noApprove, More.terminal, More.cancel]],
+  ])('%s', (_n, pad, json, flagJson, expected) => {
+    expect(menuActions({ record: record(json), flags: flagJson ? flags(flagJson) : undefined, judge: online, pad })).toEqual(expected);
+  });
+
+  it.each([
+    [7, true, false],
+    [8, false, false],
+    [15, false, false],
+    [1, true, true],
+  ])('at flow %s loads missing sign data: %s, offers staff signing: %s', (flowStatus, loads, offered) => {
+    const r = record({ flowStatus });
+    expect(loadsSignData(r, undefined)).toBe(loads);
+    expect(staffSigningOffered(r, online)).toBe(offered);
+  });
+});
+
+describe('the issuance review', () => {
+  it('unticking a content entry clears "全选"; ticking it again leaves it clear', () => {
+    const set = new Set(['a', 'b']);
+    let all = toggleEntry(set, 'a', true, true);
+    expect([all, [...set]]).toEqual([false, ['b']]);
+    all = toggleEntry(set, 'a', all, true);
+    expect([all, [...set]]).toEqual([false, ['b', 'a']]);
+    expect(toggleEntry(new Set(['m']), 'm', true, false)).toBe(true);
+  });
+
+  it.each([
+    ['two defaults: the later', [{ userId: '1', default: true }, { userId: '2', default: false }, { userId: '3', default: true }], '3'],
+    ['none default', [{ userId: '1', default: false }], undefined],
+  ])('preselects the proof-reader with %s', (_n, list, id) => {
+    expect(defaultProofreader(list.map((p) => DraftPersonBean.fromJson(p)))?.userId).toBe(id);
+  });
+});
+
+describe('refusal and termination', () => {
+  it('orders the situations as the server does, one per line', () => {
+    expect(getSelectSituation(new Set(['c', 'a']), ['a', 'b', 'c'])).toBe('a\nc');
+  });
+
+  it.each([
+    ['不予办理公证决定书', true],
+    ['不予办理通知书', false],
+  ])('%s is the decision document: %s', (name, decision) => {
+    expect(isDecision(name)).toBe(decision);
+  });
+
+  it('ticking a matter unticks the documents and clears both ids; a document is generated with the kind\'s type', async () => {
+    const io = fakeFinishIo({ [STOP_PATHS.createDoc]: { fileId: 'f-1' } });
+    const vm = new MoreForStopModel({ notaryFileId: 'C1' }, REFUSAL, false, io);
+    await vm.onDocSelectPress('不予办理公证决定书');
+    expect(io.toasts).toEqual(['请选择不予办理事项']);
+    vm.selectSwitch('matters', 'm1');
+    await vm.onDocSelectPress('不予办理公证决定书');
+    expect(io.toasts.at(-1)).toBe('请选择不予办理情形');
+    vm.selectSwitch('situations', 's1');
+    await vm.onDocSelectPress('不予办理公证决定书');
+    expect([vm.docId, [...vm.documents]]).toEqual(['f-1', ['不予办理公证决定书']]);
+    expect(io.posts.at(-1)?.params).toMatchObject({ docType: 19, notaryItemIds: 'm1', checkBoxValues: '' });
+    vm.selectSwitch('matters', 'm2');
+    expect([vm.docId, vm.endDocId, vm.documents.size, vm.canSubmit]).toEqual([null, null, 0, false]);
+  });
+});
+
+describe('the report for approval', () => {
+  const doc = (json: Record<string, unknown>) => NotaryDocBean.fromJson({ id: 'd', notarialCertificateNo: 'N', ...json });
+  it.each([
+    [{ notarialCertificateNo: '' }, '待上报的事项存在未取号，请先取号！'],
+    [{ sendApprovalStatus: true }, '已上报审批过'],
+    [{ closeCaseType: '2' }, '结案方式不是正常结案'],
+    [{}, undefined],
+  ])('a matter %j refuses with %s', (json, text) => {
+    expect(thingRefusal(doc(json))).toBe(text);
+  });
+
+  it('writes the report date with two-digit month and day', () => {
+    expect(approvalDateText(2026, 3, 5)).toBe('2026年03月05日');
+  });
+
+  it.each([
+    ['all options and one method', 2, 1, false],
+    ['one option missing', 1, 1, true],
+    ['no method', 2, 0, true],
+  ])('"下一步" with %s: disallowed %s', (_n, options, methods, disallowed) => {
+    const form = new SubmitExamineAndApproveDTO('C1');
+    const item = (v: string) => ({ typeCode: 'T', value: v, label: v }) as never;
+    form.examineOptionList = [item('1'), item('2')];
+    form.checkMethodList = [item('m')];
+    for (let i = 0; i < options; i++) form.selectedExamineOptions.add(form.examineOptionList[i]);
+    if (methods) form.selectedCheckMethods.add(form.checkMethodList[0]);
+    expect(form.isDisallowNext).toBe(disallowed);
+  });
+
+  it.each([
+    ['nothing chosen', [], false],
+    ['only free matters', ['a'], true],
+    ['a matter needing approval', ['a', 'b'], false],
+    ['an id not listed', ['z'], false],
+  ])('isAllFreeApprove with %s', (_n, ids, free) => {
+    const form = new SubmitExamineAndApproveDTO('C1');
+    form.notaryDocList = [doc({ id: 'a', freeApprove: 1 }), doc({ id: 'b', freeApprove: 0 })];
+    for (const id of ids) form.selectedItemIds.add(id);
+    expect(form.isAllFreeApprove).toBe(free);
+  });
+
+  it('the flow panel keeps only the latest load and sends the matters chosen at that moment', async () => {
+    const form = new SubmitExamineAndApproveDTO('C1');
+    form.notaryDocList = [doc({ id: 'a' }), doc({ id: 'b' })];
+    form.selectedItemIds.add('a');
+    const calls: Array<{ ids: readonly string[]; resolve: (v: FlowItemBean[]) => void }> = [];
+    const service = { previewApprove: (_id: string, ids: readonly string[]) => new Promise<FlowItemBean[]>((resolve) => calls.push({ ids: [...ids], resolve })) } as unknown as AcceptanceService;
+    const panel = new PreviewApproveModel(form, service);
+    panel.toggle();
+    form.selectedItemIds.delete('a');
+    form.selectedItemIds.add('b');
+    panel.refresh();
+    calls[0].resolve([{} as FlowItemBean]);
+    await Promise.resolve();
+    expect(panel.status).toBe(TQStatusPageType.loading);
+    calls[1].resolve([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.map((c) => c.ids)).toEqual([['a'], ['b']]);
+    expect([panel.status, panel.loadCounter]).toEqual([TQStatusPageType.empty, 2]);
+  });
+});
