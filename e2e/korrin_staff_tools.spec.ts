@@ -106,3 +106,93 @@ test('D1: the agent-service tasks: the first page, the filter panel, and "上传
   await expect(list.getByTestId('agency-task-card')).toHaveCount(10);
   await context.close();
 });
+
+test('D2, D3: the goods stock by category and name, and a purchase booked in', async ({ browser, request }, info) => {
+  await request.delete('/__gateway/log');
+  const { context, page } = await signedIn(browser);
+  await page.evaluate(() => localStorage.removeItem('key_search_accept'));
+  let seq = await lastSeq(request);
+  await menu(page, '物品入库').click();
+  const stock = top(page).getByTestId('purchase-receipt-page');
+  await expect(stock.getByTestId('goods-card')).toHaveCount(4);
+  expect(await bodies(request, seq, 'goods/queryGoodsCount')).toEqual([{ goodsClass: '', goodsName: '', page: 1, rows: 10, canEmpty: true }]);
+  await expect(stock.getByTestId('goods-card').first()).toContainText('总数量：17箱');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('goods-stock-phone.png') });
+
+  // the category menu: "全部" and the categories; a pick reloads
+  await stock.getByText('产品类别', { exact: true }).click();
+  const categories = stock.getByTestId('goods-category-menu');
+  await expect(categories.getByRole('button')).toHaveText(['全部', '办公用品', '耗材', '印制品']);
+  expect((await bodies(request, seq, 'goods/loadClassName')).length).toBe(1);
+  seq = await lastSeq(request);
+  await categories.getByRole('button', { name: '耗材' }).click();
+  await expect(stock.getByTestId('goods-card')).toHaveCount(1);
+  expect(await bodies(request, seq, 'goods/queryGoodsCount')).toEqual([{ goodsClass: '耗材', goodsName: '', page: 1, rows: 10, canEmpty: true }]);
+  await stock.getByText('耗材', { exact: true }).first().click();
+  await categories.getByRole('button', { name: '全部' }).click();
+  await expect(stock.getByTestId('goods-card')).toHaveCount(4);
+
+  // the search page: no history yet; a search sends the name
+  await stock.getByTestId('tq-search-field').click();
+  const search = top(page).getByTestId('search-purchase-page');
+  await expect(search.getByText('最近搜索')).toBeVisible();
+  await expect(search.getByText('暂无搜索记录')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('goods-search-phone.png') });
+  seq = await lastSeq(request);
+  await search.locator('input').fill('打印纸');
+  await search.getByTestId('search-purchase-go').click();
+  await expect(stock.getByTestId('goods-card')).toHaveCount(1);
+  expect(await bodies(request, seq, 'goods/queryGoodsCount')).toEqual([{ goodsClass: '', goodsName: '打印纸', page: 1, rows: 10, canEmpty: true }]);
+  // the search box keeps the kit's one-second tap guard: tap until the page opens
+  await expect(async () => {
+    await stock.getByTestId('tq-search-field').click();
+    await expect(search).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(search.getByTestId('history-chip')).toHaveText(['打印纸']);
+  await page.goBack();
+  await expect(search).toHaveCount(0);
+  await stock.getByTestId('tq-search-clear').click();
+  await expect(stock.getByTestId('goods-card')).toHaveCount(4);
+
+  // "新增入库": the product picker; a default brand fills the brand and the price
+  seq = await lastSeq(request);
+  await stock.getByTestId('goods-add').click();
+  const add = top(page).getByTestId('add-purchase-page');
+  await expect(add.getByText('采购产品')).toBeVisible();
+  await expect.poll(async () => (await bodies(request, seq, 'goods/queryGoodsClass')).length).toBe(1);
+  await expect(add.getByText('数量')).toHaveCount(0);
+  await add.getByText('采购产品').click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(add.getByText('A4打印纸(办公用品)')).toBeVisible();
+  await expect(add.getByText('得力')).toBeVisible();
+  const price = add.getByRole('button', { name: /^单价（元）/ }).getByRole('textbox');
+  const count = add.getByRole('button', { name: /^数量/ }).getByRole('textbox');
+  await expect(price).toHaveValue('125.0');
+  await price.fill('1.2.3');
+  await expect(price).not.toHaveValue('1.2.3');
+  await price.fill('125.5');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('goods-add-phone.png') });
+  await add.getByTestId('purchase-submit-continue').click();
+  await expectToast(page, '请输入数量');
+  await count.fill('3');
+  seq = await lastSeq(request);
+  // the stadium buttons share a 500 ms tap throttle
+  await expect(async () => {
+    await add.getByTestId('purchase-submit-continue').click();
+    await expectToast(page, '提交成功', { timeout: 700 });
+  }).toPass();
+  const now = new Date();
+  const today = `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月${String(now.getDate()).padStart(2, '0')}日`;
+  expect(await bodies(request, seq, 'goods/saveStorage')).toEqual([{ brandName: '得力', configId: 'g-1', outboundOrderNo: '', singlePrice: '125.5', storageCount: '3', storageDate: today, canEmpty: true }]);
+  await expect(add.getByText('单价（元）')).toHaveCount(0);
+  await expect(add.getByText('采购产品')).toBeVisible();
+
+  // back: the stock list reloads with the new figures
+  seq = await lastSeq(request);
+  await page.goBack();
+  await expect(stock.getByTestId('goods-card').first()).toContainText('总数量：20箱');
+  expect((await bodies(request, seq, 'goods/queryGoodsCount')).length).toBe(1);
+  await context.close();
+});
