@@ -20,7 +20,71 @@ async function signedIn(browser: Browser) {
   return opened;
 }
 
+const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
 const menu = (page: Page, name: string) => top(page).getByTestId('home-tab-page').getByRole('button', { name, exact: true });
+
+test('A1-A3: the will query from the menu, its filters, its search and a card', async ({ browser, request }, info) => {
+  await request.delete('/__gateway/log');
+  const { context, page } = await signedIn(browser);
+  let seq = await lastSeq(request);
+  await menu(page, '遗嘱查询').click();
+  const list = top(page).getByTestId('will-notary-file-list-page');
+  await expect(list.getByText('遗嘱查询', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('file-card')).toHaveCount(1);
+  const now = new Date();
+  const monthAgo = new Date(now.getFullYear(), now.getMonth() - 1, now.getDate());
+  const [first] = await bodies(request, seq, 'will/queryList');
+  // the transport leaves null values out: the open dates arrive as nothing
+  expect(first).toEqual({ page: 1, rows: 10, acceptDateFrom: day(monthAgo), acceptDateTo: day(now) });
+  await expect(list.getByTestId('tq-search-container')).toContainText('当事人名称/证件号码');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('will-list-phone.png') });
+
+  // the flow options lack "2" and "4"; "筛选" opens the Korrin panel
+  await list.getByRole('button', { name: '卷宗流程' }).click();
+  await expect(list.getByTestId('tq-filter-menu')).toBeVisible();
+  const flowTexts = await list.getByTestId('tq-filter-menu').innerText();
+  expect(flowTexts).toContain('受理');
+  expect(flowTexts).not.toContain('已提交');
+  await list.getByRole('button', { name: '卷宗流程' }).click();
+  await list.getByRole('button', { name: '筛选' }).click();
+  await expect(list.getByTestId('korrin-more-filter-panel')).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+
+  // the search page: the keyword with every date open, then the recent keyword
+  await list.getByTestId('tq-search-container').click();
+  const search = top(page).getByTestId('tq-search-keyword-page');
+  await expect(search.getByText('卷宗搜索')).toBeVisible();
+  await expect(search.locator('input')).toHaveAttribute('placeholder', '当事人名称/证件号码');
+  seq = await lastSeq(request);
+  await search.locator('input').fill('韩雪');
+  await search.locator('input').press('Enter');
+  await expect(search.getByTestId('file-card')).toHaveCount(1);
+  expect(await bodies(request, seq, 'will/queryList')).toEqual([{ page: 1, rows: 10, keyword: '韩雪' }]);
+  await search.locator('input').fill('');
+  await expect(search.getByText('最近搜索')).toBeVisible();
+  await expect(search.getByText('韩雪', { exact: true })).toBeVisible();
+  await page.goBack();
+
+  // a card: "请稍候", then the Korrin case detail
+  await list.getByTestId('file-card').click();
+  // (the Korrin case detail is another issue's page: its placeholder shows the name and arguments)
+  await expect(top(page).getByTestId('placeholder-page')).toContainText('AcceptDetailMainPage');
+  await expect(top(page).getByTestId('placeholder-page')).toContainText('K-1');
+  await context.close();
+});
+
+test('A1: in a standard office the will query opens the standard more-filter panel', async ({ browser }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  await page.evaluate(() => (window as any).__notary.openPage('WillNotaryFileListPage', { flag: true }));
+  const list = top(page).getByTestId('will-notary-file-list-page');
+  await expect(list.getByText('遗嘱查询', { exact: true })).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  await expect(list.getByTestId('more-filter-panel')).toBeVisible();
+  await context.close();
+});
 
 test('A: the bulletins; a bulletin shows its text, and nothing in it runs', async ({ browser, request }, info) => {
   await request.delete('/__gateway/log');
