@@ -141,7 +141,7 @@ const REACHED = `
   NotaryTabPage KorrinNotaryItemEditPage AgentTabPage AgentAddPage DetailAgentMainPage AgentMaterialPage
   QrCodeScanPage FileTurnoverPage CheckOddNumberPage ReceiveHistoryPage ArchivesManagePage ArchiveTakePicPage ArchivesEditPicPage ArchiveMergePicPage ArchivePDFPage ArchiveCropPage ArchivesSortPage
   NonNotaryClientEditTabPage NonNotaryClientPersonPage NonNotaryClientUnitPage NonNotaryClientCitePage NonNotaryClientTakePicPage NonNotaryClientAgentPage
-  KorrinNewsListPage AgencyTasksListPage PurchaseReceiptPage SearchPurchasePage AddPurchasePage WillNotaryFileListPage SearchNotaryPage
+  KorrinNewsListPage AgencyTasksListPage PurchaseReceiptPage SearchPurchasePage AddPurchasePage WillNotaryFileListPage SearchNotaryPage FlowScheduleListPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

@@ -2,8 +2,10 @@
 // agent-service tasks and the goods stock with its purchase entry.
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -259,4 +261,154 @@ test('D2, D3: the goods stock by category and name, and a purchase booked in', a
   await expect(stock.getByTestId('goods-card').first()).toContainText('总数量：20箱');
   expect((await bodies(request, seq, 'goods/queryGoodsCount')).length).toBe(1);
   await context.close();
+});
+
+for (const [name, viewport] of [
+  ['phone', PHONE_VIEWPORT],
+  ['tablet', TABLET_VIEWPORT],
+] as const) {
+  test(`B (${name}): flow scheduling: the search, a flow change, a certificate number and an undone voiding`, async ({ browser, request }, info) => {
+    test.setTimeout(120_000);
+    await request.delete('/__gateway/log');
+    const { context, page } = await open(browser, viewport);
+    // the Korrin office's home has one layout; the pages below follow the screen
+    await signInToHome(page, 'korrin01', false);
+    let seq = await lastSeq(request);
+    await menu(page, '流程调度').click();
+    const list = top(page).getByTestId('flow-schedule-list-page');
+    await expect(list.getByText('请先输入搜索条件')).toBeVisible();
+    expect(await bodies(request, seq, 'process/queryList')).toEqual([]);
+    const field = list.getByTestId('tq-search-input');
+    // "取消" (a text button with the kit's one-second tap guard) brings the field back
+    const editable = async () => {
+      await expect(async () => {
+        if ((await field.count()) === 0) await list.getByText('取消', { exact: true }).click();
+        await expect(field).toBeVisible({ timeout: 500 });
+      }).toPass();
+    };
+    const search = async (word: string) => {
+      await editable();
+      await field.fill(word);
+      await field.press('Enter');
+    };
+
+    // digits: the file number; anything else: a party
+    seq = await lastSeq(request);
+    await search('12345');
+    await expect.poll(async () => (await bodies(request, seq, 'process/queryList')).length).toBe(1);
+    expect(await bodies(request, seq, 'process/queryList')).toEqual([{ page: 1, rows: 10, notaryNo: '12345' }]);
+    for (const word of ['郑宇', '曹军']) {
+      await search(word);
+      await expect(list.getByTestId('flow-row')).toContainText(word);
+    }
+    seq = await lastSeq(request);
+    await search('韩雪');
+    await expect(list.getByTestId('flow-row')).toHaveCount(1);
+    expect(await bodies(request, seq, 'process/queryList')).toEqual([{ page: 1, rows: 10, persons: '韩雪' }]);
+    await editable();
+    await field.focus();
+    await expect(list.getByTestId('flow-history').getByTestId('tq-search-item')).toHaveText(['韩雪', '曹军', '郑宇']);
+    await list.getByTestId('flow-history').getByText('韩雪').click();
+    const row = list.getByTestId('flow-row');
+    await expect(row.getByTestId('flow-row-previous')).toHaveText('原：无/受理');
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`flow-list-${name}.png`) });
+
+    // "修改流程": "3" enables the approver, "5" greys it; the approver keys stay out
+    await row.getByRole('button', { name: '修改流程' }).click();
+    const flow = page.getByTestId('flow-change-dialog');
+    await expect(flow).toContainText('原卷宗流程');
+    await flow.getByText('修改卷宗流程').click();
+    await expect(page.getByRole('listbox').getByRole('option')).toHaveText(['受理', '审批', '出证', '取消']);
+    await page.getByRole('listbox').getByRole('option', { name: '审批' }).click();
+    await expect(flow.getByText('修改流程为审批时方可编辑')).toHaveCount(0);
+    await flow.getByText('修改卷宗流程').click();
+    await page.getByRole('listbox').getByRole('option', { name: '出证' }).click();
+    await expect(flow.getByText('修改流程为审批时方可编辑')).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`flow-change-${name}.png`) });
+    seq = await lastSeq(request);
+    await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
+    await expectToast(page, '修改流程成功');
+    expect(await bodies(request, seq, 'process/updateProcess')).toEqual([{ notaryFileId: 'K-1', oldFlowStatus: '1', newFlowStatus: '5' }]);
+    await expect(row.getByTestId('flow-row-previous')).toHaveText('原：受理/出证');
+
+    // "修改编号" on a matter without a number: a discarded number, then a typed one
+    await search('郑宇');
+    await expect(row.getByTestId('flow-row-previous')).toHaveText('原：无/已提交');
+    seq = await lastSeq(request);
+    await row.getByRole('button', { name: '修改编号' }).click();
+    const num = page.getByTestId('num-body');
+    await expect(num).toContainText('取废号（注：已经取号将限制使用，先销号后可重试）');
+    expect(await bodies(request, seq, 'process/selectDelNumber')).toEqual([]);
+    const year = String(new Date().getFullYear());
+    const discardRow = num.getByTestId('num-row-discard');
+    await discardRow.getByTestId('num-year').click();
+    await page.getByRole('listbox').getByRole('option', { name: year }).click();
+    await discardRow.getByTestId('num-prefix').click();
+    await page.getByRole('listbox').getByRole('option', { name: '京东证字' }).click();
+    await expect.poll(async () => (await bodies(request, seq, 'process/selectDelNumber')).length).toBeGreaterThan(0);
+    expect((await bodies(request, seq, 'process/selectDelNumber')).pop()).toEqual({ year, num: '1', rows: 100, page: 1 });
+    await discardRow.getByTestId('del-num-select').click();
+    const sheet = page.getByTestId('del-num-sheet');
+    await expect(sheet.getByTestId('del-num')).toHaveCount(3);
+    seq = await lastSeq(request);
+    await sheet.getByTestId('del-num-search').fill('7');
+    await expect(sheet.getByTestId('del-num')).toHaveText(['7']);
+    expect((await bodies(request, seq, 'process/selectDelNumber')).pop()).toEqual({ sequenceValue: '7', year, num: '1', rows: 100, page: 1 });
+    await sheet.getByTestId('del-num').click();
+    await expect(discardRow.getByTestId('del-num-select')).toHaveText('7');
+    await expect(num.getByTestId('num-field')).toHaveValue('');
+    await page.screenshot({ path: info.outputPath(`flow-number-${name}.png`) });
+    // the Korrin office is not among the offices with tablet layouts: a tablet shows the phone layout
+    expect((await page.getByTestId('custom-dialog').last().boundingBox())!.width).toBe(360);
+    // a typed digit drops the taken number
+    const editRow = num.getByTestId('num-row-edit');
+    await editRow.getByTestId('num-year').click();
+    await page.getByRole('listbox').getByRole('option', { name: year }).click();
+    await editRow.getByTestId('num-prefix').click();
+    await page.getByRole('listbox').getByRole('option', { name: '京东证字' }).click();
+    await num.getByTestId('num-field').fill('7');
+    await expect(discardRow.getByTestId('del-num-select')).toHaveText('请选择');
+    seq = await lastSeq(request);
+    await page.getByTestId('custom-dialog').last().getByText('确认', { exact: true }).click();
+    await expectToast(page, '修改编号成功');
+    expect(await bodies(request, seq, 'process/updateNotaryNum')).toEqual([{ notaryFileId: 'K-2', notarItemId: 'K-2-I1', year, num: '京东证字', codeNum: '7', notaryTypeNum: '1', isCurrentYear: true }]);
+    await expect(row.getByTestId('flow-row-number')).toHaveText(`（${year}）京东证字第7号`);
+
+    // "撤销作废": a refusal changes nothing; then it goes
+    await search('曹军');
+    await expect(row.getByTestId('flow-row-tags')).toContainText('作废');
+    await request.post('/__gateway/script', { data: [{ path: '/notaryappv2/api/process/cancelDestroy', action: { kind: 'envelope', code: 403, message: '没有流程调度权限' } }] });
+    await row.getByRole('button', { name: '撤销作废' }).click();
+    await expect(page.getByTestId('cancel-destroy-text')).toHaveText('确定要将卷宗号(2026)南湖受字第0004号撤销作废吗？');
+    await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
+    await expectToast(page, '没有流程调度权限');
+    await expect(row.getByRole('button', { name: '撤销作废' })).toBeVisible();
+    // the row's buttons keep the kit's one-second tap guard
+    await expect(async () => {
+      await row.getByRole('button', { name: '撤销作废' }).click();
+      await expect(page.getByTestId('cancel-destroy-text')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    seq = await lastSeq(request);
+    await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
+    await expectToast(page, '撤销作废成功');
+    expect(await bodies(request, seq, 'process/cancelDestroy')).toEqual([{ notaryFileId: 'K-4' }]);
+    await expect(row.getByTestId('flow-row-tags')).not.toContainText('作废');
+    await expect(row.getByRole('button', { name: '撤销作废' })).toHaveCount(0);
+    await context.close();
+  });
+}
+
+test('B: the office refuses every scheduling change from a user without the right', async ({ request }) => {
+  for (const [path, body] of [
+    ['updateProcess', { notaryFileId: 'K-3', oldFlowStatus: '3', newFlowStatus: '5' }],
+    ['updateMakeNotaryDate', { notaryFileId: 'K-3', updateDate: '2024年05月06日' }],
+    ['updateNotaryNum', { notaryFileId: 'K-3', notarItemId: 'K-3-I1', year: '2026', num: '京东证字', codeNum: '9', notaryTypeNum: '1', isCurrentYear: true }],
+    ['updateNotaryDelNum', { notaryFileId: 'K-3', notarItemId: 'K-3-I1', year: '2026', num: '京东证字', codeNum: '7', codeId: 'del-1' }],
+    ['cancelDestroy', { notaryFileId: 'K-4' }],
+  ] as const) {
+    const text = JSON.stringify(body);
+    const answer = await request.post(`/__relay/app${V2}process/${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    expect(await answer.json(), path).toMatchObject({ code: 403 });
+  }
 });
