@@ -7,6 +7,7 @@ import { gatewayLog, type LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { LONG_PRESS_MS } from '../src/widget/drag_controller';
 
 export const V2 = '/notaryappv2/api/';
 export const DOC = `${V2}notaryFileDoc/`;
@@ -62,4 +63,29 @@ export async function toast(page: Page, text: string): Promise<void> {
 
 export async function settle(page: Page): Promise<void> {
   await waitSettled(page);
+}
+
+/** Long-presses the box, then moves the floating copy so its top-left corner lands at (x, y) and lets go. */
+export async function dragBoxTo(page: Page, box: Locator, x: number, y: number, options: { beforeMove?: () => Promise<void> } = {}): Promise<void> {
+  const rect = (await box.boundingBox())!;
+  const grabX = rect.x + 10;
+  const grabY = rect.y + 10;
+  await page.mouse.move(grabX, grabY);
+  await page.mouse.down();
+  await page.clock.runFor(LONG_PRESS_MS + 100);
+  await expect(page.getByTestId('sign-drag-copy')).toBeVisible();
+  await options.beforeMove?.();
+  await page.mouse.move(x + 10, y + 10, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** A page of the viewer that has been drawn. */
+export const drawnPage = (scope: Locator) => scope.locator('[data-testid=sign-pdf-view] canvas[width]').first();
+
+/** The tagging page's phone menu: the item, its question, "确认". */
+export async function chooseTagMenu(page: Page, tagPage: Locator, item: string, question: string): Promise<void> {
+  await tagPage.getByTestId('sign-more').click();
+  await page.getByTestId('sign-menu-item').filter({ hasText: item }).click();
+  await expect(page.getByText(question)).toBeVisible();
+  await page.getByRole('dialog').getByText('确认', { exact: true }).click();
 }

@@ -326,9 +326,7 @@ test('the office refuses a party save on a case no longer being accepted', async
   await context.close();
 });
 
-// Fails today: a phone number typed in the tablet pane is not saved when another party is chosen
-// in the list (no save is sent), so the list never reloads. Left for the fix of the pane's save.
-test.fixme('tablet: the list beside the saving panes, a late answer, deletion and the picture proof', async ({ browser, request }, info) => {
+test('tablet: the list beside the saving panes, a late answer, deletion and the picture proof', async ({ browser, request }, info) => {
   test.setTimeout(150_000);
   await request.post('/__first_gen/reset');
   await scenario(request, 'first-gen parties', { id: 'FG2046', count: 5 });

@@ -52,7 +52,7 @@ for (const [name, viewport, account, pad] of [
     expect(first).toEqual({ page: 1, rows: 10, flowStatus1: [1, 2] });
     await expect(async () => {
       await list.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
-      await expect(list.getByTestId('non-notary-card')).toHaveCount(13, { timeout: 500 });
+      await expect(list.getByTestId('non-notary-card')).toHaveCount(16, { timeout: 500 });
     }).toPass();
     expect((await bodies(request, LIST, seq)).map((b) => b.page)).toEqual([1, 2]);
     await list.getByTestId('pull-to-refresh').first().evaluate((el) => (el.scrollTop = 0));

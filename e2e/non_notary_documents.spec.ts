@@ -208,7 +208,7 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   await expect(page.getByText(/^已存在签署完成或签署中的文书是否需要重新修改签署位？/)).toBeVisible();
   expect(await bodies(request, `${NND}querySignDoc`, seq)).toEqual([{ nonNotaryFileId: 'NN-D1', linkType: '0' }]);
   await confirm(page, '确认');
-  await expect(top(page).getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'NonNotaryAddSignPositionTagPagePad');
+  await expect(top(page).getByTestId('add-sign-position-tag-page')).toBeVisible();
   await call(page, 'back()');
 
   // 11. One load failing: the other sections still show, with the toast.

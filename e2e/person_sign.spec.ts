@@ -3,27 +3,13 @@
 // record; journey B (back end 2.2.0, the user's settings) with the outside CA, the locked device,
 // the failed live-face check and the CA's refusal; the reading and signature pages on a tablet.
 import { randomUUID } from 'node:crypto';
-import { chromium, expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
-import { fakeCameraLaunch } from './fake_camera';
-import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
-import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin } from './journey_helpers';
+import { expect, test, type Page } from './fixtures';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { PHONE_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
-import { expectSoundLayout } from './layout_check';
+import { after, backendVersion, bodyOf, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, readBoth, settled, signIn, stroke } from './person_sign_helpers';
 
-const DOC = '/notaryappv2/api/notaryFileDoc/';
-const STATIC_HOST = 'https://static-test.notary.example';
-const bodyOf = (entry: LoggedGatewayRequest) => JSON.parse(entry.bodyText) as Record<string, unknown>;
-const dialog = (page: Page) => page.getByTestId('custom-dialog').last();
-
-let media: Browser;
-
-test.beforeAll(async () => {
-  media = await chromium.launch(fakeCameraLaunch());
-});
-
-test.afterAll(async () => {
-  await media.close();
-});
+const media = fakeCameraBrowser();
 
 test.describe.configure({ timeout: 180000 });
 
@@ -31,90 +17,16 @@ test.afterEach(async ({ request }) => {
   await request.delete('/__gateway/log');
 });
 
-/** A browser with the fake camera, the position granted, the CA's static host routed to the fake office. */
-async function openApp(baseURL: string, viewport: typeof PHONE_VIEWPORT): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await media.newContext({ ...viewport, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  await context.grantPermissions(['camera', 'microphone', 'geolocation']);
-  await context.setGeolocation({ longitude: 116.397128, latitude: 39.916527 });
-  const other = baseURL.replace('127.0.0.1', 'localhost');
-  await context.route(`${STATIC_HOST}/**`, async (route) => {
-    const asked = new URL(route.request().url());
-    const response = await route.fetch({ url: `${other}/__web${asked.pathname}${asked.search}` });
-    await route.fulfill({ response });
-  });
-  const page = await context.newPage();
-  await page.goto('/?entry=main');
-  return { context, page };
-}
-
-async function signIn(page: Page, pad = false): Promise<void> {
-  await agreeConsent(page);
-  await typeLogin(page, 'notary01');
-  await top(page).getByTestId('login-button').click();
-  await leaveGestureCreate(page);
-  await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();
-}
-
-async function backendVersion(request: APIRequestContext, version: string): Promise<void> {
-  await script(request, [{ path: '/notaryappv2/api/user/getBzAppVersion', times: 0, action: { kind: 'envelope', code: 0, data: { versionNo: version } } }]);
-}
-
 /** The host opens the signing page of the case by its link. */
 async function openByLink(page: Page, caseId: string): Promise<void> {
   await page.evaluate((link) => (window as any).__notary.host.send('openNewPage', { routeName: 'v20/ApproveListPage', argument: { 'app://page/': link } }), `app://page/personSignDoc?notaryFileId=${caseId}`);
   await expect(top(page).getByTestId('person-sign-doc-main-page')).toBeVisible();
 }
 
-const faceAnswer = (page: Page, pass: boolean) =>
-  page.evaluate((ok) => {
-    const host = (window as any).__notary.host;
-    if (ok) host.answer('startLiveFaceVerify', { sign: 'host-sign', liveRate: '99', similarity: '97', userImageString: '' });
-    else host.fail('startLiveFaceVerify', '人脸比对未通过');
-  }, pass);
-
-async function after(request: APIRequestContext, seq: number, path: string, count = 1): Promise<LoggedGatewayRequest[]> {
-  let records: LoggedGatewayRequest[] = [];
-  await expect.poll(async () => (records = await gatewayLog(request, { after: seq, path })).length, { timeout: 15000 }).toBeGreaterThanOrEqual(count);
-  return records;
-}
-
-/** Transitions have ended (the spinners, which never end, aside). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-  await expectSoundLayout(page);
-}
-
-/** One stroke across the middle of the pad. */
-async function stroke(page: Page): Promise<void> {
-  await settled(page);
-  const box = (await top(page).getByTestId('signature-pad').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5, { steps: 8 });
-  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7, { steps: 8 });
-  await page.mouse.up();
-}
-
-/** Reads both documents (ticking the agreement on the last) and opens the signature page. */
-async function readBoth(page: Page, request: APIRequestContext, seq: number): Promise<void> {
-  const reading = top(page).getByTestId('doc-pdf-view-person-sign-page');
-  await expect(reading.getByTestId('tool-bar-title')).toHaveText('阅读文书');
-  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/2份');
-  await expect(reading.getByTestId('pdf-page-tag')).toBeVisible();
-  await reading.getByTestId('sign-doc-right').click();
-  const [read] = await after(request, seq, `${DOC}changeReadStatus`);
-  expect(bodyOf(read)).toMatchObject({ docId: 'DA' });
-  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('2/2份');
-  await expect(reading.getByTestId('sign-doc-right')).toBeDisabled();
-  await expect(reading.getByTestId('pdf-page-tag')).toBeVisible();
-  await reading.getByTestId('sign-agree').click();
-  await expect(reading.getByTestId('sign-doc-right')).toBeEnabled();
-}
-
 test('journey A: the host link, the checks, the filmed reading and signature, the trail and the voided record', async ({ request, baseURL }, info) => {
   const caseId = `PS-A${randomUUID().slice(0, 8)}`;
   await backendVersion(request, 'v2.2.5');
-  const { context, page } = await openApp(baseURL!, PHONE_VIEWPORT);
+  const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
   await signIn(page);
   await faceAnswer(page, true);
   const seq = await lastSeq(request);
@@ -161,14 +73,7 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   await page.screenshot({ path: info.outputPath('reading-phone.png') });
   // the first certificate entry fails once: it is tried again, still before the sign-log document
   await script(request, [{ path: `${DOC}saveSignLog`, bodyIncludes: '当事人甲', action: { kind: 'envelope', code: 500, message: '日志保存失败' } }]);
-  // "去签署" shares the kit's short tap guard with the tick just pressed: on a loaded machine the press can land
-  // inside it, so it is pressed again, but only while the last document's read mark was not sent
-  const reads = async () => (await gatewayLog(request, { after: seq, path: `${DOC}changeReadStatus` })).length;
-  const readsBefore = await reads();
-  await expect(async () => {
-    if ((await reads()) === readsBefore) await top(page).getByTestId('sign-doc-right').click({ timeout: 1000 });
-    await expect.poll(reads, { timeout: 1500 }).toBeGreaterThan(readsBefore);
-  }).toPass();
+  await pressGoToSign(page, request, seq);
 
   // 5: the signature, then the upload of the film
   const sign = top(page).getByTestId('signature-doc-page');

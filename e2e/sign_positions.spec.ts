@@ -2,32 +2,14 @@
 // edition, a case that signs online): the PDF page from a documents row, the tagging page with
 // adding, moving, deleting, the copy to every page and the clearing, the sign state back on the PDF
 // page, editing and deleting. Journey B on a tablet of the tablet office, landscape then portrait.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { call, DOC, openDocumentsLab, ownBody, passThrottle, requestsOf, settle, toast, uniqueCase, V2 } from './documents_helpers';
+import { call, chooseTagMenu, DOC, dragBoxTo, drawnPage, openDocumentsLab, ownBody, passThrottle, requestsOf, settle, toast, uniqueCase, V2 } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT } from './journey_helpers';
-import { LONG_PRESS_MS } from '../src/widget/drag_controller';
 
 const TOKEN = 'sign-position-token';
 const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getByText(text, { exact: true });
-
-/** Long-presses the box, then moves the floating copy so its top-left corner lands at (x, y) and lets go. */
-async function dragBoxTo(page: Page, box: Locator, x: number, y: number, options: { beforeMove?: () => Promise<void> } = {}): Promise<void> {
-  const rect = (await box.boundingBox())!;
-  const grabX = rect.x + 10;
-  const grabY = rect.y + 10;
-  await page.mouse.move(grabX, grabY);
-  await page.mouse.down();
-  await page.clock.runFor(LONG_PRESS_MS + 100);
-  await expect(page.getByTestId('sign-drag-copy')).toBeVisible();
-  await options.beforeMove?.();
-  await page.mouse.move(x + 10, y + 10, { steps: 4 });
-  await page.mouse.up();
-}
-
-/** A page of the viewer that has been drawn. */
-const drawnPage = (scope: Locator) => scope.locator('[data-testid=sign-pdf-view] canvas[width]').first();
 
 /** The caller's own fields of this test's requests to `path` (told apart by the user id). */
 async function signBodies(request: Parameters<typeof gatewayLog>[0], userId: string, after: number, path: string) {
@@ -195,12 +177,7 @@ test('journey A: a document as PDF and its sign positions on a phone', async ({ 
   await page.clock.runFor(800);
   await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/4');
   await expect(tagPage.getByTestId('sign-tag')).toHaveCount(3);
-  const clear = async (item: string, question: string) => {
-    await tagPage.getByTestId('sign-more').click();
-    await page.getByTestId('sign-menu-item').filter({ hasText: item }).click();
-    await expect(page.getByText(question)).toBeVisible();
-    await dialogButton(page, '确认').click();
-  };
+  const clear = (item: string, question: string) => chooseTagMenu(page, tagPage, item, question);
   mark = await lastSeq(request);
   await clear('清除当前文件签署位', '确认清除当前文件签署位？');
   await toast(page, '已删除当前文件签署位');

@@ -65,6 +65,8 @@ export interface CaseRecord {
   documents?: unknown;
   /** The evidence seed's state of the case, made there on first use. */
   evidence?: unknown;
+  /** The evidence files a non-notary case offers for sign positions, where a seed keeps them here. */
+  signEvidence?: unknown;
   /** The case's base information (flow status, acceptance flags, remarks), where a seed keeps it here. */
   baseInfo?: Json;
   /** The agent-service seed's tasks of the case, made there on first use. */

@@ -53,7 +53,8 @@ interface CaseState {
   batches: number;
 }
 
-function qrPicture(): Buffer {
+/** A QR-like picture (finders and a pattern); `variant` changes the pattern, so that codes differ. */
+export function qrPicture(variant = 0): Buffer {
   const modules = 29;
   const scale = 8;
   const size = modules * scale + 32;
@@ -70,7 +71,7 @@ function qrPicture(): Buffer {
     const my = Math.floor((py - 16) / scale);
     if (mx < 0 || my < 0 || mx >= modules || my >= modules) return [255, 255, 255];
     const f = finder(mx, my);
-    const dark = f ?? ((mx * 7 + my * 13 + mx * my) % 5 < 2);
+    const dark = f ?? ((mx * 7 + my * 13 + mx * my + variant * (mx + 3)) % 5 < 2);
     return dark ? [17, 17, 17] : [255, 255, 255];
   });
 }

@@ -16,10 +16,10 @@ describe('the non-notary cases of the fake office', () => {
   beforeEach(() => nonNotaryStore.reset());
   const ids = (answer: { data?: unknown }) => ((answer.data as { list: Array<{ nonNotaryFileId: string }> }).list ?? []).map((c) => c.nonNotaryFileId);
 
-  it('lists the cases being accepted (eleven, and the two of the documents seed) over two pages, and honours the filter keys', async () => {
+  it('lists the cases being accepted (eleven, and the five of the documents seed) over two pages, and honours the filter keys', async () => {
     const call = gateway();
     expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 10, flowStatus1: [1, 2] }))).toHaveLength(10);
-    expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 2, rows: 10, flowStatus1: [1, 2] }))).toEqual(['NN12', 'NN-D1', 'NN-D2']);
+    expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 2, rows: 10, flowStatus1: [1, 2] }))).toEqual(['NN12', 'NN-D1', 'NN-D2', 'NN-D3', 'NN-S1', 'NN-SB']);
     expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 10, flowStatus1: [3] }))).toEqual(['NN3']);
     expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 10, nonNotaryNo: '第002号' }))).toEqual(['NN2']);
     expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 10, year: '2025' }))).toEqual([]);

@@ -33,7 +33,9 @@ describe('the non-notary documents and evidence of the fake office', () => {
     ['notaryFileDoc/queryOtherDocTemp', { notarFileId: 'NN-D1', isNonNotary: true, linkType: '0' }, undefined],
     ['evidenceInfo/quote', { notaryfileId: 'NN-D1', page: 1, rows: '20' }, -1],
     ['nonNotarialEvidence/evidTable', { notarFileId: 'NN-D1', nonNotaryFileId: 'NN-D1' }, -1],
-    ['nonNotaryFileDoc/querySignDoc', { nonNotaryFileId: 'NN-D1' }, -1],
+    // the tablet's tagging page marks nothing; another line's mark is refused
+    ['nonNotaryFileDoc/querySignDoc', { nonNotaryFileId: 'NN-D1' }, undefined],
+    ['nonNotaryFileDoc/querySignDoc', { nonNotaryFileId: 'NN-D1', linkType: '4' }, -1],
   ])('%s with %j answers code %s', async (path, body, code) => {
     expect((await gateway()(path, body)).code).toBe(code);
   });

@@ -1,4 +1,5 @@
-// The documents of the fake office's non-notary cases "NN-D1" and "NN-D2": the business matters'
+// The documents of the fake office's non-notary cases "NN-D1", "NN-D2" and "NN-D3" (the one whose
+// procedural documents and evidence file get sign positions): the business matters'
 // item numbers and documents, the record groups, the procedural documents, the templates of a
 // business matter, and the shared document endpoints ("notaryFileDoc/", the PDF download) wrapped
 // for these cases. The cases are cases of the office's case store (parties, matters and documents
@@ -11,6 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { forgetPersonSignCases } from './seed_person_sign';
+import { clearSignPositionsOf, signPositionsOf } from './seed_sign_positions';
 import { businessMatter, makeCase, nonNotaryStore, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
@@ -21,8 +24,13 @@ const D = `${V2}notaryFileDoc/`;
 const NND = `${V2}nonNotaryFileDoc/`;
 const NN = `${V2}nonNotarialAccept/`;
 
+/** The case whose documents and evidence file get sign positions. */
+export const SIGN_POSITION_CASE = 'NN-D3';
+/** The cases whose parties sign on the office's device (their signing lives in the signing seed). */
+export const SIGNING_CASES = ['NN-S1', 'NN-SB'];
 /** The cases of this seed. */
-export const DOCUMENT_CASES = ['NN-D1', 'NN-D2'];
+export const DOCUMENT_CASES = ['NN-D1', 'NN-D2', SIGN_POSITION_CASE, ...SIGNING_CASES];
+const OUR_CASES = DOCUMENT_CASES;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -64,6 +72,7 @@ export function documentCaseParties(id: string): NonNotaryParty[] {
 }
 
 function matters(id: string): NonNotaryMatter[] {
+  if (SIGNING_CASES.includes(id)) return [businessMatter(`${id}-I1`, '代办房产过户', { nonTempTreeId: 'NM-1', tempTreeId: 'NM-1' })];
   if (id !== 'NN-D1') return [];
   return [
     businessMatter('NI-1', '代办房产过户', { nonTempTreeId: 'NM-1', tempTreeId: 'NM-1' }),
@@ -72,6 +81,7 @@ function matters(id: string): NonNotaryMatter[] {
 }
 
 function documents(id: string): NonNotaryDoc[] {
+  if (SIGNING_CASES.includes(id)) return [docOf('record', `${id}-R1`, '询问笔录', `${id}-I1`, 0)];
   if (id !== 'NN-D1') return [];
   return [docOf('record', 'R-1', '询问笔录', 'NI-1', 2), docOf('record', 'R-2', '补充笔录', 'NI-1')];
 }
@@ -85,6 +95,15 @@ function fill(store: CaseStore): void {
     const record = store.define({ id, parties: documentCaseParties(id), matters: matters(id) });
     record.documents = documents(id);
   }
+  // "申请表" has four pages, "受理通知书" one (the PDF fixtures go by the id); nothing signed yet;
+  // no matter
+  const signCase = store.get(SIGN_POSITION_CASE);
+  if (!signCase) return;
+  signCase.documents = [
+    { ...docOf('other', 'D3-1', '申请表', '', 0), docName: '申请表' },
+    { ...docOf('other', 'O-D3-2', '受理通知书', '', 0), docName: '受理通知书' },
+  ];
+  signCase.signEvidence = [{ lableName: '身份证', docName: '身份证.jpg', docId: 'EV-D3-1', docType: 0, suffix: 'jpg', signStatus: 0 }];
 }
 
 const docsOf = (record: CaseRecord): NonNotaryDoc[] => (Array.isArray(record.documents) ? (record.documents as NonNotaryDoc[]) : (record.documents = []) as NonNotaryDoc[]);
@@ -174,10 +193,11 @@ const pdf = (): Buffer => readFileSync(fileURLToPath(new URL('./fixtures/three_p
 
 export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   nonNotaryStore.extend({ name: 'documents', cases, fill });
+  nonNotaryStore.resetHooks.add(() => clearSignPositionsOf(SIGN_POSITION_CASE));
+  nonNotaryStore.resetHooks.add(() => forgetPersonSignCases(SIGNING_CASES));
   const store = caseStoreOf(gateway);
-  const wrap = (path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) => wrapForCases(gateway, DOCUMENT_CASES, path, line, endpoint);
+  const wrap = (path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) => wrapForCases(gateway, OUR_CASES, path, line, endpoint);
   const own = (path: string, endpoint: (record: CaseRecord, body: Json) => Answer) => wrap(path, { key: 'nonNotaryFileId', marks: [] }, endpoint);
-  const marked = (path: string, endpoint: (record: CaseRecord, body: Json) => Answer) => wrap(path, { key: 'nonNotaryFileId', marks: [LINK] }, endpoint);
 
   // Item numbers: the matters named, or (no ids, or "") every matter.
   const numbering = (take: boolean) => (record: CaseRecord, b: Json) => {
@@ -202,7 +222,13 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     record.documents = docsOf(record).filter((d) => d.kind !== 'other');
     return ok();
   });
-  marked(`${NND}querySignDoc`, (record) => ok({ docList: docsOf(record).map(({ kind: _k, ...d }) => d), evidList: [] }));
+  // The catalogue of sign positions: the documents tab and the phone mark it, the tablet does not.
+  wrap(`${NND}querySignDoc`, { key: 'nonNotaryFileId', marks: [LINK, { linkType: undefined }] }, (record, b) => {
+    const caseId = text(b.nonNotaryFileId);
+    const mark = (d: Json): Json => ({ ...d, needSign: signPositionsOf(caseId, text(d.docId)).length > 0 });
+    const evidence = Array.isArray(record.signEvidence) ? (record.signEvidence as Json[]) : [];
+    return ok({ docList: docsOf(record).map(({ kind: _k, ...d }) => mark(d)), evidList: evidence.map(mark) });
+  });
 
   gateway.route(`${V2}nonNotarialTemplate/list`, (_req, json) => {
     const b = bodyOf(json);

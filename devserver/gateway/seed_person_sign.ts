@@ -4,7 +4,10 @@
 // certificate information with two represented persons) and P2 signed. Other case ids have nobody to
 // sign. Every case's parties read two documents (a document and an evidence item). The trail, the
 // reading marks, the signature, the video and the on-site records change that fixture; the user's
-// signing settings are empty (tests script `getUserConfig`).
+// signing settings are empty (tests script `getUserConfig`). The non-notary cases "NN-S1" (as
+// "PS-…") and "NN-SB" (as "PS-B…") sign the same way, but every JSON call for them must carry
+// "linkType" "0" (else code -1 "业务类型错误"), and a party whose live face is asked for cannot
+// submit before a live-face session of this run.
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 
@@ -32,6 +35,8 @@ interface SignCase {
   records: Json[];
   log: Json[];
   builds: Json[];
+  /** Parties with a live-face session since their last submission. */
+  faced: Set<string>;
   seq: number;
 }
 
@@ -44,10 +49,13 @@ const fail = (message: string, code = 500): Answer => ({ code, message, data: nu
 
 const cert = (personName: string, papersNo: string, serial: string): Json => ({ personName, papersNo, serialNumber: serial, notBefore: '2026-01-01', notAfter: '2027-01-01', verifyDate: '' });
 
+/** A non-notary case of this seed: its calls are checked for the non-notary mark. */
+const isNonNotary = (caseId: string): boolean => caseId.startsWith('NN-S');
+
 function partiesOf(caseId: string): Party[] {
-  if (!caseId.startsWith('PS-')) return [];
+  if (!caseId.startsWith('PS-') && !isNonNotary(caseId)) return [];
   const task = (n: number) => `lst-${caseId}-${n}`;
-  if (caseId.startsWith('PS-B')) {
+  if (caseId.startsWith('PS-B') || caseId.startsWith('NN-SB')) {
     return [
       { personId: 'ps-p3', personName: 'P3', roleName: '申请人', signStatus: 0, localSignTaskId: task(3), id: 'model-cfg-3', model: '2', agreementUrl: '', agreeTitle: '', identityStatus: 0, signVideoStatus: 0, isAgent: false },
       { personId: 'ps-p4', personName: 'P4', roleName: '申请人', signStatus: 0, localSignTaskId: task(4), id: 'model-cfg-4', model: '1', identityStatus: 0, signVideoStatus: 0, isAgent: false },
@@ -62,10 +70,15 @@ function partiesOf(caseId: string): Party[] {
 function caseOf(id: string): SignCase {
   let found = cases.get(id);
   if (!found) {
-    found = { parties: partiesOf(id), read: new Map(), signatures: new Map(), videos: new Map(), records: [], log: [], builds: [], seq: 0 };
+    found = { parties: partiesOf(id), read: new Map(), signatures: new Map(), videos: new Map(), records: [], log: [], builds: [], faced: new Set(), seq: 0 };
     cases.set(id, found);
   }
   return found;
+}
+
+/** Forgets the signing of these cases (their seed makes them again). */
+export function forgetPersonSignCases(ids: readonly string[]): void {
+  for (const id of ids) cases.delete(id);
 }
 
 /** The fixture of a case as the tests read it. */
@@ -103,41 +116,63 @@ function appOrigin(req: GatewayRequest): string {
   return `http://${text(req.headers.host)}`;
 }
 
+/** The case a signing call names: by its key, or by the on-site task it names. */
+function caseNamed(body: Json): string {
+  const named = text(body.notarFileId) || text(body.notaryFileId);
+  if (named !== '') return named;
+  const task = /^lst-(.+)-\d+$/.exec(text(body.localSignTaskId));
+  return task ? task[1] : '';
+}
+
+const WRONG_LINE: Answer = { code: -1, message: '业务类型错误', data: null };
+
 export function seedPersonSign(gateway: FakeGateway): void {
   gateway.onReset(() => cases.clear());
+  // The JSON calls: a non-notary case's must carry the non-notary mark.
+  const route = (path: string, endpoint: (req: GatewayRequest, body: Json) => Answer) =>
+    gateway.route(path, (req, json) => {
+      const body = bodyOf(json);
+      if (isNonNotary(caseNamed(body)) && text(body.linkType) !== '0') return WRONG_LINE;
+      return endpoint(req, body);
+    });
 
-  gateway.route('/durodoRovez/api/user/userConfig/getUserConfig', () => ok([]));
+  // The user's settings: marked by a non-notary page, unmarked by a notarial one.
+  gateway.route('/durodoRovez/api/user/userConfig/getUserConfig', (_req, json) => {
+    const mark = bodyOf(json).linkType;
+    return mark === undefined || text(mark) === '0' ? ok([]) : WRONG_LINE;
+  });
 
-  gateway.route(`${DOC}queryNeedSignUser`, (_req, json) => ok(caseOf(text(bodyOf(json).notarFileId)).parties.map((p) => ({ ...p }))));
+  route(`${DOC}queryNeedSignUser`, (_req, json) => ok(caseOf(text(bodyOf(json).notarFileId)).parties.map((p) => ({ ...p }))));
 
-  gateway.route(`${DOC}liveFaceH5Recognize`, (_req, json) => {
+  route(`${DOC}liveFaceH5Recognize`, (_req, json) => {
     const body = bodyOf(json);
     const signCase = caseOf(text(body.notarFileId));
     signCase.seq += 1;
+    signCase.faced.add(text(body.personId));
     return ok({ authCode: 0, authMsg: '', faceId: `face-${signCase.seq}`, openApiAppVersion: '1.0.0', openApiSign: 'fake-sign', openApiNonce: 'nonce', keyLicence: 'licence', openApiAppId: 'app', agreementNo: `agr-${signCase.seq}`, respSeqNo: `seq-${text(body.personId)}-${signCase.seq}` });
   });
 
-  gateway.route(`${DOC}saveSignLog`, (_req, json) => {
+  route(`${DOC}saveSignLog`, (_req, json) => {
     const body = bodyOf(json);
     caseOf(text(body.notarFileId)).log.push(body);
     return ok(true);
   });
 
-  gateway.route(`${DOC}buildSignLogDoc`, (_req, json) => {
+  route(`${DOC}buildSignLogDoc`, (_req, json) => {
     const body = bodyOf(json);
     caseOf(text(body.notarFileId)).builds.push(body);
     return ok(true);
   });
 
-  gateway.route(`${DOC}queryLiveFaceH5`, (_req, json) => (text(bodyOf(json).respSeqNo) ? ok(true) : fail('缺少核验流水号')));
+  route(`${DOC}queryLiveFaceH5`, (_req, json) => (text(bodyOf(json).respSeqNo) ? ok(true) : fail('缺少核验流水号')));
 
-  gateway.route(`${DOC}querySignDocByPerson`, (_req, json) => {
+  route(`${DOC}querySignDocByPerson`, (_req, json) => {
     const body = bodyOf(json);
     const read = caseOf(text(body.notarFileId)).read.get(text(body.personId)) ?? new Set<string>();
     return ok(DOCS.map((d) => ({ ...d, isRead: read.has(d.docId) })));
   });
 
-  gateway.route(`${DOC}changeReadStatus`, (_req, json) => {
+  route(`${DOC}changeReadStatus`, (_req, json) => {
     const body = bodyOf(json);
     const signCase = caseOf(text(body.notaryFileId));
     const person = text(body.personId);
@@ -147,7 +182,7 @@ export function seedPersonSign(gateway: FakeGateway): void {
     return ok(true);
   });
 
-  gateway.route(`${DOC}querySignInfo`, (_req, json) => {
+  route(`${DOC}querySignInfo`, (_req, json) => {
     const body = bodyOf(json);
     return ok(caInfo(caseOf(text(body.notarFileId)), text(body.personId)));
   });
@@ -162,12 +197,15 @@ export function seedPersonSign(gateway: FakeGateway): void {
     return ok({ persons: [{ personId: fields.personId, signImgId: id }] });
   });
 
-  gateway.route(`${DOC}submitSignByPerson`, (_req, json) => {
+  route(`${DOC}submitSignByPerson`, (_req, json) => {
     const body = bodyOf(json);
     const signCase = caseOf(text(body.notarFileId));
     const party = signCase.parties.find((p) => p.personId === text(body.personId));
     if (!party) return fail('当事人不存在');
     if (!Array.isArray(body.persons)) return fail('缺少签名信息');
+    // the screen asks for the face before the signature; the office refuses a submission without it
+    if (isNonNotary(text(body.notarFileId)) && party.identityStatus === 1 && !signCase.faced.has(party.personId)) return fail('请先完成实人核验');
+    signCase.faced.delete(party.personId);
     if (body.reSign === true) for (const p of signCase.parties) p.signStatus = 0;
     party.signStatus = 2;
     signCase.records.unshift({
@@ -196,18 +234,18 @@ export function seedPersonSign(gateway: FakeGateway): void {
     return ok(true);
   });
 
-  gateway.route(`${DOC}applyDaluCa`, (req, json) => {
+  route(`${DOC}applyDaluCa`, (req, json) => {
     const body = bodyOf(json);
     const personId = text(body.personId);
     const redirect = `${appOrigin(req)}/cert_face_return.html`;
     return ok({ needAuth: true, busId: `bus-${personId}`, faceUrl: `${STATIC_HOST}/durodorovez/dalu_face.html?redirect=${encodeURIComponent(redirect)}` });
   });
 
-  gateway.route(`${DOC}daluCaQuery`, (_req, json) => (text(bodyOf(json).busId).startsWith('bus-') ? ok(true) : fail('证书不存在')));
+  route(`${DOC}daluCaQuery`, (_req, json) => (text(bodyOf(json).busId).startsWith('bus-') ? ok(true) : fail('证书不存在')));
 
-  gateway.route('/notaryappv2/api/localSign/getLocalSignRecord', (_req, json) => ok(caseOf(text(bodyOf(json).notaryFileId)).records));
+  route('/notaryappv2/api/localSign/getLocalSignRecord', (_req, json) => ok(caseOf(text(bodyOf(json).notaryFileId)).records));
 
-  gateway.route('/notaryappv2/api/localSign/abolishTask', (_req, json) => {
+  route('/notaryappv2/api/localSign/abolishTask', (_req, json) => {
     const task = text(bodyOf(json).localSignTaskId);
     for (const signCase of cases.values()) {
       const record = signCase.records.find((r) => r.localSignTaskId === task);

@@ -5,7 +5,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
-import type { FakeGateway } from './fake_gateway';
+import { loopbackOrigin } from '../http_kit';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { qrPicture } from './seed_non_contact';
 import { reportPdf } from './seed_tools_ocr';
 
 type Json = Record<string, unknown>;
@@ -63,10 +65,36 @@ const WRIT_CHECK_ROWS: Json[] = [
   { id: 'wc-3', orderNum: 'HC202612200003', certificateNo: '(2026)粤南山证字第305号', assistOfficeClientId: 'office-south', assistOfficeName: '南山公证处', prompt: '', verifyResult: -99, requestStatus: 1, requestClientName: '本处', requestUserName: '李静', requestTime: '2026-12-20 11:05:00' },
 ];
 
+/** The finance orders, newest first: every flow, both order types, orders that take material or not. */
 const FINANCE_ORDERS: Json[] = [
-  { id: 'fo-1', orderCode: 'IF2026120100017', processStatus: 20, clientName: '本处', createdTime: '2026-12-01 10:20:00', matterAliasNames: '委托公证', processNodeStatusName: '申办中', bidUserNames: '王芳', isSupplyMaterial: '0', subjects: [] },
-  { id: 'fo-2', orderCode: 'IF2026121500042', processStatus: 30, clientName: '本处', createdTime: '2026-12-15 15:02:00', matterAliasNames: '声明公证', processNodeStatusName: '受理中', bidUserNames: '赵磊', isSupplyMaterial: '1', subjects: [] },
+  { id: 'fo-11', orderCode: 'IF2026122700111', processStatus: 10, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-27 09:10:00', matterAliasNames: '委托公证', processNodeStatusName: '待预审', bidUserNames: '刘洋', isSupplyMaterial: '1', subjects: [] },
+  { id: 'fo-10', orderCode: 'IF2026122500104', processStatus: 20, orderType: 10, serviceCode: 'SM01', createdTime: '2026-12-25 16:40:00', matterAliasNames: '声明公证', processNodeStatusName: '申办中', bidUserNames: '', isSupplyMaterial: '0', subjects: [{ subjectId: 's-1', subjectName: '孙丽' }, { subjectId: 's-2', subjectName: '' }, { subjectId: 's-3', subjectName: '周华' }] },
+  { id: 'fo-9', orderCode: 'IF2026122200093', processStatus: 30, orderType: 20, serviceCode: 'CZ01', createdTime: '2026-12-22 11:05:00', matterAliasNames: '电子数据存证', processNodeStatusName: '受理中', bidUserNames: '陈静', isSupplyMaterial: '1', subjects: [] },
+  { id: 'fo-8', orderCode: 'IF2026122000087', processStatus: 40, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-20 10:00:00', matterAliasNames: '委托公证', processNodeStatusName: '已完结', bidUserNames: '王强', isSupplyMaterial: '1', subjects: [] },
+  { id: 'fo-7', orderCode: 'IF2026121800075', processStatus: 20, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-18 14:30:00', matterAliasNames: '委托公证', processNodeStatusName: '申办中', bidUserNames: 'If12测试', isSupplyMaterial: '0', subjects: [] },
+  { id: 'fo-6', orderCode: 'IF2026121700066', processStatus: 10, orderType: 20, serviceCode: 'CZ01', createdTime: '2026-12-17 09:45:00', matterAliasNames: '电子数据存证', processNodeStatusName: '待预审', bidUserNames: '赵敏', isSupplyMaterial: '0', subjects: [] },
+  { id: 'fo-2', orderCode: 'IF2026121500042', processStatus: 20, orderType: 10, serviceCode: 'SM01', createdTime: '2026-12-15 15:02:00', matterAliasNames: '声明公证', processNodeStatusName: '申办中', bidUserNames: '赵磊', isSupplyMaterial: '1', subjects: [] },
+  { id: 'fo-5', orderCode: 'IF2026121200051', processStatus: 30, orderType: 10, serviceCode: 'SM01', createdTime: '2026-12-12 13:20:00', matterAliasNames: '声明公证', processNodeStatusName: '受理中', bidUserNames: '李静', isSupplyMaterial: '0', subjects: [] },
+  { id: 'fo-4', orderCode: 'IF2026121000048', processStatus: 40, orderType: 20, serviceCode: 'CZ01', createdTime: '2026-12-10 08:55:00', matterAliasNames: '电子数据存证', processNodeStatusName: '已完结', bidUserNames: '张明', isSupplyMaterial: '0', subjects: [] },
+  { id: 'fo-3', orderCode: 'IF2026120500031', processStatus: 20, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-05 17:15:00', matterAliasNames: '委托公证', processNodeStatusName: '申办中', bidUserNames: '王芳、王强', isSupplyMaterial: '1', subjects: [] },
+  { id: 'fo-1', orderCode: 'IF2026120100017', processStatus: 20, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-01 10:20:00', matterAliasNames: '委托公证', processNodeStatusName: '申办中', bidUserNames: '王芳', isSupplyMaterial: '0', subjects: [] },
 ];
+
+/** Whether a finance order passes every filter key the list sends (absent keys pass). */
+export function financeOrderMatches(order: Json, filter: Json): boolean {
+  const has = (key: string) => text(filter[key]) !== '';
+  const names = [text(order.bidUserNames), ...(Array.isArray(order.subjects) ? (order.subjects as Json[]).map((s) => text(s.subjectName)) : [])];
+  return (
+    (filter.processStatus === undefined || order.processStatus === Number(filter.processStatus)) &&
+    (!has('orderCode') || text(order.orderCode).toUpperCase().includes(text(filter.orderCode).toUpperCase())) &&
+    (!has('bidUserNames') || names.some((n) => n.includes(text(filter.bidUserNames)))) &&
+    (!has('bidMatterAlias') || text(order.matterAliasNames).includes(text(filter.bidMatterAlias))) &&
+    (!has('legalServiceCode') || order.serviceCode === filter.legalServiceCode) &&
+    (filter.orderType === undefined || order.orderType === Number(filter.orderType)) &&
+    (!has('startCreateTime') || text(order.createdTime) >= text(filter.startCreateTime)) &&
+    (!has('endCreateTime') || text(order.createdTime) <= text(filter.endCreateTime))
+  );
+}
 
 resetPlatformChecks();
 
@@ -145,26 +173,52 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
     };
   });
 
-  // finance orders of the order platform
+  // finance orders of the order platform; a signing invitation only for an order in 申办 (20)
   const finance = 'notaryGzq/api/order/rest/app/';
+  const financeOrder = (json: unknown) => FINANCE_ORDERS.find((o) => o.orderCode === body(json).orderCode);
+  const refusedInvitation = (json: unknown) => {
+    const order = financeOrder(json);
+    if (!order) return { code: 500, message: '订单不存在' };
+    return order.processStatus === 20 ? undefined : { code: 500, message: '当前订单状态不可邀请签署' };
+  };
+  // each generation is a new picture in the object store under a new address
+  let generation = 0;
+  const qrLink = (req: GatewayRequest, name: string) => {
+    generation += 1;
+    const file = objectStore.seed(`sign_${generation}_${name}.png`, qrPicture(generation));
+    return objectStore.presign(loopbackOrigin(text(req.headers.host), 'http://127.0.0.1'), 'GET', file.bucket, file.objectName);
+  };
   gateway.route(`/${finance}getShortToken`, () => ({ data: { shortToken: 'short-token-1' } }));
-  gateway.route(`/${finance}findPage`, (_req, json) => ({ data: page(FINANCE_ORDERS, json) }));
-  gateway.route(`/${finance}findSignType`, (_req, json) => ({ data: { type: body(json).orderCode === 'IF2026121500042' ? 'unify' : 'single' } }));
-  gateway.route(`/${finance}createSignInfo`, () => ({
-    data: {
-      signInfos: [
-        { name: '王芳', qrLink: 'https://sign.notary.example/s/1', subjectNames: ['王芳'] },
-        { name: '王强', qrLink: 'https://sign.notary.example/s/2', subjectNames: ['王强', '王芳'] },
-      ],
-    },
-  }));
-  gateway.route(`/${finance}createUnifiedSignInfo`, (_req, json) => ({ data: { name: '全部签署人', qrLink: 'https://sign.notary.example/u/' + text(body(json).orderCode), subjectNames: ['赵磊'] } }));
+  gateway.route(`/${finance}findPage`, (_req, json) => ({ data: page(FINANCE_ORDERS.filter((o) => financeOrderMatches(o, body(json))), json) }));
+  gateway.route(`/${finance}findSignType`, (_req, json) => {
+    const order = financeOrder(json);
+    if (!order) return { code: 500, message: '订单不存在' };
+    return { data: { type: order.orderCode === 'IF2026121500042' ? 'unify' : 'single' } };
+  });
+  gateway.route(`/${finance}createSignInfo`, (req, json) => {
+    const refused = refusedInvitation(json);
+    if (refused) return refused;
+    return {
+      data: {
+        signInfos: [
+          { name: '王芳', qrLink: qrLink(req, 'wf'), subjectNames: [] },
+          { name: '王强', qrLink: qrLink(req, 'wq'), subjectNames: ['王强', '王芳'] },
+        ],
+      },
+    };
+  });
+  gateway.route(`/${finance}createUnifiedSignInfo`, (req, json) => {
+    const refused = refusedInvitation(json);
+    if (refused) return refused;
+    return { data: { name: '全部签署人', qrLink: qrLink(req, 'all'), subjectNames: ['赵磊', '赵敏'] } };
+  });
   gateway.route(`/${finance}queryNotaryProduct`, (_req, json) => {
     const name = text(body(json).name);
     const products = [
-      { id: 'sp-1', code: 'WT01', name: '委托公证', productName: '委托公证' },
-      { id: 'sp-2', code: 'SM01', name: '声明公证', productName: '声明公证' },
-      { id: 'sp-3', code: 'CZ01', name: '存证服务', productName: '存证服务' },
+      { id: 'sp-1', code: 'WT01', name: '委托公证', productName: '委托书公证服务' },
+      { id: 'sp-2', code: 'SM01', name: '声明公证', productName: '声明书公证服务' },
+      { id: 'sp-3', code: 'CZ01', name: '存证服务', productName: '电子数据存证' },
+      { id: 'sp-4', code: 'QS01', name: '签名公证', productName: '签名真实性公证' },
     ].filter((p) => name === '' || p.name.includes(name));
     return { data: { productList: [{ notaryProductList: products.slice(0, 2) }, { notaryProductList: null }, { notaryProductList: products.slice(2) }] } };
   });

@@ -20,6 +20,12 @@ export const SIGN_POSITION_SIGNERS: readonly Json[] = [
   { personName: '公证处', isOfficeSeal: true, isAgent: false, roleName: '公证处', custType: false, personId: 'SP-SEAL', principalId: null },
 ];
 
+/** The signers of the non-notary cases: the applicant and the office seal. */
+export const NON_NOTARY_SIGNERS = (caseId: string): Json[] => [
+  { personName: '张三', isOfficeSeal: false, isAgent: false, roleName: '申请人', custType: true, personId: `${caseId}-P1`, principalId: null },
+  { personName: '公证处', isOfficeSeal: true, isAgent: false, roleName: '公证处', custType: false, personId: `${caseId}-SEAL`, principalId: null },
+];
+
 const TAG_KEYS = ['docSignId', 'docId', 'isOfficeSeal', 'isAgent', 'signPage', 'custType', 'roleName', 'notarFileId', 'personId', 'personName', 'docType', 'signY', 'signX', 'principalId'];
 
 /** Every tag the fake office holds, in the order it was stored. */
@@ -31,6 +37,11 @@ const stored = (body: Json): Json => Object.fromEntries(TAG_KEYS.map((key) => [k
 /** The tags of one entry of one case (every case's fixture uses the same document ids). */
 export function signPositionsOf(caseId: string, docId: string): Json[] {
   return tags.filter((t) => t.docId === docId && text(t.notarFileId) === caseId);
+}
+
+/** Forgets the tags of a case (its seed makes the case again). */
+export function clearSignPositionsOf(caseId: string): void {
+  for (let i = tags.length - 1; i >= 0; i--) if (text(tags[i].notarFileId) === caseId) tags.splice(i, 1);
 }
 
 const pdf = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
@@ -106,12 +117,14 @@ export function seedSignPositions(gateway: FakeGateway): void {
     return ok({ docSignId });
   });
   route(`${D}delDocSign`, (b) => {
+    if (b.linkType !== undefined && text(b.linkType) !== '0') return { code: -1, message: '业务类型错误', data: null };
     const index = tags.findIndex((t) => t.docSignId === text(b.docSignId));
     if (index < 0) return fail('签署位不存在');
     tags.splice(index, 1);
     return ok(null);
   });
   route(`${D}delDocumentDocSign`, (b) => {
+    if (b.linkType !== undefined && text(b.linkType) !== '0') return { code: -1, message: '业务类型错误', data: null };
     const docId = text(b.docId);
     const caseId = text(b.notaryFileId);
     if (docId === '' && caseId === '') return fail('参数错误');
@@ -119,6 +132,48 @@ export function seedSignPositions(gateway: FakeGateway): void {
       if (docId !== '' ? tags[i].docId === docId : tags[i].notarFileId === caseId) tags.splice(i, 1);
     }
     return ok(null);
+  });
+  // The non-notary tagging: the same tags, named in the non-notary request form. A request
+  // marked with another line than "0" is refused (the tablet marks none).
+  const NNA = '/notaryappv2/api/nonNotarialAccept/';
+  const nonNotary = (path: string, endpoint: (body: Json) => Answer) =>
+    route(path, (b) => {
+      if (b.linkType !== undefined && text(b.linkType) !== '0') return { code: -1, message: '业务类型错误', data: null };
+      return endpoint(b);
+    });
+  const fromNonNotary = (b: Json): Json => ({
+    ...b,
+    notarFileId: b.nonNotaryFileId ?? null,
+    personId: b.signPersonKey ?? b.personId ?? null,
+    personName: b.signPersonValue ?? b.personName ?? null,
+  });
+  nonNotary(`${NNA}getSignPerson`, (b) => {
+    const caseId = text(b.nonNotaryFileId);
+    if (caseId === '') return fail('业务id不能为空');
+    if (text(b.docId) === '') return ok(NON_NOTARY_SIGNERS(caseId));
+    return ok(signPositionsOf(caseId, text(b.docId)));
+  });
+  nonNotary(`${NNA}saveDocSign`, (b) => {
+    if (Array.isArray(b.signPositionList)) {
+      for (const item of b.signPositionList) {
+        seq += 1;
+        tags.push(stored({ ...fromNonNotary(bodyOf(item)), docSignId: `S-${seq}` }));
+      }
+      return ok(null);
+    }
+    const id = text(b.docSignId);
+    if (id !== '') {
+      const index = tags.findIndex((t) => t.docSignId === id);
+      if (index < 0) return fail('签署位不存在');
+      tags[index] = stored(fromNonNotary(b));
+      return ok(null);
+    }
+    if (text(b.docId) === '') return fail('文书id不能为空');
+    if (text(b.nonNotaryFileId) === '') return fail('业务id不能为空');
+    seq += 1;
+    const docSignId = `S-${seq}`;
+    tags.push(stored({ ...fromNonNotary(b), docSignId }));
+    return ok({ docSignId });
   });
   route(`${D}saveSignPositions`, (b) => {
     const list = b.signPositionList;

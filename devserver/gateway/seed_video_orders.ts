@@ -1,7 +1,9 @@
 // The fake office's video side of online orders: one video order with its review, tasks, interview
 // records and two questionnaire versions, the invitations and face comparisons of its video call,
 // and the call set-up of a case's notary. Review claims and decisions change `videoOrders`.
+import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { png } from './seed_office_home';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -260,7 +262,17 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   });
 
   // the staff of a case that joins a video call: one of each online state, and a case of the user alone
-  const CALL_STAFF: Json[] = [{ id: 'u-1006', avatarId: '', realName: '周华', onlineStatus: 'BUSY', username: 'zhouhua' }];
+  const CALL_STAFF: Json[] = [{ id: 'u-1006', avatarId: 'av-call-1006', realName: '周华', onlineStatus: 'BUSY', username: 'zhouhua' }];
+  // the pictures of the staff beside a call (a user without one shows the default picture)
+  const CALL_AVATARS: Record<string, [number, number, number]> = { 'av-call-1001': [42, 129, 255], 'av-call-1003': [68, 188, 55], 'av-call-1006': [255, 170, 52] };
+  const avatarOf = (userId: string) => ({ 'u-1003': 'av-call-1003', 'u-1006': 'av-call-1006' })[userId] ?? '';
+  const seedAvatars = () => {
+    for (const [id, [r, g, b]] of Object.entries(CALL_AVATARS)) {
+      if (objectStore.files.has(id)) continue;
+      const picture = png(96, 96, (x, y) => ((x - 48) ** 2 + (y - 40) ** 2 < 20 ** 2 || ((x - 48) ** 2 + (y - 100) ** 2 < 42 ** 2 && y > 66) ? [255, 255, 255] : [r, g, b]));
+      objectStore.seed(`${id}.png`, picture, id);
+    }
+  };
   const CALL_CASES: Record<string, Json> = {
     'VC-1': { id: 'VC-1', orderNo: 'GZ202612280001', notaryNo: '(2026)京东证字第0288号', notaryId: 'u-1003', assistPeopleId: 'u-1006', assistantId: 'u-1002' },
     'VC-2': { id: 'VC-2', orderNo: 'GZ202612280002', notaryNo: '(2026)京东证字第0289号', notaryId: 'u-1001', assistPeopleId: '', assistantId: '' },
@@ -274,7 +286,8 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/appPortal/user/getUsers', async (req, json) => {
     const ids = Array.isArray(body(json).userIds) ? (body(json).userIds as unknown[]).map(text) : [];
     const earlier = users ? await users(req, json) : { data: [] };
-    const known = (Array.isArray(earlier.data) ? (earlier.data as Json[]) : []).concat(CALL_STAFF.filter((u) => ids.includes(text(u.id))));
+    seedAvatars();
+    const known = (Array.isArray(earlier.data) ? (earlier.data as Json[]) : []).map((u) => (text(u.avatarId) === '' && avatarOf(text(u.id)) !== '' ? { ...u, avatarId: avatarOf(text(u.id)) } : u)).concat(CALL_STAFF.filter((u) => ids.includes(text(u.id))));
     // a state changed since the list loaded (video.offline)
     return { ...earlier, data: known.map((u) => (videoOrders.offline.has(text(u.id)) ? { ...u, onlineStatus: 'OFFLINE' } : u)) };
   });
@@ -283,11 +296,12 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   // the video call of a case's notary, and invitations into a video order
   post('/notaryApp/api/app/videoConnection/call', (b) => (text(b.opNotaryId) === '' ? { code: 500, message: '公证员不存在' } : { data: { workNo: `VN-${text(b.notaryFileId)}-${text(b.opNotaryId)}` } }));
   const INVITABLE: Json[] = [
-    { userId: 'u-1001', realName: '张明', onlineStatus: 'ONLINE', avatarId: '', phone: '13800000001' },
+    { userId: 'u-1001', realName: '张明', onlineStatus: 'ONLINE', avatarId: 'av-call-1001', phone: '13800000001' },
     { userId: 'u-1002', realName: 'Alice王', onlineStatus: 'OFFLINE', avatarId: '', phone: '13800000002' },
-    { userId: 'u-1003', realName: '赵敏', onlineStatus: 'ONLINE', avatarId: '', phone: '13800000003' },
+    { userId: 'u-1003', realName: '赵敏', onlineStatus: 'ONLINE', avatarId: 'av-call-1003', phone: '13800000003' },
   ];
   post('/durodoRovez/api/video/invite/listPage', (b) => {
+    seedAvatars();
     const name = text(b.name);
     const users = INVITABLE.filter((u) => name === '' || text(u.realName).includes(name)).map((u) => ({ ...u, isInvite: videoOrders.invited.has(text(u.userId)) }));
     return { data: page(users, b, 'pageNum', 'pageSize') };

@@ -1,5 +1,6 @@
 // Stub web pages of the office's web sites for the in-app web view: the user agreement, the privacy
-// statement and a page that posts app links. They are served under "/__web/" on the fake back end's
+// statement and a page that posts app links (the finance site's order pages also those back to the order list and
+// to a signing invitation). They are served under "/__web/" on the fake back end's
 // own origin; browser tests route the office's https hosts to them (the request then carries the
 // host's origin in "x-web-origin"), and the same pages answer on the back end's other loopback name
 // ("localhost"), an origin the app does not trust. Every request is logged for the tests.
@@ -76,9 +77,16 @@ function documentPage(title: string, paragraphs: string[]): string {
   return page(title, `<h1>${escapeHtml(title)}</h1>\n${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`);
 }
 
+/** The finance site's order pages hand control back to the order list or to a signing invitation. */
+const FINANCE_LINKS: [string, string][] = [
+  ['返回订单列表', 'gzcv://newfinancelist'],
+  ['邀请签署', 'gzcv://invitationsign?orderCode=IF2026121500042'],
+];
+
 function linkPage(url: URL, origin: string, port: string): string {
   const keys = [...url.searchParams.keys()];
-  const buttons = LINKS.map(([label, link]) => `<button type="button" data-link="${escapeHtml(link)}">${escapeHtml(label)}</button>`).join('\n');
+  const links = url.pathname.includes('/consumer-order/') ? [...FINANCE_LINKS, ...LINKS] : LINKS;
+  const buttons = links.map(([label, link]) => `<button type="button" data-link="${escapeHtml(link)}">${escapeHtml(label)}</button>`).join('\n');
   const next = `${PREFIX}${url.pathname.startsWith(`${PREFIX}/`) ? url.pathname.slice(PREFIX.length) : url.pathname}/next`;
   return page(
     '公证Lumo 测试页',

@@ -372,7 +372,7 @@ export function TQFilterTextField({ controller, hint, keyboardType, inputFormatt
   );
   if (onTap) {
     return (
-      <TQClick onTap={onTap} className="tq-input-box tq-filter-text" testId="tq-filter-text-field">
+      <TQClick onTap={onTap} className="tq-input-box tq-filter-text tq-filter-text--tap" testId="tq-filter-text-field">
         {input}
       </TQClick>
     );

@@ -4,6 +4,7 @@
 import { Lazy } from '../utils/lazy';
 import type { PersonSignListBean } from '../page_version_20/bean/sign_position_handle_bean';
 import { LiveFacePersonSignServiceImpl } from './impl/live_face_person_sign_service_impl';
+import type { SignLine } from './dto/person_sign_dto';
 
 export { LIVE_FACE_H5_RECOGNIZE_PATH } from './impl/live_face_person_sign_service_impl';
 
@@ -22,10 +23,14 @@ export interface LiveFacePersonSignService {
   liveFaceVerifyByNotaryFile(check: LiveFacePersonSignCheck, openFailurePage?: LiveFaceFailureOpener): Promise<boolean>;
 }
 
-const lazyInstance = new Lazy<LiveFacePersonSignService>(() => new LiveFacePersonSignServiceImpl());
+const lazyInstances: Record<SignLine, Lazy<LiveFacePersonSignService>> = {
+  notary: new Lazy<LiveFacePersonSignService>(() => new LiveFacePersonSignServiceImpl()),
+  nonNotary: new Lazy<LiveFacePersonSignService>(() => new LiveFacePersonSignServiceImpl(undefined, 'nonNotary')),
+};
 
 export const LiveFacePersonSignService = {
-  getInstance(): LiveFacePersonSignService {
-    return lazyInstance.instance;
+  /** The check of one business line (a notarial case's by default). */
+  getInstance(line: SignLine = 'notary'): LiveFacePersonSignService {
+    return lazyInstances[line].instance;
   },
 };

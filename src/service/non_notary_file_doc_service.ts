@@ -6,6 +6,7 @@ import { Lazy } from '../utils/lazy';
 import type { TempList } from '../page_version_20/bean/doc_other_temp_bean';
 import type { MatterListBean } from '../page_version_20/bean/matter_list_bean';
 import type { DocList, NotaryDocRecordBean } from '../page_version_20/bean/notary_doc_record_bean';
+import type { SignPositionHandleBean, SignPositionPersonBean } from '../page_version_20/bean/sign_position_handle_bean';
 import type { SignDocLists } from './dto/notary_file_doc_dto';
 import { NonNotaryFileDocServiceImpl } from './impl/non_notary_file_doc_service_impl';
 
@@ -23,8 +24,21 @@ export interface NonNotaryFileDocService {
   queryOtherDoc(nonNotaryFileId: string): Promise<DocList[] | undefined>;
   oneClickGeneration(nonNotaryFileId: string): Promise<boolean>;
   oneKeyDel(nonNotaryFileId: string): Promise<boolean>;
-  /** The documents and evidence files that carry sign positions; undefined when the call failed. */
-  querySignDoc(nonNotaryFileId: string | null | undefined): Promise<SignDocLists | undefined>;
+  /** The documents and evidence files that carry sign positions (marked unless told otherwise); undefined when the call failed. */
+  querySignDoc(nonNotaryFileId: string | null | undefined, options?: LinkTypeOption): Promise<SignDocLists | undefined>;
+  /** The signers offered for sign positions. */
+  findSignPersons(nonNotaryFileId: string | null | undefined, options?: LinkTypeOption): Promise<SignPositionPersonBean[] | undefined>;
+  /** The sign positions placed on one entry. */
+  findSignPositions(nonNotaryFileId: string | null | undefined, docId: string | null | undefined, options?: LinkTypeOption): Promise<SignPositionHandleBean[] | undefined>;
+  /** Places a new sign position; the answer holds its id. */
+  addDocSign(tag: SignPositionHandleBean, options?: LinkTypeOption): Promise<{ docSignId: string | null } | undefined>;
+  /** Stores a placed sign position again (moved). */
+  moveDocSign(tag: SignPositionHandleBean, options?: LinkTypeOption): Promise<boolean>;
+  /** Places the entries of `signPositionList` in one request. */
+  saveSignPositions(signPositionList: readonly Record<string, unknown>[], options?: LinkTypeOption): Promise<boolean>;
+  delDocSign(docSignId: string | null | undefined, options?: LinkTypeOption): Promise<boolean>;
+  /** Deletes the sign positions of one entry, or of the whole case (under "notaryFileId"). */
+  delDocumentDocSign(scope: { docId: string | null | undefined } | { notaryFileId: string | null | undefined }, options?: LinkTypeOption): Promise<boolean>;
   /** One template group, each template as `TempList` (its id twice); null when the answer is no list. */
   templateList(query: NonNotaryTemplateQuery): Promise<TempList[] | null | undefined>;
 }

@@ -11,8 +11,9 @@ import type { PersonSignDocListBean, PersonSignListBean } from '../page_version_
 import type { ApplyDaluCaRequest, LiveFaceCertRequest, SignLogDocRequest, SignLogEntry, SubmitSignRequest } from './dto/person_sign_dto';
 import { PersonSignServiceImpl } from './impl/person_sign_service_impl';
 
-export { PersonSignPath, LINK_TYPE_NOTARY, LOCAL_SIGN } from './dto/person_sign_dto';
-export type { AgreeReadInfo, ApplyDaluCaRequest, LiveFaceCertRequest, SignLogDocRequest, SignLogEntry, SubmitSignRequest } from './dto/person_sign_dto';
+export { PersonSignPath, LINK_TYPE_NOTARY, LINK_TYPE_NON_NOTARY, LOCAL_SIGN } from './dto/person_sign_dto';
+export type { AgreeReadInfo, ApplyDaluCaRequest, LiveFaceCertRequest, SignLine, SignLogDocRequest, SignLogEntry, SubmitSignRequest } from './dto/person_sign_dto';
+import type { SignLine } from './dto/person_sign_dto';
 
 /** A call whose failure message the caller shows. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
@@ -46,8 +47,12 @@ export interface PersonSignService {
   abolishTask(localSignTaskId: string): Promise<boolean>;
 }
 
-const lazyInstance = new Lazy<PersonSignService>(() => new PersonSignServiceImpl());
+const lazyInstances: Record<SignLine, Lazy<PersonSignService>> = {
+  notary: new Lazy<PersonSignService>(() => new PersonSignServiceImpl('notary')),
+  nonNotary: new Lazy<PersonSignService>(() => new PersonSignServiceImpl('nonNotary')),
+};
 
-export function PersonSignService(): PersonSignService {
-  return lazyInstance.instance;
+/** The signing calls of one business line (a notarial case's by default). */
+export function PersonSignService(line: SignLine = 'notary'): PersonSignService {
+  return lazyInstances[line].instance;
 }

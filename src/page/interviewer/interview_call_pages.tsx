@@ -20,6 +20,7 @@ import type { InterviewerItemBean, InviterDTO } from '../../service/dto/intervie
 import { FileService } from '../../service/file_service';
 import { RemoteFileSource } from '../../service/obs_service';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
+import { GlideImage } from '../../widget/glide_image';
 import { OnlineStatusWidget } from '../../widget/online_status_widget';
 import { VideoPlayerItemWidget } from '../../widget/preview_video_widget';
 import { StatePageHolder, StatusPageFactory, StatusPageWidget } from '../../widget/state_page_widget';
@@ -58,7 +59,14 @@ export function ActionButton({ icon, disabledIcon, text, enabled, onTap, testId 
   );
 }
 
-const Avatar = () => <img className={styles.avatar} src={mipmap('icon_default_avatar.png')} alt="" />;
+/** A staff member's picture by its avatar id; the default picture while it loads, on failure and without an id. */
+function Avatar({ avatarId, className }: { avatarId: string; className?: string }): ReactNode {
+  return (
+    <span className={`${styles.avatar} ${className ?? ''}`} data-testid="call-avatar" data-avatar-id={avatarId}>
+      {GlideImage.image(avatarId, undefined, { fit: 'cover' })}
+    </span>
+  );
+}
 
 const Person = observer(function Person({ vm, person }: { vm: InterviewerListViewModel; person: InterviewerItemBean }) {
   void vm.version;
@@ -72,7 +80,7 @@ const Person = observer(function Person({ vm, person }: { vm: InterviewerListVie
     })) === CustomAlertResult.positive;
   return (
     <div className={styles.person} data-testid="interviewer-person">
-      <Avatar />
+      <Avatar avatarId={person.avatarId} />
       <div className={styles.who}>
         <div className={styles.personName}>{person.realName}</div>
         <OnlineStatusWidget status={person.onlineStatus} />
@@ -157,9 +165,10 @@ function askInvite(action: InviteAction, name: string): Promise<boolean> {
 const InviteItemWidget = observer(function InviteItemWidget({ vm, user }: { vm: InviteNotaryViewModel; user: InviterDTO }) {
   void vm.version;
   const run = (action: InviteAction) => void askInvite(action, user.realName).then((yes) => yes && vm.act(action, user));
+  const { isPad } = useScreen();
   return (
     <div className={styles.person} data-testid="invite-row">
-      <Avatar />
+      <Avatar avatarId={user.avatarId} className={isPad ? styles.inviteAvatarPad : styles.inviteAvatar} />
       <div className={styles.who}>
         <div className={styles.personName}>{user.realName}</div>
         <div className={styles.phone}>手机号:{user.phone === '' ? '-' : user.phone}</div>

@@ -1,7 +1,10 @@
 // The finance orders.
-import { pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable } from '../../router/page_table';
+import type { InviteSignPageProps } from './invite_sign_page';
+import type { ServiceProductListPageProps } from './service_product_list_page';
 
 export default pageTable({
-  NewFinanceListPage: placeholder(),
-  InviteSignPage: placeholder<{ orderCode: string }>(),
+  NewFinanceListPage: page(() => import('./new_finance_list_page')),
+  InviteSignPage: page<InviteSignPageProps>(() => import('./invite_sign_page')),
+  ServiceProductListPage: page<ServiceProductListPageProps>(() => import('./service_product_list_page')),
 });

@@ -11,6 +11,10 @@ export const NonNotaryFileDocPath = {
   oneKeyDel: '/notaryappv2/api/nonNotaryFileDoc/oneKeyDel',
   querySignDoc: '/notaryappv2/api/nonNotaryFileDoc/querySignDoc',
   templateList: '/notaryappv2/api/nonNotarialTemplate/list',
+  getSignPerson: '/notaryappv2/api/nonNotarialAccept/getSignPerson',
+  saveDocSign: '/notaryappv2/api/nonNotarialAccept/saveDocSign',
+  delDocSign: '/notaryappv2/api/notaryFileDoc/delDocSign',
+  delDocumentDocSign: '/notaryappv2/api/notaryFileDoc/delDocumentDocSign',
 } as const;
 
 /** The list pages mark their requests with "linkType" "0"; the documents tab sends none. */

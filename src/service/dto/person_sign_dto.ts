@@ -25,6 +25,11 @@ export const PersonSignPath = Object.freeze({
 
 /** On-device signing requests of a notarial case. */
 export const LINK_TYPE_NOTARY = '4';
+/** The mark of a non-notary case's signing requests. */
+export const LINK_TYPE_NON_NOTARY = '0';
+
+/** Whose parties sign: a notarial case's, or a non-notary case's (every JSON request marked "0"). */
+export type SignLine = 'notary' | 'nonNotary';
 export const LOCAL_SIGN = '1';
 
 /** One entry of the signing trail, in the order the server takes its keys. */

@@ -2,6 +2,7 @@ import { HttpClient } from '../../http/http_client';
 import { TempList } from '../../page_version_20/bean/doc_other_temp_bean';
 import { MatterListBean } from '../../page_version_20/bean/matter_list_bean';
 import { DocList, NotaryDocRecordBean } from '../../page_version_20/bean/notary_doc_record_bean';
+import { SignPositionHandleBean, SignPositionPersonBean } from '../../page_version_20/bean/sign_position_handle_bean';
 import { isJsonObject, jsonGet, textForm } from '../../utils/json_utils';
 import { ClientReads } from './client_reads';
 import type { SignDocLists } from '../dto/notary_file_doc_dto';
@@ -10,11 +11,20 @@ import type { NonNotaryFileDocService } from '../non_notary_file_doc_service';
 
 type Params = Map<string, unknown>;
 
-/** The case key, then "linkType" "0" when the caller marks its request. */
-function caseParams(nonNotaryFileId: string | null | undefined, options: LinkTypeOption = {}, ...more: Array<[string, unknown]>): Params {
-  const body: Params = new Map([['nonNotaryFileId', nonNotaryFileId ?? ''], ...more]);
+/** "linkType" "0" last, when the caller marks its request. */
+function marked(body: Params, options: LinkTypeOption = {}): Params {
   if (options.linkType) body.set('linkType', '0');
   return body;
+}
+
+/** The case key, then "linkType" "0" when the caller marks its request. */
+function caseParams(nonNotaryFileId: string | null | undefined, options: LinkTypeOption = {}, ...more: Array<[string, unknown]>): Params {
+  return marked(new Map([['nonNotaryFileId', nonNotaryFileId ?? ''], ...more]), options);
+}
+
+/** A sign position in its non-notary request form. */
+function tagBody(tag: SignPositionHandleBean, options: LinkTypeOption): Params {
+  return marked(new Map(Object.entries(tag.toNonNotaryJson() as Record<string, unknown>)), options);
 }
 
 const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
@@ -61,10 +71,49 @@ export class NonNotaryFileDocServiceImpl implements NonNotaryFileDocService {
     return this.action(P.oneKeyDel, caseParams(nonNotaryFileId));
   }
 
-  querySignDoc(nonNotaryFileId: string | null | undefined): Promise<SignDocLists | undefined> {
+  querySignDoc(nonNotaryFileId: string | null | undefined, options: LinkTypeOption = { linkType: true }): Promise<SignDocLists | undefined> {
     return ClientReads.postBody(P.querySignDoc, (data): SignDocLists => ({ docList: docLists(data, 'docList'), evidList: docLists(data, 'evidList') }), {
-      params: caseParams(nonNotaryFileId, { linkType: true }),
+      params: caseParams(nonNotaryFileId, options),
     });
+  }
+
+  findSignPersons(nonNotaryFileId: string | null | undefined, options?: LinkTypeOption): Promise<SignPositionPersonBean[] | undefined> {
+    return ClientReads.postBody(P.getSignPerson, (data) => listOf(data, (item) => SignPositionPersonBean.fromJson(item)), { params: caseParams(nonNotaryFileId, options) });
+  }
+
+  findSignPositions(nonNotaryFileId: string | null | undefined, docId: string | null | undefined, options: LinkTypeOption = {}): Promise<SignPositionHandleBean[] | undefined> {
+    const body = marked(new Map<string, unknown>([['nonNotaryFileId', nonNotaryFileId ?? ''], ['docId', docId ?? null]]), options);
+    return ClientReads.postBody(P.getSignPerson, (data) => listOf(data, (item) => SignPositionHandleBean.fromJson(item)), { params: body });
+  }
+
+  addDocSign(tag: SignPositionHandleBean, options: LinkTypeOption = {}): Promise<{ docSignId: string | null } | undefined> {
+    const body = tagBody(tag, options);
+    body.delete('docSignId');
+    return ClientReads.postBody(
+      P.saveDocSign,
+      (data) => {
+        const id = isJsonObject(data) ? jsonGet(data, 'docSignId') : undefined;
+        return { docSignId: id === null || id === undefined ? null : textForm(id) };
+      },
+      { params: body },
+    );
+  }
+
+  moveDocSign(tag: SignPositionHandleBean, options: LinkTypeOption = {}): Promise<boolean> {
+    return this.action(P.saveDocSign, tagBody(tag, options));
+  }
+
+  saveSignPositions(signPositionList: readonly Record<string, unknown>[], options: LinkTypeOption = {}): Promise<boolean> {
+    return this.action(P.saveDocSign, marked(new Map<string, unknown>([['signPositionList', signPositionList]]), options));
+  }
+
+  delDocSign(docSignId: string | null | undefined, options: LinkTypeOption = {}): Promise<boolean> {
+    return this.action(P.delDocSign, marked(new Map<string, unknown>([['docSignId', docSignId ?? null]]), options));
+  }
+
+  delDocumentDocSign(scope: { docId: string | null | undefined } | { notaryFileId: string | null | undefined }, options: LinkTypeOption = {}): Promise<boolean> {
+    const body = 'docId' in scope ? new Map<string, unknown>([['docId', scope.docId ?? null]]) : new Map<string, unknown>([['notaryFileId', scope.notaryFileId ?? null]]);
+    return this.action(P.delDocumentDocSign, marked(body, options));
   }
 
   templateList(query: NonNotaryTemplateQuery): Promise<TempList[] | null | undefined> {

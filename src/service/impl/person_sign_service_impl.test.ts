@@ -142,3 +142,47 @@ describe('PersonSignListBean', () => {
     expect(PersonSignListBean.fromJson({ agreement: 'https://a.example/x' }).agreementUrl).toBe('https://a.example/x');
   });
 });
+
+describe('the business line of the signing calls', () => {
+  const lines = { notary: new PersonSignServiceImpl('notary'), nonNotary: new PersonSignServiceImpl('nonNotary') };
+  const reading = { deviceInfo: 'M1', deviceIp: '', sceneType: '02', agreementReadInfoList: [] };
+  // each JSON call, run against a case of the line → the mark it sends (none: no "linkType")
+  const calls: Array<[string, string, (s: PersonSignServiceImpl, id: string) => Promise<unknown>, string | undefined, string | undefined]> = [
+    ['queryNeedSignUser', P.queryNeedSignUser, (s, id) => s.queryNeedSignUser(id), '4', '0'],
+    ['getUserConfig', P.getUserConfig, (s) => s.getUserConfig('u-1'), undefined, '0'],
+    ['saveSignLog', P.saveSignLog, (s, id) => s.saveSignLog({ notarFileId: id, flowType: 1, personId: 'ps-p1', logContent: '…', operator: 'P1', localSignTaskId: `lst-${id}-1` }), undefined, '0'],
+    ['buildSignLogDoc', P.buildSignLogDoc, (s, id) => s.buildSignLogDoc({ notarFileId: id, personId: 'ps-p1', operator: 'P1', localSignTaskId: `lst-${id}-1` }), undefined, '0'],
+    ['queryLiveFaceH5', P.queryLiveFaceH5, (s, id) => s.queryLiveFaceH5({ notarFileId: id, personId: 'ps-p1', personName: 'P1', respSeqNo: 'seq-1', localSignTaskId: `lst-${id}-1` }), undefined, '0'],
+    ['querySignDocByPerson', P.querySignDocByPerson, (s, id) => s.querySignDocByPerson(id, 'ps-p1', `lst-${id}-1`), undefined, '0'],
+    ['querySignInfo', P.querySignInfo, (s, id) => s.querySignInfo(id, 'ps-p1', true, `lst-${id}-1`), undefined, '0'],
+    ['changeReadStatus', P.changeReadStatus, (s, id) => s.changeReadStatus('ps-p1', id, 'DA'), undefined, '0'],
+    ['submitSignByPerson', P.submitSignByPerson, (s, id) => s.submitSignByPerson({ notarFileId: id, personId: 'ps-p2', persons: [], reSign: false, localSignTaskId: `lst-${id}-2`, model: '1', needAuth: false, busId: '' }), '4', '0'],
+    ['applyDaluCa', P.applyDaluCa, (s, id) => s.applyDaluCa({ personId: 'ps-p3', notarFileId: id, modelConfigId: 'm', model: '2', agreeReadInfo: reading }), '4', '0'],
+    ['daluCaQuery', P.daluCaQuery, (s, id) => s.daluCaQuery('bus-ps-p3', id, 'ps-p3'), '4', '0'],
+    ['getLocalSignRecord', P.getLocalSignRecord, (s, id) => s.getLocalSignRecord(id), undefined, '0'],
+    ['abolishTask', P.abolishTask, (s, id) => s.abolishTask(`lst-${id}-1`), undefined, '0'],
+  ];
+  it.each(calls)('%s: each line its mark, and the fake office takes the non-notary one', async (_name, path, run, notaryMark, nonNotaryMark) => {
+    seedPersonSign(road.gateway);
+    const logged = path.startsWith('/') ? path : `/${path}`;
+    for (const [line, id, mark] of [['notary', 'PS-L1', notaryMark], ['nonNotary', 'NN-S1', nonNotaryMark]] as const) {
+      await run(lines[line], id);
+      expect(road.bodyOf(logged).linkType).toBe(mark);
+    }
+    expect(road.toasts).not.toContain('业务类型错误');
+  });
+
+  it('the uploads carry no mark for either line', async () => {
+    const forms: FormData[] = [];
+    vi.spyOn(HttpClient, 'uploadFile').mockImplementation((async (_path: string, form: FormData, onSuccess: (data: unknown) => unknown) => {
+      forms.push(form);
+      return onSuccess({ persons: [] });
+    }) as never);
+    const png = new Blob([new Uint8Array([1])], { type: 'image/png' });
+    for (const service of Object.values(lines)) {
+      await service.savePersonSign('ps-p1', 'NN-S1', 'old-u', png);
+      await service.saveSignVideo('ps-p1', 'NN-S1', 'old-u', png, 'sign.mp4', 'lst-NN-S1-1');
+    }
+    expect(forms.map((f) => f.has('linkType'))).toEqual([false, false, false, false]);
+  });
+});

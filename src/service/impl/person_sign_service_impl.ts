@@ -5,7 +5,7 @@ import { PersonSignCaInfoBean } from '../../page_version_20/bean/person_sign_ca_
 import { PersonSignDocListBean, PersonSignListBean } from '../../page_version_20/bean/sign_position_handle_bean';
 import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { ClientReads } from './client_reads';
-import { LINK_TYPE_NOTARY, LOCAL_SIGN, PersonSignPath as P, type ApplyDaluCaRequest, type LiveFaceCertRequest, type SignLogDocRequest, type SignLogEntry, type SubmitSignRequest } from '../dto/person_sign_dto';
+import { LINK_TYPE_NON_NOTARY, LINK_TYPE_NOTARY, LOCAL_SIGN, PersonSignPath as P, type SignLine, type ApplyDaluCaRequest, type LiveFaceCertRequest, type SignLogDocRequest, type SignLogEntry, type SubmitSignRequest } from '../dto/person_sign_dto';
 import type { Outcome, PersonSignService, ProgressListener } from '../person_sign_service';
 
 type Params = Map<string, unknown>;
@@ -34,6 +34,19 @@ function plainMap(value: unknown): Record<string, unknown> | undefined {
 }
 
 export class PersonSignServiceImpl implements PersonSignService {
+  /** The notarial line marks four calls with "4"; the non-notary line marks every JSON call with "0". */
+  constructor(private readonly line: SignLine = 'notary') {}
+
+  private get linkType(): string {
+    return this.line === 'nonNotary' ? LINK_TYPE_NON_NOTARY : LINK_TYPE_NOTARY;
+  }
+
+  /** A body that the notarial line sends unmarked: the non-notary line adds its mark last. */
+  private marked(body: Params): Params {
+    if (this.line === 'nonNotary') body.set('linkType', LINK_TYPE_NON_NOTARY);
+    return body;
+  }
+
   getBzAppVersion(): Promise<string | undefined> {
     return ClientReads.postBody(P.getBzAppVersion, (data) => {
       const version = isJsonObject(data) ? jsonGet(data, 'versionNo') : undefined;
@@ -43,20 +56,20 @@ export class PersonSignServiceImpl implements PersonSignService {
 
   queryNeedSignUser(notarFileId: string): Promise<PersonSignListBean[] | undefined> {
     return ClientReads.postBody(P.queryNeedSignUser, (data) => listOf(data, (item) => PersonSignListBean.fromJson(item)), {
-      params: params(['notarFileId', notarFileId], ['isLocalSign', LOCAL_SIGN], ['linkType', LINK_TYPE_NOTARY]),
+      params: params(['notarFileId', notarFileId], ['isLocalSign', LOCAL_SIGN], ['linkType', this.linkType]),
     });
   }
 
   getUserConfig(userId: string): Promise<SignSettingListBean[] | undefined> {
     return ClientReads.postBody(P.getUserConfig, (data) => listOf(data, (item) => SignSettingListBean.fromJson(item)), {
-      params: params(['userId', userId], ['types', [SignSettingType.needVideo, SignSettingType.personVerification, SignSettingType.lockDevice]]),
+      params: this.marked(params(['userId', userId], ['types', [SignSettingType.needVideo, SignSettingType.personVerification, SignSettingType.lockDevice]])),
     });
   }
 
   saveSignLog(entry: SignLogEntry): Promise<Outcome<true>> {
     return quiet((onMsg) =>
       HttpClient.postBody(P.saveSignLog, () => true as const, {
-        params: params(['notarFileId', entry.notarFileId], ['flowType', entry.flowType], ['personId', entry.personId], ['logContent', entry.logContent], ['operator', entry.operator], ['localSignTaskId', entry.localSignTaskId]),
+        params: this.marked(params(['notarFileId', entry.notarFileId], ['flowType', entry.flowType], ['personId', entry.personId], ['logContent', entry.logContent], ['operator', entry.operator], ['localSignTaskId', entry.localSignTaskId])),
         onMsg,
       }),
     );
@@ -65,28 +78,28 @@ export class PersonSignServiceImpl implements PersonSignService {
   async buildSignLogDoc(request: SignLogDocRequest): Promise<boolean> {
     const body = params(['notarFileId', request.notarFileId], ['personId', request.personId], ['operator', request.operator], ['localSignTaskId', request.localSignTaskId]);
     if (request.location !== undefined) body.set('location', request.location);
-    return (await HttpClient.postBody(P.buildSignLogDoc, () => true, { params: body })) === true;
+    return (await HttpClient.postBody(P.buildSignLogDoc, () => true, { params: this.marked(body) })) === true;
   }
 
   async queryLiveFaceH5(request: LiveFaceCertRequest): Promise<boolean> {
     const body = params(['notarFileId', request.notarFileId], ['personId', request.personId], ['personName', request.personName], ['respSeqNo', request.respSeqNo], ['localSignTaskId', request.localSignTaskId]);
-    return (await HttpClient.postBody(P.queryLiveFaceH5, () => true, { params: body })) === true;
+    return (await HttpClient.postBody(P.queryLiveFaceH5, () => true, { params: this.marked(body) })) === true;
   }
 
   querySignDocByPerson(notarFileId: string, personId: string, localSignTaskId: string): Promise<PersonSignDocListBean[] | undefined> {
     return ClientReads.postBody(P.querySignDocByPerson, (data) => listOf(data, (item) => PersonSignDocListBean.fromJson(item)), {
-      params: params(['notarFileId', notarFileId], ['personId', personId], ['isLocalSign', LOCAL_SIGN], ['localSignTaskId', localSignTaskId]),
+      params: this.marked(params(['notarFileId', notarFileId], ['personId', personId], ['isLocalSign', LOCAL_SIGN], ['localSignTaskId', localSignTaskId])),
     });
   }
 
   querySignInfo(notarFileId: string, personId: string, isAgent: boolean | null, localSignTaskId: string): Promise<PersonSignCaInfoBean | null | undefined> {
     return ClientReads.postBody(P.querySignInfo, (data) => (isJsonObject(data) ? PersonSignCaInfoBean.fromJson(data) : null), {
-      params: params(['notarFileId', notarFileId], ['personId', personId], ['isAgent', isAgent], ['localSignTaskId', localSignTaskId]),
+      params: this.marked(params(['notarFileId', notarFileId], ['personId', personId], ['isAgent', isAgent], ['localSignTaskId', localSignTaskId])),
     });
   }
 
   async changeReadStatus(personId: string, notaryFileId: string, docId: string): Promise<boolean> {
-    return (await HttpClient.postBody(P.changeReadStatus, () => true, { params: params(['personId', personId], ['notaryFileId', notaryFileId], ['docId', docId]) })) === true;
+    return (await HttpClient.postBody(P.changeReadStatus, () => true, { params: this.marked(params(['personId', personId], ['notaryFileId', notaryFileId], ['docId', docId])) })) === true;
   }
 
   savePersonSign(personId: string, notarFileId: string, userId: string, png: Blob): Promise<Outcome<unknown>> {
@@ -106,7 +119,7 @@ export class PersonSignServiceImpl implements PersonSignService {
           ['notarFileId', request.notarFileId],
           ['personId', request.personId],
           ['persons', request.persons],
-          ['linkType', LINK_TYPE_NOTARY],
+          ['linkType', this.linkType],
           ['reSign', request.reSign],
           ['localSignTaskId', request.localSignTaskId],
           ['model', request.model],
@@ -147,7 +160,7 @@ export class PersonSignServiceImpl implements PersonSignService {
           return plainMap(map.data) ?? map;
         },
         {
-          params: params(['linkType', LINK_TYPE_NOTARY], ['personId', request.personId], ['notarFileId', request.notarFileId], ['modelConfigId', request.modelConfigId], ['model', request.model], ['agreeReadInfo', agreeReadInfo]),
+          params: params(['linkType', this.linkType], ['personId', request.personId], ['notarFileId', request.notarFileId], ['modelConfigId', request.modelConfigId], ['model', request.model], ['agreeReadInfo', agreeReadInfo]),
           onMsg,
         },
       );
@@ -158,15 +171,15 @@ export class PersonSignServiceImpl implements PersonSignService {
 
   daluCaQuery(busId: string, notarFileId: string, personId: string): Promise<Outcome<true>> {
     return quiet((onMsg) =>
-      HttpClient.postBody(P.daluCaQuery, () => true as const, { params: params(['linkType', LINK_TYPE_NOTARY], ['busId', busId], ['notarFileId', notarFileId], ['personId', personId]), onMsg }),
+      HttpClient.postBody(P.daluCaQuery, () => true as const, { params: params(['linkType', this.linkType], ['busId', busId], ['notarFileId', notarFileId], ['personId', personId]), onMsg }),
     );
   }
 
   getLocalSignRecord(notaryFileId: string): Promise<SignRecordBean[] | undefined> {
-    return ClientReads.postBody(P.getLocalSignRecord, (data) => listOf(data, (item) => SignRecordBean.fromJson(item)), { params: params(['notaryFileId', notaryFileId]) });
+    return ClientReads.postBody(P.getLocalSignRecord, (data) => listOf(data, (item) => SignRecordBean.fromJson(item)), { params: this.marked(params(['notaryFileId', notaryFileId])) });
   }
 
   async abolishTask(localSignTaskId: string): Promise<boolean> {
-    return (await HttpClient.postBody(P.abolishTask, () => true, { params: params(['localSignTaskId', localSignTaskId]) })) === true;
+    return (await HttpClient.postBody(P.abolishTask, () => true, { params: this.marked(params(['localSignTaskId', localSignTaskId])) })) === true;
   }
 }

@@ -102,13 +102,13 @@ describe('finance orders', () => {
     expect(bodyOf(finance('getShortToken'))).toMatchObject({ token: 'tok-1', notaryOfficeId: 'no-1', applyUserId: '1001' });
     const filter = new NewFinanceFilterQuery();
     filter.orderType = NewFinanceOrderType.Evidence;
-    filter.startCreateTime = filter.endCreateTime = new Date(2026, 11, 1);
+    filter.startCreateTime = filter.endCreateTime = new Date(2026, 11, 10);
     const rows = await service().findOrderList(1, 10, filter);
-    expect(rows.map((r) => [r.orderCode, r.flow.label])).toEqual([['IF2026120100017', '申办'], ['IF2026121500042', '受理']]);
+    expect(rows.map((r) => [r.orderCode, r.flow.label])).toEqual([['IF2026121000048', '完结']]);
     const sent = last(finance('findPage'));
     const keys = sent.bodyKeys!.filter((k) => ['current', 'size', 'token', 'notaryOfficeId', 'applyUserId', 'orderType', 'startCreateTime', 'endCreateTime', 'processStatus'].includes(k));
     expect(keys).toEqual(['current', 'size', 'token', 'notaryOfficeId', 'applyUserId', 'orderType', 'startCreateTime', 'endCreateTime']);
-    expect(JSON.parse(sent.bodyText)).toMatchObject({ orderType: 20, startCreateTime: '2026-12-01 00:00:00', endCreateTime: '2026-12-01 23:59:59' });
+    expect(JSON.parse(sent.bodyText)).toMatchObject({ orderType: 20, startCreateTime: '2026-12-10 00:00:00', endCreateTime: '2026-12-10 23:59:59' });
     filter.flow = NewFinanceOrderFlow.Accept;
     await service().findOrderList(2, 10, filter);
     expect(bodyOf(finance('findPage')).processStatus).toBe(30);
@@ -144,7 +144,7 @@ describe('finance orders', () => {
     expect(perSigner[1].subjectNames).toEqual(['王强', '王芳']);
     const whole = await service().createUnifiedSignInfo('IF2026121500042');
     expect(whole).toHaveLength(1);
-    expect(whole[0].qrLink).toBe('https://sign.notary.example/u/IF2026121500042');
+    expect(whole[0].qrLink).toMatch(/\/obs\/cloud-bucket\/seed\/.+\.png\?/);
     expect(whole[0].imageName).toMatch(/^IF2026121500042_\d{13}\.png$/);
     answer(finance('createSignInfo'), { data: { signInfos: 'none' } });
     expect(await service().createSignInfo('IF1')).toEqual([]);
@@ -152,7 +152,7 @@ describe('finance orders', () => {
 
   it('products are flattened from every group that has a list; an empty name sends no "name"', async () => {
     const products = await service().queryNotaryProduct('');
-    expect(products.map((p) => p.code)).toEqual(['WT01', 'SM01', 'CZ01']);
+    expect(products.map((p) => p.code)).toEqual(['WT01', 'SM01', 'CZ01', 'QS01']);
     expect(Object.keys(bodyOf(finance('queryNotaryProduct')))).not.toContain('name');
     await service().queryNotaryProduct('委托');
     expect(bodyOf(finance('queryNotaryProduct')).name).toBe('委托');

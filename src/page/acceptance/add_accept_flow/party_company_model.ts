@@ -9,8 +9,9 @@ import { PartyBean } from '../../../bean/party_bean';
 import { FocusNode, TextEditingController } from '../../../design/text_editing_controller';
 import { AcceptPartyUpdate } from '../../../utils/event_bus_utils';
 import { observableRecord } from '../../../utils/observable_record';
+import { SaveQueue } from '../../../utils/save_queue';
 import { StringUtils } from '../../../utils/string_utils';
-import { PageBoundEditor } from './editor_pane';
+import { adoptIds, mergePaneSaves, PageBoundEditor, snapshotParty, type PaneSave } from './editor_pane';
 import { IdCardRecognizeHandler } from './id_capture_launchers';
 import { agentsFromPane, registerFromPane } from './pane_actions';
 import { CERT_TYPE_PERSON, defaultPartyEditorEnv, type PartyEditorEnv } from './party_editor_env';
@@ -56,7 +57,7 @@ export class CompanyEditorModel extends PageBoundEditor {
   readonly pane: boolean;
   private generation = 0;
   private running = false;
-  private pending = false;
+  private readonly saves = new SaveQueue<PaneSave>((job) => this.runSave(job), mergePaneSaves, () => !this.disposed);
   private disposed = false;
 
   constructor(
@@ -86,9 +87,12 @@ export class CompanyEditorModel extends PageBoundEditor {
     this.endLoading();
   }
 
+  rebind(party: PartyBean): void {
+    runInAction(() => (this.party = party));
+  }
+
   async reloadData(party: PartyBean): Promise<void> {
     this.generation += 1;
-    this.pending = false;
     runInAction(() => {
       this.party = party;
       this.loading = true;
@@ -245,38 +249,33 @@ export class CompanyEditorModel extends PageBoundEditor {
     void this.savePane();
   }
 
-  /** The pane's save, one at a time; a change asked for meanwhile is saved once after it. */
+  /**
+   * The pane's save, one at a time. The form is checked and copied when the save is asked for, so
+   * a change left by choosing another party still goes out for the party it was typed for.
+   */
   async savePane(): Promise<void> {
-    if (this.running) {
-      this.pending = true;
-      return;
-    }
-    this.running = true;
+    if (!this.check()) return;
+    this.copyFields();
+    const job: PaneSave = { key: this.generation, toVerify: false, loading: false, body: snapshotParty(this.company), sent: {} };
     try {
-      do {
-        this.pending = false;
-        await this.savePane0();
-      } while (this.pending && !this.disposed);
+      await this.saves.add(job);
     } finally {
-      this.running = false;
-      runInAction(() => (this.saving = false));
+      if (!this.saves.isRunning) runInAction(() => (this.saving = false));
     }
   }
 
-  private async savePane0(): Promise<void> {
-    if (!this.check()) return;
-    this.copyFields();
+  private async runSave(job: PaneSave): Promise<void> {
     runInAction(() => (this.saving = true));
-    const generation = this.generation;
-    const listParty = this.party;
-    const hadId = StringUtils.isNotEmpty(this.company.id);
+    const hadId = StringUtils.isNotEmpty(job.body.id);
     try {
-      const saved = await this.env.persons.saveNotaryPerson(this.company);
+      const saved = await this.env.persons.saveNotaryPerson(job.body);
+      for (const waiting of this.saves.queued) if (waiting.key === job.key) adoptIds(waiting.body, saved);
+      if (job.key === this.generation) runInAction(() => adoptIds(this.company, saved));
       this.env.fire(new AcceptPartyUpdate(hadId ? undefined : true));
       await this.env.persons.queryBackRemind([saved], (remind) => this.env.showRemind(remind));
-      if (generation !== this.generation || !listParty) return;
-      listParty.update(saved);
-      this.args.onChanged?.(listParty);
+      if (job.key !== this.generation || !this.party) return;
+      this.party.update(saved);
+      this.args.onChanged?.(this.party);
     } catch {
       // the failed call has shown its message
     }

@@ -268,6 +268,76 @@ describe('the tablet panes save one at a time', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('a change left by choosing another party during a save still goes out, for the party it was typed for', async () => {
+    const slow = deferred<PartyBean>();
+    const { env, persons, saved } = fakeEnv();
+    persons.saveNotaryPerson.mockImplementationOnce(async (p: PartyBean) => (saved.push({ ...p.toJson() }), slow.promise));
+    const { vm } = await pane(env, person('p1', '甲', MAN));
+    const running = vm.savePane(false, false);
+    vm.texts.contactNumber.text = '139';
+    vm.submitChanged();
+    await vm.reloadData(person('p2', '乙', WOMAN));
+    slow.resolve(person('p1', '甲', MAN));
+    await running;
+    expect(saved.map((s) => [s.id, s.cnName, s.contactNumber])).toEqual([
+      ['p1', '甲', ''],
+      ['p1', '甲', '139'],
+    ]);
+    expect([vm.texts.cnName.text, vm.texts.contactNumber.text]).toEqual(['乙', '']);
+  });
+
+  it('a row typed in while its neighbour is being saved keeps its text when the answer comes', async () => {
+    const slow = deferred<PartyBean>();
+    const { env, persons } = fakeEnv();
+    persons.saveNotaryPerson.mockReturnValueOnce(slow.promise);
+    const { vm } = await pane(env, new PartyBean({ ...person('p1', '甲', MAN).toJson(), email: 'old@x.cn' } as never));
+    vm.texts.contactNumber.text = '139';
+    const running = vm.savePane(false, false);
+    vm.texts.email.text = 'new@x';
+    slow.resolve(new PartyBean({ ...person('p1', '甲', MAN).toJson(), contactNumber: '139', email: 'old@x.cn' } as never));
+    await running;
+    expect([vm.texts.contactNumber.text, vm.texts.email.text]).toEqual(['139', 'new@x']);
+  });
+
+  it('a new party saved twice in a row is stored once and then updated', async () => {
+    const slow = deferred<PartyBean>();
+    const { env, persons, saved } = fakeEnv();
+    persons.saveNotaryPerson.mockImplementationOnce(async (p: PartyBean) => (saved.push({ ...p.toJson() }), slow.promise));
+    const { vm } = await pane(env, person('', '甲', MAN));
+    const running = vm.savePane(false, false);
+    vm.texts.contactNumber.text = '1';
+    vm.submitChanged();
+    vm.texts.contactNumber.text = '12';
+    vm.submitChanged();
+    slow.resolve(person('n-1', '甲', MAN));
+    await running;
+    expect(saved.map((s) => [s.id ?? '', s.contactNumber])).toEqual([
+      ['', ''],
+      ['n-1', '12'],
+    ]);
+  });
+
+  it('the company pane saves a change left by choosing another party for the company it was typed for', async () => {
+    const slow = deferred<PartyBean>();
+    const { env, persons, saved } = fakeEnv();
+    persons.saveNotaryPerson.mockImplementationOnce(async (p: PartyBean) => (saved.push({ ...p.toJson() }), slow.promise));
+    const company = (id: string, name: string) => new PartyBean({ id, customerType: 2, companyCnName: name, certificateNo: '9111', unitAddress: '北京' });
+    vi.useFakeTimers();
+    const vm = new CompanyEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: true, pane: true, party: company('c1', '甲公司') }, env);
+    await vm.start();
+    await vi.advanceTimersByTimeAsync(250);
+    const running = vm.savePane();
+    vm.texts.companyCnName.text = '甲公司二';
+    vm.submitChanged();
+    await vm.reloadData(company('c2', '乙公司'));
+    slow.resolve(company('c1', '甲公司'));
+    await running;
+    expect(saved.map((s) => [s.id, s.companyCnName])).toEqual([
+      ['c1', '甲公司'],
+      ['c1', '甲公司二'],
+    ]);
+  });
+
   it('the company pane saves a birthday choice; the phone form gives a new company the first type', async () => {
     const { env, saved } = fakeEnv({ pickDay: async () => '1970年07月07日' });
     const company = new PartyBean({ id: 'c1', customerType: 2, companyCnName: '甲公司', certificateNo: '9111', unitAddress: '北京' });

@@ -11,9 +11,10 @@ import { FocusNode, TextEditingController } from '../../../design/text_editing_c
 import { AcceptPartyUpdate } from '../../../utils/event_bus_utils';
 import { IdCardUtil } from '../../../utils/id_card_util';
 import { observableRecord } from '../../../utils/observable_record';
+import { SaveQueue } from '../../../utils/save_queue';
 import { StringUtils } from '../../../utils/string_utils';
 import { agentsFromPane, pictureFromPane, registerFromPane } from './pane_actions';
-import { PageBoundEditor } from './editor_pane';
+import { adoptIds, mergePaneSaves, PageBoundEditor, snapshotParty, type PaneSave } from './editor_pane';
 import { IdCardRecognizeHandler, RealPersonVerifyHandler, type IdCardSceneType } from './id_capture_launchers';
 import { CERT_TYPE_PERSON, defaultPartyEditorEnv, ETHNIC_GROUPS, type PartyEditorEnv } from './party_editor_env';
 import {
@@ -75,7 +76,7 @@ export class PersonEditorModel extends PageBoundEditor {
   readonly pane: boolean;
   /** Counts the parties the pane was given: an answer of an earlier one is not applied. */
   private generation = 0;
-  private pending: { toVerify: boolean; loading: boolean } | null = null;
+  private readonly saves = new SaveQueue<PaneSave>((job) => this.runSave(job), mergePaneSaves, () => !this.disposed);
   private disposed = false;
 
   constructor(
@@ -131,10 +132,13 @@ export class PersonEditorModel extends PageBoundEditor {
     this.endLoading();
   }
 
-  /** The pane was given another party: a fresh record filled from it; a queued save is dropped. */
+  rebind(party: PartyBean): void {
+    runInAction(() => (this.party = party));
+  }
+
+  /** The pane was given another party: a fresh record filled from it; a waiting save of the previous one still goes out. */
   async reloadData(party: PartyBean): Promise<void> {
     this.generation += 1;
-    this.pending = null;
     runInAction(() => {
       this.party = party;
       this.loading = true;
@@ -172,9 +176,13 @@ export class PersonEditorModel extends PageBoundEditor {
     if (StringUtils.isNotEmpty(value)) this.texts[key].text = value ?? '';
   }
 
-  updateInputData(source: PartyBean): void {
+  /** Fills the form from a record; with `sent`, a row typed in since those values were sent keeps its text. */
+  updateInputData(source: PartyBean, sent?: Record<string, string>): void {
     runInAction(() => fillPersonRecord(this.person, source, this.pane));
-    for (const [key] of PERSON_TEXT_ROWS) this.setContent(key, (source as unknown as Record<string, string | null>)[key]);
+    for (const [key] of PERSON_TEXT_ROWS) {
+      if (sent && this.texts[key].text !== sent[key]) continue;
+      this.setContent(key, (source as unknown as Record<string, string | null>)[key]);
+    }
     runInAction(() => {
       // the number's own fill may have chosen the identity card: the source's type stands
       if (source.certificateName != null) {
@@ -319,31 +327,11 @@ export class PersonEditorModel extends PageBoundEditor {
   }
 
   /**
-   * The pane's save. One runs at a time; a request meanwhile is remembered (once, with the
-   * strongest options asked) and run after it.
+   * The pane's save. The form is checked and copied when the save is asked for, so what goes out
+   * is what was typed then, even if the pane shows another party by the time its turn comes.
+   * One save runs at a time; saves of one party asked for meanwhile go out once, merged.
    */
   async savePane(toVerify: boolean, loading: boolean): Promise<void> {
-    if (this.busy) {
-      this.pending = { toVerify: toVerify || (this.pending?.toVerify ?? false), loading: loading || (this.pending?.loading ?? false) };
-      return;
-    }
-    runInAction(() => (this.busy = true));
-    try {
-      let next: { toVerify: boolean; loading: boolean } | null = { toVerify, loading };
-      while (next && !this.disposed) {
-        this.pending = null;
-        await this.savePane0(next.toVerify, next.loading);
-        next = this.pending;
-      }
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-        this.saving = false;
-      });
-    }
-  }
-
-  private async savePane0(toVerify: boolean, loading: boolean): Promise<void> {
     if (this.caseId === '') {
       this.env.toast('卷宗订单id为空，请重新进入');
       return;
@@ -353,27 +341,48 @@ export class PersonEditorModel extends PageBoundEditor {
       this.env.toast(message);
       return;
     }
-    runInAction(() => (this.saving = true));
     this.fillRequestData(false);
-    const generation = this.generation;
-    const listParty = this.party;
-    const hadId = StringUtils.isNotEmpty(this.person.id);
+    const job: PaneSave = { key: this.generation, toVerify, loading, body: snapshotParty(this.person), sent: this.textValues() };
+    runInAction(() => (this.busy = true));
     try {
-      const save = () => this.env.persons.saveNotaryPerson(this.person);
-      const saved = await (loading ? this.env.loading(save) : save());
+      await this.saves.add(job);
+    } finally {
+      if (!this.saves.isRunning)
+        runInAction(() => {
+          this.busy = false;
+          this.saving = false;
+        });
+    }
+  }
+
+  private async runSave(job: PaneSave): Promise<void> {
+    runInAction(() => (this.saving = true));
+    const hadId = StringUtils.isNotEmpty(job.body.id);
+    try {
+      const save = () => this.env.persons.saveNotaryPerson(job.body);
+      const saved = await (job.loading ? this.env.loading(save) : save());
+      // later saves of this party update the record just stored
+      for (const waiting of this.saves.queued) if (waiting.key === job.key) adoptIds(waiting.body, saved);
+      const shown = job.key === this.generation;
+      if (shown) runInAction(() => adoptIds(this.person, saved));
       await this.env.persons.queryBackRemind([saved], (remind) => this.env.showRemind(remind));
       this.env.fire(new AcceptPartyUpdate(hadId ? undefined : true));
       // the pane shows another party now: this answer is not that party's
-      if (generation !== this.generation) return;
-      this.updateInputData(saved);
-      if (listParty) {
-        listParty.update(saved);
-        this.args.onChanged?.(listParty);
+      if (job.key !== this.generation) return;
+      // a newer save of this party waits: its content, not this answer, is what the form shows
+      if (!this.saves.queued.some((waiting) => waiting.key === job.key)) this.updateInputData(saved, job.sent);
+      if (this.party) {
+        this.party.update(saved);
+        this.args.onChanged?.(this.party);
       }
-      if (toVerify) this.verifier.start(this.scene, this.verifyValues(saved));
+      if (job.toVerify) this.verifier.start(this.scene, this.verifyValues(saved));
     } catch {
       // the failed call has shown its message
     }
+  }
+
+  private textValues(): Record<string, string> {
+    return Object.fromEntries(PERSON_TEXT_ROWS.map(([key]) => [key, this.texts[key].text]));
   }
 
   /** "校验": the name and number against the server; the result goes out with the next save. */

@@ -14,7 +14,7 @@ import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { PdfProgressCard } from '../../../widget/pdf_document_body';
 import { ToolBar } from '../../../widget/tool_bar';
 import { AddSignPositionTagPage, SIGNER_HINT, SIGNER_TITLE } from './add_sign_position_tag_page';
-import { AddSignPositionTagViewModel, defaultTagPageEnvironment } from './add_sign_position_tag_view_model';
+import { AddSignPositionTagViewModel, defaultTagPageEnvironment, type TagLayoutKind, type TagLine } from './add_sign_position_tag_view_model';
 import type { AddSignPositionTagPagePadProps } from './document_page_args';
 import { DragController, DragLayer } from '../../../widget/drag_controller';
 import { CatalogueLists, SignerFlow, TagPdfBox } from './sign_position_tag_parts';
@@ -74,11 +74,18 @@ const AddSignPositionTagPadLayout = observer(function AddSignPositionTagPadLayou
   );
 });
 
-function AddSignPositionTagPagePad(props: AddSignPositionTagPagePadProps): ReactNode {
+function makeViewModel(props: AddSignPositionTagPagePadProps, layout: TagLayoutKind, line: TagLine): AddSignPositionTagViewModel {
+  // the non-notary requests are marked by the layout on screen at the time of each call
+  const env = defaultTagPageEnvironment((result) => popPage(result), line, () => vm.layout);
+  const vm = new AddSignPositionTagViewModel(props, layout, env, line);
+  return vm;
+}
+
+const TagPage = observer(function TagPage({ props, line }: { props: AddSignPositionTagPagePadProps; line: TagLine }): ReactNode {
   const screen = useScreen();
   const tablet = usesTabletLayout(screen.isPad, screen);
   const vm = usePageViewModel(
-    () => new AddSignPositionTagViewModel(props, tablet ? 'tablet' : 'phone', defaultTagPageEnvironment((result) => popPage(result))),
+    () => makeViewModel(props, tablet ? 'tablet' : 'phone', line),
     (m) => m.start(),
   );
   const [drag] = useState(() => new DragController());
@@ -99,6 +106,15 @@ function AddSignPositionTagPagePad(props: AddSignPositionTagPagePadProps): React
       <DragLayer controller={drag} testId="sign-drag-copy" />
     </>
   );
+});
+
+function AddSignPositionTagPagePad(props: AddSignPositionTagPagePadProps): ReactNode {
+  return <TagPage props={props} line="notary" />;
 }
 
-export default observer(AddSignPositionTagPagePad);
+/** The same page for a non-notary case: its paths, and `notarFileId` carries the non-notary case id. */
+export function NonNotaryAddSignPositionTagPagePad(props: AddSignPositionTagPagePadProps): ReactNode {
+  return <TagPage props={props} line="nonNotary" />;
+}
+
+export default AddSignPositionTagPagePad;

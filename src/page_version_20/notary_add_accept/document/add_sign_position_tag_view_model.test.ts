@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { DocList } from '../../bean/notary_doc_record_bean';
 import { SignPositionHandleBean, SignPositionPersonBean } from '../../bean/sign_position_handle_bean';
-import { AddSignPositionTagViewModel, NO_DOCUMENT, tagDocumentUrl, TagMenu, type TagLayoutKind, type TagPageEnvironment } from './add_sign_position_tag_view_model';
+import type { NonNotaryFileDocService } from '../../../service/non_notary_file_doc_service';
+import { AddSignPositionTagViewModel, NO_DOCUMENT, nonNotaryTagService, tagDocumentUrl, TagMenu, type TagLayoutKind, type TagPageEnvironment } from './add_sign_position_tag_view_model';
 import type { AddSignPositionTagPagePadProps } from './document_page_args';
-import { fakeDocService, fakeNavigation } from './document_test_support';
+import { fakeDocService, fakeNavigation, fakeService } from './document_test_support';
 import { tabletLayout } from './sign_position_rules';
 
 const doc = (docId: string, extra: Record<string, unknown> = {}) => DocList.fromJson({ docId, docName: `${docId}.pdf`, docType: 2, ...extra });
@@ -234,5 +235,80 @@ describe('the viewer and the layouts', () => {
     expect(layout.page.height).toBe(716);
     expect(layout.catalogueWidth).toBeCloseTo(315.46, 2);
     expect(layout.catalogueWidth).toBeLessThanOrEqual(1280 / 3 - 16);
+  });
+});
+
+describe('the non-notary line', () => {
+  function nonNotary(layout: TagLayoutKind) {
+    const { service, calls } = fakeService<NonNotaryFileDocService>(
+      {
+        querySignDoc: { docList: [doc('D1'), doc('D2')], evidList: [evid('E1')] },
+        findSignPersons: SIGNERS,
+        findSignPositions: [],
+        addDocSign: { docSignId: 'S-1' },
+      },
+      ['moveDocSign', 'delDocSign', 'delDocumentDocSign', 'saveSignPositions'],
+    );
+    const urls: string[] = [];
+    const holder: { vm?: AddSignPositionTagViewModel } = {};
+    const env: TagPageEnvironment = {
+      service: nonNotaryTagService(() => holder.vm?.layout === 'phone', service),
+      nav: fakeNavigation(),
+      download: async (onDone, _name, _suffix, url) => {
+        urls.push(url ?? '');
+        onDone('/cache/sign.pdf');
+      },
+      exists: async () => true,
+      share: async () => undefined,
+      close: () => undefined,
+      notifyCase: () => undefined,
+      standardVersion: async () => true,
+      isAppVersionLimit: () => true,
+      delay: async () => undefined,
+    };
+    const vm = new AddSignPositionTagViewModel({ notarFileId: 'NN-1' }, layout, env, 'nonNotary');
+    holder.vm = vm;
+    return { vm, calls, urls };
+  }
+
+  it.each([
+    ['phone', { linkType: true }],
+    ['tablet', { linkType: false }],
+  ] as const)('%s: every request of the page is marked %j, the file comes with the non-notary mark', async (layout, mark) => {
+    const { vm, calls, urls } = nonNotary(layout);
+    await vm.start();
+    await vm.addTag(SIGNERS[0], PAGE, 10, 200);
+    await vm.deleteTag(0);
+    await vm.deleteDocSignTagData();
+    expect(calls.map((c) => c[0])).toEqual(['querySignDoc', 'findSignPersons', 'findSignPositions', 'addDocSign', 'delDocSign', 'delDocumentDocSign', 'findSignPositions']);
+    for (const call of calls) expect(call.at(-1)).toEqual(mark);
+    expect(urls[0]).toMatch(/documentId=D1&evidinfoId=&isYw=null&linkeType=0$/);
+    expect(tagDocumentUrl(evid('E1'), 'nonNotary')).toMatch(/documentId=&evidinfoId=E1&isYw=null&linkeType=0$/);
+  });
+
+  it.each([
+    // layout, page the tag is moved on → signY sent (the tag was let go 200 points from the top)
+    ['tablet', 3, 200 + 2 * 841],
+    ['tablet', 1, 200],
+    ['phone', 3, 200],
+  ] as const)('%s: a tag moved on page %i sends signY %i and shows 200', async (layout, onPage, sent) => {
+    const { vm, calls } = nonNotary(layout);
+    await vm.start();
+    vm.currentPage = onPage;
+    await vm.addTag(SIGNERS[0], PAGE, 10, 150);
+    await vm.moveTag(0, PAGE, 10, PAGE.top + 200);
+    const moved = calls.find((c) => c[0] === 'moveDocSign')![1] as SignPositionHandleBean;
+    expect(moved.signY).toBe(sent);
+    expect(vm.visibleTags[0].signY).toBe(200);
+  });
+
+  it('clearing the entry takes its tick, clearing the case every tick', async () => {
+    const { vm } = nonNotary('phone');
+    await vm.start();
+    for (const entry of [...vm.docList, ...vm.evidList]) entry.needSign = true;
+    await vm.onSelected(TagMenu.clearEntry);
+    expect([...vm.docList, ...vm.evidList].map((d) => d.needSign)).toEqual([false, true, true]);
+    await vm.onSelected(TagMenu.clearAll);
+    expect([...vm.docList, ...vm.evidList].map((d) => d.needSign)).toEqual([false, false, false]);
   });
 });

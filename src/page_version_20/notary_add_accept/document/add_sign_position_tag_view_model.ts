@@ -7,6 +7,7 @@ import { Constant } from '../../../app_config';
 import { CustomVersionCheck } from '../../../custom_version/custom_version_check';
 import { NativeFunc } from '../../../host/native_func';
 import { Log } from '../../../log/logger';
+import { NonNotaryFileDocService } from '../../../service/non_notary_file_doc_service';
 import { NotaryFileDocService } from '../../../service/notary_file_doc_service';
 import { eventBus, NotifyNotaryData } from '../../../utils/event_bus_utils';
 import { fileStore } from '../../../utils/file_store';
@@ -19,6 +20,7 @@ import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { FileDownloadHelper } from '../../file_download_helper';
 import { defaultDocumentNavigation, type DocumentNavigation } from './document_navigation';
 import type { AddSignPositionTagPagePadProps } from './document_page_args';
+import { documentSignY } from '../../../bean/sign_doc_tag_bean';
 import { copyToEveryPage, dropToPage, isAtRest, newTag, pageLabel, SignTagStore, type Rect } from './sign_position_rules';
 
 export const NO_DOCUMENT = '没有文书';
@@ -49,8 +51,32 @@ export const TAG_MENU_TEXT: Record<TagMenu, string> = {
 };
 
 /** The URL of an entry's PDF: an evidence file by its evidence id, a document by its document id. */
-export function tagDocumentUrl(entry: Pick<DocList, 'docId' | 'docType'>): string {
-  return entry.docType === 0 ? CertifyV2UrlPath.downloadBySignDoc('', entry.docId) : CertifyV2UrlPath.downloadBySignDoc(entry.docId, '');
+export function tagDocumentUrl(entry: Pick<DocList, 'docId' | 'docType'>, line: TagLine = 'notary'): string {
+  const url = line === 'nonNotary' ? CertifyV2UrlPath.downloadBySignDocForNonNotary : CertifyV2UrlPath.downloadBySignDoc;
+  return entry.docType === 0 ? url('', entry.docId) : url(entry.docId, '');
+}
+
+/** The business the page tags for: a notarial case, or a non-notary case (its own paths and keys). */
+export type TagLine = 'notary' | 'nonNotary';
+
+type TagService = TagPageEnvironment['service'];
+
+/**
+ * The non-notary paths behind the page's service. `marked` tells, at each call, whether the
+ * request carries "linkType" "0" (the phone layout marks every request, the tablet none).
+ */
+export function nonNotaryTagService(marked: () => boolean, service: NonNotaryFileDocService = NonNotaryFileDocService()): TagService {
+  const mark = () => ({ linkType: marked() });
+  return {
+    querySignDoc: (id) => service.querySignDoc(id, mark()),
+    findSignUser: (id) => service.findSignPersons(id, mark()),
+    findSignPositions: (id, docId) => service.findSignPositions(id, docId, mark()),
+    addSignPosition: (tag) => service.addDocSign(tag, mark()),
+    moveSignPosition: (tag) => service.moveDocSign(tag, mark()),
+    delDocSign: (id) => service.delDocSign(id, mark()),
+    delDocumentDocSign: (scope) => service.delDocumentDocSign(scope, mark()),
+    saveSignPositions: (list) => service.saveSignPositions(list, mark()),
+  };
 }
 
 export interface TagPageEnvironment {
@@ -67,8 +93,8 @@ export interface TagPageEnvironment {
   delay: (ms: number) => Promise<void>;
 }
 
-export const defaultTagPageEnvironment = (close: (result: boolean) => void): TagPageEnvironment => ({
-  service: NotaryFileDocService(),
+export const defaultTagPageEnvironment = (close: (result: boolean) => void, line: TagLine = 'notary', layout: () => TagLayoutKind = () => 'phone'): TagPageEnvironment => ({
+  service: line === 'nonNotary' ? nonNotaryTagService(() => layout() === 'phone') : NotaryFileDocService(),
   nav: defaultDocumentNavigation,
   download: (...args) => FileDownloadHelper.downloadPdfUrlApp20ForOpen(...args),
   exists: (path) => fileStore().exists(path),
@@ -118,6 +144,7 @@ export class AddSignPositionTagViewModel extends PageViewModel {
     /** Which layout shows the page now (a tablet turned to portrait shows the phone's). */
     public layout: TagLayoutKind,
     private readonly env: TagPageEnvironment,
+    readonly line: TagLine = 'notary',
   ) {
     super();
     makeObservable(this, {
@@ -300,7 +327,7 @@ export class AddSignPositionTagViewModel extends PageViewModel {
     let saved: string | undefined;
     let failed = false;
     const name = entry.docName ?? entry.docId ?? '';
-    await this.env.download((path) => (saved = path), name, 'pdf', tagDocumentUrl(entry), {
+    await this.env.download((path) => (saved = path), name, 'pdf', tagDocumentUrl(entry, this.line), {
       // The cache name carries the id: two entries of one name keep two files.
       cacheKey: `sign_${name}_${entry.docId ?? ''}.pdf`,
       onReceiveProgress: (received, total) => {
@@ -474,7 +501,8 @@ export class AddSignPositionTagViewModel extends PageViewModel {
     const point = dropToPage(page, dx, dy, held.isOfficeSeal);
     const copy = SignPositionHandleBean.fromJson(held.toJson());
     copy.signX = point.signX;
-    copy.signY = point.signY;
+    // the non-notary tablet stores the top counted over all pages before this one
+    copy.signY = this.line === 'nonNotary' && this.layout === 'tablet' ? documentSignY(point.signY, this.currentPage) : point.signY;
     const moved = await this.env.nav.loading(() => this.env.service.moveSignPosition(copy));
     if (moved && !this.disposed) {
       runInAction(() => {
@@ -518,7 +546,11 @@ export class AddSignPositionTagViewModel extends PageViewModel {
   async deleteDocSignTagData(): Promise<void> {
     const done = await this.env.nav.loading(() => this.env.service.delDocumentDocSign({ docId: this.entry?.docId }));
     if (!done || this.disposed) return;
-    runInAction(() => (this.changed = true));
+    runInAction(() => {
+      this.changed = true;
+      // the entry holds no tag now (the notarial page keeps its tick until the catalogue reloads)
+      if (this.line === 'nonNotary' && this.entry) this.entry.needSign = false;
+    });
     await this.getInitSignDocTagListData();
     this.env.nav.toast(CLEARED_ENTRY);
   }
@@ -531,6 +563,7 @@ export class AddSignPositionTagViewModel extends PageViewModel {
     await this.getInitSignDocTagListData();
     runInAction(() => {
       this.store.clear();
+      if (this.line === 'nonNotary') for (const entry of [...this.docList, ...this.evidList]) entry.needSign = false;
       this.touch();
     });
     this.env.nav.toast(CLEARED_ALL);
@@ -544,6 +577,7 @@ export class AddSignPositionTagViewModel extends PageViewModel {
       pageCount: this.pageCount,
       notarFileId: this.args.notarFileId,
       docId: this.entry?.docId,
+      line: this.line,
     });
     if (copy.kind === 'empty') {
       this.env.nav.toast(copy.message);

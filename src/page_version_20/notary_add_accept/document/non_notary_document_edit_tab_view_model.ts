@@ -174,6 +174,6 @@ export class NonNotaryDocumentEditTabViewModel extends PageViewModel {
   /** "签署": the order sync first (its outcome does not matter), then the signing page. */
   async openSign(): Promise<void> {
     await this.nav.loading(() => this.docs.syncOrder(this.nonNotaryFileId));
-    await this.reloadWhenChanged(this.nav.open('NonNotaryPersonSignDocMainPage', { nonNotaryFileId: this.nonNotaryFileId }));
+    await this.reloadWhenChanged(this.nav.open('NonNotaryPersonSignDocMainPage', { notaryFileId: this.nonNotaryFileId }));
   }
 }

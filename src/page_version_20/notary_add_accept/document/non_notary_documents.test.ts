@@ -154,7 +154,7 @@ it('"签署" waits for the order sync under the loading dialog, then opens the s
   await flush();
   expect(nav.loadings).toBe(1);
   expect(docCalls).toEqual([['syncOrder', 'NN-D1'], ['syncOrder', 'NN-D1']]);
-  expect(nav.opened).toEqual([['NonNotaryPersonSignDocMainPage', { nonNotaryFileId: 'NN-D1' }]]);
+  expect(nav.opened).toEqual([['NonNotaryPersonSignDocMainPage', { notaryFileId: 'NN-D1' }]]);
   expect(calls.map(([name]) => name)).toEqual(['nonNotaryItemList', 'queryRecordDoc', 'queryOtherDoc']);
 });
 

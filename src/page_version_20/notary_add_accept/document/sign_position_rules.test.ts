@@ -174,6 +174,19 @@ describe('copy to every page', () => {
   ])('sends nothing with %s', (_name, tags, list, want) => {
     expect(copyToEveryPage({ ...base, signers: list, tags })).toEqual(want);
   });
+
+  it('the non-notary line names the case "nonNotaryFileId" and copies a tag whose signer is gone with its own fields', () => {
+    const gone = tag({ personId: 'gone', personName: '王五', roleName: '其他', isAgent: false, principalId: null, signX: 5, signY: 6 });
+    const out = copyToEveryPage({ ...base, pageCount: 2, currentPage: 1, tags: [tag({ personId: 'p1' }), gone], line: 'nonNotary' });
+    expect(out.kind).toBe('list');
+    if (out.kind !== 'list') return;
+    expect(Object.keys(out.signPositionList[0])[0]).toBe('nonNotaryFileId');
+    expect(out.signPositionList.map((p) => [p.signPage, p.personId, p.personName])).toEqual([
+      [2, 'p1', '张三'],
+      [2, 'gone', '王五'],
+    ]);
+    expect(out.signPositionList[1]).toMatchObject({ nonNotaryFileId: 'F1', roleName: '其他', signX: 5, signY: 6 });
+  });
 });
 
 describe('sign state after tagging', () => {

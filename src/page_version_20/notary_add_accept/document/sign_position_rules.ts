@@ -235,7 +235,11 @@ export type CopyList =
   /** A tag whose signer is no longer offered: nothing is sent and nothing is said. */
   | { kind: 'unmatched' };
 
-/** The positions that repeat the tags of `currentPage` on every other page of the document. */
+/**
+ * The positions that repeat the tags of `currentPage` on every other page of the document. The
+ * non-notary line names the case "nonNotaryFileId", and copies a tag whose signer is no longer
+ * offered with the tag's own signer fields (the notarial line sends nothing then).
+ */
 export function copyToEveryPage(args: {
   tags: readonly SignPositionHandleBean[] | undefined;
   signers: readonly SignPositionPersonBean[];
@@ -243,12 +247,14 @@ export function copyToEveryPage(args: {
   pageCount: number;
   notarFileId: string | null | undefined;
   docId: string | null | undefined;
+  line?: 'notary' | 'nonNotary';
 }): CopyList {
   const { tags, signers } = args;
+  const nonNotary = args.line === 'nonNotary';
   if (!tags || tags.length === 0 || signers.length === 0) return { kind: 'empty', message: NO_TAGS_TO_COPY };
-  const matched: [SignPositionHandleBean, SignPositionPersonBean][] = [];
+  const matched: [SignPositionHandleBean, Pick<SignPositionPersonBean, 'personId' | 'personName' | 'isOfficeSeal' | 'isAgent' | 'roleName' | 'custType' | 'principalId'>][] = [];
   for (const tag of tags) {
-    const signer = signerOfTag(tag, signers);
+    const signer = signerOfTag(tag, signers) ?? (nonNotary ? tag : undefined);
     if (!signer) return { kind: 'unmatched' };
     matched.push([tag, signer]);
   }
@@ -257,7 +263,7 @@ export function copyToEveryPage(args: {
     if (p === args.currentPage) continue;
     for (const [tag, signer] of matched) {
       signPositionList.push({
-        notarFileId: args.notarFileId ?? null,
+        [nonNotary ? 'nonNotaryFileId' : 'notarFileId']: args.notarFileId ?? null,
         personId: signer.personId,
         docId: args.docId ?? null,
         personName: signer.personName,

@@ -4,7 +4,7 @@
 // party has signed.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { GlideUtils } from '../../../presenter/glide_utils';
-import { PersonSignService } from '../../../service/person_sign_service';
+import { PersonSignService, type SignLine } from '../../../service/person_sign_service';
 import { eventBus, NotaryEvidMaterialRefresh, NotifyNotaryData, type EventBus } from '../../../utils/event_bus_utils';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
@@ -12,7 +12,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import type { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
 import type { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
-import type { DocListDetailPersonSignPageProps, DocListPersonSignPageProps, SignRecorderKey } from './person_sign_args';
+import { lineArg, type DocListDetailPersonSignPageProps, type DocListPersonSignPageProps, type SignRecorderKey } from './person_sign_args';
 import type { PersonSignDocLog } from './person_sign_doc_log';
 import { defaultPersonSignUi, type PersonSignUi } from './person_sign_ui';
 
@@ -28,8 +28,8 @@ export interface DocListDeps {
   signImageUrl: (fileId: string) => Promise<string | undefined>;
 }
 
-const defaultDeps = (): DocListDeps => ({
-  service: PersonSignService(),
+const defaultDeps = (line: SignLine | undefined): DocListDeps => ({
+  service: PersonSignService(line),
   ui: defaultPersonSignUi,
   events: eventBus,
   signImageUrl: (fileId) => GlideUtils.loadObsImage(fileId).catch(() => undefined),
@@ -51,9 +51,10 @@ abstract class PartyDocsViewModel extends PageViewModel {
     readonly notarFileId: string,
     readonly personId: string,
     deps: Partial<DocListDeps>,
+    readonly line: SignLine | undefined,
   ) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(line), ...deps };
     makeObservable(this, { docs: observable.ref, viewState: observable, caInfo: observable.ref, signImageUrl: observable, redraw: action });
   }
 
@@ -123,6 +124,7 @@ abstract class PartyDocsViewModel extends PageViewModel {
       index,
       forSigning: trail !== undefined,
       ...(trail ? { trail } : {}),
+      ...lineArg(this.line),
     });
     if (!this.disposed) this.redraw();
     return result;
@@ -137,7 +139,7 @@ export class DocListPersonSignViewModel extends PartyDocsViewModel {
     readonly args: DocListPersonSignPageProps,
     deps: Partial<DocListDeps> = {},
   ) {
-    super(args.recorderKey, args.party, args.notarFileId, args.personId, deps);
+    super(args.recorderKey, args.party, args.notarFileId, args.personId, deps, args.line);
     makeObservable(this, { signed: observable });
   }
 
@@ -208,6 +210,7 @@ export class DocListPersonSignViewModel extends PartyDocsViewModel {
       notarFileId: this.notarFileId,
       personId: this.personId,
       trail: this.args.trail,
+      ...lineArg(this.line),
     });
     if (result === undefined || result === null || this.disposed) return;
     this.setSigned();
@@ -253,7 +256,7 @@ export class DocListDetailPersonSignViewModel extends PartyDocsViewModel {
     readonly args: DocListDetailPersonSignPageProps,
     deps: Partial<DocListDeps> = {},
   ) {
-    super(args.recorderKey, args.party, args.notarFileId, args.personId, deps);
+    super(args.recorderKey, args.party, args.notarFileId, args.personId, deps, args.line);
   }
 
   /** The information first (with the picture), then the documents. */

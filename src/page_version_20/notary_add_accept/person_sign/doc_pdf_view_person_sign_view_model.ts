@@ -2,19 +2,20 @@
 // marked read on the server before the next), ticks "理解并同意以上内容" on the last and goes to the
 // signature.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { PersonSignService } from '../../../service/person_sign_service';
+import { LINK_TYPE_NON_NOTARY, PersonSignService, type SignLine } from '../../../service/person_sign_service';
 import { fileStore } from '../../../utils/file_store';
 import { PdfPreviewViewModel } from '../../../widget/pdf_preview_view_model';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { FileDownloadHelper } from '../../file_download_helper';
 import type { PersonSignDocListBean } from '../../bean/sign_position_handle_bean';
 import { READ_ALL_FIRST } from './doc_list_person_sign_view_model';
-import type { DocPdfViewPersonSignPageProps } from './person_sign_args';
+import { lineArg, type DocPdfViewPersonSignPageProps } from './person_sign_args';
 import { defaultPersonSignUi, type PersonSignUi } from './person_sign_ui';
 
-/** The PDF address of a document to sign: evidence (type 0) or a document of the case. */
-export function signDocUrl(doc: PersonSignDocListBean): string {
-  return doc.docType === 0 ? CertifyV2UrlPath.envidenceDownloadWordById(doc.docId) : CertifyV2UrlPath.downloadToPdf(doc.docId);
+/** The PDF address of a document to sign: evidence (type 0) or a document of the case (marked "0" for a non-notary case). */
+export function signDocUrl(doc: PersonSignDocListBean, line?: SignLine): string {
+  if (doc.docType === 0) return CertifyV2UrlPath.envidenceDownloadWordById(doc.docId);
+  return line === 'nonNotary' ? CertifyV2UrlPath.downloadToPdf(doc.docId, { linkType: LINK_TYPE_NON_NOTARY }) : CertifyV2UrlPath.downloadToPdf(doc.docId);
 }
 
 export interface DocPdfDeps {
@@ -24,8 +25,8 @@ export interface DocPdfDeps {
   exists: (path: string) => Promise<boolean>;
 }
 
-const defaultDeps = (): DocPdfDeps => ({
-  service: PersonSignService(),
+const defaultDeps = (line: SignLine | undefined): DocPdfDeps => ({
+  service: PersonSignService(line),
   ui: defaultPersonSignUi,
   download: (...args) => FileDownloadHelper.downloadPdfUrlApp20ForOpen(...args),
   exists: (path) => fileStore().exists(path),
@@ -44,7 +45,7 @@ export class DocPdfViewPersonSignViewModel extends PdfPreviewViewModel {
     deps: Partial<DocPdfDeps> = {},
   ) {
     super({ fileId: '', fileName: '', previewUrl: '' });
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(args.line), ...deps };
     this.index = args.index;
     makeObservable(this, { busy: observable, index: observable, agreed: observable, downloaded: observable });
   }
@@ -99,7 +100,7 @@ export class DocPdfViewPersonSignViewModel extends PdfPreviewViewModel {
     });
     let path: string | undefined;
     let failed: string | undefined;
-    await this.deps.download((p) => (path = p), doc.docName ? doc.docName : (doc.docId ?? ''), 'pdf', signDocUrl(doc), {
+    await this.deps.download((p) => (path = p), doc.docName ? doc.docName : (doc.docId ?? ''), 'pdf', signDocUrl(doc, this.args.line), {
       cacheKey: `sign-${doc.docId ?? ''}`,
       onReceiveProgress: (received, total) => {
         if (ticket === this.loadTicket && !this.disposed) runInAction(() => (this.progress = total > 0 ? Math.min(1, received / total) : 0));
@@ -180,6 +181,7 @@ export class DocPdfViewPersonSignViewModel extends PdfPreviewViewModel {
       notarFileId: this.args.notaryFileId,
       personId: this.args.personId,
       trail: this.args.trail,
+      ...lineArg(this.args.line),
     });
     await this.deps.ui.sleep(800);
     if (this.disposed) return;

@@ -16,5 +16,5 @@ export default pageTable({
   DaluFacePage: page<Args.DaluFacePageProps>(() => import('./dalu_face_page')),
   DaluCaQueryPage: page<Args.DaluCaQueryPageProps>(() => import('./dalu_ca_query_page')),
   SignUserSettingPage: placeholder<Args.SignUserSettingPageProps>(),
-  NonNotaryPersonSignDocMainPage: placeholder<{ nonNotaryFileId: string }>(),
+  NonNotaryPersonSignDocMainPage: page<Args.PersonSignDocMainPageProps>(() => import('./person_sign_doc_main_page').then((m) => ({ default: m.NonNotaryPersonSignDocMainPage }))),
 });

@@ -3,7 +3,16 @@
 // each page's arguments.
 import type { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
 import type { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
+import type { SignLine } from '../../../service/person_sign_service';
 import type { PersonSignDocLog } from './person_sign_doc_log';
+
+/** The business line of the run, handed from page to page (absent: a notarial case). */
+export interface SignLineArg {
+  line?: SignLine;
+}
+
+/** The line's key for the next page's arguments: none for a notarial case. */
+export const lineArg = (line: SignLine | undefined): SignLineArg => (line === 'nonNotary' ? { line } : {});
 
 /** The running video recorder, as the other pages of a run use it. */
 export interface SignRecorder {
@@ -33,7 +42,7 @@ export interface VideoRecordPersonSignPageProps {
   onReady: (ready: boolean) => void;
 }
 
-export interface DocListPersonSignPageProps {
+export interface DocListPersonSignPageProps extends SignLineArg {
   recorderKey: SignRecorderKey;
   party: PersonSignListBean;
   notarFileId: string;
@@ -45,7 +54,7 @@ export interface DocListPersonSignPageProps {
   trail: PersonSignDocLog;
 }
 
-export interface DocListDetailPersonSignPageProps {
+export interface DocListDetailPersonSignPageProps extends SignLineArg {
   recorderKey: SignRecorderKey;
   party: PersonSignListBean;
   notarFileId: string;
@@ -53,7 +62,7 @@ export interface DocListDetailPersonSignPageProps {
   onReSign: () => void;
 }
 
-export interface DocPdfViewPersonSignPageProps {
+export interface DocPdfViewPersonSignPageProps extends SignLineArg {
   recorderKey: SignRecorderKey;
   party: PersonSignListBean;
   docs: PersonSignDocListBean[];
@@ -65,7 +74,7 @@ export interface DocPdfViewPersonSignPageProps {
   trail?: PersonSignDocLog;
 }
 
-export interface SignatureDocPageProps {
+export interface SignatureDocPageProps extends SignLineArg {
   recorderKey: SignRecorderKey;
   party: PersonSignListBean;
   docs: PersonSignDocListBean[];
@@ -74,7 +83,7 @@ export interface SignatureDocPageProps {
   trail?: PersonSignDocLog;
 }
 
-export interface LiveFaceResultPersonSignPageProps {
+export interface LiveFaceResultPersonSignPageProps extends SignLineArg {
   notarFileId: string;
   personId: string;
   lock: boolean;
@@ -86,7 +95,7 @@ export interface SignResultPageProps {
   party: PersonSignListBean;
 }
 
-export interface SignRecordListPageProps {
+export interface SignRecordListPageProps extends SignLineArg {
   notaryFileId: string;
 }
 

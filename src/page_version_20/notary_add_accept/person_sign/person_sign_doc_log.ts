@@ -102,10 +102,15 @@ export interface SignLogDeps {
   partyUpdated: () => void;
 }
 
+/** The trail's calls through one line's service. */
+export const signLogDepsOf = (service: PersonSignService): Omit<SignLogDeps, 'partyUpdated'> => ({
+  trail: new SignTrail({ post: (entry) => service.saveSignLog(entry) }),
+  buildDoc: (request) => service.buildSignLogDoc(request),
+  liveFaceCert: (request) => service.queryLiveFaceH5(request),
+});
+
 const defaultDeps = (): SignLogDeps => ({
-  trail: new SignTrail(),
-  buildDoc: (request) => PersonSignService().buildSignLogDoc(request),
-  liveFaceCert: (request) => PersonSignService().queryLiveFaceH5(request),
+  ...signLogDepsOf(PersonSignService()),
   partyUpdated: () => eventBus.fire(new AcceptPartyUpdate(false)),
 });
 

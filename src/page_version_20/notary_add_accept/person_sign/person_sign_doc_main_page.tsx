@@ -11,7 +11,7 @@ import { CustomPage } from '../../../widget/custom_page';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
-import type { PersonSignDocMainPageProps } from './person_sign_args';
+import type { PersonSignDocMainPageProps, SignLineArg } from './person_sign_args';
 import { EMPTY_HINT, PersonSignDocMainViewModel } from './person_sign_doc_main_view_model';
 import styles from './person_sign.module.css';
 
@@ -26,11 +26,11 @@ export function EmptyHint(): ReactNode {
   );
 }
 
-const PersonSignDocMainPage = observer(function PersonSignDocMainPage({ notaryFileId }: PersonSignDocMainPageProps): ReactNode {
+const PersonSignDocMainPage = observer(function PersonSignDocMainPage({ notaryFileId, line }: PersonSignDocMainPageProps & SignLineArg): ReactNode {
   const screen = useScreen();
   const [isPad] = useState(() => screen.isPad);
   const vm = usePageViewModel(
-    () => new PersonSignDocMainViewModel(notaryFileId, isPad),
+    () => new PersonSignDocMainViewModel(notaryFileId, isPad, {}, line),
     (m) => m.start(),
   );
   useOnBackPress(() => void vm.onBackPress());
@@ -82,3 +82,8 @@ const PersonSignDocMainPage = observer(function PersonSignDocMainPage({ notaryFi
 
 export default PersonSignDocMainPage;
 (PersonSignDocMainPage as unknown as { pageName: string }).pageName = 'PersonSignDocMainPage';
+
+/** The parties of a non-notary case signing on this device: the same run, every request marked as such. */
+export function NonNotaryPersonSignDocMainPage({ notaryFileId }: PersonSignDocMainPageProps): ReactNode {
+  return <PersonSignDocMainPage notaryFileId={notaryFileId} line="nonNotary" />;
+}

@@ -6,7 +6,7 @@ import { Constant } from '../../../app_config';
 import { CustomVersionCheck } from '../../../custom_version/custom_version_check';
 import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
 import { LiveFacePersonSignService, type LiveFacePersonSignCheck } from '../../../service/live_face_person_sign_service';
-import { PersonSignService } from '../../../service/person_sign_service';
+import { PersonSignService, type SignLine } from '../../../service/person_sign_service';
 import { currentUser } from '../../../service/user_service';
 import { DocRecordUpdate, eventBus, GotoDocRecordSignDetail, PersonSignUpdateEvent, type EventBus } from '../../../utils/event_bus_utils';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
@@ -14,9 +14,9 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { PersonSignListBean } from '../../bean/sign_position_handle_bean';
 import { daluApply, daluQuery, DALU_DEFAULT_TITLE, daluAgreementUrl } from './dalu_ca_actions';
-import { SignRecorderKey, type DaluAnswer } from './person_sign_args';
+import { lineArg, SignRecorderKey, type DaluAnswer } from './person_sign_args';
 import { openHandBack } from './hand_back';
-import { PersonSignDocLog } from './person_sign_doc_log';
+import { PersonSignDocLog, signLogDepsOf } from './person_sign_doc_log';
 import { defaultPersonSignUi, type PersonSignUi } from './person_sign_ui';
 import { effectiveSignSettings, runRules, SIGN_SETTING_HINTS, type SignBackend } from './sign_settings';
 
@@ -38,9 +38,9 @@ export interface PersonSignMainDeps {
   trailFor: (notarFileId: string, party: PersonSignListBean, isPad: boolean) => PersonSignDocLog;
 }
 
-const defaultDeps = (): PersonSignMainDeps => ({
-  service: PersonSignService(),
-  liveFace: LiveFacePersonSignService.getInstance(),
+const defaultDeps = (line: SignLine | undefined): PersonSignMainDeps => ({
+  service: PersonSignService(line),
+  liveFace: LiveFacePersonSignService.getInstance(line),
   ui: defaultPersonSignUi,
   events: eventBus,
   userId: () => currentUser().id ?? '',
@@ -52,7 +52,7 @@ const defaultDeps = (): PersonSignMainDeps => ({
   },
   isStandard: () => Constant.isStandardVersion,
   checkStandard: () => Constant.initStandardVersion(() => CustomVersionCheck().isStandardVersion()),
-  trailFor: (notarFileId, party, isPad) => new PersonSignDocLog(notarFileId, party, isPad),
+  trailFor: (notarFileId, party, isPad) => new PersonSignDocLog(notarFileId, party, isPad, line === 'nonNotary' ? signLogDepsOf(PersonSignService(line)) : {}),
 });
 
 const faceUrlOf = (answer: DaluAnswer): string => {
@@ -76,9 +76,11 @@ export class PersonSignDocMainViewModel extends PageViewModel {
     readonly notarFileId: string,
     readonly isPad: boolean,
     deps: Partial<PersonSignMainDeps> = {},
+    /** A non-notary case's parties sign on the same pages, every request marked as such. */
+    readonly line?: SignLine,
   ) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(line), ...deps };
     this.standard = this.deps.isStandard();
     this.serverVersion = this.deps.serverVersion();
     makeObservable(this, { parties: observable.ref, viewState: observable, errorMessage: observable, standard: observable, serverVersion: observable, changed: observable, redraw: action });
@@ -172,6 +174,7 @@ export class PersonSignDocMainViewModel extends PageViewModel {
       party,
       notarFileId: this.notarFileId,
       personId: party.personId ?? '',
+      ...lineArg(this.line),
       onReSign: () => {
         party.reSign = true;
         void this.gotoSign(party, { closeFirst: true, reSign: true });
@@ -195,8 +198,8 @@ export class PersonSignDocMainViewModel extends PageViewModel {
       const answer = (await ui.open('DaluAgreementPage', {
         title: party.agreeTitle ? party.agreeTitle : DALU_DEFAULT_TITLE,
         url: daluAgreementUrl(party.agreementUrl),
-        apply: (readingStart: Date) => daluApply(this.notarFileId, party, readingStart),
-        query: (busId: string) => daluQuery(this.notarFileId, party, busId),
+        apply: (readingStart: Date) => daluApply(this.notarFileId, party, readingStart, { service: this.deps.service }),
+        query: (busId: string) => daluQuery(this.notarFileId, party, busId, { service: this.deps.service }),
         currentRoute: false,
       })) as DaluAnswer | undefined;
       if (!answer || this.disposed) return;
@@ -211,7 +214,7 @@ export class PersonSignDocMainViewModel extends PageViewModel {
     let liveFacePassed = false;
     if (!outsideFacePassed && rules.liveFace) {
       const check: LiveFacePersonSignCheck = { lock: rules.lock, notarFileId: this.notarFileId, personId: party.personId ?? '', party };
-      const passed = await this.deps.liveFace.liveFaceVerifyByNotaryFile(check, (c) => ui.open('LiveFaceResultPersonSignPage', { notarFileId: c.notarFileId, personId: c.personId, lock: c.lock, party: c.party }));
+      const passed = await this.deps.liveFace.liveFaceVerifyByNotaryFile(check, (c) => ui.open('LiveFaceResultPersonSignPage', { notarFileId: c.notarFileId, personId: c.personId, lock: c.lock, party: c.party, ...lineArg(this.line) }));
       if (!passed) {
         ui.toast('核验失败');
         return;
@@ -244,6 +247,7 @@ export class PersonSignDocMainViewModel extends PageViewModel {
       liveFacePassed,
       recording,
       trail: log,
+      ...lineArg(this.line),
     });
     await this.closeSignRecordVideoPage(party, result === true, rules.lock);
     if (result !== undefined && result !== null && !this.disposed) {
@@ -293,6 +297,6 @@ export class PersonSignDocMainViewModel extends PageViewModel {
   }
 
   openRecords(): void {
-    void this.deps.ui.open('SignRecordListPage', { notaryFileId: this.notarFileId });
+    void this.deps.ui.open('SignRecordListPage', { notaryFileId: this.notarFileId, ...lineArg(this.line) });
   }
 }

@@ -5,7 +5,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { TASK_ABOLISHED, type SignRecordBean } from '../../../bean/sign_record_bean';
 import { showSignIdCardVerifyDialog } from '../../../dialog/sign_id_card_verify_dialog';
 import { LiveFacePersonSignService } from '../../../service/live_face_person_sign_service';
-import { PersonSignService } from '../../../service/person_sign_service';
+import { PersonSignService, type SignLine } from '../../../service/person_sign_service';
 import { currentUser } from '../../../service/user_service';
 import { eventBus, GotoDocRecordSignDetail, PersonSignUpdateEvent, type EventBus } from '../../../utils/event_bus_utils';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
@@ -41,12 +41,12 @@ export interface SignEndDeps {
   service: PersonSignService;
 }
 
-const defaultDeps = (): SignEndDeps => ({
+const defaultDeps = (line?: SignLine): SignEndDeps => ({
   ui: defaultPersonSignUi,
   events: eventBus,
   staffCheck: () => showSignIdCardVerifyDialog(currentUser().idNo),
-  liveFace: LiveFacePersonSignService.getInstance(),
-  service: PersonSignService(),
+  liveFace: LiveFacePersonSignService.getInstance(line),
+  service: PersonSignService(line),
 });
 
 /** The locked device's hand-back page. */
@@ -79,7 +79,7 @@ export class LiveFaceResultPersonSignViewModel extends PageViewModel {
     deps: Partial<SignEndDeps> = {},
   ) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(args.line), ...deps };
   }
 
   /** "重新验证": the check again (no second failure page); passed closes this page with true. */
@@ -108,9 +108,10 @@ export class SignRecordListViewModel extends PageViewModel {
   constructor(
     readonly notaryFileId: string,
     deps: Partial<SignEndDeps> = {},
+    line?: SignLine,
   ) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(line), ...deps };
     makeObservable(this, { records: observable.ref, viewState: observable, changed: observable });
   }
 

@@ -13,9 +13,9 @@ import styles from './person_sign.module.css';
 
 const TONE = { done: styles.statusDone, void: styles.statusVoid, other: styles.statusOther };
 
-const SignRecordListPage = observer(function SignRecordListPage({ notaryFileId }: SignRecordListPageProps): ReactNode {
+const SignRecordListPage = observer(function SignRecordListPage({ notaryFileId, line }: SignRecordListPageProps): ReactNode {
   const vm = usePageViewModel(
-    () => new SignRecordListViewModel(notaryFileId),
+    () => new SignRecordListViewModel(notaryFileId, {}, line),
     (m) => m.getData(),
   );
   useOnBackPress(() => vm.leave());

@@ -1,7 +1,7 @@
 // "手写签名": the party's signature on the pad, uploaded as PNG, then the signature submitted; when the
 // run is filmed the recording is stopped, kept and uploaded under "视频上传中……" before "签署成功".
 import { makeObservable, observable, runInAction } from 'mobx';
-import { PersonSignService } from '../../../service/person_sign_service';
+import { PersonSignService, type SignLine } from '../../../service/person_sign_service';
 import { currentUser } from '../../../service/user_service';
 import { eventBus, MatterAddPerson, type EventBus } from '../../../utils/event_bus_utils';
 import { baseName, fileStore } from '../../../utils/file_store';
@@ -29,8 +29,8 @@ export interface SignatureDeps {
   openUploadBox: () => VideoUploadBox;
 }
 
-const defaultDeps = (): SignatureDeps => ({
-  service: PersonSignService(),
+const defaultDeps = (line: SignLine | undefined): SignatureDeps => ({
+  service: PersonSignService(line),
   ui: defaultPersonSignUi,
   events: eventBus,
   userId: () => currentUser().oldCertificationUserId ?? '',
@@ -55,7 +55,7 @@ export class SignatureDocViewModel extends PageViewModel {
     deps: Partial<SignatureDeps> = {},
   ) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(args.line), ...deps };
     makeObservable(this, { empty: observable, hint: observable, submitting: observable });
   }
 

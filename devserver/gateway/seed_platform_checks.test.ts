@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { financeOrderMatches } from './seed_platform_checks';
+
+describe('the finance orders of the fake office', () => {
+  const order = { orderCode: 'IF2026122500104', processStatus: 20, orderType: 10, serviceCode: 'SM01', createdTime: '2026-12-25 16:40:00', matterAliasNames: '声明公证', bidUserNames: '', subjects: [{ subjectName: '孙丽' }, { subjectName: '' }] };
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['no filter', {}, true],
+    ['its flow', { processStatus: 20 }, true],
+    ['another flow', { processStatus: 30 }, false],
+    ['part of its code, in any letter case', { orderCode: 'if20261225' }, true],
+    ['a subject name', { bidUserNames: '孙' }, true],
+    ['another name', { bidUserNames: '王' }, false],
+    ['its matter', { bidMatterAlias: '声明' }, true],
+    ['its product', { legalServiceCode: 'SM01' }, true],
+    ['another product', { legalServiceCode: 'WT01' }, false],
+    ['another order type', { orderType: 20 }, false],
+    ['a range over its day', { startCreateTime: '2026-12-25 00:00:00', endCreateTime: '2026-12-25 23:59:59' }, true],
+    ['a range that ends the day before', { endCreateTime: '2026-12-24 23:59:59' }, false],
+  ])('%s', (_name, filter, matches) => {
+    expect(financeOrderMatches(order, filter)).toBe(matches);
+  });
+});

@@ -1,0 +1,113 @@
+// What the on-device signing journeys share: a browser with the fake camera and the position
+// granted, the sign-in, the back end's version, the host's live-face answer, the gateway log, the
+// pad's stroke and the reading of both documents.
+import { chromium, expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
+import { fakeCameraLaunch } from './fake_camera';
+import { gatewayLog, script, type LoggedGatewayRequest } from './http_gateway';
+import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin } from './journey_helpers';
+import { expectSoundLayout } from './layout_check';
+
+export const DOC = '/notaryappv2/api/notaryFileDoc/';
+export const STATIC_HOST = 'https://static-test.notary.example';
+export const bodyOf = (entry: LoggedGatewayRequest) => JSON.parse(entry.bodyText) as Record<string, unknown>;
+export const dialog = (page: Page) => page.getByTestId('custom-dialog').last();
+
+/** A browser with the fake camera, the position granted, the CA's static host routed to the fake office. */
+export async function openApp(media: Browser, baseURL: string, viewport: typeof PHONE_VIEWPORT): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await media.newContext({ ...viewport, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.grantPermissions(['camera', 'microphone', 'geolocation']);
+  await context.setGeolocation({ longitude: 116.397128, latitude: 39.916527 });
+  const other = baseURL.replace('127.0.0.1', 'localhost');
+  await context.route(`${STATIC_HOST}/**`, async (route) => {
+    const asked = new URL(route.request().url());
+    const response = await route.fetch({ url: `${other}/__web${asked.pathname}${asked.search}` });
+    await route.fulfill({ response });
+  });
+  const page = await context.newPage();
+  await page.goto('/?entry=main');
+  return { context, page };
+}
+
+export async function signIn(page: Page, pad = false): Promise<void> {
+  await agreeConsent(page);
+  await typeLogin(page, 'notary01');
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();
+}
+
+export async function backendVersion(request: APIRequestContext, version: string): Promise<void> {
+  await script(request, [{ path: '/notaryappv2/api/user/getBzAppVersion', times: 0, action: { kind: 'envelope', code: 0, data: { versionNo: version } } }]);
+}
+
+export const faceAnswer = (page: Page, pass: boolean) =>
+  page.evaluate((ok) => {
+    const host = (window as any).__notary.host;
+    if (ok) host.answer('startLiveFaceVerify', { sign: 'host-sign', liveRate: '99', similarity: '97', userImageString: '' });
+    else host.fail('startLiveFaceVerify', '人脸比对未通过');
+  }, pass);
+
+export async function after(request: APIRequestContext, seq: number, path: string, count = 1): Promise<LoggedGatewayRequest[]> {
+  let records: LoggedGatewayRequest[] = [];
+  await expect.poll(async () => (records = await gatewayLog(request, { after: seq, path })).length, { timeout: 15000 }).toBeGreaterThanOrEqual(count);
+  return records;
+}
+
+/** Transitions have ended (the spinners, which never end, aside). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await expectSoundLayout(page);
+}
+
+/** One stroke across the middle of the pad. */
+export async function stroke(page: Page): Promise<void> {
+  await settled(page);
+  const box = (await top(page).getByTestId('signature-pad').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Reads both documents (ticking the agreement on the last) and opens the signature page. */
+export async function readBoth(page: Page, request: APIRequestContext, seq: number): Promise<void> {
+  const reading = top(page).getByTestId('doc-pdf-view-person-sign-page');
+  await expect(reading.getByTestId('tool-bar-title')).toHaveText('阅读文书');
+  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/2份');
+  await expect(reading.getByTestId('pdf-page-tag')).toBeVisible();
+  await reading.getByTestId('sign-doc-right').click();
+  const [read] = await after(request, seq, `${DOC}changeReadStatus`);
+  expect(bodyOf(read)).toMatchObject({ docId: 'DA' });
+  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('2/2份');
+  await expect(reading.getByTestId('sign-doc-right')).toBeDisabled();
+  await expect(reading.getByTestId('pdf-page-tag')).toBeVisible();
+  await reading.getByTestId('sign-agree').click();
+  await expect(reading.getByTestId('sign-doc-right')).toBeEnabled();
+}
+
+/** One browser with the fake camera for the spec's journeys (launched before them, closed after). */
+export function fakeCameraBrowser(): () => Browser {
+  let media: Browser | undefined;
+  test.beforeAll(async () => {
+    media = await chromium.launch(fakeCameraLaunch());
+  });
+  test.afterAll(async () => {
+    await media?.close();
+  });
+  return () => media as Browser;
+}
+
+/**
+ * "去签署" on the last document. It shares the kit's short tap guard with the tick just pressed: on
+ * a loaded machine the press can land inside it, so it is pressed again, but only while the last
+ * document's read mark was not sent.
+ */
+export async function pressGoToSign(page: Page, request: APIRequestContext, seq: number): Promise<void> {
+  const reads = async () => (await gatewayLog(request, { after: seq, path: `${DOC}changeReadStatus` })).length;
+  const readsBefore = await reads();
+  await expect(async () => {
+    if ((await reads()) === readsBefore) await top(page).getByTestId('sign-doc-right').click({ timeout: 1000 });
+    await expect.poll(reads, { timeout: 1500 }).toBeGreaterThan(readsBefore);
+  }).toPass();
+}
