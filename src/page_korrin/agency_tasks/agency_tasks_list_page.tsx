@@ -20,8 +20,13 @@ import styles from './agency_tasks.module.css';
 function Split({ left, right, tone }: { left: string; right: string; tone: 'dark' | 'light' }): ReactNode {
   return (
     <div className={`${styles.split} ${styles[tone]}`}>
-      <span>{left}</span>
-      <span>{right}</span>
+      {/* each column clips its own text with an ellipsis */}
+      <div className={styles.cell}>
+        <span>{left}</span>
+      </div>
+      <div className={styles.cell}>
+        <span>{right}</span>
+      </div>
     </div>
   );
 }
