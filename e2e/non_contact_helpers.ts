@@ -5,6 +5,7 @@ import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test
 import { expect } from './fixtures';
 import { gatewayLog, type LoggedGatewayRequest } from './http_gateway';
 import { expectSoundLayout } from './layout_check';
+import { expectToast } from './toasts';
 import { agreeConsent, leaveGestureCreate, open, top, typeLogin, type PHONE_VIEWPORT } from './journey_helpers';
 
 export const NC = '/notaryappv2/api/non/nonContact/';
@@ -66,3 +67,17 @@ export const settle = async (page: Page): Promise<void> => {
   await expectSoundLayout(page);
 };
 export const formRow = (scope: Locator, label: string): Locator => scope.locator(`[data-testid="nc-form-row"][data-label="${label}"]`);
+
+/** "保存二维码到相册" on the QR notice: a PNG download and "保存成功"; the picture fetched without the session token. */
+export async function saveQrToAlbum(page: Page, request: APIRequestContext, notice: Locator): Promise<void> {
+  const storeMark = (await storeLog(request)).length;
+  const download = page.waitForEvent('download');
+  await page.clock.runFor(600);
+  await notice.getByTestId('nc-save-qr').click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expectToast(page, '保存成功');
+  const gets = (await storeLog(request)).slice(storeMark).filter((r) => r.method === 'GET' && r.path.includes('non_contact_qr.png'));
+  expect(gets.length).toBeGreaterThan(0);
+  // The road sends no token off the back end (the header, when present, is empty).
+  for (const get of gets) expect(get.headers.authorization ?? '').toBe('');
+}

@@ -4,7 +4,7 @@
 import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
-import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, settle, signIn, storeLog } from './non_contact_helpers';
+import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, saveQrToAlbum, settle, signIn } from './non_contact_helpers';
 import { expectToast } from './toasts';
 
 const VIEWPORTS = [
@@ -123,16 +123,7 @@ for (const vp of VIEWPORTS) {
     await expect(notice.getByText('请将二维码发给当事人，当事人使用微信扫码办理公证')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: info.outputPath(`qr-notice-${vp.name}.png`) });
-    const storeMark = (await storeLog(request)).length;
-    const download = page.waitForEvent('download');
-    await page.clock.runFor(600);
-    await notice.getByTestId('nc-save-qr').click();
-    expect((await download).suggestedFilename()).toMatch(/\.png$/);
-    await expectToast(page, '保存成功');
-    const gets = (await storeLog(request)).slice(storeMark).filter((r) => r.method === 'GET' && r.path.includes('non_contact_qr.png'));
-    expect(gets.length).toBeGreaterThan(0);
-    // The road sends no token off the back end (the header, when present, is empty).
-    for (const get of gets) expect(get.headers.authorization ?? '').toBe('');
+    await saveQrToAlbum(page, request, notice);
 
     // 5. The SMS notice: the preview sends nobody anything; then two parties get it.
     const smsMark = await lastSeq(request);

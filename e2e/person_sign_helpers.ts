@@ -30,7 +30,7 @@ export async function openApp(media: Browser, baseURL: string, viewport: typeof 
 
 export async function signIn(page: Page, pad = false): Promise<void> {
   await agreeConsent(page);
-  await typeLogin(page, 'notary01');
+  await typeLogin(page, pad ? 'padnotary' : 'notary01');
   await top(page).getByTestId('login-button').click();
   await leaveGestureCreate(page);
   await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();

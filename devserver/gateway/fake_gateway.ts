@@ -52,6 +52,8 @@ import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedFirstGenParties } from './seed_first_gen_parties';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinParties } from './seed_korrin_parties';
+import { seedKorrinEvidence } from './seed_korrin_evidence';
+import { seedQuorraQueries } from './seed_quorra_queries';
 import { seedKorrinAgentTasks } from './seed_korrin_agent_tasks';
 import { seedKorrinBulletins } from './seed_korrin_bulletins';
 import { seedKorrinGoods } from './seed_korrin_goods';
@@ -415,6 +417,8 @@ seedNonNotaryParties(fakeGateway);
 // The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.
 seedKorrinCases(fakeGateway);
 seedKorrinParties(fakeGateway);
+seedKorrinEvidence(fakeGateway);
+seedQuorraQueries(fakeGateway);
 seedKorrinAgentTasks(fakeGateway);
 seedKorrinBulletins(fakeGateway);
 seedKorrinGoods(fakeGateway);

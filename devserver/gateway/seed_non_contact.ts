@@ -3,12 +3,18 @@
 // CA certificates are valid, invalid and unknown. Tasks are state per case: a batch creates one task
 // per party and a configuration record, a void sticks, finishing an interview completes its node.
 // Scenarios (run by tests) approve a CA filing and pay the payment nodes of a case.
+// Cases whose id begins with "NN" are the non-notary business's: their parties come from the office's
+// case store, every request about one must carry "linkType": "0" (the client's line of the business)
+// and is refused without it; NN4 starts with one pending batch (a finished interview without its
+// recording, a payment of 100 made and one of 50.5 due). The non-notary seed's reset restores them.
 import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { loopbackOrigin } from '../http_kit';
 import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { png } from './seed_office_home';
+import { caseStoreOf } from './case_store';
+import { nonNotaryStore, type NonNotaryParty } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -79,11 +85,28 @@ export function qrPicture(variant = 0): Buffer {
 /** A small docx-like file (a zip header and the name): enough for a download to be saved or shared. */
 const TEMPLATE_BYTES = Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.from('线下核验申请表模板', 'utf8')]);
 
+const PAPERS_TYPE_NAMES: Record<string, string> = { '1': '居民身份证', '3': '港澳居民来往内地通行证', '5': '统一社会信用代码', '414': '护照' };
+
+/** A party of a non-notary case as the remote-task pages are offered it. */
+function nonNotaryParty(p: NonNotaryParty): Json {
+  const papersType = text(p.papersType);
+  return {
+    personId: p.notarfilePersonId, uniqueId: p.notarfilePersonId, personName: p.memberName, certTypeName: PAPERS_TYPE_NAMES[papersType] ?? '', certNo: text(p.papersNo),
+    certType: Number(papersType) || null, type: p.custType === 1 ? 2 : 1, mobile: p.contactNumber, needSignFlag: 1,
+  };
+}
+
 export function seedNonContact(gateway: FakeGateway): void {
   const cases = new Map<string, CaseState>();
   let qrFileId: string | undefined;
+  // The non-notary cases' batches are made on first use (their parties are in the store by then).
+  let nonNotarySeeded = false;
   const state = (id: unknown): CaseState => {
     const key = text(id);
+    if (key.startsWith('NN') && !nonNotarySeeded) {
+      nonNotarySeeded = true;
+      seedNonNotaryBatches();
+    }
     let found = cases.get(key);
     if (!found) {
       found = { tasks: [], records: [], filings: new Map(), certValid: new Map(), batches: 0 };
@@ -91,11 +114,19 @@ export function seedNonContact(gateway: FakeGateway): void {
     }
     return found;
   };
-  const known = (id: unknown): boolean => text(id).startsWith('NC');
+  const nonNotary = (id: unknown): boolean => text(id).startsWith('NN') && nonNotaryStore.find(id) !== undefined;
+  const known = (id: unknown): boolean => text(id).startsWith('NC') || nonNotary(id);
+  /** A request about a non-notary case that does not name the business's line. */
+  const offLine = (b: Json): Answer | undefined => (text(b.notaryFileId).startsWith('NN') && b.linkType !== '0' ? fail('业务类型不正确', 400) : undefined);
   const route = (path: string, endpoint: (body: Json, headers: IncomingHttpHeaders, query: URLSearchParams) => Answer) =>
-    gateway.route(path, (req, json) => endpoint(bodyOf(json), req.headers, req.query));
+    gateway.route(path, (req, json) => {
+      const b = bodyOf(json);
+      return offLine(b) ?? endpoint(b, req.headers, req.query);
+    });
+  const store = caseStoreOf(gateway);
 
   const parties = (id: unknown): Json[] => {
+    if (nonNotary(id)) return ((store.get(text(id))?.parties ?? []) as NonNotaryParty[]).map(nonNotaryParty);
     const s = state(id);
     return NON_CONTACT_PARTIES.map((p) => {
       const valid = s.certValid.get(text(p.uniqueId));
@@ -142,7 +173,7 @@ export function seedNonContact(gateway: FakeGateway): void {
     if (list.length === 0) return fail('请选择当事人');
     const s = state(b.notaryFileId);
     s.batches += 1;
-    const batch = `NC${String(s.batches).padStart(4, '0')}-${randomUUID().slice(0, 4)}`;
+    const batch = `${nonNotary(b.notaryFileId) ? 'NN' : 'NC'}${String(s.batches).padStart(4, '0')}-${randomUUID().slice(0, 4)}`;
     const taskNo = text(list[0].taskNo) || `T-${batch}`;
     const recordId = `rec-${batch}`;
     const persons: Json[] = [];
@@ -217,7 +248,9 @@ export function seedNonContact(gateway: FakeGateway): void {
     const codes = Array.isArray(b.nodeCode) ? (b.nodeCode as unknown[]).map(text) : [];
     if (codes.length === 0) return fail('请选择视频接谈节点');
     const s = state(b.notaryFileId);
-    for (const task of s.tasks) for (const node of (task.movieList as Json[]) ?? []) if (codes.includes(text(node.id))) node.processStatus = 50;
+    const nodes = s.tasks.flatMap((task) => (task.statusCode === 4 ? [] : ((task.movieList as Json[]) ?? [])));
+    if (codes.some((code) => !nodes.some((node) => text(node.id) === code))) return fail('视频接谈节点不属于该卷宗');
+    for (const node of nodes) if (codes.includes(text(node.id))) node.processStatus = 50;
     return ok();
   });
 
@@ -259,9 +292,10 @@ export function seedNonContact(gateway: FakeGateway): void {
     s.certValid.set(id, true);
     return { ok: true };
   });
-  // A zero-contact batch with a video interview for the first and third parties.
+  // A zero-contact batch with a video interview for two parties.
   gateway.defineScenario('nonContact.videoBatch', (args) => {
-    const people = [NON_CONTACT_PARTIES[0], NON_CONTACT_PARTIES[2]];
+    // a non-notary case's first two parties, an "NC" case's first and third
+    const people = nonNotary(args.notaryFileId) ? parties(args.notaryFileId).slice(0, 2) : [NON_CONTACT_PARTIES[0], NON_CONTACT_PARTIES[2]];
     const config = (p: Json): Json => ({ personId: p.personId, personInfo: p, nodeTypeList: ['1', '5'], videoType: '2', locationStatus: '1', identityStatus: '0', signVideoStatus: '1', taskNo: '' });
     return createBatch({ notaryFileId: args.notaryFileId, contactPersonList: people.map(config) }, false).data ?? null;
   });
@@ -278,6 +312,40 @@ export function seedNonContact(gateway: FakeGateway): void {
       }
     return { ok: true };
   });
+  // The order sync of a push-device batch: a non-notary case's must name its line too.
+  const syncOrder = gateway.endpointAt(V2 + 'baseInfo/syncOrder');
+  gateway.route(V2 + 'baseInfo/syncOrder', (req, json) => offLine(bodyOf(json)) ?? (syncOrder ? syncOrder(req, json) : ok(true)));
+
+  // NN4's earlier batch; every reset of the non-notary cases brings it back.
+  function seedNonNotaryBatches(): void {
+    const s = state('NN4');
+    const first = ((store.get('NN4')?.parties ?? []) as NonNotaryParty[])[0];
+    if (!first) return;
+    const batch = 'NN0001-seed';
+    const taskId = `task-${batch}-${first.notarfilePersonId}`;
+    s.batches = 1;
+    s.tasks.push({
+      id: taskId, batch, personId: first.notarfilePersonId, personName: first.memberName, personType: '1', certType: 111, status: STATUS_TEXT[1], statusCode: 1, nonContactTaskNo: `T-${batch}`,
+      processCodeList: [{ processBatch: batch, nodeType: '5,10' }], locationStatus: 1, locationRemark: '', identityStatus: 0, identityRemark: '', signVideoStatus: 1, signVideoRemark: '', pushDevice: 0,
+      docList: [], evidList: [],
+      movieList: [{ id: `${taskId}-5`, nodeType: '5', processBatch: batch, processStatus: 50, eventChooseType: 2, videoContent: '', fileList: [] }],
+      chargeList: [
+        { id: `${taskId}-10a`, nodeType: '10', processBatch: batch, processStatus: 50, chargeTotal: 100 },
+        { id: `${taskId}-10b`, nodeType: '10', processBatch: batch, processStatus: 10, chargeTotal: 50.5 },
+      ],
+    });
+    s.records.push({
+      id: `rec-${batch}`, batch, processStatus: 1, personName: first.memberName, personId: first.notarfilePersonId, createdDate: '2026-03-04 09:30:00', notaryFileId: 'NN4',
+      nonRecordPersons: [{ personName: first.memberName, personId: first.notarfilePersonId, notaryNonContactId: `T-${batch}`, notaryNonContactProcessId: taskId }],
+    });
+  }
+  const resetNonNotary = () => {
+    for (const id of [...cases.keys()]) if (id.startsWith('NN')) cases.delete(id);
+    nonNotarySeeded = false;
+  };
+  gateway.onReset(resetNonNotary);
+  nonNotaryStore.resetHooks.add(resetNonNotary);
+
   gateway.defineScenario('nonContact.pay', (args) => {
     const s = state(args.notaryFileId);
     let paid = 0;

@@ -33,6 +33,19 @@ export const QueryBusinessType = defineEnum(
 );
 export type QueryBusinessType = MemberOf<typeof QueryBusinessType>;
 
+/** The actions on an order, with the handle type sent where the action goes to the server (6, 7 and 8 never do). */
+export const QueryOperationType = defineEnum('QueryOperationType', {
+  Submit: { handleType: 1, label: '提交' },
+  Complete: { handleType: 2, label: '完成' },
+  Reject: { handleType: 3, label: '驳回' },
+  Delete: { handleType: 4, label: '删除' },
+  Process: { handleType: 2, label: '办理' },
+  Edit: { handleType: 6, label: '编辑' },
+  Result: { handleType: 7, label: '上传结果' },
+  Detail: { handleType: 8, label: '详情' },
+}, { unknown: 'Detail', by: 'handleType' });
+export type QueryOperationType = MemberOf<typeof QueryOperationType>;
+
 /** One owner of the house named in a house-archive query. */
 export class PropertyOwnerBean extends defineRecord(
   'PropertyOwnerBean',

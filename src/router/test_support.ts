@@ -3,7 +3,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { setHostBridge } from '../host/host_bridge';
 import { ScriptedHostBridge } from '../host/host_bridge_fake';
-import { PageNavigator, setNavigator, type NavigatorObserver } from './navigator';
+import { PageNavigator, PlainPageRoute, setNavigator, type NavigatorObserver } from './navigator';
 import { RouterFactory } from './router_factory';
 
 export interface FakeHostAndNavigator {
@@ -25,4 +25,15 @@ export function installFakeHostAndNavigator(observers: () => NavigatorObserver[]
     setNavigator(undefined);
   });
   return current;
+}
+
+/** A navigator of its own, installed, holding the page "first" under the page "page". */
+export function twoPageStack(): { nav: PageNavigator; first: PlainPageRoute; page: PlainPageRoute } {
+  const nav = new PageNavigator();
+  const first = new PlainPageRoute(() => null, { name: 'first' });
+  const page = new PlainPageRoute(() => null, { name: 'page' });
+  nav.push(first);
+  nav.push(page);
+  setNavigator(nav);
+  return { nav, first, page };
 }

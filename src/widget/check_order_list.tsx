@@ -66,13 +66,13 @@ export function CheckOrderList<T>({ hint, onSearch, controller, searchLabel = '�
   );
 }
 
-/** The app bar's "新增订单". */
-export function AddOrderAction({ onTap, testId }: { onTap: () => void; testId: string }): ReactNode {
+/** The app bar's "新增订单" (or another text). */
+export function AddOrderAction({ onTap, testId, text = '新增订单' }: { onTap: () => void; testId: string; text?: string }): ReactNode {
   return (
     <TQClick testId={testId} onTap={onTap}>
       <span className={styles.add}>
         <AddCircleOutline fontSize={20} />
-        <span>新增订单</span>
+        <span>{text}</span>
       </span>
     </TQClick>
   );

@@ -2,18 +2,7 @@
 // the drag handlers a row spreads onto itself.
 import { useRef, type DragEvent } from 'react';
 
-/** Where an entry dragged from `from` and dropped at gap `to` lands. */
-export function reorderIndex(from: number, to: number): number {
-  return from < to ? to - 1 : to;
-}
-
-/** Moves one entry as a drop reports it; a new list. */
-export function reorder<T>(list: readonly T[], from: number, to: number): T[] {
-  const next = [...list];
-  const [moved] = next.splice(from, 1);
-  next.splice(reorderIndex(from, to), 0, moved);
-  return next;
-}
+export { reorder, reorderIndex } from '../utils/evid_folder_rules';
 
 /**
  * The handlers of the rows of one list: the dragged position, and the gap a drop lands in (above or

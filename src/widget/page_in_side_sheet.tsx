@@ -16,7 +16,7 @@ export function usePageClose(): Close {
   return useContext(PageCloseContext) ?? popPage;
 }
 
-function SideSheetPage({ handle, children }: { handle: DialogHandle<unknown>; children: ReactNode }): ReactNode {
+function SideSheetPage({ handle, widthFactor, children }: { handle: DialogHandle<unknown>; widthFactor: number; children: ReactNode }): ReactNode {
   const sheet = useRef<DialogAnimatedBgState | null>(null);
   const result = useRef<unknown>(undefined);
   const close = useCallback<Close>(
@@ -28,7 +28,7 @@ function SideSheetPage({ handle, children }: { handle: DialogHandle<unknown>; ch
     [handle],
   );
   return (
-    <DialogAnimatedBg ref={sheet} widthFactor={0.33} onRouteClose={() => handle.close(result.current)}>
+    <DialogAnimatedBg ref={sheet} widthFactor={widthFactor} onRouteClose={() => handle.close(result.current)}>
       <div data-testid="side-sheet-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <PageCloseContext.Provider value={close}>{children}</PageCloseContext.Provider>
       </div>
@@ -36,8 +36,18 @@ function SideSheetPage({ handle, children }: { handle: DialogHandle<unknown>; ch
   );
 }
 
-/** Opens the page by its name: a side sheet on tablets, a pushed page on phones; completes with its result. */
-export function openPageInTabletManner<T = unknown, N extends PageName = PageName>(name: N, args: PageArgs<N>, isPad: boolean): Promise<T | undefined> {
+/**
+ * Opens the page by its name: a side sheet on tablets (a third of the screen wide unless told),
+ * a pushed page on phones; completes with its result.
+ */
+export function openPageInTabletManner<T = unknown, N extends PageName = PageName>(name: N, args: PageArgs<N>, isPad: boolean, widthFactor = 0.33): Promise<T | undefined> {
   if (!isPad) return (openPageByName as (n: N, a: PageArgs<N>) => Promise<T | undefined>)(name, args);
-  return openDialog<T>((handle) => <SideSheetPage handle={handle as DialogHandle<unknown>}>{pageElement(name, args)}</SideSheetPage>, { name: 'dialog', transparentBarrier: true, align: 'right' }).result;
+  return openDialog<T>(
+    (handle) => (
+      <SideSheetPage handle={handle as DialogHandle<unknown>} widthFactor={widthFactor}>
+        {pageElement(name, args)}
+      </SideSheetPage>
+    ),
+    { name: 'dialog', transparentBarrier: true, align: 'right' },
+  ).result;
 }

@@ -2,8 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clickClock, resetThrottleForTest } from '../design/tq_click';
-import { PageNavigator, PlainPageRoute, setNavigator } from '../router/navigator';
+import { setNavigator } from '../router/navigator';
 import { PageRouteContext } from '../router/page_route_context';
+import { twoPageStack } from '../router/test_support';
 import { maybePopRoute, resetWillPopScopesForTest } from '../router/will_pop_scope';
 import { BottomButton } from './common_widget';
 import { CustomExpansionTile } from './custom_expansion_tile';
@@ -50,12 +51,7 @@ describe('bottom button', () => {
 
 describe('page frame', () => {
   function onPage(node: React.ReactNode) {
-    const nav = new PageNavigator();
-    const first = new PlainPageRoute(() => null, { name: 'first' });
-    const page = new PlainPageRoute(() => null, { name: 'page' });
-    nav.push(first);
-    nav.push(page);
-    setNavigator(nav);
+    const { nav, page } = twoPageStack();
     render(<PageRouteContext.Provider value={page}>{node}</PageRouteContext.Provider>);
     return { nav, page };
   }

@@ -70,8 +70,8 @@ const TabPages = observer(function TabPages({ vm }: { vm: AddAcceptViewModel }):
   return (
     <div className={styles.pages}>
       {tabs.map((tab, i) =>
-        // The base information and the parties stay alive between tabs; every other tab is built when shown.
-        tab.kind === 'base' || (tab.kind === 'client' && seen.current.has('client')) || i === vm.index ? (
+        // The base information, the parties and the evidence stay alive between tabs; every other tab is built when shown.
+        tab.kind === 'base' || ((tab.kind === 'client' || tab.kind === 'material') && seen.current.has(tab.kind)) || i === vm.index ? (
           <div key={tab.kind} className={styles.page} hidden={i !== vm.index} data-tab-kind={tab.kind} data-testid="korrin-tab-page">
             <Suspense fallback={<LoadingSkeleton lines={2} />}>
               <TabContent vm={vm} tab={tab} />

@@ -2,6 +2,7 @@
 // actions open, and the placeholders of the tabs later parts of the edition build here.
 import { page, pageTable, placeholder } from '../../router/page_table';
 import type { AddAcceptPageProps } from './add_accept_view_model';
+import type { MaterialTabPageProps } from './material_tab_view_model';
 import type { AcceptRemarkPageProps } from './more/accept_remark_page';
 import type { ApproveUserPageProps } from './more/approve_user_view_model';
 import type { MoreApprovePageProps } from './more/more_approve_view_model';
@@ -15,7 +16,7 @@ export default pageTable({
   AcceptRemarkPage: page<AcceptRemarkPageProps>(() => import('./more/accept_remark_page')),
   MoreApprovePage: page<MoreApprovePageProps>(() => import('./more/more_approve_page')),
   ApproveUserPage: page<ApproveUserPageProps>(() => import('./more/approve_user_page')),
-  MaterialTabPage: placeholder<{ notarFileId: string; toNext: () => void }>(),
+  MaterialTabPage: page<MaterialTabPageProps>(() => import('./material_tab_page')),
   ChargeTabPage: placeholder<{ notarFileId: string; toNext: () => void }>(),
   DocTabPage: placeholder<{ notarFileId: string }>(),
   ExpressTabPage: placeholder<{ notarFileId: string }>(),

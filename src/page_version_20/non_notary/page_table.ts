@@ -1,6 +1,7 @@
 // Non-notary business: the case list and its search, the acceptance page, the case actions' pages
 // and the business matter edit page; the pages and tabs of the later non-notary issues stay
-// placeholders (charges and payment, remote tasks, the detail and the approvals).
+// placeholders (charges and payment, the detail and the approvals). The remote-task tabs are the
+// current generation's remote-task pages on the non-notary line (`notary_add_accept/non_contact/`).
 import { page, pageTable, placeholder } from '../../router/page_table';
 import type { NonNotaryAddAcceptMainPageProps } from './non_notary_accept/non_notary_add_accept_main_view_model';
 import type { NonNotaryApprovePageProps } from './non_notary_accept/non_notary_approve_page_view_model';
@@ -15,7 +16,6 @@ export default pageTable({
   NonNotaryTerminatePage: page<NonNotaryTerminatePageProps>(() => import('./non_notary_accept/non_notary_terminate_page')),
   NonNotaryItemEditPage: page<NonNotaryItemEditPageProps>(() => import('./non_notary_accept/notary_item/non_notary_item_edit_page')),
   NonNotaryAcceptChargePage: placeholder<{ nonNotaryFileId: string }>(),
-  NonNotaryNonContactTabPage: placeholder<{ nonNotaryFileId: string; mode?: number }>(),
   NonNotaryChargePayPage: placeholder<{ nonNotaryFileId: string }>(),
   NonNotaryFileDetailMainPage: placeholder<{ nonNotaryFileId: string }>(),
   NonNotaryApproveListPage: placeholder(),

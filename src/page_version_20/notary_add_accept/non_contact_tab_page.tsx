@@ -2,7 +2,8 @@
 // more menu, one row per party task (name, the flow by batch, the state), and the empty hint with
 // its own button to a new batch.
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import type { NonNotaryEditBaseInfoBean } from '../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { AddOutline, MoreOutline, RightOutline } from 'antd-mobile-icons';
 import { mipmap } from '../../app_config';
 import { useScreen } from '../../adapter/use_screen';
@@ -16,16 +17,25 @@ import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import type { NonContactTabPageProps } from './notary_accept_tab_props';
 import { NonContactTabViewModel } from './non_contact/non_contact_tab_view_model';
 import { tabStatusColor } from './non_contact/non_contact_status';
+import { CURRENT_LINE, NON_NOTARY_LINE, nonNotaryVideoCallStaff, type NonContactLine, type VideoCallStaff } from './non_contact/non_contact_line';
 import styles from './non_contact_tab_page.module.css';
 
 export type { NonContactTabPageProps };
 
-export const NonContactTabPage = observer(function NonContactTabPage({ notaryFileId, electronicSignatureFlag, baseInfo, korrin = false }: NonContactTabPageProps & { korrin?: boolean }): ReactNode {
+interface LineProps {
+  korrin?: boolean;
+  line?: NonContactLine;
+  /** The video-call staff the line hands the batch form. */
+  staff?: VideoCallStaff[] | null;
+}
+
+export const NonContactTabPage = observer(function NonContactTabPage({ notaryFileId, electronicSignatureFlag, baseInfo, korrin = false, line = CURRENT_LINE, staff = null }: NonContactTabPageProps & LineProps): ReactNode {
   const vm = usePageViewModel(
-    () => new NonContactTabViewModel(notaryFileId, electronicSignatureFlag, baseInfo, () => screenStore.isPad, undefined, undefined, korrin),
+    () => new NonContactTabViewModel(notaryFileId, electronicSignatureFlag, baseInfo, () => screenStore.isPad, line.gateway, line.nav, korrin),
     (model) => model.getData(),
   );
   useEffect(() => vm.setBaseInfo(baseInfo), [vm, baseInfo]);
+  useEffect(() => vm.setFormStaff(staff), [vm, staff]);
   useEffect(() => vm.setCaseId(notaryFileId), [vm, notaryFileId]);
   useScreen();
   const mode = vm.eSign ? '电子签名' : '零接触';
@@ -84,6 +94,20 @@ export const NonContactTabPage = observer(function NonContactTabPage({ notaryFil
 /** The Korrin acceptance page's "电子签名" (flag 1) and "非接触受理" tabs: the same list with the edition's texts, rows at most 480 wide. */
 export function KorrinNonContactTabPage({ notaryFileId, electronicSignatureFlag }: { notaryFileId: string; electronicSignatureFlag?: number }): ReactNode {
   return <NonContactTabPage notaryFileId={notaryFileId} electronicSignatureFlag={electronicSignatureFlag} korrin />;
+}
+
+export interface NonNotaryNonContactTabPageProps {
+  nonNotaryFileId: string;
+  /** 1: the "电子签名" tab; none: "非接触受理". */
+  mode?: number;
+  /** The case's base information (its undertaker and organisers take video calls). */
+  baseInfo?: NonNotaryEditBaseInfoBean | null;
+}
+
+/** The non-notary acceptance page's "电子签名" (mode 1) and "非接触受理" tabs. */
+export function NonNotaryNonContactTabPage({ nonNotaryFileId, mode, baseInfo }: NonNotaryNonContactTabPageProps): ReactNode {
+  const staff = useMemo(() => nonNotaryVideoCallStaff(baseInfo), [baseInfo]);
+  return <NonContactTabPage notaryFileId={nonNotaryFileId} electronicSignatureFlag={mode} line={NON_NOTARY_LINE} staff={staff} />;
 }
 
 export default NonContactTabPage;

@@ -145,7 +145,7 @@ describe('PersonSignListBean', () => {
 
 describe('the business line of the signing calls', () => {
   const lines = { notary: new PersonSignServiceImpl('notary'), nonNotary: new PersonSignServiceImpl('nonNotary') };
-  const reading = { deviceInfo: 'M1', deviceIp: '', sceneType: '02', agreementReadInfoList: [] };
+  const reading = { deviceInfo: 'M1', deviceIp: '', sceneType: '02' as const, agreementReadInfoList: [] };
   // each JSON call, run against a case of the line → the mark it sends (none: no "linkType")
   const calls: Array<[string, string, (s: PersonSignServiceImpl, id: string) => Promise<unknown>, string | undefined, string | undefined]> = [
     ['queryNeedSignUser', P.queryNeedSignUser, (s, id) => s.queryNeedSignUser(id), '4', '0'],

@@ -73,15 +73,18 @@ export interface PartyEditorFrameProps {
   form: ReactNode;
   /** The bottom bar: fixed under the form, or at the form's end while the keyboard is shown. */
   bottom: ReactNode;
+  /** Asked before any pop of the page that its own back handling does not take; the page leaves only on true. */
+  onWillPop?: () => Promise<boolean> | boolean;
 }
 
 /** The frame of a party editor: title bar, pull-to-refresh form in the loading-state view, bottom bar. */
-export function PartyEditorFrame({ title, testId, onBack, onDelete, deleteTestId, viewState, refreshController, onReload, form, bottom }: PartyEditorFrameProps): ReactNode {
+export function PartyEditorFrame({ title, testId, onBack, onDelete, deleteTestId, viewState, refreshController, onReload, form, bottom, onWillPop }: PartyEditorFrameProps): ReactNode {
   const keyboard = useKeyboardInset() > 50;
   const reload = onReload ?? (() => refreshController.finishRefreshing());
   return (
     <CustomPage
       testId={testId}
+      onWillPop={onWillPop}
       appBar={
         <ToolbarWidget
           title={title}

@@ -204,6 +204,18 @@ export async function confirmLeave(): Promise<boolean> {
   return yes;
 }
 
+/**
+ * The will-pop hook of the person form: any pop its back handling does not take asks the back
+ * arrow's question; on "确认" the form leaves its own way (`leave`), so the hook itself never lets
+ * the pop through.
+ */
+export function askBeforeLeaving(confirm: () => Promise<boolean>, leave: () => void): () => Promise<false> {
+  return async () => {
+    if (await confirm()) leave();
+    return false;
+  };
+}
+
 export class ClientManager extends PageViewModel {
   person: ClientPersonBean;
   readonly fields: Record<KrPersonField, TextEditingController>;

@@ -15,7 +15,7 @@ import { OcrAndNfcView } from '../../../widget/party/ocr_and_nfc_view';
 import { PartyEditorFrame, pickDate, pickEntry, pickSex, sexText } from '../../../widget/party/party_editor_views';
 import styles from '../../../widget/party/party_editor.module.css';
 import { AgentEntrustBookList } from './agent_entrust_book';
-import { AGENT_TYPE, ClientManager, confirmLeave } from './client_manager';
+import { AGENT_TYPE, askBeforeLeaving, ClientManager, confirmLeave } from './client_manager';
 
 export interface PersonClientPageProps {
   notarFileId?: string | null;
@@ -115,14 +115,15 @@ const PersonClientPage = observer(function PersonClientPage({ notarFileId, clien
     if (vm.materialsChanged) eventBus.fire(new NotaryEvidMaterialRefresh());
     vm.closeOwnPage(vm.saved);
   };
-  // The hardware back key leaves at once; the back arrow asks first.
+  // The hardware back key leaves at once; the back arrow and any other pop ask first.
   useOnBackPress(() => {
     if (!vm.saveRunning) onBackPress();
   });
-  const onLeftPress = async () => {
+  const blurThenConfirm = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (await confirmLeave()) onBackPress();
+    return confirmLeave();
   };
+  const onLeftPress = askBeforeLeaving(blurThenConfirm, onBackPress);
   const remove = async () => {
     NativeFunc.dataStaticsValue('edit_useredit_click', '删除按钮');
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -142,6 +143,7 @@ const PersonClientPage = observer(function PersonClientPage({ notarFileId, clien
       onReload={clientInfo ? () => void vm.loadDetail() : undefined}
       form={<PersonForm vm={vm} notarFileId={notarFileId} />}
       bottom={<BottomBar vm={vm} leave={onBackPress} />}
+      onWillPop={onLeftPress}
     />
   );
 });

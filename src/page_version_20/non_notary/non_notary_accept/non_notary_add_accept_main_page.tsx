@@ -36,9 +36,9 @@ const TabContent = observer(function TabContent({ vm, tab }: { vm: NonNotaryAddA
     case 'document':
       return pageElement('NonNotaryDocumentEditTabPage', { nonNotaryFileId: id });
     case 'eSign':
-      return pageElement('NonNotaryNonContactTabPage', { nonNotaryFileId: id, mode: 1 });
+      return pageElement('NonNotaryNonContactTabPage', { nonNotaryFileId: id, mode: 1, baseInfo: vm.baseInfo });
     case 'nonContact':
-      return pageElement('NonNotaryNonContactTabPage', { nonNotaryFileId: id });
+      return pageElement('NonNotaryNonContactTabPage', { nonNotaryFileId: id, baseInfo: vm.baseInfo });
   }
 });
 

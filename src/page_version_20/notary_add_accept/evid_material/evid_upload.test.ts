@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { ObsBean, type BatchCallback, type BeanCallback } from '../../../presenter/obs_presenter';
 import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { _isLocalObsType, checkPickedFiles, EvidUploader, objectKeyFor, readObsAccessInfo, UploadProgressStream, type EvidUploadGateway } from './evid_upload';
-import { reorder, reorderIndex } from '../../../widget/drag_reorder';
 
 const MiB = 1024 * 1024;
 
@@ -227,17 +226,5 @@ describe('recordings', () => {
     expect(stream?.value).toBe(-1);
     expect(seen.filter((v) => v === 1)).toEqual([]);
     expect(host.reload).not.toHaveBeenCalled();
-  });
-});
-
-describe('reordering', () => {
-  it.each([
-    [0, 2, 1, ['b', 'a', 'c']],
-    [2, 0, 0, ['c', 'a', 'b']],
-    [0, 3, 2, ['b', 'c', 'a']],
-    [1, 1, 1, ['a', 'b', 'c']],
-  ])('from %i to gap %i lands at %i', (from, to, index, list) => {
-    expect(reorderIndex(from, to)).toBe(index);
-    expect(reorder(['a', 'b', 'c'], from, to)).toEqual(list);
   });
 });

@@ -4,9 +4,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Constant } from '../../../app_config';
 import { eventBus, MatterAddPerson, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import { Logger } from '../../../log/logger';
-import { PageViewModel } from '../../../utils/view_model';
-import { ViewState } from '../../../widget/loading_state_widget';
-import { reorder } from '../../../widget/drag_reorder';
+import { EvidFolderViewModel } from '../../../widget/evid_folder_model';
+import * as rules from '../../../utils/evid_folder_rules';
 import { EvidMaterialType, type EvidInfos, type NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { EvidUploader, type RecordedParty, type UploadProgressStream } from './evid_upload';
 import { evidMaterialGateway, type EvidMaterialGateway } from './notary_evid_material_gateway';
@@ -73,23 +72,19 @@ export const nonNotaryEvidLine: EvidTabLine = {
   folderQuestion: () => NON_NOTARY_DELETE_QUESTION,
 };
 
-/** A file that may be ticked: not one whose upload failed. */
-export const selectable = (file: EvidInfos): boolean => !file.uploadFailed;
+export { deleteIds, selectable } from '../../../utils/evid_folder_rules';
 
-/** The ids of the ticked files, in folder and file order; a file without its id is not sent. */
-export function deleteIds(folders: readonly NotaryEvidMaterialListBean[]): string[] {
-  return folders.flatMap((f) => f.evidInfos.filter((e) => e.selected && (e.evidinfoId ?? '') !== '').map((e) => e.evidinfoId as string));
+/** How the previewer takes a file of its kind. */
+export function evidPreviewKind(file: EvidInfos): rules.PreviewKind {
+  const kind = file.checkMaterialType();
+  if (kind === EvidMaterialType.none) return 'none';
+  return kind === EvidMaterialType.audio || kind === EvidMaterialType.video ? 'media' : 'paged';
 }
 
 type BaseFlags = { readonly signE?: boolean | null; readonly newNonContact?: boolean | null } | null | undefined;
 
-export class NotaryEvidMaterialTabViewModel extends PageViewModel {
-  folders: NotaryEvidMaterialListBean[] = [];
-  viewState: ViewState = ViewState.loading;
+export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
   obsFlag = false;
-  currentEvidId: string | null = null;
-  /** Bumped on every in-place change of the records. */
-  version = 0;
   readonly uploader: EvidUploader;
   private shown = true;
   readonly line: EvidTabLine;
@@ -104,15 +99,7 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
     super();
     this.line = line ?? notaryEvidLine(gateway);
     makeObservable<NotaryEvidMaterialTabViewModel>(this, {
-      folders: observable.ref,
-      viewState: observable,
       obsFlag: observable,
-      currentEvidId: observable,
-      version: observable,
-      redraw: action,
-      toggleFile: action,
-      setExpanded: action,
-      onSelectAllPress: action,
       moveFolder: action,
       moveFile: action,
       setBaseInfo: action,
@@ -132,10 +119,6 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
         b.cancel();
       },
     });
-  }
-
-  redraw(): void {
-    this.version++;
   }
 
   setBaseInfo(baseInfo: BaseFlags): void {
@@ -168,28 +151,7 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
   }
 
   async getData(): Promise<void> {
-    const answer = await this.guard.run('refresh', () => this.line.load(this.notarFileId));
-    if (answer.stale || !this.shown) return;
-    if (answer.value === undefined) {
-      // a failed first load shows the error face with its retry; later failures change nothing
-      if (this.viewState === ViewState.loading || this.viewState === ViewState.error) runInAction(() => (this.viewState = ViewState.error));
-      return;
-    }
-    const list = answer.value;
-    runInAction(() => {
-      this.folders = list;
-      this.refindCurrent();
-      this.viewState = list.length === 0 ? ViewState.empty : ViewState.done;
-      this.redraw();
-    });
-  }
-
-  get currentFolder(): NotaryEvidMaterialListBean | undefined {
-    return this.currentEvidId === null ? undefined : this.folders.find((f) => f.evidId === this.currentEvidId);
-  }
-
-  private refindCurrent(): void {
-    if (this.currentEvidId !== null && !this.folders.some((f) => f.evidId === this.currentEvidId)) this.currentEvidId = null;
+    await this.loadFolders(() => this.line.load(this.notarFileId));
   }
 
   get selectedFiles(): EvidInfos[] {
@@ -197,60 +159,17 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
     return this.folders.flatMap((f) => f.evidInfos.filter((e) => e.selected));
   }
 
-  get anySelected(): boolean {
-    return this.selectedFiles.length > 0;
-  }
-
-  /** Every file of the current folder is selected (a current folder without files counts). */
-  get allSelected(): boolean {
-    void this.version;
-    const folder = this.currentFolder;
-    return folder !== undefined && folder.evidInfos.filter(selectable).every((e) => e.selected);
-  }
-
-  folderAllSelected(folder: NotaryEvidMaterialListBean): boolean {
-    void this.version;
-    const files = folder.evidInfos.filter(selectable);
-    return folder.evidId === this.currentEvidId && files.length > 0 && files.every((e) => e.selected);
-  }
-
   /** "合成PDF" needs back end 2.2.5 or newer and the standard edition. */
   get showMerge(): boolean {
     return !this.line.nonNotary && Constant.isAppVersionLimit && Constant.isStandardVersion === true;
   }
 
-  toggleFile(folder: NotaryEvidMaterialListBean, file: EvidInfos, value: boolean | null): void {
-    if (!selectable(file)) return;
-    file.selected = value === true;
-    this.currentEvidId = folder.evidId ?? null;
-    this.refindCurrent();
-    this.redraw();
-  }
-
-  setExpanded(folder: NotaryEvidMaterialListBean, expanded: boolean): void {
-    folder.expanded = expanded;
-    this.redraw();
-  }
-
-  onSelectAllPress(): void {
-    let folder = this.currentFolder;
-    if (!folder) {
-      folder = this.folders.find((f) => f.evidInfos.some((e) => e.selected));
-      if (!folder) return;
-      this.currentEvidId = folder.evidId ?? null;
-    }
-    const files = folder.evidInfos.filter(selectable);
-    const value = files.some((e) => !e.selected);
-    for (const file of files) file.selected = value;
-    this.redraw();
-  }
-
   async deleteSelected(): Promise<void> {
     if (!(await this.nav.confirm(this.line.filesQuestion))) return;
-    const ids = deleteIds(this.folders);
+    const ids = rules.deleteIds(this.folders);
     if (ids.length === 0 || !(await this.gateway.deleteFiles(ids.join(',')))) return;
     this.nav.toast('删除成功');
-    for (const folder of this.folders) if (folder.evidInfoList) folder.evidInfoList = folder.evidInfoList.filter((e) => !(e.selected && ids.includes(e.evidinfoId ?? '')));
+    for (const folder of this.folders) if (folder.evidInfoList) folder.evidInfoList = rules.withoutDeleted(folder.evidInfoList, ids);
     runInAction(() => {
       this.refindCurrent();
       this.redraw();
@@ -282,18 +201,18 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
   }
 
   moveFolder(from: number, to: number): void {
-    this.folders = reorder(this.folders, from, to);
+    this.folders = rules.reorder(this.folders, from, to);
     this.redraw();
     // the non-notary back end keeps no order: a drag stays on screen until the next load
     if (this.line.nonNotary) return;
-    void this.gateway.saveEvidenceOrder(this.folders.map((f, i) => ({ notarfileEvidId: f.notaryFileEvidId ?? '', number: String(i) })));
+    void this.gateway.saveEvidenceOrder(rules.folderOrderBody(this.folders));
   }
 
   moveFile(folder: NotaryEvidMaterialListBean, from: number, to: number): void {
-    folder.evidInfoList = reorder(folder.evidInfos, from, to);
+    folder.evidInfoList = rules.reorder(folder.evidInfos, from, to);
     this.redraw();
     if (this.line.nonNotary) return;
-    void this.gateway.saveOrder(folder.evidInfos.map((e, i) => ({ evidInfoId: e.evidinfoId ?? '', number: String(i) })));
+    void this.gateway.saveOrder(rules.fileOrderBody(folder.evidInfos));
   }
 
   async moreAction(value: number): Promise<void> {
@@ -318,20 +237,13 @@ export class NotaryEvidMaterialTabViewModel extends PageViewModel {
       this.nav.toast('该文件暂不支持在线预览!');
       return;
     }
-    const media = kind === EvidMaterialType.audio || kind === EvidMaterialType.video;
-    let list: EvidInfos[];
-    let index = 0;
-    if (media) list = [file];
-    else {
-      list = this.folders.flatMap((f) => f.evidInfos).filter((e) => e.checkMaterialType() !== EvidMaterialType.audio && e.checkMaterialType() !== EvidMaterialType.video);
-      list.forEach((e, i) => {
-        if (e.evidinfoId === file.evidinfoId) index = i;
-      });
-    }
+    const plan = rules.previewPlan(this.folders, file, evidPreviewKind);
+    if (plan.kind === 'none') return;
+    const { list, index, pageable } = plan;
     await this.nav.openPreview({
       list,
       index,
-      pageable: !media,
+      pageable,
       notarFileId: this.notarFileId,
       canSign: this.line.nonNotary || this.baseInfo?.signE === true || this.baseInfo?.newNonContact === true,
       reloadImageUrl: true,

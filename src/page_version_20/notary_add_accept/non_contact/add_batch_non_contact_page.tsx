@@ -9,7 +9,8 @@ import { popPage } from '../../../utils/context_utils';
 import { BottomButtonPad } from '../../../widget/common_widget_pad';
 import { CustomPage } from '../../../widget/custom_page';
 import { ToolbarWidget } from '../../../widget/tool_bar';
-import { AddBatchNonContactViewModel, BATCH_HELP, type AddBatchNonContactPageProps } from './add_batch_non_contact_view_model';
+import { AddBatchNonContactViewModel, BATCH_HELP, defaultBatchFacts, type AddBatchNonContactPageProps } from './add_batch_non_contact_view_model';
+import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
 import { FormRow, YesNoSwitch } from './non_contact_rows';
 import styles from './non_contact_pages.module.css';
 
@@ -17,10 +18,10 @@ export type { AddBatchNonContactPageProps };
 
 const Divider = () => <div className={styles.divider} />;
 
-const AddBatchNonContactPage = observer(function AddBatchNonContactPage(props: AddBatchNonContactPageProps): ReactNode {
+const AddBatchNonContactPage = observer(function AddBatchNonContactPage({ line = CURRENT_LINE, ...props }: AddBatchNonContactPageProps & { line?: NonContactLine }): ReactNode {
   const screen = useScreen();
   const vm = usePageViewModel(
-    () => new AddBatchNonContactViewModel(props, screen.isPad, (result) => popPage(result)),
+    () => new AddBatchNonContactViewModel(props, screen.isPad, (result) => popPage(result), line.gateway, line.nav, defaultBatchFacts, line),
     (model) => model.start(),
   );
   void vm.version;
@@ -118,3 +119,6 @@ const AddBatchNonContactPage = observer(function AddBatchNonContactPage(props: A
 });
 
 export default AddBatchNonContactPage;
+
+/** The batch form of a non-notary case. */
+export const NonNotaryAddBatchNonContactPage = onLine(AddBatchNonContactPage, NON_NOTARY_LINE);

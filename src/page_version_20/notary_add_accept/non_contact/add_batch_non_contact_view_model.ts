@@ -14,6 +14,7 @@ import { NonContactAddConfigInfoBean, type NonContactPersonInfoBean } from '../.
 import type { EditBaseInfoBean } from '../../bean/edit_base_info_bean';
 import { nonContactGateway, type NonContactGateway, type QoViewCallPersonBean } from './non_contact_gateway';
 import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+import { CURRENT_LINE, type NonContactLine, type VideoCallStaff } from './non_contact_line';
 
 export interface AddBatchNonContactPageProps {
   notaryFileId: string;
@@ -22,7 +23,12 @@ export interface AddBatchNonContactPageProps {
   /** 1 in the e-signature mode. */
   electronicSignatureFlag?: number | null;
   baseInfo?: EditBaseInfoBean | null;
+  /** The staff of the standard edition's video-call dialog, when the case's line hands its own. */
+  staff?: VideoCallStaff[] | null;
 }
+
+/** What the form of a line does differently. */
+export type BatchFlags = Pick<NonContactLine, 'caFiling' | 'quorraMaterials' | 'videoCallFromNotary'>;
 
 /** The edition and back-end facts the form reads (tests pass their own). */
 export interface BatchFacts {
@@ -94,6 +100,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
     private readonly gateway: NonContactGateway = nonContactGateway,
     private readonly nav: NonContactNavigation = nonContactNavigation,
     private readonly facts: BatchFacts = defaultBatchFacts,
+    private readonly flags: BatchFlags = CURRENT_LINE,
   ) {
     super();
     this.isStandard = facts.isStandardVersion();
@@ -147,7 +154,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
       if (this.disposed) return;
       runInAction(() => (this.isQuorra = on));
       if (!on) return;
-      void this.loadMaterialList();
+      if (this.flags.quorraMaterials) void this.loadMaterialList();
       void this.checkQOClientPerson();
       void this.getViewCallPerson();
     });
@@ -238,7 +245,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
 
   /** The party picker (a side sheet on tablets); a ticked list resets the configuration. */
   async gotoSelectPersonPage(): Promise<void> {
-    const showCertValid = this.isStandard && this.config.identityStatus !== '1';
+    const showCertValid = this.flags.caFiling && this.isStandard && this.config.identityStatus !== '1';
     const chosen = await this.nav.openTabletManner<NonContactPersonInfoBean[]>(
       'SelectPersonNonContactPage',
       { notaryFileId: this.props.notaryFileId, selectedPersons: this.personList ?? undefined, electronicSignatureFlag: this.props.electronicSignatureFlag ?? undefined, showCertValid },
@@ -293,7 +300,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
     if (this.disposed || !chosen) return;
     runInAction(() => (this.selectedNodeList = [...chosen]));
     await this.selectNodeData();
-    if (this.isQuorra) void this.loadMaterialList();
+    if (this.isQuorra && this.flags.quorraMaterials) void this.loadMaterialList();
   }
 
   async selectEvidenceDialog(): Promise<void> {
@@ -320,7 +327,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
     c.videoTypeName = type.name;
     c.videoType = type.code;
     const base = this.props.baseInfo;
-    if (type.code === '2' && base) {
+    if (type.code === '2' && base && this.flags.videoCallFromNotary) {
       c.viewCallPersonId = base.notaryId;
       c.viewCallPersonName = base.notaryName;
     }
@@ -328,8 +335,9 @@ export class AddBatchNonContactViewModel extends PageViewModel {
     this.touch();
   }
 
-  /** The case's notary and undertaker, each when both its id and name are set. */
-  get videoCallCandidates(): Array<{ id: string; name: string }> {
+  /** The staff the line handed, else the case's notary and undertaker, each when both its id and name are set. */
+  get videoCallCandidates(): VideoCallStaff[] {
+    if (this.props.staff) return this.props.staff;
     const base = this.props.baseInfo;
     if (!base) return [];
     const out: Array<{ id: string; name: string }> = [];
@@ -349,7 +357,8 @@ export class AddBatchNonContactViewModel extends PageViewModel {
     if (this.disposed || index === undefined || !candidates[index]) return;
     const name = candidates[index].name;
     this.config.viewCallPersonName = name;
-    this.config.viewCallPersonId = ids.get(name) ?? null;
+    // a handed list is chosen by position (two members may share a name)
+    this.config.viewCallPersonId = this.props.staff ? candidates[index].id : (ids.get(name) ?? null);
     this.touch();
   }
 
@@ -428,7 +437,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
 
   /** The chosen parties without a valid CA certificate who must file first; empty when none must. */
   partiesNeedingFiling(): NonContactPersonInfoBean[] {
-    if (!(this.isStandard && this.config.isDocFileNode() && this.config.identityStatus !== '1')) return [];
+    if (!(this.flags.caFiling && this.isStandard && this.config.isDocFileNode() && this.config.identityStatus !== '1')) return [];
     return (this.personList ?? []).filter((p) => p.certValid === false);
   }
 

@@ -15,6 +15,7 @@ import { ToolbarWidget } from '../../../widget/tool_bar';
 import { CompleteInterviewListBean, type PersonVideoNodeCodes } from '../../bean/non_contact_add_config_info_bean';
 import { nonContactGateway, type NonContactGateway } from './non_contact_gateway';
 import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
 import { TickRow } from './non_contact_rows';
 import { BottomButton, EmptyFace } from './non_contact_views';
 import pages from './non_contact_pages.module.css';
@@ -83,9 +84,9 @@ export class CompleteInterviewViewModel extends PageViewModel {
   }
 }
 
-const CompleteInterviewTaskNonContactPage = observer(function CompleteInterviewTaskNonContactPage(props: CompleteInterviewTaskNonContactPageProps): ReactNode {
+const CompleteInterviewTaskNonContactPage = observer(function CompleteInterviewTaskNonContactPage({ line = CURRENT_LINE, ...props }: CompleteInterviewTaskNonContactPageProps & { line?: NonContactLine }): ReactNode {
   const vm = usePageViewModel(
-    () => new CompleteInterviewViewModel(props, (r) => popPage(r)),
+    () => new CompleteInterviewViewModel(props, (r) => popPage(r), line.gateway, line.nav),
     (model) => model.getData(),
   );
   return (
@@ -119,3 +120,6 @@ const CompleteInterviewTaskNonContactPage = observer(function CompleteInterviewT
 });
 
 export default CompleteInterviewTaskNonContactPage;
+
+/** The interviews of a non-notary case's batches. */
+export const NonNotaryCompleteInterviewTaskNonContactPage = onLine(CompleteInterviewTaskNonContactPage, NON_NOTARY_LINE);

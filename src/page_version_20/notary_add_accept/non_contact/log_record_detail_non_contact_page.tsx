@@ -12,6 +12,7 @@ import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
 import { canVoid, LogRecordDetailNonContactViewModel, type LogRecordDetailNonContactPageProps } from './log_record_detail_non_contact_view_model';
+import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
 import { cardStatusColor } from './non_contact_status';
 import { CardRow, HeadRow } from './non_contact_rows';
 import { EmptyFace } from './non_contact_views';
@@ -44,10 +45,10 @@ const TaskCard = observer(function TaskCard({ vm, task }: { vm: LogRecordDetailN
   );
 });
 
-const LogRecordDetailNonContactPage = observer(function LogRecordDetailNonContactPage(props: LogRecordDetailNonContactPageProps): ReactNode {
+const LogRecordDetailNonContactPage = observer(function LogRecordDetailNonContactPage({ line = CURRENT_LINE, ...props }: LogRecordDetailNonContactPageProps & { line?: NonContactLine }): ReactNode {
   const screen = useScreen();
   const vm = usePageViewModel(
-    () => new LogRecordDetailNonContactViewModel(props, screen.isPad ? 10 : 4),
+    () => new LogRecordDetailNonContactViewModel(props, screen.isPad ? 10 : 4, line.gateway, line.nav),
     (model) => model.getData(),
   );
   useEffect(() => vm.setRecord(props.record), [vm, props.record]);
@@ -82,3 +83,6 @@ const LogRecordDetailNonContactPage = observer(function LogRecordDetailNonContac
 });
 
 export default LogRecordDetailNonContactPage;
+
+/** A batch record of a non-notary case. */
+export const NonNotaryLogRecordDetailNonContactPage = onLine(LogRecordDetailNonContactPage, NON_NOTARY_LINE);

@@ -10,15 +10,16 @@ import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { hasActions, LogRecordNonContactViewModel, type LogRecordNonContactPageProps } from './log_record_non_contact_view_model';
+import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
 import { RecordActionRow } from './non_contact_rows';
 import { EmptyFace } from './non_contact_views';
 import pages from './non_contact_pages.module.css';
 
 export type { LogRecordNonContactPageProps };
 
-const LogRecordNonContactPage = observer(function LogRecordNonContactPage(props: LogRecordNonContactPageProps): ReactNode {
+const LogRecordNonContactPage = observer(function LogRecordNonContactPage({ line = CURRENT_LINE, ...props }: LogRecordNonContactPageProps & { line?: NonContactLine }): ReactNode {
   const vm = usePageViewModel(
-    () => new LogRecordNonContactViewModel(props),
+    () => new LogRecordNonContactViewModel(props, line.gateway, line.nav),
     (model) => model.getData(1),
   );
   const back = () => popPage(vm.changed);
@@ -57,3 +58,6 @@ const LogRecordNonContactPage = observer(function LogRecordNonContactPage(props:
 });
 
 export default LogRecordNonContactPage;
+
+/** The batch records of a non-notary case. */
+export const NonNotaryLogRecordNonContactPage = onLine(LogRecordNonContactPage, NON_NOTARY_LINE);

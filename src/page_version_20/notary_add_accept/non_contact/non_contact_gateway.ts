@@ -66,8 +66,8 @@ export interface NonContactGateway {
   queryNotaryNonContactEvidInfo(): Promise<string[]>;
   getNonContactPersonList(notaryFileId: string): Promise<NonContactPersonInfoBean[] | undefined>;
   /**
-   * Sends a batch. The create-task road keeps the refusal's message for the caller (no toast); the
-   * local-sign road leaves it to the client's toast.
+   * Sends a batch. The create-task road keeps the refusal's message for the caller (no toast) unless
+   * the line shows refusals as toasts; the local-sign road leaves it to the client's toast.
    */
   createBatch(body: Record<string, unknown>, localSign: boolean): Promise<BatchAnswer>;
   /** Asks the server to sync the case's order; a refusal is only logged. */
@@ -98,106 +98,125 @@ const text = (v: unknown): string | null => (v === null || v === undefined ? nul
 /** Texts of the answer's objects under the key (missing values as empty texts). */
 const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
 
-export const nonContactGateway: NonContactGateway = {
-  queryTasks: (body) =>
-    HttpClient.postBody(NonContactPath.queryNotaryNonContactInfo, (data) => (Array.isArray(data) ? data.map((e) => NonContactDetailInfoBean.fromJson(e)) : null), { params: body }),
-  async manualPullVideo(body) {
-    return (await HttpClient.postBody(NonContactPath.manualPullVideo, () => true, { params: body })) === true;
-  },
-  getDefaultNodeTypeList: (notaryFileId, electronicSignatureFlag) =>
-    HttpClient.postBody(NonContactPath.getDefaultNodeTypeList, (data) => listOf(data, (e) => NonContactTemplateNodeBean.fromJson(e)), {
-      params: { notaryFileId, electronicSignatureFlag },
-    }),
-  async getViewCallPersonList(notaryFileId) {
-    const list = await HttpClient.postBody(
-      NonContactPath.getViewCallPersonList,
-      (data) => listOf(data, (e) => ({ viewCallPersonId: text(isMap(e) ? e.viewCallPersonId : null) ?? '', viewCallPersonName: text(isMap(e) ? e.viewCallPersonName : null) ?? '' })),
-      { params: { notaryFileId } },
-    );
-    return list ?? [];
-  },
-  verifyNotaryFilePersonType: (notaryFileId) =>
-    HttpClient.postBody(NonContactPath.verifyNotaryFilePersonType, (data) => (isMap(data) ? (text(data.message) ?? undefined) : undefined), { params: { notaryFileId } }),
-  async queryNotaryNonContactEvidInfo() {
-    const list = await HttpClient.postBody(NonContactPath.queryNotaryNonContactEvidInfo, (data) => listOf(data, (e) => text(isMap(e) ? e.evidName : null) ?? ''), { params: {} });
-    return list ?? [];
-  },
-  getNonContactPersonList: (notaryFileId) =>
-    HttpClient.postBody(NonContactPath.getNonContactPersonList, (data) => listOf(data, (e) => NonContactPersonInfoBean.fromJson(e)), { params: { notaryFileId } }),
-  async createBatch(body, localSign) {
-    let message = '';
-    const answer = await HttpClient.postBody(localSign ? NonContactPath.localSignCreateTask : NonContactPath.createTask, (data) => ({ data }), {
-      params: body,
-      sendTimeout: BATCH_TIMEOUT_MS,
-      receiveTimeout: BATCH_TIMEOUT_MS,
-      onMsg: localSign
-        ? undefined
-        : (failure) => {
-            message = failure.msg ?? '';
-            return true;
-          },
-    });
-    return answer ? { ok: true, data: answer.data } : { ok: false, message };
-  },
-  async syncOrder(notaryFileId) {
-    const answer = await HttpClient.postBody(NonContactPath.syncOrder, () => true, {
-      params: { notaryFileId },
-      onMsg: (failure) => {
-        Log.d(`卷宗同步订单 报错 ${failure.code} ${failure.msg ?? ''} ${JSON.stringify(failure.data ?? null)}`);
-        return true;
-      },
-    });
-    return answer === true;
-  },
-  findRecordPage: (body) =>
-    HttpClient.postBody(
-      NonContactPath.findRecordPage,
-      (data) => {
-        const map = isMap(data) ? data : {};
-        const total = typeof map.totalPage === 'number' ? map.totalPage : map.totalPage == null ? null : Number(map.totalPage);
-        return { totalPage: total === null || Number.isNaN(total) ? null : total, list: Array.isArray(map.list) ? map.list.map((e) => NonContactLogRecordBean.fromJson(e)) : null };
-      },
-      { params: body },
-    ),
-  async abolishRecord(notaryFileId, batch) {
-    return (await HttpClient.postBody(NonContactPath.abolish, () => true, { params: { notaryFileId, batch } })) === true;
-  },
-  async abolishTask(notaryFileId, batch) {
-    return (await HttpClient.postBody(NonContactPath.abolishTask, () => true, { params: { notaryFileId, batch } })) === true;
-  },
-  queryVideoNodeByBatch: (notaryFileId) =>
-    HttpClient.postBody(
-      NonContactPath.queryVideoNodeByBatch,
-      (data) => {
-        const list = isMap(data) ? data.batchVideoNodeCodeOutVos : undefined;
-        return Array.isArray(list) ? list.map((e) => CompleteInterviewListBean.fromJson(e)) : null;
-      },
-      { params: { notaryFileId } },
-    ),
-  async notifyEndVideo(notaryFileId, nodeCode) {
-    return (await HttpClient.postBody(NonContactPath.notifyEndVideo, () => true, { params: { notaryFileId, nodeCode } })) === true;
-  },
-  getQrCode: (notaryFileId) =>
-    HttpClient.postBody(NonContactPath.getQrCode, (data) => ({ bizOrderNo: text(isMap(data) ? data.bizOrderNo : null), qrUrl: text(isMap(data) ? data.qrUrl : null) }), { params: { notaryFileId } }),
-  previewMessage: (notaryFileId) =>
-    HttpClient.postBody(NonContactPath.sendMsgToPerson, (data) => ({ msgContent: text(isMap(data) ? data.msgContent : null) }), { params: { notaryFileId, msgNonLink: '1' } }),
-  async sendMessage(notaryFileId, personIds) {
-    return (await HttpClient.postBody(NonContactPath.sendMsgToPerson, () => true, { params: { notaryFileId, personIds } })) === true;
-  },
-  caQueryState: (notaryFileId, notarfilePersonId) => HttpClient.postBody(NonContactPath.caFilingQueryState, (data) => data as unknown, { params: { notaryFileId, notarfilePersonId } }),
-  async caSubmit(body) {
-    return (await HttpClient.postBody(NonContactPath.caFilingSubmit, () => true, { params: body })) === true;
-  },
-  async downloadZtFile(fileId, fileName) {
-    const query = new URLSearchParams({ fileId, fileName }).toString();
-    let bytes: unknown;
-    await HttpClient.downloadData(`${NonContactPath.downloadZtFile}?${query}`, (data) => (bytes = data));
-    return bytes;
-  },
-  async downloadBytes(url) {
-    let bytes: Uint8Array | undefined;
-    await HttpClient.downloadData(url, (data) => (bytes = data));
-    return bytes;
-  },
-  uploadByCloud: (path) => UploadService().uploadFileByCloud(new LocalFile(path)),
-};
+/** How a line of the remote-task pages talks to the server. */
+export interface NonContactGatewayOptions {
+  /** Keys added to every body, after the caller's (the non-notary line's "linkType": "0"). */
+  extraBody?: Readonly<Record<string, unknown>>;
+  /** A refused create-task shows the client's toast instead of handing its message to the form. */
+  createTaskRefusalToast?: boolean;
+}
+
+/** The gateway of one line of the remote-task pages. */
+export function createNonContactGateway(options: NonContactGatewayOptions = {}): NonContactGateway {
+  const extra = options.extraBody ?? {};
+  const bodyWith = (body: Record<string, unknown>): Record<string, unknown> => ({ ...body, ...extra });
+  return {
+    queryTasks: (body) =>
+      HttpClient.postBody(NonContactPath.queryNotaryNonContactInfo, (data) => (Array.isArray(data) ? data.map((e) => NonContactDetailInfoBean.fromJson(e)) : null), { params: bodyWith(body) }),
+    async manualPullVideo(body) {
+      return (await HttpClient.postBody(NonContactPath.manualPullVideo, () => true, { params: bodyWith(body) })) === true;
+    },
+    getDefaultNodeTypeList: (notaryFileId, electronicSignatureFlag) =>
+      HttpClient.postBody(NonContactPath.getDefaultNodeTypeList, (data) => listOf(data, (e) => NonContactTemplateNodeBean.fromJson(e)), {
+        params: bodyWith({ notaryFileId, electronicSignatureFlag }),
+      }),
+    async getViewCallPersonList(notaryFileId) {
+      const list = await HttpClient.postBody(
+        NonContactPath.getViewCallPersonList,
+        (data) => listOf(data, (e) => ({ viewCallPersonId: text(isMap(e) ? e.viewCallPersonId : null) ?? '', viewCallPersonName: text(isMap(e) ? e.viewCallPersonName : null) ?? '' })),
+        { params: bodyWith({ notaryFileId }) },
+      );
+      return list ?? [];
+    },
+    verifyNotaryFilePersonType: (notaryFileId) =>
+      HttpClient.postBody(NonContactPath.verifyNotaryFilePersonType, (data) => (isMap(data) ? (text(data.message) ?? undefined) : undefined), { params: bodyWith({ notaryFileId }) }),
+    async queryNotaryNonContactEvidInfo() {
+      const list = await HttpClient.postBody(NonContactPath.queryNotaryNonContactEvidInfo, (data) => listOf(data, (e) => text(isMap(e) ? e.evidName : null) ?? ''), { params: bodyWith({}) });
+      return list ?? [];
+    },
+    getNonContactPersonList: (notaryFileId) =>
+      HttpClient.postBody(NonContactPath.getNonContactPersonList, (data) => listOf(data, (e) => NonContactPersonInfoBean.fromJson(e)), { params: bodyWith({ notaryFileId }) }),
+    async createBatch(body, localSign) {
+      let message = '';
+      const answer = await HttpClient.postBody(localSign ? NonContactPath.localSignCreateTask : NonContactPath.createTask, (data) => ({ data }), {
+        params: bodyWith(body),
+        sendTimeout: BATCH_TIMEOUT_MS,
+        receiveTimeout: BATCH_TIMEOUT_MS,
+        onMsg: localSign || options.createTaskRefusalToast
+          ? undefined
+          : (failure) => {
+              message = failure.msg ?? '';
+              return true;
+            },
+      });
+      return answer ? { ok: true, data: answer.data } : { ok: false, message };
+    },
+    async syncOrder(notaryFileId) {
+      const answer = await HttpClient.postBody(NonContactPath.syncOrder, () => true, {
+        params: bodyWith({ notaryFileId }),
+        onMsg: (failure) => {
+          Log.d(`卷宗同步订单 报错 ${failure.code} ${failure.msg ?? ''} ${JSON.stringify(failure.data ?? null)}`);
+          return true;
+        },
+      });
+      return answer === true;
+    },
+    findRecordPage: (body) =>
+      HttpClient.postBody(
+        NonContactPath.findRecordPage,
+        (data) => {
+          const map = isMap(data) ? data : {};
+          const total = typeof map.totalPage === 'number' ? map.totalPage : map.totalPage == null ? null : Number(map.totalPage);
+          return { totalPage: total === null || Number.isNaN(total) ? null : total, list: Array.isArray(map.list) ? map.list.map((e) => NonContactLogRecordBean.fromJson(e)) : null };
+        },
+        { params: bodyWith(body) },
+      ),
+    async abolishRecord(notaryFileId, batch) {
+      return (await HttpClient.postBody(NonContactPath.abolish, () => true, { params: bodyWith({ notaryFileId, batch }) })) === true;
+    },
+    async abolishTask(notaryFileId, batch) {
+      return (await HttpClient.postBody(NonContactPath.abolishTask, () => true, { params: bodyWith({ notaryFileId, batch }) })) === true;
+    },
+    queryVideoNodeByBatch: (notaryFileId) =>
+      HttpClient.postBody(
+        NonContactPath.queryVideoNodeByBatch,
+        (data) => {
+          const list = isMap(data) ? data.batchVideoNodeCodeOutVos : undefined;
+          return Array.isArray(list) ? list.map((e) => CompleteInterviewListBean.fromJson(e)) : null;
+        },
+        { params: bodyWith({ notaryFileId }) },
+      ),
+    async notifyEndVideo(notaryFileId, nodeCode) {
+      return (await HttpClient.postBody(NonContactPath.notifyEndVideo, () => true, { params: bodyWith({ notaryFileId, nodeCode }) })) === true;
+    },
+    getQrCode: (notaryFileId) =>
+      HttpClient.postBody(NonContactPath.getQrCode, (data) => ({ bizOrderNo: text(isMap(data) ? data.bizOrderNo : null), qrUrl: text(isMap(data) ? data.qrUrl : null) }), { params: bodyWith({ notaryFileId }) }),
+    previewMessage: (notaryFileId) =>
+      HttpClient.postBody(NonContactPath.sendMsgToPerson, (data) => ({ msgContent: text(isMap(data) ? data.msgContent : null) }), { params: bodyWith({ notaryFileId, msgNonLink: '1' }) }),
+    async sendMessage(notaryFileId, personIds) {
+      return (await HttpClient.postBody(NonContactPath.sendMsgToPerson, () => true, { params: bodyWith({ notaryFileId, personIds }) })) === true;
+    },
+    caQueryState: (notaryFileId, notarfilePersonId) => HttpClient.postBody(NonContactPath.caFilingQueryState, (data) => data as unknown, { params: bodyWith({ notaryFileId, notarfilePersonId }) }),
+    async caSubmit(body) {
+      return (await HttpClient.postBody(NonContactPath.caFilingSubmit, () => true, { params: bodyWith(body) })) === true;
+    },
+    async downloadZtFile(fileId, fileName) {
+      const query = new URLSearchParams({ fileId, fileName }).toString();
+      let bytes: unknown;
+      await HttpClient.downloadData(`${NonContactPath.downloadZtFile}?${query}`, (data) => (bytes = data));
+      return bytes;
+    },
+    async downloadBytes(url) {
+      let bytes: Uint8Array | undefined;
+      await HttpClient.downloadData(url, (data) => (bytes = data));
+      return bytes;
+    },
+    uploadByCloud: (path) => UploadService().uploadFileByCloud(new LocalFile(path)),
+  };
+}
+
+/** The current generation's remote-task pages. */
+export const nonContactGateway: NonContactGateway = createNonContactGateway();
+
+/** The non-notary business's remote-task pages: "linkType" "0" beside the case id in every body, refusals as toasts. */
+export const nonNotaryNonContactGateway: NonContactGateway = createNonContactGateway({ extraBody: { linkType: '0' }, createTaskRefusalToast: true });

@@ -66,3 +66,39 @@ export const nonContactNavigation: NonContactNavigation = {
 };
 
 export { CustomAlertResult };
+
+/** The non-notary business's pages for the current generation's remote-task pages (the rest open as they are). */
+export const NON_NOTARY_PAGE_NAMES = {
+  AddBatchNonContactPage: 'NonNotaryAddBatchNonContactPage',
+  SelectPersonNonContactPage: 'NonNotarySelectPersonNonContactPage',
+  CompleteInterviewTaskNonContactPage: 'NonNotaryCompleteInterviewTaskNonContactPage',
+  LogRecordNonContactPage: 'NonNotaryLogRecordNonContactPage',
+  LogRecordDetailNonContactPage: 'NonNotaryLogRecordDetailNonContactPage',
+  PersonDetailNonContactPage: 'NonNotaryPersonDetailNonContactPage',
+  NoticePersonNonContactPage: 'NonNotaryNoticePersonNonContactPage',
+  SmsPersonNonContactPage: 'NonNotarySmsPersonNonContactPage',
+  PersonSignDocMainPage: 'NonNotaryPersonSignDocMainPage',
+} as const satisfies Partial<Record<PageName, PageName>>;
+
+/** The name and arguments a page opened by the remote-task pages has in the non-notary business. */
+export function nonNotaryPage(name: PageName, args: unknown): { name: PageName; args: unknown } {
+  const mapped = (NON_NOTARY_PAGE_NAMES as Partial<Record<PageName, PageName>>)[name];
+  return { name: mapped ?? name, args };
+}
+
+/** The screen of the non-notary business's remote-task pages: the same, opening the non-notary names. */
+export function mappedNavigation(base: NonContactNavigation, map: (name: PageName, args: unknown) => { name: PageName; args: unknown }): NonContactNavigation {
+  return {
+    ...base,
+    open: (name, args) => {
+      const to = map(name, args);
+      return (base.open as (n: PageName, a: unknown) => Promise<never>)(to.name, to.args);
+    },
+    openTabletManner: (name, args, isPad) => {
+      const to = map(name, args);
+      return (base.openTabletManner as (n: PageName, a: unknown, p: boolean) => Promise<never>)(to.name, to.args, isPad);
+    },
+  };
+}
+
+export const nonNotaryNonContactNavigation: NonContactNavigation = mappedNavigation(nonContactNavigation, nonNotaryPage);

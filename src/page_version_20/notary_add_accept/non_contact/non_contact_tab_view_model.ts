@@ -10,6 +10,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { nonContactGateway, type NonContactGateway } from './non_contact_gateway';
 import { nonContactNavigation, type NonContactNavigation } from './non_contact_navigation';
+import type { VideoCallStaff } from './non_contact_line';
 
 export const MORE_NOTICE = '通知当事人';
 export const MORE_FINISH = '完成接谈';
@@ -28,6 +29,8 @@ export class NonContactTabViewModel extends PageViewModel {
   private running: Promise<void> | undefined;
   /** Loads started so far: a page's result asks for none when the list was reloaded meanwhile. */
   private loads = 0;
+  /** The video-call staff the case's line hands the batch form (the non-notary line's own). */
+  private formStaff: VideoCallStaff[] | null = null;
 
   constructor(
     private notaryFileId: string,
@@ -68,6 +71,10 @@ export class NonContactTabViewModel extends PageViewModel {
 
   setBaseInfo(baseInfo: EditBaseInfoBean | null | undefined): void {
     this.baseInfo = baseInfo;
+  }
+
+  setFormStaff(staff: VideoCallStaff[] | null): void {
+    this.formStaff = staff;
   }
 
   /** A new case got its id with its first save: load again. */
@@ -129,7 +136,13 @@ export class NonContactTabViewModel extends PageViewModel {
   }
 
   private openForm(taskNo: string | undefined): Promise<unknown> {
-    return this.nav.open('AddBatchNonContactPage', { notaryFileId: this.notaryFileId, taskNo, electronicSignatureFlag: this.electronicSignatureFlag, baseInfo: this.korrin ? null : (this.baseInfo ?? null) });
+    return this.nav.open('AddBatchNonContactPage', {
+      notaryFileId: this.notaryFileId,
+      taskNo,
+      electronicSignatureFlag: this.electronicSignatureFlag,
+      baseInfo: this.korrin ? null : (this.baseInfo ?? null),
+      ...(this.formStaff ? { staff: this.formStaff } : {}),
+    });
   }
 
   async showMoreDialog(): Promise<void> {

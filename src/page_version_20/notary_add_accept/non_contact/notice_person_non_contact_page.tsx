@@ -10,15 +10,16 @@ import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { NetworkPicture } from './network_picture';
+import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
 import { NoticePersonNonContactViewModel, type NoticePersonNonContactPageProps } from './notice_person_non_contact_view_model';
 import pages from './non_contact_pages.module.css';
 import styles from './non_contact_task_views.module.css';
 
 export type { NoticePersonNonContactPageProps };
 
-const NoticePersonNonContactPage = observer(function NoticePersonNonContactPage(props: NoticePersonNonContactPageProps): ReactNode {
+const NoticePersonNonContactPage = observer(function NoticePersonNonContactPage({ line = CURRENT_LINE, ...props }: NoticePersonNonContactPageProps & { line?: NonContactLine }): ReactNode {
   const vm = usePageViewModel(
-    () => new NoticePersonNonContactViewModel(props),
+    () => new NoticePersonNonContactViewModel(props, line.gateway, line.nav),
     (model) => model.getData(),
   );
   const url = vm.pictureUrl;
@@ -66,3 +67,6 @@ const NoticePersonNonContactPage = observer(function NoticePersonNonContactPage(
 });
 
 export default NoticePersonNonContactPage;
+
+/** The QR notice of a non-notary case's remote tasks. */
+export const NonNotaryNoticePersonNonContactPage = onLine(NoticePersonNonContactPage, NON_NOTARY_LINE);

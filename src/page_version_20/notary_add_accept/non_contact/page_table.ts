@@ -1,4 +1,5 @@
-// The remote-task pages: a batch, its persons and notices, filings and logs.
+// The remote-task pages: a batch, its persons and notices, filings and logs; and the same pages on
+// the non-notary business's line (its own gateway, names and form rules).
 import type { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
 import { page, pageTable } from '../../../router/page_table';
 import type { AddBatchNonContactPageProps } from './add_batch_non_contact_view_model';
@@ -9,6 +10,7 @@ import type { LogRecordNonContactPageProps } from './log_record_non_contact_view
 import type { NoticePersonNonContactPageProps, SmsPersonNonContactPageProps } from './notice_person_non_contact_view_model';
 import type { PersonDetailNonContactPageProps } from './person_detail_non_contact_view_model';
 import type { SelectPersonNonContactPageProps } from './select_person_non_contact_view_model';
+import type { NonNotaryNonContactTabPageProps } from '../non_contact_tab_page';
 
 export default pageTable({
   AddBatchNonContactPage: page<AddBatchNonContactPageProps>(() => import('./add_batch_non_contact_page')),
@@ -21,4 +23,15 @@ export default pageTable({
   LogRecordDetailNonContactPage: page<LogRecordDetailNonContactPageProps>(() => import('./log_record_detail_non_contact_page')),
   LogRecordNonContactPage: page<LogRecordNonContactPageProps>(() => import('./log_record_non_contact_page')),
   CompleteInterviewTaskNonContactPage: page<CompleteInterviewTaskNonContactPageProps>(() => import('./complete_interview_task_non_contact_page')),
+  NonNotaryNonContactTabPage: page<NonNotaryNonContactTabPageProps>(() => import('../non_contact_tab_page').then((m) => ({ default: m.NonNotaryNonContactTabPage }))),
+  NonNotaryAddBatchNonContactPage: page<AddBatchNonContactPageProps>(() => import('./add_batch_non_contact_page').then((m) => ({ default: m.NonNotaryAddBatchNonContactPage }))),
+  NonNotarySelectPersonNonContactPage: page<SelectPersonNonContactPageProps>(() => import('./select_person_non_contact_page').then((m) => ({ default: m.NonNotarySelectPersonNonContactPage }))),
+  NonNotaryCompleteInterviewTaskNonContactPage: page<CompleteInterviewTaskNonContactPageProps>(() =>
+    import('./complete_interview_task_non_contact_page').then((m) => ({ default: m.NonNotaryCompleteInterviewTaskNonContactPage })),
+  ),
+  NonNotaryLogRecordNonContactPage: page<LogRecordNonContactPageProps>(() => import('./log_record_non_contact_page').then((m) => ({ default: m.NonNotaryLogRecordNonContactPage }))),
+  NonNotaryLogRecordDetailNonContactPage: page<LogRecordDetailNonContactPageProps>(() => import('./log_record_detail_non_contact_page').then((m) => ({ default: m.NonNotaryLogRecordDetailNonContactPage }))),
+  NonNotaryPersonDetailNonContactPage: page<PersonDetailNonContactPageProps>(() => import('./person_detail_non_contact_page').then((m) => ({ default: m.NonNotaryPersonDetailNonContactPage }))),
+  NonNotaryNoticePersonNonContactPage: page<NoticePersonNonContactPageProps>(() => import('./notice_person_non_contact_page').then((m) => ({ default: m.NonNotaryNoticePersonNonContactPage }))),
+  NonNotarySmsPersonNonContactPage: page<SmsPersonNonContactPageProps>(() => import('./sms_person_non_contact_page').then((m) => ({ default: m.NonNotarySmsPersonNonContactPage }))),
 });

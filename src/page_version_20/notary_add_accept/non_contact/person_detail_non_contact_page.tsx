@@ -10,6 +10,7 @@ import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
+import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
 import { statusIcon } from './non_contact_status';
 import { DetailHeadRow, RecordRow } from './non_contact_rows';
 import { EmptyFace } from './non_contact_views';
@@ -60,10 +61,10 @@ const HeadInfo = observer(function HeadInfo({ vm }: { vm: PersonDetailNonContact
   );
 });
 
-const PersonDetailNonContactPage = observer(function PersonDetailNonContactPage(props: PersonDetailNonContactPageProps): ReactNode {
+const PersonDetailNonContactPage = observer(function PersonDetailNonContactPage({ line = CURRENT_LINE, ...props }: PersonDetailNonContactPageProps & { line?: NonContactLine }): ReactNode {
   const screen = useScreen();
   const vm = usePageViewModel(
-    () => new PersonDetailNonContactViewModel(props, screen.isPad ? 10 : 4),
+    () => new PersonDetailNonContactViewModel(props, screen.isPad ? 10 : 4, line.gateway, line.nav),
     (model) => model.start(),
   );
   useEffect(() => vm.setTaskId(props.id), [vm, props.id]);
@@ -94,3 +95,6 @@ const PersonDetailNonContactPage = observer(function PersonDetailNonContactPage(
 });
 
 export default PersonDetailNonContactPage;
+
+/** One party's remote task of a non-notary case. */
+export const NonNotaryPersonDetailNonContactPage = onLine(PersonDetailNonContactPage, NON_NOTARY_LINE);

@@ -10,6 +10,7 @@ import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { usePageClose } from '../../../widget/page_in_side_sheet';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
+import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
 import { PartyRow } from './non_contact_rows';
 import { BottomButton, EmptyFace, Separated } from './non_contact_views';
 import { SelectPersonNonContactViewModel, type SelectPersonNonContactPageProps } from './select_person_non_contact_view_model';
@@ -17,10 +18,10 @@ import styles from './non_contact_pages.module.css';
 
 export type { SelectPersonNonContactPageProps };
 
-const SelectPersonNonContactPage = observer(function SelectPersonNonContactPage(props: SelectPersonNonContactPageProps): ReactNode {
+const SelectPersonNonContactPage = observer(function SelectPersonNonContactPage({ line = CURRENT_LINE, ...props }: SelectPersonNonContactPageProps & { line?: NonContactLine }): ReactNode {
   const close = usePageClose();
   const vm = usePageViewModel(
-    () => new SelectPersonNonContactViewModel(props),
+    () => new SelectPersonNonContactViewModel(props, line.gateway),
     (model) => model.getData(),
   );
   const picked = vm.selectList();
@@ -57,3 +58,6 @@ const SelectPersonNonContactPage = observer(function SelectPersonNonContactPage(
 });
 
 export default SelectPersonNonContactPage;
+
+/** The party picker of a non-notary case's batch. */
+export const NonNotarySelectPersonNonContactPage = onLine(SelectPersonNonContactPage, NON_NOTARY_LINE);

@@ -13,15 +13,16 @@ import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { SmsPersonNonContactViewModel, type SmsPersonNonContactPageProps } from './notice_person_non_contact_view_model';
+import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
 import { PartyRow } from './non_contact_rows';
 import { EmptyFace, Separated } from './non_contact_views';
 import styles from './non_contact_pages.module.css';
 
 export type { SmsPersonNonContactPageProps };
 
-const SmsPersonNonContactPage = observer(function SmsPersonNonContactPage(props: SmsPersonNonContactPageProps): ReactNode {
+const SmsPersonNonContactPage = observer(function SmsPersonNonContactPage({ line = CURRENT_LINE, ...props }: SmsPersonNonContactPageProps & { line?: NonContactLine }): ReactNode {
   const vm = usePageViewModel(
-    () => new SmsPersonNonContactViewModel(props, () => popPage()),
+    () => new SmsPersonNonContactViewModel(props, () => popPage(), line.gateway, line.nav),
     (model) => model.getData(),
   );
   return (
@@ -62,3 +63,6 @@ const SmsPersonNonContactPage = observer(function SmsPersonNonContactPage(props:
 });
 
 export default SmsPersonNonContactPage;
+
+/** The SMS notice of a non-notary case's remote tasks. */
+export const NonNotarySmsPersonNonContactPage = onLine(SmsPersonNonContactPage, NON_NOTARY_LINE);

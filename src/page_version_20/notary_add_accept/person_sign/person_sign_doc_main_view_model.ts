@@ -289,8 +289,9 @@ export class PersonSignDocMainViewModel extends PageViewModel {
     this.deps.ui.pop(this.changed);
   }
 
+  /** "签署设置": beside the list on a pad (a white panel of 0.36 of the width), pushed on a phone. */
   async openSettings(): Promise<void> {
-    const result = await this.deps.ui.open('SignUserSettingPage', { hints: SIGN_SETTING_HINTS, settings: this.settings });
+    const result = await this.deps.ui.openBeside('SignUserSettingPage', { hints: SIGN_SETTING_HINTS, settings: this.settings }, this.isPad, 0.36);
     if (!Array.isArray(result)) return;
     if (result.length > 0) this.settings = result as SignSettingListBean[];
     else await this.getSettingData();

@@ -13,6 +13,9 @@ export class FakeUi implements PersonSignUi {
     const handler = this.onOpen[name];
     return Promise.resolve(handler ? handler(args) : this.results[name]);
   }
+  openBeside(name: string, args: any): Promise<unknown> {
+    return this.open(name, args);
+  }
   async handOver(name: string, reSign: boolean) {
     this.events.push(`handOver ${name}${reSign ? ' reSign' : ''}`);
     return this.confirms.shift() ?? true;

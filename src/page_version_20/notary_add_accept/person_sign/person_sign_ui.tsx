@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { openPageByName, replaceStackWithPage, type PageArgs, type PageName } from '../../../router/page_registry';
+import { openPageInTabletManner } from '../../../widget/page_in_side_sheet';
 import { popPage } from '../../../utils/context_utils';
 import { LocationService, type LocationInfo } from '../../../utils/location_service';
 import { checkPermissionWithDefault } from '../../../utils/permission_utils';
@@ -17,6 +18,8 @@ export const RE_SIGN_WARNING = '，重新签署将会导致所有人已签文书
 
 export interface PersonSignUi {
   open<N extends PageName>(name: N, args: PageArgs<N>): Promise<unknown>;
+  /** On a pad the page in a side panel on the right (`widthFactor` of the screen), on a phone pushed. */
+  openBeside<N extends PageName>(name: N, args: PageArgs<N>, isPad: boolean, widthFactor: number): Promise<unknown>;
   /** The hand-over confirmation; true on "确认". */
   handOver(name: string, reSign: boolean): Promise<boolean>;
   /** A two-button confirmation ("取消" and the right text, "确认" by default); true on the right one. */
@@ -60,6 +63,7 @@ async function confirmDialog(content: ReactNode | string, options: { rightText?:
 
 export const defaultPersonSignUi: PersonSignUi = {
   open: (name, args) => (openPageByName as (n: PageName, a: unknown) => Promise<unknown>)(name, args),
+  openBeside: (name, args, isPad, widthFactor) => openPageInTabletManner(name, args, isPad, widthFactor),
   handOver: (name, reSign) => confirmDialog(<HandOverText name={name} reSign={reSign} />),
   confirm: (content, options) => confirmDialog(content, options),
   loading: (task) => showLoadingDialogV2({ task, content: '请稍候' }),

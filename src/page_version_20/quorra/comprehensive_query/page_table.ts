@@ -1,8 +1,12 @@
 // The comprehensive and house queries.
-import { pageTable, placeholder } from '../../../router/page_table';
+import { page, pageTable, placeholder } from '../../../router/page_table';
+import type { ComprehensiveQueryListPageProps } from './comprehensive_query_list_view_model';
 
 export default pageTable({
-  ComprehensiveQueryListPage: placeholder<{ queryBusinessType: string }>(),
-  AddComprehensiveQueryPage: placeholder<{ queryBusinessType: string; notaryNo: string }>(),
-  AddHouseQueryPage: placeholder<{ queryBusinessType: string; notaryNo: string }>(),
+  ComprehensiveQueryListPage: page<ComprehensiveQueryListPageProps>(() => import('./comprehensive_query_list_page')),
+  AddComprehensiveQueryPage: placeholder<{ queryBusinessType: string; notaryNo?: string; archiveId?: string }>(),
+  AddHouseQueryPage: placeholder<{ queryBusinessType: string; notaryNo?: string; archiveId?: string }>(),
+  SelectHousePage: placeholder<{ notaryNo: string }>(),
+  UploadResultPage: placeholder<{ archiveId: string; queryBusinessType: string; queryState: number }>(),
+  ComprehensiveQueryDetailPage: placeholder<{ archiveId: string; queryBusinessType: string; isArchiver: boolean; title?: string }>(),
 });

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { seedQuorraQueries } from './seed_quorra_queries';
+import { resetSessionSeed, sessionState } from './seed_session';
+
+const A = '/notaryappv2/api/comprehensive/archive/';
+
+function gateway() {
+  const g = new FakeGateway('k');
+  seedQuorraQueries(g);
+  const as = (username: string) => {
+    sessionState.tokens.set(username, `token-${username}`);
+    return { headers: { 'x-notary-token': `token-${username}` } } as unknown as GatewayRequest;
+  };
+  const call = async (path: string, body: Record<string, unknown>, username: string) => g.endpointAt(A + path)!(as(username), body);
+  return { call };
+}
+
+afterEach(() => resetSessionSeed());
+
+describe('the archive query orders of the fake office', () => {
+  it.each([
+    // order, handle type, user, code
+    ['HA-03', 2, 'notary01', 403],
+    ['HA-02', 3, 'archiver01', undefined],
+    ['HA-02', 2, 'notary01', 403],
+    ['HA-03', 2, 'archiver01', undefined],
+    ['HA-01', 1, 'archiver01', 403],
+    ['HA-01', 4, 'notary01', undefined],
+    ['HA-05', 1, 'notary01', undefined],
+    ['HA-04', 4, 'notary01', 403],
+  ])('%s, handle type %i by %s answers %s', async (archiveId, handleType, user, code) => {
+    const { call } = gateway();
+    const answer = await call('handleArchive', { archiveType: 1, archiveId, handleType, rejectReason: handleType === 3 ? '有误' : null }, user);
+    expect(answer.code).toBe(code);
+  });
+
+  it('the archiver check, the filter and the state an action leaves', async () => {
+    const { call } = gateway();
+    expect((await call('checkUserIsArchiver', { archiveType: 1 }, 'archiver01')).code).toBeUndefined();
+    expect((await call('checkUserIsArchiver', { archiveType: 1 }, 'notary01')).code).toBe(500);
+    const waiting = async () => ((await call('archiveList', { archiveType: 1, queryState: '2', commonParam: '', page: 1, size: 10 }, 'archiver01')).data as { list: { houseArchiveId: string }[] }).list.map((o) => o.houseArchiveId);
+    expect(await waiting()).toEqual(['HA-02', 'HA-03']);
+    await call('handleArchive', { archiveType: 1, archiveId: 'HA-03', handleType: 3, rejectReason: '产权人不符' }, 'archiver01');
+    expect(await waiting()).toEqual(['HA-02']);
+    const rejected = (await call('archiveList', { archiveType: 1, queryState: '4', commonParam: '陈涛', page: 1, size: 10 }, 'notary01')).data as { list: { backReason: string }[] };
+    expect(rejected.list.map((o) => o.backReason)).toEqual(['产权人不符']);
+  });
+});

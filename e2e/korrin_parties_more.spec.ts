@@ -1,0 +1,111 @@
+// A person of a Korrin case read from an identity card by the camera: an unreadable field keeps what
+// was typed, the translated name follows in upper-case pinyin; then "核验" saves the person and opens
+// the real-person verification. A new unit's letters wait for its save and go up after it.
+import type { Browser, BrowserContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { PHONE_VIEWPORT, open, signInToHome, waitSettled } from './journey_helpers';
+import { bodies, field, frontFromAlbum, pick, shown, tapUntil, top, V2 } from './parties_helpers';
+import { expectToast } from './toasts';
+
+test.describe.configure({ mode: 'serial' });
+
+const acceptPage = (page: Page) => top(page).getByTestId('korrin-add-accept-page');
+const tab = (page: Page) => acceptPage(page).getByTestId('kr-client-tab');
+const resetParties = (request: APIRequestContext) => request.post('/__gateway/scenario', { data: { name: 'korrinPartiesReset' } });
+
+/** Signed in as the assistant, K-1's party tab with its parties as seeded. */
+async function openPartyTab(browser: Browser, request: APIRequestContext): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await open(browser, PHONE_VIEWPORT);
+  await resetParties(request);
+  await signInToHome(opened.page, 'korrin02', false);
+  await opened.page.evaluate(() => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: 'K-1' }));
+  await tapUntil(acceptPage(opened.page).getByTestId('korrin-tab-title').filter({ hasText: '当事人信息' }), tab(opened.page));
+  return opened;
+}
+
+/** Presses until `acted` holds (a press inside the button's throttle does nothing). */
+async function press(button: Locator, acted: () => Promise<unknown>): Promise<void> {
+  await expect(async () => {
+    await button.click();
+    await acted();
+  }).toPass({ timeout: 10_000 });
+}
+
+test('A (phone): a person from the card camera, then "核验"', async ({ browser, request }, info) => {
+  const { context, page } = await openPartyTab(browser, request);
+  await pick(page, tab(page).getByText('添加当事人', { exact: true }).first(), '添加个人');
+  const form = top(page).getByTestId('kr-person-page');
+  await field(form, '住址').fill('杭州市南湖路9号');
+
+  // the card's address cannot be read: the typed address stays, the rest fills
+  await script(request, [
+    {
+      path: V2 + 'identify/personOcrV2',
+      bodyIncludes: '"front"',
+      action: { kind: 'envelope', code: 0, data: { resultCode: '000000', name: '陈静', sex: '女', nation: '汉', birth: '1992/06/18', address: 'FailInRecognition', idCardNo: '110108199206180020', headPic: 'head-1' } },
+    },
+  ]);
+  let seq = await lastSeq(request);
+  const ocr = top(page).getByTestId('ocr-id-card-page');
+  await tapUntil(form.getByTestId('ocr-button'), ocr);
+  await frontFromAlbum(page, ocr);
+  await press(ocr.getByRole('button', { name: '下一步' }), () => expect(ocr).toHaveCount(0, { timeout: 3000 }));
+  expect(await gatewayLog(request, { after: seq, path: V2 + 'identify/personOcrV2' })).not.toHaveLength(0);
+  await expect(field(form, '姓名')).toHaveValue('陈静');
+  await expect(field(form, '证件号码')).toHaveValue('110108199206180020');
+  await expect(shown(form, '性别')).toHaveText('女');
+  await expect(shown(form, '出生日期')).toHaveText('1992-06-18');
+  await expect(field(form, '住址')).toHaveValue('杭州市南湖路9号');
+  await expect(field(form, '译文名')).toHaveValue(/^CHEN ?JING$/);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('person_from_card_phone.png') });
+
+  // "核验": the save, then the real-person verification
+  await field(form, '联系电话').fill('13900000012');
+  seq = await lastSeq(request);
+  const verify = form.getByTestId('kr-person-verify');
+  await expect(verify).toBeEnabled();
+  await press(verify, () => expect(top(page).getByTestId('real-verify-upload-page')).toBeVisible({ timeout: 3000 }));
+  const saved = await bodies(request, seq, V2 + 'personInfo/addPerson');
+  expect(saved).toHaveLength(1);
+  expect(saved[0]).toMatchObject({ memberName: '陈静', papersNo: '110108199206180020', addr: '杭州市南湖路9号', personSource: 4 });
+  await context.close();
+});
+
+test('B (phone): a new unit\'s letters wait for its save, then go up after it', async ({ browser, request }, info) => {
+  const E = `${V2}entrustBook/`;
+  const { context, page } = await openPartyTab(browser, request);
+  await pick(page, tab(page).getByText('添加当事人', { exact: true }).first(), '添加单位');
+  const unit = top(page).getByTestId('kr-unit-page');
+  const section = unit.getByTestId('member-letters');
+  await expect(section).toBeVisible();
+  await field(unit, '单位名称').fill('南湖印务有限公司');
+  await field(unit, '证件号码').fill('91330100MA2K000099');
+
+  // two local letters wait for the save
+  const local = page.getByRole('option', { name: '本地文件', exact: true });
+  await tapUntil(section.getByTestId('custom-item').first(), local);
+  const chooser = page.waitForEvent('filechooser');
+  await local.click();
+  await (await chooser).setFiles([
+    { name: '委托书.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+    { name: '法人授权.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+  ]);
+  await expect(section.getByTestId('member-letter-pending')).toHaveText(['待保存', '待保存']);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('unit_letters_pending_phone.png') });
+
+  // "保存": the risk look-up, the unit, then its letters in turn; the page closes
+  const seq = await lastSeq(request);
+  await press(unit.getByTestId('kr-unit-save'), () => expect(unit).toHaveCount(0, { timeout: 3000 }));
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: E + 'uploadMemberEntrustBook' })).length).toBe(2);
+  const paths = (await gatewayLog(request, { after: seq })).map((e) => e.path).filter((p) => [V2 + 'personInfo/viewVentureInfo', V2 + 'personInfo/addUnit', E + 'uploadMemberEntrustBook'].includes(p));
+  expect(paths).toEqual([V2 + 'personInfo/viewVentureInfo', V2 + 'personInfo/addUnit', E + 'uploadMemberEntrustBook', E + 'uploadMemberEntrustBook']);
+  const uploads = await gatewayLog(request, { after: seq, path: E + 'uploadMemberEntrustBook' });
+  expect(uploads[0].bodyText).toContain('委托书.pdf');
+  expect(uploads[1].bodyText).toContain('法人授权.pdf');
+  await expectToast(page, '保存成功');
+  await expect(tab(page).getByTestId('kr-client-item').filter({ hasText: '南湖印务有限公司' })).toBeVisible();
+  await context.close();
+});

@@ -1,0 +1,208 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
+import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
+import { HttpClient } from '../../../http/http_client';
+import { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
+import { AddBatchNonContactViewModel, type AddBatchNonContactPageProps, type BatchFacts } from './add_batch_non_contact_view_model';
+import { nonContactGateway, NonContactPath, nonNotaryNonContactGateway, type NonContactGateway } from './non_contact_gateway';
+import { NON_NOTARY_LINE, nonNotaryVideoCallStaff } from './non_contact_line';
+import { nonNotaryPage } from './non_contact_navigation';
+import { fakeGateway, ScriptedNavigation } from './non_contact_test_support';
+import { NonContactTabViewModel } from './non_contact_tab_view_model';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Spies on the road: every posted path with its body and options; answers nothing. */
+function spyRoad() {
+  const posts: Array<{ path: string; params: Record<string, unknown>; onMsg: unknown }> = [];
+  vi.spyOn(HttpClient, 'postBody').mockImplementation(async (path, _ok, options = {}) => {
+    posts.push({ path, params: options.params as Record<string, unknown>, onMsg: options.onMsg });
+    return undefined;
+  });
+  return posts;
+}
+
+type Call = (g: NonContactGateway) => Promise<unknown>;
+const CALLS: Array<[keyof typeof NonContactPath, Call]> = [
+  ['queryNotaryNonContactInfo', (g) => g.queryTasks({ notaryFileId: 'NN4', id: 't1' })],
+  ['getDefaultNodeTypeList', (g) => g.getDefaultNodeTypeList('NN4', null)],
+  ['getViewCallPersonList', (g) => g.getViewCallPersonList('NN4')],
+  ['verifyNotaryFilePersonType', (g) => g.verifyNotaryFilePersonType('NN4')],
+  ['queryNotaryNonContactEvidInfo', (g) => g.queryNotaryNonContactEvidInfo()],
+  ['getNonContactPersonList', (g) => g.getNonContactPersonList('NN4')],
+  ['createTask', (g) => g.createBatch({ notaryFileId: 'NN4', contactPersonList: [] }, false)],
+  ['localSignCreateTask', (g) => g.createBatch({ notaryFileId: 'NN4', contactPersonList: [] }, true)],
+  ['syncOrder', (g) => g.syncOrder('NN4')],
+  ['manualPullVideo', (g) => g.manualPullVideo({ notaryFileId: 'NN4' })],
+  ['abolishTask', (g) => g.abolishTask('NN4', 'B1')],
+  ['queryVideoNodeByBatch', (g) => g.queryVideoNodeByBatch('NN4')],
+  ['notifyEndVideo', (g) => g.notifyEndVideo('NN4', ['c1'])],
+  ['findRecordPage', (g) => g.findRecordPage({ notaryFileId: 'NN4', page: 1, rows: 10 })],
+  ['abolish', (g) => g.abolishRecord('NN4', 'B1')],
+  ['getQrCode', (g) => g.getQrCode('NN4')],
+  ['sendMsgToPerson', (g) => g.sendMessage('NN4', 'a,b')],
+  ['caFilingQueryState', (g) => g.caQueryState('NN4', 'p1')],
+  ['caFilingSubmit', (g) => g.caSubmit({ notaryFileId: 'NN4' })],
+];
+
+describe('the non-notary gateway', () => {
+  it('covers every path that carries a body (the stored-file download goes by its query)', () => {
+    expect(new Set(CALLS.map(([key]) => key))).toEqual(new Set(Object.keys(NonContactPath).filter((k) => k !== 'downloadZtFile')));
+  });
+
+  it.each(CALLS)('%s: "linkType" "0" after the caller\'s keys, the case id kept', async (key, call) => {
+    const posts = spyRoad();
+    await call(nonNotaryNonContactGateway);
+    expect(posts.map((p) => p.path)).toEqual([NonContactPath[key]]);
+    const keys = Object.keys(posts[0].params);
+    expect(keys[keys.length - 1]).toBe('linkType');
+    expect(posts[0].params.linkType).toBe('0');
+    if (key !== 'queryNotaryNonContactEvidInfo') expect(posts[0].params.notaryFileId).toBe('NN4');
+  });
+
+  it.each(CALLS)('%s: the current generation\'s body has no "linkType"', async (_key, call) => {
+    const posts = spyRoad();
+    await call(nonContactGateway);
+    expect(posts[0].params).not.toHaveProperty('linkType');
+  });
+
+  it.each<[string, NonContactGateway, boolean, boolean]>([
+    ['non-notary create-task', nonNotaryNonContactGateway, false, false],
+    ['non-notary local-sign', nonNotaryNonContactGateway, true, false],
+    ['current create-task', nonContactGateway, false, true],
+    ['current local-sign', nonContactGateway, true, false],
+  ])('a refused %s batch: the message is the form\'s to show %s', async (_name, gateway, localSign, kept) => {
+    const posts = spyRoad();
+    const answer = await gateway.createBatch({ notaryFileId: 'X' }, localSign);
+    expect(answer.ok).toBe(false);
+    // without a handler the client shows the refusal as its toast
+    expect(posts[0].onMsg !== undefined).toBe(kept);
+  });
+});
+
+describe('the non-notary names', () => {
+  it.each([
+    ['AddBatchNonContactPage', 'NonNotaryAddBatchNonContactPage'],
+    ['SelectPersonNonContactPage', 'NonNotarySelectPersonNonContactPage'],
+    ['CompleteInterviewTaskNonContactPage', 'NonNotaryCompleteInterviewTaskNonContactPage'],
+    ['LogRecordNonContactPage', 'NonNotaryLogRecordNonContactPage'],
+    ['LogRecordDetailNonContactPage', 'NonNotaryLogRecordDetailNonContactPage'],
+    ['PersonDetailNonContactPage', 'NonNotaryPersonDetailNonContactPage'],
+    ['NoticePersonNonContactPage', 'NonNotaryNoticePersonNonContactPage'],
+    ['SmsPersonNonContactPage', 'NonNotarySmsPersonNonContactPage'],
+    ['PersonSignDocMainPage', 'NonNotaryPersonSignDocMainPage'],
+    ['NonContactAddRemarkPage', 'NonContactAddRemarkPage'],
+    ['PdfOpenV20ViewPage', 'PdfOpenV20ViewPage'],
+  ] as const)('%s opens %s with the same arguments', (name, mapped) => {
+    const args = { notaryFileId: 'NN4' };
+    expect(nonNotaryPage(name, args)).toEqual({ name: mapped, args });
+  });
+
+  it('the tab opens the non-notary batch form with the staff the line hands', async () => {
+    const nav = new ScriptedNavigation();
+    const vm = new NonContactTabViewModel('NN4', undefined, null, () => false, fakeGateway(), nav);
+    vm.setFormStaff([{ id: 'u1', name: '张明' }]);
+    await vm.addFromEmpty();
+    expect(nav.calls[0].args).toEqual({ notaryFileId: 'NN4', taskNo: undefined, electronicSignatureFlag: undefined, baseInfo: null, staff: [{ id: 'u1', name: '张明' }] });
+    vm.dispose();
+  });
+});
+
+describe('the staff of a non-notary case for a video call', () => {
+  const base = (json: Record<string, unknown>) => NonNotaryEditBaseInfoBean.fromJson(json);
+  it.each<[string, Record<string, unknown> | null, Array<[string, string]>]>([
+    ['the undertaker only', { undertakerId: 'u1', undertakerName: '张明', organiserList: null }, [['u1', '张明']]],
+    ['with organisers', { undertakerId: 'u1', undertakerName: '张明', organiserList: [{ userId: 'u2', userName: '李强' }, { userId: 'u3', userName: '王五' }] }, [['u1', '张明'], ['u2', '李强'], ['u3', '王五']]],
+    ['a repeated user', { undertakerId: 'u1', undertakerName: '张明', organiserList: [{ userId: 'u1', userName: '张明' }, { userId: 'u2', userName: '李强' }, { userId: 'u2', userName: '李强' }] }, [['u1', '张明'], ['u2', '李强']]],
+    ['no undertaker id, an organiser without a name', { undertakerName: '张明', organiserList: [{ userId: 'u2' }] }, []],
+    ['no base information', null, []],
+  ])('%s', (_name, json, expected) => {
+    expect(nonNotaryVideoCallStaff(json ? base(json) : null).map((s) => [s.id, s.name])).toEqual(expected);
+  });
+});
+
+describe('the non-notary batch form', () => {
+  const node = (nodeType: string) => NonContactTemplateNodeBean.fromJson({ id: `id-${nodeType}`, nodeType, nodeName: `n${nodeType}` });
+  const party = (personId: string, certValid: boolean | null = null) => NonContactPersonInfoBean.fromJson({ personId, personName: `name-${personId}`, certValid });
+  const staff = [
+    { id: 'u1', name: '张明' },
+    { id: 'u2', name: '张明' },
+  ];
+  const models: AddBatchNonContactViewModel[] = [];
+  afterEach(() => models.splice(0).forEach((m) => m.dispose()));
+
+  function form(nodes: string[], edition: { quorra?: boolean; tavish?: boolean; standard?: boolean } = {}, props: Partial<AddBatchNonContactPageProps> = {}) {
+    const nav = new ScriptedNavigation();
+    const gw = fakeGateway();
+    const facts: BatchFacts = { isStandardVersion: () => edition.standard ?? false, refreshStandardVersion: async () => {}, isAppVersionLimit: () => true, isQuorra: async () => edition.quorra ?? false, isTavish: async () => edition.tavish ?? false };
+    const vm = new AddBatchNonContactViewModel({ notaryFileId: 'NN4', baseInfo: null, staff, ...props }, false, () => {}, gw, nav, facts, NON_NOTARY_LINE);
+    models.push(vm);
+    vm.isQuorra = edition.quorra ?? false;
+    vm.isTavish = edition.tavish ?? false;
+    vm.applyPersons([party('a', false), party('b')]);
+    vm.selectedNodeList = nodes.map(node);
+    void vm.selectNodeData();
+    return { vm, nav, gw };
+  }
+
+  it.each<[string, string[], { quorra?: boolean; tavish?: boolean; standard?: boolean }, boolean]>([
+    ['video, standard', ['1', '5'], { standard: true }, true],
+    ['video, Quorra', ['1', '5'], { quorra: true }, true],
+    ['video, Tavish', ['1', '5'], { tavish: true }, true],
+    ['video, another edition', ['1', '5'], {}, false],
+    ['no video, standard', ['1', '10'], { standard: true }, false],
+  ])('%s: the video-call keys %s', (_name, nodes, edition, keys) => {
+    const { vm } = form(nodes, edition);
+    const body = vm.buildBatchBody();
+    expect('viewCallPersonId' in body && 'viewCallPersonName' in body).toBe(keys);
+    expect(Object.keys(body).slice(0, 2)).toEqual(['notaryFileId', 'contactPersonList']);
+  });
+
+  it('files no CA certificate first and shows no "CA证书：" in the picker', async () => {
+    const { vm, nav } = form(['1'], { standard: true });
+    expect(vm.partiesNeedingFiling()).toEqual([]);
+    await vm.gotoSelectPersonPage();
+    expect((nav.calls[0].args as { showCertValid: boolean }).showCertValid).toBe(false);
+  });
+
+  it('"视频连线" picks nobody; the standard dialog offers the handed staff and takes the chosen position', async () => {
+    const { vm, nav } = form(['5'], { standard: true });
+    vm.chooseVideoType('1');
+    vm.chooseVideoType('2');
+    expect([vm.config.viewCallPersonId, vm.config.viewCallPersonName]).toEqual([null, null]);
+    nav.sheetAnswers.push(1);
+    await vm.selectVideoCallPersonDialog();
+    expect(nav.calls.at(-1)?.args).toEqual(['张明', '张明']);
+    expect([vm.config.viewCallPersonId, vm.config.viewCallPersonName]).toEqual(['u2', '张明']);
+    expect(vm.buildBatchBody()).toMatchObject({ viewCallPersonId: 'u2', viewCallPersonName: '张明' });
+  });
+
+  it('loads no Quorra materials, at the start or with a new flow', async () => {
+    const nav = new ScriptedNavigation();
+    const gw = fakeGateway({ getDefaultNodeTypeList: async () => [node('1'), node('5')] });
+    const facts: BatchFacts = { isStandardVersion: () => false, refreshStandardVersion: async () => {}, isAppVersionLimit: () => true, isQuorra: async () => true, isTavish: async () => false };
+    const vm = new AddBatchNonContactViewModel({ notaryFileId: 'NN4', staff: [] }, false, () => {}, gw, nav, facts, NON_NOTARY_LINE);
+    models.push(vm);
+    vm.start();
+    await vm.getTemplateNodeTypeList();
+    nav.multiAnswers.push((choice) => [choice.list[0]]);
+    await vm.selectNodeDataDialog();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.isQuorra).toBe(true);
+    expect(gw.calls.map((c) => c.method)).not.toContain('queryNotaryNonContactEvidInfo');
+  });
+
+  it('a refused batch shows no message dialog of its own (the client\'s toast stands)', async () => {
+    const { vm, nav } = form(['1']);
+    const gw = fakeGateway({ createBatch: async () => ({ ok: false, message: '' }) });
+    const refused = new AddBatchNonContactViewModel({ notaryFileId: 'NN4', staff }, false, () => {}, gw, nav, { isStandardVersion: () => false, refreshStandardVersion: async () => {}, isAppVersionLimit: () => true, isQuorra: async () => false, isTavish: async () => false }, NON_NOTARY_LINE);
+    models.push(refused);
+    refused.applyPersons(vm.personList ?? []);
+    refused.selectedNodeList = [node('1')];
+    void refused.selectNodeData();
+    nav.confirmAnswers.push(true);
+    await refused.submit();
+    expect(nav.kinds()).toEqual(['confirm', 'loading']);
+    expect(gw.calls.filter((c) => c.method === 'createBatch')).toHaveLength(1);
+  });
+});
