@@ -24,6 +24,8 @@ const dict = (typeCode: string, rows: Array<[string, string]>): Entry[] => rows.
 export const AGENT_DICTIONARIES: Record<string, Entry[]> = {
   AGENT_TYPE: dict('AGENT_TYPE', [['1', '户籍迁移'], ['2', '不动产继承登记'], ['3', '车辆过户'], ['4', '存款提取'], ['A1', '其他代办']]),
   AGENT_TASK_AREA: dict('AGENT_TASK_AREA', [['330102', '上城区'], ['330105', '拱墅区'], ['330106', '西湖区']]),
+  // the areas as the task list's filter names them
+  TASK_AREA: dict('TASK_AREA', [['330102', '上城区'], ['330105', '拱墅区'], ['330106', '西湖区']]),
   DATA_TYPE: dict('DATA_TYPE', [['1', '身份证明'], ['2', '权属证明'], ['3', '其他材料']]),
 };
 
@@ -171,6 +173,37 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
     if (!TERMINABLE.includes(t.agentStatus)) return fail('当前状态不可终止');
     Object.assign(t, { agentStatus: 8, agentStatusText: STATUS_TEXT[8], terminateReason: text(b.terminateReason), terminateName: accountOfRequest(req.headers ?? {})?.user.realName ?? '' });
     return ok(true);
+  });
+
+  // The signed-in user's tasks over every case ("代办任务"), filtered by the list's keys.
+  route('myAgentList', (b) => {
+    const rows = allTasks()
+      .map((t) => {
+        const record = store.get(t.notarFileId);
+        const base = record?.baseInfo ?? {};
+        const persons = (t.persons as Json[]).map((p) => text(p.personName)).join(',') || (record?.parties ?? []).map((p) => text(p.memberName)).join(',');
+        const area = AGENT_DICTIONARIES.TASK_AREA.find((e) => e.displayValueCn === t.taskAreaText)?.codeValue ?? '';
+        return { ...listed(t), notary: text(base.notaryName), notarFileNo: text(base.notarNo), persons, taskArea: area } as Json;
+      })
+      .filter((r) => {
+        const has = (key: string, value: unknown) => text(b[key]) === '' || text(value).includes(text(b[key]));
+        const is = (key: string, value: unknown) => text(b[key]) === '' || text(value) === text(b[key]);
+        const from = text(b.acceptDateStart);
+        const to = text(b.acceptDateEnd);
+        return (
+          has('notarNo', r.notarFileNo) &&
+          has('persons', r.persons) &&
+          has('notaryName', r.notary) &&
+          has('agentOrderNo', r.agentOrderNo) &&
+          is('taskArea', r.taskArea) &&
+          is('isUrgent', r.isUrgent) &&
+          is('agentStatus', r.agentStatus) &&
+          is('agentType', r.agentType) &&
+          (from === '' || text(r.acceptDate) >= from) &&
+          (to === '' || text(r.acceptDate) <= to)
+        );
+      });
+    return ok(pageOf(rows, b));
   });
 
   // Materials by type; uploads only while the task has started.

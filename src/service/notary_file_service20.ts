@@ -6,10 +6,14 @@ import { NotaryFileService20Impl } from './impl/notary_file_service20_impl';
 
 export { NotaryFileItemDTO20, NotaryFileListDTO20, NotaryFileSearchFilter };
 
+/** The will query ("遗嘱查询") takes the case-file query's body. */
+export const WILL_FILE_LIST_PATH = '/notaryappv2/api/will/queryList';
+
 /** Each operation fails after the transport's toast when the call fails. */
 export interface NotaryFileService20 {
   /** One page of case files with flow-status, urgency and case-type labels; fails when the dictionaries fail too. */
-  getNotaryFileList(page: number, filter: NotaryFileSearchFilter, rows: number): Promise<NotaryFileItemDTO20[]>;
+  /** One page of the case-file query (`path`: the will query's endpoint takes the same body). */
+  getNotaryFileList(page: number, filter: NotaryFileSearchFilter, rows: number, path?: string): Promise<NotaryFileItemDTO20[]>;
   /** The users of the roles, the chosen ones marked, indexed A–Z. */
   getNotaryFilePersonList(chosen: readonly NotaryFilePersonDTO20[] | null, roleCodes: string, name: string | null, options?: { isSignNotary?: boolean | null }): Promise<NotaryFilePersonDTO20[]>;
   /** The approvers (or quality checkers) of an approval step, marked and indexed. */

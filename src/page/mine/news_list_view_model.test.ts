@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NewsListViewModel, type NewsApi } from './news_list_view_model';
+import { NewsBean, newsOf } from '../../bean/news_bean';
+import { bulletinAnswer, bulletinListViewModel, NewsListViewModel, newsRowTexts, type NewsApi } from './news_list_view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 
 const news = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `n${from + i}`, title: `新闻 ${from + i}`, publishDate: '2026-12-01', content: '' }));
@@ -83,5 +84,49 @@ describe('news list view model', () => {
     await first;
     void vm.loadMore();
     expect(calls.map((c) => c.page)).toEqual([1, 2]);
+  });
+});
+
+describe('the bulletin list', () => {
+  const bulletin = (n: number, extra: Record<string, unknown> = {}) => ({ bulletinId: `b${n}`, tittle: `公告 ${n}`, postDate: '2026-12-20', content: `<p>${n}</p>`, poster: '办公室', ...extra });
+
+  it.each([
+    ['records and bulletins: records first', { records: [{ id: 'n1', title: '资讯', publishDate: '2026-12-01' }], list: [bulletin(1)], pages: 1 }, ['n1', 'b1']],
+    ['an empty records list and bulletins', { records: [], list: [bulletin(1), bulletin(2)] }, ['b1', 'b2']],
+    ['no "list"', { records: [] }, []],
+    ['data that is not a map', 'text', []],
+  ])('%s reads', (_name, data, ids) => {
+    expect(newsOf(bulletinAnswer(data).data).map((n) => n.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['without "records"', { list: [bulletin(1)] }],
+    ['with "list" not a list', { records: [], list: 'x' }],
+  ])('an answer %s cannot be read, so the load fails', (_name, data) => {
+    expect(() => bulletinAnswer(data)).toThrow();
+  });
+
+  it('a failed first page shows the error face; a failed later page keeps the rows', async () => {
+    const { calls, api } = scripted();
+    const vm = bulletinListViewModel(api);
+    const first = vm.getData(1);
+    calls[0].resolve(undefined);
+    await first;
+    expect(vm.viewState).toBe(ViewState.error);
+    const again = vm.refresh();
+    calls[1].resolve({ data: bulletinAnswer({ records: [], list: Array.from({ length: 10 }, (_, i) => bulletin(i)), pages: 2 }).data });
+    await again;
+    const more = vm.loadMore();
+    calls[2].resolve(undefined);
+    await more;
+    expect([vm.viewState, vm.list.length, vm.showsPreview]).toEqual([ViewState.done, 10, false]);
+  });
+
+  it.each([
+    [{ tittle: '通知', postDate: '2026-12-20' }, { title: '通知', date: '2026-12-20' }],
+    [{ tittle: '', postDate: '' }, { title: '--', date: '--' }],
+    [{}, { title: '--', date: '--' }],
+  ])('a row of %j shows %j', (json, texts) => {
+    expect(newsRowTexts(NewsBean.fromKorrinJson(json))).toEqual(texts);
   });
 });

@@ -1,6 +1,8 @@
 // The industry news ("行业资讯"): the portal's published news, ten a page; a row opens its web page.
+// The Korrin edition's bulletins ("通知公告") are the same list over another endpoint: their rows
+// carry no preview and a row shows the bulletin's own text.
 import { action, makeObservable, observable } from 'mobx';
-import { newsOf, type NewsBean } from '../../bean/news_bean';
+import { NewsBean, newsOf } from '../../bean/news_bean';
 import { HttpClient } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import { isJsonObject } from '../../utils/json_utils';
@@ -32,6 +34,27 @@ export const defaultNewsApi: NewsApi = {
     ),
 };
 
+export const BULLETIN_PAGE_PATH = '/notaryappv2/api/bulltin/queryList';
+
+/**
+ * The bulletins: {page, rows 10, state 1, tittle}. An answer whose rows cannot be read (no "records"
+ * list, a bad "list") gives no value after the HTTP client's "解析错误" toast, so the list fails
+ * instead of waiting for ever.
+ */
+export function bulletinAnswer(data: unknown): { data: unknown } {
+  NewsBean.fromJsonArray(data as Parameters<typeof NewsBean.fromJsonArray>[0]);
+  return { data };
+}
+
+export const bulletinApi = (tittle = ''): NewsApi => ({
+  page: (page) => HttpClient.postBody(BULLETIN_PAGE_PATH, bulletinAnswer, { params: { page, rows: NEWS_PAGE_SIZE, state: 1, tittle, canEmpty: true } }),
+  // a bulletin carries its own text; nothing is fetched for it
+  info: async () => undefined,
+});
+
+/** What a row shows as title and date: "--" for a missing one. */
+export const newsRowTexts = (news: NewsBean): { title: string; date: string } => ({ title: news.title || '--', date: news.publishDate || '--' });
+
 export class NewsListViewModel extends PageViewModel {
   viewState: ViewState = ViewState.loading;
   page = 1;
@@ -42,6 +65,8 @@ export class NewsListViewModel extends PageViewModel {
   constructor(
     private readonly api: NewsApi = defaultNewsApi,
     private readonly openWebPage: (url: string) => void = (url) => void openPageByName('NewsWebPage', { url, title: '' }),
+    /** Set for the bulletins: a tap shows the bulletin's own text (sanitised by the web page). */
+    private readonly openBulletin?: (news: NewsBean) => void,
   ) {
     super();
     makeObservable<NewsListViewModel, 'apply' | 'failed'>(this, { viewState: observable, page: observable, pageCount: observable, list: observable.ref, apply: action, failed: action });
@@ -92,8 +117,21 @@ export class NewsListViewModel extends PageViewModel {
     return this.getData(this.page + 1);
   }
 
+  /** The bulletin list: rows without a preview. */
+  get showsPreview(): boolean {
+    return this.openBulletin === undefined;
+  }
+
   async open(news: NewsBean): Promise<void> {
+    if (this.openBulletin) {
+      this.openBulletin(news);
+      return;
+    }
     const url = await this.api.info(news.id ?? '');
     if (url !== undefined && !this.disposed) this.openWebPage(url);
   }
 }
+
+/** The bulletins of the Korrin edition. */
+export const bulletinListViewModel = (api: NewsApi = bulletinApi()): NewsListViewModel =>
+  new NewsListViewModel(api, () => undefined, (news) => void openPageByName('NewsWebPage', { title: news.title ?? '', html: news.content ?? '' }));

@@ -1,5 +1,5 @@
 // The account pages (sign-in by phone or face, passwords, gestures) and the personal pages.
-import { page, pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable } from '../../router/page_table';
 import type { GesturePwdLoginCheckPageProps } from './gesture_pwd_login_check_page';
 import type { GesturePwdPageProps } from './gesture_pwd_page';
 import type { FindPwdSetPageProps } from './login/find_pwd_set_page';
@@ -28,5 +28,5 @@ export default pageTable({
   FeedbackPagePad: page(() => import('./feedback_page')),
   MsgCenterDetailPage: page<MsgCenterDetailPageProps>(() => import('./msg_center_detail_page')),
   // The bulletin variant of the news list.
-  KorrinNewsListPage: placeholder(),
+  KorrinNewsListPage: page(() => import('./news_list_page').then((m) => ({ default: m.KorrinNewsListPage }))),
 });

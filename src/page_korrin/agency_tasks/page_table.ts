@@ -1,6 +1,6 @@
 // The agents' tasks.
-import { pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable } from '../../router/page_table';
 
 export default pageTable({
-  AgencyTasksListPage: placeholder(),
+  AgencyTasksListPage: page(() => import('./agency_tasks_list_page')),
 });

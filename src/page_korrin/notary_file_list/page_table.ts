@@ -1,6 +1,6 @@
 // Flow scheduling of case files.
-import { pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable } from '../../router/page_table';
 
 export default pageTable({
-  FlowScheduleListPage: placeholder(),
+  FlowScheduleListPage: page(() => import('./flow_schedule_list_page')),
 });

@@ -19,25 +19,29 @@ import { NotaryFileCards, NotaryFileLoadingSkeleton } from './notary_file_item_w
 import { NotaryFileListViewModel } from './notary_file_list_view_model';
 import styles from './notary_file_item_widget.module.css';
 
+export interface WillNotaryFileListPageProps {
+  flag: boolean;
+}
+
 export interface NotaryFileListPageProps {
   /** The Korrin edition check's answer; unset, the page asks it first. */
   isKorrin?: boolean;
 }
 
-function createModel(korrin: boolean): NotaryFileListViewModel {
+function createModel(korrin: boolean, will: boolean): NotaryFileListViewModel {
   const vm: NotaryFileListViewModel = new NotaryFileListViewModel(korrin, {
     flowStatus: () => <TQMultipleChoiceRowFilterPanel items={vm.flowStatusOptions} selected={vm.filterQuery.flowStatusList ?? []} labelOf={(e) => e.label} onConfirm={(chosen) => vm.onFlowStatusConfirm(chosen)} />,
     notaryType: () => <TQMultipleChoiceRowFilterPanel items={vm.notaryTypeOptions} selected={vm.filterQuery.notaryTypeList ?? []} labelOf={(e) => e.label} onConfirm={(chosen) => vm.onNotaryTypeConfirm(chosen)} />,
     more: () => new KorrinVersion().openMoreFilter(vm.businessTypeOptions, vm.filterQuery, vm.codeNumberOptions, vm.yearOptions, (copy) => vm.onMoreFilterConfirm(copy as NotaryFileSearchFilter)),
-  });
+  }, undefined, will);
   return vm;
 }
 
-const FileList = observer(function FileList({ korrin }: { korrin: boolean }): ReactNode {
-  const vm = usePageViewModel(() => createModel(korrin), (model) => model.start());
+const FileList = observer(function FileList({ korrin, will = false }: { korrin: boolean; will?: boolean }): ReactNode {
+  const vm = usePageViewModel(() => createModel(korrin, will), (model) => model.start());
   const delegate = vm.refreshDelegate;
   return (
-    <TQRouterPage testId="notary-file-list-page" appBar={<TQAppBar title="卷宗查询" />}>
+    <TQRouterPage testId={will ? 'will-notary-file-list-page' : 'notary-file-list-page'} appBar={<TQAppBar title={will ? '遗嘱查询' : '卷宗查询'} />}>
       <div className={styles.page}>
         <TQSearchContainer searchField={<TQSearchTextField hint={vm.hint} editable={false} onTap={() => void vm.onBeginSearchClick()} />} />
         <div className={styles.listArea}>
@@ -59,3 +63,11 @@ export default function NotaryFileListPage({ isKorrin }: NotaryFileListPageProps
   if (korrin === undefined) return futureTransitionWidget();
   return <FileList korrin={korrin} />;
 }
+
+/** "遗嘱查询" of the Korrin edition: the list with the will option. */
+export function WillNotaryFileListPage(_props: WillNotaryFileListPageProps): ReactNode {
+  const korrin = useKorrinEdition();
+  if (korrin === undefined) return futureTransitionWidget();
+  return <FileList korrin={korrin} will />;
+}
+WillNotaryFileListPage.pageName = 'WillNotaryFileListPage';

@@ -116,3 +116,34 @@ describe('the staff picker', () => {
     vm.dispose();
   });
 });
+
+describe('the will option', () => {
+  const panels = { flowStatus: () => null, notaryType: () => null, more: () => null };
+
+  it('starts with the last month in every edition and presets no voided flag', () => {
+    for (const korrin of [false, true]) {
+      const b = Object.fromEntries(notaryFileListBody(1, defaultFileFilter(korrin, NOW, true), 10));
+      expect(b).toEqual({ page: 1, rows: 10, acceptDateFrom: '2026-11-27', acceptDateTo: '2026-12-27', applyDateFrom: null, applyDateTo: null, makeNotarDateFrom: null, makeNotarDateEnd: null });
+    }
+  });
+
+  it.each([
+    { korrin: false, quorra: false },
+    { korrin: true, quorra: false },
+    { korrin: false, quorra: true },
+  ])('the hint in $korrin/$quorra is "当事人名称/证件号码"', ({ korrin, quorra }) => {
+    expect(searchHint(korrin, quorra, true)).toBe('当事人名称/证件号码');
+  });
+
+  it('a card opens the detail in detail mode without the decryption, a search card without a mode; "筛选" starts marked', async () => {
+    const { e, log } = env(true);
+    const vm = new NotaryFileListViewModel(true, panels, e, true);
+    expect(vm.moreTab.isActive).toBe(true);
+    await vm.onItemClick(file({ toDecryption: true }));
+    const search = new SearchNotaryFileViewModel(true, false, e, true);
+    await search.onItemClick(file({ notarFileId: 'F2', toDecryption: true }));
+    expect(log).toEqual(['open F1 false', 'open F2 undefined']);
+    vm.dispose();
+    search.dispose();
+  });
+});

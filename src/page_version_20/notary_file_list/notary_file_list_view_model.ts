@@ -1,5 +1,7 @@
 // "卷宗查询": every case file the user may see, narrowed by flow status, notary type and the
 // more-filter panel, ten a page; a restricted file offers the decryption request before it opens.
+// With the will option the same list is the Korrin "遗嘱查询": another endpoint, always the last
+// month, no preset voided flag and no decryption.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { QuorraVersion } from '../../custom_version/quorra_version';
@@ -7,7 +9,7 @@ import { TextEditingController } from '../../design/text_editing_controller';
 import { TQFilterMenuController, TQFilterTabItem, type TQFilterPanelBuilder } from '../../design/tq_filter';
 import { openPageByName } from '../../router/page_registry';
 import { BusinessDictionaryService } from '../../service/business_dictionary_service';
-import { NotaryFileSearchFilter, NotaryFileService20, type NotaryFileItemDTO20 } from '../../service/notary_file_service20';
+import { NotaryFileSearchFilter, NotaryFileService20, WILL_FILE_LIST_PATH, type NotaryFileItemDTO20 } from '../../service/notary_file_service20';
 import { TQPageableRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { NotaryFileDecryptionDialog } from '../dialog/notary_file_decryption_dialog';
@@ -26,8 +28,8 @@ export interface FileListEnv {
   now: () => Date;
 }
 
-export const defaultFileListEnv = (): FileListEnv => ({
-  loadList: (page, filter, rows) => NotaryFileService20().getNotaryFileList(page, filter, rows),
+export const defaultFileListEnv = (will = false): FileListEnv => ({
+  loadList: (page, filter, rows) => NotaryFileService20().getNotaryFileList(page, filter, rows, will ? WILL_FILE_LIST_PATH : undefined),
   loadDictionaries: async () => {
     const d = await BusinessDictionaryService().getAppDictionary20(['FLOW_STATUS', 'NOTARY_TYPE', 'BUSINESS_TYPE', 'CODE_NUMBER', 'PURPOSE']);
     return {
@@ -45,20 +47,24 @@ export const defaultFileListEnv = (): FileListEnv => ({
 
 export const allCodeNumbers = () => new BusinessDictionaryItemBean(ALL_OPTION, 0, '-1', '');
 
-/** The search box's hint by edition. */
-export function searchHint(korrin: boolean, quorra: boolean): string {
+/** The search box's hint by edition (the will query's in every edition). */
+export function searchHint(korrin: boolean, quorra: boolean, will = false): string {
+  if (will) return '当事人名称/证件号码';
   if (quorra) return '当事人名称/证件号码/电话号码/卷宗号';
   if (korrin) return '当事人名称/证件号码/会员号';
   return '当事人名称/证件号码/电话号码';
 }
 
-/** The list's own filter: the last 12 months (1 in the Korrin edition) without voided files. */
-export function defaultFileFilter(korrin: boolean, now: Date = new Date()): NotaryFileSearchFilter {
+/** The list's own filter: the last 12 months (1 in the Korrin edition) without voided files; the will query: the last month, nothing else. */
+export function defaultFileFilter(korrin: boolean, now: Date = new Date(), will = false): NotaryFileSearchFilter {
   const filter = new NotaryFileSearchFilter();
-  filter.resetMoreFilterData(korrin ? 1 : 12, now);
-  filter.isDeleted = false;
+  filter.resetMoreFilterData(korrin || will ? 1 : 12, now);
+  if (!will) filter.isDeleted = false;
   return filter;
 }
+
+/** The search page's recent keywords: the case-file search's, or the will query's. */
+export const fileSearchHistoryScene = (will: boolean): string => (will ? 'will_notary_list_20' : 'notary_list_20');
 
 /** A list of case files over a filter, whose cards open the same way. */
 export class FileCasesViewModel extends PageViewModel {
@@ -72,6 +78,8 @@ export class FileCasesViewModel extends PageViewModel {
     initialLoading: boolean,
     /** The search page opens a file without a mode, the list in detail mode. */
     private readonly directEdit: boolean | undefined,
+    /** The will query: its hint, no decryption. */
+    readonly will = false,
   ) {
     super();
     this.refreshDelegate = this.own(
@@ -91,13 +99,13 @@ export class FileCasesViewModel extends PageViewModel {
   }
 
   get hint(): string {
-    return searchHint(this.korrin, this.quorra);
+    return searchHint(this.korrin, this.quorra, this.will);
   }
 
   /** A restricted file asks for decryption first; any answer reloads, a self-service one opens the file. */
   async onItemClick(item: NotaryFileItemDTO20): Promise<void> {
     const id = item.notarFileId ?? '';
-    if (!item.toDecryption) {
+    if (this.will || !item.toDecryption) {
       await this.env.openDetail(id, this.directEdit);
       return;
     }
@@ -125,14 +133,15 @@ export class NotaryFileListViewModel extends FileCasesViewModel {
   codeNumberOptions: BusinessDictionaryItemBean[] = [allCodeNumbers()];
   readonly yearOptions: string[];
 
-  constructor(korrin: boolean, panels: FilePanels, env: FileListEnv = defaultFileListEnv()) {
-    super(defaultFileFilter(korrin, env.now()), korrin, env, true, false);
+  constructor(korrin: boolean, panels: FilePanels, env?: FileListEnv, will = false) {
+    const used = env ?? defaultFileListEnv(will);
+    super(defaultFileFilter(korrin, used.now(), will), korrin, used, true, false, will);
     this.flowStatusTab = new TQFilterTabItem('卷宗流程', panels.flowStatus, false);
     this.notaryTypeTab = new TQFilterTabItem('公证类别', panels.notaryType, false);
     // The default filter already holds a date range.
     this.moreTab = new TQFilterTabItem('筛选', panels.more, true);
     this.filterMenuController = new TQFilterMenuController([this.flowStatusTab, this.notaryTypeTab, this.moreTab]);
-    this.yearOptions = fileYearOptions(env.now());
+    this.yearOptions = fileYearOptions(used.now());
   }
 
   /** The Quorra check and the option lists; a failed dictionary request leaves the options empty. */
@@ -174,6 +183,7 @@ export class NotaryFileListViewModel extends FileCasesViewModel {
   }
 
   onBeginSearchClick(): Promise<unknown> {
+    if (this.will) return openPageByName('SearchNotaryPage', { isKorrin: this.korrin, isQuorra: this.quorra });
     return openPageByName('SearchNotaryFilePage', { isKorrin: this.korrin, isQuorra: this.quorra });
   }
 }
@@ -182,8 +192,8 @@ export class NotaryFileListViewModel extends FileCasesViewModel {
 export class SearchNotaryFileViewModel extends FileCasesViewModel {
   readonly keyword = new TextEditingController();
 
-  constructor(korrin: boolean, quorra: boolean, env: FileListEnv = defaultFileListEnv()) {
-    super(new NotaryFileSearchFilter(), korrin, env, false, undefined);
+  constructor(korrin: boolean, quorra: boolean, env?: FileListEnv, will = false) {
+    super(new NotaryFileSearchFilter(), korrin, env ?? defaultFileListEnv(will), false, undefined, will);
     this.quorra = quorra;
   }
 

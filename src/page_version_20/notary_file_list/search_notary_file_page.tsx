@@ -6,22 +6,20 @@ import { createView } from '../../design/tq_refresh_status_page';
 import { TQSearchKeywordTemplatePage } from '../../design/tq_search_keyword_template_page';
 import { usePageViewModel } from '../../router/page_hooks';
 import { NotaryFileCards } from './notary_file_item_widget';
-import { SearchNotaryFileViewModel } from './notary_file_list_view_model';
-
-export const FILE_SEARCH_HISTORY_SCENE = 'notary_list_20';
+import { fileSearchHistoryScene, SearchNotaryFileViewModel } from './notary_file_list_view_model';
 
 export interface SearchNotaryFilePageProps {
   isKorrin: boolean;
   isQuorra: boolean;
 }
 
-const SearchNotaryFilePage = observer(function SearchNotaryFilePage({ isKorrin, isQuorra }: SearchNotaryFilePageProps): ReactNode {
-  const vm = usePageViewModel(() => new SearchNotaryFileViewModel(isKorrin, isQuorra));
+const FileSearch = observer(function FileSearch({ isKorrin, isQuorra, will }: SearchNotaryFilePageProps & { will: boolean }): ReactNode {
+  const vm = usePageViewModel(() => new SearchNotaryFileViewModel(isKorrin, isQuorra, undefined, will));
   const delegate = vm.refreshDelegate;
   return (
     <TQSearchKeywordTemplatePage
       controller={vm.keyword}
-      historyScene={FILE_SEARCH_HISTORY_SCENE}
+      historyScene={fileSearchHistoryScene(will)}
       hint={vm.hint}
       title="卷宗搜索"
       onSearch={() => vm.onSearch()}
@@ -30,4 +28,14 @@ const SearchNotaryFilePage = observer(function SearchNotaryFilePage({ isKorrin, 
   );
 });
 
+function SearchNotaryFilePage(props: SearchNotaryFilePageProps): ReactNode {
+  return <FileSearch {...props} will={false} />;
+}
+SearchNotaryFilePage.pageName = 'SearchNotaryFilePage';
 export default SearchNotaryFilePage;
+
+/** The will query's search ("卷宗搜索" over will/queryList). */
+export function SearchNotaryPage(props: SearchNotaryFilePageProps): ReactNode {
+  return <FileSearch {...props} will />;
+}
+SearchNotaryPage.pageName = 'SearchNotaryPage';

@@ -8,6 +8,8 @@ import { BusinessDictionaryService } from '../business_dictionary_service';
 import { ALL_LABEL } from '../dto/notary_accept_dto20';
 import { NotaryFileListDTO20, type NotaryFileItemDTO20, type NotaryFileSearchFilter } from '../dto/notary_file_dto20';
 import type { NotaryFileService20 } from '../notary_file_service20';
+
+const NOTARY_FILE_LIST_PATH = '/notaryappv2/api/notaryFile/selectBusinessPage';
 import { markAndIndex } from './staff_index';
 
 const day = (date: Date | null) => (date ? StringUtils.formatTime('yyyy-MM-dd', date) : null);
@@ -52,11 +54,11 @@ export function notaryFileListBody(page: number, filter: NotaryFileSearchFilter,
 const users = (data: unknown): NotaryFilePersonDTO20[] => (Array.isArray(data) && data.length > 0 ? data.map((e) => NotaryFilePersonDTO20.fromJson(isJsonObject(e) ? e : {})) : []);
 
 export class NotaryFileService20Impl implements NotaryFileService20 {
-  async getNotaryFileList(page: number, filter: NotaryFileSearchFilter, rows: number): Promise<NotaryFileItemDTO20[]> {
+  async getNotaryFileList(page: number, filter: NotaryFileSearchFilter, rows: number, path: string = NOTARY_FILE_LIST_PATH): Promise<NotaryFileItemDTO20[]> {
     const body = notaryFileListBody(page, filter, rows);
     const [dictionary, answer] = await Promise.all([
       BusinessDictionaryService().getAppDictionary20(['FLOW_STATUS', 'TRANSLATION_URGENT_LEVEL']),
-      HttpManager().post('/notaryappv2/api/notaryFile/selectBusinessPage', { data: body, mapper: (data) => NotaryFileListDTO20.fromJson(data) }),
+      HttpManager().post(path, { data: body, mapper: (data) => NotaryFileListDTO20.fromJson(data) }),
     ]);
     for (const item of answer.list) {
       item.flowStatusBean = dictionary.getDictionary(item.flowStatus, { typeCode: 'FLOW_STATUS' });

@@ -9,6 +9,7 @@ import { usePageViewModel } from '../../../router/page_hooks';
 import { AcceptItemWidget } from '../../../widget/accept_item_widget';
 import { Click } from '../../../widget/click';
 import { ViewState } from '../../../widget/loading_state_widget';
+import { RecentSearchChips } from '../../../widget/recent_search_chips';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { CustomPage } from '../../../widget/custom_page';
 import { ToolbarSearch } from '../../../widget/tool_bar';
@@ -16,22 +17,7 @@ import { AcceptSearchListViewModel } from './accept_search_list_view_model';
 import styles from './accept_search_list_page.module.css';
 
 const History = observer(function History({ vm, pick }: { vm: AcceptSearchListViewModel; pick: (text: string) => void }): ReactNode {
-  return (
-    <div className={styles.history} data-testid="accept-search-history">
-      <div className={styles.heading}>最近搜索</div>
-      {vm.history.length === 0 ? (
-        <div className={styles.none}>暂无搜索记录</div>
-      ) : (
-        <div className={styles.chips}>
-          {vm.history.map((text) => (
-            <span key={text} role="button" className={styles.chip} onClick={() => pick(text)} data-testid="history-chip">
-              {text}
-            </span>
-          ))}
-        </div>
-      )}
-    </div>
-  );
+  return <RecentSearchChips history={vm.history} onPick={pick} testId="accept-search-history" />;
 });
 
 const Results = observer(function Results({ vm }: { vm: AcceptSearchListViewModel }): ReactNode {

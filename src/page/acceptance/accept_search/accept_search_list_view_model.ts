@@ -2,7 +2,7 @@
 // the server finds for a party's name, a certificate number or an order number, 50 a page.
 import { action, makeObservable, observable } from 'mobx';
 import { NotaryAcceptBean } from '../../../bean/notary_accept_bean';
-import { PreferenceKeys, PreferenceUtils } from '../../../utils/shared_preference_local';
+import { decodeHistory, encodeHistory, HISTORY_KEPT, pushHistory, readSearchAcceptHistory, writeSearchAcceptHistory } from '../../../utils/search_accept_history';
 import { StaleGuard } from '../../../utils/stale_guard';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
@@ -11,23 +11,7 @@ import { openAcceptCase, defaultAcceptListEnv, type AcceptListEnv } from '../acc
 import { postAcceptPage, type AcceptPageLoader } from '../accept_list/notary_list_model';
 
 export const SEARCH_PAGE_SIZE = 50;
-export const HISTORY_KEPT = 100;
-
-/** The stored history: a JSON array of texts, else nothing. */
-export function decodeHistory(text: string | undefined): string[] {
-  if (text === undefined || text === '') return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((e): e is string => typeof e === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
-/** The text moves to the front of the history, once. */
-export function pushHistory(history: string[], text: string): string[] {
-  return [text, ...history.filter((e) => e !== text)];
-}
+export { decodeHistory, HISTORY_KEPT, pushHistory };
 
 export interface AcceptSearchEnv {
   load: AcceptPageLoader;
@@ -38,8 +22,8 @@ export interface AcceptSearchEnv {
 
 export const defaultAcceptSearchEnv = (): AcceptSearchEnv => ({
   load: postAcceptPage,
-  readHistory: () => PreferenceUtils.getString(PreferenceKeys.keySearchAccept),
-  writeHistory: (text) => PreferenceUtils.putString(PreferenceKeys.keySearchAccept, text),
+  readHistory: readSearchAcceptHistory,
+  writeHistory: writeSearchAcceptHistory,
   open: defaultAcceptListEnv(),
 });
 
@@ -78,7 +62,7 @@ export class AcceptSearchListViewModel extends PageViewModel {
 
   /** Written when the page closes: the 100 newest. */
   saveLocal(): void {
-    this.env.writeHistory(JSON.stringify(this.history.slice(0, HISTORY_KEPT)));
+    this.env.writeHistory(encodeHistory(this.history));
   }
 
   override dispose(): void {

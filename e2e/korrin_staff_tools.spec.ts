@@ -1,0 +1,414 @@
+// The Korrin office's staff tools against the fake office: the bulletins from the home page, the
+// agent-service tasks and the goods stock with its purchase entry.
+import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
+import { gatewayLog, lastSeq } from './http_gateway';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { expectToast } from './toasts';
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+
+test.describe.configure({ mode: 'serial' });
+
+const V2 = '/notaryappv2/api/';
+const SIGNING = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version', 'sign'];
+
+async function bodies(request: APIRequestContext, after: number, path: string): Promise<Record<string, unknown>[]> {
+  return (await gatewayLog(request, { after, path: V2 + path })).map((r) => Object.fromEntries(Object.entries(JSON.parse(r.bodyText || '{}') as Record<string, unknown>).filter(([k]) => !SIGNING.includes(k))));
+}
+
+async function signedIn(browser: Browser) {
+  const opened = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(opened.page, 'korrin01', false);
+  return opened;
+}
+
+const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+const menu = (page: Page, name: string) => top(page).getByTestId('home-tab-page').getByRole('button', { name, exact: true });
+
+test('A1-A3: the will query from the menu, its filters, its search and a card', async ({ browser, request }, info) => {
+  await request.delete('/__gateway/log');
+  const { context, page } = await signedIn(browser);
+  let seq = await lastSeq(request);
+  await menu(page, '遗嘱查询').click();
+  const list = top(page).getByTestId('will-notary-file-list-page');
+  await expect(list.getByText('遗嘱查询', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('file-card')).toHaveCount(1);
+  const now = new Date();
+  const monthAgo = new Date(now.getFullYear(), now.getMonth() - 1, now.getDate());
+  const [first] = await bodies(request, seq, 'will/queryList');
+  // the transport leaves null values out: the open dates arrive as nothing
+  expect(first).toEqual({ page: 1, rows: 10, acceptDateFrom: day(monthAgo), acceptDateTo: day(now) });
+  await expect(list.getByTestId('tq-search-container')).toContainText('当事人名称/证件号码');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('will-list-phone.png') });
+
+  // the flow options lack "2" and "4"; "筛选" opens the Korrin panel
+  await list.getByRole('button', { name: '卷宗流程' }).click();
+  await expect(list.getByTestId('tq-filter-menu')).toBeVisible();
+  const flowTexts = await list.getByTestId('tq-filter-menu').innerText();
+  expect(flowTexts).toContain('受理');
+  expect(flowTexts).not.toContain('已提交');
+  await list.getByRole('button', { name: '卷宗流程' }).click();
+  await list.getByRole('button', { name: '筛选' }).click();
+  await expect(list.getByTestId('korrin-more-filter-panel')).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+
+  // the search page: the keyword with every date open, then the recent keyword
+  await list.getByTestId('tq-search-container').click();
+  const search = top(page).getByTestId('tq-search-keyword-page');
+  await expect(search.getByText('卷宗搜索')).toBeVisible();
+  await expect(search.locator('input')).toHaveAttribute('placeholder', '当事人名称/证件号码');
+  seq = await lastSeq(request);
+  await search.locator('input').fill('韩雪');
+  await search.locator('input').press('Enter');
+  await expect(search.getByTestId('file-card')).toHaveCount(1);
+  expect(await bodies(request, seq, 'will/queryList')).toEqual([{ page: 1, rows: 10, keyword: '韩雪' }]);
+  await search.locator('input').fill('');
+  await expect(search.getByText('最近搜索')).toBeVisible();
+  await expect(search.getByText('韩雪', { exact: true })).toBeVisible();
+  await page.goBack();
+
+  // a card: "请稍候", then the Korrin case detail
+  await list.getByTestId('file-card').click();
+  // (the Korrin case detail is another issue's page: its placeholder shows the name and arguments)
+  await expect(top(page).getByTestId('placeholder-page')).toContainText('AcceptDetailMainPage');
+  await expect(top(page).getByTestId('placeholder-page')).toContainText('K-1');
+  await context.close();
+});
+
+test('A1: in a standard office the will query opens the standard more-filter panel', async ({ browser }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  await page.evaluate(() => (window as any).__notary.openPage('WillNotaryFileListPage', { flag: true }));
+  const list = top(page).getByTestId('will-notary-file-list-page');
+  await expect(list.getByText('遗嘱查询', { exact: true })).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  await expect(list.getByTestId('more-filter-panel')).toBeVisible();
+  await context.close();
+});
+
+test('A: the bulletins; a bulletin shows its text, and nothing in it runs', async ({ browser, request }, info) => {
+  await request.delete('/__gateway/log');
+  const { context, page } = await signedIn(browser);
+  const seq = await lastSeq(request);
+  // The Korrin home loads no news block, so its "查看更多>>" is not on screen: the page opens by name.
+  await page.evaluate(() => (window as any).__notary.openPage('KorrinNewsListPage', {}));
+  const list = top(page).getByTestId('korrin-news-list-page');
+  await expect(list.getByTestId('tool-bar-title')).toHaveText('通知公告');
+  await expect(list.getByTestId('news-row')).toHaveCount(10);
+  expect(await bodies(request, seq, 'bulltin/queryList')).toEqual([{ page: 1, rows: 10, state: 1, tittle: '', canEmpty: true }]);
+  // a bulletin without title or date
+  await expect(list.getByTestId('news-row').nth(2)).toHaveText('----');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('bulletins-phone.png') });
+
+  await list.getByTestId('news-row').first().click();
+  const web = top(page).getByTestId('news-web-page');
+  await expect(web.getByTestId('tool-bar-title')).toHaveText('关于年终业务结算的通知');
+  await expect(page.frameLocator('[data-testid="news-frame"]').getByText('各部门请于12月31日前完成年终业务结算。')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('bulletin-text-phone.png') });
+  expect(await page.evaluate(() => [(window as any).__bulletinScript, (window as any).__bulletinImg])).toEqual([undefined, undefined]);
+  expect(await page.frameLocator('[data-testid="news-frame"]').locator('script, img[onerror]').count()).toBe(0);
+  await context.close();
+});
+
+test('D1: the agent-service tasks: the first page, the filter panel, and "上传材料" of a started task', async ({ browser, request }, info) => {
+  await request.delete('/__gateway/log');
+  const { context, page } = await signedIn(browser);
+  let seq = await lastSeq(request);
+  await menu(page, '代办任务').click();
+  const list = top(page).getByTestId('agency-tasks-list-page');
+  await expect(list.getByText('代办任务', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('agency-task-card')).toHaveCount(10);
+  // the null texts are not sent (the request layer sends no null)
+  expect(await bodies(request, seq, 'agentBusiness/myAgentList')).toEqual([
+    { notarNo: '', taskArea: '', isUrgent: '', acceptDateStart: '', acceptDateEnd: '', agentStatus: '', agentType: '', page: 1, size: 10, canEmpty: true },
+  ]);
+  await expect(list.getByTestId('agency-task-upload')).toHaveCount(1);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-tasks-phone.png') });
+
+  // the panel: "已开始", and "是" tapped twice
+  await list.getByTestId('agency-tasks-filter').click();
+  const panel = list.getByTestId('agency-tasks-panel');
+  await expect(panel).toBeVisible();
+  await panel.getByText('代办状态', { exact: true }).click();
+  await page.getByRole('listbox').getByRole('option', { name: '已开始', exact: true }).click();
+  await expect(panel).toContainText('已开始');
+  const yes = panel.getByRole('checkbox', { name: '是', exact: true });
+  await yes.click();
+  await expect(yes).toHaveAttribute('aria-checked', 'true');
+  // the chips share the kit's tap throttle: tap again until the choice is cleared
+  await expect(async () => {
+    await yes.click();
+    await expect(yes).toHaveAttribute('aria-checked', 'false', { timeout: 300 });
+  }).toPass();
+  await page.screenshot({ path: info.outputPath('agency-tasks-panel-phone.png') });
+  seq = await lastSeq(request);
+  await panel.getByTestId('tq-filter-confirm').click();
+  await expect(panel).toHaveCount(0);
+  await expect(list.getByTestId('agency-task-card')).toHaveCount(1);
+  expect(await bodies(request, seq, 'agentBusiness/myAgentList')).toEqual([
+    { notarNo: '', persons: '', notaryName: '', agentOrderNo: '', taskArea: '', isUrgent: '', acceptDateStart: '', acceptDateEnd: '', agentStatus: 3, agentType: '', page: 1, size: 10, canEmpty: true },
+  ]);
+
+  // "上传材料": the toast, then the task on its materials tab
+  await list.getByTestId('agency-task-upload').click();
+  await expectToast(page, '请选择目录上传材料');
+  const detail = top(page).getByTestId('detail-agent-main-page');
+  await expect(detail.getByTestId('agent-material-type')).toHaveCount(3);
+  await detail.getByTestId('tool-bar-back').click();
+
+  // a failed first page shows the error face with "重新加载" (not "暂无数据")
+  await expect(list.getByTestId('agency-task-card')).toHaveCount(1);
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await request.post('/__gateway/script', { data: [{ path: V2 + 'agentBusiness/myAgentList', action: { kind: 'envelope', code: 500, message: '服务繁忙' } }] });
+  await menu(page, '代办任务').click();
+  await expectToast(page, '服务繁忙');
+  await expect(list.getByText('重新加载')).toBeVisible();
+  await list.getByText('重新加载').click();
+  await expect(list.getByTestId('agency-task-card')).toHaveCount(10);
+  await context.close();
+});
+
+test('D2, D3: the goods stock by category and name, and a purchase booked in', async ({ browser, request }, info) => {
+  await request.delete('/__gateway/log');
+  const { context, page } = await signedIn(browser);
+  await page.evaluate(() => localStorage.removeItem('key_search_accept'));
+  let seq = await lastSeq(request);
+  await menu(page, '物品入库').click();
+  const stock = top(page).getByTestId('purchase-receipt-page');
+  await expect(stock.getByTestId('goods-card')).toHaveCount(4);
+  expect(await bodies(request, seq, 'goods/queryGoodsCount')).toEqual([{ goodsClass: '', goodsName: '', page: 1, rows: 10, canEmpty: true }]);
+  await expect(stock.getByTestId('goods-card').first()).toContainText('总数量：17箱');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('goods-stock-phone.png') });
+
+  // the category menu: "全部" and the categories; a pick reloads
+  await stock.getByText('产品类别', { exact: true }).click();
+  const categories = stock.getByTestId('goods-category-menu');
+  await expect(categories.getByRole('button')).toHaveText(['全部', '办公用品', '耗材', '印制品']);
+  expect((await bodies(request, seq, 'goods/loadClassName')).length).toBe(1);
+  seq = await lastSeq(request);
+  await categories.getByRole('button', { name: '耗材' }).click();
+  await expect(stock.getByTestId('goods-card')).toHaveCount(1);
+  expect(await bodies(request, seq, 'goods/queryGoodsCount')).toEqual([{ goodsClass: '耗材', goodsName: '', page: 1, rows: 10, canEmpty: true }]);
+  await stock.getByText('耗材', { exact: true }).first().click();
+  await categories.getByRole('button', { name: '全部' }).click();
+  await expect(stock.getByTestId('goods-card')).toHaveCount(4);
+
+  // the search page: no history yet; a search sends the name
+  await stock.getByTestId('tq-search-field').click();
+  const search = top(page).getByTestId('search-purchase-page');
+  await expect(search.getByText('最近搜索')).toBeVisible();
+  await expect(search.getByText('暂无搜索记录')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('goods-search-phone.png') });
+  seq = await lastSeq(request);
+  await search.locator('input').fill('打印纸');
+  await search.getByTestId('search-purchase-go').click();
+  await expect(stock.getByTestId('goods-card')).toHaveCount(1);
+  expect(await bodies(request, seq, 'goods/queryGoodsCount')).toEqual([{ goodsClass: '', goodsName: '打印纸', page: 1, rows: 10, canEmpty: true }]);
+  // the search box keeps the kit's one-second tap guard: tap until the page opens
+  await expect(async () => {
+    await stock.getByTestId('tq-search-field').click();
+    await expect(search).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(search.getByTestId('history-chip')).toHaveText(['打印纸']);
+  await page.goBack();
+  await expect(search).toHaveCount(0);
+  await stock.getByTestId('tq-search-clear').click();
+  await expect(stock.getByTestId('goods-card')).toHaveCount(4);
+
+  // "新增入库": the product picker; a default brand fills the brand and the price
+  seq = await lastSeq(request);
+  await stock.getByTestId('goods-add').click();
+  const add = top(page).getByTestId('add-purchase-page');
+  await expect(add.getByText('采购产品')).toBeVisible();
+  await expect.poll(async () => (await bodies(request, seq, 'goods/queryGoodsClass')).length).toBe(1);
+  await expect(add.getByText('数量')).toHaveCount(0);
+  await add.getByText('采购产品').click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(add.getByText('A4打印纸(办公用品)')).toBeVisible();
+  await expect(add.getByText('得力')).toBeVisible();
+  const price = add.getByRole('button', { name: /^单价（元）/ }).getByRole('textbox');
+  const count = add.getByRole('button', { name: /^数量/ }).getByRole('textbox');
+  await expect(price).toHaveValue('125.0');
+  await price.fill('1.2.3');
+  await expect(price).not.toHaveValue('1.2.3');
+  await price.fill('125.5');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('goods-add-phone.png') });
+  await add.getByTestId('purchase-submit-continue').click();
+  await expectToast(page, '请输入数量');
+  await count.fill('3');
+  seq = await lastSeq(request);
+  // the stadium buttons share a 500 ms tap throttle
+  await expect(async () => {
+    await add.getByTestId('purchase-submit-continue').click();
+    await expectToast(page, '提交成功', { timeout: 700 });
+  }).toPass();
+  const now = new Date();
+  const today = `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月${String(now.getDate()).padStart(2, '0')}日`;
+  expect(await bodies(request, seq, 'goods/saveStorage')).toEqual([{ brandName: '得力', configId: 'g-1', outboundOrderNo: '', singlePrice: '125.5', storageCount: '3', storageDate: today, canEmpty: true }]);
+  await expect(add.getByText('单价（元）')).toHaveCount(0);
+  await expect(add.getByText('采购产品')).toBeVisible();
+
+  // back: the stock list reloads with the new figures
+  seq = await lastSeq(request);
+  await page.goBack();
+  await expect(stock.getByTestId('goods-card').first()).toContainText('总数量：20箱');
+  expect((await bodies(request, seq, 'goods/queryGoodsCount')).length).toBe(1);
+  await context.close();
+});
+
+for (const [name, viewport] of [
+  ['phone', PHONE_VIEWPORT],
+  ['tablet', TABLET_VIEWPORT],
+] as const) {
+  test(`B (${name}): flow scheduling: the search, a flow change, a certificate number and an undone voiding`, async ({ browser, request }, info) => {
+    test.setTimeout(120_000);
+    await request.delete('/__gateway/log');
+    const { context, page } = await open(browser, viewport);
+    // the Korrin office's home has one layout; the pages below follow the screen
+    await signInToHome(page, 'korrin01', false);
+    let seq = await lastSeq(request);
+    await menu(page, '流程调度').click();
+    const list = top(page).getByTestId('flow-schedule-list-page');
+    await expect(list.getByText('请先输入搜索条件')).toBeVisible();
+    expect(await bodies(request, seq, 'process/queryList')).toEqual([]);
+    const field = list.getByTestId('tq-search-input');
+    // "取消" (a text button with the kit's one-second tap guard) brings the field back
+    const editable = async () => {
+      await expect(async () => {
+        if ((await field.count()) === 0) await list.getByText('取消', { exact: true }).click();
+        await expect(field).toBeVisible({ timeout: 500 });
+      }).toPass();
+    };
+    const search = async (word: string) => {
+      await editable();
+      await field.fill(word);
+      await field.press('Enter');
+    };
+
+    // digits: the file number; anything else: a party
+    seq = await lastSeq(request);
+    await search('12345');
+    await expect.poll(async () => (await bodies(request, seq, 'process/queryList')).length).toBe(1);
+    expect(await bodies(request, seq, 'process/queryList')).toEqual([{ page: 1, rows: 10, notaryNo: '12345' }]);
+    for (const word of ['郑宇', '曹军']) {
+      await search(word);
+      await expect(list.getByTestId('flow-row')).toContainText(word);
+    }
+    seq = await lastSeq(request);
+    await search('韩雪');
+    await expect(list.getByTestId('flow-row')).toHaveCount(1);
+    expect(await bodies(request, seq, 'process/queryList')).toEqual([{ page: 1, rows: 10, persons: '韩雪' }]);
+    await editable();
+    await field.focus();
+    await expect(list.getByTestId('flow-history').getByTestId('tq-search-item')).toHaveText(['韩雪', '曹军', '郑宇']);
+    await list.getByTestId('flow-history').getByText('韩雪').click();
+    const row = list.getByTestId('flow-row');
+    await expect(row.getByTestId('flow-row-previous')).toHaveText('原：无/受理');
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`flow-list-${name}.png`) });
+
+    // "修改流程": "3" enables the approver, "5" greys it; the approver keys stay out
+    await row.getByRole('button', { name: '修改流程' }).click();
+    const flow = page.getByTestId('flow-change-dialog');
+    await expect(flow).toContainText('原卷宗流程');
+    await flow.getByText('修改卷宗流程').click();
+    await expect(page.getByRole('listbox').getByRole('option')).toHaveText(['受理', '审批', '出证', '取消']);
+    await page.getByRole('listbox').getByRole('option', { name: '审批' }).click();
+    await expect(flow.getByText('修改流程为审批时方可编辑')).toHaveCount(0);
+    await flow.getByText('修改卷宗流程').click();
+    await page.getByRole('listbox').getByRole('option', { name: '出证' }).click();
+    await expect(flow.getByText('修改流程为审批时方可编辑')).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`flow-change-${name}.png`) });
+    seq = await lastSeq(request);
+    await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
+    await expectToast(page, '修改流程成功');
+    expect(await bodies(request, seq, 'process/updateProcess')).toEqual([{ notaryFileId: 'K-1', oldFlowStatus: '1', newFlowStatus: '5' }]);
+    await expect(row.getByTestId('flow-row-previous')).toHaveText('原：受理/出证');
+
+    // "修改编号" on a matter without a number: a discarded number, then a typed one
+    await search('郑宇');
+    await expect(row.getByTestId('flow-row-previous')).toHaveText('原：无/已提交');
+    seq = await lastSeq(request);
+    await row.getByRole('button', { name: '修改编号' }).click();
+    const num = page.getByTestId('num-body');
+    await expect(num).toContainText('取废号（注：已经取号将限制使用，先销号后可重试）');
+    expect(await bodies(request, seq, 'process/selectDelNumber')).toEqual([]);
+    const year = String(new Date().getFullYear());
+    const discardRow = num.getByTestId('num-row-discard');
+    await discardRow.getByTestId('num-year').click();
+    await page.getByRole('listbox').getByRole('option', { name: year }).click();
+    await discardRow.getByTestId('num-prefix').click();
+    await page.getByRole('listbox').getByRole('option', { name: '京东证字' }).click();
+    await expect.poll(async () => (await bodies(request, seq, 'process/selectDelNumber')).length).toBeGreaterThan(0);
+    expect((await bodies(request, seq, 'process/selectDelNumber')).pop()).toEqual({ year, num: '1', rows: 100, page: 1 });
+    await discardRow.getByTestId('del-num-select').click();
+    const sheet = page.getByTestId('del-num-sheet');
+    await expect(sheet.getByTestId('del-num')).toHaveCount(3);
+    seq = await lastSeq(request);
+    await sheet.getByTestId('del-num-search').fill('7');
+    await expect(sheet.getByTestId('del-num')).toHaveText(['7']);
+    expect((await bodies(request, seq, 'process/selectDelNumber')).pop()).toEqual({ sequenceValue: '7', year, num: '1', rows: 100, page: 1 });
+    await sheet.getByTestId('del-num').click();
+    await expect(discardRow.getByTestId('del-num-select')).toHaveText('7');
+    await expect(num.getByTestId('num-field')).toHaveValue('');
+    await page.screenshot({ path: info.outputPath(`flow-number-${name}.png`) });
+    // the Korrin office is not among the offices with tablet layouts: a tablet shows the phone layout
+    expect((await page.getByTestId('custom-dialog').last().boundingBox())!.width).toBe(360);
+    // a typed digit drops the taken number
+    const editRow = num.getByTestId('num-row-edit');
+    await editRow.getByTestId('num-year').click();
+    await page.getByRole('listbox').getByRole('option', { name: year }).click();
+    await editRow.getByTestId('num-prefix').click();
+    await page.getByRole('listbox').getByRole('option', { name: '京东证字' }).click();
+    await num.getByTestId('num-field').fill('7');
+    await expect(discardRow.getByTestId('del-num-select')).toHaveText('请选择');
+    seq = await lastSeq(request);
+    await page.getByTestId('custom-dialog').last().getByText('确认', { exact: true }).click();
+    await expectToast(page, '修改编号成功');
+    expect(await bodies(request, seq, 'process/updateNotaryNum')).toEqual([{ notaryFileId: 'K-2', notarItemId: 'K-2-I1', year, num: '京东证字', codeNum: '7', notaryTypeNum: '1', isCurrentYear: true }]);
+    await expect(row.getByTestId('flow-row-number')).toHaveText(`（${year}）京东证字第7号`);
+
+    // "撤销作废": a refusal changes nothing; then it goes
+    await search('曹军');
+    await expect(row.getByTestId('flow-row-tags')).toContainText('作废');
+    await request.post('/__gateway/script', { data: [{ path: '/notaryappv2/api/process/cancelDestroy', action: { kind: 'envelope', code: 403, message: '没有流程调度权限' } }] });
+    await row.getByRole('button', { name: '撤销作废' }).click();
+    await expect(page.getByTestId('cancel-destroy-text')).toHaveText('确定要将卷宗号(2026)南湖受字第0004号撤销作废吗？');
+    await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
+    await expectToast(page, '没有流程调度权限');
+    await expect(row.getByRole('button', { name: '撤销作废' })).toBeVisible();
+    // the row's buttons keep the kit's one-second tap guard
+    await expect(async () => {
+      await row.getByRole('button', { name: '撤销作废' }).click();
+      await expect(page.getByTestId('cancel-destroy-text')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    seq = await lastSeq(request);
+    await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
+    await expectToast(page, '撤销作废成功');
+    expect(await bodies(request, seq, 'process/cancelDestroy')).toEqual([{ notaryFileId: 'K-4' }]);
+    await expect(row.getByTestId('flow-row-tags')).not.toContainText('作废');
+    await expect(row.getByRole('button', { name: '撤销作废' })).toHaveCount(0);
+    await context.close();
+  });
+}
+
+test('B: the office refuses every scheduling change from a user without the right', async ({ request }) => {
+  for (const [path, body] of [
+    ['updateProcess', { notaryFileId: 'K-3', oldFlowStatus: '3', newFlowStatus: '5' }],
+    ['updateMakeNotaryDate', { notaryFileId: 'K-3', updateDate: '2024年05月06日' }],
+    ['updateNotaryNum', { notaryFileId: 'K-3', notarItemId: 'K-3-I1', year: '2026', num: '京东证字', codeNum: '9', notaryTypeNum: '1', isCurrentYear: true }],
+    ['updateNotaryDelNum', { notaryFileId: 'K-3', notarItemId: 'K-3-I1', year: '2026', num: '京东证字', codeNum: '7', codeId: 'del-1' }],
+    ['cancelDestroy', { notaryFileId: 'K-4' }],
+  ] as const) {
+    const text = JSON.stringify(body);
+    const answer = await request.post(`/__relay/app${V2}process/${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    expect(await answer.json(), path).toMatchObject({ code: 403 });
+  }
+});
