@@ -39,7 +39,6 @@ const placeholder = (name: string, details: (i: AcceptFlowTabInputs) => [string,
 const evidenceTab = (i: AcceptFlowTabInputs) => <Suspense fallback={<LoadingSkeleton lines={2} />}>{pageElement('EvidenceMaterialMainPagePad', { notaryFileId: i.notaryFileId, orderNo: i.orderNo, editable: true })}</Suspense>;
 const nonContactTab = (i: AcceptFlowTabInputs) => <Suspense fallback={<LoadingSkeleton lines={2} />}>{pageElement('NonContactMainPagePad', { notaryFileId: i.notaryFileId ?? '', orderNo: i.orderNo ?? i.record?.orderNo ?? undefined, acceptType: i.acceptType ?? i.record?.acceptType ?? undefined })}</Suspense>;
 const documentsTab = (i: AcceptFlowTabInputs) => <AddDocumentRecord notaryFileId={i.notaryFileId} orderNo={i.orderNo} signJudge={i.signJudge} />;
-const withOrder = (i: AcceptFlowTabInputs): [string, unknown][] => [['orderNo', i.orderNo]];
 
 export const ACCEPT_FLOW_TABS: readonly AcceptFlowTab[] = [
   { title: '基本信息', phone: (i) => <AddBaseInfo notaryFileId={i.notaryFileId} baseKey={i.baseKey} />, pad: (i) => <AddBaseInfoPad notaryFileId={i.notaryFileId} baseKey={i.baseKey} /> },
