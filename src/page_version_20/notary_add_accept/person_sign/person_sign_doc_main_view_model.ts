@@ -71,6 +71,7 @@ export class PersonSignDocMainViewModel extends PageViewModel {
   readonly recorderKey = new SignRecorderKey();
   readonly refreshController = this.own(new RefreshXController());
   private readonly deps: PersonSignMainDeps;
+  private offering = false;
 
   constructor(
     readonly notarFileId: string,
@@ -184,7 +185,15 @@ export class PersonSignDocMainViewModel extends PageViewModel {
 
   /** The hand-over; "确认" starts the party's run. */
   async gotoSign(party: PersonSignListBean, options: { closeFirst?: boolean; reSign?: boolean } = {}): Promise<void> {
-    const confirmed = await this.deps.ui.handOver(party.personName ?? '', options.reSign === true);
+    // one hand-over at a time: a second load finding the one pending party offers no second dialog
+    if (this.offering) return;
+    this.offering = true;
+    let confirmed: boolean;
+    try {
+      confirmed = await this.deps.ui.handOver(party.personName ?? '', options.reSign === true);
+    } finally {
+      this.offering = false;
+    }
     if (!confirmed || this.disposed) return;
     if (options.closeFirst) this.deps.ui.pop();
     await this.runParty(party);

@@ -69,6 +69,24 @@ function mainVm(ui: FakeUi, parties: PersonSignListBean[], options: { version?: 
 }
 
 describe('the signing main page', () => {
+  it('offers the one pending party once, though two loads find it while the offer is open', async () => {
+    const ui = new FakeUi();
+    let answer!: (confirmed: boolean) => void;
+    ui.handOver = async (name: string) => {
+      ui.events.push(`handOver ${name}`);
+      return new Promise<boolean>((resolve) => (answer = resolve));
+    };
+    const p1 = party({ personId: 'p1', personName: 'P1' });
+    const { vm } = mainVm(ui, [p1]);
+    await vm.getData(1);
+    await flush();
+    await vm.getData(1);
+    await flush();
+    expect(ui.events.filter((e) => e.startsWith('handOver'))).toEqual(['handOver P1']);
+    answer(false);
+    await flush();
+  });
+
   it('hands the device to the one pending party by itself and runs the checks in order', async () => {
     const ui = new FakeUi();
     const p1 = party({ personId: 'p1', personName: 'P1', identityStatus: 1, signVideoStatus: 1 });
