@@ -125,11 +125,13 @@ function startRootView(onPackageInfo: () => void): void {
   void import('./utils/location_service').then((m) => m.LocationService.initSDK()).catch((error) => Logger().warn('location start-up failed', error));
   setRoleCheck((codes) => Constant.hasRoles(codes));
   // the certificate viewer the document manager opens (case detail, documents), loaded with it
-  void Promise.all([import('./utils/doc_manager'), import('./router/page_registry')]).then(([docs, pages]) =>
-    docs.setCertificateViewerOpener(async (bean, notaryFileId, onChanged) => {
-      await pages.openPageByName('DocNotarialPdfViewPagePad', { callback: onChanged, isEdit: false, bean, notaryFileId });
-    }),
-  );
+  void Promise.all([import('./utils/doc_manager'), import('./router/page_registry')])
+    .then(([docs, pages]) =>
+      docs.setCertificateViewerOpener(async (bean, notaryFileId, onChanged) => {
+        await pages.openPageByName('DocNotarialPdfViewPagePad', { callback: onChanged, isEdit: false, bean, notaryFileId });
+      }),
+    )
+    .catch((error) => Logger().warn('certificate viewer start-up failed', error));
   void logFile
     .then((client) => {
       client.setEnvironment(() => Constant.environment);
