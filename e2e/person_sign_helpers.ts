@@ -86,7 +86,7 @@ export async function readBoth(page: Page, request: APIRequestContext, seq: numb
   await expect(reading.getByTestId('sign-doc-right')).toBeEnabled();
 }
 
-/** One browser with the fake camera for the spec's journeys (launched before them, closed after). */
+/** One browser with the fake camera for the journeys of a test file (launched before them, closed after). */
 export function fakeCameraBrowser(): () => Browser {
   let media: Browser | undefined;
   test.beforeAll(async () => {
