@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { Constant } from '../app_config';
@@ -99,6 +100,31 @@ describe('ChargeManager', () => {
     expect(await manager.deleteExpense('c1')).toBe(true);
     expect(await manager.deleteExpense('bad')).toBeUndefined();
     expect(sent.map((r) => bodyOf(r).id)).toEqual(['c1', 'bad']);
+  });
+
+  it('a later invoice page overtaken by a reload is dropped: the list never shows it without page 1', async () => {
+    const held: Array<() => void> = [];
+    installFakeTransport((req) => {
+      const path = pathOf(req);
+      const page = bodyOf(req).page;
+      if (!path.endsWith('findInvoiceRecordPage')) return ok(path.endsWith('findList') ? overview : []);
+      const json = { code: 0, message: '', data: { pages: 3, records: [{ id: `p${String(page)}` }] } };
+      if (page !== 2) return { json };
+      // page 2 answers only when released, after the reload's page 1
+      return (config) =>
+        new Promise((resolve) =>
+          held.push(() => resolve({ data: JSON.stringify(json), status: 200, statusText: '200', headers: new AxiosHeaders({ 'content-type': 'application/json' }), config, request: {} })),
+        );
+    });
+    const manager = new ChargeManager('F1', () => {});
+    await settle(manager);
+    const more = manager.getInvoiceList({ page: 2 });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await manager.loadData();
+    held[0]();
+    await more;
+    expect(manager.invoices.map((i) => i.id)).toEqual(['p1']);
+    expect(manager.page).toBe(1);
   });
 
   it('a failed QR request leaves an empty order without a toast', async () => {
