@@ -1,0 +1,208 @@
+// The charges of a first-generation case: the wizard's "收费信息" on a phone (fees added, edited and
+// deleted, the QR payment with its pushes and expiry, the gates of "开票" and "收费"), the invoices of
+// a charged case from the detail's tab (record detail, the choice of fees and the application form),
+// and both tabs on a tablet in landscape. The office refuses what the screens only hide.
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { expectToast } from './toasts';
+
+test.describe.configure({ mode: 'serial' });
+
+const APP = '/notaryApp/api/app/';
+const CH = APP + 'charge/';
+const INV = APP + 'invoice/';
+const COMMON = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version'];
+const own = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([k]) => !COMMON.includes(k)));
+const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => own(JSON.parse(r.bodyText || '{}') as Record<string, unknown>));
+async function lastBody(request: APIRequestContext, path: string, after: number): Promise<Record<string, unknown>> {
+  let all: Record<string, unknown>[] = [];
+  await expect.poll(async () => (all = await bodies(request, path, after)).length).toBeGreaterThan(0);
+  return all[all.length - 1];
+}
+const count = async (request: APIRequestContext, path: string, after: number) => (await bodies(request, path, after)).length;
+const scenario = (request: APIRequestContext, name: string, args: Record<string, unknown> = {}) => request.post('/__gateway/scenario', { data: { name, args } });
+const push = (page: Page) => page.evaluate(() => (window as any).__notary.host.send('alipush', {}));
+
+/** Opens the wizard of the case on its "收费信息" tab. */
+async function chargesTab(page: Page, caseId: string, pad: boolean): Promise<Locator> {
+  await page.evaluate((id) => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id } }), caseId);
+  const wizard = top(page).getByTestId(pad ? 'add-accept-flow-pad' : 'add-accept-flow');
+  await expect(wizard.getByTestId('add-base-info')).toBeVisible();
+  await wizard.getByTestId('step-tab').filter({ hasText: '收费信息' }).click();
+  const tab = wizard.getByTestId(pad ? 'add-charge-info-pad' : 'add-charge-info');
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
+/** Taps until the page or dialog shows (a tap within the kit's tap guard is ignored). */
+async function tapUntil(target: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await target.click();
+    await expect(shown).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+async function answer(page: Page, text: string, button = '确认'): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByText(button, { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const feeRow = (scope: Locator, name: string) => scope.getByTestId('charge-fee-row').filter({ hasText: name });
+const total = (scope: Locator, label: string) => scope.locator(`[data-testid="charge-total"][data-label="${label}"]`);
+const expenseRow = (scope: Locator, label: string) => scope.locator(`[data-testid="expense-row"][data-label="${label}"]`);
+
+test('phone wizard tab: fees added, edited and deleted, the QR payment, and the gates of 开票 and 收费', async ({ browser, request }, info) => {
+  test.setTimeout(240_000);
+  await request.post('/__first_gen/reset');
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  let seq = await lastSeq(request);
+  const tab = await chargesTab(page, 'C1', false);
+
+  // 1. the dictionary first, then the three loads; the two matters, the totals, no invoices
+  await expect(tab.getByTestId('charge-matter')).toHaveCount(2);
+  const log = (await gatewayLog(request, { after: seq })).map((r) => r.path);
+  const dict = log.indexOf(APP + 'allDictDetail');
+  expect(dict).toBeGreaterThanOrEqual(0);
+  for (const path of [INV + 'findInvoiceRecordPage', CH + 'findList', CH + 'queryReceiveList']) expect(log.indexOf(path)).toBeGreaterThan(dict);
+  expect(await lastBody(request, APP + 'allDictDetail', seq)).toMatchObject({ dictNames: 'charge_Item', funCode: 'REGISTRATE_ITEM' });
+  expect(await lastBody(request, INV + 'findInvoiceRecordPage', seq)).toEqual({ notaryFileId: 'C1', page: 1, size: 10 });
+  expect(await lastBody(request, CH + 'findList', seq)).toEqual({ notaryFileId: 'C1' });
+  expect(await lastBody(request, CH + 'queryReceiveList', seq)).toEqual({ notaryFileId: 'C1', order: 'desc' });
+  const matters = tab.getByTestId('charge-matter');
+  await expect(matters.nth(0)).toContainText('1. 委托');
+  await expect(matters.nth(1)).toContainText('2. 声明');
+  await expect(feeRow(tab, '公证费')).toContainText('未收费');
+  await expect(feeRow(tab, '公证费')).toContainText('￥ 200.00');
+  await expect(feeRow(tab, '翻译费').getByTestId('charge-badge')).toHaveAttribute('data-tone', 'orange');
+  await expect(feeRow(tab, '翻译费')).toContainText('部分收费');
+  const totals = tab.getByTestId('charge-totals');
+  await expect(totals).toContainText('费用合计');
+  await expect(totals.getByTestId('charge-badge')).toHaveText('部分收费');
+  await expect(total(tab, '合计应收')).toContainText('￥280.00');
+  await expect(total(tab, '合计实收')).toContainText('￥20.00');
+  await expect(total(tab, '剩余待收')).toContainText('￥260.00');
+  await expect(tab.getByTestId('charge-invoices')).toContainText('暂无开票流水');
+  // at most 10 records: nothing more to load (the kit writes "没有更多了" only under a list taller than the tab)
+  await expect(tab.getByTestId('refresh-footer')).not.toContainText('上拉加载');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-charges-tab.png') });
+
+  // 2. a new fee on the second matter: the last fee's method, the amount checks, one save
+  seq = await lastSeq(request);
+  await tapUntil(matters.nth(1).getByTestId('charge-add'), top(page).getByTestId('expense-for-add-page'));
+  const form = top(page).getByTestId('expense-for-add-page');
+  expect(await lastBody(request, APP + 'dictDetail', seq)).toEqual({ dictName: 'charge_Item', funCode: 'REGISTRATE_ITEM' });
+  await expect(expenseRow(form, '费用名称')).toContainText('公证费');
+  await expect(expenseRow(form, '计价方式')).toContainText('按件');
+  await expect(expenseRow(form, '是否记账')).toContainText('否');
+  await expect(expenseRow(form, '支付方式')).toContainText('线上预收');
+  await expect(form.getByTestId('expense-delete')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-expense-new.png') });
+  const amount = form.getByTestId('expense-amount');
+  // the bottom bar drops a tap within 1000 ms of the last one it took
+  const confirm = async () => {
+    await page.waitForTimeout(1100);
+    await form.getByRole('button', { name: '确定' }).click();
+  };
+  for (const bad of ['01', '1.234', '.5', '12.']) {
+    await amount.fill(bad);
+    await confirm();
+    await expectToast(page, '金额格式错误');
+  }
+  await amount.fill('');
+  await confirm();
+  await expectToast(page, '请输入应收金额');
+  await amount.fill('12.34');
+  await confirm();
+  await expect(form).toHaveCount(0);
+  const saves = await bodies(request, CH + 'saveCharge', seq);
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toEqual({ itemName: '声明', bookkeeping: false, payMethod: 4, chargeType: 1, recivePrice: 12.34, valuationMethod: 1, notaryFileId: 'C1', notaryItemId: 'C1-I2' });
+  await expect(feeRow(matters.nth(1), '公证费')).toContainText('￥ 12.34');
+  await expect.poll(() => count(request, CH + 'findList', seq)).toBe(1);
+
+  // 3. the new fee: on account turns the method to 协议结算, whose list then offers two; the name picker; delete
+  await tapUntil(feeRow(matters.nth(1), '公证费'), top(page).getByTestId('expense-for-add-page'));
+  const edit = top(page).getByTestId('expense-for-add-page');
+  await edit.getByTestId('toggle-choice').click();
+  await answer(page, '"是否记账"修改后，本订单内所有费用的记账方式将按此方式一起修改');
+  await expect(expenseRow(edit, '支付方式')).toContainText('协议结算');
+  await edit.getByTestId('expense-pay-method').click();
+  const sheet = page.getByTestId('select-list-dialog');
+  await expect(sheet.getByTestId('select-list-row')).toHaveText(['协议结算', '散户记账']);
+  await sheet.getByTestId('select-list-cancel').click();
+  await expect(sheet).toHaveCount(0);
+  await tapUntil(edit.getByTestId('expense-name'), top(page).getByTestId('expense-name-page'));
+  const names = top(page).getByTestId('expense-name-page').getByTestId('expense-name-entry');
+  await expect(names).toHaveText(['公证费', '翻译费', '副本费']);
+  await expect(names.nth(0)).toHaveCSS('color', 'rgb(42, 129, 255)');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-expense-names.png') });
+  await top(page).getByTestId('tool-bar-back').click();
+  seq = await lastSeq(request);
+  await edit.getByTestId('expense-delete').click();
+  await answer(page, '确定删除吗?');
+  await expectToast(page, '费用删除成功');
+  await expect(edit).toHaveCount(0);
+  const deleted = await bodies(request, CH + 'deleteCharge', seq);
+  expect(deleted).toHaveLength(1);
+  expect(String(deleted[0].id)).toMatch(/^C1-N\d+$/);
+  await expect(matters.nth(1).getByTestId('charge-fee-row')).toHaveCount(1);
+
+  // 4. swipe the other fee of the matter: 删除, the question, and the row goes
+  seq = await lastSeq(request);
+  await swipeLeft(page, feeRow(matters.nth(1), '副本费'));
+  await matters.nth(1).getByTestId('charge-fee-delete').click();
+  await answer(page, '确定删除吗?');
+  await expectToast(page, '费用删除成功');
+  expect(await lastBody(request, CH + 'deleteCharge', seq)).toEqual({ id: 'C1-L3' });
+  await expect(matters.nth(1).getByTestId('charge-fee-row')).toHaveCount(0);
+  await expect(total(tab, '合计应收')).toContainText('￥250.00');
+
+  // 5. 收费: the order, then pushes scripted 0, 3 and 1
+  seq = await lastSeq(request);
+  await tapUntil(totals.getByTestId('charge-pay'), top(page).getByTestId('pay-qr-page'));
+  const pay = top(page).getByTestId('pay-qr-page');
+  expect(await lastBody(request, CH + 'genQrCode', seq)).toEqual({ notaryFileId: 'C1' });
+  await expect(pay).toContainText('支付金额');
+  await expect(pay.getByTestId('pay-qr-amount')).toHaveText('250.0元');
+  await expect(pay.getByTestId('pay-qr-box').locator('canvas')).toHaveAttribute('data-qr-text', /\/__pay\/C1-Q\d+$/);
+  await expect(pay.getByTestId('pay-qr-expiry')).toHaveText(/^二维码将在\d{2}:\d{2}:\d{2}失效$/);
+  await expect(pay.getByTestId('pay-qr-expired')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-pay-qr.png') });
+  const order = (await lastBody(request, CH + 'genQrCode', seq)) && (await gatewayLog(request, { after: seq, path: CH + 'genQrCode' }));
+  expect(order).toHaveLength(1);
+  await scenario(request, 'first-gen charges qr', { status: '0' });
+  await push(page);
+  await expectToast(page, '未支付');
+  expect(String((await lastBody(request, CH + 'getQrCodeStatus', seq)).orderId)).toMatch(/^C1-Q\d+$/);
+  await expect(pay).toBeVisible();
+  await scenario(request, 'first-gen charges qr', { status: '3' });
+  await push(page);
+  await expectToast(page, '支付失败');
+  seq = await lastSeq(request);
+  await answer(page, '支付失败', '我知道了');
+  await expect(pay).toHaveCount(0);
+  expect(await lastBody(request, CH + 'getQrCode', seq)).toEqual({ notaryFileId: 'C1' });
+  await tapUntil(totals.getByTestId('charge-pay'), top(page).getByTestId('pay-qr-page'));
+  await scenario(request, 'first-gen charges qr', { status: '1' });
+  seq = await lastSeq(request);
+  await push(page);
+  await expectToast(page, '支付成功');
+  const finish = top(page).getByTestId('pay-finish-page');
+  await expect(finish).toContainText('付款成功');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-pay-finish.png') });
+  await finish.getByRole('button', { name: '返回收费信息' }).click();
+  await expect(finish).toHaveCount(0);
+  await expect.poll(() => count(request, CH + 'findList', seq)).toBeGreaterThan(0);
+  await expect(totals.getByTestId('charge-badge')).toHaveText('已收费');
+  await expect(totals.getByTestId('charge-pay')).toBeHidden();
+  await scenario(request, 'first-gen charges qr', { status: '0' });
+});
