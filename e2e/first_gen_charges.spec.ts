@@ -6,6 +6,8 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -22,6 +24,14 @@ async function lastBody(request: APIRequestContext, path: string, after: number)
 }
 const count = async (request: APIRequestContext, path: string, after: number) => (await bodies(request, path, after)).length;
 const scenario = (request: APIRequestContext, name: string, args: Record<string, unknown> = {}) => request.post('/__gateway/scenario', { data: { name, args } });
+/** Posts a call the screen does not offer, signed with the session of a logged request. */
+async function postRefused(request: APIRequestContext, after: number, path: string, body: Record<string, unknown>): Promise<unknown> {
+  const [signed] = await gatewayLog(request, { after, path: CH + 'findList' });
+  const token = { 'x-notary-token': signed.headers['x-notary-token'] ?? '', authorization: signed.headers.authorization ?? '' };
+  const text = JSON.stringify(body);
+  const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...token }, data: text });
+  return answer.json();
+}
 const push = (page: Page) => page.evaluate(() => (window as any).__notary.host.send('alipush', {}));
 
 /** Opens the wizard of the case on its "收费信息" tab. */
@@ -205,4 +215,78 @@ test('phone wizard tab: fees added, edited and deleted, the QR payment, and the 
   await expect(totals.getByTestId('charge-badge')).toHaveText('已收费');
   await expect(totals.getByTestId('charge-pay')).toBeHidden();
   await scenario(request, 'first-gen charges qr', { status: '0' });
+});
+
+test('phone wizard tab: an order that expires, the held order before an edit, and the refusals', async ({ browser, request }) => {
+  test.setTimeout(180_000);
+  await request.post('/__first_gen/reset');
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  const tab = await chargesTab(page, 'C1', false);
+  const totals = tab.getByTestId('charge-totals');
+  await expect(feeRow(tab, '公证费')).toBeVisible();
+
+  // 6. an order of 2 seconds: the layer and "重新生成"; an order already past: the layer at once
+  await scenario(request, 'first-gen charges qr', { expiry: 'short' });
+  await tapUntil(totals.getByTestId('charge-pay'), top(page).getByTestId('pay-qr-page'));
+  const pay = top(page).getByTestId('pay-qr-page');
+  await expect(pay.getByTestId('pay-qr-amount')).toHaveText('280.0元');
+  await expect(pay.getByTestId('pay-qr-expired')).toHaveCount(0);
+  await expect(pay.getByTestId('pay-qr-expired')).toBeVisible();
+  await scenario(request, 'first-gen charges qr', { expiry: 'expired' });
+  let seq = await lastSeq(request);
+  await pay.getByRole('button', { name: '重新生成' }).click();
+  await expect.poll(() => count(request, CH + 'genQrCode', seq)).toBe(1);
+  await expect(pay.getByTestId('pay-qr-expired')).toBeVisible();
+  // a push while the order is held checks it, a push without any order does nothing
+  await scenario(request, 'first-gen charges qr', { expiry: 'normal', status: '2' });
+  await push(page);
+  await expectToast(page, '支付状态未知');
+  await pay.getByRole('button', { name: '重新生成' }).click();
+  await expect(pay.getByTestId('pay-qr-expired')).toHaveCount(0);
+  seq = await lastSeq(request);
+  await top(page).getByTestId('tool-bar-back').click();
+  await expect(pay).toHaveCount(0);
+  expect(await lastBody(request, CH + 'getQrCode', seq)).toEqual({ notaryFileId: 'C1' });
+
+  // 7. a payable order is held: editing asks first; a charged fee is refused
+  await feeRow(tab, '公证费').click();
+  const warning = '费用"公证费"已经生成可支付的二维码，如对该费用进行操作可能导致正在支付订单异常！请确保当事人未支付，再操作费用！';
+  await answer(page, warning, '继续编辑');
+  await expect(top(page).getByTestId('expense-for-add-page')).toBeVisible();
+  await top(page).getByTestId('tool-bar-back').click();
+  await scenario(request, 'first-gen charges pay line', { id: 'C1', line: 'C1-L1' });
+  await scenario(request, 'first-gen charges qr', { status: '0' });
+  await push(page);
+  await expect(feeRow(tab, '公证费')).toContainText('已收费');
+  await feeRow(tab, '公证费').click();
+  await expectToast(page, '已收费不可修改');
+  // and the office refuses the change of a charged fee whatever the screen shows
+  const refused = await postRefused(request, 0, CH + 'saveCharge', { id: 'C1-L1', itemName: '委托', chargeType: 1, recivePrice: 1, valuationMethod: 1, payMethod: 1, bookkeeping: false, notaryFileId: 'C1', notaryItemId: 'C1-I1' });
+  expect(refused).toMatchObject({ code: 403, message: '已收费不可修改' });
+  expect(await postRefused(request, 0, INV + 'applyInvoice', { invoiceType: 3, invoiceHead: '张三', money: 200, customerType: 1, invoiceDetailInfos: [{ notaryChargeId: 'C1-L1', notaryFileId: 'C1', money: 200, chargeType: 1 }] })).toMatchObject({ code: 403, message: '费用未完成收费，不可直接开票' });
+
+  // 开票 before all is charged, and with an unpaid fee of 0
+  await tab.getByTestId('charge-invoice-apply').click();
+  await expectToast(page, '费用未完成收费，不可直接开票');
+  await scenario(request, 'first-gen charges zero fee', { id: 'C1' });
+  await push(page);
+  await expect(tab.getByTestId('charge-fee-row')).toHaveCount(4);
+  await page.waitForTimeout(600);
+  await tab.getByTestId('charge-invoice-apply').click();
+  await expectToast(page, '费用中含有0元的未收费费用，如无需收此费用请先将其移除');
+});
+
+test('phone wizard tab: nothing to receive', async ({ browser, request }) => {
+  await request.post('/__first_gen/reset');
+  await scenario(request, 'first-gen charges zero fee', { id: 'C3' });
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  const tab = await chargesTab(page, 'C3', false);
+  await expect(total(tab, '合计应收')).toContainText('￥0.00');
+  const seq = await lastSeq(request);
+  await tab.getByTestId('charge-pay').click();
+  await expectToast(page, '应收金额为0，无需收费');
+  await expect(top(page).getByTestId('pay-qr-page')).toHaveCount(0);
+  expect(await count(request, CH + 'genQrCode', seq)).toBe(0);
 });

@@ -26,6 +26,8 @@ interface LineExtra {
   payMethod: number | null;
   bookkeeping: boolean | null;
   valuationMethod: number | null;
+  /** A line of 0 counts as charged once settled (paid with its order, or seeded so). */
+  settled?: boolean;
 }
 
 interface QrOrder {
@@ -100,7 +102,7 @@ function defineCases(store: CaseStore): void {
     ],
   });
   const charges = chargesOf(c2);
-  for (const id of ['C2-L1', 'C2-L2', 'C2-L3', 'C2-L4']) charges.extras[id] = { payMethod: 1, bookkeeping: false, valuationMethod: 1 };
+  for (const id of ['C2-L1', 'C2-L2', 'C2-L3', 'C2-L4']) charges.extras[id] = { payMethod: 1, bookkeeping: false, valuationMethod: 1, settled: true };
   charges.invoiceStatus = '部分开票';
   charges.lineStatus['C2-L3'] = '开票中';
   // newest first; the newest application named no type
@@ -118,21 +120,26 @@ function caseOf(id: string): FirstGenCase {
   return { ...base, id, orderNo: `DD2026${id}`, dsr: id === 'C2' ? '李四' : '张三', gzsx: '', acceptType: 1, flow: 1, closeCaseType: '0', notaryNo: '', gzsbh: '', urgent: 0 };
 }
 
-const lineStatus = (l: FeeLine): number => (l.paid <= 0 && cents(l.recivePrice) > 0 ? 1 : l.paid >= cents(l.recivePrice) ? 3 : 2);
+/** 3 paid in full (a line of 0 once settled), 2 partly, 1 nothing. */
+function lineStatusOf(record: CaseRecord, l: FeeLine): number {
+  const price = cents(l.recivePrice);
+  if (price === 0) return chargesOf(record).extras[l.notarchargeId]?.settled ? 3 : 1;
+  return l.paid >= price ? 3 : l.paid > 0 ? 2 : 1;
+}
 
 /** The case's status: 0 without lines, 3 all paid, 1 nothing paid, 2 otherwise. */
 function caseStatus(record: CaseRecord): number {
   const lines = record.matters.flatMap((m) => m.fees);
   if (lines.length === 0) return 0;
-  const statuses = lines.map(lineStatus);
+  const statuses = lines.map((l) => lineStatusOf(record, l));
   if (statuses.every((s) => s === 3)) return 3;
-  if (lines.every((l) => l.paid <= 0)) return 1;
+  if (statuses.every((s) => s === 1)) return 1;
   return 2;
 }
 
 function lineJson(record: CaseRecord, m: CaseRecord['matters'][number], l: FeeLine): Json {
   const extra = chargesOf(record).extras[l.notarchargeId] ?? { payMethod: 1, bookkeeping: false, valuationMethod: 1 };
-  return { id: l.notarchargeId, itemName: m.gzsx, chargeType: Number(l.chargeType), recivePrice: Number(l.recivePrice), chargeStatus: lineStatus(l), ...extra };
+  return { id: l.notarchargeId, itemName: m.gzsx, chargeType: Number(l.chargeType), recivePrice: Number(l.recivePrice), chargeStatus: lineStatusOf(record, l), ...extra };
 }
 
 export function overviewOf(record: CaseRecord): Json {
@@ -171,7 +178,7 @@ export function saveCharge(record: CaseRecord, b: Json): Answer {
   }
   const found = findLine(record, id);
   if (!found) return fail('收费记录不存在');
-  if (lineStatus(found.line) === 3 && cents(found.line.recivePrice) > 0) return fail('已收费不可修改', 403);
+  if (lineStatusOf(record, found.line) === 3 && cents(found.line.recivePrice) > 0) return fail('已收费不可修改', 403);
   found.line.recivePrice = b.recivePrice.toFixed(2);
   found.line.chargeType = String(b.chargeType);
   chargesOf(record).extras[id] = extra;
@@ -211,7 +218,12 @@ const publicOrder = (o: QrOrder): Json => ({ orderId: o.orderId, totalAmount: o.
 
 /** Marks every line of the case paid (a payment of the whole order). */
 export function payOrder(record: CaseRecord): void {
-  for (const m of record.matters) for (const l of m.fees) l.paid = cents(l.recivePrice);
+  const extras = chargesOf(record).extras;
+  for (const m of record.matters)
+    for (const l of m.fees) {
+      l.paid = cents(l.recivePrice);
+      extras[l.notarchargeId] = { ...(extras[l.notarchargeId] ?? { payMethod: 1, bookkeeping: false, valuationMethod: 1 }), settled: true };
+    }
   const order = chargesOf(record).order;
   if (order) order.paid = true;
 }
@@ -223,7 +235,7 @@ function invoiceable(record: CaseRecord, ids?: string[]): Json[] {
       itemName: m.gzsx,
       notaryItemId: m.notaritemId,
       chargeData: m.fees
-        .filter((l) => lineStatus(l) === 3 && (!ids || ids.includes(l.notarchargeId)))
+        .filter((l) => lineStatusOf(record, l) === 3 && (!ids || ids.includes(l.notarchargeId)))
         .map((l) => ({ id: l.notarchargeId, money: Number(l.recivePrice), chargeType: Number(l.chargeType), notInvoicedAmount: Number(l.recivePrice), invoiceStatus: status[l.notarchargeId] ? 1 : 0, notaryFileId: record.id, statusName: status[l.notarchargeId] ?? '' })),
     }))
     .filter((m) => m.chargeData.length > 0);
@@ -332,9 +344,9 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
   });
   gateway.defineScenario('first-gen charges zero fee', (args) => {
     const record = store.get(text(args.id) || 'C1');
-    const m = record?.matters[0];
-    if (!record || !m) return { added: false };
-    m.fees.push(fee(`${record.id}-Z${++lineSeq}`, '0.00'));
+    if (!record) return { added: false };
+    if (record.matters.length === 0) record.matters.push(matter(`${record.id}-I1`, '委托'));
+    record.matters[0].fees.push(fee(`${record.id}-Z${++lineSeq}`, '0.00'));
     return { added: true };
   });
   gateway.defineScenario('first-gen charges pay line', (args) => {
@@ -342,6 +354,7 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
     const found = record && findLine(record, text(args.line));
     if (!found) return { paid: false };
     found.line.paid = cents(found.line.recivePrice);
+    chargesOf(record).extras[found.line.notarchargeId] = { ...(chargesOf(record).extras[found.line.notarchargeId] ?? { payMethod: 1, bookkeeping: false, valuationMethod: 1 }), settled: true };
     return { paid: true };
   });
 
