@@ -290,3 +290,139 @@ test('phone wizard tab: nothing to receive', async ({ browser, request }) => {
   await expect(top(page).getByTestId('pay-qr-page')).toHaveCount(0);
   expect(await count(request, CH + 'genQrCode', seq)).toBe(0);
 });
+
+test('phone invoices from the detail tab: the records, the choice of fees and the application form', async ({ browser, request }, info) => {
+  test.setTimeout(240_000);
+  await request.post('/__first_gen/reset');
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  let seq = await lastSeq(request);
+  await page.evaluate(() => (window as any).__notary.openPage('CostInfo', { notaryFileId: 'C2' }));
+  const tab = top(page).getByTestId('cost-info');
+
+  // 1. fee blocks, the collections with their dialog, the invoice rows; a fee's detail; the next invoice page
+  await expect(tab.getByTestId('cost-matter')).toHaveCount(2);
+  await expect(tab.getByTestId('cost-totals').getByTestId('charge-badge')).toHaveText('已收费');
+  await expect(tab.getByTestId('charge-pay')).toBeHidden();
+  const licenses = tab.getByTestId('cost-licenses');
+  await expect(licenses).toContainText('领证信息');
+  await expect(licenses.getByTestId('cost-license')).toHaveCount(2);
+  await licenses.getByTestId('cost-detail-dialog').first().click();
+  await answer(page, '学历公证书 一式两份，中文本及英文译本各一份，用于留学申请', '我知道了');
+  const invoices = tab.getByTestId('charge-invoice-row');
+  await expect(invoices).toHaveCount(10);
+  await expect(invoices.nth(0)).toContainText('李四');
+  await expect(invoices.nth(1)).toContainText('预登记');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-cost-info.png') });
+  await tapUntil(tab.getByTestId('charge-fee-row').filter({ hasText: '翻译费' }).first(), top(page).getByTestId('cost-item-page'));
+  const item = top(page).getByTestId('cost-item-page');
+  await expect(item.getByTestId('cost-detail-row')).toHaveText(['公证事项学历', '费用名称翻译费', '计价方式按件', '支付方式即时收费', '是否记账否', '应收金额50.50']);
+  await top(page).getByTestId('tool-bar-back').click();
+  await invoices.last().scrollIntoViewIfNeeded();
+  await tab.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 2000);
+  await tab.getByTestId('refresh-footer').click();
+  await expect(invoices).toHaveCount(13);
+  expect(await lastBody(request, INV + 'findInvoiceRecordPage', seq)).toEqual({ notaryFileId: 'C2', page: 2, size: 10 });
+  await expect(tab.getByTestId('refresh-footer')).toContainText('没有更多了');
+  await tapUntil(invoices.nth(2), top(page).getByTestId('apply-invoice-record-detail'));
+  const record = top(page).getByTestId('apply-invoice-record-detail');
+  await expect(record).toContainText('开票流水');
+  await expect(record.getByTestId('invoice-status-word')).toHaveText('作废');
+  await expect(record.getByTestId('invoice-status-word')).toHaveCSS('color', 'rgb(42, 129, 255)');
+  await expect(record.locator('[data-testid="invoice-flow-row"][data-label="申请时间"]')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  await expect(record.locator('[data-testid="invoice-flow-row"][data-label="是否借票"]')).toContainText('否');
+  await top(page).getByTestId('tool-bar-back').click();
+
+  // 2. 开票: the invoiceable lines, two of them ticked
+  seq = await lastSeq(request);
+  await tapUntil(tab.getByTestId('charge-invoice-apply'), top(page).getByTestId('apply-invoice-page'));
+  const choose = top(page).getByTestId('apply-invoice-page');
+  expect(await lastBody(request, INV + 'findItemChargeList', seq)).toEqual({ notaryFileId: 'C2' });
+  const lines = choose.getByTestId('invoice-line');
+  await expect(lines).toHaveCount(4);
+  await expect(lines.filter({ hasText: '开票中' })).toHaveCount(1);
+  await expect(choose.getByRole('button', { name: '确定（2）' })).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-apply-invoice.png') });
+  await lines.filter({ hasText: '翻译费' }).filter({ hasText: '50.5' }).click();
+  await expect(choose.getByRole('button', { name: '确定（1）' })).toBeVisible();
+  await lines.filter({ hasText: '翻译费' }).filter({ hasText: '50.5' }).click();
+  await lines.filter({ hasText: '公证费' }).click();
+  await page.waitForTimeout(1100);
+  await choose.getByRole('button', { name: '确定（1）' }).click();
+  expect(await lastBody(request, INV + 'selectItemChargeList', seq)).toEqual({ chargeIds: ['C2-L2'] });
+
+  // 3. the form: the last application fills it; without a type it asks for one
+  const form = top(page).getByTestId('apply-invoice-second-page');
+  await expect(form).toBeVisible();
+  expect(await lastBody(request, INV + 'findInvoiceRecordPage', seq)).toEqual({ notaryFileId: 'C2', page: 1, size: 1 });
+  const input = (label: string) => form.locator(`[data-testid="invoice-form-row"][data-label="${label}"] input`);
+  await expect(input('发票抬头')).toHaveValue('李四');
+  await expect(input('发票接收邮箱')).toHaveValue('lisi@example.com');
+  await expect(form.getByTestId('invoice-choice-row').filter({ hasText: '发票类型' })).toContainText('请选择');
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '请选择发票类型');
+
+  // 4. 数电专票 for a person: cleared, a company, the saved titles, then an edited title
+  await form.getByTestId('invoice-choice-row').filter({ hasText: '发票类型' }).click();
+  await page.getByTestId('select-list-dialog').getByTestId('select-list-row').filter({ hasText: '数电专票（电子）' }).click();
+  await expect(input('发票抬头')).toHaveValue('');
+  await expect(input('发票接收邮箱')).toHaveValue('');
+  await expect(form.getByRole('textbox', { name: '请输入备注' })).toHaveValue('请尽快开具');
+  await expect(form.getByTestId('invoice-choice-row').filter({ hasText: '抬头类型' })).toContainText('企业');
+  await form.getByTestId('invoice-choice-row').filter({ hasText: '抬头类型' }).click();
+  await expect(page.getByTestId('select-list-dialog')).toHaveCount(0);
+  await expect(form.locator('[data-testid="invoice-form-row"][data-label="纳税人识别号"]')).toContainText('*');
+  seq = await lastSeq(request);
+  await form.getByTestId('invoice-head-list').click();
+  await page.getByTestId('select-list-dialog').getByTestId('select-list-row').filter({ hasText: '北京示例科技有限公司' }).click();
+  expect(await lastBody(request, INV + 'findInvoiceHead', seq)).toEqual({ notaryFileIds: ['C2'], custType: 2 });
+  await expect(input('纳税人识别号')).toHaveValue('91110101MA00000001');
+  await expect(input('开户银行')).toHaveValue('示例银行东城支行');
+  await input('发票抬头').fill('北京示例科技有限公司东城分公司');
+
+  // 5. amounts: too many decimals and above the receivable are refused; a bare point fails at submission
+  const amount = form.getByTestId('invoice-amount');
+  await amount.fill('1.234');
+  await expect(amount).toHaveValue('50.50');
+  await amount.fill('60');
+  await expect(amount).toHaveValue('50.50');
+  await amount.fill('12.');
+  await expect(amount).toHaveValue('12.');
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '翻译费,金额格式错误');
+  await amount.fill('50.5');
+  const mail = input('发票接收邮箱');
+  await page.waitForTimeout(1100);
+  await mail.fill('');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '请填写发票接收邮箱或者短信接收电话');
+  await mail.fill('tax@example.com');
+  await input('纳税人识别号').fill('');
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '专票，请输入纳税人识别号');
+  await input('纳税人识别号').fill('91110101MA00000001');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-invoice-form.png') });
+
+  // 6. one application, in its key order, without the saved title's party; both pages close
+  seq = await lastSeq(request);
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '已提交开票');
+  await expect(form).toHaveCount(0);
+  await expect(choose).toHaveCount(0);
+  const sent = await bodies(request, INV + 'applyInvoice', seq);
+  expect(sent).toHaveLength(1);
+  const keys = Object.keys(sent[0]);
+  expect(keys).toEqual(['invoiceType', 'account', 'address', 'bank', 'invoiceHead', 'money', 'phone', 'remark', 'email', 'customerType', 'invoiceDetailInfos', 'taxpayerNumber']);
+  expect(sent[0]).toMatchObject({ invoiceType: 5, customerType: 2, money: 50.5, invoiceHead: '北京示例科技有限公司东城分公司', invoiceDetailInfos: [{ notaryChargeId: 'C2-L2', notaryFileId: 'C2', money: 50.5, chargeType: 2, chargeTypeName: '翻译费' }] });
+  await expect(invoices.nth(0)).toContainText('待开票');
+  await expect(invoices.nth(0)).toContainText('北京示例科技有限公司东城分公司');
+});

@@ -127,6 +127,19 @@ describe('ChargeManager', () => {
     expect(manager.page).toBe(1);
   });
 
+  it('a later invoice page asked for while page 1 loads is not sent, so the list does not end early', async () => {
+    const sent = installFakeTransport((req) => {
+      const path = pathOf(req);
+      if (path.endsWith('findInvoiceRecordPage')) return ok({ pages: 2, records: [{ id: `p${String(bodyOf(req).page)}` }] });
+      return ok(path.endsWith('findList') ? overview : []);
+    });
+    const manager = new ChargeManager('F1', () => {});
+    await manager.getInvoiceList({ page: 2 });
+    await settle(manager);
+    expect(sent.filter((r) => pathOf(r).endsWith('findInvoiceRecordPage')).map((r) => bodyOf(r).page)).toEqual([1]);
+    expect([manager.page, manager.pages, manager.refreshController.footerState]).toEqual([1, 2, 'idle']);
+  });
+
   it('a failed QR request leaves an empty order without a toast', async () => {
     installFakeTransport((req) => (pathOf(req).endsWith('getQrCode') ? fail('x') : ok({ pages: 1 })));
     const manager = new ChargeManager('F1', () => {});

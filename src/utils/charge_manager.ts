@@ -51,6 +51,7 @@ export class ChargeManager {
   pages = 1;
   /** Invoice pages: a page-1 load overtakes a later page that is still on its way. */
   private readonly invoiceGuard = new StaleGuard();
+  private reloads = 0;
 
   constructor(
     readonly notaryFileId: string,
@@ -82,7 +83,13 @@ export class ChargeManager {
 
   async getInvoiceList(options: { page?: number } = {}): Promise<void> {
     const page = options.page ?? 1;
+    // A later page asked for while page 1 reloads would join the old list: it is not asked for.
+    if (page > 1 && (this.loading || this.reloads > 0)) {
+      this.refreshController.loadComplete();
+      return;
+    }
     const ticket = this.invoiceGuard.begin(page === 1 ? 'refresh' : 'more');
+    if (page === 1) this.reloads += 1;
     try {
       // The records are read with the answer, so a malformed one fails the answer as a whole.
       const data = await HttpClient.postBody(
@@ -109,8 +116,9 @@ export class ChargeManager {
         }
       }
     } finally {
+      if (page === 1) this.reloads -= 1;
       this.refreshController.finishRefreshing();
-      if (page >= this.pages) this.refreshController.loadNoData();
+      if (this.page >= this.pages) this.refreshController.loadNoData();
     }
   }
 
