@@ -426,3 +426,132 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await expect(invoices.nth(0)).toContainText('待开票');
   await expect(invoices.nth(0)).toContainText('北京示例科技有限公司东城分公司');
 });
+
+test('tablet: the wizard tab with its pane, the two-column application, and the detail tab', async ({ browser, request }, info) => {
+  test.setTimeout(240_000);
+  await request.post('/__first_gen/reset');
+  const { page } = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(page, 'padnotary', true);
+  const tab = await chargesTab(page, 'C1', true);
+  const pane = tab.getByTestId('charge-right-pane');
+
+  // 1. the left column, the tip; a fee in the pane; the method saved at once; an empty amount; a failed save
+  await expect(pane).toContainText('点击费用项可以编辑费用');
+  const left = (await tab.getByTestId('charge-left').boundingBox())!;
+  expect(Math.round((left.width / TABLET_VIEWPORT.viewport.width) * 100)).toBe(35);
+  await feeRow(tab, '公证费').click();
+  await expect(feeRow(tab, '公证费').getByTestId('charge-selected')).toBeVisible();
+  const editor = pane.getByTestId('expense-edit-pad');
+  await expect(editor).toContainText('编辑费用');
+  await expect(editor.getByTestId('expense-amount')).toHaveValue('200.00');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-charges-fee.png') });
+  let seq = await lastSeq(request);
+  await editor.getByTestId('expense-pay-method').click();
+  await page.getByTestId('select-list-dialog-pad').getByTestId('select-list-row').filter({ hasText: '线上预收' }).click();
+  await answer(page, '支付方式修改后，本订单内所有费用的支付方式将按此方式一起修改');
+  await expectToast(page, '保存成功');
+  expect(await bodies(request, CH + 'saveCharge', seq)).toEqual([{ id: 'C1-L1', itemName: '委托', bookkeeping: false, payMethod: 4, chargeType: 1, recivePrice: 200, valuationMethod: 1, chargeStatus: 1, notaryFileId: 'C1', notaryItemId: 'C1-I1' }]);
+  await expect.poll(() => count(request, CH + 'findList', seq)).toBeGreaterThan(0);
+  seq = await lastSeq(request);
+  await editor.getByTestId('expense-amount').fill('');
+  await editor.getByTestId('expense-pay-method').click();
+  await page.getByTestId('select-list-dialog-pad').getByTestId('select-list-row').filter({ hasText: '公益类' }).click();
+  await answer(page, '支付方式修改后，本订单内所有费用的支付方式将按此方式一起修改');
+  await expectToast(page, '请输入应收金额');
+  expect(await count(request, CH + 'saveCharge', seq)).toBe(0);
+  await script(request, [{ path: CH + 'saveCharge', action: { kind: 'envelope', code: 500, message: '保存失败' } }]);
+  await editor.getByTestId('expense-amount').fill('199');
+  await editor.getByTestId('expense-pane-confirm').click();
+  await expectToast(page, '保存失败');
+  await expect(editor.getByTestId('expense-amount')).toHaveValue('200.00');
+  await expect(editor.locator('[data-testid="expense-row"][data-label="支付方式"]')).toContainText('线上预收');
+
+  // deleting the fee open in the pane brings the tip back
+  await feeRow(tab, '副本费').click();
+  await expect(editor.getByTestId('expense-amount')).toHaveValue('30.00');
+  await swipeLeft(page, feeRow(tab, '副本费'));
+  await tab.getByTestId('charge-fee-slide').filter({ hasText: '副本费' }).getByTestId('charge-fee-delete').click();
+  await answer(page, '确定删除副本费吗?');
+  await expectToast(page, '费用删除成功');
+  await expect(pane).toContainText('点击费用项可以编辑费用');
+
+  // 2. 收费 in the pane, again a new order; the push with "1" shows the success in place
+  seq = await lastSeq(request);
+  await tab.getByTestId('charge-pay').click();
+  const payPane = pane.getByTestId('pay-qr-pad');
+  await expect(payPane.getByTestId('pay-qr-amount')).toHaveText('250.0元');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-charges-pay.png') });
+  await page.waitForTimeout(600);
+  await tab.getByTestId('charge-pay').click();
+  await expect.poll(() => count(request, CH + 'genQrCode', seq)).toBe(2);
+  await scenario(request, 'first-gen charges qr', { status: '1' });
+  await push(page);
+  await expectToast(page, '支付成功');
+  await expect(payPane).toContainText('付款成功');
+  await expect(tab.getByTestId('charge-totals').getByTestId('charge-badge')).toHaveText('已收费');
+  await scenario(request, 'first-gen charges qr', { status: '0' });
+  await top(page).getByTestId('tool-bar-back').click();
+  await page.getByRole('button', { name: '直接退出' }).click();
+
+  // 3. 开票 of a charged case: two columns, the form for every choosable line without a tap
+  const c2 = await chargesTab(page, 'C2', true);
+  await c2.getByTestId('charge-invoice-row').first().click();
+  await expect(c2.getByTestId('charge-right-pane').getByTestId('invoice-status-word')).toHaveCSS('color', 'rgb(42, 129, 255)');
+  seq = await lastSeq(request);
+  await tapUntil(c2.getByTestId('charge-invoice-apply'), top(page).getByTestId('apply-invoice-page-pad'));
+  const apply = top(page).getByTestId('apply-invoice-page-pad');
+  const formPane = apply.getByTestId('apply-invoice-second-pad');
+  await expect(formPane.getByTestId('invoice-form-line')).toHaveCount(2);
+  expect(await lastBody(request, INV + 'selectItemChargeList', seq)).toEqual({ chargeIds: ['C2-L1', 'C2-L2'] });
+  const amountOf = (name: string) => formPane.getByTestId('invoice-form-line').filter({ hasText: name }).getByTestId('invoice-amount');
+  await amountOf('公证费').fill('80');
+  const line = (name: string) => apply.getByTestId('apply-invoice-list').getByTestId('invoice-line').filter({ hasText: name });
+  await line('翻译费').first().click();
+  await expect(formPane.getByTestId('invoice-form-line')).toHaveCount(1);
+  await line('翻译费').first().click();
+  await expect(formPane.getByTestId('invoice-form-line')).toHaveCount(2);
+  await expect(amountOf('公证费')).toHaveValue('80');
+  await line('翻译费').first().click();
+  await line('公证费').click();
+  await expect(apply).toContainText('暂未选择费用');
+  await expect(apply.getByTestId('bottom-button-pad')).toHaveCount(0);
+  await line('公证费').click();
+  await expect(amountOf('公证费')).toHaveValue('80');
+  await formPane.getByTestId('invoice-choice-row').filter({ hasText: '发票类型' }).click();
+  await page.getByTestId('select-list-dialog-pad').getByTestId('select-list-row').filter({ hasText: '数电普票（电子）' }).click();
+  await expect(formPane.getByTestId('invoice-choice-row').filter({ hasText: '发票类型' })).toContainText('数电普票（电子）');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-apply-invoice.png') });
+  seq = await lastSeq(request);
+  await apply.getByTestId('bottom-button-pad').getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '已提交开票');
+  await expect(apply).toHaveCount(0);
+  expect(await lastBody(request, INV + 'applyInvoice', seq)).toMatchObject({ invoiceType: 3, customerType: 1, money: 80, personId: 'C2-p1', invoiceDetailInfos: [{ notaryChargeId: 'C2-L1', money: 80 }] });
+  await expect(c2.getByTestId('charge-invoice-row').first()).toContainText('待开票');
+  await top(page).getByTestId('tool-bar-back').click();
+  await page.getByRole('button', { name: '直接退出' }).click();
+
+  // 4. the detail's tab: the first fee chosen after every load; the collections; an invoice's card
+  await page.evaluate(() => (window as any).__notary.openPage('CostInfoPad', { notaryFileId: 'C2' }));
+  const detail = top(page).getByTestId('cost-info-pad');
+  const right = detail.getByTestId('cost-right-pane');
+  await expect(detail.getByTestId('charge-fee-row').first().getByTestId('charge-selected')).toBeVisible();
+  await expect(right).toContainText('费用信息');
+  await expect(right.getByTestId('cost-detail-row').first()).toContainText('学历');
+  await detail.getByTestId('cost-license-entry').click();
+  await expect(right).toHaveAttribute('data-mode', 'license');
+  await expect(right).toContainText('领证信息');
+  await right.getByTestId('cost-detail-dialog').nth(1).click();
+  await answer(page, '北京市东城区示例路1号公证处一楼大厅领证窗口', '我知道了');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-cost-license.png') });
+  // a reload keeps the pane and moves the highlight back to the first fee line
+  await push(page);
+  await expect(detail.getByTestId('charge-fee-row').first().getByTestId('charge-selected')).toBeVisible();
+  await expect(right).toHaveAttribute('data-mode', 'license');
+  await detail.getByTestId('charge-invoice-row').nth(1).click();
+  await expect(right).toHaveAttribute('data-mode', 'voice');
+  await expect(right.getByTestId('invoice-flow-item')).toContainText('开票流水');
+});
