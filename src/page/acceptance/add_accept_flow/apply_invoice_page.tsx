@@ -48,7 +48,7 @@ function MatterGroups({ matters, choice, onTap }: { matters: readonly InvoiceCha
         <div key={`${m.notaryItemId ?? ''}-${i}`} className={styles.group} data-testid="invoice-matter">
           <CustomExpansionTile title={<span className={styles.groupTitle}>{m.itemName ?? ''}</span>} initiallyExpanded>
             {(m.chargeData ?? []).map((line, j) => (
-              <div key={`${line.id ?? ''}-${j}`}>
+              <div key={`${line.id ?? ''}-${j}`} className={styles.lineWrap}>
                 {j > 0 ? <div className={styles.divider} /> : null}
                 <LineRow line={line} choice={choice} onTap={() => onTap(line)} />
               </div>

@@ -133,3 +133,8 @@ export const defaultChargeIo: ChargeIo = {
   chargingDisabled: () => LogicPresenter.disableShouFei(),
   now: () => Date.now(),
 };
+
+/** Takes the keyboard focus away (from the amount field of the fee pane). */
+export function unfocus(): void {
+  (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+}

@@ -12,7 +12,7 @@ import { autoDispose } from '../../../utils/dispose';
 import { AliPush, eventBus, InvoiceAdd, MatterAddOrReduce, type EventBus } from '../../../utils/event_bus_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { defaultChargeIo, invoiceRefusal, lastFee, orderPayable, payOffered, type ChargeIo } from './charge_rules';
+import { defaultChargeIo, invoiceRefusal, lastFee, orderPayable, payOffered, unfocus, type ChargeIo } from './charge_rules';
 
 /** Asks a two-button question; true on the right button. */
 export type Ask = (content: string, right?: string) => Promise<boolean>;
@@ -149,7 +149,7 @@ export class ChargeTabModel extends ChargeHolderModel {
 
   /** Tablet: which of the four contents the right pane shows. */
   rightDetail({ chargeItem, item, pay = false, voiceList = false }: RightPane = {}): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    unfocus();
     this.chargeItem = chargeItem;
     this.item = item;
     this.payMode = pay;

@@ -13,7 +13,7 @@ import { StringExtension } from '../../../utils/string_extension';
 import { StringUtils } from '../../../utils/string_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { openPageInTabletManner } from '../../../widget/page_in_side_sheet';
-import { CHARGE, defaultChargeIo, PAY_METHODS, payMethodLabel, payMethodsFor, valuationLabel, VALUATIONS, type ChargeIo } from './charge_rules';
+import { CHARGE, defaultChargeIo, PAY_METHODS, payMethodLabel, payMethodsFor, unfocus, valuationLabel, VALUATIONS, type ChargeIo } from './charge_rules';
 
 export interface ExpenseForAddPageProps {
   chargeData: ChargeData;
@@ -210,7 +210,7 @@ export class ExpenseFormModel extends PageViewModel {
   }
 
   private unfocus(): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    unfocus();
   }
 
   setAmount(text: string): void {
