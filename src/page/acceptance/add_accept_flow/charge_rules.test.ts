@@ -1,12 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ChargeBean, ChargeData } from '../../../bean/charge_bean';
 import { InvoiceBean } from '../../../bean/invoice_bean';
 import { PayQrBean } from '../../../bean/pay_qr_bean';
-import { ViewState } from '../../../widget/loading_state_widget';
 import { EventBus } from '../../../utils/event_bus_utils';
-import { chargeStatusBadge, invoiceRefusal, invoiceStatusLabel, lastFee, orderPayable, orderStillValid, payOffered, payStatusOf, qrAmountText, type ChargeIo } from './charge_rules';
+import { chargeStatusBadge, invoiceRefusal, invoiceStatusLabel, lastFee, orderPayable, orderStillValid, payOffered, payStatusOf, qrAmountText } from './charge_rules';
 import { invoiceFlowRows } from './charge_rows';
-import { ChargeTabModel, type ChargeHolder } from './charge_tab_model';
+import { ChargeTabModel } from './charge_tab_model';
+import { fakeHolder, fakeIo } from './charge_test_env';
 
 const bean = (json: Record<string, unknown>) => ChargeBean.fromJson(json);
 const fees = (...lines: Array<Record<string, unknown>>) => ({ itemChages: [{ itemName: '委托', notaryItemId: 'I1', chargeData: lines }] });
@@ -120,47 +120,14 @@ describe('the invoice flow card', () => {
   });
 });
 
-/** A charge manager that holds what the test gives it. */
-function holder(overview: ChargeBean | undefined, order?: PayQrBean): ChargeHolder & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    notaryFileId: 'C1',
-    chargeBean: overview,
-    invoices: [],
-    receipts: [],
-    viewState: ViewState.done,
-    payQrBean: order,
-    page: 1,
-    loading: false,
-    refreshController: {} as never,
-    loadData: async () => void calls.push('loadData'),
-    getInvoiceList: async () => void calls.push('more'),
-    getQrCode: async function (this: { payQrBean?: PayQrBean }) {
-      calls.push('getQrCode');
-    },
-    requestRefresh: () => void calls.push('refresh'),
-    deleteExpense: async () => true as const,
-  };
-}
-
 function tab(overview: ChargeBean | undefined, options: { pad?: boolean; order?: PayQrBean; result?: unknown; confirm?: boolean } = {}) {
-  const h = holder(overview, options.order);
-  const io: ChargeIo & { log: string[] } = {
-    log: [],
-    post: async () => undefined,
-    open: vi.fn(async (name: string) => {
-      io.log.push(`open ${name}`);
-      return options.result;
-    }),
-    toast: (t) => void io.log.push(`toast ${t}`),
-    stat: (v) => void io.log.push(`stat ${v}`),
-    chargingDisabled: () => false,
-    now: () => 1_000_000,
-  };
-  const vm = new ChargeTabModel('C1', options.pad ?? false, io, new EventBus(), () => h, async () => options.confirm ?? true);
-  vm.loadData();
-  (vm as unknown as { sync(): void }).sync();
+  const h = fakeHolder(overview, { order: options.order });
+  const io = fakeIo({ result: options.result });
+  const vm = new ChargeTabModel('C1', options.pad ?? false, io, new EventBus(), (_id, change) => {
+    h.onChange = change;
+    return h;
+  }, async () => options.confirm ?? true);
+  void vm.loadData();
   return { vm, io, h };
 }
 
@@ -215,10 +182,10 @@ describe('the charges tab', () => {
     const { vm, io, h } = tab(bean({ ...fees({ id: 'L1', payMethod: 2, bookkeeping: true }) }));
     await vm.expenseChanged(bean(fees()).itemChages![0], true);
     expect(h.calls).not.toContain('getQrCode');
-    expect((io.open as ReturnType<typeof vi.fn>).mock.calls[0][1]).toMatchObject({ payMethod: 2, bookkeeping: true, notaryItemId: 'I1' });
+    expect(io.opened[0][1]).toMatchObject({ payMethod: 2, bookkeeping: true, notaryItemId: 'I1' });
     const first = tab(bean(fees()));
     await first.vm.expenseChanged(bean(fees()).itemChages![0], true);
-    expect((first.io.open as ReturnType<typeof vi.fn>).mock.calls[0][1]).toMatchObject({ payMethod: undefined, bookkeeping: undefined });
+    expect(first.io.opened[0][1]).toMatchObject({ payMethod: undefined, bookkeeping: undefined });
   });
 
   it('tablet: deleting the fee open in the pane brings back the tip; another leaves the pane', async () => {

@@ -81,13 +81,13 @@ export abstract class ChargeHolderModel extends PageViewModel {
   }
 
   /** "开票": the application when the fees are fully charged, else the reason as a toast. */
-  protected async openApplication(pad: boolean): Promise<boolean> {
+  protected async openApplication(pad: boolean, opening?: () => void): Promise<boolean> {
     const refusal = invoiceRefusal(this.bean);
     if (refusal) {
       this.io.toast(refusal);
       return false;
     }
-    if (!pad) this.io.stat('开票');
+    opening?.();
     await this.io.open(pad ? 'ApplyInvoicePagePad' : 'ApplyInvoicePage', { notaryFileId: this.notaryFileId });
     return true;
   }
@@ -182,8 +182,9 @@ export class ChargeTabModel extends ChargeHolderModel {
 
   /** "开票". */
   async applyInvoice(): Promise<void> {
+    // the tablet reports before the test, the phone only when the application opens
     if (this.isPad) this.io.stat('pad 开票');
-    await this.openApplication(this.isPad);
+    await this.openApplication(this.isPad, this.isPad ? undefined : () => this.io.stat('开票'));
   }
 
   /** A tap on a fee row: the tablet marks it at once. */
