@@ -555,3 +555,20 @@ test('tablet: the wizard tab with its pane, the two-column application, and the 
   await expect(right).toHaveAttribute('data-mode', 'voice');
   await expect(right.getByTestId('invoice-flow-item')).toContainText('开票流水');
 });
+
+test('phone: the party pays on the fake payer page, whose message reaches the app as the payment push', async ({ browser, request }) => {
+  await request.post('/__first_gen/reset');
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  const tab = await chargesTab(page, 'C1', false);
+  await tapUntil(tab.getByTestId('charge-pay'), top(page).getByTestId('pay-qr-page'));
+  const url = await top(page).getByTestId('pay-qr-box').locator('canvas').getAttribute('data-qr-text');
+  expect(url).toMatch(/^http.*\/__pay\/C1-Q\d+$/);
+  const payer = await context.newPage();
+  await payer.goto(url!);
+  await expect(payer.getByText('280.00元')).toBeVisible();
+  await payer.getByRole('button', { name: '支付' }).click();
+  await expect(payer.getByText('已支付')).toBeVisible();
+  await expectToast(page, '支付成功');
+  await expect(top(page).getByTestId('pay-finish-page')).toBeVisible();
+});

@@ -16,7 +16,7 @@ import { sumAmounts } from '../../../utils/money';
 import { StringExtension } from '../../../utils/string_extension';
 import { StringUtils } from '../../../utils/string_utils';
 import { PageViewModel } from '../../../utils/view_model';
-import { defaultChargeIo, INVOICE, type ChargeIo } from './charge_rules';
+import { defaultChargeIo, INVOICE, unfocus, type ChargeIo } from './charge_rules';
 
 export interface ApplyInvoiceSecondPageProps {
   chargeList: InvoiceChargeBean[];
@@ -61,7 +61,11 @@ export interface InvoiceFormUi {
 }
 
 export const invoiceFormUi: InvoiceFormUi = {
-  pick: (labels, pad) => SelectListDialogPad.showRightDialog(labels, undefined, { isPad: pad }),
+  // the phone's bottom list comes up once the keyboard is gone; the tablet's panel leaves it
+  pick: (labels, pad) => {
+    if (!pad) unfocus();
+    return SelectListDialogPad.showRightDialog(labels, undefined, { isPad: pad });
+  },
   waiting: (task) => showLoadingDialog(task),
 };
 
