@@ -79,7 +79,7 @@ function chargesOf(record: CaseRecord): CaseCharges {
   return holder.charges;
 }
 
-function defineCases(store: CaseStore): void {
+export function defineChargeCases(store: CaseStore): void {
   const c1 = store.define({
     id: 'C1',
     parties: [{ custType: 0, memberId: 'C1-m1', memberName: '张三', personId: 'C1-p1', papersType: '111', personType: 1 }],
@@ -289,7 +289,7 @@ function reset(store: CaseStore): void {
   orderSeq = 0;
   lineSeq = 0;
   invoiceSeq = 0;
-  defineCases(store);
+  defineChargeCases(store);
 }
 
 /** The case of an order id, among the stores' charge records. */
