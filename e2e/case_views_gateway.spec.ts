@@ -56,7 +56,7 @@ for (const device of DEVICES) {
     if (device.pad) {
       await cards.nth(0).locator('button').filter({ hasText: /^费用$/ }).click();
       // the charges tab itself: the lab's case has no charges in the fake office, whose refusal it shows
-      await wizardOn(page, '收费信息', async (wizard) => await expect(wizard.getByTestId('add-charge-info-pad').getByTestId('state-error')).toContainText('重新加载'), 'LV1');
+      await wizardOn(page, '收费信息', async (wizard) => await expect(wizard.getByTestId('charge-state').getByTestId('state-error')).toContainText('重新加载'), 'LV1');
       await cards.nth(1).locator('button').filter({ hasText: /^费用$/ }).click();
       await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'AcceptDetailPad');
       await expect(page.getByTestId('placeholder-args')).toContainText('{"id":"LV2","isShowMenu":true,"tabType":"charge"}');

@@ -361,7 +361,8 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
   const ours = (id: unknown): CaseRecord | undefined => (firstGenCaseById(text(id)) ? store.get(id) : undefined);
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
     const before = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在')));
+    // a case no seed knows: refused as the charge fixtures refuse it
+    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('案件不存在')));
   };
   const route = (path: string, mine: (record: CaseRecord, b: Json, req: GatewayRequest) => Answer) =>
     wrap(path, (b, req) => {
@@ -375,9 +376,10 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
   route(CH + 'findList', (record) => ok(overviewOf(record)));
   route(CH + 'queryReceiveList', (record) => ok(chargesOf(record).licenses));
   route(CH + 'saveCharge', (record, b) => saveCharge(record, b));
+  // a line of no case of the office: refused as the other fixtures refuse it
   wrap(CH + 'deleteCharge', (b) => {
     const record = byLine(text(b.id));
-    return record ? deleteCharge(record, text(b.id)) : undefined;
+    return record ? deleteCharge(record, text(b.id)) : fail('收费记录不存在');
   });
   route(CH + 'getQrCode', (record) => {
     const order = chargesOf(record).order;
