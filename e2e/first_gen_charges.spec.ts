@@ -562,8 +562,9 @@ test('phone: the party pays on the fake payer page, whose message reaches the ap
   await signInToHome(page, 'notary01', false);
   const tab = await chargesTab(page, 'C1', false);
   await tapUntil(tab.getByTestId('charge-pay'), top(page).getByTestId('pay-qr-page'));
-  const url = await top(page).getByTestId('pay-qr-box').locator('canvas').getAttribute('data-qr-text');
-  expect(url).toMatch(/^http.*\/__pay\/C1-Q\d+$/);
+  const code = top(page).getByTestId('pay-qr-box').locator('canvas');
+  await expect(code).toHaveAttribute('data-qr-text', /^http.*\/__pay\/C1-Q\d+$/);
+  const url = await code.getAttribute('data-qr-text');
   const payer = await context.newPage();
   await payer.goto(url!);
   await expect(payer.getByText('280.00元')).toBeVisible();
