@@ -240,7 +240,8 @@ export class ExpenseFormModel extends PageViewModel {
 
   async onValuationPress(): Promise<void> {
     if (this.pane) this.unfocus();
-    const i = await this.ui.pick(VALUATIONS, this.pane || this.isPad);
+    // the page keeps its bottom list on a tablet too; the pane uses the side panel
+    const i = await this.ui.pick(VALUATIONS, this.pane);
     if (i === undefined) return;
     this.change(() => (this.data.valuationMethod = i + 1));
     if (this.pane) await this.save();
