@@ -122,11 +122,14 @@ export const ApplyInvoicePagePad = observer(function ApplyInvoicePagePad(props: 
     void form.prefill();
     return () => form.dispose();
   }, [form]);
+  // the form takes the list of this preparation (never the empty one of a choice undone since)
+  const prepared = vm.prepared;
   useEffect(() => {
-    if (vm.prepared === 0) return;
-    const timer = setTimeout(() => form.reloadData(vm.chosenCharges), 200);
+    if (prepared === 0) return;
+    const list = vm.chosenCharges;
+    const timer = setTimeout(() => form.reloadData(list), 200);
     return () => clearTimeout(timer);
-  }, [form, vm, vm.prepared]);
+  }, [form, vm, prepared]);
   const chosen = vm.chosenCharges.length > 0;
   return (
     <CustomPage
