@@ -157,6 +157,7 @@ const REACHED = `
   KorrinNewsListPage AgencyTasksListPage PurchaseReceiptPage SearchPurchasePage AddPurchasePage WillNotaryFileListPage SearchNotaryPage FlowScheduleListPage
   NonNotaryNonContactTabPage NonNotaryAddBatchNonContactPage NonNotarySelectPersonNonContactPage NonNotaryCompleteInterviewTaskNonContactPage
   NonNotaryLogRecordNonContactPage NonNotaryLogRecordDetailNonContactPage NonNotaryPersonDetailNonContactPage NonNotaryNoticePersonNonContactPage NonNotarySmsPersonNonContactPage
+  ExpenseForAddPage ExpenseNamePage PayQrPage PayFinishPage ApplyInvoicePage ApplyInvoicePagePad ApplyInvoiceSecondPage ApplyInvoiceRecordDetail CostInfo CostInfoPad CostItemPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

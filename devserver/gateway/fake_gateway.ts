@@ -53,6 +53,7 @@ import { seedFirstGenFinish } from './seed_first_gen_finish';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedFirstGenParties } from './seed_first_gen_parties';
 import { seedFirstGenNonContact } from './seed_first_gen_non_contact';
+import { seedFirstGenCharges } from './seed_first_gen_charges';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { seedKorrinEvidence } from './seed_korrin_evidence';
@@ -404,6 +405,8 @@ seedFirstGenMatters(fakeGateway);
 seedFirstGenParties(fakeGateway);
 // After it: the remote tasks of its cases "R1" and "R2" (their parties in the case store).
 seedFirstGenNonContact(fakeGateway);
+// After it: the fees, payments and invoices of its cases (the case store's fee lines).
+seedFirstGenCharges(fakeGateway);
 // After both: the documents, certificates and submissions of its cases (the case store's matters).
 seedFirstGenFinish(fakeGateway);
 // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
