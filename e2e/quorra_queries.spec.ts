@@ -2,9 +2,9 @@
 // the orders waiting for the archive, a rejection with its reason), the creator's comprehensive list
 // (every state, a rejected order's reason and buttons, a deletion), and a finish the office refuses
 // to the creator whatever the screen shows.
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { ownBody } from './documents_helpers';
-import { gatewayLog, lastSeq } from './http_gateway';
+import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { tapUntil } from './parties_helpers';
 import { expectToast } from './toasts';
@@ -95,5 +95,118 @@ test('D (phone): the creator\'s comprehensive orders, a deletion, and a finish t
   const token = { 'x-notary-token': signed.headers['x-notary-token'] ?? '', authorization: signed.headers.authorization ?? '' };
   const answer = await request.post(`/__relay/app${A}handleArchive`, { headers: { 'content-type': 'application/json', sign: signatureOf(forged, GATEWAY_TEST_SIGN_KEY), ...token }, data: forged });
   expect(await answer.json()).toMatchObject({ code: 403 });
+  await context.close();
+});
+
+const house = (page: Page) => top(page).getByTestId('add-house-query-page');
+const rowOf = (scope: Locator, title: string) => scope.getByTestId('tq-form-row').filter({ hasText: title });
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.alloc(2048, 1) });
+const option = (page: Page, text: string) => page.getByRole('option', { name: text, exact: true });
+const UPLOAD_CERT = A + 'uploadCertificateFile';
+
+/** The add tile, "从手机相册选择", then these pictures. */
+async function pickPictures(page: Page, scope: Locator, pictures: ReturnType<typeof png>[]): Promise<void> {
+  const album = page.getByRole('option', { name: /从手机相册选择/ });
+  await tapUntil(scope.getByTestId('query-editor-add-file'), album);
+  const chooser = page.waitForEvent('filechooser');
+  await album.click();
+  await (await chooser).setFiles(pictures);
+}
+
+test('B (phone): a house query from the case, with owners, a house, attachments and the submission', async ({ browser, request }, info) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await reset(request);
+  await signInToHome(page, 'quorra01', false);
+  // 1. the case's more menu in the Quorra edition offers "房屋查询"
+  await page.evaluate(() => (window as any).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: 'QR-1', initIndex: 0 }));
+  await tapUntil(top(page).getByTestId('tq-more-button'), page.getByText('房屋查询', { exact: true }));
+  await page.getByText('房屋查询', { exact: true }).click();
+  await expect(house(page).getByText('新增房屋查档')).toBeVisible();
+  await expect(rowOf(house(page), '业务号').locator('input')).toHaveValue('(2026)北湖证字第0001号');
+  await expect(rowOf(house(page), '公证事项')).toContainText('房屋买卖合同');
+
+  // 2. owners: the empty first row counts; "获取" fills it from the case's persons
+  await house(page).getByTestId('query-editor-save').click();
+  await expectToast(page, '请完善所有权人员');
+  let seq = await lastSeq(request);
+  await house(page).getByTestId('house-owner-fetch').click();
+  await expect(option(page, '王芳')).toBeVisible();
+  expect(await bodies(request, seq, 'getUserInfoByNotaryNo')).toEqual([{ notaryNo: '(2026)北湖证字第0001号' }]);
+  await option(page, '王芳').click();
+  await expect(rowOf(house(page), '所有权人').locator('input')).toHaveValue('王芳');
+  await expect(rowOf(house(page), '身份证号').locator('input')).toHaveValue('110101198202020022');
+
+  // the house picker: 20 a page, a pull-up asks the next; "确定" needs a row
+  seq = await lastSeq(request);
+  await house(page).getByText('选择房屋信息', { exact: true }).click();
+  const picker = top(page).getByTestId('select-house-page');
+  await expect(picker.getByTestId('house-row').first()).toBeVisible();
+  expect(await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo')).toEqual([{ notaryNo: '(2026)北湖证字第0001号', page: 1, size: 20 }]);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('quorra_select_house_phone.png') });
+  await picker.getByTestId('select-house-ok').click();
+  await expectToast(page, '请选择房屋信息');
+  await picker.getByTestId('house-row').nth(19).scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo')).length).toBe(2);
+  expect((await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo'))[1]).toEqual({ notaryNo: '(2026)北湖证字第0001号', page: 2, size: 20 });
+  const third = picker.getByTestId('house-row').filter({ hasText: '滨湖路3号' });
+  await tapUntil(third.locator('[role="button"]').first(), picker.locator('[data-testid="house-row"][data-chosen="true"]'));
+  // (the button takes one tap a second)
+  await tapUntil(picker.getByTestId('select-house-ok'), house(page));
+  await expect(rowOf(house(page), '房屋坐落').locator('input')).toHaveValue('北湖区滨湖路3号');
+  await expect(rowOf(house(page), '产权证号').locator('input')).toHaveValue('京(2021)东城区不动产权第1002号');
+  await expect(house(page).getByTestId('house-owner')).toHaveCount(2);
+
+  // 3. query item "2" hides the certificate rows and offers its own requirements
+  await rowOf(house(page), '查询事项').click();
+  await option(page, '名下有无房产').click();
+  await expect(rowOf(house(page), '业务编号类型')).toHaveCount(0);
+  await expect(rowOf(house(page), '产权证号')).toHaveCount(0);
+  await expect(rowOf(house(page), '房屋坐落')).toHaveCount(0);
+  await rowOf(house(page), '结果反馈要求').click();
+  await expect(page.getByText('有无房产证明', { exact: true })).toBeVisible();
+  await expect(page.getByText('产权登记信息', { exact: true })).toHaveCount(0);
+  await page.getByText('有无房产证明', { exact: true }).click();
+  await page.getByText('完成', { exact: true }).click();
+  await expect(rowOf(house(page), '结果反馈要求')).toContainText('有无房产证明');
+
+  // 4. two attachments: one fails, the other is held back; "提交" waits for it
+  await script(request, [
+    { path: UPLOAD_CERT, bodyIncludes: 'slow.png', stallUploadMs: 6000 },
+    { path: UPLOAD_CERT, bodyIncludes: 'bad.png', action: { kind: 'envelope', code: 500, message: '文件保存失败' } },
+  ]);
+  seq = await lastSeq(request);
+  await pickPictures(page, house(page), [png('slow.png'), png('bad.png')]);
+  const tiles = house(page).getByTestId('query-editor-file');
+  await expect(tiles.filter({ hasText: '上传失败' })).toHaveCount(1);
+  await house(page).getByTestId('query-editor-submit').click();
+  await expectToast(page, '附件上传中，请稍候');
+  await expect(tiles.and(page.locator('[data-state="stored"]'))).toHaveCount(1, { timeout: 15_000 });
+  const sent = await gatewayLog(request, { after: seq, path: UPLOAD_CERT });
+  expect(sent.map((u) => /name="archiveType"\r\n\r\n(\d)/.exec(u.bodyText)?.[1])).toEqual(['1', '1']);
+  // the failed tile goes on the device only
+  seq = await lastSeq(request);
+  await tiles.and(page.locator('[data-state="failed"]')).getByTestId('material-delete').click();
+  await expect(tiles).toHaveCount(1);
+  expect(await bodies(request, seq, 'removeCertificateFile')).toEqual([]);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('quorra_house_editor_phone.png'), fullPage: true });
+
+  await tapUntil(house(page).getByTestId('query-editor-submit'), dialog(page).getByText('确定提交吗?'));
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await expectToast(page, '提交成功');
+  const [saved] = await bodies(request, seq, 'saveArchive');
+  expect(saved).toMatchObject({ archiveType: 1, archiveHandleType: '1' });
+  const info1 = saved.houseArchiveInfo as Record<string, unknown>;
+  expect(info1.certificateIdList).toHaveLength(1);
+  expect(info1).toMatchObject({ notaryNo: '(2026)北湖证字第0001号', notaryItem: '房屋买卖合同', archiveItemCode: '2', resultAskName: '有无房产证明', propertyNo: '京(2021)东城区不动产权第1002号' });
+  expect(info1.personReqList).toEqual([
+    { propertyOwner: '王芳', papersNo: '110101198202020022' },
+    { propertyOwner: '刘伟', papersNo: '110101198001010011' },
+  ]);
+  const [submitted] = await bodies(request, seq, 'handleArchive');
+  expect(submitted).toMatchObject({ archiveType: 1, handleType: 1 });
+  expect(String(submitted.archiveId)).toMatch(/^HA-N/);
+  await expect(house(page)).toHaveCount(0);
   await context.close();
 });
