@@ -14,8 +14,11 @@ import { Attachments, EditorBody, FetchButton, SectionTitle, TextBox } from './q
 
 export type AddComprehensiveQueryPageProps = QueryEditorPageProps;
 
+/** Wide enough for "被查询人证件号" on one line. */
+const W = 120;
+
 function NameRow({ vm, title, controller, kind }: { vm: AddComprehensiveQueryViewModel; title: string; controller: TextEditingController; kind: _PersonType }): ReactNode {
-  return <TQHorizontalTextFieldForm title={title} required hint={`请输入${title}`} controller={controller} trailing={<FetchButton onTap={() => void vm.getPerson(kind)} testId={`person-fetch-${kind}`} />} />;
+  return <TQHorizontalTextFieldForm titleWidth={W} title={title} required hint={`请输入${title}`} controller={controller} trailing={<FetchButton onTap={() => void vm.getPerson(kind)} testId={`person-fetch-${kind}`} />} />;
 }
 
 const Form = observer(function Form({ vm }: { vm: AddComprehensiveQueryViewModel }): ReactNode {
@@ -23,24 +26,24 @@ const Form = observer(function Form({ vm }: { vm: AddComprehensiveQueryViewModel
   return (
     <>
       <SectionTitle title="查询信息" />
-      <TQHorizontalTextFieldForm title="卷宗号" required hint="请输入卷宗号" controller={vm.notaryNo} onChanged={() => vm.onNotaryNoChanged()} onEditingComplete={() => vm.onNotaryNoDone()} />
-      {vm.quorra && <TQHorizontalSelectTextForm title="申办公证事项" required hint="请选择申办公证事项" value={vm.record.notaryItem} onTap={() => void vm.selectNotaryItem()} />}
+      <TQHorizontalTextFieldForm titleWidth={W} title="卷宗号" required hint="请输入卷宗号" controller={vm.notaryNo} onChanged={() => vm.onNotaryNoChanged()} onEditingComplete={() => vm.onNotaryNoDone()} />
+      {vm.quorra && <TQHorizontalSelectTextForm titleWidth={W} title="申办公证事项" required hint="请选择申办公证事项" value={vm.record.notaryItem} onTap={() => void vm.selectNotaryItem()} />}
       <NameRow vm={vm} title="被查询人姓名" controller={vm.selectedPerson} kind={_PersonType.queried} />
-      <TQHorizontalTextFieldForm title="被查询人证件号" required hint="请输入被查询人证件号" controller={vm.papersNo} />
+      <TQHorizontalTextFieldForm titleWidth={W} title="被查询人证件号" required hint="请输入被查询人证件号" controller={vm.papersNo} />
       {vm.showApplyItem && (
         <>
           <NameRow vm={vm} title="申请人姓名" controller={vm.applicationName} kind={_PersonType.applicant} />
-          <TQHorizontalTextFieldForm title="申请人证件号" hint="请输入申请人证件号" controller={vm.applicationPapersNo} />
+          <TQHorizontalTextFieldForm titleWidth={W} title="申请人证件号" hint="请输入申请人证件号" controller={vm.applicationPapersNo} />
         </>
       )}
       {vm.showMotherItem && (
         <>
           <NameRow vm={vm} title="母亲姓名" controller={vm.motherName} kind={_PersonType.mother} />
-          <TQHorizontalTextFieldForm title="母亲证件号码" required hint="请输入母亲证件号码" controller={vm.motherPapersNo} />
+          <TQHorizontalTextFieldForm titleWidth={W} title="母亲证件号码" required hint="请输入母亲证件号码" controller={vm.motherPapersNo} />
         </>
       )}
       <SectionTitle title="查询要求" note="（支持多选）" />
-      <TQHorizontalSelectTextForm title="查询事项" required hint="请选择查询事项" value={vm.queryItemText} onTap={() => void vm.selectQueryItems()} />
+      <TQHorizontalSelectTextForm titleWidth={W} title="查询事项" required hint="请选择查询事项" value={vm.queryItemText} onTap={() => void vm.selectQueryItems()} />
       <TextBox title="查询要求" hint="请输入查询要求" controller={vm.queryAsk} />
       <Attachments vm={vm} />
     </>

@@ -57,7 +57,7 @@ const Body = observer(function Body({ vm, order }: { vm: QueryDetailViewModel; o
         </Block>
         <Block title="所有权人">
           {order.personReqList.map((p, i) => (
-            <TQOutlineItemInfoWidget key={i} label="所有权人:" labelWidth={60} value={withId(p.propertyOwner, p.papersNo)} />
+            <TQOutlineItemInfoWidget key={i} label="所有权人:" labelWidth={80} value={withId(p.propertyOwner, p.papersNo)} />
           ))}
         </Block>
         <Block title="查档要求信息">
