@@ -10,40 +10,42 @@ import { usePageViewModel } from '../../../router/page_hooks';
 import { _PersonType, AddComprehensiveQueryViewModel } from './add_comprehensive_query_view_model';
 import { comprehensiveQueryIo } from './query_editor_io';
 import type { QueryEditorPageProps } from './query_editor_model';
-import { Attachments, EditorBody, FetchButton, SectionTitle, TextBox } from './query_editor_parts';
+import { Attachments, EditorBody, FetchButton, SectionTitle, TextBox, useLabelWidth } from './query_editor_parts';
 
 export type AddComprehensiveQueryPageProps = QueryEditorPageProps;
 
 /** Wide enough for "被查询人证件号" on one line. */
-const W = 120;
+const TITLE_WIDTH = 120;
 
 function NameRow({ vm, title, controller, kind }: { vm: AddComprehensiveQueryViewModel; title: string; controller: TextEditingController; kind: _PersonType }): ReactNode {
-  return <TQHorizontalTextFieldForm titleWidth={W} title={title} required hint={`请输入${title}`} controller={controller} trailing={<FetchButton onTap={() => void vm.getPerson(kind)} testId={`person-fetch-${kind}`} />} />;
+  const w = useLabelWidth(TITLE_WIDTH);
+  return <TQHorizontalTextFieldForm titleWidth={w} title={title} required hint={`请输入${title}`} controller={controller} trailing={<FetchButton onTap={() => void vm.getPerson(kind)} testId={`person-fetch-${kind}`} />} />;
 }
 
 const Form = observer(function Form({ vm }: { vm: AddComprehensiveQueryViewModel }): ReactNode {
   void vm.version;
+  const w = useLabelWidth(TITLE_WIDTH);
   return (
     <>
       <SectionTitle title="查询信息" />
-      <TQHorizontalTextFieldForm titleWidth={W} title="卷宗号" required hint="请输入卷宗号" controller={vm.notaryNo} onChanged={() => vm.onNotaryNoChanged()} onEditingComplete={() => vm.onNotaryNoDone()} />
-      {vm.quorra && <TQHorizontalSelectTextForm titleWidth={W} title="申办公证事项" required hint="请选择申办公证事项" value={vm.record.notaryItem} onTap={() => void vm.selectNotaryItem()} />}
+      <TQHorizontalTextFieldForm titleWidth={w} title="卷宗号" required hint="请输入卷宗号" controller={vm.notaryNo} onChanged={() => vm.onNotaryNoChanged()} onEditingComplete={() => vm.onNotaryNoDone()} />
+      {vm.quorra && <TQHorizontalSelectTextForm titleWidth={w} title="申办公证事项" required hint="请选择申办公证事项" value={vm.record.notaryItem} onTap={() => void vm.selectNotaryItem()} />}
       <NameRow vm={vm} title="被查询人姓名" controller={vm.selectedPerson} kind={_PersonType.queried} />
-      <TQHorizontalTextFieldForm titleWidth={W} title="被查询人证件号" required hint="请输入被查询人证件号" controller={vm.papersNo} />
+      <TQHorizontalTextFieldForm titleWidth={w} title="被查询人证件号" required hint="请输入被查询人证件号" controller={vm.papersNo} />
       {vm.showApplyItem && (
         <>
           <NameRow vm={vm} title="申请人姓名" controller={vm.applicationName} kind={_PersonType.applicant} />
-          <TQHorizontalTextFieldForm titleWidth={W} title="申请人证件号" hint="请输入申请人证件号" controller={vm.applicationPapersNo} />
+          <TQHorizontalTextFieldForm titleWidth={w} title="申请人证件号" hint="请输入申请人证件号" controller={vm.applicationPapersNo} />
         </>
       )}
       {vm.showMotherItem && (
         <>
           <NameRow vm={vm} title="母亲姓名" controller={vm.motherName} kind={_PersonType.mother} />
-          <TQHorizontalTextFieldForm titleWidth={W} title="母亲证件号码" required hint="请输入母亲证件号码" controller={vm.motherPapersNo} />
+          <TQHorizontalTextFieldForm titleWidth={w} title="母亲证件号码" required hint="请输入母亲证件号码" controller={vm.motherPapersNo} />
         </>
       )}
       <SectionTitle title="查询要求" note="（支持多选）" />
-      <TQHorizontalSelectTextForm titleWidth={W} title="查询事项" required hint="请选择查询事项" value={vm.queryItemText} onTap={() => void vm.selectQueryItems()} />
+      <TQHorizontalSelectTextForm titleWidth={w} title="查询事项" required hint="请选择查询事项" value={vm.queryItemText} onTap={() => void vm.selectQueryItems()} />
       <TextBox title="查询要求" hint="请输入查询要求" controller={vm.queryAsk} />
       <Attachments vm={vm} />
     </>

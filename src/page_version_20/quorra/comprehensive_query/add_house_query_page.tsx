@@ -11,12 +11,16 @@ import { Click } from '../../../widget/click';
 import { AddHouseQueryViewModel } from './add_house_query_view_model';
 import { houseQueryIo } from './query_editor_io';
 import type { QueryEditorPageProps } from './query_editor_model';
-import { Attachments, EditorBody, editorStyles as styles, FetchButton, SectionTitle, TextBox } from './query_editor_parts';
+import { Attachments, EditorBody, editorStyles as styles, FetchButton, SectionTitle, TextBox, useLabelWidth } from './query_editor_parts';
 
 export type AddHouseQueryPageProps = QueryEditorPageProps;
 
+/** Wide enough for "业务编号类型" on one line. */
+const TITLE_WIDTH = 110;
+
 const Owners = observer(function Owners({ vm }: { vm: AddHouseQueryViewModel }): ReactNode {
   void vm.version;
+  const w = useLabelWidth(TITLE_WIDTH);
   return (
     <>
       <SectionTitle
@@ -37,8 +41,8 @@ const Owners = observer(function Owners({ vm }: { vm: AddHouseQueryViewModel }):
                 删除
               </Click>
             </div>
-            <TQHorizontalTextFieldForm title="所有权人" required hint="请输入所有权人姓名" controller={name} onChanged={(t) => vm.setOwner(owner, t, undefined)} trailing={<FetchButton onTap={() => void vm.getOwner(owner)} testId="house-owner-fetch" />} />
-            <TQHorizontalTextFieldForm title="身份证号" hint="请输入身份证号" controller={id} onChanged={(t) => vm.setOwner(owner, undefined, t)} />
+            <TQHorizontalTextFieldForm titleWidth={w} title="所有权人" required hint="请输入所有权人姓名" controller={name} onChanged={(t) => vm.setOwner(owner, t, undefined)} trailing={<FetchButton onTap={() => void vm.getOwner(owner)} testId="house-owner-fetch" />} />
+            <TQHorizontalTextFieldForm titleWidth={w} title="身份证号" hint="请输入身份证号" controller={id} onChanged={(t) => vm.setOwner(owner, undefined, t)} />
           </div>
         );
       })}
@@ -48,23 +52,24 @@ const Owners = observer(function Owners({ vm }: { vm: AddHouseQueryViewModel }):
 
 const Form = observer(function Form({ vm }: { vm: AddHouseQueryViewModel }): ReactNode {
   void vm.version;
+  const w = useLabelWidth(TITLE_WIDTH);
   const record = vm.record;
   return (
     <>
       <SectionTitle title="基本信息" />
-      <TQHorizontalTextFieldForm title="业务号" required hint="请输入业务号" controller={vm.notaryNo} onEditingComplete={() => vm.onNotaryNoDone()} />
-      <TQHorizontalSelectTextForm title="公证事项" hint="请选择公证事项" value={record.notaryItem} onTap={() => void vm.selectMatter()} />
+      <TQHorizontalTextFieldForm titleWidth={w} title="业务号" required hint="请输入业务号" controller={vm.notaryNo} onEditingComplete={() => vm.onNotaryNoDone()} />
+      <TQHorizontalSelectTextForm titleWidth={w} title="公证事项" hint="请选择公证事项" value={record.notaryItem} onTap={() => void vm.selectMatter()} />
       <Owners vm={vm} />
       <SectionTitle title="查档要求" />
-      <TQHorizontalSelectTextForm title="查询事项" required hint="请选择查询事项" value={record.archiveItem} onTap={() => void vm.selectQueryItem()} />
+      <TQHorizontalSelectTextForm titleWidth={w} title="查询事项" required hint="请选择查询事项" value={record.archiveItem} onTap={() => void vm.selectQueryItem()} />
       {!record.isOnlyHouse && (
         <>
-          <TQHorizontalSelectTextForm title="业务编号类型" required hint="请选择业务编号类型" value={record.businessType} onTap={() => void vm.selectBusinessType()} />
-          <TQHorizontalTextFieldForm title="产权证号" required hint="请输入产权证号" controller={vm.propertyNo} />
-          <TQHorizontalTextFieldForm title="房屋坐落" required hint="请输入房屋坐落" controller={vm.houseAddress} />
+          <TQHorizontalSelectTextForm titleWidth={w} title="业务编号类型" required hint="请选择业务编号类型" value={record.businessType} onTap={() => void vm.selectBusinessType()} />
+          <TQHorizontalTextFieldForm titleWidth={w} title="产权证号" required hint="请输入产权证号" controller={vm.propertyNo} />
+          <TQHorizontalTextFieldForm titleWidth={w} title="房屋坐落" required hint="请输入房屋坐落" controller={vm.houseAddress} />
         </>
       )}
-      <TQHorizontalSelectTextForm title="结果反馈要求" required hint="请选择结果反馈要求" value={vm.resultText} onTap={() => void vm.selectResultRequireItem()} />
+      <TQHorizontalSelectTextForm titleWidth={w} title="结果反馈要求" required hint="请选择结果反馈要求" value={vm.resultText} onTap={() => void vm.selectResultRequireItem()} />
       <TextBox title="备注" hint="请输入备注信息" controller={vm.remark} />
       <Attachments vm={vm} />
     </>

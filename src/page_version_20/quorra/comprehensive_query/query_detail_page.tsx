@@ -14,6 +14,7 @@ import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_wid
 import { MatrimonyFilePreviewWidget, matrimonyTileSize } from '../../../widget/matrimony_file_preview_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { queryDetailIo } from './query_detail_io';
+import { useLabelWidth } from './query_editor_parts';
 import { QueryDetailViewModel, type ComprehensiveQueryDetailPageProps } from './query_detail_view_model';
 import styles from './query_detail_page.module.css';
 
@@ -47,23 +48,25 @@ function Block({ title, children }: { title: string; children: ReactNode }): Rea
 }
 
 const Body = observer(function Body({ vm, order }: { vm: QueryDetailViewModel; order: ComprehensiveQueryBean }): ReactNode {
+  const w80 = useLabelWidth(80);
+  const w100 = useLabelWidth(100);
   if (vm.kind === QueryBusinessType.House) {
     return (
       <div className={styles.blocks}>
         <Block title="基本信息">
-          <TQOutlineItemInfoWidget label="当事人:" labelWidth={80} value={order.businessNo} />
-          <TQOutlineItemInfoWidget label="公证事项:" labelWidth={80} value={order.notaryItem} />
-          <TQOutlineItemInfoWidget label="申请单号:" labelWidth={80} value={order.applyNo} />
+          <TQOutlineItemInfoWidget label="当事人:" labelWidth={w80} value={order.businessNo} />
+          <TQOutlineItemInfoWidget label="公证事项:" labelWidth={w80} value={order.notaryItem} />
+          <TQOutlineItemInfoWidget label="申请单号:" labelWidth={w80} value={order.applyNo} />
         </Block>
         <Block title="所有权人">
           {order.personReqList.map((p, i) => (
-            <TQOutlineItemInfoWidget key={i} label="所有权人:" labelWidth={80} value={withId(p.propertyOwner, p.papersNo)} />
+            <TQOutlineItemInfoWidget key={i} label="所有权人:" labelWidth={w80} value={withId(p.propertyOwner, p.papersNo)} />
           ))}
         </Block>
         <Block title="查档要求信息">
-          <TQOutlineItemInfoWidget label="查询事项:" labelWidth={100} value={order.archiveItem} />
-          <TQOutlineItemInfoWidget label="结果反馈要求:" labelWidth={100} value={order.resultAskName} />
-          <TQOutlineItemInfoWidget label="备注:" labelWidth={100} value={order.remark} />
+          <TQOutlineItemInfoWidget label="查询事项:" labelWidth={w100} value={order.archiveItem} />
+          <TQOutlineItemInfoWidget label="结果反馈要求:" labelWidth={w100} value={order.resultAskName} />
+          <TQOutlineItemInfoWidget label="备注:" labelWidth={w100} value={order.remark} />
           <Attachments vm={vm} order={order} />
         </Block>
       </div>
@@ -72,17 +75,17 @@ const Body = observer(function Body({ vm, order }: { vm: QueryDetailViewModel; o
   return (
     <div className={styles.blocksWide}>
       <Block title="基本信息">
-        <TQOutlineItemInfoWidget label="卷宗号:" labelWidth={80} value={order.notaryNo} />
-        <TQOutlineItemInfoWidget label="查询事项:" labelWidth={80} value={order.queryItemName} />
-        <TQOutlineItemInfoWidget label="查档人:" labelWidth={80} value={order.queryPerson} />
-        <TQOutlineItemInfoWidget label="申请日期:" labelWidth={80} value={order.applyDate} />
-        {order.completePerson !== '' && <TQOutlineItemInfoWidget label="完成人:" labelWidth={80} value={order.completePerson} />}
-        {order.completeDate !== '' && <TQOutlineItemInfoWidget label="完成日期:" labelWidth={80} value={order.completeDate} />}
+        <TQOutlineItemInfoWidget label="卷宗号:" labelWidth={w80} value={order.notaryNo} />
+        <TQOutlineItemInfoWidget label="查询事项:" labelWidth={w80} value={order.queryItemName} />
+        <TQOutlineItemInfoWidget label="查档人:" labelWidth={w80} value={order.queryPerson} />
+        <TQOutlineItemInfoWidget label="申请日期:" labelWidth={w80} value={order.applyDate} />
+        {order.completePerson !== '' && <TQOutlineItemInfoWidget label="完成人:" labelWidth={w80} value={order.completePerson} />}
+        {order.completeDate !== '' && <TQOutlineItemInfoWidget label="完成日期:" labelWidth={w80} value={order.completeDate} />}
       </Block>
       <Block title="人员信息">
-        <TQOutlineItemInfoWidget label="被查询人:" labelWidth={100} value={withId(order.selectedPerson, order.papersNo)} />
-        {order.applicationName !== '' && <TQOutlineItemInfoWidget label="申请人:" labelWidth={100} value={withId(order.applicationName, order.applicationPapersNo)} />}
-        <TQOutlineItemInfoWidget label="查询要求:" labelWidth={100} value={order.queryAsk} />
+        <TQOutlineItemInfoWidget label="被查询人:" labelWidth={w100} value={withId(order.selectedPerson, order.papersNo)} />
+        {order.applicationName !== '' && <TQOutlineItemInfoWidget label="申请人:" labelWidth={w100} value={withId(order.applicationName, order.applicationPapersNo)} />}
+        <TQOutlineItemInfoWidget label="查询要求:" labelWidth={w100} value={order.queryAsk} />
         <Attachments vm={vm} order={order} />
       </Block>
     </div>

@@ -16,6 +16,12 @@ import styles from './query_editor_page.module.css';
 
 export { styles as editorStyles };
 
+/** A label width of the 375-wide phone layout, grown with the type on wider screens (the type follows the design scale). */
+export function useLabelWidth(phone: number): number {
+  const scale = useScreen().scale;
+  return Math.round(Math.max(phone, phone * scale * 2));
+}
+
 export function SectionTitle({ title, note, trailing }: { title: string; note?: string; trailing?: ReactNode }): ReactNode {
   return (
     <div className={styles.section}>
