@@ -261,7 +261,8 @@ test("D (phone): the archiver files an order's results and finishes another", as
   await expect(resultFolder(page, '产权登记信息').getByTestId('evid-file')).toHaveCount(5);
   seq = await lastSeq(request);
   await pick(big);
-  await expectToast(page, '文件big.jpg超过限制，请上传≤500M的文件');
+  // the chooser hands over a 501 MiB file: on a busy machine that takes a while
+  await expectToast(page, '文件big.jpg超过限制，请上传≤500M的文件', { timeout: 60_000 });
   expect(await gatewayLog(request, { after: seq, path: UPLOAD_EVID })).toEqual([]);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('quorra_upload_result_phone.png') });
