@@ -12,6 +12,7 @@ import { SPECIAL_APPROVAL_DICTIONARIES } from './seed_special_approvals';
 import { INVESTIGATION_DICTIONARIES } from './seed_investigations';
 import { MATTER_OPTION_DICTIONARIES } from './seed_first_gen_matters';
 import { FIRST_GEN_DICTIONARIES } from './seed_first_gen_office';
+import { HOUSE_ARCHIVE_DICTIONARIES } from './seed_quorra_queries';
 
 export const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
@@ -64,6 +65,7 @@ const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue:
   ...CASE_FILE_QUERY_DICTIONARIES,
   ...SPECIAL_APPROVAL_DICTIONARIES,
   ...INVESTIGATION_DICTIONARIES,
+  ...HOUSE_ARCHIVE_DICTIONARIES,
 };
 
 function codesOf(json: unknown, key: string): string[] {
