@@ -1,0 +1,206 @@
+// The Korrin case list and case detail against the fake office: the notary's list with its cards,
+// filters, search and card actions (phone and tablet), the assistant's cards, and one case detail
+// read tab by tab with its party detail, charges, other information and more menu.
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitSettled } from './journey_helpers';
+import { expectToast } from './toasts';
+
+test.describe.configure({ mode: 'serial' });
+
+const V2 = '/notaryappv2/api/';
+const SIGNING = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version', 'sign'];
+const two = (n: number) => String(n).padStart(2, '0');
+const dayOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+async function bodies(request: APIRequestContext, after: number, path: string): Promise<Record<string, unknown>[]> {
+  return (await gatewayLog(request, { after, path: V2 + path })).map((r) => Object.fromEntries(Object.entries(JSON.parse(r.bodyText || '{}') as Record<string, unknown>).filter(([k]) => !SIGNING.includes(k))));
+}
+
+async function lastBody(request: APIRequestContext, after: number, path: string): Promise<Record<string, unknown>> {
+  let found: Record<string, unknown> | undefined;
+  await expect(async () => {
+    found = (await bodies(request, after, path)).at(-1);
+    expect(found).toBeDefined();
+  }).toPass();
+  return found!;
+}
+
+const list = (page: Page) => top(page).getByTestId('korrin-accept-list-page');
+const card = (page: Page, id: string) => list(page).locator(`[data-testid="korrin-accept-card"][data-case-id="${id}"]`);
+const buttons = (page: Page, id: string) => card(page, id).locator('[data-testid^="card-button-"]');
+const filterTab = (page: Page, title: string) => list(page).getByTestId('tq-filter-tab').filter({ hasText: title });
+const dialog = (page: Page) => page.getByRole('dialog');
+
+/** A direct request signed as the app signs it: the office's envelope. */
+async function signedPost(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<{ code: number; message: string }> {
+  const text = JSON.stringify(body);
+  const answer = await request.post(`/__relay/app${V2}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+  return (await answer.json()) as { code: number; message: string };
+}
+
+async function signedIn(browser: Browser, request: APIRequestContext, account: string, viewport: typeof PHONE_VIEWPORT) {
+  await useEdition(request, 'KRNGZC');
+  const opened = await open(browser, viewport);
+  await signInToHome(opened.page, account, false);
+  return opened;
+}
+
+async function openList(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: '受理列表', exact: true }).first().click();
+  await expect(list(page)).toBeVisible();
+  await expect(card(page, 'K-2')).toBeVisible();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await waitSettled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+for (const [name, viewport] of [
+  ['phone', PHONE_VIEWPORT],
+  ['tablet', TABLET_VIEWPORT],
+] as const) {
+  test(`A (${name}): the notary's case list, its filters, search and card actions`, async ({ browser, request }) => {
+    const { context, page } = await signedIn(browser, request, 'korrin01', viewport);
+    const seq = await lastSeq(request);
+    await openList(page);
+    await expect(top(page).getByTestId('app-bar-title')).toHaveText('受理列表');
+
+    // 1. the role codes, then the first page with the notary's defaults.
+    const log = await gatewayLog(request, { after: seq });
+    const paths = log.map((r) => r.path);
+    expect(paths.indexOf(V2 + 'bas/queryUserByRoles')).toBeLessThan(paths.indexOf(V2 + 'notaryFile/selectAcceptPage'));
+    expect(await lastBody(request, seq, 'bas/queryUserByRoles')).toMatchObject({ oldCertificationUserId: expect.any(String), roleCodes: 'gzy,gzyzl' });
+    const first = (await bodies(request, seq, 'notaryFile/selectAcceptPage'))[0];
+    const start = new Date();
+    start.setMonth(start.getMonth() - 3);
+    expect(first).toMatchObject({ page: 1, rows: 10, flowStatuses: [1, 2], isDeleted: false, acceptDateEnd: dayOf(new Date()) });
+    expect(first.year).toBeUndefined();
+    expect(String(first.acceptDateStart) <= dayOf(start) || String(first.acceptDateStart).slice(0, 7) === dayOf(start).slice(0, 7)).toBe(true);
+    await shot(page, `list-${name}`);
+
+    // 2. the cards by status, copy and voidedness.
+    await expect(buttons(page, 'K-2')).toHaveText(['编辑', '案件上报', '录材料', '公证文书']);
+    await expect(card(page, 'K-7').getByTestId('card-labels')).toContainText('急');
+    await expect(card(page, 'K-2').getByTestId('card-charge')).toHaveText('100元 / 已收费');
+    await expect(buttons(page, 'K-8')).toHaveText(['编辑', '副本作废', '发送制证']);
+    await expect(card(page, 'K-3')).toHaveCount(0);
+
+    // 3. "卷宗状态" all deselected: an empty list of statuses, the tab unmarked.
+    let mark = await lastSeq(request);
+    await filterTab(page, '卷宗状态').click();
+    const panel = list(page).getByTestId('tq-filter-menu');
+    for (const option of ['处理中', '已提交']) await panel.getByText(option, { exact: true }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    expect((await lastBody(request, mark, 'notaryFile/selectAcceptPage')).flowStatuses).toEqual([]);
+    await expect(buttons(page, 'K-3')).toHaveText(['撤销上报']);
+    await expect(card(page, 'K-6').getByTestId('card-labels')).toContainText('已作废');
+    await expect(card(page, 'K-6').getByTestId('card-actions')).toHaveCount(0);
+
+    // "筛选": every year, a code word, a serial number, the chip "副本", voided cases.
+    mark = await lastSeq(request);
+    await filterTab(page, '筛选').click();
+    const more = list(page).getByTestId('accept-filter-panel');
+    await expect(more).toBeVisible();
+    await more.getByTestId('filter-year').click();
+    await page.getByText('所有', { exact: true }).last().click();
+    await more.getByTestId('filter-code').click();
+    await page.getByText('南湖证字', { exact: true }).last().click();
+    await more.getByTestId('filter-serial').locator('input').fill('0009');
+    await more.getByText('副本', { exact: true }).click();
+    await more.locator('[data-testid="tq-filter-group"]', { hasText: '是否作废卷宗' }).getByText('是', { exact: true }).click();
+    await shot(page, `filter-${name}`);
+    await list(page).getByRole('button', { name: '确定' }).click();
+    const filtered = await lastBody(request, mark, 'notaryFile/selectAcceptPage');
+    expect(filtered).toMatchObject({ codeNum: '南湖证字', serialNumber: '0009', businessTypes: [1], isDeleted: true });
+    expect(filtered.year).toBeUndefined();
+    await expect(list(page).getByTestId('korrin-accept-card')).toHaveCount(1);
+    await expect(buttons(page, 'K-9')).toHaveText(['编辑', '发送制证']);
+
+    // "重置" then "确定": the notary's flow statuses again.
+    mark = await lastSeq(request);
+    await filterTab(page, '筛选').click();
+    await list(page).getByRole('button', { name: '重置' }).click();
+    await list(page).getByRole('button', { name: '确定' }).click();
+    expect(await lastBody(request, mark, 'notaryFile/selectAcceptPage')).toMatchObject({ flowStatuses: [1, 2], isDeleted: false });
+
+    // 4. the search from the keyboard, and its clear icon.
+    mark = await lastSeq(request);
+    const search = list(page).getByTestId('tq-search-input');
+    await search.fill('郑宇');
+    await search.press('Enter');
+    expect(await lastBody(request, mark, 'notaryFile/selectAcceptPage')).toMatchObject({ notaryNoAndPersons: '郑宇' });
+    await expect(list(page).getByTestId('korrin-accept-card')).toHaveCount(1);
+    mark = await lastSeq(request);
+    await list(page).getByTestId('tq-search-clear').click();
+    await expect(async () => expect((await bodies(request, mark, 'notaryFile/selectAcceptPage')).at(-1)?.notaryNoAndPersons).toBeUndefined()).toPass();
+    await expect(card(page, 'K-8')).toBeVisible();
+
+    // 5. a copy voided after the question, then the list reloads without its "副本作废".
+    mark = await lastSeq(request);
+    await buttons(page, 'K-8').filter({ hasText: '副本作废' }).click();
+    await expect(dialog(page)).toContainText('您确定要作废该副本吗？');
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expectToast(page, '副本作废成功');
+    expect(await lastBody(request, mark, 'duplicate/trashDuplicate')).toEqual({ notaryFileId: 'K-8' });
+    await expect(buttons(page, 'K-8')).toHaveText(['编辑', '发送制证']);
+    expect(await bodies(request, mark, 'duplicate/trashDuplicate')).toHaveLength(1);
+
+    // "录材料" and "公证文书" open the acceptance page on their tabs.
+    await buttons(page, 'K-2').filter({ hasText: '录材料' }).click();
+    await expect(top(page).getByTestId('korrin-add-accept-page')).toBeVisible();
+    await expect(top(page).locator('[data-testid="korrin-tab-title"][aria-selected="true"]')).toHaveText('证据材料');
+    await page.goBack();
+    await expect(list(page)).toBeVisible();
+    await buttons(page, 'K-2').filter({ hasText: '公证文书' }).click();
+    await expect(top(page).locator('[data-testid="korrin-tab-title"][aria-selected="true"]')).toHaveText('公证文书');
+    await page.goBack();
+
+    // a copy's card opens its editor.
+    await card(page, 'K-9').locator('.tq-list-card').click();
+    await expect(top(page)).toContainText('CopyNotaryEditPage');
+    await page.goBack();
+
+    // 6. "新增受理": a new case file, or a new copy.
+    await list(page).getByTestId('korrin-accept-add').click();
+    await page.getByText('新增卷宗', { exact: true }).click();
+    await expect(top(page).getByTestId('korrin-add-accept-page')).toBeVisible();
+    await page.goBack();
+    await list(page).getByTestId('korrin-accept-add').click();
+    await page.getByText('新增副本', { exact: true }).click();
+    await expect(top(page)).toContainText('CopyAddPage');
+    await context.close();
+  });
+}
+
+test('A: the assistant sees only cases in hand and the submission buttons; both codes count as an assistant', async ({ browser, request }) => {
+  const { context, page } = await signedIn(browser, request, 'korrin02', PHONE_VIEWPORT);
+  const seq = await lastSeq(request);
+  await top(page).getByRole('button', { name: '受理列表', exact: true }).first().click();
+  await expect(card(page, 'K-1')).toBeVisible();
+  expect((await bodies(request, seq, 'notaryFile/selectAcceptPage'))[0]).toMatchObject({ flowStatuses: [1] });
+  await expect(card(page, 'K-2')).toHaveCount(0);
+  await expect(buttons(page, 'K-1')).toHaveText(['编辑', '案件提交', '录材料', '公证文书']);
+  await filterTab(page, '卷宗状态').click();
+  await list(page).getByTestId('tq-filter-menu').getByText('已提交', { exact: true }).click();
+  await list(page).getByTestId('tq-filter-menu').getByRole('button', { name: '确定' }).click();
+  await expect(buttons(page, 'K-2')).toHaveText(['编辑', '撤销提交', '录材料', '公证文书']);
+  await page.goBack();
+
+  // The office answers both codes for the notary: the cards are the assistant's.
+  await script(request, [{ path: V2 + 'bas/queryUserByRoles', action: { kind: 'envelope', code: 0, data: [{ userId: 'u-5002', userName: '林悦', roleCodes: 'gzy,gzyzl' }] } }]);
+  await top(page).getByRole('button', { name: '受理列表', exact: true }).first().click();
+  await expect(card(page, 'K-2')).toBeVisible();
+  await expect(buttons(page, 'K-2')).toHaveText(['编辑', '撤销提交', '录材料', '公证文书']);
+  await context.close();
+});
+
+test('the office refuses the copy operations for a case that is no copy', async ({ request }) => {
+  for (const path of ['duplicate/trashDuplicate', 'duplicate/sendToMakePaper']) {
+    expect(await signedPost(request, path, { notaryFileId: 'K-2' })).toMatchObject({ code: 403 });
+    expect(await signedPost(request, path, { notaryFileId: 'K-9' })).toMatchObject({ code: path.endsWith('sendToMakePaper') ? 0 : 500 });
+  }
+});
