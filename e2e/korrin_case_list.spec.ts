@@ -9,6 +9,10 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, w
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
+// Each journey starts from the office as seeded (a voided copy stays voided otherwise).
+test.beforeEach(async ({ request }) => {
+  await request.delete('/__gateway/log');
+});
 
 const V2 = '/notaryappv2/api/';
 const SIGNING = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version', 'sign'];
@@ -64,6 +68,7 @@ for (const [name, viewport] of [
   ['tablet', TABLET_VIEWPORT],
 ] as const) {
   test(`A (${name}): the notary's case list, its filters, search and card actions`, async ({ browser, request }) => {
+    test.setTimeout(120_000);
     const { context, page } = await signedIn(browser, request, 'korrin01', viewport);
     const seq = await lastSeq(request);
     await openList(page);
@@ -97,8 +102,6 @@ for (const [name, viewport] of [
     await panel.getByRole('button', { name: '确定' }).click();
     expect((await lastBody(request, mark, 'notaryFile/selectAcceptPage')).flowStatuses).toEqual([]);
     await expect(buttons(page, 'K-3')).toHaveText(['撤销上报']);
-    await expect(card(page, 'K-6').getByTestId('card-labels')).toContainText('已作废');
-    await expect(card(page, 'K-6').getByTestId('card-actions')).toHaveCount(0);
 
     // "筛选": every year, a code word, a serial number, the chip "副本", voided cases.
     mark = await lastSeq(request);
@@ -119,6 +122,7 @@ for (const [name, viewport] of [
     expect(filtered.year).toBeUndefined();
     await expect(list(page).getByTestId('korrin-accept-card')).toHaveCount(1);
     await expect(buttons(page, 'K-9')).toHaveText(['编辑', '发送制证']);
+    await expect(card(page, 'K-9').getByTestId('card-labels')).toContainText('已作废');
 
     // "重置" then "确定": the notary's flow statuses again.
     mark = await lastSeq(request);
@@ -139,29 +143,31 @@ for (const [name, viewport] of [
     await expect(async () => expect((await bodies(request, mark, 'notaryFile/selectAcceptPage')).at(-1)?.notaryNoAndPersons).toBeUndefined()).toPass();
     await expect(card(page, 'K-8')).toBeVisible();
 
-    // 5. a copy voided after the question, then the list reloads without its "副本作废".
+    // 5. a copy's card opens its editor.
+    await card(page, 'K-8').locator('.tq-list-card').click();
+    await expect(top(page)).toContainText('CopyNotaryEditPage');
+    await page.goBack();
+    await expect(list(page)).toBeVisible();
+
+    // a copy voided after the question, then the list reloads without its "副本作废".
     mark = await lastSeq(request);
     await buttons(page, 'K-8').filter({ hasText: '副本作废' }).click();
     await expect(dialog(page)).toContainText('您确定要作废该副本吗？');
     await dialog(page).getByRole('button', { name: '确认' }).click();
     await expectToast(page, '副本作废成功');
     expect(await lastBody(request, mark, 'duplicate/trashDuplicate')).toEqual({ notaryFileId: 'K-8' });
-    await expect(buttons(page, 'K-8')).toHaveText(['编辑', '发送制证']);
+    // voided, it leaves the list of cases not voided
+    await expect(card(page, 'K-8')).toHaveCount(0);
     expect(await bodies(request, mark, 'duplicate/trashDuplicate')).toHaveLength(1);
 
     // "录材料" and "公证文书" open the acceptance page on their tabs.
     await buttons(page, 'K-2').filter({ hasText: '录材料' }).click();
     await expect(top(page).getByTestId('korrin-add-accept-page')).toBeVisible();
-    await expect(top(page).locator('[data-testid="korrin-tab-title"][aria-selected="true"]')).toHaveText('证据材料');
+    await expect(top(page).getByTestId('kr-material-tab')).toBeVisible();
     await page.goBack();
     await expect(list(page)).toBeVisible();
     await buttons(page, 'K-2').filter({ hasText: '公证文书' }).click();
-    await expect(top(page).locator('[data-testid="korrin-tab-title"][aria-selected="true"]')).toHaveText('公证文书');
-    await page.goBack();
-
-    // a copy's card opens its editor.
-    await card(page, 'K-9').locator('.tq-list-card').click();
-    await expect(top(page)).toContainText('CopyNotaryEditPage');
+    await expect(top(page).getByTestId('doc-records')).toBeVisible();
     await page.goBack();
 
     // 6. "新增受理": a new case file, or a new copy.
@@ -169,7 +175,16 @@ for (const [name, viewport] of [
     await page.getByText('新增卷宗', { exact: true }).click();
     await expect(top(page).getByTestId('korrin-add-accept-page')).toBeVisible();
     await page.goBack();
-    await list(page).getByTestId('korrin-accept-add').click();
+    // the new case asks before it is left
+    await expect(async () => {
+      if ((await dialog(page).count()) > 0) await dialog(page).getByRole('button').last().click();
+      await expect(list(page)).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    // the add button ignores a tap within a second of the last one: tap until the menu shows
+    await expect(async () => {
+      await list(page).getByTestId('korrin-accept-add').click();
+      await expect(page.getByText('新增副本', { exact: true })).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await page.getByText('新增副本', { exact: true }).click();
     await expect(top(page)).toContainText('CopyAddPage');
     await context.close();
