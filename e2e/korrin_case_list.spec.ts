@@ -45,8 +45,8 @@ async function signedPost(request: APIRequestContext, path: string, body: Record
   return (await answer.json()) as { code: number; message: string };
 }
 
-async function signedIn(browser: Browser, request: APIRequestContext, account: string, viewport: typeof PHONE_VIEWPORT) {
-  await useEdition(request, 'KRNGZC');
+async function signedIn(browser: Browser, request: APIRequestContext, account: string, viewport: typeof PHONE_VIEWPORT, edition = 'KRNGZC') {
+  await useEdition(request, edition);
   const opened = await open(browser, viewport);
   await signInToHome(opened.page, account, false);
   return opened;
@@ -218,4 +218,169 @@ test('the office refuses the copy operations for a case that is no copy', async 
     expect(await signedPost(request, path, { notaryFileId: 'K-2' })).toMatchObject({ code: 403 });
     expect(await signedPost(request, path, { notaryFileId: 'K-9' })).toMatchObject({ code: path.endsWith('sendToMakePaper') ? 0 : 500 });
   }
+});
+
+const detail = (page: Page) => top(page).getByTestId('korrin-accept-detail-page');
+const detailTab = (page: Page, title: string) => detail(page).getByTestId('tab-menu-tab').filter({ hasText: title });
+const tabPage = (page: Page, title: string) => detail(page).locator(`[data-testid="detail-tab-page"][data-tab-title="${title}"]`);
+
+test('B: a case detail read tab by tab, its party, charges, other information and more menu', async ({ browser, request }) => {
+  test.setTimeout(150_000);
+  const { context, page } = await signedIn(browser, request, 'korrin01', PHONE_VIEWPORT);
+  await openList(page);
+
+  // 1. the card opens the detail behind "请稍候".
+  let seq = await lastSeq(request);
+  await card(page, 'K-7').locator('.tq-list-card').click();
+  await expect(top(page).getByTestId('app-bar-title')).toHaveText('卷宗详情');
+  expect(await lastBody(request, seq, 'notaryFile/queryNotarInfo')).toEqual({ notarFileId: 'K-7' });
+  await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)南湖受字第0007号');
+  await expect(detail(page).getByTestId('detail-labels')).toHaveText('急密零接触');
+  await expect(detail(page).getByTestId('detail-charge')).toHaveText('收费状态：未完成');
+  await expect(detail(page).getByTestId('detail-flow')).toHaveText('流程状态：处理中');
+  await expect(detail(page).getByTestId('tab-menu-tab')).toHaveText(['基本信息', '当事人信息', '公证事项', '收费信息', '文书', '证据材料', '流程日志', '其他']);
+
+  // 2. the base information from the record, without a further request.
+  const base = tabPage(page, '基本信息');
+  await expect(base.getByText('受理号', { exact: true })).toBeVisible();
+  await expect(base.getByText('是否外译中', { exact: true })).toBeVisible();
+  await shot(page, 'detail-phone');
+  // the page's load and the one the Selbrin answer starts; the tab asks nothing more
+  expect(await bodies(request, seq, 'notaryFile/queryNotarInfo')).toHaveLength(2);
+
+  // 3. the parties: risk and role tags, a unit's papers label, "其他" for customer type 2.
+  seq = await lastSeq(request);
+  await detailTab(page, '当事人信息').click();
+  const parties = tabPage(page, '当事人信息');
+  await expect(parties.getByTestId('party-card')).toHaveCount(3);
+  expect(await lastBody(request, seq, 'notarfilePerson/queryFilePerson')).toEqual({ notarFileId: 'K-7' });
+  await expect(parties.getByTestId('party-card').nth(0).getByTestId('party-tags')).toHaveText('存在风险申请人');
+  await expect(parties.getByTestId('party-card').nth(1)).toContainText('统一社会信用代码证  91330100MA2K000072');
+  await expect(parties.getByTestId('party-card').nth(2)).toContainText('其他  HK-0073');
+  await expect(parties.getByTestId('party-dial')).toHaveCount(0);
+
+  // the person's detail with its case files, one of which opens the case without the menu.
+  seq = await lastSeq(request);
+  await parties.getByTestId('party-card').nth(0).click();
+  const party = top(page).getByTestId('korrin-party-detail-page');
+  await expect(party.getByTestId('party-header')).toContainText('个人');
+  await expect(party.getByTestId('party-personal-info')).toContainText('男');
+  await party.getByTestId('tab-menu-tab').filter({ hasText: '办证记录' }).click();
+  await expect(party.getByTestId('cert-record')).toHaveCount(1);
+  expect(await lastBody(request, seq, 'notaryFile/selectBusinessPage')).toEqual({ memberId: 'k7-m1', page: 1, rows: 20 });
+  await shot(page, 'party-phone');
+  await party.getByTestId('cert-record').click();
+  await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)南湖受字第0007号');
+  await expect(detail(page).getByTestId('tq-more-button')).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+
+  // the company: its legal representative under "公民身份证", no agent, a responsible person.
+  await parties.getByTestId('party-card').nth(1).click();
+  await expect(party.getByTestId('party-header')).toContainText('公司');
+  await expect(party.locator('[data-testid="party-section"][data-title="法定代表人"]')).toContainText('公民身份证');
+  await expect(party.locator('[data-testid="party-section"][data-title="代理人"]')).toHaveCount(0);
+  await expect(party.locator('[data-testid="party-section"][data-title="负责人"]')).toContainText('王经理');
+  await shot(page, 'company-phone');
+  await page.goBack();
+
+  // 5. the other information: no agent task, one courier order; the full list leads to tracking.
+  seq = await lastSeq(request);
+  await detailTab(page, '其他').click();
+  const other = tabPage(page, '其他');
+  await expect(other.locator('[data-testid="other-section"][data-title="快递记录"]')).toContainText('SF1000000007');
+  await expect(other.locator('[data-testid="other-section"][data-title="代办记录"]').getByTestId('other-empty')).toContainText('无');
+  expect(await lastBody(request, seq, 'agentBusiness/getAgentBusinessList')).toEqual({ size: 1, page: 1, notarFileId: 'K-7' });
+  expect(await lastBody(request, seq, 'sfExpressOrder/getSfExpressOrderList')).toEqual({ notarFileId: 'K-7', page: 1, size: 1 });
+  await shot(page, 'other-phone');
+  await other.getByText('快递记录', { exact: true }).click();
+  const orders = top(page).getByTestId('other-info-detail-page');
+  await expect(orders.getByTestId('other-detail-record')).toHaveCount(1);
+  await orders.getByText('查看物流', { exact: true }).click();
+  await expect(top(page)).toContainText('ExpressRoutePage');
+  await page.goBack();
+  await page.goBack();
+
+  // 6. the remark page: its save goes into the record, and "基本信息" shows it.
+  await detail(page).getByTestId('tq-more-button').click();
+  await page.getByText('卷宗备注', { exact: true }).click();
+  const remark = top(page).getByTestId('accept-remark-page');
+  await remark.getByTestId('remark-remark').locator('textarea').fill('加急办理');
+  await remark.getByTestId('remark-submit').click();
+  await expect(detail(page)).toBeVisible();
+  await detailTab(page, '基本信息').click();
+  await expect(base.getByTestId('base-info-row').filter({ hasText: '备注' }).last()).toContainText('加急办理');
+
+  // the void: asked, sent, the detail closes and the list reloads without the case.
+  seq = await lastSeq(request);
+  await detail(page).getByTestId('tq-more-button').click();
+  await page.getByText('卷宗作废', { exact: true }).click();
+  await expect(dialog(page)).toContainText('确定作废卷宗吗?');
+  await dialog(page).getByRole('button').last().click();
+  await expectToast(page, '作废成功');
+  expect(await lastBody(request, seq, 'notaryFile/deleteNotary')).toEqual({ notaryFileId: 'K-7' });
+  await expect(list(page)).toBeVisible();
+  await expect(card(page, 'K-7')).toHaveCount(0);
+  await context.close();
+});
+
+test('B: the charges with 23 invoices, a copy linked to its original, and the Selbrin office', async ({ browser, request }) => {
+  test.setTimeout(120_000);
+  const { context, page } = await signedIn(browser, request, 'korrin01', PHONE_VIEWPORT);
+  await openList(page);
+  await card(page, 'K-2').locator('.tq-list-card').click();
+  await expect(detail(page).getByTestId('detail-charge')).toHaveText('收费状态：已完成');
+
+  // 4. the totals and the invoices by title, ten a page.
+  await detailTab(page, '收费信息').click();
+  const charges = tabPage(page, '收费信息');
+  await expect(charges.getByText('￥100.00').first()).toBeVisible();
+  await expect(charges.getByText('郑宇发票10', { exact: true })).toBeVisible();
+  await expect(charges.getByText('郑宇发票11', { exact: true })).toHaveCount(0);
+  await charges.getByText('郑宇发票10', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(charges.getByText('郑宇发票20', { exact: true })).toBeAttached();
+  await charges.getByText('郑宇发票20', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(charges.getByText('郑宇发票23', { exact: true })).toBeAttached();
+  await shot(page, 'charges-phone');
+
+  await charges.getByText('郑宇发票3', { exact: true }).click();
+  const invoices = top(page).getByTestId('charge-invoice-detail-page');
+  await expect(invoices.getByTestId('invoice-card')).toHaveCount(1);
+  await expect(invoices.getByTestId('invoice-card')).toContainText('开票金额');
+  await page.goBack();
+  await charges.getByText('开票记录', { exact: true }).click();
+  await expect(invoices.getByTestId('invoice-card')).toHaveCount(23);
+  await page.goBack();
+  await charges.getByText('费用合计', { exact: true }).click();
+  const lines = top(page).getByTestId('charge-info-detail-page');
+  await expect(lines.getByTestId('charge-line')).toHaveCount(1);
+  await expect(lines.getByTestId('charge-line')).toContainText('实收');
+  await expect(lines.getByTestId('charge-line')).not.toContainText('是否记账');
+  await shot(page, 'charge-lines-phone');
+  await page.goBack();
+  await page.goBack();
+
+  // 7. a copy's detail links to its original, which has no menu.
+  await filterTab(page, '筛选').click();
+  await list(page).getByTestId('accept-filter-panel').getByText('副本', { exact: true }).click();
+  await list(page).getByRole('button', { name: '确定' }).click();
+  await card(page, 'K-8').locator('.tq-list-card').click();
+  await expect(top(page)).toContainText('CopyNotaryEditPage');
+  await page.goBack();
+  await page.evaluate(() => (window as any).__notary.openPage('NotaryFileDetailMainPage', { notaryFileId: 'K-8', edit: true }));
+  await expect(detail(page).getByTestId('app-bar-title')).toHaveText('副本详情');
+  await detail(page).getByTestId('detail-earlier').click();
+  await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)南湖受字第0001号');
+  await expect(detail(page).getByTestId('tq-more-button')).toHaveCount(0);
+  await context.close();
+
+  // A Selbrin office: seven tabs, and no case files in the party detail.
+  const selbrin = await signedIn(browser, request, 'korrin01', PHONE_VIEWPORT, 'SLBGZC');
+  await selbrin.page.evaluate(() => (window as any).__notary.openPage('NotaryFileDetailMainPage', { notaryFileId: 'K-7' }));
+  await expect(detail(selbrin.page).getByTestId('tab-menu-tab')).toHaveText(['基本信息', '当事人信息', '公证事项', '收费信息', '文书', '证据材料', '流程日志']);
+  await detailTab(selbrin.page, '当事人信息').click();
+  await tabPage(selbrin.page, '当事人信息').getByTestId('party-card').first().click();
+  const party = top(selbrin.page).getByTestId('korrin-party-detail-page');
+  await expect(party.getByTestId('tab-menu-tab')).toHaveText(['基本信息']);
+  await selbrin.context.close();
 });

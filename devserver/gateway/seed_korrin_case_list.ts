@@ -3,7 +3,7 @@
 // K-1 … K-5 (seed_korrin_cases.ts) the list holds:
 // - K-6, voided; K-7, urgent ("加急"), secret, zero contact, with a person, a unit of papers "3"
 //   and a party of customer type 2; K-8, a copy of K-1; K-9, a voided copy of K-2;
-// - K-2 charged in full (100 / 已收费) with 23 invoices, K-1 with one courier order.
+// - K-2 charged in full (100 / 已收费) with 23 invoices, K-7 with one courier order.
 // The copy operations are refused for a case that is no copy (403), as the office refuses them.
 import { caseStoreOf, fee, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
@@ -114,7 +114,7 @@ const INVOICES = Array.from({ length: 23 }, (_, i) => ({
   takeName: '郑宇',
 }));
 
-const K1_ORDERS = () => [{ expressOrderId: 'k1-ex1', mailNumber: 'SF1000000001', flowStatus: '3', receiverName: '韩雪', receiverTel: '13800000001', sendType: 1, sendTime: '2026-12-22 10:00:00', expressFee: 12 }];
+const K7_ORDERS = () => [{ expressOrderId: 'k7-ex1', mailNumber: 'SF1000000007', flowStatus: '3', receiverName: '沈涛', receiverTel: '13800000071', sendType: 1, sendTime: '2026-12-22 10:00:00', expressFee: 12 }];
 
 const two = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
@@ -131,22 +131,15 @@ type KorrinCase = CaseRecord & { baseInfo: Json; expressOrders?: Json[]; sentToM
 
 export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = () => new Date()): void {
   const store = caseStoreOf(gateway);
-  let selbrin = false;
   const define = () => {
-    selbrin = false;
     for (const d of ADDED_CASES()) store.define(d);
     const k2 = store.get('K-2');
     if (k2) k2.matters = [matter('K-2-I1', '声明', { fees: [fee('K-2-L1', '100.00', { chargeCompleted: '2', paid: 10000 })] })];
-    const k1 = store.get('K-1') as KorrinCase | undefined;
-    if (k1) k1.expressOrders = K1_ORDERS();
+    const k7 = store.get('K-7') as KorrinCase | undefined;
+    if (k7) k7.expressOrders = K7_ORDERS();
   };
   define();
   gateway.onReset(define);
-  // The office answers as a Selbrin office (its edition entry "SLBGZC").
-  gateway.defineScenario('korrinSelbrinOffice', () => {
-    selbrin = true;
-    return true;
-  });
 
   const listed = (): KorrinCase[] => Object.keys(FACTS).map((id) => store.get(id) as KorrinCase | undefined).filter((c): c is KorrinCase => !!c && !!c.baseInfo);
   const korrinCase = (id: unknown): KorrinCase | undefined => (text(id) in FACTS ? (store.get(id) as KorrinCase | undefined) : undefined);
@@ -170,7 +163,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = () =>
     });
   };
 
-  // The dictionaries of the list and the detail, and the Selbrin entry when scripted.
+  // The dictionaries of the list and the detail.
   const previousDicts = gateway.endpointAt(V2 + 'bas/queryDicts');
   gateway.route(V2 + 'bas/queryDicts', async (req, json) => {
     const answer = previousDicts ? await previousDicts(req, json) : ok({});
@@ -178,8 +171,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = () =>
     const data = bodyOf(answer.data);
     const asked = String(bodyOf(json).dictCodes ?? '').split(',');
     const own = Object.fromEntries(asked.filter((code) => code in KORRIN_LIST_DICTIONARIES).map((code) => [code, KORRIN_LIST_DICTIONARIES[code]]));
-    const edition = selbrin && 'APP_VERSION' in data ? { APP_VERSION: [{ codeDictSeq: 1, codeValue: 'SLBGZC', displayValueCn: 'SelbrinAPP定制版', typeCode: 'APP_VERSION' }] } : {};
-    return { ...answer, data: { ...data, ...own, ...edition } };
+    return { ...answer, data: { ...data, ...own } };
   });
 
   const card = (c: KorrinCase): Json => {
