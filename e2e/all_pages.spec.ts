@@ -28,6 +28,7 @@ const OPENED: Record<string, () => Opening> = {
   MsgTabPage: () => ({ callbacks: ['onUnread'] }),
   MineTabPage: () => ({}),
   AcceptRemarkPage: () => ({ args: { notaryFileId: 'K-1' } }),
+  KorrinClientInfoListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
   AddMatrimonyWritPage: () => ({ args: { orderId: 'mc-101' } }),
   MineTabPagePad: () => ({}),
   MineSafePagePad: () => ({ callbacks: ['onAccountChanged'] }),
@@ -157,6 +158,7 @@ const REACHED = `
   KorrinNewsListPage AgencyTasksListPage PurchaseReceiptPage SearchPurchasePage AddPurchasePage WillNotaryFileListPage SearchNotaryPage FlowScheduleListPage
   NonNotaryNonContactTabPage NonNotaryAddBatchNonContactPage NonNotarySelectPersonNonContactPage NonNotaryCompleteInterviewTaskNonContactPage
   NonNotaryLogRecordNonContactPage NonNotaryLogRecordDetailNonContactPage NonNotaryPersonDetailNonContactPage NonNotaryNoticePersonNonContactPage NonNotarySmsPersonNonContactPage
+  AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {
