@@ -237,7 +237,7 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)南湖受字第0007号');
   await expect(detail(page).getByTestId('detail-labels')).toHaveText('急密零接触');
   await expect(detail(page).getByTestId('detail-charge')).toHaveText('收费状态：未完成');
-  await expect(detail(page).getByTestId('detail-flow')).toHaveText('流程状态：处理中');
+  await expect(detail(page).getByTestId('detail-flow')).toHaveText('流程状态：受理');
   await expect(detail(page).getByTestId('tab-menu-tab')).toHaveText(['基本信息', '当事人信息', '公证事项', '收费信息', '文书', '证据材料', '流程日志', '其他']);
 
   // 2. the base information from the record, without a further request.

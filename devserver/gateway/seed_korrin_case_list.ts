@@ -27,7 +27,6 @@ export const KORRIN_LIST_DICTIONARIES: Record<string, Entry[]> = {
   TRANSLATION_URGENT_LEVEL: dict('TRANSLATION_URGENT_LEVEL', [['1', '加急'], ['2', '特急']]),
   BUSINESS_TYPE: dict('BUSINESS_TYPE', [['0', '新证'], ['1', '副本']]),
   INVOICE_STATUS: dict('INVOICE_STATUS', [['1', '已作废'], ['2', '已开票'], ['3', '已冲红']]),
-  FLOW_STATUS: dict('FLOW_STATUS', [['1', '处理中'], ['2', '已提交'], ['3', '已上报']]),
 };
 
 const FLOW_TEXT: Record<string, string> = { '1': '处理中', '2': '已提交', '3': '已上报' };
