@@ -34,10 +34,7 @@ const LIGHT_BORDER = PAGE_PALETTE['--tq-chip-border'];
 function createModel(): AcceptListKorrinViewModel {
   const vm: AcceptListKorrinViewModel = new AcceptListKorrinViewModel({
     flowStatus: () => <TQMultipleChoiceRowFilterPanel items={FLOW_STATUS_CHOICES} selected={vm.filterQuery.flowStatuses ?? []} labelOf={(e) => e.label} onConfirm={(chosen) => vm.onFlowStatusConfirm(chosen)} />,
-    more: () => {
-      vm.onMoreOpened();
-      return <AcceptFilterPanel filter={vm.filterQuery} years={vm.years} codeNumbers={vm.codeNumbers} businessTypes={vm.businessTypes} onConfirm={(copy) => vm.onMoreFilterConfirm(copy)} />;
-    },
+    more: () => <AcceptFilterPanel filter={vm.filterQuery} years={vm.years} codeNumbers={vm.codeNumbers} businessTypes={vm.businessTypes} onConfirm={(copy) => vm.onMoreFilterConfirm(copy)} />,
   });
   return vm;
 }

@@ -111,6 +111,21 @@ describe('the list', () => {
     expect(vm.roleCodes).toEqual(['gzy']);
   });
 
+  it('asks the dictionaries again when "筛选" opens without choices, once per opening', async () => {
+    const ask = vi.fn(async () => ({ urgent: [], codeNumber: [], businessType: [] }));
+    const vm = new AcceptListKorrinViewModel(panels, env({ loadDictionaries: ask }));
+    vm.start();
+    await Promise.resolve();
+    vm.filterMenuController.clickTab(vm.moreTab);
+    vm.filterMenuController.notifyListeners();
+    await Promise.resolve();
+    vm.filterMenuController.notifyListeners();
+    expect(ask).toHaveBeenCalledTimes(2);
+    vm.filterMenuController.dismiss();
+    vm.filterMenuController.clickTab(vm.moreTab);
+    expect(ask).toHaveBeenCalledTimes(3);
+  });
+
   it('a failed first page shows the error face, not an empty list', async () => {
     const vm = new AcceptListKorrinViewModel(panels, env({ loadList: async () => Promise.reject(new Error('请求失败')) }));
     await vm.refreshDelegate.doPageRefresh();

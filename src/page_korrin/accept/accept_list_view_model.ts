@@ -163,6 +163,15 @@ export class AcceptListKorrinViewModel extends PageViewModel {
     );
     const subscription = eventBus.on(NotaryAcceptListUpdate).listen(() => void this.refreshDelegate.doPullDownRefresh());
     this.own({ dispose: () => subscription.cancel() });
+    // Opening "筛选" without choices asks the dictionaries again (once per opening).
+    let moreOpen = false;
+    const onMenu = () => {
+      const open = this.filterMenuController.currentItem === this.moreTab;
+      if (open && !moreOpen) this.onMoreOpened();
+      moreOpen = open;
+    };
+    this.filterMenuController.addListener(onMenu);
+    this.own({ dispose: () => this.filterMenuController.removeListener(onMenu) });
     makeObservable(this, { urgentLevels: observable.ref, codeNumbers: observable.ref, businessTypes: observable.ref, roleVersion: observable });
   }
 
@@ -244,8 +253,7 @@ export class AcceptListKorrinViewModel extends PageViewModel {
     this.filterMenuController.dismiss();
   }
 
-  /** Opening "筛选" without choices asks the dictionaries again. */
-  onMoreOpened(): void {
+  private onMoreOpened(): void {
     if (this.codeNumbers.length <= 1 || this.businessTypes.length === 0) void this.loadDictionaries();
   }
 }
