@@ -111,14 +111,14 @@ for (const [name, viewport] of [
     await more.getByTestId('filter-year').click();
     await page.getByText('所有', { exact: true }).last().click();
     await more.getByTestId('filter-code').click();
-    await page.getByText('南湖证字', { exact: true }).last().click();
+    await page.getByText('京东证字', { exact: true }).last().click();
     await more.getByTestId('filter-serial').locator('input').fill('0009');
-    await more.getByText('副本', { exact: true }).click();
+    await more.getByText('副本卷宗', { exact: true }).click();
     await more.locator('[data-testid="tq-filter-group"]', { hasText: '是否作废卷宗' }).getByText('是', { exact: true }).click();
     await shot(page, `filter-${name}`);
     await list(page).getByRole('button', { name: '确定' }).click();
     const filtered = await lastBody(request, mark, 'notaryFile/selectAcceptPage');
-    expect(filtered).toMatchObject({ codeNum: '南湖证字', serialNumber: '0009', businessTypes: [1], isDeleted: true });
+    expect(filtered).toMatchObject({ codeNum: '京东证字', serialNumber: '0009', businessTypes: [1], isDeleted: true });
     expect(filtered.year).toBeUndefined();
     await expect(list(page).getByTestId('korrin-accept-card')).toHaveCount(1);
     await expect(buttons(page, 'K-9')).toHaveText(['编辑', '发送制证']);
@@ -362,13 +362,13 @@ test('B: the charges with 23 invoices, a copy linked to its original, and the Se
 
   // 7. a copy's detail links to its original, which has no menu.
   await filterTab(page, '筛选').click();
-  await list(page).getByTestId('accept-filter-panel').getByText('副本', { exact: true }).click();
+  await list(page).getByTestId('accept-filter-panel').getByText('副本卷宗', { exact: true }).click();
   await list(page).getByRole('button', { name: '确定' }).click();
   await card(page, 'K-8').locator('.tq-list-card').click();
   await expect(top(page)).toContainText('CopyNotaryEditPage');
   await page.goBack();
   await page.evaluate(() => (window as any).__notary.openPage('NotaryFileDetailMainPage', { notaryFileId: 'K-8', edit: true }));
-  await expect(detail(page).getByTestId('app-bar-title')).toHaveText('副本详情');
+  await expect(detail(page).getByTestId('app-bar-title')).toHaveText('副本卷宗详情');
   await detail(page).getByTestId('detail-earlier').click();
   await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)南湖受字第0001号');
   await expect(detail(page).getByTestId('tq-more-button')).toHaveCount(0);

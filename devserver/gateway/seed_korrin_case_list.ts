@@ -1,7 +1,7 @@
 // The Korrin office's case list and case detail, read from the case store: every card, the detail's
 // base record, parties, charges with invoices and courier orders tell of the same case. Besides
 // K-1 … K-5 (seed_korrin_cases.ts) the list holds:
-// - K-6, voided; K-7, urgent ("加急"), secret, zero contact, with a person, a unit of papers "3"
+// - K-6, voided; K-7, urgent (level 3, "加急"), secret, zero contact, with a person, a unit of papers "3"
 //   and a party of customer type 2; K-8, a copy of K-1; K-9, a voided copy of K-2;
 // - K-2 charged in full (100 / 已收费) with 23 invoices, K-7 with one courier order.
 // The copy operations are refused for a case that is no copy (403), as the office refuses them.
@@ -22,10 +22,8 @@ const fail = (message: string, code = 500): Answer => ({ code, message, data: nu
 type Entry = { codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string };
 const dict = (typeCode: string, rows: Array<[string, string]>): Entry[] => rows.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
 
+/** The invoice states; the code words, urgency levels and case types are the office's (seed_case_dictionaries.ts). */
 export const KORRIN_LIST_DICTIONARIES: Record<string, Entry[]> = {
-  CODE_NUMBER: dict('CODE_NUMBER', [['1', '南湖证字'], ['2', '南湖民证字']]),
-  TRANSLATION_URGENT_LEVEL: dict('TRANSLATION_URGENT_LEVEL', [['1', '加急'], ['2', '特急']]),
-  BUSINESS_TYPE: dict('BUSINESS_TYPE', [['0', '新证'], ['1', '副本']]),
   INVOICE_STATUS: dict('INVOICE_STATUS', [['1', '已作废'], ['2', '已开票'], ['3', '已冲红']]),
 };
 
@@ -40,15 +38,15 @@ interface ListFacts {
 }
 
 const FACTS: Record<string, ListFacts> = {
-  'K-1': { daysAgo: 1, notaryNum: '(2026)南湖证字第0001号' },
-  'K-2': { daysAgo: 2, notaryNum: '(2026)南湖证字第0002号' },
-  'K-3': { daysAgo: 3, notaryNum: '(2025)南湖民证字第0003号' },
+  'K-1': { daysAgo: 1, notaryNum: '(2026)京东证字第0001号' },
+  'K-2': { daysAgo: 2, notaryNum: '(2026)京东证字第0002号' },
+  'K-3': { daysAgo: 3, notaryNum: '(2025)京东经证字第0003号' },
   'K-4': { daysAgo: 4, notaryNum: '' },
   'K-5': { daysAgo: 5, notaryNum: '' },
   'K-6': { daysAgo: 6, notaryNum: '' },
-  'K-7': { daysAgo: 7, notaryNum: '(2026)南湖证字第0007号' },
-  'K-8': { daysAgo: 8, notaryNum: '(2026)南湖证字第0008号', copyOf: 'K-1' },
-  'K-9': { daysAgo: 9, notaryNum: '(2026)南湖证字第0009号', copyOf: 'K-2' },
+  'K-7': { daysAgo: 7, notaryNum: '(2026)京东证字第0007号' },
+  'K-8': { daysAgo: 8, notaryNum: '(2026)京东证字第0008号', copyOf: 'K-1' },
+  'K-9': { daysAgo: 9, notaryNum: '(2026)京东证字第0009号', copyOf: 'K-2' },
 };
 
 const base = (id: string, notarNo: string, flowStatus: number, extra: Json = {}): Json => ({
@@ -95,7 +93,7 @@ const K7_PARTIES = () => [
 
 const ADDED_CASES = () => [
   { id: 'K-6', parties: [{ personId: 'k6-p1', memberName: '蒋欣' }], matters: [matter('K-6-I1', '声明')], baseInfo: base('K-6', '(2026)南湖受字第0006号', 1, { deleted: true }) },
-  { id: 'K-7', parties: K7_PARTIES(), matters: [matter('K-7-I1', '学历')], baseInfo: base('K-7', '(2026)南湖受字第0007号', 1, { urgent: 1, isConfidentiality: 1, zeroContact: true, invoiceHead: '南湖科技有限公司' }) },
+  { id: 'K-7', parties: K7_PARTIES(), matters: [matter('K-7-I1', '学历')], baseInfo: base('K-7', '(2026)南湖受字第0007号', 1, { urgent: 3, isConfidentiality: 1, zeroContact: true, invoiceHead: '南湖科技有限公司' }) },
   { id: 'K-8', parties: [{ personId: 'k8-p1', memberName: '韩雪' }], matters: [matter('K-8-I1', '著作权委托')], baseInfo: base('K-8', '(2026)南湖受字第0008号', 1) },
   { id: 'K-9', parties: [{ personId: 'k9-p1', memberName: '郑宇' }], matters: [matter('K-9-I1', '声明')], baseInfo: base('K-9', '(2026)南湖受字第0009号', 1, { deleted: true }) },
 ];
