@@ -40,7 +40,6 @@ export const TAB_TITLES = ['基本信息', '当事人信息', '公证事项', '�
 const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: NotaryFileDetailMainViewModel; record: NotaryFileBaseInfoBean }): ReactNode {
   void vm.recordVersion;
   const flags = headFlags(record);
-  const earlier = record.yuanNotarFileId ?? '';
   return (
     <div className={styles.head} data-testid="detail-head">
       <div className={styles.headRow}>
@@ -64,8 +63,18 @@ const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: NotaryFileDeta
           </span>
         ) : null}
       </div>
+      <HeadStateLines record={record} charge={vm.korrin === null ? '' : chargeStateText(record.chargeCompleted, vm.korrin)} />
+    </div>
+  );
+});
+
+/** The header's last lines: "收费状态：", then "流程状态：" with the link to the case file a copy was made from. */
+export function HeadStateLines({ record, charge }: { record: NotaryFileBaseInfoBean; charge: string }): ReactNode {
+  const earlier = record.yuanNotarFileId ?? '';
+  return (
+    <>
       <div className={styles.headLine} data-testid="detail-charge">
-        收费状态：{vm.korrin === null ? '' : chargeStateText(record.chargeCompleted, vm.korrin)}
+        收费状态：{charge}
       </div>
       <div className={styles.headRow}>
         <span className={styles.headLineText} data-testid="detail-flow">
@@ -77,9 +86,9 @@ const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: NotaryFileDeta
           </button>
         ) : null}
       </div>
-    </div>
+    </>
   );
-});
+}
 
 /** The tab pages, each made the first time its tab shows and kept while the page lives. */
 export function DetailTabs({ head, titles, pages }: { head: ReactNode; titles: readonly string[]; pages: ReadonlyArray<() => ReactNode> }): ReactNode {

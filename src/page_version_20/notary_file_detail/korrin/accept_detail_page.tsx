@@ -7,7 +7,6 @@ import { TQAppBar } from '../../../design/tq_app_bar';
 import { TQRouterPage } from '../../../design/tq_router_page';
 import { TQLabelWidget } from '../../../design/tq_widget';
 import { navigator } from '../../../router/navigator';
-import { openPageByName } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
@@ -15,7 +14,7 @@ import { NotaryAcceptPopupMenuButton } from '../../../widget/notary_accept_popup
 import type { NotaryFileBaseInfoBean } from '../../bean/notary_file_base_info_bean';
 import { BaseInfoTabPage } from '../base_info_tab_page';
 import { KorrinClientInfoListTabPage } from '../client_info_list_tab_page';
-import { DetailTabs, DocListTabPage, EvidenceListTabPage, MatterListTabPage, ProcessLogTabPage } from '../notary_file_detail_main_page';
+import { DetailTabs, DocListTabPage, HeadStateLines, EvidenceListTabPage, MatterListTabPage, ProcessLogTabPage } from '../notary_file_detail_main_page';
 import { chargeStateText } from '../notary_file_detail_rules';
 import { AcceptDetailMainViewModel, defaultKorrinDetailEnv, type AcceptDetailMainPageProps } from './accept_detail_view_model';
 import { headHeight, headLabels, korrinBaseInfoRows } from './accept_detail_rules';
@@ -26,7 +25,6 @@ const AcceptDetailOtherInfoPage = lazy(() => import('./accept_detail_other_info_
 
 const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: AcceptDetailMainViewModel; record: NotaryFileBaseInfoBean }): ReactNode {
   const labels = headLabels(record);
-  const earlier = record.yuanNotarFileId ?? '';
   return (
     <div className={styles.head} style={{ height: headHeight(labels) }} data-testid="detail-head">
       <div className={styles.number} data-testid="detail-number">
@@ -39,19 +37,7 @@ const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: AcceptDetailMa
           ))}
         </div>
       ) : null}
-      <div className={styles.line} data-testid="detail-charge">
-        收费状态：{chargeStateText(record.chargeCompleted, vm.korrin === true)}
-      </div>
-      <div className={styles.row}>
-        <span className={styles.rowText} data-testid="detail-flow">
-          流程状态：{record.flowStatusLabel ?? ''}
-        </span>
-        {earlier !== '' ? (
-          <button type="button" className={styles.link} onClick={() => void openPageByName('NotaryFileDetailMainPage', { notaryFileId: earlier })} data-testid="detail-earlier">
-            查看原卷宗信息
-          </button>
-        ) : null}
-      </div>
+      <HeadStateLines record={record} charge={chargeStateText(record.chargeCompleted, vm.korrin === true)} />
     </div>
   );
 });
