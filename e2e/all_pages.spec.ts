@@ -28,6 +28,7 @@ const OPENED: Record<string, () => Opening> = {
   MsgTabPage: () => ({ callbacks: ['onUnread'] }),
   MineTabPage: () => ({}),
   AcceptRemarkPage: () => ({ args: { notaryFileId: 'K-1' } }),
+  KorrinClientInfoListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
   AddMatrimonyWritPage: () => ({ args: { orderId: 'mc-101' } }),
   MineTabPagePad: () => ({}),
   MineSafePagePad: () => ({ callbacks: ['onAccountChanged'] }),
@@ -159,6 +160,7 @@ const REACHED = `
   NonNotaryNonContactTabPage NonNotaryAddBatchNonContactPage NonNotarySelectPersonNonContactPage NonNotaryCompleteInterviewTaskNonContactPage
   NonNotaryLogRecordNonContactPage NonNotaryLogRecordDetailNonContactPage NonNotaryPersonDetailNonContactPage NonNotaryNoticePersonNonContactPage NonNotarySmsPersonNonContactPage
   ExpenseForAddPage ExpenseNamePage PayQrPage PayFinishPage ApplyInvoicePage ApplyInvoicePagePad ApplyInvoiceSecondPage ApplyInvoiceRecordDetail CostInfo CostInfoPad CostItemPage
+  AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

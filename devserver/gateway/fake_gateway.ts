@@ -55,6 +55,7 @@ import { seedFirstGenParties } from './seed_first_gen_parties';
 import { seedFirstGenNonContact } from './seed_first_gen_non_contact';
 import { seedFirstGenCharges } from './seed_first_gen_charges';
 import { seedKorrinCases } from './seed_korrin_cases';
+import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { seedKorrinEvidence } from './seed_korrin_evidence';
 import { seedQuorraQueries } from './seed_quorra_queries';
@@ -435,4 +436,6 @@ seedKorrinBulletins(fakeGateway);
 seedKorrinGoods(fakeGateway);
 seedKorrinWills(fakeGateway);
 seedKorrinFlow(fakeGateway);
+// After the Korrin seeds: the edition's case list and case detail, read from their cases.
+seedKorrinCaseList(fakeGateway);
 seedDataRetrieval(fakeGateway);
