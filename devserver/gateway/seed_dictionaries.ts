@@ -12,6 +12,7 @@ import { SPECIAL_APPROVAL_DICTIONARIES } from './seed_special_approvals';
 import { INVESTIGATION_DICTIONARIES } from './seed_investigations';
 import { MATTER_OPTION_DICTIONARIES } from './seed_first_gen_matters';
 import { FIRST_GEN_DICTIONARIES } from './seed_first_gen_office';
+import { AGENCY_DICTIONARIES } from './seed_agency_orders';
 
 const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
@@ -58,6 +59,7 @@ const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue:
   ...MATTER_DICTIONARIES,
   ...CASE_FILE_QUERY_DICTIONARIES,
   ...SPECIAL_APPROVAL_DICTIONARIES,
+  ...AGENCY_DICTIONARIES,
   ...INVESTIGATION_DICTIONARIES,
 };
 
