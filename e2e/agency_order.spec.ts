@@ -3,8 +3,8 @@
 // (B), the more menu's submit and delete (C), the tablet's side panels (D), and the refusals of the
 // fake office whatever the screen offers.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, open, pickOne, signInToHome, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
-import { gatewayLog, lastSeq } from './http_gateway';
+import { PHONE_VIEWPORT, open, pickOne, signInToHome, swipeLeft, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
+import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -163,5 +163,181 @@ test('Journey A: a new order, its defaults, checks, business type and first save
   await dialog.getByText('确定退出', { exact: true }).click();
   await expect(host).toHaveCount(0);
   await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}notaryFile/selectAcceptPage` })).length).toBeGreaterThan(0);
+  await context.close();
+});
+
+const partyTab = (page: Page) => agencyPage(page).getByTestId('agency-client-tab');
+const partyRow = (page: Page, name: string) => partyTab(page).getByTestId('agency-client-item').filter({ hasText: name });
+const textField = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ hasText: title }).getByRole('textbox');
+
+async function addMenu(page: Page, entry: string): Promise<void> {
+  const add = partyTab(page).getByText('添加当事人', { exact: true }).last();
+  await pickOne(page, add, entry);
+}
+
+test('Journey B: an existing order\'s parties and business fields', async ({ browser, request }, info) => {
+  await resetOrders(request);
+  const { context, page } = await signIn(browser, request, PHONE_VIEWPORT, 'notary01', false);
+  await openAgency(page, 'A01');
+  const host = agencyPage(page);
+
+  // 1. every tab and the menu at once; the parties tab loads the parties and the configuration
+  await expect(tabTitles(page)).toHaveText(['基本信息', '当事人信息', '业务信息', '定价信息', '材料原件', '材料打印', '文书信息', '收费信息']);
+  await expect(host.getByTestId('tq-more-button')).toBeVisible();
+  let seq = await lastSeq(request);
+  await expect(host.getByTestId('agency-base-form')).toBeVisible();
+  await tapUntil(tabTitles(page).nth(1), partyTab(page));
+  expect(await bodies(request, seq, `${AG}saveOrderInfo`)).toEqual([]);
+  await expect(partyTab(page).getByTestId('state-empty').or(partyTab(page).getByText('暂无当事人'))).toBeVisible();
+  const listed = (await bodies(request, 0, `${AG}person/list`)).map(own);
+  expect(listed).toContainEqual({ agencyOrderId: 'AG-1', rows: 1000, page: 1 });
+  expect((await bodies(request, 0, `${AG}loadConfigInfo`)).map(own)).toContainEqual({ agencyConfigTypeId: 'T-2HAND' });
+  await tapUntil(partyTab(page).getByText('添加当事人', { exact: true }).last(), page.getByRole('option', { name: '引用卷宗当事人' }).last());
+  await expect(page.getByRole('option')).toHaveText(['添加个人', '添加单位', '引用个人', '引用单位', '引用卷宗当事人']);
+  await page.getByTestId('select-list-cancel').click();
+
+  // 2. a new person: the defaults, the number's facts, save and go on
+  await addMenu(page, '添加个人');
+  const person = top(page).getByTestId('agency-client-person-page');
+  await expect(person.getByTestId('tool-bar-title')).toHaveText('当事人信息');
+  await expect(shown(person, '申请人类型')).toHaveText('个人客户');
+  await expect(shown(person, '业务角色')).toHaveText('当事人');
+  await textField(person, '姓名').fill('陈静');
+  await textField(person, '证件号码').fill('110108199206180020');
+  await expect(shown(person, '性别')).toHaveText('女');
+  await expect(shown(person, '出生日期')).toHaveText('1992-06-18');
+  await textField(person, '联系电话').fill('13900000009');
+  await textField(person, '联系住址').fill('北京市海淀区学院路8号');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-person-phone.png'), fullPage: true });
+  seq = await lastSeq(request);
+  await person.getByTestId('person-save-continue').click();
+  await expectToast(page, '保存成功');
+  const [saved] = (await bodies(request, seq, `${AG}person/saveOrderPerson`)).map(own);
+  expect(saved).toMatchObject({ agencyOrderId: 'AG-1', custType: false, xm: '陈静', papersType: '1', papersNo: '110108199206180020', personType: '1', configRole: 'PARTY', lxdh: '13900000009' });
+  for (const title of ['姓名', '证件号码', '联系电话', '联系住址', '备注']) await expect(textField(person, title)).toHaveValue('');
+  await expect(shown(person, '出生日期')).toHaveText('请选择出生日期');
+  await expect(shown(person, '性别')).toHaveText('女');
+  await expect(shown(person, '证件类型')).toHaveText('居民身份证');
+  seq = await lastSeq(request);
+  await person.getByTestId('tool-bar-back').click();
+  await expect(person).toHaveCount(0);
+  await expect(partyRow(page, '陈静').getByTestId('client-mark')).toHaveText('当事人');
+  await expect.poll(async () => (await bodies(request, seq, `${AG}loadOrderField`)).length).toBeGreaterThan(0);
+
+  // 3. a new unit: a bank's own rows, then a company's save
+  await addMenu(page, '添加单位');
+  const unit = top(page).getByTestId('agency-client-unit-page');
+  await expect(unit.getByTestId('tool-bar-title')).toHaveText('单位信息');
+  await textField(unit, '单位名称').fill('北京明德科技有限公司');
+  await pickOne(page, row(unit, '企业证件名称'), '营业执照');
+  await textField(unit, '证件号码').fill('91110108MA00ABCDEF');
+  await textField(unit, '联系电话').fill('010-62000000');
+  await pickOne(page, row(unit, '客户属性'), '银行');
+  await expect(row(unit, '所属银行')).toBeVisible();
+  await expect(shown(unit, '代办默认垫付')).toHaveText('否');
+  await pickOne(page, row(unit, '所属银行'), '工商银行');
+  await pickOne(page, row(unit, '客户属性'), '企业');
+  await expect(row(unit, '所属银行')).toHaveCount(0);
+  await expect(row(unit, '代办默认垫付')).toHaveCount(0);
+  await textField(unit, '备注').fill('月结客户');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-unit-phone.png'), fullPage: true });
+  seq = await lastSeq(request);
+  await unit.getByTestId('unit-save').click();
+  await expectToast(page, '保存成功');
+  await expect(unit).toHaveCount(0);
+  const [unitSaved] = (await bodies(request, seq, `${AG}person/saveOrderPerson`)).map(own);
+  expect(unitSaved.bankName ?? null).toBeNull();
+  expect(unitSaved).toMatchObject({ custType: true, xm: '北京明德科技有限公司', papersType: '127', needPaid: false, remark: '月结客户', memberProperties: '2', configRole: 'PARTY', personType: '1' });
+  await expect(partyRow(page, '北京明德科技有限公司')).toBeVisible();
+  await expect.poll(async () => (await bodies(request, seq, `${AG}person/list`)).length).toBeGreaterThan(0);
+
+  // 4. quoting register persons: nothing chosen, then one of two on the risk list
+  seq = await lastSeq(request);
+  await addMenu(page, '引用个人');
+  const cite = top(page).getByTestId('client-cite-page');
+  await expect(cite.getByTestId('cite-row').first()).toContainText('创建人：');
+  // the road leaves empty texts out of the signed body
+  expect((await bodies(request, seq, `${AG}person/listMember`)).map((b) => ({ papersNo: '', ...own(b) }))).toEqual([{ rows: 20, page: 1, custType: false, papersNo: '' }]);
+  await cite.getByTestId('cite-ok').click();
+  await expectToast(page, '请先选择数据');
+  await cite.getByTestId('cite-row').filter({ hasText: '王芳' }).first().click();
+  await cite.getByTestId('cite-row').filter({ hasText: '刘洋' }).first().click();
+  seq = await lastSeq(request);
+  const warning = page.getByRole('dialog');
+  await tapUntil(cite.getByTestId('cite-ok'), warning);
+  await expect(warning).toContainText('下列当事人信息有瑕疵：');
+  await page.mouse.click(5, 5);
+  await expect(cite).toHaveCount(0);
+  expect((await bodies(request, seq, `${AG}person/refPerson`)).map(own)).toEqual([{ agencyOrderId: 'AG-1', personIds: ['R-P2'] }]);
+  await expect(partyRow(page, '刘洋')).toBeVisible();
+
+  // 5. units of the register; the case's parties
+  seq = await lastSeq(request);
+  await addMenu(page, '引用单位');
+  await expect(cite.getByTestId('cite-row').first()).toBeVisible();
+  expect((await bodies(request, seq, `${AG}person/listMember`)).map((b) => ({ papersNo: '', ...own(b) }))).toEqual([{ rows: 20, page: 1, custType: true, papersNo: '' }]);
+  await cite.getByText('取消', { exact: true }).click();
+  await expect(cite).toHaveCount(0);
+  seq = await lastSeq(request);
+  await addMenu(page, '引用卷宗当事人');
+  await expectToast(page, '引用成功');
+  expect((await bodies(request, seq, `${AG}person/refNotarPerson`)).map(own)).toEqual([{ agencyOrderId: 'AG-1' }]);
+  await expect(partyRow(page, '李雷')).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-parties-phone.png'), fullPage: true });
+
+  // 6. swipe and delete; an edited unit asks before leaving
+  seq = await lastSeq(request);
+  await swipeLeft(page, partyRow(page, '李雷'));
+  await partyTab(page).getByTestId('slide-button').filter({ hasText: '李雷' }).getByTestId('slide-action').click();
+  const question = page.getByRole('dialog');
+  await expect(question).toContainText('是否确认删除？');
+  await question.getByText('确认', { exact: true }).click();
+  await expectToast(page, '删除成功');
+  await expect(partyRow(page, '李雷')).toHaveCount(0);
+  const [deleted] = (await bodies(request, seq, `${AG}person/delOrderPerson`)).map(own);
+  expect(Object.keys(deleted)).toEqual(['agencyOrderPersonId']);
+  await expect.poll(async () => (await bodies(request, seq, `${AG}loadOrderField`)).length).toBeGreaterThan(0);
+  await partyRow(page, '北京明德科技有限公司').click();
+  await expect(textField(unit, '联系电话')).toHaveValue('010-62000000');
+  await textField(unit, '联系电话').fill('010-62000001');
+  await page.keyboard.press('Escape');
+  await expect(question).toContainText('确定退出编辑吗?');
+  await question.getByText('确认', { exact: true }).click();
+  await expect(unit).toHaveCount(0);
+
+  // 7. the business fields
+  seq = await lastSeq(request);
+  await tapUntil(tabTitles(page).nth(2), host.getByTestId('agency-business-tab'));
+  const fields = host.getByTestId('agency-business-tab');
+  await expect(row(fields, '受理编号')).toBeVisible();
+  await expect(fields.getByText('内部编号')).toHaveCount(0);
+  await textField(fields, '房屋坐落').fill('   ');
+  await fields.getByTestId('agency-business-next').click();
+  await expectToast(page, '请输入房屋坐落');
+  await textField(fields, '房屋坐落').fill('东城区和平里1号');
+  await pickOne(page, row(fields, '房屋用途'), '住宅');
+  await tapUntil(row(fields, '买受人'), page.getByRole('option', { name: '陈静' }).last());
+  await page.getByRole('option', { name: '陈静' }).last().click();
+  await page.getByText('完成', { exact: true }).last().click();
+  await expect(shown(fields, '买受人')).toHaveText('陈静');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-fields-phone.png'), fullPage: true });
+  // a failed save keeps the tab
+  await script(request, [{ path: `${AG}saveOrderInfo`, action: { kind: 'envelope', code: 500, message: '保存失败' } }]);
+  await tapUntilToast(page, fields.getByTestId('agency-business-next'), '保存失败');
+  await expect(fields).toBeVisible();
+  seq = await lastSeq(request);
+  await tapUntil(fields.getByTestId('agency-business-next'), host.getByTestId('agency-placeholder-tab').filter({ hasText: '定价信息' }));
+  const [business] = (await bodies(request, seq, `${AG}saveOrderInfo`)).map(own);
+  expect(Object.keys(business)).toEqual(['agencyOrderId', 'businessData']);
+  const data = JSON.parse(String(business.businessData)) as Json;
+  expect(data).toEqual({ F1: '东城区和平里1号', F2: ['1'], F4: [expect.any(String)] });
+  seq = await lastSeq(request);
+  await tapUntil(tabTitles(page).nth(2), fields);
+  await fields.getByTestId('agency-business-reload').click();
+  await expect.poll(async () => (await bodies(request, seq, `${AG}loadOrderField`)).map(own)).toContainEqual({ agencyOrderId: 'AG-1', reload: true });
   await context.close();
 });

@@ -152,7 +152,7 @@ function fieldGroups(o: AgencyOrder): Json[] {
       fieldList: [
         field('F1', 1, '房屋坐落', true),
         field('F2', 2, '房屋用途', true, { options: options('F2', [['1', '住宅'], ['2', '商业']]) }),
-        field('F3', 3, '签约日期', true),
+        field('F3', 3, '签约日期', false),
       ],
     },
     {

@@ -5,7 +5,7 @@ import { reaction, runInAction } from 'mobx';
 import type { BusinessTypeConfigBean } from '../../bean/agency_business_bean';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { ClientPersonManager, defaultPersonEditorDeps, LEAVE_QUESTION, type PersonEditorDeps } from './client_person_manager';
+import { ClientPersonManager, defaultPersonEditorDeps, LEAVE_QUESTION, PERSON_FIELDS, type PersonEditorDeps } from './client_person_manager';
 
 export interface AgencyClientPersonPageProps {
   agencyOrderId: string;
@@ -65,15 +65,25 @@ export class AgencyClientPersonManager extends ClientPersonManager {
     if (!saved || this.disposed) return false;
     this.saved = true;
     this.editorDeps.toast('保存成功');
-    if (!continueAdd) this.leave();
+    // the emptied form is the next person's start
+    if (continueAdd) {
+      // the fields the agency form does not show follow the emptied record too
+      runInAction(() => {
+        for (const key of PERSON_FIELDS) this.fields[key].text = (this.record[key] as string | null) ?? '';
+      });
+      this.takeSnapshot();
+    }
+    else this.leave();
     return true;
   }
 
   /** The back arrow and the back key: asks first when the form was edited. */
   async leaveAgency(): Promise<void> {
     if (this.saveRunning) return;
+    // what was edited, before the number field's leave check runs on the blur
+    const edited = this.isEdit();
     this.editorDeps.unfocus();
-    if (this.isEdit() && !(await this.editorDeps.confirm(LEAVE_QUESTION))) return;
+    if (edited && !(await this.editorDeps.confirm(LEAVE_QUESTION))) return;
     this.leave();
   }
 }
