@@ -3,8 +3,10 @@
 // (B), the more menu's submit and delete (C), the tablet's side panels (D), and the refusals of the
 // fake office whatever the screen offers.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, open, pickOne, signInToHome, swipeLeft, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeLeft, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -31,8 +33,9 @@ async function tapUntilToast(page: Page, target: Locator, text: string): Promise
 }
 
 async function openAgency(page: Page, caseId: string): Promise<void> {
-  await top(page).getByRole('button', { name: '受理列表' }).click();
   const list = top(page).getByTestId('notary-accept-list-page');
+  // from the home page the first time; the list is on top again once an order page closed
+  if (!(await list.isVisible())) await top(page).getByRole('button', { name: '受理列表' }).click();
   const card = list.locator(`[data-testid="accept-card"][data-case-id="${caseId}"]`);
   await card.getByTestId('card-more').click();
   const menu = page.getByTestId('popup-menu');
@@ -340,4 +343,123 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await fields.getByTestId('agency-business-reload').click();
   await expect.poll(async () => (await bodies(request, seq, `${AG}loadOrderField`)).map(own)).toContainEqual({ agencyOrderId: 'AG-1', reload: true });
   await context.close();
+});
+
+async function menu(page: Page, entry: string): Promise<void> {
+  const more = agencyPage(page).getByTestId('tq-more-button');
+  await tapUntil(more, page.getByText(entry, { exact: true }).last());
+  await page.getByText(entry, { exact: true }).last().click();
+}
+
+test('Journey C: submit and delete from the more menu, and "代办完成"', async ({ browser, request }) => {
+  await resetOrders(request);
+  const { context, page } = await signIn(browser, request, PHONE_VIEWPORT, 'notary01', false);
+  const question = page.getByRole('dialog');
+
+  // 1. an order whose type limits charges, with an unsettled line
+  await openAgency(page, 'A01');
+  await expect(agencyPage(page).getByTestId('agency-base-form')).toBeVisible();
+  let seq = await lastSeq(request);
+  await menu(page, '提交');
+  await expectToast(page, '请确认定价是否新增或已完成收费！');
+  expect((await bodies(request, seq, `${AG}loadConfigInfo`)).map(own)).toEqual([{ agencyConfigTypeId: 'T-2HAND' }]);
+  expect((await bodies(request, seq, `${AG}charge/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-1', page: 1, rows: 1000 }]);
+  await expect(question).toHaveCount(0);
+
+  // 2. its delete is refused before any question
+  seq = await lastSeq(request);
+  await menu(page, '删除');
+  await expectToast(page, '已存在收费信息，暂不允许删除，请先冲正费用信息后重试！');
+  await expect(question).toHaveCount(0);
+  expect(await bodies(request, seq, `${AG}delOrder`)).toEqual([]);
+
+  // 4. the last tab's "代办完成" closes the page
+  await tapUntil(tabTitles(page).last(), agencyPage(page).getByTestId('agency-placeholder-tab').filter({ hasText: '收费信息' }));
+  await expect(agencyPage(page).getByTestId('bottom-button')).toHaveText('代办完成');
+  await agencyPage(page).getByTestId('bottom-button').click();
+  await expect(agencyPage(page)).toHaveCount(0);
+
+  // 3. an order without a charging limit: asked, submitted, closed, the list reloads
+  await openAgency(page, 'A03');
+  await expect(tabTitles(page)).toHaveCount(7);
+  await expect(agencyPage(page).getByTestId('agency-base-form')).toBeVisible();
+  seq = await lastSeq(request);
+  await menu(page, '提交');
+  await expect(question).toContainText('是否确认提交？');
+  await question.getByText('确认', { exact: true }).click();
+  await expect(agencyPage(page)).toHaveCount(0);
+  expect((await bodies(request, seq, `${AG}saveOrderInfo`)).map(own)).toMatchObject([{ agencyOrderId: 'AG-2', isSubmit: true }]);
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}notaryFile/selectAcceptPage` })).length).toBeGreaterThan(0);
+
+  // a new order without lines is deleted after the question
+  await openAgency(page, 'A04');
+  const form = agencyPage(page).getByTestId('agency-base-form');
+  await row(form, '业务类型').click();
+  const picker = top(page).getByTestId('business-type-list-page');
+  await picker.locator('input').fill('营业执照');
+  await picker.getByTestId('add-blue-icon').click();
+  await form.getByTestId('custom-item').filter({ hasText: '代办费用' }).getByRole('textbox').fill('80');
+  await pickOne(page, row(form, '联系人'), '赵敏');
+  await agencyPage(page).getByTestId('bottom-button').click();
+  await question.getByText('确认', { exact: true }).click();
+  await expectToast(page, '请选择代办需求');
+  seq = await lastSeq(request);
+  await menu(page, '删除');
+  await expect(question).toContainText('是否确认删除？');
+  await question.getByText('确认', { exact: true }).click();
+  await expectToast(page, '删除成功');
+  await expect(agencyPage(page)).toHaveCount(0);
+  expect((await bodies(request, seq, `${AG}delOrder`)).map(own)).toEqual([{ agencyOrderId: 'AG-3' }]);
+  await context.close();
+});
+
+test('Journey D (tablet): the choice rows, the add menu and the role picker as right-hand panels', async ({ browser, request }, info) => {
+  await resetOrders(request);
+  const { context, page } = await signIn(browser, request, TABLET_VIEWPORT, 'padnotary', true);
+  await openAgency(page, 'A01');
+  const form = agencyPage(page).getByTestId('agency-base-form');
+  await expect(form).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-base-tablet.png'), fullPage: true });
+  const side = page.getByTestId('select-pad-back');
+  await tapUntil(row(form, '紧急程度'), side);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-panel-tablet.png'), fullPage: true });
+  await page.getByRole('option', { name: '加急', exact: true }).click();
+  await expect(shown(form, '紧急程度')).toHaveText('加急');
+  await tapUntil(row(form, '通知方式'), page.getByRole('option', { name: '短信通知', exact: true }).last());
+  await expect(side.last()).toBeVisible();
+  await page.getByRole('option', { name: '短信通知', exact: true }).last().click();
+  await page.getByText('完成', { exact: true }).last().click();
+  await expect(shown(form, '通知方式')).toHaveText('系统消息,短信通知');
+  // the parties tab (the base information saved on the way)
+  await tapUntil(tabTitles(page).nth(1), partyTab(page));
+  await tapUntil(partyTab(page).getByText('添加当事人', { exact: true }).last(), side);
+  await page.getByRole('option', { name: '添加个人', exact: true }).click();
+  const person = top(page).getByTestId('agency-client-person-page');
+  await expect(side).toHaveCount(0);
+  await tapUntil(row(person, '业务角色'), page.getByRole('option', { name: '代理人', exact: true }));
+  await expect(side).toBeVisible();
+  await expect(page.getByRole('option')).toHaveText(['当事人', '代理人']);
+  await page.getByRole('option', { name: '代理人', exact: true }).click();
+  await expect(shown(person, '业务角色')).toHaveText('代理人');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-person-tablet.png'), fullPage: true });
+  await context.close();
+});
+
+test('the fake office refuses what the screen only hides: a delete with charge lines, a submit with unsettled lines, a new business type', async ({ request }) => {
+  await resetOrders(request);
+  const post = async (path: string, body: Json) => {
+    const text = JSON.stringify(body);
+    const answer = await request.post(`/__relay/app${AG}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    return (await answer.json()) as { code: number; message: string };
+  };
+  for (const [path, body, message] of [
+    ['delOrder', { agencyOrderId: 'AG-1' }, '已存在收费信息，暂不允许删除，请先冲正费用信息后重试！'],
+    ['saveOrderInfo', { agencyOrderId: 'AG-1', isSubmit: true }, '请确认定价是否新增或已完成收费！'],
+    ['saveOrderInfo', { agencyOrderId: 'AG-2', agencyConfigTypeId: 'T-2HAND', isSubmit: false }, '业务类型不能修改'],
+  ] as const) {
+    expect(await post(path, body)).toMatchObject({ code: 403, message });
+  }
 });
