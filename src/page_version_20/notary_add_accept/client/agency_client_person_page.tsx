@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Constant } from '../../../app_config';
 import { useScreen } from '../../../adapter/use_screen';
-import { StadiumElevatedButton, StadiumOutlinedButton } from '../../../design/tq_button';
+import { StadiumElevatedButton } from '../../../design/tq_button';
+import { AgencySaveBar } from './agency_save_bar';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { SelectListDialogPad, SelectMultiDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { NativeFunc } from '../../../host/native_func';
@@ -84,18 +85,7 @@ const Bottom = observer(function Bottom({ vm, isAdd }: { vm: AgencyClientPersonM
       </div>
     );
   }
-  return (
-    <div className={styles.bottomRow} data-testid="person-bottom">
-      {!vm.row ? (
-        <div style={{ flex: 1, minWidth: 0, padding: '0 15px' }}>
-          <StadiumOutlinedButton text="保存并继续" full height={36} onPressed={() => void vm.savePerson(true)} testId="person-save-continue" />
-        </div>
-      ) : null}
-      <div style={{ flex: 1, minWidth: 0, padding: '0 15px' }}>
-        <StadiumElevatedButton text="保存" full height={36} onPressed={() => void vm.savePerson(false)} testId="person-save" />
-      </div>
-    </div>
-  );
+  return <AgencySaveBar withContinue={!vm.row} onSave={(continueAdd) => void vm.savePerson(continueAdd)} testIdPrefix="person" />;
 });
 
 const AgencyClientPersonPage = observer(function AgencyClientPersonPage(props: AgencyClientPersonPageProps): ReactNode {

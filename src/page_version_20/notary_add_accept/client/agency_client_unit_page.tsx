@@ -4,7 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useScreen } from '../../../adapter/use_screen';
-import { StadiumElevatedButton, StadiumOutlinedButton } from '../../../design/tq_button';
 import { SelectListDialogPad, SelectMultiDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { CustomItem, CustomItemType } from '../../../widget/custom_item';
@@ -12,6 +11,7 @@ import { PartyEditorFrame, pickEntry } from '../../../widget/party/party_editor_
 import { NEED_PAID_CHOICES } from '../../bean/client_unit_bean';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
+import { AgencySaveBar } from './agency_save_bar';
 import { AgencyClientUnitViewModel, isBank, type AgencyClientUnitPageProps } from './agency_client_unit_view_model';
 import styles from '../../../widget/party/party_editor.module.css';
 
@@ -93,21 +93,6 @@ const Form = observer(function Form({ vm }: { vm: AgencyClientUnitViewModel }): 
   );
 });
 
-const Bottom = observer(function Bottom({ vm }: { vm: AgencyClientUnitViewModel }): ReactNode {
-  return (
-    <div className={styles.bottomRow} data-testid="unit-bottom">
-      {vm.isNew ? (
-        <div style={{ flex: 1, minWidth: 0, padding: '0 15px' }}>
-          <StadiumOutlinedButton text="保存并继续" full height={36} onPressed={() => void vm.save(true)} testId="unit-save-continue" />
-        </div>
-      ) : null}
-      <div style={{ flex: 1, minWidth: 0, padding: '0 15px' }}>
-        <StadiumElevatedButton text="保存" full height={36} onPressed={() => void vm.save(false)} testId="unit-save" />
-      </div>
-    </div>
-  );
-});
-
 const AgencyClientUnitPage = observer(function AgencyClientUnitPage(props: AgencyClientUnitPageProps): ReactNode {
   const vm = usePageViewModel(
     () => new AgencyClientUnitViewModel(props),
@@ -125,7 +110,7 @@ const AgencyClientUnitPage = observer(function AgencyClientUnitPage(props: Agenc
       refreshController={vm.refreshController}
       onReload={props.bean ? () => void vm.loadDetail() : undefined}
       form={<Form vm={vm} />}
-      bottom={<Bottom vm={vm} />}
+      bottom={<AgencySaveBar withContinue={vm.isNew} onSave={(continueAdd) => void vm.save(continueAdd)} testIdPrefix="unit" />}
     />
   );
 });
