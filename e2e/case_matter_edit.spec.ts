@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, pickOne, tapUntil, top, typeLogin } from './journey_helpers';
 import { expectToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
@@ -26,22 +26,6 @@ async function signIn(browser: Browser, viewport: (typeof VIEWPORTS)[number]): P
 
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, unknown>;
 const row = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ has: scope.page().getByText(title, { exact: true }) });
-
-/** Taps until what the tap opens shows (a row's tap wrapper ignores taps for 500 ms after an action). */
-async function tapUntil(target: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await shown.isVisible())) await target.click();
-    await expect(shown).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
-}
-
-/** Opens a single-choice row and picks one entry (phone list or tablet side sheet). */
-async function pickOne(page: Page, target: Locator, label: string): Promise<void> {
-  const option = page.getByRole('option', { name: label, exact: true });
-  await tapUntil(target, option.last());
-  await option.last().click();
-  await expect(option).toHaveCount(0);
-}
 
 /** Opens a multiple-choice row, ticks entries and confirms with "完成". */
 async function pickMany(page: Page, target: Locator | null, labels: string[]): Promise<void> {

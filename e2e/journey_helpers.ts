@@ -81,3 +81,19 @@ export async function useEdition(request: APIRequestContext, code: string): Prom
   const entry = { codeDictSeq: 1, codeValue: code, displayValueCn: `${code}版`, typeCode: 'APP_VERSION' };
   await script(request, [{ path: '/notaryappv2/api/bas/queryDicts', bodyIncludes: '"dictCodes":"APP_VERSION"', action: { kind: 'envelope', code: 0, data: { APP_VERSION: [entry] } } }]);
 }
+
+/** Taps until what the tap opens shows (a row's tap wrapper ignores taps for 500 ms after an action). */
+export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await target.click();
+    await expect(shown).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Opens a single-choice row and picks one entry (phone list or tablet side sheet). */
+export async function pickOne(page: Page, target: Locator, label: string): Promise<void> {
+  const option = page.getByRole('option', { name: label, exact: true });
+  await tapUntil(target, option.last());
+  await option.last().click();
+  await expect(option).toHaveCount(0);
+}

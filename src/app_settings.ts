@@ -39,6 +39,10 @@ export interface AppSettingsShape {
   /** The upload application id of AI translation materials ("APP_" and 32 upper-case hex digits): a public identifier issued by the back end's operator. */
   aiTranslateAppId: string;
   /** Office ids (the user's "applicationClientId") for which the tablet layouts are switched on. */
+  /** The handling area a new agency order starts with, by its label (VITE_AGENCY_AREA_NAME). */
+  defaultAgencyAreaName: string;
+  /** The handling unit a new agency order starts with, by its name (VITE_AGENCY_COMPANY_NAME; default the area name + "不动产登记中心"). */
+  defaultAgencyCompanyName: string;
   tabletOfficeIds: string[];
   /**
    * Origins whose window messages the WebView bridge accepts as the host's. Empty: the module's
@@ -214,6 +218,8 @@ export const AppSettings: AppSettingsShape = {
   },
   applicationIdForHZ: text('VITE_APP_ID_HZ', '300000000000000051'),
   aiTranslateAppId: text('VITE_AI_TRANSLATE_APP_ID', 'APP_5F0C2A9E1B7D4C3A8E6F9B2D1C0A7E4B'),
+  defaultAgencyAreaName: text('VITE_AGENCY_AREA_NAME', '东城区'),
+  defaultAgencyCompanyName: text('VITE_AGENCY_COMPANY_NAME', `${text('VITE_AGENCY_AREA_NAME', '东城区')}不动产登记中心`),
   tabletOfficeIds: list('VITE_TABLET_OFFICE_IDS', ['office-pad-1', 'office-pad-2']),
   hostOrigins: list('VITE_HOST_ORIGINS', []),
   defaultEntry: text('VITE_ENTRY', 'main'),

@@ -65,6 +65,7 @@ import { seedKorrinGoods } from './seed_korrin_goods';
 import { seedKorrinWills } from './seed_korrin_wills';
 import { seedKorrinFlow } from './seed_korrin_flow';
 import { seedDataRetrieval } from './seed_data_retrieval';
+import { seedAgencyOrders } from './seed_agency_orders';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -399,6 +400,8 @@ seedAiTranslate(fakeGateway);
 seedFilterOptions(fakeGateway);
 // Last: the acceptance list's cases, which the earlier seeds leave to it.
 seedAcceptList(fakeGateway);
+// After it: the agency orders of its Quorra cases (their order ids overlay the list's rows).
+seedAgencyOrders(fakeGateway);
 // After every seed that answers the case list: the first-generation office's notaries and searches.
 seedFirstGenOffice(fakeGateway);
 seedFirstGenMatters(fakeGateway);

@@ -87,9 +87,9 @@ export function acceptCases(now: Date = new Date()): AcceptCase[] {
     };
   };
   return [
-    make('A01', ['王芳', '李雷', '韩梅梅'], 1, { outcome: 'report', gzsxs: '继承', receivePrice: '700.00', chargeStatus: '1', agencyOrderId: 'AG-1', agencyConfigTypeId: 'cfg-1', typeLevelName: '房产代办' }),
+    make('A01', ['王芳', '李雷', '韩梅梅'], 1, { outcome: 'report', gzsxs: '继承', receivePrice: '700.00', chargeStatus: '1', agencyOrderId: 'AG-1', agencyConfigTypeId: 'T-2HAND', typeLevelName: '房产/不动产登记/二手房转移登记' }),
     make('A02', ['赵强'], 2, { outcome: 'send straight', gzsxs: '声明' }),
-    make('A03', ['钱多多'], 3, { outcome: 'empty nextFlow' }),
+    make('A03', ['钱多多'], 3, { outcome: 'empty nextFlow', agencyOrderId: 'AG-2', agencyConfigTypeId: 'T-LIC', typeLevelName: '公司/营业执照办理' }),
     make('A04', ['孙悦'], 4, { outcome: 'refuse -1' }),
     make('A05', ['周文'], 5, { outcome: 'refuse -2', gzsxs: '遗嘱' }),
     make('A06', ['吴迪'], 6, { outcome: 'refuse -3' }),

@@ -13,6 +13,7 @@ import { INVESTIGATION_DICTIONARIES } from './seed_investigations';
 import { MATTER_OPTION_DICTIONARIES } from './seed_first_gen_matters';
 import { FIRST_GEN_DICTIONARIES } from './seed_first_gen_office';
 import { HOUSE_ARCHIVE_DICTIONARIES } from './seed_quorra_queries';
+import { AGENCY_DICTIONARIES } from './seed_agency_orders';
 
 export const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
@@ -64,6 +65,7 @@ const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue:
   ...MATTER_DICTIONARIES,
   ...CASE_FILE_QUERY_DICTIONARIES,
   ...SPECIAL_APPROVAL_DICTIONARIES,
+  ...AGENCY_DICTIONARIES,
   ...INVESTIGATION_DICTIONARIES,
   ...HOUSE_ARCHIVE_DICTIONARIES,
 };

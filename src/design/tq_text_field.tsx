@@ -12,7 +12,7 @@ export function textAreaLines(maxLength: number): number {
   return 5;
 }
 
-function TextArea({ controller, focusNode, hint, maxLength }: { controller: TextEditingController; focusNode?: FocusNode; hint: string; maxLength: number }): ReactNode {
+function TextArea({ controller, focusNode, hint, maxLength, countText }: { controller: TextEditingController; focusNode?: FocusNode; hint: string; maxLength: number; countText?: (length: number, maxLength: number) => string }): ReactNode {
   const text = useControllerText(controller);
   const ref = useRef<TextAreaRef | null>(null);
   useEffect(() => {
@@ -30,7 +30,7 @@ function TextArea({ controller, focusNode, hint, maxLength }: { controller: Text
       placeholder={hint}
       maxLength={maxLength}
       rows={textAreaLines(maxLength)}
-      showCount
+      showCount={countText ? (length: number, max?: number) => <span className="adm-text-area-count">{countText(length, max ?? maxLength)}</span> : true}
       enterKeyHint="done"
       data-testid="tq-text-area-input"
       onChange={(value) => (controller.text = value)}
@@ -48,6 +48,8 @@ export interface TQSingleFormTextFieldProps {
   titleRightWidget?: ReactNode;
   /** The starting text when no controller is given. */
   value?: string;
+  /** The counter's text (by default the length, "/" and the limit). */
+  countText?: (length: number, maxLength: number) => string;
 }
 
 /** The multi-line text area, titled when `title` is given; every change of the controller reports the whole text. */
@@ -55,7 +57,7 @@ export function TQSingleFormTextField(maxLength: number, props: TQSingleFormText
   return <SingleFormTextField maxLength={maxLength} {...props} />;
 }
 
-export function SingleFormTextField({ maxLength, controller, focusNode, hint = '', onChanged, required = false, title, titleRightWidget, value }: TQSingleFormTextFieldProps & { maxLength: number }): ReactNode {
+export function SingleFormTextField({ maxLength, controller, focusNode, hint = '', onChanged, required = false, title, titleRightWidget, value, countText }: TQSingleFormTextFieldProps & { maxLength: number }): ReactNode {
   const c = useOwnController(controller, value ?? '');
   useControllerHandOver(c);
   const changed = useRef(onChanged);
@@ -69,7 +71,7 @@ export function SingleFormTextField({ maxLength, controller, focusNode, hint = '
   }, [c]);
   const box = (
     <div className="tq-text-area tq-text-area__box" data-testid="tq-single-form-text-field">
-      <TextArea controller={c} focusNode={focusNode} hint={hint} maxLength={maxLength} />
+      <TextArea controller={c} focusNode={focusNode} hint={hint} maxLength={maxLength} countText={countText} />
     </div>
   );
   if (!title) return box;

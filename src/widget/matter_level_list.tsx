@@ -91,6 +91,8 @@ export interface MatterListProps<T> {
   counterOf?: (node: T) => ReactNode;
   /** Views below the list (hidden while there are no rows). */
   below?: ReactNode;
+  /** The heading of the root's section (default "事项根"). */
+  rootTitle?: string;
   scrollRef?: RefObject<HTMLDivElement | null>;
   /** Runs after each drawing (the page moves the list to a saved offset there). */
   afterRender?: () => void;
@@ -117,7 +119,7 @@ export function MatterList<T>(props: MatterListProps<T>): ReactNode {
         ) : null}
         {rowLabel(last) === ALL_SECTION ? (
           <div data-testid="matter-section-all">
-            <div className={styles.section}>{ROOT_SECTION_TITLE}</div>
+            <div className={styles.section}>{props.rootTitle ?? ROOT_SECTION_TITLE}</div>
             <div className={styles.fullLine} />
             <Rows {...props} nodes={childrenOf(last)} />
           </div>

@@ -79,6 +79,8 @@ export class ClientUnitBean extends defineRecord(
     bank: F.local<string | null>(null),
     memberProperties: F.local<string | null>(null),
     needPaid: F.local<boolean | null>(null),
+    /** The agency party's remark. */
+    agencyRemark: F.local<string | null>(null),
   },
   {
     codecs: {
@@ -97,10 +99,11 @@ export class ClientUnitBean extends defineRecord(
         { key: 'legalPerson', from: 'corporationName' },
         { key: 'personType', value: (r) => selectedCodes(r.agencyPersonTypes) },
         { key: 'configRole', value: (r) => r.configRoleBean?.displayValueCn ?? null },
-        { key: 'bankName', value: (r) => r.bankBean?.codeValue ?? null },
+        // the bank counts only for a unit whose property is "银行"
+        { key: 'bankName', value: (r) => (r.memberPropertiesBean?.displayValueCn === '银行' ? (r.bankBean?.codeValue ?? null) : null) },
         { key: 'memberProperties', value: (r) => r.memberPropertiesBean?.codeValue ?? null },
         { key: 'needPaid', value: (r) => r.needPaidBean?.codeValue === '1' },
-        { key: 'remark', value: () => null },
+        { key: 'remark', from: 'agencyRemark' },
       ],
     },
     decoders: {
@@ -119,6 +122,7 @@ export class ClientUnitBean extends defineRecord(
         bank: F.getString(),
         needPaid: F.getBool(),
         memberProperties: F.getString(),
+        agencyRemark: F.getString({ key: 'remark' }),
       },
     },
   },

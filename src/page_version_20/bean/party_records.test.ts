@@ -93,20 +93,23 @@ describe('unit party', () => {
   });
 
   it('speaks the agency dialect', () => {
-    const unit = ClientUnitBean.fromAgencyJson({ memberName: '某公司', legalPerson: '赵六', needPaid: true, bank: '工商银行', memberProperties: 'M1', configRole: 'R1', personType: '2' });
+    const unit = ClientUnitBean.fromAgencyJson({ memberName: '某公司', legalPerson: '赵六', needPaid: true, bank: '工商银行', memberProperties: 'M1', configRole: 'R1', personType: '2', remark: '月结' });
     unit.applyAgencyChoices(
       {
         kinds: [DictV20Bean.of('1', '个人客户'), DictV20Bean.of('2', '企业客户')],
         roles: [DictV20Bean.of('当事人', 'R1')],
         banks: [DictV20Bean.of('B1', '工商银行')],
-        memberProperties: [DictV20Bean.of('M1', '国企')],
+        memberProperties: [DictV20Bean.of('M1', '银行'), DictV20Bean.of('M2', '企业')],
       },
       false,
     );
     expect(unit.toAgencyMap()).toEqual({
       agencyOrderPersonId: '', personId: '', agencyOrderId: '', custType: null, xm: '某公司', papersType: '', papersNo: '', lxdh: '',
-      addr: '', legalPerson: '赵六', personType: '2', configRole: 'R1', bankName: 'B1', memberProperties: 'M1', needPaid: true, remark: null,
+      addr: '', legalPerson: '赵六', personType: '2', configRole: 'R1', bankName: 'B1', memberProperties: 'M1', needPaid: true, remark: '月结',
     });
+    // a unit that is not a bank sends no bank, whatever was chosen before
+    unit.memberPropertiesBean = DictV20Bean.of('M2', '企业');
+    expect(unit.toAgencyMap().bankName).toBeNull();
     const fresh = new ClientUnitBean().toAgencyMap();
     expect([fresh.needPaid, fresh.remark, 'personId' in fresh]).toEqual([false, null, false]);
   });

@@ -6,12 +6,13 @@ import { useScreen } from '../../adapter/use_screen';
 import { usePageViewModel } from '../../router/page_hooks';
 import { Click } from '../../widget/click';
 import { AcceptAddButton, DeleteRed, EmptyAddWidget } from '../../widget/common_widget';
-import { ChevronRightIcon, MoreHorizIcon } from '../../widget/icons';
+import { MoreHorizIcon } from '../../widget/icons';
 import { LineBg } from '../../widget/line';
 import { LoadingStateAutoFillWidget, ViewState } from '../../widget/loading_state_widget';
 import { showPopupMenu } from '../../widget/more_popup_menu';
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { PartyMark } from '../../widget/party/party_mark';
+import { PartyRowSummary } from '../../widget/party/party_row_summary';
 import { SlideButton } from '../../widget/slide_button';
 import { isPad } from '../../adapter/screen_adapter';
 import type { ClientInfoListBean } from '../bean/client_info_list_bean';
@@ -29,14 +30,6 @@ function labelWidth(text: string): number {
   if (!ctx) return text.length * 14;
   ctx.font = '14px sans-serif';
   return ctx.measureText(text).width;
-}
-
-function PhoneIcon(): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
-      <path fill="currentColor" d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z" />
-    </svg>
-  );
 }
 
 // An observer of its own: the actions follow the retrieval permission and the agents as they arrive.
@@ -105,36 +98,16 @@ const ClientItem = observer(function ClientItem({ vm, row, papersLabel }: { vm: 
   const tags = vm.tagsOf(row);
   const body = (
     <div className={styles.item} data-testid="client-item">
-      <Click className={styles.content} onTap={() => void vm.onItemPress(row)} wave={false}>
-        <div className={styles.text}>
-          <div className={styles.name}>{row.memberName ?? ''}</div>
-          {tags.length > 0 ? (
-            <div className={styles.tags}>
-              {tags.map((t) => (
-                <PartyMark key={t.text} text={t.text} kind={t.kind} />
-              ))}
-            </div>
-          ) : null}
-          <div className={styles.line}>
-            {papersLabel || '--'}
-            {'  '}
-            {row.papersNo || '--'}
-          </div>
-          <div className={styles.line}>
-            联系电话{'  '}
-            {row.lxdh || '--'}
-            <a
-              className={styles.phone}
-              href={row.lxdh ? `tel:${row.lxdh}` : undefined}
-              onClick={(e) => e.stopPropagation()}
-              aria-label="拨打电话"
-            >
-              <PhoneIcon />
-            </a>
-          </div>
-        </div>
-        <ChevronRightIcon size={20} />
-      </Click>
+      <PartyRowSummary
+        name={row.memberName}
+        tags={tags.map((t) => (
+          <PartyMark key={t.text} text={t.text} kind={t.kind} />
+        ))}
+        papersLabel={papersLabel}
+        papersNo={row.papersNo}
+        phone={row.lxdh}
+        onTap={() => void vm.onItemPress(row)}
+      />
       <LineBg margin="0 15px" />
       {vm.nonNotary ? <WrapActionBar vm={vm} row={row} /> : <ActionBar vm={vm} row={row} />}
     </div>

@@ -1,6 +1,7 @@
 // Agency orders of a case.
-import { pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable } from '../../router/page_table';
+import type { NotaryAgencyMainPageProps } from './notary_agency_main_view_model';
 
 export default pageTable({
-  NotaryAgencyMainPage: placeholder<{ agencyOrderId: string; notaryNo: string; notaryFileId: string; agencyConfigTypeId: string; typeLevelName: string }>(),
+  NotaryAgencyMainPage: page<NotaryAgencyMainPageProps>(() => import('./notary_agency_main_page')),
 });

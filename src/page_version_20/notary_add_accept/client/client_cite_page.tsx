@@ -13,7 +13,7 @@ import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { CustomPage } from '../../../widget/custom_page';
 import { ToolBar, ToolbarSearch } from '../../../widget/tool_bar';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { ClientCiteViewModel, defaultClientCiteDeps, nonNotaryClientCiteDeps, type AgentQuote, type HandBack } from './client_cite_view_model';
+import { agencyClientCiteDeps, ClientCiteViewModel, defaultClientCiteDeps, nonNotaryClientCiteDeps, type AgentQuote, type HandBack } from './client_cite_view_model';
 import styles from './client_pages.module.css';
 
 export interface ClientCitePageProps {
@@ -29,6 +29,7 @@ const ui = {
 };
 const deps = defaultClientCiteDeps(ui);
 const nonNotaryDeps = nonNotaryClientCiteDeps(ui);
+const agencyDeps = agencyClientCiteDeps(ui);
 
 export interface NonNotaryClientCitePageProps {
   nonNotaryFileId?: string | null;
@@ -58,8 +59,8 @@ export interface CiteAgentPageProps {
   notarFilePersonId?: string | null;
 }
 
-const ClientCitePage = observer(function ClientCitePage({ notaryFileId, custType, selectCallback, agentFor, nonNotary = false }: ClientCitePageProps & { agentFor?: AgentQuote; nonNotary?: boolean }): ReactNode {
-  const vm = usePageViewModel(() => new ClientCiteViewModel(notaryFileId ?? null, custType === true || custType === 1, nonNotary ? nonNotaryDeps : deps, selectCallback, agentFor));
+const ClientCitePage = observer(function ClientCitePage({ notaryFileId, custType, selectCallback, agentFor, nonNotary = false, agency = false }: ClientCitePageProps & { agentFor?: AgentQuote; nonNotary?: boolean; agency?: boolean }): ReactNode {
+  const vm = usePageViewModel(() => new ClientCiteViewModel(notaryFileId ?? null, custType === true || custType === 1, agency ? agencyDeps : nonNotary ? nonNotaryDeps : deps, selectCallback, agentFor));
   void vm.selection;
   const done = vm.delegate.refreshController.statusPageType === TQStatusPageType.content;
   return (
@@ -102,5 +103,17 @@ export function CiteAgentPage({ notaryFileId, notarFilePersonId }: CiteAgentPage
 export function NonNotaryClientCitePage({ nonNotaryFileId, custType }: NonNotaryClientCitePageProps): ReactNode {
   return <ClientCitePage notaryFileId={nonNotaryFileId} custType={custType} nonNotary />;
 }
+
+export interface AgencyClientCitePageProps {
+  agencyOrderId: string;
+  /** Units when true, persons otherwise. */
+  custType: boolean;
+}
+
+/** "引用个人" / "引用单位" of an agency order: the office's register of earlier agency parties. */
+export function AgencyClientCitePage({ agencyOrderId, custType }: AgencyClientCitePageProps): ReactNode {
+  return <ClientCitePage notaryFileId={agencyOrderId} custType={custType} agency />;
+}
+(AgencyClientCitePage as unknown as { pageName: string }).pageName = 'AgencyClientCitePage';
 
 export default ClientCitePage;

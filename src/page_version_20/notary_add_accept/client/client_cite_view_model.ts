@@ -82,6 +82,19 @@ export const nonNotaryClientCiteDeps = (ui: Pick<ClientCiteDeps, 'whileLoading' 
       .catch(() => false),
 });
 
+export const AGENCY_LIST_MEMBER = '/notaryappv2/api/agency/order/person/listMember';
+export const AGENCY_REF_PERSON = '/notaryappv2/api/agency/order/person/refPerson';
+
+/** The register of earlier agency parties and the quote into an agency order (its id in place of the case's). */
+export const agencyClientCiteDeps = (ui: Pick<ClientCiteDeps, 'whileLoading' | 'toast' | 'close'>): ClientCiteDeps => ({
+  ...defaultClientCiteDeps(ui),
+  list: ({ rows, page, custType, keyword }) => HttpClient.postBody(AGENCY_LIST_MEMBER, readCandidates, { params: { rows, page, custType, papersNo: keyword } }).catch(() => undefined),
+  quote: (quoteInfo, agencyOrderId) =>
+    HttpClient.postBody(AGENCY_REF_PERSON, () => true, { params: { agencyOrderId, personIds: quoteInfo.map((q) => q.personId ?? '') } })
+      .then((r) => r === true)
+      .catch(() => false),
+});
+
 /** Whom to quote after the risk check: everybody on a plain go-ahead or without flags, else the unflagged. */
 export function quoteTargets(selected: readonly ClientInfoListBean[], answer: boolean | undefined, flagged: string): ClientInfoListBean[] {
   // a look-up without an answer quotes nobody

@@ -297,7 +297,7 @@ export class ClientPersonManager extends PageViewModel {
     if (!this.disposed) runInAction(() => (this.record.agencyPersonTypes = [...this.agencyTypes.dictList]));
   }
 
-  private takeSnapshot(): void {
+  protected takeSnapshot(): void {
     this.snapshot = this.record.toMap();
   }
 

@@ -4,7 +4,9 @@ import type { NonNotaryClientEditTabPageProps } from '../client_edit_tab_page';
 import type { ClientAgentPageProps, ClientHistoryAgentPageProps, EntrustEvidSelectPageProps, NonNotaryClientAgentPageProps } from './client_agent_pages';
 import type { ClientBlackListPageProps } from './client_black_list_page';
 import type { ClientBlackPageProps } from './client_black_page';
-import type { CiteAgentPageProps, ClientCitePageProps, NonNotaryClientCitePageProps } from './client_cite_page';
+import type { AgencyClientCitePageProps, CiteAgentPageProps, ClientCitePageProps, NonNotaryClientCitePageProps } from './client_cite_page';
+import type { AgencyClientPersonPageProps } from './agency_client_person_manager';
+import type { AgencyClientUnitPageProps } from './agency_client_unit_view_model';
 import type { ClientPersonPageProps, NonNotaryClientPersonPageProps } from './client_person_page';
 import type { ClientRetrievalQrPageProps } from './client_retrieval_qr_page';
 import type { ClientTakePicPageProps, NonNotaryClientTakePicPageProps } from './client_take_pic_page';
@@ -38,5 +40,9 @@ export default pageTable({
   NonNotaryClientUnitPage: page<NonNotaryClientUnitPageProps>(() => import('./client_unit_page').then((m) => ({ default: m.NonNotaryClientUnitPage }))),
   NonNotaryClientCitePage: page<NonNotaryClientCitePageProps>(() => import('./client_cite_page').then((m) => ({ default: m.NonNotaryClientCitePage }))),
   NonNotaryClientTakePicPage: page<NonNotaryClientTakePicPageProps>(() => import('./client_take_pic_page').then((m) => ({ default: m.NonNotaryClientTakePicPage }))),
+  // The parties of an agency order.
+  AgencyClientPersonPage: page<AgencyClientPersonPageProps>(() => import('./agency_client_person_page')),
+  AgencyClientUnitPage: page<AgencyClientUnitPageProps>(() => import('./agency_client_unit_page')),
+  AgencyClientCitePage: page<AgencyClientCitePageProps>(() => import('./client_cite_page').then((m) => ({ default: m.AgencyClientCitePage }))),
   NonNotaryClientAgentPage: page<NonNotaryClientAgentPageProps>(() => import('./client_agent_pages').then((m) => ({ default: m.NonNotaryClientAgentPage }))),
 });

@@ -1,5 +1,5 @@
 // The evidence pages (adding, quoting, photos and videos, previews) and the AI translation.
-import { page, pageTable } from '../../../router/page_table';
+import { page, pageTable, placeholder } from '../../../router/page_table';
 import type { AiTranslateApplyPageProps } from './ai_translate/ai_translate_apply_page';
 import type { AiTranslatePageProps } from './ai_translate/ai_translate_page';
 import type { AiTranslateQuoteEvidPageProps } from './ai_translate/ai_translate_quote_evid_page';
@@ -19,6 +19,8 @@ import type { TakePhotoResultPageProps } from './take_photo_result_page';
 import type { TakeVideoPageProps } from './take_video_page';
 
 export default pageTable({
+  // The agency order's printed-materials tab (drawn by the order page in its tab).
+  AgencyMaterialTabPage: placeholder<{ agencyOrderId: string; onNext?: () => void }>(),
   NotaryAddNewEvidPage: page<NotaryAddNewEvidPageProps>(() => import('./notary_add_new_evid_page')),
   NotaryCustomEvidPage: page<NotaryCustomEvidPageProps>(() => import('./notary_custom_evid_page')),
   NotaryQuoteEvidPage: page<NotaryQuoteEvidPageProps>(() => import('./notary_quote_evid_page')),

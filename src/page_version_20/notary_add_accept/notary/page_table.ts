@@ -13,4 +13,5 @@ export default pageTable({
   KorrinNotaryItemEditPage: page<NotaryItemEditPageProps>(() => import('./notary_item_edit_page').then((m) => ({ default: m.KorrinNotaryItemEditPage }))),
   NonNotaryItemListPage: page<NonNotaryItemListPageProps>(() => import('./non_notary_item_list_page')),
   NonNotaryItemSelectPage: page<NonNotaryItemSelectPageProps>(() => import('./non_notary_item_select_page')),
+  NotaryBusinessTypeListPage: page(() => import('./notary_business_type_list_page')),
 });

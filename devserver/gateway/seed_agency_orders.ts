@@ -1,0 +1,359 @@
+// The agency orders of the acceptance list's Quorra cases: the business-type tree and each type's
+// configuration, the handling units of an area and the contact users, the orders themselves (base
+// information, business fields, parties, charge lines) kept in memory, and the office's register of
+// earlier agency parties. The server decides: a first save creates the order, a submit is refused
+// while the type limits charges and a line is neither completed nor advanced, a delete is refused
+// while charge lines exist, and a saved order's business type cannot change.
+import { caseStoreOf } from './case_store';
+import type { FakeGateway } from './fake_gateway';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+
+const current = (typeCode: string, rows: Array<[string, string]>) => rows.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
+
+export const AGENCY_DICTIONARIES = {
+  AGENCY_AREA_CODE: current('AGENCY_AREA_CODE', [['110101', '东城区'], ['110102', '西城区']]),
+  AGENCY_DELIVERY_RESULT: current('AGENCY_DELIVERY_RESULT', [['1', '不动产权证书'], ['2', '受理回执']]),
+  AGENCY_DELIVERY_PLACE: current('AGENCY_DELIVERY_PLACE', [['1', '公证处'], ['2', '登记中心']]),
+  AGENCY_DELIVERY_OBJECT: current('AGENCY_DELIVERY_OBJECT', [['1', '承办公证员'], ['2', '代办专员']]),
+  AGENCY_URGENT: current('AGENCY_URGENT', [['1', '普通'], ['2', '加急']]),
+  UNIT_MEMBER_PROPERTIES: current('UNIT_MEMBER_PROPERTIES', [['1', '银行'], ['2', '企业']]),
+  AGENCY_PERSON_BANK_NAME: current('AGENCY_PERSON_BANK_NAME', [['ICBC', '工商银行'], ['CCB', '建设银行']]),
+};
+
+/** The business-type tree as the server sends it: flat, one node before its parent, one without an id. */
+export const BUSINESS_TYPE_TREE: Json[] = [
+  { id: 'T-ROOT', pid: 'T-ROOT', name: '代办业务', levelName: '代办业务' },
+  { id: 'T-LIC', pid: 'T-CO', name: '营业执照办理', levelName: '公司/营业执照办理' },
+  { id: 'T-HOUSE', pid: 'T-ROOT', name: '房产', levelName: '房产' },
+  { id: 'T-REG', pid: 'T-HOUSE', name: '不动产登记', levelName: '房产/不动产登记' },
+  { id: 'T-2HAND', pid: 'T-REG', name: '二手房转移登记', levelName: '房产/不动产登记/二手房转移登记' },
+  { id: '', pid: 'T-REG', name: '抵押登记', levelName: '房产/不动产登记/抵押登记' },
+  { id: 'T-CO', pid: 'T-ROOT', name: '公司', levelName: '公司' },
+];
+
+const ROLES = [
+  { roleCode: '当事人', roleName: 'PARTY' },
+  { roleCode: '代理人', roleName: 'AGENT' },
+];
+
+/** The configuration of each type (by id, or level name for the node without one). */
+function configOf(typeId: string): Json | undefined {
+  const node = BUSINESS_TYPE_TREE.find((n) => text(n.id) === typeId || (text(n.id) === '' && text(n.levelName) === typeId));
+  if (!node || typeId === '') return undefined;
+  const transfer = typeId === 'T-2HAND';
+  return {
+    agencyConfigTypeId: typeId,
+    licenseConfigList: transfer ? [{ value: '1', name: '领证' }, { value: '0', name: '不领证' }] : [],
+    roleList: ROLES,
+    isShowLicense: transfer,
+    limitCharge: transfer,
+    reviewConfig: transfer ? { nameArray: ['过户'], timeArray: ['5个工作日'] } : { nameArray: [], timeArray: [] },
+  };
+}
+
+const COMPANIES: Record<string, Json[]> = {
+  '110101': [
+    { agencyConfigCompanyId: 'C-1', companyName: '东城区不动产登记中心', areaCode: '110101' },
+    { agencyConfigCompanyId: 'C-2', companyName: '东城区市场监督管理局', areaCode: '110101' },
+  ],
+  '110102': [{ agencyConfigCompanyId: 'C-3', companyName: '西城区不动产登记中心', areaCode: '110102' }],
+};
+
+const CONTACTS = [
+  { userName: '张明', userId: 'u-1001' },
+  { userName: '赵敏', userId: 'u-1002' },
+];
+
+/** The office's register of earlier agency parties: persons and units, one person on the risk list. */
+export const AGENCY_REGISTER: Json[] = [
+  ...Array.from({ length: 15 }, (_, i) => ({
+    personId: `R-P${i + 1}`,
+    custType: false,
+    memberName: ['王芳', '刘洋', '陈晨', '杨帆', '黄磊'][i % 5] + (i < 5 ? '' : String(i)),
+    xm: ['王芳', '刘洋', '陈晨', '杨帆', '黄磊'][i % 5] + (i < 5 ? '' : String(i)),
+    papersType: '1',
+    papersNo: i === 0 ? '110101199001011234' : `1101011990030${String(100 + i).slice(1)}21`,
+    lxdh: `1390000${String(1000 + i)}`,
+    createdByUser: i % 2 === 0 ? '张明' : '赵敏',
+  })),
+  ...Array.from({ length: 10 }, (_, i) => ({
+    personId: `R-U${i + 1}`,
+    custType: true,
+    memberName: `北京代办样例${i + 1}有限公司`,
+    xm: `北京代办样例${i + 1}有限公司`,
+    papersType: '5',
+    papersNo: `91110101MA0${String(1000 + i)}XY`,
+    lxdh: `010-6500${String(1000 + i)}`,
+    createdByUser: '张明',
+  })),
+];
+
+export interface AgencyOrder extends Json {
+  agencyOrderId: string;
+  notarFileId: string;
+  agencyConfigTypeId: string;
+  hasRequest: boolean;
+  persons: Json[];
+  charges: Json[];
+  businessData: Record<string, unknown>;
+  submitted: boolean;
+}
+
+const BASE_KEYS = [
+  'agencyConfigCompanyId', 'agencyConfigCompanyName', 'deliveryPlace', 'urgent', 'areaCode', 'feedbackPersonId', 'feedbackPerson', 'feedbackNotice',
+  'deliveryResult', 'deliveryObject', 'signOnline', 'needCert', 'orderRemark', 'reviewName', 'reviewTime', 'agencyFee',
+];
+
+function seededOrders(): AgencyOrder[] {
+  const base = (over: Json) => ({
+    areaCode: '110101', agencyConfigCompanyId: 'C-1', agencyConfigCompanyName: '东城区不动产登记中心', deliveryResult: '1', deliveryPlace: '1', deliveryObject: '1', urgent: '1',
+    feedbackNotice: '1', feedbackPerson: '张明', feedbackPersonId: 'u-1001', orderRemark: '', agencyFee: '300.00', insidePrice: 100, outsidePrice: 200, signOnline: '',
+    persons: [], businessData: {}, submitted: false, ...over,
+  });
+  return [
+    base({
+      agencyOrderId: 'AG-1', businessNum: 'GD-0001', notarFileId: 'A01', agencyConfigTypeId: 'T-2HAND', agencyConfigTypeName: '二手房转移登记', typeLevelName: '房产/不动产登记/二手房转移登记',
+      needCert: '1', needCertName: '领证', hasRequest: true, reviewName: '过户', reviewTime: '5个工作日',
+      charges: [{ agencyOrderChargeId: 'AGC-1', agencyOrderId: 'AG-1', chargeProjectName: '代办费', chargeProject: '1', chargeUnit: 1, payWay: 1, chargeCompleted: 1, needPaid: false, priceChange: false, fixPrice: 300, receivePrice: 0 }],
+    }),
+    base({
+      agencyOrderId: 'AG-2', businessNum: 'GD-0002', notarFileId: 'A03', agencyConfigTypeId: 'T-LIC', agencyConfigTypeName: '营业执照办理', typeLevelName: '公司/营业执照办理',
+      needCert: '', needCertName: '', hasRequest: false, reviewName: '', reviewTime: '', charges: [],
+    }),
+  ] as unknown as AgencyOrder[];
+}
+
+/** The order as the order load answers it. */
+function orderJson(o: AgencyOrder, notarNo: string): Json {
+  const { persons: _p, charges: _c, businessData: _b, submitted: _s, ...rest } = o;
+  return { ...rest, notarNo };
+}
+
+const partyJson = (p: Json): Json => ({ ...p });
+
+/** The business fields of an order: every kind, a party choice over the order's parties, one of an unknown kind. */
+function fieldGroups(o: AgencyOrder): Json[] {
+  const answers = o.businessData;
+  const chosen = (id: string) => (Array.isArray(answers[id]) ? (answers[id] as unknown[]).map(text) : []);
+  const options = (id: string, list: Array<[string, string]>) => list.map(([value, label]) => ({ text: label, value, isSelected: chosen(id).includes(value) }));
+  const field = (id: string, type: number, title: string, required: boolean, extra: Json = {}) => ({
+    isRequired: required, fieldName: id.toLowerCase(), agencyOrderFieldId: id, personRole: '', fieldValue: typeof answers[id] === 'string' ? answers[id] : '', fieldDisplayName: title, fieldType: type, options: [], ...extra,
+  });
+  return [
+    {
+      groupName: '房屋信息',
+      fieldList: [
+        field('F1', 1, '房屋坐落', true),
+        field('F2', 2, '房屋用途', true, { options: options('F2', [['1', '住宅'], ['2', '商业']]) }),
+        field('F3', 3, '签约日期', false),
+      ],
+    },
+    {
+      groupName: '当事人',
+      fieldList: [
+        field('F4', 4, '买受人', false, { options: options('F4', o.persons.map((p) => [text(p.agencyOrderPersonId), text(p.xm)])) }),
+        field('F5', 5, '受理编号', false, { fieldValue: o.agencyOrderId }),
+        field('F9', 9, '内部编号', false, { fieldValue: 'X-9' }),
+      ],
+    },
+  ];
+}
+
+export function seedAgencyOrders(gateway: FakeGateway): void {
+  const V2 = '/notaryappv2/api/';
+  const store = caseStoreOf(gateway);
+  let orders = seededOrders();
+  let nextOrder = 3;
+  let nextPerson = 1;
+  // The orders outlive a log reset (other journeys reset it while these run); the agency journeys
+  // start from the seeded orders with this scenario.
+  gateway.defineScenario('agencyOrdersReset', () => {
+    orders = seededOrders();
+    nextOrder = 3;
+    nextPerson = 1;
+    return true;
+  });
+  const route = (path: string, endpoint: (b: Json) => Answer) => gateway.route(V2 + path, (_req, json) => endpoint(bodyOf(json)));
+  const find = (id: unknown) => orders.find((o) => o.agencyOrderId === text(id));
+  const withOrder = (path: string, endpoint: (b: Json, o: AgencyOrder) => Answer) => route(path, (b) => {
+    const o = find(b.agencyOrderId);
+    return o ? endpoint(b, o) : fail('代办订单不存在');
+  });
+  const notarNoOf = new Map<string, string>();
+
+  // The acceptance list shows each case's order as the store holds it now.
+  const list = gateway.endpointAt(V2 + 'notaryFile/selectAcceptPage');
+  gateway.route(V2 + 'notaryFile/selectAcceptPage', async (req, json) => {
+    const answer = ((list ? await list(req, json) : ok({ list: [] })) ?? ok({})) as Answer;
+    const data = bodyOf(answer.data);
+    const rows = Array.isArray(data.list) ? (data.list as Json[]) : [];
+    return {
+      ...answer,
+      data: {
+        ...data,
+        list: rows.map((row) => {
+          notarNoOf.set(text(row.notarFileId), text(row.notaryNo));
+          const o = orders.find((x) => x.notarFileId === row.notarFileId);
+          return { ...row, agencyOrderId: o?.agencyOrderId ?? '', agencyConfigTypeId: o?.agencyConfigTypeId ?? '', typeLevelName: o ? text(o.typeLevelName) : '' };
+        }),
+      },
+    };
+  });
+
+  // Contact users: the agency form asks without a role.
+  const users = gateway.endpointAt(V2 + 'user/userPage');
+  gateway.route(V2 + 'user/userPage', (req, json) => {
+    const b = bodyOf(json);
+    if (text(b.roleCode) !== '' && users) return users(req, json);
+    return ok({ totalRow: CONTACTS.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 500, list: CONTACTS });
+  });
+
+  gateway.route(V2 + 'agency/config/getCacheTree', () => ok(BUSINESS_TYPE_TREE));
+  route('agency/config/companyList', (b) => {
+    const rows = COMPANIES[text(b.areaCode)] ?? [];
+    return ok({ totalRow: rows.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 100, list: rows });
+  });
+  route('agency/order/loadConfigInfo', (b) => {
+    const config = configOf(text(b.agencyConfigTypeId));
+    return config ? ok(config) : fail('业务类型不存在');
+  });
+
+  withOrder('agency/order/loadOrderInfo', (_b, o) => ok(orderJson(o, notarNoOf.get(o.notarFileId) ?? '')));
+
+  route('agency/order/saveOrderInfo', (b) => {
+    const id = text(b.agencyOrderId);
+    if (id === '') {
+      const caseId = text(b.notarFileId);
+      if (!store.get(caseId)) return fail('卷宗不存在');
+      if (orders.some((o) => o.notarFileId === caseId)) return fail('该卷宗已存在代办订单');
+      const typeId = text(b.agencyConfigTypeId);
+      const node = BUSINESS_TYPE_TREE.find((n) => text(n.id) === typeId);
+      if (!node || !configOf(typeId)) return fail('请选择业务类型');
+      const order: AgencyOrder = {
+        agencyOrderId: `AG-${nextOrder}`,
+        businessNum: `GD-${String(nextOrder).padStart(4, '0')}`,
+        notarFileId: caseId,
+        agencyConfigTypeId: typeId,
+        agencyConfigTypeName: text(node.name),
+        typeLevelName: text(node.levelName),
+        hasRequest: true,
+        insidePrice: 0,
+        outsidePrice: 0,
+        persons: [],
+        charges: [],
+        businessData: {},
+        submitted: false,
+        needCertName: '',
+      };
+      nextOrder += 1;
+      for (const key of BASE_KEYS) order[key] = b[key] ?? '';
+      if (text(b.notarNo) !== '') notarNoOf.set(caseId, text(b.notarNo));
+      orders.push(order);
+      return ok(orderJson(order, notarNoOf.get(caseId) ?? ''));
+    }
+    const o = find(id);
+    if (!o) return fail('代办订单不存在');
+    if (typeof b.businessData === 'string') {
+      try {
+        o.businessData = bodyOf(JSON.parse(b.businessData));
+      } catch {
+        return fail('业务信息格式错误');
+      }
+      return ok(orderJson(o, notarNoOf.get(o.notarFileId) ?? ''));
+    }
+    if (b.agencyConfigTypeId !== undefined && text(b.agencyConfigTypeId) !== o.agencyConfigTypeId) return fail('业务类型不能修改', 403);
+    if (b.isSubmit === true) {
+      const config = configOf(o.agencyConfigTypeId);
+      if (config?.limitCharge === true && o.charges.some((c) => c.chargeCompleted !== 3 && c.needPaid !== true)) return fail('请确认定价是否新增或已完成收费！', 403);
+    }
+    for (const key of BASE_KEYS) if (key in b) o[key] = b[key];
+    const license = (configOf(o.agencyConfigTypeId)?.licenseConfigList as Json[] | undefined)?.find((l) => text(l.value) === text(o.needCert));
+    o.needCertName = license ? text(license.name) : '';
+    if (b.isSubmit === true) o.submitted = true;
+    return ok(orderJson(o, notarNoOf.get(o.notarFileId) ?? ''));
+  });
+
+  withOrder('agency/order/delOrder', (_b, o) => {
+    if (o.charges.length > 0) return fail('已存在收费信息，暂不允许删除，请先冲正费用信息后重试！', 403);
+    orders = orders.filter((x) => x !== o);
+    return ok();
+  });
+  withOrder('agency/order/charge/list', (b, o) => {
+    const rows = Number(b.rows) || 10;
+    const page = Math.max(1, Number(b.page) || 1);
+    return ok({ totalRow: o.charges.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(o.charges.length / rows)), pageSize: rows, list: o.charges.slice((page - 1) * rows, page * rows) });
+  });
+
+  // Parties of an order.
+  withOrder('agency/order/person/list', (b, o) => {
+    const rows = Number(b.rows) || 10;
+    const page = Math.max(1, Number(b.page) || 1);
+    return ok({ totalRow: o.persons.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(o.persons.length / rows)), pageSize: rows, list: o.persons.slice((page - 1) * rows, page * rows).map(partyJson) });
+  });
+  const findPerson = (id: unknown): [AgencyOrder, Json] | undefined => {
+    for (const o of orders) {
+      const p = o.persons.find((x) => x.agencyOrderPersonId === text(id));
+      if (p) return [o, p];
+    }
+    return undefined;
+  };
+  route('agency/order/person/loadOrderPerson', (b) => {
+    const found = findPerson(b.agencyOrderPersonId);
+    return found ? ok(partyJson(found[1])) : fail('当事人不存在');
+  });
+  const newParty = (o: AgencyOrder, from: Json): Json => {
+    const party: Json = { ...from, agencyOrderId: o.agencyOrderId, agencyOrderPersonId: `AOP-${nextPerson}`, personId: text(from.personId) || `AP-${nextPerson}`, isBlack: 0, isRealPeople: 0 };
+    nextPerson += 1;
+    o.persons.push(party);
+    return party;
+  };
+  withOrder('agency/order/person/saveOrderPerson', (b, o) => {
+    if (text(b.xm).trim() === '') return fail(b.custType === true ? '请输入单位名称' : '请输入姓名');
+    if (text(b.papersNo).trim() === '') return fail('请输入证件号码');
+    if (text(b.configRole) === '') return fail('请选择业务角色');
+    const existing = text(b.agencyOrderPersonId) === '' ? undefined : o.persons.find((p) => p.agencyOrderPersonId === b.agencyOrderPersonId);
+    const fields = { ...b, custType: b.custType === true, papersContactAddr: b.addr ?? '' };
+    if (existing) Object.assign(existing, fields);
+    else newParty(o, fields);
+    return ok({ code: 0 });
+  });
+  route('agency/order/person/delOrderPerson', (b) => {
+    const found = findPerson(b.agencyOrderPersonId);
+    if (!found) return fail('当事人不存在');
+    found[0].persons = found[0].persons.filter((p) => p !== found[1]);
+    return ok();
+  });
+  route('agency/order/person/listMember', (b) => {
+    const kind = b.custType === true;
+    const key = text(b.papersNo).trim();
+    const hits = AGENCY_REGISTER.filter((r) => r.custType === kind && (key === '' || text(r.memberName).includes(key) || text(r.papersNo).includes(key)));
+    const rows = Number(b.rows) || 20;
+    const page = Math.max(1, Number(b.page) || 1);
+    return ok({ totalRow: hits.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(hits.length / rows)), pageSize: rows, list: hits.slice((page - 1) * rows, page * rows) });
+  });
+  withOrder('agency/order/person/refPerson', (b, o) => {
+    const ids = Array.isArray(b.personIds) ? b.personIds.map(text) : [];
+    const picked = AGENCY_REGISTER.filter((r) => ids.includes(text(r.personId)));
+    if (picked.length === 0) return fail('请选择当事人');
+    for (const r of picked) newParty(o, { custType: r.custType, xm: r.xm, papersType: r.papersType, papersNo: r.papersNo, lxdh: r.lxdh, personId: r.personId, configRole: 'PARTY', personType: r.custType ? '2' : '1' });
+    return ok();
+  });
+  withOrder('agency/order/person/refNotarPerson', (_b, o) => {
+    const parties = store.get(o.notarFileId)?.parties ?? [];
+    for (const p of parties) {
+      if (o.persons.some((x) => x.personId === p.personId)) continue;
+      const unit = p.custType === 1 || p.custType === true;
+      newParty(o, { custType: unit, xm: p.memberName, papersType: unit ? '5' : '1', papersNo: text(p.papersNo), lxdh: text(p.lxdh), personId: p.personId, configRole: 'PARTY', personType: unit ? '2' : '1' });
+    }
+    return ok();
+  });
+
+  withOrder('agency/order/loadOrderField', (_b, o) => ok(fieldGroups(o)));
+}

@@ -1,0 +1,53 @@
+// The agency order's calls to the back end (JSON POSTs of the "/notaryappv2/api/agency/" family).
+// Each answers undefined when the request failed (the HTTP road has shown the message).
+import { HttpClient } from '../../http/http_client';
+import { isJsonObject } from '../../utils/json_utils';
+import { AgencyBusinessFieldBean, AgencyChargeItemBean, AgencyEditBaseInfoBean, BusinessTypeConfigBean, ContactUserBean, DeliverCompanyBean } from '../bean/agency_business_bean';
+import { ClientInfoListBean } from '../bean/client_info_list_bean';
+
+const V2 = '/notaryappv2/api/';
+type Json = Record<string, unknown>;
+
+const asMap = (value: unknown): Json => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
+const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : Array.isArray(asMap(data).list) ? (asMap(data).list as unknown[]) : []);
+const text = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+
+const post = <T>(path: string, body: Json | Map<string, unknown>, read: (data: unknown) => T) => HttpClient.postBody(V2 + path, read, { params: body as Json }).catch(() => undefined);
+
+export interface AgencyGateway {
+  loadConfigInfo(agencyConfigTypeId: string): Promise<BusinessTypeConfigBean | undefined>;
+  chargeList(agencyOrderId: string): Promise<AgencyChargeItemBean[] | undefined>;
+  delOrder(agencyOrderId: string): Promise<boolean>;
+  loadOrderInfo(agencyOrderId: string): Promise<AgencyEditBaseInfoBean | undefined>;
+  saveOrderInfo(body: Json): Promise<AgencyEditBaseInfoBean | undefined>;
+  /** Saves the business fields' answers; true when saved. */
+  saveBusinessData(agencyOrderId: string, businessData: string): Promise<boolean>;
+  contactUsers(): Promise<ContactUserBean[] | undefined>;
+  companies(areaCode: string): Promise<DeliverCompanyBean[] | undefined>;
+  loadOrderField(agencyOrderId: string, reload: boolean): Promise<AgencyBusinessFieldBean[] | undefined>;
+  /** One page of the order's parties. */
+  personList(agencyOrderId: string, page: number): Promise<{ totalPage: number; list: ClientInfoListBean[] } | undefined>;
+  delOrderPerson(agencyOrderPersonId: string): Promise<boolean>;
+  refNotarPerson(agencyOrderId: string): Promise<boolean>;
+}
+
+export const agencyGateway: AgencyGateway = {
+  loadConfigInfo: (agencyConfigTypeId) => post('agency/order/loadConfigInfo', { agencyConfigTypeId }, (data) => BusinessTypeConfigBean.fromJson(data)),
+  chargeList: (agencyOrderId) =>
+    post('agency/order/charge/list', { agencyOrderId, page: 1, rows: 1000 }, (data) => listOf(asMap(data)).map((item) => AgencyChargeItemBean.fromJson(item))),
+  delOrder: (agencyOrderId) => post('agency/order/delOrder', { agencyOrderId }, () => true).then((r) => r === true),
+  loadOrderInfo: (agencyOrderId) => post('agency/order/loadOrderInfo', { agencyOrderId }, (data) => AgencyEditBaseInfoBean.fromJson(data)),
+  saveOrderInfo: (body) => post('agency/order/saveOrderInfo', body, (data) => AgencyEditBaseInfoBean.fromJson(isJsonObject(data as never) ? data : {})),
+  saveBusinessData: (agencyOrderId, businessData) => post('agency/order/saveOrderInfo', { agencyOrderId, businessData }, () => true).then((r) => r === true),
+  contactUsers: () => post('user/userPage', { rows: 500, page: 1 }, (data) => listOf(data).map((u) => new ContactUserBean(text(asMap(u).userName), text(asMap(u).userId)))),
+  companies: (areaCode) =>
+    post('agency/config/companyList', { rows: 100, page: 1, areaCode }, (data) => listOf(data).map((c) => new DeliverCompanyBean(text(asMap(c).companyName), text(asMap(c).agencyConfigCompanyId)))),
+  loadOrderField: (agencyOrderId, reload) => post('agency/order/loadOrderField', { agencyOrderId, reload }, (data) => listOf(data).map((g) => AgencyBusinessFieldBean.fromJson(g))),
+  personList: (agencyOrderId, page) =>
+    post('agency/order/person/list', { agencyOrderId, rows: 1000, page }, (data) => ({
+      totalPage: Number(asMap(data).totalPage) || 1,
+      list: listOf(data).map((item) => ClientInfoListBean.fromAgencyJson(item)),
+    })),
+  delOrderPerson: (agencyOrderPersonId) => post('agency/order/person/delOrderPerson', { agencyOrderPersonId }, () => true).then((r) => r === true),
+  refNotarPerson: (agencyOrderId) => post('agency/order/person/refNotarPerson', { agencyOrderId }, () => true).then((r) => r === true),
+};
