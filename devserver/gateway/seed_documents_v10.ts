@@ -142,25 +142,24 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
   };
   const caseOf = (b: Json) => (isDocumentsV10Case(b.notaryFileId) ? documentsOf(store, text(b.notaryFileId)) : undefined);
   const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user;
-  const docById = (id: unknown): { c: CaseDocuments; doc: Json } | undefined => {
-    for (const caseId of [...knownCases].reverse()) {
-      const c = documentsOf(store, caseId);
-      const doc = c?.docs.find((d) => d.id === text(id));
-      if (c && doc) return { c, doc };
-    }
-    return undefined;
-  };
-  /** The cases asked for since the last reset (their ids carry the documents' owner). */
-  const knownCases = new Set<string>();
-  gateway.onReset(() => knownCases.clear());
+  /** The case asked for last: a document id (shared by the "DT-" cases) is looked up there first. */
+  let lastCase = '';
   const touch = (b: Json) => {
     const c = caseOf(b);
-    if (c) {
-      // the case asked for last comes first when a document id is looked up
-      knownCases.delete(text(b.notaryFileId));
-      knownCases.add(text(b.notaryFileId));
-    }
+    if (c) lastCase = text(b.notaryFileId);
     return c;
+  };
+  /** The "DT-" cases holding something that matches, the case asked for last first. */
+  const casesWith = (test: (c: CaseDocuments) => boolean): CaseDocuments | undefined => {
+    const last = lastCase ? documentsOf(store, lastCase) : undefined;
+    if (last && test(last)) return last;
+    const record = store.find((r) => isDocumentsV10Case(r.id) && r.documents !== undefined && test(r.documents as CaseDocuments));
+    return record?.documents as CaseDocuments | undefined;
+  };
+  const docById = (id: unknown): { c: CaseDocuments; doc: Json } | undefined => {
+    const c = casesWith((x) => x.docs.some((d) => d.id === text(id)));
+    const doc = c?.docs.find((d) => d.id === text(id));
+    return c && doc ? { c, doc } : undefined;
   };
 
   wrap(DOCS_V10_PATHS.persons, (b) => {
@@ -246,13 +245,10 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
   });
   gateway.route(DOCS_V10_PATHS.deleteTag, (req) => {
     const id = decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
-    for (const caseId of knownCases) {
-      const c = documentsOf(store, caseId);
-      const at = c?.tags.findIndex((t) => t.id === id) ?? -1;
-      if (c && at >= 0) {
-        c.tags.splice(at, 1);
-        return ok();
-      }
+    const c = casesWith((x) => x.tags.some((t) => t.id === id));
+    if (c) {
+      c.tags.splice(c.tags.findIndex((t) => t.id === id), 1);
+      return ok();
     }
     return fail('签署位不存在');
   });
@@ -263,13 +259,12 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
       if (text(found.doc.fileId) === '') found.doc.fileId = 'dt-gen';
       return ok({ ...found.doc });
     }
-    for (const caseId of [...knownCases].reverse()) {
-      const cert = documentsOf(store, caseId)?.certificates.find((x) => x.notaryDocumentId !== '' && x.notaryDocumentId === text(b.documentId));
-      if (cert) {
-        ensureFiles();
-        cert.fileId = 'dt-cert';
-        return ok({ id: cert.notaryDocumentId, docName: '公证书', fileId: cert.fileId, translateFileId: cert.translateFileId });
-      }
+    const owner = casesWith((x) => x.certificates.some((cert) => text(cert.notaryDocumentId) !== '' && cert.notaryDocumentId === text(b.documentId)));
+    const cert = owner?.certificates.find((x) => x.notaryDocumentId === text(b.documentId));
+    if (cert) {
+      ensureFiles();
+      cert.fileId = 'dt-cert';
+      return ok({ id: cert.notaryDocumentId, docName: '公证书', fileId: cert.fileId, translateFileId: cert.translateFileId });
     }
     return undefined;
   });

@@ -56,7 +56,7 @@ const PaperBox = observer(function PaperBox({ vm, drag, width, height, paperRef,
         path={vm.pdfFile}
         paged
         initialPage={vm.currentPage - 1}
-        testId="tag-pdf-view"
+        testId="sign-pdf-view"
         onCreated={(p, c) => vm.onCreated(p, c)}
         onRender={(n) => vm.onRender(n)}
         onPageChanged={(p, c) => vm.onPageChanged(p, c)}
@@ -200,7 +200,7 @@ export const AddSignTagPdfPage = observer(function AddSignTagPdfPage({ vm, drag 
         <Spinner />
       ) : (
         <LoadingStateWidget state={vm.viewState} onRetry={() => void vm.getData()} loadingView={<LoadingSkeleton lines={8} />}>
-          <div className={styles.main}>
+          <div className={styles.fill}>
             <div className={styles.stage}>
               <PaperBox vm={vm} drag={drag} width={width} height={(width / 595) * 841} paperRef={paperRef} />
             </div>
@@ -297,7 +297,7 @@ function AddSignTagPdfPagePad(props: AddSignTagPdfPagePadProps): ReactNode {
       body={
         <div className={styles.root}>
           <FlexibleView buildPhone={() => <AddSignTagPdfPage vm={vm} drag={drag} />} buildPadLandscape={() => <AddSignTagPdfPagePadLayout vm={vm} drag={drag} />} />
-          <DragLayer controller={drag} testId="tag-drag-copy" />
+          <DragLayer controller={drag} testId="sign-drag-copy" />
         </div>
       }
     />
