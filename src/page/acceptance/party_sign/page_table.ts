@@ -1,7 +1,7 @@
 // Party signatures on a group photo of a first-generation case.
-import { placeholder, pageTable } from '../../../router/page_table';
-import type { PartyBean } from '../../../bean/party_bean';
+import { page, pageTable } from '../../../router/page_table';
+import type { PartySignListPageProps } from './party_sign_list_view_model';
 
 export default pageTable({
-  PartySignListPage: placeholder<{ parties: PartyBean[]; fileName: string; notaryFileId: string; picFileId: string; ztPicFileId: string }>(),
+  PartySignListPage: page<PartySignListPageProps>(() => import('./party_sign_list_page')),
 });
