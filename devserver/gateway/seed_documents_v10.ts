@@ -48,6 +48,8 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 
 export const isDocumentsV10Case = (id: unknown): boolean => text(id).startsWith('DT-');
+/** The document ids of the "DT-" cases (their documents and their certificates' documents). */
+export const isDocumentsV10Document = (id: unknown): boolean => /^(doc-\d+|cert-\d+-doc)$/.test(text(id));
 
 const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 /** File id → name and fixture of the files this seed serves. */
