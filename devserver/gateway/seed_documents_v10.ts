@@ -61,6 +61,7 @@ const FILES: Record<string, [string, string]> = {
   'dt-ev-pdf': ['证明.pdf', 'sign_doc_one_page.pdf'],
   'dt-cert': ['公证书.pdf', 'record_two_pages.pdf'],
   'dt-cert-en': ['公证词译文.pdf', 'sign_doc_one_page.pdf'],
+  'dt-hand-sign': ['手写签名.jpg', 'evidence_photo.jpg'],
 };
 function ensureFiles(): void {
   for (const [fileId, [name, file]] of Object.entries(FILES)) if (!objectStore.files.has(fileId)) objectStore.seed(name, fixture(file), fileId);
@@ -306,6 +307,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
   wrap(DOCS_V10_PATHS.judge, (b, req) => {
     const s = staffCase(b, req);
     if (!s || isAnswer(s)) return s;
+    ensureFiles();
     const open = s.c.staff.filter((d) => d.haveSign !== '1').length;
     return ok({ realName: text(s.user.realName), notaryOnlineSign: s.c.staff.length > 0, noSignDocNum: open, handSignImage: signature(), isNotary: true });
   });

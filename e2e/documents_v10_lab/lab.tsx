@@ -10,6 +10,7 @@ import { bindBackKey } from '../../src/router/back_key';
 import { openPageByName, type PageArgs, type PageName } from '../../src/router/page_registry';
 import { HttpClient } from '../../src/http/http_client';
 import { readSavedSession } from '../../src/session_start';
+import { signedInUser } from '../../src/utils/session_user';
 import { DocRecordUpdate, eventBus, SignJudgeOnlineBeanUpdate } from '../../src/utils/event_bus_utils';
 import { DocManager, setCertificateViewerOpener } from '../../src/utils/doc_manager';
 import { labFirstPage, mountLabRoot, setUpLabPage } from '../lab_root';
@@ -64,6 +65,15 @@ const lab = {
   },
   openGroupPhoto(parties: Record<string, unknown>[], args: { fileName: string; notaryFileId: string; ztPicFileId: string; picFileId: string }): void {
     open('PartySignListPage', { parties: parties.map((p) => PartyBean.fromJson(p as never)), ...args });
+  },
+  /** A staff save the screen no longer offers, posted anyway: the office's message. */
+  async refusedSave(notaryFileId: string, documentIds: string): Promise<string | undefined> {
+    let message: string | undefined;
+    await HttpClient.postBody('notaryApp/api/app/notarySmallDocSign/saveNotarySign', () => 'saved', {
+      params: { userId: signedInUser().id, notaryFileId, imageId: 'dt-hand-sign', documentIds, signStep: '0' },
+      onMsg: (body) => ((message = body.msg), true),
+    });
+    return message;
   },
   result(name: string): unknown {
     return results[name];
