@@ -122,3 +122,73 @@ test('journey D: staff signing of case documents', async ({ browser, request }, 
   await top(page).getByTestId('notary-sign-page').getByTestId('tool-bar-back').click();
   await expect.poll(() => lab(page, `result('NotarySignPage')`)).toBe(true);
 });
+
+/** Opens the pad from a party's box, draws a stroke and submits it. */
+async function signOnPad(page: Page, box: ReturnType<Page['getByTestId']>): Promise<void> {
+  await box.click();
+  const pad = top(page).getByTestId('tools-ocr-signature-page');
+  await expect(pad).toBeVisible();
+  await waitSettled(page);
+  const area = (await pad.getByTestId('signature-canvas').boundingBox())!;
+  await page.mouse.move(area.x + area.width * 0.3, area.y + area.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width * 0.6, area.y + area.height * 0.5, { steps: 8 });
+  await page.mouse.move(area.x + area.width * 0.7, area.y + area.height * 0.7, { steps: 8 });
+  await page.mouse.up();
+  await pad.getByTestId('signature-submit').click();
+  await expect(top(page).getByTestId('party-sign-list-page')).toBeVisible();
+}
+
+test('journey E: the parties sign a group photo', async ({ browser, request }, info) => {
+  test.setTimeout(120_000);
+  await request.delete('/__gateway/log');
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await openLab(page);
+  const REGISTER = '/durodoRovez/api/appPortal/fileServer/uploadObsFile';
+  const args = { fileName: 'group.jpg', notaryFileId: 'DT-1', ztPicFileId: 'zt-1', picFileId: 'pic-1' };
+  await lab(page, `openGroupPhoto([{ id: 'p-1', cnName: '张三' }, { id: 'p-2', cnName: '李四' }], ${JSON.stringify(args)})`);
+  const list = top(page).getByTestId('party-sign-list-page');
+
+  // 1. The screen.
+  await expect(list.getByTestId('tool-bar-title')).toHaveText('当事人签名');
+  await expect(list.getByText('请选择当事人，让当事人签名')).toBeVisible();
+  await expect(list.getByTestId('party-sign-box')).toHaveText(['点击签名', '点击签名']);
+
+  // 2. 张三 signs: the upload, then the picture and "重新签名".
+  let seq = await lastSeq(request);
+  await signOnPad(page, list.getByTestId('party-sign-box').nth(0));
+  await expect(list.getByTestId('party-sign-row').nth(0).getByTestId('party-sign-picture')).toBeVisible();
+  await expect(list.getByTestId('party-sign-row').nth(0).getByTestId('party-sign-again')).toHaveText('重新签名');
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: REGISTER })).length).toBe(1);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-group-photo.png') });
+
+  // 4 (first). A failed upload shows "点击签名" again.
+  await script(request, [{ path: '/durodoRovez/api/appPortal/fileServer/getUploadUrl', action: { kind: 'envelope', code: 500, message: '上传地址获取失败' } }]);
+  await signOnPad(page, list.getByTestId('party-sign-box').nth(1));
+  await expect(list.getByTestId('party-sign-box').nth(1)).toHaveText('点击签名');
+
+  // 3. 李四 signs with the upload held 2 s and "完成" at once: "请稍候" until it ends, then both ids.
+  await script(request, [{ path: REGISTER, delayMs: 2000 }]);
+  seq = await lastSeq(request);
+  await signOnPad(page, list.getByTestId('party-sign-box').nth(1));
+  await expect(list.getByTestId('party-sign-row').nth(1).getByTestId('party-sign-picture')).toBeVisible();
+  await expect(page.locator('[data-testid="page"]')).toHaveCount(2);
+  // the kit's buttons take no tap within a second of the last one (the pad's submit)
+  await page.waitForTimeout(1100);
+  await list.getByTestId('party-sign-finish').click();
+  await expect(page.getByText('请稍候')).toBeVisible();
+  await expectToast(page, '保存成功');
+  const log = await gatewayLog(request, { after: seq });
+  const registered = log.findIndex((r) => r.path === REGISTER);
+  const ca = log.findIndex((r) => r.path.endsWith('notaryFilePersonRes/genCAList'));
+  expect(registered).toBeGreaterThanOrEqual(0);
+  expect(ca).toBeGreaterThan(registered);
+  expect(own(log[ca].bodyText)).toMatchObject({ personIds: ['p-1', 'p-2'] });
+  const [photo] = await bodies(request, '/notaryApp/api/app/evidence/groupPhotoGenAndSign', seq);
+  expect(photo).toMatchObject({ ztPicFileId: 'zt-1', picFileId: 'pic-1', notaryFileId: 'DT-1', fileName: 'group.jpg', evidName: '其他材料' });
+  const signs = photo.personSignInfoList as { personId: string; ztSignPicId: string | null }[];
+  expect(signs.map((p) => p.personId)).toEqual(['p-1', 'p-2']);
+  expect(signs.every((p) => typeof p.ztSignPicId === 'string' && p.ztSignPicId !== '')).toBe(true);
+  await expect.poll(() => lab(page, `result('PartySignListPage')`)).toBe(true);
+});

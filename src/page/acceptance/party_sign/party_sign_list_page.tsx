@@ -31,12 +31,12 @@ const PartySignListPage = observer(function PartySignListPage(props: PartySignLi
                 <div className={styles.head}>
                   <span className={styles.name}>{row.party.cnName ?? ''}</span>
                   {row.signPicFile || (row.signPicFileId ?? '').trim() !== '' ? (
-                    <Click wave={false} className={styles.again} testId="party-sign-again" onTap={() => vm.signAgain(row)}>
+                    <Click wave={false} className={styles.again} testId="party-sign-again" onTap={() => void vm.signAgain(row)}>
                       重新签名
                     </Click>
                   ) : null}
                 </div>
-                <Click wave={false} className={styles.box} testId="party-sign-box" onTap={() => vm.sign(row)}>
+                <Click wave={false} className={styles.box} testId="party-sign-box" onTap={() => void vm.sign(row)}>
                   {row.signPicFile ? <LocalFileImage path={row.signPicFile} className={styles.picture} testId="party-sign-picture" /> : <span className={styles.hint}>点击签名</span>}
                 </Click>
               </div>
