@@ -160,6 +160,8 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     return record?.documents as CaseDocuments | undefined;
   };
   const docById = (id: unknown): { c: CaseDocuments; doc: Json } | undefined => {
+    // a document of a case nobody asked for yet (a viewer opened on its record) is case "DT-1"'s
+    if (isDocumentsV10Document(id) && !lastCase) documentsOf(store, 'DT-1');
     const c = casesWith((x) => x.docs.some((d) => d.id === text(id)));
     const doc = c?.docs.find((d) => d.id === text(id));
     return c && doc ? { c, doc } : undefined;
