@@ -114,3 +114,25 @@ describe('viewer pages', () => {
     expect(pageLabel(current, count)).toBe(want);
   });
 });
+
+describe('the office worked examples', () => {
+  it('phone 360 x 760, top inset 24: a person dropped at (100, 300)', () => {
+    const { page, scale } = phoneLayout({ width: 360, height: 760, top: 24, bottom: 0 });
+    expect(scale).toBeCloseTo(0.605042, 6);
+    expect(page.height).toBeCloseTo(508.84, 2);
+    expect(page.top).toBeCloseTo(124.58, 2);
+    const stored = dropToPage(page, 100, 300, false);
+    expect(stored.signX).toBeCloseTo(165.28, 2);
+    expect(stored.signY).toBeCloseTo(289.93, 2);
+    const drawn = pageToScreen(stored, scale);
+    expect(drawn.left).toBeCloseTo(100, 2);
+    expect(drawn.top).toBeCloseTo(175.42, 2);
+  });
+
+  it('tablet 1280 x 800 on Android: a seal dropped at (600, 300)', () => {
+    const layout = tabletLayout({ width: 1280, height: 800, top: 24, bottom: 0 }, true);
+    const stored = dropToPage(layout.page, 600, 300, true);
+    expect(stored.signX).toBeCloseTo(228.5, 2);
+    expect(stored.signY).toBeCloseTo(263.11, 2);
+  });
+});
