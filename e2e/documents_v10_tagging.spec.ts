@@ -186,3 +186,46 @@ test('journey A: tagging a case document on a phone', async ({ browser, request 
   await expect(tp.getByTestId('state-loading')).toBeVisible();
   expect(await gatewayLog(request, { after: seq, path: S + 'findNotarySmallDocSign' })).toHaveLength(0);
 });
+
+test('journey B: tagging on a tablet in landscape, then portrait', async ({ browser, request }, info) => {
+  test.setTimeout(120_000);
+  const { page } = await open(browser, TABLET_VIEWPORT);
+  await openLab(page, 'padnotary', true);
+  await page.clock.install();
+
+  // 1. Three columns; the catalogue no wider than a third of the screen minus 16; no bottom bar.
+  let seq = await lastSeq(request);
+  await openTagging(page, { initialIndex: 0, notaryFileId: 'DT-2', treeDocList: [] });
+  const tp = tagPage(page);
+  await page.clock.runFor(300);
+  await expect(drawnPage(tp)).toBeVisible();
+  await expect(tp.getByTestId('tag-columns')).toBeVisible();
+  const width = page.viewportSize()!.width;
+  expect((await tp.getByTestId('tag-catalogue-column').boundingBox())!.width).toBeLessThanOrEqual(width / 3 - 16 + 0.5);
+  await expect(tp.getByTestId('tag-bottom-bar')).toHaveCount(0);
+  await expect(tp.getByTestId('tag-signer-column').getByText('选择签署人员')).toBeVisible();
+
+  // 2. The positions are asked for before the PDF is downloaded.
+  const order = (await gatewayLog(request, { after: seq })).map((r) => r.path).filter((p) => p.endsWith('findNotarySmallDocSign') || p.includes('downloadFileForPdf'));
+  expect(order[0]).toMatch(/findNotarySmallDocSign$/);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-tagging.png') });
+
+  // 3. A drop left of the page keeps x 0; a drop on the signer column, 493.
+  const paper = (await tp.getByTestId('tag-paper').boundingBox())!;
+  const signer = tp.getByTestId('tag-signer-row').nth(0).getByTestId('tag-signer');
+  for (const [x, want] of [
+    [paper.x - 6, 0],
+    [(await tp.getByTestId('tag-signer-column').boundingBox())!.x + 20, 493],
+  ] as const) {
+    seq = await lastSeq(request);
+    await dragBoxTo(page, signer, x, paper.y + 200);
+    await expectToast(page, '添加签署位成功');
+    expect((await bodies(request, S + 'saveNotarySmallDocSign', seq))[0].signX).toBe(want);
+  }
+
+  // In portrait the phone layout shows.
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await expect(tp.getByTestId('tag-phone-layout')).toBeVisible();
+  await expect(tp.getByTestId('tag-bottom-bar')).toBeVisible();
+});

@@ -2,7 +2,7 @@
 // records their openers pass (journey C), on a phone and then on a tablet in landscape.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { gatewayLog, lastSeq, script } from './http_gateway';
+import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
