@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NotarySignAndNoSignCountBean } from '../../../bean/notary_sign_and_no_sign_count_bean';
 import { NotaryDocBean } from '../../../bean/notary_doc_bean';
 import { TreeDocList } from '../../../bean/tree_doc_list';
-import { certificateRights, DocNotarialViewerModel, openingIndexes, stageLabel, uploadKind, uploadKey, type ViewerEnv } from './doc_viewer_view_models';
+import { certificateRights, DocNotarialViewerModel, DocRecordViewerModel, openingIndexes, stageLabel, uploadKind, uploadKey, type ViewerEnv } from './doc_viewer_view_models';
 import { isExistNotSign, summaryText, unsignedIds } from './notary_sign_view_model';
 import { readLabel } from './sign_doc_list_common';
 
@@ -97,4 +97,24 @@ describe('document rows', () => {
     [0, '已读'],
     [null, '未读'],
   ])('readStatusCount %s reads %s', (count, want) => expect(readLabel(count)).toBe(want));
+});
+
+describe('an overtaken download', () => {
+  it('is dropped: the newer one decides the file shown', async () => {
+    const pending: ((path: string) => void)[] = [];
+    const env = {
+      service: { genDocumentById: async () => undefined },
+      download: (_id: string, _name: string, onPath: (p: string) => void) => new Promise<void>((resolve) => pending.push((p) => (onPath(p), resolve()))),
+      exists: async () => true,
+      toast: () => {},
+    } as unknown as ViewerEnv;
+    const vm = new DocRecordViewerModel({ notaryFileId: 'DT-1', treeDocList: TreeDocList.fromJson({ id: 'doc-1', fileId: 'f' }) }, 'phone', env);
+    const first = vm.refreshData();
+    const second = vm.refreshData();
+    pending[1]('/new.pdf');
+    await second;
+    pending[0]('/old.pdf');
+    await first;
+    expect([vm.pdfFile, vm.loading]).toEqual(['/new.pdf', false]);
+  });
 });

@@ -114,6 +114,7 @@ export const defaultViewerEnv = (): ViewerEnv => ({
 abstract class PdfViewerModel extends PageViewModel {
   loading = true;
   pageLabel: string | undefined = undefined;
+  private downloads = 0;
 
   constructor(
     public layout: ViewerLayout,
@@ -137,12 +138,15 @@ abstract class PdfViewerModel extends PageViewModel {
    */
   protected async downloadPdf(fileId: string, name: string, keepLoadingWhenMissing: boolean): Promise<string | undefined> {
     this.setLoading(true);
+    // a download overtaken by a newer one (a second "刷新", a switch) changes nothing
+    const ticket = ++this.downloads;
     let path: string | undefined;
     let failed = false;
     await this.env.download(fileId, name, (p) => (path = p), () => {
       failed = true;
       return false;
     });
+    if (ticket !== this.downloads) return undefined;
     if (failed || path === undefined) {
       this.setLoading(false);
       return undefined;
