@@ -45,6 +45,7 @@ const OPENED: Record<string, () => Opening> = {
   MoreForTerminal: () => ({ args: { notaryFileId: 'FG1041' } }),
   MoreForTerminalPad: () => ({ args: { notaryFileId: 'FG1041' } }),
   ReviewRecords: () => ({ args: { notaryItemId: 'FG1041-I1' } }),
+  DocNotarialPdfViewPagePad: () => ({ args: { isEdit: false, bean: { id: 'cert-1', fileId: 'dt-cert', notaryDocumentName: '公证书', issuingStatus: 'IN_DRAFT' }, notaryFileId: 'DT-1' }, callbacks: ['callback'] }),
   MaterialPickPage: () => ({ args: { maxCount: 9 } }),
   NotaryAddAcceptMainRoute: () => ({}),
   SearchNotaryAcceptPage: () => ({}),
@@ -119,6 +120,7 @@ const UNREACHABLE: Record<string, string> = {
 /** Pages the other journeys settle on (and so check). */
 const REACHED = `
   NotaryAgencyMainPage NotaryBusinessTypeListPage AgencyClientPersonPage AgencyClientUnitPage AgencyClientCitePage
+  AddSignTagPdfPagePad NotarySignPage NotarySignDetailPage PartySignListPage DocRecordPdfViewPagePad DocEditPageV2
   NonContactMainPagePad NonContactAddBatchPage NonContactSelectPersonPage NonContactNoticePersonPage NonContactSmsPersonPage NonContactLogRecordPagePad
   NonContactLogRecordDetailPage NonContactPersonDetailPage
   AddBatchNonContactPage AddSignPositionTagPagePad NonNotaryAddSignPositionTagPagePad NonNotaryPersonSignDocMainPage ApproveDetailPage ApproveListPage ApproveOperatePage CaFilingDetailPage CertAgreementPage

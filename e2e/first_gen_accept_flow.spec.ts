@@ -237,9 +237,9 @@ async function existingCases(page: Page, request: APIRequestContext, pad: boolea
   await toDocTab(`DD2026${u}002`, 7);
   await expect(main).toHaveText('上报审批');
   await main.click();
-  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('NotarySignPage');
-  await expect(top(page).getByTestId('placeholder-args')).toContainText('"signStep":"3"');
-  await top(page).getByTestId('placeholder-back').click();
+  // staff signing opens before the report (its own journey checks what it sends)
+  await expect(top(page).getByTestId('notary-sign-page')).toBeVisible();
+  await top(page).getByTestId('notary-sign-page').getByTestId('tool-bar-back').click();
   await expect(wizard).toBeVisible();
   await wizard.getByTestId('tool-bar-back').click();
   await page.getByRole('button', { name: '直接退出' }).click();

@@ -86,10 +86,9 @@ test('phone: documents, certificates, the issuance review and the report for app
   const notice = matterSection.getByTestId('doc-row').filter({ hasText: '告知书' });
   await notice.click();
   expect(await lastBody(request, APP + 'notaryItem/genDocumentById', seq)).toEqual({ documentId: 'FG1041-I1-W2' });
-  const viewer = top(page);
-  await expect(viewer).toContainText('DocRecordPdfViewPagePad');
-  await expect(viewer).toContainText('index');
-  await page.goBack();
+  const viewer = top(page).getByTestId('doc-record-pdf-view-page');
+  await expect(viewer.getByTestId('viewer-version')).toContainText('原文');
+  await viewer.getByTestId('tool-bar-back').click();
   await expect(notice.getByTestId('doc-generated')).toHaveCount(1);
   await matterSection.getByTestId('doc-row').filter({ hasText: '询问笔录' }).click();
   await expectToast(page, '文书未生成，请先完善资料后查看');

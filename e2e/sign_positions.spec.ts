@@ -200,11 +200,11 @@ test('journey A: a document as PDF and its sign positions on a phone', async ({ 
   mark = await lastSeq(request);
   await pdfPage.getByTestId('pdf-detail-more').click();
   await page.getByTestId('pdf-detail-edit').click();
-  await expect(page.locator('[data-page-name="DocEditPageV2"]')).toBeVisible();
+  await expect(page.getByTestId('doc-edit-page-v2')).toBeVisible();
   expect(await signBodies(request, userId, mark, `${V2}wps/openWord`)).toEqual([{ notarFileId: caseId, docId: 'R-2' }]);
-  await expect(page.getByTestId('placeholder-args')).toContainText('谈话笔录编辑');
+  await expect(page.getByTestId('doc-edit-page-v2').getByTestId('tool-bar-title')).toHaveText('谈话笔录编辑');
   mark = await lastSeq(request);
-  await page.getByTestId('placeholder-back').click();
+  await page.getByTestId('doc-edit-page-v2').getByTestId('tool-bar-back').click();
   await expect(pdfPage.getByText('文书加载中……')).toBeVisible();
   await page.clock.runFor(1000);
   expect(await gatewayLog(request, { after: mark, pathEndsWith: 'bas/downloadToPdf', bodyIncludes: userId })).toHaveLength(0);

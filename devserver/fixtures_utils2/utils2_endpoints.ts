@@ -2,6 +2,7 @@
 // presenter: one small case "F1" whose state the endpoints change. POST /__utils2/reset restores it.
 import { sendJson, type Handler } from '../http_kit';
 import { fakeGateway, type FakeGateway } from '../gateway/fake_gateway';
+import { isDocumentsV10Document } from '../gateway/seed_documents_v10';
 
 interface DocRecord {
   id: string;
@@ -84,7 +85,8 @@ const SHARED = new Set([
   '/notaryApp/api/app/notaryItem/saveItemMakeData',
   '/notaryApp/api/app/notaryItem/genDocumentById',
 ]);
-const ownsF1 = (b: Body): boolean => knownCase(b) || state.docs.some((d) => d.id === b.id) || (b.documentId !== undefined && !String(b.documentId).startsWith('FG'));
+// the document ids of the "DT-" cases are theirs: one generation answers every case's documents
+const ownsF1 = (b: Body): boolean => knownCase(b) || state.docs.some((d) => d.id === b.id) || (b.documentId !== undefined && !String(b.documentId).startsWith('FG') && !isDocumentsV10Document(b.documentId));
 
 /** A charge request of another case of the office (by its case id, or a fee line that is not F1's). */
 const otherCase = (b: Body): boolean => (typeof b.notaryFileId === 'string' && b.notaryFileId !== 'F1') || (b.notaryFileId === undefined && typeof b.id === 'string' && !state.charges.some((c) => c.id === b.id));

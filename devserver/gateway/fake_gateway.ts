@@ -14,6 +14,7 @@ import { seedSignPositions } from './seed_sign_positions';
 import { seedAiTranslate } from './seed_ai_translate';
 import { seedCaseEvidence } from './seed_case_evidence';
 import { seedEvidenceV10 } from './seed_evidence_v10';
+import { seedDocumentsV10 } from './seed_documents_v10';
 import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseMatterDetail } from './seed_case_matter_detail';
@@ -442,3 +443,5 @@ seedKorrinFlow(fakeGateway);
 // After the Korrin seeds: the edition's case list and case detail, read from their cases.
 seedKorrinCaseList(fakeGateway);
 seedDataRetrieval(fakeGateway);
+// After every seed: the "DT-" cases' documents, positions and staff signing wrap the routes before.
+seedDocumentsV10(fakeGateway);

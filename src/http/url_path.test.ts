@@ -14,6 +14,7 @@ describe('path builders', () => {
     [UrlPath.getPersonInfoById('p 1'), 'notaryApp/api/app/notaryFilePersonRes/getById/p 1'],
     [CorvaneUrlPath.getNotaryFileFolderList('c1'), '/notaryApp/api/app/notaryEvidenceDirectory/getNotaryFileFolderList?notaryFileId=c1'],
     [CorvaneUrlPath.deleteNotarySmallDocSign('s1'), '/notaryApp/api/app/notarySmallDocSign/deleteNotarySmallDocSign/s1'],
+    [CorvaneUrlPath.deleteNotarySmallDocSign('../x?y=1'), '/notaryApp/api/app/notarySmallDocSign/deleteNotarySmallDocSign/..%2Fx%3Fy%3D1'],
     [CorvaneUrlPath.getFileThumbUrl('f1'), '/notaryApp/api/app/notaryEvidenceDirectory/getFileThumbUrl?fileId=f1'],
   ])('%s', (built, expected) => expect(built).toBe(expected));
 

@@ -11,9 +11,6 @@ import type { AddPartyInfoProps } from './add_accept_flow/add_party_info_page';
 import type { AddQuotePartyPageProps } from './add_accept_flow/add_quote_party_page';
 import type { RegisterDishonestyWidgetProps } from './resgiter_dishonesty/register_dishonesty_model';
 import type { UploadPictureProofProps } from './upload_picture_proof/upload_picture_proof_model';
-import type { PartyBean } from '../../bean/party_bean';
-import type { NotaryDocBean } from '../../bean/notary_doc_bean';
-import type { TreeDocList } from '../../bean/tree_doc_list';
 import type { AddDocSelectedMatterTemplatePageProps } from './add_accept_flow/add_doc_template_model';
 import type { MoreForSubmitReviewProps } from './add_accept_flow/more_for_submit_review_model';
 import type { MoreForStopProps } from './add_accept_flow/more_for_stop_model';
@@ -36,7 +33,6 @@ export default pageTable({
   AddAcceptFlowPad: page<AddAcceptFlowArgs>(() => import('./add_accept_flow/add_accept_flow_page')),
   EditNotaryMatter: page<EditNotaryMatterProps>(() => import('./add_accept_flow/edit_notary_matter')),
   SelectedMatterTemplatePage: page<SelectedMatterTemplatePageProps>(() => import('./add_accept_flow/selected_matter_template_page')),
-  NotarySignPage: placeholder<{ notaryFileId: Text; orderNo: Text; signStep: string }>(),
   SubmitExamineAndApprovePage: page<SubmitExamineAndApprovePageProps>(() => import('./add_accept_flow/submit_examine_and_approve_page')),
   SubmitExamineAndApproveStep2: page<SubmitExamineAndApproveStep2Props>(() => import('./add_accept_flow/submit_examine_and_approve_step2')),
   MoreForSubmitReview: page<MoreForSubmitReviewProps>(() => import('./add_accept_flow/more_for_submit_review_page').then((m) => ({ default: m.MoreForSubmitReview }))),
@@ -46,9 +42,6 @@ export default pageTable({
   MoreForTerminal: page<MoreForStopProps>(() => import('./add_accept_flow/more_for_stop_page').then((m) => ({ default: m.MoreForTerminal }))),
   MoreForTerminalPad: page<MoreForStopProps>(() => import('./add_accept_flow/more_for_stop_page').then((m) => ({ default: m.MoreForTerminalPad }))),
   AddDocSelectedMatterTemplatePage: page<AddDocSelectedMatterTemplatePageProps>(() => import('./add_accept_flow/add_doc_template_page')),
-  DocRecordPdfViewPagePad: placeholder<{ notaryFileId: Text; treeDocList: TreeDocList; treeDocListBeans: TreeDocList[]; index: number; subSignIndex: number; isShowUpdate: boolean }>(),
-  DocNotarialPdfViewPagePad: placeholder<{ callback: () => void; isEdit: boolean; bean: NotaryDocBean; notaryFileId: Text; info?: unknown }>(),
-  AddSignTagPdfPagePad: placeholder<{ initialIndex: number; notaryFileId: Text; treeDocList: TreeDocList[]; orderNo: Text }>(),
   SignUserListPage: placeholder<{ notaryFileId: Text; orderNo: Text }>(),
   AcceptDetailRemark: placeholder<{ notaryFileId: Text; remarks: Text }>(),
   FileDocumentList: placeholder<{ notaryFileId: Text }>(),
@@ -60,11 +53,9 @@ export default pageTable({
   RegisterDishonestyWidget: page<RegisterDishonestyWidgetProps>(() => import('./resgiter_dishonesty/register_dishonesty_widget')),
   UploadPictureProof: page<UploadPictureProofProps>(() => import('./upload_picture_proof/upload_picture_proof_page')),
   ClientDetailInfo: placeholder<{ party: JsonObject }>(),
-  PartySignListPage: placeholder<{ parties: PartyBean[]; fileName: string; notaryFileId: string; picFileId: string; ztPicFileId: string }>(),
   ClientRecordTabPad: placeholder<{ personId: string; certificateName: number; certificateNo: string; historyCount: number; initialIndex: number }>(),
   ReviewRecords: page<ReviewRecordsProps>(() => import('./add_accept_flow/review_records_page')),
   CvUploaderFilePage: page<CvUploaderFilePageProps>(() => import('./file_helper_corvane/cv_uploader_file_page')),
-  DocEditPageV2: placeholder<{ url: string; title: string }>(),
   PartySignPage: placeholder(),
   SignLiveFaceResultPage: placeholder<LiveFaceSigner>(),
   ExpenseForAddPage: page<ExpenseForAddPageProps>(() => import('./add_accept_flow/expense_for_add_page')),

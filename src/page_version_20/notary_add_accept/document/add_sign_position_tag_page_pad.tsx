@@ -18,7 +18,7 @@ import { AddSignPositionTagViewModel, defaultTagPageEnvironment, type TagLayoutK
 import type { AddSignPositionTagPagePadProps } from './document_page_args';
 import { DragController, DragLayer } from '../../../widget/drag_controller';
 import { CatalogueLists, SignerFlow, TagPdfBox } from './sign_position_tag_parts';
-import { tabletLayout, usesTabletLayout } from './sign_position_rules';
+import { tabletLayout, usesTabletLayout } from '../../../widget/sign_position_geometry';
 import styles from './add_sign_position_tag_page.module.css';
 
 export type { AddSignPositionTagPagePadProps } from './document_page_args';

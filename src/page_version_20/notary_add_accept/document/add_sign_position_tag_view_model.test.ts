@@ -6,7 +6,7 @@ import type { NonNotaryFileDocService } from '../../../service/non_notary_file_d
 import { AddSignPositionTagViewModel, NO_DOCUMENT, nonNotaryTagService, tagDocumentUrl, TagMenu, type TagLayoutKind, type TagPageEnvironment } from './add_sign_position_tag_view_model';
 import type { AddSignPositionTagPagePadProps } from './document_page_args';
 import { fakeDocService, fakeNavigation, fakeService } from './document_test_support';
-import { tabletLayout } from './sign_position_rules';
+import { tabletLayout } from '../../../widget/sign_position_geometry';
 
 const doc = (docId: string, extra: Record<string, unknown> = {}) => DocList.fromJson({ docId, docName: `${docId}.pdf`, docType: 2, ...extra });
 const evid = (docId: string) => DocList.fromJson({ docId, docName: `${docId}.jpg`, docType: 0 });

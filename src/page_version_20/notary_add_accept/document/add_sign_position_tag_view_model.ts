@@ -1,7 +1,7 @@
 // The sign-position tagging page of a case, shared by the phone and the tablet layout: the
 // catalogue of documents and evidence files, the signers, the entry on screen with its PDF and its
 // tags page by page, and every tag operation (add, move, delete, clear, copy to every page). The
-// layouts differ in a few steps, named where they differ; the geometry is in sign_position_rules.
+// layouts differ in a few steps, named where they differ; the geometry is the kit's sign_position_geometry.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Constant } from '../../../app_config';
 import { CustomVersionCheck } from '../../../custom_version/custom_version_check';
@@ -21,7 +21,8 @@ import { FileDownloadHelper } from '../../file_download_helper';
 import { defaultDocumentNavigation, type DocumentNavigation } from './document_navigation';
 import type { AddSignPositionTagPagePadProps } from './document_page_args';
 import { documentSignY } from '../../../bean/sign_doc_tag_bean';
-import { copyToEveryPage, dropToPage, isAtRest, newTag, pageLabel, SignTagStore, type Rect } from './sign_position_rules';
+import { copyToEveryPage, newTag, SignTagStore } from './sign_position_rules';
+import { dropToPage, isAtRest, pageLabel, type Rect } from '../../../widget/sign_position_geometry';
 
 export const NO_DOCUMENT = '没有文书';
 export const FILE_MISSING = '文件不存在';

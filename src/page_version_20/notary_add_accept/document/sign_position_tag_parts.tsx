@@ -10,8 +10,8 @@ import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import type { DocList } from '../../bean/notary_doc_record_bean';
 import type { AddSignPositionTagViewModel } from './add_sign_position_tag_view_model';
 import type { DragController } from '../../../widget/drag_controller';
-import { DraggableItemView } from './draggable_item_view';
-import { pageToScreen, type Rect } from './sign_position_rules';
+import { DraggableItemView } from '../../../widget/draggable_item_view';
+import { pageToScreen, type Rect } from '../../../widget/sign_position_geometry';
 import styles from './add_sign_position_tag_page.module.css';
 
 /** Where the drawn page box lies on screen now (the drops are converted through it). */

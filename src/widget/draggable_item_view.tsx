@@ -1,13 +1,16 @@
-// The name boxes of the tagging page (the signers' boxes and the placed tags), dragged by the kit's
-// long-press drag controller.
+// The name boxes of the tagging pages (the signers' boxes and the placed positions), dragged by the
+// kit's long-press drag controller. Both generations of the tagging page use them; a person's box
+// size in page points is the caller's (the generations differ).
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { assetImage } from '../../../app_config';
-import { type DragController, type DragRelease } from '../../../widget/drag_controller';
-import { CloseIcon } from '../../../widget/icons';
-import styles from './add_sign_position_tag_page.module.css';
+import { assetImage } from '../app_config';
+import { type DragController, type DragRelease } from './drag_controller';
+import { CloseIcon } from './icons';
+import styles from './draggable_item_view.module.css';
 
 export type BoxTone = 'neutral' | 'accent';
+
+export const PERSON_BOX_POINTS = { width: 100, height: 63 } as const;
 
 export interface NameBoxProps {
   name: string;
@@ -18,11 +21,13 @@ export interface NameBoxProps {
   tone: BoxTone;
   fontSize: number;
   labelFontSize: number;
+  /** A person's box at least this size in page points (defaults 100 x 63). */
+  boxPoints?: { width: number; height: number };
   onDelete?: () => void;
 }
 
 /** A person box (name in a bordered box, its label under it) or a seal box (the seal picture). */
-export function NameBox({ name, label, isOfficeSeal, scale, tone, fontSize, labelFontSize, onDelete }: NameBoxProps): ReactNode {
+export function NameBox({ name, label, isOfficeSeal, scale, tone, fontSize, labelFontSize, boxPoints = PERSON_BOX_POINTS, onDelete }: NameBoxProps): ReactNode {
   const close = onDelete ? (
     <button
       type="button"
@@ -54,11 +59,11 @@ export function NameBox({ name, label, isOfficeSeal, scale, tone, fontSize, labe
   }
   return (
     <div className={styles.nameBoxColumn}>
-      <div className={`${styles.personBox} ${tone === 'accent' ? styles.accent : styles.neutral}`} style={{ minWidth: 100 * scale, minHeight: 63 * scale, fontSize }}>
+      <div className={`${styles.personBox} ${tone === 'accent' ? styles.accent : styles.neutral}`} style={{ minWidth: boxPoints.width * scale, minHeight: boxPoints.height * scale, fontSize }}>
         <span>{name}</span>
         {close}
       </div>
-      <div className={styles.boxLabel} style={{ maxWidth: 102 * scale, marginTop: 4, fontSize: labelFontSize }}>
+      <div className={styles.boxLabel} style={{ maxWidth: Math.max(102, boxPoints.width) * scale, marginTop: 4, fontSize: labelFontSize }}>
         {label ?? ''}
       </div>
     </div>

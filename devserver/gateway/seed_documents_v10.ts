@@ -1,0 +1,373 @@
+// The documents of first-generation cases whose id begins "DT-": the document tree, the evidence
+// files, the signers and the sign positions placed on the documents' pages, document generation and
+// uploads, the staff signing and the group photo. A "DT-" case is a case of the case store (its
+// parties are the signers); its documents and positions live on its record. Ids beginning "DT-E"
+// carry no staff positions. The user comes from the signed request.
+//
+// Positions: a request sends "signY" counted over the stacked pages (841 per page); the store keeps
+// what it receives and answers "signY" on the position's own page.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { objectStore } from '../object_store/store';
+import { caseStoreOf, type CaseStore } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { accountOfRequest } from './seed_session';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const A = '/notaryApp/api/app/';
+const S = A + 'notarySmallDocSign/';
+export const DOCS_V10_PATHS = {
+  persons: S + 'findNotaryFileItemPersonRes',
+  notaries: S + 'findNotaryPerson',
+  documents: A + 'notaryDocument/findNotaryDocumentByFile',
+  evidence: A + 'notaryDocument/getAllEvidenceList',
+  toPdf: S + 'transFileToPdf',
+  tags: S + 'findNotarySmallDocSign',
+  saveTag: S + 'saveNotarySmallDocSign',
+  deleteTag: S + 'deleteNotarySmallDocSign/*',
+  upload: A + 'notaryDocument/saveUploadNotaryDocument',
+  init: A + 'notaryItem/initNotaryDocument',
+  gen: A + 'notaryItem/genDocumentById',
+  certificates: A + 'notaryFile/findNotarizationByFile',
+  judge: S + 'findSignJudge',
+  staffDocs: S + 'findWenShuSignAndNoSign',
+  staffCounts: S + 'findAllWenShuSignAndNoSignNum',
+  remind: S + 'remindNoSignPersons',
+  staffSign: S + 'saveNotarySign',
+  staffDetail: S + 'findSignAndNoSign',
+  caList: A + 'notaryFilePersonRes/genCAList',
+  groupPhoto: A + 'evidence/groupPhotoGenAndSign',
+} as const;
+
+const PAGE = 841;
+const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+
+export const isDocumentsV10Case = (id: unknown): boolean => text(id).startsWith('DT-');
+/** The document ids of the "DT-" cases (their documents and their certificates' documents). */
+export const isDocumentsV10Document = (id: unknown): boolean => /^(doc-\d+|cert-\d+-doc)$/.test(text(id));
+
+const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
+/** File id → name and fixture of the files this seed serves. */
+const FILES: Record<string, [string, string]> = {
+  'dt-doc1': ['委托书.pdf', 'three_pages.pdf'],
+  'dt-doc1-signed': ['委托书_signed.pdf', 'three_pages.pdf'],
+  'dt-doc1-img': ['委托书.jpg', 'evidence_photo.jpg'],
+  'dt-gen': ['声明书.pdf', 'record_two_pages.pdf'],
+  'dt-ev-pdf': ['证明.pdf', 'sign_doc_one_page.pdf'],
+  'dt-cert': ['公证书.pdf', 'record_two_pages.pdf'],
+  'dt-cert-en': ['公证词译文.pdf', 'sign_doc_one_page.pdf'],
+  'dt-hand-sign': ['手写签名.jpg', 'evidence_photo.jpg'],
+};
+function ensureFiles(): void {
+  for (const [fileId, [name, file]] of Object.entries(FILES)) if (!objectStore.files.has(fileId)) objectStore.seed(name, fixture(file), fileId);
+}
+
+interface Tag extends Json {
+  id: string;
+  fileId: string;
+  signPage: number;
+  signY: number;
+}
+interface StaffDoc {
+  id: string;
+  docName: string;
+  haveSign: string | null;
+}
+interface CaseDocuments {
+  docs: Json[];
+  tags: Tag[];
+  seq: number;
+  staff: StaffDoc[];
+  reminded: string;
+  certificates: Json[];
+  initialised: boolean;
+}
+
+const NOTARY = { id: 'n-1', cnName: '王公证', resName: '承办公证员', customerType: 1, notarySign: true };
+
+function documentsOf(store: CaseStore, id: string): CaseDocuments | undefined {
+  const record = store.get(id);
+  if (!record) return undefined;
+  if (!record.documents) {
+    const fresh: CaseDocuments = {
+      docs: [
+        { id: 'doc-1', docName: '委托书', docType: 1, fileId: 'dt-doc1', zeroSignFileId: 'dt-doc1-signed', zeroSignImgId: 'dt-doc1-img', needZeroSign: false, notaryFileId: id },
+        { id: 'doc-2', docName: '声明书', docType: 1, fileId: '', zeroSignFileId: '', zeroSignImgId: '', needZeroSign: false, notaryFileId: id },
+      ],
+      tags: [],
+      seq: 0,
+      staff: id.startsWith('DT-E')
+        ? []
+        : [
+            { id: 'd-1', docName: '委托书', haveSign: null },
+            { id: 'd-2', docName: '声明书', haveSign: '1' },
+          ],
+      reminded: '',
+      certificates: [
+        { id: 'cert-1', notaryDocumentId: '', notaryDocumentName: '公证书', fileId: '', translateFileId: 'dt-cert-en', issuingStatus: 'IN_DRAFT', notaryFileId: id },
+      ],
+      initialised: false,
+    };
+    record.documents = fresh;
+  }
+  return record.documents as CaseDocuments;
+}
+
+export function seedDocumentsV10(gateway: FakeGateway): void {
+  const store = caseStoreOf(gateway);
+  store.defineFamily('DT-', (id) => ({
+    id,
+    parties: [
+      { custType: 1, memberId: `${id}-m1`, memberName: '张三', personId: 'p-1', personType: 1 },
+      { custType: 2, memberId: `${id}-m2`, memberName: '甲公司', personId: 'p-2', personType: 2, legalPersonName: '李四' },
+      { custType: 2, memberId: `${id}-m3`, memberName: '乙公司', personId: 'p-3', personType: 2 },
+    ],
+    matters: [],
+  }));
+  const noSignature = { on: false };
+  gateway.onReset(() => {
+    noSignature.on = false;
+  });
+  gateway.defineScenario('docsV10.noSignature', () => {
+    noSignature.on = true;
+    return { handSignImage: '' };
+  });
+
+  /** Our answer, or undefined to leave the request to the routes seeded before. */
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
+    const before = gateway.endpointAt(path);
+    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在')));
+  };
+  const caseOf = (b: Json) => (isDocumentsV10Case(b.notaryFileId) ? documentsOf(store, text(b.notaryFileId)) : undefined);
+  const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user;
+  /** The case asked for last: a document id (shared by the "DT-" cases) is looked up there first. */
+  let lastCase = '';
+  const touch = (b: Json) => {
+    const c = caseOf(b);
+    if (c) lastCase = text(b.notaryFileId);
+    return c;
+  };
+  /** The "DT-" cases holding something that matches, the case asked for last first. */
+  const casesWith = (test: (c: CaseDocuments) => boolean): CaseDocuments | undefined => {
+    const last = lastCase ? documentsOf(store, lastCase) : undefined;
+    if (last && test(last)) return last;
+    const record = store.find((r) => isDocumentsV10Case(r.id) && r.documents !== undefined && test(r.documents as CaseDocuments));
+    return record?.documents as CaseDocuments | undefined;
+  };
+  const docById = (id: unknown): { c: CaseDocuments; doc: Json } | undefined => {
+    // a document of a case nobody asked for yet (a viewer opened on its record) is case "DT-1"'s
+    if (isDocumentsV10Document(id) && !lastCase) documentsOf(store, 'DT-1');
+    const c = casesWith((x) => x.docs.some((d) => d.id === text(id)));
+    const doc = c?.docs.find((d) => d.id === text(id));
+    return c && doc ? { c, doc } : undefined;
+  };
+
+  wrap(DOCS_V10_PATHS.persons, (b) => {
+    if (!touch(b)) return undefined;
+    const parties = store.get(b.notaryFileId)?.parties ?? [];
+    return ok(
+      parties.map((p) => {
+        const company = Number(p.custType) === 2;
+        return {
+          id: p.personId,
+          notaryFileId: text(b.notaryFileId),
+          customerType: company ? 2 : 1,
+          cnName: company ? null : p.memberName,
+          companyCnName: company ? p.memberName : null,
+          legalPersonName: company ? (p.legalPersonName ?? null) : null,
+          resName: company ? '申请单位' : '申请人',
+          notarySign: false,
+        };
+      }),
+    );
+  });
+  wrap(DOCS_V10_PATHS.notaries, (b) => (touch(b) ? ok([{ ...NOTARY, notaryFileId: text(b.notaryFileId) }]) : undefined));
+  wrap(DOCS_V10_PATHS.documents, (b) => {
+    const c = touch(b);
+    if (!c) return undefined;
+    ensureFiles();
+    if (text(b.notaryFileId).startsWith('DT-N')) return ok([]);
+    const treeDocList = c.docs.map((d) => ({ ...d, needZeroSign: c.tags.some((t) => t.fileId === d.id) }));
+    return ok([{ treeId: 't-1', treeName: '通用文书', treeDocList }, { treeId: 't-2', treeName: '空目录', treeDocList: [] }]);
+  });
+  wrap(DOCS_V10_PATHS.evidence, (b) => {
+    if (!touch(b)) return undefined;
+    const doc = (id: string, docName: string, docType: string, extra: Json = {}) => ({ id, docName, docType, suffix: docType, fileId: `dt-${id}`, pdfFileId: null, needSign: false, ...extra });
+    return ok([
+      {
+        id: 'ev-p1',
+        personName: '张三',
+        evidNum: 1,
+        evidList: [
+          {
+            id: 'ev-1',
+            evidName: '身份证明',
+            docNum: 4,
+            docList: [doc('ev-pdf', '证明.pdf', 'pdf', { fileId: 'dt-ev-raw', pdfFileId: 'dt-ev-pdf' }), doc('ev-zip', '附件.zip', 'zip'), doc('ev-mp4', '视频.mp4', 'mp4'), doc('ev-mp3', '录音.mp3', 'mp3')],
+          },
+        ],
+      },
+    ]);
+  });
+  wrap(DOCS_V10_PATHS.toPdf, (b) => {
+    const c = touch(b);
+    if (!c) return undefined;
+    const doc = c.docs.find((d) => d.id === text(b.documentId));
+    if (doc && text(doc.fileId) === '') return fail('文书未生成');
+    return ok({ fileId: doc ? text(doc.fileId) : `pdf-${text(b.documentId)}` });
+  });
+  wrap(DOCS_V10_PATHS.tags, (b) => {
+    const c = touch(b);
+    if (!c) return undefined;
+    return ok(c.tags.filter((t) => t.fileId === text(b.fileId)).map((t) => ({ ...t, signY: t.signY - PAGE * (t.signPage - 1) })));
+  });
+  wrap(DOCS_V10_PATHS.saveTag, (b, req) => {
+    const c = touch(b);
+    if (!c) return undefined;
+    if (!userOf(req)) return fail('未登录', 401);
+    const fileId = text(b.fileId);
+    const isDoc = c.docs.some((d) => d.id === fileId) || fileId.startsWith('ev-');
+    if (!isDoc) return fail('文书不存在');
+    const page = Number(b.signPage);
+    const y = Number(b.signY);
+    const x = Number(b.signX);
+    if (!Number.isInteger(page) || page < 1 || !(x >= 0 && x <= 493) || !(y >= PAGE * (page - 1) && y <= PAGE * page)) return fail('签署位不在页面内');
+    const id = text(b.id);
+    if (id !== '') {
+      const held = c.tags.find((t) => t.id === id);
+      if (!held) return fail('签署位不存在');
+      Object.assign(held, b, { signPage: page, signX: x, signY: y, fileId });
+      return ok(id);
+    }
+    const tag: Tag = { ...b, id: `tag-${++c.seq}`, fileId, signPage: page, signX: x, signY: y } as Tag;
+    c.tags.push(tag);
+    return ok({ id: tag.id });
+  });
+  gateway.route(DOCS_V10_PATHS.deleteTag, (req) => {
+    const id = decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
+    const c = casesWith((x) => x.tags.some((t) => t.id === id));
+    if (c) {
+      c.tags.splice(c.tags.findIndex((t) => t.id === id), 1);
+      return ok();
+    }
+    return fail('签署位不存在');
+  });
+  wrap(DOCS_V10_PATHS.gen, (b) => {
+    const found = docById(b.documentId);
+    if (found) {
+      ensureFiles();
+      if (text(found.doc.fileId) === '') found.doc.fileId = 'dt-gen';
+      return ok({ ...found.doc });
+    }
+    const owner = casesWith((x) => x.certificates.some((cert) => text(cert.notaryDocumentId) !== '' && cert.notaryDocumentId === text(b.documentId)));
+    const cert = owner?.certificates.find((x) => x.notaryDocumentId === text(b.documentId));
+    if (cert) {
+      ensureFiles();
+      cert.fileId = 'dt-cert';
+      return ok({ id: cert.notaryDocumentId, docName: '公证书', fileId: cert.fileId, translateFileId: cert.translateFileId });
+    }
+    return undefined;
+  });
+  wrap(DOCS_V10_PATHS.upload, (b, req) => {
+    const found = docById(b.docId);
+    if (!found) return undefined;
+    if (!userOf(req)) return fail('未登录', 401);
+    const keys = ['fileId', 'zeroSignFileId', 'zeroSignImgId'].filter((k) => text(b[k]) !== '');
+    if (keys.length !== 1) return fail('请选择上传的文件');
+    found.doc[keys[0]] = text(b[keys[0]]);
+    return ok({ ...found.doc });
+  });
+  wrap(DOCS_V10_PATHS.init, (b) => {
+    const c = touch(b);
+    if (!c) return undefined;
+    if (!c.initialised) {
+      c.initialised = true;
+      for (const cert of c.certificates) if (text(cert.notaryDocumentId) === '') cert.notaryDocumentId = `${text(cert.id)}-doc`;
+    }
+    return ok();
+  });
+  wrap(DOCS_V10_PATHS.certificates, (b) => {
+    const c = touch(b);
+    return c ? ok(c.certificates.map((x) => ({ ...x }))) : undefined;
+  });
+
+  // Staff signing.
+  const staffCase = (b: Json, req: GatewayRequest): { c: CaseDocuments; user: Json } | Answer | undefined => {
+    const c = touch(b);
+    if (!c) return undefined;
+    const user = userOf(req);
+    if (!user) return fail('未登录', 401);
+    return { c, user: user as unknown as Json };
+  };
+  const isAnswer = (v: unknown): v is Answer => typeof v === 'object' && v !== null && !('c' in v);
+  const signature = () => (noSignature.on ? '' : 'dt-hand-sign');
+  wrap(DOCS_V10_PATHS.judge, (b, req) => {
+    const s = staffCase(b, req);
+    if (!s || isAnswer(s)) return s;
+    ensureFiles();
+    const open = s.c.staff.filter((d) => d.haveSign !== '1').length;
+    return ok({ realName: text(s.user.realName), notaryOnlineSign: s.c.staff.length > 0, noSignDocNum: open, handSignImage: signature(), isNotary: true });
+  });
+  wrap(DOCS_V10_PATHS.staffDocs, (b, req) => {
+    const s = staffCase(b, req);
+    if (!s || isAnswer(s)) return s;
+    return ok(s.c.staff.map((d) => ({ ...d, notaryDocSignStatus: d.haveSign === '1' ? '1' : '0', zeroSignImgId: '', zeroSignFileId: d.haveSign === '1' ? 'dt-doc1-signed' : '' })));
+  });
+  wrap(DOCS_V10_PATHS.staffCounts, (b, req) => {
+    const s = staffCase(b, req);
+    if (!s || isAnswer(s)) return s;
+    const signed = s.c.staff.filter((d) => d.haveSign === '1');
+    const open = s.c.staff.filter((d) => d.haveSign !== '1');
+    return ok({ signDocNum: String(signed.length), noSignDocNum: String(open.length), signDocName: signed[0]?.docName ?? '', noSignDocName: open[0]?.docName ?? '' });
+  });
+  wrap(DOCS_V10_PATHS.remind, (b, req) => {
+    const s = staffCase(b, req);
+    if (!s || isAnswer(s)) return s;
+    s.c.reminded = '2026-12-28 10:00:00';
+    return ok();
+  });
+  wrap(DOCS_V10_PATHS.staffSign, (b, req) => {
+    const s = staffCase(b, req);
+    if (!s || isAnswer(s)) return s;
+    if (text(b.imageId) === '' || text(b.imageId) !== signature()) return fail('请先配置手写签名');
+    const ids = text(b.documentIds).split(',').filter((x) => x !== '');
+    const docs = ids.map((id) => s.c.staff.find((d) => d.id === id));
+    if (ids.length === 0 || docs.some((d) => !d)) return fail('文书不存在');
+    if (docs.some((d) => d?.haveSign === '1')) return fail('文书已签署');
+    for (const d of docs) if (d) d.haveSign = '1';
+    return ok({ notaryFileId: text(b.notaryFileId), documentIds: ids.join(',') });
+  });
+  wrap(DOCS_V10_PATHS.staffDetail, (b, req) => {
+    const s = staffCase(b, req);
+    if (!s || isAnswer(s)) return s;
+    return ok(
+      s.c.staff.map((d) => ({
+        documentId: d.id,
+        documentName: d.docName,
+        signedPersonName: d.haveSign === '1' ? text(s.user.realName) : '',
+        noSignedPersonName: d.haveSign === '1' ? '' : text(s.user.realName),
+        remindTime: s.c.reminded,
+      })),
+    );
+  });
+
+  // The group photo.
+  wrap(DOCS_V10_PATHS.caList, (b) => {
+    const ids = Array.isArray(b.personIds) ? b.personIds.map(text) : undefined;
+    if (!ids || !ids.every((id) => id.startsWith('p-'))) return undefined;
+    const names: Record<string, string> = { 'p-1': '张三', 'p-2': '李四' };
+    return ok(ids.map((id) => ({ personId: id, personName: names[id] ?? id, certId: `ca-${id}`, ztSignPicId: null })));
+  });
+  wrap(DOCS_V10_PATHS.groupPhoto, (b, req) => {
+    if (!isDocumentsV10Case(b.notaryFileId)) return undefined;
+    if (!userOf(req)) return fail('未登录', 401);
+    if (text(b.ztPicFileId) === '' || text(b.picFileId) === '') return fail('合影文件不存在');
+    if (text(b.evidName) !== '其他材料') return fail('证据名称错误');
+    return ok();
+  });
+}

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { NotarySignAndNoSignCountBean } from '../../../bean/notary_sign_and_no_sign_count_bean';
+import { NotaryDocBean } from '../../../bean/notary_doc_bean';
+import { TreeDocList } from '../../../bean/tree_doc_list';
+import { certificateRights, DocNotarialViewerModel, DocRecordViewerModel, openingIndexes, stageLabel, uploadKind, uploadKey, type ViewerEnv } from './doc_viewer_view_models';
+import { isExistNotSign, summaryText, unsignedIds } from './notary_sign_view_model';
+import { readLabel } from './sign_doc_list_common';
+
+describe('certificate stages and rights', () => {
+  it.each([
+    ['IN_DRAFT', '初稿'],
+    ['IN_THE_DRAFT', '校对稿'],
+    ['ISSUING', '签发稿'],
+    ['ISSUED', '审批稿'],
+    ['OTHER', 'OTHER'],
+    [null, ''],
+  ])('%s reads "%s"', (status, label) => expect(stageLabel(status)).toBe(label));
+
+  const undertaker = { undertakerId: 'u-1', draftReject: true };
+  it.each([
+    ['the undertaker, a rejected draft', 'IN_DRAFT', undertaker, [], { hideRebuid: false, hidenNotaryList: false }],
+    ['the undertaker, a draft not rejected', 'IN_DRAFT', { undertakerId: 'u-1', draftReject: false }, [], { hideRebuid: false, hidenNotaryList: true }],
+    ['the undertaker, while issuing', 'ISSUING', undertaker, [], { hideRebuid: true, hidenNotaryList: true }],
+    ['someone else', 'IN_DRAFT', { undertakerId: 'u-2', draftReject: true }, [], { hideRebuid: true, hidenNotaryList: true }],
+    ['a "gzyzl" user from the case detail (no info)', 'IN_DRAFT', null, ['gzyzl'], { hideRebuid: false, hidenNotaryList: true }],
+    ['anyone from the case detail (no info)', 'IN_DRAFT', null, [], { hideRebuid: true, hidenNotaryList: true }],
+  ] as const)('%s', (_name, status, info, roles, want) => {
+    expect(certificateRights(status, info, 'u-1', (code) => (roles as readonly string[]).includes(code))).toEqual(want);
+  });
+});
+
+describe('the certificate is set up at most once per load', () => {
+  it('looks its record up again after the set-up, and without an id found generates nothing', async () => {
+    const calls: string[] = [];
+    const toasts: string[] = [];
+    const env = {
+      service: {
+        initNotaryDocument: async () => (calls.push('init'), true),
+        findCertificates: async () => (calls.push('find'), [NotaryDocBean.fromJson({ id: 'other', notaryDocumentId: 'x' })]),
+        genDocumentById: async (id: string) => (calls.push('gen ' + id), undefined),
+        saveUploadNotaryDocument: async () => undefined,
+      },
+      toast: (t: string) => toasts.push(t),
+      userId: () => 'u-1',
+      hasRole: () => false,
+    } as unknown as ViewerEnv;
+    let callbacks = 0;
+    const vm = new DocNotarialViewerModel({ callback: () => callbacks++, isEdit: true, bean: NotaryDocBean.fromJson({ id: 'cert-1' }), notaryFileId: 'DT-1' }, 'phone', env);
+    await vm.getData();
+    await vm.getData();
+    expect([calls, callbacks, toasts]).toEqual([['init', 'find'], 1, ['文书未生成，请先完善资料后查看', '文书未生成，请先完善资料后查看']]);
+  });
+});
+
+describe('the document viewer', () => {
+  it.each([
+    [{ zeroSignImgId: '', zeroSignFileId: '' }, { index: 0, subSignIndex: 0 }],
+    [{ zeroSignImgId: 'i', zeroSignFileId: '' }, { index: 1, subSignIndex: 1 }],
+    [{ zeroSignImgId: 'i', zeroSignFileId: 'f' }, { index: 1, subSignIndex: 0 }],
+    [{ zeroSignImgId: null, zeroSignFileId: 'f' }, { index: 1, subSignIndex: 0 }],
+  ])('opens %j on %j', (doc, want) => expect(openingIndexes(doc)).toEqual(want));
+
+  it.each([
+    ['a.png', 1],
+    ['a.JPG', 1],
+    ['a.docx', 0],
+    ['a.PDF', 0],
+    ['a.zip', undefined],
+    ['a.Png', undefined],
+  ] as const)('uploads %s as kind %s', (name, kind) => expect(uploadKind(name)).toBe(kind));
+
+  it.each([
+    [0, 1, 'fileId'],
+    [0, 0, 'fileId'],
+    [1, 1, 'zeroSignImgId'],
+    [1, 0, 'zeroSignFileId'],
+  ] as const)('on version %i a kind-%i file replaces %s', (index, kind, key) => expect(uploadKey(index, kind)).toBe(key));
+});
+
+describe('staff signing', () => {
+  const docs = [{ id: 'd-1', haveSign: null }, { id: 'd-2', haveSign: '1' }, { id: 'd-3', haveSign: '0' }].map((d) => TreeDocList.fromJson(d));
+  it('collects every document not signed, in order, and offers the button while any is left', () => {
+    expect(unsignedIds(docs)).toEqual(['d-1', 'd-3']);
+    expect([isExistNotSign(docs), isExistNotSign([docs[1]]), isExistNotSign([])]).toEqual([true, false, false]);
+  });
+
+  it.each([
+    [{ noSignDocName: '委托书', noSignDocNum: '1', signDocName: '声明书', signDocNum: '1' }, '委托书等1份文书未完成签署'],
+    [{ noSignDocName: ' ', signDocName: '声明书', signDocNum: '2' }, '声明书等2份文书均已完成签署'],
+    [{}, '等份文书均已完成签署'],
+  ])('summary of %j', (counts, want) => expect(summaryText(NotarySignAndNoSignCountBean.fromJson(counts))).toBe(want));
+});
+
+describe('document rows', () => {
+  it.each([
+    [2, '未读'],
+    [0, '已读'],
+    [null, '未读'],
+  ])('readStatusCount %s reads %s', (count, want) => expect(readLabel(count)).toBe(want));
+});
+
+describe('an overtaken download', () => {
+  it('is dropped: the newer one decides the file shown', async () => {
+    const pending: ((path: string) => void)[] = [];
+    const env = {
+      service: { genDocumentById: async () => undefined },
+      download: (_id: string, _name: string, onPath: (p: string) => void) => new Promise<void>((resolve) => pending.push((p) => (onPath(p), resolve()))),
+      exists: async () => true,
+      toast: () => {},
+    } as unknown as ViewerEnv;
+    const vm = new DocRecordViewerModel({ notaryFileId: 'DT-1', treeDocList: TreeDocList.fromJson({ id: 'doc-1', fileId: 'f' }) }, 'phone', env);
+    const first = vm.refreshData();
+    const second = vm.refreshData();
+    pending[1]('/new.pdf');
+    await second;
+    pending[0]('/old.pdf');
+    await first;
+    expect([vm.pdfFile, vm.loading]).toEqual(['/new.pdf', false]);
+  });
+});

@@ -1,0 +1,14 @@
+// The first-generation document viewers, the web document editor and staff signing.
+import { page, pageTable } from '../../../router/page_table';
+import type { DocEditPageV2Props } from './doc_edit_page_v2';
+import type { NotarySignPageProps } from './notary_sign_view_model';
+import type { NotarySignDetailPageProps } from './notary_sign_detail_page';
+import type { DocNotarialPdfViewPagePadProps, DocRecordPdfViewPagePadProps } from './doc_viewer_view_models';
+
+export default pageTable({
+  DocRecordPdfViewPagePad: page<DocRecordPdfViewPagePadProps>(() => import('./doc_record_pdf_view_page')),
+  DocNotarialPdfViewPagePad: page<DocNotarialPdfViewPagePadProps>(() => import('./doc_notarial_pdf_view_page')),
+  DocEditPageV2: page<DocEditPageV2Props>(() => import('./doc_edit_page_v2')),
+  NotarySignPage: page<NotarySignPageProps>(() => import('./notary_sign_page')),
+  NotarySignDetailPage: page<NotarySignDetailPageProps>(() => import('./notary_sign_detail_page')),
+});
