@@ -225,9 +225,104 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
 
 });
 
-// Fails today: on the records page the second page of records is not loaded when the list is
-// scrolled to its end (10 rows stay, 12 are expected). Left for the fix of the records' load-more.
-test.fixme('phone: a party detail with its files, a record detail with a void, the records with a refused void', async ({ browser, request }, info) => {
+test('phone: the per-party form rebuilds its blocks, checks every party and sends one configuration', async ({ browser, request }, info) => {
+  test.setTimeout(180_000);
+  await request.post('/__first_gen/reset');
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  const tab = await remoteTab(page, 'R1', false);
+  await tab.getByTestId('nc-main-empty-add').click();
+  const form = top(page).getByTestId('nc-add-batch-page');
+  await expect(formRow(form, '非接触流程')).toContainText('签署文书+视频接谈');
+
+  // the batch form's parties: 钱七 and 赵六, two legal representatives
+  const picker = top(page).getByTestId('nc-select-person-page');
+  await tapUntil(formRow(form, '当事人'), picker);
+  await picker.getByTestId('nc-pick-person').filter({ hasText: '钱七' }).click();
+  await picker.getByTestId('nc-pick-person').filter({ hasText: '赵六' }).click();
+  await picker.getByTestId('nc-pick-confirm').click();
+  await expect(formRow(form, '当事人')).toContainText('钱七，赵六');
+
+  // 1. "详细配置": one block per party with its certificate label and its own documents
+  let seq = await lastSeq(request);
+  const detail = top(page).getByTestId('nc-add-detail-page');
+  await tapUntil(form.getByText('详细配置', { exact: true }), detail);
+  await expect(detail).toContainText('新增详细配置');
+  const blocks = detail.getByTestId('nc-party-block');
+  await expect(blocks).toHaveCount(2);
+  const qian = detail.locator('[data-testid="nc-party-block"][data-name="钱七"]');
+  const zhao = detail.locator('[data-testid="nc-party-block"][data-name="赵六"]');
+  await expect(qian.getByTestId('nc-party-head').getByTestId('nc-form-value')).not.toBeEmpty();
+  await expect(formRow(detail, '当事人')).toContainText('钱七，赵六');
+  const files = await bodies(request, NC + 'person/file', seq);
+  expect(files.map((b) => (b.personInfo as Record<string, unknown>).personId)).toEqual(['R1-p3', 'R1-p4']);
+  expect(files[0]).toMatchObject({ notaryFileId: 'R1' });
+  await expect(zhao.getByTestId('nc-sign-doc')).toHaveCount(1);
+  await expect(qian.getByTestId('nc-sign-doc')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-detail-form.png') });
+
+  // 钱七 without any node: "确定" stays grey
+  const multi = page.getByTestId('select-multi-dialog').or(page.getByTestId('select-multi-dialog-pad'));
+  await tapUntil(formRow(qian, '非接触流程'), multi);
+  for (const name of ['签署文书', '视频接谈']) await page.getByRole('option', { name, exact: true }).click();
+  await page.getByText('完成', { exact: true }).click();
+  await expect(formRow(qian, '非接触流程')).toContainText('请选择非接触流程');
+  await expect(formRow(qian, '签署文书')).toContainText('无');
+  const confirm = detail.getByTestId('bottom-button-pad').getByRole('button');
+  await expect(confirm).toBeDisabled();
+  // signing again: the documents come back; a party without a reason is named before any question
+  await tapUntil(formRow(qian, '非接触流程'), multi);
+  await page.getByRole('option', { name: '签署文书', exact: true }).click();
+  await page.getByText('完成', { exact: true }).click();
+  await expect(formRow(qian, '非接触流程')).toHaveText(/签署文书/);
+  await qian.getByTestId('nc-location-switch').click();
+  await tapUntilToast(page, confirm, '请输入无需当事人钱七地理位置的理由');
+  await expect(page.getByRole('dialog').filter({ hasText: '确定提交此次非接触受理吗？' })).toHaveCount(0);
+  await qian.getByTestId('nc-location-switch').click();
+  // the office's rule on a legal representative without a certificate number
+  seq = await lastSeq(request);
+  await askAndAnswer(page, confirm, '确定提交此次非接触受理吗？');
+  await expectToast(page, '钱七：请完善法定代表人证件号码信息后重试');
+  expect(await count(request, NC + 'createTask', seq)).toBe(0);
+
+  // 赵六 alone: the blocks are rebuilt and a change made for one party is gone
+  const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
+  await tapUntil(formRow(zhao, '视频接谈方式'), sheet);
+  await sheet.getByTestId('select-list-row').filter({ hasText: '视频录制' }).click();
+  await expect(formRow(zhao, '视频接谈方式')).toContainText('视频录制');
+  await tapUntil(formRow(detail, '当事人'), picker);
+  await picker.getByTestId('nc-pick-person').filter({ hasText: '钱七' }).click();
+  await picker.getByTestId('nc-pick-confirm').click();
+  await expect(blocks).toHaveCount(1);
+  await expect(formRow(zhao, '视频接谈方式')).toContainText('视频连线');
+
+  // 赵六's letter from the case's evidence
+  const section = zhao.getByTestId('nc-entrust-section');
+  await expect(section).toContainText('赵六 · 法定代表人授权委托书');
+  seq = await lastSeq(request);
+  const evid = top(page).getByTestId('entrust-evid-select-page');
+  await tapUntil(section.getByTestId('nc-entrust-evid'), evid);
+  expect(await lastBody(request, EB + 'listEvidMaterial', seq)).toEqual({ notaryFileId: 'R1', linkType: '4' });
+  await evid.getByTestId('entrust-evid-row').first().click();
+  await evid.getByTestId('entrust-evid-ok').click();
+  await expect(section.getByTestId('nc-entrust-letter')).toHaveCount(1);
+  expect(await lastBody(request, EB + 'saveEntrustBook', seq)).toMatchObject({ notaryFileId: 'R1', agentPersonId: 'R1-p4', sourceType: 'EVIDENCE' });
+
+  // the one configuration; both forms close and the notice page opens
+  seq = await lastSeq(request);
+  await askAndAnswer(page, confirm, '确定提交此次非接触受理吗？');
+  await expect(top(page).getByTestId('nc-notice-person-page')).toBeVisible();
+  const sent = await lastBody(request, NC + 'createTask', seq);
+  expect(await count(request, NC + 'createTask', seq)).toBe(1);
+  const list = sent.contactPersonList as Record<string, unknown>[];
+  expect(list).toHaveLength(1);
+  expect(list[0]).toMatchObject({ personId: 'R1-p4', nodeTypeList: ['1', '5'], videoType: '2', locationStatus: '1' });
+  await expect(page.getByTestId('nc-add-detail-page')).toHaveCount(0);
+  await expect(page.getByTestId('nc-add-batch-page')).toHaveCount(0);
+});
+
+test('phone: a party detail with its files, a record detail with a void, the records with a refused void', async ({ browser, request }, info) => {
   test.setTimeout(180_000);
   await request.post('/__first_gen/reset');
   const { page } = await open(browser, PHONE_VIEWPORT);
@@ -293,10 +388,10 @@ test.fixme('phone: a party detail with its files, a record detail with a void, t
   const log = top(page).getByTestId('nc-log-record-page');
   await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
   expect(await lastBody(request, NC + 'findNotaryNonContactRecordPage', seq)).toEqual({ notaryFileId: 'R2', page: 1, size: 10 });
-  await page.mouse.wheel(0, 6000);
+  // the page may still be sliding in: scroll the list itself, not what lies under the pointer
+  await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
   await expect(log.getByTestId('nc-log-record')).toHaveCount(12);
   await expect(log.getByText('没有更多了')).toBeVisible();
-  await page.mouse.wheel(0, -8000);
   const pending = log.getByTestId('nc-log-record').filter({ hasText: 'B-R2-01' });
   await expect(pending.getByTestId('nc-record-void')).toBeVisible();
   await waitSettled(page);
@@ -310,8 +405,7 @@ test.fixme('phone: a party detail with its files, a record detail with a void, t
   await expect(pending.getByTestId('nc-record-void')).toBeVisible();
 });
 
-// Fails on a busy machine since this stop's merges, beside the records fault above; left with it.
-test.fixme('tablet: the tab beside the party detail, the records beside the record detail', async ({ browser, request }, info) => {
+test('tablet: the tab beside the party detail, the records beside the record detail', async ({ browser, request }, info) => {
   test.setTimeout(180_000);
   await request.post('/__first_gen/reset');
   const { page } = await open(browser, TABLET_VIEWPORT);
@@ -338,7 +432,10 @@ test.fixme('tablet: the tab beside the party detail, the records beside the reco
   await tapUntil(tab.getByTestId('nc-main-more'), sheet);
   await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
   const log = top(page).getByTestId('nc-log-record-pad');
-  await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
+  await expect(log.getByTestId('nc-log-record').first()).toBeVisible();
+  await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+  await expect(log.getByTestId('nc-log-record')).toHaveCount(12);
+  expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).map((b) => b.page)).toEqual([1, 2]);
   const recordPane = log.getByTestId('nc-record-detail-pane');
   await expect(recordPane.getByTestId('nc-record-head')).toContainText('B-R2-01');
   await waitSettled(page);

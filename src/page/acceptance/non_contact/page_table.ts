@@ -18,7 +18,7 @@ export default pageTable({
   PicOpenViewPage: placeholder<{ fileId: string; docName: string }>(),
   NonContactMainPagePad: page<NonContactMainPageProps>(() => import('./non_contact_main_page')),
   NonContactAddBatchPage: page<NonContactAddBatchPageProps>(() => import('./non_contact_add_batch_page')),
-  NonContactAddDetailPage: placeholder<NonContactAddDetailPageProps>(),
+  NonContactAddDetailPage: page<NonContactAddDetailPageProps>(() => import('./non_contact_add_detail_page')),
   NonContactSelectPersonPage: page<NonContactSelectPersonPageProps>(() => import('./non_contact_select_person_page')),
   NonContactNoticePersonPage: page<NonContactNoticePersonPageProps>(() => import('./non_contact_notice_person_page')),
   NonContactSmsPersonPage: page<NonContactSmsPersonPageProps>(() => import('./non_contact_sms_person_page')),
