@@ -6,7 +6,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { expectToast } from './toasts';
+import { makePdf } from './media_fixtures';
+import { expectNoToast, expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -444,4 +445,102 @@ test('tablet: the tab beside the party detail, the records beside the record det
   await expectToast(page, '该记录已作废');
   await expect(log.getByTestId('nc-log-record').first().getByTestId('nc-record-status')).toHaveText('已作废');
   await expect(recordPane.getByTestId('nc-void-batch')).toHaveCount(0);
+});
+
+/** A mono 16-bit tone of `seconds` at 8 kHz, as a WAV data address. */
+function toneAddress(seconds: number): string {
+  const rate = 8000;
+  const samples = Math.round(rate * seconds);
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++) wav.writeInt16LE(Math.round(3000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
+  return `data:audio/wav;base64,${wav.toString('base64')}`;
+}
+
+test('phone: the document, picture and audio viewers of remote-task files', async ({ browser, request }, info) => {
+  test.setTimeout(180_000);
+  await request.post('/__first_gen/reset');
+  await request.post('/obs/__script', { data: { pdfFailCount: 0 } });
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  const openPage = (name: string, args: Record<string, unknown>) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
+  const storeDownloads = async () => ((await (await request.get('/obs/__log')).json()) as { requests: { path: string; status: number }[] }).requests.filter((r) => r.path.endsWith('/downloadFileForPdf'));
+
+  // the document by its id: the page indicator, a page further on, the share, a fresh copy
+  const seeded = (await (await request.post(`/obs/__seed?name=${encodeURIComponent('三页文书.docx')}`, { data: makePdf(['One', 'Two', 'Three']), headers: { 'content-type': 'application/octet-stream' } })).json()) as { fileId: string };
+  void openPage('PdfOpenViewPage', { fileId: seeded.fileId, docName: '三页文书', docType: 'docx', needUrl: true });
+  const viewer = top(page).getByTestId('pdf-open-view-page');
+  await expect(viewer.getByTestId('pdf-page-tag')).toHaveText('1/3');
+  await viewer.getByTestId('pdf-view').evaluate((el) => {
+    el.scrollTop = el.scrollHeight / 3 + 10;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect(viewer.getByTestId('pdf-page-tag')).toHaveText('2/3');
+  await page.evaluate(() => {
+    const shared: string[] = ((window as any).__shared = []);
+    Object.assign(navigator, { canShare: () => true, share: async (data: { files: File[] }) => void shared.push(...data.files.map((f) => f.name)) });
+  });
+  await viewer.getByText('分享', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => (window as any).__shared as string[])).toEqual(['三页文书.pdf']);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-pdf-viewer.png') });
+  const before = (await storeDownloads()).length;
+  await viewer.getByTestId('pdf-refresh').click();
+  await expect(viewer.getByTestId('pdf-page-tag')).toHaveText('1/3');
+  expect((await storeDownloads()).length).toBe(before + 1);
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+
+  // a download that fails: the failure face, and a second try that shows the document
+  await request.post('/obs/__script', { data: { pdfFailCount: 1 } });
+  void openPage('PdfOpenViewPage', { fileId: seeded.fileId, docName: '三页文书', docType: 'docx', needUrl: true });
+  await expect(viewer.getByTestId('state-error')).toBeVisible();
+  await viewer.getByText('重新加载').click();
+  await expect(viewer.getByTestId('pdf-page-tag')).toHaveText('1/3');
+  expect((await storeDownloads()).slice(-2).map((r) => r.status)).toEqual([500, 200]);
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+
+  // a picture contained in its area; a lookup that fails keeps the placeholder without a toast
+  const picture = top(page).getByTestId('pic-open-view-page');
+  void openPage('PicOpenViewPage', { fileId: 'R2-f-jpg', docName: '身份证正面.jpg' });
+  await expect(picture.getByTestId('pic-open-view-picture')).toBeVisible();
+  expect(await picture.getByTestId('pic-open-view-picture').evaluate((e) => getComputedStyle(e).objectFit)).toBe('contain');
+  await expect(picture.getByTestId('tool-bar-title')).toHaveText('身份证正面.jpg');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-picture.png') });
+  await page.goBack();
+  await expect(picture).toHaveCount(0);
+  const seq = await lastSeq(request);
+  void openPage('PicOpenViewPage', { fileId: 'R2-f-gone', docName: '身份证反面.jpg' });
+  await expect(picture.getByTestId('pic-open-view-placeholder')).toBeVisible();
+  await expect.poll(async () => count(request, APP + 'fileServer/getFileUrl', seq)).toBe(1);
+  await expect(picture.getByTestId('pic-open-view-picture')).toHaveCount(0);
+  await expectNoToast(page, '文件不存在');
+  await page.goBack();
+  await expect(picture).toHaveCount(0);
+
+  // an audio: it plays at once, shows its position and length, and starts again after its end
+  void openPage('AudioPlayPage', { url: toneAddress(2.5), docName: '谈话录音.wav' });
+  const audio = top(page).getByTestId('audio-play-page');
+  await expect(audio.getByTestId('audio-duration')).toHaveText('00:02');
+  await expect(audio.getByTestId('audio-controls')).toHaveAttribute('data-status', 'idle', { timeout: 20_000 });
+  await expect(audio.getByTestId('audio-position')).toHaveText('00:02');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-audio.png') });
+  await audio.getByTestId('audio-toggle').click();
+  await expect(audio.getByTestId('audio-position')).toHaveText('00:00');
+  await expect(audio.getByTestId('audio-controls')).toHaveAttribute('data-status', 'idle', { timeout: 20_000 });
+  await expect(audio.getByTestId('audio-position')).toHaveText('00:02');
 });
