@@ -297,6 +297,12 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   await picker.getByTestId('nc-pick-confirm').click();
   await expect(blocks).toHaveCount(1);
   await expect(formRow(zhao, '视频接谈方式')).toContainText('视频连线');
+  // 赵六 pays online: the case's pending amount (280.00 of fees, 50.00 received) under the row
+  await tapUntil(formRow(zhao, '非接触流程'), multi);
+  await page.getByRole('option', { name: '线上支付', exact: true }).click();
+  await page.getByText('完成', { exact: true }).click();
+  await expect(formRow(zhao, '线上支付')).toContainText('是');
+  await expect(zhao.getByTestId('nc-pending-amount')).toHaveText('订单待收款：230.00元');
 
   // 赵六's letter from the case's evidence
   const section = zhao.getByTestId('nc-entrust-section');
@@ -318,7 +324,7 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   expect(await count(request, NC + 'createTask', seq)).toBe(1);
   const list = sent.contactPersonList as Record<string, unknown>[];
   expect(list).toHaveLength(1);
-  expect(list[0]).toMatchObject({ personId: 'R1-p4', nodeTypeList: ['1', '5'], videoType: '2', locationStatus: '1' });
+  expect(list[0]).toMatchObject({ personId: 'R1-p4', nodeTypeList: ['1', '5', '10'], payType: '1', videoType: '2', locationStatus: '1' });
   await expect(page.getByTestId('nc-add-detail-page')).toHaveCount(0);
   await expect(page.getByTestId('nc-add-batch-page')).toHaveCount(0);
 });

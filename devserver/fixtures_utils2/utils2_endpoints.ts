@@ -78,6 +78,7 @@ const ENDPOINTS: Record<string, (body: Body) => { code: number; message: string;
 
 /** Paths the first-generation office answers as well: case "F1" (and its documents) stays here, other cases go on. */
 const SHARED = new Set([
+  '/notaryApp/api/app/charge/findList',
   '/notaryApp/api/app/notaryFile/findNotarizationByFile',
   '/notaryApp/api/app/notaryFile/getNotarialCertificateNo',
   '/notaryApp/api/app/notaryFile/cancelNotarialCertificateNo',
