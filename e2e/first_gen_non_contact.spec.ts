@@ -393,12 +393,13 @@ test('phone: a party detail with its files, a record detail with a void, the rec
   await tapUntil(tab.getByTestId('nc-main-more'), sheet);
   await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
   const log = top(page).getByTestId('nc-log-record-page');
-  await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
-  expect(await lastBody(request, NC + 'findNotaryNonContactRecordPage', seq)).toEqual({ notaryFileId: 'R2', page: 1, size: 10 });
+  await expect(log.getByTestId('nc-log-record').first()).toBeVisible();
+  expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq))[0]).toEqual({ notaryFileId: 'R2', page: 1, size: 10 });
   // the page may still be sliding in: scroll the list itself, not what lies under the pointer
   await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
   await expect(log.getByTestId('nc-log-record')).toHaveCount(12);
   await expect(log.getByText('没有更多了')).toBeVisible();
+  expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).map((b) => b.page)).toEqual([1, 2]);
   const pending = log.getByTestId('nc-log-record').filter({ hasText: 'B-R2-01' });
   await expect(pending.getByTestId('nc-record-void')).toBeVisible();
   await waitSettled(page);
