@@ -393,8 +393,10 @@ test('phone: a party detail with its files, a record detail with a void, the rec
   await tapUntil(tab.getByTestId('nc-main-more'), sheet);
   await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
   const log = top(page).getByTestId('nc-log-record-page');
-  await expect(log.getByTestId('nc-log-record').first()).toBeVisible();
-  expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq))[0]).toEqual({ notaryFileId: 'R2', page: 1, size: 10 });
+  await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
+  await waitSettled(page);
+  await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
+  expect(await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).toEqual([{ notaryFileId: 'R2', page: 1, size: 10 }]);
   // the page may still be sliding in: scroll the list itself, not what lies under the pointer
   await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
   await expect(log.getByTestId('nc-log-record')).toHaveCount(12);
@@ -440,7 +442,9 @@ test('tablet: the tab beside the party detail, the records beside the record det
   await tapUntil(tab.getByTestId('nc-main-more'), sheet);
   await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
   const log = top(page).getByTestId('nc-log-record-pad');
-  await expect(log.getByTestId('nc-log-record').first()).toBeVisible();
+  await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
+  await waitSettled(page);
+  expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).map((b) => b.page)).toEqual([1]);
   await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
   await expect(log.getByTestId('nc-log-record')).toHaveCount(12);
   expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).map((b) => b.page)).toEqual([1, 2]);
