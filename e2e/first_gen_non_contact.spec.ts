@@ -456,6 +456,30 @@ test('tablet: the tab beside the party detail, the records beside the record det
   await expectToast(page, '该记录已作废');
   await expect(log.getByTestId('nc-log-record').first().getByTestId('nc-record-status')).toHaveText('已作废');
   await expect(recordPane.getByTestId('nc-void-batch')).toHaveCount(0);
+
+  // 3. The party picker and the remark editor in the right third, the left part empty
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  const form = top(page).getByTestId('nc-add-batch-page');
+  await tapUntil(tab.getByTestId('nc-main-add'), form);
+  const side = page.getByTestId('side-sheet-page');
+  const inRightThird = async () => {
+    const box = (await side.boundingBox())!;
+    expect(box.x).toBeGreaterThan((TABLET_VIEWPORT.viewport.width * 2) / 3 - 1);
+    expect(box.width).toBeLessThanOrEqual(TABLET_VIEWPORT.viewport.width / 3 + 1);
+  };
+  await tapUntil(formRow(form, '当事人'), side.getByTestId('nc-select-person-page'));
+  await inRightThird();
+  await side.getByTestId('nc-pick-person').first().click();
+  await side.getByTestId('nc-pick-confirm').click();
+  await expect(side).toHaveCount(0);
+  await form.getByTestId('nc-location-switch').click();
+  await tapUntil(formRow(form, '无需位置理由'), side.getByTestId('non-contact-add-remark-page'));
+  await inRightThird();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-remark-side.png') });
+  await side.getByRole('textbox').fill('当事人在外地');
+  await side.getByTestId('remark-confirm').click();
+  await expect(formRow(form, '无需位置理由')).toContainText('当事人在外地');
 });
 
 /** A mono 16-bit tone of `seconds` at 8 kHz, as a WAV data address. */
