@@ -5,7 +5,7 @@
 // records beside the record detail. The office refuses what the screen only hides.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
-import { gatewayLog, lastSeq } from './http_gateway';
+import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { makePdf } from './media_fixtures';
 import { expectNoToast, expectToast } from './toasts';
 
@@ -272,6 +272,9 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   await expect(formRow(qian, '签署文书')).toContainText('无');
   const confirm = detail.getByTestId('bottom-button-pad').getByRole('button');
   await expect(confirm).toBeDisabled();
+  // what the grey button keeps back, the office refuses
+  const refused = await postAsUser(request, NC + 'person/file', NC + 'createTask', { notaryFileId: 'R1', contactPersonList: [{ personId: 'R1-p3', nodeTypeList: [], locationStatus: '1' }] });
+  expect(refused).toMatchObject({ code: 500, message: '请选择当事人钱七非接触流程' });
   // signing again: the documents come back; a party without a reason is named before any question
   await tapUntil(formRow(qian, '非接触流程'), multi);
   await page.getByRole('option', { name: '签署文书', exact: true }).click();
