@@ -2,6 +2,7 @@
 // presenter: one small case "F1" whose state the endpoints change. POST /__utils2/reset restores it.
 import { sendJson, type Handler } from '../http_kit';
 import { fakeGateway, type FakeGateway } from '../gateway/fake_gateway';
+import { firstGenCaseById } from '../gateway/seed_first_gen_office';
 
 interface DocRecord {
   id: string;
@@ -78,7 +79,6 @@ const ENDPOINTS: Record<string, (body: Body) => { code: number; message: string;
 
 /** Paths the first-generation office answers as well: case "F1" (and its documents) stays here, other cases go on. */
 const SHARED = new Set([
-  '/notaryApp/api/app/charge/findList',
   '/notaryApp/api/app/notaryFile/findNotarizationByFile',
   '/notaryApp/api/app/notaryFile/getNotarialCertificateNo',
   '/notaryApp/api/app/notaryFile/cancelNotarialCertificateNo',
@@ -87,10 +87,14 @@ const SHARED = new Set([
 ]);
 const ownsF1 = (b: Body): boolean => knownCase(b) || state.docs.some((d) => d.id === b.id) || (b.documentId !== undefined && !String(b.documentId).startsWith('FG'));
 
+/** Paths whose cases of the first-generation office (their charges in the case store) go on; every other case stays here. */
+const FIRST_GEN_CASES = new Set(['/notaryApp/api/app/charge/findList']);
+const goesOn = (path: string, b: Body): boolean => (SHARED.has(path) ? !ownsF1(b) : FIRST_GEN_CASES.has(path) && !knownCase(b) && firstGenCaseById(b.notaryFileId) !== undefined);
+
 export function registerUtils2Endpoints(gateway: FakeGateway = fakeGateway): void {
   for (const [path, endpoint] of Object.entries(ENDPOINTS)) {
-    const before = SHARED.has(path) ? gateway.endpointAt(path) : undefined;
-    gateway.route(path, (req, json) => (before && !ownsF1(bodyOf(json)) ? before(req, json) : endpoint(bodyOf(json))));
+    const before = SHARED.has(path) || FIRST_GEN_CASES.has(path) ? gateway.endpointAt(path) : undefined;
+    gateway.route(path, (req, json) => (before && goesOn(path, bodyOf(json)) ? before(req, json) : endpoint(bodyOf(json))));
   }
 }
 
