@@ -513,6 +513,12 @@ test('phone: the document, picture and audio viewers of remote-task files', asyn
   const { page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
   const openPage = (name: string, args: Record<string, unknown>) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
+  /** Back to the page below, once the viewer's route has gone and nothing moves any more. */
+  const leave = async (name: string) => {
+    await page.goBack();
+    await expect.poll(() => page.evaluate((n) => ((window as any).__notary.routeNames() as string[]).includes(n), name)).toBe(false);
+    await waitSettled(page);
+  };
   const storeDownloads = async () => ((await (await request.get('/obs/__log')).json()) as { requests: { path: string; status: number }[] }).requests.filter((r) => r.path.endsWith('/downloadFileForPdf'));
 
   // the document by its id: the page indicator, a page further on, the share, a fresh copy
@@ -537,8 +543,7 @@ test('phone: the document, picture and audio viewers of remote-task files', asyn
   await viewer.getByTestId('pdf-refresh').click();
   await expect(viewer.getByTestId('pdf-page-tag')).toHaveText('1/3');
   expect((await storeDownloads()).length).toBe(before + 1);
-  await page.goBack();
-  await expect(viewer).toHaveCount(0);
+  await leave('PdfOpenViewPage');
 
   // a download that fails: the failure face, and a second try that shows the document
   await request.post('/obs/__script', { data: { pdfFailCount: 1 } });
@@ -547,8 +552,7 @@ test('phone: the document, picture and audio viewers of remote-task files', asyn
   await viewer.getByText('重新加载').click();
   await expect(viewer.getByTestId('pdf-page-tag')).toHaveText('1/3');
   expect((await storeDownloads()).slice(-2).map((r) => r.status)).toEqual([500, 200]);
-  await page.goBack();
-  await expect(viewer).toHaveCount(0);
+  await leave('PdfOpenViewPage');
 
   // a picture contained in its area; a lookup that fails keeps the placeholder without a toast
   const picture = top(page).getByTestId('pic-open-view-page');
@@ -558,16 +562,14 @@ test('phone: the document, picture and audio viewers of remote-task files', asyn
   await expect(picture.getByTestId('tool-bar-title')).toHaveText('身份证正面.jpg');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-picture.png') });
-  await page.goBack();
-  await expect(picture).toHaveCount(0);
+  await leave('PicOpenViewPage');
   const seq = await lastSeq(request);
   void openPage('PicOpenViewPage', { fileId: 'R2-f-gone', docName: '身份证反面.jpg' });
   await expect(picture.getByTestId('pic-open-view-placeholder')).toBeVisible();
   await expect.poll(async () => count(request, APP + 'fileServer/getFileUrl', seq)).toBe(1);
   await expect(picture.getByTestId('pic-open-view-picture')).toHaveCount(0);
   await expectNoToast(page, '文件不存在');
-  await page.goBack();
-  await expect(picture).toHaveCount(0);
+  await leave('PicOpenViewPage');
 
   // an audio: it plays at once, shows its position and length, and starts again after its end
   void openPage('AudioPlayPage', { url: toneAddress(2.5), docName: '谈话录音.wav' });
