@@ -89,7 +89,7 @@ test('phone: dimensions, the full dossier, opening, deleting, read-only, and a r
   await tile(page, 'B', '附件.zip').getByTestId('evidence-tile-open').click();
   await expectToast(page, '当前文件app不支持查看：zip');
   await tile(page, 'B', '录音.mp3').getByTestId('evidence-tile-open').click();
-  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AudioPlayPage');
+  await expect(top(page).getByTestId('audio-play-page').getByTestId('tool-bar-title')).toHaveText('录音.mp3');
   await back(page);
 
   // Deleting: a material filed from a document, and one without.

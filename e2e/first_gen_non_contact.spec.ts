@@ -5,8 +5,9 @@
 // records beside the record detail. The office refuses what the screen only hides.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
-import { gatewayLog, lastSeq } from './http_gateway';
-import { expectToast } from './toasts';
+import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
+import { makePdf } from './media_fixtures';
+import { expectNoToast, expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -225,9 +226,113 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
 
 });
 
-// Fails today: on the records page the second page of records is not loaded when the list is
-// scrolled to its end (10 rows stay, 12 are expected). Left for the fix of the records' load-more.
-test.fixme('phone: a party detail with its files, a record detail with a void, the records with a refused void', async ({ browser, request }, info) => {
+test('phone: the per-party form rebuilds its blocks, checks every party and sends one configuration', async ({ browser, request }, info) => {
+  test.setTimeout(180_000);
+  await request.post('/__first_gen/reset');
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  const tab = await remoteTab(page, 'R1', false);
+  await tab.getByTestId('nc-main-empty-add').click();
+  const form = top(page).getByTestId('nc-add-batch-page');
+  await expect(formRow(form, '非接触流程')).toContainText('签署文书+视频接谈');
+
+  // the batch form's parties: 钱七 and 赵六, two legal representatives
+  const picker = top(page).getByTestId('nc-select-person-page');
+  await tapUntil(formRow(form, '当事人'), picker);
+  await picker.getByTestId('nc-pick-person').filter({ hasText: '钱七' }).click();
+  await picker.getByTestId('nc-pick-person').filter({ hasText: '赵六' }).click();
+  await picker.getByTestId('nc-pick-confirm').click();
+  await expect(formRow(form, '当事人')).toContainText('钱七，赵六');
+
+  // 1. "详细配置": one block per party with its certificate label and its own documents
+  let seq = await lastSeq(request);
+  const detail = top(page).getByTestId('nc-add-detail-page');
+  await tapUntil(form.getByText('详细配置', { exact: true }), detail);
+  await expect(detail).toContainText('新增详细配置');
+  const blocks = detail.getByTestId('nc-party-block');
+  await expect(blocks).toHaveCount(2);
+  const qian = detail.locator('[data-testid="nc-party-block"][data-name="钱七"]');
+  const zhao = detail.locator('[data-testid="nc-party-block"][data-name="赵六"]');
+  await expect(qian.getByTestId('nc-party-head').getByTestId('nc-form-value')).not.toBeEmpty();
+  await expect(formRow(detail, '当事人')).toContainText('钱七，赵六');
+  const files = await bodies(request, NC + 'person/file', seq);
+  expect(files.map((b) => (b.personInfo as Record<string, unknown>).personId)).toEqual(['R1-p3', 'R1-p4']);
+  expect(files[0]).toMatchObject({ notaryFileId: 'R1' });
+  await expect(zhao.getByTestId('nc-sign-doc')).toHaveCount(1);
+  await expect(qian.getByTestId('nc-sign-doc')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-detail-form.png') });
+
+  // 钱七 without any node: "确定" stays grey
+  const multi = page.getByTestId('select-multi-dialog').or(page.getByTestId('select-multi-dialog-pad'));
+  await tapUntil(formRow(qian, '非接触流程'), multi);
+  for (const name of ['签署文书', '视频接谈']) await page.getByRole('option', { name, exact: true }).click();
+  await page.getByText('完成', { exact: true }).click();
+  await expect(formRow(qian, '非接触流程')).toContainText('请选择非接触流程');
+  await expect(formRow(qian, '签署文书')).toContainText('无');
+  const confirm = detail.getByTestId('bottom-button-pad').getByRole('button');
+  await expect(confirm).toBeDisabled();
+  // what the grey button keeps back, the office refuses
+  const refused = await postAsUser(request, NC + 'person/file', NC + 'createTask', { notaryFileId: 'R1', contactPersonList: [{ personId: 'R1-p3', nodeTypeList: [], locationStatus: '1' }] });
+  expect(refused).toMatchObject({ code: 500, message: '请选择当事人钱七非接触流程' });
+  // signing again: the documents come back; a party without a reason is named before any question
+  await tapUntil(formRow(qian, '非接触流程'), multi);
+  await page.getByRole('option', { name: '签署文书', exact: true }).click();
+  await page.getByText('完成', { exact: true }).click();
+  await expect(formRow(qian, '非接触流程')).toHaveText(/签署文书/);
+  await qian.getByTestId('nc-location-switch').click();
+  await tapUntilToast(page, confirm, '请输入无需当事人钱七地理位置的理由');
+  await expect(page.getByRole('dialog').filter({ hasText: '确定提交此次非接触受理吗？' })).toHaveCount(0);
+  await qian.getByTestId('nc-location-switch').click();
+  // the office's rule on a legal representative without a certificate number
+  seq = await lastSeq(request);
+  await askAndAnswer(page, confirm, '确定提交此次非接触受理吗？');
+  await expectToast(page, '钱七：请完善法定代表人证件号码信息后重试');
+  expect(await count(request, NC + 'createTask', seq)).toBe(0);
+
+  // 赵六 alone: the blocks are rebuilt and a change made for one party is gone
+  const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
+  await tapUntil(formRow(zhao, '视频接谈方式'), sheet);
+  await sheet.getByTestId('select-list-row').filter({ hasText: '视频录制' }).click();
+  await expect(formRow(zhao, '视频接谈方式')).toContainText('视频录制');
+  await tapUntil(formRow(detail, '当事人'), picker);
+  await picker.getByTestId('nc-pick-person').filter({ hasText: '钱七' }).click();
+  await picker.getByTestId('nc-pick-confirm').click();
+  await expect(blocks).toHaveCount(1);
+  await expect(formRow(zhao, '视频接谈方式')).toContainText('视频连线');
+  // 赵六 pays online: the case's pending amount (280.00 of fees, 50.00 received) under the row
+  await tapUntil(formRow(zhao, '非接触流程'), multi);
+  await page.getByRole('option', { name: '线上支付', exact: true }).click();
+  await page.getByText('完成', { exact: true }).click();
+  await expect(formRow(zhao, '线上支付')).toContainText('是');
+  await expect(zhao.getByTestId('nc-pending-amount')).toHaveText('订单待收款：230.00元');
+
+  // 赵六's letter from the case's evidence
+  const section = zhao.getByTestId('nc-entrust-section');
+  await expect(section).toContainText('赵六 · 法定代表人授权委托书');
+  seq = await lastSeq(request);
+  const evid = top(page).getByTestId('entrust-evid-select-page');
+  await tapUntil(section.getByTestId('nc-entrust-evid'), evid);
+  expect(await lastBody(request, EB + 'listEvidMaterial', seq)).toEqual({ notaryFileId: 'R1', linkType: '4' });
+  await evid.getByTestId('entrust-evid-row').first().click();
+  await evid.getByTestId('entrust-evid-ok').click();
+  await expect(section.getByTestId('nc-entrust-letter')).toHaveCount(1);
+  expect(await lastBody(request, EB + 'saveEntrustBook', seq)).toMatchObject({ notaryFileId: 'R1', agentPersonId: 'R1-p4', sourceType: 'EVIDENCE' });
+
+  // the one configuration; both forms close and the notice page opens
+  seq = await lastSeq(request);
+  await askAndAnswer(page, confirm, '确定提交此次非接触受理吗？');
+  await expect(top(page).getByTestId('nc-notice-person-page')).toBeVisible();
+  const sent = await lastBody(request, NC + 'createTask', seq);
+  expect(await count(request, NC + 'createTask', seq)).toBe(1);
+  const list = sent.contactPersonList as Record<string, unknown>[];
+  expect(list).toHaveLength(1);
+  expect(list[0]).toMatchObject({ personId: 'R1-p4', nodeTypeList: ['1', '5', '10'], payType: '1', videoType: '2', locationStatus: '1' });
+  await expect(page.getByTestId('nc-add-detail-page')).toHaveCount(0);
+  await expect(page.getByTestId('nc-add-batch-page')).toHaveCount(0);
+});
+
+test('phone: a party detail with its files, a record detail with a void, the records with a refused void', async ({ browser, request }, info) => {
   test.setTimeout(180_000);
   await request.post('/__first_gen/reset');
   const { page } = await open(browser, PHONE_VIEWPORT);
@@ -292,11 +397,14 @@ test.fixme('phone: a party detail with its files, a record detail with a void, t
   await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
   const log = top(page).getByTestId('nc-log-record-page');
   await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
-  expect(await lastBody(request, NC + 'findNotaryNonContactRecordPage', seq)).toEqual({ notaryFileId: 'R2', page: 1, size: 10 });
-  await page.mouse.wheel(0, 6000);
+  await waitSettled(page);
+  await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
+  expect(await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).toEqual([{ notaryFileId: 'R2', page: 1, size: 10 }]);
+  // the page may still be sliding in: scroll the list itself, not what lies under the pointer
+  await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
   await expect(log.getByTestId('nc-log-record')).toHaveCount(12);
   await expect(log.getByText('没有更多了')).toBeVisible();
-  await page.mouse.wheel(0, -8000);
+  expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).map((b) => b.page)).toEqual([1, 2]);
   const pending = log.getByTestId('nc-log-record').filter({ hasText: 'B-R2-01' });
   await expect(pending.getByTestId('nc-record-void')).toBeVisible();
   await waitSettled(page);
@@ -310,8 +418,7 @@ test.fixme('phone: a party detail with its files, a record detail with a void, t
   await expect(pending.getByTestId('nc-record-void')).toBeVisible();
 });
 
-// Fails on a busy machine since this stop's merges, beside the records fault above; left with it.
-test.fixme('tablet: the tab beside the party detail, the records beside the record detail', async ({ browser, request }, info) => {
+test('tablet: the tab beside the party detail, the records beside the record detail', async ({ browser, request }, info) => {
   test.setTimeout(180_000);
   await request.post('/__first_gen/reset');
   const { page } = await open(browser, TABLET_VIEWPORT);
@@ -339,6 +446,11 @@ test.fixme('tablet: the tab beside the party detail, the records beside the reco
   await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
   const log = top(page).getByTestId('nc-log-record-pad');
   await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
+  await waitSettled(page);
+  expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).map((b) => b.page)).toEqual([1]);
+  await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+  await expect(log.getByTestId('nc-log-record')).toHaveCount(12);
+  expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).map((b) => b.page)).toEqual([1, 2]);
   const recordPane = log.getByTestId('nc-record-detail-pane');
   await expect(recordPane.getByTestId('nc-record-head')).toContainText('B-R2-01');
   await waitSettled(page);
@@ -347,4 +459,128 @@ test.fixme('tablet: the tab beside the party detail, the records beside the reco
   await expectToast(page, '该记录已作废');
   await expect(log.getByTestId('nc-log-record').first().getByTestId('nc-record-status')).toHaveText('已作废');
   await expect(recordPane.getByTestId('nc-void-batch')).toHaveCount(0);
+
+  // 3. The party picker and the remark editor in the right third, the left part empty
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  const form = top(page).getByTestId('nc-add-batch-page');
+  await tapUntil(tab.getByTestId('nc-main-add'), form);
+  const side = page.getByTestId('side-sheet-page');
+  const inRightThird = async () => {
+    const box = (await side.boundingBox())!;
+    expect(box.x).toBeGreaterThan((TABLET_VIEWPORT.viewport.width * 2) / 3 - 1);
+    expect(box.width).toBeLessThanOrEqual(TABLET_VIEWPORT.viewport.width / 3 + 1);
+  };
+  await tapUntil(formRow(form, '当事人'), side.getByTestId('nc-select-person-page'));
+  await inRightThird();
+  await side.getByTestId('nc-pick-person').first().click();
+  await side.getByTestId('nc-pick-confirm').click();
+  await expect(side).toHaveCount(0);
+  await form.getByTestId('nc-location-switch').click();
+  await tapUntil(formRow(form, '无需位置理由'), side.getByTestId('non-contact-add-remark-page'));
+  await inRightThird();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-remark-side.png') });
+  await side.getByRole('textbox').fill('当事人在外地');
+  await side.getByTestId('remark-confirm').click();
+  await expect(formRow(form, '无需位置理由')).toContainText('当事人在外地');
+});
+
+/** A mono 16-bit tone of `seconds` at 8 kHz, as a WAV data address. */
+function toneAddress(seconds: number): string {
+  const rate = 8000;
+  const samples = Math.round(rate * seconds);
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++) wav.writeInt16LE(Math.round(3000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
+  return `data:audio/wav;base64,${wav.toString('base64')}`;
+}
+
+test('phone: the document, picture and audio viewers of remote-task files', async ({ browser, request }, info) => {
+  test.setTimeout(180_000);
+  await request.post('/__first_gen/reset');
+  await request.post('/obs/__script', { data: { pdfFailCount: 0 } });
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  const openPage = (name: string, args: Record<string, unknown>) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
+  /** Back to the page below, once the viewer's route has gone and nothing moves any more. */
+  const leave = async (name: string) => {
+    await page.goBack();
+    await expect.poll(() => page.evaluate((n) => ((window as any).__notary.routeNames() as string[]).includes(n), name)).toBe(false);
+    await waitSettled(page);
+  };
+  const storeDownloads = async () => ((await (await request.get('/obs/__log')).json()) as { requests: { path: string; status: number }[] }).requests.filter((r) => r.path.endsWith('/downloadFileForPdf'));
+
+  // the document by its id: the page indicator, a page further on, the share, a fresh copy
+  const seeded = (await (await request.post(`/obs/__seed?name=${encodeURIComponent('三页文书.docx')}`, { data: makePdf(['One', 'Two', 'Three']), headers: { 'content-type': 'application/octet-stream' } })).json()) as { fileId: string };
+  void openPage('PdfOpenViewPage', { fileId: seeded.fileId, docName: '三页文书', docType: 'docx', needUrl: true });
+  const viewer = top(page).getByTestId('pdf-open-view-page');
+  await expect(viewer.getByTestId('pdf-page-tag')).toHaveText('1/3');
+  await viewer.getByTestId('pdf-view').evaluate((el) => {
+    el.scrollTop = el.scrollHeight / 3 + 10;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect(viewer.getByTestId('pdf-page-tag')).toHaveText('2/3');
+  await page.evaluate(() => {
+    const shared: string[] = ((window as any).__shared = []);
+    Object.assign(navigator, { canShare: () => true, share: async (data: { files: File[] }) => void shared.push(...data.files.map((f) => f.name)) });
+  });
+  await viewer.getByText('分享', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => (window as any).__shared as string[])).toEqual(['三页文书.pdf']);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-pdf-viewer.png') });
+  const before = (await storeDownloads()).length;
+  await viewer.getByTestId('pdf-refresh').click();
+  await expect(viewer.getByTestId('pdf-page-tag')).toHaveText('1/3');
+  expect((await storeDownloads()).length).toBe(before + 1);
+  await leave('PdfOpenViewPage');
+
+  // a download that fails: the failure face, and a second try that shows the document
+  await request.post('/obs/__script', { data: { pdfFailCount: 1 } });
+  void openPage('PdfOpenViewPage', { fileId: seeded.fileId, docName: '三页文书', docType: 'docx', needUrl: true });
+  await expect(viewer.getByTestId('state-error')).toBeVisible();
+  await viewer.getByText('重新加载').click();
+  await expect(viewer.getByTestId('pdf-page-tag')).toHaveText('1/3');
+  expect((await storeDownloads()).slice(-2).map((r) => r.status)).toEqual([500, 200]);
+  await leave('PdfOpenViewPage');
+
+  // a picture contained in its area; a lookup that fails keeps the placeholder without a toast
+  const picture = top(page).getByTestId('pic-open-view-page');
+  void openPage('PicOpenViewPage', { fileId: 'R2-f-jpg', docName: '身份证正面.jpg' });
+  await expect(picture.getByTestId('pic-open-view-picture')).toBeVisible();
+  expect(await picture.getByTestId('pic-open-view-picture').evaluate((e) => getComputedStyle(e).objectFit)).toBe('contain');
+  await expect(picture.getByTestId('tool-bar-title')).toHaveText('身份证正面.jpg');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-picture.png') });
+  await leave('PicOpenViewPage');
+  const seq = await lastSeq(request);
+  void openPage('PicOpenViewPage', { fileId: 'R2-f-gone', docName: '身份证反面.jpg' });
+  await expect(picture.getByTestId('pic-open-view-placeholder')).toBeVisible();
+  await expect.poll(async () => count(request, APP + 'fileServer/getFileUrl', seq)).toBe(1);
+  await expect(picture.getByTestId('pic-open-view-picture')).toHaveCount(0);
+  await expectNoToast(page, '文件不存在');
+  await leave('PicOpenViewPage');
+
+  // an audio: it plays at once, shows its position and length, and starts again after its end
+  void openPage('AudioPlayPage', { url: toneAddress(2.5), docName: '谈话录音.wav' });
+  const audio = top(page).getByTestId('audio-play-page');
+  await expect(audio.getByTestId('audio-duration')).toHaveText('00:02');
+  await expect(audio.getByTestId('audio-controls')).toHaveAttribute('data-status', 'idle', { timeout: 20_000 });
+  await expect(audio.getByTestId('audio-position')).toHaveText('00:02');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-audio.png') });
+  await audio.getByTestId('audio-toggle').click();
+  await expect(audio.getByTestId('audio-position')).toHaveText('00:00');
+  await expect(audio.getByTestId('audio-controls')).toHaveAttribute('data-status', 'idle', { timeout: 20_000 });
+  await expect(audio.getByTestId('audio-position')).toHaveText('00:02');
 });

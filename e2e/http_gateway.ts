@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { LoggedGatewayRequest, ScriptRule } from '../devserver/gateway/fake_gateway';
 import { shownToasts } from './toasts';
+import { signatureOf } from '../devserver/gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
 export type { LoggedGatewayRequest };
 
@@ -50,4 +52,14 @@ export function lab<T = any>(page: Page, method: string, ...args: unknown[]): Pr
 /** The texts of every toast shown in the page so far, oldest first (the page's record of them). */
 export async function toastTexts(page: Page): Promise<string[]> {
   return (await shownToasts(page)).map((t) => t.text);
+}
+
+/** Posts a call the screen would not send, signed and with the session of the last logged request to `sessionOf`. */
+export async function postAsUser(request: APIRequestContext, sessionOf: string, path: string, body: Record<string, unknown>): Promise<{ code: number; message: string }> {
+  const logged = await gatewayLog(request, { path: sessionOf });
+  const signed = logged[logged.length - 1];
+  const token = { 'x-notary-token': signed.headers['x-notary-token'] ?? '', authorization: signed.headers.authorization ?? '' };
+  const text = JSON.stringify(body);
+  const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...token }, data: text });
+  return (await answer.json()) as { code: number; message: string };
 }

@@ -4,8 +4,8 @@
 // and sends the batch once.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { NonContactAddInfoBean, NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
-import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
-import { applyNodes, lacksLocationReason, namesOf, nodesByAcceptMethod, NonContactConfigForm, type ConfigFormDeps } from './non_contact_config_model';
+import type { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
+import { applyNodes, flowValue, lacksLocationReason, namesOf, nodesByAcceptMethod, NonContactConfigForm, type ConfigFormDeps } from './non_contact_config_model';
 
 export interface NonContactAddBatchPageProps {
   notaryFileId: string;
@@ -97,7 +97,7 @@ export class NonContactAddBatchViewModel extends NonContactConfigForm {
   }
 
   get flowRowValue(): string {
-    return this.selectedNodes.length > 0 ? NonContactTemplateNodeBean.joinNames(this.selectedNodes) : '请选择非接触流程';
+    return flowValue(this.selectedNodes);
   }
 
   get canSubmit(): boolean {

@@ -6,7 +6,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { ChargeBean } from '../../../bean/charge_bean';
 import type { DictBean } from '../../../bean/dict_bean';
 import { NonContactAddInfoBean, type NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
-import type { NonContactTemplateBean, NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
+import { NonContactTemplateNodeBean, type NonContactTemplateBean } from '../../../bean/non_contact_template_bean';
 import { DictManager } from '../../../utils/dict_manager';
 import { PageViewModel } from '../../../utils/view_model';
 import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
@@ -103,6 +103,9 @@ export function pendingAmountLine(config: NonContactAddInfoBean, charge: ChargeB
   if (config.payType !== '1' || !charge) return null;
   return `订单待收款：${charge.getRemainReceived()}元`;
 }
+
+/** The chosen nodes' names joined by "+", or the hint. */
+export const flowValue = (nodes: readonly NonContactTemplateNodeBean[]): string => (nodes.length > 0 ? NonContactTemplateNodeBean.joinNames(nodes) : '请选择非接触流程');
 
 /** The names of the parties joined by "，". */
 export const namesOf = (parties: readonly NonContactSelectPersonBean[]): string => parties.map((p) => p.personName ?? '').join('，');

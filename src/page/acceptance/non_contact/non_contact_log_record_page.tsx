@@ -23,7 +23,8 @@ export type { NonContactLogRecordPageProps };
 const Records = observer(function Records({ vm, pad }: { vm: NonContactLogRecordViewModel; pad: boolean }): ReactNode {
   return (
     <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData(1)} loadingView={<LoadingSkeleton lines={5} />} emptyView={<EmptyFace text="暂无数据" />}>
-      <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={() => void vm.loadMore()}>
+      {/* the list stays built under the loading face: its footer, in sight while the list is empty, would ask for the next page as soon as the first one came */}
+      <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={vm.records.length > 0 ? () => void vm.loadMore() : undefined}>
         {vm.records.map((record, i) => (
           <div key={`${record.id ?? ''}-${i}`} className={pad ? styles.card : undefined} data-selected={pad && i === vm.selectedIndex}>
             {!pad && i > 0 && <div className={pages.fullDivider} />}

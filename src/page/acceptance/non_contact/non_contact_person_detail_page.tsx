@@ -8,7 +8,7 @@ import { popPage } from '../../../utils/context_utils';
 import { Click } from '../../../widget/click';
 import { CustomPage } from '../../../widget/custom_page';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
-import { LoadingStateWidget } from '../../../widget/loading_state_widget';
+import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { DetailHeadRow, RecordRow } from '../../../widget/non_contact/non_contact_rows';
@@ -35,7 +35,8 @@ export const NonContactPersonDetailBody = observer(function NonContactPersonDeta
   const task = vm.task;
   const list = (
     <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData()} loadingView={<LoadingSkeleton lines={5} />} emptyView={<EmptyFace text="无数据" button="返回" onTap={() => popPage()} />}>
-      <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()} onLoadMore={() => void vm.loadMore()}>
+      {/* no next page while the loading face covers the list (its footer would be in sight) */}
+      <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()} onLoadMore={vm.viewState === ViewState.done ? () => void vm.loadMore() : undefined}>
         <div className={styles.card} data-testid="nc-person-head">
           <DetailHeadRow
             label="当事人"

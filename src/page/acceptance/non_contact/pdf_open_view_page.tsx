@@ -5,7 +5,6 @@ import { useEffect, type ReactNode } from 'react';
 import { useScreen } from '../../../adapter/use_screen';
 import { StadiumOutlinedButton } from '../../../design/tq_button';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
-import { NativeFunc } from '../../../host/native_func';
 import { usePageViewModel } from '../../../router/page_hooks';
 import type { PdfOpenViewArgs } from '../../../service/file_viewers';
 import { CustomPage } from '../../../widget/custom_page';
@@ -27,7 +26,7 @@ function PdfOpenViewPage(props: PdfOpenViewArgs): ReactNode {
   );
   useEffect(() => void vm.reopen(props), [vm, props]);
 
-  const share = !watermark ? ToolBar.getText(SHARE, () => void NativeFunc.shareFile(vm.file)) : null;
+  const share = !watermark ? ToolBar.getText(SHARE, () => void vm.share()) : null;
 
   const refresh =
     fileId && fileId.trim() !== '' ? (

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { LogicPresenterFiles } from '../../../presenter/logic_presenter_files';
 import { GlideUtils } from '../../../presenter/glide_utils';
 import type { PdfOpenViewArgs } from '../../../service/file_viewers';
+import { fileExportHost, type FileExportHost } from '../../../host/file_export_host';
 import { fileStore } from '../../../utils/file_store';
 import { ToastUtil } from '../../../utils/toast_util';
 import { PdfPreviewViewModel } from '../../../widget/pdf_preview_view_model';
@@ -30,9 +31,11 @@ export class PdfOpenViewViewModel extends PdfPreviewViewModel {
   constructor(
     private args: PdfOpenViewOptions,
     private readonly routes: PdfOpenViewRoutes = defaultRoutes,
-    exists: (path: string) => Promise<boolean> = (path) => fileStore().exists(path),
+    private readonly fileExists: (path: string) => Promise<boolean> = (path) => fileStore().exists(path),
+    private readonly exportHost: () => Pick<FileExportHost, 'shareFile'> = fileExportHost,
+    private readonly readFile: (path: string) => Promise<Blob> = (path) => fileStore().readFile(path),
   ) {
-    super({ fileId: args.fileId, fileName: args.docName, previewUrl: args.url }, undefined, exists);
+    super({ fileId: args.fileId, fileName: args.docName, previewUrl: args.url }, undefined, fileExists);
     if (args.filePath) this.file = args.filePath;
   }
 
@@ -68,5 +71,20 @@ export class PdfOpenViewViewModel extends PdfPreviewViewModel {
     } else {
       await this.runFetch((callBack, progress) => this.routes.byFileId(fileId, name, callBack, progress));
     }
+  }
+
+  /** "分享": the local copy to the file export host (the share sheet, or a download in a browser). */
+  async share(): Promise<void> {
+    const path = this.file;
+    if (!path) {
+      ToastUtil.showToast('文件未加载成功，无法分享');
+      return;
+    }
+    if (!(await this.fileExists(path))) {
+      ToastUtil.showToast('文件不存在，无法分享');
+      return;
+    }
+    const bytes = new Uint8Array(await (await this.readFile(path)).arrayBuffer());
+    await this.exportHost().shareFile({ name: path.slice(path.lastIndexOf('/') + 1), bytes, type: 'application/pdf' });
   }
 }
