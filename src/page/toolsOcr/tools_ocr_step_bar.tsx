@@ -14,7 +14,7 @@ export function StepBar({ titles, index }: { titles: string[]; index: number }):
           <div className={mark.reached ? styles.stepTitleOn : styles.stepTitle}>{titles[i]}</div>
           <div className={styles.stepMarks}>
             <div className={styles.line} style={{ visibility: mark.leftLine ? 'visible' : 'hidden' }} />
-            <div className={styles.marker}>{mark.marker === 'check' ? <span className={styles.check}>✓</span> : <span className={mark.marker === 'current' ? styles.dotOn : styles.dot} />}</div>
+            <div className={styles.marker}>{mark.marker === 'check' ? <span className={styles.check} data-testid="ocr-step-check" /> : <span className={mark.marker === 'current' ? styles.dotOn : styles.dot} />}</div>
             <div className={styles.line} style={{ visibility: mark.rightLine ? 'visible' : 'hidden' }} />
           </div>
         </div>
