@@ -327,15 +327,45 @@ for (const [name, viewport] of [
     await expect(page.getByRole('listbox').getByRole('option')).toHaveText(['受理', '审批', '出证', '取消']);
     await page.getByRole('listbox').getByRole('option', { name: '审批' }).click();
     await expect(flow.getByText('修改流程为审批时方可编辑')).toHaveCount(0);
+    // an approver from the office's staff picker (a single choice closes it)
+    const approverRow = flow.getByTestId('flow-dialog-item').filter({ hasText: '审批人' });
+    await expect(approverRow).toContainText('请选择');
+    await approverRow.click();
+    const staff = top(page).getByTestId('notary-person-select-page');
+    await expect(staff).toBeVisible();
+    await staff.getByTestId('person-row').filter({ hasText: '周主任' }).click();
+    await expect(staff).toHaveCount(0);
+    await expect(approverRow).toContainText('周主任');
     await flow.getByText('修改卷宗流程').click();
     await page.getByRole('listbox').getByRole('option', { name: '出证' }).click();
     await expect(flow.getByText('修改流程为审批时方可编辑')).toBeVisible();
+    await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`flow-change-${name}.png`) });
     seq = await lastSeq(request);
     await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
     await expectToast(page, '修改流程成功');
     expect(await bodies(request, seq, 'process/updateProcess')).toEqual([{ notaryFileId: 'K-1', oldFlowStatus: '1', newFlowStatus: '5' }]);
     await expect(row.getByTestId('flow-row-previous')).toHaveText('原：受理/出证');
+
+    // "修改出证时间": a day from the kit's wheels, sent in the Chinese form
+    await row.getByRole('button', { name: '修改出证时间' }).click();
+    const dateDialog = page.getByTestId('make-apply-date-dialog');
+    await dateDialog.getByTestId('flow-dialog-item').filter({ hasText: '修改出证时间' }).click();
+    const wheels = page.getByTestId('modal-picker').last();
+    const columns = wheels.locator('.adm-picker-view-column');
+    await expect(columns).toHaveCount(3);
+    for (const [i, label, moment] of [[0, '2024年', /^2024-/], [1, '5月', /^2024-05-/], [2, '6日', /^2024-05-06 /]] as const) {
+      // a wheel item takes a tap
+      await columns.nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
+      await expect.poll(() => wheels.getByTestId('date-time-wheels').getAttribute('data-moment')).toMatch(moment);
+    }
+    await wheels.getByText('确定').click();
+    await expect(dateDialog).toContainText('2024年05月06日');
+    await page.screenshot({ path: info.outputPath(`flow-date-${name}.png`) });
+    seq = await lastSeq(request);
+    await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
+    await expectToast(page, '出证时间修改成功');
+    expect(await bodies(request, seq, 'process/updateMakeNotaryDate')).toEqual([{ notaryFileId: 'K-1', updateDate: '2024年05月06日' }]);
 
     // "修改编号" on a matter without a number: a discarded number, then a typed one
     await search('郑宇');
