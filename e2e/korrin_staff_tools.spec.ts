@@ -564,6 +564,7 @@ test.describe('C: the face check tool', () => {
     await expect(title(page)).toHaveText('现场照采集');
     await expect(tool.getByTestId('ocr-cell-scene')).toHaveAttribute('data-has-file', 'true');
     expect(await raw(request, seq, SAVE)).toEqual([]);
+    const [failed] = await raw(request, seq, FACE);
 
     // a negative comparison: recorded as a failure, then the failure face and "重新拍照"
     await scenario(request, 'mismatch');
@@ -571,6 +572,8 @@ test.describe('C: the face check tool', () => {
     await press(tool.getByTestId('ocr-step-scene').getByTestId('ocr-bottom-人像比对'), () => expect(title(page)).toHaveText('认证结果', { timeout: 2000 }));
     const [sent] = await raw(request, seq, FACE);
     expect(sent).toMatchObject({ businessVerifyName: 4, businessVerifyType: '1' });
+    // each comparison has its own business code
+    expect(sent.businessCode).not.toBe(failed.businessCode);
     const result = tool.getByTestId('ocr-step-result');
     await expect(result.getByTestId('ocr-result-status')).toHaveAttribute('data-success', 'false');
     await expect(result.getByTestId('ocr-result-sign')).toHaveCount(0);
