@@ -560,7 +560,7 @@ test.describe('C: the face check tool', () => {
     // a failing comparison: "对比失败", and the photo stays
     await scenario(request, 'error');
     let seq = await lastSeq(request);
-    await compare(page, () => expectToast(page, '对比失败', { timeout: 3000 }));
+    await compare(page, async () => void (await expectToast(page, '对比失败', { timeout: 3000 })));
     await expect(title(page)).toHaveText('现场照采集');
     await expect(tool.getByTestId('ocr-cell-scene')).toHaveAttribute('data-has-file', 'true');
     expect(await raw(request, seq, SAVE)).toEqual([]);
