@@ -554,8 +554,11 @@ test.describe('C: the face check tool', () => {
     await top(page).getByTestId('tool-bar-back').click();
     await expect(tool).toHaveCount(0);
 
-    // (the menu keeps a tap guard: a tap soon after the tool closed may be dropped)
-    await press(menu(page, '人像对比'), () => expect(title(page)).toHaveText('信息确认', { timeout: 1500 }));
+    // (the menu keeps a tap guard: a tap soon after the tool closed may be dropped, so tap until
+    // the tool account is asked; the chip read then takes its time)
+    const tapped = await lastSeq(request);
+    await press(menu(page, '人像对比'), () => expect.poll(async () => (await gatewayLog(request, { after: tapped, path: '/durodoRovez/api/settlement/wallet/queryClientAccountInfo' })).length, { timeout: 1500 }).toBeGreaterThan(0));
+    await expect(title(page)).toHaveText('信息确认', { timeout: 30_000 });
     await press(tool.getByTestId('ocr-step-confirm').getByRole('button', { name: '下一步' }), () => expect(title(page)).toHaveText('现场照采集', { timeout: 1000 }));
     // a failing comparison: "对比失败", and the photo stays
     await scenario(request, 'error');
