@@ -28,6 +28,7 @@ const OPENED: Record<string, () => Opening> = {
   MsgTabPage: () => ({ callbacks: ['onUnread'] }),
   MineTabPage: () => ({}),
   AcceptRemarkPage: () => ({ args: { notaryFileId: 'K-1' } }),
+  KorrinClientInfoListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
   AddMatrimonyWritPage: () => ({ args: { orderId: 'mc-101' } }),
   MineTabPagePad: () => ({}),
   MineSafePagePad: () => ({ callbacks: ['onAccountChanged'] }),
@@ -151,6 +152,7 @@ const REACHED = `
   AddAcceptPage MoreApprovePage ApproveUserPage ConnectNotaryTabPage NonContactTabPage
   PersonClientPage UnitClientPage TakePicClientPage CiteAgentPage
   NotaryTabPage KorrinNotaryItemEditPage AgentTabPage AgentAddPage DetailAgentMainPage AgentMaterialPage MaterialTabPage ComprehensiveQueryListPage
+  AddHouseQueryPage SelectHousePage AddComprehensiveQueryPage UploadResultPage ComprehensiveQueryDetailPage
   ChargeTabPage ChargeAddPage ChargePayPage ReduceChargeApplyPage CancelReduceApplyPage DocTabPage KorrinDocRecordListPage DocTermsListPage DocTermsCreatePage
   QrCodeScanPage FileTurnoverPage CheckOddNumberPage ReceiveHistoryPage ArchivesManagePage ArchiveTakePicPage ArchivesEditPicPage ArchiveMergePicPage ArchivePDFPage ArchiveCropPage ArchivesSortPage
   NonNotaryClientEditTabPage NonNotaryClientPersonPage NonNotaryClientUnitPage NonNotaryClientCitePage NonNotaryClientTakePicPage NonNotaryClientAgentPage
@@ -158,6 +160,8 @@ const REACHED = `
   KorrinToolsFacePage
   NonNotaryNonContactTabPage NonNotaryAddBatchNonContactPage NonNotarySelectPersonNonContactPage NonNotaryCompleteInterviewTaskNonContactPage
   NonNotaryLogRecordNonContactPage NonNotaryLogRecordDetailNonContactPage NonNotaryPersonDetailNonContactPage NonNotaryNoticePersonNonContactPage NonNotarySmsPersonNonContactPage
+  ExpenseForAddPage ExpenseNamePage PayQrPage PayFinishPage ApplyInvoicePage ApplyInvoicePagePad ApplyInvoiceSecondPage ApplyInvoiceRecordDetail CostInfo CostInfoPad CostItemPage
+  AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

@@ -55,7 +55,8 @@ for (const device of DEVICES) {
     // shortcut buttons: the wizard on the step of the button, and the detail placeholders with their arguments
     if (device.pad) {
       await cards.nth(0).locator('button').filter({ hasText: /^费用$/ }).click();
-      await wizardOn(page, '收费信息', 'AddChargeInfo', 'LV1');
+      // the charges tab itself: the lab's case has no charges in the fake office, whose refusal it shows
+      await wizardOn(page, '收费信息', async (wizard) => await expect(wizard.getByTestId('charge-state').getByTestId('state-error')).toContainText('重新加载'), 'LV1');
       await cards.nth(1).locator('button').filter({ hasText: /^费用$/ }).click();
       await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'AcceptDetailPad');
       await expect(page.getByTestId('placeholder-args')).toContainText('{"id":"LV2","isShowMenu":true,"tabType":"charge"}');

@@ -76,9 +76,7 @@ test('A1-A3: the will query from the menu, its filters, its search and a card', 
 
   // a card: "请稍候", then the Korrin case detail
   await list.getByTestId('file-card').click();
-  // (the Korrin case detail is another issue's page: its placeholder shows the name and arguments)
-  await expect(top(page).getByTestId('placeholder-page')).toContainText('AcceptDetailMainPage');
-  await expect(top(page).getByTestId('placeholder-page')).toContainText('K-1');
+  await expect(top(page).getByTestId('korrin-accept-detail-page').getByTestId('detail-number')).toHaveText('卷宗号：(2026)南湖受字第0001号');
   await context.close();
 });
 

@@ -2,10 +2,12 @@
 // the orders waiting for the archive, a rejection with its reason), the creator's comprehensive list
 // (every state, a rejected order's reason and buttons, a deletion), and a finish the office refuses
 // to the creator whatever the screen shows.
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { mkdirSync, truncateSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { ownBody } from './documents_helpers';
-import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { gatewayLog, lastSeq, script } from './http_gateway';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { tapUntil } from './parties_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -96,4 +98,291 @@ test('D (phone): the creator\'s comprehensive orders, a deletion, and a finish t
   const answer = await request.post(`/__relay/app${A}handleArchive`, { headers: { 'content-type': 'application/json', sign: signatureOf(forged, GATEWAY_TEST_SIGN_KEY), ...token }, data: forged });
   expect(await answer.json()).toMatchObject({ code: 403 });
   await context.close();
+});
+
+const house = (page: Page) => top(page).getByTestId('add-house-query-page');
+const rowOf = (scope: Locator, title: string) => scope.getByTestId('tq-form-row').filter({ hasText: title });
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.alloc(2048, 1) });
+const option = (page: Page, text: string) => page.getByRole('option', { name: text, exact: true });
+const UPLOAD_CERT = A + 'uploadCertificateFile';
+
+/** The add tile, "从手机相册选择", then these pictures. */
+async function pickPictures(page: Page, scope: Locator, pictures: ReturnType<typeof png>[]): Promise<void> {
+  const album = page.getByRole('option', { name: /从手机相册选择/ });
+  await tapUntil(scope.getByTestId('query-editor-add-file'), album);
+  const chooser = page.waitForEvent('filechooser');
+  await album.click();
+  await (await chooser).setFiles(pictures);
+}
+
+test('B (phone): a house query from the case, with owners, a house, attachments and the submission', async ({ browser, request }, info) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await reset(request);
+  await signInToHome(page, 'quorra01', false);
+  // 1. the case's more menu in the Quorra edition offers "房屋查询"
+  await page.evaluate(() => (window as any).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: 'QR-1', initIndex: 0 }));
+  await tapUntil(top(page).getByTestId('tq-more-button'), page.getByText('房屋查询', { exact: true }));
+  await page.getByText('房屋查询', { exact: true }).click();
+  await expect(house(page).getByText('新增房屋查档')).toBeVisible();
+  await expect(rowOf(house(page), '业务号').locator('input')).toHaveValue('(2026)北湖证字第0001号');
+  await expect(rowOf(house(page), '公证事项')).toContainText('房屋买卖合同');
+
+  // 2. owners: the empty first row counts; "获取" fills it from the case's persons
+  await house(page).getByTestId('query-editor-save').click();
+  await expectToast(page, '请完善所有权人员');
+  let seq = await lastSeq(request);
+  await house(page).getByTestId('house-owner-fetch').click();
+  await expect(option(page, '王芳')).toBeVisible();
+  expect(await bodies(request, seq, 'getUserInfoByNotaryNo')).toEqual([{ notaryNo: '(2026)北湖证字第0001号' }]);
+  await option(page, '王芳').click();
+  await expect(rowOf(house(page), '所有权人').locator('input')).toHaveValue('王芳');
+  await expect(rowOf(house(page), '身份证号').locator('input')).toHaveValue('110101198202020022');
+
+  // the house picker: 20 a page, a pull-up asks the next; "确定" needs a row
+  seq = await lastSeq(request);
+  await house(page).getByText('选择房屋信息', { exact: true }).click();
+  const picker = top(page).getByTestId('select-house-page');
+  await expect(picker.getByTestId('house-row').first()).toBeVisible();
+  expect(await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo')).toEqual([{ notaryNo: '(2026)北湖证字第0001号', page: 1, size: 20 }]);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('quorra_select_house_phone.png') });
+  await picker.getByTestId('select-house-ok').click();
+  await expectToast(page, '请选择房屋信息');
+  await picker.getByTestId('house-row').nth(19).scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo')).length).toBe(2);
+  expect((await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo'))[1]).toEqual({ notaryNo: '(2026)北湖证字第0001号', page: 2, size: 20 });
+  const third = picker.getByTestId('house-row').filter({ hasText: '滨湖路3号' });
+  await tapUntil(third.locator('[role="button"]').first(), picker.locator('[data-testid="house-row"][data-chosen="true"]'));
+  // (the button takes one tap a second)
+  await tapUntil(picker.getByTestId('select-house-ok'), house(page));
+  await expect(rowOf(house(page), '房屋坐落').locator('input')).toHaveValue('北湖区滨湖路3号');
+  await expect(rowOf(house(page), '产权证号').locator('input')).toHaveValue('京(2021)东城区不动产权第1002号');
+  await expect(house(page).getByTestId('house-owner')).toHaveCount(2);
+
+  // 3. query item "2" hides the certificate rows and offers its own requirements
+  await rowOf(house(page), '查询事项').click();
+  await option(page, '名下有无房产').click();
+  await expect(rowOf(house(page), '业务编号类型')).toHaveCount(0);
+  await expect(rowOf(house(page), '产权证号')).toHaveCount(0);
+  await expect(rowOf(house(page), '房屋坐落')).toHaveCount(0);
+  await rowOf(house(page), '结果反馈要求').click();
+  await expect(page.getByText('有无房产证明', { exact: true })).toBeVisible();
+  await expect(page.getByText('产权登记信息', { exact: true })).toHaveCount(0);
+  await page.getByText('有无房产证明', { exact: true }).click();
+  await page.getByText('完成', { exact: true }).click();
+  await expect(rowOf(house(page), '结果反馈要求')).toContainText('有无房产证明');
+
+  // 4. two attachments: one fails, the other is held back; "提交" waits for it
+  await script(request, [
+    { path: UPLOAD_CERT, bodyIncludes: 'slow.png', stallUploadMs: 6000 },
+    { path: UPLOAD_CERT, bodyIncludes: 'bad.png', action: { kind: 'envelope', code: 500, message: '文件保存失败' } },
+  ]);
+  seq = await lastSeq(request);
+  await pickPictures(page, house(page), [png('slow.png'), png('bad.png')]);
+  const tiles = house(page).getByTestId('query-editor-file');
+  await expect(tiles.filter({ hasText: '上传失败' })).toHaveCount(1);
+  await house(page).getByTestId('query-editor-submit').click();
+  await expectToast(page, '附件上传中，请稍候');
+  await expect(tiles.and(page.locator('[data-state="stored"]'))).toHaveCount(1, { timeout: 15_000 });
+  const sent = await gatewayLog(request, { after: seq, path: UPLOAD_CERT });
+  expect(sent.map((u) => /name="archiveType"\r\n\r\n(\d)/.exec(u.bodyText)?.[1])).toEqual(['1', '1']);
+  // the failed tile goes on the device only
+  seq = await lastSeq(request);
+  await tiles.and(page.locator('[data-state="failed"]')).getByTestId('material-delete').click();
+  await expect(tiles).toHaveCount(1);
+  expect(await bodies(request, seq, 'removeCertificateFile')).toEqual([]);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('quorra_house_editor_phone.png'), fullPage: true });
+
+  await tapUntil(house(page).getByTestId('query-editor-submit'), dialog(page).getByText('确定提交吗?'));
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await expectToast(page, '提交成功');
+  const [saved] = await bodies(request, seq, 'saveArchive');
+  expect(saved).toMatchObject({ archiveType: 1, archiveHandleType: '1' });
+  const info1 = saved.houseArchiveInfo as Record<string, unknown>;
+  expect(info1.certificateIdList).toHaveLength(1);
+  expect(info1).toMatchObject({ notaryNo: '(2026)北湖证字第0001号', notaryItem: '房屋买卖合同', archiveItemCode: '2', resultAskName: '有无房产证明', propertyNo: '京(2021)东城区不动产权第1002号' });
+  expect(info1.personReqList).toEqual([
+    { propertyOwner: '王芳', papersNo: '110101198202020022' },
+    { propertyOwner: '刘伟', papersNo: '110101198001010011' },
+  ]);
+  const [submitted] = await bodies(request, seq, 'handleArchive');
+  expect(submitted).toMatchObject({ archiveType: 1, handleType: 1 });
+  expect(String(submitted.archiveId)).toMatch(/^HA-N/);
+  await expect(house(page)).toHaveCount(0);
+  await context.close();
+});
+
+const result = (page: Page) => top(page).getByTestId('upload-result-page');
+const resultFolder = (page: Page, name: string) => result(page).getByTestId('evid-folder').filter({ hasText: name });
+const UPLOAD_EVID = '/notaryappv2/api/evidenceInfo/uploadMulFile';
+const field = (bodyText: string, name: string) => new RegExp(`name="${name}"(?:; filename="([^"]*)")?\\r\\n(?:Content-Type: [^\\r]*\\r\\n)?\\r\\n([^\\r]*)`).exec(bodyText);
+
+test("D (phone): the archiver files an order's results and finishes another", async ({ browser, request }, info) => {
+  test.setTimeout(120_000);
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await reset(request);
+  await signInToHome(page, 'archiver01', false);
+
+  // 3. "上传结果" of a comprehensive order: its folders, folders added for the order
+  await openList(page, 'Comprehensice');
+  let seq = await lastSeq(request);
+  await tapUntil(actions(page, 'MA-12').filter({ hasText: '上传结果' }), result(page));
+  await expect(resultFolder(page, '产权登记信息')).toBeVisible();
+  expect(await bodies(request, seq, 'getEvidenceList')).toEqual([{ archiveId: 'MA-12', archiveType: 2 }]);
+  await result(page).getByText('新增证据', { exact: true }).click();
+  const tree = top(page).getByTestId('notary-add-new-evid-page');
+  await tree.getByTestId('evid-tree-leaf').filter({ hasText: '户口簿' }).click();
+  await tree.getByTestId('evid-tree-confirm').click();
+  await expect(result(page).getByTestId('evid-folder')).toHaveCount(3);
+  const [save] = await gatewayLog(request, { after: seq, pathEndsWith: 'evidenceInfo/saveEvidence' });
+  expect(Object.fromEntries(ownBody(save))).toMatchObject({ notarFileId: 'AR-MA-12', marriageArchiveId: 'MA-12' });
+
+  // two files into the folder of 3 are numbered 4 and 5; a file above 500 MiB is refused on the device
+  const big = info.outputPath('big.jpg');
+  mkdirSync(dirname(big), { recursive: true });
+  writeFileSync(big, '');
+  truncateSync(big, 501 * 1024 * 1024);
+  seq = await lastSeq(request);
+  const album = page.getByRole('option', { name: /从手机相册选择/ });
+  const pick = async (files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) => {
+    await tapUntil(resultFolder(page, '产权登记信息').getByTestId('evid-add-file'), album);
+    const chooser = page.waitForEvent('filechooser');
+    await album.click();
+    await (await chooser).setFiles(files);
+  };
+  await pick([png('r1.png'), png('r2.png')]);
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: UPLOAD_EVID })).length).toBe(2);
+  const sent = await gatewayLog(request, { after: seq, path: UPLOAD_EVID });
+  expect(sent.map((u) => [field(u.bodyText, 'files')?.[1], field(u.bodyText, 'fileOrderNum')?.[2]]).sort()).toEqual([
+    ['r1.png', '4'],
+    ['r2.png', '5'],
+  ]);
+  await expect(resultFolder(page, '产权登记信息').getByTestId('evid-file')).toHaveCount(5);
+  seq = await lastSeq(request);
+  await pick(big);
+  // the chooser hands over a 501 MiB file: on a busy machine that takes a while
+  await expectToast(page, '文件big.jpg超过限制，请上传≤500M的文件', { timeout: 60_000 });
+  expect(await gatewayLog(request, { after: seq, path: UPLOAD_EVID })).toEqual([]);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('quorra_upload_result_phone.png') });
+
+  // a folder with files is not sent for deletion
+  await swipeLeft(page, resultFolder(page, '产权登记信息').getByTestId('slide-content').first());
+  await resultFolder(page, '产权登记信息').getByTestId('slide-action').first().click();
+  await expectToast(page, '目录下存在证据，请先删除证据');
+  expect(await gatewayLog(request, { after: seq, pathEndsWith: 'evidenceInfo/delEvidence' })).toEqual([]);
+  await page.evaluate(() => (window as any).__notary.navigator().pop());
+  await expect(list(page)).toBeVisible();
+
+  // 4. "办理" of a house order: the detail titled "办理", and "办理完毕"
+  await page.evaluate(() => (window as any).__notary.navigator().pop());
+  await openList(page, 'House');
+  const detail = top(page).getByTestId('query-detail-page');
+  seq = await lastSeq(request);
+  await tapUntil(actions(page, 'HA-03').filter({ hasText: '办理' }), detail);
+  await expect(detail.getByText('办理', { exact: true }).first()).toBeVisible();
+  await expect(detail.getByTestId('query-detail-block')).toHaveCount(3);
+  await expect(detail.getByTestId('query-detail-result')).toHaveText('上传结果');
+  await expect(detail.getByTestId('query-attachment')).toHaveCount(3);
+  expect(await bodies(request, seq, 'queryArchiveDetail')).toEqual([{ archiveType: 1, archiveId: 'HA-03' }]);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('quorra_query_detail_phone.png') });
+  // the unknown second attachment is left out of the previewer, which starts on the tapped third
+  await detail.getByTestId('query-attachment').nth(2).getByTestId('material-preview-tap').click();
+  await expectToast(page, '当前app不支持txt文件');
+  await expect(top(page).getByTestId('evid-material-preview-page')).toBeVisible();
+  await page.evaluate(() => (window as any).__notary.navigator().pop());
+
+  await tapUntil(detail.getByTestId('query-detail-finish'), dialog(page).getByText('确定办理完毕'));
+  seq = await lastSeq(request);
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await expectToast(page, '办理成功');
+  expect(await bodies(request, seq, 'handleArchive')).toEqual([{ archiveType: 1, archiveId: 'HA-03', handleType: 2 }]);
+  await expect(list(page)).toBeVisible();
+  // the list reloads: the order left "待查档", and "所有" shows it done
+  await expect(card(page, 'HA-03')).toHaveCount(0);
+  await list(page).getByText('待查档', { exact: true }).first().click();
+  await page.getByText('所有', { exact: true }).click();
+  await expect(card(page, 'HA-03').getByTestId('query-card-state')).toHaveText('已完成');
+  await context.close();
+});
+
+const editor = (page: Page) => top(page).getByTestId('add-comprehensive-query-page');
+const input = (page: Page, title: string) => rowOf(editor(page), title).locator('input');
+
+/** The query items dialog: these labels toggled, then "完成". */
+async function toggleItems(page: Page, labels: string[]): Promise<void> {
+  await tapUntil(rowOf(editor(page), '查询事项'), page.getByText('完成', { exact: true }));
+  for (const label of labels) await option(page, label).click();
+  await page.getByText('完成', { exact: true }).click();
+}
+
+test('C (phone): a comprehensive query in the Quorra office, and in a standard office', async ({ browser, request }, info) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await reset(request);
+  await signInToHome(page, 'quorra01', false);
+  // 1. "新增查询" in the Quorra edition has the matter row; the done key of 卷宗号 asks persons and matters
+  await openList(page, 'Comprehensice');
+  await list(page).getByTestId('query-add').click();
+  await expect(editor(page).getByText('新增查询')).toBeVisible();
+  await expect(rowOf(editor(page), '申办公证事项')).toBeVisible();
+  let seq = await lastSeq(request);
+  await input(page, '卷宗号').fill('(2026)北湖证字第0001号');
+  await input(page, '卷宗号').press('Enter');
+  await expect.poll(async () => (await bodies(request, seq, 'getItemsByNotaryNo')).length).toBe(1);
+  expect(await bodies(request, seq, 'getUserInfoByNotaryNo')).toEqual([{ notaryNo: '(2026)北湖证字第0001号' }]);
+  expect(await bodies(request, seq, 'getItemsByNotaryNo')).toEqual([{ notaryNo: '(2026)北湖证字第0001号' }]);
+  await rowOf(editor(page), '申办公证事项').click();
+  await option(page, '房屋买卖合同公证').click();
+  await expect(rowOf(editor(page), '申办公证事项')).toContainText('房屋买卖合同公证');
+  await tapUntil(rowOf(editor(page), '查询事项'), page.getByText('完成', { exact: true }));
+  for (const label of ['婚姻信息', '户籍信息', '遗嘱信息', '出生医学证明']) await expect(option(page, label)).toBeVisible();
+  await option(page, '婚姻信息').click();
+  await option(page, '遗嘱信息').click();
+  await option(page, '出生医学证明').click();
+  await page.getByText('完成', { exact: true }).click();
+
+  // 2. the applicant rows for "遗嘱信息", the mother rows for "出生医学证明"
+  await expect(rowOf(editor(page), '申请人姓名')).toBeVisible();
+  await expect(rowOf(editor(page), '母亲姓名')).toBeVisible();
+  await editor(page).getByTestId('person-fetch-queried').click();
+  await option(page, '刘伟').click();
+  await expect(input(page, '被查询人证件号')).toHaveValue('110101198001010011');
+  await input(page, '申请人姓名').fill('王芳');
+  await input(page, '申请人证件号').fill('110101198202020022');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('quorra_comprehensive_editor_phone.png'), fullPage: true });
+  await editor(page).getByTestId('query-editor-save').click();
+  await expectToast(page, '请输入母亲姓名');
+  seq = await lastSeq(request);
+  await toggleItems(page, ['出生医学证明']);
+  await expect(rowOf(editor(page), '母亲姓名')).toHaveCount(0);
+  await tapUntil(editor(page).getByTestId('query-editor-save'), page.getByText('保存成功'));
+  const [saved] = await bodies(request, seq, 'saveArchive');
+  expect(saved).toMatchObject({ archiveType: 2, archiveHandleType: '1' });
+  const body = saved.comprehensionArchiveInfo as Record<string, unknown>;
+  expect(body).toMatchObject({ notaryNo: '(2026)北湖证字第0001号', notaryItem: '房屋买卖合同公证', selectedPerson: '刘伟', papersNo: '110101198001010011', applicationName: '王芳', applicationPapersNo: '110101198202020022', queryItem: '婚姻信息,遗嘱信息' });
+  expect(body).not.toHaveProperty('motherName');
+  expect(body).not.toHaveProperty('marriageArchiveId');
+  await expect(editor(page)).toHaveCount(0);
+  await context.close();
+
+  // 3. a standard office: three items, no matter row, and no matter asked
+  const second = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(second.page, 'notary01', false);
+  await second.page.evaluate(() => (window as any).__notary.openPage('AddComprehensiveQueryPage', { queryBusinessType: 'Comprehensice', notaryNo: 'C-9' }));
+  await expect(editor(second.page).getByText('新增查询')).toBeVisible();
+  await expect(input(second.page, '卷宗号')).toHaveValue('C-9');
+  await expect(rowOf(editor(second.page), '申办公证事项')).toHaveCount(0);
+  await tapUntil(rowOf(editor(second.page), '查询事项'), second.page.getByText('完成', { exact: true }));
+  await expect(option(second.page, '出生医学证明')).toHaveCount(0);
+  await option(second.page, '户籍信息').click();
+  await second.page.getByText('完成', { exact: true }).click();
+  await input(second.page, '被查询人姓名').fill('周丽');
+  await input(second.page, '被查询人证件号').fill('110101199001010028');
+  seq = await lastSeq(request);
+  await tapUntil(editor(second.page).getByTestId('query-editor-save'), second.page.getByText('保存成功'));
+  expect((await bodies(request, seq, 'saveArchive'))[0].comprehensionArchiveInfo).toMatchObject({ queryItem: '户籍信息', selectedPerson: '周丽' });
+  await second.context.close();
 });

@@ -86,10 +86,14 @@ const SHARED = new Set([
 ]);
 const ownsF1 = (b: Body): boolean => knownCase(b) || state.docs.some((d) => d.id === b.id) || (b.documentId !== undefined && !String(b.documentId).startsWith('FG'));
 
+/** A charge request of another case of the office (by its case id, or a fee line that is not F1's). */
+const otherCase = (b: Body): boolean => (typeof b.notaryFileId === 'string' && b.notaryFileId !== 'F1') || (b.notaryFileId === undefined && typeof b.id === 'string' && !state.charges.some((c) => c.id === b.id));
+
 export function registerUtils2Endpoints(gateway: FakeGateway = fakeGateway): void {
   for (const [path, endpoint] of Object.entries(ENDPOINTS)) {
-    const before = SHARED.has(path) ? gateway.endpointAt(path) : undefined;
-    gateway.route(path, (req, json) => (before && !ownsF1(bodyOf(json)) ? before(req, json) : endpoint(bodyOf(json))));
+    const before = gateway.endpointAt(path);
+    const passes = SHARED.has(path) ? (b: Body) => !ownsF1(b) : otherCase;
+    gateway.route(path, (req, json) => (before && passes(bodyOf(json)) ? before(req, json) : endpoint(bodyOf(json))));
   }
 }
 

@@ -53,7 +53,9 @@ import { seedFirstGenFinish } from './seed_first_gen_finish';
 import { seedFirstGenOffice } from './seed_first_gen_office';
 import { seedFirstGenParties } from './seed_first_gen_parties';
 import { seedFirstGenNonContact } from './seed_first_gen_non_contact';
+import { seedFirstGenCharges } from './seed_first_gen_charges';
 import { seedKorrinCases } from './seed_korrin_cases';
+import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { seedKorrinEvidence } from './seed_korrin_evidence';
 import { seedQuorraQueries } from './seed_quorra_queries';
@@ -404,6 +406,8 @@ seedFirstGenMatters(fakeGateway);
 seedFirstGenParties(fakeGateway);
 // After it: the remote tasks of its cases "R1" and "R2" (their parties in the case store).
 seedFirstGenNonContact(fakeGateway);
+// After it: the fees, payments and invoices of its cases (the case store's fee lines).
+seedFirstGenCharges(fakeGateway);
 // After both: the documents, certificates and submissions of its cases (the case store's matters).
 seedFirstGenFinish(fakeGateway);
 // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
@@ -432,4 +436,6 @@ seedKorrinBulletins(fakeGateway);
 seedKorrinGoods(fakeGateway);
 seedKorrinWills(fakeGateway);
 seedKorrinFlow(fakeGateway);
+// After the Korrin seeds: the edition's case list and case detail, read from their cases.
+seedKorrinCaseList(fakeGateway);
 seedDataRetrieval(fakeGateway);

@@ -6,10 +6,12 @@
 //   DELETE /__gateway/script   drops the rules not yet used up (the log and the seeded data stay)
 //   POST   /__gateway/scenario runs a named change of the seeded state ({"name", "args"})
 //   POST   /__first_gen/reset  the first-generation office's cases as seeded
+//   GET    /__pay/<orderId>    the fake payer's page of a QR order; POST pays the order
 import { readBody, sendJson, type Handler } from '../http_kit';
 import { fakeGateway, type ScriptRule } from './fake_gateway';
 import { httpUpstream, relayHandler, type Upstream } from './relay';
 import { resetFirstGenOffice } from './seed_first_gen_office';
+import { payerRequest } from './seed_first_gen_charges';
 
 const RELAY_NAMES = ['app', 'file', 'docfile'];
 
@@ -32,6 +34,15 @@ const firstGen: Handler = async (req, res, url) => {
     resetFirstGenOffice();
     sendJson(res, 200, { ok: true });
   }
+  return true;
+};
+
+/** The payer of a QR order (the party's phone in the demo). */
+const payer: Handler = async (req, res, url) => {
+  if (!url.pathname.startsWith('/__pay/')) return false;
+  const answer = payerRequest(req.method ?? 'GET', decodeURIComponent(url.pathname.slice('/__pay/'.length)));
+  res.writeHead(answer.status, { 'content-type': answer.type });
+  res.end(answer.body);
   return true;
 };
 
@@ -75,4 +86,4 @@ const control: Handler = async (req, res, url) => {
 };
 
 /** Test endpoints first, then the relay. */
-export const gatewayHandlers: Handler[] = [firstGen, control, relay];
+export const gatewayHandlers: Handler[] = [firstGen, payer, control, relay];

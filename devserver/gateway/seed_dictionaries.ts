@@ -12,8 +12,9 @@ import { SPECIAL_APPROVAL_DICTIONARIES } from './seed_special_approvals';
 import { INVESTIGATION_DICTIONARIES } from './seed_investigations';
 import { MATTER_OPTION_DICTIONARIES } from './seed_first_gen_matters';
 import { FIRST_GEN_DICTIONARIES } from './seed_first_gen_office';
+import { HOUSE_ARCHIVE_DICTIONARIES } from './seed_quorra_queries';
 
-const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
+export const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
     { label: '普通', sort: 1, value: 0, typeCode: 'URGENT' },
     { label: '加急', sort: 2, value: 1, typeCode: 'URGENT' },
@@ -24,7 +25,12 @@ const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; valu
     { label: '电子签名+视频', sort: 3, value: '3', typeCode: 'ACCEPTANCE_METHOD' },
     { label: '电子签名', sort: 4, value: '5', typeCode: 'ACCEPTANCE_METHOD' },
   ],
-  charge_Item: [{ label: '公证费', sort: 1, value: '1', typeCode: 'charge_Item' }],
+  charge_Item: [
+    { label: '所有', sort: 0, value: '', typeCode: 'charge_Item' },
+    { label: '公证费', sort: 1, value: '1', typeCode: 'charge_Item' },
+    { label: '翻译费', sort: 2, value: '2', typeCode: 'charge_Item' },
+    { label: '副本费', sort: 3, value: '3', typeCode: 'charge_Item' },
+  ],
   SHOW_DIMENSION: [
     { label: '卷宗目录', sort: 1, value: '1', typeCode: 'SHOW_DIMENSION' },
     { label: '证据材料目录', sort: 2, value: '2', typeCode: 'SHOW_DIMENSION' },
@@ -59,6 +65,7 @@ const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue:
   ...CASE_FILE_QUERY_DICTIONARIES,
   ...SPECIAL_APPROVAL_DICTIONARIES,
   ...INVESTIGATION_DICTIONARIES,
+  ...HOUSE_ARCHIVE_DICTIONARIES,
 };
 
 function codesOf(json: unknown, key: string): string[] {

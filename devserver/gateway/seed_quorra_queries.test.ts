@@ -47,3 +47,38 @@ describe('the archive query orders of the fake office', () => {
     expect(rejected.list.map((o) => o.backReason)).toEqual(['产权人不符']);
   });
 });
+
+describe('the editors\' endpoints of the fake office', () => {
+  it.each([
+    // who edits which order, the code
+    ['HA-01', 'notary01', undefined],
+    ['HA-01', 'archiver01', 403],
+    ['HA-02', 'notary01', 403],
+  ])('saving %s as %s answers %s', async (houseArchiveId, user, code) => {
+    const { call } = gateway();
+    const answer = await call('saveArchive', { archiveType: 1, archiveHandleType: '2', houseArchiveInfo: { houseArchiveId, notaryNo: 'N', certificateIdList: [], personReqList: [] } }, user);
+    expect(answer.code).toBe(code);
+  });
+
+  it('a new order is its saver\'s draft; an attachment must be uploaded first', async () => {
+    const { call } = gateway();
+    expect((await call('saveArchive', { archiveType: 2, archiveHandleType: '1', comprehensionArchiveInfo: { notaryNo: 'N', certificateIdList: ['CF-404'] } }, 'notary01')).code).toBe(500);
+    const saved = await call('saveArchive', { archiveType: 2, archiveHandleType: '1', comprehensionArchiveInfo: { notaryNo: 'N', queryItem: '婚姻信息', certificateIdList: [] } }, 'quorra01');
+    const id = (saved.data as { archiveId: string }).archiveId;
+    expect((await call('handleArchive', { archiveType: 2, archiveId: id, handleType: 1 }, 'notary01')).code).toBe(403);
+    expect((await call('handleArchive', { archiveType: 2, archiveId: id, handleType: 1 }, 'quorra01')).code).toBeUndefined();
+  });
+
+  it('the case of a number: its persons, its matters in the object-with-list form, 25 houses in pages of 20', async () => {
+    const { call } = gateway();
+    const notaryNo = '(2026)北湖证字第0001号';
+    expect((await call('getUserInfoByNotaryNo', { notaryNo }, 'quorra01')).data).toEqual([
+      { archivePersonId: 'QR-1-p1', personName: '刘伟', papersNo: '110101198001010011' },
+      { archivePersonId: 'QR-1-p2', personName: '王芳', papersNo: '110101198202020022' },
+    ]);
+    expect((await call('getItemsByNotaryNo', { notaryNo }, 'quorra01')).data).toEqual({ list: [{ gzsx: '房屋买卖合同公证' }, { gzsx: '委托' }] });
+    const second = (await call('getHouseArchiveInfoByNotaryNo', { notaryNo, page: 2, size: 20 }, 'quorra01')).data as { totalPage: number; list: unknown[] };
+    expect([second.totalPage, second.list.length]).toEqual([2, 5]);
+    expect(((await call('getHouseArchiveInfoByNotaryNo', { notaryNo: 'none', page: 1, size: 20 }, 'quorra01')).data as { list: unknown[] }).list).toEqual([]);
+  });
+});

@@ -4,14 +4,49 @@
 // order's state, and the gateway refuses with code 403 what the screen only hides: finishing and
 // rejecting from a non-archiver or from the order's creator, submitting and deleting from anyone but
 // the creator.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { caseStoreOf, matter, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
+import { multipartFields } from './seed_case_documents';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
 const A = '/notaryappv2/api/comprehensive/archive/';
+const V2 = '/notaryappv2/api/';
 const ARCHIVERS = new Set(['u-1009']);
+/** The office of the Quorra edition: its notary quorra01 (u-6001). */
+export const QUORRA_OFFICE_ID = 'office-quorra';
+/** The Quorra office's case, kept in the case store: two parties, two matters, its number in the base information. */
+export const QUORRA_CASE_ID = 'QR-1';
+export const QUORRA_CASE_NO = '(2026)北湖证字第0001号';
+
+const dict = (typeCode: string, entries: Array<[string, string]>) => entries.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
+
+/** The house query's dictionaries, for every office. */
+export const HOUSE_ARCHIVE_DICTIONARIES = {
+  HOUSE_ARCHIVE_ITEM: dict('HOUSE_ARCHIVE_ITEM', [
+    ['1', '继承'],
+    ['2', '房屋买卖合同'],
+    ['3', '赠与'],
+  ]),
+  HOUSE_ARCHIVE_QUERY_ITEM: dict('HOUSE_ARCHIVE_QUERY_ITEM', [
+    ['1', '房屋产权及抵押查封情况'],
+    ['2', '名下有无房产'],
+  ]),
+  HOUSE_ARCHIVE_RESULT_ASK: dict('HOUSE_ARCHIVE_RESULT_ASK', [
+    ['1', '产权登记信息'],
+    ['2', '抵押信息'],
+    ['3', '查封信息'],
+  ]),
+  HOUSE_ARCHIVE_RESULT_ASK_WYZF: dict('HOUSE_ARCHIVE_RESULT_ASK_WYZF', [
+    ['1', '有无房产证明'],
+    ['2', '房产清单'],
+  ]),
+};
 
 export interface ArchiveOrder extends Json {
   archiveType: number;
@@ -24,8 +59,26 @@ const house = (id: string, state: number, extra: Json = {}): ArchiveOrder => ({
   houseArchiveId: id,
   marriageArchiveId: '',
   notaryNo: `(2026)京东证字第${id.slice(-2)}号`,
-  archiveItem: '房屋买卖合同',
+  businessNo: `(2026)京东证字第${id.slice(-2)}号`,
+  applyNo: `SQ2026${id.slice(-2)}`,
+  notaryItem: '房屋买卖合同',
+  notaryItemCode: '2',
+  archiveItem: '房屋产权及抵押查封情况',
+  archiveItemCode: '1',
+  businessType: '权证编号',
+  businessTypeCode: '1',
+  propertyNo: `京(2020)东城区不动产权第00${id.slice(-2)}号`,
+  houseAddress: '东城区和平里街道1号楼',
+  resultAsk: '1,2',
+  resultAskName: '产权登记信息,抵押信息',
+  remark: '',
   propertyOwner: '刘伟',
+  propertyOwnerList: [{ archivePersonId: `${id}-P1`, personName: '刘伟', papersNo: '110101198001010011' }],
+  archiveResourceList: [
+    { sourceId: `${id}-R1`, sourceName: '不动产权证.jpg' },
+    { sourceId: `${id}-R2`, sourceName: '说明.txt' },
+    { sourceId: `${id}-R3`, sourceName: '委托书.pdf' },
+  ],
   applyDate: '2026-12-20',
   queryState: state,
   createdUserId: 'u-1001',
@@ -39,8 +92,18 @@ const comprehensive = (id: string, state: number, extra: Json = {}): ArchiveOrde
   marriageArchiveId: id,
   notaryNo: `(2026)京东证字第${id.slice(-2)}号`,
   queryType: '婚姻信息,遗嘱信息',
+  queryItem: '1,3',
+  queryItemName: '婚姻信息,遗嘱信息',
   selectedPerson: '周丽',
   papersNo: '110101199001010028',
+  selectedPersonPapersNo: '110101199001010028',
+  applicantName: '',
+  applicantNo: '',
+  queryPerson: '孙档',
+  queryAsk: '查询婚姻登记记录',
+  completePerson: '',
+  completeDate: '',
+  archiveResourceList: [{ sourceId: `${id}-R1`, sourceName: '身份证.png' }],
   applyDate: '2026-12-21',
   queryState: state,
   createdUserId: 'u-1001',
@@ -56,7 +119,7 @@ const ORDERS = (): ArchiveOrder[] => [
   house('HA-05', 4, { backReason: '产权证号有误' }),
   comprehensive('MA-11', 1),
   comprehensive('MA-12', 2, { createdUserId: 'u-1777', selectedPerson: '吴斌' }),
-  comprehensive('MA-13', 3),
+  comprehensive('MA-13', 3, { completePerson: '孙档', completeDate: '2026-12-22' }),
   comprehensive('MA-14', 4, { backReason: '缺少身份证明' }),
 ];
 
@@ -82,11 +145,68 @@ export function refusal(order: ArchiveOrder, handleType: number, userId: string)
   return '不支持的操作类型';
 }
 
+/** The result folders of an order, kept as the evidence of the order's own case id. */
+function resultFolders(caseId: string, archiveId: string): Folder[] {
+  const file = (n: number, name: string) => ({ evidinfoId: `${caseId}-F${n}`, evidinfoName: name.slice(0, name.lastIndexOf('.')), evidinfoFilename: name, createTime: '' });
+  if (archiveId === 'HA-04') return [];
+  return [
+    { evidId: `${caseId}-E1`, evidName: '产权登记信息', notaryFileEvidId: `${caseId}-NFE1`, ownerByNotaryfile: caseId, maxNum: 3, evidInfos: [file(1, '登记簿.jpg'), file(2, '产权页.jpg'), file(3, '查询单.pdf')] },
+    { evidId: `${caseId}-E2`, evidName: '抵押信息', notaryFileEvidId: `${caseId}-NFE2`, ownerByNotaryfile: caseId, maxNum: 0, evidInfos: [] },
+  ];
+}
+
+/** A folder as the result list sends it. */
+const queryFolder = (f: Folder): Json => ({
+  evidId: f.evidId,
+  evidName: f.evidName,
+  notaryFileEvidId: f.notaryFileEvidId,
+  evidenceInfoSize: f.maxNum,
+  evidenceInfoList: f.evidInfos.map((e) => ({ evidenceInfoId: e.evidinfoId, evidenceInfoName: e.evidinfoFilename })),
+});
+
+/** The houses of a case's number: 25 for a case of the store, none for any other number. */
+export function housesOf(store: CaseStore, notaryNo: string): Json[] {
+  if (!caseByNumber(store, notaryNo)) return [];
+  return Array.from({ length: 25 }, (_, i) => ({
+    houseInfoId: `H-${i + 1}`,
+    propertyOwner: i % 2 === 0 ? '刘伟' : '王芳',
+    propertyOwnerPapersNo: i % 2 === 0 ? '110101198001010011' : '110101198202020022',
+    propertyNo: `京(2021)东城区不动产权第${String(1000 + i)}号`,
+    houseAddress: `北湖区滨湖路${i + 1}号`,
+    contractFilingNo: `BA-${i + 1}`,
+  }));
+}
+
+const caseByNumber = (store: CaseStore, notaryNo: string) => (notaryNo === '' ? undefined : store.find((r) => r.baseInfo?.notarNo === notaryNo));
+
+const fixture = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
+
 export function seedQuorraQueries(gateway: FakeGateway): void {
+  const store = caseStoreOf(gateway);
+  const defineCase = () =>
+    store.define({
+      id: QUORRA_CASE_ID,
+      parties: [
+        { custType: 0, memberId: 'QR-1-m1', memberName: '刘伟', personId: 'QR-1-p1', papersNo: '110101198001010011', papersType: '111', personType: 1 },
+        { custType: 0, memberId: 'QR-1-m2', memberName: '王芳', personId: 'QR-1-p2', papersNo: '110101198202020022', papersType: '111', personType: 1 },
+      ],
+      matters: [matter('QR-1-I1', '房屋买卖合同公证'), matter('QR-1-I2', '委托')],
+      baseInfo: { notarNo: QUORRA_CASE_NO, flowStatus: 1, acceptStatus: 3, businessType: 0, permissionLevel: 2, notaryType: 1, notaryId: 'u-6001', notaryName: '周岚', acceptDate: '2026-12-20', applyDate: '2026-12-20', remark: '' },
+    });
   let orders = ORDERS();
-  gateway.onReset(() => (orders = ORDERS()));
-  gateway.defineScenario('quorraQueriesReset', () => {
+  /** Uploaded attachments by file id. */
+  let attachments = new Map<string, string>();
+  let next = 0;
+  const reset = () => {
     orders = ORDERS();
+    attachments = new Map();
+    next = 0;
+    defineCase();
+  };
+  reset();
+  gateway.onReset(reset);
+  gateway.defineScenario('quorraQueriesReset', () => {
+    reset();
     return true;
   });
   const userOf = (req: GatewayRequest) => accountOfRequest(req.headers ?? {})?.user.id;
@@ -117,4 +237,126 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     else Object.assign(order, { queryState: 4, backReason: text(b.rejectReason) });
     return ok();
   });
+
+  const find = (archiveType: unknown, archiveId: unknown) => orders.find((o) => o.archiveType === Number(archiveType) && idOf(o) === text(archiveId));
+  route('queryArchiveDetail', (b) => {
+    const order = find(b.archiveType, b.archiveId);
+    return order ? ok({ ...order }) : fail('查档申请不存在');
+  });
+  route('getUserInfoByNotaryNo', (b) => {
+    const record = caseByNumber(store, text(b.notaryNo));
+    return ok((record?.parties ?? []).map((p) => ({ archivePersonId: p.personId, personName: p.memberName, papersNo: text(p.papersNo) })));
+  });
+  route('getHouseArchiveInfoByNotaryNo', (b) => {
+    const houses = housesOf(store, text(b.notaryNo));
+    const size = Number(b.size) || 20;
+    const page = Number(b.page) || 1;
+    return ok({ totalPage: Math.max(1, Math.ceil(houses.length / size)), list: houses.slice((page - 1) * size, page * size) });
+  });
+  // the object-with-list form of the answer
+  route('getItemsByNotaryNo', (b) => ok({ list: (caseByNumber(store, text(b.notaryNo))?.matters ?? []).map((m) => ({ gzsx: m.gzsx })) }));
+  route('saveArchive', (b, userId) => {
+    const type = Number(b.archiveType);
+    const info = bodyOf(type === 1 ? b.houseArchiveInfo : b.comprehensionArchiveInfo);
+    const ids = Array.isArray(info.certificateIdList) ? info.certificateIdList.map(text) : [];
+    if (ids.some((id) => !attachments.has(id) && !orders.some((o) => (o.archiveResourceList as Json[] | undefined)?.some((r) => r.sourceId === id)))) return fail('附件不存在');
+    const resources = ids.map((id) => ({ sourceId: id, sourceName: attachments.get(id) ?? findResourceName(orders, id) }));
+    const existingId = text(type === 1 ? info.houseArchiveId : info.marriageArchiveId);
+    const fields: Json = type === 1
+      ? { ...info, businessNo: info.notaryNo, propertyOwner: text(bodyOf((info.personReqList as Json[] | undefined)?.[0]).propertyOwner), propertyOwnerList: ((info.personReqList as Json[] | undefined) ?? []).map((p) => ({ personName: p.propertyOwner, papersNo: p.papersNo })) }
+      : { ...info, queryItemName: info.queryItem, queryType: info.queryItem, selectedPersonPapersNo: info.papersNo, applicantName: info.applicationName, applicantNo: info.applicationPapersNo };
+    delete fields.personReqList;
+    delete fields.certificateIdList;
+    if (existingId !== '') {
+      const order = find(type, existingId);
+      if (!order) return fail('查档申请不存在');
+      if (order.createdUserId !== userId) return fail('仅申请人可以修改查档申请', 403);
+      if (order.queryState !== 1 && order.queryState !== 4) return fail('该申请已提交', 403);
+      Object.assign(order, fields, { archiveResourceList: resources });
+      return ok(type === 1 ? { houseArchiveId: existingId, applyNo: text(order.applyNo) } : { archiveId: existingId });
+    }
+    next += 1;
+    const id = `${type === 1 ? 'HA' : 'MA'}-N${next}`;
+    const base = type === 1 ? house(id, 1, { applyNo: `SQ2027${String(next).padStart(2, '0')}` }) : comprehensive(id, 1);
+    orders.push({ ...base, ...fields, houseArchiveId: type === 1 ? id : '', marriageArchiveId: type === 1 ? '' : id, applyDate: '2026-12-28', createdUserId: userId ?? '', archiveResourceList: resources, queryState: 1 });
+    return ok(type === 1 ? { houseArchiveId: id, applyNo: text(orders.at(-1)?.applyNo) } : { archiveId: id });
+  });
+  gateway.route(A + 'uploadCertificateFile', (req) => {
+    const { fields, files } = multipartFields(req);
+    if (files.length === 0) return fail('请选择上传的文件');
+    if (fields.archiveType !== '1' && fields.archiveType !== '2') return fail('查档类型错误');
+    return ok(
+      files.map((fileName) => {
+        next += 1;
+        const fileId = `CF-${next}`;
+        attachments.set(fileId, fileName);
+        return { fileName, fileId };
+      }),
+    );
+  });
+  route('removeCertificateFile', (b) => (attachments.delete(text(b.sourceId)) ? ok() : fail('附件不存在')));
+  gateway.route(V2 + 'bas/downloadCertificateFile', (req) => {
+    const id = req.query.get('fileId') ?? '';
+    const name = attachments.get(id) ?? findResourceName(orders, id);
+    if (name === '') return fail('文件不存在');
+    const suffix = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+    if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: fixture('evidence_photo.jpg'), contentType: 'image/jpeg' };
+    return { binary: fixture('three_pages.pdf'), contentType: 'application/pdf' };
+  });
+
+  // The results of an order are the evidence folders of its own case id, so the evidence endpoints act on them.
+  const results = new Map<string, string>();
+  gateway.onReset(() => results.clear());
+  const resultCase = (order: ArchiveOrder): string => {
+    const key = `${order.archiveType}-${idOf(order)}`;
+    let caseId = results.get(key);
+    if (!caseId) {
+      caseId = `AR-${idOf(order)}`;
+      adoptEvidence(store, caseId, resultFolders(caseId, idOf(order)));
+      results.set(key, caseId);
+    }
+    return caseId;
+  };
+  route('getEvidenceList', (b) => {
+    const order = find(b.archiveType, b.archiveId);
+    if (!order) return fail('查档申请不存在');
+    const caseId = resultCase(order);
+    return ok({ evidList: caseEvidence(store, caseId).folders.map(queryFolder), notarFileId: caseId });
+  });
+  // folders added to a comprehensive order's results name the order
+  const saveEvidence = gateway.endpointAt(V2 + 'evidenceInfo/saveEvidence');
+  gateway.route(V2 + 'evidenceInfo/saveEvidence', (req, json) => {
+    const b = bodyOf(json);
+    const marriageArchiveId = text(b.marriageArchiveId);
+    if (marriageArchiveId !== '') {
+      const order = find(2, marriageArchiveId);
+      if (!order || results.get(`2-${marriageArchiveId}`) !== text(b.notarFileId)) return fail('查询申请不存在');
+    }
+    return saveEvidence ? saveEvidence(req, json) : fail('接口不存在');
+  });
+
+  // The Quorra office: its edition entry, and the base information of its case.
+  const dictionaries = gateway.endpointAt(V2 + 'bas/queryDicts');
+  gateway.route(V2 + 'bas/queryDicts', async (req, json) => {
+    const answer = dictionaries ? await dictionaries(req, json) : ok({});
+    if (accountOfRequest(req.headers ?? {})?.user.applicationClientId !== QUORRA_OFFICE_ID) return answer;
+    const data = bodyOf(answer.data);
+    if (!('APP_VERSION' in data)) return answer;
+    return { ...answer, data: { ...data, APP_VERSION: [{ codeDictSeq: 1, codeValue: 'QUOR', displayValueCn: 'QuorraAPP定制版', typeCode: 'APP_VERSION' }] } };
+  });
+  const findBaseInfo = gateway.endpointAt(V2 + 'baseInfo/findBaseInfo');
+  gateway.route(V2 + 'baseInfo/findBaseInfo', (req, json) => {
+    const id = text(bodyOf(json).notarFileId);
+    const record = id === QUORRA_CASE_ID ? store.get(id) : undefined;
+    if (record?.baseInfo) return ok({ notarFileId: id, ...record.baseInfo });
+    return findBaseInfo ? findBaseInfo(req, json) : fail('卷宗不存在');
+  });
+}
+
+function findResourceName(orders: readonly ArchiveOrder[], id: string): string {
+  for (const o of orders) {
+    const hit = (o.archiveResourceList as Json[] | undefined)?.find((r) => r.sourceId === id);
+    if (hit) return text(hit.sourceName);
+  }
+  return '';
 }

@@ -72,6 +72,8 @@ export const SESSION_ACCOUNTS: SessionAccount[] = [
   { username: 'korrin02', password: 'Notary@2024', phone: '13800000006', user: user('u-5002', 'korrin02', '林悦', 'office-korrin', '南湖公证处', { roleCodes: ['gzyzl'] }) },
   // The archiver of the phone office, who answers the archive query orders (devserver/gateway/seed_quorra_queries.ts).
   { username: 'archiver01', password: 'Notary@2024', phone: '13800000019', user: user('u-1009', 'archiver01', '孙档', 'office-phone-1', '东城公证处') },
+  // The notary of an office of the Quorra edition (devserver/gateway/seed_quorra_queries.ts).
+  { username: 'quorra01', password: 'Notary@2024', phone: '13800000020', user: user('u-6001', 'quorra01', '周岚', 'office-quorra', '北湖公证处') },
 ];
 
 /** The signed-in account a request comes from (by its platform token), if any. */

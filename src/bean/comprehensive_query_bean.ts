@@ -219,8 +219,9 @@ export class ComprehensiveQueryBean extends defineRecord('ComprehensiveQueryBean
     }
   }
 
+  /** The stored attachments' ids; a file without its id (a failed upload) is never sent. */
   private fileIds(): string[] {
-    return this.certificateIdList.map((f) => f.fileId);
+    return this.certificateIdList.map((f) => f.fileId).filter((id) => id !== '');
   }
 
   /** The body of a house-query save. */

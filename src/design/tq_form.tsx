@@ -72,10 +72,12 @@ export interface TQHorizontalTextFieldFormProps {
   keyboardType?: TQKeyboardType;
   divider?: ReactNode;
   titleWidth?: number;
+  /** Beside the input at the right (a "获取" button, say). */
+  trailing?: ReactNode;
 }
 
 /** Applies the formatters and the length limit to what was typed, then reports it. */
-function FormInput({ controller, hint, onChanged, onEditingComplete, inputFormatters, maxLength, keyboardType }: Omit<TQHorizontalTextFieldFormProps, 'title' | 'required' | 'readOnly' | 'divider' | 'titleWidth'>): ReactNode {
+function FormInput({ controller, hint, onChanged, onEditingComplete, inputFormatters, maxLength, keyboardType }: Omit<TQHorizontalTextFieldFormProps, 'title' | 'required' | 'readOnly' | 'divider' | 'titleWidth' | 'trailing'>): ReactNode {
   const text = useControllerText(controller);
   return (
     <Input
@@ -98,8 +100,8 @@ function FormInput({ controller, hint, onChanged, onEditingComplete, inputFormat
   );
 }
 
-export function TQHorizontalTextFieldForm({ title, required = false, readOnly = false, divider, titleWidth = 100, ...input }: TQHorizontalTextFieldFormProps): ReactNode {
-  return <TQHorizontalFormContainer title={title} required={required} centerVertical={false} divider={divider} titleWidth={titleWidth} child={readOnly ? <ReadOnlyControllerText controller={input.controller} /> : <FormInput {...input} />} />;
+export function TQHorizontalTextFieldForm({ title, required = false, readOnly = false, divider, titleWidth = 100, trailing, ...input }: TQHorizontalTextFieldFormProps): ReactNode {
+  return <TQHorizontalFormContainer title={title} required={required} centerVertical={trailing !== undefined} divider={divider} titleWidth={titleWidth} trailing={trailing} child={readOnly ? <ReadOnlyControllerText controller={input.controller} /> : <FormInput {...input} />} />;
 }
 
 function ForwardArrow(): ReactNode {

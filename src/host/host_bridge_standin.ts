@@ -81,6 +81,9 @@ export interface StandInOptions {
   atBind?: { method: string; args?: unknown }[];
 }
 
+/** The channel on which the fake payer's page announces a payment. */
+export const PAYMENT_CHANNEL = 'notary-host';
+
 export class BrowserStandInHost extends ScriptedHostBridge {
   private startSent = false;
 
@@ -98,8 +101,26 @@ export class BrowserStandInHost extends ScriptedHostBridge {
     return this.calls.filter((call) => ['staticsValue', 'pageStart', 'pageEnd'].includes(call.method));
   }
 
+  private payments?: BroadcastChannel;
+
+  /**
+   * Development and test builds: a payment made on the fake payer's page (another tab of the same
+   * origin) arrives here as the host's "alipush". A production browser has no payment push.
+   */
+  private listenForPayments(): void {
+    if (!(import.meta.env.DEV || Constant.debug) || this.payments || typeof BroadcastChannel === 'undefined') return;
+    this.payments = new BroadcastChannel(PAYMENT_CHANNEL);
+    this.payments.onmessage = (event: MessageEvent) => {
+      const data = event.data as { method?: unknown; args?: unknown } | null;
+      if (data?.method !== 'alipush') return;
+      const args = typeof data.args === 'object' && data.args !== null ? data.args : {};
+      void this.send('alipush', args).catch(() => {});
+    };
+  }
+
   override setMessageHandler(handler: HostMessageHandler | null): void {
     super.setMessageHandler(handler);
+    if (handler) this.listenForPayments();
     if (handler) {
       for (const message of (this.options.atBind ?? []).splice(0)) void this.send(message.method, message.args).catch(() => {});
     }

@@ -33,9 +33,13 @@ export {
  */
 export interface NotaryAcceptService20 {
   /** One page of the acceptance list, each item marked with the Quorra edition check. */
-  getNotaryAcceptList(page: number, filter: NotaryAcceptSearchFilter, rows: number): Promise<NotaryAcceptItemDTO20[]>;
+  getNotaryAcceptList(page: number, filter: NotaryAcceptSearchFilter, rows: number, options?: { korrin?: boolean }): Promise<NotaryAcceptItemDTO20[]>;
   /** Voids the case ("作废"). */
   deleteNotary(notaryFileId: string): Promise<unknown>;
+  /** Voids a copy ("副本作废"). */
+  trashDuplicate(notaryFileId: string): Promise<unknown>;
+  /** Sends a copy for certificate making ("发送制证"). */
+  sendToMakePaper(notaryFileId: string): Promise<unknown>;
   updateRemark(notaryFileId: string, remark: string | null): Promise<unknown>;
   /** Saves the Korrin case's five remarks together (keys "remark", "issueRemark", "signRemark", "transRemark", "makePaperRemark"). */
   updateRemarks(notaryFileId: string, remarks: Readonly<Record<string, string>>): Promise<unknown>;

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { Constant } from '../app_config';
@@ -99,6 +100,44 @@ describe('ChargeManager', () => {
     expect(await manager.deleteExpense('c1')).toBe(true);
     expect(await manager.deleteExpense('bad')).toBeUndefined();
     expect(sent.map((r) => bodyOf(r).id)).toEqual(['c1', 'bad']);
+  });
+
+  it('a later invoice page overtaken by a reload is dropped: the list never shows it without page 1', async () => {
+    const held: Array<() => void> = [];
+    installFakeTransport((req) => {
+      const path = pathOf(req);
+      const page = bodyOf(req).page;
+      if (!path.endsWith('findInvoiceRecordPage')) return ok(path.endsWith('findList') ? overview : []);
+      const json = { code: 0, message: '', data: { pages: 3, records: [{ id: `p${String(page)}` }] } };
+      if (page !== 2) return { json };
+      // page 2 answers only when released, after the reload's page 1
+      return (config) =>
+        new Promise((resolve) =>
+          held.push(() => resolve({ data: JSON.stringify(json), status: 200, statusText: '200', headers: new AxiosHeaders({ 'content-type': 'application/json' }), config, request: {} })),
+        );
+    });
+    const manager = new ChargeManager('F1', () => {});
+    await settle(manager);
+    const more = manager.getInvoiceList({ page: 2 });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await manager.loadData();
+    held[0]();
+    await more;
+    expect(manager.invoices.map((i) => i.id)).toEqual(['p1']);
+    expect(manager.page).toBe(1);
+  });
+
+  it('a later invoice page asked for while page 1 loads is not sent, so the list does not end early', async () => {
+    const sent = installFakeTransport((req) => {
+      const path = pathOf(req);
+      if (path.endsWith('findInvoiceRecordPage')) return ok({ pages: 2, records: [{ id: `p${String(bodyOf(req).page)}` }] });
+      return ok(path.endsWith('findList') ? overview : []);
+    });
+    const manager = new ChargeManager('F1', () => {});
+    await manager.getInvoiceList({ page: 2 });
+    await settle(manager);
+    expect(sent.filter((r) => pathOf(r).endsWith('findInvoiceRecordPage')).map((r) => bodyOf(r).page)).toEqual([1]);
+    expect([manager.page, manager.pages, manager.refreshController.footerState]).toEqual([1, 2, 'idle']);
   });
 
   it('a failed QR request leaves an empty order without a toast', async () => {

@@ -7,6 +7,7 @@ import { HttpClient } from '../http/http_client';
 import { DictManager } from './dict_manager';
 import { ViewState } from '../widget/loading_state_widget';
 import { RefreshXController, ValueNotifier } from './tq_refresh_status_delegate';
+import { StaleGuard } from './stale_guard';
 
 /** Loads the entries of a dictionary code without a toast on failure; undefined when the request failed. */
 export type DictLoader = (code: string) => Promise<DictBean[] | undefined>;
@@ -48,6 +49,9 @@ export class ChargeManager {
   readonly size = new ValueNotifier<{ width: number; height: number }>({ width: 0, height: 0 });
   page = 1;
   pages = 1;
+  /** Invoice pages: a page-1 load overtakes a later page that is still on its way. */
+  private readonly invoiceGuard = new StaleGuard();
+  private reloads = 0;
 
   constructor(
     readonly notaryFileId: string,
@@ -79,6 +83,13 @@ export class ChargeManager {
 
   async getInvoiceList(options: { page?: number } = {}): Promise<void> {
     const page = options.page ?? 1;
+    // A later page asked for while page 1 reloads would join the old list: it is not asked for.
+    if (page > 1 && (this.loading || this.reloads > 0)) {
+      this.refreshController.loadComplete();
+      return;
+    }
+    const ticket = this.invoiceGuard.begin(page === 1 ? 'refresh' : 'more');
+    if (page === 1) this.reloads += 1;
     try {
       // The records are read with the answer, so a malformed one fails the answer as a whole.
       const data = await HttpClient.postBody(
@@ -92,7 +103,9 @@ export class ChargeManager {
         },
         { params: { notaryFileId: this.notaryFileId, page, size: 10 } },
       );
-      if (data !== undefined) {
+      // A later page asked for before a reload belongs to the old list: its answer is dropped.
+      if (data !== undefined && ticket.current) {
+        this.invoiceGuard.apply(ticket, () => {});
         const { map, pages, records } = data;
         if (page === 1) this.invoices = [];
         this.pages = pages;
@@ -103,8 +116,9 @@ export class ChargeManager {
         }
       }
     } finally {
+      if (page === 1) this.reloads -= 1;
       this.refreshController.finishRefreshing();
-      if (page >= this.pages) this.refreshController.loadNoData();
+      if (this.page >= this.pages) this.refreshController.loadNoData();
     }
   }
 

@@ -2,7 +2,10 @@
 // current folder (the one whose tick changed last; "全选" acts on it), the ticks and the open
 // folders. Each tab extends it with its own requests: deletion, order saves, uploads and preview.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { EvidInfos, NotaryEvidMaterialListBean } from '../page_version_20/bean/notary_evid_material_list_bean';
+import { EvidInfos, EvidMaterialType, type NotaryEvidMaterialListBean } from '../page_version_20/bean/notary_evid_material_list_bean';
+import { fileSuffix } from '../page_version_20/bean/record_dictionary';
+import { HttpClient } from '../http/http_client';
+import { baseName, fileStore } from '../utils/file_store';
 import * as rules from '../utils/evid_folder_rules';
 import { PageViewModel } from '../utils/view_model';
 import type { EvidFolderModel } from './evid_folder_views';
@@ -106,4 +109,181 @@ export abstract class EvidFolderViewModel extends PageViewModel implements EvidF
   abstract deleteFolder(folder: NotaryEvidMaterialListBean): unknown;
   abstract addEvidClick(folder: NotaryEvidMaterialListBean): unknown;
   abstract previewTap(file: EvidInfos): unknown;
+}
+
+export const DELETE_QUESTION = '确定删除吗?';
+
+// strictly rising, so the files of one pick never share a temporary id
+let lastMicros = 0;
+
+/**
+ * One file into an evidence folder by the multipart upload, with its place number when given: the
+ * stored id, null when the answer named none, undefined when it failed.
+ */
+export async function uploadEvidenceFile(evidId: string, path: string, onProgress: (sent: number, total: number) => void, fileOrderNum?: number): Promise<string | null | undefined> {
+  const blob = await fileStore()
+    .readFile(path)
+    .catch(() => undefined);
+  if (!blob) return undefined;
+  const form = new FormData();
+  form.append('evidId', evidId);
+  form.append('files', blob, baseName(path));
+  if (fileOrderNum !== undefined) form.append('fileOrderNum', String(fileOrderNum));
+  const upload = await HttpClient.uploadFile;
+  const answer = await upload('/notaryappv2/api/evidenceInfo/uploadMulFile', form, (data: unknown) => ({ data }), { onSendProgress: onProgress });
+  if (!answer) return undefined;
+  return Array.isArray(answer.data) && answer.data.length > 0 ? String(answer.data[0]) : null;
+}
+
+const evidenceAction = (path: string, params: Record<string, unknown>) => HttpClient.postBody('/notaryappv2/api/evidenceInfo/' + path, () => true, { params }).then((r) => r === true);
+
+/** The evidence requests every folder page sends the same way (every failure told by the HTTP road's toast). */
+export const evidenceFolderRequests = {
+  uploadMulFile: uploadEvidenceFile,
+  deleteFiles: (evidInfoId: string) => evidenceAction('delete', { evidInfoId }),
+  delEvidence: (notaryFileEvidId: string, notaryFileId: string, ownerByNotaryFile: string | null) => evidenceAction('delEvidence', { notaryFileEvidId, notaryFileId, ownerByNotaryFile }),
+  saveOrder: (orderList: Array<{ evidInfoId: string; number: string }>) => evidenceAction('saveOrder', { orderList }),
+  saveEvidenceOrder: (orderList: Array<{ notarfileEvidId: string; number: string }>) => evidenceAction('saveEvidenceOrder', { orderList }),
+};
+
+/** The clock in microseconds, never the same twice. */
+export function risingMicros(): number {
+  lastMicros = Math.max(lastMicros + 1, Math.round((performance.timeOrigin + performance.now()) * 1000));
+  return lastMicros;
+}
+
+/** How the previewer takes a file of its kind. */
+export function previewKind(file: EvidInfos): rules.PreviewKind {
+  const kind = file.checkMaterialType();
+  if (kind === EvidMaterialType.none) return 'none';
+  return kind === EvidMaterialType.audio || kind === EvidMaterialType.video ? 'media' : 'paged';
+}
+
+/** What the previewer is given: the files, where it starts, swiping, the case; never signing. */
+export interface EvidFolderPreviewArgs {
+  list: EvidInfos[];
+  index: number;
+  pageable: boolean;
+  notarFileId: string;
+  canSign: false;
+}
+
+/** The requests and dialogs every folder page with files of its own sends the same way. */
+export interface EvidFolderActionsIo {
+  /** One file into a folder: the stored id, null when the answer named none, undefined when it failed. */
+  uploadMulFile(evidId: string, path: string, onProgress: (sent: number, total: number) => void, fileOrderNum?: number): Promise<string | null | undefined>;
+  deleteFiles(evidInfoId: string): Promise<boolean>;
+  saveOrder(orderList: Array<{ evidInfoId: string; number: string }>): Promise<boolean>;
+  saveEvidenceOrder(orderList: Array<{ notarfileEvidId: string; number: string }>): Promise<boolean>;
+  confirm(content: string): Promise<boolean>;
+  openPreview(args: EvidFolderPreviewArgs): Promise<unknown>;
+  toast(text: string): void;
+  /** Today as "yyyy年MM月dd日". */
+  today(): string;
+  /** The clock in microseconds, for the temporary id of a file while it uploads. */
+  micros(): number;
+}
+
+/**
+ * The folder state with the actions that send the same requests on every page: the ticked files'
+ * deletion, the order saves by dragging, uploads into a folder and the preview.
+ */
+export abstract class EvidFolderActionsViewModel extends EvidFolderViewModel {
+  constructor(protected readonly actionsIo: EvidFolderActionsIo) {
+    super();
+    makeObservable<EvidFolderActionsViewModel>(this, { moveFolder: action, moveFile: action });
+  }
+
+  /** The case the previewed files belong to. */
+  protected abstract previewCaseId(): string;
+
+  async deleteSelected(): Promise<void> {
+    if (!(await this.actionsIo.confirm(DELETE_QUESTION))) return;
+    const ids = rules.deleteIds(this.folders);
+    if (ids.length === 0) return;
+    const ok = await this.actionsIo.deleteFiles(ids.join(','));
+    if (this.disposed) return;
+    if (ok) {
+      this.actionsIo.toast('删除成功');
+      for (const folder of this.folders) folder.evidInfoList = rules.withoutDeleted(folder.evidInfos, ids);
+    }
+    runInAction(() => {
+      this.refindCurrent();
+      this.redraw();
+    });
+  }
+
+  moveFolder(from: number, to: number): void {
+    this.folders = rules.reorder(this.folders, from, to);
+    this.redraw();
+    void this.actionsIo.saveEvidenceOrder(rules.folderOrderBody(this.folders));
+  }
+
+  moveFile(folder: NotaryEvidMaterialListBean, from: number, to: number): void {
+    folder.evidInfoList = rules.reorder(folder.evidInfos, from, to);
+    this.redraw();
+    void this.actionsIo.saveOrder(rules.fileOrderBody(folder.evidInfos));
+  }
+
+  /**
+   * Every picked file goes up at once into the folder, each row with its own bar. With
+   * `orderFrom` the files are numbered on from it (`orderFrom` + 1, + 2, …), and the folder's
+   * count follows.
+   */
+  protected uploadInto(folder: NotaryEvidMaterialListBean, paths: string[], orderFrom?: number): Promise<void[]> {
+    runInAction(() => (folder.expanded = true));
+    let counter = orderFrom;
+    const uploads = paths.map((path) => {
+      const name = baseName(path);
+      const file = EvidInfos.create(name, { evidinfoName: name, createTime: this.actionsIo.today(), evidinfoId: String(this.actionsIo.micros()) });
+      let order: number | undefined;
+      runInAction(() => {
+        if (counter !== undefined) {
+          counter += 1;
+          order = counter;
+          folder.maxNumValue = counter;
+        }
+        folder.evidInfoList = [...folder.evidInfos, file];
+        this.redraw();
+      });
+      return this.uploadOne(folder, file, path, order);
+    });
+    return Promise.all(uploads);
+  }
+
+  private async uploadOne(folder: NotaryEvidMaterialListBean, file: EvidInfos, path: string, order: number | undefined): Promise<void> {
+    const id = await this.actionsIo.uploadMulFile(
+      folder.evidId ?? '',
+      path,
+      (sent, total) => {
+        if (total <= 0) return;
+        runInAction(() => {
+          file.progress = Math.min(1, sent / total);
+          this.redraw();
+        });
+      },
+      order,
+    );
+    runInAction(() => {
+      if (id === undefined) {
+        // the failed file keeps its row, marked, without an id: it takes no tick and is never sent
+        file.uploadFailed = true;
+        file.selected = false;
+        file.evidinfoId = null;
+      } else {
+        if (id !== null) file.evidinfoId = id;
+        file.progress = 1;
+      }
+      this.redraw();
+    });
+  }
+
+  async previewTap(file: EvidInfos): Promise<void> {
+    const plan = rules.previewPlan(this.folders, file, previewKind);
+    if (plan.kind === 'none') {
+      this.actionsIo.toast(`当前app不支持${fileSuffix(file.evidinfoFilename)}文件`);
+      return;
+    }
+    await this.actionsIo.openPreview({ list: plan.list, index: plan.index, pageable: plan.pageable, notarFileId: this.previewCaseId(), canSign: false });
+  }
 }

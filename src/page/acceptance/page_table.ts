@@ -20,6 +20,13 @@ import type { MoreForStopProps } from './add_accept_flow/more_for_stop_model';
 import type { ReviewRecordsProps } from './add_accept_flow/review_records_model';
 import type { SubmitExamineAndApprovePageProps, SubmitExamineAndApproveStep2Props } from './add_accept_flow/submit_examine_and_approve_model';
 import type { JsonObject } from '../../utils/json_utils';
+import type { ExpenseForAddPageProps, ExpenseNamePageProps } from './add_accept_flow/expense_for_add_page';
+import type { PayQrPageProps } from './add_accept_flow/pay_qr_page';
+import type { ApplyInvoicePageProps } from './add_accept_flow/apply_invoice_page';
+import type { ApplyInvoiceSecondPageProps } from './add_accept_flow/apply_invoice_second_page';
+import type { ApplyInvoiceRecordDetailProps } from './add_accept_flow/apply_invoice_record_detail';
+import type { CostInfoProps } from './detail/cost_info';
+import type { CostItemPageProps } from './detail/cost_item_page';
 
 type Text = string | undefined;
 
@@ -60,4 +67,15 @@ export default pageTable({
   DocEditPageV2: placeholder<{ url: string; title: string }>(),
   PartySignPage: placeholder(),
   SignLiveFaceResultPage: placeholder<LiveFaceSigner>(),
+  ExpenseForAddPage: page<ExpenseForAddPageProps>(() => import('./add_accept_flow/expense_for_add_page')),
+  ExpenseNamePage: page<ExpenseNamePageProps>(() => import('./add_accept_flow/expense_for_add_page').then((m) => ({ default: m.ExpenseNamePage }))),
+  PayQrPage: page<PayQrPageProps>(() => import('./add_accept_flow/pay_qr_page').then((m) => ({ default: m.PayQrPage }))),
+  PayFinishPage: page(() => import('./add_accept_flow/pay_qr_page').then((m) => ({ default: m.PayFinishPage }))),
+  ApplyInvoicePage: page<ApplyInvoicePageProps>(() => import('./add_accept_flow/apply_invoice_page')),
+  ApplyInvoicePagePad: page<ApplyInvoicePageProps>(() => import('./add_accept_flow/apply_invoice_page').then((m) => ({ default: m.ApplyInvoicePagePad }))),
+  ApplyInvoiceSecondPage: page<ApplyInvoiceSecondPageProps>(() => import('./add_accept_flow/apply_invoice_second_page')),
+  ApplyInvoiceRecordDetail: page<ApplyInvoiceRecordDetailProps>(() => import('./add_accept_flow/apply_invoice_record_detail')),
+  CostInfo: page<CostInfoProps>(() => import('./detail/cost_info')),
+  CostInfoPad: page<CostInfoProps>(() => import('./detail/cost_info').then((m) => ({ default: m.CostInfoPad }))),
+  CostItemPage: page<CostItemPageProps>(() => import('./detail/cost_item_page')),
 });

@@ -1,8 +1,8 @@
 // The Korrin edition's case list, case detail and copies.
-import { pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable, placeholder } from '../../router/page_table';
 
 export default pageTable({
-  AcceptListKorrinPage: placeholder(),
-  AcceptDetailMainPage: placeholder<{ notaryFileId: string; orderNum?: string; edit?: boolean }>(),
+  AcceptListKorrinPage: page(() => import('./accept_list_page')),
   CopyAddPage: placeholder(),
+  CopyNotaryEditPage: placeholder<{ notaryFileId: string }>(),
 });

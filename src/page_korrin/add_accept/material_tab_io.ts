@@ -5,40 +5,19 @@ import { HttpClient } from '../../http/http_client';
 import { NotaryEvidMaterialListBean } from '../../page_version_20/bean/notary_evid_material_list_bean';
 import { openPageByName } from '../../router/page_registry';
 import { AppUtils } from '../../utils/app_utils';
-import { baseName, fileStore } from '../../utils/file_store';
 import { PickUtils } from '../../utils/pick_file_utils';
 import { ToastUtil } from '../../utils/toast_util';
+import { evidenceFolderRequests, risingMicros } from '../../widget/evid_folder_model';
 import type { MaterialTabIo } from './material_tab_view_model';
 
 const E = '/notaryappv2/api/evidenceInfo/';
 /** The most files one pick may hand over. */
 const MAX_PICK = 9;
 
-// strictly rising, so the files of one pick never share a temporary id
-let lastMicros = 0;
-
-const action = (path: string, params: Record<string, unknown>) => HttpClient.postBody(E + path, () => true, { params }).then((r) => r === true);
-
 export const materialTabIo: MaterialTabIo = {
   findEvidenceList: (notarFileId) =>
     HttpClient.postBody(E + 'findEvidenceList', (data) => (Array.isArray(data) ? data.map((item) => NotaryEvidMaterialListBean.fromJson(item)) : []), { params: { notarFileId } }),
-  async uploadMulFile(evidId, path, onProgress) {
-    const blob = await fileStore()
-      .readFile(path)
-      .catch(() => undefined);
-    if (!blob) return undefined;
-    const form = new FormData();
-    form.append('evidId', evidId);
-    form.append('files', blob, baseName(path));
-    const upload = await HttpClient.uploadFile;
-    const answer = await upload(E + 'uploadMulFile', form, (data: unknown) => ({ data }), { onSendProgress: onProgress });
-    if (!answer) return undefined;
-    return Array.isArray(answer.data) && answer.data.length > 0 ? String(answer.data[0]) : null;
-  },
-  deleteFiles: (evidInfoId) => action('delete', { evidInfoId }),
-  delEvidence: (notaryFileEvidId, notaryFileId, ownerByNotaryFile) => action('delEvidence', { notaryFileEvidId, notaryFileId, ownerByNotaryFile }),
-  saveOrder: (orderList) => action('saveOrder', { orderList }),
-  saveEvidenceOrder: (orderList) => action('saveEvidenceOrder', { orderList }),
+  ...evidenceFolderRequests,
   async confirm(content) {
     let ok = false;
     await CustomDialog.show({ title: '', content, onConfirm: () => (ok = true) });
@@ -54,5 +33,5 @@ export const materialTabIo: MaterialTabIo = {
   openPreview: (args) => openPageByName('EvidMaterialPreviewPage', { ...args, reloadImageUrl: false, isInvestigation: false, hideRotation: false, isNonNotary: false }),
   toast: (text) => ToastUtil.show(text),
   today: () => AppUtils.getCurrentDateTimeForChinese(),
-  micros: () => (lastMicros = Math.max(lastMicros + 1, Math.round((performance.timeOrigin + performance.now()) * 1000))),
+  micros: risingMicros,
 };

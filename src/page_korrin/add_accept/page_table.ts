@@ -25,6 +25,7 @@ export default pageTable({
   ApproveUserPage: page<ApproveUserPageProps>(() => import('./more/approve_user_page')),
   MaterialTabPage: page<MaterialTabPageProps>(() => import('./material_tab_page')),
   ExpressTabPage: placeholder<{ notarFileId: string }>(),
+  ExpressRoutePage: placeholder<{ expressOrderId: string }>(),
   // The fees of a case: the tab, a line's editor, the QR payment of several lines, the reductions.
   ChargeTabPage: page<ChargeTabPageProps>(() => import('./charge_tab_page')),
   ChargeAddPage: page<ChargeAddPageProps>(() => import('./charge/charge_add_page')),

@@ -13,7 +13,7 @@ import { NotaryFileBaseInfoBean } from '../bean/notary_file_base_info_bean';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { DetailTabBody, useFirstRefresh } from '../../widget/detail_tab_body';
 import { QUERY_NOTAR_INFO } from './notary_file_detail_main_page_view_model';
-import { baseInfoRows } from './notary_file_detail_rules';
+import { baseInfoRows, type BaseInfoRow } from './notary_file_detail_rules';
 import { BaseInfoItemView } from './notary_file_detail_rows';
 import styles from './notary_file_detail_tabs.module.css';
 
@@ -21,6 +21,8 @@ export interface BaseInfoTabPageProps {
   notaryFileId: string;
   record: NotaryFileBaseInfoBean | null;
   onRecord: (record: NotaryFileBaseInfoBean) => void;
+  /** The rows of the record (the Korrin edition has its own). */
+  rows?: (record: NotaryFileBaseInfoBean) => BaseInfoRow[];
 }
 
 export class BaseInfoTabViewModel extends PageViewModel {
@@ -64,7 +66,7 @@ export class BaseInfoTabViewModel extends PageViewModel {
 export const BaseInfoTabPage = observer(function BaseInfoTabPage(props: BaseInfoTabPageProps): ReactNode {
   const vm = usePageViewModel(() => new BaseInfoTabViewModel(() => props, props.record));
   useFirstRefresh(vm.refreshController, props.record === null);
-  const rows = vm.record ? baseInfoRows(vm.record) : [];
+  const rows = vm.record ? (props.rows ?? baseInfoRows)(vm.record) : [];
   return (
     <DetailTabBody controller={vm.refreshController} state={vm.viewState} onRefresh={() => void vm.loadData()} onRetry={() => vm.loadData()} testId="base-info-tab">
       <div className={styles.white}>{rows.map((row, i) => (row === 'gap' ? <div key={i} className={styles.gap6} /> : <BaseInfoItemView key={i} label={row.label} value={row.value} />))}</div>

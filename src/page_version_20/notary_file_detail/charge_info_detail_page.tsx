@@ -35,6 +35,12 @@ export function chargeLineRows(line: ChargeInvoiceDetailListBean): Array<[string
   ];
 }
 
+/** The Korrin edition's rows: no booking, scenario or agreement rows. */
+export function korrinChargeLineRows(line: ChargeInvoiceDetailListBean): Array<[string, string]> {
+  const hidden = new Set(['是否记账', '收费场景', '协议收费']);
+  return chargeLineRows(line).filter(([label]) => !hidden.has(label));
+}
+
 export function chargeDetailModel(notaryFileId: string): PagedRecordsViewModel<ChargeInvoiceDetailListBean> {
   return new PagedRecordsViewModel(
     postPageLoader(CHARGE_LIST, (page) => ({ notaryFileId, page, size: 10, needDetail: 1 }), (data) => (isJsonObject(data) ? (data as Record<string, unknown>).detail : null)),
@@ -46,7 +52,7 @@ export function chargeDetailModel(notaryFileId: string): PagedRecordsViewModel<C
   );
 }
 
-const ChargeInfoDetailPage = observer(function ChargeInfoDetailPage({ notaryFileId }: ChargeInfoDetailPageProps): ReactNode {
+const ChargeInfoDetailPage = observer(function ChargeInfoDetailPage({ notaryFileId, rows = chargeLineRows }: ChargeInfoDetailPageProps & { rows?: (line: ChargeInvoiceDetailListBean) => Array<[string, string]> }): ReactNode {
   const vm = usePageViewModel(() => chargeDetailModel(notaryFileId), (model) => model.loadData(1));
   return (
     <CustomPage
@@ -64,7 +70,7 @@ const ChargeInfoDetailPage = observer(function ChargeInfoDetailPage({ notaryFile
                     <ChargeTitleItemView title={line.itemName ?? ''} right={line.completedText} rightColor={line.chargeCompleted === 3 ? 'var(--tq-primary)' : 'var(--tq-orange)'} />
                     {(line.notaryNum ?? '') !== '' ? <div className={styles.notaryNum}>{line.notaryNum}</div> : null}
                     <div className={styles.chargeBlock}>
-                      {chargeLineRows(line).map(([label, value]) => (
+                      {rows(line).map(([label, value]) => (
                         <ChargeValueItemView key={label} label={label} value={value} />
                       ))}
                     </div>
@@ -78,5 +84,10 @@ const ChargeInfoDetailPage = observer(function ChargeInfoDetailPage({ notaryFile
     />
   );
 });
+
+/** The Korrin case detail's "费用详情". */
+export function KorrinChargeInfoDetailPage({ notaryFileId }: ChargeInfoDetailPageProps): ReactNode {
+  return <ChargeInfoDetailPage notaryFileId={notaryFileId} rows={korrinChargeLineRows} />;
+}
 
 export default ChargeInfoDetailPage;

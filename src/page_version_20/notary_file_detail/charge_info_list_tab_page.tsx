@@ -91,21 +91,41 @@ export class KorrinChargeInfoListTabViewModel extends ChargeInfoListTabViewModel
   }
 }
 
-export const ChargeInfoTabView = observer(function ChargeInfoTabView({ vm, notaryFileId }: { vm: ChargeInfoListTabViewModel; notaryFileId: string }): ReactNode {
+/** What an edition's tab differs in: the invoice rows' label and the pages its titles open. */
+export interface ChargeTabVariant {
+  invoiceLabel: (invoice: ChargeInvoiceDetailBean) => string;
+  openCharges: (notaryFileId: string) => Promise<unknown>;
+  openInvoices: (invoices: ChargeInvoiceDetailBean[]) => Promise<unknown>;
+}
+
+export const CURRENT_CHARGE_TAB: ChargeTabVariant = {
+  invoiceLabel: (invoice) => invoice.invoiceClient ?? '',
+  openCharges: (notaryFileId) => openPageByName('ChargeInfoDetailPage', { notaryFileId }),
+  openInvoices: (invoices) => openPageByName('ChargeInvoiceDetailPage', { invoices }),
+};
+
+/** The Korrin case detail's tab: invoices by their title, and the edition's two pages. */
+export const KORRIN_CHARGE_TAB: ChargeTabVariant = {
+  invoiceLabel: (invoice) => invoice.invoiceHead ?? '',
+  openCharges: (notaryFileId) => openPageByName('KorrinChargeInfoDetailPage', { notaryFileId }),
+  openInvoices: (invoices) => openPageByName('AcceptDetailChargeInvoicePage', { invoices }),
+};
+
+export const ChargeInfoTabView = observer(function ChargeInfoTabView({ vm, notaryFileId, variant = CURRENT_CHARGE_TAB }: { vm: ChargeInfoListTabViewModel; notaryFileId: string; variant?: ChargeTabVariant }): ReactNode {
   useFirstRefresh(vm.refreshController);
   return (
     <DetailTabBody controller={vm.refreshController} state={vm.viewState} onRefresh={() => void vm.loadData(1)} onLoadMore={() => void vm.loadData(vm.invoices.nextPage)} onRetry={() => vm.loadData(1)} testId="charge-tab">
       <div>
-        <ChargeTabTitleItemView title="费用合计" onTap={() => void openPageByName('ChargeInfoDetailPage', { notaryFileId })} />
+        <ChargeTabTitleItemView title="费用合计" onTap={() => void variant.openCharges(notaryFileId)} />
         <ChargeTabItemView label="应收" value={`￥${vm.totalRecivePrice ?? '0.00'}`} />
         <ChargeTabItemView label="实收" value={`￥${vm.totalHadCharge ?? '0.00'}`} />
         <div style={{ height: 8 }} />
-        <ChargeTabTitleItemView title="开票记录" onTap={() => void openPageByName('ChargeInvoiceDetailPage', { invoices: [...vm.items] })} />
+        <ChargeTabTitleItemView title="开票记录" onTap={() => void variant.openInvoices([...vm.items])} />
         {vm.items.length === 0 ? <ChargeTabItemView label=" 无 " value="" /> : null}
         {vm.items.map((invoice, i) => (
           <div key={invoice.invoiceinfoId || i}>
             {i > 0 ? <div className={styles.band1} style={{ background: 'var(--tq-surface)' }} /> : null}
-            <ChargeTabItemView label={invoice.invoiceClient ?? ''} value={invoice.invoiceStatusLabel ?? ''} arrow onTap={() => void openPageByName('ChargeInvoiceDetailPage', { invoices: [invoice] })} />
+            <ChargeTabItemView label={variant.invoiceLabel(invoice)} value={invoice.invoiceStatusLabel ?? ''} arrow onTap={() => void variant.openInvoices([invoice])} />
           </div>
         ))}
       </div>
@@ -121,6 +141,12 @@ export const ChargeInfoListTabPage = observer(function ChargeInfoListTabPage({ n
 export const KorrinChargeInfoListTabPage = observer(function KorrinChargeInfoListTabPage({ notaryFileId }: { notaryFileId: string }): ReactNode {
   const vm = usePageViewModel(() => new KorrinChargeInfoListTabViewModel(() => notaryFileId));
   return <ChargeInfoTabView vm={vm} notaryFileId={notaryFileId} />;
+});
+
+/** The Korrin case detail's "收费信息". */
+export const AcceptDetailChargePage = observer(function AcceptDetailChargePage({ notaryFileId }: { notaryFileId: string }): ReactNode {
+  const vm = usePageViewModel(() => new KorrinChargeInfoListTabViewModel(() => notaryFileId));
+  return <ChargeInfoTabView vm={vm} notaryFileId={notaryFileId} variant={KORRIN_CHARGE_TAB} />;
 });
 
 export default ChargeInfoListTabPage;

@@ -23,7 +23,41 @@ export function invoiceStatusColor(status: number | null | undefined): string {
   return 'var(--tq-primary)';
 }
 
-const ChargeInvoiceDetailPage = observer(function ChargeInvoiceDetailPage({ invoices }: ChargeInvoiceDetailPageProps): ReactNode {
+/** One row of an invoice block: label (none for the first row), value, and a trailing text with its colour. */
+export interface InvoiceRow {
+  label: string | null;
+  value: string;
+  right?: string;
+  rightColor?: string;
+}
+
+const money = (invoice: ChargeInvoiceDetailBean) => (invoice.invoiceMoney === null || invoice.invoiceMoney === undefined ? '' : String(invoice.invoiceMoney));
+
+export function invoiceRows(invoice: ChargeInvoiceDetailBean): InvoiceRow[] {
+  return [
+    { label: '发票代码', value: invoice.invoiceCode ?? '', right: invoice.invoiceStatusLabel ?? '', rightColor: invoiceStatusColor(invoice.invoiceStatus) },
+    { label: '发票号码', value: invoice.invoiceNo ?? '' },
+    { label: '当事人', value: invoice.invoiceClient ?? '' },
+    { label: '金额', value: money(invoice) },
+    { label: '开票员', value: invoice.takeName ?? '' },
+    { label: '开票时间', value: invoice.invoiceDate ?? '' },
+  ];
+}
+
+/** The Korrin edition's block: the party larger with the coloured status, then the invoice's facts. */
+export function korrinInvoiceRows(invoice: ChargeInvoiceDetailBean): InvoiceRow[] {
+  return [
+    { label: null, value: invoice.invoiceClient ?? '', right: invoice.invoiceStatusLabel ?? '', rightColor: invoiceStatusColor(invoice.invoiceStatus) },
+    { label: '发票代码', value: invoice.invoiceCode ?? '' },
+    { label: '发票号码', value: invoice.invoiceNo ?? '' },
+    { label: '登记日期', value: invoice.registerDate ?? '' },
+    { label: '开票日期', value: invoice.invoiceDate ?? '' },
+    { label: '开票金额', value: money(invoice) },
+    { label: '领取人', value: invoice.takeName ?? '' },
+  ];
+}
+
+const ChargeInvoiceDetailPage = observer(function ChargeInvoiceDetailPage({ invoices, rows = invoiceRows }: ChargeInvoiceDetailPageProps & { rows?: (invoice: ChargeInvoiceDetailBean) => InvoiceRow[] }): ReactNode {
   const [controller] = useState(() => new RefreshXController());
   const state = invoices.length > 0 ? ViewState.done : ViewState.empty;
   return (
@@ -38,12 +72,13 @@ const ChargeInvoiceDetailPage = observer(function ChargeInvoiceDetailPage({ invo
                 <div key={invoice.invoiceinfoId || i} data-testid="invoice-card">
                   {i > 0 ? <div className={styles.band15} /> : null}
                   <div className={styles.card}>
-                    <InvoiceItemView label="发票代码" value={invoice.invoiceCode ?? ''} right={invoice.invoiceStatusLabel ?? ''} rightColor={invoiceStatusColor(invoice.invoiceStatus)} />
-                    <InvoiceItemView label="发票号码" value={invoice.invoiceNo ?? ''} />
-                    <InvoiceItemView label="当事人" value={invoice.invoiceClient ?? ''} />
-                    <InvoiceItemView label="金额" value={invoice.invoiceMoney === null || invoice.invoiceMoney === undefined ? '' : String(invoice.invoiceMoney)} />
-                    <InvoiceItemView label="开票员" value={invoice.takeName ?? ''} />
-                    <InvoiceItemView label="开票时间" value={invoice.invoiceDate ?? ''} />
+                    {rows(invoice).map((row, j) =>
+                      row.label === null ? (
+                        <InvoiceItemView key={j} label="" value={row.value} right={row.right} rightColor={row.rightColor} head />
+                      ) : (
+                        <InvoiceItemView key={j} label={row.label} value={row.value} right={row.right} rightColor={row.rightColor} />
+                      ),
+                    )}
                     <div className={styles.gap10} />
                   </div>
                 </div>
@@ -55,5 +90,10 @@ const ChargeInvoiceDetailPage = observer(function ChargeInvoiceDetailPage({ invo
     />
   );
 });
+
+/** The Korrin case detail's "开票记录详情". */
+export function AcceptDetailChargeInvoicePage({ invoices }: ChargeInvoiceDetailPageProps): ReactNode {
+  return <ChargeInvoiceDetailPage invoices={invoices} rows={korrinInvoiceRows} />;
+}
 
 export default ChargeInvoiceDetailPage;

@@ -67,7 +67,15 @@ export class ClientInfoListTabViewModel extends PageViewModel {
   }
 }
 
-export const ClientInfoListTabPage = observer(function ClientInfoListTabPage({ notaryFileId }: { notaryFileId: string }): ReactNode {
+export interface ClientInfoListTabPageProps {
+  notaryFileId: string;
+}
+
+/**
+ * The tab; the Korrin edition's variant shows no verification mark and no dial link, and a tap
+ * opens the edition's party detail.
+ */
+export const ClientInfoListTabPage = observer(function ClientInfoListTabPage({ notaryFileId, korrin = false }: ClientInfoListTabPageProps & { korrin?: boolean }): ReactNode {
   const vm = usePageViewModel(
     () => new ClientInfoListTabViewModel(() => notaryFileId),
     (model) => void model.start(),
@@ -82,7 +90,7 @@ export const ClientInfoListTabPage = observer(function ClientInfoListTabPage({ n
             <Click
               testId="party-card"
               onTap={() =>
-                void openPageByName('PartyDetailPage', {
+                void openPageByName(korrin ? 'KorrinPartyDetailPage' : 'PartyDetailPage', {
                   custType: party.custType ?? 0,
                   memberId: party.memberId ?? '',
                   notarFileId: party.caseFileId,
@@ -91,7 +99,7 @@ export const ClientInfoListTabPage = observer(function ClientInfoListTabPage({ n
                 })
               }
             >
-              <PartyItemView card={partyCard(party)} />
+              <PartyItemView card={partyCard(party, { verify: !korrin })} dial={!korrin} />
             </Click>
           </div>
         ))}
@@ -99,3 +107,7 @@ export const ClientInfoListTabPage = observer(function ClientInfoListTabPage({ n
     </DetailTabBody>
   );
 });
+
+export function KorrinClientInfoListTabPage({ notaryFileId }: ClientInfoListTabPageProps): ReactNode {
+  return <ClientInfoListTabPage notaryFileId={notaryFileId} korrin />;
+}

@@ -21,11 +21,11 @@ import { defaultDetailEnv, NotaryFileDetailMainPageType, NotaryFileDetailMainVie
 import { chargeStateText, headFlags } from './notary_file_detail_rules';
 import styles from './notary_file_detail_main_page.module.css';
 
-const MatterListTabPage = lazy(() => import('./matter_list_tab_page'));
+export const MatterListTabPage = lazy(() => import('./matter_list_tab_page'));
 const ChargeInfoListTabPage = lazy(() => import('./charge_info_list_tab_page'));
-const DocListTabPage = lazy(() => import('./doc_list_tab_page'));
-const EvidenceListTabPage = lazy(() => import('./evidence_list_tab_page'));
-const ProcessLogTabPage = lazy(() => import('./process_log_tab_page'));
+export const DocListTabPage = lazy(() => import('./doc_list_tab_page'));
+export const EvidenceListTabPage = lazy(() => import('./evidence_list_tab_page'));
+export const ProcessLogTabPage = lazy(() => import('./process_log_tab_page'));
 const OtherInfoTabPage = lazy(() => import('./other_info_tab_page'));
 
 export interface NotaryFileDetailMainPageProps {
@@ -40,7 +40,6 @@ export const TAB_TITLES = ['基本信息', '当事人信息', '公证事项', '�
 const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: NotaryFileDetailMainViewModel; record: NotaryFileBaseInfoBean }): ReactNode {
   void vm.recordVersion;
   const flags = headFlags(record);
-  const earlier = record.yuanNotarFileId ?? '';
   return (
     <div className={styles.head} data-testid="detail-head">
       <div className={styles.headRow}>
@@ -64,8 +63,18 @@ const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: NotaryFileDeta
           </span>
         ) : null}
       </div>
+      <HeadStateLines record={record} charge={vm.korrin === null ? '' : chargeStateText(record.chargeCompleted, vm.korrin)} />
+    </div>
+  );
+});
+
+/** The header's last lines: "收费状态：", then "流程状态：" with the link to the case file a copy was made from. */
+export function HeadStateLines({ record, charge }: { record: NotaryFileBaseInfoBean; charge: string }): ReactNode {
+  const earlier = record.yuanNotarFileId ?? '';
+  return (
+    <>
       <div className={styles.headLine} data-testid="detail-charge">
-        收费状态：{vm.korrin === null ? '' : chargeStateText(record.chargeCompleted, vm.korrin)}
+        收费状态：{charge}
       </div>
       <div className={styles.headRow}>
         <span className={styles.headLineText} data-testid="detail-flow">
@@ -77,15 +86,52 @@ const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: NotaryFileDeta
           </button>
         ) : null}
       </div>
-    </div>
+    </>
   );
-});
+}
 
 /** The tab pages, each made the first time its tab shows and kept while the page lives. */
-const DetailTabs = observer(function DetailTabs({ vm }: { vm: NotaryFileDetailMainViewModel }): ReactNode {
+export function DetailTabs({ head, titles, pages }: { head: ReactNode; titles: readonly string[]; pages: ReadonlyArray<() => ReactNode> }): ReactNode {
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
-  const head = useRef<HTMLDivElement>(null);
+  const headRef = useRef<HTMLDivElement>(null);
   const [collapse, setCollapse] = useState(0);
+  return (
+    <div
+      className={styles.tabs}
+      // The header scrolls away with the tab's content; the tab bar stays.
+      onScrollCapture={(e) => {
+        const target = e.target as HTMLElement;
+        const height = headRef.current?.offsetHeight ?? 0;
+        setCollapse(Math.min(height, Math.max(0, target.scrollTop)));
+      }}
+    >
+      <div ref={headRef} style={{ marginTop: -collapse }}>
+        {head}
+      </div>
+      <div className={styles.menu}>
+        <TabMenu
+          titles={[...titles]}
+          isScrollable
+          labelColor="var(--tq-primary)"
+          unselectedLabelColor="var(--tq-body-grey-text)"
+          selectedFontWeight={400}
+          tabBarColor="var(--tq-surface)"
+          onIndexChanged={(i) => {
+            setCollapse(0);
+            setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+          }}
+          pages={pages.map((page, i) => (
+            <div key={i} className={styles.tabPage} data-testid="detail-tab-page" data-tab-title={titles[i]}>
+              {visited.has(i) ? <Suspense fallback={<LoadingSkeleton lines={2} />}>{page()}</Suspense> : null}
+            </div>
+          ))}
+        />
+      </div>
+    </div>
+  );
+}
+
+const NotaryFileDetailTabs = observer(function NotaryFileDetailTabs({ vm }: { vm: NotaryFileDetailMainViewModel }): ReactNode {
   const record = vm.record!;
   const id = vm.tabId;
   const pages: Array<() => ReactNode> = [
@@ -98,40 +144,7 @@ const DetailTabs = observer(function DetailTabs({ vm }: { vm: NotaryFileDetailMa
     () => <ProcessLogTabPage notaryFileId={id} />,
     () => <OtherInfoTabPage notaryFileId={id} />,
   ];
-  return (
-    <div
-      className={styles.tabs}
-      // The header scrolls away with the tab's content; the tab bar stays.
-      onScrollCapture={(e) => {
-        const target = e.target as HTMLElement;
-        const height = head.current?.offsetHeight ?? 0;
-        setCollapse(Math.min(height, Math.max(0, target.scrollTop)));
-      }}
-    >
-      <div ref={head} style={{ marginTop: -collapse }}>
-        <HeadInfo vm={vm} record={record} />
-      </div>
-      <div className={styles.menu}>
-        <TabMenu
-          titles={[...TAB_TITLES]}
-          isScrollable
-          labelColor="var(--tq-primary)"
-          unselectedLabelColor="var(--tq-body-grey-text)"
-          selectedFontWeight={400}
-          tabBarColor="var(--tq-surface)"
-          onIndexChanged={(i) => {
-            setCollapse(0);
-            setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
-          }}
-          pages={pages.map((page, i) => (
-            <div key={i} className={styles.tabPage} data-testid="detail-tab-page" data-tab-title={TAB_TITLES[i]}>
-              {visited.has(i) ? <Suspense fallback={<LoadingSkeleton lines={2} />}>{page()}</Suspense> : null}
-            </div>
-          ))}
-        />
-      </div>
-    </div>
-  );
+  return <DetailTabs head={<HeadInfo vm={vm} record={record} />} titles={TAB_TITLES} pages={pages} />;
 });
 
 const NotaryFileDetailMainPage = observer(function NotaryFileDetailMainPage({ notaryFileId, orderNo, edit }: NotaryFileDetailMainPageProps): ReactNode {
@@ -149,7 +162,7 @@ const NotaryFileDetailMainPage = observer(function NotaryFileDetailMainPage({ no
     <TQRouterPage testId="notary-file-detail-page" appBar={<TQAppBar title={vm.title} actions={menu ? [menu] : []} />}>
       <div className={styles.page} data-file-id={notaryFileId} data-order-no={orderNo ?? ''}>
         <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={2} />}>
-          {record ? <DetailTabs vm={vm} /> : <div />}
+          {record ? <NotaryFileDetailTabs vm={vm} /> : <div />}
         </LoadingStateWidget>
       </div>
     </TQRouterPage>

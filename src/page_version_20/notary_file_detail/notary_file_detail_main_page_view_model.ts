@@ -60,17 +60,12 @@ export class NotaryFileDetailMainViewModel extends PageViewModel {
     readonly notaryFileId: string,
     readonly orderNo: string | undefined,
     readonly mode: NotaryFileDetailMainPageType | undefined,
-    private readonly env: DetailEnv,
+    protected readonly env: DetailEnv,
   ) {
     super();
     this.resolvedId = notaryFileId;
     makeObservable(this, { viewState: observable, record: observable.ref, resolvedId: observable, quorra: observable, korrin: observable, recordVersion: observable, onRecord: action, setRemark: action });
   }
-
-  private readonly onMsg: OnMsg = () => {
-    if (!this.disposed) runInAction(() => (this.viewState = ViewState.error));
-    return false;
-  };
 
   start(): void {
     void this.env.isKorrin().then((k) => !this.disposed && runInAction(() => (this.korrin = k)));
@@ -79,9 +74,16 @@ export class NotaryFileDetailMainViewModel extends PageViewModel {
 
   /** The order-number lookup, the dictionaries, then the case; "重新加载" runs it again. */
   async loadData(): Promise<void> {
+    // Loads may overlap (a retry, the edition answer): the newest one decides what the page shows.
+    const ticket = this.guard.begin('detail');
+    const onMsg: OnMsg = () => {
+      if (ticket.current) runInAction(() => (this.viewState = ViewState.error));
+      return false;
+    };
+    if (this.viewState === ViewState.error) runInAction(() => (this.viewState = ViewState.loading));
     if (this.orderNo) {
-      const found = await this.env.post(BASE_INFO_BY_BIZ_NO, { ztOrderNum: this.orderNo }, (data) => (isJsonObject(data) ? (data as Record<string, unknown>).notarFileId : null), this.onMsg);
-      if (this.disposed) return;
+      const found = await this.env.post(BASE_INFO_BY_BIZ_NO, { ztOrderNum: this.orderNo }, (data) => (isJsonObject(data) ? (data as Record<string, unknown>).notarFileId : null), onMsg);
+      if (!ticket.current) return;
       runInAction(() => {
         if (found === undefined) this.resolvedId = null;
         else this.resolvedId = typeof found === 'string' && found !== '' ? found : this.notaryFileId;
@@ -89,14 +91,15 @@ export class NotaryFileDetailMainViewModel extends PageViewModel {
     }
     void this.env.isQuorra().then((q) => !this.disposed && runInAction(() => (this.quorra = q)));
     await this.env.dictionaries();
-    const record = await this.env.post(QUERY_NOTAR_INFO, { notarFileId: this.resolvedId }, (data) => NotaryFileBaseInfoBean.fromJson(isJsonObject(data) ? data : {}), this.onMsg);
-    if (record === undefined || this.disposed) return;
+    const record = await this.env.post(QUERY_NOTAR_INFO, { notarFileId: this.resolvedId }, (data) => NotaryFileBaseInfoBean.fromJson(isJsonObject(data) ? data : {}), onMsg);
+    if (record === undefined || !ticket.current) return;
     await this.env.labelRecord(record);
-    if (this.disposed) return;
-    runInAction(() => {
-      this.record = record;
-      this.viewState = ViewState.done;
-    });
+    this.guard.apply(ticket, () =>
+      runInAction(() => {
+        this.record = record;
+        this.viewState = ViewState.done;
+      }),
+    );
   }
 
   /** A fresh record from the base-information tab. */

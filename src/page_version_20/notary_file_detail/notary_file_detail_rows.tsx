@@ -81,12 +81,12 @@ export function ChargeTabItemView({ label, value, arrow = false, onTap }: { labe
   );
 }
 
-/** F: an invoice row (grey label 90 wide, value, optional right text, blue unless coloured). */
-export function InvoiceItemView({ label, value, right, rightColor }: { label: string; value: string; right?: string; rightColor?: string }): ReactNode {
+/** F: an invoice row (grey label 90 wide, value, optional right text, blue unless coloured); a head row has no label and a larger bold value. */
+export function InvoiceItemView({ label, value, right, rightColor, head = false }: { label: string; value: string; right?: string; rightColor?: string; head?: boolean }): ReactNode {
   return (
     <div className={styles.invoiceRow} data-testid="invoice-row">
-      <span className={styles.invoiceLabel}>{label}</span>
-      <span className={styles.invoiceValue}>{value}</span>
+      {head ? null : <span className={styles.invoiceLabel}>{label}</span>}
+      <span className={head ? styles.invoiceHead : styles.invoiceValue}>{value}</span>
       {right !== undefined ? (
         <span className={styles.rightText} style={{ color: rightColor ?? 'var(--tq-primary)' }}>
           {right}
@@ -97,7 +97,7 @@ export function InvoiceItemView({ label, value, right, rightColor }: { label: st
 }
 
 /** G: a party card: name, tags, the document and phone lines, the dial link. */
-export function PartyItemView({ card }: { card: PartyCard }): ReactNode {
+export function PartyItemView({ card, dial = true }: { card: PartyCard; dial?: boolean }): ReactNode {
   const tel = telUri(card.phone);
   return (
     <div className={styles.party}>
@@ -119,7 +119,7 @@ export function PartyItemView({ card }: { card: PartyCard }): ReactNode {
         <div className={styles.partyLine}>{card.documentLine}</div>
         <div className={styles.partyPhone}>
           <span className={styles.partyLineText}>{card.phoneLine}</span>
-          {card.phone !== '' && tel ? (
+          {dial && card.phone !== '' && tel ? (
             <a href={tel} className={styles.dial} data-testid="party-dial" aria-label="拨打电话" onClick={(e) => e.stopPropagation()}>
               <img src={artOf('assets/images/ic_green_phone.png')} alt="" width={20} height={20} />
             </a>

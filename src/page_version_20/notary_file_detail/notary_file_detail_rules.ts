@@ -100,14 +100,15 @@ export interface PartyCard {
   tags: Array<{ text: string; kind: 'risk' | 'type' | 'verify' }>;
 }
 
-export function partyCard(party: ClientInfoListBean): PartyCard {
+/** The Korrin edition's card has no verification tag. */
+export function partyCard(party: ClientInfoListBean, { verify = true }: { verify?: boolean } = {}): PartyCard {
   const risk = (party.isBlack ?? 0) > 0;
   const personType = party.personType ?? 0;
   const label = party.papersTypeName ?? '';
   const tags: PartyCard['tags'] = [];
   if (risk) tags.push({ text: '存在风险', kind: 'risk' });
   if (personType > 0) tags.push({ text: AcceptPersonType.findIndex(personType).label, kind: 'type' });
-  if (party.isVerify()) tags.push({ text: party.verifyStr(), kind: 'verify' });
+  if (verify && party.isVerify()) tags.push({ text: party.verifyStr(), kind: 'verify' });
   return {
     name: party.memberName ?? '',
     documentLine: `${label === '' ? '其他' : label}  ${party.papersNo ?? ''}`,

@@ -13,7 +13,8 @@ import { StarWidget } from '../../widget/star_widget';
 import { TabMenu } from '../../widget/tab_menu';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import type { PartyInfoBean } from '../bean/party_info_bean';
-import { acceptDateText, CertRecordViewModel, isPictureAddress, PartyDetailViewModel, type PartyDetailPageProps } from './party_detail_page_view_model';
+import type { DictV20Bean } from '../bean/dict_v20_bean';
+import { acceptDateText, CertRecordViewModel, isPictureAddress, PartyDetailViewModel, type CertRecordPagesModel, type PartyDetailPageProps } from './party_detail_page_view_model';
 import styles from './party_detail_page.module.css';
 
 /** A picture from its address: the session token only to the office's own gateway; a failure shows nothing. */
@@ -40,7 +41,7 @@ function PartyPicture({ address }: { address: string }): ReactNode {
   return <div className={styles.picture}>{src ? <img src={src} alt="" className={styles.pictureImage} data-testid="party-picture" /> : null}</div>;
 }
 
-function Row({ label, value }: { label: string; value: ReactNode }): ReactNode {
+export function Row({ label, value }: { label: string; value: ReactNode }): ReactNode {
   return (
     <>
       <div className={styles.row} data-testid="party-info-row">
@@ -132,14 +133,23 @@ function CompanyInfo({ vm }: { vm: PartyDetailViewModel }): ReactNode {
   );
 }
 
-const CertRecord = observer(function CertRecord({ memberId }: { memberId: string }): ReactNode {
-  const vm = usePageViewModel(() => new CertRecordViewModel(memberId));
+/** A case file of the party's records: what the rows read of it. */
+interface CertRecordRow {
+  notarFileId: string | null;
+  notaryNo: string | null;
+  gzsxs: string | null;
+  acceptDate: string | null;
+  getFlowStatusCn(list: readonly DictV20Bean[]): string | null;
+}
+
+/** "办证记录": the party's case files, twenty a page; a tap runs `onTap`. */
+export const CertRecordList = observer(function CertRecordList<T extends CertRecordRow>({ vm, onTap }: { vm: CertRecordPagesModel<T>; onTap: (file: T) => void }): ReactNode {
   return (
     <div className={styles.records} data-testid="cert-records">
       {createView(vm.delegate, () => (
         <div>
           {vm.files.map((file, i) => (
-            <Click key={`${file.notarFileId}-${i}`} onTap={() => void vm.onTap(file)} className={styles.record} testId="cert-record">
+            <Click key={`${file.notarFileId}-${i}`} onTap={() => onTap(file)} className={styles.record} testId="cert-record">
               <div className={styles.recordLine}>
                 <span className={styles.recordNo}>卷宗号：{file.notaryNo ?? ''}</span>
                 <TQStatusText status={TQStatus.normal} text={file.getFlowStatusCn(vm.flowStatus) ?? ''} />
@@ -154,6 +164,11 @@ const CertRecord = observer(function CertRecord({ memberId }: { memberId: string
       ))}
     </div>
   );
+});
+
+const CertRecord = observer(function CertRecord({ memberId }: { memberId: string }): ReactNode {
+  const vm = usePageViewModel(() => new CertRecordViewModel(memberId));
+  return <CertRecordList vm={vm} onTap={(file) => void vm.onTap(file)} />;
 });
 
 const PartyDetailPage = observer(function PartyDetailPage(props: PartyDetailPageProps): ReactNode {

@@ -71,8 +71,8 @@ export class PartyDetailViewModel extends PageViewModel {
 }
 
 /** The party's case files: page 1 replaces them, a later page appends; the paging ends at "totalPage" or at a page without files. */
-export class CertRecordViewModel extends PageViewModel {
-  files: NotaryFileItemDTO20[] = [];
+export class CertRecordPagesModel<T> extends PageViewModel {
+  files: T[] = [];
   flowStatus: DictV20Bean[] = [];
   currentPage = 1;
   totalPage = 1;
@@ -80,8 +80,7 @@ export class CertRecordViewModel extends PageViewModel {
 
   constructor(
     private readonly memberId: string,
-    private readonly decrypt: (item: NotaryFileItemDTO20) => Promise<boolean | undefined> = (item) => NotaryFileDecryptionDialog.show(item),
-    private readonly openDetail: (id: string, edit: boolean | undefined) => Promise<unknown> = (id, edit) => openPageByName('NotaryFileDetailMainPage', { notaryFileId: id, ...(edit === undefined ? {} : { edit }) }),
+    private readonly make: (raw: Record<string, unknown>) => T,
   ) {
     super();
     this.delegate = new TQSimpleRefreshStatusDelegate({
@@ -115,7 +114,7 @@ export class CertRecordViewModel extends PageViewModel {
     if (list.length > 0) {
       this.currentPage = page;
       if (typeof answer.totalPage === 'number') this.totalPage = answer.totalPage;
-      for (const raw of list) files.push(NotaryFileItemDTO20.fromJson(isJsonObject(raw) ? raw : {}));
+      for (const raw of list) files.push(this.make(isJsonObject(raw) ? (raw as Record<string, unknown>) : {}));
     }
     runInAction(() => (this.files = files));
     if (page === 1) {
@@ -125,6 +124,16 @@ export class CertRecordViewModel extends PageViewModel {
       // A later page without files ends the paging as well.
       this.delegate.pullUpRefreshSuccess(list.length > 0 && page < this.totalPage);
     }
+  }
+}
+
+export class CertRecordViewModel extends CertRecordPagesModel<NotaryFileItemDTO20> {
+  constructor(
+    memberId: string,
+    private readonly decrypt: (item: NotaryFileItemDTO20) => Promise<boolean | undefined> = (item) => NotaryFileDecryptionDialog.show(item),
+    private readonly openDetail: (id: string, edit: boolean | undefined) => Promise<unknown> = (id, edit) => openPageByName('NotaryFileDetailMainPage', { notaryFileId: id, ...(edit === undefined ? {} : { edit }) }),
+  ) {
+    super(memberId, (raw) => NotaryFileItemDTO20.fromJson(raw));
   }
 
   async onTap(item: NotaryFileItemDTO20): Promise<void> {

@@ -107,6 +107,28 @@ describe('acceptance list request', () => {
   });
 });
 
+describe('the Korrin acceptance list request', () => {
+  const send = async (edit: (f: NotaryAcceptSearchFilter) => void) => {
+    const filter = new NotaryAcceptSearchFilter();
+    edit(filter);
+    await service().getNotaryAcceptList(1, filter, 10, { korrin: true });
+    return road.bodyOf(LIST);
+  };
+  const type = (value: string) => new BusinessDictionaryItemBean(value, 0, value, 'BUSINESS_TYPE');
+
+  // null values (no flow status or case type chosen) are left out by the transport
+  it.each([
+    { name: 'year "所有", code word "所有"', edit: (f: NotaryAcceptSearchFilter) => ((f.year = -1), (f.codeNum = new BusinessDictionaryItemBean('所有', 0, '-1', ''))), sent: {}, absent: ['year', 'codeNum', 'flowStatuses', 'businessTypes'] },
+    { name: 'every flow status deselected', edit: (f: NotaryAcceptSearchFilter) => (f.flowStatuses = []), sent: { flowStatuses: [] }, absent: ['businessTypes'] },
+    { name: 'case types as integers', edit: (f: NotaryAcceptSearchFilter) => (f.businessTypes = [type('1'), type('0'), type('x')]), sent: { businessTypes: [1, 0, 0] }, absent: ['flowStatuses'] },
+    { name: 'a chosen word by its label, a year as text', edit: (f: NotaryAcceptSearchFilter) => ((f.year = 2025), (f.codeNum = new BusinessDictionaryItemBean('南湖证字', 0, '1', 'CODE_NUMBER')), (f.flowStatuses = [entry('1'), entry('2')])), sent: { year: '2025', codeNum: '南湖证字', flowStatuses: [1, 2] }, absent: [] },
+  ])('$name', async ({ edit, sent, absent }) => {
+    const body = await send(edit);
+    expect(body).toMatchObject(sent);
+    expect(absent.filter((k) => k in body)).toEqual([]);
+  });
+});
+
 describe('acceptance filter', () => {
   it('a reset on 31 May gives 1 March to today, this year and flow status "1"', () => {
     vi.useFakeTimers();

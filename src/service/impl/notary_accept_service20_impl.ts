@@ -39,7 +39,7 @@ function commandCode(value: unknown): boolean {
 }
 
 export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
-  async getNotaryAcceptList(page: number, filter: NotaryAcceptSearchFilter, rows: number): Promise<NotaryAcceptItemDTO20[]> {
+  async getNotaryAcceptList(page: number, filter: NotaryAcceptSearchFilter, rows: number, { korrin = false }: { korrin?: boolean } = {}): Promise<NotaryAcceptItemDTO20[]> {
     const flowStatuses = filter.flowStatuses ? statusCodes(filter.flowStatuses) : null;
     const notaryTypes = filter.notaryTypes ? filter.notaryTypes.map((e) => StringExtension.toInt(e.value)) : null;
     const isQuorra = await new QuorraVersion().isCurrentVersion();
@@ -48,7 +48,8 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
       ['rows', rows],
     ]);
     if (filter.notaryNoAndPersons !== null) body.set('notaryNoAndPersons', filter.notaryNoAndPersons);
-    if (flowStatuses) body.set('flowStatuses', flowStatuses);
+    // The Korrin list always names its flow statuses and case types (null when none is chosen).
+    if (flowStatuses || korrin) body.set('flowStatuses', flowStatuses);
     if (notaryTypes) body.set('notaryTypes', notaryTypes);
     if (filter.year !== null && filter.year !== -1) body.set('year', String(filter.year));
     if (filter.codeNum && filter.codeNum.label !== ALL_LABEL) body.set('codeNum', filter.codeNum.label);
@@ -58,7 +59,7 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
     if (filter.chargeStatus !== null) body.set('chargeStatus', filter.chargeStatus);
     if (filter.zeroContact !== null) body.set('zeroContact', filter.zeroContact);
     if (filter.isDeleted !== null) body.set('isDeleted', filter.isDeleted);
-    body.set('businessTypes', [0]);
+    body.set('businessTypes', korrin ? (filter.businessTypes?.map((e) => StringExtension.toInt(e.value)) ?? null) : [0]);
     // An empty keyword is sent as "" (the transport drops empty texts unless told).
     if (filter.notaryNoAndPersons === '') body.set('canEmpty', true);
     const list = await post('notaryFile/selectAcceptPage', body, { mapper: (data) => NotaryAcceptListDTO20.fromJson(data).list });
@@ -68,6 +69,14 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
 
   deleteNotary(notaryFileId: string): Promise<unknown> {
     return post('notaryFile/deleteNotary', { notaryFileId });
+  }
+
+  trashDuplicate(notaryFileId: string): Promise<unknown> {
+    return post('duplicate/trashDuplicate', { notaryFileId });
+  }
+
+  sendToMakePaper(notaryFileId: string): Promise<unknown> {
+    return post('duplicate/sendToMakePaper', { notaryFileId });
   }
 
   updateRemark(notaryFileId: string, remark: string | null): Promise<unknown> {

@@ -6,8 +6,8 @@ import type { SaveNotaryBase } from '../../../bean/save_notary_base';
 import type { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
 import { pageElement } from '../../../router/page_registry';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
-import { TabPlaceholder } from '../../../widget/tab_placeholder';
 import { AddBaseInfo, AddBaseInfoPad } from './add_base_info';
+import { AddChargeInfo, AddChargeInfoPad } from './add_charge_info';
 import { AddDocumentRecord } from './add_document_record';
 import { AddNotaryDocPage, AddNotaryDocPagePad } from './add_notary_doc';
 import { AddNotaryMatter, AddNotaryMatterPad } from './add_notary_matter';
@@ -35,7 +35,6 @@ export interface AcceptFlowTab {
   shownWhen?: (record: SaveNotaryBase | undefined, newNonContact: boolean) => boolean;
 }
 
-const placeholder = (name: string, details: (i: AcceptFlowTabInputs) => [string, unknown][] = () => []) => (i: AcceptFlowTabInputs) => <TabPlaceholder name={name} notaryFileId={i.notaryFileId ?? ''} details={details(i)} />;
 const evidenceTab = (i: AcceptFlowTabInputs) => <Suspense fallback={<LoadingSkeleton lines={2} />}>{pageElement('EvidenceMaterialMainPagePad', { notaryFileId: i.notaryFileId, orderNo: i.orderNo, editable: true })}</Suspense>;
 const nonContactTab = (i: AcceptFlowTabInputs) => <Suspense fallback={<LoadingSkeleton lines={2} />}>{pageElement('NonContactMainPagePad', { notaryFileId: i.notaryFileId ?? '', orderNo: i.orderNo ?? i.record?.orderNo ?? undefined, acceptType: i.acceptType ?? i.record?.acceptType ?? undefined })}</Suspense>;
 const documentsTab = (i: AcceptFlowTabInputs) => <AddDocumentRecord notaryFileId={i.notaryFileId} orderNo={i.orderNo} signJudge={i.signJudge} />;
@@ -46,7 +45,7 @@ export const ACCEPT_FLOW_TABS: readonly AcceptFlowTab[] = [
   { title: '公证事项', phone: (i) => <AddNotaryMatter notaryFileId={i.notaryFileId} notaryType={i.notaryType} />, pad: (i) => <AddNotaryMatterPad notaryFileId={i.notaryFileId} notaryType={i.notaryType} /> },
   // the tab's adaptive entry: the phone's form (no title bar of its own) or the tablet's two panes
   { title: '证据材料', phone: (i) => evidenceTab(i), pad: (i) => evidenceTab(i) },
-  { title: '收费信息', phone: placeholder('AddChargeInfo'), pad: placeholder('AddChargeInfoPad') },
+  { title: '收费信息', phone: (i) => <AddChargeInfo notaryFileId={i.notaryFileId} />, pad: (i) => <AddChargeInfoPad notaryFileId={i.notaryFileId} /> },
   { title: '文书笔录', phone: (i) => documentsTab(i), pad: (i) => documentsTab(i) },
   {
     title: '非接触受理',

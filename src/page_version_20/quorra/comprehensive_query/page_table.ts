@@ -1,12 +1,16 @@
 // The comprehensive and house queries.
-import { page, pageTable, placeholder } from '../../../router/page_table';
+import { page, pageTable } from '../../../router/page_table';
 import type { ComprehensiveQueryListPageProps } from './comprehensive_query_list_view_model';
+import type { ComprehensiveQueryDetailPageProps } from './query_detail_view_model';
+import type { QueryEditorPageProps } from './query_editor_model';
+import type { SelectHousePageProps } from './select_house_view_model';
+import type { UploadResultPageProps } from './upload_result_view_model';
 
 export default pageTable({
   ComprehensiveQueryListPage: page<ComprehensiveQueryListPageProps>(() => import('./comprehensive_query_list_page')),
-  AddComprehensiveQueryPage: placeholder<{ queryBusinessType: string; notaryNo?: string; archiveId?: string }>(),
-  AddHouseQueryPage: placeholder<{ queryBusinessType: string; notaryNo?: string; archiveId?: string }>(),
-  SelectHousePage: placeholder<{ notaryNo: string }>(),
-  UploadResultPage: placeholder<{ archiveId: string; queryBusinessType: string; queryState: number }>(),
-  ComprehensiveQueryDetailPage: placeholder<{ archiveId: string; queryBusinessType: string; isArchiver: boolean; title?: string }>(),
+  AddComprehensiveQueryPage: page<QueryEditorPageProps>(() => import('./add_comprehensive_query_page')),
+  AddHouseQueryPage: page<QueryEditorPageProps>(() => import('./add_house_query_page')),
+  SelectHousePage: page<SelectHousePageProps>(() => import('./select_house_page')),
+  UploadResultPage: page<UploadResultPageProps>(() => import('./upload_result_page')),
+  ComprehensiveQueryDetailPage: page<ComprehensiveQueryDetailPageProps>(() => import('./query_detail_page')),
 });

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { CaseStore } from './case_store';
+import { applyInvoice, defineChargeCases, deleteCharge, genQrCode, overviewOf, payOrder, saveCharge } from './seed_first_gen_charges';
+
+function cases() {
+  const store = new CaseStore();
+  defineChargeCases(store);
+  return { c1: store.get('C1')!, c2: store.get('C2')!, c3: store.get('C3')! };
+}
+const ORIGIN = 'http://localhost:5173';
+
+describe('the charges of the office', () => {
+  it('the overviews: part charged, all charged, no matters', () => {
+    const { c1, c2, c3 } = cases();
+    expect(overviewOf(c1)).toMatchObject({ recivePrice: 280, amountReceived: 20, chargeStatus: 2 });
+    expect((overviewOf(c1).itemChages as Array<{ chargeData: Array<{ chargeStatus: number }> }>)[0].chargeData.map((l) => l.chargeStatus)).toEqual([1, 2]);
+    expect(overviewOf(c2)).toMatchObject({ recivePrice: 230.5, amountReceived: 230.5, chargeStatus: 3 });
+    expect(overviewOf(c3)).toMatchObject({ itemChages: [], chargeStatus: 0 });
+  });
+
+  it('a save adds without an id and replaces by it; a charged line is refused', () => {
+    const { c1, c2 } = cases();
+    expect(saveCharge(c1, { notaryItemId: 'C1-I2', chargeType: 2, recivePrice: 12.34, payMethod: 1, bookkeeping: false, valuationMethod: 1 })).toEqual({ data: null });
+    expect(c1.matters[1].fees.map((l) => l.recivePrice)).toEqual(['30.00', '12.34']);
+    saveCharge(c1, { id: 'C1-L1', notaryItemId: 'C1-I1', chargeType: 1, recivePrice: 180, payMethod: 2, bookkeeping: true, valuationMethod: 1 });
+    expect(c1.matters[0].fees[0].recivePrice).toBe('180.00');
+    expect(saveCharge(c2, { id: 'C2-L1', notaryItemId: 'C2-I1', chargeType: 1, recivePrice: 1 })).toMatchObject({ code: 403, message: '已收费不可修改' });
+    expect(deleteCharge(c2, 'C2-L1')).toMatchObject({ code: 403 });
+    expect(deleteCharge(c1, 'C1-L3')).toEqual({ data: null });
+  });
+
+  it('an order asks for the whole receivable and is refused when nothing is to pay; paying charges every line', () => {
+    const { c1, c2 } = cases();
+    expect(genQrCode(c1, ORIGIN, 0)).toMatchObject({ data: { orderId: 'C1-Q1', totalAmount: 280, orderOverTime: 15 * 60_000, qrCodePay: `${ORIGIN}/__pay/C1-Q1` } });
+    expect(genQrCode(c2, ORIGIN)).toMatchObject({ code: 403, message: '应收金额为0，无需收费' });
+    payOrder(c1);
+    expect(overviewOf(c1).chargeStatus).toBe(3);
+  });
+
+  it('an application is refused until all is charged, and lists its lines as being invoiced', () => {
+    const { c1, c2 } = cases();
+    const body = { invoiceType: 3, invoiceHead: '李四', money: 100, customerType: 1, invoiceDetailInfos: [{ notaryChargeId: 'C2-L1', notaryFileId: 'C2', money: 100 }] };
+    expect(applyInvoice(c1, body)).toMatchObject({ code: 403 });
+    expect(applyInvoice(c2, { ...body, invoiceType: -1 })).toMatchObject({ message: '请选择发票类型' });
+    expect(applyInvoice(c2, body)).toEqual({ data: null });
+  });
+});

@@ -1,0 +1,421 @@
+// The fees, QR payments, certificate collections and invoices of the first-generation office's
+// cases. The fee lines are the case store's (its matters' lines, `paid` in cents), so the list
+// cards, the matters and the charges tabs agree; what only these pages know of a line (payment
+// method, on-account flag, valuation) and of a case (its invoices, collections, QR order) is kept
+// in the case record's `charges`. Three cases are made for the charge pages: "C1" (two matters,
+// nothing and part charged), "C2" (all charged, invoices and collections) and "C3" (no matters).
+import { caseStoreOf, fee, matter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { FIRST_GENERATION } from './seed_dictionaries';
+import { firstGenCaseById, firstGenCases, firstGenResetHooks, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const cents = (amount: unknown): number => Math.round(Number(amount || 0) * 100);
+
+export const CHARGE_CASES = ['C1', 'C2', 'C3'] as const;
+const QR_MINUTES = 15;
+
+/** What the charge pages keep of a line beyond the store's fee line. */
+interface LineExtra {
+  payMethod: number | null;
+  bookkeeping: boolean | null;
+  valuationMethod: number | null;
+  /** A line of 0 counts as charged once settled (paid with its order, or seeded so). */
+  settled?: boolean;
+}
+
+interface QrOrder {
+  orderId: string;
+  totalAmount: number;
+  orderOverTime: number;
+  qrCodePay: string;
+  paid: boolean;
+}
+
+export interface CaseCharges {
+  extras: Record<string, LineExtra>;
+  invoices: Json[];
+  licenses: Json[];
+  /** Invoice status per line id, as the invoiceable list names it ("开票中"). */
+  lineStatus: Record<string, string>;
+  invoiceStatus: string;
+  order?: QrOrder;
+}
+
+/** Scripted answers of the payment server. */
+const script = { expiry: 'normal' as 'normal' | 'short' | 'expired', status: '0' as unknown };
+let orderSeq = 0;
+let lineSeq = 0;
+let invoiceSeq = 0;
+
+function invoice(caseId: string, i: number, extra: Json = {}): Json {
+  const day = Date.UTC(2026, 10, 1 + i, 2, 7, 9);
+  return {
+    id: `${caseId}-V${i}`,
+    serialNumber: `KP2026${String(i).padStart(4, '0')}`,
+    invoiceNo: `FP${String(1000 + i)}`,
+    applyName: '张明',
+    createdDate: day,
+    bodyName: '东城公证处',
+    invoiceType: i % 2 === 0 ? 5 : 3,
+    invoiceHead: `发票抬头${i}`,
+    money: 10 + i,
+    invoiceWay: i === 2 ? 1 : 0,
+    invoiceStatue: i % 6,
+    customerType: 1,
+    ...extra,
+  };
+}
+
+function chargesOf(record: CaseRecord): CaseCharges {
+  const holder = record as CaseRecord & { charges?: CaseCharges };
+  holder.charges ??= { extras: {}, invoices: [], licenses: [], lineStatus: {}, invoiceStatus: '未开票' };
+  return holder.charges;
+}
+
+export function defineChargeCases(store: CaseStore): void {
+  const c1 = store.define({
+    id: 'C1',
+    parties: [{ custType: 0, memberId: 'C1-m1', memberName: '张三', personId: 'C1-p1', papersType: '111', personType: 1 }],
+    matters: [
+      matter('C1-I1', '委托', { fees: [fee('C1-L1', '200.00'), fee('C1-L2', '50.00', { chargeType: '2', paid: 2000 })] }),
+      matter('C1-I2', '声明', { fees: [fee('C1-L3', '30.00', { chargeType: '3' })] }),
+    ],
+  });
+  Object.assign(chargesOf(c1).extras, {
+    'C1-L1': { payMethod: 1, bookkeeping: false, valuationMethod: 1 },
+    'C1-L2': { payMethod: 1, bookkeeping: false, valuationMethod: 1 },
+    'C1-L3': { payMethod: 4, bookkeeping: false, valuationMethod: 1 },
+  });
+  const c2 = store.define({
+    id: 'C2',
+    parties: [{ custType: 0, memberId: 'C2-m1', memberName: '李四', personId: 'C2-p1', papersType: '111', personType: 1 }],
+    matters: [
+      matter('C2-I1', '学历', { fees: [fee('C2-L1', '100.00', { paid: 10000 }), fee('C2-L2', '50.50', { chargeType: '2', paid: 5050 })] }),
+      matter('C2-I2', '出生', { fees: [fee('C2-L3', '80.00', { chargeType: '3', paid: 8000 }), fee('C2-L4', '0.00', { chargeType: '2' })] }),
+    ],
+  });
+  const charges = chargesOf(c2);
+  for (const id of ['C2-L1', 'C2-L2', 'C2-L3', 'C2-L4']) charges.extras[id] = { payMethod: 1, bookkeeping: false, valuationMethod: 1, settled: true };
+  charges.invoiceStatus = '部分开票';
+  charges.lineStatus['C2-L3'] = '开票中';
+  // newest first; the newest application named no type
+  charges.invoices = Array.from({ length: 13 }, (_, i) => invoice('C2', 13 - i));
+  Object.assign(charges.invoices[0], { invoiceType: undefined, customerType: 1, invoiceHead: '李四', email: 'lisi@example.com', telNum: '13900000002', remark: '请尽快开具', personId: 'C2-p1' });
+  charges.licenses = [
+    { id: 'C2-R1', notaryInfo: '（2026）京东证字第C2001号 学历公证书 一式两份，中文本及英文译本各一份，用于留学申请', isMerge: '否', receiveInfo: '自取：北京市东城区示例路1号公证处一楼大厅领证窗口，工作日9:00-17:00', isSendEdocument: '是' },
+    { id: 'C2-R2', notaryInfo: '（2026）京东证字第C2002号 出生公证书', isMerge: '是', receiveInfo: '邮寄：李四 13900000002 上海市浦东新区示例路2号', isSendEdocument: '否' },
+  ];
+  store.define({ id: 'C3', parties: [], matters: [] });
+}
+
+function caseOf(id: string): FirstGenCase {
+  const base = firstGenCases()[0];
+  return { ...base, id, orderNo: `DD2026${id}`, dsr: id === 'C2' ? '李四' : '张三', gzsx: '', acceptType: 1, flow: 1, closeCaseType: '0', notaryNo: '', gzsbh: '', urgent: 0 };
+}
+
+/** 3 paid in full (a line of 0 once settled), 2 partly, 1 nothing. */
+function lineStatusOf(record: CaseRecord, l: FeeLine): number {
+  const price = cents(l.recivePrice);
+  if (price === 0) return chargesOf(record).extras[l.notarchargeId]?.settled ? 3 : 1;
+  return l.paid >= price ? 3 : l.paid > 0 ? 2 : 1;
+}
+
+/** The case's status: 0 without lines, 3 all paid, 1 nothing paid, 2 otherwise. */
+function caseStatus(record: CaseRecord): number {
+  const lines = record.matters.flatMap((m) => m.fees);
+  if (lines.length === 0) return 0;
+  const statuses = lines.map((l) => lineStatusOf(record, l));
+  if (statuses.every((s) => s === 3)) return 3;
+  if (statuses.every((s) => s === 1)) return 1;
+  return 2;
+}
+
+function lineJson(record: CaseRecord, m: CaseRecord['matters'][number], l: FeeLine): Json {
+  const extra = chargesOf(record).extras[l.notarchargeId] ?? { payMethod: 1, bookkeeping: false, valuationMethod: 1 };
+  return { id: l.notarchargeId, itemName: m.gzsx, chargeType: Number(l.chargeType), recivePrice: Number(l.recivePrice), chargeStatus: lineStatusOf(record, l), ...extra };
+}
+
+export function overviewOf(record: CaseRecord): Json {
+  const lines = record.matters.flatMap((m) => m.fees);
+  const receivable = lines.reduce((n, l) => n + cents(l.recivePrice), 0);
+  const received = lines.reduce((n, l) => n + Math.min(l.paid, cents(l.recivePrice)), 0);
+  return {
+    itemChages: record.matters.map((m) => ({ itemName: m.gzsx, notaryItemId: m.notaritemId, chargeData: m.fees.map((l) => lineJson(record, m, l)) })),
+    recivePrice: receivable / 100,
+    amountReceived: received / 100,
+    chargeStatus: caseStatus(record),
+    invoiceStatus: chargesOf(record).invoiceStatus,
+  };
+}
+
+function findLine(record: CaseRecord, id: string): { matter: CaseRecord['matters'][number]; line: FeeLine } | undefined {
+  for (const m of record.matters) {
+    const line = m.fees.find((l) => l.notarchargeId === id);
+    if (line) return { matter: m, line };
+  }
+  return undefined;
+}
+
+/** Saves a fee line: a new one without id, else the one of that id. A charged line is refused. */
+export function saveCharge(record: CaseRecord, b: Json): Answer {
+  const m = record.matters.find((x) => x.notaritemId === text(b.notaryItemId));
+  if (!m) return fail('公证事项不存在');
+  if (typeof b.chargeType !== 'number' || typeof b.recivePrice !== 'number' || !(b.recivePrice >= 0)) return fail('费用信息不完整');
+  const extra: LineExtra = { payMethod: typeof b.payMethod === 'number' ? b.payMethod : null, bookkeeping: typeof b.bookkeeping === 'boolean' ? b.bookkeeping : null, valuationMethod: typeof b.valuationMethod === 'number' ? b.valuationMethod : null };
+  const id = text(b.id);
+  if (id === '') {
+    const newId = `${record.id}-N${++lineSeq}`;
+    m.fees.push(fee(newId, b.recivePrice.toFixed(2), { chargeType: String(b.chargeType) }));
+    chargesOf(record).extras[newId] = extra;
+    return ok(null);
+  }
+  const found = findLine(record, id);
+  if (!found) return fail('收费记录不存在');
+  if (lineStatusOf(record, found.line) === 3 && cents(found.line.recivePrice) > 0) return fail('已收费不可修改', 403);
+  found.line.recivePrice = b.recivePrice.toFixed(2);
+  found.line.chargeType = String(b.chargeType);
+  chargesOf(record).extras[id] = extra;
+  // the on-account flag and the payment method belong to the whole order
+  for (const key of Object.keys(chargesOf(record).extras)) Object.assign(chargesOf(record).extras[key], { payMethod: extra.payMethod, bookkeeping: extra.bookkeeping });
+  return ok(null);
+}
+
+export function deleteCharge(record: CaseRecord, id: string): Answer {
+  const found = findLine(record, id);
+  if (!found) return fail('收费记录不存在');
+  if (found.line.paid > 0) return fail('已收费的费用不能删除', 403);
+  found.matter.fees = found.matter.fees.filter((l) => l !== found.line);
+  return ok(null);
+}
+
+function originOf(req: GatewayRequest): string {
+  const host = text(req.headers['x-forwarded-host'] ?? req.headers.host) || 'localhost';
+  return `${text(req.headers['x-forwarded-proto']) || 'http'}://${host}`;
+}
+
+/** A new payment order of what is still to pay; refused when nothing is. */
+export function genQrCode(record: CaseRecord, origin: string, now = Date.now()): Answer {
+  const status = caseStatus(record);
+  if (status !== 1 && status !== 2) return fail('应收金额为0，无需收费', 403);
+  const lines = record.matters.flatMap((m) => m.fees);
+  const total = lines.reduce((n, l) => n + cents(l.recivePrice), 0);
+  if (total <= 0) return fail('应收金额为0，无需收费', 403);
+  const orderId = `${record.id}-Q${++orderSeq}`;
+  const over = script.expiry === 'expired' ? now - 60_000 : script.expiry === 'short' ? now + 2000 : now + QR_MINUTES * 60_000;
+  const order: QrOrder = { orderId, totalAmount: total / 100, orderOverTime: over, qrCodePay: `${origin}/__pay/${encodeURIComponent(orderId)}`, paid: false };
+  chargesOf(record).order = order;
+  return ok(publicOrder(order));
+}
+
+const publicOrder = (o: QrOrder): Json => ({ orderId: o.orderId, totalAmount: o.totalAmount, orderOverTime: o.orderOverTime, qrCodePay: o.qrCodePay });
+
+/** Marks every line of the case paid (a payment of the whole order). */
+export function payOrder(record: CaseRecord): void {
+  const extras = chargesOf(record).extras;
+  for (const m of record.matters)
+    for (const l of m.fees) {
+      l.paid = cents(l.recivePrice);
+      extras[l.notarchargeId] = { ...(extras[l.notarchargeId] ?? { payMethod: 1, bookkeeping: false, valuationMethod: 1 }), settled: true };
+    }
+  const order = chargesOf(record).order;
+  if (order) order.paid = true;
+}
+
+function invoiceable(record: CaseRecord, ids?: string[]): Json[] {
+  const status = chargesOf(record).lineStatus;
+  return record.matters
+    .map((m) => ({
+      itemName: m.gzsx,
+      notaryItemId: m.notaritemId,
+      chargeData: m.fees
+        .filter((l) => lineStatusOf(record, l) === 3 && (!ids || ids.includes(l.notarchargeId)))
+        .map((l) => ({ id: l.notarchargeId, money: Number(l.recivePrice), chargeType: Number(l.chargeType), notInvoicedAmount: Number(l.recivePrice), invoiceStatus: status[l.notarchargeId] ? 1 : 0, notaryFileId: record.id, statusName: status[l.notarchargeId] ?? '' })),
+    }))
+    .filter((m) => m.chargeData.length > 0);
+}
+
+const HEADS: Record<number, Json[]> = {
+  1: [
+    { id: 'H1', custType: 1, invoiceHead: '李四', idNum: '', email: 'lisi@example.com', telNum: '13900000002', personId: 'C2-p1' },
+    { id: 'H2', custType: 1, invoiceHead: '北京市示例研究所', idNum: '12110000MB0000001X', email: 'inst@example.com', telNum: '', personId: 'P-INST' },
+  ],
+  2: [
+    { id: 'H3', custType: 2, invoiceHead: '北京示例科技有限公司', idNum: '91110101MA00000001', bankName: '示例银行东城支行', bankNum: '6222000000000001', email: 'tax@example.com', unitTel: '010-60000001', unitAddr: '北京市东城区示例路3号', personId: 'P-CO1' },
+    { id: 'H4', custType: 2, invoiceHead: '上海示例贸易有限公司', idNum: '91310000MA00000002', bankName: '示例银行浦东支行', bankNum: '6222000000000002', telNum: '13900000003', unitTel: '021-60000002', unitAddr: '上海市浦东新区示例路4号', personId: 'P-CO2' },
+  ],
+};
+
+export function applyInvoice(record: CaseRecord, b: Json): Answer {
+  if (caseStatus(record) === 1 || caseStatus(record) === 2) return fail('费用未完成收费，不可直接开票', 403);
+  const details = Array.isArray(b.invoiceDetailInfos) ? (b.invoiceDetailInfos as Json[]) : [];
+  if (typeof b.invoiceType !== 'number' || b.invoiceType < 0) return fail('请选择发票类型');
+  if (details.length === 0) return fail('请选择开票费用');
+  const charges = chargesOf(record);
+  for (const d of details) charges.lineStatus[text(d.notaryChargeId)] = '开票中';
+  charges.invoices.unshift({
+    id: `${record.id}-A${++invoiceSeq}`,
+    serialNumber: `KP2027${String(invoiceSeq).padStart(4, '0')}`,
+    invoiceNo: '',
+    applyName: '张明',
+    createdDate: Date.now(),
+    bodyName: '东城公证处',
+    invoiceType: b.invoiceType,
+    invoiceHead: text(b.invoiceHead),
+    money: Number(b.money) || 0,
+    invoiceWay: 0,
+    invoiceStatue: 1,
+    customerType: b.customerType,
+    email: text(b.email),
+    telNum: text(b.telNum),
+    taxpayerNumber: text(b.taxpayerNumber),
+    remark: text(b.remark),
+    personId: b.personId ?? null,
+  });
+  return ok(null);
+}
+
+let stores: CaseStore[] = [];
+
+function reset(store: CaseStore): void {
+  script.expiry = 'normal';
+  script.status = '0';
+  orderSeq = 0;
+  lineSeq = 0;
+  invoiceSeq = 0;
+  defineChargeCases(store);
+}
+
+/** The case of an order id, among the stores' charge records. */
+function caseOfOrder(store: CaseStore, orderId: string): CaseRecord | undefined {
+  return store.find((r) => (r as CaseRecord & { charges?: CaseCharges }).charges?.order?.orderId === orderId);
+}
+
+/** The fake payer's page: the order's amount and "支付", which pays and tells the app's tabs. */
+export function payerPage(orderId: string, amount: string): string {
+  const id = JSON.stringify(orderId);
+  return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>支付</title></head>
+<body style="font-family:sans-serif;text-align:center;padding:40px">
+<p>订单 <span id="order"></span></p><p style="font-size:28px">${amount}元</p>
+<button id="pay" style="font-size:18px;padding:10px 40px">支付</button><p id="done"></p>
+<script>
+const orderId = ${id};
+document.getElementById('order').textContent = orderId;
+document.getElementById('pay').onclick = async () => {
+  const r = await fetch('/__pay/' + encodeURIComponent(orderId), { method: 'POST' });
+  document.getElementById('done').textContent = r.ok ? '已支付' : '支付失败';
+  if (r.ok) new BroadcastChannel('notary-host').postMessage({ method: 'alipush', args: { orderId } });
+};
+</script></body></html>`;
+}
+
+/** GET /__pay/<orderId>: the payer's page; POST: the order paid. */
+export function payerRequest(method: string, orderId: string): { status: number; type: string; body: string } {
+  for (const store of stores) {
+    const record = caseOfOrder(store, orderId);
+    if (!record) continue;
+    const order = chargesOf(record).order!;
+    if (method === 'POST') {
+      payOrder(record);
+      return { status: 200, type: 'application/json', body: JSON.stringify({ ok: true }) };
+    }
+    return { status: 200, type: 'text/html; charset=utf-8', body: payerPage(orderId, order.totalAmount.toFixed(2)) };
+  }
+  return { status: 404, type: 'text/plain; charset=utf-8', body: '订单不存在' };
+}
+
+export function seedFirstGenCharges(gateway: FakeGateway): void {
+  const store = caseStoreOf(gateway);
+  stores = [...stores.filter((s) => s !== store), store];
+  for (const id of CHARGE_CASES) if (!unlistedFirstGenCases.some((c) => c.id === id)) unlistedFirstGenCases.push(caseOf(id));
+  reset(store);
+  firstGenResetHooks.push(() => reset(store));
+  gateway.onReset(() => reset(store));
+  gateway.defineScenario('first-gen charges qr', (args) => {
+    if (args.expiry === 'short' || args.expiry === 'expired' || args.expiry === 'normal') script.expiry = args.expiry;
+    if ('status' in args) script.status = args.status;
+    return { ...script };
+  });
+  gateway.defineScenario('first-gen charges zero fee', (args) => {
+    const record = store.get(text(args.id) || 'C1');
+    if (!record) return { added: false };
+    if (record.matters.length === 0) record.matters.push(matter(`${record.id}-I1`, '委托'));
+    record.matters[0].fees.push(fee(`${record.id}-Z${++lineSeq}`, '0.00'));
+    return { added: true };
+  });
+  gateway.defineScenario('first-gen charges pay line', (args) => {
+    const record = store.get(text(args.id));
+    const found = record && findLine(record, text(args.line));
+    if (!found) return { paid: false };
+    found.line.paid = cents(found.line.recivePrice);
+    chargesOf(record).extras[found.line.notarchargeId] = { ...(chargesOf(record).extras[found.line.notarchargeId] ?? { payMethod: 1, bookkeeping: false, valuationMethod: 1 }), settled: true };
+    return { paid: true };
+  });
+
+  const ours = (id: unknown): CaseRecord | undefined => (firstGenCaseById(text(id)) ? store.get(id) : undefined);
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
+    const before = gateway.endpointAt(path);
+    // a case no seed knows: refused as the charge fixtures refuse it
+    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('案件不存在')));
+  };
+  const route = (path: string, mine: (record: CaseRecord, b: Json, req: GatewayRequest) => Answer) =>
+    wrap(path, (b, req) => {
+      const record = ours(b.notaryFileId);
+      return record ? mine(record, b, req) : undefined;
+    });
+  const byLine = (id: string) => store.find((r) => findLine(r, id) !== undefined && firstGenCaseById(r.id) !== undefined);
+
+  const CH = '/notaryApp/api/app/charge/';
+  const INV = '/notaryApp/api/app/invoice/';
+  route(CH + 'findList', (record) => ok(overviewOf(record)));
+  route(CH + 'queryReceiveList', (record) => ok(chargesOf(record).licenses));
+  route(CH + 'saveCharge', (record, b) => saveCharge(record, b));
+  // a line of no case of the office: refused as the other fixtures refuse it
+  wrap(CH + 'deleteCharge', (b) => {
+    const record = byLine(text(b.id));
+    return record ? deleteCharge(record, text(b.id)) : fail('收费记录不存在');
+  });
+  route(CH + 'getQrCode', (record) => {
+    const order = chargesOf(record).order;
+    return order && !order.paid ? ok(publicOrder(order)) : fail('未找到订单');
+  });
+  route(CH + 'genQrCode', (record, _b, req) => genQrCode(record, originOf(req)));
+  wrap(CH + 'getQrCodeStatus', (b) => {
+    const record = caseOfOrder(store, text(b.orderId));
+    if (!record) return undefined;
+    const status = chargesOf(record).order?.paid ? '1' : script.status;
+    if (text(status) === '1') payOrder(record);
+    return ok(status);
+  });
+  wrap('/notaryApp/api/app/dictDetail', (b) => ok(FIRST_GENERATION[text(b.dictName)] ?? []));
+  route(INV + 'findInvoiceRecordPage', (record, b) => {
+    const size = typeof b.size === 'number' && b.size > 0 ? b.size : 10;
+    const page = typeof b.page === 'number' && b.page > 0 ? b.page : 1;
+    const all = chargesOf(record).invoices;
+    return ok({ current: page, size, pages: Math.max(1, Math.ceil(all.length / size)), total: all.length, records: all.slice((page - 1) * size, page * size) });
+  });
+  route(INV + 'findItemChargeList', (record) => ok(invoiceable(record)));
+  wrap(INV + 'selectItemChargeList', (b) => {
+    const ids = Array.isArray(b.chargeIds) ? b.chargeIds.map(text) : [];
+    const record = ids.length > 0 ? byLine(ids[0]) : undefined;
+    if (!record) return undefined;
+    return ok(invoiceable(record, ids));
+  });
+  wrap(INV + 'findInvoiceHead', (b) => {
+    const ids = Array.isArray(b.notaryFileIds) ? b.notaryFileIds : [];
+    if (!ours(ids[0])) return undefined;
+    return ok(HEADS[b.custType === 2 ? 2 : 1]);
+  });
+  // the application names its case in its lines only
+  wrap(INV + 'applyInvoice', (b) => {
+    const first = Array.isArray(b.invoiceDetailInfos) ? bodyOf(b.invoiceDetailInfos[0]) : {};
+    const record = ours(first.notaryFileId) ?? byLine(text(first.notaryChargeId));
+    return record ? applyInvoice(record, b) : undefined;
+  });
+}

@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { seedCaseAcceptance } from './seed_case_acceptance';
+import { seedDictionaries } from './seed_dictionaries';
+import { seedKorrinCaseList } from './seed_korrin_case_list';
+import { seedKorrinCases } from './seed_korrin_cases';
+import { resetSessionSeed, sessionState } from './seed_session';
+
+const V2 = '/notaryappv2/api/';
+
+function gateway() {
+  const g = new FakeGateway('k');
+  seedDictionaries(g);
+  seedCaseAcceptance(g);
+  seedKorrinCases(g);
+  seedKorrinCaseList(g, () => new Date(2026, 11, 28));
+  const as = (username: string) => {
+    sessionState.tokens.set(username, `token-${username}`);
+    return { headers: { 'x-notary-token': `token-${username}` } } as unknown as GatewayRequest;
+  };
+  const call = async (path: string, body: Record<string, unknown>, username = 'korrin01') => g.endpointAt(V2 + path)!(as(username), body);
+  const ids = async (body: Record<string, unknown>) => (((await call('notaryFile/selectAcceptPage', { page: 1, rows: 20, ...body })).data as { list: { notarFileId: string }[] }).list.map((c) => c.notarFileId));
+  return { g, call, ids };
+}
+
+afterEach(() => resetSessionSeed());
+
+describe('the Korrin case list of the fake office', () => {
+  it.each([
+    { body: { flowStatuses: [1, 2], isDeleted: false }, ids: ['K-1', 'K-2', 'K-4', 'K-5', 'K-7', 'K-8'] },
+    { body: { flowStatuses: [3] }, ids: ['K-3'] },
+    { body: { businessTypes: [1], isDeleted: true }, ids: ['K-9'] },
+    { body: { notaryNoAndPersons: '郑宇', isDeleted: false }, ids: ['K-2'] },
+    { body: { year: '2025' }, ids: ['K-3'] },
+    { body: { codeNum: '京东经证字' }, ids: ['K-3'] },
+    { body: { zeroContact: true }, ids: ['K-4', 'K-7'] },
+    { body: { acceptDateStart: '2026-12-25', acceptDateEnd: '2026-12-27' }, ids: ['K-1', 'K-2', 'K-3'] },
+  ])('$body', async ({ body, ids: expected }) => {
+    expect(await gateway().ids(body)).toEqual(expected);
+  });
+
+  it('voids a copy once, sends it for certificate making, and refuses both for a case that is no copy', async () => {
+    const { call, ids } = gateway();
+    expect(await call('duplicate/trashDuplicate', { notaryFileId: 'K-2' })).toMatchObject({ code: 403 });
+    expect(await call('duplicate/sendToMakePaper', { notaryFileId: 'K-1' })).toMatchObject({ code: 403 });
+    expect(await call('duplicate/trashDuplicate', { notaryFileId: 'K-8' })).toMatchObject({ code: 0 });
+    expect(await call('duplicate/trashDuplicate', { notaryFileId: 'K-8' })).toMatchObject({ code: 500 });
+    expect(await call('duplicate/sendToMakePaper', { notaryFileId: 'K-8' })).toMatchObject({ code: 0 });
+    expect(await ids({ isDeleted: true, businessTypes: [1] })).toEqual(['K-8', 'K-9']);
+  });
+
+  it('tells a card and the detail the same of a case', async () => {
+    const { call } = gateway();
+    const card = ((await call('notaryFile/selectAcceptPage', { page: 1, rows: 20, notaryNoAndPersons: '郑宇' })).data as { list: Record<string, unknown>[] }).list[0];
+    const detail = (await call('notaryFile/queryNotarInfo', { notarFileId: 'K-2' })).data as Record<string, unknown>;
+    expect([card.receivePrice, card.chargeStatus, card.acceptDate]).toEqual(['100', '1', '2026-12-26']);
+    expect([detail.chargeCompleted, detail.acceptDate, detail.notaryNo]).toEqual([3, '2026-12-26', card.notaryNo]);
+    const invoices = (page: number) => call('notaryCharge/invoiceInfoLists', { notaryFileId: 'K-2', page, size: 10 });
+    expect(((await invoices(3)).data as { list: unknown[]; totalPage: number })).toMatchObject({ totalPage: 3, list: expect.any(Array) });
+    expect(((await invoices(3)).data as { list: unknown[] }).list).toHaveLength(3);
+  });
+});

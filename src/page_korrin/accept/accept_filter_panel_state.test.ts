@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
+import { NotaryAcceptSearchFilter } from '../../service/notary_accept_service20';
+import { CopyFilterPanelState, DEFAULT_BUSINESS_TYPES, TQAcceptMoreFilterPanelState } from './accept_filter_panel_state';
+import { yearChoices } from './accept_list_view_model';
+
+const NOW = new Date(2026, 11, 28);
+const YEARS = yearChoices(NOW);
+const fresh = () => {
+  const f = new NotaryAcceptSearchFilter();
+  f.roleCodes = ['gzy'];
+  f.resetKorrinFilterData(NOW);
+  return f;
+};
+
+describe('the more-filter panel', () => {
+  it('offers "所有" and fifteen years, newest first', () => {
+    expect(YEARS).toHaveLength(16);
+    expect([YEARS[0], YEARS[1], YEARS[15]]).toEqual(['所有', '2026', '2012']);
+  });
+
+  it.each([
+    { picked: null, stored: null, shown: undefined },
+    { picked: '所有', stored: -1, shown: '所有' },
+    { picked: '2024', stored: 2024, shown: '2024' },
+  ])('year picked $picked: stored $stored, shown $shown', ({ picked, stored, shown }) => {
+    const state = new TQAcceptMoreFilterPanelState(fresh(), YEARS, () => NOW);
+    if (picked !== null) state.onYearChanged(picked);
+    expect(state.filter.year).toBe(stored);
+    expect(state.yearText).toBe(shown);
+  });
+
+  it('toggles a case-type chip by its value; twice leaves an empty list, not none', () => {
+    const state = new TQAcceptMoreFilterPanelState(fresh(), YEARS);
+    const copy = DEFAULT_BUSINESS_TYPES[1];
+    expect(state.filter.businessTypes).toBeNull();
+    state.onBusinessTypeTapped(copy);
+    expect(state.isBusinessTypeChosen(copy)).toBe(true);
+    // another entry of the same value removes it
+    state.onBusinessTypeTapped(new BusinessDictionaryItemBean('副本件', 0, '1', 'X'));
+    expect(state.filter.businessTypes).toEqual([]);
+    state.onBusinessTypeTapped(copy);
+    state.onBusinessTypeTapped(copy);
+    expect(state.filter.businessTypes).toEqual([]);
+  });
+
+  it('edits a copy: the caller\'s filter changes only through the confirmed copy', () => {
+    const given = fresh();
+    const state = new TQAcceptMoreFilterPanelState(given, YEARS);
+    state.onCancelChanged(true);
+    state.serialNumber.text = '12';
+    expect(given.isDeleted).toBe(false);
+    const confirmed = state.onConfirmAction();
+    expect([confirmed.isDeleted, confirmed.serialNumber, given.serialNumber]).toEqual([true, '12', null]);
+  });
+
+  it('reset brings the default flow statuses back, no year, not voided, every group open, empty fields', () => {
+    const state = new TQAcceptMoreFilterPanelState(fresh(), YEARS, () => NOW);
+    state.onYearChanged('2024');
+    state.onCancelChanged(undefined);
+    state.filter.flowStatuses = [];
+    state.toggle('expandAcceptDate');
+    state.serialNumber.text = '9';
+    state.onResetAction();
+    const f = state.onConfirmAction();
+    expect([f.year, f.isDeleted, f.expandAcceptDate, f.serialNumber]).toEqual([null, false, true, '']);
+    expect(f.flowStatuses?.map((e) => e.value)).toEqual(['1', '2']);
+    expect(f.acceptDateEnd?.getDate()).toBe(28);
+  });
+});
+
+describe('the copy panel', () => {
+  it('shares one flag for "卷宗号" and "身份证号"', () => {
+    const state = new CopyFilterPanelState(fresh(), YEARS);
+    state.toggleNumbers();
+    expect(state.filter.expandNotaryNo).toBe(false);
+    expect(state.onConfirmAction().expandNotaryNo).toBe(false);
+  });
+
+  it('reopens with the confirmed numbers but an empty ID number, which a confirm then clears', () => {
+    const first = new CopyFilterPanelState(fresh(), YEARS);
+    first.notaryNo.text = 'N-7';
+    first.serialNumber.text = '0007';
+    first.papersNo.text = '330106';
+    const confirmed = first.onConfirmAction();
+    expect(confirmed.papersNo).toBe('330106');
+    const again = new CopyFilterPanelState(confirmed, YEARS);
+    expect([again.notaryNo.text, again.serialNumber.text, again.papersNo.text]).toEqual(['N-7', '0007', '']);
+    expect(again.onConfirmAction().papersNo).toBe('');
+  });
+
+  it('reset empties the ID number too', () => {
+    const state = new CopyFilterPanelState(fresh(), YEARS);
+    state.papersNo.text = '1';
+    state.onResetAction();
+    expect(state.papersNo.text).toBe('');
+  });
+});
