@@ -60,6 +60,7 @@ export const LAYERS = [
       'src/utils/result_contracts.ts',
       'src/utils/tools_ocr_permission.ts',
       'src/utils/idcard_nfc_helper.ts',
+      'src/utils/korrin_face_entry.ts',
       'src/http/tessaly_update.tsx',
       'src/presenter/logic_presenter_files.ts',
       'src/page_version_20/notary_accept_actions.tsx',

@@ -1,13 +1,18 @@
 // The Korrin office's staff tools against the fake office: the bulletins from the home page, the
-// agent-service tasks and the goods stock with its purchase entry.
+// agent-service tasks and the goods stock with its purchase entry, flow scheduling, and the face
+// check tool (with Chromium's fake camera).
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
-import { gatewayLog, lastSeq } from './http_gateway';
+import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { fakeCameraLaunch } from './fake_camera';
+import { documentShot, drawSignature, press, sceneShot } from './tools_ocr_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
 test.describe.configure({ mode: 'serial' });
+// the face check tool photographs the card and the person
+test.use({ launchOptions: fakeCameraLaunch() });
 
 const V2 = '/notaryappv2/api/';
 const SIGNING = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version', 'sign'];
@@ -320,15 +325,45 @@ for (const [name, viewport] of [
     await expect(page.getByRole('listbox').getByRole('option')).toHaveText(['受理', '审批', '出证', '取消']);
     await page.getByRole('listbox').getByRole('option', { name: '审批' }).click();
     await expect(flow.getByText('修改流程为审批时方可编辑')).toHaveCount(0);
+    // an approver from the office's staff picker (a single choice closes it)
+    const approverRow = flow.getByTestId('flow-dialog-item').filter({ hasText: '审批人' });
+    await expect(approverRow).toContainText('请选择');
+    await approverRow.click();
+    const staff = top(page).getByTestId('notary-person-select-page');
+    await expect(staff).toBeVisible();
+    await staff.getByTestId('person-row').filter({ hasText: '周主任' }).click();
+    await expect(staff).toHaveCount(0);
+    await expect(approverRow).toContainText('周主任');
     await flow.getByText('修改卷宗流程').click();
     await page.getByRole('listbox').getByRole('option', { name: '出证' }).click();
     await expect(flow.getByText('修改流程为审批时方可编辑')).toBeVisible();
+    await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`flow-change-${name}.png`) });
     seq = await lastSeq(request);
     await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
     await expectToast(page, '修改流程成功');
     expect(await bodies(request, seq, 'process/updateProcess')).toEqual([{ notaryFileId: 'K-1', oldFlowStatus: '1', newFlowStatus: '5' }]);
     await expect(row.getByTestId('flow-row-previous')).toHaveText('原：受理/出证');
+
+    // "修改出证时间": a day from the kit's wheels, sent in the Chinese form
+    await row.getByRole('button', { name: '修改出证时间' }).click();
+    const dateDialog = page.getByTestId('make-apply-date-dialog');
+    await dateDialog.getByTestId('flow-dialog-item').filter({ hasText: '修改出证时间' }).click();
+    const wheels = page.getByTestId('modal-picker').last();
+    const columns = wheels.locator('.adm-picker-view-column');
+    await expect(columns).toHaveCount(3);
+    for (const [i, label, moment] of [[0, '2024年', /^2024-/], [1, '5月', /^2024-05-/], [2, '6日', /^2024-05-06 /]] as const) {
+      // a wheel item takes a tap
+      await columns.nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
+      await expect.poll(() => wheels.getByTestId('date-time-wheels').getAttribute('data-moment')).toMatch(moment);
+    }
+    await wheels.getByText('确定').click();
+    await expect(dateDialog).toContainText('2024年05月06日');
+    await page.screenshot({ path: info.outputPath(`flow-date-${name}.png`) });
+    seq = await lastSeq(request);
+    await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
+    await expectToast(page, '出证时间修改成功');
+    expect(await bodies(request, seq, 'process/updateMakeNotaryDate')).toEqual([{ notaryFileId: 'K-1', updateDate: '2024年05月06日' }]);
 
     // "修改编号" on a matter without a number: a discarded number, then a typed one
     await search('郑宇');
@@ -409,4 +444,160 @@ test('B: the office refuses every scheduling change from a user without the righ
     const answer = await request.post(`/__relay/app${V2}process/${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
     expect(await answer.json(), path).toMatchObject({ code: 403 });
   }
+});
+
+test.describe('C: the face check tool', () => {
+  const FACE = V2 + 'identify/faceCompare';
+  const SAVE = '/durodoRovez/api/appPortal/ocrRecord/saveOcrRecord';
+  const raw = async (request: APIRequestContext, after: number, path: string) => (await gatewayLog(request, { after, path })).map((r) => JSON.parse(r.bodyText || '{}') as Record<string, unknown>);
+  const scenario = (request: APIRequestContext, mode: 'mismatch' | 'error') => request.post('/__gateway/scenario', { data: { name: 'identify.failNext', args: { check: 'faceCompare', mode } } });
+  const host = (page: Page, nfc: boolean) =>
+    page.evaluate((nfc) => {
+      const h = (window as any).__notary.host;
+      h.answer('hasNFC', { hasNFC: nfc ? 1 : 0 });
+      if (nfc) h.answer('startIdCardNFC', { code: '0', message: '读取成功', orderNo: '', reqId: 'standin-req-0001' });
+    }, nfc);
+  const title = (page: Page) => top(page).getByTestId('korrin-tools-face-page').getByTestId('tool-bar-title');
+
+  /** The on-site photo, then "人像比对" pressed until it acts. */
+  async function compare(page: Page, acted: () => Promise<void>) {
+    const tool = top(page).getByTestId('korrin-tools-face-page');
+    await tool.getByTestId('ocr-cell-scene').click();
+    await sceneShot(page);
+    await expect(tool.getByTestId('ocr-cell-scene')).toHaveAttribute('data-has-file', 'true');
+    await press(tool.getByTestId('ocr-step-scene').getByTestId('ocr-bottom-人像比对'), acted);
+  }
+
+  test('C1-C3: without NFC, the card photo, the comparison, the signature and the signed report', async ({ browser, request }, info) => {
+    test.setTimeout(120_000);
+    const { context, page } = await signedIn(browser);
+    await host(page, false);
+    await menu(page, '人像对比').click();
+    await expectToast(page, '当前手机不支持NFC识别');
+    const tool = top(page).getByTestId('korrin-tools-face-page');
+    await expect(title(page)).toHaveText('身份证上传');
+    await expect(tool.getByTestId('ocr-step-bar')).toHaveCount(0);
+    await tool.getByTestId('ocr-cell-front').click();
+    await documentShot(page, '请将身份证人像面置于此区域内进行拍照');
+    await tool.getByTestId('ocr-cell-back').click();
+    await documentShot(page, '请将身份证国徽面置于此区域内进行拍照');
+    await press(tool.getByTestId('ocr-step-idCard').getByRole('button', { name: '下一步' }), () => expect(title(page)).toHaveText('信息确认', { timeout: 2000 }));
+    await expect(tool.getByTestId('ocr-step-bar')).toBeVisible();
+    await expect(tool.getByTestId('ocr-field-姓名')).toHaveValue('张三');
+    await press(tool.getByTestId('ocr-step-confirm').getByRole('button', { name: '下一步' }), () => expect(title(page)).toHaveText('现场照采集', { timeout: 1000 }));
+
+    // 2. no comparison without a photo; with one, "对比中..." while it uploads, then the comparison and its record
+    const go = tool.getByTestId('ocr-step-scene').getByTestId('ocr-bottom-人像比对');
+    await expect(go).toBeDisabled();
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath('face-scene-phone.png') });
+    await script(request, [{ path: '/durodoRovez/api/appPortal/fileServer/getUploadUrl', delayMs: 1200, times: 1 }]);
+    const seq = await lastSeq(request);
+    await compare(page, () => expect(page.getByText('对比中...')).toBeVisible({ timeout: 1000 }));
+    await expect(title(page)).toHaveText('认证结果');
+    const [sent] = await raw(request, seq, FACE);
+    expect(sent).toMatchObject({ name: '张三', idCardNo: '110101199001011234', sex: '男', businessVerifyName: 3, businessVerifyType: '1', channel: 'tencent', needReport: '1', source: '1', orderSource: 'APP' });
+    expect(sent.businessCode).toMatch(/^photoFaceCompare_\d{17}$/);
+    expect(String(sent.compareImagePath)).not.toBe('');
+    const [saved] = await raw(request, seq, SAVE);
+    // (the transport leaves empty texts out: the empty "signFileId" arrives as nothing)
+    expect(saved).toMatchObject({ type: 'PORTRAIT_CONTRAST', authState: '000000', name: '张三' });
+    expect(saved.signFileId ?? '').toBe('');
+    expect(saved).not.toHaveProperty('cardType');
+    const result = tool.getByTestId('ocr-step-result');
+    await expect(result.getByTestId('ocr-result-status')).toHaveAttribute('data-success', 'true');
+    await expect(result.getByTestId('ocr-result-detail')).toHaveText('相似度：89.47%');
+    await expect(result.getByTestId('ocr-result-sign')).toBeVisible();
+    await expect(result.getByTestId('view-report')).toBeVisible();
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath('face-result-phone.png') });
+
+    // 3. the signature: the record's sign, then the report's; "查看报告" opens the new report
+    await result.getByTestId('ocr-result-sign').click();
+    const sign = top(page).getByTestId('tools-ocr-signature-page');
+    await expect(sign.getByTestId('signature-canvas')).toBeVisible();
+    await press(sign.getByTestId('signature-submit'), async () => void (await expectToast(page, '请手写您的签名', { timeout: 1000 })));
+    await waitSettled(page);
+    await drawSignature(page, sign.getByTestId('signature-canvas'));
+    let after = await lastSeq(request);
+    await press(sign.getByTestId('signature-submit'), () => expect(sign).toHaveCount(0, { timeout: 10_000 }));
+    expect((await gatewayLog(request, { after })).map((r) => r.path).filter((p) => /updateSign|reportSign/.test(p))).toEqual([
+      '/durodoRovez/api/appPortal/ocrRecord/updateSign',
+      '/durodoRovez/api/thirdparty/tools/reportSign',
+    ]);
+    after = await lastSeq(request);
+    await result.getByTestId('view-report').click();
+    await expect(top(page).getByTestId('preview-file-page')).toBeVisible();
+    await expect.poll(async () => (await raw(request, after, '/durodoRovez/api/appPortal/fileServer/getFileUrl')).map((b) => b.fileId)).toContainEqual(expect.stringMatching(/^seed-ocr-report-signed-/));
+    await top(page).getByTestId('tool-bar-back').click();
+    await press(result.getByRole('button', { name: '确认' }), () => expect(tool).toHaveCount(0, { timeout: 1000 }));
+    await context.close();
+  });
+
+  test('C4: a failed comparison, a negative one, and the tool after a chip read', async ({ browser, request }, info) => {
+    test.setTimeout(120_000);
+    const { context, page } = await signedIn(browser);
+    await host(page, true);
+    // the chip read is charged: the notice comes once
+    await menu(page, '人像对比').click();
+    await page.getByRole('dialog').filter({ hasText: 'NFC识别为按次付费功能，请知悉' }).getByText('确认', { exact: true }).click();
+    const tool = top(page).getByTestId('korrin-tools-face-page');
+    await expect(title(page)).toHaveText('信息确认');
+    await expect(tool.getByTestId('ocr-step-bar')).toBeVisible();
+    await expect(tool.getByTestId('ocr-step-bar').locator('[data-done="true"]')).toHaveText(['身份证上传']);
+    await expect(tool.getByTestId('ocr-field-姓名')).toHaveValue('张三');
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath('face-nfc-confirm-phone.png') });
+    // the back key closes the tool: there is no card photo step to go back to
+    await top(page).getByTestId('tool-bar-back').click();
+    await expect(tool).toHaveCount(0);
+
+    // (the menu keeps a tap guard: a tap soon after the tool closed may be dropped, so tap until
+    // the tool account is asked; the chip read then takes its time)
+    const tapped = await lastSeq(request);
+    await press(menu(page, '人像对比'), () => expect.poll(async () => (await gatewayLog(request, { after: tapped, path: '/durodoRovez/api/settlement/wallet/queryClientAccountInfo' })).length, { timeout: 1500 }).toBeGreaterThan(0));
+    await expect(title(page)).toHaveText('信息确认', { timeout: 30_000 });
+    await press(tool.getByTestId('ocr-step-confirm').getByRole('button', { name: '下一步' }), () => expect(title(page)).toHaveText('现场照采集', { timeout: 1000 }));
+    // a failing comparison: "对比失败", and the photo stays
+    await scenario(request, 'error');
+    let seq = await lastSeq(request);
+    await compare(page, async () => void (await expectToast(page, '对比失败', { timeout: 3000 })));
+    await expect(title(page)).toHaveText('现场照采集');
+    await expect(tool.getByTestId('ocr-cell-scene')).toHaveAttribute('data-has-file', 'true');
+    expect(await raw(request, seq, SAVE)).toEqual([]);
+    const [failed] = await raw(request, seq, FACE);
+
+    // a negative comparison: recorded as a failure, then the failure face and "重新拍照"
+    await scenario(request, 'mismatch');
+    seq = await lastSeq(request);
+    await press(tool.getByTestId('ocr-step-scene').getByTestId('ocr-bottom-人像比对'), () => expect(title(page)).toHaveText('认证结果', { timeout: 2000 }));
+    const [sent] = await raw(request, seq, FACE);
+    expect(sent).toMatchObject({ businessVerifyName: 4, businessVerifyType: '1' });
+    // each comparison has its own business code
+    expect(sent.businessCode).not.toBe(failed.businessCode);
+    const result = tool.getByTestId('ocr-step-result');
+    await expect(result.getByTestId('ocr-result-status')).toHaveAttribute('data-success', 'false');
+    await expect(result.getByTestId('ocr-result-sign')).toHaveCount(0);
+    await expect(result.getByTestId('view-report')).toHaveCount(0);
+    await expect(result.getByTestId('ocr-single-bar').getByRole('button')).toHaveText(['重新拍照']);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath('face-failed-phone.png') });
+    await press(result.getByRole('button', { name: '重新拍照' }), () => expect(title(page)).toHaveText('现场照采集', { timeout: 1000 }));
+    await expect(tool.getByTestId('ocr-cell-scene')).toHaveAttribute('data-has-file', 'true');
+    await context.close();
+  });
+
+  test('C: a record saved for a comparison keeps the comparison\'s outcome, whatever the client says', async ({ request }) => {
+    const post = async (path: string, body: Record<string, unknown>) => {
+      const text = JSON.stringify(body);
+      const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+      return (await answer.json()) as { code: number; data: Record<string, unknown> };
+    };
+    await scenario(request, 'mismatch');
+    const compared = await post(FACE, { imagePath: 'live-1', compareImagePath: 'front-1', name: '张三', businessVerifyName: 3, businessVerifyType: '1' });
+    expect(compared.data.compareState).toBe('0');
+    const { authNo, recordId, simValue } = compared.data;
+    const tampered = await post(SAVE, { type: 'PORTRAIT_CONTRAST', signFileId: '', authNo, authState: '000000', name: '张三', simValue, recordId });
+    expect(tampered.data).toMatchObject({ resultCode: '100001', compareResult: '认证失败' });
+  });
 });

@@ -2,17 +2,17 @@
 // phone from the home menu to the signed report and the records list; on a tablet the embedded
 // camera, a bank-card run and a passport that is not recognised.
 import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
+import { documentShot, drawSignature, press, sceneShot } from './tools_ocr_helpers';
 
 test.use({ launchOptions: { executablePath: systemChromium(), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
 test.describe.configure({ mode: 'serial' });
 
 const UPLOAD = '/durodoRovez/api/appPortal/fileServer/getUploadUrl';
 const OCR_ID_CARD = '/durodoRovez/api/rpc/tools/ocrIdCard';
-const RED = String(0xffff0000 >>> 0);
 
 const bodyOf = (text: string) => JSON.parse(text) as Record<string, any>;
 const title = (page: Page) => top(page).getByTestId('tool-bar-title');
@@ -27,37 +27,6 @@ async function login(page: Page, account: string, pad: boolean): Promise<void> {
 
 async function menu(page: Page, pad: boolean, name: string): Promise<void> {
   await top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page').getByRole('button', { name }).click();
-}
-
-/** A picture from the document camera: the shutter, then the cropper's confirm. */
-async function documentShot(page: Page, hint: string): Promise<void> {
-  const camera = top(page).getByTestId('tools-ocr-camera');
-  await expect(camera).toBeVisible();
-  await expect(camera.getByTestId('ocr-camera-hint')).toHaveText(hint);
-  await expect(camera.getByTestId('ocr-overlay')).toHaveAttribute('data-border', RED);
-  await expect(camera.getByTestId('ocr-camera-preview')).toBeVisible();
-  await expect.poll(() => camera.getByTestId('ocr-camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
-  await camera.getByTestId('ocr-camera-shutter').click();
-  const crop = top(page).getByTestId('tools-ocr-crop-page');
-  await expect(crop).toBeVisible();
-  await expect(crop.getByTestId('tool-bar-title')).toHaveText('裁剪');
-  await expect(crop.getByTestId('crop-widget')).toBeVisible();
-  await crop.getByTestId('crop-confirm').click();
-}
-
-async function sceneShot(page: Page): Promise<void> {
-  const camera = top(page).getByTestId('tools-ocr-camera-scene');
-  await expect(camera).toBeVisible();
-  await expect.poll(() => camera.getByTestId('ocr-camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
-  await camera.getByTestId('ocr-camera-shutter').click();
-}
-
-/** All stadium buttons share one 500 ms throttle: a press soon after another is dropped, so press until it acts. */
-async function press(button: Locator, acted: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await acted();
-  }).toPass();
 }
 
 async function posts(request: APIRequestContext, seq: number, path: string) {
@@ -134,11 +103,7 @@ test('phone: an ID-card run from the home menu to the signed report, then the re
   await expect(sign.getByTestId('signature-canvas')).toBeVisible();
   await press(sign.getByTestId('signature-submit'), async () => void (await expectToast(page, '请手写您的签名', { timeout: 1000 })));
   await page.screenshot({ path: test.info().outputPath('phone-signature.png') });
-  const box = (await sign.getByTestId('signature-canvas').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.3 + i * 0.04), box.y + box.height * (0.3 + (i % 3) * 0.05));
-  await page.mouse.up();
+  await drawSignature(page, sign.getByTestId('signature-canvas'));
   seq = await lastSeq(request);
   await press(sign.getByTestId('signature-submit'), () => expect(sign).toHaveCount(0, { timeout: 10_000 }));
   expect(await posts(request, seq, UPLOAD)).toHaveLength(1);

@@ -1,7 +1,8 @@
 // The fake office's face recognition and real-person verification of a case party: the two checks
 // (their verdicts kept for the record save, which refuses a record whose verdict the gateway did
-// not give), and the party's signature on a saved record, which produces a new report. A test makes
-// the next check fail with the scenario "identify.failNext".
+// not give), the Korrin office's portrait comparison (its outcome kept for the record), and the
+// party's signature on a saved record, which produces a new report. A test makes the next check
+// fail with the scenario "identify.failNext".
 import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { reportPdf, toolsOcr } from './seed_tools_ocr';
@@ -25,7 +26,7 @@ function ensureReport(fileId: string, line: string): string {
   return fileId;
 }
 
-type Check = 'faceRecognition' | 'personVerification';
+type Check = 'faceRecognition' | 'personVerification' | 'faceCompare';
 
 /** How the next check of a kind goes: "mismatch" (answered, not passed) or "error" (a failed call). */
 const failNext = new Map<Check, { mode: 'mismatch' | 'error'; code: number }>();
@@ -37,7 +38,8 @@ export function seedIdentify(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
   gateway.onReset(() => failNext.clear());
   gateway.defineScenario('identify.failNext', (args) => {
-    const check = text(args.check) === 'faceRecognition' ? 'faceRecognition' : 'personVerification';
+    const named = text(args.check);
+    const check: Check = named === 'faceRecognition' || named === 'faceCompare' ? named : 'personVerification';
     failNext.set(check, { mode: text(args.mode) === 'error' ? 'error' : 'mismatch', code: Number(args.code) || 500 });
     return { check };
   });
@@ -86,6 +88,35 @@ export function seedIdentify(gateway: FakeGateway): void {
     if (!passed) return { code: scripted!.code, message: '实人核验未通过', data: { ...common, simValue: null } };
     return {
       data: { ...common, authResult: '认证成功', simValue, verificationTime: minuteNow(), reportFileId: ensureReport(IDENTIFY_REPORT_ID, 'Real Person Verification Report') },
+    };
+  });
+
+  // the Korrin office's portrait comparison: "compareState" "1" is a pass; the outcome is kept by
+  // "recordId" for the record the client saves next
+  gateway.route(V2 + 'identify/faceCompare', (_req, json) => {
+    const b = bodyOf(json);
+    if (text(b.imagePath) === '') return fail('现场照片不能为空');
+    if (text(b.compareImagePath) === '') return fail('缺少身份证头像');
+    const scripted = failNext.get('faceCompare');
+    failNext.delete('faceCompare');
+    if (scripted?.mode === 'error') return { code: scripted.code, message: '人脸比对服务异常', data: null };
+    const passed = !scripted;
+    const authNo = 'KFC' + ++toolsOcr.seq;
+    const recordId = 'kfc-' + authNo;
+    const simValue = passed ? '89.47' : '21.08';
+    toolsOcr.kept.set(recordId, { authState: passed ? '000000' : '100001', simValue, businessVerifyName: text(b.businessVerifyName), kind: 'compare' });
+    return {
+      data: {
+        // the vendor's code of the call; the verdict is "compareState"
+        resultCode: '0',
+        compareState: passed ? '1' : '0',
+        authResult: passed ? '比对成功' : '比对失败，非同一人',
+        authNo,
+        simValue,
+        recordId,
+        orderId: 'order-' + authNo,
+        reportFileId: passed ? ensureReport(IDENTIFY_REPORT_ID, 'Face Comparison Report') : null,
+      },
     };
   });
 

@@ -129,6 +129,8 @@ const KORRIN_STAFF: Json[] = [
   { userId: 'u-5001', userName: '陈立', roleCodes: 'gzy' },
   { userId: 'u-5002', userName: '林悦', roleCodes: 'gzyzl' },
   { userId: 'u-5004', userName: '吴敏', roleCodes: 'gzy' },
+  // the approver of the office's staff picker (flow scheduling's "审批人")
+  { userId: 'u-5003', userName: '周主任', roleCodes: 'sp' },
 ];
 
 /** Who may approve a report: one name starts with a digit, one user is found by the code only. */

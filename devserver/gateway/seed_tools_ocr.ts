@@ -1,7 +1,8 @@
 // The fake office's identity verification tools: document recognitions, the bank-card check, the
 // face checks with their report (a PDF in the fake store), the saved records with signatures and
 // report re-signing, the records list, the steps case acceptance borrows, and the NFC reading's
-// cloud calls. A saved record must carry the verdict the gateway gave for its "authNo".
+// cloud calls. A saved record must carry the verdict the gateway gave for its "authNo"; the record
+// of a Korrin portrait comparison takes the outcome kept for its "recordId".
 import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 
@@ -62,6 +63,8 @@ export const toolsOcr = {
   faceResultCode: '000000',
   similarity: '92.35',
   verdicts: new Map<string, Verdict>(),
+  /** The Korrin portrait comparisons' outcomes by their "recordId": a record saved for one stores this outcome. */
+  kept: new Map<string, Verdict>(),
   records: [] as SavedRecord[],
   seq: 0,
 };
@@ -70,6 +73,7 @@ export function resetToolsOcr(): void {
   toolsOcr.faceResultCode = '000000';
   toolsOcr.similarity = '92.35';
   toolsOcr.verdicts.clear();
+  toolsOcr.kept.clear();
   toolsOcr.records = [];
   toolsOcr.seq = 0;
 }
@@ -134,8 +138,10 @@ export function seedToolsOcr(gateway: FakeGateway): void {
   gateway.route(`${portal}saveOcrRecord`, (_req, json) => {
     const b = body(json);
     const authNo = text(b.authNo);
-    const verdict = toolsOcr.verdicts.get(authNo);
-    if (!verdict || verdict.authState !== text(b.authState) || verdict.simValue !== text(b.simValue)) {
+    // a Korrin comparison's record stores the outcome the comparison gave, whatever the client says
+    const kept = text(b.recordId) === '' ? undefined : toolsOcr.kept.get(text(b.recordId));
+    const verdict = kept ?? toolsOcr.verdicts.get(authNo);
+    if (!verdict || (!kept && (verdict.authState !== text(b.authState) || verdict.simValue !== text(b.simValue)))) {
       return { code: 500, message: '核验结果与记录不符', data: null };
     }
     const id = 'ocr-' + ++toolsOcr.seq;

@@ -58,6 +58,21 @@ const OCR_WRITTEN = [
   'fileId', 'capital', 'person', 'regNum', 'validPeriod', 'ztFileId',
 ] as const;
 
+/** The identity data of a card read from its chip: its text fields, the validity as "begin-end". */
+export function toolsOcrBeanOfCard(card: IdcardNfcInfoBean): ToolsOcrBean {
+  return new ToolsOcrBean({
+    name: card.name,
+    nation: card.nation,
+    idCardNo: card.idcard,
+    sex: card.sex,
+    birth: card.birth,
+    address: card.address,
+    imagePath: card.uploadBackFileId,
+    authority: card.signingOrganization,
+    validDate: `${card.validDateBegin}-${card.validDateEnd}`,
+  });
+}
+
 /** The result of recognising a document by OCR; every key is read leniently and may be absent. */
 export class ToolsOcrBean extends defineRecord(
   'ToolsOcrBean',

@@ -30,6 +30,8 @@ export const ToolsOcrUrlPath = {
   appOcrScan: '/notaryApp/api/app/notaryPerson/appOcrScan',
   appPersonVerification: '/notaryApp/api/app/notaryPerson/appPersonVerification',
   personUpdateSign: '/notaryApp/api/app/notaryPerson/updateSign',
+  /** The Korrin office's portrait comparison (the path has no leading slash). */
+  korrinFaceCompare: 'notaryappv2/api/identify/faceCompare',
 } as const;
 
 const toolId = () => Constant.getOriginalApplicationId({ tool: true });
@@ -212,6 +214,21 @@ export interface FaceCheckInput {
   quorra: boolean;
 }
 
+/** The card's texts a face check sends, an empty text for each one unknown. */
+const cardTexts = (b: ToolsOcrBean): [string, unknown][] => [
+  ['idCardNo', orEmpty(b.idCardNo)],
+  ['nation', orEmpty(b.nation)],
+  ['address', orEmpty(b.address)],
+  ['authority', orEmpty(b.authority)],
+  ['validDate', orEmpty(b.validDate)],
+];
+
+/** The sex and the birth date of a portrait comparison, each only when known. */
+function sexAndBirth(b: ToolsOcrBean): [string, unknown][] {
+  const sex = b.getSex();
+  return [...(sex !== '' ? [['sex', sex] as [string, unknown]] : []), ...(b.birth ? [['birth', b.birth] as [string, unknown]] : [])];
+}
+
 /** The real-person check or the portrait comparison of the face step. */
 export function faceCheckBody(user: UserInfo, i: FaceCheckInput): Body {
   const b = i.bean;
@@ -225,11 +242,7 @@ export function faceCheckBody(user: UserInfo, i: FaceCheckInput): Body {
       ['compareImagePath', orEmpty(i.frontFileId)],
       ['backIdCardFileId', orEmpty(i.backFileId)],
       ['name', orEmpty(b.name)],
-      ['idCardNo', orEmpty(b.idCardNo)],
-      ['nation', orEmpty(b.nation)],
-      ['address', orEmpty(b.address)],
-      ['authority', orEmpty(b.authority)],
-      ['validDate', orEmpty(b.validDate)],
+      ...cardTexts(b),
       ['channel', 'aMiYun'],
       ['needReport', '1'],
       ['applicationClientId', user.applicationClientId],
@@ -246,20 +259,14 @@ export function faceCheckBody(user: UserInfo, i: FaceCheckInput): Body {
     if (user.realPersonThreshold !== '') body.set('customThreshold', user.realPersonThreshold);
     return body;
   }
-  const sex = b.getSex();
   const body = new Map<string, unknown>([
     ['imagePath', i.liveFileId],
     ['compareImagePath', orEmpty(i.frontFileId)],
     ['backIdCardFileId', orEmpty(i.backFileId)],
     ['name', b.name],
-    ['idCardNo', orEmpty(b.idCardNo)],
-    ['nation', orEmpty(b.nation)],
-    ['address', orEmpty(b.address)],
-    ['authority', orEmpty(b.authority)],
-    ['validDate', orEmpty(b.validDate)],
+    ...cardTexts(b),
+    ...sexAndBirth(b),
   ]);
-  if (sex !== '') body.set('sex', sex);
-  if (b.birth) body.set('birth', b.birth);
   for (const [k, v] of [
     ['channel', 'tencent'],
     ['needReport', '1'],
@@ -277,6 +284,37 @@ export function faceCheckBody(user: UserInfo, i: FaceCheckInput): Body {
     body.set(k, v);
   if (user.portraitThreshold !== '') body.set('customThreshold', user.portraitThreshold);
   return body;
+}
+
+export interface KorrinFaceCompareInput {
+  liveFileId: string;
+  frontFileId: string | null | undefined;
+  bean: ToolsOcrBean;
+  product: MiddleToolsType | null;
+}
+
+/** The Korrin office's portrait comparison: the live photo against the card's photo. */
+export function korrinFaceCompareBody(user: UserInfo, i: KorrinFaceCompareInput): Body {
+  const b = i.bean;
+  return new Map<string, unknown>([
+    ['imagePath', i.liveFileId],
+    ['name', b.name],
+    ...cardTexts(b),
+    ...sexAndBirth(b),
+    ['compareImagePath', orEmpty(i.frontFileId)],
+    ['businessCode', code('photoFaceCompare_')],
+    ['channel', 'tencent'],
+    ['needReport', '1'],
+    ['applicationClientId', user.applicationClientId],
+    ['originalApplicationId', toolId()],
+    ['source', '1'],
+    ['businessVerifyName', i.product ? i.product.code : null],
+    ['businessVerifyType', i.product ? i.product.verifyType : null],
+    ['invokeClientId', user.applicationClientId],
+    ['businessOperateName', user.realName],
+    ['signBody', SIGN_BODY],
+    ['orderSource', 'APP'],
+  ]);
 }
 
 /** The record kind saved for a face check of this run. */
@@ -303,8 +341,15 @@ export function recordKindOf(type: ToolsOcrType, scene: ToolsOcrSceneType): stri
   }
 }
 
-/** The record of a face check (the result already holds the picture ids). */
-export function sceneSaveBody(user: UserInfo, kind: string, r: ToolsOcrResultBean): Body {
+/**
+ * The record of a face check (the result already holds the picture ids); the Korrin office's
+ * portrait comparison records no back picture of the card.
+ */
+export function sceneSaveBody(user: UserInfo, kind: string, r: ToolsOcrResultBean, options: { backCard?: boolean } = {}): Body {
+  const back: [string, unknown][] = options.backCard === false ? [] : [
+    ['cardType', '身份证背面'],
+    ['cardImage', orEmpty(r.backIdCardFileId)],
+  ];
   return new Map<string, unknown>([
     ['type', kind],
     ['signFileId', ''],
@@ -319,8 +364,7 @@ export function sceneSaveBody(user: UserInfo, kind: string, r: ToolsOcrResultBea
     ['sourceFileId', orEmpty(r.reportFileId)],
     ['orderId', orEmpty(r.orderId)],
     ['uploadFileId', orEmpty(r.uploadFileId)],
-    ['cardType', '身份证背面'],
-    ['cardImage', orEmpty(r.backIdCardFileId)],
+    ...back,
     ['applicationClientId', user.applicationClientId],
     ['userId', user.id],
     ['originalApplicationId', toolId()],

@@ -26,6 +26,8 @@ export interface ToolsOcrService {
   recognize(path: string, body: Body, onMsg?: OnMsg): Promise<ToolsOcrBean | undefined>;
   /** A check whose answer is a result record. */
   check(path: string, body: Body, onMsg?: OnMsg): Promise<ToolsOcrResultBean | undefined>;
+  /** The Korrin portrait comparison: the answer as a result record, and its "compareState" ("1": the same person). */
+  faceCompare(body: Body, onMsg?: OnMsg): Promise<{ result: ToolsOcrResultBean; compareState: string } | undefined>;
   /** Saves a verification record; the saved record's data (its "id" and the rest). */
   saveOcrRecord(body: Body, onMsg?: OnMsg): Promise<ToolsOcrResultBean | undefined>;
   /** A signature call; the answer's "newReportId" (null when the answer has none). */
@@ -55,6 +57,17 @@ export class ToolsOcrServiceImpl implements ToolsOcrService {
 
   check(path: string, body: Body, onMsg?: OnMsg): Promise<ToolsOcrResultBean | undefined> {
     return HttpClient.postBody(path, (data) => ToolsOcrResultBean.fromJson(mapOf(data) ?? {}), { params: body, onMsg });
+  }
+
+  faceCompare(body: Body, onMsg?: OnMsg): Promise<{ result: ToolsOcrResultBean; compareState: string } | undefined> {
+    return HttpClient.postBody(
+      ToolsOcrUrlPath.korrinFaceCompare,
+      (data) => {
+        const map = mapOf(data) ?? {};
+        return { result: ToolsOcrResultBean.fromJson(map), compareState: textOf(map.compareState) ?? '' };
+      },
+      { params: body, onMsg },
+    );
   }
 
   saveOcrRecord(body: Body, onMsg?: OnMsg): Promise<ToolsOcrResultBean | undefined> {

@@ -1,6 +1,7 @@
 // The verification tools: recognition, manual verification, case information and their records.
 import type { ToolsOcrResultBean } from '../../bean/tools_ocr_result_bean';
-import { page, pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable } from '../../router/page_table';
+import type { KorrinToolsFacePageProps } from './korrin_face/korrin_face_view_models';
 import type { ToolsManualImagePageProps } from './manual/tools_manual_image_page';
 import type { ToolsManualWaitDetailPageProps } from './manual/tools_manual_wait_detail_page';
 import type { PreviewFilePageProps } from './preview_file_page';
@@ -26,6 +27,6 @@ export default pageTable({
   ToolsManualNoPassPage: page<ToolsManualWaitDetailPageProps>(() => import('./manual/tools_manual_wait_detail_page').then((m) => ({ default: m.ToolsManualNoPassPage }))),
   ToolsCaseInfoAddPage: page(() => import('./case_info/tools_case_info_add_page')),
   ToolsCaseInfoDetailPage: page<{ bean: ToolsOcrResultBean }>(() => import('./case_info/tools_case_info_detail_page')),
-  // The face comparison of the Korrin edition.
-  KorrinFaceCompare: placeholder(),
+  // The face check tool of the Korrin edition.
+  KorrinToolsFacePage: page<KorrinToolsFacePageProps>(() => import('./korrin_face/korrin_tools_face_page')),
 });

@@ -40,6 +40,7 @@ function fakeService(answers: Record<string, Answer | ((body: Body) => Answer)>,
       if (!a && failureBody && onMsg) onMsg({ msg: failureBody.msg, data: failureBody.data } as never);
       return a ? ToolsOcrResultBean.fromJson(a) : undefined;
     },
+    faceCompare: async () => undefined,
     saveOcrRecord: async (body) => {
       const a = answer(ToolsOcrUrlPath.saveOcrRecord, body);
       return a ? ToolsOcrResultBean.fromJson(a) : undefined;

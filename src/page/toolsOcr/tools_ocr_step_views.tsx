@@ -26,7 +26,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { shownTip } from './tools_ocr_camera_model';
 import type { ToolsOcrTabManager } from './tools_ocr_tab_manager';
 import {
-  BankStepViewModel, ConfirmStepViewModel, DocumentStepViewModel, IdCardInputStepViewModel, IdCardStepViewModel, ResultStepViewModel, SceneStepViewModel, sceneButtonsOf, type IdCardStepOptions,
+  BankStepViewModel, ConfirmStepViewModel, DocumentStepViewModel, IdCardInputStepViewModel, IdCardStepViewModel, ResultStepViewModel, SceneStepViewModel, sceneButtonsOf, type IdCardStepOptions, type SceneButton,
 } from './tools_ocr_steps_view_models';
 import styles from './tools_ocr_steps.module.css';
 
@@ -316,9 +316,9 @@ export const ToolsOcrConfirmPage = observer(function ToolsOcrConfirmPage({ vm }:
   );
 });
 
-export const ToolsOcrScenePage = observer(function ToolsOcrScenePage({ vm }: { vm: SceneStepViewModel }): ReactNode {
+/** The face step; `buttons` replaces the run kind's bottom bar. */
+export const ToolsOcrScenePage = observer(function ToolsOcrScenePage({ vm, buttons = sceneButtonsOf(vm.manager.type) }: { vm: SceneStepViewModel; buttons?: SceneButton[] }): ReactNode {
   const pad = useScreen().isPad;
-  const buttons = sceneButtonsOf(vm.manager.type);
   const disabled = !vm.liveFile;
   const bottom =
     buttons.length === 2 ? (
@@ -336,13 +336,14 @@ export const ToolsOcrScenePage = observer(function ToolsOcrScenePage({ vm }: { v
   );
 });
 
-export const ToolsOcrResultPage = observer(function ToolsOcrResultPage({ vm }: { vm: ResultStepViewModel }): ReactNode {
+/** The result step; with `retakeOnly` a failure offers only "重新拍照". */
+export const ToolsOcrResultPage = observer(function ToolsOcrResultPage({ vm, retakeOnly = false }: { vm: ResultStepViewModel; retakeOnly?: boolean }): ReactNode {
   const pad = useScreen().isPad;
   const r = vm.result;
   const m = vm.manager;
   let bottom: ReactNode;
   if (vm.success) bottom = <OrcSingleBottomButton text="确认" onTap={() => m.onExit()} />;
-  else if (m.type === ToolsOcrType.IDCardInput) bottom = <OrcSingleBottomButton text="重新拍照" onTap={() => m.onPreTab()} />;
+  else if (retakeOnly || m.type === ToolsOcrType.IDCardInput) bottom = <OrcSingleBottomButton text="重新拍照" onTap={() => m.onPreTab()} />;
   else if (vm.bank)
     bottom = (
       <div className={styles.bankFailBar}>

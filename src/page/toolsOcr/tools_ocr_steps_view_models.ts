@@ -1,8 +1,8 @@
 // The step pages of a verification run: document capture and recognition, manual input, the
 // bank-card check, the confirmation of the data, the face check and the result.
 import { action, makeObservable, observable } from 'mobx';
-import { ToolsOcrBean, type IdcardNfcInfoBean } from '../../bean/idcard_nfc_info_bean';
-import { faceCheckProduct, MiddleToolsType, ToolsOcrResultBean, ToolsOcrSceneType } from '../../bean/tools_ocr_result_bean';
+import { ToolsOcrBean, toolsOcrBeanOfCard, type IdcardNfcInfoBean } from '../../bean/idcard_nfc_info_bean';
+import { faceCheckProduct, MiddleToolsType, ToolsOcrResultBean, ToolsOcrSceneType, type CaptureKind } from '../../bean/tools_ocr_result_bean';
 import { ToolsOcrType } from '../../bean/tools_ocr_type';
 import type { UserInfo } from '../../bean/user_info';
 import { QuorraVersion } from '../../custom_version/quorra_version';
@@ -193,17 +193,7 @@ export class IdCardStepViewModel {
   }
 
   onNfcCard(card: IdcardNfcInfoBean): void {
-    const bean = new ToolsOcrBean({
-      name: card.name,
-      nation: card.nation,
-      idCardNo: card.idcard,
-      sex: card.sex,
-      birth: card.birth,
-      address: card.address,
-      imagePath: card.uploadBackFileId,
-      authority: card.signingOrganization,
-      validDate: `${card.validDateBegin}-${card.validDateEnd}`,
-    });
+    const bean = toolsOcrBeanOfCard(card);
     if (this.type === ToolsOcrType.LivePhoto && !blank(bean.idCardNo)) ToastUtil.showToast('身份证识别成功');
     this.manager.toolsOcrBean = bean;
     this.manager.frontFileId = card.uploadPreFileId;
@@ -464,8 +454,15 @@ export class ConfirmStepViewModel {
   }
 }
 
+/** A button of the face step's bottom bar: its text, its analytics label and the check it runs. */
+export interface SceneButton {
+  text: string;
+  label: string;
+  scene: ToolsOcrSceneType;
+}
+
 /** The bottom bar of the face step by run kind: one check, or the two of an ID-card run. */
-export function sceneButtonsOf(type: ToolsOcrType): { text: string; label: string; scene: ToolsOcrSceneType }[] {
+export function sceneButtonsOf(type: ToolsOcrType): SceneButton[] {
   const portrait = { text: '人像比对', label: '人像比对', scene: ToolsOcrSceneType.Portrait };
   const real = { text: '实人核验', label: '实人核验', scene: ToolsOcrSceneType.Real };
   switch (type) {
@@ -481,6 +478,9 @@ export function sceneButtonsOf(type: ToolsOcrType): { text: string; label: strin
   }
 }
 
+/** How the run's identity data was captured, when it is known. */
+export const captureOf = (m: ToolsOcrTabManager): CaptureKind | undefined => m.sceneType?.name as CaptureKind | undefined;
+
 /** The on-site photo and the face check. */
 export class SceneStepViewModel {
   liveFile: string | undefined = undefined;
@@ -488,7 +488,7 @@ export class SceneStepViewModel {
 
   constructor(
     readonly manager: ToolsOcrTabManager,
-    private readonly deps: StepDeps = defaultStepDeps(),
+    protected readonly deps: StepDeps = defaultStepDeps(),
   ) {
     makeObservable(this, { liveFile: observable, busyFlag: observable, setLive: action, setBusy: action });
   }
@@ -501,7 +501,7 @@ export class SceneStepViewModel {
     this.busyFlag = busy;
   }
 
-  press(button: { label: string; scene: ToolsOcrSceneType }): Promise<void> {
+  press(button: Pick<SceneButton, 'label' | 'scene'>): Promise<void> {
     this.deps.statics('scenephoto_click', button.label);
     return this.sendData(button.scene);
   }
@@ -520,17 +520,13 @@ export class SceneStepViewModel {
       box.close();
     };
     try {
-      const quorra = await this.deps.quorra();
       const liveFileId = await this.deps.service.uploadCloud(new LocalFile(live));
       if (!liveFileId) {
         end();
         ToastUtil.showToast('对比失败');
         return;
       }
-      const m = this.manager;
-      const product = faceCheckProduct(scene, m.sceneType?.name as 'Input' | 'OCR' | 'NFC' | undefined, m.middleToolsType);
-      const path = scene === ToolsOcrSceneType.Real ? ToolsOcrUrlPath.appPhotoFaceRecognize : ToolsOcrUrlPath.appPhotoFaceCompare;
-      const result = await this.deps.service.check(path, faceCheckBody(this.deps.user(), { scene, liveFileId, frontFileId: m.frontFileId, backFileId: m.backFileId, bean: m.toolsOcrBean, product, quorra }));
+      const result = await this.compare(scene, liveFileId);
       if (!result) {
         end();
         ToastUtil.showToast('对比失败');
@@ -546,6 +542,20 @@ export class SceneStepViewModel {
     }
   }
 
+  /** The check itself: its result, or undefined after a failure. */
+  protected async compare(scene: ToolsOcrSceneType, liveFileId: string): Promise<ToolsOcrResultBean | undefined> {
+    const quorra = await this.deps.quorra();
+    const m = this.manager;
+    const product = faceCheckProduct(scene, captureOf(m), m.middleToolsType);
+    const path = scene === ToolsOcrSceneType.Real ? ToolsOcrUrlPath.appPhotoFaceRecognize : ToolsOcrUrlPath.appPhotoFaceCompare;
+    return this.deps.service.check(path, faceCheckBody(this.deps.user(), { scene, liveFileId, frontFileId: m.frontFileId, backFileId: m.backFileId, bean: m.toolsOcrBean, product, quorra }));
+  }
+
+  /** The record of the check's result. */
+  protected recordBody(result: ToolsOcrResultBean, scene: ToolsOcrSceneType): Body {
+    return sceneSaveBody(this.deps.user(), recordKindOf(this.manager.type, scene), result);
+  }
+
   async saveData(result: ToolsOcrResultBean, scene: ToolsOcrSceneType, liveFileId: string, end: () => void): Promise<void> {
     const m = this.manager;
     result.uploadFileId = m.frontFileId ?? null;
@@ -553,7 +563,7 @@ export class SceneStepViewModel {
     result.liveFileId = liveFileId;
     if (blank(result.idCardNo)) result.idCardNo = m.toolsOcrBean.idCardNo;
     if (blank(result.name)) result.name = m.toolsOcrBean.name;
-    const saved = await this.deps.service.saveOcrRecord(sceneSaveBody(this.deps.user(), recordKindOf(m.type, scene), result));
+    const saved = await this.deps.service.saveOcrRecord(this.recordBody(result, scene));
     end();
     if (!saved) {
       ToastUtil.showToast('对比失败');

@@ -2,8 +2,6 @@
 // bar (from the second step on), the title of the current step and the back rules.
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { TEAdaptPlatform, useAdaptKey } from '../../adapter/screen_adapt_widget';
-import { useScreen } from '../../adapter/use_screen';
 import { OrderSource } from '../../service/dto/order_dto';
 import { useOnBackPress, usePageViewModel } from '../../router/page_hooks';
 import { CustomPage } from '../../widget/custom_page';
@@ -15,40 +13,17 @@ import {
 import {
   makeIdCardStep, ToolsOcrBankPage, ToolsOcrConfirmPage, ToolsOcrDocumentPage, ToolsOcrIdCardInputPage, ToolsOcrIdCardPage, ToolsOcrIdCardPagePad, ToolsOcrResultPage, ToolsOcrScenePage,
 } from './tools_ocr_step_views';
+import { StepBar, usePadLandscape } from './tools_ocr_step_bar';
 import styles from './tools_ocr_tab_page.module.css';
 
 export type { ToolsOcrTabPageProps };
-
-function StepBar({ titles, index }: { titles: string[]; index: number }): ReactNode {
-  const last = titles.length - 1;
-  return (
-    <div className={styles.stepBar} data-testid="ocr-step-bar">
-      {titles.map((title, i) => {
-        const reached = i <= index;
-        const done = i < index || (i === index && i === last);
-        return (
-          <div key={title + i} className={styles.stepItem} data-done={String(done)} data-current={String(i === index)}>
-            <div className={reached ? styles.stepTitleOn : styles.stepTitle}>{title}</div>
-            <div className={styles.stepMarks}>
-              <div className={styles.line} style={{ visibility: i === 0 ? 'hidden' : 'visible' }} />
-              <div className={styles.marker}>{done ? <span className={styles.check}>✓</span> : <span className={i === index ? styles.dotOn : styles.dot} />}</div>
-              <div className={styles.line} style={{ visibility: i === last ? 'hidden' : 'visible' }} />
-            </div>
-          </div>
-        );
-      })}
-    </div>
-  );
-}
 
 type StepModel = ReturnType<typeof makeIdCardStep> | IdCardInputStepViewModel | DocumentStepViewModel | BankStepViewModel | ConfirmStepViewModel | SceneStepViewModel | ResultStepViewModel;
 
 const ToolsOcrTabPage = observer(function ToolsOcrTabPage(props: ToolsOcrTabPageProps): ReactNode {
   const vm = usePageViewModel(() => new ToolsOcrTabViewModel(props, (result) => ToolBar.pop(result)));
   useOnBackPress(() => vm.onLeftPress());
-  const key = useAdaptKey();
-  const screen = useScreen();
-  const padLandscape = key === TEAdaptPlatform.padLandscape || (screen.isPad && screen.width > screen.height && key === undefined);
+  const padLandscape = usePadLandscape();
   const [steps] = useState<StepModel[]>(() =>
     vm.tabLists.map((kind: StepKind): StepModel => {
       const m = vm.tabManager;

@@ -40,6 +40,25 @@ export function getTitles(type: ToolsOcrType): string[] {
   return TABLE[type.name].map(([, title]) => title);
 }
 
+/** One item of the step bar: its title's colour, its marker and its two lines. */
+export interface StepMark {
+  reached: boolean;
+  marker: 'check' | 'current' | 'later';
+  leftLine: boolean;
+  rightLine: boolean;
+}
+
+/** The step bar's items: steps done (and the last step once reached) checked, the current one a blue dot. */
+export function stepMarks(count: number, index: number): StepMark[] {
+  const last = count - 1;
+  return Array.from({ length: count }, (_, i) => ({
+    reached: i <= index,
+    marker: i < index || (i === index && i === last) ? 'check' : i === index ? 'current' : 'later',
+    leftLine: i !== 0,
+    rightLine: i !== last,
+  }));
+}
+
 export class ToolsOcrTabViewModel extends PageViewModel {
   readonly type: ToolsOcrType;
   readonly tabTitles: string[];
@@ -51,7 +70,7 @@ export class ToolsOcrTabViewModel extends PageViewModel {
   constructor(
     readonly props: ToolsOcrTabPageProps,
     /** Closes the wizard page with a result (undefined: no result). */
-    private readonly close: (result?: unknown) => void,
+    protected readonly close: (result?: unknown) => void,
     private readonly unfocus: () => void = () => (document.activeElement as HTMLElement | null)?.blur?.(),
     removePictures: (since: number) => Promise<void> = (since) => OcrHelper.removePicturesSince(since),
   ) {

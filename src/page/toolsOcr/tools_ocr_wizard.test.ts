@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../bean/idcard_nfc_info_bean';
-import { ToolsOcrResultBean, ToolsOcrSceneType } from '../../bean/tools_ocr_result_bean';
+import { MiddleToolsType, ToolsOcrResultBean, ToolsOcrSceneType } from '../../bean/tools_ocr_result_bean';
 import { ToolsOcrType, type ToolsOcrTypeName } from '../../bean/tools_ocr_type';
 import { UserInfo } from '../../bean/user_info';
 import { IdCardSceneType } from '../../service/notary_file_service';
@@ -11,7 +11,10 @@ import { busyBoxOn, BUSY_SAFETY_MS, type BusyBox } from '../../widget/tools_ocr/
 import { ViewState } from '../../widget/loading_state_widget';
 import { ToolsOcrRecordViewModel } from './tools_ocr_record_view_model';
 import { ToolsOcrTabManager } from './tools_ocr_tab_manager';
-import { ToolsOcrTabViewModel } from './tools_ocr_tab_view_model';
+import { stepMarks, ToolsOcrTabViewModel } from './tools_ocr_tab_view_model';
+import { KorrinSceneStepViewModel, KorrinToolsFaceViewModel, PORTRAIT_BUTTON, type KorrinToolsFacePageProps } from './korrin_face/korrin_face_view_models';
+import { toKorrinFace, type KorrinFaceEntryDeps } from '../../utils/korrin_face_entry';
+import type { PageArgs } from '../../router/page_registry';
 import {
   BankStepViewModel, ConfirmStepViewModel, DocumentStepViewModel, IdCardInputStepViewModel, IdCardStepViewModel, ResultStepViewModel, SceneStepViewModel, sceneButtonsOf, type StepDeps,
 } from './tools_ocr_steps_view_models';
@@ -121,6 +124,10 @@ function deps(answers: Answers = {}, extra: Partial<StepDeps> = {}) {
     check: async (p, b) => {
       const a = get(p, b);
       return a ? ToolsOcrResultBean.fromJson(a) : undefined;
+    },
+    faceCompare: async (b) => {
+      const a = get(ToolsOcrUrlPath.korrinFaceCompare, b) as Record<string, unknown> | undefined;
+      return a ? { result: ToolsOcrResultBean.fromJson(a), compareState: String(a.compareState ?? '') } : undefined;
     },
     saveOcrRecord: async (b) => {
       const a = get(ToolsOcrUrlPath.saveOcrRecord, b);
@@ -444,5 +451,165 @@ describe('the records list', () => {
     vm.searchController.text = '张';
     await vm.doSearch();
     expect([calls[0].body.get('name'), calls[0].body.get('size'), vm.list.length]).toEqual(['张', 20, 1]);
+  });
+});
+
+describe('the Korrin face tool', () => {
+  const card = (): ToolsOcrBean => ToolsOcrBean.fromJson({ name: '张三', idCardNo: '1101', sex: '1', birth: '1990/01/01' });
+  function tool(props: KorrinToolsFacePageProps) {
+    const closed: unknown[] = [];
+    const vm = new KorrinToolsFaceViewModel(props, (r) => closed.push(r), () => {}, async () => {});
+    return { vm, closed };
+  }
+
+  it.each<[string, KorrinToolsFacePageProps, number, boolean, (number | 'closed')[]]>([
+    // opened on the card photo: back goes one step, except on the first and the last step
+    ['the card photo', { index: 0 }, 0, true, ['closed']],
+    ['the card photo', { index: 0 }, 1, false, [0]],
+    ['the card photo', { index: 0 }, 2, false, [1, 0]],
+    ['the card photo', { index: 0 }, 3, false, ['closed']],
+    // opened after a chip read: the confirmation is its first step
+    ['a chip read', { index: 1, toolsOcrBean: card(), sceneType: 'NFC' }, 1, false, ['closed']],
+    ['a chip read', { index: 1, toolsOcrBean: card(), sceneType: 'NFC' }, 2, false, [1, 'closed']],
+  ])('opened on %s, back from step %i (bar hidden: %s) gives %j', (_name, props, at, hidden, expected) => {
+    const { vm, closed } = tool(props);
+    if (at !== vm.index) vm.animateTo(at);
+    expect(vm.hideSteps).toBe(hidden);
+    const seen: (number | 'closed')[] = [];
+    for (let i = 0; i < expected.length; i++) {
+      vm.onLeftPress();
+      seen.push(closed.length > 0 ? 'closed' : vm.index);
+      if (closed.length > 0) break;
+    }
+    expect(seen).toEqual(expected);
+  });
+
+  it('hands the chip read and the front picture to the manager, and opens where asked', () => {
+    const { vm } = tool({ index: 1, toolsOcrBean: card(), frontFileId: 'front-1', sceneType: 'NFC' });
+    expect([vm.index, vm.title, vm.tabManager.currentIndex, vm.tabManager.toolsOcrBean.name, vm.tabManager.frontFileId, vm.tabManager.sceneType]).toEqual([1, '信息确认', 1, '张三', 'front-1', IdCardSceneType.NFC]);
+    expect(tool({ index: 7 }).vm.index).toBe(3);
+  });
+
+  it.each<[number, string[]]>([
+    [0, ['current', 'later', 'later', 'later']],
+    [1, ['check', 'current', 'later', 'later']],
+    [3, ['check', 'check', 'check', 'check']],
+  ])('the step bar at step %i', (index, markers) => {
+    const marks = stepMarks(4, index);
+    expect(marks.map((m) => m.marker)).toEqual(markers);
+    expect(marks.map((m) => m.reached)).toEqual([0, 1, 2, 3].map((i) => i <= index));
+    expect(marks.map((m) => [m.leftLine, m.rightLine])).toEqual([[false, true], [true, true], [true, true], [true, false]]);
+  });
+
+  it.each<[string, IdCardSceneType | undefined, MiddleToolsType | undefined, number | null, string | null]>([
+    ['typed', IdCardSceneType.Input, undefined, 1, '1'],
+    ['recognised', IdCardSceneType.OCR, undefined, 3, '1'],
+    ['read from the chip', IdCardSceneType.NFC, MiddleToolsType.PassPort, 4, '1'],
+    ['of unknown capture, with a product', undefined, MiddleToolsType.PassPort, 31, '1'],
+    ['of unknown capture, without a product', undefined, undefined, null, null],
+  ])('data %s reports the product %j/%j', async (_name, capture, product, verifyName, verifyType) => {
+    const { d, calls } = deps({ [ToolsOcrUrlPath.korrinFaceCompare]: { resultCode: '0', compareState: '1', recordId: 'k1' }, [ToolsOcrUrlPath.saveOcrRecord]: { id: 'ocr-1' } });
+    const { m } = manager();
+    m.sceneType = capture;
+    m.middleToolsType = product;
+    const vm = new KorrinSceneStepViewModel(m, d);
+    vm.setLive('/live.jpg');
+    await vm.press(PORTRAIT_BUTTON);
+    const body = calls.find((c) => c.path === ToolsOcrUrlPath.korrinFaceCompare)!.body;
+    expect([body.get('businessVerifyName'), body.get('businessVerifyType')]).toEqual([verifyName, verifyType]);
+  });
+
+  it('sends the comparison body, sex and birth only when known', async () => {
+    const { d, calls, statics } = deps({ [ToolsOcrUrlPath.korrinFaceCompare]: { resultCode: '0', compareState: '1' }, [ToolsOcrUrlPath.saveOcrRecord]: { id: 'ocr-1' } });
+    for (const bean of [card(), ToolsOcrBean.fromJson({ name: '李四' })]) {
+      const { m } = manager();
+      m.toolsOcrBean = bean;
+      m.frontFileId = 'front-1';
+      const vm = new KorrinSceneStepViewModel(m, d);
+      vm.setLive('/live.jpg');
+      await vm.press(PORTRAIT_BUTTON);
+    }
+    const [full, bare] = calls.filter((c) => c.path === ToolsOcrUrlPath.korrinFaceCompare).map((c) => c.body);
+    expect([...full.keys()]).toEqual([
+      'imagePath', 'name', 'idCardNo', 'nation', 'address', 'authority', 'validDate', 'sex', 'birth', 'compareImagePath', 'businessCode', 'channel', 'needReport',
+      'applicationClientId', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'orderSource',
+    ]);
+    expect(Object.fromEntries(full)).toMatchObject({ imagePath: 'file-1', sex: '男', birth: '1990/01/01', compareImagePath: 'front-1', channel: 'tencent', needReport: '1', source: '1', orderSource: 'APP', signBody: JSON.stringify({ busRemark: '办证辅助工具' }), businessOperateName: '张明' });
+    expect(full.get('businessCode')).toMatch(/^photoFaceCompare_\d{17}$/);
+    expect([bare.has('sex'), bare.has('birth'), bare.get('idCardNo'), bare.get('nation')]).toEqual([false, false, '', '']);
+    expect(statics).toEqual(['scenephoto_click:人像比对', 'scenephoto_click:人像比对']);
+  });
+
+  it.each<[string, Record<string, unknown>, string | null, boolean]>([
+    ['the same person', { resultCode: '0', compareState: '1' }, '000000', true],
+    ['another person', { resultCode: '0', compareState: '0' }, '0', false],
+    ['another person without a state', { resultCode: '100', authResult: '比对失败' }, '100', false],
+    ['an answer already passed', { resultCode: '000000', compareState: '' }, '000000', true],
+  ])('%s is recorded and shown as the result', async (_name, answer, code, success) => {
+    const { d, calls } = deps({ [ToolsOcrUrlPath.korrinFaceCompare]: { ...answer, authNo: 'A1', simValue: '88', recordId: 'rec-1', orderId: 'o1', reportFileId: 'rep-1' }, [ToolsOcrUrlPath.saveOcrRecord]: { id: 'ocr-7' } });
+    const { m, moves } = manager();
+    m.toolsOcrBean = card();
+    m.frontFileId = 'front-1';
+    const vm = new KorrinSceneStepViewModel(m, d);
+    vm.setLive('/live.jpg');
+    await vm.press(PORTRAIT_BUTTON);
+    const save = calls.find((c) => c.path === ToolsOcrUrlPath.saveOcrRecord)!.body;
+    expect(Object.fromEntries(save)).toEqual({
+      type: 'PORTRAIT_CONTRAST', signFileId: '', authNo: 'A1', authState: code, name: '张三', idCardNo: '1101', simValue: '88', liveFileId: 'file-1', recordId: 'rec-1',
+      fileId: 'rep-1', sourceFileId: 'rep-1', orderId: 'o1', uploadFileId: 'front-1', applicationClientId: 'office', userId: 'u1', originalApplicationId: save.get('originalApplicationId'),
+    });
+    expect([m.toolsOcrResultBean.resultId, moves]).toEqual(['ocr-7', ['next']]);
+    const result = new ResultStepViewModel(m, d);
+    expect([result.success, result.showPhotos, result.similarity]).toEqual([success, true, '相似度：88%']);
+  });
+
+  it.each<[string, Answers]>([
+    ['the upload', { upload: false }],
+    ['the comparison', { [ToolsOcrUrlPath.korrinFaceCompare]: undefined }],
+    ['the record', { [ToolsOcrUrlPath.korrinFaceCompare]: { resultCode: '0', compareState: '1' }, [ToolsOcrUrlPath.saveOcrRecord]: undefined }],
+  ])('a failed %s shows "对比失败" and keeps the photo for another try', async (_name, answers) => {
+    const { d, boxes } = deps(answers);
+    const { m, moves } = manager();
+    const vm = new KorrinSceneStepViewModel(m, d);
+    vm.setLive('/live.jpg');
+    await vm.press(PORTRAIT_BUTTON);
+    expect([toasts, vm.liveFile, vm.busyFlag, moves, boxes.map((b) => b.isOpen)]).toEqual([['对比失败'], '/live.jpg', false, [], [false]]);
+  });
+});
+
+describe('opening the Korrin face tool', () => {
+  const nfcCard = new IdcardNfcInfoBean({ name: '张三', nation: '汉', idcard: '1101', sex: '男', birth: '19900101', address: '示例路1号', signingOrganization: '示例市公安局', validDateBegin: '20200105', validDateEnd: '20400105', uploadPreFileId: 'pre-1', uploadBackFileId: 'back-1' });
+  function entry(hasNfc: () => Promise<boolean>) {
+    const log: string[] = [];
+    const opened: PageArgs<'KorrinToolsFacePage'>[] = [];
+    const deps: KorrinFaceEntryDeps = {
+      hasNfc,
+      readNfc: async (onCard) => {
+        log.push('read');
+        onCard(nfcCard);
+      },
+      open: (_name, args) => void opened.push(args),
+      toast: (t) => void log.push('toast ' + t),
+    };
+    return { deps, log, opened };
+  }
+
+  it.each([
+    ['a device without NFC', async () => false],
+    ['a host that cannot answer', async () => Promise.reject(new Error('no host'))],
+  ])('%s opens the card photo after the notice', async (_name, hasNfc) => {
+    const { deps, log, opened } = entry(hasNfc);
+    await toKorrinFace(deps);
+    expect([log, opened]).toEqual([['toast 当前手机不支持NFC识别'], [{ index: 0 }]]);
+  });
+
+  it('with NFC reads the card first and opens the confirmation with its data', async () => {
+    const { deps, log, opened } = entry(async () => true);
+    await toKorrinFace(deps);
+    expect(log).toEqual(['read']);
+    const [args] = opened;
+    expect([args.index, args.frontFileId, args.sceneType]).toEqual([1, 'pre-1', 'NFC']);
+    const b = args.toolsOcrBean!;
+    expect([b.name, b.idCardNo, b.authority, b.validDate, b.imagePath, b.nation, b.sex, b.birth, b.address]).toEqual(['张三', '1101', '示例市公安局', '20200105-20400105', 'back-1', '汉', '男', '19900101', '示例路1号']);
   });
 });

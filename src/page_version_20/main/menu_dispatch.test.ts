@@ -39,6 +39,7 @@ function recordingEnv(options: Options = {}) {
     },
     { jumpWaitConnect: () => log.push('host jumpWaitConnect') },
     (error) => log.push(`error ${String(error)}`),
+    async () => void log.push('korrin face'),
   );
   return { env, log };
 }
@@ -90,7 +91,7 @@ describe('menu-code dispatch', () => {
 
   it.each<[Options, string[]]>([
     [{ selbrin: true, korrin: true }, ['account check', 'open ToolsOcrTabPage {"orderSource":"NotaryCorvane","type":"IDCard"}']],
-    [{ korrin: true }, ['account check', 'korrin check', 'open KorrinFaceCompare']],
+    [{ korrin: true }, ['account check', 'korrin check', 'korrin face']],
     [{}, ['account check', 'korrin check', 'open ToolsOcrTabPage {"orderSource":"NotaryCorvane","type":"IDCard"}']],
   ])('the ID-card tool by edition %j', async (options, expected) => {
     expect(await run('TOOL_OCR_ID_CARD', options)).toEqual(expected);

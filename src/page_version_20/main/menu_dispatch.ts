@@ -10,6 +10,7 @@ import { DefaultHttpException } from '../../http/response_body';
 import { reportFrameworkError } from '../../error_report';
 import { DataRetrievalService } from '../../service/data_retrieval_service';
 import { GeneralService } from '../../service/general_service';
+import { toKorrinFace } from '../../utils/korrin_face_entry';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Children } from '../bean/home_menu_bean';
 import { openPageByName, type PageArgs, type PageName } from '../../router/page_registry';
@@ -60,6 +61,8 @@ export class MenuDispatch {
     readonly permission: DataPermission = { queryPermission },
     readonly host: MenuHost = NativeFunc,
     readonly reportError: (error: unknown) => void = (error) => reportFrameworkError({ library: 'menu dispatch', exception: error }),
+    /** The Korrin office's face check tool (its card reading first, where the device has NFC). */
+    readonly korrinFace: () => Promise<void> = () => toKorrinFace(),
   ) {}
 
   /** Opens what the entry's code names; callers do not wait (their analytics event goes first). */
@@ -92,7 +95,7 @@ export class MenuDispatch {
         return;
       }
       if (await this.korrin.isCurrentVersion2()) {
-        this.pages.open('KorrinFaceCompare', {});
+        await this.korrinFace();
         return;
       }
       idCardWizard();
