@@ -19,7 +19,12 @@ import type { MoreForSubmitReviewProps } from './add_accept_flow/more_for_submit
 import type { MoreForStopProps } from './add_accept_flow/more_for_stop_model';
 import type { ReviewRecordsProps } from './add_accept_flow/review_records_model';
 import type { SubmitExamineAndApprovePageProps, SubmitExamineAndApproveStep2Props } from './add_accept_flow/submit_examine_and_approve_model';
-import type { JsonObject } from '../../utils/json_utils';
+import type { AcceptDetailProps } from './detail/accept_detail_page';
+import type { AcceptDetailRemarkProps } from './detail/accept_detail_remark';
+import type { ClientDetailInfoProps } from './detail/client_record_pages';
+import type { ClientRecordArgs } from './detail/client_info_model';
+import type { NotaryMatterDetailProps } from './detail/notary_matter_detail';
+import type { ClientVerificationRecordBean } from '../../bean/client_verification_record_bean';
 
 type Text = string | undefined;
 
@@ -43,18 +48,24 @@ export default pageTable({
   DocNotarialPdfViewPagePad: placeholder<{ callback: () => void; isEdit: boolean; bean: NotaryDocBean; notaryFileId: Text; info?: unknown }>(),
   AddSignTagPdfPagePad: placeholder<{ initialIndex: number; notaryFileId: Text; treeDocList: TreeDocList[]; orderNo: Text }>(),
   SignUserListPage: placeholder<{ notaryFileId: Text; orderNo: Text }>(),
-  AcceptDetailRemark: placeholder<{ notaryFileId: Text; remarks: Text }>(),
-  FileDocumentList: placeholder<{ notaryFileId: Text }>(),
-  AcceptDetail: placeholder<{ id: Text; isShowMenu: boolean; tabType?: string }>(),
-  AcceptDetailPad: placeholder<{ id?: Text; notaryFileId?: Text; notaryFileNo?: Text; orderNo?: Text; isShowMenu: boolean; tabType?: string }>(),
+  AcceptDetailRemark: page<AcceptDetailRemarkProps>(() => import('./detail/accept_detail_remark')),
+  FileDocumentList: page<{ notaryFileId: Text }>(() => import('./detail/file_document_list_page')),
+  AcceptDetail: page<AcceptDetailProps>(() => import('./detail/accept_detail_page').then((m) => ({ default: m.AcceptDetail }))),
+  AcceptDetailPad: page<AcceptDetailProps>(() => import('./detail/accept_detail_page')),
+  NotaryMatterDetail: page<NotaryMatterDetailProps>(() => import('./detail/notary_matter_detail')),
+  ClientVerificationRecordDetail: page<{ record: ClientVerificationRecordBean }>(() => import('./detail/client_record_pages').then((m) => ({ default: m.ClientVerificationRecordDetail }))),
+  CostInfo: placeholder<{ notaryFileId: string }>(),
+  CostInfoPad: placeholder<{ notaryFileId: string }>(),
+  FlowSchedule: placeholder<{ notaryFileId: string }>(),
+  FlowSchedulePad: placeholder<{ notaryFileId: string }>(),
   AddPartyInfo: page<AddPartyInfoProps>(() => import('./add_accept_flow/add_party_info_page')),
   AddCompanyInfo: page<AddCompanyInfoProps>(() => import('./add_accept_flow/add_company_info_page')),
   AddQuotePartyPage: page<AddQuotePartyPageProps>(() => import('./add_accept_flow/add_quote_party_page')),
   RegisterDishonestyWidget: page<RegisterDishonestyWidgetProps>(() => import('./resgiter_dishonesty/register_dishonesty_widget')),
   UploadPictureProof: page<UploadPictureProofProps>(() => import('./upload_picture_proof/upload_picture_proof_page')),
-  ClientDetailInfo: placeholder<{ party: JsonObject }>(),
+  ClientDetailInfo: page<ClientDetailInfoProps>(() => import('./detail/client_record_pages').then((m) => ({ default: m.ClientDetailInfo }))),
   PartySignListPage: placeholder<{ parties: PartyBean[]; fileName: string; notaryFileId: string; picFileId: string; ztPicFileId: string }>(),
-  ClientRecordTabPad: placeholder<{ personId: string; certificateName: number; certificateNo: string; historyCount: number; initialIndex: number }>(),
+  ClientRecordTabPad: page<ClientRecordArgs>(() => import('./detail/client_record_pages').then((m) => ({ default: m.ClientRecordTabPad }))),
   ReviewRecords: page<ReviewRecordsProps>(() => import('./add_accept_flow/review_records_page')),
   CvUploaderFilePage: page<CvUploaderFilePageProps>(() => import('./file_helper_corvane/cv_uploader_file_page')),
   DocEditPageV2: placeholder<{ url: string; title: string }>(),
