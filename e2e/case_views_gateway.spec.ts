@@ -57,13 +57,11 @@ for (const device of DEVICES) {
       await cards.nth(0).locator('button').filter({ hasText: /^费用$/ }).click();
       await wizardOn(page, '收费信息', 'AddChargeInfo', 'LV1');
       await cards.nth(1).locator('button').filter({ hasText: /^费用$/ }).click();
-      await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'AcceptDetailPad');
-      await expect(page.getByTestId('placeholder-args')).toContainText('{"id":"LV2","isShowMenu":true,"tabType":"charge"}');
+      await expect(page.locator('[data-testid="accept-detail-args"][data-file-id="LV2"][data-show-menu="true"][data-tab-type="charge"]')).toBeVisible();
       await back(page);
     } else {
       await cards.nth(0).locator('button').filter({ hasText: /^详情$/ }).click();
-      await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'AcceptDetail');
-      await expect(page.getByTestId('placeholder-args')).toHaveText('{"id":"LV1","isShowMenu":true}');
+      await expect(page.getByTestId('accept-detail').locator('[data-testid="accept-detail-args"][data-file-id="LV1"][data-show-menu="true"][data-tab-type=""]')).toBeVisible();
       await back(page);
       await cards.nth(0).locator('button').filter({ hasText: /^录材料$/ }).click();
       // the evidence tab itself, without a title bar of its own: the lab's case has no evidence in

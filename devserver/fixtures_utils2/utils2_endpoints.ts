@@ -84,7 +84,7 @@ const SHARED = new Set([
   '/notaryApp/api/app/notaryItem/saveItemMakeData',
   '/notaryApp/api/app/notaryItem/genDocumentById',
 ]);
-const ownsF1 = (b: Body): boolean => knownCase(b) || state.docs.some((d) => d.id === b.id) || (b.documentId !== undefined && !String(b.documentId).startsWith('FG'));
+const ownsF1 = (b: Body): boolean => knownCase(b) || state.docs.some((d) => d.id === b.id) || (b.documentId !== undefined && !/^(FG|D\d-)/.test(String(b.documentId)));
 
 export function registerUtils2Endpoints(gateway: FakeGateway = fakeGateway): void {
   for (const [path, endpoint] of Object.entries(ENDPOINTS)) {

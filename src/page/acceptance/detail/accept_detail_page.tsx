@@ -185,7 +185,7 @@ export const AcceptDetail = observer(function AcceptDetail(props: AcceptDetailPr
       testId="accept-detail"
       appBar={<ToolbarWidget title="详情" actions={[<PhoneActions key="more" vm={vm} moreRef={moreRef} />]} />}
       body={
-        <div className={styles.body}>
+        <div className={styles.body} data-testid="accept-detail-args" {...argsAttrs(props)}>
           <div className={styles.fill}>
             <PhoneBody vm={vm} />
           </div>
@@ -226,7 +226,7 @@ export const AcceptDetailTablet = observer(function AcceptDetailTablet(props: Ac
       testId="accept-detail-pad"
       appBar={<ToolbarWidget title="详情" actions={[<PadActions key="more" vm={vm} />]} />}
       body={
-        <div className={styles.body}>
+        <div className={styles.body} data-testid="accept-detail-args" {...argsAttrs(props)}>
           {vm.orderDetailInfo?.orderNo ? <HeadInfoPad manager={vm} /> : null}
           <div className={styles.fill}>
             <PadBody vm={vm} />
@@ -237,6 +237,9 @@ export const AcceptDetailTablet = observer(function AcceptDetailTablet(props: Ac
     />
   );
 });
+
+/** The arguments the page was opened with, on its body (tests read them). */
+const argsAttrs = (p: AcceptDetailProps) => ({ 'data-file-id': p.id ?? p.notaryFileId ?? '', 'data-order-no': p.orderNo ?? '', 'data-show-menu': String(p.isShowMenu === true), 'data-tab-type': p.tabType ?? '' });
 
 /** The entry: the tablet page in tablet landscape, the phone page otherwise. */
 export function AcceptDetailPad(props: AcceptDetailProps): ReactNode {

@@ -298,10 +298,10 @@ export function ClientRecordTabPad({ personId, certificateName, certificateNo, h
   ];
   return (
     <CustomPage
-      testId="client-record-tab"
+      testId="client-record-page"
       appBar={<ToolbarWidget title="历史信息" />}
       body={
-        <div className={styles.tabs}>
+        <div className={styles.tabs} data-testid="client-record-tab" data-person-id={personId}>
           <TabMenu
             titles={[`办证记录(${historyCount ?? 0})`, '证据材料', '核验记录', '风险信息']}
             pages={pages}

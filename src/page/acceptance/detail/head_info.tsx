@@ -9,7 +9,7 @@ import styles from './head_info.module.css';
 const RED = 'var(--tq-order-red)';
 const BLUE = 'var(--tq-order-blue)';
 
-function FirstRow({ vm, pad }: { vm: AcceptDetailManager; pad: boolean }): ReactNode {
+const FirstRow = observer(function FirstRow({ vm, pad }: { vm: AcceptDetailManager; pad: boolean }): ReactNode {
   const r = vm.orderDetailInfo;
   const urgent = r?.urgent;
   return (
@@ -22,9 +22,9 @@ function FirstRow({ vm, pad }: { vm: AcceptDetailManager; pad: boolean }): React
       {r?.deleted === 1 ? <span className={styles.voided}>已作废</span> : null}
     </div>
   );
-}
+});
 
-function Tags({ vm, pad }: { vm: AcceptDetailManager; pad: boolean }): ReactNode {
+const Tags = observer(function Tags({ vm, pad }: { vm: AcceptDetailManager; pad: boolean }): ReactNode {
   const r = vm.orderDetailInfo;
   const voided = r?.deleted === 1;
   const charge = vm.getChargeName();
@@ -36,7 +36,7 @@ function Tags({ vm, pad }: { vm: AcceptDetailManager; pad: boolean }): ReactNode
       {r?.dsr ? <span className={`${pad ? styles.dsrPad : styles.dsr} ${voided ? styles.dsrVoid : ''}`}>{r.dsr}</span> : null}
     </>
   );
-}
+});
 
 const acceptDay = (vm: AcceptDetailManager) => vm.orderDetailInfo?.acceptDay ?? '';
 

@@ -72,7 +72,7 @@ export class NotarizationModel extends PageViewModel {
   }
 }
 
-function Rows({ vm, doc, pad }: { vm: NotarizationModel; doc: NotaryDocBean; pad: boolean }): ReactNode {
+const Rows = observer(function Rows({ vm, doc, pad }: { vm: NotarizationModel; doc: NotaryDocBean; pad: boolean }): ReactNode {
   const Row = pad ? ListItemPad : ListItem;
   const electronic = doc.electronicFileId ?? '';
   return (
@@ -93,7 +93,7 @@ function Rows({ vm, doc, pad }: { vm: NotarizationModel; doc: NotaryDocBean; pad
       <div style={{ height: 15 }} />
     </div>
   );
-}
+});
 
 export const Notarization = observer(function Notarization({ notaryFileId, closeCaseType, deleted, pad }: { notaryFileId: string; closeCaseType: string | undefined; deleted: number | undefined; pad: boolean }): ReactNode {
   const vm = usePageViewModel(() => new NotarizationModel(notaryFileId, closeCaseType, deleted));
