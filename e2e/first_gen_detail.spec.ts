@@ -359,3 +359,85 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await shot(page, testInfo, 'phone-non-contact');
   await context.close();
 });
+
+test('tablet: the head row, the more row by its rules, the master-detail tabs', async ({ browser, request }, testInfo) => {
+  test.setTimeout(240_000);
+  await request.post('/__first_gen/reset');
+  const { context, page } = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(page, 'padnotary', true);
+  let seq = await lastSeq(request);
+
+  // 1. D5 (no outside order type): "编辑" and the submission in the row; the rest in the popup; no guide.
+  await openPage(page, 'AcceptDetailPad', { id: 'D5', isShowMenu: true });
+  const detail = top(page).getByTestId('accept-detail-pad');
+  await expect(detail.getByTestId('head-info-pad')).toContainText('申请时间：2026-12-01 09:30:00');
+  await expect(detail.getByTestId('head-info-pad')).toContainText('受理时间：2026-12-02');
+  await expect(detail.getByTestId('more-row-edit')).toBeVisible();
+  await expect(detail.getByTestId('more-row-submitReview')).toBeVisible();
+  await expect(page.getByTestId('guide-mask')).toHaveCount(0);
+  await shot(page, testInfo, 'pad-head');
+  await detail.getByTestId('more-popup-menu').click();
+  await expect(page.getByTestId('popup-menu-item')).toHaveText(['连线公证员', '卷宗备注', '卷宗文书', '不予办理', '终止公证', '作废']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('popup-menu-item')).toHaveCount(0);
+
+  // 2. 当事人信息: the list on the left, the first party chosen, its pane beside it.
+  await tab(page, '当事人信息').click();
+  const parties = top(page).getByTestId('client-info-pad');
+  await expect(parties.getByTestId('party-card')).toHaveCount(3);
+  await expect(parties.locator('[data-chosen="true"]')).toContainText('张三');
+  await expect(parties.getByTestId('party-pane')).toContainText('当事人详情');
+  await parties.getByTestId('party-card').nth(1).click();
+  await expect(parties.getByTestId('party-pane').getByTestId('list-item-pad').first()).toContainText('单位名称');
+  await shot(page, testInfo, 'pad-parties');
+
+  // 3. 公证事项: the pane follows the choice; late answers of an earlier choice are dropped.
+  await tab(page, '公证事项').click();
+  const matters = top(page).getByTestId('detail-tab-matters');
+  await expect(matters.getByTestId('matter-pane').getByTestId('matter-answers')).toContainText('毕业院校');
+  seq = await lastSeq(request);
+  await matters.getByTestId('matter-row').nth(0).click();
+  // the same card again sends nothing
+  expect(await bodiesAt(request, APP + 'notaryTemp/queryTemp', seq)).toEqual([]);
+  const choose = (i: number) =>
+    expect(async () => {
+      await matters.getByTestId('matter-row').nth(i).click();
+      await expect(matters.getByTestId('matter-row').nth(i).locator('[data-chosen="true"]')).toHaveCount(1, { timeout: 700 });
+    }).toPass();
+  await choose(2);
+  await expect(matters.getByTestId('matter-pane').getByTestId('matter-answers')).not.toContainText('毕业院校');
+  await choose(0);
+  await expect(matters.getByTestId('matter-pane').getByTestId('matter-answers')).toContainText('毕业院校');
+  await choose(1);
+  await expect(matters.getByTestId('matter-pane').getByTestId('matter-answers')).toContainText('保全对象');
+  await expect(matters.getByTestId('matter-pane').getByTestId('matter-answers').getByTestId('list-item-pad')).toHaveCount(1);
+  await expect(matters.getByTestId('matter-pane')).toContainText('网页保全');
+  await shot(page, testInfo, 'pad-matters');
+
+  // 4. 翻译信息 and 公证书: the first card chosen again after a pull-down; an unnumbered certificate.
+  await tab(page, '翻译信息').click();
+  const orders = top(page).getByTestId('translate-info-pad');
+  await orders.getByTestId('translation-card').nth(1).click();
+  await expect(orders.locator('[data-chosen="true"]')).toContainText('TR002');
+  await shot(page, testInfo, 'pad-translations');
+  await tab(page, '公证书').click();
+  const certs = top(page).getByTestId('notarization-pad');
+  await expect(certs.getByTestId('notarization-card').nth(1)).toContainText('未取号');
+  await shot(page, testInfo, 'pad-certificates');
+
+  // D4 has an outside order type 0: no "编辑" in its row.
+  await openPage(page, 'AcceptDetailPad', { id: 'D4', isShowMenu: true });
+  await expect(top(page).getByTestId('head-order-no')).toHaveText('DO2026D4');
+  await expect(top(page).getByTestId('more-row-submitReview')).toBeVisible();
+  await expect(top(page).getByTestId('more-row-edit')).toHaveCount(0);
+
+  // the history's evidence: eight tiles a row
+  await openPage(page, 'ClientRecordTabPad', { personId: 'P-D4-p1', certificateName: 111, certificateNo: '110101199001011234', historyCount: 3, initialIndex: 1 });
+  const tiles = top(page).getByTestId('evidence-tile');
+  await expect(tiles).toHaveCount(3);
+  const box = await tiles.first().boundingBox();
+  expect(Math.round((box?.width ?? 0) * 8)).toBeLessThanOrEqual(1180);
+  expect(Math.round((box?.width ?? 0) * 8)).toBeGreaterThan(1100);
+  await shot(page, testInfo, 'pad-evidence');
+  await context.close();
+});

@@ -116,9 +116,9 @@ function partiesOf(id: string): Json[] {
   ];
 }
 
-/** 21 matters on D1 (one a preservation matter), two on the others. */
+/** 21 matters on D1 (the second a preservation matter), three on the others. */
 function mattersOf(id: string): CaseRecord['matters'] {
-  const count = id === 'D1' ? 21 : 2;
+  const count = id === 'D1' ? 21 : 3;
   return Array.from({ length: count }, (_, i) => {
     const n = i + 1;
     const name = n === 2 ? '证据保全' : n === 1 ? '学历' : `事项${n}`;
