@@ -1,4 +1,5 @@
 // The party's pages: its detail (phone), its history with four tabs, and one identity check.
+import { ContentOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { mipmap } from '../../../app_config';
@@ -103,7 +104,7 @@ function CertificateRow({ bean, pad }: { bean: NotaryAcceptBean; pad: boolean })
               void copyOrderNo(bean.orderNo ?? '');
             }}
           >
-            ⧉
+            <ContentOutline />
           </span>
           <span className={`${styles.state} ${styles[state.tone]}`} data-tone={state.tone}>
             {state.text}
