@@ -34,6 +34,12 @@ async function wizardOn(page: Page, tab: string, shown: string | ((wizard: Locat
   await expect(wizard).toHaveCount(0);
 }
 
+/** Goes back from the case detail to the lab by its title bar's back button. */
+async function leaveDetail(page: Page) {
+  await page.locator('[data-testid="custom-page"], [data-testid="accept-detail"], [data-testid="accept-detail-pad"]').filter({ has: page.getByTestId('accept-detail-args') }).getByTestId('tool-bar-back').first().click();
+  await expect(page.getByTestId('accept-detail-args')).toHaveCount(0);
+}
+
 /** Goes back from a placeholder page to the lab. */
 async function back(page: Page) {
   await page.getByTestId('placeholder-back').click();
@@ -58,11 +64,11 @@ for (const device of DEVICES) {
       await wizardOn(page, '收费信息', 'AddChargeInfo', 'LV1');
       await cards.nth(1).locator('button').filter({ hasText: /^费用$/ }).click();
       await expect(page.locator('[data-testid="accept-detail-args"][data-file-id="LV2"][data-show-menu="true"][data-tab-type="charge"]')).toBeVisible();
-      await back(page);
+      await leaveDetail(page);
     } else {
       await cards.nth(0).locator('button').filter({ hasText: /^详情$/ }).click();
       await expect(page.getByTestId('accept-detail').locator('[data-testid="accept-detail-args"][data-file-id="LV1"][data-show-menu="true"][data-tab-type=""]')).toBeVisible();
-      await back(page);
+      await leaveDetail(page);
       await cards.nth(0).locator('button').filter({ hasText: /^录材料$/ }).click();
       // the evidence tab itself, without a title bar of its own: the lab's case has no evidence in
       // the fake office, whose refusal the tab shows with its retry

@@ -127,9 +127,16 @@ export class RiskInformationModel extends PageViewModel {
     if (!isJsonObject(data) || this.disposed) return;
     const total = jsonGet(data, 'totalBackNum');
     const list = jsonGet(data, 'backInfoList');
+    let entries: BlackListDTO[];
+    try {
+      entries = Array.isArray(list) ? list.map((json) => BlackListDTO.fromJson(json)) : [];
+    } catch {
+      // an unreadable entry leaves the page as it was
+      return;
+    }
     action(() => {
       this.totalBackNum = typeof total === 'number' ? total : 0;
-      this.entries = Array.isArray(list) ? list.map((json) => BlackListDTO.fromJson(json)) : [];
+      this.entries = entries;
     })();
   }
 

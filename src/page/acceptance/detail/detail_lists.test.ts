@@ -98,6 +98,17 @@ describe('party records', () => {
     expect(vm.lines(entry)).toMatchObject(expected);
   });
 
+  it.each([
+    [{ totalBackNum: 2, backInfoList: [{ backName: 'x' }] }, 0, 0],
+    [{ totalBackNum: 3 }, 3, 0],
+    [null, 0, 0],
+  ])('the risk answer %j shows %j and %j entries', async (data, total, count) => {
+    const vm = new RiskInformationModel(111, 'X', async () => data);
+    await vm.getData();
+    expect(vm.totalBackNum).toBe(total);
+    expect(vm.entries).toHaveLength(count);
+  });
+
   it('certificate labels follow dictionaries that arrive after the list', async () => {
     let release: (l: DictBean[]) => void = () => {};
     const vm = new ClientInfoModel('C1', {
