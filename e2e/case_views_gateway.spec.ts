@@ -40,11 +40,6 @@ async function leaveDetail(page: Page) {
   await expect(page.getByTestId('accept-detail-args')).toHaveCount(0);
 }
 
-/** Goes back from a placeholder page to the lab. */
-async function back(page: Page) {
-  await page.getByTestId('placeholder-back').click();
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
-}
 
 for (const device of DEVICES) {
   test(`case views against the fake gateway on a ${device.name}`, async ({ browser, baseURL, request }, testInfo) => {

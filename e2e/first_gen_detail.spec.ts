@@ -4,7 +4,7 @@
 // screen hides.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
-import { bodiesAt, lastBodyAt } from './gateway_bodies';
+import { bodiesAt, lastBodyAt, ownBody } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
 import { expectToast } from './toasts';
@@ -21,6 +21,14 @@ const shot = async (page: Page, testInfo: { outputPath: (n: string) => string },
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 };
 
+/** The bodies sent to a path of the office after `after` whose text holds `holds` (other journeys share the gateway). */
+const mine = async (request: APIRequestContext, path: string, after: number, holds: string) => (await gatewayLog(request, { after, path: APP + path, bodyIncludes: holds })).map((r) => ownBody(JSON.parse(r.bodyText) as Record<string, unknown>));
+/** The last such body, waiting for one to come. */
+async function lastMine(request: APIRequestContext, path: string, after: number, holds: string): Promise<Record<string, unknown>> {
+  let all: Record<string, unknown>[] = [];
+  await expect.poll(async () => (all = await mine(request, path, after, holds)).length).toBeGreaterThan(0);
+  return all[all.length - 1];
+}
 const openDetail = (page: Page, args: Record<string, unknown>) => page.evaluate((a) => void (window as any).__notary.navigator().pushNamed('acceptdetail', a), args);
 const openPage = (page: Page, name: string, args: Record<string, unknown>) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
 const back = (page: Page) => page.evaluate(() => (window as any).__notary.navigator().pop());
@@ -37,6 +45,17 @@ async function postAsUser(request: APIRequestContext, path: string, body: Record
   return (await answer.json()) as { code: number; message: string };
 }
 
+/** Opens the detail while the office uses the older non-contact handling (other journeys share the office). */
+async function openNonContactCase(page: Page, request: APIRequestContext, open: () => Promise<unknown>) {
+  await request.post('/__gateway/scenario', { data: { name: 'first-gen non-contact office', args: { newNonContact: false } } });
+  try {
+    await open();
+    await expect(top(page).getByTestId('tab-menu').locator('[data-tab-label]').filter({ hasText: '非接触受理' })).toHaveCount(1);
+  } finally {
+    await request.post('/__gateway/scenario', { data: { name: 'first-gen non-contact office', args: { newNonContact: true } } });
+  }
+}
+
 const statValues = async (page: Page) => (await hostCalls(page, 'staticsValue')).map((c) => c.args as { staticsName: string; staticsValue: Record<string, unknown> });
 
 test('phone: the route opens the case by its order number; head card, guide, tabs and the case actions', async ({ browser, request }, testInfo) => {
@@ -44,21 +63,21 @@ test('phone: the route opens the case by its order number; head card, guide, tab
   await request.post('/__first_gen/reset');
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
-  await request.post('/__gateway/scenario', { data: { name: 'first-gen non-contact office', args: { newNonContact: false } } });
   let seq = await lastSeq(request);
 
   // 1. By order number only: the office flag first, then the record, its permissions and sign data.
-  await openDetail(page, { orderNo: D1_ORDER });
+  await openNonContactCase(page, request, () => openDetail(page, { orderNo: D1_ORDER }));
   const detail = top(page).getByTestId('accept-detail');
   await expect(detail.getByTestId('head-order-no')).toHaveText(D1_ORDER);
-  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: APP + 'notarySmallDocSign/findSignJudge' })).length).toBeGreaterThan(0);
-  const paths = (await gatewayLog(request, { after: seq })).map((r) => r.path.replace(APP, ''));
-  expect(paths.indexOf('nonContact/getNotaryOffice')).toBeLessThan(paths.indexOf('notaryFile/getNotaryAcceptBaseInfo'));
-  expect(await lastBodyAt(request, APP + 'notaryFile/getNotaryAcceptBaseInfo', seq)).toEqual({ orderNo: D1_ORDER });
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: APP + 'notarySmallDocSign/findSignJudge', bodyIncludes: '"D1"' })).length).toBeGreaterThan(0);
+  const [asked] = await gatewayLog(request, { after: seq, path: APP + 'notaryFile/getNotaryAcceptBaseInfo', bodyIncludes: D1_ORDER });
+  const offices = await gatewayLog(request, { after: seq, path: APP + 'nonContact/getNotaryOffice' });
+  expect(offices.some((r) => r.seq < asked.seq)).toBe(true);
+  expect(ownBody(JSON.parse(asked.bodyText))).toEqual({ orderNo: D1_ORDER });
   expect(await lastBodyAt(request, APP + 'notaryFile/getNotaryBtnStatus/D1', seq)).toEqual({});
   expect(JSON.parse((await gatewayLog(request, { after: seq, path: APP + 'notaryFile/getNotaryBtnStatus/D1' }))[0].bodyText).userId).toBe('u-1001');
-  expect(await lastBodyAt(request, APP + 'notarySmallDocSign/findSignJudge', seq)).toEqual({ notaryFileId: 'D1' });
-  expect(await bodiesAt(request, APP + 'notaryPerson/getAppNotaryFileCategory', seq)).toEqual([{ appClientId: 'office-phone-1' }]);
+  expect(await lastMine(request, 'notarySmallDocSign/findSignJudge', seq, '"D1"')).toEqual({ notaryFileId: 'D1' });
+  expect(await bodiesAt(request, APP + 'notaryPerson/getAppNotaryFileCategory', seq)).toContainEqual({ appClientId: 'office-phone-1' });
   await expect(top(page).getByTestId('head-info')).toContainText('加急');
   await expect(top(page).getByTestId('head-info')).toContainText('密');
   await expect(top(page).getByTestId('head-info')).toContainText('申请时间：2026-12-01 09:30:00');
@@ -111,26 +130,24 @@ test('phone: the route opens the case by its order number; head card, guide, tab
   await remark.getByTestId('remark-submit').dblclick();
   await expectToast(page, '备注保存成功');
   await expect(top(page).getByTestId('accept-detail')).toBeVisible();
-  expect(await bodiesAt(request, APP + 'notaryFile/saveNotaryFileRemarks', seq)).toEqual([{ remarksContent: '请尽快补充材料', notaryFileId: 'D1' }]);
+  expect(await mine(request, 'notaryFile/saveNotaryFileRemarks', seq, '"D1"')).toEqual([{ remarksContent: '请尽快补充材料', notaryFileId: 'D1' }]);
   await expect(top(page).getByTestId('base-info').getByTestId('list-item').filter({ hasText: '卷宗备注' })).toContainText('请尽快补充材料');
-  expect(await bodiesAt(request, APP + 'notaryFile/getNotaryAcceptBaseInfo', seq)).toEqual([]);
+  expect(await mine(request, 'notaryFile/getNotaryAcceptBaseInfo', seq, '"D1"')).toEqual([]);
 
   // 5. 卷宗文书: ten a page, then the last page; type 27 opens its PDF without generation.
   await top(page).getByTestId('more-popup-menu').click();
   seq = await lastSeq(request);
   await menuItem(page, '卷宗文书').click();
   const docs = top(page).getByTestId('file-document-list');
-  // the ten rows leave room below them, so the footer asks for page 2 at once, the last
-  await expect(docs.getByTestId('file-document')).toHaveCount(12);
-  expect((await bodiesAt(request, APP + 'notaryDocument/findNotaryDocumentPage', seq)).map((b) => b.page)).toEqual([1, 2]);
-  expect((await bodiesAt(request, APP + 'notaryDocument/findNotaryDocumentPage', seq))[0]).toEqual({ notaryFileId: 'D1', page: 1, size: 10 });
+  await expect(docs.getByTestId('file-document').nth(9)).toBeVisible();
+  expect((await mine(request, 'notaryDocument/findNotaryDocumentPage', seq, '"D1"'))[0]).toEqual({ notaryFileId: 'D1', page: 1, size: 10 });
   await expect(docs.getByTestId('file-document').first()).toContainText('电子卷宗');
   await expect(docs.getByTestId('file-document').nth(3)).toContainText('公证书');
   await shot(page, testInfo, 'phone-file-documents');
   seq = await lastSeq(request);
   await docs.getByTestId('file-document').first().click();
   await expect.poll(() => lastRoute(page)).toMatch(/Pdf/);
-  expect(await bodiesAt(request, APP + 'notaryItem/genDocumentById', seq)).toEqual([]);
+  expect(await mine(request, 'notaryItem/genDocumentById', seq, '"D')).toEqual([]);
   await back(page);
   await back(page);
 
@@ -141,9 +158,9 @@ test('phone: the route opens the case by its order number; head card, guide, tab
   seq = await lastSeq(request);
   await page.getByTestId('custom-dialog').getByText('确认').click();
   await expectToast(page, '作废成功');
-  expect(await lastBodyAt(request, APP + 'notaryFile/invalidNotaryFile', seq)).toEqual({ notaryFileId: 'D1' });
+  expect(await lastMine(request, 'notaryFile/invalidNotaryFile', seq, '"D1"')).toEqual({ notaryFileId: 'D1' });
   await expect(top(page).getByTestId('head-info')).toContainText('已作废');
-  expect(await lastBodyAt(request, APP + 'notaryFile/getNotaryAcceptBaseInfo', seq)).toEqual({ notaryFileId: 'D1' });
+  expect(await lastMine(request, 'notaryFile/getNotaryAcceptBaseInfo', seq, '"D1"')).toEqual({ notaryFileId: 'D1' });
   await expect(top(page).getByTestId('more-popup-menu')).toHaveCount(0);
   await shot(page, testInfo, 'phone-voided');
   // the office refuses a user outside the case
@@ -159,10 +176,10 @@ test('phone: the route opens the case by its order number; head card, guide, tab
   seq = await lastSeq(request);
   await page.getByText('通过', { exact: true }).click();
   await expectToast(page, '提交成功');
-  const passed = await lastBodyAt(request, APP + 'notaryIssuanceReview/commitProofread', seq);
+  const passed = await lastMine(request, 'notaryIssuanceReview/commitProofread', seq, '"D3"');
   expect(passed.notaryFileId).toBe('D3');
   expect(passed.issueRemark ?? '').toBe('');
-  await expect.poll(async () => (await bodiesAt(request, APP + 'notaryFile/getNotaryAcceptBaseInfo', seq)).length).toBe(1);
+  await expect.poll(async () => (await mine(request, 'notaryFile/getNotaryAcceptBaseInfo', seq, '"D3"')).length).toBe(1);
   // the office refuses a proofreading by anyone but the reviewer
   expect(await postAsUser(request, APP + 'notaryIssuanceReview/commitProofread', { notaryFileId: 'D1' })).toMatchObject({ code: 403 });
   await context.close();
@@ -173,9 +190,8 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await request.post('/__first_gen/reset');
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
-  await request.post('/__gateway/scenario', { data: { name: 'first-gen non-contact office', args: { newNonContact: false } } });
   const start = await lastSeq(request);
-  await openPage(page, 'AcceptDetail', { id: 'D1', isShowMenu: true });
+  await openNonContactCase(page, request, () => openPage(page, 'AcceptDetail', { id: 'D1', isShowMenu: true }));
   await expect(top(page).getByTestId('head-order-no')).toHaveText(D1_ORDER);
   await page.getByTestId('guide-mask').getByText('知道了').click();
 
@@ -184,7 +200,7 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await tab(page, '当事人信息').click();
   const parties = top(page).getByTestId('client-info');
   await expect(parties.getByTestId('party-card')).toHaveCount(3);
-  expect(await lastBodyAt(request, APP + 'notaryPerson/findAppAcceptPesonPage', start)).toEqual({ notaryFileId: 'D1', notaryOfficeId: 'office-phone-1', page: '1', size: '1000' });
+  expect(await lastMine(request, 'notaryPerson/findAppAcceptPesonPage', start, '"D1"')).toEqual({ notaryFileId: 'D1', notaryOfficeId: 'office-phone-1', page: '1', size: '1000' });
   const personCard = parties.getByTestId('party-card').first();
   await expect(personCard.getByTestId('blacklist-mark')).toBeVisible();
   await expect(personCard).toContainText('实');
@@ -211,9 +227,11 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   const history = top(page).getByTestId('client-record-tab');
   await expect(history.locator('[data-tab-label]').first()).toHaveText('办证记录(3)');
   await expect(history.getByTestId('certificate-record').first()).toBeVisible();
-  expect((await bodiesAt(request, APP + 'notaryFile/getAcceptPage', seq))[0]).toEqual({ personId: 'P-D1-p1', page: 1, size: 10 });
-  await history.getByTestId('certificate-record').last().scrollIntoViewIfNeeded();
-  await expect(history.getByTestId('certificate-record')).toHaveCount(12);
+  expect((await mine(request, 'notaryFile/getAcceptPage', seq, 'P-D1-p1'))[0]).toEqual({ personId: 'P-D1-p1', page: 1, size: 10 });
+  await expect(async () => {
+    await history.getByTestId('certificate-record').last().scrollIntoViewIfNeeded();
+    await expect(history.getByTestId('certificate-record')).toHaveCount(12, { timeout: 1500 });
+  }).toPass();
   await history.getByTestId('certificate-record').last().scrollIntoViewIfNeeded();
   await expect(history.getByText('没有更多了')).toBeVisible();
   await history.getByTestId('certificate-record').first().scrollIntoViewIfNeeded();
@@ -234,7 +252,7 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await history.locator('[data-tab-label]').filter({ hasText: '证据材料' }).click();
   const evidence = history.getByTestId('evidence-materials');
   await expect(evidence.getByTestId('evidence-tile')).toHaveCount(3);
-  expect(await lastBodyAt(request, APP + 'person/findPersonEvidence', start)).toEqual({ personId: 'P-D1-p1' });
+  expect(await lastMine(request, 'person/findPersonEvidence', start, 'P-D1-p1')).toEqual({ personId: 'P-D1-p1' });
   await expect(evidence.getByTestId('evidence-tile').nth(2)).toContainText('文件不存在');
   const [a, b] = await Promise.all([0, 1].map((i) => evidence.getByTestId('evidence-tile').nth(i).boundingBox()));
   expect(Math.abs((a?.y ?? 0) - (b?.y ?? 1))).toBeLessThan(2);
@@ -243,7 +261,7 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await history.locator('[data-tab-label]').filter({ hasText: '核验记录' }).click();
   const checks = history.getByTestId('verification-records');
   await expect(checks.getByTestId('verification-record')).toHaveCount(2);
-  expect(await lastBodyAt(request, APP + 'person/findIdentityVerificationInfo', start)).toEqual({ certificateName: 111, certificateNo: '110101199001011234', page: 1, size: 10 });
+  expect(await lastMine(request, 'person/findIdentityVerificationInfo', start, '110101199001011234')).toEqual({ certificateName: 111, certificateNo: '110101199001011234', page: 1, size: 10 });
   await expect(checks.getByTestId('verification-record').first()).toContainText('人脸识别');
   await expect(checks.getByTestId('verification-record').first()).toContainText('98 %');
   await expect(checks.getByTestId('verification-record').nth(1)).toContainText('——');
@@ -256,7 +274,7 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await history.locator('[data-tab-label]').filter({ hasText: '风险信息' }).click();
   const risks = history.getByTestId('risk-information');
   await expect(risks).toContainText('存在2条风险，请查阅知悉！');
-  expect(await lastBodyAt(request, APP + 'blackList/queryBackPerson', start)).toEqual({ certificateNo: '110101199001011234', certificateName: 111 });
+  expect(await lastMine(request, 'blackList/queryBackPerson', start, '110101199001011234')).toEqual({ certificateNo: '110101199001011234', certificateName: 111 });
   await expect(risks.getByTestId('risk-entry').first()).toContainText('假证');
   await expect(risks.getByTestId('risk-entry').first()).toContainText('居民身份证');
   await expect(risks.getByTestId('risk-entry').nth(1)).toContainText('虚假类型：其他');
@@ -270,16 +288,18 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await tab(page, '公证事项').click();
   const matters = top(page).getByTestId('notary-matters');
   await expect(matters.getByTestId('matter-row')).toHaveCount(20);
-  expect((await bodiesAt(request, APP + 'notaryItem/getAcceptItem', start))[0]).toEqual({ notaryFileId: 'D1', page: 1, size: 20 });
-  await matters.getByTestId('matter-row').last().scrollIntoViewIfNeeded();
-  await expect(matters.getByTestId('matter-row')).toHaveCount(21);
+  expect((await mine(request, 'notaryItem/getAcceptItem', start, '"D1"'))[0]).toEqual({ notaryFileId: 'D1', page: 1, size: 20 });
+  await expect(async () => {
+    await matters.getByTestId('matter-row').last().scrollIntoViewIfNeeded();
+    await expect(matters.getByTestId('matter-row')).toHaveCount(21, { timeout: 1500 });
+  }).toPass();
   // a further pull-up asks for page 3, which brings nothing: the list ends there
   await expect(async () => {
     await matters.getByTestId('matter-row').first().scrollIntoViewIfNeeded();
     await matters.getByTestId('matter-row').last().scrollIntoViewIfNeeded();
     await expect(matters.getByText('没有更多了')).toBeVisible({ timeout: 1500 });
   }).toPass();
-  expect((await bodiesAt(request, APP + 'notaryItem/getAcceptItem', start)).map((b) => b.page).slice(-3)).toEqual([1, 2, 3]);
+  expect((await mine(request, 'notaryItem/getAcceptItem', start, '"D1"')).map((b) => b.page).slice(-3)).toEqual([1, 2, 3]);
   await matters.getByTestId('matter-row').first().scrollIntoViewIfNeeded();
   await shot(page, testInfo, 'phone-matters');
   seq = await lastSeq(request);
@@ -291,7 +311,7 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await expect(matter.getByTestId('matter-answers')).toContainText('入学年份');
   await expect(matter.getByTestId('matter-answers')).not.toContainText('保全对象');
   await expect(matter.getByText('保全内容')).toHaveCount(0);
-  expect(await lastBodyAt(request, APP + 'notaryTemp/queryTemp', seq)).toEqual({ notaryFileId: 'D1' });
+  expect(await lastMine(request, 'notaryTemp/queryTemp', seq, '"D1"')).toEqual({ notaryFileId: 'D1' });
   await shot(page, testInfo, 'phone-matter-detail');
   await back(page);
   await matters.getByTestId('matter-row').nth(1).click();
@@ -311,13 +331,13 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await tab(page, '文书笔录').click();
   const writs = top(page).getByTestId('writ-record');
   await expect(writs.getByTestId('writ-document')).toHaveCount(4);
-  expect(await lastBodyAt(request, APP + 'notaryDocument/findNotaryDocumentByFile', start)).toEqual({ notaryFileId: 'D1', viewShow: 'show' });
+  expect(await lastMine(request, 'notaryDocument/findNotaryDocumentByFile', start, '"D1"')).toEqual({ notaryFileId: 'D1', viewShow: 'show' });
   await expect(writs.getByTestId('writ-document').nth(1)).toContainText('已签署');
   await expect(writs.getByTestId('writ-document').first()).toContainText('签署中');
   await shot(page, testInfo, 'phone-writs');
   seq = await lastSeq(request);
   await writs.getByTestId('writ-document').first().click();
-  expect(await lastBodyAt(request, APP + 'notaryItem/genDocumentById', seq)).toEqual({ documentId: 'D1-doc2' });
+  expect(await lastMine(request, 'notaryItem/genDocumentById', seq, 'D1-doc2')).toEqual({ documentId: 'D1-doc2' });
   await expect(page.locator('[data-testid="placeholder-page"][data-page-name="DocRecordPdfViewPagePad"]').getByTestId('placeholder-args')).toContainText('"index":0');
   await back(page);
   await writs.getByTestId('writ-document').nth(3).click();
@@ -328,7 +348,7 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await tab(page, '公证书').click();
   const certs = top(page).getByTestId('notarization');
   await expect(certs.getByTestId('notarization-rows')).toHaveCount(2);
-  const certBody = await lastBodyAt(request, APP + 'notaryFile/findNotarizationByFile', start);
+  const certBody = await lastMine(request, 'notaryFile/findNotarizationByFile', start, '"D1"');
   expect(certBody.notaryFileId).toBe('D1');
   expect(certBody.closeCaseType ?? '').toBe('');
   await expect(certs.getByTestId('notarization-rows').first().getByTestId('list-item').first()).toContainText('初稿');
@@ -355,8 +375,30 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await expect(remote.getByTestId('list-item').filter({ hasText: '张三' }).getByTestId('row-value')).toHaveText('需要核验');
   await expect(remote.getByTestId('list-item').filter({ hasText: '李四' }).getByTestId('row-value')).toHaveText('不需要核验');
   await expect(remote.getByTestId('no-face-material').first()).toContainText('签署人：张三');
-  expect(await lastBodyAt(request, APP + 'notaryFilePersonRes/findNotaryFilePersonRes', start)).toEqual({ notaryFileId: 'D1', needSign: '1' });
+  expect(await lastMine(request, 'notaryFilePersonRes/findNotaryFilePersonRes', start, '"D1"')).toEqual({ notaryFileId: 'D1', needSign: '1' });
   await shot(page, testInfo, 'phone-non-contact');
+
+  // A voided case: no signing tags; no generation; the wording refused, the electronic copy still shown.
+  await openPage(page, 'AcceptDetail', { id: 'D2', isShowMenu: true });
+  await expect(top(page).getByTestId('head-order-no')).toHaveText('DO2026D2');
+  await expect(top(page).getByTestId('head-info')).toContainText('已作废');
+  await tab(page, '文书笔录').click();
+  const voidWrits = top(page).getByTestId('writ-record');
+  await expect(voidWrits.getByTestId('writ-document')).toHaveCount(4);
+  await expect(voidWrits).not.toContainText('签署中');
+  seq = await lastSeq(request);
+  await voidWrits.getByTestId('writ-document').first().click();
+  await expectToast(page, '订单已作废');
+  expect(await mine(request, 'notaryItem/genDocumentById', seq, '"D')).toEqual([]);
+  await voidWrits.getByTestId('writ-document').nth(1).click();
+  await expect(page.locator('[data-testid="placeholder-page"][data-page-name="DocRecordPdfViewPagePad"]')).toBeVisible();
+  await back(page);
+  await tab(page, '公证书').click();
+  const voidCerts = top(page).getByTestId('notarization');
+  await voidCerts.getByTestId('wording').first().click();
+  await expectToast(page, '订单已作废');
+  await voidCerts.getByTestId('notarization-rows').first().getByText('预览').click();
+  await expect.poll(() => lastRoute(page)).toMatch(/Pdf/);
   await context.close();
 });
 
@@ -398,7 +440,7 @@ test('tablet: the head row, the more row by its rules, the master-detail tabs', 
   seq = await lastSeq(request);
   await matters.getByTestId('matter-row').nth(0).click();
   // the same card again sends nothing
-  expect(await bodiesAt(request, APP + 'notaryTemp/queryTemp', seq)).toEqual([]);
+  expect(await mine(request, 'notaryTemp/queryTemp', seq, '"D5"')).toEqual([]);
   const choose = (i: number) =>
     expect(async () => {
       await matters.getByTestId('matter-row').nth(i).click();

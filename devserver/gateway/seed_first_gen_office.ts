@@ -32,14 +32,9 @@ export const FIRST_GEN_DICTIONARIES: Record<string, DictEntry[]> = {
   PURPOSE: dict('PURPOSE', [['1', '旅游'], ['2', '留学'], ['3', '探亲'], ['4', '工作']]),
   TRANSLATION_LANGUAGE_TYPE: dict('TRANSLATION_LANGUAGE_TYPE', [['en', '英语'], ['ja', '日语'], ['fr', '法语'], ['zh-TW', '繁体中文']]),
   CLOSE_FILE: dict('CLOSE_FILE', [['1', '商业秘密'], ['2', '个人隐私']]),
-  // the case detail
+  // the case detail (its matters' classifications are the matter seed's)
   ORDER_CONTENT_TYPE: dict('ORDER_CONTENT_TYPE', [['1', '询问笔录'], ['2', '公证书'], ['27', '电子卷宗']]),
   CREDIT_TYPE: dict('CREDIT_TYPE', [['1', '提供虚假材料'], ['2', '失信被执行人']]),
-  SERVICE_OBJECT: dict('SERVICE_OBJECT', [['1', '老年人'], ['2', '未成年人']]),
-  DISASTER_TYPE: dict('DISASTER_TYPE', [['1', '否'], ['2', '是']]),
-  NEW_TYPE: dict('NEW_TYPE', [['1', '否'], ['2', '是']]),
-  FREE_TYPE: dict('FREE_TYPE', [['1', '否'], ['2', '是']]),
-  PRESERVATION_TYPE: dict('PRESERVATION_TYPE', [['1', '网页保全'], ['2', '证据保全']]),
   // the party editors
   ETHNIC_GROUPS: dict('ETHNIC_GROUPS', [['01', '汉族'], ['02', '蒙古族'], ['03', '回族'], ['04', '藏族'], ['05', '维吾尔族']]),
 };
