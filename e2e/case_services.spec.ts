@@ -39,9 +39,7 @@ for (const viewport of [
     await expect(page.getByText('该当事人存在失信记录，请谨慎办理')).toBeVisible();
     await page.screenshot({ path: info.outputPath(`reminder-${viewport.name}.png`) });
     await page.getByText('立即查看').click();
-    const placeholder = page.locator('[data-page-name="ClientRecordTabPad"]');
-    await expect(placeholder).toBeVisible();
-    await expect(placeholder.getByTestId('placeholder-args')).toContainText('person-p2');
+    await expect(page.locator('[data-testid="client-record-tab"][data-person-id="person-p2"]')).toBeVisible();
     expect(await call(page, 'result()')).toBe(true);
   });
 }

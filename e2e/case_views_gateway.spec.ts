@@ -34,11 +34,12 @@ async function wizardOn(page: Page, tab: string, shown: string | ((wizard: Locat
   await expect(wizard).toHaveCount(0);
 }
 
-/** Goes back from a placeholder page to the lab. */
-async function back(page: Page) {
-  await page.getByTestId('placeholder-back').click();
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+/** Goes back from the case detail to the lab by its title bar's back button. */
+async function leaveDetail(page: Page) {
+  await page.locator('[data-testid="custom-page"], [data-testid="accept-detail"], [data-testid="accept-detail-pad"]').filter({ has: page.getByTestId('accept-detail-args') }).getByTestId('tool-bar-back').first().click();
+  await expect(page.getByTestId('accept-detail-args')).toHaveCount(0);
 }
+
 
 for (const device of DEVICES) {
   test(`case views against the fake gateway on a ${device.name}`, async ({ browser, baseURL, request }, testInfo) => {
@@ -58,14 +59,12 @@ for (const device of DEVICES) {
       // the charges tab itself: the lab's case has no charges in the fake office, whose refusal it shows
       await wizardOn(page, '收费信息', async (wizard) => await expect(wizard.getByTestId('charge-state').getByTestId('state-error')).toContainText('重新加载'), 'LV1');
       await cards.nth(1).locator('button').filter({ hasText: /^费用$/ }).click();
-      await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'AcceptDetailPad');
-      await expect(page.getByTestId('placeholder-args')).toContainText('{"id":"LV2","isShowMenu":true,"tabType":"charge"}');
-      await back(page);
+      await expect(page.locator('[data-testid="accept-detail-args"][data-file-id="LV2"][data-show-menu="true"][data-tab-type="charge"]')).toBeVisible();
+      await leaveDetail(page);
     } else {
       await cards.nth(0).locator('button').filter({ hasText: /^详情$/ }).click();
-      await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'AcceptDetail');
-      await expect(page.getByTestId('placeholder-args')).toHaveText('{"id":"LV1","isShowMenu":true}');
-      await back(page);
+      await expect(page.getByTestId('accept-detail').locator('[data-testid="accept-detail-args"][data-file-id="LV1"][data-show-menu="true"][data-tab-type=""]')).toBeVisible();
+      await leaveDetail(page);
       await cards.nth(0).locator('button').filter({ hasText: /^录材料$/ }).click();
       // the evidence tab itself, without a title bar of its own: the lab's case has no evidence in
       // the fake office, whose refusal the tab shows with its retry

@@ -100,7 +100,7 @@ test('phone: filters, paging with a failed page, simple rows, the cache, opening
 
   // 4. An "LA" order opens the detail; an editable case the wizard.
   await list.locator('[data-testid="accept-item"]').filter({ hasText: 'LA2026' }).first().click();
-  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AcceptDetail');
+  await expect(top(page).getByTestId('accept-detail')).toBeVisible();
   await back(page);
   await list.locator('[data-testid="accept-item"]').first().click();
   await editedOnBaseInfo(page, list, 'add-accept-flow');
@@ -163,7 +163,7 @@ test('tablet landscape: the tablet cards, the keyword field, the filters and ope
   await page.screenshot({ path: testInfo.outputPath('pad-list.png') });
   // 4. An "LA" order opens the tablet detail.
   await list.locator('[data-testid="accept-item-pad"]').filter({ hasText: 'LA2026' }).first().click();
-  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AcceptDetailPad');
+  await expect(top(page).getByTestId('accept-detail-pad')).toBeVisible();
   await back(page);
 
   seq = await lastSeq(request);

@@ -257,7 +257,7 @@ test('phone: refusal and termination, voiding, the group photo and the review re
   // the transport leaves out a null, so no other document is named
   expect(applied.endDocId ?? null).toBeNull();
   await expectToast(page, '提交成功');
-  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AcceptDetail');
+  await expect(top(page).getByTestId('accept-detail')).toBeVisible();
 
   // 终止公证: its own type, document type and codes.
   wizard = await openWizard(page, 'FG1041', false);
@@ -273,7 +273,7 @@ test('phone: refusal and termination, voiding, the group photo and the review re
   seq = await lastSeq(request);
   await termination.getByTestId('bottom-button-button').click();
   expect(await lastBody(request, APP + 'notaryPerson/saveApplyStop', seq)).toMatchObject({ jafsRadio: '1', category: 'STOP_NOTARIZATION', notaryItemId: 'FG1041-I2' });
-  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AcceptDetail');
+  await expect(top(page).getByTestId('accept-detail')).toBeVisible();
 
   // 9. 作废: refused while the flags say no (and so does the office); then voided.
   await script(request, [{ path: APP + 'notaryFile/getNotaryBtnStatus/FG1041', action: { kind: 'envelope', code: 0, data: { stop: true, invalid: false, edit: true } } }]);
@@ -289,7 +289,7 @@ test('phone: refusal and termination, voiding, the group photo and the review re
   await confirmDialog(page);
   expect(await lastBody(request, APP + 'notaryFile/invalidNotaryFile', seq)).toEqual({ notaryFileId: 'FG1013' });
   await expectToast(page, '作废成功');
-  await expect(top(page).getByTestId('placeholder-route-name')).toHaveText('AcceptDetail');
+  await expect(top(page).getByTestId('accept-detail')).toBeVisible();
   // a voided case cannot be voided again, whatever a screen offers
   expect(await postAsUser(request, start, APP + 'notaryFile/invalidNotaryFile', { notaryFileId: 'FG1013' })).toMatchObject({ code: 403 });
 

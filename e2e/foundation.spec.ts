@@ -88,8 +88,8 @@ test('openNewPage pushes on top, and with pushAndRemoveUntil leaves its page alo
 
 const LINKS: { link: string; pageName: string; args: string }[] = [
   { link: 'app://page/viewNotaryFileOrder?notaryFileId=F1&dataSources=2&orderNo=N1', pageName: 'NotaryFileDetailMainPage', args: 'F1 N1' },
-  { link: 'app://page/viewNotaryFileOrder?notaryFileId=F1&dataSources=1', pageName: 'AcceptDetailPad', args: '"notaryFileId":"F1","isShowMenu":false' },
-  { link: 'app://page/viewOrderDetail?notaryFileId=F1', pageName: 'AcceptDetailPad', args: '"notaryFileId":"F1","isShowMenu":true' },
+  { link: 'app://page/viewNotaryFileOrder?notaryFileId=F1&dataSources=1', pageName: 'AcceptDetailPad', args: 'F1 false' },
+  { link: 'app://page/viewOrderDetail?notaryFileId=F1', pageName: 'AcceptDetailPad', args: 'F1 true' },
   { link: 'app://page/approveDetail?notaryFileId=F1&flowStatus=3', pageName: 'ApproveDetailPage', args: '"notaryFileId":"F1","flowStatus":3' },
   { link: 'app://page/particularApproveDetail?flowType=6&notarSpeciaFlowId=S1&notaryFileId=F1', pageName: 'ParticularApproveDetailPage', args: '"flowType":"6","notarSpeciaFlowId":"S1","notaryFileId":"F1"' },
   { link: 'app://page/notaryFileDetail?notaryFileId=F1&orderNo=N1', pageName: 'NotaryFileDetailMainPage', args: 'F1 N1' },
@@ -111,6 +111,10 @@ test('each host link of the link table opens its page; an unknown page name asks
       // The built case-file detail: its id and order number on its body.
       const [id, orderNo] = args.split(' ');
       await expect(topPage(page).getByTestId('notary-file-detail-page').locator(`[data-file-id="${id}"][data-order-no="${orderNo}"]`)).toBeVisible();
+    } else if (pageName === 'AcceptDetailPad') {
+      // The built case detail: the link's case id and menu flag on its body.
+      const [id, menu] = args.split(' ');
+      await expect(topPage(page).locator(`[data-testid="accept-detail-args"][data-file-id="${id}"][data-show-menu="${menu}"]`)).toBeVisible();
     } else if (pageName === 'ApproveDetailPage') {
       // The built approval detail: the case id and the flow state of the link on its body.
       await expect(topPage(page).getByTestId('approve-detail-page').locator('[data-file-id="F1"][data-flow-status="3"]')).toBeVisible();

@@ -86,7 +86,7 @@ const SHARED = new Set([
   '/notaryApp/api/app/notaryItem/genDocumentById',
 ]);
 // the document ids of the "DT-" cases are theirs: one generation answers every case's documents
-const ownsF1 = (b: Body): boolean => knownCase(b) || state.docs.some((d) => d.id === b.id) || (b.documentId !== undefined && !String(b.documentId).startsWith('FG') && !isDocumentsV10Document(b.documentId));
+const ownsF1 = (b: Body): boolean => knownCase(b) || state.docs.some((d) => d.id === b.id) || (b.documentId !== undefined && !/^(FG|D\d-)/.test(String(b.documentId)) && !isDocumentsV10Document(b.documentId));
 
 /** A charge request of another case of the office (by its case id, or a fee line that is not F1's). */
 const otherCase = (b: Body): boolean => (typeof b.notaryFileId === 'string' && b.notaryFileId !== 'F1') || (b.notaryFileId === undefined && typeof b.id === 'string' && !state.charges.some((c) => c.id === b.id));

@@ -52,6 +52,7 @@ import { seedNonNotaryCharges } from './seed_non_notary_charges';
 import { seedFirstGenMatters } from './seed_first_gen_matters';
 import { seedFirstGenFinish } from './seed_first_gen_finish';
 import { seedFirstGenOffice } from './seed_first_gen_office';
+import { seedFirstGenDetail } from './seed_first_gen_detail';
 import { seedFirstGenParties } from './seed_first_gen_parties';
 import { seedFirstGenNonContact } from './seed_first_gen_non_contact';
 import { seedFirstGenCharges } from './seed_first_gen_charges';
@@ -414,6 +415,8 @@ seedFirstGenNonContact(fakeGateway);
 seedFirstGenCharges(fakeGateway);
 // After both: the documents, certificates and submissions of its cases (the case store's matters).
 seedFirstGenFinish(fakeGateway);
+// After it: the cases the first-generation case detail reads (D1 to D5, the case store's).
+seedFirstGenDetail(fakeGateway);
 // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
 seedNonContact(fakeGateway);
 // After it: the case-file query's files, and the acceptance cases' base records for their detail.

@@ -24,7 +24,7 @@ const dict = (typeCode: string, rows: Array<[unknown, string]>): DictEntry[] => 
 export const FIRST_GEN_DICTIONARIES: Record<string, DictEntry[]> = {
   CHARGE_STATUS: dict('CHARGE_STATUS', [['1', '未收费'], ['2', '已收费'], ['3', '部分收费']]),
   // the base-information form of the acceptance wizard
-  DURATION: dict('DURATION', [['1', '永久'], ['2', '长期'], ['3', '短期']]),
+  DURATION: dict('DURATION', [['1', '永久'], ['2', '长期'], ['3', '短期'], ['10', '10年'], ['30', '30年']]),
   ARCHIVES_CATEGORY: dict('ARCHIVES_CATEGORY', [['NOTARY_ELECTRONICS_MATERIAL', '电子档案'], ['NOTARY_PAPER_MATERIAL', '纸质档案']]),
   BUSINESS_CLASSIFICATION: dict('BUSINESS_CLASSIFICATION', [['1', '民事'], ['2', '经济']]),
   ORDER_AUTH: dict('ORDER_AUTH', [['1', '单认证'], ['2', '双认证'], ['0', '不认证']]),
@@ -32,6 +32,9 @@ export const FIRST_GEN_DICTIONARIES: Record<string, DictEntry[]> = {
   PURPOSE: dict('PURPOSE', [['1', '旅游'], ['2', '留学'], ['3', '探亲'], ['4', '工作']]),
   TRANSLATION_LANGUAGE_TYPE: dict('TRANSLATION_LANGUAGE_TYPE', [['en', '英语'], ['ja', '日语'], ['fr', '法语'], ['zh-TW', '繁体中文']]),
   CLOSE_FILE: dict('CLOSE_FILE', [['1', '商业秘密'], ['2', '个人隐私']]),
+  // the case detail (its matters' classifications are the matter seed's)
+  ORDER_CONTENT_TYPE: dict('ORDER_CONTENT_TYPE', [['1', '询问笔录'], ['2', '公证书'], ['27', '电子卷宗']]),
+  CREDIT_TYPE: dict('CREDIT_TYPE', [['1', '提供虚假材料'], ['2', '失信被执行人']]),
   // the party editors
   ETHNIC_GROUPS: dict('ETHNIC_GROUPS', [['01', '汉族'], ['02', '蒙古族'], ['03', '回族'], ['04', '藏族'], ['05', '维吾尔族']]),
 };

@@ -10,6 +10,7 @@ afterEach(() => vi.useRealTimers());
 describe('path builders', () => {
   it.each([
     [UrlPath.getNotaryBtnStatus('c1'), '/notaryApp/api/app/notaryFile/getNotaryBtnStatus/c1'],
+    [UrlPath.getNotaryBtnStatus('../x?a'), '/notaryApp/api/app/notaryFile/getNotaryBtnStatus/..%2Fx%3Fa'],
     [UrlPath.saveNotaryFields('c1'), '/notaryApp/api/app/notaryFile/saveNotaryFileFields/c1'],
     [UrlPath.getPersonInfoById('p 1'), 'notaryApp/api/app/notaryFilePersonRes/getById/p 1'],
     [CorvaneUrlPath.getNotaryFileFolderList('c1'), '/notaryApp/api/app/notaryEvidenceDirectory/getNotaryFileFolderList?notaryFileId=c1'],

@@ -40,7 +40,7 @@ export class UrlPath {
   }
 
   static getNotaryBtnStatus(caseId: string): string {
-    return `/notaryApp/api/app/notaryFile/getNotaryBtnStatus/${caseId}`;
+    return `/notaryApp/api/app/notaryFile/getNotaryBtnStatus/${encodeURIComponent(caseId)}`;
   }
 
   static saveNotaryFields(caseId: string): string {

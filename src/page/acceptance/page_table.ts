@@ -16,7 +16,6 @@ import type { MoreForSubmitReviewProps } from './add_accept_flow/more_for_submit
 import type { MoreForStopProps } from './add_accept_flow/more_for_stop_model';
 import type { ReviewRecordsProps } from './add_accept_flow/review_records_model';
 import type { SubmitExamineAndApprovePageProps, SubmitExamineAndApproveStep2Props } from './add_accept_flow/submit_examine_and_approve_model';
-import type { JsonObject } from '../../utils/json_utils';
 import type { ExpenseForAddPageProps, ExpenseNamePageProps } from './add_accept_flow/expense_for_add_page';
 import type { PayQrPageProps } from './add_accept_flow/pay_qr_page';
 import type { ApplyInvoicePageProps } from './add_accept_flow/apply_invoice_page';
@@ -24,6 +23,12 @@ import type { ApplyInvoiceSecondPageProps } from './add_accept_flow/apply_invoic
 import type { ApplyInvoiceRecordDetailProps } from './add_accept_flow/apply_invoice_record_detail';
 import type { CostInfoProps } from './detail/cost_info';
 import type { CostItemPageProps } from './detail/cost_item_page';
+import type { AcceptDetailProps } from './detail/accept_detail_page';
+import type { AcceptDetailRemarkProps } from './detail/accept_detail_remark';
+import type { ClientDetailInfoProps } from './detail/client_record_pages';
+import type { ClientRecordArgs } from './detail/client_info_model';
+import type { NotaryMatterDetailProps } from './detail/notary_matter_detail';
+import type { ClientVerificationRecordBean } from '../../bean/client_verification_record_bean';
 
 type Text = string | undefined;
 
@@ -43,17 +48,21 @@ export default pageTable({
   MoreForTerminalPad: page<MoreForStopProps>(() => import('./add_accept_flow/more_for_stop_page').then((m) => ({ default: m.MoreForTerminalPad }))),
   AddDocSelectedMatterTemplatePage: page<AddDocSelectedMatterTemplatePageProps>(() => import('./add_accept_flow/add_doc_template_page')),
   SignUserListPage: placeholder<{ notaryFileId: Text; orderNo: Text }>(),
-  AcceptDetailRemark: placeholder<{ notaryFileId: Text; remarks: Text }>(),
-  FileDocumentList: placeholder<{ notaryFileId: Text }>(),
-  AcceptDetail: placeholder<{ id: Text; isShowMenu: boolean; tabType?: string }>(),
-  AcceptDetailPad: placeholder<{ id?: Text; notaryFileId?: Text; notaryFileNo?: Text; orderNo?: Text; isShowMenu: boolean; tabType?: string }>(),
+  AcceptDetailRemark: page<AcceptDetailRemarkProps>(() => import('./detail/accept_detail_remark')),
+  FileDocumentList: page<{ notaryFileId: Text }>(() => import('./detail/file_document_list_page')),
+  AcceptDetail: page<AcceptDetailProps>(() => import('./detail/accept_detail_page').then((m) => ({ default: m.AcceptDetail }))),
+  AcceptDetailPad: page<AcceptDetailProps>(() => import('./detail/accept_detail_page')),
+  NotaryMatterDetail: page<NotaryMatterDetailProps>(() => import('./detail/notary_matter_detail')),
+  ClientVerificationRecordDetail: page<{ record: ClientVerificationRecordBean }>(() => import('./detail/client_record_pages').then((m) => ({ default: m.ClientVerificationRecordDetail }))),
+  FlowSchedule: placeholder<{ notaryFileId: string }>(),
+  FlowSchedulePad: placeholder<{ notaryFileId: string }>(),
   AddPartyInfo: page<AddPartyInfoProps>(() => import('./add_accept_flow/add_party_info_page')),
   AddCompanyInfo: page<AddCompanyInfoProps>(() => import('./add_accept_flow/add_company_info_page')),
   AddQuotePartyPage: page<AddQuotePartyPageProps>(() => import('./add_accept_flow/add_quote_party_page')),
   RegisterDishonestyWidget: page<RegisterDishonestyWidgetProps>(() => import('./resgiter_dishonesty/register_dishonesty_widget')),
   UploadPictureProof: page<UploadPictureProofProps>(() => import('./upload_picture_proof/upload_picture_proof_page')),
-  ClientDetailInfo: placeholder<{ party: JsonObject }>(),
-  ClientRecordTabPad: placeholder<{ personId: string; certificateName: number; certificateNo: string; historyCount: number; initialIndex: number }>(),
+  ClientDetailInfo: page<ClientDetailInfoProps>(() => import('./detail/client_record_pages').then((m) => ({ default: m.ClientDetailInfo }))),
+  ClientRecordTabPad: page<ClientRecordArgs>(() => import('./detail/client_record_pages').then((m) => ({ default: m.ClientRecordTabPad }))),
   ReviewRecords: page<ReviewRecordsProps>(() => import('./add_accept_flow/review_records_page')),
   CvUploaderFilePage: page<CvUploaderFilePageProps>(() => import('./file_helper_corvane/cv_uploader_file_page')),
   PartySignPage: placeholder(),

@@ -1,0 +1,362 @@
+// The first-generation office's cases that the case detail reads: D1 (in acceptance, notary01 its
+// undertaker), D2 (voided), D3 (at issuing, notary01 its reviewer), D4 and D5 (padnotary's). Each
+// case lives in the case store (parties, matters, documents); its base information, remark and
+// voiding are kept in memory until the office is reset. Other cases go to the seeds before.
+import { caseStoreOf, matter, type CaseRecord, type CaseStore } from './case_store';
+import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
+import { onFirstGenReset } from './seed_first_gen_office';
+import { accountOfRequest } from './seed_session';
+import { objectStore } from '../object_store/store';
+import { png } from './seed_office_home';
+import { reportPdf } from './seed_tools_ocr';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const F = '/notaryApp/api/app/';
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+
+export const DETAIL_CASES = ['D1', 'D2', 'D3', 'D4', 'D5'] as const;
+const NOTARY = 'u-1001';
+const PAD_NOTARY = 'u-2001';
+
+const base = (id: string, extra: Json): Json => ({
+  id,
+  orderNo: `DO2026${id}`,
+  notaryNo: `(2026)京东证字第${id.slice(1)}号`,
+  orderSource: '1',
+  undertakerId: NOTARY,
+  undertakerName: '张明',
+  notaryId: NOTARY,
+  notaryName: '张明',
+  assistPeopleName: '王协办',
+  assistantName: '赵助理',
+  applyDate: '2026-12-01 09:30:00',
+  acceptDate: '2026-12-02 10:15:00',
+  notaryType: '1',
+  confidential: '0',
+  urgent: '0',
+  purpose: '留学',
+  usePlace: '美国',
+  useLanguage: '英语',
+  authentication: '1',
+  deadLine: 30,
+  archiveType: 'NOTARY_ELECTRONICS_MATERIAL',
+  label: '老年人',
+  verifyType: '现场办理',
+  remarks: '',
+  chargeStatus: '1',
+  flowStatus: '1',
+  closeCaseType: '0',
+  makeNotaryCheck: '0',
+  acceptType: 1,
+  needTranslate: 0,
+  deleted: 0,
+  dsr: '张三,某某科技有限公司',
+  businessDataList: [],
+  ...extra,
+});
+
+function seedBases(): Map<string, Json> {
+  return new Map<string, Json>([
+    [
+      'D1',
+      base('D1', {
+        acceptType: 2,
+        needTranslate: 1,
+        urgent: '1',
+        confidential: '1',
+        businessDataList: [
+          { businessName: '标的金额', businessValue: '100万' },
+          { businessName: '合同编号', businessValue: 'HT-01' },
+          { businessName: '来源渠道', businessValue: '线下' },
+        ],
+      }),
+    ],
+    ['D2', base('D2', { deleted: 1, flowStatus: '1' })],
+    ['D3', base('D3', { makeNotaryCheck: '3', reviewerId: NOTARY, undertakerId: 'u-9', undertakerName: '周九' })],
+    ['D4', base('D4', { undertakerId: PAD_NOTARY, undertakerName: '李华', notaryId: PAD_NOTARY, notaryName: '李华', exteralOrderType: 0, needTranslate: 1 })],
+    ['D5', base('D5', { undertakerId: PAD_NOTARY, undertakerName: '李华', notaryId: PAD_NOTARY, notaryName: '李华', needTranslate: 1 })],
+  ]);
+}
+
+let bases = seedBases();
+
+const person = (id: string, extra: Json): Json => ({
+  id,
+  personId: `P-${id}`,
+  memberName: '',
+  notaryFileId: '',
+  customerType: 1,
+  certificateName: 111,
+  contactNumber: '13900000000',
+  sex: 1,
+  historyCount: 0,
+  blacklist: 0,
+  ...extra,
+});
+
+/** The parties of a case as the party tab reads them. */
+function partiesOf(id: string): Json[] {
+  return [
+    person(`${id}-p1`, {
+      memberName: '张三',
+      cnName: '张三',
+      certificateNo: '110101199001011234',
+      historyCount: 3,
+      blacklist: 1,
+      identityInformationFileId: 'doc-identity-sheet',
+      identityVerificationInfoVo: { id: 'iv-1', result: '认证成功' },
+      formerName: '张叁',
+      address: '北京市东城区',
+    }),
+    person(`${id}-p2`, { memberName: '某某科技有限公司', customerType: 2, certificateName: 126, companyCnName: '某某科技有限公司', certificateNo: '91110000MA00000000', legalPersonName: '李四', corporationCertificateName: 111, corporationCertificateNo: '110101198001011111', unitAddress: '北京市西城区' }),
+    person(`${id}-p3`, { memberName: '无类型单位', customerType: undefined, companyCnName: '无类型单位', certificateNo: '91110000MA00000001', legalPersonName: '王五' }),
+  ];
+}
+
+/** 21 matters on D1 (the second a preservation matter), three on the others. */
+function mattersOf(id: string): CaseRecord['matters'] {
+  const count = id === 'D1' ? 21 : 3;
+  return Array.from({ length: count }, (_, i) => {
+    const n = i + 1;
+    const name = n === 2 ? '证据保全' : n === 1 ? '学历' : `事项${n}`;
+    return matter(`${id}-I${n}`, name, { notaryItemName: name, number: n, freeType: 1, newType: 2, disasterType: 1, serviceObject: '1', preservationContents: n === 2 ? '1' : undefined });
+  });
+}
+
+export function defineDetailCases(store: CaseStore): void {
+  for (const id of DETAIL_CASES) {
+    store.define({ id, parties: partiesOf(id) as CaseRecord['parties'], matters: mattersOf(id) });
+  }
+}
+
+const document = (id: string, n: number, extra: Json = {}): Json => ({ id: `${id}-doc${n}`, docName: `文书${n}`, docType: 1, fileId: `doc-file-${n}`, pdfFileId: `doc-pdf-${n}`, notaryFileId: id, ...extra });
+
+/** The case's twelve documents: one of type 27, one without file, one the server cannot make. */
+function documentsOf(id: string): Json[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const n = i + 1;
+    if (n === 1) return document(id, n, { docName: '电子卷宗', docType: 27, fileId: '', pdfFileId: 'doc-pdf-27' });
+    if (n === 2) return document(id, n, { docName: '询问笔录', fileId: '' });
+    if (n === 3) return document(id, n, { docName: '空白文书', fileId: '' });
+    return document(id, n, { docType: 2 });
+  });
+}
+
+/** The writ records by tree: signed, being signed, a document without file and one that cannot be made. */
+function treesOf(id: string): Json[] {
+  return [
+    {
+      treeId: 't1',
+      treeName: '询问笔录',
+      treeDocList: [
+        { id: `${id}-doc2`, docName: '询问笔录', fileId: '', needZeroSign: true, signStatus: false },
+        { id: `${id}-doc4`, docName: '告知书', fileId: 'doc-file-4', needZeroSign: true, signStatus: true },
+        { id: `${id}-doc5`, docName: '送达回执', fileId: 'doc-file-5', needZeroSign: false, zeroSignImgId: 'img-5' },
+      ],
+    },
+    { treeId: 't2', treeName: '其他文书', treeDocList: [{ id: `${id}-doc3`, docName: '空白文书', fileId: '', needZeroSign: false }] },
+  ];
+}
+
+/** Documents that the server can generate (others it cannot). */
+const GENERATED: Record<string, string> = { doc2: 'doc-file-2' };
+
+const questionnaires = (id: string): Json[] => [
+  { notaryItemId: `${id}-I1`, list: [{ question: '毕业院校', answer: '北京大学', childList: [[{ question: '入学年份', answer: '2008' }, { question: '毕业年份', answer: '2012' }]] }, { question: '学位', answer: '学士' }] },
+  { notaryItemId: `${id}-I2`, list: [{ question: '保全对象', answer: '网页' }] },
+];
+
+const templates = (id: string): Json[] => [
+  { notaryItemId: `${id}-I1`, tempName: '学历公证书', id: 'tp-1' },
+  { notaryItemId: `${id}-I1`, tempName: '学历公证书（英文）', id: 'tp-2' },
+  { notaryItemId: `${id}-I2`, tempName: '证据保全公证书', id: 'tp-3' },
+];
+
+const certificates = (id: string): Json[] => [
+  { notaryItemName: '学历', issuingStatus: '2', notarialCertificateNo: '(2026)京东证字第101号', number: 2, persons: '张三', makeDate: '2026-12-05', makeDateType: '', sendApprovalStatus: false, electronicFileId: 'doc-ecert-1', notaryItemId: `${id}-I1` },
+  { notaryItemName: '证据保全', issuingStatus: '9', notarialCertificateNo: '', number: 1, persons: '张三', makeDate: '2026-12-06', makeDateType: '签发日', sendApprovalStatus: true, electronicFileId: '', notaryItemId: `${id}-I2` },
+];
+
+const translations = (): Json[] => [
+  { id: 'tr-1', orderNo: 'TR001', notarialCertificateNo: '(2026)京东证字第101号', urgent: 1, status: 6, applyDate: 1764550200000, allocateDate: 1764553800000, finishDate: 1764640200000 },
+  { id: 'tr-2', orderNo: 'TR002', notarialCertificateNo: '', urgent: 0, status: 1, applyDate: 1764636600000 },
+];
+
+const nonContactParties = (): Json[] => [
+  { id: 'nc-1', cnName: '张三', customerType: 1, zeroNotCheck: 0 },
+  { id: 'nc-2', legalPersonName: '李四', customerType: 2, zeroNotCheck: '1' },
+];
+
+const smallDocs = (): Json[] => [
+  { docName: '询问笔录', person: '张三', signStatus: '已签署' },
+  { docName: '申请表', person: '张三,李四', signStatus: '未签署' },
+];
+
+const pageOf = <T,>(all: T[], page: number, size: number): Json => ({ current: page, pages: Math.max(1, Math.ceil(all.length / size)), total: all.length, size, records: all.slice((page - 1) * size, page * size) });
+
+/** A party's earlier cases, twelve of them, the way the list of a person's cases answers. */
+function personCases(personId: string): Json[] {
+  return Array.from({ length: 12 }, (_, i) => ({
+    id: i === 0 ? 'D1' : `D1-H${i}`,
+    orderNo: `HO${personId}-${i + 1}`,
+    gzsx: i % 2 === 0 ? '学历,出生' : '委托',
+    deleted: i === 1,
+    processState: i === 0 ? 1 : 3,
+    acceptDate: 1764550200000 - i * 86_400_000,
+  }));
+}
+
+const evidence = (): Json[] => [
+  {
+    evidName: '身份证明',
+    docNum: 3,
+    docList: [
+      { id: 'e1', docName: '身份证.jpg', docType: 'image', fileId: 'pic-id-front' },
+      { id: 'e2', docName: '户口本.pdf', docType: 'pdf', fileId: 'doc-identity-sheet' },
+      { id: 'e3', docName: '丢失.jpg', docType: 'image', fileId: 'missing-file' },
+    ],
+  },
+];
+
+const verifications = (): Json[] => [
+  { id: 'v1', serialNo: 'SN-001', verificationType: 1, result: '认证成功', similarity: '98', createdDate: 1764550200000, imageId: 'pic-id-front', fileId: 'doc-identity-sheet' },
+  { id: 'v2', serialNo: 'SN-002', verificationType: 2, result: '认证失败', createdDate: 1764553800000, imageId: 'pic-id-front' },
+];
+
+const riskEntries = (): Json[] => [
+  { backName: '张三', idNo: '110101199001011234', idType: 111, seizureDate: '2026-10-01', dishonestyType: 1, content: '提供虚假身份证件', shamContent: '', quackName: '', shamType: 1, shamIdNo: '', createUserName: '王审核', createdDate: '2026-10-02 09:00:00' },
+  { backName: '张三', idNo: '110101199001011234', idType: 111, seizureDate: '2026-11-01', dishonestyType: 2, content: '其他风险', shamContent: '', quackName: '', shamType: 2, shamIdNo: '', createUserName: '', createdDate: '' },
+];
+
+/** Whether the signed-in user is one of the case's people (undertaker, notary or reviewer). */
+const onCase = (b: Json, userId: string | undefined): boolean => userId !== undefined && [b.undertakerId, b.notaryId, b.reviewerId].includes(userId);
+
+export let detailNewNonContact = true;
+
+export function resetDetailCases(): void {
+  bases = seedBases();
+  detailNewNonContact = true;
+}
+
+/** The pictures and PDFs the detail's cases point at ("missing-file" is left out on purpose). */
+function seedFiles(): void {
+  const pdfs = ['doc-identity-sheet', 'doc-pdf-27', 'doc-ecert-1', 'doc-file-2', ...Array.from({ length: 12 }, (_, i) => `doc-file-${i + 1}`)];
+  for (const id of pdfs) if (!objectStore.files.has(id)) objectStore.seed(`${id}.pdf`, reportPdf(id), id);
+  if (!objectStore.files.has('pic-id-front')) objectStore.seed('pic-id-front.png', png(120, 80, (x, y) => [80 + (x % 100), 140, 200 - (y % 60)]), 'pic-id-front');
+}
+
+export function seedFirstGenDetail(gateway: FakeGateway): void {
+  const store = caseStoreOf(gateway);
+  seedFiles();
+  defineDetailCases(store);
+  onFirstGenReset(() => {
+    resetDetailCases();
+    defineDetailCases(store);
+  });
+  gateway.defineScenario('first-gen non-contact office', (args) => {
+    detailNewNonContact = args.newNonContact !== false;
+    return { newNonContact: detailNewNonContact };
+  });
+  const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user as { id: string; applicationClientId?: string } | undefined;
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
+    const before: Endpoint | undefined = gateway.endpointAt(path);
+    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在')));
+  };
+  const ours = (id: unknown) => (typeof id === 'string' ? bases.get(id) : undefined);
+  const caseOfPerson = (personId: unknown) => (typeof personId === 'string' && /^P-D\d-p\d$/.test(personId) ? personId : undefined);
+
+  wrap(F + 'notaryFile/getNotaryAcceptBaseInfo', (b) => {
+    const found = ours(b.notaryFileId) ?? [...bases.values()].find((c) => (b.notaryNo !== undefined && c.notaryNo === b.notaryNo) || (b.orderNo !== undefined && c.orderNo === b.orderNo));
+    return found ? { data: found } : undefined;
+  });
+  wrap(F + 'nonContact/getNotaryOffice', (_b, req) => (userOf(req) && !detailNewNonContact ? { data: { newNonContact: false } } : undefined));
+  wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req) => {
+    const c = ours(decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1)));
+    if (!c) return undefined;
+    const accepting = c.deleted !== 1 && c.flowStatus === '1';
+    return { data: { makeNotaryCheck: false, commitMakeNotaryCheck: false, sendApproval: false, stop: accepting, invalid: accepting && c.makeNotaryCheck === '0', edit: accepting } };
+  });
+  wrap(F + 'notarySmallDocSign/findSignJudge', (b) => {
+    const c = ours(b.notaryFileId);
+    if (!c) return undefined;
+    return { data: c.id === 'D1' ? { notaryOnlineSign: true, noSignDocNum: 2 } : { notaryOnlineSign: false, noSignDocNum: 0 } };
+  });
+  wrap(F + 'notaryFile/invalidNotaryFile', (b, req) => {
+    const c = ours(b.notaryFileId);
+    if (!c) return undefined;
+    const user = userOf(req);
+    if (!onCase(c, user?.id)) return fail('当前用户无权作废该卷宗', 403);
+    if (c.deleted === 1 || c.makeNotaryCheck !== '0') return fail('已上报审批，无法作废', 403);
+    c.deleted = 1;
+    return { data: null };
+  });
+  wrap(F + 'notaryFile/saveNotaryFileRemarks', (b) => {
+    const c = ours(b.notaryFileId);
+    if (!c) return undefined;
+    if (typeof b.remarksContent !== 'string' || b.remarksContent.length > 200) return fail('备注不能超过200字');
+    c.remarks = b.remarksContent;
+    return { data: null };
+  });
+  const proofread = (passed: boolean) => (b: Json, req: GatewayRequest) => {
+    const c = ours(b.notaryFileId);
+    if (!c) return undefined;
+    if (c.makeNotaryCheck !== '3' || c.reviewerId !== userOf(req)?.id) return fail('当前用户不能核稿', 403);
+    c.makeNotaryCheck = passed ? '4' : '1';
+    c.issueRemark = b.issueRemark ?? '';
+    return { data: { code: 0 } };
+  };
+  wrap(F + 'notaryIssuanceReview/commitProofread', proofread(true));
+  wrap(F + 'notaryIssuanceReview/rejectProofread', proofread(false));
+
+  wrap(F + 'notaryPerson/findAppAcceptPesonPage', (b) => {
+    if (!ours(b.notaryFileId)) return undefined;
+    const parties = store.get(b.notaryFileId)?.parties ?? [];
+    return { data: { current: 1, pages: 1, total: parties.length, records: parties.map(({ memberName: _m, ...rest }) => ({ ...rest, notaryFileId: b.notaryFileId })) } };
+  });
+  wrap(F + 'notaryFile/getAcceptPage', (b) => {
+    const id = caseOfPerson(b.personId);
+    if (!id) return undefined;
+    const page = typeof b.page === 'number' ? b.page : 1;
+    return { data: pageOf(personCases(id), page, typeof b.size === 'number' ? b.size : 10) };
+  });
+  wrap(F + 'person/findPersonEvidence', (b) => (caseOfPerson(b.personId) ? { data: evidence() } : undefined));
+  wrap(F + 'person/findIdentityVerificationInfo', (b) => {
+    if (typeof b.certificateName !== 'number') return fail('证件类型不正确');
+    const page = typeof b.page === 'number' ? b.page : 1;
+    return { data: pageOf(b.certificateNo === '110101199001011234' ? verifications() : [], page, 10) };
+  });
+  wrap(F + 'blackList/queryBackPerson', (b) => (b.certificateNo === '110101199001011234' ? { data: { totalBackNum: 2, backInfoList: riskEntries() } } : undefined));
+
+  wrap(F + 'notaryItem/getAcceptItem', (b) => {
+    if (!ours(b.notaryFileId)) return undefined;
+    const page = typeof b.page === 'number' ? b.page : 1;
+    const size = typeof b.size === 'number' ? b.size : 20;
+    const all = (store.get(b.notaryFileId)?.matters ?? []).map((m) => ({ id: m.notaritemId, notaryItemId: m.notaritemId, notaryItemName: m.notaryItemName, number: m.number, freeType: m.freeType, newType: m.newType, disasterType: m.disasterType, serviceObject: m.serviceObject, preservationContents: m.preservationContents }));
+    return { data: pageOf(all, page, size) };
+  });
+  wrap(F + 'notaryVariable/getVariables/v1', (b) => (ours(b.notaryFileId) ? { data: questionnaires(String(b.notaryFileId)) } : undefined));
+  wrap(F + 'notaryTemp/queryTemp', (b) => (ours(b.notaryFileId) ? { data: templates(String(b.notaryFileId)) } : undefined));
+
+  wrap(F + 'notaryDocument/findNotaryDocumentByFile', (b) => (ours(b.notaryFileId) ? { data: treesOf(String(b.notaryFileId)) } : undefined));
+  wrap(F + 'notaryDocument/findNotaryDocumentPage', (b) => {
+    if (!ours(b.notaryFileId)) return undefined;
+    const page = typeof b.page === 'number' ? b.page : 1;
+    return { data: pageOf(documentsOf(String(b.notaryFileId)), page, typeof b.size === 'number' ? b.size : 10) };
+  });
+  wrap(F + 'notaryItem/genDocumentById', (b) => {
+    const match = typeof b.documentId === 'string' ? /^(D\d)-(doc\d+)$/.exec(b.documentId) : null;
+    if (!match || !ours(match[1])) return undefined;
+    const file = GENERATED[match[2]];
+    return { data: { id: b.documentId, docName: '文书', fileId: file ?? '' } };
+  });
+  wrap(F + 'notaryFile/findNotarizationByFile', (b) => (ours(b.notaryFileId) ? { data: certificates(String(b.notaryFileId)) } : undefined));
+  wrap(F + 'translation/findNotaryFileTranslation', (b) => (ours(b.notaryFileId) ? { data: translations() } : undefined));
+  wrap(F + 'notaryFilePersonRes/findNotaryFilePersonRes', (b) => (ours(b.notaryFileId) ? { data: nonContactParties() } : undefined));
+  // the evidence tab of a detail case: no materials yet
+  wrap(F + 'notaryEvidenceDirectory/getNotaryFileFolderList', (b, req) => (ours(req.query.get('notaryFileId') ?? b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notaryEvidenceDirectory/queryNotaryEvidenceDirectory', (b) => (ours(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notarySmallDocSign/findNotarySmallDoc', (b) => (ours(b.notaryFileId) ? { data: smallDocs() } : undefined));
+}

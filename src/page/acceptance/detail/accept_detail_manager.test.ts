@@ -1,0 +1,262 @@
+import { describe, expect, it } from 'vitest';
+import { DictBean } from '../../../bean/dict_bean';
+import { MorePopBean, setRoleCheck } from '../../../bean/more_pop_bean';
+import { OrderDetailInfo } from '../../../bean/order_detail_info';
+import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
+import { eventBus, NotifyData } from '../../../utils/event_bus_utils';
+import { setSignedInUserReader } from '../../../utils/session_user';
+import { AcceptFlow } from '../../../widget/accept_item_widget';
+import { ViewState } from '../../../widget/loading_state_widget';
+import { More } from '../../../widget/more_popup_menu';
+import { AcceptDetailManager, detailMenuActions, detailTabs, dictLabel, initialTabIndex, loadParams, resetNotaryTypes, statValueOf, titleBarActions, type AcceptDetailEnv } from './accept_detail_manager';
+
+const record = (json: Record<string, unknown>) => OrderDetailInfo.fromJson({ id: 'C1', orderNo: 'O1', ...json });
+
+function fakeEnv(answers: { records?: Array<OrderDetailInfo | undefined>; judge?: SignJudgeOnlineBean; bean?: MorePopBean; opened?: unknown } = {}) {
+  const log: string[] = [];
+  const records = [...(answers.records ?? [record({})])];
+  const env: AcceptDetailEnv = {
+    getNotaryOffice: async () => true,
+    getBaseInfo: async (params) => {
+      log.push(`base ${JSON.stringify(params)}`);
+      return records.length > 1 ? records.shift() : records[0];
+    },
+    getBtnStatus: async () => answers.bean ?? MorePopBean.fromJson({ invalid: true }),
+    findSignJudge: async () => answers.judge ?? SignJudgeOnlineBean.fromJson({}),
+    getCategories: async () => [],
+    refreshDicts: async () => {},
+    getDict: async () => [],
+    readMask: async () => 1,
+    writeMask: () => {},
+    issueSheet: async () => ({ choice: 1, text: '' }),
+    proofread: async () => ({ data: { code: 0 } }),
+    more: {
+      toast: (t) => void log.push(`toast ${t}`),
+      stat: (v, n) => void log.push(`stat ${n} ${v}`),
+      fire: (e) => void log.push(`fire ${e.constructor.name}`),
+      open: async (name, args) => {
+        log.push(`open ${name} ${JSON.stringify(args)}`);
+        return answers.opened;
+      },
+      replace: async () => undefined,
+      confirm: async () => true,
+      invalidNotaryFile: async () => true,
+      wait: (work) => work,
+      openInviteeList: async (id, no) => void log.push(`invitees ${id} ${no}`),
+    },
+  };
+  return { env, log };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the tabs of the detail', () => {
+  it.each([
+    [1, false, 0, false, false],
+    [4, false, 0, false, false],
+    [null, false, 0, false, false],
+    [2, true, 0, false, false],
+    [2, false, 0, true, false],
+    [2, false, 1, true, true],
+    [1, false, 1, false, true],
+  ])('acceptType %j, newNonContact %j, needTranslate %j', (acceptType, newNonContact, needTranslate, noFace, translate) => {
+    const titles = detailTabs(record({ acceptType, needTranslate }), newNonContact).map((t) => t.title);
+    expect(titles.includes('非接触受理')).toBe(noFace);
+    expect(titles.includes('翻译信息')).toBe(translate);
+    if (noFace) expect(titles.indexOf('非接触受理')).toBe(6);
+    if (translate) expect(titles.indexOf('翻译信息')).toBe(titles.length - 2);
+    expect(titles.at(-1)).toBe('流程进度');
+  });
+
+  it.each([
+    [undefined, 0, '基本信息'],
+    [AcceptFlow.baseInfo, 0, '基本信息'],
+    [AcceptFlow.material, 3, '证据材料'],
+    [AcceptFlow.charge, 4, '收费信息'],
+  ])('tabType %j opens tab %j', (tabType, index, title) => {
+    expect(initialTabIndex(tabType)).toBe(index);
+    expect(detailTabs(record({ acceptType: 2, needTranslate: 1 }), false)[index].title).toBe(title);
+  });
+
+  it.each([
+    [{ isShowMenu: true }, {}, { edit: true, more: true, approve: false }],
+    [{ isShowMenu: false }, {}, { edit: false, more: false, approve: false }],
+    [{}, {}, { edit: false, more: false, approve: false }],
+    [{ isShowMenu: true, reViewCallback: () => {} }, {}, { edit: false, more: false, approve: true }],
+    [{ isShowMenu: true }, { deleted: 1 }, { edit: false, more: false, approve: false }],
+    [{ isShowMenu: true }, { flowStatus: '2' }, { edit: false, more: true, approve: false }],
+  ])('title bar of %j over %j', (args, json, expected) => {
+    expect(titleBarActions(args, record(json))).toEqual(expected);
+  });
+});
+
+describe('loading the record', () => {
+  it.each([
+    [['C1', 'N1', 'O1'], { notaryFileId: 'C1' }],
+    [['', 'N1', 'O1'], { notaryNo: 'N1' }],
+    [[undefined, '', 'O1'], { orderNo: 'O1' }],
+    [[undefined, undefined, undefined], { orderNo: '' }],
+  ])('%j asks by %j', (ids, params) => {
+    expect(loadParams(...(ids as [string, string, string]))).toEqual(params);
+  });
+
+  it('asks by id after the first success', async () => {
+    const { env, log } = fakeEnv();
+    const vm = new AcceptDetailManager({ orderNo: 'O1' }, false, env);
+    await vm.loadOrderInfo();
+    await vm.loadOrderInfo();
+    expect(log.filter((l) => l.startsWith('base'))).toEqual(['base {"orderNo":"O1"}', 'base {"notaryFileId":"C1"}']);
+    expect(vm.viewState).toBe(ViewState.done);
+  });
+
+  it('a failed first load shows the error state; a failed reload closes the page', async () => {
+    const { env } = fakeEnv({ records: [undefined, record({}), undefined] });
+    let closed = 0;
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, env, () => (closed += 1));
+    await vm.loadOrderInfo();
+    expect(vm.viewState).toBe(ViewState.error);
+    expect(closed).toBe(0);
+    await vm.loadOrderInfo();
+    await vm.loadOrderInfo();
+    expect(closed).toBe(1);
+  });
+
+  it('a newer load drops the older answer', async () => {
+    const { env } = fakeEnv();
+    const slow: Array<(r: OrderDetailInfo) => void> = [];
+    env.getBaseInfo = () => new Promise((resolve) => slow.push(resolve));
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
+    const first = vm.loadOrderInfo();
+    await settle();
+    const second = vm.loadOrderInfo();
+    await settle();
+    slow[1](record({ remarks: 'new' }));
+    slow[0](record({ remarks: 'old' }));
+    await Promise.all([first, second]);
+    expect(vm.orderDetailInfo?.remarks).toBe('new');
+  });
+
+  it('a NotifyData reloads once per event, and none after the page closed', async () => {
+    const { env, log } = fakeEnv();
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
+    vm.listen();
+    eventBus.fire(new NotifyData());
+    await settle();
+    expect(log.filter((l) => l.startsWith('base'))).toHaveLength(1);
+    vm.dispose();
+    eventBus.fire(new NotifyData());
+    await settle();
+    expect(log.filter((l) => l.startsWith('base'))).toHaveLength(1);
+  });
+});
+
+describe('labels', () => {
+  const list = [DictBean.fromJson({ label: '十年', value: '10' }), DictBean.fromJson({ label: '受理中', value: '1' })];
+  it.each([
+    [10, '', '十年'],
+    ['1', '受理', '受理中'],
+    ['9', '受理', '受理'],
+    [null, '受理', '受理'],
+    ['null', '', ''],
+  ])('%j reads %j', (value, fallback, label) => {
+    expect(dictLabel(value, list, fallback)).toBe(label === '' && fallback !== '' ? fallback : label);
+  });
+
+  it('the flow label falls back to "受理", the others to the empty text', () => {
+    resetNotaryTypes();
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, fakeEnv().env);
+    expect(vm.getFlowStatus()).toBe('受理');
+    expect(vm.getChargeName()).toBe('');
+    expect(vm.getDuration()).toBe('');
+    expect(vm.getBaseInfoNotaryType()).toBe('');
+  });
+});
+
+describe('the more menu', () => {
+  setRoleCheck(() => false);
+  const me = 'u-1';
+  const all = MorePopBean.fromJson({ stop: true, invalid: true, edit: true });
+  const sign = SignJudgeOnlineBean.fromJson({ notaryOnlineSign: true, noSignDocNum: 2 });
+  it.each([
+    ['stage 0, the undertaker, accepting', { makeNotaryCheck: '0', undertakerId: me, flowStatus: '1' }, sign, false, ['提交出证审查', '公证人员签署', '卷宗备注', '卷宗文书', '不予办理', '终止公证', '作废']],
+    ['past acceptance', { makeNotaryCheck: '0', undertakerId: me, flowStatus: '2' }, sign, false, ['公证人员签署', '卷宗备注', '卷宗文书', '不予办理', '终止公证']],
+    ['stage 1, the notary', { makeNotaryCheck: '1', notaryId: me, flowStatus: '1' }, undefined, false, ['上报审批', '卷宗备注', '卷宗文书', '不予办理', '终止公证', '作废']],
+    ['stage 3, the reviewer', { makeNotaryCheck: '3', reviewerId: me, flowStatus: '1' }, undefined, false, ['提交签发', '卷宗备注', '卷宗文书', '不予办理', '终止公证', '作废']],
+    ['flow 7 hides staff signing', { flowStatus: '7' }, sign, false, ['卷宗备注', '卷宗文书', '不予办理', '终止公证']],
+    ['tablet: from 连线公证员 on', { makeNotaryCheck: '0', undertakerId: me, flowStatus: '1' }, sign, true, ['公证人员签署', '卷宗备注', '卷宗文书', '不予办理', '终止公证', '作废']],
+  ])('%s', (_name, json, judge, pad, expected) => {
+    setSignedInUserReader(() => ({ id: me, realName: '', applicationClientId: '' }));
+    const labels = detailMenuActions(record(json), all, judge, pad).map((m) => ({ submitReview: '提交出证审查', approve: '上报审批', issue: '提交签发', linkNotary: '连线公证员', notarySign: '公证人员签署', remark: '卷宗备注', document: '卷宗文书', noApprove: '不予办理', terminal: '终止公证', cancel: '作废', edit: '编辑' })[m]);
+    expect(labels).toEqual(expected);
+  });
+
+  it.each([
+    [More.submitReview, false, '提交出证审查'],
+    [More.linkNotary, false, '视频连线'],
+    [More.cancel, true, 'pad--作废'],
+    [More.issue, true, 'pad--提交签发'],
+    [More.edit, false, '编辑'],
+  ])('analytics value of %s (tablet %s)', (value, pad, text) => {
+    expect(statValueOf(value, pad)).toBe(text);
+  });
+
+  it('signs first with documents waiting; a signing page closed without a result stops', async () => {
+    const { env, log } = fakeEnv({ judge: sign, opened: undefined });
+    const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
+    await vm.loadOrderInfo();
+    await settle();
+    await vm.onMoreItemPress(More.approve);
+    expect(log.filter((l) => l.startsWith('open'))).toEqual(['open NotarySignPage {"notaryFileId":"C1","orderNo":"O1","signStep":"3"}']);
+  });
+
+  it.each([0, undefined])('with %j documents waiting the action runs at once', async (noSignDocNum) => {
+    const { env, log } = fakeEnv({ judge: SignJudgeOnlineBean.fromJson({ notaryOnlineSign: true, noSignDocNum }) });
+    const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
+    await vm.loadOrderInfo();
+    await settle();
+    await vm.onMoreItemPress(More.approve);
+    expect(log.filter((l) => l.startsWith('open'))).toEqual(['open SubmitExamineAndApprovePage {"notaryFileId":"C1"}']);
+  });
+
+  it.each([[MorePopBean.fromJson({ invalid: false })], [undefined]])('作废 without the permission is refused (%j)', async (bean) => {
+    const { env, log } = fakeEnv();
+    env.getBtnStatus = async () => bean;
+    const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
+    await vm.loadOrderInfo();
+    await settle();
+    await vm.onMoreItemPress(More.cancel);
+    expect(log).toContain('toast 已上报审批，无法作废');
+  });
+
+  it('voiding reloads the record and tells the lists', async () => {
+    const { env, log } = fakeEnv();
+    const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
+    await vm.loadOrderInfo();
+    await settle();
+    await vm.onMoreItemPress(More.cancel);
+    expect(log.filter((l) => l.startsWith('toast') || l.startsWith('fire') || l.startsWith('base')).slice(-3)).toEqual(['toast 作废成功', 'base {"notaryFileId":"C1"}', 'fire AcceptListUpdate']);
+  });
+
+  it('a saved remark becomes the record\'s remark without a reload', async () => {
+    const { env, log } = fakeEnv({ opened: '新备注' });
+    const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
+    await vm.loadOrderInfo();
+    await vm.onMoreItemPress(More.remark);
+    expect(vm.orderDetailInfo?.remarks).toBe('新备注');
+    expect(log.filter((l) => l.startsWith('base'))).toHaveLength(1);
+  });
+
+  it('提交签发 posts with an empty opinion, shows "提交成功" and fires NotifyData', async () => {
+    const { env, log } = fakeEnv();
+    const posted: unknown[] = [];
+    env.proofread = async (id, passed, remark) => {
+      posted.push([id, passed, remark]);
+      return { data: { code: 0 } };
+    };
+    const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
+    await vm.loadOrderInfo();
+    await vm.showIssueDialog();
+    expect(posted).toEqual([['C1', true, '']]);
+    expect(log.slice(-2)).toEqual(['toast 提交成功', 'fire NotifyData']);
+  });
+});

@@ -1,0 +1,279 @@
+import { describe, expect, it } from 'vitest';
+import { DictBean } from '../../../bean/dict_bean';
+import { NotaryDocBean } from '../../../bean/notary_doc_bean';
+import { NotaryMatterBean } from '../../../bean/notary_matter_bean';
+import { FileDocumentListBean } from '../../../bean/file_document_list_bean';
+import { BlackListDTO } from '../../../service/dto/notary_person_dto';
+import { ViewState } from '../../../widget/loading_state_widget';
+import { AcceptDetailRemarkModel } from './accept_detail_remark_model';
+import { certificateLine, ClientInfoModel } from './client_info_model';
+import { acceptRowState, RiskInformationModel, tileSize } from './client_record_model';
+import { FileDocumentListModel, issueDateText, wordingStage } from './detail_list_models';
+import { DetailPagedList, type PageAnswer } from './detail_paged_list';
+import type { DocumentEnv } from './detail_tab_models';
+import { labelWidth } from './list_item_view';
+import { matterLabelWidth, NotaryMatterDetailModel, type MatterDetailEnv } from './notary_matter_detail_model';
+
+const list = (options = {}) => new DetailPagedList<unknown>(async () => undefined, (j) => j, options);
+
+describe('paged lists', () => {
+  it.each<[string, Array<[number, PageAnswer | undefined]>, unknown[], ViewState, boolean, object?]>([
+    ['page 1 replaces the rows', [[1, { pages: 3, records: [1, 2] }], [2, { pages: 3, records: [3] }], [1, { pages: 3, records: [9] }]], [9], ViewState.done, false],
+    ['the page count equal to the current page ends', [[1, { pages: 2, records: [1] }], [2, { pages: 2, records: [2] }]], [1, 2], ViewState.done, true],
+    ['a missing page count ends at the requested page', [[1, { records: [1] }]], [1], ViewState.done, true, { missingPagesEnds: true }],
+    ['a later page without rows ends', [[1, { records: [1] }], [2, { records: [] }]], [1], ViewState.done, true, { endsAtPageCount: false }],
+    ['the count is not read where the list ignores it', [[1, { pages: 1, records: [1] }]], [1], ViewState.done, false, { endsAtPageCount: false }],
+    ['an empty first page is empty', [[1, { pages: 1, records: [] }]], [], ViewState.empty, true],
+    ['a failed first page is the error', [[1, undefined]], [], ViewState.error, false],
+    ['a failed later page keeps the rows', [[1, { pages: 3, records: [1] }], [2, undefined]], [1], ViewState.done, false],
+  ])('%s', (_name, answers, rows, state, ended, options = {}) => {
+    const l = list(options);
+    for (const [page, answer] of answers) l.apply(page, answer);
+    expect(l.rows).toEqual(rows);
+    expect(l.viewState).toBe(state);
+    expect(l.noMore).toBe(ended);
+  });
+
+  it('drops a page overtaken by a refresh', async () => {
+    const waits: Array<(a: PageAnswer) => void> = [];
+    const l = new DetailPagedList<unknown>((page) => new Promise((r) => waits.push((a) => r({ ...a, records: [page] }))), (j) => j);
+    const more = l.getData(2);
+    const refresh = l.getData(1);
+    waits[1]({ pages: 5 });
+    waits[0]({ pages: 5 });
+    await Promise.all([more, refresh]);
+    expect(l.rows).toEqual([1]);
+  });
+});
+
+describe('certificates', () => {
+  it.each([
+    ['拟稿中', '初稿'],
+    ['核稿中', '校对稿'],
+    ['签发中', '签发稿'],
+    ['已签发', '审批稿'],
+    ['未签发', '未签发'],
+    [undefined, ''],
+  ])('%j reads %j', (label, shown) => {
+    expect(wordingStage(label)).toBe(shown);
+  });
+
+  it.each([
+    [true, '', '2026-12-05', '审批日'],
+    [false, '', '2026-12-05', '2026-12-05'],
+    [true, '签发日', '2026-12-05', '签发日 2026-12-05'],
+    [false, '签发日', '2026-12-05', ''],
+  ])('multi-date %j, kind %j', (multi, makeDateType, makeDate, text) => {
+    expect(issueDateText(NotaryDocBean.fromJson({ makeDate, makeDateType }), multi)).toBe(text);
+  });
+});
+
+describe('party records', () => {
+  it.each([
+    [{ deleted: true, processStateLabel: '受理' }, { text: '已作废', tone: 'grey' }],
+    [{ deleted: false, processStateLabel: '受理' }, { text: '受理', tone: 'blue' }],
+    [{ deleted: false, processStateLabel: '已出证' }, { text: '已出证', tone: 'orange' }],
+    [{ deleted: false, processStateLabel: null }, { text: '', tone: 'orange' }],
+  ])('row state of %j', (bean, expected) => {
+    expect(acceptRowState(bean)).toEqual(expected);
+  });
+
+  it.each([
+    [390, 3, 120, 117.33],
+    [1180, 8, 143.75, 142.75],
+  ])('tiles on a %j wide screen in %j columns', (w, c, width, frame) => {
+    const size = tileSize(w, c);
+    expect(size.width).toBeCloseTo(width, 2);
+    expect(size.frame).toBeCloseTo(frame, 2);
+  });
+
+  it.each([
+    [{ shamType: 1, idType: 111, dishonestyType: 1 }, { title: '提供虚假材料', sham: '假证', shamKind: '居民身份证' }],
+    [{ shamType: 2, idType: 111, dishonestyType: 9 }, { title: '', sham: '其他', shamKind: '其他' }],
+  ])('risk lines of %j', (json, expected) => {
+    const vm = new RiskInformationModel(111, 'X', async () => null);
+    vm.certTypes = [DictBean.fromJson({ label: '居民身份证', value: '111' })];
+    vm.creditTypes = [DictBean.fromJson({ label: '提供虚假材料', value: '1' })];
+    const entry = BlackListDTO.fromJson({ backName: '', idNo: '', seizureDate: '', content: '', shamContent: '', quackName: '', shamIdNo: '', ...json });
+    expect(vm.lines(entry)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ totalBackNum: 2, backInfoList: [{ backName: 'x' }] }, 0, 0],
+    [{ totalBackNum: 3 }, 3, 0],
+    [null, 0, 0],
+  ])('the risk answer %j shows %j and %j entries', async (data, total, count) => {
+    const vm = new RiskInformationModel(111, 'X', async () => data);
+    await vm.getData();
+    expect(vm.totalBackNum).toBe(total);
+    expect(vm.entries).toHaveLength(count);
+  });
+
+  it('certificate labels follow dictionaries that arrive after the list', async () => {
+    let release: (l: DictBean[]) => void = () => {};
+    const vm = new ClientInfoModel('C1', {
+      loadParties: async () => [{ customerType: 1, certificateName: 111, certificateNo: 'N' }, { customerType: 2, certificateName: 126 }, { certificateName: 111 }],
+      refreshDicts: async () => {},
+      getDict: (code) => new Promise((r) => (code === 'ORDER_CERT_TYPE_PERSON' ? (release = r) : r([DictBean.fromJson({ label: '统一社会信用代码', value: '126' })]))),
+    });
+    vm.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.parties.map((p) => p.certificateNameText)).toEqual(['', '', '']);
+    release([DictBean.fromJson({ label: '居民身份证', value: '111' })]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.parties.map(certificateLine)).toEqual(['居民身份证:N', '统一社会信用代码:', '居民身份证:']);
+    vm.dispose();
+  });
+
+  it('an unreadable party answer is the error view', async () => {
+    const vm = new ClientInfoModel('C1', { loadParties: async () => undefined, refreshDicts: async () => {}, getDict: async () => [] });
+    await vm.loadClientInfo();
+    expect(vm.viewState).toBe(ViewState.error);
+  });
+
+  it('a reload that shortens the list keeps the choice inside it', async () => {
+    const answers = [[{}, {}, {}], [{}]];
+    const vm = new ClientInfoModel('C1', { loadParties: async () => answers.shift(), refreshDicts: async () => {}, getDict: async () => [] });
+    await vm.loadClientInfo();
+    vm.select(2);
+    await vm.loadClientInfo();
+    expect(vm.selected).toBe(0);
+  });
+});
+
+describe('label widths', () => {
+  it.each([
+    ['padBase', '紧急程度', undefined, 88],
+    ['padBase', '寄送涉台副本', undefined, 106],
+    ['phoneParty', '统一社会信用代码', 128, 128],
+    ['phoneParty', '姓名', undefined, 80],
+    ['padParty', '联系电话', undefined, 80],
+    ['padParty', '身份证地址址', undefined, 96],
+    ['padParty', '统一社会信用代码', undefined, 128],
+  ] as const)('%s "%s"', (variant, label, given, width) => {
+    expect(labelWidth(variant, label, given)).toBe(width);
+  });
+
+  it.each([
+    ['学位', 100],
+    ['毕业院校名称', 96],
+    ['毕业院校的所在地址', 144],
+  ])('matter detail "%s"', (label, width) => {
+    expect(matterLabelWidth(label)).toBe(width);
+  });
+});
+
+describe('case documents', () => {
+  const env = (): { e: DocumentEnv; log: string[] } => {
+    const log: string[] = [];
+    return { log, e: { generate: async () => undefined, toast: (t) => void log.push(`toast ${t}`), open: async () => undefined, openPdf: async (id, n) => void log.push(`pdf ${id} ${n}`) } };
+  };
+  it.each([
+    ['type 27 opens its PDF without generating', { id: 'd', docType: 27, fileId: '', pdfFileId: 'p', docName: 'A' }, 'g', ['pdf p A']],
+    ['a missing file is generated first', { id: 'd', docType: 1, docName: 'A' }, 'g', ['gen d', 'pdf g A']],
+    ['a file opens at once', { id: 'd', docType: 1, fileId: 'f', docName: 'A' }, 'g', ['pdf f A']],
+    ['no file made: refused', { id: 'd', docType: 1, docName: 'A' }, '', ['gen d', 'toast 文书未生成，请先完善资料后查看']],
+  ])('%s', async (_n, json, made, expected) => {
+    const { e, log } = env();
+    const vm = new FileDocumentListModel('C1', e, async () => ({}), async (_env, id) => {
+      log.push(`gen ${id}`);
+      return { fileId: made };
+    });
+    await vm.open(FileDocumentListBean.fromJson(json));
+    expect(log).toEqual(expected);
+  });
+});
+
+describe('matter detail', () => {
+  const matter = (id: string, name = '学历') => NotaryMatterBean.fromJson({ id, notaryItemName: name, freeType: 1, preservationContents: '1' });
+  function env(): { e: MatterDetailEnv; release: Array<() => void>; codes: string[] } {
+    const release: Array<() => void> = [];
+    const codes: string[] = [];
+    const e: MatterDetailEnv = {
+      variables: () =>
+        new Promise((r) =>
+          release.push(() =>
+            r([
+              { notaryItemId: 'M1', list: [{ question: 'q1' }] },
+              { notaryItemId: 'M2', list: [{ question: 'q2' }] },
+            ]),
+          ),
+        ),
+      templates: async () => [
+        { notaryItemId: 'M1', tempName: 't1', id: 'a' },
+        { notaryItemId: 'M2', tempName: 't2', id: 'b' },
+      ],
+      refreshDicts: async (c) => void codes.push(...c),
+      getDict: async (code) => (code === 'FREE_TYPE' ? [DictBean.fromJson({ label: '否', value: '1' })] : code === 'PRESERVATION_TYPE' ? [DictBean.fromJson({ label: '网页保全', value: '1' })] : []),
+      wait: (w) => w,
+    };
+    return { e, release, codes };
+  }
+
+  it('keeps only the matter\'s own answers and templates; drops those of an earlier choice', async () => {
+    const { e, release } = env();
+    const vm = new NotaryMatterDetailModel('C1', matter('M1'), e);
+    const first = vm.loadData();
+    await new Promise((r) => setTimeout(r, 0));
+    const second = vm.show(matter('M2'));
+    await new Promise((r) => setTimeout(r, 0));
+    release.forEach((go) => go());
+    await Promise.all([first, second]);
+    expect(vm.questionnaires.flatMap((q) => q.list ?? []).map((s) => s.question)).toEqual(['q2']);
+    expect([...vm.templates.keys()]).toEqual(['t2']);
+  });
+
+  it.each([
+    ['学历', false],
+    ['证据保全', true],
+  ])('%s reads the preservation dictionary: %s', async (name, reads) => {
+    const { e, release, codes } = env();
+    const vm = new NotaryMatterDetailModel('C1', matter('M1', name), e);
+    const load = vm.loadData();
+    await new Promise((r) => setTimeout(r, 0));
+    release.forEach((go) => go());
+    await load;
+    expect(codes.includes('PRESERVATION_TYPE')).toBe(reads);
+    expect(vm.classificationRows.map(([l]) => l).includes('保全内容')).toBe(reads);
+    expect(vm.classificationRows[0]).toEqual(['公益法律服务', '否']);
+  });
+
+  it('the same matter again sends nothing', async () => {
+    const { e, release } = env();
+    const m = matter('M1');
+    const vm = new NotaryMatterDetailModel('C1', m, e);
+    await vm.show(m);
+    expect(release).toHaveLength(0);
+  });
+});
+
+describe('the remark', () => {
+  it('is sent once however fast the taps, then handed back', async () => {
+    const sent: string[] = [];
+    let finish: (ok: boolean) => void = () => {};
+    const vm = new AcceptDetailRemarkModel('C1', '', { save: (_id, text) => new Promise((r) => (sent.push(text), (finish = r))), toast: () => {} });
+    let closedWith: unknown;
+    vm.bindPage({ close: (r) => (closedWith = r) });
+    expect(vm.submitDisabled).toBe(true);
+    vm.setText('备注');
+    expect(vm.submitDisabled).toBe(false);
+    const one = vm.upload();
+    const two = vm.upload();
+    finish(true);
+    await Promise.all([one, two]);
+    expect(sent).toEqual(['备注']);
+    expect(closedWith).toBe('备注');
+  });
+
+  it.each([
+    ['', true],
+    ['x'.repeat(201), false],
+  ])('text %j disables the button: %s', (text, disabled) => {
+    const vm = new AcceptDetailRemarkModel('C1', 'old', { save: async () => true, toast: () => {} });
+    expect(vm.submitDisabled).toBe(true);
+    vm.setText(text);
+    expect(vm.submitDisabled).toBe(disabled);
+    expect(vm.text.length).toBeLessThanOrEqual(200);
+  });
+});
+

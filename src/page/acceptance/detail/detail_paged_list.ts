@@ -1,0 +1,98 @@
+// One paged list of the case detail (case documents, certificate records, verification records,
+// matters): page 1 replaces the rows, later pages append, the footer ends at the last page, and a
+// later page that brings nothing ends it too. Overlapping loads go through the stale-answer guard.
+import { action, makeObservable, observable } from 'mobx';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
+import { StaleGuard } from '../../../utils/stale_guard';
+import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
+import { ViewState } from '../../../widget/loading_state_widget';
+
+/** One answer of a page: its page count and its records, or undefined for a failed request. */
+export interface PageAnswer {
+  pages?: number;
+  records?: unknown[];
+}
+
+/** Reads "pages" and "records" from an answer's data (either may be missing). */
+export function pageAnswerOf(data: unknown): PageAnswer {
+  if (!isJsonObject(data)) return {};
+  const pages = jsonGet(data, 'pages');
+  const records = jsonGet(data, 'records');
+  return { pages: typeof pages === 'number' ? pages : undefined, records: Array.isArray(records) ? records : undefined };
+}
+
+export interface PagedListOptions {
+  /** A reply without "pages" counts the requested page as the last. */
+  missingPagesEnds?: boolean;
+  /** false: the page count is not read; only a later page without rows ends the list. */
+  endsAtPageCount?: boolean;
+}
+
+export class DetailPagedList<T> {
+  rows: T[] = [];
+  viewState: ViewState = ViewState.loading;
+  currentPage = 1;
+  pages: number | undefined = undefined;
+  noMore = false;
+  readonly refreshController = new RefreshXController();
+  private readonly guard = new StaleGuard({ refresh: ['more'] });
+
+  constructor(
+    private readonly load: (page: number) => Promise<PageAnswer | undefined>,
+    private readonly read: (json: unknown) => T,
+    private readonly options: PagedListOptions = {},
+  ) {
+    makeObservable(this, { rows: observable.shallow, viewState: observable, noMore: observable, apply: action });
+  }
+
+  refresh(): Promise<void> {
+    return this.getData(1);
+  }
+
+  loadMore(): Promise<void> {
+    if (this.noMore) {
+      this.refreshController.loadNoData();
+      return Promise.resolve();
+    }
+    return this.getData(this.currentPage + 1);
+  }
+
+  async getData(page = 1): Promise<void> {
+    const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
+    const answer = await this.load(page);
+    this.guard.apply(ticket, () => this.apply(page, answer));
+  }
+
+  apply(page: number, answer: PageAnswer | undefined): void {
+    let ended = false;
+    if (answer) {
+      if (this.options.endsAtPageCount === false) this.pages = undefined;
+      else if (answer.pages !== undefined) this.pages = answer.pages;
+      else if (this.options.missingPagesEnds) this.pages = page;
+      if (page === 1) {
+        this.rows = [];
+        this.noMore = false;
+      }
+      const records = answer.records;
+      if (records && (records.length > 0 || page === 1)) {
+        this.currentPage = page;
+        this.rows.push(...records.map((json) => this.read(json)));
+      } else if (page > 1) {
+        ended = true;
+      }
+      this.viewState = this.rows.length > 0 ? ViewState.done : ViewState.empty;
+    } else {
+      this.viewState = this.rows.length > 0 ? ViewState.done : ViewState.error;
+    }
+    this.refreshController.finishRefreshing();
+    if (ended || (this.pages !== undefined && this.pages <= this.currentPage)) {
+      this.noMore = true;
+      this.refreshController.loadNoData();
+    }
+  }
+
+  dispose(): void {
+    this.guard.dispose();
+    this.refreshController.dispose();
+  }
+}

@@ -1,0 +1,35 @@
+// The "非接触受理" tab: whether each party must pass the real-person check, and the documents to sign.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { usePageViewModel } from '../../../router/page_hooks';
+import { SmallMark } from '../../../widget/common_widget';
+import { GrayLineW15 } from '../../../widget/line';
+import { HeadItem, ListItem } from '../../../widget/list_item';
+import { HeadItemPad, ListItemPad } from '../../../widget/list_item_pad';
+import { NoFaceDisposeModel } from './detail_tab_models';
+import styles from './detail_tabs.module.css';
+
+export const NoFaceDispose = observer(function NoFaceDispose({ notaryFileId, pad }: { notaryFileId: string; pad: boolean }): ReactNode {
+  const vm = usePageViewModel(
+    () => new NoFaceDisposeModel(notaryFileId),
+    (m) => m.loadData(),
+  );
+  const Head = pad ? HeadItemPad : HeadItem;
+  return (
+    <div className={styles.scroll} data-testid="no-face-dispose">
+      <Head title="实人核验" />
+      {vm.parties.map((p, i) => (pad ? <ListItemPad key={i} title={p.label} value={p.checkText} titleWidth={150} /> : <ListItem key={i} title={p.label} value={p.checkText} />))}
+      <GrayLineW15 />
+      <Head title="签署的文书材料" />
+      {vm.materials.map((m, i) => (
+        <div key={i} className={styles.material} data-testid="no-face-material">
+          <div className={styles.line}>
+            <span className={styles.materialName}>{m.docName ?? ''}</span>
+            <SmallMark text={m.signStatus ?? ''} color="var(--tq-order-blue)" fontSize={pad ? 11 : 12} padding="0 4px" />
+          </div>
+          <div className={styles.materialSigner}>签署人：{m.person ?? ''}</div>
+        </div>
+      ))}
+    </div>
+  );
+});

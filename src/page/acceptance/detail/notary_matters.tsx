@@ -1,0 +1,57 @@
+// The "公证事项" tab: the case's matters, twenty a page; a row opens the matter's page (phone) or
+// shows it in the pane beside the list (tablet landscape).
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { useAdaptKey, TEAdaptPlatform } from '../../../adapter/screen_adapt_widget';
+import { openPageByName } from '../../../router/page_registry';
+import { usePageViewModel } from '../../../router/page_hooks';
+import { Click } from '../../../widget/click';
+import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
+import { LoadingStateWidget } from '../../../widget/loading_state_widget';
+import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
+import { NotaryMattersModel } from './detail_list_models';
+import { NotaryMatterDetailPane } from './notary_matter_detail';
+import styles from './detail_tabs.module.css';
+
+export const NotaryMatters = observer(function NotaryMatters({ notaryFileId, pad }: { notaryFileId: string; pad: boolean }): ReactNode {
+  const vm = usePageViewModel(
+    () => new NotaryMattersModel(notaryFileId),
+    (m) => m.start(),
+  );
+  const key = useAdaptKey();
+  const twoPanes = pad && key === TEAdaptPlatform.padLandscape;
+  const list = vm.list;
+  const rows = (
+    <LoadingStateWidget state={list.viewState} onRetry={() => void list.refresh()} loadingView={<LoadingSkeleton lines={5} />}>
+      <div className={twoPanes ? styles.grey : styles.scroll} data-testid="notary-matters">
+        <RefreshWidget controller={list.refreshController} onRefresh={() => void list.refresh()} onLoadMore={() => void list.loadMore()}>
+          {list.rows.map((m, i) => {
+            const chosen = twoPanes && vm.chosen === m;
+            return (
+              <Click key={`${m.id ?? ''}-${i}`} testId="matter-row" onTap={() => (twoPanes ? vm.select(i) : void openPageByName('NotaryMatterDetail', { notaryFileId, matter: m }))}>
+                <div className={twoPanes ? `${styles.padRow} ${chosen ? styles.chosen : ''}` : styles.row} data-chosen={chosen ? 'true' : undefined}>
+                  <span className={styles.title}>{m.notaryItemName ?? ''}</span>
+                  <span className={styles.hint}>份数 {m.number ?? ''}</span>
+                  <RightOutline className={styles.arrow} />
+                </div>
+              </Click>
+            );
+          })}
+        </RefreshWidget>
+      </div>
+    </LoadingStateWidget>
+  );
+  if (!twoPanes) return rows;
+  const chosen = vm.chosen;
+  return (
+    <div className={styles.twoPanes}>
+      <div className={styles.left}>{rows}</div>
+      {chosen ? (
+        <div className={styles.right}>
+          <NotaryMatterDetailPane notaryFileId={notaryFileId} matter={chosen} />
+        </div>
+      ) : null}
+    </div>
+  );
+});
