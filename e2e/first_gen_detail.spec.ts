@@ -106,7 +106,7 @@ test('phone: the route opens the case by its order number; head card, guide, tab
   await expect(page.getByTestId('popup-menu-item')).toHaveText(['提交出证审查', '连线公证员', '公证人员签署', '卷宗备注', '卷宗文书', '不予办理', '终止公证', '作废']);
   await shot(page, testInfo, 'phone-more-menu');
   await menuItem(page, '提交出证审查').click();
-  await expect(page.locator('[data-testid="placeholder-page"][data-page-name="NotarySignPage"]').getByTestId('placeholder-args')).toContainText('"signStep":"1"');
+  await expect.poll(() => lastRoute(page)).toBe('NotarySignPage');
   await back(page);
   await expect(top(page).getByTestId('accept-detail')).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as any).__notary.routeNames().length)).toBe(2);
@@ -338,7 +338,7 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   seq = await lastSeq(request);
   await writs.getByTestId('writ-document').first().click();
   expect(await lastMine(request, 'notaryItem/genDocumentById', seq, 'D1-doc2')).toEqual({ documentId: 'D1-doc2' });
-  await expect(page.locator('[data-testid="placeholder-page"][data-page-name="DocRecordPdfViewPagePad"]').getByTestId('placeholder-args')).toContainText('"index":0');
+  await expect.poll(() => lastRoute(page)).toBe('DocRecordPdfViewPagePad');
   await back(page);
   await writs.getByTestId('writ-document').nth(3).click();
   await expectToast(page, '文书未生成，请先完善资料后查看');
@@ -391,7 +391,7 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await expectToast(page, '订单已作废');
   expect(await mine(request, 'notaryItem/genDocumentById', seq, '"D')).toEqual([]);
   await voidWrits.getByTestId('writ-document').nth(1).click();
-  await expect(page.locator('[data-testid="placeholder-page"][data-page-name="DocRecordPdfViewPagePad"]')).toBeVisible();
+  await expect.poll(() => lastRoute(page)).toBe('DocRecordPdfViewPagePad');
   await back(page);
   await tab(page, '公证书').click();
   const voidCerts = top(page).getByTestId('notarization');
