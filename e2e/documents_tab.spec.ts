@@ -193,7 +193,7 @@ test('journey A: back end 2.2.5 hides "签署位" and "签署"; the Quorra editi
 test('the documents tab on a tablet', async ({ browser }, info) => {
   const context = await browser.newContext(TABLET_VIEWPORT);
   const page = await context.newPage();
-  const { caseId, userId } = uniqueCase('DT');
+  const { caseId, userId } = uniqueCase('DP');
   await openDocumentsLab(page, { userId });
   await call(page, `openTab(${JSON.stringify(caseId)}, { signE: true })`);
   await expect(page.getByTestId('doc-bar').getByTestId('doc-icon-action')).toHaveCount(4);

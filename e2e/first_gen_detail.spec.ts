@@ -107,6 +107,8 @@ test('phone: the route opens the case by its order number; head card, guide, tab
   await shot(page, testInfo, 'phone-more-menu');
   await menuItem(page, '提交出证审查').click();
   await expect.poll(() => lastRoute(page)).toBe('NotarySignPage');
+  // the case's notary has no stored signature: the signing page asks to set one up first
+  await page.getByTestId('dialog').filter({ hasText: '线上签署文书需要先配置手写签名' }).getByText('取消').click();
   await back(page);
   await expect(top(page).getByTestId('accept-detail')).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as any).__notary.routeNames().length)).toBe(2);
