@@ -160,7 +160,10 @@ test('journey A: tagging a case document on a phone', async ({ browser, request 
   await tp.getByTestId('tag-catalogue-panel').locator('button[aria-label="返回"]').click();
   await tp.getByTestId('tag-placed').first().getByTestId('sign-tag-close').click();
   await expectToast(page, '删除签署位成功');
+  // the page's clock is held: let the tap guard's second pass before the catalogue opens again
+  await page.clock.runFor(1100);
   await tp.getByTestId('tag-catalogue-open').click();
+  await expect(tp.getByTestId('tag-catalogue-row')).not.toHaveCount(0);
   await expect(tp.getByTestId('tag-catalogue-row').nth(1).getByTestId('tag-catalogue-check')).toHaveCount(0);
   await tp.getByTestId('tag-catalogue-panel').locator('button[aria-label="返回"]').click();
 

@@ -239,6 +239,8 @@ async function existingCases(page: Page, request: APIRequestContext, pad: boolea
   await main.click();
   // staff signing opens before the report (its own journey checks what it sends)
   await expect(top(page).getByTestId('notary-sign-page')).toBeVisible();
+  // the case's notary has no stored signature: the signing page asks to set one up first
+  await page.getByTestId('dialog').filter({ hasText: '线上签署文书需要先配置手写签名' }).getByText('取消').click();
   await top(page).getByTestId('notary-sign-page').getByTestId('tool-bar-back').click();
   await expect(wizard).toBeVisible();
   await wizard.getByTestId('tool-bar-back').click();
