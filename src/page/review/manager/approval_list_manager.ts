@@ -78,14 +78,15 @@ export const REFUND_APPROVAL_KIND: ApprovalKind<RefundRecords> = {
   parse: (data) => RefundApprovalBean.fromJson(data ?? {}),
 };
 
-/** What a manager asks of the world; tests pass fakes. A failed post has shown its toast and gives no value. */
+/** What a manager asks of the world; tests pass fakes. A failed post has shown its toast and answers `NO_ANSWER`. */
 export interface ApprovalListEnv {
   post(path: string, body: JsonObject): Promise<unknown>;
   getDict(code: string): Promise<DictBean[]>;
   notifications: Pick<NotificationCenter, 'addObserver' | 'removeObserver'>;
 }
 
-const NO_ANSWER = Symbol('no answer');
+/** What `post` answers for a failed request (the client has shown its message). */
+export const NO_ANSWER = Symbol('no answer');
 
 export const defaultApprovalListEnv = (): ApprovalListEnv => ({
   post: async (path, body) => {
