@@ -7,6 +7,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { hostCalls } from './foundation_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -173,13 +174,19 @@ test('phone: the refund and reduction lists, their status tabs, buttons and row 
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
   const REFUND = `${APP}refundCharge/query`;
+  // the first load fails: the error face, and "重新加载" asks again
+  await script(request, [{ path: REFUND, bodyIncludes: '"flowStatus":1', action: { kind: 'envelope', code: 500, message: '服务器繁忙' } }]);
   let seq = await lastSeq(request);
   await menu(page, '退费审批');
   const list = top(page).getByTestId('approval-list-page');
   await expect(list.getByTestId('tab-menu-tab')).toHaveText(['全部', '待审批', '退费中', '完成', '驳回']);
+  const failed = shownList(list, 1).getByTestId('state-error');
+  await expect(failed).toContainText('网络请求失败');
+  await expectToast(page, '服务器繁忙');
+  await failed.getByRole('button', { name: '重新加载' }).click();
   const rows = shownList(list, 1).getByTestId('refund-item');
   await expect(rows).toHaveCount(2);
-  expect((await posted(request, REFUND, seq, 1))[0]).toMatchObject({ flowStatus: 1 });
+  expect((await posted(request, REFUND, seq, 2)).map((b) => [b.page, b.flowStatus])).toEqual([[1, 1], [1, 1]]);
   await expect(rows.nth(0).getByTestId('refund-button')).toHaveText('审批');
   await expect(rows.nth(1).getByTestId('refund-button')).toHaveText('查看');
   await shot(page, 'phone-refund', testInfo);
@@ -273,5 +280,16 @@ test('tablet: the 400-wide search reloads every tab silently, the clear icon, a 
   const reduce = top(page).getByTestId('approval-list-page-pad');
   await expect(shownList(reduce, 1).getByTestId('refund-item-pad').first()).toBeVisible();
   await shot(page, 'tablet-reduce', testInfo);
+  await back(page);
+
+  // an empty tab: "暂无数据" with "返回", which closes the list
+  await menu(page, '终止公证审批');
+  const terminal = top(page).getByTestId('approval-list-page-pad');
+  await tab(terminal, '已通过').click();
+  const empty = shownList(terminal, 2).getByTestId('state-empty');
+  await expect(empty).toContainText('暂无数据');
+  await shot(page, 'tablet-empty', testInfo);
+  await empty.getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByTestId('home-tab-page-pad')).toBeVisible();
   await context.close();
 });
