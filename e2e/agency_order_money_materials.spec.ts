@@ -2,8 +2,8 @@
 // transfer registration without lines): pricing and the QR payment with the payment records
 // (Journey A), and the other tabs (Journey B); the fake office's refusals whatever the screen offers.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, open, pickOne, signInToHome, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
-import { lastSeq, postAsUser, script } from './http_gateway';
+import { PHONE_VIEWPORT, open, pickOne, signInToHome, swipeLeft, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
+import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { AG, agencyPage, bodies, own, pullDown, tabTitles, tapUntilGone, tapUntilToast, type Json } from './agency_journey_helpers';
 
@@ -203,5 +203,134 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   const asked = await receipt;
   expect(asked.url()).toContain('code=AG-RECEIPT-1');
   expect(asked.url()).not.toMatch(/token/i);
+  await context.close();
+});
+
+test('Journey B: the paper originals and the documents', async ({ browser, request }, info) => {
+  const { context, page } = await signIn(browser, request);
+  let seq = await lastSeq(request);
+  await openOrder(page, request);
+  const host = agencyPage(page);
+
+  // 1. the originals ten a page, to the end; a new one checked and added
+  const originals = host.getByTestId('agency-original-tab');
+  await openTab(page, '材料原件', originals);
+  const rows = originals.getByTestId('agency-original-row');
+  await expect(rows).toHaveCount(10);
+  expect((await bodies(request, seq, `${AG}original/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', page: 1, rows: 10 }]);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(20);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(25);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(originals.getByText('没有更多了')).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-originals-phone.png'), fullPage: true });
+  const add = top(page).getByTestId('agency-add-original-page');
+  await tapUntil(originals.getByRole('button', { name: '添加材料', exact: true }), add);
+  await expect(add.getByTestId('app-bar-title')).toHaveText('新增材料');
+  await tapUntilToast(page, add.getByTestId('bottom-button-button'), '请输入材料名称');
+  const field = (hint: string) => add.getByRole('textbox', { name: hint });
+  await field('请输入材料名称').fill('不动产登记申请书');
+  await field('请输入材料数量').fill('0');
+  await tapUntilToast(page, add.getByTestId('bottom-button-button'), '请输入正确数字');
+  await field('请输入材料数量').fill('2');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-original-add-phone.png'), fullPage: true });
+  seq = await lastSeq(request);
+  await tapUntilToast(page, add.getByTestId('bottom-button-button'), '添加成功');
+  await expect(add).toHaveCount(0);
+  expect((await bodies(request, seq, `${AG}original/saveEvid`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', evidName: '不动产登记申请书', acceptNum: '2' }]);
+  const added = rows.filter({ hasText: '不动产登记申请书' });
+  await expect(added).toContainText('受理数量');
+  await expect(added).toContainText('2');
+  // the office refuses a count the screen would not send
+  expect(await postAsUser(request, `${AG}original/list`, `${AG}original/saveEvid`, { agencyOrderId: 'AG-3', evidName: 'x', acceptNum: '1.5' })).toMatchObject({ message: '请输入正确数字' });
+
+  // 2. the count: "012" refused, the same count sends nothing, a new one is sent; the swipe deletes
+  const dialog = page.getByTestId('tq-input-dialog');
+  const recount = async (value: string) => {
+    await tapUntil(added, dialog);
+    await dialog.locator('input').fill(value);
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  };
+  seq = await lastSeq(request);
+  await recount('012');
+  await expectToast(page, '请输入正确数字');
+  await recount('2');
+  expect(await bodies(request, seq, `${AG}original/editNum`)).toEqual([]);
+  await recount('3');
+  await expectToast(page, '修改成功');
+  expect((await bodies(request, seq, `${AG}original/editNum`)).map(own)).toEqual([{ agencyOrderOriginalId: expect.any(String), acceptNum: '3' }]);
+  const question = page.getByRole('dialog');
+  await expect(async () => {
+    await swipeLeft(page, added);
+    await originals.getByTestId('slide-button').filter({ hasText: '不动产登记申请书' }).getByTestId('slide-action').click({ timeout: 1500 });
+    await expect(question).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 20_000 });
+  await expect(question).toContainText('是否确认删除？');
+  seq = await lastSeq(request);
+  await question.getByText('确认', { exact: true }).click();
+  await expectToast(page, '删除成功');
+  expect((await bodies(request, seq, `${AG}original/del`)).map(own)).toEqual([{ agencyOrderOriginalId: expect.any(String) }]);
+  await expect(added).toHaveCount(0);
+
+  // 8. the documents ten a page; one generated, one uploaded, a generated one previewed
+  const writ = host.getByTestId('agency-writ-tab');
+  await openTab(page, '文书信息', writ);
+  const docs = writ.getByTestId('agency-doc-row');
+  await expect(docs).toHaveCount(10);
+  await docs.last().scrollIntoViewIfNeeded();
+  await expect(docs).toHaveCount(12);
+  await docs.last().scrollIntoViewIfNeeded();
+  await expect(writ.getByText('没有更多了')).toBeVisible();
+  const doc = (name: string) => docs.filter({ has: page.getByText(name, { exact: true }) });
+  await expect(doc('代办文书1').getByTestId('agency-doc-action')).toHaveText(['生成', '上传']);
+  await expect(doc('代办文书2').getByTestId('agency-doc-action')).toHaveText(['删除', '重新生成']);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-docs-phone.png'), fullPage: true });
+  seq = await lastSeq(request);
+  await tapUntilToast(page, doc('代办文书1').getByText('生成', { exact: true }), '生成成功');
+  expect((await bodies(request, seq, `${AG}doc/generateDoc`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', agencyOrderDocId: 'AG-3-D1' }]);
+  await expect(doc('代办文书1').getByTestId('agency-doc-action')).toHaveText(['删除', '重新生成']);
+  seq = await lastSeq(request);
+  const chooser = page.waitForEvent('filechooser');
+  await doc('代办文书3').getByText('上传', { exact: true }).click();
+  await (await chooser).setFiles({ name: '委托书.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: Buffer.from('PK\u0003\u0004docx') });
+  await expectToast(page, '上传成功');
+  const [upload] = await gatewayLog(request, { after: seq, path: `${AG}doc/uploadDoc` });
+  expect([...upload.bodyText.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual(['file', 'agencyOrderDocId']);
+  expect(upload.bodyText).toContain('AG-3-D3');
+  seq = await lastSeq(request);
+  const preview = top(page).getByTestId('evid-preview-page');
+  await tapUntil(doc('代办文书2').getByText('代办文书2', { exact: true }), preview);
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${AG}doc/showAgencyDoc` })).length).toBeGreaterThan(0);
+  const [shown] = await gatewayLog(request, { after: seq, path: `${AG}doc/showAgencyDoc` });
+  expect(shown.headers.authorization ?? '').not.toBe('');
+  await expect(preview.getByText('签署位')).toHaveCount(0);
+  await page.goBack();
+  await expect(preview).toHaveCount(0);
+  // the office serves the file to a signed-in user only
+  const anonymous = await request.get(`/__relay/app${AG}doc/showAgencyDoc?agencyOrderDocId=AG-3-D2`);
+  expect(anonymous.headers()['content-type'] ?? '').not.toContain('pdf');
+
+  // 9. "一键生成" for the loaded documents without a file (page 1 since the last reload); then none is
+  // left among them; deletion; "下一步"
+  seq = await lastSeq(request);
+  await tapUntilToast(page, writ.getByRole('button', { name: '一键生成', exact: true }), '生成成功');
+  const [batch] = (await bodies(request, seq, `${AG}doc/generateDoc`)).map(own);
+  expect(batch).toEqual({ agencyOrderId: 'AG-3', agencyOrderDocId: 'AG-3-D5,AG-3-D7,AG-3-D9', isBatch: true });
+  await expect(doc('代办文书9').getByTestId('agency-doc-action')).toHaveText(['删除', '重新生成']);
+  seq = await lastSeq(request);
+  await tapUntilToast(page, writ.getByRole('button', { name: '一键生成', exact: true }), '没有需要生成的文书');
+  expect(await bodies(request, seq, `${AG}doc/generateDoc`)).toEqual([]);
+  await doc('代办文书4').getByText('删除', { exact: true }).click();
+  await expect(question).toContainText('是否确认删除？');
+  await question.getByText('确认', { exact: true }).click();
+  await expectToast(page, '删除成功');
+  expect((await bodies(request, seq, `${AG}doc/delDoc`)).map(own)).toEqual([{ agencyOrderDocId: 'AG-3-D4' }]);
+  await expect(doc('代办文书4').getByTestId('agency-doc-action')).toHaveText(['生成', '上传']);
+  await tapUntil(writ.getByRole('button', { name: '下一步', exact: true }), host.getByTestId('agency-cost-tab'));
   await context.close();
 });

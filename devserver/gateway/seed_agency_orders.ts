@@ -7,6 +7,7 @@
 import { caseStoreOf } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { AGENCY_CHARGE_DICTIONARIES, seedAgencyMoney, seededRecords } from './seed_agency_money';
+import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -108,6 +109,9 @@ export interface AgencyOrder extends Json {
   charges: Json[];
   /** Payment records: receipts (1), payouts (2), refunds (3). */
   records: Json[];
+  /** Paper originals and documents. */
+  originals: Json[];
+  docs: Json[];
   businessData: Record<string, unknown>;
   submitted: boolean;
 }
@@ -121,7 +125,7 @@ function seededOrders(): AgencyOrder[] {
   const base = (over: Json) => ({
     areaCode: '110101', agencyConfigCompanyId: 'C-1', agencyConfigCompanyName: '东城区不动产登记中心', deliveryResult: '1', deliveryPlace: '1', deliveryObject: '1', urgent: '1',
     feedbackNotice: '1', feedbackPerson: '张明', feedbackPersonId: 'u-1001', orderRemark: '', agencyFee: '300.00', insidePrice: 100, outsidePrice: 200, signOnline: '',
-    persons: [], records: [], businessData: {}, submitted: false, ...over,
+    persons: [], records: [], originals: [], docs: [], businessData: {}, submitted: false, ...over,
   });
   return [
     base({
@@ -138,7 +142,7 @@ function seededOrders(): AgencyOrder[] {
 
 /** The order as the order load answers it. */
 function orderJson(o: AgencyOrder, notarNo: string): Json {
-  const { persons: _p, charges: _c, records: _r, businessData: _b, submitted: _s, ...rest } = o;
+  const { persons: _p, charges: _c, records: _r, originals: _o, docs: _d, businessData: _b, submitted: _s, ...rest } = o;
   return { ...rest, notarNo };
 }
 
@@ -191,7 +195,7 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
   gateway.defineScenario('agencyMoneyOrder', () => {
     orders = seededOrders();
     const order = seededOrders()[0];
-    Object.assign(order, { agencyOrderId: 'AG-3', businessNum: 'GD-0003', notarFileId: 'A05', charges: [], records: seededRecords('AG-3'), hasRequest: true });
+    Object.assign(order, { agencyOrderId: 'AG-3', businessNum: 'GD-0003', notarFileId: 'A05', charges: [], records: seededRecords('AG-3'), ...seededPapers('AG-3'), hasRequest: true });
     order.persons = ['甲', '乙'].map((xm, i) => ({
       agencyOrderId: 'AG-3', agencyOrderPersonId: `AOP-G${i + 1}`, personId: `AP-G${i + 1}`, custType: false, xm, papersType: '1', papersNo: `11010119800101${String(1000 + i)}`, lxdh: `1380000000${i}`, configRole: 'PARTY', configRoleName: '当事人', personType: '1', isBlack: 0, isRealPeople: 0,
     }));
@@ -269,6 +273,8 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
         persons: [],
         charges: [],
         records: [],
+        originals: [],
+        docs: [],
         businessData: {},
         submitted: false,
         needCertName: '',
@@ -379,4 +385,5 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
   withOrder('agency/order/loadOrderField', (_b, o) => ok(fieldGroups(o)));
 
   seedAgencyMoney(gateway, () => orders, route);
+  seedAgencyPapers(gateway, () => orders, route);
 }

@@ -1,7 +1,8 @@
 // The agency order's "收费信息" tab: the payment records the server keeps, read again by a pull in
 // either direction and by "重新加载".
 import { Constant } from '../../../app_config';
-import { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
+import type { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
+import { listDelegate } from '../agency_lists';
 import { PageViewModel } from '../../../utils/view_model';
 import type { PdfOpenViewArgs } from '../../../service/file_viewers';
 import type { AgencyCostBean } from '../../bean/agency_business_bean';
@@ -22,13 +23,10 @@ export class AgencyCostInfoViewModel extends PageViewModel {
     private readonly money: Pick<AgencyMoneyGateway, 'costList'> = agencyMoneyGateway,
   ) {
     super();
-    this.delegate = this.own(
-      TQPageableRefreshStatusDelegate.byList<CostRow>(async () => {
-        const lists = await this.money.costList(this.agencyOrderId);
-        if (!lists) throw new Error('charge records failed');
-        return costRows(lists);
-      }),
-    );
+    this.delegate = this.own(listDelegate(async () => {
+      const lists = await this.money.costList(this.agencyOrderId);
+      return lists && costRows(lists);
+    }));
   }
 
   get rows(): CostRow[] {

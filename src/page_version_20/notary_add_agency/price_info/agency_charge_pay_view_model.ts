@@ -7,7 +7,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { AppUtils } from '../../../utils/app_utils';
 import { Decimal, shortestAmount, subtractAmounts } from '../../../utils/money';
-import { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
+import type { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
+import { listDelegate } from '../agency_lists';
 import { PageViewModel } from '../../../utils/view_model';
 import type { AgencyChargeItemBean } from '../../bean/agency_business_bean';
 import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
@@ -97,13 +98,7 @@ export class AgencyChargePayViewModel extends PageViewModel {
     private readonly today: () => string = AppUtils.getCurrentDateTimeForChinese,
   ) {
     super();
-    this.delegate = this.own(
-      TQPageableRefreshStatusDelegate.byList<PayLine>(async () => {
-        const lines = await this.gateway.chargeList(this.agencyOrderId);
-        if (!lines) throw new Error('charge list failed');
-        return lines.map((l) => new PayLine(l));
-      }),
-    );
+    this.delegate = this.own(listDelegate(async () => (await this.gateway.chargeList(this.agencyOrderId))?.map((l) => new PayLine(l))));
     makeObservable<AgencyChargePayViewModel, 'gotCode'>(this, {
       step: observable,
       parties: observable.ref,

@@ -2,7 +2,8 @@
 // material change, and after every action), generating them from the business type, clearing the
 // lines priced at 0, and the ways to the line page and to the QR payment.
 import { eventBus, MatterAddPerson, NotaryEvidMaterialRefresh, type EventBus } from '../../../utils/event_bus_utils';
-import { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
+import type { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
+import { listDelegate } from '../agency_lists';
 import { PageViewModel } from '../../../utils/view_model';
 import type { AgencyChargeItemBean } from '../../bean/agency_business_bean';
 import { agencyGateway, type AgencyGateway } from '../agency_gateway';
@@ -36,13 +37,7 @@ export class AgencyPriceInfoViewModel extends PageViewModel {
     private readonly bus: EventBus = eventBus,
   ) {
     super();
-    this.delegate = this.own(
-      TQPageableRefreshStatusDelegate.byList<AgencyChargeItemBean>(async () => {
-        const lines = await this.gateway.chargeList(this.agencyOrderId);
-        if (!lines) throw new Error('charge list failed');
-        return lines;
-      }),
-    );
+    this.delegate = this.own(listDelegate(() => this.gateway.chargeList(this.agencyOrderId)));
   }
 
   start(): void {
