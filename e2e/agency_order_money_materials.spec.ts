@@ -2,7 +2,7 @@
 // transfer registration without lines): pricing and the QR payment with the payment records
 // (Journey A), and the other tabs (Journey B); the fake office's refusals whatever the screen offers.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, open, pickOne, signInToHome, swipeLeft, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeLeft, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { AG, agencyPage, bodies, own, pullDown, tabTitles, tapUntilGone, tapUntilToast, type Json } from './agency_journey_helpers';
@@ -26,10 +26,10 @@ async function openTab(page: Page, title: string, shown: Locator): Promise<void>
   await tapUntil(tabTitles(page).filter({ hasText: title }), shown);
 }
 
-async function signIn(browser: Parameters<typeof open>[0], request: APIRequestContext) {
+async function signIn(browser: Parameters<typeof open>[0], request: APIRequestContext, pad = false) {
   await useEdition(request, 'QUOR');
-  const { context, page } = await open(browser, PHONE_VIEWPORT);
-  await signInToHome(page, 'notary01', false);
+  const { context, page } = await open(browser, pad ? TABLET_VIEWPORT : PHONE_VIEWPORT);
+  await signInToHome(page, pad ? 'padnotary' : 'notary01', pad);
   return { context, page };
 }
 
@@ -332,5 +332,37 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   expect((await bodies(request, seq, `${AG}doc/delDoc`)).map(own)).toEqual([{ agencyOrderDocId: 'AG-3-D4' }]);
   await expect(doc('代办文书4').getByTestId('agency-doc-action')).toHaveText(['生成', '上传']);
   await tapUntil(writ.getByRole('button', { name: '下一步', exact: true }), host.getByTestId('agency-cost-tab'));
+  await context.close();
+});
+
+test('Journey C (tablet): the tabs and the payment page at tablet width', async ({ browser, request }, info) => {
+  const { context, page } = await signIn(browser, request, true);
+  await openOrder(page, request);
+  const host = agencyPage(page);
+  const tab = host.getByTestId('agency-price-tab');
+  await openTab(page, '定价信息', tab);
+  await tapUntilToast(page, tab.getByRole('button', { name: '生成定价', exact: true }), '生成定价信息成功');
+  await expect(tab.getByTestId('agency-price-line')).toHaveCount(3);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-price-tablet.png') });
+  const pay = top(page).getByTestId('agency-charge-pay-page');
+  await tapUntil(tab.getByRole('button', { name: '收费', exact: true }), pay);
+  // the customer list stands at the right on a tablet
+  await pickOne(page, formRow(pay, '客户名称'), '乙');
+  await expect(formRow(pay, '客户名称')).toContainText('乙');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-pay-tablet.png') });
+  await tapUntilGone(pay.getByTestId('tool-bar-back'), pay);
+  for (const [title, testId] of [
+    ['材料原件', 'agency-original-tab'],
+    ['文书信息', 'agency-writ-tab'],
+    ['收费信息', 'agency-cost-tab'],
+  ] as const) {
+    const shown = host.getByTestId(testId);
+    await openTab(page, title, shown);
+    await expect(shown.getByTestId('status-loading')).toHaveCount(0);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`${testId}-tablet.png`) });
+  }
   await context.close();
 });
