@@ -366,3 +366,59 @@ test('Journey C (tablet): the tabs and the payment page at tablet width', async 
   }
   await context.close();
 });
+
+test('Journey B (materials): new folders from the catalogue or by name, and folders related to parties by name', async ({ browser, request }, info) => {
+  const { context, page } = await signIn(browser, request);
+  await openOrder(page, request);
+  const openPage = (name: string, args: Json) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
+
+  // the catalogue: a name with "," refused, nothing ticked refused, two names saved by id and name
+  let seq = await lastSeq(request);
+  await openPage('AgencyAddMaterialPage', { agencyOrderId: 'AG-3', evidList: [{ evidName: '房产证明' }, { evidName: '身份证明' }] });
+  const tree = top(page).getByTestId('agency-add-material-page');
+  const leaf = (name: string) => tree.getByTestId('evid-tree-leaf').filter({ hasText: name });
+  await expect(leaf('甲证明')).toBeVisible();
+  await tapUntilToast(page, tree.getByTestId('evid-tree-confirm'), '请选择证据');
+  await leaf('收据,发票').click();
+  await tapUntilToast(page, tree.getByTestId('evid-tree-confirm'), '证据名称不能包含逗号');
+  await leaf('收据,发票').click();
+  await leaf('甲证明').click();
+  await leaf('乙证明').click();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-add-material-phone.png'), fullPage: true });
+  await tapUntilToast(page, tree.getByTestId('evid-tree-confirm'), '新增证据成功');
+  await expect(tree).toHaveCount(0);
+  expect((await bodies(request, seq, `${AG}evid/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', ids: ['T23', 'T24'], addNames: '甲证明,乙证明' }]);
+
+  // free names: "自定义证据" saves the names alone
+  seq = await lastSeq(request);
+  await openPage('AgencyAddMaterialPage', { agencyOrderId: 'AG-3', evidList: [] });
+  const custom = top(page).getByTestId('notary-custom-evid-page');
+  await tapUntil(tree.getByTestId('evid-custom-link'), custom);
+  await custom.getByTestId('evid-custom-input').first().fill('购房发票');
+  await tapUntilToast(page, custom.getByTestId('evid-custom-confirm'), '新增证据成功');
+  await expect(tree).toHaveCount(0);
+  expect((await bodies(request, seq, `${AG}evid/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', addNames: '购房发票' }]);
+
+  // relating: every folder offered, the parties by name
+  seq = await lastSeq(request);
+  await openPage('AgencyRelateUserPage', { agencyOrderId: 'AG-3' });
+  const relate = top(page).getByTestId('agency-relate-user-page');
+  await expect(relate.getByTestId('relate-folder')).toHaveText(['房产证明', '身份证明', '甲证明', '乙证明', '购房发票']);
+  expect((await bodies(request, seq, `${AG}evid/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', rows: 1000, page: 1 }]);
+  await relate.getByTestId('relate-folder').filter({ hasText: '房产证明' }).click();
+  await relate.getByTestId('relate-folder').filter({ hasText: '身份证明' }).click();
+  await relate.getByTestId('relate-next').click();
+  await expect(relate.getByTestId('relate-party')).toHaveText(['甲', '乙']);
+  await relate.getByTestId('relate-party').nth(0).click();
+  await relate.getByTestId('relate-party').nth(1).click();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-relate-phone.png'), fullPage: true });
+  seq = await lastSeq(request);
+  await tapUntilToast(page, relate.getByTestId('relate-confirm'), '关联成功');
+  await expect(relate).toHaveCount(0);
+  expect((await bodies(request, seq, `${AG}evid/relaCustomer`)).map(own)).toEqual([{ evidId: 'e1,e2', crmName: '甲,乙' }]);
+  // the office relates only the order's own parties
+  expect(await postAsUser(request, `${AG}evid/list`, `${AG}evid/relaCustomer`, { evidId: 'e1', crmName: '丙' })).toMatchObject({ message: '当事人不存在' });
+  await context.close();
+});

@@ -112,6 +112,7 @@ export interface AgencyOrder extends Json {
   /** Paper originals and documents. */
   originals: Json[];
   docs: Json[];
+  evids: Json[];
   businessData: Record<string, unknown>;
   submitted: boolean;
 }
@@ -125,7 +126,7 @@ function seededOrders(): AgencyOrder[] {
   const base = (over: Json) => ({
     areaCode: '110101', agencyConfigCompanyId: 'C-1', agencyConfigCompanyName: '东城区不动产登记中心', deliveryResult: '1', deliveryPlace: '1', deliveryObject: '1', urgent: '1',
     feedbackNotice: '1', feedbackPerson: '张明', feedbackPersonId: 'u-1001', orderRemark: '', agencyFee: '300.00', insidePrice: 100, outsidePrice: 200, signOnline: '',
-    persons: [], records: [], originals: [], docs: [], businessData: {}, submitted: false, ...over,
+    persons: [], records: [], originals: [], docs: [], evids: [], businessData: {}, submitted: false, ...over,
   });
   return [
     base({
@@ -142,7 +143,7 @@ function seededOrders(): AgencyOrder[] {
 
 /** The order as the order load answers it. */
 function orderJson(o: AgencyOrder, notarNo: string): Json {
-  const { persons: _p, charges: _c, records: _r, originals: _o, docs: _d, businessData: _b, submitted: _s, ...rest } = o;
+  const { persons: _p, charges: _c, records: _r, originals: _o, docs: _d, evids: _e, businessData: _b, submitted: _s, ...rest } = o;
   return { ...rest, notarNo };
 }
 
@@ -275,6 +276,7 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
         records: [],
         originals: [],
         docs: [],
+        evids: [],
         businessData: {},
         submitted: false,
         needCertName: '',

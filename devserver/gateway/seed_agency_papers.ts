@@ -24,13 +24,20 @@ export interface AgencyPapers {
   agencyOrderId: string;
   originals: Json[];
   docs: Json[];
+  /** Printed-material folders ("evidList" their files). */
+  evids: Json[];
+  persons: Json[];
 }
 
 const ORIGINAL_NAMES = ['房产证', '身份证', '户口簿', '结婚证', '购房合同'];
 
 /** The seeded papers of an order: 25 originals, 12 documents of which 5 are generated. */
-export function seededPapers(agencyOrderId: string): Pick<AgencyPapers, 'originals' | 'docs'> {
+export function seededPapers(agencyOrderId: string): Pick<AgencyPapers, 'originals' | 'docs' | 'evids'> {
   return {
+    evids: [
+      { evidId: 'e1', agencyOrderEvidId: `${agencyOrderId}-AE1`, agencyOrderId, evidName: '房产证明', crmName: '', evidList: [{ evidinfoId: 'AF-1', evidinfoName: '房产证', evidinfoFilenameNew: '房产证.jpg', createTime: '2026年12月01日' }] },
+      { evidId: 'e2', agencyOrderEvidId: `${agencyOrderId}-AE2`, agencyOrderId, evidName: '身份证明', crmName: '甲', evidList: [] },
+    ],
     originals: Array.from({ length: 25 }, (_, i) => ({ agencyOrderOriginalId: `${agencyOrderId}-O${i + 1}`, agencyOrderId, evidName: `${ORIGINAL_NAMES[i % 5]}${i < 5 ? '' : i + 1}`, acceptNum: String((i % 3) + 1) })),
     docs: Array.from({ length: 12 }, (_, i) => ({
       agencyOrderDocId: `${agencyOrderId}-D${i + 1}`, agencyOrderId, docName: `代办文书${i + 1}`, docPath: i % 2 === 1 && i < 10 ? `agency/${agencyOrderId}/doc${i + 1}.pdf` : '',
@@ -73,6 +80,30 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: () => AgencyPa
     const found = find('originals', 'agencyOrderOriginalId', b.agencyOrderOriginalId);
     if (!found) return fail('材料不存在');
     found[0].originals = found[0].originals.filter((x) => x !== found[1]);
+    return ok();
+  });
+
+  withOrder('agency/order/evid/list', (b, o) => page(o.evids, b));
+  withOrder('agency/order/evid/save', (b, o) => {
+    const names = text(b.addNames).split(',').filter((n) => n !== '');
+    if (names.length === 0) return fail('请选择证据');
+    if (b.ids !== undefined && (!Array.isArray(b.ids) || b.ids.length !== names.length)) return fail('证据名称与编号不一致');
+    if (names.some((n) => o.evids.some((e) => e.evidName === n))) return fail('选择的部分证据已存在证据列表中，请重新筛选');
+    for (const evidName of names) {
+      const n = next++;
+      o.evids.push({ evidId: `${o.agencyOrderId}-E${n}`, agencyOrderEvidId: `${o.agencyOrderId}-AEN${n}`, agencyOrderId: o.agencyOrderId, evidName, crmName: '', evidList: [] });
+    }
+    return ok();
+  });
+  route('agency/order/evid/relaCustomer', (b) => {
+    const ids = text(b.evidId).split(',').filter((id) => id !== '');
+    const names = text(b.crmName).split(',').filter((n) => n !== '');
+    if (ids.length === 0) return fail('请至少选择一个证据');
+    if (names.length === 0) return fail('请至少选择一个用户');
+    const owner = allOrders().find((o) => ids.every((id) => o.evids.some((e) => e.evidId === id)));
+    if (!owner) return fail('证据不存在');
+    if (names.some((n) => !owner.persons.some((p) => text(p.xm) === n))) return fail('当事人不存在', 403);
+    for (const e of owner.evids) if (ids.includes(text(e.evidId))) e.crmName = names.join(',');
     return ok();
   });
 
