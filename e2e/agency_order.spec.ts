@@ -346,9 +346,9 @@ test('Journey C: submit and delete from the more menu, and "代办完成"', asyn
   let seq = await lastSeq(request);
   await menu(page, '提交');
   await expectToast(page, '请确认定价是否新增或已完成收费！');
-  // the base tab may still be loading its own configuration
+  // the base tab may still be loading its own configuration, and the price tab its lines (the same request)
   expect((await bodies(request, seq, `${AG}loadConfigInfo`)).map(own)).toContainEqual({ agencyConfigTypeId: 'T-2HAND' });
-  expect((await bodies(request, seq, `${AG}charge/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-1', page: 1, rows: 1000 }]);
+  expect((await bodies(request, seq, `${AG}charge/list`)).map(own)).toContainEqual({ agencyOrderId: 'AG-1', page: 1, rows: 1000 });
   await expect(question).toHaveCount(0);
 
   // 2. its delete is refused before any question
