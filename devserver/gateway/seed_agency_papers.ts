@@ -95,6 +95,13 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: () => AgencyPa
     }
     return ok();
   });
+  // a folder leaves the order by its link id ("agencyOrderEvidId"), not by its folder id
+  withOrder('agency/order/evid/del', (b, o) => {
+    const ids = Array.isArray(b.ids) ? b.ids.map(text) : [];
+    if (ids.length === 0 || ids.some((id) => !o.evids.some((e) => e.agencyOrderEvidId === id))) return fail('证据不存在');
+    o.evids = o.evids.filter((e) => !ids.includes(text(e.agencyOrderEvidId)));
+    return ok();
+  });
   route('agency/order/evid/relaCustomer', (b) => {
     const ids = text(b.evidId).split(',').filter((id) => id !== '');
     const names = text(b.crmName).split(',').filter((n) => n !== '');
