@@ -95,7 +95,7 @@ const NoApprovalView = observer(function NoApprovalView({ vm }: { vm: NoApproval
       <div className={styles.orderFixed}>{order}</div>
       <div className={styles.fill}>
         <LoadingStateWidget state={vm.viewState} onRetry={() => void vm.getData()} loadingView={<LoadingSkeleton lines={2} />}>
-          <div className={styles.scroll}>
+          <div className={styles.paneScroll}>
             <Sections vm={vm} />
           </div>
         </LoadingStateWidget>

@@ -119,7 +119,7 @@ const NotaryReviewView = observer(function NotaryReviewView({ vm }: { vm: Notary
       </div>
       <div className={styles.fill}>
         <LoadingStateWidget state={vm.viewState} onRetry={() => void vm.getData()} loadingView={<LoadingSkeleton lines={2} />}>
-          <div className={styles.scroll}>
+          <div className={styles.paneScroll}>
             <Content vm={vm} />
           </div>
         </LoadingStateWidget>

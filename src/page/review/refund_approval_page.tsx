@@ -72,7 +72,7 @@ const ReviewButton = observer(function ReviewButton({ vm }: { vm: RefundApproval
 
 const RefundApprovalView = observer(function RefundApprovalView({ vm }: { vm: RefundApprovalViewModel }): ReactNode {
   const content = (
-    <div className={styles.scroll}>
+    <div className={vm.pad ? styles.paneScroll : styles.scroll}>
       <Sections vm={vm} />
     </div>
   );
