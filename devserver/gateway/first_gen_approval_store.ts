@@ -246,6 +246,15 @@ export function findApprovalRecord(kind: ApprovalKind, id: unknown): ApprovalRec
   return state.records.find((r) => r.kind === kind && r.id === id);
 }
 
+/**
+ * The record a detail or decision request names, by any of its keys: its id (the process instance
+ * of the case kinds' decisions), its history's `jobId` or its workflow's `processInstanceId`.
+ */
+export function findApprovalRecordByKey(kind: ApprovalKind, key: unknown): ApprovalRecord | undefined {
+  if (typeof key !== 'string' || key === '') return undefined;
+  return state.records.find((r) => r.kind === kind && (r.id === key || r.fields.jobId === key || r.fields.processInstanceId === key));
+}
+
 /** The case of a record (the office's, as the case store and the case detail know it). */
 export function approvalCaseOf(record: ApprovalRecord): FirstGenCase | undefined {
   return state.cases.find((c) => c.id === record.notaryFileId);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CaseStore } from './case_store';
-import { approvalRecords, attachApprovalCases, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isActionableFor, resetApprovalStore, type ApprovalKind } from './first_gen_approval_store';
+import { approvalRecords, attachApprovalCases, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, findApprovalRecordByKey, isActionableFor, resetApprovalStore, type ApprovalKind } from './first_gen_approval_store';
 import { approvalQuery } from './seed_first_gen_approvals';
 import { firstGenCaseById, resetFirstGenOffice } from './seed_first_gen_office';
 
@@ -89,6 +89,16 @@ describe('deciding a record', () => {
   ])('refuses %s', (_name, run, message) => {
     const record = firstPending('general');
     expect(run(record.id)).toMatchObject({ ok: false, message });
+  });
+
+  it.each([
+    ['general', (r: { id: string; fields: Record<string, unknown> }) => r.fields.jobId],
+    ['refund', (r: { id: string; fields: Record<string, unknown> }) => r.fields.processInstanceId],
+    ['refusal', (r: { id: string }) => r.id],
+  ] as const)('finds a %s record by the key its detail request sends', (kind, keyOf) => {
+    const record = firstPending(kind);
+    expect(findApprovalRecordByKey(kind, keyOf(record))).toBe(record);
+    expect(findApprovalRecordByKey(kind, '')).toBeUndefined();
   });
 
   it('forgets the decisions at the office reset', () => {

@@ -1,6 +1,6 @@
 // The approvals of first-generation cases: the five lists and one approval of each kind; the
 // matter pickers of the first-generation filter and wizard.
-import { page, pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable } from '../../router/page_table';
 import type { NotaryReviewPageProps } from './notary_review_view_model';
 import type { NoApprovalPageProps } from './no_approval_view_model';
 import type { RefundApprovalPageProps } from './refund_approval_view_model';
@@ -8,11 +8,11 @@ import type { NotarizationMatterPageProps } from './filter/notarization_matter_p
 import type { NotarizationMatterMultiPageProps } from './filter/notarization_matter_multi_page';
 
 export default pageTable({
-  NotaryReviewListPagePad: placeholder(),
-  NoApprovalListPagePad: placeholder(),
-  TerminalApprovalListPagePad: placeholder(),
-  RefundApprovalListPagePad: placeholder(),
-  ReduceApprovalListPagePad: placeholder(),
+  NotaryReviewListPagePad: page(() => import('./approval_list_page').then((m) => ({ default: m.NotaryReviewListPagePad }))),
+  NoApprovalListPagePad: page(() => import('./approval_list_page').then((m) => ({ default: m.NoApprovalListPagePad }))),
+  TerminalApprovalListPagePad: page(() => import('./approval_list_page').then((m) => ({ default: m.TerminalApprovalListPagePad }))),
+  RefundApprovalListPagePad: page(() => import('./approval_list_page').then((m) => ({ default: m.RefundApprovalListPagePad }))),
+  ReduceApprovalListPagePad: page(() => import('./approval_list_page').then((m) => ({ default: m.ReduceApprovalListPagePad }))),
   NotaryReviewPage: page<NotaryReviewPageProps>(() => import('./notary_review_page').then((m) => ({ default: m.NotaryReviewPage }))),
   NotaryReviewPagePad: page<NotaryReviewPageProps>(() => import('./notary_review_page').then((m) => ({ default: m.NotaryReviewPagePad }))),
   NoApprovalPage: page<NoApprovalPageProps>(() => import('./no_approval_page').then((m) => ({ default: m.NoApprovalPage }))),
