@@ -13,6 +13,8 @@ test.describe.configure({ mode: 'serial' });
 
 const APP = '/notaryApp/api/app/';
 type Row = Record<string, unknown>;
+/** A case of the office whose detail opens (the flow tab is its last tab). */
+const DETAIL_CASE = 'D1';
 
 const shot = async (page: Page, testInfo: { outputPath: (n: string) => string }, name: string) => {
   await waitSettled(page);
@@ -331,7 +333,6 @@ test('tablet: the decision pages in their tablet layout, and the flow tab on tab
   await shot(page, testInfo, 'refusal-tablet');
   await pad.getByTestId('order-widget').click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('AcceptDetailPad');
-  await page.waitForTimeout(3000); console.log(JSON.stringify((await gatewayLog(request, { after: seq })).map((r) => [r.path, r.bodyText.slice(0, 200), (r as any).answer ?? (r as any).response])));
   await top(page).getByTestId('bottom-button-pad').getByText('审批').click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('NoApprovalPagePad');
   await expect(top(page).getByTestId('stop-approval-page-pad')).toBeVisible();
@@ -349,18 +350,17 @@ test('tablet: the decision pages in their tablet layout, and the flow tab on tab
   // 3. The flow tab: the tickets first, then the five kinds by their own titles; the first ticket chosen.
   seq = await lastSeq(request);
   await expect.poll(async () => (await routeNames(page)).length).toBe(1);
-  await openPage(page, 'AcceptDetailPad', { id: general.notaryFileId, isShowMenu: false });
+  await openPage(page, 'AcceptDetailPad', { id: DETAIL_CASE, isShowMenu: false });
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('AcceptDetailPad');
-  await page.waitForTimeout(3000); console.log(JSON.stringify((await gatewayLog(request, { after: seq })).map((r) => [r.path, r.bodyText.slice(0, 200), (r as any).answer ?? (r as any).response])));
   await top(page).getByTestId('tab-menu').locator('[data-tab-label]').filter({ hasText: '流程进度' }).click();
   const flows = top(page).getByTestId('flow-schedule-pad');
   await expect(flows.getByTestId('flow-summary')).toHaveCount(7);
-  expect(await lastBodyAt(request, APP + 'notaryFile/getAllFlowStatus', seq)).toEqual({ notaryFileId: general.notaryFileId });
+  expect(await lastBodyAt(request, APP + 'notaryFile/getAllFlowStatus', seq)).toEqual({ notaryFileId: DETAIL_CASE });
   const titles = await flows.getByTestId('flow-summary').locator('span:first-child').allInnerTexts();
   expect(titles.filter((t) => !t.startsWith('流水号') && !t.startsWith('申请人')).slice(0, 7)).toEqual(['借票审批', '借票审批', '公证审批', '不予办理审批', '终止公证审批', '减免申请', '退费申请']);
   await expect(flows.getByTestId('flow-summary').first().locator('[data-selected="true"]')).toHaveCount(1);
   await expect(flows.getByTestId('flow-detail')).toContainText('流水号');
-  await expect(flows.getByTestId('flow-detail')).toContainText(`BT-${String(general.notaryFileId)}-1`);
+  await expect(flows.getByTestId('flow-detail')).toContainText(`BT-${DETAIL_CASE}-1`);
   await flows.getByTestId('flow-summary').nth(5).click();
   await expect(flows.getByTestId('flow-detail')).toContainText('合计减免');
   await expect(flows.getByTestId('flow-detail')).toContainText('12.50');
@@ -369,7 +369,7 @@ test('tablet: the decision pages in their tablet layout, and the flow tab on tab
 
   const phone = await open(browser, PHONE_VIEWPORT);
   await signInToHome(phone.page, 'notary01', false);
-  await openPage(phone.page, 'AcceptDetail', { id: general.notaryFileId, isShowMenu: false });
+  await openPage(phone.page, 'AcceptDetail', { id: DETAIL_CASE, isShowMenu: false });
   await top(phone.page).getByTestId('tab-menu').locator('[data-tab-label]').filter({ hasText: '流程进度' }).click();
   const cards = top(phone.page).getByTestId('flow-schedule').getByTestId('flow-card');
   await expect(cards).toHaveCount(7);
