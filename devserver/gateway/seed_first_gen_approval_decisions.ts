@@ -110,8 +110,7 @@ export function moneySteps(r: ApprovalRecord): Json[] {
 const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user as { id: string; realName: string } | undefined;
 
 /** Decides each named record for the signed-in user; the body's approver must be that user. */
-function decide(kind: ApprovalKind, req: GatewayRequest, ids: unknown[], approverId: unknown, outcome: ApprovalOutcome | undefined, message: unknown): Answer {
-  const user = userOf(req);
+export function decideFor(kind: ApprovalKind, user: { id: string; realName: string } | undefined, ids: unknown[], approverId: unknown, outcome: ApprovalOutcome | undefined, message: unknown): Answer {
   if (!user) return fail('未登录', 401);
   if (text(approverId) !== user.id) return fail(REFUSED_APPROVER, 403);
   if (!outcome) return fail('审批结果不正确', 400);
@@ -123,8 +122,10 @@ function decide(kind: ApprovalKind, req: GatewayRequest, ids: unknown[], approve
   return ok();
 }
 
-const caseOutcome = (action: unknown): ApprovalOutcome | undefined => (action === 'approved' ? 'pass' : action === 'termination' ? 'reject' : undefined);
-const moneyOutcome = (flowStatus: unknown): ApprovalOutcome | undefined => (text(flowStatus) === '2' ? 'pass' : text(flowStatus) === '3' ? 'reject' : undefined);
+const decide = (kind: ApprovalKind, req: GatewayRequest, ids: unknown[], approverId: unknown, outcome: ApprovalOutcome | undefined, message: unknown): Answer => decideFor(kind, userOf(req), ids, approverId, outcome, message);
+
+export const caseOutcome = (action: unknown): ApprovalOutcome | undefined => (action === 'approved' ? 'pass' : action === 'termination' ? 'reject' : undefined);
+export const moneyOutcome = (flowStatus: unknown): ApprovalOutcome | undefined => (text(flowStatus) === '2' ? 'pass' : text(flowStatus) === '3' ? 'reject' : undefined);
 
 /** The flow schedule of a case: two pre-invoice requests (one without an amount) and a flow of each kind, named by the server in its own words. */
 export function flowStatusOf(notaryFileId: string): Json {
