@@ -282,6 +282,17 @@ test('tablet: the 400-wide search reloads every tab silently, the clear icon, a 
   await shot(page, 'tablet-reduce', testInfo);
   await back(page);
 
+  // a pending refusal row: the tablet detail offers "审批", which opens the tablet decision page
+  await menu(page, '不予办理审批');
+  const refusal = top(page).getByTestId('approval-list-page-pad');
+  await tapCard(shownList(refusal, 1).getByTestId('notary-item-pad').first());
+  await expect(top(page).getByTestId('accept-detail-pad').getByTestId('accept-detail-args')).toHaveAttribute('data-file-id', 'RA2001');
+  await top(page).getByRole('button', { name: '审批', exact: true }).click();
+  await expect(top(page).locator('[data-testid="placeholder-page"][data-page-name="NoApprovalPagePad"]')).toBeVisible();
+  await back(page);
+  await back(page);
+  await back(page);
+
   // an empty tab: "暂无数据" with "返回", which closes the list
   await menu(page, '终止公证审批');
   const terminal = top(page).getByTestId('approval-list-page-pad');

@@ -196,12 +196,15 @@ describe('the charge-status label of a case record', () => {
     expect(record.baseInfo).toBeNull();
   });
 
-  it('labels the rows of a reply once the dictionary came', async () => {
-    const { env, calls } = fakeEnv([DictBean.fromJson({ label: '未收费', value: '1' })]);
+  it('labels the rows of a reply that came before the dictionary', async () => {
+    const { env, calls } = fakeEnv();
+    let giveDict: (items: DictBean[]) => void = () => {};
+    env.getDict = () => new Promise((resolve) => (giveDict = resolve));
     const m = new NotaryReviewManager(ApproveStatus.PENDING, env);
-    await m.ready;
     const load = m.getData();
     calls[0].answer(page(['a']));
+    await settle();
+    giveDict([DictBean.fromJson({ label: '未收费', value: '1' })]);
     await load;
     expect(m.dataList[0].baseInfo?.getChargeStatusName()).toBe('未收费');
   });

@@ -145,7 +145,7 @@ export class ApprovalListManager<R> {
     return this.requestBean.page;
   }
 
-  /** The dictionary, then the notification registration (also when the dictionary failed). */
+  /** The dictionary, then the notification registration (also when the dictionary failed); never throws. */
   async initData(): Promise<void> {
     try {
       const items = await this.env.getDict(CHARGE_STATUS);
@@ -173,6 +173,8 @@ export class ApprovalListManager<R> {
     } catch {
       answer = NO_ANSWER;
     }
+    // a reply that comes before the dictionary waits for it, so its rows get their labels
+    await this.ready;
     if (this.moreTicket === ticket) this.moreTicket = null;
     this.guard.apply(ticket, action(() => (answer === NO_ANSWER ? this.failed(page) : this.take(page, answer))));
   }
