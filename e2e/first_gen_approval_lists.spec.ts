@@ -288,7 +288,7 @@ test('tablet: the 400-wide search reloads every tab silently, the clear icon, a 
   await tapCard(shownList(refusal, 1).getByTestId('notary-item-pad').first());
   await expect(top(page).getByTestId('accept-detail-pad').getByTestId('accept-detail-args')).toHaveAttribute('data-file-id', 'RA2001');
   await top(page).getByRole('button', { name: '审批', exact: true }).click();
-  await expect(top(page).locator('[data-testid="placeholder-page"][data-page-name="NoApprovalPagePad"]')).toBeVisible();
+  await expect(top(page).getByTestId('stop-approval-page-pad')).toBeVisible();
   await back(page);
   await back(page);
   await back(page);
