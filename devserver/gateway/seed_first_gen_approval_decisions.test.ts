@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { approvalRecords, findApprovalRecord, isActionableFor, resetApprovalStore, type ApprovalKind } from './first_gen_approval_store';
-import { caseOutcome, decideFor, flowStatusOf, generalNodes, moneyOutcome, moneySteps, REFUSED_APPROVER, stopDetail } from './seed_first_gen_approval_decisions';
+import { caseOutcome, decideFor, flowStatusOf, generalNodes, moneyOutcome, moneySteps, stopDetail } from './seed_first_gen_approval_decisions';
 
 const PHONE = { id: 'u-1001', realName: '张明' };
 const PAD = { id: 'u-2001', realName: '李华' };
