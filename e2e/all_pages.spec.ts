@@ -80,6 +80,8 @@ const OPENED: Record<string, () => Opening> = {
   ToolsOcrCameraSceneWidget: () => ({}),
   ToolsOcrAcceptIdCardPage: () => ({ args: { businessCode: 'B1' }, callbacks: ['onResult'] }),
   ToolsOcrSignaturePage: () => ({ args: { id: 'r-1', recordId: 'r-1', onlyUpdateSign: false }, callbacks: ['onSigned'] }),
+  TerminalApprovalPagePad: () => ({ args: { record: { id: 'TA1004-P', notaryFileId: 'TA1004', orderNo: 'SP2026TA1004', caozuo: '查看', approveStatus: '已通过' } } }),
+  ReduceApprovalPagePad: () => ({ args: { record: { id: 'JM1003-P', processInstanceId: 'JM1003-W', applyNo: 'JM20261003', flowStatus: 2, approval: 0, applyCharge: 99.5, orderNo: 'SP2026JM1003' } } }),
 };
 
 /** Pages of the tablet layout only. */
@@ -169,6 +171,7 @@ const REACHED = `
   ExpenseForAddPage ExpenseNamePage PayQrPage PayFinishPage ApplyInvoicePage ApplyInvoicePagePad ApplyInvoiceSecondPage ApplyInvoiceRecordDetail CostInfo CostInfoPad CostItemPage
   AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
   NotaryReviewListPagePad NoApprovalListPagePad TerminalApprovalListPagePad ReduceApprovalListPagePad RefundApprovalListPagePad
+  NotaryReviewPage NotaryReviewPagePad NoApprovalPage NoApprovalPagePad TerminalApprovalPage RefundApprovalPage RefundApprovalPagePad ReduceApprovalPage FlowSchedule FlowSchedulePad
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

@@ -154,7 +154,7 @@ test('phone: refusal rows open the case detail, with "审批" only while pending
   await expect(detail.getByTestId('accept-detail-args')).toHaveAttribute('data-show-menu', 'false');
   await expect(top(page).getByTestId('more-popup-menu')).toHaveCount(0);
   await detail.getByRole('button', { name: '审批', exact: true }).click();
-  await expect(top(page).locator('[data-testid="placeholder-page"][data-page-name="NoApprovalPage"]')).toBeVisible();
+  await expect(top(page).getByTestId('stop-approval-page')).toBeVisible();
   await back(page);
   await back(page);
 
@@ -198,7 +198,7 @@ test('phone: the refund and reduction lists, their status tabs, buttons and row 
   await back(page);
   await tapCard(rows.nth(0));
   await top(page).getByRole('button', { name: '审批', exact: true }).click();
-  await expect(top(page).locator('[data-testid="placeholder-page"][data-page-name="RefundApprovalPage"]')).toBeVisible();
+  await expect(top(page).getByTestId('money-approval-page')).toBeVisible();
   await back(page);
   await back(page);
 
@@ -288,7 +288,7 @@ test('tablet: the 400-wide search reloads every tab silently, the clear icon, a 
   await tapCard(shownList(refusal, 1).getByTestId('notary-item-pad').first());
   await expect(top(page).getByTestId('accept-detail-pad').getByTestId('accept-detail-args')).toHaveAttribute('data-file-id', 'RA2001');
   await top(page).getByRole('button', { name: '审批', exact: true }).click();
-  await expect(top(page).locator('[data-testid="placeholder-page"][data-page-name="NoApprovalPagePad"]')).toBeVisible();
+  await expect(top(page).getByTestId('stop-approval-page-pad')).toBeVisible();
   await back(page);
   await back(page);
   await back(page);
