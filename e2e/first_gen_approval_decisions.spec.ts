@@ -92,6 +92,8 @@ test('phone: the general approval shows its history and signing, and decides onc
   await view.getByTestId('order-widget').click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('AcceptDetail');
   await expect(top(page).getByTestId('accept-detail')).toBeVisible();
+  // the record's own case, read by its id
+  await expect(top(page).getByTestId('head-order-no')).not.toBeEmpty();
   await expect(top(page).getByTestId('popup-menu-button')).toHaveCount(0);
   await back(page);
 

@@ -21,7 +21,8 @@ export const DETAIL_CASES = ['D1', 'D2', 'D3', 'D4', 'D5'] as const;
 const NOTARY = 'u-1001';
 const PAD_NOTARY = 'u-2001';
 
-const base = (id: string, extra: Json): Json => ({
+/** A case's base information as the detail reads it (other seeds give their own cases one too). */
+export const firstGenDetailBase = (id: string, extra: Json): Json => ({
   id,
   orderNo: `DO2026${id}`,
   notaryNo: `(2026)京东证字第${id.slice(1)}号`,
@@ -57,6 +58,8 @@ const base = (id: string, extra: Json): Json => ({
   businessDataList: [],
   ...extra,
 });
+
+const base = firstGenDetailBase;
 
 function seedBases(): Map<string, Json> {
   return new Map<string, Json>([
