@@ -122,7 +122,7 @@ const UNREACHABLE: Record<string, string> = {
 /** Pages the other journeys settle on (and so check). */
 const REACHED = `
   NotaryAgencyMainPage NotaryBusinessTypeListPage AgencyClientPersonPage AgencyClientUnitPage AgencyClientCitePage
-  AgencyAddPriceItemPage AgencyChargePayPage AgencyAddOriginalMaterailPage AgencyAddMaterialPage AgencyRelateUserPage
+  AgencyAddPriceItemPage AgencyChargePayPage AgencyAddOriginalMaterailPage AgencyAddMaterialPage AgencyRelateUserPage AgencyMaterialTabPage
   AddSignTagPdfPagePad NotarySignPage NotarySignDetailPage PartySignListPage DocRecordPdfViewPagePad DocEditPageV2
   NonContactMainPagePad NonContactAddBatchPage NonContactSelectPersonPage NonContactNoticePersonPage NonContactSmsPersonPage NonContactLogRecordPagePad
   NonContactLogRecordDetailPage NonContactPersonDetailPage
