@@ -48,7 +48,7 @@ export class UrlPath {
   }
 
   static getPersonInfoById(id: string): string {
-    return `notaryApp/api/app/notaryFilePersonRes/getById/${id}`;
+    return `notaryApp/api/app/notaryFilePersonRes/getById/${encodeURIComponent(id)}`;
   }
 
   /** The evidence-preservation web site, without a trailing "/". */
