@@ -1,9 +1,10 @@
-// The first-generation document viewers, the web document editor and staff signing.
+// The first-generation document viewers, the web document editor, staff signing and a party's signing on the office's device.
 import { page, pageTable } from '../../../router/page_table';
 import type { DocEditPageV2Props } from './doc_edit_page_v2';
 import type { NotarySignPageProps } from './notary_sign_view_model';
 import type { NotarySignDetailPageProps } from './notary_sign_detail_page';
 import type { DocNotarialPdfViewPagePadProps, DocRecordPdfViewPagePadProps } from './doc_viewer_view_models';
+import type * as PartySign from './party_sign_docs_args';
 
 export default pageTable({
   DocRecordPdfViewPagePad: page<DocRecordPdfViewPagePadProps>(() => import('./doc_record_pdf_view_page')),
@@ -11,4 +12,9 @@ export default pageTable({
   DocEditPageV2: page<DocEditPageV2Props>(() => import('./doc_edit_page_v2')),
   NotarySignPage: page<NotarySignPageProps>(() => import('./notary_sign_page')),
   NotarySignDetailPage: page<NotarySignDetailPageProps>(() => import('./notary_sign_detail_page')),
+  SignDocListPage: page<PartySign.SignDocListPageProps>(() => import('./sign_doc_list_page')),
+  SignPdfViewPage: page<PartySign.SignPdfViewPageProps>(() => import('./sign_pdf_view_page')),
+  SignatureDocRecordPage: page<PartySign.SignatureDocRecordPageProps>(() => import('./signature_doc_record_page')),
+  SignDocListResultDetailPage: page<PartySign.SignDocListResultDetailPageProps>(() => import('./sign_doc_list_result_detail_page')),
+  VideoPlayPage: page<PartySign.VideoPlayPageProps>(() => import('./video_play_page')),
 });
