@@ -15,6 +15,7 @@ import { seedAiTranslate } from './seed_ai_translate';
 import { seedCaseEvidence } from './seed_case_evidence';
 import { seedEvidenceV10 } from './seed_evidence_v10';
 import { seedDocumentsV10 } from './seed_documents_v10';
+import { seedDocSignV10 } from './seed_doc_sign_v10';
 import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseMatterDetail } from './seed_case_matter_detail';
@@ -448,3 +449,5 @@ seedKorrinCaseList(fakeGateway);
 seedDataRetrieval(fakeGateway);
 // After every seed: the "DT-" cases' documents, positions and staff signing wrap the routes before.
 seedDocumentsV10(fakeGateway);
+// The "DS-" cases' on-device party signing (the case store's).
+seedDocSignV10(fakeGateway);
