@@ -16,6 +16,7 @@ import { seedCaseEvidence } from './seed_case_evidence';
 import { seedEvidenceV10 } from './seed_evidence_v10';
 import { seedDocumentsV10 } from './seed_documents_v10';
 import { seedDocSignV10 } from './seed_doc_sign_v10';
+import { seedDocSignV10Docs } from './seed_doc_sign_v10_docs';
 import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseMatterDetail } from './seed_case_matter_detail';
@@ -451,3 +452,5 @@ seedDataRetrieval(fakeGateway);
 seedDocumentsV10(fakeGateway);
 // The "DS-" cases' on-device party signing (the case store's).
 seedDocSignV10(fakeGateway);
+// Their documents, reading and signature.
+seedDocSignV10Docs(fakeGateway);

@@ -2,8 +2,8 @@
 // signer record (the same object through the session, with its outside-CA session), the shared
 // document queue and the session's evidence log.
 import type { PersonInfoByIdBean } from '../../../bean/person_info_by_id_bean';
-import type { SignDocBean } from '../../../bean/sign_doc_section_bean';
-import type { SignPersonBean } from '../../../bean/sign_person_bean';
+import { SignDocBean } from '../../../bean/sign_doc_section_bean';
+import { SignPersonBean } from '../../../bean/sign_person_bean';
 
 /** The session's recording view, as these pages use it. */
 export interface SessionRecorder {
@@ -28,8 +28,22 @@ export interface PartySignLog {
   saveSignLogCaInfo(notaryFileId: string, signer: SignPersonBean, info: PersonInfoByIdBean): Promise<void>;
 }
 
+/** No recording view: the session is not filmed. */
+export const NOT_RECORDED: SessionRecorderKey = Object.freeze({ current: undefined });
+
+/** The signer as handed over; a record given as JSON (a page opened by name from outside) is read once. */
+export const signerOf = (signer: SignPersonBean | Record<string, unknown>): SignPersonBean => (signer instanceof SignPersonBean ? signer : SignPersonBean.fromJson(signer as never));
+
+/** The document queue as handed over: the opener's own list, JSON documents read in place. */
+export function docsOf(docs: Array<SignDocBean | Record<string, unknown>>): SignDocBean[] {
+  docs.forEach((d, i) => {
+    if (!(d instanceof SignDocBean)) docs[i] = SignDocBean.fromJson(d as never);
+  });
+  return docs as SignDocBean[];
+}
+
 export interface SignDocListPageProps {
-  recorderKey: SessionRecorderKey;
+  recorderKey?: SessionRecorderKey;
   signer: SignPersonBean;
   notaryFileId: string;
   personId: string;
@@ -38,11 +52,11 @@ export interface SignDocListPageProps {
   /** The live-face check of this signer ran and passed. */
   liveFacePassed: boolean;
   orderNo: string;
-  log: PartySignLog;
+  log?: PartySignLog;
 }
 
 export interface SignDocListResultDetailPageProps {
-  recorderKey: SessionRecorderKey;
+  recorderKey?: SessionRecorderKey;
   signer: SignPersonBean;
   notaryFileId: string;
   personId: string;
@@ -54,7 +68,7 @@ export interface SignDocListResultDetailPageProps {
 }
 
 export interface SignPdfViewPageProps {
-  recorderKey: SessionRecorderKey;
+  recorderKey?: SessionRecorderKey;
   signer: SignPersonBean;
   /** The opener's own list: read marks and generated files are written into it. */
   docs: SignDocBean[];
@@ -66,7 +80,7 @@ export interface SignPdfViewPageProps {
 }
 
 export interface SignatureDocRecordPageProps {
-  recorderKey: SessionRecorderKey;
+  recorderKey?: SessionRecorderKey;
   signer: SignPersonBean;
   docs: SignDocBean[];
   notaryFileId: string;

@@ -12,7 +12,7 @@ import { currentUser } from '../../../service/user_service';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import type { SignDocListPageProps, SignDocListResultDetailPageProps, SessionRecorderKey, PartySignLog } from './party_sign_docs_args';
+import { NOT_RECORDED, signerOf, type PartySignLog, type SessionRecorderKey, type SignDocListPageProps, type SignDocListResultDetailPageProps } from './party_sign_docs_args';
 import { defaultPartySignDocsUi, type PartySignDocsUi } from './party_sign_docs_ui';
 import type { SignPersonBean } from '../../../bean/sign_person_bean';
 
@@ -98,15 +98,19 @@ abstract class PartyDocsViewModel extends PageViewModel {
   protected readonly deps: PartyDocsDeps;
   private infoTicket = 0;
 
+  readonly recorderKey: SessionRecorderKey;
+  readonly signer: SignPersonBean;
+
   constructor(
-    readonly recorderKey: SessionRecorderKey,
-    readonly signer: SignPersonBean,
+    args: { recorderKey?: SessionRecorderKey; signer: SignPersonBean },
     readonly notaryFileId: string,
     readonly personId: string,
     readonly log: PartySignLog | undefined,
     deps: Partial<PartyDocsDeps>,
   ) {
     super();
+    this.recorderKey = args.recorderKey ?? NOT_RECORDED;
+    this.signer = signerOf(args.signer);
     this.deps = { ...defaultPartyDocsDeps(), ...deps };
     makeObservable<PartyDocsViewModel>(this, {
       sections: observable.ref,
@@ -228,7 +232,7 @@ export class SignDocListViewModel extends PartyDocsViewModel {
     readonly args: SignDocListPageProps,
     deps: Partial<PartyDocsDeps> = {},
   ) {
-    super(args.recorderKey, args.signer, args.notaryFileId, args.personId, args.log, deps);
+    super(args, args.notaryFileId, args.personId, args.log, deps);
     makeObservable(this, { signed: observable });
   }
 
@@ -255,7 +259,7 @@ export class SignDocListViewModel extends PartyDocsViewModel {
       this.deps.ui.pop();
       return;
     }
-    void this.args.log.saveSignLogStartVideo(this.notaryFileId, this.signer.id ?? '');
+    void this.log?.saveSignLogStartVideo(this.notaryFileId, this.signer.id ?? '');
     await recorder.startVideoRecordView();
   }
 
@@ -300,7 +304,7 @@ export class SignDocListViewModel extends PartyDocsViewModel {
       signer: this.signer,
       docs: this.docs,
       notaryFileId: this.notaryFileId,
-      log: this.args.log,
+      ...(this.log ? { log: this.log } : {}),
     });
     if (!hasResult(result) || this.disposed) return;
     this.setSigned();
@@ -319,8 +323,8 @@ export class SignDocListViewModel extends PartyDocsViewModel {
     const person = await this.querySignInfo(() => true);
     if (person === undefined) return;
     const signerId = this.signer.id ?? '';
-    if (this.args.liveFacePassed) void this.args.log.createLiveFaceCert(this.notaryFileId, signerId);
-    if (person) void this.args.log.saveSignLogCaInfo(this.notaryFileId, this.signer, person);
+    if (this.args.liveFacePassed) void this.log?.createLiveFaceCert(this.notaryFileId, signerId);
+    if (person) void this.log?.saveSignLogCaInfo(this.notaryFileId, this.signer, person);
   }
 }
 
@@ -330,7 +334,7 @@ export class SignDocListResultDetailViewModel extends PartyDocsViewModel {
     readonly args: SignDocListResultDetailPageProps,
     deps: Partial<PartyDocsDeps> = {},
   ) {
-    super(args.recorderKey, args.signer, args.notaryFileId, args.personId, args.log, deps);
+    super(args, args.notaryFileId, args.personId, args.log, deps);
   }
 
   get resultParts(): SignResultParts {

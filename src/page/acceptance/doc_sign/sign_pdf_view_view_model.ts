@@ -9,7 +9,8 @@ import { DocSignService } from '../../../service/doc_sign_service';
 import { PartySignDocService } from '../../../service/party_sign_doc_service';
 import { fileStore } from '../../../utils/file_store';
 import { PdfPreviewViewModel } from '../../../widget/pdf_preview_view_model';
-import type { SignPdfViewPageProps } from './party_sign_docs_args';
+import { docsOf, NOT_RECORDED, signerOf, type SessionRecorderKey, type SignPdfViewPageProps } from './party_sign_docs_args';
+import type { SignPersonBean } from '../../../bean/sign_person_bean';
 import { defaultPartySignDocsUi, type PartySignDocsUi } from './party_sign_docs_ui';
 import { READ_ALL_FIRST } from './sign_doc_list_view_model';
 
@@ -49,6 +50,9 @@ export class SignPdfViewViewModel extends PdfPreviewViewModel {
   ready = false;
   private readonly deps: SignPdfDeps;
   private loadTicket = 0;
+  readonly signer: SignPersonBean;
+  readonly docs: SignDocBean[];
+  readonly recorderKey: SessionRecorderKey;
   /** A move is under way (its mark is out): further taps wait for it. */
   private moving = false;
 
@@ -58,12 +62,15 @@ export class SignPdfViewViewModel extends PdfPreviewViewModel {
   ) {
     super({ fileId: '', fileName: '', previewUrl: '' });
     this.deps = { ...defaultDeps(), ...deps };
+    this.signer = signerOf(args.signer);
+    this.docs = docsOf(args.docs);
+    this.recorderKey = args.recorderKey ?? NOT_RECORDED;
     this.index = args.index;
     makeObservable(this, { busy: observable, index: observable, agreed: observable, ready: observable });
   }
 
   get count(): number {
-    return this.args.docs.length;
+    return this.docs.length;
   }
 
   get moves(): ReturnType<typeof readingMoves> {
@@ -80,7 +87,7 @@ export class SignPdfViewViewModel extends PdfPreviewViewModel {
   }
 
   private get doc(): SignDocBean | undefined {
-    return this.args.docs[this.index];
+    return this.docs[this.index];
   }
 
   toggleAgreed(): void {
@@ -128,7 +135,7 @@ export class SignPdfViewViewModel extends PdfPreviewViewModel {
       this.file = file;
       this.busy = false;
     });
-    void this.args.log?.saveSignLogViewDoc(doc.docName ?? '', this.args.notaryFileId, this.args.signer.id ?? '');
+    void this.args.log?.saveSignLogViewDoc(doc.docName ?? '', this.args.notaryFileId, this.signer.id ?? '');
     const exists = await this.deps.exists(file);
     if (!current()) return;
     if (exists) runInAction(() => (this.ready = true));
@@ -192,15 +199,16 @@ export class SignPdfViewViewModel extends PdfPreviewViewModel {
   }
 
   async gotoSignPage(): Promise<void> {
-    if (this.args.docs.some((d) => !d.isRead)) {
+    if (this.docs.some((d) => !d.isRead)) {
       this.setBusy(false);
       this.deps.ui.toast(READ_ALL_FIRST);
       return;
     }
-    const { notaryFileId, signer } = this.args;
+    const { notaryFileId } = this.args;
+    const signer = this.signer;
     const log = this.args.log;
     void log?.saveSignLogToSign(notaryFileId, signer.id ?? '');
-    const result = await this.deps.ui.open('SignatureDocRecordPage', { recorderKey: this.args.recorderKey, signer, docs: this.args.docs, notaryFileId, ...(log ? { log } : {}) });
+    const result = await this.deps.ui.open('SignatureDocRecordPage', { recorderKey: this.recorderKey, signer, docs: this.docs, notaryFileId, ...(log ? { log } : {}) });
     await this.deps.ui.sleep(800);
     if (this.disposed) return;
     if (result !== undefined && result !== null) this.deps.ui.pop(result);

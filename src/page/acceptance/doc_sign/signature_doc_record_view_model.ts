@@ -14,7 +14,7 @@ import { Crypto } from '../../../utils/crypto';
 import { fileStore, joinPath, LocalFile } from '../../../utils/file_store';
 import type { JsonObject } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
-import type { SignatureDocRecordPageProps } from './party_sign_docs_args';
+import { docsOf, NOT_RECORDED, signerOf, type SessionRecorderKey, type SignatureDocRecordPageProps } from './party_sign_docs_args';
 import { defaultPartySignDocsUi, type PartySignDocsUi } from './party_sign_docs_ui';
 
 export const SIGN_SUCCESS = '签署成功';
@@ -136,6 +136,9 @@ export class SignatureDocRecordViewModel extends PageViewModel {
   sealAgreed = false;
   submitting = false;
   private readonly deps: SignatureDeps;
+  readonly signer: SignPersonBean;
+  readonly docs: SignDocBean[];
+  readonly recorderKey: SessionRecorderKey;
 
   constructor(
     readonly args: SignatureDocRecordPageProps,
@@ -146,15 +149,18 @@ export class SignatureDocRecordViewModel extends PageViewModel {
   ) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
+    this.signer = signerOf(args.signer);
+    this.docs = docsOf(args.docs);
+    this.recorderKey = args.recorderKey ?? NOT_RECORDED;
     makeObservable(this, { padEmpty: observable, hintShown: observable, sealAgreed: observable, submitting: observable });
   }
 
   get showSeal(): boolean {
-    return (this.args.signer.companyCount ?? 0) > 0;
+    return (this.signer.companyCount ?? 0) > 0;
   }
 
   get canSubmit(): boolean {
-    return canSubmitSignature(this.padEmpty, this.args.signer.companyCount, this.sealAgreed);
+    return canSubmitSignature(this.padEmpty, this.signer.companyCount, this.sealAgreed);
   }
 
   strokeStarted(): void {
@@ -210,7 +216,8 @@ export class SignatureDocRecordViewModel extends PageViewModel {
    * else signed, with the video's queue row when there is a video to queue.
    */
   private async saveSignPic(): Promise<Signed | undefined> {
-    const { signer, notaryFileId, docs } = this.args;
+    const { signer, docs } = this;
+    const notaryFileId = this.args.notaryFileId;
     let caParameters: JsonObject;
     try {
       caParameters = signer.getCaSignParameters(notaryFileId);
@@ -249,13 +256,13 @@ export class SignatureDocRecordViewModel extends PageViewModel {
 
   /** The signature went through: the session video, when there is one, becomes a queue row. */
   private async stopRecording(): Promise<Signed> {
-    const recorder = this.args.recorderKey.current;
+    const recorder = this.recorderKey.current;
     if (!recorder) return { row: null };
     const videoPath = await recorder.stopVideoRecordView(true);
     if (!videoPath) return { row: null, note: VIDEO_NOT_SAVED };
     await this.deps.ui.sleep(1000);
     const now = this.deps.now();
     const [md5, length] = await Promise.all([this.deps.md5File(videoPath), this.deps.fileLength(videoPath)]);
-    return { row: queuedVideoRow({ now, path: videoPath, signer: this.args.signer, notaryFileId: this.args.notaryFileId, user: this.deps.user(), md5, length }) };
+    return { row: queuedVideoRow({ now, path: videoPath, signer: this.signer, notaryFileId: this.args.notaryFileId, user: this.deps.user(), md5, length }) };
   }
 }

@@ -1,0 +1,216 @@
+// A party's documents on the office's device against the fake office, opened by name as the signer
+// list opens them: the sectioned list, reading every document (the first one generated), the hand
+// signature, the signing requests and the result block (journey A); a company's seal consent and
+// its two seals (journey B); the reading page and the pad on a tablet (journey D).
+import { randomUUID } from 'node:crypto';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
+import { ownBody } from './gateway_bodies';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, tapUntil, top } from './journey_helpers';
+import { settled as waitSettled } from './person_sign_helpers';
+import { drawSignature } from './tools_ocr_helpers';
+import { expectToast } from './toasts';
+
+test.describe.configure({ timeout: 150_000 });
+
+const A = '/notaryApp/api/app/';
+const PATHS = {
+  docList: A + 'notaryDocument/notaryNeedSignDocList',
+  gen: A + 'notaryItem/genDocumentById',
+  read: A + 'notarySmallDocSign/updateReadStatus',
+  sign: A + 'notarySmallDocSign/signPersonGsNature',
+  signPic: A + 'notaryFilePersonRes/uploadPersonSignPic',
+};
+const ZHANG = { id: 'ds-1', customerType: 1, cnName: '张三', certificateNo: '110101199001011234', certificateName: 111, companyCount: 0, signCount: 3, model: '1', modelConfigId: 'cfg-ds-1' };
+const JIA = {
+  id: 'ds-2', customerType: 2, companyCnName: '甲公司', legalPersonName: '李四', certificateNo: '91110000MA01234567', corporationCertificateName: 111,
+  corporationCertificateNo: '110101198002025678', companyCount: 1, signCount: 3, model: '1', modelConfigId: 'cfg-ds-2',
+};
+
+const openPage = (page: Page, name: string, args: Record<string, unknown>) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
+const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => ownBody(JSON.parse(r.bodyText || '{}')));
+const listPage = (page: Page) => top(page).getByTestId('sign-doc-list-page');
+const reading = (page: Page) => top(page).getByTestId('sign-pdf-view-page');
+const pad = (page: Page) => top(page).getByTestId('signature-doc-record-page');
+
+async function openList(page: Page, caseId: string, signer: Record<string, unknown>, lock: boolean): Promise<void> {
+  await openPage(page, 'SignDocListPage', { signer, notaryFileId: caseId, personId: signer.id, lock, liveFacePassed: false, orderNo: 'O-1' });
+  await expect(listPage(page).getByTestId('sign-doc-cell')).toHaveCount(3);
+}
+
+/** The document at the counter is on the screen (its download box gone). */
+async function shown(page: Page, counter: string): Promise<void> {
+  await expect(reading(page).getByTestId('sign-doc-counter')).toHaveText(counter);
+  await expect(reading(page).getByTestId('pdf-view')).toBeVisible();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await waitSettled(page);
+}
+
+/** A tap on the reading page's left or right button until the counter reads `to` (the kit's buttons guard repeated taps). */
+async function step(page: Page, button: 'left' | 'right', to: string): Promise<void> {
+  await tapUntil(reading(page).getByTestId(`sign-doc-${button}`), reading(page).locator('[data-testid="sign-doc-counter"]', { hasText: to }));
+  await shown(page, to);
+}
+
+/** Reads the three documents with "下一份" and ticks the agreement on the last. */
+async function readAll(page: Page): Promise<void> {
+  await shown(page, '1/3份');
+  await step(page, 'right', '2/3份');
+  await step(page, 'right', '3/3份');
+  await expect(reading(page).getByTestId('sign-doc-right')).toBeDisabled();
+  await reading(page).getByTestId('sign-agree').click();
+  await tapUntil(reading(page).getByTestId('sign-doc-right'), pad(page));
+}
+
+test('journey A: the sections, reading every document, the hand signature and the result block', async ({ browser, request }, info) => {
+  const caseId = `DS-1${randomUUID().slice(0, 8)}`;
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  let seq = await lastSeq(request);
+  await openList(page, caseId, ZHANG, true);
+  const [asked] = await bodies(request, PATHS.docList, seq);
+  expect(asked).toEqual({ notaryFileId: caseId, personId: 'ds-1', createdNotaryOfficeId: expect.any(String) });
+  expect(asked.createdNotaryOfficeId).not.toBe('');
+  const list = listPage(page);
+  await expect(list.getByTestId('sign-doc-section')).toHaveCount(2);
+  await expect(list.getByTestId('sign-doc-section').first()).toContainText('公证申请材料');
+  await expect(list.getByTestId('sign-doc-cell')).toHaveText([/委托书\s*未读/, /声明书\s*未读/, /询问笔录\s*未读/]);
+  // the lock: no back arrow and no title, only "退出签署"
+  await expect(list.getByTestId('tool-bar-left-text')).toHaveText('退出签署');
+  await expect(list.getByTestId('tool-bar-back')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-doc-list.png') });
+
+  // the screen keeps an unread party from the pad; the office refuses the signing as well
+  const refused = await postAsUser(request, PATHS.docList, PATHS.sign, { realName: '张三', personId: 'ds-1', clientType: 1, certNo: ZHANG.certificateNo, certType: '111', documentIds: ['d-1', 'd-2', 'd-3'], imageId: 'x' });
+  expect(refused).toMatchObject({ message: '请先阅读所有文书' });
+  expect(refused.code).not.toBe(0);
+
+  // reading: the first document is generated, each "下一份" marks the one left
+  seq = await lastSeq(request);
+  await list.getByTestId('sign-doc-list-bottom').click();
+  await expect(reading(page).getByTestId('tool-bar-title')).toHaveText('阅读文书');
+  await expect.poll(() => bodies(request, PATHS.gen, seq)).toEqual([{ documentId: 'd-1' }]);
+  await expect(reading(page).getByTestId('sign-doc-left')).toHaveText('返回');
+  await shown(page, '1/3份');
+  await page.screenshot({ path: info.outputPath('phone-reading-first.png') });
+  await readAll(page);
+  expect((await bodies(request, PATHS.read, seq)).map((b) => b.fileId)).toEqual(['d-1', 'd-2', 'd-3']);
+  expect((await bodies(request, PATHS.read, seq))[0]).toEqual({ personId: 'ds-1', notaryFileId: caseId, fileId: 'd-1' });
+
+  // the pad: nothing to submit before a stroke
+  const submit = pad(page).getByTestId('signature-submit');
+  await expect(submit).toBeDisabled();
+  await expect(pad(page).getByTestId('signature-seal')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-pad.png') });
+  await drawSignature(page, pad(page).getByTestId('signature-pad'));
+  await expect(submit).toBeEnabled();
+  seq = await lastSeq(request);
+  await submit.click();
+  await submit.click({ force: true, trial: false }).catch(() => undefined);
+  await expectToast(page, '签署成功');
+  const sent = (await gatewayLog(request, { after: seq })).map((r) => r.path);
+  const at = (part: string) => sent.findIndex((p) => p.includes(part));
+  expect(at('durodoRovez')).toBeGreaterThanOrEqual(0);
+  expect(at('durodoRovez')).toBeLessThan(at('signPersonGsNature'));
+  expect(at('signPersonGsNature')).toBeLessThan(at('uploadPersonSignPic'));
+  const [signBody] = await bodies(request, PATHS.sign, seq);
+  expect(signBody).toEqual({ realName: '张三', personId: 'ds-1', clientType: 1, certNo: ZHANG.certificateNo, certType: '111', documentIds: ['d-1', 'd-2', 'd-3'], imageId: expect.any(String), model: '1' });
+  const [picBody] = await bodies(request, PATHS.signPic, seq);
+  expect(picBody).toEqual({ id: 'ds-1', signImgId: expect.any(String), signZtImgId: signBody.imageId });
+  expect(picBody.signImgId).not.toBe(picBody.signZtImgId);
+  expect(await bodies(request, PATHS.sign, seq)).toHaveLength(1);
+
+  // back on the list: the party's record, the block with the picture and "重新签署", no video in lock mode
+  await expect(listPage(page)).toBeVisible();
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: A + 'notaryFilePersonRes/getById/ds-1' })).length).toBe(1);
+  const block = listPage(page).getByTestId('sign-result-block');
+  await expect(block).toContainText('手写电子签署：');
+  await expect(block.getByTestId('re-sign')).toHaveText('重新签署');
+  await expect(block.getByTestId('sign-hand-image').locator('img')).toBeVisible();
+  await expect(block.getByTestId('sign-video-part')).toHaveCount(0);
+  await expect(block.getByTestId('sign-seal-part')).toHaveCount(0);
+  await expect(listPage(page).getByTestId('sign-doc-cell')).toHaveText([/已读/, /已读/, /已读/]);
+  await expect(listPage(page).getByTestId('sign-doc-list-bottom')).toHaveText('完成');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-doc-list-signed.png') });
+  await listPage(page).getByTestId('sign-doc-list-bottom').click();
+  await expect(listPage(page)).toHaveCount(0);
+
+  // the detail of the signed party: read marks, the picture, the link hidden when not offered
+  await openPage(page, 'SignDocListResultDetailPage', { signer: ZHANG, notaryFileId: caseId, personId: 'ds-1', orderNo: 'O-1', showReSign: false });
+  const detail = top(page).getByTestId('sign-doc-list-result-detail-page');
+  await expect(detail.getByTestId('sign-doc-cell')).toHaveText([/已读/, /已读/, /已读/]);
+  await expect(detail.getByTestId('sign-hand-image').locator('img')).toBeVisible();
+  await expect(detail.getByTestId('re-sign')).toHaveCount(0);
+  await detail.getByTestId('sign-doc-cell').nth(2).click();
+  await expect(reading(page).getByTestId('sign-doc-counter')).toHaveText('');
+  await expect(reading(page).getByTestId('sign-doc-buttons')).toHaveCount(0);
+});
+
+test('journey B: a company signs with its seal consent and gets both seals', async ({ browser, request }, info) => {
+  const caseId = `DS-1${randomUUID().slice(0, 8)}`;
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  await openList(page, caseId, JIA, false);
+  await expect(listPage(page).getByTestId('tool-bar-title')).toHaveText('签署文书');
+  // a document row opens the reading page at its place in the whole queue
+  await listPage(page).getByTestId('sign-doc-cell').nth(2).click();
+  await shown(page, '3/3份');
+  await step(page, 'left', '2/3份');
+  await step(page, 'left', '1/3份');
+  await tapUntil(reading(page).getByTestId('sign-doc-left'), listPage(page));
+  await expect(listPage(page)).toBeVisible();
+  await listPage(page).getByTestId('sign-doc-list-bottom').click();
+  await readAll(page);
+
+  const submit = pad(page).getByTestId('signature-submit');
+  await expect(pad(page).getByTestId('signature-seal')).toContainText('同意并使用公司电子签章');
+  await drawSignature(page, pad(page).getByTestId('signature-pad'));
+  await expect(submit).toBeDisabled();
+  await pad(page).getByTestId('signature-seal').click();
+  await expect(submit).toBeEnabled();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-pad-seal.png') });
+  const seq = await lastSeq(request);
+  await submit.click();
+  await expectToast(page, '签署成功');
+  const [signBody] = await bodies(request, PATHS.sign, seq);
+  expect(signBody).toMatchObject({ realName: '李四', personId: 'ds-2', clientType: 2, certNo: JIA.corporationCertificateNo, certType: '111' });
+  const block = listPage(page).getByTestId('sign-result-block');
+  await expect(block.getByTestId('sign-seal-part')).toContainText('单位电子签署：');
+  await expect(block.getByTestId('sign-seal-image').locator('img')).toHaveCount(2);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-doc-list-seals.png') });
+  // leaving after the signature closes with the result
+  await listPage(page).getByTestId('tool-bar-back').click();
+  await expect(page.getByTestId('custom-dialog').last()).toContainText('确定退出签署？');
+  await page.getByTestId('custom-dialog').last().getByText('确认', { exact: true }).click();
+  await expect(listPage(page)).toHaveCount(0);
+});
+
+test('journey D: on a tablet the tick row is centred, the buttons 1 : 1 and the pad upright', async ({ browser }, info) => {
+  const caseId = `DS-1${randomUUID().slice(0, 8)}`;
+  const { page } = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(page, 'padnotary', true);
+  await openList(page, caseId, ZHANG, false);
+  await listPage(page).getByTestId('sign-doc-cell').nth(2).click();
+  await shown(page, '3/3份');
+  const left = (await reading(page).getByTestId('sign-doc-left-box').boundingBox())!;
+  const right = (await reading(page).getByTestId('sign-doc-right-box').boundingBox())!;
+  expect(Math.abs(left.width - right.width)).toBeLessThan(2);
+  const row = (await reading(page).getByTestId('sign-agree').boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(Math.abs(row.x + row.width / 2 - viewport.width / 2)).toBeLessThan(4);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-reading.png') });
+  await step(page, 'left', '2/3份');
+  await step(page, 'left', '1/3份');
+  await tapUntil(reading(page).getByTestId('sign-doc-left'), listPage(page));
+  await listPage(page).getByTestId('sign-doc-list-bottom').click();
+  await readAll(page);
+  await expect(pad(page).locator('[data-turned="false"]')).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-pad.png') });
+});
