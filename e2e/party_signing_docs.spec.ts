@@ -139,7 +139,7 @@ test('journey A: the sections, reading every document, the hand signature and th
   await expect(listPage(page)).toHaveCount(0);
 
   // the detail of the signed party: read marks, the picture, the link hidden when not offered
-  await openPage(page, 'SignDocListResultDetailPage', { signer: ZHANG, notaryFileId: caseId, personId: 'ds-1', orderNo: 'O-1', showReSign: false });
+  await openPage(page, 'SignDocListResultDetailPage', { signer: ZHANG, notaryFileId: caseId, personId: 'ds-1', orderNo: 'O-1', allSigned: false });
   const detail = top(page).getByTestId('sign-doc-list-result-detail-page');
   await expect(detail.getByTestId('sign-doc-cell')).toHaveText([/已读/, /已读/, /已读/]);
   await expect(detail.getByTestId('sign-hand-image').locator('img')).toBeVisible();

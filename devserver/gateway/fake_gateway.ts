@@ -45,6 +45,7 @@ import { seedNonContact } from './seed_non_contact';
 import { seedScannedCodes } from './seed_scanned_codes';
 import { seedScanArchive } from './seed_scan_archive';
 import { seedPersonSign } from './seed_person_sign';
+import { seedSignSettings } from './seed_sign_settings';
 import { seedSpecialApprovals } from './seed_special_approvals';
 import { seedInvestigations } from './seed_investigations';
 import { seedNonNotary } from './seed_non_notary';
@@ -390,6 +391,7 @@ seedManualVerify(fakeGateway);
 seedScannedCodes(fakeGateway);
 seedScanArchive(fakeGateway);
 seedPersonSign(fakeGateway);
+seedSignSettings(fakeGateway);
 // After the case services' seed: the fee lines it answers are kept from here on.
 seedCaseCharges(fakeGateway);
 // The parties tab's case wraps the party lists seeded before it.

@@ -59,9 +59,10 @@ describe('the reading page', () => {
     const marked: string[] = [];
     const { ui, calls } = fakeUi({ open: true });
     const vm = new SignPdfViewViewModel(
-      { signer: person(), docs, notaryFileId: 'DS-1', personId: 'p-1', index, forSigning: true, log: noLog() },
+      { signer: person(), docs, notaryFileId: 'DS-1', personId: 'p-1', index, forSigning: true },
       {
         ui,
+        log: noLog(),
         generate: async () => ({ fileId: 'gen' }),
         markRead: async (_p, _c, fileId) => {
           marked.push(fileId);
@@ -154,7 +155,7 @@ describe('the document list', () => {
     const { ui } = fakeUi();
     const pending = [...answers];
     const vm = new SignDocListViewModel(
-      { signer: person(), notaryFileId: 'DS-1', personId: 'p-1', lock: false, liveFacePassed: false, orderNo: 'O-1' },
+      { signer: person(), notaryFileId: 'DS-1', personId: 'p-1', lock: false, liveFacePassed: false, orderNo: 'O-1' } as never,
       {
         ui,
         service: { findNeedSignDocList: () => Promise.resolve(pending.shift()), getPersonInfoById: async () => null },
@@ -239,8 +240,9 @@ describe('the pad', () => {
     const { ui, calls } = fakeUi();
     const log = noLog();
     const sent: string[] = [];
-    const vm = new SignatureDocRecordViewModel({ signer, docs: [doc('d-1', true)], notaryFileId: 'DS-1', log, ...(recorderKey ? { recorderKey } : {}) }, async () => new Blob(['png']), true, {
+    const vm = new SignatureDocRecordViewModel({ signer, docs: [doc('d-1', true)], notaryFileId: 'DS-1', ...(recorderKey ? { recorderKey } : {}) }, async () => new Blob(['png']), true, {
       ui,
+      log,
       service: {
         signPersonGsNature: async (body) => {
           sent.push(`sign ${JSON.stringify(body)}`);

@@ -1,9 +1,11 @@
-// What the pages of a party's on-site signing hand each other: the session's recorder key, the
-// signer record (the same object through the session, with its outside-CA session), the shared
-// document queue and the session's evidence log.
+// What the reading page, the pad and the player of a party's on-site signing are handed (the list
+// and the detail take theirs from the session's arguments): the session's recorder key, the signer
+// record (the same object through the session, with its outside-CA session), the shared document
+// queue and the session's evidence log; and the log's entries as these pages write them.
 import type { PersonInfoByIdBean } from '../../../bean/person_info_by_id_bean';
 import { SignDocBean } from '../../../bean/sign_doc_section_bean';
 import { SignPersonBean } from '../../../bean/sign_person_bean';
+import { PersonSignLogDoc, type SignSessionLog } from './person_sign_log_doc';
 
 /** The session's recording view, as these pages use it. */
 export interface SessionRecorder {
@@ -18,7 +20,7 @@ export interface SessionRecorderKey {
   readonly current: SessionRecorder | undefined;
 }
 
-/** The session's evidence log entries these pages write, each through the session's one trail. */
+/** The evidence log entries these pages write (through the session's one trail). */
 export interface PartySignLog {
   saveSignLogStartVideo(notaryFileId: string, personId: string): Promise<void>;
   saveSignLogViewDoc(docName: string, notaryFileId: string, personId: string): Promise<void>;
@@ -26,6 +28,18 @@ export interface PartySignLog {
   saveSignLogHandwrittenSignature(notaryFileId: string, personId: string): Promise<void>;
   createLiveFaceCert(notaryFileId: string, personId: string): Promise<void>;
   saveSignLogCaInfo(notaryFileId: string, signer: SignPersonBean, info: PersonInfoByIdBean): Promise<void>;
+}
+
+/** The entries of a session's log. */
+export function partySignLog(log: SignSessionLog): PartySignLog {
+  return {
+    saveSignLogStartVideo: (notaryFileId, personId) => PersonSignLogDoc.saveSignLogStartVideo(log, notaryFileId, personId),
+    saveSignLogViewDoc: (docName, notaryFileId, personId) => PersonSignLogDoc.saveSignLogViewDoc(log, docName, notaryFileId, personId),
+    saveSignLogToSign: (notaryFileId, personId) => PersonSignLogDoc.saveSignLogToSign(log, notaryFileId, personId),
+    saveSignLogHandwrittenSignature: (notaryFileId, personId) => PersonSignLogDoc.saveSignLogHandwrittenSignature(log, notaryFileId, personId),
+    createLiveFaceCert: (notaryFileId, personId) => PersonSignLogDoc.createLiveFaceCert(log, notaryFileId, personId),
+    saveSignLogCaInfo: (notaryFileId, signer, info) => PersonSignLogDoc.saveSignLogCaInfo(log, notaryFileId, signer, info),
+  };
 }
 
 /** No recording view: the session is not filmed. */
@@ -42,31 +56,6 @@ export function docsOf(docs: Array<SignDocBean | Record<string, unknown>>): Sign
   return docs as SignDocBean[];
 }
 
-export interface SignDocListPageProps {
-  recorderKey?: SessionRecorderKey;
-  signer: SignPersonBean;
-  notaryFileId: string;
-  personId: string;
-  /** The session locks the device ("SIGN_REQUIRED_LOCK_THE_DEVICE" on). */
-  lock: boolean;
-  /** The live-face check of this signer ran and passed. */
-  liveFacePassed: boolean;
-  orderNo: string;
-  log?: PartySignLog;
-}
-
-export interface SignDocListResultDetailPageProps {
-  recorderKey?: SessionRecorderKey;
-  signer: SignPersonBean;
-  notaryFileId: string;
-  personId: string;
-  onReSign: () => void;
-  orderNo: string;
-  showReSign: boolean;
-  /** Where the reading page writes its reading entries; none outside a session. */
-  log?: PartySignLog;
-}
-
 export interface SignPdfViewPageProps {
   recorderKey?: SessionRecorderKey;
   signer: SignPersonBean;
@@ -76,7 +65,8 @@ export interface SignPdfViewPageProps {
   personId: string;
   index: number;
   forSigning: boolean;
-  log?: PartySignLog;
+  /** The session's log; none from the result detail. */
+  log?: SignSessionLog;
 }
 
 export interface SignatureDocRecordPageProps {
@@ -84,7 +74,7 @@ export interface SignatureDocRecordPageProps {
   signer: SignPersonBean;
   docs: SignDocBean[];
   notaryFileId: string;
-  log?: PartySignLog;
+  log?: SignSessionLog;
 }
 
 export interface VideoPlayPageProps {

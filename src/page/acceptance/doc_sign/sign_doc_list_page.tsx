@@ -9,7 +9,7 @@ import { CustomPage } from '../../../widget/custom_page';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarTitleWidget } from '../../../widget/tool_bar';
-import type { SignDocListPageProps } from './party_sign_docs_args';
+import type { SignDocListPageProps } from './doc_sign_args';
 import styles from './party_sign_docs.module.css';
 import { SignDocListSectionWidget, SignDocListTopWidget } from './sign_doc_list_common';
 import { SignResultBlock } from './sign_result_block';

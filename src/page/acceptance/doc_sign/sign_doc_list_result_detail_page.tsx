@@ -7,7 +7,7 @@ import { CustomPage } from '../../../widget/custom_page';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
-import type { SignDocListResultDetailPageProps } from './party_sign_docs_args';
+import type { SignDocListResultDetailPageProps } from './doc_sign_args';
 import styles from './party_sign_docs.module.css';
 import { SignDocListSectionWidget, SignDocListTopWidget } from './sign_doc_list_common';
 import { SignResultBlock } from './sign_result_block';
@@ -33,7 +33,7 @@ const SignDocListResultDetailPage = observer(function SignDocListResultDetailPag
                 ))}
                 <SignResultBlock
                   parts={vm.resultParts}
-                  showReSign={props.showReSign}
+                  showReSign={vm.showReSign}
                   signImageUrl={vm.signImageUrl}
                   sealUrl={vm.sealUrl}
                   sealUrls={vm.sealUrls}

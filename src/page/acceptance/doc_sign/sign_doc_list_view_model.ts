@@ -12,7 +12,9 @@ import { currentUser } from '../../../service/user_service';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { NOT_RECORDED, signerOf, type PartySignLog, type SessionRecorderKey, type SignDocListPageProps, type SignDocListResultDetailPageProps } from './party_sign_docs_args';
+import type { SignDocListPageProps, SignDocListResultDetailPageProps } from './doc_sign_args';
+import { NOT_RECORDED, partySignLog, signerOf, type PartySignLog, type SessionRecorderKey } from './party_sign_docs_args';
+import type { SignSessionLog } from './person_sign_log_doc';
 import { defaultPartySignDocsUi, type PartySignDocsUi } from './party_sign_docs_ui';
 import type { SignPersonBean } from '../../../bean/sign_person_bean';
 
@@ -72,6 +74,8 @@ export interface PartyDocsDeps {
   openStoredFile: (fileId: string, fileName: string, fileType: string) => Promise<void>;
   isAndroid: () => boolean;
   officeId: () => string;
+  /** The entries written (by default those of the session's log). */
+  log?: PartySignLog;
 }
 
 export const defaultPartyDocsDeps = (): PartyDocsDeps => ({
@@ -100,18 +104,21 @@ abstract class PartyDocsViewModel extends PageViewModel {
 
   readonly recorderKey: SessionRecorderKey;
   readonly signer: SignPersonBean;
+  readonly log: PartySignLog | undefined;
 
   constructor(
     args: { recorderKey?: SessionRecorderKey; signer: SignPersonBean },
     readonly notaryFileId: string,
     readonly personId: string,
-    readonly log: PartySignLog | undefined,
+    /** The session's log, handed on to the reading page and the pad. */
+    readonly sessionLog: SignSessionLog | undefined,
     deps: Partial<PartyDocsDeps>,
   ) {
     super();
     this.recorderKey = args.recorderKey ?? NOT_RECORDED;
     this.signer = signerOf(args.signer);
     this.deps = { ...defaultPartyDocsDeps(), ...deps };
+    this.log = deps.log ?? (sessionLog ? partySignLog(sessionLog) : undefined);
     makeObservable<PartyDocsViewModel>(this, {
       sections: observable.ref,
       docs: observable.ref,
@@ -214,7 +221,7 @@ abstract class PartyDocsViewModel extends PageViewModel {
       personId: this.personId,
       index,
       forSigning,
-      ...(this.log ? { log: this.log } : {}),
+      ...(this.sessionLog ? { log: this.sessionLog } : {}),
     });
   }
 
@@ -304,7 +311,7 @@ export class SignDocListViewModel extends PartyDocsViewModel {
       signer: this.signer,
       docs: this.docs,
       notaryFileId: this.notaryFileId,
-      ...(this.log ? { log: this.log } : {}),
+      ...(this.sessionLog ? { log: this.sessionLog } : {}),
     });
     if (!hasResult(result) || this.disposed) return;
     this.setSigned();
@@ -334,7 +341,12 @@ export class SignDocListResultDetailViewModel extends PartyDocsViewModel {
     readonly args: SignDocListResultDetailPageProps,
     deps: Partial<PartyDocsDeps> = {},
   ) {
-    super(args, args.notaryFileId, args.personId, args.log, deps);
+    super(args, args.notaryFileId, args.personId, undefined, deps);
+  }
+
+  /** "重新签署" only when no signer of the list has documents left. */
+  get showReSign(): boolean {
+    return this.args.allSigned === true;
   }
 
   get resultParts(): SignResultParts {

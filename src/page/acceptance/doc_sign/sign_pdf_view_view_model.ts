@@ -9,7 +9,7 @@ import { DocSignService } from '../../../service/doc_sign_service';
 import { PartySignDocService } from '../../../service/party_sign_doc_service';
 import { fileStore } from '../../../utils/file_store';
 import { PdfPreviewViewModel } from '../../../widget/pdf_preview_view_model';
-import { docsOf, NOT_RECORDED, signerOf, type SessionRecorderKey, type SignPdfViewPageProps } from './party_sign_docs_args';
+import { docsOf, NOT_RECORDED, partySignLog, signerOf, type PartySignLog, type SessionRecorderKey, type SignPdfViewPageProps } from './party_sign_docs_args';
 import type { SignPersonBean } from '../../../bean/sign_person_bean';
 import { defaultPartySignDocsUi, type PartySignDocsUi } from './party_sign_docs_ui';
 import { READ_ALL_FIRST } from './sign_doc_list_view_model';
@@ -27,6 +27,8 @@ export interface SignPdfDeps {
   download: (fileId: string, name: string, onPath: (path: string) => void, onMsg: OnMsg) => Promise<void>;
   exists: (path: string) => Promise<boolean>;
   ui: PartySignDocsUi;
+  /** The entries written (by default those of the session's log). */
+  log?: PartySignLog;
 }
 
 const defaultDeps = (): SignPdfDeps => ({
@@ -53,6 +55,7 @@ export class SignPdfViewViewModel extends PdfPreviewViewModel {
   readonly signer: SignPersonBean;
   readonly docs: SignDocBean[];
   readonly recorderKey: SessionRecorderKey;
+  private readonly log: PartySignLog | undefined;
   /** A move is under way (its mark is out): further taps wait for it. */
   private moving = false;
 
@@ -65,6 +68,7 @@ export class SignPdfViewViewModel extends PdfPreviewViewModel {
     this.signer = signerOf(args.signer);
     this.docs = docsOf(args.docs);
     this.recorderKey = args.recorderKey ?? NOT_RECORDED;
+    this.log = deps.log ?? (args.log ? partySignLog(args.log) : undefined);
     this.index = args.index;
     makeObservable(this, { busy: observable, index: observable, agreed: observable, ready: observable });
   }
@@ -135,7 +139,7 @@ export class SignPdfViewViewModel extends PdfPreviewViewModel {
       this.file = file;
       this.busy = false;
     });
-    void this.args.log?.saveSignLogViewDoc(doc.docName ?? '', this.args.notaryFileId, this.signer.id ?? '');
+    void this.log?.saveSignLogViewDoc(doc.docName ?? '', this.args.notaryFileId, this.signer.id ?? '');
     const exists = await this.deps.exists(file);
     if (!current()) return;
     if (exists) runInAction(() => (this.ready = true));
@@ -207,7 +211,7 @@ export class SignPdfViewViewModel extends PdfPreviewViewModel {
     const { notaryFileId } = this.args;
     const signer = this.signer;
     const log = this.args.log;
-    void log?.saveSignLogToSign(notaryFileId, signer.id ?? '');
+    void this.log?.saveSignLogToSign(notaryFileId, signer.id ?? '');
     const result = await this.deps.ui.open('SignatureDocRecordPage', { recorderKey: this.recorderKey, signer, docs: this.docs, notaryFileId, ...(log ? { log } : {}) });
     await this.deps.ui.sleep(800);
     if (this.disposed) return;

@@ -14,7 +14,7 @@ import { Crypto } from '../../../utils/crypto';
 import { fileStore, joinPath, LocalFile } from '../../../utils/file_store';
 import type { JsonObject } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
-import { docsOf, NOT_RECORDED, signerOf, type SessionRecorderKey, type SignatureDocRecordPageProps } from './party_sign_docs_args';
+import { docsOf, NOT_RECORDED, partySignLog, signerOf, type PartySignLog, type SessionRecorderKey, type SignatureDocRecordPageProps } from './party_sign_docs_args';
 import { defaultPartySignDocsUi, type PartySignDocsUi } from './party_sign_docs_ui';
 
 export const SIGN_SUCCESS = '签署成功';
@@ -100,6 +100,8 @@ export interface SignatureDeps {
   documentsDir: () => string;
   user: () => { id: string; username: string; applicationClientId: string };
   now: () => Date;
+  /** The entries written (by default those of the session's log). */
+  log?: PartySignLog;
 }
 
 const defaultDeps = (): SignatureDeps => ({
@@ -139,6 +141,7 @@ export class SignatureDocRecordViewModel extends PageViewModel {
   readonly signer: SignPersonBean;
   readonly docs: SignDocBean[];
   readonly recorderKey: SessionRecorderKey;
+  private readonly log: PartySignLog | undefined;
 
   constructor(
     readonly args: SignatureDocRecordPageProps,
@@ -152,6 +155,7 @@ export class SignatureDocRecordViewModel extends PageViewModel {
     this.signer = signerOf(args.signer);
     this.docs = docsOf(args.docs);
     this.recorderKey = args.recorderKey ?? NOT_RECORDED;
+    this.log = deps.log ?? (args.log ? partySignLog(args.log) : undefined);
     makeObservable(this, { padEmpty: observable, hintShown: observable, sealAgreed: observable, submitting: observable });
   }
 
@@ -226,7 +230,7 @@ export class SignatureDocRecordViewModel extends PageViewModel {
       this.deps.ui.toast(error.message);
       return undefined;
     }
-    void this.args.log?.saveSignLogHandwrittenSignature(notaryFileId, signer.id ?? '');
+    void this.log?.saveSignLogHandwrittenSignature(notaryFileId, signer.id ?? '');
     const png = await this.picture();
     if (!png) return undefined;
     const path = joinPath(this.deps.documentsDir(), SIGN_PIC_NAME);
