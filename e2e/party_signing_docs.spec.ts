@@ -147,6 +147,20 @@ test('journey A: the sections, reading every document, the hand signature and th
   await detail.getByTestId('sign-doc-cell').nth(2).click();
   await expect(reading(page).getByTestId('sign-doc-counter')).toHaveText('');
   await expect(reading(page).getByTestId('sign-doc-buttons')).toHaveCount(0);
+  await tapUntil(reading(page).getByTestId('tool-bar-back'), detail);
+
+  // 王五 signed before, filmed: on Android his video plays in the app's player
+  await page.evaluate(() => ((window as any).__notary.constant.platform = 'android'));
+  await openPage(page, 'SignDocListResultDetailPage', { signer: { id: 'ds-3', customerType: 1, cnName: '王五', companyCount: 0 }, notaryFileId: caseId, personId: 'ds-3', orderNo: 'O-1', allSigned: true });
+  const wang = top(page).getByTestId('sign-doc-list-result-detail-page');
+  await expect(wang.getByTestId('re-sign')).toHaveText('重新签署');
+  await expect(wang.getByTestId('sign-video-part')).toContainText('视频录像：');
+  await wang.getByTestId('sign-video-name').click();
+  const player = top(page).getByTestId('video-play-page');
+  await expect(player.getByTestId('tool-bar-title')).toHaveText('王五签署录像2026年01月05日10:00:00.mp4');
+  await expect(player.getByTestId('play-time')).toHaveText(/^\d\d:\d\d\/\d\d:\d\d$/);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-video-play.png') });
 });
 
 test('journey B: a company signs with its seal consent and gets both seals', async ({ browser, request }, info) => {

@@ -1,7 +1,7 @@
 // The documents of a party's on-site signing in the "DS-" cases: the sectioned list with the
 // signer's read marks, marking a document read, generating the one document without a file (d-1),
 // the party's record after signing (its certificate, the hand signature, the company seals and the
-// session video), and the two signing requests. The state is the case store's (`docSignCase`).
+// session video; 王五, who signed before, has a video of that session), and the two signing requests. The state is the case store's (`docSignCase`).
 //
 // The signing request is refused while the signer has a document unread, for documents other than
 // the case's, for a name that is not the signer's, and, for an outside-CA signer in its asynchronous
@@ -41,7 +41,11 @@ const FILES: Record<string, [string, string]> = {
   'ds-seal-1': ['公章.jpg', 'evidence_photo.jpg'],
   'ds-seal-2': ['合同章.jpg', 'evidence_photo.jpg'],
   'ds-sign-3': ['王五签名.jpg', 'evidence_photo.jpg'],
+  'ds-video-3': ['王五签署录像.mp4', 'evidence_clip.mp4'],
 };
+
+/** The video of the signer who signed before (王五), as his earlier session left it. */
+const EARLIER_VIDEOS: Record<string, { id: string; name: string }> = { 'ds-3': { id: 'ds-video-3', name: '王五签署录像2026年01月05日10:00:00.mp4' } };
 function ensureFiles(): void {
   for (const [fileId, [name, file]] of Object.entries(FILES)) if (!objectStore.files.has(fileId)) objectStore.seed(name, fixture(file), fileId);
 }
@@ -53,6 +57,7 @@ const isOutsideCaAsync = (s: DocSignSigner): boolean => s.channel.toLowerCase() 
 /** The party's record as `getById` answers it: the identity, the certificate and what the signature left. */
 function personRecord(signCase: DocSignCase, s: DocSignSigner): Json {
   const result = signCase.results.get(s.id);
+  const video = result?.video ?? EARLIER_VIDEOS[s.id];
   return {
     personId: s.id,
     notaryFileId: signCase.caseId,
@@ -70,8 +75,8 @@ function personRecord(signCase: DocSignCase, s: DocSignSigner): Json {
     signGsImgId: '',
     dlCount: result?.dlCount ?? 0,
     signImgFileids: result?.signImgFileids ?? [],
-    signVedioId: result?.video?.id ?? '',
-    signVedioName: result?.video?.name ?? '',
+    signVedioId: video?.id ?? '',
+    signVedioName: video?.name ?? '',
   };
 }
 
