@@ -7,7 +7,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { ownBody } from './gateway_bodies';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, tapUntil, top } from './journey_helpers';
-import { settled as waitSettled } from './person_sign_helpers';
+import { after, dialog, faceAnswer, fakeCameraBrowser, openApp, settled as waitSettled, signIn } from './person_sign_helpers';
 import { drawSignature } from './tools_ocr_helpers';
 import { expectToast } from './toasts';
 
@@ -227,4 +227,47 @@ test('journey D: on a tablet the tick row is centred, the buttons 1 : 1 and the 
   await expect(pad(page).locator('[data-turned="false"]')).toBeVisible();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('tablet-pad.png') });
+});
+
+test.describe('filmed', () => {
+  const media = fakeCameraBrowser();
+
+  test('journey A, filmed: the consent, the pad stops the recording and the video goes to the transfer list', async ({ request, baseURL }, info) => {
+    const caseId = `DS-1${randomUUID().slice(0, 8)}`;
+    const { page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
+    await signIn(page);
+    await request.post('/__gateway/scenario', { data: { name: 'signSettings.set', args: { userId: 'u-1001', values: { REQUIRED_NEED_VIDEO: '1', REQUIRED_PERSON_VERIFICATION: '1', SIGN_REQUIRED_LOCK_THE_DEVICE: '0' } } } });
+    await faceAnswer(page, true);
+    await openPage(page, 'SignUserListPage', { notaryFileId: caseId, orderNo: 'O-1' });
+    // a fresh device: the settings first, left with "开始签署"
+    const start = top(page).getByTestId('sign-setting-start');
+    await expect(start).toBeVisible({ timeout: 20000 });
+    await tapUntil(start, top(page).getByTestId('sign-user-list-page'));
+    await top(page).getByTestId('text-item-view').filter({ hasText: '张三' }).click();
+    await dialog(page).getByText('确认', { exact: true }).click();
+    // the recording notice of the list, then filming
+    await expect(dialog(page)).toContainText('在您进行确认并作电子签署过程中', { timeout: 20000 });
+    await dialog(page).getByText('确认', { exact: true }).click();
+    await expect(listPage(page).getByTestId('sign-doc-cell')).toHaveCount(3);
+    await listPage(page).getByTestId('sign-doc-list-bottom').click();
+    await readAll(page);
+    await drawSignature(page, pad(page).getByTestId('signature-pad'));
+    const seq = await lastSeq(request);
+    await pad(page).getByTestId('signature-submit').click();
+    const transfer = top(page).getByTestId('cv-uploader-file-page');
+    await expect(transfer.getByTestId('tool-bar-title')).toHaveText('文件传输列表', { timeout: 20000 });
+    await expect(transfer.getByTestId('uploader-row').first()).toContainText(/张三签署录像\d{4}年\d\d月\d\d日\d\d:\d\d:\d\d\.(webm|mp4)/);
+    await expectToast(page, /文件“张三签署录像.*”上传成功/);
+    const [saved] = await after(request, seq, A + 'notarySmallDocSign/saveVidioEvidenceDetail');
+    expect(ownBody(JSON.parse(saved.bodyText))).toMatchObject({ filePath: expect.any(String), suffix: expect.stringMatching(/^(webm|mp4)$/), fileName: expect.stringMatching(/^张三签署录像/), notaryFileId: caseId, personId: 'ds-1' });
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath('phone-transfer.png') });
+    await transfer.getByTestId('tool-bar-back').click();
+    await expectToast(page, '签署成功');
+    // the record now carries the video: the block shows it (no lock)
+    await expect(listPage(page).getByTestId('sign-video-part')).toContainText('视频录像：', { timeout: 20000 });
+    await expect(listPage(page).getByTestId('sign-video-name')).toHaveText(/^张三签署录像/);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath('phone-doc-list-video.png') });
+  });
 });
