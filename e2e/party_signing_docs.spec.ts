@@ -32,6 +32,7 @@ const bodies = async (request: APIRequestContext, path: string, after: number) =
 const listPage = (page: Page) => top(page).getByTestId('sign-doc-list-page');
 const reading = (page: Page) => top(page).getByTestId('sign-pdf-view-page');
 const pad = (page: Page) => top(page).getByTestId('signature-doc-record-page');
+const bottomButton = (page: Page) => listPage(page).getByTestId('bottom-button-pad').getByRole('button');
 
 async function openList(page: Page, caseId: string, signer: Record<string, unknown>, lock: boolean): Promise<void> {
   await openPage(page, 'SignDocListPage', { signer, notaryFileId: caseId, personId: signer.id, lock, liveFacePassed: false, orderNo: 'O-1' });
@@ -88,7 +89,7 @@ test('journey A: the sections, reading every document, the hand signature and th
 
   // reading: the first document is generated, each "下一份" marks the one left
   seq = await lastSeq(request);
-  await list.getByTestId('sign-doc-list-bottom').click();
+  await bottomButton(page).click();
   await expect(reading(page).getByTestId('tool-bar-title')).toHaveText('阅读文书');
   await expect.poll(() => bodies(request, PATHS.gen, seq)).toEqual([{ documentId: 'd-1' }]);
   await expect(reading(page).getByTestId('sign-doc-left')).toHaveText('返回');
@@ -132,10 +133,10 @@ test('journey A: the sections, reading every document, the hand signature and th
   await expect(block.getByTestId('sign-video-part')).toHaveCount(0);
   await expect(block.getByTestId('sign-seal-part')).toHaveCount(0);
   await expect(listPage(page).getByTestId('sign-doc-cell')).toHaveText([/已读/, /已读/, /已读/]);
-  await expect(listPage(page).getByTestId('sign-doc-list-bottom')).toHaveText('完成');
+  await expect(bottomButton(page)).toHaveText('完成');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-doc-list-signed.png') });
-  await listPage(page).getByTestId('sign-doc-list-bottom').click();
+  await bottomButton(page).click();
   await expect(listPage(page)).toHaveCount(0);
 
   // the detail of the signed party: read marks, the picture, the link hidden when not offered
@@ -176,7 +177,7 @@ test('journey B: a company signs with its seal consent and gets both seals', asy
   await step(page, 'left', '1/3份');
   await tapUntil(reading(page).getByTestId('sign-doc-left'), listPage(page));
   await expect(listPage(page)).toBeVisible();
-  await listPage(page).getByTestId('sign-doc-list-bottom').click();
+  await bottomButton(page).click();
   await readAll(page);
 
   const submit = pad(page).getByTestId('signature-submit');
@@ -209,6 +210,8 @@ test('journey D: on a tablet the tick row is centred, the buttons 1 : 1 and the 
   const { page } = await open(browser, TABLET_VIEWPORT);
   await signInToHome(page, 'padnotary', true);
   await openList(page, caseId, ZHANG, false);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-doc-list.png') });
   await listPage(page).getByTestId('sign-doc-cell').nth(2).click();
   await shown(page, '3/3份');
   const left = (await reading(page).getByTestId('sign-doc-left-box').boundingBox())!;
@@ -222,7 +225,7 @@ test('journey D: on a tablet the tick row is centred, the buttons 1 : 1 and the 
   await step(page, 'left', '2/3份');
   await step(page, 'left', '1/3份');
   await tapUntil(reading(page).getByTestId('sign-doc-left'), listPage(page));
-  await listPage(page).getByTestId('sign-doc-list-bottom').click();
+  await bottomButton(page).click();
   await readAll(page);
   await expect(pad(page).locator('[data-turned="false"]')).toBeVisible();
   await waitSettled(page);
@@ -249,7 +252,7 @@ test.describe('filmed', () => {
     await expect(dialog(page)).toContainText('在您进行确认并作电子签署过程中', { timeout: 20000 });
     await dialog(page).getByText('确认', { exact: true }).click();
     await expect(listPage(page).getByTestId('sign-doc-cell')).toHaveCount(3);
-    await listPage(page).getByTestId('sign-doc-list-bottom').click();
+    await bottomButton(page).click();
     await readAll(page);
     await drawSignature(page, pad(page).getByTestId('signature-pad'));
     const seq = await lastSeq(request);
@@ -262,8 +265,18 @@ test.describe('filmed', () => {
     expect(ownBody(JSON.parse(saved.bodyText))).toMatchObject({ filePath: expect.any(String), suffix: expect.stringMatching(/^(webm|mp4)$/), fileName: expect.stringMatching(/^张三签署录像/), notaryFileId: caseId, personId: 'ds-1' });
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('phone-transfer.png') });
+    const back = await lastSeq(request);
     await transfer.getByTestId('tool-bar-back').click();
     await expectToast(page, '签署成功');
+    // back on the list: the record first, then the live-face certificate, the certificate report and the entries
+    await after(request, back, A + 'notaryAppSignLog/genAppSignDoc');
+    const order = (await gatewayLog(request, { after: back })).map((r) => r.path.slice(r.path.lastIndexOf('/') + 1));
+    const firstOf = (name: string) => order.indexOf(name);
+    expect(firstOf('ds-1')).toBeGreaterThanOrEqual(0);
+    expect(firstOf('ds-1')).toBeLessThan(firstOf('createLiveFaceCert'));
+    expect(firstOf('createLiveFaceCert')).toBeLessThan(firstOf('createCertReport'));
+    expect(firstOf('createCertReport')).toBeLessThan(order.lastIndexOf('saveAppSignLog'));
+    expect(order.lastIndexOf('saveAppSignLog')).toBeLessThan(firstOf('genAppSignDoc'));
     // the record now carries the video: the block shows it (no lock)
     await expect(listPage(page).getByTestId('sign-video-part')).toContainText('视频录像：', { timeout: 20000 });
     await expect(listPage(page).getByTestId('sign-video-name')).toHaveText(/^张三签署录像/);

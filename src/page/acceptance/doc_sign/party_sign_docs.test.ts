@@ -240,6 +240,7 @@ describe('the pad', () => {
     const { ui, calls } = fakeUi();
     const log = noLog();
     const sent: string[] = [];
+    const files: string[] = [];
     const vm = new SignatureDocRecordViewModel({ signer, docs: [doc('d-1', true)], notaryFileId: 'DS-1', ...(recorderKey ? { recorderKey } : {}) }, async () => new Blob(['png']), true, {
       ui,
       log,
@@ -255,8 +256,8 @@ describe('the pad', () => {
       },
       uploadCloud: async () => (sent.push('cloud'), 'A'),
       uploadApp: async () => (sent.push('app'), 'B'),
-      writeFile: async () => undefined,
-      removeFile: async () => undefined,
+      writeFile: async (path) => void files.push(`write ${path}`),
+      removeFile: async (path) => void files.push(`remove ${path}`),
       fileLength: async () => 3,
       md5File: async () => 'md5',
       documentsDir: () => '/docs',
@@ -264,7 +265,7 @@ describe('the pad', () => {
       now: () => new Date(2024, 4, 3),
     });
     vm.strokeStarted();
-    return { vm, calls, sent, log };
+    return { vm, calls, sent, log, files };
   }
 
   it('refuses an outside-CA signer in its asynchronous mode without a session before any request', async () => {
@@ -280,10 +281,12 @@ describe('the pad', () => {
     const session = OnsiteCaSession.fromApplicationResult('cfg', 'DS-1', 'p-1', { model: '2', needAuth: true, busId: 'bus', faceUrl: 'https://face' });
     session.markCertificateReady('bus');
     signer.caSession = session;
-    const { vm, calls, sent } = pad(signer);
+    const { vm, calls, sent, files } = pad(signer);
     await Promise.all([vm.submit(), vm.submit()]);
     expect(sent).toEqual(['cloud', 'app', expect.stringContaining('"model":"2","needAuth":true,"busId":"bus"'), 'pic']);
     expect(calls).toEqual(['toast 签署成功', 'pop true']);
+    // the picture file for the uploads is written fresh and gone once the submission ends
+    expect(files).toEqual(['remove /docs/tq_sign_pic.png', 'write /docs/tq_sign_pic.png', 'remove /docs/tq_sign_pic.png']);
   });
 
   it.each([

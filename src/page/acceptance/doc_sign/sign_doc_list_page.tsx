@@ -3,8 +3,8 @@
 // "退出签署".
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { TQElevatedButton } from '../../../design/tq_button';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
+import { BottomButtonPad } from '../../../widget/common_widget_pad';
 import { CustomPage } from '../../../widget/custom_page';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
@@ -47,11 +47,7 @@ const SignDocListPage = observer(function SignDocListPage(props: SignDocListPage
                 />
               </RefreshWidget>
             </div>
-            <div className={styles.bottomBar}>
-              <div className={styles.bottomBox}>
-                <TQElevatedButton text={vm.bottomText} height={44} width={Infinity} onTap={() => void vm.bottomAction()} testId="sign-doc-list-bottom" />
-              </div>
-            </div>
+            <BottomButtonPad text={vm.bottomText} onTap={() => void vm.bottomAction()} />
           </div>
         </LoadingStateWidget>
       }
