@@ -333,7 +333,7 @@ test('journey C: the work list, its search and a party whose single order starts
   await context.close();
 });
 
-test('journey D: the work list on a tablet, its search in the title bar and the settings from the right', async ({ request, baseURL }, info) => {
+test('journey D: the work list on a tablet, its search in the title bar and the settings from the right', async ({ baseURL }, info) => {
   const { context, page } = await openApp(media(), baseURL!, TABLET_VIEWPORT);
   await signIn(page, true);
   await page.evaluate(() => (window as any).__notary.openPage('PartySignPage', {}));
