@@ -240,7 +240,13 @@ export function seedDocSignV10(gateway: FakeGateway): void {
       return found ? endpoint(body, signCase, found, req) : fail('当事人不存在');
     });
 
-  route(DOC_SIGN_V10_PATHS.signers, (body, signCase) => ok(pageOf(signCase.signers.map((s) => ({ ...s })), body, 10)));
+  // Any other case has nobody to sign on the device.
+  gateway.route(DOC_SIGN_V10_PATHS.signers, (req, json) => {
+    if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
+    const body = bodyOf(json);
+    const signCase = docSignCase(store, body.notaryFileId);
+    return ok(pageOf(signCase ? signCase.signers.map((s) => ({ ...s })) : [], body, 10));
+  });
 
   signerRoute(DOC_SIGN_V10_PATHS.applyCa, (body, signCase, found, req) => {
     if (found.channel.toLowerCase() !== 'daluca') return fail('该当事人无需大陆云盾认证');
