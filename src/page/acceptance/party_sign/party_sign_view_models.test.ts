@@ -38,6 +38,6 @@ describe('the order page', () => {
     await vm.getData(1);
     await Promise.resolve();
     expect(opened).toEqual(pages);
-    if (records.length === 1) expect([vm.orderNo, vm.notaryFileId]).toEqual(['O-1', records[0].notaryFileId ?? '']);
+    if (records.length === 1) expect([vm.orderNo, vm.notaryFileId]).toEqual(['O-1', String((records[0] as Record<string, unknown>).notaryFileId ?? '')]);
   });
 });
