@@ -115,6 +115,7 @@ const UNREACHABLE: Record<string, string> = {
   ToolsOcrAcceptCompanyPage: 'reads the licence picture its opener has just taken (a local file)',
   ToolsOcrAcceptScenePage: 'needs the identity read by the verification camera (a record of that run)',
   NonContactVideoPlayPage: "plays a remote-task recording from the object store (the remote-task journey stores one first)",
+  SignRecordVideoPage: "needs the party signing session's recorder key, which the signer list starts (it lies under the document list)",
 };
 
 /** Pages the other journeys settle on (and so check). */
@@ -168,6 +169,7 @@ const REACHED = `
   NonNotaryLogRecordNonContactPage NonNotaryLogRecordDetailNonContactPage NonNotaryPersonDetailNonContactPage NonNotaryNoticePersonNonContactPage NonNotarySmsPersonNonContactPage
   ExpenseForAddPage ExpenseNamePage PayQrPage PayFinishPage ApplyInvoicePage ApplyInvoicePagePad ApplyInvoiceSecondPage ApplyInvoiceRecordDetail CostInfo CostInfoPad CostItemPage
   AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
+  SignUserListPage SignUserSettingPage SignDocResultPage SignLiveFaceResultPage PartySignPage PartySignOrderPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

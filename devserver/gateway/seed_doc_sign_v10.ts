@@ -16,7 +16,8 @@
 // The document, reading and signature endpoints of these cases read the same state through
 // `docSignCase` and `findSigner`.
 import { caseStoreOf, type CaseStore } from './case_store';
-import type { FakeGateway } from './fake_gateway';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { appOrigin } from './seed_person_sign';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -226,35 +227,30 @@ export function seedDocSignV10(gateway: FakeGateway): void {
     ],
     matters: [],
   }));
-  /** Log entries (by their order among this run's entries, from 1) that fail once. */
-  const failingEntries = new Set<number>();
-  let entries = 0;
-  gateway.onReset(() => {
-    failingEntries.clear();
-    entries = 0;
-  });
-  gateway.defineScenario('docSign.failLogEntry', (args) => {
-    failingEntries.add(Number(args.entry));
-    return { entry: Number(args.entry) };
-  });
-
-  const route = (path: string, endpoint: (body: Json, signCase: DocSignCase) => Answer) =>
+  const route = (path: string, endpoint: (body: Json, signCase: DocSignCase, req: GatewayRequest) => Answer) =>
     gateway.route(path, (req, json) => {
       if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
       const body = bodyOf(json);
       const signCase = docSignCase(store, body.notaryFileId);
-      return signCase ? endpoint(body, signCase) : fail('卷宗不存在');
+      return signCase ? endpoint(body, signCase, req) : fail('卷宗不存在');
     });
-  const signerRoute = (path: string, endpoint: (body: Json, signCase: DocSignCase, found: DocSignSigner) => Answer) =>
-    route(path, (body, signCase) => {
+  const signerRoute = (path: string, endpoint: (body: Json, signCase: DocSignCase, found: DocSignSigner, req: GatewayRequest) => Answer) =>
+    route(path, (body, signCase, req) => {
       const found = signCase.signers.find((s) => s.id === text(body.personId));
-      return found ? endpoint(body, signCase, found) : fail('当事人不存在');
+      return found ? endpoint(body, signCase, found, req) : fail('当事人不存在');
     });
 
-  route(DOC_SIGN_V10_PATHS.signers, (body, signCase) => ok(pageOf(signCase.signers.map((s) => ({ ...s })), body, 10)));
+  // Any other case has nobody to sign on the device.
+  gateway.route(DOC_SIGN_V10_PATHS.signers, (req, json) => {
+    if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
+    const body = bodyOf(json);
+    const signCase = docSignCase(store, body.notaryFileId);
+    return ok(pageOf(signCase ? signCase.signers.map((s) => ({ ...s })) : [], body, 10));
+  });
 
-  signerRoute(DOC_SIGN_V10_PATHS.applyCa, (body, signCase, found) => {
+  signerRoute(DOC_SIGN_V10_PATHS.applyCa, (body, signCase, found, req) => {
     if (found.channel.toLowerCase() !== 'daluca') return fail('该当事人无需大陆云盾认证');
+    if (found.signCount < 1) return fail('该当事人已签署');
     if (text(body.modelConfigId) !== found.modelConfigId || text(body.model) !== found.model) return fail('签署配置不一致');
     const read = bodyOf(body.agreeReadInfo);
     if (!Array.isArray(read.agreementReadInfoList)) return fail('请先阅读签署协议');
@@ -266,7 +262,7 @@ export function seedDocSignV10(gateway: FakeGateway): void {
       return ok({ data: { model: ` ${found.model} `, needAuth: false, certId: `ds-cert-${found.id}-${signCase.seq}` } });
     }
     signCase.applications.set(found.id, { busId, needAuth: true, ready: false });
-    const redirect = 'http://localhost/cert_face_return.html';
+    const redirect = `${appOrigin(req)}/cert_face_return.html`;
     return ok({ model: found.model, needAuth: true, busId, faceUrl: `https://static-test.notary.example/durodorovez/dalu_face.html?redirect=${encodeURIComponent(redirect)}` });
   });
 
@@ -278,8 +274,6 @@ export function seedDocSignV10(gateway: FakeGateway): void {
   });
 
   signerRoute(DOC_SIGN_V10_PATHS.saveLog, (body, signCase) => {
-    entries += 1;
-    if (failingEntries.delete(entries)) return fail('日志保存失败');
     if (![1, 2, 3].includes(Number(body.flowType)) || text(body.content) === '') return fail('日志内容不完整');
     signCase.log.push({ notaryFileId: signCase.caseId, personId: text(body.personId), flowType: Number(body.flowType), content: text(body.content) });
     return ok(true);

@@ -104,7 +104,7 @@ function caInfo(signCase: SignCase, personId: string): Json {
 }
 
 /** The app's own origin, from the request (the CA's face page returns to its return page there). */
-function appOrigin(req: GatewayRequest): string {
+export function appOrigin(req: GatewayRequest): string {
   const origin = text(req.headers.origin);
   if (origin) return origin;
   const referer = text(req.headers.referer);

@@ -79,13 +79,13 @@ export class PartySignServiceImpl implements PartySignService {
 
   findNeedSignPersonPage(query: WorkListQuery): Promise<NotaryPartySignUserBean | undefined> {
     return ClientReads.postBody(P.needSignPersons, (data) => NotaryPartySignUserBean.fromJson(isJsonObject(data) ? data : {}), {
-      params: params(['page', query.page], ['size', WORK_PAGE_SIZE], ['personName', query.personName], ['currentUserId', query.currentUserId], ['createdNotaryOfficeId', query.createdNotaryOfficeId]),
+      params: params(['page', query.page], ['size', WORK_PAGE_SIZE], ['personName', query.personName], ['currentUserId', query.currentUserId], ['createdNotaryOfficeId', query.createdNotaryOfficeId], ['canEmpty', true]),
     });
   }
 
   findOrderPage4Person(query: OrderListQuery): Promise<NotaryPartySignOrderBean | undefined> {
     return ClientReads.postBody(P.personOrders, (data) => NotaryPartySignOrderBean.fromJson(isJsonObject(data) ? data : {}), {
-      params: params(['page', query.page], ['size', WORK_PAGE_SIZE], ['personName', query.personName], ['personId', query.personId], ['currentUserId', query.currentUserId], ['createdNotaryOfficeId', query.createdNotaryOfficeId]),
+      params: params(['page', query.page], ['size', WORK_PAGE_SIZE], ['personName', query.personName], ['personId', query.personId], ['currentUserId', query.currentUserId], ['createdNotaryOfficeId', query.createdNotaryOfficeId], ['canEmpty', true]),
     });
   }
 }
