@@ -41,11 +41,22 @@ async function openList(page: Page, caseId: string): Promise<void> {
   await page.evaluate((id) => (window as any).__notary.openPage('SignUserListPage', { notaryFileId: id, orderNo: 'O-1' }), caseId);
 }
 
-/** The document list's stand-in: its arguments as the session handed them. */
-async function docListArgs(page: Page): Promise<Record<string, unknown>> {
-  const shown = top(page).locator('[data-testid="placeholder-page"][data-page-name="SignDocListPage"]');
-  await expect(shown).toBeVisible();
-  return JSON.parse((await shown.getByTestId('placeholder-args').textContent()) ?? '{}') as Record<string, unknown>;
+/**
+ * The document list as the session opened it: the case and person it asked the office for, its
+ * lock (only "退出签署" in the bar) and order number. A filmed session's recording notice is agreed to.
+ */
+async function docListArgs(page: Page, request: APIRequestContext): Promise<Record<string, unknown>> {
+  const shown = top(page).getByTestId('sign-doc-list-page');
+  await expect(shown.getByTestId('sign-doc-section').first()).toBeVisible();
+  const [asked] = (await gatewayLog(request, { path: `${A}notaryDocument/notaryNeedSignDocList` })).slice(-1);
+  if (await page.getByTestId('sign-record-video-page').count()) {
+    await expect(dialog(page)).toContainText('在您进行确认并作电子签署过程中');
+    await dialog(page).getByText('确认', { exact: true }).click();
+  }
+  const { notaryFileId, personId } = bodyOf(asked);
+  const lock = (await shown.getByTestId('tool-bar-left-text').count()) > 0;
+  const orderNo = ((await shown.getByTestId('sign-doc-list-top').textContent()) ?? '').replace('需签署文书：', '').replace('订单', '');
+  return { notaryFileId, personId, lock, orderNo };
 }
 
 /** The document list closes as the party leaves it: with true after a signature, else with nothing. */
@@ -120,8 +131,8 @@ test('journey A: the first-use prompt, the signer list, the hand-over, the live 
 
   // 4. The recorder lies under the document list, which gets the session's signer, case and flags.
   await expect(page.getByTestId('sign-record-video-page')).toBeAttached();
-  const args = await docListArgs(page);
-  expect(args).toMatchObject({ notaryFileId: caseId, personId: 'ds-1', lock: true, liveFacePassed: true, orderNo: 'O-1', signer: expect.objectContaining({ cnName: '张三' }) });
+  const args = await docListArgs(page, request);
+  expect(args).toMatchObject({ notaryFileId: caseId, personId: 'ds-1', lock: true, orderNo: 'O-1' });
 
   // 8. The party signed: the recorder closes, the device is locked until the staff check passes.
   await closeDocList(page, true);
@@ -135,9 +146,10 @@ test('journey A: the first-use prompt, the signer list, the hand-over, the live 
   await expect(end).toBeVisible();
   await staffCheck(page, '9999', '1234');
   // unlocked after a completed session: the signer's result detail
-  const detail = top(page).locator('[data-testid="placeholder-page"][data-page-name="SignDocListResultDetailPage"]');
-  await expect(detail).toBeVisible();
-  await expect(detail.getByTestId('placeholder-args')).toContainText('"personId":"ds-1"');
+  const detail = top(page).getByTestId('sign-doc-list-result-detail-page');
+  await expect(detail.getByTestId('tool-bar-title')).toHaveText('签署详情');
+  const [detailAsked] = (await gatewayLog(request, { path: `${A}notaryDocument/notaryNeedSignDocList` })).slice(-1);
+  expect(bodyOf(detailAsked)).toMatchObject({ notaryFileId: caseId, personId: 'ds-1' });
   await context.close();
 });
 
@@ -217,8 +229,8 @@ test('journey B: the settings page, empty settings, the outside CA with and with
   await face.frameLocator('iframe').getByText('认证通过', { exact: true }).click();
   const [query] = await after(request, beforeCa, `${A}notarySmallDocSign/queryCaResult`);
   expect(bodyOf(query)).toMatchObject({ notaryFileId: caseId, personId: 'ds-4', busId: expect.stringMatching(/^ds-bus-ds-4-/) });
-  const caArgs = await docListArgs(page);
-  expect(caArgs).toMatchObject({ personId: 'ds-4', lock: false, liveFacePassed: false });
+  const caArgs = await docListArgs(page, request);
+  expect(caArgs).toMatchObject({ personId: 'ds-4', lock: false });
   expect(await gatewayLog(request, { after: beforeCa, path: LIVE_FACE })).toEqual([]);
   await expect(page.getByTestId('sign-record-video-page')).toHaveCount(0);
   await closeDocList(page, false);
@@ -233,14 +245,14 @@ test('journey B: the settings page, empty settings, the outside CA with and with
   await expect(sunAgree).toHaveText('我已阅读并同意', { timeout: 8000 });
   await sunAgree.click();
   await after(request, beforeSun, LIVE_FACE);
-  await docListArgs(page);
+  await docListArgs(page, request);
   await closeDocList(page, false);
   await expect(list(page)).toBeVisible();
   const beforeAgain = await lastSeq(request);
   await row(page, '孙八').click();
   await dialog(page).getByText('确认', { exact: true }).click();
   await after(request, beforeAgain, LIVE_FACE);
-  await docListArgs(page);
+  await docListArgs(page, request);
   expect(await gatewayLog(request, { after: beforeAgain, path: `${A}notarySmallDocSign/applyCa` })).toEqual([]);
   await closeDocList(page, false);
   await page.goBack();
@@ -322,8 +334,8 @@ test('journey C: the work list, its search and a party whose single order starts
   await settled(page);
   await page.screenshot({ path: info.outputPath('order-hand-over-phone.png') });
   await dialog(page).getByText('确认', { exact: true }).click();
-  const args = await docListArgs(page);
-  expect(args).toMatchObject({ notaryFileId: 'DS-1', personId: 'ds-1', orderNo: 'O-1', lock: false, liveFacePassed: false });
+  const args = await docListArgs(page, request);
+  expect(args).toMatchObject({ notaryFileId: 'DS-1', personId: 'ds-1', orderNo: 'O-1', lock: false });
   // 3. After a session with a signature the orders load again from page 1 (and the single order is taken again).
   const beforeReload = await lastSeq(request);
   await closeDocList(page, true);
