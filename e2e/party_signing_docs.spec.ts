@@ -4,7 +4,7 @@
 // its two seals (journey B); the reading page and the pad on a tablet (journey D).
 import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
+import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { ownBody } from './gateway_bodies';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, tapUntil, top } from './journey_helpers';
 import { after, dialog, faceAnswer, fakeCameraBrowser, openApp, settled as waitSettled, signIn } from './person_sign_helpers';
@@ -265,6 +265,9 @@ test.describe('filmed', () => {
     expect(ownBody(JSON.parse(saved.bodyText))).toMatchObject({ filePath: expect.any(String), suffix: expect.stringMatching(/^(webm|mp4)$/), fileName: expect.stringMatching(/^张三签署录像/), notaryFileId: caseId, personId: 'ds-1' });
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('phone-transfer.png') });
+    // the certificate sentence fails once: it is sent again before the signing document is asked for
+    const LOG = A + 'notaryAppSignLog/saveAppSignLog';
+    await script(request, [{ path: LOG, bodyIncludes: '"flowType":2', times: 1, action: { kind: 'envelope', code: 500, message: '日志保存失败' } }]);
     const back = await lastSeq(request);
     await transfer.getByTestId('tool-bar-back').click();
     await expectToast(page, '签署成功');
@@ -277,6 +280,11 @@ test.describe('filmed', () => {
     expect(firstOf('createLiveFaceCert')).toBeLessThan(firstOf('createCertReport'));
     expect(firstOf('createCertReport')).toBeLessThan(order.lastIndexOf('saveAppSignLog'));
     expect(order.lastIndexOf('saveAppSignLog')).toBeLessThan(firstOf('genAppSignDoc'));
+    const entries = (await gatewayLog(request, { after: back, path: LOG })).map((r) => ownBody(JSON.parse(r.bodyText)));
+    const certificate = entries.filter((e) => String(e.content).startsWith('当事人：张三'));
+    expect(certificate).toHaveLength(2);
+    expect(certificate[0]).toEqual(certificate[1]);
+    expect(entries.at(-1)).toMatchObject({ flowType: 3, content: '本处向您展示签署结果页面，显示您已提交的手写签名样式。' });
     // the record now carries the video: the block shows it (no lock)
     await expect(listPage(page).getByTestId('sign-video-part')).toContainText('视频录像：', { timeout: 20000 });
     await expect(listPage(page).getByTestId('sign-video-name')).toHaveText(/^张三签署录像/);
