@@ -43,6 +43,7 @@ async function openList(page: Page, caseId: string, signer: Record<string, unkno
 async function shown(page: Page, counter: string): Promise<void> {
   await expect(reading(page).getByTestId('sign-doc-counter')).toHaveText(counter);
   await expect(reading(page).getByTestId('pdf-view')).toBeVisible();
+  await expect(reading(page).getByTestId('pdf-page-tag')).toHaveText(/^\d+\/\d+$/);
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   await waitSettled(page);
 }
