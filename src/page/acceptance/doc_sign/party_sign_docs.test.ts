@@ -176,6 +176,39 @@ describe('the document list', () => {
     expect(vm.docs.map((d) => d.id)).toEqual(['a']);
   });
 
+  function session(confirm: boolean, liveFacePassed: boolean, record: PersonInfoByIdBean | null) {
+    const { ui, calls } = fakeUi({ confirm });
+    const log = noLog();
+    const start = vi.fn(async () => undefined);
+    const vm = new SignDocListViewModel(
+      { signer: person(), notaryFileId: 'DS-1', personId: 'p-1', lock: false, liveFacePassed, orderNo: 'O-1', recorderKey: { current: { startVideoRecordView: start, stopVideoRecordView: async () => undefined } } } as never,
+      { ui, log, service: { findNeedSignDocList: async () => [], getPersonInfoById: async () => record }, imageUrl: async () => 'http://x/1.png', officeId: () => 'office' },
+    );
+    return { vm, calls, log, start };
+  }
+
+  it.each([
+    { confirm: true, pops: [], entries: 1, started: 1 },
+    { confirm: false, pops: ['pop undefined'], entries: 0, started: 0 },
+  ])('the recording notice answered $confirm', async ({ confirm, pops, entries, started }) => {
+    const { vm, calls, log, start } = session(confirm, false, null);
+    await vm.start();
+    expect(calls).toEqual(pops);
+    expect(log.saveSignLogStartVideo).toHaveBeenCalledTimes(entries);
+    expect(start).toHaveBeenCalledTimes(started);
+  });
+
+  it.each([
+    { liveFacePassed: true, record: info({ signImgId: 's', signCount: 0 }), liveFaceCert: 1, caInfo: 1 },
+    { liveFacePassed: false, record: info({ signImgId: 's', signCount: 0 }), liveFaceCert: 0, caInfo: 1 },
+    { liveFacePassed: true, record: null, liveFaceCert: 1, caInfo: 0 },
+  ])('after a signature (live face $liveFacePassed): the certificate entries', async ({ liveFacePassed, record, liveFaceCert, caInfo }) => {
+    const { vm, log } = session(true, liveFacePassed, record);
+    await vm.getSignInfoData();
+    expect(log.createLiveFaceCert).toHaveBeenCalledTimes(liveFaceCert);
+    expect(log.saveSignLogCaInfo).toHaveBeenCalledTimes(caInfo);
+  });
+
   it('drops an answer overtaken by a newer load', async () => {
     let release: (v: SignDocSectionBean[]) => void = () => undefined;
     const slow = new Promise<SignDocSectionBean[]>((resolve) => (release = resolve));
