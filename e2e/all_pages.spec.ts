@@ -122,6 +122,7 @@ const UNREACHABLE: Record<string, string> = {
 const REACHED = `
   SignDocListPage SignPdfViewPage SignatureDocRecordPage SignDocListResultDetailPage VideoPlayPage
   NotaryAgencyMainPage NotaryBusinessTypeListPage AgencyClientPersonPage AgencyClientUnitPage AgencyClientCitePage
+  AgencyAddPriceItemPage AgencyChargePayPage AgencyAddOriginalMaterailPage AgencyAddMaterialPage AgencyRelateUserPage
   AddSignTagPdfPagePad NotarySignPage NotarySignDetailPage PartySignListPage DocRecordPdfViewPagePad DocEditPageV2
   NonContactMainPagePad NonContactAddBatchPage NonContactSelectPersonPage NonContactNoticePersonPage NonContactSmsPersonPage NonContactLogRecordPagePad
   NonContactLogRecordDetailPage NonContactPersonDetailPage
@@ -170,6 +171,7 @@ const REACHED = `
   ExpenseForAddPage ExpenseNamePage PayQrPage PayFinishPage ApplyInvoicePage ApplyInvoicePagePad ApplyInvoiceSecondPage ApplyInvoiceRecordDetail CostInfo CostInfoPad CostItemPage
   AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
   SignUserListPage SignUserSettingPage SignDocResultPage SignLiveFaceResultPage PartySignPage PartySignOrderPage
+  NotaryReviewListPagePad NoApprovalListPagePad TerminalApprovalListPagePad ReduceApprovalListPagePad RefundApprovalListPagePad
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {
