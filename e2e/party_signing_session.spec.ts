@@ -223,6 +223,9 @@ test('journey B: the settings page, empty settings, the outside CA with and with
   const [apply] = await after(request, beforeCa, `${A}notarySmallDocSign/applyCa`);
   expect(bodyOf(apply)).toMatchObject({ notaryFileId: caseId, personId: 'ds-4', modelConfigId: 'cfg-ds-4', model: '2', agreeReadInfo: expect.objectContaining({ sceneType: '02', agreementReadInfoList: expect.any(Array) }) });
   expect(bodyOf(apply).agreeReadInfo).toHaveProperty('deviceInfo');
+  // the office refuses the application for a signer without the outside CA
+  const applyAs = (personId: string) => postAsUser(request, `${A}notarySmallDocSign/applyCa`, `${A}notarySmallDocSign/applyCa`, { notaryFileId: caseId, personId, modelConfigId: `cfg-${personId}`, model: '2', agreeReadInfo: { agreementReadInfoList: [] } });
+  expect((await applyAs('ds-1')).message).toBe('该当事人无需大陆云盾认证');
   const face = top(page).getByTestId('dalu-face-page');
   await expect(face).toBeVisible();
   await settled(page);
