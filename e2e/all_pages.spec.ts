@@ -117,10 +117,12 @@ const UNREACHABLE: Record<string, string> = {
   ToolsOcrAcceptCompanyPage: 'reads the licence picture its opener has just taken (a local file)',
   ToolsOcrAcceptScenePage: 'needs the identity read by the verification camera (a record of that run)',
   NonContactVideoPlayPage: "plays a remote-task recording from the object store (the remote-task journey stores one first)",
+  SignRecordVideoPage: "needs the party signing session's recorder key, which the signer list starts (it lies under the document list)",
 };
 
 /** Pages the other journeys settle on (and so check). */
 const REACHED = `
+  SignDocListPage SignPdfViewPage SignatureDocRecordPage SignDocListResultDetailPage VideoPlayPage
   NotaryAgencyMainPage NotaryBusinessTypeListPage AgencyClientPersonPage AgencyClientUnitPage AgencyClientCitePage
   AgencyAddPriceItemPage AgencyChargePayPage AgencyAddOriginalMaterailPage AgencyAddMaterialPage AgencyRelateUserPage
   AddSignTagPdfPagePad NotarySignPage NotarySignDetailPage PartySignListPage DocRecordPdfViewPagePad DocEditPageV2
@@ -172,6 +174,7 @@ const REACHED = `
   AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
   NotaryReviewListPagePad NoApprovalListPagePad TerminalApprovalListPagePad ReduceApprovalListPagePad RefundApprovalListPagePad
   NotaryReviewPage NotaryReviewPagePad NoApprovalPage NoApprovalPagePad TerminalApprovalPage RefundApprovalPage RefundApprovalPagePad ReduceApprovalPage FlowSchedule FlowSchedulePad
+  SignUserListPage SignUserSettingPage SignDocResultPage SignLiveFaceResultPage PartySignPage PartySignOrderPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

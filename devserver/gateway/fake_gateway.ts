@@ -15,6 +15,8 @@ import { seedAiTranslate } from './seed_ai_translate';
 import { seedCaseEvidence } from './seed_case_evidence';
 import { seedEvidenceV10 } from './seed_evidence_v10';
 import { seedDocumentsV10 } from './seed_documents_v10';
+import { seedDocSignV10 } from './seed_doc_sign_v10';
+import { seedDocSignV10Docs } from './seed_doc_sign_v10_docs';
 import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseMatterDetail } from './seed_case_matter_detail';
@@ -43,6 +45,7 @@ import { seedNonContact } from './seed_non_contact';
 import { seedScannedCodes } from './seed_scanned_codes';
 import { seedScanArchive } from './seed_scan_archive';
 import { seedPersonSign } from './seed_person_sign';
+import { seedSignSettings } from './seed_sign_settings';
 import { seedSpecialApprovals } from './seed_special_approvals';
 import { seedInvestigations } from './seed_investigations';
 import { seedNonNotary } from './seed_non_notary';
@@ -390,6 +393,7 @@ seedManualVerify(fakeGateway);
 seedScannedCodes(fakeGateway);
 seedScanArchive(fakeGateway);
 seedPersonSign(fakeGateway);
+seedSignSettings(fakeGateway);
 // After the case services' seed: the fee lines it answers are kept from here on.
 seedCaseCharges(fakeGateway);
 // The parties tab's case wraps the party lists seeded before it.
@@ -454,3 +458,7 @@ seedKorrinCaseList(fakeGateway);
 seedDataRetrieval(fakeGateway);
 // After every seed: the "DT-" cases' documents, positions and staff signing wrap the routes before.
 seedDocumentsV10(fakeGateway);
+// The "DS-" cases' on-device party signing (the case store's).
+seedDocSignV10(fakeGateway);
+// Their documents, reading and signature.
+seedDocSignV10Docs(fakeGateway);
