@@ -1,5 +1,6 @@
 // The Korrin edition's approvals.
 import { pageTable, placeholder } from '../../router/page_table';
+import type { KorrinApprovalBaseInfoTabPageProps, KorrinDocListTabPageProps } from './approval_tab_props';
 
 export default pageTable({
   KorrinApproveListPage: placeholder(),
@@ -7,4 +8,6 @@ export default pageTable({
   KorrinParticularApproveListPage: placeholder(),
   DiscountApproveDetailPage: placeholder<{ notarFileId: string }>(),
   RefundApproveDetailPage: placeholder<{ notarFileId: string }>(),
+  KorrinApprovalBaseInfoTabPage: placeholder<KorrinApprovalBaseInfoTabPageProps>(),
+  KorrinDocListTabPage: placeholder<KorrinDocListTabPageProps>(),
 });
