@@ -3,8 +3,7 @@ import { pageTable, placeholder } from '../../router/page_table';
 import type { KorrinApprovalBaseInfoTabPageProps, KorrinDocListTabPageProps } from './approval_tab_props';
 
 export default pageTable({
-  KorrinApproveListPage: placeholder(),
-  KorrinApproveDetailPage: placeholder<{ notaryFileId: string; isList: boolean }>(),
+  KorrinApproveDetailPage: placeholder<{ notaryFileId: string; isTerminate: boolean }>(),
   KorrinParticularApproveListPage: placeholder(),
   DiscountApproveDetailPage: placeholder<{ notarFileId: string }>(),
   RefundApproveDetailPage: placeholder<{ notarFileId: string }>(),
