@@ -32,6 +32,8 @@ const OPENED: Record<string, () => Opening> = {
   KorrinChargeInfoListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
   EvidenceListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
   ProcessLogTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
+  KorrinApprovalBaseInfoTabPage: () => ({ args: { notarFileId: 'K-A01', isSelbrin: false }, callbacks: ['onBaseInfoLoaded'] }),
+  KorrinDocListTabPage: () => ({ args: { notarFileId: 'K-A01' } }),
   AddMatrimonyWritPage: () => ({ args: { orderId: 'mc-101' } }),
   MineTabPagePad: () => ({}),
   MineSafePagePad: () => ({ callbacks: ['onAccountChanged'] }),
@@ -170,6 +172,7 @@ const REACHED = `
   NonNotaryLogRecordNonContactPage NonNotaryLogRecordDetailNonContactPage NonNotaryPersonDetailNonContactPage NonNotaryNoticePersonNonContactPage NonNotarySmsPersonNonContactPage
   ExpenseForAddPage ExpenseNamePage PayQrPage PayFinishPage ApplyInvoicePage ApplyInvoicePagePad ApplyInvoiceSecondPage ApplyInvoiceRecordDetail CostInfo CostInfoPad CostItemPage
   AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
+  KorrinApproveListPage KorrinApproveDetailPage KorrinApproveOperatePage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {
