@@ -172,7 +172,7 @@ const REACHED = `
   NonNotaryLogRecordNonContactPage NonNotaryLogRecordDetailNonContactPage NonNotaryPersonDetailNonContactPage NonNotaryNoticePersonNonContactPage NonNotarySmsPersonNonContactPage
   ExpenseForAddPage ExpenseNamePage PayQrPage PayFinishPage ApplyInvoicePage ApplyInvoicePagePad ApplyInvoiceSecondPage ApplyInvoiceRecordDetail CostInfo CostInfoPad CostItemPage
   AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
-  KorrinApproveListPage KorrinApproveDetailPage KorrinApproveOperatePage
+  KorrinApproveListPage KorrinApproveDetailPage KorrinApproveOperatePage KorrinParticularApproveListPage DiscountApproveDetailPage RefundApproveDetailPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

@@ -312,3 +312,116 @@ test('A: termination from the detail, the Selbrin office and a failing office se
   await expect(row(listPage(failing.page), 'K-A01')).toBeVisible();
   await failing.context.close();
 });
+
+const flowCard = (scope: Locator, id: string) => scope.locator(`[data-testid="particular-card"][data-flow-id="${id}"]`);
+const filterTab = (scope: Locator, title: string) => scope.getByTestId('tq-filter-tab').filter({ hasText: title });
+
+test('B: fee reductions and refunds, their search and their decisions', async ({ browser, request }) => {
+  test.setTimeout(150_000);
+  const { context, page } = await signedIn(browser, request);
+
+  // 1. "费用减免" and "未审批"; the pending reductions, then the refunds with their labels.
+  let seq = await lastSeq(request);
+  await top(page).getByRole('button', { name: '特殊审批' }).click();
+  const list = top(page).getByTestId('particular-approve-list-page');
+  await expect(list.getByTestId('app-bar-title')).toHaveText('特殊流程审批');
+  await expect(list.getByTestId('tq-filter-tab')).toHaveText(['费用减免', '未审批']);
+  await expect(list.getByTestId('tq-search-container')).toContainText('卷宗号');
+  await expect(flowCard(list, 'discount-K-A10')).toBeVisible();
+  const first = (await bodies(request, `${S}notaryDiscountList`, seq))[0];
+  // A null "notarNo" is left out by the road.
+  expect(first).toMatchObject({ rows: 10, page: 1, approveStatus: 1 });
+  expect(first.notarNo ?? null).toBeNull();
+  await expect(flowCard(list, 'discount-K-A10')).toContainText('待审批');
+  await expect(flowCard(list, 'discount-K-A10')).toContainText('当事人：');
+  await expect(flowCard(list, 'discount-K-A13')).toContainText('审批通过');
+  await shot(page, 'special-list-phone');
+
+  seq = await lastSeq(request);
+  await filterTab(list, '费用减免').click();
+  await list.getByRole('option', { name: '退费' }).click();
+  await expect(flowCard(list, 'refund-K-A15')).toBeVisible();
+  expect((await bodies(request, `${S}queryRefundList`, seq))[0]).toMatchObject({ rows: 10, page: 1, approveStatus: 1 });
+  await expect(flowCard(list, 'refund-K-A15')).toContainText('待审批');
+  await expect(flowCard(list, 'refund-K-A16')).toContainText('审批通过');
+  await expect(flowCard(list, 'refund-K-A17')).toContainText('驳回');
+  await filterTab(list, '退费').click();
+  await list.getByRole('option', { name: '费用减免' }).click();
+  await expect(flowCard(list, 'discount-K-A10')).toBeVisible();
+
+  // 2. The search page: the typed number, results without labels.
+  seq = await lastSeq(request);
+  await list.getByTestId('tq-search-field').click();
+  const search = top(page).getByTestId('tq-search-keyword-page');
+  await expect(search.getByText('特殊审批')).toBeVisible();
+  await expect(search.getByTestId('tq-search-input')).toHaveAttribute('placeholder', '请输入卷宗号');
+  await search.getByTestId('tq-search-input').fill('0511');
+  await search.getByTestId('tq-search-input').press('Enter');
+  await expect(flowCard(search, 'discount-K-A11')).toBeVisible();
+  expect(await lastBody(request, `${S}notaryDiscountList`, seq)).toMatchObject({ notarNo: '0511', approveStatus: 1 });
+  await expect(flowCard(search, 'discount-K-A11').locator('.tq-status-text')).toHaveCount(0);
+  await back(page);
+
+  // 3. A reduction: its rows, an emptied opinion refused, then "同意" with flowStatus "3".
+  seq = await lastSeq(request);
+  await flowCard(list, 'discount-K-A10').locator('.tq-list-card').first().click({ position: { x: 20, y: 12 } });
+  const discount = top(page).getByTestId('discount-approve-detail-page');
+  await expect(discount.getByTestId('app-bar-title')).toHaveText('审批详情');
+  expect(await lastBody(request, `${S}discountDetail`, seq)).toEqual({ notarFileId: 'K-A10', approveStatus: '2' });
+  await expect(discount.getByTestId('special-apply')).toContainText('费用减免');
+  await expect(discount.getByTestId('special-apply')).toContainText('150元');
+  await expect(discount.getByText('卷宗信息')).toBeVisible();
+  const opinion = discount.getByTestId('special-opinion').getByRole('textbox');
+  await expect(opinion).toHaveValue('同意！');
+  await shot(page, 'discount-phone');
+  await opinion.fill('');
+  for (const button of ['special-disagree', 'special-agree']) {
+    await tap(page, discount.getByTestId(button));
+    await expectToast(page, '请输入审批意见');
+  }
+  expect(await bodies(request, `${S}approveDiscount`, seq)).toEqual([]);
+  await opinion.fill('同意减免');
+  seq = await lastSeq(request);
+  await tap(page, discount.getByTestId('special-agree'));
+  await expectToast(page, '审批成功');
+  expect(await lastBody(request, `${S}approveDiscount`, seq)).toEqual({ notarFileId: 'K-A10', flowStatus: '3', approvalOpinion: '同意减免' });
+  await expect(discount).toHaveCount(0);
+  await expect(flowCard(list, 'discount-K-A10')).toContainText('审批通过');
+  // The office refuses a second decision of the record.
+  expect((await postAsUser(request, `${S}notaryDiscountList`, `${S}approveDiscount`, { notarFileId: 'K-A10', flowStatus: '3', approvalOpinion: '再次同意' })).code).toBe(403);
+
+  // A decided record: the read-only opinion, no buttons.
+  await flowCard(list, 'discount-K-A13').locator('.tq-list-card').first().click({ position: { x: 20, y: 12 } });
+  await expect(discount.getByTestId('special-apply')).toContainText('同意减免');
+  await expect(discount.getByTestId('special-decision-bar')).toHaveCount(0);
+  await back(page);
+
+  // 4. A refund: its records with the total in blue; "不同意" sends "4".
+  await filterTab(list, '费用减免').click();
+  await list.getByRole('option', { name: '退费' }).click();
+  seq = await lastSeq(request);
+  await flowCard(list, 'refund-K-A15').locator('.tq-list-card').first().click({ position: { x: 20, y: 12 } });
+  const refund = top(page).getByTestId('refund-approve-detail-page');
+  await expect(refund.getByText('退费记录（2项）')).toBeVisible();
+  await expect(refund.getByTestId('special-refund-total')).toHaveText('150元');
+  await expect(refund.getByTestId('special-refund-line')).toHaveCount(2);
+  await expect(refund.getByTestId('special-refund-line').first()).toContainText('按件');
+  await shot(page, 'refund-phone');
+  seq = await lastSeq(request);
+  await tap(page, refund.getByTestId('special-disagree'));
+  await expectToast(page, '审批成功');
+  expect(await lastBody(request, `${S}approveRefund`, seq)).toMatchObject({ notarFileId: 'K-A15', flowStatus: '4' });
+  await expect(flowCard(list, 'refund-K-A15')).toContainText('驳回');
+  await context.close();
+
+  // Opened by the route, the detail carries approveStatus null.
+  const routed = await signedIn(browser, request, 'KRNGZC', TABLET_VIEWPORT);
+  seq = await lastSeq(request);
+  await routed.page.evaluate(() => (window as any).__notary.openPage('RefundApproveDetailPage', { notarFileId: 'K-A16' }));
+  await expect(top(routed.page).getByTestId('refund-approve-detail-page').getByText('退费记录（2项）')).toBeVisible();
+  const routedBody = await lastBody(request, `${S}refundDetail`, seq);
+  expect(routedBody.notarFileId).toBe('K-A16');
+  expect(routedBody.approveStatus ?? null).toBeNull();
+  await shot(routed.page, 'refund-tablet');
+  await routed.context.close();
+});
