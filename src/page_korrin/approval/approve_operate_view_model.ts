@@ -98,7 +98,8 @@ export class KorrinApproveOperateViewModel extends PageViewModel {
     this.pass = props.operateType === 0;
     this.notarFileId = props.notarFileId ? props.notarFileId : null;
     this.approvalDate = env.now();
-    this.certificateDate = props.makeNotarDate ? AppUtils.parseTime(props.makeNotarDate) : env.now();
+    // A date that cannot be read starts at today, as a missing one does.
+    this.certificateDate = AppUtils.parseTime2(props.makeNotarDate) ?? env.now();
     this.opinion = this.pass ? '同意！' : '不同意！';
     makeObservable(this, {
       opinion: observable,
