@@ -62,6 +62,7 @@ async function openDetail(page: Page, list: Locator, id: string): Promise<Locato
   return detail;
 }
 
+const KORRIN_TABS = ['基本信息', '当事人信息', '收费信息', '文书证词', '证据材料', '流程日志'];
 const tabPage = (detail: Locator, title: string) => detail.locator(`[data-testid="korrin-approve-tab-page"][data-tab-title="${title}"]`);
 
 /** The kit's buttons share one 500 ms throttle and the decision page keeps a 1 s guard: both pass first. */
@@ -167,9 +168,17 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   await expect(base.getByTestId('korrin-approval-base-row')).toHaveCount(10);
   await expect(base.getByTestId('korrin-approval-base-row').filter({ hasText: '认证' })).toContainText('否');
   await shot(page, 'detail-base-phone');
-  for (const title of ['当事人信息', '收费信息', '证据材料', '流程日志']) {
+  // Each tab tells of the same case: its parties, its fees, its evidence folders and its flow log.
+  for (const [title, text] of [
+    ['当事人信息', '顾青'],
+    ['收费信息', '应收￥260.00'],
+    ['证据材料', '身份证明'],
+    ['流程日志', '上报'],
+  ] as const) {
     await detail.getByRole('tab', { name: title }).click();
     await expect(tabPage(detail, title).locator('*').first()).toBeVisible();
+    if (text !== '') await expect(tabPage(detail, title)).toContainText(text);
+    await shot(page, `detail-tab-${KORRIN_TABS.indexOf(title)}-phone`);
   }
   await shot(page, 'detail-log-phone');
 

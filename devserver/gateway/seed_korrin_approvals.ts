@@ -12,7 +12,7 @@
 // - K-A10 … K-A13: fee reductions (K-A13 decided); K-A15 … K-A17: refunds (K-A16 passed, K-A17 rejected).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { caseStoreOf, matter, type CaseRecord, type Json } from './case_store';
+import { caseStoreOf, fee, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { accountOfRequest } from './seed_session';
 import { KORRIN_OFFICE_ID } from './seed_korrin_cases';
@@ -116,10 +116,11 @@ function definitionOf(n: number): { id: string; parties: Json[]; matters: Return
     Object.assign(base, { permissionLevel: null, makeNotarDate: '' });
   }
   const parties = [
-    { personId: `${id}-p1`, memberName: name, papersNo: '330106198805050011', notarfilePersonId: `${id}-p1` },
-    { personId: `${id}-p2`, memberName: other, notarfilePersonId: `${id}-p2` },
+    { personId: `${id}-p1`, memberName: name, custType: 0, papersType: '10001', papersNo: '330106198805050011', lxdh: '13800000081', notarfilePersonId: `${id}-p1` },
+    { personId: `${id}-p2`, memberName: other, custType: 0, papersType: '10001', papersNo: '330106199002020022', lxdh: '13800000082', notarfilePersonId: `${id}-p2` },
   ];
-  return { id, parties, matters: [matter(`${id}-I1`, gzsx, { gzsbh: number, gzsId: `GZS-${id}`, ywId: n === 1 ? `YW-${id}` : '' })], baseInfo: base, facts };
+  const fees = [fee(`${id}-L1`, '200.00'), fee(`${id}-L2`, '60.00', { chargeType: '2' })];
+  return { id, parties, matters: [matter(`${id}-I1`, gzsx, { gzsbh: number, gzsId: `GZS-${id}`, ywId: n === 1 ? `YW-${id}` : '', fees })], baseInfo: base, facts };
 }
 
 /** The base information of a case as the approval detail reads it (one place, so its keys grow here). */
@@ -279,6 +280,35 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   takeOver('approval/activeApproval', (_b, c) => ok(c.facts.active));
   forKorrin('approval/getNextSpr', (b) => ok({ list: KORRIN_NEXT_APPROVERS.slice(0, Number(b.size) || 10).map((u) => ({ ...u })), totalPage: 1 }));
   takeOver('approval/backPoints', (_b, c) => ok(c.facts.backPoints.map((p) => ({ ...p }))));
+
+  // The case's parties and fee lines, as the detail's tabs read them from its record.
+  takeOver('notarfilePerson/queryFilePerson', (_b, c) => ok(c.record.parties.map((p) => ({ ...p }))));
+  const previousCharges = gateway.endpointAt(`${V2}notaryCharge/notaryChargeList`);
+  gateway.route(`${V2}notaryCharge/notaryChargeList`, (req, json) => {
+    const b = bodyOf(json);
+    const c = approvalCase(b.notaryFileId);
+    if (!c) return previousCharges ? previousCharges(req, json) : ok(null);
+    const lines = c.record.matters.flatMap((m) => m.fees.map((l) => ({ notarchargeId: l.notarchargeId, itemName: m.gzsx, notaryNum: m.gzsbh, chargeCompleted: 2, chargeType: l.chargeType, chargeWay: l.chargeWay, recivePrice: l.recivePrice, notarDiscount: '0.00', invoiceMoney: '0.00', refundCharge: '0.00', hadCharge: '0.00' })));
+    const total = lines.reduce((n, l) => n + Math.round(Number(l.recivePrice) * 100), 0);
+    if (Number(b.needDetail) === 0) return ok({ totalRecivePrice: (total / 100).toFixed(2), totalHadCharge: '0.00' });
+    return ok({ detail: { list: lines, totalPage: 1, pageNumber: 1, totalRow: lines.length, pageSize: lines.length } });
+  });
+
+  // The evidence folders: the parties' identity papers.
+  takeOver('evid/queryEvid', (_b, c) => ok([{ evidId: `EV-${c.record.id}`, evidName: '身份证明', fs: 1, notarfileEvidId: `NEV-${c.record.id}`, evidInfoList: [{ evidinfoId: 'E-JPG', evidinfoName: '身份证.jpg', evidinfoFilename: '身份证.jpg' }] }]));
+
+  // The flow log: acceptance and the report, then every decision taken here.
+  takeOver('notaryLog/list', (b, c) => {
+    const bi = c.record.baseInfo;
+    const logs: Json[] = [
+      { flowLog: '受理', flowOpinion: '材料齐全', opinionUser: text(bi.undertakerName), flowResult: '通过', flowStatus: '受理', flowTime: `${text(bi.acceptDate)} 09:30` },
+      { flowLog: '上报', flowOpinion: '请审批', opinionUser: text(bi.undertakerName), flowResult: '通过', flowStatus: '审批', flowTime: `${text(bi.applyDate)} 10:00` },
+      ...c.facts.decisions.map((d) => ({ flowLog: '审批', flowOpinion: text(d.approvalComment), opinionUser: '陈立', flowResult: Number(d.approvalResult) === 2 ? '通过' : '驳回', flowStatus: '审批', flowTime: `${text(d.approvalDate)} 11:00` })),
+    ];
+    const rows = Number(b.rows) || 10;
+    const page = Number(b.page) || 1;
+    return ok({ totalRow: logs.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(logs.length / rows)), pageSize: rows, list: logs.slice((page - 1) * rows, page * rows) });
+  });
 
   // A pass moves the case on to the certificate, a rejection back to the chosen point.
   takeOver('approval/saveApprovalResult', (b, c) => {

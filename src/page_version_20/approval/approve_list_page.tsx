@@ -83,7 +83,7 @@ const FilterPanel = observer(function FilterPanel({ vm }: { vm: ApproveListViewM
         </div>
         {vm.korrin ? (
           <>
-            <div className={styles.panelTitle}>审批范围</div>
+            <div className={`${styles.panelTitle} ${styles.scopeTitle}`}>审批范围</div>
             <div className={styles.panelRow} data-testid="approve-filter-scope">
               {DEPARTMENT_SCOPES.map((scope) => (
                 <TQFilterChipItemWidget key={scope.label} text={scope.label} selected={vm.departmentOwn === scope.own} showCancelMark={false} onTap={() => vm.setDepartment(scope.own)} />
