@@ -212,6 +212,8 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   await expect(detailPage(page)).toHaveCount(0);
   await expect(row(list, 'K-A01')).toHaveCount(0);
   await expect.poll(async () => (await gatewayLog(request, { after: seq })).some((r) => r.path.endsWith('getApproveList'))).toBe(true);
+  // The home tab behind reloads its menus on the decision's event.
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}bas/queryMenuIndex` })).length).toBeGreaterThan(0);
 
   // 6. No next approval, active approval offered: "主动审批" shows the row, "取消主动审批" hides it.
   const second = await openDetail(page, list, 'K-A02');
@@ -290,6 +292,7 @@ test('A: termination from the detail, the Selbrin office and a failing office se
   await confirmDialog(page).getByTestId('dialog-ok').click();
   expect(await lastBody(request, `${A}shutDownNotar`, seq)).toEqual({ notarFileId: 'K-A04' });
   await expect(detailPage(page)).toHaveCount(0);
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}bas/queryMenuIndex` })).length).toBeGreaterThan(0);
   await expect(row(list, 'K-A04')).toHaveCount(0);
   // A case in flow status 5 offers no action bar.
   const listed = await openDetail(page, list, 'K-A05');
@@ -396,6 +399,7 @@ test('B: fee reductions and refunds, their search and their decisions', async ({
   expect(await lastBody(request, `${S}approveDiscount`, seq)).toEqual({ notarFileId: 'K-A10', flowStatus: '3', approvalOpinion: '同意减免' });
   await expect(discount).toHaveCount(0);
   await expect(flowCard(list, 'discount-K-A10')).toContainText('审批通过');
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}bas/queryMenuIndex` })).length).toBeGreaterThan(0);
   // The office refuses a second decision of the record.
   expect((await postAsUser(request, `${S}notaryDiscountList`, `${S}approveDiscount`, { notarFileId: 'K-A10', flowStatus: '3', approvalOpinion: '再次同意' })).code).toBe(403);
 
