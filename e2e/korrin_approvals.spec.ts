@@ -176,8 +176,7 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
     ['流程日志', '上报'],
   ] as const) {
     await detail.getByRole('tab', { name: title }).click();
-    await expect(tabPage(detail, title).locator('*').first()).toBeVisible();
-    if (text !== '') await expect(tabPage(detail, title)).toContainText(text);
+    await expect(tabPage(detail, title)).toContainText(text);
     await shot(page, `detail-tab-${KORRIN_TABS.indexOf(title)}-phone`);
   }
   await shot(page, 'detail-log-phone');
