@@ -33,18 +33,6 @@ const today = () => {
 
 export const KORRIN_APPROVAL_IDS = Array.from({ length: 25 }, (_, i) => `K-A${two(i + 1)}`);
 
-export const KORRIN_APPROVAL_DICTIONARIES: Record<string, Json[]> = {
-  FLOW_STATUS: [
-    ['1', '受理'], ['2', '已提交'], ['3', '审批'], ['4', '出证'], ['5', '归档'], ['8', '终止'],
-  ].map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode: 'FLOW_STATUS' })),
-  CODE_NUMBER: [
-    ['1', '南湖证字'], ['2', '南湖民证字'],
-  ].map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode: 'CODE_NUMBER' })),
-  TRANSLATION_URGENT_LEVEL: [
-    ['1', '普通'], ['2', '特急'], ['3', '加急'],
-  ].map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode: 'TRANSLATION_URGENT_LEVEL' })),
-};
-
 const BACK_POINTS = [
   { value: '1', text: '受理' },
   { value: '2', text: '上报' },
@@ -233,16 +221,10 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     });
   };
 
-  // The office's settings with its quality check, and the dictionaries of the approval pages.
+  // The office's settings with its quality check (the dictionaries are the office's own).
   forKorrin('bas/queryBasConfig', async (_b, _req, previous) => {
     const answer = previous ? await previous() : ok({});
     return { ...answer, data: { ...bodyOf(answer.data), qualityChecking } };
-  });
-  forKorrin('bas/queryDicts', async (b, _req, previous) => {
-    const answer = previous ? await previous() : ok({});
-    const asked = String(b.dictCodes ?? '').split(',');
-    const own = Object.fromEntries(asked.filter((code) => code in KORRIN_APPROVAL_DICTIONARIES).map((code) => [code, KORRIN_APPROVAL_DICTIONARIES[code]]));
-    return { ...answer, data: { ...bodyOf(answer.data), ...own } };
   });
 
   // The approver's queue: the cases of this seed in flow status 3 (K-A05 is sent with its 5).
