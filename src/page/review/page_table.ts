@@ -7,11 +7,11 @@ import type { NotarizationMatterPageProps } from './filter/notarization_matter_p
 import type { NotarizationMatterMultiPageProps } from './filter/notarization_matter_multi_page';
 
 export default pageTable({
-  NotaryReviewListPagePad: placeholder(),
-  NoApprovalListPagePad: placeholder(),
-  TerminalApprovalListPagePad: placeholder(),
-  RefundApprovalListPagePad: placeholder(),
-  ReduceApprovalListPagePad: placeholder(),
+  NotaryReviewListPagePad: page(() => import('./approval_list_page').then((m) => ({ default: m.NotaryReviewListPagePad }))),
+  NoApprovalListPagePad: page(() => import('./approval_list_page').then((m) => ({ default: m.NoApprovalListPagePad }))),
+  TerminalApprovalListPagePad: page(() => import('./approval_list_page').then((m) => ({ default: m.TerminalApprovalListPagePad }))),
+  RefundApprovalListPagePad: page(() => import('./approval_list_page').then((m) => ({ default: m.RefundApprovalListPagePad }))),
+  ReduceApprovalListPagePad: page(() => import('./approval_list_page').then((m) => ({ default: m.ReduceApprovalListPagePad }))),
   NotaryReviewPage: placeholder<{ record: Records }>(),
   NotaryReviewPagePad: placeholder<{ record: Records }>(),
   NoApprovalPage: placeholder<{ record: Records }>(),
