@@ -29,6 +29,11 @@ const OPENED: Record<string, () => Opening> = {
   MineTabPage: () => ({}),
   AcceptRemarkPage: () => ({ args: { notaryFileId: 'K-1' } }),
   KorrinClientInfoListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
+  KorrinChargeInfoListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
+  EvidenceListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
+  ProcessLogTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
+  KorrinApprovalBaseInfoTabPage: () => ({ args: { notarFileId: 'K-A01', isSelbrin: false }, callbacks: ['onBaseInfoLoaded'] }),
+  KorrinDocListTabPage: () => ({ args: { notarFileId: 'K-A01' } }),
   AddMatrimonyWritPage: () => ({ args: { orderId: 'mc-101' } }),
   MineTabPagePad: () => ({}),
   MineSafePagePad: () => ({ callbacks: ['onAccountChanged'] }),
@@ -172,6 +177,7 @@ const REACHED = `
   NonNotaryLogRecordNonContactPage NonNotaryLogRecordDetailNonContactPage NonNotaryPersonDetailNonContactPage NonNotaryNoticePersonNonContactPage NonNotarySmsPersonNonContactPage
   ExpenseForAddPage ExpenseNamePage PayQrPage PayFinishPage ApplyInvoicePage ApplyInvoicePagePad ApplyInvoiceSecondPage ApplyInvoiceRecordDetail CostInfo CostInfoPad CostItemPage
   AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
+  KorrinApproveListPage KorrinApproveDetailPage KorrinApproveOperatePage KorrinParticularApproveListPage DiscountApproveDetailPage RefundApproveDetailPage
   NotaryReviewListPagePad NoApprovalListPagePad TerminalApprovalListPagePad ReduceApprovalListPagePad RefundApprovalListPagePad
   NotaryReviewPage NotaryReviewPagePad NoApprovalPage NoApprovalPagePad TerminalApprovalPage RefundApprovalPage RefundApprovalPagePad ReduceApprovalPage FlowSchedule FlowSchedulePad
   SignUserListPage SignUserSettingPage SignDocResultPage SignLiveFaceResultPage PartySignPage PartySignOrderPage

@@ -71,6 +71,7 @@ import { seedKorrinBulletins } from './seed_korrin_bulletins';
 import { seedKorrinGoods } from './seed_korrin_goods';
 import { seedKorrinWills } from './seed_korrin_wills';
 import { seedKorrinFlow } from './seed_korrin_flow';
+import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedDataRetrieval } from './seed_data_retrieval';
 import { seedAgencyOrders } from './seed_agency_orders';
 import { signatureMatches } from './signature';
@@ -455,6 +456,8 @@ seedKorrinWills(fakeGateway);
 seedKorrinFlow(fakeGateway);
 // After the Korrin seeds: the edition's case list and case detail, read from their cases.
 seedKorrinCaseList(fakeGateway);
+// After the Korrin seeds: the edition's approvals (their settings and dictionaries wrap those before).
+seedKorrinApprovals(fakeGateway);
 seedDataRetrieval(fakeGateway);
 // After every seed: the "DT-" cases' documents, positions and staff signing wrap the routes before.
 seedDocumentsV10(fakeGateway);
