@@ -37,7 +37,12 @@ export abstract class PagedSignListViewModel<T> extends PageViewModel {
     return applied && answer !== undefined;
   }
 
-  loadMore(): Promise<boolean> {
+  /** The next page; none past the page count (the footer says so again). */
+  async loadMore(): Promise<boolean> {
+    if (this.pages !== undefined && this.page >= this.pages) {
+      this.refreshController.loadNoData();
+      return false;
+    }
     return this.getData(this.page + 1);
   }
 
@@ -45,7 +50,8 @@ export abstract class PagedSignListViewModel<T> extends PageViewModel {
     this.pages = answer.pages ?? undefined;
     this.rows = page === 1 ? [...(answer.records ?? [])] : [...this.rows, ...(answer.records ?? [])];
     this.viewState = this.rows.length > 0 ? ViewState.done : ViewState.empty;
-    this.finish();
+    // a later page without records ends the paging too, so an answer without a count cannot ask for ever
+    this.finish(page > 1 && (answer.records ?? []).length === 0);
   }
 
   private applyFailure(): void {
@@ -54,8 +60,8 @@ export abstract class PagedSignListViewModel<T> extends PageViewModel {
     this.refreshController.loadFailed();
   }
 
-  private finish(): void {
+  private finish(exhausted: boolean): void {
     this.refreshController.finishRefreshing();
-    if (this.pages === this.page) this.refreshController.loadNoData();
+    if (exhausted || (this.pages !== undefined && this.page >= this.pages)) this.refreshController.loadNoData();
   }
 }

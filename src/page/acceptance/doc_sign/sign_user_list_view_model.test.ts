@@ -34,6 +34,10 @@ describe('the signer list', () => {
     await r.vm.loadMore();
     await r.vm.getData(1);
     expect([r.asked, r.vm.rows.map((s) => s.id), r.vm.viewState]).toEqual([[1, 2, 1], ['a', 'b'], ViewState.done]);
+    // past the page count nothing more is asked
+    await r.vm.getData(2);
+    expect(await r.vm.loadMore()).toBe(false);
+    expect(r.asked).toEqual([1, 2, 1, 2]);
     const empty = list([undefined]);
     await empty.vm.getData(1);
     expect(empty.vm.viewState).toBe(ViewState.error);

@@ -146,6 +146,8 @@ export class PersonSignDocMainViewModel extends PageViewModel {
         this.errorMessage = '';
         this.viewState = parties.length > 0 ? ViewState.done : ViewState.empty;
         this.refreshController.finishRefreshing();
+        // the parties come in one answer: a footer left in view must not load them again and again
+        this.refreshController.loadNoData();
       }),
     );
     if (!applied || this.disposed) return;
