@@ -65,6 +65,7 @@ import { seedKorrinAgentTasks } from './seed_korrin_agent_tasks';
 import { seedKorrinBulletins } from './seed_korrin_bulletins';
 import { seedKorrinGoods } from './seed_korrin_goods';
 import { seedKorrinWills } from './seed_korrin_wills';
+import { seedProjectApprovals } from './seed_project_approvals';
 import { seedKorrinFlow } from './seed_korrin_flow';
 import { seedDataRetrieval } from './seed_data_retrieval';
 import { seedAgencyOrders } from './seed_agency_orders';
@@ -445,6 +446,8 @@ seedKorrinWills(fakeGateway);
 seedKorrinFlow(fakeGateway);
 // After the Korrin seeds: the edition's case list and case detail, read from their cases.
 seedKorrinCaseList(fakeGateway);
+// After the Korrin approvals: the project approvals, whose base information wraps theirs.
+seedProjectApprovals(fakeGateway);
 seedDataRetrieval(fakeGateway);
 // After every seed: the "DT-" cases' documents, positions and staff signing wrap the routes before.
 seedDocumentsV10(fakeGateway);

@@ -1,12 +1,14 @@
 // Project approvals: teams, their persons, project cases and invoices.
-import { pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable, placeholder } from '../../router/page_table';
+import type { ImageProviderPreviewPageProps } from './image_provider_preview_page';
+import type { ProjectTeamApprovePageProps, ProjectTeamPersonApprovePageProps } from './project_team_approve_page';
 
 export default pageTable({
-  ProjectNotaryApproveListPage: placeholder(),
+  ProjectNotaryApproveListPage: page(() => import('./project_notary_approve_list_page')),
   ProjectNotaryFileDetailPage: placeholder<{ notaryFileId: string }>(),
-  ProjectTeamListPage: placeholder(),
-  ProjectTeamApprovePage: placeholder<{ teamId: string }>(),
-  ProjectTeamPersonListPage: placeholder(),
-  ProjectTeamPersonApprovePage: placeholder<{ teamPersonId: string }>(),
-  ProjectInvoiceApprovalListPage: placeholder(),
+  ProjectTeamListPage: page(() => import('./project_team_list_page')),
+  ProjectTeamApprovePage: page<ProjectTeamApprovePageProps>(() => import('./project_team_approve_page')),
+  ProjectTeamPersonListPage: page(() => import('./project_team_list_page').then((m) => ({ default: m.ProjectTeamPersonListPage }))),
+  ProjectTeamPersonApprovePage: page<ProjectTeamPersonApprovePageProps>(() => import('./project_team_approve_page').then((m) => ({ default: m.ProjectTeamPersonApprovePage }))),
+  ImageProviderPreviewPage: page<ImageProviderPreviewPageProps>(() => import('./image_provider_preview_page')),
 });
