@@ -67,6 +67,7 @@ import { seedKorrinGoods } from './seed_korrin_goods';
 import { seedKorrinWills } from './seed_korrin_wills';
 import { seedProjectApprovals } from './seed_project_approvals';
 import { seedKorrinFlow } from './seed_korrin_flow';
+import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedDataRetrieval } from './seed_data_retrieval';
 import { seedAgencyOrders } from './seed_agency_orders';
 import { signatureMatches } from './signature';
@@ -446,6 +447,8 @@ seedKorrinWills(fakeGateway);
 seedKorrinFlow(fakeGateway);
 // After the Korrin seeds: the edition's case list and case detail, read from their cases.
 seedKorrinCaseList(fakeGateway);
+// After the Korrin seeds: the edition's approvals (their settings and dictionaries wrap those before).
+seedKorrinApprovals(fakeGateway);
 // After the Korrin approvals: the project approvals, whose base information wraps theirs.
 seedProjectApprovals(fakeGateway);
 seedDataRetrieval(fakeGateway);

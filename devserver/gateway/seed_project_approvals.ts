@@ -92,11 +92,11 @@ const TEAM_TREE = [
   { teamId: 'T-3', teamName: '知识产权项目组', branchList: [{ branchId: 'B-3', branchName: '高新分部' }] },
 ];
 
-/** The Korrin cases that wait for their project team, with the team and the acceptor. */
+/** The Korrin approval cases that wait for their project team, with the team and the dates their cards show. */
 const TEAM_CASES: Array<{ id: string; teamName: string; notifier: string; certDate: string; acceptDate: string }> = [
-  { id: 'K-1', teamName: '家事服务项目组', notifier: '1', certDate: '2026-12-30', acceptDate: '2026-12-20 09:00:00' },
-  { id: 'K-2', teamName: '知识产权项目组', notifier: '0', certDate: '', acceptDate: '2026年12月21日' },
-  { id: 'K-3', teamName: '', notifier: '', certDate: '待定', acceptDate: '2026-12-22' },
+  { id: 'K-A21', teamName: '家事服务项目组', notifier: '1', certDate: '2026-12-30', acceptDate: '2026-12-20 09:00:00' },
+  { id: 'K-A22', teamName: '知识产权项目组', notifier: '0', certDate: '', acceptDate: '2026年12月21日' },
+  { id: 'K-A23', teamName: '', notifier: '', certDate: '待定', acceptDate: '2026-12-22' },
 ];
 
 const certificatePng = (): string =>
@@ -178,7 +178,7 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
           undertakerName: text(base.undertakerName),
           notaryName: text(base.notaryName),
           persons: record.parties.map((p) => p.memberName).join(','),
-          notaryNum: `(2026)京东证字第${c.id.slice(2).padStart(4, '0')}号`,
+          notaryNum: `(2026)南湖证字第00${c.id.slice(3)}号`,
           gzsxs: record.matters.map((m) => text(m.gzsx)).join(','),
           certDate: c.certDate,
           acceptDate: c.acceptDate,
@@ -281,12 +281,9 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
     const id = text(bodyOf(json).notarFileId);
     const record = store.get(id);
     const projectTeamApprovalStatus = TEAM_CASES.some((c) => c.id === id) ? (caseWaits(id) ? '1' : '2') : '0';
-    if (previous) {
-      const answer = await previous(req, json);
-      if ((answer.code ?? 0) !== 0 || !answer.data || typeof answer.data !== 'object') return answer;
-      return { ...answer, data: { ...(answer.data as Json), projectTeamApprovalStatus } };
-    }
-    if (!record?.baseInfo) return fail('卷宗不存在');
+    const answer = previous ? await previous(req, json) : undefined;
+    if (answer && (answer.code ?? 0) === 0 && answer.data && typeof answer.data === 'object') return { ...answer, data: { ...(answer.data as Json), projectTeamApprovalStatus } };
+    if (!record?.baseInfo || !TEAM_CASES.some((c) => c.id === id)) return answer ?? fail('卷宗不存在');
     return ok({ ...record.baseInfo, projectTeamApprovalStatus });
   });
 }

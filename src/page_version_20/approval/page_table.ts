@@ -9,6 +9,7 @@ import type { RejectLogListPageProps } from './reject_log_list_page';
 
 export default pageTable({
   ApproveListPage: page<ApproveListPageProps>(() => import('./approve_list_page')),
+  KorrinApproveListPage: page(() => import('./approve_list_page').then((m) => ({ default: m.KorrinApproveListPage }))),
   NonNotaryApproveListPage: page(() => import('./approve_list_page').then((m) => ({ default: m.NonNotaryApproveListPage }))),
   ApproveDetailPage: page<ApproveDetailPageProps>(() => import('./approve_detail_page')),
   ApproveOperatePage: page<ApproveOperatePageProps>(() => import('./approve_operate_page')),
