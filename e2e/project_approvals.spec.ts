@@ -3,7 +3,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { bodiesAt } from './gateway_bodies';
 import { lastSeq, postAsUser, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, tapUntil, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -97,5 +97,146 @@ test('A: the pre-invoice requests, their detail and a rejection sent once', asyn
 
   // the gateway refuses a decision on a request that no longer waits
   expect((await postAsUser(request, V2 + 'preInvoice/approveList', V2 + 'preInvoice/approveRes', { preInvoiceId: 'PI-1', flowStatus: 3, approveRes: '同意！' })).code).toBe(403);
+  await context.close();
+});
+
+test('B: founding and joining requests of project teams, their filters, pictures and decisions', async ({ browser, request }, info) => {
+  await reset(request);
+  const { context, page } = await signedIn(browser);
+  let seq = await lastSeq(request);
+  await menu(page, '项目团队').click();
+  const list = top(page).getByTestId('project-team-list-page');
+  await expect(list.getByText('项目组成立审批', { exact: true })).toBeVisible();
+  await expect(list.getByText('待审批', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('team-card')).toHaveCount(10);
+  // null values are left out by the transport: no condition, and no date keys
+  expect(await bodiesAt(request, V2 + 'projectTeam/approvalList', seq)).toEqual([{ page: 1, rows: 10, type: '1' }]);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('team-list-phone.png') });
+
+  // "筛选": a date range and an applicant of one blank
+  const tab = list.getByTestId('tq-filter-tab');
+  await tab.click();
+  const panel = list.getByTestId('project-team-filter-panel');
+  for (const field of ['tq-date-start', 'tq-date-end']) {
+    await panel.getByTestId(field).click();
+    await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+    await expect(panel.getByTestId(`${field}-clear`)).toBeVisible();
+  }
+  await panel.getByPlaceholder('请输入申请人').fill(' ');
+  await page.screenshot({ path: info.outputPath('team-filter-phone.png') });
+  seq = await lastSeq(request);
+  await list.getByTestId('tq-filter-confirm').click();
+  const [filtered] = await (async () => {
+    await expect.poll(async () => (await bodiesAt(request, V2 + 'projectTeam/approvalList', seq)).length).toBe(1);
+    return bodiesAt(request, V2 + 'projectTeam/approvalList', seq);
+  })();
+  expect(filtered.acceptPerson).toBe(' ');
+  expect(filtered.acceptDateStart).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(filtered.acceptDateEnd).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(tab.locator('[data-active="true"]')).toHaveCount(1);
+  // "重置", then "确定": back to normal
+  await tab.click();
+  await list.getByTestId('tq-filter-reset').click();
+  await list.getByTestId('tq-filter-confirm').click();
+  await expect(tab.locator('[data-active="false"]')).toHaveCount(1);
+
+  // a card: the decision block, keywords and the certificate pictures
+  seq = await lastSeq(request);
+  await list.getByTestId('team-card').first().click();
+  const detail = top(page).getByTestId('project-team-approve-page');
+  await expect(detail.getByTestId('team-certificates')).toBeVisible();
+  expect(await bodiesAt(request, V2 + 'projectTeam/queryDetail', seq)).toEqual([{ id: 'PT-1', type: '1' }]);
+  const chips = detail.getByTestId('team-decisions').getByTestId('tq-chip');
+  await expect(chips).toHaveText(['通过', '驳回', '终止']);
+  await expect(chips.first()).toHaveAttribute('aria-checked', 'true');
+  const opinion = detail.getByRole('textbox');
+  await expect(opinion).toHaveValue('通过');
+  await opinion.fill('同意成立');
+  await chips.nth(1).click();
+  await expect(opinion).toHaveValue('驳回');
+  await expect(detail.getByTestId('team-keywords')).toContainText('家事继承2026');
+  await expect(detail.getByTestId('certificate-tile')).toHaveCount(2);
+  await expect(detail.getByTestId('certificate-error-tile')).toHaveCount(1);
+  await expect(detail.getByText('机构证件（点击可预览大图）')).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('team-approve-phone.png') });
+
+  // the preview: at the tapped picture, a swipe shows the next
+  await detail.getByTestId('certificate-tile').first().click();
+  const preview = top(page).getByTestId('image-provider-preview-page');
+  await expect(preview.getByTestId('preview-indicator')).toHaveText('1/3');
+  await expect(preview.getByTestId('preview-image').locator('img')).toHaveAttribute('src', /^blob:/);
+  await waitSettled(page);
+  await swipeLeft(page, preview);
+  await expect(preview.getByTestId('preview-indicator')).toHaveText('2/3');
+  await page.screenshot({ path: info.outputPath('team-preview-phone.png') });
+  await preview.getByTestId('preview-back').click();
+  await expect(top(page).getByTestId('project-team-approve-page')).toBeVisible();
+
+  // an empty opinion is refused; "终止" is sent with its label
+  await opinion.fill('');
+  await detail.getByTestId('bottom-button-button').click();
+  await expectToast(page, '请输入审批意见');
+  await chips.nth(2).click();
+  seq = await lastSeq(request);
+  await expect(async () => {
+    if ((await bodiesAt(request, V2 + 'projectTeam/approval', seq)).length === 0) await detail.getByTestId('bottom-button-button').click({ timeout: 1000 });
+    expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toHaveLength(1);
+  }).toPass();
+  expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toEqual([{ id: 'PT-1', type: '1', approvalStatus: '4', approvalLog: '终止' }]);
+  await expectToast(page, '提交终止成功');
+  await expect(top(page).getByTestId('project-team-list-page')).toBeVisible();
+  await expect(list.getByTestId('team-card').first()).not.toContainText('家事服务项目组');
+
+  // a request decided already: no "提交"; the gateway refuses it too
+  await list.getByTestId('team-card').first().click();
+  await expect(top(page).getByTestId('project-team-approve-page').getByTestId('team-certificates')).toBeVisible();
+  await expect(top(page).getByTestId('bottom-button')).toHaveCount(0);
+  expect((await postAsUser(request, V2 + 'projectTeam/queryDetail', V2 + 'projectTeam/approval', { id: 'PT-2', type: '1', approvalStatus: '2', approvalLog: '通过' })).code).toBe(403);
+  await page.goBack();
+
+  // the joining list
+  await page.goBack();
+  seq = await lastSeq(request);
+  await menu(page, '团队成员').click();
+  const persons = top(page).getByTestId('project-team-person-list-page');
+  await expect(persons.getByText('项目组入组审批', { exact: true })).toBeVisible();
+  await expect(persons.getByTestId('team-person-card')).toHaveCount(3);
+  expect(await bodiesAt(request, V2 + 'projectTeam/approvalList', seq)).toEqual([{ page: 1, rows: 10, type: '2' }]);
+  await expect(persons.getByTestId('team-person-card').first()).toContainText('驳回');
+  await expect(persons.getByTestId('team-person-card').nth(1)).not.toContainText('驳回');
+  // "筛选": the teams load under the waiting box; a team without branches
+  await persons.getByTestId('tq-filter-tab').click();
+  const personPanel = persons.getByTestId('project-team-person-filter-panel');
+  seq = await lastSeq(request);
+  await personPanel.getByTestId('tq-filter-selector').first().click();
+  await page.getByTestId('select-list-dialog').getByText('涉外公证项目组', { exact: true }).click();
+  expect(await bodiesAt(request, V2 + 'projectTeam/getTeamTree', seq)).toHaveLength(1);
+  await expect(personPanel.getByText('暂无项目组分部')).toBeVisible();
+  await personPanel.getByText('暂无项目组分部').click();
+  await expectToast(page, '当前项目组名称没有分部信息');
+  // another team with its branches
+  await tapUntil(personPanel.getByTestId('tq-filter-selector').first(), page.getByTestId('select-list-dialog'));
+  await page.getByTestId('select-list-dialog').getByText('家事服务项目组', { exact: true }).click();
+  await expect(page.getByTestId('select-list-dialog')).toHaveCount(0);
+  await tapUntil(personPanel.getByText('请选择', { exact: true }), page.getByTestId('select-list-dialog'));
+  await page.getByTestId('select-list-dialog').getByText('城西分部', { exact: true }).click();
+  await page.screenshot({ path: info.outputPath('team-person-filter-phone.png') });
+  seq = await lastSeq(request);
+  await persons.getByTestId('tq-filter-confirm').click();
+  await expect.poll(async () => (await bodiesAt(request, V2 + 'projectTeam/approvalList', seq)).length).toBe(1);
+  expect(await bodiesAt(request, V2 + 'projectTeam/approvalList', seq)).toEqual([{ page: 1, rows: 10, type: '2', teamId: 'T-2', branchId: 'B-2' }]);
+
+  // the joining request: "是否其他人员", the further reasons, no "终止"
+  await persons.getByTestId('team-person-card').first().click();
+  const joining = top(page).getByTestId('project-team-person-approve-page');
+  await expect(joining.getByText('是否其他人员')).toBeVisible();
+  await expect(joining.getByText('从业年限')).toBeVisible();
+  await expect(joining.getByText('专业特长')).toBeVisible();
+  await expect(joining.getByTestId('team-value-box')).toHaveText(['参与家事公证服务', '5年', '继承公证']);
+  await expect(joining.getByTestId('team-decisions').getByTestId('tq-chip')).toHaveText(['通过', '驳回']);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('team-person-approve-phone.png') });
   await context.close();
 });

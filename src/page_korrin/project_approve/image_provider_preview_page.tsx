@@ -60,10 +60,10 @@ const ImageProviderPreviewPage = observer(function ImageProviderPreviewPage(prop
     <div className={styles.page} data-testid="image-provider-preview-page">
       <div
         className={styles.pager}
-        onPointerDown={(e) => {
+        onPointerDownCapture={(e) => {
           if (e.isPrimary) start.current = { x: e.clientX, scale: (e.target as HTMLElement).closest('[data-scale]')?.getAttribute('data-scale') ?? '1.00' };
         }}
-        onPointerUp={(e) => {
+        onPointerUpCapture={(e) => {
           const s = start.current;
           start.current = null;
           // a zoomed picture pans instead
