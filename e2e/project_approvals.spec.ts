@@ -240,3 +240,107 @@ test('B: founding and joining requests of project teams, their filters, pictures
   await page.screenshot({ path: info.outputPath('team-person-approve-phone.png') });
   await context.close();
 });
+
+test('C: the cases of project teams, their filter, the detail and both decisions', async ({ browser, request }, info) => {
+  await reset(request);
+  const { context, page } = await signedIn(browser);
+  let seq = await lastSeq(request);
+  await menu(page, '项目审批').click();
+  const list = top(page).getByTestId('project-notary-approve-list-page');
+  await expect(list.getByText('项目组案件审批', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('project-notary-card')).toHaveCount(3);
+  // null values are left out by the transport: none of the optional keys arrives
+  expect(await bodiesAt(request, V2 + 'projectTeam/approvalList', seq)).toEqual([{ page: 1, rows: 10, type: '3' }]);
+  const first = list.getByTestId('project-notary-card').first();
+  await expect(first).toContainText('驳回');
+  await expect(first).toContainText('受理日期：2026年12月20日');
+  await expect(list.getByTestId('project-notary-card').nth(2)).toContainText('领证日期：待定');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('project-notary-list-phone.png') });
+
+  // "筛选": year and word "所有", blanks for the serial, acceptor and notary from the staff picker, a team
+  await list.getByTestId('tq-filter-tab').click();
+  const panel = list.getByTestId('project-notary-filter-panel');
+  await panel.getByTestId('filter-year').click();
+  await page.getByText('所有', { exact: true }).last().click();
+  await expect(panel.getByTestId('filter-year')).toContainText('所有');
+  await tapUntil(panel.getByTestId('filter-code').getByTestId('tq-filter-spinner'), page.getByTestId('tq-single-picker'));
+  await page.getByTestId('tq-single-picker').getByText('所有', { exact: true }).click();
+  await expect(panel.getByTestId('filter-code')).toContainText('所有');
+  await panel.getByTestId('filter-serial').locator('input').fill('   ');
+  for (const title of ['受理人', '公证员']) {
+    await panel.locator('[data-testid="tq-filter-group"]', { hasText: title }).first().getByTestId('tq-filter-selector').click();
+    const staff = top(page).getByTestId('notary-person-select-page');
+    await expect(staff).toBeVisible();
+    await staff.getByTestId('person-row').first().click();
+    await expect(staff).toHaveCount(0);
+  }
+  await tapUntil(panel.locator('[data-testid="tq-filter-group"]', { hasText: '所属项目组' }).getByTestId('tq-filter-selector'), page.getByTestId('select-list-dialog'));
+  await page.getByTestId('select-list-dialog').getByText('知识产权项目组', { exact: true }).click();
+  await page.screenshot({ path: info.outputPath('project-notary-filter-phone.png') });
+  seq = await lastSeq(request);
+  await list.getByTestId('tq-filter-confirm').click();
+  await expect.poll(async () => (await bodiesAt(request, V2 + 'projectTeam/approvalList', seq)).length).toBe(1);
+  const [filtered] = await bodiesAt(request, V2 + 'projectTeam/approvalList', seq);
+  expect(Object.keys(filtered)).toEqual(['page', 'rows', 'type', 'teamId', 'teamName', 'undertakerName', 'undertakerId', 'notaryId']);
+  expect(filtered).toMatchObject({ teamId: 'T-3', teamName: '知识产权项目组' });
+  await expect(list.getByTestId('tq-filter-tab').locator('[data-active="true"]')).toHaveCount(1);
+  await list.getByTestId('tq-filter-tab').click();
+  await list.getByTestId('tq-filter-reset').click();
+  await list.getByTestId('tq-filter-confirm').click();
+
+  // a card: the header with the current date and six tabs, on "基本信息"
+  seq = await lastSeq(request);
+  await list.getByTestId('project-notary-card').first().click();
+  const detail = top(page).getByTestId('project-notary-file-detail-page');
+  await expect(detail.getByTestId('korrin-head-date')).toContainText('当前日期：');
+  expect((await bodiesAt(request, V2 + 'approval/getApproveBaseInfo', seq))[0]).toEqual({ notarFileId: 'K-A21' });
+  for (const title of ['基本信息', '当事人信息', '收费信息', '文书证词', '证据材料', '流程日志']) await expect(detail.getByText(title, { exact: true }).first()).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('project-notary-detail-phone.png') });
+
+  // "驳回": the point "申请" is chosen, the reason starts as "不同意！"
+  await detail.getByTestId('project-notary-reject').click();
+  const reject = top(page).getByTestId('project-notary-reject-page');
+  await expect(reject.getByTestId('project-notary-back-point')).toContainText('申请');
+  await expect(reject.getByRole('textbox')).toHaveValue('不同意！');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('project-notary-reject-phone.png') });
+  await reject.getByRole('textbox').fill('');
+  await reject.getByTestId('bottom-button-button').click();
+  await expectToast(page, '请输入驳回原因');
+  await reject.getByRole('textbox').fill('材料需补充');
+  seq = await lastSeq(request);
+  await expect(async () => {
+    if ((await bodiesAt(request, V2 + 'projectTeam/approval', seq)).length === 0) await reject.getByTestId('bottom-button-button').click({ timeout: 1000 });
+    expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toHaveLength(1);
+  }).toPass();
+  expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toEqual([{ id: 'K-A21', type: '3', approvalStatus: '3', backTo: '1', rejectReason: '材料需补充' }]);
+  await expectToast(page, '操作成功');
+  await expect(top(page).getByTestId('project-notary-approve-list-page')).toBeVisible();
+  // the case no longer waits: the gateway refuses another decision
+  expect((await postAsUser(request, V2 + 'projectTeam/approvalList', V2 + 'projectTeam/approval', { id: 'K-A21', type: '3', approvalStatus: '2' })).code).toBe(403);
+
+  // "同意" tapped twice quickly sends one decision
+  await list.getByTestId('project-notary-card').nth(1).click();
+  const second = top(page).getByTestId('project-notary-file-detail-page');
+  await expect(second.getByTestId('project-notary-agree')).toBeVisible();
+  seq = await lastSeq(request);
+  await script(request, [{ path: V2 + 'projectTeam/approval', delayMs: 800 }]);
+  await expect(async () => {
+    if ((await bodiesAt(request, V2 + 'projectTeam/approval', seq)).length === 0) await second.getByTestId('project-notary-agree').dblclick({ timeout: 1000 });
+    expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toHaveLength(1);
+  }).toPass();
+  await expectToast(page, '操作成功');
+  await expect(top(page).getByTestId('project-notary-approve-list-page')).toBeVisible();
+  expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toEqual([{ id: 'K-A22', type: '3', approvalStatus: '2' }]);
+
+  // the push link opens the detail by id; an unknown id shows the error face
+  const openLink = (link: string) => page.evaluate((l) => (window as any).__notary.host.send('openNewPage', { routeName: 'v20/ApproveListPage', argument: { 'app://page/': l } }), link);
+  await openLink('app://page/projectNotaryFileDetail?notaryFileId=K-A23');
+  await expect(top(page).getByTestId('project-notary-file-detail-page').getByTestId('korrin-head-number')).toBeVisible();
+  await page.goBack();
+  await openLink('app://page/projectNotaryFileDetail?notaryFileId=NOPE');
+  await expect(top(page).getByTestId('project-notary-file-detail-page').getByText('重新加载')).toBeVisible();
+  await context.close();
+});

@@ -50,7 +50,7 @@ const ProjectNotaryFileDetailPage = observer(function ProjectNotaryFileDetailPag
     (model) => model.load(),
   );
   const body = (
-    <div className={styles.page}>
+    <div className={styles.page} data-file-id={vm.notaryFileId}>
       <div className={styles.tabs}>
         <LoadingStateWidget state={viewStateOf(vm.loadState.status)} onRetry={() => vm.loadState.retry()}>
           {vm.baseInfo ? <DetailTabs vm={vm} /> : null}

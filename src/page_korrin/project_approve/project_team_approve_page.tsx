@@ -103,7 +103,7 @@ const TeamApproveView = observer(function TeamApproveView({ vm, testId }: { vm: 
   const width = chipWidth(useScreen().width);
   const detail = vm.detail;
   const body = (
-    <div className={styles.page}>
+    <div className={styles.page} data-request-id={vm.id}>
       <div className={styles.scroll}>
         <LoadingStateWidget state={viewStateOf(vm.loadState.status)} onRetry={() => vm.loadState.retry()}>
           {detail ? (
