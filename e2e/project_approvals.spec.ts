@@ -12,7 +12,8 @@ const V2 = '/notaryappv2/api/';
 
 async function signedIn(browser: Browser, viewport = PHONE_VIEWPORT) {
   const opened = await open(browser, viewport);
-  await signInToHome(opened.page, 'korrin01', viewport === TABLET_VIEWPORT);
+  // the Korrin office's home has one layout; the pages below follow the screen
+  await signInToHome(opened.page, 'korrin01', false);
   return opened;
 }
 
@@ -342,5 +343,62 @@ test('C: the cases of project teams, their filter, the detail and both decisions
   await page.goBack();
   await openLink('app://page/projectNotaryFileDetail?notaryFileId=NOPE');
   await expect(top(page).getByTestId('project-notary-file-detail-page').getByText('重新加载')).toBeVisible();
+  await context.close();
+});
+
+test('tablet: the lists, the decision pages and the preview follow the wide screen', async ({ browser, request }, info) => {
+  await reset(request);
+  const { context, page } = await signedIn(browser, TABLET_VIEWPORT);
+  const backHome = () =>
+    expect(async () => {
+      if (!(await menu(page, '项目团队').isVisible())) await page.goBack();
+      await expect(menu(page, '项目团队')).toBeVisible({ timeout: 1500 });
+    }).toPass();
+  const shot = async (name: string) => {
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`${name}-tablet.png`) });
+  };
+  await menu(page, '预开票审批').click();
+  const invoices = top(page).getByTestId('project-invoice-approval-list-page');
+  await expect(invoices.getByTestId('invoice-card')).toHaveCount(10);
+  await shot('invoice-list');
+  await invoices.getByTestId('invoice-card').first().click();
+  await expect(top(page).getByTestId('invoice-fees')).toBeVisible();
+  await shot('invoice-detail');
+  await top(page).getByTestId('invoice-pass').click();
+  await expect(top(page).getByTestId('project-invoice-approve-operate-page').getByRole('textbox')).toHaveValue('同意！');
+  await shot('invoice-operate');
+  await backHome();
+
+  await menu(page, '项目团队').click();
+  const teams = top(page).getByTestId('project-team-list-page');
+  await expect(teams.getByTestId('team-card')).toHaveCount(10);
+  await teams.getByTestId('tq-filter-tab').click();
+  await expect(teams.getByTestId('project-team-filter-panel')).toBeVisible();
+  await shot('team-filter');
+  await teams.getByTestId('tq-filter-tab').click();
+  await teams.getByTestId('team-card').first().click();
+  const approve = top(page).getByTestId('project-team-approve-page');
+  await expect(approve.getByTestId('certificate-tile')).toHaveCount(2);
+  await shot('team-approve');
+  await approve.getByTestId('certificate-tile').nth(1).click();
+  await expect(top(page).getByTestId('preview-indicator')).toHaveText('2/3');
+  await shot('team-preview');
+  await backHome();
+
+  await menu(page, '项目审批').click();
+  const cases = top(page).getByTestId('project-notary-approve-list-page');
+  await expect(cases.getByTestId('project-notary-card')).toHaveCount(3);
+  await shot('project-notary-list');
+  await cases.getByTestId('tq-filter-tab').click();
+  await expect(cases.getByTestId('project-notary-filter-panel')).toBeVisible();
+  await shot('project-notary-filter');
+  await cases.getByTestId('tq-filter-tab').click();
+  await cases.getByTestId('project-notary-card').first().click();
+  await expect(top(page).getByTestId('korrin-head-date')).toBeVisible();
+  await shot('project-notary-detail');
+  await top(page).getByTestId('project-notary-reject').click();
+  await expect(top(page).getByTestId('project-notary-reject-page')).toBeVisible();
+  await shot('project-notary-reject');
   await context.close();
 });

@@ -28,7 +28,7 @@ export interface ProjectTeamPersonApprovePageProps {
 type AnyVm = ProjectTeamApproveViewModel<ProjectTeamDetailBean | ProjectTeamPersonDetailBean>;
 
 function Row({ caption, value }: { caption: string; value?: string }): ReactNode {
-  return value === undefined ? <div className={styles.caption}>{caption}</div> : <TQOutlineItemInfoWidget label={caption} labelWidth={80} value={value} />;
+  return value === undefined ? <div className={styles.caption}>{caption}</div> : <TQOutlineItemInfoWidget label={caption} value={value} />;
 }
 
 function ValueBox({ text }: { text: string }): ReactNode {
