@@ -32,6 +32,8 @@ const OPENED: Record<string, () => Opening> = {
   KorrinChargeInfoListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
   EvidenceListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
   ProcessLogTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
+  KorrinApprovalBaseInfoTabPage: () => ({ args: { notarFileId: 'K-A01', isSelbrin: false }, callbacks: ['onBaseInfoLoaded'] }),
+  KorrinDocListTabPage: () => ({ args: { notarFileId: 'K-A01' } }),
   AddMatrimonyWritPage: () => ({ args: { orderId: 'mc-101' } }),
   MineTabPagePad: () => ({}),
   MineSafePagePad: () => ({ callbacks: ['onAccountChanged'] }),
@@ -171,6 +173,7 @@ const REACHED = `
   ExpenseForAddPage ExpenseNamePage PayQrPage PayFinishPage ApplyInvoicePage ApplyInvoicePagePad ApplyInvoiceSecondPage ApplyInvoiceRecordDetail CostInfo CostInfoPad CostItemPage
   AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
   ProjectInvoiceApprovalListPage ProjectInvoiceApprovalDetailPage ProjectInvoiceApproveOperatePage ProjectTeamListPage ProjectTeamPersonListPage ProjectTeamApprovePage ProjectTeamPersonApprovePage ImageProviderPreviewPage ProjectNotaryApproveListPage ProjectNotaryFileDetailPage ProjectNotaryRejectPage
+  KorrinApproveListPage KorrinApproveDetailPage KorrinApproveOperatePage KorrinParticularApproveListPage DiscountApproveDetailPage RefundApproveDetailPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

@@ -10,6 +10,8 @@
 // - K-A06: waits for a quality check by korrin01; K-A07: no next approval, no active approval,
 //   no case level, no certificate date;
 // - K-A10 … K-A13: fee reductions (K-A13 decided); K-A15 … K-A17: refunds (K-A16 passed, K-A17 rejected).
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { caseStoreOf, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { accountOfRequest } from './seed_session';
@@ -266,6 +268,13 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   });
   takeOver('approval/getApproveBaseInfo', (_b, c) => ok(approveBaseInfoOf(c.record)));
   takeOver('approval/getDocItem', (_b, c) => ok(docItemsOf(c.record)));
+  // The certificates, translations and wording documents of these cases as PDF.
+  const earlierPdf = gateway.endpointAt(`${V2}bas/downloadToPdf`);
+  const ownDocument = /^(GZS|YW|DOC)-K-A\d\d(-\d)?$/;
+  gateway.route(`${V2}bas/downloadToPdf`, (req, json) => {
+    if (ownDocument.test(text(req.query.get('documentId')))) return { binary: readFileSync(fileURLToPath(new URL('./fixtures/three_pages.pdf', import.meta.url))), contentType: 'application/pdf' };
+    return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
+  });
   takeOver('approval/hasNextApproval', (_b, c) => ok(c.facts.hasNext));
   takeOver('approval/activeApproval', (_b, c) => ok(c.facts.active));
   forKorrin('approval/getNextSpr', (b) => ok({ list: KORRIN_NEXT_APPROVERS.slice(0, Number(b.size) || 10).map((u) => ({ ...u })), totalPage: 1 }));

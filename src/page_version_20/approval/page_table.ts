@@ -16,6 +16,7 @@ export default pageTable({
   ApproveVerifyPage: page<ApproveVerifyPageProps>(() => import('./approve_verify_page')),
   RejectLogListPage: page<RejectLogListPageProps>(() => import('./reject_log_list_page')),
   ParticularApproveListPage: page<ParticularApproveListPageProps>(() => import('./particular_approve_list_page')),
+  KorrinParticularApproveListPage: page(() => import('./particular_approve_list_page').then((m) => ({ default: m.KorrinParticularApproveListPage }))),
   SearchParticularApprovePage: page<SearchParticularApprovePageProps>(() => import('./search_particular_approve_page')),
   ParticularApproveDetailPage: page<ParticularApproveDetailPageProps>(() => import('./particular_approve_detail_page')),
   ParticularApproveLetterDetailPage: page<ParticularApproveLetterDetailPageProps>(() => import('./particular_approve_letter_detail_page')),
