@@ -8,29 +8,13 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expectToast } from './toasts';
+import { AG, V2, agencyPage, bodies, own, tabTitles, tapUntilToast, type Json } from './agency_journey_helpers';
 
 test.describe.configure({ mode: 'serial' });
 
-const V2 = '/notaryappv2/api/';
-const AG = `${V2}agency/order/`;
-type Json = Record<string, unknown>;
-
-const bodies = async (request: APIRequestContext, after: number, path: string) => (await gatewayLog(request, { after, path })).map((r) => JSON.parse(r.bodyText) as Json);
-const COMMON = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);
-const own = (body: Json) => Object.fromEntries(Object.entries(body).filter(([k]) => !COMMON.has(k)));
 const row = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ has: scope.page().getByText(title, { exact: true }) });
 const shown = (scope: Locator, title: string) => row(scope, title).getByTestId('row-shown');
-const agencyPage = (page: Page) => top(page).getByTestId('notary-agency-main-page');
-const tabTitles = (page: Page) => agencyPage(page).getByTestId('agency-tab-title');
 const resetOrders = (request: APIRequestContext) => request.post('/__gateway/scenario', { data: { name: 'agencyOrdersReset' } });
-
-/** Taps a debounced button (one tap a second is taken) until the toast shows. */
-async function tapUntilToast(page: Page, target: Locator, text: string): Promise<void> {
-  await expect(async () => {
-    await target.click();
-    await expectToast(page, text, { timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
-}
 
 async function openAgency(page: Page, caseId: string): Promise<void> {
   const list = top(page).getByTestId('notary-accept-list-page');
@@ -333,7 +317,7 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await tapUntilToast(page, fields.getByTestId('agency-business-next'), '保存失败');
   await expect(fields).toBeVisible();
   seq = await lastSeq(request);
-  await tapUntil(fields.getByTestId('agency-business-next'), host.getByTestId('agency-placeholder-tab').filter({ hasText: '定价信息' }));
+  await tapUntil(fields.getByTestId('agency-business-next'), host.getByTestId('agency-price-tab'));
   const [business] = (await bodies(request, seq, `${AG}saveOrderInfo`)).map(own);
   expect(Object.keys(business)).toEqual(['agencyOrderId', 'businessData']);
   const data = JSON.parse(String(business.businessData)) as Json;
@@ -362,9 +346,9 @@ test('Journey C: submit and delete from the more menu, and "代办完成"', asyn
   let seq = await lastSeq(request);
   await menu(page, '提交');
   await expectToast(page, '请确认定价是否新增或已完成收费！');
-  // the base tab may still be loading its own configuration
+  // the base tab may still be loading its own configuration, and the price tab its lines (the same request)
   expect((await bodies(request, seq, `${AG}loadConfigInfo`)).map(own)).toContainEqual({ agencyConfigTypeId: 'T-2HAND' });
-  expect((await bodies(request, seq, `${AG}charge/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-1', page: 1, rows: 1000 }]);
+  expect((await bodies(request, seq, `${AG}charge/list`)).map(own)).toContainEqual({ agencyOrderId: 'AG-1', page: 1, rows: 1000 });
   await expect(question).toHaveCount(0);
 
   // 2. its delete is refused before any question
@@ -375,7 +359,7 @@ test('Journey C: submit and delete from the more menu, and "代办完成"', asyn
   expect(await bodies(request, seq, `${AG}delOrder`)).toEqual([]);
 
   // 4. the last tab's "代办完成" closes the page
-  await tapUntil(tabTitles(page).last(), agencyPage(page).getByTestId('agency-placeholder-tab').filter({ hasText: '收费信息' }));
+  await tapUntil(tabTitles(page).last(), agencyPage(page).getByTestId('agency-cost-tab'));
   await expect(agencyPage(page).getByTestId('bottom-button')).toHaveText('代办完成');
   await agencyPage(page).getByTestId('bottom-button').click();
   await expect(agencyPage(page)).toHaveCount(0);

@@ -85,6 +85,8 @@ const OPENED: Record<string, () => Opening> = {
   ToolsOcrCameraSceneWidget: () => ({}),
   ToolsOcrAcceptIdCardPage: () => ({ args: { businessCode: 'B1' }, callbacks: ['onResult'] }),
   ToolsOcrSignaturePage: () => ({ args: { id: 'r-1', recordId: 'r-1', onlyUpdateSign: false }, callbacks: ['onSigned'] }),
+  TerminalApprovalPagePad: () => ({ args: { record: { id: 'TA1004-P', notaryFileId: 'TA1004', orderNo: 'SP2026TA1004', caozuo: '查看', approveStatus: '已通过' } } }),
+  ReduceApprovalPagePad: () => ({ args: { record: { id: 'JM1003-P', processInstanceId: 'JM1003-W', applyNo: 'JM20261003', flowStatus: 2, approval: 0, applyCharge: 99.5, orderNo: 'SP2026JM1003' } } }),
 };
 
 /** Pages of the tablet layout only. */
@@ -125,6 +127,7 @@ const UNREACHABLE: Record<string, string> = {
 /** Pages the other journeys settle on (and so check). */
 const REACHED = `
   NotaryAgencyMainPage NotaryBusinessTypeListPage AgencyClientPersonPage AgencyClientUnitPage AgencyClientCitePage
+  AgencyAddPriceItemPage AgencyChargePayPage AgencyAddOriginalMaterailPage AgencyAddMaterialPage AgencyRelateUserPage
   AddSignTagPdfPagePad NotarySignPage NotarySignDetailPage PartySignListPage DocRecordPdfViewPagePad DocEditPageV2
   NonContactMainPagePad NonContactAddBatchPage NonContactSelectPersonPage NonContactNoticePersonPage NonContactSmsPersonPage NonContactLogRecordPagePad
   NonContactLogRecordDetailPage NonContactPersonDetailPage
@@ -174,6 +177,8 @@ const REACHED = `
   AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
   ProjectInvoiceApprovalListPage ProjectInvoiceApprovalDetailPage ProjectInvoiceApproveOperatePage ProjectTeamListPage ProjectTeamPersonListPage ProjectTeamApprovePage ProjectTeamPersonApprovePage ImageProviderPreviewPage ProjectNotaryApproveListPage ProjectNotaryFileDetailPage ProjectNotaryRejectPage
   KorrinApproveListPage KorrinApproveDetailPage KorrinApproveOperatePage KorrinParticularApproveListPage DiscountApproveDetailPage RefundApproveDetailPage
+  NotaryReviewListPagePad NoApprovalListPagePad TerminalApprovalListPagePad ReduceApprovalListPagePad RefundApprovalListPagePad
+  NotaryReviewPage NotaryReviewPagePad NoApprovalPage NoApprovalPagePad TerminalApprovalPage RefundApprovalPage RefundApprovalPagePad ReduceApprovalPage FlowSchedule FlowSchedulePad
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

@@ -146,6 +146,12 @@ test('phone: the route opens the case by its order number; head card, guide, tab
   await expect(docs.getByTestId('file-document').first()).toContainText('电子卷宗');
   await expect(docs.getByTestId('file-document').nth(3)).toContainText('公证书');
   await shot(page, testInfo, 'phone-file-documents');
+  // the end of the list in view brings page 2, the last
+  await expect(async () => {
+    await docs.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+    await expect(docs.getByTestId('file-document')).toHaveCount(12, { timeout: 1500 });
+  }).toPass();
+  expect((await mine(request, 'notaryDocument/findNotaryDocumentPage', seq, '"D1"')).map((b) => b.page)).toEqual([1, 2]);
   seq = await lastSeq(request);
   await docs.getByTestId('file-document').first().click();
   await expect.poll(() => lastRoute(page)).toMatch(/Pdf/);
@@ -474,6 +480,35 @@ test('tablet: the head row, the more row by its rules, the master-detail tabs', 
   await expect(top(page).getByTestId('head-order-no')).toHaveText('DO2026D4');
   await expect(top(page).getByTestId('more-row-submitReview')).toBeVisible();
   await expect(top(page).getByTestId('more-row-edit')).toHaveCount(0);
+
+  // D5's three matters on the last page leave the footer idle; D1's 21 end it once page 2 is in.
+  await openPage(page, 'AcceptDetailPad', { id: 'D5', isShowMenu: true });
+  await tab(page, '公证事项').click();
+  const few = top(page).getByTestId('detail-tab-matters');
+  await expect(few.getByTestId('matter-row')).toHaveCount(3);
+  await expect(few.getByTestId('refresh-footer')).not.toContainText('没有更多了');
+  await request.post('/__gateway/scenario', { data: { name: 'first-gen non-contact office', args: { newNonContact: false } } });
+  await openPage(page, 'AcceptDetailPad', { id: 'D1', isShowMenu: true });
+  await tab(page, '公证事项').click();
+  const many = top(page).getByTestId('detail-tab-matters');
+  await expect(many.getByTestId('matter-row')).toHaveCount(20);
+  await expect(async () => {
+    await many.getByTestId('matter-row').last().scrollIntoViewIfNeeded();
+    await expect(many.getByTestId('matter-row')).toHaveCount(21, { timeout: 1500 });
+  }).toPass();
+  await many.getByTestId('matter-row').last().scrollIntoViewIfNeeded();
+  await expect(many.getByTestId('refresh-footer')).toContainText('没有更多了');
+  // the tablet's non-contact tab is built, and loaded, again each time it is shown
+  seq = await lastSeq(request);
+  await tab(page, '非接触受理').click();
+  await expect(top(page).getByTestId('detail-tab-noFace').getByTestId('list-item-pad').first()).toBeVisible();
+  await expect.poll(async () => (await mine(request, 'notaryFilePersonRes/findNotaryFilePersonRes', seq, '"D1"')).length).toBe(1);
+  await tab(page, '公证事项').click();
+  await expect(top(page).getByRole('tab', { name: '公证事项' })).toHaveAttribute('aria-selected', 'true');
+  await expect(many.getByTestId('matter-row').first()).toBeInViewport();
+  await tab(page, '非接触受理').click();
+  await expect.poll(async () => (await mine(request, 'notaryFilePersonRes/findNotaryFilePersonRes', seq, '"D1"')).length).toBe(2);
+  await request.post('/__gateway/scenario', { data: { name: 'first-gen non-contact office', args: { newNonContact: true } } });
 
   // the history's evidence: eight tiles a row
   await openPage(page, 'ClientRecordTabPad', { personId: 'P-D4-p1', certificateName: 111, certificateNo: '110101199001011234', historyCount: 3, initialIndex: 1 });

@@ -182,9 +182,9 @@ test('the host hears page starts and ends in order, by explicit page names, dial
 test('the back key runs the top back-key owner, then pops, then sends "pop" on the last page', async ({ page }) => {
   await boot(page, 'multi_main');
   await send(page, 'startRoute', { '_#_route_#_': 'order/center' });
-  // a placeholder owns the back key when asked to
-  await send(page, 'openNewPage', { routeName: 'noapproval', argument: { backOwner: true } });
-  await expectTopPlaceholder(page, 'NoApprovalListPagePad');
+  // a placeholder owns the back key when asked to (every routed page is built: it opens by name under a route name)
+  await page.evaluate(() => (window as any).__notary.openPage('CopyAddPage', { backOwner: true }, 'demo/backOwner'));
+  await expectTopPlaceholder(page, 'CopyAddPage');
   await clearHostCalls(page);
 
   // The owner takes the key: its handler runs and the page stays.
@@ -192,14 +192,14 @@ test('the back key runs the top back-key owner, then pops, then sends "pop" on t
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 1');
   await page.evaluate(() => history.back());
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 2');
-  expect(await routeNames(page)).toEqual(['order/center', 'noapproval']);
+  expect(await routeNames(page)).toEqual(['order/center', 'demo/backOwner']);
 
   // A page over the owner that does not take part is popped; back on the owner, its handler runs again.
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   // the built order detail (the fake office knows no such order: its error face)
   await expect(topPage(page).getByTestId('order-detail-page')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expectStack(page, ['order/center', 'noapproval']);
+  await expectStack(page, ['order/center', 'demo/backOwner']);
   await page.keyboard.press('Escape');
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 3');
 

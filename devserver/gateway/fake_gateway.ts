@@ -56,6 +56,8 @@ import { seedFirstGenDetail } from './seed_first_gen_detail';
 import { seedFirstGenParties } from './seed_first_gen_parties';
 import { seedFirstGenNonContact } from './seed_first_gen_non_contact';
 import { seedFirstGenCharges } from './seed_first_gen_charges';
+import { seedFirstGenApprovals } from './seed_first_gen_approvals';
+import { seedFirstGenApprovalDecisions } from './seed_first_gen_approval_decisions';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { seedKorrinParties } from './seed_korrin_parties';
@@ -419,6 +421,10 @@ seedFirstGenCharges(fakeGateway);
 seedFirstGenFinish(fakeGateway);
 // After it: the cases the first-generation case detail reads (D1 to D5, the case store's).
 seedFirstGenDetail(fakeGateway);
+// After the case views (whose fixed lists answer other users): the office's approvals of the five kinds.
+seedFirstGenApprovals(fakeGateway);
+// After it: the details and decisions of those approvals, and the cases' flow schedules.
+seedFirstGenApprovalDecisions(fakeGateway);
 // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
 seedNonContact(fakeGateway);
 // After it: the case-file query's files, and the acceptance cases' base records for their detail.

@@ -6,6 +6,8 @@
 // while charge lines exist, and a saved order's business type cannot change.
 import { caseStoreOf } from './case_store';
 import type { FakeGateway } from './fake_gateway';
+import { AGENCY_CHARGE_DICTIONARIES, seedAgencyMoney, seededRecords } from './seed_agency_money';
+import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -25,6 +27,9 @@ export const AGENCY_DICTIONARIES = {
   AGENCY_URGENT: current('AGENCY_URGENT', [['1', '普通'], ['2', '加急']]),
   UNIT_MEMBER_PROPERTIES: current('UNIT_MEMBER_PROPERTIES', [['1', '银行'], ['2', '企业']]),
   AGENCY_PERSON_BANK_NAME: current('AGENCY_PERSON_BANK_NAME', [['ICBC', '工商银行'], ['CCB', '建设银行']]),
+  AGENCY_CHARGE_PROJECT: current('AGENCY_CHARGE_PROJECT', AGENCY_CHARGE_DICTIONARIES.AGENCY_CHARGE_PROJECT.map(([c, l]) => [c, l])),
+  AGENCY_CHARGE_PAYWAY: current('AGENCY_CHARGE_PAYWAY', AGENCY_CHARGE_DICTIONARIES.AGENCY_CHARGE_PAYWAY.map(([c, l]) => [c, l])),
+  AGENCY_CONFIG_PAY_UNIT: current('AGENCY_CONFIG_PAY_UNIT', AGENCY_CHARGE_DICTIONARIES.AGENCY_CONFIG_PAY_UNIT.map(([c, l]) => [c, l])),
 };
 
 /** The business-type tree as the server sends it: flat, one node before its parent, one without an id. */
@@ -102,6 +107,12 @@ export interface AgencyOrder extends Json {
   hasRequest: boolean;
   persons: Json[];
   charges: Json[];
+  /** Payment records: receipts (1), payouts (2), refunds (3). */
+  records: Json[];
+  /** Paper originals and documents. */
+  originals: Json[];
+  docs: Json[];
+  evids: Json[];
   businessData: Record<string, unknown>;
   submitted: boolean;
 }
@@ -115,7 +126,7 @@ function seededOrders(): AgencyOrder[] {
   const base = (over: Json) => ({
     areaCode: '110101', agencyConfigCompanyId: 'C-1', agencyConfigCompanyName: '东城区不动产登记中心', deliveryResult: '1', deliveryPlace: '1', deliveryObject: '1', urgent: '1',
     feedbackNotice: '1', feedbackPerson: '张明', feedbackPersonId: 'u-1001', orderRemark: '', agencyFee: '300.00', insidePrice: 100, outsidePrice: 200, signOnline: '',
-    persons: [], businessData: {}, submitted: false, ...over,
+    persons: [], records: [], originals: [], docs: [], evids: [], businessData: {}, submitted: false, ...over,
   });
   return [
     base({
@@ -132,7 +143,7 @@ function seededOrders(): AgencyOrder[] {
 
 /** The order as the order load answers it. */
 function orderJson(o: AgencyOrder, notarNo: string): Json {
-  const { persons: _p, charges: _c, businessData: _b, submitted: _s, ...rest } = o;
+  const { persons: _p, charges: _c, records: _r, originals: _o, docs: _d, evids: _e, businessData: _b, submitted: _s, ...rest } = o;
   return { ...rest, notarNo };
 }
 
@@ -177,6 +188,20 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
   gateway.defineScenario('agencyOrdersReset', () => {
     orders = seededOrders();
     nextOrder = 3;
+    nextPerson = 1;
+    return true;
+  });
+  // The orders as reset, with a transfer order "AG-3" of case A05 without lines: two parties, the
+  // office's payment records.
+  gateway.defineScenario('agencyMoneyOrder', () => {
+    orders = seededOrders();
+    const order = seededOrders()[0];
+    Object.assign(order, { agencyOrderId: 'AG-3', businessNum: 'GD-0003', notarFileId: 'A05', charges: [], records: seededRecords('AG-3'), ...seededPapers('AG-3'), hasRequest: true });
+    order.persons = ['甲', '乙'].map((xm, i) => ({
+      agencyOrderId: 'AG-3', agencyOrderPersonId: `AOP-G${i + 1}`, personId: `AP-G${i + 1}`, custType: false, xm, papersType: '1', papersNo: `11010119800101${String(1000 + i)}`, lxdh: `1380000000${i}`, configRole: 'PARTY', configRoleName: '当事人', personType: '1', isBlack: 0, isRealPeople: 0,
+    }));
+    orders.push(order);
+    nextOrder = 4;
     nextPerson = 1;
     return true;
   });
@@ -248,6 +273,10 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
         outsidePrice: 0,
         persons: [],
         charges: [],
+        records: [],
+        originals: [],
+        docs: [],
+        evids: [],
         businessData: {},
         submitted: false,
         needCertName: '',
@@ -356,4 +385,7 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
   });
 
   withOrder('agency/order/loadOrderField', (_b, o) => ok(fieldGroups(o)));
+
+  seedAgencyMoney(gateway, () => orders, route);
+  seedAgencyPapers(gateway, () => orders, route);
 }

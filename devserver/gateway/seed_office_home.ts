@@ -45,7 +45,17 @@ export const SEEDED_MENUS: Json[] = [
     name: '审批管理',
     component: 'APPROVAL',
     sort: 2,
-    children: [entry('V20_APPROVAL', '审批列表', 'ic_home_approve_list', 1, 99), entry('V20_SPECIAL_APPROVAL', '特殊审批', 'ic_home_special', 2), entry('V20_INVESTIGATE', '调查业务', 'ic_home_query', 3)],
+    children: [
+      entry('V20_APPROVAL', '审批列表', 'ic_home_approve_list', 1, 99),
+      entry('V20_SPECIAL_APPROVAL', '特殊审批', 'ic_home_special', 2),
+      entry('V20_INVESTIGATE', '调查业务', 'ic_home_query', 3),
+      // the first-generation approvals
+      entry('APPROVAL_DIRECTOR', '公证审批', 'ic_home_approve_list', 4),
+      entry('APPROVAL_NOT_HANDLED', '不予办理审批', 'ic_home_approve_list', 5),
+      entry('APPROVAL_STOP', '终止公证审批', 'ic_home_approve_list', 6),
+      entry('APPROVAL_REDUCTION', '减免审批', 'ic_home_special', 7),
+      entry('APPROVAL_REFUND', '退费审批', 'ic_home_special', 8),
+    ],
   },
   {
     name: '非公证业务',

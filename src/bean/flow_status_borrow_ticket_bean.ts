@@ -78,8 +78,8 @@ export class FlowStatusBorrowTicketBean extends defineRecord(
     },
   },
 ) {
-  /** "申请开票金额" with two decimals; "0.00" when absent. */
+  /** "申请开票金额" with two decimals; "0.00" when absent, empty when it is not a number. */
   get amountText(): string {
-    return formatAmount(this.amount ?? '0', '0.00');
+    return formatAmount(this.amount ?? '0');
   }
 }

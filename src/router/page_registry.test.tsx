@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isPageName, isPlaceholderPage, pageNames, pageOf } from './page_registry';
+import { isPageName, isPlaceholderPage, pageNames, pageOf, type PageName } from './page_registry';
 import { ROUTES } from './route_table';
 
 afterEach(cleanup);
+
+/** Whichever page of the tables is still a placeholder (pages get built one by one). */
+async function firstPlaceholder(): Promise<PageName | undefined> {
+  for (const name of pageNames()) if (await isPlaceholderPage(name)) return name;
+  return undefined;
+}
 
 describe('page registry', () => {
   it('names every page by its key, so analytics and routes see the registered name', () => {
@@ -23,18 +29,20 @@ describe('page registry', () => {
 
   it('tells built pages from placeholders by their tables', async () => {
     expect(await isPlaceholderPage('LoginPage')).toBe(false);
-    expect(await isPlaceholderPage('TerminalApprovalListPagePad')).toBe(true);
+    expect(await isPlaceholderPage('TerminalApprovalListPagePad')).toBe(false);
   });
 
   it('a placeholder page loads through its table and shows its name', { timeout: 20_000 }, async () => {
-    const Page = pageOf('TerminalApprovalListPagePad');
+    const name = await firstPlaceholder();
+    expect(name).toBeDefined();
+    const Page = pageOf(name!) as unknown as ComponentType;
     render(
       <Suspense fallback={null}>
         <Page />
       </Suspense>,
     );
     // The first load transforms the placeholder page's module: a generous window on a loaded machine.
-    expect((await screen.findByTestId('placeholder-page', {}, { timeout: 15_000 })).getAttribute('data-page-name')).toBe('TerminalApprovalListPagePad');
+    expect((await screen.findByTestId('placeholder-page', {}, { timeout: 15_000 })).getAttribute('data-page-name')).toBe(name);
   });
 
   it('the route table registers no name twice', () => {

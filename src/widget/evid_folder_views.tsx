@@ -201,8 +201,21 @@ export const EVID_MORE_ITEMS: ReadonlyArray<readonly [string, number]> = [
   ['新增证据', 3],
 ];
 
-/** The operations bar: the "操作" menu at the left, "下一步" beside it. */
-export function EvidOperationsBar({ onMenu, onNext, items = EVID_MORE_ITEMS }: { onMenu: (value: number) => unknown; onNext: () => void; items?: ReadonlyArray<readonly [string, number]> }): ReactNode {
+/** A button of the operations bar before "下一步": its text and its tap. */
+export type EvidBarAction = readonly [string, () => unknown];
+
+/** The operations bar: the "操作" menu at the left, the extra buttons and "下一步" beside it, in equal shares. */
+export function EvidOperationsBar({
+  onMenu,
+  onNext,
+  items = EVID_MORE_ITEMS,
+  actions = [],
+}: {
+  onMenu: (value: number) => unknown;
+  onNext: () => void;
+  items?: ReadonlyArray<readonly [string, number]>;
+  actions?: ReadonlyArray<EvidBarAction>;
+}): ReactNode {
   const anchor = useRef<HTMLDivElement>(null);
   const openMenu = async () => {
     const box = anchor.current?.getBoundingClientRect();
@@ -220,6 +233,11 @@ export function EvidOperationsBar({ onMenu, onNext, items = EVID_MORE_ITEMS }: {
           <span className={styles.dots}>•••</span>
           <span>操作</span>
         </div>
+        {actions.map(([text, onTap]) => (
+          <div key={text} className={styles.nextButton}>
+            <StadiumElevatedButton text={text} height={45} full onPressed={() => void onTap()} />
+          </div>
+        ))}
         <div className={styles.nextButton}>
           <StadiumElevatedButton text="下一步" height={45} full onPressed={onNext} />
         </div>

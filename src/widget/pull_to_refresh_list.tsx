@@ -60,6 +60,16 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
     return () => void controller.setRefreshRequestHandler(previous);
   }, [controller]);
 
+  // The footer loads more when it comes into view. Each time a load or a refresh ends it is observed
+  // anew: the observer's first report then says whether the footer is still in view once the new
+  // rows are laid out, so a list whose footer never leaves the screen does not stall.
+  const settled = controller.footerState === 'idle' && !controller.isRefreshing;
+  const [armed, rearm] = useReducer((n: number) => n + 1, 0);
+  const wasSettled = useRef(settled);
+  useEffect(() => {
+    if (settled && !wasSettled.current) rearm();
+    wasSettled.current = settled;
+  }, [settled]);
   useEffect(() => {
     const node = footer.current;
     if (!enablePullUp || !node || typeof IntersectionObserver === 'undefined') return;
@@ -71,7 +81,7 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
     });
     observer.observe(node);
     return () => observer.disconnect();
-  }, [controller, enablePullUp]);
+  }, [controller, enablePullUp, armed]);
 
   const header = controller.headerState;
   const distance = pull.current?.distance ?? 0;

@@ -49,7 +49,7 @@ export function TextColumn({ title, value = '' }: { title: string; value?: strin
     <div className={styles.textColumn} data-testid="text-column">
       <div className={styles.reviewLabel}>{title}</div>
       <div style={{ height: uh(16) }} />
-      <div className={styles.reviewValue}>{value}</div>
+      <div className={`${styles.reviewValue} ${styles.columnValue}`}>{value}</div>
     </div>
   );
 }

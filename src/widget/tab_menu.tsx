@@ -1,7 +1,7 @@
 // The ready-made tab page: a row of text tabs over their pages, with an optional header above the
 // tabs that scrolls away while the tab bar stays pinned. It reports a tab change once it has
 // settled (a tap when its animation has ended, a swipe when the page has come to rest).
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { CustomUnderlineTabIndicator, indicatorRect } from './custom_underline_tab_indicator';
 import { DirectionalTabBarView } from './custom_tabbar_view';
 import { useTabController } from './custom_tabbar';
@@ -28,6 +28,19 @@ export interface TabMenuProps {
   labelPadding?: CSSProperties['padding'];
   headerPinned?: boolean;
   showBottomLine?: boolean;
+}
+
+/** Whether the tab page around the reader is the chosen one (true outside a tab menu). */
+const TabPageChosen = createContext(true);
+
+/** Whether the enclosing tab page is the chosen tab; it turns the moment another tab is chosen. */
+export function useTabPageChosen(): boolean {
+  return useContext(TabPageChosen);
+}
+
+function ChosenPage({ controller, index, children }: { controller: TabController; index: number; children: ReactNode }): ReactNode {
+  useTabController(controller);
+  return <TabPageChosen.Provider value={controller.index === index}>{children}</TabPageChosen.Provider>;
 }
 
 /** The controller of a menu: a new one (at `initialIndex`) whenever the number of pages changes. */
@@ -131,6 +144,11 @@ export function TabMenu({
   showBottomLine = false,
 }: TabMenuProps): ReactNode {
   const controller = useMenuController(pages.length, initialIndex, onIndexChanged);
+  const chosenPages = pages.map((page, i) => (
+    <ChosenPage key={i} controller={controller} index={i}>
+      {page}
+    </ChosenPage>
+  ));
   const [headRef, measured] = useMeasuredHeight(headerHeight === 'auto');
   const headHeight = headerHeight === 'auto' ? measured : headerHeight;
   const bar = (
@@ -161,7 +179,7 @@ export function TabMenu({
           )}
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <DirectionalTabBarView controller={controller}>{pages}</DirectionalTabBarView>
+          <DirectionalTabBarView controller={controller}>{chosenPages}</DirectionalTabBarView>
         </div>
       </div>
     );
@@ -176,7 +194,7 @@ export function TabMenu({
       </div>
       <div style={{ minHeight: `calc(100% - ${tabBarHeight}px)` }}>
         <DirectionalTabBarView controller={controller} natural>
-          {pages}
+          {chosenPages}
         </DirectionalTabBarView>
       </div>
     </div>

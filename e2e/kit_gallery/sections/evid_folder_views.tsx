@@ -67,6 +67,8 @@ const Demo = observer(function Demo() {
       ) : (
         <EvidOperationsBar onMenu={() => undefined} onNext={() => undefined} />
       )}
+      {/* with buttons of its own before "下一步" */}
+      <EvidOperationsBar onMenu={() => undefined} onNext={() => undefined} actions={[['收费', () => undefined], ['生成定价', () => undefined]]} />
     </div>
   );
 });

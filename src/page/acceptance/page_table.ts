@@ -25,6 +25,7 @@ import type { CostInfoProps } from './detail/cost_info';
 import type { CostItemPageProps } from './detail/cost_item_page';
 import type { AcceptDetailProps } from './detail/accept_detail_page';
 import type { AcceptDetailRemarkProps } from './detail/accept_detail_remark';
+import type { FlowScheduleProps } from './detail/flow_schedule_model';
 import type { ClientDetailInfoProps } from './detail/client_record_pages';
 import type { ClientRecordArgs } from './detail/client_info_model';
 import type { NotaryMatterDetailProps } from './detail/notary_matter_detail';
@@ -54,8 +55,8 @@ export default pageTable({
   AcceptDetailPad: page<AcceptDetailProps>(() => import('./detail/accept_detail_page')),
   NotaryMatterDetail: page<NotaryMatterDetailProps>(() => import('./detail/notary_matter_detail')),
   ClientVerificationRecordDetail: page<{ record: ClientVerificationRecordBean }>(() => import('./detail/client_record_pages').then((m) => ({ default: m.ClientVerificationRecordDetail }))),
-  FlowSchedule: placeholder<{ notaryFileId: string }>(),
-  FlowSchedulePad: placeholder<{ notaryFileId: string }>(),
+  FlowSchedule: page<FlowScheduleProps>(() => import('./detail/flow_schedule').then((m) => ({ default: m.FlowSchedule }))),
+  FlowSchedulePad: page<FlowScheduleProps>(() => import('./detail/flow_schedule').then((m) => ({ default: m.FlowSchedulePad }))),
   AddPartyInfo: page<AddPartyInfoProps>(() => import('./add_accept_flow/add_party_info_page')),
   AddCompanyInfo: page<AddCompanyInfoProps>(() => import('./add_accept_flow/add_company_info_page')),
   AddQuotePartyPage: page<AddQuotePartyPageProps>(() => import('./add_accept_flow/add_quote_party_page')),

@@ -21,6 +21,10 @@ export type { NotaryAgencyMainPageProps } from './notary_agency_main_view_model'
 
 const AgencyClientEditTabPage = lazy(() => import('./client/agency_client_edit_tab_page'));
 const AgencyBusinessInfoTabPage = lazy(() => import('./business_info/agency_business_info_tab_page'));
+const AgencyPriceInfoTabPage = lazy(() => import('./price_info/agency_price_info_tab_page'));
+const AgencyCostInfoTabPage = lazy(() => import('./agency_cost_info/agency_cost_info_tab_page'));
+const AgencyOriginalMaterialTabPage = lazy(() => import('./agency_original_material/agency_original_material_tab_page'));
+const AgencyNotaryWritTabPage = lazy(() => import('./agency_notary_writ/agency_notary_writ_tab_page'));
 
 const TabContent = observer(function TabContent({ vm, tab }: { vm: NotaryAgencyMainViewModel; tab: AgencyTab }): ReactNode {
   switch (tab.kind) {
@@ -30,6 +34,14 @@ const TabContent = observer(function TabContent({ vm, tab }: { vm: NotaryAgencyM
       return <AgencyClientEditTabPage agencyOrderId={vm.agencyOrderId} agencyConfigTypeId={vm.agencyConfigTypeId} />;
     case 'businessInfo':
       return <AgencyBusinessInfoTabPage agencyOrderId={vm.agencyOrderId} onNext={() => vm.onTabNext()} />;
+    case 'priceInfo':
+      return <AgencyPriceInfoTabPage agencyOrderId={vm.agencyOrderId} onNext={() => vm.onTabNext()} />;
+    case 'originalMaterial':
+      return <AgencyOriginalMaterialTabPage agencyOrderId={vm.agencyOrderId} onNext={() => vm.onTabNext()} />;
+    case 'notaryWrit':
+      return <AgencyNotaryWritTabPage agencyOrderId={vm.agencyOrderId} onNext={() => vm.onTabNext()} />;
+    case 'costInfo':
+      return <AgencyCostInfoTabPage agencyOrderId={vm.agencyOrderId} />;
     case 'material':
       return pageElement('AgencyMaterialTabPage', { agencyOrderId: vm.agencyOrderId, onNext: () => vm.onTabNext() });
     default:

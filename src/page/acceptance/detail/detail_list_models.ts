@@ -74,12 +74,17 @@ export class NotaryMattersModel extends PageViewModel {
   readonly list: DetailPagedList<NotaryMatterBean>;
   selected = 0;
 
+  /**
+   * The phone list ends only on a later page without rows; the tablet's two panes also read the
+   * page count, and end at the last page once more than six matters are loaded.
+   */
   constructor(
     readonly notaryFileId: string,
+    twoPanes = false,
     load: (page: number) => Promise<PageAnswer | undefined> = (page) => HttpClientHelper.postBody(pageAnswerOf, { notaryFileId, page, size: 20 }, P + 'notaryItem/getAcceptItem'),
   ) {
     super();
-    this.list = new DetailPagedList(load, (json) => NotaryMatterBean.fromJson(json), { endsAtPageCount: false });
+    this.list = new DetailPagedList(load, (json) => NotaryMatterBean.fromJson(json), twoPanes ? { endsAbove: 6 } : { endsAtPageCount: false });
     this.own(this.list);
     makeObservable(this, { selected: observable, select: action });
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DictBean } from '../../../bean/dict_bean';
 import { NotaryDocBean } from '../../../bean/notary_doc_bean';
 import { NotaryMatterBean } from '../../../bean/notary_matter_bean';
@@ -23,6 +23,9 @@ describe('paged lists', () => {
     ['a missing page count ends at the requested page', [[1, { records: [1] }]], [1], ViewState.done, true, { missingPagesEnds: true }],
     ['a later page without rows ends', [[1, { records: [1] }], [2, { records: [] }]], [1], ViewState.done, true, { endsAtPageCount: false }],
     ['the count is not read where the list ignores it', [[1, { pages: 1, records: [1] }]], [1], ViewState.done, false, { endsAtPageCount: false }],
+    ['the tablet matters: six rows on the last page keep the footer idle', [[1, { pages: 1, records: [1, 2, 3, 4, 5, 6] }]], [1, 2, 3, 4, 5, 6], ViewState.done, false, { endsAbove: 6 }],
+    ['the tablet matters: seven rows on the last page end', [[1, { pages: 1, records: [1, 2, 3, 4, 5, 6, 7] }]], [1, 2, 3, 4, 5, 6, 7], ViewState.done, true, { endsAbove: 6 }],
+    ['the tablet matters: a later empty page still ends', [[1, { pages: 2, records: [1] }], [2, { pages: 2, records: [] }]], [1], ViewState.done, true, { endsAbove: 6 }],
     ['an empty first page is empty', [[1, { pages: 1, records: [] }]], [], ViewState.empty, true],
     ['a failed first page is the error', [[1, undefined]], [], ViewState.error, false],
     ['a failed later page keeps the rows', [[1, { pages: 3, records: [1] }], [2, undefined]], [1], ViewState.done, false],
@@ -43,6 +46,31 @@ describe('paged lists', () => {
     waits[0]({ pages: 5 });
     await Promise.all([more, refresh]);
     expect(l.rows).toEqual([1]);
+  });
+
+  it.each([
+    ['a later page waits for page 1, then loads once', { pages: 3 }, [1, 2], [1, 2]],
+    ['page 1 being the last, nothing more is asked', { pages: 1 }, [1], [1]],
+  ])('a pull-up during the first load: %s', async (_name, first, asked, rows) => {
+    const pages: number[] = [];
+    const waits: Array<() => void> = [];
+    const l = new DetailPagedList<unknown>(
+      (page) => {
+        pages.push(page);
+        return new Promise((r) => waits.push(() => r({ ...first, records: [page] })));
+      },
+      (j) => j,
+    );
+    const refresh = l.refresh();
+    void l.loadMore();
+    void l.loadMore();
+    expect(pages).toEqual([1]);
+    waits[0]();
+    await Promise.resolve();
+    await vi.waitFor(() => expect(pages).toEqual(asked));
+    waits[1]?.();
+    await refresh;
+    expect(l.rows).toEqual(rows);
   });
 });
 

@@ -26,6 +26,8 @@ export interface PagedListOptions {
   missingPagesEnds?: boolean;
   /** false: the page count is not read; only a later page without rows ends the list. */
   endsAtPageCount?: boolean;
+  /** The page count ends the list only once it holds more rows than this. */
+  endsAbove?: number;
 }
 
 export class DetailPagedList<T> {
@@ -36,6 +38,8 @@ export class DetailPagedList<T> {
   noMore = false;
   readonly refreshController = new RefreshXController();
   private readonly guard = new StaleGuard({ refresh: ['more'] });
+  private firstPageLoading = false;
+  private moreWanted = false;
 
   constructor(
     private readonly load: (page: number) => Promise<PageAnswer | undefined>,
@@ -54,13 +58,30 @@ export class DetailPagedList<T> {
       this.refreshController.loadNoData();
       return Promise.resolve();
     }
+    // The next page is only known once page 1 is in: a pull-up during that load waits for it.
+    if (this.firstPageLoading) {
+      this.moreWanted = true;
+      return Promise.resolve();
+    }
     return this.getData(this.currentPage + 1);
   }
 
   async getData(page = 1): Promise<void> {
     const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
+    if (page === 1) this.firstPageLoading = true;
     const answer = await this.load(page);
-    this.guard.apply(ticket, () => this.apply(page, answer));
+    this.guard.apply(ticket, () => {
+      if (page === 1) this.firstPageLoading = false;
+      this.apply(page, answer);
+    });
+    if (page === 1 && ticket.current && this.moreWanted) {
+      this.moreWanted = false;
+      if (this.noMore) this.refreshController.loadNoData();
+      else if (answer) {
+        this.refreshController.beginLoad();
+        await this.getData(this.currentPage + 1);
+      }
+    }
   }
 
   apply(page: number, answer: PageAnswer | undefined): void {
@@ -85,7 +106,8 @@ export class DetailPagedList<T> {
       this.viewState = this.rows.length > 0 ? ViewState.done : ViewState.error;
     }
     this.refreshController.finishRefreshing();
-    if (ended || (this.pages !== undefined && this.pages <= this.currentPage)) {
+    const lastPage = this.pages !== undefined && this.pages <= this.currentPage && this.rows.length > (this.options.endsAbove ?? -1);
+    if (ended || lastPage) {
       this.noMore = true;
       this.refreshController.loadNoData();
     }

@@ -1,8 +1,9 @@
 // The "非接触受理" tab: whether each party must pass the real-person check, and the documents to sign.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { SmallMark } from '../../../widget/common_widget';
+import { useTabPageChosen } from '../../../widget/tab_menu';
 import { GrayLineW15 } from '../../../widget/line';
 import { HeadItem, ListItem } from '../../../widget/list_item';
 import { HeadItemPad, ListItemPad } from '../../../widget/list_item_pad';
@@ -14,6 +15,13 @@ export const NoFaceDispose = observer(function NoFaceDispose({ notaryFileId, pad
     () => new NoFaceDisposeModel(notaryFileId),
     (m) => m.loadData(),
   );
+  // The tablet loads the tab again each time it is chosen anew; the phone keeps what it loaded.
+  const chosen = useTabPageChosen();
+  const wasChosen = useRef(chosen);
+  useEffect(() => {
+    if (pad && chosen && !wasChosen.current) void vm.loadData();
+    wasChosen.current = chosen;
+  }, [pad, chosen, vm]);
   const Head = pad ? HeadItemPad : HeadItem;
   return (
     <div className={styles.scroll} data-testid="no-face-dispose">

@@ -14,13 +14,18 @@ import { NotaryMattersModel } from './detail_list_models';
 import { NotaryMatterDetailPane } from './notary_matter_detail';
 import styles from './detail_tabs.module.css';
 
+/** The tablet's two panes in landscape, the phone list otherwise; each layout has its own state. */
 export const NotaryMatters = observer(function NotaryMatters({ notaryFileId, pad }: { notaryFileId: string; pad: boolean }): ReactNode {
-  const vm = usePageViewModel(
-    () => new NotaryMattersModel(notaryFileId),
-    (m) => m.start(),
-  );
   const key = useAdaptKey();
   const twoPanes = pad && key === TEAdaptPlatform.padLandscape;
+  return <MattersTab key={twoPanes ? 'panes' : 'list'} notaryFileId={notaryFileId} twoPanes={twoPanes} />;
+});
+
+const MattersTab = observer(function MattersTab({ notaryFileId, twoPanes }: { notaryFileId: string; twoPanes: boolean }): ReactNode {
+  const vm = usePageViewModel(
+    () => new NotaryMattersModel(notaryFileId, twoPanes),
+    (m) => m.start(),
+  );
   const list = vm.list;
   const rows = (
     <LoadingStateWidget state={list.viewState} onRetry={() => void list.refresh()} loadingView={<LoadingSkeleton lines={5} />}>

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ReduceChargeBean } from '../../../bean/reduce_charge_bean';
 import { AppUtils } from '../../../utils/app_utils';
-import { Decimal } from '../../../utils/money';
+import { Decimal, shortestAmount } from '../../../utils/money';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
 import { PayClientBean } from '../../bean/client_info_list_bean';
-import { ChargePayV2ViewModel, InvoiceType, chargeRows, nonNotaryChargePayOptions, shortestAmount, type ChargePayApi, type ChargePayUi } from './charge_pay_v2_view_model';
+import { ChargePayV2ViewModel, InvoiceType, chargeRows, nonNotaryChargePayOptions, type ChargePayApi, type ChargePayUi } from './charge_pay_v2_view_model';
 
 const TYPES = [
   { label: '公证费', value: '1' },

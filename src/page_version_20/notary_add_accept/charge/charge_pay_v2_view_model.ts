@@ -31,8 +31,6 @@ export function amountOf(line: ChargeBean): Decimal {
   return Decimal.of(line.amountController.text) ?? Decimal.zero;
 }
 
-export { shortestAmount } from '../../../utils/money';
-
 /** A row of the fee list: a line with its position (the header is 0) and, for a matter's first line, its title. */
 export interface ChargeRow {
   line: ChargeBean;

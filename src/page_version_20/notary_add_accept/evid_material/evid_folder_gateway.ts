@@ -2,6 +2,7 @@
 // quotable folders of other cases, and relating folders to the case's parties. Every failure is
 // told by the HTTP road's toast; reads then answer undefined, actions false.
 import { HttpClient } from '../../../http/http_client';
+import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { EVIDENCE_INFO_PATH } from './notary_evid_material_gateway';
 
@@ -22,6 +23,12 @@ export interface EvidFolderGateway {
   findEvidenceList(notarFileId: string): Promise<unknown>;
   findPersonList(notarFileId: string): Promise<unknown>;
   associateCustomer(evidIds: string, memberIds: string, crmNames: string): Promise<boolean>;
+  /** One party of the party list as this back end sends it (a case party when absent). */
+  partyOf?(item: unknown): ClientInfoListBean;
+  /** Where parties are related by their names alone (no member ids): the relation by names. */
+  relateByName?(evidIds: string, crmNames: string): Promise<boolean>;
+  /** The catalogue's names travel joined by ",": a name holding one cannot be saved. */
+  commaJoinedNames?: boolean;
 }
 
 export const evidFolderGateway: EvidFolderGateway = {

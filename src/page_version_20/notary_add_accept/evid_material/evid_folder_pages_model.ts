@@ -138,6 +138,10 @@ export class NotaryAddNewEvidViewModel extends PageViewModel {
       this.host.toast(NOTHING_CHOSEN);
       return;
     }
+    if (this.gateway.commaJoinedNames && chosen.some((n) => (n.evidName ?? '').includes(','))) {
+      this.host.toast(COMMA_IN_NAME);
+      return;
+    }
     for (const folder of this.current) {
       for (const node of chosen) {
         if (node.evidName === folder.evidName) {
@@ -298,6 +302,20 @@ export function relateBody(folders: NotaryEvidMaterialListBean[], parties: Clien
   };
 }
 
+/** The relation by names: parties without a name do not count; two of one name send it twice. */
+export function relateByNameBody(folders: NotaryEvidMaterialListBean[], parties: ClientInfoListBean[]): { evidId: string; crmName: string } {
+  return {
+    evidId: folders
+      .filter((f) => f.checked && present(f.evidId))
+      .map((f) => f.evidId)
+      .join(','),
+    crmName: parties
+      .filter((p) => p.isChecked && present(p.memberName))
+      .map((p) => p.memberName)
+      .join(','),
+  };
+}
+
 export class NotaryRelateUserViewModel extends PageViewModel {
   step = 0;
   folders: NotaryEvidMaterialListBean[] = [];
@@ -364,7 +382,8 @@ export class NotaryRelateUserViewModel extends PageViewModel {
       () => this.gateway.findPersonList(this.notarFileId),
       (data) => {
         const body = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-        return body && Array.isArray(body.list) ? body.list.map((item) => ClientInfoListBean.fromJson(item)) : [];
+        const read = (item: unknown) => (this.gateway.partyOf ? this.gateway.partyOf(item) : ClientInfoListBean.fromJson(item));
+        return body && Array.isArray(body.list) ? body.list.map(read) : [];
       },
       (list) => (this.parties = list),
     );
@@ -383,12 +402,30 @@ export class NotaryRelateUserViewModel extends PageViewModel {
   }
 
   async confirmClick(): Promise<void> {
+    if (this.gateway.relateByName) {
+      await this.relateByName(this.gateway.relateByName.bind(this.gateway));
+      return;
+    }
     const body = relateBody(this.folders, this.parties);
     if (body.memberIds === '') {
       this.host.toast('请至少选择一个用户');
       return;
     }
     const ok = await this.gateway.associateCustomer(body.evidIds, body.memberIds, body.crmNames);
+    runInAction(() => this.version++);
+    if (!ok) return;
+    this.host.toast('关联成功');
+    this.host.close(true);
+  }
+
+  /** The relation by names: the ticked folders' ids and the ticked parties' names, each joined by ",". */
+  private async relateByName(relate: (evidIds: string, crmNames: string) => Promise<boolean>): Promise<void> {
+    const body = relateByNameBody(this.folders, this.parties);
+    if (body.crmName === '') {
+      this.host.toast('请至少选择一个用户');
+      return;
+    }
+    const ok = await relate(body.evidId, body.crmName);
     runInAction(() => this.version++);
     if (!ok) return;
     this.host.toast('关联成功');

@@ -12,6 +12,8 @@ import type { NotaryEvidMaterialListBean, NotaryEvidMaterialTreeBean } from '../
 import type { EvidFolderGateway } from './evid_folder_gateway';
 import { NotaryAddNewEvidViewModel } from './evid_folder_pages_model';
 import { nonNotaryEvidFolderGateway } from './non_notary_evid_gateway';
+import { agencyEvidFolderGateway, agencyFolder } from './agency_material_gateway';
+import type { AgencyMaterialListBean } from '../../bean/agency_business_bean';
 import { CheckRow, folderPageHost, FolderList, FolderSearchRow, GreyOutlinedButton, TILE_DECORATION } from './folder_page_parts';
 import styles from './evid_folder_pages.module.css';
 
@@ -100,4 +102,21 @@ const NON_NOTARY_LINE: FolderLine = {
 /** The same page for a non-notary case: its folders saved under the case's non-notary key. */
 export function NonNotaryAddNewEvidPage({ nonNotaryFileId, evidList }: NonNotaryAddNewEvidPageProps): ReactNode {
   return <NotaryAddNewEvidPage notaryFileId={nonNotaryFileId} evidList={evidList} line={NON_NOTARY_LINE} />;
+}
+
+export interface AgencyAddMaterialPageProps {
+  agencyOrderId: string;
+  /** The order's material folders as the materials tab holds them (their names are read). */
+  evidList: AgencyMaterialListBean[];
+}
+
+const AGENCY_LINE: FolderLine = {
+  gateway: agencyEvidFolderGateway,
+  openCustom: (agencyOrderId) => openPageByName<boolean>('NotaryCustomEvidPage', { agencyOrderId }),
+  testId: 'agency-add-material-page',
+};
+
+/** The same page for an agency order: catalogue names saved as the order's material folders. */
+export function AgencyAddMaterialPage({ agencyOrderId, evidList }: AgencyAddMaterialPageProps): ReactNode {
+  return <NotaryAddNewEvidPage notaryFileId={agencyOrderId} evidList={(evidList ?? []).map(agencyFolder)} line={AGENCY_LINE} />;
 }

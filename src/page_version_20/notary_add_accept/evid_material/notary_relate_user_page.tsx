@@ -11,19 +11,20 @@ import { usePageViewModel } from '../../../router/page_hooks';
 import { NotaryRelateUserViewModel } from './evid_folder_pages_model';
 import { CheckRow, folderPageHost, FolderList, GreyOutlinedButton } from './folder_page_parts';
 import { nonNotaryEvidFolderGateway } from './non_notary_evid_gateway';
+import { agencyEvidFolderGateway } from './agency_material_gateway';
 import styles from './evid_folder_pages.module.css';
 
 export interface NotaryRelateUserPageProps {
   notaryFileId: string;
 }
 
-const NotaryRelateUserPage = observer(function NotaryRelateUserPage({ notaryFileId, nonNotary = false }: NotaryRelateUserPageProps & { nonNotary?: boolean }): ReactNode {
-  const vm = usePageViewModel(() => new NotaryRelateUserViewModel(notaryFileId, folderPageHost, nonNotary ? nonNotaryEvidFolderGateway : undefined));
+const NotaryRelateUserPage = observer(function NotaryRelateUserPage({ notaryFileId, nonNotary = false, agency = false }: NotaryRelateUserPageProps & { nonNotary?: boolean; agency?: boolean }): ReactNode {
+  const vm = usePageViewModel(() => new NotaryRelateUserViewModel(notaryFileId, folderPageHost, agency ? agencyEvidFolderGateway : nonNotary ? nonNotaryEvidFolderGateway : undefined));
   const screen = useScreen();
   void vm.version;
   const backWidth = (Math.min(screen.width, 500) - screen.w(120)) / 2;
   return (
-    <TQRouterPage testId={nonNotary ? 'non-notary-relate-user-page' : 'notary-relate-user-page'} appBar={<TQAppBar title="关联用户" />}>
+    <TQRouterPage testId={agency ? 'agency-relate-user-page' : nonNotary ? 'non-notary-relate-user-page' : 'notary-relate-user-page'} appBar={<TQAppBar title="关联用户" />}>
       <div className={styles.page}>
         <div className={styles.steps} data-testid="relate-steps">
           <span className={vm.step === 0 ? styles.stepOn : styles.stepOff}>选择证据</span>
@@ -57,4 +58,9 @@ export default NotaryRelateUserPage;
 /** The same page for a non-notary case: its folders and parties under the non-notary keys. */
 export function NonNotaryRelateUserPage({ nonNotaryFileId }: { nonNotaryFileId: string }): ReactNode {
   return <NotaryRelateUserPage notaryFileId={nonNotaryFileId} nonNotary />;
+}
+
+/** The same page for an agency order: every material folder, the order's parties related by name. */
+export function AgencyRelateUserPage({ agencyOrderId }: { agencyOrderId: string }): ReactNode {
+  return <NotaryRelateUserPage notaryFileId={agencyOrderId} agency />;
 }

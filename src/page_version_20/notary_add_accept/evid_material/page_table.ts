@@ -7,7 +7,7 @@ import type { AiTranslateRecordListPageProps } from './ai_translate/ai_translate
 import type { AiTranslateResultPageProps } from './ai_translate/ai_translate_result_page';
 import type { EvidMaterialPreviewPageProps } from './evid_material_preview_view_model';
 import type { LocalVideoPreviewPageProps } from './local_video_preview_page';
-import type { NonNotaryAddNewEvidPageProps, NotaryAddNewEvidPageProps } from './notary_add_new_evid_page';
+import type { AgencyAddMaterialPageProps, NonNotaryAddNewEvidPageProps, NotaryAddNewEvidPageProps } from './notary_add_new_evid_page';
 import type { NonNotaryEvidMaterialTabPageProps } from './notary_evid_material_tab_page';
 import type { NonNotaryCasePageProps } from '../document/document_page_args';
 import type { NotaryCustomEvidPageProps } from './notary_custom_evid_page';
@@ -43,4 +43,7 @@ export default pageTable({
   NonNotaryCustomEvidPage: page<NonNotaryCasePageProps>(() => import('./notary_custom_evid_page').then((m) => ({ default: m.NonNotaryCustomEvidPage }))),
   NonNotaryQuoteEvidPage: page<NonNotaryCasePageProps>(() => import('./notary_quote_evid_page').then((m) => ({ default: m.NonNotaryQuoteEvidPage }))),
   NonNotaryRelateUserPage: page<NonNotaryCasePageProps>(() => import('./notary_relate_user_page').then((m) => ({ default: m.NonNotaryRelateUserPage }))),
+  // The agency order's printed materials, built as the pages above with its agency line.
+  AgencyAddMaterialPage: page<AgencyAddMaterialPageProps>(() => import('./notary_add_new_evid_page').then((m) => ({ default: m.AgencyAddMaterialPage }))),
+  AgencyRelateUserPage: page<{ agencyOrderId: string }>(() => import('./notary_relate_user_page').then((m) => ({ default: m.AgencyRelateUserPage }))),
 });

@@ -1,0 +1,352 @@
+// The first-generation office's approvals of the five kinds (general, refusal to handle,
+// termination, fee reduction, refund), kept in memory. Each record names a case of the office
+// (one case of its own, in the case store, so a row and the case's tabs agree) as `notaryFileId`,
+// is decided by one approver and listed for its approver and its viewers. A decision moves the
+// record to the tab of its outcome and is refused a second time, to a user who is not the
+// record's approver and to a record no longer pending. Everything returns to the seeded state
+// with the office's reset.
+import { caseStoreOf, type CaseStore } from './case_store';
+import type { FakeGateway } from './fake_gateway';
+import { defineFirstGenCases, firstGenResetHooks, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+
+type Json = Record<string, unknown>;
+
+export type ApprovalKind = 'general' | 'refusal' | 'termination' | 'reduction' | 'refund';
+export const APPROVAL_KINDS: readonly ApprovalKind[] = ['general', 'refusal', 'termination', 'reduction', 'refund'];
+/** The path family of each kind under "/notaryApp/api/app/". */
+export const APPROVAL_PATHS: Record<ApprovalKind, string> = {
+  general: 'generalApproval',
+  refusal: 'refuseHandleApproval',
+  termination: 'stopNotarizationApproval',
+  reduction: 'discountCharge',
+  refund: 'refundCharge',
+};
+export const isMoneyKind = (kind: ApprovalKind): boolean => kind === 'reduction' || kind === 'refund';
+
+/** "pass" approves ("approved", money flow status "2"); "reject" refuses ("termination", money flow status "3"). */
+export type ApprovalOutcome = 'pass' | 'reject';
+
+/** A decision taken on a record. */
+export interface ApprovalDecision {
+  userId: string;
+  realName: string;
+  outcome: ApprovalOutcome;
+  message: string;
+  time: number;
+}
+
+export interface ApprovalRecord {
+  readonly kind: ApprovalKind;
+  readonly id: string;
+  /** The user who decides the record. */
+  readonly approverId: string;
+  /** The users who see the record in their lists without deciding it. */
+  readonly viewers: readonly string[];
+  /** The case the record is about (a case of the case store). */
+  readonly notaryFileId: string;
+  /**
+   * Case kinds: 0 pending, 1 passed, 2 not passed (the list's "approveStatus" codes).
+   * Money kinds: 1 pending, 2 refunding, 3 rejected, 4 complete (the list's "flowStatus").
+   */
+  status: number;
+  decisions: ApprovalDecision[];
+  /** The fields the list sends of the record, besides those read from the case and the status. */
+  readonly fields: Json;
+}
+
+export const APPROVAL_USERS = { phone: 'u-1001', pad: 'u-2001' } as const;
+const USER_NAMES: Record<string, string> = { 'u-1001': '张明', 'u-2001': '李华', 'u-4001': '王强', 'u-4002': '赵敏' };
+/** A notary of the office who decides some money records that the phone and tablet notaries only see. */
+const OTHER_APPROVER = 'u-4002';
+
+export const CASE_PENDING = 0;
+export const CASE_PASSED = 1;
+export const CASE_NOT_PASSED = 2;
+export const MONEY_PENDING = 1;
+export const MONEY_REFUNDING = 2;
+export const MONEY_REJECTED = 3;
+export const MONEY_COMPLETE = 4;
+
+const PARTIES = ['王甲', '李乙', '张丙', '甲方科技有限公司', '赵丁', '钱戊', '孙己', '周庚'];
+const MATTERS = ['委托', '声明', '继承', '出生', '学历', '亲属关系'];
+
+/** How many records of each status each user decides, per kind. */
+const PLAN: Record<ApprovalKind, Record<string, number[]>> = {
+  // case kinds: [pending, passed, not passed]
+  general: { 'u-1001': [16, 3, 2], 'u-2001': [4, 2, 1] },
+  refusal: { 'u-1001': [3, 1, 1], 'u-2001': [2, 1, 0] },
+  termination: { 'u-1001': [3, 1, 1], 'u-2001': [2, 0, 1] },
+  // money kinds: [pending, refunding, rejected, complete]
+  reduction: { 'u-1001': [2, 1, 1, 1], 'u-2001': [2, 1, 0, 1] },
+  refund: { 'u-1001': [2, 1, 1, 1], 'u-2001': [2, 1, 1, 0] },
+};
+const PREFIX: Record<ApprovalKind, string> = { general: 'GA', refusal: 'RA', termination: 'TA', reduction: 'JM', refund: 'TF' };
+
+const DAY = 24 * 3600_000;
+/** A fixed day of the records (2026-03-02 10:00 local time), so their times are the same in every run. */
+const BASE_TIME = new Date(2026, 2, 2, 10).getTime();
+
+interface Seeded {
+  records: ApprovalRecord[];
+  cases: FirstGenCase[];
+}
+
+function approvalCase(id: string, n: number, userId: string, undertakerId: string): FirstGenCase {
+  const dsr = PARTIES[n % PARTIES.length];
+  const gzsx = MATTERS[n % MATTERS.length];
+  const no = id.slice(2);
+  return {
+    id,
+    orderNo: `SP2026${id}`,
+    dsr,
+    gzsx,
+    notaryNo: n % 3 === 0 ? `(2026)京东证字第${no}号` : '',
+    gzsbh: n % 3 === 0 ? `(2026)京东证字第${no}号` : '',
+    undertakerId,
+    undertakerName: USER_NAMES[undertakerId] ?? '',
+    notaryId: userId,
+    notaryType: (n % 2) + 1,
+    flow: 2,
+    chargeStatus: String((n % 3) + 1),
+    invoiceStatus: '1',
+    urgent: n % 5 === 1 ? 1 : n % 5 === 2 ? 2 : 0,
+    acceptType: 1,
+    realRecivePrice: 300 + n * 10,
+    acceptDate: BASE_TIME - n * DAY,
+    applyDate: BASE_TIME - n * DAY,
+    createdDate: BASE_TIME - n * DAY,
+    childrenItem: [],
+    closeCaseType: '0',
+    deleted: false,
+  };
+}
+
+/** The charge status of the case record of a list row: mostly the case's; one without, one the dictionary does not know. */
+const chargeStatusOf = (c: FirstGenCase, n: number): string | null => (n === 4 ? null : n === 7 ? '9' : c.chargeStatus);
+
+function seed(): Seeded {
+  const records: ApprovalRecord[] = [];
+  const cases: FirstGenCase[] = [];
+  for (const kind of APPROVAL_KINDS) {
+    for (const [u, [userId, counts]] of Object.entries(PLAN[kind]).entries()) {
+      let n = 0;
+      counts.forEach((count, s) => {
+        for (let i = 0; i < count; i++) {
+          n += 1;
+          const no = `${u + 1}${String(n).padStart(3, '0')}`;
+          const caseId = `${PREFIX[kind]}${no}`;
+          const undertakerId = n % 3 === 2 ? 'u-4001' : userId;
+          const c = approvalCase(caseId, n, userId, undertakerId);
+          cases.push(c);
+          const time = BASE_TIME - n * 3600_000;
+          if (!isMoneyKind(kind)) {
+            const status = s; // pending 0, passed 1, not passed 2
+            records.push({
+              kind,
+              id: `${caseId}-P`,
+              approverId: userId,
+              viewers: [],
+              notaryFileId: caseId,
+              status,
+              decisions: status === CASE_PENDING ? [] : [{ userId, realName: USER_NAMES[userId], outcome: status === CASE_PASSED ? 'pass' : 'reject', message: status === CASE_PASSED ? '同意' : '材料不全', time: time + 1800_000 }],
+              fields: {
+                jobId: `${caseId}-J`,
+                fqr: USER_NAMES[undertakerId],
+                supplyDate: time,
+                acceptDate: c.acceptDate,
+                businessType: (n % 2) + 1,
+                chargeStatus: chargeStatusOf(c, n),
+                confidential: n % 4 === 3 ? '密' : '',
+              },
+            });
+          } else {
+            // pending 1, refunding 2, rejected 3, complete 4; the second pending record is another notary's to decide
+            const status = [MONEY_PENDING, MONEY_REFUNDING, MONEY_REJECTED, MONEY_COMPLETE][s];
+            const someoneElse = status === MONEY_PENDING && i === 1;
+            const amount = n === 1 ? 1200 : n % 2 === 0 ? 99.5 : 50 + n;
+            records.push({
+              kind,
+              id: `${caseId}-P`,
+              approverId: someoneElse ? OTHER_APPROVER : userId,
+              viewers: someoneElse ? [userId] : [],
+              notaryFileId: caseId,
+              status,
+              decisions: status === MONEY_PENDING ? [] : [{ userId, realName: USER_NAMES[userId], outcome: status === MONEY_REJECTED ? 'reject' : 'pass', message: status === MONEY_REJECTED ? '不符合减免条件' : '同意', time: time + 1800_000 }],
+              fields: {
+                applyNo: `${PREFIX[kind]}2026${no}`,
+                applyPersonId: undertakerId,
+                applyPersonName: USER_NAMES[undertakerId],
+                applyDate: time,
+                createdDate: time,
+                applyCharge: amount,
+                orderAmount: c.realRecivePrice,
+                payPerson: c.dsr,
+                payBank: '中国银行',
+                payBankDeposit: '中国银行北京东城支行',
+                payAccount: `62170000${no}`,
+                refundType: (n % 3) + 1,
+                discountType: kind === 'reduction' ? (n % 4) + 1 : null,
+                welfareType: kind === 'reduction' && n % 4 === 1 ? 1 : null,
+                welfareWill: kind === 'reduction' && n % 4 === 1 ? 1 : null,
+                applyReason: kind === 'reduction' ? '当事人为低保户' : '当事人撤回申请',
+                processInstanceId: `${caseId}-W`,
+                applyType: kind === 'reduction' ? 1 : 2,
+                createdNotaryOfficeId: '',
+              },
+            });
+          }
+        }
+      });
+    }
+  }
+  return { records, cases };
+}
+
+let state: Seeded = seed();
+const stores = new Set<CaseStore>();
+
+function defineCases(store: CaseStore): void {
+  defineFirstGenCases(store, state.cases);
+}
+
+function listCases(): void {
+  for (let i = unlistedFirstGenCases.length - 1; i >= 0; i--) if (/^(GA|RA|TA|JM|TF)\d{4}$/.test(unlistedFirstGenCases[i].id)) unlistedFirstGenCases.splice(i, 1);
+  unlistedFirstGenCases.push(...state.cases);
+}
+
+/** Back to the seeded records (and their cases in every store). */
+export function resetApprovalStore(): void {
+  state = seed();
+  listCases();
+  for (const store of stores) defineCases(store);
+}
+
+/** Adds the records' cases to the gateway's case store (they are defined there again at every reset). */
+export function attachApprovalStore(gateway: FakeGateway): void {
+  attachApprovalCases(caseStoreOf(gateway));
+}
+
+/** Adds the records' cases to a case store (defined there again at every reset). */
+export function attachApprovalCases(store: CaseStore): void {
+  if (stores.has(store)) return;
+  stores.add(store);
+  defineCases(store);
+}
+
+listCases();
+// the office's reset (and the gateway's, which runs it) restores the records too
+firstGenResetHooks.push(resetApprovalStore);
+
+/** Every record of a kind, in list order. */
+export function approvalRecords(kind: ApprovalKind): ApprovalRecord[] {
+  return state.records.filter((r) => r.kind === kind);
+}
+
+export function findApprovalRecord(kind: ApprovalKind, id: unknown): ApprovalRecord | undefined {
+  return state.records.find((r) => r.kind === kind && r.id === id);
+}
+
+/**
+ * The record a detail or decision request names, by any of its keys: its id (the process instance
+ * of the case kinds' decisions), its history's `jobId` or its workflow's `processInstanceId`.
+ */
+export function findApprovalRecordByKey(kind: ApprovalKind, key: unknown): ApprovalRecord | undefined {
+  if (typeof key !== 'string' || key === '') return undefined;
+  return state.records.find((r) => r.kind === kind && (r.id === key || r.fields.jobId === key || r.fields.processInstanceId === key));
+}
+
+/** The case of a record (the office's, as the case store and the case detail know it). */
+export function approvalCaseOf(record: ApprovalRecord): FirstGenCase | undefined {
+  return state.cases.find((c) => c.id === record.notaryFileId);
+}
+
+export const isPending = (record: ApprovalRecord): boolean => record.status === (isMoneyKind(record.kind) ? MONEY_PENDING : CASE_PENDING);
+
+/** Whether `userId` may decide the record now: it is pending and the user is its approver. */
+export function isActionableFor(kind: ApprovalKind, record: ApprovalRecord | undefined, userId: unknown): boolean {
+  return record !== undefined && record.kind === kind && isPending(record) && typeof userId === 'string' && record.approverId === userId;
+}
+
+/** Whether the record shows in the lists of `userId`. */
+export const isListedFor = (record: ApprovalRecord, userId: unknown): boolean => record.approverId === userId || record.viewers.includes(String(userId));
+
+export type DecisionResult = { ok: true; record: ApprovalRecord } | { ok: false; code: number; message: string };
+
+export const DECISION_REFUSED = {
+  missing: '审批记录不存在',
+  decided: '该审批已处理，请勿重复提交',
+  notYours: '当前用户无权审批该记录',
+} as const;
+
+/**
+ * Decides a record for `userId`: a pass moves it to "已通过" (money kinds "退费中"), a reject to
+ * "不通过" ("驳回"). A missing record, a second decision and another user's decision are refused.
+ */
+export function decideApprovalRecord(kind: ApprovalKind, id: unknown, userId: unknown, outcome: ApprovalOutcome, message = '', realName?: string): DecisionResult {
+  const record = findApprovalRecord(kind, id);
+  if (!record) return { ok: false, code: 500, message: DECISION_REFUSED.missing };
+  if (!isPending(record)) return { ok: false, code: 500, message: DECISION_REFUSED.decided };
+  if (!isActionableFor(kind, record, userId)) return { ok: false, code: 403, message: DECISION_REFUSED.notYours };
+  const uid = String(userId);
+  if (isMoneyKind(kind)) record.status = outcome === 'pass' ? MONEY_REFUNDING : MONEY_REJECTED;
+  else record.status = outcome === 'pass' ? CASE_PASSED : CASE_NOT_PASSED;
+  record.decisions.push({ userId: uid, realName: realName ?? USER_NAMES[uid] ?? '', outcome, message, time: Date.now() });
+  return { ok: true, record };
+}
+
+const CASE_STATUS_TEXT = ['未通过', '已通过', '不通过'];
+
+/** The record as a list row of `userId` sends it (its case's texts read from the case store). */
+export function approvalRowJson(record: ApprovalRecord, userId: unknown, store?: CaseStore): Json {
+  const c = approvalCaseOf(record);
+  const card = store?.card(record.notaryFileId);
+  const dsr = card ? card.persons.join('、') : (c?.dsr ?? '');
+  const matters = card ? card.matterNames : (c?.gzsx ?? '');
+  const price = card && card.receivePrice !== '' ? Number(card.receivePrice) : Number(c?.realRecivePrice ?? 0);
+  const { chargeStatus, confidential, ...fields } = record.fields;
+  if (isMoneyKind(record.kind)) {
+    const last = record.decisions[record.decisions.length - 1];
+    return {
+      id: record.id,
+      ...fields,
+      payer: dsr,
+      notaryItemNames: matters,
+      orderNo: c?.orderNo ?? '',
+      notaryFileId: record.notaryFileId,
+      flowStatus: record.status,
+      approval: isActionableFor(record.kind, record, userId) ? 1 : 0,
+      approvalPersonId: last?.userId ?? record.approverId,
+      approvalPersonName: last?.realName ?? USER_NAMES[record.approverId] ?? '',
+      approvalDate: last?.time ?? null,
+      approvalOpinion: last?.message ?? null,
+    };
+  }
+  const pending = record.status === CASE_PENDING;
+  return {
+    id: record.id,
+    ...fields,
+    approveCode: pending ? '0' : '1',
+    approveStatus: CASE_STATUS_TEXT[record.status],
+    caozuo: pending && isActionableFor(record.kind, record, userId) ? '审批' : '查看',
+    gzsbh: c?.gzsbh ? c.gzsbh : null,
+    dsr,
+    gzsxs: matters,
+    orderNo: c?.orderNo ?? '',
+    notaryNo: c?.notaryNo ?? '',
+    undertakerName: c?.undertakerName ?? '',
+    notaryName: USER_NAMES[String(c?.notaryId)] ?? '',
+    notaryFileId: record.notaryFileId,
+    childrenItem: [{ id: `${record.notaryFileId}-I1`, notaryItemName: matters, processInstanceId: record.id, flowStatus: 2 }],
+    baseInfo: {
+      orderNo: c?.orderNo ?? '',
+      dsr,
+      urgent: String(c?.urgent ?? 0),
+      confidential,
+      realRecivePrice: price,
+      ...(chargeStatus == null ? {} : { chargeStatus }),
+      undertakerName: c?.undertakerName ?? '',
+      notaryName: USER_NAMES[String(c?.notaryId)] ?? '',
+      acceptDate: c?.acceptDate ?? null,
+    },
+  };
+}

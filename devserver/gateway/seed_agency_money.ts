@@ -1,0 +1,179 @@
+// The money of the agency orders: charge lines generated from the business type or added by hand,
+// edited while their price may change and deleted while nothing was received; the QR payment codes
+// of the bank's e-payment channel (a test hook marks the newest code paid, and the lines' received
+// amounts follow); and the payment records with their receipt files in the object store.
+import { objectStore } from '../object_store/store';
+import type { FakeGateway } from './fake_gateway';
+import { reportPdf } from './seed_tools_ocr';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+/** Cents of an amount (numbers and texts alike); NaN when it is no amount. */
+const cents = (v: unknown): number => {
+  const t = text(v).trim();
+  return /^-?\d+(\.\d{1,2})?$/.test(t) ? Math.round(Number(t) * 100) : Number.NaN;
+};
+const yuan = (c: number): number => c / 100;
+
+export const AGENCY_CHARGE_DICTIONARIES = {
+  AGENCY_CHARGE_PROJECT: [['1', '代办服务费'], ['2', '登记费'], ['3', '工本费']],
+  AGENCY_CHARGE_PAYWAY: [['2', '自收费'], ['1', '代收费']],
+  AGENCY_CONFIG_PAY_UNIT: [['1', '买方'], ['2', '卖方']],
+} as const;
+
+const projectName = (code: string) => AGENCY_CHARGE_DICTIONARIES.AGENCY_CHARGE_PROJECT.find(([c]) => c === code)?.[1] ?? '';
+
+/** What an order keeps of its money. */
+export interface AgencyMoney {
+  agencyOrderId: string;
+  charges: Json[];
+  records: Json[];
+}
+
+export const RECEIPT_FILE = 'AG-RECEIPT-1';
+
+/** The seeded payment records of an order: two receipts, a payout and a refund. */
+export function seededRecords(agencyOrderId: string): Json[] {
+  const record = (chargeStatus: number, n: number, amount: number, payPerson: string, feePerson: string): Json => ({
+    orderChargeListId: `${agencyOrderId}-R${n}`, chargeStatus, chargeAmount: amount, payWay: 1, payWayName: '微信', payPerson, feePerson, chargeListNo: `SJ-${n}`,
+    ticketFileId: RECEIPT_FILE, chargeDate: `2026-12-0${n}`,
+  });
+  return [record(1, 1, 40, '周文', '张明'), record(1, 2, 80, '周文', '张明'), record(2, 3, 25.5, '赵敏', '周文'), record(3, 4, 10, '张明', '周文')];
+}
+
+export function seedAgencyMoney(gateway: FakeGateway, allOrders: () => AgencyMoney[], route: (path: string, endpoint: (b: Json) => Answer) => void): void {
+  const orderOf = (id: unknown) => allOrders().find((o) => o.agencyOrderId === text(id));
+  if (!objectStore.files.has(RECEIPT_FILE)) objectStore.seed('agency_receipt.pdf', reportPdf('Agency Receipt'), RECEIPT_FILE);
+  let nextCharge = 100;
+  let nextPay = 1;
+  /** The codes handed out, newest last: order, lines and amounts in cents. */
+  const codes: Array<{ orderId: string; agencyOrderId: string; details: Array<[string, number]>; paid: boolean; payer: string }> = [];
+
+  const withOrder = (path: string, endpoint: (b: Json, o: AgencyMoney) => Answer) =>
+    route(path, (b) => {
+      const o = orderOf(b.agencyOrderId);
+      return o ? endpoint(b, o) : fail('代办订单不存在');
+    });
+  const findCharge = (id: unknown): [AgencyMoney, Json] | undefined => {
+    for (const o of allOrders()) {
+      const c = o.charges.find((x) => x.agencyOrderChargeId === text(id));
+      if (c) return [o, c];
+    }
+    return undefined;
+  };
+  const line = (o: AgencyMoney, project: string, fixPrice: number, receivePrice: number, priceChange: boolean): Json => {
+    const c: Json = {
+      agencyOrderChargeId: `AGC-${nextCharge}`, agencyOrderId: o.agencyOrderId, chargeProject: project, chargeProjectName: projectName(project), chargeUnit: 1, chargeUnitName: '买方', payWay: 1,
+      needPaid: false, priceChange, fixPrice, receivePrice, expendPrice: 0, refundPrice: 0, chargeCompleted: receivePrice > 0 && receivePrice >= fixPrice ? 3 : receivePrice > 0 ? 2 : 1,
+    };
+    nextCharge += 1;
+    return c;
+  };
+
+  withOrder('agency/order/charge/genCharge', (_b, o) => {
+    const have = new Set(o.charges.map((c) => text(c.chargeProject)));
+    if (!have.has('1')) o.charges.push(line(o, '1', 100, 40, true));
+    if (!have.has('2')) o.charges.push(line(o, '2', 80, 80, false));
+    if (!have.has('3')) o.charges.push(line(o, '3', 0, 0, true));
+    return ok();
+  });
+  const checkLine = (b: Json): string | undefined => {
+    if (!projectName(text(b.chargeProject))) return '请选择收费项目';
+    if (Number.isNaN(cents(b.fixPrice)) || cents(b.fixPrice) < 0) return '请输入正确的定价';
+    if (!AGENCY_CHARGE_DICTIONARIES.AGENCY_CHARGE_PAYWAY.some(([c]) => c === text(b.payWay))) return '请选择费用类型';
+    if (!AGENCY_CHARGE_DICTIONARIES.AGENCY_CONFIG_PAY_UNIT.some(([c]) => c === text(b.chargeUnit))) return '请选择支付单位';
+    return undefined;
+  };
+  const apply = (c: Json, b: Json) => {
+    c.chargeProject = text(b.chargeProject);
+    c.chargeProjectName = projectName(text(b.chargeProject));
+    c.payWay = Number(b.payWay);
+    c.chargeUnit = Number(b.chargeUnit);
+    c.needPaid = b.needPaid === true;
+    c.fixPrice = yuan(cents(b.fixPrice));
+  };
+  withOrder('agency/order/charge/save', (b, o) => {
+    const problem = checkLine(b);
+    if (problem) return fail(problem);
+    const c = line(o, text(b.chargeProject), 0, 0, true);
+    apply(c, b);
+    o.charges.push(c);
+    return ok();
+  });
+  route('agency/order/charge/edit', (b) => {
+    const found = findCharge(b.agencyOrderChargeId);
+    if (!found) return fail('收费项目不存在');
+    const [, c] = found;
+    if (c.priceChange !== true) return fail('该收费项目不可修改', 403);
+    const problem = checkLine(b);
+    if (problem) return fail(problem);
+    if (cents(b.fixPrice) < cents(c.receivePrice)) return fail('定价不能小于已收金额', 403);
+    apply(c, b);
+    return ok();
+  });
+  route('agency/order/charge/detail', (b) => {
+    const found = findCharge(b.agencyOrderChargeId);
+    return found ? ok({ ...found[1] }) : fail('收费项目不存在');
+  });
+  route('agency/order/charge/delete', (b) => {
+    const found = findCharge(b.agencyOrderChargeId);
+    if (!found) return fail('收费项目不存在');
+    const [o, c] = found;
+    if (cents(c.receivePrice) > 0) return fail('已收费的收费项目不能删除', 403);
+    o.charges = o.charges.filter((x) => x !== c);
+    return ok();
+  });
+  withOrder('agency/order/charge/cleanZeroOrderCharge', (_b, o) => {
+    o.charges = o.charges.filter((c) => cents(c.fixPrice) !== 0 || cents(c.receivePrice) !== 0);
+    return ok(true);
+  });
+
+  route('agency/order/charge/getHsbPayCode', (b) => {
+    const o = orderOf(b.linkId);
+    if (!o) return fail('代办订单不存在');
+    if (b.linkType !== 3) return fail('linkType错误', 403);
+    if (text(b.payWay) !== '工行E支付') return fail('不支持的支付方式', 403);
+    if (!/^\d{4}年\d{2}月\d{2}日$/.test(text(b.chargeDate))) return fail('收费日期格式错误');
+    const details = Array.isArray(b.details) ? (b.details as Json[]) : [];
+    if (details.length === 0) return fail('请选择费用');
+    const taken: Array<[string, number]> = [];
+    for (const d of details) {
+      const price = d.chargePrice;
+      if (typeof price !== 'string' || !/^\d+\.\d{2}$/.test(price)) return fail('收费金额格式错误');
+      const c = o.charges.find((x) => x.agencyOrderChargeId === text(d.chargeId));
+      if (!c) return fail('收费项目不存在');
+      const amount = cents(price);
+      if (amount <= 0 || amount > cents(c.fixPrice) - cents(c.receivePrice)) return fail('本次收费不能大于未交费用', 403);
+      taken.push([text(d.chargeId), amount]);
+    }
+    const orderId = `PAY-${nextPay}`;
+    nextPay += 1;
+    codes.push({ orderId, agencyOrderId: o.agencyOrderId, details: taken, paid: false, payer: text(b.invoiceHead) });
+    const total = taken.reduce((s, [, a]) => s + a, 0);
+    return ok({ amount: (total / 100).toFixed(2), orderId, qrcode: `https://pay.example.test/qr/${orderId}`, websocketHttp: '' });
+  });
+  // The customer paid the newest code: the lines take the money and a receipt is recorded.
+  gateway.defineScenario('agencyPayCodePaid', () => {
+    const code = [...codes].reverse().find((c) => !c.paid);
+    const o = code ? orderOf(code.agencyOrderId) : undefined;
+    if (!code || !o) return false;
+    code.paid = true;
+    for (const [id, amount] of code.details) {
+      const c = o.charges.find((x) => x.agencyOrderChargeId === id);
+      if (!c) continue;
+      c.receivePrice = yuan(cents(c.receivePrice) + amount);
+      c.chargeCompleted = cents(c.receivePrice) >= cents(c.fixPrice) ? 3 : 2;
+    }
+    const total = code.details.reduce((s, [, a]) => s + a, 0);
+    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: '张明', chargeListNo: code.orderId, ticketFileId: RECEIPT_FILE, chargeDate: new Date().toISOString().slice(0, 10) });
+    return true;
+  });
+  withOrder('agency/order/charge/chargeList', (_b, o) => {
+    const kind = (k: number) => o.records.filter((r) => r.chargeStatus === k);
+    return ok({ receiveList: kind(1), expendList: kind(2), refundList: kind(3) });
+  });
+}

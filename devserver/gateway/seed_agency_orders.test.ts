@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { fakeGateway, type GatewayRequest } from './fake_gateway';
+
+const AG = '/notaryappv2/api/agency/order/';
+type Data = Record<string, any>;
+
+async function answer(path: string, body: Record<string, unknown>): Promise<{ code?: number; message?: string; data?: any }> {
+  const endpoint = fakeGateway.endpointAt(AG + path);
+  if (!endpoint) throw new Error(`no endpoint ${path}`);
+  return (await endpoint({ query: new URLSearchParams(), headers: {} } as GatewayRequest, body)) as { code?: number; message?: string; data?: any };
+}
+const call = async (path: string, body: Record<string, unknown>): Promise<Data> => {
+  const a = await answer(path, body);
+  expect(a.code ?? 0, `${path}: ${a.message ?? ''}`).toBe(0);
+  return a.data as Data;
+};
+const lines = async () => (await call('charge/list', { agencyOrderId: 'AG-3', page: 1, rows: 1000 })).list as Data[];
+
+describe('the money and papers of agency order AG-3', () => {
+  it('a paid code moves the received amounts and adds a receipt; paid lines are neither changed nor deleted', async () => {
+    fakeGateway.runScenario('agencyMoneyOrder', {});
+    await call('charge/genCharge', { agencyOrderId: 'AG-3' });
+    const [service, registration] = await lines();
+    expect([service.receivePrice, registration.chargeCompleted]).toEqual([40, 3]);
+    const details = [{ chargeId: service.agencyOrderChargeId, chargePrice: '60.00' }];
+    const code = await call('charge/getHsbPayCode', { linkId: 'AG-3', linkType: 3, payWay: '工行E支付', remark: '', invoiceHead: '甲', chargeDate: '2026年12月28日', details });
+    expect(code).toMatchObject({ amount: '60.00', qrcode: expect.any(String) });
+    expect(fakeGateway.runScenario('agencyPayCodePaid', {})).toBe(true);
+    expect((await lines())[0]).toMatchObject({ receivePrice: 100, chargeCompleted: 3 });
+    const records = await call('charge/chargeList', { agencyOrderId: 'AG-3' });
+    expect(records.receiveList.map((r: Data) => r.chargeAmount)).toEqual([40, 80, 60]);
+    expect((await answer('charge/delete', { agencyOrderChargeId: service.agencyOrderChargeId })).code).toBe(403);
+    expect((await answer('charge/edit', { agencyOrderChargeId: registration.agencyOrderChargeId, chargeProject: '2', payWay: '1', chargeUnit: '1', fixPrice: '90' })).code).toBe(403);
+  });
+
+  it('originals take positive whole counts; a folder leaves by its link id; documents are generated in a batch', async () => {
+    fakeGateway.runScenario('agencyMoneyOrder', {});
+    for (const acceptNum of ['0', '012', '1.5']) expect((await answer('original/saveEvid', { agencyOrderId: 'AG-3', evidName: 'x', acceptNum })).message).toBe('请输入正确数字');
+    expect((await call('original/list', { agencyOrderId: 'AG-3', page: 3, rows: 10 })).list).toHaveLength(5);
+    expect((await answer('evid/del', { agencyOrderId: 'AG-3', ids: ['e1'] })).code).not.toBe(0);
+    await call('evid/del', { agencyOrderId: 'AG-3', ids: ['AG-3-AE1'] });
+    expect(((await call('evid/list', { agencyOrderId: 'AG-3', page: 1, rows: 1000 })).list as Data[]).map((e) => e.evidId)).toEqual(['e2']);
+    await call('doc/generateDoc', { agencyOrderId: 'AG-3', agencyOrderDocId: 'AG-3-D1,AG-3-D3', isBatch: true });
+    const docs = (await call('doc/list', { agencyOrderId: 'AG-3', page: 1, rows: 10 })).list as Data[];
+    expect(docs.filter((d) => d.docPath === '').map((d) => d.agencyOrderDocId)).toEqual(['AG-3-D5', 'AG-3-D7', 'AG-3-D9']);
+  });
+});

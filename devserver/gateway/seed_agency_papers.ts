@@ -1,0 +1,149 @@
+// The paper originals and the documents of the agency orders: originals listed ten a page, added,
+// counted again (a positive whole number) and deleted; documents listed ten a page, generated one by
+// one or as a batch, replaced by an uploaded Word or PDF file and deleted; a document's file served
+// to a signed-in user only.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { FakeGateway } from './fake_gateway';
+import { multipartFields } from './seed_case_documents';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const page = (all: Json[], b: Json): Answer => {
+  const rows = Number(b.rows) || 10;
+  const p = Math.max(1, Number(b.page) || 1);
+  return ok({ totalRow: all.length, pageNumber: p, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((p - 1) * rows, p * rows) });
+};
+const PDF = () => readFileSync(fileURLToPath(new URL('./fixtures/three_pages.pdf', import.meta.url)));
+
+export interface AgencyPapers {
+  agencyOrderId: string;
+  originals: Json[];
+  docs: Json[];
+  /** Printed-material folders ("evidList" their files). */
+  evids: Json[];
+  persons: Json[];
+}
+
+const ORIGINAL_NAMES = ['房产证', '身份证', '户口簿', '结婚证', '购房合同'];
+
+/** The seeded papers of an order: 25 originals, 12 documents of which 5 are generated. */
+export function seededPapers(agencyOrderId: string): Pick<AgencyPapers, 'originals' | 'docs' | 'evids'> {
+  return {
+    evids: [
+      { evidId: 'e1', agencyOrderEvidId: `${agencyOrderId}-AE1`, agencyOrderId, evidName: '房产证明', crmName: '', evidList: [{ evidinfoId: 'AF-1', evidinfoName: '房产证', evidinfoFilenameNew: '房产证.jpg', createTime: '2026年12月01日' }] },
+      { evidId: 'e2', agencyOrderEvidId: `${agencyOrderId}-AE2`, agencyOrderId, evidName: '身份证明', crmName: '甲', evidList: [] },
+    ],
+    originals: Array.from({ length: 25 }, (_, i) => ({ agencyOrderOriginalId: `${agencyOrderId}-O${i + 1}`, agencyOrderId, evidName: `${ORIGINAL_NAMES[i % 5]}${i < 5 ? '' : i + 1}`, acceptNum: String((i % 3) + 1) })),
+    docs: Array.from({ length: 12 }, (_, i) => ({
+      agencyOrderDocId: `${agencyOrderId}-D${i + 1}`, agencyOrderId, docName: `代办文书${i + 1}`, docPath: i % 2 === 1 && i < 10 ? `agency/${agencyOrderId}/doc${i + 1}.pdf` : '',
+    })),
+  };
+}
+
+export function seedAgencyPapers(gateway: FakeGateway, allOrders: () => AgencyPapers[], route: (path: string, endpoint: (b: Json) => Answer) => void): void {
+  const orderOf = (id: unknown) => allOrders().find((o) => o.agencyOrderId === text(id));
+  const withOrder = (path: string, endpoint: (b: Json, o: AgencyPapers) => Answer) =>
+    route(path, (b) => {
+      const o = orderOf(b.agencyOrderId);
+      return o ? endpoint(b, o) : fail('代办订单不存在');
+    });
+  let next = 1;
+  const find = <K extends 'originals' | 'docs'>(kind: K, key: string, id: unknown): [AgencyPapers, Json] | undefined => {
+    for (const o of allOrders()) {
+      const found = o[kind].find((x) => x[key] === text(id));
+      if (found) return [o, found];
+    }
+    return undefined;
+  };
+  const whole = (v: unknown) => typeof v === 'string' && /^[1-9]\d*$/.test(v);
+
+  withOrder('agency/order/original/list', (b, o) => page(o.originals, b));
+  withOrder('agency/order/original/saveEvid', (b, o) => {
+    if (text(b.evidName).trim() === '') return fail('请输入材料名称');
+    if (!whole(b.acceptNum)) return fail('请输入正确数字');
+    o.originals.unshift({ agencyOrderOriginalId: `${o.agencyOrderId}-ON${next++}`, agencyOrderId: o.agencyOrderId, evidName: text(b.evidName), acceptNum: text(b.acceptNum) });
+    return ok();
+  });
+  route('agency/order/original/editNum', (b) => {
+    const found = find('originals', 'agencyOrderOriginalId', b.agencyOrderOriginalId);
+    if (!found) return fail('材料不存在');
+    if (!whole(b.acceptNum)) return fail('请输入正确数字');
+    found[1].acceptNum = text(b.acceptNum);
+    return ok();
+  });
+  route('agency/order/original/del', (b) => {
+    const found = find('originals', 'agencyOrderOriginalId', b.agencyOrderOriginalId);
+    if (!found) return fail('材料不存在');
+    found[0].originals = found[0].originals.filter((x) => x !== found[1]);
+    return ok();
+  });
+
+  withOrder('agency/order/evid/list', (b, o) => page(o.evids, b));
+  withOrder('agency/order/evid/save', (b, o) => {
+    const names = text(b.addNames).split(',').filter((n) => n !== '');
+    if (names.length === 0) return fail('请选择证据');
+    if (b.ids !== undefined && (!Array.isArray(b.ids) || b.ids.length !== names.length)) return fail('证据名称与编号不一致');
+    if (names.some((n) => o.evids.some((e) => e.evidName === n))) return fail('选择的部分证据已存在证据列表中，请重新筛选');
+    for (const evidName of names) {
+      const n = next++;
+      o.evids.push({ evidId: `${o.agencyOrderId}-E${n}`, agencyOrderEvidId: `${o.agencyOrderId}-AEN${n}`, agencyOrderId: o.agencyOrderId, evidName, crmName: '', evidList: [] });
+    }
+    return ok();
+  });
+  // a folder leaves the order by its link id ("agencyOrderEvidId"), not by its folder id
+  withOrder('agency/order/evid/del', (b, o) => {
+    const ids = Array.isArray(b.ids) ? b.ids.map(text) : [];
+    if (ids.length === 0 || ids.some((id) => !o.evids.some((e) => e.agencyOrderEvidId === id))) return fail('证据不存在');
+    o.evids = o.evids.filter((e) => !ids.includes(text(e.agencyOrderEvidId)));
+    return ok();
+  });
+  route('agency/order/evid/relaCustomer', (b) => {
+    const ids = text(b.evidId).split(',').filter((id) => id !== '');
+    const names = text(b.crmName).split(',').filter((n) => n !== '');
+    if (ids.length === 0) return fail('请至少选择一个证据');
+    if (names.length === 0) return fail('请至少选择一个用户');
+    const owner = allOrders().find((o) => ids.every((id) => o.evids.some((e) => e.evidId === id)));
+    if (!owner) return fail('证据不存在');
+    if (names.some((n) => !owner.persons.some((p) => text(p.xm) === n))) return fail('当事人不存在', 403);
+    for (const e of owner.evids) if (ids.includes(text(e.evidId))) e.crmName = names.join(',');
+    return ok();
+  });
+
+  withOrder('agency/order/doc/list', (b, o) => page(o.docs, b));
+  withOrder('agency/order/doc/generateDoc', (b, o) => {
+    const ids = text(b.agencyOrderDocId).split(',').filter((id) => id !== '');
+    if (ids.length === 0) return fail('请选择文书');
+    if (ids.length > 1 && b.isBatch !== true) return fail('批量生成参数错误');
+    const docs = ids.map((id) => o.docs.find((d) => d.agencyOrderDocId === id));
+    if (docs.some((d) => !d)) return fail('文书不存在');
+    for (const d of docs as Json[]) d.docPath = `agency/${o.agencyOrderId}/${text(d.agencyOrderDocId)}.pdf`;
+    return ok();
+  });
+  route('agency/order/doc/delDoc', (b) => {
+    const found = find('docs', 'agencyOrderDocId', b.agencyOrderDocId);
+    if (!found) return fail('文书不存在');
+    if (text(found[1].docPath) === '') return fail('文书尚未生成', 403);
+    found[1].docPath = '';
+    return ok();
+  });
+  gateway.route('/notaryappv2/api/agency/order/doc/uploadDoc', (req) => {
+    const { fields, files } = multipartFields(req);
+    const found = find('docs', 'agencyOrderDocId', fields.agencyOrderDocId);
+    if (!found) return fail('文书不存在');
+    const name = files[0] ?? '';
+    if (!/\.(pdf|docx?)$/i.test(name)) return fail('请上传word或pdf文件');
+    found[1].docPath = `agency/${found[0].agencyOrderId}/${name}`;
+    return ok();
+  });
+  gateway.route('/notaryappv2/api/agency/order/doc/showAgencyDoc', (req) => {
+    if (text(req.headers.authorization).trim() === '') return fail('请先登录', 401);
+    const found = find('docs', 'agencyOrderDocId', req.query.get('agencyOrderDocId'));
+    if (!found || text(found[1].docPath) === '') return fail('文书不存在');
+    return { binary: PDF(), contentType: 'application/pdf' };
+  });
+}

@@ -1,0 +1,203 @@
+// The detail and decision of the first-generation office's approvals of the five kinds (records of
+// the approval store): the general approval's flow nodes and the staff's signing counts of its
+// case, the refusal and termination applications with their two documents (PDFs in the object
+// store), the money requests' workflow steps, and the decisions. The approver of a decision is the
+// signed-in user: a body naming another approver, a record that is not this user's to decide and a
+// second decision are refused. Also the flow schedule of a case ("getAllFlowStatus").
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { objectStore } from '../object_store/store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { approvalCaseOf, approvalRecords, decideApprovalRecord, findApprovalRecord, isMoneyKind, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
+import { accountOfRequest } from './seed_session';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const A = '/notaryApp/api/app/';
+export const DECISION_PATHS = {
+  generalHistory: A + 'generalApproval/queryProcess',
+  generalDecide: A + 'generalApproval/submitProcessInstance',
+  signCounts: A + 'notarySmallDocSign/findAllWenShuSignAndNoSignNum',
+  refusalDetail: A + 'refuseHandleApproval/applyDetail',
+  refusalDecide: A + 'refuseHandleApproval/submitProcessInstance',
+  terminationDetail: A + 'stopNotarizationApproval/applyDetail',
+  terminationDecide: A + 'stopNotarizationApproval/submitProcessInstance',
+  reductionHistory: A + 'discountCharge/queryProcess',
+  reductionDecide: A + 'discountCharge/submitProcessInstance',
+  refundHistory: A + 'refundCharge/queryProcess',
+  refundDecide: A + 'refundCharge/submitProcessInstance',
+  flowStatus: A + 'notaryFile/getAllFlowStatus',
+} as const;
+
+export const REFUSED_APPROVER = '审批人与当前登录用户不一致';
+
+const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+
+const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
+/** The documents of the refusal and termination applications: file id → name. */
+const DOCUMENTS: Record<string, string> = {
+  'ra-decision': '不予办理决定书.pdf',
+  'ra-form': '不予办理审批表.pdf',
+  'ta-decision': '终止公证决定书.pdf',
+  'ta-form': '终止公证申请表.pdf',
+};
+function ensureDocuments(): void {
+  for (const [id, name] of Object.entries(DOCUMENTS)) if (!objectStore.files.has(id)) objectStore.seed(name, fixture('record_two_pages.pdf'), id);
+}
+
+const BEFORE = 3 * 3600_000;
+const recordTime = (r: ApprovalRecord): number => Number(r.fields.supplyDate ?? r.fields.applyDate ?? Date.UTC(2026, 2, 2, 2));
+const stamp = (ms: number): string => {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+const actionOf = (o: ApprovalOutcome) => (o === 'pass' ? 'approved' : 'termination');
+
+/** The general approval's nodes: the start, the department's two-person review, the finance centre, this approver's decisions, an open node. */
+export function generalNodes(r: ApprovalRecord): Json[] {
+  const t = recordTime(r);
+  const user = (userRealName: string, action: string | null, message: string, status: number) => ({ userRealName, action, message, status, actionTime: stamp(t) });
+  const nodes: Json[] = [
+    { nodeType: 'begin', jobId: r.fields.jobId, status: 2, finalActionTime: stamp(t - BEFORE), taskUsers: [user('王强', null, '', 2)] },
+    { nodeType: 'approver', jobId: r.fields.jobId, status: 2, finalActionTime: stamp(t - BEFORE / 2), taskUsers: [user('王强', 'approved', '初审同意', 2), user('赵敏', 'approved', '复核通过', 2), user('孙八', null, '', 1)] },
+    { nodeType: 'approver', status: 2, finalActionTime: stamp(t - BEFORE / 4), taskUsers: [user('钱会计', 'approved', '费用无误', 2)] },
+  ];
+  for (const d of r.decisions) nodes.push({ nodeType: 'approver', jobId: r.fields.jobId, status: 2, finalActionTime: stamp(d.time), taskUsers: [{ userRealName: d.realName, action: actionOf(d.outcome), message: d.message, status: 2, actionTime: stamp(d.time) }] });
+  if (r.decisions.length === 0) nodes.push({ nodeType: 'approver', jobId: r.fields.jobId, status: 1, taskUsers: [user('', null, '', 1)] });
+  return nodes;
+}
+
+/** A refusal's or termination's application and the approvals given on it. */
+export function stopDetail(r: ApprovalRecord): Json[] {
+  const t = recordTime(r);
+  const refusal = r.kind === 'refusal';
+  const c = approvalCaseOf(r);
+  const situations = refusal ? '当事人与申请公证的事项没有利害关系的；申请公证的事项属专业技术鉴定、评估事项的；' : '因当事人的原因致使该公证事项在六个月内不能办结的；';
+  const application: Json = {
+    processInstanceId: r.id,
+    operator: text(r.fields.fqr) || '王强',
+    createdDate: t - BEFORE,
+    docId: refusal ? 'ra-decision' : 'ta-decision',
+    endDocId: refusal ? 'ra-form' : 'ta-form',
+    gzsxs: c?.gzsx ?? '',
+    applySituation: situations,
+    applyReason: refusal ? '当事人无法提供真实材料' : '当事人撤回公证申请',
+  };
+  const approvals: Json[] = [
+    { operator: '赵敏', createdDate: t - BEFORE / 2, approveResult: 1, approveMsg: '情况属实' },
+    { operator: '孙八', createdDate: t - BEFORE / 4, approveResult: 0, approveMsg: '需补充说明' },
+  ];
+  for (const d of r.decisions) approvals.push({ operator: d.realName, createdDate: d.time, approveResult: d.outcome === 'pass' ? 1 : 0, approveMsg: d.message });
+  return [application, ...approvals];
+}
+
+/** A money request's workflow steps: the department's approval, the finance centre's completion, then the decisions taken here. */
+export function moneySteps(r: ApprovalRecord): Json[] {
+  const t = recordTime(r);
+  const steps: Json[] = [
+    { jobId: `${r.id}-J1`, userRealName: '赵敏', action: 'approved', message: '部门同意', actionTime: t + BEFORE / 4, status: 2 },
+    { userRealName: '钱会计', action: 'done', message: '财务已核对', actionTime: t + BEFORE / 2, status: 2 },
+  ];
+  for (const d of r.decisions) steps.push({ jobId: `${r.id}-J2`, userRealName: d.realName, action: actionOf(d.outcome), message: d.message, actionTime: d.time, status: 2 });
+  return steps;
+}
+
+const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user as { id: string; realName: string } | undefined;
+
+/** Decides each named record for the signed-in user; the body's approver must be that user. */
+export function decideFor(kind: ApprovalKind, user: { id: string; realName: string } | undefined, ids: unknown[], approverId: unknown, outcome: ApprovalOutcome | undefined, message: unknown): Answer {
+  if (!user) return fail('未登录', 401);
+  if (text(approverId) !== user.id) return fail(REFUSED_APPROVER, 403);
+  if (!outcome) return fail('审批结果不正确', 400);
+  if (ids.length === 0) return fail('审批记录不存在');
+  for (const id of ids) {
+    const result = decideApprovalRecord(kind, id, user.id, outcome, text(message), user.realName);
+    if (!result.ok) return fail(result.message, result.code);
+  }
+  return ok();
+}
+
+const decide = (kind: ApprovalKind, req: GatewayRequest, ids: unknown[], approverId: unknown, outcome: ApprovalOutcome | undefined, message: unknown): Answer => decideFor(kind, userOf(req), ids, approverId, outcome, message);
+
+export const caseOutcome = (action: unknown): ApprovalOutcome | undefined => (action === 'approved' ? 'pass' : action === 'termination' ? 'reject' : undefined);
+export const moneyOutcome = (flowStatus: unknown): ApprovalOutcome | undefined => (text(flowStatus) === '2' ? 'pass' : text(flowStatus) === '3' ? 'reject' : undefined);
+
+/** The flow schedule of a case: two pre-invoice requests (one without an amount) and a flow of each kind, named by the server in its own words. */
+export function flowStatusOf(notaryFileId: string): Json {
+  const own = (kind: ApprovalKind) => approvalRecords(kind).find((r) => r.notaryFileId === notaryFileId);
+  const caseFlow = (kind: ApprovalKind, serverName: string, n: number): Json => {
+    const r = own(kind);
+    const status = r ? ['待审批', '已通过', '不通过'][r.status] : '已通过';
+    return { reviewTypeName: serverName, jobId: r ? text(r.fields.jobId) : `J-${notaryFileId}-${n}`, sponsor: '王强', initiateDate: '2026-03-01 09:00:00', notaryItemName: '委托', gzsbh: '(2026)京东证字第1号', approvalPersonName: '张明', approveDate: '2026-03-02 10:00:00', approvalOpinion: '同意', approveStatusName: status, notaryFileId };
+  };
+  const moneyFlow = (kind: ApprovalKind, serverName: string, n: number, charge: number | null): Json => {
+    const r = own(kind);
+    const status = r ? ['', '待审批', '退费中', '驳回', '完成'][r.status] : '完成';
+    return { reviewTypeName: serverName, applyNo: r ? text(r.fields.applyNo) : `A-${notaryFileId}-${n}`, applyPersonName: '王强', applyDate: '2026-03-03 11:00:00', payer: '李乙', refundTypeName: '自动退费', applyCharge: charge, flowStatusName: status, approvalOpinion: '同意', notaryFileId };
+  };
+  return {
+    borrowTicket: [
+      { orderNum: `SP${notaryFileId}`, amount: '300', auditName: '钱会计', auditStatus: '审批通过', financialApprovalVo: { jobId: `BT-${notaryFileId}-1`, applicant: '王强', applicationTime: '2026-02-28 15:00:00', applicationReason: '单位报销需要' } },
+      { orderNum: `SP${notaryFileId}`, auditName: '钱会计', auditStatus: '审批中', financialApprovalVo: { jobId: `BT-${notaryFileId}-2`, applicant: '赵敏', applicationTime: '2026-03-01 16:00:00', applicationReason: '补开发票' } },
+    ],
+    normalAcceptFlow: [caseFlow('general', '审批流程', 1)],
+    inadmissible: [caseFlow('refusal', '不予受理流程', 2)],
+    termination: [caseFlow('termination', '终止流程', 3)],
+    discountFlow: [moneyFlow('reduction', '费用流程', 4, 12.5)],
+    refundFlow: [moneyFlow('refund', '费用流程', 5, null)],
+  };
+}
+
+export function seedFirstGenApprovalDecisions(gateway: FakeGateway): void {
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
+    const before = gateway.endpointAt(path);
+    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('记录不存在')));
+  };
+  const byJob = (jobId: unknown) => approvalRecords('general').find((r) => r.fields.jobId === jobId);
+  const P = DECISION_PATHS;
+
+  wrap(P.generalHistory, (b) => {
+    const r = byJob(b.jobId);
+    return r ? ok(generalNodes(r)) : undefined;
+  });
+  wrap(P.signCounts, (b) => {
+    const r = approvalRecords('general').find((x) => x.notaryFileId === b.notaryFileId);
+    return r ? ok({ signDocNum: '1', noSignDocNum: '2', signDocName: '委托书', noSignDocName: '声明书' }) : undefined;
+  });
+  wrap(P.generalDecide, (b, req) => decide('general', req, Array.isArray(b.processInstanceIds) ? b.processInstanceIds : [], b.userId, caseOutcome(b.action), b.message));
+
+  for (const [kind, detail, decidePath] of [
+    ['refusal', P.refusalDetail, P.refusalDecide],
+    ['termination', P.terminationDetail, P.terminationDecide],
+  ] as const) {
+    wrap(detail, (b) => {
+      const r = findApprovalRecord(kind, b.processInstanceId);
+      if (!r) return undefined;
+      ensureDocuments();
+      return ok(stopDetail(r));
+    });
+    wrap(decidePath, (b, req) => decide(kind, req, Array.isArray(b.processInstanceIds) ? b.processInstanceIds : [], b.userId, caseOutcome(b.action), b.message));
+  }
+
+  for (const [kind, history, decidePath] of [
+    ['reduction', P.reductionHistory, P.reductionDecide],
+    ['refund', P.refundHistory, P.refundDecide],
+  ] as const) {
+    wrap(history, (b) => {
+      const r = findApprovalRecord(kind, b.id);
+      return r && isMoneyKind(kind) && r.fields.processInstanceId === b.processInstanceId ? ok(moneySteps(r)) : undefined;
+    });
+    wrap(decidePath, (b, req) => {
+      const r = findApprovalRecord(kind, b.id);
+      if (r && r.fields.processInstanceId !== b.processInstanceId) return fail('审批记录不存在');
+      return decide(kind, req, [b.id], b.approvalPersonId, moneyOutcome(b.flowStatus), b.approvalOpinion);
+    });
+  }
+
+  wrap(P.flowStatus, (b) => (text(b.notaryFileId) === '' ? fail('卷宗不存在') : ok(flowStatusOf(text(b.notaryFileId)))));
+}

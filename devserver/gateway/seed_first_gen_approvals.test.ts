@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CaseStore } from './case_store';
+import { approvalRecords, attachApprovalCases, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, findApprovalRecordByKey, isActionableFor, resetApprovalStore, type ApprovalKind } from './first_gen_approval_store';
+import { approvalQuery } from './seed_first_gen_approvals';
+import { firstGenCaseById, resetFirstGenOffice } from './seed_first_gen_office';
+
+const CASE_TEXTS = ['未通过', '已通过', '不通过'];
+const PHONE = 'u-1001';
+const PAD = 'u-2001';
+const base = (approveId: string, extra: Record<string, unknown> = {}) => ({ page: 1, size: 15, notaryOfficeId: 'office-phone-1', approveId, ...extra });
+const firstPending = (kind: ApprovalKind, user = PHONE) => approvalRecords(kind).find((r) => isActionableFor(kind, r, user))!;
+
+beforeEach(() => resetApprovalStore());
+
+describe('the approval lists of the fake office', () => {
+  it('pages the sixteen pending general records of the phone notary and fewer of the tablet notary', () => {
+    const one = approvalQuery('general', base(PHONE, { approveStatus: 0 }));
+    expect(one).toMatchObject({ current: 1, pages: 2, total: 16 });
+    expect((one.records as unknown[]).length).toBe(15);
+    expect((approvalQuery('general', base(PHONE, { page: 2, approveStatus: 0 })).records as unknown[]).length).toBe(1);
+    expect(approvalQuery('general', base(PAD, { approveStatus: 0 })).total).toBeLessThan(16);
+  });
+
+  it.each([
+    ['general', 'approveStatus', [undefined, 0, 1, 2]],
+    ['refusal', 'approveStatus', [undefined, 0, 1, 2]],
+    ['termination', 'approveStatus', [undefined, 0, 1, 2]],
+    ['reduction', 'flowStatus', [undefined, 1, 2, 3, 4]],
+    ['refund', 'flowStatus', [undefined, 1, 2, 3, 4]],
+  ] as const)('%s: every tab holds only its status and the tabs add up to "全部"', (kind, key, codes) => {
+    const totals = codes.map((code) => {
+      const page = approvalQuery(kind, base(PHONE, code === undefined ? { size: 100 } : { size: 100, [key]: code }));
+      if (code !== undefined) for (const r of page.records as Array<Record<string, unknown>>) expect(key === 'flowStatus' ? r.flowStatus : r.approveStatus).toBe(key === 'flowStatus' ? code : CASE_TEXTS[code]);
+      return page.total as number;
+    });
+    expect(totals[0]).toBeGreaterThan(0);
+    expect(totals.slice(1).reduce((a, b) => a + b, 0)).toBe(totals[0]);
+  });
+
+  it.each([
+    ['a party', 'general', { appKeyword: '甲' }, (r: Record<string, unknown>) => String(r.dsr).includes('甲')],
+    ['an order number', 'general', { appKeyword: 'SP2026GA1001' }, (r: Record<string, unknown>) => r.orderNo === 'SP2026GA1001'],
+    ['an undertaker', 'general', { undertakerId: 'u-4001' }, (r: Record<string, unknown>) => r.undertakerName === '王强'],
+    ['a serial number', 'refund', { appKeyword: 'TF20261002' }, (r: Record<string, unknown>) => r.applyNo === 'TF20261002'],
+    ['a refund method', 'refund', { refundType: 2 }, (r: Record<string, unknown>) => r.refundType === 2],
+  ] as const)('narrows by %s', (_name, kind, filter, holds) => {
+    const all = approvalQuery(kind, base(PHONE, { size: 100 })).records as Array<Record<string, unknown>>;
+    const hits = approvalQuery(kind, base(PHONE, { size: 100, ...filter })).records as Array<Record<string, unknown>>;
+    expect(hits.length).toBeGreaterThan(0);
+    expect(hits.length).toBeLessThan(all.length);
+    expect(hits.every(holds)).toBe(true);
+  });
+
+  it('names cases of the office, kept in the case store, so a row tells what the case tells', () => {
+    resetFirstGenOffice();
+    const record = firstPending('general');
+    expect(firstGenCaseById(record.notaryFileId)).toBeDefined();
+    const row = (approvalQuery('general', base(PHONE, { approveStatus: 0 })).records as Array<Record<string, unknown>>)[0];
+    expect(row).toMatchObject({ notaryFileId: record.notaryFileId, approveCode: '0', approveStatus: '未通过', caozuo: '审批' });
+    const store = new CaseStore();
+    attachApprovalCases(store);
+    expect(store.card(record.notaryFileId)?.persons.join('、')).toBe(row.dsr);
+  });
+
+  it('offers a money record of another approver for reading only', () => {
+    const rows = approvalQuery('refund', base(PHONE, { flowStatus: 1 })).records as Array<Record<string, unknown>>;
+    expect(rows.map((r) => r.approval).sort()).toEqual([0, 1]);
+  });
+});
+
+describe('deciding a record', () => {
+  it.each([
+    ['general', 'pass', { approveStatus: 1 }],
+    ['refusal', 'reject', { approveStatus: 2 }],
+    ['refund', 'pass', { flowStatus: 2 }],
+    ['reduction', 'reject', { flowStatus: 3 }],
+  ] as const)('%s %s moves the record to the tab of its outcome', (kind, outcome, tab) => {
+    const record = firstPending(kind);
+    expect(decideApprovalRecord(kind, record.id, PHONE, outcome, '意见')).toMatchObject({ ok: true });
+    const ids = (approvalQuery(kind, base(PHONE, { size: 100, ...tab })).records as Array<Record<string, unknown>>).map((r) => r.id);
+    expect(ids).toContain(record.id);
+    expect(findApprovalRecord(kind, record.id)!.decisions.at(-1)).toMatchObject({ userId: PHONE, outcome, message: '意见' });
+  });
+
+  it.each([
+    ['a second decision', (id: string) => (decideApprovalRecord('general', id, PHONE, 'pass'), decideApprovalRecord('general', id, PHONE, 'reject')), DECISION_REFUSED.decided],
+    ['another user', (id: string) => decideApprovalRecord('general', id, PAD, 'pass'), DECISION_REFUSED.notYours],
+    ['an unknown record', () => decideApprovalRecord('general', 'nope', PHONE, 'pass'), DECISION_REFUSED.missing],
+  ])('refuses %s', (_name, run, message) => {
+    const record = firstPending('general');
+    expect(run(record.id)).toMatchObject({ ok: false, message });
+  });
+
+  it.each([
+    ['general', (r: { id: string; fields: Record<string, unknown> }) => r.fields.jobId],
+    ['refund', (r: { id: string; fields: Record<string, unknown> }) => r.fields.processInstanceId],
+    ['refusal', (r: { id: string }) => r.id],
+  ] as const)('finds a %s record by the key its detail request sends', (kind, keyOf) => {
+    const record = firstPending(kind);
+    expect(findApprovalRecordByKey(kind, keyOf(record))).toBe(record);
+    expect(findApprovalRecordByKey(kind, '')).toBeUndefined();
+  });
+
+  it('forgets the decisions at the office reset', () => {
+    const record = firstPending('termination');
+    decideApprovalRecord('termination', record.id, PHONE, 'pass');
+    resetFirstGenOffice();
+    expect(isActionableFor('termination', findApprovalRecord('termination', record.id), PHONE)).toBe(true);
+  });
+});

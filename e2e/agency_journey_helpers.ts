@@ -1,0 +1,44 @@
+// What the agency order journeys share: the bodies the gateway logged for a path without the signing
+// fields, the order page, its tab titles, and taps under the shared tap throttle.
+import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { gatewayLog } from './http_gateway';
+import { top } from './journey_helpers';
+import { expectToast } from './toasts';
+
+export const V2 = '/notaryappv2/api/';
+export const AG = `${V2}agency/order/`;
+export type Json = Record<string, unknown>;
+
+export const bodies = async (request: APIRequestContext, after: number, path: string) => (await gatewayLog(request, { after, path })).map((r) => JSON.parse(r.bodyText) as Json);
+const COMMON = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);
+export const own = (body: Json) => Object.fromEntries(Object.entries(body).filter(([k]) => !COMMON.has(k)));
+export const agencyPage = (page: Page) => top(page).getByTestId('notary-agency-main-page');
+export const tabTitles = (page: Page) => agencyPage(page).getByTestId('agency-tab-title');
+
+/** Taps a button under the shared tap throttle until the toast shows. */
+export async function tapUntilToast(page: Page, target: Locator, text: string): Promise<void> {
+  await expect(async () => {
+    await target.click();
+    await expectToast(page, text, { timeout: 1500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Taps under the shared tap throttle until `gone` has left. */
+export async function tapUntilGone(target: Locator, gone: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await gone.count()) > 0) await target.click({ timeout: 1000 });
+    await expect(gone).toHaveCount(0, { timeout: 1500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** A touch pull down from the top of `target`. */
+export async function pullDown(page: Page, target: Locator, distance = 160): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 8 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

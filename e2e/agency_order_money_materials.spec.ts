@@ -1,0 +1,424 @@
+// The money, originals, printed materials and documents of an agency order ("AG-3" of case A05, a
+// transfer registration without lines): pricing and the QR payment with the payment records
+// (Journey A), and the other tabs (Journey B); the fake office's refusals whatever the screen offers.
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeLeft, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
+import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
+import { expectToast } from './toasts';
+import { AG, agencyPage, bodies, own, pullDown, tabTitles, tapUntilGone, tapUntilToast, type Json } from './agency_journey_helpers';
+
+test.describe.configure({ mode: 'serial' });
+
+const formRow = (scope: Locator, title: string) => scope.getByTestId('tq-form-row').filter({ hasText: title });
+
+async function openOrder(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post('/__gateway/scenario', { data: { name: 'agencyMoneyOrder' } });
+  const list = top(page).getByTestId('notary-accept-list-page');
+  if (!(await list.isVisible())) await top(page).getByRole('button', { name: '受理列表' }).click();
+  const card = list.locator('[data-testid="accept-card"][data-case-id="A05"]');
+  await card.getByTestId('card-more').click();
+  await page.getByTestId('popup-menu').getByText('发起代办', { exact: true }).click();
+  await expect(agencyPage(page)).toBeVisible();
+  await expect(tabTitles(page)).toHaveText(['基本信息', '当事人信息', '业务信息', '定价信息', '材料原件', '材料打印', '文书信息', '收费信息']);
+}
+
+async function openTab(page: Page, title: string, shown: Locator): Promise<void> {
+  await tapUntil(tabTitles(page).filter({ hasText: title }), shown);
+}
+
+async function signIn(browser: Parameters<typeof open>[0], request: APIRequestContext, pad = false) {
+  await useEdition(request, 'QUOR');
+  const { context, page } = await open(browser, pad ? TABLET_VIEWPORT : PHONE_VIEWPORT);
+  await signInToHome(page, pad ? 'padnotary' : 'notary01', pad);
+  return { context, page };
+}
+
+async function operations(page: Page, scope: Locator, item: string): Promise<void> {
+  await scope.getByTestId('evid-more').click();
+  await page.getByText(item, { exact: true }).last().click();
+}
+
+test('Journey A: pricing an order, collecting by QR code, and its payment records', async ({ browser, request }, info) => {
+  const { context, page } = await signIn(browser, request);
+  let seq = await lastSeq(request);
+  await openOrder(page, request);
+  const host = agencyPage(page);
+  const tab = host.getByTestId('agency-price-tab');
+  const lines = tab.getByTestId('agency-price-line');
+  const line = (name: string) => lines.filter({ hasText: name }).first();
+
+  // 1. no lines yet: the empty view offers "新增收费"
+  await openTab(page, '定价信息', tab);
+  await expect(tab.getByTestId('empty-add')).toContainText('新增收费');
+  expect((await bodies(request, seq, `${AG}charge/list`)).map(own)).toContainEqual({ agencyOrderId: 'AG-3', page: 1, rows: 1000 });
+
+  // 2. the server generates the lines
+  seq = await lastSeq(request);
+  await tapUntilToast(page, tab.getByRole('button', { name: '生成定价', exact: true }), '生成定价信息成功');
+  expect((await bodies(request, seq, `${AG}charge/genCharge`)).map(own)).toEqual([{ agencyOrderId: 'AG-3' }]);
+  await expect(lines).toHaveCount(3);
+  for (const text of ['代办服务费', '部分收费', '可修改', '不垫付', '¥100.00']) await expect(line('代办服务费')).toContainText(text);
+  await expect(line('登记费')).toContainText('已收费');
+  await expect(line('工本费')).toContainText('未收费');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-price-phone.png'), fullPage: true });
+
+  // 3. a new line: its defaults, the unit asked for, saved and the next one started
+  await operations(page, tab, '新增收费');
+  const editor = top(page).getByTestId('agency-add-price-item-page');
+  await expect(editor.getByTestId('app-bar-title')).toHaveText('费用');
+  await expect(editor.getByTestId('agency-price-delete')).toHaveCount(0);
+  await expect(formRow(editor, '收费项目')).toContainText('代办服务费');
+  await expect(formRow(editor, '费用类型')).toContainText('代收费');
+  await expect(formRow(editor, '垫付办理')).toContainText('不垫付');
+  await expect(formRow(editor, '支付单位')).toContainText('请选择支付单位');
+  await formRow(editor, '定价').locator('input').fill('30');
+  await tapUntilToast(page, editor.getByTestId('bottom-button-button'), '请选择支付单位');
+  await pickOne(page, formRow(editor, '支付单位'), '买方');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-price-item-phone.png'), fullPage: true });
+  seq = await lastSeq(request);
+  await tapUntilToast(page, editor.getByTestId('agency-price-continue'), '保存成功');
+  expect((await bodies(request, seq, `${AG}charge/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', chargeProject: '1', needPaid: false, payWay: '1', chargeUnit: '1', fixPrice: '30' }]);
+  await expect(formRow(editor, '定价').locator('input')).toHaveValue('');
+  await expect(formRow(editor, '支付单位')).toContainText('请选择支付单位');
+  await tapUntil(editor.getByTestId('app-bar-back'), lines.first());
+  await expect(editor).toHaveCount(0);
+  await expect(lines).toHaveCount(4);
+
+  // 4. an existing line: loaded, changed and saved; a paid line read-only without "删除"
+  seq = await lastSeq(request);
+  await line('代办服务费').click();
+  await expect(formRow(editor, '定价').locator('input')).toHaveValue('100.00');
+  const [detail] = (await bodies(request, seq, `${AG}charge/detail`)).map(own);
+  expect(detail).toEqual({ agencyOrderChargeId: expect.any(String) });
+  await formRow(editor, '定价').locator('input').fill('120');
+  seq = await lastSeq(request);
+  await tapUntilToast(page, editor.getByTestId('bottom-button-button'), '保存成功');
+  await expect(editor).toHaveCount(0);
+  expect((await bodies(request, seq, `${AG}charge/edit`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', agencyOrderChargeId: detail.agencyOrderChargeId, chargeProject: '1', needPaid: false, payWay: '1', chargeUnit: '1', fixPrice: '120' }]);
+  await expect(line('代办服务费')).toContainText('¥120.00');
+  await line('登记费').click();
+  await expect(formRow(editor, '定价')).toContainText('80.00');
+  await expect(editor.getByTestId('bottom-button')).toHaveCount(0);
+  await expect(editor.getByTestId('agency-price-delete')).toHaveCount(0);
+  await tapUntil(editor.getByTestId('app-bar-back'), lines.first());
+  await expect(editor).toHaveCount(0);
+
+  // the office refuses what the screen does not offer: editing a fixed line, deleting a paid one
+  const paidId = String((await bodies(request, 0, `${AG}charge/detail`)).map(own).at(-1)?.agencyOrderChargeId);
+  expect(await postAsUser(request, `${AG}charge/list`, `${AG}charge/edit`, { agencyOrderChargeId: paidId, chargeProject: '2', payWay: '1', chargeUnit: '1', fixPrice: '1' })).toMatchObject({ code: 403 });
+  expect(await postAsUser(request, `${AG}charge/list`, `${AG}charge/delete`, { agencyOrderChargeId: paidId, agencyOrderId: 'AG-3' })).toMatchObject({ code: 403 });
+
+  // 5. the lines priced at 0 are cleared after the question
+  seq = await lastSeq(request);
+  await operations(page, tab, '清除定价为0收费项目');
+  const question = page.getByTestId('message-alert-dialog');
+  await expect(question).toContainText('温馨提示');
+  await expect(question).toContainText('确定清除定价为0收费项目吗?');
+  await tapUntilToast(page, question.getByText('确定', { exact: true }), '清除成功');
+  expect((await bodies(request, seq, `${AG}charge/cleanZeroOrderCharge`)).map(own)).toEqual([{ agencyOrderId: 'AG-3' }]);
+  await expect(line('工本费')).toHaveCount(0);
+
+  // 6. the QR payment: the parties as customers, the lines with what is owed
+  seq = await lastSeq(request);
+  const pay = top(page).getByTestId('agency-charge-pay-page');
+  await tapUntil(tab.getByRole('button', { name: '收费', exact: true }), pay);
+  await expect(pay.getByTestId('tool-bar-title')).toHaveText('二维码收费');
+  await expect(pay.getByText('设置收费信息', { exact: true })).toBeVisible();
+  await expect(pay.getByText('二维码支付', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await bodies(request, seq, `${AG}person/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', rows: 1000, page: 1 }]);
+  const payLine = (name: string) => pay.getByTestId('agency-pay-line').filter({ hasText: name }).first();
+  const service = payLine('代办服务费');
+  await expect(service).toContainText('累计收费:40.00');
+  await expect(service).toContainText('定价:120.00');
+  await expect(service.getByTestId('agency-pay-amount')).toHaveValue('80.0');
+  await tapUntilToast(page, payLine('登记费'), '请选择未交费用中本次收费大于0的费用');
+  await service.click();
+  await service.getByTestId('agency-pay-amount').fill('90');
+  await expectToast(page, '本次收费不能大于未交费用');
+  await expect(service.getByTestId('agency-pay-amount')).toHaveValue('80.00');
+  await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 80.0');
+  await service.getByTestId('agency-pay-amount').fill('50.5');
+  await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 50.5');
+  await service.getByTestId('agency-pay-amount').fill('80');
+  await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 80.0');
+
+  // 7. the customer is asked for, then the code is requested
+  await tapUntilToast(page, pay.getByTestId('bottom-button-button'), '请选择客户');
+  await pickOne(page, formRow(pay, '客户名称'), '甲');
+  await pay.getByRole('textbox').first().fill('首付款');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-pay-phone.png'), fullPage: true });
+  seq = await lastSeq(request);
+  await tapUntil(pay.getByTestId('bottom-button-button'), pay.getByTestId('agency-pay-qr'));
+  await expect(pay.getByTestId('agency-pay-qr')).toContainText('本次收费金额：80.00');
+  await expect(pay.getByTestId('agency-pay-qr')).toContainText('提示：支持微信/支付宝扫码支付！');
+  const [code] = (await bodies(request, seq, `${AG}charge/getHsbPayCode`)).map(own);
+  expect(code).toEqual({ linkId: 'AG-3', linkType: 3, payWay: '工行E支付', remark: '首付款', invoiceHead: '甲', chargeDate: expect.stringMatching(/^\d{4}年\d{2}月\d{2}日$/), details: [{ chargeId: expect.any(String), chargePrice: '80.00' }] });
+  // the office checks the request whatever the screen sent
+  const first = (code.details as Json[])[0];
+  const refusals: Array<[Json, string]> = [
+    [{ linkType: 1 }, 'linkType错误'],
+    [{ payWay: '现金' }, '不支持的支付方式'],
+    [{ details: [{ ...first, chargePrice: '80' }] }, '收费金额格式错误'],
+    [{ details: [{ ...first, chargePrice: '80.01' }] }, '本次收费不能大于未交费用'],
+  ];
+  for (const [wrong, message] of refusals) expect(await postAsUser(request, `${AG}charge/list`, `${AG}charge/getHsbPayCode`, { ...code, ...wrong })).toMatchObject({ message });
+
+  // 8. back to step 0; a failed request shows no earlier code; then paid, "支付完成"
+  await pay.getByTestId('tool-bar-back').click();
+  await expect(pay.getByTestId('agency-pay-qr')).toHaveCount(0);
+  await script(request, [{ path: `${AG}charge/getHsbPayCode`, action: { kind: 'envelope', code: 500, message: '获取支付码失败' } }]);
+  await tapUntilToast(page, pay.getByTestId('bottom-button-button'), '获取支付码失败');
+  await expect(pay.getByTestId('agency-pay-qr')).toHaveCount(0);
+  await expect(pay.getByTestId('agency-pay-line').first()).toBeVisible();
+  await tapUntil(pay.getByTestId('bottom-button-button'), pay.getByTestId('agency-pay-qr'));
+  await request.post('/__gateway/scenario', { data: { name: 'agencyPayCodePaid' } });
+  seq = await lastSeq(request);
+  await tapUntilGone(pay.getByTestId('bottom-button-button').filter({ hasText: '支付完成' }), pay);
+  await expect(line('代办服务费')).toContainText('已收费');
+  expect(await bodies(request, seq, `${AG}charge/list`)).toHaveLength(1);
+
+  // 9. the payment records (loaded with the order, read again by a pull): receipts, payouts,
+  // refunds; a receipt from the object store
+  const cost = host.getByTestId('agency-cost-tab');
+  await openTab(page, '收费信息', cost);
+  const records = cost.getByTestId('agency-cost-record');
+  await expect(records).toHaveCount(4);
+  seq = await lastSeq(request);
+  await pullDown(page, records.first());
+  await expect(records).toHaveCount(5);
+  expect((await bodies(request, seq, `${AG}charge/chargeList`)).map(own)).toEqual([{ agencyOrderId: 'AG-3' }]);
+  const titles = await records.evaluateAll((els) => els.map((e) => e.firstElementChild?.textContent ?? ''));
+  expect(titles).toEqual(['收费记录', '收费记录', '收费记录', '支费记录', '退费记录']);
+  expect(await records.evaluateAll((els) => els.map((e) => e.getAttribute('data-gap')))).toEqual(['0.5', '0.5', '8', '8', '0']);
+  await expect(records.first()).toContainText('收费金额:40.00');
+  await expect(records.nth(3)).toContainText('支费金额:25.50');
+  await expect(records.nth(4)).toContainText('查看退据');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-cost-phone.png'), fullPage: true });
+  const receipt = page.waitForRequest((r) => r.url().includes('/api/file/view'));
+  await records.first().getByTestId('agency-cost-button').click();
+  const asked = await receipt;
+  expect(asked.url()).toContain('code=AG-RECEIPT-1');
+  expect(asked.url()).not.toMatch(/token/i);
+  await context.close();
+});
+
+test('Journey B: the paper originals and the documents', async ({ browser, request }, info) => {
+  const { context, page } = await signIn(browser, request);
+  let seq = await lastSeq(request);
+  await openOrder(page, request);
+  const host = agencyPage(page);
+
+  // 1. the originals ten a page, to the end; a new one checked and added
+  const originals = host.getByTestId('agency-original-tab');
+  await openTab(page, '材料原件', originals);
+  const rows = originals.getByTestId('agency-original-row');
+  await expect(rows).toHaveCount(10);
+  expect((await bodies(request, seq, `${AG}original/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', page: 1, rows: 10 }]);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(20);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(25);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(originals.getByText('没有更多了')).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-originals-phone.png'), fullPage: true });
+  const add = top(page).getByTestId('agency-add-original-page');
+  await tapUntil(originals.getByRole('button', { name: '添加材料', exact: true }), add);
+  await expect(add.getByTestId('app-bar-title')).toHaveText('新增材料');
+  await tapUntilToast(page, add.getByTestId('bottom-button-button'), '请输入材料名称');
+  const field = (hint: string) => add.getByRole('textbox', { name: hint });
+  await field('请输入材料名称').fill('不动产登记申请书');
+  await field('请输入材料数量').fill('0');
+  await tapUntilToast(page, add.getByTestId('bottom-button-button'), '请输入正确数字');
+  await field('请输入材料数量').fill('2');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-original-add-phone.png'), fullPage: true });
+  seq = await lastSeq(request);
+  await tapUntilToast(page, add.getByTestId('bottom-button-button'), '添加成功');
+  await expect(add).toHaveCount(0);
+  expect((await bodies(request, seq, `${AG}original/saveEvid`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', evidName: '不动产登记申请书', acceptNum: '2' }]);
+  const added = rows.filter({ hasText: '不动产登记申请书' });
+  await expect(added).toContainText('受理数量');
+  await expect(added).toContainText('2');
+  // the office refuses a count the screen would not send
+  expect(await postAsUser(request, `${AG}original/list`, `${AG}original/saveEvid`, { agencyOrderId: 'AG-3', evidName: 'x', acceptNum: '1.5' })).toMatchObject({ message: '请输入正确数字' });
+
+  // 2. the count: "012" refused, the same count sends nothing, a new one is sent; the swipe deletes
+  const dialog = page.getByTestId('tq-input-dialog');
+  const recount = async (value: string) => {
+    await tapUntil(added, dialog);
+    await dialog.locator('input').fill(value);
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  };
+  seq = await lastSeq(request);
+  await recount('012');
+  await expectToast(page, '请输入正确数字');
+  await recount('2');
+  expect(await bodies(request, seq, `${AG}original/editNum`)).toEqual([]);
+  await recount('3');
+  await expectToast(page, '修改成功');
+  expect((await bodies(request, seq, `${AG}original/editNum`)).map(own)).toEqual([{ agencyOrderOriginalId: expect.any(String), acceptNum: '3' }]);
+  const question = page.getByRole('dialog');
+  await expect(async () => {
+    await swipeLeft(page, added);
+    await originals.getByTestId('slide-button').filter({ hasText: '不动产登记申请书' }).getByTestId('slide-action').click({ timeout: 1500 });
+    await expect(question).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 20_000 });
+  await expect(question).toContainText('是否确认删除？');
+  seq = await lastSeq(request);
+  await question.getByText('确认', { exact: true }).click();
+  await expectToast(page, '删除成功');
+  expect((await bodies(request, seq, `${AG}original/del`)).map(own)).toEqual([{ agencyOrderOriginalId: expect.any(String) }]);
+  await expect(added).toHaveCount(0);
+
+  // 8. the documents ten a page; one generated, one uploaded, a generated one previewed
+  const writ = host.getByTestId('agency-writ-tab');
+  await openTab(page, '文书信息', writ);
+  const docs = writ.getByTestId('agency-doc-row');
+  await expect(docs).toHaveCount(10);
+  await docs.last().scrollIntoViewIfNeeded();
+  await expect(docs).toHaveCount(12);
+  await docs.last().scrollIntoViewIfNeeded();
+  await expect(writ.getByText('没有更多了')).toBeVisible();
+  const doc = (name: string) => docs.filter({ has: page.getByText(name, { exact: true }) });
+  await expect(doc('代办文书1').getByTestId('agency-doc-action')).toHaveText(['生成', '上传']);
+  await expect(doc('代办文书2').getByTestId('agency-doc-action')).toHaveText(['删除', '重新生成']);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-docs-phone.png'), fullPage: true });
+  seq = await lastSeq(request);
+  await tapUntilToast(page, doc('代办文书1').getByText('生成', { exact: true }), '生成成功');
+  expect((await bodies(request, seq, `${AG}doc/generateDoc`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', agencyOrderDocId: 'AG-3-D1' }]);
+  await expect(doc('代办文书1').getByTestId('agency-doc-action')).toHaveText(['删除', '重新生成']);
+  seq = await lastSeq(request);
+  const chooser = page.waitForEvent('filechooser');
+  await doc('代办文书3').getByText('上传', { exact: true }).click();
+  await (await chooser).setFiles({ name: '委托书.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: Buffer.from('PK\u0003\u0004docx') });
+  await expectToast(page, '上传成功');
+  const [upload] = await gatewayLog(request, { after: seq, path: `${AG}doc/uploadDoc` });
+  expect([...upload.bodyText.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual(['file', 'agencyOrderDocId']);
+  expect(upload.bodyText).toContain('AG-3-D3');
+  seq = await lastSeq(request);
+  const preview = top(page).getByTestId('evid-preview-page');
+  await tapUntil(doc('代办文书2').getByText('代办文书2', { exact: true }), preview);
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${AG}doc/showAgencyDoc` })).length).toBeGreaterThan(0);
+  const [shown] = await gatewayLog(request, { after: seq, path: `${AG}doc/showAgencyDoc` });
+  expect(shown.headers.authorization ?? '').not.toBe('');
+  await expect(preview.getByText('签署位')).toHaveCount(0);
+  await page.goBack();
+  await expect(preview).toHaveCount(0);
+  // the office serves the file to a signed-in user only
+  const anonymous = await request.get(`/__relay/app${AG}doc/showAgencyDoc?agencyOrderDocId=AG-3-D2`);
+  expect(anonymous.headers()['content-type'] ?? '').not.toContain('pdf');
+
+  // 9. "一键生成" for the loaded documents without a file (page 1 since the last reload); then none is
+  // left among them; deletion; "下一步"
+  seq = await lastSeq(request);
+  await tapUntilToast(page, writ.getByRole('button', { name: '一键生成', exact: true }), '生成成功');
+  const [batch] = (await bodies(request, seq, `${AG}doc/generateDoc`)).map(own);
+  expect(batch).toEqual({ agencyOrderId: 'AG-3', agencyOrderDocId: 'AG-3-D5,AG-3-D7,AG-3-D9', isBatch: true });
+  await expect(doc('代办文书9').getByTestId('agency-doc-action')).toHaveText(['删除', '重新生成']);
+  seq = await lastSeq(request);
+  await tapUntilToast(page, writ.getByRole('button', { name: '一键生成', exact: true }), '没有需要生成的文书');
+  expect(await bodies(request, seq, `${AG}doc/generateDoc`)).toEqual([]);
+  await doc('代办文书4').getByText('删除', { exact: true }).click();
+  await expect(question).toContainText('是否确认删除？');
+  await question.getByText('确认', { exact: true }).click();
+  await expectToast(page, '删除成功');
+  expect((await bodies(request, seq, `${AG}doc/delDoc`)).map(own)).toEqual([{ agencyOrderDocId: 'AG-3-D4' }]);
+  await expect(doc('代办文书4').getByTestId('agency-doc-action')).toHaveText(['生成', '上传']);
+  await tapUntil(writ.getByRole('button', { name: '下一步', exact: true }), host.getByTestId('agency-cost-tab'));
+  await context.close();
+});
+
+test('Journey C (tablet): the tabs and the payment page at tablet width', async ({ browser, request }, info) => {
+  const { context, page } = await signIn(browser, request, true);
+  await openOrder(page, request);
+  const host = agencyPage(page);
+  const tab = host.getByTestId('agency-price-tab');
+  await openTab(page, '定价信息', tab);
+  await tapUntilToast(page, tab.getByRole('button', { name: '生成定价', exact: true }), '生成定价信息成功');
+  await expect(tab.getByTestId('agency-price-line')).toHaveCount(3);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-price-tablet.png') });
+  const pay = top(page).getByTestId('agency-charge-pay-page');
+  await tapUntil(tab.getByRole('button', { name: '收费', exact: true }), pay);
+  // the customer list stands at the right on a tablet
+  await pickOne(page, formRow(pay, '客户名称'), '乙');
+  await expect(formRow(pay, '客户名称')).toContainText('乙');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-pay-tablet.png') });
+  await tapUntilGone(pay.getByTestId('tool-bar-back'), pay);
+  for (const [title, testId] of [
+    ['材料原件', 'agency-original-tab'],
+    ['文书信息', 'agency-writ-tab'],
+    ['收费信息', 'agency-cost-tab'],
+  ] as const) {
+    const shown = host.getByTestId(testId);
+    await openTab(page, title, shown);
+    await expect(shown.getByTestId('status-loading')).toHaveCount(0);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`${testId}-tablet.png`) });
+  }
+  await context.close();
+});
+
+test('Journey B (materials): new folders from the catalogue or by name, and folders related to parties by name', async ({ browser, request }, info) => {
+  const { context, page } = await signIn(browser, request);
+  await openOrder(page, request);
+  const openPage = (name: string, args: Json) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
+
+  // the catalogue: a name with "," refused, nothing ticked refused, two names saved by id and name
+  let seq = await lastSeq(request);
+  await openPage('AgencyAddMaterialPage', { agencyOrderId: 'AG-3', evidList: [{ evidName: '房产证明' }, { evidName: '身份证明' }] });
+  const tree = top(page).getByTestId('agency-add-material-page');
+  const leaf = (name: string) => tree.getByTestId('evid-tree-leaf').filter({ hasText: name });
+  await expect(leaf('甲证明')).toBeVisible();
+  await tapUntilToast(page, tree.getByTestId('evid-tree-confirm'), '请选择证据');
+  await leaf('收据,发票').click();
+  await tapUntilToast(page, tree.getByTestId('evid-tree-confirm'), '证据名称不能包含逗号');
+  await leaf('收据,发票').click();
+  await leaf('甲证明').click();
+  await leaf('乙证明').click();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-add-material-phone.png'), fullPage: true });
+  await tapUntilToast(page, tree.getByTestId('evid-tree-confirm'), '新增证据成功');
+  await expect(tree).toHaveCount(0);
+  expect((await bodies(request, seq, `${AG}evid/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', ids: ['T23', 'T24'], addNames: '甲证明,乙证明' }]);
+
+  // free names: "自定义证据" saves the names alone
+  seq = await lastSeq(request);
+  await openPage('AgencyAddMaterialPage', { agencyOrderId: 'AG-3', evidList: [] });
+  const custom = top(page).getByTestId('notary-custom-evid-page');
+  await tapUntil(tree.getByTestId('evid-custom-link'), custom);
+  await custom.getByTestId('evid-custom-input').first().fill('购房发票');
+  await tapUntilToast(page, custom.getByTestId('evid-custom-confirm'), '新增证据成功');
+  await expect(tree).toHaveCount(0);
+  expect((await bodies(request, seq, `${AG}evid/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', addNames: '购房发票' }]);
+
+  // relating: every folder offered, the parties by name
+  seq = await lastSeq(request);
+  await openPage('AgencyRelateUserPage', { agencyOrderId: 'AG-3' });
+  const relate = top(page).getByTestId('agency-relate-user-page');
+  await expect(relate.getByTestId('relate-folder')).toHaveText(['房产证明', '身份证明', '甲证明', '乙证明', '购房发票']);
+  expect((await bodies(request, seq, `${AG}evid/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', rows: 1000, page: 1 }]);
+  await relate.getByTestId('relate-folder').filter({ hasText: '房产证明' }).click();
+  await relate.getByTestId('relate-folder').filter({ hasText: '身份证明' }).click();
+  await relate.getByTestId('relate-next').click();
+  await expect(relate.getByTestId('relate-party')).toHaveText(['甲', '乙']);
+  await relate.getByTestId('relate-party').nth(0).click();
+  await relate.getByTestId('relate-party').nth(1).click();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-relate-phone.png'), fullPage: true });
+  seq = await lastSeq(request);
+  await tapUntilToast(page, relate.getByTestId('relate-confirm'), '关联成功');
+  await expect(relate).toHaveCount(0);
+  expect((await bodies(request, seq, `${AG}evid/relaCustomer`)).map(own)).toEqual([{ evidId: 'e1,e2', crmName: '甲,乙' }]);
+  // the office relates only the order's own parties
+  expect(await postAsUser(request, `${AG}evid/list`, `${AG}evid/relaCustomer`, { evidId: 'e1', crmName: '丙' })).toMatchObject({ message: '当事人不存在' });
+  await context.close();
+});

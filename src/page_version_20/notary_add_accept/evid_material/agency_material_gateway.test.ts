@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { AgencyMaterialListBean } from '../../bean/agency_business_bean';
+import { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
+import { agencyFolder, agencySaveBody } from './agency_material_gateway';
+import { relateByNameBody } from './evid_folder_pages_model';
+
+describe('the agency line of the folder pages', () => {
+  it('reads an agency folder into the shared folder shape', () => {
+    const folder = agencyFolder(AgencyMaterialListBean.fromJson({ evidId: 'e1', agencyOrderEvidId: 'AE1', evidName: '房产证明', evidList: [{ evidinfoId: 'F1', evidinfoName: '房产证', evidinfoFilenameNew: 'a.jpg' }] }));
+    expect([folder.evidId, folder.evidName]).toEqual(['e1', '房产证明']);
+    expect(folder.evidInfos.map((f) => [f.evidinfoId, f.evidinfoFilename])).toEqual([['F1', 'a.jpg']]);
+  });
+
+  it.each([
+    [[{ evidNameId: 'T23', evidName: '甲证明' }, { evidNameId: 'T24', evidName: '乙证明' }], { ids: ['T23', 'T24'], addNames: '甲证明,乙证明' }],
+    [[{ evidNameId: null, evidName: '无编号' }], { ids: [null], addNames: '无编号' }],
+  ])('saves %j by ids and names', (tree, body) => expect(agencySaveBody('AG-3', tree)).toEqual({ agencyOrderId: 'AG-3', ...body }));
+
+  it('relates by names: nameless parties left out, two of one name both sent', () => {
+    const folder = (evidId: string, checked: boolean) => Object.assign(NotaryEvidMaterialListBean.fromJson({ evidId }), { checked });
+    const party = (xm: string, isChecked: boolean) => Object.assign(ClientInfoListBean.fromAgencyJson({ xm }), { isChecked });
+    const cases: Array<[NotaryEvidMaterialListBean[], ClientInfoListBean[], { evidId: string; crmName: string }]> = [
+      [[folder('e1', true), folder('e2', true)], [party('甲', true), party('乙', true)], { evidId: 'e1,e2', crmName: '甲,乙' }],
+      [[folder('e1', true), folder('', true)], [party('甲', true), party('甲', true)], { evidId: 'e1', crmName: '甲,甲' }],
+      [[folder('e1', true)], [party('', true), party('乙', false)], { evidId: 'e1', crmName: '' }],
+    ];
+    for (const [folders, parties, body] of cases) expect(relateByNameBody(folders, parties)).toEqual(body);
+  });
+});

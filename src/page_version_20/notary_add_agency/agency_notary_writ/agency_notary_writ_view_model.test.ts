@@ -1,0 +1,57 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AgencyDocBean } from '../../bean/agency_business_bean';
+import { EvidMaterialType } from '../../bean/notary_evid_material_list_bean';
+import type { AgencyPapersGateway } from '../agency_papers_gateway';
+import { AgencyNotaryWritViewModel, docActions, docPreviewEntry, missingDocIds } from './agency_notary_writ_view_model';
+
+const doc = (id: string, docPath = '') => AgencyDocBean.fromJson({ agencyOrderDocId: id, docName: `文书${id}`, docPath });
+
+describe('the documents', () => {
+  it.each([
+    ['', ['生成', '上传']],
+    ['a/b.pdf', ['删除', '重新生成']],
+  ])('a document with docPath %j offers %j', (path, actions) => expect(docActions(doc('1', path))).toEqual(actions));
+
+  it.each([
+    [[doc('1'), doc('2', 'x.pdf'), doc('3')], '1,3'],
+    [[doc('1', 'x.pdf')], ''],
+    [[], ''],
+  ])('the ids to generate of %#: %j', (docs, ids) => expect(missingDocIds(docs)).toBe(ids));
+
+  it('previews from the gateway by id, classified by the stored name', () => {
+    const entry = docPreviewEntry(doc('D 1', 'agency/x.docx'), 'https://gw.test/');
+    expect(entry.url).toBe('https://gw.test/notaryappv2/api/agency/order/doc/showAgencyDoc?agencyOrderDocId=D%201');
+    expect([entry.evidinfoName, entry.evidinfoId, entry.checkMaterialType()]).toEqual(['文书D 1', 'D 1', EvidMaterialType.doc]);
+  });
+
+  function model(docs: AgencyDocBean[]) {
+    const ui = { toast: vi.fn(), confirm: vi.fn(async () => true), pickDoc: vi.fn(async () => undefined as string | undefined), preview: vi.fn(async () => undefined) };
+    const gateway = { generateDoc: vi.fn(async () => true), deleteDoc: vi.fn(async () => true), uploadDoc: vi.fn(async () => true), docs: vi.fn() } as unknown as AgencyPapersGateway;
+    const vm = new AgencyNotaryWritViewModel('AG-3', ui, gateway, () => 'https://gw.test/');
+    (vm.delegate.pageable as unknown as { refresh(p: unknown): void }).refresh({ current: 1, pages: 1, records: docs, addMore: () => undefined });
+    return { vm, ui, gateway };
+  }
+
+  it('"一键生成" sends the missing ids as a batch, and nothing when none is missing', async () => {
+    const some = model([doc('1'), doc('2', 'x.pdf'), doc('3')]);
+    await some.vm.fastCreateDoc();
+    expect(some.gateway.generateDoc).toHaveBeenCalledWith('AG-3', '1,3', true);
+    const none = model([doc('2', 'x.pdf')]);
+    await none.vm.fastCreateDoc();
+    expect(none.gateway.generateDoc).not.toHaveBeenCalled();
+    expect(none.ui.toast).toHaveBeenCalledWith('没有需要生成的文书');
+  });
+
+  it('a row runs one action at a time; an unknown kind of file is not previewed; a row without a file not at all', async () => {
+    const { vm, ui, gateway } = model([]);
+    const d = doc('1');
+    await Promise.all([vm.act(d, '生成'), vm.act(d, '生成')]);
+    expect(gateway.generateDoc).toHaveBeenCalledTimes(1);
+    await vm.preview(doc('2', 'a/b.xyz'));
+    expect(ui.toast).toHaveBeenCalledWith('当前app不支持xyz文件');
+    await vm.preview(doc('3'));
+    expect(ui.preview).not.toHaveBeenCalled();
+    await vm.act(doc('4'), '上传');
+    expect(gateway.uploadDoc).not.toHaveBeenCalled();
+  });
+});

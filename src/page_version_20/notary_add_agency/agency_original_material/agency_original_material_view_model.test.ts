@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AgencyOriginalMaterialBean, rowsPage, type AgencyPapersGateway } from '../agency_papers_gateway';
+import { AgencyAddOriginalMaterailViewModel, AgencyOriginalMaterialViewModel, countChange } from './agency_original_material_view_model';
+
+describe('the originals', () => {
+  it.each([
+    ['0', '2', 'refuse'],
+    ['012', '2', 'refuse'],
+    ['1.5', '2', 'refuse'],
+    ['', '2', 'refuse'],
+    ['-3', '2', 'refuse'],
+    ['2', '2', 'same'],
+    ['3', '2', 'send'],
+    ['10', '2', 'send'],
+  ] as const)('a new count %j over %j: %s', (typed, current, outcome) => expect(countChange(typed, current)).toBe(outcome));
+
+  it.each([
+    [10, 1, 25, true],
+    [10, 2, 25, true],
+    [5, 3, 25, false],
+    [0, 1, 0, false],
+    [10, 1, 10, false],
+  ])('%s rows of page %s out of %s: more to load %s', (count, page, total, more) => {
+    const data = rowsPage(Array.from({ length: count }, () => 0), page, total);
+    expect(data.current < data.pages).toBe(more);
+  });
+
+  it('sends a changed count once and reloads; a refused one sends nothing', async () => {
+    const editOriginalNum = vi.fn(async () => true);
+    const answers = ['3', '012'];
+    const ui = { toast: vi.fn(), confirm: vi.fn(), inputCount: vi.fn(async () => answers.shift()), openAdd: vi.fn() };
+    const vm = new AgencyOriginalMaterialViewModel('AG-3', ui, { editOriginalNum } as unknown as AgencyPapersGateway);
+    const entry = AgencyOriginalMaterialBean.fromJson({ agencyOrderOriginalId: 'O1', evidName: '房产证', acceptNum: '2' });
+    await vm.change(entry);
+    await vm.change(entry);
+    expect(ui.inputCount).toHaveBeenCalledWith('房产证', '2');
+    expect(editOriginalNum.mock.calls).toEqual([['O1', '3']]);
+    expect(ui.toast.mock.calls).toEqual([['修改成功'], ['请输入正确数字']]);
+  });
+
+  it('the add page asks for the name, a count, then a positive whole count', async () => {
+    const saveOriginal = vi.fn(async () => true);
+    const ui = { toast: vi.fn(), close: vi.fn() };
+    const vm = new AgencyAddOriginalMaterailViewModel('AG-3', ui, { saveOriginal });
+    const cases: Array<[string, string, string | undefined]> = [
+      ['  ', '2', '请输入材料名称'],
+      ['房产证', '', '请输入数量'],
+      ['房产证', '0', '请输入正确数字'],
+      ['房产证', '2', undefined],
+    ];
+    for (const [name, count, problem] of cases) {
+      vm.name.text = name;
+      vm.count.text = count;
+      expect(vm.problem()).toBe(problem);
+    }
+    await vm.addTap();
+    expect(saveOriginal).toHaveBeenCalledWith('AG-3', '房产证', '2');
+    expect(ui.close).toHaveBeenCalledWith(true);
+  });
+});

@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Decimal } from '../../../utils/money';
+import { AgencyChargeItemBean } from '../../bean/agency_business_bean';
+import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
+import { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { AgencyChargePayViewModel, clampAmount, owedOf, payBody, payProblem, PayLine, totalOf } from './agency_charge_pay_view_model';
+
+const charge = (json: Record<string, unknown>) => AgencyChargeItemBean.fromJson(json);
+const payLine = (json: Record<string, unknown>, text?: string, selected = true) => {
+  const l = new PayLine(charge(json));
+  if (text !== undefined) l.amountText = text;
+  l.selected = selected;
+  return l;
+};
+
+describe('the amounts of a payment', () => {
+  it.each([
+    [100, 40, '60'],
+    [0.3, 0.1, '0.2'],
+    [80, 80, '0'],
+  ])('price %s received %s owes %s', (fixPrice, receivePrice, owed) => expect(owedOf(charge({ fixPrice, receivePrice })).toString()).toBe(Decimal.of(owed)!.toString()));
+
+  it('starts each field at what is owed, as a plain decimal', () => expect(new PayLine(charge({ fixPrice: 100, receivePrice: 20 })).amountText).toBe('80.0'));
+
+  it.each([
+    ['90', '80', '80.00', true],
+    ['80', '80', '80', false],
+    ['79.99', '80', '79.99', false],
+    ['', '80', '', false],
+  ])('typing %j against %s owed keeps %j (cut: %s)', (typed, owed, kept, clamped) => expect(clampAmount(typed, Decimal.of(owed)!)).toEqual({ text: kept, clamped }));
+
+  it('totals exactly and shows the shortest form', () => {
+    const lines = [payLine({ fixPrice: 1 }, '0.1'), payLine({ fixPrice: 1 }, '0.2'), payLine({ fixPrice: 9 }, '5', false)];
+    expect(totalOf(lines).toFixed(2)).toBe('0.30');
+    const vm = new AgencyChargePayViewModel('AG-3', { toast: vi.fn(), pickCustomer: vi.fn(), close: vi.fn() }, { chargeList: vi.fn(), personList: vi.fn() } as never);
+    (vm.delegate.pageable as unknown as { refresh(l: PayLine[]): void }).refresh(lines);
+    expect(vm.totalText).toBe('0.3');
+  });
+
+  it('asks in order: an amount of 0, the customer, a line, the total', () => {
+    const cases: Array<[PayLine[], string, string | undefined]> = [
+      [[payLine({ fixPrice: 5 }, '0')], '甲', '请选择未交费用中本次收费大于0的费用'],
+      [[payLine({ fixPrice: 5 }, '5')], '', '请选择客户'],
+      [[payLine({ fixPrice: 5 }, '5', false)], '甲', '请选择费用'],
+      [[payLine({ fixPrice: 5 }, '5')], '甲', undefined],
+    ];
+    for (const [lines, customer, problem] of cases) expect(payProblem(lines, customer)).toBe(problem);
+  });
+
+  it('sends the chosen lines with two decimals', () => {
+    const lines = [payLine({ agencyOrderChargeId: 'C1', fixPrice: 100 }, '80'), payLine({ agencyOrderChargeId: 'C2', fixPrice: 9 }, '9', false), payLine({ agencyOrderChargeId: 'C3', fixPrice: 1 }, '0.5')];
+    expect(payBody('AG-3', '首付', '甲', '2026年12月28日', lines)).toEqual({
+      linkId: 'AG-3', linkType: 3, payWay: '工行E支付', remark: '首付', invoiceHead: '甲', chargeDate: '2026年12月28日',
+      details: [{ chargeId: 'C1', chargePrice: '80.00' }, { chargeId: 'C3', chargePrice: '0.50' }],
+    });
+  });
+});
+
+describe('the payment steps', () => {
+  function model(answers: Array<PayQrBean | undefined>) {
+    const ui = { toast: vi.fn(), pickCustomer: vi.fn(async () => 0), close: vi.fn() };
+    const getHsbPayCode = vi.fn(async () => answers.shift());
+    const gateway = { chargeList: vi.fn(async () => [charge({ agencyOrderChargeId: 'C1', fixPrice: 100, receivePrice: 20 })]), personList: vi.fn(async () => ({ totalPage: 1, list: [ClientInfoListBean.fromAgencyJson({ xm: '甲' })] })) };
+    const vm = new AgencyChargePayViewModel('AG-3', ui, gateway, { getHsbPayCode }, () => '2026年12月28日');
+    return { vm, ui, getHsbPayCode };
+  }
+
+  it('a failed request after a shown code stays in step 0 without the old code; leaving then closes with true', async () => {
+    const { vm, ui, getHsbPayCode } = model([PayQrBean.fromJson({ amount: '80.00', qrcode: 'QR-1' }), undefined]);
+    vm.start();
+    await vm.delegate.doPageRefresh();
+    await vm.queryPersonList();
+    await vm.chooseCustomer();
+    vm.toggleLine(vm.lines[0]);
+    await vm.toNext();
+    expect(vm.showQr).toBe(true);
+    vm.back();
+    await vm.toNext();
+    expect(getHsbPayCode).toHaveBeenCalledTimes(2);
+    expect(vm.step).toBe(0);
+    expect(vm.payAnswer.qrcode ?? '').toBe('');
+    vm.back();
+    expect(ui.close).toHaveBeenCalledWith(true);
+  });
+
+  it('leaving without a code closes with false; a line of 0 cannot be selected', async () => {
+    const { vm, ui } = model([]);
+    await vm.delegate.doPageRefresh();
+    vm.setAmount(vm.lines[0], '0');
+    vm.toggleLine(vm.lines[0]);
+    expect(vm.lines[0].selected).toBe(false);
+    expect(ui.toast).toHaveBeenCalledWith('请选择未交费用中本次收费大于0的费用');
+    vm.back();
+    expect(ui.close).toHaveBeenCalledWith(false);
+  });
+});
