@@ -70,6 +70,7 @@ import { seedKorrinAgentTasks } from './seed_korrin_agent_tasks';
 import { seedKorrinBulletins } from './seed_korrin_bulletins';
 import { seedKorrinGoods } from './seed_korrin_goods';
 import { seedKorrinWills } from './seed_korrin_wills';
+import { seedProjectApprovals } from './seed_project_approvals';
 import { seedKorrinFlow } from './seed_korrin_flow';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedDataRetrieval } from './seed_data_retrieval';
@@ -458,6 +459,8 @@ seedKorrinFlow(fakeGateway);
 seedKorrinCaseList(fakeGateway);
 // After the Korrin seeds: the edition's approvals (their settings and dictionaries wrap those before).
 seedKorrinApprovals(fakeGateway);
+// After the Korrin approvals: the project approvals, whose base information wraps theirs.
+seedProjectApprovals(fakeGateway);
 seedDataRetrieval(fakeGateway);
 // After every seed: the "DT-" cases' documents, positions and staff signing wrap the routes before.
 seedDocumentsV10(fakeGateway);
