@@ -297,7 +297,7 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   const orders = top(page).getByTestId('other-info-detail-page');
   await expect(orders.getByTestId('other-detail-record')).toHaveCount(1);
   await orders.getByText('查看物流', { exact: true }).click();
-  await expect(top(page)).toContainText('ExpressRoutePage');
+  await expect(top(page).getByTestId('express-route-page')).toContainText('快递单号：SF1000000007');
   await page.goBack();
   await page.goBack();
 

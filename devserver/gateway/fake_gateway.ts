@@ -58,6 +58,7 @@ import { seedFirstGenNonContact } from './seed_first_gen_non_contact';
 import { seedFirstGenCharges } from './seed_first_gen_charges';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
+import { seedKorrinCourierCopies } from './seed_korrin_courier_copies';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { seedKorrinEvidence } from './seed_korrin_evidence';
 import { seedQuorraQueries } from './seed_quorra_queries';
@@ -445,6 +446,8 @@ seedKorrinWills(fakeGateway);
 seedKorrinFlow(fakeGateway);
 // After the Korrin seeds: the edition's case list and case detail, read from their cases.
 seedKorrinCaseList(fakeGateway);
+// After it: the courier orders of the office's cases and its copies.
+seedKorrinCourierCopies(fakeGateway);
 seedDataRetrieval(fakeGateway);
 // After every seed: the "DT-" cases' documents, positions and staff signing wrap the routes before.
 seedDocumentsV10(fakeGateway);
