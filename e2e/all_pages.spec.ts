@@ -168,6 +168,7 @@ const REACHED = `
   ExpenseForAddPage ExpenseNamePage PayQrPage PayFinishPage ApplyInvoicePage ApplyInvoicePagePad ApplyInvoiceSecondPage ApplyInvoiceRecordDetail CostInfo CostInfoPad CostItemPage
   AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
   ExpressTabPage AddExpressPage DetailExpressPage ExpressRoutePage ReceiverAddressPage
+  CopyAddPage CopyNotaryEditPage CopyChargeEditPage CopyNotaryMatterPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

@@ -256,3 +256,141 @@ test('A (tablet layout): the editor\'s pickers open at the right edge, and no bo
   await page.screenshot({ path: info.outputPath('courier-detail-pad.png') });
   await context.close();
 });
+
+test('B: a copy made of a matter, priced and counted, then edited: counts, charges, QR, courier, certificate making', async ({ browser, request }, info) => {
+  test.setTimeout(180_000);
+  await scenario(request, 'korrinCourierCopiesReset');
+  const { context, page } = await signedIn(browser, 'korrin02', PHONE_VIEWPORT);
+  let seq = await lastSeq(request);
+
+  // 1. the menu opens the page on its first step; nothing is searched before a filter
+  await top(page).getByRole('button', { name: '新增副本' }).click();
+  const add = top(page).getByTestId('copy-add-page');
+  await expect(add).toContainText('请先查询副本的公证事项');
+  expect(await bodies(request, seq, 'duplicate/queryItemList')).toEqual([]);
+  await add.getByTestId('copy-filter-link').click();
+  const panel = add.getByTestId('copy-filter-panel');
+  for (const t of ['卷宗号', '身份证号']) await expect(panel).toContainText(t);
+  seq = await lastSeq(request);
+  await add.getByRole('button', { name: '确定' }).click();
+  const items = add.getByTestId('copy-item');
+  await expect(items).toHaveCount(3);
+  expect((await bodies(request, seq, 'duplicate/queryItemList'))[0]).toMatchObject({ rows: 50, page: 1 });
+
+  // 2. two notary types refused; one type goes on with the presets
+  await items.filter({ hasText: '著作权委托' }).click();
+  await items.filter({ hasText: '声明' }).click();
+  await tapForToast(page, add.getByRole('button', { name: '确认并下一步' }), '请选择同一公证类别的事项！');
+  await items.filter({ hasText: '声明' }).click();
+  seq = await lastSeq(request);
+  const form = add.getByTestId('copy-form');
+  await tapUntil(add.getByRole('button', { name: '确认并下一步' }), form);
+  expect(await bodies(request, seq, 'bas/queryIndividuationConfig')).toEqual([{ referenceType: 4 }]);
+  await expect(form.getByTestId('custom-item').filter({ hasText: '公证员' })).toContainText('陈立');
+  await expect(form.getByRole('textbox')).toHaveValue('1');
+  const later = new Date(Date.now() + 3 * 24 * 3600 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  await expect(form).toContainText(`${later.getFullYear()}年${two(later.getMonth() + 1)}月${two(later.getDate())}日`);
+
+  // 3. the matter dialog: 0 refused and the dialog stays; 2 × 15
+  const matter = add.getByTestId('copy-edit-item');
+  const content = page.getByTestId('copy-input-content');
+  await tapUntil(matter.getByRole('button', { name: '编辑' }), content);
+  await content.locator('input').first().fill('0');
+  await tapForToast(page, page.getByRole('dialog').getByText('确定', { exact: true }), '请输入大于0的份数');
+  await expect(content).toBeVisible();
+  await content.locator('input').first().fill('2');
+  await content.locator('input').nth(1).fill('15');
+  await page.getByRole('dialog').getByText('确定', { exact: true }).click();
+  await expect(matter.getByTestId('copy-edit-values')).toContainText('份数：2');
+  await expect(matter.getByTestId('copy-edit-values')).toContainText('单价：15');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('copy-list-phone.png') });
+
+  // 4. two quick presses send one copy
+  seq = await lastSeq(request);
+  const finish = add.getByRole('button', { name: '生成副本' });
+  await finish.click();
+  await finish.click({ timeout: 1000 }).catch(() => undefined);
+  await expectToast(page, '新增副本成功');
+  const made = await bodies(request, seq, 'duplicate/acceptDuplicate');
+  expect(made).toHaveLength(1);
+  expect(made[0]).toMatchObject({ notaryId: 'u-5001', notaryName: '陈立', itemList: [{ fs: '2', gzsbh: '(2026)京东证字第0001号', gzsx: '著作权委托', notaryId: 'u-5001', singlePrice: '15', totalPrice: '30.0', notaryName: '陈立', notaryFileId: 'K-1', notaryItemId: 'K-1-I1' }] });
+
+  // 5. the editor replaces the page
+  const edit = top(page).getByTestId('copy-notary-edit-page');
+  await expect(edit.getByTestId('copy-base-info')).toContainText('卷宗号：');
+  await expect(edit.getByTestId('copy-matter')).toHaveCount(3);
+  await expect(edit.getByTestId('copy-matters-all')).toHaveText('5项');
+  await expect(edit.getByTestId('copy-charge')).toHaveCount(2);
+  await expect(edit.getByTestId('copy-charges')).toContainText('12项');
+  await expect(edit.getByTestId('copy-couriers')).toContainText('暂无快递');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('copy-editor-phone.png') });
+
+  // 6. a matter's count: 0 refused, 3 saved
+  const first = edit.getByTestId('copy-matter').first();
+  const count = page.getByRole('dialog').locator('input');
+  await tapUntil(first, count);
+  await count.fill('0');
+  await tapForToast(page, page.getByRole('dialog').getByText('确定', { exact: true }), '份数不能小于等于0');
+  await count.fill('3');
+  seq = await lastSeq(request);
+  await page.getByRole('dialog').getByText('确定', { exact: true }).click();
+  await expectToast(page, '份数保存成功');
+  expect(await bodies(request, seq, 'duplicate/saveItemFs')).toEqual([{ itemId: 'K-C1-I1', fs: 3 }]);
+  await expect(first.getByTestId('copy-matter-count')).toHaveText('3份');
+  const all = top(page).getByTestId('copy-notary-matter-page');
+  await tapUntil(edit.getByTestId('copy-matters-all'), all);
+  await expect(all.getByTestId('copy-matter')).toHaveCount(5);
+  await expect(all.getByTestId('copy-matter-count').first()).toHaveText('3份');
+  await all.getByTestId('app-bar-back').click();
+  await expect(all).toHaveCount(0);
+
+  // 7. a charge line: 100 with the done key, saved; an unpaid amount above it refused by the office
+  const charge = top(page).getByTestId('copy-charge-edit-page');
+  await tapUntil(edit.getByTestId('copy-charge').first(), charge);
+  const receivable = charge.getByTestId('tq-form-row').filter({ hasText: '应收价（元）' }).locator('input');
+  await receivable.fill('100');
+  await receivable.press('Enter');
+  await expect(receivable).toHaveValue('100.00');
+  const unpaid = charge.getByTestId('tq-form-row').filter({ hasText: '未收金额（元）' }).locator('input');
+  await unpaid.fill('200');
+  seq = await lastSeq(request);
+  await tapForToast(page, charge.getByText('保存', { exact: true }), '未收金额不能大于应收价');
+  await expect(charge).toBeVisible();
+  await unpaid.fill('100');
+  seq = await lastSeq(request);
+  await tapForToast(page, charge.getByText('保存', { exact: true }), '设置成功');
+  expect((await bodies(request, seq, 'duplicate/saveCharge')).at(-1)).toMatchObject({ chargeId: 'K-C1-L1', recivePrice: '100.00', lowRestCharge: '100.00' });
+  await expect(edit.getByTestId('copy-charge').first()).toContainText('¥100.00');
+
+  // 8. the QR collection: the QR pay way for the copy, the payers of the original case
+  seq = await lastSeq(request);
+  await tapUntil(edit.getByRole('button', { name: '即时二维码收费' }), top(page).getByTestId('korrin-charge-pay-page'));
+  expect(await bodies(request, seq, 'notaryCharge/batchSaveChargeType')).toEqual([{ notarFileId: 'K-C1', payWay: '2' }]);
+  expect((await bodies(request, seq, 'notaryCharge/queryAggPayList'))[0]).toMatchObject({ notarFileId: 'K-C1' });
+  await top(page).getByTestId('tool-bar-back').click();
+
+  // 9. a courier order from the copy offers the original case's parties; then the certificate making
+  await tapUntil(edit.getByRole('button', { name: '新增快递' }), editor(page));
+  await toStep(page, '收货人信息');
+  seq = await lastSeq(request);
+  await editor(page).getByTestId('express-relate-party').click();
+  await expect(page.getByRole('option', { name: '韩雪（110101199203040028）', exact: true }).last()).toBeVisible();
+  expect(await bodies(request, seq, 'personInfo/findPersonList')).toEqual([{ notarFileId: 'K-1', rows: 1000, page: 1 }]);
+  await page.getByRole('option', { name: '韩雪（110101199203040028）', exact: true }).last().click();
+  await editor(page).getByTestId('tool-bar-back').click();
+  await edit.getByTestId('copy-base-info').locator('textarea').fill('加急制证');
+  await edit.getByTestId('tq-more-button').click();
+  await page.getByText('发送制证', { exact: true }).last().click();
+  seq = await lastSeq(request);
+  await page.getByTestId('custom-dialog').getByText('确定', { exact: true }).click();
+  await expectToast(page, '副本发送制证成功');
+  expect(await bodies(request, seq, 'duplicate/sendToMakePaper')).toEqual([{ notaryFileId: 'K-C1', userDef1: '加急制证' }]);
+  await expect(edit).toHaveCount(0);
+
+  // the office refuses what the screen only checks
+  expect(await postAsUser(request, V2 + 'duplicate/saveItemFs', V2 + 'duplicate/saveCharge', { chargeId: 'K-C1-L2', payWay: '0', recivePrice: '10.00', lowRestCharge: '20.00' })).toMatchObject({ code: 500, message: '未收金额不能大于应收价' });
+  await context.close();
+});
