@@ -28,12 +28,9 @@ const fail = (message: string, code = 500): Answer => ({ code, message, data: nu
 type Entry = { codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string };
 const dict = (typeCode: string, rows: Array<[string, string]>): Entry[] => rows.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
 
-/** The code lists of the copy pages the office's other seeds do not hold. */
+/** The copy prices, the one code list of the copy pages the office's other seeds do not hold (FLOW_STATUS, NOTARY_TYPE, PAY_WAY, CHARGE_STATUS and CODE_NUMBER are theirs). */
 export const COPY_DICTIONARIES: Record<string, Entry[]> = {
-  FLOW_STATUS: dict('FLOW_STATUS', [['1', '处理中'], ['2', '已提交'], ['3', '已上报']]),
   SPECIAL_CHARGE: dict('SPECIAL_CHARGE', [['2', '15'], ['3', '30']]),
-  CODE_NUMBER: dict('CODE_NUMBER', [['1', '京东证字'], ['2', '京东经证字']]),
-  CHARGE_STATUS: dict('CHARGE_STATUS', [['1', '未收费'], ['2', '部分收费'], ['3', '已收费']]),
 };
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -101,6 +98,8 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     const c = k1();
     if (c) c.expressOrders = [];
     for (const id of copies.splice(0)) store.define({ id, parties: [], matters: [] });
+    orderSeq = 0;
+    copySeq = 0;
   };
   gateway.onReset(reset);
   gateway.defineScenario('korrinCourierCopiesReset', () => reset());

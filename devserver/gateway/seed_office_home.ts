@@ -132,7 +132,6 @@ export const KORRIN_MENU: Json = {
     entry('AGENCY_TASKS', '代办任务', 'ic_home_record', 6),
     entry('PROCESS_SCHEDUE', '流程调度', 'ic_home_record', 7),
     entry('PURCHASE_RECEIPT', '物品入库', 'ic_home_archive', 8),
-    entry('ADD_COPY', '新增副本', 'ic_home_add', 9),
   ],
 };
 
