@@ -185,6 +185,8 @@ const REACHED = `
   KorrinApproveListPage KorrinApproveDetailPage KorrinApproveOperatePage KorrinParticularApproveListPage DiscountApproveDetailPage RefundApproveDetailPage
   NotaryReviewListPagePad NoApprovalListPagePad TerminalApprovalListPagePad ReduceApprovalListPagePad RefundApprovalListPagePad
   NotaryReviewPage NotaryReviewPagePad NoApprovalPage NoApprovalPagePad TerminalApprovalPage RefundApprovalPage RefundApprovalPagePad ReduceApprovalPage FlowSchedule FlowSchedulePad
+  ExpressTabPage AddExpressPage DetailExpressPage ExpressRoutePage ReceiverAddressPage
+  CopyAddPage CopyNotaryEditPage CopyChargeEditPage CopyNotaryMatterPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

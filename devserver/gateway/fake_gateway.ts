@@ -63,6 +63,7 @@ import { seedFirstGenApprovals } from './seed_first_gen_approvals';
 import { seedFirstGenApprovalDecisions } from './seed_first_gen_approval_decisions';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
+import { seedKorrinCourierCopies } from './seed_korrin_courier_copies';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { seedKorrinEvidence } from './seed_korrin_evidence';
 import { seedQuorraQueries } from './seed_quorra_queries';
@@ -457,6 +458,8 @@ seedKorrinWills(fakeGateway);
 seedKorrinFlow(fakeGateway);
 // After the Korrin seeds: the edition's case list and case detail, read from their cases.
 seedKorrinCaseList(fakeGateway);
+// After it: the courier orders of the office's cases and its copies.
+seedKorrinCourierCopies(fakeGateway);
 // After the Korrin seeds: the edition's approvals (their settings and dictionaries wrap those before).
 seedKorrinApprovals(fakeGateway);
 // After the Korrin approvals: the project approvals, whose base information wraps theirs.

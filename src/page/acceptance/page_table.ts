@@ -1,6 +1,6 @@
 // First-generation cases: the acceptance list, the case flow and detail, parties, matters,
 // documents, evidence uploads and signing.
-import { page, pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable } from '../../router/page_table';
 import type { LiveFaceSigner } from '../../service/live_face_service';
 import type { CvUploaderFilePageProps } from './file_helper_corvane/cv_uploader_file_page';
 import type { AddAcceptFlowArgs } from './add_accept_flow/add_accept_flow_view_model';
