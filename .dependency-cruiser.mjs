@@ -28,7 +28,7 @@ export const LAYERS = [
   {
     name: 'records',
     about: 'records declared with the record kit',
-    members: ['src/bean/', 'src/page_version_20/bean/', 'src/design/examine_and_approve_flow_bean.ts', 'src/page/acceptance/file_helper_corvane/bean/'],
+    members: ['src/bean/', 'src/page_version_20/bean/', 'src/page_korrin/bean/', 'src/design/examine_and_approve_flow_bean.ts', 'src/page/acceptance/file_helper_corvane/bean/'],
   },
   {
     name: 'services',
@@ -232,7 +232,7 @@ export const LAYER_RULES = [
     to: {
       path: `^src/${PAGE_ROOTS}/`,
       // Files of a lower layer that the layout keeps among the pages (the generation's helpers) are shared.
-      pathNot: ['^src/$1/$2/', '^src/page_version_20/bean/', '^src/page_version_20/dialog/', ...LAYERS.filter((l) => l.name !== 'pages').flatMap((l) => l.members).filter((m) => /^src\/(page|page_version_20|page_korrin)\/[^/]+\.tsx?$/.test(m)).map((m) => patternOf(m)), ...EXCEPTIONS.filter((e) => /^src\/(page|page_version_20|page_korrin)\//.test(e.from)).map((e) => anyOf(e.to))],
+      pathNot: ['^src/$1/$2/', '^src/page_version_20/bean/', '^src/page_korrin/bean/', '^src/page_version_20/dialog/', ...LAYERS.filter((l) => l.name !== 'pages').flatMap((l) => l.members).filter((m) => /^src\/(page|page_version_20|page_korrin)\/[^/]+\.tsx?$/.test(m)).map((m) => patternOf(m)), ...EXCEPTIONS.filter((e) => /^src\/(page|page_version_20|page_korrin)\//.test(e.from)).map((e) => anyOf(e.to))],
     },
   },
   {

@@ -39,12 +39,12 @@ export default tseslint.config(
   { files: ['src/host/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': layerRule(above(...HIGHER_THAN_HOST)) } },
   { files: ['src/log/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': layerRule(above(...HIGHER_THAN_HOST)) } },
   {
-    files: ['src/bean/**/*.{ts,tsx}', 'src/page_version_20/bean/**/*.{ts,tsx}'],
+    files: ['src/bean/**/*.{ts,tsx}', 'src/page_version_20/bean/**/*.{ts,tsx}', 'src/page_korrin/bean/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': layerRule(above('service', 'design', 'widget', 'dialog', 'adapter', 'custom_version', 'router', 'common/ui')) },
   },
   // The page registry loads the pages; pages and tests import what they need. The current
   // generation's records (page_version_20/bean/) keep the record rule above.
-  { files: ['src/router/page_registry.tsx', 'src/main.tsx', 'src/page/**', 'src/page_version_20/**', 'src/page_korrin/**'], ignores: ['src/page_version_20/bean/**'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/router/page_registry.tsx', 'src/main.tsx', 'src/page/**', 'src/page_version_20/**', 'src/page_korrin/**'], ignores: ['src/page_version_20/bean/**', 'src/page_korrin/bean/**'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   // Heavy libraries load on first use, through their loaders; date helpers by function.
   {
@@ -68,7 +68,7 @@ export default tseslint.config(
   // from the reactive screen.
   {
     files: ['src/page/**/*.{ts,tsx}', 'src/page_version_20/**/*.{ts,tsx}', 'src/page_korrin/**/*.{ts,tsx}'],
-    ignores: ['src/page_version_20/bean/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/page_version_20/bean/**', 'src/page_korrin/bean/**', 'src/**/*.test.{ts,tsx}'],
     plugins: { 'page-kit': pageKit },
     rules: { 'page-kit/no-hex-colour-in-page': 'error', 'page-kit/no-cross-page-import': 'error' },
   },

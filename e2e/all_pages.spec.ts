@@ -29,6 +29,11 @@ const OPENED: Record<string, () => Opening> = {
   MineTabPage: () => ({}),
   AcceptRemarkPage: () => ({ args: { notaryFileId: 'K-1' } }),
   KorrinClientInfoListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
+  KorrinChargeInfoListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
+  EvidenceListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
+  ProcessLogTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
+  KorrinApprovalBaseInfoTabPage: () => ({ args: { notarFileId: 'K-A01', isSelbrin: false }, callbacks: ['onBaseInfoLoaded'] }),
+  KorrinDocListTabPage: () => ({ args: { notarFileId: 'K-A01' } }),
   AddMatrimonyWritPage: () => ({ args: { orderId: 'mc-101' } }),
   MineTabPagePad: () => ({}),
   MineSafePagePad: () => ({ callbacks: ['onAccountChanged'] }),
@@ -117,10 +122,12 @@ const UNREACHABLE: Record<string, string> = {
   ToolsOcrAcceptCompanyPage: 'reads the licence picture its opener has just taken (a local file)',
   ToolsOcrAcceptScenePage: 'needs the identity read by the verification camera (a record of that run)',
   NonContactVideoPlayPage: "plays a remote-task recording from the object store (the remote-task journey stores one first)",
+  SignRecordVideoPage: "needs the party signing session's recorder key, which the signer list starts (it lies under the document list)",
 };
 
 /** Pages the other journeys settle on (and so check). */
 const REACHED = `
+  SignDocListPage SignPdfViewPage SignatureDocRecordPage SignDocListResultDetailPage VideoPlayPage
   NotaryAgencyMainPage NotaryBusinessTypeListPage AgencyClientPersonPage AgencyClientUnitPage AgencyClientCitePage
   AgencyAddPriceItemPage AgencyChargePayPage AgencyAddOriginalMaterailPage AgencyAddMaterialPage AgencyRelateUserPage AgencyMaterialTabPage
   AddSignTagPdfPagePad NotarySignPage NotarySignDetailPage PartySignListPage DocRecordPdfViewPagePad DocEditPageV2
@@ -170,8 +177,16 @@ const REACHED = `
   NonNotaryLogRecordNonContactPage NonNotaryLogRecordDetailNonContactPage NonNotaryPersonDetailNonContactPage NonNotaryNoticePersonNonContactPage NonNotarySmsPersonNonContactPage
   ExpenseForAddPage ExpenseNamePage PayQrPage PayFinishPage ApplyInvoicePage ApplyInvoicePagePad ApplyInvoiceSecondPage ApplyInvoiceRecordDetail CostInfo CostInfoPad CostItemPage
   AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
+  KorrinApproveListPage KorrinApproveDetailPage KorrinApproveOperatePage KorrinParticularApproveListPage DiscountApproveDetailPage RefundApproveDetailPage
   NotaryReviewListPagePad NoApprovalListPagePad TerminalApprovalListPagePad ReduceApprovalListPagePad RefundApprovalListPagePad
   NotaryReviewPage NotaryReviewPagePad NoApprovalPage NoApprovalPagePad TerminalApprovalPage RefundApprovalPage RefundApprovalPagePad ReduceApprovalPage FlowSchedule FlowSchedulePad
+  SignUserListPage SignUserSettingPage SignDocResultPage SignLiveFaceResultPage PartySignPage PartySignOrderPage
+  ProjectInvoiceApprovalListPage ProjectInvoiceApprovalDetailPage ProjectInvoiceApproveOperatePage ProjectTeamListPage ProjectTeamPersonListPage ProjectTeamApprovePage ProjectTeamPersonApprovePage ImageProviderPreviewPage ProjectNotaryApproveListPage ProjectNotaryFileDetailPage ProjectNotaryRejectPage
+  KorrinApproveListPage KorrinApproveDetailPage KorrinApproveOperatePage KorrinParticularApproveListPage DiscountApproveDetailPage RefundApproveDetailPage
+  NotaryReviewListPagePad NoApprovalListPagePad TerminalApprovalListPagePad ReduceApprovalListPagePad RefundApprovalListPagePad
+  NotaryReviewPage NotaryReviewPagePad NoApprovalPage NoApprovalPagePad TerminalApprovalPage RefundApprovalPage RefundApprovalPagePad ReduceApprovalPage FlowSchedule FlowSchedulePad
+  ExpressTabPage AddExpressPage DetailExpressPage ExpressRoutePage ReceiverAddressPage
+  CopyAddPage CopyNotaryEditPage CopyChargeEditPage CopyNotaryMatterPage
 `.split(/\s+/).filter(Boolean);
 
 interface RegistryPage {

@@ -107,7 +107,9 @@ test('phone: documents, certificates, the issuance review and the report for app
   await docs.getByTestId('doc-sign').click();
   await expect(page.getByTestId('select-list-row')).toHaveText(['当事人签署', '公证人员签署']);
   await chooseRow(page, '当事人签署');
-  await expect(top(page)).toContainText('SignUserListPage');
+  // the signer list; on a device's first use the signing settings come over it with "开始签署"
+  await top(page).getByTestId('sign-setting-start').click();
+  await expect(top(page).getByTestId('sign-user-list-page')).toBeVisible();
   await page.goBack();
 
   // 3. 公证书: the draft label, one number, the batch menu.

@@ -32,9 +32,9 @@ test('multi_main shows the splash until the host start request leaves its page a
 
 test('a start request that arrives before the navigator exists is pushed by the splash', async ({ page }) => {
   await boot(page, 'multi_main', [{ method: 'startRoute', args: { '_#_route_#_': 'v20/ProjectNotaryFileDetailPage', notaryFileId: 'V1' } }]);
-  await expectTopPlaceholder(page, 'ProjectNotaryFileDetailPage');
+  // the built project-team case detail, with the request's case id
+  await expect(topPage(page).getByTestId('project-notary-file-detail-page').locator('[data-file-id="V1"]')).toBeVisible();
   await expectStack(page, ['v20/ProjectNotaryFileDetailPage']);
-  await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"notaryFileId":"V1"');
 });
 
 for (const { title, ageMs, opens } of [
@@ -115,6 +115,13 @@ test('each host link of the link table opens its page; an unknown page name asks
       // The built case detail: the link's case id and menu flag on its body.
       const [id, menu] = args.split(' ');
       await expect(topPage(page).locator(`[data-testid="accept-detail-args"][data-file-id="${id}"][data-show-menu="${menu}"]`)).toBeVisible();
+    } else if (pageName === 'ProjectNotaryFileDetailPage') {
+      // The built project-team case detail: the link's case id on its body.
+      await expect(topPage(page).getByTestId('project-notary-file-detail-page').locator('[data-file-id="F1"]')).toBeVisible();
+    } else if (pageName === 'ProjectTeamApprovePage' || pageName === 'ProjectTeamPersonApprovePage') {
+      // The built project-team decision pages: the link's request id on their body.
+      const id = pageName === 'ProjectTeamApprovePage' ? 'T1' : 'P1';
+      await expect(topPage(page).getByTestId(pageName === 'ProjectTeamApprovePage' ? 'project-team-approve-page' : 'project-team-person-approve-page').locator(`[data-request-id="${id}"]`)).toBeVisible();
     } else if (pageName === 'ApproveDetailPage') {
       // The built approval detail: the case id and the flow state of the link on its body.
       await expect(topPage(page).getByTestId('approve-detail-page').locator('[data-file-id="F1"][data-flow-status="3"]')).toBeVisible();
@@ -175,9 +182,9 @@ test('the host hears page starts and ends in order, by explicit page names, dial
 test('the back key runs the top back-key owner, then pops, then sends "pop" on the last page', async ({ page }) => {
   await boot(page, 'multi_main');
   await send(page, 'startRoute', { '_#_route_#_': 'order/center' });
-  // a placeholder owns the back key when asked to
-  await send(page, 'openNewPage', { routeName: 'v20/ProjectTeamApprovePage', argument: { backOwner: true } });
-  await expectTopPlaceholder(page, 'ProjectTeamApprovePage');
+  // a placeholder owns the back key when asked to (every routed page is built: it opens by name under a route name)
+  await page.evaluate(() => (window as any).__notary.openPage('CopyAddPage', { backOwner: true }, 'demo/backOwner'));
+  await expectTopPlaceholder(page, 'CopyAddPage');
   await clearHostCalls(page);
 
   // The owner takes the key: its handler runs and the page stays.
@@ -185,14 +192,14 @@ test('the back key runs the top back-key owner, then pops, then sends "pop" on t
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 1');
   await page.evaluate(() => history.back());
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 2');
-  expect(await routeNames(page)).toEqual(['order/center', 'v20/ProjectTeamApprovePage']);
+  expect(await routeNames(page)).toEqual(['order/center', 'demo/backOwner']);
 
   // A page over the owner that does not take part is popped; back on the owner, its handler runs again.
   await send(page, 'openNewPage', { routeName: 'order_detail', argument: {} });
   // the built order detail (the fake office knows no such order: its error face)
   await expect(topPage(page).getByTestId('order-detail-page')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expectStack(page, ['order/center', 'v20/ProjectTeamApprovePage']);
+  await expectStack(page, ['order/center', 'demo/backOwner']);
   await page.keyboard.press('Escape');
   await expect(topPage(page).getByTestId('placeholder-back-presses')).toHaveText('back: 3');
 

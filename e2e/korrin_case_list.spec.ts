@@ -145,7 +145,7 @@ for (const [name, viewport] of [
 
     // 5. a copy's card opens its editor.
     await card(page, 'K-8').locator('.tq-list-card').click();
-    await expect(top(page)).toContainText('CopyNotaryEditPage');
+    await expect(top(page).getByTestId('copy-notary-edit-page')).toContainText('卷宗号：(2026)南湖受字第0008号');
     await page.goBack();
     await expect(list(page)).toBeVisible();
 
@@ -186,7 +186,7 @@ for (const [name, viewport] of [
       await expect(page.getByText('新增副本', { exact: true })).toBeVisible({ timeout: 1000 });
     }).toPass();
     await page.getByText('新增副本', { exact: true }).click();
-    await expect(top(page)).toContainText('CopyAddPage');
+    await expect(top(page).getByTestId('copy-add-page')).toContainText('请先查询副本的公证事项');
     await context.close();
   });
 }
@@ -297,7 +297,7 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   const orders = top(page).getByTestId('other-info-detail-page');
   await expect(orders.getByTestId('other-detail-record')).toHaveCount(1);
   await orders.getByText('查看物流', { exact: true }).click();
-  await expect(top(page)).toContainText('ExpressRoutePage');
+  await expect(top(page).getByTestId('express-route-page')).toContainText('快递单号：SF1000000007');
   await page.goBack();
   await page.goBack();
 
@@ -365,7 +365,7 @@ test('B: the charges with 23 invoices, a copy linked to its original, and the Se
   await list(page).getByTestId('accept-filter-panel').getByText('副本卷宗', { exact: true }).click();
   await list(page).getByRole('button', { name: '确定' }).click();
   await card(page, 'K-8').locator('.tq-list-card').click();
-  await expect(top(page)).toContainText('CopyNotaryEditPage');
+  await expect(top(page).getByTestId('copy-notary-edit-page')).toContainText('卷宗号：(2026)南湖受字第0008号');
   await page.goBack();
   await page.evaluate(() => (window as any).__notary.openPage('NotaryFileDetailMainPage', { notaryFileId: 'K-8', edit: true }));
   await expect(detail(page).getByTestId('app-bar-title')).toHaveText('副本卷宗详情');

@@ -278,12 +278,14 @@ test('journey E (tablet): the settings beside the list, the centred agreement wi
   // 1. "签署设置": a white panel on the right, 0.36 of the width (the kit's panels stop at 400), over the list.
   await main.getByTestId('sign-settings').click();
   const panel = page.getByTestId('side-sheet-page');
-  await expect(panel.locator('[data-page-name="SignUserSettingPage"]')).toBeVisible();
+  await expect(panel.getByTestId('sign-user-setting-page')).toBeVisible();
+  // the current generation's hints: the video goes to the electronic signatures
+  await expect(panel.getByTestId('sign-setting-row').filter({ hasText: '当事人签署过程需要录像' })).toContainText('录像保存路径：订单->证据材料->电子签名');
   await settled(page);
   const width = TABLET_VIEWPORT.viewport.width;
   expect((await panel.boundingBox())!.width).toBeCloseTo(sideSheetWidth(width, 0.36), 0);
   await page.screenshot({ path: info.outputPath('nn-sign-settings-tablet.png') });
-  // the host's back key closes the panel (the settings page is another issue's placeholder)
+  // the host's back key closes the panel
   await page.goBack();
   await expect(panel).toHaveCount(0);
   await expect(main).toBeVisible();

@@ -1,6 +1,6 @@
 // One page folder imports nothing of another: pages open each other by name through the page
 // registry. A page folder is a first-level folder of src/page/, src/page_version_20/ or
-// src/page_korrin/; the records (page_version_20/bean) and the generation's shared dialogs
+// src/page_korrin/; the records (page_version_20/bean, page_korrin/bean) and the generation's shared dialogs
 // (page_version_20/dialog) are shared by all pages, and so are the helpers listed in SHARED.
 import path from 'node:path';
 
@@ -9,6 +9,7 @@ const ROOTS = ['page', 'page_version_20', 'page_korrin'];
 // .dependency-cruiser.mjs) are shared too.
 const SHARED = new Set([
   'page_version_20/bean',
+  'page_korrin/bean',
   'page_version_20/dialog',
   'page_version_20/lumo_assistant',
   'page_version_20/notary_accept_actions',

@@ -66,7 +66,7 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     pushPlainRoute: (name: string) => void navigator().push(new PlainPageRoute(() => null, { name })),
     routeNames: () => navigator().routes.map((r) => r.name),
     // a page of the registry by its name (loaded on first use)
-    openPage: (name: string, props: Record<string, unknown> = {}) => void openPageByName(name as PageName, props as never),
+    openPage: (name: string, props: Record<string, unknown> = {}, routeName?: string) => void openPageByName(name as PageName, props as never, { routeName }),
     // every page name of the registry, with whether it is still a placeholder
     pages: () => Promise.all(pageNames().map(async (name) => ({ name, placeholder: await isPlaceholderPage(name) }))),
     constant: Constant,

@@ -3,6 +3,7 @@
 import { sendJson, type Handler } from '../http_kit';
 import { fakeGateway, type FakeGateway } from '../gateway/fake_gateway';
 import { isDocumentsV10Document } from '../gateway/seed_documents_v10';
+import { isDocSignDocument } from '../gateway/seed_doc_sign_v10_docs';
 
 interface DocRecord {
   id: string;
@@ -86,7 +87,7 @@ const SHARED = new Set([
   '/notaryApp/api/app/notaryItem/genDocumentById',
 ]);
 // the document ids of the "DT-" cases are theirs: one generation answers every case's documents
-const ownsF1 = (b: Body): boolean => knownCase(b) || state.docs.some((d) => d.id === b.id) || (b.documentId !== undefined && !/^(FG|D\d-)/.test(String(b.documentId)) && !isDocumentsV10Document(b.documentId));
+const ownsF1 = (b: Body): boolean => knownCase(b) || state.docs.some((d) => d.id === b.id) || (b.documentId !== undefined && !/^(FG|D\d-)/.test(String(b.documentId)) && !isDocumentsV10Document(b.documentId) && !isDocSignDocument(b.documentId));
 
 /** A charge request of another case of the office (by its case id, or a fee line that is not F1's). */
 const otherCase = (b: Body): boolean => (typeof b.notaryFileId === 'string' && b.notaryFileId !== 'F1') || (b.notaryFileId === undefined && typeof b.id === 'string' && !state.charges.some((c) => c.id === b.id));

@@ -73,6 +73,8 @@ export interface CaseRecord {
   baseInfo?: Json;
   /** The agent-service seed's tasks of the case, made there on first use. */
   agentTasks?: unknown;
+  /** The on-device party signing of a first-generation case, where a seed keeps it here. */
+  docSign?: unknown;
 }
 
 export interface CaseDefinition {

@@ -15,6 +15,8 @@ import { seedAiTranslate } from './seed_ai_translate';
 import { seedCaseEvidence } from './seed_case_evidence';
 import { seedEvidenceV10 } from './seed_evidence_v10';
 import { seedDocumentsV10 } from './seed_documents_v10';
+import { seedDocSignV10 } from './seed_doc_sign_v10';
+import { seedDocSignV10Docs } from './seed_doc_sign_v10_docs';
 import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseMatterDetail } from './seed_case_matter_detail';
@@ -43,6 +45,7 @@ import { seedNonContact } from './seed_non_contact';
 import { seedScannedCodes } from './seed_scanned_codes';
 import { seedScanArchive } from './seed_scan_archive';
 import { seedPersonSign } from './seed_person_sign';
+import { seedSignSettings } from './seed_sign_settings';
 import { seedSpecialApprovals } from './seed_special_approvals';
 import { seedInvestigations } from './seed_investigations';
 import { seedNonNotary } from './seed_non_notary';
@@ -60,6 +63,7 @@ import { seedFirstGenApprovals } from './seed_first_gen_approvals';
 import { seedFirstGenApprovalDecisions } from './seed_first_gen_approval_decisions';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
+import { seedKorrinCourierCopies } from './seed_korrin_courier_copies';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { seedKorrinEvidence } from './seed_korrin_evidence';
 import { seedQuorraQueries } from './seed_quorra_queries';
@@ -67,7 +71,9 @@ import { seedKorrinAgentTasks } from './seed_korrin_agent_tasks';
 import { seedKorrinBulletins } from './seed_korrin_bulletins';
 import { seedKorrinGoods } from './seed_korrin_goods';
 import { seedKorrinWills } from './seed_korrin_wills';
+import { seedProjectApprovals } from './seed_project_approvals';
 import { seedKorrinFlow } from './seed_korrin_flow';
+import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedDataRetrieval } from './seed_data_retrieval';
 import { seedAgencyOrders } from './seed_agency_orders';
 import { signatureMatches } from './signature';
@@ -390,6 +396,7 @@ seedManualVerify(fakeGateway);
 seedScannedCodes(fakeGateway);
 seedScanArchive(fakeGateway);
 seedPersonSign(fakeGateway);
+seedSignSettings(fakeGateway);
 // After the case services' seed: the fee lines it answers are kept from here on.
 seedCaseCharges(fakeGateway);
 // The parties tab's case wraps the party lists seeded before it.
@@ -451,6 +458,16 @@ seedKorrinWills(fakeGateway);
 seedKorrinFlow(fakeGateway);
 // After the Korrin seeds: the edition's case list and case detail, read from their cases.
 seedKorrinCaseList(fakeGateway);
+// After it: the courier orders of the office's cases and its copies.
+seedKorrinCourierCopies(fakeGateway);
+// After the Korrin seeds: the edition's approvals (their settings and dictionaries wrap those before).
+seedKorrinApprovals(fakeGateway);
+// After the Korrin approvals: the project approvals, whose base information wraps theirs.
+seedProjectApprovals(fakeGateway);
 seedDataRetrieval(fakeGateway);
 // After every seed: the "DT-" cases' documents, positions and staff signing wrap the routes before.
 seedDocumentsV10(fakeGateway);
+// The "DS-" cases' on-device party signing (the case store's).
+seedDocSignV10(fakeGateway);
+// Their documents, reading and signature.
+seedDocSignV10Docs(fakeGateway);

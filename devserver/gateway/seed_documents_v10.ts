@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { generateDocSignDocument } from './seed_doc_sign_v10_docs';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -258,6 +259,8 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     return fail('签署位不存在');
   });
   wrap(DOCS_V10_PATHS.gen, (b) => {
+    const signing = generateDocSignDocument(store, b.documentId);
+    if (signing) return ok(signing);
     const found = docById(b.documentId);
     if (found) {
       ensureFiles();

@@ -4,7 +4,7 @@
 // certificate information with two represented persons) and P2 signed. Other case ids have nobody to
 // sign. Every case's parties read two documents (a document and an evidence item). The trail, the
 // reading marks, the signature, the video and the on-site records change that fixture; the user's
-// signing settings are empty (tests script `getUserConfig`). The non-notary cases "NN-S1" (as
+// signing settings are the settings seed's (empty at first). The non-notary cases "NN-S1" (as
 // "PS-…") and "NN-SB" (as "PS-B…") sign the same way, but every JSON call for them must carry
 // "linkType" "0" (else code -1 "业务类型错误"), and a party whose live face is asked for cannot
 // submit before a live-face session of this run.
@@ -104,7 +104,7 @@ function caInfo(signCase: SignCase, personId: string): Json {
 }
 
 /** The app's own origin, from the request (the CA's face page returns to its return page there). */
-function appOrigin(req: GatewayRequest): string {
+export function appOrigin(req: GatewayRequest): string {
   const origin = text(req.headers.origin);
   if (origin) return origin;
   const referer = text(req.headers.referer);
@@ -135,12 +135,6 @@ export function seedPersonSign(gateway: FakeGateway): void {
       if (isNonNotary(caseNamed(body)) && text(body.linkType) !== '0') return WRONG_LINE;
       return endpoint(req, body);
     });
-
-  // The user's settings: marked by a non-notary page, unmarked by a notarial one.
-  gateway.route('/durodoRovez/api/user/userConfig/getUserConfig', (_req, json) => {
-    const mark = bodyOf(json).linkType;
-    return mark === undefined || text(mark) === '0' ? ok([]) : WRONG_LINE;
-  });
 
   route(`${DOC}queryNeedSignUser`, (_req, json) => ok(caseOf(text(bodyOf(json).notarFileId)).parties.map((p) => ({ ...p }))));
 

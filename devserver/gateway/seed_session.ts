@@ -69,7 +69,7 @@ export const SESSION_ACCOUNTS: SessionAccount[] = [
   { username: 'notary02', password: 'Notary@2024', phone: '13800000004', user: user('u-4001', 'notary02', '赵静', 'office-phone-1', '东城公证处', { oldCertificationUserId: '' }) },
   // The notary and the notary's assistant of an office of the Korrin edition (devserver/gateway/seed_korrin_cases.ts).
   { username: 'korrin01', password: 'Notary@2024', phone: '13800000005', user: user('u-5001', 'korrin01', '陈立', 'office-korrin', '南湖公证处') },
-  { username: 'korrin02', password: 'Notary@2024', phone: '13800000006', user: user('u-5002', 'korrin02', '林悦', 'office-korrin', '南湖公证处', { roleCodes: ['gzyzl'] }) },
+  { username: 'korrin02', password: 'Notary@2024', phone: '13800000006', user: user('u-5002', 'korrin02', '林悦', 'office-korrin', '南湖公证处', { roleCodes: ['gzyzl', 'kdjdy'] }) },
   // The archiver of the phone office, who answers the archive query orders (devserver/gateway/seed_quorra_queries.ts).
   { username: 'archiver01', password: 'Notary@2024', phone: '13800000019', user: user('u-1009', 'archiver01', '孙档', 'office-phone-1', '东城公证处') },
   // The notary of an office of the Quorra edition (devserver/gateway/seed_quorra_queries.ts).

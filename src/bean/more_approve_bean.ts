@@ -138,6 +138,13 @@ export class PopupItem {
   static get cancelSubmit(): PopupItem {
     return PopupItem.shared('cancelSubmit', 'more_edit', '撤销提交');
   }
+  /** The copy editor's two entries: they share the icon and differ by their text. */
+  static get copyCancel(): PopupItem {
+    return PopupItem.shared('copyCancel', 'more_cancel', '副本作废');
+  }
+  static get sendCert(): PopupItem {
+    return PopupItem.shared('sendCert', 'more_cancel', '发送制证');
+  }
   static get approve(): PopupItem {
     return PopupItem.shared('approve', 'more_approve', '案件上报');
   }

@@ -4,13 +4,14 @@ import { SignPersonBean } from './sign_person_bean';
 
 export class NotaryPartySignUserRecordBean extends defineRecord('NotaryPartySignUserRecordBean', {
   personName: F.getString(),
-  needSignCount: F.getInt(),
+  /** Null when the office gives no count (the lists show "无"). */
+  needSignCount: F.getNullableInt(),
   personNo: F.getString(),
   personId: F.getString(),
 }) {
   /** "待签" while documents wait, else "已签". */
   get signLabel(): string {
-    return this.needSignCount >= 1 ? '待签' : '已签';
+    return (this.needSignCount ?? 0) >= 1 ? '待签' : '已签';
   }
 }
 
@@ -22,12 +23,13 @@ export class NotaryPartySignOrderRecordBean extends defineRecord(
     gzsx: F.getString(),
     notaryFilePersonResVo: F.record(() => SignPersonBean),
     gzsbh: F.getString(),
-    needSignCount: F.getInt(),
+    /** Null when the office gives no count (the list shows "无"; a tap counts it as 0). */
+    needSignCount: F.getNullableInt(),
   },
   { codecs: { toJson: ['orderNo', 'notaryFileId', 'gzsx', { key: 'notaryFilePersonResVo', when: 'present' }, 'gzsbh', 'needSignCount'] } },
 ) {
   get signLabel(): string {
-    return this.needSignCount >= 1 ? '待签' : '已签';
+    return (this.needSignCount ?? 0) >= 1 ? '待签' : '已签';
   }
 }
 

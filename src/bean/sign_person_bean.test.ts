@@ -82,7 +82,8 @@ describe('sign pages', () => {
 
   it.each([
     [{ notaryFilePersonResVo: null, needSignCount: '2' }, false, 2],
-    [{ notaryFilePersonResVo: { cnName: '甲' }, needSignCount: 2.5 }, true, 0],
+    [{ notaryFilePersonResVo: { cnName: '甲' }, needSignCount: 2.5 }, true, null],
+    [{ notaryFilePersonResVo: { cnName: '甲' } }, true, null],
   ])('an order %j', (json, hasSigner, count) => {
     const r = NotaryPartySignOrderRecordBean.fromJson(json);
     expect(r.needSignCount).toBe(count);

@@ -4,11 +4,15 @@
 import { PasscodeInput } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { openDialog, type DialogHandle } from '../design/dialog_route';
+import { StadiumElevatedButton } from '../design/tq_button';
+import { UserService } from '../service/user_service';
 import { ToastUtil } from '../utils/toast_util';
 import styles from './sign_id_card_verify_dialog.module.css';
 
 export const ID_VERIFY_TITLE = '请输入当前账号的身份证后4位数字';
 export const ID_VERIFY_FAILED = '验证失败';
+export const ID_NOT_REGISTERED = '当前账号未登记身份证号，请重新登录';
+export const RE_LOGIN = '重新登录';
 
 /** The four characters the staff member must type; undefined when no entry can match. */
 export function expectedIdDigits(idNo: string | null | undefined): string | undefined {
@@ -22,8 +26,25 @@ export function idDigitsMatch(idNo: string | null | undefined, entry: string): b
   return expected !== undefined && entry === expected;
 }
 
-function SignIdCardVerifyPage({ idNo, handle }: { idNo: string; handle: DialogHandle<boolean> }): ReactNode {
+function SignIdCardVerifyPage({ idNo, handle, reLogin }: { idNo: string; handle: DialogHandle<boolean>; reLogin: () => void }): ReactNode {
   const [value, setValue] = useState('');
+  if (expectedIdDigits(idNo) === undefined) {
+    return (
+      <div className={styles.panel} data-testid="sign-id-verify" onClick={(e) => e.stopPropagation()}>
+        <div className={styles.title}>{ID_NOT_REGISTERED}</div>
+        <StadiumElevatedButton
+          text={RE_LOGIN}
+          height={40}
+          full
+          testId="sign-id-relogin"
+          onPressed={() => {
+            handle.close(false);
+            reLogin();
+          }}
+        />
+      </div>
+    );
+  }
   return (
     <div className={styles.panel} data-testid="sign-id-verify" onClick={(e) => e.stopPropagation()}>
       <div className={styles.title}>{ID_VERIFY_TITLE}</div>
@@ -47,8 +68,11 @@ function SignIdCardVerifyPage({ idNo, handle }: { idNo: string; handle: DialogHa
   );
 }
 
-/** True once the staff member typed the right characters (a tap outside does not close it). */
-export async function showSignIdCardVerifyDialog(idNo: string | null | undefined): Promise<boolean> {
-  const handle = openDialog<boolean>((h) => <SignIdCardVerifyPage idNo={idNo ?? ''} handle={h} />, { name: 'dialog', barrierDismissible: false, onDismissRequest: () => false });
+/**
+ * True once the staff member typed the right characters (a tap outside does not close it); false
+ * after "重新登录" of an account without a usable identity number, which ends the session.
+ */
+export async function showSignIdCardVerifyDialog(idNo: string | null | undefined, reLogin: () => void = () => UserService().forceLogout()): Promise<boolean> {
+  const handle = openDialog<boolean>((h) => <SignIdCardVerifyPage idNo={idNo ?? ''} handle={h} reLogin={reLogin} />, { name: 'dialog', barrierDismissible: false, onDismissRequest: () => false });
   return (await handle.result) === true;
 }

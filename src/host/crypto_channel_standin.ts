@@ -4,10 +4,14 @@ import { fileStore, type FileStore } from '../utils/file_store';
 import { loadForge } from '../utils/forge_loader';
 import type { AesArguments, CryptoChannel, CryptoMethod } from './crypto_channel';
 
+/** Bytes read at a time for a file's digest. */
+export const MD5_SLICE = 4 * 1024 * 1024;
+
 /**
  * Plays the host's crypto channel in the browser demo: AES-128 in ECB mode with PKCS#7
  * padding, the 16-character password's UTF-8 bytes as the key; "hex" true writes and reads
- * hexadecimal, false Base64. File digests read the file from the browser's file store.
+ * hexadecimal, false Base64. File digests read the file from the browser's file store slice by
+ * slice (a session video can be large), so the whole file is never held at once.
  */
 export class StandInCryptoChannel implements CryptoChannel {
   constructor(private readonly files: () => FileStore = fileStore) {}
@@ -36,6 +40,8 @@ export class StandInCryptoChannel implements CryptoChannel {
 
   private async md5File(path: string): Promise<string> {
     const blob = await this.files().readFile(path);
-    return bytesToHex(md5(new Uint8Array(await blob.arrayBuffer())));
+    const hash = md5.create();
+    for (let at = 0; at < blob.size; at += MD5_SLICE) hash.update(new Uint8Array(await blob.slice(at, at + MD5_SLICE).arrayBuffer()));
+    return bytesToHex(hash.digest());
   }
 }

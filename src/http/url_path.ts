@@ -47,8 +47,9 @@ export class UrlPath {
     return `/notaryApp/api/app/notaryFile/saveNotaryFileFields/${encodeURIComponent(caseId)}`;
   }
 
+  /** The signer's id as one path segment. */
   static getPersonInfoById(id: string): string {
-    return `notaryApp/api/app/notaryFilePersonRes/getById/${id}`;
+    return `notaryApp/api/app/notaryFilePersonRes/getById/${encodeURIComponent(id)}`;
   }
 
   /** The evidence-preservation web site, without a trailing "/". */

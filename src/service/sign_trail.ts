@@ -10,28 +10,29 @@ import { PersonSignService, type Outcome } from './person_sign_service';
 export const TRAIL_RETRIES = 2;
 export const TRAIL_RETRY_DELAY_MS = 2000;
 
-export interface SignTrailDeps {
-  post: (entry: SignLogEntry) => Promise<Outcome<true>>;
+export interface SignTrailDeps<E = SignLogEntry> {
+  post: (entry: E) => Promise<Outcome<true>>;
   toast: (text: string) => void;
   sleep: (ms: number) => Promise<void>;
 }
 
-const defaultDeps = (): SignTrailDeps => ({
-  post: (entry) => PersonSignService().saveSignLog(entry),
+const defaultDeps = <E>(): SignTrailDeps<E> => ({
+  // the current generation's entries unless the trail is given its own post
+  post: (entry) => PersonSignService().saveSignLog(entry as SignLogEntry),
   toast: (text) => ToastUtil.showToast(text),
   sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
 
-export class SignTrail {
+export class SignTrail<E = SignLogEntry> {
   private tail: Promise<void> = Promise.resolve();
-  private readonly deps: SignTrailDeps;
+  private readonly deps: SignTrailDeps<E>;
 
-  constructor(deps: Partial<SignTrailDeps> = {}) {
-    this.deps = { ...defaultDeps(), ...deps };
+  constructor(deps: Partial<SignTrailDeps<E>> = {}) {
+    this.deps = { ...defaultDeps<E>(), ...deps };
   }
 
   /** Queues the entry; completes when it has been sent (or given up). Never fails. */
-  write(entry: SignLogEntry): Promise<void> {
+  write(entry: E): Promise<void> {
     const next = this.tail.then(() => this.send(entry));
     this.tail = next;
     return next;
@@ -42,7 +43,7 @@ export class SignTrail {
     return this.tail;
   }
 
-  private async send(entry: SignLogEntry): Promise<void> {
+  private async send(entry: E): Promise<void> {
     for (let attempt = 0; attempt <= TRAIL_RETRIES; attempt++) {
       if (attempt > 0) await this.deps.sleep(TRAIL_RETRY_DELAY_MS);
       let outcome: Outcome<true>;

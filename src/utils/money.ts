@@ -54,6 +54,10 @@ export class Decimal {
     return new Decimal(this.rescaled(scale) - other.rescaled(scale), scale);
   }
 
+  times(other: Decimal): Decimal {
+    return new Decimal(this.units * other.units, this.scale + other.scale);
+  }
+
   isZero(): boolean {
     return this.units === 0n;
   }

@@ -66,8 +66,12 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
   const settled = controller.footerState === 'idle' && !controller.isRefreshing;
   const [armed, rearm] = useReducer((n: number) => n + 1, 0);
   const wasSettled = useRef(settled);
+  const heightBefore = useRef(0);
   useEffect(() => {
-    if (settled && !wasSettled.current) rearm();
+    const height = scroller.current?.scrollHeight ?? 0;
+    if (!settled) heightBefore.current = height;
+    // only a load that brought rows looks again: an answer without rows must not load for ever
+    else if (!wasSettled.current && height > heightBefore.current) rearm();
     wasSettled.current = settled;
   }, [settled]);
   useEffect(() => {

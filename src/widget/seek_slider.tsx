@@ -7,6 +7,8 @@ export interface SeekSliderProps {
   value: number;
   max: number;
   disabled?: boolean;
+  /** The thumb was taken hold of. */
+  onChangeStart?: (value: number) => void;
   /** The thumb moved (while held). */
   onChange?: (value: number) => void;
   /** The thumb was let go. */
@@ -15,7 +17,7 @@ export interface SeekSliderProps {
   light?: boolean;
 }
 
-export function SeekSlider({ value, max, disabled, onChange, onChangeEnd, light = false }: SeekSliderProps): ReactNode {
+export function SeekSlider({ value, max, disabled, onChangeStart, onChange, onChangeEnd, light = false }: SeekSliderProps): ReactNode {
   const share = max > 0 ? Math.min(100, (value / max) * 100) : 0;
   return (
     <input
@@ -30,6 +32,7 @@ export function SeekSlider({ value, max, disabled, onChange, onChangeEnd, light 
       style={{ '--share': `${share}%` } as React.CSSProperties}
       onInput={(e) => onChange?.(Number((e.target as HTMLInputElement).value))}
       onChange={() => undefined}
+      onPointerDown={(e) => onChangeStart?.(Number((e.target as HTMLInputElement).value))}
       onPointerUp={(e) => onChangeEnd?.(Number((e.target as HTMLInputElement).value))}
       onKeyUp={(e) => onChangeEnd?.(Number((e.target as HTMLInputElement).value))}
     />

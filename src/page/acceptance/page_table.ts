@@ -1,6 +1,6 @@
 // First-generation cases: the acceptance list, the case flow and detail, parties, matters,
 // documents, evidence uploads and signing.
-import { page, pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable } from '../../router/page_table';
 import type { LiveFaceSigner } from '../../service/live_face_service';
 import type { CvUploaderFilePageProps } from './file_helper_corvane/cv_uploader_file_page';
 import type { AddAcceptFlowArgs } from './add_accept_flow/add_accept_flow_view_model';
@@ -30,6 +30,7 @@ import type { ClientDetailInfoProps } from './detail/client_record_pages';
 import type { ClientRecordArgs } from './detail/client_info_model';
 import type { NotaryMatterDetailProps } from './detail/notary_matter_detail';
 import type { ClientVerificationRecordBean } from '../../bean/client_verification_record_bean';
+import type { SignPersonBean } from '../../bean/sign_person_bean';
 
 type Text = string | undefined;
 
@@ -48,7 +49,6 @@ export default pageTable({
   MoreForTerminal: page<MoreForStopProps>(() => import('./add_accept_flow/more_for_stop_page').then((m) => ({ default: m.MoreForTerminal }))),
   MoreForTerminalPad: page<MoreForStopProps>(() => import('./add_accept_flow/more_for_stop_page').then((m) => ({ default: m.MoreForTerminalPad }))),
   AddDocSelectedMatterTemplatePage: page<AddDocSelectedMatterTemplatePageProps>(() => import('./add_accept_flow/add_doc_template_page')),
-  SignUserListPage: placeholder<{ notaryFileId: Text; orderNo: Text }>(),
   AcceptDetailRemark: page<AcceptDetailRemarkProps>(() => import('./detail/accept_detail_remark')),
   FileDocumentList: page<{ notaryFileId: Text }>(() => import('./detail/file_document_list_page')),
   AcceptDetail: page<AcceptDetailProps>(() => import('./detail/accept_detail_page').then((m) => ({ default: m.AcceptDetail }))),
@@ -66,8 +66,8 @@ export default pageTable({
   ClientRecordTabPad: page<ClientRecordArgs>(() => import('./detail/client_record_pages').then((m) => ({ default: m.ClientRecordTabPad }))),
   ReviewRecords: page<ReviewRecordsProps>(() => import('./add_accept_flow/review_records_page')),
   CvUploaderFilePage: page<CvUploaderFilePageProps>(() => import('./file_helper_corvane/cv_uploader_file_page')),
-  PartySignPage: placeholder(),
-  SignLiveFaceResultPage: placeholder<LiveFaceSigner>(),
+  PartySignPage: page(() => import('./party_sign/party_sign_page')),
+  SignLiveFaceResultPage: page<LiveFaceSigner<SignPersonBean>>(() => import('./doc_sign/sign_live_face_result_page')),
   ExpenseForAddPage: page<ExpenseForAddPageProps>(() => import('./add_accept_flow/expense_for_add_page')),
   ExpenseNamePage: page<ExpenseNamePageProps>(() => import('./add_accept_flow/expense_for_add_page').then((m) => ({ default: m.ExpenseNamePage }))),
   PayQrPage: page<PayQrPageProps>(() => import('./add_accept_flow/pay_qr_page').then((m) => ({ default: m.PayQrPage }))),

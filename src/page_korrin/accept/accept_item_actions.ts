@@ -24,7 +24,7 @@ export interface ItemActionEnv {
 export const defaultItemActionEnv = (pullDown: () => void, reload: () => void): ItemActionEnv => ({
   open: (name, { id, number, tab }) => {
     if (name === 'detail') return openPageByName('NotaryFileDetailMainPage', { notaryFileId: id, edit: true });
-    if (name === 'copyEdit') return openPageByName('CopyNotaryEditPage', { notaryFileId: id });
+    if (name === 'copyEdit') return openPageByName('CopyNotaryEditPage', { notarFileId: id });
     return openPageByName('AddAcceptPage', { notarFileId: id, notarNo: number, ...(tab === undefined ? {} : { initialIndex: tab }) });
   },
   submit: (flowStatus, id, notaryName) => MoreUtils.assistantAcceptSubmit(flowStatus, id, notaryName),

@@ -1,6 +1,6 @@
 // The Korrin edition's acceptance of a case: the tabbed acceptance page, the pages only its case
 // actions open, and the placeholders of the tabs later parts of the edition build here.
-import { page, pageTable, placeholder } from '../../router/page_table';
+import { page, pageTable } from '../../router/page_table';
 import type { AddAcceptPageProps } from './add_accept_view_model';
 import type { MaterialTabPageProps } from './material_tab_view_model';
 import type { AcceptRemarkPageProps } from './more/accept_remark_page';
@@ -17,6 +17,9 @@ import type { ReducePageProps } from './charge/reduce_charge_view_model';
 import type { DocTabPageProps } from './doc/doc_tab_view_model';
 import type { DocListPageProps } from './doc/doc_lists_view_model';
 import type { DocTermsCreatePageProps } from './doc/doc_terms_create_view_model';
+import type { AddExpressPageProps } from './expressage/add_express_view_model';
+import type { DetailExpressPageProps, ExpressRoutePageProps } from './expressage/express_views_model';
+import type { ExpressTabPageProps } from './expressage/express_tab_view_model';
 
 export default pageTable({
   AddAcceptPage: page<AddAcceptPageProps>(() => import('./add_accept_page')),
@@ -24,8 +27,12 @@ export default pageTable({
   MoreApprovePage: page<MoreApprovePageProps>(() => import('./more/more_approve_page')),
   ApproveUserPage: page<ApproveUserPageProps>(() => import('./more/approve_user_page')),
   MaterialTabPage: page<MaterialTabPageProps>(() => import('./material_tab_page')),
-  ExpressTabPage: placeholder<{ notarFileId: string }>(),
-  ExpressRoutePage: placeholder<{ expressOrderId: string }>(),
+  // The courier orders of a case: the tab, the order editor, its detail, the tracking and the saved receivers.
+  ExpressTabPage: page<ExpressTabPageProps>(() => import('./express_tab_page')),
+  AddExpressPage: page<AddExpressPageProps>(() => import('./expressage/add_express_page')),
+  DetailExpressPage: page<DetailExpressPageProps>(() => import('./expressage/detail_express_page')),
+  ExpressRoutePage: page<ExpressRoutePageProps>(() => import('./expressage/express_route_page')),
+  ReceiverAddressPage: page(() => import('./expressage/receiver_address_page')),
   // The fees of a case: the tab, a line's editor, the QR payment of several lines, the reductions.
   ChargeTabPage: page<ChargeTabPageProps>(() => import('./charge_tab_page')),
   ChargeAddPage: page<ChargeAddPageProps>(() => import('./charge/charge_add_page')),

@@ -19,6 +19,8 @@ export const ApprovalPaths = {
   saveApprovalResult: `${V2}approval/saveApprovalResult`,
   saveSpecialApproval: `${V2}specialApproval/saveApproval`,
   rejectLogList: `${V2}approval/rejectLogList`,
+  korrinList: `${V2}approval/getApproveList`,
+  shutDownNotar: `${V2}approval/shutDownNotar`,
 } as const;
 
 /**

@@ -193,7 +193,7 @@ const ApproveDetailPageView = observer(function ApproveDetailPageView({ notaryFi
 function EditionChoice(props: ApproveDetailPageProps): ReactNode {
   const korrin = useKorrinEdition();
   if (korrin === undefined) return futureTransitionWidget();
-  return korrin ? pageElement('KorrinApproveDetailPage', { notaryFileId: props.notaryFileId, isList: false }) : <ApproveDetailPageView {...props} />;
+  return korrin ? pageElement('KorrinApproveDetailPage', { notaryFileId: props.notaryFileId, isTerminate: false }) : <ApproveDetailPageView {...props} />;
 }
 
 export default function ApproveDetailPage(props: ApproveDetailPageProps): ReactNode {

@@ -3,8 +3,8 @@ import { TabController } from '../../design/tq_tab';
 import { ApproveListBean, ApproveSearchBean } from '../bean/approve_list_bean';
 import { DictV20Bean } from '../bean/dict_v20_bean';
 import type { ApprovalPost } from './approval_api';
-import { approveListTabs, approveRowButton, approveRowStatus, approveYearOptions, filterScrollHeight, nonNotaryRowButton, nonNotaryRowStatus, optionCondition, showsRejectLog } from './approve_list_rules';
-import { approveListPage, ApproveListViewModel, ApproveTabList, nonNotaryApproveListOptions, type ApproveListEnv } from './approve_list_view_model';
+import { approveListTabs, approveRowButton, korrinRowButton, approveRowStatus, approveYearOptions, filterScrollHeight, nonNotaryRowButton, nonNotaryRowStatus, optionCondition, showsRejectLog } from './approve_list_rules';
+import { approveListPage, ApproveListViewModel, ApproveTabList, korrinApproveListOptions, nonNotaryApproveListOptions, type ApproveListEnv } from './approve_list_view_model';
 
 describe('the approval list', () => {
   it.each([
@@ -59,7 +59,7 @@ describe('the approval list', () => {
   });
 });
 
-function env(answers: { config?: unknown; configFails?: boolean; rows?: number } = {}) {
+function env(answers: { config?: unknown; configFails?: boolean; rows?: number; confirm?: boolean; flowStatus?: number } = {}) {
   const sent: Array<{ path: string; body: Record<string, unknown> }> = [];
   const history: string[] = [];
   const post: ApprovalPost = async (path, body, map, onMsg) => {
@@ -72,7 +72,8 @@ function env(answers: { config?: unknown; configFails?: boolean; rows?: number }
       }
       return map(answers.config);
     }
-    return map({ list: Array.from({ length: answers.rows ?? 2 }, (_, i) => ({ notarFileId: `F${i}`, flowStatus: 3 })), totalPage: 1 });
+    if (path.endsWith('shutDownNotar')) return map(null);
+    return map({ list: Array.from({ length: answers.rows ?? 2 }, (_, i) => ({ notarFileId: `F${i}`, flowStatus: answers.flowStatus ?? 3 })), totalPage: 1 });
   };
   const e: ApproveListEnv = {
     post,
@@ -83,6 +84,7 @@ function env(answers: { config?: unknown; configFails?: boolean; rows?: number }
     history: () => ({ insertKeyword: async (k: string) => void history.push(k) }) as never,
     openDetail: async () => true,
     openRejectLog: async () => undefined,
+    confirm: async () => answers.confirm ?? true,
     now: () => new Date(2026, 0, 1),
   };
   return { e, sent, history };
@@ -185,4 +187,83 @@ describe('the non-notary approval list', () => {
     [4, '已审批', '查看'],
     [0, '待审批', '查看'],
   ])('a row at flow status %d: %s, %s', (status, label, button) => expect([nonNotaryRowStatus(status), nonNotaryRowButton(status)]).toEqual([label, button]));
+});
+
+describe('the Korrin approval list', () => {
+  it.each([
+    ['nothing chosen', {}, { department: false, flowStatus: 3, page: 1, size: 20 }],
+    ['a search, the filter and "本部门"', { notarNo: '张', year: '2025', num: '南湖证字', codeNum: '12', department: true }, { queryStr: '张', year: '2025', num: '南湖证字', department: true, codeNum: '12', flowStatus: 3, page: 1, size: 20 }],
+    ['"所有" and an empty number', { year: optionCondition('所有'), num: optionCondition(''), codeNum: '' }, { department: false, flowStatus: 3, page: 1, size: 20 }],
+  ])('%s: the query map in its order', (_name, conditions, body) => {
+    const c = new ApproveSearchBean(conditions);
+    c.flowStatus = 3;
+    const sent = korrinApproveListOptions.body(c);
+    expect(sent).toEqual(body);
+    expect(Object.keys(sent)).toEqual(Object.keys(body));
+  });
+
+  it.each([4, 5, 1, null])('shows a row the server sends with status %s as waiting', (flowStatus) => {
+    expect(korrinApproveListOptions.read({ notarFileId: 'K', flowStatus }).flowStatus).toBe(3);
+  });
+
+  it.each([
+    // quality check on, isQuality, checker, isShutdown → button
+    [true, 0, 'old-1', 0, '质检'],
+    [true, 0, 'old-2', 2, '查看'],
+    [false, 0, 'old-1', 0, '审批'],
+    [true, 1, 'old-1', 2, '终止'],
+    [false, null, 'old-1', 2, '终止'],
+    [false, null, 'old-1', 1, ''],
+    [false, null, 'old-1', null, ''],
+    [false, null, 'old-1', 0, '审批'],
+    [false, null, 'old-1', 3, '审批'],
+  ] as const)('quality %s, isQuality %s, checker %s, isShutdown %s: "%s"', (on, isQuality, checker, isShutdown, button) => {
+    const r = new ApproveListBean({ flowStatus: 3, isQuality, qualityCheckingId: checker, isShutdown });
+    expect(korrinRowButton(r, on, 'old-1')).toBe(button);
+  });
+
+  it.each([
+    [{ qualityChecking: true }, true],
+    [{}, false],
+  ])('settings %j: one tab "待审批" with quality check %s', async (config, quality) => {
+    const { e, sent } = env({ config });
+    const vm = new ApproveListViewModel(() => null, e, korrinApproveListOptions);
+    await vm.start();
+    expect([vm.qualityChecking, vm.tabs.map((t) => `${t.title} ${t.flowStatus} ${t.rejectLog}`)]).toEqual([quality, ['待审批 3 false']]);
+    vm.tabController.controller = new TabController(1, 0);
+    await vm.listShown(0)!.delegate.doPageRefresh();
+    expect(sent.filter((s) => s.path === 'getApproveList')[0].body).toEqual({ department: false, flowStatus: 3, page: 1, size: 20 });
+  });
+
+  it('"本部门" goes out with "确定" only, and "重置" brings back "所有部门"', async () => {
+    const { e } = env({ config: {} });
+    const vm = new ApproveListViewModel(() => null, e, korrinApproveListOptions);
+    await vm.start();
+    vm.tabController.controller = new TabController(1, 0);
+    const list = vm.listShown(0)!;
+    vm.setDepartment(true);
+    expect(list.conditions.department).toBe(false);
+    vm.onFilterOkClick();
+    expect(list.conditions.department).toBe(true);
+    vm.onFilterResetClick();
+    expect([vm.departmentOwn, vm.working.department, list.conditions.department]).toEqual([false, false, true]);
+  });
+
+  it.each([
+    [true, ['shutDownNotar'], 1],
+    [false, [], 0],
+  ])('termination confirmed %s: sends %j and reloads %i times', async (confirmed, paths, reloads) => {
+    const { e, sent } = env({ config: {}, confirm: confirmed });
+    const vm = new ApproveListViewModel(() => null, e, korrinApproveListOptions);
+    await vm.start();
+    vm.tabController.controller = new TabController(1, 0);
+    const list = vm.listShown(0)!;
+    await list.delegate.doPageRefresh();
+    let refreshes = 0;
+    list.delegate.notifyRefresh = () => void (refreshes += 1);
+    await vm.terminate(list, list.delegate.list[0]);
+    expect(sent.filter((s) => s.path === 'shutDownNotar').map((s) => s.path)).toEqual(paths);
+    expect(refreshes).toBe(reloads);
+    if (confirmed) expect(sent.at(-1)!.body).toEqual({ notarFileId: 'F0' });
+  });
 });

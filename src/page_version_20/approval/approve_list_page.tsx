@@ -8,6 +8,7 @@ import { useScreen } from '../../adapter/use_screen';
 import { futureTransitionWidget } from '../../dialog/loading_dialog';
 import { TQClick } from '../../design/tq_click';
 import { TQTabFilterMenuWrapWidget } from '../../design/tq_filter';
+import { TQFilterChipItemWidget } from '../../design/tq_filter_panel';
 import { createView } from '../../design/tq_refresh_status_page';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { ControllerInput, TQSearchContainer, TQSearchTextField } from '../../design/tq_search';
@@ -23,8 +24,8 @@ import { Click } from '../../widget/click';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import type { ApproveListBean } from '../bean/approve_list_bean';
-import { approveRowButton, approveRowStatus, filterScrollHeight, nonNotaryRowButton, nonNotaryRowStatus, showsRejectLog, type ApproveListTab } from './approve_list_rules';
-import { ApproveListViewModel, defaultApproveListEnv, nonNotaryApproveListOptions, type ApproveListEnv, type ApproveListOptions, type ApproveTabList } from './approve_list_view_model';
+import { approveRowButton, approveRowStatus, filterScrollHeight, korrinRowButton, nonNotaryRowButton, nonNotaryRowStatus, showsRejectLog, type ApproveListTab } from './approve_list_rules';
+import { ApproveListViewModel, defaultApproveListEnv, korrinApproveListOptions, nonNotaryApproveListOptions, type ApproveListEnv, type ApproveListOptions, type ApproveTabList } from './approve_list_view_model';
 import styles from './approve_list_page.module.css';
 import { VirtualRows } from '../../widget/virtual_rows';
 
@@ -61,6 +62,11 @@ function DropDownBox({ hint, options, value, loader, onChange, testId }: { hint:
   );
 }
 
+const DEPARTMENT_SCOPES = [
+  { label: '所有部门', own: false },
+  { label: '本部门', own: true },
+] as const;
+
 const FilterPanel = observer(function FilterPanel({ vm }: { vm: ApproveListViewModel }): ReactNode {
   const screen = useScreen();
   const maxHeight = (screen.height * 5) / 8;
@@ -75,6 +81,16 @@ const FilterPanel = observer(function FilterPanel({ vm }: { vm: ApproveListViewM
             <ControllerInput controller={vm.serialController} hint="请输入" type="text" enterKeyHint="done" className={styles.inputField} testId="approve-filter-serial" />
           </div>
         </div>
+        {vm.korrin ? (
+          <>
+            <div className={`${styles.panelTitle} ${styles.scopeTitle}`}>审批范围</div>
+            <div className={styles.panelRow} data-testid="approve-filter-scope">
+              {DEPARTMENT_SCOPES.map((scope) => (
+                <TQFilterChipItemWidget key={scope.label} text={scope.label} selected={vm.departmentOwn === scope.own} showCancelMark={false} onTap={() => vm.setDepartment(scope.own)} />
+              ))}
+            </div>
+          </>
+        ) : null}
       </div>
       <div className={styles.panelButtons}>
         <TQClick className={styles.reset} onTap={() => vm.onFilterResetClick()} testId="approve-filter-reset">
@@ -89,9 +105,11 @@ const FilterPanel = observer(function FilterPanel({ vm }: { vm: ApproveListViewM
 });
 
 /** One case row: number and status, parties, matters, file number and notary, applicant and date, buttons. */
-export function ApproveItem({ row, tab, qualityChecking, checkerId, onTap, onRejectLog }: { row: ApproveListBean; tab: ApproveListTab; qualityChecking: boolean; checkerId: string; onTap: () => void; onRejectLog: () => void }): ReactNode {
+export function ApproveItem({ row, tab, qualityChecking, checkerId, onTap, onRejectLog, korrin = false, onTerminate }: { row: ApproveListBean; tab: ApproveListTab; qualityChecking: boolean; checkerId: string; onTap: () => void; onRejectLog: () => void; korrin?: boolean; onTerminate?: () => void }): ReactNode {
   const notarNo = row.notarNo ?? '';
   const notaryName = row.notaryName ?? '';
+  const button = korrin ? korrinRowButton(row, qualityChecking, checkerId) : approveRowButton(row, qualityChecking, checkerId);
+  const onButton = korrin && button === '终止' && onTerminate ? onTerminate : onTap;
   return (
     <div data-testid="approve-row" data-file-id={row.notarFileId ?? ''}>
       <TQListCard onTap={onTap}>
@@ -114,17 +132,23 @@ export function ApproveItem({ row, tab, qualityChecking, checkerId, onTap, onRej
             <span className={styles.grey}>申请人：{row.applicants ?? ''}</span>
             <span className={styles.date}>{row.applyDate ?? ''}</span>
           </div>
-          <TQDivider margin={0} />
-          <div className={styles.buttons}>
-            {showsRejectLog(row, tab) ? (
-              <TQClick className={styles.redButton} onTap={onRejectLog} testId="approve-row-reject-log">
-                驳回日志
-              </TQClick>
-            ) : null}
-            <TQClick className={styles.blueButton} onTap={onTap} testId="approve-row-button">
-              {approveRowButton(row, qualityChecking, checkerId)}
-            </TQClick>
-          </div>
+          {button !== '' || showsRejectLog(row, tab) ? (
+            <>
+              <TQDivider margin={0} />
+              <div className={styles.buttons}>
+                {showsRejectLog(row, tab) ? (
+                  <TQClick className={styles.redButton} onTap={onRejectLog} testId="approve-row-reject-log">
+                    驳回日志
+                  </TQClick>
+                ) : null}
+                {button !== '' ? (
+                  <TQClick className={styles.blueButton} onTap={onButton} testId="approve-row-button">
+                    {button}
+                  </TQClick>
+                ) : null}
+              </div>
+            </>
+          ) : null}
         </div>
       </TQListCard>
     </div>
@@ -168,6 +192,19 @@ type RowView = (props: { vm: ApproveListViewModel; list: ApproveTabList; row: Ap
 
 const caseRow: RowView = ({ vm, list, row }) => (
   <ApproveItem row={row} tab={list.tab} qualityChecking={vm.qualityChecking === true} checkerId={vm.checkerId} onTap={() => void vm.openDetail(list, row)} onRejectLog={() => vm.openRejectLog(row)} />
+);
+
+const korrinRow: RowView = ({ vm, list, row }) => (
+  <ApproveItem
+    row={row}
+    tab={list.tab}
+    qualityChecking={vm.qualityChecking === true}
+    checkerId={vm.checkerId}
+    korrin
+    onTap={() => void vm.openDetail(list, row)}
+    onRejectLog={() => undefined}
+    onTerminate={() => void vm.terminate(list, row)}
+  />
 );
 
 const nonNotaryRow: RowView = ({ vm, list, row }) => <NonNotaryApproveItem row={row} onTap={() => void vm.openDetail(list, row)} />;
@@ -242,6 +279,14 @@ const NON_NOTARY_LIST: ListKind = {
   env: () => ({ ...defaultApproveListEnv(), openDetail: (nonNotaryFileId, flowStatus, row) => openPageByName('NonNotaryApproveDetailPage', { nonNotaryFileId, flowStatus: flowStatus ?? 0, row }) }),
 };
 
+/** The Korrin edition's list: a card opens the Korrin detail, told whether the case awaits termination. */
+const KORRIN_LIST: ListKind = {
+  searchHint: '卷宗号/当事人/受理人',
+  rowView: korrinRow,
+  options: korrinApproveListOptions,
+  env: () => ({ ...defaultApproveListEnv(), openDetail: (notarFileId, _flowStatus, row) => openPageByName('KorrinApproveDetailPage', { notaryFileId: notarFileId, isTerminate: row.isShutdown === 2 }) }),
+};
+
 const ApproveListPageView = observer(function ApproveListPageView({ kind = CASE_LIST }: { kind?: ListKind }): ReactNode {
   const vm = usePageViewModel(
     () => {
@@ -269,6 +314,11 @@ function EditionChoice(): ReactNode {
   const korrin = useKorrinEdition();
   if (korrin === undefined) return futureTransitionWidget();
   return korrin ? pageElement('KorrinApproveListPage', {}) : <ApproveListPageView />;
+}
+
+/** The Korrin edition's approvals: one tab "待审批", the scope filter and terminations from the card. */
+export function KorrinApproveListPage(): ReactNode {
+  return <ApproveListPageView kind={KORRIN_LIST} />;
 }
 
 /** The approvals of non-notary cases: one tab "待审批" of every case the server lists. */

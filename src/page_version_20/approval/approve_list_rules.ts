@@ -29,6 +29,9 @@ export function approveListTabs(qualityChecking: boolean, quorra: boolean): Appr
   return tabs;
 }
 
+/** The one tab of the Korrin edition's list. */
+export const KORRIN_TAB: ApproveListTab = { title: '待审批', flowStatus: 3, isQuality: null, rejectLog: false };
+
 type Row = Pick<ApproveListBean, 'flowStatus' | 'isQuality' | 'qualityCheckingId' | 'hasRejectLog'>;
 
 const awaitsQuality = (row: Row, qualityChecking: boolean) => qualityChecking && row.isQuality === 0;
@@ -45,6 +48,16 @@ export function approveRowStatus(row: Row, qualityChecking: boolean): string {
 export function approveRowButton(row: Row, qualityChecking: boolean, checkerId: string): string {
   if (awaitsQuality(row, qualityChecking)) return StringUtils.equals(row.qualityCheckingId, checkerId) ? '质检' : '查看';
   return row.flowStatus === 3 ? '审批' : '查看';
+}
+
+/**
+ * The Korrin card's button: the quality rule first, then by "isShutdown": none (unset or 1),
+ * "终止" (2) or "审批"; the empty text means no button.
+ */
+export function korrinRowButton(row: Row & Pick<ApproveListBean, 'isShutdownStr'>, qualityChecking: boolean, checkerId: string): string {
+  if (awaitsQuality(row, qualityChecking)) return StringUtils.equals(row.qualityCheckingId, checkerId) ? '质检' : '查看';
+  if (row.flowStatus === 4) return '查看';
+  return row.isShutdownStr;
 }
 
 /** Whether the row offers "驳回日志". */

@@ -17,7 +17,8 @@ import { ApproveListBean, ApproveSearchBean } from '../bean/approve_list_bean';
 import type { DictV20Bean } from '../bean/dict_v20_bean';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { ApprovalPaths, approvalPost, currentCheckerId, isQuorraEdition, type ApprovalPost } from './approval_api';
-import { ALL_OPTION, approveListTabs, approveYearOptions, optionCondition, type ApproveListTab } from './approve_list_rules';
+import { DIALOG_CONFIRM, showConfirmDialog } from '../../widget/tq_alert_dialog';
+import { ALL_OPTION, KORRIN_TAB, approveListTabs, approveYearOptions, optionCondition, type ApproveListTab } from './approve_list_rules';
 
 const log = Logger({ name: 'ApproveListPage' });
 
@@ -36,6 +37,8 @@ export interface ApproveListEnv {
   /** Opens the approval detail; completes with the value it closes with. */
   openDetail: (notarFileId: string, flowStatus: number | undefined, row: ApproveListBean) => Promise<unknown>;
   openRejectLog: (notarFileId: string) => Promise<unknown>;
+  /** "提示" with the message, "取消" and "确定": true after "确定". */
+  confirm: (message: string) => Promise<boolean>;
   now: () => Date;
 }
 
@@ -48,6 +51,7 @@ export const defaultApproveListEnv = (): ApproveListEnv => ({
   history: (scene) => KeywordHistoryService().getKeywordHistoryCache(scene),
   openDetail: (notarFileId, flowStatus) => openPageByName('ApproveDetailPage', { notaryFileId: notarFileId, flowStatus }),
   openRejectLog: (notarFileId) => openPageByName('RejectLogListPage', { notarFileId }),
+  confirm: async (message) => (await showConfirmDialog(message, { title: '提示' })) === DIALOG_CONFIRM,
   now: () => new Date(),
 });
 
@@ -60,6 +64,8 @@ export interface ApproveListOptions {
   fixedTabs?: ApproveListTab[];
   /** The dictionary of the certificate words. */
   codeNumberType: string;
+  /** The Korrin edition's list: one tab whatever the quality check, and no edition check. */
+  korrin?: boolean;
 }
 
 export const caseApproveListOptions: ApproveListOptions = {
@@ -76,6 +82,19 @@ export const nonNotaryApproveListOptions: ApproveListOptions = {
   read: (raw) => ApproveListBean.fromNonNotaryJson(raw),
   fixedTabs: [{ title: '待审批', flowStatus: null, isQuality: null, rejectLog: false }],
   codeNumberType: 'NOTARIAL_CODE_NUMBER',
+};
+
+/** The Korrin edition's list: its own request and body, every row shown as waiting (status 3). */
+export const korrinApproveListOptions: ApproveListOptions = {
+  path: ApprovalPaths.korrinList,
+  body: (c) => c.toKorrinJson(),
+  read: (raw) => {
+    const row = ApproveListBean.fromJson(raw);
+    row.flowStatus = KORRIN_TAB.flowStatus!;
+    return row;
+  },
+  codeNumberType: 'CODE_NUMBER',
+  korrin: true,
 };
 
 /** The page of a list answer: a later page without rows ends the paging, as its "totalPage" does. */
@@ -123,6 +142,7 @@ export class ApproveTabList {
     c.year = given.year;
     c.num = given.num;
     c.codeNum = given.codeNum;
+    c.department = given.department;
     this.delegate.notifyRefresh();
   }
 
@@ -151,6 +171,8 @@ export class ApproveListViewModel extends PageViewModel {
   /** The year and the certificate word the panel shows (those of the working conditions). */
   yearText: string | null = null;
   numText: string | null = null;
+  /** The scope chip the panel shows ("本部门" when true). */
+  departmentOwn = false;
   flowStatusDict: DictV20Bean[] = [];
   codeNumberDict: DictV20Bean[] = [];
   /** null until the office's settings answered. */
@@ -175,6 +197,8 @@ export class ApproveListViewModel extends PageViewModel {
       codeNumberOptions: observable.ref,
       yearText: observable,
       numText: observable,
+      departmentOwn: observable,
+      setDepartment: action,
       qualityChecking: observable,
       configFailed: observable,
       quorra: observable,
@@ -215,12 +239,12 @@ export class ApproveListViewModel extends PageViewModel {
       runInAction(() => (this.configFailed = true));
       return;
     }
-    const quorra = await this.env.isQuorra();
+    const quorra = this.options.korrin ? false : await this.env.isQuorra();
     if (this.disposed) return;
     runInAction(() => {
       this.quorra = quorra;
       this.qualityChecking = quality;
-      this.tabs = approveListTabs(quality, quorra);
+      this.tabs = this.options.korrin ? [KORRIN_TAB] : approveListTabs(quality, quorra);
     });
   }
 
@@ -243,6 +267,11 @@ export class ApproveListViewModel extends PageViewModel {
     return this.lists.get(index);
   }
 
+  /** The Korrin edition's list (its filter adds "审批范围"). */
+  get korrin(): boolean {
+    return this.options.korrin === true;
+  }
+
   get checkerId(): string {
     return this.env.checkerId();
   }
@@ -250,6 +279,12 @@ export class ApproveListViewModel extends PageViewModel {
   setYear(text: string): void {
     this.working.year = optionCondition(text);
     this.yearText = this.working.year;
+  }
+
+  /** "审批范围": "本部门" narrows the list to the approver's department. */
+  setDepartment(own: boolean): void {
+    this.working.department = own;
+    this.departmentOwn = own;
   }
 
   setNum(text: string): void {
@@ -283,6 +318,7 @@ export class ApproveListViewModel extends PageViewModel {
     this.working = new ApproveSearchBean();
     this.yearText = null;
     this.numText = null;
+    this.departmentOwn = false;
   }
 
   onFilterOkClick(): void {
@@ -309,6 +345,13 @@ export class ApproveListViewModel extends PageViewModel {
   async openDetail(list: ApproveTabList, row: ApproveListBean): Promise<void> {
     const result = await this.env.openDetail(row.notarFileId ?? '', row.flowStatus ?? undefined, row);
     if (result === true && !this.disposed) list.delegate.notifyRefresh();
+  }
+
+  /** "终止" on a Korrin card: after "是否终结此卷宗？" the case is terminated and the list reloads. */
+  async terminate(list: ApproveTabList, row: ApproveListBean): Promise<void> {
+    if (!(await this.env.confirm('是否终结此卷宗？'))) return;
+    const done = await this.env.post(ApprovalPaths.shutDownNotar, { notarFileId: row.notarFileId }, () => true);
+    if (done === true && !this.disposed) list.delegate.notifyRefresh();
   }
 
   openRejectLog(row: ApproveListBean): void {

@@ -4,18 +4,24 @@ import type { ReactNode } from 'react';
 import { TQOutlinedButton } from '../../design/tq_button';
 import { TQDivider, TQListCard, TQListSpacer, TQStatusText } from '../../design/tq_widget';
 import type { ParticularApproveItemDTO } from '../../service/approval_service20';
-import { LETTER_FLOW_TYPE } from './particular_approve_list_view_model';
+import { LETTER_FLOW_TYPE, type ParticularStateLabel } from './particular_approve_list_view_model';
 import styles from './particular_approve.module.css';
 import { VirtualRows } from '../../widget/virtual_rows';
+
+/** What a Korrin card shows differently: the state label (none on the search page) and "当事人：". */
+export interface KorrinCardOptions {
+  stateOf?: (item: ParticularApproveItemDTO) => ParticularStateLabel;
+}
 
 export interface ParticularApproveItemWidgetProps {
   item: ParticularApproveItemDTO;
   onTap: (item: ParticularApproveItemDTO) => void;
   onApprove: (item: ParticularApproveItemDTO) => void;
+  korrin?: KorrinCardOptions;
 }
 
-export function ParticularApproveItemWidget({ item, onTap, onApprove }: ParticularApproveItemWidgetProps): ReactNode {
-  const result = item.result;
+export function ParticularApproveItemWidget({ item, onTap, onApprove, korrin }: ParticularApproveItemWidgetProps): ReactNode {
+  const result = korrin ? korrin.stateOf?.(item) : item.result;
   const typeName = item.flowTypeName;
   return (
     <div data-testid="particular-card" data-flow-id={item.notarSpeciaFlowId} data-flow-type={item.flowType ?? -1}>
@@ -29,7 +35,10 @@ export function ParticularApproveItemWidget({ item, onTap, onApprove }: Particul
           {item.gzsbh !== '' ? <div className={`${styles.oneLine} ${styles.grey}`}>{item.gzsbh}</div> : null}
           {item.flowType === LETTER_FLOW_TYPE.flowType ? <div className={`${styles.oneLine} ${styles.grey}`}>书函审批:{item.letterType}</div> : null}
           <div className={styles.applicantRow}>
-            <span className={`${styles.oneLine} ${styles.grey}`}>申请人：{item.undertakerName}</span>
+            <span className={`${styles.oneLine} ${styles.grey}`}>
+              {korrin ? '当事人：' : '申请人：'}
+              {item.undertakerName}
+            </span>
             <span className={`${styles.date} ${styles.grey}`}>{item.applyDate}</span>
           </div>
           {item.approveResult === 1 ? (
@@ -46,7 +55,7 @@ export function ParticularApproveItemWidget({ item, onTap, onApprove }: Particul
   );
 }
 
-export function ParticularApproveCards({ items, onTap, onApprove }: { items: readonly ParticularApproveItemDTO[]; onTap: (item: ParticularApproveItemDTO) => void; onApprove: (item: ParticularApproveItemDTO) => void }): ReactNode {
+export function ParticularApproveCards({ items, onTap, onApprove, korrin }: { items: readonly ParticularApproveItemDTO[]; onTap: (item: ParticularApproveItemDTO) => void; onApprove: (item: ParticularApproveItemDTO) => void; korrin?: KorrinCardOptions }): ReactNode {
   return (
     <div className={styles.list}>
       <VirtualRows
@@ -55,7 +64,7 @@ export function ParticularApproveCards({ items, onTap, onApprove }: { items: rea
         render={(item, i) => (
           <div>
             {i > 0 ? <TQListSpacer /> : null}
-            <ParticularApproveItemWidget item={item} onTap={onTap} onApprove={onApprove} />
+            <ParticularApproveItemWidget item={item} onTap={onTap} onApprove={onApprove} korrin={korrin} />
           </div>
         )}
       />

@@ -12,12 +12,12 @@ import { TQRouterPage } from '../../design/tq_router_page';
 import { TQSearchContainer, TQSearchTextField } from '../../design/tq_search';
 import { usePageViewModel } from '../../router/page_hooks';
 import { pageElement } from '../../router/page_registry';
-import type { ParticularApproveQueryFilter } from '../../service/approval_service20';
+import type { ParticularApproveItemDTO, ParticularApproveQueryFilter } from '../../service/approval_service20';
 import { useKorrinEdition } from '../../use_korrin_edition';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { ParticularApproveCards } from './particular_approve_item_widget';
-import { ParticularApproveListViewModel, ParticularMoreFilter } from './particular_approve_list_view_model';
+import { korrinParticularState, ParticularApproveListViewModel, ParticularMoreFilter } from './particular_approve_list_view_model';
 import type { ParticularApproveListPageProps } from './particular_approve_props';
 import styles from './particular_approve.module.css';
 
@@ -53,27 +53,32 @@ function MoreFilterPanel({ filter, onFilterChanged }: { filter: () => Particular
   );
 }
 
-function createModel(): ParticularApproveListViewModel {
-  const vm: ParticularApproveListViewModel = new ParticularApproveListViewModel({
-    flowType: () => <TQSingleChoiceFilterWidget items={vm.flowTypeOptions} initialValue={vm.filter.flowType} labelOf={(t) => (t.flowType === -1 ? '全部' : t.name)} onSelected={(t) => vm.onFlowTypeSelected(t)} />,
-    status: () => <TQSingleChoiceFilterWidget items={vm.statusOptions} initialValue={vm.filter.status} labelOf={(s) => s.label} onSelected={(s) => vm.onStatusSelected(s)} />,
-    more: () => <MoreFilterPanel filter={() => vm.filter} onFilterChanged={(f) => vm.onFilterChanged(f)} />,
-  });
+function createModel(korrin: boolean): ParticularApproveListViewModel {
+  const vm: ParticularApproveListViewModel = new ParticularApproveListViewModel(
+    {
+      flowType: () => <TQSingleChoiceFilterWidget items={vm.flowTypeOptions} initialValue={vm.filter.flowType} labelOf={(t) => (t.flowType === -1 ? '全部' : t.name)} onSelected={(t) => vm.onFlowTypeSelected(t)} />,
+      status: () => <TQSingleChoiceFilterWidget items={vm.statusOptions} initialValue={vm.filter.status} labelOf={(s) => s.label} onSelected={(s) => vm.onStatusSelected(s)} />,
+      more: () => <MoreFilterPanel filter={() => vm.filter} onFilterChanged={(f) => vm.onFilterChanged(f)} />,
+    },
+    undefined,
+    { korrin },
+  );
   return vm;
 }
 
-const ParticularApproveList = observer(function ParticularApproveList(): ReactNode {
-  const vm = usePageViewModel(createModel, (model) => model.start());
+const ParticularApproveList = observer(function ParticularApproveList({ korrin = false }: { korrin?: boolean }): ReactNode {
+  const vm = usePageViewModel(() => createModel(korrin), (model) => model.start());
   const delegate = vm.refreshDelegate;
+  const cardOptions = korrin ? { stateOf: (item: ParticularApproveItemDTO) => korrinParticularState(vm.filter, item.approveStatus) } : undefined;
   return (
     <TQRouterPage testId="particular-approve-list-page" appBar={<TQAppBar title="特殊流程审批" />}>
       <div className={styles.page}>
-        <TQSearchContainer searchField={<TQSearchTextField hint="卷宗号/业务编号" editable={false} onTap={() => void vm.onBeginSearchClick()} />} />
+        <TQSearchContainer searchField={<TQSearchTextField hint={korrin ? '卷宗号' : '卷宗号/业务编号'} editable={false} onTap={() => void vm.onBeginSearchClick()} />} />
         <div className={styles.listArea}>
           <TQFilterMenuWrapWidget
             controller={vm.filterMenuController}
             showTabBar
-            child={createView(delegate, () => <ParticularApproveCards items={delegate.list} onTap={(item) => void vm.onItemClick(item)} onApprove={(item) => vm.onApproveClick(item)} />, {
+            child={createView(delegate, () => <ParticularApproveCards items={delegate.list} onTap={(item) => void vm.onItemClick(item)} onApprove={(item) => (korrin ? void vm.onItemClick(item) : vm.onApproveClick(item))} korrin={cardOptions} />, {
               statusPageFactory: (status) => (status === TQStatusPageType.loading ? <LoadingSkeleton lines={3} /> : null),
             })}
           />
@@ -87,6 +92,11 @@ function EditionChoice(): ReactNode {
   const korrin = useKorrinEdition();
   if (korrin === undefined) return futureTransitionWidget();
   return korrin ? pageElement('KorrinParticularApproveListPage', {}) : <ParticularApproveList />;
+}
+
+/** The Korrin edition's special approvals: fee reductions and refunds that wait, one request a kind. */
+export function KorrinParticularApproveListPage(): ReactNode {
+  return <ParticularApproveList korrin />;
 }
 
 export default function ParticularApproveListPage({ checkEdition = false }: ParticularApproveListPageProps): ReactNode {

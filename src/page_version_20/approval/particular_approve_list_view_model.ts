@@ -10,6 +10,7 @@ import { ApprovalService20, ParticularApproveFlowType, ParticularApproveQueryFil
 import { EventBus, eventBus, ParticularApproveListUpdate, type EventSubscription } from '../../utils/event_bus_utils';
 import { TQPageableRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
+import { TQStatus } from '../../design/tq_theme_data';
 
 /** Which list a descriptor feeds. */
 export enum ApproveType {
@@ -59,6 +60,45 @@ export function cloneFilter(filter: ParticularApproveQueryFilter): ParticularApp
   return copy;
 }
 
+/** The Korrin edition's kinds: fee reductions and refunds, the first chosen at the start. */
+export const KORRIN_FLOW_TYPES: readonly ParticularApproveFlowType[] = ParticularApproveFlowType.values.filter((t) => t.flowType === 6 || t.flowType === 7);
+export const KORRIN_STATUS_OPTIONS: readonly ParticularApproveStatus[] = [ParticularApproveStatus.pending];
+const REDUCTION = 6;
+
+/** The Korrin filter: "费用减免" and "未审批", no dates. */
+export function initialKorrinParticularFilter(): ParticularApproveQueryFilter {
+  const filter = initialParticularFilter();
+  filter.flowType = KORRIN_FLOW_TYPES[0];
+  return filter;
+}
+
+export interface ParticularStateLabel {
+  label: string;
+  status: TQStatus;
+}
+
+/**
+ * A Korrin row's state by the kind the filter holds (not the row's own): a fee reduction waits at
+ * "2", a refund at "1"; any other state reads as the empty text.
+ */
+export function korrinParticularState(filter: ParticularApproveQueryFilter, approveStatus: string | null | undefined): ParticularStateLabel {
+  const reduction = filter.flowType.flowType === REDUCTION;
+  const table: Record<string, ParticularStateLabel> = reduction
+    ? { '2': { label: '待审批', status: TQStatus.normal }, '3': { label: '审批通过', status: TQStatus.success }, '4': { label: '驳回', status: TQStatus.error } }
+    : { '1': { label: '待审批', status: TQStatus.normal }, '2': { label: '审批通过', status: TQStatus.success }, '3': { label: '驳回', status: TQStatus.error } };
+  return table[approveStatus ?? ''] ?? { label: '', status: TQStatus.success };
+}
+
+/** The Korrin requests (one a kind, pending only) and decision pages. */
+export const korrinParticularListEnv = (): ParticularListEnv => ({
+  loadList: (_approveStatus, filter, page, rows, keyword) =>
+    filter.flowType.flowType === REDUCTION ? ApprovalService20().getParticularDiscountPageData(1, filter, page, rows, { keyword }) : ApprovalService20().getParticularRefundPageData(1, page, rows, { keyword }),
+  isQuorra: async () => false,
+  openDetail: () => Promise.resolve(undefined),
+  openSearch: (filter) => openPageByName('SearchParticularApprovePage', { filter, korrin: true }),
+  bus: eventBus,
+});
+
 /** The list asks for the decided approvals when the status filter is "已审批". */
 export const approveStatusOf = (filter: ParticularApproveQueryFilter): boolean => filter.status.value === 1;
 
@@ -83,6 +123,12 @@ export interface ParticularListEnv {
 /** The letter-approval detail for letters, the special-approval detail for every other row. */
 export function openParticularDetail(row: ParticularApproveItemDTO): Promise<unknown> {
   return row.flowType === LETTER_FLOW_TYPE.flowType ? openPageByName('ParticularApproveLetterDetailPage', { item: row }) : openPageByName('ParticularApproveDetailPage', { item: row });
+}
+
+/** The Korrin decision page of the row, chosen by the filter's kind. */
+export function openKorrinParticularDetail(filter: ParticularApproveQueryFilter, row: ParticularApproveItemDTO): Promise<unknown> {
+  const args = { notarFileId: row.notarFileId, approveStatus: row.approveStatus };
+  return filter.flowType.flowType === REDUCTION ? openPageByName('DiscountApproveDetailPage', args) : openPageByName('RefundApproveDetailPage', args);
 }
 
 export const defaultParticularListEnv = (): ParticularListEnv => ({
@@ -133,8 +179,13 @@ export class ParticularApproveRows extends PageViewModel {
 
   /** Opens the row; a saved decision reloads the list. */
   async onItemClick(row: ParticularApproveItemDTO): Promise<void> {
-    const result = await this.env.openDetail(row);
+    const result = await (this.korrin ? openKorrinParticularDetail(this.filter, row) : this.env.openDetail(row));
     if (result === true) this.reload();
+  }
+
+  /** The Korrin edition's list (its own kinds, labels and decision pages). */
+  get korrin(): boolean {
+    return false;
   }
 
   /** "审批": opens the row without waiting for its result. */
@@ -159,14 +210,19 @@ export class ParticularApproveListViewModel extends ParticularApproveRows {
   readonly moreTab: TQFilterTabItem;
   readonly filterMenuController: TQFilterMenuController;
   private flowTypes = flowTypeOptions(false);
-  readonly statusOptions = STATUS_OPTIONS;
 
-  constructor(panels: ParticularPanels, env: ParticularListEnv = defaultParticularListEnv()) {
-    super(initialParticularFilter(), env, true);
-    this.flowTypeTab = new TQFilterTabItem('审批类型', panels.flowType, false);
+  private readonly korrinList: boolean;
+
+  constructor(panels: ParticularPanels, env?: ParticularListEnv, options: { korrin?: boolean } = {}) {
+    const korrin = options.korrin === true;
+    super(korrin ? initialKorrinParticularFilter() : initialParticularFilter(), env ?? (korrin ? korrinParticularListEnv() : defaultParticularListEnv()), true);
+    this.korrinList = korrin;
+    this.flowTypeTab = new TQFilterTabItem(korrin ? this.filter.flowType.name : '审批类型', panels.flowType, false);
     this.statusTab = new TQFilterTabItem(this.filter.status.label, panels.status, true);
     this.moreTab = new TQFilterTabItem('筛选', panels.more, false);
-    this.filterMenuController = new TQFilterMenuController([this.flowTypeTab, this.statusTab, this.moreTab]);
+    // The Korrin list has no panel of apply dates.
+    this.filterMenuController = new TQFilterMenuController(korrin ? [this.flowTypeTab, this.statusTab] : [this.flowTypeTab, this.statusTab, this.moreTab]);
+    if (korrin) this.flowTypes = [...KORRIN_FLOW_TYPES];
     this.listenTo(
       this.pageBus.on(RefreshEvent).listen((event) => {
         this.filter = event.filter;
@@ -175,13 +231,22 @@ export class ParticularApproveListViewModel extends ParticularApproveRows {
     );
   }
 
+  override get korrin(): boolean {
+    return this.korrinList;
+  }
+
   /** The options the flow-type panel offers when it opens. */
   get flowTypeOptions(): readonly ParticularApproveFlowType[] {
     return this.flowTypes;
   }
 
+  get statusOptions(): readonly ParticularApproveStatus[] {
+    return this.korrinList ? KORRIN_STATUS_OPTIONS : STATUS_OPTIONS;
+  }
+
   /** The Quorra check; its answer adds the edition's flow types. */
   async start(): Promise<void> {
+    if (this.korrinList) return;
     const quorra = await this.env.isQuorra();
     if (quorra === true && !this.disposed) this.flowTypes = flowTypeOptions(true);
   }
@@ -250,9 +315,16 @@ export class ParticularMoreFilter {
 /** "特殊审批": the typed case-file number over the list's filter; nothing is asked before the first search. */
 export class SearchParticularApproveViewModel extends ParticularApproveRows {
   readonly keyword = new TextEditingController();
+  private readonly korrinSearch: boolean;
 
-  constructor(filter: ParticularApproveQueryFilter, env: ParticularListEnv = defaultParticularListEnv()) {
-    super(filter, env, false);
+  constructor(filter: ParticularApproveQueryFilter, env?: ParticularListEnv, options: { korrin?: boolean } = {}) {
+    const korrin = options.korrin === true;
+    super(filter, env ?? (korrin ? korrinParticularListEnv() : defaultParticularListEnv()), false);
+    this.korrinSearch = korrin;
+  }
+
+  override get korrin(): boolean {
+    return this.korrinSearch;
   }
 
   protected override keywordText(): string {

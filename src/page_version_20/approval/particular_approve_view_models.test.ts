@@ -3,9 +3,10 @@ import { PageData } from '../../bean/page_data';
 import { ParticularApproveItemDTO, ParticularApproveStatus, type ParticularApproveQueryFilter } from '../../service/approval_service20';
 import { EventBus, ParticularApproveListUpdate } from '../../utils/event_bus_utils';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
+import { TQStatus } from '../../design/tq_theme_data';
 import { SpecialApproveDetailBean } from '../bean/special_approve_detail_bean';
 import { detailBody, labelsOf, LetterDetailViewModel, ParticularApproveDetailViewModel, type SpecialDetailEnv } from './particular_approve_detail_view_model';
-import { flowTypeOptions, ParticularApproveListViewModel, ParticularMoreFilter, SearchParticularApproveViewModel, type ParticularListEnv } from './particular_approve_list_view_model';
+import { flowTypeOptions, initialKorrinParticularFilter, KORRIN_FLOW_TYPES, korrinParticularState, ParticularApproveListViewModel, ParticularMoreFilter, SearchParticularApproveViewModel, type ParticularListEnv } from './particular_approve_list_view_model';
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
@@ -243,5 +244,39 @@ describe('the details', () => {
     const entry = (codeValue: string, displayValueCn: string) => ({ codeValue, displayValueCn }) as never;
     const labels = labelsOf(d, { notaryType: [entry('2', '涉外民事')], receiveMethod: [entry('2', '委托代领')], depositSubject: [entry('1', '货币')], papersType: [] });
     expect(labels).toEqual({ notaryType: '涉外民事', receiveMethod: '委托代领', receiveType: '', depositSubject: '货币', replaceType: '' });
+  });
+});
+
+describe('the Korrin special-approval list', () => {
+  const filterOf = (flowType: number) => {
+    const f = initialKorrinParticularFilter();
+    f.flowType = KORRIN_FLOW_TYPES.find((t) => t.flowType === flowType)!;
+    return f;
+  };
+
+  it.each([
+    [6, '2', '待审批', 'normal'],
+    [6, '3', '审批通过', 'success'],
+    [6, '4', '驳回', 'error'],
+    [6, '1', '', 'success'],
+    [7, '1', '待审批', 'normal'],
+    [7, '2', '审批通过', 'success'],
+    [7, '3', '驳回', 'error'],
+    [7, '4', '', 'success'],
+    [7, null, '', 'success'],
+  ] as const satisfies ReadonlyArray<readonly [number, string | null, string, `${TQStatus}`]>)('kind %i, approveStatus %s: "%s"', (flowType, approveStatus, label, status) => {
+    const state = korrinParticularState(filterOf(flowType), approveStatus);
+    expect([state.label, state.status]).toEqual([label, status]);
+  });
+
+  it('offers the two kinds and "未审批" only, starts with "费用减免" and no dates tab', () => {
+    const { env } = listEnv();
+    const vm = new ParticularApproveListViewModel({ flowType: () => null, status: () => null, more: () => null }, env, { korrin: true });
+    expect(vm.flowTypeOptions.map((t) => t.name)).toEqual(['费用减免', '退费']);
+    expect(vm.statusOptions.map((s) => s.label)).toEqual(['未审批']);
+    expect([vm.flowTypeTab.title, vm.flowTypeTab.isActive, vm.statusTab.title, vm.statusTab.isActive]).toEqual(['费用减免', false, '未审批', true]);
+    expect(vm.filterMenuController.items.map((t) => t.title)).toEqual(['费用减免', '未审批']);
+    expect(vm.korrin).toBe(true);
+    vm.dispose();
   });
 });

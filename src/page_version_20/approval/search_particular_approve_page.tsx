@@ -11,8 +11,8 @@ import type { SearchParticularApprovePageProps } from './particular_approve_prop
 
 export const PARTICULAR_SEARCH_HISTORY_SCENE = 'particular_approve_20';
 
-const SearchParticularApprovePage = observer(function SearchParticularApprovePage({ filter }: SearchParticularApprovePageProps): ReactNode {
-  const vm = usePageViewModel(() => new SearchParticularApproveViewModel(filter));
+const SearchParticularApprovePage = observer(function SearchParticularApprovePage({ filter, korrin = false }: SearchParticularApprovePageProps): ReactNode {
+  const vm = usePageViewModel(() => new SearchParticularApproveViewModel(filter, undefined, { korrin }));
   const delegate = vm.refreshDelegate;
   return (
     <TQSearchKeywordTemplatePage
@@ -21,7 +21,7 @@ const SearchParticularApprovePage = observer(function SearchParticularApprovePag
       hint="请输入卷宗号"
       title="特殊审批"
       onSearch={() => vm.onSearch()}
-      resultView={createView(delegate, () => <ParticularApproveCards items={delegate.list} onTap={(item) => void vm.onItemClick(item)} onApprove={(item) => vm.onApproveClick(item)} />)}
+      resultView={createView(delegate, () => <ParticularApproveCards items={delegate.list} onTap={(item) => void vm.onItemClick(item)} onApprove={(item) => (korrin ? void vm.onItemClick(item) : vm.onApproveClick(item))} korrin={korrin ? {} : undefined} />)}
     />
   );
 });

@@ -51,6 +51,9 @@ export class ChargeInvoiceDetailListBean extends defineRecord(
     notarReadOnly: int(),
     notaryNum: str(),
     payWay: int(),
+    /** The pay way's and the status's labels, filled from the dictionaries by the page that shows them. */
+    payWayName: F.local<string | null>(null),
+    chargeCompletedName: F.local<string | null>(null),
     recivePrice: str(),
     recordVersion: int(),
     refundApprove: int(),

@@ -30,4 +30,8 @@ export default pageTable({
   KorrinClientInfoListTabPage: page<{ notaryFileId: string }>(() => import('./client_info_list_tab_page').then((m) => ({ default: m.KorrinClientInfoListTabPage }))),
   KorrinChargeInfoDetailPage: page<ChargeInfoDetailPageProps>(() => import('./charge_info_detail_page').then((m) => ({ default: m.KorrinChargeInfoDetailPage }))),
   AcceptDetailChargeInvoicePage: page<ChargeInvoiceDetailPageProps>(() => import('./charge_invoice_detail_page').then((m) => ({ default: m.AcceptDetailChargeInvoicePage }))),
+  // Tabs that other folders' case pages embed by name (the Korrin approval detail).
+  KorrinChargeInfoListTabPage: page<{ notaryFileId: string }>(() => import('./charge_info_list_tab_page').then((m) => ({ default: m.KorrinChargeInfoListTabPage }))),
+  EvidenceListTabPage: page<{ notaryFileId: string }>(() => import('./evidence_list_tab_page')),
+  ProcessLogTabPage: page<{ notaryFileId: string }>(() => import('./process_log_tab_page')),
 });

@@ -13,7 +13,7 @@ const params = (...entries: Array<[string, unknown]>): Params => new Map(entries
 const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
 
 /** Posts with the road's toast held back: the caller shows the message. */
-async function quiet<T>(send: (onMsg: OnMsg) => Promise<T | undefined>): Promise<Outcome<T>> {
+export async function quiet<T>(send: (onMsg: OnMsg) => Promise<T | undefined>): Promise<Outcome<T>> {
   let message = '';
   let failed = false;
   const onMsg: OnMsg = (body) => {
@@ -27,7 +27,7 @@ async function quiet<T>(send: (onMsg: OnMsg) => Promise<T | undefined>): Promise
 }
 
 /** A JSON map of an answer (the record kit's lossless maps read as plain objects). */
-function plainMap(value: unknown): Record<string, unknown> | undefined {
+export function plainMap(value: unknown): Record<string, unknown> | undefined {
   if (!isJsonObject(value)) return undefined;
   if (value instanceof Map) return Object.fromEntries(value as Map<string, unknown>);
   return value as Record<string, unknown>;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkRecordStructure, recordClassesOf } from './structure';
 
-const modules = import.meta.glob(['/src/bean/**/*.ts', '/src/page_version_20/bean/**/*.ts', '!**/*.test.ts'], { eager: true }) as Record<
+const modules = import.meta.glob(['/src/bean/**/*.ts', '/src/page_version_20/bean/**/*.ts', '/src/page_korrin/bean/**/*.ts', '!**/*.test.ts'], { eager: true }) as Record<
   string,
   Record<string, unknown>
 >;

@@ -41,7 +41,7 @@ export type AgentPagedList<T> = TQPageableRefreshStatusDelegate<PageData<T>, T>;
  * A paged agent-service list (pages of 10). A failed page fails the load: the first page shows
  * the error face with "重新加载", a later one adds nothing; unusable data is an empty page.
  */
-export function agentPagedList<T>(io: AgentIo, path: string, read: (json: unknown) => T, params: (page: number, size: number) => JsonObject): AgentPagedList<T> {
+export function agentPagedList<T>(io: Pick<AgentIo, 'post'>, path: string, read: (json: unknown) => T, params: (page: number, size: number) => JsonObject): AgentPagedList<T> {
   return TQPageableRefreshStatusDelegate.byPageData<T>(
     async (page, size) => {
       const data = await io.post(path, (d) => agentPageOf(d, read) ?? null, params(page, size));

@@ -1,5 +1,5 @@
 // Signing on the office's device: documents, signature, video, face, results and the outside CA.
-import { page, pageTable, placeholder } from '../../../router/page_table';
+import { page, pageTable } from '../../../router/page_table';
 import type * as Args from './person_sign_args';
 
 export default pageTable({
@@ -15,6 +15,5 @@ export default pageTable({
   DaluAgreementPage: page<Args.DaluAgreementPageProps>(() => import('./dalu_agreement_page')),
   DaluFacePage: page<Args.DaluFacePageProps>(() => import('./dalu_face_page')),
   DaluCaQueryPage: page<Args.DaluCaQueryPageProps>(() => import('./dalu_ca_query_page')),
-  SignUserSettingPage: placeholder<Args.SignUserSettingPageProps>(),
   NonNotaryPersonSignDocMainPage: page<Args.PersonSignDocMainPageProps>(() => import('./person_sign_doc_main_page').then((m) => ({ default: m.NonNotaryPersonSignDocMainPage }))),
 });

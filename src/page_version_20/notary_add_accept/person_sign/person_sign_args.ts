@@ -2,9 +2,11 @@
 // run), the recorder key through which every page of a run reaches the running video recorder, and
 // each page's arguments.
 import type { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
-import type { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
 import type { SignLine } from '../../../service/person_sign_service';
 import type { PersonSignDocLog } from './person_sign_doc_log';
+import type { SignRecorderKey, SignRecorderPageProps } from '../../../widget/sign_video_recorder';
+
+export { SignRecorderKey, type SignRecorder } from '../../../widget/sign_video_recorder';
 
 /** The business line of the run, handed from page to page (absent: a notarial case). */
 export interface SignLineArg {
@@ -14,33 +16,11 @@ export interface SignLineArg {
 /** The line's key for the next page's arguments: none for a notarial case. */
 export const lineArg = (line: SignLine | undefined): SignLineArg => (line === 'nonNotary' ? { line } : {});
 
-/** The running video recorder, as the other pages of a run use it. */
-export interface SignRecorder {
-  /** Starts filming and the clock (a running recording goes on). */
-  startVideoRecordView(): Promise<void>;
-  /** Stops filming. With `isSave` the recording's path (or the one kept earlier), else it is deleted. */
-  stopVideoRecordView(isSave: boolean): Promise<string | undefined>;
-  /** The kept recording, uploaded by the signature page. */
-  readonly savedPath: string | undefined;
-  clearSavedPath(): void;
-  /** Closes the recorder page with the value. */
-  close(result: unknown): void;
-}
-
-/** One per signing page; the recorder page fills it while it is open. */
-export class SignRecorderKey {
-  current: SignRecorder | undefined = undefined;
-}
-
 export interface PersonSignDocMainPageProps {
   notaryFileId: string;
 }
 
-export interface VideoRecordPersonSignPageProps {
-  recorderKey: SignRecorderKey;
-  /** The camera is ready (true), or no camera could be opened (false: the run ends). */
-  onReady: (ready: boolean) => void;
-}
+export type VideoRecordPersonSignPageProps = SignRecorderPageProps;
 
 export interface DocListPersonSignPageProps extends SignLineArg {
   recorderKey: SignRecorderKey;
@@ -97,12 +77,6 @@ export interface SignResultPageProps {
 
 export interface SignRecordListPageProps extends SignLineArg {
   notaryFileId: string;
-}
-
-/** The signing settings page of the staff member: a hint per setting type. */
-export interface SignUserSettingPageProps {
-  hints: Record<string, string>;
-  settings?: SignSettingListBean[];
 }
 
 /** The outside CA's answer to the certificate application. */

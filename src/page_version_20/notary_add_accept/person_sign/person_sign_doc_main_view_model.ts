@@ -12,7 +12,7 @@ import { DocRecordUpdate, eventBus, GotoDocRecordSignDetail, PersonSignUpdateEve
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import type { PersonSignListBean } from '../../bean/sign_position_handle_bean';
+import { PersonSignListBean } from '../../bean/sign_position_handle_bean';
 import { daluApply, daluQuery, DALU_DEFAULT_TITLE, daluAgreementUrl } from './dalu_ca_actions';
 import { lineArg, SignRecorderKey, type DaluAnswer } from './person_sign_args';
 import { openHandBack } from './hand_back';
@@ -94,7 +94,8 @@ export class PersonSignDocMainViewModel extends PageViewModel {
   start(): void {
     const events = this.deps.events;
     const detail = events.on(GotoDocRecordSignDetail).listen((event) => {
-      if (!this.disposed) void this.gotoSignDetail(event.record as PersonSignListBean);
+      // the first generation's signer list hears the event too: only a party of this kind is ours
+      if (!this.disposed && event.record instanceof PersonSignListBean) void this.gotoSignDetail(event.record);
     });
     const update = events.on(PersonSignUpdateEvent).listen(() => {
       if (!this.disposed) void this.getData(1);
@@ -145,6 +146,8 @@ export class PersonSignDocMainViewModel extends PageViewModel {
         this.errorMessage = '';
         this.viewState = parties.length > 0 ? ViewState.done : ViewState.empty;
         this.refreshController.finishRefreshing();
+        // the parties come in one answer: a footer left in view must not load them again and again
+        this.refreshController.loadNoData();
       }),
     );
     if (!applied || this.disposed) return;

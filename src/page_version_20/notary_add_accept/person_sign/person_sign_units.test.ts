@@ -11,7 +11,7 @@ import { daluRedirect, timeDigits17 } from './dalu_ca_actions';
 import { caSentences, signStartSentence, viewDocSentence } from './person_sign_doc_log';
 import { recordCheckText, recordStatusTone } from './sign_end_view_models';
 import { effectiveSignSettings, runRules } from './sign_settings';
-import { clockText } from './video_record_person_sign_view_model';
+import { clockText } from '../../../widget/sign_video_recorder';
 
 const cert = (name: string, no: string, serial: string, from = '2026-01-01', to = '2027-01-01') => ({ personName: name, papersNo: no, serialNumber: serial, notBefore: from, notAfter: to });
 const S = cert('代理人', 'S-NO', 'S-SN', 'S-FROM', 'S-TO');

@@ -1,14 +1,49 @@
-// The video recorder under a filmed run: it opens the camera, tells the run when it is ready, films
-// from the party's consent until the signature page keeps the recording (or the run drops it), shows
-// "录制中" with the elapsed time above every page, and lets the camera go while the app is in the
-// background (the recording continues in the same file when it comes back).
+// The video recorder under a filmed party signing: it opens the camera (the front one, else the only
+// one), tells the session when it is ready, films from the party's consent until the signature page
+// keeps the recording (or the session drops it), shows "录制中" with the elapsed time above every
+// page, and lets the camera go while the app is in the background (the recording continues in the
+// same file when it comes back). Each generation's recorder page is a thin view on it; they differ
+// in the name of the kept file.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { signCamera, type SignCameraHost, type SignStreamRecorder } from '../../../host/sign_camera';
-import { fileStore, joinPath } from '../../../utils/file_store';
-import { ToastUtil } from '../../../utils/toast_util';
-import { PageViewModel } from '../../../utils/view_model';
-import { timeDigits17 } from './dalu_ca_actions';
-import type { SignRecorder, VideoRecordPersonSignPageProps } from './person_sign_args';
+import { signCamera, type SignCameraHost, type SignStreamRecorder } from '../host/sign_camera';
+import { agreementReadTime } from '../service/impl/person_cert_service';
+import { fileStore, joinPath } from '../utils/file_store';
+import { ToastUtil } from '../utils/toast_util';
+import { PageViewModel } from '../utils/view_model';
+
+/** The running video recorder, as the other pages of a session use it. */
+export interface SignRecorder {
+  /** Starts filming and the clock (a running recording goes on). */
+  startVideoRecordView(): Promise<void>;
+  /** Stops filming. With `isSave` the recording's path (or the one kept earlier), else it is deleted. */
+  stopVideoRecordView(isSave: boolean): Promise<string | undefined>;
+  /** The kept recording, uploaded by the signature page. */
+  readonly savedPath: string | undefined;
+  clearSavedPath(): void;
+  /** Closes the recorder page with the value. */
+  close(result: unknown): void;
+}
+
+/** One per session; the recorder page fills it while it is open. */
+export class SignRecorderKey {
+  current: SignRecorder | undefined = undefined;
+}
+
+/** What a recorder page is opened with. */
+export interface SignRecorderPageProps {
+  recorderKey: SignRecorderKey;
+  /** The camera is ready (true), or no camera could be opened (false: the session ends). */
+  onReady: (ready: boolean) => void;
+}
+
+/** The kept file's name in the temporary folder "videoCorvane", from the moment and the recorder's extension. */
+export type SignVideoFileName = (digits17: string, extension: string) => string;
+
+/** The current generation's recordings: "sign_" + the 17 digits of the moment. */
+export const SIGN_FILE_NAME: SignVideoFileName = (digits, extension) => `sign_${digits}.${extension}`;
+/** The first generation's: "corvane_" + the 17 digits. */
+export const CORVANE_FILE_NAME: SignVideoFileName = (digits, extension) => `corvane_${digits}.${extension}`;
+
 
 export const NO_CAMERA = 'Error: select a camera first.';
 export const CLOCK_PAUSED = '……';
@@ -21,6 +56,7 @@ export function clockText(totalSeconds: number): string {
 }
 
 export interface RecorderDeps {
+  fileName: SignVideoFileName;
   camera: SignCameraHost;
   toast: (text: string) => void;
   save: (path: string, video: Blob) => Promise<void>;
@@ -31,6 +67,7 @@ export interface RecorderDeps {
 }
 
 const defaultDeps = (): RecorderDeps => ({
+  fileName: SIGN_FILE_NAME,
   camera: signCamera(),
   toast: (text) => ToastUtil.showToast(text),
   save: (path, video) => fileStore().writeFile(path, video),
@@ -43,7 +80,7 @@ const defaultDeps = (): RecorderDeps => ({
   tempDir: () => fileStore().tempDir,
 });
 
-export class VideoRecordPersonSignViewModel extends PageViewModel implements SignRecorder {
+export class SignVideoRecorderViewModel extends PageViewModel implements SignRecorder {
   stream: MediaStream | undefined = undefined;
   recording = false;
   clock = '00:00:00';
@@ -55,7 +92,7 @@ export class VideoRecordPersonSignViewModel extends PageViewModel implements Sig
   private readonly deps: RecorderDeps;
 
   constructor(
-    readonly args: VideoRecordPersonSignPageProps,
+    readonly args: SignRecorderPageProps,
     private readonly closeRoute: (result: unknown) => void,
     deps: Partial<RecorderDeps> = {},
   ) {
@@ -142,7 +179,7 @@ export class VideoRecordPersonSignViewModel extends PageViewModel implements Sig
       return undefined;
     }
     if (video) {
-      const path = joinPath(this.deps.tempDir(), 'videoCorvane', `sign_${timeDigits17(this.deps.now())}.${this.recorder?.extension ?? 'webm'}`);
+      const path = joinPath(this.deps.tempDir(), 'videoCorvane', this.deps.fileName(agreementReadTime(this.deps.now()), this.recorder?.extension ?? 'webm'));
       try {
         await this.deps.save(path, video);
         this.savedPath = path;

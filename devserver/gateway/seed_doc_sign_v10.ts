@@ -1,0 +1,319 @@
+// The on-device party signing of first-generation cases whose id begins "DS-". A "DS-" case is a
+// case of the case store on first use (its parties are the signers); its signing state lives on the
+// record (`docSign`): six signers, the documents in two sections, per signer the read marks and the
+// signature's result, the evidence log in the order it arrived and the outside-CA applications.
+//
+// Signers (their `id` is the person id of every call):
+//   ds-1 张三   person, identity card, 3 documents to sign (the single order "O-1" of the work list);
+//   ds-2 甲公司 company entry (companyCount 1), legal person 李四 with an identity card;
+//   ds-3 王五   signed already;
+//   ds-4 赵六   outside CA "DaluCA" model "2", the application needs the CA's face check;
+//   ds-5 孙八   outside CA "daluca" model "2", no face check, the application's answer wrapped in `data`;
+//   ds-6 钱七   a person whose document is no identity card (414).
+// Documents: "公证申请材料" d-1 委托书 (not generated yet: empty `fileId`) and d-2 声明书,
+// "询问笔录" d-3 询问笔录; all unread at first.
+//
+// The document, reading and signature endpoints of these cases read the same state through
+// `docSignCase` and `findSigner`.
+import { caseStoreOf, type CaseStore } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { appOrigin } from './seed_person_sign';
+import { accountOfRequest } from './seed_session';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const A = '/notaryApp/api/app/';
+export const DOC_SIGN_V10_PATHS = {
+  signers: A + 'notaryPerson/findSingPersonAndGsByNotaryFileId',
+  applyCa: A + 'notarySmallDocSign/applyCa',
+  queryCa: A + 'notarySmallDocSign/queryCaResult',
+  saveLog: A + 'notaryAppSignLog/saveAppSignLog',
+  genLogDoc: A + 'notaryAppSignLog/genAppSignDoc',
+  certReport: A + 'evidence/createCertReport',
+  liveFaceCert: A + 'evidence/createLiveFaceCert',
+  needSignPersons: A + 'notarySmallDocSign/findNeedSignPersonPage',
+  personOrders: A + 'notaryFile/findOrderPage4Person',
+} as const;
+
+export const isDocSignCase = (id: unknown): boolean => text(id).startsWith('DS-');
+
+/** One signer as the signer list sends it (`SignPersonBean`'s keys). */
+export interface DocSignSigner extends Json {
+  id: string;
+  customerType: number;
+  cnName: string;
+  certificateName: number;
+  certificateNo: string;
+  companyCnName: string;
+  legalPersonName: string;
+  corporationCertificateName: number;
+  corporationCertificateNo: string;
+  companyCount: number;
+  roleName: string;
+  dlrNameStr: string;
+  /** Documents still to sign: 0 once signed. */
+  signCount: number;
+  channel: string;
+  model: string;
+  modelConfigId: string;
+  agreementUrl: string;
+  agreeTitle: string;
+  notaryFileId: string;
+}
+
+/** A document to sign, with its section; the same documents for every signer. */
+export interface DocSignDocument {
+  id: string;
+  docName: string;
+  /** The generated PDF's file id; empty until generated. */
+  fileId: string;
+  section: string;
+}
+
+/** What a signer's signature left on the case. */
+export interface DocSignResult {
+  /** The hand signature picture (the office's id) and its cloud copy's id. */
+  signImgId: string;
+  signZtImgId: string;
+  /** The company seals' pictures. */
+  signImgFileids: string[];
+  dlCount: number;
+  /** The documents signed. */
+  documentIds: string[];
+  /** The CA parameters of the signing request, as sent. */
+  ca: Json;
+  video?: { id: string; name: string };
+}
+
+/** An outside-CA application of one signer. */
+export interface DocSignCaApplication {
+  busId: string;
+  needAuth: boolean;
+  /** The certificate query has passed. */
+  ready: boolean;
+}
+
+export interface DocSignCase {
+  caseId: string;
+  signers: DocSignSigner[];
+  sections: string[];
+  documents: DocSignDocument[];
+  /** Read marks per signer id: document ids read. */
+  read: Map<string, Set<string>>;
+  /** Signature results per signer id. */
+  results: Map<string, DocSignResult>;
+  /** The evidence log in arrival order: every `saveAppSignLog` body. */
+  log: Json[];
+  /** The signing documents, certificate reports and live-face certificates asked for, in order. */
+  requests: Array<{ kind: 'genAppSignDoc' | 'createCertReport' | 'createLiveFaceCert'; personId: string }>;
+  applications: Map<string, DocSignCaApplication>;
+  seq: number;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+
+/** The fake CA's agreement page (served by the development server's certificate pages). */
+export const DOC_SIGN_AGREEMENT_URL = 'https://static-test.notary.example/durodorovez/daluca.html';
+
+function signer(caseId: string, id: string, fields: Partial<DocSignSigner>): DocSignSigner {
+  return {
+    id,
+    customerType: 1,
+    cnName: '',
+    certificateName: 111,
+    certificateNo: '',
+    companyCnName: '',
+    legalPersonName: '',
+    corporationCertificateName: 0,
+    corporationCertificateNo: '',
+    companyCount: 0,
+    roleName: '',
+    dlrNameStr: '',
+    signCount: 3,
+    channel: '',
+    model: '1',
+    modelConfigId: `cfg-${id}`,
+    agreementUrl: '',
+    agreeTitle: '',
+    notaryFileId: caseId,
+    ...fields,
+  };
+}
+
+function freshCase(caseId: string): DocSignCase {
+  const signers = [
+    signer(caseId, 'ds-1', { cnName: '张三', certificateNo: '110101199001011234' }),
+    signer(caseId, 'ds-2', { customerType: 2, companyCnName: '甲公司', companyCount: 1, legalPersonName: '李四', certificateName: 0, certificateNo: '91110000MA01234567', corporationCertificateName: 111, corporationCertificateNo: '110101198002025678' }),
+    signer(caseId, 'ds-3', { cnName: '王五', certificateNo: '110101198503033456', signCount: 0 }),
+    signer(caseId, 'ds-4', { cnName: '赵六', certificateNo: '110101197704047890', channel: 'DaluCA', model: '2', agreementUrl: DOC_SIGN_AGREEMENT_URL }),
+    signer(caseId, 'ds-5', { cnName: '孙八', certificateNo: '110101196605051357', channel: 'daluca', model: '2', agreementUrl: DOC_SIGN_AGREEMENT_URL, agreeTitle: '数字证书服务协议' }),
+    signer(caseId, 'ds-6', { cnName: '钱七', certificateName: 414, certificateNo: 'E12345678' }),
+  ];
+  return {
+    caseId,
+    signers,
+    sections: ['公证申请材料', '询问笔录'],
+    documents: [
+      { id: 'd-1', docName: '委托书', fileId: '', section: '公证申请材料' },
+      { id: 'd-2', docName: '声明书', fileId: 'ds-doc-2', section: '公证申请材料' },
+      { id: 'd-3', docName: '询问笔录', fileId: 'ds-doc-3', section: '询问笔录' },
+    ],
+    read: new Map(),
+    results: new Map([['ds-3', { signImgId: 'ds-sign-3', signZtImgId: 'ds-sign-3-zt', signImgFileids: [], dlCount: 0, documentIds: ['d-1', 'd-2', 'd-3'], ca: {} }]]),
+    log: [],
+    requests: [],
+    applications: new Map(),
+    seq: 0,
+  };
+}
+
+/** The signing state of a "DS-" case (made on first use), or undefined for any other case id. */
+export function docSignCase(store: CaseStore, caseId: unknown): DocSignCase | undefined {
+  if (!isDocSignCase(caseId)) return undefined;
+  const record = store.get(caseId);
+  if (!record) return undefined;
+  if (record.docSign === undefined) record.docSign = freshCase(record.id);
+  return record.docSign as DocSignCase;
+}
+
+/** A signer of a "DS-" case by its id. */
+export function findSigner(store: CaseStore, caseId: unknown, personId: unknown): DocSignSigner | undefined {
+  return docSignCase(store, caseId)?.signers.find((s) => s.id === text(personId));
+}
+
+/** The document queue of a case in section order, with a signer's read marks. */
+export function documentsOf(signCase: DocSignCase, personId: string): Array<DocSignDocument & { read: boolean }> {
+  const read = signCase.read.get(personId) ?? new Set<string>();
+  return signCase.documents.map((d) => ({ ...d, read: read.has(d.id) }));
+}
+
+/** Marks a document read by a signer. */
+export function markRead(signCase: DocSignCase, personId: string, documentId: string): void {
+  const read = signCase.read.get(personId) ?? new Set<string>();
+  read.add(documentId);
+  signCase.read.set(personId, read);
+}
+
+/** Records a signer's signature: nothing left to sign, and the result kept. */
+export function recordSignature(signCase: DocSignCase, personId: string, result: DocSignResult): void {
+  const found = signCase.signers.find((s) => s.id === personId);
+  if (found) found.signCount = 0;
+  signCase.results.set(personId, result);
+}
+
+/** The page of a list as the paged requests answer it. */
+function pageOf<T>(rows: readonly T[], body: Json, fallbackSize: number): Json {
+  const size = Math.max(1, Number(body.size) || fallbackSize);
+  const current = Math.max(1, Number(body.page) || 1);
+  const pages = Math.max(1, Math.ceil(rows.length / size));
+  return { total: rows.length, current, pages, size, records: rows.slice((current - 1) * size, current * size) };
+}
+
+export function seedDocSignV10(gateway: FakeGateway): void {
+  const store = caseStoreOf(gateway);
+  store.defineFamily('DS-', (id) => ({
+    id,
+    parties: [
+      { personId: 'ds-1', memberName: '张三' },
+      { personId: 'ds-2', memberName: '甲公司' },
+      { personId: 'ds-3', memberName: '王五' },
+      { personId: 'ds-4', memberName: '赵六' },
+      { personId: 'ds-5', memberName: '孙八' },
+      { personId: 'ds-6', memberName: '钱七' },
+    ],
+    matters: [],
+  }));
+  const route = (path: string, endpoint: (body: Json, signCase: DocSignCase, req: GatewayRequest) => Answer) =>
+    gateway.route(path, (req, json) => {
+      if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
+      const body = bodyOf(json);
+      const signCase = docSignCase(store, body.notaryFileId);
+      return signCase ? endpoint(body, signCase, req) : fail('卷宗不存在');
+    });
+  const signerRoute = (path: string, endpoint: (body: Json, signCase: DocSignCase, found: DocSignSigner, req: GatewayRequest) => Answer) =>
+    route(path, (body, signCase, req) => {
+      const found = signCase.signers.find((s) => s.id === text(body.personId));
+      return found ? endpoint(body, signCase, found, req) : fail('当事人不存在');
+    });
+
+  // Any other case has nobody to sign on the device.
+  gateway.route(DOC_SIGN_V10_PATHS.signers, (req, json) => {
+    if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
+    const body = bodyOf(json);
+    const signCase = docSignCase(store, body.notaryFileId);
+    return ok(pageOf(signCase ? signCase.signers.map((s) => ({ ...s })) : [], body, 10));
+  });
+
+  signerRoute(DOC_SIGN_V10_PATHS.applyCa, (body, signCase, found, req) => {
+    if (found.channel.toLowerCase() !== 'daluca') return fail('该当事人无需大陆云盾认证');
+    if (found.signCount < 1) return fail('该当事人已签署');
+    if (text(body.modelConfigId) !== found.modelConfigId || text(body.model) !== found.model) return fail('签署配置不一致');
+    const read = bodyOf(body.agreeReadInfo);
+    if (!Array.isArray(read.agreementReadInfoList)) return fail('请先阅读签署协议');
+    signCase.seq += 1;
+    const busId = `ds-bus-${found.id}-${signCase.seq}`;
+    if (found.id === 'ds-5') {
+      signCase.applications.set(found.id, { busId: '', needAuth: false, ready: true });
+      // this signer's CA wraps its answer once more
+      return ok({ data: { model: ` ${found.model} `, needAuth: false, certId: `ds-cert-${found.id}-${signCase.seq}` } });
+    }
+    signCase.applications.set(found.id, { busId, needAuth: true, ready: false });
+    const redirect = `${appOrigin(req)}/cert_face_return.html`;
+    return ok({ model: found.model, needAuth: true, busId, faceUrl: `https://static-test.notary.example/durodorovez/dalu_face.html?redirect=${encodeURIComponent(redirect)}` });
+  });
+
+  signerRoute(DOC_SIGN_V10_PATHS.queryCa, (body, signCase, found) => {
+    const application = signCase.applications.get(found.id);
+    if (!application || !application.needAuth || application.busId !== text(body.busId)) return fail('认证流水不存在');
+    application.ready = true;
+    return ok(true);
+  });
+
+  signerRoute(DOC_SIGN_V10_PATHS.saveLog, (body, signCase) => {
+    if (![1, 2, 3].includes(Number(body.flowType)) || text(body.content) === '') return fail('日志内容不完整');
+    signCase.log.push({ notaryFileId: signCase.caseId, personId: text(body.personId), flowType: Number(body.flowType), content: text(body.content) });
+    return ok(true);
+  });
+
+  for (const kind of ['genAppSignDoc', 'createCertReport', 'createLiveFaceCert'] as const) {
+    const path = kind === 'genAppSignDoc' ? DOC_SIGN_V10_PATHS.genLogDoc : kind === 'createCertReport' ? DOC_SIGN_V10_PATHS.certReport : DOC_SIGN_V10_PATHS.liveFaceCert;
+    signerRoute(path, (_body, signCase, found) => {
+      signCase.requests.push({ kind, personId: found.id });
+      return ok(true);
+    });
+  }
+
+  // The work list: the parties of the "DS-1" case that have documents, for any user of the office.
+  gateway.route(DOC_SIGN_V10_PATHS.needSignPersons, (req, json) => {
+    if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
+    const body = bodyOf(json);
+    const signCase = docSignCase(store, 'DS-1');
+    if (!signCase) return fail('卷宗不存在');
+    const name = text(body.personName);
+    const rows = signCase.signers
+      .filter((s) => s.id !== 'ds-4')
+      .map((s) => ({
+        personId: s.id,
+        personName: s.customerType === 1 ? s.cnName : s.companyCnName,
+        personNo: s.customerType === 1 ? s.certificateNo : s.corporationCertificateNo,
+        // 钱七 cannot sign on the device: the office gives no count for him
+        ...(s.id === 'ds-6' ? {} : { needSignCount: s.signCount }),
+      }))
+      .filter((r) => r.personName.includes(name));
+    return ok(pageOf(rows, body, 15));
+  });
+
+  gateway.route(DOC_SIGN_V10_PATHS.personOrders, (req, json) => {
+    if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
+    const body = bodyOf(json);
+    const signCase = docSignCase(store, 'DS-1');
+    const found = signCase?.signers.find((s) => s.id === text(body.personId));
+    if (!signCase || !found) return ok(pageOf([], body, 15));
+    const order = { orderNo: 'O-1', notaryFileId: signCase.caseId, gzsx: '委托', gzsbh: '（2026）京证字第1号', needSignCount: found.signCount, notaryFilePersonResVo: { ...found } };
+    return ok(pageOf([order], body, 15));
+  });
+}

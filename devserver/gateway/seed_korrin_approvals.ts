@@ -1,0 +1,371 @@
+// The Korrin office's approvals: the cases K-A01 … K-A25 that wait for the approver (kept in the
+// case store with their base information, so the approval detail's tabs tell of the same case),
+// their documents, next-approval answers, approvers and back points, and the fee reductions and
+// refunds of some of them. The office refuses what the screen only hides: a decision or a
+// termination of a case that no longer waits for approval (flow status 3), and a decision on a
+// reduction or refund that no longer waits, each with code 403.
+// - K-A01: the usual case (urgent "加急", secret, a translated certificate, a next approver needed);
+// - K-A02: no next approval, active approval offered; K-A03: back points without "受理";
+// - K-A04: waits for a termination decision (isShutdown 2); K-A05: listed with flow status 5;
+// - K-A06: waits for a quality check by korrin01; K-A07: no next approval, no active approval,
+//   no case level, no certificate date;
+// - K-A10 … K-A13: fee reductions (K-A13 decided); K-A15 … K-A17: refunds (K-A16 passed, K-A17 rejected).
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { caseStoreOf, fee, matter, type CaseRecord, type Json } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { accountOfRequest } from './seed_session';
+import { KORRIN_OFFICE_ID } from './seed_korrin_cases';
+
+type Body = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const V2 = '/notaryappv2/api/';
+const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const two = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+export const KORRIN_APPROVAL_IDS = Array.from({ length: 25 }, (_, i) => `K-A${two(i + 1)}`);
+
+const BACK_POINTS = [
+  { value: '1', text: '受理' },
+  { value: '2', text: '上报' },
+];
+const BACK_POINTS_WITHOUT_ACCEPT = [
+  { value: '2', text: '上报' },
+  { value: '5', text: '制证' },
+];
+
+export const KORRIN_NEXT_APPROVERS = [
+  { userId: 'u-5003', userName: '周主任' },
+  { userId: 'u-5004', xm: '钱副主任' },
+];
+
+const NAMES = ['韩雪', '顾青', '沈航', '陆岩', '秦岚', '许诺', '何川', '吕晴'];
+const MATTERS = ['学历', '出生', '继承', '委托', '声明'];
+
+/** What the approval pages keep of a case, beside its base information. */
+interface ApprovalFacts {
+  hasNext: boolean | null;
+  active: boolean;
+  backPoints: Array<{ value: string; text: string }>;
+  /** The office's department of the approver (the "本部门" scope). */
+  ownDepartment: boolean;
+  decisions: Json[];
+}
+
+function definitionOf(n: number): { id: string; parties: Json[]; matters: ReturnType<typeof matter>[]; baseInfo: Json; facts: ApprovalFacts } {
+  const id = `K-A${two(n)}`;
+  const name = NAMES[n % NAMES.length];
+  const other = NAMES[(n + 3) % NAMES.length];
+  const gzsx = MATTERS[n % MATTERS.length];
+  const number = `(2026)南湖${n % 3 === 0 ? '民' : ''}证字第${String(n).padStart(4, '0')}号`;
+  const base: Json = {
+    notarFileId: id,
+    notarNo: `(2026)南湖受字第${String(500 + n).padStart(4, '0')}号`,
+    notaryNum: number,
+    flowStatus: 3,
+    isShutdown: n % 5 === 0 ? 1 : 0,
+    isQuality: null,
+    qualityCheckingId: '',
+    isDeleted: 0,
+    isConfidentiality: 0,
+    urgent: 1,
+    urgentName: '普通',
+    permissionLevel: n % 2 === 0 ? '一级' : '二级',
+    makeNotarDate: '2026-12-30',
+    archiveFileNo: `NH-${2026}${String(n).padStart(4, '0')}`,
+    waterMarkedPaper: n % 2 === 1,
+    authority: 1,
+    acceptPlace: '南湖公证处本部',
+    fileContent: `兹证明${name}的${gzsx}情况属实。`,
+    usePlace: '中国大陆',
+    useLanguageCode: '中文',
+    acceptDate: `2026-12-${two((n % 20) + 1)}`,
+    undertakerName: '林悦',
+    notaryName: '陈立',
+    applyDate: `2026-12-${two((n % 20) + 2)}`,
+  };
+  const facts: ApprovalFacts = { hasNext: true, active: false, backPoints: BACK_POINTS, ownDepartment: n % 2 === 1, decisions: [] };
+  if (n === 1) Object.assign(base, { urgent: 3, urgentName: '加急', isConfidentiality: 1, authority: 2 });
+  if (n === 2) Object.assign(facts, { hasNext: false, active: true });
+  if (n === 3) facts.backPoints = BACK_POINTS_WITHOUT_ACCEPT;
+  if (n === 4) base.isShutdown = 2;
+  if (n === 5) base.flowStatus = 5;
+  if (n === 6) Object.assign(base, { isQuality: 0, qualityCheckingId: 'old-u-5001' });
+  if (n === 7) {
+    Object.assign(facts, { hasNext: false, active: false });
+    Object.assign(base, { permissionLevel: null, makeNotarDate: '' });
+  }
+  const parties = [
+    { personId: `${id}-p1`, memberName: name, custType: 0, papersType: '10001', papersNo: '330106198805050011', lxdh: '13800000081', notarfilePersonId: `${id}-p1` },
+    { personId: `${id}-p2`, memberName: other, custType: 0, papersType: '10001', papersNo: '330106199002020022', lxdh: '13800000082', notarfilePersonId: `${id}-p2` },
+  ];
+  const fees = [fee(`${id}-L1`, '200.00'), fee(`${id}-L2`, '60.00', { chargeType: '2' })];
+  return { id, parties, matters: [matter(`${id}-I1`, gzsx, { gzsbh: number, gzsId: `GZS-${id}`, ywId: n === 1 ? `YW-${id}` : '', fees })], baseInfo: base, facts };
+}
+
+/** The base information of a case as the approval detail reads it (one place, so its keys grow here). */
+export function approveBaseInfoOf(record: CaseRecord & { baseInfo: Json }): Json {
+  const b = record.baseInfo;
+  return {
+    ...b,
+    notaryNo: b.notarNo,
+    persons: record.parties.map((p) => p.memberName).join('、'),
+    gzsxs: record.matters.map((m) => m.gzsx).join(','),
+    nowTime: today(),
+  };
+}
+
+/** The certificates of a case, each with its wording documents. */
+function docItemsOf(record: CaseRecord): Json[] {
+  return record.matters.map((m) => ({
+    gzsbh: m.gzsbh,
+    gzsx: `${m.gzsx}公证书`,
+    gzsDocumentId: m.gzsId,
+    ywDocumentId: m.ywId,
+    isApplyTrans: m.ywId !== '' ? 1 : 0,
+    docTexts: [
+      { docName: '询问笔录', doctype: '2', documentId: `DOC-${record.id}-1`, transDocumentName: '', isYw: 0 },
+      { docName: '告知书', doctype: '2', documentId: `DOC-${record.id}-2`, transDocumentName: '' },
+    ],
+  }));
+}
+
+/** The rows of the approval list: a case of the office's queue in flow status 3 (or 5, as sent). */
+function rowOf(record: CaseRecord & { baseInfo: Json }): Json {
+  const b = record.baseInfo;
+  return {
+    notarFileId: record.id,
+    notarNo: b.notarNo,
+    notaryNum: b.notaryNum,
+    persons: record.parties.map((p) => p.memberName).join('、'),
+    gzsxs: record.matters.map((m) => m.gzsx).join(','),
+    undertakerName: b.undertakerName,
+    acceptDate: b.acceptDate,
+    flowStatus: b.flowStatus,
+    isQuality: b.isQuality,
+    qualityCheckingId: b.qualityCheckingId,
+    isShutdown: b.isShutdown,
+  };
+}
+
+interface SpecialRecord {
+  kind: 'discount' | 'refund';
+  notarFileId: string;
+  approveStatus: string;
+  applyDate: string;
+  applyReason: string;
+  approveContent: string | null;
+  amount: string;
+}
+
+function specialRecords(): SpecialRecord[] {
+  const discount = (n: number, approveStatus = '2', approveContent: string | null = null): SpecialRecord => ({ kind: 'discount', notarFileId: `K-A${two(n)}`, approveStatus, applyDate: `2026-12-${two(n)}`, applyReason: '当事人为低保户', approveContent, amount: String(50 + n * 10) });
+  const refund = (n: number, approveStatus = '1', approveContent: string | null = null): SpecialRecord => ({ kind: 'refund', notarFileId: `K-A${two(n)}`, approveStatus, applyDate: `2026-12-${two(n)}`, applyReason: '当事人撤回申请', approveContent, amount: '' });
+  return [discount(10), discount(11), discount(12), discount(13, '3', '同意减免'), refund(15), refund(16, '2', '同意退费'), refund(17, '3', '材料不符')];
+}
+
+const REFUND_LINES = [
+  { itemName: '公证费', lowRestCharge: '0', recivePrice: '200', refundCharge: '120', chargeTypeName: '公证费' },
+  { itemName: '翻译费', lowRestCharge: '10', recivePrice: '60', refundCharge: '30', chargeTypeName: '翻译费' },
+];
+
+export function seedKorrinApprovals(gateway: FakeGateway): void {
+  const store = caseStoreOf(gateway);
+  const facts = new Map<string, ApprovalFacts>();
+  let special = specialRecords();
+  let qualityChecking = false;
+  const define = () => {
+    facts.clear();
+    for (let n = 1; n <= 25; n++) {
+      const d = definitionOf(n);
+      store.define({ id: d.id, parties: d.parties as never, matters: d.matters, baseInfo: d.baseInfo });
+      facts.set(d.id, d.facts);
+    }
+    special = specialRecords();
+    qualityChecking = false;
+  };
+  define();
+  gateway.onReset(define);
+  gateway.defineScenario('korrinApproval.qualityChecking', (args) => (qualityChecking = args.on === true));
+
+  const isKorrinUser = (req: GatewayRequest) => accountOfRequest(req.headers ?? {})?.user.applicationClientId === KORRIN_OFFICE_ID;
+  const approvalCase = (id: unknown) => {
+    const record = store.get(id);
+    const f = record ? facts.get(record.id) : undefined;
+    return record?.baseInfo && f ? { record: record as CaseRecord & { baseInfo: Json }, facts: f } : undefined;
+  };
+  /** A case of this seed is answered here; any other goes to the endpoint seeded before. */
+  const takeOver = (path: string, endpoint: (b: Body, c: NonNullable<ReturnType<typeof approvalCase>>, req: GatewayRequest) => Answer) => {
+    const previous = gateway.endpointAt(V2 + path);
+    gateway.route(V2 + path, (req, json) => {
+      const b = bodyOf(json);
+      const c = approvalCase(b.notarFileId);
+      if (c) return endpoint(b, c, req);
+      return previous ? previous(req, json) : fail('卷宗不存在');
+    });
+  };
+  const forKorrin = (path: string, endpoint: (b: Body, req: GatewayRequest, previous: (() => Promise<Answer>) | undefined) => Answer | Promise<Answer>) => {
+    const earlier = gateway.endpointAt(V2 + path);
+    gateway.route(V2 + path, (req, json) => {
+      const previous = earlier ? async () => (await earlier(req, json)) as Answer : undefined;
+      if (isKorrinUser(req)) return endpoint(bodyOf(json), req, previous);
+      return previous ? previous() : fail('接口不存在');
+    });
+  };
+
+  // The office's settings with its quality check (the dictionaries are the office's own).
+  forKorrin('bas/queryBasConfig', async (_b, _req, previous) => {
+    const answer = previous ? await previous() : ok({});
+    return { ...answer, data: { ...bodyOf(answer.data), qualityChecking } };
+  });
+
+  // The approver's queue: the cases of this seed in flow status 3 (K-A05 is sent with its 5).
+  forKorrin('approval/getApproveList', (b) => {
+    const query = text(b.queryStr);
+    const rows = KORRIN_APPROVAL_IDS.map((id) => approvalCase(id)!).filter(({ record, facts: f }) => {
+      const bi = record.baseInfo;
+      if (![3, 5].includes(Number(bi.flowStatus))) return false;
+      if (b.department === true && !f.ownDepartment) return false;
+      if (query !== '' && ![bi.notarNo, bi.undertakerName, ...record.parties.map((p) => p.memberName)].some((v) => text(v).includes(query))) return false;
+      for (const key of ['year', 'num', 'codeNum'] as const) if (text(b[key]) !== '' && !text(bi.notaryNum).includes(text(b[key]))) return false;
+      return true;
+    });
+    const size = typeof b.size === 'number' && b.size > 0 ? b.size : 20;
+    const page = typeof b.page === 'number' && b.page > 0 ? b.page : 1;
+    return ok({ list: rows.slice((page - 1) * size, page * size).map((c) => rowOf(c.record)), totalPage: Math.max(1, Math.ceil(rows.length / size)) });
+  });
+
+  const waits = (c: NonNullable<ReturnType<typeof approvalCase>>) => Number(c.record.baseInfo.flowStatus) === 3;
+  takeOver('approval/shutDownNotar', (_b, c) => {
+    if (!waits(c)) return fail('当前卷宗不在审批中，无法终止', 403);
+    Object.assign(c.record.baseInfo, { flowStatus: 8, isShutdown: 1 });
+    return ok();
+  });
+  takeOver('approval/getApproveBaseInfo', (_b, c) => ok(approveBaseInfoOf(c.record)));
+  takeOver('approval/getDocItem', (_b, c) => ok(docItemsOf(c.record)));
+  // The certificates, translations and wording documents of these cases as PDF.
+  const earlierPdf = gateway.endpointAt(`${V2}bas/downloadToPdf`);
+  const ownDocument = /^(GZS|YW|DOC)-K-A\d\d(-\d)?$/;
+  gateway.route(`${V2}bas/downloadToPdf`, (req, json) => {
+    if (ownDocument.test(text(req.query.get('documentId')))) return { binary: readFileSync(fileURLToPath(new URL('./fixtures/three_pages.pdf', import.meta.url))), contentType: 'application/pdf' };
+    return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
+  });
+  takeOver('approval/hasNextApproval', (_b, c) => ok(c.facts.hasNext));
+  takeOver('approval/activeApproval', (_b, c) => ok(c.facts.active));
+  forKorrin('approval/getNextSpr', (b) => ok({ list: KORRIN_NEXT_APPROVERS.slice(0, Number(b.size) || 10).map((u) => ({ ...u })), totalPage: 1 }));
+  takeOver('approval/backPoints', (_b, c) => ok(c.facts.backPoints.map((p) => ({ ...p }))));
+
+  // The case's parties and fee lines, as the detail's tabs read them from its record.
+  takeOver('notarfilePerson/queryFilePerson', (_b, c) => ok(c.record.parties.map((p) => ({ ...p }))));
+  const previousCharges = gateway.endpointAt(`${V2}notaryCharge/notaryChargeList`);
+  gateway.route(`${V2}notaryCharge/notaryChargeList`, (req, json) => {
+    const b = bodyOf(json);
+    const c = approvalCase(b.notaryFileId);
+    if (!c) return previousCharges ? previousCharges(req, json) : ok(null);
+    const lines = c.record.matters.flatMap((m) => m.fees.map((l) => ({ notarchargeId: l.notarchargeId, itemName: m.gzsx, notaryNum: m.gzsbh, chargeCompleted: 2, chargeType: l.chargeType, chargeWay: l.chargeWay, recivePrice: l.recivePrice, notarDiscount: '0.00', invoiceMoney: '0.00', refundCharge: '0.00', hadCharge: '0.00' })));
+    const total = lines.reduce((n, l) => n + Math.round(Number(l.recivePrice) * 100), 0);
+    if (Number(b.needDetail) === 0) return ok({ totalRecivePrice: (total / 100).toFixed(2), totalHadCharge: '0.00' });
+    return ok({ detail: { list: lines, totalPage: 1, pageNumber: 1, totalRow: lines.length, pageSize: lines.length } });
+  });
+
+  // The evidence folders: the parties' identity papers.
+  takeOver('evid/queryEvid', (_b, c) => ok([{ evidId: `EV-${c.record.id}`, evidName: '身份证明', fs: 1, notarfileEvidId: `NEV-${c.record.id}`, evidInfoList: [{ evidinfoId: 'E-JPG', evidinfoName: '身份证.jpg', evidinfoFilename: '身份证.jpg' }] }]));
+
+  // The flow log: acceptance and the report, then every decision taken here.
+  takeOver('notaryLog/list', (b, c) => {
+    const bi = c.record.baseInfo;
+    const logs: Json[] = [
+      { flowLog: '受理', flowOpinion: '材料齐全', opinionUser: text(bi.undertakerName), flowResult: '通过', flowStatus: '受理', flowTime: `${text(bi.acceptDate)} 09:30` },
+      { flowLog: '上报', flowOpinion: '请审批', opinionUser: text(bi.undertakerName), flowResult: '通过', flowStatus: '审批', flowTime: `${text(bi.applyDate)} 10:00` },
+      ...c.facts.decisions.map((d) => ({ flowLog: '审批', flowOpinion: text(d.approvalComment), opinionUser: '陈立', flowResult: Number(d.approvalResult) === 2 ? '通过' : '驳回', flowStatus: '审批', flowTime: `${text(d.approvalDate)} 11:00` })),
+    ];
+    const rows = Number(b.rows) || 10;
+    const page = Number(b.page) || 1;
+    return ok({ totalRow: logs.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(logs.length / rows)), pageSize: rows, list: logs.slice((page - 1) * rows, page * rows) });
+  });
+
+  // A pass moves the case on to the certificate, a rejection back to the chosen point.
+  takeOver('approval/saveApprovalResult', (b, c) => {
+    if (!waits(c)) return fail('当前卷宗不在审批中，无法审批', 403);
+    const result = Number(b.approvalResult);
+    if (result === 3) {
+      if (!c.facts.backPoints.some((p) => p.value === text(b.backTo))) return fail('驳回点不存在');
+      c.record.baseInfo.flowStatus = 1;
+    } else if (result === 2) {
+      if (c.facts.hasNext === true && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
+      c.record.baseInfo.flowStatus = 4;
+    } else return fail('审批结果不正确');
+    c.facts.decisions.push(b);
+    return ok();
+  });
+
+  // Fee reductions and refunds: the rows of a kind, newest requests first as seeded.
+  const specialRow = (s: SpecialRecord): Json => {
+    const c = approvalCase(s.notarFileId)!;
+    const bi = c.record.baseInfo;
+    const waiting = s.approveStatus === (s.kind === 'discount' ? '2' : '1');
+    return {
+      notarNo: bi.notarNo,
+      applyDate: s.applyDate,
+      notarDocNo: bi.notaryNum,
+      undertakerName: c.record.parties[0]?.memberName ?? '',
+      notarFileId: s.notarFileId,
+      notarSpeciaFlowId: `${s.kind}-${s.notarFileId}`,
+      approveStatus: s.approveStatus,
+      approveResult: waiting ? '1' : '2',
+      flowType: s.kind === 'discount' ? '6' : '7',
+    };
+  };
+  const specialPage = (kind: SpecialRecord['kind']) => (b: Body) => {
+    const keyword = text(b.notarNo);
+    const rows = special.filter((s) => s.kind === kind).map(specialRow).filter((r) => keyword === '' || text(r.notarNo).includes(keyword));
+    const size = Number(b.rows) || 10;
+    const page = Number(b.page) || 1;
+    return ok({ totalRow: rows.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(rows.length / size)), pageSize: size, list: rows.slice((page - 1) * size, page * size) });
+  };
+  forKorrin('specialApproval/notaryDiscountList', specialPage('discount'));
+  forKorrin('specialApproval/queryRefundList', specialPage('refund'));
+  const recordOf = (kind: SpecialRecord['kind'], id: unknown) => special.find((s) => s.kind === kind && s.notarFileId === text(id));
+  takeOver('specialApproval/discountDetail', (b, c) => {
+    const s = recordOf('discount', b.notarFileId);
+    if (!s) return fail('减免申请不存在');
+    const bi = c.record.baseInfo;
+    return ok({
+      applyDate: s.applyDate,
+      applyReason: s.applyReason,
+      applyUser: '林悦',
+      notarDiscount: s.amount,
+      approveContent: s.approveContent,
+      approveStatus: s.approveStatus,
+      notarFile: { acceptDate: bi.acceptDate, businessType: '0', gzsxs: c.record.matters.map((m) => m.gzsx).join(','), notaryNum: bi.notaryNum, notarNo: bi.notarNo, persons: c.record.parties.map((p) => p.memberName).join('、'), undertakerName: bi.undertakerName },
+    });
+  });
+  takeOver('specialApproval/refundDetail', (b, c) => {
+    const s = recordOf('refund', b.notarFileId);
+    if (!s) return fail('退费申请不存在');
+    const total = REFUND_LINES.reduce((n, l) => n + Number(l.refundCharge), 0);
+    return ok({ applyReason: s.applyReason, notarFileId: s.notarFileId, notarNo: c.record.baseInfo.notarNo, refundCount: String(REFUND_LINES.length), totalRefundCharge: String(total), approveContent: s.approveContent, approveStatus: s.approveStatus, chargeList: REFUND_LINES.map((l) => ({ ...l })) });
+  });
+  // Agreeing gives "3" to a reduction and "2" to a refund; disagreeing ("4") rejects either.
+  const decide = (kind: SpecialRecord['kind']) => (b: Body) => {
+    const s = recordOf(kind, b.notarFileId);
+    if (!s) return fail('申请不存在');
+    if (s.approveStatus !== (kind === 'discount' ? '2' : '1')) return fail('该申请已审批，无法重复审批', 403);
+    const flow = text(b.flowStatus);
+    const agree = kind === 'discount' ? '3' : '2';
+    if (flow !== agree && flow !== '4') return fail('审批状态不正确');
+    s.approveStatus = flow === agree ? agree : kind === 'discount' ? '4' : '3';
+    s.approveContent = text(b.approvalOpinion);
+    return ok();
+  };
+  takeOver('specialApproval/approveDiscount', decide('discount'));
+  takeOver('specialApproval/approveRefund', decide('refund'));
+}

@@ -1,0 +1,286 @@
+// The Korrin office's courier orders and copies, kept with their cases in the case store:
+// - the courier orders of any "K-" case (K-7's shipped order from the case-list seed among them):
+//   listed, read, created or edited, deleted and tracked; saved receivers to pick from (12, one
+//   without a name). Only the courier clerk (role "kdjdy") may order, and only an order the
+//   courier has not taken (status "0") may be edited or deleted;
+// - the matters a copy can be made of (notary types 2, 3 and 4, from K-1 … K-3), and the copies
+//   made of them: "K-C1", "K-C2", … with five matters and twelve fee lines, a base record naming
+//   the case they were made from, counts, charges, voiding and certificate making.
+// Scenarios: "korrinCourierCopiesReset" (no orders on K-1, no copies), "korrinCourierShipped"
+// (two shipped orders on K-1, one with its route, one without).
+import { caseStoreOf, fee, matter, type CaseRecord, type FeeLine, type Json } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { KORRIN_OFFICE_ID } from './seed_korrin_cases';
+import { accountOfRequest } from './seed_session';
+
+type Body = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+type Order = Json & { expressOrderId: string; flowStatus: string; routes?: Json[] };
+type CopyLine = FeeLine & { lowRestCharge?: string };
+type CourierCase = CaseRecord & { baseInfo?: Json; expressOrders?: Order[]; sentToMakePaper?: boolean; makePaperRemark?: string };
+
+const V2 = '/notaryappv2/api/';
+const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+
+type Entry = { codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string };
+const dict = (typeCode: string, rows: Array<[string, string]>): Entry[] => rows.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
+
+/** The copy prices, the one code list of the copy pages the office's other seeds do not hold (FLOW_STATUS, NOTARY_TYPE, PAY_WAY, CHARGE_STATUS and CODE_NUMBER are theirs). */
+export const COPY_DICTIONARIES: Record<string, Entry[]> = {
+  SPECIAL_CHARGE: dict('SPECIAL_CHARGE', [['2', '15'], ['3', '30']]),
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+const cents = (amount: unknown) => Math.round(Number(text(amount) || '0') * 100);
+
+function pageOf<T>(all: T[], b: Body, sizeKey: 'size' | 'rows'): Json {
+  const size = Math.max(1, Number(b[sizeKey]) || 10);
+  const page = Math.max(1, Number(b.page) || 1);
+  return { pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / size)), totalRow: all.length, list: all.slice((page - 1) * size, page * size) };
+}
+
+/** The saved receivers: twelve, the fifth without a name. */
+const RECEIVERS: Json[] = Array.from({ length: 12 }, (_, i) => ({
+  expressPersonId: `r-${i + 1}`,
+  name: i === 4 ? '' : ['王芳', '李强', '赵敏', '钱进', '', '孙立', '周岚', '吴迪', '郑和', '冯雨', '陈晨', '褚亮'][i],
+  phone: `1390000${String(i + 1).padStart(4, '0')}`,
+  address: `杭州市南湖路${i + 1}号`,
+  companyName: `南湖单位${i + 1}`,
+}));
+
+/** Two orders the courier has shipped: one with its route, one still without. */
+const SHIPPED = (): Order[] => [
+  {
+    expressOrderId: 'k1-ship1',
+    mailNumber: 'SF2000000001',
+    flowStatus: '3',
+    receiverName: '韩雪',
+    receiverTel: '13800000001',
+    receiverAddress: '杭州市南湖路9号',
+    receiverCompany: '南湖商贸',
+    sendType: 1,
+    sendTime: '2026-12-20 09:00:00',
+    expressFee: 12,
+    routes: [
+      { acceptTime: '2026-12-20 09:30:00', opCode: '50', remark: '顺丰速运 已收取快件' },
+      { acceptTime: '2026-12-20 18:10:00', opCode: '30', remark: '快件到达 杭州南湖中转场' },
+      { acceptTime: '2026-12-21 10:05:00', opCode: '80', remark: '已签收，感谢使用顺丰' },
+    ],
+  },
+  { expressOrderId: 'k1-ship2', mailNumber: 'SF2000000002', flowStatus: '3', receiverName: '周敏', receiverTel: '13800000002', receiverAddress: '杭州市南湖路10号', receiverCompany: '', sendType: 2, sendTime: '2026-12-21 09:00:00', expressFee: 20 },
+];
+
+/** The editable fields of an order, as the order editor sends them. */
+const ORDER_KEYS = ['insuranceAmount', 'isAppoint', 'appointType', 'expectTime', 'expectPickupTime', 'isParcelInsurance', 'payType', 'product', 'productType', 'receiverAddress', 'receiverCompany', 'receiverName', 'receiverTel', 'remark', 'sendType', 'sendWay', 'weight'];
+
+/** Matters a copy can be made of: one of K-1, K-2 and K-3, of notary types 2, 3 and 4. */
+const SOURCES: Array<{ caseId: string; itemId: string; gzsbh: string; gzsx: string; lx: string; flowStatus: number }> = [
+  { caseId: 'K-1', itemId: 'K-1-I1', gzsbh: '(2026)京东证字第0001号', gzsx: '著作权委托', lx: '3', flowStatus: 3 },
+  { caseId: 'K-2', itemId: 'K-2-I1', gzsbh: '(2026)京东证字第0002号', gzsx: '声明', lx: '2', flowStatus: 3 },
+  { caseId: 'K-3', itemId: 'K-3-I1', gzsbh: '(2025)京东经证字第0003号', gzsx: '继承', lx: '4', flowStatus: 2 },
+];
+
+/** The five matters of a made copy: the copied ones first, then the office's usual copy matters. */
+const COPY_MATTER_NAMES = ['学历', '声明', '委托', '出生', '婚姻状况'];
+
+export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = () => new Date()): void {
+  const store = caseStoreOf(gateway);
+  let orderSeq = 0;
+  let copySeq = 0;
+  const copies: string[] = [];
+
+  const k1 = () => store.get('K-1') as CourierCase | undefined;
+  const reset = () => {
+    const c = k1();
+    if (c) c.expressOrders = [];
+    for (const id of copies.splice(0)) store.define({ id, parties: [], matters: [] });
+    orderSeq = 0;
+    copySeq = 0;
+  };
+  gateway.onReset(reset);
+  gateway.defineScenario('korrinCourierCopiesReset', () => reset());
+  gateway.defineScenario('korrinCourierShipped', () => {
+    const c = k1();
+    if (c) c.expressOrders = SHIPPED();
+  });
+
+  const isKorrinUser = (req: GatewayRequest) => accountOfRequest(req.headers ?? {})?.user.applicationClientId === KORRIN_OFFICE_ID;
+  const courierCase = (id: unknown): CourierCase | undefined => {
+    const record = text(id).startsWith('K-') ? (store.get(id) as CourierCase | undefined) : undefined;
+    return record;
+  };
+  const isCopy = (id: unknown) => copies.includes(text(id));
+  const orderOf = (expressOrderId: unknown): { c: CourierCase; order: Order } | undefined => {
+    const id = text(expressOrderId);
+    const c = store.find((r) => ((r as CourierCase).expressOrders ?? []).some((o) => o.expressOrderId === id)) as CourierCase | undefined;
+    const order = c?.expressOrders?.find((o) => o.expressOrderId === id);
+    return c && order ? { c, order } : undefined;
+  };
+
+  /** Routes answered for `key` ids this seed keeps; any other request goes to the earlier route. */
+  const wrap = (path: string, mine: (b: Body, req: GatewayRequest) => Answer | undefined) => {
+    const previous = gateway.endpointAt(V2 + path);
+    gateway.route(V2 + path, (req, json) => {
+      const answer = mine(bodyOf(json), req);
+      if (answer) return answer;
+      return previous ? previous(req, json) : ok(null);
+    });
+  };
+
+  // ---- courier orders ----
+  const listRow = ({ routes: _routes, ...order }: Order): Json => ({ ...order });
+  wrap('sfExpressOrder/getSfExpressOrderList', (b) => {
+    const c = courierCase(b.notarFileId);
+    return c ? ok(pageOf((c.expressOrders ?? []).map(listRow), b, 'size')) : undefined;
+  });
+  wrap('sfExpressOrder/getExpressOrderDetail', (b) => {
+    const found = orderOf(b.expressOrderId);
+    return found ? ok({ ...listRow(found.order), notarFileId: found.c.id }) : fail('快递订单不存在');
+  });
+  wrap('sfExpressOrder/addExpressOrder', (b, req) => {
+    const roles = (accountOfRequest(req.headers ?? {})?.user.roleCodes ?? []) as string[];
+    if (!roles.includes('kdjdy')) return fail('无快递下单权限', 403);
+    const fields = Object.fromEntries(ORDER_KEYS.filter((k) => k in b).map((k) => [k, b[k]]));
+    if (b.expressOrderId !== null && b.expressOrderId !== undefined && b.expressOrderId !== '') {
+      const found = orderOf(b.expressOrderId);
+      if (!found) return fail('快递订单不存在');
+      if (found.order.flowStatus !== '0') return fail('快递已接单，无法修改', 403);
+      Object.assign(found.order, fields);
+      return ok();
+    }
+    const c = courierCase(b.notarFileId);
+    if (!c) return fail('卷宗不存在');
+    c.expressOrders ??= [];
+    c.expressOrders.unshift({ expressOrderId: `ex-${++orderSeq}`, mailNumber: '', flowStatus: '0', expressFee: 0, sendTime: stamp(now()), ...fields });
+    return ok();
+  });
+  wrap('sfExpressOrder/deleteExpress', (b) => {
+    const found = orderOf(b.expressOrderId);
+    if (!found) return fail('快递订单不存在');
+    if (found.order.flowStatus !== '0') return fail('快递已接单，无法删除', 403);
+    found.c.expressOrders = (found.c.expressOrders ?? []).filter((o) => o !== found.order);
+    return ok();
+  });
+  wrap('sfExpressOrder/queryExpressDeliver', (b) => {
+    const found = orderOf(b.expressOrderId);
+    if (!found) return fail('快递订单不存在');
+    const o = found.order;
+    return ok({ mailNumber: o.mailNumber, receiverName: o.receiverName, receiverAddress: o.receiverAddress, ...(o.routes ? { routes: o.routes.map((r) => ({ ...r })) } : {}) });
+  });
+  wrap('sfExpressOrder/receiverPersonList', (b, req) => {
+    if (!isKorrinUser(req)) return undefined;
+    const key = text(b.keyWord);
+    return ok(pageOf(RECEIVERS.filter((r) => key === '' || text(r.name).includes(key)).map((r) => ({ ...r })), b, 'size'));
+  });
+
+  // ---- the dictionaries of the copy pages ----
+  const previousDicts = gateway.endpointAt(V2 + 'bas/queryDicts');
+  gateway.route(V2 + 'bas/queryDicts', async (req, json) => {
+    const answer = previousDicts ? await previousDicts(req, json) : ok({});
+    if (!isKorrinUser(req)) return answer;
+    const asked = text(bodyOf(json).dictCodes).split(',');
+    const own = Object.fromEntries(asked.filter((code) => code in COPY_DICTIONARIES).map((code) => [code, COPY_DICTIONARIES[code]]));
+    return { ...answer, data: { ...bodyOf(answer.data), ...own } };
+  });
+
+  // ---- matters to copy, and making a copy ----
+  const sourceRow = (s: (typeof SOURCES)[number]): Json => {
+    const c = store.get(s.caseId) as CourierCase | undefined;
+    return { gzsbh: s.gzsbh, gzsx: s.gzsx, notaryId: 'u-5001', gzy: '陈立', lx: s.lx, flowStatus: s.flowStatus, notarFileId: s.caseId, notaritemId: s.itemId, notarNo: text(c?.baseInfo?.notarNo) };
+  };
+  wrap('duplicate/queryItemList', (b, req) => {
+    if (!isKorrinUser(req)) return undefined;
+    const rows = SOURCES.filter((s) => {
+      const row = sourceRow(s);
+      if (text(b.notaryNo) !== '' && !text(row.notarNo).includes(text(b.notaryNo))) return false;
+      if (text(b.year) !== '' && !s.gzsbh.includes(`(${text(b.year)})`)) return false;
+      if (text(b.codeNumber) !== '' && !s.gzsbh.includes(text(b.codeNumber))) return false;
+      if (text(b.num) !== '' && !s.gzsbh.includes(`第${text(b.num)}`)) return false;
+      if (text(b.papersNo) !== '' && !(store.get(s.caseId)?.parties ?? []).some((p) => text(p.papersNo) === text(b.papersNo))) return false;
+      return true;
+    }).map(sourceRow);
+    return ok(pageOf(rows, b, 'rows'));
+  });
+  wrap('duplicate/acceptDuplicate', (b, req) => {
+    if (!isKorrinUser(req)) return undefined;
+    const items = Array.isArray(b.itemList) ? (b.itemList as Body[]) : [];
+    if (items.length === 0) return fail('副本的公证事项为空');
+    if (items.some((i) => !(Number(text(i.fs)) > 0))) return fail('份数必须大于0', 403);
+    const yuan = text(items[0].notaryFileId);
+    const source = store.get(yuan) as CourierCase | undefined;
+    if (!source) return fail('原卷宗不存在');
+    const id = `K-C${++copySeq}`;
+    copies.push(id);
+    const names = [...items.map((i) => text(i.gzsx)), ...COPY_MATTER_NAMES].slice(0, 5);
+    const matters = names.map((gzsx, i) => {
+      const item = items[i];
+      const fees: FeeLine[] = [];
+      for (let n = 0; n < (i < 2 ? 6 : 0); n++) fees.push(fee(`${id}-L${i * 6 + n + 1}`, n === 0 ? text(item?.totalPrice || '30.00') : '15.00', { chargeType: '3', payWay: n === 1 ? '1' : '', chargeCompleted: n === 1 ? '2' : '1', lowRestCharge: n === 0 ? text(item?.totalPrice || '30.00') : '15.00' } as Partial<FeeLine>));
+      return matter(`${id}-I${i + 1}`, gzsx, { gzsbh: item ? text(item.gzsbh) : `(2026)京东证字第${String(100 + i)}号`, fs: item ? Number(text(item.fs)) : 1, fees });
+    });
+    const copy = store.define({ id, parties: [], matters }) as CourierCase;
+    copy.baseInfo = { notarFileId: id, notarNo: `(2026)南湖副字第${String(copySeq).padStart(4, '0')}号`, fileNo: `FB-${copySeq}`, notaryName: text(b.notaryName), undertakerName: '林悦', certdate: text(b.certDate), businessType: 1, yuanNotarFileId: yuan, deleted: false, flowStatus: 1 };
+    copy.expressOrders = [];
+    return ok({ notarFileId: id });
+  });
+
+  const copyCase = (id: unknown) => (isCopy(id) ? (store.get(id) as CourierCase | undefined) : undefined);
+  wrap('notaryFile/queryNotarInfo', (b) => {
+    const c = copyCase(b.notarFileId);
+    if (!c?.baseInfo) return undefined;
+    const bi = c.baseInfo;
+    return ok({ notarFileId: c.id, notaryNo: bi.notarNo, fileNo: bi.fileNo, waterMarkedPaper: false, notaryName: bi.notaryName, undertakerName: bi.undertakerName, acceptDate: stamp(now()).slice(0, 10), certDate: bi.certdate, isDeleted: bi.deleted ? 1 : 0, businessType: 1, flowStatus: 1, yuanNotarFileId: bi.yuanNotarFileId });
+  });
+  wrap('notarItem/queryFileItem', (b) => {
+    const c = copyCase(b.notarFileId);
+    return c ? ok(c.matters.map((m) => ({ notaritemId: m.notaritemId, gzsbh: m.gzsbh, gzsx: m.gzsx, fs: m.fs }))) : undefined;
+  });
+  wrap('duplicate/saveItemFs', (b) => {
+    const c = store.find((r) => isCopy(r.id) && r.matters.some((m) => m.notaritemId === text(b.itemId)));
+    const m = c?.matters.find((x) => x.notaritemId === text(b.itemId));
+    if (!m) return undefined;
+    if (!(Number(b.fs) > 0)) return fail('份数必须大于0', 403);
+    m.fs = Number(b.fs);
+    return ok();
+  });
+  const lineOf = (chargeId: unknown): FeeLine | undefined => {
+    for (const id of copies) for (const m of store.get(id)?.matters ?? []) for (const l of m.fees) if (l.notarchargeId === text(chargeId)) return l;
+    return undefined;
+  };
+  wrap('notaryCharge/notaryChargeList', (b) => {
+    const c = copyCase(b.notaryFileId);
+    if (!c) return undefined;
+    const lines = c.matters.flatMap((m) =>
+      m.fees.map((l) => ({ notarchargeId: l.notarchargeId, itemName: m.gzsx, chargeType: Number(l.chargeType), chargeWay: Number(l.chargeWay), payWay: l.payWay === '' ? null : Number(l.payWay), chargeCompleted: Number(l.chargeCompleted), recivePrice: l.recivePrice, lowRestCharge: text((l as CopyLine).lowRestCharge ?? l.recivePrice), notarDiscount: '0.00' })),
+    );
+    return ok({ detail: pageOf(lines, b, 'size') });
+  });
+  wrap('duplicate/saveCharge', (b) => {
+    const l = lineOf(b.chargeId);
+    if (!l) return undefined;
+    // The client leaves the two amounts unchecked; the office does not take more unpaid than receivable.
+    if (cents(b.lowRestCharge) > cents(b.recivePrice)) return fail('未收金额不能大于应收价');
+    l.recivePrice = text(b.recivePrice);
+    (l as CopyLine).lowRestCharge = text(b.lowRestCharge);
+    l.payWay = text(b.payWay) === '0' ? '' : text(b.payWay);
+    return ok();
+  });
+  wrap('duplicate/trashDuplicate', (b) => {
+    const c = copyCase(b.notaryFileId);
+    if (!c?.baseInfo) return undefined;
+    if (c.baseInfo.deleted) return fail('副本已作废');
+    c.baseInfo.deleted = true;
+    return ok();
+  });
+  wrap('duplicate/sendToMakePaper', (b) => {
+    const c = copyCase(b.notaryFileId);
+    if (!c) return undefined;
+    c.sentToMakePaper = true;
+    c.makePaperRemark = text(b.userDef1);
+    return ok();
+  });
+}

@@ -1,0 +1,295 @@
+// A party's documents on the office's device against the fake office, opened by name as the signer
+// list opens them: the sectioned list, reading every document (the first one generated), the hand
+// signature, the signing requests and the result block (journey A); a company's seal consent and
+// its two seals (journey B); the reading page and the pad on a tablet (journey D).
+import { randomUUID } from 'node:crypto';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
+import { ownBody } from './gateway_bodies';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, tapUntil, top } from './journey_helpers';
+import { after, dialog, faceAnswer, fakeCameraBrowser, openApp, settled as waitSettled, signIn } from './person_sign_helpers';
+import { drawSignature } from './tools_ocr_helpers';
+import { expectToast } from './toasts';
+
+test.describe.configure({ timeout: 150_000 });
+
+const A = '/notaryApp/api/app/';
+const PATHS = {
+  docList: A + 'notaryDocument/notaryNeedSignDocList',
+  gen: A + 'notaryItem/genDocumentById',
+  read: A + 'notarySmallDocSign/updateReadStatus',
+  sign: A + 'notarySmallDocSign/signPersonGsNature',
+  signPic: A + 'notaryFilePersonRes/uploadPersonSignPic',
+};
+const ZHANG = { id: 'ds-1', customerType: 1, cnName: '张三', certificateNo: '110101199001011234', certificateName: 111, companyCount: 0, signCount: 3, model: '1', modelConfigId: 'cfg-ds-1' };
+const JIA = {
+  id: 'ds-2', customerType: 2, companyCnName: '甲公司', legalPersonName: '李四', certificateNo: '91110000MA01234567', corporationCertificateName: 111,
+  corporationCertificateNo: '110101198002025678', companyCount: 1, signCount: 3, model: '1', modelConfigId: 'cfg-ds-2',
+};
+
+const openPage = (page: Page, name: string, args: Record<string, unknown>) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
+const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => ownBody(JSON.parse(r.bodyText || '{}')));
+const listPage = (page: Page) => top(page).getByTestId('sign-doc-list-page');
+const reading = (page: Page) => top(page).getByTestId('sign-pdf-view-page');
+const pad = (page: Page) => top(page).getByTestId('signature-doc-record-page');
+const bottomButton = (page: Page) => listPage(page).getByTestId('bottom-button-pad').getByRole('button');
+
+async function openList(page: Page, caseId: string, signer: Record<string, unknown>, lock: boolean): Promise<void> {
+  await openPage(page, 'SignDocListPage', { signer, notaryFileId: caseId, personId: signer.id, lock, liveFacePassed: false, orderNo: 'O-1' });
+  await expect(listPage(page).getByTestId('sign-doc-cell')).toHaveCount(3);
+}
+
+/** The document at the counter is on the screen (its download box gone). */
+async function shown(page: Page, counter: string): Promise<void> {
+  await expect(reading(page).getByTestId('sign-doc-counter')).toHaveText(counter);
+  await expect(reading(page).getByTestId('pdf-view')).toBeVisible();
+  await expect(reading(page).getByTestId('pdf-page-tag')).toHaveText(/^\d+\/\d+$/);
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await waitSettled(page);
+}
+
+/** A tap on the reading page's left or right button until the counter reads `to` (the kit's buttons guard repeated taps). */
+async function step(page: Page, button: 'left' | 'right', to: string): Promise<void> {
+  await tapUntil(reading(page).getByTestId(`sign-doc-${button}`), reading(page).locator('[data-testid="sign-doc-counter"]', { hasText: to }));
+  await shown(page, to);
+}
+
+/** Reads the three documents with "下一份" and ticks the agreement on the last. */
+async function readAll(page: Page): Promise<void> {
+  await shown(page, '1/3份');
+  await step(page, 'right', '2/3份');
+  await step(page, 'right', '3/3份');
+  await expect(reading(page).getByTestId('sign-doc-right')).toBeDisabled();
+  await reading(page).getByTestId('sign-agree').click();
+  await tapUntil(reading(page).getByTestId('sign-doc-right'), pad(page));
+}
+
+test('journey A: the sections, reading every document, the hand signature and the result block', async ({ browser, request }, info) => {
+  const caseId = `DS-1${randomUUID().slice(0, 8)}`;
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  let seq = await lastSeq(request);
+  await openList(page, caseId, ZHANG, true);
+  const [asked] = await bodies(request, PATHS.docList, seq);
+  expect(asked).toEqual({ notaryFileId: caseId, personId: 'ds-1', createdNotaryOfficeId: expect.any(String) });
+  expect(asked.createdNotaryOfficeId).not.toBe('');
+  const list = listPage(page);
+  await expect(list.getByTestId('sign-doc-section')).toHaveCount(2);
+  await expect(list.getByTestId('sign-doc-section').first()).toContainText('公证申请材料');
+  await expect(list.getByTestId('sign-doc-cell')).toHaveText([/委托书\s*未读/, /声明书\s*未读/, /询问笔录\s*未读/]);
+  // the lock: no back arrow and no title, only "退出签署"
+  await expect(list.getByTestId('tool-bar-left-text')).toHaveText('退出签署');
+  await expect(list.getByTestId('tool-bar-back')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-doc-list.png') });
+
+  // the screen keeps an unread party from the pad; the office refuses the signing as well
+  const refused = await postAsUser(request, PATHS.docList, PATHS.sign, { realName: '张三', personId: 'ds-1', clientType: 1, certNo: ZHANG.certificateNo, certType: '111', documentIds: ['d-1', 'd-2', 'd-3'], imageId: 'x' });
+  expect(refused).toMatchObject({ message: '请先阅读所有文书' });
+  expect(refused.code).not.toBe(0);
+
+  // reading: the first document is generated, each "下一份" marks the one left
+  seq = await lastSeq(request);
+  await bottomButton(page).click();
+  await expect(reading(page).getByTestId('tool-bar-title')).toHaveText('阅读文书');
+  await expect.poll(() => bodies(request, PATHS.gen, seq)).toEqual([{ documentId: 'd-1' }]);
+  await expect(reading(page).getByTestId('sign-doc-left')).toHaveText('返回');
+  await shown(page, '1/3份');
+  await page.screenshot({ path: info.outputPath('phone-reading-first.png') });
+  await readAll(page);
+  expect((await bodies(request, PATHS.read, seq)).map((b) => b.fileId)).toEqual(['d-1', 'd-2', 'd-3']);
+  expect((await bodies(request, PATHS.read, seq))[0]).toEqual({ personId: 'ds-1', notaryFileId: caseId, fileId: 'd-1' });
+
+  // the pad: nothing to submit before a stroke
+  const submit = pad(page).getByTestId('signature-submit');
+  await expect(submit).toBeDisabled();
+  await expect(pad(page).getByTestId('signature-seal')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-pad.png') });
+  await drawSignature(page, pad(page).getByTestId('signature-pad'));
+  await expect(submit).toBeEnabled();
+  seq = await lastSeq(request);
+  await submit.click();
+  await submit.click({ force: true, trial: false }).catch(() => undefined);
+  await expectToast(page, '签署成功');
+  const sent = (await gatewayLog(request, { after: seq })).map((r) => r.path);
+  const at = (part: string) => sent.findIndex((p) => p.includes(part));
+  expect(at('durodoRovez')).toBeGreaterThanOrEqual(0);
+  expect(at('durodoRovez')).toBeLessThan(at('signPersonGsNature'));
+  expect(at('signPersonGsNature')).toBeLessThan(at('uploadPersonSignPic'));
+  const [signBody] = await bodies(request, PATHS.sign, seq);
+  expect(signBody).toEqual({ realName: '张三', personId: 'ds-1', clientType: 1, certNo: ZHANG.certificateNo, certType: '111', documentIds: ['d-1', 'd-2', 'd-3'], imageId: expect.any(String), model: '1' });
+  const [picBody] = await bodies(request, PATHS.signPic, seq);
+  expect(picBody).toEqual({ id: 'ds-1', signImgId: expect.any(String), signZtImgId: signBody.imageId });
+  expect(picBody.signImgId).not.toBe(picBody.signZtImgId);
+  expect(await bodies(request, PATHS.sign, seq)).toHaveLength(1);
+
+  // back on the list: the party's record, the block with the picture and "重新签署", no video in lock mode
+  await expect(listPage(page)).toBeVisible();
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: A + 'notaryFilePersonRes/getById/ds-1' })).length).toBe(1);
+  const block = listPage(page).getByTestId('sign-result-block');
+  await expect(block).toContainText('手写电子签署：');
+  await expect(block.getByTestId('re-sign')).toHaveText('重新签署');
+  await expect(block.getByTestId('sign-hand-image').locator('img')).toBeVisible();
+  await expect(block.getByTestId('sign-video-part')).toHaveCount(0);
+  await expect(block.getByTestId('sign-seal-part')).toHaveCount(0);
+  await expect(listPage(page).getByTestId('sign-doc-cell')).toHaveText([/已读/, /已读/, /已读/]);
+  await expect(bottomButton(page)).toHaveText('完成');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-doc-list-signed.png') });
+  await bottomButton(page).click();
+  await expect(listPage(page)).toHaveCount(0);
+
+  // the detail of the signed party: read marks, the picture, the link hidden when not offered
+  await openPage(page, 'SignDocListResultDetailPage', { signer: ZHANG, notaryFileId: caseId, personId: 'ds-1', orderNo: 'O-1', allSigned: false });
+  const detail = top(page).getByTestId('sign-doc-list-result-detail-page');
+  await expect(detail.getByTestId('sign-doc-cell')).toHaveText([/已读/, /已读/, /已读/]);
+  await expect(detail.getByTestId('sign-hand-image').locator('img')).toBeVisible();
+  await expect(detail.getByTestId('re-sign')).toHaveCount(0);
+  await detail.getByTestId('sign-doc-cell').nth(2).click();
+  await expect(reading(page).getByTestId('sign-doc-counter')).toHaveText('');
+  await expect(reading(page).getByTestId('sign-doc-buttons')).toHaveCount(0);
+  await tapUntil(reading(page).getByTestId('tool-bar-back'), detail);
+
+  // 王五 signed before, filmed: on Android his video plays in the app's player
+  await page.evaluate(() => ((window as any).__notary.constant.platform = 'android'));
+  await openPage(page, 'SignDocListResultDetailPage', { signer: { id: 'ds-3', customerType: 1, cnName: '王五', companyCount: 0 }, notaryFileId: caseId, personId: 'ds-3', orderNo: 'O-1', allSigned: true });
+  const wang = top(page).getByTestId('sign-doc-list-result-detail-page');
+  await expect(wang.getByTestId('re-sign')).toHaveText('重新签署');
+  await expect(wang.getByTestId('sign-video-part')).toContainText('视频录像：');
+  await wang.getByTestId('sign-video-name').click();
+  const player = top(page).getByTestId('video-play-page');
+  await expect(player.getByTestId('tool-bar-title')).toHaveText('王五签署录像2026年01月05日10:00:00.mp4');
+  await expect(player.getByTestId('play-time')).toHaveText(/^\d\d:\d\d\/\d\d:\d\d$/);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-video-play.png') });
+});
+
+test('journey B: a company signs with its seal consent and gets both seals', async ({ browser, request }, info) => {
+  const caseId = `DS-1${randomUUID().slice(0, 8)}`;
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  await openList(page, caseId, JIA, false);
+  await expect(listPage(page).getByTestId('tool-bar-title')).toHaveText('签署文书');
+  // a document row opens the reading page at its place in the whole queue
+  await listPage(page).getByTestId('sign-doc-cell').nth(2).click();
+  await shown(page, '3/3份');
+  await step(page, 'left', '2/3份');
+  await step(page, 'left', '1/3份');
+  await tapUntil(reading(page).getByTestId('sign-doc-left'), listPage(page));
+  await expect(listPage(page)).toBeVisible();
+  await bottomButton(page).click();
+  await readAll(page);
+
+  const submit = pad(page).getByTestId('signature-submit');
+  await expect(pad(page).getByTestId('signature-seal')).toContainText('同意并使用公司电子签章');
+  await drawSignature(page, pad(page).getByTestId('signature-pad'));
+  await expect(submit).toBeDisabled();
+  await pad(page).getByTestId('signature-seal').click();
+  await expect(submit).toBeEnabled();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-pad-seal.png') });
+  const seq = await lastSeq(request);
+  await submit.click();
+  await expectToast(page, '签署成功');
+  const [signBody] = await bodies(request, PATHS.sign, seq);
+  expect(signBody).toMatchObject({ realName: '李四', personId: 'ds-2', clientType: 2, certNo: JIA.corporationCertificateNo, certType: '111' });
+  const block = listPage(page).getByTestId('sign-result-block');
+  await expect(block.getByTestId('sign-seal-part')).toContainText('单位电子签署：');
+  await expect(block.getByTestId('sign-seal-image').locator('img')).toHaveCount(2);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-doc-list-seals.png') });
+  // leaving after the signature closes with the result
+  await listPage(page).getByTestId('tool-bar-back').click();
+  await expect(page.getByTestId('custom-dialog').last()).toContainText('确定退出签署？');
+  await page.getByTestId('custom-dialog').last().getByText('确认', { exact: true }).click();
+  await expect(listPage(page)).toHaveCount(0);
+});
+
+test('journey D: on a tablet the tick row is centred, the buttons 1 : 1 and the pad upright', async ({ browser }, info) => {
+  const caseId = `DS-1${randomUUID().slice(0, 8)}`;
+  const { page } = await open(browser, TABLET_VIEWPORT);
+  await signInToHome(page, 'padnotary', true);
+  await openList(page, caseId, ZHANG, false);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-doc-list.png') });
+  await listPage(page).getByTestId('sign-doc-cell').nth(2).click();
+  await shown(page, '3/3份');
+  const left = (await reading(page).getByTestId('sign-doc-left-box').boundingBox())!;
+  const right = (await reading(page).getByTestId('sign-doc-right-box').boundingBox())!;
+  expect(Math.abs(left.width - right.width)).toBeLessThan(2);
+  const row = (await reading(page).getByTestId('sign-agree').boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(Math.abs(row.x + row.width / 2 - viewport.width / 2)).toBeLessThan(4);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-reading.png') });
+  await step(page, 'left', '2/3份');
+  await step(page, 'left', '1/3份');
+  await tapUntil(reading(page).getByTestId('sign-doc-left'), listPage(page));
+  await bottomButton(page).click();
+  await readAll(page);
+  await expect(pad(page).locator('[data-turned="false"]')).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('tablet-pad.png') });
+});
+
+test.describe('filmed', () => {
+  const media = fakeCameraBrowser();
+
+  test('journey A, filmed: the consent, the pad stops the recording and the video goes to the transfer list', async ({ request, baseURL }, info) => {
+    const caseId = `DS-1${randomUUID().slice(0, 8)}`;
+    const { page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
+    await signIn(page);
+    await request.post('/__gateway/scenario', { data: { name: 'signSettings.set', args: { userId: 'u-1001', values: { REQUIRED_NEED_VIDEO: '1', REQUIRED_PERSON_VERIFICATION: '1', SIGN_REQUIRED_LOCK_THE_DEVICE: '0' } } } });
+    await faceAnswer(page, true);
+    await openPage(page, 'SignUserListPage', { notaryFileId: caseId, orderNo: 'O-1' });
+    // a fresh device: the settings first, left with "开始签署"
+    const start = top(page).getByTestId('sign-setting-start');
+    await expect(start).toBeVisible({ timeout: 20000 });
+    await tapUntil(start, top(page).getByTestId('sign-user-list-page'));
+    await top(page).getByTestId('text-item-view').filter({ hasText: '张三' }).click();
+    await dialog(page).getByText('确认', { exact: true }).click();
+    // the recording notice of the list, then filming
+    await expect(dialog(page)).toContainText('在您进行确认并作电子签署过程中', { timeout: 20000 });
+    await dialog(page).getByText('确认', { exact: true }).click();
+    await expect(listPage(page).getByTestId('sign-doc-cell')).toHaveCount(3);
+    await bottomButton(page).click();
+    await readAll(page);
+    await drawSignature(page, pad(page).getByTestId('signature-pad'));
+    const seq = await lastSeq(request);
+    await pad(page).getByTestId('signature-submit').click();
+    const transfer = top(page).getByTestId('cv-uploader-file-page');
+    await expect(transfer.getByTestId('tool-bar-title')).toHaveText('文件传输列表', { timeout: 20000 });
+    await expect(transfer.getByTestId('uploader-row').first()).toContainText(/张三签署录像\d{4}年\d\d月\d\d日\d\d:\d\d:\d\d\.(webm|mp4)/);
+    await expectToast(page, /文件“张三签署录像.*”上传成功/);
+    const [saved] = await after(request, seq, A + 'notarySmallDocSign/saveVidioEvidenceDetail');
+    expect(ownBody(JSON.parse(saved.bodyText))).toMatchObject({ filePath: expect.any(String), suffix: expect.stringMatching(/^(webm|mp4)$/), fileName: expect.stringMatching(/^张三签署录像/), notaryFileId: caseId, personId: 'ds-1' });
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath('phone-transfer.png') });
+    // the certificate sentence fails once: it is sent again before the signing document is asked for
+    const LOG = A + 'notaryAppSignLog/saveAppSignLog';
+    await script(request, [{ path: LOG, bodyIncludes: '"flowType":2', times: 1, action: { kind: 'envelope', code: 500, message: '日志保存失败' } }]);
+    const back = await lastSeq(request);
+    await transfer.getByTestId('tool-bar-back').click();
+    await expectToast(page, '签署成功');
+    // back on the list: the record first, then the live-face certificate, the certificate report and the entries
+    await after(request, back, A + 'notaryAppSignLog/genAppSignDoc');
+    const order = (await gatewayLog(request, { after: back })).map((r) => r.path.slice(r.path.lastIndexOf('/') + 1));
+    const firstOf = (name: string) => order.indexOf(name);
+    expect(firstOf('ds-1')).toBeGreaterThanOrEqual(0);
+    expect(firstOf('ds-1')).toBeLessThan(firstOf('createLiveFaceCert'));
+    expect(firstOf('createLiveFaceCert')).toBeLessThan(firstOf('createCertReport'));
+    expect(firstOf('createCertReport')).toBeLessThan(order.lastIndexOf('saveAppSignLog'));
+    expect(order.lastIndexOf('saveAppSignLog')).toBeLessThan(firstOf('genAppSignDoc'));
+    const entries = (await gatewayLog(request, { after: back, path: LOG })).map((r) => ownBody(JSON.parse(r.bodyText)));
+    const certificate = entries.filter((e) => String(e.content).startsWith('当事人：张三'));
+    expect(certificate).toHaveLength(2);
+    expect(certificate[0]).toEqual(certificate[1]);
+    expect(entries.at(-1)).toMatchObject({ flowType: 3, content: '本处向您展示签署结果页面，显示您已提交的手写签名样式。' });
+    // the record now carries the video: the block shows it (no lock)
+    await expect(listPage(page).getByTestId('sign-video-part')).toContainText('视频录像：', { timeout: 20000 });
+    await expect(listPage(page).getByTestId('sign-video-name')).toHaveText(/^张三签署录像/);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath('phone-doc-list-video.png') });
+  });
+});

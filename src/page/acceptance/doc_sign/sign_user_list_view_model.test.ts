@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { SignPersonBean } from '../../../bean/sign_person_bean';
+import { EventBus, GotoDocRecordSignDetail } from '../../../utils/event_bus_utils';
+import { ViewState } from '../../../widget/loading_state_widget';
+import type { SignSessionUi } from './sign_session_ui';
+import { SignUserListViewModel } from './sign_user_list_view_model';
+
+function list(pages: Array<SignPersonBean[] | undefined>) {
+  const opened: Array<[string, Record<string, unknown>]> = [];
+  const events = new EventBus();
+  const asked: number[] = [];
+  const ui = { open: async (name: string, args: Record<string, unknown>) => void opened.push([name, args]), openBeside: async () => undefined, pop: () => {} } as unknown as SignSessionUi;
+  const vm = new SignUserListViewModel({ notaryFileId: 'DS-1', orderNo: 'O-1' }, false, {
+    ui,
+    events,
+    service: {
+      findSigners: async (_id, page) => {
+        asked.push(page);
+        const records = pages.shift();
+        return records === undefined ? undefined : { pages: 2, records };
+      },
+    },
+    settings: { read: async () => [], promptDone: async () => true, markPromptDone: () => {} },
+  });
+  return { vm, opened, events, asked };
+}
+
+const signer = (id: string, signCount?: number) => SignPersonBean.fromJson({ id, customerType: 1, ...(signCount === undefined ? {} : { signCount }) });
+
+describe('the signer list', () => {
+  it('loads page 1, appends page 2, keeps its rows when a load fails and shows the error face when it has none', async () => {
+    const r = list([[signer('a', 1)], [signer('b', 0)], undefined]);
+    await r.vm.getData(1);
+    await r.vm.loadMore();
+    await r.vm.getData(1);
+    expect([r.asked, r.vm.rows.map((s) => s.id), r.vm.viewState]).toEqual([[1, 2, 1], ['a', 'b'], ViewState.done]);
+    // past the page count nothing more is asked
+    await r.vm.getData(2);
+    expect(await r.vm.loadMore()).toBe(false);
+    expect(r.asked).toEqual([1, 2, 1, 2]);
+    const empty = list([undefined]);
+    await empty.vm.getData(1);
+    expect(empty.vm.viewState).toBe(ViewState.error);
+  });
+
+  it('opens the result detail of a signed signer, with the all-signed flag, and of the signer an unlocked end page names', async () => {
+    // the start's load is overtaken by the second: only the second's answer shows
+    const r = list([[signer('old')], [signer('a', 0), signer('b')]]);
+    r.vm.start();
+    await r.vm.getData(1);
+    r.vm.tapSigner(r.vm.rows[0]);
+    r.events.fire(new GotoDocRecordSignDetail(r.vm.rows[1]));
+    // the current generation's party is not ours
+    r.events.fire(new GotoDocRecordSignDetail({ personId: 'x' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(r.opened.map(([name, args]) => [name, args.personId, args.allSigned])).toEqual([
+      ['SignDocListResultDetailPage', 'a', true],
+      ['SignDocListResultDetailPage', 'b', true],
+    ]);
+  });
+});

@@ -1,0 +1,227 @@
+import { describe, expect, it } from 'vitest';
+import { BusinessDictionaryItemBean } from '../../../bean/business_dictionary_item_bean';
+import { PopupItem } from '../../../bean/more_approve_bean';
+import { TQStatus } from '../../../design/tq_theme_data';
+import { ChargeInvoiceDetailListBean } from '../../../page_version_20/bean/charge_invoice_detail_list_bean';
+import { BusinessDictionary } from '../../../service/dto/business_dictionary';
+import { CopyAddItemBean } from './copy_add_beans';
+import { CopyAddViewModel, matterEditRefusal, singlePriceOf, totalPriceOf } from './copy_add_view_model';
+import { chargeEditTagKind, CopyChargeEditViewModel, firstPayWay } from './copy_charge_edit_view_model';
+import { chargeTagKind, copyMenuItems, sectionState } from './copy_edit_model';
+import type { CopyIo } from './copy_io';
+
+const entry = (label: string, value: string, type: string) => new BusinessDictionaryItemBean(label, 0, value, type);
+const DICT = new BusinessDictionary(
+  '',
+  new Map([
+    ['SPECIAL_CHARGE', [entry('15', '2', 'SPECIAL_CHARGE'), entry('30', '3', 'SPECIAL_CHARGE')]],
+    ['NOTARY_TYPE', [entry('涉外民事', '2', 'NOTARY_TYPE')]],
+    ['FLOW_STATUS', [entry('已上报', '3', 'FLOW_STATUS')]],
+    ['PAY_WAY', [entry('现金', '1', 'PAY_WAY'), entry('扫码', '2', 'PAY_WAY')]],
+  ]),
+);
+
+const row = (id: string, lx = '2') => ({ notaritemId: id, gzsbh: `G-${id}`, gzsx: '声明', lx, flowStatus: 3, gzy: '陈立', notaryId: 'u-1', notarFileId: 'K-1', notarNo: 'N-1' });
+
+function fakeIo(rows: unknown[] = []) {
+  const posts: string[] = [];
+  const toasts: string[] = [];
+  let release: () => void = () => {};
+  const io: CopyIo = {
+    async post(path, read) {
+      posts.push(path);
+      return read(null);
+    },
+    async postStrict(path, _data, mapper) {
+      posts.push(path);
+      if (path.endsWith('acceptDuplicate')) await new Promise<void>((r) => (release = r));
+      return mapper(path.endsWith('queryItemList') ? { pageNumber: 1, totalPage: 1, list: rows } : { notarFileId: 'K-C1' });
+    },
+    dictionary: async () => DICT,
+    toast: (t) => toasts.push(t),
+    whileLoading: (work) => work(),
+    confirm: async () => true,
+    open: async () => undefined,
+    replace: () => {},
+    close: () => {},
+    fire: () => {},
+  };
+  return { io, posts, toasts, release: () => release() };
+}
+
+async function loaded(rows: unknown[]) {
+  const f = fakeIo(rows);
+  const vm = new CopyAddViewModel(f.io, () => new Date(2026, 11, 28));
+  await vm.refreshDelegate.doPageRefresh();
+  return { vm, ...f };
+}
+
+describe('selection', () => {
+  it('switches, removes by id, and "全选" selects the loaded rows or clears everything', async () => {
+    const { vm } = await loaded([row('a'), row('b')]);
+    const [a, b] = vm.refreshDelegate.list;
+    vm.switchSelected(a);
+    expect(vm.selectAll).toBe(false);
+    vm.switchAllSelected();
+    expect(vm.selectedList.map((s) => s.notaryItemId)).toEqual(['a', 'b']);
+    expect(vm.selectAll).toBe(true);
+    vm.removeSelected(CopyAddItemBean.fromJson(row('b')));
+    expect(vm.selectedList).toEqual([a]);
+    vm.switchSelected(b);
+    vm.switchAllSelected();
+    expect(vm.selectedList).toEqual([]);
+    expect(vm.selectedIds.size).toBe(0);
+  });
+
+  it.each([
+    // [returned ids, selected ids in order, page] → shown ids
+    [['a', 'b', 'c'], ['c', 'a'], 1, ['a', 'b', 'c']],
+    [['b'], ['c', 'a'], 1, ['c', 'a', 'b']],
+    [['b'], ['c', 'b'], 1, ['c', 'b']],
+    [['b'], ['c'], 2, ['b']],
+  ])('a search returning %j with %j selected shows on page %s: %j', async (returned, selected, page, shown) => {
+    const vm = new CopyAddViewModel(fakeIo(returned.map((id) => row(id))).io);
+    vm.selectedList.push(...selected.map((id) => CopyAddItemBean.fromJson(row(id))));
+    expect((await vm.loadData(page, 50)).records.map((r) => r.notaryItemId)).toEqual(shown);
+  });
+
+  it.each([
+    [[], '请先查询副本的公证事项'],
+    [[row('a')], '请选择副本的公证事项'],
+  ])('"确认并下一步" with rows %j and nothing ticked: %s', async (rows, toast) => {
+    const { vm, toasts } = await loaded(rows);
+    await vm.onNextPressed();
+    expect(toasts).toEqual([toast]);
+    expect(vm.stepIndex).toBe(0);
+  });
+
+  it('matters of two notary types are refused', async () => {
+    const { vm, toasts } = await loaded([row('a', '3'), row('b', '2')]);
+    vm.switchAllSelected();
+    await vm.onNextPressed();
+    expect(toasts).toEqual(['请选择同一公证类别的事项！']);
+  });
+
+  it('presets the count "1" and the collection date three days on', async () => {
+    const { vm } = await loaded([row('a')]);
+    vm.switchAllSelected();
+    await vm.onNextPressed();
+    expect([vm.stepIndex, vm.copyBean.copyCount, vm.copyBean.certDate]).toEqual([1, '1', '2026年12月31日']);
+  });
+});
+
+describe('prices', () => {
+  it.each([
+    ['2', '15'],
+    ['3', '30'],
+    ['4', '30'],
+    ['1', '15'],
+  ])('notary type %s costs %s a copy', (lx, price) => expect(singlePriceOf(lx, DICT.getBusinessDictionaryList({ typeCode: 'SPECIAL_CHARGE' }))).toBe(price));
+
+  it('a missing price entry gives the empty text', () => expect(singlePriceOf('3', [])).toBe(''));
+
+  it.each([
+    ['2', '15', '30.0'],
+    ['3', '0.1', '0.3'],
+    ['1', '0', '0.0'],
+    ['3', '33.33', '99.99'],
+  ])('%s × %s = %s, exactly', (count, price, total) => expect(totalPriceOf(count, price)).toBe(total));
+
+  it.each([
+    ['', '请输入份数'],
+    ['0', '请输入大于0的份数'],
+    ['2', null],
+  ])('the matter dialog with count "%s": %s', (count, refusal) => expect(matterEditRefusal(count)).toBe(refusal));
+
+  it('an empty price is stored as "0" with the total "0.0"', async () => {
+    const { vm } = await loaded([row('a')]);
+    const item = vm.refreshDelegate.list[0];
+    expect(vm.onMatterEdited(item, '2', '')).toBe(true);
+    expect([item.fs, item.singlePrice, item.totalPrice]).toEqual(['2', '0', '0.0']);
+  });
+});
+
+describe('"生成副本"', () => {
+  const ready = async () => {
+    const f = await loaded([row('a')]);
+    f.vm.switchAllSelected();
+    await f.vm.onNextPressed();
+    Object.assign(f.vm.copyBean, { notaryId: 'u-1', notaryName: '陈立' });
+    return f;
+  };
+  const cases: Array<[string, (vm: CopyAddViewModel) => void, string]> = [
+    ['no notary', (vm) => (vm.copyBean.notaryId = ''), '请选择公证员'],
+    ['no copy count', (vm) => (vm.copyBean.copyCount = ''), '请输入副本份数'],
+    ['no date', (vm) => (vm.copyBean.certDate = ''), '请选择领证日期'],
+    ['a matter without count', (vm) => (vm.selectedList[0].fs = ''), 'G-a请输入份数'],
+    ['a matter with 0', (vm) => (vm.selectedList[0].fs = '0'), 'G-a请输入大于0的份数'],
+    ['no notary and no count: the notary first', (vm) => ((vm.copyBean.notaryId = ''), (vm.copyBean.copyCount = '')), '请选择公证员'],
+  ];
+  it.each(cases)('%s', async (_name, change, toast) => {
+    const { vm, toasts } = await ready();
+    change(vm);
+    await vm.onFinishPressed();
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('is sent once while the request is out', async () => {
+    const { vm, posts, toasts, release } = await ready();
+    const first = vm.onFinishPressed();
+    await vm.onFinishPressed();
+    await Promise.resolve();
+    release();
+    await first;
+    expect(posts.filter((p) => p.endsWith('acceptDuplicate'))).toHaveLength(1);
+    expect(toasts).toEqual(['新增副本成功']);
+  });
+});
+
+describe('the copy editor and charge editor', () => {
+  it.each([
+    [null, [], 'error'],
+    [[], [], 'empty'],
+    [[1, 2, 3, 4, 5], [1, 2, 3], null],
+  ])('a section of %j shows %j and the row %s', (list, rows, state) => expect(sectionState(list, 3)).toEqual({ rows, row: state }));
+
+  it.each([
+    [true, ['发送制证']],
+    [false, ['副本作废', '发送制证']],
+  ])('the menu of a copy voided %s', (deleted, titles) => expect(copyMenuItems(deleted).map((i) => i.title)).toEqual(titles));
+
+  it('the two menu entries share their icon and differ by text', () => {
+    expect(PopupItem.copyCancel.icon).toBe(PopupItem.sendCert.icon);
+    expect(PopupItem.copyCancel.equals(PopupItem.sendCert)).toBe(false);
+  });
+
+  it.each([
+    [1, TQStatus.disable, TQStatus.error],
+    [2, TQStatus.warning, TQStatus.warning],
+    [3, TQStatus.normal, TQStatus.success],
+    [null, TQStatus.normal, TQStatus.warning],
+  ])('charge status %s: list tag %s, editor tag %s', (completed, list, editor) => {
+    expect(chargeTagKind(completed)).toBe(list);
+    expect(chargeEditTagKind(completed)).toBe(editor);
+  });
+
+  it.each([
+    [{ payWay: 2, payWayName: '扫码' }, '扫码', '2'],
+    [{ payWay: 2, payWayName: null }, '扫码', '2'],
+    [{ payWay: 0, payWayName: null }, '', '0'],
+  ])('the first pay way of %j: "%s" (%s)', (fields, label, value) => {
+    const record = new ChargeInvoiceDetailListBean(fields as never);
+    const first = firstPayWay(record, DICT.getBusinessDictionaryList({ typeCode: 'PAY_WAY' }));
+    expect([first.label, first.value]).toEqual([label, value]);
+  });
+
+  it.each([
+    ['100', '100.00'],
+    ['', '0.00'],
+    ['12.345', '12.35'],
+    ['abc', '0.00'],
+  ])('the done key turns "%s" into %s', (typed, shown) => {
+    const vm = new CopyChargeEditViewModel(new ChargeInvoiceDetailListBean(), fakeIo().io);
+    vm.recivePrice.text = typed;
+    vm.onAmountDone(vm.recivePrice);
+    expect(vm.recivePrice.text).toBe(shown);
+  });
+});

@@ -1,0 +1,278 @@
+import { describe, expect, it } from 'vitest';
+import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
+import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
+import { ProjectTeamDetailBean } from '../bean/project_team_bean';
+import { ProjectTeamTreeBean } from '../bean/project_team_tree_bean';
+import { ProjectTeamFilterPanelState, ProjectTeamPersonFilterPanelState, type TeamTreeEnv } from './project_filter_panel_state';
+import { certificateImage, decodeBase64, ImageUrls, imageTypeOf, MAX_IMAGE_BYTES } from './certificate_image';
+import { startIndexOf } from './image_provider_preview_page';
+import { ProjectNotaryApproveFilter } from './project_notary_approve_filter';
+import { ProjectNotaryFileDetailViewModel, ProjectNotaryRejectViewModel } from './project_notary_file_detail_view_model';
+import { chipWidth, ProjectTeamApproveViewModel, TEAM_APPROVE_KINDS, type TeamApproveEnv } from './project_team_approve_view_model';
+import { caseListBody, TEAM_LIST_KINDS } from './project_team_list_view_model';
+
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
+
+const teamEnv = (over: Partial<TeamApproveEnv> = {}): TeamApproveEnv => ({
+  queryDetail: async () => ({ projectTeamApprovalStatus: '1', fileUrlList: [PNG, '不是图片'] }),
+  approval: async () => true,
+  toast: () => {},
+  withLoading: async (work) => ({ dismissed: false, value: await work }),
+  openPreview: async () => undefined,
+  ...over,
+});
+
+describe('certificate pictures', () => {
+  it.each([
+    ['a PNG', PNG, 'image/png'],
+    ['a JPEG', JPEG, 'image/jpeg'],
+    ['no Base64', '这不是图片', null],
+    ['Base64 of no picture', btoa('hello, world'), null],
+  ])('%s gives %j', (_, text, type) => {
+    expect(certificateImage(text)?.type ?? null).toBe(type);
+  });
+
+  it('a picture larger than 10 MB is refused before it is decoded', () => {
+    const big = 'A'.repeat(Math.ceil(((MAX_IMAGE_BYTES + 3) / 3) * 4 / 4) * 4);
+    expect(decodeBase64(big)).toEqual({ error: expect.stringContaining('larger') });
+    expect(certificateImage(big)).toBeNull();
+  });
+
+  it.each([
+    [[0x47, 0x49, 0x46, 0x38, 0x39, 0x61], 'image/gif'],
+    [[0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], 'image/webp'],
+    [[0x3c, 0x73, 0x76, 0x67], null],
+  ])('the signature %j is %j', (bytes, type) => {
+    expect(imageTypeOf(new Uint8Array(bytes))).toBe(type);
+  });
+
+  it('object URLs are made once per picture and revoked when the page leaves', () => {
+    const made: string[] = [];
+    const revoked: string[] = [];
+    const urls = new ImageUrls(
+      () => (made.push(`u${made.length}`), `u${made.length - 1}`),
+      (u) => revoked.push(u),
+    );
+    const blob = new Blob(['x']);
+    expect([urls.urlOf(blob), urls.urlOf(blob)]).toEqual(['u0', 'u0']);
+    urls.dispose();
+    expect(revoked).toEqual(['u0']);
+  });
+
+  it.each([
+    [4, 5, 4],
+    [5, 5, 0],
+    [-1, 5, 0],
+    [0, 0, 0],
+  ])('the preview of index %d among %d starts at %d', (index, count, start) => {
+    expect(startIndexOf(index, count)).toBe(start);
+  });
+});
+
+describe('project-team decision pages', () => {
+  it.each([
+    [200, 80],
+    [290, 80],
+    [412, (412 - 50) / 3],
+  ])('on a screen %d wide the chips are %d wide', (width, chip) => {
+    expect(chipWidth(width)).toBe(chip);
+  });
+
+  it('starts on "通过"; a chip replaces the typed opinion; the body carries the choice', async () => {
+    const vm = new ProjectTeamApproveViewModel('PT-1', TEAM_APPROVE_KINDS.team, teamEnv());
+    await vm.getData();
+    expect([vm.opinion, vm.decisionBody]).toEqual(['通过', { id: 'PT-1', type: '1', approvalStatus: '2', approvalLog: '通过' }]);
+    vm.setOpinion('typed');
+    vm.choose(vm.decisions[1]);
+    expect(vm.decisionBody).toEqual({ id: 'PT-1', type: '1', approvalStatus: '3', approvalLog: '驳回' });
+    expect(vm.images.map((b) => b?.type ?? null)).toEqual(['image/png', null]);
+    expect(vm.canSubmit).toBe(true);
+  });
+
+  it.each([
+    ['team', ['通过', '驳回', '终止'], '1'],
+    ['person', ['通过', '驳回'], '2'],
+  ] as const)('the %s kind offers %j and sends type %j', (kind, labels, type) => {
+    const vm = new ProjectTeamApproveViewModel('X', TEAM_APPROVE_KINDS[kind] as never, teamEnv());
+    expect([vm.decisions.map((d) => d.displayValueCn), vm.kind.type]).toEqual([labels, type]);
+  });
+
+  it('an empty opinion is refused, one blank is sent, and the toast names the decision', async () => {
+    const sent: unknown[] = [];
+    const toasts: string[] = [];
+    const vm = new ProjectTeamApproveViewModel('PT-1', TEAM_APPROVE_KINDS.team, teamEnv({ approval: async (b) => (sent.push(b), true), toast: (t) => toasts.push(t) }));
+    await vm.getData();
+    vm.setOpinion('');
+    await vm.onSubmitPress();
+    vm.choose(vm.decisions[2]);
+    vm.setOpinion(' ');
+    await vm.onSubmitPress();
+    expect(toasts).toEqual(['请输入审批意见', '提交终止成功']);
+    expect(sent).toEqual([{ id: 'PT-1', type: '1', approvalStatus: '4', approvalLog: ' ' }]);
+  });
+
+  it('a detail decided already offers no submit', async () => {
+    const vm = new ProjectTeamApproveViewModel('PT-2', TEAM_APPROVE_KINDS.team, teamEnv({ queryDetail: async () => ({ projectTeamApprovalStatus: '2' }) }));
+    await vm.getData();
+    expect([vm.detail instanceof ProjectTeamDetailBean, vm.canSubmit]).toEqual([true, false]);
+  });
+});
+
+const person = (userId: string, userName: string) => new NotaryFilePersonDTO20({ userId, userName });
+const entry = (label: string, value: string) => new BusinessDictionaryItemBean(label, 0, value, '');
+
+describe('the project-team filter', () => {
+  it.each([
+    ['nothing', () => {}, false],
+    ['the year "所有"', (f: ProjectNotaryApproveFilter) => (f.year = -1), false],
+    ['the code word "所有"', (f: ProjectNotaryApproveFilter) => (f.codeNumber = entry('所有', '-1')), false],
+    ['a year', (f: ProjectNotaryApproveFilter) => (f.year = 2026), true],
+    ['a blank person', (f: ProjectNotaryApproveFilter) => (f.personName = ' '), true],
+    ['an empty staff list', (f: ProjectNotaryApproveFilter) => (f.notaryList = []), false],
+    ['an acceptor', (f: ProjectNotaryApproveFilter) => (f.undertakerList = [person('u1', '甲')]), true],
+    ['a branch', (f: ProjectNotaryApproveFilter) => (f.branch = entry('城东', 'B-1')), true],
+    ['an end date', (f: ProjectNotaryApproveFilter) => (f.acceptDateEnd = new Date(2026, 0, 1)), true],
+  ])('with %s moreFilterChecked is %s', (_, set, checked) => {
+    const f = new ProjectNotaryApproveFilter();
+    set(f);
+    expect(f.moreFilterChecked()).toBe(checked);
+  });
+
+  it('a copy has new person lists; a reset clears every value and opens every section', () => {
+    const f = new ProjectNotaryApproveFilter();
+    f.notaryList = [person('u1', '甲')];
+    f.teamName = '家事';
+    f.teamExpand = false;
+    const copy = ProjectNotaryApproveFilter.copyFilter(f);
+    copy.notaryList!.push(person('u2', '乙'));
+    expect([f.notaryList.length, copy.teamName, copy.teamExpand]).toEqual([1, '家事', false]);
+    copy.resetMoreFilterData();
+    expect([copy.moreFilterChecked(), copy.teamName, copy.notaryList, copy.teamExpand]).toEqual([false, undefined, undefined, true]);
+  });
+
+  it.each([
+    ['founding, no condition', () => TEAM_LIST_KINDS.team.body(1, 10, new ProjectNotaryApproveFilter()), { page: 1, rows: 10, type: '1', multiSearch: null, acceptPerson: null, teamName: null }],
+    ['joining, no search yet', () => TEAM_LIST_KINDS.person.body(1, 10, new ProjectNotaryApproveFilter()), { page: 1, rows: 10, type: '2', teamId: null, branchId: null }],
+    [
+      'joining, an empty search and a team',
+      () => {
+        const f = new ProjectNotaryApproveFilter();
+        f.keyword = '';
+        f.team = entry('家事', 'T-2');
+        f.acceptDateStart = new Date(2026, 2, 7);
+        return TEAM_LIST_KINDS.person.body(2, 10, f);
+      },
+      { page: 2, rows: 10, type: '2', acceptDateStart: '2026-03-07', acceptPerson: '', teamId: 'T-2', branchId: null },
+    ],
+  ])('the list body: %s', (_, body, expected) => {
+    expect(body()).toEqual(expected);
+  });
+
+  it('the case list body: the optional keys only when they hold a condition', () => {
+    const f = new ProjectNotaryApproveFilter();
+    expect(Object.keys(caseListBody(1, 10, f))).toEqual(['page', 'rows', 'type', 'multiSearch', 'notaryNo', 'persons', 'notaryName', 'teamId', 'teamName', 'undertakerName', 'undertakerId', 'notaryId']);
+    f.year = -1;
+    f.codeNumber = entry('所有', '-1');
+    f.num = '   ';
+    f.undertakerList = [person('u1', '甲'), person('u2', '乙')];
+    f.notaryList = [person('u3', '丙')];
+    f.team = entry('家事', 'T-2');
+    expect(caseListBody(1, 10, f)).toMatchObject({ undertakerName: '甲', undertakerId: 'u1', notaryId: 'u3', teamId: 'T-2', teamName: '家事' });
+    expect(caseListBody(1, 10, f)).not.toHaveProperty('year');
+    f.year = 2025;
+    f.codeNumber = entry('京东证字', '1');
+    f.num = '12';
+    expect(caseListBody(1, 10, f)).toMatchObject({ year: '2025', codeNum: '京东证字', num: '12' });
+  });
+});
+
+describe('the project-team case decisions', () => {
+  it('"同意" tapped twice while the answer is out sends one approval', async () => {
+    const sent: unknown[] = [];
+    let answer: (ok: boolean) => void = () => {};
+    const vm = new ProjectNotaryFileDetailViewModel('K', {
+      load: async () => {
+        throw new Error('unused');
+      },
+      approve: (b) => (sent.push(b), new Promise((resolve) => (answer = resolve))),
+      openReject: async () => undefined,
+      toast: () => {},
+    });
+    const first = vm.onAgree();
+    await vm.onAgree();
+    answer(false);
+    await first;
+    expect(sent).toEqual([{ id: 'K', type: '3', approvalStatus: '2' }]);
+  });
+
+  it('the rejection starts at "申请" with "不同意！"; an empty reason is refused', async () => {
+    const sent: unknown[] = [];
+    const toasts: string[] = [];
+    const vm = new ProjectNotaryRejectViewModel('K', { reject: async (b) => (sent.push(b), { dismissed: false, value: false }), pick: async () => undefined, toast: (t) => toasts.push(t) });
+    expect(vm.rejectBody).toEqual({ id: 'K', type: '3', approvalStatus: '3', backTo: '1', rejectReason: '不同意！' });
+    vm.reason.text = '';
+    await vm.onConfirm();
+    vm.reason.text = '  ';
+    await vm.onConfirm();
+    expect([toasts, sent.length]).toEqual([['请输入驳回原因'], 1]);
+  });
+});
+
+describe('the project-team filter panels', () => {
+  const tree = [ProjectTeamTreeBean.fromJson({ teamId: 'T-1', teamName: '涉外' }), ProjectTeamTreeBean.fromJson({ teamId: 'T-2', teamName: '家事', branchList: [{ branchId: 'B-1', branchName: '城东' }] })];
+  const env = (picks: number[], teams: ProjectTeamTreeBean[] | 'failed' = tree) => {
+    const toasts: string[] = [];
+    let loads = 0;
+    const value: TeamTreeEnv = {
+      getTeamTree: async () => (loads++, teams === 'failed' ? undefined : teams),
+      withLoading: (work) => work,
+      pick: async () => picks.shift(),
+      toast: (t) => toasts.push(t),
+      pickStaff: async () => undefined,
+    };
+    return { value, toasts, loads: () => loads };
+  };
+
+  it('the founding panel keeps a blank applicant and unsets an emptied name', () => {
+    const given = new ProjectNotaryApproveFilter();
+    given.teamName = '家事';
+    const state = new ProjectTeamFilterPanelState(given);
+    state.personName.text = ' ';
+    state.teamName.text = '';
+    const out = state.onConfirm();
+    expect([out.personName, out.teamName, given.teamName]).toEqual([' ', undefined, '家事']);
+  });
+
+  it('the joining panel loads the teams at the first tap; a team without branches says so', async () => {
+    const e = env([0]);
+    const state = new ProjectTeamPersonFilterPanelState(new ProjectNotaryApproveFilter(), e.value);
+    await state.onTeamBranchPress(false);
+    expect(e.toasts).toEqual(['请先选择项目组名称']);
+    await state.onTeamPress(false);
+    expect([state.filter.team?.value, state.branches, e.loads()]).toEqual(['T-1', [], 1]);
+    await state.onTeamBranchPress(false);
+    expect(e.toasts).toEqual(['请先选择项目组名称', '当前项目组名称没有分部信息']);
+  });
+
+  it('choosing a team clears the branch; the clear mark drops both', async () => {
+    const e = env([1, 0, 1]);
+    const state = new ProjectTeamPersonFilterPanelState(new ProjectNotaryApproveFilter(), e.value);
+    await state.onTeamPress(false);
+    await state.onTeamBranchPress(false);
+    expect(state.filter.branch?.value).toBe('B-1');
+    await state.onTeamPress(false);
+    expect(state.filter.branch).toBeUndefined();
+    state.clearTeam();
+    expect([state.filter.team, state.filter.branch]).toEqual([undefined, undefined]);
+  });
+
+  it('without any team the branch selector asks to retry', async () => {
+    const e = env([], 'failed');
+    const given = new ProjectNotaryApproveFilter();
+    given.team = new BusinessDictionaryItemBean('家事', 0, 'T-2', '');
+    const state = new ProjectTeamPersonFilterPanelState(given, e.value);
+    await state.onTeamBranchPress(false);
+    expect(e.toasts).toEqual(['项目组数据加载失败，请重试']);
+  });
+});

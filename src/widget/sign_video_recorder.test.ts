@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import type { SignCameraHost, SignStreamRecorder } from '../host/sign_camera';
+import { CORVANE_FILE_NAME, NO_CAMERA, SIGN_FILE_NAME, SignRecorderKey, SignVideoRecorderViewModel, type SignVideoFileName } from './sign_video_recorder';
+
+function camera(withCamera = true) {
+  const log: string[] = [];
+  const recorder: SignStreamRecorder & { recording: boolean } = {
+    recording: false,
+    extension: 'mp4',
+    feed: () => log.push('feed'),
+    detach: () => log.push('detach'),
+    start: () => {
+      log.push('start');
+      recorder.recording = true;
+    },
+    stop: async () => {
+      log.push('stop');
+      recorder.recording = false;
+      return new Blob(['v']);
+    },
+    dispose: () => {},
+  };
+  const stream = { getTracks: () => [] } as unknown as MediaStream;
+  const host: SignCameraHost = { open: async () => (withCamera ? stream : undefined), createRecorder: () => recorder, keepScreenOn: async () => () => {} };
+  return { host, log };
+}
+
+async function opened(fileName: SignVideoFileName, withCamera = true) {
+  const { host, log } = camera(withCamera);
+  const saved: string[] = [];
+  const toasts: string[] = [];
+  const ready: boolean[] = [];
+  const key = new SignRecorderKey();
+  const vm = new SignVideoRecorderViewModel({ recorderKey: key, onReady: (r) => ready.push(r) }, () => {}, {
+    camera: host,
+    fileName,
+    toast: (t) => toasts.push(t),
+    save: async (path) => void saved.push(path),
+    now: () => new Date(2024, 4, 3, 14, 7, 9, 42),
+    onVisibility: () => () => {},
+    tempDir: () => '/tmp',
+  });
+  await vm.start();
+  return { vm, key, log, saved, toasts, ready };
+}
+
+describe('the session recorder', () => {
+  it.each([
+    ['the first generation', CORVANE_FILE_NAME, '/tmp/videoCorvane/corvane_20240503140709042.mp4'],
+    ['the current generation', SIGN_FILE_NAME, '/tmp/videoCorvane/sign_20240503140709042.mp4'],
+  ])('%s keeps its recording as %s', async (_line, fileName, path) => {
+    const r = await opened(fileName);
+    expect([r.ready, r.key.current]).toEqual([[true], r.vm]);
+    await r.vm.startVideoRecordView();
+    await r.vm.startVideoRecordView();
+    expect(r.log.filter((l) => l === 'start')).toHaveLength(1);
+    expect(await r.vm.stopVideoRecordView(true)).toBe(path);
+    // nothing recording: the path kept before, until the next start
+    expect(await r.vm.stopVideoRecordView(true)).toBe(path);
+    await r.vm.startVideoRecordView();
+    expect(await r.vm.stopVideoRecordView(false)).toBeUndefined();
+    expect(await r.vm.stopVideoRecordView(true)).toBeUndefined();
+    expect(r.saved).toEqual([path]);
+    r.vm.dispose();
+    expect(r.key.current).toBeUndefined();
+  });
+
+  it('without a camera says so and is not ready', async () => {
+    const r = await opened(CORVANE_FILE_NAME, false);
+    expect([r.ready, r.toasts]).toEqual([[false], [NO_CAMERA]]);
+  });
+});
