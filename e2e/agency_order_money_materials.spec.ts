@@ -1,6 +1,8 @@
 // The money, originals, printed materials and documents of an agency order ("AG-3" of case A05, a
 // transfer registration without lines): pricing and the QR payment with the payment records
 // (Journey A), and the other tabs (Journey B); the fake office's refusals whatever the screen offers.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeLeft, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
@@ -420,5 +422,98 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   expect((await bodies(request, seq, `${AG}evid/relaCustomer`)).map(own)).toEqual([{ evidId: 'e1,e2', crmName: '甲,乙' }]);
   // the office relates only the order's own parties
   expect(await postAsUser(request, `${AG}evid/list`, `${AG}evid/relaCustomer`, { evidId: 'e1', crmName: '丙' })).toMatchObject({ message: '当事人不存在' });
+  await context.close();
+});
+
+test('Journey B (materials tab): folders, uploads without limits, the plain preview and the current folder', async ({ browser, request }, info) => {
+  const { context, page } = await signIn(browser, request);
+  let seq = await lastSeq(request);
+  await openOrder(page, request);
+  const tab = agencyPage(page).getByTestId('agency-material-tab');
+  const file = (name: string, size: number, mimeType = 'image/jpeg') => ({ name, mimeType, buffer: Buffer.alloc(size, 1) });
+  const confirm = () => page.getByRole('dialog').getByText('确认', { exact: true }).click();
+  const pass = () => page.waitForTimeout(600);
+
+  // 3. the folders of the order; the menu holds two entries
+  await openTab(page, '材料打印', tab);
+  await expect(tab.getByTestId('evid-folder')).toHaveCount(2);
+  expect((await bodies(request, seq, `${AG}evid/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', rows: 1000, page: 1 }]);
+  await tab.getByTestId('evid-more').click();
+  await expect(page.getByTestId('popup-menu').getByText(/./)).toHaveText(['关联用户', '新增证据']);
+  await page.getByTestId('popup-menu').getByText('新增证据', { exact: true }).click();
+  await expect(top(page).getByTestId('agency-add-material-page')).toBeVisible();
+  await page.goBack();
+  await expect(tab).toBeVisible();
+
+  // 4. a 30 MB video and a 25 MB pdf both go, without a place number; a failed one shows "上传失败"
+  const house = tab.getByTestId('evid-folder').filter({ hasText: '房产证明' });
+  seq = await lastSeq(request);
+  await house.getByTestId('evid-add-file').click();
+  await expect(page.getByTestId('select-list-dialog').getByText(/^(拍照|从手机相册选择|本地文件)/)).toHaveCount(3);
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-list-dialog').getByText('本地文件', { exact: true }).click();
+  const onDisk = (name: string, size: number) => {
+    const path = info.outputPath(name);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, Buffer.alloc(size, 1));
+    return path;
+  };
+  await (await chooser).setFiles([onDisk('clip.mp4', 30 * 1024 * 1024), onDisk('deed.pdf', 25 * 1024 * 1024)]);
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: '/notaryappv2/api/evidenceInfo/uploadMulFile' })).length, { timeout: 20000 }).toBe(2);
+  const uploads = await gatewayLog(request, { after: seq, path: '/notaryappv2/api/evidenceInfo/uploadMulFile' });
+  expect(uploads.map((u) => [/name="evidId"\r\n\r\n([^\r]*)/.exec(u.bodyText)?.[1], /fileOrderNum/.test(u.bodyText)]).sort()).toEqual([['e1', false], ['e1', false]]);
+  await expect(house.getByTestId('evid-file')).toHaveCount(3);
+  await expect(house.getByTestId('evid-file-failed')).toHaveCount(0);
+  await script(request, [{ path: '/notaryappv2/api/evidenceInfo/uploadMulFile', action: { kind: 'envelope', code: 500, message: '上传出错' } }]);
+  await pass();
+  await house.getByTestId('evid-add-file').click();
+  chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-list-dialog').getByText('从手机相册选择', { exact: true }).click();
+  await (await chooser).setFiles([file('bad.jpg', 2048)]);
+  const failed = house.getByTestId('evid-file').filter({ has: page.getByTestId('evid-file-failed') });
+  await expect(failed.getByText('上传失败')).toBeVisible();
+  await expect(failed.getByTestId('evid-file-check')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('agency-materials-phone.png'), fullPage: true });
+
+  // 5. the image pages over the order's files that are neither audio nor video, without "签署位"; the video alone
+  const preview = top(page).getByTestId('evid-material-preview-page');
+  await pass();
+  await house.getByTestId('evid-file').filter({ hasText: '房产证' }).first().locator('img, span').first().click();
+  await expect(preview.getByTestId('evid-preview-badge')).toHaveText('1/2');
+  await expect(preview.getByText('签署位')).toHaveCount(0);
+  await page.goBack();
+  await pass();
+  await house.getByTestId('evid-file').filter({ hasText: 'clip' }).locator('img, span').first().click();
+  await expect(preview.getByTestId('evid-preview-slot')).toHaveCount(1);
+  await expect(preview.getByTestId('evid-preview-badge')).toHaveCount(0);
+  await page.goBack();
+
+  // 6. "全选" on A, then a tick in B: "全选" still acts on A; the files deleted; a folder swiped away by its link id
+  const identity = tab.getByTestId('evid-folder').filter({ hasText: '身份证明' });
+  await house.getByTestId('evid-file').filter({ hasText: 'deed' }).getByTestId('evid-file-check').check();
+  await pass();
+  await tab.getByTestId('evid-select-all').click();
+  await expect(house.getByText('当前目录已全选')).toBeVisible();
+  await pass();
+  await tab.getByTestId('evid-select-all').click();
+  await expect(house.getByTestId('evid-file-check').first()).not.toBeChecked();
+  await house.getByTestId('evid-file').filter({ hasText: 'deed' }).getByTestId('evid-file-check').check();
+  seq = await lastSeq(request);
+  await pass();
+  await tab.getByTestId('evid-delete').click();
+  await expect(page.getByText('确定删除吗?')).toBeVisible();
+  await confirm();
+  await expectToast(page, '删除成功');
+  const [deleted] = (await bodies(request, seq, '/notaryappv2/api/evidenceInfo/delete')).map(own);
+  expect(deleted).toEqual({ evidInfoId: expect.stringMatching(/^e1-AF\d+$/) });
+  await expect(house.getByTestId('evid-file')).toHaveCount(3);
+  void identity;
+  await swipeLeft(page, identity.getByTestId('tq-expansion-tile').first());
+  await identity.getByText('删除', { exact: true }).last().click();
+  await confirm();
+  await expectToast(page, '删除成功');
+  expect((await bodies(request, seq, `${AG}evid/del`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', ids: ['AG-3-AE2'] }]);
+  await expect(tab.getByTestId('evid-folder')).toHaveCount(1);
   await context.close();
 });

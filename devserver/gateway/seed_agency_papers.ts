@@ -18,7 +18,8 @@ const page = (all: Json[], b: Json): Answer => {
   const p = Math.max(1, Number(b.page) || 1);
   return ok({ totalRow: all.length, pageNumber: p, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((p - 1) * rows, p * rows) });
 };
-const PDF = () => readFileSync(fileURLToPath(new URL('./fixtures/three_pages.pdf', import.meta.url)));
+const FIXTURE = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
+const PDF = () => FIXTURE('three_pages.pdf');
 
 export interface AgencyPapers {
   agencyOrderId: string;
@@ -144,6 +145,45 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: () => AgencyPa
     if (text(req.headers.authorization).trim() === '') return fail('请先登录', 401);
     const found = find('docs', 'agencyOrderDocId', req.query.get('agencyOrderDocId'));
     if (!found || text(found[1].docPath) === '') return fail('文书不存在');
+    return { binary: PDF(), contentType: 'application/pdf' };
+  });
+
+  // The files of the printed-material folders: uploaded into a folder by its id (no place number),
+  // deleted with any other evidence files, and served by their ids; other ids go to the earlier seeds.
+  const E = '/notaryappv2/api/evidenceInfo/';
+  const agencyFolderOf = (evidId: unknown) => allOrders().flatMap((o) => o.evids).find((e) => e.evidId === text(evidId));
+  const filesOf = (folder: Json): Json[] => (Array.isArray(folder.evidList) ? (folder.evidList as Json[]) : (folder.evidList = []));
+  let nextFile = 1;
+  const earlierUpload = gateway.endpointAt(`${E}uploadMulFile`);
+  gateway.route(`${E}uploadMulFile`, (req, json) => {
+    const { fields, files } = multipartFields(req);
+    const folder = agencyFolderOf(fields.evidId);
+    if (!folder) return earlierUpload ? earlierUpload(req, json) : fail('证据目录不存在');
+    if (files.length === 0) return fail('请选择上传的文件');
+    return ok(
+      files.map((name) => {
+        const evidinfoId = `${text(folder.evidId)}-AF${nextFile++}`;
+        const dot = name.lastIndexOf('.');
+        filesOf(folder).push({ evidinfoId, evidinfoName: dot > 0 ? name.slice(0, dot) : name, evidinfoFilenameNew: name, createTime: '2026年12月28日' });
+        return evidinfoId;
+      }),
+    );
+  });
+  const earlierDelete = gateway.endpointAt(`${E}delete`);
+  gateway.route(`${E}delete`, (req, json) => {
+    const ids = text((json as Json | null)?.evidInfoId).split(',').filter((id) => id !== '');
+    if (ids.length === 0) return fail('请选择要删除的证据');
+    for (const folder of allOrders().flatMap((o) => o.evids)) folder.evidList = filesOf(folder).filter((f) => !ids.includes(text(f.evidinfoId)));
+    return earlierDelete ? earlierDelete(req, json) : ok();
+  });
+  const agencyFile = (id: string | null) => allOrders().flatMap((o) => o.evids.flatMap(filesOf)).find((f) => f.evidinfoId === text(id));
+  const earlierDownload = gateway.endpointAt('/notaryappv2/api/bas/downloadById');
+  gateway.route('/notaryappv2/api/bas/downloadById', (req, json) => {
+    const file = agencyFile(req.query.get('evidinfoId'));
+    if (!file) return earlierDownload ? earlierDownload(req, json) : fail('文件不存在');
+    const suffix = text(file.evidinfoFilenameNew).slice(text(file.evidinfoFilenameNew).lastIndexOf('.') + 1).toLowerCase();
+    if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: FIXTURE('evidence_photo.jpg'), contentType: 'image/jpeg' };
+    if (['mp3', 'mp4', 'm4a', 'wav', 'webm', 'mov'].includes(suffix)) return { binary: FIXTURE('evidence_clip.mp4'), contentType: 'video/mp4' };
     return { binary: PDF(), contentType: 'application/pdf' };
   });
 }

@@ -87,9 +87,16 @@ export abstract class EvidFolderViewModel extends PageViewModel implements EvidF
   toggleFile(folder: NotaryEvidMaterialListBean, file: EvidInfos, value: boolean | null): void {
     if (!rules.selectable(file)) return;
     file.selected = value === true;
-    this.currentEvidId = folder.evidId ?? null;
-    this.refindCurrent();
+    if (this.tickSetsCurrent) {
+      this.currentEvidId = folder.evidId ?? null;
+      this.refindCurrent();
+    }
     this.redraw();
+  }
+
+  /** Whether a tick makes its folder the current one (else only "全选" does). */
+  protected get tickSetsCurrent(): boolean {
+    return true;
   }
 
   setExpanded(folder: NotaryEvidMaterialListBean, expanded: boolean): void {

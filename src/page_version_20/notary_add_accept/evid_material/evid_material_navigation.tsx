@@ -2,6 +2,7 @@
 // the pages it leads to and the recording's progress dialog.
 import { useEffect, useState, type ReactNode } from 'react';
 import { openDialog } from '../../../design/dialog_route';
+import { AgencyMaterialListBean } from '../../bean/agency_business_bean';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { openPageByName } from '../../../router/page_registry';
@@ -20,7 +21,7 @@ export const SOURCE_CHOICES = ['智能扫描', '拍照', '从手机相册选择'
 /** A non-notary case offers the camera, the album and local files (the same pickers as above). */
 export const NON_NOTARY_SOURCE_CHOICES = ['拍照', '从手机相册选择', '本地文件'];
 
-async function pickFor(index: number, caseId: string, evidId: string): Promise<string[] | null> {
+async function pickFor(index: number, caseId: string, evidId: string, sizeLimits = true): Promise<string[] | null> {
   const toast = (t: string) => ToastUtil.show(t);
   switch (index) {
     case 0: {
@@ -39,13 +40,13 @@ async function pickFor(index: number, caseId: string, evidId: string): Promise<s
       const files = await Promise.all(
         photos.map(async (p) => ({ path: p.path, name: p.path.slice(p.path.lastIndexOf('/') + 1), size: (await fileStore().stat(p.path).catch(() => null))?.size ?? 0 })),
       );
-      return checkPickedFiles(files, 'album', toast);
+      return checkPickedFiles(files, 'album', toast, sizeLimits);
     }
     case 3: {
       if (!(await checkPermissionWithDefault(undefined, ['photos', 'storage']))) return null;
       const picked = await FilePicker.platform.pickFiles({ type: FileType.custom, allowMultiple: true, allowedExtensions: LOCAL_FILE_EXTENSIONS });
       if (!picked) return null;
-      return checkPickedFiles(picked.files.map((f) => ({ path: f.path ?? '', name: f.name, size: f.size })), 'local', toast);
+      return checkPickedFiles(picked.files.map((f) => ({ path: f.path ?? '', name: f.name, size: f.size })), 'local', toast, sizeLimits);
     }
     case 4: {
       const path = await openPageByName<string>('VideoStorageListPage');
@@ -137,5 +138,18 @@ export function defaultEvidTabNavigation(nonNotary = false): EvidTabNavigation {
     },
     toast: (t) => ToastUtil.show(t),
     delay: (ms) => new Promise((r) => setTimeout(r, ms)),
+  };
+}
+
+/** The agency order's materials: the non-notary three sources without size limits, the agency pages. */
+export function agencyEvidTabNavigation(): EvidTabNavigation {
+  return {
+    ...defaultEvidTabNavigation(true),
+    pickFor: (index, caseId, evidId) => pickFor(index + 1, caseId, evidId, false),
+    openMore(value, agencyOrderId, folders) {
+      if (value === 1) return openPageByName('AgencyRelateUserPage', { agencyOrderId });
+      if (value === 2) return openPageByName('AgencyAddMaterialPage', { agencyOrderId, evidList: folders.map((f) => AgencyMaterialListBean.fromJson({ evidId: f.evidId, evidName: f.evidName, crmName: f.crmName })) });
+      return Promise.resolve(undefined);
+    },
   };
 }

@@ -35,13 +35,15 @@ export function extensionOf(name: string): string | null {
 /**
  * The checks on files picked from the album or as local files: more than nine gives the count toast
  * and nothing; audio and video (extension compared exactly) may reach 500 MiB, anything else 20 MiB.
- * Answers the paths that pass, in pick order, or null when the count was refused.
+ * Answers the paths that pass, in pick order, or null when the count was refused. Without size
+ * limits (an agency order's materials) only the count is checked.
  */
-export function checkPickedFiles(files: PickedFile[], source: 'album' | 'local', toast: (text: string) => void): string[] | null {
+export function checkPickedFiles(files: PickedFile[], source: 'album' | 'local', toast: (text: string) => void, sizeLimits = true): string[] | null {
   if (files.length > MAX_PICK) {
     toast(source === 'album' ? '选择上传的图片不要超过9个' : '选择上传的文件不要超过9个');
     return null;
   }
+  if (!sizeLimits) return files.map((f) => f.path);
   const out: string[] = [];
   for (const file of files) {
     const ext = extensionOf(file.name);

@@ -6,11 +6,12 @@ import { useEffect, type ReactNode } from 'react';
 import { mipmap } from '../../../app_config';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { EmptyAddWidget } from '../../../widget/common_widget';
-import { EvidFolderList, EvidOperationsBar, EvidSelectBar, EvidSelectCell, type EvidFolderOptions } from '../../../widget/evid_folder_views';
+import { EVID_MORE_ITEMS, EvidFolderList, EvidOperationsBar, EvidSelectBar, EvidSelectCell, type EvidFolderOptions } from '../../../widget/evid_folder_views';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
 import type { NotaryEvidMaterialTabPageProps } from '../notary_accept_tab_props';
-import { defaultEvidTabNavigation } from './evid_material_navigation';
+import { agencyEvidLine } from './agency_material_gateway';
+import { agencyEvidTabNavigation, defaultEvidTabNavigation } from './evid_material_navigation';
 import { nonNotaryEvidLine, NotaryEvidMaterialTabViewModel } from './notary_evid_material_tab_view_model';
 import styles from './notary_evid_material_tab_page.module.css';
 
@@ -43,17 +44,50 @@ export const NonNotaryEvidMaterialTabPage = observer(function NonNotaryEvidMater
   return <EvidTab vm={vm} onNext={onNext} testId="non-notary-evid-material-tab" />;
 });
 
-const EvidTab = observer(function EvidTab({ vm, onNext, testId }: { vm: NotaryEvidMaterialTabViewModel; onNext: () => void; testId: string }): ReactNode {
+export interface AgencyMaterialTabPageProps {
+  agencyOrderId: string;
+  onNext?: () => void;
+}
+
+/** The printed materials of an agency order: its folders, the agency pages, three sources. */
+export const AgencyMaterialTabPage = observer(function AgencyMaterialTabPage({ agencyOrderId, onNext }: AgencyMaterialTabPageProps): ReactNode {
+  const vm = usePageViewModel(
+    () => new NotaryEvidMaterialTabViewModel(agencyOrderId, null, agencyEvidTabNavigation(), undefined, agencyEvidLine),
+    (model) => void model.getData(),
+  );
+  useEffect(() => vm.setCaseId(agencyOrderId), [vm, agencyOrderId]);
+  return <EvidTab vm={vm} onNext={() => onNext?.()} testId="agency-material-tab" menu={AGENCY_MENU} emptyValue={2} />;
+});
+
+/** The agency menu: relating and new folders only. */
+export const AGENCY_MENU: ReadonlyArray<readonly [string, number]> = [
+  ['关联用户', 1],
+  ['新增证据', 2],
+];
+
+const EvidTab = observer(function EvidTab({
+  vm,
+  onNext,
+  testId,
+  menu = EVID_MORE_ITEMS,
+  emptyValue = 3,
+}: {
+  vm: NotaryEvidMaterialTabViewModel;
+  onNext: () => void;
+  testId: string;
+  menu?: ReadonlyArray<readonly [string, number]>;
+  emptyValue?: number;
+}): ReactNode {
   void vm.version;
   return (
     <div className={styles.tab} data-testid={testId}>
       <div className={styles.list}>
         {vm.viewState === ViewState.loading && <LoadingSkeleton />}
         {vm.viewState === ViewState.error && <LoadingStateWidget state={ViewState.error} onRetry={() => vm.getData()} showBack={false} />}
-        {vm.viewState === ViewState.empty && <EmptyAddWidget message="" buttonText="新增证据" onTap={() => vm.moreAction(3)} />}
+        {vm.viewState === ViewState.empty && <EmptyAddWidget message="" buttonText="新增证据" onTap={() => vm.moreAction(emptyValue)} />}
         {vm.viewState === ViewState.done && <EvidFolderList model={vm} options={FOLDER_OPTIONS} />}
       </div>
-      {vm.anySelected ? <SelectBar vm={vm} /> : <EvidOperationsBar onMenu={(value) => vm.moreAction(value)} onNext={onNext} />}
+      {vm.anySelected ? <SelectBar vm={vm} /> : <EvidOperationsBar onMenu={(value) => vm.moreAction(value)} onNext={onNext} items={menu} />}
     </div>
   );
 });

@@ -10,6 +10,7 @@ import { EvidMaterialType, type EvidInfos, type NotaryEvidMaterialListBean } fro
 import { EvidUploader, type RecordedParty, type UploadProgressStream } from './evid_upload';
 import { evidMaterialGateway, type EvidMaterialGateway } from './notary_evid_material_gateway';
 import { nonNotaryEvidGateway, readNonNotaryFolders } from './non_notary_evid_gateway';
+import { agencyPreviewPlan, agencyUploadGateway } from './agency_material_gateway';
 
 const log = Logger({ name: 'NotaryEvidMaterialTabPage' });
 
@@ -43,6 +44,11 @@ export interface EvidTabNavigation {
 export interface EvidTabLine {
   /** A non-notary case: three sources, no merging, no saved order, no object storage, the preview's non-notary mode. */
   nonNotary: boolean;
+  /**
+   * An agency order: three sources without size limits, uploads without a place number, no merging
+   * and no saved order, the current folder set only by "全选", the preview without case or signing.
+   */
+  agency?: boolean;
   load(caseId: string): Promise<NotaryEvidMaterialListBean[] | undefined>;
   deleteFolder(folder: NotaryEvidMaterialListBean, caseId: string): Promise<boolean>;
   filesQuestion: string;
@@ -85,6 +91,7 @@ type BaseFlags = { readonly signE?: boolean | null; readonly newNonContact?: boo
 
 export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
   obsFlag = false;
+  private readonly gateway: EvidMaterialGateway;
   readonly uploader: EvidUploader;
   private shown = true;
   readonly line: EvidTabLine;
@@ -93,11 +100,13 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
     private notarFileId: string,
     private baseInfo: BaseFlags,
     private readonly nav: EvidTabNavigation,
-    private readonly gateway: EvidMaterialGateway = evidMaterialGateway,
+    gateway: EvidMaterialGateway = evidMaterialGateway,
     line?: EvidTabLine,
   ) {
     super();
     this.line = line ?? notaryEvidLine(gateway);
+    if (this.line.agency) gateway = agencyUploadGateway(gateway);
+    this.gateway = gateway;
     makeObservable<NotaryEvidMaterialTabViewModel>(this, {
       obsFlag: observable,
       moveFolder: action,
@@ -161,7 +170,7 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
 
   /** "合成PDF" needs back end 2.2.5 or newer and the standard edition. */
   get showMerge(): boolean {
-    return !this.line.nonNotary && Constant.isAppVersionLimit && Constant.isStandardVersion === true;
+    return !this.line.nonNotary && !this.line.agency && Constant.isAppVersionLimit && Constant.isStandardVersion === true;
   }
 
   async deleteSelected(): Promise<void> {
@@ -200,18 +209,27 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
     if (ok) await this.getData();
   }
 
+  private get keepsNoOrder(): boolean {
+    return this.line.nonNotary || this.line.agency === true;
+  }
+
+  /** An agency tick leaves the current folder alone: only "全选" sets it there. */
+  protected override get tickSetsCurrent(): boolean {
+    return this.line.agency !== true;
+  }
+
   moveFolder(from: number, to: number): void {
     this.folders = rules.reorder(this.folders, from, to);
     this.redraw();
-    // the non-notary back end keeps no order: a drag stays on screen until the next load
-    if (this.line.nonNotary) return;
+    // the non-notary and agency back ends keep no order: a drag stays on screen until the next load
+    if (this.keepsNoOrder) return;
     void this.gateway.saveEvidenceOrder(rules.folderOrderBody(this.folders));
   }
 
   moveFile(folder: NotaryEvidMaterialListBean, from: number, to: number): void {
     folder.evidInfoList = rules.reorder(folder.evidInfos, from, to);
     this.redraw();
-    if (this.line.nonNotary) return;
+    if (this.keepsNoOrder) return;
     void this.gateway.saveOrder(rules.fileOrderBody(folder.evidInfos));
   }
 
@@ -230,6 +248,7 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
   }
 
   async previewTap(file: EvidInfos): Promise<void> {
+    if (this.line.agency) return this.agencyPreview(file);
     if ((file.evidinfoId ?? '') === '') return;
     const kind = file.checkMaterialType();
     log.debug(`_previewTap: evidinfoFilename=${file.evidinfoFilename ?? ''}, evidinfoName=${file.evidinfoName ?? ''}, type=${String(kind)}`);
@@ -255,6 +274,28 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
         file.signStatus = status;
         this.redraw();
       },
+    });
+  }
+
+  private async agencyPreview(file: EvidInfos): Promise<void> {
+    if (!file.uploadFailed && file.uploaded && file.checkMaterialType() === EvidMaterialType.none) {
+      this.nav.toast(`当前app不支持${file.checkSuffix()}文件`);
+      return;
+    }
+    const plan = agencyPreviewPlan(this.folders, file, evidPreviewKind);
+    if (plan.kind === 'none') return;
+    await this.nav.openPreview({
+      list: plan.list,
+      index: plan.index,
+      pageable: plan.pageable,
+      notarFileId: '',
+      canSign: false,
+      reloadImageUrl: false,
+      isInvestigation: false,
+      hideRotation: false,
+      isNonNotary: false,
+      signStatus: file.signStatus ?? null,
+      onSignStatusChanged: () => {},
     });
   }
 }

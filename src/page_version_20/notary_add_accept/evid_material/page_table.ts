@@ -1,5 +1,5 @@
 // The evidence pages (adding, quoting, photos and videos, previews) and the AI translation.
-import { page, pageTable, placeholder } from '../../../router/page_table';
+import { page, pageTable } from '../../../router/page_table';
 import type { AiTranslateApplyPageProps } from './ai_translate/ai_translate_apply_page';
 import type { AiTranslatePageProps } from './ai_translate/ai_translate_page';
 import type { AiTranslateQuoteEvidPageProps } from './ai_translate/ai_translate_quote_evid_page';
@@ -8,7 +8,7 @@ import type { AiTranslateResultPageProps } from './ai_translate/ai_translate_res
 import type { EvidMaterialPreviewPageProps } from './evid_material_preview_view_model';
 import type { LocalVideoPreviewPageProps } from './local_video_preview_page';
 import type { AgencyAddMaterialPageProps, NonNotaryAddNewEvidPageProps, NotaryAddNewEvidPageProps } from './notary_add_new_evid_page';
-import type { NonNotaryEvidMaterialTabPageProps } from './notary_evid_material_tab_page';
+import type { AgencyMaterialTabPageProps, NonNotaryEvidMaterialTabPageProps } from './notary_evid_material_tab_page';
 import type { NonNotaryCasePageProps } from '../document/document_page_args';
 import type { NotaryCustomEvidPageProps } from './notary_custom_evid_page';
 import type { NotaryQuoteEvidPageProps } from './notary_quote_evid_page';
@@ -20,7 +20,7 @@ import type { TakeVideoPageProps } from './take_video_page';
 
 export default pageTable({
   // The agency order's printed-materials tab (drawn by the order page in its tab).
-  AgencyMaterialTabPage: placeholder<{ agencyOrderId: string; onNext?: () => void }>(),
+  AgencyMaterialTabPage: page<AgencyMaterialTabPageProps>(() => import('./notary_evid_material_tab_page').then((m) => ({ default: m.AgencyMaterialTabPage }))),
   NotaryAddNewEvidPage: page<NotaryAddNewEvidPageProps>(() => import('./notary_add_new_evid_page')),
   NotaryCustomEvidPage: page<NotaryCustomEvidPageProps>(() => import('./notary_custom_evid_page')),
   NotaryQuoteEvidPage: page<NotaryQuoteEvidPageProps>(() => import('./notary_quote_evid_page')),
