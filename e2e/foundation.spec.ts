@@ -182,9 +182,9 @@ test('the host hears page starts and ends in order, by explicit page names, dial
 test('the back key runs the top back-key owner, then pops, then sends "pop" on the last page', async ({ page }) => {
   await boot(page, 'multi_main');
   await send(page, 'startRoute', { '_#_route_#_': 'order/center' });
-  // a placeholder owns the back key when asked to (every routed page is built: it opens by name under a route name)
-  await page.evaluate(() => (window as any).__notary.openPage('CopyAddPage', { backOwner: true }, 'demo/backOwner'));
-  await expectTopPlaceholder(page, 'CopyAddPage');
+  // the stand-in page owns the back key when asked to (every page of the registry is built: it opens under a route name of its own)
+  await page.evaluate(() => (window as any).__notary.openPlaceholder('BackOwnerDemo', { backOwner: true }, 'demo/backOwner'));
+  await expectTopPlaceholder(page, 'BackOwnerDemo');
   await clearHostCalls(page);
 
   // The owner takes the key: its handler runs and the page stays.

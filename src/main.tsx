@@ -2,7 +2,7 @@
 // address's "entry" parameter, else the build's VITE_ENTRY (main, main_debug, multi_main,
 // multi_main_debug, or the background entry point cv_background_entry_point).
 import { createRoot, type Root } from 'react-dom/client';
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { waitForWindowSize, isPad } from './adapter/screen_adapter';
 import { MyApp } from './app';
 import { AppSettings } from './app_settings';
@@ -67,6 +67,9 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     routeNames: () => navigator().routes.map((r) => r.name),
     // a page of the registry by its name (loaded on first use)
     openPage: (name: string, props: Record<string, unknown> = {}, routeName?: string) => void openPageByName(name as PageName, props as never, { routeName }),
+    // the stand-in page under a route name: it shows its arguments and, asked to, owns the back key
+    openPlaceholder: (pageName: string, props: Record<string, unknown> = {}, routeName: string = pageName) =>
+      void import('./router/placeholder_page').then(({ default: Placeholder }) => navigator().push(new PlainPageRoute(() => createElement(Placeholder, { ...props, pageName }), { name: routeName, arguments: props }))),
     // every page name of the registry, with whether it is still a placeholder
     pages: () => Promise.all(pageNames().map(async (name) => ({ name, placeholder: await isPlaceholderPage(name) }))),
     constant: Constant,
