@@ -3,6 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isPageName, isPlaceholderPage, pageNames, pageOf, type PageName } from './page_registry';
+import { placeholderPage } from './page_definition';
 import { ROUTES } from './route_table';
 
 afterEach(cleanup);
@@ -32,10 +33,10 @@ describe('page registry', () => {
     expect(await isPlaceholderPage('TerminalApprovalListPagePad')).toBe(false);
   });
 
-  it('a placeholder page loads through its table and shows its name', { timeout: 20_000 }, async () => {
-    const name = await firstPlaceholder();
-    expect(name).toBeDefined();
-    const Page = pageOf(name!) as unknown as ComponentType;
+  it('a placeholder loads the stand-in page, which shows its name', { timeout: 20_000 }, async () => {
+    // every page of the tables is built now: the stand-in is checked on a page of its own
+    const name = (await firstPlaceholder()) ?? 'LaterPage';
+    const Page = ((await firstPlaceholder()) ? pageOf(name as PageName) : placeholderPage(name)) as unknown as ComponentType;
     render(
       <Suspense fallback={null}>
         <Page />
