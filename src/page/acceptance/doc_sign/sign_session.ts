@@ -13,6 +13,7 @@ import { PartySignService } from '../../../service/party_sign_service';
 import type { SignRecorderKey } from '../../../widget/sign_video_recorder';
 import { PersonSignLogDoc, type SignSessionLog } from './person_sign_log_doc';
 import { defaultSignSessionUi, type SignSessionUi } from './sign_session_ui';
+import type { SignSettingsState } from './sign_settings_state';
 
 export const NOT_ID_CARD = '当事人证件类型不是身份证，无法线上签署';
 export const DALU_TITLE = '大陆云盾签署协议';
@@ -270,3 +271,27 @@ export class SignSession {
   }
 }
 
+/** What a signer list page hands its session: the case and order it runs for, its recorder and settings. */
+export interface SignSessionPage {
+  readonly notaryFileId: string;
+  readonly orderNo: string;
+  readonly recorderKey: SignRecorderKey;
+  readonly settings: SignSettingsState;
+  readonly disposed: boolean;
+}
+
+/** The session of a signer list page, gone with the page. */
+export function sessionOfPage(page: SignSessionPage, isCurrent: () => boolean, deps: Partial<SignSessionDeps>): SignSession {
+  return new SignSession(
+    {
+      notaryFileId: () => page.notaryFileId,
+      orderNo: () => page.orderNo,
+      recorderKey: page.recorderKey,
+      settings: () => page.settings.list,
+      loadSettings: () => page.settings.load(),
+      gone: () => page.disposed,
+      isCurrent,
+    },
+    deps,
+  );
+}

@@ -8,7 +8,7 @@ import { DocRecordUpdate, eventBus, GotoDocRecordSignDetail, SignJudgeOnlineBean
 import { SignRecorderKey } from '../../../widget/sign_video_recorder';
 import type { SignUserListPageProps } from './doc_sign_args';
 import { PagedSignListViewModel, type SignListPage } from './paged_sign_list';
-import { SignSession, type SignSessionDeps } from './sign_session';
+import { sessionOfPage, type SignSession, type SignSessionDeps } from './sign_session';
 import { defaultSignSessionUi, type SignSessionUi } from './sign_session_ui';
 import { SignSettingsState, type SignSettingsDeps } from './sign_settings_state';
 import { signerStatus } from './sign_user_rows';
@@ -45,18 +45,7 @@ export class SignUserListViewModel extends PagedSignListViewModel<SignPersonBean
     this.notaryFileId = args.notaryFileId ?? '';
     this.orderNo = args.orderNo ?? '';
     this.settings = new SignSettingsState(this.deps.ui, isPad, this.deps.settings);
-    this.session = new SignSession(
-      {
-        notaryFileId: () => this.notaryFileId,
-        orderNo: () => this.orderNo,
-        recorderKey: this.recorderKey,
-        settings: () => this.settings.list,
-        loadSettings: () => this.settings.load(),
-        gone: () => this.disposed,
-        isCurrent: () => this.deps.isCurrent(),
-      },
-      { ui: this.deps.ui, ...this.deps.session },
-    );
+    this.session = sessionOfPage(this, () => this.deps.isCurrent(), { ui: this.deps.ui, ...this.deps.session });
     makeObservable(this, { changed: observable });
   }
 

@@ -11,7 +11,7 @@ import { currentUser } from '../../../service/user_service';
 import { eventBus, GotoDocRecordSignDetail, type EventBus } from '../../../utils/event_bus_utils';
 import { SignRecorderKey } from '../../../widget/sign_video_recorder';
 import { PagedSignListViewModel, type SignListPage } from '../doc_sign/paged_sign_list';
-import { SignSession, type SignSessionDeps } from '../doc_sign/sign_session';
+import { sessionOfPage, type SignSession, type SignSessionDeps } from '../doc_sign/sign_session';
 import { defaultSignSessionUi, type SignSessionUi } from '../doc_sign/sign_session_ui';
 import { SignSettingsState, type SignSettingsDeps } from '../doc_sign/sign_settings_state';
 
@@ -112,18 +112,7 @@ export class PartySignOrderViewModel extends PagedSignListViewModel<NotaryPartyS
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.settings = new SignSettingsState(this.deps.ui, isPad, this.deps.settings);
-    this.session = new SignSession(
-      {
-        notaryFileId: () => this.notaryFileId,
-        orderNo: () => this.orderNo,
-        recorderKey: this.recorderKey,
-        settings: () => this.settings.list,
-        loadSettings: () => this.settings.load(),
-        gone: () => this.disposed,
-        isCurrent: () => this.deps.isCurrent(),
-      },
-      { ui: this.deps.ui, ...this.deps.session },
-    );
+    this.session = sessionOfPage(this, () => this.deps.isCurrent(), { ui: this.deps.ui, ...this.deps.session });
     makeObservable(this, { orderNo: observable, notaryFileId: observable });
   }
 
