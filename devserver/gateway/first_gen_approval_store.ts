@@ -256,6 +256,11 @@ export function findApprovalRecordByKey(kind: ApprovalKind, key: unknown): Appro
 }
 
 /** The case of a record (the office's, as the case store and the case detail know it). */
+/** The approval records' own cases. */
+export function approvalCases(): readonly FirstGenCase[] {
+  return state.cases;
+}
+
 export function approvalCaseOf(record: ApprovalRecord): FirstGenCase | undefined {
   return state.cases.find((c) => c.id === record.notaryFileId);
 }
