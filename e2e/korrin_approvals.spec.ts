@@ -86,6 +86,10 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   const list = await openQueue(page);
   await expect(list.getByRole('tab')).toHaveText(['待审批']);
   await expect(list.getByText('筛选', { exact: true })).toBeVisible();
+  // The card names the acceptor, and no notary.
+  await expect(row(list, 'K-A01')).toContainText('受理人：林悦');
+  await expect(row(list, 'K-A01')).not.toContainText('申请人');
+  await expect(row(list, 'K-A01')).not.toContainText('公证员');
   const paths = (await gatewayLog(request, { after: seq })).map((r) => r.path);
   expect(paths.indexOf(`${V2}bas/queryBasConfig`)).toBeGreaterThan(-1);
   expect(paths.indexOf(`${V2}bas/queryBasConfig`)).toBeLessThan(paths.indexOf(`${A}getApproveList`));
