@@ -430,10 +430,11 @@ test('B: fee reductions and refunds, their search and their decisions', async ({
   await expect(flowCard(list, 'refund-K-A15')).toContainText('驳回');
   await context.close();
 
-  // Opened by the route, the detail carries approveStatus null.
+  // Opened by the route, a refund's detail is given the case id only and asks with approveStatus null.
   const routed = await signedIn(browser, request, 'KRNGZC', TABLET_VIEWPORT);
   seq = await lastSeq(request);
-  await routed.page.evaluate(() => (window as any).__notary.openPage('RefundApproveDetailPage', { notarFileId: 'K-A16' }));
+  await routed.page.evaluate(() => void (window as any).__notary.navigator().pushNamed('v20/ParticularApproveDetailPage', { flowType: '7', notaryFileId: 'K-A16' }));
+  await expect.poll(() => routed.page.evaluate(() => (window as any).__notary.routeNames().at(-1))).toBe('v20/ParticularApproveDetailPage');
   await expect(top(routed.page).getByTestId('refund-approve-detail-page').getByText('退费记录（2项）')).toBeVisible();
   const routedBody = await lastBody(request, `${S}refundDetail`, seq);
   expect(routedBody.notarFileId).toBe('K-A16');
