@@ -307,9 +307,11 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('copy-list-phone.png') });
 
-  // 4. two quick presses send one copy
+  // 4. two quick presses send one copy (the first one past the 500 ms throttle the buttons share
+  // with the dialog's 确定, which a fast run reaches too soon)
   seq = await lastSeq(request);
   const finish = add.getByRole('button', { name: '生成副本' });
+  await page.waitForTimeout(600);
   await finish.click();
   await finish.click({ timeout: 1000 }).catch(() => undefined);
   await expectToast(page, '新增副本成功');
