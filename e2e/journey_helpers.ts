@@ -24,10 +24,14 @@ export const top = (page: Page) => page.locator('[data-testid="page"][data-top="
  * then it stands off screen and no animation is listed.
  */
 export async function waitSettled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null && document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-  await expectSoundLayout(page);
+  // A loaded machine can start a slide or a scroll between the wait and the look: a fault seen
+  // then is looked at again once the page has stopped; a fault of the layout itself stays and fails.
+  await expect(async () => {
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null && document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    await expectSoundLayout(page);
+  }).toPass({ timeout: 5000, intervals: [250, 500, 1000] });
 }
 
 /** The consent on a fresh browser; agreeing leads to the login page. */
