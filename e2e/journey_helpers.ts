@@ -80,6 +80,18 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** A sideways finger swipe across `target` (negative `dx`: to the left), from a point a quarter in from the side it leaves. */
+export async function swipeSideways(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = dx < 0 ? box.x + box.width * 0.75 : box.x + box.width * 0.25;
+  const y = box.y + Math.min(box.height / 2, 120);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The office's edition for the next session: its first edition question ("APP_VERSION") is answered with `code`. */
 export async function useEdition(request: APIRequestContext, code: string): Promise<void> {
   const entry = { codeDictSeq: 1, codeValue: code, displayValueCn: `${code}版`, typeCode: 'APP_VERSION' };
