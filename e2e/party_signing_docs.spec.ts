@@ -146,9 +146,12 @@ test('journey A: the sections, reading every document, the hand signature and th
   await expect(detail.getByTestId('sign-doc-cell')).toHaveText([/已读/, /已读/, /已读/]);
   await expect(detail.getByTestId('sign-hand-image').locator('img')).toBeVisible();
   await expect(detail.getByTestId('re-sign')).toHaveCount(0);
+  seq = await lastSeq(request);
   await detail.getByTestId('sign-doc-cell').nth(2).click();
   await expect(reading(page).getByTestId('sign-doc-counter')).toHaveText('');
   await expect(reading(page).getByTestId('sign-doc-buttons')).toHaveCount(0);
+  // reading outside a session is logged too
+  await expect.poll(() => bodies(request, A + 'notaryAppSignLog/saveAppSignLog', seq)).toEqual([{ notaryFileId: caseId, flowType: 2, personId: 'ds-1', content: '您阅读文书《询问笔录》。' }]);
   await tapUntil(reading(page).getByTestId('tool-bar-back'), detail);
 
   // 王五 signed before, filmed: on Android his video plays in the app's player
