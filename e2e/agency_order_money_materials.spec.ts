@@ -439,6 +439,8 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
 });
 
 test('Journey B (materials tab): folders, uploads without limits, the plain preview and the current folder', async ({ browser, request }, info) => {
+  // 55 MB of uploads through the fake take most of a minute on a busy machine
+  test.setTimeout(120_000);
   const { context, page } = await signIn(browser, request);
   let seq = await lastSeq(request);
   await openOrder(page, request);
