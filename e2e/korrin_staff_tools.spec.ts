@@ -99,8 +99,9 @@ test('A: the bulletins; a bulletin shows its text, and nothing in it runs', asyn
   await page.evaluate(() => (window as any).__notary.openPage('KorrinNewsListPage', {}));
   const list = top(page).getByTestId('korrin-news-list-page');
   await expect(list.getByTestId('tool-bar-title')).toHaveText('通知公告');
-  await expect(list.getByTestId('news-row')).toHaveCount(10);
-  expect(await bodies(request, seq, 'bulltin/queryList')).toEqual([{ page: 1, rows: 10, state: 1, tittle: '', canEmpty: true }]);
+  // the first page; a footer already in view may fetch the second at once
+  await expect(list.getByTestId('news-row').nth(9)).toBeVisible();
+  expect((await bodies(request, seq, 'bulltin/queryList'))[0]).toEqual({ page: 1, rows: 10, state: 1, tittle: '', canEmpty: true });
   // a bulletin without title or date
   await expect(list.getByTestId('news-row').nth(2)).toHaveText('----');
   await waitSettled(page);
