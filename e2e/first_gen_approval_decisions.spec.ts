@@ -306,8 +306,7 @@ test('phone: the refund and reduction approvals show the request and its workflo
   await expect(top(page).getByText('退费审批详情')).toBeVisible();
   expect(await lastBodyAt(request, APP + 'refundCharge/queryProcess', seq)).toEqual({ id: refund.id, processInstanceId: refund.processInstanceId });
   const rows = view.getByTestId('money-application').getByTestId('text-row');
-  const methods: Record<number, string> = { 1: '自动退费', 2: '手动退费', 3: '无需退费' };
-  await expect(rows.filter({ hasText: '退款方式' })).toContainText(methods[Number(refund.refundType)]);
+  await expect(rows.filter({ hasText: '退款方式' })).toContainText('自动退费');
   await expect(rows.filter({ hasText: '减免类型' })).toHaveCount(0);
   await expect(rows.filter({ hasText: '收款账号' })).toContainText(String(refund.payAccount));
   const entries = view.getByTestId('application-detail-item');

@@ -184,7 +184,8 @@ function seed(): Seeded {
                 payBank: '中国银行',
                 payBankDeposit: '中国银行北京东城支行',
                 payAccount: `62170000${no}`,
-                refundType: (n % 3) + 1,
+                // the first of each list refunds automatically, then by hand, then needs none
+                refundType: ((n - 1) % 3) + 1,
                 discountType: kind === 'reduction' ? (n % 4) + 1 : null,
                 welfareType: kind === 'reduction' && n % 4 === 1 ? 1 : null,
                 welfareWill: kind === 'reduction' && n % 4 === 1 ? 1 : null,

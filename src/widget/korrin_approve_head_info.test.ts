@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headInfoHeight, headInfoMarks } from './korrin_approve_head_info';
+import { headInfoHeight, headInfoLevel, headInfoMarks } from './korrin_approve_head_info';
 
 describe('the Korrin approval header marks', () => {
   it.each([
@@ -10,6 +10,15 @@ describe('the Korrin approval header marks', () => {
     ['no base information', null, { voided: false, urgent: null, secret: false }],
   ] as const)('%s', (_name, info, marks) => {
     expect(headInfoMarks(info as never)).toEqual(marks);
+  });
+
+  it.each([
+    ['a level', { permissionLevel: '二级' }, '案件级别：二级'],
+    ['an empty level', { permissionLevel: '' }, '案件级别：暂无'],
+    ['no level', { permissionLevel: null }, '案件级别：暂无'],
+    ['no base information', null, '案件级别：暂无'],
+  ] as const)('%s reads %j', (_name, info, line) => {
+    expect(headInfoLevel(info)).toBe(line);
   });
 
   it.each([

@@ -35,6 +35,12 @@ export function headInfoMarks(info: HeadFields | null | undefined): HeadInfoMark
   };
 }
 
+/** The case-level line: "暂无" while the case has no level. */
+export function headInfoLevel(info: Pick<NotaryFileBaseInfoBean, 'permissionLevel'> | null | undefined): string {
+  const level = info?.permissionLevel ?? '';
+  return `案件级别：${level === '' ? '暂无' : level}`;
+}
+
 /** The header area's height: one line fewer in the Selbrin edition. */
 export function headInfoHeight(isSelbrin: boolean): number {
   return isSelbrin ? 90 : 130;
@@ -42,7 +48,6 @@ export function headInfoHeight(isSelbrin: boolean): number {
 
 export function HeadInfo({ baseInfo, isSelbrin }: HeadInfoProps): ReactNode {
   const marks = headInfoMarks(baseInfo);
-  const level = baseInfo?.permissionLevel ?? '';
   return (
     <div className={styles.card} style={{ height: headInfoHeight(isSelbrin) }} data-testid="korrin-head-info">
       <div className={styles.first}>
@@ -58,7 +63,7 @@ export function HeadInfo({ baseInfo, isSelbrin }: HeadInfoProps): ReactNode {
         {marks.secret ? <TQLabelWidget status={TQStatus.success} text="密" /> : null}
       </div>
       <div className={styles.line} data-testid="korrin-head-level">
-        案件级别：{level === '' ? '暂无' : level}
+        {headInfoLevel(baseInfo)}
       </div>
       {isSelbrin ? null : (
         <div className={styles.line} data-testid="korrin-head-date">

@@ -61,6 +61,7 @@ describe('menu-code dispatch', () => {
     ['V30_NOTARY_ADD', {}, ['open AddAcceptFlowPad {"step":"baseInfo"}']],
     ['APPROVAL_NOT_HANDLED', {}, ['open NoApprovalListPagePad as noapproval']],
     ['APPROVAL_STOP', {}, ['open TerminalApprovalListPagePad as terminalapproval']],
+    ['ADD_COPY', {}, ['open CopyAddPage']],
     ['HELP_HOUSE', {}, ['open NonNotaryAcceptListPage']],
     ['HELP_REFEREE_BOOK', {}, ['open NonNotaryAcceptListPage']],
     ['NON_NOTARY_ACCEPT', {}, ['open NonNotaryAcceptListPage']],

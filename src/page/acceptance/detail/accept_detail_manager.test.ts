@@ -1,14 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DictBean } from '../../../bean/dict_bean';
 import { MorePopBean, setRoleCheck } from '../../../bean/more_pop_bean';
 import { OrderDetailInfo } from '../../../bean/order_detail_info';
+import { HttpClientHelper } from '../../../http/http_client_helper';
 import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
 import { eventBus, NotifyData } from '../../../utils/event_bus_utils';
 import { setSignedInUserReader } from '../../../utils/session_user';
 import { AcceptFlow } from '../../../widget/accept_item_widget';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { More } from '../../../widget/more_popup_menu';
-import { AcceptDetailManager, detailMenuActions, detailTabs, dictLabel, initialTabIndex, loadParams, resetNotaryTypes, statValueOf, titleBarActions, type AcceptDetailEnv } from './accept_detail_manager';
+import { AcceptDetailManager, defaultAcceptDetailEnv, detailMenuActions, detailTabs, dictLabel, initialTabIndex, loadParams, resetNotaryTypes, statValueOf, titleBarActions, type AcceptDetailEnv } from './accept_detail_manager';
 
 const record = (json: Record<string, unknown>) => OrderDetailInfo.fromJson({ id: 'C1', orderNo: 'O1', ...json });
 
@@ -251,17 +252,26 @@ describe('the more menu', () => {
     expect(log.filter((l) => l.startsWith('base'))).toHaveLength(1);
   });
 
-  it('提交签发 posts with an empty opinion, shows "提交成功" and fires NotifyData', async () => {
+  it.each([
+    ['"通过" with an empty opinion', 'notaryIssuanceReview/commitProofread', 1, ''],
+    ['"不通过" with its opinion', 'notaryIssuanceReview/rejectProofread', 2, '材料不全'],
+  ] as const)('提交签发 %s posts %s, shows "提交成功" and fires NotifyData', async (_name, path, choice, text) => {
     const { env, log } = fakeEnv();
+    env.issueSheet = async () => ({ choice, text });
+    env.proofread = defaultAcceptDetailEnv().proofread;
     const posted: unknown[] = [];
-    env.proofread = async (id, passed, remark) => {
-      posted.push([id, passed, remark]);
-      return { data: { code: 0 } };
-    };
-    const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
-    await vm.loadOrderInfo();
-    await vm.showIssueDialog();
-    expect(posted).toEqual([['C1', true, '']]);
+    const post = vi.spyOn(HttpClientHelper, 'postBody').mockImplementation(async (mapper, params, url) => {
+      posted.push([url, params]);
+      return mapper({ code: 0 });
+    });
+    try {
+      const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
+      await vm.loadOrderInfo();
+      await vm.showIssueDialog();
+    } finally {
+      post.mockRestore();
+    }
+    expect(posted).toEqual([[`/notaryApp/api/app/${path}`, { notaryFileId: 'C1', issueRemark: text }]]);
     expect(log.slice(-2)).toEqual(['toast 提交成功', 'fire NotifyData']);
   });
 });

@@ -4,6 +4,7 @@ import { PopupItem } from '../../../bean/more_approve_bean';
 import { TQStatus } from '../../../design/tq_theme_data';
 import { ChargeInvoiceDetailListBean } from '../../../page_version_20/bean/charge_invoice_detail_list_bean';
 import { BusinessDictionary } from '../../../service/dto/business_dictionary';
+import { NotaryAcceptSearchFilter } from '../../../service/dto/notary_accept_dto20';
 import { CopyAddItemBean } from './copy_add_beans';
 import { CopyAddViewModel, matterEditRefusal, singlePriceOf, totalPriceOf } from './copy_add_view_model';
 import { chargeEditTagKind, CopyChargeEditViewModel, firstPayWay } from './copy_charge_edit_view_model';
@@ -25,6 +26,7 @@ const row = (id: string, lx = '2') => ({ notaritemId: id, gzsbh: `G-${id}`, gzsx
 
 function fakeIo(rows: unknown[] = []) {
   const posts: string[] = [];
+  const bodies: unknown[] = [];
   const toasts: string[] = [];
   let release: () => void = () => {};
   const io: CopyIo = {
@@ -32,8 +34,9 @@ function fakeIo(rows: unknown[] = []) {
       posts.push(path);
       return read(null);
     },
-    async postStrict(path, _data, mapper) {
+    async postStrict(path, data, mapper) {
       posts.push(path);
+      bodies.push(data);
       if (path.endsWith('acceptDuplicate')) await new Promise<void>((r) => (release = r));
       return mapper(path.endsWith('queryItemList') ? { pageNumber: 1, totalPage: 1, list: rows } : { notarFileId: 'K-C1' });
     },
@@ -46,7 +49,7 @@ function fakeIo(rows: unknown[] = []) {
     close: () => {},
     fire: () => {},
   };
-  return { io, posts, toasts, release: () => release() };
+  return { io, posts, bodies, toasts, release: () => release() };
 }
 
 async function loaded(rows: unknown[]) {
@@ -55,6 +58,28 @@ async function loaded(rows: unknown[]) {
   await vm.refreshDelegate.doPageRefresh();
   return { vm, ...f };
 }
+
+describe('the matter search', () => {
+  const NONE = { notaryNo: '', year: null, codeNumber: '', num: '', papersNo: '' };
+  it.each<[string, Partial<NotaryAcceptSearchFilter>, Record<string, unknown>]>([
+    ['nothing typed', {}, NONE],
+    [
+      'every field',
+      { notaryNo: 'J-2026-8', year: 2025, codeNum: entry('京东证字', '1', 'CODE_NUMBER'), serialNumber: '88', papersNo: '110101199001011234' },
+      { notaryNo: 'J-2026-8', year: 2025, codeNumber: '京东证字', num: '88', papersNo: '110101199001011234' },
+    ],
+    ['every year and every word', { year: -1, codeNum: entry('所有', '-1', '') }, { ...NONE, year: '' }],
+  ])('"确定" with %s asks the matters for page 1 of 50 rows', async (_name, typed, keys) => {
+    const f = fakeIo([row('a')]);
+    const vm = new CopyAddViewModel(f.io);
+    vm.onFilterConfirmed(Object.assign(new NotaryAcceptSearchFilter(), typed));
+    expect(f.bodies).toEqual([]);
+    // the list's status page runs the first-page load the confirmation asked for
+    await vm.refreshDelegate.doPageRefresh();
+    expect(f.posts.filter((p) => p.endsWith('queryItemList'))).toHaveLength(1);
+    expect(f.bodies).toEqual([{ rows: 50, page: 1, ...keys }]);
+  });
+});
 
 describe('selection', () => {
   it('switches, removes by id, and "全选" selects the loaded rows or clears everything', async () => {
