@@ -369,14 +369,17 @@ test('Journey C (tablet): the tabs and the payment page at tablet width', async 
   await context.close();
 });
 
-test('Journey B (materials): new folders from the catalogue or by name, and folders related to parties by name', async ({ browser, request }, info) => {
+test('Journey B (materials): new folders from the catalogue or by name, and folders related to parties by name, each from the tab\'s menu', async ({ browser, request }, info) => {
   const { context, page } = await signIn(browser, request);
   await openOrder(page, request);
-  const openPage = (name: string, args: Json) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
+  const tab = agencyPage(page).getByTestId('agency-material-tab');
+  const folders = tab.getByTestId('evid-folder');
+  await openTab(page, '材料打印', tab);
+  await expect(folders).toHaveCount(2);
 
   // the catalogue: a name with "," refused, nothing ticked refused, two names saved by id and name
   let seq = await lastSeq(request);
-  await openPage('AgencyAddMaterialPage', { agencyOrderId: 'AG-3', evidList: [{ evidName: '房产证明' }, { evidName: '身份证明' }] });
+  await operations(page, tab, '新增证据');
   const tree = top(page).getByTestId('agency-add-material-page');
   const leaf = (name: string) => tree.getByTestId('evid-tree-leaf').filter({ hasText: name });
   await expect(leaf('甲证明')).toBeVisible();
@@ -391,20 +394,26 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   await tapUntilToast(page, tree.getByTestId('evid-tree-confirm'), '新增证据成功');
   await expect(tree).toHaveCount(0);
   expect((await bodies(request, seq, `${AG}evid/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', ids: ['T23', 'T24'], addNames: '甲证明,乙证明' }]);
+  // the page closed with true: the tab reads its folders again
+  await expect(folders).toHaveCount(4);
+  await expect(folders).toContainText(['房产证明', '身份证明', '甲证明', '乙证明']);
+  expect((await bodies(request, seq, `${AG}evid/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', rows: 1000, page: 1 }]);
 
-  // free names: "自定义证据" saves the names alone
+  // free names: "自定义证据" saves the names alone, and the tab reloads once both pages have closed
   seq = await lastSeq(request);
-  await openPage('AgencyAddMaterialPage', { agencyOrderId: 'AG-3', evidList: [] });
+  await operations(page, tab, '新增证据');
   const custom = top(page).getByTestId('notary-custom-evid-page');
   await tapUntil(tree.getByTestId('evid-custom-link'), custom);
   await custom.getByTestId('evid-custom-input').first().fill('购房发票');
   await tapUntilToast(page, custom.getByTestId('evid-custom-confirm'), '新增证据成功');
   await expect(tree).toHaveCount(0);
   expect((await bodies(request, seq, `${AG}evid/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', addNames: '购房发票' }]);
+  await expect(folders).toHaveCount(5);
+  await expect(folders.last()).toContainText('购房发票');
 
   // relating: every folder offered, the parties by name
   seq = await lastSeq(request);
-  await openPage('AgencyRelateUserPage', { agencyOrderId: 'AG-3' });
+  await operations(page, tab, '关联用户');
   const relate = top(page).getByTestId('agency-relate-user-page');
   await expect(relate.getByTestId('relate-folder')).toHaveText(['房产证明', '身份证明', '甲证明', '乙证明', '购房发票']);
   expect((await bodies(request, seq, `${AG}evid/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', rows: 1000, page: 1 }]);
@@ -420,12 +429,18 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   await tapUntilToast(page, relate.getByTestId('relate-confirm'), '关联成功');
   await expect(relate).toHaveCount(0);
   expect((await bodies(request, seq, `${AG}evid/relaCustomer`)).map(own)).toEqual([{ evidId: 'e1,e2', crmName: '甲,乙' }]);
+  // the tab reloads on the true result and shows the related parties under the two folders
+  for (const name of ['房产证明', '身份证明']) await expect(folders.filter({ hasText: name })).toContainText('甲,乙');
+  await expect(folders.filter({ hasText: '甲证明' })).not.toContainText('甲,乙');
+  expect((await bodies(request, seq, `${AG}evid/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', rows: 1000, page: 1 }]);
   // the office relates only the order's own parties
   expect(await postAsUser(request, `${AG}evid/list`, `${AG}evid/relaCustomer`, { evidId: 'e1', crmName: '丙' })).toMatchObject({ message: '当事人不存在' });
   await context.close();
 });
 
 test('Journey B (materials tab): folders, uploads without limits, the plain preview and the current folder', async ({ browser, request }, info) => {
+  // 55 MB of uploads through the fake take most of a minute on a busy machine
+  test.setTimeout(120_000);
   const { context, page } = await signIn(browser, request);
   let seq = await lastSeq(request);
   await openOrder(page, request);
@@ -480,7 +495,7 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   const preview = top(page).getByTestId('evid-material-preview-page');
   await pass();
   await house.getByTestId('evid-file').filter({ hasText: '房产证' }).first().locator('img, span').first().click();
-  await expect(preview.getByTestId('evid-preview-badge')).toHaveText('1/2');
+  await expect(preview.getByTestId('evid-preview-badge')).toHaveText('1/3');
   await expect(preview.getByText('签署位')).toHaveCount(0);
   await page.goBack();
   await pass();
@@ -489,15 +504,24 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   await expect(preview.getByTestId('evid-preview-badge')).toHaveCount(0);
   await page.goBack();
 
-  // 6. "全选" on A, then a tick in B: "全选" still acts on A; the files deleted; a folder swiped away by its link id
+  // 6. "全选" on A, then a tick in B: "全选" still acts on A; the files of both deleted; a folder swiped away by its link id
   const identity = tab.getByTestId('evid-folder').filter({ hasText: '身份证明' });
+  const houseTicks = house.locator('[data-testid="evid-file-check"]:checked');
+  const idCard = identity.getByTestId('evid-file').filter({ hasText: '身份证' }).getByTestId('evid-file-check');
   await house.getByTestId('evid-file').filter({ hasText: 'deed' }).getByTestId('evid-file-check').check();
   await pass();
   await tab.getByTestId('evid-select-all').click();
   await expect(house.getByText('当前目录已全选')).toBeVisible();
+  await expect(houseTicks).toHaveCount(3);
+  await identity.getByTestId('tq-expansion-tile').getByRole('button').first().click();
+  await expect(identity.getByTestId('tq-expansion-tile')).toHaveAttribute('data-expanded', 'true');
+  await idCard.check();
   await pass();
   await tab.getByTestId('evid-select-all').click();
-  await expect(house.getByTestId('evid-file-check').first()).not.toBeChecked();
+  await expect(houseTicks).toHaveCount(0);
+  await expect(house.getByText('当前目录已全选')).toHaveCount(0);
+  await expect(idCard).toBeChecked();
+  await expect(identity.getByText('当前目录已全选')).toHaveCount(0);
   await house.getByTestId('evid-file').filter({ hasText: 'deed' }).getByTestId('evid-file-check').check();
   seq = await lastSeq(request);
   await pass();
@@ -506,9 +530,9 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   await confirm();
   await expectToast(page, '删除成功');
   const [deleted] = (await bodies(request, seq, '/notaryappv2/api/evidenceInfo/delete')).map(own);
-  expect(deleted).toEqual({ evidInfoId: expect.stringMatching(/^e1-AF\d+$/) });
+  expect(deleted).toEqual({ evidInfoId: expect.stringMatching(/^e1-AF\d+,AF-2$/) });
   await expect(house.getByTestId('evid-file')).toHaveCount(3);
-  void identity;
+  await expect(identity.getByTestId('evid-file')).toHaveCount(0);
   await swipeLeft(page, identity.getByTestId('tq-expansion-tile').first());
   await identity.getByText('删除', { exact: true }).last().click();
   await confirm();

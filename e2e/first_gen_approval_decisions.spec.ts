@@ -227,6 +227,69 @@ test('phone: refusal and termination approvals read the application, open their 
   await context.close();
 });
 
+test('phone: from the lists, a pending general row is decided and its tab reloads from page 1; a termination announces itself before it is sent', async ({ browser, request }) => {
+  test.setTimeout(180_000);
+  await request.post('/__first_gen/reset');
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  const PENDING_PAGE = { page: 1, size: 15, notaryOfficeId: 'office-phone-1', approveId: 'u-1001', approveStatus: 0 };
+  const rowsShown = (list: Locator, tab: number) => list.locator(`[data-testid="approval-list"][data-tab="${tab}"]`).getByTestId('notary-item');
+  const [record] = await rowsOf(request, 'u-1001', 'generalApproval', { approveStatus: 0 });
+  const orderNo = String((record.baseInfo as Row).orderNo);
+
+  // The home menu's list; a tap on the first pending row (away from its button) opens "公证审批" for it.
+  await top(page).getByRole('button', { name: '公证审批', exact: true }).click();
+  const list = top(page).getByTestId('approval-list-page');
+  await expect(rowsShown(list, 1).first()).toContainText(orderNo);
+  let seq = await lastSeq(request);
+  await rowsShown(list, 1).first().click({ position: { x: 24, y: 16 } });
+  const view = top(page).getByTestId('notary-review-page');
+  await expect(view.getByTestId('tool-bar-title')).toHaveText('公证审批');
+  await expect(view.getByTestId('review-history')).toBeVisible();
+  expect(await lastBodyAt(request, APP + 'generalApproval/queryProcess', seq)).toEqual({ jobId: record.jobId });
+
+  // "不通过" through the sheet; back on the list the pending tab holds page 1 again, without the record.
+  await view.getByTestId('review-button').click();
+  const sheet = page.getByTestId('confirm-review-dialog');
+  await choose(sheet, '不通过');
+  seq = await lastSeq(request);
+  const sent = (path: string) => async () => (await mineAfter(request, path, seq)).length > 0;
+  // the buttons share one press throttle with "审批" just pressed
+  await tapTill(sheet.getByTestId('confirm-review-submit'), sent('generalApproval/submitProcessInstance'));
+  await expectToast(page, '审批结果提交成功');
+  await expect(view.getByTestId('review-button')).toHaveCount(0);
+  await view.getByTestId('tool-bar-back').click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('NotaryReviewListPagePad');
+  await expect.poll(async () => (await mineAfter(request, 'generalApproval/query', seq)).length).toBeGreaterThan(0);
+  for (const body of await mineAfter(request, 'generalApproval/query', seq)) expect(body).toEqual(PENDING_PAGE);
+  await expect(rowsShown(list, 1)).toHaveCount(15);
+  await expect(rowsShown(list, 1).filter({ hasText: orderNo })).toHaveCount(0);
+  await list.getByTestId('tab-menu-tab').filter({ hasText: /^不通过$/ }).click();
+  await expect(rowsShown(list, 3).filter({ hasText: orderNo })).toHaveCount(1);
+  await list.getByTestId('tool-bar-back').click();
+
+  // Termination from its list's row button: the pending tab is asked for at the press, before the
+  // decision goes out, and again once the stack is back on the list.
+  const [termination] = await rowsOf(request, 'u-1001', 'stopNotarizationApproval', { approveStatus: 0 });
+  await top(page).getByRole('button', { name: '终止公证审批', exact: true }).click();
+  const stops = top(page).getByTestId('approval-list-page');
+  const row = rowsShown(stops, 1).filter({ hasText: String((termination.baseInfo as Row).orderNo) });
+  await row.getByTestId('approval-button').click();
+  const stop = top(page).getByTestId('stop-approval-page');
+  await expect(stop.getByTestId('stop-application')).toBeVisible();
+  await choose(stop, '通过');
+  seq = await lastSeq(request);
+  await tapTill(stop.getByTestId('stop-submit'), sent('stopNotarizationApproval/submitProcessInstance'));
+  await expectToast(page, '审批结果提交成功');
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('terminalapproval');
+  const order = async () => (await gatewayLog(request, { after: seq })).filter((r) => /stopNotarizationApproval\/(query|submitProcessInstance)$/.test(r.path)).map((r) => r.path.split('/').at(-1));
+  await expect.poll(order).toEqual(['query', 'submitProcessInstance', 'query']);
+  for (const body of await mineAfter(request, 'stopNotarizationApproval/query', seq)) expect(body).toEqual(PENDING_PAGE);
+  expect(await mineAfter(request, 'stopNotarizationApproval/submitProcessInstance', seq)).toEqual([{ realName: '张明', processInstanceIds: [termination.id], action: 'approved' }]);
+  await expect(row).toHaveCount(0);
+  await context.close();
+});
+
 test('phone: the refund and reduction approvals show the request and its workflow, and decide once however fast the taps', async ({ browser, request }, testInfo) => {
   test.setTimeout(180_000);
   await request.post('/__first_gen/reset');

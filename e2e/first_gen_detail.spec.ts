@@ -15,6 +15,7 @@ test.describe.configure({ mode: 'serial' });
 
 const APP = '/notaryApp/api/app/';
 const D1_ORDER = 'DO2026D1';
+const DETAIL_CODES = ['URGENT', 'APP_SIMPLE_CODE', 'LABEL_TYPE', 'DURATION', 'ACCEPTANCE_METHOD', 'CHARGE_STATUS', 'ORDER_NOTARY_TATUS', 'ARCHIVES_CATEGORY', 'ORDER_AUTH', 'ORDER_CONTENT_TYPE'];
 
 const shot = async (page: Page, testInfo: { outputPath: (n: string) => string }, name: string) => {
   await waitSettled(page);
@@ -77,7 +78,10 @@ test('phone: the route opens the case by its order number; head card, guide, tab
   expect(await lastBodyAt(request, APP + 'notaryFile/getNotaryBtnStatus/D1', seq)).toEqual({});
   expect(JSON.parse((await gatewayLog(request, { after: seq, path: APP + 'notaryFile/getNotaryBtnStatus/D1' }))[0].bodyText).userId).toBe('u-1001');
   expect(await lastMine(request, 'notarySmallDocSign/findSignJudge', seq, '"D1"')).toEqual({ notaryFileId: 'D1' });
-  expect(await bodiesAt(request, APP + 'notaryPerson/getAppNotaryFileCategory', seq)).toContainEqual({ appClientId: 'office-phone-1' });
+  // one category request and one dictionary request for the ten codes of a fresh session (the tabs ask for their own codes)
+  expect(await bodiesAt(request, APP + 'notaryPerson/getAppNotaryFileCategory', seq)).toEqual([{ appClientId: 'office-phone-1' }]);
+  const detailDicts = async () => (await bodiesAt(request, APP + 'allDictDetail', seq)).filter((b) => String(b.dictNames).split(',').some((code) => DETAIL_CODES.includes(code)));
+  await expect.poll(detailDicts).toEqual([{ dictNames: DETAIL_CODES.join(',') }]);
   await expect(top(page).getByTestId('head-info')).toContainText('加急');
   await expect(top(page).getByTestId('head-info')).toContainText('密');
   await expect(top(page).getByTestId('head-info')).toContainText('申请时间：2026-12-01 09:30:00');
@@ -151,6 +155,8 @@ test('phone: the route opens the case by its order number; head card, guide, tab
     await docs.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
     await expect(docs.getByTestId('file-document')).toHaveCount(12, { timeout: 1500 });
   }).toPass();
+  await docs.getByTestId('file-document').last().scrollIntoViewIfNeeded();
+  await expect(docs.getByTestId('refresh-footer')).toHaveText('没有更多了');
   expect((await mine(request, 'notaryDocument/findNotaryDocumentPage', seq, '"D1"')).map((b) => b.page)).toEqual([1, 2]);
   seq = await lastSeq(request);
   await docs.getByTestId('file-document').first().click();
@@ -246,6 +252,8 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await expect(history.getByTestId('certificate-record').nth(1).locator('[data-tone]')).toHaveAttribute('data-tone', 'grey');
   await expect(history.getByTestId('certificate-record').nth(1)).toContainText('已作废');
   await expect(history.getByTestId('certificate-record').nth(2).locator('[data-tone]')).toHaveAttribute('data-tone', 'orange');
+  await expect(history.getByTestId('certificate-record').nth(3).locator('[data-tone]')).toHaveAttribute('data-tone', 'blue');
+  await expect(history.getByTestId('certificate-record').nth(3).locator('[data-tone]')).toHaveText('受理');
   await shot(page, testInfo, 'phone-history');
   await history.getByTestId('copy-order-no').first().click();
   await expectToast(page, '订单号复制成功');
@@ -481,12 +489,16 @@ test('tablet: the head row, the more row by its rules, the master-detail tabs', 
   await expect(top(page).getByTestId('more-row-submitReview')).toBeVisible();
   await expect(top(page).getByTestId('more-row-edit')).toHaveCount(0);
 
-  // D5's three matters on the last page leave the footer idle; D1's 21 end it once page 2 is in.
+  // D5's three matters on its one page do not end the list by the page count: the footer in view
+  // asks for page 2, whose empty answer ends it (the text stays hidden under a short list). D1's 21
+  // end it by the page count once page 2 is in.
+  seq = await lastSeq(request);
   await openPage(page, 'AcceptDetailPad', { id: 'D5', isShowMenu: true });
   await tab(page, '公证事项').click();
   const few = top(page).getByTestId('detail-tab-matters');
   await expect(few.getByTestId('matter-row')).toHaveCount(3);
-  await expect(few.getByTestId('refresh-footer')).not.toContainText('没有更多了');
+  await expect.poll(async () => (await mine(request, 'notaryItem/getAcceptItem', seq, '"D5"')).map((b) => b.page)).toEqual([1, 2]);
+  await expect(few.getByTestId('refresh-footer')).toHaveText('');
   await request.post('/__gateway/scenario', { data: { name: 'first-gen non-contact office', args: { newNonContact: false } } });
   await openPage(page, 'AcceptDetailPad', { id: 'D1', isShowMenu: true });
   await tab(page, '公证事项').click();

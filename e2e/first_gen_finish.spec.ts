@@ -242,11 +242,11 @@ test('phone: refusal and termination, voiding, the group photo and the review re
   await situations.nth(2).click();
   await situations.nth(0).click();
   let seq = await lastSeq(request);
-  // the row keeps its tap guard for 500 ms after the refused tap
-  await expect(async () => {
-    await docRow('不予办理公证决定书').click({ timeout: 1000, position: { x: 20, y: 15 } });
-    expect(await bodiesAt(request, APP + 'notaryPerson/createDocByType', seq)).toHaveLength(1);
-  }).toPass({ timeout: 10_000 });
+  // the row keeps its tap guard for 500 ms after the refused tap; one tap past it (a second tap
+  // while the first one's request is on its way would untick the document again)
+  await page.waitForTimeout(600);
+  await docRow('不予办理公证决定书').click({ position: { x: 20, y: 15 } });
+  await expect.poll(async () => (await bodiesAt(request, APP + 'notaryPerson/createDocByType', seq)).length).toBe(1);
   const created = await lastBody(request, APP + 'notaryPerson/createDocByType', seq);
   expect(created).toMatchObject({ notaryFileId: 'FG1041', notaryItemIds: 'FG1041-I1', docType: 19, docName: '不予办理公证决定书' });
   expect(String(created.checkBoxValues).split('\n')).toEqual([(await situations.nth(0).innerText()).trim(), (await situations.nth(2).innerText()).trim()]);

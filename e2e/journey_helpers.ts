@@ -24,10 +24,14 @@ export const top = (page: Page) => page.locator('[data-testid="page"][data-top="
  * then it stands off screen and no animation is listed.
  */
 export async function waitSettled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null && document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-  await expectSoundLayout(page);
+  // A loaded machine can start a slide or a scroll between the wait and the look: a fault seen
+  // then is looked at again once the page has stopped; a fault of the layout itself stays and fails.
+  await expect(async () => {
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null && document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    await expectSoundLayout(page);
+  }).toPass({ timeout: 5000, intervals: [250, 500, 1000] });
 }
 
 /** The consent on a fresh browser; agreeing leads to the login page. */
@@ -74,6 +78,18 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
   await page.mouse.up();
+}
+
+/** A sideways finger swipe across `target` (negative `dx`: to the left), from a point a quarter in from the side it leaves. */
+export async function swipeSideways(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = dx < 0 ? box.x + box.width * 0.75 : box.x + box.width * 0.25;
+  const y = box.y + Math.min(box.height / 2, 120);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** The office's edition for the next session: its first edition question ("APP_VERSION") is answered with `code`. */

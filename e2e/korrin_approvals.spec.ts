@@ -86,6 +86,10 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   const list = await openQueue(page);
   await expect(list.getByRole('tab')).toHaveText(['待审批']);
   await expect(list.getByText('筛选', { exact: true })).toBeVisible();
+  // The card names the acceptor, and no notary.
+  await expect(row(list, 'K-A01')).toContainText('受理人：林悦');
+  await expect(row(list, 'K-A01')).not.toContainText('申请人');
+  await expect(row(list, 'K-A01')).not.toContainText('公证员');
   const paths = (await gatewayLog(request, { after: seq })).map((r) => r.path);
   expect(paths.indexOf(`${V2}bas/queryBasConfig`)).toBeGreaterThan(-1);
   expect(paths.indexOf(`${V2}bas/queryBasConfig`)).toBeLessThan(paths.indexOf(`${A}getApproveList`));
@@ -426,10 +430,11 @@ test('B: fee reductions and refunds, their search and their decisions', async ({
   await expect(flowCard(list, 'refund-K-A15')).toContainText('驳回');
   await context.close();
 
-  // Opened by the route, the detail carries approveStatus null.
+  // Opened by the route, a refund's detail is given the case id only and asks with approveStatus null.
   const routed = await signedIn(browser, request, 'KRNGZC', TABLET_VIEWPORT);
   seq = await lastSeq(request);
-  await routed.page.evaluate(() => (window as any).__notary.openPage('RefundApproveDetailPage', { notarFileId: 'K-A16' }));
+  await routed.page.evaluate(() => void (window as any).__notary.navigator().pushNamed('v20/ParticularApproveDetailPage', { flowType: '7', notaryFileId: 'K-A16' }));
+  await expect.poll(() => routed.page.evaluate(() => (window as any).__notary.routeNames().at(-1))).toBe('v20/ParticularApproveDetailPage');
   await expect(top(routed.page).getByTestId('refund-approve-detail-page').getByText('退费记录（2项）')).toBeVisible();
   const routedBody = await lastBody(request, `${S}refundDetail`, seq);
   expect(routedBody.notarFileId).toBe('K-A16');

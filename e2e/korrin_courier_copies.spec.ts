@@ -6,7 +6,7 @@
 // charges, the QR collection, a courier order and the certificate making.
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, tapUntil, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeSideways, tapUntil, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -81,6 +81,15 @@ for (const [name, viewport] of [
     const info0 = editor(page).getByTestId('express-info-tab');
     await expect(row(info0, '是否保价')).toContainText('非保价');
     await expect(row(info0, '送件方式')).toContainText('接单送件');
+    // a swipe slides to the next step and back; the other steps are out of view
+    const receiver0 = editor(page).getByTestId('express-receiver-tab');
+    await swipeSideways(page, info0, -200);
+    await expect(receiver0).toBeVisible();
+    await expect(info0).toBeHidden();
+    await expect(step(page, '收货人信息').locator('div').first()).toHaveCSS('color', 'rgb(42, 129, 255)');
+    await swipeSideways(page, receiver0, 200);
+    await expect(info0).toBeVisible();
+    await expect(receiver0).toBeHidden();
     await tapForToast(page, row(info0, '是否预约单'), '请先选择寄件类型');
     await pickOne(page, row(info0, '寄件类型'), '普通快递');
     await expect(row(info0, '是否预约单')).toContainText('非预约单');
@@ -179,15 +188,15 @@ for (const [name, viewport] of [
     await editor(page).getByTestId('tool-bar-back').click();
     await expect(detail.getByTestId('express-detail')).toContainText('王芳');
     await expect(detail.getByTestId('express-detail')).not.toContainText('未保存的名字');
-    // a save returns true and the detail reloads
-    await detail.getByRole('button', { name: '编辑' }).click();
+    // a save returns true and the detail reloads (the bar ignores a tap shortly after the last one)
+    await tapUntil(detail.getByRole('button', { name: '编辑' }), editor(page));
     await toStep(page, '收货人信息');
     await row(editor(page).getByTestId('express-receiver-tab'), '收件人').locator('input').fill('王芳芳');
     seq = await lastSeq(request);
     await toStep(page, '物品详情');
     await tapForToast(page, editor(page).getByRole('button', { name: '提交' }), '提交成功');
     await expect(detail.getByTestId('express-detail')).toContainText('王芳芳');
-    expect((await bodies(request, seq, 'sfExpressOrder/getExpressOrderDetail')).length).toBeGreaterThan(0);
+    expect(await bodies(request, seq, 'sfExpressOrder/getExpressOrderDetail')).toHaveLength(1);
     seq = await lastSeq(request);
     await tapUntil(detail.getByRole('button', { name: '删除' }), page.getByText('是否删除该快递信息？'));
     await page.getByTestId('custom-dialog').getByText('删除', { exact: true }).click();
@@ -261,6 +270,10 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   test.setTimeout(180_000);
   await scenario(request, 'korrinCourierCopiesReset');
   const { context, page } = await signedIn(browser, 'korrin02', PHONE_VIEWPORT);
+  // the case list stays beneath: it reloads when a copy is made and when one goes to the certificate making
+  await page.evaluate(() => (window as any).__notary.openPage('AcceptListKorrinPage'));
+  const caseList = top(page).getByTestId('korrin-accept-list-page');
+  await expect(caseList.getByTestId('korrin-accept-card').first()).toBeVisible();
   let seq = await lastSeq(request);
 
   // 1. the page (the menu code "ADD_COPY" opens it) on its first step; nothing is searched before a filter
@@ -307,14 +320,17 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('copy-list-phone.png') });
 
-  // 4. two quick presses send one copy
+  // 4. two quick presses send one copy (the first one past the 500 ms throttle the buttons share
+  // with the dialog's 确定, which a fast run reaches too soon)
   seq = await lastSeq(request);
   const finish = add.getByRole('button', { name: '生成副本' });
+  await page.waitForTimeout(600);
   await finish.click();
   await finish.click({ timeout: 1000 }).catch(() => undefined);
   await expectToast(page, '新增副本成功');
   const made = await bodies(request, seq, 'duplicate/acceptDuplicate');
   expect(made).toHaveLength(1);
+  await expect.poll(async () => (await bodies(request, seq, 'notaryFile/selectAcceptPage')).length).toBeGreaterThan(0);
   expect(made[0]).toMatchObject({ notaryId: 'u-5001', notaryName: '陈立', itemList: [{ fs: '2', gzsbh: '(2026)京东证字第0001号', gzsx: '著作权委托', notaryId: 'u-5001', singlePrice: '15', totalPrice: '30.0', notaryName: '陈立', notaryFileId: 'K-1', notaryItemId: 'K-1-I1' }] });
 
   // 5. the editor replaces the page
@@ -389,6 +405,8 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await expectToast(page, '副本发送制证成功');
   expect(await bodies(request, seq, 'duplicate/sendToMakePaper')).toEqual([{ notaryFileId: 'K-C1', userDef1: '加急制证' }]);
   await expect(edit).toHaveCount(0);
+  await expect(top(page).getByTestId('korrin-accept-list-page')).toBeVisible();
+  await expect.poll(async () => (await bodies(request, seq, 'notaryFile/selectAcceptPage')).length).toBeGreaterThan(0);
 
   // the office refuses what the screen only checks
   expect(await postAsUser(request, V2 + 'duplicate/saveItemFs', V2 + 'duplicate/saveCharge', { chargeId: 'K-C1-L2', payWay: '0', recivePrice: '10.00', lowRestCharge: '20.00' })).toMatchObject({ code: 500, message: '未收金额不能大于应收价' });

@@ -1,9 +1,11 @@
 // A party's documents on the office's device against the fake office, opened by name as the signer
 // list opens them: the sectioned list, reading every document (the first one generated), the hand
 // signature, the signing requests and the result block (journey A); a company's seal consent and
-// its two seals (journey B); the reading page and the pad on a tablet (journey D).
+// its two seals (journey B); the reading page and the pad on a tablet (journey D); a filmed session
+// from the signer list, with and without the device lock (the locked one through "完成", the staff
+// check and the signed party's detail).
 import { randomUUID } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { ownBody } from './gateway_bodies';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, tapUntil, top } from './journey_helpers';
@@ -54,7 +56,7 @@ async function step(page: Page, button: 'left' | 'right', to: string): Promise<v
   await shown(page, to);
 }
 
-/** Reads the three documents with "下一份" and ticks the agreement on the last. */
+/** Reads the three documents with "下一份", ticks the agreement on the last and waits for the pad to stand still. */
 async function readAll(page: Page): Promise<void> {
   await shown(page, '1/3份');
   await step(page, 'right', '2/3份');
@@ -62,6 +64,8 @@ async function readAll(page: Page): Promise<void> {
   await expect(reading(page).getByTestId('sign-doc-right')).toBeDisabled();
   await reading(page).getByTestId('sign-agree').click();
   await tapUntil(reading(page).getByTestId('sign-doc-right'), pad(page));
+  // a stroke drawn while the pad still slides in can miss it
+  await waitSettled(page);
 }
 
 test('journey A: the sections, reading every document, the hand signature and the result block', async ({ browser, request }, info) => {
@@ -146,9 +150,12 @@ test('journey A: the sections, reading every document, the hand signature and th
   await expect(detail.getByTestId('sign-doc-cell')).toHaveText([/已读/, /已读/, /已读/]);
   await expect(detail.getByTestId('sign-hand-image').locator('img')).toBeVisible();
   await expect(detail.getByTestId('re-sign')).toHaveCount(0);
+  seq = await lastSeq(request);
   await detail.getByTestId('sign-doc-cell').nth(2).click();
   await expect(reading(page).getByTestId('sign-doc-counter')).toHaveText('');
   await expect(reading(page).getByTestId('sign-doc-buttons')).toHaveCount(0);
+  // reading outside a session is logged too
+  await expect.poll(() => bodies(request, A + 'notaryAppSignLog/saveAppSignLog', seq)).toEqual([{ notaryFileId: caseId, flowType: 2, personId: 'ds-1', content: '您阅读文书《询问笔录》。' }]);
   await tapUntil(reading(page).getByTestId('tool-bar-back'), detail);
 
   // 王五 signed before, filmed: on Android his video plays in the app's player
@@ -236,23 +243,37 @@ test('journey D: on a tablet the tick row is centred, the buttons 1 : 1 and the 
 test.describe('filmed', () => {
   const media = fakeCameraBrowser();
 
-  test('journey A, filmed: the consent, the pad stops the recording and the video goes to the transfer list', async ({ request, baseURL }, info) => {
+  /**
+   * 张三's filmed session from the signer list of a new "DS-" case on a fresh device, with the live
+   * face passing: the settings prompt left with "开始签署", the hand-over, the recording notice agreed
+   * to; it ends on the filming document list.
+   */
+  async function startFilmed(request: APIRequestContext, baseURL: string, lock: '0' | '1'): Promise<{ page: Page; caseId: string; zhang: Locator }> {
     const caseId = `DS-1${randomUUID().slice(0, 8)}`;
-    const { page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
+    const { page } = await openApp(media(), baseURL, PHONE_VIEWPORT);
     await signIn(page);
-    await request.post('/__gateway/scenario', { data: { name: 'signSettings.set', args: { userId: 'u-1001', values: { REQUIRED_NEED_VIDEO: '1', REQUIRED_PERSON_VERIFICATION: '1', SIGN_REQUIRED_LOCK_THE_DEVICE: '0' } } } });
+    await request.post('/__gateway/scenario', { data: { name: 'signSettings.set', args: { userId: 'u-1001', values: { REQUIRED_NEED_VIDEO: '1', REQUIRED_PERSON_VERIFICATION: '1', SIGN_REQUIRED_LOCK_THE_DEVICE: lock } } } });
     await faceAnswer(page, true);
     await openPage(page, 'SignUserListPage', { notaryFileId: caseId, orderNo: 'O-1' });
     // a fresh device: the settings first, left with "开始签署"
     const start = top(page).getByTestId('sign-setting-start');
     await expect(start).toBeVisible({ timeout: 20000 });
-    await tapUntil(start, top(page).getByTestId('sign-user-list-page'));
-    await top(page).getByTestId('text-item-view').filter({ hasText: '张三' }).click();
+    const signers = top(page).getByTestId('sign-user-list-page');
+    await tapUntil(start, signers);
+    const zhang = signers.getByTestId('text-item-view').filter({ hasText: '张三' });
+    await expect(zhang).toContainText('待签');
+    await zhang.click();
     await dialog(page).getByText('确认', { exact: true }).click();
     // the recording notice of the list, then filming
     await expect(dialog(page)).toContainText('在您进行确认并作电子签署过程中', { timeout: 20000 });
     await dialog(page).getByText('确认', { exact: true }).click();
+    await expect(page.getByTestId('record-overlay')).toContainText(/录制中 00:00:0/);
     await expect(listPage(page).getByTestId('sign-doc-cell')).toHaveCount(3);
+    return { page, caseId, zhang };
+  }
+
+  test('journey A, filmed: the consent, the pad stops the recording and the video goes to the transfer list', async ({ request, baseURL }, info) => {
+    const { page, caseId } = await startFilmed(request, baseURL!, '0');
     await bottomButton(page).click();
     await readAll(page);
     await drawSignature(page, pad(page).getByTestId('signature-pad'));
@@ -291,5 +312,52 @@ test.describe('filmed', () => {
     await expect(listPage(page).getByTestId('sign-video-name')).toHaveText(/^张三签署录像/);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('phone-doc-list-video.png') });
+  });
+
+  test('journey A, filmed and locked: signed through to "完成", the staff check and the signed party\'s detail', async ({ request, baseURL }, info) => {
+    const { page, zhang } = await startFilmed(request, baseURL!, '1');
+    await bottomButton(page).click();
+    await readAll(page);
+    await drawSignature(page, pad(page).getByTestId('signature-pad'));
+    await pad(page).getByTestId('signature-submit').click();
+    const transfer = top(page).getByTestId('cv-uploader-file-page');
+    await expect(transfer.getByTestId('tool-bar-title')).toHaveText('文件传输列表', { timeout: 20000 });
+    await expectToast(page, /文件“张三签署录像.*”上传成功/);
+    await transfer.getByTestId('tool-bar-back').click();
+    await expectToast(page, '签署成功');
+
+    // the locked list: the picture and "重新签署", no video part; "完成" drops the rest of the film
+    const block = listPage(page).getByTestId('sign-result-block');
+    await expect(block.getByTestId('sign-hand-image').locator('img')).toBeVisible();
+    await expect(block.getByTestId('re-sign')).toHaveText('重新签署');
+    await expect(block.getByTestId('sign-video-part')).toHaveCount(0);
+    await expect(bottomButton(page)).toHaveText('完成');
+    const done = await lastSeq(request);
+    await bottomButton(page).click();
+    const end = top(page).getByTestId('sign-doc-result-page');
+    await expect(end.getByTestId('sign-doc-result-title')).toHaveText('文书签署已完成');
+    await expect(end).toContainText('请将设备归还公证员');
+    await expect(page.getByTestId('sign-record-video-page')).toHaveCount(0);
+    await expect(transfer).toHaveCount(0);
+    await page.goBack();
+    await expect(end).toBeVisible();
+    await end.getByTestId('i-am-notary').click();
+    await page.getByTestId('sign-id-verify').locator('input').first().focus();
+    await page.keyboard.type('1234');
+    await expect(end).toHaveCount(0);
+
+    // unlocked: the signer's detail with the read marks, the picture and the kept video
+    const detail = top(page).getByTestId('sign-doc-list-result-detail-page');
+    await expect(detail.getByTestId('sign-doc-cell')).toHaveText([/已读/, /已读/, /已读/]);
+    await expect(detail.getByTestId('sign-hand-image').locator('img')).toBeVisible();
+    await expect(detail.getByTestId('sign-video-part')).toContainText('视频录像：');
+    await expect(detail.getByTestId('sign-video-name')).toHaveText(/^张三签署录像/);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath('phone-detail-after-lock.png') });
+    await detail.getByTestId('tool-bar-back').click();
+    await expect(zhang).toContainText('已签');
+    // the one video was the pad's: nothing more was kept or queued after "完成"
+    const sent = (await gatewayLog(request, { after: done })).map((r) => r.path);
+    expect(sent.filter((path) => /getTempPartUploadUrl|saveVidioEvidenceDetail/.test(path))).toEqual([]);
   });
 });

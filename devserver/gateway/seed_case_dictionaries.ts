@@ -8,7 +8,7 @@ const first = (typeCode: string, rows: Array<[unknown, string]>): FirstEntry[] =
 const current = (typeCode: string, rows: Array<[string, string]>): CurrentEntry[] => rows.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
 
 export const CASE_FIRST_GENERATION: Record<string, FirstEntry[]> = {
-  ORDER_NOTARY_TATUS: first('ORDER_NOTARY_TATUS', [['1', '受理中'], ['2', '审批中'], ['3', '已出证']]),
+  ORDER_NOTARY_TATUS: first('ORDER_NOTARY_TATUS', [['0', '受理'], ['1', '受理中'], ['2', '审批中'], ['3', '已出证']]),
   ORDER_CERT_TYPE_PERSON: first('ORDER_CERT_TYPE_PERSON', [['111', '居民身份证'], ['414', '护照'], ['999', '其他（无号码）']]),
   ORDER_CERT_TYPE_COMPANY: first('ORDER_CERT_TYPE_COMPANY', [['126', '统一社会信用代码'], ['127', '营业执照']]),
   EXAMINE_OPTION: first('EXAMINE_OPTION', [['1', '当事人身份、资格'], ['2', '当事人意思表示真实'], ['3', '证明材料真实合法']]),

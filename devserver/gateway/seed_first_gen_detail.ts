@@ -207,7 +207,7 @@ function personCases(personId: string): Json[] {
     orderNo: `HO${personId}-${i + 1}`,
     gzsx: i % 2 === 0 ? '学历,出生' : '委托',
     deleted: i === 1,
-    processState: i === 0 ? 1 : 3,
+    processState: i === 0 ? 1 : i === 3 ? 0 : 3,
     acceptDate: 1764550200000 - i * 86_400_000,
   }));
 }

@@ -225,8 +225,8 @@ export function seedKorrinCases(gateway: FakeGateway): void {
   });
   forKorrin('bas/queryIndividuationConfig', (b) => {
     const type = Number(b.referenceType);
-    if (type === 4) return ok([{ referenceType: '4', referenceId: 'u-5001', referenceName: '陈立' }]);
-    if (type === 5) return ok([{ referenceType: '5', referenceId: 'u-5003', referenceName: '周主任' }]);
+    if (type === 4) return ok([{ referenceType: 4, referenceId: 'u-5001', referenceName: '陈立' }]);
+    if (type === 5) return ok([{ referenceType: 5, referenceId: 'u-5003', referenceName: '周主任' }]);
     return ok([]);
   });
 

@@ -37,6 +37,11 @@ export function DirectionalTabBarView({ controller, children, scrollDirection = 
     const from = last.current;
     last.current = index;
     if (from === index) return undefined;
+    // A change made at once (the controller has already settled) jumps; a running one slides.
+    if (!controller.indexIsChanging) {
+      setShown({ position: index, order: null, animate: false });
+      return undefined;
+    }
     if (Math.abs(index - from) <= 1) {
       setShown({ position: index, order: null, animate: true });
       return undefined;
@@ -51,7 +56,7 @@ export function DirectionalTabBarView({ controller, children, scrollDirection = 
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [index, children.length]);
+  }, [index, children.length, controller]);
   const touch = useRef<{ x: number; y: number } | null>(null);
   const vertical = scrollDirection === 'vertical';
   const pages = shown.order ? shown.order.map((i) => children[i]) : children;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SignCameraHost, SignStreamRecorder } from '../host/sign_camera';
-import { CORVANE_FILE_NAME, NO_CAMERA, SIGN_FILE_NAME, SignRecorderKey, SignVideoRecorderViewModel, type SignVideoFileName } from './sign_video_recorder';
+import { CLOCK_PAUSED, CORVANE_FILE_NAME, NO_CAMERA, SIGN_FILE_NAME, SignRecorderKey, SignVideoRecorderViewModel, type SignVideoFileName } from './sign_video_recorder';
 
 function camera(withCamera = true) {
   const log: string[] = [];
@@ -20,8 +20,12 @@ function camera(withCamera = true) {
     },
     dispose: () => {},
   };
-  const stream = { getTracks: () => [] } as unknown as MediaStream;
-  const host: SignCameraHost = { open: async () => (withCamera ? stream : undefined), createRecorder: () => recorder, keepScreenOn: async () => () => {} };
+  const stream = { getTracks: () => [{ stop: () => log.push('release') }] } as unknown as MediaStream;
+  const open = async () => {
+    log.push('open');
+    return withCamera ? stream : undefined;
+  };
+  const host: SignCameraHost = { open, createRecorder: () => recorder, keepScreenOn: async () => () => {} };
   return { host, log };
 }
 
@@ -31,17 +35,21 @@ async function opened(fileName: SignVideoFileName, withCamera = true) {
   const toasts: string[] = [];
   const ready: boolean[] = [];
   const key = new SignRecorderKey();
+  let visibility: (visible: boolean) => void = () => {};
   const vm = new SignVideoRecorderViewModel({ recorderKey: key, onReady: (r) => ready.push(r) }, () => {}, {
     camera: host,
     fileName,
     toast: (t) => toasts.push(t),
     save: async (path) => void saved.push(path),
     now: () => new Date(2024, 4, 3, 14, 7, 9, 42),
-    onVisibility: () => () => {},
+    onVisibility: (listener) => {
+      visibility = listener;
+      return () => {};
+    },
     tempDir: () => '/tmp',
   });
   await vm.start();
-  return { vm, key, log, saved, toasts, ready };
+  return { vm, key, log, saved, toasts, ready, visibility: (visible: boolean) => visibility(visible) };
 }
 
 describe('the session recorder', () => {
@@ -63,6 +71,22 @@ describe('the session recorder', () => {
     expect(r.saved).toEqual([path]);
     r.vm.dispose();
     expect(r.key.current).toBeUndefined();
+  });
+
+  it('hidden and shown while filming lets the camera go and takes it again, and keeps one file of the whole recording', async () => {
+    const r = await opened(CORVANE_FILE_NAME);
+    await r.vm.startVideoRecordView();
+    r.log.length = 0;
+    r.visibility(false);
+    expect([r.log, r.vm.stream, r.vm.clock, r.vm.recording]).toEqual([['release', 'detach'], undefined, CLOCK_PAUSED, true]);
+    r.visibility(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the same recording goes on: the camera is fed into it, no new file is started
+    expect(r.log).toEqual(['release', 'detach', 'open', 'feed']);
+    expect(r.vm.stream).toBeDefined();
+    expect(await r.vm.stopVideoRecordView(true)).toBe('/tmp/videoCorvane/corvane_20240503140709042.mp4');
+    expect([r.log.filter((l) => l === 'start' || l === 'stop'), r.saved]).toEqual([['stop'], ['/tmp/videoCorvane/corvane_20240503140709042.mp4']]);
+    r.vm.dispose();
   });
 
   it('without a camera says so and is not ready', async () => {

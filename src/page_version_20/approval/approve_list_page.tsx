@@ -104,10 +104,13 @@ const FilterPanel = observer(function FilterPanel({ vm }: { vm: ApproveListViewM
   );
 });
 
-/** One case row: number and status, parties, matters, file number and notary, applicant and date, buttons. */
+/**
+ * One case row: number and status, parties, matters, file number and notary, applicant and date, buttons.
+ * The Korrin row names the acceptor in the applicant's place and has no notary.
+ */
 export function ApproveItem({ row, tab, qualityChecking, checkerId, onTap, onRejectLog, korrin = false, onTerminate }: { row: ApproveListBean; tab: ApproveListTab; qualityChecking: boolean; checkerId: string; onTap: () => void; onRejectLog: () => void; korrin?: boolean; onTerminate?: () => void }): ReactNode {
   const notarNo = row.notarNo ?? '';
-  const notaryName = row.notaryName ?? '';
+  const notaryName = korrin ? '' : (row.notaryName ?? '');
   const button = korrin ? korrinRowButton(row, qualityChecking, checkerId) : approveRowButton(row, qualityChecking, checkerId);
   const onButton = korrin && button === '终止' && onTerminate ? onTerminate : onTap;
   return (
@@ -129,7 +132,7 @@ export function ApproveItem({ row, tab, qualityChecking, checkerId, onTap, onRej
             </div>
           ) : null}
           <div className={styles.line}>
-            <span className={styles.grey}>申请人：{row.applicants ?? ''}</span>
+            <span className={styles.grey}>{korrin ? '受理人：' : '申请人：'}{row.applicants ?? ''}</span>
             <span className={styles.date}>{row.applyDate ?? ''}</span>
           </div>
           {button !== '' || showsRejectLog(row, tab) ? (

@@ -237,12 +237,17 @@ describe('the more menu', () => {
     expect(log.filter((l) => l.startsWith('toast') || l.startsWith('fire') || l.startsWith('base')).slice(-3)).toEqual(['toast 作废成功', 'base {"notaryFileId":"C1"}', 'fire AcceptListUpdate']);
   });
 
-  it('a saved remark becomes the record\'s remark without a reload', async () => {
-    const { env, log } = fakeEnv({ opened: '新备注' });
+  it('a saved remark becomes the record\'s remark without a reload, and the rest of the record stays', async () => {
+    const reviewer = record({ makeNotaryCheck: '3', reviewerId: 'u-1', flowStatus: '1', exteralOrderType: 2, businessDataList: [{ id: 'b1', businessName: '用途', businessValue: '留学' }] });
+    const { env, log } = fakeEnv({ opened: '新备注', records: [reviewer] });
     const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
     await vm.loadOrderInfo();
     await vm.onMoreItemPress(More.remark);
-    expect(vm.orderDetailInfo?.remarks).toBe('新备注');
+    const saved = vm.orderDetailInfo;
+    expect(saved).not.toBe(reviewer);
+    expect([saved?.remarks, saved?.reviewerId, saved?.exteralOrderType, saved?.businessDataList?.map((b) => b.businessValue)]).toEqual(['新备注', 'u-1', 2, ['留学']]);
+    setSignedInUserReader(() => ({ id: 'u-1', realName: '', applicationClientId: '' }));
+    expect(detailMenuActions(saved!, MorePopBean.fromJson({ invalid: true }), undefined, false)).toContain(More.issue);
     expect(log.filter((l) => l.startsWith('base'))).toHaveLength(1);
   });
 

@@ -425,7 +425,8 @@ export class AcceptDetailManager extends PageViewModel {
       case More.remark: {
         const text = await m.open('AcceptDetailRemark', { notaryFileId: id, remarks: record?.remarks ?? undefined });
         if (typeof text === 'string' && !this.disposed && this.orderDetailInfo) {
-          const next = OrderDetailInfo.fromJson({ ...this.orderDetailInfo.toJson(), exteralOrderType: this.orderDetailInfo.exteralOrderType, remarks: text });
+          // a copy of every field: the written form leaves out the reviewer and the business data
+          const next = new OrderDetailInfo({ ...this.orderDetailInfo, remarks: text });
           this.set({ orderDetailInfo: next });
         }
         return;

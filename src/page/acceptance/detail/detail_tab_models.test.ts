@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TreeDocList } from '../../../bean/tree_doc_list';
 import { TranslationBean } from '../../../bean/translation_bean';
-import { NOT_GENERATED, TranslateInfoModel, viewerIndexes, WritRecordModel, type DocumentEnv } from './detail_tab_models';
+import { NOT_GENERATED, NoFaceDisposeModel, TranslateInfoModel, viewerIndexes, WritRecordModel, type DocumentEnv } from './detail_tab_models';
 
 function env(generated: Record<string, string | undefined> = {}) {
   const log: string[] = [];
@@ -85,5 +85,49 @@ describe('translation orders', () => {
     vm.choose(1);
     await vm.loadData();
     expect(vm.chosen).toBe(0);
+  });
+});
+
+describe('non-contact lists', () => {
+  /** An office that answers each request only when the test says so. */
+  function slowOffice() {
+    const calls: { path: string; answer: (data: unknown[]) => void }[] = [];
+    const post = <T,>(mapper: (d: unknown) => T, _body: Record<string, unknown>, path: string) =>
+      new Promise<T | undefined>((resolve) => calls.push({ path: path.slice(path.lastIndexOf('/') + 1), answer: (d) => resolve(mapper(d)) }));
+    return { calls, post, asked: () => calls.map((c) => c.path) };
+  }
+  const party = (cnName: string) => [{ customerType: 1, cnName }];
+  const doc = (docName: string) => [{ docName }];
+  const shown = (vm: NoFaceDisposeModel) => ({ parties: vm.parties.map((p) => p.label), materials: vm.materials.map((m) => m.docName) });
+
+  it('drops the parties of an older load that answer last, and that load asks for no documents', async () => {
+    const { calls, post, asked } = slowOffice();
+    const vm = new NoFaceDisposeModel('D1', post);
+    const older = vm.loadData();
+    const newer = vm.loadData();
+    calls[1].answer(party('新'));
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    calls[2].answer(doc('新文书'));
+    await newer;
+    calls[0].answer(party('旧'));
+    await older;
+    expect(shown(vm)).toEqual({ parties: ['新'], materials: ['新文书'] });
+    expect(asked()).toEqual(['findNotaryFilePersonRes', 'findNotaryFilePersonRes', 'findNotarySmallDoc']);
+  });
+
+  it('drops the documents of an older load that answer after a newer load', async () => {
+    const { calls, post } = slowOffice();
+    const vm = new NoFaceDisposeModel('D1', post);
+    const older = vm.loadData();
+    calls[0].answer(party('旧'));
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    const newer = vm.loadData();
+    calls[2].answer(party('新'));
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
+    calls[3].answer(doc('新文书'));
+    await newer;
+    calls[1].answer(doc('旧文书'));
+    await older;
+    expect(shown(vm)).toEqual({ parties: ['新'], materials: ['新文书'] });
   });
 });

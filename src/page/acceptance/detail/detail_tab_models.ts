@@ -31,13 +31,17 @@ export class NoFaceDisposeModel extends PageViewModel {
     makeObservable(this, { parties: observable.ref, materials: observable.ref });
   }
 
-  /** The parties first, then the documents, one after the other. */
+  /**
+   * The parties first, then the documents, one after the other. A newer load (the tablet loads again
+   * each time the tab is shown) makes an older one stale: its answers are dropped and it asks no more.
+   */
   async loadData(): Promise<void> {
+    const ticket = this.guard.begin('lists');
     const parties = await this.post((d) => list(d).map((j) => NoFaceDisposeBean.fromJson(j)), { notaryFileId: this.notaryFileId, needSign: '1' }, P + 'notaryFilePersonRes/findNotaryFilePersonRes');
-    if (this.disposed) return;
+    if (!ticket.current) return;
     if (parties) action(() => (this.parties = parties))();
     const materials = await this.post((d) => list(d).map((j) => NoDisposeMaterialBean.fromJson(j)), { notaryFileId: this.notaryFileId }, P + 'notarySmallDocSign/findNotarySmallDoc');
-    if (materials && !this.disposed) action(() => (this.materials = materials))();
+    if (materials && ticket.current) action(() => (this.materials = materials))();
   }
 }
 

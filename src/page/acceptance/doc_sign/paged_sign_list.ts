@@ -1,7 +1,7 @@
 // The paged lists of the party signing (a case's signers, the work list, a party's orders): page 1
 // replaces the rows, a later page appends; the answer's page count ends the paging. A failure keeps
-// the rows shown (the transport has toasted), or shows the error view when there are none. An
-// answer overtaken by a newer load is dropped.
+// the rows shown (the transport has toasted), or shows the error view when there are none, and
+// leaves the current page as it was. An answer overtaken by a newer load is dropped.
 import { action, makeObservable, observable } from 'mobx';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
@@ -31,7 +31,6 @@ export abstract class PagedSignListViewModel<T> extends PageViewModel {
   /** Loads the page (pull-down and retry: 1; pull-up: the next). Answers whether a page was loaded and shown. */
   async getData(page = 1): Promise<boolean> {
     const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
-    this.page = page;
     const answer = await this.fetch(page);
     const applied = this.guard.apply(ticket, () => (answer ? this.applyPage(page, answer) : this.applyFailure()));
     return applied && answer !== undefined;
@@ -47,6 +46,8 @@ export abstract class PagedSignListViewModel<T> extends PageViewModel {
   }
 
   private applyPage(page: number, answer: SignListPage<T>): void {
+    // the current page moves only with a shown answer: a failed page is asked again on the next pull-up
+    this.page = page;
     this.pages = answer.pages ?? undefined;
     this.rows = page === 1 ? [...(answer.records ?? [])] : [...this.rows, ...(answer.records ?? [])];
     this.viewState = this.rows.length > 0 ? ViewState.done : ViewState.empty;

@@ -6,7 +6,9 @@ import { OnsiteCaSession } from '../../../bean/onsite_ca_session';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { PartySignLog, SessionRecorderKey } from './party_sign_docs_args';
 import type { PartySignDocsUi } from './party_sign_docs_ui';
-import { queueIndexOf, sealIdsOf, signResultParts, SignDocListViewModel } from './sign_doc_list_view_model';
+import type { AppSignLogEntry } from '../../../service/party_sign_service';
+import { PersonSignLogDoc } from './person_sign_log_doc';
+import { queueIndexOf, sealIdsOf, signResultParts, SignDocListResultDetailViewModel, SignDocListViewModel, type PartyDocsDeps } from './sign_doc_list_view_model';
 import { readingMoves, SignPdfViewViewModel } from './sign_pdf_view_view_model';
 import { canSubmitSignature, gsNatureBody, queuedVideoRow, SignatureDocRecordViewModel, VIDEO_NOT_SAVED } from './signature_doc_record_view_model';
 import { videoTimeText } from './video_play_page';
@@ -207,6 +209,32 @@ describe('the document list', () => {
     await vm.getSignInfoData();
     expect(log.createLiveFaceCert).toHaveBeenCalledTimes(liveFaceCert);
     expect(log.saveSignLogCaInfo).toHaveBeenCalledTimes(caInfo);
+  });
+
+  // the list hands on the session's log; the detail, outside a session, its own
+  it.each([
+    { opener: 'the list', forSigning: true },
+    { opener: 'the detail', forSigning: false },
+  ])('a document opened from $opener writes its reading entry', async ({ opener, forSigning }) => {
+    const posted: AppSignLogEntry[] = [];
+    const log = PersonSignLogDoc.forSession({ saveAppSignLog: async (entry: AppSignLogEntry) => (posted.push(entry), { ok: true, value: true }) } as never);
+    const opened: Array<Record<string, unknown>> = [];
+    const { ui } = fakeUi();
+    ui.open = (async (_name: string, args: Record<string, unknown>) => {
+      opened.push(args);
+      const reading = new SignPdfViewViewModel(args as never, { ui, download: async (_id, _name, onPath) => onPath('/tmp/a.pdf'), exists: async () => true });
+      await reading.getData();
+      await log.trail.idle();
+    }) as never;
+    const deps: Partial<PartyDocsDeps> = { ui, service: { findNeedSignDocList: async () => [section('公证申请材料', ['a', 'b'])], getPersonInfoById: async () => null }, officeId: () => 'office' };
+    const vm =
+      opener === 'the list'
+        ? new SignDocListViewModel({ signer: person(), notaryFileId: 'DS-1', personId: 'p-1', lock: false, liveFacePassed: false, orderNo: 'O-1', log } as never, deps)
+        : new SignDocListResultDetailViewModel({ signer: person(), notaryFileId: 'DS-1', personId: 'p-1', orderNo: 'O-1', allSigned: true } as never, deps, log);
+    await vm.getData();
+    await vm.clickItem(0, 1);
+    expect(opened.map((a) => [a.index, a.forSigning])).toEqual([[1, forSigning]]);
+    expect(posted).toEqual([{ notaryFileId: 'DS-1', flowType: 2, personId: 'p-1', content: '您阅读文书《文书b》。' }]);
   });
 
   it('drops an answer overtaken by a newer load', async () => {

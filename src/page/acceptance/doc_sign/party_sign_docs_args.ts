@@ -65,7 +65,7 @@ export interface SignPdfViewPageProps {
   personId: string;
   index: number;
   forSigning: boolean;
-  /** The session's log; none from the result detail. */
+  /** The session's log, or the result detail's own. */
   log?: SignSessionLog;
 }
 

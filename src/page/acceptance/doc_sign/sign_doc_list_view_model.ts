@@ -14,7 +14,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { SignDocListPageProps, SignDocListResultDetailPageProps } from './doc_sign_args';
 import { NOT_RECORDED, partySignLog, signerOf, type PartySignLog, type SessionRecorderKey } from './party_sign_docs_args';
-import type { SignSessionLog } from './person_sign_log_doc';
+import { PersonSignLogDoc, type SignSessionLog } from './person_sign_log_doc';
 import { defaultPartySignDocsUi, type PartySignDocsUi } from './party_sign_docs_ui';
 import type { SignPersonBean } from '../../../bean/sign_person_bean';
 
@@ -110,7 +110,7 @@ abstract class PartyDocsViewModel extends PageViewModel {
     args: { recorderKey?: SessionRecorderKey; signer: SignPersonBean },
     readonly notaryFileId: string,
     readonly personId: string,
-    /** The session's log, handed on to the reading page and the pad. */
+    /** The log handed on to the reading page and the pad (the session's, or the detail's own). */
     readonly sessionLog: SignSessionLog | undefined,
     deps: Partial<PartyDocsDeps>,
   ) {
@@ -340,8 +340,13 @@ export class SignDocListResultDetailViewModel extends PartyDocsViewModel {
   constructor(
     readonly args: SignDocListResultDetailPageProps,
     deps: Partial<PartyDocsDeps> = {},
+    /**
+     * The detail runs outside a session, so it keeps a log of its own: a document opened here still
+     * writes its reading entry (the detail itself writes none).
+     */
+    log: SignSessionLog = PersonSignLogDoc.forSession(),
   ) {
-    super(args, args.notaryFileId, args.personId, undefined, deps);
+    super(args, args.notaryFileId, args.personId, log, deps);
   }
 
   /** "重新签署" only when no signer of the list has documents left. */

@@ -5,7 +5,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import type { SignSessionUi } from './sign_session_ui';
 import { SignUserListViewModel } from './sign_user_list_view_model';
 
-function list(pages: Array<SignPersonBean[] | undefined>) {
+function list(pages: Array<SignPersonBean[] | undefined>, count = 2) {
   const opened: Array<[string, Record<string, unknown>]> = [];
   const events = new EventBus();
   const asked: number[] = [];
@@ -17,7 +17,7 @@ function list(pages: Array<SignPersonBean[] | undefined>) {
       findSigners: async (_id, page) => {
         asked.push(page);
         const records = pages.shift();
-        return records === undefined ? undefined : { pages: 2, records };
+        return records === undefined ? undefined : { pages: count, records };
       },
     },
     settings: { read: async () => [], promptDone: async () => true, markPromptDone: () => {} },
@@ -41,6 +41,16 @@ describe('the signer list', () => {
     const empty = list([undefined]);
     await empty.vm.getData(1);
     expect(empty.vm.viewState).toBe(ViewState.error);
+  });
+
+  // answers in turn (undefined: the request failed); 'down' is a pull-down, 'up' a pull-up
+  it.each([
+    { name: 'a failed later page is asked again on the next pull-up', count: 3, answers: [[signer('a')], undefined, [signer('b')]], moves: ['down', 'up', 'up'], asked: [1, 2, 2], rows: ['a', 'b'] },
+    { name: 'a failed pull-down keeps the page reached', count: 3, answers: [[signer('a')], [signer('b')], undefined, [signer('c')]], moves: ['down', 'up', 'down', 'up'], asked: [1, 2, 1, 3], rows: ['a', 'b', 'c'] },
+  ])('$name', async ({ count, answers, moves, asked, rows }) => {
+    const r = list(answers, count);
+    for (const move of moves) await (move === 'down' ? r.vm.getData(1) : r.vm.loadMore());
+    expect([r.asked, r.vm.rows.map((s) => s.id)]).toEqual([asked, rows]);
   });
 
   it('opens the result detail of a signed signer, with the all-signed flag, and of the signer an unlocked end page names', async () => {

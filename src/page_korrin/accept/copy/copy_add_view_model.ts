@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BusinessDictionaryItemBean } from '../../../bean/business_dictionary_item_bean';
 import { PageData } from '../../../bean/page_data';
 import { TextEditingController } from '../../../design/text_editing_controller';
+import { IndividuationConfigBean } from '../../../page_version_20/bean/notary_file_base_info_bean';
 import { NotaryFilePersonDTO20 } from '../../../page_version_20/bean/notary_file_person_dto20';
 import { NotaryAcceptSearchFilter } from '../../../service/dto/notary_accept_dto20';
 import type { BusinessDictionary } from '../../../service/dto/business_dictionary';
@@ -220,11 +221,10 @@ export class CopyAddViewModel extends PageViewModel {
     this.notaryPerson = staff;
     const roles = (staff.roleCodes ?? '').split(',');
     if (roles.includes('gzyzl')) {
-      // Read leniently: the office sends "referenceType" as text, which the strict record refuses.
-      const config = await this.io.post(CopyPaths.queryIndividuationConfig, (d) => (Array.isArray(d) && isJsonObject(d[0]) ? d[0] : null), { referenceType: 4 });
+      const config = await this.io.post(CopyPaths.queryIndividuationConfig, (d) => (Array.isArray(d) && isJsonObject(d[0]) ? IndividuationConfigBean.fromJson(d[0]) : null), { referenceType: 4 });
       if (config) {
-        this.copyBean.notaryName = JsonUtilsExtension.getString(config, 'referenceName');
-        this.copyBean.notaryId = JsonUtilsExtension.getString(config, 'referenceId');
+        this.copyBean.notaryName = config.referenceName ?? '';
+        this.copyBean.notaryId = config.referenceId ?? '';
       }
     } else if (roles.includes('gzy')) {
       this.copyBean.notaryName = staff.userName ?? '';

@@ -27,7 +27,7 @@ export const CopyChargeEditPage = observer(function CopyChargeEditPage({ bean }:
   };
   const pickPayWay = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (vm.options.length === 0) await vm.loadData();
+    await vm.ensureOptions();
     const index = await SelectListDialogPad.showRightDialog(vm.options.map((o) => o.label), undefined, { isPad: false, onItemName: (l) => l });
     vm.choose(index);
   };

@@ -53,6 +53,11 @@ export class CopyChargeEditViewModel extends PageViewModel {
     if (dict && !this.disposed) this.adopt(dict.getBusinessDictionaryList({ typeCode: 'PAY_WAY' }));
   }
 
+  /** Before the pay-way picker: options never read are read again under a loading box the user may close. */
+  async ensureOptions(): Promise<void> {
+    if (this.options.length === 0) await this.io.whileLoading(() => this.loadData(), true);
+  }
+
   choose(index: number | undefined): void {
     const chosen = index === undefined ? undefined : this.options[index];
     if (chosen) this.checkPayWayBean = chosen;
@@ -63,7 +68,10 @@ export class CopyChargeEditViewModel extends PageViewModel {
     field.text = doneAmount(field.text);
   }
 
-  /** "保存": one request; true when the office took it. */
+  /**
+   * "保存": one request; true when the page may close. A dismissed loading box keeps the page open,
+   * and a save that still succeeds then updates the line all the same.
+   */
   async save(): Promise<boolean> {
     if (this.saving) return false;
     const unpaid = doneAmount(this.lowRestCharge.text);
@@ -71,14 +79,16 @@ export class CopyChargeEditViewModel extends PageViewModel {
     const payWay = this.checkPayWayBean;
     this.saving = true;
     try {
-      const ok = await this.io.whileLoading(() => this.io.post(CopyPaths.saveCharge, () => true, { chargeId: this.record.notarchargeId, payWay: payWay.value, recivePrice: receivable, lowRestCharge: unpaid }), true);
-      if (ok !== true) return false;
+      const work = this.io.post(CopyPaths.saveCharge, () => true, { chargeId: this.record.notarchargeId, payWay: payWay.value, recivePrice: receivable, lowRestCharge: unpaid });
+      const waited = await this.io.whileLoading(() => work, true);
+      // undefined: the save failed, or the box was dismissed while it was out
+      if ((waited ?? (await work)) !== true) return false;
       this.record.payWay = parseInt(payWay.value, 10) || 0;
       this.record.payWayName = payWay.label;
       this.record.recivePrice = receivable;
       this.record.lowRestCharge = unpaid;
       this.io.toast('设置成功');
-      return true;
+      return waited === true;
     } finally {
       this.saving = false;
     }

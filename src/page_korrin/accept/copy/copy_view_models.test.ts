@@ -141,6 +141,20 @@ describe('prices', () => {
   });
 });
 
+describe('the notary preset', () => {
+  it.each([
+    ['an assistant: the office\'s configured notary', 'gzyzl', ['陈立', 'u-5001']],
+    ['a notary: the user', 'gzy', ['王助', 'u-9']],
+  ])('%s', async (_name, roleCodes, preset) => {
+    const f = fakeIo();
+    const answers: Record<string, unknown> = { queryUserByRoles: [{ userId: 'u-9', userName: '王助', roleCodes }], queryIndividuationConfig: [{ referenceType: 4, referenceId: 'u-5001', referenceName: '陈立' }] };
+    const io: CopyIo = { ...f.io, post: async (path, read) => read(answers[path.slice(path.lastIndexOf('/') + 1)] ?? null) };
+    const vm = new CopyAddViewModel(io, () => new Date(2026, 11, 28));
+    await vm.getInitNotary();
+    expect([vm.copyBean.notaryName, vm.copyBean.notaryId]).toEqual(preset);
+  });
+});
+
 describe('"生成副本"', () => {
   const ready = async () => {
     const f = await loaded([row('a')]);
@@ -223,5 +237,42 @@ describe('the copy editor and charge editor', () => {
     vm.recivePrice.text = typed;
     vm.onAmountDone(vm.recivePrice);
     expect(vm.recivePrice.text).toBe(shown);
+  });
+
+  it.each([
+    ['the box waits and the office takes it', 'waits', true, true, true],
+    ['the box is dismissed and the office takes it later', 'dismissed', true, false, true],
+    ['the office refuses it', 'waits', false, false, false],
+  ] as const)('a save when %s: closes %s, record updated %s', async (_name, box, accepted, closes, updated) => {
+    let answer: (ok: boolean | undefined) => void = () => {};
+    const f = fakeIo();
+    const io: CopyIo = {
+      ...f.io,
+      post: (path, read) => (f.posts.push(path), new Promise((r) => (answer = (ok) => r(ok ? read(null) : undefined)))),
+      whileLoading: (work) => (box === 'dismissed' ? (void work(), Promise.resolve(undefined)) : work()),
+    };
+    const record = new ChargeInvoiceDetailListBean({ notarchargeId: 'c-1', payWay: 1, recivePrice: '10.00', lowRestCharge: '5.00' } as never);
+    const vm = new CopyChargeEditViewModel(record, io);
+    vm.recivePrice.text = '100';
+    const saving = vm.save();
+    expect(await vm.save()).toBe(false);
+    answer(accepted);
+    expect(await saving).toBe(closes);
+    expect(f.posts).toHaveLength(1);
+    expect(record.recivePrice).toBe(updated ? '100.00' : '10.00');
+    expect(f.toasts).toEqual(updated ? ['设置成功'] : []);
+  });
+
+  it('the pay-way picker reads options a failed start left empty under a loading box the user may close, once', async () => {
+    const boxes: boolean[] = [];
+    let reads = 0;
+    const f = fakeIo();
+    const io: CopyIo = { ...f.io, dictionary: async () => (++reads === 1 ? Promise.reject(new Error('offline')) : DICT), whileLoading: (work, dismissible) => (boxes.push(dismissible), work()) };
+    const vm = new CopyChargeEditViewModel(new ChargeInvoiceDetailListBean(), io);
+    await vm.loadData();
+    expect(vm.options).toEqual([]);
+    await vm.ensureOptions();
+    await vm.ensureOptions();
+    expect([boxes, reads, vm.options.map((o) => o.label)]).toEqual([[true], 2, ['现金', '扫码']]);
   });
 });

@@ -12,11 +12,15 @@ import type { TextEditingController } from '../../../design/text_editing_control
 import { TQDivider } from '../../../design/tq_widget';
 import { ExpressDicts, Dict } from '../../../bean/express_bean';
 import { usePageViewModel } from '../../../router/page_hooks';
+import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { popPage } from '../../../utils/context_utils';
 import { Click } from '../../../widget/click';
+import { useTabController } from '../../../widget/custom_tabbar';
+import { DirectionalTabBarView } from '../../../widget/custom_tabbar_view';
 import { CustomPage } from '../../../widget/custom_page';
 import { AddIcon, ChevronRightIcon } from '../../../widget/icons';
 import { IndexWidget } from '../../../widget/list_item';
+import type { TabController } from '../../../widget/tab_controller';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { AddExpressViewModel, appointHasArrow, EXPRESS_STEPS, goodsText, productListOf, type AddExpressPageProps } from './add_express_view_model';
 import styles from './express.module.css';
@@ -122,18 +126,20 @@ export const ExpressGoodsEditTab = observer(function ExpressGoodsEditTab({ vm }:
   );
 });
 
+/** The bottom bar belongs to the loaded order: none while it loads or after a failed load. */
 const Bottom = observer(function Bottom({ vm, pad, submit }: { vm: AddExpressViewModel; pad: boolean; submit: () => void }): ReactNode {
+  if (vm.refreshController.statusPageType !== TQStatusPageType.content) return null;
   const cell = pad ? styles.bottomButtonPad : styles.bottomButton;
   const step = vm.step;
   return (
     <div className={styles.bottomBar} data-testid="express-bottom">
       {step > 0 ? (
         <div className={cell}>
-          <StadiumOutlinedButton text="上一步" height={45} fontSize={16} full onPressed={() => vm.showStep(step - 1)} />
+          <StadiumOutlinedButton text="上一步" height={45} fontSize={16} full onPressed={() => vm.showStep(step - 1, true)} />
         </div>
       ) : null}
       <div className={cell}>
-        <StadiumElevatedButton text={step < 2 ? '下一步' : '提交'} height={45} full fontSize={16} onPressed={() => (step < 2 ? vm.showStep(step + 1) : submit())} />
+        <StadiumElevatedButton text={step < 2 ? '下一步' : '提交'} height={45} full fontSize={16} onPressed={() => (step < 2 ? vm.showStep(step + 1, true) : submit())} />
       </div>
     </div>
   );
@@ -141,18 +147,28 @@ const Bottom = observer(function Bottom({ vm, pad, submit }: { vm: AddExpressVie
 
 const STEP_VIEWS = [ExpressInfoEditTab, ReceiverEditTab, ExpressGoodsEditTab];
 
-/** The step header and the three steps, the shown one visible; each keeps its state while hidden. */
+/** A step out of view leaves the layout (and the focus order) once a change has settled; its state stays. */
+function StepSlot({ steps, index, children }: { steps: TabController; index: number; children: ReactNode }): ReactNode {
+  useTabController(steps);
+  const inView = steps.index === index || (steps.indexIsChanging && steps.previousIndex === index);
+  return <div className={inView ? undefined : styles.hidden}>{children}</div>;
+}
+
+/** The step header and the three steps side by side: a title shows its step at once, a swipe slides to the next. */
 const Steps = observer(function Steps({ vm }: { vm: AddExpressViewModel }): ReactNode {
+  const shown = vm.step;
   return (
     <div>
       <div className={styles.steps} data-testid="express-steps">
-        <IndexWidget count={EXPRESS_STEPS.length} labelOf={(i) => EXPRESS_STEPS[i]} colorOf={(i) => (i === vm.step ? 'var(--tq-primary)' : 'var(--tq-hint-text)')} onTap={(i) => vm.showStep(i)} />
+        <IndexWidget count={EXPRESS_STEPS.length} labelOf={(i) => EXPRESS_STEPS[i]} colorOf={(i) => (i === shown ? 'var(--tq-primary)' : 'var(--tq-hint-text)')} onTap={(i) => vm.showStep(i)} />
       </div>
-      {STEP_VIEWS.map((Step, i) => (
-        <div key={i} className={i === vm.step ? undefined : styles.hidden}>
-          <Step vm={vm} />
-        </div>
-      ))}
+      <DirectionalTabBarView controller={vm.steps} natural>
+        {STEP_VIEWS.map((Step, i) => (
+          <StepSlot key={i} steps={vm.steps} index={i}>
+            <Step vm={vm} />
+          </StepSlot>
+        ))}
+      </DirectionalTabBarView>
     </div>
   );
 });

@@ -1,13 +1,14 @@
 // "新增快递" / "编辑快递": a courier order entered in three steps (how it is sent and paid, who
 // receives it, what is sent). Every check runs on "提交", the first failing one brings its step
 // forward; a save closes with true, a delete with false.
-import { makeObservable, observable, action } from 'mobx';
+import { makeObservable, observable, action, runInAction } from 'mobx';
 import { Dict, ExpressBean, ExpressDicts, ExpressEditBean, ReceiverAddressBean } from '../../../bean/express_bean';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { TQRefreshController, TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
+import { TAB_CHANGE_MS, TabController } from '../../../widget/tab_controller';
 import { dashed, defaultExpressIo, DELETE_QUESTION, ExpressPaths, type ExpressIo } from './express_io';
 
 export interface AddExpressPageProps {
@@ -103,6 +104,9 @@ type TextField = 'insuranceAmount' | 'remark' | 'receiverName' | 'receiverTel' |
 
 export class AddExpressViewModel extends PageViewModel {
   bean: ExpressEditBean;
+  /** The steps, changed by the header, the bottom bar, a failed check or a swipe. */
+  readonly steps = new TabController(EXPRESS_STEPS.length);
+  /** The step shown (the steps' index). */
   step = 0;
   /** Bumped by every change of the order: the view redraws. */
   version = 0;
@@ -128,7 +132,9 @@ export class AddExpressViewModel extends PageViewModel {
     this.bean = args.editBean ? copyOfOrder(args.editBean) : ExpressEditBean.defaultBean(args.notarFileId);
     this.adopt(this.bean);
     this.refreshController = new TQRefreshController(args.expressBean ? TQStatusPageType.loading : TQStatusPageType.content);
-    makeObservable<this, 'touch'>(this, { version: observable, step: observable, touch: action, showStep: action });
+    makeObservable<this, 'touch'>(this, { version: observable, step: observable, touch: action });
+    this.steps.addListener(() => runInAction(() => (this.step = this.steps.index)));
+    this.own(this.steps);
   }
 
   get orderId(): string | null {
@@ -149,8 +155,9 @@ export class AddExpressViewModel extends PageViewModel {
     this.touch();
   }
 
-  showStep(step: number): void {
-    this.step = step;
+  /** Shows a step: sliding there, or at once (a step title, a failed check). */
+  showStep(step: number, slide = false): void {
+    this.steps.animateTo(step, slide ? TAB_CHANGE_MS : 0);
   }
 
   private adopt(bean: ExpressEditBean): void {

@@ -102,7 +102,7 @@ export class DetailExpressViewModel extends PageViewModel {
     );
   }
 
-  /** "编辑": the editor works on a copy; a save reloads here, a delete there closes here with false. */
+  /** "编辑": the editor works on a copy; a save reloads here (the pull-down's own load), a delete there closes here with false. */
   async edit(): Promise<void> {
     if (!this.order) return;
     const result = await this.io.open('AddExpressPage', { notarFileId: this.args.notarFileId, editBean: this.order });
@@ -110,7 +110,6 @@ export class DetailExpressViewModel extends PageViewModel {
     if (result === true) {
       this.changed = true;
       this.refreshController.requestRefresh();
-      void this.load();
     } else if (result === false) this.io.close(false);
   }
 

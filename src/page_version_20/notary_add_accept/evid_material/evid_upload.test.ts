@@ -116,6 +116,40 @@ describe('server road', () => {
     expect([failed.evidinfoId ?? null, failed.uploaded]).toEqual([null, false]);
   });
 
+  it('holds a fully sent row at 0.99 until the server answers, then clears its bar', async () => {
+    let answer!: (id: string) => void;
+    let report!: (sent: number, total: number) => void;
+    const { gateway } = fakeGateway({
+      uploadMulFile: vi.fn((_e: string, _path: string, _n: number, onProgress: (sent: number, total: number) => void) => {
+        report = onProgress;
+        return new Promise<string>((resolve) => (answer = resolve));
+      }),
+    });
+    const host = fakeHost();
+    const folder = folderOf(2);
+    const run = new EvidUploader(gateway, host).uploadFile(['/clip.mp4'], folder);
+    const row = folder.evidInfos[2];
+    const seen: Array<[number, boolean]> = [[row.progress, row.uploaded]];
+    for (const sent of [512, 1024]) {
+      report(sent, 1024);
+      seen.push([row.progress, row.uploaded]);
+    }
+    const redraws = host.redraw.mock.calls.length;
+    await flush();
+    seen.push([row.progress, row.uploaded]);
+    answer('F-9');
+    await run;
+    seen.push([row.progress, row.uploaded]);
+    expect(seen).toEqual([
+      [0, false],
+      [0.5, false],
+      [0.99, false],
+      [0.99, false],
+      [1, true],
+    ]);
+    expect([row.evidinfoId, host.redraw.mock.calls.length > redraws]).toEqual(['F-9', true]);
+  });
+
   it('counts from the number of files when the server sends no maxNum', async () => {
     const { gateway } = fakeGateway();
     await new EvidUploader(gateway, fakeHost()).uploadFile(['/x.jpg'], folderOf(null));

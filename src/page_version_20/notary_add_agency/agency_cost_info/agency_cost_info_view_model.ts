@@ -1,5 +1,5 @@
-// The agency order's "收费信息" tab: the payment records the server keeps, read again by a pull in
-// either direction and by "重新加载".
+// The agency order's "收费信息" tab: the payment records the server keeps, all in one answer, read
+// again by a pull-down and by "重新加载" (there is never a further page to pull up).
 import { Constant } from '../../../app_config';
 import type { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import { listDelegate } from '../agency_lists';

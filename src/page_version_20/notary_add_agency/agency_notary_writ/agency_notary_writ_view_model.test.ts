@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AgencyDocBean } from '../../bean/agency_business_bean';
 import { EvidMaterialType } from '../../bean/notary_evid_material_list_bean';
-import type { AgencyPapersGateway } from '../agency_papers_gateway';
+import { rowsPage, type AgencyPapersGateway } from '../agency_papers_gateway';
 import { AgencyNotaryWritViewModel, docActions, docPreviewEntry, missingDocIds } from './agency_notary_writ_view_model';
 
 const doc = (id: string, docPath = '') => AgencyDocBean.fromJson({ agencyOrderDocId: id, docName: `文书${id}`, docPath });
@@ -24,13 +24,32 @@ describe('the documents', () => {
     expect([entry.evidinfoName, entry.evidinfoId, entry.checkMaterialType()]).toEqual(['文书D 1', 'D 1', EvidMaterialType.doc]);
   });
 
-  function model(docs: AgencyDocBean[]) {
+  function model(docs: AgencyDocBean[], calls: Partial<AgencyPapersGateway> = {}) {
     const ui = { toast: vi.fn(), confirm: vi.fn(async () => true), pickDoc: vi.fn(async () => undefined as string | undefined), preview: vi.fn(async () => undefined) };
-    const gateway = { generateDoc: vi.fn(async () => true), deleteDoc: vi.fn(async () => true), uploadDoc: vi.fn(async () => true), docs: vi.fn() } as unknown as AgencyPapersGateway;
+    const gateway = { generateDoc: vi.fn(async () => true), deleteDoc: vi.fn(async () => true), uploadDoc: vi.fn(async () => true), docs: vi.fn(), ...calls } as unknown as AgencyPapersGateway;
     const vm = new AgencyNotaryWritViewModel('AG-3', ui, gateway, () => 'https://gw.test/');
     (vm.delegate.pageable as unknown as { refresh(p: unknown): void }).refresh({ current: 1, pages: 1, records: docs, addMore: () => undefined });
     return { vm, ui, gateway };
   }
+
+  it.each([
+    [12, [[10, 'idle'], [12, 'noMore']]],
+    [20, [[10, 'idle'], [20, 'noMore']]],
+    [10, [[10, 'noMore']]],
+  ])('%s documents, ten a page, end after the loads %j', async (total, steps) => {
+    const all = Array.from({ length: total }, (_, i) => doc(`D${i + 1}`));
+    const docs = vi.fn(async (_id: string, page: number) => rowsPage(all.slice((page - 1) * 10, page * 10), page, total));
+    const { vm } = model([], { docs });
+    const seen = () => [vm.docs.length, vm.delegate.refreshController.refreshController.footerState];
+    await vm.delegate.doPageRefresh();
+    const loads = [seen()];
+    while (loads.length < steps.length) {
+      await vm.delegate.doPullUpRefresh();
+      loads.push(seen());
+    }
+    expect(loads).toEqual(steps);
+    expect(docs.mock.calls.map((c) => c[1])).toEqual(steps.map((_, i) => i + 1));
+  });
 
   it('"一键生成" sends the missing ids as a batch, and nothing when none is missing', async () => {
     const some = model([doc('1'), doc('2', 'x.pdf'), doc('3')]);
