@@ -31,14 +31,3 @@ export async function tapUntilGone(target: Locator, gone: Locator): Promise<void
   }).toPass({ timeout: 20_000 });
 }
 
-/** A touch pull down from the top of `target`. */
-export async function pullDown(page: Page, target: Locator, distance = 160): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 8 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}

@@ -4,10 +4,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeLeft, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, pullDown, signInToHome, swipeLeft, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { expectToast } from './toasts';
-import { AG, agencyPage, bodies, own, pullDown, tabTitles, tapUntilGone, tapUntilToast, type Json } from './agency_journey_helpers';
+import { AG, agencyPage, bodies, own, tabTitles, tapUntilGone, tapUntilToast, type Json } from './agency_journey_helpers';
 
 test.describe.configure({ mode: 'serial' });
 

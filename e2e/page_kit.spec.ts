@@ -1,21 +1,9 @@
 // The pages rebuilt on the page kit, as a user tries them: pull-down refresh and load-more in the
 // message centre, the news list's load-more, error faces that recover with "重新加载", a rotation of
 // the tablet, the back key on the tablet's main page after every tab, one-line toasts.
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
-
-/** A finger pulls the element's content down by `distance` and lets go. */
-async function pullDown(page: Page, target: Locator, distance = 160): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 8 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, pullDown, top, typeLogin } from './journey_helpers';
 
 async function loggedIn(request: APIRequestContext, browser: Parameters<typeof open>[0], viewport = PHONE_VIEWPORT, account = 'notary01') {
   const { context, page } = await open(browser, viewport);

@@ -1,9 +1,9 @@
 // The Korrin office's project approvals against the fake office: pre-invoice requests, requests to
 // found or join a project team, and the cases that wait for their project team.
-import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { bodiesAt } from './gateway_bodies';
 import { lastSeq, postAsUser, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, tapUntil, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, signInToHome, swipeLeft, tapUntil, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -19,6 +19,39 @@ async function signedIn(browser: Browser, viewport = PHONE_VIEWPORT) {
 
 const reset = (request: APIRequestContext) => request.post('/__gateway/scenario', { data: { name: 'projectApprovalsReset' } });
 const menu = (page: Page, name: string) => top(page).getByTestId('home-tab-page').getByRole('button', { name, exact: true });
+/** A push notice's link, as the host hands it over. */
+const openLink = (page: Page, link: string) => page.evaluate((l) => (window as any).__notary.host.send('openNewPage', { routeName: 'v20/ApproveListPage', argument: { 'app://page/': l } }), link);
+
+/** A pull-down that loads again, then one that fails: the content stays under the failed-refresh header. */
+async function pullDownTwice(page: Page, request: APIRequestContext, on: Locator, path: string, content: Locator): Promise<void> {
+  // from the top of every scroller around the place pulled
+  await on.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) node.scrollTop = 0;
+  });
+  const seq = await lastSeq(request);
+  // a gesture the page did not take as a pull is made again
+  await expect(async () => {
+    if ((await bodiesAt(request, path, seq)).length === 0) await pullDown(page, on);
+    await expect.poll(async () => (await bodiesAt(request, path, seq)).length, { timeout: 2000 }).toBe(1);
+  }).toPass();
+  await expect(top(page).getByLabel('刷新中', { exact: true })).toHaveCount(0);
+  await expect(content).toBeVisible();
+  const failedAt = await lastSeq(request);
+  await script(request, [{ path, action: { kind: 'envelope', code: 500, message: '服务繁忙' } }]);
+  let failedShown = false;
+  await expect(async () => {
+    if ((await bodiesAt(request, path, failedAt)).length === 0) {
+      // the header shows how the pull ended for a moment only: wait for it from before the pull
+      const failed = top(page).getByLabel('刷新失败', { exact: true }).waitFor({ timeout: 3000 });
+      await pullDown(page, on);
+      await failed;
+      failedShown = true;
+    }
+    expect(failedShown).toBe(true);
+  }).toPass();
+  await expect(content).toBeVisible();
+  await expect(top(page).getByText('重新加载')).toHaveCount(0);
+}
 
 test('A: the pre-invoice requests, their detail and a rejection sent once', async ({ browser, request }, info) => {
   await reset(request);
@@ -162,6 +195,8 @@ test('B: founding and joining requests of project teams, their filters, pictures
   await expect(detail.getByText('机构证件（点击可预览大图）')).toBeVisible();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('team-approve-phone.png') });
+  await pullDownTwice(page, request, detail.getByTestId('team-decisions'), V2 + 'projectTeam/queryDetail', detail.getByTestId('team-certificates'));
+  await expect(opinion).toHaveValue('驳回');
 
   // the preview: at the tapped picture, a swipe shows the next
   await detail.getByTestId('certificate-tile').first().click();
@@ -189,12 +224,29 @@ test('B: founding and joining requests of project teams, their filters, pictures
   await expectToast(page, '提交终止成功');
   await expect(top(page).getByTestId('project-team-list-page')).toBeVisible();
   await expect(list.getByTestId('team-card').first()).not.toContainText('家事服务项目组');
+  // a second decision on it is refused
+  expect((await postAsUser(request, V2 + 'projectTeam/queryDetail', V2 + 'projectTeam/approval', { id: 'PT-1', type: '1', approvalStatus: '2', approvalLog: '通过' })).code).toBe(403);
 
   // a request decided already: no "提交"; the gateway refuses it too
   await list.getByTestId('team-card').first().click();
-  await expect(top(page).getByTestId('project-team-approve-page').getByTestId('team-certificates')).toBeVisible();
+  const decided = top(page).getByTestId('project-team-approve-page');
+  await expect(decided.getByTestId('team-certificates')).toBeVisible();
   await expect(top(page).getByTestId('bottom-button')).toHaveCount(0);
   expect((await postAsUser(request, V2 + 'projectTeam/queryDetail', V2 + 'projectTeam/approval', { id: 'PT-2', type: '1', approvalStatus: '2', approvalLog: '通过' })).code).toBe(403);
+  // a picture that passes the signature check but that the browser cannot draw: the error tile, and
+  // the preview's error face
+  await expect(decided.getByTestId('certificate-tile')).toHaveCount(1);
+  await expect(decided.getByTestId('certificate-error-tile')).toHaveCount(1);
+  await decided.getByTestId('certificate-error-tile').click();
+  const brokenPreview = top(page).getByTestId('image-provider-preview-page');
+  await expect(brokenPreview.getByTestId('preview-indicator')).toHaveText('2/2');
+  await expect(brokenPreview.getByTestId('preview-broken')).toBeVisible();
+  // the toast of the decision above has gone
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('team-preview-broken-phone.png') });
+  await brokenPreview.getByTestId('preview-back').click();
+  await expect(decided).toBeVisible();
   await page.goBack();
 
   // the joining list
@@ -211,7 +263,9 @@ test('B: founding and joining requests of project teams, their filters, pictures
   await persons.getByTestId('tq-filter-tab').click();
   const personPanel = persons.getByTestId('project-team-person-filter-panel');
   seq = await lastSeq(request);
+  await script(request, [{ path: V2 + 'projectTeam/getTeamTree', delayMs: 800 }]);
   await personPanel.getByTestId('tq-filter-selector').first().click();
+  await expect(page.getByTestId('loading-dialog-text')).toHaveText('请稍候');
   await page.getByTestId('select-list-dialog').getByText('涉外公证项目组', { exact: true }).click();
   expect(await bodiesAt(request, V2 + 'projectTeam/getTeamTree', seq)).toHaveLength(1);
   await expect(personPanel.getByText('暂无项目组分部')).toBeVisible();
@@ -239,6 +293,14 @@ test('B: founding and joining requests of project teams, their filters, pictures
   await expect(joining.getByTestId('team-decisions').getByTestId('tq-chip')).toHaveText(['通过', '驳回']);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('team-person-approve-phone.png') });
+
+  // the push link opens the founding decision by id; an unknown id shows the error face
+  await openLink(page, 'app://page/projectTeamApprove?teamId=NOPE');
+  const unknown = top(page).getByTestId('project-team-approve-page');
+  await expect(unknown.getByText('重新加载')).toBeVisible();
+  await expect(unknown.getByTestId('bottom-button')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('team-approve-error-phone.png') });
   await context.close();
 });
 
@@ -297,12 +359,15 @@ test('C: the cases of project teams, their filter, the detail and both decisions
   await expect(detail.getByTestId('korrin-head-date')).toContainText('当前日期：');
   expect((await bodiesAt(request, V2 + 'approval/getApproveBaseInfo', seq))[0]).toEqual({ notarFileId: 'K-A21' });
   for (const title of ['基本信息', '当事人信息', '收费信息', '文书证词', '证据材料', '流程日志']) await expect(detail.getByText(title, { exact: true }).first()).toBeVisible();
+  await expect(detail.getByTestId('tab-menu-bar').getByRole('tab', { selected: true })).toHaveText('基本信息');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('project-notary-detail-phone.png') });
+  await pullDownTwice(page, request, detail.getByTestId('korrin-head-date'), V2 + 'approval/getApproveBaseInfo', detail.getByTestId('project-notary-actions'));
 
   // "驳回": the point "申请" is chosen, the reason starts as "不同意！"
   await detail.getByTestId('project-notary-reject').click();
   const reject = top(page).getByTestId('project-notary-reject-page');
+  await expect(reject.getByTestId('tool-bar-title')).toHaveText('选择驳回节点');
   await expect(reject.getByTestId('project-notary-back-point')).toContainText('申请');
   await expect(reject.getByRole('textbox')).toHaveValue('不同意！');
   await waitSettled(page);
@@ -319,11 +384,12 @@ test('C: the cases of project teams, their filter, the detail and both decisions
   expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toEqual([{ id: 'K-A21', type: '3', approvalStatus: '3', backTo: '1', rejectReason: '材料需补充' }]);
   await expectToast(page, '操作成功');
   await expect(top(page).getByTestId('project-notary-approve-list-page')).toBeVisible();
-  // the case no longer waits: the gateway refuses another decision
+  // the case no longer waits: it leaves the list, and the gateway refuses another decision
+  await expect(list.getByTestId('project-notary-card')).toHaveCount(2);
   expect((await postAsUser(request, V2 + 'projectTeam/approvalList', V2 + 'projectTeam/approval', { id: 'K-A21', type: '3', approvalStatus: '2' })).code).toBe(403);
 
   // "同意" tapped twice quickly sends one decision
-  await list.getByTestId('project-notary-card').nth(1).click();
+  await list.getByTestId('project-notary-card').first().click();
   const second = top(page).getByTestId('project-notary-file-detail-page');
   await expect(second.getByTestId('project-notary-agree')).toBeVisible();
   seq = await lastSeq(request);
@@ -335,13 +401,13 @@ test('C: the cases of project teams, their filter, the detail and both decisions
   await expectToast(page, '操作成功');
   await expect(top(page).getByTestId('project-notary-approve-list-page')).toBeVisible();
   expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toEqual([{ id: 'K-A22', type: '3', approvalStatus: '2' }]);
+  await expect(list.getByTestId('project-notary-card')).toHaveCount(1);
 
   // the push link opens the detail by id; an unknown id shows the error face
-  const openLink = (link: string) => page.evaluate((l) => (window as any).__notary.host.send('openNewPage', { routeName: 'v20/ApproveListPage', argument: { 'app://page/': l } }), link);
-  await openLink('app://page/projectNotaryFileDetail?notaryFileId=K-A23');
+  await openLink(page, 'app://page/projectNotaryFileDetail?notaryFileId=K-A23');
   await expect(top(page).getByTestId('project-notary-file-detail-page').getByTestId('korrin-head-number')).toBeVisible();
   await page.goBack();
-  await openLink('app://page/projectNotaryFileDetail?notaryFileId=NOPE');
+  await openLink(page, 'app://page/projectNotaryFileDetail?notaryFileId=NOPE');
   await expect(top(page).getByTestId('project-notary-file-detail-page').getByText('重新加载')).toBeVisible();
   await context.close();
 });

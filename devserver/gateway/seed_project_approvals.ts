@@ -101,6 +101,8 @@ const TEAM_CASES: Array<{ id: string; teamName: string; notifier: string; certDa
 
 const certificatePng = (): string =>
   png(120, 80, (x, y) => (x < 6 || y < 6 || x > 113 || y > 73 ? [42, 129, 255] : (x + y) % 23 === 0 ? [200, 214, 240] : [240, 246, 255])).toString('base64');
+/** The signature of a PNG over bytes that are no picture: the browser cannot draw it. */
+const certificateCorrupt = (): string => Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('no picture follows')]).toString('base64');
 const certificateJpeg = (): string => readFileSync(fileURLToPath(new URL('./fixtures/evidence_photo.jpg', import.meta.url))).toString('base64');
 
 export function seedProjectApprovals(gateway: FakeGateway): void {
@@ -109,11 +111,14 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
   let teams = seededTeams();
   let persons = seededPersons();
   const caseStatus = new Map<string, string>();
+  /** The requests decided here ("1:PT-1", "2:PP-1"): they leave their list but keep their decided state. */
+  const decided = new Set<string>();
   const reset = () => {
     invoices = seededPreInvoices();
     teams = seededTeams();
     persons = seededPersons();
     caseStatus.clear();
+    decided.clear();
   };
   gateway.onReset(reset);
   // the journeys start from the seeded requests
@@ -195,17 +200,18 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
       const name = condition(b.teamName);
       const word = condition(b.multiSearch);
       return paged(
-        teams.filter((t) => (!person || t.accepterName.includes(person)) && (!name || t.teamName.includes(name)) && (!word || t.accepterName.includes(word) || t.teamName.includes(word))).map(({ projectTeamApprovalStatus: _s, ...t }) => t),
+        teams.filter((t) => !decided.has(`1:${t.teamId}`) && (!person || t.accepterName.includes(person)) && (!name || t.teamName.includes(name)) && (!word || t.accepterName.includes(word) || t.teamName.includes(word))).map(({ projectTeamApprovalStatus: _s, ...t }) => t),
         b,
       );
     }
     if (type === '2') {
       const person = condition(b.acceptPerson);
-      return paged(persons.filter((p) => !person || p.accepterName.includes(person)).map(({ projectTeamApprovalStatus: _s, ...p }) => p), b);
+      return paged(persons.filter((p) => !decided.has(`2:${p.personId}`) && (!person || p.accepterName.includes(person))).map(({ projectTeamApprovalStatus: _s, ...p }) => p), b);
     }
     if (type === '3') {
       const word = condition(b.multiSearch);
-      return paged(caseRows().filter((r) => !word || [r.notaryNo, r.persons, r.notaryName].some((v) => text(v).includes(word))), b);
+      // a decided case leaves the list
+      return paged(caseRows().filter((r) => caseWaits(text(r.notaryFileId)) && (!word || [r.notaryNo, r.persons, r.notaryName].some((v) => text(v).includes(word)))), b);
     }
     return fail('审批类型不正确');
   });
@@ -227,7 +233,8 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
         reason: '开展家事公证专项服务',
         approveReson: '',
         keyWordsList: ['家事', '继承', 2026],
-        fileUrlList: [certificatePng(), certificateJpeg(), '这不是图片'],
+        // the decided request carries a picture whose signature passes but that no browser can draw
+        fileUrlList: id === 'PT-2' ? [certificatePng(), certificateCorrupt()] : [certificatePng(), certificateJpeg(), '这不是图片'],
       });
     }
     if (type === '2') {
@@ -257,8 +264,7 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
       if (!['2', '3', ...(type === '1' ? ['4'] : [])].includes(status)) return fail('审批操作不正确');
       if (text(b.approvalLog) === '') return fail('请输入审批意见');
       row.projectTeamApprovalStatus = '2';
-      if (type === '1') teams = teams.filter((t) => t.teamId !== id);
-      else persons = persons.filter((p) => p.personId !== id);
+      decided.add(`${type}:${id}`);
       return ok();
     }
     if (type === '3') {

@@ -48,6 +48,42 @@ describe('TQRefreshStatusPage', () => {
   });
 });
 
+describe('pulling down a status page', () => {
+  const pull = (element: Element) => {
+    fireEvent.touchStart(element, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(element, { touches: [{ clientY: 100 }] });
+    fireEvent.touchEnd(element);
+  };
+
+  it('the innermost list takes the pull, a view scrolled inside scrolls instead, and a failed pull says so', async () => {
+    const { RefreshController } = await import('../utils/refresh_controller');
+    const { refreshWidget, WATER_DROP_HEADER } = await import('../widget/refresh_state_page_widget');
+    const outer = vi.fn();
+    const inner = vi.fn();
+    const innerController = new RefreshController();
+    const delegate = new TQSimpleRefreshStatusDelegate({ initStatusPageType: TQStatusPageType.content, enablePullDown: true, onPullDownRefresh: outer });
+    const content = () => (
+      <div>
+        <p>页头</p>
+        <div data-testid="scrolled">
+          <p>长文</p>
+        </div>
+        {refreshWidget(<p>内表</p>, innerController, inner)}
+      </div>
+    );
+    render(<>{createView(delegate, content, WATER_DROP_HEADER)}</>);
+    Object.defineProperty(screen.getByTestId('scrolled'), 'scrollTop', { value: 40 });
+    pull(screen.getByText('长文'));
+    pull(screen.getByText('内表'));
+    expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([0, 1]);
+    pull(screen.getByText('页头'));
+    expect(outer).toHaveBeenCalledOnce();
+    act(() => delegate.refreshError());
+    expect(await screen.findByLabelText('刷新失败')).toBeTruthy();
+    expect(screen.getByText('页头')).toBeTruthy();
+  });
+});
+
 describe('RefreshWidget', () => {
   it('hands a code-started refresh to its pull-down callback and gives the owner its handler back when it goes', async () => {
     const { RefreshXController } = await import('../utils/tq_refresh_status_delegate');

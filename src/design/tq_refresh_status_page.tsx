@@ -5,7 +5,7 @@ import {
   type TQRefreshController,
   type TQSimpleRefreshStatusDelegate,
 } from '../utils/tq_refresh_status_delegate';
-import { PullToRefreshList } from '../widget/pull_to_refresh_list';
+import { PullToRefreshList, type PullToRefreshListProps } from '../widget/pull_to_refresh_list';
 import { VirtualRows } from '../widget/virtual_rows';
 import { NONE_PARTY_IMAGE, TQEmptyPage, TQErrorPage, TQLoadingPage } from './tq_status_page';
 
@@ -20,6 +20,9 @@ export interface TQRefreshStatusPageProps {
   onPullDownRefresh: () => void;
   onPullUpRefresh: () => void;
   statusPageFactory?: StatusPageFactory;
+  /** A drawn pull-down header (it also shows how a refresh ended, for `headerHoldMs`). */
+  renderHeader?: PullToRefreshListProps['renderHeader'];
+  headerHoldMs?: number;
 }
 
 /**
@@ -86,6 +89,8 @@ export function TQRefreshStatusPage(props: TQRefreshStatusPageProps): ReactNode 
       enablePullUp={props.enableLoadMore && status === TQStatusPageType.content}
       onRefresh={props.onPullDownRefresh}
       onLoading={props.onPullUpRefresh}
+      renderHeader={props.renderHeader}
+      headerHoldMs={props.headerHoldMs}
     >
       {body}
     </PullToRefreshList>
@@ -95,7 +100,13 @@ export function TQRefreshStatusPage(props: TQRefreshStatusPageProps): ReactNode 
 type AnyDelegate = TQPageableRefreshStatusDelegate<unknown, unknown> | TQSimpleRefreshStatusDelegate;
 
 /** The status page for a delegate (the paged delegate always offers pull-down). */
-export function createView(delegate: AnyDelegate, builder: () => ReactNode, options: { statusPageFactory?: StatusPageFactory } = {}): ReactNode {
+export interface CreateViewOptions {
+  statusPageFactory?: StatusPageFactory;
+  renderHeader?: PullToRefreshListProps['renderHeader'];
+  headerHoldMs?: number;
+}
+
+export function createView(delegate: AnyDelegate, builder: () => ReactNode, options: CreateViewOptions = {}): ReactNode {
   const paged = 'pageable' in delegate;
   return (
     <TQRefreshStatusPage
@@ -107,6 +118,8 @@ export function createView(delegate: AnyDelegate, builder: () => ReactNode, opti
       onPullDownRefresh={() => void delegate.doPullDownRefresh()}
       onPullUpRefresh={() => void delegate.doPullUpRefresh()}
       statusPageFactory={options.statusPageFactory}
+      renderHeader={options.renderHeader}
+      headerHoldMs={options.headerHoldMs}
     />
   );
 }

@@ -34,6 +34,18 @@ function useController(controller: RefreshController): void {
   }, [controller]);
 }
 
+/** Touches a list inside another has taken as its pull. */
+const claimedTouches = new WeakSet<Event>();
+
+/**
+ * Whether the list, or a scrolling view inside it that holds the touch, is scrolled down: the touch
+ * then scrolls that view back up instead of pulling the list.
+ */
+function scrolledAbove(target: EventTarget | null, list: HTMLElement | null): boolean {
+  for (let node = target instanceof Element ? target : null; node && node !== list; node = node.parentElement) if (node.scrollTop > 0) return true;
+  return (list?.scrollTop ?? 0) > 0;
+}
+
 /**
  * A scrolling list with a pull-down header and a load-more footer, both driven by the controller's
  * states. Pulling at the top past the threshold starts a refresh; reaching the footer loads more.
@@ -115,7 +127,9 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
       data-testid={props.testId ?? 'pull-to-refresh'}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
       onTouchStart={(e) => {
-        if (!enablePullDown || (scroller.current?.scrollTop ?? 0) > 0 || controller.isRefreshing) return;
+        if (!enablePullDown || claimedTouches.has(e.nativeEvent) || scrolledAbove(e.target, scroller.current) || controller.isRefreshing) return;
+        // the innermost list that may refresh takes the pull; the lists around it leave it alone
+        claimedTouches.add(e.nativeEvent);
         pull.current = { startY: e.touches[0].clientY, distance: 0 };
       }}
       onTouchMove={(e) => {

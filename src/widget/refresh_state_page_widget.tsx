@@ -44,6 +44,9 @@ export function waterDropHeader(state: RefreshHeaderState, pulled: number, armed
   );
 }
 
+/** The water-drop header for a status page (`createView`'s options), its finished state held as above. */
+export const WATER_DROP_HEADER = { renderHeader: waterDropHeader, headerHoldMs: HEADER_HOLD_MS };
+
 function Arrow({ up }: { up: boolean }): ReactNode {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: up ? undefined : 'rotate(180deg)' }}>

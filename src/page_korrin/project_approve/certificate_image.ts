@@ -31,6 +31,11 @@ export function imageTypeOf(bytes: Uint8Array): string | null {
   return null;
 }
 
+/** The line of a picture that cannot be shown (the picture's data stays out of it); by default one the browser could not decode. */
+export function logImageError(error: Error = new Error('the picture cannot be decoded')): void {
+  Log.e(`base memory error ${error.message} stacktrace ${error.stack ?? ''}`);
+}
+
 /** A picture to show, or null (logged without the data) when the text is no picture we draw. */
 export function certificateImage(text: string): Blob | null {
   const decoded = decodeBase64(text);
@@ -40,8 +45,7 @@ export function certificateImage(text: string): Blob | null {
   }
   const type = imageTypeOf(decoded.bytes);
   if (!type) {
-    const error = new Error('not a picture of a known type');
-    Log.e(`base memory error ${error.message} stacktrace ${error.stack ?? ''}`);
+    logImageError(new Error('not a picture of a known type'));
     return null;
   }
   return new Blob([decoded.bytes as BlobPart], { type });

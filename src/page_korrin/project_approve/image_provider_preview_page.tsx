@@ -1,7 +1,7 @@
 // The certificate pictures full screen, one at a time, each zoomable; a swipe moves to the next or
 // the previous one, and the position shows at the bottom while there are several.
 import { LeftOutline } from 'antd-mobile-icons';
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { TQClick } from '../../design/tq_click';
@@ -9,7 +9,7 @@ import { usePageViewModel } from '../../router/page_hooks';
 import { PageViewModel } from '../../utils/view_model';
 import { ToolBar } from '../../widget/tool_bar';
 import { ZoomableImage } from '../../widget/zoomable_image';
-import { ImageUrls } from './certificate_image';
+import { ImageUrls, logImageError } from './certificate_image';
 import styles from './image_provider_preview.module.css';
 
 export interface ImageProviderPreviewPageProps {
@@ -29,6 +29,8 @@ export const SWIPE_DISTANCE = 60;
 export class ImageProviderPreviewViewModel extends PageViewModel {
   currentIndex: number;
   readonly urls: ImageUrls;
+  /** The pictures the browser could not draw. */
+  readonly broken = observable.set<number>();
 
   constructor(
     readonly props: ImageProviderPreviewPageProps,
@@ -37,11 +39,23 @@ export class ImageProviderPreviewViewModel extends PageViewModel {
     super();
     this.currentIndex = startIndexOf(props.index, props.images.length);
     this.urls = this.own(urls);
-    makeObservable(this, { currentIndex: observable });
+    makeObservable(this, { currentIndex: observable, onImageError: action });
   }
 
   get indicator(): string | null {
     return this.props.images.length >= 2 ? `${this.currentIndex + 1}/${this.props.images.length}` : null;
+  }
+
+  /** The picture at `index` cannot be drawn: its page shows the error face instead. */
+  onImageError(index: number): void {
+    if (this.broken.has(index)) return;
+    logImageError();
+    this.broken.add(index);
+  }
+
+  /** The picture to draw at `index`, or null for the error face. */
+  pictureAt(index: number): Blob | null {
+    return this.broken.has(index) ? null : (this.props.images[index] ?? null);
   }
 
   /** A swipe of dx pixels: left shows the next picture, right the previous one. */
@@ -55,7 +69,8 @@ export class ImageProviderPreviewViewModel extends PageViewModel {
 const ImageProviderPreviewPage = observer(function ImageProviderPreviewPage(props: ImageProviderPreviewPageProps): ReactNode {
   const vm = usePageViewModel(() => new ImageProviderPreviewViewModel(props));
   const start = useRef<{ x: number; scale: string } | null>(null);
-  const blob = props.images[vm.currentIndex];
+  const index = vm.currentIndex;
+  const blob = vm.pictureAt(index);
   return (
     <div className={styles.page} data-testid="image-provider-preview-page">
       <div
@@ -71,9 +86,9 @@ const ImageProviderPreviewPage = observer(function ImageProviderPreviewPage(prop
         }}
       >
         {props.images.length > 0 ? (
-          <div className={styles.slide} key={vm.currentIndex} data-hero={String(vm.currentIndex)}>
+          <div className={styles.slide} key={index} data-hero={String(index)}>
             {blob ? (
-              <ZoomableImage src={vm.urls.urlOf(blob)} testId="preview-image" />
+              <ZoomableImage src={vm.urls.urlOf(blob)} testId="preview-image" onError={() => vm.onImageError(index)} />
             ) : (
               <div className={styles.broken} data-testid="preview-broken">
                 无法显示图片

@@ -1,15 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
+import { Log } from '../../log/logger';
+import { NotaryFileBaseInfoBean } from '../../page_version_20/bean/notary_file_base_info_bean';
 import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { ProjectTeamDetailBean } from '../bean/project_team_bean';
 import { ProjectTeamTreeBean } from '../bean/project_team_tree_bean';
 import { ProjectTeamFilterPanelState, ProjectTeamPersonFilterPanelState, type TeamTreeEnv } from './project_filter_panel_state';
 import { certificateImage, decodeBase64, ImageUrls, imageTypeOf, MAX_IMAGE_BYTES } from './certificate_image';
-import { startIndexOf } from './image_provider_preview_page';
+import { ImageProviderPreviewViewModel, startIndexOf } from './image_provider_preview_page';
 import { ProjectNotaryApproveFilter } from './project_notary_approve_filter';
 import { ProjectNotaryFileDetailViewModel, ProjectNotaryRejectViewModel } from './project_notary_file_detail_view_model';
 import { chipWidth, ProjectTeamApproveViewModel, TEAM_APPROVE_KINDS, type TeamApproveEnv } from './project_team_approve_view_model';
 import { caseListBody, TEAM_LIST_KINDS } from './project_team_list_view_model';
+import { TQStatusPageType, type TQSimpleRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
@@ -58,6 +61,23 @@ describe('certificate pictures', () => {
     expect([urls.urlOf(blob), urls.urlOf(blob)]).toEqual(['u0', 'u0']);
     urls.dispose();
     expect(revoked).toEqual(['u0']);
+  });
+
+  it('a picture the browser cannot draw turns into the error tile, and into the error face of the preview', async () => {
+    const logged = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    const vm = new ProjectTeamApproveViewModel('PT-1', TEAM_APPROVE_KINDS.team, teamEnv({ queryDetail: async () => ({ fileUrlList: [PNG, JPEG] }) }));
+    await vm.getData();
+    const [png, jpeg] = vm.images;
+    logged.mockClear();
+    vm.onImageError(0);
+    vm.onImageError(0);
+    expect(vm.images).toEqual([null, jpeg]);
+    const preview = new ImageProviderPreviewViewModel({ images: [png, jpeg], index: 1 });
+    preview.onImageError(1);
+    preview.onImageError(1);
+    expect([preview.pictureAt(0), preview.pictureAt(1)]).toEqual([png, null]);
+    expect(logged.mock.calls.map(([line]) => String(line).split(' stacktrace ')[0])).toEqual(['base memory error the picture cannot be decoded', 'base memory error the picture cannot be decoded']);
+    logged.mockRestore();
   });
 
   it.each([
@@ -116,6 +136,61 @@ describe('project-team decision pages', () => {
     const vm = new ProjectTeamApproveViewModel('PT-2', TEAM_APPROVE_KINDS.team, teamEnv({ queryDetail: async () => ({ projectTeamApprovalStatus: '2' }) }));
     await vm.getData();
     expect([vm.detail instanceof ProjectTeamDetailBean, vm.canSubmit]).toEqual([true, false]);
+  });
+});
+
+/** A page's view model over a load that fails while `failing()` says so. */
+type Loading = { load: () => Promise<void>; delegate: TQSimpleRefreshStatusDelegate; shown: () => unknown; actions: () => boolean };
+const failingWhen = (failing: () => boolean) => async <T>(value: T): Promise<T> => {
+  if (failing()) throw new Error('code 500');
+  return value;
+};
+
+describe('the project-team detail pages load', () => {
+  it.each<[string, (failing: () => boolean) => Loading]>([
+    [
+      'the founding decision',
+      (failing) => {
+        const vm = new ProjectTeamApproveViewModel('NOPE', TEAM_APPROVE_KINDS.team, teamEnv({ queryDetail: () => failingWhen(failing)({ projectTeamApprovalStatus: '1' }) }));
+        return { load: () => vm.getData(), delegate: vm.refreshDelegate, shown: () => vm.detail, actions: () => vm.canSubmit };
+      },
+    ],
+    [
+      'the joining decision',
+      (failing) => {
+        const vm = new ProjectTeamApproveViewModel('NOPE', TEAM_APPROVE_KINDS.person, teamEnv({ queryDetail: () => failingWhen(failing)({ projectTeamApprovalStatus: '1' }) }));
+        return { load: () => vm.getData(), delegate: vm.refreshDelegate, shown: () => vm.detail, actions: () => vm.canSubmit };
+      },
+    ],
+    [
+      'the case detail',
+      (failing) => {
+        const vm = new ProjectNotaryFileDetailViewModel('NOPE', {
+          load: () => failingWhen(failing)(NotaryFileBaseInfoBean.fromJson({ projectTeamApprovalStatus: '1' })),
+          approve: async () => true,
+          openReject: async () => undefined,
+          toast: () => {},
+        });
+        return { load: () => vm.load(), delegate: vm.refreshDelegate, shown: () => vm.baseInfo, actions: () => vm.canDecide };
+      },
+    ],
+  ])('%s: a failed load shows the error face; a failed pull-down keeps what is shown', async (_, make) => {
+    let failing = true;
+    const page = make(() => failing);
+    const status = page.delegate.refreshController;
+    expect(page.delegate.enablePullDown).toBe(true);
+    await page.load();
+    expect([status.statusPageType, page.shown(), page.actions()]).toEqual([TQStatusPageType.error, null, false]);
+    // the error face's retry, now answered
+    failing = false;
+    await page.load();
+    const shown = page.shown();
+    expect([status.statusPageType, shown !== null, page.actions()]).toEqual([TQStatusPageType.content, true, true]);
+    // a pull-down that fails ends as failed over the content kept
+    failing = true;
+    status.refreshController.beginRefresh();
+    await page.load();
+    expect([status.statusPageType, page.shown() === shown, status.refreshController.headerState, page.actions()]).toEqual([TQStatusPageType.content, true, 'failed', true]);
   });
 });
 

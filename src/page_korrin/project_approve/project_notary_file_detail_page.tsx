@@ -5,13 +5,14 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../design/tq_button';
 import { TQClick } from '../../design/tq_click';
+import { createView } from '../../design/tq_refresh_status_page';
 import { useControllerText } from '../../design/tq_search';
 import { pageElement } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { BottomButton } from '../../widget/common_widget';
 import { CustomPage } from '../../widget/custom_page';
 import { HeadInfo, headInfoHeight } from '../../widget/korrin_approve_head_info';
-import { LoadingStateWidget, viewStateOf } from '../../widget/loading_state_widget';
+import { WATER_DROP_HEADER } from '../../widget/refresh_state_page_widget';
 import { TabMenu } from '../../widget/tab_menu';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import { ProjectNotaryFileDetailViewModel, ProjectNotaryRejectViewModel, type ProjectNotaryFileDetailPageProps, type ProjectNotaryRejectPageProps } from './project_notary_file_detail_view_model';
@@ -23,6 +24,7 @@ const TITLES = ['基本信息', '当事人信息', '收费信息', '文书证词
 
 const DetailTabs = observer(function DetailTabs({ vm }: { vm: ProjectNotaryFileDetailViewModel }): ReactNode {
   const id = vm.notaryFileId;
+  if (!vm.baseInfo) return null;
   const pages = [
     pageElement('KorrinApprovalBaseInfoTabPage', { notarFileId: id, baseInfo: vm.baseInfo, isSelbrin: false, onBaseInfoLoaded: (info) => vm.onBaseInfoLoaded(info) }),
     pageElement('KorrinClientInfoListTabPage', { notaryFileId: id }),
@@ -45,17 +47,11 @@ const DetailTabs = observer(function DetailTabs({ vm }: { vm: ProjectNotaryFileD
 });
 
 const ProjectNotaryFileDetailPage = observer(function ProjectNotaryFileDetailPage({ notaryFileId }: ProjectNotaryFileDetailPageProps): ReactNode {
-  const vm = usePageViewModel(
-    () => new ProjectNotaryFileDetailViewModel(notaryFileId ?? ''),
-    (model) => model.load(),
-  );
+  // the status page runs the first load
+  const vm = usePageViewModel(() => new ProjectNotaryFileDetailViewModel(notaryFileId ?? ''));
   const body = (
     <div className={styles.page} data-file-id={vm.notaryFileId}>
-      <div className={styles.tabs}>
-        <LoadingStateWidget state={viewStateOf(vm.loadState.status)} onRetry={() => vm.loadState.retry()}>
-          {vm.baseInfo ? <DetailTabs vm={vm} /> : null}
-        </LoadingStateWidget>
-      </div>
+      <div className={styles.tabs}>{createView(vm.refreshDelegate, () => <DetailTabs vm={vm} />, WATER_DROP_HEADER)}</div>
       {vm.canDecide ? (
         <div className={styles.actionBar} data-testid="project-notary-actions">
           <div className={styles.action}>

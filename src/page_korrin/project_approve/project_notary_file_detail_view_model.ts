@@ -11,6 +11,7 @@ import { DictionaryV2Manager } from '../../page_version_20/dictionary_v2_manager
 import { openPageByName } from '../../router/page_registry';
 import { ClickDelegate } from '../../utils/click_delegate';
 import { Toasts } from '../../utils/toast_util';
+import { TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { dismissableLoading } from './project_team_approve_view_model';
 
@@ -52,6 +53,8 @@ export class ProjectNotaryFileDetailViewModel extends PageViewModel {
   baseInfo: NotaryFileBaseInfoBean | null = null;
   readonly agreeGuard = new ClickDelegate();
   readonly rejectGuard = new ClickDelegate();
+  /** Loads on show, on pull-down and on the error face's retry. */
+  readonly refreshDelegate: TQSimpleRefreshStatusDelegate;
 
   constructor(
     readonly notaryFileId: string,
@@ -59,20 +62,31 @@ export class ProjectNotaryFileDetailViewModel extends PageViewModel {
   ) {
     super();
     makeObservable(this, { baseInfo: observable.ref });
-    this.loadState.onRetry(() => this.load());
+    this.refreshDelegate = new TQSimpleRefreshStatusDelegate({
+      initStatusPageType: TQStatusPageType.loading,
+      enablePullDown: true,
+      onPageRefresh: () => this.load(),
+      onPullDownRefresh: () => this.load(),
+    });
   }
 
   get canDecide(): boolean {
     return this.baseInfo?.canProjectApproved ?? false;
   }
 
+  /** The base information; a failure shows the error face, or ends a pull-down as failed over the case kept. */
   async load(): Promise<void> {
+    let answer;
     try {
-      const answer = await this.loadState.track(() => this.env.load(this.notaryFileId));
-      if (!answer.stale) runInAction(() => (this.baseInfo = answer.value));
+      answer = await this.guard.run('detail', () => this.env.load(this.notaryFileId));
     } catch {
-      // the error face with "重新加载" shows
+      this.refreshDelegate.refreshError();
+      return;
     }
+    if (answer.stale) return;
+    const info = answer.value;
+    runInAction(() => (this.baseInfo = info));
+    this.refreshDelegate.refreshSuccess(false);
   }
 
   /** The base-information tab loaded the case itself: header and actions follow it. */

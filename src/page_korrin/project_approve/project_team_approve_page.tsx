@@ -7,11 +7,12 @@ import type { ReactNode } from 'react';
 import { useScreen } from '../../adapter/use_screen';
 import { TQFilterChipItemWidget } from '../../design/tq_filter_panel';
 import { TQClick } from '../../design/tq_click';
+import { createView } from '../../design/tq_refresh_status_page';
 import { TQOutlineItemInfoWidget } from '../../design/tq_widget';
 import { usePageViewModel } from '../../router/page_hooks';
 import { BottomButton } from '../../widget/common_widget';
 import { CustomPage } from '../../widget/custom_page';
-import { LoadingStateWidget, viewStateOf } from '../../widget/loading_state_widget';
+import { WATER_DROP_HEADER } from '../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import { ProjectTeamDetailBean, type ProjectTeamPersonDetailBean } from '../bean/project_team_bean';
 import { chipWidth, ProjectTeamApproveViewModel, TEAM_APPROVE_KINDS } from './project_team_approve_view_model';
@@ -45,7 +46,7 @@ const CertificateTiles = observer(function CertificateTiles({ vm, width }: { vm:
       {vm.images.map((blob, i) => (
         <TQClick key={i} onTap={() => vm.openPreview(i)} testId={blob ? 'certificate-tile' : 'certificate-error-tile'}>
           <div className={blob ? styles.tile : styles.errorTile} style={{ width, height: width }} data-hero={String(i)}>
-            {blob ? <img className={styles.tileImage} src={vm.imageUrls.urlOf(blob)} alt="" /> : <PictureWrongOutline fontSize={(width * 2) / 3} />}
+            {blob ? <img className={styles.tileImage} src={vm.imageUrls.urlOf(blob)} alt="" onError={() => vm.onImageError(i)} /> : <PictureWrongOutline fontSize={(width * 2) / 3} />}
           </div>
         </TQClick>
       ))}
@@ -99,41 +100,42 @@ function JoiningInfo({ detail }: { detail: ProjectTeamPersonDetailBean }): React
   );
 }
 
+const TeamDetail = observer(function TeamDetail({ vm, width }: { vm: AnyVm; width: number }): ReactNode {
+  const detail = vm.detail;
+  if (!detail) return null;
+  return (
+    <div className={styles.column}>
+      <div className={styles.block}>
+        <div className={styles.section}>审批信息</div>
+        <div className={styles.caption}>
+          审批操作<span className={styles.required}>*</span>
+        </div>
+        <div className={styles.wrap} data-testid="team-decisions">
+          {vm.decisions.map((option) => (
+            <TQFilterChipItemWidget key={option.codeValue} text={option.displayValueCn ?? ''} selected={option === vm.approveBean} showCancelMark={false} width={width} onTap={() => vm.choose(option)} />
+          ))}
+        </div>
+        <div className={styles.caption}>
+          审批意见<span className={styles.required}>*</span>
+        </div>
+        <div className={styles.opinion}>
+          <TextArea value={vm.opinion} placeholder="请输入审批意见" autoSize={{ minRows: 4, maxRows: 10 }} maxLength={200} data-testid="team-opinion" onChange={(text) => vm.setOpinion(text)} />
+        </div>
+      </div>
+      <div className={styles.band} />
+      <div className={styles.block}>
+        <div className={styles.section}>申请信息</div>
+        {detail instanceof ProjectTeamDetailBean ? <FoundingInfo vm={vm} detail={detail} width={width} /> : <JoiningInfo detail={detail} />}
+      </div>
+    </div>
+  );
+});
+
 const TeamApproveView = observer(function TeamApproveView({ vm, testId }: { vm: AnyVm; testId: string }): ReactNode {
   const width = chipWidth(useScreen().width);
-  const detail = vm.detail;
   const body = (
     <div className={styles.page} data-request-id={vm.id}>
-      <div className={styles.scroll}>
-        <LoadingStateWidget state={viewStateOf(vm.loadState.status)} onRetry={() => vm.loadState.retry()}>
-          {detail ? (
-            <div className={styles.column}>
-              <div className={styles.block}>
-                <div className={styles.section}>审批信息</div>
-                <div className={styles.caption}>
-                  审批操作<span className={styles.required}>*</span>
-                </div>
-                <div className={styles.wrap} data-testid="team-decisions">
-                  {vm.decisions.map((option) => (
-                    <TQFilterChipItemWidget key={option.codeValue} text={option.displayValueCn ?? ''} selected={option === vm.approveBean} showCancelMark={false} width={width} onTap={() => vm.choose(option)} />
-                  ))}
-                </div>
-                <div className={styles.caption}>
-                  审批意见<span className={styles.required}>*</span>
-                </div>
-                <div className={styles.opinion}>
-                  <TextArea value={vm.opinion} placeholder="请输入审批意见" autoSize={{ minRows: 4, maxRows: 10 }} maxLength={200} data-testid="team-opinion" onChange={(text) => vm.setOpinion(text)} />
-                </div>
-              </div>
-              <div className={styles.band} />
-              <div className={styles.block}>
-                <div className={styles.section}>申请信息</div>
-                {detail instanceof ProjectTeamDetailBean ? <FoundingInfo vm={vm} detail={detail} width={width} /> : <JoiningInfo detail={detail} />}
-              </div>
-            </div>
-          ) : null}
-        </LoadingStateWidget>
-      </div>
+      <div className={styles.body}>{createView(vm.refreshDelegate, () => <TeamDetail vm={vm} width={width} />, WATER_DROP_HEADER)}</div>
       {vm.canSubmit ? <BottomButton text="提交" onTap={() => void vm.onSubmitPress()} /> : null}
     </div>
   );
@@ -141,18 +143,13 @@ const TeamApproveView = observer(function TeamApproveView({ vm, testId }: { vm: 
 });
 
 export const ProjectTeamApprovePage = observer(function ProjectTeamApprovePage({ teamId }: ProjectTeamApprovePageProps): ReactNode {
-  const vm = usePageViewModel(
-    () => new ProjectTeamApproveViewModel(teamId ?? '', TEAM_APPROVE_KINDS.team),
-    (model) => model.getData(),
-  );
+  // the status page runs the first load
+  const vm = usePageViewModel(() => new ProjectTeamApproveViewModel(teamId ?? '', TEAM_APPROVE_KINDS.team));
   return <TeamApproveView vm={vm as AnyVm} testId="project-team-approve-page" />;
 });
 
 export const ProjectTeamPersonApprovePage = observer(function ProjectTeamPersonApprovePage({ teamPersonId }: ProjectTeamPersonApprovePageProps): ReactNode {
-  const vm = usePageViewModel(
-    () => new ProjectTeamApproveViewModel(teamPersonId ?? '', TEAM_APPROVE_KINDS.person),
-    (model) => model.getData(),
-  );
+  const vm = usePageViewModel(() => new ProjectTeamApproveViewModel(teamPersonId ?? '', TEAM_APPROVE_KINDS.person));
   return <TeamApproveView vm={vm as AnyVm} testId="project-team-person-approve-page" />;
 });
 

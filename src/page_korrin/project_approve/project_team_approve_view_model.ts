@@ -1,15 +1,16 @@
 // The decision of one project-team request (founding or joining): the detail, a decision chip with
 // its opinion, and "提交" while the request waits for the user. One design for both kinds; the kind
 // table below holds every difference.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { DialogCancelError, showLoadingDialogV2 } from '../../dialog/dialogs';
 import { HttpClient } from '../../http/http_client';
 import { DictV20Bean } from '../../page_version_20/bean/dict_v20_bean';
 import { openPageByName } from '../../router/page_registry';
 import { Toasts } from '../../utils/toast_util';
+import { TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ProjectTeamDetailBean, ProjectTeamPersonDetailBean } from '../bean/project_team_bean';
-import { certificateImage, ImageUrls } from './certificate_image';
+import { certificateImage, ImageUrls, logImageError } from './certificate_image';
 
 const option = (codeValue: string, displayValueCn: string) => DictV20Bean.of(codeValue, displayValueCn);
 
@@ -72,6 +73,8 @@ export class ProjectTeamApproveViewModel<D extends ProjectTeamDetailBean | Proje
   /** The certificate images of the loaded detail (null: not a picture). */
   images: Array<Blob | null> = [];
   readonly imageUrls: ImageUrls;
+  /** Loads on show, on pull-down and on the error face's retry. */
+  readonly refreshDelegate: TQSimpleRefreshStatusDelegate;
 
   constructor(
     readonly id: string,
@@ -84,26 +87,42 @@ export class ProjectTeamApproveViewModel<D extends ProjectTeamDetailBean | Proje
     this.approveBean = this.decisions[0];
     this.opinion = this.approveBean.displayValueCn ?? '';
     this.imageUrls = this.own(imageUrls);
-    this.loadState.onRetry(() => this.getData());
-    makeObservable(this, { detail: observable.ref, approveBean: observable.ref, opinion: observable, images: observable.ref });
+    this.refreshDelegate = new TQSimpleRefreshStatusDelegate({
+      initStatusPageType: TQStatusPageType.loading,
+      enablePullDown: true,
+      onPageRefresh: () => this.getData(),
+      onPullDownRefresh: () => this.getData(),
+    });
+    makeObservable(this, { detail: observable.ref, approveBean: observable.ref, opinion: observable, images: observable.ref, onImageError: action });
   }
 
   get canSubmit(): boolean {
     return this.detail?.canApproved ?? false;
   }
 
+  /** The detail; a failure shows the error face, or ends a pull-down as failed over the detail kept. */
   async getData(): Promise<void> {
+    let answer;
     try {
-      const answer = await this.loadState.track(async () => this.kind.read(await this.env.queryDetail({ id: this.id, type: this.kind.type })));
-      if (answer.stale) return;
-      const detail = answer.value;
-      runInAction(() => {
-        this.detail = detail;
-        this.images = detail instanceof ProjectTeamDetailBean ? detail.fileUrlList.map((text) => certificateImage(text)) : [];
-      });
+      answer = await this.guard.run('detail', async () => this.kind.read(await this.env.queryDetail({ id: this.id, type: this.kind.type })));
     } catch {
-      // the error face (or the content kept) shows
+      this.refreshDelegate.refreshError();
+      return;
     }
+    if (answer.stale) return;
+    const detail = answer.value;
+    runInAction(() => {
+      this.detail = detail;
+      this.images = detail instanceof ProjectTeamDetailBean ? detail.fileUrlList.map((text) => certificateImage(text)) : [];
+    });
+    this.refreshDelegate.refreshSuccess(false);
+  }
+
+  /** A picture the browser could not draw: its tile (and the preview) show the error face. */
+  onImageError(index: number): void {
+    if (!this.images[index]) return;
+    logImageError();
+    this.images = this.images.map((blob, i) => (i === index ? null : blob));
   }
 
   /** A chip: its option is chosen and its label replaces the whole opinion. */
