@@ -4,24 +4,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, top } from './journey_helpers';
+import { PHONE_VIEWPORT, pullDown, top } from './journey_helpers';
 import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, settle, signIn, V2 } from './non_contact_helpers';
 import { expectToast } from './toasts';
 
 const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getByText(text, { exact: true });
 const bottom = (scope: Locator) => scope.getByTestId('bottom-button-pad').locator('button');
-
-/** A pull-down with a finger on the list. */
-async function pullDown(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (160 * step) / 8 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Picks a local file for the material through the source sheet. */
 async function uploadMaterial(page: Page, detail: Locator, material: string, name: string): Promise<void> {
