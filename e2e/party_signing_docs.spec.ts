@@ -23,6 +23,9 @@ const PATHS = {
   sign: A + 'notarySmallDocSign/signPersonGsNature',
   signPic: A + 'notaryFilePersonRes/uploadPersonSignPic',
 };
+const LOG = A + 'notaryAppSignLog/saveAppSignLog';
+const CONSENT = '本处向您展示在您签署过程中允许本处采集视频的授权提示，您同意授权后点击【确认】按钮。';
+const HANDWRITTEN = '本处向您提供了手写签署的功能，您手写并提交手写签名。';
 const ZHANG = { id: 'ds-1', customerType: 1, cnName: '张三', certificateNo: '110101199001011234', certificateName: 111, companyCount: 0, signCount: 3, model: '1', modelConfigId: 'cfg-ds-1' };
 const JIA = {
   id: 'ds-2', customerType: 2, companyCnName: '甲公司', legalPersonName: '李四', certificateNo: '91110000MA01234567', corporationCertificateName: 111,
@@ -34,6 +37,9 @@ const bodies = async (request: APIRequestContext, path: string, after: number) =
 const listPage = (page: Page) => top(page).getByTestId('sign-doc-list-page');
 const reading = (page: Page) => top(page).getByTestId('sign-pdf-view-page');
 const pad = (page: Page) => top(page).getByTestId('signature-doc-record-page');
+/** The evidence entries after `after`; the start entry is written again with every position found, so it can come at any time. */
+const logged = (request: APIRequestContext, after: number) => bodies(request, LOG, after);
+const outsidePosition = (entry: Record<string, unknown>) => !String(entry.content).startsWith('当前位置：');
 const bottomButton = (page: Page) => listPage(page).getByTestId('bottom-button-pad').getByRole('button');
 
 async function openList(page: Page, caseId: string, signer: Record<string, unknown>, lock: boolean): Promise<void> {
@@ -66,6 +72,43 @@ async function readAll(page: Page): Promise<void> {
   await tapUntil(reading(page).getByTestId('sign-doc-right'), pad(page));
   // a stroke drawn while the pad still slides in can miss it
   await waitSettled(page);
+}
+
+/** The page as the app sees it when it goes to the background or comes back. */
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => shown === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+/** What the page sends from now on, in the order it sends it, each request of the signature's submission by its name. */
+function requestOrder(page: Page): () => string[] {
+  const names: Array<[RegExp, string]> = [
+    [/\/durodoRovez\/api\/appPortal\/fileServer\/getUploadUrl$/, 'cloud upload address'],
+    [/\/obs\/cloud-bucket\/upload\//, 'cloud PUT'],
+    [/\/durodoRovez\/api\/appPortal\/fileServer\/uploadObsFile$/, 'cloud file'],
+    [/\/notaryApp\/api\/app\/fileServer\/getUploadUrl$/, 'office upload address'],
+    [/\/obs\/app-bucket\/upload\//, 'office PUT'],
+    [/\/notaryApp\/api\/app\/fileServer\/uploadObsFile$/, 'office file'],
+    [/\/signPersonGsNature$/, 'signPersonGsNature'],
+    [/\/uploadPersonSignPic$/, 'uploadPersonSignPic'],
+    [/\/notaryApp\/api\/app\/fileServer\/getTempPartUploadUrl$/, 'part addresses'],
+    [/\/obs\/cloud-bucket\/multipart\//, 'part PUT'],
+    [/\/notaryApp\/api\/app\/fileServer\/completeMultipartUpload$/, 'completeMultipartUpload'],
+    [/\/saveVidioEvidenceDetail$/, 'saveVidioEvidenceDetail'],
+  ];
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('/saveAppSignLog')) {
+      if ((r.postData() ?? '').includes(HANDWRITTEN)) seen.push('handwritten entry');
+      return;
+    }
+    const named = names.find(([pattern]) => pattern.test(path));
+    if (named && (!path.startsWith('/obs/') || r.method() === 'PUT')) seen.push(named[1]);
+  });
+  return () => [...seen];
 }
 
 test('journey A: the sections, reading every document, the hand signature and the result block', async ({ browser, request }, info) => {
@@ -264,31 +307,65 @@ test.describe('filmed', () => {
     await expect(zhang).toContainText('待签');
     await zhang.click();
     await dialog(page).getByText('确认', { exact: true }).click();
-    // the recording notice of the list, then filming
+    // the recording notice of the list, then filming; its "确认" writes the consent entry
     await expect(dialog(page)).toContainText('在您进行确认并作电子签署过程中', { timeout: 20000 });
+    const notice = await lastSeq(request);
     await dialog(page).getByText('确认', { exact: true }).click();
     await expect(page.getByTestId('record-overlay')).toContainText(/录制中 00:00:0/);
+    await expect.poll(async () => (await logged(request, notice)).filter(outsidePosition)).toEqual([{ notaryFileId: caseId, flowType: 1, personId: 'ds-1', content: CONSENT }]);
     await expect(listPage(page).getByTestId('sign-doc-cell')).toHaveCount(3);
     return { page, caseId, zhang };
   }
 
   test('journey A, filmed: the consent, the pad stops the recording and the video goes to the transfer list', async ({ request, baseURL }, info) => {
     const { page, caseId } = await startFilmed(request, baseURL!, '0');
+    // the app goes to the background and comes back while filming: the clock waits, then goes on (in the same file)
+    await setVisibility(page, 'hidden');
+    await expect(page.getByTestId('record-overlay')).toHaveText('录制中 ……');
+    await setVisibility(page, 'visible');
+    await expect(page.getByTestId('record-overlay')).toHaveText(/^录制中 \d\d:\d\d:\d\d$/);
+    // the first document has no file yet: it is generated under its waiting box (held long enough to be seen)
+    await script(request, [{ path: PATHS.gen, delayMs: 1500 }]);
+    const reads = await lastSeq(request);
     await bottomButton(page).click();
+    await expect(page.getByText('文书生成中', { exact: true })).toBeVisible();
     await readAll(page);
+    // each document shown writes its reading entry, "去签署" its own after the last
+    const entry = (content: string) => ({ notaryFileId: caseId, flowType: 2, personId: 'ds-1', content });
+    await expect
+      .poll(async () => (await logged(request, reads)).filter(outsidePosition))
+      .toEqual([entry('您阅读文书《委托书》。'), entry('您阅读文书《声明书》。'), entry('您阅读文书《询问笔录》。'), entry('您勾选同意并理解以上所读文书内容，并点击"去签署"按钮。')]);
     await drawSignature(page, pad(page).getByTestId('signature-pad'));
     const seq = await lastSeq(request);
+    const sent = requestOrder(page);
     await pad(page).getByTestId('signature-submit').click();
     const transfer = top(page).getByTestId('cv-uploader-file-page');
     await expect(transfer.getByTestId('tool-bar-title')).toHaveText('文件传输列表', { timeout: 20000 });
+    await expect(transfer.getByTestId('uploader-row')).toHaveCount(1);
     await expect(transfer.getByTestId('uploader-row').first()).toContainText(/张三签署录像\d{4}年\d\d月\d\d日\d\d:\d\d:\d\d\.(webm|mp4)/);
     await expectToast(page, /文件“张三签署录像.*”上传成功/);
     const [saved] = await after(request, seq, A + 'notarySmallDocSign/saveVidioEvidenceDetail');
     expect(ownBody(JSON.parse(saved.bodyText))).toMatchObject({ filePath: expect.any(String), suffix: expect.stringMatching(/^(webm|mp4)$/), fileName: expect.stringMatching(/^张三签署录像/), notaryFileId: caseId, personId: 'ds-1' });
+    // the submission in its order: the entry, the picture to both file servers, the signing, then the uploader's one-part upload
+    expect(sent()).toEqual([
+      'handwritten entry',
+      'cloud upload address',
+      'cloud PUT',
+      'cloud file',
+      'office upload address',
+      'office PUT',
+      'office file',
+      'signPersonGsNature',
+      'uploadPersonSignPic',
+      'part addresses',
+      'part PUT',
+      'completeMultipartUpload',
+      'saveVidioEvidenceDetail',
+    ]);
+    expect(await bodies(request, A + 'fileServer/getTempPartUploadUrl', seq)).toEqual([{ fileName: expect.stringMatching(/^corvane_\d{17}\.(mp4|webm)$/), isMultipartUpload: true, partCount: 1 }]);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('phone-transfer.png') });
     // the certificate sentence fails once: it is sent again before the signing document is asked for
-    const LOG = A + 'notaryAppSignLog/saveAppSignLog';
     await script(request, [{ path: LOG, bodyIncludes: '"flowType":2', times: 1, action: { kind: 'envelope', code: 500, message: '日志保存失败' } }]);
     const back = await lastSeq(request);
     await transfer.getByTestId('tool-bar-back').click();

@@ -6,6 +6,7 @@
 // single order); journey D (the work list and its settings on a tablet).
 import { randomUUID } from 'node:crypto';
 import { chromium, expect, test, type APIRequestContext, type Page } from './fixtures';
+import { pullDown } from './agency_journey_helpers';
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
@@ -258,6 +259,19 @@ test('journey B: the settings page, empty settings, the outside CA with and with
   await docListArgs(page, request);
   expect(await gatewayLog(request, { after: beforeAgain, path: `${A}notarySmallDocSign/applyCa` })).toEqual([]);
   await closeDocList(page, false);
+  await expect(list(page)).toBeVisible();
+  // a pull-down reloads the signers: 孙八's session is gone and his agreement comes back
+  const beforePull = await lastSeq(request);
+  await pullDown(page, row(page, '张三'));
+  const [pulled] = await after(request, beforePull, `${A}notaryPerson/findSingPersonAndGsByNotaryFileId`);
+  expect(bodyOf(pulled)).toMatchObject({ notaryFileId: caseId, page: 1, size: 10 });
+  await expect(row(page, '孙八')).toBeVisible();
+  await row(page, '孙八').click();
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await expect(top(page).getByTestId('dalu-agreement-page')).toBeVisible();
+  await page.goBack();
+  await expect(list(page)).toBeVisible();
+  // so does leaving the list and opening it again
   await page.goBack();
   await openList(page, caseId);
   await row(page, '孙八').click();

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NotaryPartySignOrderBean, type NotaryPartySignUserRecordBean } from '../../../bean/notary_party_sign_user_bean';
+import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
+import type { AppSignLogEntry } from '../../../service/party_sign_service';
+import { SignTrail } from '../../../service/sign_trail';
+import { DocRecordUpdate, EventBus } from '../../../utils/event_bus_utils';
 import type { SignSessionUi } from '../doc_sign/sign_session_ui';
 import { PartySignOrderViewModel, partySignStatus } from './party_sign_view_models';
 
@@ -39,5 +43,59 @@ describe('the order page', () => {
     await Promise.resolve();
     expect(opened).toEqual(pages);
     if (records.length === 1) expect([vm.orderNo, vm.notaryFileId]).toEqual(['O-1', String((records[0] as Record<string, unknown>).notaryFileId ?? '')]);
+  });
+});
+
+describe('the order page after a session', () => {
+  it('loads the orders again from page 1, and the order with nothing left opens the signed result with "重新签署" without a record update', async () => {
+    const signer = { id: 'ds-1', customerType: 1, cnName: '张三', certificateName: 111, signCount: 3, model: '1', modelConfigId: 'cfg-ds-1' };
+    // the office's count follows the signature: 3 before the session, 0 after it
+    const counts = [3, 0];
+    const asked: number[] = [];
+    const opened: Array<[string, Record<string, unknown>]> = [];
+    const events = new EventBus();
+    const fired: unknown[] = [];
+    events.on(DocRecordUpdate).listen((event) => fired.push(event));
+    const ui = {
+      open: async (name: string, args: Record<string, unknown>) => {
+        opened.push([name, args]);
+        // the party reads and signs: the document list closes with its result
+        return name === 'SignDocListPage' ? true : undefined;
+      },
+      openBeside: async () => undefined,
+      handOver: async () => true,
+      confirm: async () => true,
+      toast: () => {},
+      pop: () => {},
+      sleep: async () => {},
+      permission: async () => false,
+      startLocation: async () => {},
+    } as unknown as SignSessionUi;
+    const off = ['REQUIRED_NEED_VIDEO', 'REQUIRED_PERSON_VERIFICATION', 'SIGN_REQUIRED_LOCK_THE_DEVICE'].map((type) => SignSettingListBean.fromJson({ type, value: '0' }));
+    const trail = new SignTrail<AppSignLogEntry>({ post: async () => ({ ok: true, value: true }), toast: () => {}, sleep: async () => {} });
+    const vm = new PartySignOrderViewModel({ party: { personName: '张三', personId: 'ds-1' } as NotaryPartySignUserRecordBean }, false, {
+      ui,
+      events,
+      service: {
+        findNeedSignPersonPage: async () => undefined,
+        findOrderPage4Person: async ({ page }) => {
+          asked.push(page);
+          return NotaryPartySignOrderBean.fromJson({ pages: 1, records: [{ orderNo: 'O-1', notaryFileId: 'DS-1', needSignCount: counts.shift() ?? 0, notaryFilePersonResVo: signer }] });
+        },
+      },
+      settings: { read: async () => off },
+      session: { logFor: () => ({ trail, service: { genAppSignDoc: async () => true, createCertReport: async () => true, createLiveFaceCert: async () => true }, partyUpdated: () => {}, isPad: () => false }) },
+      user: () => ({ id: 'u-1', officeId: 'o-1' }),
+    });
+    vm.start();
+    await vi.waitFor(() => expect(opened.map(([name]) => name)).toEqual(['SignDocListPage', 'SignDocListResultDetailPage']));
+    expect(asked).toEqual([1, 1]);
+    expect(opened[0][1]).toMatchObject({ notaryFileId: 'DS-1', personId: 'ds-1', orderNo: 'O-1' });
+    const [, detail] = opened[1];
+    expect(detail).toMatchObject({ notaryFileId: 'DS-1', personId: 'ds-1', orderNo: 'O-1', allSigned: true });
+    expect(detail.onReSign).toBeTypeOf('function');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fired).toEqual([]);
+    vm.dispose();
   });
 });

@@ -140,6 +140,26 @@ describe('the face page watches for the return address', () => {
     expect(ui.events).toEqual(events);
   });
 
+  it.each([
+    ['opens the query', 'code=0', ['leave frame', 'open DaluCaQueryPage', 'pop {"ok":true}']],
+    ['closes on a refusal', 'code=1', ['leave frame', `toast ${AUTH_REFUSED}`, 'reAuth', 'pop null']],
+  ])('the frame\'s history entries are stepped over before the page %s', async (_name, query, events) => {
+    const ui = new FakeUi();
+    let left: () => void = () => {};
+    const vm = new DaluFaceViewModel(
+      { title: '人脸认证', faceUrl: 'https://ca.example/face', answer: { busId: 'b-answer' }, query: async () => true, currentRoute: true, reAuth: () => ui.events.push('reAuth') },
+      { ui, leaveFrame: () => new Promise<void>((resolve) => (ui.events.push('leave frame'), (left = resolve))) },
+      () => RETURN_HOST,
+    );
+    ui.onOpen.DaluCaQueryPage = () => ({ ok: true });
+    vm.intercept(back(query));
+    await flush();
+    expect(ui.events).toEqual(['leave frame']);
+    left();
+    await flush();
+    expect(ui.events).toEqual(events);
+  });
+
   it('in the route-aware mode, a redirect that arrives while another page is on top does nothing', async () => {
     const { ui, vm, leave } = face({ currentRoute: true, query: { ok: true } });
     vm.intercept(back('code=0'));

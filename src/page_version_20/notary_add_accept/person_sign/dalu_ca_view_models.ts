@@ -78,17 +78,26 @@ export class DaluAgreementViewModel extends AgreementReadingViewModel {
   }
 }
 
+export interface DaluFaceDeps extends DaluPageDeps {
+  /**
+   * Steps over the history entries the face check's frame added. The frame is done with once it
+   * reached the return host; entries left behind would take the next back press to a frame that
+   * is gone, so that press would do nothing.
+   */
+  leaveFrame: () => Promise<void>;
+}
+
 export class DaluFaceViewModel extends PageViewModel {
   private handled = false;
-  private readonly deps: DaluPageDeps;
+  private readonly deps: DaluFaceDeps;
 
   constructor(
     readonly args: DaluFacePageProps,
-    deps: Partial<DaluPageDeps> = {},
+    deps: Partial<DaluFaceDeps> = {},
     private readonly returnHost: () => string = daluReturnHost,
   ) {
     super();
-    this.deps = { ...baseDeps(), ...deps };
+    this.deps = { ...baseDeps(), leaveFrame: async () => {}, ...deps };
   }
 
   private gone(): boolean {
@@ -106,6 +115,8 @@ export class DaluFaceViewModel extends PageViewModel {
   }
 
   private async onRedirect(code: string, message: string, busId: string): Promise<void> {
+    if (this.gone()) return;
+    await this.deps.leaveFrame();
     if (this.gone()) return;
     const ui = this.deps.ui;
     if (code !== '0') {
