@@ -205,6 +205,8 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
   const start = await lastSeq(request);
+  // the matters tab loads with the detail: its first page fails (step 5 reloads it)
+  await script(request, [{ path: APP + 'notaryItem/getAcceptItem', bodyIncludes: '"D1"', action: { kind: 'envelope', code: 500, message: '事项查询失败' } }]);
   await openNonContactCase(page, request, () => openPage(page, 'AcceptDetail', { id: 'D1', isShowMenu: true }));
   await expect(top(page).getByTestId('head-order-no')).toHaveText(D1_ORDER);
   await page.getByTestId('guide-mask').getByText('知道了').click();
@@ -299,12 +301,20 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await back(page);
   await back(page);
 
-  // 5. 公证事项: 20 a page, then the one more; a matter's templates and answers.
+  // 5. 公证事项: the failed first page, reloaded by "重新加载"; 20 a page, then the one more; a matter's templates and answers.
   seq = await lastSeq(request);
   await tab(page, '公证事项').click();
+  const mattersTab = top(page).getByTestId('detail-tab-matters');
+  await expect(mattersTab.getByTestId('state-error')).toBeVisible();
+  await shot(page, testInfo, 'phone-matters-failed');
+  await mattersTab.getByRole('button', { name: '重新加载' }).click();
   const matters = top(page).getByTestId('notary-matters');
   await expect(matters.getByTestId('matter-row')).toHaveCount(20);
-  expect((await mine(request, 'notaryItem/getAcceptItem', start, '"D1"'))[0]).toEqual({ notaryFileId: 'D1', page: 1, size: 20 });
+  await expect(mattersTab.getByTestId('state-error')).toHaveCount(0);
+  expect((await mine(request, 'notaryItem/getAcceptItem', start, '"D1"')).slice(0, 2)).toEqual([
+    { notaryFileId: 'D1', page: 1, size: 20 },
+    { notaryFileId: 'D1', page: 1, size: 20 },
+  ]);
   await expect(async () => {
     await matters.getByTestId('matter-row').last().scrollIntoViewIfNeeded();
     await expect(matters.getByTestId('matter-row')).toHaveCount(21, { timeout: 1500 });

@@ -6,10 +6,9 @@
 // single order); journey D (the work list and its settings on a tablet).
 import { randomUUID } from 'node:crypto';
 import { chromium, expect, test, type APIRequestContext, type Page } from './fixtures';
-import { pullDown } from './agency_journey_helpers';
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
+import { PHONE_VIEWPORT, pullDown, TABLET_VIEWPORT, top } from './journey_helpers';
 import { after, bodyOf, dialog, faceAnswer, fakeCameraBrowser, openApp, settled, signIn } from './person_sign_helpers';
 import { expectToast } from './toasts';
 

@@ -1,24 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeGateway, type GatewayRequest } from './fake_gateway';
-import { seedCaseAcceptance } from './seed_case_acceptance';
-import { seedDictionaries } from './seed_dictionaries';
+import { korrinTestOffice } from './korrin_test_office';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
-import { seedKorrinCases } from './seed_korrin_cases';
-import { resetSessionSeed, sessionState } from './seed_session';
-
-const V2 = '/notaryappv2/api/';
+import { resetSessionSeed } from './seed_session';
 
 function gateway() {
-  const g = new FakeGateway('k');
-  seedDictionaries(g);
-  seedCaseAcceptance(g);
-  seedKorrinCases(g);
-  seedKorrinCaseList(g, () => new Date(2026, 11, 28));
-  const as = (username: string) => {
-    sessionState.tokens.set(username, `token-${username}`);
-    return { headers: { 'x-notary-token': `token-${username}` } } as unknown as GatewayRequest;
-  };
-  const call = async (path: string, body: Record<string, unknown>, username = 'korrin01') => g.endpointAt(V2 + path)!(as(username), body);
+  const { g, call } = korrinTestOffice([(office) => seedKorrinCaseList(office, () => new Date(2026, 11, 28))], 'korrin01');
   const ids = async (body: Record<string, unknown>) => (((await call('notaryFile/selectAcceptPage', { page: 1, rows: 20, ...body })).data as { list: { notarFileId: string }[] }).list.map((c) => c.notarFileId));
   return { g, call, ids };
 }

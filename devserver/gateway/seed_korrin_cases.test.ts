@@ -1,23 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
-import { FakeGateway, type GatewayRequest } from './fake_gateway';
-import { seedCaseAcceptance } from './seed_case_acceptance';
-import { seedDictionaries } from './seed_dictionaries';
-import { seedKorrinCases } from './seed_korrin_cases';
-import { resetSessionSeed, sessionState } from './seed_session';
-
-const V2 = '/notaryappv2/api/';
+import { korrinTestOffice } from './korrin_test_office';
+import { resetSessionSeed } from './seed_session';
 
 function gateway() {
-  const g = new FakeGateway('k');
-  seedDictionaries(g);
-  seedCaseAcceptance(g);
-  seedKorrinCases(g);
-  const as = (username: string) => {
-    sessionState.tokens.set(username, `token-${username}`);
-    return { headers: { 'x-notary-token': `token-${username}` } } as unknown as GatewayRequest;
-  };
-  const call = async (path: string, body: Record<string, unknown>, username = 'korrin02') => g.endpointAt(V2 + path)!(as(username), body);
+  const { g, call } = korrinTestOffice();
   const status = (id: string) => caseStoreOf(g).get(id)?.baseInfo?.flowStatus;
   return { g, call, status };
 }

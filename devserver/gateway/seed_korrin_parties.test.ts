@@ -1,23 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
-import { FakeGateway, type GatewayRequest } from './fake_gateway';
-import { seedCaseAcceptance } from './seed_case_acceptance';
-import { seedDictionaries } from './seed_dictionaries';
-import { seedKorrinCases } from './seed_korrin_cases';
+import { korrinTestOffice } from './korrin_test_office';
 import { seedKorrinParties } from './seed_korrin_parties';
-import { resetSessionSeed, sessionState } from './seed_session';
-
-const V2 = '/notaryappv2/api/';
+import { resetSessionSeed } from './seed_session';
 
 function gateway() {
-  const g = new FakeGateway('k');
-  seedDictionaries(g);
-  seedCaseAcceptance(g);
-  seedKorrinCases(g);
-  seedKorrinParties(g);
-  sessionState.tokens.set('korrin02', 'token-korrin02');
-  const req = { headers: { 'x-notary-token': 'token-korrin02' } } as unknown as GatewayRequest;
-  const call = async (path: string, body: Record<string, unknown>) => g.endpointAt(V2 + path)!(req, body);
+  const { g, call } = korrinTestOffice([seedKorrinParties]);
   const party = (id: string) => caseStoreOf(g).get('K-1')?.parties.find((p) => p.notarfilePersonId === id);
   return { g, call, party };
 }

@@ -122,19 +122,38 @@ describe('loading the record', () => {
     expect(closed).toBe(1);
   });
 
-  it('a newer load drops the older answer', async () => {
+  it.each([
+    ['its record', 'base', ['base', 'base', 'btn', 'judge']],
+    ['its permissions', 'btn', ['base', 'btn', 'base', 'btn', 'judge']],
+    ['its sign data', 'judge', ['base', 'btn', 'judge', 'base', 'btn', 'judge']],
+  ])('a newer load drops the older answer overtaken while waiting for %s, and its follow-up requests', async (_name, stage, asked) => {
     const { env } = fakeEnv();
-    const slow: Array<(r: OrderDetailInfo) => void> = [];
-    env.getBaseInfo = () => new Promise((resolve) => slow.push(resolve));
+    // every record, permission and sign-data request waits until the test answers it, 'old' or 'new'
+    const calls: Array<{ kind: string; answer: (tag: 'old' | 'new') => void }> = [];
+    const slow =
+      <T,>(kind: string, make: (tag: 'old' | 'new') => T) =>
+      () =>
+        new Promise<T>((resolve) => calls.push({ kind, answer: (tag) => resolve(make(tag)) }));
+    env.getBaseInfo = slow('base', (tag) => record({ remarks: tag }));
+    env.getBtnStatus = slow('btn', (tag) => MorePopBean.fromJson({ invalid: tag === 'new' }));
+    env.findSignJudge = slow('judge', (tag) => SignJudgeOnlineBean.fromJson({ noSignDocNum: tag === 'new' ? 2 : 1 }));
+    const call = async (i: number) => {
+      await vi.waitFor(() => expect(calls.length).toBeGreaterThan(i));
+      return calls[i];
+    };
     const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
-    const first = vm.loadOrderInfo();
+    const older = vm.loadOrderInfo();
+    let pending = 0;
+    while ((await call(pending)).kind !== stage) calls[pending++].answer('old');
+    const newer = vm.loadOrderInfo();
+    for (let i = pending + 1; i <= pending + 3; i++) (await call(i)).answer('new');
+    await newer;
     await settle();
-    const second = vm.loadOrderInfo();
+    calls[pending].answer('old');
+    await older;
     await settle();
-    slow[1](record({ remarks: 'new' }));
-    slow[0](record({ remarks: 'old' }));
-    await Promise.all([first, second]);
-    expect(vm.orderDetailInfo?.remarks).toBe('new');
+    expect(calls.map((c) => c.kind)).toEqual(asked);
+    expect([vm.orderDetailInfo?.remarks, vm.morePopBean?.invalid, vm.signJudgeOnlineBean?.noSignDocNum]).toEqual(['new', true, 2]);
   });
 
   it('a NotifyData reloads once per event, and none after the page closed', async () => {
@@ -217,6 +236,24 @@ describe('the more menu', () => {
     await settle();
     await vm.onMoreItemPress(More.approve);
     expect(log.filter((l) => l.startsWith('open'))).toEqual(['open SubmitExamineAndApprovePage {"notaryFileId":"C1"}']);
+  });
+
+  it.each([
+    ['1', 1],
+    ['7', 1],
+    ['8', 0],
+    ['15', 0],
+  ])('opening the menu at flow %j without sign data asks for them %j times', async (flowStatus, asks) => {
+    const { env } = fakeEnv({ records: [record({ flowStatus })] });
+    const asked: boolean[] = [];
+    // the load's own request fails, so the menu finds no sign data
+    env.findSignJudge = async (_id, toast) => void asked.push(toast);
+    const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
+    await vm.loadOrderInfo();
+    await settle();
+    expect([vm.morePopBean, vm.signJudgeOnlineBean, asked]).toEqual([expect.any(MorePopBean), undefined, [false]]);
+    await vm.menuEntries();
+    expect(asked.slice(1)).toEqual(Array(asks).fill(true));
   });
 
   it.each([[MorePopBean.fromJson({ invalid: false })], [undefined]])('作废 without the permission is refused (%j)', async (bean) => {

@@ -1,18 +1,21 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DictBean } from '../../../bean/dict_bean';
 import { NotaryDocBean } from '../../../bean/notary_doc_bean';
 import { NotaryMatterBean } from '../../../bean/notary_matter_bean';
 import { FileDocumentListBean } from '../../../bean/file_document_list_bean';
+import { HttpClient } from '../../../http/http_client';
+import { installFakeTransport } from '../../../http/test_transport';
 import { BlackListDTO } from '../../../service/dto/notary_person_dto';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { AcceptDetailRemarkModel } from './accept_detail_remark_model';
 import { certificateLine, ClientInfoModel } from './client_info_model';
 import { acceptRowState, RiskInformationModel, tileSize } from './client_record_model';
-import { FileDocumentListModel, issueDateText, wordingStage } from './detail_list_models';
+import { FileDocumentListModel, issueDateText, NotaryMattersModel, wordingStage } from './detail_list_models';
 import { DetailPagedList, type PageAnswer } from './detail_paged_list';
 import type { DocumentEnv } from './detail_tab_models';
 import { labelWidth } from './list_item_view';
 import { matterLabelWidth, NotaryMatterDetailModel, type MatterDetailEnv } from './notary_matter_detail_model';
+import { NotarizationModel } from './notarization';
 
 const list = (options = {}) => new DetailPagedList<unknown>(async () => undefined, (j) => j, options);
 
@@ -74,7 +77,43 @@ describe('paged lists', () => {
   });
 });
 
+describe('matters', () => {
+  it.each([
+    ['phone', false],
+    ['tablet', true],
+  ])('%s: a failed first page is the error face; a pull-up under it asks nothing, its reload asks page 1 again', async (_name, twoPanes) => {
+    const asked: number[] = [];
+    const answers: Array<PageAnswer | undefined> = [undefined, { pages: 2, records: [{ id: 'M1' }] }, { pages: 2, records: [{ id: 'M2' }] }];
+    const vm = new NotaryMattersModel('D1', twoPanes, async (page) => (asked.push(page), answers.shift()));
+    vm.start();
+    await vi.waitFor(() => expect(vm.list.viewState).toBe(ViewState.error));
+    // the footer, still built under the error face, comes into view
+    vm.list.refreshController.beginLoad();
+    await vm.list.loadMore();
+    expect([asked, vm.list.viewState, vm.list.refreshController.footerState]).toEqual([[1], ViewState.error, 'idle']);
+    await vm.list.refresh();
+    expect([vm.list.viewState, vm.chosen?.id]).toEqual([ViewState.done, 'M1']);
+    await vm.list.loadMore();
+    expect(asked).toEqual([1, 1, 2]);
+    expect(vm.list.rows.map((m) => m.id)).toEqual(['M1', 'M2']);
+    vm.dispose();
+  });
+});
+
 describe('certificates', () => {
+  afterEach(() => HttpClient.resetTransport());
+
+  it('chooses the first card again after a reload', async () => {
+    const sent = installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.endsWith('findNotarizationByFile') ? [{ id: 'M1' }, { id: 'M2' }] : null } }));
+    const loads = () => sent.filter((r) => r.url.endsWith('findNotarizationByFile')).length;
+    const vm = new NotarizationModel('D1', undefined, 0);
+    await vi.waitFor(() => expect(vm.viewState).toBe(ViewState.done));
+    vm.choose(1);
+    await vm.docManager.loadData();
+    expect([loads(), vm.records.map((r) => r.id), vm.chosen]).toEqual([2, ['M1', 'M2'], 0]);
+    vm.dispose();
+  });
+
   it.each([
     ['拟稿中', '初稿'],
     ['核稿中', '校对稿'],

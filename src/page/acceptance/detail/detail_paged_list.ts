@@ -1,6 +1,8 @@
 // One paged list of the case detail (case documents, certificate records, verification records,
 // matters): page 1 replaces the rows, later pages append, the footer ends at the last page, and a
 // later page that brings nothing ends it too. Overlapping loads go through the stale-answer guard.
+// No later page is asked for before a first page has come in: under the error face of a failed
+// first load only "重新加载" asks again, for page 1.
 import { action, makeObservable, observable } from 'mobx';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { StaleGuard } from '../../../utils/stale_guard';
@@ -40,6 +42,8 @@ export class DetailPagedList<T> {
   private readonly guard = new StaleGuard({ refresh: ['more'] });
   private firstPageLoading = false;
   private moreWanted = false;
+  /** A first page has come in; before that there is no next page to ask for. */
+  private firstPageIn = false;
 
   constructor(
     private readonly load: (page: number) => Promise<PageAnswer | undefined>,
@@ -61,6 +65,11 @@ export class DetailPagedList<T> {
     // The next page is only known once page 1 is in: a pull-up during that load waits for it.
     if (this.firstPageLoading) {
       this.moreWanted = true;
+      return Promise.resolve();
+    }
+    // The footer stays built under the error face of a failed first page and may come into view.
+    if (!this.firstPageIn) {
+      this.refreshController.loadComplete();
       return Promise.resolve();
     }
     return this.getData(this.currentPage + 1);
@@ -93,6 +102,7 @@ export class DetailPagedList<T> {
       if (page === 1) {
         this.rows = [];
         this.noMore = false;
+        this.firstPageIn = true;
       }
       const records = answer.records;
       if (records && (records.length > 0 || page === 1)) {

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TreeDocList } from '../../../bean/tree_doc_list';
 import { TranslationBean } from '../../../bean/translation_bean';
+import { DocRecordUpdate, eventBus } from '../../../utils/event_bus_utils';
+import { ViewState } from '../../../widget/loading_state_widget';
 import { NOT_GENERATED, NoFaceDisposeModel, TranslateInfoModel, viewerIndexes, WritRecordModel, type DocumentEnv } from './detail_tab_models';
 
 function env(generated: Record<string, string | undefined> = {}) {
@@ -38,6 +40,20 @@ describe('writ records', () => {
     const doc = TreeDocList.fromJson({ id: 'd' });
     await writ(0, e).open(doc);
     expect(doc.fileId).toBe('g');
+  });
+
+  it('a DocRecordUpdate reloads the tab with the new documents, and none after the tab closed', async () => {
+    const answers = [[{ treeName: 'old' }], [{ treeName: 'new' }]];
+    let loads = 0;
+    const vm = new WritRecordModel('C1', 0, env().e, async () => (loads++, answers[Math.min(loads - 1, 1)]));
+    vm.start();
+    await vi.waitFor(() => expect(vm.viewState).toBe(ViewState.done));
+    eventBus.fire(new DocRecordUpdate(null));
+    await vi.waitFor(() => expect(vm.trees.map((t) => t.treeName)).toEqual(['new']));
+    vm.dispose();
+    eventBus.fire(new DocRecordUpdate(null));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loads).toBe(2);
   });
 
   it.each([

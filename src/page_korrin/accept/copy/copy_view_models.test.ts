@@ -28,6 +28,8 @@ function fakeIo(rows: unknown[] = []) {
   const posts: string[] = [];
   const bodies: unknown[] = [];
   const toasts: string[] = [];
+  /** Whether each loading box shown could be dismissed, in order. */
+  const boxes: boolean[] = [];
   let release: () => void = () => {};
   const io: CopyIo = {
     async post(path, read) {
@@ -42,14 +44,14 @@ function fakeIo(rows: unknown[] = []) {
     },
     dictionary: async () => DICT,
     toast: (t) => toasts.push(t),
-    whileLoading: (work) => work(),
+    whileLoading: (work, dismissible) => (boxes.push(dismissible), work()),
     confirm: async () => true,
     open: async () => undefined,
     replace: () => {},
     close: () => {},
     fire: () => {},
   };
-  return { io, posts, bodies, toasts, release: () => release() };
+  return { io, posts, bodies, toasts, boxes, release: () => release() };
 }
 
 async function loaded(rows: unknown[]) {
@@ -203,14 +205,16 @@ describe('"生成副本"', () => {
     expect(toasts).toEqual([toast]);
   });
 
-  it('is sent once while the request is out', async () => {
-    const { vm, posts, toasts, release } = await ready();
+  it('is sent once while the request is out, under one box the user cannot dismiss', async () => {
+    const { vm, posts, toasts, boxes, release } = await ready();
+    const before = boxes.length;
     const first = vm.onFinishPressed();
     await vm.onFinishPressed();
     await Promise.resolve();
     release();
     await first;
     expect(posts.filter((p) => p.endsWith('acceptDuplicate'))).toHaveLength(1);
+    expect(boxes.slice(before)).toEqual([false]);
     expect(toasts).toEqual(['新增副本成功']);
   });
 });

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { korrinTestOffice } from './korrin_test_office';
+import { seedKorrinCourierCopies } from './seed_korrin_courier_copies';
+import { resetSessionSeed } from './seed_session';
+
+function gateway() {
+  const { call } = korrinTestOffice([(g) => seedKorrinCourierCopies(g, () => new Date(2026, 11, 28))]);
+  /** A copy of K-1's matter with `fs` copies, as the copy page sends it. */
+  const makeCopy = (fs: unknown) =>
+    call('duplicate/acceptDuplicate', { certDate: '2026-12-30', notaryId: 'u-5001', notaryName: '陈立', itemList: [{ fs, gzsbh: '(2026)京东证字第0001号', gzsx: '著作权委托', notaryId: 'u-5001', singlePrice: '15', totalPrice: '30.0', notaryName: '陈立', notaryFileId: 'K-1', notaryItemId: 'K-1-I1', notaryNo: '' }] });
+  const counts = async (copyId: string) => ((await call('notarItem/queryFileItem', { notarFileId: copyId })).data as { notaritemId: string; fs: number }[]).map((m) => m.fs);
+  return { call, makeCopy, counts };
+}
+
+afterEach(() => resetSessionSeed());
+
+describe("the Korrin office's copies", () => {
+  // The copy page checks the counts; the office refuses what slips past it.
+  it.each([0, -1, '0', '', 'drei', null])('refuses to make a copy with the count %j and makes none', async (fs) => {
+    const { makeCopy } = gateway();
+    expect(await makeCopy(fs)).toMatchObject({ code: 403, message: '份数必须大于0' });
+    expect(await makeCopy('2')).toMatchObject({ code: 0, data: { notarFileId: 'K-C1' } });
+  });
+
+  it.each([0, -3, '0', '', 'drei', null])('refuses to set a copy matter to the count %j and keeps the count', async (fs) => {
+    const { call, makeCopy, counts } = gateway();
+    await makeCopy('2');
+    expect(await call('duplicate/saveItemFs', { itemId: 'K-C1-I1', fs })).toMatchObject({ code: 403, message: '份数必须大于0' });
+    expect((await counts('K-C1'))[0]).toBe(2);
+    expect(await call('duplicate/saveItemFs', { itemId: 'K-C1-I1', fs: 3 })).toMatchObject({ code: 0 });
+    expect((await counts('K-C1'))[0]).toBe(3);
+  });
+});
