@@ -183,4 +183,14 @@ const lab = {
   },
 };
 
-(window as unknown as { httpLab: typeof lab }).httpLab = lab;
+/**
+ * The app's start reads the saved session and only then draws its first page. The handle waits for
+ * that page, so the start never replaces the user a test has just configured.
+ */
+async function appStarted(): Promise<void> {
+  while (!document.querySelector('[data-testid="page"]')) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+void appStarted().then(() => {
+  (window as unknown as { httpLab: typeof lab }).httpLab = lab;
+});
