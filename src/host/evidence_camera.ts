@@ -73,6 +73,8 @@ export function nextCameraIndex(current: number, labels: readonly string[], andr
 }
 
 const RATIOS: Record<CameraRatio, number> = { '1:1': 1, '4:3': 4 / 3, '16:9': 16 / 9 };
+/** How long a shot waits for the first frame of a camera just opened. */
+const FIRST_FRAME_MS = 3000;
 
 type TrackCapabilities = MediaTrackCapabilities & { torch?: boolean; zoom?: { min: number; max: number; step?: number }; exposureCompensation?: { min: number; max: number; step?: number } };
 
@@ -204,8 +206,29 @@ export class MediaDevicesCamera implements EvidenceCamera {
     this.notify();
   }
 
+  /**
+   * A camera just opened streams before its first frame is decoded: a shot taken then waits for
+   * that frame (for a few seconds at most) instead of failing.
+   */
+  private firstFrame(): Promise<void> {
+    const video = this.preview;
+    if (video.videoWidth && video.videoHeight) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        video.removeEventListener('loadeddata', done);
+        video.removeEventListener('resize', done);
+        resolve();
+      };
+      const timer = setTimeout(done, FIRST_FRAME_MS);
+      video.addEventListener('loadeddata', done);
+      video.addEventListener('resize', done);
+    });
+  }
+
   private async frame(orientation: number): Promise<Blob> {
     const video = this.preview;
+    await this.firstFrame();
     const w = video.videoWidth;
     const h = video.videoHeight;
     if (!w || !h) throw new CameraFailure('NoFrame', '相机画面未就绪');

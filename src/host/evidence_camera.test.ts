@@ -1,0 +1,41 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MediaDevicesCamera } from './evidence_camera';
+
+/** A camera whose stream is live but whose preview has decoded no frame yet. */
+function justOpened(): { camera: MediaDevicesCamera; video: HTMLVideoElement; frameArrives: () => void } {
+  const camera = new MediaDevicesCamera();
+  const track = { readyState: 'live' } as MediaStreamTrack;
+  (camera as unknown as { stream: MediaStream }).stream = { getVideoTracks: () => [track], getTracks: () => [track] } as unknown as MediaStream;
+  const video = (camera as unknown as { preview: HTMLVideoElement }).preview;
+  let size = 0;
+  Object.defineProperty(video, 'videoWidth', { get: () => size * 4 });
+  Object.defineProperty(video, 'videoHeight', { get: () => size * 3 });
+  return {
+    camera,
+    video,
+    frameArrives: () => {
+      size = 80;
+      video.dispatchEvent(new Event('loadeddata'));
+    },
+  };
+}
+
+describe('a shot right after the camera opened', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for the first frame instead of failing, and fails with NoFrame only when none comes', async () => {
+    vi.useFakeTimers();
+    const waiting = justOpened();
+    const shot = waiting.camera.takePicture('a.jpg').catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(500);
+    waiting.frameArrives();
+    // past the frame wait, the shot goes on to draw (jsdom has no canvas to draw on)
+    expect(await shot).not.toMatch(/NoFrame/);
+
+    const never = justOpened();
+    const failed = never.camera.takePicture('b.jpg').catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await failed).toMatch(/^NoFrame/);
+  });
+});
