@@ -7,6 +7,7 @@ import { ToolBar } from './tool_bar';
 import { TQStatusPageType } from '../utils/tq_refresh_status_delegate';
 import { navigator } from '../router/navigator';
 import { Click } from './click';
+import { CoverContext, useCovered } from './cover_context';
 import { LoadingSkeleton } from './loading_skeleton_widget';
 import styles from './loading_state_widget.module.css';
 
@@ -80,9 +81,10 @@ export function LoadingStateWidget({ state, children, onRetry, loadingView, empt
   } else if (state === ViewState.loading) {
     cover = <div data-testid="state-loading">{loadingView ?? <LoadingSkeleton lines={2} />}</div>;
   }
+  const coveredAround = useCovered();
   return (
     <div className={styles.stack} data-view-state={state}>
-      {children}
+      <CoverContext.Provider value={coveredAround || cover !== null}>{children}</CoverContext.Provider>
       {cover !== null && <div className={styles.cover}>{cover}</div>}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { RefreshController, RefreshFooterState, RefreshHeaderState } from '../utils/refresh_controller';
+import { useCovered } from './cover_context';
 import { ListScrollContext } from './virtual_rows';
 
 /** How far the list must be pulled down (CSS pixels) before letting go starts a refresh. */
@@ -86,9 +87,13 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
     else if (!wasSettled.current && height > heightBefore.current) rearm();
     wasSettled.current = settled;
   }, [settled]);
+  // Under a loading or error face the list waits: its first page is not in yet, so no later page
+  // is asked for; once the face lifts the footer is observed anew.
+  const covered = useCovered();
+  const loadsMore = enablePullUp && !covered;
   useEffect(() => {
     const node = footer.current;
-    if (!enablePullUp || !node || typeof IntersectionObserver === 'undefined') return;
+    if (!loadsMore || !node || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
       if (!entries.some((e) => e.isIntersecting)) return;
       if (controller.footerState !== 'idle' || controller.isRefreshing) return;
@@ -97,7 +102,7 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
     });
     observer.observe(node);
     return () => observer.disconnect();
-  }, [controller, enablePullUp, armed]);
+  }, [controller, loadsMore, armed]);
 
   const header = controller.headerState;
   const distance = pull.current?.distance ?? 0;
@@ -164,7 +169,7 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
           data-testid="refresh-footer"
           onClick={() => {
             // A tap loads as a pull up does, once: a load that runs makes the footer busy.
-            if ((controller.footerState !== 'failed' && controller.footerState !== 'idle') || controller.isRefreshing) return;
+            if (!loadsMore || (controller.footerState !== 'failed' && controller.footerState !== 'idle') || controller.isRefreshing) return;
             controller.beginLoad();
             onLoading.current?.();
           }}
