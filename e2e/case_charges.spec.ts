@@ -327,7 +327,9 @@ test('phone: the video line lists the staff with their states; notices and calls
   await expect(tab.getByTestId('online-status').nth(1)).toHaveText('离线');
   expect(await gatewayLog(request, { after, path: `${V2}video/connect/call` })).toHaveLength(0);
 
-  // an online person: the video order, then the host's call with its number
+  // an online person: the video order, then the host's call with its number (once the last call's
+  // waiting box has gone, so the tap reaches the button)
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await first.getByTestId('video-call').click();
   await expect.poll(async () => (await gatewayLog(request, { after, path: `${V2}video/connect/call` })).length).toBe(1);
   const [call] = await gatewayLog(request, { after, path: `${V2}video/connect/call` });
