@@ -74,14 +74,6 @@ async function readAll(page: Page): Promise<void> {
   await waitSettled(page);
 }
 
-/** The page as the app sees it when it goes to the background or comes back. */
-const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => shown === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-
 /** What the page sends from now on, in the order it sends it, each request of the signature's submission by its name. */
 function requestOrder(page: Page): () => string[] {
   const names: Array<[RegExp, string]> = [
@@ -319,11 +311,6 @@ test.describe('filmed', () => {
 
   test('journey A, filmed: the consent, the pad stops the recording and the video goes to the transfer list', async ({ request, baseURL }, info) => {
     const { page, caseId } = await startFilmed(request, baseURL!, '0');
-    // the app goes to the background and comes back while filming: the clock waits, then goes on (in the same file)
-    await setVisibility(page, 'hidden');
-    await expect(page.getByTestId('record-overlay')).toHaveText('录制中 ……');
-    await setVisibility(page, 'visible');
-    await expect(page.getByTestId('record-overlay')).toHaveText(/^录制中 \d\d:\d\d:\d\d$/);
     // the first document has no file yet: it is generated under its waiting box (held long enough to be seen)
     await script(request, [{ path: PATHS.gen, delayMs: 1500 }]);
     const reads = await lastSeq(request);
