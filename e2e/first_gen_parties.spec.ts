@@ -267,6 +267,9 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   const ask = page.getByRole('dialog').filter({ hasText: '是否需要当事人签名' });
   await ask.getByText('是', { exact: true }).click();
   const sign = top(page).getByTestId('tools-ocr-signature-page');
+  // a stroke drawn while the page still slides in can miss the pad
+  await expect(sign.getByTestId('signature-canvas')).toBeVisible();
+  await waitSettled(page);
   const box = (await sign.getByTestId('signature-canvas').boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
   await page.mouse.down();

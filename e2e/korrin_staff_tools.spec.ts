@@ -380,8 +380,8 @@ for (const [name, viewport] of [
     await page.getByRole('listbox').getByRole('option', { name: year }).click();
     await discardRow.getByTestId('num-prefix').click();
     await page.getByRole('listbox').getByRole('option', { name: '京东证字' }).click();
-    await expect.poll(async () => (await bodies(request, seq, 'process/selectDelNumber')).length).toBeGreaterThan(0);
-    expect((await bodies(request, seq, 'process/selectDelNumber')).pop()).toEqual({ year, num: '1', rows: 100, page: 1 });
+    // the year alone already asks; the word then asks again with its number
+    await expect.poll(async () => (await bodies(request, seq, 'process/selectDelNumber')).pop()).toEqual({ year, num: '1', rows: 100, page: 1 });
     await discardRow.getByTestId('del-num-select').click();
     const sheet = page.getByTestId('del-num-sheet');
     await expect(sheet.getByTestId('del-num')).toHaveCount(3);

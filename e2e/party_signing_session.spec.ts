@@ -71,6 +71,8 @@ async function staffCheck(page: Page, wrong: string, right: string): Promise<voi
   await page.keyboard.type(wrong);
   await expectToast(page, '验证失败');
   await expect(digits).toBeVisible();
+  // the wrong entry is emptied before the right one goes in
+  await expect(digits.locator('input').first()).toHaveValue('');
   await digits.locator('input').first().focus();
   await page.keyboard.type(right);
   await expect(digits).toHaveCount(0);
