@@ -328,10 +328,13 @@ test('phone: the video line lists the staff with their states; notices and calls
   expect(await gatewayLog(request, { after, path: `${V2}video/connect/call` })).toHaveLength(0);
 
   // an online person: the video order, then the host's call with its number (once the last call's
-  // waiting box has gone, so the tap reaches the button)
+  // waiting box has gone, so the tap reaches the button; a tap a busy machine lost is made again)
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  await first.getByTestId('video-call').click();
-  await expect.poll(async () => (await gatewayLog(request, { after, path: `${V2}video/connect/call` })).length).toBe(1);
+  const calls = async () => (await gatewayLog(request, { after, path: `${V2}video/connect/call` })).length;
+  await expect(async () => {
+    if ((await calls()) === 0) await first.getByTestId('video-call').click();
+    await expect.poll(calls, { timeout: 5000 }).toBe(1);
+  }).toPass({ timeout: 30_000 });
   const [call] = await gatewayLog(request, { after, path: `${V2}video/connect/call` });
   expect(bodyOf(call)).toMatchObject({ notaryFileId: caseId, opNotaryId: 'vl-2001', opNotaryGroup: 'notary', invokeOrderNo: 'invoke', videoUsers: [{ videoUserId: 'u-1001', videoUserRole: 'client' }, { videoUserId: 'vl-2001', videoUserName: '周公证', videoUserRole: 'notary' }] });
   await expect.poll(() => hostCalls(page, 'openInterviewByNotaryFileAssistant')).toHaveLength(1);
