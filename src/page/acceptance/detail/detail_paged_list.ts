@@ -67,7 +67,8 @@ export class DetailPagedList<T> {
       this.moreWanted = true;
       return Promise.resolve();
     }
-    // The footer stays built under the error face of a failed first page and may come into view.
+    // Without a first page there is no next one: the kit's footer waits under the error face, and
+    // a pull-up that still reaches the list asks for nothing.
     if (!this.firstPageIn) {
       this.refreshController.loadComplete();
       return Promise.resolve();
