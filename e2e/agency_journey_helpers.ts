@@ -1,9 +1,8 @@
 // What the agency order journeys share: the bodies the gateway logged for a path without the signing
 // fields, the order page, its tab titles, and taps under the shared tap throttle.
-import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
+import type { APIRequestContext, Page } from './fixtures';
 import { gatewayLog } from './http_gateway';
 import { top } from './journey_helpers';
-import { expectToast } from './toasts';
 
 export const V2 = '/notaryappv2/api/';
 export const AG = `${V2}agency/order/`;
@@ -15,19 +14,6 @@ export const own = (body: Json) => Object.fromEntries(Object.entries(body).filte
 export const agencyPage = (page: Page) => top(page).getByTestId('notary-agency-main-page');
 export const tabTitles = (page: Page) => agencyPage(page).getByTestId('agency-tab-title');
 
-/** Taps a button under the shared tap throttle until the toast shows. */
-export async function tapUntilToast(page: Page, target: Locator, text: string): Promise<void> {
-  await expect(async () => {
-    await target.click();
-    await expectToast(page, text, { timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
-}
-
-/** Taps under the shared tap throttle until `gone` has left. */
-export async function tapUntilGone(target: Locator, gone: Locator): Promise<void> {
-  await expect(async () => {
-    if ((await gone.count()) > 0) await target.click({ timeout: 1000 });
-    await expect(gone).toHaveCount(0, { timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
-}
+export { tapUntilToast } from './toasts';
+export { tapUntilGone } from './journey_helpers';
 

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, useEdition, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, tapUntilGone, top, typeLogin, useEdition, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
@@ -118,10 +118,7 @@ for (const vp of VIEWPORTS) {
     await qr.getByTestId('bottom-button-button').click();
     await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
     after = await lastSeq(request);
-    await expect(async () => {
-      await qr.getByTestId('bottom-button-button').click();
-      await expect(qr).toHaveCount(0, { timeout: 400 });
-    }).toPass();
+    await tapUntilGone(qr.getByTestId('bottom-button-button'), qr);
     await expect.poll(async () => (await gatewayLog(request, { after, path: `${V2}notaryCharge/queryNotaryItemChargeInfo` })).length).toBeGreaterThan(0);
   });
 }

@@ -4,7 +4,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { expectToast } from './toasts';
+import { expectToast, tapUntilToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
@@ -17,14 +17,6 @@ const bodies = async (request: APIRequestContext, path: string, after: number) =
 const BASE = { userId: 'u-1001', userName: '张明', notaryOfficeId: 'no-office-phone-1', userCode: 'notary01' };
 const shares = (page: Page) => page.evaluate(() => ((window as any).__notary.host.callsOf('shareFile') as { args: unknown }[]).map((c) => c.args));
 const openPage = (page: Page, name: string, args: Record<string, unknown> = {}) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
-
-/** Taps until the toast shows (a tap within a second of the last one is ignored by the button). */
-async function tapForToast(page: Page, target: ReturnType<Page['locator']>, text: string): Promise<void> {
-  await expect(async () => {
-    await target.click();
-    await expectToast(page, text, { timeout: 1500 });
-  }).toPass({ timeout: 15_000 });
-}
 
 async function resetGateway(request: APIRequestContext): Promise<void> {
   await request.post('/__gateway/scenario', { data: { name: 'dataRetrievalReset' } });
@@ -54,9 +46,9 @@ test('A phone: a new task, its SMS notice and a saved QR card', async ({ browser
   await form.getByPlaceholder('请输入当事人姓名').fill('  王芳 ');
   await form.getByPlaceholder('请输入身份证号码').fill('110101199003071233');
   await form.getByPlaceholder('请输入手机号码').fill('1380013800');
-  await tapForToast(page, form.getByTestId('retrieval-submit'), '请输入正确的手机号码');
+  await tapUntilToast(page, form.getByTestId('retrieval-submit'), '请输入正确的手机号码');
   await form.getByPlaceholder('请输入手机号码').fill('13800138000');
-  await tapForToast(page, form.getByTestId('retrieval-submit'), '请至少选择一种取数类型');
+  await tapUntilToast(page, form.getByTestId('retrieval-submit'), '请至少选择一种取数类型');
   await form.getByTestId('retrieval-product').nth(0).click();
   await form.getByTestId('retrieval-product').nth(1).click();
   seq = await lastSeq(request);

@@ -106,6 +106,23 @@ export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
+/**
+ * Taps `target` until `done` holds, for buttons that drop a tap within a second of the last one. The
+ * check comes before each tap, so a tap that went through is never repeated, and a tap that finds the
+ * button gone (its page closed on the answer) ends quietly and is followed by the check again.
+ */
+export async function tapUntilDone(target: Locator, done: () => Promise<boolean>, timeout = 30_000): Promise<void> {
+  await expect(async () => {
+    if (!(await done())) await target.click({ timeout: 2000 }).catch(() => undefined);
+    await expect.poll(done, { timeout: 2000 }).toBe(true);
+  }).toPass({ timeout });
+}
+
+/** Taps under the shared tap throttle until `gone` has left. */
+export async function tapUntilGone(target: Locator, gone: Locator): Promise<void> {
+  await tapUntilDone(target, async () => (await gone.count()) === 0, 20_000);
+}
+
 /** Opens a single-choice row and picks one entry (phone list or tablet side sheet). */
 export async function pickOne(page: Page, target: Locator, label: string): Promise<void> {
   const option = page.getByRole('option', { name: label, exact: true });

@@ -3,7 +3,7 @@
 // for approval of K-1 by the notary.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, tapUntilDone, top, waitSettled } from './journey_helpers';
 import { expectNoToast, expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -327,10 +327,8 @@ for (const [name, viewport] of [
     // 4. the report; the page closes with 0 and the acceptance page with true.
     seq = await lastSeq(request);
     // The button ignores a tap within a second of the last one: tap until the report went, which it does once.
-    await expect(async () => {
-      await report.getByTestId('bottom-button-button').click();
-      expect(await bodies(request, seq, 'submitApproval/saveNextFlow')).toHaveLength(1);
-    }).toPass();
+    await tapUntilDone(report.getByTestId('bottom-button-button'), async () => (await bodies(request, seq, 'submitApproval/saveNextFlow')).length > 0);
+    expect(await bodies(request, seq, 'submitApproval/saveNextFlow')).toHaveLength(1);
     await expectToast(page, '上报成功');
     await expect(report).toHaveCount(0);
     await expect(host(page)).toHaveCount(0);

@@ -7,7 +7,7 @@ import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitSettled } from './journey_helpers';
-import { expectToast } from './toasts';
+import { expectToast, tapUntilToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
 const SIGNING = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version', 'sign'];
@@ -158,10 +158,7 @@ for (const [name, viewport] of [
       seq = await lastSeq(request);
       await waitSettled(page);
       await page.screenshot({ path: info.outputPath(`korrin-reduce-apply-${name}.png`) });
-      await expect(async () => {
-        await reduce.getByTestId('bottom-button-button').click();
-        await expectToast(page, '提交成功', { timeout: 1500 });
-      }).toPass();
+      await tapUntilToast(page, reduce.getByTestId('bottom-button-button'), '提交成功');
       expect(await bodies(request, seq, 'notaryCharge/subimtNotarDiscount')).toEqual([
         { notarFileId: caseId, applyReason: '家庭困难', approveUserId: 'u-5003', approveUserName: '周主任', chargeList: [{ discountCharge: 200, notarChargeId: `${caseId}-L1`, receivePrice: 200 }] },
       ]);
@@ -180,10 +177,7 @@ for (const [name, viewport] of [
       seq = await lastSeq(request);
       await waitSettled(page);
       await page.screenshot({ path: info.outputPath(`korrin-reduce-cancel-${name}.png`) });
-      await expect(async () => {
-        await cancel.getByTestId('bottom-button-button').click();
-        await expectToast(page, '提交成功', { timeout: 1500 });
-      }).toPass();
+      await tapUntilToast(page, cancel.getByTestId('bottom-button-button'), '提交成功');
       expect(await bodies(request, seq, 'notaryCharge/cancelDiscount')).toEqual([{ notarFileId: caseId, chargeList: [{ notarChargeId: `${caseId}-L1` }] }]);
     } finally {
       await context.close();

@@ -3,7 +3,7 @@
 // the business matters of NN1 with the picker and the edit page. Every journey starts from the
 // fake office's twelve cases as seeded.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, tapUntilDone, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -192,10 +192,8 @@ for (const [name, viewport, account, pad, realName] of [
     // 4. The save sends the table's keys; then the parties tab, seven tabs and the menu.
     seq = await lastSeq(request);
     // The button takes one tap a second: tapped again until the save has gone.
-    await expect(async () => {
-      await main.getByTestId('bottom-button').getByText('保存并下一步').click();
-      await expect(main.getByTestId('non-notary-tab-title')).toHaveCount(7, { timeout: 1500 });
-    }).toPass();
+    await tapUntilDone(main.getByTestId('bottom-button').getByText('保存并下一步'), async () => (await bodies(request, `${NN}saveNotary`, seq)).length > 0);
+    await expect(main.getByTestId('non-notary-tab-title')).toHaveCount(7);
     expect(await bodies(request, `${NN}saveNotary`, seq)).toHaveLength(1);
     const [saved] = await bodies(request, `${NN}saveNotary`, seq);
     // The table's keys; the absent ones (null) the signing leaves out.

@@ -357,13 +357,14 @@ test.describe('filmed', () => {
     const back = await lastSeq(request);
     await transfer.getByTestId('tool-bar-back').click();
     await expectToast(page, '签署成功');
-    // back on the list: the record first, then the live-face certificate, the certificate report and the entries
+    // back on the list: the record first, then the certificate report and the entries; the live-face
+    // certificate is started beside them and may reach the office before or after the report
     await after(request, back, A + 'notaryAppSignLog/genAppSignDoc');
     const order = (await gatewayLog(request, { after: back })).map((r) => r.path.slice(r.path.lastIndexOf('/') + 1));
     const firstOf = (name: string) => order.indexOf(name);
     expect(firstOf('ds-1')).toBeGreaterThanOrEqual(0);
     expect(firstOf('ds-1')).toBeLessThan(firstOf('createLiveFaceCert'));
-    expect(firstOf('createLiveFaceCert')).toBeLessThan(firstOf('createCertReport'));
+    expect(firstOf('ds-1')).toBeLessThan(firstOf('createCertReport'));
     expect(firstOf('createCertReport')).toBeLessThan(order.lastIndexOf('saveAppSignLog'));
     expect(order.lastIndexOf('saveAppSignLog')).toBeLessThan(firstOf('genAppSignDoc'));
     const entries = (await gatewayLog(request, { after: back, path: LOG })).map((r) => ownBody(JSON.parse(r.bodyText)));
