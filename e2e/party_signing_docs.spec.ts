@@ -323,6 +323,8 @@ test.describe('filmed', () => {
       .poll(async () => (await logged(request, reads)).filter(outsidePosition))
       .toEqual([entry('您阅读文书《委托书》。'), entry('您阅读文书《声明书》。'), entry('您阅读文书《询问笔录》。'), entry('您勾选同意并理解以上所读文书内容，并点击"去签署"按钮。')]);
     await drawSignature(page, pad(page).getByTestId('signature-pad'));
+    // a finished upload leaves the list: the office holds its answer to the recording's record so the row is seen
+    await script(request, [{ path: A + 'notarySmallDocSign/saveVidioEvidenceDetail', times: 1, delayMs: 3000 }]);
     const seq = await lastSeq(request);
     const sent = requestOrder(page);
     await pad(page).getByTestId('signature-submit').click();
