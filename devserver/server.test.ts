@@ -75,3 +75,22 @@ it('a doubled "/" inside a path reaches the fake gateway through the relay as wr
   expect(single.status).toBe(404);
   for (const refused of ['//evil.example/x', '/%2F%2Fevil.example/x']) expect((await fetch(`${running.url}/__relay/app${refused}`)).status, refused).toBe(400);
 });
+
+it('the request log answers the entries after a mark, and the newest mark alone', async () => {
+  await fetch(`${running.url}/__gateway/log`, { method: 'DELETE' });
+  const last = async () => ((await (await fetch(`${running.url}/__gateway/log/last`)).json()) as { seq: number }).seq;
+  const post = (id: string) => {
+    const text = JSON.stringify({ id });
+    return fetch(`${running.url}/__relay/app/notaryappv3/api/cooperation/app//cooperation/load`, { method: 'POST', headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, body: text });
+  };
+  const empty = await last();
+  await post('first');
+  const mark = await last();
+  expect(mark).toBeGreaterThan(empty);
+  await post('second');
+  const after = (await (await fetch(`${running.url}/__gateway/log?after=${mark}`)).json()) as Array<{ seq: number; bodyText: string }>;
+  expect(after.map((entry) => JSON.parse(entry.bodyText).id)).toEqual(['second']);
+  expect(await last()).toBe(after[0].seq);
+  // without a mark (or with one that is no number) the whole log
+  for (const query of ['', '?after=x']) expect(((await (await fetch(`${running.url}/__gateway/log${query}`)).json()) as unknown[]).length, query).toBe(2);
+});

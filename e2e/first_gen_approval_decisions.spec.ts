@@ -111,7 +111,7 @@ test('phone: the general approval shows its history and signing, and decides onc
   await sheet.getByTestId('review-commit').fill('材料不齐');
   await shot(page, testInfo, 'general-sheet');
   seq = await lastSeq(request);
-  await script(request, [{ path: APP + 'generalApproval/submitProcessInstance', delayMs: 600 }]);
+  await script(request, [{ path: APP + 'generalApproval/submitProcessInstance', delayMs: 3000 }]);
   await submit.click();
   await expect(page.getByTestId('tq-loading-dialog')).toContainText('请稍候...');
   await expectToast(page, '审批结果提交成功');
@@ -184,7 +184,8 @@ test('phone: refusal and termination approvals read the application, open their 
   await choose(second, '不通过');
   expect(await ticked(second, '通过')).toBe(false);
   seq = await lastSeq(request);
-  await script(request, [{ path: APP + 'refuseHandleApproval/submitProcessInstance', delayMs: 600 }]);
+  // the answer is held long enough for the waiting box to be seen on a busy machine
+  await script(request, [{ path: APP + 'refuseHandleApproval/submitProcessInstance', delayMs: 3000 }]);
   await submit.click();
   await submit.click({ force: true }).catch(() => undefined);
   await expect(page.getByText('请稍候...')).toBeVisible();

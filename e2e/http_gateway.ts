@@ -20,7 +20,7 @@ export async function script(request: APIRequestContext, rules: ScriptRule[]): P
 
 /** What the gateway received (oldest first), optionally only entries after the sequence number `after`. */
 export async function gatewayLog(request: APIRequestContext, filter: { after?: number; path?: string; pathEndsWith?: string; bodyIncludes?: string } = {}): Promise<LoggedGatewayRequest[]> {
-  const answer = await request.get('/__gateway/log');
+  const answer = await request.get(filter.after === undefined ? '/__gateway/log' : `/__gateway/log?after=${filter.after}`);
   if (!answer.ok()) throw new Error(`gateway log: ${answer.status()}`);
   const all = (await answer.json()) as LoggedGatewayRequest[];
   return all.filter(
@@ -34,7 +34,9 @@ export async function gatewayLog(request: APIRequestContext, filter: { after?: n
 
 /** The sequence number of the newest entry of the gateway log (0 when empty): later entries are the test's. */
 export async function lastSeq(request: APIRequestContext): Promise<number> {
-  return (await gatewayLog(request)).reduce((n, entry) => Math.max(n, entry.seq), 0);
+  const answer = await request.get('/__gateway/log/last');
+  if (!answer.ok()) throw new Error(`gateway log: ${answer.status()}`);
+  return ((await answer.json()) as { seq: number }).seq;
 }
 
 export function requestsTo(request: APIRequestContext, path: string): Promise<LoggedGatewayRequest[]> {

@@ -173,8 +173,12 @@ async function handBack(page: Page): Promise<void> {
   await expect(digits).toBeVisible();
   await digits.locator('input').first().focus();
   await page.keyboard.type('9999');
+  await expectToast(page, '验证失败');
   await expect(digits).toBeVisible();
   await expect(handBackPage).toBeVisible();
+  // the wrong entry is emptied before the right one goes in
+  await expect(digits.locator('input').first()).toHaveValue('');
+  await digits.locator('input').first().focus();
   await page.keyboard.type('1234');
   await expect(digits).toHaveCount(0);
   await expect(handBackPage).toHaveCount(0);
