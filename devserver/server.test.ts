@@ -76,7 +76,7 @@ it('a doubled "/" inside a path reaches the fake gateway through the relay as wr
   for (const refused of ['//evil.example/x', '/%2F%2Fevil.example/x']) expect((await fetch(`${running.url}/__relay/app${refused}`)).status, refused).toBe(400);
 });
 
-it('the request log answers the entries after a mark, and the newest mark alone', async () => {
+it('the request log answers the entries after a mark or of a path, and the newest mark alone', async () => {
   await fetch(`${running.url}/__gateway/log`, { method: 'DELETE' });
   const last = async () => ((await (await fetch(`${running.url}/__gateway/log/last`)).json()) as { seq: number }).seq;
   const post = (id: string) => {
@@ -91,6 +91,8 @@ it('the request log answers the entries after a mark, and the newest mark alone'
   const after = (await (await fetch(`${running.url}/__gateway/log?after=${mark}`)).json()) as Array<{ seq: number; bodyText: string }>;
   expect(after.map((entry) => JSON.parse(entry.bodyText).id)).toEqual(['second']);
   expect(await last()).toBe(after[0].seq);
+  expect(((await (await fetch(`${running.url}/__gateway/log?path=${encodeURIComponent('/notaryappv3/api/cooperation/app//cooperation/load')}`)).json()) as unknown[]).length).toBe(2);
+  expect(((await (await fetch(`${running.url}/__gateway/log?path=/elsewhere&after=0`)).json()) as unknown[]).length).toBe(0);
   // without a mark (or with one that is no number) the whole log
   for (const query of ['', '?after=x']) expect(((await (await fetch(`${running.url}/__gateway/log${query}`)).json()) as unknown[]).length, query).toBe(2);
 });

@@ -20,7 +20,10 @@ export async function script(request: APIRequestContext, rules: ScriptRule[]): P
 
 /** What the gateway received (oldest first), optionally only entries after the sequence number `after`. */
 export async function gatewayLog(request: APIRequestContext, filter: { after?: number; path?: string; pathEndsWith?: string; bodyIncludes?: string } = {}): Promise<LoggedGatewayRequest[]> {
-  const answer = await request.get(filter.after === undefined ? '/__gateway/log' : `/__gateway/log?after=${filter.after}`);
+  const query = new URLSearchParams();
+  if (filter.after !== undefined) query.set('after', String(filter.after));
+  if (filter.path !== undefined) query.set('path', filter.path);
+  const answer = await request.get(`/__gateway/log${query.size > 0 ? `?${query}` : ''}`);
   if (!answer.ok()) throw new Error(`gateway log: ${answer.status()}`);
   const all = (await answer.json()) as LoggedGatewayRequest[];
   return all.filter(

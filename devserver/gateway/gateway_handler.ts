@@ -1,6 +1,6 @@
 // The gateway's part of the development server: the relay (to the fake gateway, or to a real one
 // named by RELAY_UPSTREAM_<NAME>=https://...) and the test endpoints under /__gateway/:
-//   GET    /__gateway/log      the request log (JSON list, oldest first); ?after=N: the entries after N
+//   GET    /__gateway/log      the request log (JSON list, oldest first); ?after=N: the entries after N, ?path=P: those of the path P
 //   GET    /__gateway/log/last the sequence number of the newest entry ({"seq"}, 0 when empty)
 //   DELETE /__gateway/log      empties the log and the script
 //   POST   /__gateway/script   appends rules (JSON list of ScriptRule)
@@ -53,8 +53,12 @@ const control: Handler = async (req, res, url) => {
   if (what === 'log' && req.method === 'GET') {
     // A worker's log holds every request of its earlier tests: a test asks only for the entries after its mark.
     const after = url.searchParams.has('after') ? Number(url.searchParams.get('after')) : NaN;
-    const all = fakeGateway.requests();
-    sendJson(res, 200, Number.isFinite(after) ? all.filter((entry) => entry.seq > after) : all);
+    const path = url.searchParams.get('path');
+    sendJson(
+      res,
+      200,
+      fakeGateway.requests().filter((entry) => (!Number.isFinite(after) || entry.seq > after) && (path === null || entry.path === path)),
+    );
   } else if (what === 'log/last' && req.method === 'GET') {
     sendJson(res, 200, { seq: fakeGateway.requests().at(-1)?.seq ?? 0 });
   } else if (what === 'log' && req.method === 'DELETE') {
