@@ -126,6 +126,8 @@ test('B phone: the records, their filters, a task again, an order again and its 
   await expect(page.getByTestId('tq-date-end')).not.toContainText('结束时间');
   await page.getByText('确定', { exact: true }).last().click();
   await expect(records.getByText('未找到符合条件的取数记录')).toBeVisible();
+  // the range filters the cards on the device at once; the office is asked beside it
+  await expect.poll(async () => (await bodies(request, 'task/list', seq)).length).toBeGreaterThan(0);
   const [dated] = await bodies(request, 'task/list', seq);
   expect(dated.retrievalDateStart).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(dated.retrievalDateEnd).toBe(dated.retrievalDateStart);

@@ -2,7 +2,7 @@
 // reduction and refund) on phone and tablet, and the case detail's "流程进度" tab; the office
 // refusing decisions the screen would not send.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, tapUntilDone, top, waitSettled } from './journey_helpers';
 import { lastBodyAt, ownBody } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
@@ -23,12 +23,15 @@ const shot = async (page: Page, testInfo: { outputPath: (n: string) => string },
 const openPage = (page: Page, name: string, args: Record<string, unknown>) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
 const pushNamed = (page: Page, name: string) => page.evaluate((n) => void (window as any).__notary.navigator().pushNamed(n, {}), name);
 const back = (page: Page) => page.evaluate(() => (window as any).__notary.navigator().pop());
-/** Taps past the tap guard until the state holds. */
+/**
+ * Taps past the tap guard until the state holds. A second tap on an option clears it again, so a tap
+ * is repeated only after a wait long enough for a busy page to have drawn the first one.
+ */
 const tapTill = async (target: Locator, holds: () => Promise<boolean>) =>
   expect(async () => {
     if (!(await holds())) await target.click();
-    await expect.poll(holds, { timeout: 1500 }).toBe(true);
-  }).toPass({ timeout: 20_000 });
+    await expect.poll(holds, { timeout: 4000 }).toBe(true);
+  }).toPass({ timeout: 30_000 });
 const option = (scope: Locator, text: string) => scope.getByTestId('check-text').filter({ hasText: new RegExp(`^${text}$`) });
 /** Whether an option is ticked (its circle holds the tick). */
 const ticked = async (scope: Locator, text: string) => (await option(scope, text).locator('svg').count()) > 0;
@@ -186,8 +189,10 @@ test('phone: refusal and termination approvals read the application, open their 
   seq = await lastSeq(request);
   // the answer is held long enough for the waiting box to be seen on a busy machine
   await script(request, [{ path: APP + 'refuseHandleApproval/submitProcessInstance', delayMs: 3000 }]);
-  await submit.click();
-  await submit.click({ force: true }).catch(() => undefined);
+  await expect(submit).toBeEnabled();
+  // tapped until the decision went (the buttons drop a tap within 500 ms of the last one), then at once again
+  await tapUntilDone(submit, async () => (await mineAfter(request, 'refuseHandleApproval/submitProcessInstance', seq)).length > 0);
+  await submit.click({ force: true, timeout: 2000 }).catch(() => undefined);
   await expect(page.getByText('请稍候...')).toBeVisible();
   await expectToast(page, '审批结果提交成功');
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('noapproval');

@@ -3,7 +3,7 @@
 // a charged case from the detail's tab (record detail, the choice of fees and the application form),
 // and both tabs on a tablet in landscape. The office refuses what the screens only hide.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, tapUntil, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -43,14 +43,6 @@ async function chargesTab(page: Page, caseId: string, pad: boolean): Promise<Loc
   const tab = wizard.getByTestId(pad ? 'add-charge-info-pad' : 'add-charge-info');
   await expect(tab).toBeVisible();
   return tab;
-}
-
-/** Taps until the page or dialog shows (a tap within the kit's tap guard is ignored). */
-async function tapUntil(target: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await shown.isVisible())) await target.click();
-    await expect(shown).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
 }
 
 async function answer(page: Page, text: string, button = '确认'): Promise<void> {

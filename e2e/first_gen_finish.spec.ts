@@ -2,7 +2,7 @@
 // report for approval with its issue dates and flow, refusal, voiding and the review records, on a
 // phone; the tablet's toolbar actions and certificates; the office refusing what the screen hides.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, tapUntil, top, waitSettled } from './journey_helpers';
 import { bodiesAt, lastBodyAt } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
@@ -30,14 +30,6 @@ async function openWizard(page: Page, id: string, pad: boolean) {
 async function toTab(wizard: Locator, index: number) {
   await wizard.getByTestId('step-tab').nth(index).click();
   await expect(wizard.getByTestId('step-tab').nth(index)).toHaveAttribute('aria-selected', 'true');
-}
-
-/** Taps until `shown` appears: a bottom button drops taps within a second of its last one. */
-async function tapUntil(button: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    await button.click({ timeout: 1000 });
-    await expect(shown).toBeVisible({ timeout: 1500 });
-  }).toPass();
 }
 
 const chooseRow = async (page: Page, text: string) => page.getByTestId('select-list-row').filter({ hasText: text }).first().click();

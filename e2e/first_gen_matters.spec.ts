@@ -1,8 +1,8 @@
 // The matters of a first-generation case: the wizard's 公证事项 tab on a phone and on a tablet in
 // landscape, the matter pickers, the editor with its options, variables and templates, the template
 // picker, the filter's single-choice picker, and the office refusing changes to a closed case.
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, tapUntilGone, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -30,14 +30,6 @@ async function openMatters(page: Page, id: string, pad: boolean) {
   await wizard.getByTestId('step-tab').nth(2).click();
   await expect(wizard.getByTestId('step-tab').nth(2)).toHaveAttribute('aria-selected', 'true');
   return wizard;
-}
-
-/** Taps until `gone` leaves: a button keeps its tap guard for 500 ms after its last action. */
-async function tapUntilGone(button: Locator, gone: Locator): Promise<void> {
-  await expect(async () => {
-    await button.click({ timeout: 1000 });
-    await expect(gone).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
 }
 
 const shot = async (page: Page, testInfo: { outputPath: (n: string) => string }, name: string) => {

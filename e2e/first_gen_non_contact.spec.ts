@@ -4,10 +4,10 @@
 // the records with their voids; on a tablet in landscape the list beside the party detail and the
 // records beside the record detail. The office refuses what the screen only hides.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, tapUntil, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { makePdf } from './media_fixtures';
-import { expectNoToast, expectToast } from './toasts';
+import { expectNoToast, expectToast, tapUntilToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -36,22 +36,6 @@ async function remoteTab(page: Page, caseId: string, pad: boolean): Promise<Loca
 }
 
 const formRow = (scope: Locator, label: string) => scope.locator(`[data-testid="nc-form-row"][data-label="${label}"]`);
-
-/** Taps until the page or dialog shows (a tap within the kit's tap guard is ignored). */
-async function tapUntil(target: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await shown.isVisible())) await target.click();
-    await expect(shown).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
-}
-
-/** Taps until the toast has been shown (a tap while a toast still stands may be lost). */
-async function tapUntilToast(page: Page, button: Locator, text: string): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expectToast(page, text, { timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
-}
 
 /** Taps `target` until the question shows, then answers it. */
 async function askAndAnswer(page: Page, target: Locator, text: string, button = '确认'): Promise<void> {

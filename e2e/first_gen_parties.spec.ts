@@ -5,9 +5,9 @@
 // beside the saving panes, deletion and the picture proof. The office refuses changes to a case
 // that is no longer being accepted.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, tapUntilDone, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { expectToast } from './toasts';
+import { expectToast, tapUntilToast } from './toasts';
 import { fakeCameraLaunch } from './fake_camera';
 import { identityNumber, FLAGGED_NO } from '../devserver/gateway/seed_first_gen_parties';
 
@@ -59,18 +59,7 @@ const field = (scope: Locator, row: string) => scope.locator(`[data-row="${row}"
 
 /** Taps until the request is on its way (a tap while a toast still stands may be lost), never once more after it. */
 async function tapUntilSent(request: APIRequestContext, button: Locator, path: string, after: number): Promise<void> {
-  await expect(async () => {
-    if ((await bodies(request, path, after)).length === 0) await button.click();
-    await expect.poll(async () => (await bodies(request, path, after)).length, { timeout: 2500 }).toBeGreaterThan(0);
-  }).toPass({ timeout: 20_000 });
-}
-
-/** Taps until the toast has been shown. */
-async function tapUntilToast(page: Page, button: Locator, text: string): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expectToast(page, text, { timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilDone(button, async () => (await bodies(request, path, after)).length > 0, 20_000);
 }
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

@@ -100,10 +100,7 @@ export async function useEdition(request: APIRequestContext, code: string): Prom
 
 /** Taps until what the tap opens shows (a row's tap wrapper ignores taps for 500 ms after an action). */
 export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await shown.isVisible())) await target.click();
-    await expect(shown).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilDone(target, () => shown.first().isVisible(), 20_000);
 }
 
 /**

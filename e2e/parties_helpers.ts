@@ -4,7 +4,10 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { ownBody } from './documents_helpers';
 import { gatewayLog } from './http_gateway';
+import { tapUntil } from './journey_helpers';
 import { expectToast } from './toasts';
+
+export { tapUntil };
 
 export const V2 = '/notaryappv2/api/';
 
@@ -17,14 +20,6 @@ export const row = (scope: Locator, title: string) => scope.getByTestId('custom-
 export const shown = (scope: Locator, title: string) => row(scope, title).getByTestId('row-shown');
 export const field = (scope: Locator, title: string) => row(scope, title).getByTestId('row-field');
 export const bodies = async (request: APIRequestContext, after: number, path: string) => (await gatewayLog(request, { after, path })).map((e) => Object.fromEntries(ownBody(e)));
-
-/** Taps `target` until `appears` shows (rows and buttons ignore taps for 500 ms after their last one). */
-export async function tapUntil(target: Locator, appears: Locator): Promise<void> {
-  await expect(async () => {
-    if ((await appears.count()) === 0) await target.click();
-    await expect(appears.first()).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-}
 
 /** Opens a choice sheet from `target` and picks `label`; on a tablet the sheet stands at the right. */
 export async function pick(page: Page, target: Locator, label: string, pad = false): Promise<void> {

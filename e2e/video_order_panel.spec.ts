@@ -3,7 +3,7 @@
 // dialogs, entering an interview through the host (and not with the camera refused), a burst of
 // interview-queue notices, "加载更多", and the socket unbound when the order closes.
 import { expect, test, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, tapUntilGone, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { clearHostCalls, hostCalls, send } from './foundation_helpers';
 import { expectToast } from './toasts';
@@ -13,11 +13,8 @@ const V = '/durodoRovez/api/order/orderVideo/';
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, any>;
 
 /** Taps a dialog button until the dialog goes (dialog buttons take one tap a second). */
-async function tapUntilClosed(page: Page, dialog: Locator, text: string): Promise<void> {
-  await expect(async () => {
-    await dialog.getByText(text, { exact: true }).click();
-    await expect(dialog).toHaveCount(0, { timeout: 1500 });
-  }).toPass();
+async function tapUntilClosed(_page: Page, dialog: Locator, text: string): Promise<void> {
+  await tapUntilGone(dialog.getByText(text, { exact: true }), dialog);
 }
 
 for (const [name, viewport, account, pad] of [
