@@ -18,18 +18,19 @@ export async function script(request: APIRequestContext, rules: ScriptRule[]): P
   if (!answer.ok()) throw new Error(`script refused: ${answer.status()}`);
 }
 
-/** What the gateway received (oldest first), optionally only entries after the sequence number `after`. */
+/**
+ * What the gateway received (oldest first), optionally only entries after the sequence number `after`
+ * and of `path` (the gateway filters those two), ending with `pathEndsWith` or holding `bodyIncludes`.
+ */
 export async function gatewayLog(request: APIRequestContext, filter: { after?: number; path?: string; pathEndsWith?: string; bodyIncludes?: string } = {}): Promise<LoggedGatewayRequest[]> {
   const query = new URLSearchParams();
   if (filter.after !== undefined) query.set('after', String(filter.after));
   if (filter.path !== undefined) query.set('path', filter.path);
   const answer = await request.get(`/__gateway/log${query.size > 0 ? `?${query}` : ''}`);
   if (!answer.ok()) throw new Error(`gateway log: ${answer.status()}`);
-  const all = (await answer.json()) as LoggedGatewayRequest[];
-  return all.filter(
+  const asked = (await answer.json()) as LoggedGatewayRequest[];
+  return asked.filter(
     (entry) =>
-      (filter.after === undefined || entry.seq > filter.after) &&
-      (filter.path === undefined || entry.path === filter.path) &&
       (filter.pathEndsWith === undefined || entry.path.endsWith(filter.pathEndsWith)) &&
       (filter.bodyIncludes === undefined || entry.bodyText.includes(filter.bodyIncludes)),
   );

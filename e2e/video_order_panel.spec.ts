@@ -2,7 +2,7 @@
 // once with the interview socket bound, the claim, recording and interview tasks with their
 // dialogs, entering an interview through the host (and not with the camera refused), a burst of
 // interview-queue notices, "加载更多", and the socket unbound when the order closes.
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Locator } from './fixtures';
 import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, tapUntilGone, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { clearHostCalls, hostCalls, send } from './foundation_helpers';
@@ -13,7 +13,7 @@ const V = '/durodoRovez/api/order/orderVideo/';
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, any>;
 
 /** Taps a dialog button until the dialog goes (dialog buttons take one tap a second). */
-async function tapUntilClosed(_page: Page, dialog: Locator, text: string): Promise<void> {
+async function tapUntilClosed(dialog: Locator, text: string): Promise<void> {
   await tapUntilGone(dialog.getByText(text, { exact: true }), dialog);
 }
 
@@ -74,7 +74,7 @@ for (const [name, viewport, account, pad] of [
     }).toPass();
     await recordDialog.locator('textarea').fill('本人自愿申请公证');
     seq = await lastSeq(request);
-    await tapUntilClosed(page, recordDialog, '确定');
+    await tapUntilClosed(recordDialog, '确定');
     const [added] = (await gatewayLog(request, { after: seq, path: V + 'addRecordTask' })).map(bodyOf);
     expect(added).toMatchObject({ orderId: 'ord-v1', videoWriting: '本人自愿申请公证', requestUserId: pad ? 'u-2001' : 'u-1001', videoProposerInfoList: [{ proposerId: 'ap-3', proposerName: '陈静' }] });
     await expect(panel.getByTestId('video-task')).toHaveCount(4);
