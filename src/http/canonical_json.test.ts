@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AmountNumber, Decimal } from '../utils/money';
 import { canonicalJson, JsonEncodeError } from './canonical_json';
 
 describe('canonicalJson', () => {
@@ -19,8 +20,9 @@ describe('canonicalJson', () => {
       ['3', [1, null, undefined, { toJson: () => ({ k: 'v' }) }]],
       ['big', 12345678901234567890n],
       ['text', { isLosslessNumber: true, value: '12345678901234567890' }],
+      ['amount', new AmountNumber(Decimal.of('9999999999999.90')!)],
     ]);
-    expect(canonicalJson(map)).toBe('{"20":"b","3":[1,null,null,{"k":"v"}],"big":12345678901234567890,"text":12345678901234567890}');
+    expect(canonicalJson(map)).toBe('{"20":"b","3":[1,null,null,{"k":"v"}],"big":12345678901234567890,"text":12345678901234567890,"amount":9999999999999.9}');
     const cycle: Record<string, unknown> = { a: 1 };
     cycle.self = [cycle];
     expect(() => canonicalJson(cycle)).toThrow(JsonEncodeError);

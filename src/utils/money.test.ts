@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Decimal, formatAmount, subtractAmounts, sumAmounts } from './money';
+import { AmountNumber, amountRefusal, Decimal, doneAmount, formatAmount, readAmount, subtractAmounts, sumAmounts } from './money';
 
 describe('formatAmount', () => {
   it.each([
@@ -35,5 +35,57 @@ describe('amount arithmetic', () => {
     expect(Decimal.of(0.0)!.isZero()).toBe(true);
     expect(Decimal.of('0.000')!.isZero()).toBe(true);
     expect(subtractAmounts(0.3, sumAmounts([0.1, 0.2])).isZero()).toBe(true);
+  });
+});
+
+describe('the amount rule', () => {
+  it.each([
+    ['12', '12'],
+    [' 12.50 ', '12.5'],
+    ['0', '0'],
+    ['0.01', '0.01'],
+    ['12.', '12'],
+    ['.5', '0.5'],
+    ['007.10', '7.1'],
+    ['1.230', '1.23'],
+    ['9999999999999.99', '9999999999999.99'],
+  ])('%j is the amount %s, sent with those digits', (text, wire) => {
+    const reading = readAmount(text);
+    expect(reading.kind).toBe('amount');
+    const number = new AmountNumber((reading as { value: Decimal }).value);
+    expect([number.isLosslessNumber, number.value, JSON.stringify({ n: number })]).toEqual([true, wire, `{"n":${wire}}`]);
+  });
+
+  it.each([
+    ['1..5', '请输入正确的金额'],
+    ['.', '请输入正确的金额'],
+    ['0.10.2', '请输入正确的金额'],
+    ['0.1+0.2', '请输入正确的金额'],
+    ['12元', '请输入正确的金额'],
+    ['1e3', '请输入正确的金额'],
+    ['-5', '请输入正确的金额'],
+    ['+5', '请输入正确的金额'],
+    ['1 000', '请输入正确的金额'],
+    ['1.234', '金额最多两位小数'],
+    ['99999999999999999.99', '金额不能大于9999999999999.99'],
+    ['10000000000000', '金额不能大于9999999999999.99'],
+  ])('%j is refused with %j', (text, message) => {
+    expect(readAmount(text)).toEqual({ kind: 'refused', message });
+    expect(amountRefusal(text)).toBe(message);
+  });
+
+  it('leaves a blank text to the editor', () => {
+    expect([readAmount(''), readAmount('  '), amountRefusal('')]).toEqual([{ kind: 'empty' }, { kind: 'empty' }, null]);
+  });
+
+  it.each([
+    ['12.5', '12.50'],
+    ['', '0.00'],
+    ['1.234', '1.23'],
+    ['99999999999999999.99', '99999999999999999.99'],
+    ['1..5', '1..5'],
+    ['.', '.'],
+  ])('the done key turns %j into %j, never a refused text into 0.00', (text, done) => {
+    expect(doneAmount(text)).toBe(done);
   });
 });

@@ -114,15 +114,82 @@ export function subtractAmounts(a: unknown, b: unknown): Decimal {
   return (Decimal.of(a) ?? Decimal.zero).minus(Decimal.of(b) ?? Decimal.zero);
 }
 
-/** An amount typed and ended with the keyboard's done key: its value with exactly two decimals (0.00 when it does not parse). */
-export function doneAmount(text: string): string {
-  return Decimal.of(text.trim())?.toFixed(2) ?? '0.00';
-}
-
 /** The shortest decimal of an exact amount, with ".0" for whole values (150.50 → "150.5", 0 → "0.0"). */
 export function shortestAmount(value: Decimal): string {
   const text = value.toString();
   if (!text.includes('.')) return `${text}.0`;
   const trimmed = text.replace(/0+$/, '').replace(/\.$/, '');
   return trimmed.includes('.') ? trimmed : `${trimmed}.0`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The one rule for an amount a user types. The back end keeps amounts in yuan to the cent and
+// receives them as JSON numbers, which it may read as doubles: a double holds 15 significant
+// decimal digits exactly, so an amount has at most two decimals and at most 13 whole digits
+// (9999999999999.99 at most). A text that is not a plain non-negative decimal ("1..5", ".",
+// "0.10.2", "12元", "1e3", "-5") is refused, never read as 0.
+
+export const AMOUNT_DECIMALS = 2;
+export const AMOUNT_WHOLE_DIGITS = 13;
+export const AMOUNT_MAX_TEXT = '9999999999999.99';
+export const AMOUNT_NOT_A_NUMBER = '请输入正确的金额';
+export const AMOUNT_TOO_PRECISE = '金额最多两位小数';
+export const AMOUNT_TOO_LARGE = `金额不能大于${AMOUNT_MAX_TEXT}`;
+
+/** Digits with at most one point and a digit on at least one side of it ("12", "12.5", "12.", ".5"). */
+const AMOUNT_TEXT = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/** The decimal a typed text writes, whatever its size or decimals; null for a blank text or one that is not a plain decimal. */
+export function typedDecimal(text: string): Decimal | null {
+  const t = text.trim();
+  return AMOUNT_TEXT.test(t) ? Decimal.of(t) : null;
+}
+
+export type AmountReading = { kind: 'empty' } | { kind: 'amount'; value: Decimal } | { kind: 'refused'; message: string };
+
+/** A typed amount by the rule: empty (blank), an exact amount, or refused with the message to show. */
+export function readAmount(text: string): AmountReading {
+  const t = text.trim();
+  if (t === '') return { kind: 'empty' };
+  const value = typedDecimal(t);
+  if (!value) return { kind: 'refused', message: AMOUNT_NOT_A_NUMBER };
+  const [whole, fraction = ''] = t.split('.');
+  if (fraction.replace(/0+$/, '').length > AMOUNT_DECIMALS) return { kind: 'refused', message: AMOUNT_TOO_PRECISE };
+  if (whole.replace(/^0+/, '').length > AMOUNT_WHOLE_DIGITS) return { kind: 'refused', message: AMOUNT_TOO_LARGE };
+  return { kind: 'amount', value };
+}
+
+/** The refusal of a typed amount by the rule, or null; a blank text is not refused here (each editor decides whether one is required). */
+export function amountRefusal(text: string): string | null {
+  const reading = readAmount(text);
+  return reading.kind === 'refused' ? reading.message : null;
+}
+
+/**
+ * An exact amount as a JSON number with its own digits: the signing writer writes `value` as the
+ * number token (12.50 → 12.5, 100.00 → 100), so no float stands between the typed text and the
+ * request. `toJSON` serves plain JSON writers (the request log), which within the rule's
+ * precision write the same digits.
+ */
+export class AmountNumber {
+  readonly isLosslessNumber = true;
+  readonly value: string;
+
+  constructor(amount: Decimal) {
+    const text = amount.toString();
+    this.value = text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
+  }
+
+  toJSON(): number {
+    return Number(this.value);
+  }
+}
+
+/**
+ * The done key of an amount field: a decimal shows with exactly two decimals (a blank as 0.00);
+ * a text that is not one stays as typed, for the save to refuse by the rule.
+ */
+export function doneAmount(text: string): string {
+  if (text.trim() === '') return '0.00';
+  return typedDecimal(text)?.toFixed(2) ?? text;
 }

@@ -1,4 +1,4 @@
-import { textToDouble } from '../../utils/json_utils';
+import { AMOUNT_NOT_A_NUMBER, AmountNumber, readAmount } from '../../utils/money';
 
 // A request the client refuses before sending, or a step of a sequence that the client's check
 // stops: the message is for the user (the caller shows it); no toast has been shown.
@@ -9,11 +9,12 @@ export class CheckFailure extends Error {
   }
 }
 
-export const AMOUNT_NOT_A_NUMBER = '请输入正确的金额';
-
-/** The amount text as a number; refuses a text that is not one (the request is not sent). */
-export function amountOf(text: string): number {
-  const value = textToDouble(text);
-  if (value === null || !Number.isFinite(value)) throw new CheckFailure(AMOUNT_NOT_A_NUMBER);
-  return value;
+/**
+ * The typed amount as the exact JSON number a request carries; refuses (the request is not sent)
+ * a text that the amount rule refuses, a blank one included.
+ */
+export function amountOf(text: string): AmountNumber {
+  const reading = readAmount(text);
+  if (reading.kind === 'amount') return new AmountNumber(reading.value);
+  throw new CheckFailure(reading.kind === 'refused' ? reading.message : AMOUNT_NOT_A_NUMBER);
 }

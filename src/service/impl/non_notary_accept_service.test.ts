@@ -72,6 +72,7 @@ describe('non-notary charges', () => {
 
   it.each([
     { price: '12.50', sent: 12.5 },
+    { price: '9999999999999.99', sent: 9999999999999.99 },
     { price: '', sent: undefined },
   ])('adds and edits a line with amount "$price" sent as $sent', async ({ price, sent }) => {
     const type = { label: '服务费', sort: 1, value: '1', typeCode: 'NON_CHARGE_TYPE' };
@@ -86,6 +87,9 @@ describe('non-notary charges', () => {
   it('refuses an amount that is no number before sending', async () => {
     await expect(service().addNotaryItemChargeInfo(item, line({ recivePrice: '12元' }))).rejects.toEqual(new CheckFailure('请输入正确的金额'));
     await expect(service().editNotaryItemChargeInfo(line({ notarchargeId: 'NL1', recivePrice: 'abc' }))).rejects.toBeInstanceOf(CheckFailure);
+    for (const [amount, message] of [['1..5', '请输入正确的金额'], ['0.10.2', '请输入正确的金额'], ['99999999999999999.99', '金额不能大于9999999999999.99']]) {
+      await expect(service().addNotaryItemChargeInfo(item, line({ recivePrice: amount }))).rejects.toEqual(new CheckFailure(message));
+    }
     expect([road.logged(V2 + 'nonNotarialCharge/add').length, road.logged(V2 + 'nonNotarialCharge/edit').length]).toEqual([0, 0]);
   });
 

@@ -10,11 +10,10 @@ import {
   type NonNotaryAcceptChargeListItemBean,
 } from '../../bean/non_notary/non_notary_accept/non_notary_charge_list_bean';
 import { BusinessDictionaryService } from '../business_dictionary_service';
-import type { JsonObject } from '../../utils/json_utils';
 import { amountOf } from '../dto/check_failure';
 
-/** A line's type and amount; an amount that is no number is refused before sending. */
-function chargeBody(target: { nonNotaryItemId: string } | { notarchargeId: string }, line: NonNotaryAcceptChargeBean): JsonObject {
+/** A line's type and amount; an amount the amount rule refuses is refused before sending. */
+function chargeBody(target: { nonNotaryItemId: string } | { notarchargeId: string }, line: NonNotaryAcceptChargeBean): Record<string, unknown> {
   if (line.recivePrice.trim() !== '') amountOf(line.recivePrice);
   return chargeLineBody(target, line.chargeTypeEntry, line.recivePrice);
 }

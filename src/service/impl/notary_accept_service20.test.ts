@@ -303,8 +303,15 @@ describe('charges', () => {
     expect(road.bodyOf(SAVE)).toMatchObject({ accountPerson: 'person-p1', accountPersonName: '刘洋', accountAcceptorId: 'u-1003', accountAcceptorName: '赵敏', accountDate: `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}` });
   });
 
-  it.each(['abc', '12,5'])('refuses the amount %s with no request, save and supervision fee alike', async (amount) => {
-    await expect(service().saveNotaryItemChargeInfo(matter, lineWith({ recivePrice: amount }))).rejects.toEqual(new CheckFailure('请输入正确的金额'));
+  it.each([
+    ['abc', '请输入正确的金额'],
+    ['12,5', '请输入正确的金额'],
+    ['1..5', '请输入正确的金额'],
+    ['.', '请输入正确的金额'],
+    ['0.10.2', '请输入正确的金额'],
+    ['99999999999999999.99', '金额不能大于9999999999999.99'],
+  ])('refuses the amount %s with no request, save and supervision fee alike', async (amount, message) => {
+    await expect(service().saveNotaryItemChargeInfo(matter, lineWith({ recivePrice: amount }))).rejects.toEqual(new CheckFailure(message));
     await expect(service().supervisionFee(matter, lineWith({ recivePrice: amount }))).rejects.toBeInstanceOf(CheckFailure);
     expect([road.logged(SAVE).length, road.logged(V2 + 'notaryCharge/supervisionFee').length, road.toasts.length]).toEqual([0, 0, 0]);
   });

@@ -1,6 +1,6 @@
 // The charges of a non-notary case by business item, and the charge lines.
-import { textToDouble } from '../../../utils/json_utils';
-import { defineRecord, E, F, type JsonObject } from '../../../utils/record';
+import { AmountNumber, readAmount } from '../../../utils/money';
+import { defineRecord, E, F } from '../../../utils/record';
 import type { DictionaryItem } from './dictionary_item';
 
 const CHARGE_LABELS: ReadonlyMap<string, string> = new Map([
@@ -93,16 +93,17 @@ export class NonNotaryAcceptChargeListBean extends defineRecord('NonNotaryAccept
 
 /**
  * The body that adds a line to an item or edits a line: the item's or the line's id, the chosen
- * charge type, and the amount as a number when one was entered.
+ * charge type, and the amount as its exact JSON number when one was entered (the service refuses
+ * a text the amount rule refuses before it gets here).
  */
 export function chargeLineBody(
   target: { nonNotaryItemId: string } | { notarchargeId: string },
   entry: DictionaryItem | null,
   recivePrice: string,
-): JsonObject {
-  const body: JsonObject = { ...target };
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { ...target };
   if (entry) body.chargeType = entry.value;
-  const amount = recivePrice.trim() === '' ? null : textToDouble(recivePrice);
-  if (amount !== null && Number.isFinite(amount)) body.recivePrice = amount;
+  const amount = readAmount(recivePrice);
+  if (amount.kind === 'amount') body.recivePrice = new AmountNumber(amount.value);
   return body;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordDecodeError } from '../../../utils/record';
+import { AmountNumber, Decimal } from '../../../utils/money';
 import { chargeLineBody, NonNotaryAcceptChargeBean, NonNotaryAcceptChargeListBean, yuanText } from './non_notary_charge_list_bean';
 import { NonNotaryDeliveryInfoBean } from './non_notary_delivery_info_bean';
 import { NonNotaryEditBaseInfoBean } from './non_notary_edit_base_info_bean';
@@ -107,7 +108,7 @@ describe('non-notary charges', () => {
   });
 
   it.each([
-    [{ nonNotaryItemId: 'i1' }, { label: 'x', value: 'T1', sort: 0, typeCode: '' }, '12.30', { nonNotaryItemId: 'i1', chargeType: 'T1', recivePrice: 12.3 }],
+    [{ nonNotaryItemId: 'i1' }, { label: 'x', value: 'T1', sort: 0, typeCode: '' }, '12.30', { nonNotaryItemId: 'i1', chargeType: 'T1', recivePrice: new AmountNumber(Decimal.of('12.3')!) }],
     [{ notarchargeId: 'c1' }, null, '', { notarchargeId: 'c1' }],
     [{ notarchargeId: 'c1' }, null, 'abc', { notarchargeId: 'c1' }],
   ])('a line body for %j', (target, entry, price, body) => {

@@ -6,7 +6,7 @@ import { BusinessDictionaryItemBean } from '../../../bean/business_dictionary_it
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { TQStatus } from '../../../design/tq_theme_data';
 import type { ChargeInvoiceDetailListBean } from '../../../page_version_20/bean/charge_invoice_detail_list_bean';
-import { doneAmount } from '../../../utils/money';
+import { amountRefusal, doneAmount } from '../../../utils/money';
 import { PageViewModel } from '../../../utils/view_model';
 import { CopyPaths, defaultCopyIo, type CopyIo } from './copy_io';
 
@@ -63,7 +63,7 @@ export class CopyChargeEditViewModel extends PageViewModel {
     if (chosen) this.checkPayWayBean = chosen;
   }
 
-  /** The done key of an amount: its value with two decimals. */
+  /** The done key of an amount: its value with two decimals (a text the amount rule refuses stays as typed). */
   onAmountDone(field: TextEditingController): void {
     field.text = doneAmount(field.text);
   }
@@ -74,6 +74,12 @@ export class CopyChargeEditViewModel extends PageViewModel {
    */
   async save(): Promise<boolean> {
     if (this.saving) return false;
+    // Both amounts by the amount rule (a blank one is 0.00); a refused one is named and nothing is sent.
+    const refusal = amountRefusal(this.recivePrice.text) ?? amountRefusal(this.lowRestCharge.text);
+    if (refusal) {
+      this.io.toast(refusal);
+      return false;
+    }
     const unpaid = doneAmount(this.lowRestCharge.text);
     const receivable = doneAmount(this.recivePrice.text);
     const payWay = this.checkPayWayBean;

@@ -260,7 +260,8 @@ describe('the copy editor and charge editor', () => {
     ['100', '100.00'],
     ['', '0.00'],
     ['12.345', '12.35'],
-    ['abc', '0.00'],
+    ['abc', 'abc'],
+    ['1..5', '1..5'],
   ])('the done key turns "%s" into %s', (typed, shown) => {
     const vm = new CopyChargeEditViewModel(new ChargeInvoiceDetailListBean(), fakeIo().io);
     vm.recivePrice.text = typed;
@@ -290,6 +291,22 @@ describe('the copy editor and charge editor', () => {
     expect(f.posts).toHaveLength(1);
     expect(record.recivePrice).toBe(updated ? '100.00' : '10.00');
     expect(f.toasts).toEqual(updated ? ['设置成功'] : []);
+  });
+
+  it.each([
+    ['1..5', '5.00', '请输入正确的金额'],
+    ['.', '5.00', '请输入正确的金额'],
+    ['10.00', '0.10.2', '请输入正确的金额'],
+    ['99999999999999999.99', '5.00', '金额不能大于9999999999999.99'],
+    ['12.345', '5.00', '金额最多两位小数'],
+  ])('a save with the receivable %j and the unpaid %j is refused with %j, nothing sent', async (receivable, unpaid, message) => {
+    const f = fakeIo();
+    const record = new ChargeInvoiceDetailListBean({ notarchargeId: 'c-1', payWay: 1, recivePrice: '10.00', lowRestCharge: '5.00' } as never);
+    const vm = new CopyChargeEditViewModel(record, f.io);
+    vm.recivePrice.text = receivable;
+    vm.lowRestCharge.text = unpaid;
+    expect(await vm.save()).toBe(false);
+    expect([f.posts, f.toasts, record.recivePrice]).toEqual([[], [message], '10.00']);
   });
 
   it('the pay-way picker reads options a failed start left empty under a loading box the user may close, once', async () => {

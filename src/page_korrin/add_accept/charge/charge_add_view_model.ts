@@ -8,7 +8,7 @@ import { CheckFailure } from '../../../service/dto/check_failure';
 import { NotaryAcceptChargeItemDTO20, NotaryAcceptService20, type NotaryAcceptChargeListDTO20 } from '../../../service/notary_accept_service20';
 import { NotaryAcceptEditChargeListUpdate } from '../../../utils/event_bus_utils';
 import { isJsonObject, jsonGet, type JsonObject } from '../../../utils/json_utils';
-import { Decimal } from '../../../utils/money';
+import { amountRefusal, AmountNumber, doneAmount, readAmount } from '../../../utils/money';
 import { PageViewModel } from '../../../utils/view_model';
 import { chargeIo, ChargePaths, succeeded, type ChargeIo } from './charge_io';
 import { ChargeAddPageAction } from './charge_tab_view_model';
@@ -18,9 +18,6 @@ export interface ChargeAddPageProps {
   matter: NotaryAcceptChargeListDTO20;
   chargeItem?: NotaryAcceptChargeItemDTO20;
 }
-
-/** The amount after the keyboard's done key: two decimals, "0.00" when it does not read as a number. */
-export const doneAmountText = (text: string): string => Decimal.of(text.trim())?.toFixed(2) ?? '0.00';
 
 /** Only digits and "." may be typed into the amount. */
 export const amountChars = (text: string): string => text.replace(/[^0-9.]/g, '');
@@ -39,16 +36,17 @@ export function saveParams(matter: NotaryAcceptChargeListDTO20, line: NotaryAcce
   if (line.notarchargeId) params.notarchargeId = line.notarchargeId;
   if (line.chargeTypeBean) params.chargeType = line.chargeTypeBean.value;
   if (line.chargeWayBean) params.chargeWay = line.chargeWayBean.value;
-  if (amount !== '') params.recivePrice = Decimal.of(amount.trim())?.toNumber() ?? 0;
+  const reading = readAmount(amount);
+  if (reading.kind === 'amount') params.recivePrice = new AmountNumber(reading.value);
   params.payWay = line.payWayBean ? line.payWayBean.value : null;
   return params;
 }
 
-/** The first check a save fails, or null. */
+/** The first check a save fails, or null: the amount is required and must pass the amount rule. */
 export function saveRefusal(line: NotaryAcceptChargeItemDTO20, amount: string): string | null {
   if (!line.payWayBean) return '请选择支付方式';
   if (amount.trim() === '') return '请输入金额';
-  return null;
+  return amountRefusal(amount);
 }
 
 export class ChargeAddViewModel extends PageViewModel {
@@ -149,7 +147,7 @@ export class ChargeAddViewModel extends PageViewModel {
 
   amountDone(): void {
     this.amountEdits++;
-    this.setAmount(doneAmountText(this.amountController.text));
+    this.setAmount(doneAmount(this.amountController.text));
   }
 
   async pickChargeType(): Promise<void> {

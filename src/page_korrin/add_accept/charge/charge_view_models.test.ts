@@ -4,7 +4,8 @@ import { ChargeBean, ReduceChargeBean } from '../../../bean/reduce_charge_bean';
 import { BusinessDictionary } from '../../../service/dto/business_dictionary';
 import { NotaryAcceptChargeItemDTO20, NotaryAcceptChargeListDTO20 } from '../../../service/dto/notary_accept_dto20';
 import type { ChargeIo } from './charge_io';
-import { amountChars, chargeWayByRule, ChargeAddViewModel, doneAmountText, saveParams, saveRefusal } from './charge_add_view_model';
+import { amountChars, chargeWayByRule, ChargeAddViewModel, saveParams, saveRefusal } from './charge_add_view_model';
+import { AmountNumber, Decimal, doneAmount } from '../../../utils/money';
 import { _checkPayMin, ChargePayViewModel, payerLabel, qrTextOf } from './charge_pay_view_model';
 import { ChargeAddPageAction, editorModeOf } from './charge_tab_view_model';
 import { checkReductions, ReduceApplyBean, submitRefusal } from './reduce_charge_view_model';
@@ -57,10 +58,10 @@ describe('the charge editor', () => {
 
   it.each([
     ['12.5', '12.50'],
-    ['1.2.3', '0.00'],
+    ['1.2.3', '1.2.3'],
     ['', '0.00'],
     [' 7 ', '7.00'],
-  ])('the done key turns %j into %j', (text, done) => expect(doneAmountText(text)).toBe(done));
+  ])('the done key turns %j into %j', (text, done) => expect(doneAmount(text)).toBe(done));
 
   it('only digits and "." may be typed', () => expect(amountChars('-1a2.5e')).toBe('12.5'));
 
@@ -78,11 +79,15 @@ describe('the charge editor', () => {
     [{ payWayBean: null }, '12', '请选择支付方式'],
     [{ payWayBean: BusinessDictionaryItemBean.empty }, '  ', '请输入金额'],
     [{ payWayBean: BusinessDictionaryItemBean.empty }, '12', null],
+    [{ payWayBean: BusinessDictionaryItemBean.empty }, '1..5', '请输入正确的金额'],
+    [{ payWayBean: BusinessDictionaryItemBean.empty }, '.', '请输入正确的金额'],
+    [{ payWayBean: BusinessDictionaryItemBean.empty }, '0.10.2', '请输入正确的金额'],
+    [{ payWayBean: BusinessDictionaryItemBean.empty }, '99999999999999999.99', '金额不能大于9999999999999.99'],
   ])('a save of %j with %j is refused with %j', (fields, amount, refusal) => expect(saveRefusal(line(fields as Partial<NotaryAcceptChargeItemDTO20>), amount)).toBe(refusal));
 
   it('a new line is sent without an id, an unmatched pay way as ""', () => {
     const fresh = line({ chargeTypeBean: DICTS.CHARGE_TYPE[0], chargeWayBean: null, payWayBean: BusinessDictionaryItemBean.empty });
-    expect(saveParams(MATTER, fresh, '12.5')).toEqual({ notarFileId: 'F1', notarItemId: 'I1', chargeType: '1', recivePrice: 12.5, payWay: '' });
+    expect(saveParams(MATTER, fresh, '12.5')).toEqual({ notarFileId: 'F1', notarItemId: 'I1', chargeType: '1', recivePrice: new AmountNumber(Decimal.of('12.5')!), payWay: '' });
     expect(saveParams(MATTER, line({ notarchargeId: 'L1' }), '')).toEqual({ notarFileId: 'F1', notarItemId: 'I1', notarchargeId: 'L1', payWay: null });
   });
 
@@ -102,6 +107,22 @@ describe('the charge editor', () => {
     expect(posts).toEqual([]);
   });
 
+  it.each([
+    ['1..5', '请输入正确的金额'],
+    ['.', '请输入正确的金额'],
+    ['0.10.2', '请输入正确的金额'],
+    ['99999999999999999.99', '金额不能大于9999999999999.99'],
+  ])('an amount %j, after the done key too, is refused with %j and nothing is saved', async (typed, message) => {
+    const { io, posts, toasts } = fakeIo({ 'notaryCharge/saveNotaryItemChargeInfo': () => null });
+    const vm = new ChargeAddViewModel({ action: ChargeAddPageAction.edit, matter: MATTER, chargeItem: line({ notarchargeId: 'L1', recivePrice: '100' }) }, io);
+    await vm.configData();
+    vm.line.payWayBean = DICTS.PAY_WAY[1];
+    vm.amountController.text = typed;
+    vm.amountDone();
+    expect(await vm.checkSaveData(false)).toBe(false);
+    expect([toasts, posts.filter(([p]) => p.endsWith('saveNotaryItemChargeInfo'))]).toEqual([[message], []]);
+  });
+
   it('"保存并继续添加" saves, then offers an empty line of the same matter', async () => {
     const { io, posts, toasts, closed } = fakeIo({ 'notaryCharge/getChargeByType': () => ({ defaultPrice: '300' }), 'notaryCharge/saveNotaryItemChargeInfo': () => null });
     const given = line({ notarchargeId: 'L1', recivePrice: '100', payWay: '9', chargeTypeBean: DICTS.CHARGE_TYPE[1] });
@@ -110,7 +131,7 @@ describe('the charge editor', () => {
     expect(vm.line.payWayBean?.value).toBe('');
     vm.line.payWayBean = DICTS.PAY_WAY[1];
     expect(await vm.checkSaveData(true)).toBe(true);
-    expect(posts.find(([p]) => p.endsWith('saveNotaryItemChargeInfo'))?.[1]).toMatchObject({ notarchargeId: 'L1', recivePrice: 100, payWay: '2' });
+    expect(posts.find(([p]) => p.endsWith('saveNotaryItemChargeInfo'))?.[1]).toMatchObject({ notarchargeId: 'L1', recivePrice: { value: '100' }, payWay: '2' });
     expect(toasts).toEqual(['保存成功']);
     expect(closed).toEqual([]);
     await vi.waitFor(() => expect(vm.amountController.text).toBe('300'));

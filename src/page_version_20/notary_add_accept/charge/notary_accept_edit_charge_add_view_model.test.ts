@@ -105,7 +105,7 @@ function setup(o: Options = {}) {
 describe('pure rules of the fee entry page', () => {
   it.each([
     ['12.3', '12.30'],
-    ['.', '0.00'],
+    ['.', '.'],
     ['', '0.00'],
     ['7', '7.00'],
     ['1.005', '1.01'],
@@ -265,6 +265,19 @@ describe('saving a fee line', () => {
     s.vm.amountController.text = '';
     expect(await s.vm.checkSaveData(false)).toBe(false);
     expect(s.toasts).toEqual(['请在标的额明细中填写标的额后再保存收费信息', '请输入金额']);
+  });
+
+  it.each([
+    ['1..5', '请输入正确的金额'],
+    ['0.10.2', '请输入正确的金额'],
+    ['99999999999999999.99', '金额不能大于9999999999999.99'],
+  ])('an amount %j is refused with %j before the supervision check and the save', async (typed, message) => {
+    const s = setup();
+    await s.vm.configData();
+    s.vm.amountController.text = typed;
+    s.vm.amountDone();
+    expect(await s.vm.checkSaveData(false)).toBe(false);
+    expect([s.toasts, s.calls]).toEqual([[message], []]);
   });
 
   it('in the Quorra edition a limited line may not go below its minimum, and no supervision check runs', async () => {

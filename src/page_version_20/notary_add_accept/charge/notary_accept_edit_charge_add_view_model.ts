@@ -42,7 +42,7 @@ export function amountNumber(text: string | null | undefined): number {
   return parsed !== null && Number.isFinite(parsed) ? parsed : 0;
 }
 
-import { doneAmount } from '../../../utils/money';
+import { amountRefusal, doneAmount } from '../../../utils/money';
 export { doneAmount };
 
 /** The shortest decimal that reads back as the number, with ".0" for whole values. */
@@ -502,6 +502,11 @@ export class NotaryAcceptEditChargeAddViewModel extends PageViewModel {
     const amount = this.amountController.text;
     if (amount === '') {
       this.ui.toast('请输入金额');
+      return false;
+    }
+    const refusal = amountRefusal(amount);
+    if (refusal) {
+      this.ui.toast(refusal);
       return false;
     }
     if (this.limitApplies && minimumOf(line) > amountNumber(amount)) {

@@ -27,6 +27,7 @@ describe('the amounts of a payment', () => {
     ['80', '80', '80', false],
     ['79.99', '80', '79.99', false],
     ['', '80', '', false],
+    ['99999999999999999.99', '80', '80.00', true],
   ])('typing %j against %s owed keeps %j (cut: %s)', (typed, owed, kept, clamped) => expect(clampAmount(typed, Decimal.of(owed)!)).toEqual({ text: kept, clamped }));
 
   it('totals exactly and shows the shortest form', () => {
@@ -37,8 +38,13 @@ describe('the amounts of a payment', () => {
     expect(vm.totalText).toBe('0.3');
   });
 
-  it('asks in order: an amount of 0, the customer, a line, the total', () => {
+  it('asks in order: an amount the amount rule refuses, an amount of 0, the customer, a line, the total', () => {
     const cases: Array<[PayLine[], string, string | undefined]> = [
+      [[payLine({ fixPrice: 5 }, '1..5')], '', '请输入正确的金额'],
+      [[payLine({ fixPrice: 5 }, '.')], '甲', '请输入正确的金额'],
+      [[payLine({ fixPrice: 5 }, '5'), payLine({ fixPrice: 5 }, '0.10.2')], '甲', '请输入正确的金额'],
+      [[payLine({ fixPrice: 5 }, '1.234')], '甲', '金额最多两位小数'],
+      [[payLine({ fixPrice: 5 }, '1..5', false), payLine({ fixPrice: 5 }, '5')], '甲', undefined],
       [[payLine({ fixPrice: 5 }, '0')], '甲', '请选择未交费用中本次收费大于0的费用'],
       [[payLine({ fixPrice: 5 }, '5')], '', '请选择客户'],
       [[payLine({ fixPrice: 5 }, '5', false)], '甲', '请选择费用'],

@@ -6,7 +6,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { AppUtils } from '../../../utils/app_utils';
-import { Decimal, shortestAmount, subtractAmounts } from '../../../utils/money';
+import { amountRefusal, Decimal, readAmount, shortestAmount, subtractAmounts, typedDecimal } from '../../../utils/money';
 import type { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import { listDelegate } from '../agency_lists';
 import { PageViewModel } from '../../../utils/view_model';
@@ -22,12 +22,15 @@ export const LINK_TYPE = 3;
 /** What is still owed on a line: its price less what was received. */
 export const owedOf = (line: Pick<AgencyChargeItemBean, 'fixPrice' | 'receivePrice'>): Decimal => subtractAmounts(line.fixPrice, line.receivePrice);
 
-/** The amount a field shows, as a decimal (0 when it is no number). */
-export const amountOfText = (text: string): Decimal => Decimal.of(text) ?? Decimal.zero;
+/** The amount a field shows, as a decimal by the amount rule; a blank or refused text counts 0 here (the total), and `payProblem` names the refusal. */
+export function amountOfText(text: string): Decimal {
+  const reading = readAmount(text);
+  return reading.kind === 'amount' ? reading.value : Decimal.zero;
+}
 
 /** A typed amount against what is owed: the text to keep and whether it was cut to the owed amount. */
 export function clampAmount(text: string, owed: Decimal): { text: string; clamped: boolean } {
-  return amountOfText(text).compareTo(owed) > 0 ? { text: owed.toFixed(2), clamped: true } : { text, clamped: false };
+  return (typedDecimal(text) ?? Decimal.zero).compareTo(owed) > 0 ? { text: owed.toFixed(2), clamped: true } : { text, clamped: false };
 }
 
 /** One line of the payment: the charge line, its selection and its amount field. */
@@ -46,6 +49,11 @@ export class PayLine {
   get value(): Decimal {
     return amountOfText(this.amountText);
   }
+
+  /** The amount rule's refusal of the field's text, or null. */
+  get refusal(): string | null {
+    return amountRefusal(this.amountText);
+  }
 }
 
 /** The sum of the selected lines' amounts, exactly. */
@@ -53,6 +61,8 @@ export const totalOf = (lines: readonly PayLine[]): Decimal => lines.filter((l) 
 
 /** The first reason "下一步" may not go on, in the page's order. */
 export function payProblem(lines: readonly PayLine[], customerName: string): string | undefined {
+  const refused = lines.find((l) => l.selected && l.refusal !== null);
+  if (refused) return refused.refusal!;
   if (lines.some((l) => l.selected && l.value.compareTo(Decimal.zero) <= 0)) return '请选择未交费用中本次收费大于0的费用';
   if (customerName === '') return '请选择客户';
   if (!lines.some((l) => l.selected)) return '请选择费用';
@@ -158,6 +168,10 @@ export class AgencyChargePayViewModel extends PageViewModel {
 
   /** A tap on a line: a line to select must have an amount above 0. */
   toggleLine(line: PayLine): void {
+    if (!line.selected && line.refusal !== null) {
+      this.ui.toast(line.refusal);
+      return;
+    }
     if (!line.selected && line.value.compareTo(Decimal.zero) <= 0) {
       this.ui.toast('请选择未交费用中本次收费大于0的费用');
       return;
