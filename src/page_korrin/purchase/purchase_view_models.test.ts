@@ -119,6 +119,7 @@ describe('the purchase entry', () => {
   it.each([
     ['', '', '请输入单价'],
     ['12.5', '', '请输入数量'],
+    ['99999999999999999.99', '3', '金额不能大于9999999999999.99'],
   ])('price %j and quantity %j: %s, nothing sent', async (price, count, message) => {
     const { io, saved, toasts } = fakeIo();
     const vm = new AddPurchaseViewModel(io);

@@ -11,6 +11,7 @@ import { decodeHistory, encodeHistory, pushHistory, readSearchAcceptHistory, wri
 import { ToastUtil } from '../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
+import { amountRefusal } from '../../utils/money';
 
 const G = '/notaryappv2/api/goods/';
 export const GoodsPaths = {
@@ -270,6 +271,8 @@ export class AddPurchaseViewModel extends PageViewModel {
   /** The checks, in order; the first failing one's message. */
   check(): string | undefined {
     if (this.price.text === '') return '请输入单价';
+    const priceRefusal = amountRefusal(this.price.text);
+    if (priceRefusal) return priceRefusal;
     if (this.count.text === '') return '请输入数量';
     return undefined;
   }

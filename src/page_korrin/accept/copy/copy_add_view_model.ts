@@ -12,7 +12,7 @@ import type { BusinessDictionary } from '../../../service/dto/business_dictionar
 import { AppUtils, DateFormats } from '../../../utils/app_utils';
 import { NotaryAcceptListUpdate } from '../../../utils/event_bus_utils';
 import { isJsonObject, jsonGet, JsonUtilsExtension, type JsonObject } from '../../../utils/json_utils';
-import { Decimal, shortestAmount } from '../../../utils/money';
+import { amountRefusal, Decimal, shortestAmount } from '../../../utils/money';
 import { signedInUser } from '../../../utils/session_user';
 import { TQPageableRefreshStatusDelegate, TQStatusPageType, type PageDataLike } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
@@ -248,7 +248,7 @@ export class CopyAddViewModel extends PageViewModel {
 
   /** The matter dialog's "确定" with its two texts: true when it may close. */
   onMatterEdited(item: CopyAddItemBean, count: string, price: string): boolean {
-    const refusal = matterEditRefusal(count);
+    const refusal = matterEditRefusal(count) ?? amountRefusal(price);
     if (refusal) {
       this.io.toast(refusal);
       return false;

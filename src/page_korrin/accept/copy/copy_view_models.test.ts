@@ -166,6 +166,17 @@ describe('prices', () => {
     expect(vm.onMatterEdited(item, '2', '')).toBe(true);
     expect([item.fs, item.singlePrice, item.totalPrice]).toEqual(['2', '0', '0.0']);
   });
+
+  it.each([
+    ['1..5', '请输入正确的金额'],
+    ['99999999999999999.99', '金额不能大于9999999999999.99'],
+  ])('a price %j is refused with %j and the matter keeps its price', async (price, message) => {
+    const { vm, toasts } = await loaded([row('a')]);
+    const item = vm.refreshDelegate.list[0];
+    const before = item.singlePrice;
+    expect(vm.onMatterEdited(item, '2', price)).toBe(false);
+    expect([toasts, item.singlePrice]).toEqual([[message], before]);
+  });
 });
 
 describe('the notary preset', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ReduceChargeBean } from '../../../bean/reduce_charge_bean';
 import { AppUtils } from '../../../utils/app_utils';
-import { Decimal, shortestAmount } from '../../../utils/money';
+import { AmountNumber, Decimal, shortestAmount } from '../../../utils/money';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
 import { PayClientBean } from '../../bean/client_info_list_bean';
@@ -128,6 +128,9 @@ describe('QR payment: the code', () => {
     ['nothing picked', (vm: ChargePayV2ViewModel) => vm, '请选择费用'],
     ['a picked line set to 0', (vm: ChargePayV2ViewModel) => (vm.toggleLine(lineOf(vm, 'a')), vm.setAmount(lineOf(vm, 'a'), '0'), vm), '请选择未交费用大于0的费用'],
     ['a picked line cleared', (vm: ChargePayV2ViewModel) => (vm.toggleLine(lineOf(vm, 'a')), vm.setAmount(lineOf(vm, 'a'), ''), vm), '请选择未交费用大于0的费用'],
+    ['a picked line set to 1..5', (vm: ChargePayV2ViewModel) => (vm.toggleLine(lineOf(vm, 'a')), vm.setAmount(lineOf(vm, 'a'), '1..5'), vm), '请输入正确的金额'],
+    ['a picked line set to .', (vm: ChargePayV2ViewModel) => (vm.toggleLine(lineOf(vm, 'a')), vm.setAmount(lineOf(vm, 'a'), '.'), vm), '请输入正确的金额'],
+    ['a picked line set to 99999999999999999.99', (vm: ChargePayV2ViewModel) => (vm.toggleLine(lineOf(vm, 'a')), vm.setAmount(lineOf(vm, 'a'), '99999999999999999.99'), vm), '金额不能大于9999999999999.99'],
     ['no buyer', (vm: ChargePayV2ViewModel) => (vm.toggleAll(), (vm.buyerName.text = ''), vm), '请选择或输入购买方名称'],
     ['no phone', (vm: ChargePayV2ViewModel) => (vm.toggleAll(), (vm.phone.text = ''), vm), '请输入接收短信号码'],
     ['a special invoice without taxpayer id', (vm: ChargePayV2ViewModel) => (vm.toggleAll(), vm.setInvoiceType(InvoiceType.special), vm), '专票请输入纳税人识别号'],
@@ -149,7 +152,7 @@ describe('QR payment: the code', () => {
     expect(await vm.toNext()).toBe(true);
     const body = (api.getHsbPayCode as ReturnType<typeof vi.fn>).mock.calls[0][0] as Map<string, unknown>;
     expect([...body.keys()]).toEqual(['linkId', 'payWay', 'saletaxNum', 'chargeMoney', 'invoiceType', 'invoiceHead', 'receivePhone', 'receiveEmail', 'unit', 'specType', 'remark', 'details']);
-    expect(Object.fromEntries(body)).toMatchObject({ payWay: '工行E支付', chargeMoney: 0.3, invoiceType: '9', unit: '件', details: [{ chargeId: 'a', chargePrice: '0.1' }, { chargeId: 'b', chargePrice: '0.2' }] });
+    expect(Object.fromEntries(body)).toMatchObject({ payWay: '工行E支付', chargeMoney: { isLosslessNumber: true, value: '0.3' }, invoiceType: '9', unit: '件', details: [{ chargeId: 'a', chargePrice: '0.1' }, { chargeId: 'b', chargePrice: '0.2' }] });
     expect([vm.step, vm.showQr]).toEqual([1, true]);
     vm.back();
     expect(vm.step).toBe(0);
@@ -220,7 +223,7 @@ describe('QR payment of a non-notary case', () => {
       expect(api.getHsbPayCode).not.toHaveBeenCalled();
     } else {
       const body = (api.getHsbPayCode as ReturnType<typeof vi.fn>).mock.calls[0][0] as Map<string, unknown>;
-      expect([body.get('payWay'), body.get('chargeMoney'), body.get('details')]).toEqual([payWay, 300, [{ chargeId: 'a', chargePrice: '300.00' }]]);
+      expect([body.get('payWay'), body.get('chargeMoney'), body.get('details')]).toEqual([payWay, new AmountNumber(Decimal.of(300)!), [{ chargeId: 'a', chargePrice: '300.00' }]]);
     }
   });
 

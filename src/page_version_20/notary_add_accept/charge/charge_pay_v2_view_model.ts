@@ -12,7 +12,7 @@ import { TQRefreshController, TQStatusPageType } from '../../../utils/tq_refresh
 import { PageViewModel } from '../../../utils/view_model';
 import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
 import { ClientInfoListBean, PayClientBean } from '../../bean/client_info_list_bean';
-import { doneAmount } from '../../../utils/money';
+import { amountRefusal, AmountNumber, doneAmount, readAmount } from '../../../utils/money';
 import { isJsonObject, jsonGet, type JsonObject } from '../../../utils/json_utils';
 
 const V2 = '/notaryappv2/api/';
@@ -26,9 +26,10 @@ export const ChargePayPaths = {
 export const InvoiceType = { normal: { label: '电子普票', value: '6' }, special: { label: '电子专票', value: '9' } } as const;
 export type InvoiceType = (typeof InvoiceType)[keyof typeof InvoiceType];
 
-/** The amount to collect now of a line, as a decimal (0 when it does not parse). */
+/** The amount to collect now of a line by the amount rule, as a decimal (0 when blank or refused: `toNext` names a refusal). */
 export function amountOf(line: ChargeBean): Decimal {
-  return Decimal.of(line.amountController.text) ?? Decimal.zero;
+  const reading = readAmount(line.amountController.text);
+  return reading.kind === 'amount' ? reading.value : Decimal.zero;
 }
 
 /** A row of the fee list: a line with its position (the header is 0) and, for a matter's first line, its title. */
@@ -264,6 +265,11 @@ export class ChargePayV2ViewModel extends PageViewModel {
   // ---- Selection ----
 
   private passesMinimum(line: ChargeBean, toast = true): boolean {
+    const refusal = amountRefusal(line.amountController.text);
+    if (refusal !== null) {
+      if (toast) this.ui.toast(refusal);
+      return false;
+    }
     const ok = amountOf(line).compareTo(Decimal.zero) > 0;
     if (!ok && toast) this.ui.toast('请选择未交费用中本次收费大于0的费用');
     return ok;
@@ -347,6 +353,8 @@ export class ChargePayV2ViewModel extends PageViewModel {
   /** "下一步": the checks in order, then the code request. Answers whether a code is shown. */
   async toNext(): Promise<boolean> {
     const picked = this.lines.filter((l) => l.selected);
+    const refusal = picked.map((l) => amountRefusal(l.amountController.text)).find((r) => r !== null);
+    if (refusal) return this.refuse(refusal);
     if (picked.some((l) => amountOf(l).compareTo(Decimal.zero) <= 0)) return this.refuse('请选择未交费用大于0的费用');
     if (picked.length === 0) return this.refuse('请选择费用');
     const total = this.total;
@@ -358,7 +366,7 @@ export class ChargePayV2ViewModel extends PageViewModel {
       ['linkId', this.notaryFileId],
       ['payWay', this.isQuorra ? '工行E支付' : '惠市宝'],
       ['saletaxNum', this.taxId.text],
-      ['chargeMoney', Number(shortestAmount(total))],
+      ['chargeMoney', new AmountNumber(total)],
       ['invoiceType', this.invoiceType.value],
       ['invoiceHead', this.buyerName.text],
       ['receivePhone', this.phone.text],

@@ -79,6 +79,8 @@ describe('the checks before a save, in order', () => {
     ['no unit', (r) => (r.company = null), '请先填写"办理单位"项目'],
     ['no licence choice', (r) => (r.needCertBean = null), '请先填写"是否领证"项目'],
     ['no fee', (r) => (r.agencyFee = null), '请先填写"代办费用"项目'],
+    ['a fee that is no amount', (r) => (r.agencyFee = '.'), '请输入正确的金额'],
+    ['a fee beyond the office\'s precision', (r) => (r.agencyFee = '99999999999999999.99'), '金额不能大于9999999999999.99'],
     ['no contact', (r) => (r.contact = new ContactUserBean()), '请先填写"联系人"项目'],
     ['no notice way', (r) => r.feedbackNoticeChoices.forEach((c) => (c.selected = false)), '请先填写"通知方式"项目'],
   ])('%s', (_name, change, message) => {

@@ -15,6 +15,7 @@ import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { agencyGateway, type AgencyGateway } from '../agency_gateway';
 import { agencyUi, type AgencyUi } from '../agency_ui';
 import type { AgencyBaseInfoHandle } from '../notary_agency_main_view_model';
+import { amountRefusal } from '../../../utils/money';
 
 type Json = Record<string, unknown>;
 
@@ -43,6 +44,8 @@ export function checkAgencyBaseInfo(record: AgencyEditBaseInfoBean | null, confi
   if (!record.company || blank(record.company.agencyConfigCompanyId)) return missing('办理单位');
   if (config.licenseConfigList.length > 0 && empty(record.needCertBean)) return missing('是否领证');
   if (blank(record.agencyFee)) return missing('代办费用');
+  const feeRefusal = amountRefusal(record.agencyFee ?? '');
+  if (feeRefusal) return feeRefusal;
   if (!record.contact || blank(record.contact.id)) return missing('联系人');
   if (!record.feedbackNoticeChoices.some((c) => c.selected)) return missing('通知方式');
   return undefined;

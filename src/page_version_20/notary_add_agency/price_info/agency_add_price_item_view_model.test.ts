@@ -43,7 +43,10 @@ describe('the line page choices', () => {
       [{ advance: new DictV20Bean() }, '1', '请选择垫付办理'],
       [{ payWay: new DictV20Bean(), unit: new DictV20Bean() }, '1', '请选择费用类型'],
       [{ unit: new DictV20Bean() }, '1', '请选择支付单位'],
-      [{}, 'abc', undefined],
+      [{}, 'abc', '请输入正确的金额'],
+      [{}, '1..5', '请输入正确的金额'],
+      [{}, '99999999999999999.99', '金额不能大于9999999999999.99'],
+      [{}, '12.5', undefined],
     ];
     for (const [over, price, message] of cases) expect(checkLine({ ...full, ...over }, price)).toBe(message);
   });

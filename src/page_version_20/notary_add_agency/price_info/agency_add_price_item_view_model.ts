@@ -8,7 +8,7 @@ import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { AgencyChargeItemBean } from '../../bean/agency_business_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { agencyMoneyGateway, type AgencyMoneyGateway } from '../agency_money_gateway';
-import { formatAmount } from '../../../utils/money';
+import { amountRefusal, formatAmount } from '../../../utils/money';
 import { AgencyAddPriceItemAction } from './agency_price_rules';
 import type { AgencyPriceItemArgs } from './agency_price_info_view_model';
 
@@ -63,6 +63,8 @@ export function loadedChoices(line: AgencyChargeItemBean, projects: readonly Dic
 export function checkLine(choices: PriceChoices, price: string): string | undefined {
   if (codeOf(choices.project) === '') return '请选择收费项目';
   if (price === '') return '请输入定价';
+  const priceRefusal = amountRefusal(price);
+  if (priceRefusal) return priceRefusal;
   if (codeOf(choices.advance) === '') return '请选择垫付办理';
   if (codeOf(choices.payWay) === '') return '请选择费用类型';
   if (codeOf(choices.unit) === '') return '请选择支付单位';
