@@ -86,6 +86,23 @@ for (const [name, viewport] of [
       await expect(amount).toHaveValue('300');
       expect(await bodies(request, seq, 'notaryCharge/getChargeByType')).toEqual([{ tempTreeId: 'T-JC', notaryType: '1', treeName: '继承', chargeType: '1' }]);
       await expect(row(editor, '减免金额')).toContainText('0');
+      // a text that is not an amount, or one beyond the office's precision, stays as typed after the
+      // done key and is refused by "保存" with the amount rule's message: nothing is saved
+      for (const [typed, kept, message] of [
+        ['1..5', '1..5', '请输入正确的金额'],
+        ['.', '.', '请输入正确的金额'],
+        ['0.1+0.2', '0.10.2', '请输入正确的金额'],
+        ['99999999999999999.99', '99999999999999999.99', '金额不能大于9999999999999.99'],
+      ]) {
+        await amount.fill(typed);
+        await amount.press('Enter');
+        await expect(amount).toHaveValue(kept);
+        await editor.getByTestId('charge-save').click();
+        await expectToast(page, message);
+        // the kit's buttons share one 500 ms throttle: a press within it is dropped
+        await page.waitForTimeout(600);
+      }
+      expect(await bodies(request, seq, 'notaryCharge/saveNotaryItemChargeInfo')).toEqual([]);
       await amount.fill('12.5');
       await amount.press('Enter');
       await expect(amount).toHaveValue('12.50');
