@@ -77,6 +77,18 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await formRow(editor, '定价').locator('input').fill('30');
   await tapUntilToast(page, editor.getByTestId('bottom-button-button'), '请选择支付单位');
   await pickOne(page, formRow(editor, '支付单位'), '买方');
+  // a price that is not an amount, or one beyond the office's precision, is refused with the amount rule's message
+  for (const [typed, message] of [
+    ['1..5', '请输入正确的金额'],
+    ['99999999999999999.99', '金额不能大于9999999999999.99'],
+  ]) {
+    await formRow(editor, '定价').locator('input').fill(typed);
+    // the bottom bar drops a tap within 1000 ms of the last one it took
+    await page.waitForTimeout(1100);
+    await editor.getByTestId('bottom-button-button').click();
+    await expectToast(page, message);
+  }
+  await formRow(editor, '定价').locator('input').fill('30');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-price-item-phone.png'), fullPage: true });
   seq = await lastSeq(request);
@@ -144,6 +156,15 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await service.getByTestId('agency-pay-amount').fill('50.5');
   await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 50.5');
   await service.getByTestId('agency-pay-amount').fill('80');
+  await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 80.0');
+  // a text that is not an amount never enters the field; an amount beyond what is owed is cut to it
+  for (const typed of ['1..5', '.', '0.1+0.2']) {
+    await service.getByTestId('agency-pay-amount').fill(typed);
+    await expect(service.getByTestId('agency-pay-amount')).toHaveValue('80');
+  }
+  await service.getByTestId('agency-pay-amount').fill('99999999999999999.99');
+  await expectToast(page, '本次收费不能大于未交费用');
+  await expect(service.getByTestId('agency-pay-amount')).toHaveValue('80.00');
   await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 80.0');
 
   // 7. the customer is asked for, then the code is requested
