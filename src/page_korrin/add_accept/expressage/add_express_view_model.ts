@@ -7,6 +7,7 @@ import { TextEditingController } from '../../../design/text_editing_controller';
 import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { TQRefreshController, TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
+import { amountRefusal } from '../../../utils/money';
 import { PageViewModel } from '../../../utils/view_model';
 import { TAB_CHANGE_MS, TabController } from '../../../widget/tab_controller';
 import { dashed, defaultExpressIo, DELETE_QUESTION, ExpressPaths, type ExpressIo } from './express_io';
@@ -73,6 +74,8 @@ export function firstGap(b: ExpressEditBean): { message: string; step: number } 
     [b.payType == null, '请选择寄件付款方式', 0],
     [b.isParcelInsurance == null, '请选择是否保价', 0],
     [b.isParcelInsurance === 1 && b.insuranceAmount == null, '请输入保价金额', 0],
+    // the typed insured value by the amount rule (its number alone reads a malformed text as 0)
+    [b.isParcelInsurance === 1 && amountRefusal(b.insuranceAmountController.text) !== null, amountRefusal(b.insuranceAmountController.text) ?? '', 0],
     [b.isAppoint == null, '请选择是否预约单', 0],
     [b.isAppoint === 1 && b.appointType == null, '请选择预约类型', 0],
     [b.isAppoint === 1 && blank(b.appointType === 1 ? b.expectTime : b.expectPickupTime), '请选择预约时间', 0],
