@@ -64,6 +64,20 @@ export default tseslint.config(
       ],
     },
   },
+  // Server text becomes HTML only in the kit's sandboxed frame (design/server_html_frame.tsx), never in the app's document.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/design/server_html_frame.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...["JSXAttribute[name.name='dangerouslySetInnerHTML']", "JSXAttribute[name.name='srcDoc']", 'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]', 'CallExpression[callee.property.name=/^(insertAdjacentHTML|createContextualFragment)$/]', "CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]"].map((selector) => ({
+          selector,
+          message: 'Show HTML from the server through ServerHtmlFrame (design/server_html_frame.tsx).',
+        })),
+      ],
+    },
+  },
   // Pages take colours from the theme and reach each other by name; views take phone or tablet
   // from the reactive screen.
   {

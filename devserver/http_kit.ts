@@ -34,6 +34,11 @@ export function isLoopbackHost(hostHeader: string | undefined): boolean {
   return match !== null && (match[1] === undefined || Number(match[1]) <= 65535);
 }
 
+/** True for an Origin header of a plain-http page on a loopback name ("http://127.0.0.1:5173"). */
+export function isLoopbackOrigin(origin: string): boolean {
+  return origin.startsWith('http://') && isLoopbackHost(origin.slice('http://'.length));
+}
+
 /**
  * The origin the browser used for this server, for addresses that the server hands out (the host
  * harness frames the module under either loopback name). The Host header counts only when it names

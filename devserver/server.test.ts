@@ -62,6 +62,57 @@ it.each([
   expect(await request(line, host.replace(':0', `:${port}`))).toBe(status);
 });
 
+// Every control endpoint of the fake back end, and one a future seed might add: none answers a
+// request addressed to another name (a page on a rebinding domain), whatever the method.
+const CONTROL_REQUESTS = [
+  'POST /__first_gen/reset',
+  'POST /__non_notary/reset',
+  'POST /__non_notary/parties_script',
+  'POST /__utils2/reset',
+  'GET /__web/log',
+  'GET /__archive/api/dzdaxt/api/obtainInfo/A1',
+  'POST /__archive/api/dzdaxt/api/saveFiles',
+  'OPTIONS /__archive/api/dzdaxt/api/obtainInfo/A1',
+  'GET /__gateway/log',
+  'POST /__gateway/scenario',
+  'POST /__gateway/script',
+  'DELETE /__gateway/log',
+  'GET /__pay/C1-Q1',
+  'POST /__pay/C1-Q1',
+  'GET /obs/__log',
+  'POST /obs/__script',
+  'POST /__a_new_seed/reset',
+];
+
+it.each(CONTROL_REQUESTS.flatMap((line) => ['evil.example', `rebind.attacker.test:${0}`, '127.0.0.1.evil.example'].map((host) => [line, host])))('%s with Host %s is refused', async (line, host) => {
+  expect(await request(`${line} HTTP/1.1`, host.replace(':0', `:${port}`))).toBe(403);
+});
+
+it.each([
+  ['GET /__web/log HTTP/1.1', 200],
+  ['GET /__archive/api/dzdaxt/api/obtainInfo/A1 HTTP/1.1', 200],
+  ['OPTIONS /__archive/api/dzdaxt/api/obtainInfo/A1 HTTP/1.1', 204],
+])('%s on a loopback name answers %i', async (line, status) => {
+  expect(await request(line, `localhost:${port}`)).toBe(status);
+});
+
+it.each(['GET /__health', 'GET /__web/agreement', 'GET /__host_harness.html'])('%s, a page the app reaches, answers another name too', async (line) => {
+  expect(await request(`${line} HTTP/1.1`, 'evil.example')).toBe(200);
+});
+
+it.each([
+  ['a loopback page (the app)', `http://127.0.0.1:5173`, 'http://127.0.0.1:5173'],
+  ['another loopback name', `http://localhost:4173`, 'http://localhost:4173'],
+  ['a page of another name', 'http://evil.example', null],
+  ['an https page', 'https://127.0.0.1:5173', null],
+])('the archive host lets %s read its answers, and never any origin at all', async (_name, origin, allowed) => {
+  for (const method of ['GET', 'OPTIONS']) {
+    const answer = await fetch(`${running.url}/__archive/api/dzdaxt/api/obtainInfo/A1`, { method, headers: { origin } });
+    expect(answer.headers.get('access-control-allow-origin'), method).toBe(allowed);
+    expect(answer.headers.get('vary'), method).toContain('Origin');
+  }
+});
+
 it('a doubled "/" inside a path reaches the fake gateway through the relay as written; "//host" is still refused', async () => {
   const path = '/notaryappv3/api/cooperation/app//cooperation/load';
   const text = JSON.stringify({ id: 'mc-1' });

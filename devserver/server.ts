@@ -43,15 +43,27 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** The fake back end's own endpoints: its request logs, scripts, seeds and resets. */
-const CONTROL_PATHS = ['/__gateway/', '/obs/__', '/__utils2/'];
+/**
+ * The fake back end's own endpoints (request logs, scripts, seeds, resets, the fake payer, the
+ * archive host, lab pages) are every path under "/__" and "/obs/__", but for the few that the app
+ * and the pages it frames reach: the relay, the health check, the host harness and the web stub
+ * pages (their request log is a control endpoint). A new seed's endpoint under "/__" is a control
+ * endpoint without being listed.
+ */
+const OPEN_PATHS = ['/__relay/', '/__health', '/__host_harness.html', '/__web/'];
+
+/** True for a path of the fake back end's own endpoints (see above). */
+export function isControlPath(pathname: string): boolean {
+  if (pathname.startsWith('/obs/__') || pathname === '/__web/log') return true;
+  return pathname.startsWith('/__') && !OPEN_PATHS.some((open) => (open.endsWith('/') ? pathname.startsWith(open) : pathname === open));
+}
 
 /**
  * The control endpoints answer only requests addressed to a loopback name, so a page of another
- * name that resolves here (DNS rebinding) can neither read the logs nor script the fakes.
+ * name that resolves here (DNS rebinding) can neither read the logs nor script, reset or feed the fakes.
  */
 export function refusesControlRequest(pathname: string, hostHeader: string | undefined): boolean {
-  return CONTROL_PATHS.some((prefix) => pathname.startsWith(prefix)) && !isLoopbackHost(hostHeader);
+  return isControlPath(pathname) && !isLoopbackHost(hostHeader);
 }
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -301,11 +301,15 @@ test('phone: refusal and termination, voiding, the group photo and the review re
   await records.page.evaluate(() => (window as any).__notary.openPage('ReviewRecords', { notaryItemId: 'FG1041-I1' }));
   const review = top(records.page).getByTestId('review-records');
   await expect(review.getByTestId('review-first')).toContainText('初审核稿');
-  await expect(review.getByTestId('review-second')).toContainText('第30项核对无误');
+  // each record's HTML stands in its own sandboxed frame
+  const firstText = review.getByTestId('review-first-content').contentFrame();
+  const secondText = review.getByTestId('review-second-content').contentFrame();
+  await expect(firstText.locator('body')).toContainText('申请人身份已核实');
+  await expect(secondText.locator('body')).toContainText('第30项核对无误');
   await expect(review).toContainText('商标转让声明公证 核稿记录');
   await shot(records.page, testInfo, 'phone-review-records');
   expect(await records.page.evaluate(() => (window as any).__transcriptRan ?? null)).toBeNull();
-  expect(await review.locator('script, [onerror]').count()).toBe(0);
+  for (const text of [firstText, secondText]) expect(await text.locator('script, [onerror]').count()).toBe(0);
   await records.context.close();
 });
 

@@ -2,7 +2,7 @@
 // the welcome page to the home tab writes no phone number, identity number, password, token or code
 // to any console line or log-file line. The first login answer is scripted to be no envelope, so
 // that the log file gets its "网络错误" line with the request and the answer in it.
-import { expect, test } from './fixtures';
+import { expect, test, type Browser, type BrowserContext, type Page } from './fixtures';
 import { leaveGestureCreate, typeLogin } from './journey_helpers';
 import { SESSION_ACCOUNTS } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, script } from './http_gateway';
@@ -10,14 +10,34 @@ import { expectToast } from './toasts';
 
 const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
-test('the login-to-home journey logs nothing personal', async ({ browser, request }) => {
-  const account = SESSION_ACCOUNTS.find((a) => a.username === 'notary01')!;
+/** The app on a phone with the console log on, past the consent; the page's console lines are collected. */
+async function openLogged(browser: Browser): Promise<{ context: BrowserContext; page: Page; consoleLines: string[] }> {
   const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await page.goto('/?entry=main');
   await page.getByTestId('user-agree-dialog').getByRole('button', { name: '同意', exact: true }).click();
+  return { context, page, consoleLines };
+}
+
+/** notary01 signed in from there, to the home tab. */
+async function signInLogged(browser: Browser): Promise<{ context: BrowserContext; page: Page; consoleLines: string[] }> {
+  const opened = await openLogged(browser);
+  const { page } = opened;
+  await typeLogin(page, 'notary01');
+  await page.locator('[data-testid="page"][data-top="true"]').getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  await expect(page.locator('[data-testid="page"][data-top="true"]').getByTestId('home-tab-page')).toBeVisible();
+  return opened;
+}
+
+/** The lines of the log file so far. */
+const logFileLines = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('logan:')).map((k) => localStorage.getItem(k) ?? ''));
+
+test('the login-to-home journey logs nothing personal', async ({ browser, request }) => {
+  const account = SESSION_ACCOUNTS.find((a) => a.username === 'notary01')!;
+  const { context, page, consoleLines } = await openLogged(browser);
   const login = page.locator('[data-testid="page"][data-top="true"]').getByTestId('login-page');
   await expect(login).toBeVisible();
   await script(request, [{ path: '/api/appLogin', bodyIncludes: '"notary01"', times: 1, action: { kind: 'text', text: `<html>${account.phone} ${account.password}</html>`, contentType: 'text/html' } }]);
@@ -63,17 +83,8 @@ test('the login-to-home journey logs nothing personal', async ({ browser, reques
 });
 
 test('the self-service decryption of a case file logs no document number nor phone number', async ({ browser, request }) => {
-  const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  await page.goto('/?entry=main');
-  await page.getByTestId('user-agree-dialog').getByRole('button', { name: '同意', exact: true }).click();
+  const { context, page, consoleLines } = await signInLogged(browser);
   const top = page.locator('[data-testid="page"][data-top="true"]');
-  await typeLogin(page, 'notary01');
-  await top.getByTestId('login-button').click();
-  await leaveGestureCreate(page);
-  await expect(top.getByTestId('home-tab-page')).toBeVisible();
 
   await top.getByRole('button', { name: '卷宗查询' }).click();
   const list = top.getByTestId('notary-file-list-page');
@@ -98,8 +109,41 @@ test('the self-service decryption of a case file logs no document number nor pho
   expect(sent.map((r) => (JSON.parse(r.bodyText) as { papersNo: string }).papersNo)).toEqual(numbers);
   expect(consoleLines.filter((line) => line.includes('decryption/applyDecryption')).length).toBeGreaterThan(0);
   expect(consoleLines.some((line) => line.includes('"personName":"王芳"') || line.includes('personName: 王芳'))).toBe(true);
-  const fileLines = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('logan:')).map((k) => localStorage.getItem(k) ?? ''));
+  const fileLines = await logFileLines(page);
   for (const number of [...numbers, '139-0000-0003']) {
+    expect(consoleLines.filter((line) => line.includes(number)), number).toEqual([]);
+    expect(fileLines.filter((line) => line.includes(number)), number).toEqual([]);
+  }
+  await context.close();
+});
+
+test('a first-generation party\'s numbers, written as people write them, are masked in the log of the parties tab', async ({ browser, request }) => {
+  await request.post('/__first_gen/reset');
+  const { context, page, consoleLines } = await signInLogged(browser);
+  const top = page.locator('[data-testid="page"][data-top="true"]');
+
+  // the office's answer holds the numbers as the party gave them: a mobile with its country code and
+  // hyphens, a remark with two more written with spaces and hyphens and a passport, a bank account
+  const numbers = ['+86 139-1234-5678', '139 1234 5678', '139-8765-4321', 'E12345678', '6222021234567890123'];
+  const party = {
+    id: 'FG1046-q1', personId: 'FG1046-pp1', customerType: 1, cnName: '王芳', certificateName: 111, certificateNo: '',
+    contactNumber: numbers[0], remark: `电话 ${numbers[1]} / ${numbers[2]}，护照 ${numbers[3]}`, bankAccount: numbers[4],
+    isApplicant: 1, agentIdList: [],
+  };
+  await script(request, [
+    { path: '/notaryApp/api/app/notaryPerson/findAppAcceptPesonPage', times: 1, action: { kind: 'envelope', code: 0, data: { current: 1, pages: 1, total: 1, records: [party] } } },
+  ]);
+  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id: 'FG1046' } }));
+  const wizard = top.getByTestId('add-accept-flow');
+  await expect(wizard.getByTestId('add-base-info')).toBeVisible();
+  await wizard.getByTestId('step-tab').nth(1).click();
+  await expect(wizard.locator('[data-title="当事人信息"]').getByTestId('party-card').filter({ hasText: '王芳' })).toBeVisible();
+
+  // the answer was logged, with the party's name, and none of its numbers in any part
+  expect(consoleLines.some((line) => line.includes('findAppAcceptPesonPage'))).toBe(true);
+  expect(consoleLines.filter((line) => line.includes('"cnName":"王芳"') && line.includes('"contactNumber":"***"') && line.includes('"bankAccount":"***"'))).toHaveLength(1);
+  const fileLines = await logFileLines(page);
+  for (const number of [...numbers, '139-1234-5678', '1234-5678', '1234 5678', '8765-4321']) {
     expect(consoleLines.filter((line) => line.includes(number)), number).toEqual([]);
     expect(fileLines.filter((line) => line.includes(number)), number).toEqual([]);
   }

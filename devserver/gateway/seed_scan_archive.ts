@@ -4,7 +4,7 @@
 // where the journeys route its https host), and the PDF the server builds from pictures.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { readBody, sendJson, type Handler } from '../http_kit';
+import { isLoopbackOrigin, readBody, sendJson, type Handler } from '../http_kit';
 import { objectStore } from '../object_store/store';
 import { caseStoreOf } from './case_store';
 import { fakeGateway, type FakeGateway } from './fake_gateway';
@@ -148,14 +148,19 @@ export function seedScanArchive(gateway: FakeGateway): void {
 
 /**
  * The archive system's own host, as the journeys route it: /__archive/<path> answered by the fake
- * gateway (logged with the upstream "archive"), without a signature check, with the CORS headers a
- * cross-origin call of the app needs.
+ * gateway (logged with the upstream "archive"), without a signature check (the archive system is
+ * not the signed gateway). Like every control path it answers loopback names only, and it lets
+ * only a page of a loopback origin (the app) read its answers across origins.
  */
 export const archiveSystemHandler: Handler = async (req, res, url) => {
   if (!url.pathname.startsWith('/__archive/')) return false;
-  res.setHeader('access-control-allow-origin', '*');
-  res.setHeader('access-control-allow-headers', '*');
-  res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+  const origin = req.headers.origin;
+  res.setHeader('vary', 'Origin');
+  if (origin !== undefined && isLoopbackOrigin(origin)) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('access-control-allow-headers', '*');
+    res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+  }
   if (req.method === 'OPTIONS') {
     res.writeHead(204);
     res.end();

@@ -5,7 +5,7 @@ import { jsonGet } from '../utils/json_utils';
 
 export class ReviewRecordDetailBean extends defineRecord('ReviewRecordDetailBean', {
   title: F.str(),
-  /** An HTML fragment from the server, kept as sent; show it only through `safeContent`. */
+  /** An HTML fragment from the server, kept as sent; show it only through the kit's `ServerHtmlFrame`. */
   content: F.str(),
 }) {
   /** The content sanitised for rendering as HTML (the view awaits `loadHtmlSanitizer()` first). */

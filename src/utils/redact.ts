@@ -1,7 +1,7 @@
 /**
  * Masks secrets and personal numbers before anything reaches the console or a log file, in two
- * layers: the values of the keys that hold them (a list and a naming rule), and any mobile or
- * identity number wherever it stands in a text. Every logger passes its message through `redact`.
+ * layers: the values of the keys that hold them (a list and a naming rule), and any mobile,
+ * identity or passport number wherever it stands in a text. Every logger passes its message through `redact`.
  */
 import { IdCardResult, IdCardUtil } from './id_card_util';
 
@@ -53,8 +53,14 @@ const SENSITIVE_KEY_ENDINGS = [
   'phone', 'phonenumber', 'mobile', 'tel', 'telnum',
   // identity and certificate numbers
   'idcard', 'idcardno', 'idno', 'idnum', 'idnumber', 'certno', 'certnum', 'cardno', 'cardnum', 'cardnumber', 'passportno',
-  // document numbers of parties, agents and companies ("papersNo", "agentPapersNo", "legaPersonPapersNo", ...)
-  'papersno',
+  // document numbers of parties, agents and companies ("papersNo", "agentPapersNo", "legaPersonPapersNo", ...),
+  // of a certificate's holder or a receiver ("personNo", "receivePersonNo", "personNumber") and of a
+  // marriage certificate ("certificateNumber")
+  'papersno', 'personno', 'personnumber', 'certificatenumber',
+  // 联系电话 of a party or its legal person ("contactNumber", "corporationContactNumber")
+  'contactnumber',
+  // bank accounts ("bankAccount", "payAccount", "bankNum", "currencyBankNumber")
+  'bankaccount', 'payaccount', 'banknum', 'banknumber',
   // passwords
   'password', 'passwd', 'pwd',
   // verification codes
@@ -67,7 +73,7 @@ const SENSITIVE_KEY_ENDINGS = [
 const SENSITIVE_KEY_RULE = new RegExp(`(?:${SENSITIVE_KEY_ENDINGS.join('|')})$`, 'i');
 
 /** Further keys whose values never appear in a log line, whatever their name says. */
-const EXTRA_KEYS = ['certificateNo', 'corporationCertificateNo', 'acctNo', 'ticket', 'sk', 'accessKey', 'keyLicence', 'openApiSign', 'openApiNonce', 'Authorization'];
+const EXTRA_KEYS = ['certificateNo', 'corporationCertificateNo', 'acctNo', 'account', 'ticket', 'sk', 'accessKey', 'keyLicence', 'openApiSign', 'openApiNonce', 'Authorization'];
 
 export const MASK = '***';
 
@@ -83,15 +89,23 @@ function isSmsCodeValue(key: string, value: unknown): boolean {
   return key.toLowerCase() === 'code' && typeof value === 'string' && /^\d{4,8}$/.test(value);
 }
 
+/**
+ * "number" holds a recognised document's number when its value is a run of 6 or more letters and
+ * digits (an OCR result: a permit, a passport); a matter's or a document's count is a short number.
+ */
+function isDocumentNumberValue(key: string, value: unknown): boolean {
+  return key.toLowerCase() === 'number' && typeof value === 'string' && /^[0-9A-Za-z]{6,}$/.test(value);
+}
+
 function maskedPair(key: string, value: unknown): boolean {
-  return isRedactedKey(key) || isSmsCodeValue(key, value);
+  return isRedactedKey(key) || isSmsCodeValue(key, value) || isDocumentNumberValue(key, value);
 }
 
 const escape = (k: string) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** Any key (quoted pairs: the quotes delimit it). */
 const KEY = '[A-Za-z_$][\\w$.-]*';
 /** Only the keys that are masked (unquoted pairs: a match must not swallow the pairs after it). */
-const MASKED_KEY = `(?:${[...keySet].map(escape).join('|')}|code|(?:[A-Za-z_$][\\w$.-]*?)?(?:${SENSITIVE_KEY_ENDINGS.join('|')}))`;
+const MASKED_KEY = `(?:${[...keySet].map(escape).join('|')}|code|number|(?:[A-Za-z_$][\\w$.-]*?)?(?:${SENSITIVE_KEY_ENDINGS.join('|')}))`;
 // "token": "abc"  /  "token":123  /  'token': 'abc'  (JSON text and printed objects)
 const quotedPair = new RegExp(`(["'])(${KEY})\\1(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,{}[\\]\\s"'][^,}\\]\\s]*)`, 'g');
 // token=abc in addresses (their query or their fragment) and form bodies; also `token: abc` in header dumps
@@ -103,8 +117,14 @@ function unquote(raw: string): string {
   return /^["']/.test(raw) ? raw.slice(1, -1) : raw;
 }
 
-// A mainland mobile number: 11 digits starting with 1, standing alone.
-const MOBILE = /(?<!\d)1\d{10}(?!\d)/g;
+// A mainland mobile number standing alone: 11 digits starting with 1, or written "139 1234 5678",
+// "139-1234-5678", with the country code before it ("+86 139…", "86139…", "0086-139…") or both.
+const MOBILE = /(?<![\d+])(?:(?:\+|00)?86[\s-]?)?(?:1\d{10}|1[3-9]\d(?:[\s-]?\d{4}){2})(?!\d)/g;
+// A passport or travel-permit number standing alone, in the shapes the mainland issues: E or G and 8
+// digits, E, a letter and 7 digits, a diplomatic, service or public-affairs passport (D, S or P, perhaps
+// DE/SE/PE, and 7 digits), a Hong Kong or Macau resident's home-return permit (H or M and 8 or 10 digits).
+// Order and serial numbers ("TF20261002", "SN20260001") have other shapes.
+const PASSPORT = /(?<![0-9A-Za-z])(?:[EG]\d{8}|E[A-HJ-NP-Z]\d{7}|[DSP]E?\d{7}|[HM]\d{8}(?:\d{2})?)(?![0-9A-Za-z])/g;
 // An identity number candidate: 18 characters (the last may be X) or 15 digits, standing alone.
 const ID_CANDIDATE = /(?<![0-9A-Za-z])(?:\d{17}[\dXx]|\d{15})(?![0-9A-Za-z])/g;
 
@@ -119,9 +139,9 @@ export function isIdentityNumber(text: string): boolean {
   return code === IdCardResult.valid || code === IdCardResult.badRegion;
 }
 
-/** Masks mobile numbers and identity numbers wherever they stand in a text. */
+/** Masks mobile, identity and passport numbers wherever they stand in a text. */
 export function maskPersonalNumbers(text: string): string {
-  return text.replace(ID_CANDIDATE, (m) => (isIdentityNumber(m) ? MASK : m)).replace(MOBILE, MASK);
+  return text.replace(ID_CANDIDATE, (m) => (isIdentityNumber(m) ? MASK : m)).replace(MOBILE, MASK).replace(PASSPORT, MASK);
 }
 
 /** Masks secrets inside a text (JSON, a URL, a header dump or free text), then personal numbers anywhere in it. */

@@ -31,7 +31,7 @@ function keysOf(cls: RecordClass): string[] {
  * src/utils/redact.ts) or reviewed here as holding nothing personal. A new record key that fails
  * this test goes to one of the two.
  */
-const SUSPECT = /phone|mobile|tel$|telnum|telephone|lxdh|password|passwd|pwd|idno|idnum|idcard|certno|certnum|certificateno|cardno|cardnum|passport|papers|vcode|smscode|token|ticket|secret$|photo|image|base64|picture|licen[cs]e$/i;
+const SUSPECT = /phone|mobile|tel$|telnum|telephone|lxdh|password|passwd|pwd|idno|idnum|idcard|certno|certnum|certificateno|cardno|cardnum|passport|papers|personno|number$|account$|banknum|vcode|smscode|token|ticket|secret$|photo|image|base64|picture|licen[cs]e$/i;
 /** Suspect keys that hold no personal value (ids of stored files, flags, times, counts, business records). */
 const NOT_PERSONAL = new Set([
   'tokenExpireTime', 'isOriginalPassword', 'lastPasswordResetTime', 'imageId', 'imagePath', 'imageList', 'compareImagePath', 'photoId',
@@ -42,6 +42,15 @@ const NOT_PERSONAL = new Set([
   // the kind of a document and its dates of validity, not its number
   'papersType', 'papersName', 'papersBeginDate', 'papersExpiryDate', 'agentPapersType', 'agencyPapersType', 'chargerPapersType',
   'chargerPapers', 'corporationPapers', 'legaPersonPapers', 'isPrincipalPapers', 'papersContactAddr', 'papersTypeText', 'papersStatus',
+  // numbers of the office's own business, which a log needs to be read: orders, batches, archives,
+  // the office's documents, waybills, pages and parts, serials, watermarks, an error count, a
+  // company's taxpayer number (a person's is an identity number, which the value rule masks)
+  'applicationBatchNumber', 'archiveNumber', 'docNumber', 'errorNumber', 'mailNumber', 'orderNumber', 'pageNumber', 'partNumber',
+  'replaceNumber', 'serialNumber', 'taxpayerNumber', 'watermarkNumber',
+  // a flag: whether a fee line is booked
+  'isAccount',
+  // a count of copies or a sort number; an OCR result's document number under this key is masked by its value
+  'number',
 ]);
 
 describe('the key list covers the records', () => {
@@ -52,13 +61,15 @@ describe('the key list covers the records', () => {
   });
 
   it.each([
+    'contactNumber', 'corporationContactNumber', 'bankAccount', 'payAccount', 'account', 'bankNum', 'currencyBankNumber', 'personNo', 'receivePersonNo',
+    'personNumber', 'certificateNumber',
     'mobile', 'acctNo', 'userPhone', 'contactPhone', 'receiverTel', 'certNo', 'idNum', 'cardNo', 'oldPassword', 'newPassword', 'vcode', 'ticket', 'userImageString',
     'gesturePassword', 'securePassword', 'frontJpgBase64', 'accessToken', 'shortToken', 'openApiNonce', 'keyLicence', 'openApiSign', 'idCardNo', 'certificateNo',
   ])('%s is masked', (key) => {
     expect(isRedactedKey(key)).toBe(true);
   });
 
-  it.each(['accessTokenUrl', 'phoneType', 'code', 'name', 'notarialCertificateNo', 'imagePath', 'caseNo', 'orderNo'])('%s is not masked by its name', (key) => {
+  it.each(['accessTokenUrl', 'phoneType', 'code', 'name', 'notarialCertificateNo', 'imagePath', 'caseNo', 'orderNo', 'orderNumber', 'notaryNum', 'isAccount', 'mailNumber'])('%s is not masked by its name', (key) => {
     expect(isRedactedKey(key)).toBe(false);
   });
 });
@@ -72,8 +83,16 @@ const PERSONAL = {
   code: '482913',
   passport: 'E12345678',
   landline: '010-62345678',
+  // a contact number as a party's record holds it, and a bank account
+  written: '+86 139-1234-5678',
+  bank: '6222021234567890123',
   picture: '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAMCAgMCAgMDAwMEAwMEBQgFBQQEBQoHBwYIDAoMDAsKCwsNDhIQDQ4RDhELCxAWEBETFBUVFQwPFxgWFBgSFBUU',
 };
+
+/** A remark with the numbers written as people write them. */
+const REMARK = '电话 139 1234 5678 / 139-8765-4321，护照 E12345678';
+/** What no line may hold: the values, and the written numbers' digits in any part. */
+const LEAKS = [...Object.values(PERSONAL), '139 1234 5678', '139-8765-4321', '139-1234-5678', '1234 5678', '8765-4321', '1234-5678'];
 
 /** A personal value that fits the key: what a server would put there. */
 function personalValueFor(key: string, index: number): string {
@@ -84,10 +103,12 @@ function personalValueFor(key: string, index: number): string {
   if (/photo|image|base64|picture/.test(k)) return PERSONAL.picture;
   if (/^(?:code|vcode|smscode|verifycode)$/.test(k)) return PERSONAL.code;
   if (/phone|mobile|tel/.test(k)) return PERSONAL.mobile;
-  if (/papersno/.test(k)) return PERSONAL.passport;
+  if (/contactnumber/.test(k)) return PERSONAL.written;
+  if (/account|banknum|banknumber/.test(k)) return PERSONAL.bank;
+  if (/papersno|personno|personnumber|certificatenumber/.test(k)) return PERSONAL.passport;
   if (k === 'lxdh') return PERSONAL.landline;
   // any other text field may hold a number in free text: the value rule must find it
-  return [PERSONAL.identity, PERSONAL.mobile, `备注 ${PERSONAL.identity15} 号`, `联系人电话:${PERSONAL.mobile}`][index % 4];
+  return [PERSONAL.identity, PERSONAL.mobile, `备注 ${PERSONAL.identity15} 号`, `联系人电话:${PERSONAL.mobile}`, REMARK][index % 5];
 }
 
 afterEach(() => setLogFileChannel(undefined));
@@ -124,7 +145,7 @@ describe('records of every family logged', () => {
     }
     for (const call of channel.calls) lines.push(String(call.args?.log ?? ''));
     expect(filled).toBeGreaterThan(classes.length * 0.8);
-    const leaks = lines.filter((line) => Object.values(PERSONAL).some((value) => line.includes(value)));
+    const leaks = lines.filter((line) => LEAKS.some((value) => line.includes(value)));
     expect(leaks.slice(0, 5)).toEqual([]);
   });
 });
@@ -146,10 +167,21 @@ describe('the value rule', () => {
     ['a time stamp', '"signTime":"20260101083000","at":1767225600000', '"signTime":"20260101083000","at":1767225600000'],
     ['an SMS code under "code"', '{"code":"482913","uuid":"u"}', '{"code":"***","uuid":"u"}'],
     ['an envelope code', '{"code":0,"message":"ok"}', '{"code":0,"message":"ok"}'],
+    ['a recognised document\'s number', '{"nameCn":"陈大文","number":"H12345678","n":"12345678"}', '{"nameCn":"陈大文","number":"***","n":"12345678"}'],
+    ['a permit number in an address', '?number=12345678&page=2', '?number=***&page=2'],
+    ['a count of copies', '{"number":2,"orderNumber":3}', '{"number":2,"orderNumber":3}'],
     ['a dictionary code', '{"code":"USER_CERT_TYPE"}', '{"code":"USER_CERT_TYPE"}'],
     ['a code in an address', 'https://h/check?code=482913&page=2', 'https://h/check?code=***&page=2'],
     ['a key ending in a masked word', 'a=1&notaryPhone=x&accessTokenUrl=y', 'a=1&notaryPhone=***&accessTokenUrl=y'],
     ['a prototype key', '{"__proto__":{"mobile":"x"}}', '{"__proto__":{"mobile":"***"}}'],
+    ['a remark with written mobiles and a passport', '电话 139 1234 5678 / 139-8765-4321 … 护照 E12345678', '电话 *** / *** … 护照 ***'],
+    ['a mobile with its country code', '联系电话 +86 139-1234-5678；86 13912345678；+8613912345678；0086-139 1234 5678', '联系电话 ***；***；***；***'],
+    ['a contact number by its key', '{"contactNumber":"+86 139-1234-5678","corporationContactNumber":"010-62345678"}', '{"contactNumber":"***","corporationContactNumber":"***"}'],
+    ['bank accounts by their keys', 'bankAccount=6222021234567890123&payAccount=1234&account=9558&isAccount=1', 'bankAccount=***&payAccount=***&account=***&isAccount=1'],
+    ['passports and permits of other shapes', 'EA1234567 G12345678 DE1234567 P1234567 H1234567890 M12345678', '*** *** *** *** *** ***'],
+    ['order and serial numbers', 'TF20261002 SN20260001 LA2023001 E1234567 E123456789 XE12345678', 'TF20261002 SN20260001 LA2023001 E1234567 E123456789 XE12345678'],
+    ['numbers in groups that are no mobile', '金额 100 2000 3000 元，编号 120-1234-5678，日期 2026-12-29 13:00', '金额 100 2000 3000 元，编号 120-1234-5678，日期 2026-12-29 13:00'],
+    ['a mobile inside a longer run of groups', '编号 9139-1234-5678', '编号 9139-1234-5678'],
   ])('%s', (_name, input, expected) => {
     expect(redactText(input)).toBe(expected);
   });

@@ -1,13 +1,14 @@
 // One article or notice in the in-app web view: by address, or from an HTML text that is shown only
-// after sanitising (DOMPurify) inside a sandboxed frame without scripts, under a content-security
-// policy that lets it load nothing from outside the office's hosts. An address is framed only
+// through the kit's server-HTML frame (sanitised, sandboxed without scripts, under a content-security
+// policy that lets it load nothing from outside the office's hosts). An address is framed only
 // when it is an https address on one of the office's own sites; any other web address is offered
 // to open outside the app, in a new context without opener.
 import { useState } from 'react';
 import { allowedWebOrigin, webAllowList } from '../../utils/web_allow_list';
 import { Logger } from '../../log/logger';
 import { popPage } from '../../utils/context_utils';
-import { useSanitizedHtml } from '../../design/use_sanitized_html';
+import { ServerHtmlFrame } from '../../design/server_html_frame';
+export { newsFramePolicy, wrapNewsHtml } from '../../design/server_html_frame';
 export interface NewsWebPageProps {
   url?: string;
   title?: string;
@@ -17,26 +18,7 @@ import { CustomPage } from '../../widget/custom_page';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import { RedoOutline } from 'antd-mobile-icons';
 
-/**
- * The content-security policy of a framed news text: nothing runs, and pictures, styles, fonts and
- * media load only from the office's own hosts (and pictures and fonts from `data:` addresses), so
- * a tracking pixel, an imported style sheet or a background picture elsewhere loads nothing.
- */
-export function newsFramePolicy(allowed: readonly string[] = webAllowList()): string {
-  const hosts = allowed.filter((origin) => /^https?:\/\/[^\s;,'"]+$/.test(origin));
-  const from = (...extra: string[]) => [...extra, ...hosts].join(' ') || "'none'";
-  return [`default-src 'none'`, `img-src ${from('data:')}`, `style-src ${from("'unsafe-inline'")}`, `font-src ${from('data:')}`, `media-src ${from()}`, `form-action 'none'`, `base-uri 'none'`].join('; ');
-}
-
-/**
- * A fragment gets the device-width viewport around it; a whole page starting "<html>" keeps its
- * own. Either way the policy above comes first, before anything of the text can load.
- */
-export function wrapNewsHtml(html: string, allowed: readonly string[] = webAllowList()): string {
-  const policy = `<meta http-equiv="Content-Security-Policy" content="${newsFramePolicy(allowed)}">`;
-  if (html.startsWith('<html>')) return `<html><head>${policy}</head>${html.slice('<html>'.length)}`;
-  return `<html><head>${policy}<meta name='viewport' content='width=device-width,initial-scale=1.0'></head>\n<body style='"margin:0;padding:0;"'><div>${html}</div></body></html>\n      `;
-}
+const FRAME_STYLE = { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' } as const;
 
 export const OUTSIDE_NOTICE = '该页面不在本应用的可信站点内，不能在应用内打开';
 export const OPEN_OUTSIDE = '在浏览器中打开';
@@ -66,10 +48,6 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
   const [progress, setProgress] = useState(0);
   const [reload, setReload] = useState(0);
   const { frame: address, outside } = newsAddress(url);
-  const sanitized = useSanitizedHtml(html);
-  const content = html && sanitized !== undefined ? wrapNewsHtml(sanitized) : undefined;
-  // HTML waits for the sanitiser (it loads on first use); an address opens at once.
-  const waiting = !!html && sanitized === undefined;
   const showOutside = !html && outside !== undefined;
   return (
     <CustomPage
@@ -111,16 +89,19 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
             {OPEN_OUTSIDE}
           </button>
         </div>
-      ) : waiting ? null : (
+      ) : html ? (
+        // HTML waits for the sanitiser (it loads on first use); an address opens at once.
+        <ServerHtmlFrame key={reload} html={html} title={title || 'news'} testId="news-frame" onLoad={() => setProgress(1)} style={FRAME_STYLE} />
+      ) : (
         <iframe
           key={reload}
           title={title || 'news'}
           data-testid="news-frame"
           sandbox=""
           referrerPolicy="no-referrer"
-          {...(content !== undefined ? { srcDoc: content } : { src: address ?? 'about:blank' })}
+          src={address ?? 'about:blank'}
           onLoad={() => setProgress(1)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
+          style={FRAME_STYLE}
         />
       )}
         </>

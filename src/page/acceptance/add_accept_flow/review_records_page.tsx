@@ -1,9 +1,10 @@
-// "核稿记录": the two proof-reading records of a matter in two columns, their HTML sanitised.
+// "核稿记录": the two proof-reading records of a matter in two columns, each record's HTML in the
+// kit's server-HTML frame (sanitised, sandboxed, loading nothing from elsewhere).
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { screenStore } from '../../../adapter/screen_store';
 import type { ReviewRecordDetailBean } from '../../../bean/review_record_detail_bean';
-import { useSanitizedHtml } from '../../../design/use_sanitized_html';
+import { ServerHtmlFrame } from '../../../design/server_html_frame';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { CustomPage } from '../../../widget/custom_page';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
@@ -13,11 +14,10 @@ import { REVIEW_RECORDS_TITLE, ReviewRecordsModel, type ReviewRecordsProps } fro
 import styles from './submission_pages.module.css';
 
 function RecordColumn({ record, testId }: { record: ReviewRecordDetailBean | null; testId: string }): ReactNode {
-  const html = useSanitizedHtml(record?.content);
   return (
     <div className={styles.column} data-testid={testId}>
       <div className={styles.columnTitle}>{record?.title ?? ''}</div>
-      <div className={styles.columnBody} data-testid={`${testId}-content`} dangerouslySetInnerHTML={{ __html: html ?? '' }} />
+      <ServerHtmlFrame className={styles.columnBody} html={record?.content} title={record?.title || '核稿记录'} testId={`${testId}-content`} inheritText />
     </div>
   );
 }

@@ -1,0 +1,90 @@
+// HTML from the server (a notice, a news text, a proof-reading record) is shown only here: sanitised,
+// inside a frame sandboxed without scripts, forms, pop-ups or top navigation, under a content-security
+// policy that lets it load nothing from outside the office's hosts and sends no referrer. Its styles
+// stay inside the frame, and a form in it sends nothing. Nothing else puts server text into the
+// app's document as HTML (the lint refuses `dangerouslySetInnerHTML`, `srcDoc` and `innerHTML` elsewhere).
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { webAllowList } from '../utils/web_allow_list';
+import { useSanitizedHtml } from './use_sanitized_html';
+import styles from './server_html_frame.module.css';
+
+/**
+ * The content-security policy of a framed server text: nothing runs, and pictures, styles, fonts and
+ * media load only from the office's own hosts (and pictures and fonts from `data:` addresses), so
+ * a tracking pixel, an imported style sheet or a background picture elsewhere loads nothing.
+ */
+export function newsFramePolicy(allowed: readonly string[] = webAllowList()): string {
+  const hosts = allowed.filter((origin) => /^https?:\/\/[^\s;,'"]+$/.test(origin));
+  const from = (...extra: string[]) => [...extra, ...hosts].join(' ') || "'none'";
+  return [`default-src 'none'`, `img-src ${from('data:')}`, `style-src ${from("'unsafe-inline'")}`, `font-src ${from('data:')}`, `media-src ${from()}`, `form-action 'none'`, `base-uri 'none'`].join('; ');
+}
+
+/**
+ * A fragment gets the device-width viewport around it; a whole page starting "<html>" keeps its
+ * own. Either way the policy above comes first, before anything of the text can load; `head` (the
+ * frame's own base styles) follows it.
+ */
+export function wrapNewsHtml(html: string, allowed: readonly string[] = webAllowList(), head = ''): string {
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${newsFramePolicy(allowed)}">${head}`;
+  if (html.startsWith('<html>')) return `<html><head>${policy}</head>${html.slice('<html>'.length)}`;
+  return `<html><head>${policy}<meta name='viewport' content='width=device-width,initial-scale=1.0'></head>\n<body style='"margin:0;padding:0;"'><div>${html}</div></body></html>\n      `;
+}
+
+export interface ServerHtmlFrameProps {
+  /** The server's HTML, as sent (it is sanitised here). */
+  html: string | null | undefined;
+  title: string;
+  testId?: string;
+  className?: string;
+  style?: CSSProperties;
+  /**
+   * Draw the text in the font, size and colour of the frame's place in the page (a record column)
+   * instead of the browser's defaults (a news page).
+   */
+  inheritText?: boolean;
+  onLoad?: () => void;
+}
+
+/** The base style of a framed text that takes the text style of its place. */
+function inheritedHead(place: HTMLElement): string {
+  const s = getComputedStyle(place);
+  const clean = (value: string) => value.replace(/[<>{};]/g, '');
+  return `<style>html{overflow-y:scroll}body{margin:0;font-family:${clean(s.fontFamily)};font-size:${clean(s.fontSize)};color:${clean(s.color)};word-break:break-all}</style>`;
+}
+
+/**
+ * The framed server text; nothing is drawn until the sanitiser has loaded (on first use). The frame
+ * carries `data-loaded="true"` once its document and everything it may load have loaded.
+ */
+export function ServerHtmlFrame({ html, title, testId, className, style, inheritText = false, onLoad }: ServerHtmlFrameProps): ReactNode {
+  const sanitized = useSanitizedHtml(html);
+  const place = useRef<HTMLDivElement>(null);
+  const [head, setHead] = useState<string | undefined>(inheritText ? undefined : '');
+  const [loaded, setLoaded] = useState(false);
+  useLayoutEffect(() => {
+    if (inheritText && place.current) setHead(inheritedHead(place.current));
+  }, [inheritText]);
+  const frame =
+    sanitized === undefined || head === undefined ? null : (
+      <iframe
+        title={title}
+        data-testid={testId}
+        data-loaded={loaded}
+        sandbox=""
+        referrerPolicy="no-referrer"
+        srcDoc={wrapNewsHtml(sanitized, webAllowList(), head)}
+        onLoad={() => {
+          setLoaded(true);
+          onLoad?.();
+        }}
+        className={inheritText ? styles.fill : [styles.frame, className].filter(Boolean).join(' ')}
+        style={inheritText ? undefined : style}
+      />
+    );
+  if (!inheritText) return frame;
+  return (
+    <div ref={place} className={className} style={style}>
+      {frame}
+    </div>
+  );
+}
