@@ -84,8 +84,13 @@ export function sessionRecordReaders(): { user: () => unknown; token: () => unkn
 
 const changeListeners = new Set<() => void>();
 
-function identityOf(user: SignedInUser): string {
+function identityOf(user: Pick<SignedInUser, 'id' | 'applicationClientId'>): string {
   return `${user.id}\u0000${user.applicationClientId}`;
+}
+
+/** The key `signedInUserKey` gives while this user is signed in to this office. */
+export function userKeyOf(userId: string, officeId: string): string {
+  return identityOf({ id: userId, applicationClientId: officeId });
 }
 
 let lastReported = identityOf(NOBODY);
