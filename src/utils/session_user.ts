@@ -124,3 +124,15 @@ export function onSignedInUserChange(listener: () => void): () => void {
     changeListeners.delete(listener);
   };
 }
+
+/** Completes once the user and office of this key are signed in (at once while they are). */
+export function whenSignedIn(key: string): Promise<void> {
+  if (signedInUserKey() === key) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = onSignedInUserChange(() => {
+      if (signedInUserKey() !== key) return;
+      stop();
+      resolve();
+    });
+  });
+}
