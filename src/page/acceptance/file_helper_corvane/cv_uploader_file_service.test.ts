@@ -376,6 +376,23 @@ describe('a transfer belongs to its row\'s user', () => {
     expect([road.sent, toasts, CvUploaderFileService.currentFileUploadMap.size]).toEqual([[], [], 0]);
   });
 
+  it('a step checks the signed-in user itself, also when no change was reported', async () => {
+    await queue(10);
+    let release!: () => void;
+    road.putPart = async () => {
+      road.sent.push({ url: 'PUT', part: 1 });
+      await new Promise<void>((r) => (release = r));
+      return 'ok';
+    };
+    await service.startBgUploadFile();
+    await settle();
+    setSignedInUserReader(() => other);
+    release();
+    await settle();
+    setSignedInUserReader(() => signedIn);
+    expect([road.urls(), toasts, service.isRunning('e1')]).toEqual([[CvUploadPath.partUrls, 'PUT 1'], [], false]);
+  });
+
   it('a change of office stops the transfers of the office left', async () => {
     await queue(2 * PART_SIZE);
     road.held.add('PUT 1');

@@ -267,10 +267,10 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
     const key = keyOf(row);
     const transfer = this.running.get(key);
     if (transfer?.controller.signal === signal) {
+      transfer.controller.abort();
       this.running.delete(key);
       this.stopped.set(key, transfer.owner);
     }
-    transfer?.controller.abort();
     return false;
   }
 
