@@ -130,6 +130,17 @@ beforeEach(async () => {
   service = new CvUploaderFileService({ queue: dbUploadQueue(), road, channel: () => channel, store: () => store, toast: (s) => toasts.push(s), now: () => new Date((t += 10)) });
 });
 
+/** Every PUT is logged and then waits until the returned release (of the latest one) is called. */
+function holdPuts(): () => void {
+  let release = () => {};
+  road.putPart = async (url) => {
+    road.sent.push({ url: 'PUT', part: Number(url.split('/')[1]) });
+    await new Promise<void>((r) => (release = r));
+    return 'ok';
+  };
+  return () => release();
+}
+
 async function queue(length: number, over: Record<string, unknown> = {}): Promise<CvUploadFileInfoTableBean> {
   await store.writeFile(QUEUED, new Uint8Array(length));
   const r = row({ fileTotalLength: length, ...over });
@@ -278,12 +289,7 @@ describe('a file from the queue to its registration', () => {
 describe('starts, stops and the host', () => {
   it('a start during a running transfer does not start it again, also after "stopService"', async () => {
     await queue(10);
-    let release!: () => void;
-    road.putPart = async () => {
-      road.sent.push({ url: 'PUT', part: 1 });
-      await new Promise<void>((r) => (release = r));
-      return 'ok';
-    };
+    const release = holdPuts();
     await service.startBgUploadFile();
     await settle();
     await service.startBgUploadFile();
@@ -378,12 +384,7 @@ describe('a transfer belongs to its row\'s user', () => {
 
   it('a step checks the signed-in user itself, also when no change was reported', async () => {
     await queue(10);
-    let release!: () => void;
-    road.putPart = async () => {
-      road.sent.push({ url: 'PUT', part: 1 });
-      await new Promise<void>((r) => (release = r));
-      return 'ok';
-    };
+    const release = holdPuts();
     await service.startBgUploadFile();
     await settle();
     setSignedInUserReader(() => other);
