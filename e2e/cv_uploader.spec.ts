@@ -2,9 +2,11 @@
 // its parts go up three at once, a reload in the middle resumes with only the missing part, a lost
 // after-upload answer is repeated alone, a failed part is re-sent alone, and rows that are not the
 // user's, or that point outside the app's files or the office's back end, are never listed or sent.
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, signInToHome, top, waitSettled } from './journey_helpers';
-import { gatewayLog, lastSeq, script } from './http_gateway';
+// A logout stops a running upload: the next user's session sends nothing of it, and its own user's
+// next login finishes it.
+import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
+import { PHONE_VIEWPORT, signInToHome, top, typeLogin, waitSettled } from './journey_helpers';
+import { gatewayLog, lastSeq, script, toastTexts } from './http_gateway';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -60,17 +62,33 @@ async function openTransfer(page: Page, rows?: unknown[]): Promise<void> {
   await expect(transfer(page)).toBeVisible();
 }
 
+/** From the transfer list: back, 我的 › 设置 › 退出登录, to the login page. */
+async function logOut(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await top(page).getByTestId('tab-mine').click();
+  await top(page).getByTestId('mine-entry-set').click();
+  await top(page).getByTestId('mine-set-page').getByTestId('mine-set-logout').click();
+  await page.getByTestId('custom-dialog').getByText('退出', { exact: true }).click();
+  await expect(top(page).getByTestId('login-page')).toBeVisible();
+}
+
 async function boot(page: Page): Promise<void> {
   await page.goto('/?entry=main&cvAutoStart=0');
+}
+
+/** A phone with notary01 signed in; the host starts no upload by itself. */
+async function notary01(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ ...PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await boot(page);
+  await signInToHome(page, 'notary01', false);
+  return { context, page };
 }
 
 test('a handed-over video uploads in parts, resumes after a reload and registers its file id', async ({ browser, request }, testInfo) => {
   await request.delete('/__gateway/log');
   await request.post('/obs/__reset');
-  const context = await browser.newContext({ ...PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  const page = await context.newPage();
-  await boot(page);
-  await signInToHome(page, 'notary01', false);
+  const { context, page } = await notary01(browser);
 
   // 1–2. The file and its row; part 2 is held on its way.
   const temp = '/session/tmp/重载测试.mp4';
@@ -173,7 +191,8 @@ test('a handed-over video uploads in parts, resumes after a reload and registers
     row('ev-outside', '/data/user/0/com.ornaval/files/x.mp4'),
   ]);
   await expect(transfer(page).getByTestId('state-empty')).toBeVisible();
-  expect(await bodies(request, PART_URLS, seq)).toEqual([]);
+  // nor is another user's row started under this session, at whatever step it stands
+  expect((await gatewayLog(request, { after: seq })).filter((r) => [PART_URLS, COMPLETE, AFTER].includes(r.path))).toEqual([]);
 
   // 9. The host asks for the count, and stops the service.
   await host(page, 'backgroundService', { method: 'getUnUploadFileCount' });
@@ -187,10 +206,7 @@ test('a handed-over video uploads in parts, resumes after a reload and registers
 
 test('"全部删除" empties the list after asking', async ({ browser, request }) => {
   await request.post('/obs/__reset');
-  const context = await browser.newContext({ ...PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  const page = await context.newPage();
-  await boot(page);
-  await signInToHome(page, 'notary01', false);
+  const { context, page } = await notary01(browser);
   await script(request, [{ path: PART_URLS, times: 2, action: { kind: 'envelope', code: 500, message: '服务器繁忙' } }]);
   for (const name of ['甲.mp4', '乙.mp4']) await page.evaluate(([p, n]) => (window as any).__notary.writeTestFile(p, n), [`/session/tmp/${name}`, 10] as const);
   await openTransfer(page, [row('d-1', '/session/tmp/甲.mp4', { evidenceName: '甲.mp4', fileTotalLength: 10 }), row('d-2', '/session/tmp/乙.mp4', { evidenceName: '乙.mp4', fileTotalLength: 10 })]);
@@ -199,5 +215,61 @@ test('"全部删除" empties the list after asking', async ({ browser, request }
   await expect(page.getByTestId('dialog')).toContainText('确定全部删除所有上传文件吗？');
   await page.getByTestId('dialog').getByText('确认', { exact: true }).click();
   await expect(transfer(page).getByTestId('state-empty')).toBeVisible();
+  await context.close();
+});
+
+test('a logout during an upload: the next user sends, sees and hears nothing of it; its own user\'s next login finishes it', async ({ browser, request }) => {
+  test.setTimeout(120_000);
+  await request.post('/obs/__reset');
+  const { context, page } = await notary01(browser);
+
+  // 1. A 20 MiB video of case FE-1; the store answers every part 6 s late.
+  const temp = '/session/tmp/甲方录像.mp4';
+  await page.evaluate(([p, n]) => (window as any).__notary.writeTestFile(p, n), [temp, SIZE] as const);
+  await request.post('/obs/__script', { data: { delayMs: 6000 } });
+  const storeSeq = await lastStoreSeq(request);
+  const started = await lastSeq(request);
+  await openTransfer(page, [row('ev-lo', temp, { evidenceName: '甲方录像.mp4' })]);
+  // the three parts have reached the store and wait for its answer
+  await expect.poll(async () => (await puts(request, storeSeq)).filter((p) => p.bodyLength > 0).length).toBe(3);
+
+  // 2. 我的 › 设置 › 退出登录 while the parts go, then padnotary signs in.
+  const loggedOut = await lastSeq(request);
+  await logOut(page);
+  await typeLogin(page, 'padnotary');
+  await top(page).getByTestId('login-button').click();
+  await expect(top(page).getByTestId('main-page')).toBeVisible();
+  // the store has answered the parts sent before the logout
+  await expect.poll(async () => (await puts(request, storeSeq)).filter((p) => p.status !== 0).length, { timeout: 20_000 }).toBe(3);
+  await openTransfer(page);
+  await expect(transfer(page).getByTestId('state-empty')).toBeVisible();
+  const upload = [PART_URLS, COMPLETE, AFTER];
+  expect((await gatewayLog(request, { after: loggedOut })).filter((r) => upload.includes(r.path))).toEqual([]);
+  expect((await toastTexts(page)).filter((t) => t.includes('甲方录像.mp4'))).toEqual([]);
+
+  // 3. padnotary leaves, notary01 signs in again: the row goes on where it stopped and finishes.
+  await request.post('/obs/__script', { data: { delayMs: 0 } });
+  await logOut(page);
+  const back = await lastSeq(request);
+  const backStore = await lastStoreSeq(request);
+  await typeLogin(page, 'notary01');
+  await top(page).getByTestId('login-button').click();
+  await expectToast(page, '文件“甲方录像.mp4”上传成功');
+  const sent = (await gatewayLog(request, { after: back })).filter((r) => upload.includes(r.path));
+  expect(sent.map((r) => r.path)).toEqual([COMPLETE, AFTER]);
+  // signed with the new session of notary01, not the ended one
+  const first = (await gatewayLog(request, { after: started, path: PART_URLS }))[0].headers.authorization;
+  const session = sent[0].headers.authorization;
+  expect(session).toBeTruthy();
+  expect(session).not.toBe(first);
+  for (const r of sent) {
+    expect([r.headers.authorization, r.headers['x-notary-token']]).toEqual([session, session]);
+    expect(JSON.parse(r.bodyText)).toMatchObject({ userId: 'u-1001', orgId: 'office-phone-1' });
+  }
+  expect(JSON.parse(sent[1].bodyText)).toMatchObject({ notaryFileId: 'FE-1' });
+  // only the parts the logout cut off went again, to the addresses handed out before it
+  expect((await puts(request, backStore)).map((p) => p.partNumber).sort()).toEqual([1, 2, 3]);
+  const fileId = JSON.parse(sent[1].bodyText).filePath as string;
+  expect(Buffer.from(await (await request.get(`/obs/__object?fileId=${fileId}`)).body()).length).toBe(SIZE);
   await context.close();
 });

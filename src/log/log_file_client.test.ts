@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeLogFileChannel, LOG_FILE_CHANNEL, setLogFileChannel } from '../host/log_file_channel';
 import { StandInLogFileChannel } from '../host/log_file_channel_standin';
+import { setSignedInUserReader } from '../utils/session_user';
 import { LogFileClient, TencentLog } from './log_file_client';
 
 afterEach(() => setLogFileChannel(undefined));
@@ -51,6 +52,20 @@ describe('LogFileClient', () => {
     expect(uploads(fake)).toEqual(uploaded);
     const up = fake.calls.find((c) => c.method === 'upload');
     if (up) expect(up.args).toMatchObject({ appId: 'manager-test', unionId: 'zhang', deviceId: 'imei-1', appVersion: '1.0.0', delete: true });
+  });
+
+  it('uploads nothing when its user has left while the host listed the files', async () => {
+    setSignedInUserReader(() => ({ id: 'u-1', realName: '', applicationClientId: 'office-1' }));
+    let listed!: (files: string[]) => void;
+    const fake = new FakeLogFileChannel({ getLoganDir: '/logs', listDir: () => new Promise((r) => (listed = r)) });
+    setLogFileChannel(fake);
+    const run = LogFileClient.uploadAll('manager', 'zhang', 'imei-1', '1.0.0', now);
+    await flush();
+    setSignedInUserReader(() => ({ id: '', realName: '', applicationClientId: '' }));
+    listed([`/logs/${earlier}`]);
+    await run;
+    await flush();
+    expect(uploads(fake)).toEqual([]);
   });
 
   it('never fails its caller when the host does', async () => {

@@ -1,6 +1,7 @@
 import { AppSettings, type Environment } from '../app_settings';
 import { LOG_FILE_CHANNEL, TENCENT_LOG_CHANNEL, logFileChannel, type LogFileMethod } from '../host/log_file_channel';
 import { redactText } from '../utils/redact';
+import { signedInUserKey } from '../utils/session_user';
 
 export const LOG_MAX_FILE_LEN = 10_485_760;
 export const LOG_KEEP_DAYS = 7;
@@ -73,9 +74,12 @@ export const LogFileClient = {
 
   /**
    * Uploads every finished log file: today's file and the host's working files
-   * ("…logan_cache", "…copy") stay.
+   * ("…logan_cache", "…copy") stay. The run belongs to the session that asked for it (the files
+   * go under its user's name): when that user has left before the host listed the files, nothing
+   * is uploaded, and the files wait for the next session's run.
    */
   async uploadAll(appId: string, unionId: string, deviceId: string, appVersion: string, now: Date = new Date()): Promise<void> {
+    const session = signedInUserKey();
     const today = todayFileName(now);
     LogFileClient.debug(`uploadAll: today filename ${today}`);
     let entries: unknown;
@@ -85,7 +89,7 @@ export const LogFileClient = {
     } catch {
       return;
     }
-    if (!Array.isArray(entries)) return;
+    if (!Array.isArray(entries) || signedInUserKey() !== session) return;
     for (const entry of entries) {
       if (typeof entry !== 'string') continue;
       if (entry.endsWith('logan_cache') || entry.endsWith('copy') || entry.endsWith(today)) {

@@ -3,6 +3,9 @@
 // two seconds apart; then the next entry goes. The trail's sentences are never logged or kept on the
 // device. `idle` completes once every entry written so far has been dealt with, so the sign-log
 // document is asked for only after the whole trail.
+// An entry belongs to the user who wrote it: while another user or nobody is signed in, the trail
+// waits (nothing goes out, nothing is shown) and goes on when that user signs in again.
+import { signedInUserKey, whenSignedIn } from '../utils/session_user';
 import { ToastUtil } from '../utils/toast_util';
 import type { SignLogEntry } from './dto/person_sign_dto';
 import { PersonSignService, type Outcome } from './person_sign_service';
@@ -14,6 +17,10 @@ export interface SignTrailDeps<E = SignLogEntry> {
   post: (entry: E) => Promise<Outcome<true>>;
   toast: (text: string) => void;
   sleep: (ms: number) => Promise<void>;
+  /** The signed-in user and office as one key. */
+  user: () => string;
+  /** Completes once the user of the key is signed in. */
+  whenSignedIn: (user: string) => Promise<void>;
 }
 
 const defaultDeps = <E>(): SignTrailDeps<E> => ({
@@ -21,6 +28,8 @@ const defaultDeps = <E>(): SignTrailDeps<E> => ({
   post: (entry) => PersonSignService().saveSignLog(entry as SignLogEntry),
   toast: (text) => ToastUtil.showToast(text),
   sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  user: signedInUserKey,
+  whenSignedIn,
 });
 
 export class SignTrail<E = SignLogEntry> {
@@ -33,7 +42,8 @@ export class SignTrail<E = SignLogEntry> {
 
   /** Queues the entry; completes when it has been sent (or given up). Never fails. */
   write(entry: E): Promise<void> {
-    const next = this.tail.then(() => this.send(entry));
+    const owner = this.deps.user();
+    const next = this.tail.then(() => this.send(entry, owner));
     this.tail = next;
     return next;
   }
@@ -43,9 +53,11 @@ export class SignTrail<E = SignLogEntry> {
     return this.tail;
   }
 
-  private async send(entry: E): Promise<void> {
+  private async send(entry: E, owner: string): Promise<void> {
     for (let attempt = 0; attempt <= TRAIL_RETRIES; attempt++) {
       if (attempt > 0) await this.deps.sleep(TRAIL_RETRY_DELAY_MS);
+      // checked right before the post, which signs with the session of this moment
+      if (this.deps.user() !== owner) await this.deps.whenSignedIn(owner);
       let outcome: Outcome<true>;
       try {
         outcome = await this.deps.post(entry);
@@ -53,7 +65,7 @@ export class SignTrail<E = SignLogEntry> {
         outcome = { ok: false, message: '' };
       }
       if (outcome.ok) return;
-      if (attempt === 0 && outcome.message !== '') this.deps.toast(outcome.message);
+      if (attempt === 0 && outcome.message !== '' && this.deps.user() === owner) this.deps.toast(outcome.message);
     }
   }
 }

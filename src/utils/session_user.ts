@@ -84,8 +84,13 @@ export function sessionRecordReaders(): { user: () => unknown; token: () => unkn
 
 const changeListeners = new Set<() => void>();
 
-function identityOf(user: SignedInUser): string {
+function identityOf(user: Pick<SignedInUser, 'id' | 'applicationClientId'>): string {
   return `${user.id}\u0000${user.applicationClientId}`;
+}
+
+/** The key `signedInUserKey` gives while this user is signed in to this office. */
+export function userKeyOf(userId: string, officeId: string): string {
+  return identityOf({ id: userId, applicationClientId: officeId });
 }
 
 let lastReported = identityOf(NOBODY);
@@ -118,4 +123,16 @@ export function onSignedInUserChange(listener: () => void): () => void {
   return () => {
     changeListeners.delete(listener);
   };
+}
+
+/** Completes once the user and office of this key are signed in (at once while they are). */
+export function whenSignedIn(key: string): Promise<void> {
+  if (signedInUserKey() === key) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = onSignedInUserChange(() => {
+      if (signedInUserKey() !== key) return;
+      stop();
+      resolve();
+    });
+  });
 }

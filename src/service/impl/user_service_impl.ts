@@ -117,6 +117,8 @@ export class UserServiceImpl implements UserService {
     const userId = this.userInfo.id;
     this.userInfo = new UserInfo();
     this.authTokenInfo = new AuthTokenInfo();
+    // Heard at once by what runs for a user beyond a page: the background uploads stop and the
+    // signing trail waits, both until the same user signs in again.
     signedInUserChanged();
     for (const key of userScopedKeys(userId)) {
       void PreferenceUtils.clearContainerKey(key).catch(() => undefined);

@@ -6,7 +6,7 @@ import type { OnMsg } from '../../../http/http_client';
 import { ResponseBody } from '../../../http/response_body';
 import { MemoryFileStore } from '../../../utils/file_store';
 import { PART_SIZE, UploadPartBean } from '../../../utils/multipart_upload';
-import { setSignedInUserReader } from '../../../utils/session_user';
+import { setSignedInUserReader, signedInUserChanged, type SignedInUser } from '../../../utils/session_user';
 import { CvUploadFileInfoTableBean } from './bean/cv_upload_file_info_table_bean';
 import { admitRows, isAfterPostUrlAllowed, refusalOf } from './cv_upload_intake';
 import { dbUploadQueue } from './cv_upload_queue';
@@ -18,10 +18,17 @@ import { CvDbUtils } from './database/cv_db_utils';
 let db: SqlDb;
 const user = { id: 'u-1', realName: '', applicationClientId: 'office-1' };
 const QUEUED = '/kept/cv_upload/e1/v.mp4';
+let signedIn: SignedInUser = user;
+
+/** Another user (or nobody) signs in, as a login, logout or office change reports it. */
+function signIn(next: SignedInUser): void {
+  signedIn = next;
+  signedInUserChanged();
+}
 
 beforeAll(async () => {
   db = await openTestQueue();
-  setSignedInUserReader(() => user);
+  setSignedInUserReader(() => signedIn);
 });
 afterAll(() => CvDbUtils.setInstance(undefined));
 
@@ -37,9 +44,22 @@ class Road implements UploaderRoad {
   putOutcome = new Map<number, PutOutcome>();
   fail = new Set<string>();
   completeId: string | null = 'f-1';
+  /** Requests ('PUT n' or a path) that get no answer until they are aborted, once each. */
+  held = new Set<string>();
+  /** What the step's failure handler said of each aborted request (true: nothing more to show). */
+  abortHandled: boolean[] = [];
 
-  async postBody(url: string, body: Record<string, unknown>, onMsg: OnMsg): Promise<{ data: unknown } | undefined> {
+  /** A held request ends as the HTTP road ends an aborted one: a 40002 failure. */
+  private async hold(name: string, signal: AbortSignal, onMsg: OnMsg): Promise<boolean> {
+    if (!this.held.delete(name)) return false;
+    await new Promise((resolve) => (signal.aborted ? resolve(null) : signal.addEventListener('abort', resolve)));
+    this.abortHandled.push(onMsg(new ResponseBody({ code: 40002, msg: '请求取消.' })));
+    return true;
+  }
+
+  async postBody(url: string, body: Record<string, unknown>, onMsg: OnMsg, signal: AbortSignal): Promise<{ data: unknown } | undefined> {
     this.sent.push({ url, body: { ...body } });
+    if (await this.hold(url, signal, onMsg)) return undefined;
     if (this.fail.has(url)) {
       onMsg(new ResponseBody({ code: 500, msg: 'no' }));
       return undefined;
@@ -52,10 +72,11 @@ class Road implements UploaderRoad {
     return { data: null };
   }
 
-  async putPart(url: string, length: number, body: Blob, onProgress: (s: number, t: number) => void, onMsg: OnMsg): Promise<PutOutcome> {
+  async putPart(url: string, length: number, body: Blob, onProgress: (s: number, t: number) => void, onMsg: OnMsg, signal: AbortSignal): Promise<PutOutcome> {
     const n = Number(url.split('/')[1]);
     this.sent.push({ url: 'PUT', part: n });
     expect(body.size).toBe(length);
+    if (await this.hold(`PUT ${n}`, signal, onMsg)) return 'failed';
     onProgress(length, length);
     const outcome = this.putOutcome.get(n) ?? 'ok';
     this.putOutcome.delete(n);
@@ -96,6 +117,8 @@ const fileRows = () => db.selectObjects(`SELECT evidenceId, uploadStatus, fileId
 const partRows = () => db.selectObjects(`SELECT partIndex, partUpdateStatus FROM ${PART_TABLE} ORDER BY partIndex`);
 
 beforeEach(async () => {
+  service?.dispose();
+  signIn(user);
   db.exec({ sql: `DELETE FROM ${FILE_TABLE}` });
   db.exec({ sql: `DELETE FROM ${PART_TABLE}` });
   CvUploaderFileService.currentFileUploadMap.clear();
@@ -106,6 +129,17 @@ beforeEach(async () => {
   let t = 0;
   service = new CvUploaderFileService({ queue: dbUploadQueue(), road, channel: () => channel, store: () => store, toast: (s) => toasts.push(s), now: () => new Date((t += 10)) });
 });
+
+/** Every PUT is logged and then waits until the returned release (of the latest one) is called. */
+function holdPuts(): () => void {
+  let release = () => {};
+  road.putPart = async (url) => {
+    road.sent.push({ url: 'PUT', part: Number(url.split('/')[1]) });
+    await new Promise<void>((r) => (release = r));
+    return 'ok';
+  };
+  return () => release();
+}
 
 async function queue(length: number, over: Record<string, unknown> = {}): Promise<CvUploadFileInfoTableBean> {
   await store.writeFile(QUEUED, new Uint8Array(length));
@@ -255,12 +289,7 @@ describe('a file from the queue to its registration', () => {
 describe('starts, stops and the host', () => {
   it('a start during a running transfer does not start it again, also after "stopService"', async () => {
     await queue(10);
-    let release!: () => void;
-    road.putPart = async () => {
-      road.sent.push({ url: 'PUT', part: 1 });
-      await new Promise<void>((r) => (release = r));
-      return 'ok';
-    };
+    const release = holdPuts();
     await service.startBgUploadFile();
     await settle();
     await service.startBgUploadFile();
@@ -301,6 +330,78 @@ describe('starts, stops and the host', () => {
     await CvUploadFileInfoTableBean.insertItem([row({ evidenceId: 'pad', userId: 'u-pad', orgId: 'office-2' })]);
     await service.deleteAllFileUploadList();
     expect([fileRows().map((r) => r.evidenceId), await store.exists(QUEUED)]).toEqual([['pad'], true]);
+  });
+});
+
+describe('a transfer belongs to its row\'s user', () => {
+  const nobody: SignedInUser = { id: '', realName: '', applicationClientId: '' };
+  const other: SignedInUser = { id: 'u-2', realName: '', applicationClientId: 'office-2' };
+  const AFTER = 'notaryApp/api/x';
+
+  it.each([
+    ['a part', 'PUT 2', 9997, ['PUT 2', CvUploadPath.complete, AFTER]],
+    ['the completion', CvUploadPath.complete, 9997, [CvUploadPath.complete, AFTER]],
+    // the after-upload request goes again: its answer may have been all that was lost
+    ['the after-upload request', AFTER, 9998, [AFTER]],
+  ])('a logout during %s stops it untold; another user sends nothing of it; its user\'s next login finishes it', async (_name, held, stored, resumed) => {
+    await queue(2 * PART_SIZE);
+    road.held.add(held);
+    await service.startBgUploadFile();
+    await settle();
+    expect(road.urls().at(-1)).toBe(held);
+
+    signIn(nobody);
+    await settle();
+    expect([toasts, road.abortHandled, fileRows()[0].uploadStatus, await store.exists(QUEUED)]).toEqual([[], [true], stored, true]);
+
+    road.sent = [];
+    signIn(other);
+    await service.startBgUploadFile();
+    await service.handleMethodCall('startUploadFile');
+    await settle();
+    expect([road.sent, toasts]).toEqual([[], []]);
+
+    signIn(user);
+    await settle();
+    expect(road.urls()).toEqual(resumed);
+    expect([toasts, fileRows()]).toEqual([['文件“v.mp4”上传成功'], []]);
+  });
+
+  it.each([
+    ['another user of the office', { userId: 'u-2' }, user],
+    ['the user in another office', { orgId: 'office-2' }, user],
+    ['no user, while nobody is signed in', { userId: '', orgId: '' }, nobody],
+  ])('a handed row of %s is not started, whatever its status', async (_name, over, current) => {
+    signIn(current);
+    for (const [i, status] of [1, 2000, 2001, 2002, 9998].entries()) {
+      const r = await queue(10, { ...over, evidenceId: `x${i}`, uploadStatus: status, fileId: 'f-0' });
+      await service.addCurrentFileUploadList([r]);
+      await service.startUploadData(r);
+    }
+    await settle();
+    expect([road.sent, toasts, CvUploaderFileService.currentFileUploadMap.size]).toEqual([[], [], 0]);
+  });
+
+  it('a step checks the signed-in user itself, also when no change was reported', async () => {
+    await queue(10);
+    const release = holdPuts();
+    await service.startBgUploadFile();
+    await settle();
+    setSignedInUserReader(() => other);
+    release();
+    await settle();
+    setSignedInUserReader(() => signedIn);
+    expect([road.urls(), toasts, service.isRunning('e1')]).toEqual([[CvUploadPath.partUrls, 'PUT 1'], [], false]);
+  });
+
+  it('a change of office stops the transfers of the office left', async () => {
+    await queue(2 * PART_SIZE);
+    road.held.add('PUT 1');
+    await service.startBgUploadFile();
+    await settle();
+    signIn({ ...user, applicationClientId: 'office-2' });
+    await settle();
+    expect([service.isRunning('e1'), road.urls()]).toEqual([false, [CvUploadPath.partUrls, 'PUT 1', 'PUT 2']]);
   });
 });
 

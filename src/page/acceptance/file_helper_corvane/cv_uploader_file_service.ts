@@ -2,11 +2,16 @@
 // are completed, and their after-upload request registers the stored file's id. The queue lives in
 // the database, so an interrupted upload resumes by its stored status. It also serves the host's
 // background-upload service: start, stop, and the count of files still waiting.
+// A transfer belongs to its row's user and office: it runs only while they are signed in, each of
+// its requests signed with their session. When another user (or nobody) signs in, the transfer
+// stops where it is (its row stays queued, its file in the kept folder) and nothing of it is
+// shown; the same user's next session takes it up again from its stored status.
 import { backgroundServiceChannel, type BackgroundServiceChannel } from '../../../host/background_service_channel';
 import { HttpClient, type OnMsg } from '../../../http/http_client';
 import { Log } from '../../../log/logger';
 import { fileStore, FileExtension, type FileStore } from '../../../utils/file_store';
 import { groupsOf, PART_SIZE, partCount, UploadPartBean } from '../../../utils/multipart_upload';
+import { onSignedInUserChange, signedInUserKey, userKeyOf } from '../../../utils/session_user';
 import { FILE_NAME_TIME_PATTERN, StringUtils } from '../../../utils/string_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { CvUploadFileInfoTableBean, CvUploadStatus } from './bean/cv_upload_file_info_table_bean';
@@ -147,6 +152,20 @@ function text(value: unknown): string {
 
 const keyOf = (row: CvUploadFileInfoTableBean): string => row.evidenceId ?? '';
 
+/** The row's user and office, as `signedInUserKey` names them while they are signed in. */
+const ownerOf = (row: CvUploadFileInfoTableBean): string => userKeyOf(row.userId ?? '', row.orgId ?? '');
+
+/** True while the row's user and office are the signed-in ones (a row of no user belongs to nobody). */
+export function isOwnRow(row: CvUploadFileInfoTableBean): boolean {
+  return (row.userId ?? '') !== '' && ownerOf(row) === signedInUserKey();
+}
+
+/** A running transfer: the abort of its requests and the user it belongs to. */
+interface Transfer {
+  readonly controller: AbortController;
+  readonly owner: string;
+}
+
 export interface CvUploaderFileServiceApi {
   startBgUploadFile(): Promise<void>;
   addCurrentFileUploadList(rows: readonly CvUploadFileInfoTableBean[]): Promise<void>;
@@ -164,8 +183,11 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
   static refreshHook: (() => void) | undefined;
 
   /** Transfers actually running, with the abort of their requests; "stopService" leaves them. */
-  private readonly running = new Map<string, AbortController>();
+  private readonly running = new Map<string, Transfer>();
+  /** Transfers a change of the signed-in user stopped, by key, with the user they wait for. */
+  private readonly stopped = new Map<string, string>();
   private lastProgressSave: number;
+  private readonly unsubscribe: () => void;
 
   static getInstance(): CvUploaderFileService {
     return (CvUploaderFileService.instance ??= new CvUploaderFileService());
@@ -178,6 +200,12 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
 
   constructor(private readonly deps: UploaderDeps = defaultDeps()) {
     this.lastProgressSave = deps.now().getTime();
+    this.unsubscribe = onSignedInUserChange(() => this.signedInUserChanged());
+  }
+
+  /** Stops following the signed-in user (tests; the single service lives as long as the process). */
+  dispose(): void {
+    this.unsubscribe();
   }
 
   private refresh(signal?: AbortSignal): void {
@@ -185,8 +213,65 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
     CvUploaderFileService.refreshHook?.();
   }
 
-  private failToast(row: CvUploadFileInfoTableBean): void {
-    this.deps.toast('文件“' + (row.evidenceName ?? '') + '”上传失败');
+  /** A toast of the transfer, shown only to its own user while it runs. */
+  private tell(row: CvUploadFileInfoTableBean, signal: AbortSignal, text: string): void {
+    if (!signal.aborted && isOwnRow(row)) this.deps.toast(text);
+  }
+
+  private failToast(row: CvUploadFileInfoTableBean, signal: AbortSignal): void {
+    this.tell(row, signal, '文件“' + (row.evidenceName ?? '') + '”上传失败');
+  }
+
+  // ---- the signed-in user ----
+
+  /**
+   * Another user, another office or nobody signed in: every transfer of someone else stops at
+   * once (before any request of the new session can be signed) and leaves the files in progress;
+   * the transfers this stopped earlier for the user now signed in start again from their stored rows.
+   */
+  private signedInUserChanged(): void {
+    const now = signedInUserKey();
+    for (const [key, transfer] of [...this.running]) {
+      if (transfer.owner === now) continue;
+      transfer.controller.abort();
+      this.running.delete(key);
+      this.stopped.set(key, transfer.owner);
+    }
+    for (const [key, row] of [...CvUploaderFileService.currentFileUploadMap]) {
+      if (ownerOf(row) !== now) CvUploaderFileService.currentFileUploadMap.delete(key);
+    }
+    if ([...this.stopped.values()].includes(now)) void this.resumeStopped(now);
+  }
+
+  private async resumeStopped(owner: string): Promise<void> {
+    const rows = (await this.deps.queue.pending()) ?? [];
+    if (signedInUserKey() !== owner) return;
+    const keys = new Set([...this.stopped].filter(([, who]) => who === owner).map(([key]) => key));
+    for (const key of keys) this.stopped.delete(key);
+    this.startRows(rows.filter((row) => keys.has(keyOf(row))));
+  }
+
+  /**
+   * A step's request: sent only while its transfer runs and the row's user is signed in (the
+   * session then signs it); the failure of a stopped transfer is reported to nobody.
+   */
+  private post(row: CvUploadFileInfoTableBean, signal: AbortSignal, url: string, body: Record<string, unknown>, onFail: OnMsg): Promise<{ data: unknown } | undefined> {
+    if (!this.mayGoOn(row, signal)) return Promise.resolve(undefined);
+    return this.deps.road.postBody(url, body, (msg) => (signal.aborted ? true : onFail(msg)), signal);
+  }
+
+  /** False once the transfer was stopped; a transfer whose user is no longer signed in stops here. */
+  private mayGoOn(row: CvUploadFileInfoTableBean, signal: AbortSignal): boolean {
+    if (signal.aborted) return false;
+    if (isOwnRow(row)) return true;
+    const key = keyOf(row);
+    const transfer = this.running.get(key);
+    if (transfer?.controller.signal === signal) {
+      transfer.controller.abort();
+      this.running.delete(key);
+      this.stopped.set(key, transfer.owner);
+    }
+    return false;
   }
 
   // ---- the host's calls ----
@@ -233,10 +318,11 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
     this.startRows(rows);
   }
 
+  /** Starts the rows of the signed-in user not yet in progress; rows of another user wait for theirs. */
   private startRows(rows: readonly CvUploadFileInfoTableBean[]): void {
     for (const row of rows) {
       const key = keyOf(row);
-      if (CvUploaderFileService.currentFileUploadMap.has(key) || this.running.has(key)) continue;
+      if (!isOwnRow(row) || CvUploaderFileService.currentFileUploadMap.has(key) || this.running.has(key)) continue;
       CvUploaderFileService.currentFileUploadMap.set(key, row);
       void this.startUploadData(row);
     }
@@ -249,11 +335,12 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
 
   async startUploadData(row: CvUploadFileInfoTableBean): Promise<void> {
     const key = keyOf(row);
-    if (this.running.has(key)) return;
+    if (this.running.has(key) || !isOwnRow(row)) return;
     const step = nextStep(row.uploadStatus, row.fileId);
     if (!step) return;
     const controller = new AbortController();
-    this.running.set(key, controller);
+    this.running.set(key, { controller, owner: ownerOf(row) });
+    this.stopped.delete(key);
     try {
       const signal = controller.signal;
       if (step === 'begin') await this.uploadObsAppImageMultipartConcurrent(row, signal);
@@ -263,7 +350,7 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
     } catch (error) {
       Log.d('startUploadData Error: ' + String(error));
     } finally {
-      if (this.running.get(key) === controller) this.running.delete(key);
+      if (this.running.get(key)?.controller === controller) this.running.delete(key);
     }
   }
 
@@ -277,24 +364,19 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
   async uploadObsAppImageMultipartConcurrent(row: CvUploadFileInfoTableBean, signal: AbortSignal): Promise<void> {
     const length = await this.fileLength(row.filePath);
     if (length === undefined) {
-      this.deps.toast('文件不存在');
+      this.tell(row, signal, '文件不存在');
       return;
     }
     const count = partCount(length);
-    const answer = await this.deps.road.postBody(
-      CvUploadPath.partUrls,
-      { fileName: FileExtension.name(row.filePath ?? ''), isMultipartUpload: true, partCount: count },
-      () => {
-        CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
-        this.failToast(row);
-        return false;
-      },
-      signal,
-    );
+    const answer = await this.post(row, signal, CvUploadPath.partUrls, { fileName: FileExtension.name(row.filePath ?? ''), isMultipartUpload: true, partCount: count }, () => {
+      CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
+      this.failToast(row, signal);
+      return false;
+    });
     if (!answer || signal.aborted) return;
     const data = (answer.data ?? {}) as Record<string, unknown>;
     if (!Array.isArray(data.parts)) {
-      this.deps.toast('服务端接口返回数据格式不对');
+      this.tell(row, signal, '服务端接口返回数据格式不对');
       return;
     }
     row.obsFileCompleteMultiPostParams = JSON.stringify({ obsObjectName: text(data.obsObjectName), bucket: text(data.bucket), uploadId: text(data.uploadId) });
@@ -331,7 +413,7 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
         return;
       }
       CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
-      this.failToast(row);
+      this.failToast(row, signal);
       await this.deps.queue.saveFiles([row]);
       this.refresh(signal);
     } catch (error) {
@@ -345,12 +427,13 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
     try {
       whole = await store.readFile(part.filePath ?? '');
     } catch {
-      this.deps.toast('文件不存在');
+      this.tell(row, signal, '文件不存在');
       return undefined;
     }
     const start = part.startPosition ?? 0;
     const end = part.endPosition ?? 0;
     const body = end > 0 ? whole.slice(start, end) : whole.slice(start);
+    if (!this.mayGoOn(row, signal)) return undefined;
     const outcome = await this.deps.road.putPart(
       part.partUrl ?? '',
       part.partFileLength ?? 0,
@@ -366,7 +449,7 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
       },
       (msg) => {
         Log.d('uploadSegmentFileStream onMsg ' + String(msg.msg ?? ''));
-        return false;
+        return signal.aborted;
       },
       signal,
     );
@@ -389,18 +472,13 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
   async obsFileCompleteMultiPostFunc(row: CvUploadFileInfoTableBean, signal: AbortSignal): Promise<void> {
     const body = parseObject(row.obsFileCompleteMultiPostParams);
     row.uploadStatus = CvUploadStatus.completeSent;
-    const answer = await this.deps.road.postBody(
-      CvUploadPath.complete,
-      body,
-      (msg) => {
-        row.uploadStatus = CvUploadStatus.completeFailed;
-        CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
-        this.failToast(row);
-        Log.d('obsFileCompleteMultiPostFunc onMsg ' + String(msg.msg ?? ''));
-        return false;
-      },
-      signal,
-    );
+    const answer = await this.post(row, signal, CvUploadPath.complete, body, (msg) => {
+      row.uploadStatus = CvUploadStatus.completeFailed;
+      CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
+      this.failToast(row, signal);
+      Log.d('obsFileCompleteMultiPostFunc onMsg ' + String(msg.msg ?? ''));
+      return false;
+    });
     if (signal.aborted) return;
     if (answer) {
       const data = answer.data;
@@ -417,24 +495,19 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
     Log.d('uploadedAfterPostFunc fileInfoBean.fileId== ' + String(row.fileId));
     Log.d('uploadedAfterPostFunc fileInfoBean.toString== ' + JSON.stringify(body));
     row.uploadStatus = CvUploadStatus.afterPostSent;
-    const answer = await this.deps.road.postBody(
-      row.uploadedAfterPostUrl ?? '',
-      body,
-      (msg) => {
-        row.uploadStatus = CvUploadStatus.afterPostFailed;
-        CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
-        Log.d('uploadedAfterPostFunc onMsg ' + String(msg.msg ?? ''));
-        this.failToast(row);
-        return false;
-      },
-      signal,
-    );
+    const answer = await this.post(row, signal, row.uploadedAfterPostUrl ?? '', body, (msg) => {
+      row.uploadStatus = CvUploadStatus.afterPostFailed;
+      CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
+      Log.d('uploadedAfterPostFunc onMsg ' + String(msg.msg ?? ''));
+      this.failToast(row, signal);
+      return false;
+    });
     if (signal.aborted) return;
     if (answer) {
       row.uploadStatus = CvUploadStatus.done;
       CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
       await this.deleteFileUpload(row, false);
-      this.deps.toast('文件“' + (row.evidenceName ?? '') + '”上传成功');
+      this.tell(row, signal, '文件“' + (row.evidenceName ?? '') + '”上传成功');
     } else {
       await this.deps.queue.saveFiles([row]);
     }
@@ -447,9 +520,10 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
   async deleteFileUpload(row: CvUploadFileInfoTableBean, abort = true): Promise<void> {
     const key = keyOf(row);
     if (abort) {
-      this.running.get(key)?.abort();
+      this.running.get(key)?.controller.abort();
       this.running.delete(key);
     }
+    this.stopped.delete(key);
     const store = this.deps.store();
     const path = insideOf(row.filePath ?? '', queueFolder(store));
     if (path && (await store.exists(path).catch(() => false))) {
@@ -465,8 +539,10 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
 
   /** Deletes every queue row of the signed-in user (local files stay); running transfers stop. */
   async deleteAllFileUploadList(): Promise<void> {
-    for (const controller of this.running.values()) controller.abort();
+    for (const transfer of this.running.values()) transfer.controller.abort();
     this.running.clear();
+    const own = signedInUserKey();
+    for (const [key, owner] of [...this.stopped]) if (owner === own) this.stopped.delete(key);
     CvUploaderFileService.currentFileUploadMap.clear();
     await this.deps.queue.deleteAll();
     this.refresh();
