@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { recordPagesSeen } from './e2e/pages_seen.ts';
 import { CHROMIUM_ARGS, systemChromium } from './scripts/system_chromium.ts';
 
 const OFFICE_ZONE = 'Asia/Shanghai';
@@ -7,6 +8,9 @@ const OFFICE_ZONE = 'Asia/Shanghai';
 // there too, so a journey's "today" is the page's today at any hour of the machine's own clock.
 // Set before the workers start: they inherit it.
 process.env.TZ = OFFICE_ZONE;
+
+// The journeys record the pages they settle on; after them, the reached-pages check reads that record.
+recordPagesSeen(process.argv);
 
 // Specs take `test` from e2e/fixtures.ts, which starts a fake back end (devserver/) per worker on a
 // free loopback port and points `baseURL` at it. APP_DIST names the build it serves (default dist/).
@@ -31,6 +35,7 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
+    { name: 'phone', testIgnore: /all_pages_reached\.spec\.ts$/, use: { ...devices['Pixel 7'], browserName: 'chromium' } },
+    { name: 'reached', testMatch: /all_pages_reached\.spec\.ts$/, dependencies: ['phone'], use: { ...devices['Pixel 7'], browserName: 'chromium' } },
   ],
 });

@@ -1,200 +1,13 @@
-// Every built page of the registry that no other journey settles on, opened by its name on a phone
-// (notary01) and on a tablet (padnotary) with the arguments the fake office's seeds answer to, and
-// put through the layout check once it has loaded and stood still. The registry's list of pages is
-// read from the app, so a page built later that is in none of the lists below fails the first test:
-// it belongs either to a journey, to OPENED with its arguments, or to UNREACHABLE with the reason.
-// Which pages the journeys settle on: run the suite with LAYOUT_PAGES_SEEN=<file> (e2e/layout_check.ts).
-import { randomUUID } from 'node:crypto';
+// The built pages of the registry that no other journey settles on (OPENED in page_lists.ts),
+// opened by their name on a phone (notary01) and on a tablet (padnotary) with the arguments the fake
+// office's seeds answer to, and put through the layout check once they have loaded and stood still.
+// That every built page is settled on by a journey, opened here, or listed as unreachable with its
+// reason is checked after the whole suite, from the pages the journeys really settled on
+// (all_pages_reached.spec.ts).
 import { expect, test, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top } from './journey_helpers';
 import { describeFaults, layoutFaults } from './layout_check';
-
-/** The arguments of a page: plain values, and the names of those the opener passes as functions. */
-interface Opening {
-  args?: Record<string, unknown>;
-  /** Arguments that are callbacks (each an empty function answering `undefined`). */
-  callbacks?: string[];
-}
-
-const caseId = () => `LAYOUT-${randomUUID()}`;
-const PARTY = { id: 'p-1', personId: 'p-1', name: '王芳', userName: '王芳', idCard: '110101199003071234', certificateNo: '110101199003071234', certificateType: 1, certificateName: 1 };
-
-/** The pages opened here, with their arguments. */
-const OPENED: Record<string, () => Opening> = {
-  WelcomePage: () => ({}),
-  LoginPage: () => ({}),
-  LoginLiveFacePage: () => ({ args: { userId: 'u-1001', idNo: PARTY.idCard, realName: '张明', applicationClientId: 'office-1' } }),
-  LoginLiveFaceResultPage: () => ({ args: { userId: 'u-1001', idNo: PARTY.idCard, realName: '张明', applicationClientId: 'office-1', orderNo: 'LF-1' }, callbacks: ['callback'] }),
-  MsgTabPage: () => ({ callbacks: ['onUnread'] }),
-  MineTabPage: () => ({}),
-  AcceptRemarkPage: () => ({ args: { notaryFileId: 'K-1' } }),
-  KorrinClientInfoListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
-  KorrinChargeInfoListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
-  EvidenceListTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
-  ProcessLogTabPage: () => ({ args: { notaryFileId: 'K-7' } }),
-  KorrinApprovalBaseInfoTabPage: () => ({ args: { notarFileId: 'K-A01', isSelbrin: false }, callbacks: ['onBaseInfoLoaded'] }),
-  KorrinDocListTabPage: () => ({ args: { notarFileId: 'K-A01' } }),
-  AddMatrimonyWritPage: () => ({ args: { orderId: 'mc-101' } }),
-  MineTabPagePad: () => ({}),
-  MineSafePagePad: () => ({ callbacks: ['onAccountChanged'] }),
-  FeedbackPagePad: () => ({}),
-  VerifyCodePage: () => ({}),
-  NewsListPage: () => ({}),
-  NewsWebPage: () => ({ args: { title: '公证动态', html: '<p>本所本周受理继承公证案件十二件，办结九件。</p>' } }),
-  MsgCenterDetailPage: () => ({ args: { msgTitle: '审批通知', msgContent: '您提交的卷宗已审批通过，请及时出证。', sendTime: '2026-12-20 10:30:00' } }),
-  AddressBookListPad: () => ({}),
-  NotaritionEdit: () => ({}),
-  MoreForSubmitReviewPad: () => ({ args: { notaryFileId: 'FG1041', notaryName: '张明' } }),
-  MoreForNoApprove: () => ({ args: { notaryFileId: 'FG1041' } }),
-  MoreForNoApprovePad: () => ({ args: { notaryFileId: 'FG1041' } }),
-  MoreForTerminal: () => ({ args: { notaryFileId: 'FG1041' } }),
-  MoreForTerminalPad: () => ({ args: { notaryFileId: 'FG1041' } }),
-  ReviewRecords: () => ({ args: { notaryItemId: 'FG1041-I1' } }),
-  DocNotarialPdfViewPagePad: () => ({ args: { isEdit: false, bean: { id: 'cert-1', fileId: 'dt-cert', notaryDocumentName: '公证书', issuingStatus: 'IN_DRAFT' }, notaryFileId: 'DT-1' }, callbacks: ['callback'] }),
-  MaterialPickPage: () => ({ args: { maxCount: 9 } }),
-  NotaryAddAcceptMainRoute: () => ({}),
-  SearchNotaryAcceptPage: () => ({}),
-  SearchNotaryFilePage: () => ({ args: { isKorrin: false, isQuorra: false } }),
-  NotaryFilePersonPage: () => ({ args: { role: 'notary', selected: [] } }),
-  NotaryPersonSelectPage: () => ({ args: { role: 'Notary', multi: true, checkNotaryIdList: [] } }),
-  UsePlaceSelectPage: () => ({}),
-  NotaryItemSelectPage: () => ({ args: { treeName: '', selectDirectory: false } }),
-  OtherInfoListPage: () => ({ args: { notaryFileId: 'A01', kind: 'ReceiveInfoListPage' } }),
-  ChargeInvoiceDetailPage: () => ({ args: { invoices: [] } }),
-  ImageOpenFilePage: () => ({ args: { url: '/assets/images/doc_pic.png', title: '身份证人像面' } }),
-  VideoPlayFilePage: () => ({ args: { url: '/assets/video/none.mp4', fileName: '询问录像.mp4' } }),
-  AllographListPage: () => ({ args: { notarFileId: caseId() } }),
-  ClientPersonPage: () => ({ args: { notaryFileId: caseId() } }),
-  ClientBlackListPage: () => ({ args: { idNo: PARTY.idCard, name: PARTY.name } }),
-  ClientBlackPage: () => ({ args: { bean: PARTY } }),
-  ClientHistoryAgentPage: () => ({ callbacks: ['callback'] }),
-  OcrIdCardPage: () => ({ args: { notarFileId: caseId() }, callbacks: ['onResult'] }),
-  AiTranslatePage: () => ({ args: { notaryFileId: caseId() } }),
-  AiTranslateRecordListPage: () => ({ args: { notaryFileId: caseId() } }),
-  AiTranslateQuoteEvidPage: () => ({ args: { notaryFileId: caseId() } }),
-  CaFilingOverviewPage: () => ({ args: { persons: [], notaryFileId: caseId() } }),
-  NonContactAddRemarkPage: () => ({ args: { title: '备注', hint: '请输入备注', content: '' } }),
-  SearchParticularApprovePage: () => ({ args: { filter: {} } }),
-  ApproveVerifyPage: () => ({ callbacks: ['onPass'] }),
-  ToolsOcrPage: () => ({}),
-  ToolsOcrRecordPage: () => ({}),
-  ToolsManualPage: () => ({}),
-  ToolsCaseInfoAddPage: () => ({}),
-  ToolsOcrTabPage: () => ({ args: { type: 'IDCard', orderSource: '1' } }),
-  ToolsOcrCameraPage: () => ({ args: { type: 'IDCard' } }),
-  ToolsOcrCameraSceneWidget: () => ({}),
-  ToolsOcrAcceptIdCardPage: () => ({ args: { businessCode: 'B1' }, callbacks: ['onResult'] }),
-  ToolsOcrSignaturePage: () => ({ args: { id: 'r-1', recordId: 'r-1', onlyUpdateSign: false }, callbacks: ['onSigned'] }),
-  TerminalApprovalPagePad: () => ({ args: { record: { id: 'TA1004-P', notaryFileId: 'TA1004', orderNo: 'SP2026TA1004', caozuo: '查看', approveStatus: '已通过' } } }),
-  ReduceApprovalPagePad: () => ({ args: { record: { id: 'JM1003-P', processInstanceId: 'JM1003-W', applyNo: 'JM20261003', flowStatus: 2, approval: 0, applyCharge: 99.5, orderNo: 'SP2026JM1003' } } }),
-};
-
-/** Pages of the tablet layout only. */
-const TABLET_ONLY = new Set(['MineTabPagePad', 'MineSafePagePad', 'FeedbackPagePad', 'AddressBookListPad']);
-
-/** Built pages this journey cannot open by name, and why. */
-const UNREACHABLE: Record<string, string> = {
-  NotaryItemEditPage: "edits a matter row of the matters tab (the record the tab has loaded, with its methods)",
-  TakePhotoResultPage: 'shows the two sides the photo page has just taken (files of that capture)',
-  PhotoPreviewPage: 'shows the pictures the photo page has just taken (files of that capture)',
-  LocalVideoPreviewPage: 'plays the recording the video page has just made (a file of that recording)',
-  CertFacePage: "frames the certificate authority's face-check address the agreement step was answered with",
-  PdfOpenViewPage: 'shows a remote-task document downloaded by its opener (a local file)',
-  PreviewFilePage: 'shows a verification report downloaded by its opener (a local file)',
-  SplitAccountPage: "edits the acceptance form's own fields and saves through the form's callback",
-  AiTranslateResultPage: 'needs a translation record the AI office has finished, made by the translation journey',
-  AiTranslateApplyPage: 'needs a translated material of a finished record, made by the translation journey',
-  DocListPersonSignPage: "needs the signing session's recorder and trail, which the signing main page starts",
-  DocListDetailPersonSignPage: "needs the signing session's recorder, which the signing main page starts",
-  VideoRecordPersonSignPage: "needs the signing session's recorder, which the signing main page starts",
-  LiveFaceResultPersonSignPage: "needs the party's face result of the signing session",
-  SignResultPage: "needs the party's finished signing session",
-  DaluAgreementPage: "needs the outside authority's agreement answer and its query, given by the signing session",
-  DaluFacePage: "needs the outside authority's face answer, given by the agreement page",
-  DaluCaQueryPage: "needs the outside authority's certificate answer, given by the face page",
-  OcrUnitPage: 'reads the licence picture its opener has just taken (a local file)',
-  ClientRetrievalQrPage: "needs the party record and the retrieval products of the party page's order",
-  RealVerifyUploadPage: 'needs the identity read by the verification camera (a record of that run)',
-  ToolsManualImagePage: 'shows the archive pictures the manual verification page has taken',
-  ToolsManualWaitDetailPage: 'needs a manual verification record the list page has loaded',
-  ToolsManualNoPassPage: 'needs a refused manual verification record the list page has loaded',
-  ToolsCaseInfoDetailPage: 'needs the result record of a finished verification run',
-  ToolsOcrAcceptCompanyPage: 'reads the licence picture its opener has just taken (a local file)',
-  ToolsOcrAcceptScenePage: 'needs the identity read by the verification camera (a record of that run)',
-  NonContactVideoPlayPage: "plays a remote-task recording from the object store (the remote-task journey stores one first)",
-  SignRecordVideoPage: "needs the party signing session's recorder key, which the signer list starts (it lies under the document list)",
-};
-
-/** Pages the other journeys settle on (and so check). */
-const REACHED = `
-  SignDocListPage SignPdfViewPage SignatureDocRecordPage SignDocListResultDetailPage VideoPlayPage
-  NotaryAgencyMainPage NotaryBusinessTypeListPage AgencyClientPersonPage AgencyClientUnitPage AgencyClientCitePage
-  AgencyAddPriceItemPage AgencyChargePayPage AgencyAddOriginalMaterailPage AgencyAddMaterialPage AgencyRelateUserPage AgencyMaterialTabPage
-  AddSignTagPdfPagePad NotarySignPage NotarySignDetailPage PartySignListPage DocRecordPdfViewPagePad DocEditPageV2
-  NonContactMainPagePad NonContactAddBatchPage NonContactSelectPersonPage NonContactNoticePersonPage NonContactSmsPersonPage NonContactLogRecordPagePad
-  NonContactLogRecordDetailPage NonContactPersonDetailPage
-  NonContactAddDetailPage PicOpenViewPage AudioPlayPage
-  AddBatchNonContactPage AddSignPositionTagPagePad NonNotaryAddSignPositionTagPagePad NonNotaryPersonSignDocMainPage ApproveDetailPage ApproveListPage ApproveOperatePage CaFilingDetailPage CertAgreementPage
-  ChangePwdPage ChargeInfoDetailPage ChargePayV2Page ClientAgentPage ClientCitePage ClientTakePicPage ClientUnitPage CompleteInterviewTaskNonContactPage
-  DocOtherCreatePage DocPdfViewPersonSignPage DocRecordListPage EntrustEvidSelectPage EntrustPreviewPage EvidMaterialPreviewPage EvidenceDetailListPage
-  FaceRecognizePage FindPwdPage FindPwdSetPage GesturePwdLoginCheckPage GesturePwdPage LogRecordDetailNonContactPage LogRecordNonContactPage MainPage
-  MineAboutPage MineFunSetPage MineSafePage MineSetPage NoticePersonNonContactPage NotaryAcceptApprovePage NotaryAcceptEditChargeAddPage
-  NotaryAcceptListPage NotaryAcceptRemarkPage NotaryAddAcceptMainPage NotaryAddNewEvidPage NotaryCustomEvidPage NotaryDocTermsCreatePage
-  NotaryDocTermsListPage NotaryFileDetailMainPage NotaryFileListPage NotaryItemListPage NotaryQuoteEvidPage NotaryRelateUserPage NotarySelectOrgPage
-  ParticularApproveDetailPage ParticularApproveLetterDetailPage ParticularApproveListPage PartyDetailPage PcLoginPage PdfDetailViewPage PdfOpenV20ViewPage MatterFilingInfoTabPage SignStatus FixedAssetsDetailPage
-  PersonCertListPage PersonDetailNonContactPage PersonSignDocMainPage PhoneLoginPage RejectLogListPage SelectClientPersonPage
-  SelectPersonNonContactPage SignRecordListPage SignatureDocPage SignaturePage SmsPersonNonContactPage SmsVerifyCodePage TQWebViewPage TakePhotoPage
-  TakeVideoPage VideoStorageListPage WebViewPage OrderCenterV2Widget MatterThingPageWidget
-  AddDocSelectedMatterTemplatePage MoreForSubmitReview SubmitExamineAndApprovePage SubmitExamineAndApproveStep2
-  AcceptDetail AcceptDetailPad AcceptDetailRemark FileDocumentList ClientDetailInfo ClientRecordTabPad NotaryMatterDetail ClientVerificationRecordDetail
-  EditNotaryMatter SelectedMatterTemplatePage NotarizationMatterPage NotarizationMatterMultiPage NotarizationMatterMultiPagePad
-  VideoExamineListPage VideDetailPage VideoExamineInfoWidget VideoInterviewOpinionPage VideoNotaryMultipleSelectorPage VideoNotarySingleSelectorPage ProposerMultipleSelectorPage
-  InterviewerListPage InviteNotaryPage InviteFacePage InterviewVideoListPage
-  NewFinanceListPage InviteSignPage ServiceProductListPage
-  OrderCenterDetailPage PartyPersonInfoDetailPageWidget CompanyInfoDetailPageWidget IdentityVerifyMaterialInfoDetailPage PreviewDocumentPageWidget
-  DocumentInfoDetailPageWidget PreviewDeedNotarialPageWidget DeedNotarialDetailPageWidget DeedNotarialInfoDetailPageWidget IdentifyInfoDetailPageWidget
-  MatrimonyCheckOrderPage CheckTransferPage NotaryWritCheckOrderPage NotaryWritCheckOrderDetailPage PdfPreviewPage AddNotaryWritCheckOrderPage AddMatrimonyCheckOrderPage MatrimonyAddClientPersonPage
-  MatrimonyCheckDetailPage EditCheckRequestPage EditCheckResultPage AddMatrimonyMaterialPage AddMarriageRecordPage
-  AcceptListPad AcceptSearchList AddAcceptFlowPad AddPartyInfo AddCompanyInfo AddQuotePartyPage RegisterDishonestyWidget UploadPictureProof CvUploaderFilePage EvidenceMaterialMainPage EvidenceMaterialMainPagePad TakePhotoPageV10 TakeVideoPageV10 PreviewImageListPage PreviewVideoListPage NonNotaryAcceptListPage SearchNonNotaryAcceptPage NonNotaryAddAcceptMainPage NonNotaryApprovePage
-  NonNotaryAcceptChargePage NonNotaryAcceptEditChargeAddPage NonNotaryChargePayPage NonNotaryFileDetailMainPage NonNotaryChargePage NonNotaryEvidenceDetailListPage
-  NonNotaryApproveListPage NonNotaryApproveDetailPage NonNotaryApproveOperatePage
-  NonNotaryTerminatePage NonNotaryItemEditPage NonNotaryAcceptRemarkPage NonNotaryItemListPage NonNotaryItemSelectPage NonNotaryItemEditTabPage
-  NonNotaryDocumentEditTabPage NonNotaryDocTermsListPage NonNotaryDocRecordListPage NonNotaryDocTermsCreatePage NonDocOtherCreatePage
-  NonNotaryEvidMaterialTabPage NonNotaryAddNewEvidPage NonNotaryCustomEvidPage NonNotaryQuoteEvidPage NonNotaryRelateUserPage
-  DataRetrievalPage DataRetrievalSuccessPage DataRetrievalRecordPage DataRetrievalAcceptTaskListPage DataRetrievalTaskInfoPage DataRetrievalMaterialPage
-  DataRetrievalOrderPage DataRetrievalOrderDetailPage
-  InvestigateListPage InvestigationDetailPage InvestEvidDetailPage
-  AddAcceptPage MoreApprovePage ApproveUserPage ConnectNotaryTabPage NonContactTabPage
-  PersonClientPage UnitClientPage TakePicClientPage CiteAgentPage
-  NotaryTabPage KorrinNotaryItemEditPage AgentTabPage AgentAddPage DetailAgentMainPage AgentMaterialPage MaterialTabPage ComprehensiveQueryListPage
-  AddHouseQueryPage SelectHousePage AddComprehensiveQueryPage UploadResultPage ComprehensiveQueryDetailPage
-  ChargeTabPage ChargeAddPage ChargePayPage ReduceChargeApplyPage CancelReduceApplyPage DocTabPage KorrinDocRecordListPage DocTermsListPage DocTermsCreatePage
-  QrCodeScanPage FileTurnoverPage CheckOddNumberPage ReceiveHistoryPage ArchivesManagePage ArchiveTakePicPage ArchivesEditPicPage ArchiveMergePicPage ArchivePDFPage ArchiveCropPage ArchivesSortPage
-  NonNotaryClientEditTabPage NonNotaryClientPersonPage NonNotaryClientUnitPage NonNotaryClientCitePage NonNotaryClientTakePicPage NonNotaryClientAgentPage
-  KorrinNewsListPage AgencyTasksListPage PurchaseReceiptPage SearchPurchasePage AddPurchasePage WillNotaryFileListPage SearchNotaryPage FlowScheduleListPage
-  KorrinToolsFacePage
-  NonNotaryNonContactTabPage NonNotaryAddBatchNonContactPage NonNotarySelectPersonNonContactPage NonNotaryCompleteInterviewTaskNonContactPage
-  NonNotaryLogRecordNonContactPage NonNotaryLogRecordDetailNonContactPage NonNotaryPersonDetailNonContactPage NonNotaryNoticePersonNonContactPage NonNotarySmsPersonNonContactPage
-  ExpenseForAddPage ExpenseNamePage PayQrPage PayFinishPage ApplyInvoicePage ApplyInvoicePagePad ApplyInvoiceSecondPage ApplyInvoiceRecordDetail CostInfo CostInfoPad CostItemPage
-  AcceptListKorrinPage AcceptDetailMainPage KorrinPartyDetailPage AcceptDetailOtherInfoDetailPage KorrinChargeInfoDetailPage AcceptDetailChargeInvoicePage
-  KorrinApproveListPage KorrinApproveDetailPage KorrinApproveOperatePage KorrinParticularApproveListPage DiscountApproveDetailPage RefundApproveDetailPage
-  NotaryReviewListPagePad NoApprovalListPagePad TerminalApprovalListPagePad ReduceApprovalListPagePad RefundApprovalListPagePad
-  NotaryReviewPage NotaryReviewPagePad NoApprovalPage NoApprovalPagePad TerminalApprovalPage RefundApprovalPage RefundApprovalPagePad ReduceApprovalPage FlowSchedule FlowSchedulePad
-  SignUserListPage SignUserSettingPage SignDocResultPage SignLiveFaceResultPage PartySignPage PartySignOrderPage
-  ProjectInvoiceApprovalListPage ProjectInvoiceApprovalDetailPage ProjectInvoiceApproveOperatePage ProjectTeamListPage ProjectTeamPersonListPage ProjectTeamApprovePage ProjectTeamPersonApprovePage ImageProviderPreviewPage ProjectNotaryApproveListPage ProjectNotaryFileDetailPage ProjectNotaryRejectPage
-  KorrinApproveListPage KorrinApproveDetailPage KorrinApproveOperatePage KorrinParticularApproveListPage DiscountApproveDetailPage RefundApproveDetailPage
-  NotaryReviewListPagePad NoApprovalListPagePad TerminalApprovalListPagePad ReduceApprovalListPagePad RefundApprovalListPagePad
-  NotaryReviewPage NotaryReviewPagePad NoApprovalPage NoApprovalPagePad TerminalApprovalPage RefundApprovalPage RefundApprovalPagePad ReduceApprovalPage FlowSchedule FlowSchedulePad
-  ExpressTabPage AddExpressPage DetailExpressPage ExpressRoutePage ReceiverAddressPage
-  CopyAddPage CopyNotaryEditPage CopyChargeEditPage CopyNotaryMatterPage
-`.split(/\s+/).filter(Boolean);
-
-interface RegistryPage {
-  name: string;
-  placeholder: boolean;
-}
-
-const registryPages = (page: Page): Promise<RegistryPage[]> => page.evaluate(() => (window as any).__notary.pages());
+import { OPENED, TABLET_ONLY, UNREACHABLE, registryPages, type Opening } from './page_lists';
 
 /** Opens a page by name over the main page, waits for it to load and stand still; answers its layout faults. */
 async function openAndCheck(page: Page, name: string, opening: Opening): Promise<string | undefined> {
@@ -260,14 +73,13 @@ const LAYOUTS = [
   { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true },
 ] as const;
 
-test('every built page of the registry is reached by a journey, opened here, or listed with its reason', async ({ browser }) => {
+test('the pages opened here and those listed as unreachable are built pages of the registry', async ({ browser }) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await page.waitForFunction(() => (window as any).__notary !== undefined);
   const built = (await registryPages(page)).filter((p) => !p.placeholder).map((p) => p.name);
-  const known = new Set([...REACHED, ...Object.keys(OPENED), ...Object.keys(UNREACHABLE)]);
-  expect(built.filter((name) => !known.has(name)), 'built pages in no list').toEqual([]);
-  expect([...known].filter((name) => !built.includes(name)), 'listed pages that are not built pages').toEqual([]);
-  expect(REACHED.filter((name) => name in OPENED || name in UNREACHABLE)).toEqual([]);
+  const listed = [...Object.keys(OPENED), ...Object.keys(UNREACHABLE)];
+  expect(listed.filter((name) => !built.includes(name)), 'listed pages that are not built pages').toEqual([]);
+  expect(Object.keys(OPENED).filter((name) => name in UNREACHABLE), 'pages both opened and listed as unreachable').toEqual([]);
   await context.close();
 });
 

@@ -198,7 +198,13 @@ export async function layoutFaults(page: Page): Promise<LayoutReport> {
 /** Fails with every fault of the top page's layout. */
 export async function expectSoundLayout(page: Page): Promise<void> {
   const report = await layoutFaults(page);
-  // LAYOUT_PAGES_SEEN=<file> lists the pages the journeys checked (see all_pages.spec.ts)
-  if (process.env.LAYOUT_PAGES_SEEN && report.pageName) appendFileSync(process.env.LAYOUT_PAGES_SEEN, `${report.pageName}\t${page.viewportSize()?.width ?? 0}\n`);
+  // LAYOUT_PAGES_SEEN=<file> lists the pages the journeys checked: the top page and the pages it
+  // shows inside, such as tabs and panes (see all_pages_reached.spec.ts)
+  if (process.env.LAYOUT_PAGES_SEEN && report.pageName) {
+    const inside: string[] = await page.evaluate(() => (window as any).__notary?.pagesOfTop?.() ?? []);
+    const width = page.viewportSize()?.width ?? 0;
+    const names = [report.pageName, ...inside.filter((name) => name !== report.pageName)];
+    appendFileSync(process.env.LAYOUT_PAGES_SEEN, names.map((name) => `${name}\t${width}\n`).join(''));
+  }
   if (report.faults.length > 0) throw new Error(describeFaults(report));
 }

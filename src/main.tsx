@@ -17,6 +17,7 @@ import { dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { navigator, PlainPageRoute } from './router/navigator';
 import { isPlaceholderPage, openPageByName, pageNames, type PageName } from './router/page_registry';
+import { pagesDrawnIn } from './router/page_definition';
 import { startToastRecord } from './router/toast_record';
 import { readSavedSession } from './session_start';
 import { PreferenceKeys, PreferenceUtils } from './utils/shared_preference_local';
@@ -65,6 +66,8 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     reportError: (message: string, library = 'widgets library') => reportFrameworkError({ library, exception: new Error(message) }),
     pushPlainRoute: (name: string) => void navigator().push(new PlainPageRoute(() => null, { name })),
     routeNames: () => navigator().routes.map((r) => r.name),
+    // the pages drawn in the top route's layer: its own and those it shows inside (tabs, panes)
+    pagesOfTop: () => pagesDrawnIn(navigator().routes.find((r) => r.isCurrent)),
     // a page of the registry by its name (loaded on first use)
     openPage: (name: string, props: Record<string, unknown> = {}, routeName?: string) => void openPageByName(name as PageName, props as never, { routeName }),
     // the stand-in page under a route name: it shows its arguments and, asked to, owns the back key
