@@ -191,8 +191,7 @@ test('phone: the route opens the case by its order number; head card, guide, tab
   await page.getByText('通过', { exact: true }).click();
   await expectToast(page, '提交成功');
   const passed = await lastMine(request, 'notaryIssuanceReview/commitProofread', seq, '"D3"');
-  expect(passed.notaryFileId).toBe('D3');
-  expect(passed.issueRemark ?? '').toBe('');
+  expect(passed).toMatchObject({ notaryFileId: 'D3', issueRemark: '' });
   await expect.poll(async () => (await mine(request, 'notaryFile/getNotaryAcceptBaseInfo', seq, '"D3"')).length).toBe(1);
   // the office refuses a proofreading by anyone but the reviewer
   expect(await postAsUser(request, APP + 'notaryIssuanceReview/commitProofread', { notaryFileId: 'D1' })).toMatchObject({ code: 403 });
