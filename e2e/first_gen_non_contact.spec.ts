@@ -188,6 +188,13 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   const preview = (await bodies(request, NC + 'sendMsgToPerson', seq))[0];
   expect(preview).toEqual({ notaryFileId: 'R1', msgNonLink: '1' });
   await expect(sms.getByTestId('bottom-button-pad').getByRole('button')).toBeDisabled();
+  // the pull-up at the end of the list (here a tap on its footer) loads the parties again; a list
+  // that fits the screen is not reloaded by being shown
+  const smsOpened = seq;
+  const partyLoads = async () => (await bodies(request, NC + 'querySendMsgPerson', smsOpened)).length;
+  await sms.getByTestId('refresh-footer').click();
+  await expect.poll(partyLoads).toBe(2);
+  await expect(sms.getByTestId('refresh-footer')).toContainText('上拉加载');
   await sms.getByTestId('nc-sms-person').filter({ hasText: '张三' }).click();
   await sms.getByTestId('nc-sms-person').filter({ hasText: '王五' }).click();
   await waitSettled(page);
@@ -196,6 +203,7 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   await askAndAnswer(page, sms.getByTestId('bottom-button-pad').getByRole('button'), '确定短信通知张三、王五2位当事人吗？');
   await expectToast(page, '发送成功');
   expect(await lastBody(request, NC + 'sendMsgToPerson', seq)).toEqual({ notaryFileId: 'R1', personIds: 'R1-p1,R1-p2' });
+  expect(await partyLoads()).toBe(2);
   await expect(top(page).getByTestId('nc-notice-person-page')).toBeVisible();
 
   // 8. Back on the tab: the two rows; "新增" carries the first row's task number.
