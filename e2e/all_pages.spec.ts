@@ -99,7 +99,6 @@ const UNREACHABLE: Record<string, string> = {
   PhotoPreviewPage: 'shows the pictures the photo page has just taken (files of that capture)',
   LocalVideoPreviewPage: 'plays the recording the video page has just made (a file of that recording)',
   CertFacePage: "frames the certificate authority's face-check address the agreement step was answered with",
-  PdfOpenViewPage: 'shows a remote-task document downloaded by its opener (a local file)',
   PreviewFilePage: 'shows a verification report downloaded by its opener (a local file)',
   SplitAccountPage: "edits the acceptance form's own fields and saves through the form's callback",
   AiTranslateResultPage: 'needs a translation record the AI office has finished, made by the translation journey',
@@ -121,7 +120,6 @@ const UNREACHABLE: Record<string, string> = {
   ToolsCaseInfoDetailPage: 'needs the result record of a finished verification run',
   ToolsOcrAcceptCompanyPage: 'reads the licence picture its opener has just taken (a local file)',
   ToolsOcrAcceptScenePage: 'needs the identity read by the verification camera (a record of that run)',
-  NonContactVideoPlayPage: "plays a remote-task recording from the object store (the remote-task journey stores one first)",
   SignRecordVideoPage: "needs the party signing session's recorder key, which the signer list starts (it lies under the document list)",
 };
 
@@ -133,7 +131,7 @@ const REACHED = `
   AddSignTagPdfPagePad NotarySignPage NotarySignDetailPage PartySignListPage DocRecordPdfViewPagePad DocEditPageV2
   NonContactMainPagePad NonContactAddBatchPage NonContactSelectPersonPage NonContactNoticePersonPage NonContactSmsPersonPage NonContactLogRecordPagePad
   NonContactLogRecordDetailPage NonContactPersonDetailPage
-  NonContactAddDetailPage PicOpenViewPage AudioPlayPage
+  NonContactAddDetailPage PicOpenViewPage AudioPlayPage NonContactVideoPlayPage PdfOpenViewPage
   AddBatchNonContactPage AddSignPositionTagPagePad NonNotaryAddSignPositionTagPagePad NonNotaryPersonSignDocMainPage ApproveDetailPage ApproveListPage ApproveOperatePage CaFilingDetailPage CertAgreementPage
   ChangePwdPage ChargeInfoDetailPage ChargePayV2Page ClientAgentPage ClientCitePage ClientTakePicPage ClientUnitPage CompleteInterviewTaskNonContactPage
   DocOtherCreatePage DocPdfViewPersonSignPage DocRecordListPage EntrustEvidSelectPage EntrustPreviewPage EvidMaterialPreviewPage EvidenceDetailListPage
