@@ -40,6 +40,8 @@ test('journey D: staff signing of case documents', async ({ browser, request }, 
   await expect(sp.getByTestId('notary-sign-doc-state').nth(0)).not.toHaveCSS('color', 'rgb(42, 129, 255)');
   await expect(sp.getByTestId('notary-sign-signature')).toContainText('使用的签章');
   await expect(sp.getByTestId('notary-sign-summary')).toHaveText('委托书等1份文书未完成签署');
+  // the summary is the approval pages' title-and-arrow row, on its default white
+  await expect(sp.getByTestId('notary-sign-summary').getByTestId('text-item-view')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   const userId = 'u-1001';
   expect(await bodies(request, S + 'findSignJudge', seq)).toEqual([{ userId, notaryFileId: 'DT-1' }]);
   expect(await bodies(request, S + 'findWenShuSignAndNoSign', seq)).toEqual([{ userId, notaryFileId: 'DT-1' }]);

@@ -257,7 +257,7 @@ async function existingCases(page: Page, request: APIRequestContext, pad: boolea
     await page.getByTestId('proofread-pass').click({ timeout: 1000 });
     await expect(page.getByTestId('bottom-input-sheet')).toHaveCount(0, { timeout: 300 });
   }).toPass();
-  expect(await lastBody(request, APP + 'notaryIssuanceReview/commitProofread', seq)).toEqual({ notaryFileId: `FG${u}003`, issueRemark: '核稿无误' });
+  expect(await lastBody(request, APP + 'notaryIssuanceReview/commitProofread', seq)).toEqual({ notaryFileId: `FG${u}003`, issueRemark: '核稿无误', canEmpty: true });
   await expectToast(page, '提交成功');
 }
 

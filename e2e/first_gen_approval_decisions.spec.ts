@@ -335,7 +335,7 @@ test('phone: the refund and reduction approvals show the request and its workflo
   await button.click({ force: true, timeout: 2000 }).catch(() => undefined);
   await page.mouse.click(200, 800);
   await expect.poll(async () => (await routeNames(page)).includes('RefundApprovalPage')).toBe(false);
-  expect(await mineAfter(request, 'refundCharge/submitProcessInstance', seq)).toEqual([{ id: refund.id, flowStatus: '3', processInstanceId: refund.processInstanceId, approvalPersonId: 'u-1001', approvalPersonName: '张明' }]);
+  expect(await mineAfter(request, 'refundCharge/submitProcessInstance', seq)).toEqual([{ id: refund.id, flowStatus: '3', processInstanceId: refund.processInstanceId, approvalOpinion: '', approvalPersonId: 'u-1001', approvalPersonName: '张明', canEmpty: true }]);
   expect((await rowsOf(request, 'u-1001', 'refundCharge', { flowStatus: 3 })).map((r) => r.id)).toContain(refund.id);
   // Another notary's request, seen but not to be decided: read only, and refused when posted.
   await openPage(page, 'RefundApprovalPage', { record: watched });

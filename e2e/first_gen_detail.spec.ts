@@ -98,6 +98,9 @@ test('phone: the route opens the case by its order number; head card, guide, tab
   // 2. The tabs of a non-contact case that needs a translation; the base information.
   const titles = await top(page).getByTestId('tab-menu').locator('[data-tab-label]').allTextContents();
   expect(titles).toEqual(['基本信息', '当事人信息', '公证事项', '证据材料', '收费信息', '文书笔录', '非接触受理', '公证书', '翻译信息', '流程进度']);
+  // the tab bar is 75 design units high, scaled by the screen's height
+  const bar = await top(page).getByTestId('tab-menu-bar').first().boundingBox();
+  expect(bar!.height).toBeCloseTo((75 * PHONE_VIEWPORT.viewport.height) / 1334, 0);
   const base = top(page).getByTestId('base-info');
   await expect(base.getByTestId('list-item').filter({ hasText: '是否密卷' })).toContainText('是');
   await expect(base.getByTestId('list-item').filter({ hasText: '保管期限' })).toContainText('30年');
@@ -191,8 +194,7 @@ test('phone: the route opens the case by its order number; head card, guide, tab
   await page.getByText('通过', { exact: true }).click();
   await expectToast(page, '提交成功');
   const passed = await lastMine(request, 'notaryIssuanceReview/commitProofread', seq, '"D3"');
-  expect(passed.notaryFileId).toBe('D3');
-  expect(passed.issueRemark ?? '').toBe('');
+  expect(passed).toMatchObject({ notaryFileId: 'D3', issueRemark: '' });
   await expect.poll(async () => (await mine(request, 'notaryFile/getNotaryAcceptBaseInfo', seq, '"D3"')).length).toBe(1);
   // the office refuses a proofreading by anyone but the reviewer
   expect(await postAsUser(request, APP + 'notaryIssuanceReview/commitProofread', { notaryFileId: 'D1' })).toMatchObject({ code: 403 });

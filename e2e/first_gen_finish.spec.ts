@@ -5,7 +5,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, tapUntil, top, waitSettled } from './journey_helpers';
 import { bodiesAt, lastBodyAt } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { expectToast } from './toasts';
+import { expectNoToast, expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
@@ -175,7 +175,7 @@ test('phone: documents, certificates, the issuance review and the report for app
   await step2.locator('textarea').fill('同意出证');
   await shot(page, testInfo, 'phone-approve-step2');
 
-  // 7. Back and on: the opinion stays; a failed step is named and the retry starts no second flow.
+  // 7. Back and on: the opinion stays; a failed step shows the server's message and the retry starts no second flow.
   await step2.getByTestId('app-bar-back').click();
   await expect(step2).toHaveCount(0);
   await tapUntil(step1.getByTestId('approve-next'), step2);
@@ -184,12 +184,13 @@ test('phone: documents, certificates, the issuance review and the report for app
   seq = await lastSeq(request);
   await top(page).getByTestId('approve-report').click();
   await expectToast(page, '上报状态更新失败');
-  await expectToast(page, '上报审批第6步（更新上报状态）失败');
   // the button keeps its tap guard for 500 ms after the failed report
   await expect(async () => {
     await top(page).getByTestId('approve-report').click({ timeout: 1000 });
     await expectToast(page, '上报审批成功', { timeout: 1500 });
   }).toPass();
+  // the server's message was the only word of the failure
+  await expectNoToast(page, /上报审批第/);
   const calls = (await pathsAfter(request, seq)).filter((p) => /checkFileSuccess|findNotaryCharge|saveNotaryFileFields|startApproveFlow|updateSendApprovalStatus|commitApproval/.test(p));
   expect(calls.map((p) => p.replace(/\/FG1041$/, ''))).toEqual([
     'notaryFile/checkFileSuccess', 'charge/findNotaryCharge', 'notaryFile/saveNotaryFileFields', 'notaryFile/startApproveFlow', 'notaryFile/updateSendApprovalStatus',

@@ -5,7 +5,7 @@
 // records beside the record detail. The office refuses what the screen only hides.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, tapUntil, top, waitSettled } from './journey_helpers';
-import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
+import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { makePdf } from './media_fixtures';
 import { expectNoToast, expectToast, tapUntilToast } from './toasts';
 
@@ -188,6 +188,13 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   const preview = (await bodies(request, NC + 'sendMsgToPerson', seq))[0];
   expect(preview).toEqual({ notaryFileId: 'R1', msgNonLink: '1' });
   await expect(sms.getByTestId('bottom-button-pad').getByRole('button')).toBeDisabled();
+  // the pull-up at the end of the list (here a tap on its footer) loads the parties again; a list
+  // that fits the screen is not reloaded by being shown
+  const smsOpened = seq;
+  const partyLoads = async () => (await bodies(request, NC + 'querySendMsgPerson', smsOpened)).length;
+  await sms.getByTestId('refresh-footer').click();
+  await expect.poll(partyLoads).toBe(2);
+  await expect(sms.getByTestId('refresh-footer')).toContainText('上拉加载');
   await sms.getByTestId('nc-sms-person').filter({ hasText: '张三' }).click();
   await sms.getByTestId('nc-sms-person').filter({ hasText: '王五' }).click();
   await waitSettled(page);
@@ -196,6 +203,7 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   await askAndAnswer(page, sms.getByTestId('bottom-button-pad').getByRole('button'), '确定短信通知张三、王五2位当事人吗？');
   await expectToast(page, '发送成功');
   expect(await lastBody(request, NC + 'sendMsgToPerson', seq)).toEqual({ notaryFileId: 'R1', personIds: 'R1-p1,R1-p2' });
+  expect(await partyLoads()).toBe(2);
   await expect(top(page).getByTestId('nc-notice-person-page')).toBeVisible();
 
   // 8. Back on the tab: the two rows; "新增" carries the first row's task number.
@@ -490,6 +498,47 @@ function toneAddress(seconds: number): string {
   return `data:audio/wav;base64,${wav.toString('base64')}`;
 }
 
+test('phone: a remote task\'s recording plays in the video page with its phrase and controls; a local recording that is gone closes it', async ({ browser, request }, info) => {
+  test.setTimeout(120_000);
+  await request.post('/__first_gen/reset');
+  // the task's recording, stored as something the browser plays
+  await request.post(`/obs/__seed?name=${encodeURIComponent('视频录音.wav')}&fileId=R2-f-m4a`, { data: Buffer.from(toneAddress(2.5).split(',')[1], 'base64'), headers: { 'content-type': 'application/octet-stream' } });
+  const { page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  const tab = await remoteTab(page, 'R2', false);
+  const detail = top(page).getByTestId('nc-person-detail-page');
+  await tab.getByTestId('nc-main-row').first().click();
+  await expect(detail.getByTestId('nc-video').first()).toContainText('视频录像');
+
+  // from the video step's file: the title, the step's phrase above the picture, the controls
+  const seq = await lastSeq(request);
+  const video = top(page).getByTestId('non-contact-video-page');
+  await detail.getByTestId('nc-tile').filter({ hasText: '视频录音.m4a' }).click();
+  await expect(video.getByTestId('tool-bar-title')).toHaveText('视频录音.m4a');
+  expect(await lastBody(request, APP + 'fileServer/getFileUrl', seq)).toEqual({ fileId: 'R2-f-m4a' });
+  await expect(video.getByTestId('video-content')).toHaveText('本人张三，保证所填信息属实。');
+  const controls = video.getByTestId('play-control-plane');
+  await expect(controls).toHaveAttribute('data-status', 'playing');
+  await expect(video.getByTestId('play-time')).toHaveText(/^\d{2}:\d{2}\/00:02$/);
+  await expect(video.getByTestId('play-slider')).toBeVisible();
+  // it plays to its end and stops there; the toggle starts it again
+  await expect(controls).toHaveAttribute('data-status', 'idle', { timeout: 20_000 });
+  await expect(video.getByTestId('play-time')).toHaveText('00:02/00:02');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('phone-remote-video.png') });
+  await video.getByTestId('play-toggle').click();
+  await expect(controls).toHaveAttribute('data-status', 'playing');
+  await page.goBack();
+  await expect(video).toHaveCount(0);
+  await expect(detail).toBeVisible();
+
+  // a local recording that is no longer there: the toast, and the page closes
+  await page.evaluate(() => (window as any).__notary.openPage('NonContactVideoPlayPage', { filePath: '/session/tmp/gone/录像.mp4', docName: '录像.mp4' }));
+  await expectToast(page, '文件不存在');
+  await expect.poll(() => page.evaluate(() => ((window as any).__notary.routeNames() as string[]).includes('NonContactVideoPlayPage'))).toBe(false);
+  await expect(detail).toBeVisible();
+});
+
 test('phone: the document, picture and audio viewers of remote-task files', async ({ browser, request }, info) => {
   test.setTimeout(180_000);
   await request.post('/__first_gen/reset');
@@ -524,7 +573,13 @@ test('phone: the document, picture and audio viewers of remote-task files', asyn
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-pdf-viewer.png') });
   const before = (await storeDownloads()).length;
+  // "刷新" only starts the fetch: its waiting box closes at once, and the page shows its loading
+  // view until the slow copy is in
+  await script(request, [{ path: '/api/file/fileService/downloadFileForPdf', delayMs: 2500 }]);
   await viewer.getByTestId('pdf-refresh').click();
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('[data-testid="loading-dialog"]') === null && document.querySelector('[data-testid="pdf-open-view-page"] [data-testid="state-loading"]') !== null))
+    .toBe(true);
   await expect(viewer.getByTestId('pdf-page-tag')).toHaveText('1/3');
   expect((await storeDownloads()).length).toBe(before + 1);
   await leave('PdfOpenViewPage');

@@ -136,7 +136,6 @@ export const UNREACHABLE: Record<string, string> = {
   ToolsCaseInfoDetailPage: 'needs the result record of a finished verification run',
   ToolsOcrAcceptCompanyPage: 'reads the licence picture its opener has just taken (a local file)',
   ToolsOcrAcceptScenePage: 'needs the identity read by the verification camera (a record of that run)',
-  NonContactVideoPlayPage: "plays a remote-task recording from the object store (the remote-task journey stores one first)",
   SignRecordVideoPage: "needs the party signing session's recorder key, which the signer list starts (it lies under the document list)",
 };
 

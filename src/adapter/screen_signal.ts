@@ -67,6 +67,12 @@ export class ScreenSignal {
     return size * this.scale;
   }
 
+  /** A height in design units as CSS pixels, by the ratio of the screen height to the design height. */
+  h(size: number): number {
+    const design = this.designSize.height;
+    return design > 0 && this.metrics.height > 0 ? (size * this.metrics.height) / design : size;
+  }
+
   /** Reads the window and the session again; readers redraw when anything changed. */
   update(): void {
     const metrics = this.measure();

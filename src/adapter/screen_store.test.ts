@@ -11,14 +11,16 @@ describe('ScreenStore', () => {
 
   // Each row: the window, then what the store says (nobody signed in: no tablet layouts).
   const rows = [
-    { metrics: phone, orientation: 'portrait', realPad: false, design: 750 },
-    { metrics: tabletPortrait, orientation: 'portrait', realPad: true, design: 1536 },
-    { metrics: tabletLandscape, orientation: 'landscape', realPad: true, design: 1536 },
+    { metrics: phone, orientation: 'portrait', realPad: false, design: 750, designHeight: 1334 },
+    { metrics: tabletPortrait, orientation: 'portrait', realPad: true, design: 1536, designHeight: 2048 },
+    { metrics: tabletLandscape, orientation: 'landscape', realPad: true, design: 1536, designHeight: 2048 },
   ] as const;
-  it.each(rows)('$metrics.width x $metrics.height', ({ metrics, orientation, realPad, design }) => {
+  it.each(rows)('$metrics.width x $metrics.height', ({ metrics, orientation, realPad, design, designHeight }) => {
     const store = new ScreenStore(() => metrics, () => '');
     expect([store.orientation, store.isRealPad, store.isPad, store.designSize.width]).toEqual([orientation, realPad, false, design]);
     expect(store.scale).toBeCloseTo(metrics.width / design);
+    // heights scaled by the screen height
+    expect(store.h(75)).toBeCloseTo((75 * metrics.height) / designHeight);
   });
 
   it('a rotation redraws its readers once, a resize to the same size not at all', () => {

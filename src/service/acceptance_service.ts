@@ -22,7 +22,7 @@ export interface AcceptanceService {
   generateApprovalFormByNotaryFileId(notaryFileId: string, itemIds: readonly string[]): Promise<string>;
   previewApprove(notaryFileId: string, itemIds: readonly string[]): Promise<FlowItemBean[]>;
   /**
-   * Runs the seven steps of the report in order. A check that refuses fails with its text
+   * Runs the six steps of the report in order. A check that refuses fails with its text
    * (`CheckFailure`, no toast); a failed call fails with `SubmitStepFailure` naming its step.
    */
   submitExamineAndApproveDTO(form: SubmitExamineAndApproveDTO): Promise<void>;

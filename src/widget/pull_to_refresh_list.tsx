@@ -12,6 +12,12 @@ export interface PullToRefreshListProps {
   enablePullUp: boolean;
   onRefresh?: () => void;
   onLoading?: () => void;
+  /**
+   * The pull-up reloads the list instead of loading a further page: the footer coming into view
+   * loads only at the end of a scrolled list, so a list that fits the screen is not reloaded by
+   * being shown (a tap on the footer still reloads it).
+   */
+  pullUpReloads?: boolean;
   /** The footer text for the no-more-data state (the refresh view hides it when the list is short). */
   noMoreText?: string;
   footerRef?: (element: HTMLDivElement | null) => void;
@@ -97,12 +103,13 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
     const observer = new IntersectionObserver((entries) => {
       if (!entries.some((e) => e.isIntersecting)) return;
       if (controller.footerState !== 'idle' || controller.isRefreshing) return;
+      if (props.pullUpReloads && (scroller.current?.scrollTop ?? 0) <= 0) return;
       controller.beginLoad();
       onLoading.current?.();
     });
     observer.observe(node);
     return () => observer.disconnect();
-  }, [controller, loadsMore, armed]);
+  }, [controller, loadsMore, armed, props.pullUpReloads]);
 
   const header = controller.headerState;
   const distance = pull.current?.distance ?? 0;

@@ -103,11 +103,13 @@ export interface RefreshWidgetProps {
   controller: RefreshXController;
   onRefresh?: () => void;
   onLoadMore?: () => void;
+  /** `onLoadMore` reloads the list (see `PullToRefreshListProps.pullUpReloads`). */
+  pullUpReloads?: boolean;
   scrollController?: Ref<HTMLDivElement>;
   children?: ReactNode;
 }
 
-export function RefreshWidget({ controller, onRefresh, onLoadMore, scrollController, children }: RefreshWidgetProps): ReactNode {
+export function RefreshWidget({ controller, onRefresh, onLoadMore, pullUpReloads, scrollController, children }: RefreshWidgetProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const height = useRef<number | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -135,6 +137,7 @@ export function RefreshWidget({ controller, onRefresh, onLoadMore, scrollControl
         enablePullUp={!!onLoadMore}
         onRefresh={onRefresh}
         onLoading={onLoadMore}
+        pullUpReloads={pullUpReloads}
         noMoreText={noMore ? NO_MORE_TEXT : ''}
         footerRef={(el) => (controller.footerElement = el)}
         scrollRef={(el) => assignRef(scrollController, el)}

@@ -138,7 +138,7 @@ describe('the fee-reduction and refund decision', () => {
     answer.resolve(null);
     await Promise.all(presses);
     restore();
-    expect(posts).toEqual([[REFUND_APPROVAL.decidePath, { id: 'TF-P', flowStatus: '3', processInstanceId: 'TF-W', approvalOpinion: '', approvalPersonId: 'u-1', approvalPersonName: '张明' }]]);
+    expect(posts).toEqual([[REFUND_APPROVAL.decidePath, { id: 'TF-P', flowStatus: '3', processInstanceId: 'TF-W', approvalOpinion: '', approvalPersonId: 'u-1', approvalPersonName: '张明', canEmpty: true }]]);
     expect(boxes).toEqual(['请稍候...', 'closed']);
     expect(log.filter((l) => !l.startsWith('post'))).toEqual(['pending']);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { mergeSignedMap } from '../../http/param_interceptor';
 import { NoApprovalListBean } from '../../bean/no_approval_list_bean';
 import { NotaryReviewDetail } from '../../bean/notary_review_detail';
 import { NotarySignAndNoSignCountBean } from '../../bean/notary_sign_and_no_sign_count_bean';
@@ -80,11 +81,16 @@ describe('the decision bodies', () => {
     [
       'refund reject',
       () => moneyDecision(ME, RefundRecords.fromJson({ id: 'TF-P', processInstanceId: 'TF-W' }), false, ''),
-      [['id', 'TF-P'], ['flowStatus', '3'], ['processInstanceId', 'TF-W'], ['approvalOpinion', ''], ['approvalPersonId', 'u-1'], ['approvalPersonName', '张明']],
+      [['id', 'TF-P'], ['flowStatus', '3'], ['processInstanceId', 'TF-W'], ['approvalOpinion', ''], ['approvalPersonId', 'u-1'], ['approvalPersonName', '张明'], ['canEmpty', true]],
     ],
-    ['reduction pass without a row', () => moneyDecision(ME, null, true, '同意'), [['id', null], ['flowStatus', '2'], ['processInstanceId', null], ['approvalOpinion', '同意'], ['approvalPersonId', 'u-1'], ['approvalPersonName', '张明']]],
+    ['reduction pass without a row', () => moneyDecision(ME, null, true, '同意'), [['id', null], ['flowStatus', '2'], ['processInstanceId', null], ['approvalOpinion', '同意'], ['approvalPersonId', 'u-1'], ['approvalPersonName', '张明'], ['canEmpty', true]]],
   ])('%s: keys in their order', (_name, build, entries) => {
     expect([...build().entries()]).toEqual(entries);
+  });
+
+  it.each([true, false])('a money decision (pass %s) with an empty opinion is signed with an empty "approvalOpinion"', (pass) => {
+    const signed = mergeSignedMap(new Map(), moneyDecision(ME, RefundRecords.fromJson({ id: 'TF-P', processInstanceId: 'TF-W' }), pass, ''));
+    expect(signed.get('approvalOpinion')).toBe('');
   });
 });
 

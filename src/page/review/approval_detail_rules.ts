@@ -259,7 +259,7 @@ export function processDecision(user: Approver, processInstanceId: string | null
   ]);
 }
 
-/** The fee-reduction and refund decision. */
+/** The fee-reduction and refund decision; an empty opinion is sent as an empty "approvalOpinion". */
 export function moneyDecision(user: Approver, r: RefundRecords | null, pass: boolean, opinion: string): Map<string, unknown> {
   return new Map<string, unknown>([
     ['id', r?.id ?? null],
@@ -268,5 +268,6 @@ export function moneyDecision(user: Approver, r: RefundRecords | null, pass: boo
     ['approvalOpinion', opinion],
     ['approvalPersonId', user.id],
     ['approvalPersonName', user.realName],
+    ['canEmpty', true],
   ]);
 }

@@ -14,7 +14,8 @@ import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../widget/loading_state_widget';
 import { ApplicationDetailItem, OrderWidget } from '../../widget/review_widget';
 import { ToolbarWidget } from '../../widget/tool_bar';
-import { DecisionFields, TextItemView } from './approval_row_views';
+import { TextItemView } from '../../widget/text_item_view';
+import { DecisionFields } from './approval_row_views';
 import { ConfirmReviewModel, NotaryReviewViewModel, type NotaryReviewPageProps } from './notary_review_view_model';
 import styles from './approval_detail_pages.module.css';
 

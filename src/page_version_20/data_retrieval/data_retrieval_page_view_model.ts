@@ -2,6 +2,7 @@
 // creates the task and opens its notice page. The form keeps its values for the return.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '../../design/text_editing_controller';
+import { unfocus } from '../../design/tq_tab';
 import { DataRetrievalService, type DataRetrievalProduct, type DataRetrievalTaskResult } from '../../service/data_retrieval_service';
 import { AppUtils } from '../../utils/app_utils';
 import { StringUtils } from '../../utils/string_utils';
@@ -16,12 +17,15 @@ export interface DataRetrievalPageDeps {
   openSuccess(result: DataRetrievalTaskResult, phone: string): void;
   openSample(fileId: string): void;
   toast(text: string): void;
+  /** Takes the keyboard focus away. */
+  unfocus(): void;
 }
 
 export const defaultDataRetrievalPageDeps = (open: Pick<DataRetrievalPageDeps, 'openSuccess' | 'openSample'>): DataRetrievalPageDeps => ({
   products: () => DataRetrievalService.queryProductionList(),
   create: (papersNo, name, phone, codes) => DataRetrievalService.createOrder(papersNo, name, phone, codes),
   toast: (text) => ToastUtil.showToast(text),
+  unfocus,
   ...open,
 });
 
@@ -67,6 +71,7 @@ export class DataRetrievalPageViewModel extends PageViewModel {
 
   async submit(): Promise<void> {
     if (this.submitting || this.delegate.refreshController.statusPageType === TQStatusPageType.loading) return;
+    this.deps.unfocus();
     const refusal = this.check();
     if (refusal) {
       this.deps.toast(refusal);

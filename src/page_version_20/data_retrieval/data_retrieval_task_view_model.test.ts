@@ -209,6 +209,7 @@ describe('the new task', () => {
       openSuccess: (_r, phone) => log.push(`open ${phone}`),
       openSample: () => {},
       toast: (t) => log.push(`toast ${t}`),
+      unfocus: () => log.push('unfocus'),
     });
     return { vm, log, answer: (r: DataRetrievalTaskResult) => answer(r) };
   }
@@ -218,7 +219,7 @@ describe('the new task', () => {
     ['王芳', '11010119900307', '13800138000', [0], '请输入正确的身份证号码'],
     ['王芳', '110101199003071233', '1380013800', [], '请输入正确的手机号码'],
     ['王芳', '110101199003071233', '13800138000', [], '请至少选择一种取数类型'],
-  ])('checks in order: %j %j %j', async (name, id, phone, chosen, refusal) => {
+  ])('takes the keyboard focus away, then checks in order: %j %j %j', async (name, id, phone, chosen, refusal) => {
     const { vm, log } = setUp();
     await vm.loadProducts();
     vm.name.text = name;
@@ -226,7 +227,7 @@ describe('the new task', () => {
     vm.phone.text = phone;
     for (const i of chosen) vm.toggle(vm.products[i]);
     await vm.submit();
-    expect(log).toEqual([`toast ${refusal}`]);
+    expect(log).toEqual(['unfocus', `toast ${refusal}`]);
   });
 
   it('sends once, trimmed, with the chosen codes in list order; a reload drops the choices', async () => {
@@ -241,7 +242,7 @@ describe('the new task', () => {
     void vm.submit();
     answer(new (await import('../../service/data_retrieval_service')).DataRetrievalTaskResult());
     await first;
-    expect(log).toEqual(['create 110101199003071233 王芳 13800138000 SB,GJJ', 'open 13800138000']);
+    expect(log).toEqual(['unfocus', 'create 110101199003071233 王芳 13800138000 SB,GJJ', 'open 13800138000']);
     await vm.loadProducts();
     expect(vm.products.some((p) => p.selected)).toBe(false);
   });

@@ -168,7 +168,7 @@ describe('submitting the report', () => {
     road.fails(STEPS[4], 500, '状态更新失败');
     const failure = await service().submitExamineAndApproveDTO(f).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SubmitStepFailure);
-    expect([(failure as SubmitStepFailure).step, (failure as SubmitStepFailure).message]).toEqual([6, '上报审批第6步（更新上报状态）失败']);
+    expect([(failure as SubmitStepFailure).step, (failure as SubmitStepFailure).message]).toEqual([5, '上报审批第5步（更新上报状态）失败']);
     expect(road.toasts).toEqual(['状态更新失败']);
     await service().submitExamineAndApproveDTO(f);
     expect(road.logged(STEPS[3])).toHaveLength(1);
@@ -179,7 +179,7 @@ describe('submitting the report', () => {
   it('a retry with other matters starts a new flow', async () => {
     const f = await form();
     road.fails(STEPS[5]);
-    await expect(service().submitExamineAndApproveDTO(f)).rejects.toMatchObject({ step: 7 });
+    await expect(service().submitExamineAndApproveDTO(f)).rejects.toMatchObject({ step: 6 });
     f.selectedItemIds.add('m2');
     await service().submitExamineAndApproveDTO(f);
     expect(road.logged(STEPS[3]).map((r) => JSON.parse(r.bodyText).itemIds)).toEqual(['m1', 'm1,m2']);

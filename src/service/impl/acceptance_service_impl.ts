@@ -17,7 +17,7 @@ const objectOf = (value: unknown): JsonObject => {
   return value as JsonObject;
 };
 
-/** A failed call of the report's step `step` ("第n步"); the transport has shown its toast. */
+/** A failed call of the report's step `step` (of six); the request layer has shown its toast. */
 export class SubmitStepFailure extends Error {
   constructor(
     readonly step: number,
@@ -144,18 +144,18 @@ export class AcceptanceServiceImpl implements AcceptanceService {
       if (noFees && reportable.has(textForm(jsonGet(json, 'id') ?? ''))) throw new CheckFailure('待上报的事项存在无费用，请添加费用');
     }
 
-    await step(4, '保存审查意见', () => post(UrlPath.saveNotaryFields(id), { makeNotaryCheck: 2, makeCheckMsg: form.reviewRemark, makeCheckWord: form.opinion }));
+    await step(3, '保存审查意见', () => post(UrlPath.saveNotaryFields(id), { makeNotaryCheck: 2, makeCheckMsg: form.reviewRemark, makeCheckWord: form.opinion }));
 
     // A retry of the same matters goes on with the flow an earlier attempt started.
     if (form.processInstanceId === null || form.processItemIds !== itemIds) {
-      const processInstanceId = await step(5, '发起审批流程', () => post(APP + 'notaryFile/startApproveFlow', { notaryFileId: id, itemIds, category: 'GENERAL_APPROVAL' }, (data) => textForm(data ?? null)));
+      const processInstanceId = await step(4, '发起审批流程', () => post(APP + 'notaryFile/startApproveFlow', { notaryFileId: id, itemIds, category: 'GENERAL_APPROVAL' }, (data) => textForm(data ?? null)));
       form.processInstanceId = processInstanceId;
       form.processItemIds = itemIds;
     }
     const processInstanceId = form.processInstanceId;
 
-    await step(6, '更新上报状态', () => post(APP + 'notaryFile/updateSendApprovalStatus', { itemIds }));
-    await step(7, '提交审批', () =>
+    await step(5, '更新上报状态', () => post(APP + 'notaryFile/updateSendApprovalStatus', { itemIds }));
+    await step(6, '提交审批', () =>
       post(
         APP + 'notaryIssuanceReview/commitApproval',
         new Map<string, unknown>([

@@ -128,6 +128,10 @@ export interface AddAcceptFlowArgs {
 const P = '/notaryApp/api/app/';
 const silent = HttpClientHelper.emptyMsg;
 
+/** "提交签发": the reviewer's pass or rejection; an empty opinion is sent as an empty "issueRemark". */
+export const proofread = (id: string, passed: boolean, remark: string): Promise<{ data: unknown } | undefined> =>
+  HttpClientHelper.postBody((data) => ({ data }), { notaryFileId: id, issueRemark: remark, canEmpty: true }, P + (passed ? 'notaryIssuanceReview/commitProofread' : 'notaryIssuanceReview/rejectProofread'));
+
 export interface AddAcceptFlowEnv {
   getNotaryOffice: () => Promise<boolean | undefined>;
   hasMatters: (id: string) => Promise<boolean | undefined>;
@@ -188,7 +192,7 @@ export function defaultAddAcceptFlowEnv(): AddAcceptFlowEnv {
     getNotaryBtnStatus: (id, toast) => HttpClientHelper.postBody((d) => MorePopBean.fromJson(d ?? {}), { userId: currentUserId() }, UrlPath.getNotaryBtnStatus(id), { onMsg: toast ? undefined : silent }),
     findSignJudge: (id, toast) => HttpClientHelper.postBody((d) => SignJudgeOnlineBean.fromJson(d ?? {}), { userId: currentUserId(), notaryFileId: id }, 'notaryApp/api/app/notarySmallDocSign/findSignJudge', { onMsg: toast ? undefined : silent }),
     updateLinkStatus: async (id, linkStatus) => (await HttpClientHelper.postBody(() => true, { id, linkStatus }, P + 'notaryFile/updateLinkStatus', { onMsg: silent })) === true,
-    proofread: (id, passed, remark) => HttpClientHelper.postBody((data) => ({ data }), { notaryFileId: id, issueRemark: remark }, P + (passed ? 'notaryIssuanceReview/commitProofread' : 'notaryIssuanceReview/rejectProofread')),
+    proofread,
     openPage: (name, args) => (openPageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
     analytics: (value) => NativeFunc.dataStaticsValue('edit_tab_click', value),
     toast: (text) => ToastUtil.showToast(text),

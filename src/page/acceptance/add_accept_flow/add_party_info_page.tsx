@@ -73,7 +73,7 @@ const PersonForm = observer(function PersonForm({ vm }: { vm: PersonEditorModel 
   const { verification, idCheck } = CheckLines({ vm, pad: false });
   return (
     <div className={styles.form} data-testid="person-form">
-      <OcrAndNfcView onOcr={() => vm.recognizer.start()} onNfc={() => vm.nfcStart()} hasNfc={vm.hasNfc} />
+      <OcrAndNfcView onOcr={() => vm.ocrStart()} onNfc={() => vm.nfcStart()} hasNfc={vm.hasNfc} />
       <GrayLineW15 />
       {text('cnName', { isRequired: true })}
       {text('formerName')}

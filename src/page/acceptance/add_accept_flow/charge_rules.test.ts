@@ -201,6 +201,20 @@ describe('the charges tab', () => {
     expect(vm.pane).toBe('tip');
   });
 
+  it('tablet: the fee open in the pane is still known by its id after a reload, and its deletion brings back the tip', async () => {
+    const { vm, h } = tab(bean(fees({ id: 'L1' }, { id: 'L2' })), { pad: true });
+    const before = vm.bean!.itemChages![0];
+    await vm.tapFee(before, before.chargeData![0]);
+    h.chargeBean = bean(fees({ id: 'L1' }, { id: 'L2' }));
+    await vm.loadData();
+    const item = vm.bean!.itemChages![0];
+    expect(item.chargeData![0]).not.toBe(vm.chargeItem);
+    await vm.deleteFee(item, item.chargeData![1]);
+    expect(vm.pane).toBe('fee');
+    await vm.deleteFee(item, item.chargeData![0]);
+    expect([vm.pane, vm.chargeItem]).toEqual(['tip', undefined]);
+  });
+
   it('tablet: the saved fee is taken over by the chosen one', async () => {
     const { vm, h } = tab(bean(fees({ id: 'L1', recivePrice: 1 })), { pad: true });
     const item = vm.bean!.itemChages![0];

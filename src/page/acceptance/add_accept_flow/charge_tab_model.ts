@@ -240,7 +240,8 @@ export class ChargeTabModel extends ChargeHolderModel {
   }
 
   removeFee(item: ItemChages, fee: ChargeData): void {
-    if (this.isPad && this.chargeItem === fee) this.rightDetail({});
+    // the pane keeps the fee it was opened with, while every reload brings new fee objects
+    if (this.isPad && this.chargeItem && (this.chargeItem === fee || (!!fee.id && this.chargeItem.id === fee.id))) this.rightDetail({});
     item.chargeData = (item.chargeData ?? []).filter((l) => l !== fee);
     this.sync();
   }

@@ -6,7 +6,8 @@ import { NotaryDocBean } from '../../../bean/notary_doc_bean';
 import { SaveNotaryBase } from '../../../bean/save_notary_base';
 import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
 import type { FlowItemBean } from '../../../design/examine_and_approve_flow_bean';
-import { SubmitExamineAndApproveDTO, type AcceptanceService } from '../../../service/acceptance_service';
+import { SubmitExamineAndApproveDTO, SubmitStepFailure, type AcceptanceService } from '../../../service/acceptance_service';
+import { CheckFailure } from '../../../service/dto/check_failure';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { setSignedInUserReader } from '../../../utils/session_user';
 import { More } from '../../../widget/more_popup_menu';
@@ -15,7 +16,7 @@ import { clampSelection, dateDisplay, getGetNumCertificateId, hasApprovalNotary,
 import { fakeFinishIo } from './finish_io_test_env';
 import { defaultProofreader, toggleEntry } from './more_for_submit_review_model';
 import { getSelectSituation, isDecision, MoreForStopModel, REFUSAL, STOP_PATHS } from './more_for_stop_model';
-import { approvalDateText, PreviewApproveModel, thingRefusal } from './submit_examine_and_approve_model';
+import { approvalDateText, PreviewApproveModel, SubmitExamineAndApproveStep2Model, thingRefusal, type ReportWorld } from './submit_examine_and_approve_model';
 
 const cert = (json: Record<string, unknown>) => NotaryDocBean.fromJson({ id: 'x', ...json });
 
@@ -203,5 +204,37 @@ describe('the report for approval', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(calls.map((c) => c.ids)).toEqual([['a'], ['b']]);
     expect([panel.status, panel.loadCounter]).toEqual([TQStatusPageType.empty, 2]);
+  });
+});
+
+describe('the report\'s second step', () => {
+  const doc = (json: Record<string, unknown>) => NotaryDocBean.fromJson({ notarialCertificateNo: 'N1', ...json });
+  const step2 = (submit: () => Promise<void> = async () => {}) => {
+    const form = new SubmitExamineAndApproveDTO('C1');
+    form.notaryDocList = [doc({ id: 'a' }), doc({ id: 'b', notarialCertificateNo: '' })];
+    const log: string[] = [];
+    const io = fakeFinishIo({}, { toast: (text) => void log.push(`toast ${text}`) });
+    const service = { submitExamineAndApproveDTO: submit } as unknown as AcceptanceService;
+    const world: ReportWorld = { service, pickKind: async () => undefined, pickDate: async () => undefined, openFile: async () => {}, unfocus: () => void log.push(`unfocus, chosen ${[...form.selectedItemIds].join()}`) };
+    return { vm: new SubmitExamineAndApproveStep2Model(form, io, world), form, log };
+  };
+
+  it('ticking a matter takes the keyboard focus away first; a refused matter only toasts', () => {
+    const { vm, form, log } = step2();
+    vm.toggleThing(form.notaryDocList[1]);
+    vm.toggleThing(form.notaryDocList[0]);
+    vm.toggleThing(form.notaryDocList[0]);
+    expect(log).toEqual(['toast 待上报的事项存在未取号，请先取号！', 'unfocus, chosen ', 'unfocus, chosen a']);
+    expect(form.selectedItemIds.size).toBe(0);
+  });
+
+  it.each([
+    ['a failed call adds nothing to the request layer\'s toast', new SubmitStepFailure(5, '更新上报状态', new Error('500')), []],
+    ['a refusing check shows its text', new CheckFailure('无收费信息'), ['toast 无收费信息']],
+  ])('reporting: %s', async (_name, failure, toasts) => {
+    const { vm, form, log } = step2(async () => Promise.reject(failure));
+    form.selectedItemIds.add('a');
+    await vm.report();
+    expect(log).toEqual(toasts);
   });
 });

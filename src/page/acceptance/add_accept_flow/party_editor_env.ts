@@ -8,6 +8,7 @@ import { showLoadingDialog } from '../../../dialog/loading_dialog';
 import { SelectListDialogPad, SelectMultiDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { DialogHelper } from '../../../design/dialog_helper';
 import { DialogButtonType } from '../../../design/tq_theme_data';
+import { unfocus } from '../../../design/tq_tab';
 import { NativeFunc } from '../../../host/native_func';
 import { openPageByName, type PageArgs, type PageName } from '../../../router/page_registry';
 import { BlackListService } from '../../../service/black_list_service';
@@ -40,6 +41,8 @@ export interface PartyEditorEnv {
   /** Reads an identity card by NFC for the order number; the callback gets only a non-empty card. */
   readNfc(onCard: (card: IdcardNfcInfoBean) => void, businessCode: string): Promise<void>;
   toast(text: string): void;
+  /** Takes the keyboard focus away. */
+  unfocus(): void;
   /** The waiting box around a task. */
   loading<T>(task: () => Promise<T>): Promise<T>;
   /** The two-button question ("取消"/"确认"); true for "确认". */
@@ -79,6 +82,7 @@ export function defaultPartyEditorEnv(): PartyEditorEnv {
     hasNfc: () => NativeFunc.hasNFC().catch(() => false),
     readNfc: (onCard, businessCode) => new IdCardNfcHelper().getIdCardNfcInitData(onCard, undefined, FromSource.sourceV30, { businessCode, originalApplicationId: Constant.getOriginalApplicationId() }),
     toast: (text) => ToastUtil.showToast(text),
+    unfocus,
     loading: (task) => showLoadingDialog(task),
     async confirm(content) {
       let yes = false;

@@ -54,6 +54,7 @@ function fakeEnv(overrides: Partial<PartyEditorEnv> = {}) {
     hasNfc: async () => true,
     readNfc: vi.fn(async () => undefined),
     toast: (t: string) => void toasts.push(t),
+    unfocus: () => undefined,
     loading: <T,>(task: () => Promise<T>) => task(),
     confirm: async () => true,
     fire: (e: object) => void events.push(e),
@@ -224,6 +225,14 @@ describe('the phone person editor', () => {
     expect(vm.texts.cnName.text).toBe('');
     vm.setCertType(PERSON_TYPES[2]);
     expect(vm.texts.certificateNo.text).toBe('---');
+  });
+
+  it('the OCR action takes the keyboard focus away before the recognition starts', () => {
+    const order: string[] = [];
+    const { env } = fakeEnv({ unfocus: () => void order.push('unfocus') });
+    const recognizer = { start: () => void order.push('start'), dispose: () => {} } as unknown as IdCardRecognizeHandler;
+    new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false }, env, { ...launchers, recognizer }).ocrStart();
+    expect(order).toEqual(['unfocus', 'start']);
   });
 });
 

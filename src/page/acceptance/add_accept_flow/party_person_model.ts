@@ -415,6 +415,12 @@ export class PersonEditorModel extends PageBoundEditor {
     void this.onCertNoUnFocus(true);
   }
 
+  /** The OCR half of the button row: the keyboard goes first. */
+  ocrStart(): void {
+    this.env.unfocus();
+    this.recognizer.start();
+  }
+
   /** The NFC half of the button row. */
   nfcStart(): void {
     if (!this.hasNfc) return this.env.toast('设备不支持NFC');

@@ -5,7 +5,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { BusinessDictionaryItemBean } from '../../../bean/business_dictionary_item_bean';
 import type { NotaryDocBean } from '../../../bean/notary_doc_bean';
 import type { FlowItemBean } from '../../../design/examine_and_approve_flow_bean';
-import { AcceptanceService, issuanceDateList, SubmitExamineAndApproveDTO, SubmitStepFailure, type IssuanceDateTypeBean } from '../../../service/acceptance_service';
+import { unfocus } from '../../../design/tq_tab';
+import { AcceptanceService, issuanceDateList, SubmitExamineAndApproveDTO, type IssuanceDateTypeBean } from '../../../service/acceptance_service';
 import { CheckFailure } from '../../../service/dto/check_failure';
 import { AcceptListUpdate, MatterUpdate, NotifyData } from '../../../utils/event_bus_utils';
 import { LogicPresenter } from '../../../utils/logic_presenter';
@@ -144,10 +145,13 @@ export interface ReportWorld {
   /** The date picker "出证日期"; undefined when cancelled. */
   pickDate(): Promise<{ year: number; month: number; day: number } | undefined>;
   openFile(fileId: string): Promise<void>;
+  /** Takes the keyboard focus away (from the opinion field). */
+  unfocus(): void;
 }
 
 export const defaultReportWorld = (): ReportWorld => ({
   service: AcceptanceService(),
+  unfocus,
   pickKind: async (labels) => {
     const { TQUIPickers } = await import('../../../design/tq_picker');
     const picked = await TQUIPickers.singlePicker((l: string) => l, labels);
@@ -206,6 +210,7 @@ export class SubmitExamineAndApproveStep2Model extends PageViewModel {
       this.io.toast(refusal);
       return;
     }
+    this.world.unfocus();
     const id = doc.id ?? '';
     if (this.form.selectedItemIds.has(id)) this.form.selectedItemIds.delete(id);
     else this.form.selectedItemIds.add(id);
@@ -271,8 +276,8 @@ export class SubmitExamineAndApproveStep2Model extends PageViewModel {
         this.world.service.submitExamineAndApproveDTO(this.form).then(
           () => true,
           (error: unknown) => {
+            // a failed call has had its toast from the request layer, with the server's message
             if (error instanceof CheckFailure) this.io.toast(error.message);
-            else if (error instanceof SubmitStepFailure) this.io.toast(error.message);
             return false;
           },
         ),

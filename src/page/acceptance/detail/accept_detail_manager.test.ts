@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { mergeSignedMap } from '../../../http/param_interceptor';
 import { DictBean } from '../../../bean/dict_bean';
 import { MorePopBean, setRoleCheck } from '../../../bean/more_pop_bean';
 import { OrderDetailInfo } from '../../../bean/order_detail_info';
@@ -308,7 +309,8 @@ describe('the more menu', () => {
     } finally {
       post.mockRestore();
     }
-    expect(posted).toEqual([[`/notaryApp/api/app/${path}`, { notaryFileId: 'C1', issueRemark: text }]]);
+    expect(posted).toEqual([[`/notaryApp/api/app/${path}`, { notaryFileId: 'C1', issueRemark: text, canEmpty: true }]]);
+    expect(mergeSignedMap(new Map(), (posted[0] as [string, Record<string, unknown>])[1]).get('issueRemark')).toBe(text);
     expect(log.slice(-2)).toEqual(['toast 提交成功', 'fire NotifyData']);
   });
 });

@@ -20,7 +20,7 @@ import { AcceptFlow, acceptFlowIndex } from '../../../widget/accept_item_widget'
 import { ViewState } from '../../../widget/loading_state_widget';
 import { More, MORE_ENTRIES, phoneMoreActions, popupActions, submitActions } from '../../../widget/more_popup_menu';
 import { MORE_STAT_VALUES, type MoreEnv } from '../add_accept_flow/accept_flow_more';
-import { defaultMoreEnv } from '../add_accept_flow/add_accept_flow_view_model';
+import { defaultMoreEnv, proofread } from '../add_accept_flow/add_accept_flow_view_model';
 
 const P = '/notaryApp/api/app/';
 const silent = HttpClientHelper.emptyMsg;
@@ -86,7 +86,7 @@ export function defaultAcceptDetailEnv(): AcceptDetailEnv {
       await AppTool.showBottomInputAlert((choice, text) => (answer = { choice, text }));
       return answer;
     },
-    proofread: (id, passed, remark) => HttpClientHelper.postBody((data) => ({ data }), { notaryFileId: id, issueRemark: remark }, P + (passed ? 'notaryIssuanceReview/commitProofread' : 'notaryIssuanceReview/rejectProofread')),
+    proofread,
     more: defaultMoreEnv(),
   };
 }

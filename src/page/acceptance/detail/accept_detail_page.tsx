@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { openDialog } from '../../../design/dialog_route';
 import { FlexibleView } from '../../../adapter/screen_adapt_widget';
+import { useScreen } from '../../../adapter/use_screen';
 import { pageElement } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { Click } from '../../../widget/click';
@@ -147,6 +148,7 @@ function useHeight(): [React.RefObject<HTMLDivElement | null>, number] {
 const PhoneBody = observer(function PhoneBody({ vm }: { vm: AcceptDetailManager }): ReactNode {
   const [headRef, headHeight] = useHeight();
   const [index] = useState(() => initialTabIndex(vm.args.tabType));
+  const screen = useScreen();
   const r = vm.orderDetailInfo;
   if (!r || !r.orderNo) return <LoadingStateWidget state={vm.viewState} onRetry={() => void vm.loadOrderInfo()} loadingView={<LoadingSkeleton lines={3} />} showBack={false} emptyView={<div />} />;
   const head = (
@@ -167,7 +169,7 @@ const PhoneBody = observer(function PhoneBody({ vm }: { vm: AcceptDetailManager 
         </div>
       ))}
       isScrollable
-      tabBarHeight={40}
+      tabBarHeight={screen.h(75)}
       fontSize="var(--tq-font-30)"
       selectedFontWeight={700}
       unselectedFontWeight={400}

@@ -13,6 +13,7 @@ import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { MineSwitch } from '../../../widget/mine_cells';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
+import { TextItemView } from '../../../widget/text_item_view';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { NO_STAFF_DOCUMENTS, NOTARY_SIGN_TITLE, NotarySignViewModel, type NotarySignPageProps } from './notary_sign_view_model';
 import styles from './notary_sign_page.module.css';
@@ -67,9 +68,8 @@ const NotarySignPage = observer(function NotarySignPage(props: NotarySignPagePro
                   {vm.judge?.isNotary === true ? (
                     <div className={styles.card} data-testid="notary-sign-overview">
                       <div className={styles.cardHead}>公证人员文书签署情况</div>
-                      <Click wave={false} className={styles.docRow} testId="notary-sign-summary" onTap={() => vm.openDetail()}>
-                        <span className={styles.docName}>{vm.summary}</span>
-                        <RightOutline className={styles.arrow} />
+                      <Click wave={false} className={styles.summaryRow} testId="notary-sign-summary" onTap={() => vm.openDetail()}>
+                        <TextItemView title={vm.summary} margin={0} padding="14px 15px" />
                       </Click>
                       <div className={styles.docRow}>
                         <span className={styles.docName}>提醒其他公证人员签署文书</span>

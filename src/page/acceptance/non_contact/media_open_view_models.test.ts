@@ -85,3 +85,20 @@ describe('sharing the document', () => {
     toasts.mockRestore();
   });
 });
+
+describe('"刷新" of the document', () => {
+  it('starts the fetch again and returns at once; the page loads until the new copy is in', async () => {
+    let deliver: (path: string) => void = () => {};
+    const routes: PdfOpenViewRoutes = {
+      byUrl: async () => undefined,
+      byFileId: (_id, _name, callBack) => new Promise<void>(() => (deliver = callBack)),
+      byStoreAddress: async () => undefined,
+      addressOf: async () => undefined,
+    };
+    const vm = new PdfOpenViewViewModel({ fileId: 'f1', docName: '合同', docType: 'docx', needUrl: true, url: '', filePath: '' }, routes, async () => true);
+    expect(vm.refetch()).toBeUndefined();
+    expect(vm.loading).toBe(true);
+    deliver('/temp/f1/合同.pdf');
+    await vi.waitFor(() => expect(vm.loading).toBe(false));
+  });
+});

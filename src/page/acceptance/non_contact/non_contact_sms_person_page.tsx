@@ -33,7 +33,7 @@ const NonContactSmsPersonPage = observer(function NonContactSmsPersonPage(props:
         <div className={styles.column}>
           <div className={styles.fill}>
             <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData()} loadingView={<LoadingSkeleton lines={5} />} emptyView={<EmptyFace text="暂无数据" />}>
-              <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()}>
+              <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()} onLoadMore={() => void vm.getData()} pullUpReloads>
                 <Separated line="full">
                   {[
                     <div key="hint" className={styles.hintBand}>

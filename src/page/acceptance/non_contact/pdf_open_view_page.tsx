@@ -30,7 +30,7 @@ function PdfOpenViewPage(props: PdfOpenViewArgs): ReactNode {
 
   const refresh =
     fileId && fileId.trim() !== '' ? (
-      <StadiumOutlinedButton text={REFRESH} width={80} height={36} testId="pdf-refresh" onPressed={() => void showLoadingDialogV2({ future: vm.fetch().then(() => undefined), notCancel: false }).catch(() => undefined)} />
+      <StadiumOutlinedButton text={REFRESH} width={80} height={36} testId="pdf-refresh" onPressed={() => void showLoadingDialogV2({ future: Promise.resolve(vm.refetch()), notCancel: false }).catch(() => undefined)} />
     ) : undefined;
 
   return (

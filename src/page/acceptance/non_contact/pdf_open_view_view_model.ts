@@ -73,6 +73,14 @@ export class PdfOpenViewViewModel extends PdfPreviewViewModel {
     }
   }
 
+  /**
+   * "刷新": starts the fetch again and returns at once; the page shows its loading view until the
+   * new copy is in (so the waiting box around it closes at once).
+   */
+  refetch(): void {
+    void this.fetch();
+  }
+
   /** "分享": the local copy to the file export host (the share sheet, or a download in a browser). */
   async share(): Promise<void> {
     const path = this.file;
