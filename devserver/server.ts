@@ -33,6 +33,8 @@ export interface DevServerOptions {
    * its report host (a build must be made with VITE_LOOPBACK_WEB_ORIGINS naming it).
    */
   articles?: boolean;
+  /** Dev mode: the folder of Vite's pre-bundled libraries (default node_modules/.vite; a test starts cold in a folder of its own). */
+  depsCacheDir?: string;
 }
 
 export interface RunningServer {
@@ -122,7 +124,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     // Vite's live-reload socket rides on this server (same host and port), so copies of the dev
     // server never compete for a socket port of their own.
     const { createServer: createVite } = await import('vite');
-    vite = await createVite({ root: projectRoot, server: { middlewareMode: true, hmr: { server } }, appType: 'spa' });
+    vite = await createVite({ root: projectRoot, cacheDir: options.depsCacheDir, server: { middlewareMode: true, hmr: { server } }, appType: 'spa' });
   }
 
   try {
