@@ -118,6 +118,9 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     process.env.VITE_LOOPBACK_WEB_ORIGINS = listed ? `${listed},${articles.origin}` : articles.origin;
     process.env.VITE_TEST_REPORT_HOST ??= articles.origin;
     process.env.VITE_TEST_FINANCE_CENTRE_HOST ??= articles.origin;
+    // the assistant's and the training channel's demo pages stand in for their sites
+    process.env.VITE_TEST_AI_HOST ??= articles.origin;
+    process.env.VITE_TRAINING_URL ??= `${articles.origin}/training/`;
   }
 
   if (options.dev) {

@@ -22,6 +22,8 @@ describe('article pages', () => {
       ['/notice/notice-9', 200, '通知公告'],
       ['/dataReport.html?code=tok&signKey=k', 200, '数据报表'],
       ['/appH5/dataReport?code=tok', 200, '数据报表'],
+      ['/notary/ai?from=app&token=tok', 200, '公证Lumo 是公证处的智能助手'],
+      ['/training/?token=tok', 200, '学堂是公证处的培训频道'],
       ['/article/../../etc/passwd', 404, undefined],
       ['/other', 404, undefined],
     ];
