@@ -144,7 +144,7 @@ function opinionForm(recordId: string | null): Json {
     interviewerName: '张明',
     materialInfoList: [{ fileId: 'mat-1', fileName: '接谈录像.mp4', fileExt: 'mp4', type: 0 }],
     videoProposerInfoList: [{ proposerId: 'ap-1', proposerName: '刘洋' }, { proposerId: 'ap-2', proposerName: '孙丽' }],
-    notaryList: [{ id: 'u-1001', realName: '张明' }, { id: 'u-1002', realName: 'Alice王' }],
+    notaryList: [{ id: 'u-1001', realName: '张明' }, { id: 'u-1002', realName: '王丽华' }],
     notaryOrAssistantList: [{ id: 'u-1001', realName: '张明' }, { id: 'u-1003', realName: '赵敏' }],
     questionnaireInfoList: QUESTIONNAIRES[1],
     notaryIds: recordId ? ['u-1003'] : [],
@@ -312,7 +312,7 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   post('/notaryApp/api/app/videoConnection/call', (b) => (text(b.opNotaryId) === '' ? { code: 500, message: '公证员不存在' } : { data: { workNo: `VN-${text(b.notaryFileId)}-${text(b.opNotaryId)}` } }));
   const INVITABLE: Json[] = [
     { userId: 'u-1001', realName: '张明', onlineStatus: 'ONLINE', avatarId: 'av-call-1001', phone: '13800000001' },
-    { userId: 'u-1002', realName: 'Alice王', onlineStatus: 'OFFLINE', avatarId: '', phone: '13800000002' },
+    { userId: 'u-1002', realName: '王丽华', onlineStatus: 'OFFLINE', avatarId: '', phone: '13800000002' },
     { userId: 'u-1003', realName: '赵敏', onlineStatus: 'ONLINE', avatarId: 'av-call-1003', phone: '13800000003' },
   ];
   post('/durodoRovez/api/video/invite/listPage', (b) => {
