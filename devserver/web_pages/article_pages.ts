@@ -5,7 +5,7 @@
 // addresses on the origin that belongs to the app server a request came to.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { SEEDED_NEWS } from '../gateway/seed_office_home';
-import { sendText } from '../http_kit';
+import { listenWithFallback, sendText } from '../http_kit';
 import { escapeHtml, stubPage } from './web_pages';
 import { bindArticleOrigin, unbindArticleOrigin } from './article_origins';
 
@@ -91,18 +91,18 @@ export interface ArticleServer {
   close(): Promise<void>;
 }
 
-/** Serves the pages on `host` at `port` (0: a free one); `bindTo` names the app server ("127.0.0.1:4173") they belong to. */
-export async function startArticleServer(host: string, port: number): Promise<ArticleServer & { bindTo(appHost: string): void }> {
+/**
+ * Serves the pages on `host` at `port` (0: a free one; a taken port gives the next free one of the
+ * following `fallback` ports); `bindTo` names the app server ("127.0.0.1:4173") they belong to.
+ */
+export async function startArticleServer(host: string, port: number, fallback = 0): Promise<ArticleServer & { bindTo(appHost: string): void }> {
   const server: Server = createServer((req, res) => {
     const url = new URL(`http://${host}${req.url ?? '/'}`);
     const html = handle(req, url);
     if (html === undefined) sendText(res, 404, 'not found');
     else sendText(res, 200, html, 'text/html; charset=utf-8');
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve());
-  });
+  await listenWithFallback(server, port, host, fallback);
   const address = server.address();
   const origin = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
   const bound: string[] = [];
