@@ -20,6 +20,11 @@ export default defineConfig({
     },
   },
   optimizeDeps: {
+    // The start-up code reaches the pages only through the generated page-table module, which the
+    // dependency scan cannot follow: the scan starts at the page tables as well, so every library a
+    // page imports (at once or on first use) is pre-bundled before the app opens, and opening a page
+    // never makes the dev server re-bundle and reload the app.
+    entries: ['index.html', 'src/**/page_table.ts'],
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
 });

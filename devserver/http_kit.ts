@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
 /** One link of the request chain: answers the request and returns true, or returns false to pass it on. */
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean> | boolean;
@@ -46,4 +46,24 @@ export function isLoopbackOrigin(origin: string): boolean {
  */
 export function loopbackOrigin(hostHeader: string | undefined, fallback: string): string {
   return isLoopbackHost(hostHeader) ? `http://${hostHeader}` : fallback;
+}
+
+/** Listens on the port, else (when it is taken) on the next free one of the following `fallback` ports. */
+export async function listenWithFallback(server: Server, port: number, host: string, fallback: number): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const onError = (error: Error) => reject(error);
+        server.once('error', onError);
+        server.listen(port + attempt, host, () => {
+          server.off('error', onError);
+          resolve();
+        });
+      });
+      return;
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!taken || port === 0 || attempt >= fallback) throw error;
+    }
+  }
 }

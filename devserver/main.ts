@@ -7,9 +7,11 @@ function argValue(name: string): string | undefined {
 
 const dev = process.argv.includes('--dev');
 const port = Number(argValue('--port') ?? process.env.PORT ?? (dev ? 5173 : 4173));
+// The article pages' port: a free one unless set (the app is told the origin at start either way).
+const articlePort = Number(argValue('--article-port') ?? process.env.ARTICLE_PORT ?? 0);
 // Loopback only: this is test and demo infrastructure, never a public server. A taken port gives
 // the next free one (another copy may already run on this machine); the start line names it.
-const running = await startDevServer({ port, dev, host: '127.0.0.1', portFallback: 20, articles: true });
+const running = await startDevServer({ port, dev, host: '127.0.0.1', portFallback: 20, articles: true, articlePort });
 const moved = new URL(running.url).port !== String(port) ? ` (port ${port} was taken)` : '';
 console.log(`notary client ${dev ? '(dev)' : '(build)'} with fake back end at ${running.url}/${moved}; article pages at ${running.articleOrigin}/`);
 

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isLoopbackHost, sendJson, sendText, type Handler } from './http_kit';
+import { isLoopbackHost, listenWithFallback, sendJson, sendText, type Handler } from './http_kit';
 import { staticFiles } from './static_files';
 import { gatewayHandlers } from './gateway/gateway_handler';
 import { fileEndpointsHandler } from './object_store/file_endpoints';
@@ -33,6 +33,10 @@ export interface DevServerOptions {
    * its report host (a build must be made with VITE_LOOPBACK_WEB_ORIGINS naming it).
    */
   articles?: boolean;
+  /** The article pages' port (default 0: a free one); when taken, the next free one, as for `port`. */
+  articlePort?: number;
+  /** Dev mode: the folder of Vite's pre-bundled libraries (default node_modules/.vite; a test starts cold in a folder of its own). */
+  depsCacheDir?: string;
 }
 
 export interface RunningServer {
@@ -121,20 +125,23 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     }
   });
 
-  const articles = options.articles ? await startArticleServer(host, 0) : undefined;
+  const articles = options.articles ? await startArticleServer(host, options.articlePort ?? 0, options.portFallback ?? 0) : undefined;
   if (articles && options.dev) {
     // The app frames the article origin and reads its reports there (the environment variables reach the sources Vite serves).
     const listed = process.env.VITE_LOOPBACK_WEB_ORIGINS;
     process.env.VITE_LOOPBACK_WEB_ORIGINS = listed ? `${listed},${articles.origin}` : articles.origin;
     process.env.VITE_TEST_REPORT_HOST ??= articles.origin;
     process.env.VITE_TEST_FINANCE_CENTRE_HOST ??= articles.origin;
+    // the assistant's and the training channel's demo pages stand in for their sites
+    process.env.VITE_TEST_AI_HOST ??= articles.origin;
+    process.env.VITE_TRAINING_URL ??= `${articles.origin}/training/`;
   }
 
   if (options.dev) {
     // Vite's live-reload socket rides on this server (same host and port), so copies of the dev
     // server never compete for a socket port of their own.
     const { createServer: createVite } = await import('vite');
-    vite = await createVite({ root: projectRoot, server: { middlewareMode: true, hmr: { server } }, appType: 'spa' });
+    vite = await createVite({ root: projectRoot, cacheDir: options.depsCacheDir, server: { middlewareMode: true, hmr: { server } }, appType: 'spa' });
   }
 
   try {
@@ -160,24 +167,4 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
-}
-
-/** Listens on the port, else (when it is taken) on the next free one of the following `fallback` ports. */
-async function listenWithFallback(server: Server, port: number, host: string, fallback: number): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await new Promise<void>((resolve, reject) => {
-        const onError = (error: Error) => reject(error);
-        server.once('error', onError);
-        server.listen(port + attempt, host, () => {
-          server.off('error', onError);
-          resolve();
-        });
-      });
-      return;
-    } catch (error) {
-      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
-      if (!taken || port === 0 || attempt >= fallback) throw error;
-    }
-  }
 }

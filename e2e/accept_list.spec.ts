@@ -166,9 +166,9 @@ for (const [name, viewport, account, realName, pad] of [
     await report3.getByText('审批人', { exact: true }).click();
     const picker = top(page).getByTestId('notary-person-select-page');
     await expect(picker).toBeVisible();
-    await picker.getByTestId('person-row').filter({ hasText: 'Alice王' }).click();
+    await picker.getByTestId('person-row').filter({ hasText: '王丽华' }).click();
     await expect(report3).toBeVisible();
-    await expect(report3.getByText('Alice王')).toBeVisible();
+    await expect(report3.getByText('王丽华')).toBeVisible();
     await report3.getByTestId('app-bar-back').first().click();
     await expect(list).toBeVisible();
     await popup(page, list, 'A05', '上报审批');

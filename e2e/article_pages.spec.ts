@@ -1,6 +1,7 @@
 // The office's article and report pages on the fake back end's second loopback origin: a build that
 // lists that origin (as `npm start` does) frames a tapped news item's article and the data tab's
-// report there; an article address on the app's own origin is still offered outside, never framed.
+// report there, and the assistant's and the training channel's demo pages in place of their sites;
+// an article address on the app's own origin is still offered outside, never framed.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test as base, type APIRequestContext } from '@playwright/test';
 import { startDevServer, type RunningServer } from '../devserver/server';
 import { script } from './http_gateway';
-import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin } from './journey_helpers';
+import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitSettled } from './journey_helpers';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -18,9 +19,12 @@ const test = base.extend<{}, { articleServer: RunningServer }>({
     async ({}, use) => {
       const dist = await mkdtemp(path.join(os.tmpdir(), 'article-dist-'));
       const server = await startDevServer({ port: 0, host: '127.0.0.1', articles: true, distDir: dist });
-      const names = ['VITE_LOOPBACK_WEB_ORIGINS', 'VITE_TEST_REPORT_HOST', 'VITE_TEST_FINANCE_CENTRE_HOST'] as const;
+      // the settings `npm start` gives the sources it serves
+      const origin = server.articleOrigin!;
+      const settings = { VITE_LOOPBACK_WEB_ORIGINS: origin, VITE_TEST_REPORT_HOST: origin, VITE_TEST_FINANCE_CENTRE_HOST: origin, VITE_TEST_AI_HOST: origin, VITE_TRAINING_URL: `${origin}/training/` };
+      const names = Object.keys(settings) as (keyof typeof settings)[];
       const saved = names.map((name) => process.env[name]);
-      for (const name of names) process.env[name] = server.articleOrigin;
+      for (const name of names) process.env[name] = settings[name];
       try {
         const { build } = await import('vite');
         await build({ root: projectRoot, configFile: path.join(projectRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
@@ -71,6 +75,39 @@ test('the data tab shows its report and a news item its article, both on the art
   const article = page.frameLocator('[data-testid="news-frame"]');
   await expect(article.getByTestId('article-title')).toHaveText('关于规范公证执业活动的通知');
   await page.screenshot({ path: testInfo.outputPath('article-phone.png') });
+  await context.close();
+});
+
+test('公证Lumo from the home menu and the accept list, and 学堂 from the centre tab button, show their demo pages', async ({ browser, articleServer }, testInfo) => {
+  const { context, page } = await signIn(browser, articleServer.url);
+  const origin = articleServer.articleOrigin!;
+  const web = top(page).getByTestId('tq-web-view-page');
+  const frame = () => top(page).frameLocator('[data-testid="tq-web-view-frame"]');
+  const home = top(page).getByTestId('home-tab-page');
+
+  await home.getByRole('button', { name: '公证Lumo' }).click();
+  await expect(web.getByTestId('tq-web-view-frame')).toHaveAttribute('src', new RegExp(`^${origin.replace(/\./g, '\\.')}/notary/ai\\?`));
+  await expect(frame().getByTestId('assistant-title')).toHaveText('公证Lumo');
+  await expect(frame().getByText('公证Lumo 是公证处的智能助手', { exact: false })).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('assistant-phone.png') });
+  await top(page).getByTestId('web-page-close').click();
+  await expect(home).toBeVisible();
+
+  await page.getByTestId('tab-learn-button').click();
+  await expect(web.getByTestId('tq-web-view-frame')).toHaveAttribute('src', new RegExp(`^${origin.replace(/\./g, '\\.')}/training/`));
+  await expect(frame().getByTestId('training-title')).toHaveText('学堂');
+  await expect(frame().getByTestId('training-course')).toHaveCount(3);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('training-phone.png') });
+  await top(page).getByTestId('web-page-close').click();
+  await expect(home).toBeVisible();
+
+  // the accept list's floating assistant
+  await home.getByRole('button', { name: '受理列表' }).click();
+  const list = top(page).getByTestId('notary-accept-list-page');
+  await list.getByTestId('assistant-button').click();
+  await expect(frame().getByTestId('assistant-title')).toHaveText('公证Lumo');
   await context.close();
 });
 

@@ -84,8 +84,8 @@ for (const [name, viewport, account, user] of [
     await expect(picker.getByTestId('az-index-bar')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: test.info().outputPath(`accept_${name}_staff.png`) });
-    await picker.getByTestId('person-row').filter({ hasText: 'Alice王' }).click();
-    await expect(row(page, '公证员').getByTestId('base-info-value')).toHaveText('Alice王');
+    await picker.getByTestId('person-row').filter({ hasText: '王丽华' }).click();
+    await expect(row(page, '公证员').getByTestId('base-info-value')).toHaveText('王丽华');
 
     // 4. the save moves on to the parties tab; the title stays; the more button appears
     const saveSeq = await lastSeq(request);

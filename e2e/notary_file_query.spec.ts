@@ -253,24 +253,24 @@ for (const [name, viewport, account, pad] of [
     await expect(invoices.getByTestId('invoice-card')).toHaveCount(3);
     await back(page);
 
-    // 8. Evidence: folders A and B; a picture opens the preview among the case's non-video files.
+    // 8. Evidence: the folders 申请材料 and 亲属关系证明; a picture opens the preview among the case's non-video files.
     const evidence = await openTab(detail, '证据材料');
     await expect(evidence.getByTestId('evidence-folder')).toHaveCount(2);
-    await evidence.getByTestId('evidence-folder').filter({ hasText: 'B' }).click();
+    await evidence.getByTestId('evidence-folder').filter({ hasText: '亲属关系证明' }).click();
     const grid = top(page).getByTestId('evidence-detail-page');
-    await grid.getByTestId('evidence-tile').filter({ hasText: 'd.png' }).click();
+    await grid.getByTestId('evidence-tile').filter({ hasText: '户口簿.png' }).click();
     // the pager over the folder's previewable files (the video is left out), on the tapped one
     const preview = top(page).getByTestId('evid-material-preview-page');
     await expect(preview.getByTestId('evid-preview-badge')).toHaveText('3/3');
     await back(page);
     await back(page);
-    await evidence.getByTestId('evidence-folder').filter({ hasText: 'A' }).click();
+    await evidence.getByTestId('evidence-folder').filter({ hasText: '申请材料' }).click();
     const tiles = grid.getByTestId('evidence-tile');
     await expect(tiles).toHaveCount(3);
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-evidence.png`) });
     // a video alone, not paged
-    await tiles.filter({ hasText: 'b.mp4' }).click();
+    await tiles.filter({ hasText: '询问录像.mp4' }).click();
     await expect(preview).toBeVisible();
     await expect(preview.getByTestId('evid-preview-badge')).toHaveCount(0);
     await back(page);

@@ -28,12 +28,12 @@ test('phone: the staff of a case, a call to one gone offline, a call, a notice a
   await expect(list.getByTestId('interviewer-order')).toContainText('仅支持与本卷宗相关公证人员进行视频连线');
   await expect(list.getByTestId('interviewer-group')).toHaveText(['承办公证员', '协办公证员', '公证员助理']);
   const person = (name: string) => list.getByTestId('interviewer-person').filter({ hasText: name });
-  await expect(person('Alice王').getByTestId('interviewer-call')).toHaveAttribute('aria-disabled', 'true');
+  await expect(person('王丽华').getByTestId('interviewer-call')).toHaveAttribute('aria-disabled', 'true');
   await expect(person('周华').getByTestId('online-status')).toHaveText('忙线');
   // each picture by its avatar id; without one, the default picture
   await expect(person('赵敏').getByTestId('call-avatar').getByTestId('glide-image')).toBeVisible();
   await expect(person('周华').getByTestId('call-avatar').getByTestId('glide-image')).toBeVisible();
-  await expect(person('Alice王').getByTestId('call-avatar').locator('img')).toHaveAttribute('src', /icon_default_avatar/);
+  await expect(person('王丽华').getByTestId('call-avatar').locator('img')).toHaveAttribute('src', /icon_default_avatar/);
   expect((await gatewayLog(request, { path: '/durodoRovez/api/appPortal/fileServer/getFileUrl' })).map((r) => bodyOf(r).fileId)).toEqual(expect.arrayContaining(['av-call-1003', 'av-call-1006']));
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-interviewers.png') });
@@ -87,9 +87,9 @@ for (const [name, viewport, account, pad] of [
     await expect(invite).toContainText('邀请公证员');
     if (!pad) await expect(invite.getByTestId('invite-row').filter({ hasText: '张明' })).toHaveCount(0);
     const row = (who: string) => invite.getByTestId('invite-row').filter({ hasText: who });
-    await expect(row('Alice王').getByTestId('invite-call')).toHaveAttribute('aria-disabled', 'true');
+    await expect(row('王丽华').getByTestId('invite-call')).toHaveAttribute('aria-disabled', 'true');
     await expect(row('赵敏').getByTestId('call-avatar').getByTestId('glide-image')).toBeVisible();
-    await expect(row('Alice王').getByTestId('call-avatar').locator('img')).toHaveAttribute('src', /icon_default_avatar/);
+    await expect(row('王丽华').getByTestId('call-avatar').locator('img')).toHaveAttribute('src', /icon_default_avatar/);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-invite.png`) });
 

@@ -46,6 +46,11 @@ for (const [name, viewport, account, pad] of [
     expect(await lastList(request, seq)).toMatchObject({ page: 1, size: 8, checkStatuss: [0], orderSource: '', useCode: '', keyword: '', userId, requestUserId: userId });
     expect(Object.keys(await lastList(request, seq))).toEqual(expect.arrayContaining(['appClientId']));
     await expect(filterTab(list, '待审查')).toBeVisible();
+    // the waiting videos of six orders, each order under its own number
+    await expect(list.getByTestId('examine-row')).toHaveCount(8);
+    const numbers = (await list.getByTestId('examine-row').allTextContents()).map((row) => /VO\d{12}/.exec(row)?.[0]);
+    expect(new Set(numbers).size).toBe(6);
+    expect(numbers).not.toContain(undefined);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-list.png`) });
 

@@ -18,7 +18,7 @@ const ok = (data: unknown = null): Answer => ({ data });
 const CASES: Json[] = [
   { notarFileId: 'C1', notaryNo: '(2026)京东受字第0101号', persons: '刘洋,孙丽', gzsxs: '继承', notaryName: '张明', acceptDate: '2026-03-02', flowStatus: '1', flowStatusText: '受理', businessType: '0', urgent: 0, isLimit: false, acceptStatus: '3', receivePrice: '700.00', isConfidentiality: false, notaryType: '1' },
   { notarFileId: 'C2', notaryNo: '(2026)京东受字第0102号', persons: '周强', gzsxs: '委托', notaryName: '张明', acceptDate: '2026-03-05', flowStatus: '3', flowStatusText: '审批', businessType: '1', urgent: 2, isLimit: 'true', rebackStatus: 1, confidentialityPaper: '1' },
-  { notarFileId: 'C3', notaryNo: '(2026)京东受字第0103号', persons: '吴刚', gzsxs: '声明', notaryName: 'Alice王', acceptDate: '2026-01-10', flowStatus: '2', flowStatusText: '已提交', businessType: '0', urgent: 1, isDeleted: 1 },
+  { notarFileId: 'C3', notaryNo: '(2026)京东受字第0103号', persons: '吴刚', gzsxs: '声明', notaryName: '王丽华', acceptDate: '2026-01-10', flowStatus: '2', flowStatusText: '已提交', businessType: '0', urgent: 1, isDeleted: 1 },
 ];
 
 const line = (id: string, chargeType: string, recivePrice: string, extra: Json = {}): Json => ({

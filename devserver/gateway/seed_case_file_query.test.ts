@@ -51,4 +51,20 @@ describe('the case-file query of the fake office', () => {
     const second = (await call('notaryFile/selectBusinessPage', { memberId: 'M-1', page: 2, rows: 20 })).data as { list: unknown[] };
     expect([first.list.length, first.totalPage, second.list.length]).toEqual([20, 2, 10]);
   });
+
+  it("names a case's evidence folders and files and its process-log steps as an office would", async () => {
+    const call = gateway();
+    const folders = (await call('evid/queryEvid', { notarFileId: 'QF01', userId: 'u-1' })).data as { evidName: string; evidInfoList: { evidinfoName: string }[] }[];
+    expect(folders.map((f) => f.evidName)).toEqual(['申请材料', '亲属关系证明']);
+    for (const file of folders.flatMap((f) => f.evidInfoList)) expect(file.evidinfoName).toMatch(/^[\u4e00-\u9fa5]{2,}\.\w+$/);
+    const log = (await call('notaryLog/list', { notarFileId: 'QF01', page: 1, rows: 30, userId: 'u-1' })).data as { list?: { flowLog: string; opinionUser: string }[]; records?: { flowLog: string; opinionUser: string }[] };
+    const entries = log.list ?? log.records ?? [];
+    expect(entries).toHaveLength(25);
+    for (const entry of entries) {
+      expect(entry.flowLog).not.toMatch(/\d/);
+      expect(entry.opinionUser).toMatch(/^[\u4e00-\u9fa5]{2,3}$/);
+    }
+    expect(entries[0].flowLog).toBe('受理登记');
+    expect(entries.at(-1)!.flowLog).toBe('归档');
+  });
 });

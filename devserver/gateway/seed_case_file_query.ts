@@ -85,16 +85,16 @@ export function queryFiles(now: Date = new Date()): QueryFile[] {
   };
   return [
     make('QF01', 1, 1, { persons: '刘洋,北京东方科技有限公司', parties: [PARTY_A, PARTY_B], gzsxs: '继承,委托', flowStatus: '3', urgent: 2, isConfidentiality: true }),
-    make('QF02', 2, 2, { persons: '王芳', parties: [PARTY_C], restricted: true, gzsxs: '遗嘱', notaryId: 'u-1002', notaryName: 'Alice王' }),
+    make('QF02', 2, 2, { persons: '王芳', parties: [PARTY_C], restricted: true, gzsxs: '遗嘱', notaryId: 'u-1002', notaryName: '王丽华' }),
     make('QF03', 3, 3, { persons: '赵磊', parties: [{ name: '赵磊', papersNo: '110101197001013333', phone: '13900000004', memberId: 'M-4' }], isDeleted: true, gzsxs: '声明' }),
-    make('QF04', 4, 5, { persons: '孙丽', notaryId: 'u-1002', notaryName: 'Alice王', gzsxs: '委托', flowStatus: '5', makeNotarDate: day(daysAgo(2, now)) }),
+    make('QF04', 4, 5, { persons: '孙丽', notaryId: 'u-1002', notaryName: '王丽华', gzsxs: '委托', flowStatus: '5', makeNotarDate: day(daysAgo(2, now)) }),
     make('QF05', 5, 8, { persons: '周强', restricted: true, decryptedForAll: true, gzsxs: '赠与', businessType: 1 }),
     make('QF06', 6, 12, { persons: '陈静', zeroContact: true, gzsxs: '学历' }),
     make('QF07', 7, 20, { persons: '郑爽', electronicNotarization: true, notaryType: 2 }),
-    make('QF08', 8, 30, { persons: '钱进', notaryId: 'u-1002', notaryName: 'Alice王' }),
+    make('QF08', 8, 30, { persons: '钱进', notaryId: 'u-1002', notaryName: '王丽华' }),
     make('QF09', 9, 45, { persons: '冯佳', restricted: true, rejected: '申请材料不全' }),
     make('QF10', 10, 60, { persons: '褚明', notaryType: 3 }),
-    make('QF11', 11, 90, { persons: '卫东', notaryId: 'u-1002', notaryName: 'Alice王' }),
+    make('QF11', 11, 90, { persons: '卫东', notaryId: 'u-1002', notaryName: '王丽华' }),
     make('QF12', 12, 150, { persons: '蒋华' }),
     make('QF13', 13, 400, { persons: '沈一', gzsxs: '旧案' }),
   ];
@@ -160,13 +160,42 @@ const INVOICES: Json[] = [
   { invoiceinfoId: 'IV3', invoiceCode: '011001900113', invoiceNo: '00012347', invoiceClient: '刘洋', invoiceMoney: 80, takeName: '周宁', invoiceDate: '2026-12-03 09:30:00', invoiceStatus: 3 },
 ];
 
-const LOGS: Json[] = Array.from({ length: 25 }, (_, i) => ({
-  flowLog: `流程节点${i + 1}`,
-  flowOpinion: i % 2 === 0 ? '同意' : '请补充材料',
-  opinionUser: i % 2 === 0 ? '张明' : 'Alice王',
-  flowResult: i % 2 === 0 ? '是' : '否',
+// The case's way from intake to the archive: step, opinion, who gave it and whether it went on.
+const FLOW_STEPS: [step: string, opinion: string, user: string, passed: boolean][] = [
+  ['受理登记', '材料齐全，予以受理', '张明', true],
+  ['当事人身份核验', '身份证件与本人一致', '张明', true],
+  ['制作询问笔录', '当事人陈述清楚', '张明', true],
+  ['材料审查', '缺少亲属关系证明', '张明', false],
+  ['通知补充材料', '已电话通知当事人', '赵敏', true],
+  ['补充材料', '已补交亲属关系证明', '赵敏', true],
+  ['材料复审', '材料齐全', '张明', true],
+  ['收费', '已收取公证费', '赵敏', true],
+  ['公证书拟稿', '按继承公证格式拟稿', '张明', true],
+  ['提交审批', '请审批', '张明', true],
+  ['承办公证员审核', '同意', '张明', true],
+  ['部门负责人审批', '公证书表述需修改', '王丽华', false],
+  ['退回修改', '按审批意见修改', '张明', true],
+  ['重新提交审批', '已修改，请审批', '张明', true],
+  ['部门负责人审批', '同意', '王丽华', true],
+  ['主任审批', '同意出证', '王丽华', true],
+  ['制证', '公证书已打印', '赵敏', true],
+  ['公证书签发', '已签发', '张明', true],
+  ['加盖公章', '已盖章', '赵敏', true],
+  ['通知领取', '已短信通知当事人', '赵敏', true],
+  ['领取公证书', '当事人本人领取', '赵敏', true],
+  ['送达回执', '回执已签收', '赵敏', true],
+  ['卷宗整理', '材料已装订', '赵敏', true],
+  ['卷宗审查', '卷宗完整', '张明', true],
+  ['归档', '已归档', '赵敏', true],
+];
+
+const LOGS: Json[] = FLOW_STEPS.map(([flowLog, flowOpinion, opinionUser, passed], i) => ({
+  flowLog,
+  flowOpinion,
+  opinionUser,
+  flowResult: passed ? '是' : '否',
   flowStatus: i < 10 ? '受理' : '审批',
-  flowTime: `2026-12-${String((i % 27) + 1).padStart(2, '0')} 10:00:00`,
+  flowTime: `2026-12-${String(i + 1).padStart(2, '0')} 10:00:00`,
 }));
 
 const OTHER: Record<string, Json[]> = {
@@ -337,8 +366,8 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => 
   );
   tab('evid/queryEvid', 'notarFileId', () =>
     ok([
-      { evidId: 'EA', evidName: 'A', fs: 3, notarfileEvidId: 'NEA', evidInfoList: [{ evidinfoId: 'E-PDF', evidinfoName: 'a.pdf', evidinfoFilename: 'a.pdf' }, { evidinfoId: 'E-MP4', evidinfoName: 'b.mp4', evidinfoFilename: 'b.mp4' }, { evidinfoId: 'E-JPG', evidinfoName: 'c.jpg', evidinfoFilename: 'c.jpg' }] },
-      { evidId: 'EB', evidName: 'B', fs: 1, notarfileEvidId: 'NEB', evidInfoList: [{ evidinfoId: 'E-PNG', evidinfoName: 'd.png', evidinfoFilename: 'd.png' }] },
+      { evidId: 'EA', evidName: '申请材料', fs: 3, notarfileEvidId: 'NEA', evidInfoList: [{ evidinfoId: 'E-PDF', evidinfoName: '公证申请表.pdf', evidinfoFilename: '公证申请表.pdf' }, { evidinfoId: 'E-MP4', evidinfoName: '询问录像.mp4', evidinfoFilename: '询问录像.mp4' }, { evidinfoId: 'E-JPG', evidinfoName: '申请人身份证.jpg', evidinfoFilename: '申请人身份证.jpg' }] },
+      { evidId: 'EB', evidName: '亲属关系证明', fs: 1, notarfileEvidId: 'NEB', evidInfoList: [{ evidinfoId: 'E-PNG', evidinfoName: '户口簿.png', evidinfoFilename: '户口簿.png' }] },
     ]),
   );
   tab('notaryLog/list', 'notarFileId', (b) => {

@@ -51,4 +51,15 @@ describe('the investigation tasks of the fake office', () => {
     expect(ids(await call('findInvestList', { taskState: '3', page: 1, size: 20 }))).toContain('I-1');
     expect(await call('deleteEnclosure', { enclosureIds: 'E-1' })).toMatchObject({ code: 403 });
   });
+
+  it('names the people and offices of a task as an office would, without the task number in them', async () => {
+    const { call } = gateway();
+    const listOf = async (taskState: string) => ((await call('findInvestList', { taskState, page: 1, size: 50 })).data as Page).list;
+    const tasks = [...(await listOf('0')), ...(await listOf('1'))];
+    expect(tasks.length).toBeGreaterThan(10);
+    for (const task of tasks) {
+      for (const key of ['applyGoal', 'applyPerson', 'goalPerson']) expect(task[key], `${String(task.investigationId)} ${key}`).toMatch(/^[\u4e00-\u9fa5]{2,3}$/);
+      expect(task.proofUnit).toMatch(/^东城区[\u4e00-\u9fa5]+街道办事处$/);
+    }
+  });
 });

@@ -60,6 +60,15 @@ export interface InvestTask extends Json {
 
 const TYPES = ['0', '1', '2', '3', '4'];
 
+// Who applied, who or what is looked into, who is the contact there and which office certifies: a
+// task's number picks one of each.
+const APPLICANTS = ['王建国', '李秀英', '张伟', '刘芳', '陈志强', '杨丽', '赵军', '黄敏', '周涛', '吴静', '徐磊', '孙燕'];
+const SUBJECTS = ['王淑兰', '李国庆', '张桂芳', '刘德明', '陈玉梅', '杨建军', '赵秀珍', '黄志刚', '周玉兰', '吴国华', '徐凤英', '孙建平'];
+const CONTACTS = ['王海燕', '李娜', '张磊', '刘晓东', '陈晨', '杨帆', '赵亮', '黄蕾', '周鹏', '吴迪', '徐丹', '孙浩'];
+const PROOF_UNITS = ['东城区和平里街道办事处', '东城区安定门街道办事处', '东城区东直门街道办事处', '东城区朝阳门街道办事处', '东城区建国门街道办事处', '东城区交道口街道办事处', '东城区景山街道办事处'];
+const ROADS = ['安定门内大街', '东四北大街', '和平里中街', '交道口南大街', '朝阳门北大街', '建国门内大街'];
+const pick = (list: readonly string[], n: number) => list[n % list.length];
+
 function baseTask(id: string, n: number, extra: Json): InvestTask {
   return {
     investigationId: id,
@@ -70,16 +79,16 @@ function baseTask(id: string, n: number, extra: Json): InvestTask {
     investigationState: '2',
     businessType: n % 2 === 0 ? '0' : '1',
     investType: TYPES[n % 5],
-    proofUnit: `东城区第${n}街道办事处`,
-    applyGoal: `申请人${n}`,
-    goalAddress: `北京市东城区安定门大街${n}号`,
+    proofUnit: pick(PROOF_UNITS, n),
+    applyGoal: pick(SUBJECTS, n),
+    goalAddress: `北京市东城区${pick(ROADS, n)}${(n % 97) + 3}号`,
     investRequired: '核实申请人的亲属关系及户籍情况，并取得书面证明材料。',
     refuseReason: '',
     showManagerButtons: false,
-    applyPerson: `王${n}`,
+    applyPerson: pick(APPLICANTS, n),
     contactPerson: '刘主任',
     contactPhone: n % 2 === 0 ? '01064000000' : '',
-    goalPerson: `赵${n}`,
+    goalPerson: pick(CONTACTS, n),
     goalPhone: '13900000000',
     charge: '200',
     investCharge: '',

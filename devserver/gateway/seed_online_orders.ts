@@ -2,7 +2,7 @@
 // identity verifications, matters and variables, materials, papers, certificate collection,
 // authentication applications, costs, invoices and a signer's real-name certificate; the category
 // list; and the dictionaries of the certificate labels.
-import { claimerOf, VIDEO_ORDER_ID, VIDEO_ORDER_NO } from './seed_video_orders';
+import { claimerOf, VIDEO_ORDERS } from './seed_video_orders';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
@@ -235,8 +235,8 @@ ONLINE_ORDERS.set('ord-3', {
 });
 
 /** The orders of the video review: the claimed reviewer is the video side's claim, read live. */
-for (const [id, orderNum, useName] of [[VIDEO_ORDER_ID, VIDEO_ORDER_NO, '出国留学'], ['ord-v2', 'VO202612200002', '委托'], ['ord-v3', 'VO202612210003', '出国留学']] as const) {
-  const base: Json = { id, orderNum, statusName: '受理中', createdDate: '2026-12-26 08:00:00', useName, urgentType: 0, acceptSysUserName: '赵敏', notarySysUserName: '张明' };
+for (const [id, orderNum, useName, , , day] of VIDEO_ORDERS) {
+  const base: Json = { id, orderNum, statusName: '受理中', createdDate: `2026-12-${day} 08:00:00`, useName, urgentType: 0, acceptSysUserName: '赵敏', notarySysUserName: '张明' };
   Object.defineProperty(base, 'checkUserId', { enumerable: true, get: () => claimerOf(id) });
   ONLINE_ORDERS.set(id, { base, mark: { acceptType: 1, isSendName: '已派单', checkUserType: 1 } });
 }

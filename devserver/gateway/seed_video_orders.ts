@@ -14,6 +14,16 @@ const text = (value: unknown): string => (value === undefined || value === null 
 export const VIDEO_ORDER_ID = 'ord-v1';
 export const VIDEO_ORDER_NO = 'VO202612260001';
 
+/** The orders with videos to review: id, number, use (name and code), the applicant and the day the order was made. */
+export const VIDEO_ORDERS: readonly (readonly [id: string, orderNum: string, useName: string, useCode: string, proposer: string, day: string])[] = [
+  [VIDEO_ORDER_ID, VIDEO_ORDER_NO, '出国留学', 'lxgz', '刘洋', '26'],
+  ['ord-v2', 'VO202612200002', '委托', 'WT', '孙丽', '20'],
+  ['ord-v3', 'VO202612210003', '出国留学', 'lxgz', '陈静', '21'],
+  ['ord-v4', 'VO202612220004', '委托', 'WT', '周婷', '22'],
+  ['ord-v5', 'VO202612230005', '出国留学', 'lxgz', '郑凯', '23'],
+  ['ord-v6', 'VO202612240006', '委托', 'WT', '吴佳', '24'],
+];
+
 /** The two questionnaire versions: questions with fixed, input and free-text answers. */
 export const QUESTIONNAIRES: Record<number, Json[]> = {
   1: [
@@ -41,11 +51,11 @@ interface Claim {
 
 const REVIEW_STATUS_NAMES: Record<number, string> = { 0: '待审查', 1: '审查通过', 2: '审查不通过' };
 
-/** The finished videos of the order under review: six waiting, three passed, two failed. */
+/** The finished videos of the order under review: three waiting, five passed, three failed. */
 function orderVideos(): Json[] {
   return Array.from({ length: 11 }, (_, i) => {
     const n = i + 1;
-    const checkStatus = n <= 6 ? 0 : n <= 9 ? 1 : 2;
+    const checkStatus = n <= 3 ? 0 : n <= 8 ? 1 : 2;
     return {
       id: `vr-${n}`, videoId: `VID-${String(n).padStart(3, '0')}`, orderId: VIDEO_ORDER_ID, orderNum: VIDEO_ORDER_NO, orderSource: '1', useCode: 'lxgz', useName: '出国留学', videoTypeName: '录制视频',
       proposerName: n % 2 === 1 ? '刘洋' : '孙丽', startTime: `2026-12-26 ${String(8 + (n % 10)).padStart(2, '0')}:00:00`, checkStatus, checkStatusName: REVIEW_STATUS_NAMES[checkStatus],
@@ -60,6 +70,11 @@ function seededState() {
       ...orderVideos(),
       { id: 'vr-12', videoId: 'VID-012', orderId: 'ord-v2', orderNum: 'VO202612200002', orderSource: '2', useCode: 'WT', useName: '委托', videoTypeName: '录制视频', proposerName: '孙丽', startTime: '2026-12-20 15:30:00', checkStatus: 0, checkStatusName: '待审查', fileId: 'vf-vid-1', videoWriting: '本人自愿委托', match: '88%' },
       { id: 'vr-13', videoId: 'VID-013', orderId: 'ord-v3', orderNum: 'VO202612210003', orderSource: '1', useCode: 'lxgz', useName: '出国留学', videoTypeName: '录制视频', proposerName: '陈静', startTime: '2026-12-21 11:00:00', checkStatus: 0, checkStatusName: '待审查', fileId: 'vf-vid-1', videoWriting: '本人申请', match: '90%' },
+      // orders with one video each, every order under its own number
+      ...VIDEO_ORDERS.slice(3).map(([orderId, orderNum, useName, useCode, proposerName, day], i) => ({
+        id: `vr-${14 + i}`, videoId: `VID-${String(14 + i).padStart(3, '0')}`, orderId, orderNum, orderSource: i % 2 === 0 ? '1' : '2', useCode, useName, videoTypeName: '录制视频', proposerName, startTime: `2026-12-${day} 10:30:00`,
+        checkStatus: 0, checkStatusName: '待审查', fileId: 'vf-vid-1', videoWriting: '本人自愿申请公证，所述内容真实。', match: `${92 - i}%`,
+      })),
     ] as Json[],
     claims: new Map<string, Claim>([['ord-v2', { id: 'u-1003', name: '赵敏' }]]),
     tasks: [
@@ -129,7 +144,7 @@ function opinionForm(recordId: string | null): Json {
     interviewerName: '张明',
     materialInfoList: [{ fileId: 'mat-1', fileName: '接谈录像.mp4', fileExt: 'mp4', type: 0 }],
     videoProposerInfoList: [{ proposerId: 'ap-1', proposerName: '刘洋' }, { proposerId: 'ap-2', proposerName: '孙丽' }],
-    notaryList: [{ id: 'u-1001', realName: '张明' }, { id: 'u-1002', realName: 'Alice王' }],
+    notaryList: [{ id: 'u-1001', realName: '张明' }, { id: 'u-1002', realName: '王丽华' }],
     notaryOrAssistantList: [{ id: 'u-1001', realName: '张明' }, { id: 'u-1003', realName: '赵敏' }],
     questionnaireInfoList: QUESTIONNAIRES[1],
     notaryIds: recordId ? ['u-1003'] : [],
@@ -297,7 +312,7 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   post('/notaryApp/api/app/videoConnection/call', (b) => (text(b.opNotaryId) === '' ? { code: 500, message: '公证员不存在' } : { data: { workNo: `VN-${text(b.notaryFileId)}-${text(b.opNotaryId)}` } }));
   const INVITABLE: Json[] = [
     { userId: 'u-1001', realName: '张明', onlineStatus: 'ONLINE', avatarId: 'av-call-1001', phone: '13800000001' },
-    { userId: 'u-1002', realName: 'Alice王', onlineStatus: 'OFFLINE', avatarId: '', phone: '13800000002' },
+    { userId: 'u-1002', realName: '王丽华', onlineStatus: 'OFFLINE', avatarId: '', phone: '13800000002' },
     { userId: 'u-1003', realName: '赵敏', onlineStatus: 'ONLINE', avatarId: 'av-call-1003', phone: '13800000003' },
   ];
   post('/durodoRovez/api/video/invite/listPage', (b) => {

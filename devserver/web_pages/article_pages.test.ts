@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { createServer } from 'node:net';
 import { startDevServer, type RunningServer } from '../server';
 
 let running: RunningServer | undefined;
@@ -22,6 +23,8 @@ describe('article pages', () => {
       ['/notice/notice-9', 200, '通知公告'],
       ['/dataReport.html?code=tok&signKey=k', 200, '数据报表'],
       ['/appH5/dataReport?code=tok', 200, '数据报表'],
+      ['/notary/ai?from=app&token=tok', 200, '公证Lumo 是公证处的智能助手'],
+      ['/training/?token=tok', 200, '学堂是公证处的培训频道'],
       ['/article/../../etc/passwd', 404, undefined],
       ['/other', 404, undefined],
     ];
@@ -34,5 +37,26 @@ describe('article pages', () => {
     }
     // the app's own origin serves no article pages (at most the app itself)
     expect(await (await fetch(`${running.url}/article/news-1`)).text()).not.toContain('article-title');
+  });
+
+  it('listen on the port asked for, or on the next free one when it is taken', async () => {
+    // a free port, then held by another listener
+    const holder = createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', () => resolve()));
+    const taken = (holder.address() as { port: number }).port;
+    try {
+      running = await startDevServer({ port: 0, host: '127.0.0.1', articles: true, articlePort: taken, portFallback: 20 });
+      const moved = Number(new URL(running.articleOrigin!).port);
+      expect(moved).toBeGreaterThan(taken);
+      expect(moved).toBeLessThanOrEqual(taken + 20);
+      expect((await fetch(`${running.articleOrigin}/article/news-1`)).status).toBe(200);
+      await running.close();
+      running = undefined;
+      await expect(startDevServer({ port: 0, host: '127.0.0.1', articles: true, articlePort: taken })).rejects.toThrow(/EADDRINUSE/);
+      running = await startDevServer({ port: 0, host: '127.0.0.1', articles: true, articlePort: moved });
+      expect(running.articleOrigin).toBe(`http://127.0.0.1:${moved}`);
+    } finally {
+      holder.close();
+    }
   });
 });

@@ -1,11 +1,11 @@
-// The office's article, notice and report pages for the in-app web view, served on a second loopback
-// origin of the fake back end (its own port; never the app's origin, whose frames would share the
-// app's storage). The app frames them only when the origin is listed in VITE_LOOPBACK_WEB_ORIGINS,
+// The office's article, notice and report pages for the in-app web view, and the demo pages of the
+// assistant and the training channel, served on a second loopback origin of the fake back end (its
+// own port; never the app's origin, whose frames would share the app's storage). The app frames them only when the origin is listed in VITE_LOOPBACK_WEB_ORIGINS,
 // which `npm start` and the browser tests that need them set. The gateway hands out article
 // addresses on the origin that belongs to the app server a request came to.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { SEEDED_NEWS } from '../gateway/seed_office_home';
-import { sendText } from '../http_kit';
+import { listenWithFallback, sendText } from '../http_kit';
 import { escapeHtml, stubPage } from './web_pages';
 import { bindArticleOrigin, unbindArticleOrigin } from './article_origins';
 
@@ -51,11 +51,38 @@ function reportPage(): string {
   );
 }
 
+// The assistant's and the training channel's sites are not part of the fake back end: in their
+// place `npm start` points the app at these two pages, which say what would stand there. Their
+// addresses may carry the session token: the pages never show it.
+function assistantPage(): string {
+  return page(
+    '公证Lumo',
+    `<h1 data-testid="assistant-title">公证Lumo</h1>
+<div class="meta">智能助手 · 演示页</div>
+<p>公证Lumo 是公证处的智能助手：解答公证业务的办理条件、所需材料、收费标准和办理流程，并协助起草询问笔录和公证书文稿。</p>
+<p>本页是开发环境中的演示页。正式环境在此打开公证Lumo的对话页面，由公证处部署的智能助手服务提供。</p>`,
+  );
+}
+
+function trainingPage(): string {
+  const courses = ['公证执业规范与职业道德', '继承类公证的审查要点', '电子公证书与远程视频公证实务'];
+  return page(
+    '学堂',
+    `<h1 data-testid="training-title">学堂</h1>
+<div class="meta">公证培训频道 · 演示页</div>
+<p>学堂是公证处的培训频道：公证员、助理和审批人员在这里学习业务课程、执业规范和新规解读。</p>
+<p>本页是开发环境中的演示页。正式环境在此打开公证处的培训网站，例如以下课程：</p>
+${courses.map((course) => `<p data-testid="training-course">${escapeHtml(course)}</p>`).join('\n')}`,
+  );
+}
+
 function handle(req: IncomingMessage, url: URL): string | undefined {
   if (req.method !== 'GET') return undefined;
   const article = /^\/(article|notice)\/([\w-]+)$/.exec(url.pathname);
   if (article) return articlePage(article[1] as 'article' | 'notice', article[2]);
   if (url.pathname === '/dataReport.html' || url.pathname === '/appH5/dataReport') return reportPage();
+  if (url.pathname === '/notary/ai') return assistantPage();
+  if (url.pathname === '/training/') return trainingPage();
   return undefined;
 }
 
@@ -64,18 +91,18 @@ export interface ArticleServer {
   close(): Promise<void>;
 }
 
-/** Serves the pages on `host` at `port` (0: a free one); `bindTo` names the app server ("127.0.0.1:4173") they belong to. */
-export async function startArticleServer(host: string, port: number): Promise<ArticleServer & { bindTo(appHost: string): void }> {
+/**
+ * Serves the pages on `host` at `port` (0: a free one; a taken port gives the next free one of the
+ * following `fallback` ports); `bindTo` names the app server ("127.0.0.1:4173") they belong to.
+ */
+export async function startArticleServer(host: string, port: number, fallback = 0): Promise<ArticleServer & { bindTo(appHost: string): void }> {
   const server: Server = createServer((req, res) => {
     const url = new URL(`http://${host}${req.url ?? '/'}`);
     const html = handle(req, url);
     if (html === undefined) sendText(res, 404, 'not found');
     else sendText(res, 200, html, 'text/html; charset=utf-8');
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve());
-  });
+  await listenWithFallback(server, port, host, fallback);
   const address = server.address();
   const origin = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
   const bound: string[] = [];

@@ -196,7 +196,7 @@ describe('NotaryPersonService', () => {
   it('reads staff users by id and fails with "no data"', async () => {
     const users = await NotaryPersonService().getNotaryUserInfoList(['u-1002', 'u-1004']);
     expect(bodyOf('/durodoRovez/api/appPortal/user/getUsers')).toMatchObject({ userIds: ['u-1002', 'u-1004'] });
-    expect(users.map((u) => [u.realName, u.onlineStatus])).toEqual([['Alice王', 'OFFLINE'], ['陈静', 'OFFLINE']]);
+    expect(users.map((u) => [u.realName, u.onlineStatus])).toEqual([['王丽华', 'OFFLINE'], ['陈静', 'OFFLINE']]);
     fails('/durodoRovez/api/appPortal/user/getUsers');
     await expect(NotaryPersonService().getNotaryUserInfoList(['u-1'])).rejects.toThrow('no data');
   });

@@ -41,7 +41,7 @@ describe('calling a case\'s notary', () => {
   });
 
   it('an offline notary makes no call; an unknown notary, a call without "workNo" and a refused call fail', async () => {
-    const offline = await new InterviewServiceImpl().getVideoOrderNoByTalkNotary('F1', 'u-1002', 'Alice王');
+    const offline = await new InterviewServiceImpl().getVideoOrderNoByTalkNotary('F1', 'u-1002', '王丽华');
     expect([offline.onlineStatus, offline.videoOrderNo]).toEqual(['OFFLINE', '']);
     expect(sentTo('/' + VIDEO_CALL_PATH)).toEqual([]);
     await expect(new InterviewServiceImpl().getVideoOrderNoByTalkNotary('F1', 'u-9', '无此人')).rejects.toThrow();
@@ -62,7 +62,7 @@ describe('staff that can be called', () => {
 
   it.each<[string, Record<string, unknown>, string | null, string[], string[]]>([
     ['the signed-in user is left out of every group', { notaryId: 'u-1001', assistPeopleId: 'u-1003', assistantId: 'u-1001' }, null, ['u-1003:赵敏:ONLINE'], []],
-    ['an id in both lists is an assisting notary only; one listed twice appears once', { notaryId: 'u-1002', assistPeopleId: 'u-1003,,u-1003,', assistantId: 'u-1003,u-1005' }, 'u-1002:Alice王:OFFLINE', ['u-1003:赵敏:ONLINE'], ['u-1005:9号窗口:OFFLINE']],
+    ['an id in both lists is an assisting notary only; one listed twice appears once', { notaryId: 'u-1002', assistPeopleId: 'u-1003,,u-1003,', assistantId: 'u-1003,u-1005' }, 'u-1002:王丽华:OFFLINE', ['u-1003:赵敏:ONLINE'], ['u-1005:9号窗口:OFFLINE']],
     ['an unanswered assisting notary is dropped, an unanswered assistant stays', { notaryId: 'u-9', assistPeopleId: 'u-8,u-1004', assistantId: 'u-7' }, null, ['u-1004:陈静:OFFLINE'], ['u-7::OFFLINE']],
   ])('%s', async (_name, info, notary, assistPeople, assistants) => {
     caseInfo(info);
@@ -120,8 +120,8 @@ describe('video review', () => {
     const filter = new VideoExamineFilterQuery();
     expect(filter.checkStatusName).toBe('待审查');
     const page = await new VideoExamineServiceImpl().getVideoExamineList(filter, '', 1, 10);
-    expect(page.records.map((r) => r.id)).toEqual(['vr-1', 'vr-2', 'vr-3', 'vr-4', 'vr-5', 'vr-6', 'vr-12', 'vr-13']);
-    expect([page.records[0].status, page.records[0].showClaim(), page.records[6].showClaim()]).toEqual([TQStatus.warning, true, false]);
+    expect(page.records.map((r) => r.id)).toEqual(['vr-1', 'vr-2', 'vr-3', 'vr-12', 'vr-13', 'vr-14', 'vr-15', 'vr-16']);
+    expect([page.records[0].status, page.records[0].showClaim(), page.records[3].showClaim()]).toEqual([TQStatus.warning, true, false]);
     expect(bodyOf(video('findOrderVideoPage'))).toMatchObject({ page: 1, size: 10, userId: 'u-1001', appClientId: 'office-1', checkStatuss: [0], requestUserId: 'u-1001' });
     filter.checkStatuses = [];
     expect(filter.checkStatusName).toBe('审查状态');

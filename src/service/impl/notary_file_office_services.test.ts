@@ -136,12 +136,12 @@ describe('staff pickers', () => {
     const users = await NotaryFileService20().getNotaryFilePersonList([person('u-1002')], 'gzy', null, { isSignNotary: true });
     expect(road.bodyOf(V2 + 'bas/queryUserByRoles')).toMatchObject({ roleCodes: 'gzy', isSignNotary: true });
     expect('name' in road.bodyOf(V2 + 'bas/queryUserByRoles')).toBe(false);
-    expect(users.map((u) => [u.userName, u.tagIndex, u.selected])).toEqual([['Alice王', 'A', true], ['张明', 'Z', false]]);
+    expect(users.map((u) => [u.userName, u.tagIndex, u.selected])).toEqual([['王丽华', 'W', true], ['张明', 'Z', false]]);
   });
 
   it.each([
     { roles: 'sp,ZJ', step: true, level: '1', name: '陈', sent: { roleCodes: ['sp', 'ZJ'], stepByApproval: true, approvalLevel: '1', approvalName: '陈' }, names: ['陈静'] },
-    { roles: 'sp', step: null, level: '', name: '', sent: { roleCodes: ['sp'] }, names: ['Alice王', '陈静'] },
+    { roles: 'sp', step: null, level: '', name: '', sent: { roleCodes: ['sp'] }, names: ['陈静', '王丽华'] },
   ])('approvers of roles $roles', async ({ roles, step, level, name, sent, names }) => {
     const users = await NotaryFileService20().queryUserByRolesCode(level, null, roles, step, name);
     const body = road.bodyOf(V2 + 'submitApproval/queryUserByRolesCode');
