@@ -3,7 +3,7 @@
 // for approval of K-1 by the notary.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, tapUntilDone, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, signInToHome, tapUntilDone, top, waitSettled } from './journey_helpers';
 import { expectNoToast, expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -304,6 +304,11 @@ for (const [name, viewport] of [
     await picker.getByTestId('tq-search-input').press('Enter');
     await expect(picker.getByTestId('approve-user-row')).toHaveText(['白雪']);
     await picker.getByText('搜索', { exact: true }).click();
+    await expect(picker.getByTestId('approve-user-row')).toHaveCount(3);
+    // a pull-down asks for the approvers of the level again
+    seq = await lastSeq(request);
+    await pullDown(page, picker.getByTestId('approve-user-row').first());
+    await expect.poll(async () => bodies(request, seq, 'submitApproval/queryApproveUser')).toEqual([{ notarFileId: 'K-1', approvalLevel: expect.any(String) }]);
     await expect(picker.getByTestId('approve-user-row')).toHaveCount(3);
     await waitSettled(page);
     await page.screenshot({ path: test.info().outputPath(`korrin_approvers_${name}.png`) });

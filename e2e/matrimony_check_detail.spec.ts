@@ -4,7 +4,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { expectToast } from './toasts';
+import { expectNoToast, expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
@@ -214,7 +214,7 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-check-detail.png') });
 
-  // "录入协查结果": "保存" grey until a method; a refused save stays open with "保存失败"
+  // "录入协查结果": "保存" grey until a method; a refused save stays open
   await info.getByTestId('check-result-enter').click();
   const result = top(page).getByTestId('edit-check-result-page');
   await expect(result.getByText('请选择核查方式')).toBeVisible();
@@ -227,6 +227,14 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   await page.getByText('有婚姻登记记录', { exact: true }).last().click();
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-edit-result.png') });
+  // a refusal of the server: its message only, and the page stays
+  await script(request, [{ path: `${C}saveResult`, times: 1, action: { kind: 'envelope', code: 500, message: '协查结果暂不能录入' } }]);
+  await result.getByTestId('result-save').click();
+  await expectToast(page, '协查结果暂不能录入');
+  await expectNoToast(page, '保存失败');
+  await expect(result).toBeVisible();
+  // the kit's tap guard drops a tap within a second of the last one
+  await page.waitForTimeout(1100);
   await script(request, [{ path: `${C}saveResult`, action: { kind: 'envelope', code: 0, data: { code: 1, message: '结果未保存' } } }]);
   await result.getByTestId('result-save').click();
   await expectToast(page, '保存失败');

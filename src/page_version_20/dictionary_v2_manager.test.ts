@@ -47,6 +47,15 @@ describe('DictionaryV2Manager', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('a failed list is empty; its message shows unless the caller asks for no toast', async () => {
+    const toast = vi.mocked(HttpEnv.platformToast);
+    sent = installFakeTransport(() => ({ json: { code: 500, message: '字典加载失败' } }));
+    expect(await DictionaryV2Manager.getDictList('PAPERS_TYPE', { toast: false })).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(await DictionaryV2Manager.getDictList('PAPERS_TYPE')).toEqual([]);
+    expect([sent.length, toast.mock.calls]).toEqual([2, [['字典加载失败']]]);
+  });
+
   it('refreshes only the stale types in one request and always finishes', async () => {
     await DictionaryV2Manager.getDictList('FLOW_STATUS');
     const finish = vi.fn();

@@ -45,9 +45,9 @@ export const DictionaryV2Manager = {
     if (options.other && options.other.length > 0) key.push(...options.other);
     await DictionaryV2Manager.getMultiDicByKeys(key).catch((error: unknown) => log.debug(`getMultiDicForNotaryDetail ${String(error)}`));
   },
-  async getDictList(type: string): Promise<DictV20Bean[]> {
+  async getDictList(type: string, options: { toast?: boolean } = {}): Promise<DictV20Bean[]> {
     const list: DictV20Bean[] = [];
-    await DictionaryV2Manager.getDict(type, (items) => list.push(...items), { msg: () => false }).catch(() => undefined);
+    await DictionaryV2Manager.getDict(type, (items) => list.push(...items), { msg: () => options.toast === false }).catch(() => undefined);
     return list;
   },
   /** The entry whose code equals the value as text; nothing (no request) for an empty type or a null value. */

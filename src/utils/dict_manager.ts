@@ -59,7 +59,8 @@ export const DictManager = {
 
 /** The current-generation dictionary manager as far as a per-page holder needs it. */
 export interface DictionaryV2Source {
-  getDictList(typeCode: string): Promise<DictV20Bean[]>;
+  /** The entries of a type; `toast: false` keeps a failed request's message off the screen. */
+  getDictList(typeCode: string, options?: { toast?: boolean }): Promise<DictV20Bean[]>;
   getDictLabel(value: string, list: DictV20Bean[]): string | null | undefined;
   getDictType(label: string, list: DictV20Bean[]): string | null | undefined;
 }
@@ -73,10 +74,10 @@ export class DictV2SingleManager {
     private readonly source: DictionaryV2Source = DictionaryV2Manager,
   ) {}
 
-  async checkDictList(): Promise<DictV20Bean[]> {
+  async checkDictList(options: { toast?: boolean } = {}): Promise<DictV20Bean[]> {
     if (!this.typeCode) return [];
     if (this.dictList.length > 0) return this.dictList;
-    this.dictList = await this.source.getDictList(this.typeCode);
+    this.dictList = await this.source.getDictList(this.typeCode, options);
     return this.dictList;
   }
 

@@ -58,7 +58,8 @@ export function postPageLoader(path: string, body: (page: number) => Record<stri
 
 /**
  * A paged list of the detail pages: pull-down and retry load page 1, pull-up the next page. A
- * failure shows the error view (or, with `keepShownOnFailure`, keeps the records shown).
+ * failure shows the error view (or, with `keepShownOnFailure`, keeps the records shown) and puts
+ * the footer into its load-failed state.
  */
 export class PagedRecordsViewModel<T> extends PageViewModel {
   viewState = ViewState.loading;
@@ -98,11 +99,14 @@ export class PagedRecordsViewModel<T> extends PageViewModel {
     }
     if (answer === undefined || failed) {
       this.show(this.options.keepShownOnFailure && this.records.items.length > 0 ? ViewState.done : ViewState.error);
-    } else {
-      await this.records.apply(page, answer, this.make);
-      if (this.disposed) return;
-      this.show(this.records.items.length > 0 ? ViewState.done : ViewState.empty);
+      // the footer offers the failed page again ("加载失败，点击重试")
+      this.refreshController.finishRefreshing();
+      this.refreshController.loadFailed();
+      return;
     }
+    await this.records.apply(page, answer, this.make);
+    if (this.disposed) return;
+    this.show(this.records.items.length > 0 ? ViewState.done : ViewState.empty);
     this.refreshController.finishRefreshing();
     if (this.records.noMore) this.refreshController.loadNoData();
   }

@@ -52,6 +52,19 @@ describe('the result editor', () => {
     expect([vi.mocked(env.toast).mock.calls, vi.mocked(env.close).mock.calls]).toEqual([[['保存失败']], []]);
   });
 
+  it('a save the server refuses (its message shown by the road) stays open without "保存失败", in both editors', async () => {
+    const refused = async (): Promise<boolean> => Promise.reject(new Error('no data'));
+    const result = resultEnv();
+    result.save = vi.fn(refused);
+    await new EditCheckResultViewModel(order({ verifyType: ['A'], verifyResult: '1' }), result).save();
+    const request = { save: vi.fn(refused), toast: vi.fn(), close: vi.fn() };
+    await new EditCheckRequestViewModel(order({}), request).save();
+    for (const env of [result, request]) {
+      expect(env.save).toHaveBeenCalledTimes(1);
+      expect([vi.mocked(env.toast).mock.calls, vi.mocked(env.close).mock.calls]).toEqual([[], []]);
+    }
+  });
+
   it('failed dictionaries show the form with empty lists', async () => {
     const env = resultEnv();
     env.dictionaries = async () => Promise.reject(new Error('down'));

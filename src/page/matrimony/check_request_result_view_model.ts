@@ -1,6 +1,6 @@
 // "修改协查请求" and "录入协查结果": the request's authorisation, its time and description, and the
 // result's methods, finding and description. Each save sends once; a refused one keeps the page
-// open with "保存失败" so what was typed is not lost.
+// open so what was typed is not lost, with the server's message only.
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { MatrimonyCheckBaseInfoBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { MatrimonyCheckEnumBean, type VerifyType } from '../../bean/matrimony/matrimony_check_enum_bean';
@@ -12,16 +12,20 @@ export interface EditorEnv {
   close: (result: boolean) => void;
 }
 
-/** Sends once; true closes with `done` ("保存成功"), a refusal or failure stays with "保存失败". */
-export async function saveOnce(vm: PageViewModel, env: EditorEnv, call: () => Promise<boolean>, doneText = '保存成功'): Promise<void> {
+/**
+ * Sends once; true closes with `done` ("保存成功"), a false answer stays with "保存失败". A call that
+ * fails stays with "保存失败" too, unless `roadShowsFailure`: the road has shown the server's
+ * message, and that is all the page says.
+ */
+export async function saveOnce(vm: PageViewModel, env: EditorEnv, call: () => Promise<boolean>, doneText = '保存成功', roadShowsFailure = false): Promise<void> {
   const done = await vm.runSave(async () => {
     try {
       return await call();
     } catch {
-      return false;
+      return roadShowsFailure ? null : false;
     }
   });
-  if (done === undefined || vm.disposed) return;
+  if (done === undefined || done === null || vm.disposed) return;
   if (!done) {
     env.toast('保存失败');
     return;
@@ -63,7 +67,7 @@ export class EditCheckRequestViewModel extends PageViewModel {
   }
 
   save(): Promise<void> {
-    return saveOnce(this, this.env, () => this.env.save(this.bean.id, this.authorizedTime, this.isAuthorized, this.requestDesc.text));
+    return saveOnce(this, this.env, () => this.env.save(this.bean.id, this.authorizedTime, this.isAuthorized, this.requestDesc.text), undefined, true);
   }
 }
 
@@ -140,6 +144,6 @@ export class EditCheckResultViewModel extends PageViewModel {
   save(): Promise<void> {
     if (!this.canSave) return Promise.resolve();
     const result = this.maritalStatus ? this.divorceResult : (this.resultCode ?? '');
-    return saveOnce(this, this.env, () => this.env.save(this.bean.id, this.resultDesc.text, result, this.verifyTypes));
+    return saveOnce(this, this.env, () => this.env.save(this.bean.id, this.resultDesc.text, result, this.verifyTypes), undefined, true);
   }
 }

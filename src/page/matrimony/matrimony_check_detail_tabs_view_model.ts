@@ -317,8 +317,9 @@ export class CheckWritTabViewModel extends PageViewModel {
         return fresh ?? true;
       });
       if (signed === false || this.disposed) return;
-      if (signed !== true && signed.id !== '') runInAction(() => (this.doc = signed));
+      // marked sealed, then shown as the server answers (it may not have recorded the seal yet)
       this.set((d) => (d.signatureStatus = true));
+      if (signed !== true && signed.id !== '') runInAction(() => (this.doc = signed));
       this.env.toast('盖章成功');
     });
   }

@@ -286,6 +286,8 @@ describe('the document tab', () => {
 
   it('a number once; the seal re-queries and opens the PDF; the Word file before', async () => {
     const env = writEnv();
+    // the server's answer after the seal
+    vi.mocked(env.query).mockResolvedValueOnce(doc()).mockResolvedValue(doc({ docNumber: 'N-1', signatureStatus: true }));
     const vm = new CheckWritTabViewModel(order('requester', -99), env);
     await vm.loadData();
     vm.open();
@@ -300,6 +302,19 @@ describe('the document tab', () => {
     expect(env.toast).toHaveBeenLastCalledWith('盖章成功');
     vm.open();
     expect(env.openPdf).toHaveBeenLastCalledWith({ fileId: 'p', docType: 'pdf', docName: '告知书' });
+    vm.dispose();
+  });
+
+  it.each<[string, MatrimonyDocBean | null, boolean]>([
+    ['a document the server has not marked sealed yet is shown so, "重新生成文书" with it', doc({ pdfFileId: '' }), false],
+    ['a failed re-query keeps the seal', null, true],
+  ])('after the seal, %s', async (_name, answer, sealed) => {
+    const env = writEnv();
+    vi.mocked(env.query).mockResolvedValueOnce(doc()).mockImplementation(async () => (answer ? answer : Promise.reject(new Error('down'))));
+    const vm = new CheckWritTabViewModel(order('undertaker', 1), env);
+    await vm.loadData();
+    await vm.sign();
+    expect([vm.doc!.signatureStatus, vm.canReplace, vi.mocked(env.toast).mock.calls]).toEqual([sealed, !sealed, [['盖章成功']]]);
     vm.dispose();
   });
 

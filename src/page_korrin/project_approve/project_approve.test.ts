@@ -5,7 +5,7 @@ import { NotaryFileBaseInfoBean } from '../../page_version_20/bean/notary_file_b
 import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { ProjectTeamDetailBean } from '../bean/project_team_bean';
 import { ProjectTeamTreeBean } from '../bean/project_team_tree_bean';
-import { ProjectTeamFilterPanelState, ProjectTeamPersonFilterPanelState, type TeamTreeEnv } from './project_filter_panel_state';
+import { PanelWorkingState, ProjectTeamFilterPanelState, ProjectTeamPersonFilterPanelState, type TeamTreeEnv } from './project_filter_panel_state';
 import { certificateImage, decodeBase64, ImageUrls, imageTypeOf, MAX_IMAGE_BYTES } from './certificate_image';
 import { ImageProviderPreviewViewModel, startIndexOf } from './image_provider_preview_page';
 import { ProjectNotaryApproveFilter } from './project_notary_approve_filter';
@@ -198,6 +198,21 @@ const person = (userId: string, userName: string) => new NotaryFilePersonDTO20({
 const entry = (label: string, value: string) => new BusinessDictionaryItemBean(label, 0, value, '');
 
 describe('the project-team filter', () => {
+  it('a panel given the same filter record keeps its working copy; another record gives a new copy', () => {
+    const holder = new PanelWorkingState((f) => new ProjectTeamFilterPanelState(f));
+    const first = new ProjectNotaryApproveFilter();
+    first.personName = '王芳';
+    const state = holder.of(first);
+    state.personName.text = '李雷';
+    state.filter.toggle('personExpand');
+    expect(holder.of(first)).toBe(state);
+    expect(holder.of(first).personName.text).toBe('李雷');
+    const other = new ProjectNotaryApproveFilter();
+    other.personName = '张伟';
+    const fresh = holder.of(other);
+    expect([fresh === state, fresh.personName.text, fresh.filter === other, fresh.filter.personExpand]).toEqual([false, '张伟', false, other.personExpand]);
+  });
+
   it.each([
     ['nothing', () => {}, false],
     ['the year "所有"', (f: ProjectNotaryApproveFilter) => (f.year = -1), false],

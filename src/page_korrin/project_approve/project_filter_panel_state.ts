@@ -32,6 +32,25 @@ export const defaultTeamTreeEnv = (): TeamTreeEnv => ({
 export const teamEntry = (team: ProjectTeamTreeBean) => new BusinessDictionaryItemBean(team.teamName, 0, team.teamId, '');
 export const branchEntry = (branch: ProjectTeamBranchBean) => new BusinessDictionaryItemBean(branch.branchName, 0, branch.branchId, '');
 
+/**
+ * A panel's working state, made from the filter the panel is given: given the same record again it
+ * keeps the state and what the user changed in it; given another record it makes a new one.
+ */
+export class PanelWorkingState<S> {
+  private given: ProjectNotaryApproveFilter | undefined;
+  private state: S | undefined;
+
+  constructor(private readonly make: (filter: ProjectNotaryApproveFilter) => S) {}
+
+  of(filter: ProjectNotaryApproveFilter): S {
+    if (this.state === undefined || this.given !== filter) {
+      this.given = filter;
+      this.state = this.make(filter);
+    }
+    return this.state;
+  }
+}
+
 /** The text of a field as a condition: unset when empty (blanks stay a condition). */
 const conditionOf = (text: string): string | undefined => (text === '' ? undefined : text);
 

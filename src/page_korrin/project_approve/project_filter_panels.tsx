@@ -5,13 +5,19 @@ import { useScreen } from '../../adapter/use_screen';
 import type { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { TQChoiceFilterPanel, TQFilterActionBar, TQFilterDatePicker, TQFilterGroup, TQFilterSelector, TQFilterSpinner, TQFilterTextField } from '../../design/tq_filter_panel';
 import type { ExpandFlag, ProjectNotaryApproveFilter } from './project_notary_approve_filter';
-import { ProjectNotaryApproveFilterPanelState, ProjectTeamFilterPanelState, ProjectTeamPersonFilterPanelState, staffNames } from './project_filter_panel_state';
+import { PanelWorkingState, ProjectNotaryApproveFilterPanelState, ProjectTeamFilterPanelState, ProjectTeamPersonFilterPanelState, staffNames } from './project_filter_panel_state';
 import styles from './project_filter_panels.module.css';
 
 /** What the frame's "重置" and "确定" ask of a panel's working state. */
 interface PanelState {
   onReset(): void;
   onConfirm(): ProjectNotaryApproveFilter;
+}
+
+/** The panel's working state: a new one for another filter record, the same one for the same. */
+function useWorkingState<S>(filter: ProjectNotaryApproveFilter, make: (filter: ProjectNotaryApproveFilter) => S): S {
+  const [holder] = useState(() => new PanelWorkingState(make));
+  return holder.of(filter);
 }
 
 function useRedraw(): () => void {
@@ -85,7 +91,7 @@ export interface TeamFilterPanelProps {
 }
 
 export function ProjectTeamFilterPanel({ filter, onConfirm }: TeamFilterPanelProps): ReactNode {
-  const [state] = useState(() => new ProjectTeamFilterPanelState(filter));
+  const state = useWorkingState(filter, (f) => new ProjectTeamFilterPanelState(f));
   const redraw = useRedraw();
   const f = state.filter;
   return (
@@ -106,7 +112,7 @@ export function ProjectTeamFilterPanel({ filter, onConfirm }: TeamFilterPanelPro
 }
 
 export function ProjectTeamPersonFilterPanel({ filter, onConfirm }: TeamFilterPanelProps): ReactNode {
-  const [state] = useState(() => new ProjectTeamPersonFilterPanelState(filter));
+  const state = useWorkingState(filter, (f) => new ProjectTeamPersonFilterPanelState(f));
   const redraw = useRedraw();
   const pad = useScreen().isPad;
   const f = state.filter;
@@ -163,7 +169,7 @@ export interface ProjectNotaryApproveFilterPanelProps extends TeamFilterPanelPro
 }
 
 export function ProjectNotaryApproveFilterPanel({ filter, codeOptions, yearOptions, onConfirm }: ProjectNotaryApproveFilterPanelProps): ReactNode {
-  const [state] = useState(() => new ProjectNotaryApproveFilterPanelState(filter, yearOptions));
+  const state = useWorkingState(filter, (f) => new ProjectNotaryApproveFilterPanelState(f, yearOptions));
   const redraw = useRedraw();
   const pad = useScreen().isPad;
   const f = state.filter;

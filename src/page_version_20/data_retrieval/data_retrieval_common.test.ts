@@ -1,6 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Constant } from '../../app_config';
+import { Logger } from '../../log/logger';
+import { setErrorLogSink } from '../../error_report';
 import { DataRetrievalMaterial } from '../../service/data_retrieval_service';
-import { downloadAndShare, groupedMaterials, maskedPhone, materialDescription, materialKindLine, RunningIds, smsPreview, toEvidInfo, type DownloadDeps } from './data_retrieval_common';
+import { downloadAndShare, groupedMaterials, maskedPhone, materialDescription, materialKindLine, passOnFailure, RunningIds, smsPreview, toEvidInfo, type DownloadDeps } from './data_retrieval_common';
+
+describe('a failure passed on', () => {
+  afterEach(() => setErrorLogSink((text) => Logger().error(text)));
+
+  it('reaches the error log with its message and stack', () => {
+    const lines: string[] = [];
+    setErrorLogSink((text) => lines.push(text));
+    const debug = Constant.debug;
+    Constant.debug = false;
+    try {
+      passOnFailure('relaunch', new Error('订单已失效'));
+    } finally {
+      Constant.debug = debug;
+    }
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Error: 订单已失效\n.*data_retrieval_common\.test/s);
+  });
+});
 
 describe('masked phone', () => {
   it.each<[string, string, string]>([

@@ -4,6 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { NativeFunc } from '../../host/native_func';
 import { Log } from '../../log/logger';
 import { showLoadingDialogV2 } from '../../dialog/dialogs';
+import { reportFrameworkError } from '../../error_report';
 import { EvidInfos } from '../bean/notary_evid_material_list_bean';
 import { FileDownloadHelper } from '../file_download_helper';
 import { materialPreviewUrl, type DataRetrievalMaterial } from '../../service/data_retrieval_service';
@@ -81,16 +82,27 @@ export const defaultDownloadDeps = (): DownloadDeps => ({
   toast: (text) => ToastUtil.showToast(text),
 });
 
-/** Downloads the file behind "文件下载中..." and hands it to the share sheet; "文件下载失败" without a file. */
-export async function downloadAndShare(deps: DownloadDeps, fileName: string, type: string, url: string): Promise<void> {
+/**
+ * Downloads the file behind "文件下载中..." and hands it to the share sheet; "文件下载失败" without a
+ * file. A failed download goes to `onFailure` (by default the warning of `logFailure`).
+ */
+export async function downloadAndShare(deps: DownloadDeps, fileName: string, type: string, url: string, onFailure: (error: unknown) => void = (error) => logFailure('download', error)): Promise<void> {
   let path: string | undefined;
   try {
     path = await deps.waiting('文件下载中...', deps.download(fileName, type, url));
   } catch (error) {
-    logFailure('download', error);
+    onFailure(error);
   }
   if (path) await deps.share(path);
   else deps.toast('文件下载失败');
+}
+
+/**
+ * Passes a failure that the transport has already shown on to the app's error log, with its
+ * details, as an uncaught error is (the log redacts numbers that name a person).
+ */
+export function passOnFailure(action: string, error: unknown): void {
+  reportFrameworkError({ library: `data retrieval: ${action}`, exception: error });
 }
 
 /** Logs a failure that the transport has already reported, without its details (they may name a person). */

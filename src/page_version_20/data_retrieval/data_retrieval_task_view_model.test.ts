@@ -88,11 +88,23 @@ describe('the case file tasks', () => {
       repeatOrder: async (id, target) => (log.push(`repeat ${id} ${target}`), repeat(id)),
       confirm: async () => true,
       toast: (t) => log.push(`toast ${t}`),
+      reportFailure: (action, error) => log.push(`report ${action} ${error instanceof Error ? error.message : String(error)} ${vm.relaunching.has('t') || vm.downloading.has('t') ? 'running' : 'cleaned'}`),
     };
     const vm = new DataRetrievalAcceptTaskListViewModel('C4', deps, noPanels);
     vm.reload = () => void log.push('reload');
-    return { vm, log };
+    return { vm, log, deps };
   }
+
+  it('a failed download or product list goes to the error log once its row is cleaned up', async () => {
+    const { vm, log, deps } = setUp(async () => {});
+    deps.download = async () => Promise.reject(new Error('cut'));
+    await vm.downloadTask(task({ taskId: 't', taskNo: 'N1' }));
+    expect(log).toEqual(['toast 文件下载失败', 'report download cut cleaned']);
+    const products = setUp(async () => {});
+    products.deps.products = async () => Promise.reject(new Error('no products'));
+    await products.vm.delegate.doPageRefresh();
+    expect(products.log).toEqual(['report product list no products cleaned', 'list']);
+  });
 
   it('launches every order with an id again, one after the other, for the case file', async () => {
     const { vm, log } = setUp(async () => {});
@@ -100,12 +112,16 @@ describe('the case file tasks', () => {
     expect(log).toEqual(['detail', 'repeat a C4', 'repeat b C4', 'repeat c C4', 'toast 已重新发起取数', 'reload']);
   });
 
-  it('a failure midway stops the loop and still reloads; none to launch says so', async () => {
+  it('a failure midway stops the loop with no toast and no reload, then goes to the error log; none to launch says so', async () => {
     const failing = setUp(async (id) => {
       if (id === 'b') throw new Error('x');
     });
     await failing.vm.confirmRepeatOrders(task({ taskId: 't' }));
-    expect(failing.log).toEqual(['detail', 'repeat a C4', 'repeat b C4', 'reload']);
+    expect(failing.log).toEqual(['detail', 'repeat a C4', 'repeat b C4', 'report relaunch x cleaned']);
+    const noDetail = setUp(async () => {});
+    noDetail.deps.detail = async () => Promise.reject(new Error('detail refused'));
+    await noDetail.vm.confirmRepeatOrders(task({ taskId: 't' }));
+    expect(noDetail.log).toEqual(['report relaunch detail refused cleaned']);
     const none = setUp(async () => {}, ['']);
     await none.vm.confirmRepeatOrders(task({ taskId: 't' }));
     expect(none.log).toEqual(['detail', 'toast 暂无可重新发起的取数订单', 'reload']);

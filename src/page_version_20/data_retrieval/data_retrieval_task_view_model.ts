@@ -19,7 +19,7 @@ import { TQPageableRefreshStatusDelegate, TQSimpleRefreshStatusDelegate, TQStatu
 import { PageViewModel } from '../../utils/view_model';
 import { defaultQrShareDeps, saveQrPicture, shareQrPicture, type QrCapture, type QrShareDeps } from '../../widget/qr_card_picture';
 import type { EvidInfos } from '../bean/notary_evid_material_list_bean';
-import { defaultDownloadDeps, downloadAndShare, logFailure, maskedPhone, RunningIds, smsPreview, toEvidInfo, type DownloadDeps } from './data_retrieval_common';
+import { defaultDownloadDeps, downloadAndShare, logFailure, maskedPhone, passOnFailure, RunningIds, smsPreview, toEvidInfo, type DownloadDeps } from './data_retrieval_common';
 
 export interface DataRetrievalAcceptTaskListPageProps {
   notaryFileId: string;
@@ -91,6 +91,8 @@ export interface TaskListDeps extends DownloadDeps {
   products(): Promise<DataRetrievalProduct[]>;
   tasks(retrievalType: string, taskStatus: string, filters: TaskListFilters): Promise<DataRetrievalTask[]>;
   openInfo(props: DataRetrievalTaskInfoPageProps): void;
+  /** Where a failure goes once its row is cleaned up (the app's error log by default). */
+  reportFailure?(action: string, error: unknown): void;
 }
 
 const defaultTaskListDeps = (openInfo: TaskListDeps['openInfo']): TaskListDeps => ({
@@ -152,8 +154,12 @@ abstract class TaskListViewModel extends PageViewModel {
       this.filterController.notifyListeners();
     } catch (error) {
       // only "全部" is offered; the tasks load all the same
-      logFailure('product list', error);
+      this.reportFailure('product list', error);
     }
+  }
+
+  protected reportFailure(action: string, error: unknown): void {
+    (this.deps.reportFailure ?? passOnFailure)(action, error);
   }
 
   reload(): void {
@@ -217,13 +223,16 @@ export class DataRetrievalAcceptTaskListViewModel extends TaskListViewModel {
 
   /** "下载": the task's results as "<taskNo>.zip" to the share sheet. */
   async downloadTask(task: DataRetrievalTask): Promise<void> {
-    await this.downloading.run(task.taskId, () => downloadAndShare(this.deps, `${task.taskNo}.zip`, 'zip', DataRetrievalService.taskDownloadUrl(task.taskId)));
+    let failure: { error: unknown } | undefined;
+    await this.downloading.run(task.taskId, () => downloadAndShare(this.deps, `${task.taskNo}.zip`, 'zip', DataRetrievalService.taskDownloadUrl(task.taskId), (error) => (failure = { error })));
+    if (failure) this.reportFailure('download', failure.error);
   }
 
   /** "重新发起": after the confirmation, every order of the task with an id again, one after the other, for this case file. */
   async confirmRepeatOrders(task: DataRetrievalTask): Promise<void> {
     if (task.taskId === '' || this.relaunching.has(task.taskId)) return;
     if ((await this.deps.confirm(task)) !== true || this.disposed) return;
+    let failure: { error: unknown } | undefined;
     await this.relaunching.run(task.taskId, async () => {
       let count = 0;
       try {
@@ -233,13 +242,16 @@ export class DataRetrievalAcceptTaskListViewModel extends TaskListViewModel {
           await this.deps.repeatOrder(order.recordId, this.notaryFileId);
           count += 1;
         }
-        if (!this.disposed) this.deps.toast(count > 0 ? '已重新发起取数' : '暂无可重新发起的取数订单');
       } catch (error) {
-        logFailure('relaunch', error);
+        // the loop stops there (orders re-launched before stay so): no toast, no reload
+        failure = { error };
+        return;
       }
-      // orders re-launched before a failure stay so: the list shows them
+      if (this.disposed) return;
+      this.deps.toast(count > 0 ? '已重新发起取数' : '暂无可重新发起的取数订单');
       this.reload();
     });
+    if (failure) this.reportFailure('relaunch', failure.error);
   }
 }
 

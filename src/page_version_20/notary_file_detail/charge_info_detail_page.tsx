@@ -41,6 +41,12 @@ export function korrinChargeLineRows(line: ChargeInvoiceDetailListBean): Array<[
   return chargeLineRows(line).filter(([label]) => !hidden.has(label));
 }
 
+/** The certificate line of a card: the number when it is not empty (in the Korrin edition, not blank). */
+export function certificateLine(line: ChargeInvoiceDetailListBean, korrin = false): string | null {
+  const number = line.notaryNum ?? '';
+  return (korrin ? number.trim() : number) !== '' ? number : null;
+}
+
 export function chargeDetailModel(notaryFileId: string): PagedRecordsViewModel<ChargeInvoiceDetailListBean> {
   return new PagedRecordsViewModel(
     postPageLoader(CHARGE_LIST, (page) => ({ notaryFileId, page, size: 10, needDetail: 1 }), (data) => (isJsonObject(data) ? (data as Record<string, unknown>).detail : null)),
@@ -52,7 +58,11 @@ export function chargeDetailModel(notaryFileId: string): PagedRecordsViewModel<C
   );
 }
 
-const ChargeInfoDetailPage = observer(function ChargeInfoDetailPage({ notaryFileId, rows = chargeLineRows }: ChargeInfoDetailPageProps & { rows?: (line: ChargeInvoiceDetailListBean) => Array<[string, string]> }): ReactNode {
+const ChargeInfoDetailPage = observer(function ChargeInfoDetailPage({
+  notaryFileId,
+  rows = chargeLineRows,
+  korrin = false,
+}: ChargeInfoDetailPageProps & { rows?: (line: ChargeInvoiceDetailListBean) => Array<[string, string]>; korrin?: boolean }): ReactNode {
   const vm = usePageViewModel(() => chargeDetailModel(notaryFileId), (model) => model.loadData(1));
   return (
     <CustomPage
@@ -68,7 +78,7 @@ const ChargeInfoDetailPage = observer(function ChargeInfoDetailPage({ notaryFile
                   <div className={styles.gap10} />
                   <div className={styles.card}>
                     <ChargeTitleItemView title={line.itemName ?? ''} right={line.completedText} rightColor={line.chargeCompleted === 3 ? 'var(--tq-primary)' : 'var(--tq-orange)'} />
-                    {(line.notaryNum ?? '') !== '' ? <div className={styles.notaryNum}>{line.notaryNum}</div> : null}
+                    {certificateLine(line, korrin) !== null ? <div className={styles.notaryNum}>{line.notaryNum}</div> : null}
                     <div className={styles.chargeBlock}>
                       {rows(line).map(([label, value]) => (
                         <ChargeValueItemView key={label} label={label} value={value} />
@@ -87,7 +97,7 @@ const ChargeInfoDetailPage = observer(function ChargeInfoDetailPage({ notaryFile
 
 /** The Korrin case detail's "费用详情". */
 export function KorrinChargeInfoDetailPage({ notaryFileId }: ChargeInfoDetailPageProps): ReactNode {
-  return <ChargeInfoDetailPage notaryFileId={notaryFileId} rows={korrinChargeLineRows} />;
+  return <ChargeInfoDetailPage notaryFileId={notaryFileId} rows={korrinChargeLineRows} korrin />;
 }
 
 export default ChargeInfoDetailPage;

@@ -12,6 +12,7 @@ import { Click } from '../../../widget/click';
 import { CustomPage } from '../../../widget/custom_page';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
+import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { ApproveUserViewModel, type ApproveUserPageProps } from './approve_user_view_model';
 import styles from './approve_user_page.module.css';
@@ -45,18 +46,21 @@ const ApproveUserPage = observer(function ApproveUserPage(props: ApproveUserPage
           />
           <div className={styles.listBox}>
             <LoadingStateWidget state={vm.status} onRetry={() => vm.onRefresh()} loadingView={<LoadingSkeleton lines={6} />} showBack={false}>
-              <div className={styles.listFill}>
-                <AzIndexList
-                  items={vm.shown}
-                  letterOf={(u) => u.tagIndex || '#'}
-                  keyOf={(u, i) => `${u.userId ?? ''}-${i}`}
-                  renderItem={(u) => (
-                    <Click onTap={() => navigator().pop(u)} wave={false} className={styles.row} testId="approve-user-row">
-                      {u.userName ?? ''}
-                    </Click>
-                  )}
-                />
-              </div>
+              {/* a pull-down loads the approvers again */}
+              <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.onRefresh()}>
+                <div className={styles.listFill}>
+                  <AzIndexList
+                    items={vm.shown}
+                    letterOf={(u) => u.tagIndex || '#'}
+                    keyOf={(u, i) => `${u.userId ?? ''}-${i}`}
+                    renderItem={(u) => (
+                      <Click onTap={() => navigator().pop(u)} wave={false} className={styles.row} testId="approve-user-row">
+                        {u.userName ?? ''}
+                      </Click>
+                    )}
+                  />
+                </div>
+              </RefreshWidget>
             </LoadingStateWidget>
           </div>
         </div>

@@ -41,4 +41,17 @@ describe('the approver picker', () => {
     await failed.onRefresh();
     expect(failed.status).toBe('error');
   });
+
+  it('a pull-down loads the approvers again and ends the refresh, also when it fails', async () => {
+    const answers: Array<unknown[] | undefined> = [USERS.slice(0, 1), USERS, undefined];
+    const asked: string[] = [];
+    const vm = new ApproveUserViewModel({ approvalLevel: '2', notarFileId: 'K-1' }, async (id, level) => (asked.push(`${id} ${level}`), answers.shift()));
+    await vm.onRefresh();
+    vm.refreshController.beginRefresh();
+    await vm.onRefresh();
+    expect([vm.shown.length, vm.refreshController.headerState]).toEqual([4, 'completed']);
+    vm.refreshController.beginRefresh();
+    await vm.onRefresh();
+    expect([vm.status, vm.refreshController.headerState, asked]).toEqual(['error', 'completed', ['K-1 2', 'K-1 2', 'K-1 2']]);
+  });
 });

@@ -4,6 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient } from '../../../http/http_client';
 import { loadPinyin, pinyin, pinyinLoaded } from '../../../utils/pinyin_index';
 import { defineRecord, F } from '../../../utils/record';
+import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { AZ_INDEX_ENTRIES } from '../../../widget/az_index_list';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -71,6 +72,8 @@ export class ApproveUserViewModel extends PageViewModel {
   status: ViewState = ViewState.loading;
   all: ApproveUser[] = [];
   shown: ApproveUser[] = [];
+  /** The list's pull-down, which loads the approvers again. */
+  readonly refreshController = this.own(new RefreshXController());
 
   constructor(
     readonly props: ApproveUserPageProps,
@@ -86,13 +89,14 @@ export class ApproveUserViewModel extends PageViewModel {
     if (!ticket.current || this.disposed) return;
     if (data === undefined) {
       runInAction(() => (this.status = ViewState.error));
-      return;
+    } else {
+      if (Array.isArray(data)) {
+        this.all = data.map((e) => ApproveUser.read(e));
+        runInAction(() => (this.shown = sortByLetter(this.all)));
+      }
+      runInAction(() => (this.status = ViewState.done));
     }
-    if (Array.isArray(data)) {
-      this.all = data.map((e) => ApproveUser.read(e));
-      runInAction(() => (this.shown = sortByLetter(this.all)));
-    }
-    runInAction(() => (this.status = ViewState.done));
+    this.refreshController.refreshCompleted();
   }
 
   search(text: string): void {

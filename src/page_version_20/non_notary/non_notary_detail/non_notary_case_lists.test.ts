@@ -4,7 +4,8 @@ import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_a
 import { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { fillPapersLabel, invoiceTexts, matterAmount, matterChargeLabel, papersLine, partyTags, roleLabel, type ListUse } from './non_notary_case_lists';
-import { headLines } from './non_notary_file_detail_view_model';
+import { BaseInfoModel, type BaseInfoLoader, headLines } from './non_notary_file_detail_view_model';
+import { ViewState } from '../../../widget/loading_state_widget';
 import { approveHeadRows, decisionBody, decisionTexts, NonNotaryApproveOperateViewModel, showsDecision } from '../approval/non_notary_approve_view_models';
 import { ApproveListBean } from '../../bean/approve_list_bean';
 
@@ -110,5 +111,31 @@ describe('the approval of a non-notary case', () => {
     await vm.submit();
     expect(toasts).toEqual(['请输入审批意见', '审批成功']);
     expect(sent).toEqual([{ nonNotaryFileId: 'NN3', pass: true, reason: '  ' }]);
+  });
+});
+
+describe('the base tab of a non-notary case', () => {
+  const given = NonNotaryEditBaseInfoBean.fromJson({ nonNotaryNo: 'FG-1', acceptDateStr: '2026-03-01' });
+  // fails every load until `ok` is set
+  const fake = () => {
+    const state = { ok: false, calls: 0 };
+    const loader: BaseInfoLoader = async (_id, onFailure) => {
+      state.calls += 1;
+      if (state.ok) return NonNotaryEditBaseInfoBean.fromJson({ nonNotaryNo: 'FG-1', acceptDateStr: '2026-03-02' });
+      onFailure();
+      return undefined;
+    };
+    return { state, loader };
+  };
+
+  it('shows the page\'s load at once; a failed pull-down shows the error view, its retry the new answer', async () => {
+    const { state, loader } = fake();
+    const vm = new BaseInfoModel('n1', given, loader);
+    expect([vm.viewState, state.calls]).toEqual([ViewState.done, 0]);
+    await vm.loadData();
+    expect(vm.viewState).toBe(ViewState.error);
+    state.ok = true;
+    await vm.loadData();
+    expect([vm.viewState, vm.bean?.acceptDateStr]).toEqual([ViewState.done, '2026-03-02']);
   });
 });

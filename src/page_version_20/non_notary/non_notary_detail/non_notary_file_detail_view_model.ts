@@ -50,7 +50,7 @@ export const loadBaseInfo: BaseInfoLoader = async (nonNotaryFileId, onFailure) =
   });
 };
 
-/** Loads a case's base information: loading, then done or error. */
+/** Loads a case's base information: loading, then done or error (after any failed load). */
 export class BaseInfoModel extends PageViewModel {
   viewState: ViewState;
   bean: NonNotaryEditBaseInfoBean | null;
@@ -76,7 +76,8 @@ export class BaseInfoModel extends PageViewModel {
       if (bean && !failed) {
         this.bean = bean;
         this.viewState = ViewState.done;
-      } else if (!this.bean) {
+      } else {
+        // a failed pull-down too: the error view with its retry, until a load succeeds
         this.viewState = ViewState.error;
       }
     });

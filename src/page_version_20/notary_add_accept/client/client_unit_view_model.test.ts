@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
+import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
@@ -108,6 +108,19 @@ describe('ClientUnitViewModel', () => {
     expect([vm.fields.corporationName.text, vm.record.xb, vm.record.birthdate, vm.record.chargerXb, vm.legalOpen]).toEqual(['赵六', true, '1990-01-01', false, true]);
     await vm.requestLeave();
     expect(env.asked).toEqual([LEAVE_QUESTION]);
+  });
+
+  it('an NFC reading fills the person it was started for; a reading with no target changes nothing', async () => {
+    const env = setUp();
+    let deliver: (card: IdcardNfcInfoBean) => void = () => undefined;
+    env.deps.readNfc = async (onCard) => {
+      deliver = onCard;
+    };
+    const vm = await started({ notarFileId: 'C4' }, env);
+    await vm.onNfcPress('负责人');
+    deliver(IdcardNfcInfoBean.fromJson({ name: '钱七', sex: '男', idcard: MALE_NO }));
+    deliver(IdcardNfcInfoBean.fromJson({ name: '孙八', sex: '女', idcard: '110101199001011220' }));
+    expect([vm.fields.chargerName.text, vm.fields.chargerPapersNo.text, vm.fields.corporationName.text, vm.fields.corporationPapersNo.text]).toEqual(['钱七', MALE_NO, '', '']);
   });
 
   it('reads sex and birth from a typed number only under papers type 1, and checks them at save', async () => {

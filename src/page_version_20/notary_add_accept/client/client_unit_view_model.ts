@@ -360,9 +360,10 @@ export class ClientUnitViewModel extends PageViewModel {
     await this.deps.readNfc(
       (card: IdcardNfcInfoBean) => {
         Log.d(`ClientUnitPage nfc ${card.toString()}`);
-        const reading = this.role === '负责人' ? '负责人' : '法定代表人';
+        // a reading with no person waiting for it (already taken over) fills nobody
+        const reading = this.role;
         this.role = null;
-        if (!this.disposed) this.mergeSource(unitSourceOf(reading, unitPersonFromNfc(card)));
+        if (reading && !this.disposed) this.mergeSource(unitSourceOf(reading, unitPersonFromNfc(card)));
       },
       { businessCode: this.notarFileId ?? '', ztOrderNum: this.ztOrderNum ?? '' },
     );

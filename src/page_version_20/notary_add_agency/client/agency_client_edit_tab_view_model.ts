@@ -71,8 +71,10 @@ export class AgencyClientEditTabViewModel extends PageViewModel {
 
   private async checkDictList(): Promise<void> {
     if (this.personPapers.dictList.length > 0 && this.unitPapers.dictList.length > 0) return;
+    // a failed list is told only once the tab has shown its first load
+    const toast = this.viewState !== ViewState.loading;
     await DictionaryV2Manager.getMultiDicByKeys(['PAPERS_TYPE', 'UNIT_PAPERS_NAME', 'PERSON_TYPE']).catch(() => undefined);
-    await Promise.all([this.personPapers.checkDictList().catch(() => []), this.unitPapers.checkDictList().catch(() => [])]);
+    await Promise.all([this.personPapers.checkDictList({ toast }).catch(() => []), this.unitPapers.checkDictList({ toast }).catch(() => [])]);
     if (!this.disposed) this.fillLabels();
   }
 
@@ -104,8 +106,9 @@ export class AgencyClientEditTabViewModel extends PageViewModel {
     return this.loadData(this.currentPage + 1);
   }
 
+  /** A page that closed with true: the list shows a pull-to-refresh, which loads page 1. */
   private reloadAfter(result: unknown): void {
-    if (result === true && !this.disposed) void this.loadData(1);
+    if (result === true && !this.disposed) this.refreshController.requestRefresh();
   }
 
   async onItemPress(row: ClientInfoListBean): Promise<void> {

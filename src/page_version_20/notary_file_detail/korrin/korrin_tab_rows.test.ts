@@ -3,7 +3,7 @@ import { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_bean';
 import { ChargeInvoiceDetailListBean } from '../../bean/charge_invoice_detail_list_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
-import { korrinChargeLineRows } from '../charge_info_detail_page';
+import { certificateLine, korrinChargeLineRows } from '../charge_info_detail_page';
 import { invoiceStatusColor, korrinInvoiceRows } from '../charge_invoice_detail_page';
 import { partyCard } from '../notary_file_detail_rules';
 
@@ -35,6 +35,16 @@ describe('the Korrin charge and invoice rows', () => {
       ['退费', '0.00'],
       ['实收', '180.00'],
     ]);
+  });
+
+  it.each<[string, string | undefined, string | null, string | null]>([
+    ['a number', '(2026)京证字第1号', '(2026)京证字第1号', '(2026)京证字第1号'],
+    ['only spaces', '   ', null, '   '],
+    ['empty', '', null, null],
+    ['absent', undefined, null, null],
+  ])('a charge card with %s as certificate number: the Korrin line %j, the current one %j', (_name, notaryNum, korrin, current) => {
+    const line = ChargeInvoiceDetailListBean.fromMap(notaryNum === undefined ? {} : { notaryNum });
+    expect([certificateLine(line, true), certificateLine(line)]).toEqual([korrin, current]);
   });
 
   it('an invoice block: the party first with the coloured status, then the invoice', () => {

@@ -8,6 +8,7 @@ import { TQHorizontalFormContainer, TQHorizontalSelectTextForm, TQHorizontalText
 import { TQRouterPage } from '../../../../design/tq_router_page';
 import { DialogButtonType } from '../../../../design/tq_theme_data';
 import { showActionSheet } from '../../../../dialog/action_sheet';
+import { showLoadingDialogV2 } from '../../../../dialog/dialogs';
 import { usePageViewModel } from '../../../../router/page_hooks';
 import { popPage } from '../../../../utils/context_utils';
 import { ToastUtil } from '../../../../utils/toast_util';
@@ -27,6 +28,7 @@ const pageUi: ChargeEntryUi = {
     if (!result.isSuccess) throw result.error;
     return result.data as never;
   },
+  whileDeleting: (work) => showLoadingDialogV2({ future: work, content: '请稍候' }),
   async confirmDelete() {
     return (await DialogHelper.showMessageAlertDialog('确定删除费用吗?', { title: '温馨提示' })) === DialogButtonType.positive;
   },

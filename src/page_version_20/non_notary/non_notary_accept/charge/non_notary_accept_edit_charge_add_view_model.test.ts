@@ -14,7 +14,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setup(action: NonNotaryAcceptEditChargeAddPageAction, charge?: NonNotaryAcceptChargeBean, o: { fail?: unknown } = {}) {
   const toasts: string[] = [];
   const closed: number[] = [];
-  const ui: ChargeEntryUi = { toast: (t) => toasts.push(t), whileLoading: (w) => w, confirmDelete: vi.fn(async () => true), pickType: vi.fn(async () => TYPES[0]), close: () => closed.push(1) };
+  const ui: ChargeEntryUi = { toast: (t) => toasts.push(t), whileLoading: vi.fn((w) => w), whileDeleting: vi.fn((w) => w), confirmDelete: vi.fn(async () => true), pickType: vi.fn(async () => TYPES[0]), close: () => closed.push(1) };
   const service: ChargeEntryService = {
     addNotaryItemChargeInfo: vi.fn(async () => {
       if (o.fail) throw o.fail;
@@ -89,10 +89,12 @@ describe('a charge line of a non-notary matter', () => {
   });
 
   it('deletes an editable line after the question, tells the tabs and closes', async () => {
-    const { vm, service, closed, events } = setup('edit', line('1'));
+    const { vm, ui, service, closed, events } = setup('edit', line('1'));
     await vm.delete();
     await flush();
     expect(service.deleteNotaryItemChargeInfo).toHaveBeenCalledTimes(1);
     expect([closed.length, events.length]).toEqual([1, 1]);
+    // under the delete's "请稍候" box, not the save's
+    expect([vi.mocked(ui.whileDeleting).mock.calls.length, vi.mocked(ui.whileLoading).mock.calls.length]).toEqual([1, 0]);
   });
 });

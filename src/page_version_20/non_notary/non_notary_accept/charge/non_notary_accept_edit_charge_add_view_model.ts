@@ -26,6 +26,8 @@ export interface ChargeEntryUi {
   toast(text: string): void;
   /** The blocking waiting box while the work runs; fails as it fails. */
   whileLoading<T>(work: Promise<T>): Promise<T>;
+  /** The delete's own waiting box ("请稍候"); fails as the work fails. */
+  whileDeleting<T>(work: Promise<T>): Promise<T>;
   confirmDelete(): Promise<boolean>;
   /** The type sheet; the chosen entry, or nothing when it was closed. */
   pickType(types: readonly DictionaryItem[]): Promise<DictionaryItem | undefined>;
@@ -170,7 +172,7 @@ export class NonNotaryAcceptEditChargeAddViewModel extends PageViewModel {
     if (!(await this.ui.confirmDelete()) || this.disposed) return;
     this.busy = true;
     try {
-      await this.ui.whileLoading(Promise.resolve().then(() => this.service.deleteNotaryItemChargeInfo(this.line)));
+      await this.ui.whileDeleting(Promise.resolve().then(() => this.service.deleteNotaryItemChargeInfo(this.line)));
     } catch {
       return;
     } finally {

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '../../../widget/loading_state_widget';
+import { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { DictionaryV2Manager } from '../../dictionary_v2_manager';
+import type { AgencyGateway } from '../agency_gateway';
+import type { AgencyUi } from '../agency_ui';
+import { AgencyClientEditTabViewModel, type AgencyClientTabNav } from './agency_client_edit_tab_view_model';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const person = ClientInfoListBean.fromAgencyJson({ custType: 0, agencyOrderPersonId: 'P1', xm: '刘洋', papersType: '1' });
+
+function setUp(closedWith: unknown) {
+  const pages: number[] = [];
+  const gateway = {
+    personList: async (_id: string, page: number) => (pages.push(page), { totalPage: 1, list: [person] }),
+    loadConfigInfo: async () => null,
+  } as unknown as AgencyGateway;
+  const nav: AgencyClientTabNav = { open: async () => closedWith, addMenu: async () => '添加个人' };
+  const ui: AgencyUi = { confirm: async () => true, toast: () => undefined, withLoading: (work) => work() };
+  const vm = new AgencyClientEditTabViewModel('A1', 'T1', nav, gateway, ui);
+  // the list view runs its pull-down for a refresh asked from code
+  vm.refreshController.setRefreshRequestHandler(() => void vm.loadData(1));
+  return { vm, pages };
+}
+
+describe('the parties tab of an agency order', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { closedWith: true, refresh: true },
+    { closedWith: false, refresh: false },
+    { closedWith: undefined, refresh: false },
+  ])('a page that closes with $closedWith starts a pull-to-refresh: $refresh', async ({ closedWith, refresh }) => {
+    vi.spyOn(DictionaryV2Manager, 'getMultiDicByKeys').mockResolvedValue(undefined);
+    vi.spyOn(DictionaryV2Manager, 'getDictList').mockResolvedValue([]);
+    const { vm, pages } = setUp(closedWith);
+    await vm.loadData(1);
+    expect(vm.refreshController.headerState).toBe('completed');
+    const states: string[] = [];
+    vm.refreshController.addListener(() => states.push(vm.refreshController.headerState));
+    await vm.onItemPress(person);
+    await flush();
+    expect([states.includes('refreshing'), pages]).toEqual([refresh, refresh ? [1, 1] : [1]]);
+  });
+
+  it('the papers dictionaries tell a failure only once the first load has shown', async () => {
+    vi.spyOn(DictionaryV2Manager, 'getMultiDicByKeys').mockResolvedValue(undefined);
+    const lists = vi.spyOn(DictionaryV2Manager, 'getDictList').mockResolvedValue([]);
+    const { vm } = setUp(true);
+    await vm.loadData(1);
+    await flush();
+    expect(vm.viewState).toBe(ViewState.done);
+    // the lists stayed empty, so the next load asks again
+    await vm.loadData(1);
+    await flush();
+    expect(lists.mock.calls.map(([type, options]) => [type, options?.toast])).toEqual([
+      ['PAPERS_TYPE', false],
+      ['UNIT_PAPERS_NAME', false],
+      ['PAPERS_TYPE', true],
+      ['UNIT_PAPERS_NAME', true],
+    ]);
+  });
+});
