@@ -68,7 +68,10 @@ export function preloadFirstRoute(pages: readonly string[] = FIRST_ROUTE_PAGES):
 
 /**
  * Writes the entry's small style sheets into index.html: a linked sheet blocks the first paint
- * for one more round trip, which on a slow network is most of the time to the splash.
+ * for one more round trip, which on a slow network is most of the time to the splash. A disabled
+ * link to the sheet stays beside it: the browser does not fetch it, and the loader of dynamic
+ * imports, which waits for the style sheets of a chunk's imports and counts a sheet as there when a
+ * stylesheet link names it, finds it there instead of fetching it again before each first page.
  */
 export function inlineEntryCss(maxBytes = 16 * 1024): Plugin {
   return {
@@ -84,7 +87,7 @@ export function inlineEntryCss(maxBytes = 16 * 1024): Plugin {
           if (!asset || asset.type !== 'asset') return tag;
           const css = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8');
           if (Buffer.byteLength(css) > maxBytes || css.includes('</')) return tag;
-          return `<style>${css}</style>`;
+          return `<link rel="stylesheet" crossorigin href="/${file}" disabled><style>${css}</style>`;
         });
       },
     },
