@@ -123,6 +123,30 @@ export function precompressFolder(dir: string): number {
   return count;
 }
 
+/**
+ * The scripts index.html names (the entry and the preloaded first route) are what a new user
+ * waits for on a slow link: they go out brotli-compressed at the highest quality, which costs the
+ * build a moment for these few files only. Answers how many it recompressed.
+ */
+export function recompressFirstRoute(dir: string): number {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  let count = 0;
+  for (const file of new Set(named)) {
+    const target = path.join(dir, file);
+    let body: Buffer;
+    try {
+      body = readFileSync(target);
+    } catch {
+      continue;
+    }
+    if (body.length < MIN_BYTES) continue;
+    writeFileSync(`${target}.br`, brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }));
+    count++;
+  }
+  return count;
+}
+
 /** After the build has been written: precompress the output folder. */
 export function precompressBuild(): Plugin {
   let outDir = 'dist';
@@ -137,6 +161,7 @@ export function precompressBuild(): Plugin {
       sequential: true,
       handler() {
         precompressFolder(outDir);
+        recompressFirstRoute(outDir);
       },
     },
   };
