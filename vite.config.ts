@@ -3,9 +3,10 @@ import react from '@vitejs/plugin-react';
 import { inlineEntryCss, precompressBuild, preloadFirstRoute } from './scripts/vite_start_up.ts';
 import { pdfjsAssets } from './scripts/vite_pdfjs_assets.ts';
 import { pageTables } from './scripts/vite_page_tables.ts';
+import { failOnIneffectiveDynamicImport } from './scripts/vite_dynamic_imports.ts';
 
 export default defineConfig({
-  plugins: [pageTables(), react(), preloadFirstRoute(), inlineEntryCss(), pdfjsAssets(), precompressBuild()],
+  plugins: [pageTables(), react(), preloadFirstRoute(), inlineEntryCss(), pdfjsAssets(), precompressBuild(), failOnIneffectiveDynamicImport()],
   build: {
     outDir: 'dist',
     sourcemap: false,

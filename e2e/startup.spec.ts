@@ -14,8 +14,10 @@ test('the splash paints before and without the scripts, and the page names the f
   expect(box).toEqual({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
   const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => l.getAttribute('href') ?? ''));
   expect(preloaded.some((href) => /\/assets\/welcome_page-[\w-]+\.js$/.test(href))).toBe(true);
-  // The entry's styles are written into the page: no sheet holds the first paint back.
-  await expect(page.locator('link[rel="stylesheet"]')).toHaveCount(0);
+  expect(preloaded.some((href) => /\/assets\/user_agree_dialog-[\w-]+\.js$/.test(href))).toBe(true);
+  // The entry's styles are written into the page: no sheet holds the first paint back (the
+  // disabled link beside them only tells the chunk loader that the sheet is there).
+  await expect(page.locator('link[rel="stylesheet"]:not([disabled])')).toHaveCount(0);
 });
 
 test('the build goes out compressed, and the splash gives way to the welcome page', async ({ page }) => {

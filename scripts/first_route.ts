@@ -5,8 +5,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The source modules of the pages the first route shows (beside the entry). */
-export const FIRST_ROUTE_PAGES: readonly string[] = ['src/page/login/page_table.ts', 'src/page/login/welcome_page.tsx'];
+/**
+ * The source modules the first route shows (beside the entry): the sign-in pages' table, the
+ * welcome page and its consent dialog. Their chunks arrive in the entry's wave.
+ */
+export const FIRST_ROUTE_PAGES: readonly string[] = [
+  'src/page/login/page_table.ts',
+  'src/page/login/welcome_page.tsx',
+  'src/page/login/user_agree_dialog.tsx',
+];
 
 /** At most this many gzipped bytes of JavaScript on the first route. */
 export const FIRST_ROUTE_BUDGET = 125 * 1024;

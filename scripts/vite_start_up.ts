@@ -68,7 +68,10 @@ export function preloadFirstRoute(pages: readonly string[] = FIRST_ROUTE_PAGES):
 
 /**
  * Writes the entry's small style sheets into index.html: a linked sheet blocks the first paint
- * for one more round trip, which on a slow network is most of the time to the splash.
+ * for one more round trip, which on a slow network is most of the time to the splash. A disabled
+ * link to the sheet stays beside it: the browser does not fetch it, and the loader of dynamic
+ * imports, which waits for the style sheets of a chunk's imports and counts a sheet as there when a
+ * stylesheet link names it, finds it there instead of fetching it again before each first page.
  */
 export function inlineEntryCss(maxBytes = 16 * 1024): Plugin {
   return {
@@ -84,7 +87,7 @@ export function inlineEntryCss(maxBytes = 16 * 1024): Plugin {
           if (!asset || asset.type !== 'asset') return tag;
           const css = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8');
           if (Buffer.byteLength(css) > maxBytes || css.includes('</')) return tag;
-          return `<style>${css}</style>`;
+          return `<link rel="stylesheet" crossorigin href="/${file}" disabled><style>${css}</style>`;
         });
       },
     },
@@ -120,6 +123,30 @@ export function precompressFolder(dir: string): number {
   return count;
 }
 
+/**
+ * The scripts index.html names (the entry and the preloaded first route) are what a new user
+ * waits for on a slow link: they go out brotli-compressed at the highest quality, which costs the
+ * build a moment for these few files only. Answers how many it recompressed.
+ */
+export function recompressFirstRoute(dir: string): number {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  let count = 0;
+  for (const file of new Set(named)) {
+    const target = path.join(dir, file);
+    let body: Buffer;
+    try {
+      body = readFileSync(target);
+    } catch {
+      continue;
+    }
+    if (body.length < MIN_BYTES) continue;
+    writeFileSync(`${target}.br`, brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }));
+    count++;
+  }
+  return count;
+}
+
 /** After the build has been written: precompress the output folder. */
 export function precompressBuild(): Plugin {
   let outDir = 'dist';
@@ -134,6 +161,7 @@ export function precompressBuild(): Plugin {
       sequential: true,
       handler() {
         precompressFolder(outDir);
+        recompressFirstRoute(outDir);
       },
     },
   };

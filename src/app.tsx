@@ -6,7 +6,7 @@ import { lightTheme, type TQThemeData } from './design/tq_theme_data';
 import { setRoleCheck } from './bean/more_pop_bean';
 // antd-mobile by path: its global styles (theme variables) and the one component the root needs.
 import 'antd-mobile/es/global';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScreenUtil } from './adapter/screen_adapter';
 import styles from './app.module.css';
 import { useScreen } from './adapter/use_screen';
@@ -23,9 +23,11 @@ import { DialogHostView, dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { MyRouteObserver } from './router/my_route_observer';
 import { navigator, type AppRoute, type PageNavigator } from './router/navigator';
+import { openPageByName } from './router/page_registry';
 import { PageNavigatorView } from './router/navigator_view';
 import { RouterFactory } from './router/router_factory';
 import { setBusyIndicator } from './utils/busy_indicator';
+import { startUpGate } from './utils/start_up_gate';
 
 /** Name, version and build number of the package (set at build time). */
 export interface PackageInfo {
@@ -85,7 +87,7 @@ export function configureNavigator(nav: PageNavigator): PageNavigator {
   if (!handBackBound.has(nav)) {
     handBackBound.add(nav);
     // an engaged hand-back lock comes back over the first signed-in page (loaded after the first page)
-    void import('./router/hand_back_lock_binding').then((m) => m.bindHandBackLock(nav));
+    void startUpGate.after(() => import('./router/hand_back_lock_binding')).then((m) => m.bindHandBackLock(nav));
   }
   return nav;
 }
@@ -97,9 +99,11 @@ function startRootView(onPackageInfo: () => void): void {
   if (started) return;
   started = true;
   bindWindowErrors();
-  // The log file, the database, notifications and location start after the first page is drawn:
-  // their modules load on first use and are not part of the start-up code.
-  const logFile = import('./log/log_file_client').then((m) => m.LogFileClient);
+  // The log file, the database, notifications, location and the dialogs start in their turn, but
+  // their modules load once the first page has shown what it shows first (the start-up gate): they
+  // are not part of the start-up code and do not share the network with it.
+  const later = <T,>(load: () => Promise<T>) => startUpGate.after(load);
+  const logFile = later(() => import('./log/log_file_client')).then((m) => m.LogFileClient);
   setErrorLogSink((text) => void logFile.then((client) => client.error(text)));
   NativeFunc.configure({
     isAndroid: () => Constant.isAndroid,
@@ -119,16 +123,20 @@ function startRootView(onPackageInfo: () => void): void {
     Logger().debug(`packageInfo:\nappName=${info.appName}\nversion=${info.version}\ncode = ${info.buildNumber}\nversion code=${formatted}`);
     onPackageInfo();
   });
-  void dialogs();
-  void import('./database/database_manager').then((m) => m.DBManager.checkDatabase());
-  void import('./utils/local_notify_utils').then((m) => m.LocalNotifyUtils.initLocalNotify()).catch((error) => Logger().warn('notification start-up failed', error));
-  void import('./utils/location_service').then((m) => m.LocationService.initSDK()).catch((error) => Logger().warn('location start-up failed', error));
+  void later(dialogs);
+  void later(() => import('./database/database_manager')).then((m) => m.DBManager.checkDatabase());
+  void later(() => import('./utils/local_notify_utils'))
+    .then((m) => m.LocalNotifyUtils.initLocalNotify())
+    .catch((error) => Logger().warn('notification start-up failed', error));
+  void later(() => import('./utils/location_service'))
+    .then((m) => m.LocationService.initSDK())
+    .catch((error) => Logger().warn('location start-up failed', error));
   setRoleCheck((codes) => Constant.hasRoles(codes));
   // the certificate viewer the document manager opens (case detail, documents), loaded with it
-  void Promise.all([import('./utils/doc_manager'), import('./router/page_registry')])
-    .then(([docs, pages]) =>
+  void later(() => import('./utils/doc_manager'))
+    .then((docs) =>
       docs.setCertificateViewerOpener(async (bean, notaryFileId, onChanged) => {
-        await pages.openPageByName('DocNotarialPdfViewPagePad', { callback: onChanged, isEdit: false, bean, notaryFileId });
+        await openPageByName('DocNotarialPdfViewPagePad', { callback: onChanged, isEdit: false, bean, notaryFileId });
       }),
     )
     .catch((error) => Logger().warn('certificate viewer start-up failed', error));
@@ -150,6 +158,11 @@ export function MyApp() {
     startRootView(() => redraw((n) => n + 1));
     return configureNavigator(navigator());
   });
+  // The welcome page opens the start-up gate itself (once its consent is drawn); any other first
+  // page opens it once drawn.
+  useEffect(() => {
+    if (Constant.initRoute !== 'welcome') startUpGate.release();
+  }, []);
   // The screen redraws the root view on resize and rotation; the signed-in office decides the
   // tablet layouts: another user or office redraws it with its design size, and the sizes computed
   // for the previous one are forgotten.

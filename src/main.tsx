@@ -16,12 +16,13 @@ import { createStartUpLoggerFactory, Logger, setLoggerFactory } from './log/logg
 import { dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { navigator, PlainPageRoute } from './router/navigator';
-import { isPlaceholderPage, openPageByName, pageNames, type PageName } from './router/page_registry';
+import { isPlaceholderPage, openPageByName, pageNames, preloadPage, type PageName } from './router/page_registry';
 import { pagesDrawnIn } from './router/page_definition';
 import { startToastRecord } from './router/toast_record';
 import { readSavedSession } from './session_start';
 import { PreferenceKeys, PreferenceUtils } from './utils/shared_preference_local';
 import { currentUser } from './global';
+import { startUpGate } from './utils/start_up_gate';
 
 export type EntryPoint = 'main' | 'main_debug' | 'multi_main' | 'multi_main_debug' | 'cv_background_entry_point';
 
@@ -145,11 +146,15 @@ export async function runMain(debug: boolean, initRoute: string): Promise<void> 
   Constant.debug = debug;
   Constant.initRoute = initRoute;
   Logger().debug(`defaultRouteName===========${initRoute},debug===${debug}`);
+  // The welcome page's code (preloaded from index.html) is read while the session loads, so that the
+  // page draws with the root view's first frame instead of suspending (a failure shows when it draws).
+  if (initRoute === 'welcome') void preloadPage('WelcomePage').catch(() => {});
   await waitForWindowSize();
   await readSavedSession();
   runApp(<MyApp />);
-  // The file store starts after the first page is drawn; its module is not part of the start-up code.
-  const { StorageUtils } = await import('./utils/storage_util');
+  // The storage hook runs once the first page has shown what it shows first (the start-up gate);
+  // its module is not part of the start-up code.
+  const { StorageUtils } = await startUpGate.after(() => import('./utils/storage_util'));
   StorageUtils.configure({
     isAndroid: () => Constant.isAndroid,
     userAgreed: async () => (await PreferenceUtils.getBoolean(PreferenceKeys.isFirstShowUserAgree)) === true,
@@ -172,7 +177,8 @@ function setSystemBarStyle(): void {
 }
 
 function installConsoleLogger(colors: boolean, levelTags: boolean): void {
-  setLoggerFactory(createStartUpLoggerFactory({ colors, levelTags, isLogOn: () => Constant.showLog }));
+  // the printer loads with the rest of the start-up, once the first page has shown what it shows first
+  setLoggerFactory(createStartUpLoggerFactory({ colors, levelTags, isLogOn: () => Constant.showLog, loadPrinterAfter: () => startUpGate.whenOpen() }));
 }
 
 export function main(): void {
@@ -216,14 +222,17 @@ const ENTRIES: Record<EntryPoint, () => void> = { main, main_debug, multi_main, 
 
 function boot(): void {
   // antd-mobile draws its imperative toasts and dialogs through this renderer (React 19). Its
-  // module is shared with those components, which load after it, so it is set before their first use.
-  void import('antd-mobile/es/utils/unstable-render').then(({ unstableSetRender }) =>
-    unstableSetRender((node, container) => {
-      const created = createRoot(container);
-      created.render(node);
-      return async () => created.unmount();
-    }),
-  );
+  // module is shared with those components, which load after the first page (as it does), so it is
+  // set before their first use; it is not needed to draw the first page or its consent.
+  void startUpGate
+    .after(() => import('antd-mobile/es/utils/unstable-render'))
+    .then(({ unstableSetRender }) =>
+      unstableSetRender((node, container) => {
+        const created = createRoot(container);
+        created.render(node);
+        return async () => created.unmount();
+      }),
+    );
   setHostBridgeChooser(chooseBridge);
   bindBackgroundService();
   const entry = chooseEntryPoint(window.location.search);

@@ -70,9 +70,14 @@ function write(value: unknown, open: object[]): string {
     out += ']';
   } else if (obj instanceof Map) {
     let members = '';
-    obj.forEach((item: unknown, key: unknown) => {
-      members += (members === '' ? '' : ',') + quote(String(key)) + ':' + write(item, open);
-    });
+    // A loop rather than forEach with a closure, each piece added on its own, and texts (most
+    // values) written at once: signing writes one such map for every request.
+    for (const [key, item] of obj as Map<unknown, unknown>) {
+      if (members !== '') members += ',';
+      members += quote(typeof key === 'string' ? key : String(key));
+      members += ':';
+      members += typeof item === 'string' ? quote(item) : write(item, open);
+    }
     out = '{' + members + '}';
   } else {
     const toJson = (obj as { toJson?: unknown }).toJson ?? (obj as { toJSON?: unknown }).toJSON;

@@ -154,14 +154,6 @@ export function setLoggerFactory(factory: LoggerFactory): void {
   globalFactory = factory;
 }
 
-export interface ConsoleFactoryOptions {
-  colors: boolean;
-  levelTags: boolean;
-  /** True while console logging is on; asked on every call. */
-  isLogOn: () => boolean;
-  output?: LogOutput;
-}
-
 /**
  * A printer that loads on first use: the events logged before the real printer has loaded wait
  * (their level already checked), then go out in order through the output.
@@ -198,15 +190,25 @@ export interface ConsoleFactoryOptions {
   /** True while console logging is on; asked on every call. */
   isLogOn: () => boolean;
   output?: LogOutput;
+  /** The start-up factory loads its printer once this resolves (default: at once). */
+  loadPrinterAfter?: () => Promise<void>;
 }
 
 /**
  * The factory that the entry points install: cached loggers, console output, DEBUG or NONE. The
- * pretty printer loads after start-up (`./console_logger` makes the same factory with it at once).
+ * pretty printer loads after start-up (`./console_logger` makes the same factory with it at once);
+ * what is logged before it has loaded is printed, in order, when it has.
  */
 export function createStartUpLoggerFactory(options: ConsoleFactoryOptions): LoggerFactory {
   const output = options.output ?? new ConsoleLogOutput();
-  const printer = new DeferredPrinter(() => import('./pretty_printer').then((m) => new m.PrettyPrinter({ colors: options.colors, printLevelTags: options.levelTags })), output);
+  const after = options.loadPrinterAfter ?? (() => Promise.resolve());
+  const printer = new DeferredPrinter(
+    () =>
+      after()
+        .then(() => import('./pretty_printer'))
+        .then((m) => new m.PrettyPrinter({ colors: options.colors, printLevelTags: options.levelTags })),
+    output,
+  );
   return new DefaultLoggerFactory({ isCache: true, output, levelProvider: consoleLevel(options), printer });
 }
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isPageName, isPlaceholderPage, pageNames, pageOf, type PageName } from './page_registry';
-import { placeholderPage } from './page_definition';
+import { definePage, placeholderPage } from './page_definition';
 import { ROUTES } from './route_table';
 
 afterEach(cleanup);
@@ -44,6 +44,28 @@ describe('page registry', () => {
     );
     // The first load transforms the placeholder page's module: a generous window on a loaded machine.
     expect((await screen.findByTestId('placeholder-page', {}, { timeout: 15_000 })).getAttribute('data-page-name')).toBe(name);
+  });
+
+  it('a page loaded before it is drawn draws at once, without the loading boundary; one drawn before stays the same page', async () => {
+    let loads = 0;
+    const mounts: string[] = [];
+    const View = ({ label }: { label: string; pageName: string }) => {
+      const [mounted] = useState(() => (mounts.push(label), label));
+      return <p data-testid="early-page">{mounted}</p>;
+    };
+    const Early = definePage<{ label: string }>('EarlyPage', async () => (loads++, { default: View }));
+    const fallback = <p data-testid="loading-boundary" />;
+    const first = render(<Suspense fallback={fallback}><Early label="before" /></Suspense>);
+    expect(first.queryByTestId('loading-boundary')).not.toBeNull();
+    await Early.preload();
+    expect((await first.findByTestId('early-page')).textContent).toBe('before');
+    first.rerender(<Suspense fallback={fallback}><Early label="again" /></Suspense>);
+    expect(mounts).toEqual(['before']);
+    cleanup();
+    render(<Suspense fallback={fallback}><Early label="after" /></Suspense>);
+    expect(screen.queryByTestId('loading-boundary')).toBeNull();
+    expect(screen.getByTestId('early-page').textContent).toBe('after');
+    expect(loads).toBe(1);
   });
 
   it('the route table registers no name twice', () => {

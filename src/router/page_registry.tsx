@@ -9,7 +9,7 @@ import { tableLoaders, tableNames } from 'virtual:page-tables';
 import { route, type PageComponent } from '../utils/custom_route';
 import { openPage } from '../utils/context_utils';
 import { navigator, type RouteSettings } from './navigator';
-import { definePage } from './page_definition';
+import { definePage, type PreloadablePage } from './page_definition';
 import type { PageModule, PageTable, PageTableArgs, PageTableEntry } from './page_table';
 import type { PageTables } from './page_tables';
 
@@ -88,6 +88,11 @@ export function pageOf<N extends PageName>(name: N): PageComponent<PageArgs<N>> 
     components.set(name, page);
   }
   return page as PageComponent<PageArgs<N>>;
+}
+
+/** Loads a page's table and code before the page is drawn (a failed load is tried again when drawn). */
+export function preloadPage(name: PageName): Promise<void> {
+  return (pageOf(name) as PreloadablePage<unknown>).preload();
 }
 
 /**

@@ -3,7 +3,7 @@
 // stood in for by their measured (or estimated) height, so the scroll bar, pull-to-refresh and the
 // load-more footer behave as with every row drawn. Short lists draw every row as they are.
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { createContext, Fragment, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, Fragment, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** The scroll element of the enclosing list: null until it is mounted, undefined outside a list. */
 export const ListScrollContext = createContext<HTMLElement | null | undefined>(undefined);
@@ -59,21 +59,30 @@ function Windowed<T>({ items, render, keyOf, overscan = 8, gap = 0, scroller, es
   }, [scroller, items.length]);
   // rows not drawn yet are taken for the average of those measured: the scroll height settles early
   const measured = useRef({ total: 0, count: 0 });
+  const estimateOf = useRef(estimate);
+  estimateOf.current = estimate;
+  const keyOfRow = useRef(keyOf);
+  keyOfRow.current = keyOf;
+  // The virtualizer lays out every row again (all of them, for a list of thousands) whenever the
+  // key function changes: it changes with the list only, not with every drawing of it.
+  const getItemKey = useCallback((index: number) => (keyOfRow.current ? keyOfRow.current(items[index], index) : index), [items]);
+  const estimateSize = useCallback(() => (measured.current.count > 0 ? measured.current.total / measured.current.count : estimateOf.current), []);
+  const measureRow = useCallback((element: Element, entry: ResizeObserverEntry | undefined, instance: Parameters<typeof measureElement>[2]) => {
+    const size = measureElement(element, entry, instance);
+    if (measured.current.count < 200) {
+      measured.current.total += size;
+      measured.current.count += 1;
+    }
+    return size;
+  }, []);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => (measured.current.count > 0 ? measured.current.total / measured.current.count : estimate),
-    measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
-      if (measured.current.count < 200) {
-        measured.current.total += size;
-        measured.current.count += 1;
-      }
-      return size;
-    },
+    estimateSize,
+    measureElement: measureRow,
     overscan,
     scrollMargin: margin,
-    getItemKey: (index) => (keyOf ? keyOf(items[index], index) : index),
+    getItemKey,
   });
   const rows = virtualizer.getVirtualItems();
   const first = rows[0]?.start ?? margin;

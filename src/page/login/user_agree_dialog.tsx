@@ -1,6 +1,6 @@
 // The first-start consent to the service agreement and the privacy statement. The barrier does not
 // dismiss it; "同意" closes it with true and runs the agree callback, "不同意" closes the module.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Constant } from '../../app_config';
 import { isPad } from '../../adapter/screen_adapter';
 import { openDialog } from '../../design/dialog_route';
@@ -24,9 +24,22 @@ function leaveModule(): void {
   NativeFunc.popforios();
 }
 
+/** Tells, once, that the dialog is in the document (after the frame it entered in has been committed). */
+function ShownReport({ onShown }: { onShown?: () => void }) {
+  useEffect(() => {
+    if (!onShown) return;
+    const timer = setTimeout(onShown, 0);
+    return () => clearTimeout(timer);
+  }, [onShown]);
+  return null;
+}
+
 export const UserAgreeDialog = {
-  /** True after "同意" (the callback has run), false after "不同意". */
-  async show(onAgree: () => void): Promise<boolean> {
+  /**
+   * True after "同意" (the callback has run), false after "不同意". `onShown` runs once the dialog
+   * with its buttons is in the document.
+   */
+  async show(onAgree: () => void, onShown?: () => void): Promise<boolean> {
     const pad = isPad();
     const handle = openDialog<boolean>(
       (h): ReactNode => (
@@ -62,6 +75,7 @@ export const UserAgreeDialog = {
               同意
             </button>
           </div>
+          <ShownReport onShown={onShown} />
         </div>
       ),
       { barrierDismissible: false, onDismissRequest: () => false },

@@ -4,10 +4,20 @@ import { UserInfo } from '../../bean/user_info';
 import { Constant } from '../../app_config';
 import { PreferenceUtils } from '../../utils/shared_preference_local';
 import type { LoginSession } from './login_session';
+import { StartUpGate } from '../../utils/start_up_gate';
 import { WelcomePageViewModel, type WelcomeHost, type WelcomeNavigation } from './welcome_view_model';
 
-function run(options: { token?: string; reload?: boolean; agree?: boolean | 'none' } = {}) {
+function run(options: { token?: string; reload?: boolean; agree?: boolean | 'none'; failDialog?: boolean; traceGate?: boolean } = {}) {
   const log: string[] = [];
+  const gate = new StartUpGate();
+  // the gate's opening in the log, where it happens (its own waiting loads start a tick later)
+  if (options.traceGate) {
+    const release = gate.release.bind(gate);
+    gate.release = () => {
+      if (!gate.isOpen) log.push('start-up gate open');
+      release();
+    };
+  }
   const session = {
     userInfo: new UserInfo({ id: 'u1' }),
     authTokenInfo: new AuthTokenInfo({ token: options.token ?? '' }),
@@ -19,8 +29,10 @@ function run(options: { token?: string; reload?: boolean; agree?: boolean | 'non
     connectLoginForceExit: async () => log.push('force exit'),
     updateGesturePassword: async () => undefined,
   } as LoginSession;
-  const showUserAgree = async (onAgree: () => void) => {
+  const showUserAgree = async (onAgree: () => void, onShown: () => void) => {
+    if (options.failDialog) throw new Error('the dialog did not load');
     log.push('consent dialog');
+    onShown();
     if (options.agree === true) onAgree();
     return options.agree === true;
   };
@@ -33,8 +45,8 @@ function run(options: { token?: string; reload?: boolean; agree?: boolean | 'non
     agreeUserProtocol: () => log.push('host agreed'),
     loginUserData: () => log.push('host user data'),
   };
-  const vm = new WelcomePageViewModel(showUserAgree, navigation, host, async () => session, () => log.push('update check'), async () => false);
-  return { vm, log };
+  const vm = new WelcomePageViewModel(showUserAgree, navigation, host, async () => session, () => log.push('update check'), async () => false, gate);
+  return { vm, log, gate };
 }
 
 beforeEach(async () => {
@@ -73,6 +85,28 @@ describe('welcome page', () => {
     const { vm, log } = run({ token: 'saved' });
     await vm.check();
     expect(log).toEqual(['update check', 'login page']);
+  });
+});
+
+describe('the start-up gate', () => {
+  it.each<[string, { token?: string; agree?: boolean; failDialog?: boolean }, boolean, string[]]>([
+    ['a first start opens it once the consent is drawn, before any answer', { agree: false }, false, ['update check', 'consent dialog', 'start-up gate open', 'login page']],
+    ['consent given: it opens before the automatic login', { token: 'saved' }, true, ['update check', 'start-up gate open', 'reload user', 'host user data', 'force exit', 'main page automatic false']],
+    ['a consent dialog that cannot load still opens it', { failDialog: true }, false, ['update check', 'start-up gate open']],
+  ])('%s', async (_name, options, agreed, expected) => {
+    if (agreed) PreferenceUtils.putBoolean('isFirstShowUserAgree', true);
+    const { vm, log, gate } = run({ ...options, traceGate: true });
+    expect(gate.isOpen).toBe(false);
+    await vm.check().catch(() => log.push('check failed'));
+    expect(log.filter((line) => line !== 'check failed')).toEqual(expected);
+    expect(gate.isOpen).toBe(true);
+  });
+
+  it('a welcome page left before its check opens it', () => {
+    const { vm, gate } = run();
+    vm.start();
+    vm.dispose();
+    expect(gate.isOpen).toBe(true);
   });
 });
 

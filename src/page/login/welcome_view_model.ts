@@ -7,10 +7,14 @@ import { Logger } from '../../log/logger';
 import { navigator } from '../../router/navigator';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { replaceStackWithPage } from '../../router/page_registry';
+import { startUpGate, type StartUpGate } from '../../utils/start_up_gate';
 import type { LoginSession } from './login_session';
 
-/** The consent dialog: true after "同意" (the callback has run), false after "不同意". */
-export type ShowUserAgree = (onAgree: () => void) => Promise<boolean>;
+/**
+ * The consent dialog: true after "同意" (the callback has run), false after "不同意"; `onShown` runs
+ * once it is drawn.
+ */
+export type ShowUserAgree = (onAgree: () => void, onShown: () => void) => Promise<boolean>;
 /** The host calls of the welcome page. */
 export type WelcomeHost = Pick<typeof NativeFunc, 'firstLaunch' | 'agreeUserProtocol' | 'loginUserData'>;
 /** The update check (it shows its own dialogs). */
@@ -23,14 +27,16 @@ export interface WelcomeNavigation {
   toMainPage(isKorrin: boolean): void;
 }
 
-// The update check, the edition check and the session load after the first paint, with the HTTP road.
+// The update check starts in its turn, but its code (with the HTTP road) loads once the consent has
+// been drawn (or is not needed); the edition check and the session load with the automatic login.
 const lazyUpdateCheck: UpdateCheck = () =>
-  void import('../../http/tessaly_update')
+  void startUpGate
+    .after(() => import('../../http/tessaly_update'))
     .then(({ TqUpdate }) => new TqUpdate().checkAppUpdate())
     .catch((error) => Logger().warn('update check failed', error));
 const lazyKorrin: KorrinCheck = () => import('../../custom_version/korrin_version').then(({ KorrinVersion }) => new KorrinVersion().isCurrentVersion());
-// The consent dialog is needed on the first start only.
-const lazyUserAgree: ShowUserAgree = (onAgree) => import('./user_agree_dialog').then(({ UserAgreeDialog }) => UserAgreeDialog.show(onAgree));
+// The consent dialog is needed on the first start only; its chunks are preloaded from index.html.
+const lazyUserAgree: ShowUserAgree = (onAgree, onShown) => import('./user_agree_dialog').then(({ UserAgreeDialog }) => UserAgreeDialog.show(onAgree, onShown));
 const lazySession = (): Promise<LoginSession> => import('./login_session').then(({ loginSession }) => loginSession());
 
 export const welcomeNavigation: WelcomeNavigation = {
@@ -48,6 +54,7 @@ export class WelcomePageViewModel {
     private readonly session: () => Promise<LoginSession> = lazySession,
     private readonly updates: UpdateCheck = lazyUpdateCheck,
     private readonly korrin: KorrinCheck = lazyKorrin,
+    private readonly gate: StartUpGate = startUpGate,
   ) {}
 
   /** After the first frame: the launch notice 300 ms later; the check 500 ms after the start. */
@@ -59,17 +66,32 @@ export class WelcomePageViewModel {
   dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers = [];
+    this.gate.release();
   }
 
   async check(): Promise<void> {
+    try {
+      await this.checkConsent();
+    } finally {
+      // whatever happened on the way (a failed read, a dialog that could not load)
+      this.gate.release();
+    }
+  }
+
+  private async checkConsent(): Promise<void> {
     this.updates();
     const agreed = await PreferenceUtils.getBoolean(PreferenceKeys.isFirstShowUserAgree);
     const sdkReady = Constant.isAndroid ? (await PreferenceUtils.getBoolean(PreferenceKeys.isFirstSDKConfig)) === true : true;
     if (agreed !== true) {
-      const answer = await this.showUserAgree(() => this.onAgree());
+      const answer = await this.showUserAgree(
+        () => this.onAgree(),
+        () => this.gate.release(),
+      );
       if (answer === false) this.navigation.toLoginPage();
       return;
     }
+    // No consent to ask for: the rest of the start-up loads beside the way on.
+    this.gate.release();
     if (sdkReady) await this.autoLogin();
     else this.navigation.toLoginPage();
   }

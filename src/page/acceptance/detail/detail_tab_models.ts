@@ -7,6 +7,7 @@ import { NoDisposeMaterialBean, NoFaceDisposeBean } from '../../../bean/no_face_
 import { TranslationBean } from '../../../bean/translation_bean';
 import type { TreeDocList } from '../../../bean/tree_doc_list';
 import { HttpClientHelper } from '../../../http/http_client_helper';
+import { openPageByName } from '../../../router/page_registry';
 import { DictManager } from '../../../utils/dict_manager';
 import { DocRecordUpdate, eventBus } from '../../../utils/event_bus_utils';
 import { LogicPresenter } from '../../../utils/logic_presenter';
@@ -131,10 +132,7 @@ export async function generateDocument(env: Pick<DocumentEnv, 'generate'>, docum
 export const defaultDocumentEnv = (): DocumentEnv => ({
   generate: (id) => LogicPresenter.generateDocumentById(id),
   toast: (text) => ToastUtil.showToast(text),
-  open: async (name, args) => {
-    const { openPageByName } = await import('../../../router/page_registry');
-    return (openPageByName as (n: string, a: unknown) => Promise<unknown>)(name, args);
-  },
+  open: (name, args) => (openPageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
   openPdf: (fileId, name) => LogicPresenter.downloadPdfUrlForOpen(fileId, name),
 });
 

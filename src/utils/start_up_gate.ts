@@ -1,0 +1,37 @@
+// The start-up's own loads (the update check, the log file, the database, the dialogs, the storage
+// hook…) wait until the first page has shown what it shows first: the consent dialog on a first
+// start, else the welcome page's way on. On a slow network the first page's code then has the link
+// and the browser's connections to itself, and its chunks (preloaded from index.html) are not
+// queued behind code nobody sees yet. The start-up calls still run in their order; only the
+// modules behind them load once the gate is open.
+
+export class StartUpGate {
+  private openGate!: () => void;
+  private readonly opened = new Promise<void>((resolve) => (this.openGate = resolve));
+  private open = false;
+
+  /** Whether the first page has shown what it shows first. */
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /** The first page has shown what it shows first: the waiting loads start now (once). */
+  release(): void {
+    if (this.open) return;
+    this.open = true;
+    this.openGate();
+  }
+
+  /** Resolves once the gate is open. */
+  whenOpen(): Promise<void> {
+    return this.opened;
+  }
+
+  /** Runs `load` once the gate is open (at once when it already is). */
+  after<T>(load: () => Promise<T>): Promise<T> {
+    return this.open ? load() : this.opened.then(load);
+  }
+}
+
+/** The one gate of the module's start. */
+export const startUpGate = new StartUpGate();
