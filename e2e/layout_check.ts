@@ -222,15 +222,19 @@ function inspectTopPage(): LayoutReport | null {
     if (!hit || hit === control || control.contains(hit) || hit.contains(control)) continue;
     // the page's own dialogs and sheets, and whatever stands outside the page (the dialog host)
     if (!layer.contains(hit) || hit.closest(OVER_PAGE)) continue;
-    // a layer laid over the whole page (a panel with its shade, an empty or loading face)
+    // a layer laid over the whole page (a panel with its shade, an empty or loading face) that
+    // draws something over the control; a layer drawing nothing there only swallows the tap
     const layerBox = layer.getBoundingClientRect();
+    const centreStack = document.elementsFromPoint(cx, cy);
+    const below = centreStack.findIndex((e) => e === control || e.contains(control));
+    const drawnOver = centreStack.slice(0, below < 0 ? centreStack.length : below).some((e) => !control.contains(e) && opaque(e));
     let overPage = false;
-    for (let o: Element | null = hit; o && o !== layer && !overPage; o = o.parentElement) {
+    for (let o: Element | null = drawnOver ? hit : null; o && o !== layer && !overPage; o = o.parentElement) {
       if (o.contains(control) || !/absolute|fixed/.test(getComputedStyle(o).position)) continue;
       const or = o.getBoundingClientRect();
       overPage = or.width * or.height >= 0.8 * layerBox.width * layerBox.height;
     }
-    if (overPage) continue;
+    if (drawnOver && overPage) continue;
     // a control wholly under something opaque is hidden, not covered (the action of a slide row
     // waits under its row until the row is slid open)
     const inset = { left: Math.max(part.left, r.left + 2), right: Math.min(part.right, r.right - 2), top: Math.max(part.top, r.top + 2), bottom: Math.min(part.bottom, r.bottom - 2) };

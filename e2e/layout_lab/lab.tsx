@@ -178,6 +178,14 @@ const NEW_RULES: Record<string, () => ReactNode> = {
       </div>
     </div>
   ),
+  // a layer that draws nothing, laid over the whole page: it swallows every tap
+  'covered-by-clear-layer': () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <button type="button" style={{ width: 200, height: 44, margin: 16 }}>保存草稿</button>
+      <div style={{ position: 'absolute', inset: 0 }} />
+    </div>
+  ),
   // two cells of a grid whose labels meet
   joined: () => (
     <div style={fill} data-testid="layout-case">
