@@ -237,7 +237,8 @@ function inspectTopPage(): LayoutReport | null {
     if (drawnOver && overPage) continue;
     // a control wholly under something opaque is hidden, not covered (the action of a slide row
     // waits under its row until the row is slid open)
-    const inset = { left: Math.max(part.left, r.left + 2), right: Math.min(part.right, r.right - 2), top: Math.max(part.top, r.top + 2), bottom: Math.min(part.bottom, r.bottom - 2) };
+    // (points on the screen: the visible part may end at the viewport's edge)
+    const inset = { left: Math.max(part.left, r.left + 2), right: Math.min(part.right - 1, r.right - 2), top: Math.max(part.top, r.top + 2), bottom: Math.min(part.bottom - 1, r.bottom - 2) };
     const points = [[cx, cy], [inset.left, inset.top], [inset.right, inset.top], [inset.left, inset.bottom], [inset.right, inset.bottom]];
     const hidden = points.every(([x, y]) => {
       const stack = document.elementsFromPoint(x, y);
