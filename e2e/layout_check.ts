@@ -425,6 +425,12 @@ export const LAYOUT_ALLOWED: LayoutAllowance[] = [
   },
   {
     rule: 'covered',
+    text: /./,
+    other: /^最近搜索/,
+    why: 'the search-keyword page: "The body is a stack of the caller\'s result view and, over it while the editing flag is set, a white panel ... holding the recent-keyword block ... with the heading "最近搜索""',
+  },
+  {
+    rule: 'covered',
     page: 'MainPage',
     text: /^学堂$/,
     other: /^tab-learn-button$/,
