@@ -136,8 +136,8 @@ export function filterCases(cases: readonly AcceptCase[], b: Body): AcceptCase[]
   });
 }
 
-// The parties' papers are of the office's "居民身份证" (PAPERS_TYPE "1"), each with a phone.
-const PARTY_PAPERS = ['110101199001010011', '110101199202020022', '110101199303030033'];
+// The parties' papers are identity cards of the office's "居民身份证" (PAPERS_TYPE "1", valid check digits), each with a phone.
+const PARTY_PAPERS = ['110101199001010015', '110101199202020025', '110101199303030038'];
 const PARTY_PHONES = ['13900001001', '13900001002', '13900001003'];
 
 /** Adds the list's cases to the case store. */
