@@ -101,7 +101,8 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   await operate.getByTestId('approve-operate-confirm').click();
   const verify = top(page).getByTestId('approve-verify-page');
   await expect(verify).toBeVisible();
-  await verify.getByTestId('verify-row').filter({ hasText: '全选' }).click();
+  // a tap on the row's text (not its box) ticks: the whole row is tappable
+  await verify.getByTestId('verify-row').getByText('全选', { exact: true }).tap();
   await expect(verify.locator('[data-testid="check-image"][data-checked="true"]')).toHaveCount(0);
   await verify.getByTestId('approve-verify-confirm').click();
   await expectToast(page, '请进行内容的确认');

@@ -5,16 +5,26 @@
 // - a text of three characters or more squeezed into a column narrower than 1.6 times its font size;
 // - a text under 10 px on a phone (a viewport whose short side is under 600 px);
 // - a page body that scrolls sideways (the document, or a tall vertical scroller of the page);
-// - two texts drawn over each other (their em boxes meet, and nothing opaque stands between them).
-// A fault names the page, the text and its box.
+// - two texts drawn over each other (their em boxes meet, and nothing opaque stands between them);
+// - a tappable control (button, link, tab, form row, list cell, field) whose centre another element
+//   of the page covers, so that a tap there reaches the other one; a dialog, sheet or mask covering
+//   the page on purpose, a transparent tap area standing for the control, and a control that its
+//   scroller can still bring out from under a bar are not faults;
+// - the texts of two neighbouring cells of one row or grid closer than 4 px, so that they read as
+//   one word (a label ending in "：", a unit or a mark of one character, and figures may stand close);
+// - an input whose hint or value is wider than the box that shows it;
+// - a text drawn over a picture that is not its own background (an <img>, canvas or video, or a
+//   box with a background picture, that stands beside the text and under it).
+// A fault names the page, the rule, the text and its box. What a design puts there on purpose is
+// listed in `LAYOUT_ALLOWED` with the reason.
 import { appendFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 export interface LayoutFault {
-  rule: 'cut' | 'squeezed' | 'tiny' | 'sideways' | 'overlap';
+  rule: 'cut' | 'squeezed' | 'tiny' | 'sideways' | 'overlap' | 'covered' | 'joined' | 'hint-cut' | 'over-image';
   text: string;
   box: { x: number; y: number; width: number; height: number };
-  /** The other text of an overlap. */
+  /** The other text of an overlap or of two joined cells, what covers a control, the picture under a text. */
   other?: string;
 }
 
@@ -173,6 +183,184 @@ function inspectTopPage(): LayoutReport | null {
       }
     }
   }
+
+  // what a user reads an element as: its text, else its label or test id
+  const nameOf = (el: Element): string => {
+    const own = (el as HTMLElement).innerText?.replace(/\s+/g, ' ').trim();
+    return short(own || el.getAttribute('aria-label') || el.getAttribute('placeholder') || (el as HTMLElement).dataset?.testid || `<${el.tagName.toLowerCase()}>`);
+  };
+  // the part of an element's box its clipping and scrolling ancestors let the user see
+  const visiblePart = (el: Element): Box | null => {
+    const r = el.getBoundingClientRect();
+    let v: Box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const ar = a.getBoundingClientRect();
+      v = { left: Math.max(v.left, ar.left), right: Math.min(v.right, ar.right), top: Math.max(v.top, ar.top), bottom: Math.min(v.bottom, ar.bottom) };
+    }
+    v = { left: Math.max(v.left, 0), right: Math.min(v.right, vw), top: Math.max(v.top, 0), bottom: Math.min(v.bottom, vh) };
+    return v.right - v.left >= 2 && v.bottom - v.top >= 2 ? v : null;
+  };
+  // a dialog, sheet, menu or mask that covers the page on purpose
+  const OVER_PAGE = '[role="dialog"], [role="alertdialog"], [aria-modal="true"], [role="menu"], [role="listbox"], .adm-mask, .adm-popup, .adm-center-popup, .adm-popover, .adm-dropdown-popup, [data-testid$="-mask"], [data-testid$="mask"], [data-testid$="-dialog"], [data-testid$="-sheet"], [data-testid$="-popup"], [data-testid$="-dim"], [data-testid="toast"]';
+
+  // controls whose centre another element covers
+  const TAPPABLE = 'button, a[href], [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="menuitem"], input:not([type="hidden"]), textarea, select';
+  for (const control of layer.querySelectorAll<HTMLElement>(TAPPABLE)) {
+    if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || control.closest('[aria-hidden="true"], [inert]')) continue;
+    const style = getComputedStyle(control);
+    if (style.pointerEvents === 'none' || (control as HTMLButtonElement).disabled) continue;
+    const r = control.getBoundingClientRect();
+    if (r.width < 4 || r.height < 4) continue;
+    const cx = (r.left + r.right) / 2;
+    const cy = (r.top + r.bottom) / 2;
+    // a control whose centre its scroller or the screen hides is scrolled away, not covered
+    const part = visiblePart(control);
+    if (!part || cx < part.left || cx > part.right || cy < part.top || cy > part.bottom) continue;
+    const hit = document.elementFromPoint(cx, cy);
+    if (!hit || hit === control || control.contains(hit) || hit.contains(control)) continue;
+    // the page's own dialogs and sheets, and whatever stands outside the page (the dialog host)
+    if (!layer.contains(hit) || hit.closest(OVER_PAGE)) continue;
+    // a layer laid over the whole page (a panel with its shade, an empty or loading face) that
+    // draws something over the control; a layer drawing nothing there only swallows the tap
+    const layerBox = layer.getBoundingClientRect();
+    const centreStack = document.elementsFromPoint(cx, cy);
+    const below = centreStack.findIndex((e) => e === control || e.contains(control));
+    const drawnOver = centreStack.slice(0, below < 0 ? centreStack.length : below).some((e) => !control.contains(e) && opaque(e));
+    let overPage = false;
+    for (let o: Element | null = drawnOver ? hit : null; o && o !== layer && !overPage; o = o.parentElement) {
+      if (o.contains(control) || !/absolute|fixed/.test(getComputedStyle(o).position)) continue;
+      const or = o.getBoundingClientRect();
+      overPage = or.width * or.height >= 0.8 * layerBox.width * layerBox.height;
+    }
+    if (drawnOver && overPage) continue;
+    // a control wholly under something opaque is hidden, not covered (the action of a slide row
+    // waits under its row until the row is slid open)
+    // (points on the screen: the visible part may end at the viewport's edge)
+    const inset = { left: Math.max(part.left, r.left + 2), right: Math.min(part.right - 1, r.right - 2), top: Math.max(part.top, r.top + 2), bottom: Math.min(part.bottom - 1, r.bottom - 2) };
+    const points = [[cx, cy], [inset.left, inset.top], [inset.right, inset.top], [inset.left, inset.bottom], [inset.right, inset.bottom]];
+    const hidden = points.every(([x, y]) => {
+      const stack = document.elementsFromPoint(x, y);
+      const at = stack.findIndex((e) => e === control || e.contains(control));
+      const upto = at < 0 ? stack.length : at;
+      for (let k = 0; k < upto; k++) if (!control.contains(stack[k]) && opaque(stack[k])) return true;
+      return false;
+    });
+    if (hidden) continue;
+    // a tap area laid over the control on purpose: a transparent control of its own, or a tap
+    // area that holds the control too
+    const area = hit.closest(TAPPABLE);
+    if (area && (area.contains(control) || parseFloat(getComputedStyle(area).opacity) === 0)) continue;
+    // under a bar the control's scroller can still scroll it from
+    let scrollerFrees = false;
+    for (let a = control.parentElement; a && a !== layer && !scrollerFrees; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (!(scrolls(s.overflowY) && a.scrollHeight > a.clientHeight + 1) && !(scrolls(s.overflowX) && a.scrollWidth > a.clientWidth + 1)) continue;
+      if (a.contains(hit)) break;
+      const moreY = a.scrollTop > 0 || a.scrollTop < a.scrollHeight - a.clientHeight - 1;
+      const moreX = a.scrollLeft > 0 || a.scrollLeft < a.scrollWidth - a.clientWidth - 1;
+      if (moreY || moreX) scrollerFrees = true;
+    }
+    if (scrollerFrees) continue;
+    faults.push({ rule: 'covered', text: nameOf(control), other: nameOf(hit), box: round({ x: r.left, y: r.top, width: r.width, height: r.height }) });
+  }
+
+  // texts of neighbouring cells that read as one word
+  const wordy = (t: string) => (t.match(/[\p{L}]/gu) ?? []).length >= 2;
+  const separated = (left: string, right: string) => /[：:，,、;；/|｜（(]$/.test(left) || /^[：:，,、;；/|｜）)]/.test(right);
+  // the row or grid the two texts are cells of, and the two cells
+  const cellsOf = (a: Element, b: Element): [Element, Element] | null => {
+    for (let c = a.parentElement; c && c !== layer.parentElement; c = c.parentElement) {
+      if (!c.contains(b)) continue;
+      const s = getComputedStyle(c);
+      const row = (/flex/.test(s.display) && !s.flexDirection.startsWith('column')) || /grid/.test(s.display) || s.display === 'table-row';
+      if (!row) return null;
+      const ca = [...c.children].find((k) => k === a || k.contains(a));
+      const cb = [...c.children].find((k) => k === b || k.contains(b));
+      return ca && cb && ca !== cb ? [ca, cb] : null;
+    }
+    return null;
+  };
+  const ruled = (el: Element, side: 'Left' | 'Right') => {
+    const s = getComputedStyle(el);
+    return parseFloat(s[`border${side}Width`]) > 0 && !transparent(s[`border${side}Color`]);
+  };
+  const joinedSeen = new Set<string>();
+  for (const a of items) {
+    if (!wordy(a.text)) continue;
+    for (const b of items) {
+      if (a === b || !wordy(b.text) || separated(a.text, b.text)) continue;
+      let hitLine: { left: number; top: number; bottom: number; gap: number } | null = null;
+      for (const la of a.lines) {
+        for (const lb of b.lines) {
+          const gap = lb.left - la.right;
+          const shared = Math.min(la.bottom, lb.bottom) - Math.max(la.top, lb.top);
+          if (gap >= -0.5 && gap < 4 && shared >= 0.5 * Math.min(a.font, b.font)) hitLine = { left: la.left, top: Math.min(la.top, lb.top), bottom: Math.max(la.bottom, lb.bottom), gap };
+        }
+      }
+      if (!hitLine) continue;
+      const cells = cellsOf(a.el, b.el);
+      if (!cells || ruled(cells[0], 'Right') || ruled(cells[1], 'Left')) continue;
+      const key = `${a.text}|${b.text}`;
+      if (joinedSeen.has(key)) continue;
+      joinedSeen.add(key);
+      const right = Math.max(...b.lines.map((l) => l.right));
+      faults.push({ rule: 'joined', text: short(a.text), other: short(b.text), box: round({ x: hitLine.left, y: hitLine.top, width: right - hitLine.left, height: hitLine.bottom - hitLine.top }) });
+    }
+  }
+
+  // inputs whose hint or value their box cuts
+  const canvas = document.createElement('canvas').getContext('2d');
+  if (canvas) {
+    for (const input of layer.querySelectorAll<HTMLInputElement>('input')) {
+      if (!/^(text|search|tel|number|email|url|password|)$/.test(input.type) || !input.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || input.closest('[aria-hidden="true"]')) continue;
+      const shownText = input.value !== '' ? input.value : input.placeholder;
+      if (!shownText.trim()) continue;
+      const s = getComputedStyle(input, input.value !== '' ? null : '::placeholder');
+      const own = getComputedStyle(input);
+      canvas.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+      const text = input.type === 'password' && input.value !== '' ? '•'.repeat(input.value.length) : shownText;
+      const width = canvas.measureText(text).width + (parseFloat(s.letterSpacing) || 0) * [...text].length;
+      const r = input.getBoundingClientRect();
+      const left = r.left + parseFloat(own.borderLeftWidth) + parseFloat(own.paddingLeft);
+      const right = r.right - parseFloat(own.borderRightWidth) - parseFloat(own.paddingRight);
+      const part = visiblePart(input);
+      if (!part) continue;
+      const room = Math.min(right, part.right) - Math.max(left, part.left);
+      // where it stands: the test ids of the boxes around it, innermost first
+      const where: string[] = [];
+      for (let a = input.parentElement; a && a !== layer && where.length < 4; a = a.parentElement) if (a.dataset.testid) where.push(a.dataset.testid);
+      if (width > room + 1) faults.push({ rule: 'hint-cut', text: short(shownText), other: where.join(' < ') || undefined, box: round({ x: r.left, y: r.top, width: r.width, height: r.height }) });
+    }
+  }
+
+  // texts over pictures that are not their own background
+  const picture = (el: Element) => /^(IMG|CANVAS|VIDEO|image)$/.test(el.tagName) || /url\(/.test(getComputedStyle(el).backgroundImage);
+  const overSeen = new Set<string>();
+  for (const item of items) {
+    for (const line of item.lines) {
+      const x = (Math.max(line.left, item.shown.left) + Math.min(line.right, item.shown.right)) / 2;
+      const y = (Math.max(line.top, item.shown.top) + Math.min(line.bottom, item.shown.bottom)) / 2;
+      if (x < 0 || y < 0 || x >= vw || y >= vh) continue;
+      const stack = document.elementsFromPoint(x, y);
+      const at = stack.findIndex((e) => e === item.el || e.contains(item.el));
+      if (at < 0) continue;
+      let under: Element | null = null;
+      for (let k = at; k < stack.length && !under; k++) {
+        const e = stack[k];
+        const own = e === item.el || e.contains(item.el);
+        // a picture beside the text and under it; the text's own box with a colour or a picture
+        // (its background) hides whatever lies further down
+        if (!own && picture(e)) under = e;
+        else if (opaque(e)) break;
+      }
+      if (!under || overSeen.has(item.text)) continue;
+      overSeen.add(item.text);
+      faults.push({ rule: 'over-image', text: short(item.text), other: nameOf(under), box: round({ x: line.left, y: line.top, width: line.right - line.left, height: line.bottom - line.top }) });
+      break;
+    }
+  }
   return { pageName, faults };
 }
 
@@ -182,17 +370,92 @@ const RULE_TEXT: Record<LayoutFault['rule'], string> = {
   tiny: 'under 10 px on a phone',
   sideways: 'page body scrolls sideways',
   overlap: 'drawn over another text',
+  covered: 'tappable control covered by another element',
+  joined: 'neighbouring cells read as one word',
+  'hint-cut': 'input hint or value cut by its box',
+  'over-image': 'text drawn over a picture',
 };
+
+const OTHER_TEXT: Partial<Record<LayoutFault['rule'], string>> = { overlap: 'over', covered: 'under', joined: 'beside', 'hint-cut': 'in', 'over-image': 'over' };
+
+/**
+ * What a design puts there on purpose: a fault of the rule whose text (and page, when given)
+ * matches is not one. `why` gives the design's own words.
+ */
+export interface LayoutAllowance {
+  rule: LayoutFault['rule'];
+  page?: string;
+  text: RegExp;
+  /** What covers or holds it (the fault's `other`). */
+  other?: RegExp;
+  why: string;
+}
+
+export const LAYOUT_ALLOWED: LayoutAllowance[] = [
+  {
+    rule: 'over-image',
+    // the picture cell of the recognition pages, before its picture is taken
+    text: /^(点击拍摄上传|请拍摄身份证.+|请拍摄.+)$/,
+    why: 'the picture cell: "when `file` is none, the placeholder picture `image` ... and, when `showTip`, over it a column of the camera icon "ic_tool_camera.png" (55 × 55), a gap of 5 and the tip text (`tip`, or "点击拍摄上传" when none)"',
+  },
+  {
+    rule: 'over-image',
+    text: /^(已上传|上传失败|点击重试|\d+%)/,
+    other: /^<img>$/,
+    why: 'the archive picture tile, "layers from bottom to top: ... the local picture ... the failure tip "上传失败\\n点击重试", centred ... a tiny white label that reads the progress ... with the label flag on: a tiny white "已上传" at the bottom centre once the file has an uploaded id"',
+  },
+  {
+    rule: 'over-image',
+    text: /./,
+    other: /^<canvas>$/,
+    why: 'the sign-position tagging pages: "It shows one catalogue entry at a time as a PDF, one page at a time, with its tags over the page"',
+  },
+  {
+    rule: 'over-image',
+    page: 'ArchiveTakePicPage',
+    text: /./,
+    other: /^<video>$/,
+    why: 'the archive camera: "Screen, drawn over a black background as a stack: 1. The camera preview filling the screen ... 4. Top centre, inside the safe area: the selected mode\'s label in white"',
+  },
+  {
+    rule: 'joined',
+    text: /./,
+    other: /^刷新$/,
+    why: 'the horizontal row frame: "the `child`, filling the rest; when `trailing` is given, a 3-pixel gap and `trailing`" (the video-interview opinion\'s "关联视听材料" row and its "刷新")',
+  },
+  {
+    rule: 'covered',
+    text: /./,
+    other: /^最近搜索/,
+    why: 'the search-keyword page: "The body is a stack of the caller\'s result view and, over it while the editing flag is set, a white panel ... holding the recent-keyword block ... with the heading "最近搜索""',
+  },
+  {
+    rule: 'covered',
+    page: 'MainPage',
+    text: /^学堂$/,
+    other: /^tab-learn-button$/,
+    why: 'the phone tab bar: "the image "assets/images/ic_tab_tqxt.png" (55 x 55) is centred horizontally, its bottom at the inset plus 46 - 27.5 (it overlaps the bar\'s top edge); a tap runs `_openTQSchool`"',
+  },
+  {
+    rule: 'hint-cut',
+    other: /(^| < )toolbar-input-field( < |$)/,
+    text: /./,
+    why: 'the first-generation approval lists\' bar: "So the closed field is 120 wide at the right end of the slot and opens to the slot\'s whole width in 200 ms" (with the hints "订单号 /公证书编号/当事人姓名" and "流水号/申请人/收款人/订单号")',
+  },
+];
+
+const allowed = (pageName: string, f: LayoutFault) => LAYOUT_ALLOWED.some((a) => a.rule === f.rule && (!a.page || a.page === pageName) && a.text.test(f.text) && (!a.other || a.other.test(f.other ?? '')));
 
 export function describeFaults(report: LayoutReport): string {
   return report.faults
-    .map((f) => `layout fault on ${report.pageName}: ${RULE_TEXT[f.rule]}: "${f.text}"${f.other ? ` over "${f.other}"` : ''} at x=${f.box.x} y=${f.box.y} ${f.box.width}×${f.box.height}`)
+    .map((f) => `layout fault on ${report.pageName}: ${RULE_TEXT[f.rule]}: "${f.text}"${f.other ? ` ${OTHER_TEXT[f.rule] ?? 'with'} "${f.other}"` : ''} at x=${f.box.x} y=${f.box.y} ${f.box.width}×${f.box.height}`)
     .join('\n');
 }
 
-/** The top page's layout faults (none when no page is on top). */
+/** The top page's layout faults (none when no page is on top), without the allowed ones. */
 export async function layoutFaults(page: Page): Promise<LayoutReport> {
-  return (await page.evaluate(inspectTopPage)) ?? { pageName: '', faults: [] };
+  const report = (await page.evaluate(inspectTopPage)) ?? { pageName: '', faults: [] };
+  return { pageName: report.pageName, faults: report.faults.filter((f) => !allowed(report.pageName, f)) };
 }
 
 /** Fails with every fault of the top page's layout. */

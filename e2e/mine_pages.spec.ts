@@ -115,6 +115,8 @@ test('phone: the mine tab, status and office, the gesture password from setting 
   await mine.getByTestId('mine-entry-safe').click();
   const safe = top(page).getByTestId('mine-safe-page');
   await expect(safe.getByTestId('mine-safe-id-no')).toContainText('110101********1234');
+  // the label of the user's papers type, from the office's dictionary
+  await expect(safe.getByTestId('mine-safe-id-type')).toContainText('居民身份证');
   await expect(safe.getByTestId('mine-switch')).toHaveText('否');
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('mine-safe-phone.png') });
@@ -192,6 +194,7 @@ test('tablet: the panes of the mine tab and the logout', async ({ browser }) => 
   const mine = top(page).getByTestId('mine-tab-page-pad');
   await expect(mine.getByTestId('mine-pane-account')).toBeVisible();
   await expect(mine.getByTestId('mine-safe-page-pad')).toContainText('110101********1234');
+  await expect(mine.getByTestId('mine-safe-page-pad').getByTestId('mine-safe-id-type')).toContainText('居民身份证');
   await expect(mine.getByTestId('mine-entry-safe')).toHaveClass(/entrySelected/);
   await expect(mine.getByTestId('mine-entry-cert')).toHaveCount(0);
   await settled(page);

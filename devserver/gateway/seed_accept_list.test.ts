@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { acceptCases, filterCases, seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
+import { seedDictionaries } from './seed_dictionaries';
 
 const NOW = new Date(2026, 11, 27, 10);
 const V2 = '/notaryappv2/api/';
 
 function gateway() {
   const g = new FakeGateway('k');
+  seedDictionaries(g);
   seedCaseAcceptance(g);
   seedAcceptList(g, () => NOW);
   const call = async (path: string, body: Record<string, unknown>) => g.endpointAt(V2 + path)!({} as GatewayRequest, body);
@@ -68,5 +70,16 @@ describe('the acceptance list of the fake office', () => {
     await call('notaryFile/updateRemark', { notaryFileId: 'A01', remark: '待补材料' });
     const page = (await call('notaryFile/selectAcceptPage', { notaryNoAndPersons: '王芳', businessTypes: [0] })).data as { list: Array<{ remark: string }> };
     expect(page.list[0].remark).toBe('待补材料');
+  });
+
+  it("gives every party a papers type the office's dictionary names and a phone", async () => {
+    const call = gateway();
+    const list = ((await call('personInfo/findPersonList', { notarFileId: 'A01' })).data as { list: Array<{ papersType: string; lxdh?: string }> }).list;
+    const dictionary = (await call('bas/queryDicts', { dictCodes: 'PAPERS_TYPE' })).data as { PAPERS_TYPE: Array<{ codeValue: string }> };
+    const known = dictionary.PAPERS_TYPE.map((d) => d.codeValue);
+    for (const p of list) {
+      expect(known).toContain(p.papersType);
+      expect(p.lxdh).toMatch(/^1\d{10}$/);
+    }
   });
 });

@@ -136,7 +136,9 @@ export function filterCases(cases: readonly AcceptCase[], b: Body): AcceptCase[]
   });
 }
 
-const PARTY_PAPERS = ['110101199001010011', '110101199202020022', '110101199303030033'];
+// The parties' papers are identity cards of the office's "居民身份证" (PAPERS_TYPE "1", valid check digits), each with a phone.
+const PARTY_PAPERS = ['110101199001010015', '110101199202020025', '110101199303030038'];
+const PARTY_PHONES = ['13900001001', '13900001002', '13900001003'];
 
 /** Adds the list's cases to the case store. */
 function defineCases(store: CaseStore, cases: readonly AcceptCase[]): void {
@@ -145,7 +147,7 @@ function defineCases(store: CaseStore, cases: readonly AcceptCase[]): void {
     const fees = price === '' ? [] : [fee(`${c.notarFileId}-L1`, price, c.chargeStatus === '1' ? { paid: Math.round(Number(price) * 100), chargeCompleted: '2' } : {})];
     store.define({
       id: c.notarFileId,
-      parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersNo: PARTY_PAPERS[i % 3], papersType: '111', personType: 1 })),
+      parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersNo: PARTY_PAPERS[i % 3], papersType: '1', personType: 1, lxdh: PARTY_PHONES[i % 3] })),
       matters: String(c.gzsxs ?? '') === '' ? [] : [matter(`${c.notarFileId}-I1`, String(c.gzsxs), { tempTreeId: c.gzsxs === '继承' ? 'T-JC' : '', notaryType: c.notaryType, fees })],
     });
   }

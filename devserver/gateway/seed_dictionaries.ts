@@ -43,6 +43,12 @@ export const FIRST_GENERATION: Record<string, Array<{ label: string; sort: numbe
   PERSONNEL_TYPE,
   ...FIRST_GEN_DICTIONARIES,
   ...MATTER_OPTION_DICTIONARIES,
+  // the staff's identity papers ("账号与安全" shows the label of the user's `idType`)
+  USER_CERT_TYPE: [
+    { label: '居民身份证', sort: 1, value: '1', typeCode: 'USER_CERT_TYPE' },
+    { label: '护照', sort: 2, value: '2', typeCode: 'USER_CERT_TYPE' },
+    { label: '港澳居民来往内地通行证', sort: 3, value: '3', typeCode: 'USER_CERT_TYPE' },
+  ],
   APP_SIMPLE_CODE: [
     { label: '网上申办', sort: 1, value: '1', typeCode: 'APP_SIMPLE_CODE' },
     { label: '现场申办', sort: 2, value: '2', typeCode: 'APP_SIMPLE_CODE' },

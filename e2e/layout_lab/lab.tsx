@@ -1,6 +1,7 @@
 // The lab page of the layout check: one page of the page stack that draws, on demand, a clean page
 // with everything a finished page may do (a scrolled list, tabs wider than the screen, clipped and
-// hidden texts, a bar over the list, a small badge) or a page with one layout fault.
+// hidden texts, a bar over the list, a small badge, a picked-file field laid over its button, a label
+// and its value, a banner picture behind its title) or a page with one layout fault.
 // Built only into the test run's temporary folder, never into the app.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -9,6 +10,9 @@ import { route } from '../../src/utils/custom_route';
 
 setUpLabPage();
 
+// a picture of 120 × 80 (a grey card with a frame)
+const PICTURE = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" rx="6" fill="#dde6f3"/><rect x="10" y="10" width="100" height="60" rx="4" fill="none" stroke="#9ab" stroke-width="2"/></svg>')}`;
+
 const fill: CSSProperties = { position: 'absolute', inset: 0, background: '#fff', fontSize: 14, lineHeight: 1.4 };
 const scroller: CSSProperties = { position: 'absolute', top: 44, left: 0, right: 0, bottom: 50, overflowY: 'auto' };
 
@@ -16,7 +20,7 @@ function Rows({ count }: { count: number }) {
   return (
     <>
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 16px', borderBottom: '1px solid #eee', background: '#fff' }}>
+        <div key={i} role="button" style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 16px', borderBottom: '1px solid #eee', background: '#fff' }}>
           <span>公证事项 {i + 1}</span>
           <span style={{ color: '#999' }}>2026-12-{String((i % 28) + 1).padStart(2, '0')}</span>
         </div>
@@ -56,6 +60,30 @@ function Clean() {
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
           <span style={{ width: 16 }}>张三</span>
           <span style={{ fontSize: 10, background: '#f33', color: '#fff', borderRadius: 8, padding: '0 4px' }}>99+</span>
+        </div>
+        {/* a label and its value side by side, an amount and its unit, a search field whose hint fits */}
+        <div style={{ display: 'flex', padding: '0 16px' }}>
+          <span>当事人姓名：</span>
+          <span>王芳</span>
+        </div>
+        <div style={{ display: 'flex', padding: '0 16px' }}>
+          <span>700.00</span>
+          <span>元</span>
+        </div>
+        <input placeholder="搜索卷宗号" style={{ width: 160, margin: '4px 16px', fontSize: 14 }} />
+        {/* a picked-file field laid transparent over its button: the tap reaches the field */}
+        <div style={{ position: 'relative', display: 'inline-block', margin: '0 16px' }}>
+          <button type="button">上传材料</button>
+          <input type="file" aria-label="选择文件" style={{ position: 'absolute', inset: 0, opacity: 0 }} />
+        </div>
+        {/* a slide row: its action waits wholly under the row until the row is slid open */}
+        <div style={{ position: 'relative', height: 40 }}>
+          <button type="button" style={{ position: 'absolute', right: 0, top: 0, width: 74, height: 40 }}>删除</button>
+          <div role="button" style={{ position: 'relative', height: 40, background: '#fff', padding: '0 16px' }}>左滑可删除的一行</div>
+        </div>
+        {/* a banner whose picture is the background of its title */}
+        <div style={{ height: 80, margin: '0 16px', backgroundImage: `url("${PICTURE}")`, backgroundSize: '100% 100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span>公证服务指南</span>
         </div>
         {/* hidden texts off screen */}
         <span style={{ position: 'absolute', left: -200, visibility: 'hidden' }}>隐藏的说明文字</span>
@@ -138,6 +166,55 @@ const FAULTS: Record<string, () => ReactNode> = {
     </div>
   ),
 };
+
+const NEW_RULES: Record<string, () => ReactNode> = {
+  // a notice box laid over the middle of a button
+  covered: () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <div style={{ position: 'relative', margin: 16 }}>
+        <button type="button" style={{ width: 200, height: 44 }}>提交审批</button>
+        <div style={{ position: 'absolute', left: 60, top: 10, width: 80, height: 24, background: '#fffbe6' }} />
+      </div>
+    </div>
+  ),
+  // a layer that draws nothing, laid over the whole page: it swallows every tap
+  'covered-by-clear-layer': () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <button type="button" style={{ width: 200, height: 44, margin: 16 }}>保存草稿</button>
+      <div style={{ position: 'absolute', inset: 0 }} />
+    </div>
+  ),
+  // two cells of a grid whose labels meet
+  joined: () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 84px)', margin: 16 }}>
+        <span style={{ textAlign: 'right', whiteSpace: 'nowrap' }}>不予办理审批</span>
+        <span style={{ whiteSpace: 'nowrap' }}>终止公证审批</span>
+      </div>
+    </div>
+  ),
+  // a search field too narrow for its hint
+  'hint-cut': () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <input placeholder="订单号/当事人姓名" style={{ width: 60, margin: 16, fontSize: 14 }} />
+    </div>
+  ),
+  // a caption laid over a picture beside it
+  'over-image': () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <div style={{ position: 'relative', width: 120, height: 80, margin: 16 }}>
+        <img src={PICTURE} alt="" width={120} height={80} />
+        <span style={{ position: 'absolute', left: 12, top: 30 }}>现场照片说明</span>
+      </div>
+    </div>
+  ),
+};
+Object.assign(FAULTS, NEW_RULES);
 
 let setCase: (name: string) => void = () => {};
 

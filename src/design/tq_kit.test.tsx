@@ -7,6 +7,7 @@ import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { StatusPageController } from './status_page_controller';
 import { breakEverywhere, TQAppBar } from './tq_app_bar';
 import { StadiumElevatedButton, StadiumOutlinedButton, TQElevatedButton, TQRouteBottomActionBar } from './tq_button';
+import { TQCheckTextBox } from './tq_check_box';
 import { clickClock, DebounceClickDelegate, resetThrottleForTest, TQClick } from './tq_click';
 import { DialogExtension, TQAlertDialog } from './tq_dialog';
 import { TQRouterPage } from './tq_router_page';
@@ -215,6 +216,21 @@ describe('buttons and frame', () => {
   it('breaks titles between every character, also inside Latin words', () => {
     expect(breakEverywhere('ab公证')).toBe('a\u200Bb\u200B公\u200B证');
     expect(breakEverywhere('')).toBe('');
+  });
+});
+
+describe('check row', () => {
+  // the row is one tap area unless `checkOnly`; the mark takes taps either way
+  it.each([
+    { checkOnly: false, target: 'text', changes: [true] },
+    { checkOnly: false, target: 'mark', changes: [true] },
+    { checkOnly: true, target: 'text', changes: [] },
+    { checkOnly: true, target: 'mark', changes: [true] },
+  ])('checkOnly $checkOnly: a tap on the $target reports $changes', ({ checkOnly, target, changes }) => {
+    const seen: boolean[] = [];
+    render(<TQCheckTextBox value={false} text="全选" checkOnly={checkOnly} onChanged={(v) => seen.push(v)} />);
+    fireEvent.click(target === 'text' ? screen.getByText('全选') : screen.getByRole('checkbox'));
+    expect(seen).toEqual(changes);
   });
 });
 

@@ -60,7 +60,8 @@ export function MenuItemView({ title, onTap, image, badge }: { title: string; on
       <div style={{ height: 6 }} />
       <IconImage src={image} size={44} />
       <div style={{ height: 6 }} />
-      <div style={{ fontSize: sp(28), color: 'var(--tq-regular-text)', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</div>
+      {/* 2 px inside each side, so that the titles of neighbouring tiles never meet as one word */}
+      <div style={{ fontSize: sp(28), color: 'var(--tq-regular-text)', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', padding: '0 2px', boxSizing: 'border-box' }}>{title}</div>
       <div style={{ height: 6 }} />
       <Badge text={badge ?? ''} left={70} bottom={110} />
     </Click>

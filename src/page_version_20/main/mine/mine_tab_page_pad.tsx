@@ -36,7 +36,7 @@ const MineTabPagePad = observer(function MineTabPagePad() {
           <div className={styles.padRight}>
             <div className={styles.pane} style={pane(MineType.account)} data-testid="mine-pane-account">
               <Suspense fallback={null}>
-                <SafePane onAccountChanged={() => vm.redraw()} />
+                <SafePane onAccountChanged={() => vm.redraw()} userRevision={vm.revision} />
               </Suspense>
             </div>
             <div className={styles.pane} style={pane(MineType.about)} data-testid="mine-pane-about">
