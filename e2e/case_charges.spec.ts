@@ -7,6 +7,7 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, tapUntilGone, top, typeLogin, useEdition, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { expectAmountsRefused } from './amount_entry';
 
 const V2 = '/notaryappv2/api/';
 const VIEWPORTS = [
@@ -171,19 +172,7 @@ for (const vp of VIEWPORTS) {
     // a text that is not an amount, or one beyond the office's precision, stays after the done key
     // and "保存" refuses it with the amount rule's message, before the supervision check
     after = await lastSeq(request);
-    for (const [typed, kept, message] of [
-      ['1..5', '1..5', '请输入正确的金额'],
-      ['0.1+0.2', '0.10.2', '请输入正确的金额'],
-      ['99999999999999999.99', '99999999999999999.99', '金额不能大于9999999999999.99'],
-    ]) {
-      await amount.fill(typed);
-      await amount.press('Enter');
-      await expect(amount).toHaveValue(kept);
-      await entry.getByTestId('charge-save').click();
-      await expectToast(page, message);
-      // the kit's buttons share one 500 ms throttle: a press within it is dropped
-      await page.waitForTimeout(600);
-    }
+    await expectAmountsRefused(page, amount, entry.getByTestId('charge-save'));
     for (const path of ['supervisionFee', 'saveNotaryItemChargeInfo']) expect(await gatewayLog(request, { after, path: `${V2}notaryCharge/${path}` })).toHaveLength(0);
     await amount.fill('12.3');
     await amount.press('Enter');

@@ -8,6 +8,7 @@ import { expect, test, type APIRequestContext, type Browser, type Locator, type 
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitSettled } from './journey_helpers';
 import { expectToast, tapUntilToast } from './toasts';
+import { expectAmountsRefused } from './amount_entry';
 
 const V2 = '/notaryappv2/api/';
 const SIGNING = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version', 'sign'];
@@ -88,20 +89,7 @@ for (const [name, viewport] of [
       await expect(row(editor, '减免金额')).toContainText('0');
       // a text that is not an amount, or one beyond the office's precision, stays as typed after the
       // done key and is refused by "保存" with the amount rule's message: nothing is saved
-      for (const [typed, kept, message] of [
-        ['1..5', '1..5', '请输入正确的金额'],
-        ['.', '.', '请输入正确的金额'],
-        ['0.1+0.2', '0.10.2', '请输入正确的金额'],
-        ['99999999999999999.99', '99999999999999999.99', '金额不能大于9999999999999.99'],
-      ]) {
-        await amount.fill(typed);
-        await amount.press('Enter');
-        await expect(amount).toHaveValue(kept);
-        await editor.getByTestId('charge-save').click();
-        await expectToast(page, message);
-        // the kit's buttons share one 500 ms throttle: a press within it is dropped
-        await page.waitForTimeout(600);
-      }
+      await expectAmountsRefused(page, amount, editor.getByTestId('charge-save'));
       expect(await bodies(request, seq, 'notaryCharge/saveNotaryItemChargeInfo')).toEqual([]);
       await amount.fill('12.5');
       await amount.press('Enter');

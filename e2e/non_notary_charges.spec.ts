@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
+import { expectAmountsRefused } from './amount_entry';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
@@ -114,19 +115,7 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     seq = await lastSeq(request);
     await pressUntilToast(page, form.getByText('保存', { exact: true }), '请输入正确的金额');
     // so are other texts that are not amounts, after the done key too, and an amount beyond the office's precision
-    for (const [typed, kept, message] of [
-      ['1..5', '1..5', '请输入正确的金额'],
-      ['0.1+0.2', '0.10.2', '请输入正确的金额'],
-      ['99999999999999999.99', '99999999999999999.99', '金额不能大于9999999999999.99'],
-    ]) {
-      await amount.fill(typed);
-      await amount.press('Enter');
-      await expect(amount).toHaveValue(kept);
-      // the kit's buttons share one 500 ms throttle: a press within it is dropped
-      await page.waitForTimeout(600);
-      await form.getByTestId('charge-save').click();
-      await expectToast(page, message);
-    }
+    await expectAmountsRefused(page, amount, form.getByTestId('charge-save'));
     expect(await bodies(request, `${CH}add`, seq)).toEqual([]);
     await page.goBack();
     await expect(form).toHaveCount(0);

@@ -4,20 +4,34 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StadiumElevatedButton } from '../../../design/tq_button';
 import { usePageViewModel } from '../../../router/page_hooks';
+import { useEnclosingRoute } from '../../../router/page_route_context';
 import { CustomPage } from '../../../widget/custom_page';
+import { useTabPageChosen } from '../../../widget/tab_menu';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { CaptchaRow, InputRow, loginRowStyles as styles, RowDivider } from './login_rows';
 import { PHONE_MAX, PhoneLoginViewModel } from './phone_login_view_model';
 
 export const FOCUS_DELAY_MS = 500;
 
-/** Puts the focus into the input 500 ms after the page opened. */
+/**
+ * Puts the focus into the input 500 ms after the page opened, or after its tab was first shown.
+ * A field under another page, or in a tab that is not shown, never takes the focus: the tabs of a
+ * menu are all drawn at once, and a hidden tab's field would take it from the page the user sees.
+ */
 export function useDelayedFocus(): (element: HTMLInputElement | null) => void {
   const input = useRef<HTMLInputElement | null>(null);
+  const route = useEnclosingRoute();
+  const chosen = useTabPageChosen();
+  const done = useRef(false);
   useEffect(() => {
-    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    if (!chosen || done.current) return;
+    const timer = setTimeout(() => {
+      done.current = true;
+      if (route && !route.isCurrent) return;
+      input.current?.focus();
+    }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [chosen, route]);
   return (element) => {
     input.current = element;
   };
