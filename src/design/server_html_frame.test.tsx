@@ -12,7 +12,8 @@ it.each([
   const html = '<p>核稿</p><script>alert(1)</script><img src="x" onerror="alert(2)"><form action="https://sink.example/f"><input type="password"></form>';
   const { findByTestId } = render(<ServerHtmlFrame html={html} title="核稿记录" testId="frame" inheritText={inheritText} />);
   const frame = (await findByTestId('frame')) as HTMLIFrameElement;
-  expect([frame.tagName, frame.getAttribute('sandbox'), frame.getAttribute('referrerpolicy'), frame.getAttribute('data-loaded')]).toEqual(['IFRAME', '', 'no-referrer', 'false']);
+  // (whether the frame has loaded yet depends on timing: data-loaded is the journeys' to wait for)
+  expect([frame.tagName, frame.getAttribute('sandbox'), frame.getAttribute('referrerpolicy')]).toEqual(['IFRAME', '', 'no-referrer']);
   const doc = frame.getAttribute('srcdoc') ?? '';
   expect(doc.startsWith(`<html><head><meta http-equiv="Content-Security-Policy" content="${newsFramePolicy()}">`)).toBe(true);
   expect(newsFramePolicy()).toContain("form-action 'none'");
