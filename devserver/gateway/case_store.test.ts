@@ -76,4 +76,17 @@ describe('the store', () => {
     expect(store.get('U1')).toBeUndefined();
     expect(store.get(undefined)).toBeUndefined();
   });
+
+  it('a case is found only for its own office; a family case joins the office that first names it', () => {
+    const store = new CaseStore();
+    store.define({ id: 'E1' });
+    store.define({ id: 'W1', office: 'office-pad-1' });
+    store.defineFamily('F', (id) => ({ id }));
+    expect(store.get('E1', 'office-phone-1')?.id).toBe('E1');
+    expect(store.get('E1', 'office-pad-1')).toBeUndefined();
+    expect(store.get('W1', 'office-phone-1')).toBeUndefined();
+    expect(store.get('F9', 'office-pad-1')?.office).toBe('office-pad-1');
+    expect(store.get('F9', 'office-phone-1')).toBeUndefined();
+    expect(store.list('office-pad-1').map((r) => r.id)).toEqual(['W1', 'F9']);
+  });
 });

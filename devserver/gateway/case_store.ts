@@ -11,7 +11,13 @@
 // Documents and evidence may be left out of a definition: the documents and evidence seeds make the
 // case's own on first use (from its matters and parties) and keep them in the record from then on.
 // A case id no definition knows has no record; the seeds answer for it as they always did.
+//
+// Every record belongs to one office (`office`, the phone office unless its definition names
+// another). An endpoint that reads a case for a request asks with the request's office,
+// `store.get(id, officeOfRequest(req))`, and gets nothing for another office's case; a list takes
+// `store.list(office)`. A family's case belongs to the office of the request that first names it.
 import type { FakeGateway } from './fake_gateway';
+import { PHONE_OFFICE } from './offices';
 
 export type Json = Record<string, unknown>;
 
@@ -61,6 +67,8 @@ export interface CaseParty extends Json {
 
 export interface CaseRecord {
   readonly id: string;
+  /** The office the case belongs to. */
+  readonly office: string;
   parties: CaseParty[];
   matters: CaseMatter[];
   /** The documents seed's state of the case, made there on first use. */
@@ -79,6 +87,8 @@ export interface CaseRecord {
 
 export interface CaseDefinition {
   id: string;
+  /** The office of the case (the phone office when left out). */
+  office?: string;
   parties?: CaseParty[];
   matters?: CaseMatter[];
   baseInfo?: Json;
@@ -141,7 +151,7 @@ export class CaseStore {
 
   /** Adds a case (a later definition of the same id replaces the earlier one). */
   define(definition: CaseDefinition): CaseRecord {
-    const record: CaseRecord = { id: definition.id, parties: definition.parties ?? [], matters: definition.matters ?? [], ...(definition.baseInfo ? { baseInfo: { ...definition.baseInfo } } : {}) };
+    const record: CaseRecord = { id: definition.id, office: definition.office ?? PHONE_OFFICE, parties: definition.parties ?? [], matters: definition.matters ?? [], ...(definition.baseInfo ? { baseInfo: { ...definition.baseInfo } } : {}) };
     this.records.set(definition.id, record);
     return record;
   }
@@ -151,13 +161,22 @@ export class CaseStore {
     this.families.push({ prefix, make });
   }
 
-  /** The record of a case, or undefined when no definition knows its id. */
-  get(id: unknown): CaseRecord | undefined {
+  /**
+   * The record of a case, or undefined when no definition knows its id. With `office`, a case of
+   * another office is not found either (and a family's new case is made in that office).
+   */
+  get(id: unknown, office?: string): CaseRecord | undefined {
     const key = id === undefined || id === null ? '' : String(id);
     const found = this.records.get(key);
-    if (found || key === '') return found;
+    if (found) return office === undefined || found.office === office ? found : undefined;
+    if (key === '') return undefined;
     const family = this.families.find((f) => key.startsWith(f.prefix));
-    return family ? this.define({ ...family.make(key), id: key }) : undefined;
+    return family ? this.define({ ...family.make(key), id: key, office: office ?? PHONE_OFFICE }) : undefined;
+  }
+
+  /** The defined cases of an office, in the order they were defined. */
+  list(office: string): CaseRecord[] {
+    return [...this.records.values()].filter((r) => r.office === office);
   }
 
   /** The first defined case whose record passes the test (families are not searched). */

@@ -1,0 +1,63 @@
+// The fake offices behind the demo accounts: each office has its own cases, its own number words
+// and its own staff, and no list of one office shows another's case. A request belongs to the
+// office its signed-in account works in now (the mine tab may have switched it); a request with no
+// session (the seeds' own unit tests) belongs to the phone office, whose cases the seeds began with.
+import type { GatewayRequest } from './fake_gateway';
+import { mineState } from './seed_mine';
+import { accountOfRequest } from './seed_session';
+
+export interface OfficeProfile {
+  id: string;
+  name: string;
+  /** The short word of the office's numbers: "(2026)京东受字第0301号", "(2026)京东证字第0001号". */
+  word: string;
+}
+
+export const PHONE_OFFICE = 'office-phone-1';
+export const PAD_OFFICE = 'office-pad-1';
+export const KORRIN_OFFICE = 'office-korrin';
+export const QUORRA_OFFICE = 'office-quorra';
+
+export const OFFICE_PROFILES: readonly OfficeProfile[] = [
+  { id: PHONE_OFFICE, name: '东城公证处', word: '京东' },
+  { id: PAD_OFFICE, name: '西城公证处', word: '京西' },
+  { id: KORRIN_OFFICE, name: '南湖公证处', word: '湘南' },
+  { id: QUORRA_OFFICE, name: '北湖公证处', word: '鄂北' },
+  { id: 'office-3', name: '北京市长安公证处', word: '京长' },
+  { id: 'office-4', name: '1号公证处', word: '京一' },
+];
+
+/** The profile of an office (the phone office's for an unknown id). */
+export function officeProfile(officeId: string): OfficeProfile {
+  return OFFICE_PROFILES.find((o) => o.id === officeId) ?? OFFICE_PROFILES[0];
+}
+
+/** The office a request works in: its account's current office, or the phone office without a session. */
+export function officeOfRequest(req: Pick<GatewayRequest, 'headers'> | undefined): string {
+  if (!req) return PHONE_OFFICE;
+  const account = accountOfRequest(req.headers);
+  if (!account) return PHONE_OFFICE;
+  return mineState.offices.get(String(account.user.id))?.id ?? String(account.user.applicationClientId ?? PHONE_OFFICE);
+}
+
+/** The user id of the request's signed-in account ("" without a session). */
+export function userOfRequest(req: Pick<GatewayRequest, 'headers'> | undefined): string {
+  return req ? String(accountOfRequest(req.headers)?.user.id ?? '') : '';
+}
+
+const serial = (n: number) => String(n).padStart(4, '0');
+
+/** An acceptance number of the office: "(2026)京东受字第0301号". */
+export function acceptNumber(officeId: string, year: number, n: number): string {
+  return `(${year})${officeProfile(officeId).word}受字第${serial(n)}号`;
+}
+
+/** A certificate number of the office in one of its code words ("证字", "经证字", "非字" ...). */
+export function certificateNumber(officeId: string, year: number, n: number, codeWord = '证字'): string {
+  return `(${year})${officeProfile(officeId).word}${codeWord}第${serial(n)}号`;
+}
+
+/** The office's name for a number dictionary entry ("京东证字"). */
+export function officeCodeWord(officeId: string, codeWord: string): string {
+  return officeProfile(officeId).word + codeWord;
+}
