@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CaseStore, fee, matter } from './case_store';
-import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { CaseStore, caseStoreOf, fee, matter } from './case_store';
+import { FakeGateway, fakeGateway, type GatewayRequest } from './fake_gateway';
 
 const V2 = '/notaryappv2/api/';
 type Data = Record<string, any>;
@@ -77,16 +77,13 @@ describe('the store', () => {
     expect(store.get(undefined)).toBeUndefined();
   });
 
-  it('a case is found only for its own office; a family case joins the office that first names it', () => {
-    const store = new CaseStore();
-    store.define({ id: 'E1' });
-    store.define({ id: 'W1', office: 'office-pad-1' });
-    store.defineFamily('F', (id) => ({ id }));
-    expect(store.get('E1', 'office-phone-1')?.id).toBe('E1');
-    expect(store.get('E1', 'office-pad-1')).toBeUndefined();
-    expect(store.get('W1', 'office-phone-1')).toBeUndefined();
-    expect(store.get('F9', 'office-pad-1')?.office).toBe('office-pad-1');
-    expect(store.get('F9', 'office-phone-1')).toBeUndefined();
-    expect(store.list('office-pad-1').map((r) => r.id)).toEqual(['W1', 'F9']);
+  it('each office has its own store: a case of one office is not found in another', () => {
+    const gateway = new FakeGateway();
+    caseStoreOf(gateway).define({ id: 'E1' });
+    caseStoreOf(gateway, 'office-pad-1').define({ id: 'W1' });
+    expect(caseStoreOf(gateway, 'office-phone-1').get('E1')?.office).toBe('office-phone-1');
+    expect(caseStoreOf(gateway, 'office-pad-1').get('E1')).toBeUndefined();
+    expect(caseStoreOf(gateway).get('W1')).toBeUndefined();
+    expect(caseStoreOf(gateway, 'office-pad-1').list().map((r) => r.id)).toEqual(['W1']);
   });
 });

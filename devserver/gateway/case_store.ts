@@ -12,12 +12,16 @@
 // case's own on first use (from its matters and parties) and keep them in the record from then on.
 // A case id no definition knows has no record; the seeds answer for it as they always did.
 //
-// Every record belongs to one office (`office`, the phone office unless its definition names
-// another). An endpoint that reads a case for a request asks with the request's office,
-// `store.get(id, officeOfRequest(req))`, and gets nothing for another office's case; a list takes
-// `store.list(office)`. A family's case belongs to the office of the request that first names it.
+// Every office has its own store: `caseStoreOf(gateway, officeOfRequest(req))` (offices.ts) is the
+// store of the office a request works in, and `caseStoreOf(gateway)` the phone office's, whose cases
+// the seeds began with. A seed whose demo cases every office of the current generation holds defines
+// them in each office's store (`CASE_OFFICES`), each office with its own numbers; a case made through
+// the app is made in its user's office only, so no list of one office shows another's case.
 import type { FakeGateway } from './fake_gateway';
-import { PHONE_OFFICE } from './offices';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
+
+/** The offices of the current generation's demo accounts, each holding the seeded demo cases. */
+export const CASE_OFFICES: readonly string[] = [PHONE_OFFICE, PAD_OFFICE];
 
 export type Json = Record<string, unknown>;
 
@@ -87,8 +91,6 @@ export interface CaseRecord {
 
 export interface CaseDefinition {
   id: string;
-  /** The office of the case (the phone office when left out). */
-  office?: string;
   parties?: CaseParty[];
   matters?: CaseMatter[];
   baseInfo?: Json;
@@ -146,12 +148,15 @@ export function matterJson({ fees: _fees, ...rest }: CaseMatter): Json {
 }
 
 export class CaseStore {
+  /** @param office the office whose cases the store holds */
+  constructor(readonly office: string = PHONE_OFFICE) {}
+
   private readonly records = new Map<string, CaseRecord>();
   private readonly families: Array<{ prefix: string; make: (id: string) => CaseDefinition }> = [];
 
   /** Adds a case (a later definition of the same id replaces the earlier one). */
   define(definition: CaseDefinition): CaseRecord {
-    const record: CaseRecord = { id: definition.id, office: definition.office ?? PHONE_OFFICE, parties: definition.parties ?? [], matters: definition.matters ?? [], ...(definition.baseInfo ? { baseInfo: { ...definition.baseInfo } } : {}) };
+    const record: CaseRecord = { id: definition.id, office: this.office, parties: definition.parties ?? [], matters: definition.matters ?? [], ...(definition.baseInfo ? { baseInfo: { ...definition.baseInfo } } : {}) };
     this.records.set(definition.id, record);
     return record;
   }
@@ -161,22 +166,18 @@ export class CaseStore {
     this.families.push({ prefix, make });
   }
 
-  /**
-   * The record of a case, or undefined when no definition knows its id. With `office`, a case of
-   * another office is not found either (and a family's new case is made in that office).
-   */
-  get(id: unknown, office?: string): CaseRecord | undefined {
+  /** The record of a case, or undefined when no definition knows its id. */
+  get(id: unknown): CaseRecord | undefined {
     const key = id === undefined || id === null ? '' : String(id);
     const found = this.records.get(key);
-    if (found) return office === undefined || found.office === office ? found : undefined;
-    if (key === '') return undefined;
+    if (found || key === '') return found;
     const family = this.families.find((f) => key.startsWith(f.prefix));
-    return family ? this.define({ ...family.make(key), id: key, office: office ?? PHONE_OFFICE }) : undefined;
+    return family ? this.define({ ...family.make(key), id: key }) : undefined;
   }
 
-  /** The defined cases of an office, in the order they were defined. */
-  list(office: string): CaseRecord[] {
-    return [...this.records.values()].filter((r) => r.office === office);
+  /** The defined cases, in the order they were defined (families only once named). */
+  list(): CaseRecord[] {
+    return [...this.records.values()];
   }
 
   /** The first defined case whose record passes the test (families are not searched). */
@@ -204,14 +205,19 @@ export class CaseStore {
   }
 }
 
-const stores = new WeakMap<FakeGateway, CaseStore>();
+const stores = new WeakMap<FakeGateway, Map<string, CaseStore>>();
 
-/** The case store of a gateway (each gateway its own). */
-export function caseStoreOf(gateway: FakeGateway): CaseStore {
-  let store = stores.get(gateway);
+/** The case store of an office of a gateway (each gateway its own; the phone office's by default). */
+export function caseStoreOf(gateway: FakeGateway, office: string = PHONE_OFFICE): CaseStore {
+  let offices = stores.get(gateway);
+  if (!offices) {
+    offices = new Map();
+    stores.set(gateway, offices);
+  }
+  let store = offices.get(office);
   if (!store) {
-    store = new CaseStore();
-    stores.set(gateway, store);
+    store = new CaseStore(office);
+    offices.set(office, store);
   }
   return store;
 }
