@@ -1,5 +1,5 @@
 // Special approvals that decide on a case of the office, on a phone and on a tablet: a fee
-// reduction of a case paid in part, passed, after which the case-file query shows its charges
+// reduction of a case paid in part ("部分收费" on its charges tab), passed, after which the case-file query shows its charges
 // complete; a refund, passed, after which what was paid is given back; a termination, passed, after
 // which the case reads "终止公证" in the case-file query and leaves the pending approvals.
 import { expect, test, type Locator, type Page } from './fixtures';
@@ -63,6 +63,16 @@ for (const [name, viewport, account, pad, word] of [
     await back(page);
     await back(page);
     await back(page);
+    // Its acceptance page's charges tab: the line paid in part reads "部分收费".
+    await page.evaluate((id) => (window as unknown as { __notary: { openPage: (n: string, p: unknown) => void } }).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: id, initIndex: 4 }), 'SPF-06');
+    const accept = top(page).getByTestId('notary-add-accept-main-page');
+    await expect(accept.getByTestId('charge-tab').getByTestId('charge-matter')).toHaveCount(1);
+    await expect(accept.getByTestId('charge-tab').getByTestId('charge-matter')).toContainText('部分收费');
+    await expect(accept.getByTestId('charge-tab').getByTestId('charge-matter')).toContainText('¥800.00');
+    await waitSettled(page);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-part-paid.png`) });
+    await back(page);
+    await page.getByRole('dialog').getByRole('button', { name: '确定退出' }).click();
 
     // 2. The reduction: 800.00 due, 200.00 asked off; its charge line still "未完成"; passed.
     await top(page).getByRole('button', { name: '特殊审批' }).click();

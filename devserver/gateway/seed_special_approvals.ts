@@ -143,6 +143,10 @@ export function defineSpecialCases(store: CaseStore, year = new Date().getFullYe
         undertakerName: '赵敏',
         businessType: 0,
         isDeleted: 0,
+        purpose: 1,
+        usePlace: '中国大陆',
+        useLanguage: '1',
+        permissionLevel: 1,
       },
     });
     for (const l of linesOf(store.get(id)!)) l.chargeCompleted = chargeState(l);
@@ -386,6 +390,15 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = () 
     }
     states.get(office)!.set(flow.id, { result: b.approveResult, view: text(b.approveView), date: daysAgo(0) });
     return ok();
+  });
+
+  // The acceptance page reads these cases' base information from their records; other cases go to the earlier seed.
+  const earlierBase = gateway.endpointAt(V2 + 'baseInfo/findBaseInfo');
+  gateway.route(V2 + 'baseInfo/findBaseInfo', (req, json) => {
+    const id = text(bodyOf(json).notarFileId);
+    const record = CASES[id] ? caseStoreOf(gateway, officeOfRequest(req)).get(id) : undefined;
+    if (record?.baseInfo) return ok({ ...record.baseInfo });
+    return earlierBase ? earlierBase(req, json) : fail('卷宗不存在');
   });
 
   // Investigation tasks: those of the investigation seed take what is recorded; others are kept
