@@ -109,26 +109,21 @@ export const OPENED: Record<string, () => Opening> = {
 /** Pages of the tablet layout only. */
 export const TABLET_ONLY = new Set(['MineTabPagePad', 'MineSafePagePad', 'FeedbackPagePad']);
 
-/** Built pages no journey can open by name, and why. */
+/**
+ * Built pages no journey settles on, and why: each needs live objects of the page that opens it, so
+ * it cannot be opened by name. A page of this kind that a journey settles on through its opener is
+ * not listed (all_pages_reached.spec.ts fails when it is).
+ */
 export const UNREACHABLE: Record<string, string> = {
   ApplyInvoiceRecordDetail: "shows an invoice record of the charges page, a record with its methods that the page has loaded",
   CostItemPage: "shows a fee line of the case detail's charges, a record with its methods that the tab has loaded",
   NotaryItemEditPage: "edits a matter row of the matters tab (the record the tab has loaded, with its methods)",
   LocalVideoPreviewPage: 'plays the recording the video page has just made (a file of that recording)',
-  SplitAccountPage: "edits the acceptance form's own fields and saves through the form's callback",
-  DocListPersonSignPage: "needs the signing session's recorder and trail, which the signing main page starts",
-  DocListDetailPersonSignPage: "needs the signing session's recorder, which the signing main page starts",
   VideoRecordPersonSignPage: "needs the signing session's recorder, which the signing main page starts",
-  LiveFaceResultPersonSignPage: "needs the party's face result of the signing session",
-  DaluAgreementPage: "needs the outside authority's agreement answer and its query, given by the signing session",
   DaluCaQueryPage: "needs the outside authority's certificate answer, given by the face page",
   OcrUnitPage: 'reads the licence picture its opener has just taken (a local file)',
   ClientRetrievalQrPage: "needs the party record and the retrieval products of the party page's order",
   RealVerifyUploadPage: 'needs the identity read by the verification camera (a record of that run)',
-  ToolsManualImagePage: 'shows the archive pictures the manual verification page has taken',
-  ToolsManualWaitDetailPage: 'needs a manual verification record the list page has loaded',
-  ToolsManualNoPassPage: 'needs a refused manual verification record the list page has loaded',
-  ToolsCaseInfoDetailPage: 'needs the result record of a finished verification run',
   ToolsOcrAcceptCompanyPage: 'reads the licence picture its opener has just taken (a local file)',
   ToolsOcrAcceptScenePage: 'needs the identity read by the verification camera (a record of that run)',
   SignRecordVideoPage: "needs the party signing session's recorder key, which the signer list starts (it lies under the document list)",
