@@ -20,6 +20,8 @@ type Outcome =
       page: string;
       /** A first-use guide points at the page's add button on a phone until "知道了". */
       phoneGuide?: true;
+      /** The address the page's web view opens (its start). */
+      frame?: string;
       /** What the first use shows over it (a page on a phone, a side panel on a tablet), left with the button of this test id. */
       firstUse?: { testId: string; leave: string };
     }
@@ -65,7 +67,7 @@ const STANDARD: Record<string, Outcome> = {
   HELP_REFEREE_BOOK: { page: 'NonNotaryAcceptListPage' },
   TOOL_ADDRESS_BOOK: { page: 'AddressBookListPad' },
   TOOL_OCR_RECORD_LIST: { page: 'ToolsOcrRecordPage' },
-  TES_SALY_LU_MO: { page: 'TQWebViewPage' },
+  TES_SALY_LU_MO: { page: 'TQWebViewPage', frame: 'https://ai-test.notary.example/' },
   TOOL_OCR_ID_CARD: { page: 'ToolsOcrTabPage' },
   TOOL_OCR_PASSPORT: { page: 'ToolsOcrTabPage' },
   TOOL_OCR_DRIVER_LICENSE: { page: 'ToolsOcrTabPage' },
@@ -78,7 +80,8 @@ const STANDARD: Record<string, Outcome> = {
   EVIDENCE_CASE: { toast: WITHDRAWN },
   PRE_CA_ORDER: { toast: WITHDRAWN },
   TOOL_INTERVIEWEE_LIST: { host: 'jumpWaitConnect' },
-  TOOL_TESSALY_SCHOOL: { page: 'TQWebViewPage' },
+  // the entry's own address: the training site
+  TOOL_TESSALY_SCHOOL: { page: 'TQWebViewPage', frame: 'https://school-test.notary.example/' },
   V21_HOUSE_FILES: { page: 'ComprehensiveQueryListPage' },
   V22_ALL_QUERY: { page: 'ComprehensiveQueryListPage' },
 };
@@ -196,6 +199,7 @@ for (const walk of WALKS) {
             await page.getByTestId('guide-mask-ok').click();
             await expect(page.getByTestId('guide-mask')).toHaveCount(0);
           }
+          if (outcome.frame) await expect(top(page).getByTestId('tq-web-view-frame')).toHaveAttribute('src', new RegExp(`^${outcome.frame.replace(/[.]/g, '\\.')}`));
           await waitSettled(page);
           await page.screenshot({ path: info.outputPath(`${walk.account}-${tile.code}.png`) });
           if (quiet.length > 0) {

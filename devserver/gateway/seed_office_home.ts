@@ -114,7 +114,7 @@ export const ARCHIVE_QUERY_MENU: Json = {
   children: [entry('V21_HOUSE_FILES', '房屋查档', 'ic_home_query', 1), entry('V22_ALL_QUERY', '综合查询', 'ic_home_query', 2)],
 };
 
-/** The accounts of other offices who answer the archive query orders. */
+/** The archivers among the standard offices' accounts, who answer the archive query orders. */
 const ARCHIVER_ACCOUNTS = new Set(['archiver01']);
 
 /** The training channel's address: the demo page on the article origin of the app server asked, else the office's site. */
