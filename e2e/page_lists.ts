@@ -121,7 +121,6 @@ export const UNREACHABLE: Record<string, string> = {
   LocalVideoPreviewPage: 'plays the recording the video page has just made (a file of that recording)',
   VideoRecordPersonSignPage: "needs the signing session's recorder, which the signing main page starts",
   DaluCaQueryPage: "needs the outside authority's certificate answer, given by the face page",
-  OcrUnitPage: 'reads the licence picture its opener has just taken (a local file)',
   ClientRetrievalQrPage: "needs the party record and the retrieval products of the party page's order",
   RealVerifyUploadPage: 'needs the identity read by the verification camera (a record of that run)',
   ToolsOcrAcceptCompanyPage: 'reads the licence picture its opener has just taken (a local file)',
