@@ -14,6 +14,7 @@ import { seedCaseDocuments } from './seed_case_documents';
 import { seedCaseMatterDetail } from './seed_case_matter_detail';
 import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseParties } from './seed_case_parties';
+import { caseStoreOf } from './case_store';
 import { seedPartyEditors } from './seed_party_editors';
 import { sessionState } from './seed_session';
 
@@ -43,7 +44,7 @@ function office() {
     const req = { headers: { 'x-notary-token': token } } as unknown as GatewayRequest;
     return async (path: string, body: Json): Promise<Answer> => (await g.endpointAt(path.startsWith('/') ? path : V2 + path)!(req, body)) as Answer;
   };
-  return { as };
+  return { as, g };
 }
 
 const list = async (call: (path: string, body: Json) => Promise<Answer>, body: Json = {}) =>
@@ -124,7 +125,13 @@ describe('a case made in the app', () => {
 
     expect((await notary('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！' })).code).toBeUndefined();
     expect(await row()).toMatchObject({ flowStatus: '3', flowStatusText: '审批' });
-    expect(await notary('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004' })).toMatchObject({ code: 403, message: '当前卷宗状态不允许上报' });
+    // past acceptance, what its card no longer offers is refused as well
+    for (const [path, body, message] of [
+      ['submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004' }, '当前卷宗状态不允许上报'],
+      ['submitApproval/sendApproval', { notaryFileId: id, goToNextFlow: 4 }, '当前卷宗状态不允许上报'],
+      ['baseInfo/saveBaseInfo', { notarFileId: id, remark: '改' }, '当前卷宗状态不允许修改'],
+      ['notaryFile/oneKeyAdopt', { notaryFileId: id }, '当前卷宗状态不允许修改'],
+    ] as const) expect(await notary(path, body), path).toMatchObject({ code: 403, message });
     // the same case in the approver's list, and in no one else's
     expect((await approvals(approver)).find((c) => c.notarFileId === id)).toMatchObject({ notarNo: saved.notarNo, persons: '陈小明', gzsxs: '遗嘱' });
     expect((await approvals(notary)).map((c) => c.notarFileId)).not.toContain(id);
@@ -162,5 +169,16 @@ describe('a seeded acceptance case', () => {
     const names = ((await notary('personInfo/findPersonList', { notarFileId: 'A02' })).data as { list: Json[] }).list.map((p) => p.memberName);
     expect(names).toEqual(['赵强', '刘晓']);
     expect((await list(notary, { notaryNoAndPersons: '刘晓' })).map((c) => c.notarFileId)).toEqual(['A02']);
+  });
+
+  it('keeps its adoption whatever another generation keeps under the same id', async () => {
+    const o = office();
+    // a first-generation case "C3" without matters, as the first generation's charges seed defines it
+    caseStoreOf(o.g).define({ id: 'C3', parties: [], matters: [] });
+    const notary = o.as('notary01');
+    expect((await notary('notaryFile/oneKeyAdopt', { notaryFileId: 'C3' })).code).toBeUndefined();
+    expect(await notary('notaryFile/oneKeyAdopt', { notaryFileId: 'A08' })).not.toMatchObject({ code: 500 });
+    expect((await notary('personInfo/addPerson', { notaryFileId: 'C3', memberName: '吴刚', papersType: '1', papersNo: '110101199001010015' })).code).toBeUndefined();
+    expect(caseStoreOf(o.g).get('C3')?.parties).toEqual([]);
   });
 });

@@ -319,15 +319,38 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new
     if (party) return ok({ nationality: '中国', birthdate: '1990-01-01', xb: true, ...party, xm: party.memberName });
     return previousPerson ? previousPerson(req, json) : fail('当事人不存在');
   });
-  // A seeded party's save changes it; a new party goes to the party editors, which add it to the case's record.
+  // A seeded party's save changes it; a new party of a seeded case joins the case's record (the
+  // party editors check the form first and add the parties of a case made in the app).
   const previousAdd = earlier('personInfo/addPerson');
-  gateway.route(V2 + 'personInfo/addPerson', (req, json) => {
+  gateway.route(V2 + 'personInfo/addPerson', async (req, json) => {
     const b = bodyOf(json);
-    const party = partyOf(b.personId, officeOfRequest(req));
-    if (!party) return previousAdd ? previousAdd(req, json) : fail('当事人不存在');
+    const office = officeOfRequest(req);
+    const party = partyOf(b.personId, office);
     const { canEmpty: _canEmpty, notarfilePersonId: _id, ...saved } = b;
-    Object.assign(party, saved, { custType: 0 });
-    return ok({ ...party, notarfilePersonId: `${party.personId}-np`, custType: false });
+    if (party) {
+      Object.assign(party, saved, { custType: 0 });
+      return ok({ ...party, notarfilePersonId: `${party.personId}-np`, custType: false });
+    }
+    const c = find(b.notaryFileId, office);
+    const record = c ? storeOf(office).get(c.notarFileId) : undefined;
+    if (!record || record.madeInApp || text(b.personId) !== '') return previousAdd ? previousAdd(req, json) : fail('当事人不存在');
+    const answer = previousAdd ? ((await previousAdd(req, json)) as Answer) : ok();
+    if (answer.code !== undefined && answer.code !== 0) return answer;
+    const n = record.parties.length + 1;
+    const added = { ...saved, memberName: text(b.memberName), custType: 0, memberId: `${record.id}-m${n}`, personId: `${record.id}-p${n}`, notarfilePersonId: `${record.id}-p${n}-np`, personType: Number(b.personType) || 1 };
+    record.parties.push(added);
+    return ok({ ...added, custType: false });
+  });
+  // Adoption of a seeded case: one with a matter is accepted (the seeded cases keep their status for
+  // the other journeys); a case made in the app is adopted by the base-information seed.
+  const previousAdopt = earlier('notaryFile/oneKeyAdopt');
+  gateway.route(V2 + 'notaryFile/oneKeyAdopt', (req, json) => {
+    const b = bodyOf(json);
+    const office = officeOfRequest(req);
+    const c = find(b.notaryFileId, office);
+    const record = c ? storeOf(office).get(c.notarFileId) : undefined;
+    if (!record || record.madeInApp) return previousAdopt ? previousAdopt(req, json) : fail('卷宗不存在');
+    return record.matters.length > 0 ? ok() : fail('请先添加公证事项');
   });
   const previousDraft = earlier('baseInfo/submitDraft');
   gateway.route(V2 + 'baseInfo/submitDraft', (req, json) => {

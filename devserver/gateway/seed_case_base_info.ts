@@ -92,6 +92,10 @@ const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes)
 /** The first acceptance serial of the cases made in the app (the seeded cases hold the lower ones). */
 const FIRST_NEW_SERIAL = 401;
 
+/** A case reported for approval (flow status 3 or more) is no longer edited: its cards offer no 编辑, and the office refuses it too. */
+const pastAcceptance = (info: Json | undefined): boolean => Number(info?.flowStatus ?? 1) >= 3;
+const NOT_EDITABLE = '当前卷宗状态不允许修改';
+
 /** Today (local time) as "yyyy-MM-dd". */
 const today = (now: Date): string => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 
@@ -102,7 +106,7 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => n
   let next = 0;
   const serials = new Map<string, number>();
   const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOfRequest(req));
-  /** The case's record in the request's office, when the case was made in the app or the store holds it. */
+  /** The case's record in the request's office, when the store holds it. */
   const recordOf = (req: GatewayRequest, id: unknown) => storeOf(req).get(id);
   const find = (id: unknown): Json | undefined => (typeof id === 'string' ? (saved.get(id) ?? BASE_INFOS[id]) : undefined);
 
@@ -115,6 +119,7 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => n
     const given = typeof b.notarFileId === 'string' && b.notarFileId !== '' ? b.notarFileId : undefined;
     const record = given ? recordOf(req, given) : undefined;
     if (record?.madeInApp && record.baseInfo) {
+      if (pastAcceptance(record.baseInfo)) return fail(NOT_EDITABLE, 403);
       // The flow and accept status move only by adoption, report and approval, never by a save.
       const { flowStatus: _flow, acceptStatus: _accept, notarNo: _no, ...fields } = b;
       Object.assign(record.baseInfo, fields, { notarFileId: record.id });
@@ -138,10 +143,11 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => n
     return ok({ ...info });
   });
   route(V2 + 'localSign/hasLocalSign', (b) => ok(b.notaryFileId === 'CE1'));
-  // Adoption accepts a case that has a matter; the case's record keeps the new accept status.
+  // Adoption accepts a case made in the app that has a matter; its record keeps the new accept status.
   route(V2 + 'notaryFile/oneKeyAdopt', (b, req) => {
     const record = recordOf(req, b.notaryFileId);
-    if (record) {
+    if (record?.madeInApp) {
+      if (pastAcceptance(record.baseInfo)) return fail(NOT_EDITABLE, 403);
       if (record.matters.length === 0) return fail('请先添加公证事项');
       record.baseInfo = { ...record.baseInfo, acceptStatus: 3 };
       return ok();

@@ -1,7 +1,7 @@
 // The party editors of the parties tab's cases: a party's details, the person and unit saves, the
 // face switch, the identity-card and business-licence recognitions, and the SMS of retrieval links.
-// The parties of a case of the request's office store (a case made in the app, a seeded acceptance
-// case) are its record's: a party added here is the one its parties tab lists.
+// The parties of a case made in the app are its record's (in the request's office): a party added
+// here is the one its parties tab lists.
 import { caseRecordFor } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest } from './offices';
@@ -32,9 +32,12 @@ export function seedPartyEditors(gateway: FakeGateway): void {
     const earlier = gateway.endpointAt(V2 + path);
     gateway.route(V2 + path, (req, json) => endpoint(bodyOf(json), req) ?? (earlier ? earlier(req, json) : fail('未知请求')));
   };
-  /** The parties of a case: the parties tab's own cases, else the case's record in the request's office (undefined for neither). */
-  const partiesOf = (req: GatewayRequest, caseId: unknown): Json[] | undefined =>
-    isClientTabCase(caseId) ? clientTabParties(text(caseId)) : caseRecordFor(gateway, officeOfRequest(req), caseId)?.parties;
+  /** The parties of a case: the parties tab's own cases, else those of a case made in the app in the request's office (undefined for neither). */
+  const partiesOf = (req: GatewayRequest, caseId: unknown): Json[] | undefined => {
+    if (isClientTabCase(caseId)) return clientTabParties(text(caseId));
+    const record = caseRecordFor(gateway, officeOfRequest(req), caseId);
+    return record?.madeInApp ? record.parties : undefined;
+  };
 
   route('notarfilePerson/queryPersonInfo', (b, req) => {
     const list = partiesOf(req, b.notarFileId);
