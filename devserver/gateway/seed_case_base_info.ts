@@ -108,11 +108,12 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => n
   const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOfRequest(req));
   /** The case's record in the request's office, when the store holds it. */
   const recordOf = (req: GatewayRequest, id: unknown) => storeOf(req).get(id);
-  const find = (id: unknown): Json | undefined => (typeof id === 'string' ? (saved.get(id) ?? BASE_INFOS[id]) : undefined);
+  // The saves of the seeded cases, kept per office, so that two offices never share a case's state.
+  const find = (id: unknown, req: GatewayRequest): Json | undefined => (typeof id === 'string' ? (saved.get(`${officeOfRequest(req)}|${id}`) ?? BASE_INFOS[id]) : undefined);
 
   route(V2 + 'baseInfo/findBaseInfo', (b, req) => {
     const made = recordOf(req, b.notarFileId);
-    const record = made?.madeInApp ? made.baseInfo : find(b.notarFileId);
+    const record = made?.madeInApp ? made.baseInfo : find(b.notarFileId, req);
     return record ? ok({ ...record }) : fail('卷宗不存在');
   });
   route(V2 + 'baseInfo/saveBaseInfo', (b, req) => {
@@ -126,8 +127,8 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => n
       return ok({ ...record.baseInfo });
     }
     if (given) {
-      const kept = { ...(find(given) ?? base(given, { notarNo: null, acceptStatus: 1 })), ...b, notarFileId: given };
-      saved.set(given, kept);
+      const kept = { ...(find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1 })), ...b, notarFileId: given };
+      saved.set(`${officeOfRequest(req)}|${given}`, kept);
       return ok(kept);
     }
     // A new case: the next id, the office's next acceptance number, accepted today, still in acceptance.
@@ -152,7 +153,7 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => n
       record.baseInfo = { ...record.baseInfo, acceptStatus: 3 };
       return ok();
     }
-    return b.notaryFileId === 'CM0' ? fail('请先添加公证事项') : find(b.notaryFileId) ? ok() : fail('卷宗不存在');
+    return b.notaryFileId === 'CM0' ? fail('请先添加公证事项') : find(b.notaryFileId, req) ? ok() : fail('卷宗不存在');
   });
   route(V2 + 'aiTranslation/checkAiTranlation', () => ok());
 
@@ -171,5 +172,5 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => n
   route(V2 + 'businessTag/listByType', (b) => ok(b.tagType === 'T1' ? [{ tagId: 'TG1', tagType: 'T1', tagName: '老客户' }, { tagId: 'TG2', tagType: 'T1', tagName: '新客户' }] : b.tagType === 'T2' ? [{ tagId: 'TG3', tagType: 'T2', tagName: '银行' }] : []));
   route(V2 + 'businessTag/saveTag', (b) => ok({ businessTagId: 'TG-new', tagType: b.tagType, tagName: b.tagName }));
   route(V2 + 'chargeOverview/balanceOverview', () => ok({ balance: '1000.00' }));
-  route(V2 + 'notaryCharge/submit', (b, req) => (recordOf(req, b.notarFileId) || find(b.notarFileId) ? ok() : fail('卷宗不存在')));
+  route(V2 + 'notaryCharge/submit', (b, req) => (recordOf(req, b.notarFileId) || find(b.notarFileId, req) ? ok() : fail('卷宗不存在')));
 }

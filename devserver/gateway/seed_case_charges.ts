@@ -97,13 +97,15 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   const matters = (caseId: unknown, req: GatewayRequest): CaseMatter[] | undefined => {
     const record = recordOf(req, caseId);
     if (record) return record.matters;
+    // this seed's own cases are kept per office, so two offices never share their fee lines
     const id = text(caseId);
-    if (!own.has(id)) {
+    const key = `${officeOfRequest(req)}|${id}`;
+    if (!own.has(key)) {
       const seeded = template(id);
       if (!seeded) return undefined;
-      own.set(id, seeded);
+      own.set(key, seeded);
     }
-    return own.get(id);
+    return own.get(key);
   };
 
   const lineJson = ({ paid: _paid, ...rest }: FeeLine): Json => ({ ...rest });
