@@ -7,6 +7,11 @@
 // store (its parties, its matter "gzsxs" with one fee line of "receivePrice", paid when
 // "chargeStatus" is "1"); a card's persons, matters and fees are read from there, so they say what
 // the case's tabs show, also after the tabs changed it.
+//
+// Every office of the current generation holds these cases with its own numbers, and its list adds
+// the cases its users made in the app, read from their records: accepted by adoption, out of
+// acceptance once reported (to their approver's approval list), back or on as the approver decides.
+// The seeded cases keep their status whatever is reported, since the other journeys rely on them.
 import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseCard, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, PHONE_OFFICE } from './offices';
