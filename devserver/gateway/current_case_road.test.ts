@@ -123,6 +123,8 @@ describe('a case made in the app', () => {
     expect((await notary('submitApproval/confirmSkipApprovalFlow', { notaryFileId: id })).data).toMatchObject({ nextFlow: '3' });
     expect(await approvals(approver)).not.toContainEqual(expect.objectContaining({ notarFileId: id }));
 
+    // to one of the office's approvers only: not a notary, not the other office's approver
+    for (const other of ['u-1001', 'u-2004']) expect(await notary('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: other }), other).toMatchObject({ code: 403 });
     expect((await notary('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！' })).code).toBeUndefined();
     expect(await row()).toMatchObject({ flowStatus: '3', flowStatusText: '审批' });
     // past acceptance, what its card no longer offers is refused as well

@@ -15,6 +15,7 @@
 import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseCard, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, PHONE_OFFICE } from './offices';
+import { isOfficeApprover } from './seed_case_acceptance';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -390,6 +391,8 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new
     if (!mayReport(c)) return fail(REPORT_REFUSED, 403);
     if (!b.endReportedApproval && b.notApproval !== true) return fail('请选择审批人');
     const approverId = text(b.endReportedApproval);
+    // only one of the office's approvers, as the report's picker offers them
+    if (approverId !== '' && !isOfficeApprover(office, approverId)) return fail('审批人不是本公证处的审批人员', 403);
     moveOn(office, c, approverId === '' ? 4 : 3, { approverId, approverName: text(b.endReportedApprovalName), flowOpinion: text(b.flowOption), makeNotarDate: text(b.makeNotarDate) });
     return ok();
   });

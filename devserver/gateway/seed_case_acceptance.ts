@@ -126,6 +126,8 @@ function pageSlice<T>(list: T[], b: Body): T[] {
 const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes).split(',').some((r) => roles.includes(r));
 /** The staff an office's pickers offer: the tablet office approves with its own approver, not the phone office's. */
 const officeStaff = (office: string): Json[] => (office === PAD_OFFICE ? [...OFFICE_STAFF.filter((u) => u.userId !== 'u-1004'), PAD_APPROVER] : OFFICE_STAFF);
+/** Whether the user approves cases in the office (the approval role "sp"), as the report's picker offers them. */
+export const isOfficeApprover = (office: string, userId: unknown): boolean => officeStaff(office).some((u) => u.userId === userId && hasRole(u, ['sp']));
 const staffOf = (roles: string[], name: unknown, office: string): Json[] =>
   officeStaff(office)
     .filter((u) => hasRole(u, roles) && (!name || String(u.userName).includes(String(name))))
