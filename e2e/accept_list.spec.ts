@@ -131,7 +131,7 @@ for (const [name, viewport, account, realName, pad, approver] of [
     await expect(card(list, 'A09').getByTestId('card-labels')).toContainText('零接触');
 
     // 4. Case "report": the report page with its notice, opinion, level and approver; two quick taps post once.
-    await popup(page, list, 'A01', '上报审批');
+    await popup(page, list, 'A10', '上报审批');
     const report = top(page).getByTestId('notary-accept-approve-page');
     await expect(report).toBeVisible();
     await expect(report.getByTestId('approve-notice')).toHaveText(`提示：当前案件上报，公证员是：${realName}`);
@@ -150,16 +150,18 @@ for (const [name, viewport, account, realName, pad, approver] of [
     expect(ownKeys(saved[0])).toEqual([
       'notApproval', 'activeApproval', 'stepByApproval', 'permissionLevel', 'makeNotarDate', 'endReportedApproval', 'endReportedApprovalName', 'notaryFileId', 'flowOption', 'takeCodeType', 'businessType', 'currentStatus', 'remark',
     ].filter((k) => k !== 'remark' || 'remark' in saved[0]));
-    expect(saved[0]).toMatchObject({ endReportedApproval: approver.id, makeNotarDate: day(now), notaryFileId: 'A01', flowOption: '材料齐全！', permissionLevel: '2' });
-    // The reload is silent: no skeleton.
+    expect(saved[0]).toMatchObject({ endReportedApproval: approver.id, makeNotarDate: day(now), notaryFileId: 'A10', flowOption: '材料齐全！', permissionLevel: '2' });
+    // The reload is silent: no skeleton; the reported case has left acceptance, and the list.
     await expect(list.getByTestId('accept-skeleton')).toHaveCount(0);
+    await expect(card(list, 'A10')).toHaveCount(0);
 
     // 5. "send straight": sent on without the page; empty "nextFlow": the report page; refused -2: the parties tab.
     seq = await lastSeq(request);
-    await popup(page, list, 'A02', '上报审批');
+    await popup(page, list, 'A07', '上报审批');
     await expectToast(page, '提交成功');
     const sent = await bodies(request, `${V2}submitApproval/sendApproval`, seq);
-    expect(sent).toEqual([expect.objectContaining({ notaryFileId: 'A02', goToNextFlow: 4, reject: false, currentStatus: 1 })]);
+    expect(sent).toEqual([expect.objectContaining({ notaryFileId: 'A07', goToNextFlow: 4, reject: false, currentStatus: 1 })]);
+    await expect(card(list, 'A07')).toHaveCount(0);
     await popup(page, list, 'A03', '上报审批');
     const report3 = top(page).getByTestId('notary-accept-approve-page');
     await expect(report3).toBeVisible();

@@ -173,6 +173,21 @@ describe('a seeded acceptance case', () => {
     expect((await list(notary, { notaryNoAndPersons: '刘晓' })).map((c) => c.notarFileId)).toEqual(['A02']);
   });
 
+  it('leaves acceptance once reported, for its approver to decide', async () => {
+    const o = office();
+    const notary = o.as('notary01');
+    const approver = o.as('chenjing');
+    expect((await notary('submitApproval/saveNextFlow', { notaryFileId: 'A10', endReportedApproval: 'u-1004', flowOption: '材料齐全！' })).code).toBeUndefined();
+    expect((await list(notary, { notaryNoAndPersons: '褚红' }))[0]).toMatchObject({ flowStatus: '3', flowStatusText: '审批' });
+    expect((await list(notary, { flowStatuses: [1] })).map((c) => c.notarFileId)).not.toContain('A10');
+    expect((await approvals(approver)).find((c) => c.notarFileId === 'A10')).toMatchObject({ notarNo: '(2026)京东受字第0310号', persons: '褚红', gzsxs: '委托' });
+    expect((await approver('approval/saveApprovalResult', { notarFileId: 'A10', approvalComment: '同意！' })).code).toBeUndefined();
+    expect((await list(notary, { notaryNoAndPersons: '褚红' }))[0]).toMatchObject({ flowStatus: '5', flowStatusText: '出证' });
+    // sent on straight, a case leaves acceptance too
+    expect((await notary('submitApproval/sendApproval', { notaryFileId: 'A07', goToNextFlow: 4 })).data).toEqual({ code: 0 });
+    expect((await list(notary, { notaryNoAndPersons: '郑和' }))[0]).toMatchObject({ flowStatus: '4' });
+  });
+
   it('keeps its adoption whatever another generation keeps under the same id', async () => {
     const o = office();
     // a first-generation case "C3" without matters, as the first generation's charges seed defines it

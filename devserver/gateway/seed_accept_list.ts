@@ -11,7 +11,8 @@
 // Every office of the current generation holds these cases with its own numbers, and its list adds
 // the cases its users made in the app, read from their records: accepted by adoption, out of
 // acceptance once reported (to their approver's approval list), back or on as the approver decides.
-// The seeded cases keep their status whatever is reported, since the other journeys rely on them.
+// A seeded case moves as well; the cases the other journeys open from the list (A01 to A05) are
+// not the ones that report successfully (A07 is sent on straight, A10 reported to an approver).
 import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseCard, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, PHONE_OFFICE } from './offices';
@@ -94,16 +95,16 @@ export function acceptCases(now: Date = new Date(), office: string = PHONE_OFFIC
     };
   };
   return [
-    make('A01', ['王芳', '李雷', '韩梅梅'], 1, { outcome: 'report', gzsxs: '继承', receivePrice: '700.00', chargeStatus: '1', agencyOrderId: 'AG-1', agencyConfigTypeId: 'T-2HAND', typeLevelName: '房产/不动产登记/二手房转移登记' }),
-    make('A02', ['赵强'], 2, { outcome: 'send straight', gzsxs: '声明' }),
+    make('A01', ['王芳', '李雷', '韩梅梅'], 1, { gzsxs: '继承', receivePrice: '700.00', chargeStatus: '1', agencyOrderId: 'AG-1', agencyConfigTypeId: 'T-2HAND', typeLevelName: '房产/不动产登记/二手房转移登记' }),
+    make('A02', ['赵强'], 2, { outcome: 'refuse -4', gzsxs: '声明' }),
     make('A03', ['钱多多'], 3, { outcome: 'empty nextFlow', agencyOrderId: 'AG-2', agencyConfigTypeId: 'T-LIC', typeLevelName: '公司/营业执照办理' }),
     make('A04', ['孙悦'], 4, { outcome: 'refuse -1' }),
     make('A05', ['周文'], 5, { outcome: 'refuse -2', gzsxs: '遗嘱' }),
     make('A06', ['吴迪'], 6, { outcome: 'refuse -3' }),
-    make('A07', ['郑和'], 7, { outcome: 'refuse -4' }),
+    make('A07', ['郑和'], 7, { outcome: 'send straight' }),
     make('A08', [], 8, { persons: '（待补充）', gzsxs: '保全证据' }),
     make('A09', ['冯敏', '陈立'], 9, { acceptStatus: '1', urgentLevel: '加急', confidentialityPaper: '1', overdue: '超期', rejectStatus: '退回', zeroContact: true, notaryNum: certificateNumber(office, year, 88), chargeStatus: '1' }),
-    make('A10', ['褚红'], 12, { receivePrice: '' }),
+    make('A10', ['褚红'], 12, { outcome: 'report', receivePrice: '' }),
     make('A11', ['卫东'], 20, { notaryType: '2', chargeStatus: '1' }),
     make('A12', ['蒋勤'], 30, { zeroContact: true }),
     make('A13', ['沈静'], 45, { codeNum: officeCodeWord(office, '经证字'), notaryType: '3' }),
@@ -156,6 +157,8 @@ function defineCases(store: CaseStore, cases: readonly AcceptCase[]): void {
       id: c.notarFileId,
       parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersNo: PARTY_PAPERS[i % 3], papersType: '1', personType: 1, lxdh: PARTY_PHONES[i % 3] })),
       matters: String(c.gzsxs ?? '') === '' ? [] : [matter(`${c.notarFileId}-I1`, String(c.gzsxs), { tempTreeId: c.gzsxs === '继承' ? 'T-JC' : '', notaryType: c.notaryType, fees })],
+      // what a report and the approvals read of the case (its status stays the list's until it moves)
+      baseInfo: { notarNo: c.notaryNo, notaryId: 'u-1001', notaryName: '张明', acceptDate: c.acceptDate, notaryType: Number(c.notaryType) },
     });
   }
 }
@@ -374,10 +377,10 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new
     }
     return ok({ noApproval: false, approved: false, jumpApproval: false, isJump: false, qualityChecking: false, makeDateTag: false, nextFlow: '3', makeNotarDate: '', ...SKIP_CHECK[c.outcome] });
   });
-  /** A report of a case made in the app moves it on: out of acceptance, to its approver when it has one. */
+  /** A report moves the case on: out of acceptance, to its approver when it has one. */
   const moveOn = (office: string, c: AcceptCase, flowStatus: number, report: Partial<CaseReport>) => {
     const record = storeOf(office).get(c.notarFileId);
-    if (!record?.madeInApp) return;
+    if (!record) return;
     record.baseInfo = { ...record.baseInfo, flowStatus, rejected: false };
     const earlierReport = (record.approval ?? {}) as Partial<CaseReport>;
     record.approval = { approverId: '', approverName: '', flowOpinion: '', makeNotarDate: '', decisions: [], logs: [], ...earlierReport, reportDate: day(now()), ...report } satisfies CaseReport;

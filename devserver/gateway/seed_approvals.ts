@@ -7,8 +7,8 @@
 // off unless a test switches it on (scenario "approval.qualityChecking").
 //
 // Every office has its own seeded approvals (numbered with the office's word, after the acceptance
-// list's numbers). A case made in the app and reported joins its office's list for its approver
-// alone, read from its record each time (parties, matters, fee lines, documents); only that approver
+// list's numbers). A case of the acceptance list (made in the app or seeded) once reported joins its
+// office's list for its approver alone, read from its record each time (parties, matters, fee lines, documents); only that approver
 // may decide it, and the decision moves the case's own flow status: a pass sends it on to "出证", a
 // rejection back to "受理", where its acceptance card offers editing again.
 import { caseStoreOf, type CaseRecord } from './case_store';
@@ -179,8 +179,8 @@ const yuan = (n: number): string => (n / 100).toFixed(2);
 /** A case made in the app goes back only to acceptance. */
 const MADE_BACK_POINTS = [BACK_POINTS[0]];
 
-/** The report of a reported case made in the app, or undefined. */
-const reportOf = (record: CaseRecord): CaseReport | undefined => (record.madeInApp && record.approval ? (record.approval as CaseReport) : undefined);
+/** The report of a reported case of the acceptance list (one made in the app or a seeded one), or undefined. */
+const reportOf = (record: CaseRecord): CaseReport | undefined => (record.approval ? (record.approval as CaseReport) : undefined);
 
 /** A reported case made in the app as the approvals show it, read from its record now. */
 function reportedCase(record: CaseRecord, report: CaseReport): ApprovalCase {
