@@ -46,9 +46,10 @@ async function popup(page: Page, list: Locator, id: string, entry: string): Prom
   await expect(menu).toHaveCount(0);
 }
 
-for (const [name, viewport, account, realName, pad] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', '张明', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', '李华', true],
+// Each office reports to its own approver first (the tablet office's is not the phone office's).
+for (const [name, viewport, account, realName, pad, approver] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', '张明', false, { id: 'u-1004', name: '陈静' }],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', '李华', true, { id: 'u-2004', name: '吴倩' }],
 ] as const) {
   test(`${name}: list, filters, card actions, report, video, search and assistant`, async ({ browser, request }, testInfo) => {
     const { context, page } = await open(browser, viewport);
@@ -130,13 +131,13 @@ for (const [name, viewport, account, realName, pad] of [
     await expect(card(list, 'A09').getByTestId('card-labels')).toContainText('零接触');
 
     // 4. Case "report": the report page with its notice, opinion, level and approver; two quick taps post once.
-    await popup(page, list, 'A01', '上报审批');
+    await popup(page, list, 'A10', '上报审批');
     const report = top(page).getByTestId('notary-accept-approve-page');
     await expect(report).toBeVisible();
     await expect(report.getByTestId('approve-notice')).toHaveText(`提示：当前案件上报，公证员是：${realName}`);
     await expect(report.getByTestId('approve-opinion').locator('textarea')).toHaveValue('材料齐全！');
     await expect(report.getByText('重要案件')).toBeVisible();
-    await expect(report.getByText('陈静')).toBeVisible();
+    await expect(report.getByText(approver.name)).toBeVisible();
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-report.png`) });
     seq = await lastSeq(request);
@@ -149,16 +150,18 @@ for (const [name, viewport, account, realName, pad] of [
     expect(ownKeys(saved[0])).toEqual([
       'notApproval', 'activeApproval', 'stepByApproval', 'permissionLevel', 'makeNotarDate', 'endReportedApproval', 'endReportedApprovalName', 'notaryFileId', 'flowOption', 'takeCodeType', 'businessType', 'currentStatus', 'remark',
     ].filter((k) => k !== 'remark' || 'remark' in saved[0]));
-    expect(saved[0]).toMatchObject({ endReportedApproval: 'u-1004', makeNotarDate: day(now), notaryFileId: 'A01', flowOption: '材料齐全！', permissionLevel: '2' });
-    // The reload is silent: no skeleton.
+    expect(saved[0]).toMatchObject({ endReportedApproval: approver.id, makeNotarDate: day(now), notaryFileId: 'A10', flowOption: '材料齐全！', permissionLevel: '2' });
+    // The reload is silent: no skeleton; the reported case has left acceptance, and the list.
     await expect(list.getByTestId('accept-skeleton')).toHaveCount(0);
+    await expect(card(list, 'A10')).toHaveCount(0);
 
     // 5. "send straight": sent on without the page; empty "nextFlow": the report page; refused -2: the parties tab.
     seq = await lastSeq(request);
-    await popup(page, list, 'A02', '上报审批');
+    await popup(page, list, 'A07', '上报审批');
     await expectToast(page, '提交成功');
     const sent = await bodies(request, `${V2}submitApproval/sendApproval`, seq);
-    expect(sent).toEqual([expect.objectContaining({ notaryFileId: 'A02', goToNextFlow: 4, reject: false, currentStatus: 1 })]);
+    expect(sent).toEqual([expect.objectContaining({ notaryFileId: 'A07', goToNextFlow: 4, reject: false, currentStatus: 1 })]);
+    await expect(card(list, 'A07')).toHaveCount(0);
     await popup(page, list, 'A03', '上报审批');
     const report3 = top(page).getByTestId('notary-accept-approve-page');
     await expect(report3).toBeVisible();

@@ -89,6 +89,10 @@ export interface CaseRecord {
   agentTasks?: unknown;
   /** The on-device party signing of a first-generation case, where a seed keeps it here. */
   docSign?: unknown;
+  /** True for a case a user made in the app (its documents start empty; its flow moves as reported). */
+  madeInApp?: boolean;
+  /** The report and approval of the case (the approver, the decisions, the rejection log), once reported. */
+  approval?: unknown;
 }
 
 export interface CaseDefinition {
@@ -245,4 +249,16 @@ export function caseStoreOf(gateway: FakeGateway, office: string = PHONE_OFFICE)
     offices.set(office, store);
   }
   return store;
+}
+
+/**
+ * The record of a case for a request of `office`: the office's own record, else a seeded case that
+ * a seed still defines in the phone office's store only (the stores began as the phone office's).
+ * A case made in the app is found in its own office alone.
+ */
+export function caseRecordFor(gateway: FakeGateway, office: string, id: unknown): CaseRecord | undefined {
+  const own = caseStoreOf(gateway, office).get(id);
+  if (own || office === PHONE_OFFICE) return own;
+  const seeded = caseStoreOf(gateway).get(id);
+  return seeded && !seeded.madeInApp ? seeded : undefined;
 }

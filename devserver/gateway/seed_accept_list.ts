@@ -7,8 +7,16 @@
 // store (its parties, its matter "gzsxs" with one fee line of "receivePrice", paid when
 // "chargeStatus" is "1"); a card's persons, matters and fees are read from there, so they say what
 // the case's tabs show, also after the tabs changed it.
-import { caseStoreOf, fee, matter, type CaseCard, type CaseStore } from './case_store';
+//
+// Every office of the current generation holds these cases with its own numbers, and its list adds
+// the cases its users made in the app, read from their records: accepted by adoption, out of
+// acceptance once reported (to their approver's approval list), back or on as the approver decides.
+// A seeded case moves as well; the cases the other journeys open from the list (A01 to A05) are
+// not the ones that report successfully (A07 is sent on straight, A10 reported to an approver).
+import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseCard, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
+import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, PHONE_OFFICE } from './offices';
+import { isOfficeApprover } from './seed_case_acceptance';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -43,10 +51,10 @@ export interface AcceptCase extends Json {
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const daysAgo = (n: number, now: Date) => day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n));
 
-const FLOW_TEXT: Record<string, string> = { '1': '受理', '2': '已提交', '3': '审批', '5': '出证' };
+const FLOW_TEXT: Record<string, string> = { '1': '受理', '2': '已提交', '3': '审批', '4': '上报', '5': '出证' };
 
-/** The cases of the list, dated from `now` (newest first by accept date). */
-export function acceptCases(now: Date = new Date()): AcceptCase[] {
+/** The cases of an office's list, dated from `now` (newest first by accept date), with the office's numbers. */
+export function acceptCases(now: Date = new Date(), office: string = PHONE_OFFICE): AcceptCase[] {
   const year = now.getFullYear();
   let serial = 0;
   const make = (id: string, persons: string[], ago: number, extra: Partial<AcceptCase> = {}): AcceptCase => {
@@ -55,7 +63,7 @@ export function acceptCases(now: Date = new Date()): AcceptCase[] {
     const caseYear = extra.year ?? year;
     return {
       notarFileId: id,
-      notaryNo: `(${caseYear})京东受字第${String(300 + serial).padStart(4, '0')}号`,
+      notaryNo: acceptNumber(office, caseYear, 300 + serial),
       persons: persons.join(','),
       parties: persons,
       flowStatus,
@@ -80,26 +88,26 @@ export function acceptCases(now: Date = new Date()): AcceptCase[] {
       typeLevelName: '',
       outcome: 'none',
       year: caseYear,
-      codeNum: '京东证字',
+      codeNum: officeCodeWord(office, '证字'),
       serialNumber: String(300 + serial),
       remark: '',
       ...extra,
     };
   };
   return [
-    make('A01', ['王芳', '李雷', '韩梅梅'], 1, { outcome: 'report', gzsxs: '继承', receivePrice: '700.00', chargeStatus: '1', agencyOrderId: 'AG-1', agencyConfigTypeId: 'T-2HAND', typeLevelName: '房产/不动产登记/二手房转移登记' }),
-    make('A02', ['赵强'], 2, { outcome: 'send straight', gzsxs: '声明' }),
+    make('A01', ['王芳', '李雷', '韩梅梅'], 1, { gzsxs: '继承', receivePrice: '700.00', chargeStatus: '1', agencyOrderId: 'AG-1', agencyConfigTypeId: 'T-2HAND', typeLevelName: '房产/不动产登记/二手房转移登记' }),
+    make('A02', ['赵强'], 2, { outcome: 'refuse -4', gzsxs: '声明' }),
     make('A03', ['钱多多'], 3, { outcome: 'empty nextFlow', agencyOrderId: 'AG-2', agencyConfigTypeId: 'T-LIC', typeLevelName: '公司/营业执照办理' }),
     make('A04', ['孙悦'], 4, { outcome: 'refuse -1' }),
     make('A05', ['周文'], 5, { outcome: 'refuse -2', gzsxs: '遗嘱' }),
     make('A06', ['吴迪'], 6, { outcome: 'refuse -3' }),
-    make('A07', ['郑和'], 7, { outcome: 'refuse -4' }),
+    make('A07', ['郑和'], 7, { outcome: 'send straight' }),
     make('A08', [], 8, { persons: '（待补充）', gzsxs: '保全证据' }),
-    make('A09', ['冯敏', '陈立'], 9, { acceptStatus: '1', urgentLevel: '加急', confidentialityPaper: '1', overdue: '超期', rejectStatus: '退回', zeroContact: true, notaryNum: `（${year}）京东证字第0088号`, chargeStatus: '1' }),
-    make('A10', ['褚红'], 12, { receivePrice: '' }),
+    make('A09', ['冯敏', '陈立'], 9, { acceptStatus: '1', urgentLevel: '加急', confidentialityPaper: '1', overdue: '超期', rejectStatus: '退回', zeroContact: true, notaryNum: certificateNumber(office, year, 88), chargeStatus: '1' }),
+    make('A10', ['褚红'], 12, { outcome: 'report', receivePrice: '' }),
     make('A11', ['卫东'], 20, { notaryType: '2', chargeStatus: '1' }),
     make('A12', ['蒋勤'], 30, { zeroContact: true }),
-    make('A13', ['沈静'], 45, { codeNum: '京东经证字', notaryType: '3' }),
+    make('A13', ['沈静'], 45, { codeNum: officeCodeWord(office, '经证字'), notaryType: '3' }),
     make('A14', ['韩松'], 60, { acceptStatus: '2' }),
     // Left out by the default filter: past acceptance, too old, another year, voided, a copy.
     make('B01', ['杨帆'], 10, { flowStatus: '3' }),
@@ -149,14 +157,70 @@ function defineCases(store: CaseStore, cases: readonly AcceptCase[]): void {
       id: c.notarFileId,
       parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersNo: PARTY_PAPERS[i % 3], papersType: '1', personType: 1, lxdh: PARTY_PHONES[i % 3] })),
       matters: String(c.gzsxs ?? '') === '' ? [] : [matter(`${c.notarFileId}-I1`, String(c.gzsxs), { tempTreeId: c.gzsxs === '继承' ? 'T-JC' : '', notaryType: c.notaryType, fees })],
+      // what a report and the approvals read of the case (its status stays the list's until it moves)
+      baseInfo: { notarNo: c.notaryNo, notaryId: 'u-1001', notaryName: '张明', acceptDate: c.acceptDate, notaryType: Number(c.notaryType) },
     });
   }
 }
 
-/** The case as its card shows it now: persons, matters and fees from the case store. */
-function asStored(c: AcceptCase, card: CaseCard | undefined): AcceptCase {
+/** The case as its card shows it now: persons, matters and fees from the case store, its status from its record. */
+function asStored(c: AcceptCase, record: CaseRecord | undefined, card: CaseCard | undefined): AcceptCase {
   if (!card) return c;
-  return { ...c, parties: card.persons, persons: card.persons.length ? card.persons.join(',') : c.persons, gzsxs: card.matterNames, receivePrice: card.receivePrice, chargeStatus: card.chargeStatus };
+  const info = record?.baseInfo ?? {};
+  const flowStatus = info.flowStatus === undefined ? c.flowStatus : String(info.flowStatus);
+  return {
+    ...c,
+    parties: card.persons,
+    persons: card.persons.length ? card.persons.join(',') : c.persons,
+    gzsxs: card.matterNames,
+    receivePrice: card.receivePrice,
+    chargeStatus: card.chargeStatus,
+    flowStatus,
+    flowStatusText: FLOW_TEXT[flowStatus] ?? c.flowStatusText,
+    acceptStatus: info.acceptStatus === undefined ? c.acceptStatus : String(info.acceptStatus),
+    ...(info.rejected === true ? { rejectStatus: '退回' } : {}),
+    ...(info.isDeleted === true ? { isDeleted: true } : {}),
+  };
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The row of a case made in the app, read from its record's base information. */
+function madeRow(record: CaseRecord): AcceptCase {
+  const info = record.baseInfo ?? {};
+  const notaryNo = text(info.notarNo);
+  const acceptDate = text(info.acceptDate);
+  return {
+    notarFileId: record.id,
+    notaryNo,
+    persons: '',
+    parties: [],
+    flowStatus: '1',
+    flowStatusText: FLOW_TEXT['1'],
+    acceptStatus: '1',
+    acceptDate,
+    businessType: text(info.businessType ?? 0),
+    permissionLevel: text(info.permissionLevel ?? 1),
+    gzsxs: '',
+    notaryNum: '',
+    receivePrice: '',
+    chargeStatus: '0',
+    urgentLevel: '',
+    confidentialityPaper: '',
+    overdue: '',
+    rejectStatus: '',
+    zeroContact: info.zeroContact === true,
+    isDeleted: false,
+    notaryType: text(info.notaryType ?? 1),
+    agencyOrderId: '',
+    agencyConfigTypeId: '',
+    typeLevelName: '',
+    outcome: 'report',
+    year: Number(/^\((\d{4})\)/.exec(notaryNo)?.[1] ?? acceptDate.slice(0, 4)),
+    codeNum: officeCodeWord(record.office, '证字'),
+    serialNumber: String(Number(/第(\d+)号/.exec(notaryNo)?.[1] ?? 0)),
+    remark: text(info.remark),
+  };
 }
 
 /** Reporting goes only for an accepted case ("3") still in acceptance (flow status below 3). */
@@ -169,83 +233,139 @@ const SKIP_CHECK: Record<string, Json> = {
   'empty nextFlow': { nextFlow: '' },
 };
 
+/** What the report of a case made in the app keeps in its record: to whom, when, with what opinion. */
+export interface CaseReport {
+  approverId: string;
+  approverName: string;
+  flowOpinion: string;
+  reportDate: string;
+  makeNotarDate: string;
+  decisions: Json[];
+  logs: Array<{ opinionUser: string; flowTime: string; flowOpinion: string }>;
+}
+
 export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new Date()): void {
-  const route = (path: string, endpoint: (body: Body) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
   const V2 = '/notaryappv2/api/';
   const remarks = new Map<string, string>();
-  const store = caseStoreOf(gateway);
-  defineCases(store, acceptCases(now()));
-  const stored = (): AcceptCase[] => acceptCases(now()).map((c) => asStored(c, store.card(c.notarFileId)));
-  const find = (id: unknown): AcceptCase | undefined => stored().find((c) => c.notarFileId === id);
+  const storeOf = (office: string) => caseStoreOf(gateway, office);
+  for (const office of CASE_OFFICES) defineCases(storeOf(office), acceptCases(now(), office));
+  /** The office's list: its seeded cases and the cases its users made, as their records say now. */
+  const stored = (office: string): AcceptCase[] => {
+    const store = storeOf(office);
+    const seeded = CASE_OFFICES.includes(office) ? acceptCases(now(), office) : [];
+    const made = store.list().filter((r) => r.madeInApp).map(madeRow);
+    return [...made, ...seeded]
+      .map((c) => asStored(c, store.get(c.notarFileId), store.card(c.notarFileId)))
+      .sort((a, b) => (a.acceptDate < b.acceptDate ? 1 : a.acceptDate > b.acceptDate ? -1 : 0));
+  };
+  const find = (id: unknown, office: string): AcceptCase | undefined => stored(office).find((c) => c.notarFileId === id);
+  const remarkKey = (office: string, id: string) => `${office}|${id}`;
   // The first seed of these endpoints keeps answering for the cases it knows.
   const earlier = (path: string) => gateway.endpointAt(V2 + path);
-  const takeOver = (path: string, endpoint: (body: Body, c: AcceptCase) => Answer, idKey = 'notaryFileId') => {
+  const takeOver = (path: string, endpoint: (body: Body, c: AcceptCase, office: string) => Answer, idKey = 'notaryFileId') => {
     const previous = earlier(path);
     gateway.route(V2 + path, (req, json) => {
       const b = bodyOf(json);
-      const c = find(b[idKey]);
-      if (c) return endpoint(b, c);
+      const office = officeOfRequest(req);
+      const c = find(b[idKey], office);
+      if (c) return endpoint(b, c, office);
       return previous ? previous(req, json) : fail('卷宗不存在');
     });
   };
 
-  route(V2 + 'notaryFile/selectAcceptPage', (b) => {
-    const list = filterCases(stored(), b).map((c) => ({ ...c, remark: remarks.get(c.notarFileId) ?? c.remark }));
+  gateway.route(V2 + 'notaryFile/selectAcceptPage', (req, json) => {
+    const b = bodyOf(json);
+    const office = officeOfRequest(req);
+    const list = filterCases(stored(office), b).map((c) => ({ ...c, remark: remarks.get(remarkKey(office, c.notarFileId)) ?? c.remark }));
     const page = Math.max(1, Number(b.page) || 1);
     const rows = Math.max(1, Number(b.rows) || 10);
     return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows) });
   });
-  takeOver('notaryFile/updateRemark', (b, c) => {
-    remarks.set(c.notarFileId, typeof b.remark === 'string' ? b.remark : '');
+  takeOver('notaryFile/updateRemark', (b, c, office) => {
+    remarks.set(remarkKey(office, c.notarFileId), typeof b.remark === 'string' ? b.remark : '');
     return ok();
   });
-  takeOver('notaryFile/deleteNotary', () => ok());
-  // The base information the acceptance page reads of these cases.
-  takeOver(
-    'baseInfo/findBaseInfo',
-    (_b, c) =>
-      ok({
-        notarFileId: c.notarFileId,
-        notarNo: c.notaryNo,
-        notaryType: Number(c.notaryType),
-        purpose: 1,
-        usePlace: '中国大陆',
-        useLanguage: '1',
-        acceptDate: c.acceptDate,
-        applyDate: c.acceptDate,
-        notaryId: 'u-1001',
-        notaryName: '张明',
-        flowStatus: Number(c.flowStatus),
-        acceptStatus: Number(c.acceptStatus),
-        businessType: Number(c.businessType),
-        permissionLevel: 2,
-        remark: remarks.get(c.notarFileId) ?? '',
-      }),
-    'notarFileId',
-  );
-  takeOver('personInfo/findPersonList', (_b, c) => ok({ list: (store.get(c.notarFileId)?.parties ?? []).map((p) => ({ ...p })) }), 'notarFileId');
-  // The editor of one of these parties reads and saves the case's own record: the tab's rows and the editor agree.
-  const partyOf = (personId: unknown) => {
+  // Voiding a case made in the app voids its record; the seeded cases stay for the other journeys.
+  takeOver('notaryFile/deleteNotary', (_b, c, office) => {
+    const record = storeOf(office).get(c.notarFileId);
+    if (record?.madeInApp) record.baseInfo = { ...record.baseInfo, isDeleted: true };
+    return ok();
+  });
+  // The base information the acceptance page reads of the seeded cases (a made case's is its record's).
+  const previousBase = earlier('baseInfo/findBaseInfo');
+  gateway.route(V2 + 'baseInfo/findBaseInfo', (req, json) => {
+    const b = bodyOf(json);
+    const office = officeOfRequest(req);
+    const c = find(b.notarFileId, office);
+    if (!c || storeOf(office).get(c.notarFileId)?.madeInApp) return previousBase ? previousBase(req, json) : fail('卷宗不存在');
+    return ok({
+      notarFileId: c.notarFileId,
+      notarNo: c.notaryNo,
+      notaryType: Number(c.notaryType),
+      purpose: 1,
+      usePlace: '中国大陆',
+      useLanguage: '1',
+      acceptDate: c.acceptDate,
+      applyDate: c.acceptDate,
+      notaryId: 'u-1001',
+      notaryName: '张明',
+      flowStatus: Number(c.flowStatus),
+      acceptStatus: Number(c.acceptStatus),
+      businessType: Number(c.businessType),
+      permissionLevel: 2,
+      remark: remarks.get(remarkKey(office, c.notarFileId)) ?? '',
+    });
+  });
+  takeOver('personInfo/findPersonList', (_b, c, office) => ok({ list: (storeOf(office).get(c.notarFileId)?.parties ?? []).map((p) => ({ ...p })) }), 'notarFileId');
+  // The editor of one of the seeded parties reads and saves the case's own record: the tab's rows and the editor agree.
+  const partyOf = (personId: unknown, office: string) => {
     const caseId = /^(A\d+)-p\d+$/.exec(String(personId ?? ''))?.[1];
-    return caseId && find(caseId) ? store.get(caseId)?.parties.find((p) => p.personId === personId) : undefined;
+    return caseId && find(caseId, office) ? storeOf(office).get(caseId)?.parties.find((p) => p.personId === personId) : undefined;
   };
   const previousPerson = earlier('notarfilePerson/queryPersonInfo');
   gateway.route(V2 + 'notarfilePerson/queryPersonInfo', (req, json) => {
-    const party = partyOf(bodyOf(json).personId);
+    const party = partyOf(bodyOf(json).personId, officeOfRequest(req));
     if (party) return ok({ nationality: '中国', birthdate: '1990-01-01', xb: true, ...party, xm: party.memberName });
     return previousPerson ? previousPerson(req, json) : fail('当事人不存在');
   });
-  takeOver('personInfo/addPerson', (b) => {
-    const party = partyOf(b.personId);
-    if (!party) return fail('当事人不存在');
+  // A seeded party's save changes it; a new party of a seeded case joins the case's record (the
+  // party editors check the form first and add the parties of a case made in the app).
+  const previousAdd = earlier('personInfo/addPerson');
+  gateway.route(V2 + 'personInfo/addPerson', async (req, json) => {
+    const b = bodyOf(json);
+    const office = officeOfRequest(req);
+    const party = partyOf(b.personId, office);
     const { canEmpty: _canEmpty, notarfilePersonId: _id, ...saved } = b;
-    Object.assign(party, saved, { custType: 0 });
-    return ok({ ...party, notarfilePersonId: `${party.personId}-np`, custType: false });
+    if (party) {
+      Object.assign(party, saved, { custType: 0 });
+      return ok({ ...party, notarfilePersonId: `${party.personId}-np`, custType: false });
+    }
+    const c = find(b.notaryFileId, office);
+    const record = c ? storeOf(office).get(c.notarFileId) : undefined;
+    if (!record || record.madeInApp || text(b.personId) !== '') return previousAdd ? previousAdd(req, json) : fail('当事人不存在');
+    const answer = previousAdd ? ((await previousAdd(req, json)) as Answer) : ok();
+    if (answer.code !== undefined && answer.code !== 0) return answer;
+    const n = record.parties.length + 1;
+    const added = { ...saved, memberName: text(b.memberName), custType: 0, memberId: `${record.id}-m${n}`, personId: `${record.id}-p${n}`, notarfilePersonId: `${record.id}-p${n}-np`, personType: Number(b.personType) || 1 };
+    record.parties.push(added);
+    return ok({ ...added, custType: false });
+  });
+  // Adoption of a seeded case: one with a matter is accepted (the seeded cases keep their status for
+  // the other journeys); a case made in the app is adopted by the base-information seed.
+  const previousAdopt = earlier('notaryFile/oneKeyAdopt');
+  gateway.route(V2 + 'notaryFile/oneKeyAdopt', (req, json) => {
+    const b = bodyOf(json);
+    const office = officeOfRequest(req);
+    const c = find(b.notaryFileId, office);
+    const record = c ? storeOf(office).get(c.notarFileId) : undefined;
+    if (!record || record.madeInApp) return previousAdopt ? previousAdopt(req, json) : fail('卷宗不存在');
+    return record.matters.length > 0 ? ok() : fail('请先添加公证事项');
   });
   const previousDraft = earlier('baseInfo/submitDraft');
   gateway.route(V2 + 'baseInfo/submitDraft', (req, json) => {
     const ids = bodyOf(json).notaryFileIdList;
-    if (Array.isArray(ids) && ids.length > 0 && ids.every((id) => find(id))) return ok();
+    const office = officeOfRequest(req);
+    if (Array.isArray(ids) && ids.length > 0 && ids.every((id) => find(id, office))) return ok();
     return previousDraft ? previousDraft(req, json) : fail('卷宗不存在');
   });
   takeOver('submitApproval/checkNotaryFile', (_b, c) => ok(c.outcome === 'refuse -1' ? { code: 1, msg: '请完善基本信息' } : { code: 0 }), 'notarFileId');
@@ -255,12 +375,28 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new
       const code = Number(refusal[1]);
       return fail(['请完善公证事项', '请完善当事人信息', '请完善收费信息', '请完善公证文书'][-code - 1], code);
     }
-    return ok({ noApproval: false, approved: false, jumpApproval: false, isJump: false, qualityChecking: false, makeDateTag: false, nextFlow: '3', makeNotaryDate: '', ...SKIP_CHECK[c.outcome] });
+    return ok({ noApproval: false, approved: false, jumpApproval: false, isJump: false, qualityChecking: false, makeDateTag: false, nextFlow: '3', makeNotarDate: '', ...SKIP_CHECK[c.outcome] });
   });
-  takeOver('submitApproval/sendApproval', (_b, c) => (mayReport(c) ? ok({ code: 0 }) : fail(REPORT_REFUSED, 403)));
-  takeOver('submitApproval/saveNextFlow', (b, c) => {
+  /** A report moves the case on: out of acceptance, to its approver when it has one. */
+  const moveOn = (office: string, c: AcceptCase, flowStatus: number, report: Partial<CaseReport>) => {
+    const record = storeOf(office).get(c.notarFileId);
+    if (!record) return;
+    record.baseInfo = { ...record.baseInfo, flowStatus, rejected: false };
+    const earlierReport = (record.approval ?? {}) as Partial<CaseReport>;
+    record.approval = { approverId: '', approverName: '', flowOpinion: '', makeNotarDate: '', decisions: [], logs: [], ...earlierReport, reportDate: day(now()), ...report } satisfies CaseReport;
+  };
+  takeOver('submitApproval/sendApproval', (b, c, office) => {
+    if (!mayReport(c)) return fail(REPORT_REFUSED, 403);
+    moveOn(office, c, Math.max(3, Number(b.goToNextFlow) || 3), {});
+    return ok({ code: 0 });
+  });
+  takeOver('submitApproval/saveNextFlow', (b, c, office) => {
     if (!mayReport(c)) return fail(REPORT_REFUSED, 403);
     if (!b.endReportedApproval && b.notApproval !== true) return fail('请选择审批人');
+    const approverId = text(b.endReportedApproval);
+    // only one of the office's approvers, as the report's picker offers them
+    if (approverId !== '' && !isOfficeApprover(office, approverId)) return fail('审批人不是本公证处的审批人员', 403);
+    moveOn(office, c, approverId === '' ? 4 : 3, { approverId, approverName: text(b.endReportedApprovalName), flowOpinion: text(b.flowOption), makeNotarDate: text(b.makeNotarDate) });
     return ok();
   });
 }

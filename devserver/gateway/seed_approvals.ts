@@ -5,7 +5,17 @@
 // the assigned checker may confirm a quality check, and only a case waiting for approval (state 3)
 // can be decided. A saved decision moves the case to another tab. The office's quality check is
 // off unless a test switches it on (scenario "approval.qualityChecking").
-import type { FakeGateway } from './fake_gateway';
+//
+// Every office has its own seeded approvals (numbered with the office's word, after the acceptance
+// list's numbers). A case of the acceptance list (made in the app or seeded) once reported joins its
+// office's list for its approver alone, read from its record each time (parties, matters, fee lines, documents); only that approver
+// may decide it, and the decision moves the case's own flow status: a pass sends it on to "出证", a
+// rejection back to "受理", where its acceptance card offers editing again.
+import { caseStoreOf, type CaseRecord } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { acceptNumber, certificateNumber, officeOfRequest, PHONE_OFFICE, userOfRequest } from './offices';
+import type { CaseReport } from './seed_accept_list';
+import { caseDocuments } from './seed_case_documents';
 import { SESSION_ACCOUNTS } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -50,14 +60,17 @@ export const APPROVERS = [
 const NAMES = ['王芳', '赵磊', '孙丽', '周杰', '吴敏', '郑浩', '冯雪', '陈晨', '褚云', '卫东', '蒋琳'];
 const MATTERS = ['继承', '委托', '声明', '学历', '出生', '亲属关系'];
 
-function makeCases(): ApprovalCase[] {
+/** The first acceptance serial of the seeded approvals (the acceptance list's cases hold 0301 on). */
+const FIRST_SERIAL = 500;
+
+function makeCases(office: string = PHONE_OFFICE): ApprovalCase[] {
   const cases: ApprovalCase[] = [];
   const add = (n: number, flowStatus: number, extra: Partial<ApprovalCase> = {}) => {
     const id = `AP${String(n).padStart(2, '0')}`;
     cases.push({
       notarFileId: id,
-      notarNo: `(2026)京东受字第${300 + n}号`,
-      notaryNum: `(2026)京东证字第${1000 + n}号`,
+      notarNo: acceptNumber(office, 2026, FIRST_SERIAL + n),
+      notaryNum: certificateNumber(office, 2026, 1000 + n),
       persons: `${NAMES[n % NAMES.length]}、${NAMES[(n + 3) % NAMES.length]}`,
       gzsxs: MATTERS[n % MATTERS.length],
       notaryName: '张明',
@@ -117,10 +130,6 @@ function filesOf(c: ApprovalCase): Json {
   };
 }
 
-export interface ApprovalState {
-  cases: ApprovalCase[];
-  qualityChecking: boolean;
-}
 
 
 /** The current-generation id of the signed-in user the request names. */
@@ -130,10 +139,10 @@ const checkerIdOf = (userId: unknown): string => {
 };
 
 /** The rows a list request selects: its tab (state and quality) and its conditions. */
-function selected(approvalState: ApprovalState, b: Json): ApprovalCase[] {
+function selected(cases: readonly ApprovalCase[], b: Json): ApprovalCase[] {
   const flow = typeof b.flowStatus === 'number' ? b.flowStatus : 3;
   const quality = typeof b.isQuality === 'number' ? b.isQuality : null;
-  return approvalState.cases.filter((c) => {
+  return cases.filter((c) => {
     if (flow === 4 ? c.flowStatus < 4 : c.flowStatus !== flow) return false;
     if (quality !== null && c.isQuality !== quality) return false;
     for (const key of ['year', 'num', 'codeNum'] as const) if (text(b[key]) !== '' && !c.notaryNum.includes(text(b[key]))) return false;
@@ -165,12 +174,70 @@ function pageOf<T>(list: T[], b: Json): { list: T[]; totalPage: number } {
   return { list: list.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(list.length / rows)) };
 }
 
+const cents = (amount: string): number => Math.round(Number(amount) * 100);
+const yuan = (n: number): string => (n / 100).toFixed(2);
+/** A case made in the app goes back only to acceptance. */
+const MADE_BACK_POINTS = [BACK_POINTS[0]];
+
+/** The report of a reported case of the acceptance list (one made in the app or a seeded one), or undefined. */
+const reportOf = (record: CaseRecord): CaseReport | undefined => (record.approval ? (record.approval as CaseReport) : undefined);
+
+/** A reported case made in the app as the approvals show it, read from its record now. */
+function reportedCase(record: CaseRecord, report: CaseReport): ApprovalCase {
+  const info = record.baseInfo ?? {};
+  const flow = Number(info.flowStatus);
+  const fees = record.matters.flatMap((m) => m.fees);
+  const names = record.parties.map((p) => p.memberName);
+  return {
+    notarFileId: record.id,
+    notarNo: text(info.notarNo),
+    notaryNum: record.matters.map((m) => m.gzsbh).find((n) => n !== '') ?? '',
+    persons: names.join('、'),
+    gzsxs: record.matters.map((m) => m.gzsx).join(','),
+    notaryName: text(info.notaryName),
+    applicants: names[0] ?? '',
+    applyDate: report.reportDate,
+    flowStatus: info.rejected === true ? -1 : flow,
+    acceptStatus: Number(info.acceptStatus ?? 3),
+    isQuality: null,
+    qualityCheckingId: '',
+    hasNext: false,
+    makeNotarDate: report.makeNotarDate,
+    charge: fees.length ? { totalRecivePrice: yuan(fees.reduce((n, l) => n + cents(l.recivePrice), 0)), totalHadCharge: yuan(fees.reduce((n, l) => n + l.paid, 0)) } : {},
+    backPoints: MADE_BACK_POINTS,
+    logs: report.logs,
+    decisions: report.decisions,
+  };
+}
+
 export function seedApprovals(gateway: FakeGateway): void {
   const A = '/notaryappv2/api/approval/';
-  const approvalState: ApprovalState = { cases: makeCases(), qualityChecking: false };
-  const find = (id: unknown) => approvalState.cases.find((c) => c.notarFileId === text(id));
+  // Each office's seeded approvals, made on its first request; the quality check is the office's setting.
+  let seeded = new Map<string, ApprovalCase[]>();
+  const approvalState = { qualityChecking: false };
+  const seededOf = (office: string): ApprovalCase[] => {
+    let cases = seeded.get(office);
+    if (!cases) {
+      cases = makeCases(office);
+      seeded.set(office, cases);
+    }
+    return cases;
+  };
+  /** The reported cases of the request's office that the signed-in user approves. */
+  const reportedOf = (req: GatewayRequest): Array<{ record: CaseRecord; report: CaseReport }> => {
+    const user = userOfRequest(req);
+    return caseStoreOf(gateway, officeOfRequest(req))
+      .list()
+      .flatMap((record) => {
+        const report = reportOf(record);
+        return report && user !== '' && report.approverId === user ? [{ record, report }] : [];
+      });
+  };
+  /** The cases the request sees: its reported cases first, then the office's seeded ones. */
+  const casesOf = (req: GatewayRequest): ApprovalCase[] => [...reportedOf(req).map(({ record, report }) => reportedCase(record, report)), ...seededOf(officeOfRequest(req))];
+  const find = (req: GatewayRequest, id: unknown) => casesOf(req).find((c) => c.notarFileId === text(id));
   gateway.onReset(() => {
-    approvalState.cases = makeCases();
+    seeded = new Map();
     approvalState.qualityChecking = false;
   });
   gateway.defineScenario('approval.qualityChecking', (args) => {
@@ -178,23 +245,24 @@ export function seedApprovals(gateway: FakeGateway): void {
     return approvalState.qualityChecking;
   });
 
-  gateway.route(A + 'notaryApprovalList', (_req, json) => ok(pageOf(selected(approvalState, bodyOf(json)).map(rowOf), bodyOf(json))));
+  gateway.route(A + 'notaryApprovalList', (req, json) => ok(pageOf(selected(casesOf(req), bodyOf(json)).map(rowOf), bodyOf(json))));
 
-  gateway.route(A + 'notaryApprovalDetail', (_req, json) => {
-    const c = find(bodyOf(json).notarFileId);
+  gateway.route(A + 'notaryApprovalDetail', (req, json) => {
+    const c = find(req, bodyOf(json).notarFileId);
     if (!c) return fail('卷宗不存在');
+    const record = reportedOf(req).find((r) => r.record.id === c.notarFileId)?.record;
     return ok({
       notarFileVo: {
         notarFileId: c.notarFileId,
         notarNo: c.notarNo,
-        notaryId: 'u-1001',
+        notaryId: record ? text(record.baseInfo?.notaryId) : 'u-1001',
         notaryName: c.notaryName,
-        undertakerName: '刘洋',
-        acceptDate: c.applyDate,
-        notaryType: 1,
+        undertakerName: record ? text(record.baseInfo?.undertakerName) : '刘洋',
+        acceptDate: record ? text(record.baseInfo?.acceptDate) : c.applyDate,
+        notaryType: record ? Number(record.baseInfo?.notaryType ?? 1) : 1,
         persons: c.persons,
-        flowOpinion: '材料齐全，请审批',
-        remark: c.notarFileId === 'AP04' ? '当事人需加急' : '',
+        flowOpinion: record ? (reportOf(record)?.flowOpinion ?? '') : '材料齐全，请审批',
+        remark: c.notarFileId === 'AP04' ? '当事人需加急' : record ? text(record.baseInfo?.remark) : '',
         acceptStatus: c.acceptStatus,
         qualityChecking: approvalState.qualityChecking,
         isQuality: c.isQuality,
@@ -202,15 +270,25 @@ export function seedApprovals(gateway: FakeGateway): void {
         flowStatus: c.flowStatus,
         makeNotarDate: c.makeNotarDate,
       },
-      ...filesOf(c),
+      ...(record ? madeFilesOf(record, officeOfRequest(req)) : filesOf(c)),
       chargeVo: c.charge,
     });
   });
+  /** The files of a case made in the app: its certificates, documents and procedural papers as they stand. */
+  const madeFilesOf = (record: CaseRecord, office: string): Json => {
+    const docs = caseDocuments(gateway, office, record.id);
+    return {
+      gzsVo: record.matters.filter((m) => m.gzsId !== '').map((m) => ({ documentId: m.gzsId, gzsbh: m.gzsbh, itemName: m.gzsx, docType: null, fileName: `${m.gzsx}公证书.pdf`, ...(m.ywId ? { ywDocId: m.ywId } : {}) })),
+      wsVo: [...docs.records, ...docs.allographs].flatMap((g) => g.docList.map((d) => ({ documentId: d.docId, fileName: d.docName, gzsbh: '' }))),
+      otherVo: docs.others.map((d) => ({ documentId: d.docId, fileName: d.docName, docType: d.docType })),
+      evidVo: [],
+    };
+  };
 
   // Only the checker assigned to the case may confirm its quality check.
-  gateway.route(A + 'updateNotarQuality', (_req, json) => {
+  gateway.route(A + 'updateNotarQuality', (req, json) => {
     const b = bodyOf(json);
-    const c = find(b.notarFileId);
+    const c = find(req, b.notarFileId);
     if (!c) return fail('卷宗不存在');
     if (c.isQuality !== 0) return fail('该卷宗无需质检');
     if (c.qualityCheckingId === '' || checkerIdOf(b.userId) !== c.qualityCheckingId) return fail('当前用户不是该卷宗的质检人');
@@ -218,25 +296,27 @@ export function seedApprovals(gateway: FakeGateway): void {
     return ok();
   });
 
-  gateway.route(A + 'backPoints', (_req, json) => {
-    const c = find(bodyOf(json).notarFileId);
+  gateway.route(A + 'backPoints', (req, json) => {
+    const c = find(req, bodyOf(json).notarFileId);
     return c ? ok(c.backPoints) : fail('卷宗不存在');
   });
-  gateway.route(A + 'hasNextApproval', (_req, json) => {
-    const c = find(bodyOf(json).notarFileId);
+  gateway.route(A + 'hasNextApproval', (req, json) => {
+    const c = find(req, bodyOf(json).notarFileId);
     return c ? ok(c.hasNext) : fail('卷宗不存在');
   });
   gateway.route(A + 'selectApprovalUsers', (_req, json) => ok(pageOf(APPROVERS, bodyOf(json))));
 
   // Only a case waiting for approval can be decided; a pass moves it on, a rejection sends it back.
-  gateway.route(A + 'saveApprovalResult', (_req, json) => {
+  gateway.route(A + 'saveApprovalResult', (req, json) => {
     const b = bodyOf(json);
-    const c = find(b.notarFileId);
+    const c = find(req, b.notarFileId);
     if (!c) return fail('卷宗不存在');
     if (c.flowStatus !== 3) return fail('当前卷宗不在审批中，无法审批');
     const reject = b.acceptStatus !== undefined && b.acceptStatus !== null;
     if (reject && !c.backPoints.some((p) => p.value === text(b.acceptStatus))) return fail('驳回点不存在');
     if (!reject && c.hasNext && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
+    const made = reportedOf(req).find((r) => r.record.id === c.notarFileId);
+    if (made) return decideMade(req, made.record, made.report, b, reject);
     c.decisions.push(b);
     if (reject) {
       c.flowStatus = -1;
@@ -246,10 +326,22 @@ export function seedApprovals(gateway: FakeGateway): void {
     }
     return ok();
   });
+  /** The approver's decision on a case made in the app, kept in its record (the user is the signed-in one). */
+  const decideMade = (req: GatewayRequest, record: CaseRecord, report: CaseReport, b: Json, reject: boolean): Answer => {
+    const user = SESSION_ACCOUNTS.find((a) => a.user.id === userOfRequest(req));
+    report.decisions.push({ ...b, userId: userOfRequest(req) });
+    if (reject) {
+      record.baseInfo = { ...record.baseInfo, flowStatus: 1, rejected: true };
+      report.logs.push({ opinionUser: text(user?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
+    } else {
+      record.baseInfo = { ...record.baseInfo, flowStatus: 5, rejected: false };
+    }
+    return ok();
+  };
 
-  gateway.route(A + 'rejectLogList', (_req, json) => {
+  gateway.route(A + 'rejectLogList', (req, json) => {
     const b = bodyOf(json);
-    const c = find(b.notarFileId);
+    const c = find(req, b.notarFileId);
     return ok(pageOf(c ? c.logs : [], b));
   });
 

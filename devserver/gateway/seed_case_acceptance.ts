@@ -2,10 +2,10 @@
 // the acceptance list (case "C1" has two charged matters), charges, report for approval, the
 // office settings and staff pickers, the case-file list, special approvals (25 rows over 3 pages),
 // non-notary cases with charges, and case "F1" of the first-generation issuance review.
-import { caseStoreOf } from './case_store';
 import type { FakeGateway } from './fake_gateway';
+import { officeOfRequest, PAD_OFFICE } from './offices';
 import { documentCaseParties } from './seed_case_documents';
-import { OFFICE_STAFF } from './seed_case_parties';
+import { OFFICE_STAFF, PAD_APPROVER } from './seed_case_parties';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -67,6 +67,12 @@ const SETTINGS: Record<number, Json[]> = {
   15: [],
 };
 
+/** The tablet office's settings: its own approver is the one a report goes to first. */
+const PAD_SETTINGS: Record<number, Json[]> = {
+  ...SETTINGS,
+  5: [{ sysIndividuationConfigId: 's-5-pad', referenceType: '5', userId: 'u-2001', referenceId: String(PAD_APPROVER.userId), referenceName: String(PAD_APPROVER.userName) }],
+};
+
 const FILES: Json[] = [
   { notarFileId: 'C1', notaryNo: '(2026)京东受字第0101号', persons: '刘洋,孙丽', gzsxs: '继承', flowStatus: '1', urgent: 0, businessType: 0, isNeedDecryption: false },
   { notarFileId: 'C2', notaryNo: '(2026)京东受字第0102号', persons: '周强', gzsxs: '委托', flowStatus: '3', urgent: 2, businessType: 1, isNeedDecryption: true, decryptionStatusCode: '1', decryptionStatus: '待审批' },
@@ -118,8 +124,14 @@ function pageSlice<T>(list: T[], b: Body): T[] {
 }
 
 const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes).split(',').some((r) => roles.includes(r));
-const staffOf = (roles: string[], name: unknown): Json[] =>
-  OFFICE_STAFF.filter((u) => hasRole(u, roles) && (!name || String(u.userName).includes(String(name)))).map(({ userId, userName, roleCodes, departmentName }) => ({ userId, userName, roleCodes, departmentName, tagIndex: '' }));
+/** The staff an office's pickers offer: the tablet office approves with its own approver, not the phone office's. */
+const officeStaff = (office: string): Json[] => (office === PAD_OFFICE ? [...OFFICE_STAFF.filter((u) => u.userId !== 'u-1004'), PAD_APPROVER] : OFFICE_STAFF);
+/** Whether the user approves cases in the office (the approval role "sp"), as the report's picker offers them. */
+export const isOfficeApprover = (office: string, userId: unknown): boolean => officeStaff(office).some((u) => u.userId === userId && hasRole(u, ['sp']));
+const staffOf = (roles: string[], name: unknown, office: string): Json[] =>
+  officeStaff(office)
+    .filter((u) => hasRole(u, roles) && (!name || String(u.userName).includes(String(name))))
+    .map(({ userId, userName, roleCodes, departmentName }) => ({ userId, userName, roleCodes, departmentName, tagIndex: '' }));
 
 export function seedCaseAcceptance(gateway: FakeGateway): void {
   const route = (path: string, endpoint: (body: Body) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
@@ -136,7 +148,10 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
   route(V2 + 'notaryFile/deleteNotary', (b) => (known(b.notaryFileId) ? ok() : fail('卷宗不存在')));
   route(V2 + 'notaryFile/updateRemark', (b) => (known(b.notaryFileId) ? ok() : fail('卷宗不存在')));
   route(V2 + 'baseInfo/submitDraft', (b) => (Array.isArray(b.notaryFileIdList) && b.notaryFileIdList.every(known) ? ok() : fail('卷宗不存在')));
-  route(V2 + 'personInfo/findPersonList', (b) => ok(b.notarFileId === 'C1' ? { list: CASE_PARTIES } : { list: documentCaseParties(caseStoreOf(gateway), String(b.notarFileId ?? '')) }));
+  gateway.route(V2 + 'personInfo/findPersonList', (req, json) => {
+    const b = bodyOf(json);
+    return ok(b.notarFileId === 'C1' ? { list: CASE_PARTIES } : { list: documentCaseParties(gateway, officeOfRequest(req), String(b.notarFileId ?? '')) });
+  });
 
   route(V2 + 'notaryCharge/queryNotaryItemChargeInfo', (b) => ok(b.notarFileId === 'C1' ? CHARGES : { recivePriceTotal: '0', receivedPriceTotal: '0', itemChargeInfoResVoList: [] }));
   route(V2 + 'notaryCharge/saveNotaryItemChargeInfo', (b) => (b.notarItemId ? ok({ notarchargeId: b.notarchargeId ?? 'L-new' }) : fail('请选择公证事项')));
@@ -152,10 +167,13 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
   );
   route(V2 + 'submitApproval/saveNextFlow', (b) => (b.endReportedApproval || b.notApproval === true ? ok() : { code: 500, message: '请完善当事人信息', data: 2 }));
   route(V2 + 'submitApproval/sendApproval', (b) => ok(known(b.notaryFileId) ? { code: 0 } : { code: 1 }));
-  route(V2 + 'submitApproval/queryUserByRolesCode', (b) => ok(staffOf(Array.isArray(b.roleCodes) ? (b.roleCodes as string[]) : [], b.approvalName)));
-  route(V2 + 'bas/queryUserByRoles', (b) => ok(staffOf(String(b.roleCodes ?? '').split(','), b.name)));
+  gateway.route(V2 + 'submitApproval/queryUserByRolesCode', (req, json) => {
+    const b = bodyOf(json);
+    return ok(staffOf(Array.isArray(b.roleCodes) ? (b.roleCodes as string[]) : [], b.approvalName, officeOfRequest(req)));
+  });
+  gateway.route(V2 + 'bas/queryUserByRoles', (req, json) => ok(staffOf(String(bodyOf(json).roleCodes ?? '').split(','), bodyOf(json).name, officeOfRequest(req))));
   route(V2 + 'bas/queryBasConfig', () => ok({ sysConfig: SYS_CONFIG }));
-  route(V2 + 'bas/queryIndividuationConfig', (b) => ok(SETTINGS[Number(b.referenceType)] ?? null));
+  gateway.route(V2 + 'bas/queryIndividuationConfig', (req, json) => ok((officeOfRequest(req) === PAD_OFFICE ? PAD_SETTINGS : SETTINGS)[Number(bodyOf(json).referenceType)] ?? null));
 
   route(V2 + 'notaryFile/selectBusinessPage', (b) => ok({ totalRow: FILES.length, pageNumber: 1, totalPage: 1, pageSize: 10, list: pageSlice(FILES, b) }));
 

@@ -1,8 +1,13 @@
 // The fake office's base information of current-generation cases, as the acceptance page reads and
 // saves it: case "C1" (reported before, acceptStatus 3), "CV1" (with a notary by video line),
 // "CE1" (e-signature and zero-contact tabs), "CA2" (ready for adoption) and "CM0" (no matters yet,
-// its adoption is refused). A save of a new case gives it the next id "NEW1", "NEW2", ...
-import type { FakeGateway } from './fake_gateway';
+// its adoption is refused). A save of a new case gives it the next id "NEW1", "NEW2", ... and the
+// next acceptance number of its user's office, and makes its record in that office's case store:
+// from then on its tabs, the acceptance list and the approvals answer from the record. Adoption
+// ("受理完成") accepts a case of the store that has a matter.
+import { caseStoreOf } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { acceptNumber, officeOfRequest } from './offices';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -84,25 +89,72 @@ const STAFF: Json[] = [
 ];
 const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes).split(',').some((r) => roles.includes(r));
 
-export function seedCaseBaseInfo(gateway: FakeGateway): void {
-  const route = (path: string, endpoint: (body: Json) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
+/** The first acceptance serial of the cases made in the app (the seeded cases hold the lower ones). */
+const FIRST_NEW_SERIAL = 401;
+
+/** A case reported for approval (flow status 3 or more) is no longer edited: its cards offer no 编辑, and the office refuses it too. */
+const pastAcceptance = (info: Json | undefined): boolean => Number(info?.flowStatus ?? 1) >= 3;
+const NOT_EDITABLE = '当前卷宗状态不允许修改';
+
+/** Today (local time) as "yyyy-MM-dd". */
+const today = (now: Date): string => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+
+export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => new Date()): void {
+  const route = (path: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(path, (req, json) => endpoint(bodyOf(json), req));
   const V2 = '/notaryappv2/api/';
   const saved = new Map<string, Json>();
   let next = 0;
-  const find = (id: unknown): Json | undefined => (typeof id === 'string' ? (saved.get(id) ?? BASE_INFOS[id]) : undefined);
+  const serials = new Map<string, number>();
+  const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOfRequest(req));
+  /** The case's record in the request's office, when the store holds it. */
+  const recordOf = (req: GatewayRequest, id: unknown) => storeOf(req).get(id);
+  // The saves of the seeded cases, kept per office, so that two offices never share a case's state.
+  const find = (id: unknown, req: GatewayRequest): Json | undefined => (typeof id === 'string' ? (saved.get(`${officeOfRequest(req)}|${id}`) ?? BASE_INFOS[id]) : undefined);
 
-  route(V2 + 'baseInfo/findBaseInfo', (b) => {
-    const record = find(b.notarFileId);
-    return record ? ok(record) : fail('卷宗不存在');
+  route(V2 + 'baseInfo/findBaseInfo', (b, req) => {
+    const made = recordOf(req, b.notarFileId);
+    const record = made?.madeInApp ? made.baseInfo : find(b.notarFileId, req);
+    return record ? ok({ ...record }) : fail('卷宗不存在');
   });
-  route(V2 + 'baseInfo/saveBaseInfo', (b) => {
-    const id = typeof b.notarFileId === 'string' && b.notarFileId !== '' ? b.notarFileId : `NEW${++next}`;
-    const record = { ...(find(id) ?? base(id, { notarNo: null, acceptStatus: 1 })), ...b, notarFileId: id };
-    saved.set(id, record);
-    return ok(record);
+  route(V2 + 'baseInfo/saveBaseInfo', (b, req) => {
+    const given = typeof b.notarFileId === 'string' && b.notarFileId !== '' ? b.notarFileId : undefined;
+    const record = given ? recordOf(req, given) : undefined;
+    if (record?.madeInApp && record.baseInfo) {
+      if (pastAcceptance(record.baseInfo)) return fail(NOT_EDITABLE, 403);
+      // The flow and accept status move only by adoption, report and approval, never by a save.
+      const { flowStatus: _flow, acceptStatus: _accept, notarNo: _no, ...fields } = b;
+      Object.assign(record.baseInfo, fields, { notarFileId: record.id });
+      return ok({ ...record.baseInfo });
+    }
+    if (given) {
+      const kept = { ...(find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1 })), ...b, notarFileId: given };
+      saved.set(`${officeOfRequest(req)}|${given}`, kept);
+      return ok(kept);
+    }
+    // A new case: the next id, the office's next acceptance number, accepted today, still in acceptance.
+    const office = officeOfRequest(req);
+    const serial = serials.get(office) ?? FIRST_NEW_SERIAL;
+    serials.set(office, serial + 1);
+    const id = `NEW${++next}`;
+    const day = today(now());
+    const notarNo = acceptNumber(office, now().getFullYear(), serial);
+    const info = { ...base(id, { acceptDate: day, applyDate: day }), ...b, notarFileId: id, notarNo, flowStatus: 1, acceptStatus: 1 };
+    const made = storeOf(req).define({ id, baseInfo: info });
+    made.madeInApp = true;
+    return ok({ ...info });
   });
   route(V2 + 'localSign/hasLocalSign', (b) => ok(b.notaryFileId === 'CE1'));
-  route(V2 + 'notaryFile/oneKeyAdopt', (b) => (b.notaryFileId === 'CM0' ? fail('请先添加公证事项') : find(b.notaryFileId) ? ok() : fail('卷宗不存在')));
+  // Adoption accepts a case made in the app that has a matter; its record keeps the new accept status.
+  route(V2 + 'notaryFile/oneKeyAdopt', (b, req) => {
+    const record = recordOf(req, b.notaryFileId);
+    if (record?.madeInApp) {
+      if (pastAcceptance(record.baseInfo)) return fail(NOT_EDITABLE, 403);
+      if (record.matters.length === 0) return fail('请先添加公证事项');
+      record.baseInfo = { ...record.baseInfo, acceptStatus: 3 };
+      return ok();
+    }
+    return b.notaryFileId === 'CM0' ? fail('请先添加公证事项') : find(b.notaryFileId, req) ? ok() : fail('卷宗不存在');
+  });
   route(V2 + 'aiTranslation/checkAiTranlation', () => ok());
 
   // The form's own lists. With the signed-in user's old certification id the user comes first.
@@ -120,5 +172,5 @@ export function seedCaseBaseInfo(gateway: FakeGateway): void {
   route(V2 + 'businessTag/listByType', (b) => ok(b.tagType === 'T1' ? [{ tagId: 'TG1', tagType: 'T1', tagName: '老客户' }, { tagId: 'TG2', tagType: 'T1', tagName: '新客户' }] : b.tagType === 'T2' ? [{ tagId: 'TG3', tagType: 'T2', tagName: '银行' }] : []));
   route(V2 + 'businessTag/saveTag', (b) => ok({ businessTagId: 'TG-new', tagType: b.tagType, tagName: b.tagName }));
   route(V2 + 'chargeOverview/balanceOverview', () => ok({ balance: '1000.00' }));
-  route(V2 + 'notaryCharge/submit', (b) => (find(b.notarFileId) ? ok() : fail('卷宗不存在')));
+  route(V2 + 'notaryCharge/submit', (b, req) => (recordOf(req, b.notarFileId) || find(b.notarFileId, req) ? ok() : fail('卷宗不存在')));
 }

@@ -8,8 +8,9 @@
 // one unpaid lines, one of them fully paid), any id beginning "VID" (a video line of three groups)
 // and "VIDEMPTY…" (an empty video line). The fee lines of a case of the case store (the acceptance
 // list's cases) are its record's matters' lines.
-import { caseStoreOf, fee, matter, type CaseMatter, type FeeLine } from './case_store';
-import type { FakeGateway } from './fake_gateway';
+import { caseRecordFor, fee, matter, type CaseMatter, type FeeLine } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeOfRequest } from './offices';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -81,27 +82,30 @@ export const CHARGE_SETTINGS: Json = { chargeLock: false, isApprovalAccount: fal
 
 export function seedCaseCharges(gateway: FakeGateway): void {
   // The earlier seed of a path keeps answering for the cases this one does not know (undefined).
-  const route = (path: string, endpoint: (body: Body, earlier: () => Promise<Answer>) => Answer | undefined | Promise<Answer | undefined>) => {
+  const route = (path: string, endpoint: (body: Body, earlier: () => Promise<Answer>, req: GatewayRequest) => Answer | undefined | Promise<Answer | undefined>) => {
     const before = gateway.endpointAt(path);
     gateway.route(path, async (req, json) => {
       const earlier = async () => (before ? await before(req, json) : fail('卷宗不存在'));
-      return (await endpoint(bodyOf(json), earlier)) ?? earlier();
+      return (await endpoint(bodyOf(json), earlier, req)) ?? earlier();
     });
   };
   const V2 = '/notaryappv2/api/';
-  const store = caseStoreOf(gateway);
+  /** A case of the request's office (one made there, a seeded one) has its fee lines in its record. */
+  const recordOf = (req: GatewayRequest, id: unknown) => caseRecordFor(gateway, officeOfRequest(req), id);
   const own = new Map<string, CaseMatter[]>();
   let nextId = 1;
-  const matters = (caseId: unknown): CaseMatter[] | undefined => {
-    const record = store.get(caseId);
+  const matters = (caseId: unknown, req: GatewayRequest): CaseMatter[] | undefined => {
+    const record = recordOf(req, caseId);
     if (record) return record.matters;
+    // this seed's own cases are kept per office, so two offices never share their fee lines
     const id = text(caseId);
-    if (!own.has(id)) {
+    const key = `${officeOfRequest(req)}|${id}`;
+    if (!own.has(key)) {
       const seeded = template(id);
       if (!seeded) return undefined;
-      own.set(id, seeded);
+      own.set(key, seeded);
     }
-    return own.get(id);
+    return own.get(key);
   };
 
   const lineJson = ({ paid: _paid, ...rest }: FeeLine): Json => ({ ...rest });
@@ -109,8 +113,8 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   const editable = (l: FeeLine) => [l.chargeCompleted, l.chargeApprove, l.refundApprove].every((state) => !state || state === '1');
   const sum = (lines: FeeLine[], of: (l: FeeLine) => number) => yuan(lines.reduce((n, l) => n + of(l), 0));
 
-  route(V2 + 'notaryCharge/queryNotaryItemChargeInfo', (b) => {
-    const list = matters(b.notarFileId);
+  route(V2 + 'notaryCharge/queryNotaryItemChargeInfo', (b, _earlier, req) => {
+    const list = matters(b.notarFileId, req);
     if (!list) return undefined;
     const all = list.flatMap((m) => m.fees);
     return ok({
@@ -129,8 +133,8 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     });
   });
 
-  route(V2 + 'notaryCharge/saveNotaryItemChargeInfo', (b) => {
-    const list = matters(b.notarFileId);
+  route(V2 + 'notaryCharge/saveNotaryItemChargeInfo', (b, _earlier, req) => {
+    const list = matters(b.notarFileId, req);
     if (!list) return undefined;
     const chosen = list.find((m) => m.notaritemId === b.notarItemId);
     if (!chosen) return fail('请选择公证事项');
@@ -162,10 +166,10 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     return ok({ notarchargeId: added.notarchargeId });
   });
 
-  route(V2 + 'notaryCharge/batchDeleteItemCharge', (b) => {
+  route(V2 + 'notaryCharge/batchDeleteItemCharge', (b, _earlier, req) => {
     const ids = Array.isArray(b.ids) ? b.ids.map(text) : [];
     if (ids.length === 0) return fail('请选择费用');
-    const list = matters(b.notarFileId);
+    const list = matters(b.notarFileId, req);
     if (!list) return undefined;
     for (const m of list) m.fees = m.fees.filter((l) => !ids.includes(l.notarchargeId));
     return ok();
@@ -174,7 +178,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   route(V2 + 'notaryCharge/getReferencePrice', (b) => ok({ defaultPrice: b.tempTreeId === 'T-JC' ? '400' : '200' }));
   route(V2 + 'notaryCharge/getRecivePrice', (b) => ok({ voucheredCost: text(b.cost), recivePrice: yuan(Math.round(Number(b.cost) * 10000 * 0.001 * 100)), chargingScenario: b.chargingScenario }));
   route(V2 + 'notaryCharge/supervisionFee', (b) => (Number(b.recivePrice) > 5000 ? fail('收费金额超过指导价，是否继续保存？', -2) : ok()));
-  route(V2 + 'notaryCharge/submit', (b) => (matters(b.notarFileId) ? ok() : undefined));
+  route(V2 + 'notaryCharge/submit', (b, _earlier, req) => (matters(b.notarFileId, req) ? ok() : undefined));
 
 
   // The Korrin edition's fee requests, on the same lines.
@@ -185,25 +189,25 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   const pending = (l: FeeLine) => l.chargeApprove === '2';
   const lineOf = (list: CaseMatter[], id: unknown) => list.flatMap((m) => m.fees).find((l) => l.notarchargeId === text(id));
   route(V2 + 'notaryCharge/getChargeByType', (b) => ok({ defaultPrice: b.chargeType === '1' ? (b.tempTreeId === 'T-JC' ? '300' : '200') : '50' }));
-  route(V2 + 'notaryCharge/checkHasDiscount', (b) => {
+  route(V2 + 'notaryCharge/checkHasDiscount', (b, _earlier, req) => {
     const id = text(b.notarFileId);
-    if (!matters(id)) return undefined;
+    if (!matters(id, req)) return undefined;
     return id.startsWith('K-PAID') ? fail('该卷宗费用已收齐，不能申请减免') : ok();
   });
-  route(V2 + 'notaryCharge/batchSaveChargeType', (b) => {
-    const list = matters(b.notarFileId);
+  route(V2 + 'notaryCharge/batchSaveChargeType', (b, _earlier, req) => {
+    const list = matters(b.notarFileId, req);
     if (!list) return undefined;
     const open = list.flatMap((m) => m.fees).filter((l) => l.chargeCompleted === '1');
     if (open.length === 0) return fail('当前未完成的费用为空');
     for (const l of open) l.payWay = text(b.payWay);
     return ok();
   });
-  route(V2 + 'notaryCharge/queryAggPayList', (b) => {
-    const list = matters(b.notarFileId);
+  route(V2 + 'notaryCharge/queryAggPayList', (b, _earlier, req) => {
+    const list = matters(b.notarFileId, req);
     return list ? ok(groups(list, (l) => l.chargeApprove !== '2')) : undefined;
   });
-  route(V2 + 'notaryCharge/generateAggPay', (b) => {
-    const list = matters(b.notarFileId);
+  route(V2 + 'notaryCharge/generateAggPay', (b, _earlier, req) => {
+    const list = matters(b.notarFileId, req);
     if (!list) return undefined;
     const ids = Array.isArray(b.chargeIdList) ? b.chargeIdList : [];
     const lines = ids.map((id) => lineOf(list, id));
@@ -213,12 +217,12 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     if (cents(b.mhtOrderAmt) !== total) return fail('收费金额与费用不符', 403);
     return ok({ qrCode: `https://pay.example.com/agg/${text(b.notarFileId)}/${nextId++}` });
   });
-  route(V2 + 'notaryCharge/discountList', (b) => {
-    const list = matters(b.notarFileId);
+  route(V2 + 'notaryCharge/discountList', (b, _earlier, req) => {
+    const list = matters(b.notarFileId, req);
     return list ? ok(groups(list, (l) => l.chargeCompleted === '1' && !pending(l))) : undefined;
   });
-  route(V2 + 'notaryCharge/subimtNotarDiscount', (b) => {
-    const list = matters(b.notarFileId);
+  route(V2 + 'notaryCharge/subimtNotarDiscount', (b, _earlier, req) => {
+    const list = matters(b.notarFileId, req);
     if (!list) return undefined;
     const asked = Array.isArray(b.chargeList) ? (b.chargeList as Json[]) : [];
     if (!text(b.applyReason).trim() || !b.approveUserId || asked.length === 0) return fail('请填写申请原因、审批人和减免费用');
@@ -230,12 +234,12 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     for (const a of asked) Object.assign(lineOf(list, a.notarChargeId)!, { chargeApprove: '2', notarDiscount: text(a.discountCharge) });
     return ok();
   });
-  route(V2 + 'notaryCharge/cancelDiscountList', (b) => {
-    const list = matters(b.notarFileId);
+  route(V2 + 'notaryCharge/cancelDiscountList', (b, _earlier, req) => {
+    const list = matters(b.notarFileId, req);
     return list ? ok(groups(list, pending)) : undefined;
   });
-  route(V2 + 'notaryCharge/cancelDiscount', (b) => {
-    const list = matters(b.notarFileId);
+  route(V2 + 'notaryCharge/cancelDiscount', (b, _earlier, req) => {
+    const list = matters(b.notarFileId, req);
     if (!list) return undefined;
     const asked = Array.isArray(b.chargeList) ? (b.chargeList as Json[]) : [];
     const lines = asked.map((a) => lineOf(list, a.notarChargeId));
@@ -244,8 +248,8 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     return ok();
   });
 
-  route(V2 + 'notaryCharge/queryUnPayCharge', (b) => {
-    const list = matters(b.notaryFileId);
+  route(V2 + 'notaryCharge/queryUnPayCharge', (b, _earlier, req) => {
+    const list = matters(b.notaryFileId, req);
     if (!list) return ok([]);
     return ok(
       list.map((m) => ({
@@ -254,19 +258,19 @@ export function seedCaseCharges(gateway: FakeGateway): void {
       })),
     );
   });
-  route(V2 + 'notaryCharge/getRemark', (b) => ok(matters(b.notaryFileId) ? { remark: '请于当日完成缴费' } : {}));
+  route(V2 + 'notaryCharge/getRemark', (b, _earlier, req) => ok(matters(b.notaryFileId, req) ? { remark: '请于当日完成缴费' } : {}));
   route(V2 + 'notaryCharge/getHsbPayCode', (b) => {
     const details = Array.isArray(b.details) ? (b.details as Json[]) : [];
     if (details.length === 0 || typeof b.chargeMoney !== 'number') return fail('请选择费用');
     return ok({ amount: yuan(cents(b.chargeMoney)), orderId: `order-${nextId++}`, qrcode: `https://pay.example.com/qr/${text(b.linkId)}/${nextId}`, websocketHttp: 'wss://pay.example.com/ws' });
   });
 
-  route(V2 + 'personInfo/findPersonList', (b) => {
-    const record = store.get(b.notarFileId);
+  route(V2 + 'personInfo/findPersonList', (b, _earlier, req) => {
+    const record = recordOf(req, b.notarFileId);
     if (record) return ok({ list: record.parties.map((p) => ({ ...p })) });
-    return matters(b.notarFileId) && b.notarFileId !== 'C1' ? ok({ list: PARTIES }) : undefined;
+    return matters(b.notarFileId, req) && b.notarFileId !== 'C1' ? ok({ list: PARTIES }) : undefined;
   });
-  route(V2 + 'personInfo/queryPayPerson', (b) => ok(matters(b.notarFileId) ? PAYERS : []));
+  route(V2 + 'personInfo/queryPayPerson', (b, _earlier, req) => ok(matters(b.notarFileId, req) ? PAYERS : []));
   // The office's settings with its charge settings (unless an earlier seed names them).
   route(V2 + 'bas/queryBasConfig', async (_b, earlier) => {
     const answer = await earlier();

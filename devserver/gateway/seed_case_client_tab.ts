@@ -1,6 +1,8 @@
 // The parties tab of case "C4": a person on the risk list, a unit and an agent, the risk list keyed
 // by papers number, agent copies, deletion, and party-authorised data retrieval (two products).
-import type { FakeGateway } from './fake_gateway';
+import { caseRecordFor } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeOfRequest } from './offices';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -82,8 +84,10 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
     parties.push({ ...source, notarfilePersonId: `np-${nextId++}`, personType: 3, isBlack: 0 });
     return ok();
   });
-  route('personInfo/delete', (b) => {
-    const parties = mine(b) ? clientTabParties(caseOf(b)) : [];
+  // A party of a case of the office's store (one made in the app) is deleted from its record.
+  gateway.route(V2 + 'personInfo/delete', (req: GatewayRequest, json) => {
+    const b = bodyOf(json);
+    const parties = mine(b) ? clientTabParties(caseOf(b)) : (caseRecordFor(gateway, officeOfRequest(req), caseOf(b))?.parties ?? []);
     const index = parties.findIndex((p) => p.notarfilePersonId === b.notarfilePersonId);
     if (index < 0) return fail('当事人不存在');
     parties.splice(index, 1);

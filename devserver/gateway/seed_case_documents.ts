@@ -3,10 +3,12 @@
 // group, two procedural documents, four parties of whom two are of person type 2), and the actions
 // change that fixture, so tests that use their own case id do not meet. A case of the case store
 // gets the same documents under its own first matter, with its own matters and parties (so numbering
-// a certificate numbers the matter the matters tab shows), kept in its record. A key the client left
-// out (the interceptor drops null and empty values) counts as empty.
-import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
+// a certificate numbers the matter the matters tab shows), kept in its record; a case made in the app
+// starts without documents and lists its own matters only. A key the client left out (the
+// interceptor drops null and empty values) counts as empty.
+import { caseRecordFor, type CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { certificateNumber, officeOfRequest } from './offices';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -107,8 +109,25 @@ const VARIABLES = (): Json[] => [
   { varName: '委托人', varType: 2, varValue: '', personList: [{ personName: '甲', personId: 'dp-1', isChecked: 1 }, { personName: '乙', personId: 'dp-2', isChecked: 0 }] },
 ];
 
+/** The documents of a case made in the app: none yet; its matters and parties are the record's. */
+function madeCase(record: CaseRecord): CaseDocuments {
+  return {
+    get matters() {
+      return record.matters;
+    },
+    get parties() {
+      return record.parties;
+    },
+    records: [],
+    allographs: [],
+    others: [],
+    seq: 0,
+  };
+}
+
 /** The documents of a case of the case store: the fixture's documents under its first matter. */
 function storedFixture(record: CaseRecord): CaseDocuments {
+  if (record.madeInApp) return madeCase(record);
   const first = record.matters[0];
   const under = (docList: Doc[]): Group[] => (first ? [{ gzsx: first.gzsx, notarItemId: first.notaritemId, tempTreeId: first.tempTreeId, docList }] : []);
   return {
@@ -152,26 +171,27 @@ function korrinFixture(record: CaseRecord): CaseDocuments {
   };
 }
 
-/** Documents of case ids the case store does not know. */
+/** Documents of case ids the case store does not know, by office and id. */
 const cases = new Map<string, CaseDocuments>();
 
-/** The documents of a case, made on first use (in its record when the case store knows it). */
-export function caseDocuments(store: CaseStore, id: string): CaseDocuments {
-  const record = store.get(id);
+/** The documents of a case of an office, made on first use (in its record when the case store knows it). */
+export function caseDocuments(gateway: FakeGateway, office: string, id: string): CaseDocuments {
+  const record = caseRecordFor(gateway, office, id);
   if (record) return (record.documents ??= record.id.startsWith('K-DOC') ? korrinFixture(record) : storedFixture(record)) as CaseDocuments;
-  let found = cases.get(id);
+  const key = `${office}|${id}`;
+  let found = cases.get(key);
   if (!found) {
     found = fixture();
-    cases.set(id, found);
+    cases.set(key, found);
   }
   return found;
 }
 
-/** The parties of a case whose documents exist (otherwise none). */
-export function documentCaseParties(store: CaseStore, id: string): Json[] | null {
-  const record = store.get(id);
-  if (record) return record.documents ? record.parties : null;
-  return cases.get(id)?.parties ?? null;
+/** The parties of a case of an office: a stored case's own, else those of a case whose documents exist (otherwise none). */
+export function documentCaseParties(gateway: FakeGateway, office: string, id: string): Json[] | null {
+  const record = caseRecordFor(gateway, office, id);
+  if (record) return record.documents || record.madeInApp ? record.parties : null;
+  return cases.get(`${office}|${id}`)?.parties ?? null;
 }
 
 /** A matter as the documents endpoints send it. */
@@ -221,8 +241,8 @@ function groupFor(groups: Group[], notarItemId: string, docs: CaseDocuments): Gr
   return group;
 }
 
-function number(docs: CaseDocuments, matter: Matter): string {
-  return `(2026)京东证字第${String(100 + docs.matters.indexOf(matter)).padStart(4, '0')}号`;
+function number(docs: CaseDocuments, matter: Matter, office: string): string {
+  return certificateNumber(office, 2026, 100 + docs.matters.indexOf(matter));
 }
 
 function nameList(docs: CaseDocuments): Json[] {
@@ -232,12 +252,11 @@ function nameList(docs: CaseDocuments): Json[] {
 export function seedCaseDocuments(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
   const D = `${V2}notaryFileDoc/`;
-  const store = caseStoreOf(gateway);
   const route = (path: string, endpoint: (body: Json, docs: CaseDocuments, req: GatewayRequest) => Answer) =>
     gateway.route(path, (req, json) => {
       const body = bodyOf(json);
       const id = text(body.notarFileId ?? body.notaryFileId);
-      return endpoint(body, caseDocuments(store, id), req);
+      return endpoint(body, caseDocuments(gateway, officeOfRequest(req), id), req);
     });
 
   route(`${V2}baseInfo/syncOrder`, (b) => (text(b.notaryFileId) === '' ? fail('卷宗id不能为空') : ok(true)));
@@ -251,11 +270,11 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
   route(`${D}queryWsDoc`, (_b, docs) => ok(docs.allographs));
   route(`${D}queryOtherDoc`, (_b, docs) => ok(docs.others));
 
-  const numbering = (take: boolean) => (b: Json, docs: CaseDocuments) => {
+  const numbering = (take: boolean) => (b: Json, docs: CaseDocuments, req: GatewayRequest) => {
     const item = text(b.notarItemId);
     const matters = item === '' ? allMatters(docs) : allMatters(docs).filter((m) => m.notaritemId === item);
     if (matters.length === 0) return fail('公证事项不存在');
-    for (const matter of matters) matter.gzsbh = take ? matter.gzsbh || number(docs, matter) : '';
+    for (const matter of matters) matter.gzsbh = take ? matter.gzsbh || number(docs, matter, officeOfRequest(req)) : '';
     return ok();
   };
   route(`${D}autoGetCode`, numbering(true));
@@ -314,7 +333,7 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
   gateway.route(`${D}uploadMulFile`, (req) => {
     const { fields, files } = multipartFields(req);
     if (files.length === 0) return fail('请选择上传的文件');
-    const docs = caseDocuments(store, fields.notarFileId ?? '');
+    const docs = caseDocuments(gateway, officeOfRequest(req), fields.notarFileId ?? '');
     const group = groupFor(docs.allographs, fields.notarItemId ?? '', docs);
     for (const file of files) {
       const dot = file.lastIndexOf('.');

@@ -21,6 +21,9 @@ export const OFFICE_STAFF: Json[] = [
   { id: 'u-1005', userId: 'u-1005', userName: '9号窗口', realName: '9号窗口', username: 'window9', roleCodes: 'zl', departmentName: '受理大厅', avatarId: '', onlineStatus: 'OFFLINE' },
 ];
 
+/** The approver of the tablet office (the account "wuqian"), whom its pickers offer instead of the phone office's. */
+export const PAD_APPROVER: Json = { id: 'u-2004', userId: 'u-2004', userName: '吴倩', realName: '吴倩', username: 'wuqian', roleCodes: 'sp', departmentName: '审批部', avatarId: '', onlineStatus: 'ONLINE' };
+
 const party = (id: string, customerType: unknown, cnName: string, certificateName: number, certificateNo: string, extra: Json = {}): Json => ({
   id,
   personId: 'person-' + id,

@@ -1,6 +1,10 @@
 // The party editors of the parties tab's cases: a party's details, the person and unit saves, the
 // face switch, the identity-card and business-licence recognitions, and the SMS of retrieval links.
-import type { FakeGateway } from './fake_gateway';
+// The parties of a case made in the app are its record's (in the request's office): a party added
+// here is the one its parties tab lists.
+import { caseRecordFor } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeOfRequest } from './offices';
 import { clientTabParties, isClientTabCase, nextPartyId } from './seed_case_client_tab';
 
 type Json = Record<string, unknown>;
@@ -16,32 +20,37 @@ export const OCR_FRONT: Json = { resultCode: '000000', name: '陈静', sex: '女
 export const OCR_BACK: Json = { resultCode: '000000', authority: '北京市公安局海淀分局', validDate: '2016.06.20-2036.06.20' };
 export const OCR_LICENCE: Json = { name: '北京明德科技有限公司', regNum: '91110108MA00ABCDEF', address: '北京市海淀区中关村大街1号' };
 
-/** Every party of the tab's cases with its case id (a detail is found by its ids). */
-function findParty(b: Json): Json | undefined {
-  const caseId = text(b.notarFileId);
+/** The party of a list found by one of the ids of a request (a detail is found by its ids). */
+function findParty(list: Json[], b: Json): Json | undefined {
   const ids = [text(b.notarfilePersonId), text(b.personId), text(b.memberId)];
-  const list = isClientTabCase(caseId) ? clientTabParties(caseId) : [];
   return list.find((p) => (ids[0] !== '' && p.notarfilePersonId === ids[0]) || (ids[1] !== '' && p.personId === ids[1]) || (ids[2] !== '' && p.memberId === ids[2]));
 }
 
 export function seedPartyEditors(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
-  const route = (path: string, endpoint: (b: Json) => Answer | undefined) => {
+  const route = (path: string, endpoint: (b: Json, req: GatewayRequest) => Answer | undefined) => {
     const earlier = gateway.endpointAt(V2 + path);
-    gateway.route(V2 + path, (req, json) => endpoint(bodyOf(json)) ?? (earlier ? earlier(req, json) : fail('未知请求')));
+    gateway.route(V2 + path, (req, json) => endpoint(bodyOf(json), req) ?? (earlier ? earlier(req, json) : fail('未知请求')));
+  };
+  /** The parties of a case: the parties tab's own cases, else those of a case made in the app in the request's office (undefined for neither). */
+  const partiesOf = (req: GatewayRequest, caseId: unknown): Json[] | undefined => {
+    if (isClientTabCase(caseId)) return clientTabParties(text(caseId));
+    const record = caseRecordFor(gateway, officeOfRequest(req), caseId);
+    return record?.madeInApp ? record.parties : undefined;
   };
 
-  route('notarfilePerson/queryPersonInfo', (b) => {
-    const party = findParty(b);
+  route('notarfilePerson/queryPersonInfo', (b, req) => {
+    const list = partiesOf(req, b.notarFileId);
+    const party = list ? findParty(list, b) : undefined;
     if (!party) return isClientTabCase(b.notarFileId) ? fail('当事人不存在') : undefined;
     return ok({ ...party, xm: party.memberName, contactAddr: party.papersContactAddr ?? party.contactAddr ?? '' });
   });
 
-  route('personInfo/addPerson', (b) => {
+  route('personInfo/addPerson', (b, req) => {
     const caseId = text(b.notaryFileId);
     if (text(b.memberName) === '') return fail('姓名不能为空');
     if (text(b.papersType) !== '9' && text(b.papersNo) === '') return fail('证件号码不能为空');
-    const list = isClientTabCase(caseId) ? clientTabParties(caseId) : [];
+    const list = partiesOf(req, caseId) ?? [];
     const { canEmpty: _canEmpty, ...saved } = b;
     const existing = list.find((p) => text(p.notarfilePersonId) !== '' && p.notarfilePersonId === b.notarfilePersonId);
     if (existing) {
@@ -54,10 +63,10 @@ export function seedPartyEditors(gateway: FakeGateway): void {
     return ok({ ...party, custType: false });
   });
 
-  route('personInfo/addUnit', (b) => {
+  route('personInfo/addUnit', (b, req) => {
     const caseId = text(b.notaryFileId);
     if (text(b.memberName) === '') return fail('单位名称不能为空');
-    const list = isClientTabCase(caseId) ? clientTabParties(caseId) : [];
+    const list = partiesOf(req, caseId) ?? [];
     const { canEmpty: _canEmpty, ...saved } = b;
     const existing = list.find((p) => text(p.memberId) !== '' && p.memberId === b.memberId);
     if (existing) {

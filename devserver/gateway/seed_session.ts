@@ -64,6 +64,9 @@ const user = (id: string, username: string, realName: string, office: string, of
 export const SESSION_ACCOUNTS: SessionAccount[] = [
   { username: 'notary01', password: 'Notary@2024', phone: '13800000001', user: user('u-1001', 'notary01', '张明', 'office-phone-1', '东城公证处') },
   { username: 'padnotary', password: 'Notary@2024', phone: '13800000002', user: user('u-2001', 'padnotary', '李华', 'office-pad-1', '西城公证处') },
+  // The approvers of the phone and the tablet office: a case reported to one of them waits in that account's 审批列表.
+  { username: 'chenjing', password: 'Notary@2024', phone: '13800000007', user: user('u-1004', 'chenjing', '陈静', 'office-phone-1', '东城公证处', { roleCodes: ['sp', 'ZJ'] }) },
+  { username: 'wuqian', password: 'Notary@2024', phone: '13800000008', user: user('u-2004', 'wuqian', '吴倩', 'office-pad-1', '西城公证处', { roleCodes: ['sp'] }) },
   { username: 'visitor01', password: 'Notary@2024', phone: '13800000003', user: user('u-3001', 'visitor01', '王芳', 'office-phone-1', '东城公证处') },
   // A user of the first-generation platform only (no current-generation id).
   { username: 'notary02', password: 'Notary@2024', phone: '13800000004', user: user('u-4001', 'notary02', '赵静', 'office-phone-1', '东城公证处', { oldCertificationUserId: '' }) },

@@ -1,0 +1,210 @@
+// One case of the current generation through its office, as a new user takes it (phone, then
+// tablet): 新建受理 with its base information, a party, a matter, a fee line, the documents tab,
+// 受理完成, the case in 受理列表 with its party and matter, 上报审批 to the office's approver, the
+// same case in the approver's 审批列表, the approval, and the case's new status in 受理列表.
+import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
+import { gatewayLog, lastSeq } from './http_gateway';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { expectToast } from './toasts';
+
+test.describe.configure({ mode: 'serial' });
+
+/** The kit's buttons share one 500 ms tap throttle: a press inside it is dropped, so the next press waits it out. */
+const pastThrottle = (page: Page) => page.waitForTimeout(600);
+
+const baseRow = (page: Page, label: string) => top(page).getByTestId('base-info-row').filter({ has: page.locator(`text="${label}"`) });
+const editorRow = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ has: scope.page().getByText(title, { exact: true }) }).first();
+const tabOf = (host: Locator, kind: string) => host.locator(`[data-testid="accept-tab-page"][data-tab-kind="${kind}"]`);
+
+async function signIn(browser: Browser, viewport: typeof PHONE_VIEWPORT, account: string, pad: boolean): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await open(browser, viewport);
+  await signInToHome(page, account, pad);
+  // the gesture page's "跳过设置" was the last press
+  await pastThrottle(page);
+  return { page, close: () => context.close() };
+}
+
+/** The id of the case the app made: the one 受理完成 adopted after `seq`. */
+async function madeCaseId(request: APIRequestContext, seq: number): Promise<string> {
+  const [adopted] = await gatewayLog(request, { after: seq, pathEndsWith: 'notaryFile/oneKeyAdopt' });
+  return String((JSON.parse(adopted.bodyText) as { notaryFileId: string }).notaryFileId);
+}
+
+/** 受理列表's search for a party: the card of the case, whatever its flow status. */
+async function searchCard(page: Page, list: Locator, party: string, id: string): Promise<{ search: Locator; card: Locator }> {
+  await list.getByTestId('tq-search-field').click();
+  const search = top(page).getByTestId('tq-search-keyword-page');
+  await search.getByTestId('tq-search-input').fill(party);
+  await search.getByTestId('tq-search-input').press('Enter');
+  const card = search.locator(`[data-testid="accept-card"][data-case-id="${id}"]`);
+  await expect(card).toBeVisible();
+  return { search, card };
+}
+
+for (const [name, viewport, notary, approver, approverName, pad] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', 'chenjing', '陈静', false],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', 'wuqian', '吴倩', true],
+] as const) {
+  test(`${name}: a new case from intake to approval, each step shown where its office shows it`, async ({ browser, request }, info) => {
+    const party = name === 'phone' ? '陈小明' : '陈小红';
+    const papersNo = name === 'phone' ? '110101199001010015' : '110101199202020025';
+    const phone = name === 'phone' ? '13900002001' : '13900002002';
+    const { page, close } = await signIn(browser, viewport, notary, pad);
+    const seq = await lastSeq(request);
+
+    // 1. 新建受理: the base information, saved and on to the parties tab
+    await top(page).getByRole('button', { name: '新建受理' }).click();
+    const host = top(page).getByTestId('notary-add-accept-main-page');
+    await expect(host.getByTestId('tool-bar-title')).toHaveText('新增受理');
+    await expect(baseRow(page, '公证员').getByTestId('base-info-value')).not.toBeEmpty();
+    await host.getByTestId('bottom-button-button').click();
+    const clients = tabOf(host, 'client');
+    await expect(clients).toBeVisible();
+    await expect(clients.getByTestId('client-item')).toHaveCount(0);
+
+    // 2. 添加当事人 › 添加个人 › 保存: the tab lists exactly that party
+    await pastThrottle(page);
+    await clients.getByText('添加当事人', { exact: true }).first().click();
+    await page.getByRole('option', { name: '添加个人', exact: true }).click();
+    const editor = top(page).getByTestId('client-person-page');
+    await editorRow(editor, '姓名').getByTestId('row-field').fill(party);
+    await editorRow(editor, '证件号码').getByTestId('row-field').fill(papersNo);
+    await editorRow(editor, '联系电话').getByTestId('row-field').fill(phone);
+    await pastThrottle(page);
+    await editor.getByTestId('person-save').click();
+    await expectToast(page, `当事人${party}已保存成功，请继续添加新的当事人`);
+    // the editor stays for the next party; leaving its empty form asks first
+    await editor.getByTestId('tool-bar-back').click();
+    const question = page.getByRole('dialog').filter({ hasText: '当前编辑内容尚未保存，确定退出吗？' });
+    await question.getByText('确认', { exact: true }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(clients.getByTestId('client-item')).toHaveCount(1);
+    await expect(clients.getByTestId('client-item')).toContainText(party);
+    await expect(clients.getByTestId('client-item')).toContainText(phone);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`${name}-parties.png`) });
+
+    // 3. 公证事项: one matter from the office's templates
+    await pastThrottle(page);
+    await host.getByTestId('accept-tab-title').filter({ hasText: '公证事项' }).click();
+    const matters = tabOf(host, 'notaryItem');
+    await matters.getByTestId('empty-add').getByTestId('accept-add-button').click();
+    const picker = top(page).getByTestId('notary-item-list-page');
+    await picker.locator('input').fill('抵押合同');
+    await expect(picker.getByTestId('matter-template')).toHaveCount(1);
+    await picker.getByTestId('add-blue-icon').click();
+    await pastThrottle(page);
+    await picker.getByTestId('matter-confirm').click();
+    await expectToast(page, '添加公证事项成功');
+    await expect(matters.getByTestId('matter-row')).toHaveCount(1);
+    await expect(matters.getByTestId('matter-row')).toContainText('抵押合同');
+
+    // 4. 收费信息: the matter's fee line at the office's reference price
+    await pastThrottle(page);
+    await host.getByTestId('accept-tab-title').filter({ hasText: '收费信息' }).click();
+    const charges = tabOf(host, 'charge');
+    await expect(charges.getByTestId('charge-matter')).toContainText('抵押合同');
+    await charges.getByTestId('charge-add').click();
+    const entry = top(page).getByTestId('charge-add-page');
+    await expect(entry.getByTestId('tq-form-row').filter({ hasText: '应收价（元）' }).locator('input')).toHaveValue('200');
+    await pastThrottle(page);
+    await entry.getByTestId('charge-save').click();
+    await expectToast(page, '保存成功');
+    await expect(entry).toHaveCount(0);
+    await expect(charges.getByTestId('charge-line')).toHaveCount(1);
+    await expect(charges.getByTestId('charge-totals')).toContainText('合计应收¥200.00');
+
+    // 5. 公证文书: the documents of the case's own matter
+    await pastThrottle(page);
+    await host.getByTestId('accept-tab-title').filter({ hasText: '公证文书' }).click();
+    const documents = tabOf(host, 'document');
+    await expect(documents).toContainText('抵押合同');
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`${name}-documents.png`) });
+
+    // 6. 受理完成: the case is adopted and the report page opens; the user leaves it for now
+    await pastThrottle(page);
+    await expect(host.getByTestId('bottom-button-button')).toHaveText('受理完成');
+    await host.getByTestId('bottom-button-button').click();
+    const report = top(page).getByTestId('notary-accept-approve-page');
+    await expect(report).toBeVisible();
+    const id = await madeCaseId(request, seq);
+    await report.getByTestId('app-bar-back').first().click();
+    await expect(report).toHaveCount(0);
+    await pastThrottle(page);
+    await host.getByTestId('tool-bar-back').click();
+    await expect(host).toHaveCount(0);
+
+    // 7. 受理列表: the case with its party and matter, accepted, offering its report
+    await pastThrottle(page);
+    await top(page).getByRole('button', { name: '受理列表' }).click();
+    const list = top(page).getByTestId('notary-accept-list-page');
+    const card = list.locator(`[data-testid="accept-card"][data-case-id="${id}"]`);
+    await expect(card).toContainText(party);
+    await expect(card).toContainText('抵押合同');
+    await expect(card).toContainText('200.00元');
+    await expect(card.getByTestId('card-more')).toBeVisible();
+    const number = (await card.getByText(/受字第/).innerText()).replace('卷宗号：', '').trim();
+    expect(number).toMatch(name === 'phone' ? /^\(\d{4}\)京东受字第\d{4}号$/ : /^\(\d{4}\)京西受字第\d{4}号$/);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`${name}-accepted.png`) });
+
+    // 8. 上报审批 to the office's approver (its configured one comes first)
+    await card.getByTestId('card-more').click();
+    await page.getByTestId('popup-menu').getByText('上报审批', { exact: true }).click();
+    await expect(report).toBeVisible();
+    await expect(report.getByText(approverName)).toBeVisible();
+    await pastThrottle(page);
+    await report.getByTestId('approve-send').click();
+    await expectToast(page, '上报审批成功');
+    await expect(list).toBeVisible();
+    // out of acceptance: the default list no longer holds it; the search shows it in 审批, with no editing
+    await expect(card).toHaveCount(0);
+    let found = await searchCard(page, list, party, id);
+    await expect(found.card).toContainText('审批');
+    await expect(found.card.getByTestId('card-button-edit')).toHaveCount(0);
+    await expect(found.card.getByTestId('card-more')).toHaveCount(0);
+    await found.search.getByTestId('app-bar-back').first().click();
+    await expect(list).toBeVisible();
+
+    // 9. the approver's 审批列表: the same case, approved there
+    const approving = await signIn(browser, viewport, approver, pad);
+    const other = approving.page;
+    await top(other).getByRole('button', { name: '审批列表' }).click();
+    const approvals = top(other).getByTestId('approve-list-page');
+    const row = approvals.locator(`[data-testid="approve-row"][data-file-id="${id}"]`);
+    await expect(row).toContainText(number);
+    await expect(row).toContainText(party);
+    await expect(row).toContainText('抵押合同');
+    await waitSettled(other);
+    await other.screenshot({ path: info.outputPath(`${name}-approvals.png`) });
+    await row.getByTestId('approve-row-button').click();
+    const detail = top(other).getByTestId('approve-detail-page');
+    await expect(detail).toContainText(`卷宗号：${number}`);
+    await expect(detail).toContainText('送批意见：材料齐全！');
+    await expect(detail.getByTestId('approve-detail-receivable')).toHaveText('￥200.00');
+    await pastThrottle(other);
+    await detail.getByTestId('approve-detail-pass').click();
+    const operate = top(other).getByTestId('approve-operate-page');
+    await expect(operate.getByRole('textbox')).toHaveValue('同意！');
+    await pastThrottle(other);
+    await operate.getByTestId('approve-operate-confirm').click();
+    const verify = top(other).getByTestId('approve-verify-page');
+    await verify.getByTestId('verify-row').filter({ hasText: '(五)收取公证费符合收费标准规定；' }).click();
+    await pastThrottle(other);
+    await verify.getByTestId('approve-verify-confirm').click();
+    await expectToast(other, '审核成功');
+    await expect(approvals).toBeVisible();
+    await expect(row).toHaveCount(0);
+    await approving.close();
+
+    // 10. back in 受理列表 of the notary: the case's new status
+    await pastThrottle(page);
+    await list.getByTestId('pull-to-refresh').first().evaluate((el) => (el.scrollTop = 0));
+    found = await searchCard(page, list, party, id);
+    await expect(found.card).toContainText('出证');
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`${name}-approved.png`) });
+    await close();
+  });
+}
