@@ -5,10 +5,10 @@
 // party. POST /__non_notary/parties_script {"unitWithoutMemberId": true} makes the next unit save
 // answer without its member id (the unit is saved all the same).
 import { readBody, sendJson, type Handler } from '../http_kit';
-import { caseStoreOf } from './case_store';
+import { caseStoreOf, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
-import { nonNotaryStore, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
+import { closedCase, held, nonNotaryStore, officeOf, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -43,12 +43,7 @@ export const NON_NOTARY_QUOTABLE_UNITS: Json[] = Array.from({ length: 25 }, (_, 
 /** The test switch of the unit save (cleared by the cases' reset). */
 const script = { unitWithoutMemberId: false };
 
-/** The refusal of a change of parties the screen hides from a case at status 3 or beyond. */
-const closedCase = (c: NonNotaryCase) => (c.flowStatus >= 3 ? fail('当前业务状态不允许修改当事人', 403) : undefined);
-
 export function seedNonNotaryParties(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
-  const partiesOf = (c: NonNotaryCase) => (store.get(c.nonNotaryFileId)?.parties ?? []) as NonNotaryParty[];
   let serial = 0;
   const nextId = (c: NonNotaryCase) => `${c.nonNotaryFileId}-N${++serial}`;
   const reset = () => {
@@ -58,18 +53,23 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
   gateway.onReset(reset);
   nonNotaryStore.resetHooks.add(reset);
 
-  /** A route of a non-notary case (the case id under `key`); other cases go to the earlier route. */
-  const route = (path: string, endpoint: (c: NonNotaryCase, b: Json, req: GatewayRequest) => Answer, key = 'nonNotaryFileId', fields = false) => {
-    const earlier = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => {
-      const b = fields ? multipartFields(req).fields : bodyOf(json);
-      const c = nonNotaryStore.find(b[key]);
-      if (c) return endpoint(c, b, req);
-      return earlier ? earlier(req, json) : fail('业务不存在');
-    });
-  };
+  /** The parties of a case, by the case: the store of the office whose request named it. */
+  const stores = new WeakMap<NonNotaryCase, CaseStore>();
+  const partiesOf = (c: NonNotaryCase) => held(stores.get(c) as CaseStore, c).parties;
+  /** A route of a non-notary case of the request's office (the case id under `key`); other cases go to the earlier route. */
+  const route = (path: string, endpoint: (c: NonNotaryCase, b: Json, req: GatewayRequest) => Answer, key = 'nonNotaryFileId', fields = false) =>
+    routeCases(
+      gateway,
+      path,
+      key,
+      ({ store, c, body, req }) => {
+        stores.set(c, store);
+        return endpoint(c, body, req);
+      },
+      fields ? (req) => multipartFields(req).fields : undefined,
+    );
   /** A change of the case's parties: refused once the case is closed for it. */
-  const change = (path: string, endpoint: (c: NonNotaryCase, b: Json) => Answer) => route(path, (c, b) => closedCase(c) ?? endpoint(c, b));
+  const change = (path: string, endpoint: (c: NonNotaryCase, b: Json) => Answer) => route(path, (c, b) => closedCase(c, '当前业务状态不允许修改当事人') ?? endpoint(c, b));
   const byId = (c: NonNotaryCase, id: unknown) => partiesOf(c).find((p) => p.notarfilePersonId === text(id));
 
   change(P + 'copyToAgent', (c, b) => {
@@ -159,14 +159,16 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
     'nonNotaryFileId',
   );
 
-  // A party's details, found by its ids in any non-notary case.
+  // A party's details, found by its ids in any non-notary case of the request's office.
   const earlierQuery = gateway.endpointAt(V2 + 'notarfilePerson/queryPersonInfo');
   gateway.route(V2 + 'notarfilePerson/queryPersonInfo', (req, json) => {
     const b = bodyOf(json);
+    const store = caseStoreOf(gateway, officeOf(req));
     const ids = [text(b.notarfilePersonId), text(b.personId), text(b.memberId)];
-    const cases = nonNotaryStore.find(b.notarFileId) ? [nonNotaryStore.find(b.notarFileId) as NonNotaryCase] : nonNotaryStore.cases;
+    const named = nonNotaryStore.find(store, b.notarFileId);
+    const cases = named ? [named] : nonNotaryStore.cases(store);
     for (const c of cases) {
-      const party = partiesOf(c).find((p) => (ids[0] !== '' && p.notarfilePersonId === ids[0]) || (ids[1] !== '' && p.personId === ids[1]) || (ids[2] !== '' && p.memberId === ids[2]));
+      const party = held(store, c).parties.find((p) => (ids[0] !== '' && p.notarfilePersonId === ids[0]) || (ids[1] !== '' && p.personId === ids[1]) || (ids[2] !== '' && p.memberId === ids[2]));
       if (party) return ok({ ...party, xm: party.memberName, contactAddr: text(party.papersContactAddr ?? party.contactAddr), notaryFileId: c.nonNotaryFileId, custType: party.custType === 1 });
     }
     return earlierQuery ? earlierQuery(req, json) : fail('当事人不存在');
