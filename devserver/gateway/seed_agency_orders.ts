@@ -79,13 +79,16 @@ const CONTACTS = [
   { userName: '赵敏', userId: 'u-1002' },
 ];
 
+const REGISTER_PERSONS = ['王芳', '刘洋', '陈晨', '杨帆', '黄磊', '赵雅琴', '钱志刚', '孙晓东', '李秀英', '周海涛', '吴丽娟', '郑国华', '王建平', '冯淑珍', '陈立新'];
+const REGISTER_UNITS = ['北京安华置业有限公司', '北京东联商贸有限公司', '北京恒信房地产经纪有限公司', '北京中宏建设工程有限公司', '北京瑞达物业管理有限公司', '北京新元科技有限公司', '北京宏图文化传媒有限公司', '北京泰和贸易有限公司', '北京广源餐饮管理有限公司', '北京金桥投资咨询有限公司'];
+
 /** The office's register of earlier agency parties: persons and units, one person on the risk list. */
 export const AGENCY_REGISTER: Json[] = [
   ...Array.from({ length: 15 }, (_, i) => ({
     personId: `R-P${i + 1}`,
     custType: false,
-    memberName: ['王芳', '刘洋', '陈晨', '杨帆', '黄磊'][i % 5] + (i < 5 ? '' : String(i)),
-    xm: ['王芳', '刘洋', '陈晨', '杨帆', '黄磊'][i % 5] + (i < 5 ? '' : String(i)),
+    memberName: REGISTER_PERSONS[i],
+    xm: REGISTER_PERSONS[i],
     papersType: '1',
     papersNo: i === 0 ? '110101199001011234' : `1101011990030${String(100 + i).slice(1)}21`,
     lxdh: `1390000${String(1000 + i)}`,
@@ -94,8 +97,8 @@ export const AGENCY_REGISTER: Json[] = [
   ...Array.from({ length: 10 }, (_, i) => ({
     personId: `R-U${i + 1}`,
     custType: true,
-    memberName: `北京代办样例${i + 1}有限公司`,
-    xm: `北京代办样例${i + 1}有限公司`,
+    memberName: REGISTER_UNITS[i],
+    xm: REGISTER_UNITS[i],
     papersType: '5',
     papersNo: `91110101MA0${String(1000 + i)}XY`,
     lxdh: `010-6500${String(1000 + i)}`,

@@ -132,6 +132,8 @@ export function matterTree(typeCode: string): Json[] {
 }
 
 const SURNAMES = ['刘洋', '孙丽', '周强', '吴刚', '郑浩', '冯雪', '陈晨', '褚云', '卫东', '蒋琳', '沈岚', '韩梅'];
+/** The agents of NN2..NN12 (NN1's is 王芳). */
+const AGENTS = ['许文', '何静', '吕鹏', '施雯', '张磊', '孔颖', '曹阳', '严冬', '华琴', '金涛', '魏然'];
 
 const party = (notarfilePersonId: string, memberName: string, personType: string, custType: number, contactNumber: string, extra: Json = {}): NonNotaryParty => ({
   personId: notarfilePersonId,
@@ -154,7 +156,7 @@ function partiesOf(n: number): NonNotaryParty[] {
   const first = n === 1 ? { papersType: '1', papersNo: '110101198507070010', isBlack: 1, isRealPeople: 1, verifyType: '1', xb: true, birthdate: '1985-07-07', nationality: '中国' } : {};
   return [
     party(`${id}-P1`, SURNAMES[(n - 1) % SURNAMES.length], '2', 0, '13900000001', first),
-    party(`${id}-P2`, n === 1 ? '王芳' : `代理人${n}`, '3', 0, '13900000002', n === 1 ? { papersType: '1', papersNo: '11010119900315002X', xb: false, birthdate: '1990-03-15', nationality: '中国' } : {}),
+    party(`${id}-P2`, n === 1 ? '王芳' : AGENTS[(n - 2) % AGENTS.length], '3', 0, '13900000002', n === 1 ? { papersType: '1', papersNo: '11010119900315002X', xb: false, birthdate: '1990-03-15', nationality: '中国' } : {}),
     party(`${id}-P3`, `东城物业${n}号公司`, '1', 1, '', { papersType: '5', papersNo: `91110101MA0${String(n).padStart(2, '0')}NNXX`, papersContactAddr: '北京市东城区东四十条1号', corporationName: '赵敏' }),
   ];
 }
@@ -320,6 +322,14 @@ export const nonNotaryStore = {
   /** A live case of an office's store. */
   find(store: CaseStore, id: unknown): NonNotaryCase | undefined {
     return text(id) === '' ? undefined : caseOfRecord(store.get(text(id)));
+  },
+  /** The record that holds a case (the record whose base information it is). */
+  recordOf(c: NonNotaryCase): CaseRecord | undefined {
+    for (const store of this.stores) {
+      const record = store.get(c.nonNotaryFileId);
+      if (record?.baseInfo === (c as unknown)) return record;
+    }
+    return undefined;
   },
   /** Whether any office holds a live case of this id. */
   known(id: unknown): boolean {

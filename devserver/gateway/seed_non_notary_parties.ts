@@ -5,7 +5,7 @@
 // party. POST /__non_notary/parties_script {"unitWithoutMemberId": true} makes the next unit save
 // answer without its member id (the unit is saved all the same).
 import { readBody, sendJson, type Handler } from '../http_kit';
-import { caseStoreOf, type CaseStore } from './case_store';
+import { caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 import { closedCase, held, nonNotaryStore, officeOf, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
@@ -21,6 +21,9 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const V2 = '/notaryappv2/api/';
 const P = V2 + 'nonNotaryPersonInfo/';
 
+/** The names of the persons of earlier cases. */
+const QUOTABLE_NAMES = ['林志强', '周敏', '郭丽华', '马建国', '罗晓燕', '梁伟', '宋佳', '唐振华', '韩雪梅', '冯军', '于海洋', '董丽', '萧文杰', '程雅琴', '曹国庆', '袁静', '邓志明', '许晓红', '傅强', '沈丽娟', '曾伟民', '彭芳', '吕建军', '苏敏', '卢振宇'];
+
 /** Persons of earlier cases: the 2nd is on the risk list (周敏), the 3rd has no papers number. */
 export const NON_NOTARY_QUOTABLE_PERSONS: Json[] = Array.from({ length: 25 }, (_, i) => {
   const n = i + 1;
@@ -28,7 +31,7 @@ export const NON_NOTARY_QUOTABLE_PERSONS: Json[] = Array.from({ length: 25 }, (_
     custType: 0,
     memberId: `nqm-${n}`,
     personId: `nqp-${n}`,
-    memberName: n === 2 ? '周敏' : `候选人${n}`,
+    memberName: QUOTABLE_NAMES[i],
     papersType: '1',
     papersNo: n === 2 ? '110101198808080028' : n === 3 ? null : `1101011975${String(n).padStart(8, '0')}`,
     createdByUser: n % 3 === 0 ? '' : '张明',
@@ -53,21 +56,11 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
   gateway.onReset(reset);
   nonNotaryStore.resetHooks.add(reset);
 
-  /** The parties of a case, by the case: the store of the office whose request named it. */
-  const stores = new WeakMap<NonNotaryCase, CaseStore>();
-  const partiesOf = (c: NonNotaryCase) => held(stores.get(c) as CaseStore, c).parties;
+  /** The parties in the case's record. */
+  const partiesOf = (c: NonNotaryCase) => (nonNotaryStore.recordOf(c)?.parties ?? []) as NonNotaryParty[];
   /** A route of a non-notary case of the request's office (the case id under `key`); other cases go to the earlier route. */
   const route = (path: string, endpoint: (c: NonNotaryCase, b: Json, req: GatewayRequest) => Answer, key = 'nonNotaryFileId', fields = false) =>
-    routeCases(
-      gateway,
-      path,
-      key,
-      ({ store, c, body, req }) => {
-        stores.set(c, store);
-        return endpoint(c, body, req);
-      },
-      fields ? (req) => multipartFields(req).fields : undefined,
-    );
+    routeCases(gateway, path, key, ({ c, body, req }) => endpoint(c, body, req), fields ? (req) => multipartFields(req).fields : undefined);
   /** A change of the case's parties: refused once the case is closed for it. */
   const change = (path: string, endpoint: (c: NonNotaryCase, b: Json) => Answer) => route(path, (c, b) => closedCase(c, '当前业务状态不允许修改当事人') ?? endpoint(c, b));
   const byId = (c: NonNotaryCase, id: unknown) => partiesOf(c).find((p) => p.notarfilePersonId === text(id));
