@@ -3,7 +3,7 @@ import { caseStoreOf } from './case_store';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { PHONE_OFFICE } from './offices';
 import { seedCaseAcceptance } from './seed_case_acceptance';
-import { nonNotaryStore, seedNonNotary } from './seed_non_notary';
+import { chargeState, nonNotaryStore, seedNonNotary } from './seed_non_notary';
 import { seedNonNotaryCharges } from './seed_non_notary_charges';
 import { seedNonNotaryParties } from './seed_non_notary_parties';
 import { resetSessionSeed, sessionState } from './seed_session';
@@ -34,6 +34,17 @@ afterEach(() => resetSessionSeed());
 
 describe('the non-notary cases of the fake office', () => {
   beforeEach(() => nonNotaryStore.reset());
+
+  it.each([
+    // lines (due, paid in cents), the state
+    [[], ''],
+    [[['300', 0]], '1'],
+    [[['300', 0], ['100', 10000]], '2'],
+    [[['300', 29999]], '2'],
+    [[['300', 30000], ['12.5', 1250]], '3'],
+  ] as Array<[Array<[string, number]>, string]>)('charge lines %j read as state "%s"', (lines, state) => {
+    expect(chargeState(lines.map(([recivePrice, paid]) => ({ recivePrice, paid })))).toBe(state);
+  });
 
   it('lists the cases being accepted (eleven, and the five of the documents seed) over two pages, and honours the filter keys', async () => {
     const { call } = gateway();

@@ -59,4 +59,16 @@ describe('the non-notary documents and evidence of the fake office', () => {
     expect((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D2' })).data).toEqual([]);
     expect(((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D1' })).data as Array<{ evidName: string }>).map((f) => f.evidName)).toEqual(['身份证明', '收入证明', '房产证明']);
   });
+
+  it('answers the documents and evidence tabs of a case made on the acceptance page from its record', async () => {
+    const call = gateway();
+    const id = ((await call('nonNotarialAccept/saveNotary', { nonNotaryType: 1, nonNotaryFileId: null, acceptDate: '2026-12-27 00:00:00' })).data as { nonNotaryFileId: string }).nonNotaryFileId;
+    await call('nonNotarialAccept/saveNonNotaryItem', { nonNotaryFileId: id, nonNotaryItemList: [{ fs: 1, nonTempTreeId: 'NT1-1-1', businessItem: '代办房产过户', ywjs: 1 }] });
+    expect(((await call('nonNotaryFileDoc/queryRecordDoc', { nonNotaryFileId: id })).data as Array<{ gzsx: string; docList: unknown[] }>).map((g) => [g.gzsx, g.docList])).toEqual([['代办房产过户', []]]);
+    await call('nonNotaryFileDoc/oneClickGeneration', { nonNotaryFileId: id });
+    expect(((await call('nonNotaryFileDoc/queryOtherDoc', { nonNotaryFileId: id })).data as Array<{ lableName: string }>).map((d) => d.lableName)).toEqual(['申请表', '受理通知书']);
+    expect((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: id })).data).toEqual([]);
+    await call('nonNotarialEvidence/saveEvidence', { nonNotaryFileId: id, evidTree: [{ evidName: '身份证明' }] });
+    expect(((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: id })).data as Array<{ evidName: string }>).map((f) => f.evidName)).toEqual(['身份证明']);
+  });
 });
