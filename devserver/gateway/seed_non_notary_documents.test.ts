@@ -45,9 +45,10 @@ describe('the non-notary documents and evidence of the fake office', () => {
     expect((await call('nonNotarialAccept/getCode', { nonNotaryFileId: 'NN-D1', itemIds: [''] })).message).toBe('业务事项id不能为空');
     await call('nonNotarialAccept/getCode', { nonNotaryFileId: 'NN-D1', linkType: '0' });
     const matters = (await call('nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: 'NN-D1' })).data as Array<{ itemNo: string }>;
-    expect(matters.map((m) => m.itemNo)).toEqual(['FZ-001', 'FZ-002']);
+    // the office's next number (above its matters' numbers); a numbered matter keeps its own
+    expect(matters.map((m) => m.itemNo)).toEqual(['(2026)京东代字第0803号', '(2026)京东代字第0802号']);
     const list = (await call('nonNotarialAccept/queryNonNotaryFile', { page: 2, rows: 10, flowStatus1: [1, 2] })).data as { list: Array<{ nonNotaryFileId: string; notaryNum: string; businessItem: string }> };
-    expect(list.list.find((c) => c.nonNotaryFileId === 'NN-D1')).toMatchObject({ notaryNum: 'FZ-001,FZ-002', businessItem: '代办房产过户,咨询' });
+    expect(list.list.find((c) => c.nonNotaryFileId === 'NN-D1')).toMatchObject({ notaryNum: '(2026)京东代字第0803号,(2026)京东代字第0802号', businessItem: '代办房产过户,咨询' });
   });
 
   it('keeps the folders in the case record: a new folder takes uploads, a reset brings the seeded ones back', async () => {

@@ -16,7 +16,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 import { forgetPersonSignCases } from './seed_person_sign';
 import { clearSignPositionsOf, signPositionsOf } from './seed_sign_positions';
-import { businessMatter, makeCase, nonNotaryStore, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
+import { businessMatter, itemNumber, makeCase, nonNotaryStore, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -72,12 +72,12 @@ export function documentCaseParties(id: string): NonNotaryParty[] {
   ];
 }
 
-function matters(id: string): NonNotaryMatter[] {
+function matters(id: string, office: string): NonNotaryMatter[] {
   if (SIGNING_CASES.includes(id)) return [businessMatter(`${id}-I1`, '代办房产过户', { nonTempTreeId: 'NM-1', tempTreeId: 'NM-1' })];
   if (id !== 'NN-D1') return [];
   return [
     businessMatter('NI-1', '代办房产过户', { nonTempTreeId: 'NM-1', tempTreeId: 'NM-1' }),
-    businessMatter('NI-2', '咨询', { nonTempTreeId: 'NM-2', tempTreeId: 'NM-2', itemNo: 'FZ-002', wsDoc: 'W-2' }),
+    businessMatter('NI-2', '咨询', { nonTempTreeId: 'NM-2', tempTreeId: 'NM-2', itemNo: itemNumber(office, 802), wsDoc: 'W-2' }),
   ];
 }
 
@@ -93,7 +93,7 @@ function cases(office: string): NonNotaryCase[] {
 
 function fill(store: CaseStore): void {
   for (const id of DOCUMENT_CASES) {
-    const record = store.define({ id, parties: documentCaseParties(id), matters: matters(id) });
+    const record = store.define({ id, parties: documentCaseParties(id), matters: matters(id, store.office) });
     record.documents = documents(id);
   }
   // "申请表" has four pages, "受理通知书" one (the PDF fixtures go by the id); nothing signed yet;
@@ -199,17 +199,28 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   const wrap = (path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) => wrapForCases(gateway, path, line, endpoint);
   const own = (path: string, endpoint: (record: CaseRecord, body: Json) => Answer) => wrap(path, { key: 'nonNotaryFileId', marks: [] }, endpoint);
 
-  // Item numbers: the matters named, or (no ids, or "") every matter.
-  const numbering = (take: boolean) => (record: CaseRecord, b: Json) => {
+  /** The office's next item number: above every number its non-notary matters carry. */
+  const nextItemNumber = (store: CaseStore): string => {
+    const serials = nonNotaryStore
+      .cases(store)
+      .flatMap((c) => mattersOf(store.get(c.nonNotaryFileId) as CaseRecord))
+      .map((m) => Number(/第(\d+)号$/.exec(m.itemNo)?.[1] ?? 0));
+    return itemNumber(store.office, Math.max(0, ...serials) + 1);
+  };
+  // Item numbers: the matters named, or (no ids, or "") every matter; a matter with a number keeps it.
+  const numbering = (take: boolean) => (record: CaseRecord, b: Json, req: GatewayRequest) => {
     const ids = Array.isArray(b.itemIds) ? (b.itemIds as unknown[]).map(text) : [];
     if (ids.includes('')) return fail('业务事项id不能为空');
     const chosen = ids.length === 0 ? mattersOf(record) : mattersOf(record).filter((m) => ids.includes(m.nonNotaryItemId));
     if (chosen.length === 0) return fail('业务事项不存在');
-    for (const m of chosen) m.itemNo = take ? `FZ-${String(mattersOf(record).indexOf(m) + 1).padStart(3, '0')}` : '';
+    for (const m of chosen) {
+      if (!take) m.itemNo = '';
+      else if (m.itemNo === '') m.itemNo = nextItemNumber(storeOf(req));
+    }
     return ok();
   };
-  own(`${NN}getCode`, numbering(true));
-  own(`${NN}delCode`, numbering(false));
+  wrap(`${NN}getCode`, { key: 'nonNotaryFileId', marks: [] }, numbering(true));
+  wrap(`${NN}delCode`, { key: 'nonNotaryFileId', marks: [] }, numbering(false));
 
   own(`${NND}queryRecordDoc`, (record) => ok(recordGroups(record)));
   own(`${NND}queryOtherDoc`, (record) => ok(otherDocs(record)));
