@@ -2,7 +2,8 @@
 // padnotary of 西城): a new case with its party, matter, fee and documents, acceptance completed
 // from the list, the case reported, found with the same party in the approval list, approved, and
 // then listed with its new status. Every step is a tap on the screen; the office answers every tab
-// from the case's one record.
+// from the case's one record. Then each office's non-notary lists (notary01, padnotary, quorra01)
+// hold its own cases only.
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { field, row } from './parties_helpers';
@@ -170,6 +171,34 @@ for (const [name, viewport, account, pad, word] of [
     await expect(found).toContainText('办结');
     await expect(found.locator('[data-testid^="card-button-"]')).toHaveCount(0);
     await shot(page, info.outputPath(`${name}-approved.png`));
+    await context.close();
+  });
+}
+
+// Each office's non-notary lists hold its own cases only, under its own number word.
+for (const [account, word] of [
+  ['notary01', '京东'],
+  ['padnotary', '京西'],
+  ['quorra01', '鄂北'],
+] as const) {
+  test(`${account}: the non-notary lists hold only the office's own cases (${word})`, async ({ browser, request }) => {
+    await request.post('/__non_notary/reset');
+    const { context, page } = await open(browser, PHONE_VIEWPORT);
+    await signInToHome(page, account, false);
+    const others = ['京东', '京西', '鄂北'].filter((w) => w !== word);
+
+    await top(page).getByRole('button', { name: '非公证受理' }).click();
+    const list = top(page).getByTestId('non-notary-accept-list-page');
+    await expect(list.getByTestId('non-notary-card')).toHaveCount(10);
+    await expect(list.getByTestId('non-notary-card').first()).toContainText(`(2026)${word}非字第0001号`);
+    for (const other of others) await expect(list).not.toContainText(other);
+
+    await page.goBack();
+    await top(page).getByRole('button', { name: '非公证审批' }).click();
+    const approvals = top(page).getByTestId('approve-list-page');
+    await expect(approvals.getByTestId('approve-row')).toHaveCount(2);
+    await expect(approvals.getByTestId('approve-row').first()).toContainText(`${word}非字`);
+    for (const other of others) await expect(approvals).not.toContainText(other);
     await context.close();
   });
 }
