@@ -125,6 +125,9 @@ describe('the non-notary cases of the fake office', () => {
     ['nonNotarialAccept/saveNotary', { nonNotaryFileId: 'NN3', flowStatus: 2 }],
     ['nonNotarialAccept/saveNotary', { nonNotaryFileId: 'NN3', nonNotaryType: 2 }],
     ['nonNotarialAccept/updateItem', { nonNotaryFileId: 'NN3', nonNotaryItemId: 'NN3-I1', nonNotaryItemFs: 2 }],
+    ['nonNotarialCharge/add', { nonNotaryItemId: 'NN3-I1', chargeType: '1', recivePrice: 50 }],
+    ['nonNotarialCharge/edit', { notarchargeId: 'NN3-I1-C1', chargeType: '1', recivePrice: 50 }],
+    ['nonNotarialCharge/del', { notarchargeId: 'NN3-I1-C1' }],
   ])('refuses %s for a case at flow status 3', async (path, body) => {
     const { call, g } = gateway();
     const answer = await call(path, body);

@@ -2,13 +2,14 @@
 // matters (in the case store) with their adding, changing and deleting, the unpaid lines and the
 // payment code, the invoices, deliveries, remarks and log of a case, and the approval list with its
 // decision. The office's rules hold here as on the screen: a line that has been charged (state other
-// than "1") can be neither changed nor deleted, and only a case waiting for approval (flow status 3)
-// takes a decision. One case joins the twelve: "NN-A1", approved (status 4). POST /__non_notary/reset puts everything back.
+// than "1") can be neither changed nor deleted, a case past acceptance (flow status 3 or beyond)
+// takes no new, changed or deleted line, and only a case waiting for approval (flow status 3) takes
+// a decision. One case joins the twelve: "NN-A1", approved (status 4). POST /__non_notary/reset puts everything back.
 import { caseStoreOf, fee, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { certificateNumber } from './offices';
 import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from './seed_case_evidence';
-import { held, makeCase, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
+import { closedCase, held, makeCase, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -105,7 +106,16 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     }
     return undefined;
   };
-  const matterOf = (store: CaseStore, id: unknown): NonNotaryMatter | undefined => nonNotaryStore.cases(store).flatMap((c) => held(store, c).matters).find((m) => m.nonNotaryItemId === text(id));
+  /** The matter of any non-notary case of the office with this id, and its case. */
+  const matterOf = (store: CaseStore, id: unknown): { matter: NonNotaryMatter; c: NonNotaryCase } | undefined => {
+    for (const c of nonNotaryStore.cases(store)) {
+      const matter = held(store, c).matters.find((m) => m.nonNotaryItemId === text(id));
+      if (matter) return { matter, c };
+    }
+    return undefined;
+  };
+  /** The charges tab stands on the acceptance page only: a case past acceptance takes no change of its lines. */
+  const closedFor = (c: NonNotaryCase) => closedCase(c, '当前业务状态不允许修改费用');
   const typeOf = (b: Json): string | Answer => {
     const type = text(b.chargeType);
     if (type === '') return fail('请选择费用类型');
@@ -118,8 +128,11 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     gateway.route(path, (req, json) => endpoint(caseStoreOf(gateway, officeOf(req)), bodyOf(json)) ?? (earlier ? earlier(req, json) : fail('费用不存在')));
   };
   routeOwn(`${CH}add`, (store, b) => {
-    const matter = matterOf(store, b.nonNotaryItemId);
-    if (!matter) return undefined;
+    const found = matterOf(store, b.nonNotaryItemId);
+    if (!found) return undefined;
+    const { matter, c } = found;
+    const refused = closedFor(c);
+    if (refused) return refused;
     const type = typeOf(b);
     if (typeof type !== 'string') return type;
     const notarchargeId = `${matter.nonNotaryItemId}-N${nextLine++}`;
@@ -129,6 +142,8 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
   routeOwn(`${CH}edit`, (store, b) => {
     const found = lineOf(store, b.notarchargeId);
     if (!found) return undefined;
+    const refused = closedFor(found.c);
+    if (refused) return refused;
     if (found.line.chargeCompleted !== '1') return fail('该费用已收取，不能修改', 403);
     const type = typeOf(b);
     if (typeof type !== 'string') return type;
@@ -139,6 +154,8 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
   routeOwn(`${CH}del`, (store, b) => {
     const found = lineOf(store, b.notarchargeId);
     if (!found) return undefined;
+    const refused = closedFor(found.c);
+    if (refused) return refused;
     if (found.line.chargeCompleted !== '1') return fail('该费用已收取，不能删除', 403);
     found.matter.fees = found.matter.fees.filter((l) => l !== found.line);
     return ok();
