@@ -2,7 +2,7 @@
 // tab, the completion with adoption and the report, the refusal that sends the user to the matters,
 // and the Quorra edition's split of the fees and its QR charge button.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 
 test.describe.configure({ mode: 'serial' });
@@ -76,6 +76,7 @@ test('phone: Quorra: the split of the fees between the notary and two co-organis
     await inputs.nth(1).fill('40');
     await expect(sheet.getByText('总计：')).toBeVisible();
     await expect(sheet.getByTestId('split-total')).toHaveText('100%');
+    await waitSettled(page);
     await page.screenshot({ path: test.info().outputPath('split-account.png') });
     await inputs.nth(0).fill('60');
     await inputs.nth(1).fill('50');

@@ -7,7 +7,7 @@
 import { expect, test, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top } from './journey_helpers';
 import { describeFaults, layoutFaults } from './layout_check';
-import { OPENED, TABLET_ONLY, UNREACHABLE, registryPages, type Opening } from './page_lists';
+import { OPENED, TABLET_ONLY, UNREACHABLE, backToMain, registryPages, type Opening } from './page_lists';
 
 /** Opens a page by name over the main page, waits for it to load and stand still; answers its layout faults. */
 async function openAndCheck(page: Page, name: string, opening: Opening): Promise<string | undefined> {
@@ -55,17 +55,6 @@ async function openAndCheck(page: Page, name: string, opening: Opening): Promise
   if (crash) return `${name}: failed while drawing: ${crash.split('\n').slice(0, 4).join(' / ')}`;
   const report = await layoutFaults(page);
   return report.faults.length > 0 ? describeFaults(report) : undefined;
-}
-
-/** Back to the main page alone: dialogs closed, every page above it taken off. */
-async function backToMain(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const notary = (window as any).__notary;
-    notary.dialogHost.closeAll();
-    notary.navigator().popUntil((route: { isFirst: boolean }) => route.isFirst);
-  });
-  await expect.poll(() => page.evaluate(() => (window as any).__notary.routeNames().length)).toBe(1);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 1);
 }
 
 const LAYOUTS = [

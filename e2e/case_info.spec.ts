@@ -3,7 +3,7 @@
 // report; a scripted "000002" answer that offers "重新核查".
 import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { png } from '../devserver/gateway/seed_office_home';
 
 const RELIABILITY = '/durodoRovez/api/thirdparty/bigData/reliability';
@@ -65,6 +65,7 @@ for (const [name, viewport, pad] of [['phone', PHONE_VIEWPORT, false], ['tablet'
     expect(String(body.authFile).split(',')).toHaveLength(3);
     await expect(result.getByTestId('case-info-thumbnail')).toHaveCount(3);
     await expect(result.getByTestId('case-info-report')).toBeVisible();
+    await waitSettled(page);
     await page.screenshot({ path: test.info().outputPath(`${name}-result.png`) });
 
     // a scripted "000002": the result offers "重新核查", which starts over with an empty form

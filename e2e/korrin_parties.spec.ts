@@ -197,6 +197,7 @@ test('B (phone): a unit from its licence and its legal representative', async ({
   await (await chooser).setFiles(licence);
   const licencePage = top(page).getByTestId('ocr-unit-page');
   await expect(licencePage).toBeVisible();
+  await waitSettled(page);
   await licencePage.getByTestId('licence-next').click();
   await expect(licencePage).toHaveCount(0);
   await expect(field(unit, '单位名称')).toHaveValue('北京明德科技有限公司');

@@ -3,7 +3,7 @@
 // first page of the queue shows the retry.
 import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { png } from '../devserver/gateway/seed_office_home';
 
 const ADD = '/durodoRovez/api/rpc/recordSummary/addManualVerifyPass';
@@ -61,6 +61,7 @@ for (const [name, viewport, pad, user, decided] of [
       await expect(images.getByTestId(`manual-slot-${slot}`).getByTestId('manual-image')).toHaveAttribute('data-uploaded', 'true');
     }
     await expect(images.getByText('已上传')).toHaveCount(3);
+    await waitSettled(page);
     await page.screenshot({ path: test.info().outputPath(`${name}-pictures-uploaded.png`) });
     await images.getByTestId('manual-image-done').click();
     await expect(form.getByTestId('manual-new-tiles').getByTestId('manual-image')).toHaveCount(3);
@@ -90,9 +91,12 @@ for (const [name, viewport, pad, user, decided] of [
     await row.getByTestId('manual-wait-verify').click();
     const detail = top(page).getByTestId('tools-manual-detail-page');
     await expect(detail.getByTestId('manual-detail-picture').first()).toBeVisible();
+    await waitSettled(page);
     await page.screenshot({ path: test.info().outputPath(`${name}-detail.png`) });
     await detail.getByTestId('manual-no-pass').click();
     const reason = top(page).getByTestId('tools-manual-no-pass-page');
+    await expect(reason.getByTestId('manual-no-pass-reason')).toBeVisible();
+    await waitSettled(page);
     await reason.getByTestId('manual-no-pass-reason').fill('  x  ');
     const before = await lastSeq(request);
     await reason.getByTestId('manual-no-pass-confirm').click();

@@ -109,6 +109,7 @@ test('journey C: the documents tab of NN-S1, the checks, the filmed reading and 
   await main.getByTestId('sign-party-row').nth(1).click();
   const detail = top(page).getByTestId('doc-list-detail-person-sign-page');
   await expect(detail.getByTestId('tool-bar-title')).toHaveText('签署详情');
+  await settled(page);
   await detail.getByTestId('re-sign').click();
   await expect(dialog(page)).toBeVisible();
   await dialog(page).getByText('取消', { exact: true }).click();
@@ -203,6 +204,7 @@ test('journey D: the user settings, a failed live face twice, and the locked han
   await dialog(page).getByText('确认', { exact: true }).click();
   const result = top(page).getByTestId('live-face-result-person-sign-page');
   await expect(result).toContainText('实人核验失败');
+  await settled(page);
   const faces = await after(request, seq, `${DOC}liveFaceH5Recognize`);
   expect(bodyOf(faces[0])).toMatchObject({ notarFileId: 'NN-SB', personId: 'ps-p4', linkType: '0' });
   await result.getByTestId('live-face-retry').click();
@@ -244,6 +246,7 @@ test('journey D, the outside CA: P3 reads the agreement, passes the CA face page
   const agree = agreement.getByTestId('dalu-agree');
   await expect(agree).toHaveText(/^请阅读协议（[123]s）$/);
   await expect(agree).toHaveText('我已阅读并同意', { timeout: 8000 });
+  await settled(page);
   await agree.click();
   const [apply] = await after(request, seq, `${DOC}applyDaluCa`);
   expect(bodyOf(apply)).toMatchObject({ personId: 'ps-p3', notarFileId: 'NN-SB', model: '2', linkType: '0' });

@@ -221,7 +221,7 @@ for (const [name, viewport, account, pad] of [
 
     // 7. Charges: the totals, the 25 charge lines ten at a time, every invoice.
     const chargeTab = await openTab(detail, '收费信息');
-    await expect(chargeTab.getByTestId('charge-tab-row').filter({ hasText: '应收' })).toContainText('￥3,050.00');
+    await expect(chargeTab.getByTestId('charge-tab-row').filter({ hasText: '应收' })).toContainText('￥2,800.00');
     await expect(chargeTab.getByTestId('charge-tab-row').filter({ hasText: '北京东方科技有限公司' })).toContainText('已作废');
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-charges.png`) });

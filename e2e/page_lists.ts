@@ -1,8 +1,9 @@
 // The pages the all-pages journey opens by name, with their arguments, and the built pages no
 // journey can open by name, with the reason. The pages the other journeys settle on are not listed
-// here: they are read from what the journeys really settled on (all_pages_reached.spec.ts).
+// here: they are read from what the journeys really settled on (all_pages_reached.spec.ts); the
+// pages the home menus open are settled on by menus_reach_pages.spec.ts.
 import { randomUUID } from 'node:crypto';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The arguments of a page: plain values, and the names of those the opener passes as functions. */
 export interface Opening {
@@ -37,7 +38,6 @@ export const OPENED: Record<string, () => Opening> = {
   NewsListPage: () => ({}),
   NewsWebPage: () => ({ args: { title: '公证动态', html: '<p>本所本周受理继承公证案件十二件，办结九件。</p>' } }),
   MsgCenterDetailPage: () => ({ args: { msgTitle: '审批通知', msgContent: '您提交的卷宗已审批通过，请及时出证。', sendTime: '2026-12-20 10:30:00' } }),
-  AddressBookListPad: () => ({}),
   NotaritionEdit: () => ({}),
   MoreForSubmitReviewPad: () => ({ args: { notaryFileId: 'FG1041', notaryName: '张明' } }),
   MoreForNoApprove: () => ({ args: { notaryFileId: 'FG1041' } }),
@@ -72,10 +72,6 @@ export const OPENED: Record<string, () => Opening> = {
   SearchParticularApprovePage: () => ({ args: { filter: {} } }),
   ApproveVerifyPage: () => ({ callbacks: ['onPass'] }),
   ToolsOcrPage: () => ({}),
-  ToolsOcrRecordPage: () => ({}),
-  ToolsManualPage: () => ({}),
-  ToolsCaseInfoAddPage: () => ({}),
-  ToolsOcrTabPage: () => ({ args: { type: 'IDCard', orderSource: '1' } }),
   ToolsOcrCameraPage: () => ({ args: { type: 'IDCard' } }),
   ToolsOcrCameraSceneWidget: () => ({}),
   ToolsOcrAcceptIdCardPage: () => ({ args: { businessCode: 'B1' }, callbacks: ['onResult'] }),
@@ -94,7 +90,6 @@ export const OPENED: Record<string, () => Opening> = {
   CopyChargeEditPage: () => ({ args: { bean: { notarchargeId: 'kc-1', itemId: 'ki-1', itemName: '副本费', notaryNum: 2, chargeWay: 1, chargeWayName: '按件计费', xysf: '40.00', recivePrice: '0.00', chargeCompleted: 1, chargeCompletedName: '未收费' } } }),
   CopyNotaryMatterPage: () => ({ args: { notarFileId: 'K-1', matterList: [] } }),
   KorrinDocRecordListPage: () => ({ args: { notarFileId: 'K-1' } }),
-  ProjectTeamPersonListPage: () => ({}),
   SearchPurchasePage: () => ({ args: { text: '' } }),
   CiteAgentPage: () => ({ args: { notaryFileId: 'K-1', notarFilePersonId: 'kp-1' } }),
   AgencyClientCitePage: () => ({ args: { agencyOrderId: 'AG-1', custType: false } }),
@@ -112,28 +107,22 @@ export const OPENED: Record<string, () => Opening> = {
 };
 
 /** Pages of the tablet layout only. */
-export const TABLET_ONLY = new Set(['MineTabPagePad', 'MineSafePagePad', 'FeedbackPagePad', 'AddressBookListPad']);
+export const TABLET_ONLY = new Set(['MineTabPagePad', 'MineSafePagePad', 'FeedbackPagePad']);
 
-/** Built pages no journey can open by name, and why. */
+/**
+ * Built pages no journey settles on, and why: each needs live objects of the page that opens it, so
+ * it cannot be opened by name. A page of this kind that a journey settles on through its opener is
+ * not listed (all_pages_reached.spec.ts fails when it is).
+ */
 export const UNREACHABLE: Record<string, string> = {
   ApplyInvoiceRecordDetail: "shows an invoice record of the charges page, a record with its methods that the page has loaded",
   CostItemPage: "shows a fee line of the case detail's charges, a record with its methods that the tab has loaded",
   NotaryItemEditPage: "edits a matter row of the matters tab (the record the tab has loaded, with its methods)",
   LocalVideoPreviewPage: 'plays the recording the video page has just made (a file of that recording)',
-  SplitAccountPage: "edits the acceptance form's own fields and saves through the form's callback",
-  DocListPersonSignPage: "needs the signing session's recorder and trail, which the signing main page starts",
-  DocListDetailPersonSignPage: "needs the signing session's recorder, which the signing main page starts",
   VideoRecordPersonSignPage: "needs the signing session's recorder, which the signing main page starts",
-  LiveFaceResultPersonSignPage: "needs the party's face result of the signing session",
-  DaluAgreementPage: "needs the outside authority's agreement answer and its query, given by the signing session",
   DaluCaQueryPage: "needs the outside authority's certificate answer, given by the face page",
-  OcrUnitPage: 'reads the licence picture its opener has just taken (a local file)',
   ClientRetrievalQrPage: "needs the party record and the retrieval products of the party page's order",
   RealVerifyUploadPage: 'needs the identity read by the verification camera (a record of that run)',
-  ToolsManualImagePage: 'shows the archive pictures the manual verification page has taken',
-  ToolsManualWaitDetailPage: 'needs a manual verification record the list page has loaded',
-  ToolsManualNoPassPage: 'needs a refused manual verification record the list page has loaded',
-  ToolsCaseInfoDetailPage: 'needs the result record of a finished verification run',
   ToolsOcrAcceptCompanyPage: 'reads the licence picture its opener has just taken (a local file)',
   ToolsOcrAcceptScenePage: 'needs the identity read by the verification camera (a record of that run)',
   SignRecordVideoPage: "needs the party signing session's recorder key, which the signer list starts (it lies under the document list)",
@@ -146,3 +135,14 @@ export interface RegistryPage {
 
 /** The page registry's pages, read from the app. */
 export const registryPages = (page: Page): Promise<RegistryPage[]> => page.evaluate(() => (window as any).__notary.pages());
+
+/** Back to the main page alone: dialogs closed, every page above it taken off. */
+export async function backToMain(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const notary = (window as any).__notary;
+    notary.dialogHost.closeAll();
+    notary.navigator().popUntil((route: { isFirst: boolean }) => route.isFirst);
+  });
+  await expect.poll(() => page.evaluate(() => (window as any).__notary.routeNames().length)).toBe(1);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 1, undefined, { timeout: 10_000 });
+}

@@ -66,6 +66,7 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   const list = top(page).getByTestId('doc-list-person-sign-page');
   await expect(list.getByTestId('sign-doc-row')).toHaveCount(2);
   await expect(list.getByTestId('sign-doc-read')).toHaveText(['未读', '未读']);
+  await settled(page);
   await list.getByTestId('doc-list-bottom').click();
   await readBoth(page, request, seq);
   const viewed = (await after(request, seq, `${DOC}saveSignLog`, 5)).map((e) => bodyOf(e).logContent);

@@ -22,9 +22,9 @@ const card = (list: Locator, id: string) => list.locator(`[data-testid="particul
 
 const back = (page: Page) => page.keyboard.press('Escape');
 
-for (const [name, viewport, account, pad] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+for (const [name, viewport, account, pad, word] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, '京东'],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '京西'],
 ] as const) {
   test(`${name}: the special-approval list, its details and a failed detail`, async ({ browser, request }, testInfo) => {
     await request.delete('/__gateway/log');
@@ -58,7 +58,7 @@ for (const [name, viewport, account, pad] of [
 
     // 4b. The row the office wrote unreadably: no status, no "审批".
     const broken = card(list, 'SF-BAD');
-    await expect(broken).toContainText('(2026)京东受字第0305号');
+    await expect(broken).toContainText(`(2026)${word}受字第0705号`);
     await expect(broken.getByTestId('particular-approve')).toHaveCount(0);
     await expect(broken.getByTestId('tq-status-text')).toHaveCount(0);
 
@@ -132,7 +132,7 @@ for (const [name, viewport, account, pad] of [
     await page.screenshot({ path: testInfo.outputPath(`${name}-letter.png`) });
     await letter.getByTestId('letter-document').first().click();
     const pdf = top(page).getByTestId('pdf-detail-view-page');
-    await expect(pdf.getByTestId('app-bar-title')).toHaveText('(2026)京东函字第011号');
+    await expect(pdf.getByTestId('app-bar-title')).toHaveText(`(2026)${word}函字第011号`);
     await expect(pdf.getByTestId('pdf-detail-sign-position')).toHaveCount(0);
     await pdf.getByTestId('pdf-detail-more').click();
     await expect(page.getByTestId('pdf-detail-edit')).toBeVisible();
@@ -160,10 +160,10 @@ for (const [name, viewport, account, pad] of [
     const search = top(page).getByTestId('tq-search-keyword-page');
     await expect(search.getByText('特殊审批')).toBeVisible();
     expect(await gatewayLog(request, { after: seq, path: LIST })).toEqual([]);
-    await search.getByTestId('tq-search-input').fill('0304');
+    await search.getByTestId('tq-search-input').fill('0704');
     await search.getByTestId('tq-search-input').press('Enter');
     await expect(card(search, 'SF-01')).toBeVisible();
-    expect((await bodies(request, LIST, seq)).map((b) => [b.notarNo, b.approveStatus])).toEqual([['0304', false]]);
+    expect((await bodies(request, LIST, seq)).map((b) => [b.notarNo, b.approveStatus])).toEqual([['0704', false]]);
     await context.close();
   });
 }

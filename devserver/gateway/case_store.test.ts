@@ -57,9 +57,14 @@ describe('a case of the acceptance list holds what its card says', () => {
 
 describe('the store', () => {
   it.each([
-    { name: 'no fee lines', fees: [], card: { receivePrice: '', chargeStatus: '0' } },
-    { name: 'one line paid in part', fees: [fee('L1', '100.00', { paid: 5000 })], card: { receivePrice: '100.00', chargeStatus: '0' } },
-    { name: 'two lines paid in full', fees: [fee('L1', '0.10', { paid: 10 }), fee('L2', '0.20', { paid: 20 })], card: { receivePrice: '0.30', chargeStatus: '1' } },
+    { name: 'no fee lines', fees: [], card: { receivePrice: '', chargeStatus: '0', chargeCompleted: '' } },
+    { name: 'one line paid in part', fees: [fee('L1', '100.00', { paid: 5000 })], card: { receivePrice: '100.00', chargeStatus: '0', chargeCompleted: '2' } },
+    { name: 'two lines paid in full', fees: [fee('L1', '0.10', { paid: 10 }), fee('L2', '0.20', { paid: 20 })], card: { receivePrice: '0.30', chargeStatus: '1', chargeCompleted: '3' } },
+    { name: 'nothing paid', fees: [fee('L1', '100.00')], card: { receivePrice: '100.00', chargeStatus: '0', chargeCompleted: '1' } },
+    { name: 'one line paid and one not', fees: [fee('L1', '100.00', { paid: 10000 }), fee('L2', '50.00')], card: { receivePrice: '150.00', chargeStatus: '0', chargeCompleted: '2' } },
+    { name: 'a reduction asked for, the rest paid', fees: [fee('L1', '800.00', { paid: 60000, chargeApprove: '2', notarDiscount: '200.00' })], card: { receivePrice: '800.00', chargeStatus: '0', chargeCompleted: '2' } },
+    { name: 'a reduction granted, the rest paid', fees: [fee('L1', '800.00', { paid: 60000, chargeApprove: '3', notarDiscount: '200.00' })], card: { receivePrice: '800.00', chargeStatus: '1', chargeCompleted: '3' } },
+    { name: 'a line refunded in full', fees: [fee('L1', '500.00', { paid: 0, refunded: 50000 })], card: { receivePrice: '500.00', chargeStatus: '0', chargeCompleted: '1' } },
   ])('the card of a case with $name', ({ fees, card: expected }) => {
     const store = new CaseStore();
     store.define({ id: 'X', parties: [{ personId: 'p', memberName: '张三' }], matters: [matter('X-I1', '继承', { fees })] });

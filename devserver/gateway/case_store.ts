@@ -46,8 +46,10 @@ export interface FeeLine {
   accountDate: string;
   referencePrice: number;
   limitReduce: boolean;
-  /** A reduction asked for the line (while `chargeApprove` is "2") or granted. */
+  /** A reduction asked for the line (while `chargeApprove` is "2") or granted (`chargeApprove` "3"). */
   notarDiscount?: string;
+  /** What a granted refund gave back of the line, in cents (already taken off `paid`). */
+  refunded?: number;
 }
 
 /** A matter of a case as the matters tab lists it, with its fee lines and its certificate number. */
@@ -106,10 +108,32 @@ export interface CaseCard {
   receivePrice: string;
   /** "1" when every fee line is paid in full, else "0". */
   chargeStatus: string;
+  /** The case's charge state in the back end's codes: "1" nothing paid, "2" paid in part, "3" all paid ("" without fee lines). */
+  chargeCompleted: string;
 }
 
 const yuan = (cents: number): string => (cents / 100).toFixed(2);
 const cents = (amount: string): number => Math.round(Number(amount) * 100);
+
+/** What is due on a line: its amount less a granted reduction, in cents. */
+export function dueCents(line: FeeLine): number {
+  return cents(line.recivePrice) - (line.chargeApprove === '3' ? cents(line.notarDiscount ?? '0') : 0);
+}
+
+/** A line's charge state in the back end's codes: "1" nothing paid, "2" paid in part, "3" paid in full. */
+export function chargeState(line: FeeLine): '1' | '2' | '3' {
+  const due = dueCents(line);
+  if (line.paid <= 0) return due <= 0 && line.chargeApprove === '3' ? '3' : '1';
+  return line.paid >= due ? '3' : '2';
+}
+
+/** A case's charge state from its lines: "3" when every line is paid, "1" when none is, else "2" ("" without lines). */
+export function caseChargeState(lines: readonly FeeLine[]): string {
+  if (lines.length === 0) return '';
+  const states = lines.map(chargeState);
+  if (states.every((s) => s === '3')) return '3';
+  return states.every((s) => s === '1') ? '1' : '2';
+}
 
 /** A fee line with the usual values; `extra` overrides them. */
 export function fee(notarchargeId: string, recivePrice: string, extra: Partial<FeeLine> = {}): FeeLine {
@@ -200,7 +224,8 @@ export class CaseStore {
       persons: record.parties.map((p) => p.memberName),
       matterNames: record.matters.map((m) => m.gzsx).join(','),
       receivePrice: fees.length ? yuan(fees.reduce((n, l) => n + cents(l.recivePrice), 0)) : '',
-      chargeStatus: fees.length > 0 && fees.every((l) => l.paid >= cents(l.recivePrice)) ? '1' : '0',
+      chargeStatus: fees.length > 0 && fees.every((l) => l.paid >= dueCents(l)) ? '1' : '0',
+      chargeCompleted: caseChargeState(fees),
     };
   }
 }

@@ -144,7 +144,7 @@ const PARTY_PHONES = ['13900001001', '13900001002', '13900001003'];
 function defineCases(store: CaseStore, cases: readonly AcceptCase[]): void {
   for (const c of cases) {
     const price = String(c.receivePrice ?? '');
-    const fees = price === '' ? [] : [fee(`${c.notarFileId}-L1`, price, c.chargeStatus === '1' ? { paid: Math.round(Number(price) * 100), chargeCompleted: '2' } : {})];
+    const fees = price === '' ? [] : [fee(`${c.notarFileId}-L1`, price, c.chargeStatus === '1' ? { paid: Math.round(Number(price) * 100), chargeCompleted: '3' } : {})];
     store.define({
       id: c.notarFileId,
       parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersNo: PARTY_PAPERS[i % 3], papersType: '1', personType: 1, lxdh: PARTY_PHONES[i % 3] })),

@@ -39,11 +39,11 @@ function template(caseId: string): CaseMatter[] | undefined {
       chargeMatter('I2', 'T-SM', '声明', [line('L3', '1', '200.00', { chargeApprove: '1', refundApprove: '0' })]),
     ];
   }
-  if (caseId.startsWith('FEE')) return [chargeMatter(`${caseId}-I1`, 'T-JC', '继承', [line(`${caseId}-L1`, '2', '100.00', { chargeApprove: '2', chargeCompleted: '2', paid: 10000 })])];
+  if (caseId.startsWith('FEE')) return [chargeMatter(`${caseId}-I1`, 'T-JC', '继承', [line(`${caseId}-L1`, '2', '100.00', { chargeApprove: '2', chargeCompleted: '3', paid: 10000 })])];
   if (caseId.startsWith('PAY')) {
     return [
       chargeMatter(`${caseId}-I1`, 'T-JC', '继承', [line(`${caseId}-L1`, '1', '100.00'), line(`${caseId}-L2`, '2', '50.50')]),
-      chargeMatter(`${caseId}-I2`, 'T-SM', '声明', [line(`${caseId}-L3`, '3', '30.00', { paid: 3000, chargeCompleted: '2' })]),
+      chargeMatter(`${caseId}-I2`, 'T-SM', '声明', [line(`${caseId}-L3`, '3', '30.00', { paid: 3000, chargeCompleted: '3' })]),
     ];
   }
   return undefined;

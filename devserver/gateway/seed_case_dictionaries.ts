@@ -19,7 +19,7 @@ export const CASE_CURRENT_GENERATION: Record<string, CurrentEntry[]> = {
   CHARGE_TYPE: current('CHARGE_TYPE', [['1', '公证费'], ['2', '翻译费'], ['3', '副本费']]),
   CHARGE_WAY: current('CHARGE_WAY', [['1', '按件收费'], ['2', '按标的额收费']]),
   PAY_WAY: current('PAY_WAY', [['1', '现金'], ['2', '扫码支付'], ['3', '转账']]),
-  CHARGE_STATUS: current('CHARGE_STATUS', [['1', '未收费'], ['2', '已收费']]),
+  CHARGE_STATUS: current('CHARGE_STATUS', [['1', '未收费'], ['2', '部分收费'], ['3', '已收费']]),
   TRANSLATION_URGENT_LEVEL: current('TRANSLATION_URGENT_LEVEL', [['2', '特急'], ['3', '加急']]),
   BUSINESS_TYPE: current('BUSINESS_TYPE', [['0', '普通卷宗'], ['1', '副本卷宗']]),
   CODE_NUMBER: current('CODE_NUMBER', [['1', '京东证字'], ['2', '京东经证字']]),

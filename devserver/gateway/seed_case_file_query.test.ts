@@ -1,15 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { caseStoreOf, fee, matter } from './case_store';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { PAD_OFFICE } from './offices';
 import { filterFiles, queryFiles, seedCaseFileQuery } from './seed_case_file_query';
+import { resetSessionSeed, sessionState } from './seed_session';
+import { seedSpecialApprovals } from './seed_special_approvals';
 
 const NOW = new Date(2026, 11, 27, 10);
 const V2 = '/notaryappv2/api/';
 
-function gateway() {
-  const g = new FakeGateway('k');
-  seedCaseFileQuery(g, () => NOW);
-  return async (path: string, body: Record<string, unknown>) => g.endpointAt(V2 + path)!({} as GatewayRequest, body);
+type Data = Record<string, any>;
+
+/** The case-file query's endpoints, asked as a signed-in account (none: the phone office). */
+function gateway(account?: string, g = new FakeGateway('k')) {
+  if (!g.endpointAt(V2 + 'notaryFile/selectBusinessPage')) seedCaseFileQuery(g, () => NOW);
+  if (account) sessionState.tokens.set(account, `token-${account}`);
+  const req = { headers: account ? { 'x-notary-token': `token-${account}` } : {} } as unknown as GatewayRequest;
+  return async (path: string, body: Record<string, unknown>) => (await g.endpointAt(V2 + path)!(req, body)) as { code?: number; message?: string; data?: any };
 }
+
+afterEach(() => resetSessionSeed());
 
 describe('the case-file query of the fake office', () => {
   const ids = (body: Record<string, unknown>) => filterFiles(queryFiles(NOW), body).map((f) => f.notarFileId);
@@ -66,5 +76,74 @@ describe('the case-file query of the fake office', () => {
     }
     expect(entries[0].flowLog).toBe('受理登记');
     expect(entries.at(-1)!.flowLog).toBe('归档');
+  });
+
+  it.each([
+    ['notary01', '(2026)京东受字第0501号', '(2026)京东证字第0901号'],
+    ['padnotary', '(2026)京西受字第0501号', '(2026)京西证字第0901号'],
+  ])("%s's query lists its office's files, numbered there", async (account, number, certificate) => {
+    const call = gateway(account);
+    const list = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 20 })).data.list as Data[];
+    expect(list.find((f) => f.notarFileId === 'QF01')).toMatchObject({ notaryNo: number, persons: '刘洋,北京东方科技有限公司' });
+    expect(String(list.find((f) => f.notarFileId === 'QF01')!.notaryNum)).toContain(certificate);
+  });
+
+  it("lists every case of the office's store with its current status, and none of another office", async () => {
+    const g = new FakeGateway('k');
+    seedCaseFileQuery(g, () => NOW);
+    caseStoreOf(g).define({ id: 'NEW1', parties: [{ personId: 'p1', memberName: '陈小明' }], matters: [matter('NEW1-I1', '声明')], baseInfo: { notarNo: '(2026)京东受字第0320号', acceptDate: '2026-12-26', flowStatus: 1, notaryName: '张明' } });
+    const phone = gateway(undefined, g);
+    const row = async (call: typeof phone) => ((await call('notaryFile/selectBusinessPage', { page: 1, rows: 50 })).data.list as Data[]).find((f) => f.notarFileId === 'NEW1');
+    expect(await row(phone)).toMatchObject({ notaryNo: '(2026)京东受字第0320号', persons: '陈小明', gzsxs: '声明', flowStatus: '1' });
+    // the report moves the record's status: the query shows it, in the list and in the base record
+    caseStoreOf(g).get('NEW1')!.baseInfo!.flowStatus = 3;
+    expect(await row(phone)).toMatchObject({ flowStatus: '3' });
+    expect((await phone('notaryFile/queryNotarInfo', { notarFileId: 'NEW1' })).data).toMatchObject({ flowStatus: 3, notarNo: '(2026)京东受字第0320号' });
+    expect(await row(gateway('padnotary', g))).toBeUndefined();
+    expect(await gateway('padnotary', g)('notaryFile/queryNotarInfo', { notarFileId: 'NEW1' })).toMatchObject({ message: '卷宗不存在' });
+    // a case without base information (an id a test made up) is no case file
+    caseStoreOf(g).define({ id: 'FEE-X1' });
+    expect(((await phone('notaryFile/selectBusinessPage', { page: 1, rows: 50 })).data.list as Data[]).map((f) => f.notarFileId)).not.toContain('FEE-X1');
+  });
+
+  it.each([
+    ['nothing paid', [fee('L1', '100.00')], 1],
+    ['paid in part', [fee('L1', '100.00', { paid: 5000 })], 2],
+    ['paid in full', [fee('L1', '100.00', { paid: 10000 }), fee('L2', '0.50', { paid: 50 })], 3],
+    ['a reduction granted, the rest paid', [fee('L1', '100.00', { paid: 8000, chargeApprove: '3', notarDiscount: '20.00' })], 3],
+    ['no fee lines', [], undefined],
+  ])("the header's charge state of a case with %s comes from its fee lines", async (_name, fees, state) => {
+    const g = new FakeGateway('k');
+    seedCaseFileQuery(g, () => NOW);
+    caseStoreOf(g).define({ id: 'X1', matters: [matter('X1-I1', '继承', { fees })], baseInfo: { notarNo: '(2026)京东受字第0321号', acceptDate: '2026-12-20', flowStatus: 1 } });
+    const info = (await gateway(undefined, g)('notaryFile/queryNotarInfo', { notarFileId: 'X1' })).data;
+    expect(info.chargeCompleted).toBe(state);
+  });
+
+  it('the charge details and totals are the fee lines: a granted reduction and a refund show on them', async () => {
+    const g = new FakeGateway('k');
+    seedCaseFileQuery(g, () => NOW);
+    seedSpecialApprovals(g, () => NOW);
+    const call = gateway(undefined, g);
+    const lines = async (id: string) => ((await call('notaryCharge/notaryChargeList', { notaryFileId: id, page: 1, size: 10, needDetail: 1 })).data.detail.list as Data[])[0];
+    expect(await lines('SPF-06')).toMatchObject({ chargeCompleted: 2, recivePrice: '800.00', notarDiscount: '0.00', hadCharge: '600.00' });
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: 'SPF-06' })).data.chargeCompleted).toBe(2);
+    await call('specialApproval/saveApproval', { notarSpeciaFlowId: 'SF-06', flowType: 6, approveResult: 2, approveView: '同意！' });
+    expect(await lines('SPF-06')).toMatchObject({ chargeCompleted: 3, notarDiscount: '200.00', hadCharge: '600.00' });
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: 'SPF-06' })).data.chargeCompleted).toBe(3);
+    await call('specialApproval/saveApproval', { notarSpeciaFlowId: 'SF-07', flowType: 7, approveResult: 2, approveView: '同意！' });
+    expect(await lines('SPF-07')).toMatchObject({ chargeCompleted: 1, invoiceMoney: '500.00', refundCharge: '500.00', hadCharge: '0.00' });
+    expect((await call('notaryCharge/notaryChargeList', { notaryFileId: 'QF01', page: 1, size: 1, needDetail: 0 })).data).toEqual({ totalRecivePrice: '2,800.00', totalHadCharge: '1,008.00' });
+  });
+
+  it('a passed termination shows in the query as the case\'s status', async () => {
+    const g = new FakeGateway('k');
+    seedCaseFileQuery(g, () => NOW);
+    seedSpecialApprovals(g, () => NOW);
+    const call = gateway('padnotary', g);
+    await call('specialApproval/saveApproval', { notarSpeciaFlowId: 'SF-01', flowType: 1, approveResult: 2, approveView: '同意！' });
+    const list = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 50, keyword: '0704' })).data.list as Data[];
+    expect(list.map((f) => [f.notarFileId, f.notaryNo, f.flowStatus])).toEqual([['SPF-01', '(2026)京西受字第0704号', '8']]);
+    expect(caseStoreOf(g, PAD_OFFICE).get('SPF-01')!.baseInfo!.flowStatus).toBe(8);
   });
 });

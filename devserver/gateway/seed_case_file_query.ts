@@ -5,7 +5,9 @@
 // information of the first case; a party's certificate records (twenty a page); the decryption
 // applications. The access checks are the server's: the query and every tab call of a restricted
 // file are refused for a user who has not decrypted it.
-import type { FakeGateway } from './fake_gateway';
+import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { PHONE_OFFICE, QUORRA_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeOfRequest } from './offices';
 import { acceptCases } from './seed_accept_list';
 
 type Json = Record<string, unknown>;
@@ -44,6 +46,8 @@ export interface QueryFile extends Json {
   num: string;
   serial: number;
   gzsxs: string;
+  /** The certificate numbers, joined by ",". */
+  notaryNum: string;
   makeNotarDate: string | null;
   parties: Array<{ name: string; papersNo: string; phone: string; memberId: string }>;
 }
@@ -51,15 +55,17 @@ export interface QueryFile extends Json {
 const PARTY_A = { name: '刘洋', papersNo: '110101199001011234', phone: '13900000001', memberId: 'M-1' };
 const PARTY_B = { name: '北京东方科技有限公司', papersNo: '91110000600000000X', phone: '010-66668888', memberId: 'M-2' };
 const PARTY_C = { name: '王芳', papersNo: '110101198505052222', phone: '+86 139-0000-0003', memberId: 'M-3' };
+/** A party of one of the later files, with papers and a phone of their own. */
+const partyOf = (name: string, n: number) => ({ name, papersNo: `110101${1970 + n}${String((n % 12) + 1).padStart(2, '0')}${String((n % 28) + 1).padStart(2, '0')}${String(1000 + n * 37).slice(-4)}`, phone: `139000000${10 + n}`, memberId: `M-${n + 3}` });
 
-/** The office's case files, dated from `now`, newest first. */
-export function queryFiles(now: Date = new Date()): QueryFile[] {
+/** The office's demo case files, dated from `now`, newest first, numbered in the office. */
+export function queryFiles(now: Date = new Date(), office: string = PHONE_OFFICE): QueryFile[] {
   const year = now.getFullYear();
   const make = (id: string, serial: number, ago: number, extra: Partial<QueryFile> = {}): QueryFile => {
     const accepted = daysAgo(ago, now);
     return {
       notarFileId: id,
-      notaryNo: `(${accepted.getFullYear()})京东证字第${String(500 + serial).padStart(4, '0')}号`,
+      notaryNo: acceptNumber(office, accepted.getFullYear(), 500 + serial),
       persons: '刘洋',
       acceptDate: day(accepted),
       flowStatus: '1',
@@ -72,10 +78,10 @@ export function queryFiles(now: Date = new Date()): QueryFile[] {
       electronicNotarization: false,
       restricted: false,
       year: accepted.getFullYear(),
-      num: '京东证字',
+      num: officeCodeWord(office, '证字'),
       serial: 500 + serial,
       gzsxs: '继承',
-      notaryNum: `(${year})京东证字第${String(900 + serial).padStart(4, '0')}号`,
+      notaryNum: certificateNumber(office, year, 900 + serial),
       makeNotarDate: null,
       urgent: 0,
       isConfidentiality: false,
@@ -83,21 +89,109 @@ export function queryFiles(now: Date = new Date()): QueryFile[] {
       ...extra,
     };
   };
+  const alone = (name: string, n: number) => ({ persons: name, parties: [partyOf(name, n)] });
   return [
-    make('QF01', 1, 1, { persons: '刘洋,北京东方科技有限公司', parties: [PARTY_A, PARTY_B], gzsxs: '继承,委托', flowStatus: '3', urgent: 2, isConfidentiality: true }),
+    make('QF01', 1, 1, { persons: '刘洋,北京东方科技有限公司', parties: [PARTY_A, PARTY_B], gzsxs: '继承,委托', notaryNum: `${certificateNumber(office, year, 901)},${certificateNumber(office, year, 902)}`, flowStatus: '3', urgent: 2, isConfidentiality: true }),
     make('QF02', 2, 2, { persons: '王芳', parties: [PARTY_C], restricted: true, gzsxs: '遗嘱', notaryId: 'u-1002', notaryName: '王丽华' }),
-    make('QF03', 3, 3, { persons: '赵磊', parties: [{ name: '赵磊', papersNo: '110101197001013333', phone: '13900000004', memberId: 'M-4' }], isDeleted: true, gzsxs: '声明' }),
-    make('QF04', 4, 5, { persons: '孙丽', notaryId: 'u-1002', notaryName: '王丽华', gzsxs: '委托', flowStatus: '5', makeNotarDate: day(daysAgo(2, now)) }),
-    make('QF05', 5, 8, { persons: '周强', restricted: true, decryptedForAll: true, gzsxs: '赠与', businessType: 1 }),
-    make('QF06', 6, 12, { persons: '陈静', zeroContact: true, gzsxs: '学历' }),
-    make('QF07', 7, 20, { persons: '郑爽', electronicNotarization: true, notaryType: 2 }),
-    make('QF08', 8, 30, { persons: '钱进', notaryId: 'u-1002', notaryName: '王丽华' }),
-    make('QF09', 9, 45, { persons: '冯佳', restricted: true, rejected: '申请材料不全' }),
-    make('QF10', 10, 60, { persons: '褚明', notaryType: 3 }),
-    make('QF11', 11, 90, { persons: '卫东', notaryId: 'u-1002', notaryName: '王丽华' }),
-    make('QF12', 12, 150, { persons: '蒋华' }),
-    make('QF13', 13, 400, { persons: '沈一', gzsxs: '旧案' }),
+    make('QF03', 3, 3, { ...alone('赵磊', 1), isDeleted: true, gzsxs: '声明' }),
+    make('QF04', 4, 5, { ...alone('孙丽', 2), notaryId: 'u-1002', notaryName: '王丽华', gzsxs: '委托', flowStatus: '5', makeNotarDate: day(daysAgo(2, now)) }),
+    make('QF05', 5, 8, { ...alone('周强', 3), restricted: true, decryptedForAll: true, gzsxs: '赠与', businessType: 1 }),
+    make('QF06', 6, 12, { ...alone('陈静', 4), zeroContact: true, gzsxs: '学历' }),
+    make('QF07', 7, 20, { ...alone('郑爽', 5), electronicNotarization: true, notaryType: 2 }),
+    make('QF08', 8, 30, { ...alone('钱进', 6), notaryId: 'u-1002', notaryName: '王丽华' }),
+    make('QF09', 9, 45, { persons: '冯佳,刘洋', parties: [partyOf('冯佳', 7), PARTY_A], restricted: true, rejected: '申请材料不全' }),
+    make('QF10', 10, 60, { ...alone('褚明', 8), notaryType: 3 }),
+    make('QF11', 11, 90, { ...alone('卫东', 9), notaryId: 'u-1002', notaryName: '王丽华' }),
+    make('QF12', 12, 150, { ...alone('蒋华', 10) }),
+    make('QF13', 13, 400, { ...alone('沈一', 11), gzsxs: '旧案' }),
   ];
+}
+
+/** The offices whose case-file query holds the demo files (those of the current generation and the Quorra office). */
+export const QUERY_OFFICES: readonly string[] = [...CASE_OFFICES, QUORRA_OFFICE];
+
+/** The matters of the first file, with their certificate and filing records. */
+const FIRST_MATTERS = (office: string, year: number) => [
+  { notaritemId: 'NI1', gzsx: '继承', gzsbh: certificateNumber(office, year, 901), personName: '刘洋', gzs: 'D3', yw: '', registerFileId: 'RF1', fs: 2, dzgzs: '', freeType: 2, newType: 0, disasterType: 0, serviceType: '1', hashValueCheck: 'a1b2c3d4', checkDtmLoc: '2026-12-01 12:00:00', isCheckYN: 1 },
+  { notaritemId: 'NI2', gzsx: '委托', gzsbh: certificateNumber(office, year, 902), personName: '北京东方科技有限公司', gzs: '', yw: '', registerFileId: '', dzgzs: '', isCheckYN: 0 },
+];
+
+/**
+ * The fee lines of a demo file: the first has 25 (every third paid, the rest not), an issued
+ * certificate's file is paid, the others owe their one line.
+ */
+function feesOf(f: QueryFile, n: number): FeeLine[] {
+  if (f.notarFileId === 'QF01')
+    return Array.from({ length: 25 }, (_, i) => {
+      const price = `${100 + i}.00`;
+      return fee(`CH${i + 1}`, price, { chargeType: String((i % 3) + 1), chargeWay: String((i % 2) + 1), chargingScenario: String((i % 6) + 1), isAccount: String(i % 2), paid: i % 3 === 0 ? cents(price) : 0 });
+    });
+  return [fee(`${f.notarFileId}-L1`, '200.00', { paid: f.flowStatus === '5' || n % 4 === 3 ? 20000 : 0 })];
+}
+
+/** Adds the demo files to an office's store: parties, matters, fee lines and the file's own facts. */
+export function defineQueryCases(store: CaseStore, now: Date = new Date()): void {
+  queryFiles(now, store.office).forEach((f, n) => {
+    const { parties, ...facts } = f;
+    const fees = feesOf(f, n);
+    const certificates = f.notaryNum.split(',');
+    const matters: CaseMatter[] =
+      f.notarFileId === 'QF01'
+        ? FIRST_MATTERS(store.office, now.getFullYear()).map((m, i) => matter(m.notaritemId, m.gzsx, { ...m, fees: fees.filter((_, j) => j % 2 === i) }))
+        : f.gzsxs.split(',').map((name, i) => matter(`${f.notarFileId}-I${i + 1}`, name, { gzsbh: certificates[i] ?? '', fees: i === 0 ? fees : [] }));
+    store.define({
+      id: f.notarFileId,
+      parties: parties.map((p) => ({ custType: p.memberId === 'M-2' ? 1 : 0, memberId: p.memberId, memberName: p.name, personId: `P-${p.memberId}`, papersNo: p.papersNo, lxdh: p.phone, papersType: p.memberId === 'M-2' ? '127' : '111', personType: p.memberId === 'M-2' ? 2 : 1 })),
+      matters,
+      baseInfo: { ...facts, notarNo: f.notaryNo, queryFile: true },
+    });
+    for (const l of fees) l.chargeCompleted = chargeState(l);
+  });
+}
+
+const cents = (amount: string): number => Math.round(Number(amount) * 100);
+const yuan = (c: number): string => (c / 100).toFixed(2);
+/** An amount with thousands separators, as the charge totals are written: "3,050.00". */
+const grouped = (c: number): string => yuan(c).replace(/\B(?=(\d{3})+\.)/g, ',');
+const flag = (v: unknown): boolean => v === true || v === 1 || v === '1';
+
+/**
+ * A store case as the case-file query knows it: the demo files with their own facts, any other
+ * case of the office (one of the acceptance list, one made in the app) from its record, its current
+ * flow status included. `fallback` gives what the record does not say of a case another list began
+ * with; a case with neither (an id a test made up) is not a case file.
+ */
+export function fileOf(record: CaseRecord, fallback?: Json): QueryFile | undefined {
+  if (!record.baseInfo && !fallback) return undefined;
+  const bi: Json = { ...fallback, ...record.baseInfo };
+  const acceptDate = text(bi.acceptDate).slice(0, 10);
+  const notaryNo = text(bi.notarNo) || text(bi.notaryNo);
+  const certificates = record.matters.map((m) => m.gzsbh).filter((n) => n !== '');
+  return {
+    ...bi,
+    notarFileId: record.id,
+    notaryNo,
+    persons: record.parties.length > 0 ? record.parties.map((p) => p.memberName).join(',') : text(bi.persons),
+    acceptDate,
+    flowStatus: String(bi.flowStatus ?? '1'),
+    notaryType: Number(bi.notaryType ?? 1),
+    notaryId: text(bi.notaryId),
+    notaryName: text(bi.notaryName),
+    businessType: Number(bi.businessType ?? 0),
+    isDeleted: flag(bi.isDeleted) || bi.deleted === true,
+    zeroContact: bi.zeroContact === true,
+    electronicNotarization: bi.electronicNotarization === true,
+    restricted: bi.restricted === true,
+    year: Number(bi.year ?? acceptDate.slice(0, 4)),
+    num: text(bi.num) || officeCodeWord(record.office, '证字'),
+    serial: Number(bi.serial ?? /第(\d+)号/.exec(notaryNo)?.[1] ?? 0),
+    gzsxs: record.matters.length > 0 ? record.matters.map((m) => m.gzsx).join(',') : text(bi.gzsxs),
+    notaryNum: certificates.length > 0 ? certificates.join(',') : text(bi.notaryNum),
+    makeNotarDate: typeof bi.makeNotarDate === 'string' ? bi.makeNotarDate : null,
+    urgent: Number(bi.urgent ?? 0),
+    isConfidentiality: flag(bi.isConfidentiality),
+    parties: record.parties.map((p) => ({ name: p.memberName, papersNo: text(p.papersNo), phone: text(p.lxdh), memberId: text(p.memberId) || p.personId })),
+  };
 }
 
 const within = (value: string | null, from: unknown, to: unknown): boolean => {
@@ -134,25 +228,6 @@ export function filterFiles(files: QueryFile[], b: Json): QueryFile[] {
 
 const pageOf = <T>(all: T[], page: number, rows: number) => ({ totalRow: all.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((page - 1) * rows, page * rows) });
 const paging = (b: Json, sizeKey: 'rows' | 'size', fallback = 10) => ({ page: Math.max(1, Number(b.page) || 1), rows: Math.max(1, Number(b[sizeKey]) || fallback) });
-
-function charges(): Json[] {
-  return Array.from({ length: 25 }, (_, i) => ({
-    notarchargeId: `CH${i + 1}`,
-    itemName: i % 2 === 0 ? '公证费' : '翻译费',
-    chargeCompleted: i % 3 === 0 ? 3 : 1,
-    chargeType: (i % 3) + 1,
-    chargeWay: (i % 2) + 1,
-    chargingScenario: (i % 6) + 1,
-    isAccount: i % 2,
-    xysf: i % 4 === 0,
-    notaryNum: i === 0 ? '(2026)京东证字第0901号' : '',
-    recivePrice: `${100 + i}.00`,
-    notarDiscount: '0.00',
-    invoiceMoney: `${100 + i}.00`,
-    refundCharge: '0.00',
-    hadCharge: `${100 + i}.00`,
-  }));
-}
 
 const INVOICES: Json[] = [
   { invoiceinfoId: 'IV1', invoiceCode: '011001900111', invoiceNo: '00012345', invoiceClient: '刘洋', invoiceMoney: 300, takeName: '孙悦', invoiceDate: '2026-12-01 10:00:00', invoiceStatus: 2 },
@@ -212,9 +287,9 @@ const OTHER: Record<string, Json[]> = {
 };
 
 /** The certificate records of a party: the restricted file first, then older cases (thirty in all). */
-function memberRecords(memberId: string, files: QueryFile[], decrypted: (id: string) => string): Json[] {
+function memberRecords(memberId: string, files: QueryFile[], decrypted: (id: string) => string, office: string = PHONE_OFFICE): Json[] {
   const own = files.filter((f) => f.parties.some((p) => p.memberId === memberId) || (memberId === 'M-1' && f.notarFileId === 'QF02'));
-  const history = memberId === 'M-1' ? Array.from({ length: 30 - own.length }, (_, i) => ({ notarFileId: `HX${i + 1}`, notaryNo: `(2024)京东证字第${String(100 + i).padStart(4, '0')}号`, gzsxs: '公证', flowStatus: '5', acceptDate: `2024年0${(i % 9) + 1}月1${i % 10}日`, isNeedDecryption: false })) : [];
+  const history = memberId === 'M-1' ? Array.from({ length: 30 - own.length }, (_, i) => ({ notarFileId: `HX${i + 1}`, notaryNo: certificateNumber(office, 2024, 100 + i), gzsxs: '公证', flowStatus: '5', acceptDate: `2024年0${(i % 9) + 1}月1${i % 10}日`, isNeedDecryption: false })) : [];
   const ownRows = [...own].sort((a, b) => Number(b.restricted) - Number(a.restricted)).map((f) => ({ notarFileId: f.notarFileId, notaryNo: f.notaryNo, gzsxs: f.gzsxs, flowStatus: f.flowStatus, acceptDate: f.acceptDate.replace(/^(\d+)-(\d+)-(\d+)$/, '$1年$2月$3日'), ...decryptionFields(f, decrypted(f.notarFileId)) }));
   return [...ownRows, ...history];
 }
@@ -226,32 +301,93 @@ function decryptionFields(f: QueryFile, state: string): Json {
   return { isNeedDecryption: true, decryptionStatusCode: code, decryptionStatus: status[code] ?? '', decryptionBhReason: code === '3' ? f.rejected : '' };
 }
 
+/** What the acceptance list's cases say of themselves, numbered in the office, for records that carry no base information yet. */
+function acceptFallbacks(now: Date, office: string): Map<string, Json> {
+  return new Map(
+    acceptCases(now).map((c) => [
+      c.notarFileId,
+      { notarNo: acceptNumber(office, c.year, Number(c.serialNumber)), acceptDate: c.acceptDate, flowStatus: c.flowStatus, notaryType: Number(c.notaryType), businessType: Number(c.businessType), isDeleted: c.isDeleted, zeroContact: c.zeroContact, notaryId: 'u-1001', notaryName: '张明', persons: c.persons, chargeStatus: c.chargeStatus },
+    ]),
+  );
+}
+
+/** The charge lines of a case as the charge details list them, from its fee lines. */
+function chargeLines(record: CaseRecord): Json[] {
+  return record.matters.flatMap((m) =>
+    m.fees.map((l, i) => ({
+      notarchargeId: l.notarchargeId,
+      itemName: m.gzsx,
+      chargeCompleted: Number(chargeState(l)),
+      chargeType: Number(l.chargeType),
+      chargeWay: Number(l.chargeWay),
+      chargingScenario: Number(l.chargingScenario),
+      isAccount: Number(l.isAccount),
+      xysf: record.id === 'QF01' && i % 2 === 0,
+      notaryNum: m.gzsbh,
+      recivePrice: l.recivePrice,
+      notarDiscount: l.chargeApprove === '3' ? yuan(cents(l.notarDiscount ?? '0')) : '0.00',
+      invoiceMoney: yuan(l.paid + (l.refunded ?? 0)),
+      refundCharge: yuan(l.refunded ?? 0),
+      hadCharge: yuan(l.paid),
+    })),
+  );
+}
+
 export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => new Date()): void {
   const V2 = '/notaryappv2/api/';
+  const define = () => {
+    for (const office of QUERY_OFFICES) defineQueryCases(caseStoreOf(gateway, office), now());
+  };
+  define();
+  gateway.onReset(define);
   /** Per user: the files decrypted ("2") or waiting for approval ("1"). */
   const decryption = new Map<string, Map<string, string>>();
   gateway.onReset(() => decryption.clear());
   const stateOf = (user: string, id: string) => decryption.get(user)?.get(id) ?? '0';
-  const find = (id: unknown) => queryFiles(now()).find((f) => f.notarFileId === id);
+  const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOfRequest(req));
+  /** The office's case files, newest first. */
+  const filesOf = (req: GatewayRequest): QueryFile[] => {
+    const store = storeOf(req);
+    const fallbacks = acceptFallbacks(now(), store.office);
+    return store
+      .list()
+      .map((r) => fileOf(r, fallbacks.get(r.id)))
+      .filter((f): f is QueryFile => f !== undefined)
+      .sort((x, y) => (x.acceptDate < y.acceptDate ? 1 : x.acceptDate > y.acceptDate ? -1 : 0));
+  };
+  /** A case file of the office with its record (none for another office's case or a made-up id). */
+  const found = (req: GatewayRequest, id: unknown): { f: QueryFile; record: CaseRecord } | undefined => {
+    const record = storeOf(req).find((r) => r.id === text(id));
+    const f = record && fileOf(record, acceptFallbacks(now(), storeOf(req).office).get(record.id));
+    return record && f ? { f, record } : undefined;
+  };
+  /** One of the demo files of this seed, whose tabs it answers in full. */
+  const own = (req: GatewayRequest, id: unknown) => {
+    const hit = found(req, id);
+    return hit && hit.record.baseInfo?.queryFile === true ? hit : undefined;
+  };
   const mayOpen = (user: string, f: QueryFile) => !f.restricted || f.decryptedForAll === true || stateOf(user, f.notarFileId) === '2';
-  const route = (path: string, endpoint: (b: Json, user: string) => Answer) => gateway.route(V2 + path, (_req, json) => endpoint(bodyOf(json), text(bodyOf(json).userId)));
-  /** A tab call of one of these files (refused while restricted); other files go to the earlier seed. */
-  const tab = (path: string, idKey: string, endpoint: (b: Json, f: QueryFile) => Answer) => {
+  const route = (path: string, endpoint: (b: Json, user: string, req: GatewayRequest) => Answer) => gateway.route(V2 + path, (req, json) => endpoint(bodyOf(json), text(bodyOf(json).userId), req));
+  /**
+   * A tab call of a case file (refused while restricted): of every case of the office with `every`,
+   * else of the demo files only; other cases go to the earlier seed.
+   */
+  const tab = (path: string, idKey: string, endpoint: (b: Json, f: QueryFile, record: CaseRecord) => Answer, every = false) => {
     const previous = gateway.endpointAt(V2 + path);
     gateway.route(V2 + path, (req, json) => {
       const b = bodyOf(json);
-      const f = find(b[idKey]);
-      if (!f) return previous ? previous(req, json) : ok([]);
-      if (!mayOpen(text(b.userId), f)) return fail('暂无权限查看该卷宗', 403);
-      return endpoint(b, f);
+      const hit = every ? found(req, b[idKey]) : own(req, b[idKey]);
+      if (!hit) return previous ? previous(req, json) : ok([]);
+      if (!mayOpen(text(b.userId), hit.f)) return fail('暂无权限查看该卷宗', 403);
+      return endpoint(b, hit.f, hit.record);
     });
   };
 
-  route('notaryFile/selectBusinessPage', (b, user) => {
-    const files = queryFiles(now());
+  route('notaryFile/selectBusinessPage', (b, user, req) => {
+    const files = filesOf(req);
     if (typeof b.memberId === 'string') {
       const { page, rows } = paging(b, 'rows', 20);
-      return ok(pageOf(memberRecords(b.memberId, files, (id) => stateOf(user, id)), page, rows));
+      return ok(pageOf(memberRecords(b.memberId, files, (id) => stateOf(user, id), storeOf(req).office), page, rows));
     }
     const { page, rows } = paging(b, 'rows');
     const items = filterFiles(files, b).map((f) => ({
@@ -271,8 +407,8 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => 
     return ok(pageOf(items, page, rows));
   });
 
-  route('decryption/applyDecryption', (b, user) => {
-    const f = find(b.applyFileId);
+  route('decryption/applyDecryption', (b, user, req) => {
+    const f = found(req, b.applyFileId)?.f;
     if (!f) return fail('卷宗不存在');
     const states = decryption.get(user) ?? new Map<string, string>();
     decryption.set(user, states);
@@ -289,67 +425,79 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => 
 
   route('baseInfo/getBaseInfoByBizNo', (b) => ok({ notarFileId: b.ztOrderNum === 'ZT-QF01' ? 'QF01' : '' }));
 
-  // The base record: these files, else the acceptance list's cases (opened from its cards).
-  route('notaryFile/queryNotarInfo', (b, user) => {
-    const f = find(b.notarFileId);
-    if (f) {
-      if (!mayOpen(user, f)) return fail('暂无权限查看该卷宗', 403);
-      return ok(baseInfoOf(f));
+  // The base record of every case file of the office, with its current flow status and charge state.
+  route('notaryFile/queryNotarInfo', (b, user, req) => {
+    const hit = found(req, b.notarFileId);
+    if (!hit) {
+      // A case the acceptance list shows that has no record in this office yet: what that list says of it.
+      const c = acceptFallbacks(now(), storeOf(req).office).get(text(b.notarFileId));
+      if (c) return ok({ notarFileId: b.notarFileId, notaryNo: c.notarNo, flowStatus: Number(c.flowStatus), businessType: c.businessType, isDeleted: c.isDeleted ? 1 : 0, chargeCompleted: c.chargeStatus === '1' ? 3 : 1, notaryName: c.notaryName, acceptDate: c.acceptDate, remark: '' });
+      return fail('卷宗不存在');
     }
-    const c = acceptCases(now()).find((a) => a.notarFileId === b.notarFileId);
-    if (c) return ok({ notarFileId: c.notarFileId, notaryNo: c.notaryNo, flowStatus: Number(c.flowStatus), businessType: 0, isDeleted: 0, chargeCompleted: 1, notaryName: '张明', acceptDate: c.acceptDate, remark: '' });
-    return fail('卷宗不存在');
+    if (!mayOpen(user, hit.f)) return fail('暂无权限查看该卷宗', 403);
+    return ok(baseInfoOf(hit.f, hit.record, storeOf(req).card(hit.record.id)?.chargeCompleted ?? ''));
   });
 
-  tab('notarfilePerson/queryFilePerson', 'notarFileId', (_b, f) =>
-    ok(
-      f.parties.map((p, i) => ({
-        custType: p.memberId === 'M-2' ? 1 : 0,
-        memberId: p.memberId,
-        notarfilePersonId: `${f.notarFileId}-NP${i + 1}`,
-        personId: `P-${p.memberId}`,
-        memberName: p.name,
-        papersType: p.memberId === 'M-2' ? '127' : '111',
-        papersNo: p.papersNo,
-        lxdh: p.phone,
-        personType: p.memberId === 'M-2' ? 2 : 1,
-        isBlack: p.memberId === 'M-1' ? 1 : 0,
-        verifyType: p.memberId === 'M-1' ? '1' : '0',
-      })),
-    ),
+  tab(
+    'notarfilePerson/queryFilePerson',
+    'notarFileId',
+    (_b, f) =>
+      ok(
+        f.parties.map((p, i) => ({
+          custType: p.memberId === 'M-2' ? 1 : 0,
+          memberId: p.memberId,
+          notarfilePersonId: `${f.notarFileId}-NP${i + 1}`,
+          personId: `P-${p.memberId}`,
+          memberName: p.name,
+          papersType: p.memberId === 'M-2' ? '127' : '111',
+          papersNo: p.papersNo,
+          lxdh: p.phone,
+          personType: p.memberId === 'M-2' ? 2 : 1,
+          isBlack: p.memberId === 'M-1' ? 1 : 0,
+          verifyType: p.memberId === 'M-1' ? '1' : '0',
+        })),
+      ),
+    true,
   );
   // a party of another office case (the parties tab's own cases) is answered by the earlier seed
   const earlierPerson = gateway.endpointAt(V2 + 'notarfilePerson/queryPersonInfo');
   gateway.route(V2 + 'notarfilePerson/queryPersonInfo', (req, json) => {
     const b = bodyOf(json);
-    if (earlierPerson && text(b.notarFileId) !== '' && !find(b.notarFileId)) return earlierPerson(req, json);
+    if (earlierPerson && text(b.notarFileId) !== '' && !own(req, b.notarFileId)) return earlierPerson(req, json);
     const member = text(b.memberId);
     // a party of the acceptance list's cases ("A01-m3") is answered by that seed
     if (earlierPerson && /^A\d+-m\d+$/.test(member)) return earlierPerson(req, json);
     if (member === 'M-2')
       return ok({ xm: PARTY_B.name, papersNo: PARTY_B.papersNo, custType: true, companyEnName: 'Dongfang Tech', contactAddr: '北京市东城区1号', lxdh: PARTY_B.phone, corporationName: '吴总', corporationPaperType: 111, corporationPapersNo: '110101196001011111', agentName: '孙悦', agentPapersType: 414, agentPapersNo: 'E12345678' });
-    const party = [PARTY_A, PARTY_C].find((p) => p.memberId === member) ?? PARTY_A;
+    const party = filesOf(req).flatMap((f) => f.parties).find((p) => p.memberId === member) ?? PARTY_A;
     return ok([{ xm: party.name, papersNo: party.papersNo, papersType: 111, xb: true, nation: '汉', nationality: '中国', lxdh: party.phone, birthdate: '1990-01-01', addr: '北京市东城区', estimateRank: '4.5', imageList: ['javascript:alert(1)'] }]);
   });
-  tab('notarItem/queryFileItem', 'notarFileId', () =>
-    ok([
-      { notaritemId: 'NI1', gzsx: '继承', gzsbh: '(2026)京东证字第0901号', personName: '刘洋', gzs: 'D3', yw: '', registerFileId: 'RF1', fs: 2, dzgzs: '', freeType: 2, newType: 0, disasterType: 0, serviceType: '1', hashValueCheck: 'a1b2c3d4', checkDtmLoc: '2026-12-01 12:00:00', isCheckYN: 1 },
-      { notaritemId: 'NI2', gzsx: '委托', gzsbh: '(2026)京东证字第0902号', personName: '北京东方科技有限公司', gzs: '', yw: '', registerFileId: '', dzgzs: '', isCheckYN: 0 },
-    ]),
+  // The matters of a case file with their certificates (the first file's with its filing records).
+  tab(
+    'notarItem/queryFileItem',
+    'notarFileId',
+    (_b, f, record) => ok(record.matters.map(({ fees: _fees, tempTreeId: _t, notaryType: _n, ywId: _y, gzsId: _g, ...m }) => ({ personName: f.persons, gzs: '', yw: '', registerFileId: '', dzgzs: '', isCheckYN: 0, ...m }))),
+    true,
   );
   // The filing page asks with "notaryFileId".
   const items = gateway.endpointAt(V2 + 'notarItem/queryFileItem');
   gateway.route(V2 + 'notarItem/queryFileItem', (req, json) => {
     const b = bodyOf(json);
-    if (b.notarFileId === undefined && find(b.notaryFileId)) return ok([]);
+    if (b.notarFileId === undefined && own(req, b.notaryFileId)) return ok([]);
     return items ? items(req, json) : ok([]);
   });
-  tab('notaryCharge/notaryChargeList', 'notaryFileId', (b) => {
-    const lines = charges();
-    if (Number(b.needDetail) === 0) return ok({ totalRecivePrice: '3,050.00', totalHadCharge: '2,800.00' });
-    const { page, rows } = paging(b, 'size');
-    return ok({ detail: pageOf(lines, page, rows) });
-  });
+  // The totals and the lines of the charge details, from the case's fee lines.
+  tab(
+    'notaryCharge/notaryChargeList',
+    'notaryFileId',
+    (b, _f, record) => {
+      const lines = record.matters.flatMap((m) => m.fees);
+      if (Number(b.needDetail) === 0) return ok({ totalRecivePrice: grouped(lines.reduce((n, l) => n + cents(l.recivePrice), 0)), totalHadCharge: grouped(lines.reduce((n, l) => n + l.paid, 0)) });
+      const { page, rows } = paging(b, 'size');
+      return ok({ detail: pageOf(chargeLines(record), page, rows) });
+    },
+    true,
+  );
   tab('invoice/invoiceList', 'notaryFileId', (b) => {
     const { page, rows } = paging(b, 'size');
     return ok(pageOf(INVOICES, page, rows));
@@ -382,31 +530,37 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => 
   }
 }
 
-function baseInfoOf(f: QueryFile): Json {
+/**
+ * The base record of a case file: its flow status as it stands and whether its charges are complete
+ * ("chargeCompleted" from its fee lines, left out without any); the demo files add their own facts.
+ */
+function baseInfoOf(f: QueryFile, record: CaseRecord, chargeCompleted: string): Json {
+  const demo = record.baseInfo?.queryFile === true;
+  const bi: Json = record.baseInfo ?? {};
   return {
     notarFileId: f.notarFileId,
     notarNo: f.notaryNo,
     isDeleted: f.isDeleted ? 1 : 0,
     urgent: f.urgent,
     isConfidentiality: f.isConfidentiality ? 1 : 0,
-    chargeCompleted: f.notarFileId === 'QF01' ? 2 : 3,
+    ...(chargeCompleted !== '' ? { chargeCompleted: Number(chargeCompleted) } : {}),
     flowStatus: Number(f.flowStatus),
     businessType: f.businessType,
     businessSource: 1,
     notaryName: f.notaryName,
-    organiserUserName: '孙悦',
-    undertakerName: '周宁',
-    applyDate: f.acceptDate,
+    organiserUserName: demo ? '孙悦' : text(bi.organiserUserName),
+    undertakerName: demo ? '周宁' : text(bi.undertakerName),
+    applyDate: text(bi.applyDate) || f.acceptDate,
     notaryType: f.notaryType,
-    purpose: 1,
-    usePlace: '中国大陆',
-    useLanguage: '1',
+    purpose: Number(bi.purpose ?? 1),
+    usePlace: text(bi.usePlace) || '中国大陆',
+    useLanguage: text(bi.useLanguage) || '1',
     legalAid: 0,
-    notaryedPersonPhone: '13900000001',
+    notaryedPersonPhone: f.parties[0]?.phone ?? '',
     acceptDate: f.acceptDate,
     makeNotarDate: f.makeNotarDate,
-    remark: '当事人已到场',
-    archiveFileNo: 'DA-2026-001',
+    remark: demo ? '当事人已到场' : text(bi.remark),
+    archiveFileNo: demo ? 'DA-2026-001' : '',
     yuanNotarFileId: f.notarFileId === 'QF01' ? 'QF04' : '',
   };
 }

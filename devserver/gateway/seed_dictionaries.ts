@@ -65,6 +65,9 @@ const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue:
     { codeDictSeq: 3, codeValue: '2', displayValueCn: '已提交', typeCode: 'FLOW_STATUS' },
     { codeDictSeq: 4, codeValue: '4', displayValueCn: '上报', typeCode: 'FLOW_STATUS' },
     { codeDictSeq: 5, codeValue: '5', displayValueCn: '出证', typeCode: 'FLOW_STATUS' },
+    // A case closed by a passed termination or refusal (devserver/gateway/seed_special_approvals.ts).
+    { codeDictSeq: 6, codeValue: '8', displayValueCn: '终止公证', typeCode: 'FLOW_STATUS' },
+    { codeDictSeq: 7, codeValue: '9', displayValueCn: '不予办理', typeCode: 'FLOW_STATUS' },
   ],
   ...CASE_CURRENT_GENERATION,
   ...BASE_INFO_DICTIONARIES,

@@ -1,11 +1,16 @@
 // The seeded home data of the fake office: menu groups (with badges, one past 99), the banner with its
 // picture in the fake object store, industry news, today's figures, the data overview, the unread
 // counts and the live broadcast. Tests change them through `officeHome` (or the gateway script).
+// Every code the app's menu dispatch knows stands in the menus of some demo account: the groups
+// every office builds, the Korrin edition's own group, and the archive query group of the offices
+// that order archive lookups and of the archivers who answer them.
 import { deflateSync } from 'node:zlib';
 import { objectStore } from '../object_store/store';
 import type { Handler } from '../http_kit';
-import type { FakeGateway } from './fake_gateway';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { articleOriginFor } from '../web_pages/article_origins';
+import { QUORRA_OFFICE, officeOfRequest } from './offices';
+import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
 
@@ -38,7 +43,12 @@ export const SEEDED_MENUS: Json[] = [
       entry('GONG_ZHENG_QU_SHU', '公证取数', 'ic_home_query', 11),
       entry('QU_SHU_JI_LU', '取数记录', 'ic_home_record', 12),
       entry('VIDEO_EXAMINE', '视频审查', 'ic_home_record', 13),
-      entry('New_Finance', '财务订单', 'ic_home_query', 14),
+      // two entries the office lists that open nothing, between entries that open pages
+      entry('V20_OVERDUE_CERT', '超期出证', 'ic_home_record', 14),
+      entry('V20_UN_REPORT', '未上报', 'ic_home_record', 15),
+      entry('New_Finance', '财务订单', 'ic_home_query', 16),
+      // the first-generation signing work list
+      entry('BUSINESS_PARTY_SIGN', '当事人签署', 'ic_home_record', 17),
     ],
   },
   {
@@ -61,7 +71,13 @@ export const SEEDED_MENUS: Json[] = [
     name: '非公证业务',
     component: 'NON_NOTARY',
     sort: 3,
-    children: [entry('NON_NOTARY_ACCEPT', '非公证受理', 'ic_home_accept', 1), entry('NON_NOTARY_APPROVAL', '非公证审批', 'ic_home_approve_list', 2)],
+    children: [
+      entry('NON_NOTARY_ACCEPT', '非公证受理', 'ic_home_accept', 1),
+      entry('NON_NOTARY_APPROVAL', '非公证审批', 'ic_home_approve_list', 2),
+      // the property and court-judgment checks are non-notary cases too
+      entry('HELP_HOUSE', '房产核查', 'ic_home_record', 3),
+      entry('HELP_REFEREE_BOOK', '裁判文书核查', 'ic_home_record', 4),
+    ],
   },
   {
     name: '办证辅助',
@@ -81,9 +97,31 @@ export const SEEDED_MENUS: Json[] = [
       entry('TOOL_CASE_INFO', '涉案信息', 'ic_home_record', 11),
       entry('V20_FILE_CIRCULATION', '文件流转', 'ic_home_record', 12),
       entry('EVIDENCE_CASE', '存证案件', 'ic_home_archive', 13),
+      entry('PRE_CA_ORDER', '存证订单', 'ic_home_archive', 14),
+      // the host's video waiting room
+      entry('TOOL_INTERVIEWEE_LIST', '视频待接', 'ic_home_record', 15),
+      // the training channel; its address is the request's (see `menusOf`)
+      entry('TOOL_TESSALY_SCHOOL', '公证学堂', 'ic_home_tools', 16),
     ],
   },
 ];
+
+/** The archive query orders: the Quorra edition's offices order them, the archivers answer them. */
+export const ARCHIVE_QUERY_MENU: Json = {
+  name: '查档业务',
+  component: 'ARCHIVE_QUERY',
+  sort: 5,
+  children: [entry('V21_HOUSE_FILES', '房屋查档', 'ic_home_query', 1), entry('V22_ALL_QUERY', '综合查询', 'ic_home_query', 2)],
+};
+
+/** The archivers among the standard offices' accounts, who answer the archive query orders. */
+const ARCHIVER_ACCOUNTS = new Set(['archiver01']);
+
+/** The training channel's address: the demo page on the article origin of the app server asked, else the office's site. */
+const trainingAddress = (req: Pick<GatewayRequest, 'headers'>): string => {
+  const origin = articleOriginFor(req);
+  return origin ? `${origin}/training/` : 'https://school-test.notary.example/';
+};
 
 const BANNER_FILE_ID = 'seed-banner-home-1';
 
@@ -142,6 +180,7 @@ export const KORRIN_MENU: Json = {
     entry('AGENCY_TASKS', '代办任务', 'ic_home_record', 6),
     entry('PROCESS_SCHEDUE', '流程调度', 'ic_home_record', 7),
     entry('PURCHASE_RECEIPT', '物品入库', 'ic_home_archive', 8),
+    entry('ADD_COPY', '新增副本', 'ic_home_add', 9),
   ],
 };
 
@@ -247,9 +286,25 @@ export function isNewsRequest(json: unknown): boolean {
 
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 
+/**
+ * The menus the office builds for the signed-in account (the home tab and the business tab ask for
+ * the same): the office's groups, and the archive query group for a Quorra office's account or an
+ * archiver. The training entry carries the address of the channel.
+ */
+export function menusOf(req: Pick<GatewayRequest, 'headers'>): Json[] {
+  const account = accountOfRequest(req.headers);
+  const archive = officeOfRequest(req) === QUORRA_OFFICE || (account !== undefined && ARCHIVER_ACCOUNTS.has(account.username));
+  const link = trainingAddress(req);
+  const groups = officeHome.menus.map((group) => ({
+    ...group,
+    children: (group.children as Json[] | undefined)?.map((child) => (child.component === 'TOOL_TESSALY_SCHOOL' ? { ...child, thirdPartyJumpLink: link } : child)),
+  }));
+  return archive ? [...groups, ARCHIVE_QUERY_MENU] : groups;
+}
+
 export function seedOfficeHome(gateway: FakeGateway): void {
-  gateway.route('/durodoRovez/api/appPortal/user/buildMenusV2', () => ({ data: officeHome.menus }));
-  gateway.route('/durodoRovez/api/appPortal/user/buildMenus', () => ({ data: officeHome.menus }));
+  gateway.route('/durodoRovez/api/appPortal/user/buildMenusV2', (req) => ({ data: menusOf(req) }));
+  gateway.route('/durodoRovez/api/appPortal/user/buildMenus', (req) => ({ data: menusOf(req) }));
   gateway.route('/notaryappv2/api/bas/queryMenuIndex', () => ({ data: KORRIN_MENU }));
   gateway.route('/durodoRovez/api/base/sysBanner/findSysBannerPage', (_req, json) => {
     ensureBannerFile();

@@ -2,9 +2,15 @@
 // reduction, refund, termination, refusal, decryption, borrowed invoices, non-notary termination,
 // letters, the Quorra withdrawals and corrections), pending and decided, dated from today, with their
 // details; a saved decision moves the flow from the pending to the decided list, and only a pending
-// flow can be decided. The investigation calls record letters, remarks and transfers, and list the
-// investigators ten at a time.
+// flow can be decided. Each office of the current generation (and the Quorra office) has these flows
+// with its own numbers and decisions. A termination, refusal, reduction or refund decides on a case of
+// the office's case store: its lists and details read the case's record, and a saved decision changes
+// it as the office would (a passed termination or refusal closes the case, a granted reduction lowers
+// what is due, a granted refund what was paid); a flow of a closed case is refused. The investigation
+// calls record letters, remarks and transfers, and list the investigators ten at a time.
+import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
+import { QUORRA_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeOfRequest } from './offices';
 import { INVEST_REFUSED, investStore } from './seed_investigations';
 
 type Json = Record<string, unknown>;
@@ -32,40 +38,148 @@ const daysAgo = (n: number) => {
 interface Flow {
   id: string;
   flowType: number;
-  notarNo: string;
+  /** The serial of the case's number in its office ("受字", or "非字" for the non-notary flow). */
+  serial: number;
   notarFileId: string;
   applicant: string;
   /** 1 pending, 2 passed, 3 not passed. */
   result: number;
   /** What the list writes as "approveResult" (an unreadable one for the broken row). */
   listResult?: string;
-  certificate?: string;
+  /** Whether the case has a certificate number (of the same serial). */
+  certificate?: boolean;
   letterType?: string;
   daysAgo: number;
   reason: string;
+  /** A refund: the fee lines and what each gives back, in cents. */
+  refund?: Array<[lineId: string, cents: number]>;
 }
 
 const FLOWS: readonly Flow[] = [
-  { id: 'SF-06', flowType: 6, notarNo: '(2026)京东受字第0301号', notarFileId: 'SPF-06', applicant: '赵敏', result: 1, certificate: '(2026)京东证字第0301号', daysAgo: 0, reason: '当事人为低保户，申请减免公证费' },
-  { id: 'SF-07', flowType: 7, notarNo: '(2026)京东受字第0302号', notarFileId: 'SPF-07', applicant: '赵敏', result: 1, daysAgo: 1, reason: '当事人撤回申请，退还已收费用' },
-  { id: 'SF-100', flowType: 100, notarNo: '(2026)京东受字第0303号', notarFileId: 'SPF-100', applicant: '张明', result: 1, letterType: '核实函', daysAgo: 1, reason: '向户籍地派出所发函核实亲属关系' },
-  { id: 'SF-01', flowType: 1, notarNo: '(2026)京东受字第0304号', notarFileId: 'SPF-01', applicant: '张明', result: 1, certificate: '(2026)京东证字第0304号', daysAgo: 2, reason: '当事人死亡，终止公证' },
-  { id: 'SF-BAD', flowType: 2, notarNo: '(2026)京东受字第0305号', notarFileId: 'SPF-02', applicant: '赵敏', result: 1, listResult: '待定', daysAgo: 3, reason: '材料不全' },
-  { id: 'SF-21', flowType: 21, notarNo: '(2026)京东受字第0306号', notarFileId: 'SPF-21', applicant: '陈静', result: 1, certificate: '(2026)京东证字第0306号', daysAgo: 4, reason: '复查需要解密卷宗' },
-  { id: 'SF-25', flowType: 25, notarNo: '(2026)京东受字第0307号', notarFileId: 'SPF-25', applicant: '赵敏', result: 1, daysAgo: 5, reason: '统一支付，先行借票' },
-  { id: 'SF-30', flowType: 30, notarNo: '(2026)京东非字第0031号', notarFileId: 'SPF-30', applicant: '9号窗口', result: 1, daysAgo: 6, reason: '客户取消代办' },
-  { id: 'SF-990', flowType: 990, notarNo: '(2026)京东受字第0308号', notarFileId: 'SPF-990', applicant: '陈静', result: 1, daysAgo: 7, reason: '公证书当事人姓名有误' },
-  { id: 'SF-991', flowType: 991, notarNo: '(2026)京东受字第0309号', notarFileId: 'SPF-991', applicant: '赵敏', result: 1, daysAgo: 8, reason: '项目完工，申请领取监管资金' },
-  { id: 'SF-992', flowType: 992, notarNo: '(2026)京东受字第0310号', notarFileId: 'SPF-992', applicant: '赵敏', result: 1, daysAgo: 9, reason: '债权人申请领取提存款' },
-  ...[0, 1, 2, 3].map((i): Flow => ({ id: `SF-0${2 + i}x`, flowType: 2, notarNo: `(2026)京东受字第03${20 + i}号`, notarFileId: `SPF-2${i}`, applicant: '张明', result: 1, daysAgo: 10 + i, reason: '不符合受理条件' })),
-  { id: 'SF-D6', flowType: 6, notarNo: '(2026)京东受字第0290号', notarFileId: 'SPF-D6', applicant: '赵敏', result: 2, certificate: '(2026)京东证字第0290号', daysAgo: 12, reason: '老年人减免' },
-  { id: 'SF-D7', flowType: 7, notarNo: '(2026)京东受字第0291号', notarFileId: 'SPF-D7', applicant: '赵敏', result: 3, daysAgo: 13, reason: '重复缴费' },
-  { id: 'SF-D100', flowType: 100, notarNo: '(2026)京东受字第0292号', notarFileId: 'SPF-D100', applicant: '张明', result: 2, letterType: '询证函', daysAgo: 14, reason: '核实房产登记' },
+  { id: 'SF-06', flowType: 6, serial: 701, notarFileId: 'SPF-06', applicant: '赵敏', result: 1, certificate: true, daysAgo: 0, reason: '当事人为低保户，申请减免公证费' },
+  { id: 'SF-07', flowType: 7, serial: 702, notarFileId: 'SPF-07', applicant: '赵敏', result: 1, daysAgo: 1, reason: '当事人撤回申请，退还已收费用', refund: [['SPF-07-L1', 50000]] },
+  { id: 'SF-100', flowType: 100, serial: 703, notarFileId: 'SPF-100', applicant: '张明', result: 1, letterType: '核实函', daysAgo: 1, reason: '向户籍地派出所发函核实亲属关系' },
+  { id: 'SF-01', flowType: 1, serial: 704, notarFileId: 'SPF-01', applicant: '张明', result: 1, certificate: true, daysAgo: 2, reason: '当事人死亡，终止公证' },
+  { id: 'SF-BAD', flowType: 2, serial: 705, notarFileId: 'SPF-02', applicant: '赵敏', result: 1, listResult: '待定', daysAgo: 3, reason: '材料不全' },
+  { id: 'SF-21', flowType: 21, serial: 706, notarFileId: 'SPF-21', applicant: '陈静', result: 1, certificate: true, daysAgo: 4, reason: '复查需要解密卷宗' },
+  { id: 'SF-25', flowType: 25, serial: 707, notarFileId: 'SPF-25', applicant: '赵敏', result: 1, daysAgo: 5, reason: '统一支付，先行借票' },
+  { id: 'SF-30', flowType: 30, serial: 31, notarFileId: 'SPF-30', applicant: '9号窗口', result: 1, daysAgo: 6, reason: '客户取消代办' },
+  { id: 'SF-990', flowType: 990, serial: 708, notarFileId: 'SPF-990', applicant: '陈静', result: 1, daysAgo: 7, reason: '公证书当事人姓名有误' },
+  { id: 'SF-991', flowType: 991, serial: 709, notarFileId: 'SPF-991', applicant: '赵敏', result: 1, daysAgo: 8, reason: '项目完工，申请领取监管资金' },
+  { id: 'SF-992', flowType: 992, serial: 710, notarFileId: 'SPF-992', applicant: '赵敏', result: 1, daysAgo: 9, reason: '债权人申请领取提存款' },
+  ...[0, 1, 2, 3].map((i): Flow => ({ id: `SF-0${2 + i}x`, flowType: 2, serial: 720 + i, notarFileId: `SPF-2${i}`, applicant: '张明', result: 1, daysAgo: 10 + i, reason: '不符合受理条件' })),
+  { id: 'SF-D6', flowType: 6, serial: 690, notarFileId: 'SPF-D6', applicant: '赵敏', result: 2, certificate: true, daysAgo: 12, reason: '老年人减免' },
+  { id: 'SF-D7', flowType: 7, serial: 691, notarFileId: 'SPF-D7', applicant: '赵敏', result: 3, daysAgo: 13, reason: '重复缴费', refund: [['SPF-D7-L1', 20000]] },
+  { id: 'SF-D100', flowType: 100, serial: 692, notarFileId: 'SPF-D100', applicant: '张明', result: 2, letterType: '询证函', daysAgo: 14, reason: '核实房产登记' },
 ];
+
+/** The flows that decide on a case of the office's store: termination, refusal, reduction and refund. */
+const CASE_FLOW_TYPES = new Set([1, 2, 6, 7]);
+const onCase = (flow: Flow) => CASE_FLOW_TYPES.has(flow.flowType);
+
+/** The case flow statuses a passed termination and refusal leave: the case is closed. */
+export const TERMINATED = 8;
+export const REFUSED = 9;
+/** The case's flow status after a passed flow of each closing type. */
+const CLOSES: Record<number, number> = { 1: TERMINATED, 2: REFUSED };
+export const SPECIAL_REFUSED = '当前卷宗状态不允许审批';
+
+/** The offices whose approvers see these flows (those of the current generation and the Quorra office). */
+export const SPECIAL_OFFICES: readonly string[] = [...CASE_OFFICES, QUORRA_OFFICE];
+
+type Party = [name: string, papersNo: string, phone: string];
+/** The parties and matters of the cases the flows decide on, with the fee lines as they stand when applied for. */
+const CASES: Record<string, { parties: Party[]; matters: (id: string, office: string, year: number, serial: number) => CaseMatter[] }> = {
+  // 800.00 due, 600.00 paid: a reduction of 200.00 asked for.
+  'SPF-06': {
+    parties: [['刘洋', '110101199001011234', '13900000001'], ['孙丽', '110101199203034567', '13900000002']],
+    matters: (id, office, year, serial) => [matter(`${id}-I1`, '继承', { tempTreeId: 'T-JC', gzsbh: certificateNumber(office, year, serial), fees: [fee(`${id}-L1`, '800.00', { paid: 60000, chargeApprove: '2', notarDiscount: '200.00' })] })],
+  },
+  // 500.00 paid in full; the refund gives it all back.
+  'SPF-07': {
+    parties: [['周强', '110101198507071111', '13900000007']],
+    matters: (id) => [matter(`${id}-I1`, '声明', { fees: [fee(`${id}-L1`, '500.00', { paid: 50000, refundApprove: '1' })] })],
+  },
+  'SPF-01': {
+    parties: [['郑爽', '110101197803032222', '13900000008']],
+    matters: (id, office, year, serial) => [matter(`${id}-I1`, '继承', { tempTreeId: 'T-JC', gzsbh: certificateNumber(office, year, serial), fees: [fee(`${id}-L1`, '300.00')] }), matter(`${id}-I2`, '声明', { fees: [] })],
+  },
+  'SPF-02': { parties: [['钱进', '110101198811113333', '13900000009']], matters: (id) => [matter(`${id}-I1`, '委托', { fees: [fee(`${id}-L1`, '200.00')] })] },
+  ...Object.fromEntries(
+    [['冯佳', '110101199105054444'], ['褚明', '110101198302025555'], ['卫东', '110101197912126666'], ['蒋华', '110101199307077777']].map(([name, papersNo], i) => [
+      `SPF-2${i}`,
+      { parties: [[name, papersNo, `1390000002${i}`] as Party], matters: (id: string) => [matter(`${id}-I1`, '委托', { fees: [fee(`${id}-L1`, '200.00')] })] },
+    ]),
+  ),
+  // A reduction of 100.00 granted; the 300.00 still due are paid.
+  'SPF-D6': {
+    parties: [['沈一', '110101195001018888', '13900000030']],
+    matters: (id, office, year, serial) => [matter(`${id}-I1`, '继承', { tempTreeId: 'T-JC', gzsbh: certificateNumber(office, year, serial), fees: [fee(`${id}-L1`, '400.00', { paid: 30000, chargeApprove: '3', notarDiscount: '100.00' })] })],
+  },
+  // A refund refused: the 200.00 stay paid.
+  'SPF-D7': { parties: [['韩松', '110101198606069999', '13900000031']], matters: (id) => [matter(`${id}-I1`, '声明', { fees: [fee(`${id}-L1`, '200.00', { paid: 20000, refundApprove: '3' })] })] },
+};
+
+/** Adds the cases the flows decide on to an office's store, numbered in that office. */
+export function defineSpecialCases(store: CaseStore, year = new Date().getFullYear()): void {
+  for (const flow of FLOWS.filter(onCase)) {
+    const facts = CASES[flow.notarFileId];
+    const id = flow.notarFileId;
+    store.define({
+      id,
+      parties: facts.parties.map(([memberName, papersNo, lxdh], i) => ({ custType: 0, memberId: `${id}-m${i + 1}`, memberName, personId: `${id}-p${i + 1}`, papersNo, papersType: '1', personType: 1, lxdh })),
+      matters: facts.matters(id, store.office, year, flow.serial),
+      baseInfo: {
+        notarFileId: id,
+        notarNo: acceptNumber(store.office, year, flow.serial),
+        notaryNum: flow.certificate ? certificateNumber(store.office, year, flow.serial) : '',
+        acceptDate: daysAgo(flow.daysAgo + 20),
+        applyDate: daysAgo(flow.daysAgo + 20),
+        flowStatus: 1,
+        acceptStatus: 3,
+        notaryType: 1,
+        notaryId: 'u-1001',
+        notaryName: '张明',
+        undertakerName: '赵敏',
+        businessType: 0,
+        isDeleted: 0,
+        purpose: 1,
+        usePlace: '中国大陆',
+        useLanguage: '1',
+        permissionLevel: 1,
+      },
+    });
+    for (const l of linesOf(store.get(id)!)) l.chargeCompleted = chargeState(l);
+  }
+}
+
+/** Whether a case is closed or voided, so that no side flow can be decided on it any more. */
+const closed = (record: CaseRecord): boolean => {
+  const status = Number(record.baseInfo?.flowStatus);
+  return status === TERMINATED || status === REFUSED || Number(record.baseInfo?.isDeleted) === 1;
+};
+
+const yuan = (c: number): string => (c / 100).toFixed(2);
+const cents = (amount: unknown): number => Math.round(Number(amount || 0) * 100);
+const linesOf = (record: CaseRecord): FeeLine[] => record.matters.flatMap((m) => m.fees);
+const sum = (lines: FeeLine[], of: (l: FeeLine) => number) => lines.reduce((n, l) => n + of(l), 0);
+const reduced = (l: FeeLine) => (l.chargeApprove === '2' || l.chargeApprove === '3' ? cents(l.notarDiscount) : 0);
+const refundOf = (flow: Flow) => (flow.refund ?? []).reduce((n, [, c]) => n + c, 0);
 
 const doc = (documentId: string, docName: string) => ({ documentId, docName, suffix: 'pdf', docPath: `/docs/${documentId}.pdf` });
 
-function detailOf(flow: Flow, state: { result: number; view: string; date: string }): Json {
+type FlowState = { result: number; view: string; date: string };
+
+/** The numbers a flow shows in an office: its case's when it decides on one, else its own. */
+function numbersOf(flow: Flow, office: string, record: CaseRecord | undefined, year: number): { notarNo: string; certificate: string } {
+  if (record?.baseInfo) return { notarNo: text(record.baseInfo.notarNo), certificate: text(record.baseInfo.notaryNum) };
+  if (flow.flowType === 30) return { notarNo: certificateNumber(office, year, flow.serial, '非字'), certificate: '' };
+  return { notarNo: acceptNumber(office, year, flow.serial), certificate: flow.certificate ? certificateNumber(office, year, flow.serial) : '' };
+}
+
+function detailOf(flow: Flow, state: FlowState, office: string, record: CaseRecord | undefined, year: number): Json {
+  const { notarNo, certificate } = numbersOf(flow, office, record, year);
+  const bi = record?.baseInfo ?? {};
   const specailFlowVo = {
     reason: flow.reason,
     notarSpeciaFlowId: flow.id,
@@ -79,15 +193,15 @@ function detailOf(flow: Flow, state: { result: number; view: string; date: strin
     approveDate: state.date,
   };
   const notarFileVo = {
-    acceptDate: daysAgo(flow.daysAgo + 20),
-    persons: '刘洋,孙丽',
-    notarNo: flow.notarNo,
-    notaryId: 'u-1001',
-    notaryName: '张明',
-    notaryNum: flow.certificate ?? '',
-    notaryType: 1,
+    acceptDate: record ? text(bi.acceptDate) : daysAgo(flow.daysAgo + 20),
+    persons: record ? record.parties.map((p) => p.memberName).join(',') : '刘洋,孙丽',
+    notarNo,
+    notaryId: record ? text(bi.notaryId) : 'u-1001',
+    notaryName: record ? text(bi.notaryName) : '张明',
+    notaryNum: certificate,
+    notaryType: record ? Number(bi.notaryType) : 1,
     notarFileId: flow.notarFileId,
-    undertakerName: '赵敏',
+    undertakerName: record ? text(bi.undertakerName) : '赵敏',
     decisionFileVo: flow.flowType === 1 ? doc(`W-${flow.id}-D`, '终止公证决定书') : {},
     instructionsFileVo: flow.flowType === 1 ? doc(`W-${flow.id}-I`, '说明书') : {},
   };
@@ -97,29 +211,33 @@ function detailOf(flow: Flow, state: { result: number; view: string; date: strin
     approvalEvidVoList: flow.flowType === 6 ? [{ fileName: '低保证明.jpg', evidId: 'EV-SF-1' }, { fileName: '身份证.jpg', evidId: 'EV-SF-2' }] : [],
     flowApprovalList: [{ approverName: '陈静', approvalDate: daysAgo(flow.daysAgo), approvalResult: 2, approvalRemark: '同意' }],
   };
+  const lines = record ? linesOf(record) : [];
+  const receivable = sum(lines, (l) => cents(l.recivePrice));
   switch (flow.flowType) {
-    case 6:
-      detail.discountChargeVo = { totalRecivePrice: '800.00', totalDiscountPrice: '200.00', totalRealPrice: '600.00' };
+    case 6: {
+      const discount = sum(lines, reduced);
+      detail.discountChargeVo = { totalRecivePrice: yuan(receivable), totalDiscountPrice: yuan(discount), totalRealPrice: yuan(receivable - discount) };
       break;
-    case 7:
-      detail.refundChargeVo = { totalRecivePrice: '500.00', totalRefundPrice: '500.00', totalRealPrice: '0.00' };
+    }
+    case 7: {
+      // What stays received: what was paid, less the refund while it waits.
+      const paid = sum(lines, (l) => l.paid) - (state.result === 1 ? refundOf(flow) : 0);
+      detail.refundChargeVo = { totalRecivePrice: yuan(receivable), totalRefundPrice: yuan(refundOf(flow)), totalRealPrice: yuan(paid) };
       break;
+    }
     case 1:
     case 2:
-      detail.notarItemList = [
-        { gzsbh: '(2026)京东证字第0304号', notaritemId: 'NI-1', gzsx: '继承', gzsFileVo: doc(`W-${flow.id}-G`, '继承公证书') },
-        { gzsbh: '', notaritemId: 'NI-2', gzsx: '声明', gzsFileVo: {} },
-      ];
+      detail.notarItemList = (record?.matters ?? []).map((m) => ({ gzsbh: m.gzsbh, notaritemId: m.notaritemId, gzsx: m.gzsx, gzsFileVo: m.gzsbh ? doc(`W-${flow.id}-${m.notaritemId}`, `${m.gzsx}公证书`) : {} }));
       break;
     case 25:
       detail.debitBillList = [
-        { notaryNo: '(2026)京东受字第0401号', debitBillAmount: 1000, persons: '刘洋', notaryName: '张明' },
-        { notaryNo: '(2026)京东受字第0402号', debitBillAmount: 234.5, persons: '孙丽', notaryName: '张明' },
+        { notaryNo: acceptNumber(office, year, 401), debitBillAmount: 1000, persons: '刘洋', notaryName: '张明' },
+        { notaryNo: acceptNumber(office, year, 402), debitBillAmount: 234.5, persons: '孙丽', notaryName: '张明' },
       ];
       break;
     case 30:
       detail.nonNotaryFileVo = {
-        nonNotaryNo: flow.notarNo,
+        nonNotaryNo: notarNo,
         undertakerName: '9号窗口',
         acceptDateStr: daysAgo(flow.daysAgo + 3),
         nonNotaryTypeStr: '代办',
@@ -130,8 +248,8 @@ function detailOf(flow: Flow, state: { result: number; view: string; date: strin
     case 100:
       detail.letterVo = { letterInquiryType: flow.letterType, persons: '刘洋', undertakeName: '张明', createdDtmLoc: daysAgo(flow.daysAgo), letterInquiryId: `LI-${flow.id}` };
       detail.letterNumVoList = [
-        { letterInquiryNum: '(2026)京东函字第011号', documentId: `W-${flow.id}-L1`, letterInquiryNumId: 'LN-1' },
-        { letterInquiryNum: '(2026)京东函字第012号', documentId: `W-${flow.id}-L2`, letterInquiryNumId: 'LN-2' },
+        { letterInquiryNum: `(${year})${officeCodeWord(office, '函字')}第011号`, documentId: `W-${flow.id}-L1`, letterInquiryNumId: 'LN-1' },
+        { letterInquiryNum: `(${year})${officeCodeWord(office, '函字')}第012号`, documentId: `W-${flow.id}-L2`, letterInquiryNumId: 'LN-2' },
       ];
       break;
     case 990:
@@ -147,6 +265,38 @@ function detailOf(flow: Flow, state: { result: number; view: string; date: strin
   return detail;
 }
 
+/**
+ * What a saved decision does to the case a flow decides on: a passed termination or refusal closes
+ * the case; a reduction, passed, is granted on the lines that asked for it (what is due is lowered)
+ * and, refused, taken off them; a refund, passed, gives the money back (what was paid is lowered).
+ * A refusal of a termination, a refusal or a refund leaves the case as it was.
+ */
+function applyDecision(flow: Flow, record: CaseRecord, passed: boolean): void {
+  const lines = linesOf(record);
+  if (passed && CLOSES[flow.flowType] !== undefined) record.baseInfo = { ...record.baseInfo, flowStatus: CLOSES[flow.flowType] };
+  if (flow.flowType === 6) {
+    for (const l of lines.filter((x) => x.chargeApprove === '2')) Object.assign(l, passed ? { chargeApprove: '3' } : { chargeApprove: '', notarDiscount: '' });
+  }
+  if (flow.flowType === 7) {
+    for (const [lineId, back] of flow.refund ?? []) {
+      const l = lines.find((x) => x.notarchargeId === lineId);
+      if (!l) continue;
+      if (passed) Object.assign(l, { paid: l.paid - back, refunded: (l.refunded ?? 0) + back, refundApprove: '2' });
+      else l.refundApprove = '3';
+    }
+  }
+  for (const l of lines) l.chargeCompleted = chargeState(l);
+}
+
+/** Why the office refuses to decide a flow on its case now ("" when it may). */
+function refusalOf(flow: Flow, record: CaseRecord): string {
+  if (closed(record)) return SPECIAL_REFUSED;
+  const lines = linesOf(record);
+  if (flow.flowType === 6 && !lines.some((l) => l.chargeApprove === '2')) return '没有待审批的减免';
+  if (flow.flowType === 7 && (flow.refund ?? []).some(([id, back]) => (lines.find((l) => l.notarchargeId === id)?.paid ?? 0) < back)) return '退费金额不能大于已收金额';
+  return '';
+}
+
 /** An investigator the tasks can be transferred to. */
 const INVESTIGATORS: Json[] = [
   { investUserId: 'u-1001', investUserName: '张明', phone: '13800000001', taskNum: '2' },
@@ -155,26 +305,38 @@ const INVESTIGATORS: Json[] = [
   ...Array.from({ length: 20 }, (_, i) => ({ investUserId: `u-inv-${i + 1}`, investUserName: `调查员${i + 1}`, phone: `1390000${String(i + 1).padStart(4, '0')}`, taskNum: String(i % 4) })),
 ];
 
-export function seedSpecialApprovals(gateway: FakeGateway): void {
-  const route = (path: string, endpoint: (body: Json) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
-  const states = new Map<string, { result: number; view: string; date: string }>();
-  const reset = () => {
+export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = () => new Date()): void {
+  const route = (path: string, endpoint: (body: Json, office: string) => Answer) => gateway.route(path, (req, json) => endpoint(bodyOf(json), officeOfRequest(req)));
+  /** Each office's decisions, by flow id. */
+  const states = new Map<string, Map<string, FlowState>>();
+  const define = () => {
     states.clear();
-    for (const flow of FLOWS) states.set(flow.id, { result: flow.result, view: flow.result === 1 ? '' : '同意', date: flow.result === 1 ? '' : daysAgo(flow.daysAgo) });
+    for (const office of SPECIAL_OFFICES) {
+      defineSpecialCases(caseStoreOf(gateway, office), now().getFullYear());
+      states.set(office, new Map(FLOWS.map((flow) => [flow.id, { result: flow.result, view: flow.result === 1 ? '' : '同意', date: flow.result === 1 ? '' : daysAgo(flow.daysAgo) }])));
+    }
   };
-  reset();
-  gateway.onReset(reset);
+  define();
+  gateway.onReset(define);
   const investigations = new Map<string, Json>();
   gateway.onReset(() => investigations.clear());
 
-  const rowOf = (flow: Flow): Json => {
-    const state = states.get(flow.id)!;
+  /** A flow of the office with its decision and its case (undefined when the office has no such flow). */
+  const flowOf = (office: string, id: unknown) => {
+    const flow = FLOWS.find((f) => f.id === id);
+    const state = flow ? states.get(office)?.get(flow.id) : undefined;
+    if (!flow || !state) return undefined;
+    return { flow, state, record: onCase(flow) ? caseStoreOf(gateway, office).get(flow.notarFileId) : undefined };
+  };
+
+  const rowOf = (office: string, flow: Flow, state: FlowState, record: CaseRecord | undefined): Json => {
+    const { notarNo, certificate } = numbersOf(flow, office, record, now().getFullYear());
     return {
       reason: flow.reason,
-      notarNo: flow.notarNo,
+      notarNo,
       approveDate: state.date,
       undertakerName: flow.applicant,
-      notarDocNo: flow.certificate ?? null,
+      notarDocNo: certificate || null,
       notarSpeciaFlowId: flow.id,
       aprPersonId: 'u-1002',
       isDeleted: false,
@@ -189,37 +351,54 @@ export function seedSpecialApprovals(gateway: FakeGateway): void {
     };
   };
 
-  route(V2 + 'specialApproval/notaryFlowList', (b) => {
+  route(V2 + 'specialApproval/notaryFlowList', (b, office) => {
     const decided = b.approveStatus === true;
     const type = b.flowType === undefined || b.flowType === null || b.flowType === '' ? null : Number(b.flowType);
     const keyword = text(b.notarNo);
     const start = text(b.applyDateStart);
     const end = text(b.applyDateEnd);
-    const list = FLOWS.filter((f) => {
-      const state = states.get(f.id)!;
-      const applied = daysAgo(f.daysAgo);
-      return (decided ? state.result !== 1 : state.result === 1) && (type === null || f.flowType === type) && (keyword === '' || f.notarNo.includes(keyword)) && (start === '' || applied >= start) && (end === '' || applied <= end);
-    });
+    const list = FLOWS.map((f) => flowOf(office, f.id))
+      .filter((x): x is NonNullable<typeof x> => x !== undefined && (!onCase(x.flow) || x.record !== undefined))
+      .filter(({ flow: f, state, record }) => {
+        const applied = daysAgo(f.daysAgo);
+        // A flow still waiting on a case that was closed meanwhile is no longer anyone's to decide.
+        const waiting = state.result === 1 && !(record && closed(record));
+        return (decided ? state.result !== 1 : waiting) && (type === null || f.flowType === type) && (keyword === '' || numbersOf(f, office, record, now().getFullYear()).notarNo.includes(keyword)) && (start === '' || applied >= start) && (end === '' || applied <= end);
+      });
     const rows = Number(b.rows) || 10;
     const page = Number(b.page) || 1;
-    return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows).map(rowOf) });
+    return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows).map((x) => rowOf(office, x.flow, x.state, x.record)) });
   });
 
-  route(V2 + 'specialApproval/detail', (b) => {
-    const flow = FLOWS.find((f) => f.id === b.notarSpeciaFlowId);
-    if (!flow) return fail('审批记录不存在');
-    return ok(detailOf(flow, states.get(flow.id)!));
+  route(V2 + 'specialApproval/detail', (b, office) => {
+    const found = flowOf(office, b.notarSpeciaFlowId);
+    if (!found || (onCase(found.flow) && !found.record)) return fail('审批记录不存在');
+    return ok(detailOf(found.flow, found.state, office, found.record, now().getFullYear()));
   });
 
-  route(V2 + 'specialApproval/saveApproval', (b) => {
-    const flow = FLOWS.find((f) => f.id === b.notarSpeciaFlowId);
-    if (!flow) return fail('审批记录不存在');
-    const state = states.get(flow.id)!;
+  route(V2 + 'specialApproval/saveApproval', (b, office) => {
+    const found = flowOf(office, b.notarSpeciaFlowId);
+    if (!found || (onCase(found.flow) && !found.record)) return fail('审批记录不存在');
+    const { flow, state, record } = found;
     if (state.result !== 1) return fail('该审批已处理');
     if (b.approveResult !== 2 && b.approveResult !== 3) return fail('审批结果有误');
     if (String(b.flowType) !== String(flow.flowType)) return fail('审批类型不符');
-    states.set(flow.id, { result: b.approveResult, view: text(b.approveView), date: daysAgo(0) });
+    if (record) {
+      const refusal = refusalOf(flow, record);
+      if (refusal) return fail(refusal, 403);
+      applyDecision(flow, record, b.approveResult === 2);
+    }
+    states.get(office)!.set(flow.id, { result: b.approveResult, view: text(b.approveView), date: daysAgo(0) });
     return ok();
+  });
+
+  // The acceptance page reads these cases' base information from their records; other cases go to the earlier seed.
+  const earlierBase = gateway.endpointAt(V2 + 'baseInfo/findBaseInfo');
+  gateway.route(V2 + 'baseInfo/findBaseInfo', (req, json) => {
+    const id = text(bodyOf(json).notarFileId);
+    const record = CASES[id] ? caseStoreOf(gateway, officeOfRequest(req)).get(id) : undefined;
+    if (record?.baseInfo) return ok({ ...record.baseInfo });
+    return earlierBase ? earlierBase(req, json) : fail('卷宗不存在');
   });
 
   // Investigation tasks: those of the investigation seed take what is recorded; others are kept

@@ -3,7 +3,7 @@
 // stood in for by their measured (or estimated) height, so the scroll bar, pull-to-refresh and the
 // load-more footer behave as with every row drawn. Short lists draw every row as they are.
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { createContext, Fragment, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, Fragment, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** The scroll element of the enclosing list: null until it is mounted, undefined outside a list. */
 export const ListScrollContext = createContext<HTMLElement | null | undefined>(undefined);
@@ -15,6 +15,12 @@ export function useListScrollElement(): HTMLElement | null | undefined {
 /** From this many rows on, a list is windowed. */
 export const WINDOW_FROM = 60;
 
+/**
+ * Rows drawn beyond the visible part in a windowed list's first drawing. The rest of the overscan
+ * follows in a task of its own, so the first screen is not held back by rows nobody sees yet.
+ */
+export const FIRST_OVERSCAN = 1;
+
 export interface VirtualRowsProps<T> {
   items: readonly T[];
   /** One row (as the list would draw it unwindowed). */
@@ -23,7 +29,7 @@ export interface VirtualRowsProps<T> {
   keyOf?: (item: T, index: number) => string | number;
   /** The height a row is taken for until it has been drawn once (default 120). */
   estimateSize?: number;
-  /** Rows drawn beyond each edge of the visible part. */
+  /** Rows drawn beyond each edge of the visible part (once the first screen is drawn; see FIRST_OVERSCAN). */
   overscan?: number;
   /** Lists shorter than this draw every row (default WINDOW_FROM). */
   windowFrom?: number;
@@ -50,6 +56,13 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
 
 function Windowed<T>({ items, render, keyOf, overscan = 8, gap = 0, scroller, estimate }: VirtualRowsProps<T> & { scroller: HTMLElement; estimate: number }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
+  // the first drawing holds the visible rows (and one more each side); the full overscan comes next
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  useEffect(() => {
+    if (firstDrawn) return;
+    const timer = setTimeout(() => setFirstDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, [firstDrawn]);
   const [margin, setMargin] = useState(0);
   // where the rows start in the scrolling content (below what the list shows above them): read when
   // the list mounts and when its length changes, not on every scroll
@@ -80,7 +93,7 @@ function Windowed<T>({ items, render, keyOf, overscan = 8, gap = 0, scroller, es
     getScrollElement: () => scroller,
     estimateSize,
     measureElement: measureRow,
-    overscan,
+    overscan: firstDrawn ? overscan : Math.min(overscan, FIRST_OVERSCAN),
     scrollMargin: margin,
     getItemKey,
   });
