@@ -1,5 +1,5 @@
 // The non-notary business as the office uses it: the case list with its filters, search and card
-// actions (phone, then tablet); a new case on the acceptance page; the case actions on NN2 and NN1;
+// actions (phone, then tablet); a new case on the acceptance page; the case actions on NN2, NN1 and NN5;
 // the business matters of NN1 with the picker and the edit page. Every journey starts from the
 // fake office's twelve cases as seeded.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
@@ -119,14 +119,14 @@ for (const [name, viewport, account, pad] of [
     await list.getByTestId('tq-search-field').click();
     const search = top(page).getByTestId('tq-search-keyword-page');
     await expect(search.getByText('卷宗搜索')).toBeVisible();
-    await search.getByTestId('tq-search-input').fill('第001号');
+    await search.getByTestId('tq-search-input').fill('第0001号');
     seq = await lastSeq(request);
     await search.getByTestId('tq-search-input').press('Enter');
     await expect(search.getByTestId('non-notary-card')).toHaveCount(1);
     const [searched] = await bodies(request, LIST, seq);
-    expect(searched).toEqual({ page: 1, rows: 10, nonNotaryNo: '第001号' });
+    expect(searched).toEqual({ page: 1, rows: 10, nonNotaryNo: '第0001号' });
     await search.getByTestId('tq-search-input').click();
-    await expect(search.getByTestId('tq-search-item')).toContainText(['第001号']);
+    await expect(search.getByTestId('tq-search-item')).toContainText(['第0001号']);
     await shot(page, testInfo.outputPath(`${name}-search.png`));
     await search.getByTestId('app-bar-back').first().click();
     await expect(list).toBeVisible();
@@ -216,7 +216,7 @@ for (const [name, viewport, account, pad, realName] of [
   });
 }
 
-test('phone: the actions on NN2 and NN1, and the documents tab of NN4', async ({ browser, request }, testInfo) => {
+test('phone: the actions on NN2, NN1 and NN5, and the documents tab of NN4', async ({ browser, request }, testInfo) => {
   await request.post('/__non_notary/reset');
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
@@ -295,9 +295,12 @@ test('phone: the actions on NN2 and NN1, and the documents tab of NN4', async ({
   await expectToast(page, '上报成功');
   expect(await bodies(request, `${NN}stop`, seq)).toEqual([{ nonNotaryFileId: 'NN1', aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: ' 当事人撤回' }]);
 
-  // 6. "业务删除" on NN1: "取消" sends nothing; "确定" deletes, closes and reloads.
+  // the termination waits for its approval: NN1 has left the cases being accepted
   await expect(top(page).getByTestId('non-notary-accept-list-page')).toBeVisible();
-  await card(list, 'NN1').getByTestId('card-button-edit').click();
+  await expect(card(list, 'NN1')).toHaveCount(0);
+
+  // 6. "业务删除" on NN5: "取消" sends nothing; "确定" deletes, closes and reloads.
+  await card(list, 'NN5').getByTestId('card-button-edit').click();
   await expect(main().getByTestId('non-notary-menu')).toBeVisible();
   seq = await lastSeq(request);
   await menu('业务删除');
@@ -307,9 +310,9 @@ test('phone: the actions on NN2 and NN1, and the documents tab of NN4', async ({
   await menu('业务删除');
   await page.getByText('确定', { exact: true }).click();
   await expectToast(page, '删除成功');
-  expect(await bodies(request, `${NN}deletedNotaryById`, seq)).toEqual([{ nonNotaryFileId: 'NN1' }]);
+  expect(await bodies(request, `${NN}deletedNotaryById`, seq)).toEqual([{ nonNotaryFileId: 'NN5' }]);
   await expect(top(page).getByTestId('non-notary-accept-list-page')).toBeVisible();
-  await expect(card(list, 'NN1')).toHaveCount(0);
+  await expect(card(list, 'NN5')).toHaveCount(0);
 
   // 7. NN4's "拟定文书" with the record held back: the documents tab once it arrives.
   await script(request, [{ path: `${NN}load`, delayMs: 1000 }]);

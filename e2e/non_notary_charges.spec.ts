@@ -228,8 +228,9 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await card(list, 'NN1').click({ position: { x: 20, y: 20 } });
     const detail = top(page).getByTestId('non-notary-detail-page');
     const head = detail.getByTestId('nn-detail-head');
-    await expect(head).toContainText('业务号：(2026)京东非字第001号');
-    await expect(head).toContainText('收费状态：未收费');
+    // each office its own number; NN1 is paid in part (100 of 400)
+    await expect(head).toContainText(`业务号：(2026)${pad ? '京西' : '京东'}非字第0001号`);
+    await expect(head).toContainText('收费状态：部分收费');
     await expect(head).toContainText('业务状态：');
     await expect(detail.getByTestId('tab-menu-tab')).toHaveCount(8);
     await expect(detail.getByTestId('nn-base-row')).toHaveCount(5);
@@ -259,7 +260,9 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
 
     // 3. The matters: the amounts, the document link.
     const matters = await openTab('业务事项');
-    await expect(matters.getByTestId('nn-matter')).toContainText('应收: 300');
+    // the matter's lines: 300 and 100 due, the 100 paid
+    await expect(matters.getByTestId('nn-matter')).toContainText('应收: 400');
+    await expect(matters.getByTestId('nn-matter')).toContainText('实收: 100');
     await expect(matters.getByTestId('nn-matter')).toContainText('退费: --');
     await expect(matters.getByTestId('nn-matter-doc')).toBeVisible();
 

@@ -18,6 +18,8 @@ const V2 = '/notaryappv2/api/';
 const NN = `${V2}nonNotarialAccept/`;
 const NND = `${V2}nonNotaryFileDoc/`;
 const DOC = `${V2}notaryFileDoc/`;
+/** The phone office's next item number (above its matters' numbers, NN-D1's "咨询" holding 0802). */
+const NEXT_NUMBER = '(2026)京东代字第0803号';
 const NE = `${V2}nonNotarialEvidence/`;
 const EV = `${V2}evidenceInfo/`;
 
@@ -99,7 +101,7 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   await matter.getByTestId('doc-number-row').getByTestId('doc-row-action').click();
   await expect(matter.getByTestId('doc-number-row').getByTestId('doc-row-action')).toHaveText('销号');
   expect(await bodies(request, `${NN}getCode`, seq)).toEqual([{ nonNotaryFileId: 'NN-D1', itemIds: ['NI-1'] }]);
-  await expect(matter.getByTestId('doc-number-row')).toContainText('FZ-001');
+  await expect(matter.getByTestId('doc-number-row')).toContainText(NEXT_NUMBER);
   await passThrottle(page);
   await matter.getByTestId('doc-number-row').getByTestId('doc-row-action').click();
   await expect(page.getByText('您确定要销号？')).toBeVisible();
@@ -142,14 +144,14 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   seq = await lastSeq(request);
   await passThrottle(page);
   await list.getByTestId('terms-take-all').click();
-  await expect(list.getByTestId('matter-block').first().getByTestId('doc-number-row')).toContainText('FZ-001');
+  await expect(list.getByTestId('matter-block').first().getByTestId('doc-number-row')).toContainText(NEXT_NUMBER);
   const [batch] = await bodies(request, `${NN}getCode`, seq);
   expect(batch).toEqual({ nonNotaryFileId: 'NN-D1', linkType: '0' });
   expect(batch.itemIds ?? '').toBe('');
   await passThrottle(page);
   await list.getByTestId('app-bar-back').click();
   await expect(list).toHaveCount(0);
-  await expect(matter.getByTestId('doc-number-row')).toContainText('FZ-001');
+  await expect(matter.getByTestId('doc-number-row')).toContainText(NEXT_NUMBER);
   await expect.poll(async () => (await bodies(request, `${NND}queryOtherDoc`, seq)).length).toBe(1);
   await passThrottle(page);
   await matter.getByTestId('doc-section-head').click();
@@ -228,7 +230,7 @@ test('journey B (phone): a business matter\'s document and a record from templat
   const tab = main(page).getByTestId('non-notary-document-tab');
   const matter = tab.getByTestId('doc-matter');
   await matter.getByTestId('doc-number-row').getByTestId('doc-row-action').click();
-  await expect(matter.getByTestId('doc-number-row')).toContainText('FZ-001');
+  await expect(matter.getByTestId('doc-number-row')).toContainText(NEXT_NUMBER);
 
   // 1. The two groups of the business matter's templates; no name asked before a choice.
   let seq = await lastSeq(request);

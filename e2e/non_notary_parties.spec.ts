@@ -339,7 +339,7 @@ for (const [name, viewport, account, pad] of [
     await shot(page, info.outputPath(`${name}-cite.png`));
 
     // 2. two ticked, one flagged: a tap outside the warning quotes the other one
-    await cite.getByTestId('cite-row').filter({ hasText: '候选人1' }).first().click();
+    await cite.getByTestId('cite-row').filter({ hasText: '林志强' }).first().click();
     await cite.getByTestId('cite-row').filter({ hasText: '周敏' }).click();
     seq = await lastSeq(request);
     const warning = page.getByRole('dialog').filter({ hasText: '下列当事人信息有瑕疵：' });
@@ -348,10 +348,10 @@ for (const [name, viewport, account, pad] of [
     await page.mouse.click(5, 5);
     await expect(cite).toHaveCount(0);
     expect(await own(request, seq, P + 'quote')).toEqual([{ quoteInfo: [{ memberId: 'nqm-1', personId: 'nqp-1' }], nonNotaryFileId: 'NN1' }]);
-    await expect(item(tab, '候选人1')).toHaveCount(1);
+    await expect(item(tab, '林志强')).toHaveCount(1);
     // a failing look-up quotes nobody
     await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '引用个人', pad);
-    await cite.getByTestId('cite-row').filter({ hasText: '候选人4' }).click();
+    await cite.getByTestId('cite-row').filter({ hasText: '马建国' }).click();
     await script(request, [{ path: V2 + 'personInfo/viewVentureInfo', action: { kind: 'envelope', code: 500, message: '风险库不可用' } }]);
     seq = await lastSeq(request);
     await pressUntilToast(page, cite.getByTestId('cite-ok'), '风险库不可用');
@@ -469,5 +469,5 @@ test('a closed case refuses every change of its parties', async ({ request }) =>
   }
   const text = JSON.stringify({ nonNotaryFileId: 'NN3', rows: 1000, page: 1 });
   const listed = await request.post(`/__relay/app${P}findPersonList`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
-  expect(((await listed.json()) as { data: { list: Array<{ memberName: string }> } }).data.list.map((p) => p.memberName)).toEqual(['周强', '代理人3', '东城物业3号公司']);
+  expect(((await listed.json()) as { data: { list: Array<{ memberName: string }> } }).data.list.map((p) => p.memberName)).toEqual(['周强', '何静', '东城物业3号公司']);
 });

@@ -12,9 +12,10 @@ import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
+// each office's cases are undertaken by its own notary
 const VIEWPORTS = [
-  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false },
-  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true },
+  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false, notary: '张明', notaryId: 'old-u-1001' },
+  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true, notary: '李华', notaryId: 'old-u-2001' },
 ] as const;
 
 const LINE = { linkType: '0' };
@@ -99,9 +100,9 @@ for (const vp of VIEWPORTS) {
     await expect(formRow(form, '视频接谈方式')).toContainText('视频连线');
     await expect(formRow(form, '视频接谈人员')).toContainText('请选择视频接谈人员');
     await formRow(form, '视频接谈人员').click();
-    await expect(sheet(page, vp.pad).getByRole('option')).toHaveText(['张明', '李强']);
-    await sheet(page, vp.pad).getByText('张明', { exact: true }).click();
-    await expect(formRow(form, '视频接谈人员')).toContainText('张明');
+    await expect(sheet(page, vp.pad).getByRole('option')).toHaveText([vp.notary, '李强']);
+    await sheet(page, vp.pad).getByText(vp.notary, { exact: true }).click();
+    await expect(formRow(form, '视频接谈人员')).toContainText(vp.notary);
     await formRow(form, '视频接谈方式').click();
     await sheet(page, vp.pad).getByText('视频录制', { exact: true }).click();
     await formRow(form, '录制短语').click();
@@ -111,7 +112,7 @@ for (const vp of VIEWPORTS) {
     await expect(phrase).toHaveCount(0);
     await formRow(form, '视频接谈方式').click();
     await sheet(page, vp.pad).getByText('视频连线', { exact: true }).click();
-    await expect(formRow(form, '视频接谈人员')).toContainText('张明');
+    await expect(formRow(form, '视频接谈人员')).toContainText(vp.notary);
 
     // 5. The location off: no reason, nothing sent.
     await form.getByTestId('nc-location-switch').click();
@@ -152,7 +153,7 @@ for (const vp of VIEWPORTS) {
     await expect(notice).toBeVisible();
     const created = await sent(request, 'NN4', `${NC}person/createTask`, mark);
     expect(created).toHaveLength(1);
-    expect(created[0]).toMatchObject({ notaryFileId: 'NN4', ...LINE, viewCallPersonId: 'old-u-1001', viewCallPersonName: '张明' });
+    expect(created[0]).toMatchObject({ notaryFileId: 'NN4', ...LINE, viewCallPersonId: vp.notaryId, viewCallPersonName: vp.notary });
     const list = created[0].contactPersonList as Array<Record<string, unknown>>;
     expect(list.map((e) => [e.personId, (e.personInfo as Record<string, unknown>).personName])).toEqual([
       ['NN4-P1', '吴刚'],

@@ -3,7 +3,7 @@
 // of the bank's e-payment channel (a test hook marks the newest code paid, and the lines' received
 // amounts follow); and the payment records with their receipt files in the object store.
 import { objectStore } from '../object_store/store';
-import type { FakeGateway } from './fake_gateway';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { reportPdf } from './seed_tools_ocr';
 
 type Json = Record<string, unknown>;
@@ -45,21 +45,21 @@ export function seededRecords(agencyOrderId: string): Json[] {
   return [record(1, 1, 40, '周文', '张明'), record(1, 2, 80, '周文', '张明'), record(2, 3, 25.5, '赵敏', '周文'), record(3, 4, 10, '张明', '周文')];
 }
 
-export function seedAgencyMoney(gateway: FakeGateway, allOrders: () => AgencyMoney[], route: (path: string, endpoint: (b: Json) => Answer) => void): void {
-  const orderOf = (id: unknown) => allOrders().find((o) => o.agencyOrderId === text(id));
+export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayRequest) => AgencyMoney[], route: (path: string, endpoint: (b: Json, req: GatewayRequest) => Answer) => void): void {
+  const orderOf = (id: unknown, req?: GatewayRequest) => allOrders(req).find((o) => o.agencyOrderId === text(id));
   if (!objectStore.files.has(RECEIPT_FILE)) objectStore.seed('agency_receipt.pdf', reportPdf('Agency Receipt'), RECEIPT_FILE);
   let nextCharge = 100;
   let nextPay = 1;
   /** The codes handed out, newest last: order, lines and amounts in cents. */
-  const codes: Array<{ orderId: string; agencyOrderId: string; details: Array<[string, number]>; paid: boolean; payer: string }> = [];
+  const codes: Array<{ orderId: string; agencyOrderId: string; details: Array<[string, number]>; paid: boolean; payer: string; req: GatewayRequest }> = [];
 
   const withOrder = (path: string, endpoint: (b: Json, o: AgencyMoney) => Answer) =>
-    route(path, (b) => {
-      const o = orderOf(b.agencyOrderId);
+    route(path, (b, req) => {
+      const o = orderOf(b.agencyOrderId, req);
       return o ? endpoint(b, o) : fail('代办订单不存在');
     });
-  const findCharge = (id: unknown): [AgencyMoney, Json] | undefined => {
-    for (const o of allOrders()) {
+  const findCharge = (id: unknown, req: GatewayRequest): [AgencyMoney, Json] | undefined => {
+    for (const o of allOrders(req)) {
       const c = o.charges.find((x) => x.agencyOrderChargeId === text(id));
       if (c) return [o, c];
     }
@@ -104,8 +104,8 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: () => AgencyMon
     o.charges.push(c);
     return ok();
   });
-  route('agency/order/charge/edit', (b) => {
-    const found = findCharge(b.agencyOrderChargeId);
+  route('agency/order/charge/edit', (b, req) => {
+    const found = findCharge(b.agencyOrderChargeId, req);
     if (!found) return fail('收费项目不存在');
     const [, c] = found;
     if (c.priceChange !== true) return fail('该收费项目不可修改', 403);
@@ -115,12 +115,12 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: () => AgencyMon
     apply(c, b);
     return ok();
   });
-  route('agency/order/charge/detail', (b) => {
-    const found = findCharge(b.agencyOrderChargeId);
+  route('agency/order/charge/detail', (b, req) => {
+    const found = findCharge(b.agencyOrderChargeId, req);
     return found ? ok({ ...found[1] }) : fail('收费项目不存在');
   });
-  route('agency/order/charge/delete', (b) => {
-    const found = findCharge(b.agencyOrderChargeId);
+  route('agency/order/charge/delete', (b, req) => {
+    const found = findCharge(b.agencyOrderChargeId, req);
     if (!found) return fail('收费项目不存在');
     const [o, c] = found;
     if (cents(c.receivePrice) > 0) return fail('已收费的收费项目不能删除', 403);
@@ -132,8 +132,8 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: () => AgencyMon
     return ok(true);
   });
 
-  route('agency/order/charge/getHsbPayCode', (b) => {
-    const o = orderOf(b.linkId);
+  route('agency/order/charge/getHsbPayCode', (b, req) => {
+    const o = orderOf(b.linkId, req);
     if (!o) return fail('代办订单不存在');
     if (b.linkType !== 3) return fail('linkType错误', 403);
     if (text(b.payWay) !== '工行E支付') return fail('不支持的支付方式', 403);
@@ -152,14 +152,14 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: () => AgencyMon
     }
     const orderId = `PAY-${nextPay}`;
     nextPay += 1;
-    codes.push({ orderId, agencyOrderId: o.agencyOrderId, details: taken, paid: false, payer: text(b.invoiceHead) });
+    codes.push({ orderId, agencyOrderId: o.agencyOrderId, details: taken, paid: false, payer: text(b.invoiceHead), req });
     const total = taken.reduce((s, [, a]) => s + a, 0);
     return ok({ amount: (total / 100).toFixed(2), orderId, qrcode: `https://pay.example.test/qr/${orderId}`, websocketHttp: '' });
   });
   // The customer paid the newest code: the lines take the money and a receipt is recorded.
   gateway.defineScenario('agencyPayCodePaid', () => {
     const code = [...codes].reverse().find((c) => !c.paid);
-    const o = code ? orderOf(code.agencyOrderId) : undefined;
+    const o = code ? orderOf(code.agencyOrderId, code.req) : undefined;
     if (!code || !o) return false;
     code.paid = true;
     for (const [id, amount] of code.details) {

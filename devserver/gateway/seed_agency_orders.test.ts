@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { resetSessionSeed, sessionState } from './seed_session';
 
 const AG = '/notaryappv2/api/agency/order/';
 type Data = Record<string, any>;
@@ -43,5 +44,25 @@ describe('the money and papers of agency order AG-3', () => {
     await call('doc/generateDoc', { agencyOrderId: 'AG-3', agencyOrderDocId: 'AG-3-D1,AG-3-D3', isBatch: true });
     const docs = (await call('doc/list', { agencyOrderId: 'AG-3', page: 1, rows: 10 })).list as Data[];
     expect(docs.filter((d) => d.docPath === '').map((d) => d.agencyOrderDocId)).toEqual(['AG-3-D5', 'AG-3-D7', 'AG-3-D9']);
+  });
+});
+
+describe('the agency orders of each office', () => {
+  afterEach(() => resetSessionSeed());
+  /** A call of the signed-in account. */
+  const as = async (username: string, path: string, body: Record<string, unknown>) => {
+    sessionState.tokens.set(username, `token-${username}`);
+    return (await fakeGateway.endpointAt(AG + path)!({ query: new URLSearchParams(), headers: { 'x-notary-token': `token-${username}` } } as unknown as GatewayRequest, body)) as { code?: number; message?: string; data?: Data };
+  };
+
+  it('gives each office its own orders with its own numbers: a new order of one office is not found in another', async () => {
+    fakeGateway.runScenario('agencyOrdersReset', {});
+    const numbers = await Promise.all(['notary01', 'padnotary', 'quorra01'].map(async (u) => (await as(u, 'loadOrderInfo', { agencyOrderId: 'AG-1' })).data?.businessNum));
+    expect(numbers).toEqual(['京东代办20260001', '京西代办20260001', '鄂北代办20260001']);
+    const created = await as('notary01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'A02', agencyConfigTypeId: 'T-LIC' });
+    expect(created.data).toMatchObject({ agencyOrderId: 'AG-3', businessNum: '京东代办20260003', notarFileId: 'A02' });
+    expect((await as('padnotary', 'loadOrderInfo', { agencyOrderId: 'AG-3' })).message).toBe('代办订单不存在');
+    // a case the office does not hold takes no order
+    expect((await as('quorra01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'NO-SUCH', agencyConfigTypeId: 'T-LIC' })).message).toBe('卷宗不存在');
   });
 });

@@ -1,11 +1,14 @@
 // The agency orders of the acceptance list's Quorra cases: the business-type tree and each type's
 // configuration, the handling units of an area and the contact users, the orders themselves (base
-// information, business fields, parties, charge lines) kept in memory, and the office's register of
-// earlier agency parties. The server decides: a first save creates the order, a submit is refused
+// information, business fields, parties, charge lines) kept in memory, each office its own (the
+// request's office sees only its orders, each with its own order number), and the office's
+// register of earlier agency parties. The server decides: a first save creates the order, a submit is refused
 // while the type limits charges and a line is neither completed nor advanced, a delete is refused
 // while charge lines exist, and a saved order's business type cannot change.
-import { caseStoreOf } from './case_store';
-import type { FakeGateway } from './fake_gateway';
+import { CASE_OFFICES, caseStoreOf } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { QUORRA_OFFICE, officeProfile } from './offices';
+import { officeOf } from './seed_non_notary';
 import { AGENCY_CHARGE_DICTIONARIES, seedAgencyMoney, seededRecords } from './seed_agency_money';
 import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
 
@@ -76,13 +79,16 @@ const CONTACTS = [
   { userName: '赵敏', userId: 'u-1002' },
 ];
 
+const REGISTER_PERSONS = ['王芳', '刘洋', '陈晨', '杨帆', '黄磊', '赵雅琴', '钱志刚', '孙晓东', '李秀英', '周海涛', '吴丽娟', '郑国华', '王建平', '冯淑珍', '陈立新'];
+const REGISTER_UNITS = ['北京安华置业有限公司', '北京东联商贸有限公司', '北京恒信房地产经纪有限公司', '北京中宏建设工程有限公司', '北京瑞达物业管理有限公司', '北京新元科技有限公司', '北京宏图文化传媒有限公司', '北京泰和贸易有限公司', '北京广源餐饮管理有限公司', '北京金桥投资咨询有限公司'];
+
 /** The office's register of earlier agency parties: persons and units, one person on the risk list. */
 export const AGENCY_REGISTER: Json[] = [
   ...Array.from({ length: 15 }, (_, i) => ({
     personId: `R-P${i + 1}`,
     custType: false,
-    memberName: ['王芳', '刘洋', '陈晨', '杨帆', '黄磊'][i % 5] + (i < 5 ? '' : String(i)),
-    xm: ['王芳', '刘洋', '陈晨', '杨帆', '黄磊'][i % 5] + (i < 5 ? '' : String(i)),
+    memberName: REGISTER_PERSONS[i],
+    xm: REGISTER_PERSONS[i],
     papersType: '1',
     papersNo: i === 0 ? '110101199001011234' : `1101011990030${String(100 + i).slice(1)}21`,
     lxdh: `1390000${String(1000 + i)}`,
@@ -91,8 +97,8 @@ export const AGENCY_REGISTER: Json[] = [
   ...Array.from({ length: 10 }, (_, i) => ({
     personId: `R-U${i + 1}`,
     custType: true,
-    memberName: `北京代办样例${i + 1}有限公司`,
-    xm: `北京代办样例${i + 1}有限公司`,
+    memberName: REGISTER_UNITS[i],
+    xm: REGISTER_UNITS[i],
     papersType: '5',
     papersNo: `91110101MA0${String(1000 + i)}XY`,
     lxdh: `010-6500${String(1000 + i)}`,
@@ -122,7 +128,13 @@ const BASE_KEYS = [
   'deliveryResult', 'deliveryObject', 'signOnline', 'needCert', 'orderRemark', 'reviewName', 'reviewTime', 'agencyFee',
 ];
 
-function seededOrders(): AgencyOrder[] {
+/** The offices holding the seeded orders: the current generation's and the Quorra edition's, whose cards offer "发起代办". */
+export const AGENCY_OFFICES: readonly string[] = [...CASE_OFFICES, QUORRA_OFFICE];
+
+/** The order number of an office's n-th order: "京东代办20260001". */
+export const agencyOrderNumber = (office: string, n: number): string => `${officeProfile(office).word}代办2026${String(n).padStart(4, '0')}`;
+
+function seededOrders(office: string): AgencyOrder[] {
   const base = (over: Json) => ({
     areaCode: '110101', agencyConfigCompanyId: 'C-1', agencyConfigCompanyName: '东城区不动产登记中心', deliveryResult: '1', deliveryPlace: '1', deliveryObject: '1', urgent: '1',
     feedbackNotice: '1', feedbackPerson: '张明', feedbackPersonId: 'u-1001', orderRemark: '', agencyFee: '300.00', insidePrice: 100, outsidePrice: 200, signOnline: '',
@@ -130,12 +142,12 @@ function seededOrders(): AgencyOrder[] {
   });
   return [
     base({
-      agencyOrderId: 'AG-1', businessNum: 'GD-0001', notarFileId: 'A01', agencyConfigTypeId: 'T-2HAND', agencyConfigTypeName: '二手房转移登记', typeLevelName: '房产/不动产登记/二手房转移登记',
+      agencyOrderId: 'AG-1', businessNum: agencyOrderNumber(office, 1), notarFileId: 'A01', agencyConfigTypeId: 'T-2HAND', agencyConfigTypeName: '二手房转移登记', typeLevelName: '房产/不动产登记/二手房转移登记',
       needCert: '1', needCertName: '领证', hasRequest: true, reviewName: '过户', reviewTime: '5个工作日',
       charges: [{ agencyOrderChargeId: 'AGC-1', agencyOrderId: 'AG-1', chargeProjectName: '代办费', chargeProject: '1', chargeUnit: 1, payWay: 1, chargeCompleted: 1, needPaid: false, priceChange: false, fixPrice: 300, receivePrice: 0 }],
     }),
     base({
-      agencyOrderId: 'AG-2', businessNum: 'GD-0002', notarFileId: 'A03', agencyConfigTypeId: 'T-LIC', agencyConfigTypeName: '营业执照办理', typeLevelName: '公司/营业执照办理',
+      agencyOrderId: 'AG-2', businessNum: agencyOrderNumber(office, 2), notarFileId: 'A03', agencyConfigTypeId: 'T-LIC', agencyConfigTypeName: '营业执照办理', typeLevelName: '公司/营业执照办理',
       needCert: '', needCertName: '', hasRequest: false, reviewName: '', reviewTime: '', charges: [],
     }),
   ] as unknown as AgencyOrder[];
@@ -177,55 +189,73 @@ function fieldGroups(o: AgencyOrder): Json[] {
   ];
 }
 
+/** An office's orders and the serials of its next order and party. */
+interface OfficeOrders {
+  orders: AgencyOrder[];
+  nextOrder: number;
+  nextPerson: number;
+  /** The case numbers the list showed, by case id. */
+  notarNoOf: Map<string, string>;
+}
+
 export function seedAgencyOrders(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
-  const store = caseStoreOf(gateway);
-  let orders = seededOrders();
-  let nextOrder = 3;
-  let nextPerson = 1;
+  const books = new Map<string, OfficeOrders>();
+  /** The orders of an office, seeded on first use. */
+  const bookOf = (office: string): OfficeOrders => {
+    let book = books.get(office);
+    if (!book) {
+      book = { orders: AGENCY_OFFICES.includes(office) ? seededOrders(office) : [], nextOrder: 3, nextPerson: 1, notarNoOf: new Map() };
+      books.set(office, book);
+    }
+    return book;
+  };
+  const bookOfRequest = (req: GatewayRequest | undefined) => bookOf(officeOf(req));
   // The orders outlive a log reset (other journeys reset it while these run); the agency journeys
   // start from the seeded orders with this scenario.
   gateway.defineScenario('agencyOrdersReset', () => {
-    orders = seededOrders();
-    nextOrder = 3;
-    nextPerson = 1;
+    books.clear();
     return true;
   });
-  // The orders as reset, with a transfer order "AG-3" of case A05 without lines: two parties, the
-  // office's payment records.
+  // The orders as reset, with a transfer order "AG-3" of case A05 without lines in every office: two
+  // parties, the office's payment records.
   gateway.defineScenario('agencyMoneyOrder', () => {
-    orders = seededOrders();
-    const order = seededOrders()[0];
-    Object.assign(order, { agencyOrderId: 'AG-3', businessNum: 'GD-0003', notarFileId: 'A05', charges: [], records: seededRecords('AG-3'), ...seededPapers('AG-3'), hasRequest: true });
-    order.persons = ['甲', '乙'].map((xm, i) => ({
-      agencyOrderId: 'AG-3', agencyOrderPersonId: `AOP-G${i + 1}`, personId: `AP-G${i + 1}`, custType: false, xm, papersType: '1', papersNo: `11010119800101${String(1000 + i)}`, lxdh: `1380000000${i}`, configRole: 'PARTY', configRoleName: '当事人', personType: '1', isBlack: 0, isRealPeople: 0,
-    }));
-    orders.push(order);
-    nextOrder = 4;
-    nextPerson = 1;
+    books.clear();
+    for (const office of AGENCY_OFFICES) {
+      const book = bookOf(office);
+      const order = seededOrders(office)[0];
+      Object.assign(order, { agencyOrderId: 'AG-3', businessNum: agencyOrderNumber(office, 3), notarFileId: 'A05', charges: [], records: seededRecords('AG-3'), ...seededPapers('AG-3'), hasRequest: true });
+      order.persons = ['甲', '乙'].map((xm, i) => ({
+        agencyOrderId: 'AG-3', agencyOrderPersonId: `AOP-G${i + 1}`, personId: `AP-G${i + 1}`, custType: false, xm, papersType: '1', papersNo: `11010119800101${String(1000 + i)}`, lxdh: `1380000000${i}`, configRole: 'PARTY', configRoleName: '当事人', personType: '1', isBlack: 0, isRealPeople: 0,
+      }));
+      book.orders.push(order);
+      book.nextOrder = 4;
+    }
     return true;
   });
-  const route = (path: string, endpoint: (b: Json) => Answer) => gateway.route(V2 + path, (_req, json) => endpoint(bodyOf(json)));
-  const find = (id: unknown) => orders.find((o) => o.agencyOrderId === text(id));
-  const withOrder = (path: string, endpoint: (b: Json, o: AgencyOrder) => Answer) => route(path, (b) => {
-    const o = find(b.agencyOrderId);
-    return o ? endpoint(b, o) : fail('代办订单不存在');
-  });
-  const notarNoOf = new Map<string, string>();
+  const route = (path: string, endpoint: (b: Json, req: GatewayRequest) => Answer) => gateway.route(V2 + path, (req, json) => endpoint(bodyOf(json), req));
+  const find = (req: GatewayRequest, id: unknown) => bookOfRequest(req).orders.find((o) => o.agencyOrderId === text(id));
+  const withOrder = (path: string, endpoint: (b: Json, o: AgencyOrder, req: GatewayRequest) => Answer) =>
+    route(path, (b, req) => {
+      const o = find(req, b.agencyOrderId);
+      return o ? endpoint(b, o, req) : fail('代办订单不存在');
+    });
+  const notarNo = (req: GatewayRequest, o: AgencyOrder) => bookOfRequest(req).notarNoOf.get(o.notarFileId) ?? '';
 
-  // The acceptance list shows each case's order as the store holds it now.
+  // The acceptance list shows each case's order as the office holds it now.
   const list = gateway.endpointAt(V2 + 'notaryFile/selectAcceptPage');
   gateway.route(V2 + 'notaryFile/selectAcceptPage', async (req, json) => {
     const answer = ((list ? await list(req, json) : ok({ list: [] })) ?? ok({})) as Answer;
     const data = bodyOf(answer.data);
     const rows = Array.isArray(data.list) ? (data.list as Json[]) : [];
+    const book = bookOfRequest(req);
     return {
       ...answer,
       data: {
         ...data,
         list: rows.map((row) => {
-          notarNoOf.set(text(row.notarFileId), text(row.notaryNo));
-          const o = orders.find((x) => x.notarFileId === row.notarFileId);
+          book.notarNoOf.set(text(row.notarFileId), text(row.notaryNo));
+          const o = book.orders.find((x) => x.notarFileId === row.notarFileId);
           return { ...row, agencyOrderId: o?.agencyOrderId ?? '', agencyConfigTypeId: o?.agencyConfigTypeId ?? '', typeLevelName: o ? text(o.typeLevelName) : '' };
         }),
       },
@@ -250,20 +280,22 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     return config ? ok(config) : fail('业务类型不存在');
   });
 
-  withOrder('agency/order/loadOrderInfo', (_b, o) => ok(orderJson(o, notarNoOf.get(o.notarFileId) ?? '')));
+  withOrder('agency/order/loadOrderInfo', (_b, o, req) => ok(orderJson(o, notarNo(req, o))));
 
-  route('agency/order/saveOrderInfo', (b) => {
+  route('agency/order/saveOrderInfo', (b, req) => {
     const id = text(b.agencyOrderId);
+    const book = bookOfRequest(req);
     if (id === '') {
       const caseId = text(b.notarFileId);
-      if (!store.get(caseId)) return fail('卷宗不存在');
-      if (orders.some((o) => o.notarFileId === caseId)) return fail('该卷宗已存在代办订单');
+      // a case of the request's office only
+      if (!caseStoreOf(gateway, officeOf(req)).get(caseId)) return fail('卷宗不存在');
+      if (book.orders.some((o) => o.notarFileId === caseId)) return fail('该卷宗已存在代办订单');
       const typeId = text(b.agencyConfigTypeId);
       const node = BUSINESS_TYPE_TREE.find((n) => text(n.id) === typeId);
       if (!node || !configOf(typeId)) return fail('请选择业务类型');
       const order: AgencyOrder = {
-        agencyOrderId: `AG-${nextOrder}`,
-        businessNum: `GD-${String(nextOrder).padStart(4, '0')}`,
+        agencyOrderId: `AG-${book.nextOrder}`,
+        businessNum: agencyOrderNumber(officeOf(req), book.nextOrder),
         notarFileId: caseId,
         agencyConfigTypeId: typeId,
         agencyConfigTypeName: text(node.name),
@@ -281,13 +313,13 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
         submitted: false,
         needCertName: '',
       };
-      nextOrder += 1;
+      book.nextOrder += 1;
       for (const key of BASE_KEYS) order[key] = b[key] ?? '';
-      if (text(b.notarNo) !== '') notarNoOf.set(caseId, text(b.notarNo));
-      orders.push(order);
-      return ok(orderJson(order, notarNoOf.get(caseId) ?? ''));
+      if (text(b.notarNo) !== '') book.notarNoOf.set(caseId, text(b.notarNo));
+      book.orders.push(order);
+      return ok(orderJson(order, notarNo(req, order)));
     }
-    const o = find(id);
+    const o = find(req, id);
     if (!o) return fail('代办订单不存在');
     if (typeof b.businessData === 'string') {
       try {
@@ -295,7 +327,7 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
       } catch {
         return fail('业务信息格式错误');
       }
-      return ok(orderJson(o, notarNoOf.get(o.notarFileId) ?? ''));
+      return ok(orderJson(o, notarNo(req, o)));
     }
     if (b.agencyConfigTypeId !== undefined && text(b.agencyConfigTypeId) !== o.agencyConfigTypeId) return fail('业务类型不能修改', 403);
     if (b.isSubmit === true) {
@@ -306,12 +338,13 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     const license = (configOf(o.agencyConfigTypeId)?.licenseConfigList as Json[] | undefined)?.find((l) => text(l.value) === text(o.needCert));
     o.needCertName = license ? text(license.name) : '';
     if (b.isSubmit === true) o.submitted = true;
-    return ok(orderJson(o, notarNoOf.get(o.notarFileId) ?? ''));
+    return ok(orderJson(o, notarNo(req, o)));
   });
 
-  withOrder('agency/order/delOrder', (_b, o) => {
+  withOrder('agency/order/delOrder', (_b, o, req) => {
     if (o.charges.length > 0) return fail('已存在收费信息，暂不允许删除，请先冲正费用信息后重试！', 403);
-    orders = orders.filter((x) => x !== o);
+    const book = bookOfRequest(req);
+    book.orders = book.orders.filter((x) => x !== o);
     return ok();
   });
   withOrder('agency/order/charge/list', (b, o) => {
@@ -326,35 +359,36 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     const page = Math.max(1, Number(b.page) || 1);
     return ok({ totalRow: o.persons.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(o.persons.length / rows)), pageSize: rows, list: o.persons.slice((page - 1) * rows, page * rows).map(partyJson) });
   });
-  const findPerson = (id: unknown): [AgencyOrder, Json] | undefined => {
-    for (const o of orders) {
+  const findPerson = (req: GatewayRequest, id: unknown): [AgencyOrder, Json] | undefined => {
+    for (const o of bookOfRequest(req).orders) {
       const p = o.persons.find((x) => x.agencyOrderPersonId === text(id));
       if (p) return [o, p];
     }
     return undefined;
   };
-  route('agency/order/person/loadOrderPerson', (b) => {
-    const found = findPerson(b.agencyOrderPersonId);
+  route('agency/order/person/loadOrderPerson', (b, req) => {
+    const found = findPerson(req, b.agencyOrderPersonId);
     return found ? ok(partyJson(found[1])) : fail('当事人不存在');
   });
-  const newParty = (o: AgencyOrder, from: Json): Json => {
-    const party: Json = { ...from, agencyOrderId: o.agencyOrderId, agencyOrderPersonId: `AOP-${nextPerson}`, personId: text(from.personId) || `AP-${nextPerson}`, isBlack: 0, isRealPeople: 0 };
-    nextPerson += 1;
+  const newParty = (req: GatewayRequest, o: AgencyOrder, from: Json): Json => {
+    const book = bookOfRequest(req);
+    const party: Json = { ...from, agencyOrderId: o.agencyOrderId, agencyOrderPersonId: `AOP-${book.nextPerson}`, personId: text(from.personId) || `AP-${book.nextPerson}`, isBlack: 0, isRealPeople: 0 };
+    book.nextPerson += 1;
     o.persons.push(party);
     return party;
   };
-  withOrder('agency/order/person/saveOrderPerson', (b, o) => {
+  withOrder('agency/order/person/saveOrderPerson', (b, o, req) => {
     if (text(b.xm).trim() === '') return fail(b.custType === true ? '请输入单位名称' : '请输入姓名');
     if (text(b.papersNo).trim() === '') return fail('请输入证件号码');
     if (text(b.configRole) === '') return fail('请选择业务角色');
     const existing = text(b.agencyOrderPersonId) === '' ? undefined : o.persons.find((p) => p.agencyOrderPersonId === b.agencyOrderPersonId);
     const fields = { ...b, custType: b.custType === true, papersContactAddr: b.addr ?? '' };
     if (existing) Object.assign(existing, fields);
-    else newParty(o, fields);
+    else newParty(req, o, fields);
     return ok({ code: 0 });
   });
-  route('agency/order/person/delOrderPerson', (b) => {
-    const found = findPerson(b.agencyOrderPersonId);
+  route('agency/order/person/delOrderPerson', (b, req) => {
+    const found = findPerson(req, b.agencyOrderPersonId);
     if (!found) return fail('当事人不存在');
     found[0].persons = found[0].persons.filter((p) => p !== found[1]);
     return ok();
@@ -367,25 +401,25 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     const page = Math.max(1, Number(b.page) || 1);
     return ok({ totalRow: hits.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(hits.length / rows)), pageSize: rows, list: hits.slice((page - 1) * rows, page * rows) });
   });
-  withOrder('agency/order/person/refPerson', (b, o) => {
+  withOrder('agency/order/person/refPerson', (b, o, req) => {
     const ids = Array.isArray(b.personIds) ? b.personIds.map(text) : [];
     const picked = AGENCY_REGISTER.filter((r) => ids.includes(text(r.personId)));
     if (picked.length === 0) return fail('请选择当事人');
-    for (const r of picked) newParty(o, { custType: r.custType, xm: r.xm, papersType: r.papersType, papersNo: r.papersNo, lxdh: r.lxdh, personId: r.personId, configRole: 'PARTY', personType: r.custType ? '2' : '1' });
+    for (const r of picked) newParty(req, o, { custType: r.custType, xm: r.xm, papersType: r.papersType, papersNo: r.papersNo, lxdh: r.lxdh, personId: r.personId, configRole: 'PARTY', personType: r.custType ? '2' : '1' });
     return ok();
   });
-  withOrder('agency/order/person/refNotarPerson', (_b, o) => {
-    const parties = store.get(o.notarFileId)?.parties ?? [];
+  withOrder('agency/order/person/refNotarPerson', (_b, o, req) => {
+    const parties = caseStoreOf(gateway, officeOf(req)).get(o.notarFileId)?.parties ?? [];
     for (const p of parties) {
       if (o.persons.some((x) => x.personId === p.personId)) continue;
       const unit = p.custType === 1 || p.custType === true;
-      newParty(o, { custType: unit, xm: p.memberName, papersType: unit ? '5' : '1', papersNo: text(p.papersNo), lxdh: text(p.lxdh), personId: p.personId, configRole: 'PARTY', personType: unit ? '2' : '1' });
+      newParty(req, o, { custType: unit, xm: p.memberName, papersType: unit ? '5' : '1', papersNo: text(p.papersNo), lxdh: text(p.lxdh), personId: p.personId, configRole: 'PARTY', personType: unit ? '2' : '1' });
     }
     return ok();
   });
 
   withOrder('agency/order/loadOrderField', (_b, o) => ok(fieldGroups(o)));
 
-  seedAgencyMoney(gateway, () => orders, route);
-  seedAgencyPapers(gateway, () => orders, route);
+  seedAgencyMoney(gateway, (req) => bookOfRequest(req).orders, route);
+  seedAgencyPapers(gateway, (req) => bookOfRequest(req).orders, route);
 }

@@ -4,7 +4,7 @@
 // to a signed-in user only.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { FakeGateway } from './fake_gateway';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 
 type Json = Record<string, unknown>;
@@ -46,16 +46,16 @@ export function seededPapers(agencyOrderId: string): Pick<AgencyPapers, 'origina
   };
 }
 
-export function seedAgencyPapers(gateway: FakeGateway, allOrders: () => AgencyPapers[], route: (path: string, endpoint: (b: Json) => Answer) => void): void {
-  const orderOf = (id: unknown) => allOrders().find((o) => o.agencyOrderId === text(id));
+export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: GatewayRequest) => AgencyPapers[], route: (path: string, endpoint: (b: Json, req: GatewayRequest) => Answer) => void): void {
+  const orderOf = (id: unknown, req: GatewayRequest) => allOrders(req).find((o) => o.agencyOrderId === text(id));
   const withOrder = (path: string, endpoint: (b: Json, o: AgencyPapers) => Answer) =>
-    route(path, (b) => {
-      const o = orderOf(b.agencyOrderId);
+    route(path, (b, req) => {
+      const o = orderOf(b.agencyOrderId, req);
       return o ? endpoint(b, o) : fail('代办订单不存在');
     });
   let next = 1;
-  const find = <K extends 'originals' | 'docs'>(kind: K, key: string, id: unknown): [AgencyPapers, Json] | undefined => {
-    for (const o of allOrders()) {
+  const find = <K extends 'originals' | 'docs'>(kind: K, key: string, id: unknown, req: GatewayRequest): [AgencyPapers, Json] | undefined => {
+    for (const o of allOrders(req)) {
       const found = o[kind].find((x) => x[key] === text(id));
       if (found) return [o, found];
     }
@@ -70,15 +70,15 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: () => AgencyPa
     o.originals.unshift({ agencyOrderOriginalId: `${o.agencyOrderId}-ON${next++}`, agencyOrderId: o.agencyOrderId, evidName: text(b.evidName), acceptNum: text(b.acceptNum) });
     return ok();
   });
-  route('agency/order/original/editNum', (b) => {
-    const found = find('originals', 'agencyOrderOriginalId', b.agencyOrderOriginalId);
+  route('agency/order/original/editNum', (b, req) => {
+    const found = find('originals', 'agencyOrderOriginalId', b.agencyOrderOriginalId, req);
     if (!found) return fail('材料不存在');
     if (!whole(b.acceptNum)) return fail('请输入正确数字');
     found[1].acceptNum = text(b.acceptNum);
     return ok();
   });
-  route('agency/order/original/del', (b) => {
-    const found = find('originals', 'agencyOrderOriginalId', b.agencyOrderOriginalId);
+  route('agency/order/original/del', (b, req) => {
+    const found = find('originals', 'agencyOrderOriginalId', b.agencyOrderOriginalId, req);
     if (!found) return fail('材料不存在');
     found[0].originals = found[0].originals.filter((x) => x !== found[1]);
     return ok();
@@ -103,12 +103,12 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: () => AgencyPa
     o.evids = o.evids.filter((e) => !ids.includes(text(e.agencyOrderEvidId)));
     return ok();
   });
-  route('agency/order/evid/relaCustomer', (b) => {
+  route('agency/order/evid/relaCustomer', (b, req) => {
     const ids = text(b.evidId).split(',').filter((id) => id !== '');
     const names = text(b.crmName).split(',').filter((n) => n !== '');
     if (ids.length === 0) return fail('请至少选择一个证据');
     if (names.length === 0) return fail('请至少选择一个用户');
-    const owner = allOrders().find((o) => ids.every((id) => o.evids.some((e) => e.evidId === id)));
+    const owner = allOrders(req).find((o) => ids.every((id) => o.evids.some((e) => e.evidId === id)));
     if (!owner) return fail('证据不存在');
     if (names.some((n) => !owner.persons.some((p) => text(p.xm) === n))) return fail('当事人不存在', 403);
     for (const e of owner.evids) if (ids.includes(text(e.evidId))) e.crmName = names.join(',');
@@ -125,8 +125,8 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: () => AgencyPa
     for (const d of docs as Json[]) d.docPath = `agency/${o.agencyOrderId}/${text(d.agencyOrderDocId)}.pdf`;
     return ok();
   });
-  route('agency/order/doc/delDoc', (b) => {
-    const found = find('docs', 'agencyOrderDocId', b.agencyOrderDocId);
+  route('agency/order/doc/delDoc', (b, req) => {
+    const found = find('docs', 'agencyOrderDocId', b.agencyOrderDocId, req);
     if (!found) return fail('文书不存在');
     if (text(found[1].docPath) === '') return fail('文书尚未生成', 403);
     found[1].docPath = '';
@@ -134,7 +134,7 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: () => AgencyPa
   });
   gateway.route('/notaryappv2/api/agency/order/doc/uploadDoc', (req) => {
     const { fields, files } = multipartFields(req);
-    const found = find('docs', 'agencyOrderDocId', fields.agencyOrderDocId);
+    const found = find('docs', 'agencyOrderDocId', fields.agencyOrderDocId, req);
     if (!found) return fail('文书不存在');
     const name = files[0] ?? '';
     if (!/\.(pdf|docx?)$/i.test(name)) return fail('请上传word或pdf文件');
@@ -143,7 +143,7 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: () => AgencyPa
   });
   gateway.route('/notaryappv2/api/agency/order/doc/showAgencyDoc', (req) => {
     if (text(req.headers.authorization).trim() === '') return fail('请先登录', 401);
-    const found = find('docs', 'agencyOrderDocId', req.query.get('agencyOrderDocId'));
+    const found = find('docs', 'agencyOrderDocId', req.query.get('agencyOrderDocId'), req);
     if (!found || text(found[1].docPath) === '') return fail('文书不存在');
     return { binary: PDF(), contentType: 'application/pdf' };
   });
@@ -151,13 +151,13 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: () => AgencyPa
   // The files of the printed-material folders: uploaded into a folder by its id (no place number),
   // deleted with any other evidence files, and served by their ids; other ids go to the earlier seeds.
   const E = '/notaryappv2/api/evidenceInfo/';
-  const agencyFolderOf = (evidId: unknown) => allOrders().flatMap((o) => o.evids).find((e) => e.evidId === text(evidId));
+  const agencyFolderOf = (evidId: unknown, req: GatewayRequest) => allOrders(req).flatMap((o) => o.evids).find((e) => e.evidId === text(evidId));
   const filesOf = (folder: Json): Json[] => (Array.isArray(folder.evidList) ? (folder.evidList as Json[]) : (folder.evidList = []));
   let nextFile = 1;
   const earlierUpload = gateway.endpointAt(`${E}uploadMulFile`);
   gateway.route(`${E}uploadMulFile`, (req, json) => {
     const { fields, files } = multipartFields(req);
-    const folder = agencyFolderOf(fields.evidId);
+    const folder = agencyFolderOf(fields.evidId, req);
     if (!folder) return earlierUpload ? earlierUpload(req, json) : fail('证据目录不存在');
     if (files.length === 0) return fail('请选择上传的文件');
     return ok(
@@ -173,13 +173,13 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: () => AgencyPa
   gateway.route(`${E}delete`, (req, json) => {
     const ids = text((json as Json | null)?.evidInfoId).split(',').filter((id) => id !== '');
     if (ids.length === 0) return fail('请选择要删除的证据');
-    for (const folder of allOrders().flatMap((o) => o.evids)) folder.evidList = filesOf(folder).filter((f) => !ids.includes(text(f.evidinfoId)));
+    for (const folder of allOrders(req).flatMap((o) => o.evids)) folder.evidList = filesOf(folder).filter((f) => !ids.includes(text(f.evidinfoId)));
     return earlierDelete ? earlierDelete(req, json) : ok();
   });
-  const agencyFile = (id: string | null) => allOrders().flatMap((o) => o.evids.flatMap(filesOf)).find((f) => f.evidinfoId === text(id));
+  const agencyFile = (id: string | null, req: GatewayRequest) => allOrders(req).flatMap((o) => o.evids.flatMap(filesOf)).find((f) => f.evidinfoId === text(id));
   const earlierDownload = gateway.endpointAt('/notaryappv2/api/bas/downloadById');
   gateway.route('/notaryappv2/api/bas/downloadById', (req, json) => {
-    const file = agencyFile(req.query.get('evidinfoId'));
+    const file = agencyFile(req.query.get('evidinfoId'), req);
     if (!file) return earlierDownload ? earlierDownload(req, json) : fail('文件不存在');
     const suffix = text(file.evidinfoFilenameNew).slice(text(file.evidinfoFilenameNew).lastIndexOf('.') + 1).toLowerCase();
     if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: FIXTURE('evidence_photo.jpg'), contentType: 'image/jpeg' };

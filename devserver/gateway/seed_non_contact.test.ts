@@ -34,7 +34,7 @@ describe('the remote tasks of the non-notary cases', () => {
     const parties = (await call(`${NC}person/getNonContactPersonList`, { notaryFileId: 'NN4', ...line })).data as Json[];
     expect(parties.map((p) => [p.personId, p.personName, p.mobile])).toEqual([
       ['NN4-P1', '吴刚', '13900000001'],
-      ['NN4-P2', '代理人4', '13900000002'],
+      ['NN4-P2', '吕鹏', '13900000002'],
       ['NN4-P3', '东城物业4号公司', ''],
     ]);
     const flow = async (flag: number | null) => ((await call(`${NC}person/getDefaultNodeTypeList`, { notaryFileId: 'NN2', electronicSignatureFlag: flag, ...line })).data as Json[]).map((n) => n.nodeType);
@@ -64,7 +64,7 @@ describe('the remote tasks of the non-notary cases', () => {
     const call = gateway();
     const created = (await call(`${NC}person/createTask`, {
       notaryFileId: 'NN4',
-      contactPersonList: [{ personId: 'NN4-P2', personInfo: { personName: '代理人4' }, nodeTypeList: ['1', '5'], videoType: '2' }],
+      contactPersonList: [{ personId: 'NN4-P2', personInfo: { personName: '吕鹏' }, nodeTypeList: ['1', '5'], videoType: '2' }],
       ...line,
     })).data as Json;
     const tasks = (await call(`${NC}person/queryNotaryNonContactInfo`, { notaryFileId: 'NN4', ...line })).data as Json[];

@@ -14,6 +14,7 @@ import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { png } from './seed_office_home';
 import { caseStoreOf } from './case_store';
+import { officeOfRequest } from './offices';
 import { nonNotaryStore, type NonNotaryParty } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
@@ -114,7 +115,7 @@ export function seedNonContact(gateway: FakeGateway): void {
     }
     return found;
   };
-  const nonNotary = (id: unknown): boolean => text(id).startsWith('NN') && nonNotaryStore.find(id) !== undefined;
+  const nonNotary = (id: unknown): boolean => text(id).startsWith('NN') && nonNotaryStore.known(id);
   const known = (id: unknown): boolean => text(id).startsWith('NC') || nonNotary(id);
   /** A request about a non-notary case that does not name the business's line. */
   const offLine = (b: Json): Answer | undefined => (text(b.notaryFileId).startsWith('NN') && b.linkType !== '0' ? fail('业务类型不正确', 400) : undefined);
@@ -125,8 +126,9 @@ export function seedNonContact(gateway: FakeGateway): void {
     });
   const store = caseStoreOf(gateway);
 
-  const parties = (id: unknown): Json[] => {
-    if (nonNotary(id)) return ((store.get(text(id))?.parties ?? []) as NonNotaryParty[]).map(nonNotaryParty);
+  /** The parties of a case; a non-notary case's from the record of the asking office. */
+  const parties = (id: unknown, headers?: IncomingHttpHeaders): Json[] => {
+    if (nonNotary(id)) return (((headers ? caseStoreOf(gateway, officeOfRequest({ headers })) : store).get(text(id))?.parties ?? []) as NonNotaryParty[]).map(nonNotaryParty);
     const s = state(id);
     return NON_CONTACT_PARTIES.map((p) => {
       const valid = s.certValid.get(text(p.uniqueId));
@@ -149,7 +151,7 @@ export function seedNonContact(gateway: FakeGateway): void {
     return findBase ? findBase(req, json) : fail('卷宗不存在');
   });
 
-  route(NC + 'person/getNonContactPersonList', (b) => (known(b.notaryFileId) ? ok(parties(b.notaryFileId)) : ok([])));
+  route(NC + 'person/getNonContactPersonList', (b, headers) => (known(b.notaryFileId) ? ok(parties(b.notaryFileId, headers)) : ok([])));
   route(NC + 'person/getDefaultNodeTypeList', (b) => ok(Number(b.electronicSignatureFlag) === 1 ? TEMPLATE_NODES.eSign : TEMPLATE_NODES.nonContact));
   route(NC + 'person/getViewCallPersonList', () => ok([{ viewCallPersonId: 'u-1001', viewCallPersonName: '张明' }, { viewCallPersonId: 'u-1004', viewCallPersonName: '陈静' }]));
   route(NC + 'person/verifyNotaryFilePersonType', () => ok({ message: 'success' }));

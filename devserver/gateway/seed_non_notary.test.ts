@@ -1,29 +1,121 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { caseStoreOf } from './case_store';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { PHONE_OFFICE } from './offices';
 import { seedCaseAcceptance } from './seed_case_acceptance';
-import { nonNotaryStore, seedNonNotary } from './seed_non_notary';
+import { chargeState, nonNotaryStore, seedNonNotary } from './seed_non_notary';
+import { seedNonNotaryCharges } from './seed_non_notary_charges';
+import { seedNonNotaryParties } from './seed_non_notary_parties';
+import { resetSessionSeed, sessionState } from './seed_session';
 
 const V2 = '/notaryappv2/api/';
+type Answer = { code?: number; message?: string; data?: unknown };
+type Json = Record<string, unknown>;
 
 function gateway() {
   const g = new FakeGateway('k');
   seedCaseAcceptance(g);
   seedNonNotary(g);
-  return async (path: string, body: Record<string, unknown>) => (await g.endpointAt(V2 + path)!({} as GatewayRequest, body)) as { code?: number; message?: string; data?: unknown };
+  seedNonNotaryCharges(g);
+  seedNonNotaryParties(g);
+  /** A request of the signed-in account (none: the phone office, as a request without a session). */
+  const as = (username?: string) => {
+    if (!username) return {} as GatewayRequest;
+    sessionState.tokens.set(username, `token-${username}`);
+    return { headers: { 'x-notary-token': `token-${username}` } } as unknown as GatewayRequest;
+  };
+  const call = async (path: string, body: Json, username?: string) => (await g.endpointAt(V2 + path)!(as(username), body)) as Answer;
+  return { g, call };
 }
+const listOf = (answer: Answer) => ((answer.data as { list?: Json[] }).list ?? []) as Json[];
+const ids = (answer: Answer) => listOf(answer).map((c) => c.nonNotaryFileId);
+
+afterEach(() => resetSessionSeed());
 
 describe('the non-notary cases of the fake office', () => {
   beforeEach(() => nonNotaryStore.reset());
-  const ids = (answer: { data?: unknown }) => ((answer.data as { list: Array<{ nonNotaryFileId: string }> }).list ?? []).map((c) => c.nonNotaryFileId);
+
+  it.each([
+    // lines (due, paid in cents), the state
+    [[], ''],
+    [[['300', 0]], '1'],
+    [[['300', 0], ['100', 10000]], '2'],
+    [[['300', 29999]], '2'],
+    [[['300', 30000], ['12.5', 1250]], '3'],
+  ] as Array<[Array<[string, number]>, string]>)('charge lines %j read as state "%s"', (lines, state) => {
+    expect(chargeState(lines.map(([recivePrice, paid]) => ({ recivePrice, paid })))).toBe(state);
+  });
 
   it('lists the cases being accepted (eleven, and the five of the documents seed) over two pages, and honours the filter keys', async () => {
-    const call = gateway();
-    expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 10, flowStatus1: [1, 2] }))).toHaveLength(10);
-    expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 2, rows: 10, flowStatus1: [1, 2] }))).toEqual(['NN12', 'NN-D1', 'NN-D2', 'NN-D3', 'NN-S1', 'NN-SB']);
-    expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 10, flowStatus1: [3] }))).toEqual(['NN3']);
-    expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 10, nonNotaryNo: '第002号' }))).toEqual(['NN2']);
-    expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 10, year: '2025' }))).toEqual([]);
-    expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 10, nonNotaryType: '2' }))).toEqual(['NN8', 'NN12']);
+    const { call } = gateway();
+    const list = (body: Json) => call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 10, ...body });
+    expect(ids(await list({ flowStatus1: [1, 2] }))).toHaveLength(10);
+    expect(ids(await list({ page: 2, flowStatus1: [1, 2] }))).toEqual(['NN12', 'NN-D1', 'NN-D2', 'NN-D3', 'NN-S1', 'NN-SB']);
+    expect(ids(await list({ flowStatus1: [3] }))).toEqual(['NN3']);
+    expect(ids(await list({ nonNotaryNo: '第0002号' }))).toEqual(['NN2']);
+    expect(ids(await list({ year: '2025' }))).toEqual([]);
+    expect(ids(await list({ nonNotaryType: '2' }))).toEqual(['NN8', 'NN12']);
+    // NN1: 300 due and 100 paid of 400
+    expect(listOf(await list({ completedStatus: '2' })).map((c) => [c.nonNotaryFileId, c.receivePrice])).toEqual([['NN1', '400']]);
+  });
+
+  it('gives each office its own cases and numbers: the tablet office lists 京西 numbers, and a case made there is not the phone office\'s', async () => {
+    const { call } = gateway();
+    const numbers = async (username: string) => listOf(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 30 }, username)).map((c) => String(c.nonNotaryNo));
+    expect((await numbers('notary01')).every((n) => n.includes('京东非字'))).toBe(true);
+    expect((await numbers('padnotary')).every((n) => n.includes('京西非字'))).toBe(true);
+    expect((await numbers('quorra01')).every((n) => n.includes('鄂北非字'))).toBe(true);
+    expect(listOf(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 30 }, 'padnotary')).find((c) => c.nonNotaryFileId === 'NN2')?.notaryNum).toBe('(2026)京西代字第0102号');
+
+    const created = (await call('nonNotarialAccept/saveNotary', { nonNotaryType: 1, nonNotaryFileId: null, acceptDate: '2026-12-27 00:00:00', undertakerName: '李华' }, 'padnotary')).data as Json;
+    expect(created).toMatchObject({ nonNotaryFileId: 'NN-1', nonNotaryNo: '(2026)京西非字第0901号' });
+    expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 1 }, 'padnotary'))).toEqual(['NN-1']);
+    expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 30 }, 'notary01'))).not.toContain('NN-1');
+    expect((await call('nonNotarialAccept/load', { nonNotaryFileId: 'NN-1' }, 'notary01')).message).toBe('业务不存在');
+  });
+
+  it('answers every tab of a case made on the acceptance page from its record, up to the approval list and the decision', async () => {
+    const { call } = gateway();
+    const id = ((await call('nonNotarialAccept/saveNotary', { nonNotaryType: 1, nonNotaryFileId: null, acceptDate: '2026-12-27 00:00:00' }, 'notary01')).data as Json).nonNotaryFileId;
+    const step = async (path: string, body: Json) => expect((await call(path, { nonNotaryFileId: id, ...body }, 'notary01')).code ?? 0).toBe(0);
+    await step('nonNotaryPersonInfo/addPerson', { memberName: '陈小明', papersType: '1', papersNo: '110101199001011234', personType: '2', lxdh: '13900001234' });
+    await step('nonNotarialAccept/saveNonNotaryItem', { nonNotaryItemList: [{ fs: 1, nonTempTreeId: 'NT1-1-1', businessItem: '代办房产过户', ywjs: 1 }] });
+    const [matter] = (await call('nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: id }, 'notary01')).data as Json[];
+    expect((await call('nonNotarialCharge/add', { nonNotaryItemId: matter.nonNotaryItemId, chargeType: '1', recivePrice: 850 }, 'notary01')).code).toBeUndefined();
+    const persons = listOf(await call('nonNotaryPersonInfo/findPersonList', { nonNotaryFileId: id, rows: 1000, page: 1 }, 'notary01')).map((p) => p.memberName);
+    expect(persons).toEqual(['陈小明']);
+    const card = () => call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 30, flowStatus1: [] }, 'notary01').then((a) => listOf(a).find((c) => c.nonNotaryFileId === id));
+    expect(await card()).toMatchObject({ applicants: '陈小明', businessItem: '代办房产过户', receivePrice: '850', chargeCompleted: '1', flowStatus: '1' });
+
+    await step('nonNotarialAccept/saveNotary', { flowStatus: 2 });
+    await step('nonNotarialAccept/submitApproval', { aprPersonId: 'u-3101', aprPersonName: '李审批' });
+    expect(await card()).toMatchObject({ flowStatus: '3', flowStatusText: '审批' });
+    // past acceptance: no more changes of the case
+    expect((await call('nonNotaryPersonInfo/addPerson', { nonNotaryFileId: id, memberName: '王五', papersType: '1', papersNo: '1' }, 'notary01')).code).toBe(403);
+    expect((await call('nonNotarialAccept/saveNonNotaryItem', { nonNotaryFileId: id, nonNotaryItemList: [{ businessItem: '代办护照' }] }, 'notary01')).code).toBe(403);
+    const approvals = listOf(await call('nonNotarialApproval/queryNonNotaryFile', { page: 1, rows: 20, flowStatus: null }, 'notary01'));
+    expect(approvals.find((r) => r.nonNotaryFileId === id)).toMatchObject({ applicants: '陈小明', businessItem: '代办房产过户', flowStatus: 3 });
+    expect(listOf(await call('nonNotarialApproval/queryNonNotaryFile', { page: 1, rows: 20, flowStatus: null }, 'padnotary')).map((r) => r.nonNotaryFileId)).not.toContain(id);
+
+    expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: true, reason: '同意！' }, 'padnotary')).message).toBe('业务不存在');
+    await step('nonNotarialApproval/saveApprovalResult', { pass: true, reason: '同意！' });
+    expect(await card()).toMatchObject({ flowStatus: '4', flowStatusText: '办结' });
+    expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: false, reason: '' }, 'notary01')).code).toBe(403);
+  });
+
+  it.each([
+    // what waits, the decision, the status after, rejected
+    ['report', true, 4, 0],
+    ['report', false, 2, 1],
+    ['stop', true, 5, 0],
+    ['stop', false, 1, 1],
+  ] as const)('a %s decided %s leaves the case at status %s (rejected %s)', async (kind, pass, status, reback) => {
+    const { call, g } = gateway();
+    const path = kind === 'report' ? 'nonNotarialAccept/submitApproval' : 'nonNotarialAccept/stop';
+    const from = kind === 'report' ? 'NN6' : 'NN1';
+    await call(path, { nonNotaryFileId: from, aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: '当事人撤回申请' });
+    await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: from, pass, reason: pass ? '同意！' : '不同意！' });
+    expect(nonNotaryStore.find(caseStoreOf(g, PHONE_OFFICE), from)).toMatchObject({ flowStatus: status, rebackStatus: reback });
   });
 
   it.each([
@@ -31,25 +123,36 @@ describe('the non-notary cases of the fake office', () => {
     ['nonNotarialAccept/submitApproval', { nonNotaryFileId: 'NN3', aprPersonId: 'u-3102', aprPersonName: '周审批' }],
     ['nonNotarialAccept/stop', { nonNotaryFileId: 'NN3', aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: '不办了' }],
     ['nonNotarialAccept/saveNotary', { nonNotaryFileId: 'NN3', flowStatus: 2 }],
+    ['nonNotarialAccept/saveNotary', { nonNotaryFileId: 'NN3', nonNotaryType: 2 }],
+    ['nonNotarialAccept/updateItem', { nonNotaryFileId: 'NN3', nonNotaryItemId: 'NN3-I1', nonNotaryItemFs: 2 }],
+    ['nonNotarialCharge/add', { nonNotaryItemId: 'NN3-I1', chargeType: '1', recivePrice: 50 }],
+    ['nonNotarialCharge/edit', { notarchargeId: 'NN3-I1-C1', chargeType: '1', recivePrice: 50 }],
+    ['nonNotarialCharge/del', { notarchargeId: 'NN3-I1-C1' }],
   ])('refuses %s for a case at flow status 3', async (path, body) => {
-    const answer = await gateway()(path, body);
+    const { call, g } = gateway();
+    const answer = await call(path, body);
     expect(answer.code).toBe(403);
     expect(answer.message).not.toBe('');
-    expect(nonNotaryStore.find('NN3')?.flowStatus).toBe(3);
+    expect(nonNotaryStore.find(caseStoreOf(g), 'NN3')).toMatchObject({ flowStatus: 3, nonNotaryType: 1 });
   });
 
-  it('a report moves the case to status 3; a new case gets "NN-1"; the matters follow the store', async () => {
-    const call = gateway();
+  it('a report moves the case to status 3; a new case gets "NN-1"; the matters follow the store; a reset forgets the new case', async () => {
+    const { call, g } = gateway();
     expect((await call('nonNotarialAccept/submitApproval', { nonNotaryFileId: 'NN2', aprPersonId: 'u-3102', aprPersonName: '周审批' })).code).toBeUndefined();
-    expect(nonNotaryStore.find('NN2')?.flowStatus).toBe(3);
+    expect(nonNotaryStore.find(caseStoreOf(g), 'NN2')?.flowStatus).toBe(3);
     const created = await call('nonNotarialAccept/saveNotary', { nonNotaryType: 1, nonNotaryFileId: null, acceptDate: '2026-12-27 00:00:00' });
     expect((created.data as { nonNotaryFileId: string }).nonNotaryFileId).toBe('NN-1');
     await call('nonNotarialAccept/saveNonNotaryItem', { nonNotaryFileId: 'NN1', nonNotaryItemList: [{ fs: 1, nonTempTreeId: 'NT1-1-1', businessItem: '代办房产过户', ywjs: 3 }] });
     expect(((await call('nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: 'NN1' })).data as unknown[]).length).toBe(2);
     const detail = (await call('nonNotarialAccept/itemDetail', { nonNotaryFileId: 'NN1', nonNotaryItemId: 'NN1-I1' })).data as { paramMap: Record<string, string[]> };
     expect(detail.paramMap).toEqual({ 申请人: ['NN1-P1'], 代理人: [], 其他: ['gone'] });
-    expect(((await call('nonNotaryPersonInfo/findPersonList', { nonNotaryFileId: 'NN1', personType: '2' })).data as { list: unknown[] }).list).toHaveLength(1);
-    expect(((await call('user/userPage', { roleCode: 'FZSPY' })).data as { list: Array<{ userName: string }> }).list.map((u) => u.userName)).toEqual(['李审批', '周审批']);
+    expect(listOf(await call('nonNotaryPersonInfo/findPersonList', { nonNotaryFileId: 'NN1', personType: '2' }))).toHaveLength(1);
+    expect(listOf(await call('user/userPage', { roleCode: 'FZSPY' })).map((u) => u.userName)).toEqual(['李审批', '周审批']);
     expect(((await call('nonNotarialMatterWithType/allTree', { typeCode: '1' })).data as unknown[]).length).toBeGreaterThan(3);
+
+    nonNotaryStore.reset();
+    expect((await call('nonNotarialAccept/load', { nonNotaryFileId: 'NN-1' })).message).toBe('业务不存在');
+    expect(nonNotaryStore.find(caseStoreOf(g), 'NN2')?.flowStatus).toBe(2);
+    expect(((await call('nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: 'NN1' })).data as unknown[]).length).toBe(1);
   });
 });

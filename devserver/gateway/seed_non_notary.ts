@@ -1,14 +1,19 @@
-// The fake office's non-notary business: twelve cases "NN1".."NN12", their base information here and
-// their parties, business matters (with parameters and fee lines) and documents in the office's case
-// store, so that a list card shows what the case's tabs show. The list pages and filters, the
-// acceptance's load and save, completion, deletion, remarks, report for approval and termination,
-// the matters with their tree and detail, the parties by type and the approvers by role. The office's own rules hold here too: a case at flow
-// status 3 or beyond can be neither deleted, reported nor terminated, and acceptance completes only
-// from status 1 or 2. Cases "N1"/"N2" of the acceptance seed stay with its charge routes.
-// POST /__non_notary/reset puts everything back.
+// The fake office's non-notary business: every office of a demo account (东城, 西城, 北湖) holds
+// twelve cases "NN1".."NN12" with its own numbers, and every case, seeded or made on the acceptance
+// page, is one record of its office's case store: its base information (flow status, undertaker,
+// approval) in the record's `baseInfo`, its parties, business matters (with parameters and fee
+// lines) and documents beside. Every non-notary endpoint reads and writes the record of the
+// request's office, so a list card, the case's tabs and the approval list tell of the same case, and
+// no office lists another's. The list pages and filters, the acceptance's load and save, completion,
+// deletion, remarks, report for approval and termination, the matters with their tree and detail,
+// the parties by type and the approvers by role. The office's own rules hold here as on the screen:
+// a case at flow status 3 or beyond can be neither deleted, reported, terminated nor changed, and
+// acceptance completes only from status 1 or 2. A case's charge state follows its fee lines ("未收费",
+// "部分收费", "已收费"). POST /__non_notary/reset puts everything back.
 import { sendJson, type Handler } from '../http_kit';
-import { caseStoreOf, fee, matter, type CaseMatter, type CaseParty, type CaseStore } from './case_store';
-import type { FakeGateway } from './fake_gateway';
+import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseMatter, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest } from './offices';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -20,6 +25,17 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 
 const V2 = '/notaryappv2/api/';
 const NN = V2 + 'nonNotarialAccept/';
+
+/** The offices whose demo accounts reach the non-notary business, each holding the seeded cases. */
+export const NON_NOTARY_OFFICES: readonly string[] = [...CASE_OFFICES, QUORRA_OFFICE];
+
+/** The year of the seeded cases' numbers. */
+const YEAR = 2026;
+
+/** The office a request works in (the phone office for a request without headers, as in unit tests). */
+export function officeOf(req: GatewayRequest | undefined): string {
+  return req?.headers ? officeOfRequest(req) : PHONE_OFFICE;
+}
 
 export interface NonNotaryParty extends CaseParty {
   notarfilePersonId: string;
@@ -47,6 +63,7 @@ export interface NonNotaryMatter extends CaseMatter {
   receivePrice: string;
 }
 
+/** The base information of a non-notary case, kept as its record's `baseInfo`. */
 export interface NonNotaryCase {
   nonNotaryFileId: string;
   nonNotaryNo: string;
@@ -66,10 +83,16 @@ export interface NonNotaryCase {
   remarks: string[];
   approval: { aprPersonId: string; aprPersonName: string } | null;
   stops: Json[];
+  /** What waits for the approver: a report ("report") or a termination ("stop"), with the status before. */
+  pending?: { kind: 'report' | 'stop'; before: number };
+  /** Made on the acceptance page: the n-th new case of the office (0 for a seeded case); lists show the newest first. */
+  created?: number;
+  /** Deleted (or forgotten by a reset): no endpoint finds the case any more. */
+  removed?: boolean;
 }
 
-/** What a case holds beside its base information: kept in the office's case store. */
-interface CaseContent {
+/** What a case holds beside its base information. */
+export interface CaseContent {
   parties: NonNotaryParty[];
   matters: NonNotaryMatter[];
   documents: Json[];
@@ -109,6 +132,8 @@ export function matterTree(typeCode: string): Json[] {
 }
 
 const SURNAMES = ['刘洋', '孙丽', '周强', '吴刚', '郑浩', '冯雪', '陈晨', '褚云', '卫东', '蒋琳', '沈岚', '韩梅'];
+/** The agents of NN2..NN12 (NN1's is 王芳). */
+const AGENTS = ['许文', '何静', '吕鹏', '施雯', '张磊', '孔颖', '曹阳', '严冬', '华琴', '金涛', '魏然'];
 
 const party = (notarfilePersonId: string, memberName: string, personType: string, custType: number, contactNumber: string, extra: Json = {}): NonNotaryParty => ({
   personId: notarfilePersonId,
@@ -131,7 +156,7 @@ function partiesOf(n: number): NonNotaryParty[] {
   const first = n === 1 ? { papersType: '1', papersNo: '110101198507070010', isBlack: 1, isRealPeople: 1, verifyType: '1', xb: true, birthdate: '1985-07-07', nationality: '中国' } : {};
   return [
     party(`${id}-P1`, SURNAMES[(n - 1) % SURNAMES.length], '2', 0, '13900000001', first),
-    party(`${id}-P2`, n === 1 ? '王芳' : `代理人${n}`, '3', 0, '13900000002', n === 1 ? { papersType: '1', papersNo: '11010119900315002X', xb: false, birthdate: '1990-03-15', nationality: '中国' } : {}),
+    party(`${id}-P2`, n === 1 ? '王芳' : AGENTS[(n - 2) % AGENTS.length], '3', 0, '13900000002', n === 1 ? { papersType: '1', papersNo: '11010119900315002X', xb: false, birthdate: '1990-03-15', nationality: '中国' } : {}),
     party(`${id}-P3`, `东城物业${n}号公司`, '1', 1, '', { papersType: '5', papersNo: `91110101MA0${String(n).padStart(2, '0')}NNXX`, papersContactAddr: '北京市东城区东四十条1号', corporationName: '赵敏' }),
   ];
 }
@@ -156,13 +181,16 @@ function businessMatter(nonNotaryItemId: string, businessItem: string, extra: Pa
   } as NonNotaryMatter;
 }
 
-function mattersOf(n: number, price: string): NonNotaryMatter[] {
+/** The number of a business matter of an office ("(2026)京东代字第0101号"). */
+export const itemNumber = (office: string, n: number): string => certificateNumber(office, YEAR, n, '代字');
+
+function mattersOf(n: number, price: string, office: string): NonNotaryMatter[] {
   const id = `NN${n}`;
-  // NN1's matter: a service fee not yet charged and an agency fee partly charged (nothing left to pay).
+  // NN1's matter: a service fee not yet charged and an agency fee charged in full.
   const fees = n === 1 ? { fees: [fee(`${id}-I1-C1`, '300'), fee(`${id}-I1-C2`, '100', { chargeType: '2', chargeCompleted: '2', isAccount: '1', paid: 10000 })] } : {};
   return [
     businessMatter(`${id}-I1`, n % 2 ? '代办房产过户' : '代办户籍证明', {
-      itemNo: `(2026)京东非字第${String(100 + n)}号`,
+      itemNo: itemNumber(office, 100 + n),
       wsDoc: `${id}-DOC1`,
       nonTempTreeId: 'NT1-1-1',
       tempTreeId: 'TT1-1-1',
@@ -173,12 +201,13 @@ function mattersOf(n: number, price: string): NonNotaryMatter[] {
   ];
 }
 
-function makeCase(n: number, extra: Partial<NonNotaryCase> = {}): NonNotaryCase {
+/** A case's base information with the usual values (the phone office's number until `extra` names one). */
+function makeCase(n: number, extra: Partial<NonNotaryCase> = {}, office: string = PHONE_OFFICE): NonNotaryCase {
   const id = `NN${n}`;
   return {
     nonNotaryFileId: id,
-    nonNotaryNo: `(2026)京东非字第${String(n).padStart(3, '0')}号`,
-    acceptDate: `2026-03-${String(n).padStart(2, '0')}`,
+    nonNotaryNo: certificateNumber(office, YEAR, n, '非字'),
+    acceptDate: `${YEAR}-03-${String(n).padStart(2, '0')}`,
     flowStatus: n % 3 === 0 ? 2 : 1,
     nonNotaryType: 1,
     undertakerName: '张明',
@@ -198,25 +227,30 @@ function makeCase(n: number, extra: Partial<NonNotaryCase> = {}): NonNotaryCase 
   };
 }
 
-/** The parties, matters (with their fee lines) and documents of a seeded case. */
-function contentOf(c: NonNotaryCase, n: number): CaseContent {
-  return { parties: partiesOf(n), matters: mattersOf(n, c.receivePrice), documents: [{ documentId: `${c.nonNotaryFileId}-DOC1`, documentName: '业务文书', nonNotaryItemId: `${c.nonNotaryFileId}-I1` }] };
-}
+/** The staff of each office who undertake its demo cases. */
+const UNDERTAKER: Record<string, { name: string; id: string }> = {
+  [PHONE_OFFICE]: { name: '张明', id: 'old-u-1001' },
+  'office-pad-1': { name: '李华', id: 'old-u-2001' },
+  [QUORRA_OFFICE]: { name: '周岚', id: 'old-u-6001' },
+};
 
-function initialCases(): NonNotaryCase[] {
+function initialCases(office: string): NonNotaryCase[] {
+  const staff = UNDERTAKER[office] ?? UNDERTAKER[PHONE_OFFICE];
+  const make = (n: number, extra: Partial<NonNotaryCase> = {}) => makeCase(n, { undertakerName: staff.name, undertakerId: staff.id, ...extra }, office);
   return Array.from({ length: 12 }, (_, i) => {
     const n = i + 1;
     switch (n) {
       case 1:
-        return makeCase(1, { flowStatus: 1, nonNotaryType: 1, receivePrice: '300', organiserList: [{ userId: 'u-1002', userName: '李强', ratio: null }], rebackReason: '' });
+        return make(1, { flowStatus: 1, nonNotaryType: 1, receivePrice: '300', rebackReason: '' });
       case 2:
-        return makeCase(2, { flowStatus: 2, rebackStatus: 1, rebackReason: '材料不全', nonSignE: true, receivePrice: '300', chargeCompleted: '1' });
+        return make(2, { flowStatus: 2, rebackStatus: 1, rebackReason: '材料不全', nonSignE: true, receivePrice: '300' });
       case 3:
-        return makeCase(3, { flowStatus: 3, chargeCompleted: '3' });
+        // reported for approval, to 李审批
+        return make(3, { flowStatus: 3, approval: { aprPersonId: 'u-3101', aprPersonName: '李审批' }, pending: { kind: 'report', before: 2 } });
       case 4:
-        return makeCase(4, { flowStatus: 1, newNonContact: true });
+        return make(4, { flowStatus: 1, newNonContact: true });
       default:
-        return makeCase(n, { nonNotaryType: n % 4 === 0 ? 2 : 1, chargeCompleted: n % 5 === 0 ? '2' : '1' });
+        return make(n, { nonNotaryType: n % 4 === 0 ? 2 : 1 });
     }
   });
 }
@@ -225,21 +259,34 @@ function initialCases(): NonNotaryCase[] {
 export interface NonNotaryExtension {
   /** Seeding a second gateway adds the extension once. */
   name: string;
-  cases?: () => NonNotaryCase[];
+  /** The extension's cases of an office. */
+  cases?: (office: string) => NonNotaryCase[];
+  /** Defines the records of the extension's cases (parties, matters, documents, evidence). */
   fill: (store: CaseStore) => void;
 }
 
-/** The base information of the non-notary cases; what each holds lives in the office's case store. */
+/** The non-notary base information of a record, when it is a live case of the business. */
+function caseOfRecord(record: CaseRecord | undefined): NonNotaryCase | undefined {
+  const base = record?.baseInfo as unknown as NonNotaryCase | undefined;
+  return base && typeof base.nonNotaryFileId === 'string' && base.removed !== true ? base : undefined;
+}
+
+/** The non-notary cases of the offices, kept in the offices' case stores (one set per gateway). */
 export const nonNotaryStore = {
-  cases: initialCases(),
-  /** The case stores that hold the cases' parties, matters and documents (one per gateway). */
+  /** The case stores that hold the business's cases (an office's, of each gateway seeded). */
   stores: new Set<CaseStore>(),
   extensions: [] as NonNotaryExtension[],
   /** What the seeds beside this one put back with the cases. */
   resetHooks: new Set<() => void>(),
+  /** Every office's cases back to the seeded ones; a case made since is forgotten. */
   reset(): void {
-    this.cases = [...initialCases(), ...this.extensions.flatMap((e) => e.cases?.() ?? [])];
-    for (const store of this.stores) this.fill(store);
+    for (const store of this.stores) {
+      for (const record of store.list()) {
+        const c = caseOfRecord(record);
+        if (c) c.removed = true;
+      }
+      this.fill(store);
+    }
     for (const hook of this.resetHooks) hook();
   },
   /** Adds a seed's own cases after the twelve (a reset makes them again). */
@@ -247,35 +294,83 @@ export const nonNotaryStore = {
     // a later gateway's store was filled with the extensions already
     if (this.extensions.some((e) => e.name === extension.name)) return;
     this.extensions.push(extension);
-    this.cases.push(...(extension.cases?.() ?? []));
-    for (const store of this.stores) extension.fill(store);
+    for (const store of this.stores) {
+      extension.fill(store);
+      this.adopt(store, extension.cases?.(store.office) ?? []);
+    }
   },
-  /** Puts every seeded case's parties, matters and documents into a case store. */
+  /** Puts the seeded cases into an office's case store. */
   fill(store: CaseStore): void {
     this.stores.add(store);
-    // the twelve seeded here; the extensions fill their own
-    this.cases.slice(0, 12).forEach((c, i) => {
-      const content = contentOf(c, i + 1);
-      const record = store.define({ id: c.nonNotaryFileId, parties: content.parties, matters: content.matters });
-      record.documents = content.documents;
+    const office = store.office;
+    initialCases(office).forEach((c, i) => {
+      const n = i + 1;
+      const record = store.define({ id: c.nonNotaryFileId, parties: partiesOf(n), matters: mattersOf(n, c.receivePrice, office) });
+      // the matter's business document is its "wsDoc"; records and procedural documents come later
+      record.documents = [];
+      record.baseInfo = c as unknown as Json;
     });
-    for (const extension of this.extensions) extension.fill(store);
+    for (const extension of this.extensions) {
+      extension.fill(store);
+      this.adopt(store, extension.cases?.(office) ?? []);
+    }
   },
-  find(id: unknown): NonNotaryCase | undefined {
-    return this.cases.find((c) => c.nonNotaryFileId === text(id));
+  /** Gives each case its record (made when the extension defined none). */
+  adopt(store: CaseStore, cases: readonly NonNotaryCase[]): void {
+    for (const c of cases) (store.get(c.nonNotaryFileId) ?? store.define({ id: c.nonNotaryFileId })).baseInfo = c as unknown as Json;
   },
-  /** The serial of a new case "NN-n": above every "NN-" case there is. */
-  nextNumber(): number {
-    const taken = this.cases.map((c) => /^NN-(\d+)$/.exec(c.nonNotaryFileId)).filter((m): m is RegExpExecArray => m !== null).map((m) => Number(m[1]));
+  /** A live case of an office's store. */
+  find(store: CaseStore, id: unknown): NonNotaryCase | undefined {
+    return text(id) === '' ? undefined : caseOfRecord(store.get(text(id)));
+  },
+  /** The record that holds a case (the record whose base information it is). */
+  recordOf(c: NonNotaryCase): CaseRecord | undefined {
+    for (const store of this.stores) {
+      const record = store.get(c.nonNotaryFileId);
+      if (record?.baseInfo === (c as unknown)) return record;
+    }
+    return undefined;
+  },
+  /** Whether any office holds a live case of this id. */
+  known(id: unknown): boolean {
+    return [...this.stores].some((store) => this.find(store, id) !== undefined);
+  },
+  /** The live cases of an office: the newest made first, then the seeded ones in their order. */
+  cases(store: CaseStore): NonNotaryCase[] {
+    const cases = store.list().map(caseOfRecord).filter((c): c is NonNotaryCase => c !== undefined);
+    return cases.sort((a, b) => (b.created ?? 0) - (a.created ?? 0));
+  },
+  /** The serial of a new case "NN-n" of an office: above every live "NN-" case there. */
+  nextNumber(store: CaseStore): number {
+    const taken = this.cases(store).map((c) => /^NN-(\d+)$/.exec(c.nonNotaryFileId)).filter((m): m is RegExpExecArray => m !== null).map((m) => Number(m[1]));
     return Math.max(0, ...taken) + 1;
   },
 };
 
-/** What a case holds, read from the case store. */
+/** What a case holds, read from its record. */
 export function held(store: CaseStore, c: NonNotaryCase): CaseContent {
-  const record = store.get(c.nonNotaryFileId) ?? store.define({ id: c.nonNotaryFileId });
+  const record = store.get(c.nonNotaryFileId) ?? store.define({ id: c.nonNotaryFileId, baseInfo: c as unknown as Json });
   if (!Array.isArray(record.documents)) record.documents = [];
   return { parties: record.parties as NonNotaryParty[], matters: record.matters as NonNotaryMatter[], documents: record.documents as Json[] };
+}
+
+const cents = (amount: unknown): number => Math.round(Number(amount || 0) * 100);
+/** An amount as the server writes it: "300", "12.5". */
+const shortYuan = (value: number): string => (value / 100).toFixed(2).replace(/\.?0+$/, '');
+
+/** The charge state of fee lines: "1" nothing paid, "2" paid in part, "3" paid in full ("" without lines). */
+export function chargeState(lines: ReadonlyArray<{ recivePrice: string; paid: number }>): string {
+  if (lines.length === 0) return '';
+  const due = lines.reduce((n, l) => n + cents(l.recivePrice), 0);
+  const paid = lines.reduce((n, l) => n + l.paid, 0);
+  if (paid <= 0) return '1';
+  return paid >= due ? '3' : '2';
+}
+
+/** What a case's fee lines come to: the total due and the charge state. */
+function charges(content: CaseContent): { receivePrice: string; chargeCompleted: string } {
+  const lines = content.matters.flatMap((m) => m.fees);
+  return { receivePrice: lines.length ? shortYuan(lines.reduce((n, l) => n + cents(l.recivePrice), 0)) : '', chargeCompleted: chargeState(lines) };
 }
 
 const typeLabel = (code: number | null) => NON_NOTARY_TYPES.find(([c]) => c === String(code))?.[1] ?? '';
@@ -293,13 +388,12 @@ function listItem(c: NonNotaryCase, content: CaseContent): Json {
     rebackStatus: c.rebackStatus,
     flowStatus: String(c.flowStatus),
     flowStatusText: FLOW_TEXT[c.flowStatus] ?? '',
-    chargeCompleted: c.chargeCompleted,
-    receivePrice: c.receivePrice,
+    ...charges(content),
     nonNotaryType: c.nonNotaryType,
   };
 }
 
-function baseInfo(c: NonNotaryCase): Json {
+function baseInfo(c: NonNotaryCase, content: CaseContent): Json {
   return {
     nonNotaryFileId: c.nonNotaryFileId,
     nonNotaryNo: c.nonNotaryNo,
@@ -315,14 +409,18 @@ function baseInfo(c: NonNotaryCase): Json {
     flowStatusStr: FLOW_TEXT[c.flowStatus] ?? '',
     organiserName: (c.organiserList ?? []).map((o) => text(o.userName)).join('、'),
     businessSourceStr: '',
-    chargeCompleted: c.chargeCompleted,
+    chargeCompleted: charges(content).chargeCompleted,
     rebackReason: c.rebackReason,
     organiserList: c.organiserList,
   };
 }
 
+/** A matter as the matters lists send it: its amounts are its fee lines' (due and paid). */
 function matterRow(m: NonNotaryMatter): Json {
-  return { nonNotaryItemId: m.nonNotaryItemId, businessItem: m.businessItem, fs: m.fs, itemNo: m.itemNo, wsDoc: m.wsDoc, chargeCompleted: m.chargeCompleted, receivePrice: m.receivePrice, nonNotarialMatterId: m.nonTempTreeId };
+  const due = m.fees.reduce((n, l) => n + cents(l.recivePrice), 0);
+  const paid = m.fees.reduce((n, l) => n + l.paid, 0);
+  const amounts = m.fees.length ? { receivePrice: shortYuan(due), hadCharge: paid > 0 ? shortYuan(paid) : '' } : { receivePrice: '' };
+  return { nonNotaryItemId: m.nonNotaryItemId, businessItem: m.businessItem, fs: m.fs, itemNo: m.itemNo, wsDoc: m.wsDoc, chargeCompleted: chargeState(m.fees), ...amounts, nonNotarialMatterId: m.nonTempTreeId };
 }
 
 /** The list's filter keys, each as the list page sends it. */
@@ -337,7 +435,7 @@ function matches(c: NonNotaryCase, content: CaseContent, b: Json): boolean {
   if (b.codeNumberFrom !== undefined && !c.nonNotaryNo.includes(text(b.codeNumberFrom))) return false;
   if (b.acceptDateStart !== undefined && c.acceptDate < text(b.acceptDateStart)) return false;
   if (b.acceptDateEnd !== undefined && c.acceptDate > text(b.acceptDateEnd)) return false;
-  if (b.completedStatus !== undefined && text(b.completedStatus) !== c.chargeCompleted) return false;
+  if (b.completedStatus !== undefined && text(b.completedStatus) !== item.chargeCompleted) return false;
   return true;
 }
 
@@ -350,69 +448,102 @@ const APPROVERS: Record<string, Json[]> = {
 };
 
 /** The refusal of an action the screen hides from a case at status 3 or beyond. */
-const closedCase = (c: NonNotaryCase) => (c.flowStatus >= 3 ? fail('当前业务状态不允许该操作', 403) : undefined);
+export const closedCase = (c: NonNotaryCase, message = '当前业务状态不允许该操作'): Answer | undefined => (c.flowStatus >= 3 ? fail(message, 403) : undefined);
+
+/** The endpoint's view of a request: its office's store and the case it names. */
+export interface NonNotaryCall {
+  store: CaseStore;
+  c: NonNotaryCase;
+  body: Json;
+  req: GatewayRequest;
+}
+
+/**
+ * Routes a path for the non-notary cases of the request's office (the case id under `key`); a
+ * request naming no case of the office goes to the route registered before, or fails "业务不存在".
+ * `read` takes the body from the request where it is not the JSON body (a form).
+ */
+export function routeCases(gateway: FakeGateway, path: string, key: string, endpoint: (call: NonNotaryCall) => Answer | Promise<Answer>, read?: (req: GatewayRequest, json: unknown) => Json): void {
+  const earlier = gateway.endpointAt(path);
+  gateway.route(path, (req, json) => {
+    const body = read ? read(req, json) : bodyOf(json);
+    const store = caseStoreOf(gateway, officeOf(req));
+    const c = nonNotaryStore.find(store, body[key]);
+    if (c) return endpoint({ store, c, body, req });
+    return earlier ? earlier(req, json) : fail('业务不存在');
+  });
+}
+
+/** The acceptance list's answer: the office's cases that pass the filter, a page of them. */
+function listPage(store: CaseStore, b: Json): Json {
+  const list = nonNotaryStore.cases(store).filter((c) => matches(c, held(store, c), b));
+  const rows = Number(b.rows) || 10;
+  const page = Number(b.page) || 1;
+  return { totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows).map((c) => listItem(c, held(store, c))) };
+}
+
+/** A new case of the office from the first save of the acceptance page. */
+function createCase(store: CaseStore, b: Json): NonNotaryCase {
+  const n = nonNotaryStore.nextNumber(store);
+  const acceptDate = text(b.acceptDate).slice(0, 10);
+  const year = Number(acceptDate.slice(0, 4)) || YEAR;
+  const created: NonNotaryCase = {
+    ...makeCase(0, {}, store.office),
+    nonNotaryFileId: `NN-${n}`,
+    nonNotaryNo: certificateNumber(store.office, year, 900 + n, '非字'),
+    acceptDate,
+    flowStatus: 1,
+    nonNotaryType: Number(b.nonNotaryType),
+    undertakerName: text(b.undertakerName),
+    undertakerId: text(b.undertakerId),
+    undertakerDepartment: '',
+    organiserList: Array.isArray(b.organiserList) ? (b.organiserList as Json[]) : null,
+    newNonContact: b.newNonContact === true,
+    nonSignE: b.nonSignE === true,
+    receivePrice: '',
+    created: Math.max(0, ...nonNotaryStore.cases(store).map((c) => c.created ?? 0)) + 1,
+  };
+  const record = store.define({ id: created.nonNotaryFileId });
+  record.documents = [];
+  record.baseInfo = created as unknown as Json;
+  return created;
+}
 
 export function seedNonNotary(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
-  nonNotaryStore.fill(store);
-  const of = (c: NonNotaryCase) => held(store, c);
-  const route = (path: string, endpoint: (body: Json) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
-  /** Wraps an earlier route: our cases here, any other case to it. */
-  const wrap = (path: string, key: string, endpoint: (c: NonNotaryCase, body: Json) => Answer) => {
-    const earlier = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => {
-      const body = bodyOf(json);
-      const c = nonNotaryStore.find(body[key]);
-      if (c) return endpoint(c, body);
-      return earlier ? earlier(req, json) : fail('业务不存在');
+  for (const office of NON_NOTARY_OFFICES) nonNotaryStore.fill(caseStoreOf(gateway, office));
+  /** A route of the request's office (no case named). */
+  const route = (path: string, endpoint: (store: CaseStore, body: Json, req: GatewayRequest) => Answer) => gateway.route(path, (req, json) => endpoint(caseStoreOf(gateway, officeOf(req)), bodyOf(json), req));
+  /** A route of a case of the request's office; any other case to the route before. */
+  const wrap = (path: string, key: string, endpoint: (call: NonNotaryCall) => Answer) => routeCases(gateway, path, key, endpoint);
+  const withCase = (path: string, endpoint: (call: NonNotaryCall) => Answer) =>
+    route(path, (store, body, req) => {
+      const c = nonNotaryStore.find(store, body.nonNotaryFileId);
+      return c ? endpoint({ store, c, body, req }) : fail('业务不存在');
     });
-  };
-  const withCase = (path: string, endpoint: (c: NonNotaryCase, body: Json) => Answer) =>
-    route(path, (b) => {
-      const c = nonNotaryStore.find(b.nonNotaryFileId);
-      return c ? endpoint(c, b) : fail('业务不存在');
-    });
+  /** A change of what the case holds: refused once the case is past acceptance. */
+  const change = (path: string, endpoint: (call: NonNotaryCall) => Answer) => withCase(path, (call) => closedCase(call.c) ?? endpoint(call));
 
-  route(NN + 'queryNonNotaryFile', (b) => {
-    const list = nonNotaryStore.cases.filter((c) => matches(c, of(c), b));
-    const rows = Number(b.rows) || 10;
-    const page = Number(b.page) || 1;
-    return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows).map((c) => listItem(c, of(c))) });
-  });
+  route(NN + 'queryNonNotaryFile', (store, b) => ok(listPage(store, b)));
 
-  withCase(NN + 'load', (c) => ok(baseInfo(c)));
+  withCase(NN + 'load', ({ store, c }) => ok(baseInfo(c, held(store, c))));
 
-  route(NN + 'saveNotary', (b) => {
+  route(NN + 'saveNotary', (store, b) => {
     const id = text(b.nonNotaryFileId);
     if (id === '') {
       if (b.nonNotaryType === null || b.nonNotaryType === undefined) return fail('请选择业务类别');
-      const n = nonNotaryStore.nextNumber();
-      const created: NonNotaryCase = {
-        ...makeCase(0),
-        nonNotaryFileId: `NN-${n}`,
-        nonNotaryNo: `(2026)京东非字第${String(900 + n)}号`,
-        acceptDate: text(b.acceptDate).slice(0, 10),
-        flowStatus: 1,
-        nonNotaryType: Number(b.nonNotaryType),
-        undertakerName: text(b.undertakerName),
-        undertakerId: text(b.undertakerId),
-        organiserList: Array.isArray(b.organiserList) ? (b.organiserList as Json[]) : null,
-        newNonContact: b.newNonContact === true,
-        nonSignE: b.nonSignE === true,
-        receivePrice: '',
-      };
-      nonNotaryStore.cases.unshift(created);
-      store.define({ id: created.nonNotaryFileId }).documents = [];
-      return ok(baseInfo(created));
+      const created = createCase(store, b);
+      return ok(baseInfo(created, held(store, created)));
     }
-    const c = nonNotaryStore.find(id);
+    const c = nonNotaryStore.find(store, id);
     if (!c) return fail('业务不存在');
     if (b.flowStatus !== undefined) {
       // Completion of acceptance: only a case still being accepted.
-      if (Number(b.flowStatus) === 2 && c.flowStatus !== 1 && c.flowStatus !== 2) return fail('当前业务状态不允许完成受理', 403);
-      c.flowStatus = Number(b.flowStatus);
-      return ok(baseInfo(c));
+      if (Number(b.flowStatus) !== 2 || (c.flowStatus !== 1 && c.flowStatus !== 2)) return fail('当前业务状态不允许完成受理', 403);
+      c.flowStatus = 2;
+      return ok(baseInfo(c, held(store, c)));
     }
+    const refused = closedCase(c);
+    if (refused) return refused;
     if (b.nonNotaryType !== undefined && b.nonNotaryType !== null) c.nonNotaryType = Number(b.nonNotaryType);
     if (b.undertakerName !== undefined) c.undertakerName = text(b.undertakerName);
     if (b.undertakerId !== undefined) c.undertakerId = text(b.undertakerId);
@@ -420,65 +551,64 @@ export function seedNonNotary(gateway: FakeGateway): void {
     if (b.newNonContact !== undefined) c.newNonContact = b.newNonContact === true;
     if (b.nonSignE !== undefined) c.nonSignE = b.nonSignE === true;
     if (b.organiserList !== undefined) c.organiserList = Array.isArray(b.organiserList) ? (b.organiserList as Json[]) : null;
-    return ok(baseInfo(c));
+    return ok(baseInfo(c, held(store, c)));
   });
 
-  withCase(NN + 'deletedNotaryById', (c) => {
-    const refused = closedCase(c);
-    if (refused) return refused;
-    nonNotaryStore.cases = nonNotaryStore.cases.filter((x) => x !== c);
+  change(NN + 'deletedNotaryById', ({ c }) => {
+    c.removed = true;
     return ok();
   });
-  withCase(NN + 'saveIssueTag', (c, b) => {
-    c.remarks.push(text(b.remarkReason));
+  withCase(NN + 'saveIssueTag', ({ c, body }) => {
+    c.remarks.push(text(body.remarkReason));
     return ok();
   });
-  withCase(NN + 'submitApproval', (c, b) => {
-    const refused = closedCase(c);
-    if (refused) return refused;
-    if (text(b.aprPersonId) === '') return fail('请选择审批人');
-    c.approval = { aprPersonId: text(b.aprPersonId), aprPersonName: text(b.aprPersonName) };
+  change(NN + 'submitApproval', ({ c, body }) => {
+    if (text(body.aprPersonId) === '') return fail('请选择审批人');
+    c.approval = { aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName) };
+    c.pending = { kind: 'report', before: c.flowStatus };
     c.flowStatus = 3;
     return ok();
   });
-  withCase(NN + 'stop', (c, b) => {
-    const refused = closedCase(c);
-    if (refused) return refused;
-    if (text(b.aprPersonId) === '' || text(b.reason) === '') return fail('请填写审批人和原因');
-    c.stops.push({ aprPersonId: text(b.aprPersonId), aprPersonName: text(b.aprPersonName), reason: text(b.reason) });
+  // A termination goes to the final approver; the case waits for the decision like a report.
+  change(NN + 'stop', ({ c, body }) => {
+    if (text(body.aprPersonId) === '' || text(body.reason) === '') return fail('请填写审批人和原因');
+    c.stops.push({ aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName), reason: text(body.reason) });
+    c.approval = { aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName) };
+    c.pending = { kind: 'stop', before: c.flowStatus };
+    c.flowStatus = 3;
     return ok();
   });
 
-  withCase(NN + 'nonNotaryItemList', (c) => ok(of(c).matters.map(matterRow)));
-  withCase(NN + 'updateItem', (c, b) => {
-    const m = of(c).matters.find((x) => x.nonNotaryItemId === text(b.nonNotaryItemId));
+  withCase(NN + 'nonNotaryItemList', ({ store, c }) => ok(held(store, c).matters.map(matterRow)));
+  change(NN + 'updateItem', ({ store, c, body }) => {
+    const m = held(store, c).matters.find((x) => x.nonNotaryItemId === text(body.nonNotaryItemId));
     if (!m) return fail('业务事项不存在');
-    const count = Number(b.nonNotaryItemFs);
+    const count = Number(body.nonNotaryItemFs);
     if (!Number.isInteger(count) || count < 1) return fail('业务事项最小份数为1');
     m.fs = count;
-    if (b.paramMap && typeof b.paramMap === 'object' && !Array.isArray(b.paramMap)) {
+    if (body.paramMap && typeof body.paramMap === 'object' && !Array.isArray(body.paramMap)) {
       const map: Record<string, string[]> = {};
-      for (const [k, v] of Object.entries(b.paramMap as Json)) map[k] = Array.isArray(v) ? v.map(text) : [];
+      for (const [k, v] of Object.entries(body.paramMap as Json)) map[k] = Array.isArray(v) ? v.map(text) : [];
       m.paramMap = map;
     }
     return ok();
   });
-  withCase(NN + 'delNotaryItem', (c, b) => {
-    const ids = Array.isArray(b.itemIds) ? (b.itemIds as unknown[]).map(text) : [];
+  change(NN + 'delNotaryItem', ({ store, c, body }) => {
+    const ids = Array.isArray(body.itemIds) ? (body.itemIds as unknown[]).map(text) : [];
     if (ids.length === 0) return fail('请选择业务事项');
     const record = store.get(c.nonNotaryFileId);
     if (record) record.matters = record.matters.filter((m) => !ids.includes(text(m.notaritemId)));
     return ok();
   });
-  withCase(NN + 'itemDetail', (c, b) => {
-    const m = of(c).matters.find((x) => x.nonNotaryItemId === text(b.nonNotaryItemId));
+  withCase(NN + 'itemDetail', ({ store, c, body }) => {
+    const m = held(store, c).matters.find((x) => x.nonNotaryItemId === text(body.nonNotaryItemId));
     if (!m) return fail('业务事项不存在');
     return ok({ nonNotaryItemId: m.nonNotaryItemId, nonNotaryItemFs: m.fs, tempTreeId: m.tempTreeId, businessItem: m.businessItem, paramMap: m.paramMap });
   });
-  withCase(NN + 'saveNonNotaryItem', (c, b) => {
-    const list = Array.isArray(b.nonNotaryItemList) ? (b.nonNotaryItemList as Json[]) : [];
+  change(NN + 'saveNonNotaryItem', ({ store, c, body }) => {
+    const list = Array.isArray(body.nonNotaryItemList) ? (body.nonNotaryItemList as Json[]) : [];
     if (list.length === 0) return fail('请选择业务事项');
-    const matters = of(c).matters;
+    const matters = held(store, c).matters;
     let serial = matters.length;
     for (const e of list) {
       serial++;
@@ -487,24 +617,20 @@ export function seedNonNotary(gateway: FakeGateway): void {
     return ok();
   });
 
-  route(V2 + 'nonNotarialMatterWithType/allTree', (b) => ok(matterTree(text(b.typeCode) || '1')));
+  gateway.route(V2 + 'nonNotarialMatterWithType/allTree', (_req, json) => ok(matterTree(text(bodyOf(json).typeCode) || '1')));
 
-  const earlierRelations = gateway.endpointAt(V2 + 'notaryItem/queryItemRelationPerson');
-  gateway.route(V2 + 'notaryItem/queryItemRelationPerson', (req, json) => {
-    const b = bodyOf(json);
-    const c = nonNotaryStore.find(b.nonNotaryFileId);
-    if (!c) return earlierRelations ? earlierRelations(req, json) : ok([]);
-    const parties = of(c).parties;
+  wrap(V2 + 'notaryItem/queryItemRelationPerson', 'nonNotaryFileId', ({ store, c }) => {
+    const parties = held(store, c).parties;
     return ok([
       { roleName: '关联申请人', personList: parties.filter((p) => p.personType === '2').map((p) => ({ personName: p.memberName, personId: p.notarfilePersonId, selected: true })) },
       { roleName: '关联单位', personList: parties.filter((p) => p.custType === 1).map((p) => ({ personName: p.memberName, personId: p.notarfilePersonId, selected: false })) },
     ]);
   });
 
-  withCase(V2 + 'nonNotaryPersonInfo/findPersonList', (c, b) => {
-    const type = text(b.personType);
-    const list = of(c).parties.filter((p) => type === '' || p.personType === type);
-    return ok({ totalRow: list.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 1000, list: list.map((p) => ({ ...p, nonNotaryFileId: c.nonNotaryFileId })) });
+  withCase(V2 + 'nonNotaryPersonInfo/findPersonList', ({ store, c, body }) => {
+    const type = text(body.personType);
+    const list = held(store, c).parties.filter((p) => type === '' || p.personType === type);
+    return ok({ totalRow: list.length, pageNumber: 1, totalPage: 1, pageSize: Number(body.rows) || 1000, list: list.map((p) => ({ ...p, nonNotaryFileId: c.nonNotaryFileId })) });
   });
 
   const earlierUsers = gateway.endpointAt(V2 + 'user/userPage');
@@ -515,10 +641,10 @@ export function seedNonNotary(gateway: FakeGateway): void {
     return ok({ totalRow: list.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 500, list });
   });
 
-  wrap(V2 + 'nonNotarialCharge/chargeItemList', 'nonNotaryFileId', (c) => {
-    const matters = of(c).matters;
+  wrap(V2 + 'nonNotarialCharge/chargeItemList', 'nonNotaryFileId', ({ store, c }) => {
+    const matters = held(store, c).matters;
     const line = (l: (typeof matters)[number]['fees'][number]) => ({ notarchargeId: l.notarchargeId, chargeType: l.chargeType, recivePrice: l.recivePrice, hadCharge: (l.paid / 100).toFixed(2), lowRestCharge: (Number(l.recivePrice) - l.paid / 100).toFixed(2), isAccount: l.isAccount, chargeCompleted: l.chargeCompleted });
-    const items = matters.map((m) => ({ businessItem: m.businessItem, nonNotaryItemId: m.nonNotaryItemId, chargeCompleted: m.chargeCompleted, chargeList: m.fees.map(line) }));
+    const items = matters.map((m) => ({ businessItem: m.businessItem, nonNotaryItemId: m.nonNotaryItemId, chargeCompleted: chargeState(m.fees), chargeList: m.fees.map(line) }));
     const total = matters.flatMap((m) => m.fees).reduce((sum, l) => sum + Number(l.recivePrice || 0), 0);
     const had = matters.flatMap((m) => m.fees).reduce((sum, l) => sum + l.paid / 100, 0);
     return ok({ totalRecivePrice: total.toFixed(2), totalHadCharge: had.toFixed(2), itemChargeInfoResVoList: items });
@@ -527,7 +653,7 @@ export function seedNonNotary(gateway: FakeGateway): void {
   gateway.onReset(() => nonNotaryStore.reset());
 }
 
-/** POST /__non_notary/reset: the twelve cases back to their first state. */
+/** POST /__non_notary/reset: every office's cases back to their first state. */
 export const nonNotaryResetHandler: Handler = (req, res, url) => {
   if (url.pathname !== '/__non_notary/reset' || req.method !== 'POST') return false;
   nonNotaryStore.reset();

@@ -2,12 +2,14 @@
 // matters (in the case store) with their adding, changing and deleting, the unpaid lines and the
 // payment code, the invoices, deliveries, remarks and log of a case, and the approval list with its
 // decision. The office's rules hold here as on the screen: a line that has been charged (state other
-// than "1") can be neither changed nor deleted, and only a case waiting for approval (flow status 3)
-// takes a decision. One case joins the twelve: "NN-A1", approved (status 4). POST /__non_notary/reset puts everything back.
+// than "1") can be neither changed nor deleted, a case past acceptance (flow status 3 or beyond)
+// takes no new, changed or deleted line, and only a case waiting for approval (flow status 3) takes
+// a decision. One case joins the twelve: "NN-A1", approved (status 4). POST /__non_notary/reset puts everything back.
 import { caseStoreOf, fee, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
+import { certificateNumber } from './offices';
 import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from './seed_case_evidence';
-import { held, makeCase, nonNotaryStore, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
+import { closedCase, held, makeCase, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -25,24 +27,24 @@ const yuan = (value: number): string => (value / 100).toFixed(2);
 /** An amount as the server writes it: "300", "12.5". */
 const shortYuan = (value: number): string => yuan(value).replace(/\.?0+$/, '');
 
-function extraCases(): NonNotaryCase[] {
-  return [
-    { ...makeCase(13, { flowStatus: 4, chargeCompleted: '3' }), nonNotaryFileId: 'NN-A1', nonNotaryNo: '(2026)京东非字第201号', acceptDate: '2026-04-01' },
-  ];
+function extraCases(office: string): NonNotaryCase[] {
+  return [{ ...makeCase(13, { flowStatus: 4, chargeCompleted: '3' }, office), nonNotaryFileId: 'NN-A1', nonNotaryNo: certificateNumber(office, 2026, 201, '非字'), acceptDate: '2026-04-01' }];
 }
 
 const evidFile = (evidinfoId: string, name: string): EvidFile => ({ evidinfoId, evidinfoName: name, evidinfoFilename: name, createTime: '2026年03月01日' });
 
 /** NN1's evidence: folder "身份材料" with five files of five kinds, and the empty folder "补充材料". */
-function nn1Folders(): Folder[] {
+function nn1Folders(office: string): Folder[] {
+  // the phone office keeps the ids its journeys name; another office's folders have their own
+  const id = (evidId: string) => (office === 'office-phone-1' ? evidId : `${evidId}@${office}`);
   return [
-    { evidId: 'NN1-E1', evidName: '身份材料', notaryFileEvidId: 'NN1-E1-NFE', ownerByNotaryfile: 'NN1', maxNum: 0, evidInfos: ['a.pdf', 'b.mp4', 'c.jpg', 'd.PDF', 'e.xyz'].map((n, i) => evidFile(`NN1-E1-F${i + 1}`, n)) },
-    { evidId: 'NN1-E2', evidName: '补充材料', notaryFileEvidId: 'NN1-E2-NFE', ownerByNotaryfile: 'NN1', maxNum: 0, evidInfos: [] },
+    { evidId: id('NN1-E1'), evidName: '身份材料', notaryFileEvidId: id('NN1-E1-NFE'), ownerByNotaryfile: 'NN1', maxNum: 0, evidInfos: ['a.pdf', 'b.mp4', 'c.jpg', 'd.PDF', 'e.xyz'].map((n, i) => evidFile(id(`NN1-E1-F${i + 1}`), n)) },
+    { evidId: id('NN1-E2'), evidName: '补充材料', notaryFileEvidId: id('NN1-E2-NFE'), ownerByNotaryfile: 'NN1', maxNum: 0, evidInfos: [] },
   ];
 }
 
 function fill(store: CaseStore): void {
-  adoptEvidence(store, 'NN1', nn1Folders());
+  adoptEvidence(store, 'NN1', nn1Folders(store.office));
   store.define({ id: 'NN-A1', parties: [{ personId: 'NN-A1-P1', notarfilePersonId: 'NN-A1-P1', memberName: '孙丽', personType: '2', custType: 0, lxdh: '13900000009' }], matters: [] });
 }
 
@@ -56,47 +58,64 @@ function paged<T>(list: T[], b: Json, rowsKey = 'rows', withTotal = true): Json 
 }
 
 const REMARKS: Json[] = Array.from({ length: 12 }, (_, i) => ({ createdName: i % 2 ? '李强' : '张明', createdDtmLoc: `2026-03-${String(i + 1).padStart(2, '0')} 10:00`, problemReason: `补充材料第${i + 1}次` }));
-const LOGS: Json[] = Array.from({ length: 23 }, (_, i) => ({ linkName: i === 0 ? '受理' : `办理第${i + 1}步`, logContent: i === 1 ? null : `第${i + 1}条操作记录`, operator: '张明', operateTime: `2026-03-01 09:${String(i).padStart(2, '0')}:00` }));
 const INVOICES: Json[] = [
   { invoiceinfoId: 'NIV1', invoiceNo: '00022345', invoiceClient: '刘洋', invoiceMoney: 300, takeName: '孙悦', invoiceDate: '2026-03-02 10:00:00' },
   { invoiceNo: '00022346' },
 ];
-const DELIVERIES: Json[] = [
-  { receiveName: '刘洋', sendTypeStr: '是', receiveAddress: '北京市东城区东四十条1号', receivePhone: '13900000001', receiveTime: '2026-03-05', receiveTypeStr: '自取', gzsbh: '(2026)京东非字第001号', express: '顺丰', expressNo: 'SF1001', serviceType: true },
-  { receiveName: '王芳', sendTypeStr: '否', receiveAddress: '北京市朝阳区建国路8号', receivePhone: '13900000002', receiveTime: '2026-03-06', receiveTypeStr: '邮寄', gzsbh: '(2026)京东非字第001号', express: '', expressNo: '' },
+/** The deliveries of a case's papers, under the case's own number. */
+const deliveries = (c: NonNotaryCase): Json[] => [
+  { receiveName: '刘洋', sendTypeStr: '是', receiveAddress: '北京市东城区东四十条1号', receivePhone: '13900000001', receiveTime: '2026-03-05', receiveTypeStr: '自取', gzsbh: c.nonNotaryNo, express: '顺丰', expressNo: 'SF1001', serviceType: true },
+  { receiveName: '王芳', sendTypeStr: '否', receiveAddress: '北京市朝阳区建国路8号', receivePhone: '13900000002', receiveTime: '2026-03-06', receiveTypeStr: '邮寄', gzsbh: c.nonNotaryNo, express: '', expressNo: '' },
 ];
+
+/** A case's log: its acceptance, what was done since, and where it stands now. */
+function logOf(c: NonNotaryCase): Json[] {
+  const steps: Array<[string, string | null]> = [
+    ['受理', `${c.undertakerName}受理${c.nonNotaryNo}`],
+    ['录入当事人', null],
+    ['录入业务事项', '新增业务事项'],
+    ['收费', '登记应收费用'],
+    ['生成文书', '生成业务文书'],
+  ];
+  if (c.flowStatus >= 2) steps.push(['完成受理', '受理完成']);
+  if (c.approval) steps.push(['上报审批', `上报至${c.approval.aprPersonName}`]);
+  if (c.flowStatus === 4) steps.push(['审批通过', '同意！']);
+  if (c.flowStatus === 5) steps.push(['业务终止', '终止业务']);
+  // the long log of a case handled over days: the steps, then the office's reminders
+  const reminders = Array.from({ length: 23 - steps.length }, (_, i): [string, string | null] => ['补充材料', `通知当事人补充材料（第${i + 1}次）`]);
+  return [...steps, ...reminders].map(([linkName, logContent], i) => ({ linkName, logContent, operator: c.undertakerName, operateTime: `${c.acceptDate} ${String(9 + Math.floor(i / 6)).padStart(2, '0')}:${String((i % 6) * 10).padStart(2, '0')}:00` }));
+}
 
 export function seedNonNotaryCharges(gateway: FakeGateway): void {
   nonNotaryStore.extend({ name: 'charges', cases: extraCases, fill });
-  const store = caseStoreOf(gateway);
-  const of = (c: NonNotaryCase) => held(store, c);
   let nextLine = 1;
   let nextCode = 1;
   gateway.onReset(() => {
     nextLine = 1;
     nextCode = 1;
   });
-  /** Our cases here, any other case to the route registered before. */
-  const wrap = (path: string, key: string, endpoint: (c: NonNotaryCase, body: Json) => Answer) => {
-    const earlier = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => {
-      const body = bodyOf(json);
-      const c = nonNotaryStore.find(body[key]);
-      if (c) return endpoint(c, body);
-      return earlier ? earlier(req, json) : fail('业务不存在');
-    });
-  };
-  /** The line of any non-notary case with this id, and its matter. */
-  const lineOf = (id: unknown): { line: NonNotaryMatter['fees'][number]; matter: NonNotaryMatter } | undefined => {
-    for (const c of nonNotaryStore.cases) {
-      for (const matter of of(c).matters) {
+  /** Our cases here (of the request's office), any other case to the route registered before. */
+  const wrap = (path: string, key: string, endpoint: (call: NonNotaryCall) => Answer | Promise<Answer>) => routeCases(gateway, path, key, endpoint);
+  /** The line of any non-notary case of the office with this id, and its matter and case. */
+  const lineOf = (store: CaseStore, id: unknown): { line: NonNotaryMatter['fees'][number]; matter: NonNotaryMatter; c: NonNotaryCase } | undefined => {
+    for (const c of nonNotaryStore.cases(store)) {
+      for (const matter of held(store, c).matters) {
         const line = matter.fees.find((l) => l.notarchargeId === text(id));
-        if (line) return { line, matter };
+        if (line) return { line, matter, c };
       }
     }
     return undefined;
   };
-  const matterOf = (id: unknown): NonNotaryMatter | undefined => nonNotaryStore.cases.flatMap((c) => of(c).matters).find((m) => m.nonNotaryItemId === text(id));
+  /** The matter of any non-notary case of the office with this id, and its case. */
+  const matterOf = (store: CaseStore, id: unknown): { matter: NonNotaryMatter; c: NonNotaryCase } | undefined => {
+    for (const c of nonNotaryStore.cases(store)) {
+      const matter = held(store, c).matters.find((m) => m.nonNotaryItemId === text(id));
+      if (matter) return { matter, c };
+    }
+    return undefined;
+  };
+  /** The charges tab stands on the acceptance page only: a case past acceptance takes no change of its lines. */
+  const closedFor = (c: NonNotaryCase) => closedCase(c, '当前业务状态不允许修改费用');
   const typeOf = (b: Json): string | Answer => {
     const type = text(b.chargeType);
     if (type === '') return fail('请选择费用类型');
@@ -104,22 +123,27 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     return type;
   };
 
-  const routeOwn = (path: string, endpoint: (body: Json) => Answer | undefined) => {
+  const routeOwn = (path: string, endpoint: (store: CaseStore, body: Json) => Answer | undefined) => {
     const earlier = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => endpoint(bodyOf(json)) ?? (earlier ? earlier(req, json) : fail('费用不存在')));
+    gateway.route(path, (req, json) => endpoint(caseStoreOf(gateway, officeOf(req)), bodyOf(json)) ?? (earlier ? earlier(req, json) : fail('费用不存在')));
   };
-  routeOwn(`${CH}add`, (b) => {
-    const matter = matterOf(b.nonNotaryItemId);
-    if (!matter) return undefined;
+  routeOwn(`${CH}add`, (store, b) => {
+    const found = matterOf(store, b.nonNotaryItemId);
+    if (!found) return undefined;
+    const { matter, c } = found;
+    const refused = closedFor(c);
+    if (refused) return refused;
     const type = typeOf(b);
     if (typeof type !== 'string') return type;
     const notarchargeId = `${matter.nonNotaryItemId}-N${nextLine++}`;
     matter.fees.push(fee(notarchargeId, shortYuan(cents(b.recivePrice)), { chargeType: type }));
     return ok({ notarchargeId });
   });
-  routeOwn(`${CH}edit`, (b) => {
-    const found = lineOf(b.notarchargeId);
+  routeOwn(`${CH}edit`, (store, b) => {
+    const found = lineOf(store, b.notarchargeId);
     if (!found) return undefined;
+    const refused = closedFor(found.c);
+    if (refused) return refused;
     if (found.line.chargeCompleted !== '1') return fail('该费用已收取，不能修改', 403);
     const type = typeOf(b);
     if (typeof type !== 'string') return type;
@@ -127,17 +151,19 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     found.line.recivePrice = shortYuan(cents(b.recivePrice));
     return ok();
   });
-  routeOwn(`${CH}del`, (b) => {
-    const found = lineOf(b.notarchargeId);
+  routeOwn(`${CH}del`, (store, b) => {
+    const found = lineOf(store, b.notarchargeId);
     if (!found) return undefined;
+    const refused = closedFor(found.c);
+    if (refused) return refused;
     if (found.line.chargeCompleted !== '1') return fail('该费用已收取，不能删除', 403);
     found.matter.fees = found.matter.fees.filter((l) => l !== found.line);
     return ok();
   });
 
-  wrap(`${CH}queryUnPayCharge`, 'nonNotaryFileId', (c) =>
+  wrap(`${CH}queryUnPayCharge`, 'nonNotaryFileId', ({ store, c }) =>
     ok(
-      of(c)
+      held(store, c)
         .matters.filter((m) => m.fees.some((l) => l.chargeCompleted !== '3'))
         .map((m) => ({
           itemName: m.businessItem,
@@ -147,36 +173,37 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
         })),
     ),
   );
-  wrap(`${CH}getHsbPayCode`, 'linkId', (c, b) => {
+  wrap(`${CH}getHsbPayCode`, 'linkId', ({ store, c, body: b }) => {
     const details = Array.isArray(b.details) ? (b.details as Json[]) : [];
     if (details.length === 0 || typeof b.chargeMoney !== 'number') return fail('请选择费用');
-    const lines = details.map((d) => lineOf(d.chargeId));
-    if (lines.some((l) => !l || !of(c).matters.includes(l.matter))) return fail('费用不存在');
+    const lines = details.map((d) => lineOf(store, d.chargeId));
+    if (lines.some((l) => !l || l.c !== c)) return fail('费用不存在');
     return ok({ amount: yuan(cents(b.chargeMoney)), orderId: `nn-order-${nextCode}`, qrcode: `https://pay.example.com/qr/${c.nonNotaryFileId}/${nextCode++}` });
   });
 
-  // NN1's folders (the documents' cases keep the evidence seed's answer).
+  // NN1's folders (the other cases keep the evidence seed's answer).
   const earlierEvidence = gateway.endpointAt(`${V2}nonNotarialEvidence/evidTable`);
-  gateway.route(`${V2}nonNotarialEvidence/evidTable`, (req, json) => {
-    const id = text(bodyOf(json).nonNotaryFileId);
-    if (id !== 'NN1') return earlierEvidence ? earlierEvidence(req, json) : ok([]);
-    const evidence = store.get(id)?.evidence as CaseEvidence | undefined;
+  wrap(`${V2}nonNotarialEvidence/evidTable`, 'nonNotaryFileId', ({ store, c, body, req }) => {
+    if (c.nonNotaryFileId !== 'NN1') return earlierEvidence ? (earlierEvidence(req, body) as Answer | Promise<Answer>) : ok([]);
+    const evidence = store.get(c.nonNotaryFileId)?.evidence as CaseEvidence | undefined;
     return ok((evidence?.folders ?? []).map(({ evidInfos, ...rest }) => ({ ...rest, evidInfoList: evidInfos })));
   });
-  wrap(`${V2}invoice/invoiceList`, 'notaryFileId', (_c, b) => ok(paged(INVOICES, b, 'size')));
-  wrap(`${V2}nonNotarialAccept/getSendInfos`, 'nonNotaryFileId', (_c, b) => ok(paged(DELIVERIES, b)));
-  wrap(`${V2}nonNotarialAccept/findTag`, 'nonNotaryFileId', (_c, b) => ok(paged(REMARKS, b)));
+  wrap(`${V2}invoice/invoiceList`, 'notaryFileId', ({ body }) => ok(paged(INVOICES, body, 'size')));
+  wrap(`${V2}nonNotarialAccept/getSendInfos`, 'nonNotaryFileId', ({ c, body }) => ok(paged(deliveries(c), body)));
+  wrap(`${V2}nonNotarialAccept/findTag`, 'nonNotaryFileId', ({ c, body }) => ok(paged([...c.remarks.map((problemReason) => ({ createdName: c.undertakerName, createdDtmLoc: c.acceptDate, problemReason })).reverse(), ...REMARKS], body)));
   // NN2's log answers without "totalPage": the list learns the end from an empty page.
-  wrap(`${V2}notaryLog/queryLog`, 'notarFileId', (c, b) => ok(paged(c.nonNotaryFileId === 'NN2' ? LOGS.slice(0, 12) : LOGS, b, 'rows', c.nonNotaryFileId !== 'NN2')));
+  wrap(`${V2}notaryLog/queryLog`, 'notarFileId', ({ c, body }) => ok(paged(c.nonNotaryFileId === 'NN2' ? logOf(c).slice(0, 12) : logOf(c), body, 'rows', c.nonNotaryFileId !== 'NN2')));
 
-  // The approvals: the cases waiting for a decision (3) or decided (4 and beyond).
-  gateway.route(`${AP}queryNonNotaryFile`, (_req, json) => {
+  // The approvals of the office: the cases waiting for a decision (3) or decided (4 and beyond).
+  gateway.route(`${AP}queryNonNotaryFile`, (req, json) => {
     const b = bodyOf(json);
+    const store = caseStoreOf(gateway, officeOf(req));
     const query = text(b.queryValue);
-    const rows = nonNotaryStore.cases
+    const rows = nonNotaryStore
+      .cases(store)
       .filter((c) => c.flowStatus >= 3)
       .map((c) => {
-        const content = of(c);
+        const content = held(store, c);
         return {
           nonNotaryFileId: c.nonNotaryFileId,
           nonNotaryNo: c.nonNotaryNo,
@@ -186,7 +213,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
           undertakerName: c.undertakerName,
           applyDate: c.acceptDate,
           flowStatus: c.flowStatus,
-          nonNotaryTypeName: c.nonNotaryType === 2 ? '调解' : '代办',
+          nonNotaryTypeName: c.nonNotaryType === 2 ? '咨询' : c.nonNotaryType === 3 ? '调解' : '代办',
           needStamp: c.nonNotaryFileId === 'NN3',
         };
       })
@@ -196,16 +223,22 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
       .filter((r) => b.codeNumberFrom === undefined || r.nonNotaryNo.includes(text(b.codeNumberFrom)));
     return ok(paged(rows, b));
   });
-  gateway.route(`${AP}saveApprovalResult`, (_req, json) => {
+  // A decision on what waits: a report passed ends the case (办结), a termination passed ends it
+  // (终止); a rejection sends it back to where it stood, marked rejected with the reason.
+  gateway.route(`${AP}saveApprovalResult`, (req, json) => {
     const b = bodyOf(json);
-    const c = nonNotaryStore.find(b.nonNotaryFileId);
+    const c = nonNotaryStore.find(caseStoreOf(gateway, officeOf(req)), b.nonNotaryFileId);
     if (!c) return fail('业务不存在');
     if (c.flowStatus !== 3) return fail('当前业务状态不允许审批', 403);
     if (typeof b.pass !== 'boolean') return fail('请选择审批结果');
+    const pending = c.pending ?? { kind: 'report', before: 2 };
+    c.pending = undefined;
     if (b.pass) {
-      c.flowStatus = 4;
+      c.flowStatus = pending.kind === 'stop' ? 5 : 4;
+      c.rebackStatus = 0;
+      c.rebackReason = '';
     } else {
-      c.flowStatus = 2;
+      c.flowStatus = Math.min(2, Math.max(1, pending.before));
       c.rebackStatus = 1;
       c.rebackReason = text(b.reason);
     }

@@ -45,9 +45,10 @@ describe('the non-notary documents and evidence of the fake office', () => {
     expect((await call('nonNotarialAccept/getCode', { nonNotaryFileId: 'NN-D1', itemIds: [''] })).message).toBe('业务事项id不能为空');
     await call('nonNotarialAccept/getCode', { nonNotaryFileId: 'NN-D1', linkType: '0' });
     const matters = (await call('nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: 'NN-D1' })).data as Array<{ itemNo: string }>;
-    expect(matters.map((m) => m.itemNo)).toEqual(['FZ-001', 'FZ-002']);
+    // the office's next number (above its matters' numbers); a numbered matter keeps its own
+    expect(matters.map((m) => m.itemNo)).toEqual(['(2026)京东代字第0803号', '(2026)京东代字第0802号']);
     const list = (await call('nonNotarialAccept/queryNonNotaryFile', { page: 2, rows: 10, flowStatus1: [1, 2] })).data as { list: Array<{ nonNotaryFileId: string; notaryNum: string; businessItem: string }> };
-    expect(list.list.find((c) => c.nonNotaryFileId === 'NN-D1')).toMatchObject({ notaryNum: 'FZ-001,FZ-002', businessItem: '代办房产过户,咨询' });
+    expect(list.list.find((c) => c.nonNotaryFileId === 'NN-D1')).toMatchObject({ notaryNum: '(2026)京东代字第0803号,(2026)京东代字第0802号', businessItem: '代办房产过户,咨询' });
   });
 
   it('keeps the folders in the case record: a new folder takes uploads, a reset brings the seeded ones back', async () => {
@@ -58,5 +59,17 @@ describe('the non-notary documents and evidence of the fake office', () => {
     nonNotaryStore.reset();
     expect((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D2' })).data).toEqual([]);
     expect(((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D1' })).data as Array<{ evidName: string }>).map((f) => f.evidName)).toEqual(['身份证明', '收入证明', '房产证明']);
+  });
+
+  it('answers the documents and evidence tabs of a case made on the acceptance page from its record', async () => {
+    const call = gateway();
+    const id = ((await call('nonNotarialAccept/saveNotary', { nonNotaryType: 1, nonNotaryFileId: null, acceptDate: '2026-12-27 00:00:00' })).data as { nonNotaryFileId: string }).nonNotaryFileId;
+    await call('nonNotarialAccept/saveNonNotaryItem', { nonNotaryFileId: id, nonNotaryItemList: [{ fs: 1, nonTempTreeId: 'NT1-1-1', businessItem: '代办房产过户', ywjs: 1 }] });
+    expect(((await call('nonNotaryFileDoc/queryRecordDoc', { nonNotaryFileId: id })).data as Array<{ gzsx: string; docList: unknown[] }>).map((g) => [g.gzsx, g.docList])).toEqual([['代办房产过户', []]]);
+    await call('nonNotaryFileDoc/oneClickGeneration', { nonNotaryFileId: id });
+    expect(((await call('nonNotaryFileDoc/queryOtherDoc', { nonNotaryFileId: id })).data as Array<{ lableName: string }>).map((d) => d.lableName)).toEqual(['申请表', '受理通知书']);
+    expect((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: id })).data).toEqual([]);
+    await call('nonNotarialEvidence/saveEvidence', { nonNotaryFileId: id, evidTree: [{ evidName: '身份证明' }] });
+    expect(((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: id })).data as Array<{ evidName: string }>).map((f) => f.evidName)).toEqual(['身份证明']);
   });
 });

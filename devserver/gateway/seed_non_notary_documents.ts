@@ -1,20 +1,22 @@
-// The documents of the fake office's non-notary cases "NN-D1", "NN-D2" and "NN-D3" (the one whose
-// procedural documents and evidence file get sign positions): the business matters'
-// item numbers and documents, the record groups, the procedural documents, the templates of a
-// business matter, and the shared document endpoints ("notaryFileDoc/", the PDF download) wrapped
-// for these cases. The cases are cases of the office's case store (parties, matters and documents
-// in their records), so the case list, the acceptance page and its tabs tell of the same case.
-// A request that names one of these cases under another key than the non-notary page sends, or
-// without the mark the page sends ("linkType" "0" or "isNonNotary" true), fails with code -1
-// "业务类型错误". POST /__non_notary/reset makes them again.
+// The documents of the fake office's non-notary cases: every case of the request's office (seeded or
+// made on the acceptance page) answers from its record, and the cases "NN-D1", "NN-D2" and "NN-D3"
+// (the one whose procedural documents and evidence file get sign positions) are seeded with
+// documents: the business matters' item numbers and documents, the record groups, the procedural
+// documents, the templates of a business matter, and the shared document endpoints
+// ("notaryFileDoc/", the PDF download) wrapped for the non-notary cases. The cases are cases of the
+// office's case store (parties, matters and documents in their records), so the case list, the
+// acceptance page and its tabs tell of the same case. A request that names a non-notary case under
+// another key than the non-notary page sends, or without the mark the page sends ("linkType" "0" or
+// "isNonNotary" true), fails with code -1 "业务类型错误". POST /__non_notary/reset makes them again.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
+import { certificateNumber } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 import { forgetPersonSignCases } from './seed_person_sign';
 import { clearSignPositionsOf, signPositionsOf } from './seed_sign_positions';
-import { businessMatter, makeCase, nonNotaryStore, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
+import { businessMatter, itemNumber, makeCase, nonNotaryStore, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -30,7 +32,6 @@ export const SIGN_POSITION_CASE = 'NN-D3';
 export const SIGNING_CASES = ['NN-S1', 'NN-SB'];
 /** The cases of this seed. */
 export const DOCUMENT_CASES = ['NN-D1', 'NN-D2', SIGN_POSITION_CASE, ...SIGNING_CASES];
-const OUR_CASES = DOCUMENT_CASES;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -71,12 +72,12 @@ export function documentCaseParties(id: string): NonNotaryParty[] {
   ];
 }
 
-function matters(id: string): NonNotaryMatter[] {
+function matters(id: string, office: string): NonNotaryMatter[] {
   if (SIGNING_CASES.includes(id)) return [businessMatter(`${id}-I1`, '代办房产过户', { nonTempTreeId: 'NM-1', tempTreeId: 'NM-1' })];
   if (id !== 'NN-D1') return [];
   return [
     businessMatter('NI-1', '代办房产过户', { nonTempTreeId: 'NM-1', tempTreeId: 'NM-1' }),
-    businessMatter('NI-2', '咨询', { nonTempTreeId: 'NM-2', tempTreeId: 'NM-2', itemNo: 'FZ-002', wsDoc: 'W-2' }),
+    businessMatter('NI-2', '咨询', { nonTempTreeId: 'NM-2', tempTreeId: 'NM-2', itemNo: itemNumber(office, 802), wsDoc: 'W-2' }),
   ];
 }
 
@@ -86,13 +87,13 @@ function documents(id: string): NonNotaryDoc[] {
   return [docOf('record', 'R-1', '询问笔录', 'NI-1', 2), docOf('record', 'R-2', '补充笔录', 'NI-1')];
 }
 
-function cases(): NonNotaryCase[] {
-  return DOCUMENT_CASES.map((id, i) => ({ ...makeCase(0), nonNotaryFileId: id, nonNotaryNo: `(2026)京东非字第${String(801 + i)}号`, acceptDate: '2026-12-20', flowStatus: 1, receivePrice: '' }));
+function cases(office: string): NonNotaryCase[] {
+  return DOCUMENT_CASES.map((id, i) => ({ ...makeCase(0, {}, office), nonNotaryFileId: id, nonNotaryNo: certificateNumber(office, 2026, 801 + i, '非字'), acceptDate: '2026-12-20', flowStatus: 1, receivePrice: '' }));
 }
 
 function fill(store: CaseStore): void {
   for (const id of DOCUMENT_CASES) {
-    const record = store.define({ id, parties: documentCaseParties(id), matters: matters(id) });
+    const record = store.define({ id, parties: documentCaseParties(id), matters: matters(id, store.office) });
     record.documents = documents(id);
   }
   // "申请表" has four pages, "受理通知书" one (the PDF fixtures go by the id); nothing signed yet;
@@ -160,9 +161,9 @@ interface Line {
 
 const CASE_KEYS = ['nonNotaryFileId', 'notarFileId', 'notaryFileId', 'notaryfileId'];
 
-/** The case a request names under any case key, when it is one of ours. */
-function ourCase(store: CaseStore, body: Json, ids: readonly string[]): CaseRecord | undefined {
-  for (const key of CASE_KEYS) if (ids.includes(text(body[key]))) return store.get(body[key]);
+/** The non-notary case of the office that a request names under any case key. */
+function ourCase(store: CaseStore, body: Json): CaseRecord | undefined {
+  for (const key of CASE_KEYS) if (nonNotaryStore.find(store, body[key])) return store.get(body[key]);
   return undefined;
 }
 
@@ -176,13 +177,12 @@ export function keepsLine(body: Json, line: Line): boolean {
 const LINK = { linkType: '0' };
 const FLAG = { isNonNotary: true };
 
-/** Wraps a shared endpoint: requests naming our cases answer here (after the line test), others go on. */
-export function wrapForCases(gateway: FakeGateway, ids: readonly string[], path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) {
-  const store = caseStoreOf(gateway);
+/** Wraps a shared endpoint: requests naming a non-notary case of the office answer here (after the line test), others go on. */
+export function wrapForCases(gateway: FakeGateway, path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) {
   const earlier = gateway.endpointAt(path);
   gateway.route(path, (req, json) => {
     const body = bodyOf(json);
-    const record = ourCase(store, body, ids);
+    const record = ourCase(caseStoreOf(gateway, officeOf(req)), body);
     if (!record) return earlier ? earlier(req, json) : fail('业务不存在');
     if (!keepsLine(body, line)) return WRONG_LINE;
     return endpoint(record, body, req);
@@ -195,21 +195,32 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   nonNotaryStore.extend({ name: 'documents', cases, fill });
   nonNotaryStore.resetHooks.add(() => clearSignPositionsOf(SIGN_POSITION_CASE));
   nonNotaryStore.resetHooks.add(() => forgetPersonSignCases(SIGNING_CASES));
-  const store = caseStoreOf(gateway);
-  const wrap = (path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) => wrapForCases(gateway, OUR_CASES, path, line, endpoint);
+  const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOf(req));
+  const wrap = (path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) => wrapForCases(gateway, path, line, endpoint);
   const own = (path: string, endpoint: (record: CaseRecord, body: Json) => Answer) => wrap(path, { key: 'nonNotaryFileId', marks: [] }, endpoint);
 
-  // Item numbers: the matters named, or (no ids, or "") every matter.
-  const numbering = (take: boolean) => (record: CaseRecord, b: Json) => {
+  /** The office's next item number: above every number its non-notary matters carry. */
+  const nextItemNumber = (store: CaseStore): string => {
+    const serials = nonNotaryStore
+      .cases(store)
+      .flatMap((c) => mattersOf(store.get(c.nonNotaryFileId) as CaseRecord))
+      .map((m) => Number(/第(\d+)号$/.exec(m.itemNo)?.[1] ?? 0));
+    return itemNumber(store.office, Math.max(0, ...serials) + 1);
+  };
+  // Item numbers: the matters named, or (no ids, or "") every matter; a matter with a number keeps it.
+  const numbering = (take: boolean) => (record: CaseRecord, b: Json, req: GatewayRequest) => {
     const ids = Array.isArray(b.itemIds) ? (b.itemIds as unknown[]).map(text) : [];
     if (ids.includes('')) return fail('业务事项id不能为空');
     const chosen = ids.length === 0 ? mattersOf(record) : mattersOf(record).filter((m) => ids.includes(m.nonNotaryItemId));
     if (chosen.length === 0) return fail('业务事项不存在');
-    for (const m of chosen) m.itemNo = take ? `FZ-${String(mattersOf(record).indexOf(m) + 1).padStart(3, '0')}` : '';
+    for (const m of chosen) {
+      if (!take) m.itemNo = '';
+      else if (m.itemNo === '') m.itemNo = nextItemNumber(storeOf(req));
+    }
     return ok();
   };
-  own(`${NN}getCode`, numbering(true));
-  own(`${NN}delCode`, numbering(false));
+  wrap(`${NN}getCode`, { key: 'nonNotaryFileId', marks: [] }, numbering(true));
+  wrap(`${NN}delCode`, { key: 'nonNotaryFileId', marks: [] }, numbering(false));
 
   own(`${NND}queryRecordDoc`, (record) => ok(recordGroups(record)));
   own(`${NND}queryOtherDoc`, (record) => ok(otherDocs(record)));
@@ -230,9 +241,9 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     return ok({ docList: docsOf(record).map(({ kind: _k, ...d }) => mark(d)), evidList: evidence.map(mark) });
   });
 
-  gateway.route(`${V2}nonNotarialTemplate/list`, (_req, json) => {
+  gateway.route(`${V2}nonNotarialTemplate/list`, (req, json) => {
     const b = bodyOf(json);
-    if (!DOCUMENT_CASES.includes(text(b.nonNotaryFileId))) return fail('业务不存在');
+    if (!nonNotaryStore.find(storeOf(req), b.nonNotaryFileId)) return fail('业务不存在');
     if (text(b.nonNotarialMatterId) === '') return fail('业务事项不能为空');
     return ok(TEMPLATES[text(b.templateType)] ?? []);
   });
@@ -272,7 +283,8 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   const earlierUpload = gateway.endpointAt(`${D}uploadMulFile`);
   gateway.route(`${D}uploadMulFile`, (req, json) => {
     const { fields, files } = multipartFields(req);
-    const record = DOCUMENT_CASES.includes(fields.notarFileId ?? '') ? store.get(fields.notarFileId) : undefined;
+    const store = storeOf(req);
+    const record = nonNotaryStore.find(store, fields.notarFileId) ? store.get(fields.notarFileId) : undefined;
     if (!record) return earlierUpload ? earlierUpload(req, json) : fail('业务不存在');
     if (files.length === 0) return fail('请选择上传的文件');
     const m = mattersOf(record).find((x) => x.nonNotaryItemId === fields.notarItemId);
@@ -293,8 +305,9 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   const earlierPdf = gateway.endpointAt(`${V2}bas/downloadToPdf`);
   gateway.route(`${V2}bas/downloadToPdf`, (req, json) => {
     const id = text(req.query.get('documentId'));
-    const ours = DOCUMENT_CASES.some((c) => {
-      const record = store.get(c);
+    const store = storeOf(req);
+    const ours = nonNotaryStore.cases(store).some((c) => {
+      const record = store.get(c.nonNotaryFileId);
       return record !== undefined && (mattersOf(record).some((m) => m.wsDoc === id) || docsOf(record).some((d) => d.nonDocId === id));
     });
     if (!ours || req.query.get('linkType') !== '0') return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');

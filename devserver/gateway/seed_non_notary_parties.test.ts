@@ -25,7 +25,7 @@ describe('the parties of the non-notary cases', () => {
   ])('refuses %s for a case at flow status 3, and keeps its parties', async (path, body) => {
     const call = gateway();
     expect((await call(P + path, body)).code).toBe(403);
-    expect(await names(call, 'NN3')).toEqual(['周强', '代理人3', '东城物业3号公司']);
+    expect(await names(call, 'NN3')).toEqual(['周强', '何静', '东城物业3号公司']);
   });
 
   it('saves a new person and then changes it by its party id; a quote adds the earlier party', async () => {

@@ -8,7 +8,7 @@ import { readBody, sendJson, type Handler } from '../http_kit';
 import { caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
-import { nonNotaryStore, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
+import { closedCase, held, nonNotaryStore, officeOf, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -21,6 +21,9 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const V2 = '/notaryappv2/api/';
 const P = V2 + 'nonNotaryPersonInfo/';
 
+/** The names of the persons of earlier cases. */
+const QUOTABLE_NAMES = ['林志强', '周敏', '郭丽华', '马建国', '罗晓燕', '梁伟', '宋佳', '唐振华', '韩雪梅', '冯军', '于海洋', '董丽', '萧文杰', '程雅琴', '曹国庆', '袁静', '邓志明', '许晓红', '傅强', '沈丽娟', '曾伟民', '彭芳', '吕建军', '苏敏', '卢振宇'];
+
 /** Persons of earlier cases: the 2nd is on the risk list (周敏), the 3rd has no papers number. */
 export const NON_NOTARY_QUOTABLE_PERSONS: Json[] = Array.from({ length: 25 }, (_, i) => {
   const n = i + 1;
@@ -28,7 +31,7 @@ export const NON_NOTARY_QUOTABLE_PERSONS: Json[] = Array.from({ length: 25 }, (_
     custType: 0,
     memberId: `nqm-${n}`,
     personId: `nqp-${n}`,
-    memberName: n === 2 ? '周敏' : `候选人${n}`,
+    memberName: QUOTABLE_NAMES[i],
     papersType: '1',
     papersNo: n === 2 ? '110101198808080028' : n === 3 ? null : `1101011975${String(n).padStart(8, '0')}`,
     createdByUser: n % 3 === 0 ? '' : '张明',
@@ -43,12 +46,7 @@ export const NON_NOTARY_QUOTABLE_UNITS: Json[] = Array.from({ length: 25 }, (_, 
 /** The test switch of the unit save (cleared by the cases' reset). */
 const script = { unitWithoutMemberId: false };
 
-/** The refusal of a change of parties the screen hides from a case at status 3 or beyond. */
-const closedCase = (c: NonNotaryCase) => (c.flowStatus >= 3 ? fail('当前业务状态不允许修改当事人', 403) : undefined);
-
 export function seedNonNotaryParties(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
-  const partiesOf = (c: NonNotaryCase) => (store.get(c.nonNotaryFileId)?.parties ?? []) as NonNotaryParty[];
   let serial = 0;
   const nextId = (c: NonNotaryCase) => `${c.nonNotaryFileId}-N${++serial}`;
   const reset = () => {
@@ -58,18 +56,13 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
   gateway.onReset(reset);
   nonNotaryStore.resetHooks.add(reset);
 
-  /** A route of a non-notary case (the case id under `key`); other cases go to the earlier route. */
-  const route = (path: string, endpoint: (c: NonNotaryCase, b: Json, req: GatewayRequest) => Answer, key = 'nonNotaryFileId', fields = false) => {
-    const earlier = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => {
-      const b = fields ? multipartFields(req).fields : bodyOf(json);
-      const c = nonNotaryStore.find(b[key]);
-      if (c) return endpoint(c, b, req);
-      return earlier ? earlier(req, json) : fail('业务不存在');
-    });
-  };
+  /** The parties in the case's record. */
+  const partiesOf = (c: NonNotaryCase) => (nonNotaryStore.recordOf(c)?.parties ?? []) as NonNotaryParty[];
+  /** A route of a non-notary case of the request's office (the case id under `key`); other cases go to the earlier route. */
+  const route = (path: string, endpoint: (c: NonNotaryCase, b: Json, req: GatewayRequest) => Answer, key = 'nonNotaryFileId', fields = false) =>
+    routeCases(gateway, path, key, ({ c, body, req }) => endpoint(c, body, req), fields ? (req) => multipartFields(req).fields : undefined);
   /** A change of the case's parties: refused once the case is closed for it. */
-  const change = (path: string, endpoint: (c: NonNotaryCase, b: Json) => Answer) => route(path, (c, b) => closedCase(c) ?? endpoint(c, b));
+  const change = (path: string, endpoint: (c: NonNotaryCase, b: Json) => Answer) => route(path, (c, b) => closedCase(c, '当前业务状态不允许修改当事人') ?? endpoint(c, b));
   const byId = (c: NonNotaryCase, id: unknown) => partiesOf(c).find((p) => p.notarfilePersonId === text(id));
 
   change(P + 'copyToAgent', (c, b) => {
@@ -159,14 +152,16 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
     'nonNotaryFileId',
   );
 
-  // A party's details, found by its ids in any non-notary case.
+  // A party's details, found by its ids in any non-notary case of the request's office.
   const earlierQuery = gateway.endpointAt(V2 + 'notarfilePerson/queryPersonInfo');
   gateway.route(V2 + 'notarfilePerson/queryPersonInfo', (req, json) => {
     const b = bodyOf(json);
+    const store = caseStoreOf(gateway, officeOf(req));
     const ids = [text(b.notarfilePersonId), text(b.personId), text(b.memberId)];
-    const cases = nonNotaryStore.find(b.notarFileId) ? [nonNotaryStore.find(b.notarFileId) as NonNotaryCase] : nonNotaryStore.cases;
+    const named = nonNotaryStore.find(store, b.notarFileId);
+    const cases = named ? [named] : nonNotaryStore.cases(store);
     for (const c of cases) {
-      const party = partiesOf(c).find((p) => (ids[0] !== '' && p.notarfilePersonId === ids[0]) || (ids[1] !== '' && p.personId === ids[1]) || (ids[2] !== '' && p.memberId === ids[2]));
+      const party = held(store, c).parties.find((p) => (ids[0] !== '' && p.notarfilePersonId === ids[0]) || (ids[1] !== '' && p.personId === ids[1]) || (ids[2] !== '' && p.memberId === ids[2]));
       if (party) return ok({ ...party, xm: party.memberName, contactAddr: text(party.papersContactAddr ?? party.contactAddr), notaryFileId: c.nonNotaryFileId, custType: party.custType === 1 });
     }
     return earlierQuery ? earlierQuery(req, json) : fail('当事人不存在');
