@@ -162,7 +162,8 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`tab-rows-${vp.name}.png`) });
 
     // A party's task once the interview's recordings came in: tiles, ten a row on a tablet, four on a phone.
-    await scenario(request, 'nonContact.recordings', { notaryFileId: caseId });
+    // the recordings come in for the case of the account's own office
+    await scenario(request, 'nonContact.recordings', { notaryFileId: caseId, office: vp.pad ? 'office-pad-1' : 'office-phone-1' });
     await tab.getByTestId('non-contact-row').first().click();
     const person = top(page).getByTestId('person-detail-non-contact-page');
     const tiles = person.getByTestId('nc-tile');

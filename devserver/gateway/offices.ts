@@ -4,7 +4,7 @@
 // session (the seeds' own unit tests) belongs to the phone office, whose cases the seeds began with.
 import type { GatewayRequest } from './fake_gateway';
 import { mineState } from './seed_mine';
-import { accountOfRequest } from './seed_session';
+import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
 
 export interface OfficeProfile {
   id: string;
@@ -35,14 +35,14 @@ export function officeProfile(officeId: string): OfficeProfile {
 /** The office a request works in: its account's current office, or the phone office without a session. */
 export function officeOfRequest(req: Pick<GatewayRequest, 'headers'> | undefined): string {
   if (!req) return PHONE_OFFICE;
-  const account = accountOfRequest(req.headers);
+  const account = accountOfRequest(req.headers ?? {});
   if (!account) return PHONE_OFFICE;
   return mineState.offices.get(String(account.user.id))?.id ?? String(account.user.applicationClientId ?? PHONE_OFFICE);
 }
 
 /** The user id of the request's signed-in account ("" without a session). */
 export function userOfRequest(req: Pick<GatewayRequest, 'headers'> | undefined): string {
-  return req ? String(accountOfRequest(req.headers)?.user.id ?? '') : '';
+  return req ? String(accountOfRequest(req.headers ?? {})?.user.id ?? '') : '';
 }
 
 const serial = (n: number) => String(n).padStart(4, '0');
@@ -57,7 +57,18 @@ export function certificateNumber(officeId: string, year: number, n: number, cod
   return `(${year})${officeProfile(officeId).word}${codeWord}第${serial(n)}号`;
 }
 
+/** A number the seeds write in the phone office's word ("(2026)京东证字第1201号") as the office's own ("(2026)京西证字第1201号"). */
+export function officeNumber(officeId: string, phoneNumber: string): string {
+  return phoneNumber.replace(`)${officeProfile(PHONE_OFFICE).word}`, `)${officeProfile(officeId).word}`);
+}
+
 /** The office's name for a number dictionary entry ("京东证字"). */
 export function officeCodeWord(officeId: string, codeWord: string): string {
   return officeProfile(officeId).word + codeWord;
+}
+
+/** The office's notary the seeds name on its cases and tasks: its first demo account (the phone office's notary for an office without one). */
+export function officeNotary(officeId: string): { id: string; name: string } {
+  const account = SESSION_ACCOUNTS.find((a) => a.user.applicationClientId === officeId) ?? SESSION_ACCOUNTS[0];
+  return { id: String(account.user.id), name: String(account.user.realName) };
 }

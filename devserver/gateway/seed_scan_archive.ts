@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { isLoopbackOrigin, readBody, sendJson, type Handler } from '../http_kit';
 import { objectStore } from '../object_store/store';
 import { caseStoreOf } from './case_store';
+import { officeNumber, officeOfRequest } from './offices';
 import { fakeGateway, type FakeGateway } from './fake_gateway';
 
 type Json = Record<string, unknown>;
@@ -127,7 +128,7 @@ export function seedScanArchive(gateway: FakeGateway): void {
   // The archive system: the record of a dossier, and the registration of its uploaded files.
   gateway.route('/archive/api/dzdaxt/api/obtainInfo/*', (req) => {
     const id = req.path.slice('/archive/api/dzdaxt/api/obtainInfo/'.length);
-    return id === 'A1' ? { data: ARCHIVE_RECORD } : { code: 500, message: '档案不存在', data: null };
+    return id === 'A1' ? { data: { ...ARCHIVE_RECORD, notarialCertificateNos: officeNumber(officeOfRequest(req), String(ARCHIVE_RECORD.notarialCertificateNos)) } } : { code: 500, message: '档案不存在', data: null };
   });
   gateway.route('/archive/api/dzdaxt/api/saveUploadFile', (_req, json) => {
     const b = bodyOf(json);
