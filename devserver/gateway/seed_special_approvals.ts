@@ -4,8 +4,9 @@
 // details; a saved decision moves the flow from the pending to the decided list, and only a pending
 // flow can be decided. The investigation calls record letters, remarks and transfers, and list the
 // investigators ten at a time.
-import type { FakeGateway } from './fake_gateway';
-import { INVEST_REFUSED, investStore } from './seed_investigations';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeOfRequest } from './offices';
+import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -156,7 +157,7 @@ const INVESTIGATORS: Json[] = [
 ];
 
 export function seedSpecialApprovals(gateway: FakeGateway): void {
-  const route = (path: string, endpoint: (body: Json) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
+  const route = (path: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(path, (req, json) => endpoint(bodyOf(json), req));
   const states = new Map<string, { result: number; view: string; date: string }>();
   const reset = () => {
     states.clear();
@@ -223,35 +224,36 @@ export function seedSpecialApprovals(gateway: FakeGateway): void {
   });
 
   // Investigation tasks: those of the investigation seed take what is recorded; others are kept
-  // here for tests to read back.
-  const task = (id: unknown): Json | undefined => {
+  // here for tests to read back. Each office has its own tasks of the investigation seed.
+  const seededTask = (id: unknown, req: GatewayRequest) => investStoreOf(officeOfRequest(req)).tasks.get(text(id));
+  const task = (id: unknown, req: GatewayRequest): Json | undefined => {
     const key = text(id);
     if (key === '') return undefined;
-    const seeded = investStore.tasks.get(key);
+    const seeded = seededTask(key, req);
     if (seeded) return seeded;
     if (!investigations.has(key)) investigations.set(key, { investigationId: key });
     return investigations.get(key);
   };
-  route(V2 + 'investigation/sendLetter', (b) => {
-    const t = task(b.investigationId);
+  route(V2 + 'investigation/sendLetter', (b, req) => {
+    const t = task(b.investigationId, req);
     if (!t) return fail('调查任务不存在');
     if (text(b.content).trim() === '') return fail('请输入发函结果');
     Object.assign(t, { letterState: true, letterRemark: text(b.content) });
     return ok();
   });
-  route(V2 + 'investigation/markFail', (b) => {
-    const t = task(b.investigationId);
+  route(V2 + 'investigation/markFail', (b, req) => {
+    const t = task(b.investigationId, req);
     if (!t) return fail('调查任务不存在');
     if (typeof b.isFail !== 'boolean') return fail('请选择是否异常');
     Object.assign(t, { isFail: b.isFail, failRemark: text(b.failRemark) });
     return ok();
   });
-  route(V2 + 'investigation/transfer', (b) => {
-    const t = task(b.investigationId);
+  route(V2 + 'investigation/transfer', (b, req) => {
+    const t = task(b.investigationId, req);
     if (!t) return fail('调查任务不存在');
     const person = INVESTIGATORS.find((p) => p.investUserId === b.investUserId);
     if (!person) return fail('调查人员不存在');
-    const seeded = investStore.tasks.get(text(b.investigationId));
+    const seeded = seededTask(b.investigationId, req);
     if (seeded && seeded.investigationState !== '2') return INVEST_REFUSED;
     Object.assign(t, { investUserId: person.investUserId, investUserName: person.investUserName });
     if (seeded) Object.assign(seeded, { transferred: true, investigationPersonName: person.investUserName });
