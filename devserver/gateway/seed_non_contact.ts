@@ -12,7 +12,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { loopbackOrigin } from '../http_kit';
 import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
-import { officeCodeWord, officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
+import { officeCodeWord, officeNotary, officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { png } from './seed_office_home';
 import { caseStoreOf } from './case_store';
 import { nonNotaryStore, type NonNotaryParty } from './seed_non_notary';
@@ -155,7 +155,11 @@ export function seedNonContact(gateway: FakeGateway): void {
 
   route(NC + 'person/getNonContactPersonList', (b, headers) => (known(b.notaryFileId) ? ok(parties(b.notaryFileId, headers)) : ok([])));
   route(NC + 'person/getDefaultNodeTypeList', (b) => ok(Number(b.electronicSignatureFlag) === 1 ? TEMPLATE_NODES.eSign : TEMPLATE_NODES.nonContact));
-  route(NC + 'person/getViewCallPersonList', () => ok([{ viewCallPersonId: 'u-1001', viewCallPersonName: '张明' }, { viewCallPersonId: 'u-1004', viewCallPersonName: '陈静' }]));
+  // the office's own notary first
+  route(NC + 'person/getViewCallPersonList', (_b, headers) => {
+    const notary = officeNotary(officeOf(headers));
+    return ok([{ viewCallPersonId: notary.id, viewCallPersonName: notary.name }, { viewCallPersonId: 'u-1004', viewCallPersonName: '陈静' }]);
+  });
   route(NC + 'person/verifyNotaryFilePersonType', () => ok({ message: 'success' }));
   route(NC + 'person/queryNotaryNonContactEvidInfo', () => ok([{ evidName: '公民身份证', evidNo: '111' }, { evidName: '营业执照', evidNo: '121' }]));
 
@@ -264,11 +268,11 @@ export function seedNonContact(gateway: FakeGateway): void {
     const file = objectStore.files.get(qrFileId)!;
     return ok({ bizOrderNo: `ZT-${text(b.notaryFileId)}`, qrUrl: objectStore.presign(loopbackOrigin(headers.host, 'http://127.0.0.1'), 'GET', file.bucket, file.objectName) });
   });
-  route(NC + 'notice/sendMsgToPerson', (b) => {
+  route(NC + 'notice/sendMsgToPerson', (b, headers) => {
     const preview = b.msgNonLink !== undefined;
     const send = b.personIds !== undefined;
     if (preview && send) return fail('预览与发送不能同时进行');
-    if (preview) return ok({ msgContent: '【东城公证处】您有一项公证事项待线上办理，请在微信中打开链接完成办理。' });
+    if (preview) return ok({ msgContent: `【${officeProfile(officeOf(headers)).name}】您有一项公证事项待线上办理，请在微信中打开链接完成办理。` });
     if (!send || text(b.personIds) === '') return fail('请选择当事人');
     return ok();
   });
