@@ -20,6 +20,7 @@ async function call(path: string, body: Record<string, unknown>, username?: stri
 }
 
 const V2 = '/notaryappv2/api/';
+const DATA_RETRIEVAL = '/notaryappv2/api/dataRetrieval/';
 const numbersIn = (value: unknown): string[] => JSON.stringify(value).match(/\(\d{4}\)[^()"]*?字第[^号"]+号/g) ?? [];
 
 afterEach(() => sessionState.tokens.clear());
@@ -58,6 +59,17 @@ describe("each office's numbers are in its own word", () => {
   it('the office notary is named on a case of the tablet office', async () => {
     expect(await call(V2 + 'baseInfo/findBaseInfo', { notarFileId: 'MAT-office-test' }, 'padnotary')).toMatchObject({ notaryId: 'u-2001', notaryName: '李华' });
     expect(await call(V2 + 'baseInfo/findBaseInfo', { notarFileId: 'MAT-office-test' }, 'notary01')).toMatchObject({ notaryId: 'u-1001', notaryName: '张明' });
+  });
+});
+
+describe('the office names the screens show', () => {
+  it.each([
+    ['notary01', '东城公证处'],
+    ['padnotary', '西城公证处'],
+  ])('the data retrieval orders of %s name %s', async (username, office) => {
+    const { records } = await call(DATA_RETRIEVAL + 'order/page', { page: 1, size: 20 }, username);
+    expect((records as Data[]).length).toBeGreaterThan(0);
+    expect(new Set((records as Data[]).map((r) => r.createdNotaryOffice))).toEqual(new Set([office]));
   });
 });
 

@@ -67,6 +67,11 @@ export function officeCodeWord(officeId: string, codeWord: string): string {
   return officeProfile(officeId).word + codeWord;
 }
 
+/** The office a demo account's user works in (the phone office for a user without a demo account). */
+export function officeOfUser(userId: unknown): string {
+  return String(SESSION_ACCOUNTS.find((a) => a.user.id === String(userId ?? ''))?.user.applicationClientId ?? PHONE_OFFICE);
+}
+
 /** The office's notary the seeds name on its cases and tasks: its first demo account (the phone office's notary for an office without one). */
 export function officeNotary(officeId: string): { id: string; name: string } {
   const account = SESSION_ACCOUNTS.find((a) => a.user.applicationClientId === officeId) ?? SESSION_ACCOUNTS[0];

@@ -54,7 +54,6 @@ function register(evidence: CaseEvidence, office: string): void {
   for (const f of evidence.folders) folderCase.set(officeKey(office, f.evidId), evidence);
 }
 
-
 const file = (evidinfoId: string, name: string, suffix: string): EvidFile => ({ evidinfoId, evidinfoName: name, evidinfoFilename: `${name}.${suffix}`, createTime: '2026年12月01日' });
 
 function fixture(caseId: string): CaseEvidence {
@@ -107,7 +106,7 @@ const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
 /**
- * The office whose evidence a request works on. The offices of the current generation each keep
+ * The offices whose evidence a request of the office works on. The offices of the current generation each keep
  * their own; the seeds of the other editions' offices keep their cases in the phone office's store,
  * where their folders are found too.
  */

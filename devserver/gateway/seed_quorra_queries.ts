@@ -10,8 +10,8 @@ import { caseStoreOf, matter, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
 import { multipartFields } from './seed_case_documents';
-import { certificateNumber, officeOfRequest, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
-import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
+import { certificateNumber, officeOfRequest, officeOfUser, QUORRA_OFFICE } from './offices';
+import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -129,8 +129,8 @@ const text = (value: unknown): string => (value === null || value === undefined 
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const idOf = (o: ArchiveOrder) => text(o.archiveType === 1 ? o.houseArchiveId : o.marriageArchiveId);
-/** The office of an order: its creator's (the phone office's for a notary without a demo account). */
-const officeOfOrder = (o: ArchiveOrder): string => String(SESSION_ACCOUNTS.find((a) => a.user.id === o.createdUserId)?.user.applicationClientId ?? PHONE_OFFICE);
+/** The office of an order: its creator's. */
+const officeOfOrder = (o: ArchiveOrder): string => officeOfUser(o.createdUserId);
 
 /** Why the signed-in user may not run this action on the order, or null when they may. */
 export function refusal(order: ArchiveOrder, handleType: number, userId: string): string | null {

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { isLoopbackOrigin, readBody, sendJson, type Handler } from '../http_kit';
 import { objectStore } from '../object_store/store';
-import { caseStoreOf } from './case_store';
+import { CASE_OFFICES, caseStoreOf } from './case_store';
 import { officeNumber, officeOfRequest } from './offices';
 import { fakeGateway, type FakeGateway } from './fake_gateway';
 
@@ -77,8 +77,8 @@ const PDF = fileURLToPath(new URL('./fixtures/three_pages.pdf', import.meta.url)
 export function seedScanArchive(gateway: FakeGateway): void {
   seedReceipts();
   gateway.onReset(seedReceipts);
-  const store = caseStoreOf(gateway);
-  store.define({ id: SCANNED_CASE.id, baseInfo: { notarFileId: SCANNED_CASE.id, notaryNo: SCANNED_CASE.notaryNo } });
+  // the scanned case is a case of every current-generation office
+  for (const office of CASE_OFFICES) caseStoreOf(gateway, office).define({ id: SCANNED_CASE.id, baseInfo: { notarFileId: SCANNED_CASE.id, notaryNo: SCANNED_CASE.notaryNo } });
 
   gateway.route('/durodoRovez/api/appPortal/common/checkCodeData', (_req, json) => {
     const text = str(bodyOf(json).parameterInfo);
