@@ -111,13 +111,13 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   await panel.getByTestId('approve-filter-year').click();
   await page.getByTestId('drop-down-option').filter({ hasText: '所有' }).click();
   await panel.getByTestId('approve-filter-num').click();
-  await page.getByTestId('drop-down-option').filter({ hasText: '京东证字' }).first().click();
+  await page.getByTestId('drop-down-option').filter({ hasText: '湘南证字' }).first().click();
   await panel.getByTestId('approve-filter-serial').fill('12');
   await panel.getByText('本部门', { exact: true }).click();
   await shot(page, 'queue-filter-phone');
   await panel.getByTestId('approve-filter-ok').click();
   const filtered = await lastBody(request, `${A}getApproveList`, seq);
-  expect(filtered).toMatchObject({ department: true, codeNum: '12', num: '京东证字' });
+  expect(filtered).toMatchObject({ department: true, codeNum: '12', num: '湘南证字' });
   expect(filtered.year).toBeUndefined();
   await list.getByText('筛选', { exact: true }).click();
   await panel.getByTestId('approve-filter-reset').click();

@@ -111,14 +111,14 @@ for (const [name, viewport] of [
     await more.getByTestId('filter-year').click();
     await page.getByText('所有', { exact: true }).last().click();
     await more.getByTestId('filter-code').click();
-    await page.getByText('京东证字', { exact: true }).last().click();
+    await page.getByText('湘南证字', { exact: true }).last().click();
     await more.getByTestId('filter-serial').locator('input').fill('0009');
     await more.getByText('副本卷宗', { exact: true }).click();
     await more.locator('[data-testid="tq-filter-group"]', { hasText: '是否作废卷宗' }).getByText('是', { exact: true }).click();
     await shot(page, `filter-${name}`);
     await list(page).getByRole('button', { name: '确定' }).click();
     const filtered = await lastBody(request, mark, 'notaryFile/selectAcceptPage');
-    expect(filtered).toMatchObject({ codeNum: '京东证字', serialNumber: '0009', businessTypes: [1], isDeleted: true });
+    expect(filtered).toMatchObject({ codeNum: '湘南证字', serialNumber: '0009', businessTypes: [1], isDeleted: true });
     expect(filtered.year).toBeUndefined();
     await expect(list(page).getByTestId('korrin-accept-card')).toHaveCount(1);
     await expect(buttons(page, 'K-9')).toHaveText(['编辑', '发送制证']);

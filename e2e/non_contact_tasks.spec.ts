@@ -66,8 +66,10 @@ for (const vp of VIEWPORTS) {
     await formRow(form, '视频接谈人员').click();
     const sheet = page.getByTestId(vp.pad ? 'select-list-dialog-pad' : 'select-list-dialog');
     await expect(sheet.getByText('赵敏', { exact: true })).toBeVisible();
-    await sheet.getByText('张明', { exact: true }).click();
-    await expect(formRow(form, '视频接谈人员')).toContainText('张明');
+    // the interviewer: the notary of the account's own office
+    const interviewer = vp.pad ? '李华' : '张明';
+    await sheet.getByText(interviewer, { exact: true }).click();
+    await expect(formRow(form, '视频接谈人员')).toContainText(interviewer);
 
     await form.getByTestId('nc-location-switch').click();
     await expect(formRow(form, '无需位置理由')).toContainText('请输入无需当事人地理位置的理由');
@@ -109,7 +111,8 @@ for (const vp of VIEWPORTS) {
     expect(created).toHaveLength(1);
     const body = bodyOf(created[0]);
     expect(Object.keys(body)).toEqual(['notaryFileId', 'contactPersonList', 'viewCallPersonId', 'viewCallPersonName']);
-    expect(body).toMatchObject({ notaryFileId: caseId, viewCallPersonId: 'u-1001', viewCallPersonName: '张明' });
+    // the interviewer is the office's own notary
+    expect(body).toMatchObject({ notaryFileId: caseId, ...(vp.pad ? { viewCallPersonId: 'u-2001', viewCallPersonName: '李华' } : { viewCallPersonId: 'u-1001', viewCallPersonName: '张明' }) });
     const list = body.contactPersonList as Array<Record<string, unknown>>;
     expect(list.map((e) => e.personId)).toEqual(['p-a', 'p-c']);
     for (const entry of list) {
@@ -162,7 +165,8 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`tab-rows-${vp.name}.png`) });
 
     // A party's task once the interview's recordings came in: tiles, ten a row on a tablet, four on a phone.
-    await scenario(request, 'nonContact.recordings', { notaryFileId: caseId });
+    // the recordings come in for the case of the account's own office
+    await scenario(request, 'nonContact.recordings', { notaryFileId: caseId, office: vp.pad ? 'office-pad-1' : 'office-phone-1' });
     await tab.getByTestId('non-contact-row').first().click();
     const person = top(page).getByTestId('person-detail-non-contact-page');
     const tiles = person.getByTestId('nc-tile');

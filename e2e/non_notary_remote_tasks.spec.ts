@@ -291,8 +291,10 @@ for (const vp of VIEWPORTS) {
   test(`journey C (${vp.name}): the records of NN4 voided and read, a party's task, the finished interviews`, async ({ browser, request }, info) => {
     await request.post('/__non_notary/reset');
     // Two more batches with video calls beside the earlier one: the first is voided, the second finished.
-    await scenario(request, 'nonContact.videoBatch', { notaryFileId: 'NN4' });
-    await scenario(request, 'nonContact.videoBatch', { notaryFileId: 'NN4' });
+    // (in the office of the account that opens the case)
+    const office = vp.pad ? 'office-pad-1' : 'office-phone-1';
+    await scenario(request, 'nonContact.videoBatch', { notaryFileId: 'NN4', office });
+    await scenario(request, 'nonContact.videoBatch', { notaryFileId: 'NN4', office });
     const page = await signIn(browser, vp.viewport, vp.account, vp.pad);
     await page.clock.install();
     const tab = await openTab(page, 'NN4', '非接触受理');

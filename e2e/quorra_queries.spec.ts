@@ -124,7 +124,7 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await tapUntil(top(page).getByTestId('tq-more-button'), page.getByText('房屋查询', { exact: true }));
   await page.getByText('房屋查询', { exact: true }).click();
   await expect(house(page).getByText('新增房屋查档')).toBeVisible();
-  await expect(rowOf(house(page), '业务号').locator('input')).toHaveValue('(2026)北湖证字第0001号');
+  await expect(rowOf(house(page), '业务号').locator('input')).toHaveValue('(2026)鄂北证字第0001号');
   await expect(rowOf(house(page), '公证事项')).toContainText('房屋买卖合同');
 
   // 2. owners: the empty first row counts; "获取" fills it from the case's persons
@@ -133,7 +133,7 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   let seq = await lastSeq(request);
   await house(page).getByTestId('house-owner-fetch').click();
   await expect(option(page, '王芳')).toBeVisible();
-  expect(await bodies(request, seq, 'getUserInfoByNotaryNo')).toEqual([{ notaryNo: '(2026)北湖证字第0001号' }]);
+  expect(await bodies(request, seq, 'getUserInfoByNotaryNo')).toEqual([{ notaryNo: '(2026)鄂北证字第0001号' }]);
   await option(page, '王芳').click();
   await expect(rowOf(house(page), '所有权人').locator('input')).toHaveValue('王芳');
   await expect(rowOf(house(page), '身份证号').locator('input')).toHaveValue('110101198202020022');
@@ -143,14 +143,14 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await house(page).getByText('选择房屋信息', { exact: true }).click();
   const picker = top(page).getByTestId('select-house-page');
   await expect(picker.getByTestId('house-row').first()).toBeVisible();
-  expect(await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo')).toEqual([{ notaryNo: '(2026)北湖证字第0001号', page: 1, size: 20 }]);
+  expect(await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo')).toEqual([{ notaryNo: '(2026)鄂北证字第0001号', page: 1, size: 20 }]);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('quorra_select_house_phone.png') });
   await picker.getByTestId('select-house-ok').click();
   await expectToast(page, '请选择房屋信息');
   await picker.getByTestId('house-row').nth(19).scrollIntoViewIfNeeded();
   await expect.poll(async () => (await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo')).length).toBe(2);
-  expect((await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo'))[1]).toEqual({ notaryNo: '(2026)北湖证字第0001号', page: 2, size: 20 });
+  expect((await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo'))[1]).toEqual({ notaryNo: '(2026)鄂北证字第0001号', page: 2, size: 20 });
   const third = picker.getByTestId('house-row').filter({ hasText: '滨湖路3号' });
   await tapUntil(third.locator('[role="button"]').first(), picker.locator('[data-testid="house-row"][data-chosen="true"]'));
   // (the button takes one tap a second)
@@ -201,7 +201,7 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   expect(saved).toMatchObject({ archiveType: 1, archiveHandleType: '1' });
   const info1 = saved.houseArchiveInfo as Record<string, unknown>;
   expect(info1.certificateIdList).toHaveLength(1);
-  expect(info1).toMatchObject({ notaryNo: '(2026)北湖证字第0001号', notaryItem: '房屋买卖合同', archiveItemCode: '2', resultAskName: '有无房产证明', propertyNo: '京(2021)东城区不动产权第1002号' });
+  expect(info1).toMatchObject({ notaryNo: '(2026)鄂北证字第0001号', notaryItem: '房屋买卖合同', archiveItemCode: '2', resultAskName: '有无房产证明', propertyNo: '京(2021)东城区不动产权第1002号' });
   expect(info1.personReqList).toEqual([
     { propertyOwner: '王芳', papersNo: '110101198202020022' },
     { propertyOwner: '刘伟', papersNo: '110101198001010011' },
@@ -328,11 +328,11 @@ test('C (phone): a comprehensive query in the Quorra office, and in a standard o
   await expect(editor(page).getByText('新增查询')).toBeVisible();
   await expect(rowOf(editor(page), '申办公证事项')).toBeVisible();
   let seq = await lastSeq(request);
-  await input(page, '卷宗号').fill('(2026)北湖证字第0001号');
+  await input(page, '卷宗号').fill('(2026)鄂北证字第0001号');
   await input(page, '卷宗号').press('Enter');
   await expect.poll(async () => (await bodies(request, seq, 'getItemsByNotaryNo')).length).toBe(1);
-  expect(await bodies(request, seq, 'getUserInfoByNotaryNo')).toEqual([{ notaryNo: '(2026)北湖证字第0001号' }]);
-  expect(await bodies(request, seq, 'getItemsByNotaryNo')).toEqual([{ notaryNo: '(2026)北湖证字第0001号' }]);
+  expect(await bodies(request, seq, 'getUserInfoByNotaryNo')).toEqual([{ notaryNo: '(2026)鄂北证字第0001号' }]);
+  expect(await bodies(request, seq, 'getItemsByNotaryNo')).toEqual([{ notaryNo: '(2026)鄂北证字第0001号' }]);
   await rowOf(editor(page), '申办公证事项').click();
   await option(page, '房屋买卖合同公证').click();
   await expect(rowOf(editor(page), '申办公证事项')).toContainText('房屋买卖合同公证');
@@ -362,7 +362,7 @@ test('C (phone): a comprehensive query in the Quorra office, and in a standard o
   const [saved] = await bodies(request, seq, 'saveArchive');
   expect(saved).toMatchObject({ archiveType: 2, archiveHandleType: '1' });
   const body = saved.comprehensionArchiveInfo as Record<string, unknown>;
-  expect(body).toMatchObject({ notaryNo: '(2026)北湖证字第0001号', notaryItem: '房屋买卖合同公证', selectedPerson: '刘伟', papersNo: '110101198001010011', applicationName: '王芳', applicationPapersNo: '110101198202020022', queryItem: '婚姻信息,遗嘱信息' });
+  expect(body).toMatchObject({ notaryNo: '(2026)鄂北证字第0001号', notaryItem: '房屋买卖合同公证', selectedPerson: '刘伟', papersNo: '110101198001010011', applicationName: '王芳', applicationPapersNo: '110101198202020022', queryItem: '婚姻信息,遗嘱信息' });
   expect(body).not.toHaveProperty('motherName');
   expect(body).not.toHaveProperty('marriageArchiveId');
   await expect(editor(page)).toHaveCount(0);

@@ -4,7 +4,7 @@
 // session (the seeds' own unit tests) belongs to the phone office, whose cases the seeds began with.
 import type { GatewayRequest } from './fake_gateway';
 import { mineState } from './seed_mine';
-import { accountOfRequest } from './seed_session';
+import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
 
 export interface OfficeProfile {
   id: string;
@@ -57,7 +57,23 @@ export function certificateNumber(officeId: string, year: number, n: number, cod
   return `(${year})${officeProfile(officeId).word}${codeWord}第${serial(n)}号`;
 }
 
+/** A number the seeds write in the phone office's word ("(2026)京东证字第1201号") as the office's own ("(2026)京西证字第1201号"). */
+export function officeNumber(officeId: string, phoneNumber: string): string {
+  return phoneNumber.replace(`)${officeProfile(PHONE_OFFICE).word}`, `)${officeProfile(officeId).word}`);
+}
+
 /** The office's name for a number dictionary entry ("京东证字"). */
 export function officeCodeWord(officeId: string, codeWord: string): string {
   return officeProfile(officeId).word + codeWord;
+}
+
+/** The office a demo account's user works in (the phone office for a user without a demo account). */
+export function officeOfUser(userId: unknown): string {
+  return String(SESSION_ACCOUNTS.find((a) => a.user.id === String(userId ?? ''))?.user.applicationClientId ?? PHONE_OFFICE);
+}
+
+/** The office's notary the seeds name on its cases and tasks: its first demo account (the phone office's notary for an office without one). */
+export function officeNotary(officeId: string): { id: string; name: string } {
+  const account = SESSION_ACCOUNTS.find((a) => a.user.applicationClientId === officeId) ?? SESSION_ACCOUNTS[0];
+  return { id: String(account.user.id), name: String(account.user.realName) };
 }

@@ -5,6 +5,7 @@
 // check the application id's form; the previews answer a picture or a PDF by the file's name.
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { certificateNumber, officeNotary, officeOfRequest } from './offices';
 import { reportPdf } from './seed_tools_ocr';
 
 type Json = Record<string, unknown>;
@@ -36,6 +37,13 @@ interface Task {
   submitted: boolean;
 }
 
+interface OfficeTasks {
+  office: string;
+  tasks: Map<string, Task>;
+  byCase: Map<string, Task[]>;
+  materials: Map<string, MaterialFile>;
+}
+
 const APP_ID = /^APP_[0-9A-F]{32}$/;
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -50,13 +58,19 @@ const JPEG = Buffer.from(
 
 export function seedAiTranslate(gateway: FakeGateway): void {
   const P = '/notaryappv2/api/aiTranslation/';
-  const tasks = new Map<string, Task>();
-  const byCase = new Map<string, Task[]>();
-  const materials = new Map<string, MaterialFile>();
+  // Each office its own tasks (by record id and by case) and their materials: two offices' cases
+  // of the same id never share a task.
+  const offices = new Map<string, OfficeTasks>();
+  const officeTasks = (req: GatewayRequest): OfficeTasks => {
+    const office = officeOfRequest(req);
+    let found = offices.get(office);
+    if (!found) offices.set(office, (found = { office, tasks: new Map(), byCase: new Map(), materials: new Map() }));
+    return found;
+  };
   let seq = 0;
   const next = (prefix: string) => `${prefix}${++seq}`;
 
-  const groupsFor = (recordId: string): Group[] => {
+  const groupsFor = ({ materials }: OfficeTasks, recordId: string): Group[] => {
     const wording: MaterialFile = { materialId: `${recordId}-M1`, fileName: '公证书证词.pdf', filePath: '/ai/wording.pdf' };
     const card: MaterialFile = { materialId: `${recordId}-M2`, fileName: '身份证正面.jpg', filePath: '/ai/card.jpg' };
     materials.set(wording.materialId, wording);
@@ -67,7 +81,7 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     ];
   };
 
-  const listOf = (caseId: string): Task[] => {
+  const listOf = ({ office, tasks, byCase }: OfficeTasks, caseId: string): Task[] => {
     let list = byCase.get(caseId);
     if (!list) {
       list = Array.from({ length: 40 }, (_, i) => {
@@ -77,11 +91,11 @@ export function seedAiTranslate(gateway: FakeGateway): void {
           notarFileId: caseId,
           language: i % 3 === 0 ? 'EN' : 'JA',
           orderNo: `AT2026${String(1000 + i + 1)}`,
-          initiatorId: 'u-1001',
-          initiatorName: '张明',
+          initiatorId: officeNotary(office).id,
+          initiatorName: officeNotary(office).name,
           translateTime: `2026-12-${String(1 + (i % 25)).padStart(2, '0')} 10:00:00`,
           taskStatus: ['2', '0', '1', '3'][i % 4],
-          notarNo: i % 5 === 4 ? '' : `(2026)京东证字第${3000 + i}号`,
+          notarNo: i % 5 === 4 ? '' : certificateNumber(office, 2026, 3000 + i),
           groups: [],
           submitted: true,
         };
@@ -93,61 +107,61 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     return list;
   };
 
-  const route = (name: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(`${P}${name}`, (req, json) => endpoint(bodyOf(json), req));
+  const route = (name: string, endpoint: (body: Json, s: OfficeTasks, req: GatewayRequest) => Answer) => gateway.route(`${P}${name}`, (req, json) => endpoint(bodyOf(json), officeTasks(req), req));
 
-  route('checkExist', (b) => ok({ exist: (byCase.get(text(b.notarFileId)) ?? []).some((t) => t.recordId.includes('-D')) }));
-  route('createRecord', (b) => {
+  route('checkExist', (b, s) => ok({ exist: (s.byCase.get(text(b.notarFileId)) ?? []).some((t) => t.recordId.includes('-D')) }));
+  route('createRecord', (b, s) => {
     const caseId = text(b.notarFileId);
-    listOf(caseId);
+    listOf(s, caseId);
     const recordId = next(`${caseId}-D`);
-    tasks.set(recordId, { recordId, notarFileId: caseId, language: null, orderNo: next('AT2027'), initiatorId: 'u-1001', initiatorName: '张明', translateTime: null, taskStatus: '0', notarNo: '(2026)京东证字第8888号', groups: groupsFor(recordId), submitted: false });
+    s.tasks.set(recordId, { recordId, notarFileId: caseId, language: null, orderNo: next('AT2027'), initiatorId: officeNotary(s.office).id, initiatorName: officeNotary(s.office).name, translateTime: null, taskStatus: '0', notarNo: certificateNumber(s.office, 2026, 8888), groups: groupsFor(s, recordId), submitted: false });
     return ok({ recordId });
   });
-  route('material/list', (b) => {
-    const task = tasks.get(text(b.recordId));
+  route('material/list', (b, s) => {
+    const task = s.tasks.get(text(b.recordId));
     return task ? ok(task.groups) : fail('翻译任务不存在');
   });
-  route('material/upload', (_b, req) => {
+  route('material/upload', (_b, s, req) => {
     const { fields, files } = multipartFields(req);
     if (!APP_ID.test(fields.appId ?? '')) return fail('应用标识无效');
-    const task = tasks.get(fields.recordId ?? '');
+    const task = s.tasks.get(fields.recordId ?? '');
     const group = task?.groups.find((g) => g.materialTypeId === fields.materialTypeId);
     if (!group || files.length !== 1) return fail('上传失败');
     const file = { materialId: next(`${group.materialTypeId}-U`), fileName: files[0], filePath: `/ai/${files[0]}` };
-    materials.set(file.materialId, file);
+    s.materials.set(file.materialId, file);
     group.files.push(file);
     return ok();
   });
-  route('material/quote', (b) => {
-    const task = tasks.get(text(b.recordId));
+  route('material/quote', (b, s) => {
+    const task = s.tasks.get(text(b.recordId));
     const group = task?.groups.find((g) => g.materialTypeId === text(b.materialTypeId));
     const ids = Array.isArray(b.evidIds) ? b.evidIds.map(text) : [];
     if (!group || ids.length === 0) return fail('请选择证据材料');
     for (const id of ids) {
       const file = { materialId: next(`${group.materialTypeId}-Q`), fileName: `${id}.pdf`, filePath: `/ai/${id}.pdf` };
-      materials.set(file.materialId, file);
+      s.materials.set(file.materialId, file);
       group.files.push(file);
     }
     return ok();
   });
-  route('material/delete', (b) => {
+  route('material/delete', (b, s) => {
     const id = text(b.materialId);
-    for (const task of tasks.values()) for (const g of task.groups) g.files = g.files.filter((f) => f.materialId !== id);
+    for (const task of s.tasks.values()) for (const g of task.groups) g.files = g.files.filter((f) => f.materialId !== id);
     return ok();
   });
-  route('submitRecord', (b) => {
-    const task = tasks.get(text(b.recordId));
+  route('submitRecord', (b, s) => {
+    const task = s.tasks.get(text(b.recordId));
     const ids = Array.isArray(b.materialTypeIds) ? b.materialTypeIds.map(text) : [];
     if (!task || ids.length === 0) return fail('请选择待翻译文件');
     if (task.submitted) return fail('翻译任务已提交');
     task.submitted = true;
     task.language = text(b.language);
     task.translateTime = '2026-12-27 09:00:00';
-    listOf(task.notarFileId).unshift(task);
+    listOf(s, task.notarFileId).unshift(task);
     return ok();
   });
-  route('record/list', (b) => {
-    let list = listOf(text(b.notarFileId));
+  route('record/list', (b, s) => {
+    let list = listOf(s, text(b.notarFileId));
     if (b.taskStatus !== undefined) list = list.filter((t) => t.taskStatus === text(b.taskStatus));
     if (b.orderNo !== undefined) list = list.filter((t) => t.orderNo.includes(text(b.orderNo)));
     const day = (t: Task) => (t.translateTime ?? '').slice(0, 10);
@@ -158,27 +172,27 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     const rows = list.slice((page - 1) * size, page * size).map(({ groups: _g, submitted: _s, ...t }) => t);
     return ok({ list: rows, totalRow: list.length, pageNumber: page, pageSize: size });
   });
-  route('recordInfo', (b) => {
-    const task = tasks.get(text(b.recordId));
+  route('recordInfo', (b, s) => {
+    const task = s.tasks.get(text(b.recordId));
     if (!task) return fail('翻译任务不存在');
     const { groups: _g, submitted: _s, ...record } = task;
     return ok(record);
   });
-  route('record/cancel', (b) => {
-    const task = tasks.get(text(b.recordId));
+  route('record/cancel', (b, s) => {
+    const task = s.tasks.get(text(b.recordId));
     if (!task || (task.taskStatus !== '0' && task.taskStatus !== '1')) return fail('当前状态不可撤销');
-    const list = listOf(task.notarFileId);
+    const list = listOf(s, task.notarFileId);
     list.splice(list.indexOf(task), 1);
     return ok();
   });
-  route('record/retry', (b) => {
-    const task = tasks.get(text(b.recordId));
+  route('record/retry', (b, s) => {
+    const task = s.tasks.get(text(b.recordId));
     if (!task || task.taskStatus !== '2') return fail('当前状态不可重新发起');
     task.taskStatus = '1';
     return ok();
   });
-  route('result/list', (b) => {
-    const task = tasks.get(text(b.recordId));
+  route('result/list', (b, s) => {
+    const task = s.tasks.get(text(b.recordId));
     if (!task) return fail('翻译任务不存在');
     const list =
       task.taskStatus === '2'
@@ -202,7 +216,7 @@ export function seedAiTranslate(gateway: FakeGateway): void {
 
   // The previews (GET): a picture for a picture's name, else a PDF.
   gateway.route(`${P}download/material/preview`, (req) => {
-    const file = materials.get(req.query.get('materialId') ?? '');
+    const file = officeTasks(req).materials.get(req.query.get('materialId') ?? '');
     return /\.(jpe?g|png|gif|bmp)$/i.test(file?.fileName ?? '') ? { binary: JPEG, contentType: 'image/jpeg' } : { binary: reportPdf('Source material'), contentType: 'application/pdf' };
   });
   gateway.route(`${P}download/material/previewResult`, () => ({ binary: reportPdf('Translation: identity card'), contentType: 'application/pdf' }));
@@ -225,7 +239,7 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     const caseId = text(bodyOf(json).notarFileId);
     if (!caseId.startsWith('AI-')) return earlier ? earlier(req, json) : ok([]);
     return ok([
-      { notaritemId: `${caseId}-1`, itemName: '继承', gzsx: '继承公证', gzsbh: '(2026)京东证字第8888号' },
+      { notaritemId: `${caseId}-1`, itemName: '继承', gzsx: '继承公证', gzsbh: certificateNumber(officeOfRequest(req), 2026, 8888) },
       { notarItemId: `${caseId}-2`, itemName: '亲属关系' },
     ]);
   });

@@ -1,6 +1,10 @@
 // The dictionaries the case services read: first-generation code lists (state of a case,
 // certificate types, examine options and check methods) and current-generation lists (charges,
 // flow, urgency, case types, certificate words, notary types and non-notary charge types).
+// The certificate words (CODE_NUMBER, NOTARIAL_CODE_NUMBER) are each office's own: "京东证字" in the
+// phone office, "京西证字" in the tablet office; `officeDictionaries` answers them for an office.
+import { officeCodeWord, PHONE_OFFICE } from './offices';
+
 type FirstEntry = { label: string; sort: number; value: unknown; typeCode: string };
 type CurrentEntry = { codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string };
 
@@ -22,7 +26,6 @@ export const CASE_CURRENT_GENERATION: Record<string, CurrentEntry[]> = {
   CHARGE_STATUS: current('CHARGE_STATUS', [['1', '未收费'], ['2', '部分收费'], ['3', '已收费']]),
   TRANSLATION_URGENT_LEVEL: current('TRANSLATION_URGENT_LEVEL', [['2', '特急'], ['3', '加急']]),
   BUSINESS_TYPE: current('BUSINESS_TYPE', [['0', '普通卷宗'], ['1', '副本卷宗']]),
-  CODE_NUMBER: current('CODE_NUMBER', [['1', '京东证字'], ['2', '京东经证字']]),
   NOTARY_TYPE: current('NOTARY_TYPE', [['1', '国内民事'], ['2', '涉外民事'], ['3', '经济']]),
   PERMISSION_LEVEL: current('PERMISSION_LEVEL', [['1', '一般案件'], ['2', '重要案件'], ['3', '重大案件']]),
   NON_CHARGE_TYPE: current('NON_CHARGE_TYPE', [['1', '服务费'], ['2', '代办费']]),
@@ -32,7 +35,18 @@ export const CASE_CURRENT_GENERATION: Record<string, CurrentEntry[]> = {
   AGENCY_PERSON_TYPE: current('AGENCY_PERSON_TYPE', [['1', '个人客户'], ['2', '企业客户']]),
   BUSINESS_FLOW_STATUS: current('BUSINESS_FLOW_STATUS', [['1', '受理'], ['2', '受理'], ['3', '办结']]),
   NON_NOTARY_TYPE: current('NON_NOTARY_TYPE', [['1', '代办'], ['2', '咨询'], ['3', '调解'], ['x1', '其他服务']]),
-  NOTARIAL_CODE_NUMBER: current('NOTARIAL_CODE_NUMBER', [['1', '京东非字'], ['2', '京东代字']]),
   AI_TRAN_LANG: current('AI_TRAN_LANG', [['EN', '英语'], ['JA', '日语'], ['FR', '法语']]),
   AI_TRAN_STATUS: current('AI_TRAN_STATUS', [['0', '待翻译'], ['1', '翻译中'], ['2', '已完成'], ['3', '失败']]),
 };
+
+/** The number words of an office: its certificate words and its non-notary words. */
+export function officeDictionaries(office: string): Record<string, CurrentEntry[]> {
+  const words = (typeCode: string, rows: Array<[string, string]>) => current(typeCode, rows.map(([value, word]) => [value, officeCodeWord(office, word)]));
+  return {
+    CODE_NUMBER: words('CODE_NUMBER', [['1', '证字'], ['2', '经证字']]),
+    NOTARIAL_CODE_NUMBER: words('NOTARIAL_CODE_NUMBER', [['1', '非字'], ['2', '代字']]),
+  };
+}
+
+/** The phone office's number words, beside the other current-generation lists. */
+export const PHONE_OFFICE_DICTIONARIES = officeDictionaries(PHONE_OFFICE);

@@ -2,11 +2,14 @@
 // time the list names it (a case id starting with "EV-EMPTY" has none), and the actions change that
 // fixture. Uploads name the folder by its evidence id; object-storage filings record the keys they
 // were given, so tests can read them back from the gateway log. A case of the case store keeps its
-// folders in its record (the identity folder named for its first party).
+// folders in its record (the identity folder named for its first party). Each office has its own
+// evidence: a request reads and changes the folders of its office's case only, even where two
+// offices hold a case of the same id.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { caseStoreOf, type CaseStore } from './case_store';
-import type { FakeGateway } from './fake_gateway';
+import { CASE_OFFICES, caseStoreOf, type CaseStore } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { certificateNumber, officeOfRequest, PHONE_OFFICE } from './offices';
 import { multipartFields } from './seed_case_documents';
 
 type Json = Record<string, unknown>;
@@ -36,11 +39,20 @@ export interface CaseEvidence {
   seq: number;
 }
 
-/** Evidence of case ids the case store does not know. */
+/** Evidence of case ids the case store does not know, by office and case id. */
 const cases = new Map<string, CaseEvidence>();
-/** Every case's evidence, wherever it is kept, and the evidence of each folder. */
+/** Every case's evidence, wherever it is kept, with its office, and the evidence of each folder by office and folder id. */
 const everyEvidence = new Set<CaseEvidence>();
+const evidenceOffice = new WeakMap<CaseEvidence, string>();
 const folderCase = new Map<string, CaseEvidence>();
+const officeKey = (office: string, id: string) => `${office}\u0000${id}`;
+
+/** Makes a case's evidence known to the file endpoints of its office. */
+function register(evidence: CaseEvidence, office: string): void {
+  everyEvidence.add(evidence);
+  evidenceOffice.set(evidence, office);
+  for (const f of evidence.folders) folderCase.set(officeKey(office, f.evidId), evidence);
+}
 
 const file = (evidinfoId: string, name: string, suffix: string): EvidFile => ({ evidinfoId, evidinfoName: name, evidinfoFilename: `${name}.${suffix}`, createTime: '2026年12月01日' });
 
@@ -59,16 +71,15 @@ function fixture(caseId: string): CaseEvidence {
 /** The evidence fixture of a case, made on first use. */
 export function caseEvidence(store: CaseStore, id: string): CaseEvidence {
   const record = store.get(id);
-  let found = (record ? record.evidence : cases.get(id)) as CaseEvidence | undefined;
+  let found = (record ? record.evidence : cases.get(officeKey(store.office, id))) as CaseEvidence | undefined;
   if (!found) {
     found = fixture(id);
     const first = record?.parties[0];
     if (record) {
       for (const folder of found.folders) if (folder.crmName !== undefined) folder.crmName = first?.memberName ?? '';
       record.evidence = found;
-    } else cases.set(id, found);
-    everyEvidence.add(found);
-    for (const f of found.folders) folderCase.set(f.evidId, found);
+    } else cases.set(officeKey(store.office, id), found);
+    register(found, store.office);
   }
   return found;
 }
@@ -78,16 +89,15 @@ export function adoptEvidence(store: CaseStore, id: string, folders: Folder[]): 
   const record = store.get(id);
   const evidence: CaseEvidence = { folders, seq: 0 };
   if (record) record.evidence = evidence;
-  else cases.set(id, evidence);
-  everyEvidence.add(evidence);
-  for (const f of folders) folderCase.set(f.evidId, evidence);
+  else cases.set(officeKey(store.office, id), evidence);
+  register(evidence, store.office);
   return evidence;
 }
 
 /** A new folder of a case's evidence, known to the file endpoints. */
 export function adoptFolder(evidence: CaseEvidence, folder: Folder): void {
   evidence.folders.push(folder);
-  folderCase.set(folder.evidId, evidence);
+  folderCase.set(officeKey(evidenceOffice.get(evidence) ?? '', folder.evidId), evidence);
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -95,8 +105,19 @@ const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Ar
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
-function folderOf(evidId: string): { evidence: CaseEvidence; folder: Folder } | null {
-  const evidence = folderCase.get(evidId);
+/**
+ * The offices whose evidence a request of the office works on. The offices of the current generation each keep
+ * their own; the seeds of the other editions' offices keep their cases in the phone office's store,
+ * where their folders are found too.
+ */
+const evidenceOffices = (office: string): string[] => (CASE_OFFICES.includes(office) ? [office] : [office, PHONE_OFFICE]);
+
+/** The evidence a request of the office may change. */
+const evidenceOf = (office: string): CaseEvidence[] => [...everyEvidence].filter((e) => evidenceOffices(office).includes(evidenceOffice.get(e) ?? ''));
+
+function folderOf(office: string, evidId: string): { evidence: CaseEvidence; folder: Folder } | null {
+  const key = evidenceOffices(office).map((o) => officeKey(o, evidId)).find((k) => folderCase.has(k));
+  const evidence = key === undefined ? undefined : folderCase.get(key);
   const folder = evidence?.folders.find((f) => f.evidId === evidId);
   return evidence && folder ? { evidence, folder } : null;
 }
@@ -126,14 +147,14 @@ export const EVIDENCE_TREE = [
   { evidNameId: 'T9', evidName: '遗失的目录', parentEvidNameId: 'T-GONE' },
 ];
 
-/** Folders of other cases that may be quoted: 25, so the list has two pages of 20. */
-const QUOTABLE = Array.from({ length: 25 }, (_, i) => {
+/** Folders of the office's other cases that may be quoted: 25, so the list has two pages of 20. */
+const quotable = (office: string) => Array.from({ length: 25 }, (_, i) => {
   const n = i + 1;
   return {
     evidId: `Q-E${n}`,
     evidName: n === 1 ? '房产证明' : `引用材料${n}`,
     crmName: n % 2 === 1 ? '王芳' : null,
-    notaryNo: n % 3 === 0 ? null : `(2026)京东证字第${1000 + n}号`,
+    notaryNo: n % 3 === 0 ? null : certificateNumber(office, 2026, 1000 + n),
     ownerByNotarFile: `Q-CASE${n}`,
     isAllowQuote: 1,
     evidInfos: [
@@ -162,7 +183,6 @@ function storedFile(id: string): { binary: Buffer; contentType: string } | null 
 
 export function seedCaseEvidence(gateway: FakeGateway): void {
   const E = '/notaryappv2/api/evidenceInfo/';
-  const store = caseStoreOf(gateway);
   // evidence files of the fixture download as stored; other ids go to the earlier seed
   const earlierDownload = gateway.endpointAt('/notaryappv2/api/bas/downloadById');
   gateway.route('/notaryappv2/api/bas/downloadById', (req, json) => {
@@ -178,14 +198,24 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
   };
   gateway.route('/notaryappv2/api/evid/saveRotatePic', rotate);
   gateway.route('/notaryappv2/api/evid/saveInvestigationRotatePic', rotate);
-  const route = (name: string, endpoint: (body: Json) => Answer) => gateway.route(`${E}${name}`, (_req, json) => endpoint(bodyOf(json)));
+  /** The store of the request's case: its office's, or for another edition's office the store its case is kept in. */
+  const storeOf = (req: GatewayRequest, body: Json): CaseStore => {
+    const [own, ...others] = evidenceOffices(officeOfRequest(req)).map((office) => caseStoreOf(gateway, office));
+    const caseId = text(body.notarFileId ?? body.notaryFileId);
+    return caseId === '' || own.get(caseId) ? own : (others.find((store) => store.get(caseId)) ?? own);
+  };
+  const route = (name: string, endpoint: (body: Json, store: CaseStore) => Answer) =>
+    gateway.route(`${E}${name}`, (req, json) => {
+      const body = bodyOf(json);
+      return endpoint(body, storeOf(req, body));
+    });
 
-  route('findEvidenceList', (b) => ok(caseEvidence(store, text(b.notarFileId)).folders));
+  route('findEvidenceList', (b, store) => ok(caseEvidence(store, text(b.notarFileId)).folders));
   route('tree', (b) => {
     const key = text(b.evidName);
     return ok(key === '' ? EVIDENCE_TREE : EVIDENCE_TREE.filter((n) => n.evidName.includes(key)));
   });
-  route('saveEvidence', (b) => {
+  route('saveEvidence', (b, store) => {
     const evidence = caseEvidence(store, text(b.notarFileId));
     const tree = Array.isArray(b.evidTree) ? (b.evidTree as Json[]) : [];
     if (tree.length === 0) return fail('请选择证据');
@@ -194,23 +224,23 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
       const id = `${text(b.notarFileId)}-N${evidence.seq}`;
       const folder: Folder = { evidId: id, evidName: text(node.evidName), notaryFileEvidId: `${id}-NFE`, ownerByNotaryfile: text(b.notarFileId), maxNum: 0, evidInfos: [] };
       evidence.folders.push(folder);
-      folderCase.set(id, evidence);
+      folderCase.set(officeKey(store.office, id), evidence);
     }
     return ok();
   });
-  route('quote', (b) => {
+  route('quote', (b, store) => {
     const key = text(b.keyword);
-    const hits = QUOTABLE.filter((f) => key === '' || f.evidName.includes(key) || (f.crmName ?? '').includes(key) || (f.notaryNo ?? '').includes(key));
+    const hits = quotable(store.office).filter((f) => key === '' || f.evidName.includes(key) || (f.crmName ?? '').includes(key) || (f.notaryNo ?? '').includes(key));
     const rows = Number(text(b.rows)) || 20;
     const page = Number(b.page) || 1;
     return ok({ list: hits.slice((page - 1) * rows, page * rows), totalPage: Math.ceil(hits.length / rows), total: hits.length });
   });
-  route('saveQuote', (b) => {
+  route('saveQuote', (b, store) => {
     const evidence = caseEvidence(store, text(b.notarFileId));
     const evids = Array.isArray(b.evids) ? (b.evids as Json[]) : [];
     if (evids.length === 0) return fail('请选择引用证据');
     for (const e of evids) {
-      const source = QUOTABLE.find((f) => f.evidId === text(e.id) && f.ownerByNotarFile === text(e.ownerByNotaryfile));
+      const source = quotable(store.office).find((f) => f.evidId === text(e.id) && f.ownerByNotarFile === text(e.ownerByNotaryfile));
       if (!source) return fail('引用的证据不存在');
       evidence.folders.push({
         evidId: source.evidId,
@@ -224,12 +254,12 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     }
     return ok();
   });
-  route('associateCustomer', (b) => {
+  route('associateCustomer', (b, store) => {
     const ids = text(b.evidIds).split(',').filter((id) => id !== '');
     if (ids.length === 0 || text(b.memberIds) === '') return fail('请选择证据和用户');
     const names = text(b.crmNames).split(',').filter((n) => n !== '').join(',');
     for (const id of ids) {
-      const found = folderOf(id);
+      const found = folderOf(store.office, id);
       if (found) found.folder.crmName = names;
     }
     return ok();
@@ -252,13 +282,13 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     }
     return earlierParties ? earlierParties(req, json) : ok({ list: [], totalPage: 1 });
   });
-  route('delete', (b) => {
+  route('delete', (b, store) => {
     const ids = text(b.evidInfoId).split(',').filter((id) => id !== '');
     if (ids.length === 0) return fail('请选择要删除的证据');
-    for (const evidence of everyEvidence) for (const folder of evidence.folders) folder.evidInfos = folder.evidInfos.filter((f) => !ids.includes(f.evidinfoId));
+    for (const evidence of evidenceOf(store.office)) for (const folder of evidence.folders) folder.evidInfos = folder.evidInfos.filter((f) => !ids.includes(f.evidinfoId));
     return ok();
   });
-  route('delEvidence', (b) => {
+  route('delEvidence', (b, store) => {
     const evidence = caseEvidence(store, text(b.notaryFileId));
     const before = evidence.folders.length;
     evidence.folders = evidence.folders.filter((f) => f.notaryFileEvidId !== text(b.notaryFileEvidId));
@@ -266,11 +296,11 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
   });
   route('saveOrder', (b) => (Array.isArray(b.orderList) ? ok() : fail('排序不能为空')));
   route('saveEvidenceOrder', (b) => (Array.isArray(b.orderList) ? ok() : fail('排序不能为空')));
-  route('compositeEvidPdf', (b) => {
+  route('compositeEvidPdf', (b, store) => {
     const ids = Array.isArray(b.evidInfos) ? b.evidInfos.map(text) : [];
     if (ids.length < 2) return fail('请选择至少两个证据');
     if (text(b.fileName) === '') return fail('文件名称不能为空');
-    for (const evidence of everyEvidence) {
+    for (const evidence of evidenceOf(store.office)) {
       const folder = evidence.folders.find((f) => f.evidInfos.some((e) => ids.includes(e.evidinfoId)));
       if (folder) {
         addFile(evidence, folder, `${text(b.fileName)}.pdf`, folder.maxNum + 1);
@@ -283,13 +313,13 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
   gateway.route(`${E}uploadMulFile`, (req) => {
     const { fields, files } = multipartFields(req);
     if (files.length === 0) return fail('请选择上传的文件');
-    const found = folderOf(fields.evidId ?? '');
+    const found = folderOf(officeOfRequest(req), fields.evidId ?? '');
     if (!found) return fail('证据目录不存在');
     const order = Number(fields.fileOrderNum ?? '0');
     return ok(files.map((name, i) => addFile(found.evidence, found.folder, name, order + i)));
   });
-  route('uploadMulFileObs', (b) => {
-    const found = folderOf(text(b.targetId));
+  route('uploadMulFileObs', (b, store) => {
+    const found = folderOf(store.office, text(b.targetId));
     if (!found) return fail('证据目录不存在');
     const list = Array.isArray(b.files) ? (b.files as Json[]) : [];
     if (list.length === 0) return fail('请选择上传的文件');
@@ -301,7 +331,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     const { fields, files } = multipartFields(req);
     if (files.length !== 2) return fail('请拍摄证件的两面');
     if ((fields.typeName ?? '') === '' || (fields.width ?? '') === '' || (fields.height ?? '') === '') return fail('证件类型不能为空');
-    const found = folderOf(fields.evidId ?? '');
+    const found = folderOf(officeOfRequest(req), fields.evidId ?? '');
     if (!found) return fail('证据目录不存在');
     addFile(found.evidence, found.folder, `${fields.typeName}.pdf`, found.folder.maxNum + 1);
     return ok();

@@ -2,7 +2,8 @@
 // base information (accepted today), three parties and three matters never saved (a loan contract, a will custody,
 // a fund supervision); the dictionaries of the matter page and its sections; the invoicing staff.
 // The detail, related persons, loan customers and deposit receivers are served by seed_case_matters.
-import type { FakeGateway } from './fake_gateway';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeCodeWord, officeNotary, officeOfRequest } from './offices';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -70,15 +71,15 @@ export const INVOICE_STAFF: Json[] = [{ userId: 'u-2001', userName: '钱会计',
 
 export function seedCaseMatterDetail(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
-  const chain = (path: string, answer: (b: Json) => Answer | undefined) => {
+  const chain = (path: string, answer: (b: Json, req: GatewayRequest) => Answer | undefined) => {
     const earlier = gateway.endpointAt(path);
-    gateway.route(path, async (req, json) => answer(bodyOf(json)) ?? (earlier ? earlier(req, json) : ok(null)));
+    gateway.route(path, async (req, json) => answer(bodyOf(json), req) ?? (earlier ? earlier(req, json) : ok(null)));
   };
-  chain(V2 + 'baseInfo/findBaseInfo', (b) =>
+  chain(V2 + 'baseInfo/findBaseInfo', (b, req) =>
     isMatterCase(b.notarFileId)
       ? ok({
           notarFileId: text(b.notarFileId),
-          notarNo: `(2026)京东受字第${text(b.notarFileId).slice(0, 12)}号`,
+          notarNo: `(2026)${officeCodeWord(officeOfRequest(req), '受字')}第${text(b.notarFileId).slice(0, 12)}号`,
           notaryType: 1,
           purpose: 1,
           usePlace: '中国大陆',
@@ -86,8 +87,8 @@ export function seedCaseMatterDetail(gateway: FakeGateway): void {
           // accepted today, so that a take-back date can fall before it
           acceptDate: today(),
           applyDate: today(),
-          notaryId: 'u-1001',
-          notaryName: '张明',
+          notaryId: officeNotary(officeOfRequest(req)).id,
+          notaryName: officeNotary(officeOfRequest(req)).name,
           flowStatus: 1,
           acceptStatus: 2,
           businessType: 0,

@@ -8,6 +8,7 @@
 import { objectStore } from '../object_store/store';
 import { loopbackOrigin } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeOfUser, officeProfile } from './offices';
 import { accountOfRequest } from './seed_session';
 import { reportPdf } from './seed_tools_ocr';
 
@@ -157,7 +158,7 @@ const orderRow = (t: Task, o: Json): Json => ({
   retrievalTypeName: o.retrievalTypeName,
   createdDtmLoc: o.createdDtmLoc,
   createdByUser: t.createdByUser,
-  createdNotaryOffice: '东城公证处',
+  createdNotaryOffice: officeProfile(officeOfUser(t.ownerId)).name,
   personName: '',
   name: o.personName,
   taskNo: t.taskNo,

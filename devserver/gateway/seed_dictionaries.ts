@@ -1,7 +1,8 @@
 // The seeded dictionaries of the fake office: first-generation code lists and the current-generation
 // app dictionaries (no customer edition switched on unless a test scripts "APP_VERSION").
 import type { FakeGateway } from './fake_gateway';
-import { CASE_CURRENT_GENERATION, CASE_FIRST_GENERATION } from './seed_case_dictionaries';
+import { CASE_CURRENT_GENERATION, CASE_FIRST_GENERATION, officeDictionaries, PHONE_OFFICE_DICTIONARIES } from './seed_case_dictionaries';
+import { officeOfRequest } from './offices';
 import { CERT_DICTIONARIES } from './seed_online_orders';
 import { FILTER_DICTIONARIES } from './seed_filter_options';
 import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
@@ -70,6 +71,7 @@ const CURRENT_GENERATION: Record<string, Array<{ codeDictSeq: number; codeValue:
     { codeDictSeq: 7, codeValue: '9', displayValueCn: '不予办理', typeCode: 'FLOW_STATUS' },
   ],
   ...CASE_CURRENT_GENERATION,
+  ...PHONE_OFFICE_DICTIONARIES,
   ...BASE_INFO_DICTIONARIES,
   ...MATTER_DICTIONARIES,
   ...CASE_FILE_QUERY_DICTIONARIES,
@@ -90,8 +92,10 @@ export function seedDictionaries(gateway: FakeGateway): void {
     if (codes.length === 1) return { data: FIRST_GENERATION[codes[0]] ?? [] };
     return { data: Object.fromEntries(codes.filter((c) => c in FIRST_GENERATION).map((c) => [c, FIRST_GENERATION[c]])) };
   });
-  gateway.route('/notaryappv2/api/bas/queryDicts', (_req, json) => {
+  gateway.route('/notaryappv2/api/bas/queryDicts', (req, json) => {
     const codes = codesOf(json, 'dictCodes');
-    return { data: Object.fromEntries(codes.map((c) => [c, CURRENT_GENERATION[c] ?? []])) };
+    // the number words are the request's office's own
+    const lists = { ...CURRENT_GENERATION, ...officeDictionaries(officeOfRequest(req)) };
+    return { data: Object.fromEntries(codes.map((c) => [c, lists[c] ?? []])) };
   });
 }

@@ -1,6 +1,7 @@
 // The options of the first-generation list filters in the fake office: notarial categories,
 // certificate words, the notaries and assistants by role, and the filters' dictionaries.
 import type { FakeGateway } from './fake_gateway';
+import { officeCodeWord, officeOfRequest } from './offices';
 
 type FirstEntry = { label: string; sort: number; value: unknown; typeCode: string };
 const first = (typeCode: string, rows: Array<[unknown, string]>): FirstEntry[] => rows.map(([value, label], i) => ({ label, sort: i + 1, value, typeCode }));
@@ -50,9 +51,10 @@ const STAFF = [
   { id: 'u-4002', realName: '赵敏', roles: ['gzyzl'] },
 ];
 
-const WORDS = [
-  { name: '京东证', id: 'w-1', enable: true, applicationClientId: 'office-phone-1' },
-  { name: '京西证', id: 'w-2', enable: true, applicationClientId: 'office-phone-1' },
+/** The certificate words of an office ("京东证", "京东经证" in the phone office). */
+const wordsOf = (office: string) => [
+  { name: officeCodeWord(office, '证'), id: 'w-1', enable: true, applicationClientId: office },
+  { name: officeCodeWord(office, '经证'), id: 'w-2', enable: true, applicationClientId: office },
 ];
 
 const text = (json: unknown, key: string): string => {
@@ -66,5 +68,5 @@ export function seedFilterOptions(gateway: FakeGateway): void {
     const roles = text(json, 'roleCodes').split(',').filter(Boolean);
     return { data: STAFF.filter((s) => s.roles.some((r) => roles.includes(r))).map(({ id, realName }) => ({ id, realName })) };
   });
-  gateway.route('/notaryApp/api/app/loadCertificateNos', () => ({ data: WORDS }));
+  gateway.route('/notaryApp/api/app/loadCertificateNos', (req) => ({ data: wordsOf(officeOfRequest(req)) }));
 }

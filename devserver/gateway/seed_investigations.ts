@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { certificateNumber, officeNotary, officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -65,23 +66,26 @@ const TYPES = ['0', '1', '2', '3', '4'];
 const APPLICANTS = ['王建国', '李秀英', '张伟', '刘芳', '陈志强', '杨丽', '赵军', '黄敏', '周涛', '吴静', '徐磊', '孙燕'];
 const SUBJECTS = ['王淑兰', '李国庆', '张桂芳', '刘德明', '陈玉梅', '杨建军', '赵秀珍', '黄志刚', '周玉兰', '吴国华', '徐凤英', '孙建平'];
 const CONTACTS = ['王海燕', '李娜', '张磊', '刘晓东', '陈晨', '杨帆', '赵亮', '黄蕾', '周鹏', '吴迪', '徐丹', '孙浩'];
-const PROOF_UNITS = ['东城区和平里街道办事处', '东城区安定门街道办事处', '东城区东直门街道办事处', '东城区朝阳门街道办事处', '东城区建国门街道办事处', '东城区交道口街道办事处', '东城区景山街道办事处'];
+const PROOF_UNITS = ['和平里街道办事处', '安定门街道办事处', '东直门街道办事处', '朝阳门街道办事处', '建国门街道办事处', '交道口街道办事处', '景山街道办事处'];
+/** The district of an office, where its tasks look into things ("东城区" for 东城公证处). */
+const districtOf = (office: string) => officeProfile(office).name.replace(/公证处$/, '区');
 const ROADS = ['安定门内大街', '东四北大街', '和平里中街', '交道口南大街', '朝阳门北大街', '建国门内大街'];
 const pick = (list: readonly string[], n: number) => list[n % list.length];
 
-function baseTask(id: string, n: number, extra: Json): InvestTask {
+function baseOf(office: string, id: string, n: number, extra: Json): InvestTask {
+  const district = districtOf(office);
   return {
     investigationId: id,
     investNo: `DC2026${String(n).padStart(4, '0')}`,
-    notaryNo: n % 4 === 0 ? '' : `(2026)京东证字第${1000 + n}号`,
+    notaryNo: n % 4 === 0 ? '' : certificateNumber(office, 2026, 1000 + n),
     priority: String(n % 3),
     remainder: n % 5 === 0 ? '' : `剩余${(n % 5) + 1}个工作日`,
     investigationState: '2',
     businessType: n % 2 === 0 ? '0' : '1',
     investType: TYPES[n % 5],
-    proofUnit: pick(PROOF_UNITS, n),
+    proofUnit: district + pick(PROOF_UNITS, n),
     applyGoal: pick(SUBJECTS, n),
-    goalAddress: `北京市东城区${pick(ROADS, n)}${(n % 97) + 3}号`,
+    goalAddress: `北京市${district}${pick(ROADS, n)}${(n % 97) + 3}号`,
     investRequired: '核实申请人的亲属关系及户籍情况，并取得书面证明材料。',
     refuseReason: '',
     showManagerButtons: false,
@@ -94,7 +98,7 @@ function baseTask(id: string, n: number, extra: Json): InvestTask {
     investCharge: '',
     time: '5',
     endDate: '2027-01-05',
-    createdByUserName: '张明',
+    createdByUserName: officeNotary(office).name,
     createdDtmLoc: '2026-12-20 09:30:00',
     distributePersonName: '',
     distributeTime: '',
@@ -114,7 +118,8 @@ function baseTask(id: string, n: number, extra: Json): InvestTask {
 }
 
 /** The tasks at start: the manager's rows (one per state), 25 under investigation, some finished. */
-function seedTasks(): InvestTask[] {
+function seedTasks(office: string): InvestTask[] {
+  const baseTask = (id: string, n: number, extra: Json) => baseOf(office, id, n, extra);
   const managed = (id: string, n: number, state: string, extra: Json = {}) => baseTask(id, n, { managed: true, showManagerButtons: true, investigationState: state, ...extra });
   return [
     managed('M-1', 901, '1', { priority: '2', supple: true }),
@@ -188,27 +193,41 @@ function storedBytes(name: string): { binary: Buffer; contentType: string } {
 
 const FINISHED = ['1', '3', '4', '6', '7'];
 
-/** The tasks, their folders and what was uploaded: read by the letter, remark and transfer routes too. */
-export const investStore = {
-  tasks: new Map<string, InvestTask>(),
-  folders: new Map<string, { case: InvestFolder[]; result: InvestFolder[] }>(),
+/** An office's tasks, their folders and what was uploaded: read by the letter, remark and transfer routes too. */
+class InvestStore {
+  tasks = new Map<string, InvestTask>();
+  folders = new Map<string, { case: InvestFolder[]; result: InvestFolder[] }>();
   /** The file names of each upload, in the order they reached the office. */
-  uploads: [] as Array<{ investigationEvidenceId: string; files: string[] }>,
-  seq: 0,
+  uploads: Array<{ investigationEvidenceId: string; files: string[] }> = [];
+  seq = 0;
+  constructor(readonly office: string) {
+    this.reset();
+  }
   reset(): void {
     this.tasks.clear();
     this.folders.clear();
     this.uploads = [];
     this.seq = 0;
-    for (const t of seedTasks()) this.tasks.set(t.investigationId, t);
-  },
+    for (const t of seedTasks(this.office)) this.tasks.set(t.investigationId, t);
+  }
   foldersOf(id: string): { case: InvestFolder[]; result: InvestFolder[] } {
     let found = this.folders.get(id);
     if (!found) this.folders.set(id, (found = { case: caseFolders(id), result: resultFolders(id) }));
     return found;
-  },
-};
-investStore.reset();
+  }
+}
+
+/** The phone office's tasks; every other office has its own, with the same ids and its own numbers. */
+export const investStore = new InvestStore(PHONE_OFFICE);
+const otherOffices = new Map<string, InvestStore>();
+
+/** The investigation tasks of an office. */
+export function investStoreOf(office: string): InvestStore {
+  if (office === PHONE_OFFICE) return investStore;
+  let found = otherOffices.get(office);
+  if (!found) otherOffices.set(office, (found = new InvestStore(office)));
+  return found;
+}
 
 function taskJson(t: InvestTask): Json {
   const { managed: _m, transferred: _t, ...rest } = t;
@@ -216,51 +235,56 @@ function taskJson(t: InvestTask): Json {
 }
 
 export function seedInvestigations(gateway: FakeGateway): void {
-  gateway.onReset(() => investStore.reset());
+  gateway.onReset(() => {
+    investStore.reset();
+    otherOffices.clear();
+  });
   const route = (name: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(`${P}${name}`, (req, json) => endpoint(bodyOf(json), req));
-  const taskOf = (b: Json) => investStore.tasks.get(text(b.investigationId));
+  const tasksOf = (req: GatewayRequest) => investStoreOf(officeOfRequest(req));
+  const taskOf = (b: Json, req: GatewayRequest) => tasksOf(req).tasks.get(text(b.investigationId));
   /** A command on a task in one of the given states; the state it moves to. */
   const command = (name: string, states: string[], apply: (t: InvestTask, b: Json, req: GatewayRequest) => Answer | void) =>
     route(name, (b, req) => {
-      const t = taskOf(b);
+      const t = taskOf(b, req);
       if (!t) return fail('调查任务不存在');
       if (!states.includes(t.investigationState)) return INVEST_REFUSED;
       return apply(t, b, req) ?? ok();
     });
   const operator = (req: GatewayRequest) => accountOfRequest(req.headers)?.user.realName ?? '';
-  const fileOwner = (enclosureId: string) => {
-    for (const [taskId, f] of investStore.folders) for (const folder of f.result) if (folder.enclosures.some((e) => e.enclosureId === enclosureId)) return { task: investStore.tasks.get(taskId), folder };
+  const fileOwner = (req: GatewayRequest, enclosureId: string) => {
+    const office = tasksOf(req);
+    for (const [taskId, f] of office.folders) for (const folder of f.result) if (folder.enclosures.some((e) => e.enclosureId === enclosureId)) return { task: office.tasks.get(taskId), folder };
     return undefined;
   };
 
-  route('findInvestList', (b) => {
+  route('findInvestList', (b, req) => {
     const keyword = text(b.keyWord);
     const tab = text(b.taskState);
-    const list = [...investStore.tasks.values()].filter((t) => inTab(t, tab) && (keyword === '' || [t.investNo, t.notaryNo, t.applyPerson, t.investigationPersonName].some((v) => text(v).includes(keyword))));
+    const list = [...tasksOf(req).tasks.values()].filter((t) => inTab(t, tab) && (keyword === '' || [t.investNo, t.notaryNo, t.applyPerson, t.investigationPersonName].some((v) => text(v).includes(keyword))));
     const size = Number(b.size) || 20;
     const page = Number(b.page) || 1;
     return ok({ total: list.length, list: list.slice((page - 1) * size, page * size).map(taskJson) });
   });
-  route('findInvestBaseInfo', (b) => {
-    const t = taskOf(b);
+  route('findInvestBaseInfo', (b, req) => {
+    const t = taskOf(b, req);
     return t ? ok(taskJson(t)) : fail('调查任务不存在');
   });
-  route('getInvestEvidences', (b) => {
-    if (!taskOf(b)) return fail('调查任务不存在');
-    const f = investStore.foldersOf(text(b.investigationId));
+  route('getInvestEvidences', (b, req) => {
+    if (!taskOf(b, req)) return fail('调查任务不存在');
+    const f = tasksOf(req).foldersOf(text(b.investigationId));
     return ok((text(b.type) === '1' ? f.result : f.case).map(folderJson));
   });
   gateway.route(`${P}uploadMulFile`, (req) => {
     const { fields, files } = multipartFields(req);
     if (files.length === 0) return fail('请选择上传的文件');
     const folderId = fields.investigationEvidenceId ?? '';
-    for (const [taskId, f] of investStore.folders) {
+    for (const [taskId, f] of tasksOf(req).folders) {
       const folder = f.result.find((x) => x.investigationEvidenceId === folderId);
       if (!folder) continue;
-      if (FINISHED.includes(text(investStore.tasks.get(taskId)?.investigationState))) return INVEST_REFUSED;
-      investStore.uploads.push({ investigationEvidenceId: folderId, files });
+      if (FINISHED.includes(text(tasksOf(req).tasks.get(taskId)?.investigationState))) return INVEST_REFUSED;
+      tasksOf(req).uploads.push({ investigationEvidenceId: folderId, files });
       const ids = files.map((name) => {
-        const id = `E-${++investStore.seq}`;
+        const id = `E-${++tasksOf(req).seq}`;
         folder.enclosures.push({ enclosureId: id, enclosureName: name, createTime: '2026-12-27 10:00:00' });
         return id;
       });
@@ -268,9 +292,9 @@ export function seedInvestigations(gateway: FakeGateway): void {
     }
     return fail('证据目录不存在');
   });
-  route('sortEnclosure', (b) => {
+  route('sortEnclosure', (b, req) => {
     const list = Array.isArray(b.sortEnclosures) ? (b.sortEnclosures as Json[]) : [];
-    const first = list[0] ? fileOwner(text(list[0].enclosureId)) : undefined;
+    const first = list[0] ? fileOwner(req, text(list[0].enclosureId)) : undefined;
     if (!first) return fail('排序不能为空');
     const ids = list.map((e) => text(e.enclosureId));
     const folder = first.folder;
@@ -278,17 +302,17 @@ export function seedInvestigations(gateway: FakeGateway): void {
     folder.enclosures = ids.map((id) => folder.enclosures.find((e) => e.enclosureId === id)!);
     return ok();
   });
-  route('deleteEnclosure', (b) => {
+  route('deleteEnclosure', (b, req) => {
     const ids = text(b.enclosureIds).split(',').filter((id) => id !== '');
     if (ids.length === 0) return fail('请选择要删除的文件');
-    const owners = ids.map(fileOwner);
+    const owners = ids.map((id) => fileOwner(req, id));
     if (owners.some((o) => !o)) return fail('文件不存在');
     if (owners.some((o) => FINISHED.includes(text(o!.task?.investigationState)))) return INVEST_REFUSED;
     for (const o of owners) o!.folder.enclosures = o!.folder.enclosures.filter((e) => !ids.includes(e.enclosureId));
     return ok();
   });
-  route('querylogInfo', (b) => {
-    if (!taskOf(b)) return fail('调查任务不存在');
+  route('querylogInfo', (b, req) => {
+    if (!taskOf(b, req)) return fail('调查任务不存在');
     const id = text(b.investigationId);
     const all = Array.from({ length: 25 }, (_, i) => ({
       logId: `${id}-L${i + 1}`,
@@ -296,7 +320,7 @@ export function seedInvestigations(gateway: FakeGateway): void {
       operateTime: `2026-12-${String(26 - Math.floor(i / 3)).padStart(2, '0')} ${String(9 + (i % 8)).padStart(2, '0')}:00:00`,
       linkName: LOG_STEPS[i % LOG_STEPS.length],
       logContent: `第${i + 1}条操作记录`,
-      operator: i === 0 ? '' : '张明',
+      operator: i === 0 ? '' : officeNotary(officeOfRequest(req)).name,
     }));
     const size = Number(b.size) || 20;
     const page = Number(b.page) || 1;
@@ -320,14 +344,14 @@ export function seedInvestigations(gateway: FakeGateway): void {
   });
   command('reStart', ['3'], (t) => void Object.assign(t, { investigationState: '1', refuseReason: '' }));
   command('sendBack', ['2'], (t) => void Object.assign(t, { investigationState: '7', refuseReason: '调查员退回' }));
-  command('finishInvest', ['2', '8'], (t) => {
-    const empty = investStore.foldersOf(t.investigationId).result.some((f) => f.bt && f.enclosures.length === 0);
+  command('finishInvest', ['2', '8'], (t, _b, req) => {
+    const empty = tasksOf(req).foldersOf(t.investigationId).result.some((f) => f.bt && f.enclosures.length === 0);
     if (empty) return fail('请先上传调查报告/调查资料/现场照片文件后，再重试！');
     t.investigationState = '6';
   });
   gateway.route(`${P}viewEnclosure`, (req) => {
     const id = req.query.get('enclosureId') ?? '';
-    for (const f of investStore.folders.values()) {
+    for (const f of tasksOf(req).folders.values()) {
       for (const folder of [...f.case, ...f.result]) {
         const file = folder.enclosures.find((e) => e.enclosureId === id);
         if (file) return storedBytes(file.enclosureName);

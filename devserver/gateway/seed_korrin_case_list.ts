@@ -7,6 +7,7 @@
 // The copy operations are refused for a case that is no copy (403), as the office refuses them.
 import { caseStoreOf, fee, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { certificateNumber, KORRIN_OFFICE } from './offices';
 import { KORRIN_OFFICE_ID } from './seed_korrin_cases';
 import { accountOfRequest } from './seed_session';
 
@@ -38,15 +39,15 @@ interface ListFacts {
 }
 
 const FACTS: Record<string, ListFacts> = {
-  'K-1': { daysAgo: 1, notaryNum: '(2026)京东证字第0001号' },
-  'K-2': { daysAgo: 2, notaryNum: '(2026)京东证字第0002号' },
-  'K-3': { daysAgo: 3, notaryNum: '(2025)京东经证字第0003号' },
+  'K-1': { daysAgo: 1, notaryNum: certificateNumber(KORRIN_OFFICE, 2026, 1) },
+  'K-2': { daysAgo: 2, notaryNum: certificateNumber(KORRIN_OFFICE, 2026, 2) },
+  'K-3': { daysAgo: 3, notaryNum: certificateNumber(KORRIN_OFFICE, 2025, 3, '经证字') },
   'K-4': { daysAgo: 4, notaryNum: '' },
   'K-5': { daysAgo: 5, notaryNum: '' },
   'K-6': { daysAgo: 6, notaryNum: '' },
-  'K-7': { daysAgo: 7, notaryNum: '(2026)京东证字第0007号' },
-  'K-8': { daysAgo: 8, notaryNum: '(2026)京东证字第0008号', copyOf: 'K-1' },
-  'K-9': { daysAgo: 9, notaryNum: '(2026)京东证字第0009号', copyOf: 'K-2' },
+  'K-7': { daysAgo: 7, notaryNum: certificateNumber(KORRIN_OFFICE, 2026, 7) },
+  'K-8': { daysAgo: 8, notaryNum: certificateNumber(KORRIN_OFFICE, 2026, 8), copyOf: 'K-1' },
+  'K-9': { daysAgo: 9, notaryNum: certificateNumber(KORRIN_OFFICE, 2026, 9), copyOf: 'K-2' },
 };
 
 const base = (id: string, notarNo: string, flowStatus: number, extra: Json = {}): Json => ({

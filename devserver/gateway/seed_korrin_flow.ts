@@ -6,6 +6,7 @@
 import { caseStoreOf, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { accountOfRequest } from './seed_session';
+import { KORRIN_OFFICE, officeCodeWord } from './offices';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -15,7 +16,8 @@ const ok = (data: unknown = true): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
 const P = '/notaryappv2/api/process/';
-const CODE_WORDS: Record<string, string> = { '1': '京东证字', '2': '京东经证字' };
+/** The office's certificate words by their dictionary value (CODE_NUMBER). */
+const CODE_WORDS: Record<string, string> = { '1': officeCodeWord(KORRIN_OFFICE, '证字'), '2': officeCodeWord(KORRIN_OFFICE, '经证字') };
 
 /** The scheduling state a case keeps beside its base information. */
 interface FlowState {

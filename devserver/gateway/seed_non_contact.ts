@@ -12,9 +12,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { loopbackOrigin } from '../http_kit';
 import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
+import { officeCodeWord, officeNotary, officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { png } from './seed_office_home';
 import { caseStoreOf } from './case_store';
-import { officeOfRequest } from './offices';
 import { nonNotaryStore, type NonNotaryParty } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
@@ -97,16 +97,24 @@ function nonNotaryParty(p: NonNotaryParty): Json {
   };
 }
 
+/** The office whose remote tasks a request or a test scenario works on. */
+interface Where {
+  office: string;
+}
+
 export function seedNonContact(gateway: FakeGateway): void {
   const cases = new Map<string, CaseState>();
   let qrFileId: string | undefined;
   // The non-notary cases' batches are made on first use (their parties are in the store by then).
-  let nonNotarySeeded = false;
-  const state = (id: unknown): CaseState => {
-    const key = text(id);
-    if (key.startsWith('NN') && !nonNotarySeeded) {
-      nonNotarySeeded = true;
-      seedNonNotaryBatches();
+  const nonNotarySeeded = new Set<string>();
+  // Each office keeps its own tasks of a case; a test scenario names the office (the phone office's when it names none).
+  const at = (headers: IncomingHttpHeaders): Where => ({ office: officeOfRequest({ headers }) });
+  const scenarioAt = (args: Json): Where => ({ office: text(args.office) || PHONE_OFFICE });
+  const state = (id: unknown, { office }: Where = { office: PHONE_OFFICE }): CaseState => {
+    const key = office === PHONE_OFFICE ? text(id) : `${office}/${text(id)}`;
+    if (text(id).startsWith('NN') && !nonNotarySeeded.has(office)) {
+      nonNotarySeeded.add(office);
+      seedNonNotaryBatches(office);
     }
     let found = cases.get(key);
     if (!found) {
@@ -127,9 +135,9 @@ export function seedNonContact(gateway: FakeGateway): void {
   const store = caseStoreOf(gateway);
 
   /** The parties of a case; a non-notary case's from the record of the asking office. */
-  const parties = (id: unknown, headers?: IncomingHttpHeaders): Json[] => {
-    if (nonNotary(id)) return (((headers ? caseStoreOf(gateway, officeOfRequest({ headers })) : store).get(text(id))?.parties ?? []) as NonNotaryParty[]).map(nonNotaryParty);
-    const s = state(id);
+  const parties = (id: unknown, where?: Where): Json[] => {
+    if (nonNotary(id)) return ((((where ? caseStoreOf(gateway, where.office) : store).get(text(id))?.parties ?? []) as NonNotaryParty[])).map(nonNotaryParty);
+    const s = state(id, where);
     return NON_CONTACT_PARTIES.map((p) => {
       const valid = s.certValid.get(text(p.uniqueId));
       return valid === undefined ? { ...p } : { ...p, certValid: valid };
@@ -143,22 +151,26 @@ export function seedNonContact(gateway: FakeGateway): void {
     if (known(b.notarFileId)) {
       const id = text(b.notarFileId);
       return ok({
-        notarFileId: id, notarNo: `(2026)京东受字第${id.slice(0, 12)}号`, notaryType: 1, purpose: 1, usePlace: '中国大陆', useLanguage: '1', acceptDate: '2026-03-02',
-        applyDate: '2026-03-02', notaryId: 'u-1001', notaryName: '张明', undertakerId: 'u-1003', undertakerName: '赵敏', flowStatus: 1, acceptStatus: 2, businessType: 0,
+        notarFileId: id, notarNo: `(2026)${officeCodeWord(officeOfRequest(req), '受字')}第${id.slice(0, 12)}号`, notaryType: 1, purpose: 1, usePlace: '中国大陆', useLanguage: '1', acceptDate: '2026-03-02',
+        applyDate: '2026-03-02', notaryId: officeNotary(officeOfRequest(req)).id, notaryName: officeNotary(officeOfRequest(req)).name, undertakerId: 'u-1003', undertakerName: '赵敏', flowStatus: 1, acceptStatus: 2, businessType: 0,
         permissionLevel: 1, ztOrderNum: `ZT-${id}`, signE: true, zeroContact: true, newNonContact: true,
       });
     }
     return findBase ? findBase(req, json) : fail('卷宗不存在');
   });
 
-  route(NC + 'person/getNonContactPersonList', (b, headers) => (known(b.notaryFileId) ? ok(parties(b.notaryFileId, headers)) : ok([])));
+  route(NC + 'person/getNonContactPersonList', (b, headers) => (known(b.notaryFileId) ? ok(parties(b.notaryFileId, at(headers))) : ok([])));
   route(NC + 'person/getDefaultNodeTypeList', (b) => ok(Number(b.electronicSignatureFlag) === 1 ? TEMPLATE_NODES.eSign : TEMPLATE_NODES.nonContact));
-  route(NC + 'person/getViewCallPersonList', () => ok([{ viewCallPersonId: 'u-1001', viewCallPersonName: '张明' }, { viewCallPersonId: 'u-1004', viewCallPersonName: '陈静' }]));
+  // the office's own notary first
+  route(NC + 'person/getViewCallPersonList', (_b, headers) => {
+    const notary = officeNotary(at(headers).office);
+    return ok([{ viewCallPersonId: notary.id, viewCallPersonName: notary.name }, { viewCallPersonId: 'u-1004', viewCallPersonName: '陈静' }]);
+  });
   route(NC + 'person/verifyNotaryFilePersonType', () => ok({ message: 'success' }));
   route(NC + 'person/queryNotaryNonContactEvidInfo', () => ok([{ evidName: '公民身份证', evidNo: '111' }, { evidName: '营业执照', evidNo: '121' }]));
 
-  route(NC + 'person/queryNotaryNonContactInfo', (b) => {
-    const s = state(b.notaryFileId);
+  route(NC + 'person/queryNotaryNonContactInfo', (b, headers) => {
+    const s = state(b.notaryFileId, at(headers));
     // A batch's tasks (the record's id and its process ids), one task by its id, or all of the case.
     if (Array.isArray(b.nonContactProcessIds)) {
       const ids = (b.nonContactProcessIds as unknown[]).map(text);
@@ -169,11 +181,11 @@ export function seedNonContact(gateway: FakeGateway): void {
     return ok(s.tasks);
   });
 
-  const createBatch = (b: Json, localSign: boolean): Answer => {
+  const createBatch = (b: Json, localSign: boolean, where: Where): Answer => {
     if (!known(b.notaryFileId)) return fail('卷宗不存在');
     const list = Array.isArray(b.contactPersonList) ? (b.contactPersonList as Json[]) : [];
     if (list.length === 0) return fail('请选择当事人');
-    const s = state(b.notaryFileId);
+    const s = state(b.notaryFileId, where);
     s.batches += 1;
     const batch = `${nonNotary(b.notaryFileId) ? 'NN' : 'NC'}${String(s.batches).padStart(4, '0')}-${randomUUID().slice(0, 4)}`;
     const taskNo = text(list[0].taskNo) || `T-${batch}`;
@@ -200,11 +212,11 @@ export function seedNonContact(gateway: FakeGateway): void {
     s.records.unshift({ id: recordId, batch, processStatus: 1, personName: persons.map((p) => p.personName).join('、'), personId: persons.map((p) => p.personId).join(','), createdDate: new Date().toISOString().slice(0, 19).replace('T', ' '), nonRecordPersons: persons, notaryFileId: b.notaryFileId });
     return ok({ batch, taskNo });
   };
-  route(NC + 'person/createTask', (b) => createBatch(b, false));
-  route(V2 + 'localSign/createTask', (b) => createBatch(b, true));
+  route(NC + 'person/createTask', (b, headers) => createBatch(b, false, at(headers)));
+  route(V2 + 'localSign/createTask', (b, headers) => createBatch(b, true, at(headers)));
 
-  const voidBatch = (b: Json): Answer => {
-    const s = state(b.notaryFileId);
+  const voidBatch = (b: Json, headers: IncomingHttpHeaders): Answer => {
+    const s = state(b.notaryFileId, at(headers));
     const record = s.records.find((r) => r.batch === b.batch);
     if (!record) return fail('记录不存在');
     if (record.processStatus === 3 || record.processStatus === 4) return fail('该记录不可作废');
@@ -215,16 +227,16 @@ export function seedNonContact(gateway: FakeGateway): void {
   route(NC + 'record/abolish', voidBatch);
   route(NC + 'process/abolishTask', voidBatch);
 
-  route(NC + 'record/findRecordPage', (b) => {
-    const s = state(b.notaryFileId);
+  route(NC + 'record/findRecordPage', (b, headers) => {
+    const s = state(b.notaryFileId, at(headers));
     const list = s.records.filter((r) => !b.personId || text(r.personId).split(',').includes(text(b.personId)));
     const rows = Number(b.rows) || 10;
     const page = Number(b.page) || 1;
     return ok({ totalPage: Math.max(1, Math.ceil(list.length / rows)), pageNumber: page, totalRow: list.length, list: list.slice((page - 1) * rows, page * rows) });
   });
 
-  route(NC + 'process/manualPullVideo', (b) => {
-    const s = state(b.notaryFileId);
+  route(NC + 'process/manualPullVideo', (b, headers) => {
+    const s = state(b.notaryFileId, at(headers));
     const nodeId = text(b.nonContactProcessId);
     for (const task of s.tasks)
       for (const node of (task.movieList as Json[]) ?? [])
@@ -232,8 +244,8 @@ export function seedNonContact(gateway: FakeGateway): void {
           node.fileList = [{ id: `${text(node.id)}-video`, fileName: '视频接谈.mp4', suffix: 'mp4', fileId: 'E-MP4', ztFileId: 'zt-mp4', resourceType: 2 }];
     return ok();
   });
-  route(NC + 'process/queryVideoNodeByBatch', (b) => {
-    const s = state(b.notaryFileId);
+  route(NC + 'process/queryVideoNodeByBatch', (b, headers) => {
+    const s = state(b.notaryFileId, at(headers));
     const batches = new Map<string, Json[]>();
     for (const task of s.tasks) {
       if (task.statusCode === 4) continue;
@@ -246,10 +258,10 @@ export function seedNonContact(gateway: FakeGateway): void {
     }
     return ok({ batchVideoNodeCodeOutVos: [...batches].map(([processBatch, personVideoNodeCodes]) => ({ processBatch, personVideoNodeCodes })) });
   });
-  route(NC + 'process/notifyEndVideo', (b) => {
+  route(NC + 'process/notifyEndVideo', (b, headers) => {
     const codes = Array.isArray(b.nodeCode) ? (b.nodeCode as unknown[]).map(text) : [];
     if (codes.length === 0) return fail('请选择视频接谈节点');
-    const s = state(b.notaryFileId);
+    const s = state(b.notaryFileId, at(headers));
     const nodes = s.tasks.flatMap((task) => (task.statusCode === 4 ? [] : ((task.movieList as Json[]) ?? [])));
     if (codes.some((code) => !nodes.some((node) => text(node.id) === code))) return fail('视频接谈节点不属于该卷宗');
     for (const node of nodes) if (codes.includes(text(node.id))) node.processStatus = 50;
@@ -262,33 +274,33 @@ export function seedNonContact(gateway: FakeGateway): void {
     const file = objectStore.files.get(qrFileId)!;
     return ok({ bizOrderNo: `ZT-${text(b.notaryFileId)}`, qrUrl: objectStore.presign(loopbackOrigin(headers.host, 'http://127.0.0.1'), 'GET', file.bucket, file.objectName) });
   });
-  route(NC + 'notice/sendMsgToPerson', (b) => {
+  route(NC + 'notice/sendMsgToPerson', (b, headers) => {
     const preview = b.msgNonLink !== undefined;
     const send = b.personIds !== undefined;
     if (preview && send) return fail('预览与发送不能同时进行');
-    if (preview) return ok({ msgContent: '【东城公证处】您有一项公证事项待线上办理，请在微信中打开链接完成办理。' });
+    if (preview) return ok({ msgContent: `【${officeProfile(at(headers).office).name}】您有一项公证事项待线上办理，请在微信中打开链接完成办理。` });
     if (!send || text(b.personIds) === '') return fail('请选择当事人');
     return ok();
   });
 
-  route(NC + 'caFiling/queryState', (b) => {
-    const filing = state(b.notaryFileId).filings.get(text(b.notarfilePersonId));
+  route(NC + 'caFiling/queryState', (b, headers) => {
+    const filing = state(b.notaryFileId, at(headers)).filings.get(text(b.notarfilePersonId));
     if (!filing) return ok({});
     return ok({ applyState: filing.applyState, message: filing.message, ...(filing.certValid === undefined ? {} : { certValid: filing.certValid }) });
   });
-  route(NC + 'caFiling/submit', (b) => {
+  route(NC + 'caFiling/submit', (b, headers) => {
     for (const key of ['certFrontFileId', 'certBackFileId', 'applyFormFileId']) if (text(b[key]) === '') return fail('备案材料不完整');
     const person = NON_CONTACT_PARTIES.find((p) => p.uniqueId === b.notarfilePersonId);
     if (!person) return fail('当事人不存在');
     if (person.type !== 1 && text(b.businessLicenseFileId) === '') return fail('请上传营业执照');
-    state(b.notaryFileId).filings.set(text(b.notarfilePersonId), { applyState: 0, message: '' });
+    state(b.notaryFileId, at(headers)).filings.set(text(b.notarfilePersonId), { applyState: 0, message: '' });
     return ok();
   });
   route(V2 + 'bas/downloadZtFile', (_b, _h, query) => (query.get('fileId') ? { binary: TEMPLATE_BYTES, contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' } : fail('文件不存在')));
 
   // Scenarios: a filing is approved (the certificate valid from then on), the payments are made.
   gateway.defineScenario('nonContact.approveFiling', (args) => {
-    const s = state(args.notaryFileId);
+    const s = state(args.notaryFileId, scenarioAt(args));
     const id = text(args.notarfilePersonId);
     s.filings.set(id, { applyState: 1, message: '', certValid: true });
     s.certValid.set(id, true);
@@ -297,13 +309,13 @@ export function seedNonContact(gateway: FakeGateway): void {
   // A zero-contact batch with a video interview for two parties.
   gateway.defineScenario('nonContact.videoBatch', (args) => {
     // a non-notary case's first two parties, an "NC" case's first and third
-    const people = nonNotary(args.notaryFileId) ? parties(args.notaryFileId).slice(0, 2) : [NON_CONTACT_PARTIES[0], NON_CONTACT_PARTIES[2]];
+    const people = nonNotary(args.notaryFileId) ? parties(args.notaryFileId, scenarioAt(args)).slice(0, 2) : [NON_CONTACT_PARTIES[0], NON_CONTACT_PARTIES[2]];
     const config = (p: Json): Json => ({ personId: p.personId, personInfo: p, nodeTypeList: ['1', '5'], videoType: '2', locationStatus: '1', identityStatus: '0', signVideoStatus: '1', taskNo: '' });
-    return createBatch({ notaryFileId: args.notaryFileId, contactPersonList: people.map(config) }, false).data ?? null;
+    return createBatch({ notaryFileId: args.notaryFileId, contactPersonList: people.map(config) }, false, scenarioAt(args)).data ?? null;
   });
   // The interviews of a case took place and their recordings (twelve pictures and a video) came in.
   gateway.defineScenario('nonContact.recordings', (args) => {
-    const s = state(args.notaryFileId);
+    const s = state(args.notaryFileId, scenarioAt(args));
     for (const task of s.tasks)
       for (const node of (task.movieList as Json[]) ?? []) {
         node.processStatus = 50;
@@ -319,8 +331,8 @@ export function seedNonContact(gateway: FakeGateway): void {
   gateway.route(V2 + 'baseInfo/syncOrder', (req, json) => offLine(bodyOf(json)) ?? (syncOrder ? syncOrder(req, json) : ok(true)));
 
   // NN4's earlier batch; every reset of the non-notary cases brings it back.
-  function seedNonNotaryBatches(): void {
-    const s = state('NN4');
+  function seedNonNotaryBatches(office: string): void {
+    const s = state('NN4', { office });
     const first = ((store.get('NN4')?.parties ?? []) as NonNotaryParty[])[0];
     if (!first) return;
     const batch = 'NN0001-seed';
@@ -342,14 +354,14 @@ export function seedNonContact(gateway: FakeGateway): void {
     });
   }
   const resetNonNotary = () => {
-    for (const id of [...cases.keys()]) if (id.startsWith('NN')) cases.delete(id);
-    nonNotarySeeded = false;
+    for (const id of [...cases.keys()]) if (id.replace(/^[^/]*\//, '').startsWith('NN')) cases.delete(id);
+    nonNotarySeeded.clear();
   };
   gateway.onReset(resetNonNotary);
   nonNotaryStore.resetHooks.add(resetNonNotary);
 
   gateway.defineScenario('nonContact.pay', (args) => {
-    const s = state(args.notaryFileId);
+    const s = state(args.notaryFileId, scenarioAt(args));
     let paid = 0;
     for (const task of s.tasks)
       for (const node of (task.chargeList as Json[]) ?? []) {

@@ -6,7 +6,8 @@ import { claimerOf, VIDEO_ORDERS } from './seed_video_orders';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
-import type { FakeGateway } from './fake_gateway';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeNumber, officeOfRequest } from './offices';
 import { reportPdf } from './seed_tools_ocr';
 
 const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
@@ -248,11 +249,11 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
   const O = '/durodoRovez/api/order/';
   const refused = { code: 500, message: '订单不存在' };
   /** A detail read of a known order; any other id is refused. */
-  const read = (path: string, answer: (order: OnlineOrder, id: string) => unknown, key = 'orderId') =>
+  const read = (path: string, answer: (order: OnlineOrder, id: string, req: GatewayRequest) => unknown, key = 'orderId') =>
     gateway.route(O + path, (req) => {
       const id = req.query.get(key) ?? '';
       const order = ONLINE_ORDERS.get(id);
-      return order ? { data: answer(order, id) } : refused;
+      return order ? { data: answer(order, id, req) } : refused;
     });
   const seedFiles = () => {
     for (const id of ORDER_FILES.jpg) if (!objectStore.files.has(id)) objectStore.seed(`${id}.jpg`, fixtureFile('evidence_photo.jpg'), id);
@@ -284,7 +285,10 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
   }));
   read('orderCenter/findOrderProposerByOrderId', (o) => o.parties ?? { proposerList: [], companyList: [] });
   read('orderCenter/getVerifyByOrderId', (o) => o.verifies ?? []);
-  read('orderCenter/findOrderNotaryAllByOrderId', (o) => o.matters ?? []);
+  // the certificate numbers in the office's own word
+  read('orderCenter/findOrderNotaryAllByOrderId', (o, _id, req) =>
+    Array.isArray(o.matters) ? (o.matters as Array<Record<string, unknown>>).map((m) => (typeof m.notaryDocumentNum === 'string' ? { ...m, notaryDocumentNum: officeNumber(officeOfRequest(req), m.notaryDocumentNum) } : m)) : (o.matters ?? []),
+  );
   read('orderCenter/findVariablesByOrderId', (o) => ({ variables: o.variables ?? {} }));
   read('orderCenter/findOrderVariablesByOrderId', (o) => ({ orderVariables: o.orderVariables ?? {} }));
   read('orderProposerMaterial/findOrderProposerMaterialByOrderId', (o) => o.materials ?? {});

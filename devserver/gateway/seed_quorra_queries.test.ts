@@ -65,13 +65,16 @@ describe('the editors\' endpoints of the fake office', () => {
     expect((await call('saveArchive', { archiveType: 2, archiveHandleType: '1', comprehensionArchiveInfo: { notaryNo: 'N', certificateIdList: ['CF-404'] } }, 'notary01')).code).toBe(500);
     const saved = await call('saveArchive', { archiveType: 2, archiveHandleType: '1', comprehensionArchiveInfo: { notaryNo: 'N', queryItem: '婚姻信息', certificateIdList: [] } }, 'quorra01');
     const id = (saved.data as { archiveId: string }).archiveId;
-    expect((await call('handleArchive', { archiveType: 2, archiveId: id, handleType: 1 }, 'notary01')).code).toBe(403);
+    // another office does not find it at all
+    expect(await call('handleArchive', { archiveType: 2, archiveId: id, handleType: 1 }, 'notary01')).toMatchObject({ code: 500, message: '查档申请不存在' });
+    expect(((await call('archiveList', { archiveType: 2, queryState: '' }, 'notary01')).data as { list: Array<{ marriageArchiveId: string }> }).list.map((o) => o.marriageArchiveId)).not.toContain(id);
+    expect(((await call('archiveList', { archiveType: 2, queryState: '' }, 'quorra01')).data as { list: Array<{ marriageArchiveId: string }> }).list.map((o) => o.marriageArchiveId)).toEqual([id]);
     expect((await call('handleArchive', { archiveType: 2, archiveId: id, handleType: 1 }, 'quorra01')).code).toBeUndefined();
   });
 
   it('the case of a number: its persons, its matters in the object-with-list form, 25 houses in pages of 20', async () => {
     const { call } = gateway();
-    const notaryNo = '(2026)北湖证字第0001号';
+    const notaryNo = '(2026)鄂北证字第0001号';
     expect((await call('getUserInfoByNotaryNo', { notaryNo }, 'quorra01')).data).toEqual([
       { archivePersonId: 'QR-1-p1', personName: '刘伟', papersNo: '110101198001010011' },
       { archivePersonId: 'QR-1-p2', personName: '王芳', papersNo: '110101198202020022' },

@@ -10,6 +10,7 @@ import { caseStoreOf, matter, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
 import { multipartFields } from './seed_case_documents';
+import { certificateNumber, officeOfRequest, officeOfUser, QUORRA_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -22,7 +23,7 @@ const ARCHIVERS = new Set(['u-1009']);
 export const QUORRA_OFFICE_ID = 'office-quorra';
 /** The Quorra office's case, kept in the case store: two parties, two matters, its number in the base information. */
 export const QUORRA_CASE_ID = 'QR-1';
-export const QUORRA_CASE_NO = '(2026)北湖证字第0001号';
+export const QUORRA_CASE_NO = certificateNumber(QUORRA_OFFICE, 2026, 1);
 
 const dict = (typeCode: string, entries: Array<[string, string]>) => entries.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
 
@@ -128,6 +129,8 @@ const text = (value: unknown): string => (value === null || value === undefined 
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const idOf = (o: ArchiveOrder) => text(o.archiveType === 1 ? o.houseArchiveId : o.marriageArchiveId);
+/** The office of an order: its creator's. */
+const officeOfOrder = (o: ArchiveOrder): string => officeOfUser(o.createdUserId);
 
 /** Why the signed-in user may not run this action on the order, or null when they may. */
 export function refusal(order: ArchiveOrder, handleType: number, userId: string): string | null {
@@ -194,6 +197,8 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
       baseInfo: { notarNo: QUORRA_CASE_NO, flowStatus: 1, acceptStatus: 3, businessType: 0, permissionLevel: 2, notaryType: 1, notaryId: 'u-6001', notaryName: '周岚', acceptDate: '2026-12-20', applyDate: '2026-12-20', remark: '' },
     });
   let orders = ORDERS();
+  const find = (archiveType: unknown, archiveId: unknown, office?: string) =>
+    orders.find((o) => o.archiveType === Number(archiveType) && idOf(o) === text(archiveId) && (office === undefined || officeOfOrder(o) === office));
   /** Uploaded attachments by file id. */
   let attachments = new Map<string, string>();
   let next = 0;
@@ -210,22 +215,24 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     return true;
   });
   const userOf = (req: GatewayRequest) => accountOfRequest(req.headers ?? {})?.user.id;
-  const route = (name: string, endpoint: (b: Json, userId: string | undefined) => Answer) => gateway.route(A + name, (req, json) => endpoint(bodyOf(json), userOf(req) as string | undefined));
+  // an office sees and handles its own orders only
+  const route = (name: string, endpoint: (b: Json, userId: string | undefined, office: string) => Answer) =>
+    gateway.route(A + name, (req, json) => endpoint(bodyOf(json), userOf(req) as string | undefined, officeOfRequest(req)));
 
   route('checkUserIsArchiver', (_b, userId) => (userId !== undefined && ARCHIVERS.has(userId) ? ok(true) : fail('当前用户不是档案管理员')));
-  route('archiveList', (b) => {
+  route('archiveList', (b, _userId, office) => {
     const type = Number(b.archiveType);
     const state = text(b.queryState);
     const key = text(b.commonParam);
     const page = Number(b.page) || 1;
     const size = Number(b.size) || 10;
     const hits = orders.filter(
-      (o) => o.archiveType === type && (state === '' || String(o.queryState) === state) && (key === '' || [o.notaryNo, o.propertyOwner, o.selectedPerson, o.applyNo].some((v) => text(v).includes(key))),
+      (o) => o.archiveType === type && officeOfOrder(o) === office && (state === '' || String(o.queryState) === state) && (key === '' || [o.notaryNo, o.propertyOwner, o.selectedPerson, o.applyNo].some((v) => text(v).includes(key))),
     );
     return ok({ list: hits.slice((page - 1) * size, page * size).map((o) => ({ ...o })), total: hits.length });
   });
-  route('handleArchive', (b, userId) => {
-    const order = orders.find((o) => o.archiveType === Number(b.archiveType) && idOf(o) === text(b.archiveId));
+  route('handleArchive', (b, userId, office) => {
+    const order = find(b.archiveType, b.archiveId, office);
     if (!order) return fail('查档申请不存在');
     const handleType = Number(b.handleType);
     const refused = refusal(order, handleType, userId ?? '');
@@ -238,9 +245,8 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     return ok();
   });
 
-  const find = (archiveType: unknown, archiveId: unknown) => orders.find((o) => o.archiveType === Number(archiveType) && idOf(o) === text(archiveId));
-  route('queryArchiveDetail', (b) => {
-    const order = find(b.archiveType, b.archiveId);
+  route('queryArchiveDetail', (b, _userId, office) => {
+    const order = find(b.archiveType, b.archiveId, office);
     return order ? ok({ ...order }) : fail('查档申请不存在');
   });
   route('getUserInfoByNotaryNo', (b) => {
@@ -255,7 +261,7 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
   });
   // the object-with-list form of the answer
   route('getItemsByNotaryNo', (b) => ok({ list: (caseByNumber(store, text(b.notaryNo))?.matters ?? []).map((m) => ({ gzsx: m.gzsx })) }));
-  route('saveArchive', (b, userId) => {
+  route('saveArchive', (b, userId, office) => {
     const type = Number(b.archiveType);
     const info = bodyOf(type === 1 ? b.houseArchiveInfo : b.comprehensionArchiveInfo);
     const ids = Array.isArray(info.certificateIdList) ? info.certificateIdList.map(text) : [];
@@ -268,7 +274,7 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     delete fields.personReqList;
     delete fields.certificateIdList;
     if (existingId !== '') {
-      const order = find(type, existingId);
+      const order = find(type, existingId, office);
       if (!order) return fail('查档申请不存在');
       if (order.createdUserId !== userId) return fail('仅申请人可以修改查档申请', 403);
       if (order.queryState !== 1 && order.queryState !== 4) return fail('该申请已提交', 403);
@@ -317,8 +323,8 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     }
     return caseId;
   };
-  route('getEvidenceList', (b) => {
-    const order = find(b.archiveType, b.archiveId);
+  route('getEvidenceList', (b, _userId, office) => {
+    const order = find(b.archiveType, b.archiveId, office);
     if (!order) return fail('查档申请不存在');
     const caseId = resultCase(order);
     return ok({ evidList: caseEvidence(store, caseId).folders.map(queryFolder), notarFileId: caseId });

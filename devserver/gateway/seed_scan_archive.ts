@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { isLoopbackOrigin, readBody, sendJson, type Handler } from '../http_kit';
 import { objectStore } from '../object_store/store';
-import { caseStoreOf } from './case_store';
+import { CASE_OFFICES, caseStoreOf } from './case_store';
+import { officeNumber, officeOfRequest } from './offices';
 import { fakeGateway, type FakeGateway } from './fake_gateway';
 
 type Json = Record<string, unknown>;
@@ -76,8 +77,8 @@ const PDF = fileURLToPath(new URL('./fixtures/three_pages.pdf', import.meta.url)
 export function seedScanArchive(gateway: FakeGateway): void {
   seedReceipts();
   gateway.onReset(seedReceipts);
-  const store = caseStoreOf(gateway);
-  store.define({ id: SCANNED_CASE.id, baseInfo: { notarFileId: SCANNED_CASE.id, notaryNo: SCANNED_CASE.notaryNo } });
+  // the scanned case is a case of every current-generation office
+  for (const office of CASE_OFFICES) caseStoreOf(gateway, office).define({ id: SCANNED_CASE.id, baseInfo: { notarFileId: SCANNED_CASE.id, notaryNo: SCANNED_CASE.notaryNo } });
 
   gateway.route('/durodoRovez/api/appPortal/common/checkCodeData', (_req, json) => {
     const text = str(bodyOf(json).parameterInfo);
@@ -127,7 +128,7 @@ export function seedScanArchive(gateway: FakeGateway): void {
   // The archive system: the record of a dossier, and the registration of its uploaded files.
   gateway.route('/archive/api/dzdaxt/api/obtainInfo/*', (req) => {
     const id = req.path.slice('/archive/api/dzdaxt/api/obtainInfo/'.length);
-    return id === 'A1' ? { data: ARCHIVE_RECORD } : { code: 500, message: '档案不存在', data: null };
+    return id === 'A1' ? { data: { ...ARCHIVE_RECORD, notarialCertificateNos: officeNumber(officeOfRequest(req), String(ARCHIVE_RECORD.notarialCertificateNos)) } } : { code: 500, message: '档案不存在', data: null };
   });
   gateway.route('/archive/api/dzdaxt/api/saveUploadFile', (_req, json) => {
     const b = bodyOf(json);

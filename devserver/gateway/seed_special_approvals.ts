@@ -11,7 +11,7 @@
 import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { QUORRA_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeOfRequest } from './offices';
-import { INVEST_REFUSED, investStore } from './seed_investigations';
+import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -402,35 +402,36 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = () 
   });
 
   // Investigation tasks: those of the investigation seed take what is recorded; others are kept
-  // here for tests to read back.
-  const task = (id: unknown): Json | undefined => {
+  // here for tests to read back. Each office has its own tasks of the investigation seed.
+  const seededTask = (id: unknown, office: string) => investStoreOf(office).tasks.get(text(id));
+  const task = (id: unknown, office: string): Json | undefined => {
     const key = text(id);
     if (key === '') return undefined;
-    const seeded = investStore.tasks.get(key);
+    const seeded = seededTask(key, office);
     if (seeded) return seeded;
     if (!investigations.has(key)) investigations.set(key, { investigationId: key });
     return investigations.get(key);
   };
-  route(V2 + 'investigation/sendLetter', (b) => {
-    const t = task(b.investigationId);
+  route(V2 + 'investigation/sendLetter', (b, office) => {
+    const t = task(b.investigationId, office);
     if (!t) return fail('调查任务不存在');
     if (text(b.content).trim() === '') return fail('请输入发函结果');
     Object.assign(t, { letterState: true, letterRemark: text(b.content) });
     return ok();
   });
-  route(V2 + 'investigation/markFail', (b) => {
-    const t = task(b.investigationId);
+  route(V2 + 'investigation/markFail', (b, office) => {
+    const t = task(b.investigationId, office);
     if (!t) return fail('调查任务不存在');
     if (typeof b.isFail !== 'boolean') return fail('请选择是否异常');
     Object.assign(t, { isFail: b.isFail, failRemark: text(b.failRemark) });
     return ok();
   });
-  route(V2 + 'investigation/transfer', (b) => {
-    const t = task(b.investigationId);
+  route(V2 + 'investigation/transfer', (b, office) => {
+    const t = task(b.investigationId, office);
     if (!t) return fail('调查任务不存在');
     const person = INVESTIGATORS.find((p) => p.investUserId === b.investUserId);
     if (!person) return fail('调查人员不存在');
-    const seeded = investStore.tasks.get(text(b.investigationId));
+    const seeded = seededTask(b.investigationId, office);
     if (seeded && seeded.investigationState !== '2') return INVEST_REFUSED;
     Object.assign(t, { investUserId: person.investUserId, investUserName: person.investUserName });
     if (seeded) Object.assign(seeded, { transferred: true, investigationPersonName: person.investUserName });

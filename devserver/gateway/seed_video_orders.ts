@@ -3,6 +3,7 @@
 // and the call set-up of a case's notary. Review claims and decisions change `videoOrders`.
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeNumber, officeOfRequest } from './offices';
 import { png } from './seed_office_home';
 import { accountOfRequest } from './seed_session';
 
@@ -295,7 +296,7 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   const baseInfo = gateway.endpointAt('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo');
   gateway.route('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (req, json) => {
     const known = CALL_CASES[text(body(json).notaryFileId)];
-    return known ? { data: known } : baseInfo ? baseInfo(req, json) : { code: 500, message: '案件不存在' };
+    return known ? { data: { ...known, notaryNo: officeNumber(officeOfRequest(req), text(known.notaryNo)) } } : baseInfo ? baseInfo(req, json) : { code: 500, message: '案件不存在' };
   });
   const users = gateway.endpointAt('/durodoRovez/api/appPortal/user/getUsers');
   gateway.route('/durodoRovez/api/appPortal/user/getUsers', async (req, json) => {

@@ -1,0 +1,78 @@
+// Each demo account sees its own office's cases only: on every case list its home menus open
+// (受理列表, the Korrin office's being the edition's case list, 审批列表, 卷宗查询 and 非公证受理), every
+// case or certificate number a row shows is in the office's own number word ("京东" for 东城, "京西"
+// for 西城 ...). A visitor opens none of these lists.
+import { expect, test, type Page } from './fixtures';
+import { officeProfile } from '../devserver/gateway/offices';
+import { SESSION_ACCOUNTS } from '../devserver/gateway/seed_session';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { expectToast } from './toasts';
+
+const LISTS = ['受理列表', '审批列表', '卷宗查询', '非公证受理'] as const;
+type List = (typeof LISTS)[number];
+
+/** The visitor's refusal of every business menu. */
+const VISITOR_REFUSED = '抱歉，你暂无使用权限，请联系公证处认领后可使用';
+
+/**
+ * Lists whose seeds do not yet answer by the request's office, so another office's numbers still
+ * show on them: the case lists of the current generation, the case-file query, the non-notary
+ * cases and the Korrin edition's case list and approvals.
+ */
+const NOT_YET_OFFICE_AWARE: Partial<Record<string, readonly List[]>> = {
+  padnotary: LISTS,
+  korrin01: LISTS,
+  korrin02: LISTS,
+  quorra01: LISTS,
+};
+
+/** The number word of an account's office. */
+function wordOf(username: string): string {
+  const account = SESSION_ACCOUNTS.find((a) => a.username === username)!;
+  return officeProfile(String(account.user.applicationClientId)).word;
+}
+
+/** Every case or certificate number in a text, by the word after its year: "(2026)京东受字第0301号" gives "京东". */
+function numberWords(text: string): string[] {
+  return [...text.matchAll(/\(\d{4}\)([\u4e00-\u9fa5]{2})[\u4e00-\u9fa5]{0,3}字第/g)].map((m) => m[1]);
+}
+
+/** The signed-in home, the list opened from its menu, loaded and settled. */
+async function openList(page: Page, pad: boolean, list: List): Promise<void> {
+  const home = top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page');
+  await home.getByRole('button', { name: list }).click();
+  await expect(home).toHaveCount(0);
+  await expect(top(page).getByTestId('status-loading')).toHaveCount(0);
+  await waitSettled(page);
+  await expect(top(page).getByText('重新加载')).toHaveCount(0);
+}
+
+const ACCOUNTS = SESSION_ACCOUNTS.map((a) => a.username).filter((u) => u !== 'visitor01');
+
+for (const username of ACCOUNTS) {
+  const pad = username === 'padnotary';
+  for (const list of LISTS) {
+    const pending = NOT_YET_OFFICE_AWARE[username]?.includes(list) ?? false;
+    (pending ? test.fixme : test)(`${username}: ${list} holds only the numbers of its own office (${wordOf(username)})`, async ({ browser }) => {
+      const { context, page } = await open(browser, pad ? TABLET_VIEWPORT : PHONE_VIEWPORT);
+      await signInToHome(page, username, pad);
+      await openList(page, pad, list);
+      const words = numberWords(await top(page).innerText());
+      expect([...new Set(words.filter((w) => w !== wordOf(username)))], `number words of other offices on ${list}`).toEqual([]);
+      await context.close();
+    });
+  }
+}
+
+test('visitor01: every case list is refused', async ({ browser }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'visitor01', false);
+  const home = top(page).getByTestId('home-tab-page');
+  // each tap its own refusal
+  for (const list of LISTS) {
+    await home.getByRole('button', { name: list }).click();
+    await expectToast(page, VISITOR_REFUSED);
+    await expect(home).toBeVisible();
+  }
+  await context.close();
+});
