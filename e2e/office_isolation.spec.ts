@@ -20,10 +20,8 @@ const VISITOR_REFUSED = '抱歉，你暂无使用权限，请联系公证处认�
  * cases and the Korrin edition's case list and approvals.
  */
 const NOT_YET_OFFICE_AWARE: Partial<Record<string, readonly List[]>> = {
-  padnotary: LISTS,
   korrin01: LISTS,
   korrin02: LISTS,
-  quorra01: LISTS,
 };
 
 /** The number word of an account's office. */
