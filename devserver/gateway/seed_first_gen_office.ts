@@ -162,6 +162,25 @@ export function firstGenCaseById(id: unknown): FirstGenCase | undefined {
   return firstGenOffice.cases.find((c) => c.id === id) ?? unlistedFirstGenCases.find((c) => c.id === id);
 }
 
+/** The office's charge-status code of fee lines: "1" nothing paid, "2" all paid, "3" paid in part; none without lines. */
+export function chargeStatusOfLines(lines: ReadonlyArray<{ recivePrice: string; paid: number }>): string | null {
+  if (lines.length === 0) return null;
+  const due = (l: { recivePrice: string }) => Math.round(Number(l.recivePrice) * 100);
+  if (lines.every((l) => l.paid >= due(l))) return '2';
+  return lines.some((l) => l.paid > 0) ? '3' : '1';
+}
+
+/** The flow statuses of a case (the list's "ORDER_NOTARY_TATUS"): accepting, in approval, certified. */
+export const FLOW_ACCEPTING = 1;
+export const FLOW_APPROVING = 2;
+export const FLOW_CERTIFIED = 3;
+
+/** Moves a case to a flow status: its list card, its matters and its base information follow. */
+export function moveCase(c: FirstGenCase, flow: number): void {
+  c.flow = flow;
+  baseOf(c).flowStatus = flow;
+}
+
 /** A case that may still be edited: accepting, not closed, not an "LA" order. */
 export function isEditable(c: FirstGenCase): boolean {
   return c.flow === 1 && c.closeCaseType === '0' && !c.orderNo.startsWith('LA');
@@ -229,7 +248,7 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
     const c: FirstGenCase = {
       id: `FGN${no}`, orderNo: `DD2027${no}`, dsr: '', gzsx: '', notaryNo: '', gzsbh: '', undertakerId: user.id, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
       notaryType: Number(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: Number(b.urgent) || 0, acceptType: Number(b.acceptType) || 1, realRecivePrice: 0,
-      acceptDate: Number(b.acceptDate) || Date.now(), applyDate: Number(b.applyDate) || Date.now(), createdDate: Date.now(), childrenItem: [], closeCaseType: '0',
+      acceptDate: Number(b.acceptDate) || Date.now(), applyDate: Number(b.applyDate) || Date.now(), createdDate: Date.now(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
     };
     firstGenOffice.cases.unshift(c);
     for (const store of stores) store.define({ id: c.id, parties: [], matters: [] });
@@ -305,11 +324,17 @@ export function defineFirstGenCases(store: CaseStore, cases: readonly FirstGenCa
   }
 }
 
-/** The case as its card tells it now: parties, matters and amount from the case store. */
+/**
+ * The case as its card tells it now: parties, matters and amount from the case store, its matters at
+ * the case's flow status; a case made in the app also takes its charge status from its fee lines.
+ */
 function stored(c: FirstGenCase, store: CaseStore | undefined): FirstGenCase {
+  const record = store?.get(c.id);
   const card = store?.card(c.id);
-  if (!card) return c;
-  return { ...c, dsr: card.persons.join(','), gzsx: card.matterNames, realRecivePrice: card.receivePrice === '' ? 0 : Number(card.receivePrice) };
+  if (!record || !card) return c;
+  const children = record.matters.length > 0 ? record.matters.map((m) => ({ itemId: m.notaritemId, notaryItemName: m.gzsx, flowStatus: c.flow, closeCaseType: c.closeCaseType })) : (c.childrenItem as Json[]).map((i) => ({ ...i, flowStatus: c.flow }));
+  const charge = c.madeInApp === true ? (chargeStatusOfLines(record.matters.flatMap((m) => m.fees)) ?? '1') : c.chargeStatus;
+  return { ...c, dsr: card.persons.join(','), gzsx: card.matterNames, realRecivePrice: card.receivePrice === '' ? 0 : Number(card.receivePrice), childrenItem: children, chargeStatus: charge };
 }
 
 /** The list query: one page of the matching cases. */
