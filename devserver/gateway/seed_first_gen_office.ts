@@ -325,8 +325,9 @@ export function defineFirstGenCases(store: CaseStore, cases: readonly FirstGenCa
 }
 
 /**
- * The case as its card tells it now: parties, matters and amount from the case store, its matters at
- * the case's flow status; a case made in the app also takes its charge status from its fee lines.
+ * The case as its card tells it now: parties, matters, amount and certificate number from the case
+ * store, its matters at the case's flow status; a case made in the app also takes its charge status
+ * from its fee lines.
  */
 function stored(c: FirstGenCase, store: CaseStore | undefined): FirstGenCase {
   const record = store?.get(c.id);
@@ -334,7 +335,10 @@ function stored(c: FirstGenCase, store: CaseStore | undefined): FirstGenCase {
   if (!record || !card) return c;
   const children = record.matters.length > 0 ? record.matters.map((m) => ({ itemId: m.notaritemId, notaryItemName: m.gzsx, flowStatus: c.flow, closeCaseType: c.closeCaseType })) : (c.childrenItem as Json[]).map((i) => ({ ...i, flowStatus: c.flow }));
   const charge = c.madeInApp === true ? (chargeStatusOfLines(record.matters.flatMap((m) => m.fees)) ?? '1') : c.chargeStatus;
-  return { ...c, dsr: card.persons.join(','), gzsx: card.matterNames, realRecivePrice: card.receivePrice === '' ? 0 : Number(card.receivePrice), childrenItem: children, chargeStatus: charge };
+  // the certificate number its matters took, where they took one
+  const numbered = record.matters.find((m) => m.gzsbh !== '')?.gzsbh;
+  const numbers = numbered ? { gzsbh: numbered, notaryNo: numbered } : {};
+  return { ...c, ...numbers, dsr: card.persons.join(','), gzsx: card.matterNames, realRecivePrice: card.receivePrice === '' ? 0 : Number(card.receivePrice), childrenItem: children, chargeStatus: charge };
 }
 
 /** The list query: one page of the matching cases. */
