@@ -7,7 +7,7 @@
 // with the office's reset.
 import { caseStoreOf, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { baseOf, chargeStatusOfLines, defineFirstGenCases, firstGenCaseById, firstGenResetHooks, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, chargeStatusOfLines, defineFirstGenCases, firstGenCaseById, firstGenCertificateNo, firstGenOfficeOf, firstGenResetHooks, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 
@@ -100,8 +100,9 @@ function approvalCase(id: string, n: number, userId: string, undertakerId: strin
     orderNo: `SP2026${id}`,
     dsr,
     gzsx,
-    notaryNo: n % 3 === 0 ? `(2026)京东证字第${no}号` : '',
-    gzsbh: n % 3 === 0 ? `(2026)京东证字第${no}号` : '',
+    notaryNo: n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+    gzsbh: n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+    office: firstGenOfficeOf(userId),
     undertakerId,
     undertakerName: USER_NAMES[undertakerId] ?? '',
     notaryId: userId,

@@ -4,7 +4,7 @@
 // voiding are kept in memory until the office is reset. Other cases go to the seeds before.
 import { caseStoreOf, matter, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { baseOf, firstGenOffice, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, firstGenCertificateNo, firstGenOffice, firstGenOfficeOf, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 import { objectStore } from '../object_store/store';
 import { png } from './seed_office_home';
@@ -33,7 +33,7 @@ const PAD_NOTARY = 'u-2001';
 export const firstGenDetailBase = (id: string, extra: Json): Json => ({
   id,
   orderNo: `DO2026${id}`,
-  notaryNo: `(2026)京东证字第${id.slice(1)}号`,
+  notaryNo: firstGenCertificateNo(firstGenOfficeOf(extra.undertakerId ?? NOTARY), id.slice(1)),
   orderSource: '1',
   undertakerId: NOTARY,
   undertakerName: '张明',

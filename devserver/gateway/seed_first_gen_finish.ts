@@ -6,7 +6,7 @@
 import { caseStoreOf, type CaseMatter, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { onGeneralDecision, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
-import { baseOf, firstGenOffice, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, isEditable, moveCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, firstGenCertificateNo, firstGenOffice, firstGenOfficeOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, isEditable, moveCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -208,7 +208,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     return undefined;
   };
   const reported = (c: FirstGenCase) => recordOf(c).matters.some((m) => certificateOf(m).sendApproval);
-  const numberOf = (c: FirstGenCase, m: CaseMatter) => `(2026)京东证字第${c.id.slice(-3)}${String(recordOf(c).matters.indexOf(m) + 1).padStart(2, '0')}号`;
+  const numberOf = (c: FirstGenCase, m: CaseMatter) => firstGenCertificateNo(c.office ?? firstGenOfficeOf(c.undertakerId), `${c.id.slice(-3)}${String(recordOf(c).matters.indexOf(m) + 1).padStart(2, '0')}`);
   const numbers = (b: Body, take: boolean): Answer | undefined => {
     const c = ours(b.notaryFileId);
     if (!c) return undefined;

@@ -4,6 +4,7 @@
 // seeds answer for their own cases ("F1"); their requests are passed on.
 import { caseStoreOf, fee, matter, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeCodeWord, officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -15,6 +16,12 @@ const fail = (message: string, code = 500) => ({ code, message, data: null });
 export const ACCEPT_PAGE = '/notaryApp/api/app/notaryFile/getAcceptPage';
 /** The users whose case lists this office answers. */
 export const FIRST_GEN_USERS = ['u-1001', 'u-2001'];
+/** The office each of them works in: the phone notary in 东城, the tablet notary in 西城. */
+export const FIRST_GEN_USER_OFFICES: Readonly<Record<string, string>> = { 'u-1001': PHONE_OFFICE, 'u-2001': PAD_OFFICE };
+/** The office of a user of the first generation (the phone office for anyone else). */
+export const firstGenOfficeOf = (userId: unknown): string => FIRST_GEN_USER_OFFICES[String(userId)] ?? PHONE_OFFICE;
+/** A certificate number of the office in the numbers of these cases: "(2026)京东证字第1007号". */
+export const firstGenCertificateNo = (office: string, no: string): string => `(2026)${officeCodeWord(office, '证字')}第${no}号`;
 const NAMES = ['张三', '李四', '王五', '赵六', '钱七', '孙八', '周九', '吴十'];
 const MATTERS = ['委托', '声明', '学历', '出生', '无犯罪记录', '亲属关系'];
 
@@ -68,6 +75,8 @@ export interface FirstGenCase extends Json {
   dsr: string;
   gzsx: string;
   undertakerId: string;
+  /** The office the case belongs to (its numbers are that office's). */
+  office?: string;
   /** 1 accepting, 2 approving, 3 certified: the lowest flow status of its matters. */
   flow: number;
   chargeStatus: string;
@@ -92,9 +101,10 @@ export function firstGenCases(now: Date = new Date()): FirstGenCase[] {
         orderNo: la ? `LA2026${no}` : `DD2026${no}`,
         dsr: i % 11 === 0 ? '' : NAMES[i % NAMES.length] + (i > 8 ? String(i) : ''),
         gzsx: i % 13 === 0 ? '' : MATTERS[i % MATTERS.length],
-        notaryNo: closed ? `(2026)京东证字第${no}号` : '',
-        gzsbh: closed ? `(2026)京东证字第${no}号` : '',
+        notaryNo: closed ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+        gzsbh: closed ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
         undertakerId: userId,
+        office: firstGenOfficeOf(userId),
         undertakerName: u === 0 ? '张明' : '李华',
         notaryId: userId,
         notaryType: 1,
@@ -239,14 +249,14 @@ const NOT_EDITABLE = '卷宗已不在受理阶段，无法修改';
  * Saves the base information: a body without id creates a case of the signed-in user; a case
  * that may no longer be edited is refused (403), whatever the screen showed.
  */
-export function saveBase(b: Body, user: { id: string; realName: string } | undefined): { code?: number; message?: string; data?: unknown } {
+export function saveBase(b: Body, user: { id: string; realName: string } | undefined, office = firstGenOfficeOf(user?.id)): { code?: number; message?: string; data?: unknown } {
   if (!user) return fail('未登录', 401);
   const id = typeof b.id === 'string' ? b.id : '';
   if (id === '') {
     firstGenOffice.created += 1;
     const no = String(firstGenOffice.created).padStart(3, '0');
     const c: FirstGenCase = {
-      id: `FGN${no}`, orderNo: `DD2027${no}`, dsr: '', gzsx: '', notaryNo: '', gzsbh: '', undertakerId: user.id, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
+      id: `FGN${no}`, orderNo: `DD2027${no}`, dsr: '', gzsx: '', notaryNo: '', gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
       notaryType: Number(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: Number(b.urgent) || 0, acceptType: Number(b.acceptType) || 1, realRecivePrice: 0,
       acceptDate: Number(b.acceptDate) || Date.now(), applyDate: Number(b.applyDate) || Date.now(), createdDate: Date.now(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
     };
@@ -387,7 +397,7 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
     const c = ours(b.id);
     return c ? { data: baseOf(c) } : undefined;
   });
-  wrap(F + 'notaryFile/saveNotaryFileBase', (b, req) => (b.id === undefined || b.id === null || ours(b.id) ? saveBase(b, userOf(req)) : undefined));
+  wrap(F + 'notaryFile/saveNotaryFileBase', (b, req) => (b.id === undefined || b.id === null || ours(b.id) ? saveBase(b, userOf(req), officeOfRequest(req)) : undefined));
   wrap(F + 'notaryFile/updateLinkStatus', (b) => (ours(b.id) ? updateLinkStatus(b) : undefined));
   wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req) => {
     const c = ours(decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1)));
