@@ -376,7 +376,9 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
   const earlier: Endpoint | undefined = gateway.endpointAt(ACCEPT_PAGE);
   gateway.route(ACCEPT_PAGE, (req, json) => {
     const b = bodyOf(json);
-    if (isOurs(b)) return { data: acceptPage(b, firstGenOffice.cases, store) };
+    // only the cases of the request's office, whatever the query names
+    const office = officeOfRequest(req);
+    if (isOurs(b)) return { data: acceptPage(b, firstGenOffice.cases.filter((c) => (c.office ?? PHONE_OFFICE) === office), store) };
     if (earlier) return earlier(req, json);
     return fail('查询失败');
   });
