@@ -408,8 +408,11 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   wrap(F + 'notaryFile/findNotarizationByFile', (b) => (ours(b.notaryFileId) ? { data: certificates(String(b.notaryFileId)) } : undefined));
   wrap(F + 'translation/findNotaryFileTranslation', (b) => (ours(b.notaryFileId) ? { data: translations() } : listed(b.notaryFileId) ? { data: [] } : undefined));
   wrap(F + 'notaryFilePersonRes/findNotaryFilePersonRes', (b) => (ours(b.notaryFileId) ? { data: nonContactParties() } : listed(b.notaryFileId) ? { data: [] } : undefined));
-  // the evidence tab of a detail case: no materials yet
-  wrap(F + 'notaryEvidenceDirectory/getNotaryFileFolderList', (b, req) => (ours(req.query.get('notaryFileId') ?? b.notaryFileId) ? { data: [] } : undefined));
-  wrap(F + 'notaryEvidenceDirectory/queryNotaryEvidenceDirectory', (b) => (ours(b.notaryFileId) ? { data: [] } : undefined));
+  // the evidence tab of a detail case and of an office's case: no materials yet
+  wrap(F + 'notaryEvidenceDirectory/getNotaryFileFolderList', (b, req) => {
+    const id = req.query.get('notaryFileId') ?? b.notaryFileId;
+    return ours(id) || listed(id) ? { data: [] } : undefined;
+  });
+  wrap(F + 'notaryEvidenceDirectory/queryNotaryEvidenceDirectory', (b) => (ours(b.notaryFileId) || listed(b.notaryFileId) ? { data: [] } : undefined));
   wrap(F + 'notarySmallDocSign/findNotarySmallDoc', (b) => (ours(b.notaryFileId) ? { data: smallDocs() } : listed(b.notaryFileId) ? { data: [] } : undefined));
 }
