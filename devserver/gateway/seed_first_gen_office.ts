@@ -256,7 +256,7 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
     firstGenOffice.created += 1;
     const no = String(firstGenOffice.created).padStart(3, '0');
     const c: FirstGenCase = {
-      id: `FGN${no}`, orderNo: `DD2027${no}`, dsr: '', gzsx: '', notaryNo: '', gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
+      id: `FGN${no}`, orderNo: `DD${new Date().getFullYear()}9${no}`, dsr: '', gzsx: '', notaryNo: '', gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
       notaryType: Number(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: Number(b.urgent) || 0, acceptType: Number(b.acceptType) || 1, realRecivePrice: 0,
       acceptDate: Number(b.acceptDate) || Date.now(), applyDate: Number(b.applyDate) || Date.now(), createdDate: Date.now(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
     };
