@@ -2,7 +2,7 @@
 // (padnotary, 西城): a new case from the case list, a party, a matter, a fee and the documents; the
 // case in 受理列表 with them; a number, the issuance review and the report for approval; the case in
 // the notary's 公证审批 list with the same party; the approval; and the case certified in 受理列表,
-// with its office's certificate number. The first generation has no "受理完成": a case stays in
+// with its office's certificate number, and in the case search. The first generation has no "受理完成": a case stays in
 // acceptance until it is reported for approval.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
@@ -225,6 +225,22 @@ for (const L of LAYOUTS) {
     await expect(certified).toContainText('已出证');
     await expect(certified).toContainText(L.word);
     await shot(page, testInfo, `${L.name}-certified`);
+
+    // 11. The case query finds it by its party, certified.
+    if (L.pad) {
+      await after.locator('input').fill(PARTY);
+      await after.getByTestId('search-go').click();
+      await expect(after.getByTestId(L.card)).toHaveCount(1);
+      await expect(after.getByTestId(L.card)).toContainText('已出证');
+    } else {
+      await after.getByTestId('search-btn').click();
+      const search = top(page).getByTestId('accept-search-list');
+      await search.locator('input').fill(PARTY);
+      await search.getByTestId('accept-search-go').click();
+      await expect(search.getByTestId(L.card)).toHaveCount(1);
+      await expect(search.getByTestId(L.card)).toContainText('已出证');
+    }
+    await shot(page, testInfo, `${L.name}-search`);
     await context.close();
   });
 }
