@@ -101,6 +101,9 @@ test('phone: filters, paging with a failed page, simple rows, the cache, opening
   // 4. An "LA" order opens the detail; an editable case the wizard.
   await list.locator('[data-testid="accept-item"]').filter({ hasText: 'LA2026' }).first().click();
   await expect(top(page).getByTestId('accept-detail')).toBeVisible();
+  // the detail of the office's case loads, with its first-use guide over it
+  await expect(top(page).getByTestId('accept-detail')).toContainText('LA2026');
+  await page.getByText('知道了', { exact: true }).click();
   await back(page);
   await list.locator('[data-testid="accept-item"]').first().click();
   await editedOnBaseInfo(page, list, 'add-accept-flow');

@@ -253,6 +253,8 @@ test('phone: refusal and termination, voiding, the group photo and the review re
   expect(applied.endDocId ?? null).toBeNull();
   await expectToast(page, '提交成功');
   await expect(top(page).getByTestId('accept-detail')).toBeVisible();
+  // the case's detail loads, with its first-use guide over it
+  await page.getByText('知道了', { exact: true }).click();
 
   // 终止公证: its own type, document type and codes.
   wizard = await openWizard(page, 'FG1041', false);
@@ -271,7 +273,8 @@ test('phone: refusal and termination, voiding, the group photo and the review re
   await expect(top(page).getByTestId('accept-detail')).toBeVisible();
 
   // 9. 作废: refused while the flags say no (and so does the office); then voided.
-  await script(request, [{ path: APP + 'notaryFile/getNotaryBtnStatus/FG1041', action: { kind: 'envelope', code: 0, data: { stop: true, invalid: false, edit: true } } }]);
+  // the case's detail below the wizard asks for the flags too: both are told the same
+  await script(request, [{ path: APP + 'notaryFile/getNotaryBtnStatus/FG1041', times: 3, action: { kind: 'envelope', code: 0, data: { stop: true, invalid: false, edit: true } } }]);
   wizard = await openWizard(page, 'FG1041', false);
   await openMenuEntry(page, wizard, '作废');
   await expectToast(page, '已上报审批，无法作废');
@@ -339,7 +342,7 @@ test('tablet: the toolbar actions beside the menu, 连线公证员 after a faile
   await certs.getByTestId('cert-batch-take').click();
   expect(await lastBody(request, APP + 'notaryFile/getNotarialCertificateNo', seq)).toEqual({ notaryFileId: 'FG2041', notaryItemIds: 'FG2041-I1,FG2041-I2,' });
   await expectToast(page, '取号成功！');
-  await expect(certs.getByTestId('cert-item').nth(1)).toContainText('(2026)京东证字第04102号');
+  await expect(certs.getByTestId('cert-item').nth(1)).toContainText('(2026)京西证字第04102号');
   await certs.getByTestId('cert-item').nth(1).click();
   await expect(certs.getByTestId('cert-item').nth(1).getByTestId('cert-item-selected')).toHaveCount(1);
   await expect(certs.getByTestId('cert-detail')).toContainText('声明');

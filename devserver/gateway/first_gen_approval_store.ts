@@ -7,7 +7,7 @@
 // with the office's reset.
 import { caseStoreOf, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { defineFirstGenCases, firstGenResetHooks, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, chargeStatusOfLines, defineFirstGenCases, firstGenCaseById, firstGenCertificateNo, firstGenOfficeOf, firstGenResetHooks, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 
@@ -100,8 +100,9 @@ function approvalCase(id: string, n: number, userId: string, undertakerId: strin
     orderNo: `SP2026${id}`,
     dsr,
     gzsx,
-    notaryNo: n % 3 === 0 ? `(2026)京东证字第${no}号` : '',
-    gzsbh: n % 3 === 0 ? `(2026)京东证字第${no}号` : '',
+    notaryNo: n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+    gzsbh: n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+    office: firstGenOfficeOf(userId),
     undertakerId,
     undertakerName: USER_NAMES[undertakerId] ?? '',
     notaryId: userId,
@@ -262,8 +263,37 @@ export function approvalCases(): readonly FirstGenCase[] {
   return state.cases;
 }
 
+/** The case of a record: one of the records' own cases, or a case of the office reported for approval. */
 export function approvalCaseOf(record: ApprovalRecord): FirstGenCase | undefined {
-  return state.cases.find((c) => c.id === record.notaryFileId);
+  return state.cases.find((c) => c.id === record.notaryFileId) ?? firstGenCaseById(record.notaryFileId);
+}
+
+/** What moves a case on when its general approval is decided (the finishing seed's case flow). */
+const generalDecisionHooks: Array<(record: ApprovalRecord, outcome: ApprovalOutcome) => void> = [];
+
+export function onGeneralDecision(hook: (record: ApprovalRecord, outcome: ApprovalOutcome) => void): void {
+  generalDecisionHooks.push(hook);
+}
+
+/**
+ * A case reported for approval: a pending general record, decided by the case's notary (who
+ * reported it, as for the office's other cases), first in the lists. Its charge status is read from
+ * the case's fee lines when a row is sent.
+ */
+export function reportForApproval(c: FirstGenCase, processInstanceId: string, now = Date.now()): ApprovalRecord {
+  const base = baseOf(c);
+  const record: ApprovalRecord = {
+    kind: 'general',
+    id: processInstanceId,
+    approverId: String(c.notaryId ?? c.undertakerId),
+    viewers: [],
+    notaryFileId: c.id,
+    status: CASE_PENDING,
+    decisions: [],
+    fields: { jobId: `${processInstanceId}-J`, fqr: c.undertakerName ?? USER_NAMES[c.undertakerId] ?? '', supplyDate: now, acceptDate: c.acceptDate, businessType: Number(base.businessType) || 1, confidential: Number(base.confidential) === 1 ? '密' : '' },
+  };
+  state.records.unshift(record);
+  return record;
 }
 
 export const isPending = (record: ApprovalRecord): boolean => record.status === (isMoneyKind(record.kind) ? MONEY_PENDING : CASE_PENDING);
@@ -297,10 +327,12 @@ export function decideApprovalRecord(kind: ApprovalKind, id: unknown, userId: un
   if (isMoneyKind(kind)) record.status = outcome === 'pass' ? MONEY_REFUNDING : MONEY_REJECTED;
   else record.status = outcome === 'pass' ? CASE_PASSED : CASE_NOT_PASSED;
   record.decisions.push({ userId: uid, realName: realName ?? USER_NAMES[uid] ?? '', outcome, message, time: Date.now() });
+  if (kind === 'general') for (const hook of generalDecisionHooks) hook(record, outcome);
   return { ok: true, record };
 }
 
 const CASE_STATUS_TEXT = ['未通过', '已通过', '不通过'];
+
 
 /** The record as a list row of `userId` sends it (its case's texts read from the case store). */
 export function approvalRowJson(record: ApprovalRecord, userId: unknown, store?: CaseStore): Json {
@@ -309,7 +341,8 @@ export function approvalRowJson(record: ApprovalRecord, userId: unknown, store?:
   const dsr = card ? card.persons.join('、') : (c?.dsr ?? '');
   const matters = card ? card.matterNames : (c?.gzsx ?? '');
   const price = card && card.receivePrice !== '' ? Number(card.receivePrice) : Number(c?.realRecivePrice ?? 0);
-  const { chargeStatus, confidential, ...fields } = record.fields;
+  const { chargeStatus: seeded, confidential, ...fields } = record.fields;
+  const chargeStatus = 'chargeStatus' in record.fields ? seeded : chargeStatusOfLines(store?.get(record.notaryFileId)?.matters.flatMap((m) => m.fees) ?? []);
   if (isMoneyKind(record.kind)) {
     const last = record.decisions[record.decisions.length - 1];
     return {

@@ -11,6 +11,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, findApprovalRecord, isMoneyKind, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
 import { accountOfRequest } from './seed_session';
 import { firstGenDetailBase } from './seed_first_gen_detail';
+import { firstGenCertificateNo, firstGenOfficeOf } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -162,7 +163,7 @@ export function seedFirstGenApprovalDecisions(gateway: FakeGateway): void {
   // the records' cases open in the case detail: their base information from the case itself
   wrap('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (b) => {
     const c = approvalCases().find((x) => ((b.notaryFileId !== undefined && x.id === b.notaryFileId) || (b.orderNo !== undefined && x.orderNo === b.orderNo)));
-    return c ? ok(firstGenDetailBase(c.id, { orderNo: c.orderNo, notaryNo: `(2026)京东证字第${c.id.slice(2)}号`, dsr: c.dsr, undertakerId: c.undertakerId, flowStatus: String(c.flow), makeNotaryCheck: '3' })) : undefined;
+    return c ? ok(firstGenDetailBase(c.id, { orderNo: c.orderNo, notaryNo: firstGenCertificateNo(c.office ?? firstGenOfficeOf(c.undertakerId), c.id.slice(2)), dsr: c.dsr, undertakerId: c.undertakerId, flowStatus: String(c.flow), makeNotaryCheck: '3' })) : undefined;
   });
   const byJob = (jobId: unknown) => approvalRecords('general').find((r) => r.fields.jobId === jobId);
   const P = DECISION_PATHS;

@@ -5,6 +5,7 @@
 // serial number, applicant and payee). A list of another user goes to the seed answering before.
 import { caseStoreOf, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
+import { userOfRequest } from './offices';
 import { APPROVAL_KINDS, APPROVAL_PATHS, APPROVAL_USERS, approvalCaseOf, approvalRecords, approvalRowJson, attachApprovalStore, isListedFor, isMoneyKind, type ApprovalKind, type ApprovalRecord } from './first_gen_approval_store';
 
 type Json = Record<string, unknown>;
@@ -89,7 +90,9 @@ export function seedFirstGenApprovals(gateway: FakeGateway): void {
     const before = gateway.endpointAt(path);
     gateway.route(path, (req, json) => {
       const b = bodyOf(json);
-      if (USERS.includes(text(b.approveId))) return { data: approvalQuery(kind, b, store) };
+      // the approver is the signed-in user (the body's "approveId" only without a session)
+      const approver = userOfRequest(req) || text(b.approveId);
+      if (USERS.includes(approver)) return { data: approvalQuery(kind, { ...b, approveId: approver }, store) };
       return before ? before(req, json) : fail('查询失败');
     });
   }

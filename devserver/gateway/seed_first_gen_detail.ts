@@ -4,7 +4,7 @@
 // voiding are kept in memory until the office is reset. Other cases go to the seeds before.
 import { caseStoreOf, matter, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { onFirstGenReset } from './seed_first_gen_office';
+import { baseOf, firstGenCertificateNo, firstGenOffice, firstGenOfficeOf, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 import { objectStore } from '../object_store/store';
 import { png } from './seed_office_home';
@@ -16,6 +16,14 @@ type Answer = { code?: number; message?: string; data?: unknown };
 const F = '/notaryApp/api/app/';
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const two = (n: number) => String(n).padStart(2, '0');
+/** An instant as the detail's dates read, "yyyy-MM-dd HH:mm:ss" in the office's time (UTC+8). */
+const stamp = (ms: unknown): string => {
+  if (typeof ms !== 'number') return text(ms);
+  const d = new Date(ms + 8 * 3600_000);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+};
 
 export const DETAIL_CASES = ['D1', 'D2', 'D3', 'D4', 'D5'] as const;
 const NOTARY = 'u-1001';
@@ -25,7 +33,7 @@ const PAD_NOTARY = 'u-2001';
 export const firstGenDetailBase = (id: string, extra: Json): Json => ({
   id,
   orderNo: `DO2026${id}`,
-  notaryNo: `(2026)京东证字第${id.slice(1)}号`,
+  notaryNo: firstGenCertificateNo(firstGenOfficeOf(extra.undertakerId ?? NOTARY), id.slice(1)),
   orderSource: '1',
   undertakerId: NOTARY,
   undertakerName: '张明',
@@ -237,6 +245,42 @@ const riskEntries = (): Json[] => [
 /** Whether the signed-in user is one of the case's people (undertaker, notary or reviewer). */
 const onCase = (b: Json, userId: string | undefined): boolean => userId !== undefined && [b.undertakerId, b.notaryId, b.reviewerId].includes(userId);
 
+/** The detail's base information of a case of the office's lists, read from the case as it stands. */
+export function officeCaseBase(c: FirstGenCase, store: CaseStore): Json {
+  const base = baseOf(c);
+  const record = store.get(c.id);
+  const certificate = record?.matters.find((m) => m.gzsbh !== '')?.gzsbh ?? text(c.gzsbh);
+  return firstGenDetailBase(c.id, {
+    orderNo: c.orderNo,
+    notaryNo: certificate,
+    undertakerId: c.undertakerId,
+    undertakerName: c.undertakerName,
+    notaryId: c.notaryId,
+    notaryName: c.undertakerName,
+    assistPeopleName: text(base.assistPeopleName),
+    assistantName: '',
+    applyDate: stamp(c.applyDate),
+    acceptDate: stamp(c.acceptDate),
+    notaryType: String(c.notaryType),
+    confidential: String(base.confidential ?? 0),
+    urgent: String(c.urgent ?? 0),
+    purpose: text(base.purpose),
+    usePlace: text(base.usePlace),
+    useLanguage: '',
+    label: '',
+    verifyType: '现场办理',
+    remarks: text(base.remarks),
+    chargeStatus: c.chargeStatus,
+    flowStatus: String(c.flow),
+    closeCaseType: c.closeCaseType,
+    makeNotaryCheck: String(base.makeNotaryCheck ?? 0),
+    acceptType: c.acceptType,
+    needTranslate: 0,
+    dsr: record ? record.parties.map((p) => p.memberName).join(',') : c.dsr,
+    businessDataList: [],
+  });
+}
+
 export let detailNewNonContact = true;
 
 export function resetDetailCases(): void {
@@ -269,11 +313,16 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
     gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在')));
   };
   const ours = (id: unknown) => (typeof id === 'string' ? bases.get(id) : undefined);
+  /** A case of the office's lists: its detail tabs answer from its record (nothing on file yet where it keeps none). */
+  const listed = (id: unknown) => !ours(id) && firstGenOffice.cases.some((c) => c.id === id);
   const caseOfPerson = (personId: unknown) => (typeof personId === 'string' && /^P-D\d-p\d$/.test(personId) ? personId : undefined);
 
   wrap(F + 'notaryFile/getNotaryAcceptBaseInfo', (b) => {
     const found = ours(b.notaryFileId) ?? [...bases.values()].find((c) => (b.notaryNo !== undefined && c.notaryNo === b.notaryNo) || (b.orderNo !== undefined && c.orderNo === b.orderNo));
-    return found ? { data: found } : undefined;
+    if (found) return { data: found };
+    // a case of the office's lists (one made in the app too), as it stands now
+    const listed = firstGenOffice.cases.find((c) => (b.notaryFileId !== undefined && c.id === b.notaryFileId) || (b.orderNo !== undefined && c.orderNo === b.orderNo));
+    return listed ? { data: officeCaseBase(listed, store) } : undefined;
   });
   wrap(F + 'nonContact/getNotaryOffice', (_b, req) => (userOf(req) && !detailNewNonContact ? { data: { newNonContact: false } } : undefined));
   wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req) => {
@@ -334,17 +383,18 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   wrap(F + 'blackList/queryBackPerson', (b) => (b.certificateNo === '110101199001011234' ? { data: { totalBackNum: 2, backInfoList: riskEntries() } } : undefined));
 
   wrap(F + 'notaryItem/getAcceptItem', (b) => {
-    if (!ours(b.notaryFileId)) return undefined;
+    if (!ours(b.notaryFileId) && !firstGenOffice.cases.some((c) => c.id === b.notaryFileId)) return undefined;
     const page = typeof b.page === 'number' ? b.page : 1;
     const size = typeof b.size === 'number' ? b.size : 20;
     const all = (store.get(b.notaryFileId)?.matters ?? []).map((m) => ({ id: m.notaritemId, notaryItemId: m.notaritemId, notaryItemName: m.notaryItemName, number: m.number, freeType: m.freeType, newType: m.newType, disasterType: m.disasterType, serviceObject: m.serviceObject, preservationContents: m.preservationContents }));
     return { data: pageOf(all, page, size) };
   });
-  wrap(F + 'notaryVariable/getVariables/v1', (b) => (ours(b.notaryFileId) ? { data: questionnaires(String(b.notaryFileId)) } : undefined));
-  wrap(F + 'notaryTemp/queryTemp', (b) => (ours(b.notaryFileId) ? { data: templates(String(b.notaryFileId)) } : undefined));
+  wrap(F + 'notaryVariable/getVariables/v1', (b) => (ours(b.notaryFileId) ? { data: questionnaires(String(b.notaryFileId)) } : listed(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notaryTemp/queryTemp', (b) => (ours(b.notaryFileId) ? { data: templates(String(b.notaryFileId)) } : listed(b.notaryFileId) ? { data: [] } : undefined));
 
   wrap(F + 'notaryDocument/findNotaryDocumentByFile', (b) => (ours(b.notaryFileId) ? { data: treesOf(String(b.notaryFileId)) } : undefined));
   wrap(F + 'notaryDocument/findNotaryDocumentPage', (b) => {
+    if (listed(b.notaryFileId)) return { data: pageOf([], 1, 10) };
     if (!ours(b.notaryFileId)) return undefined;
     const page = typeof b.page === 'number' ? b.page : 1;
     return { data: pageOf(documentsOf(String(b.notaryFileId)), page, typeof b.size === 'number' ? b.size : 10) };
@@ -356,10 +406,13 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
     return { data: { id: b.documentId, docName: '文书', fileId: file ?? '' } };
   });
   wrap(F + 'notaryFile/findNotarizationByFile', (b) => (ours(b.notaryFileId) ? { data: certificates(String(b.notaryFileId)) } : undefined));
-  wrap(F + 'translation/findNotaryFileTranslation', (b) => (ours(b.notaryFileId) ? { data: translations() } : undefined));
-  wrap(F + 'notaryFilePersonRes/findNotaryFilePersonRes', (b) => (ours(b.notaryFileId) ? { data: nonContactParties() } : undefined));
-  // the evidence tab of a detail case: no materials yet
-  wrap(F + 'notaryEvidenceDirectory/getNotaryFileFolderList', (b, req) => (ours(req.query.get('notaryFileId') ?? b.notaryFileId) ? { data: [] } : undefined));
-  wrap(F + 'notaryEvidenceDirectory/queryNotaryEvidenceDirectory', (b) => (ours(b.notaryFileId) ? { data: [] } : undefined));
-  wrap(F + 'notarySmallDocSign/findNotarySmallDoc', (b) => (ours(b.notaryFileId) ? { data: smallDocs() } : undefined));
+  wrap(F + 'translation/findNotaryFileTranslation', (b) => (ours(b.notaryFileId) ? { data: translations() } : listed(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notaryFilePersonRes/findNotaryFilePersonRes', (b) => (ours(b.notaryFileId) ? { data: nonContactParties() } : listed(b.notaryFileId) ? { data: [] } : undefined));
+  // the evidence tab of a detail case and of an office's case: no materials yet
+  wrap(F + 'notaryEvidenceDirectory/getNotaryFileFolderList', (b, req) => {
+    const id = req.query.get('notaryFileId') ?? b.notaryFileId;
+    return ours(id) || listed(id) ? { data: [] } : undefined;
+  });
+  wrap(F + 'notaryEvidenceDirectory/queryNotaryEvidenceDirectory', (b) => (ours(b.notaryFileId) || listed(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notarySmallDocSign/findNotarySmallDoc', (b) => (ours(b.notaryFileId) ? { data: smallDocs() } : listed(b.notaryFileId) ? { data: [] } : undefined));
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CaseStore } from './case_store';
-import { finishHandlers, FINISH_PATHS, resetFinishState } from './seed_first_gen_finish';
-import { baseOf, defineFirstGenCases, firstGenOffice, resetFirstGenOffice } from './seed_first_gen_office';
+import { approvalRecords, decideApprovalRecord, onGeneralDecision, resetApprovalStore } from './first_gen_approval_store';
+import { approvalQuery } from './seed_first_gen_approvals';
+import { decideCase, finishHandlers, FINISH_PATHS, resetFinishState } from './seed_first_gen_finish';
+import { acceptPage, baseOf, defineFirstGenCases, firstGenOffice, resetFirstGenOffice } from './seed_first_gen_office';
 
 const ME = 'u-1001';
 const CASE = 'FG1041';
@@ -61,5 +63,51 @@ describe('the fake office refuses what the screen only hides', () => {
     const sections = o.call(FINISH_PATHS.findDocuments, { notaryFileId: CASE })!.data as Array<{ treeName: string }>;
     expect(sections.map((s) => s.treeName)).toEqual(['通用文书', '亲属关系', '声明']);
     expect(o.store.get(CASE)!.documents).toBeDefined();
+  });
+});
+
+describe('a report for approval moves the case through the office', () => {
+  let current: CaseStore | undefined;
+  onGeneralDecision((record, outcome) => current && decideCase(current, record, outcome));
+
+  /** FG1041 reported as the report page does it: the flow, the matters marked, the commit. */
+  function reported() {
+    const o = office();
+    current = o.store;
+    resetApprovalStore();
+    const items = `${CASE}-I1,${CASE}-I2`;
+    const flow = o.call(FINISH_PATHS.startFlow, { notaryFileId: CASE, itemIds: items })!.data as string;
+    o.call(FINISH_PATHS.sendStatus, { itemIds: items });
+    expect(o.call(FINISH_PATHS.commitApproval, { notaryFileId: CASE, itemIds: items, processInstanceId: flow })).toEqual({ data: null });
+    const pending = () => (approvalQuery('general', { approveId: ME, approveStatus: 0 }, o.store).records as Array<Record<string, unknown>>).find((r) => r.notaryFileId === CASE);
+    const card = () => (acceptPage({ undertakerId: ME, appKeyword: 'DD20261041' }, firstGenOffice.cases, o.store).records as Array<Record<string, unknown>>)[0];
+    return { ...o, flow, pending, card };
+  }
+
+  it('lists the reported case first in its notary\'s pending approvals, with its parties and matters, and out of acceptance', () => {
+    const o = reported();
+    const row = o.pending()!;
+    expect(row).toMatchObject({ id: o.flow, dsr: '李四41、王芳', gzsxs: '亲属关系,声明', caozuo: '审批' });
+    expect(approvalRecords('general')[0].notaryFileId).toBe(CASE);
+    expect(o.card().childrenItem).toEqual([expect.objectContaining({ flowStatus: 2 }), expect.objectContaining({ flowStatus: 2 })]);
+    // no longer editable: a second commit, a new matter number or a document is refused
+    expect(o.call(FINISH_PATHS.commitApproval, { notaryFileId: CASE, itemIds: `${CASE}-I1`, processInstanceId: o.flow })).toMatchObject({ code: 403 });
+    expect(o.call(FINISH_PATHS.takeNumber, { notaryFileId: CASE, notaryItemIds: `${CASE}-I1` })).toMatchObject({ code: 403 });
+  });
+
+  it.each([
+    ['pass', 3, 1],
+    ['reject', 1, 0],
+  ] as const)('a %s moves the case to flow %i (its base at check %i)', (outcome, flow, check) => {
+    const o = reported();
+    expect(decideApprovalRecord('general', o.flow, ME, outcome).ok).toBe(true);
+    expect(o.card().childrenItem).toEqual([expect.objectContaining({ flowStatus: flow }), expect.objectContaining({ flowStatus: flow })]);
+    const base = baseOf(firstGenOffice.cases.find((c) => c.id === CASE)!);
+    expect(base.flowStatus).toBe(flow);
+    expect(base.makeNotaryCheck === 0).toBe(check === 0);
+    // a rejected case may be reported again; a certified one not
+    const again = o.call(FINISH_PATHS.startFlow, { notaryFileId: CASE, itemIds: `${CASE}-I1` });
+    if (outcome === 'reject') expect(again).toMatchObject({ data: expect.stringMatching(/^proc-/) });
+    expect(o.pending()).toBeUndefined();
   });
 });

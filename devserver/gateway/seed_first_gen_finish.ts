@@ -5,7 +5,8 @@
 // The rules the screens only hide are enforced here as well: the user comes from the signed request.
 import { caseStoreOf, type CaseMatter, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { baseOf, firstGenOffice, isEditable, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
+import { onGeneralDecision, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
+import { baseOf, firstGenCertificateNo, firstGenOffice, firstGenOfficeOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, isEditable, moveCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -207,7 +208,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     return undefined;
   };
   const reported = (c: FirstGenCase) => recordOf(c).matters.some((m) => certificateOf(m).sendApproval);
-  const numberOf = (c: FirstGenCase, m: CaseMatter) => `(2026)京东证字第${c.id.slice(-3)}${String(recordOf(c).matters.indexOf(m) + 1).padStart(2, '0')}号`;
+  const numberOf = (c: FirstGenCase, m: CaseMatter) => firstGenCertificateNo(c.office ?? firstGenOfficeOf(c.undertakerId), `${c.id.slice(-3)}${String(recordOf(c).matters.indexOf(m) + 1).padStart(2, '0')}`);
   const numbers = (b: Body, take: boolean): Answer | undefined => {
     const c = ours(b.notaryFileId);
     if (!c) return undefined;
@@ -406,7 +407,11 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       const ids = idsOf(b.itemIds);
       const matters = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId));
       if (matters.length === 0 || matters.some((m) => certificateOf(m).flowId !== text(b.processInstanceId))) return fail('审批流程不存在');
+      if (!isEditable(c)) return fail('卷宗已上报审批', 403);
       baseOf(c).makeNotaryCheck = 2;
+      // the case leaves acceptance for its notary's approval list
+      moveCase(c, FLOW_APPROVING);
+      reportForApproval(c, text(b.processInstanceId));
       return ok();
     },
     [FINISH_PATHS.rejectReview]: (b) => {
@@ -432,8 +437,31 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
   };
 }
 
+/**
+ * A decided general approval moves its case: a pass certifies it; a rejection returns it to
+ * acceptance, before the issuance review, with its matters free to be reported again.
+ */
+export function decideCase(store: CaseStore, record: ApprovalRecord, outcome: ApprovalOutcome): void {
+  const c = firstGenOffice.cases.find((x) => x.id === record.notaryFileId);
+  if (!c) return;
+  const base = baseOf(c);
+  if (outcome === 'pass') {
+    moveCase(c, FLOW_CERTIFIED);
+    return;
+  }
+  moveCase(c, FLOW_ACCEPTING);
+  base.makeNotaryCheck = 0;
+  for (const m of store.get(c.id)?.matters ?? []) {
+    const s = certificateOf(m);
+    if (s.flowId !== record.id) continue;
+    s.flowId = '';
+    s.sendApproval = false;
+  }
+}
+
 export function seedFirstGenFinish(gateway: FakeGateway): void {
   const store = caseStoreOf(gateway);
+  onGeneralDecision((record, outcome) => decideCase(store, record, outcome));
   onFirstGenReset(resetFinishState);
   gateway.defineScenario('first-gen enable issue', (args) => {
     finishState.enableIssue = args.value !== false;

@@ -4,6 +4,7 @@
 // seeds answer for their own cases ("F1"); their requests are passed on.
 import { caseStoreOf, fee, matter, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeCodeWord, officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -15,6 +16,12 @@ const fail = (message: string, code = 500) => ({ code, message, data: null });
 export const ACCEPT_PAGE = '/notaryApp/api/app/notaryFile/getAcceptPage';
 /** The users whose case lists this office answers. */
 export const FIRST_GEN_USERS = ['u-1001', 'u-2001'];
+/** The office each of them works in: the phone notary in 东城, the tablet notary in 西城. */
+export const FIRST_GEN_USER_OFFICES: Readonly<Record<string, string>> = { 'u-1001': PHONE_OFFICE, 'u-2001': PAD_OFFICE };
+/** The office of a user of the first generation (the phone office for anyone else). */
+export const firstGenOfficeOf = (userId: unknown): string => FIRST_GEN_USER_OFFICES[String(userId)] ?? PHONE_OFFICE;
+/** A certificate number of the office in the numbers of these cases: "(2026)京东证字第1007号". */
+export const firstGenCertificateNo = (office: string, no: string): string => `(2026)${officeCodeWord(office, '证字')}第${no}号`;
 const NAMES = ['张三', '李四', '王五', '赵六', '钱七', '孙八', '周九', '吴十'];
 const MATTERS = ['委托', '声明', '学历', '出生', '无犯罪记录', '亲属关系'];
 
@@ -68,6 +75,8 @@ export interface FirstGenCase extends Json {
   dsr: string;
   gzsx: string;
   undertakerId: string;
+  /** The office the case belongs to (its numbers are that office's). */
+  office?: string;
   /** 1 accepting, 2 approving, 3 certified: the lowest flow status of its matters. */
   flow: number;
   chargeStatus: string;
@@ -92,9 +101,10 @@ export function firstGenCases(now: Date = new Date()): FirstGenCase[] {
         orderNo: la ? `LA2026${no}` : `DD2026${no}`,
         dsr: i % 11 === 0 ? '' : NAMES[i % NAMES.length] + (i > 8 ? String(i) : ''),
         gzsx: i % 13 === 0 ? '' : MATTERS[i % MATTERS.length],
-        notaryNo: closed ? `(2026)京东证字第${no}号` : '',
-        gzsbh: closed ? `(2026)京东证字第${no}号` : '',
+        notaryNo: closed ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+        gzsbh: closed ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
         undertakerId: userId,
+        office: firstGenOfficeOf(userId),
         undertakerName: u === 0 ? '张明' : '李华',
         notaryId: userId,
         notaryType: 1,
@@ -162,6 +172,25 @@ export function firstGenCaseById(id: unknown): FirstGenCase | undefined {
   return firstGenOffice.cases.find((c) => c.id === id) ?? unlistedFirstGenCases.find((c) => c.id === id);
 }
 
+/** The office's charge-status code of fee lines: "1" nothing paid, "2" all paid, "3" paid in part; none without lines. */
+export function chargeStatusOfLines(lines: ReadonlyArray<{ recivePrice: string; paid: number }>): string | null {
+  if (lines.length === 0) return null;
+  const due = (l: { recivePrice: string }) => Math.round(Number(l.recivePrice) * 100);
+  if (lines.every((l) => l.paid >= due(l))) return '2';
+  return lines.some((l) => l.paid > 0) ? '3' : '1';
+}
+
+/** The flow statuses of a case (the list's "ORDER_NOTARY_TATUS"): accepting, in approval, certified. */
+export const FLOW_ACCEPTING = 1;
+export const FLOW_APPROVING = 2;
+export const FLOW_CERTIFIED = 3;
+
+/** Moves a case to a flow status: its list card, its matters and its base information follow. */
+export function moveCase(c: FirstGenCase, flow: number): void {
+  c.flow = flow;
+  baseOf(c).flowStatus = flow;
+}
+
 /** A case that may still be edited: accepting, not closed, not an "LA" order. */
 export function isEditable(c: FirstGenCase): boolean {
   return c.flow === 1 && c.closeCaseType === '0' && !c.orderNo.startsWith('LA');
@@ -220,16 +249,16 @@ const NOT_EDITABLE = '卷宗已不在受理阶段，无法修改';
  * Saves the base information: a body without id creates a case of the signed-in user; a case
  * that may no longer be edited is refused (403), whatever the screen showed.
  */
-export function saveBase(b: Body, user: { id: string; realName: string } | undefined): { code?: number; message?: string; data?: unknown } {
+export function saveBase(b: Body, user: { id: string; realName: string } | undefined, office = firstGenOfficeOf(user?.id)): { code?: number; message?: string; data?: unknown } {
   if (!user) return fail('未登录', 401);
   const id = typeof b.id === 'string' ? b.id : '';
   if (id === '') {
     firstGenOffice.created += 1;
     const no = String(firstGenOffice.created).padStart(3, '0');
     const c: FirstGenCase = {
-      id: `FGN${no}`, orderNo: `DD2027${no}`, dsr: '', gzsx: '', notaryNo: '', gzsbh: '', undertakerId: user.id, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
+      id: `FGN${no}`, orderNo: `DD${new Date().getFullYear()}9${no}`, dsr: '', gzsx: '', notaryNo: '', gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
       notaryType: Number(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: Number(b.urgent) || 0, acceptType: Number(b.acceptType) || 1, realRecivePrice: 0,
-      acceptDate: Number(b.acceptDate) || Date.now(), applyDate: Number(b.applyDate) || Date.now(), createdDate: Date.now(), childrenItem: [], closeCaseType: '0',
+      acceptDate: Number(b.acceptDate) || Date.now(), applyDate: Number(b.applyDate) || Date.now(), createdDate: Date.now(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
     };
     firstGenOffice.cases.unshift(c);
     for (const store of stores) store.define({ id: c.id, parties: [], matters: [] });
@@ -305,11 +334,21 @@ export function defineFirstGenCases(store: CaseStore, cases: readonly FirstGenCa
   }
 }
 
-/** The case as its card tells it now: parties, matters and amount from the case store. */
+/**
+ * The case as its card tells it now: parties, matters, amount and certificate number from the case
+ * store, its matters at the case's flow status; a case made in the app also takes its charge status
+ * from its fee lines.
+ */
 function stored(c: FirstGenCase, store: CaseStore | undefined): FirstGenCase {
+  const record = store?.get(c.id);
   const card = store?.card(c.id);
-  if (!card) return c;
-  return { ...c, dsr: card.persons.join(','), gzsx: card.matterNames, realRecivePrice: card.receivePrice === '' ? 0 : Number(card.receivePrice) };
+  if (!record || !card) return c;
+  const children = record.matters.length > 0 ? record.matters.map((m) => ({ itemId: m.notaritemId, notaryItemName: m.gzsx, flowStatus: c.flow, closeCaseType: c.closeCaseType })) : (c.childrenItem as Json[]).map((i) => ({ ...i, flowStatus: c.flow }));
+  const charge = c.madeInApp === true ? (chargeStatusOfLines(record.matters.flatMap((m) => m.fees)) ?? '1') : c.chargeStatus;
+  // the certificate number its matters took, where they took one
+  const numbered = record.matters.find((m) => m.gzsbh !== '')?.gzsbh;
+  const numbers = numbered ? { gzsbh: numbered, notaryNo: numbered } : {};
+  return { ...c, ...numbers, dsr: card.persons.join(','), gzsx: card.matterNames, realRecivePrice: card.receivePrice === '' ? 0 : Number(card.receivePrice), childrenItem: children, chargeStatus: charge };
 }
 
 /** The list query: one page of the matching cases. */
@@ -337,7 +376,9 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
   const earlier: Endpoint | undefined = gateway.endpointAt(ACCEPT_PAGE);
   gateway.route(ACCEPT_PAGE, (req, json) => {
     const b = bodyOf(json);
-    if (isOurs(b)) return { data: acceptPage(b, firstGenOffice.cases, store) };
+    // only the cases of the request's office, whatever the query names
+    const office = officeOfRequest(req);
+    if (isOurs(b)) return { data: acceptPage(b, firstGenOffice.cases.filter((c) => (c.office ?? PHONE_OFFICE) === office), store) };
     if (earlier) return earlier(req, json);
     return fail('查询失败');
   });
@@ -358,7 +399,7 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
     const c = ours(b.id);
     return c ? { data: baseOf(c) } : undefined;
   });
-  wrap(F + 'notaryFile/saveNotaryFileBase', (b, req) => (b.id === undefined || b.id === null || ours(b.id) ? saveBase(b, userOf(req)) : undefined));
+  wrap(F + 'notaryFile/saveNotaryFileBase', (b, req) => (b.id === undefined || b.id === null || ours(b.id) ? saveBase(b, userOf(req), officeOfRequest(req)) : undefined));
   wrap(F + 'notaryFile/updateLinkStatus', (b) => (ours(b.id) ? updateLinkStatus(b) : undefined));
   wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req) => {
     const c = ours(decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1)));

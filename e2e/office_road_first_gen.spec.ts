@@ -1,0 +1,246 @@
+// The first generation's road through one office, on a phone (notary01, 东城) and on a tablet
+// (padnotary, 西城): a new case from the case list, a party, a matter, a fee and the documents; the
+// case in 受理列表 with them; a number, the issuance review and the report for approval; the case in
+// the notary's 公证审批 list with the same party; the approval; and the case certified in 受理列表,
+// with its office's certificate number, and in the case search. The first generation has no "受理完成": a case stays in
+// acceptance until it is reported for approval.
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
+import { gatewayLog, lastSeq } from './http_gateway';
+import { expectToast } from './toasts';
+import { identityNumber } from '../devserver/gateway/seed_first_gen_parties';
+
+test.describe.configure({ mode: 'serial' });
+test.use({ actionTimeout: 20_000 });
+
+const APP = '/notaryApp/api/app/';
+const PARTY = '林晓燕';
+const MATTER = '委托';
+
+const shot = async (page: Page, testInfo: { outputPath: (n: string) => string }, name: string) => {
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+};
+/** A tap on a sheet or page that has just come up: it takes no tap while it slides in. */
+async function tapSettled(page: Page, target: Locator): Promise<void> {
+  await waitSettled(page);
+  await target.click();
+}
+/** The stadium buttons share one 500 ms throttle: a press within it of the last one is dropped. */
+const stadiumThrottle = (page: Page) => page.waitForTimeout(600);
+const posted = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).length;
+
+async function toTab(wizard: Locator, title: string) {
+  const tab = wizard.getByTestId('step-tab').filter({ hasText: title });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
+/** A choice of the case list's flow header. */
+async function chooseFlow(list: Locator, option: string): Promise<void> {
+  await list.getByTestId('drop-down-item').nth(0).click();
+  await list.getByTestId('drop-down-options-0').getByText(option, { exact: true }).click();
+  await expect(list.getByTestId('drop-down-menu')).toHaveAttribute('data-open', 'false');
+}
+
+/** What differs between the two layouts: the account, the views' names, the office's number word. */
+const LAYOUTS = [
+  { name: 'phone', pad: false, account: 'notary01', viewport: PHONE_VIEWPORT, word: '京东证字', list: 'accept-list-page', wizard: 'add-accept-flow', card: 'accept-item', matters: 'add-notary-matter', charges: 'add-charge-info', certs: 'add-notary-doc', review: 'more-for-submit-review', detail: 'accept-detail', approvals: 'approval-list-page', row: 'notary-item', decision: 'notary-review-page' },
+  { name: 'tablet', pad: true, account: 'padnotary', viewport: TABLET_VIEWPORT, word: '京西证字', list: 'accept-list-page-pad', wizard: 'add-accept-flow-pad', card: 'accept-item-pad', matters: 'add-notary-matter-pad', charges: 'add-charge-info-pad', certs: 'add-notary-doc-pad', review: 'more-for-submit-review-pad', detail: 'accept-detail-pad', approvals: 'approval-list-page-pad', row: 'notary-item-pad', decision: 'notary-review-page-pad' },
+] as const;
+
+for (const L of LAYOUTS) {
+  test(`${L.name}: a new first-generation case goes from intake to approval through the office`, async ({ browser, request }, testInfo) => {
+    test.setTimeout(240_000);
+    await request.post('/__first_gen/reset');
+    const { context, page } = await open(browser, L.viewport);
+    await signInToHome(page, L.account, L.pad);
+    const sheet = page.getByTestId(L.pad ? 'select-list-dialog-pad' : 'select-list-dialog');
+
+    // 1. A new case from 通用受理: its base information is saved on leaving the tab.
+    await top(page).getByRole('button', { name: '通用受理' }).click();
+    const list = top(page).getByTestId(L.list);
+    if (!L.pad) await page.getByTestId('guide-mask-ok').click();
+    await top(page).getByTestId('accept-list-add').click();
+    const wizard = top(page).getByTestId(L.wizard);
+    await expect(wizard.getByTestId('add-base-info')).toBeVisible();
+    const seq = await lastSeq(request);
+    await toTab(wizard, '当事人信息');
+    await expect.poll(() => posted(request, APP + 'notaryFile/saveNotaryFileBase', seq)).toBe(1);
+
+    // 2. A party.
+    const parties = wizard.locator('[data-title="当事人信息"]');
+    await parties.getByRole('button', { name: '添加当事人' }).click();
+    await tapSettled(page, sheet.getByTestId('select-list-row').filter({ hasText: /^添加个人$/ }));
+    const editor = top(page).getByTestId('add-party-info');
+    await editor.locator('[data-row="cnName"]').getByRole('textbox').fill(PARTY);
+    await editor.locator('[data-row="certificateNo"]').getByRole('textbox').fill(identityNumber('19860512', '124'));
+    await editor.locator('[data-row="contactNumber"]').getByRole('textbox').fill('13912340001');
+    await tapSettled(page, editor.getByTestId('person-save'));
+    await expectToast(page, `当事人${PARTY}已保存成功`);
+    await shot(page, testInfo, `${L.name}-party`);
+    await editor.getByTestId('tool-bar-back').click();
+    await page.getByTestId('custom-dialog').getByText('确认').click();
+    const partyRows = parties.getByTestId(L.pad ? 'party-row' : 'party-card');
+    await expect(partyRows).toHaveCount(1);
+    await expect(partyRows).toContainText(PARTY);
+
+    // 3. A matter from the office's tree.
+    await toTab(wizard, '公证事项');
+    const matters = wizard.getByTestId(L.matters);
+    await matters.getByTestId('accept-add-button').click();
+    if (L.pad) {
+      const picker = top(page).getByTestId('notarization-matter-multi-page-pad');
+      const tree = picker.getByTestId('matter-tree-pad');
+      await tapSettled(page, tree.getByTestId('matter-tree-group').filter({ hasText: '民事' }));
+      await tree.getByTestId('matter-tree-leaf').filter({ has: page.getByText(MATTER, { exact: true }) }).getByTestId('add-blue-icon').click();
+      await expect(picker.getByTestId('matter-chip')).toHaveText([`1.${MATTER}`]);
+      await picker.getByText('确定', { exact: true }).click();
+      await expect(picker).toHaveCount(0);
+    } else {
+      const picker = top(page).getByTestId('notarization-matter-multi-page');
+      await tapSettled(page, picker.getByTestId('matter-group').filter({ hasText: '民事' }));
+      await picker.getByTestId('matter-template').filter({ has: page.getByText(MATTER, { exact: true }) }).getByTestId('add-blue-icon').click();
+      await expect(picker.getByTestId('matter-summary')).toHaveText('已选1项公证事项');
+      await picker.getByTestId('matter-confirm').click();
+      await expect(picker).toHaveCount(0);
+    }
+    await expect(matters).toContainText(MATTER);
+
+    // 4. A fee on the matter.
+    await toTab(wizard, '收费信息');
+    const charges = wizard.getByTestId(L.charges);
+    await expect(charges.getByTestId('charge-matter')).toHaveCount(1);
+    await charges.getByTestId('charge-matter').first().getByTestId('charge-add').click();
+    const form = top(page).getByTestId('expense-for-add-page');
+    await form.getByTestId('expense-amount').fill('300');
+    await tapSettled(page, form.getByRole('button', { name: '确定' }));
+    await expect(form).toHaveCount(0);
+    await expect(charges.getByTestId('charge-fee-row')).toContainText('300.00');
+    await shot(page, testInfo, `${L.name}-charges`);
+
+    // 5. The documents: a notice from the general templates.
+    await toTab(wizard, '文书笔录');
+    const docs = wizard.getByTestId('add-document-record');
+    await docs.getByTestId('doc-section').first().getByTestId('doc-section-add').click();
+    const templates = top(page).getByTestId('add-doc-selected-matter-template-page');
+    await tapSettled(page, templates.getByTestId('doc-template-group').first());
+    await templates.getByTestId('doc-template-row').filter({ hasText: '告知书' }).click();
+    await templates.getByText('确定').click();
+    await expectToast(page, '新增文书成功');
+    await expect(docs.getByTestId('doc-section').first().getByTestId('doc-row').filter({ hasText: '告知书' })).toHaveCount(1);
+
+    // 6. Leaving the new case: it heads 受理列表 with its party, matter and fee.
+    await wizard.getByTestId('tool-bar-back').first().click();
+    await page.getByTestId('custom-dialog').getByText('确认').click();
+    await expect(list).toBeVisible();
+    const card = list.getByTestId(L.card).first();
+    await expect(card).toContainText(PARTY);
+    await expect(card).toContainText(MATTER);
+    await expect(card).toContainText('受理中');
+    await expect(card).toContainText('300.00元');
+    await shot(page, testInfo, `${L.name}-accept-list`);
+
+    // 7. Opened again from its card ("编辑" on the tablet): a number, the issuance review, the report.
+    if (L.pad) await card.getByText('编辑', { exact: true }).click();
+    else await card.click({ position: { x: 24, y: 16 } });
+    const edit = top(page).getByTestId(L.wizard);
+    await expect(edit.getByTestId('tool-bar')).toContainText('编辑受理');
+    await toTab(edit, '公证书');
+    const certs = edit.getByTestId(L.certs);
+    await expect(certs.getByTestId(L.pad ? 'cert-item' : 'cert-block')).toHaveCount(1);
+    await certs.getByTestId('cert-take').click();
+    await expectToast(page, '取号成功！');
+    await expect(certs.getByTestId(L.pad ? 'cert-detail' : 'cert-block')).toContainText(L.word);
+    const main = (title: string) => (L.pad ? edit.getByTestId('accept-flow-pad-bar').getByRole('button', { name: title }) : edit.getByTestId('bottom-button-button').filter({ hasText: title }));
+    await main('提交出证审查').click();
+    const review = top(page).getByTestId(L.review);
+    await review.locator('textarea').fill('材料齐全，同意出证');
+    // every content and check method comes ticked; its button follows the wizard's within the throttle
+    await stadiumThrottle(page);
+    await tapSettled(page, L.pad ? review.getByTestId('bottom-button-pad').getByRole('button', { name: '提交出证审查' }) : review.getByTestId('bottom-button-button'));
+    await expectToast(page, '提交成功');
+    await expect(review).toHaveCount(0);
+    await expect(main('上报审批')).toBeVisible();
+    // the phone's bottom bar drops a tap within 1000 ms of the last one it took
+    if (L.pad) await stadiumThrottle(page);
+    else await page.waitForTimeout(1100);
+    await main('上报审批').click();
+    const step1 = top(page).getByTestId('submit-examine-and-approve-page');
+    await expect(step1.getByTestId('approve-next')).toBeEnabled();
+    await tapSettled(page, step1.getByTestId('approve-next'));
+    const step2 = top(page).getByTestId('submit-examine-and-approve-step2');
+    await expect(step2.getByTestId('approve-thing')).toHaveCount(1);
+    await tapSettled(page, step2.getByTestId('approve-thing-toggle'));
+    await step2.locator('textarea').fill('同意出证');
+    await shot(page, testInfo, `${L.name}-report`);
+    await step2.getByTestId('approve-report').click();
+    await expectToast(page, '上报审批成功');
+    await expect(edit).toHaveCount(0);
+    // the reported case's detail opens: in approval now, with its party
+    const detail = top(page).getByTestId(L.detail);
+    await expect(detail).toContainText(PARTY);
+    await expect(detail).toContainText('审批中');
+    // the detail's first-use guide on the phone
+    if (!L.pad) await page.getByText('知道了', { exact: true }).click();
+    await shot(page, testInfo, `${L.name}-reported`);
+
+    // 8. The notary's 公证审批: the case waits there with the same party, matter and fee.
+    await detail.getByTestId('tool-bar-back').first().click();
+    await expect(list).toBeVisible();
+    await list.getByTestId('tool-bar-back').first().click();
+    await top(page).getByRole('button', { name: '公证审批', exact: true }).click();
+    const approvals = top(page).getByTestId(L.approvals);
+    const row = approvals.locator('[data-testid="approval-list"][data-tab="1"]').getByTestId(L.row).first();
+    await expect(row).toContainText(PARTY);
+    await expect(row).toContainText(MATTER);
+    await expect(row).toContainText('300.00元');
+    await expect(row).toContainText('未收费');
+    await shot(page, testInfo, `${L.name}-approvals`);
+
+    // 9. Approved from its decision page.
+    await row.click({ position: { x: 24, y: 16 } });
+    const decision = top(page).getByTestId(L.decision);
+    await expect(decision.getByTestId('review-history')).toBeVisible();
+    await tapSettled(page, decision.getByTestId('review-button'));
+    const decide = page.getByTestId('confirm-review-dialog');
+    await tapSettled(page, decide.getByTestId('check-text').filter({ hasText: /^通过$/ }));
+    await expect(decide.getByTestId('confirm-review-submit')).toBeEnabled();
+    // "审批" on the sheet follows "审批" on the page
+    await stadiumThrottle(page);
+    await decide.getByTestId('confirm-review-submit').click();
+    await expectToast(page, '审批结果提交成功');
+    await expect(decision.getByTestId('review-button')).toHaveCount(0);
+
+    // 10. Back on 受理列表: the case has left 受理中 and stands certified, with its office's number.
+    await decision.getByTestId('tool-bar-back').first().click();
+    await expect(approvals).toBeVisible();
+    await approvals.getByTestId('tool-bar-back').first().click();
+    await top(page).getByRole('button', { name: '通用受理' }).click();
+    const after = top(page).getByTestId(L.list);
+    await expect(after.getByTestId(L.card).first()).not.toContainText(PARTY);
+    await chooseFlow(after, '全部');
+    const certified = after.getByTestId(L.card).first();
+    await expect(certified).toContainText(PARTY);
+    await expect(certified).toContainText('已出证');
+    await expect(certified).toContainText(L.word);
+    await shot(page, testInfo, `${L.name}-certified`);
+
+    // 11. The case query finds it by its party, certified.
+    if (L.pad) {
+      await after.locator('input').fill(PARTY);
+      await after.getByTestId('search-go').click();
+      await expect(after.getByTestId(L.card)).toHaveCount(1);
+      await expect(after.getByTestId(L.card)).toContainText('已出证');
+    } else {
+      await after.getByTestId('search-btn').click();
+      const search = top(page).getByTestId('accept-search-list');
+      await search.locator('input').fill(PARTY);
+      await search.getByTestId('accept-search-go').click();
+      await expect(search.getByTestId(L.card)).toHaveCount(1);
+      await expect(search.getByTestId(L.card)).toContainText('已出证');
+    }
+    await shot(page, testInfo, `${L.name}-search`);
+    await context.close();
+  });
+}
