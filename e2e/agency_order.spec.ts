@@ -234,6 +234,8 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await expect(row(unit, '所属银行')).toBeVisible();
   await expect(shown(unit, '代办默认垫付')).toHaveText('否');
   await pickOne(page, row(unit, '所属银行'), '工商银行');
+  // the row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed
+  await waitOutTapGuard(page, 'click');
   await pickOne(page, row(unit, '客户属性'), '企业');
   await expect(row(unit, '所属银行')).toHaveCount(0);
   await expect(row(unit, '代办默认垫付')).toHaveCount(0);
@@ -263,6 +265,8 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await cite.getByTestId('cite-row').filter({ hasText: '刘洋' }).first().click();
   seq = await lastSeq(request);
   const warning = page.getByRole('dialog');
+  // "确定" (a `TQClick`) drops a tap within a second of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
   await cite.getByTestId('cite-ok').click();
   await expect(warning.first()).toBeVisible();
   await expect(warning).toContainText('下列当事人信息有瑕疵：');
@@ -327,10 +331,13 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await page.screenshot({ path: info.outputPath('agency-fields-phone.png'), fullPage: true });
   // a failed save keeps the tab
   await script(request, [{ path: `${AG}saveOrderInfo`, action: { kind: 'envelope', code: 500, message: '保存失败' } }]);
+  // "下一步" (a `TQClick`) drops a tap within a second of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
   await fields.getByTestId('agency-business-next').click();
   await expectToast(page, '保存失败');
   await expect(fields).toBeVisible();
   seq = await lastSeq(request);
+  await waitOutTapGuard(page, 'tqClick');
   await fields.getByTestId('agency-business-next').click();
   await expect(host.getByTestId('agency-price-tab').first()).toBeVisible();
   const [business] = (await bodies(request, seq, `${AG}saveOrderInfo`)).map(own);

@@ -276,17 +276,22 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   await originals.getByRole('button', { name: '添加材料', exact: true }).click();
   await expect(add.first()).toBeVisible();
   await expect(add.getByTestId('app-bar-title')).toHaveText('新增材料');
+  // a stadium button: "添加材料" just pressed holds the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
   await add.getByTestId('bottom-button-button').click();
   await expectToast(page, '请输入材料名称');
   const field = (hint: string) => add.getByRole('textbox', { name: hint });
   await field('请输入材料名称').fill('不动产登记申请书');
   await field('请输入材料数量').fill('0');
+  // the bottom button drops a tap within 1000 ms of the last one it took (so each tap below waits that out)
+  await waitOutTapGuard(page, 'tqClick');
   await add.getByTestId('bottom-button-button').click();
   await expectToast(page, '请输入正确数字');
   await field('请输入材料数量').fill('2');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-original-add-phone.png'), fullPage: true });
   seq = await lastSeq(request);
+  await waitOutTapGuard(page, 'tqClick');
   await add.getByTestId('bottom-button-button').click();
   await expectToast(page, '添加成功');
   await expect(add).toHaveCount(0);
@@ -377,6 +382,8 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   expect(batch).toEqual({ agencyOrderId: 'AG-3', agencyOrderDocId: 'AG-3-D5,AG-3-D7,AG-3-D9', isBatch: true });
   await expect(doc('代办文书9').getByTestId('agency-doc-action')).toHaveText(['删除', '重新生成']);
   seq = await lastSeq(request);
+  // a stadium button, pressed just now: the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
   await writ.getByRole('button', { name: '一键生成', exact: true }).click();
   await expectToast(page, '没有需要生成的文书');
   expect(await bodies(request, seq, `${AG}doc/generateDoc`)).toEqual([]);
@@ -386,6 +393,8 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   await expectToast(page, '删除成功');
   expect((await bodies(request, seq, `${AG}doc/delDoc`)).map(own)).toEqual([{ agencyOrderDocId: 'AG-3-D4' }]);
   await expect(doc('代办文书4').getByTestId('agency-doc-action')).toHaveText(['生成', '上传']);
+  // a stadium button under the shared 500 ms throttle of the last press
+  await waitOutTapGuard(page, 'throttle');
   await writ.getByRole('button', { name: '下一步', exact: true }).click();
   await expect(host.getByTestId('agency-cost-tab').first()).toBeVisible();
   await context.close();
@@ -403,6 +412,8 @@ test('Journey C (tablet): the tabs and the payment page at tablet width', async 
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-price-tablet.png') });
   const pay = top(page).getByTestId('agency-charge-pay-page');
+  // "收费" and "生成定价" are stadium buttons under the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
   await tab.getByRole('button', { name: '收费', exact: true }).click();
   await expect(pay.first()).toBeVisible();
   // the customer list stands at the right on a tablet

@@ -37,7 +37,7 @@ async function remoteTab(page: Page, caseId: string, pad: boolean): Promise<Loca
 
 const formRow = (scope: Locator, label: string) => scope.locator(`[data-testid="nc-form-row"][data-label="${label}"]`);
 
-/** Taps `target` until the question shows, then answers it. */
+/** Taps `target` once, which asks the question, then answers it. */
 async function askAndAnswer(page: Page, target: Locator, text: string, button = '确认'): Promise<void> {
   await target.click();
   await expect(page.getByRole('dialog').filter({ hasText: text }).first()).toBeVisible();
@@ -148,6 +148,8 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   await formRow(form, '无需位置理由').click();
   await expect(remark.first()).toBeVisible();
   await remark.getByRole('textbox').fill('当事人在外地');
+  // the remark's "确定" is a stadium button under the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
   await remark.getByRole('button', { name: '确定' }).click();
   await expect(formRow(form, '无需位置理由')).toContainText('当事人在外地');
   const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
@@ -158,6 +160,8 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   await formRow(form, '录制短语').click();
   await expect(remark.first()).toBeVisible();
   await expect(remark.getByRole('textbox')).toHaveValue(/^本人张三，王五，保证此次公证申办过程中所填写的信息与提交的材料均属实/);
+  // the remark's "确定" is a stadium button under the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
   await remark.getByRole('button', { name: '确定' }).click();
 
   // 6. The batch: one request with both parties; the notice page with the QR code ("确定" goes
@@ -193,6 +197,8 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   // 7. The SMS notice: the preview, then the send to both.
   seq = await lastSeq(request);
   const sms = top(page).getByTestId('nc-sms-person-page');
+  // "短信通知" is a stadium button under the shared 500 ms throttle of the last press
+  await waitOutTapGuard(page, 'throttle');
   await notice.getByTestId('nc-sms-button').click();
   await expect(sms.first()).toBeVisible();
   await expect(sms.getByTestId('nc-sms-preview')).toContainText('短信通知文案预览：');
@@ -282,18 +288,23 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   const refused = await postAsUser(request, NC + 'person/file', NC + 'createTask', { notaryFileId: 'R1', contactPersonList: [{ personId: 'R1-p3', nodeTypeList: [], locationStatus: '1' }] });
   expect(refused).toMatchObject({ code: 500, message: '请选择当事人钱七非接触流程' });
   // signing again: the documents come back; a party without a reason is named before any question
+  // (the row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed)
+  await waitOutTapGuard(page, 'click');
   await formRow(qian, '非接触流程').click();
   await expect(multi.first()).toBeVisible();
   await page.getByRole('option', { name: '签署文书', exact: true }).click();
   await page.getByText('完成', { exact: true }).click();
   await expect(formRow(qian, '非接触流程')).toHaveText(/签署文书/);
   await qian.getByTestId('nc-location-switch').click();
+  // "确定" goes through the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
   await confirm.click();
   await expectToast(page, '请输入无需当事人钱七地理位置的理由');
   await expect(page.getByRole('dialog').filter({ hasText: '确定提交此次非接触受理吗？' })).toHaveCount(0);
   await qian.getByTestId('nc-location-switch').click();
   // the office's rule on a legal representative without a certificate number
   seq = await lastSeq(request);
+  await waitOutTapGuard(page, 'throttle');
   await askAndAnswer(page, confirm, '确定提交此次非接触受理吗？');
   await expectToast(page, '钱七：请完善法定代表人证件号码信息后重试');
   expect(await count(request, NC + 'createTask', seq)).toBe(0);

@@ -293,12 +293,16 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await expect(field(company, 'legalPersonName')).toHaveValue('赵六');
   await field(company, 'corporationCertificateNo').fill('110101199001011234');
   seq = await lastSeq(request);
+  // "确定" is the bottom button (a stadium button under the shared 500 ms throttle of the last press)
+  await waitOutTapGuard(page, 'throttle');
   await company.getByText('确定', { exact: true }).click();
   await expectToast(page, '身份证号码格式错误');
   await field(company, 'corporationCertificateNo').fill(identityNumber('19700707', '011'));
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-company.png'), fullPage: true });
   seq = await lastSeq(request);
+  // the bottom button drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
   await tapAndSent(request, company.getByText('确定', { exact: true }), P + 'saveAppNotaryPerson', seq);
   expect(await lastBody(request, P + 'saveAppNotaryPerson', seq)).toMatchObject({ customerType: 2, certificateName: 126, companyCnName: '示例科技有限公司', corporationCertificateName: 111 });
   await expect(company).toHaveCount(0);

@@ -310,6 +310,8 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await items.filter({ hasText: '声明' }).click();
   seq = await lastSeq(request);
   const form = add.getByTestId('copy-form');
+  // "确认并下一步" is a stadium button, pressed within the shared 500 ms throttle's window just now
+  await waitOutTapGuard(page, 'throttle');
   await add.getByRole('button', { name: '确认并下一步' }).click();
   await expect(form.first()).toBeVisible();
   expect(await bodies(request, seq, 'bas/queryIndividuationConfig')).toEqual([{ referenceType: 4 }]);
@@ -322,6 +324,8 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   // 3. the matter dialog: 0 refused and the dialog stays; 2 × 15
   const matter = add.getByTestId('copy-edit-item');
   const content = page.getByTestId('copy-input-content');
+  // "编辑" is a stadium button under the shared 500 ms throttle of the last press
+  await waitOutTapGuard(page, 'throttle');
   await matter.getByRole('button', { name: '编辑' }).click();
   await expect(content.first()).toBeVisible();
   await content.locator('input').first().fill('0');
@@ -421,6 +425,8 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
 
   // 8. the QR collection: the QR pay way for the copy, the payers of the original case
   seq = await lastSeq(request);
+  // a stadium button: "保存" just pressed holds the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
   await edit.getByRole('button', { name: '即时二维码收费' }).click();
   await expect(top(page).getByTestId('korrin-charge-pay-page').first()).toBeVisible();
   expect(await bodies(request, seq, 'notaryCharge/batchSaveChargeType')).toEqual([{ notarFileId: 'K-C1', payWay: '2' }]);

@@ -198,6 +198,7 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await back.click();
     await expect(pay.getByTestId('charge-pay-qr')).toHaveCount(0);
     await script(request, [{ path: `${CH}getHsbPayCode`, action: { kind: 'envelope', code: 500, message: '支付通道繁忙' } }]);
+    await waitOutTapGuard(page, 'tqClick');
     await pressForToast(page, pay.getByText('下一步', { exact: true }), '支付通道繁忙');
     await expect(pay.getByTestId('charge-pay-qr')).toHaveCount(0);
     await expect(pay.getByTestId('charge-pay-line')).toHaveCount(2);
