@@ -454,6 +454,8 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   await tree.getByTestId('evid-tree-confirm').click();
   await expectToast(page, '请选择证据');
   await leaf('收据,发票').click();
+  // "确定" (a `TQClick`) drops a tap within a second of the last one it took, here and below
+  await waitOutTapGuard(page, 'tqClick');
   await tree.getByTestId('evid-tree-confirm').click();
   await expectToast(page, '证据名称不能包含逗号');
   await leaf('收据,发票').click();
@@ -461,6 +463,7 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   await leaf('乙证明').click();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-add-material-phone.png'), fullPage: true });
+  await waitOutTapGuard(page, 'tqClick');
   await tree.getByTestId('evid-tree-confirm').click();
   await expectToast(page, '新增证据成功');
   await expect(tree).toHaveCount(0);
