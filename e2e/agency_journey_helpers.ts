@@ -14,6 +14,4 @@ export const own = (body: Json) => Object.fromEntries(Object.entries(body).filte
 export const agencyPage = (page: Page) => top(page).getByTestId('notary-agency-main-page');
 export const tabTitles = (page: Page) => agencyPage(page).getByTestId('agency-tab-title');
 
-export { tapUntilToast } from './toasts';
-export { tapUntilGone } from './journey_helpers';
 

@@ -3,12 +3,12 @@
 // (B), the more menu's submit and delete (C), the tablet's side panels (D), and the refusals of the
 // fake office whatever the screen offers.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeLeft, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeLeft, top, useEdition, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expectToast } from './toasts';
-import { AG, V2, agencyPage, bodies, own, tabTitles, tapUntilToast, type Json } from './agency_journey_helpers';
+import { AG, V2, agencyPage, bodies, own, tabTitles, type Json } from './agency_journey_helpers';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -123,12 +123,18 @@ test('Journey A: a new order, its defaults, checks, business type and first save
   await expect(host.getByTestId('tq-more-button')).toBeVisible();
   await expect(form).toBeVisible();
 
-  // 8. the requirement, then the save that goes on to the parties
-  await tapUntilToast(page, host.getByTestId('bottom-button'), '请选择需求名称');
+  // 8. the requirement, then the save that goes on to the parties (the bottom button drops a tap
+  // within 1000 ms of the last one it took)
+  await waitOutTapGuard(page, 'tqClick');
+  await host.getByTestId('bottom-button').click();
+  await expectToast(page, '请选择需求名称');
   await pickOne(page, row(form, '需求名称'), '过户');
   await pickOne(page, row(form, '完成时效'), '5个工作日');
   seq = await lastSeq(request);
-  await tapUntil(host.getByTestId('bottom-button'), host.getByTestId('agency-client-tab'));
+  // the bottom button drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
+  await host.getByTestId('bottom-button').click();
+  await expect(host.getByTestId('agency-client-tab').first()).toBeVisible();
   const [second] = (await bodies(request, seq, `${AG}saveOrderInfo`)).map(own);
   expect(second).toMatchObject({ agencyOrderId: 'AG-3', reviewName: '过户', reviewTime: '5个工作日', isSubmit: false });
   await tabTitles(page).first().click();
@@ -173,17 +179,21 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await expect(host.getByTestId('tq-more-button')).toBeVisible();
   let seq = await lastSeq(request);
   await expect(host.getByTestId('agency-base-form')).toBeVisible();
-  await tapUntil(tabTitles(page).nth(1), partyTab(page));
+  await tabTitles(page).nth(1).click();
+  await expect(partyTab(page).first()).toBeVisible();
   expect(await bodies(request, seq, `${AG}saveOrderInfo`)).toEqual([]);
   await expect(partyTab(page).getByTestId('state-empty').or(partyTab(page).getByText('暂无当事人'))).toBeVisible();
   const listed = (await bodies(request, 0, `${AG}person/list`)).map(own);
   expect(listed).toContainEqual({ agencyOrderId: 'AG-1', rows: 1000, page: 1 });
   expect((await bodies(request, 0, `${AG}loadConfigInfo`)).map(own)).toContainEqual({ agencyConfigTypeId: 'T-2HAND' });
-  await tapUntil(partyTab(page).getByText('添加当事人', { exact: true }).last(), page.getByRole('option', { name: '引用卷宗当事人' }).last());
+  await partyTab(page).getByText('添加当事人', { exact: true }).last().click();
+  await expect(page.getByRole('option', { name: '引用卷宗当事人' }).last()).toBeVisible();
   await expect(page.getByRole('option')).toHaveText(['添加个人', '添加单位', '引用个人', '引用单位', '引用卷宗当事人']);
   await page.getByTestId('select-list-cancel').click();
 
-  // 2. a new person: the defaults, the number's facts, save and go on
+  // 2. a new person: the defaults, the number's facts, save and go on ("添加当事人" is a ripple
+  // tap: it ignores a tap until 500 ms after the menu it opened has closed)
+  await waitOutTapGuard(page, 'click');
   await addMenu(page, '添加个人');
   const person = top(page).getByTestId('agency-client-person-page');
   await expect(person.getByTestId('tool-bar-title')).toHaveText('当事人信息');
@@ -224,6 +234,8 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await expect(row(unit, '所属银行')).toBeVisible();
   await expect(shown(unit, '代办默认垫付')).toHaveText('否');
   await pickOne(page, row(unit, '所属银行'), '工商银行');
+  // the row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed
+  await waitOutTapGuard(page, 'click');
   await pickOne(page, row(unit, '客户属性'), '企业');
   await expect(row(unit, '所属银行')).toHaveCount(0);
   await expect(row(unit, '代办默认垫付')).toHaveCount(0);
@@ -253,7 +265,10 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await cite.getByTestId('cite-row').filter({ hasText: '刘洋' }).first().click();
   seq = await lastSeq(request);
   const warning = page.getByRole('dialog');
-  await tapUntil(cite.getByTestId('cite-ok'), warning);
+  // "确定" (a `TQClick`) drops a tap within a second of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
+  await cite.getByTestId('cite-ok').click();
+  await expect(warning.first()).toBeVisible();
   await expect(warning).toContainText('下列当事人信息有瑕疵：');
   await page.mouse.click(5, 5);
   await expect(cite).toHaveCount(0);
@@ -297,7 +312,8 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
 
   // 7. the business fields
   seq = await lastSeq(request);
-  await tapUntil(tabTitles(page).nth(2), host.getByTestId('agency-business-tab'));
+  await tabTitles(page).nth(2).click();
+  await expect(host.getByTestId('agency-business-tab').first()).toBeVisible();
   const fields = host.getByTestId('agency-business-tab');
   await expect(row(fields, '受理编号')).toBeVisible();
   await expect(fields.getByText('内部编号')).toHaveCount(0);
@@ -306,7 +322,8 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await expectToast(page, '请输入房屋坐落');
   await textField(fields, '房屋坐落').fill('东城区和平里1号');
   await pickOne(page, row(fields, '房屋用途'), '住宅');
-  await tapUntil(row(fields, '买受人'), page.getByRole('option', { name: '陈静' }).last());
+  await row(fields, '买受人').click();
+  await expect(page.getByRole('option', { name: '陈静' }).last()).toBeVisible();
   await page.getByRole('option', { name: '陈静' }).last().click();
   await page.getByText('完成', { exact: true }).last().click();
   await expect(shown(fields, '买受人')).toHaveText('陈静');
@@ -314,16 +331,22 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await page.screenshot({ path: info.outputPath('agency-fields-phone.png'), fullPage: true });
   // a failed save keeps the tab
   await script(request, [{ path: `${AG}saveOrderInfo`, action: { kind: 'envelope', code: 500, message: '保存失败' } }]);
-  await tapUntilToast(page, fields.getByTestId('agency-business-next'), '保存失败');
+  // "下一步" (a `TQClick`) drops a tap within a second of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
+  await fields.getByTestId('agency-business-next').click();
+  await expectToast(page, '保存失败');
   await expect(fields).toBeVisible();
   seq = await lastSeq(request);
-  await tapUntil(fields.getByTestId('agency-business-next'), host.getByTestId('agency-price-tab'));
+  await waitOutTapGuard(page, 'tqClick');
+  await fields.getByTestId('agency-business-next').click();
+  await expect(host.getByTestId('agency-price-tab').first()).toBeVisible();
   const [business] = (await bodies(request, seq, `${AG}saveOrderInfo`)).map(own);
   expect(Object.keys(business)).toEqual(['agencyOrderId', 'businessData']);
   const data = JSON.parse(String(business.businessData)) as Json;
   expect(data).toEqual({ F1: '东城区和平里1号', F2: ['1'], F4: [expect.any(String)] });
   seq = await lastSeq(request);
-  await tapUntil(tabTitles(page).nth(2), fields);
+  await tabTitles(page).nth(2).click();
+  await expect(fields.first()).toBeVisible();
   await fields.getByTestId('agency-business-reload').click();
   await expect.poll(async () => (await bodies(request, seq, `${AG}loadOrderField`)).map(own)).toContainEqual({ agencyOrderId: 'AG-1', reload: true });
   await context.close();
@@ -331,7 +354,8 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
 
 async function menu(page: Page, entry: string): Promise<void> {
   const more = agencyPage(page).getByTestId('tq-more-button');
-  await tapUntil(more, page.getByText(entry, { exact: true }).last());
+  await more.click();
+  await expect(page.getByText(entry, { exact: true }).last()).toBeVisible();
   await page.getByText(entry, { exact: true }).last().click();
 }
 
@@ -359,7 +383,8 @@ test('Journey C: submit and delete from the more menu, and "代办完成"', asyn
   expect(await bodies(request, seq, `${AG}delOrder`)).toEqual([]);
 
   // 4. the last tab's "代办完成" closes the page
-  await tapUntil(tabTitles(page).last(), agencyPage(page).getByTestId('agency-cost-tab'));
+  await tabTitles(page).last().click();
+  await expect(agencyPage(page).getByTestId('agency-cost-tab').first()).toBeVisible();
   await expect(agencyPage(page).getByTestId('bottom-button')).toHaveText('代办完成');
   await agencyPage(page).getByTestId('bottom-button').click();
   await expect(agencyPage(page)).toHaveCount(0);
@@ -407,23 +432,28 @@ test('Journey D (tablet): the choice rows, the add menu and the role picker as r
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-base-tablet.png'), fullPage: true });
   const side = page.getByTestId('select-pad-back');
-  await tapUntil(row(form, '紧急程度'), side);
+  await row(form, '紧急程度').click();
+  await expect(side.first()).toBeVisible();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-panel-tablet.png'), fullPage: true });
   await page.getByRole('option', { name: '加急', exact: true }).click();
   await expect(shown(form, '紧急程度')).toHaveText('加急');
-  await tapUntil(row(form, '通知方式'), page.getByRole('option', { name: '短信通知', exact: true }).last());
+  await row(form, '通知方式').click();
+  await expect(page.getByRole('option', { name: '短信通知', exact: true }).last()).toBeVisible();
   await expect(side.last()).toBeVisible();
   await page.getByRole('option', { name: '短信通知', exact: true }).last().click();
   await page.getByText('完成', { exact: true }).last().click();
   await expect(shown(form, '通知方式')).toHaveText('系统消息,短信通知');
   // the parties tab (the base information saved on the way)
-  await tapUntil(tabTitles(page).nth(1), partyTab(page));
-  await tapUntil(partyTab(page).getByText('添加当事人', { exact: true }).last(), side);
+  await tabTitles(page).nth(1).click();
+  await expect(partyTab(page).first()).toBeVisible();
+  await partyTab(page).getByText('添加当事人', { exact: true }).last().click();
+  await expect(side.first()).toBeVisible();
   await page.getByRole('option', { name: '添加个人', exact: true }).click();
   const person = top(page).getByTestId('agency-client-person-page');
   await expect(side).toHaveCount(0);
-  await tapUntil(row(person, '业务角色'), page.getByRole('option', { name: '代理人', exact: true }));
+  await row(person, '业务角色').click();
+  await expect(page.getByRole('option', { name: '代理人', exact: true }).first()).toBeVisible();
   await expect(side).toBeVisible();
   await expect(page.getByRole('option')).toHaveText(['当事人', '代理人']);
   await page.getByRole('option', { name: '代理人', exact: true }).click();

@@ -4,10 +4,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, pullDown, signInToHome, swipeLeft, tapUntil, top, useEdition, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, pullDown, signInToHome, swipeLeft, top, useEdition, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { expectToast } from './toasts';
-import { AG, agencyPage, bodies, own, tabTitles, tapUntilGone, tapUntilToast, type Json } from './agency_journey_helpers';
+import { AG, agencyPage, bodies, own, tabTitles, type Json } from './agency_journey_helpers';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -25,7 +25,8 @@ async function openOrder(page: Page, request: APIRequestContext): Promise<void> 
 }
 
 async function openTab(page: Page, title: string, shown: Locator): Promise<void> {
-  await tapUntil(tabTitles(page).filter({ hasText: title }), shown);
+  await tabTitles(page).filter({ hasText: title }).click();
+  await expect(shown.first()).toBeVisible();
 }
 
 async function signIn(browser: Parameters<typeof open>[0], request: APIRequestContext, pad = false) {
@@ -56,7 +57,8 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
 
   // 2. the server generates the lines
   seq = await lastSeq(request);
-  await tapUntilToast(page, tab.getByRole('button', { name: '生成定价', exact: true }), '生成定价信息成功');
+  await tab.getByRole('button', { name: '生成定价', exact: true }).click();
+  await expectToast(page, '生成定价信息成功');
   expect((await bodies(request, seq, `${AG}charge/genCharge`)).map(own)).toEqual([{ agencyOrderId: 'AG-3' }]);
   await expect(lines).toHaveCount(3);
   for (const text of ['代办服务费', '部分收费', '可修改', '不垫付', '¥100.00']) await expect(line('代办服务费')).toContainText(text);
@@ -75,7 +77,8 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await expect(formRow(editor, '垫付办理')).toContainText('不垫付');
   await expect(formRow(editor, '支付单位')).toContainText('请选择支付单位');
   await formRow(editor, '定价').locator('input').fill('30');
-  await tapUntilToast(page, editor.getByTestId('bottom-button-button'), '请选择支付单位');
+  await editor.getByTestId('bottom-button-button').click();
+  await expectToast(page, '请选择支付单位');
   await pickOne(page, formRow(editor, '支付单位'), '买方');
   // a price that is not an amount, or one beyond the office's precision, is refused with the amount rule's message
   for (const [typed, message] of [
@@ -92,11 +95,15 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-price-item-phone.png'), fullPage: true });
   seq = await lastSeq(request);
-  await tapUntilToast(page, editor.getByTestId('agency-price-continue'), '保存成功');
+  // a stadium button: the bottom button's press just now holds the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
+  await editor.getByTestId('agency-price-continue').click();
+  await expectToast(page, '保存成功');
   expect((await bodies(request, seq, `${AG}charge/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', chargeProject: '1', needPaid: false, payWay: '1', chargeUnit: '1', fixPrice: '30' }]);
   await expect(formRow(editor, '定价').locator('input')).toHaveValue('');
   await expect(formRow(editor, '支付单位')).toContainText('请选择支付单位');
-  await tapUntil(editor.getByTestId('app-bar-back'), lines.first());
+  await editor.getByTestId('app-bar-back').click();
+  await expect(lines.first()).toBeVisible();
   await expect(editor).toHaveCount(0);
   await expect(lines).toHaveCount(4);
 
@@ -108,7 +115,8 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   expect(detail).toEqual({ agencyOrderChargeId: expect.any(String) });
   await formRow(editor, '定价').locator('input').fill('120');
   seq = await lastSeq(request);
-  await tapUntilToast(page, editor.getByTestId('bottom-button-button'), '保存成功');
+  await editor.getByTestId('bottom-button-button').click();
+  await expectToast(page, '保存成功');
   await expect(editor).toHaveCount(0);
   expect((await bodies(request, seq, `${AG}charge/edit`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', agencyOrderChargeId: detail.agencyOrderChargeId, chargeProject: '1', needPaid: false, payWay: '1', chargeUnit: '1', fixPrice: '120' }]);
   await expect(line('代办服务费')).toContainText('¥120.00');
@@ -116,7 +124,8 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await expect(formRow(editor, '定价')).toContainText('80.00');
   await expect(editor.getByTestId('bottom-button')).toHaveCount(0);
   await expect(editor.getByTestId('agency-price-delete')).toHaveCount(0);
-  await tapUntil(editor.getByTestId('app-bar-back'), lines.first());
+  await editor.getByTestId('app-bar-back').click();
+  await expect(lines.first()).toBeVisible();
   await expect(editor).toHaveCount(0);
 
   // the office refuses what the screen does not offer: editing a fixed line, deleting a paid one
@@ -130,14 +139,16 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   const question = page.getByTestId('message-alert-dialog');
   await expect(question).toContainText('温馨提示');
   await expect(question).toContainText('确定清除定价为0收费项目吗?');
-  await tapUntilToast(page, question.getByText('确定', { exact: true }), '清除成功');
+  await question.getByText('确定', { exact: true }).click();
+  await expectToast(page, '清除成功');
   expect((await bodies(request, seq, `${AG}charge/cleanZeroOrderCharge`)).map(own)).toEqual([{ agencyOrderId: 'AG-3' }]);
   await expect(line('工本费')).toHaveCount(0);
 
   // 6. the QR payment: the parties as customers, the lines with what is owed
   seq = await lastSeq(request);
   const pay = top(page).getByTestId('agency-charge-pay-page');
-  await tapUntil(tab.getByRole('button', { name: '收费', exact: true }), pay);
+  await tab.getByRole('button', { name: '收费', exact: true }).click();
+  await expect(pay.first()).toBeVisible();
   await expect(pay.getByTestId('tool-bar-title')).toHaveText('二维码收费');
   await expect(pay.getByText('设置收费信息', { exact: true })).toBeVisible();
   await expect(pay.getByText('二维码支付', { exact: true })).toBeVisible();
@@ -147,7 +158,8 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await expect(service).toContainText('累计收费:40.00');
   await expect(service).toContainText('定价:120.00');
   await expect(service.getByTestId('agency-pay-amount')).toHaveValue('80.0');
-  await tapUntilToast(page, payLine('登记费'), '请选择未交费用中本次收费大于0的费用');
+  await payLine('登记费').click();
+  await expectToast(page, '请选择未交费用中本次收费大于0的费用');
   await service.click();
   await service.getByTestId('agency-pay-amount').fill('90');
   await expectToast(page, '本次收费不能大于未交费用');
@@ -168,13 +180,17 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 80.0');
 
   // 7. the customer is asked for, then the code is requested
-  await tapUntilToast(page, pay.getByTestId('bottom-button-button'), '请选择客户');
+  await pay.getByTestId('bottom-button-button').click();
+  await expectToast(page, '请选择客户');
   await pickOne(page, formRow(pay, '客户名称'), '甲');
   await pay.getByRole('textbox').first().fill('首付款');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-pay-phone.png'), fullPage: true });
   seq = await lastSeq(request);
-  await tapUntil(pay.getByTestId('bottom-button-button'), pay.getByTestId('agency-pay-qr'));
+  // the bottom button drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
+  await pay.getByTestId('bottom-button-button').click();
+  await expect(pay.getByTestId('agency-pay-qr').first()).toBeVisible();
   await expect(pay.getByTestId('agency-pay-qr')).toContainText('本次收费金额：80.00');
   await expect(pay.getByTestId('agency-pay-qr')).toContainText('提示：支持微信/支付宝扫码支付！');
   const [code] = (await bodies(request, seq, `${AG}charge/getHsbPayCode`)).map(own);
@@ -193,13 +209,20 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await pay.getByTestId('tool-bar-back').click();
   await expect(pay.getByTestId('agency-pay-qr')).toHaveCount(0);
   await script(request, [{ path: `${AG}charge/getHsbPayCode`, action: { kind: 'envelope', code: 500, message: '获取支付码失败' } }]);
-  await tapUntilToast(page, pay.getByTestId('bottom-button-button'), '获取支付码失败');
+  // the bottom button drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
+  await pay.getByTestId('bottom-button-button').click();
+  await expectToast(page, '获取支付码失败');
   await expect(pay.getByTestId('agency-pay-qr')).toHaveCount(0);
   await expect(pay.getByTestId('agency-pay-line').first()).toBeVisible();
-  await tapUntil(pay.getByTestId('bottom-button-button'), pay.getByTestId('agency-pay-qr'));
+  await waitOutTapGuard(page, 'tqClick');
+  await pay.getByTestId('bottom-button-button').click();
+  await expect(pay.getByTestId('agency-pay-qr').first()).toBeVisible();
   await request.post('/__gateway/scenario', { data: { name: 'agencyPayCodePaid' } });
   seq = await lastSeq(request);
-  await tapUntilGone(pay.getByTestId('bottom-button-button').filter({ hasText: '支付完成' }), pay);
+  await waitOutTapGuard(page, 'tqClick');
+  await pay.getByTestId('bottom-button-button').filter({ hasText: '支付完成' }).click();
+  await expect(pay).toHaveCount(0);
   await expect(line('代办服务费')).toContainText('已收费');
   expect(await bodies(request, seq, `${AG}charge/list`)).toHaveLength(1);
 
@@ -250,18 +273,27 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-originals-phone.png'), fullPage: true });
   const add = top(page).getByTestId('agency-add-original-page');
-  await tapUntil(originals.getByRole('button', { name: '添加材料', exact: true }), add);
+  await originals.getByRole('button', { name: '添加材料', exact: true }).click();
+  await expect(add.first()).toBeVisible();
   await expect(add.getByTestId('app-bar-title')).toHaveText('新增材料');
-  await tapUntilToast(page, add.getByTestId('bottom-button-button'), '请输入材料名称');
+  // a stadium button: "添加材料" just pressed holds the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
+  await add.getByTestId('bottom-button-button').click();
+  await expectToast(page, '请输入材料名称');
   const field = (hint: string) => add.getByRole('textbox', { name: hint });
   await field('请输入材料名称').fill('不动产登记申请书');
   await field('请输入材料数量').fill('0');
-  await tapUntilToast(page, add.getByTestId('bottom-button-button'), '请输入正确数字');
+  // the bottom button drops a tap within 1000 ms of the last one it took (so each tap below waits that out)
+  await waitOutTapGuard(page, 'tqClick');
+  await add.getByTestId('bottom-button-button').click();
+  await expectToast(page, '请输入正确数字');
   await field('请输入材料数量').fill('2');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-original-add-phone.png'), fullPage: true });
   seq = await lastSeq(request);
-  await tapUntilToast(page, add.getByTestId('bottom-button-button'), '添加成功');
+  await waitOutTapGuard(page, 'tqClick');
+  await add.getByTestId('bottom-button-button').click();
+  await expectToast(page, '添加成功');
   await expect(add).toHaveCount(0);
   expect((await bodies(request, seq, `${AG}original/saveEvid`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', evidName: '不动产登记申请书', acceptNum: '2' }]);
   const added = rows.filter({ hasText: '不动产登记申请书' });
@@ -273,7 +305,8 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   // 2. the count: "012" refused, the same count sends nothing, a new one is sent; the swipe deletes
   const dialog = page.getByTestId('tq-input-dialog');
   const recount = async (value: string) => {
-    await tapUntil(added, dialog);
+    await added.click();
+    await expect(dialog.first()).toBeVisible();
     await dialog.locator('input').fill(value);
     await dialog.getByText('确定', { exact: true }).click();
     await expect(dialog).toHaveCount(0);
@@ -314,7 +347,8 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-docs-phone.png'), fullPage: true });
   seq = await lastSeq(request);
-  await tapUntilToast(page, doc('代办文书1').getByText('生成', { exact: true }), '生成成功');
+  await doc('代办文书1').getByText('生成', { exact: true }).click();
+  await expectToast(page, '生成成功');
   expect((await bodies(request, seq, `${AG}doc/generateDoc`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', agencyOrderDocId: 'AG-3-D1' }]);
   await expect(doc('代办文书1').getByTestId('agency-doc-action')).toHaveText(['删除', '重新生成']);
   seq = await lastSeq(request);
@@ -327,7 +361,8 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   expect(upload.bodyText).toContain('AG-3-D3');
   seq = await lastSeq(request);
   const preview = top(page).getByTestId('evid-preview-page');
-  await tapUntil(doc('代办文书2').getByText('代办文书2', { exact: true }), preview);
+  await doc('代办文书2').getByText('代办文书2', { exact: true }).click();
+  await expect(preview.first()).toBeVisible();
   await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${AG}doc/showAgencyDoc` })).length).toBeGreaterThan(0);
   const [shown] = await gatewayLog(request, { after: seq, path: `${AG}doc/showAgencyDoc` });
   expect(shown.headers.authorization ?? '').not.toBe('');
@@ -341,12 +376,16 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   // 9. "一键生成" for the loaded documents without a file (page 1 since the last reload); then none is
   // left among them; deletion; "下一步"
   seq = await lastSeq(request);
-  await tapUntilToast(page, writ.getByRole('button', { name: '一键生成', exact: true }), '生成成功');
+  await writ.getByRole('button', { name: '一键生成', exact: true }).click();
+  await expectToast(page, '生成成功');
   const [batch] = (await bodies(request, seq, `${AG}doc/generateDoc`)).map(own);
   expect(batch).toEqual({ agencyOrderId: 'AG-3', agencyOrderDocId: 'AG-3-D5,AG-3-D7,AG-3-D9', isBatch: true });
   await expect(doc('代办文书9').getByTestId('agency-doc-action')).toHaveText(['删除', '重新生成']);
   seq = await lastSeq(request);
-  await tapUntilToast(page, writ.getByRole('button', { name: '一键生成', exact: true }), '没有需要生成的文书');
+  // a stadium button, pressed just now: the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
+  await writ.getByRole('button', { name: '一键生成', exact: true }).click();
+  await expectToast(page, '没有需要生成的文书');
   expect(await bodies(request, seq, `${AG}doc/generateDoc`)).toEqual([]);
   await doc('代办文书4').getByText('删除', { exact: true }).click();
   await expect(question).toContainText('是否确认删除？');
@@ -354,7 +393,10 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   await expectToast(page, '删除成功');
   expect((await bodies(request, seq, `${AG}doc/delDoc`)).map(own)).toEqual([{ agencyOrderDocId: 'AG-3-D4' }]);
   await expect(doc('代办文书4').getByTestId('agency-doc-action')).toHaveText(['生成', '上传']);
-  await tapUntil(writ.getByRole('button', { name: '下一步', exact: true }), host.getByTestId('agency-cost-tab'));
+  // a stadium button under the shared 500 ms throttle of the last press
+  await waitOutTapGuard(page, 'throttle');
+  await writ.getByRole('button', { name: '下一步', exact: true }).click();
+  await expect(host.getByTestId('agency-cost-tab').first()).toBeVisible();
   await context.close();
 });
 
@@ -364,18 +406,23 @@ test('Journey C (tablet): the tabs and the payment page at tablet width', async 
   const host = agencyPage(page);
   const tab = host.getByTestId('agency-price-tab');
   await openTab(page, '定价信息', tab);
-  await tapUntilToast(page, tab.getByRole('button', { name: '生成定价', exact: true }), '生成定价信息成功');
+  await tab.getByRole('button', { name: '生成定价', exact: true }).click();
+  await expectToast(page, '生成定价信息成功');
   await expect(tab.getByTestId('agency-price-line')).toHaveCount(3);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-price-tablet.png') });
   const pay = top(page).getByTestId('agency-charge-pay-page');
-  await tapUntil(tab.getByRole('button', { name: '收费', exact: true }), pay);
+  // "收费" and "生成定价" are stadium buttons under the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
+  await tab.getByRole('button', { name: '收费', exact: true }).click();
+  await expect(pay.first()).toBeVisible();
   // the customer list stands at the right on a tablet
   await pickOne(page, formRow(pay, '客户名称'), '乙');
   await expect(formRow(pay, '客户名称')).toContainText('乙');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-pay-tablet.png') });
-  await tapUntilGone(pay.getByTestId('tool-bar-back'), pay);
+  await pay.getByTestId('tool-bar-back').click();
+  await expect(pay).toHaveCount(0);
   for (const [title, testId] of [
     ['材料原件', 'agency-original-tab'],
     ['文书信息', 'agency-writ-tab'],
@@ -404,15 +451,21 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   const tree = top(page).getByTestId('agency-add-material-page');
   const leaf = (name: string) => tree.getByTestId('evid-tree-leaf').filter({ hasText: name });
   await expect(leaf('甲证明')).toBeVisible();
-  await tapUntilToast(page, tree.getByTestId('evid-tree-confirm'), '请选择证据');
+  await tree.getByTestId('evid-tree-confirm').click();
+  await expectToast(page, '请选择证据');
   await leaf('收据,发票').click();
-  await tapUntilToast(page, tree.getByTestId('evid-tree-confirm'), '证据名称不能包含逗号');
+  // "确定" (a `TQClick`) drops a tap within a second of the last one it took, here and below
+  await waitOutTapGuard(page, 'tqClick');
+  await tree.getByTestId('evid-tree-confirm').click();
+  await expectToast(page, '证据名称不能包含逗号');
   await leaf('收据,发票').click();
   await leaf('甲证明').click();
   await leaf('乙证明').click();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-add-material-phone.png'), fullPage: true });
-  await tapUntilToast(page, tree.getByTestId('evid-tree-confirm'), '新增证据成功');
+  await waitOutTapGuard(page, 'tqClick');
+  await tree.getByTestId('evid-tree-confirm').click();
+  await expectToast(page, '新增证据成功');
   await expect(tree).toHaveCount(0);
   expect((await bodies(request, seq, `${AG}evid/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', ids: ['T23', 'T24'], addNames: '甲证明,乙证明' }]);
   // the page closed with true: the tab reads its folders again
@@ -424,9 +477,11 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   seq = await lastSeq(request);
   await operations(page, tab, '新增证据');
   const custom = top(page).getByTestId('notary-custom-evid-page');
-  await tapUntil(tree.getByTestId('evid-custom-link'), custom);
+  await tree.getByTestId('evid-custom-link').click();
+  await expect(custom.first()).toBeVisible();
   await custom.getByTestId('evid-custom-input').first().fill('购房发票');
-  await tapUntilToast(page, custom.getByTestId('evid-custom-confirm'), '新增证据成功');
+  await custom.getByTestId('evid-custom-confirm').click();
+  await expectToast(page, '新增证据成功');
   await expect(tree).toHaveCount(0);
   expect((await bodies(request, seq, `${AG}evid/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', addNames: '购房发票' }]);
   await expect(folders).toHaveCount(5);
@@ -447,7 +502,8 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-relate-phone.png'), fullPage: true });
   seq = await lastSeq(request);
-  await tapUntilToast(page, relate.getByTestId('relate-confirm'), '关联成功');
+  await relate.getByTestId('relate-confirm').click();
+  await expectToast(page, '关联成功');
   await expect(relate).toHaveCount(0);
   expect((await bodies(request, seq, `${AG}evid/relaCustomer`)).map(own)).toEqual([{ evidId: 'e1,e2', crmName: '甲,乙' }]);
   // the tab reloads on the true result and shows the related parties under the two folders

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, tapUntilGone, top, typeLogin, useEdition, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { expectAmountsRefused } from './amount_entry';
 
@@ -75,17 +75,14 @@ for (const vp of VIEWPORTS) {
     await expect(qr.getByTestId('charge-pay-buyer').locator('input')).toHaveValue('北京某某科技有限公司');
     const phone = qr.getByTestId('tq-form-row').filter({ hasText: '接收短信号码' }).locator('input');
     await expect(phone).toHaveValue('');
-    // no SMS number for that payer
-    await expect(async () => {
-      await qr.getByTestId('bottom-button-button').click();
-      await expectToast(page, '请输入接收短信号码', { timeout: 400 });
-    }).toPass();
+    // no SMS number for that payer (the bottom button drops a tap within 1000 ms of the last one it took)
+    await waitOutTapGuard(page, 'tqClick');
+    await qr.getByTestId('bottom-button-button').click();
+    await expectToast(page, '请输入接收短信号码');
     await phone.fill('13900000000');
-    // the bottom button takes one tap a second: tap until the code shows
-    await expect(async () => {
-      await qr.getByTestId('bottom-button-button').click();
-      await expect(qr.getByTestId('charge-pay-qr')).toBeVisible({ timeout: 400 });
-    }).toPass();
+    await waitOutTapGuard(page, 'tqClick');
+    await qr.getByTestId('bottom-button-button').click();
+    await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
     const codes = await gatewayLog(request, { after, path: `${V2}notaryCharge/getHsbPayCode` });
     expect(codes).toHaveLength(1);
     expect(bodyOf(codes[0])).toMatchObject({ linkId: caseId, payWay: '工行E支付', invoiceType: '9', chargeMoney: 62.84, invoiceHead: '北京某某科技有限公司', details: [{ chargeId: `${caseId}-L1`, chargePrice: '12.34' }, { chargeId: `${caseId}-L2`, chargePrice: '50.50' }] });
@@ -98,10 +95,9 @@ for (const vp of VIEWPORTS) {
     await qr.getByTestId('tool-bar-back').click();
     await expect(qr.getByTestId('charge-pay-all')).toBeVisible();
     await script(request, [{ path: `${V2}notaryCharge/getHsbPayCode`, action: { kind: 'envelope', code: 500, message: '支付通道繁忙' } }]);
-    await expect(async () => {
-      await qr.getByTestId('bottom-button-button').click();
-      await expectToast(page, '支付通道繁忙', { timeout: 400 });
-    }).toPass();
+    await waitOutTapGuard(page, 'tqClick');
+    await qr.getByTestId('bottom-button-button').click();
+    await expectToast(page, '支付通道繁忙');
     await expect(qr.getByTestId('charge-pay-qr')).toHaveCount(0);
     await expect(qr.getByTestId('charge-pay-all')).toBeVisible();
     after = await lastSeq(request);
@@ -119,7 +115,10 @@ for (const vp of VIEWPORTS) {
     await qr.getByTestId('bottom-button-button').click();
     await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
     after = await lastSeq(request);
-    await tapUntilGone(qr.getByTestId('bottom-button-button'), qr);
+    // "支付完成" is the same bottom button, which drops a tap within 1000 ms of the last one it took
+    await waitOutTapGuard(page, 'tqClick');
+    await qr.getByTestId('bottom-button-button').click();
+    await expect(qr).toHaveCount(0);
     await expect.poll(async () => (await gatewayLog(request, { after, path: `${V2}notaryCharge/queryNotaryItemChargeInfo` })).length).toBeGreaterThan(0);
   });
 }
@@ -192,11 +191,10 @@ for (const vp of VIEWPORTS) {
       await page.screenshot({ path: info.outputPath(`subject-dialog-${vp.name}.png`) });
       await dialog.getByText('取消').click();
       await expect(dialog).toHaveCount(0);
-      // a form row takes one tap a second
-      await expect(async () => {
-        await row(entry, '计价方式').click();
-        await expect(page.getByTestId('charge-picker-sheet')).toBeVisible({ timeout: 400 });
-      }).toPass();
+      // the form row (a `TQClick`) drops a tap within a second of the last one it took
+      await waitOutTapGuard(page, 'tqClick');
+      await row(entry, '计价方式').click();
+      await expect(page.getByTestId('charge-picker-sheet')).toBeVisible();
       await page.getByTestId('charge-picker-sheet').getByText('按件收费').click();
     }
 
@@ -259,10 +257,10 @@ for (const vp of VIEWPORTS) {
     await expectToast(page, '收费信息不完整');
     expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/submit` })).map(bodyOf)).toMatchObject([{ notarFileId: caseId }]);
     await expect(host.getByTestId('accept-tab-page').and(page.locator('[data-tab-kind]:not([hidden])'))).toContainText('合计应收');
-    await expect(async () => {
-      await host.getByTestId('bottom-button-button').click();
-      await expect(host.getByTestId('charge-tab')).toBeHidden({ timeout: 400 });
-    }).toPass();
+    // the bottom button drops a tap within 1000 ms of the last one it took
+    await waitOutTapGuard(page, 'tqClick');
+    await host.getByTestId('bottom-button-button').click();
+    await expect(host.getByTestId('charge-tab')).toBeHidden();
   });
 }
 
@@ -330,14 +328,12 @@ test('phone: the video line lists the staff with their states; notices and calls
   await expect(tab.getByTestId('online-status').nth(1)).toHaveText('离线');
   expect(await gatewayLog(request, { after, path: `${V2}video/connect/call` })).toHaveLength(0);
 
-  // an online person: the video order, then the host's call with its number (once the last call's
-  // waiting box has gone, so the tap reaches the button; a tap a busy machine lost is made again)
+  // an online person: the video order, then the host's call with its number (one tap, once the
+  // last call's waiting box has gone)
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   const calls = async () => (await gatewayLog(request, { after, path: `${V2}video/connect/call` })).length;
-  await expect(async () => {
-    if ((await calls()) === 0) await first.getByTestId('video-call').click();
-    await expect.poll(calls, { timeout: 5000 }).toBe(1);
-  }).toPass({ timeout: 30_000 });
+  await first.getByTestId('video-call').click();
+  await expect.poll(calls).toBe(1);
   const [call] = await gatewayLog(request, { after, path: `${V2}video/connect/call` });
   expect(bodyOf(call)).toMatchObject({ notaryFileId: caseId, opNotaryId: 'vl-2001', opNotaryGroup: 'notary', invokeOrderNo: 'invoke', videoUsers: [{ videoUserId: 'u-1001', videoUserRole: 'client' }, { videoUserId: 'vl-2001', videoUserName: '周公证', videoUserRole: 'notary' }] });
   await expect.poll(() => hostCalls(page, 'openInterviewByNotaryFileAssistant')).toHaveLength(1);

@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, pickOne, tapUntil, top, typeLogin } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, pickOne, top, typeLogin, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
@@ -30,7 +30,7 @@ const row = (scope: Locator, title: string) => scope.getByTestId('custom-item').
 /** Opens a multiple-choice row, ticks entries and confirms with "完成". */
 async function pickMany(page: Page, target: Locator | null, labels: string[]): Promise<void> {
   const done = page.getByText('完成', { exact: true });
-  if (target) await tapUntil(target, done.last());
+  if (target) { await target.click(); await expect(done.last()).toBeVisible(); }
   else await expect(done.last()).toBeVisible();
   for (const label of labels) await page.getByRole('option', { name: label, exact: true }).last().click();
   await done.last().click();
@@ -47,7 +47,8 @@ async function pickDate(page: Page, target: Locator, day: 'today' | 'yesterday')
   const now = new Date();
   const chosen = day === 'today' ? now : new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
   const picker = page.getByTestId('modal-picker').last();
-  await tapUntil(target, picker);
+  await target.click();
+  await expect(picker.first()).toBeVisible();
   if (day === 'yesterday') {
     const columns = picker.locator('.adm-picker-view-column');
     await expect(columns).toHaveCount(3);
@@ -93,8 +94,7 @@ for (const vp of VIEWPORTS) {
     expect((await gatewayLog(request, { after, path: `${V2}notaryItem/queryNotaryItemDetail` })).map(bodyOf)).toMatchObject([{ notarFileId: caseId, notarItemId: 'mi-loan', gzsxType: ['gzfq', 'gzjd'] }]);
     await expect(row(edit, '服务类型')).toContainText('无');
     // the classification lists: a side sheet on the right on tablets, the bottom list on phones
-    await tapUntil(row(edit, '公益法律服务'), page.getByTestId(vp.pad ? 'select-list-dialog-pad' : 'select-list-dialog'));
-    await pickOne(page, row(edit, '公益法律服务'), '是');
+    await pickOne(page, row(edit, '公益法律服务'), '是', page.getByTestId(vp.pad ? 'select-list-dialog-pad' : 'select-list-dialog'));
     await expect(row(edit, '公益法律服务')).toContainText('是');
     const force = edit.getByTestId('force-section');
     await expect(row(force, '合同金额币种')).toContainText('人民币');
@@ -106,6 +106,8 @@ for (const vp of VIEWPORTS) {
     await pickOne(page, row(force, '合同金额币种'), '美元');
     await expect(row(force, '折合人民币')).toHaveCount(1);
     await typeInto(force, '折合人民币', '12');
+    // the row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed
+    await waitOutTapGuard(page, 'click');
     await pickOne(page, row(force, '合同金额币种'), '人民币');
     await expect(row(force, '折合人民币')).toHaveCount(0);
 
@@ -156,6 +158,8 @@ for (const vp of VIEWPORTS) {
     await pickDate(page, row(will, '取回日期'), 'yesterday');
     await expectToast(page, '不能早于受理日期');
     await expect(row(will, '取回日期')).toContainText('请选择');
+    // the row is a ripple tap: it ignores a tap until 500 ms after its last picker closed
+    await waitOutTapGuard(page, 'click');
     const acceptDay = await pickDate(page, row(will, '取回日期'), 'today');
     await expect(row(will, '取回日期')).toContainText(acceptDay);
     await pickMany(page, row(will, '遗嘱人'), ['王芳']);

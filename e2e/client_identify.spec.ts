@@ -5,10 +5,10 @@
 import { fakeCameraLaunch } from './fake_camera';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { uniqueCase } from './documents_helpers';
-import { bodies, call, field, pick, tapUntil, toast, top, V2 } from './parties_helpers';
+import { bodies, call, field, pick, toast, top, V2 } from './parties_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { scenario } from './non_contact_helpers';
 
 test.use({ launchOptions: fakeCameraLaunch() });
@@ -64,7 +64,8 @@ async function portrait(page: Page): Promise<Buffer> {
 async function albumPhoto(page: Page, cell: Locator): Promise<void> {
   const picture = { name: 'face.png', mimeType: 'image/png', buffer: await portrait(page) };
   const camera = top(page).getByTestId('tools-ocr-camera-scene');
-  await tapUntil(cell, camera);
+  await cell.click();
+  await expect(camera.first()).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await camera.getByTestId('ocr-camera-album').click();
   await (await chooser).setFiles(picture);
@@ -87,7 +88,8 @@ async function nfcPerson(page: Page, caseId: string, options: { query?: string }
   await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '添加个人');
   const editor = top(page).getByTestId('client-person-page');
   const notice = page.getByRole('dialog').filter({ hasText: 'NFC识别为按次付费功能，请知悉' });
-  await tapUntil(editor.getByTestId('nfc-button'), notice);
+  await editor.getByTestId('nfc-button').click();
+  await expect(notice.first()).toBeVisible();
   await notice.getByText('确认', { exact: true }).click();
   await expect(field(editor, '姓名')).toHaveValue('张三');
   // the chip's fixture number has a wrong check digit: the save needs a valid one
@@ -105,7 +107,8 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   // 1. "面部识别" saves the party and opens the photo page
   let seq = await lastSeq(request);
   const face = top(page).getByTestId('face-recognize-page');
-  await tapUntil(editor.getByTestId('person-face'), face);
+  await editor.getByTestId('person-face').click();
+  await expect(face.first()).toBeVisible();
   const [saved] = await bodies(request, seq, V2 + 'personInfo/addPerson');
   expect(saved.cardPhoto).toBeTruthy();
   await expect(face.getByTestId('tool-bar-title')).toHaveText('面部识别');
@@ -142,7 +145,8 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('face_result_phone.png') });
   const sign = top(page).getByTestId('tools-ocr-signature-page');
-  await tapUntil(result.getByTestId('ocr-result-sign'), sign);
+  await result.getByTestId('ocr-result-sign').click();
+  await expect(sign.first()).toBeVisible();
   await expect(sign.getByTestId('signature-canvas')).toBeVisible();
   // Draw once the pad is attached and the page stands still: a pad made again for a new size
   // starts empty.
@@ -163,7 +167,8 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   expect(update).toMatchObject({ faceCompare: true, notarFileId: caseId, name: '张三', identityRecognitionId: expect.stringMatching(/^ocr-/) });
   await expect(result.getByTestId('ocr-sign-picture')).toBeVisible();
   seq = await lastSeq(request);
-  await tapUntil(result.getByTestId('identify-report'), top(page).getByTestId('preview-file-page'));
+  await result.getByTestId('identify-report').click();
+  await expect(top(page).getByTestId('preview-file-page').first()).toBeVisible();
   await expect
     .poll(async () => (await gatewayLog(request, { after: seq, path: '/durodoRovez/api/appPortal/fileServer/getFileUrl' })).map((r) => JSON.parse(r.bodyText).fileId))
     .toContain(`seed-identify-report-signed-${update.identityRecognitionId}`);
@@ -174,7 +179,10 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
 
   // 4. "实人核验" with the chip's scene: passed, "确认" returns to the editor at once
   const upload = top(page).getByTestId('real-verify-upload-page');
-  await tapUntil(editor.getByTestId('person-verify'), upload);
+  // a stadium button: "确认" just pressed holds the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
+  await editor.getByTestId('person-verify').click();
+  await expect(upload.first()).toBeVisible();
   await expect(upload.getByTestId('tool-bar-title')).toHaveText('实人核验');
   const verifyNext = upload.getByTestId('identify-next');
   await expect(verifyNext).toBeDisabled();
@@ -196,8 +204,11 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   await expect(top(page).getByTestId('client-person-page')).toBeVisible();
   await expect(upload).toHaveCount(0);
 
-  // a failed verification: "认证失败", no signature; "重新拍照" and "下一步" verify without a second upload
-  await tapUntil(editor.getByTestId('person-verify'), upload);
+  // a failed verification: "认证失败", no signature; "重新拍照" and "下一步" verify without a second
+  // upload ("实人核验" is a stadium button: "确认" just pressed holds the shared 500 ms throttle)
+  await waitOutTapGuard(page, 'throttle');
+  await editor.getByTestId('person-verify').click();
+  await expect(upload.first()).toBeVisible();
   await albumPhoto(page, upload.getByTestId('identify-photo'));
   await scenario(request, 'identify.failNext', { check: 'personVerification', code: 30012 });
   seq = await lastSeq(request);
@@ -227,7 +238,8 @@ test('tablet: the face and real-person pages', async ({ browser, request }, info
   const { caseId } = uniqueCase('C4');
   const editor = await nfcPerson(page, caseId, { query: '?office=office-pad-1' });
   const face = top(page).getByTestId('face-recognize-page');
-  await tapUntil(editor.getByTestId('person-face'), face);
+  await editor.getByTestId('person-face').click();
+  await expect(face.first()).toBeVisible();
   await albumPhoto(page, face.getByTestId('identify-photo'));
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('face_tablet.png') });
@@ -239,7 +251,10 @@ test('tablet: the face and real-person pages', async ({ browser, request }, info
   await press(page, result.getByTestId('identify-confirm'));
   await expect(face).toHaveCount(0);
   const upload = top(page).getByTestId('real-verify-upload-page');
-  await tapUntil(editor.getByTestId('person-verify'), upload);
+  // a stadium button: "确认" just pressed holds the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
+  await editor.getByTestId('person-verify').click();
+  await expect(upload.first()).toBeVisible();
   await albumPhoto(page, upload.getByTestId('identify-photo'));
   const seq = await lastSeq(request);
   await press(page, upload.getByTestId('identify-next'));

@@ -6,10 +6,10 @@
 import { expect, test, type Page } from './fixtures';
 import { uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { openLabPage } from './lab_pages';
 import { shownToasts } from './toasts';
-import { bodies, call, field, pick, row, tapUntil, top, V2 } from './parties_helpers';
+import { bodies, call, field, pick, row, top, V2 } from './parties_helpers';
 
 const E = `${V2}entrustBook/`;
 
@@ -42,14 +42,16 @@ for (const [name, viewport] of [
     await field(unit, '证件号码').fill('91110108MA00ABCDEF');
     // the fake office lists 营业执照 twice: the first one
     const licence = page.getByRole('option', { name: '营业执照', exact: true }).first();
-    await tapUntil(row(unit, '企业证件名称'), licence);
+    await row(unit, '企业证件名称').click();
+    await expect(licence.first()).toBeVisible();
     await licence.click();
     await expect(row(unit, '企业证件名称').getByTestId('row-shown')).toHaveText('营业执照');
 
     // two local files
     const letterRow = row(section, '授权委托书');
     const local = page.getByRole('option', { name: '本地文件', exact: true });
-    await tapUntil(letterRow, local);
+    await letterRow.click();
+    await expect(local.first()).toBeVisible();
     await expect(page.getByRole('option', { name: '证据材料选择', exact: true })).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await local.click();
@@ -60,7 +62,10 @@ for (const [name, viewport] of [
     // one evidence file
     const evid = page.getByRole('option', { name: '证据材料选择', exact: true });
     let seq = await lastSeq(request);
-    await tapUntil(letterRow, evid);
+    // the row is a ripple tap, which ignores taps until 500 ms after its last sheet's work ended
+    await waitOutTapGuard(page, 'click');
+    await letterRow.click();
+    await expect(evid.first()).toBeVisible();
     await evid.click();
     const picker = top(page).getByTestId('entrust-evid-select-page');
     await expect(picker.getByTestId('entrust-evid-row')).toHaveCount(3);
@@ -111,7 +116,8 @@ for (const [name, viewport] of [
     const items = tab.getByTestId('client-item');
     await expect(items).toHaveCount(4);
     seq = await lastSeq(request);
-    await tapUntil(items.nth(3).getByText('北京明德科技有限公司', { exact: true }), unit);
+    await items.nth(3).getByText('北京明德科技有限公司', { exact: true }).click();
+    await expect(unit.first()).toBeVisible();
     await expect(letters).toHaveCount(3);
     await expect(section.getByTestId('member-letter-pending')).toHaveCount(0);
     expect(await bodies(request, seq, E + 'listMemberEntrustBook')).toContainEqual({ memberId });
@@ -119,7 +125,8 @@ for (const [name, viewport] of [
     await page.screenshot({ path: info.outputPath(`member_letters_${name}_stored.png`) });
     // a stored picture previews through its view on the gateway
     const viewed = await lastSeq(request);
-    await tapUntil(section.getByTestId('member-letter-name').nth(1), preview);
+    await section.getByTestId('member-letter-name').nth(1).click();
+    await expect(preview.first()).toBeVisible();
     await expect(preview.getByTestId('evid-preview-picture')).toBeVisible();
     const [view] = await gatewayLog(request, { after: viewed, path: `${E}download/viewMemberEntrustBook` });
     expect(view.method).toBe('GET');

@@ -2,9 +2,9 @@
 // their filters, a task's orders and results, the case file's tasks (phone and tablet), and the order
 // picker that quotes results into a case; the fake office refusing what the screens hide.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { expectToast, tapUntilToast } from './toasts';
+import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 
@@ -46,9 +46,13 @@ test('A phone: a new task, its SMS notice and a saved QR card', async ({ browser
   await form.getByPlaceholder('请输入当事人姓名').fill('  王芳 ');
   await form.getByPlaceholder('请输入身份证号码').fill('110101199003071233');
   await form.getByPlaceholder('请输入手机号码').fill('1380013800');
-  await tapUntilToast(page, form.getByTestId('retrieval-submit'), '请输入正确的手机号码');
+  await form.getByTestId('retrieval-submit').click();
+  await expectToast(page, '请输入正确的手机号码');
   await form.getByPlaceholder('请输入手机号码').fill('13800138000');
-  await tapUntilToast(page, form.getByTestId('retrieval-submit'), '请至少选择一种取数类型');
+  // the button (a `TQClick`) drops a tap within a second of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
+  await form.getByTestId('retrieval-submit').click();
+  await expectToast(page, '请至少选择一种取数类型');
   await form.getByTestId('retrieval-product').nth(0).click();
   await form.getByTestId('retrieval-product').nth(1).click();
   seq = await lastSeq(request);

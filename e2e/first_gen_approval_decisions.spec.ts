@@ -2,7 +2,7 @@
 // reduction and refund) on phone and tablet, and the case detail's "流程进度" tab; the office
 // refusing decisions the screen would not send.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, tapUntilDone, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { lastBodyAt, ownBody } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
@@ -191,7 +191,8 @@ test('phone: refusal and termination approvals read the application, open their 
   await script(request, [{ path: APP + 'refuseHandleApproval/submitProcessInstance', delayMs: 3000 }]);
   await expect(submit).toBeEnabled();
   // tapped until the decision went (the buttons drop a tap within 500 ms of the last one), then at once again
-  await tapUntilDone(submit, async () => (await mineAfter(request, 'refuseHandleApproval/submitProcessInstance', seq)).length > 0);
+  await submit.click();
+  await expect.poll(async () => (await mineAfter(request, 'refuseHandleApproval/submitProcessInstance', seq)).length > 0).toBe(true);
   await submit.click({ force: true, timeout: 2000 }).catch(() => undefined);
   await expect(page.getByText('请稍候...')).toBeVisible();
   await expectToast(page, '审批结果提交成功');

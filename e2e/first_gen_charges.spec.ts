@@ -3,7 +3,7 @@
 // a charged case from the detail's tab (record detail, the choice of fees and the application form),
 // and both tabs on a tablet in landscape. The office refuses what the screens only hide.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, tapUntil, top, waitSettled } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -95,7 +95,8 @@ test('phone wizard tab: fees added, edited and deleted, the QR payment, and the 
 
   // 2. a new fee on the second matter: the last fee's method, the amount checks, one save
   seq = await lastSeq(request);
-  await tapUntil(matters.nth(1).getByTestId('charge-add'), top(page).getByTestId('expense-for-add-page'));
+  await matters.nth(1).getByTestId('charge-add').click();
+  await expect(top(page).getByTestId('expense-for-add-page').first()).toBeVisible();
   const form = top(page).getByTestId('expense-for-add-page');
   expect(await lastBody(request, APP + 'dictDetail', seq)).toEqual({ dictName: 'charge_Item', funCode: 'REGISTRATE_ITEM' });
   await expect(expenseRow(form, '费用名称')).toContainText('公证费');
@@ -129,7 +130,8 @@ test('phone wizard tab: fees added, edited and deleted, the QR payment, and the 
   await expect.poll(() => count(request, CH + 'findList', seq)).toBe(1);
 
   // 3. the new fee: on account turns the method to 协议结算, whose list then offers two; the name picker; delete
-  await tapUntil(feeRow(matters.nth(1), '公证费'), top(page).getByTestId('expense-for-add-page'));
+  await feeRow(matters.nth(1), '公证费').click();
+  await expect(top(page).getByTestId('expense-for-add-page').first()).toBeVisible();
   const edit = top(page).getByTestId('expense-for-add-page');
   await edit.getByTestId('toggle-choice').click();
   await answer(page, '"是否记账"修改后，本订单内所有费用的记账方式将按此方式一起修改');
@@ -139,7 +141,8 @@ test('phone wizard tab: fees added, edited and deleted, the QR payment, and the 
   await expect(sheet.getByTestId('select-list-row')).toHaveText(['协议结算', '散户记账']);
   await sheet.getByTestId('select-list-cancel').click();
   await expect(sheet).toHaveCount(0);
-  await tapUntil(edit.getByTestId('expense-name'), top(page).getByTestId('expense-name-page'));
+  await edit.getByTestId('expense-name').click();
+  await expect(top(page).getByTestId('expense-name-page').first()).toBeVisible();
   const names = top(page).getByTestId('expense-name-page').getByTestId('expense-name-entry');
   await expect(names).toHaveText(['公证费', '翻译费', '副本费']);
   await expect(names.nth(0)).toHaveCSS('color', 'rgb(42, 129, 255)');
@@ -168,7 +171,8 @@ test('phone wizard tab: fees added, edited and deleted, the QR payment, and the 
 
   // 5. 收费: the order, then pushes scripted 0, 3 and 1
   seq = await lastSeq(request);
-  await tapUntil(totals.getByTestId('charge-pay'), top(page).getByTestId('pay-qr-page'));
+  await totals.getByTestId('charge-pay').click();
+  await expect(top(page).getByTestId('pay-qr-page').first()).toBeVisible();
   const pay = top(page).getByTestId('pay-qr-page');
   expect(await lastBody(request, CH + 'genQrCode', seq)).toEqual({ notaryFileId: 'C1' });
   await expect(pay).toContainText('支付金额');
@@ -192,7 +196,10 @@ test('phone wizard tab: fees added, edited and deleted, the QR payment, and the 
   await answer(page, '支付失败', '我知道了');
   await expect(pay).toHaveCount(0);
   expect(await lastBody(request, CH + 'getQrCode', seq)).toEqual({ notaryFileId: 'C1' });
-  await tapUntil(totals.getByTestId('charge-pay'), top(page).getByTestId('pay-qr-page'));
+  // "收费" is a ripple tap: it ignores taps until 500 ms after the payment page it opened has closed
+  await waitOutTapGuard(page, 'click');
+  await totals.getByTestId('charge-pay').click();
+  await expect(top(page).getByTestId('pay-qr-page').first()).toBeVisible();
   await scenario(request, 'first-gen charges qr', { status: '1' });
   seq = await lastSeq(request);
   await push(page);
@@ -220,7 +227,8 @@ test('phone wizard tab: an order that expires, the held order before an edit, an
 
   // 6. an order of 2 seconds: the layer and "重新生成"; an order already past: the layer at once
   await scenario(request, 'first-gen charges qr', { expiry: 'short' });
-  await tapUntil(totals.getByTestId('charge-pay'), top(page).getByTestId('pay-qr-page'));
+  await totals.getByTestId('charge-pay').click();
+  await expect(top(page).getByTestId('pay-qr-page').first()).toBeVisible();
   const pay = top(page).getByTestId('pay-qr-page');
   await expect(pay.getByTestId('pay-qr-amount')).toHaveText('280.0元');
   await expect(pay.getByTestId('pay-qr-expired')).toHaveCount(0);
@@ -307,7 +315,8 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await expect(invoices.nth(1)).toContainText('预登记');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-cost-info.png') });
-  await tapUntil(tab.getByTestId('charge-fee-row').filter({ hasText: '翻译费' }).first(), top(page).getByTestId('cost-item-page'));
+  await tab.getByTestId('charge-fee-row').filter({ hasText: '翻译费' }).first().click();
+  await expect(top(page).getByTestId('cost-item-page').first()).toBeVisible();
   const item = top(page).getByTestId('cost-item-page');
   await expect(item.getByTestId('cost-detail-row')).toHaveText(['公证事项学历', '费用名称翻译费', '计价方式按件', '支付方式即时收费', '是否记账否', '应收金额50.50']);
   await top(page).getByTestId('tool-bar-back').click();
@@ -319,7 +328,8 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await expect(invoices).toHaveCount(13);
   expect(await lastBody(request, INV + 'findInvoiceRecordPage', seq)).toEqual({ notaryFileId: 'C2', page: 2, size: 10 });
   await expect(tab.getByTestId('refresh-footer')).toContainText('没有更多了');
-  await tapUntil(invoices.nth(2), top(page).getByTestId('apply-invoice-record-detail'));
+  await invoices.nth(2).click();
+  await expect(top(page).getByTestId('apply-invoice-record-detail').first()).toBeVisible();
   const record = top(page).getByTestId('apply-invoice-record-detail');
   await expect(record).toContainText('开票流水');
   await expect(record.getByTestId('invoice-status-word')).toHaveText('作废');
@@ -330,7 +340,8 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
 
   // 2. 开票: the invoiceable lines, two of them ticked
   seq = await lastSeq(request);
-  await tapUntil(tab.getByTestId('charge-invoice-apply'), top(page).getByTestId('apply-invoice-page'));
+  await tab.getByTestId('charge-invoice-apply').click();
+  await expect(top(page).getByTestId('apply-invoice-page').first()).toBeVisible();
   const choose = top(page).getByTestId('apply-invoice-page');
   expect(await lastBody(request, INV + 'findItemChargeList', seq)).toEqual({ notaryFileId: 'C2' });
   const lines = choose.getByTestId('invoice-line');
@@ -492,7 +503,8 @@ test('tablet: the wizard tab with its pane, the two-column application, and the 
   await c2.getByTestId('charge-invoice-row').first().click();
   await expect(c2.getByTestId('charge-right-pane').getByTestId('invoice-status-word')).toHaveCSS('color', 'rgb(42, 129, 255)');
   seq = await lastSeq(request);
-  await tapUntil(c2.getByTestId('charge-invoice-apply'), top(page).getByTestId('apply-invoice-page-pad'));
+  await c2.getByTestId('charge-invoice-apply').click();
+  await expect(top(page).getByTestId('apply-invoice-page-pad').first()).toBeVisible();
   const apply = top(page).getByTestId('apply-invoice-page-pad');
   const formPane = apply.getByTestId('apply-invoice-second-pad');
   await expect(formPane.getByTestId('invoice-form-line')).toHaveCount(2);
@@ -553,7 +565,8 @@ test('phone: the party pays on the fake payer page, whose message reaches the ap
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
   const tab = await chargesTab(page, 'C1', false);
-  await tapUntil(tab.getByTestId('charge-pay'), top(page).getByTestId('pay-qr-page'));
+  await tab.getByTestId('charge-pay').click();
+  await expect(top(page).getByTestId('pay-qr-page').first()).toBeVisible();
   const code = top(page).getByTestId('pay-qr-box').locator('canvas');
   await expect(code).toHaveAttribute('data-qr-text', /^http.*\/__pay\/C1-Q\d+$/);
   const url = await code.getAttribute('data-qr-text');

@@ -3,7 +3,7 @@
 // (phone); the tablet's head row, more row and master-detail tabs; the office refusing what the
 // screen hides.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, tapUntilDone, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { bodiesAt, lastBodyAt, ownBody } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
@@ -163,7 +163,8 @@ test('phone: the route opens the case by its order number; head card, guide, tab
   expect((await mine(request, 'notaryDocument/findNotaryDocumentPage', seq, '"D1"')).map((b) => b.page)).toEqual([1, 2]);
   seq = await lastSeq(request);
   // a tap that lands while the list still scrolls back up is taken by the scroll: tapped again
-  await tapUntilDone(docs.getByTestId('file-document').first(), async () => /Pdf/.test(await lastRoute(page)), 20_000);
+  await docs.getByTestId('file-document').first().click();
+  await expect.poll(async () => /Pdf/.test(await lastRoute(page)), { timeout: 20_000 }).toBe(true);
   expect(await mine(request, 'notaryItem/genDocumentById', seq, '"D')).toEqual([]);
   await back(page);
   await back(page);

@@ -2,7 +2,7 @@
 // report for approval with its issue dates and flow, refusal, voiding and the review records, on a
 // phone; the tablet's toolbar actions and certificates; the office refusing what the screen hides.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, tapUntil, top, waitSettled } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { bodiesAt, lastBodyAt } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectNoToast, expectToast } from './toasts';
@@ -152,7 +152,10 @@ test('phone: documents, certificates, the issuance review and the report for app
   // 6. The report: the options, the matters, the flow and the form.
   await expect(wizard.getByTestId('bottom-button-button')).toHaveText('上报审批');
   const step1 = top(page).getByTestId('submit-examine-and-approve-page');
-  await tapUntil(wizard.getByTestId('bottom-button-button'), step1);
+  // the bottom button drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
+  await wizard.getByTestId('bottom-button-button').click();
+  await expect(step1.first()).toBeVisible();
   const examine = step1.getByTestId('check-option').first();
   await expect(step1.getByTestId('review-remark')).toHaveText('材料齐全');
   await shot(page, testInfo, 'phone-approve-step1');
@@ -165,7 +168,8 @@ test('phone: documents, certificates, the issuance review and the report for app
     await expect(step1.getByTestId('approve-next')).toBeEnabled({ timeout: 700 });
   }).toPass();
   const step2 = top(page).getByTestId('submit-examine-and-approve-step2');
-  await tapUntil(step1.getByTestId('approve-next'), step2);
+  await step1.getByTestId('approve-next').click();
+  await expect(step2.first()).toBeVisible();
   await expect(step2.getByTestId('approve-thing')).toHaveCount(2);
   await step2.getByTestId('approve-thing-toggle').first().click();
   seq = await lastSeq(request);
@@ -178,7 +182,10 @@ test('phone: documents, certificates, the issuance review and the report for app
   // 7. Back and on: the opinion stays; a failed step shows the server's message and the retry starts no second flow.
   await step2.getByTestId('app-bar-back').click();
   await expect(step2).toHaveCount(0);
-  await tapUntil(step1.getByTestId('approve-next'), step2);
+  // "下一步" (a `TQClick`) took a tap within the last second
+  await waitOutTapGuard(page, 'tqClick');
+  await step1.getByTestId('approve-next').click();
+  await expect(step2.first()).toBeVisible();
   await expect(step2.locator('textarea')).toHaveValue('同意出证');
   await script(request, [{ path: APP + 'notaryFile/updateSendApprovalStatus', action: { kind: 'envelope', code: 500, message: '上报状态更新失败' } }]);
   seq = await lastSeq(request);

@@ -2,7 +2,7 @@
 // landscape, the matter pickers, the editor with its options, variables and templates, the template
 // picker, the filter's single-choice picker, and the office refusing changes to a closed case.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, tapUntilGone, top, waitSettled } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -97,8 +97,10 @@ test('phone: an empty case gets matters from the tree, edits one with its option
   await expect(picker).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('notary_matter') ?? '')).not.toContain('继承');
   seq = await lastSeq(request);
-  // the confirm keeps its 500 ms tap guard after the refused save
-  await tapUntilGone(picker.getByTestId('matter-confirm'), picker);
+  // the confirm (a ripple tap) keeps its 500 ms tap guard after the refused save
+  await waitOutTapGuard(page, 'click');
+  await picker.getByTestId('matter-confirm').click();
+  await expect(picker).toHaveCount(0);
   expect((await paths(request, seq)).filter((p) => p === 'saveAcceptItem')).toHaveLength(1);
   const saved = await lastBody(request, ITEM + 'saveAcceptItem', seq);
   expect(saved.notaryFileId).toBe('FG1013');
@@ -149,7 +151,10 @@ test('phone: an empty case gets matters from the tree, edits one with its option
   await expectToast(page, '一个公证事项只能选择一个证词模板');
   await templates.getByTestId('template-row').filter({ hasText: '放弃继承声明书' }).click();
   await shot(page, testInfo, 'phone-templates');
-  await tapUntilGone(templates.getByTestId('template-confirm'), templates);
+  // the confirm (a ripple tap) keeps its 500 ms tap guard after the refused one
+  await waitOutTapGuard(page, 'click');
+  await templates.getByTestId('template-confirm').click();
+  await expect(templates).toHaveCount(0);
   const temp = await lastBody(request, ITEM + 'saveTemp', seq);
   expect(temp).toEqual({ notaryItemId: 'FG1013-M1', type: 1, modelList: [{ modelName: '继承公证书', modelType: '12', modelTypes: '12', id: 't-jcgzs' }] });
   const chips = editor.getByTestId('templates-notary');

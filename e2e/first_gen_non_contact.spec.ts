@@ -4,10 +4,10 @@
 // the records with their voids; on a tablet in landscape the list beside the party detail and the
 // records beside the record detail. The office refuses what the screen only hides.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, tapUntil, top, waitSettled } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { makePdf } from './media_fixtures';
-import { expectNoToast, expectToast, tapUntilToast } from './toasts';
+import { expectNoToast, expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -37,9 +37,10 @@ async function remoteTab(page: Page, caseId: string, pad: boolean): Promise<Loca
 
 const formRow = (scope: Locator, label: string) => scope.locator(`[data-testid="nc-form-row"][data-label="${label}"]`);
 
-/** Taps `target` until the question shows, then answers it. */
+/** Taps `target` once, which asks the question, then answers it. */
 async function askAndAnswer(page: Page, target: Locator, text: string, button = '确认'): Promise<void> {
-  await tapUntil(target, page.getByRole('dialog').filter({ hasText: text }));
+  await target.click();
+  await expect(page.getByRole('dialog').filter({ hasText: text }).first()).toBeVisible();
   await confirmDialog(page, text, button);
 }
 
@@ -80,7 +81,8 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   // 2. The parties: 张三 and 王五 (an agent of a company, who needs letters).
   seq = await lastSeq(request);
   const picker = top(page).getByTestId('nc-select-person-page');
-  await tapUntil(formRow(form, '当事人'), picker);
+  await formRow(form, '当事人').click();
+  await expect(picker.first()).toBeVisible();
   expect(await lastBody(request, NC + 'queryTreeDsr', seq)).toEqual({ notaryFileId: 'R1' });
   await expect(picker).toContainText('请选择参与此次非接触受理的当事人');
   await expect(picker.getByTestId('nc-pick-confirm')).toBeDisabled();
@@ -99,6 +101,8 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
 
   // 3. Without a letter the batch is refused before it is sent.
   seq = await lastSeq(request);
+  // "确定" goes through the shared 500 ms throttle, which the picker's confirm just opened
+  await waitOutTapGuard(page, 'throttle');
   await askAndAnswer(page, form.getByTestId('bottom-button-pad').getByRole('button'), '确定提交此次非接触受理吗？');
   await expectToast(page, '王五：请提供1至5份授权委托书');
   expect(await lastBody(request, EB + 'listEntrustBook', seq)).toEqual({ notaryFileId: 'R1', agentPersonId: 'R1-p2', principalPersonId: 'R1-co1' });
@@ -106,14 +110,12 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
 
   // 4. A local PDF becomes a letter; preview; no earlier letters; delete and add again.
   const addLetter = async () => {
-    // a tap while a toast still stands may be lost: tap until the chooser opens
-    let chooser: import('@playwright/test').FileChooser | undefined;
-    await expect(async () => {
-      const waiting = page.waitForEvent('filechooser', { timeout: 2000 });
-      await section.getByTestId('nc-entrust-local').click();
-      chooser = await waiting;
-    }).toPass({ timeout: 20_000 });
-    await chooser!.setFiles({ name: '委托书.pdf', mimeType: 'application/pdf', buffer: PDF });
+    // "本地文件" is a stadium button: one press once the shared 500 ms throttle is over
+    await waitOutTapGuard(page, 'throttle');
+    const waiting = page.waitForEvent('filechooser');
+    await section.getByTestId('nc-entrust-local').click();
+    const chooser = await waiting;
+    await chooser.setFiles({ name: '委托书.pdf', mimeType: 'application/pdf', buffer: PDF });
     await expect(section.getByTestId('nc-entrust-letter')).toHaveCount(1);
   };
   seq = await lastSeq(request);
@@ -126,7 +128,8 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   expect((await lastBody(request, EB + 'viewEntrustBook', seq)).materialId).toMatch(/^eb-/);
   await top(page).getByRole('button', { name: '返回' }).first().click();
   await expect(top(page).getByTestId('nc-add-batch-page')).toBeVisible();
-  await tapUntilToast(page, section.getByTestId('nc-entrust-reuse'), '无可沿用的历史授权委托书');
+  await section.getByTestId('nc-entrust-reuse').click();
+  await expectToast(page, '无可沿用的历史授权委托书');
   seq = await lastSeq(request);
   await askAndAnswer(page, section.getByTestId('nc-entrust-letter-delete'), '确认删除该授权委托书？', '删除');
   const removed = await lastBody(request, EB + 'deleteEntrustBook', seq);
@@ -137,23 +140,34 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   // 5. The location off needs a reason; the recorded video needs a phrase, which starts with the names.
   await form.getByTestId('nc-location-switch').click();
   await expect(formRow(form, '无需位置理由')).toBeVisible();
+  // "确定" goes through the shared 500 ms throttle, which "本地文件" just opened
+  await waitOutTapGuard(page, 'throttle');
   await askAndAnswer(page, form.getByTestId('bottom-button-pad').getByRole('button'), '确定提交此次非接触受理吗？');
   await expectToast(page, '请输入无需当事人地理位置的理由');
   const remark = top(page).getByTestId('non-contact-add-remark-page');
-  await tapUntil(formRow(form, '无需位置理由'), remark);
+  await formRow(form, '无需位置理由').click();
+  await expect(remark.first()).toBeVisible();
   await remark.getByRole('textbox').fill('当事人在外地');
+  // the remark's "确定" is a stadium button under the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
   await remark.getByRole('button', { name: '确定' }).click();
   await expect(formRow(form, '无需位置理由')).toContainText('当事人在外地');
   const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
-  await tapUntil(formRow(form, '视频接谈方式'), sheet);
+  await formRow(form, '视频接谈方式').click();
+  await expect(sheet.first()).toBeVisible();
   await sheet.getByTestId('select-list-row').filter({ hasText: '视频录制' }).click();
   await expect(formRow(form, '录制短语')).toContainText('请输入视频录制短语');
-  await tapUntil(formRow(form, '录制短语'), remark);
+  await formRow(form, '录制短语').click();
+  await expect(remark.first()).toBeVisible();
   await expect(remark.getByRole('textbox')).toHaveValue(/^本人张三，王五，保证此次公证申办过程中所填写的信息与提交的材料均属实/);
+  // the remark's "确定" is a stadium button under the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
   await remark.getByRole('button', { name: '确定' }).click();
 
-  // 6. The batch: one request with both parties; the notice page with the QR code.
+  // 6. The batch: one request with both parties; the notice page with the QR code ("确定" goes
+  // through the shared 500 ms throttle, which the remark's "确定" just opened).
   seq = await lastSeq(request);
+  await waitOutTapGuard(page, 'throttle');
   await askAndAnswer(page, form.getByTestId('bottom-button-pad').getByRole('button'), '确定提交此次非接触受理吗？');
   const notice = top(page).getByTestId('nc-notice-person-page');
   await expect(notice).toBeVisible();
@@ -183,7 +197,10 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   // 7. The SMS notice: the preview, then the send to both.
   seq = await lastSeq(request);
   const sms = top(page).getByTestId('nc-sms-person-page');
-  await tapUntil(notice.getByTestId('nc-sms-button'), sms);
+  // "短信通知" is a stadium button under the shared 500 ms throttle of the last press
+  await waitOutTapGuard(page, 'throttle');
+  await notice.getByTestId('nc-sms-button').click();
+  await expect(sms.first()).toBeVisible();
   await expect(sms.getByTestId('nc-sms-preview')).toContainText('短信通知文案预览：');
   const preview = (await bodies(request, NC + 'sendMsgToPerson', seq))[0];
   expect(preview).toEqual({ notaryFileId: 'R1', msgNonLink: '1' });
@@ -230,7 +247,8 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
 
   // the batch form's parties: 钱七 and 赵六, two legal representatives
   const picker = top(page).getByTestId('nc-select-person-page');
-  await tapUntil(formRow(form, '当事人'), picker);
+  await formRow(form, '当事人').click();
+  await expect(picker.first()).toBeVisible();
   await picker.getByTestId('nc-pick-person').filter({ hasText: '钱七' }).click();
   await picker.getByTestId('nc-pick-person').filter({ hasText: '赵六' }).click();
   await picker.getByTestId('nc-pick-confirm').click();
@@ -239,7 +257,8 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   // 1. "详细配置": one block per party with its certificate label and its own documents
   let seq = await lastSeq(request);
   const detail = top(page).getByTestId('nc-add-detail-page');
-  await tapUntil(form.getByText('详细配置', { exact: true }), detail);
+  await form.getByText('详细配置', { exact: true }).click();
+  await expect(detail.first()).toBeVisible();
   await expect(detail).toContainText('新增详细配置');
   const blocks = detail.getByTestId('nc-party-block');
   await expect(blocks).toHaveCount(2);
@@ -257,7 +276,8 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
 
   // 钱七 without any node: "确定" stays grey
   const multi = page.getByTestId('select-multi-dialog').or(page.getByTestId('select-multi-dialog-pad'));
-  await tapUntil(formRow(qian, '非接触流程'), multi);
+  await formRow(qian, '非接触流程').click();
+  await expect(multi.first()).toBeVisible();
   for (const name of ['签署文书', '视频接谈']) await page.getByRole('option', { name, exact: true }).click();
   await page.getByText('完成', { exact: true }).click();
   await expect(formRow(qian, '非接触流程')).toContainText('请选择非接触流程');
@@ -268,32 +288,42 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   const refused = await postAsUser(request, NC + 'person/file', NC + 'createTask', { notaryFileId: 'R1', contactPersonList: [{ personId: 'R1-p3', nodeTypeList: [], locationStatus: '1' }] });
   expect(refused).toMatchObject({ code: 500, message: '请选择当事人钱七非接触流程' });
   // signing again: the documents come back; a party without a reason is named before any question
-  await tapUntil(formRow(qian, '非接触流程'), multi);
+  // (the row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed)
+  await waitOutTapGuard(page, 'click');
+  await formRow(qian, '非接触流程').click();
+  await expect(multi.first()).toBeVisible();
   await page.getByRole('option', { name: '签署文书', exact: true }).click();
   await page.getByText('完成', { exact: true }).click();
   await expect(formRow(qian, '非接触流程')).toHaveText(/签署文书/);
   await qian.getByTestId('nc-location-switch').click();
-  await tapUntilToast(page, confirm, '请输入无需当事人钱七地理位置的理由');
+  // "确定" goes through the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
+  await confirm.click();
+  await expectToast(page, '请输入无需当事人钱七地理位置的理由');
   await expect(page.getByRole('dialog').filter({ hasText: '确定提交此次非接触受理吗？' })).toHaveCount(0);
   await qian.getByTestId('nc-location-switch').click();
   // the office's rule on a legal representative without a certificate number
   seq = await lastSeq(request);
+  await waitOutTapGuard(page, 'throttle');
   await askAndAnswer(page, confirm, '确定提交此次非接触受理吗？');
   await expectToast(page, '钱七：请完善法定代表人证件号码信息后重试');
   expect(await count(request, NC + 'createTask', seq)).toBe(0);
 
   // 赵六 alone: the blocks are rebuilt and a change made for one party is gone
   const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
-  await tapUntil(formRow(zhao, '视频接谈方式'), sheet);
+  await formRow(zhao, '视频接谈方式').click();
+  await expect(sheet.first()).toBeVisible();
   await sheet.getByTestId('select-list-row').filter({ hasText: '视频录制' }).click();
   await expect(formRow(zhao, '视频接谈方式')).toContainText('视频录制');
-  await tapUntil(formRow(detail, '当事人'), picker);
+  await formRow(detail, '当事人').click();
+  await expect(picker.first()).toBeVisible();
   await picker.getByTestId('nc-pick-person').filter({ hasText: '钱七' }).click();
   await picker.getByTestId('nc-pick-confirm').click();
   await expect(blocks).toHaveCount(1);
   await expect(formRow(zhao, '视频接谈方式')).toContainText('视频连线');
   // 赵六 pays online: the case's pending amount (280.00 of fees, 50.00 received) under the row
-  await tapUntil(formRow(zhao, '非接触流程'), multi);
+  await formRow(zhao, '非接触流程').click();
+  await expect(multi.first()).toBeVisible();
   await page.getByRole('option', { name: '线上支付', exact: true }).click();
   await page.getByText('完成', { exact: true }).click();
   await expect(formRow(zhao, '线上支付')).toContainText('是');
@@ -304,7 +334,8 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   await expect(section).toContainText('赵六 · 法定代表人授权委托书');
   seq = await lastSeq(request);
   const evid = top(page).getByTestId('entrust-evid-select-page');
-  await tapUntil(section.getByTestId('nc-entrust-evid'), evid);
+  await section.getByTestId('nc-entrust-evid').click();
+  await expect(evid.first()).toBeVisible();
   expect(await lastBody(request, EB + 'listEvidMaterial', seq)).toEqual({ notaryFileId: 'R1', linkType: '4' });
   await evid.getByTestId('entrust-evid-row').first().click();
   await evid.getByTestId('entrust-evid-ok').click();
@@ -337,7 +368,8 @@ test('phone: a party detail with its files, a record detail with a void, the rec
   // 1. The party detail: the task by id, then its records; payment, tiles, the phrase, the video pull.
   let seq = await lastSeq(request);
   const detail = top(page).getByTestId('nc-person-detail-page');
-  await tapUntil(rows.nth(0), detail);
+  await rows.nth(0).click();
+  await expect(detail.first()).toBeVisible();
   expect(await lastBody(request, NC + 'queryNotaryNonContactInfoNew', seq)).toEqual({ notaryFileId: 'R2', id: 'R2-t1' });
   expect(await lastBody(request, NC + 'findNotaryNonContactRecordPage', seq)).toEqual({ notaryFileId: 'R2', personId: 'R2-p1', page: 1, size: 10 });
   await expect(detail.getByTestId('nc-payment')).toHaveText('是，需支付150.00元，已支付50.00元');
@@ -353,10 +385,13 @@ test('phone: a party detail with its files, a record detail with a void, the rec
 
   // 2. Files by their kind.
   const tiles = detail.getByTestId('nc-tile');
-  await tapUntilToast(page, tiles.filter({ hasText: '说明.Pdf' }), '当前文件app不支持查看：Pdf');
-  await tapUntilToast(page, tiles.filter({ hasText: '身份证反面.jpg' }), '文件不存在');
+  await tiles.filter({ hasText: '说明.Pdf' }).click();
+  await expectToast(page, '当前文件app不支持查看：Pdf');
+  await tiles.filter({ hasText: '身份证反面.jpg' }).click();
+  await expectToast(page, '文件不存在');
   seq = await lastSeq(request);
-  await tapUntil(detail.getByTestId('nc-doc-entry').filter({ hasText: '委托书（已签）.docx' }), top(page).getByTestId('pdf-open-view-page'));
+  await detail.getByTestId('nc-doc-entry').filter({ hasText: '委托书（已签）.docx' }).click();
+  await expect(top(page).getByTestId('pdf-open-view-page').first()).toBeVisible();
   expect(await lastBody(request, APP + 'fileServer/getFileUrl', seq)).toEqual({ fileId: 'R2-f-signed' });
   await top(page).getByRole('button', { name: '返回' }).first().click();
   await expect(top(page).getByTestId('nc-person-detail-page')).toBeVisible();
@@ -366,7 +401,8 @@ test('phone: a party detail with its files, a record detail with a void, the rec
   await expect(records).toHaveCount(1);
   seq = await lastSeq(request);
   const recordPage = top(page).getByTestId('nc-record-detail-page');
-  await tapUntil(records.first(), recordPage);
+  await records.first().click();
+  await expect(recordPage.first()).toBeVisible();
   expect(await lastBody(request, NC + 'queryNotaryNonContactInfoNew', seq)).toEqual({ notaryFileId: 'R2', batch: 'B-R2-01', notaryNonContactIds: 'R2-t1,R2-t2', personIds: 'R2-p1,R2-p2' });
   await expect(recordPage.getByTestId('nc-void-batch')).toBeVisible();
   await waitSettled(page);
@@ -385,7 +421,8 @@ test('phone: a party detail with its files, a record detail with a void, the rec
   await top(page).getByRole('button', { name: '返回' }).first().click();
   seq = await lastSeq(request);
   const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
-  await tapUntil(tab.getByTestId('nc-main-more'), sheet);
+  await tab.getByTestId('nc-main-more').click();
+  await expect(sheet.first()).toBeVisible();
   await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
   const log = top(page).getByTestId('nc-log-record-page');
   await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
@@ -434,7 +471,8 @@ test('tablet: the tab beside the party detail, the records beside the record det
   // the records: the list in a third, the first record's detail beside it
   seq = await lastSeq(request);
   const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
-  await tapUntil(tab.getByTestId('nc-main-more'), sheet);
+  await tab.getByTestId('nc-main-more').click();
+  await expect(sheet.first()).toBeVisible();
   await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
   const log = top(page).getByTestId('nc-log-record-pad');
   await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
@@ -455,20 +493,23 @@ test('tablet: the tab beside the party detail, the records beside the record det
   // 3. The party picker and the remark editor in the right third, the left part empty
   await top(page).getByRole('button', { name: '返回' }).first().click();
   const form = top(page).getByTestId('nc-add-batch-page');
-  await tapUntil(tab.getByTestId('nc-main-add'), form);
+  await tab.getByTestId('nc-main-add').click();
+  await expect(form.first()).toBeVisible();
   const side = page.getByTestId('side-sheet-page');
   const inRightThird = async () => {
     const box = (await side.boundingBox())!;
     expect(box.x).toBeGreaterThan((TABLET_VIEWPORT.viewport.width * 2) / 3 - 1);
     expect(box.width).toBeLessThanOrEqual(TABLET_VIEWPORT.viewport.width / 3 + 1);
   };
-  await tapUntil(formRow(form, '当事人'), side.getByTestId('nc-select-person-page'));
+  await formRow(form, '当事人').click();
+  await expect(side.getByTestId('nc-select-person-page').first()).toBeVisible();
   await inRightThird();
   await side.getByTestId('nc-pick-person').first().click();
   await side.getByTestId('nc-pick-confirm').click();
   await expect(side).toHaveCount(0);
   await form.getByTestId('nc-location-switch').click();
-  await tapUntil(formRow(form, '无需位置理由'), side.getByTestId('non-contact-add-remark-page'));
+  await formRow(form, '无需位置理由').click();
+  await expect(side.getByTestId('non-contact-add-remark-page').first()).toBeVisible();
   await inRightThird();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('tablet-remark-side.png') });

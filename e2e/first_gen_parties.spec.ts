@@ -5,9 +5,9 @@
 // beside the saving panes, deletion and the picture proof. The office refuses changes to a case
 // that is no longer being accepted.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, tapUntilDone, top, waitSettled } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { expectToast, tapUntilToast } from './toasts';
+import { expectToast } from './toasts';
 import { fakeCameraLaunch } from './fake_camera';
 import { identityNumber, FLAGGED_NO } from '../devserver/gateway/seed_first_gen_parties';
 
@@ -39,13 +39,11 @@ async function partiesTab(page: Page, caseId: string, pad: boolean): Promise<Loc
   return wizard.locator('[data-title="当事人信息"]');
 }
 
-/** Taps `target` until the choice sheet shows (a tap within the kit's 500 ms guard is ignored), then picks `label`. */
+/** Taps `target` once, which opens the choice sheet, then picks `label`. */
 async function pick(page: Page, target: Locator, label: string): Promise<void> {
   const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
-  await expect(async () => {
-    if (!(await sheet.isVisible())) await target.click();
-    await expect(sheet).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
+  await target.click();
+  await expect(sheet).toBeVisible();
   await chooseInSheet(page, label);
 }
 
@@ -57,9 +55,11 @@ async function chooseInSheet(page: Page, label: string): Promise<void> {
 
 const field = (scope: Locator, row: string) => scope.locator(`[data-row="${row}"]`).getByRole("textbox");
 
-/** Taps until the request is on its way (a tap while a toast still stands may be lost), never once more after it. */
-async function tapUntilSent(request: APIRequestContext, button: Locator, path: string, after: number): Promise<void> {
-  await tapUntilDone(button, async () => (await bodies(request, path, after)).length > 0, 20_000);
+/** The save buttons here are stadium buttons: once the shared 500 ms throttle of the last press is over, one press, and the request is on its way. */
+async function tapAndSent(request: APIRequestContext, button: Locator, path: string, after: number): Promise<void> {
+  await waitOutTapGuard(button.page(), 'throttle');
+  await button.click();
+  await expect.poll(async () => (await bodies(request, path, after)).length > 0, { timeout: 20_000 }).toBe(true);
 }
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -131,8 +131,11 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await page.screenshot({ path: info.outputPath('phone-person.png'), fullPage: true });
   await pick(page, editor.locator('[data-row="sex"]'), '男');
   seq = await lastSeq(request);
-  await tapUntilToast(page, editor.getByTestId('person-save'), '性别和证件号码不匹配，请核对后提交');
+  await editor.getByTestId('person-save').click();
+  await expectToast(page, '性别和证件号码不匹配，请核对后提交');
   expect(await bodies(request, P + 'saveAppNotaryPerson', seq)).toHaveLength(0);
+  // the row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed
+  await waitOutTapGuard(page, 'click');
   await pick(page, editor.locator('[data-row="sex"]'), '女');
   await editor.getByTestId('person-save').click();
   const first = await lastBody(request, P + 'saveAppNotaryPerson', seq);
@@ -146,7 +149,7 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await field(editor, 'cnName').fill('孙丽');
   await field(editor, 'certificateNo').fill(FLAGGED_NO);
   seq = await lastSeq(request);
-  await tapUntilSent(request, editor.getByTestId('person-save'), P + 'saveAppNotaryPerson', seq);
+  await tapAndSent(request, editor.getByTestId('person-save'), P + 'saveAppNotaryPerson', seq);
   expect(await lastBody(request, APP + 'blackList/queryBackRemind', seq)).toMatchObject({ queryBackRemindVoList: [expect.objectContaining({ certificateNo: FLAGGED_NO })] });
   const remind = page.getByRole('dialog').filter({ hasText: '该当事人存在失信记录' });
   await expect(remind).toContainText('提示');
@@ -156,12 +159,12 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await field(editor, 'certificateNo').fill(identityNumber('19880808', '202'));
   await script(request, [{ path: APP + 'blackList/queryBackRemind', action: { kind: 'envelope', code: 500, message: '查询失信失败' } }]);
   seq = await lastSeq(request);
-  await tapUntilSent(request, editor.getByTestId('person-save'), P + 'saveAppNotaryPerson', seq);
+  await tapAndSent(request, editor.getByTestId('person-save'), P + 'saveAppNotaryPerson', seq);
   await expectToast(page, '查询失信失败');
   const saved = await lastBody(request, P + 'saveAppNotaryPerson', seq);
   await expect(field(editor, 'cnName')).toHaveValue('周敏');
   seq = await lastSeq(request);
-  await tapUntilSent(request, editor.getByTestId('person-save'), P + 'saveAppNotaryPerson', seq);
+  await tapAndSent(request, editor.getByTestId('person-save'), P + 'saveAppNotaryPerson', seq);
   await expectToast(page, '当事人周敏已保存成功，请继续添加新的当事人');
   const again = await lastBody(request, P + 'saveAppNotaryPerson', seq);
   expect(saved).not.toHaveProperty('id');
@@ -183,7 +186,7 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await expect(field(editor, 'cnName')).toHaveValue('张三');
   await expect(field(editor, 'certificateNo')).toHaveValue(card);
   expect(await lastBody(request, P + 'findNotaryPersonByCard', seq)).toMatchObject({ certificateName: 111, certificateNo: card });
-  await tapUntilSent(request, editor.getByTestId('person-save'), P + 'saveAppNotaryPerson', seq);
+  await tapAndSent(request, editor.getByTestId('person-save'), P + 'saveAppNotaryPerson', seq);
   expect(await lastBody(request, P + 'saveAppNotaryPerson', seq)).toMatchObject({ personSource: 3, cnName: '张三', certificateNo: card, nation: '汉' });
   await expectToast(page, '当事人张三已保存成功，请继续添加新的当事人');
   await editor.getByTestId('tool-bar-back').click();
@@ -194,6 +197,8 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   // 6. Quoting: one person found by "吴", one unit, in the order ticked.
   await tab.getByTestId('party-card').first().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
+  // "添加当事人" is a ripple tap: it ignores a tap until 500 ms after the editor it opened has closed
+  await waitOutTapGuard(page, 'click');
   await pick(page, tab.getByTestId('accept-add-button'), '引用个人');
   const quote = top(page).getByTestId('add-quote-party');
   await expect(quote.getByTestId('quote-commit')).toHaveAttribute('aria-disabled', 'true');
@@ -288,12 +293,17 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await expect(field(company, 'legalPersonName')).toHaveValue('赵六');
   await field(company, 'corporationCertificateNo').fill('110101199001011234');
   seq = await lastSeq(request);
-  await tapUntilToast(page, company.getByText('确定', { exact: true }), '身份证号码格式错误');
+  // "确定" is the bottom button (a stadium button under the shared 500 ms throttle of the last press)
+  await waitOutTapGuard(page, 'throttle');
+  await company.getByText('确定', { exact: true }).click();
+  await expectToast(page, '身份证号码格式错误');
   await field(company, 'corporationCertificateNo').fill(identityNumber('19700707', '011'));
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-company.png'), fullPage: true });
   seq = await lastSeq(request);
-  await tapUntilSent(request, company.getByText('确定', { exact: true }), P + 'saveAppNotaryPerson', seq);
+  // the bottom button drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
+  await tapAndSent(request, company.getByText('确定', { exact: true }), P + 'saveAppNotaryPerson', seq);
   expect(await lastBody(request, P + 'saveAppNotaryPerson', seq)).toMatchObject({ customerType: 2, certificateName: 126, companyCnName: '示例科技有限公司', corporationCertificateName: 111 });
   await expect(company).toHaveCount(0);
   await context.close();
@@ -400,11 +410,11 @@ test('tablet: the list beside the saving panes, a late answer, deletion and the 
   await page.screenshot({ path: info.outputPath('pad-proof.png') });
   await script(request, [{ path: APP + 'evidence/evidenceUploadByPersonIds', action: { kind: 'envelope', code: 500, message: '登记失败' } }]);
   seq = await lastSeq(request);
-  await tapUntilSent(request, proof.getByTestId('proof-commit'), APP + 'evidence/evidenceUploadByPersonIds', seq);
+  await tapAndSent(request, proof.getByTestId('proof-commit'), APP + 'evidence/evidenceUploadByPersonIds', seq);
   await expectToast(page, '登记失败');
   await expect.poll(async () => (await bodies(request, APP + 'fileServer/getUploadUrl', seq)).length).toBe(1);
   const retry = await lastSeq(request);
-  await tapUntilSent(request, proof.getByTestId('proof-commit'), APP + 'evidence/evidenceUploadByPersonIds', retry);
+  await tapAndSent(request, proof.getByTestId('proof-commit'), APP + 'evidence/evidenceUploadByPersonIds', retry);
   await expectToast(page, '照片保存到当事人证据材料，保存成功');
   await expect(proof).toHaveCount(0);
   expect(await bodies(request, APP + 'fileServer/getUploadUrl', retry)).toHaveLength(0);

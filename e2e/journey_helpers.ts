@@ -98,32 +98,27 @@ export async function useEdition(request: APIRequestContext, code: string): Prom
   await script(request, [{ path: '/notaryappv2/api/bas/queryDicts', bodyIncludes: '"dictCodes":"APP_VERSION"', action: { kind: 'envelope', code: 0, data: { APP_VERSION: [entry] } } }]);
 }
 
-/** Taps until what the tap opens shows (a row's tap wrapper ignores taps for 500 ms after an action). */
-export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
-  await tapUntilDone(target, () => shown.first().isVisible(), 20_000);
-}
+/**
+ * The kit's tap guards, by their names in the kit, and how long each holds after the tap (or the
+ * work) that opened it: the stadium buttons' shared `throttle`, the ripple `Click` after its
+ * callback's work, and `TQClick`'s (and the bottom button's) window per button.
+ */
+export const TAP_GUARD_MS = { throttle: 500, click: 500, tqClick: 1000 } as const;
 
 /**
- * Taps `target` until `done` holds, for buttons that drop a tap within a second of the last one. The
- * check comes before each tap, so a tap that went through is never repeated, and a tap that finds the
- * button gone (its page closed on the answer) ends quietly and is followed by the check again.
+ * Waits out a tap guard the journey's last tap opened, so that the next tap is a first one. The
+ * guards measure their windows by the clock, so waiting the window's length after the last tap
+ * (or after its work was seen to end) is enough; never a retry.
  */
-export async function tapUntilDone(target: Locator, done: () => Promise<boolean>, timeout = 30_000): Promise<void> {
-  await expect(async () => {
-    if (!(await done())) await target.click({ timeout: 2000 }).catch(() => undefined);
-    await expect.poll(done, { timeout: 2000 }).toBe(true);
-  }).toPass({ timeout });
+export async function waitOutTapGuard(page: Page, guard: keyof typeof TAP_GUARD_MS): Promise<void> {
+  await page.waitForTimeout(TAP_GUARD_MS[guard]);
 }
 
-/** Taps under the shared tap throttle until `gone` has left. */
-export async function tapUntilGone(target: Locator, gone: Locator): Promise<void> {
-  await tapUntilDone(target, async () => (await gone.count()) === 0, 20_000);
-}
-
-/** Opens a single-choice row and picks one entry (phone list or tablet side sheet). */
-export async function pickOne(page: Page, target: Locator, label: string): Promise<void> {
+/** Opens a single-choice row and picks one entry (phone list or tablet side sheet; `sheet`: the one it must be). */
+export async function pickOne(page: Page, target: Locator, label: string, sheet?: Locator): Promise<void> {
   const option = page.getByRole('option', { name: label, exact: true });
-  await tapUntil(target, option.last());
+  await target.click();
+  if (sheet) await expect(sheet).toBeVisible();
   await option.last().click();
   await expect(option).toHaveCount(0);
 }

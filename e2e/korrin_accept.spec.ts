@@ -3,7 +3,7 @@
 // for approval of K-1 by the notary.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, signInToHome, tapUntilDone, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectNoToast, expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -30,12 +30,11 @@ const shownTab = (page: Page) => host(page).locator('[data-testid="korrin-tab-pa
 const bottomButton = (page: Page) => host(page).locator('[data-testid="bottom-button-button"]:visible');
 const dialog = (page: Page) => page.getByRole('dialog');
 
-/** The bottom button ignores a tap within a second of the last one: tap until the dialog shows. */
+/** The bottom button ignores a tap within a second of the last one it took: past that, one tap, and its dialog. */
 async function tapForDialog(page: Page, text: string): Promise<void> {
-  await expect(async () => {
-    if ((await dialog(page).count()) === 0) await bottomButton(page).click();
-    await expect(dialog(page)).toContainText(text, { timeout: 600 });
-  }).toPass();
+  await waitOutTapGuard(page, 'tqClick');
+  await bottomButton(page).click();
+  await expect(dialog(page)).toContainText(text);
 }
 
 async function openCase(page: Page, notarFileId: string): Promise<void> {
@@ -331,8 +330,10 @@ for (const [name, viewport] of [
 
     // 4. the report; the page closes with 0 and the acceptance page with true.
     seq = await lastSeq(request);
-    // The button ignores a tap within a second of the last one: tap until the report went, which it does once.
-    await tapUntilDone(report.getByTestId('bottom-button-button'), async () => (await bodies(request, seq, 'submitApproval/saveNextFlow')).length > 0);
+    // The button ignores a tap within a second of the last one it took: past that, one tap, and the report goes once.
+    await waitOutTapGuard(page, 'tqClick');
+    await report.getByTestId('bottom-button-button').click();
+    await expect.poll(async () => (await bodies(request, seq, 'submitApproval/saveNextFlow')).length > 0).toBe(true);
     expect(await bodies(request, seq, 'submitApproval/saveNextFlow')).toHaveLength(1);
     await expectToast(page, '上报成功');
     await expect(report).toHaveCount(0);
@@ -348,11 +349,9 @@ for (const [name, viewport] of [
     await bottomButton(page).click();
     await expect(report.getByText('网络请求失败')).toBeVisible();
     seq = await lastSeq(request);
-    // Taps within a second of the last one are dropped: tap until the page answers.
-    await expect(async () => {
-      await report.getByTestId('bottom-button-button').click();
-      expect((await page.evaluate(() => (window as any).__notary.toasts() as { text: string }[])).some((t) => t.text === '数据加载中')).toBe(true);
-    }).toPass();
+    // Taps within a second of the last one the button took are dropped: past that, one tap.
+    await waitOutTapGuard(page, 'tqClick');
+    await report.getByTestId('bottom-button-button').click();
     await expectToast(page, '数据加载中');
     await expect.poll(async () => (await bodies(request, seq, 'submitApproval/initSubmitApproval')).length).toBe(1);
     expect(await bodies(request, seq, 'submitApproval/saveNextFlow')).toHaveLength(0);

@@ -6,7 +6,7 @@
 // charges, the QR collection, a courier order and the certificate making.
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeSideways, tapUntil, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeSideways, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -28,15 +28,17 @@ const editor = (page: Page) => top(page).getByTestId('add-express-page');
 const row = (scope: Locator, title: string) => scope.getByTestId('tq-form-row').filter({ has: scope.page().getByText(title, { exact: true }) });
 const step = (page: Page, title: string) => editor(page).getByTestId('index-level').filter({ hasText: title });
 const STEP_TABS: Record<string, string> = { 寄件信息: 'express-info-tab', 收货人信息: 'express-receiver-tab', 物品详情: 'express-goods-tab' };
-/** Shows a step of the editor (a step title ignores a tap shortly after the last one). */
-const toStep = (page: Page, title: string) => tapUntil(step(page, title), editor(page).getByTestId(STEP_TABS[title]));
+/** Shows a step of the editor: one tap on its title. */
+async function toStep(page: Page, title: string): Promise<void> {
+  await step(page, title).click();
+  await expect(editor(page).getByTestId(STEP_TABS[title])).toBeVisible();
+}
 
-/** The bottom buttons ignore a tap within a short time of the last one: tap until the toast shows. */
+/** The bottom buttons ignore a tap within 1000 ms of the last one they took: past that window, one tap and its toast. */
 async function tapForToast(page: Page, button: Locator, text: string): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expectToast(page, text, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+  await waitOutTapGuard(page, 'tqClick');
+  await button.click();
+  await expectToast(page, text);
 }
 
 async function signedIn(browser: Browser, account: string, viewport: typeof PHONE_VIEWPORT, padHome = false) {
@@ -49,7 +51,8 @@ async function openCourierTab(page: Page, notarFileId: string): Promise<void> {
   await page.evaluate((id) => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: id }), notarFileId);
   await expect(host(page).getByTestId('tool-bar-title')).toHaveText('编辑受理');
   await expect(host(page).getByTestId('base-info-row').first()).toBeVisible();
-  await tapUntil(host(page).getByTestId('korrin-tab-title').filter({ hasText: '快递管理' }), expressTab(page));
+  await host(page).getByTestId('korrin-tab-title').filter({ hasText: '快递管理' }).click();
+  await expect(expressTab(page).first()).toBeVisible();
 }
 
 /** The width of each bottom button of a page. */
@@ -99,6 +102,8 @@ for (const [name, viewport] of [
     await toStep(page, '物品详情');
     await expect(row(editor(page).getByTestId('express-goods-tab'), '物品类型')).toContainText('快递');
     await toStep(page, '寄件信息');
+    // the row (a `TQClick`) took a tap within the last second
+    await waitOutTapGuard(page, 'tqClick');
     await pickOne(page, row(info0, '是否预约单'), '预约单');
 
     // 3. an appointment: delivered, at a picked time shown without seconds
@@ -150,7 +155,8 @@ for (const [name, viewport] of [
     await page.getByText('完成', { exact: true }).last().click();
     await expect(row(goods, '物品')).toContainText('请选择');
     await tapForToast(page, editor(page).getByRole('button', { name: '提交' }), '请选择物品');
-    await tapUntil(row(goods, '物品'), page.getByRole('option', { name: '公证书' }).last());
+    await row(goods, '物品').click();
+    await expect(page.getByRole('option', { name: '公证书' }).last()).toBeVisible();
     await page.getByRole('option', { name: '公证书' }).last().click();
     await page.getByRole('option', { name: '发票' }).last().click();
     await page.getByText('完成', { exact: true }).last().click();
@@ -188,8 +194,11 @@ for (const [name, viewport] of [
     await editor(page).getByTestId('tool-bar-back').click();
     await expect(detail.getByTestId('express-detail')).toContainText('王芳');
     await expect(detail.getByTestId('express-detail')).not.toContainText('未保存的名字');
-    // a save returns true and the detail reloads (the bar ignores a tap shortly after the last one)
-    await tapUntil(detail.getByRole('button', { name: '编辑' }), editor(page));
+    // a save returns true and the detail reloads ("编辑" is a stadium button: the back arrow's press
+    // is not throttled, but "编辑" itself opened the shared 500 ms window)
+    await waitOutTapGuard(page, 'throttle');
+    await detail.getByRole('button', { name: '编辑' }).click();
+    await expect(editor(page).first()).toBeVisible();
     await toStep(page, '收货人信息');
     await row(editor(page).getByTestId('express-receiver-tab'), '收件人').locator('input').fill('王芳芳');
     seq = await lastSeq(request);
@@ -198,7 +207,10 @@ for (const [name, viewport] of [
     await expect(detail.getByTestId('express-detail')).toContainText('王芳芳');
     expect(await bodies(request, seq, 'sfExpressOrder/getExpressOrderDetail')).toHaveLength(1);
     seq = await lastSeq(request);
-    await tapUntil(detail.getByRole('button', { name: '删除' }), page.getByText('是否删除该快递信息？'));
+    // "删除" is a stadium button: "提交" just pressed holds the shared 500 ms throttle
+    await waitOutTapGuard(page, 'throttle');
+    await detail.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('是否删除该快递信息？').first()).toBeVisible();
     await page.getByTestId('custom-dialog').getByText('删除', { exact: true }).click();
     await expect(detail).toHaveCount(0);
     expect(await bodies(request, seq, 'sfExpressOrder/deleteExpress')).toEqual([{ expressOrderId: 'ex-1' }]);
@@ -246,7 +258,8 @@ test('A (tablet layout): the editor\'s pickers open at the right edge, and no bo
   await page.evaluate(() => (window as any).__notary.openPage('AddExpressPage', { notarFileId: 'K-1' }));
   const info0 = editor(page).getByTestId('express-info-tab');
   const sheet = page.getByRole('listbox').last();
-  await tapUntil(row(info0, '寄件类型'), sheet);
+  await row(info0, '寄件类型').click();
+  await expect(sheet.first()).toBeVisible();
   await expect.poll(async () => (await sheet.boundingBox())?.x ?? 0).toBeGreaterThan(TABLET_VIEWPORT.viewport.width / 3);
   const box = (await sheet.boundingBox())!;
   expect(box.x + box.width).toBeGreaterThan(TABLET_VIEWPORT.viewport.width - 2);
@@ -297,7 +310,10 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await items.filter({ hasText: '声明' }).click();
   seq = await lastSeq(request);
   const form = add.getByTestId('copy-form');
-  await tapUntil(add.getByRole('button', { name: '确认并下一步' }), form);
+  // "确认并下一步" is a stadium button, pressed within the shared 500 ms throttle's window just now
+  await waitOutTapGuard(page, 'throttle');
+  await add.getByRole('button', { name: '确认并下一步' }).click();
+  await expect(form.first()).toBeVisible();
   expect(await bodies(request, seq, 'bas/queryIndividuationConfig')).toEqual([{ referenceType: 4 }]);
   await expect(form.getByTestId('custom-item').filter({ hasText: '公证员' })).toContainText('陈立');
   await expect(form.getByRole('textbox')).toHaveValue('1');
@@ -308,7 +324,10 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   // 3. the matter dialog: 0 refused and the dialog stays; 2 × 15
   const matter = add.getByTestId('copy-edit-item');
   const content = page.getByTestId('copy-input-content');
-  await tapUntil(matter.getByRole('button', { name: '编辑' }), content);
+  // "编辑" is a stadium button under the shared 500 ms throttle of the last press
+  await waitOutTapGuard(page, 'throttle');
+  await matter.getByRole('button', { name: '编辑' }).click();
+  await expect(content.first()).toBeVisible();
   await content.locator('input').first().fill('0');
   await tapForToast(page, page.getByRole('dialog').getByText('确定', { exact: true }), '请输入大于0的份数');
   await expect(content).toBeVisible();
@@ -347,7 +366,8 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   // 6. a matter's count: 0 refused, 3 saved
   const first = edit.getByTestId('copy-matter').first();
   const count = page.getByRole('dialog').locator('input');
-  await tapUntil(first, count);
+  await first.click();
+  await expect(count.first()).toBeVisible();
   await count.fill('0');
   await tapForToast(page, page.getByRole('dialog').getByText('确定', { exact: true }), '份数不能小于等于0');
   await count.fill('3');
@@ -357,7 +377,8 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   expect(await bodies(request, seq, 'duplicate/saveItemFs')).toEqual([{ itemId: 'K-C1-I1', fs: 3 }]);
   await expect(first.getByTestId('copy-matter-count')).toHaveText('3份');
   const all = top(page).getByTestId('copy-notary-matter-page');
-  await tapUntil(edit.getByTestId('copy-matters-all'), all);
+  await edit.getByTestId('copy-matters-all').click();
+  await expect(all.first()).toBeVisible();
   await expect(all.getByTestId('copy-matter')).toHaveCount(5);
   await expect(all.getByTestId('copy-matter-count').first()).toHaveText('3份');
   await all.getByTestId('app-bar-back').click();
@@ -365,7 +386,8 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
 
   // 7. a charge line: 100 with the done key, saved; an unpaid amount above it refused by the office
   const charge = top(page).getByTestId('copy-charge-edit-page');
-  await tapUntil(edit.getByTestId('copy-charge').first(), charge);
+  await edit.getByTestId('copy-charge').first().click();
+  await expect(charge.first()).toBeVisible();
   const receivable = charge.getByTestId('tq-form-row').filter({ hasText: '应收价（元）' }).locator('input');
   const unpaidField = charge.getByTestId('tq-form-row').filter({ hasText: '未收金额（元）' }).locator('input');
   // an amount that is not one, or one beyond the office's precision, stays as typed after the done
@@ -403,13 +425,17 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
 
   // 8. the QR collection: the QR pay way for the copy, the payers of the original case
   seq = await lastSeq(request);
-  await tapUntil(edit.getByRole('button', { name: '即时二维码收费' }), top(page).getByTestId('korrin-charge-pay-page'));
+  // a stadium button: "保存" just pressed holds the shared 500 ms throttle
+  await waitOutTapGuard(page, 'throttle');
+  await edit.getByRole('button', { name: '即时二维码收费' }).click();
+  await expect(top(page).getByTestId('korrin-charge-pay-page').first()).toBeVisible();
   expect(await bodies(request, seq, 'notaryCharge/batchSaveChargeType')).toEqual([{ notarFileId: 'K-C1', payWay: '2' }]);
   expect((await bodies(request, seq, 'notaryCharge/queryAggPayList'))[0]).toMatchObject({ notarFileId: 'K-C1' });
   await top(page).getByTestId('tool-bar-back').click();
 
   // 9. a courier order from the copy offers the original case's parties; then the certificate making
-  await tapUntil(edit.getByRole('button', { name: '新增快递' }), editor(page));
+  await edit.getByRole('button', { name: '新增快递' }).click();
+  await expect(editor(page).first()).toBeVisible();
   await toStep(page, '收货人信息');
   seq = await lastSeq(request);
   await editor(page).getByTestId('express-relate-party').click();

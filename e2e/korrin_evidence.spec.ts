@@ -6,7 +6,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { ownBody } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, waitSettled } from './journey_helpers';
-import { tapUntil, top, V2 } from './parties_helpers';
+import { top, V2 } from './parties_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -24,7 +24,8 @@ const resetEvidence = (request: APIRequestContext) => request.post('/__gateway/s
 async function openEvidenceTab(page: Page, caseId: string): Promise<void> {
   await page.evaluate((id) => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: id }), caseId);
   await expect(acceptPage(page).getByTestId('tool-bar-title')).toHaveText('编辑受理');
-  await tapUntil(acceptPage(page).getByTestId('korrin-tab-title').filter({ hasText: '证据材料' }), tab(page));
+  await acceptPage(page).getByTestId('korrin-tab-title').filter({ hasText: '证据材料' }).click();
+  await expect(tab(page).first()).toBeVisible();
 }
 
 /** Opens a folder's tile unless it is open already. */
@@ -38,7 +39,8 @@ async function expand(scope: Locator): Promise<void> {
 /** "添加证据" of a folder, then "从手机相册选择" with these pictures; on a tablet the sheet stands at the right. */
 async function pickFromAlbum(page: Page, name: string, pictures: ReturnType<typeof jpeg>[], pad = false): Promise<void> {
   const option = page.getByRole('option', { name: /从手机相册选择/ });
-  await tapUntil(folder(page, name).getByTestId('evid-add-file'), option);
+  await folder(page, name).getByTestId('evid-add-file').click();
+  await expect(option.first()).toBeVisible();
   const box = (await option.boundingBox())!;
   if (pad) expect(box.x + box.width).toBeGreaterThan((page.viewportSize()?.width ?? 0) - 40);
   const chooser = page.waitForEvent('filechooser');

@@ -6,8 +6,8 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitSettled } from './journey_helpers';
-import { expectToast, tapUntilToast } from './toasts';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { expectToast } from './toasts';
 import { expectAmountsRefused } from './amount_entry';
 
 const V2 = '/notaryappv2/api/';
@@ -149,21 +149,22 @@ for (const [name, viewport] of [
       seq = await lastSeq(request);
       await waitSettled(page);
       await page.screenshot({ path: info.outputPath(`korrin-reduce-${name}.png`) });
-      await expect(async () => {
-        await reduce.getByTestId('bottom-button-button').click();
-        await expect(reduce.getByTestId('reduce-apply-form')).toBeVisible({ timeout: 1500 });
-      }).toPass();
+      // the bottom button drops a tap within 1000 ms of the last one it took: each tap waits that out
+      await waitOutTapGuard(page, 'tqClick');
+      await reduce.getByTestId('bottom-button-button').click();
+      await expect(reduce.getByTestId('reduce-apply-form')).toBeVisible();
       await expect(row(reduce, '上报审批人')).toContainText('周主任');
       expect((await bodies(request, seq, 'bas/queryUserByRoles'))[0]).toEqual({ roleCodes: 'sp', approvalLevel: 2 });
-      await expect(async () => {
-        await reduce.getByTestId('bottom-button-button').click();
-        await expectToast(page, '请输入申请原因', { timeout: 1500 });
-      }).toPass();
+      await waitOutTapGuard(page, 'tqClick');
+      await reduce.getByTestId('bottom-button-button').click();
+      await expectToast(page, '请输入申请原因');
       await reduce.getByTestId('reduce-reason').locator('textarea').fill('家庭困难');
       seq = await lastSeq(request);
       await waitSettled(page);
       await page.screenshot({ path: info.outputPath(`korrin-reduce-apply-${name}.png`) });
-      await tapUntilToast(page, reduce.getByTestId('bottom-button-button'), '提交成功');
+      await waitOutTapGuard(page, 'tqClick');
+      await reduce.getByTestId('bottom-button-button').click();
+      await expectToast(page, '提交成功');
       expect(await bodies(request, seq, 'notaryCharge/subimtNotarDiscount')).toEqual([
         { notarFileId: caseId, applyReason: '家庭困难', approveUserId: 'u-5003', approveUserName: '周主任', chargeList: [{ discountCharge: 200, notarChargeId: `${caseId}-L1`, receivePrice: 200 }] },
       ]);
@@ -182,7 +183,10 @@ for (const [name, viewport] of [
       seq = await lastSeq(request);
       await waitSettled(page);
       await page.screenshot({ path: info.outputPath(`korrin-reduce-cancel-${name}.png`) });
-      await tapUntilToast(page, cancel.getByTestId('bottom-button-button'), '提交成功');
+      // the bottom button drops a tap within 1000 ms of the last one it took
+      await waitOutTapGuard(page, 'tqClick');
+      await cancel.getByTestId('bottom-button-button').click();
+      await expectToast(page, '提交成功');
       expect(await bodies(request, seq, 'notaryCharge/cancelDiscount')).toEqual([{ notarFileId: caseId, chargeList: [{ notarChargeId: `${caseId}-L1` }] }]);
     } finally {
       await context.close();
@@ -257,33 +261,30 @@ test('B (phone): one QR code for several lines: the ticks, the exact sum, the pa
     await expect(row(pay, '缴款人')).toContainText('韩冰');
 
     await script(request, [{ path: `${V2}notaryCharge/generateAggPay`, action: { kind: 'envelope', code: 0, data: { qrCode: '' } } }]);
-    await expect(async () => {
-      await pay.getByTestId('bottom-button-button').click();
-      await expectToast(page, '支付信息格式错误', { timeout: 1500 });
-    }).toPass();
+    // the bottom button drops a tap within 1000 ms of the last one it took: each tap waits that out
+    await waitOutTapGuard(page, 'tqClick');
+    await pay.getByTestId('bottom-button-button').click();
+    await expectToast(page, '支付信息格式错误');
     await expect(pay.getByTestId('pay-line')).toHaveCount(5);
     seq = await lastSeq(request);
-    await expect(async () => {
-      await pay.getByTestId('bottom-button-button').click();
-      await expect(pay.getByTestId('pay-qr')).toBeVisible({ timeout: 1500 });
-    }).toPass();
+    await waitOutTapGuard(page, 'tqClick');
+    await pay.getByTestId('bottom-button-button').click();
+    await expect(pay.getByTestId('pay-qr')).toBeVisible();
     expect(await bodies(request, seq, 'notaryCharge/generateAggPay')).toEqual([{ notarFileId: caseId, personId: `${caseId}-p2`, mhtOrderAmt: 150, chargeIdList: [`${caseId}-L1`, `${caseId}-L2`] }]);
     await expect(pay.getByText('提示：支持微信/支付宝扫码支付！')).toBeVisible();
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('korrin-pay-step1-phone.png') });
 
     seq = await lastSeq(request);
-    // the bottom button drops a tap within a second of the last one
-    await expect(async () => {
-      if ((await top(page).getByTestId('korrin-charge-pay-page').count()) > 0) await pay.getByTestId('bottom-button-button').click();
-      await expect(top(page).getByTestId('korrin-charge-pay-page')).toHaveCount(0, { timeout: 1500 });
-    }).toPass();
+    await waitOutTapGuard(page, 'tqClick');
+    await pay.getByTestId('bottom-button-button').click();
+    await expect(top(page).getByTestId('korrin-charge-pay-page')).toHaveCount(0);
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}notaryCharge/queryNotaryItemChargeInfo` })).length).toBe(1);
-    // opened again and left with back: no reload
-    await expect(async () => {
-      if ((await top(page).getByTestId('korrin-charge-pay-page').count()) === 0) await charges.getByTestId('charge-qr').click();
-      await expect(top(page).getByTestId('korrin-charge-pay-page').getByTestId('pay-line')).toHaveCount(5, { timeout: 1500 });
-    }).toPass();
+    // opened again and left with back: no reload ("二维码收费" is a stadium button: the bottom
+    // button's press holds the shared 500 ms throttle)
+    await waitOutTapGuard(page, 'throttle');
+    await charges.getByTestId('charge-qr').click();
+    await expect(top(page).getByTestId('korrin-charge-pay-page').getByTestId('pay-line')).toHaveCount(5);
     seq = await lastSeq(request);
     await top(page).getByTestId('tool-bar-back').first().click();
     await expect(top(page).getByTestId('korrin-charge-pay-page')).toHaveCount(0);

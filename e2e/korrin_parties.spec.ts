@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, waitSettled } from './journey_helpers';
-import { bodies, field, pick, shown, tapUntil, top, V2 } from './parties_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { bodies, field, pick, shown, top, V2 } from './parties_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -25,7 +25,10 @@ const resetParties = (request: APIRequestContext) => request.post('/__gateway/sc
 async function openPartyTab(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: 'K-1' }));
   await expect(acceptPage(page).getByTestId('tool-bar-title')).toHaveText('编辑受理');
-  await tapUntil(acceptPage(page).getByTestId('korrin-tab-title').filter({ hasText: '当事人信息' }), tab(page));
+  // a tab change first checks the base information, so the tap waits until its form has loaded
+  await expect(acceptPage(page).getByTestId('korrin-base-info-form')).toBeVisible();
+  await acceptPage(page).getByTestId('korrin-tab-title').filter({ hasText: '当事人信息' }).click();
+  await expect(tab(page).first()).toBeVisible();
 }
 
 const lastBody = async (request: APIRequestContext, after: number, path: string) => {
@@ -83,6 +86,8 @@ for (const [name, viewport] of [
     await pick(page, form.getByTestId('custom-item').filter({ hasText: '性别' }).first(), '男');
     await form.getByTestId('kr-person-save').click();
     await expectToast(page, '性别和证件号码不匹配，请核对后提交');
+    // the row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed
+    await waitOutTapGuard(page, 'click');
     await pick(page, form.getByTestId('custom-item').filter({ hasText: '性别' }).first(), '女');
     await expect(field(form, '译文名')).toHaveValue('CHEN JING');
     await waitSettled(page);
@@ -140,7 +145,8 @@ for (const [name, viewport] of [
       await pick(page, tab(page).getByText('添加当事人', { exact: true }).first(), '添加个人');
       const face = top(page).getByTestId('kr-person-page');
       const notice = page.getByRole('dialog').filter({ hasText: 'NFC识别为按次付费功能，请知悉' });
-      await tapUntil(face.getByTestId('nfc-button'), notice);
+      await face.getByTestId('nfc-button').click();
+      await expect(notice.first()).toBeVisible();
       await notice.getByText('确认', { exact: true }).click();
       await expect(field(face, '姓名')).toHaveValue('张三');
       await expect(face.getByTestId('kr-person-bottom').getByRole('button')).toHaveText(['核验', '人像对比', '保存并继续']);
@@ -191,7 +197,8 @@ test('B (phone): a unit from its licence and its legal representative', async ({
   // 2. the licence from the album fills name, number and address
   const album = page.getByRole('option', { name: '从手机相册选择', exact: true });
   const licence = await albumPicture(page);
-  await tapUntil(unit.getByTestId('kr-unit-licence'), album);
+  await unit.getByTestId('kr-unit-licence').click();
+  await expect(album.first()).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await album.click();
   await (await chooser).setFiles(licence);
@@ -208,7 +215,8 @@ test('B (phone): a unit from its licence and its legal representative', async ({
   await unit.getByTestId('kr-unit-legal').click();
   await expect(shown(unit, '证件名称')).toHaveText('居民身份证');
   const notice = page.getByRole('dialog').filter({ hasText: 'NFC识别为按次付费功能，请知悉' });
-  await tapUntil(unit.getByTestId('kr-legal-ocr-nfc').getByTestId('nfc-button'), notice);
+  await unit.getByTestId('kr-legal-ocr-nfc').getByTestId('nfc-button').click();
+  await expect(notice.first()).toBeVisible();
   await notice.getByText('确认', { exact: true }).click();
   await expect(field(unit, '法定代表人')).toHaveValue('张三');
   await field(unit, '证件编号').fill('12345');

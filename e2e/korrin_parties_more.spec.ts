@@ -5,7 +5,7 @@ import type { Browser, BrowserContext } from '@playwright/test';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, open, signInToHome, waitSettled } from './journey_helpers';
-import { bodies, field, frontFromAlbum, pick, shown, tapUntil, top, V2 } from './parties_helpers';
+import { bodies, field, frontFromAlbum, pick, shown, top, V2 } from './parties_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -20,7 +20,8 @@ async function openPartyTab(browser: Browser, request: APIRequestContext): Promi
   await resetParties(request);
   await signInToHome(opened.page, 'korrin02', false);
   await opened.page.evaluate(() => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: 'K-1' }));
-  await tapUntil(acceptPage(opened.page).getByTestId('korrin-tab-title').filter({ hasText: '当事人信息' }), tab(opened.page));
+  await acceptPage(opened.page).getByTestId('korrin-tab-title').filter({ hasText: '当事人信息' }).click();
+  await expect(tab(opened.page).first()).toBeVisible();
   return opened;
 }
 
@@ -48,7 +49,8 @@ test('A (phone): a person from the card camera, then "核验"', async ({ browser
   ]);
   let seq = await lastSeq(request);
   const ocr = top(page).getByTestId('ocr-id-card-page');
-  await tapUntil(form.getByTestId('ocr-button'), ocr);
+  await form.getByTestId('ocr-button').click();
+  await expect(ocr.first()).toBeVisible();
   await frontFromAlbum(page, ocr);
   await press(ocr.getByRole('button', { name: '下一步' }), () => expect(ocr).toHaveCount(0, { timeout: 3000 }));
   expect(await gatewayLog(request, { after: seq, path: V2 + 'identify/personOcrV2' })).not.toHaveLength(0);
@@ -85,7 +87,8 @@ test('B (phone): a new unit\'s letters wait for its save, then go up after it', 
 
   // two local letters wait for the save
   const local = page.getByRole('option', { name: '本地文件', exact: true });
-  await tapUntil(section.getByTestId('custom-item').first(), local);
+  await section.getByTestId('custom-item').first().click();
+  await expect(local.first()).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await local.click();
   await (await chooser).setFiles([

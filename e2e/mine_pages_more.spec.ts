@@ -6,7 +6,7 @@ import { chromium, expect, test, type APIRequestContext, type BrowserContext, ty
 import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
-import { expectNoToast, expectToast, tapUntilToast } from './toasts';
+import { expectNoToast, expectToast } from './toasts';
 
 const STATIC_HOST = 'https://static-test.notary.example';
 
@@ -149,7 +149,8 @@ test('phone: the personal certificate with its agreement and face check, then th
   await expect(face.getByTestId('tool-bar-title')).toHaveText('意愿认证');
   const faceFrame = face.frameLocator('[data-testid="tq-web-view-frame"]');
   // tapped until the outcome shows: a tap while the framed check page still loads may be lost
-  await tapUntilToast(page, faceFrame.getByText('认证失败', { exact: true }), '认证未通过');
+  await faceFrame.getByText('认证失败', { exact: true }).click();
+  await expectToast(page, '认证未通过');
   await expect(top(page).getByTestId('cert-agreement-page')).toBeVisible();
 
   // a passed one closes both pages without a toast; the list shows the certificate

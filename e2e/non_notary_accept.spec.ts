@@ -3,7 +3,7 @@
 // the business matters of NN1 with the picker and the edit page. Every journey starts from the
 // fake office's twelve cases as seeded.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, tapUntilDone, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -191,8 +191,10 @@ for (const [name, viewport, account, pad, realName] of [
 
     // 4. The save sends the table's keys; then the parties tab, seven tabs and the menu.
     seq = await lastSeq(request);
-    // The button takes one tap a second: tapped again until the save has gone.
-    await tapUntilDone(main.getByTestId('bottom-button').getByText('保存并下一步'), async () => (await bodies(request, `${NN}saveNotary`, seq)).length > 0);
+    // The button drops a tap within 1000 ms of the last one it took.
+    await waitOutTapGuard(page, 'tqClick');
+    await main.getByTestId('bottom-button').getByText('保存并下一步').click();
+    await expect.poll(async () => (await bodies(request, `${NN}saveNotary`, seq)).length > 0).toBe(true);
     await expect(main.getByTestId('non-notary-tab-title')).toHaveCount(7);
     expect(await bodies(request, `${NN}saveNotary`, seq)).toHaveLength(1);
     const [saved] = await bodies(request, `${NN}saveNotary`, seq);

@@ -2,7 +2,7 @@
 // line page, the QR payment of its unpaid lines, the read-only detail with its eight tabs, and the
 // approval list with its detail and decision. Every journey starts from the fake office as seeded.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { expectAmountsRefused } from './amount_entry';
@@ -47,15 +47,14 @@ async function openChargeTab(page: Page): Promise<{ main: Locator; tab: Locator 
   return { main, tab };
 }
 
-/** The kit's buttons share one throttle: press until the press acts. */
+/** A stadium button: once the shared 500 ms throttle an earlier press may hold is over, one press, and what it does. */
 async function press(button: Locator, acted: () => Promise<unknown>): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await acted();
-  }).toPass({ timeout: 10_000 });
+  await waitOutTapGuard(button.page(), 'throttle');
+  await button.click();
+  await acted();
 }
 
-const pressUntilToast = (page: Page, button: Locator, text: string) => press(button, () => expectToast(page, text, { timeout: 3000 }));
+const pressForToast = (page: Page, button: Locator, text: string) => press(button, () => expectToast(page, text));
 
 /** A signed call straight to the fake office, as a client that skips the screen's rules would make it. */
 async function post(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<{ code: number; message?: string }> {
@@ -92,7 +91,7 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await tab.getByTestId('charge-add').click();
     const form = top(page).getByTestId('non-notary-charge-add-page');
     await expect(form.getByText('代办房产过户费用')).toBeVisible();
-    await pressUntilToast(page, form.getByText('保存并继续添加'), '请选择费用类型');
+    await pressForToast(page, form.getByText('保存并继续添加'), '请选择费用类型');
     await form.getByText('费用类型').click();
     await page.getByTestId('charge-type-sheet').getByText('服务费', { exact: true }).click();
     const amount = form.locator('input').first();
@@ -103,7 +102,9 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
 
     // 3. "保存并继续添加" adds one line; the tab behind reloads and the form is empty again.
     seq = await lastSeq(request);
-    await pressUntilToast(page, form.getByText('保存并继续添加'), '保存成功');
+    // the bottom button drops a tap within 1000 ms of the last one it took
+    await waitOutTapGuard(page, 'tqClick');
+    await pressForToast(page, form.getByText('保存并继续添加'), '保存成功');
     expect(await bodies(request, `${CH}add`, seq)).toEqual([{ nonNotaryItemId: 'NN1-I1', chargeType: '1', recivePrice: 12 }]);
     await expect(amount).toHaveValue('');
     await expect(form.getByText('请选择', { exact: true })).toBeVisible();
@@ -113,7 +114,7 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await page.getByTestId('charge-type-sheet').getByText('代办费', { exact: true }).click();
     await amount.fill('1.2.3');
     seq = await lastSeq(request);
-    await pressUntilToast(page, form.getByText('保存', { exact: true }), '请输入正确的金额');
+    await pressForToast(page, form.getByText('保存', { exact: true }), '请输入正确的金额');
     // so are other texts that are not amounts, after the done key too, and an amount beyond the office's precision
     await expectAmountsRefused(page, amount, form.getByTestId('charge-save'));
     expect(await bodies(request, `${CH}add`, seq)).toEqual([]);
@@ -168,7 +169,7 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await expect(pay.getByTestId('charge-pay-total')).toContainText('300.00');
 
     // 3. The buyer is asked for; a payer fills name, SMS number and taxpayer id; "电子专票" wants the id.
-    await pressUntilToast(page, pay.getByText('下一步', { exact: true }), '请选择或输入购买方名称');
+    await pressForToast(page, pay.getByText('下一步', { exact: true }), '请选择或输入购买方名称');
     seq = await lastSeq(request);
     await pay.getByTestId('charge-pay-payer-arrow').click();
     await page.getByTestId('dialog').getByText('刘洋', { exact: true }).click();
@@ -178,12 +179,14 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     const taxId = pay.getByTestId('tq-form-row').filter({ hasText: '纳税人识别号' }).locator('input');
     await expect(taxId).toHaveValue('110101198507070010');
     await taxId.fill('');
-    await pressUntilToast(page, pay.getByText('下一步', { exact: true }), '专票请输入纳税人识别号');
+    await pressForToast(page, pay.getByText('下一步', { exact: true }), '专票请输入纳税人识别号');
     await pay.getByText('电子普票', { exact: true }).click();
     await shot(page, info.outputPath(`${name}-qr-step0.png`));
 
-    // 4. The code request, then the code.
+    // 4. The code request, then the code ("下一步" is the bottom button, which drops a tap within
+    // 1000 ms of the last one it took).
     seq = await lastSeq(request);
+    await waitOutTapGuard(page, 'tqClick');
     await press(pay.getByText('下一步', { exact: true }), () => expect(pay.getByTestId('charge-pay-qr')).toBeVisible({ timeout: 3000 }));
     const [sent] = await bodies(request, `${CH}getHsbPayCode`, seq);
     expect(sent).toMatchObject({ linkId: 'NN1', payWay: '惠市宝', chargeMoney: 300, invoiceType: '6', unit: '件', invoiceHead: '刘洋', receivePhone: '13900000001', details: [{ chargeId: 'NN1-I1-C1', chargePrice: '300.00' }] });
@@ -195,7 +198,8 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await back.click();
     await expect(pay.getByTestId('charge-pay-qr')).toHaveCount(0);
     await script(request, [{ path: `${CH}getHsbPayCode`, action: { kind: 'envelope', code: 500, message: '支付通道繁忙' } }]);
-    await pressUntilToast(page, pay.getByText('下一步', { exact: true }), '支付通道繁忙');
+    await waitOutTapGuard(page, 'tqClick');
+    await pressForToast(page, pay.getByText('下一步', { exact: true }), '支付通道繁忙');
     await expect(pay.getByTestId('charge-pay-qr')).toHaveCount(0);
     await expect(pay.getByTestId('charge-pay-line')).toHaveCount(2);
     seq = await lastSeq(request);
@@ -412,7 +416,7 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     const opinion = operate.locator('textarea');
     await expect(opinion).toHaveValue('同意！');
     await opinion.fill('');
-    await pressUntilToast(page, operate.getByText('确定', { exact: true }), '请输入审批意见');
+    await pressForToast(page, operate.getByText('确定', { exact: true }), '请输入审批意见');
     await opinion.fill('同意！');
     await shot(page, info.outputPath(`${name}-approve-operate.png`));
     seq = await lastSeq(request);
@@ -440,7 +444,7 @@ test('phone: a rejection shows on the case list with its reason', async ({ brows
   const operate = top(page).getByTestId('nn-approve-operate-page');
   await expect(operate.locator('textarea')).toHaveValue('不同意！');
   const seq = await lastSeq(request);
-  await pressUntilToast(page, operate.getByText('确定', { exact: true }), '驳回成功');
+  await pressForToast(page, operate.getByText('确定', { exact: true }), '驳回成功');
   expect(await bodies(request, `${AP}saveApprovalResult`, seq)).toEqual([{ nonNotaryFileId: 'NN3', pass: false, reason: '不同意！' }]);
   await expect(approvals.getByTestId('approve-row')).toHaveCount(1);
   await page.goBack();

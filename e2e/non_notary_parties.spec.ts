@@ -6,9 +6,9 @@
 // the on-site photo with its record (journey C); and the changes a closed case refuses.
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { bodies, field, frontFromAlbum, pick, row, shown, tapUntil, V2 } from './parties_helpers';
+import { bodies, field, frontFromAlbum, pick, row, shown, V2 } from './parties_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -29,17 +29,16 @@ async function shot(page: Page, path: string): Promise<void> {
   await page.screenshot({ path });
 }
 
-/** The kit's buttons share one 500 ms throttle: press until the press acts. */
+/** A stadium button: once the shared 500 ms throttle an earlier press may hold is over, one press, and what it does. */
 async function press(button: Locator, acted: () => Promise<unknown>): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await acted();
-  }).toPass({ timeout: 10_000 });
+  await waitOutTapGuard(button.page(), 'throttle');
+  await button.click();
+  await acted();
 }
 
-/** Presses until the toast shows (each press waits a short while: a press inside the throttle does nothing). */
-async function pressUntilToast(page: Page, button: Locator, text: string): Promise<void> {
-  await press(button, () => expectToast(page, text, { timeout: 3000 }));
+/** One press past the shared throttle, and the toast it shows. */
+async function pressForToast(page: Page, button: Locator, text: string): Promise<void> {
+  await press(button, () => expectToast(page, text));
 }
 
 /** Signs in, opens NN1 from the non-notary list and shows its parties tab. */
@@ -114,7 +113,8 @@ for (const [name, viewport, account, pad] of [
 
     // 3. the add menu; "添加个人": the defaults of a new person
     const menu = page.getByRole('option');
-    await tapUntil(tab.getByText('添加当事人', { exact: true }).first(), menu.first());
+    await tab.getByText('添加当事人', { exact: true }).first().click();
+    await expect(menu.first()).toBeVisible();
     await expect(menu).toHaveText(['添加个人', '添加单位', '引用个人', '引用单位']);
     await menu.filter({ hasText: '添加个人' }).click();
     const editor = top(page).getByTestId('client-person-page');
@@ -130,7 +130,8 @@ for (const [name, viewport, account, pad] of [
     // 4. "OCR识别": the account check, then the recognition without an order number; the form fills
     seq = await lastSeq(request);
     const ocr = top(page).getByTestId('ocr-id-card-page');
-    await tapUntil(editor.getByTestId('ocr-button'), ocr);
+    await editor.getByTestId('ocr-button').click();
+    await expect(ocr.first()).toBeVisible();
     expect(await gatewayLog(request, { after: seq, path: ACCOUNT })).toHaveLength(1);
     await frontFromAlbum(page, ocr);
     await press(ocr.getByRole('button', { name: '下一步' }), () => expect(ocr).toHaveCount(0, { timeout: 3000 }));
@@ -152,9 +153,11 @@ for (const [name, viewport, account, pad] of [
     await expectToast(page, '性别和证件号码不匹配，请核对后提交');
     expect(await own(request, seq, V2 + 'personInfo/viewVentureInfo')).toEqual([]);
 
-    // 6. back to 女: the risk look-up, then the non-notary save, then an empty form
+    // 6. back to 女: the risk look-up, then the non-notary save, then an empty form (the row is a
+    // ripple tap: it ignores a tap until 500 ms after its last sheet closed)
+    await waitOutTapGuard(page, 'click');
     await pick(page, row(editor, '性别'), '女', pad);
-    await pressUntilToast(page, save, '当事人陈静已保存成功，请继续添加新的当事人');
+    await pressForToast(page, save, '当事人陈静已保存成功，请继续添加新的当事人');
     expect(await own(request, seq, V2 + 'personInfo/viewVentureInfo')).toEqual([{ idNo: FEMALE_NO }]);
     const [saved] = await own(request, seq, P + 'addPerson');
     expect(saved).toMatchObject({ memberName: '陈静', papersNo: FEMALE_NO, xb: false, birthdate: '1992-03-04', nonNotaryFileId: 'NN1', custType: false });
@@ -173,7 +176,7 @@ for (const [name, viewport, account, pad] of [
     await page.mouse.click(5, 5);
     await expect(page.getByRole('dialog').filter({ hasText: '下列当事人信息有瑕疵：' })).toHaveCount(0);
     await script(request, [{ path: V2 + 'personInfo/viewVentureInfo', action: { kind: 'envelope', code: 500, message: '风险库不可用' } }]);
-    await pressUntilToast(page, save, '风险库不可用');
+    await pressForToast(page, save, '风险库不可用');
     expect(await own(request, seq, P + 'addPerson')).toEqual([]);
 
     // 8. leaving asks first; the tab then reads page 1 again
@@ -229,7 +232,8 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await expect(unit.getByTestId('tool-bar-title')).toHaveText('单位信息');
   let seq = await lastSeq(request);
   const album = page.getByRole('option', { name: '从手机相册选择', exact: true });
-  await tapUntil(unit.getByTestId('licence-camera'), album);
+  await unit.getByTestId('licence-camera').click();
+  await expect(album.first()).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await album.click();
   await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: await page.screenshot({ clip: { x: 0, y: 0, width: 320, height: 200 } }) });
@@ -245,7 +249,8 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   // 2. the legal representative's card (female) by OCR, then the person in charge's (male) by NFC
   await unit.getByTestId('section-legal').click();
   const ocr = top(page).getByTestId('ocr-id-card-page');
-  await tapUntil(unit.getByTestId('legal-ocr-nfc-row').getByTestId('ocr-button'), ocr);
+  await unit.getByTestId('legal-ocr-nfc-row').getByTestId('ocr-button').click();
+  await expect(ocr.first()).toBeVisible();
   await frontFromAlbum(page, ocr);
   await press(ocr.getByRole('button', { name: '下一步' }), () => expect(ocr).toHaveCount(0, { timeout: 3000 }));
   await expect(field(unit, '法定代表人')).toHaveValue('陈静');
@@ -253,7 +258,8 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await expect(legalSex.getByTestId('row-shown')).toHaveText('女');
   await unit.getByTestId('section-charger').click();
   const notice = page.getByRole('dialog').filter({ hasText: 'NFC识别为按次付费功能，请知悉' });
-  await tapUntil(unit.getByTestId('charger-ocr-nfc-row').getByTestId('nfc-button'), notice);
+  await unit.getByTestId('charger-ocr-nfc-row').getByTestId('nfc-button').click();
+  await expect(notice.first()).toBeVisible();
   await notice.getByText('确认', { exact: true }).click();
   await expect(field(unit, '姓名')).toHaveValue('张三');
   await expect(unit.getByTestId('custom-item').filter({ hasText: '性别' }).last().getByTestId('row-shown')).toHaveText('男');
@@ -266,7 +272,8 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   // 3. the agent: one used before, with its papers
   await unit.getByTestId('section-agent').click();
   const history = top(page).getByTestId('client-history-agent-page');
-  await tapUntil(row(unit, '姓名').first(), history);
+  await row(unit, '姓名').first().click();
+  await expect(history.first()).toBeVisible();
   await history.getByTestId('history-agent-row').first().click();
   await expect(history).toHaveCount(0);
   await expect(shown(unit, '证件类型')).toHaveText('居民身份证');
@@ -276,7 +283,8 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   // 4. one letter from the case's evidence, pending until the save
   const section = unit.getByTestId('member-letters');
   const evid = page.getByRole('option', { name: '证据材料选择', exact: true });
-  await tapUntil(row(section, '授权委托书'), evid);
+  await row(section, '授权委托书').click();
+  await expect(evid.first()).toBeVisible();
   await evid.click();
   const picker = top(page).getByTestId('entrust-evid-select-page');
   await picker.getByTestId('entrust-evid-row').nth(1).click();
@@ -284,7 +292,7 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await expect(section.getByTestId('member-letter-pending')).toHaveText(['待保存']);
   await shot(page, info.outputPath('phone-unit-form.png'));
   seq = await lastSeq(request);
-  await pressUntilToast(page, unit.getByTestId('bottom-button-button'), '保存成功');
+  await pressForToast(page, unit.getByTestId('bottom-button-button'), '保存成功');
   await expect(unit).toHaveCount(0);
   const order = (await gatewayLog(request, { after: seq })).map((e) => e.path).filter((p) => p.endsWith('viewVentureInfo') || p.endsWith('addUnit') || p.endsWith('importMemberEntrustBook'));
   expect(order).toEqual([V2 + 'personInfo/viewVentureInfo', P + 'addUnit', V2 + 'entrustBook/importMemberEntrustBook']);
@@ -298,14 +306,15 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await expect(shown(unit, '企业证件名称')).toHaveText('统一社会信用代码');
   await field(unit, '单位名称').fill('东四文化传媒有限公司');
   await field(unit, '证件号码').fill('91110101MA00DSWH');
-  await tapUntil(row(section, '授权委托书'), evid);
+  await row(section, '授权委托书').click();
+  await expect(evid.first()).toBeVisible();
   await evid.click();
   await picker.getByTestId('entrust-evid-row').nth(0).click();
   await picker.getByTestId('entrust-evid-ok').click();
   await expect(section.getByTestId('member-letter-pending')).toHaveText(['待保存']);
   await request.post('/__non_notary/parties_script', { data: { unitWithoutMemberId: true } });
   seq = await lastSeq(request);
-  await pressUntilToast(page, unit.getByTestId('bottom-button-button'), '单位已保存，但未返回企业客户ID，授权书尚未上传，请重新进入编辑');
+  await pressForToast(page, unit.getByTestId('bottom-button-button'), '单位已保存，但未返回企业客户ID，授权书尚未上传，请重新进入编辑');
   await expect(unit).toHaveCount(0);
   expect(await gatewayLog(request, { after: seq, path: V2 + 'entrustBook/importMemberEntrustBook' })).toHaveLength(0);
   await expect(item(tab, '东四文化传媒有限公司')).toHaveCount(1);
@@ -354,7 +363,7 @@ for (const [name, viewport, account, pad] of [
     await cite.getByTestId('cite-row').filter({ hasText: '马建国' }).click();
     await script(request, [{ path: V2 + 'personInfo/viewVentureInfo', action: { kind: 'envelope', code: 500, message: '风险库不可用' } }]);
     seq = await lastSeq(request);
-    await pressUntilToast(page, cite.getByTestId('cite-ok'), '风险库不可用');
+    await pressForToast(page, cite.getByTestId('cite-ok'), '风险库不可用');
     expect(await own(request, seq, P + 'quote')).toEqual([]);
     await cite.getByText('取消', { exact: true }).click();
 
@@ -364,10 +373,12 @@ for (const [name, viewport, account, pad] of [
     const agentPage = top(page).getByTestId('client-agent-page');
     await expect(agentPage.getByTestId('agent-row').first()).toBeVisible();
     expect(await own(request, seq, P + 'nonCheckIsAgencyPerson')).toEqual([{ nonNotaryFileId: 'NN1', notaryFilePersonId: 'NN1-P2' }]);
-    await pressUntilToast(page, agentPage.getByTestId('agent-ok'), '请选择代理人');
+    await pressForToast(page, agentPage.getByTestId('agent-ok'), '请选择代理人');
     await agentPage.getByTestId('agent-row').filter({ hasText: '刘洋' }).click();
     seq = await lastSeq(request);
-    await pressUntilToast(page, agentPage.getByTestId('agent-ok'), '代理人设置成功');
+    // "确定" (a `TQClick`) drops a tap within a second of the last one it took
+    await waitOutTapGuard(page, 'tqClick');
+    await pressForToast(page, agentPage.getByTestId('agent-ok'), '代理人设置成功');
     await expect(agentPage).toHaveCount(0);
     expect(await own(request, seq, V2 + 'personInfo/setAgency')).toEqual([{ nonNotaryFileId: 'NN1', notaryFilePersonId: 'NN1-P2', notaryFilePersonIds: ['NN1-P1'] }]);
     expect(await own(request, seq, P + 'findPersonList')).toEqual([{ nonNotaryFileId: 'NN1', rows: 1000, page: 1 }]);
@@ -390,7 +401,7 @@ for (const [name, viewport, account, pad] of [
       expect(Math.abs(box.x + box.width / 2 - screen.width / 2)).toBeLessThan(1);
     }
     seq = await lastSeq(request);
-    await pressUntilToast(page, submit, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功');
+    await pressForToast(page, submit, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功');
     const [upload] = await gatewayLog(request, { after: seq, path: V2 + 'nonNotaryEvidenceInfo/singleTakePicture' });
     expect([...upload.bodyText.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual(['files', 'nonNotaryFileId', 'picName', 'notaryfilePersonId']);
     for (const [key, value] of [['nonNotaryFileId', 'NN1'], ['picName', '刘洋'], ['notaryfilePersonId', 'NN1-P1']]) expect(upload.bodyText).toContain(`name="${key}"\r\n\r\n${value}\r\n`);
@@ -398,7 +409,7 @@ for (const [name, viewport, account, pad] of [
 
     // 5. the on-site record; a new photo must be submitted before the next one
     seq = await lastSeq(request);
-    await pressUntilToast(page, pic.getByTestId('take-pic-record'), '现场记录生成成功');
+    await pressForToast(page, pic.getByTestId('take-pic-record'), '现场记录生成成功');
     expect(await own(request, seq, P + 'generatePrintImg')).toEqual([{ nonNotaryFileId: 'NN1', notarfilePersonId: 'NN1-P1' }]);
     const viewer = top(page).getByTestId('pdf-detail-view-page');
     await expect(viewer.getByText('刘洋现场记录', { exact: true })).toBeVisible();
@@ -407,7 +418,7 @@ for (const [name, viewport, account, pad] of [
     await viewer.getByRole('button', { name: '返回' }).first().click();
     await expect(viewer).toHaveCount(0);
     await takePhoto(page, 'photo.jpg');
-    await pressUntilToast(page, pic.getByTestId('take-pic-record'), '拍照后请先点击提交，然后再生成现场记录');
+    await pressForToast(page, pic.getByTestId('take-pic-record'), '拍照后请先点击提交，然后再生成现场记录');
 
     // 6. a failed upload offers a retry, which sends again
     await script(request, [{ path: V2 + 'nonNotaryEvidenceInfo/singleTakePicture', action: { kind: 'envelope', code: 500, message: '存储服务不可用' } }]);
@@ -429,7 +440,8 @@ test('tablet: the face check after an NFC read; phone: the Quorra edition\'s per
   await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '添加个人', true);
   const editor = top(page).getByTestId('client-person-page');
   const notice = page.getByRole('dialog').filter({ hasText: 'NFC识别为按次付费功能，请知悉' });
-  await tapUntil(editor.getByTestId('nfc-button'), notice);
+  await editor.getByTestId('nfc-button').click();
+  await expect(notice.first()).toBeVisible();
   await notice.getByText('确认', { exact: true }).click();
   await expect(field(editor, '姓名')).toHaveValue('张三');
   await expect(editor.getByTestId('person-face')).toBeVisible();

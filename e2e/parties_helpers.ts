@@ -4,10 +4,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { ownBody } from './documents_helpers';
 import { gatewayLog } from './http_gateway';
-import { tapUntil } from './journey_helpers';
 import { expectToast } from './toasts';
 
-export { tapUntil };
 
 export const V2 = '/notaryappv2/api/';
 
@@ -24,7 +22,8 @@ export const bodies = async (request: APIRequestContext, after: number, path: st
 /** Opens a choice sheet from `target` and picks `label`; on a tablet the sheet stands at the right. */
 export async function pick(page: Page, target: Locator, label: string, pad = false): Promise<void> {
   const option = page.getByRole('option', { name: label, exact: true });
-  await tapUntil(target, option);
+  await target.click();
+  await expect(option.first()).toBeVisible();
   if (pad) expect((await option.boundingBox())!.x, label).toBeGreaterThan((page.viewportSize()?.width ?? 0) / 2);
   await option.click();
   await expect(option).toHaveCount(0);
@@ -33,7 +32,8 @@ export async function pick(page: Page, target: Locator, label: string, pad = fal
 /** The portrait side of an identity card from the album (through the cropper on a phone). */
 export async function frontFromAlbum(page: Page, ocr: Locator): Promise<void> {
   const picture = { name: 'card.png', mimeType: 'image/png', buffer: await page.screenshot({ clip: { x: 0, y: 0, width: 320, height: 200 } }) };
-  await tapUntil(ocr.getByTestId('ocr-cell-front'), top(page).getByTestId('tools-ocr-camera'));
+  await ocr.getByTestId('ocr-cell-front').click();
+  await expect(top(page).getByTestId('tools-ocr-camera').first()).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByTestId('ocr-camera-album').click();
   await (await chooser).setFiles(picture);

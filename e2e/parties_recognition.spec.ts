@@ -5,7 +5,7 @@
 import { fakeCameraLaunch } from './fake_camera';
 import { expect, test, type Page } from './fixtures';
 import { uniqueCase } from './documents_helpers';
-import { bodies, call, field, frontFromAlbum, pick, shown, tapUntil, toast, top, V2 } from './parties_helpers';
+import { bodies, call, field, frontFromAlbum, pick, shown, toast, top, V2 } from './parties_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT } from './journey_helpers';
@@ -36,7 +36,8 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
   const editor = top(page).getByTestId('client-person-page');
   let seq = await lastSeq(request);
   const ocr = top(page).getByTestId('ocr-id-card-page');
-  await tapUntil(editor.getByTestId('ocr-button'), ocr);
+  await editor.getByTestId('ocr-button').click();
+  await expect(ocr.first()).toBeVisible();
   expect(await gatewayLog(request, { after: seq, path: '/durodoRovez/api/settlement/wallet/queryClientAccountInfo' })).toHaveLength(1);
   await expect(ocr.getByTestId('tool-bar-title')).toHaveText('当事人身份证');
   const next = ocr.getByRole('button', { name: '下一步' });
@@ -58,7 +59,8 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
   await expect(field(editor, '住址')).toHaveValue('北京市海淀区学院路8号');
 
   // a recognition answered "000001": "识别失败"; the next "下一步" uploads nothing again
-  await tapUntil(editor.getByTestId('ocr-button'), ocr);
+  await editor.getByTestId('ocr-button').click();
+  await expect(ocr.first()).toBeVisible();
   await frontFromAlbum(page, ocr);
   await script(request, [{ path: V2 + 'identify/personOcrV2', times: 2, action: { kind: 'envelope', code: 0, data: { resultCode: '000001' } } }]);
   seq = await lastSeq(request);
@@ -78,7 +80,8 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
   // 2. "NFC识别" through the stand-in: the one-time notice, then the chip's data
   seq = await lastSeq(request);
   const notice = page.getByRole('dialog').filter({ hasText: 'NFC识别为按次付费功能，请知悉' });
-  await tapUntil(editor.getByTestId('nfc-button'), notice);
+  await editor.getByTestId('nfc-button').click();
+  await expect(notice.first()).toBeVisible();
   await notice.getByText('确认', { exact: true }).click();
   await expect(field(editor, '姓名')).toHaveValue('张三');
   await expect(field(editor, '发证机关')).toHaveValue('示例市公安局');
@@ -94,7 +97,8 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
   await expect(unit.getByTestId('tool-bar-title')).toHaveText('单位信息');
   const licence = await albumPicture(page);
   const album = page.getByRole('option', { name: '从手机相册选择', exact: true });
-  await tapUntil(unit.getByTestId('licence-camera'), album);
+  await unit.getByTestId('licence-camera').click();
+  await expect(album.first()).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await album.click();
   await (await chooser).setFiles(licence);
@@ -117,7 +121,8 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
   const chargerSex = unit.getByTestId('custom-item').filter({ hasText: '性别' }).last();
   await pick(page, chargerSex, '女');
   await unit.getByTestId('section-legal').click();
-  await tapUntil(unit.getByTestId('legal-ocr-nfc-row').getByTestId('ocr-button'), ocr);
+  await unit.getByTestId('legal-ocr-nfc-row').getByTestId('ocr-button').click();
+  await expect(ocr.first()).toBeVisible();
   await frontFromAlbum(page, ocr);
   await call(page, 'resetThrottle()');
   await next.click();
@@ -149,10 +154,11 @@ test('phone: retrieval products, the orders and the notice page with SMS and a s
   let seq = await lastSeq(request);
   const sheet = page.getByTestId('select-multi-dialog');
   const fetch = first.getByTestId('client-action').filter({ hasText: '公证取数' });
-  if ((await fetch.count()) > 0) await tapUntil(fetch, sheet);
+  if ((await fetch.count()) > 0) { await fetch.click(); await expect(sheet.first()).toBeVisible(); }
   else {
     const entry = page.getByRole('menuitem').filter({ hasText: '公证取数' });
-    await tapUntil(first.getByTestId('client-more'), entry);
+    await first.getByTestId('client-more').click();
+    await expect(entry.first()).toBeVisible();
     await entry.click();
   }
   await expect(sheet).toBeVisible();

@@ -6,7 +6,7 @@ import { swipeLeft, uniqueCase } from './documents_helpers';
 import { bodies, call, field, pick, row, shown, toast, top, V2 } from './parties_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitOutTapGuard } from './journey_helpers';
 
 // Born 1992-03-04, sex digit 2 (female); the second one is on the risk list.
 const FEMALE_NO = '110101199203040028';
@@ -73,7 +73,9 @@ for (const [name, viewport] of [
     await save.click();
     await toast(page, '性别和证件号码不匹配，请核对后提交');
 
-    // 4. back to 女: the risk look-up, then the save with the emptied fields, then an empty form
+    // 4. back to 女: the risk look-up, then the save with the emptied fields, then an empty form (the
+    // row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed)
+    await waitOutTapGuard(page, 'click');
     await pick(page, row(editor, '性别'), '女', pad);
     await call(page, 'resetThrottle()');
     await press(save, () => toast(page, '当事人陈静已保存成功，请继续添加新的当事人'));

@@ -8,7 +8,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { ownBody } from './gateway_bodies';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, tapUntil, top } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard } from './journey_helpers';
 import { after, dialog, faceAnswer, fakeCameraBrowser, openApp, settled as waitSettled, signIn } from './person_sign_helpers';
 import { drawSignature } from './tools_ocr_helpers';
 import { expectToast } from './toasts';
@@ -58,7 +58,10 @@ async function shown(page: Page, counter: string): Promise<void> {
 
 /** A tap on the reading page's left or right button until the counter reads `to` (the kit's buttons guard repeated taps). */
 async function step(page: Page, button: 'left' | 'right', to: string): Promise<void> {
-  await tapUntil(reading(page).getByTestId(`sign-doc-${button}`), reading(page).locator('[data-testid="sign-doc-counter"]', { hasText: to }));
+  // both are stadium buttons: one press once the shared 500 ms throttle of the last press is over
+  await waitOutTapGuard(page, 'throttle');
+  await reading(page).getByTestId(`sign-doc-${button}`).click();
+  await expect(reading(page).locator('[data-testid="sign-doc-counter"]', { hasText: to }).first()).toBeVisible();
   await shown(page, to);
 }
 
@@ -69,7 +72,9 @@ async function readAll(page: Page): Promise<void> {
   await step(page, 'right', '3/3份');
   await expect(reading(page).getByTestId('sign-doc-right')).toBeDisabled();
   await reading(page).getByTestId('sign-agree').click();
-  await tapUntil(reading(page).getByTestId('sign-doc-right'), pad(page));
+  await waitOutTapGuard(page, 'throttle');
+  await reading(page).getByTestId('sign-doc-right').click();
+  await expect(pad(page).first()).toBeVisible();
   // a stroke drawn while the pad still slides in can miss it
   await waitSettled(page);
 }
@@ -191,7 +196,8 @@ test('journey A: the sections, reading every document, the hand signature and th
   await expect(reading(page).getByTestId('sign-doc-buttons')).toHaveCount(0);
   // reading outside a session is logged too
   await expect.poll(() => bodies(request, A + 'notaryAppSignLog/saveAppSignLog', seq)).toEqual([{ notaryFileId: caseId, flowType: 2, personId: 'ds-1', content: '您阅读文书《询问笔录》。' }]);
-  await tapUntil(reading(page).getByTestId('tool-bar-back'), detail);
+  await reading(page).getByTestId('tool-bar-back').click();
+  await expect(detail.first()).toBeVisible();
 
   // 王五 signed before, filmed: on Android his video plays in the app's player
   await page.evaluate(() => ((window as any).__notary.constant.platform = 'android'));
@@ -218,7 +224,9 @@ test('journey B: a company signs with its seal consent and gets both seals', asy
   await shown(page, '3/3份');
   await step(page, 'left', '2/3份');
   await step(page, 'left', '1/3份');
-  await tapUntil(reading(page).getByTestId('sign-doc-left'), listPage(page));
+  await waitOutTapGuard(page, 'throttle');
+  await reading(page).getByTestId('sign-doc-left').click();
+  await expect(listPage(page).first()).toBeVisible();
   await expect(listPage(page)).toBeVisible();
   await bottomButton(page).click();
   await readAll(page);
@@ -267,7 +275,9 @@ test('journey D: on a tablet the tick row is centred, the buttons 1 : 1 and the 
   await page.screenshot({ path: info.outputPath('tablet-reading.png') });
   await step(page, 'left', '2/3份');
   await step(page, 'left', '1/3份');
-  await tapUntil(reading(page).getByTestId('sign-doc-left'), listPage(page));
+  await waitOutTapGuard(page, 'throttle');
+  await reading(page).getByTestId('sign-doc-left').click();
+  await expect(listPage(page).first()).toBeVisible();
   await bottomButton(page).click();
   await readAll(page);
   await expect(pad(page).locator('[data-turned="false"]')).toBeVisible();
@@ -294,7 +304,8 @@ test.describe('filmed', () => {
     const start = top(page).getByTestId('sign-setting-start');
     await expect(start).toBeVisible({ timeout: 20000 });
     const signers = top(page).getByTestId('sign-user-list-page');
-    await tapUntil(start, signers);
+    await start.click();
+    await expect(signers.first()).toBeVisible();
     const zhang = signers.getByTestId('text-item-view').filter({ hasText: '张三' });
     await expect(zhang).toContainText('待签');
     await zhang.click();

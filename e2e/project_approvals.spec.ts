@@ -3,7 +3,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { bodiesAt } from './gateway_bodies';
 import { lastSeq, postAsUser, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, signInToHome, swipeLeft, tapUntil, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -272,10 +272,14 @@ test('B: founding and joining requests of project teams, their filters, pictures
   await personPanel.getByText('暂无项目组分部').click();
   await expectToast(page, '当前项目组名称没有分部信息');
   // another team with its branches
-  await tapUntil(personPanel.getByTestId('tq-filter-selector').first(), page.getByTestId('select-list-dialog'));
+  await personPanel.getByTestId('tq-filter-selector').first().click();
+  await expect(page.getByTestId('select-list-dialog').first()).toBeVisible();
   await page.getByTestId('select-list-dialog').getByText('家事服务项目组', { exact: true }).click();
   await expect(page.getByTestId('select-list-dialog')).toHaveCount(0);
-  await tapUntil(personPanel.getByText('请选择', { exact: true }), page.getByTestId('select-list-dialog'));
+  // the selectors are `TQClick`s: the one just tapped holds its second
+  await waitOutTapGuard(page, 'tqClick');
+  await personPanel.getByText('请选择', { exact: true }).click();
+  await expect(page.getByTestId('select-list-dialog').first()).toBeVisible();
   await page.getByTestId('select-list-dialog').getByText('城西分部', { exact: true }).click();
   await page.screenshot({ path: info.outputPath('team-person-filter-phone.png') });
   seq = await lastSeq(request);
@@ -327,7 +331,8 @@ test('C: the cases of project teams, their filter, the detail and both decisions
   await panel.getByTestId('filter-year').click();
   await page.getByText('所有', { exact: true }).last().click();
   await expect(panel.getByTestId('filter-year')).toContainText('所有');
-  await tapUntil(panel.getByTestId('filter-code').getByTestId('tq-filter-spinner'), page.getByTestId('tq-single-picker'));
+  await panel.getByTestId('filter-code').getByTestId('tq-filter-spinner').click();
+  await expect(page.getByTestId('tq-single-picker').first()).toBeVisible();
   await page.getByTestId('tq-single-picker').getByText('所有', { exact: true }).click();
   await expect(panel.getByTestId('filter-code')).toContainText('所有');
   await panel.getByTestId('filter-serial').locator('input').fill('   ');
@@ -338,7 +343,8 @@ test('C: the cases of project teams, their filter, the detail and both decisions
     await staff.getByTestId('person-row').first().click();
     await expect(staff).toHaveCount(0);
   }
-  await tapUntil(panel.locator('[data-testid="tq-filter-group"]', { hasText: '所属项目组' }).getByTestId('tq-filter-selector'), page.getByTestId('select-list-dialog'));
+  await panel.locator('[data-testid="tq-filter-group"]', { hasText: '所属项目组' }).getByTestId('tq-filter-selector').click();
+  await expect(page.getByTestId('select-list-dialog').first()).toBeVisible();
   await page.getByTestId('select-list-dialog').getByText('知识产权项目组', { exact: true }).click();
   await page.screenshot({ path: info.outputPath('project-notary-filter-phone.png') });
   seq = await lastSeq(request);

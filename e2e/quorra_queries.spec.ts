@@ -7,8 +7,7 @@ import { dirname } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { ownBody } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
-import { tapUntil } from './parties_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -52,11 +51,15 @@ for (const [name, viewport] of [
 
     // "驳回": an empty reason sends nothing; a reason is sent and the list reloads without the order
     seq = await lastSeq(request);
-    await tapUntil(actions(page, 'HA-03').filter({ hasText: '驳回' }), dialog(page).getByText('确定要驳回申请?'));
+    await actions(page, 'HA-03').filter({ hasText: '驳回' }).click();
+    await expect(dialog(page).getByText('确定要驳回申请?').first()).toBeVisible();
     await dialog(page).getByText('确定', { exact: true }).click();
     await expectToast(page, '请输入驳回原因');
     expect(await bodies(request, seq, 'handleArchive')).toEqual([]);
-    await tapUntil(actions(page, 'HA-03').filter({ hasText: '驳回' }), dialog(page).getByText('确定要驳回申请?'));
+    // "驳回" is a `TQOutlinedButton`, which drops a tap within a second of the last one it took
+    await waitOutTapGuard(page, 'tqClick');
+    await actions(page, 'HA-03').filter({ hasText: '驳回' }).click();
+    await expect(dialog(page).getByText('确定要驳回申请?').first()).toBeVisible();
     await dialog(page).locator('textarea, input').first().fill('产权人不符');
     await dialog(page).getByText('确定', { exact: true }).click();
     await expectToast(page, '驳回成功');
@@ -85,7 +88,8 @@ test('D (phone): the creator\'s comprehensive orders, a deletion, and a finish t
   await page.screenshot({ path: info.outputPath('quorra_comprehensive_list_phone.png') });
 
   seq = await lastSeq(request);
-  await tapUntil(actions(page, 'MA-14').filter({ hasText: '删除' }), dialog(page).getByText('确定删除吗?'));
+  await actions(page, 'MA-14').filter({ hasText: '删除' }).click();
+  await expect(dialog(page).getByText('确定删除吗?').first()).toBeVisible();
   await dialog(page).getByText('确认', { exact: true }).click();
   await expectToast(page, '删除成功');
   expect(await bodies(request, seq, 'handleArchive')).toEqual([{ archiveType: 2, archiveId: 'MA-14', handleType: 4 }]);
@@ -109,7 +113,8 @@ const UPLOAD_CERT = A + 'uploadCertificateFile';
 /** The add tile, "从手机相册选择", then these pictures. */
 async function pickPictures(page: Page, scope: Locator, pictures: ReturnType<typeof png>[]): Promise<void> {
   const album = page.getByRole('option', { name: /从手机相册选择/ });
-  await tapUntil(scope.getByTestId('query-editor-add-file'), album);
+  await scope.getByTestId('query-editor-add-file').click();
+  await expect(album.first()).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await album.click();
   await (await chooser).setFiles(pictures);
@@ -121,7 +126,8 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await signInToHome(page, 'quorra01', false);
   // 1. the case's more menu in the Quorra edition offers "房屋查询"
   await page.evaluate(() => (window as any).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: 'QR-1', initIndex: 0 }));
-  await tapUntil(top(page).getByTestId('tq-more-button'), page.getByText('房屋查询', { exact: true }));
+  await top(page).getByTestId('tq-more-button').click();
+  await expect(page.getByText('房屋查询', { exact: true }).first()).toBeVisible();
   await page.getByText('房屋查询', { exact: true }).click();
   await expect(house(page).getByText('新增房屋查档')).toBeVisible();
   await expect(rowOf(house(page), '业务号').locator('input')).toHaveValue('(2026)鄂北证字第0001号');
@@ -152,9 +158,12 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await expect.poll(async () => (await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo')).length).toBe(2);
   expect((await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo'))[1]).toEqual({ notaryNo: '(2026)鄂北证字第0001号', page: 2, size: 20 });
   const third = picker.getByTestId('house-row').filter({ hasText: '滨湖路3号' });
-  await tapUntil(third.locator('[role="button"]').first(), picker.locator('[data-testid="house-row"][data-chosen="true"]'));
-  // (the button takes one tap a second)
-  await tapUntil(picker.getByTestId('select-house-ok'), house(page));
+  await third.locator('[role="button"]').first().click();
+  await expect(picker.locator('[data-testid="house-row"][data-chosen="true"]').first()).toBeVisible();
+  // (the button drops a tap within a second of the last one it took)
+  await waitOutTapGuard(page, 'tqClick');
+  await picker.getByTestId('select-house-ok').click();
+  await expect(house(page).first()).toBeVisible();
   await expect(rowOf(house(page), '房屋坐落').locator('input')).toHaveValue('北湖区滨湖路3号');
   await expect(rowOf(house(page), '产权证号').locator('input')).toHaveValue('京(2021)东城区不动产权第1002号');
   await expect(house(page).getByTestId('house-owner')).toHaveCount(2);
@@ -194,7 +203,8 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('quorra_house_editor_phone.png'), fullPage: true });
 
-  await tapUntil(house(page).getByTestId('query-editor-submit'), dialog(page).getByText('确定提交吗?'));
+  await house(page).getByTestId('query-editor-submit').click();
+  await expect(dialog(page).getByText('确定提交吗?').first()).toBeVisible();
   await dialog(page).getByText('确认', { exact: true }).click();
   await expectToast(page, '提交成功');
   const [saved] = await bodies(request, seq, 'saveArchive');
@@ -227,7 +237,8 @@ test("D (phone): the archiver files an order's results and finishes another", as
   // 3. "上传结果" of a comprehensive order: its folders, folders added for the order
   await openList(page, 'Comprehensice');
   let seq = await lastSeq(request);
-  await tapUntil(actions(page, 'MA-12').filter({ hasText: '上传结果' }), result(page));
+  await actions(page, 'MA-12').filter({ hasText: '上传结果' }).click();
+  await expect(result(page).first()).toBeVisible();
   await expect(resultFolder(page, '产权登记信息')).toBeVisible();
   expect(await bodies(request, seq, 'getEvidenceList')).toEqual([{ archiveId: 'MA-12', archiveType: 2 }]);
   await result(page).getByText('新增证据', { exact: true }).click();
@@ -246,7 +257,8 @@ test("D (phone): the archiver files an order's results and finishes another", as
   seq = await lastSeq(request);
   const album = page.getByRole('option', { name: /从手机相册选择/ });
   const pick = async (files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) => {
-    await tapUntil(resultFolder(page, '产权登记信息').getByTestId('evid-add-file'), album);
+    await resultFolder(page, '产权登记信息').getByTestId('evid-add-file').click();
+    await expect(album.first()).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await album.click();
     await (await chooser).setFiles(files);
@@ -280,7 +292,8 @@ test("D (phone): the archiver files an order's results and finishes another", as
   await openList(page, 'House');
   const detail = top(page).getByTestId('query-detail-page');
   seq = await lastSeq(request);
-  await tapUntil(actions(page, 'HA-03').filter({ hasText: '办理' }), detail);
+  await actions(page, 'HA-03').filter({ hasText: '办理' }).click();
+  await expect(detail.first()).toBeVisible();
   await expect(detail.getByText('办理', { exact: true }).first()).toBeVisible();
   await expect(detail.getByTestId('query-detail-block')).toHaveCount(3);
   await expect(detail.getByTestId('query-detail-result')).toHaveText('上传结果');
@@ -294,7 +307,8 @@ test("D (phone): the archiver files an order's results and finishes another", as
   await expect(top(page).getByTestId('evid-material-preview-page')).toBeVisible();
   await page.evaluate(() => (window as any).__notary.navigator().pop());
 
-  await tapUntil(detail.getByTestId('query-detail-finish'), dialog(page).getByText('确定办理完毕'));
+  await detail.getByTestId('query-detail-finish').click();
+  await expect(dialog(page).getByText('确定办理完毕').first()).toBeVisible();
   seq = await lastSeq(request);
   await dialog(page).getByText('确认', { exact: true }).click();
   await expectToast(page, '办理成功');
@@ -313,7 +327,10 @@ const input = (page: Page, title: string) => rowOf(editor(page), title).locator(
 
 /** The query items dialog: these labels toggled, then "完成". */
 async function toggleItems(page: Page, labels: string[]): Promise<void> {
-  await tapUntil(rowOf(editor(page), '查询事项'), page.getByText('完成', { exact: true }));
+  // the row (a `TQClick`) may have taken a tap within the last second
+  await waitOutTapGuard(page, 'tqClick');
+  await rowOf(editor(page), '查询事项').click();
+  await expect(page.getByText('完成', { exact: true }).first()).toBeVisible();
   for (const label of labels) await option(page, label).click();
   await page.getByText('完成', { exact: true }).click();
 }
@@ -336,7 +353,8 @@ test('C (phone): a comprehensive query in the Quorra office, and in a standard o
   await rowOf(editor(page), '申办公证事项').click();
   await option(page, '房屋买卖合同公证').click();
   await expect(rowOf(editor(page), '申办公证事项')).toContainText('房屋买卖合同公证');
-  await tapUntil(rowOf(editor(page), '查询事项'), page.getByText('完成', { exact: true }));
+  await rowOf(editor(page), '查询事项').click();
+  await expect(page.getByText('完成', { exact: true }).first()).toBeVisible();
   for (const label of ['婚姻信息', '户籍信息', '遗嘱信息', '出生医学证明']) await expect(option(page, label)).toBeVisible();
   await option(page, '婚姻信息').click();
   await option(page, '遗嘱信息').click();
@@ -358,7 +376,8 @@ test('C (phone): a comprehensive query in the Quorra office, and in a standard o
   seq = await lastSeq(request);
   await toggleItems(page, ['出生医学证明']);
   await expect(rowOf(editor(page), '母亲姓名')).toHaveCount(0);
-  await tapUntil(editor(page).getByTestId('query-editor-save'), page.getByText('保存成功'));
+  await editor(page).getByTestId('query-editor-save').click();
+  await expect(page.getByText('保存成功').first()).toBeVisible();
   const [saved] = await bodies(request, seq, 'saveArchive');
   expect(saved).toMatchObject({ archiveType: 2, archiveHandleType: '1' });
   const body = saved.comprehensionArchiveInfo as Record<string, unknown>;
@@ -375,14 +394,16 @@ test('C (phone): a comprehensive query in the Quorra office, and in a standard o
   await expect(editor(second.page).getByText('新增查询')).toBeVisible();
   await expect(input(second.page, '卷宗号')).toHaveValue('C-9');
   await expect(rowOf(editor(second.page), '申办公证事项')).toHaveCount(0);
-  await tapUntil(rowOf(editor(second.page), '查询事项'), second.page.getByText('完成', { exact: true }));
+  await rowOf(editor(second.page), '查询事项').click();
+  await expect(second.page.getByText('完成', { exact: true }).first()).toBeVisible();
   await expect(option(second.page, '出生医学证明')).toHaveCount(0);
   await option(second.page, '户籍信息').click();
   await second.page.getByText('完成', { exact: true }).click();
   await input(second.page, '被查询人姓名').fill('周丽');
   await input(second.page, '被查询人证件号').fill('110101199001010028');
   seq = await lastSeq(request);
-  await tapUntil(editor(second.page).getByTestId('query-editor-save'), second.page.getByText('保存成功'));
+  await editor(second.page).getByTestId('query-editor-save').click();
+  await expect(second.page.getByText('保存成功').first()).toBeVisible();
   expect((await bodies(request, seq, 'saveArchive'))[0].comprehensionArchiveInfo).toMatchObject({ queryItem: '户籍信息', selectedPerson: '周丽' });
   await second.context.close();
 });

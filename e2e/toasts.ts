@@ -5,8 +5,7 @@
 // `expectToast` waits for a shown toast whose text contains the given text (or matches the
 // pattern) and takes it: each entry answers one expectation, so a journey that expects the same
 // message twice needs it shown twice. The record belongs to the document: a reload starts afresh.
-import { expect, type Locator, type Page } from './fixtures';
-import { tapUntilDone } from './journey_helpers';
+import { expect, type Page } from './fixtures';
 
 export interface ShownToast {
   text: string;
@@ -61,11 +60,4 @@ export async function expectToast(page: Page, text: string | RegExp, options: { 
 /** No toast with the text has been shown since the document loaded (or since its last one was taken). */
 export async function expectNoToast(page: Page, text: string | RegExp): Promise<void> {
   expect((await untaken(page, matchOf(text), false)).map((t) => t.text), `toast "${String(text)}"`).toEqual([]);
-}
-
-/** Taps `target` (a button that drops a tap within a second of the last one) until a new toast with the text shows, and takes it. */
-export async function tapUntilToast(page: Page, target: Locator, text: string | RegExp, timeout = 20_000): Promise<ShownToast> {
-  const before = (await untaken(page, matchOf(text), false)).length;
-  await tapUntilDone(target, async () => (await untaken(page, matchOf(text), false)).length > before, timeout);
-  return expectToast(page, text);
 }

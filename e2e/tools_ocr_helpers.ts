@@ -1,7 +1,7 @@
 // Steps the identity-tool journeys share: a document picture through the camera and the cropper,
 // the on-site photo, a press that may meet the buttons' tap guard, and a drawn signature.
 import { expect, type Locator, type Page } from './fixtures';
-import { top } from './journey_helpers';
+import { top, waitOutTapGuard } from './journey_helpers';
 
 const RED = String(0xffff0000 >>> 0);
 
@@ -28,12 +28,11 @@ export async function sceneShot(page: Page): Promise<void> {
   await camera.getByTestId('ocr-camera-shutter').click();
 }
 
-/** All stadium buttons share one 500 ms throttle: a press soon after another is dropped, so press until it acts. */
+/** All stadium buttons share one 500 ms throttle: once an earlier press's window is over, one press, and what it does. */
 export async function press(button: Locator, acted: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await acted();
-  }).toPass();
+  await waitOutTapGuard(button.page(), 'throttle');
+  await button.click();
+  await acted();
 }
 
 /** A stroke across the signature pad. */

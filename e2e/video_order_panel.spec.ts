@@ -3,7 +3,7 @@
 // dialogs, entering an interview through the host (and not with the camera refused), a burst of
 // interview-queue notices, "加载更多", and the socket unbound when the order closes.
 import { expect, test, type Locator } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, tapUntilGone, top, waitSettled } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { clearHostCalls, hostCalls, send } from './foundation_helpers';
 import { expectToast } from './toasts';
@@ -12,9 +12,10 @@ import { resetVideoOrders } from './video_helpers';
 const V = '/durodoRovez/api/order/orderVideo/';
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, any>;
 
-/** Taps a dialog button until the dialog goes (dialog buttons take one tap a second). */
-async function tapUntilClosed(dialog: Locator, text: string): Promise<void> {
-  await tapUntilGone(dialog.getByText(text, { exact: true }), dialog);
+/** Taps a dialog button once; the dialog goes. */
+async function tapToClose(dialog: Locator, text: string): Promise<void> {
+  await dialog.getByText(text, { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 for (const [name, viewport, account, pad] of [
@@ -68,13 +69,14 @@ for (const [name, viewport, account, pad] of [
     await recordDialog.getByText('确定', { exact: true }).click();
     await expectToast(page, '请选择录制人员');
     await recordDialog.getByTestId('tq-filter-chips').filter({ hasText: '陈静' }).click();
-    await expect(async () => {
-      await recordDialog.getByText('确定', { exact: true }).click();
-      await expectToast(page, '请填写录制视频内容', { timeout: 1500 });
-    }).toPass();
+    // the dialog's buttons are `TQClick`s: each tap on "确定" waits out the second of the last one
+    await waitOutTapGuard(page, 'tqClick');
+    await recordDialog.getByText('确定', { exact: true }).click();
+    await expectToast(page, '请填写录制视频内容');
     await recordDialog.locator('textarea').fill('本人自愿申请公证');
     seq = await lastSeq(request);
-    await tapUntilClosed(recordDialog, '确定');
+    await waitOutTapGuard(page, 'tqClick');
+    await tapToClose(recordDialog, '确定');
     const [added] = (await gatewayLog(request, { after: seq, path: V + 'addRecordTask' })).map(bodyOf);
     expect(added).toMatchObject({ orderId: 'ord-v1', videoWriting: '本人自愿申请公证', requestUserId: pad ? 'u-2001' : 'u-1001', videoProposerInfoList: [{ proposerId: 'ap-3', proposerName: '陈静' }] });
     await expect(panel.getByTestId('video-task')).toHaveCount(4);

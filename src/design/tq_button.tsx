@@ -1,6 +1,7 @@
 import { Children, type CSSProperties, type ReactNode } from 'react';
 import { FontSizes } from '../app_config';
-import { TQClick, throttle } from './tq_click';
+import { tapTime, TQClick, throttle } from './tq_click';
+import type { TapEvent } from '../utils/click_delegate';
 import { useTQTheme } from './tq_theme';
 import { cssColor, type TQEdgeInsets } from './tq_theme_data';
 import { useScreen } from '../adapter/use_screen';
@@ -152,7 +153,7 @@ export interface StadiumButtonProps {
   testId?: string;
 }
 
-function NativeButton({ text, onPress, style, testId, disabled }: { text: string; onPress?: () => void; style: CSSProperties; testId?: string; disabled?: boolean }): ReactNode {
+function NativeButton({ text, onPress, style, testId, disabled }: { text: string; onPress?: (event: TapEvent) => void; style: CSSProperties; testId?: string; disabled?: boolean }): ReactNode {
   return (
     <button type="button" data-testid={testId} disabled={disabled} onClick={onPress} style={{ cursor: disabled ? 'default' : 'pointer', boxSizing: 'border-box', padding: 0, lineHeight: 1.2, ...style }}>
       {text}
@@ -170,7 +171,7 @@ export function StadiumElevatedButton({ text, onPressed, ...p }: StadiumButtonPr
         text={text}
         testId={p.testId}
         disabled={disabled}
-        onPress={disabled ? undefined : () => throttle(onPressed)}
+        onPress={disabled ? undefined : (event) => throttle(onPressed, tapTime(event))}
         style={{
           background: cssColor(disabled ? (p.disableColor ?? 0xff9e9e9e) : (p.backgroundColor ?? 0xff2a81ff)),
           color: cssColor(p.color ?? 0xffffffff),
@@ -197,7 +198,7 @@ export function StadiumOutlinedButton({ text, onPressed, ...p }: StadiumButtonPr
         text={text}
         testId={p.testId}
         disabled={disabled}
-        onPress={disabled ? undefined : () => throttle(onPressed)}
+        onPress={disabled ? undefined : (event) => throttle(onPressed, tapTime(event))}
         style={{
           background: 'transparent',
           color: cssColor(disabled ? (p.disableColor ?? 0xff9e9e9e) : (p.color ?? 0xff2a81ff)),

@@ -1,8 +1,8 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Logger } from '../log/logger';
+import { clickClock, tapTime, type TapEvent } from '../utils/click_delegate';
 
-/** A clock the guards read (tests move it). */
-export const clickClock = { now: (): number => Date.now() };
+export { clickClock, resetThrottleForTest, tapTime, throttle } from '../utils/click_delegate';
 
 /** Drops a tap that comes within 1000 ms of the last accepted one. */
 export class DebounceClickDelegate {
@@ -14,16 +14,25 @@ export class DebounceClickDelegate {
   ) {}
 
   get allowExecute(): boolean {
+    return this.accepts(clickClock.now());
+  }
+
+  /** The window test for a tap made at `at` (the guards' clock); records the tap when it passes. */
+  accepts(at: number): boolean {
     if (!this.debounce) return true;
-    const now = Math.trunc(clickClock.now());
+    const now = Math.trunc(at);
     if (now - this._lastClickTime < 1000) return false;
     this._lastClickTime = now;
     return true;
   }
 
-  /** Runs the callback when the tap is accepted; a callback that throws is logged, not passed on. */
-  tap(): void {
-    if (!this.allowExecute) return;
+  /**
+   * Runs the callback when the tap is accepted; a callback that throws is logged, not passed on.
+   * With the tap's event, the window is measured from the moment of the tap, not from when a busy
+   * page got round to handling it.
+   */
+  tap(event?: TapEvent): void {
+    if (!this.accepts(tapTime(event))) return;
     try {
       this.onTap?.();
     } catch (error) {
@@ -69,12 +78,12 @@ export function TQClick({ children, onTap, color, decoration, borderRadius, debo
       className={['tq-click', className].filter(Boolean).join(' ')}
       onClick={(event) => {
         event.stopPropagation();
-        delegate.current?.tap();
+        delegate.current?.tap(event);
       }}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
-          delegate.current?.tap();
+          delegate.current?.tap(event);
         }
       }}
       style={{ cursor: 'pointer', background: color, borderRadius, overflow: borderRadius !== undefined ? 'hidden' : undefined, WebkitTapHighlightColor: 'rgba(0,0,0,0.08)', userSelect: 'none', ...decoration, ...style }}
@@ -82,21 +91,4 @@ export function TQClick({ children, onTap, color, decoration, borderRadius, debo
       {children}
     </div>
   );
-}
-
-let throttled = false;
-
-/** One process-wide 500 ms guard shared by the stadium buttons: the first action in the window runs. */
-export function throttle(action?: () => void): void {
-  if (!action || throttled) return;
-  throttled = true;
-  setTimeout(() => {
-    throttled = false;
-  }, 500);
-  action();
-}
-
-/** Tests: forget the shared window. */
-export function resetThrottleForTest(): void {
-  throttled = false;
 }

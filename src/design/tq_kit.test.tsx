@@ -15,6 +15,7 @@ import { DefaultLoading } from './tq_status_page';
 import { TQTheme, useTQTheme } from './tq_theme';
 import { FilterTF, lightTheme, TQChipThemeData, TQColorScheme, TQSearchBarData, TQTextStyle, DialogButtonType } from './tq_theme_data';
 import { openDialog } from './dialog_route';
+import { ShapeText } from '../widget/shape_text';
 
 let now = 0;
 beforeEach(() => {
@@ -148,7 +149,8 @@ describe('tap guards', () => {
     expect(await failing.tap()).toBe(true);
   });
 
-  it('stadium buttons share one 500 ms throttle; disabled ones do nothing', () => {
+  it('stadium buttons share one 500 ms throttle, measured by the taps\' times; disabled ones do nothing', () => {
+    // No timer runs here, as on a page too busy to run one on time: the window ends by the clock.
     vi.useFakeTimers();
     const a = vi.fn();
     const b = vi.fn();
@@ -160,16 +162,55 @@ describe('tap guards', () => {
       </>,
     );
     fireEvent.click(screen.getByText('A'));
-    vi.advanceTimersByTime(300);
+    now += 300;
     fireEvent.click(screen.getByText('B'));
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 0]);
-    vi.advanceTimersByTime(300);
+    now += 300;
     fireEvent.click(screen.getByText('B'));
     expect(b).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(600);
-    fireEvent.click(screen.getByText('C'));
+    now += 499;
+    fireEvent.click(screen.getByText('A'));
     expect(a).toHaveBeenCalledTimes(1);
+    now += 1;
+    fireEvent.click(screen.getByText('A'));
+    expect(a).toHaveBeenCalledTimes(2);
+    now += 600;
+    fireEvent.click(screen.getByText('C'));
+    expect(a).toHaveBeenCalledTimes(2);
     expect((screen.getByText('C') as HTMLButtonElement).style.background).toBe('rgb(158, 158, 158)');
+  });
+
+  it('the shared views\' throttled chips keep the same one window as the stadium buttons', () => {
+    const chip = vi.fn();
+    const button = vi.fn();
+    render(
+      <>
+        <ShapeText text="标签" onTap={chip} />
+        <StadiumElevatedButton text="A" onPressed={button} />
+      </>,
+    );
+    fireEvent.click(screen.getByText('标签'));
+    now += 100;
+    fireEvent.click(screen.getByText('A'));
+    expect([chip.mock.calls.length, button.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('a tap the page handled late still opens its window at the moment it was made', () => {
+    // The page's thread was busy for 400 ms when the first tap came: its window runs from the tap.
+    const onTap = vi.fn();
+    render(<TQClick testId="late" onTap={onTap}>x</TQClick>);
+    const late = (waited: number) => {
+      const event = new MouseEvent('click', { bubbles: true });
+      Object.defineProperty(event, 'timeStamp', { value: performance.now() - waited });
+      fireEvent(screen.getByTestId('late'), event);
+    };
+    late(400);
+    now += 600;
+    late(0);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    now += 500;
+    late(0);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 

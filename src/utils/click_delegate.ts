@@ -1,5 +1,6 @@
 // Tap guards: `ClickDelegate.tap` runs an action at most once at a time and not more than once per
 // interval; `throttle` drops every throttled tap for 500 ms after one ran, across all callers.
+// Both measure their windows by the taps' times, never by a timer.
 
 export class ClickDelegate {
   private running = false;
@@ -38,12 +39,42 @@ export class ClickDelegate {
   }
 }
 
-let throttled = false;
+/** The clock the tap guards read (tests move it). */
+export const clickClock = { now: (): number => Date.now() };
 
-/** Runs the action unless another throttled action ran within the last 500 ms. */
-export function throttle(action: () => void): void {
-  if (throttled) return;
-  throttled = true;
-  setTimeout(() => (throttled = false), 500);
+/** An event's time stamp (counted from the page's time origin, in a browser) and nothing more. */
+export interface TapEvent {
+  timeStamp: number;
+}
+
+/**
+ * When a tap happened on the guards' clock: now, less the time its event waited for the page's
+ * thread. A busy page handles a tap late; its window still starts, and is still measured, at the
+ * tap itself. Without an event (or with a stamp of another clock) it is now.
+ */
+export function tapTime(event?: TapEvent): number {
+  const now = clickClock.now();
+  if (event === undefined || typeof performance === 'undefined') return now;
+  const waited = performance.now() - event.timeStamp;
+  return waited > 0 && waited < 60_000 ? now - waited : now;
+}
+
+export const THROTTLE_MS = 500;
+let throttledAt: number | undefined;
+
+/**
+ * Runs the action unless another throttled action ran within the last 500 ms, across all callers.
+ * The window is measured from the time of the tap that opened it, so a page too busy to run a
+ * timer on time never drops a tap that comes after the window.
+ */
+export function throttle(action?: () => void, at: number = clickClock.now()): void {
+  if (!action) return;
+  if (throttledAt !== undefined && at >= throttledAt && at - throttledAt < THROTTLE_MS) return;
+  throttledAt = at;
   action();
+}
+
+/** Tests: forget the shared window. */
+export function resetThrottleForTest(): void {
+  throttledAt = undefined;
 }

@@ -88,4 +88,35 @@ describe('Click', () => {
     await tap();
     expect(below).not.toHaveBeenCalled();
   });
+
+  it('ends its 500 ms by the clock, also when no timer gets to run', async () => {
+    const onTap = vi.fn();
+    render(<Click testId="tap" onTap={onTap}>go</Click>);
+    await tap();
+    // the page is too busy to run timers: only the clock moves
+    vi.setSystemTime(Date.now() + 499);
+    await tap();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(Date.now() + 1);
+    await tap();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('a short press is a tap although a busy page handled its events far apart', async () => {
+    const onTap = vi.fn();
+    render(<Click testId="tap" onTap={onTap}>go</Click>);
+    const stamped = (type: string, at: number) => {
+      const event = new MouseEvent(type, { bubbles: true });
+      Object.defineProperty(event, 'timeStamp', { value: at });
+      return event;
+    };
+    const start = performance.now();
+    await act(async () => {
+      fireEvent(screen.getByTestId('tap'), stamped('pointerdown', start));
+      // 800 ms pass before the page gets to the release, made 60 ms after the press
+      vi.setSystemTime(Date.now() + 800);
+      fireEvent(screen.getByTestId('tap'), stamped('click', start + 60));
+    });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

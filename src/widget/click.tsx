@@ -5,6 +5,7 @@
 // re-render of the parent while the callback runs does not open it again.
 import { useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { Log } from '../log/logger';
+import { clickClock, tapTime, type TapEvent } from '../utils/click_delegate';
 import styles from './click.module.css';
 
 /** How long a press may last and still count as a tap (a longer one is a long press). */
@@ -26,22 +27,35 @@ export interface ClickProps {
   label?: string;
 }
 
-/** The guarded run of the ripple variant: one at a time, and 500 ms after the callback finished. */
+/**
+ * The guarded run of the ripple variant: one at a time, and 500 ms after the callback finished.
+ * The 500 ms are measured from the callback's end to the next tap's time, so a page too busy to
+ * run a timer on time does not hold the guard closed longer.
+ */
 export class ClickGuard {
-  busy = false;
+  private running = false;
+  private endedAt: number | undefined;
 
-  constructor(private readonly schedule: (run: () => void, ms: number) => unknown = (run, ms) => setTimeout(run, ms)) {}
+  /** Whether a tap made at `at` (the guards' clock) is ignored. */
+  busyAt(at: number): boolean {
+    return this.running || (this.endedAt !== undefined && at >= this.endedAt && at - this.endedAt < CLICK_RELEASE_MS);
+  }
 
-  async tap(onTap: (() => unknown) | undefined): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+  get busy(): boolean {
+    return this.busyAt(clickClock.now());
+  }
+
+  async tap(onTap: (() => unknown) | undefined, at: number = clickClock.now()): Promise<void> {
+    if (this.busyAt(at)) return;
+    this.running = true;
     try {
       await onTap?.();
     } catch (error) {
       // nothing is shown; the failure goes to the log
       Log.w('tap callback failed', error);
     } finally {
-      this.schedule(() => (this.busy = false), CLICK_RELEASE_MS);
+      this.running = false;
+      this.endedAt = clickClock.now();
     }
   }
 }
@@ -49,11 +63,13 @@ export class ClickGuard {
 export function Click({ children, onTap, color, wave = true, borderRadius, className, style, testId, label }: ClickProps): ReactNode {
   const guard = useRef<ClickGuard | null>(null);
   guard.current ??= new ClickGuard();
-  const pressedAt = useRef(0);
+  // The press's start, as the time stamp of its event: a tap and its press are compared on the
+  // events' own clock, so a tap whose events a busy page handled far apart is still a tap.
+  const pressedAt = useRef<number | undefined>(undefined);
   const latest = useRef(onTap);
   latest.current = onTap;
 
-  const run = () => {
+  const run = (event: TapEvent) => {
     if (!wave) {
       void Promise.resolve()
         .then(() => latest.current?.())
@@ -61,19 +77,21 @@ export function Click({ children, onTap, color, wave = true, borderRadius, class
       return;
     }
     if (!latest.current) return;
-    void guard.current!.tap(latest.current);
+    void guard.current!.tap(latest.current, tapTime(event));
   };
   const onClick = (event: MouseEvent) => {
     // The tap is this view's, also without a callback: nothing beneath it receives it.
     event.stopPropagation();
     // A long press shows the ripple and never counts as a tap.
-    if (wave && pressedAt.current !== 0 && Date.now() - pressedAt.current >= LONG_PRESS_MS) return;
-    run();
+    const pressed = pressedAt.current;
+    pressedAt.current = undefined;
+    if (wave && pressed !== undefined && event.timeStamp - pressed >= LONG_PRESS_MS) return;
+    run(event);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
-      run();
+      run(event);
     }
   };
   const classes = [styles.click, wave ? styles.wave : undefined, className].filter(Boolean).join(' ');
@@ -84,7 +102,7 @@ export function Click({ children, onTap, color, wave = true, borderRadius, class
       aria-label={label}
       data-testid={testId}
       className={classes}
-      onPointerDown={() => (pressedAt.current = Date.now())}
+      onPointerDown={(event) => (pressedAt.current = event.timeStamp)}
       onContextMenu={(event) => wave && event.preventDefault()}
       onClick={onClick}
       onKeyDown={onKeyDown}

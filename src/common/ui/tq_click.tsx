@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { clickClock } from '../../design/tq_click';
+import { clickClock, tapTime, type TapEvent } from '../../utils/click_delegate';
 import { Logger } from '../../log/logger';
 
 type TapCallback = () => unknown;
@@ -22,18 +22,24 @@ export class TqDebounceClickDelegate {
   }
 
   get allowExecute(): boolean {
-    const now = Math.trunc(clickClock.now());
+    return this.accepts(clickClock.now());
+  }
+
+  /** The window test for a tap made at `at` (the guards' clock); records the tap when it passes. */
+  accepts(at: number): boolean {
+    const now = Math.trunc(at);
     if (now - this._lastClickTime < 1000) return false;
     this._lastClickTime = now;
     return true;
   }
 
-  tap(): Promise<boolean> {
-    return this.allowExecute ? this._asyncTap(this.onTap) : Promise.resolve(false);
+  /** With the tap's event, the window is measured from the moment of the tap (see `tapTime`). */
+  tap(event?: TapEvent): Promise<boolean> {
+    return this.accepts(tapTime(event)) ? this._asyncTap(this.onTap) : Promise.resolve(false);
   }
 
-  longTap(): Promise<boolean> {
-    return this.allowExecute ? this._asyncTap(this.onLongTap) : Promise.resolve(false);
+  longTap(event?: TapEvent): Promise<boolean> {
+    return this.accepts(tapTime(event)) ? this._asyncTap(this.onLongTap) : Promise.resolve(false);
   }
 
   private async _asyncTap(callback?: TapCallback): Promise<boolean> {
@@ -61,7 +67,7 @@ export function TqClick({ children, onTap, style, testId }: { children?: ReactNo
       data-testid={testId}
       onClick={(event) => {
         event.stopPropagation();
-        void delegate.current?.tap();
+        void delegate.current?.tap(event);
       }}
       style={{ cursor: 'pointer', userSelect: 'none', ...style }}
     >
