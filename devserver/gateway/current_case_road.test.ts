@@ -1,8 +1,7 @@
 // A case made in the app goes through its office: the base-information save makes its record, its
 // tabs answer from it, adoption accepts it, the report puts it into its approver's list and out of
 // editing, and the approver's decision moves its status in the acceptance list and the case-file
-// query. Another office
-// never sees it, and the rules the screens only hide are refused here too.
+// query. Another office never sees it, and the rules the screens only hide are refused here too.
 import { describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { seedAcceptList } from './seed_accept_list';
