@@ -134,3 +134,16 @@ export async function pullDown(page: Page, target: Locator, distance = 160): Pro
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** 卷宗查询 opened from home and searched for a number: the one case-file card the search shows. */
+export async function searchCaseFile(page: Page, number: string): Promise<Locator> {
+  await top(page).getByRole('button', { name: '卷宗查询' }).click();
+  const list = top(page).getByTestId('notary-file-list-page');
+  await list.getByTestId('tq-search-field').click();
+  const search = top(page).getByTestId('tq-search-keyword-page');
+  await search.getByTestId('tq-search-input').fill(number);
+  await search.getByTestId('tq-search-input').press('Enter');
+  const card = search.getByTestId('file-card');
+  await expect(card).toHaveCount(1);
+  return card;
+}

@@ -1,10 +1,11 @@
 // One case of the current generation through its office, as a new user takes it (phone, then
 // tablet): 新建受理 with its base information, a party, a matter, a fee line, the documents tab,
 // 受理完成, the case in 受理列表 with its party and matter, 上报审批 to the office's approver, the
-// same case in the approver's 审批列表, the approval, and the case's new status in 受理列表.
+// same case in the approver's 审批列表, the approval, and the case's new status in 受理列表 and in
+// 卷宗查询.
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -205,6 +206,22 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(found.card).toContainText('出证');
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-approved.png`) });
+    await found.search.getByTestId('app-bar-back').first().click();
+    await expect(list).toBeVisible();
+    await pastThrottle(page);
+    await list.getByTestId('app-bar-back').first().click();
+    await expect(list).toHaveCount(0);
+
+    // 11. 卷宗查询, searched by the case's number: the same case with its party, matter and new status
+    await pastThrottle(page);
+    const file = await searchCaseFile(page, number);
+    await expect(file).toHaveAttribute('data-file-id', id);
+    await expect(file).toContainText(`卷宗号：${number}`);
+    await expect(file).toContainText(party);
+    await expect(file).toContainText('抵押合同');
+    await expect(file).toContainText('出证');
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`${name}-case-file-query.png`) });
     await close();
   });
 }

@@ -3,7 +3,7 @@
 // complete; a refund, passed, after which what was paid is given back; a termination, passed, after
 // which the case reads "终止公证" in the case-file query and leaves the pending approvals.
 import { expect, test, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -30,19 +30,6 @@ async function chargeLine(page: Page): Promise<Locator> {
   return details.getByTestId('charge-line').first();
 }
 
-/** Opens a case from the case-file query's search by its number, and answers its detail page. */
-async function openCaseFile(page: Page, number: string): Promise<Locator> {
-  await top(page).getByRole('button', { name: '卷宗查询' }).click();
-  const list = top(page).getByTestId('notary-file-list-page');
-  await list.getByTestId('tq-search-field').click();
-  const search = top(page).getByTestId('tq-search-keyword-page');
-  await search.getByTestId('tq-search-input').fill(number);
-  await search.getByTestId('tq-search-input').press('Enter');
-  const card = search.getByTestId('file-card');
-  await expect(card).toHaveCount(1);
-  return card;
-}
-
 for (const [name, viewport, account, pad, word] of [
   ['phone', PHONE_VIEWPORT, 'notary01', false, '京东'],
   ['tablet', TABLET_VIEWPORT, 'padnotary', true, '京西'],
@@ -55,7 +42,7 @@ for (const [name, viewport, account, pad, word] of [
     const number = (serial: number) => `(${year()})${word}受字第0${serial}号`;
 
     // 1. The case of the reduction, paid in part: its charges are not complete.
-    let card = await openCaseFile(page, '0701');
+    let card = await searchCaseFile(page, '0701');
     await expect(card).toContainText(number(701));
     await card.click();
     let detail = top(page).getByTestId('notary-file-detail-page');
@@ -109,7 +96,7 @@ for (const [name, viewport, account, pad, word] of [
     await back(page);
 
     // 5. The case-file query: the reduced case's charges are complete, its line reduced by 200.00.
-    card = await openCaseFile(page, '0701');
+    card = await searchCaseFile(page, '0701');
     await card.click();
     detail = top(page).getByTestId('notary-file-detail-page');
     await expect(detail.getByTestId('detail-charge')).toHaveText('收费状态：是');
@@ -124,14 +111,14 @@ for (const [name, viewport, account, pad, word] of [
     for (let i = 0; i < 4; i += 1) await back(page);
 
     // 6. The refunded case: nothing paid any more.
-    card = await openCaseFile(page, '0702');
+    card = await searchCaseFile(page, '0702');
     await card.click();
     detail = top(page).getByTestId('notary-file-detail-page');
     await expect(detail.getByTestId('detail-charge')).toHaveText('收费状态：否');
     for (let i = 0; i < 3; i += 1) await back(page);
 
     // 7. The terminated case: "终止公证" on its card and in its header.
-    card = await openCaseFile(page, '0704');
+    card = await searchCaseFile(page, '0704');
     await expect(card).toContainText('终止公证');
     await card.click();
     detail = top(page).getByTestId('notary-file-detail-page');

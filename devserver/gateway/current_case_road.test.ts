@@ -1,7 +1,7 @@
 // A case made in the app goes through its office: the base-information save makes its record, its
 // tabs answer from it, adoption accepts it, the report puts it into its approver's list and out of
-// editing, and the approver's decision moves its status in the acceptance list. Another office
-// never sees it, and the rules the screens only hide are refused here too.
+// editing, and the approver's decision moves its status in the acceptance list and the case-file
+// query. Another office never sees it, and the rules the screens only hide are refused here too.
 import { describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { seedAcceptList } from './seed_accept_list';
@@ -11,6 +11,7 @@ import { seedCaseBaseInfo } from './seed_case_base_info';
 import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseClientTab } from './seed_case_client_tab';
 import { seedCaseDocuments } from './seed_case_documents';
+import { seedCaseFileQuery } from './seed_case_file_query';
 import { seedCaseMatterDetail } from './seed_case_matter_detail';
 import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseParties } from './seed_case_parties';
@@ -36,6 +37,7 @@ function office() {
   seedPartyEditors(g);
   seedCaseMatters(g);
   seedAcceptList(g, () => NOW);
+  seedCaseFileQuery(g, () => NOW);
   seedApprovals(g);
   /** A caller signed in as `username` (its token as the app sends it). */
   const as = (username: string) => {
@@ -49,6 +51,9 @@ function office() {
 
 const list = async (call: (path: string, body: Json) => Promise<Answer>, body: Json = {}) =>
   ((await call('notaryFile/selectAcceptPage', { page: 1, rows: 100, businessTypes: [0], ...body })).data as { list: Json[] }).list;
+/** The case-file query's rows for a keyword (a number, a party). */
+const files = async (call: (path: string, body: Json) => Promise<Answer>, keyword: string) =>
+  ((await call('notaryFile/selectBusinessPage', { page: 1, rows: 50, keyword })).data as { list: Json[] }).list;
 const approvals = async (call: (path: string, body: Json) => Promise<Answer>, flowStatus = 3) =>
   ((await call('approval/notaryApprovalList', { flowStatus, page: 1, rows: 50 })).data as { list: Json[] }).list;
 
@@ -143,6 +148,12 @@ describe('a case made in the app', () => {
     expect(await notary('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！' })).toMatchObject({ code: 500, message: '卷宗不存在' });
     expect((await approver('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！' })).code).toBeUndefined();
     expect(await row()).toMatchObject({ flowStatus: '5', flowStatusText: '出证' });
+    // the case-file query of its office lists it by its number with the same status, parties and matter
+    const number = String(saved.notarNo);
+    expect(await files(notary, number)).toEqual([expect.objectContaining({ notarFileId: id, notaryNo: number, persons: '陈小明', gzsxs: '遗嘱', flowStatus: '5' })]);
+    expect((await notary('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ notarNo: number, flowStatus: 5 });
+    expect(await files(o.as('padnotary'), number)).toEqual([]);
+    expect(await o.as('padnotary')('notaryFile/queryNotarInfo', { notarFileId: id })).toMatchObject({ message: '卷宗不存在' });
     expect((await approvals(approver, 4)).map((c) => c.notarFileId)).toContain(id);
     expect(await approver('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！' })).toMatchObject({ message: '当前卷宗不在审批中，无法审批' });
   });

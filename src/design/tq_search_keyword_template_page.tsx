@@ -30,18 +30,27 @@ export function TQSearchKeywordTemplatePage({ controller, resultView, historySce
   const [editing, setEditing] = useState(true);
   const [keywords, setKeywords] = useState<string[]>([]);
   const cache = useRef<KeywordHistoryCache | null>(null);
+  /** The field's focus on the page's first frame, until it is given. */
+  const firstFocus = useRef<number | null>(null);
   useEffect(() => {
     const handle = (history ?? KeywordHistoryService()).getKeywordHistoryCache(historyScene);
     cache.current = handle;
     handle.setKeywordChangListener((list) => setKeywords([...list]));
-    const frame = requestAnimationFrame(() => focusNode.requestFocus());
+    firstFocus.current = requestAnimationFrame(() => {
+      firstFocus.current = null;
+      focusNode.requestFocus();
+    });
     return () => {
-      cancelAnimationFrame(frame);
+      if (firstFocus.current !== null) cancelAnimationFrame(firstFocus.current);
+      firstFocus.current = null;
       handle.setKeywordChangListener(undefined);
     };
   }, [history, historyScene, focusNode]);
 
   const search = (keyword: string) => {
+    // A search made before the first frame leaves the results in view: the late focus would reopen editing over them.
+    if (firstFocus.current !== null) cancelAnimationFrame(firstFocus.current);
+    firstFocus.current = null;
     void cache.current?.insertKeyword(keyword);
     setEditing(false);
     focusNode.unfocus();
