@@ -111,13 +111,13 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   await panel.getByTestId('approve-filter-year').click();
   await page.getByTestId('drop-down-option').filter({ hasText: '所有' }).click();
   await panel.getByTestId('approve-filter-num').click();
-  await page.getByTestId('drop-down-option').filter({ hasText: '京东证字' }).first().click();
+  await page.getByTestId('drop-down-option').filter({ hasText: '湘南证字' }).first().click();
   await panel.getByTestId('approve-filter-serial').fill('12');
   await panel.getByText('本部门', { exact: true }).click();
   await shot(page, 'queue-filter-phone');
   await panel.getByTestId('approve-filter-ok').click();
   const filtered = await lastBody(request, `${A}getApproveList`, seq);
-  expect(filtered).toMatchObject({ department: true, codeNum: '12', num: '京东证字' });
+  expect(filtered).toMatchObject({ department: true, codeNum: '12', num: '湘南证字' });
   expect(filtered.year).toBeUndefined();
   await list.getByText('筛选', { exact: true }).click();
   await panel.getByTestId('approve-filter-reset').click();
@@ -146,7 +146,7 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   expect(await lastBody(request, `${A}getApproveBaseInfo`, seq)).toEqual({ notarFileId: 'K-A01' });
   expect(await lastBody(request, `${A}getDocItem`, seq)).toEqual({ notarFileId: 'K-A01' });
   const head = detail.getByTestId('korrin-head-info');
-  await expect(head.getByTestId('korrin-head-number')).toHaveText('卷宗号：(2026)南湖受字第0501号');
+  await expect(head.getByTestId('korrin-head-number')).toHaveText('卷宗号：(2026)湘南受字第0501号');
   await expect(head).toContainText('加急');
   await expect(head).toContainText('密');
   await expect(head.getByTestId('korrin-head-level')).toHaveText('案件级别：二级');

@@ -76,7 +76,7 @@ test('A1-A3: the will query from the menu, its filters, its search and a card', 
 
   // a card: "请稍候", then the Korrin case detail
   await list.getByTestId('file-card').click();
-  await expect(top(page).getByTestId('korrin-accept-detail-page').getByTestId('detail-number')).toHaveText('卷宗号：(2026)南湖受字第0001号');
+  await expect(top(page).getByTestId('korrin-accept-detail-page').getByTestId('detail-number')).toHaveText('卷宗号：(2026)湘南受字第0001号');
   await context.close();
 });
 
@@ -379,7 +379,7 @@ for (const [name, viewport] of [
     await discardRow.getByTestId('num-year').click();
     await page.getByRole('listbox').getByRole('option', { name: year }).click();
     await discardRow.getByTestId('num-prefix').click();
-    await page.getByRole('listbox').getByRole('option', { name: '京东证字' }).click();
+    await page.getByRole('listbox').getByRole('option', { name: '湘南证字' }).click();
     // the year alone already asks; the word then asks again with its number
     await expect.poll(async () => (await bodies(request, seq, 'process/selectDelNumber')).pop()).toEqual({ year, num: '1', rows: 100, page: 1 });
     await discardRow.getByTestId('del-num-select').click();
@@ -400,21 +400,21 @@ for (const [name, viewport] of [
     await editRow.getByTestId('num-year').click();
     await page.getByRole('listbox').getByRole('option', { name: year }).click();
     await editRow.getByTestId('num-prefix').click();
-    await page.getByRole('listbox').getByRole('option', { name: '京东证字' }).click();
+    await page.getByRole('listbox').getByRole('option', { name: '湘南证字' }).click();
     await num.getByTestId('num-field').fill('7');
     await expect(discardRow.getByTestId('del-num-select')).toHaveText('请选择');
     seq = await lastSeq(request);
     await page.getByTestId('custom-dialog').last().getByText('确认', { exact: true }).click();
     await expectToast(page, '修改编号成功');
-    expect(await bodies(request, seq, 'process/updateNotaryNum')).toEqual([{ notaryFileId: 'K-2', notarItemId: 'K-2-I1', year, num: '京东证字', codeNum: '7', notaryTypeNum: '1', isCurrentYear: true }]);
-    await expect(row.getByTestId('flow-row-number')).toHaveText(`（${year}）京东证字第7号`);
+    expect(await bodies(request, seq, 'process/updateNotaryNum')).toEqual([{ notaryFileId: 'K-2', notarItemId: 'K-2-I1', year, num: '湘南证字', codeNum: '7', notaryTypeNum: '1', isCurrentYear: true }]);
+    await expect(row.getByTestId('flow-row-number')).toHaveText(`（${year}）湘南证字第7号`);
 
     // "撤销作废": a refusal changes nothing; then it goes
     await search('曹军');
     await expect(row.getByTestId('flow-row-tags')).toContainText('作废');
     await request.post('/__gateway/script', { data: [{ path: '/notaryappv2/api/process/cancelDestroy', action: { kind: 'envelope', code: 403, message: '没有流程调度权限' } }] });
     await row.getByRole('button', { name: '撤销作废' }).click();
-    await expect(page.getByTestId('cancel-destroy-text')).toHaveText('确定要将卷宗号(2026)南湖受字第0004号撤销作废吗？');
+    await expect(page.getByTestId('cancel-destroy-text')).toHaveText('确定要将卷宗号(2026)湘南受字第0004号撤销作废吗？');
     await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
     await expectToast(page, '没有流程调度权限');
     await expect(row.getByRole('button', { name: '撤销作废' })).toBeVisible();
@@ -437,8 +437,8 @@ test('B: the office refuses every scheduling change from a user without the righ
   for (const [path, body] of [
     ['updateProcess', { notaryFileId: 'K-3', oldFlowStatus: '3', newFlowStatus: '5' }],
     ['updateMakeNotaryDate', { notaryFileId: 'K-3', updateDate: '2024年05月06日' }],
-    ['updateNotaryNum', { notaryFileId: 'K-3', notarItemId: 'K-3-I1', year: '2026', num: '京东证字', codeNum: '9', notaryTypeNum: '1', isCurrentYear: true }],
-    ['updateNotaryDelNum', { notaryFileId: 'K-3', notarItemId: 'K-3-I1', year: '2026', num: '京东证字', codeNum: '7', codeId: 'del-1' }],
+    ['updateNotaryNum', { notaryFileId: 'K-3', notarItemId: 'K-3-I1', year: '2026', num: '湘南证字', codeNum: '9', notaryTypeNum: '1', isCurrentYear: true }],
+    ['updateNotaryDelNum', { notaryFileId: 'K-3', notarItemId: 'K-3-I1', year: '2026', num: '湘南证字', codeNum: '7', codeId: 'del-1' }],
     ['cancelDestroy', { notaryFileId: 'K-4' }],
   ] as const) {
     const text = JSON.stringify(body);

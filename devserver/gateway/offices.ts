@@ -35,14 +35,14 @@ export function officeProfile(officeId: string): OfficeProfile {
 /** The office a request works in: its account's current office, or the phone office without a session. */
 export function officeOfRequest(req: Pick<GatewayRequest, 'headers'> | undefined): string {
   if (!req) return PHONE_OFFICE;
-  const account = accountOfRequest(req.headers);
+  const account = accountOfRequest(req.headers ?? {});
   if (!account) return PHONE_OFFICE;
   return mineState.offices.get(String(account.user.id))?.id ?? String(account.user.applicationClientId ?? PHONE_OFFICE);
 }
 
 /** The user id of the request's signed-in account ("" without a session). */
 export function userOfRequest(req: Pick<GatewayRequest, 'headers'> | undefined): string {
-  return req ? String(accountOfRequest(req.headers)?.user.id ?? '') : '';
+  return req ? String(accountOfRequest(req.headers ?? {})?.user.id ?? '') : '';
 }
 
 const serial = (n: number) => String(n).padStart(4, '0');

@@ -9,6 +9,7 @@
 // and "VIDEMPTY…" (an empty video line). The fee lines of a case of the case store (the acceptance
 // list's cases) are its record's matters' lines.
 import { caseStoreOf, fee, matter, type CaseMatter, type FeeLine } from './case_store';
+import { officeOfRequest } from './offices';
 import type { FakeGateway } from './fake_gateway';
 
 type Json = Record<string, unknown>;
@@ -85,11 +86,14 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     const before = gateway.endpointAt(path);
     gateway.route(path, async (req, json) => {
       const earlier = async () => (before ? await before(req, json) : fail('卷宗不存在'));
+      // each endpoint reads the case before it waits for anything
+      store = caseStoreOf(gateway, officeOfRequest(req));
       return (await endpoint(bodyOf(json), earlier)) ?? earlier();
     });
   };
   const V2 = '/notaryappv2/api/';
-  const store = caseStoreOf(gateway);
+  // A case is looked up in the store of the request's office (set as each request is answered).
+  let store = caseStoreOf(gateway);
   const own = new Map<string, CaseMatter[]>();
   let nextId = 1;
   const matters = (caseId: unknown): CaseMatter[] | undefined => {

@@ -6,6 +6,7 @@
 // a certificate numbers the matter the matters tab shows), kept in its record. A key the client left
 // out (the interceptor drops null and empty values) counts as empty.
 import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
+import { officeOfRequest } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 
 type Json = Record<string, unknown>;
@@ -232,12 +233,13 @@ function nameList(docs: CaseDocuments): Json[] {
 export function seedCaseDocuments(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
   const D = `${V2}notaryFileDoc/`;
-  const store = caseStoreOf(gateway);
+  // A case is looked up in the store of the request's office.
+  const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOfRequest(req));
   const route = (path: string, endpoint: (body: Json, docs: CaseDocuments, req: GatewayRequest) => Answer) =>
     gateway.route(path, (req, json) => {
       const body = bodyOf(json);
       const id = text(body.notarFileId ?? body.notaryFileId);
-      return endpoint(body, caseDocuments(store, id), req);
+      return endpoint(body, caseDocuments(storeOf(req), id), req);
     });
 
   route(`${V2}baseInfo/syncOrder`, (b) => (text(b.notaryFileId) === '' ? fail('卷宗id不能为空') : ok(true)));
@@ -314,7 +316,7 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
   gateway.route(`${D}uploadMulFile`, (req) => {
     const { fields, files } = multipartFields(req);
     if (files.length === 0) return fail('请选择上传的文件');
-    const docs = caseDocuments(store, fields.notarFileId ?? '');
+    const docs = caseDocuments(storeOf(req), fields.notarFileId ?? '');
     const group = groupFor(docs.allographs, fields.notarItemId ?? '', docs);
     for (const file of files) {
       const dot = file.lastIndexOf('.');

@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { caseStoreOf, type CaseStore } from './case_store';
+import { officeOfRequest } from './offices';
 import type { FakeGateway } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 
@@ -162,7 +163,8 @@ function storedFile(id: string): { binary: Buffer; contentType: string } | null 
 
 export function seedCaseEvidence(gateway: FakeGateway): void {
   const E = '/notaryappv2/api/evidenceInfo/';
-  const store = caseStoreOf(gateway);
+  // A case is looked up in the store of the request's office (set as each request is answered).
+  let store = caseStoreOf(gateway);
   // evidence files of the fixture download as stored; other ids go to the earlier seed
   const earlierDownload = gateway.endpointAt('/notaryappv2/api/bas/downloadById');
   gateway.route('/notaryappv2/api/bas/downloadById', (req, json) => {
@@ -178,7 +180,11 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
   };
   gateway.route('/notaryappv2/api/evid/saveRotatePic', rotate);
   gateway.route('/notaryappv2/api/evid/saveInvestigationRotatePic', rotate);
-  const route = (name: string, endpoint: (body: Json) => Answer) => gateway.route(`${E}${name}`, (_req, json) => endpoint(bodyOf(json)));
+  const route = (name: string, endpoint: (body: Json) => Answer) =>
+    gateway.route(`${E}${name}`, (req, json) => {
+      store = caseStoreOf(gateway, officeOfRequest(req));
+      return endpoint(bodyOf(json));
+    });
 
   route('findEvidenceList', (b) => ok(caseEvidence(store, text(b.notarFileId)).folders));
   route('tree', (b) => {

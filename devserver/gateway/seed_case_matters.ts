@@ -3,7 +3,8 @@
 // group "常用公证事项" and the root "全部" with groups two levels deep. The matters of a case of the
 // case store are its record's; a case id it does not know keeps its matters here.
 import { caseStoreOf, matter, matterJson, type CaseMatter } from './case_store';
-import type { FakeGateway } from './fake_gateway';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeOfRequest } from './offices';
 import { MATTER_PARTIES } from './seed_case_matter_detail';
 
 type Json = Record<string, unknown>;
@@ -58,9 +59,10 @@ export function seedCaseMatters(gateway: FakeGateway): void {
   // An earlier seed's matters of a case are where its kept list starts.
   const earlierList = gateway.endpointAt(listPath);
   const known = new Map<string, Json[]>();
-  const store = caseStoreOf(gateway);
-  const mattersOf = (id: unknown): Json[] => {
-    const record = store.get(id);
+  // A case is looked up in the store of the request's office.
+  const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOfRequest(req));
+  const mattersOf = (req: GatewayRequest, id: unknown): Json[] => {
+    const record = storeOf(req).get(id);
     if (record) return record.matters;
     const key = text(id);
     if (!cases.has(key)) cases.set(key, known.get(key) ?? []);
@@ -72,11 +74,11 @@ export function seedCaseMatters(gateway: FakeGateway): void {
 
   gateway.route(listPath, async (req, json) => {
     const key = text(bodyOf(json).notarFileId);
-    if (!store.get(key) && !cases.has(key) && earlierList) {
+    if (!storeOf(req).get(key) && !cases.has(key) && earlierList) {
       const answer = (await earlierList(req, json)) as Answer | undefined;
       if (answer && Array.isArray(answer.data)) known.set(key, (answer.data as Json[]).map((m) => ({ ...m, notaritemId: m.notaritemId ?? m.notarItemId })));
     }
-    return ok(mattersOf(key).map(listed));
+    return ok(mattersOf(req, key).map(listed));
   });
 
   // A saved loan gets its folkLendId, a saved deposit its depositId (once).
@@ -88,9 +90,9 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     if (key === 'itemLoanInfoVo') delete section.folkLendPersonList;
     return section;
   };
-  gateway.route(V2 + 'notaryItem/updateNotaryItem', (_req, json) => {
+  gateway.route(V2 + 'notaryItem/updateNotaryItem', (req, json) => {
     const b = bodyOf(json);
-    const matter = mattersOf(b.notarFileId).find((m) => m.notaritemId === text(b.notaritemId));
+    const matter = mattersOf(req, b.notarFileId).find((m) => m.notaritemId === text(b.notaritemId));
     if (!matter) return fail('公证事项不存在');
     for (const [key, value] of Object.entries(b)) if (key !== 'notarFileId' && key !== 'notaritemId' && key !== 'fees') matter[key] = keepIds(key, value);
     return ok();
@@ -100,9 +102,9 @@ export function seedCaseMatters(gateway: FakeGateway): void {
   const customers = new Map<string, Json[]>();
   const receivers = new Map<string, Json[]>();
   const units: Json[] = [];
-  gateway.route(V2 + 'notaryItem/queryNotaryItemDetail', (_req, json) => {
+  gateway.route(V2 + 'notaryItem/queryNotaryItemDetail', (req, json) => {
     const b = bodyOf(json);
-    const m = mattersOf(b.notarFileId).find((x) => x.notaritemId === text(b.notarItemId));
+    const m = mattersOf(req, b.notarFileId).find((x) => x.notaritemId === text(b.notarItemId));
     if (!m) return fail('公证事项不存在');
     const detail: Json = { ...listed(m), notarFileId: text(b.notarFileId), notaritemId: m.notaritemId };
     const loan = m.itemLoanInfoVo as Json | undefined;
@@ -110,9 +112,9 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     delete detail.personVoList;
     return ok(detail);
   });
-  gateway.route(V2 + 'notaryItem/queryItemRelationPerson', (_req, json) => {
+  gateway.route(V2 + 'notaryItem/queryItemRelationPerson', (req, json) => {
     const b = bodyOf(json);
-    const m = mattersOf(b.notarFileId).find((x) => x.notaritemId === text(b.notarItemId));
+    const m = mattersOf(req, b.notarFileId).find((x) => x.notaritemId === text(b.notarItemId));
     if (!m || !text(b.tempTreeId)) return ok([]);
     if (Array.isArray(m.personVoList)) return ok(m.personVoList);
     return ok([{ roleName: '申请人', personList: MATTER_PARTIES.slice(0, 2).map((p) => ({ personId: p.personId, personName: p.memberName, selected: false })) }]);
@@ -162,10 +164,10 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     return ok();
   });
 
-  gateway.route(V2 + 'notaryItem/batchDeleteNotaryItem', (_req, json) => {
+  gateway.route(V2 + 'notaryItem/batchDeleteNotaryItem', (req, json) => {
     const b = bodyOf(json);
     const ids = Array.isArray(b.ids) ? b.ids.map(text) : [];
-    const list = mattersOf(b.notarFileId);
+    const list = mattersOf(req, b.notarFileId);
     const kept = list.filter((m) => !ids.includes(text(m.notaritemId)));
     if (kept.length === list.length) return fail('公证事项不存在');
     // in place: the case's other seeds read the same list
@@ -175,12 +177,12 @@ export function seedCaseMatters(gateway: FakeGateway): void {
 
   gateway.route(V2 + 'notaryItem/tempTreeByName', () => ok(MATTER_TREE.map((n) => ({ ...n }))));
 
-  gateway.route(V2 + 'notaryItem/batchSaveNotaryItem', (_req, json) => {
+  gateway.route(V2 + 'notaryItem/batchSaveNotaryItem', (req, json) => {
     const b = bodyOf(json);
     const items = Array.isArray(b.itemInfoVoList) ? (b.itemInfoVoList as Json[]) : [];
     if (items.length === 0) return fail('请选择公证事项');
-    const list = mattersOf(b.notarFileId);
-    const stored = store.get(b.notarFileId) !== undefined;
+    const list = mattersOf(req, b.notarFileId);
+    const stored = storeOf(req).get(b.notarFileId) !== undefined;
     for (const item of items) {
       const added = { ...item, notaritemId: `mi-${nextId++}`, notarFileId: text(b.notarFileId) };
       list.push(stored ? matter(added.notaritemId, text(item.gzsx ?? item.treeName), added) : added);

@@ -18,7 +18,7 @@ describe('the Korrin case list of the fake office', () => {
     { body: { businessTypes: [1], isDeleted: true }, ids: ['K-9'] },
     { body: { notaryNoAndPersons: '郑宇', isDeleted: false }, ids: ['K-2'] },
     { body: { year: '2025' }, ids: ['K-3'] },
-    { body: { codeNum: '京东经证字' }, ids: ['K-3'] },
+    { body: { codeNum: '湘南经证字' }, ids: ['K-3'] },
     { body: { zeroContact: true }, ids: ['K-4', 'K-7'] },
     { body: { acceptDateStart: '2026-12-25', acceptDateEnd: '2026-12-27' }, ids: ['K-1', 'K-2', 'K-3'] },
   ])('$body', async ({ body, ids: expected }) => {

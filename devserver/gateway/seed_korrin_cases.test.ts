@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { caseStoreOf } from './case_store';
+import { korrinStore } from './seed_korrin_cases';
 import { korrinTestOffice } from './korrin_test_office';
 import { resetSessionSeed } from './seed_session';
 
 function gateway() {
   const { g, call } = korrinTestOffice();
-  const status = (id: string) => caseStoreOf(g).get(id)?.baseInfo?.flowStatus;
+  const status = (id: string) => korrinStore(g).get(id)?.baseInfo?.flowStatus;
   return { g, call, status };
 }
 
@@ -44,9 +44,9 @@ describe('the Korrin office of the fake gateway', () => {
   it('keeps the five remarks under the base-information keys, and a reset forgets them', async () => {
     const { g, call } = gateway();
     await call('notaryFile/updateRemark', { notaryFileId: 'K-1', remark: 'a', issueRemark: 'b', signRemark: 'c', transRemark: 'd', makePaperRemark: 'e' });
-    expect(caseStoreOf(g).get('K-1')?.baseInfo).toMatchObject({ remark: 'a', cardRemind: 'b', signatureReminde: 'c', userDef2: 'd', userDef1: 'e' });
+    expect(korrinStore(g).get('K-1')?.baseInfo).toMatchObject({ remark: 'a', cardRemind: 'b', signatureReminde: 'c', userDef2: 'd', userDef1: 'e' });
     g.reset();
-    expect(caseStoreOf(g).get('K-1')?.baseInfo).toMatchObject({ remark: '', cardRemind: '' });
+    expect(korrinStore(g).get('K-1')?.baseInfo).toMatchObject({ remark: '', cardRemind: '' });
   });
 
   it('creates a new case at its first save for the office and keeps later saves in the same record', async () => {
