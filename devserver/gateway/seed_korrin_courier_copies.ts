@@ -125,9 +125,10 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
   const wrap = (path: string, mine: (b: Body, req: GatewayRequest) => Answer | undefined) => {
     const previous = gateway.endpointAt(V2 + path);
     gateway.route(V2 + path, (req, json) => {
-      const answer = isKorrinUser(req) ? mine(bodyOf(json), req) : undefined;
+      const own = isKorrinUser(req);
+      const answer = own ? mine(bodyOf(json), req) : undefined;
       if (answer) return answer;
-      return previous ? previous(req, json) : ok(null);
+      return previous ? previous(req, json) : own ? ok(null) : fail('卷宗不存在');
     });
   };
 
