@@ -17,8 +17,8 @@
 // the seeds began with. A seed whose demo cases every office of the current generation holds defines
 // them in each office's store (`CASE_OFFICES`), each office with its own numbers; a case made through
 // the app is made in its user's office only, so no list of one office shows another's case.
-import type { FakeGateway } from './fake_gateway';
-import { PAD_OFFICE, PHONE_OFFICE } from './offices';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { KORRIN_OFFICE, officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 
 /** The offices of the current generation's demo accounts, each holding the seeded demo cases. */
 export const CASE_OFFICES: readonly string[] = [PHONE_OFFICE, PAD_OFFICE];
@@ -220,4 +220,13 @@ export function caseStoreOf(gateway: FakeGateway, office: string = PHONE_OFFICE)
     offices.set(office, store);
   }
   return store;
+}
+
+/**
+ * The store a request's case is looked up in by the endpoints every edition shares: the Korrin
+ * office's own store for its requests; any other request reads the phone office's store, where the
+ * current generation's demo cases are defined.
+ */
+export function caseStoreOfRequest(gateway: FakeGateway, req: Pick<GatewayRequest, 'headers'> | undefined): CaseStore {
+  return caseStoreOf(gateway, officeOfRequest(req) === KORRIN_OFFICE ? KORRIN_OFFICE : PHONE_OFFICE);
 }

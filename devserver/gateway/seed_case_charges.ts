@@ -8,8 +8,7 @@
 // one unpaid lines, one of them fully paid), any id beginning "VID" (a video line of three groups)
 // and "VIDEMPTY…" (an empty video line). The fee lines of a case of the case store (the acceptance
 // list's cases) are its record's matters' lines.
-import { caseStoreOf, fee, matter, type CaseMatter, type FeeLine } from './case_store';
-import { officeOfRequest } from './offices';
+import { caseStoreOf, caseStoreOfRequest, fee, matter, type CaseMatter, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 
 type Json = Record<string, unknown>;
@@ -87,7 +86,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     gateway.route(path, async (req, json) => {
       const earlier = async () => (before ? await before(req, json) : fail('卷宗不存在'));
       // each endpoint reads the case before it waits for anything
-      store = caseStoreOf(gateway, officeOfRequest(req));
+      store = caseStoreOfRequest(gateway, req);
       return (await endpoint(bodyOf(json), earlier)) ?? earlier();
     });
   };

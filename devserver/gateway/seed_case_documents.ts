@@ -5,8 +5,7 @@
 // gets the same documents under its own first matter, with its own matters and parties (so numbering
 // a certificate numbers the matter the matters tab shows), kept in its record. A key the client left
 // out (the interceptor drops null and empty values) counts as empty.
-import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
-import { officeOfRequest } from './offices';
+import { caseStoreOfRequest, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 
 type Json = Record<string, unknown>;
@@ -233,8 +232,8 @@ function nameList(docs: CaseDocuments): Json[] {
 export function seedCaseDocuments(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
   const D = `${V2}notaryFileDoc/`;
-  // A case is looked up in the store of the request's office.
-  const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOfRequest(req));
+  // A case is looked up in the store of the request's office (the Korrin office's own).
+  const storeOf = (req: GatewayRequest) => caseStoreOfRequest(gateway, req);
   const route = (path: string, endpoint: (body: Json, docs: CaseDocuments, req: GatewayRequest) => Answer) =>
     gateway.route(path, (req, json) => {
       const body = bodyOf(json);

@@ -5,8 +5,7 @@
 // folders in its record (the identity folder named for its first party).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { caseStoreOf, type CaseStore } from './case_store';
-import { officeOfRequest } from './offices';
+import { caseStoreOf, caseStoreOfRequest, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 
@@ -182,7 +181,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
   gateway.route('/notaryappv2/api/evid/saveInvestigationRotatePic', rotate);
   const route = (name: string, endpoint: (body: Json) => Answer) =>
     gateway.route(`${E}${name}`, (req, json) => {
-      store = caseStoreOf(gateway, officeOfRequest(req));
+      store = caseStoreOfRequest(gateway, req);
       return endpoint(bodyOf(json));
     });
 

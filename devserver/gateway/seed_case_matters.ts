@@ -2,9 +2,8 @@
 // shows what was added, changed or deleted), and the office's matter-template tree: the often-used
 // group "常用公证事项" and the root "全部" with groups two levels deep. The matters of a case of the
 // case store are its record's; a case id it does not know keeps its matters here.
-import { caseStoreOf, matter, matterJson, type CaseMatter } from './case_store';
+import { caseStoreOfRequest, matter, matterJson, type CaseMatter } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest } from './offices';
 import { MATTER_PARTIES } from './seed_case_matter_detail';
 
 type Json = Record<string, unknown>;
@@ -59,8 +58,8 @@ export function seedCaseMatters(gateway: FakeGateway): void {
   // An earlier seed's matters of a case are where its kept list starts.
   const earlierList = gateway.endpointAt(listPath);
   const known = new Map<string, Json[]>();
-  // A case is looked up in the store of the request's office.
-  const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOfRequest(req));
+  // A case is looked up in the store of the request's office (the Korrin office's own).
+  const storeOf = (req: GatewayRequest) => caseStoreOfRequest(gateway, req);
   const mattersOf = (req: GatewayRequest, id: unknown): Json[] => {
     const record = storeOf(req).get(id);
     if (record) return record.matters;
