@@ -334,13 +334,19 @@ test('B: the charges with 23 invoices, a copy linked to its original, and the Se
   await expect(detail(page).getByTestId('detail-charge')).toHaveText('收费状态：已完成');
 
   // 4. the totals and the invoices by title, ten a page.
+  const seq = await lastSeq(request);
   await detailTab(page, '收费信息').click();
   const charges = tabPage(page, '收费信息');
   await expect(charges.getByText('￥100.00').first()).toBeVisible();
   await expect(charges.getByText('郑宇发票10', { exact: true })).toBeVisible();
-  await expect(charges.getByText('郑宇发票11', { exact: true })).toHaveCount(0);
+  // Ten a page: the list's footer asks for the next page as soon as it shows (it may already have
+  // when the first page is seen), so the pages are read from the requests, not counted on the screen.
+  const pages = async () => (await bodies(request, seq, 'notaryCharge/invoiceInfoLists')).map((b) => [b.page, b.size]);
+  await expect.poll(pages).toEqual(expect.arrayContaining([[1, 10]]));
+  expect((await pages())[0]).toEqual([1, 10]);
   await charges.getByText('郑宇发票10', { exact: true }).scrollIntoViewIfNeeded();
   await expect(charges.getByText('郑宇发票20', { exact: true })).toBeAttached();
+  expect(await pages()).toEqual(expect.arrayContaining([[2, 10]]));
   await charges.getByText('郑宇发票20', { exact: true }).scrollIntoViewIfNeeded();
   await expect(charges.getByText('郑宇发票23', { exact: true })).toBeAttached();
   await shot(page, 'charges-phone');
