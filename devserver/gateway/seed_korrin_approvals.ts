@@ -143,7 +143,8 @@ function rowOf(record: CaseRecord & { baseInfo: Json }): Json {
   return {
     notarFileId: record.id,
     notarNo: b.notarNo,
-    notaryNum: text(b.notaryNum),
+    // a case reported by the office itself is numbered by its matters (none before its numbers are taken)
+    notaryNum: text(b.notaryNum) || record.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(','),
     persons: record.parties.map((p) => p.memberName).join('、'),
     gzsxs: record.matters.map((m) => m.gzsx).join(','),
     undertakerName: b.undertakerName,

@@ -266,8 +266,10 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     return ok([]);
   });
 
-  // The base information of the office's cases, and a new case from its first save.
+  // The base information of the office's cases, and a new case from its first save (a reset starts
+  // the office's numbers again, its made cases forgotten).
   let created = 0;
+  gateway.onReset(() => (created = 0));
   takeOver('baseInfo/findBaseInfo', 'notarFileId', (_b, c) => (c.baseInfo.deleted ? fail('卷宗已作废') : ok({ ...c.baseInfo })));
   const previousSave = gateway.endpointAt(V2 + 'baseInfo/saveBaseInfo');
   gateway.route(V2 + 'baseInfo/saveBaseInfo', (req, json) => {
@@ -297,7 +299,8 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     // Only a case in handling or submitted is reported (the screen offers the report for no other).
     if (status !== 1 && status !== 2) return fail('卷宗状态不是处理中，无法上报', 403);
     if (b.notApproval !== true && !b.endReportedApproval) return fail('请选择审批人');
-    Object.assign(c.baseInfo, { flowStatus: 3, [REPORT_ORDER]: ++reports, endReportedApprovalName: text(b.endReportedApprovalName), flowOption: text(b.flowOption), applyDate: today() });
+    // "终止卷宗" asks the approver to terminate the file (the queue's card then offers "终止").
+    Object.assign(c.baseInfo, { flowStatus: 3, [REPORT_ORDER]: ++reports, isShutdown: b.isShutdown === true ? 1 : 0, endReportedApprovalName: text(b.endReportedApprovalName), flowOption: text(b.flowOption), applyDate: today() });
     return ok();
   });
 

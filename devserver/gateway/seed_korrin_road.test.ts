@@ -38,7 +38,7 @@ describe('a case made in the Korrin office', () => {
     await data('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, currentStatus: '1', endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', flowOption: '材料齐全！' });
     const rows = await queue();
     // the case reported last leads the queue, with the parties of its record
-    expect(rows[0]).toMatchObject({ notarFileId: id, persons: '陈小明', notarNo: '(2026)湘南受字第0101号' });
+    expect(rows[0]).toMatchObject({ notarFileId: id, persons: '陈小明', notarNo: '(2026)湘南受字第0101号', isShutdown: 0 });
     expect((await cards({ flowStatuses: [3] })).map((c) => c.notarFileId)).toContain(id);
     expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, endReportedApproval: 'u-5003' })).message).toBe('卷宗已经上报，无法重复上报');
 
