@@ -31,13 +31,15 @@ describe('the Korrin office of the fake gateway', () => {
   });
 
   it.each([
-    ['K-1', 1, 500, 1],
-    ['K-2', 1, 0, 1],
-    ['K-2', 2, 500, 2],
-    ['K-3', 2, 0, 1],
-  ])('taking back %s with cancelType %i answers code %i and leaves flow status %i', async (id, cancelType, code, after) => {
+    ['K-1', 1, 'korrin02', 500, 1],
+    ['K-2', 1, 'korrin02', 0, 1],
+    ['K-2', 1, 'korrin01', 403, 2],
+    ['K-2', 2, 'korrin02', 500, 2],
+    ['K-3', 2, 'korrin01', 0, 1],
+    ['K-3', 2, 'korrin02', 403, 3],
+  ])('taking back %s with cancelType %i as %s answers code %i and leaves flow status %i', async (id, cancelType, user, code, after) => {
     const { call, status } = gateway();
-    expect((await call('notaryFile/cancelNotaryFile', { notarFileId: id, cancelType })).code ?? 0).toBe(code);
+    expect((await call('notaryFile/cancelNotaryFile', { notarFileId: id, cancelType }, user)).code ?? 0).toBe(code);
     expect(status(id)).toBe(after);
   });
 

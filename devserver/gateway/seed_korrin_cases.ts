@@ -323,10 +323,12 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     c.baseInfo.flowStatus = 2;
     return ok();
   });
-  takeOver('notaryFile/cancelNotaryFile', 'notarFileId', (b, c) => {
+  takeOver('notaryFile/cancelNotaryFile', 'notarFileId', (b, c, req) => {
     const status = Number(c.baseInfo.flowStatus);
     if (status !== 2 && status !== 3) return fail('卷宗未进行提交或上报，无法撤销');
     if (Number(b.cancelType) !== (status === 3 ? 2 : 1)) return fail('撤销类型与卷宗状态不符');
+    // The screens offer taking back a report to a notary only, a submission to an assistant only.
+    if (!roleCodesOf(req, b).includes(status === 3 ? 'gzy' : 'gzyzl')) return fail(status === 3 ? '仅公证员可以撤销上报' : '仅公证员助理可以撤销提交', 403);
     c.baseInfo.flowStatus = 1;
     return ok();
   });
