@@ -146,7 +146,7 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   expect(await lastBody(request, `${A}getApproveBaseInfo`, seq)).toEqual({ notarFileId: 'K-A01' });
   expect(await lastBody(request, `${A}getDocItem`, seq)).toEqual({ notarFileId: 'K-A01' });
   const head = detail.getByTestId('korrin-head-info');
-  await expect(head.getByTestId('korrin-head-number')).toHaveText('卷宗号：(2026)南湖受字第0501号');
+  await expect(head.getByTestId('korrin-head-number')).toHaveText('卷宗号：(2026)湘南受字第0501号');
   await expect(head).toContainText('加急');
   await expect(head).toContainText('密');
   await expect(head.getByTestId('korrin-head-level')).toHaveText('案件级别：二级');

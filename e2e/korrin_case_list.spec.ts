@@ -145,7 +145,7 @@ for (const [name, viewport] of [
 
     // 5. a copy's card opens its editor.
     await card(page, 'K-8').locator('.tq-list-card').click();
-    await expect(top(page).getByTestId('copy-notary-edit-page')).toContainText('卷宗号：(2026)南湖受字第0008号');
+    await expect(top(page).getByTestId('copy-notary-edit-page')).toContainText('卷宗号：(2026)湘南受字第0008号');
     await page.goBack();
     await expect(list(page)).toBeVisible();
 
@@ -214,9 +214,11 @@ test('A: the assistant sees only cases in hand and the submission buttons; both 
 });
 
 test('the office refuses the copy operations for a case that is no copy', async ({ request }) => {
+  // signed as the Korrin office's app signs (the office's cases are found for its own requests only)
+  const office = { applicationClientId: 'office-korrin' };
   for (const path of ['duplicate/trashDuplicate', 'duplicate/sendToMakePaper']) {
-    expect(await signedPost(request, path, { notaryFileId: 'K-2' })).toMatchObject({ code: 403 });
-    expect(await signedPost(request, path, { notaryFileId: 'K-9' })).toMatchObject({ code: path.endsWith('sendToMakePaper') ? 0 : 500 });
+    expect(await signedPost(request, path, { notaryFileId: 'K-2', ...office })).toMatchObject({ code: 403 });
+    expect(await signedPost(request, path, { notaryFileId: 'K-9', ...office })).toMatchObject({ code: path.endsWith('sendToMakePaper') ? 0 : 500 });
   }
 });
 
@@ -234,7 +236,7 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   await card(page, 'K-7').locator('.tq-list-card').click();
   await expect(top(page).getByTestId('app-bar-title')).toHaveText('卷宗详情');
   expect(await lastBody(request, seq, 'notaryFile/queryNotarInfo')).toEqual({ notarFileId: 'K-7' });
-  await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)南湖受字第0007号');
+  await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)湘南受字第0007号');
   await expect(detail(page).getByTestId('detail-labels')).toHaveText('急密零接触');
   await expect(detail(page).getByTestId('detail-charge')).toHaveText('收费状态：未完成');
   await expect(detail(page).getByTestId('detail-flow')).toHaveText('流程状态：受理');
@@ -270,7 +272,7 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   expect(await lastBody(request, seq, 'notaryFile/selectBusinessPage')).toEqual({ memberId: 'k7-m1', page: 1, rows: 20 });
   await shot(page, 'party-phone');
   await party.getByTestId('cert-record').click();
-  await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)南湖受字第0007号');
+  await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)湘南受字第0007号');
   await expect(detail(page).getByTestId('tq-more-button')).toHaveCount(0);
   await page.goBack();
   await page.goBack();
@@ -332,13 +334,19 @@ test('B: the charges with 23 invoices, a copy linked to its original, and the Se
   await expect(detail(page).getByTestId('detail-charge')).toHaveText('收费状态：已完成');
 
   // 4. the totals and the invoices by title, ten a page.
+  const seq = await lastSeq(request);
   await detailTab(page, '收费信息').click();
   const charges = tabPage(page, '收费信息');
   await expect(charges.getByText('￥100.00').first()).toBeVisible();
   await expect(charges.getByText('郑宇发票10', { exact: true })).toBeVisible();
-  await expect(charges.getByText('郑宇发票11', { exact: true })).toHaveCount(0);
+  // Ten a page: the list's footer asks for the next page as soon as it shows (it may already have
+  // when the first page is seen), so the pages are read from the requests, not counted on the screen.
+  const pages = async () => (await bodies(request, seq, 'notaryCharge/invoiceInfoLists')).map((b) => [b.page, b.size]);
+  await expect.poll(pages).toEqual(expect.arrayContaining([[1, 10]]));
+  expect((await pages())[0]).toEqual([1, 10]);
   await charges.getByText('郑宇发票10', { exact: true }).scrollIntoViewIfNeeded();
   await expect(charges.getByText('郑宇发票20', { exact: true })).toBeAttached();
+  expect(await pages()).toEqual(expect.arrayContaining([[2, 10]]));
   await charges.getByText('郑宇发票20', { exact: true }).scrollIntoViewIfNeeded();
   await expect(charges.getByText('郑宇发票23', { exact: true })).toBeAttached();
   await shot(page, 'charges-phone');
@@ -365,12 +373,12 @@ test('B: the charges with 23 invoices, a copy linked to its original, and the Se
   await list(page).getByTestId('accept-filter-panel').getByText('副本卷宗', { exact: true }).click();
   await list(page).getByRole('button', { name: '确定' }).click();
   await card(page, 'K-8').locator('.tq-list-card').click();
-  await expect(top(page).getByTestId('copy-notary-edit-page')).toContainText('卷宗号：(2026)南湖受字第0008号');
+  await expect(top(page).getByTestId('copy-notary-edit-page')).toContainText('卷宗号：(2026)湘南受字第0008号');
   await page.goBack();
   await page.evaluate(() => (window as any).__notary.openPage('NotaryFileDetailMainPage', { notaryFileId: 'K-8', edit: true }));
   await expect(detail(page).getByTestId('app-bar-title')).toHaveText('副本卷宗详情');
   await detail(page).getByTestId('detail-earlier').click();
-  await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)南湖受字第0001号');
+  await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)湘南受字第0001号');
   await expect(detail(page).getByTestId('tq-more-button')).toHaveCount(0);
   await context.close();
 

@@ -5,7 +5,7 @@
 // refusals the office keeps. B: a copy made of a matter, priced and counted, then edited: counts,
 // charges, the QR collection, a courier order and the certificate making.
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
-import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
+import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeSideways, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
 
@@ -86,6 +86,9 @@ for (const [name, viewport] of [
     await expect(row(info0, '送件方式')).toContainText('接单送件');
     // a swipe slides to the next step and back; the other steps are out of view
     const receiver0 = editor(page).getByTestId('express-receiver-tab');
+    // The editor's rows show while its page still slides in (the router's 300 ms push): a swipe
+    // measured then starts beside the screen and misses the steps, so it waits for the slide's end.
+    await waitSettled(page);
     await swipeSideways(page, info0, -200);
     await expect(receiver0).toBeVisible();
     await expect(info0).toBeHidden();
@@ -243,7 +246,8 @@ for (const [name, viewport] of [
 
 test('A: without the courier role the empty tab offers no add, and the office refuses an order', async ({ browser, request }) => {
   await scenario(request, 'korrinCourierCopiesReset');
-  const { context, page } = await signedIn(browser, 'notary01', PHONE_VIEWPORT);
+  // the office's notary, who has no courier role (another office's user finds no case K-1 at all)
+  const { context, page } = await signedIn(browser, 'korrin01', PHONE_VIEWPORT);
   await page.evaluate(() => (window as any).__notary.openPage('ExpressTabPage', { notarFileId: 'K-1' }));
   const tab = top(page).getByTestId('express-tab');
   await expect(tab.getByText('暂无数据')).toBeVisible();
@@ -270,6 +274,10 @@ test('A (tablet layout): the editor\'s pickers open at the right edge, and no bo
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('courier-editor-pad.png') });
   await editor(page).getByTestId('tool-bar-back').click();
+  // The layout is the tablet office's; its account finds no order of the Korrin office, so the
+  // order read here is answered as the Korrin office answers its own (K-1's shipped order).
+  const shipped = { expressOrderId: 'k1-ship1', mailNumber: 'SF2000000001', flowStatus: '3', receiverName: '韩雪', receiverTel: '13800000001', receiverAddress: '杭州市南湖路9号', receiverCompany: '南湖商贸', sendType: 1, sendTime: '2026-12-20 09:00:00', expressFee: 12, notarFileId: 'K-1' };
+  await script(request, [{ path: `${V2}sfExpressOrder/getExpressOrderDetail`, action: { kind: 'envelope', code: 0, data: shipped } }]);
   await page.evaluate(() => (window as any).__notary.openPage('DetailExpressPage', { notarFileId: 'K-1', expressBean: { expressOrderId: 'k1-ship1' } }));
   const detail = top(page).getByTestId('detail-express-page');
   await expect(detail.getByText('查看物流', { exact: true })).toBeVisible();
@@ -350,7 +358,7 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   const made = await bodies(request, seq, 'duplicate/acceptDuplicate');
   expect(made).toHaveLength(1);
   await expect.poll(async () => (await bodies(request, seq, 'notaryFile/selectAcceptPage')).length).toBeGreaterThan(0);
-  expect(made[0]).toMatchObject({ notaryId: 'u-5001', notaryName: '陈立', itemList: [{ fs: '2', gzsbh: '(2026)京东证字第0001号', gzsx: '著作权委托', notaryId: 'u-5001', singlePrice: '15', totalPrice: '30.0', notaryName: '陈立', notaryFileId: 'K-1', notaryItemId: 'K-1-I1' }] });
+  expect(made[0]).toMatchObject({ notaryId: 'u-5001', notaryName: '陈立', itemList: [{ fs: '2', gzsbh: '(2026)湘南证字第0001号', gzsx: '著作权委托', notaryId: 'u-5001', singlePrice: '15', totalPrice: '30.0', notaryName: '陈立', notaryFileId: 'K-1', notaryItemId: 'K-1-I1' }] });
 
   // 5. the editor replaces the page
   const edit = top(page).getByTestId('copy-notary-edit-page');

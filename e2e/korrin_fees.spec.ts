@@ -2,10 +2,8 @@
 // line editor, one pay way for the unpaid lines, a reduction requested and withdrawn (phone, then
 // tablet), and the QR payment of several lines (phone). Each test makes up case ids of its own.
 import { randomUUID } from 'node:crypto';
-import { signatureOf } from '../devserver/gateway/signature';
-import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
-import { gatewayLog, lastSeq, script } from './http_gateway';
+import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
 import { expectAmountsRefused } from './amount_entry';
@@ -38,11 +36,9 @@ async function openCharges(page: Page, notarFileId: string): Promise<Locator> {
   return charges;
 }
 
-/** A direct request signed as the app signs it: the office's envelope. */
+/** A direct request as the signed-in notary's app sends it (the office answers its own cases only to its own users). */
 async function signedPost(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<{ code: number; message: string }> {
-  const text = JSON.stringify(body);
-  const answer = await request.post(`/__relay/app${V2}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
-  return (await answer.json()) as { code: number; message: string };
+  return postAsUser(request, V2 + 'bas/queryDicts', V2 + path, body);
 }
 
 /** The more menu's entry. */

@@ -43,10 +43,10 @@ async function tapForToast(page: Page, button: Locator, text: string): Promise<v
   }).toPass();
 }
 
-async function signedIn(browser: Browser, viewport: typeof PHONE_VIEWPORT) {
+async function signedIn(browser: Browser, viewport: typeof PHONE_VIEWPORT, account = 'korrin01') {
   const opened = await open(browser, viewport);
   // the Korrin office's home has one layout; the pages below follow the screen
-  await signInToHome(opened.page, 'korrin01', false);
+  await signInToHome(opened.page, account, false);
   return opened;
 }
 
@@ -322,8 +322,9 @@ test('B (tablet): the cards, a detail and the house sheet on a large screen; a s
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('korrin-agents-tablet.png') });
 
-  // another user terminates the received task meanwhile: this card still offers "终止"
-  const other = await signedIn(browser, TABLET_VIEWPORT);
+  // another user (the assistant: a second sign-in of the same account would end this session)
+  // terminates the received task meanwhile: this card still offers "终止"
+  const other = await signedIn(browser, TABLET_VIEWPORT, 'korrin02');
   await openCase(other.page, 'K-1');
   await tab(other.page, '代办管理').click();
   await tapForDialog(other.page, card(other.page, '已接收').getByRole('button', { name: '终止', exact: true }));

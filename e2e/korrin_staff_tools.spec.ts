@@ -76,7 +76,7 @@ test('A1-A3: the will query from the menu, its filters, its search and a card', 
 
   // a card: "请稍候", then the Korrin case detail
   await list.getByTestId('file-card').click();
-  await expect(top(page).getByTestId('korrin-accept-detail-page').getByTestId('detail-number')).toHaveText('卷宗号：(2026)南湖受字第0001号');
+  await expect(top(page).getByTestId('korrin-accept-detail-page').getByTestId('detail-number')).toHaveText('卷宗号：(2026)湘南受字第0001号');
   await context.close();
 });
 
@@ -323,7 +323,7 @@ for (const [name, viewport] of [
     const flow = page.getByTestId('flow-change-dialog');
     await expect(flow).toContainText('原卷宗流程');
     await flow.getByText('修改卷宗流程').click();
-    await expect(page.getByRole('listbox').getByRole('option')).toHaveText(['受理', '审批', '出证', '取消']);
+    await expect(page.getByRole('listbox').getByRole('option')).toHaveText(['受理', '审批', '出证', '终止公证', '不予办理', '取消']);
     await page.getByRole('listbox').getByRole('option', { name: '审批' }).click();
     await expect(flow.getByText('修改流程为审批时方可编辑')).toHaveCount(0);
     // an approver from the office's staff picker (a single choice closes it)
@@ -414,7 +414,7 @@ for (const [name, viewport] of [
     await expect(row.getByTestId('flow-row-tags')).toContainText('作废');
     await request.post('/__gateway/script', { data: [{ path: '/notaryappv2/api/process/cancelDestroy', action: { kind: 'envelope', code: 403, message: '没有流程调度权限' } }] });
     await row.getByRole('button', { name: '撤销作废' }).click();
-    await expect(page.getByTestId('cancel-destroy-text')).toHaveText('确定要将卷宗号(2026)南湖受字第0004号撤销作废吗？');
+    await expect(page.getByTestId('cancel-destroy-text')).toHaveText('确定要将卷宗号(2026)湘南受字第0004号撤销作废吗？');
     await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
     await expectToast(page, '没有流程调度权限');
     await expect(row.getByRole('button', { name: '撤销作废' })).toBeVisible();

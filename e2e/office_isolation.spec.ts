@@ -14,16 +14,6 @@ type List = (typeof LISTS)[number];
 /** The visitor's refusal of every business menu. */
 const VISITOR_REFUSED = '抱歉，你暂无使用权限，请联系公证处认领后可使用';
 
-/**
- * Lists whose seeds do not yet answer by the request's office, so another office's numbers still
- * show on them: the case lists of the current generation, the case-file query, the non-notary
- * cases and the Korrin edition's case list and approvals.
- */
-const NOT_YET_OFFICE_AWARE: Partial<Record<string, readonly List[]>> = {
-  korrin01: LISTS,
-  korrin02: LISTS,
-};
-
 /** The number word of an account's office. */
 function wordOf(username: string): string {
   const account = SESSION_ACCOUNTS.find((a) => a.username === username)!;
@@ -50,8 +40,7 @@ const ACCOUNTS = SESSION_ACCOUNTS.map((a) => a.username).filter((u) => u !== 'vi
 for (const username of ACCOUNTS) {
   const pad = username === 'padnotary';
   for (const list of LISTS) {
-    const pending = NOT_YET_OFFICE_AWARE[username]?.includes(list) ?? false;
-    (pending ? test.fixme : test)(`${username}: ${list} holds only the numbers of its own office (${wordOf(username)})`, async ({ browser }) => {
+    test(`${username}: ${list} holds only the numbers of its own office (${wordOf(username)})`, async ({ browser }) => {
       const { context, page } = await open(browser, pad ? TABLET_VIEWPORT : PHONE_VIEWPORT);
       await signInToHome(page, username, pad);
       await openList(page, pad, list);

@@ -18,7 +18,7 @@
 // them in each office's store (`CASE_OFFICES`), each office with its own numbers; a case made through
 // the app is made in its user's office only, so no list of one office shows another's case.
 import type { FakeGateway } from './fake_gateway';
-import { PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE } from './offices';
 
 /** The offices of the current generation's demo accounts, each holding the seeded demo cases. */
 export const CASE_OFFICES: readonly string[] = [PHONE_OFFICE, PAD_OFFICE];
@@ -254,11 +254,12 @@ export function caseStoreOf(gateway: FakeGateway, office: string = PHONE_OFFICE)
 /**
  * The record of a case for a request of `office`: the office's own record, else a seeded case that
  * a seed still defines in the phone office's store only (the stores began as the phone office's).
- * A case made in the app is found in its own office alone.
+ * A case made in the app is found in its own office alone, and the Korrin office, whose seeds define
+ * every case of its own, reads its own store only.
  */
 export function caseRecordFor(gateway: FakeGateway, office: string, id: unknown): CaseRecord | undefined {
   const own = caseStoreOf(gateway, office).get(id);
-  if (own || office === PHONE_OFFICE) return own;
+  if (own || office === PHONE_OFFICE || office === KORRIN_OFFICE) return own;
   const seeded = caseStoreOf(gateway).get(id);
   return seeded && !seeded.madeInApp ? seeded : undefined;
 }

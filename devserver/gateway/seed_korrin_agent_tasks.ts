@@ -3,9 +3,10 @@
 // an urgent and a green-inheritance one; the other cases start without tasks. A started task ("已开始")
 // keeps uploaded materials by type. Termination is refused without a reason and in the states whose
 // card offers no "终止"; a task is created from the request form.
-import { caseStoreOf, type CaseRecord, type Json } from './case_store';
+import type { CaseRecord, Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { accountOfRequest } from './seed_session';
 
 type Body = Record<string, unknown>;
@@ -121,7 +122,8 @@ function pageOf<T>(all: T[], b: Body): Json {
 }
 
 export function seedKorrinAgentTasks(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
+  const store = korrinStore(gateway);
+  const made = korrinMadeCases(gateway);
   const seed = () => {
     const k1 = store.get('K-1');
     if (k1) k1.agentTasks = k1Tasks();
@@ -141,14 +143,16 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
 
   const allTasks = (): AgentTask[] => {
     const out: AgentTask[] = [];
-    for (const id of ['K-1', 'K-2', 'K-3', 'K-4', 'K-5']) {
+    for (const id of ['K-1', 'K-2', 'K-3', 'K-4', 'K-5', ...made]) {
       const record = store.get(id);
       if (record) out.push(...tasksOf(record));
     }
     return out;
   };
   const taskById = (id: unknown): AgentTask | undefined => allTasks().find((t) => t.agentBusinessId === text(id));
-  const route = (path: string, handler: (b: Body, req: GatewayRequest) => Answer) => gateway.route(A + path, (req, json) => handler(bodyOf(json), req));
+  // The tasks are the office's: another office's request finds none of them.
+  const foreign = (path: string): Answer => (path.endsWith('List') ? ok(pageOf([], {})) : fail('卷宗不存在'));
+  const route = (path: string, handler: (b: Body, req: GatewayRequest) => Answer) => gateway.route(A + path, (req, json) => (isKorrinRequest(req) ? handler(bodyOf(json), req) : foreign(path)));
 
   // The tasks of a case: the case's tab and its detail's "代办记录" read this list.
   route('getAgentBusinessList', (b) => {
@@ -219,7 +223,7 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
   });
   gateway.route(A + 'uploadAgent', (req) => {
     const { fields, files } = multipartFields(req);
-    const t = taskById(fields.agentBusinessId);
+    const t = isKorrinRequest(req) ? taskById(fields.agentBusinessId) : undefined;
     if (!t) return fail('代办任务不存在');
     if (t.agentStatus !== 3) return fail('代办任务未开始，不能上传材料');
     if (files.length === 0 || !text(fields.dataType)) return fail('请选择上传的文件');

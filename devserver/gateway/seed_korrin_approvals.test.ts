@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { caseStoreOf } from './case_store';
+import { korrinStore } from './seed_korrin_cases';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { seedDictionaries } from './seed_dictionaries';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
@@ -16,7 +16,7 @@ function gateway() {
   sessionState.tokens.set('korrin01', 'token-korrin01');
   const req = { headers: { 'x-notary-token': 'token-korrin01' } } as unknown as GatewayRequest;
   const call = async (path: string, body: Record<string, unknown>) => (await g.endpointAt(V2 + path)!(req, body)) as { code?: number; data?: any };
-  const status = (id: string) => caseStoreOf(g).get(id)?.baseInfo?.flowStatus;
+  const status = (id: string) => korrinStore(g).get(id)?.baseInfo?.flowStatus;
   return { g, call, status };
 }
 
@@ -25,10 +25,11 @@ afterEach(() => resetSessionSeed());
 describe('the Korrin approvals of the fake office', () => {
   it.each([
     [{ department: false, flowStatus: 3, page: 1, size: 20 }, 20, 2],
-    [{ department: false, flowStatus: 3, page: 2, size: 20 }, 5, 2],
-    [{ department: true, flowStatus: 3, page: 1, size: 20 }, 13, 1],
+    // the seeded queue of 25, then K-3, reported by the office itself
+    [{ department: false, flowStatus: 3, page: 2, size: 20 }, 6, 2],
+    [{ department: true, flowStatus: 3, page: 1, size: 20 }, 14, 1],
     [{ department: false, codeNum: '12', flowStatus: 3, page: 1, size: 20 }, 1, 1],
-    [{ department: false, queryStr: '(2026)南湖受字第0503号', flowStatus: 3, page: 1, size: 20 }, 1, 1],
+    [{ department: false, queryStr: '(2026)湘南受字第0503号', flowStatus: 3, page: 1, size: 20 }, 1, 1],
   ])('lists the queue for %j', async (body, rows, pages) => {
     const { call } = gateway();
     const answer = await call('approval/getApproveList', body);
@@ -72,7 +73,7 @@ describe('the Korrin approvals of the fake office', () => {
   it('answers the base information with the office date and the case number', async () => {
     const { call } = gateway();
     const info = (await call('approval/getApproveBaseInfo', { notarFileId: 'K-A01' })).data;
-    expect(info).toMatchObject({ notaryNo: '(2026)南湖受字第0501号', authority: 2, urgentName: '加急', isConfidentiality: 1, makeNotarDate: '2026-12-30' });
+    expect(info).toMatchObject({ notaryNo: '(2026)湘南受字第0501号', authority: 2, urgentName: '加急', isConfidentiality: 1, makeNotarDate: '2026-12-30' });
     expect(info.nowTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 });

@@ -12,10 +12,9 @@
 // - K-A10 … K-A13: fee reductions (K-A13 decided); K-A15 … K-A17: refunds (K-A16 passed, K-A17 rejected).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { caseStoreOf, fee, matter, type CaseRecord, type Json } from './case_store';
+import { fee, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { accountOfRequest } from './seed_session';
-import { KORRIN_OFFICE_ID } from './seed_korrin_cases';
+import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -65,10 +64,10 @@ function definitionOf(n: number): { id: string; parties: Json[]; matters: Return
   const name = NAMES[n % NAMES.length];
   const other = NAMES[(n + 3) % NAMES.length];
   const gzsx = MATTERS[n % MATTERS.length];
-  const number = `(2026)南湖${n % 3 === 0 ? '民' : ''}证字第${String(n).padStart(4, '0')}号`;
+  const number = korrinCertificateNumber(2026, n, n % 3 === 0 ? '民证字' : '证字');
   const base: Json = {
     notarFileId: id,
-    notarNo: `(2026)南湖受字第${String(500 + n).padStart(4, '0')}号`,
+    notarNo: korrinAcceptNumber(500 + n),
     notaryNum: number,
     flowStatus: 3,
     isShutdown: n % 5 === 0 ? 1 : 0,
@@ -144,7 +143,8 @@ function rowOf(record: CaseRecord & { baseInfo: Json }): Json {
   return {
     notarFileId: record.id,
     notarNo: b.notarNo,
-    notaryNum: b.notaryNum,
+    // a case reported by the office itself is numbered by its matters (none before its numbers are taken)
+    notaryNum: text(b.notaryNum) || record.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(','),
     persons: record.parties.map((p) => p.memberName).join('、'),
     gzsxs: record.matters.map((m) => m.gzsx).join(','),
     undertakerName: b.undertakerName,
@@ -177,8 +177,11 @@ const REFUND_LINES = [
   { itemName: '翻译费', lowRestCharge: '10', recivePrice: '60', refundCharge: '30', chargeTypeName: '翻译费' },
 ];
 
+/** What the approval pages keep of a case the office reported itself (not one of the queue's seeds). */
+const reportedFacts = (): ApprovalFacts => ({ hasNext: false, active: false, backPoints: BACK_POINTS, ownDepartment: true, decisions: [] });
+
 export function seedKorrinApprovals(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
+  const store = korrinStore(gateway);
   const facts = new Map<string, ApprovalFacts>();
   let special = specialRecords();
   let qualityChecking = false;
@@ -196,18 +199,34 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   gateway.onReset(define);
   gateway.defineScenario('korrinApproval.qualityChecking', (args) => (qualityChecking = args.on === true));
 
-  const isKorrinUser = (req: GatewayRequest) => accountOfRequest(req.headers ?? {})?.user.applicationClientId === KORRIN_OFFICE_ID;
+  const isKorrinUser = isKorrinRequest;
+  /** A case of the queue's seeds, as its own tabs read it. */
   const approvalCase = (id: unknown) => {
     const record = store.get(id);
     const f = record ? facts.get(record.id) : undefined;
     return record?.baseInfo && f ? { record: record as CaseRecord & { baseInfo: Json }, facts: f } : undefined;
   };
-  /** A case of this seed is answered here; any other goes to the endpoint seeded before. */
-  const takeOver = (path: string, endpoint: (b: Body, c: NonNullable<ReturnType<typeof approvalCase>>, req: GatewayRequest) => Answer) => {
+  /** A case the office reported itself (through the report page), or one of the queue's seeds. */
+  const reportedCase = (id: unknown) => {
+    const seeded = approvalCase(id);
+    if (seeded) return seeded;
+    const record = store.get(id);
+    if (!record?.baseInfo || record.baseInfo[REPORT_ORDER] === undefined && ![3, 5].includes(Number(record.baseInfo.flowStatus))) return undefined;
+    const f = reported.get(record.id) ?? reportedFacts();
+    reported.set(record.id, f);
+    return { record: record as CaseRecord & { baseInfo: Json }, facts: f };
+  };
+  const reported = new Map<string, ApprovalFacts>();
+  gateway.onReset(() => reported.clear());
+  /**
+   * A case of this seed is answered here (with `any`, a case the office reported as well), for a
+   * request of the office only; any other goes to the endpoint seeded before.
+   */
+  const takeOver = (path: string, endpoint: (b: Body, c: NonNullable<ReturnType<typeof approvalCase>>, req: GatewayRequest) => Answer, any = false) => {
     const previous = gateway.endpointAt(V2 + path);
     gateway.route(V2 + path, (req, json) => {
       const b = bodyOf(json);
-      const c = approvalCase(b.notarFileId);
+      const c = isKorrinUser(req) ? (any ? reportedCase : approvalCase)(b.notarFileId) : undefined;
       if (c) return endpoint(b, c, req);
       return previous ? previous(req, json) : fail('卷宗不存在');
     });
@@ -230,7 +249,12 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   // The approver's queue: the cases of this seed in flow status 3 (K-A05 is sent with its 5).
   forKorrin('approval/getApproveList', (b) => {
     const query = text(b.queryStr);
-    const rows = KORRIN_APPROVAL_IDS.map((id) => approvalCase(id)!).filter(({ record, facts: f }) => {
+    // The cases reported last come first, then the seeded queue, then the office's other reported cases.
+    const own = store.list().filter((r) => r.baseInfo && !facts.has(r.id));
+    const byReport = own.filter((r) => r.baseInfo![REPORT_ORDER] !== undefined).sort((x, y) => Number(y.baseInfo![REPORT_ORDER]) - Number(x.baseInfo![REPORT_ORDER]));
+    const others = own.filter((r) => r.baseInfo![REPORT_ORDER] === undefined);
+    const queue = [...byReport.map((r) => r.id), ...KORRIN_APPROVAL_IDS, ...others.map((r) => r.id)];
+    const rows = queue.map((id) => reportedCase(id)).filter((c): c is NonNullable<typeof c> => c !== undefined).filter(({ record, facts: f }) => {
       const bi = record.baseInfo;
       if (![3, 5].includes(Number(bi.flowStatus))) return false;
       if (b.department === true && !f.ownDepartment) return false;
@@ -248,9 +272,9 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     if (!waits(c)) return fail('当前卷宗不在审批中，无法终止', 403);
     Object.assign(c.record.baseInfo, { flowStatus: 8, isShutdown: 1 });
     return ok();
-  });
-  takeOver('approval/getApproveBaseInfo', (_b, c) => ok(approveBaseInfoOf(c.record)));
-  takeOver('approval/getDocItem', (_b, c) => ok(docItemsOf(c.record)));
+  }, true);
+  takeOver('approval/getApproveBaseInfo', (_b, c) => ok(approveBaseInfoOf(c.record)), true);
+  takeOver('approval/getDocItem', (_b, c) => ok(docItemsOf(c.record)), true);
   // The certificates, translations and wording documents of these cases as PDF.
   const earlierPdf = gateway.endpointAt(`${V2}bas/downloadToPdf`);
   const ownDocument = /^(GZS|YW|DOC)-K-A\d\d(-\d)?$/;
@@ -258,10 +282,10 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     if (ownDocument.test(text(req.query.get('documentId')))) return { binary: readFileSync(fileURLToPath(new URL('./fixtures/three_pages.pdf', import.meta.url))), contentType: 'application/pdf' };
     return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
   });
-  takeOver('approval/hasNextApproval', (_b, c) => ok(c.facts.hasNext));
-  takeOver('approval/activeApproval', (_b, c) => ok(c.facts.active));
+  takeOver('approval/hasNextApproval', (_b, c) => ok(c.facts.hasNext), true);
+  takeOver('approval/activeApproval', (_b, c) => ok(c.facts.active), true);
   forKorrin('approval/getNextSpr', (b) => ok({ list: KORRIN_NEXT_APPROVERS.slice(0, Number(b.size) || 10).map((u) => ({ ...u })), totalPage: 1 }));
-  takeOver('approval/backPoints', (_b, c) => ok(c.facts.backPoints.map((p) => ({ ...p }))));
+  takeOver('approval/backPoints', (_b, c) => ok(c.facts.backPoints.map((p) => ({ ...p }))), true);
 
   // The case's parties and fee lines, as the detail's tabs read them from its record.
   takeOver('notarfilePerson/queryFilePerson', (_b, c) => ok(c.record.parties.map((p) => ({ ...p }))));
@@ -290,7 +314,7 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     const rows = Number(b.rows) || 10;
     const page = Number(b.page) || 1;
     return ok({ totalRow: logs.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(logs.length / rows)), pageSize: rows, list: logs.slice((page - 1) * rows, page * rows) });
-  });
+  }, true);
 
   // A pass moves the case on to the certificate, a rejection back to the chosen point.
   takeOver('approval/saveApprovalResult', (b, c) => {
@@ -305,7 +329,7 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     } else return fail('审批结果不正确');
     c.facts.decisions.push(b);
     return ok();
-  });
+  }, true);
 
   // Fee reductions and refunds: the rows of a kind, newest requests first as seeded.
   const specialRow = (s: SpecialRecord): Json => {

@@ -5,11 +5,9 @@
 //   and a party of customer type 2; K-8, a copy of K-1; K-9, a voided copy of K-2;
 // - K-2 charged in full (100 / 已收费) with 23 invoices, K-7 with one courier order.
 // The copy operations are refused for a case that is no copy (403), as the office refuses them.
-import { caseStoreOf, fee, matter, type CaseRecord, type Json } from './case_store';
+import { fee, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { certificateNumber, KORRIN_OFFICE } from './offices';
-import { KORRIN_OFFICE_ID } from './seed_korrin_cases';
-import { accountOfRequest } from './seed_session';
+import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -28,7 +26,9 @@ export const KORRIN_LIST_DICTIONARIES: Record<string, Entry[]> = {
   INVOICE_STATUS: dict('INVOICE_STATUS', [['1', '已作废'], ['2', '已开票'], ['3', '已冲红']]),
 };
 
-const FLOW_TEXT: Record<string, string> = { '1': '处理中', '2': '已提交', '3': '已上报' };
+// 1 … 3 as the list's status filter names them; an approved case moves on to its certificate (4),
+// then to its issue (5); a terminated one stops (8).
+const FLOW_TEXT: Record<string, string> = { '1': '处理中', '2': '已提交', '3': '已上报', '4': '已审批', '5': '已出证', '8': '已终止' };
 
 /** The list's own facts of a case, beside its base information. */
 interface ListFacts {
@@ -39,15 +39,15 @@ interface ListFacts {
 }
 
 const FACTS: Record<string, ListFacts> = {
-  'K-1': { daysAgo: 1, notaryNum: certificateNumber(KORRIN_OFFICE, 2026, 1) },
-  'K-2': { daysAgo: 2, notaryNum: certificateNumber(KORRIN_OFFICE, 2026, 2) },
-  'K-3': { daysAgo: 3, notaryNum: certificateNumber(KORRIN_OFFICE, 2025, 3, '经证字') },
+  'K-1': { daysAgo: 1, notaryNum: korrinCertificateNumber(2026, 1) },
+  'K-2': { daysAgo: 2, notaryNum: korrinCertificateNumber(2026, 2) },
+  'K-3': { daysAgo: 3, notaryNum: korrinCertificateNumber(2025, 3, '经证字') },
   'K-4': { daysAgo: 4, notaryNum: '' },
   'K-5': { daysAgo: 5, notaryNum: '' },
   'K-6': { daysAgo: 6, notaryNum: '' },
-  'K-7': { daysAgo: 7, notaryNum: certificateNumber(KORRIN_OFFICE, 2026, 7) },
-  'K-8': { daysAgo: 8, notaryNum: certificateNumber(KORRIN_OFFICE, 2026, 8), copyOf: 'K-1' },
-  'K-9': { daysAgo: 9, notaryNum: certificateNumber(KORRIN_OFFICE, 2026, 9), copyOf: 'K-2' },
+  'K-7': { daysAgo: 7, notaryNum: korrinCertificateNumber(2026, 7) },
+  'K-8': { daysAgo: 8, notaryNum: korrinCertificateNumber(2026, 8), copyOf: 'K-1' },
+  'K-9': { daysAgo: 9, notaryNum: korrinCertificateNumber(2026, 9), copyOf: 'K-2' },
 };
 
 const base = (id: string, notarNo: string, flowStatus: number, extra: Json = {}): Json => ({
@@ -93,10 +93,10 @@ const K7_PARTIES = () => [
 ];
 
 const ADDED_CASES = () => [
-  { id: 'K-6', parties: [{ personId: 'k6-p1', memberName: '蒋欣' }], matters: [matter('K-6-I1', '声明')], baseInfo: base('K-6', '(2026)南湖受字第0006号', 1, { deleted: true }) },
-  { id: 'K-7', parties: K7_PARTIES(), matters: [matter('K-7-I1', '学历')], baseInfo: base('K-7', '(2026)南湖受字第0007号', 1, { urgent: 3, isConfidentiality: 1, zeroContact: true, invoiceHead: '南湖科技有限公司' }) },
-  { id: 'K-8', parties: [{ personId: 'k8-p1', memberName: '韩雪' }], matters: [matter('K-8-I1', '著作权委托')], baseInfo: base('K-8', '(2026)南湖受字第0008号', 1) },
-  { id: 'K-9', parties: [{ personId: 'k9-p1', memberName: '郑宇' }], matters: [matter('K-9-I1', '声明')], baseInfo: base('K-9', '(2026)南湖受字第0009号', 1, { deleted: true }) },
+  { id: 'K-6', parties: [{ personId: 'k6-p1', memberName: '蒋欣' }], matters: [matter('K-6-I1', '声明')], baseInfo: base('K-6', korrinAcceptNumber(6), 1, { deleted: true }) },
+  { id: 'K-7', parties: K7_PARTIES(), matters: [matter('K-7-I1', '学历')], baseInfo: base('K-7', korrinAcceptNumber(7), 1, { urgent: 3, isConfidentiality: 1, zeroContact: true, invoiceHead: '南湖科技有限公司' }) },
+  { id: 'K-8', parties: [{ personId: 'k8-p1', memberName: '韩雪' }], matters: [matter('K-8-I1', '著作权委托')], baseInfo: base('K-8', korrinAcceptNumber(8), 1) },
+  { id: 'K-9', parties: [{ personId: 'k9-p1', memberName: '郑宇' }], matters: [matter('K-9-I1', '声明')], baseInfo: base('K-9', korrinAcceptNumber(9), 1, { deleted: true }) },
 ];
 
 const INVOICES = Array.from({ length: 23 }, (_, i) => ({
@@ -128,7 +128,8 @@ function pageOf<T>(all: T[], b: Body, sizeKey: 'size' | 'rows'): Json {
 type KorrinCase = CaseRecord & { baseInfo: Json; expressOrders?: Json[]; sentToMakePaper?: boolean };
 
 export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = () => new Date()): void {
-  const store = caseStoreOf(gateway);
+  const store = korrinStore(gateway);
+  const made = korrinMadeCases(gateway);
   const define = () => {
     for (const d of ADDED_CASES()) store.define(d);
     const k2 = store.get('K-2');
@@ -139,15 +140,21 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = () =>
   define();
   gateway.onReset(define);
 
-  const listed = (): KorrinCase[] => Object.keys(FACTS).map((id) => store.get(id) as KorrinCase | undefined).filter((c): c is KorrinCase => !!c && !!c.baseInfo);
-  const korrinCase = (id: unknown): KorrinCase | undefined => (text(id) in FACTS ? (store.get(id) as KorrinCase | undefined) : undefined);
-  const isKorrinUser = (req: GatewayRequest) => accountOfRequest(req.headers ?? {})?.user.applicationClientId === KORRIN_OFFICE_ID;
+  // The office's cases: those made through the app, newest first, then the seeded ones.
+  const listedIds = () => [...made].reverse().concat(Object.keys(FACTS));
+  const listed = (): KorrinCase[] => listedIds().map((id) => store.get(id) as KorrinCase | undefined).filter((c): c is KorrinCase => !!c && !!c.baseInfo);
+  const isListed = (id: unknown) => text(id) in FACTS || made.includes(text(id));
+  const korrinCase = (req: GatewayRequest, id: unknown, body?: Body): KorrinCase | undefined => (isKorrinRequest(req, body) && isListed(id) ? (store.get(id) as KorrinCase | undefined) : undefined);
+  const isKorrinUser = isKorrinRequest;
+  /** A made case's facts are its record's: accepted on its acceptance date, numbered by its matters. */
+  const factsOf = (c: KorrinCase): ListFacts => FACTS[c.id] ?? { daysAgo: 0, notaryNum: c.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(',') };
   const acceptDate = (c: KorrinCase) => {
+    if (!(c.id in FACTS) && text(c.baseInfo.acceptDate) !== '') return text(c.baseInfo.acceptDate);
     const d = now();
-    d.setDate(d.getDate() - FACTS[c.id].daysAgo);
+    d.setDate(d.getDate() - factsOf(c).daysAgo);
     return day(d);
   };
-  const isCopy = (c: KorrinCase) => FACTS[c.id].copyOf !== undefined;
+  const isCopy = (c: KorrinCase) => factsOf(c).copyOf !== undefined;
   const isDeleted = (c: KorrinCase) => c.baseInfo.deleted === true;
   const fees = (c: KorrinCase) => c.matters.flatMap((m) => m.fees);
 
@@ -155,7 +162,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = () =>
     const previous = gateway.endpointAt(V2 + path);
     gateway.route(V2 + path, (req, json) => {
       const b = bodyOf(json);
-      const c = korrinCase(b[idKey]);
+      const c = korrinCase(req, b[idKey], b);
       if (c) return endpoint(b, c, req);
       return previous ? previous(req, json) : ok(null);
     });
@@ -173,7 +180,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = () =>
   });
 
   const card = (c: KorrinCase): Json => {
-    const facts = FACTS[c.id];
+    const facts = factsOf(c);
     const s = store.card(c.id);
     return {
       notarFileId: c.id,
@@ -252,7 +259,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = () =>
       isConfidentiality: Number(b.isConfidentiality ?? 2),
       zeroContact: b.zeroContact === true,
       chargeCompleted: paid ? 3 : 1,
-      yuanNotarFileId: FACTS[c.id].copyOf ?? '',
+      yuanNotarFileId: factsOf(c).copyOf ?? '',
       undertakerName: text(b.undertakerName),
       notaryName: text(b.notaryName),
       signNotaryName: text(b.signNotaryName),

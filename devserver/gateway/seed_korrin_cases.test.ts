@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { caseStoreOf } from './case_store';
+import { korrinStore } from './seed_korrin_cases';
 import { korrinTestOffice } from './korrin_test_office';
 import { resetSessionSeed } from './seed_session';
 
 function gateway() {
   const { g, call } = korrinTestOffice();
-  const status = (id: string) => caseStoreOf(g).get(id)?.baseInfo?.flowStatus;
+  const status = (id: string) => korrinStore(g).get(id)?.baseInfo?.flowStatus;
   return { g, call, status };
 }
 
@@ -31,22 +31,24 @@ describe('the Korrin office of the fake gateway', () => {
   });
 
   it.each([
-    ['K-1', 1, 500, 1],
-    ['K-2', 1, 0, 1],
-    ['K-2', 2, 500, 2],
-    ['K-3', 2, 0, 1],
-  ])('taking back %s with cancelType %i answers code %i and leaves flow status %i', async (id, cancelType, code, after) => {
+    ['K-1', 1, 'korrin02', 500, 1],
+    ['K-2', 1, 'korrin02', 0, 1],
+    ['K-2', 1, 'korrin01', 403, 2],
+    ['K-2', 2, 'korrin02', 500, 2],
+    ['K-3', 2, 'korrin01', 0, 1],
+    ['K-3', 2, 'korrin02', 403, 3],
+  ])('taking back %s with cancelType %i as %s answers code %i and leaves flow status %i', async (id, cancelType, user, code, after) => {
     const { call, status } = gateway();
-    expect((await call('notaryFile/cancelNotaryFile', { notarFileId: id, cancelType })).code ?? 0).toBe(code);
+    expect((await call('notaryFile/cancelNotaryFile', { notarFileId: id, cancelType }, user)).code ?? 0).toBe(code);
     expect(status(id)).toBe(after);
   });
 
   it('keeps the five remarks under the base-information keys, and a reset forgets them', async () => {
     const { g, call } = gateway();
     await call('notaryFile/updateRemark', { notaryFileId: 'K-1', remark: 'a', issueRemark: 'b', signRemark: 'c', transRemark: 'd', makePaperRemark: 'e' });
-    expect(caseStoreOf(g).get('K-1')?.baseInfo).toMatchObject({ remark: 'a', cardRemind: 'b', signatureReminde: 'c', userDef2: 'd', userDef1: 'e' });
+    expect(korrinStore(g).get('K-1')?.baseInfo).toMatchObject({ remark: 'a', cardRemind: 'b', signatureReminde: 'c', userDef2: 'd', userDef1: 'e' });
     g.reset();
-    expect(caseStoreOf(g).get('K-1')?.baseInfo).toMatchObject({ remark: '', cardRemind: '' });
+    expect(korrinStore(g).get('K-1')?.baseInfo).toMatchObject({ remark: '', cardRemind: '' });
   });
 
   it('creates a new case at its first save for the office and keeps later saves in the same record', async () => {

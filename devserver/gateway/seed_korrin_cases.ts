@@ -10,17 +10,47 @@
 // preservation with its content, a loan contract by its registered name and a will custody.
 // The actions are refused by flow status as the real office refuses them (submitting only in
 // handling and only by an assistant, taking back only what was submitted or reported).
-import { caseStoreOf, fee, matter, type CaseMatter, type CaseRecord, type Json } from './case_store';
+import { caseStoreOf, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { acceptNumber, certificateNumber, KORRIN_OFFICE, officeCodeWord, officeOfRequest } from './offices';
 import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
 const V2 = '/notaryappv2/api/';
-export const KORRIN_OFFICE_ID = 'office-korrin';
+export const KORRIN_OFFICE_ID = KORRIN_OFFICE;
+
+/** The Korrin office's case store: every Korrin endpoint reads and writes its cases here. */
+export const korrinStore = (gateway: FakeGateway): CaseStore => caseStoreOf(gateway, KORRIN_OFFICE);
+/**
+ * Whether a request works in the Korrin office (only such a request finds the office's cases). A
+ * signed request without a session (a lab page's) works in the office its signed body names.
+ */
+export const isKorrinRequest = (req: GatewayRequest | undefined, body?: Record<string, unknown>): boolean =>
+  officeOfRequest(req) === KORRIN_OFFICE || (body?.applicationClientId === KORRIN_OFFICE && !accountOfRequest(req?.headers ?? {}));
+const made = new WeakMap<FakeGateway, string[]>();
+/** The ids of the cases made through the app since the last reset, oldest first. */
+export function korrinMadeCases(gateway: FakeGateway): string[] {
+  let ids = made.get(gateway);
+  if (!ids) made.set(gateway, (ids = []));
+  return ids;
+}
+/** The case's order among the reports (a later report has a higher one), kept in its base information. */
+export const REPORT_ORDER = 'reportOrder';
+
+/** The office's acceptance number n of 2026: "(2026)湘南受字第0001号". */
+export const korrinAcceptNumber = (n: number): string => acceptNumber(KORRIN_OFFICE, 2026, n);
+/** The office's certificate number n of a year in one of its code words: "(2026)湘南证字第0001号". */
+export const korrinCertificateNumber = (year: number, n: number, codeWord = '证字'): string => certificateNumber(KORRIN_OFFICE, year, n, codeWord);
 export const KORRIN_CASE_IDS = ['K-1', 'K-2', 'K-3', 'K-4', 'K-5'] as const;
 
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const two = (n: number) => String(n).padStart(2, '0');
+const today = (): string => {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const ok = (data: unknown = null): Answer => ({ data });
@@ -71,10 +101,10 @@ const K1_MATTERS = [
 ];
 
 const DEFINITIONS = [
-  { id: 'K-1', parties: [{ personId: 'k1-p1', memberName: '韩雪' }], matters: K1_MATTERS, baseInfo: baseOf('K-1', '(2026)南湖受字第0001号', 1, { connectNotary: true, newElectronicSignature: true, approval: K1_REPORT }) },
-  { id: 'K-2', parties: [{ personId: 'k2-p1', memberName: '郑宇' }], matters: [matter('K-2-I1', '声明')], baseInfo: baseOf('K-2', '(2026)南湖受字第0002号', 2) },
-  { id: 'K-3', parties: [{ personId: 'k3-p1', memberName: '冯婷' }], matters: [matter('K-3-I1', '继承')], baseInfo: baseOf('K-3', '(2026)南湖受字第0003号', 3) },
-  { id: 'K-4', parties: [{ personId: 'k4-p1', memberName: '曹军' }], matters: [], baseInfo: baseOf('K-4', '(2026)南湖受字第0004号', 1, { zeroContact: true, newNonContact: false }) },
+  { id: 'K-1', parties: [{ personId: 'k1-p1', memberName: '韩雪' }], matters: K1_MATTERS, baseInfo: baseOf('K-1', korrinAcceptNumber(1), 1, { connectNotary: true, newElectronicSignature: true, approval: K1_REPORT }) },
+  { id: 'K-2', parties: [{ personId: 'k2-p1', memberName: '郑宇' }], matters: [matter('K-2-I1', '声明')], baseInfo: baseOf('K-2', korrinAcceptNumber(2), 2) },
+  { id: 'K-3', parties: [{ personId: 'k3-p1', memberName: '冯婷' }], matters: [matter('K-3-I1', '继承')], baseInfo: baseOf('K-3', korrinAcceptNumber(3), 3) },
+  { id: 'K-4', parties: [{ personId: 'k4-p1', memberName: '曹军' }], matters: [], baseInfo: baseOf('K-4', korrinAcceptNumber(4), 1, { zeroContact: true, newNonContact: false }) },
   {
     id: 'K-5',
     parties: [
@@ -82,7 +112,7 @@ const DEFINITIONS = [
       { personId: 'k5-p2', memberName: '许亮', custType: 1, papersType: '1', papersNo: '330106199206060033' },
     ],
     matters: [matter('K-5-I1', '合同', { registerItemName: '合同' })],
-    baseInfo: baseOf('K-5', '(2026)南湖受字第0005号', 1, { notaryType: 3 }),
+    baseInfo: baseOf('K-5', korrinAcceptNumber(5), 1, { notaryType: 3 }),
   },
 ];
 
@@ -101,6 +131,8 @@ export const KORRIN_DICTIONARIES: Record<string, Entry[]> = {
   CHARGE_WAY: dict('CHARGE_WAY', [['1', '按件'], ['2', '按标的']]),
   PAY_WAY: dict('PAY_WAY', [['1', '现金'], ['2', '扫码'], ['3', '转账']]),
   CHARGE_STATUS: dict('CHARGE_STATUS', [['1', '未收费'], ['2', '已收费']]),
+  // the office's own certificate words ("湘南证字"), whatever the other offices' are
+  CODE_NUMBER: dict('CODE_NUMBER', [['1', officeCodeWord(KORRIN_OFFICE, '证字')], ['2', officeCodeWord(KORRIN_OFFICE, '经证字')]]),
 };
 
 /**
@@ -156,11 +188,15 @@ const roleCodesOf = (req: GatewayRequest, b: Body): string[] => {
 };
 
 export function seedKorrinCases(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
+  const store = korrinStore(gateway);
   // Each reset starts from fresh copies: the matter routes change the lists in place.
   const define = () => DEFINITIONS.forEach((d) => store.define({ ...d, parties: d.parties.map((p) => ({ ...p })), matters: d.matters.map((m) => structuredClone(m)) }));
   define();
   gateway.onReset(define);
+  // A case made through the app is the office's from its first save; a reset forgets it.
+  const madeCases = korrinMadeCases(gateway);
+  gateway.onReset(() => madeCases.splice(0));
+  let reports = 0;
   for (const [prefix, matters] of KORRIN_FEE_FAMILIES) {
     store.defineFamily(prefix, (id) => ({
       id,
@@ -169,11 +205,11 @@ export function seedKorrinCases(gateway: FakeGateway): void {
         { personId: `${id}-p2`, memberName: '韩冰' },
       ],
       matters: matters(id),
-      baseInfo: baseOf(id, `(2026)南湖受字第${id}号`, 1),
+      baseInfo: baseOf(id, `(2026)${officeCodeWord(KORRIN_OFFICE, '受字')}第${id}号`, 1),
     }));
   }
-  const korrinCase = (id: unknown): (CaseRecord & { baseInfo: Json }) | undefined => {
-    const record = store.get(id);
+  const korrinCase = (req: GatewayRequest, id: unknown, body?: Body): (CaseRecord & { baseInfo: Json }) | undefined => {
+    const record = isKorrinRequest(req, body) ? store.get(id) : undefined;
     return record && record.id.startsWith('K-') && record.baseInfo ? (record as CaseRecord & { baseInfo: Json }) : undefined;
   };
   // A Korrin case is answered here; any other goes to the endpoint seeded before.
@@ -181,7 +217,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     const previous = gateway.endpointAt(V2 + path);
     gateway.route(V2 + path, (req, json) => {
       const b = bodyOf(json);
-      const c = korrinCase(b[idKey]);
+      const c = korrinCase(req, b[idKey], b);
       if (c) return endpoint(b, c, req);
       return previous ? previous(req, json) : fail('卷宗不存在');
     });
@@ -191,13 +227,13 @@ export function seedKorrinCases(gateway: FakeGateway): void {
   const dictionaries = gateway.endpointAt(V2 + 'bas/queryDicts');
   const withEdition = async (req: GatewayRequest, json: unknown): Promise<Answer> => {
     const answer = dictionaries ? await dictionaries(req, json) : ok({});
-    if (accountOfRequest(req.headers ?? {})?.user.applicationClientId !== KORRIN_OFFICE_ID) return answer;
+    if (!isKorrinRequest(req)) return answer;
     const data = bodyOf(answer.data);
     if (!('APP_VERSION' in data)) return answer;
     return { ...answer, data: { ...data, APP_VERSION: [{ codeDictSeq: 1, codeValue: 'KRNGZC', displayValueCn: 'KorrinAPP定制版', typeCode: 'APP_VERSION' }] } };
   };
 
-  const isKorrinUser = (req: GatewayRequest) => accountOfRequest(req.headers ?? {})?.user.applicationClientId === KORRIN_OFFICE_ID;
+  const isKorrinUser = isKorrinRequest;
   const data = (answer: Answer) => bodyOf(answer.data);
   gateway.route(V2 + 'bas/queryDicts', async (req, json) => {
     const answer = await withEdition(req, json);
@@ -230,16 +266,24 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     return ok([]);
   });
 
-  // The base information of the office's cases, and a new case from its first save.
+  // The base information of the office's cases, and a new case from its first save (a reset starts
+  // the office's numbers again, its made cases forgotten).
   let created = 0;
+  gateway.onReset(() => (created = 0));
   takeOver('baseInfo/findBaseInfo', 'notarFileId', (_b, c) => (c.baseInfo.deleted ? fail('卷宗已作废') : ok({ ...c.baseInfo })));
   const previousSave = gateway.endpointAt(V2 + 'baseInfo/saveBaseInfo');
   gateway.route(V2 + 'baseInfo/saveBaseInfo', (req, json) => {
     const b = bodyOf(json);
-    const existing = korrinCase(b.notarFileId);
+    const existing = korrinCase(req, b.notarFileId);
     if (!existing && !(isKorrinUser(req) && (b.notarFileId === null || b.notarFileId === undefined || b.notarFileId === ''))) return previousSave ? previousSave(req, json) : fail('卷宗不存在');
     const { ecert: _ecert, ...fields } = b;
-    const record = existing ?? store.define({ id: `K-N${++created}`, parties: [], matters: [], baseInfo: baseOf(`K-N${created}`, `(2026)南湖受字第${String(100 + created).padStart(4, '0')}号`, 1) });
+    let record = existing;
+    if (!record) {
+      // The office's next case and number: its record answers every tab, list and card from now on.
+      const id = `K-N${++created}`;
+      record = store.define({ id, parties: [], matters: [], baseInfo: baseOf(id, korrinAcceptNumber(100 + created), 1, { acceptDate: today() }) }) as CaseRecord & { baseInfo: Json };
+      madeCases.push(id);
+    }
     Object.assign(record.baseInfo as Json, fields, { notarFileId: record.id, electronicNotarization: b.ecert === true || b.electronicNotarization === true });
     return ok({ ...(record.baseInfo as Json) });
   });
@@ -250,9 +294,13 @@ export function seedKorrinCases(gateway: FakeGateway): void {
   takeOver('submitApproval/initSubmitApproval', 'notarFileId', (_b, c) => ok({ permissionLevel: 2, isBack: false, isError: false, isZbgzy: false, showCommission: false, commissionInfos: [], ...(c.baseInfo.approval as Json | undefined) }));
   takeOver('submitApproval/queryApproveUser', 'notarFileId', () => ok(KORRIN_APPROVERS.map((u) => ({ ...u }))));
   takeOver('submitApproval/saveNextFlow', 'notaryFileId', (b, c) => {
-    if (Number(c.baseInfo.flowStatus) === 3) return fail('卷宗已经上报，无法重复上报');
+    const status = Number(c.baseInfo.flowStatus);
+    if (status === 3) return fail('卷宗已经上报，无法重复上报');
+    // Only a case in handling or submitted is reported (the screen offers the report for no other).
+    if (status !== 1 && status !== 2) return fail('卷宗状态不是处理中，无法上报', 403);
     if (b.notApproval !== true && !b.endReportedApproval) return fail('请选择审批人');
-    c.baseInfo.flowStatus = 3;
+    // "终止卷宗" asks the approver to terminate the file (the queue's card then offers "终止").
+    Object.assign(c.baseInfo, { flowStatus: 3, [REPORT_ORDER]: ++reports, isShutdown: b.isShutdown === true ? 1 : 0, endReportedApprovalName: text(b.endReportedApprovalName), flowOption: text(b.flowOption), applyDate: today() });
     return ok();
   });
 
@@ -275,10 +323,12 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     c.baseInfo.flowStatus = 2;
     return ok();
   });
-  takeOver('notaryFile/cancelNotaryFile', 'notarFileId', (b, c) => {
+  takeOver('notaryFile/cancelNotaryFile', 'notarFileId', (b, c, req) => {
     const status = Number(c.baseInfo.flowStatus);
     if (status !== 2 && status !== 3) return fail('卷宗未进行提交或上报，无法撤销');
     if (Number(b.cancelType) !== (status === 3 ? 2 : 1)) return fail('撤销类型与卷宗状态不符');
+    // The screens offer taking back a report to a notary only, a submission to an assistant only.
+    if (!roleCodesOf(req, b).includes(status === 3 ? 'gzy' : 'gzyzl')) return fail(status === 3 ? '仅公证员可以撤销上报' : '仅公证员助理可以撤销提交', 403);
     c.baseInfo.flowStatus = 1;
     return ok();
   });

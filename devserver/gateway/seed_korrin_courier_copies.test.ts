@@ -7,7 +7,7 @@ function gateway() {
   const { call } = korrinTestOffice([(g) => seedKorrinCourierCopies(g, () => new Date(2026, 11, 28))]);
   /** A copy of K-1's matter with `fs` copies, as the copy page sends it. */
   const makeCopy = (fs: unknown) =>
-    call('duplicate/acceptDuplicate', { certDate: '2026-12-30', notaryId: 'u-5001', notaryName: '陈立', itemList: [{ fs, gzsbh: '(2026)京东证字第0001号', gzsx: '著作权委托', notaryId: 'u-5001', singlePrice: '15', totalPrice: '30.0', notaryName: '陈立', notaryFileId: 'K-1', notaryItemId: 'K-1-I1', notaryNo: '' }] });
+    call('duplicate/acceptDuplicate', { certDate: '2026-12-30', notaryId: 'u-5001', notaryName: '陈立', itemList: [{ fs, gzsbh: '(2026)湘南证字第0001号', gzsx: '著作权委托', notaryId: 'u-5001', singlePrice: '15', totalPrice: '30.0', notaryName: '陈立', notaryFileId: 'K-1', notaryItemId: 'K-1-I1', notaryNo: '' }] });
   const counts = async (copyId: string) => ((await call('notarItem/queryFileItem', { notarFileId: copyId })).data as { notaritemId: string; fs: number }[]).map((m) => m.fs);
   return { call, makeCopy, counts };
 }

@@ -8,9 +8,9 @@
 //   the case they were made from, counts, charges, voiding and certificate making.
 // Scenarios: "korrinCourierCopiesReset" (no orders on K-1, no copies), "korrinCourierShipped"
 // (two shipped orders on K-1, one with its route, one without).
-import { caseStoreOf, fee, matter, type CaseRecord, type FeeLine, type Json } from './case_store';
+import { fee, matter, type CaseRecord, type FeeLine, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { KORRIN_OFFICE_ID } from './seed_korrin_cases';
+import { isKorrinRequest, korrinCertificateNumber, korrinStore } from './seed_korrin_cases';
 import { accountOfRequest } from './seed_session';
 
 type Body = Record<string, unknown>;
@@ -79,16 +79,16 @@ const ORDER_KEYS = ['insuranceAmount', 'isAppoint', 'appointType', 'expectTime',
 
 /** Matters a copy can be made of: one of K-1, K-2 and K-3, of notary types 2, 3 and 4. */
 const SOURCES: Array<{ caseId: string; itemId: string; gzsbh: string; gzsx: string; lx: string; flowStatus: number }> = [
-  { caseId: 'K-1', itemId: 'K-1-I1', gzsbh: '(2026)京东证字第0001号', gzsx: '著作权委托', lx: '3', flowStatus: 3 },
-  { caseId: 'K-2', itemId: 'K-2-I1', gzsbh: '(2026)京东证字第0002号', gzsx: '声明', lx: '2', flowStatus: 3 },
-  { caseId: 'K-3', itemId: 'K-3-I1', gzsbh: '(2025)京东经证字第0003号', gzsx: '继承', lx: '4', flowStatus: 2 },
+  { caseId: 'K-1', itemId: 'K-1-I1', gzsbh: korrinCertificateNumber(2026, 1), gzsx: '著作权委托', lx: '3', flowStatus: 3 },
+  { caseId: 'K-2', itemId: 'K-2-I1', gzsbh: korrinCertificateNumber(2026, 2), gzsx: '声明', lx: '2', flowStatus: 3 },
+  { caseId: 'K-3', itemId: 'K-3-I1', gzsbh: korrinCertificateNumber(2025, 3, '经证字'), gzsx: '继承', lx: '4', flowStatus: 2 },
 ];
 
 /** The five matters of a made copy: the copied ones first, then the office's usual copy matters. */
 const COPY_MATTER_NAMES = ['学历', '声明', '委托', '出生', '婚姻状况'];
 
 export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = () => new Date()): void {
-  const store = caseStoreOf(gateway);
+  const store = korrinStore(gateway);
   let orderSeq = 0;
   let copySeq = 0;
   const copies: string[] = [];
@@ -108,7 +108,7 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     if (c) c.expressOrders = SHIPPED();
   });
 
-  const isKorrinUser = (req: GatewayRequest) => accountOfRequest(req.headers ?? {})?.user.applicationClientId === KORRIN_OFFICE_ID;
+  const isKorrinUser = isKorrinRequest;
   const courierCase = (id: unknown): CourierCase | undefined => {
     const record = text(id).startsWith('K-') ? (store.get(id) as CourierCase | undefined) : undefined;
     return record;
@@ -121,13 +121,14 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     return c && order ? { c, order } : undefined;
   };
 
-  /** Routes answered for `key` ids this seed keeps; any other request goes to the earlier route. */
+  /** Routes answered for the office's own requests; any other request goes to the earlier route. */
   const wrap = (path: string, mine: (b: Body, req: GatewayRequest) => Answer | undefined) => {
     const previous = gateway.endpointAt(V2 + path);
     gateway.route(V2 + path, (req, json) => {
-      const answer = mine(bodyOf(json), req);
+      const own = isKorrinUser(req);
+      const answer = own ? mine(bodyOf(json), req) : undefined;
       if (answer) return answer;
-      return previous ? previous(req, json) : ok(null);
+      return previous ? previous(req, json) : own ? ok(null) : fail('卷宗不存在');
     });
   };
 
@@ -220,10 +221,10 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
       const item = items[i];
       const fees: FeeLine[] = [];
       for (let n = 0; n < (i < 2 ? 6 : 0); n++) fees.push(fee(`${id}-L${i * 6 + n + 1}`, n === 0 ? text(item?.totalPrice || '30.00') : '15.00', { chargeType: '3', payWay: n === 1 ? '1' : '', chargeCompleted: n === 1 ? '2' : '1', lowRestCharge: n === 0 ? text(item?.totalPrice || '30.00') : '15.00' } as Partial<FeeLine>));
-      return matter(`${id}-I${i + 1}`, gzsx, { gzsbh: item ? text(item.gzsbh) : `(2026)京东证字第${String(100 + i)}号`, fs: item ? Number(text(item.fs)) : 1, fees });
+      return matter(`${id}-I${i + 1}`, gzsx, { gzsbh: item ? text(item.gzsbh) : korrinCertificateNumber(2026, 100 + i), fs: item ? Number(text(item.fs)) : 1, fees });
     });
     const copy = store.define({ id, parties: [], matters }) as CourierCase;
-    copy.baseInfo = { notarFileId: id, notarNo: `(2026)南湖副字第${String(copySeq).padStart(4, '0')}号`, fileNo: `FB-${copySeq}`, notaryName: text(b.notaryName), undertakerName: '林悦', certdate: text(b.certDate), businessType: 1, yuanNotarFileId: yuan, deleted: false, flowStatus: 1 };
+    copy.baseInfo = { notarFileId: id, notarNo: korrinCertificateNumber(2026, copySeq, '副字'), fileNo: `FB-${copySeq}`, notaryName: text(b.notaryName), undertakerName: '林悦', certdate: text(b.certDate), businessType: 1, yuanNotarFileId: yuan, deleted: false, flowStatus: 1 };
     copy.expressOrders = [];
     return ok({ notarFileId: id });
   });

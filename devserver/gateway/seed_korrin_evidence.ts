@@ -1,9 +1,9 @@
 // The evidence of the Korrin cases, kept in their records of the case store: K-1 has three folders
 // (the third quoted from another case), K-4 none. The evidence endpoints of `seed_case_evidence.ts`
 // answer for them like for any case.
-import { caseStoreOf } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { adoptEvidence, type EvidFile, type Folder } from './seed_case_evidence';
+import { korrinStore } from './seed_korrin_cases';
 
 const file = (evidinfoId: string, evidinfoFilename: string, createTime = '2026年12月20日'): EvidFile => ({
   evidinfoId,
@@ -43,7 +43,7 @@ export const K1_FOLDERS = (): Folder[] => [
 ];
 
 export function seedKorrinEvidence(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
+  const store = korrinStore(gateway);
   const define = () => {
     adoptEvidence(store, 'K-1', K1_FOLDERS());
     adoptEvidence(store, 'K-4', []);

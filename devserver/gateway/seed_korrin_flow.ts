@@ -3,10 +3,11 @@
 // matters (typed, or a discarded number taken again) and the undoing of a voiding. Every change is
 // refused (code 403) for a user without the scheduling right (the notaries, "gzy"): the screen
 // only offers it through the menu.
-import { caseStoreOf, type CaseRecord, type Json } from './case_store';
+import type { CaseRecord, Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { accountOfRequest } from './seed_session';
 import { KORRIN_OFFICE, officeCodeWord } from './offices';
+import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cases';
+import { accountOfRequest } from './seed_session';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -16,7 +17,6 @@ const ok = (data: unknown = true): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
 const P = '/notaryappv2/api/process/';
-/** The office's certificate words by their dictionary value (CODE_NUMBER). */
 const CODE_WORDS: Record<string, string> = { '1': officeCodeWord(KORRIN_OFFICE, '证字'), '2': officeCodeWord(KORRIN_OFFICE, '经证字') };
 
 /** The scheduling state a case keeps beside its base information. */
@@ -29,13 +29,14 @@ interface FlowState {
   numbers: Record<string, { year: string; num: string; codeNum: string }>;
 }
 
-/** Discarded numbers by year and code: K-2's office has three of 2026 "京东证字". */
+/** Discarded numbers by year and code: the office has three of 2026 "湘南证字". */
 function seededDiscarded(): Array<{ delNotarNumberId: string; year: string; code: string; sequencevalue: string }> {
   return ['7', '12', '100'].map((n, i) => ({ delNotarNumberId: `del-${i + 1}`, year: '2026', code: '1', sequencevalue: n }));
 }
 
 export function seedKorrinFlow(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
+  const store = korrinStore(gateway);
+  const made = korrinMadeCases(gateway);
   const states = new Map<string, FlowState>();
   let discarded = seededDiscarded();
   gateway.onReset(() => {
@@ -51,7 +52,7 @@ export function seedKorrinFlow(gateway: FakeGateway): void {
     return s;
   };
   const ids = ['K-1', 'K-2', 'K-3', 'K-4', 'K-5'];
-  const records = () => ids.map((id) => store.get(id)).filter((r): r is CaseRecord => r !== undefined);
+  const records = () => [...ids, ...made].map((id) => store.get(id)).filter((r): r is CaseRecord => r !== undefined);
   const numberText = (n: { year: string; num: string; codeNum: string }) => `（${n.year}）${n.num}第${n.codeNum}号`;
   const row = (record: CaseRecord): Json => {
     const base = record.baseInfo ?? {};
@@ -76,8 +77,9 @@ export function seedKorrinFlow(gateway: FakeGateway): void {
     const roles = accountOfRequest(req.headers ?? {})?.user.roleCodes;
     return Array.isArray(roles) && roles.includes('gzy');
   };
+  // The office's own scheduling: another office's request finds none of its cases.
   const route = (path: string, handler: (b: Body, req: GatewayRequest) => Answer, guarded = false) =>
-    gateway.route(P + path, (req, json) => (guarded && !scheduler(req) ? fail('没有流程调度权限', 403) : handler(bodyOf(json), req)));
+    gateway.route(P + path, (req, json) => (guarded && !scheduler(req) ? fail('没有流程调度权限', 403) : !isKorrinRequest(req) ? fail('卷宗不存在') : handler(bodyOf(json), req)));
   const caseOf = (b: Body) => store.get(b.notaryFileId);
 
   route('queryList', (b) => {

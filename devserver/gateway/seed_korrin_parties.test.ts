@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { caseStoreOf } from './case_store';
+import { korrinStore } from './seed_korrin_cases';
 import { korrinTestOffice } from './korrin_test_office';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { resetSessionSeed } from './seed_session';
 
 function gateway() {
   const { g, call } = korrinTestOffice([seedKorrinParties]);
-  const party = (id: string) => caseStoreOf(g).get('K-1')?.parties.find((p) => p.notarfilePersonId === id);
+  const party = (id: string) => korrinStore(g).get('K-1')?.parties.find((p) => p.notarfilePersonId === id);
   return { g, call, party };
 }
 

@@ -3,11 +3,10 @@
 // the applicant role, deletes, the details a form loads, the on-site photos (multipart) and the
 // papers dictionaries of the office. What the screen only hides is refused here as well: an agent
 // cannot be the applicant, and an agent is added only for a party of the case that is no agent.
-import { caseStoreOf, type CaseParty, type CaseRecord, type Json } from './case_store';
+import type { CaseParty, CaseRecord, Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
-import { KORRIN_OFFICE_ID } from './seed_korrin_cases';
-import { accountOfRequest } from './seed_session';
+import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
 
 type Answer = { code?: number; message?: string; data?: unknown };
 
@@ -40,7 +39,7 @@ const K1_PHOTOS = ['korrin/K-1/photo-1.jpg', 'korrin/K-1/photo-2.jpg'];
 type KorrinRecord = CaseRecord & { photos?: string[] };
 
 export function seedKorrinParties(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
+  const store = korrinStore(gateway);
   let seq = 0;
   const define = () => {
     seq = 0;
@@ -57,19 +56,17 @@ export function seedKorrinParties(gateway: FakeGateway): void {
     return true;
   });
 
-  const korrinCase = (id: unknown): KorrinRecord | undefined => {
-    const record = store.get(id);
-    return record && record.id.startsWith('K-') ? (record as KorrinRecord) : undefined;
-  };
+  // Only a request of the Korrin office finds its cases.
+  const korrinCase = (id: unknown): KorrinRecord | undefined => store.get(id) as KorrinRecord | undefined;
   /** The Korrin case holding the party of this case-party id. */
-  const caseOfParty = (notarfilePersonId: unknown): KorrinRecord | undefined => store.find((r) => r.id.startsWith('K-') && r.parties.some((p) => p.notarfilePersonId === text(notarfilePersonId))) as KorrinRecord | undefined;
-  const isKorrinUser = (req: GatewayRequest) => accountOfRequest(req.headers ?? {})?.user.applicationClientId === KORRIN_OFFICE_ID;
+  const caseOfParty = (notarfilePersonId: unknown): KorrinRecord | undefined => store.find((r) => r.parties.some((p) => p.notarfilePersonId === text(notarfilePersonId))) as KorrinRecord | undefined;
+  const isKorrinUser = isKorrinRequest;
   // A Korrin case (found by `find`) is answered here; any other goes to the endpoint seeded before.
   const takeOver = (path: string, find: (b: Json) => KorrinRecord | undefined, endpoint: (b: Json, c: KorrinRecord, req: GatewayRequest) => Answer) => {
     const previous = gateway.endpointAt(V2 + path);
     gateway.route(V2 + path, (req, json) => {
       const b = bodyOf(json);
-      const c = find(b);
+      const c = isKorrinUser(req) ? find(b) : undefined;
       if (c) return endpoint(b, c, req);
       return previous ? previous(req, json) : fail('卷宗不存在');
     });
@@ -163,7 +160,7 @@ export function seedKorrinParties(gateway: FakeGateway): void {
   takeOver('personInfo/findPhoto', byCase('notarFileId'), (_b, c) => ok([...(c.photos ?? [])]));
   gateway.route(V2 + 'evidenceInfo/takePhoto', (req) => {
     const { fields, files } = multipartFields(req);
-    const c = korrinCase(fields.notarFileId);
+    const c = isKorrinUser(req) ? korrinCase(fields.notarFileId) : undefined;
     if (!c) return fail('卷宗不存在');
     if (files.length !== 1 || text(fields.picName) === '') return fail('照片信息不完整');
     c.photos = [...(c.photos ?? []), `korrin/${c.id}/${++seq}-${text(fields.picName)}`];

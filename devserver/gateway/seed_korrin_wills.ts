@@ -1,8 +1,9 @@
 // The Korrin office's will query ("遗嘱查询"): the case files of the case store that hold a will
 // matter (K-1's "遗嘱保管"), answered with the keys and filters of the case-file query.
-import { caseStoreOf } from './case_store';
 import type { FakeGateway } from './fake_gateway';
+import { KORRIN_OFFICE, officeCodeWord } from './offices';
 import { filterFiles, type QueryFile } from './seed_case_file_query';
+import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
 
 type Json = Record<string, unknown>;
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -16,7 +17,7 @@ const WILL_CASES: Array<{ id: string; ago: number; urgent: number; confidential:
 ];
 
 export function seedKorrinWills(gateway: FakeGateway, now: () => Date = () => new Date()): void {
-  const store = caseStoreOf(gateway);
+  const store = korrinStore(gateway);
   const files = (): QueryFile[] => {
     const today = now();
     return WILL_CASES.flatMap(({ id, ago, urgent, confidential }) => {
@@ -42,7 +43,7 @@ export function seedKorrinWills(gateway: FakeGateway, now: () => Date = () => ne
           electronicNotarization: base.electronicNotarization === true,
           restricted: false,
           year: accepted.getFullYear(),
-          num: '南湖',
+          num: officeCodeWord(KORRIN_OFFICE, '证字'),
           serial: Number(id.slice(2)),
           gzsxs,
           makeNotarDate: null,
@@ -54,11 +55,12 @@ export function seedKorrinWills(gateway: FakeGateway, now: () => Date = () => ne
       ];
     });
   };
-  gateway.route('/notaryappv2/api/will/queryList', (_req, json) => {
+  gateway.route('/notaryappv2/api/will/queryList', (req, json) => {
     const b = bodyOf(json);
+    // the office's own wills: another office's request finds none of them
     const rows = Math.max(1, Number(b.rows) || 10);
     const page = Math.max(1, Number(b.page) || 1);
-    const all = filterFiles(files(), b).map(({ parties: _p, restricted: _r, year: _y, num: _n, serial: _s, makeNotarDate: _m, notaryType: _t, notaryId: _i, zeroContact: _z, electronicNotarization: _e, isDeleted: _d, ...item }) => item);
+    const all = filterFiles(isKorrinRequest(req) ? files() : [], b).map(({ parties: _p, restricted: _r, year: _y, num: _n, serial: _s, makeNotarDate: _m, notaryType: _t, notaryId: _i, zeroContact: _z, electronicNotarization: _e, isDeleted: _d, ...item }) => item);
     return { data: { totalRow: all.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((page - 1) * rows, page * rows) } };
   });
 }

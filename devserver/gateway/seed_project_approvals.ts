@@ -5,8 +5,10 @@
 // user's decision (`projectTeamApprovalStatus` "1").
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { caseStoreOf, type Json } from './case_store';
-import type { FakeGateway } from './fake_gateway';
+import type { Json } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { acceptNumber, KORRIN_OFFICE } from './offices';
+import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinStore } from './seed_korrin_cases';
 import { png } from './seed_office_home';
 
 type Body = Record<string, unknown>;
@@ -38,7 +40,7 @@ function seededPreInvoices(): PreInvoice[] {
   const names = ['韩雪', '郑宇', '冯婷', '曹军'];
   return Array.from({ length: 12 }, (_, i) => ({
     preInvoiceId: `PI-${i + 1}`,
-    notarNo: `(${i < 6 ? 2024 : 2025})南湖受字第${String(i + 1).padStart(4, '0')}号`,
+    notarNo: acceptNumber(KORRIN_OFFICE, i < 6 ? 2024 : 2025, i + 1),
     applyPersonName: names[i % 4],
     ...(i === 0 ? { payAmount: 1500 } : i === 1 ? {} : { payAmount: 200 + i * 100.25 }),
     applyDate: `2026-12-${String(10 + i).padStart(2, '0')}`,
@@ -106,7 +108,7 @@ const certificateCorrupt = (): string => Buffer.concat([Buffer.from([0x89, 0x50,
 const certificateJpeg = (): string => readFileSync(fileURLToPath(new URL('./fixtures/evidence_photo.jpg', import.meta.url))).toString('base64');
 
 export function seedProjectApprovals(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
+  const store = korrinStore(gateway);
   let invoices = seededPreInvoices();
   let teams = seededTeams();
   let persons = seededPersons();
@@ -123,7 +125,7 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
   gateway.onReset(reset);
   // the journeys start from the seeded requests
   gateway.defineScenario('projectApprovalsReset', () => (reset(), true));
-  const route = (path: string, handler: (b: Body) => Answer) => gateway.route(V2 + path, (_req, json) => handler(bodyOf(json)));
+  const route = (path: string, handler: (b: Body, req: GatewayRequest) => Answer) => gateway.route(V2 + path, (req, json) => handler(bodyOf(json), req));
 
   // ── pre-invoice ──
   route('preInvoice/approveList', (b) => {
@@ -148,8 +150,8 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
       totalAmount: r.payAmount ?? '',
       totalSize: 5,
       batchChargeInfoList: [
-        { payPersonName: r.applyPersonName, notaryInfo: '(2026)南湖受字第0001号等2件', receivePrice: 900, preInvoiceFileId: 'f1', preInvoiceId: r.preInvoiceId },
-        { payPersonName: '郑宇', notaryInfo: '(2026)南湖受字第0002号', receivePrice: 600, preInvoiceFileId: 'f2', preInvoiceId: r.preInvoiceId },
+        { payPersonName: r.applyPersonName, notaryInfo: `${korrinAcceptNumber(1)}等2件`, receivePrice: 900, preInvoiceFileId: 'f1', preInvoiceId: r.preInvoiceId },
+        { payPersonName: '郑宇', notaryInfo: korrinAcceptNumber(2), receivePrice: 600, preInvoiceFileId: 'f2', preInvoiceId: r.preInvoiceId },
       ],
       singleChargeInfoList: [
         { chargeType: '公证费', itemName: '继承', receivePrice: 800, lowRestCharge: 300, preInvoiceChargeId: 'c1' },
@@ -183,7 +185,7 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
           undertakerName: text(base.undertakerName),
           notaryName: text(base.notaryName),
           persons: record.parties.map((p) => p.memberName).join(','),
-          notaryNum: `(2026)南湖证字第00${c.id.slice(3)}号`,
+          notaryNum: korrinCertificateNumber(2026, Number(c.id.slice(3))),
           gzsxs: record.matters.map((m) => text(m.gzsx)).join(','),
           certDate: c.certDate,
           acceptDate: c.acceptDate,
@@ -193,7 +195,7 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
       ];
     });
   const caseWaits = (id: string) => (caseStatus.get(id) ?? '1') === '1';
-  route('projectTeam/approvalList', (b) => {
+  route('projectTeam/approvalList', (b, req) => {
     const type = text(b.type);
     if (type === '1') {
       const person = condition(b.acceptPerson);
@@ -211,7 +213,8 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
     if (type === '3') {
       const word = condition(b.multiSearch);
       // a decided case leaves the list
-      return paged(caseRows().filter((r) => caseWaits(text(r.notaryFileId)) && (!word || [r.notaryNo, r.persons, r.notaryName].some((v) => text(v).includes(word)))), b);
+      // the cases are the Korrin office's: another office's request finds none of them
+      return paged((isKorrinRequest(req) ? caseRows() : []).filter((r) => caseWaits(text(r.notaryFileId)) && (!word || [r.notaryNo, r.persons, r.notaryName].some((v) => text(v).includes(word)))), b);
     }
     return fail('审批类型不正确');
   });

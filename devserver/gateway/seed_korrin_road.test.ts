@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { korrinTestOffice } from './korrin_test_office';
+import { seedKorrinApprovals } from './seed_korrin_approvals';
+import { seedKorrinCaseList } from './seed_korrin_case_list';
+import { seedKorrinParties } from './seed_korrin_parties';
+import { resetSessionSeed } from './seed_session';
+
+type Data = Record<string, any>;
+
+afterEach(() => resetSessionSeed());
+
+/** The Korrin office with its parties, case list and approvals, asked as korrin01 (the notary). */
+function office() {
+  const { g, call } = korrinTestOffice([seedKorrinParties, seedKorrinCaseList, seedKorrinApprovals], 'korrin01');
+  const data = async (path: string, body: Record<string, unknown>, user?: string): Promise<Data> => {
+    const answer = await call(path, body, user);
+    expect(answer.code ?? 0, `${path}: ${answer.message}`).toBe(0);
+    return answer.data as Data;
+  };
+  const cards = async (body: Record<string, unknown> = {}, user?: string): Promise<Data[]> => (await data('notaryFile/selectAcceptPage', { page: 1, rows: 50, ...body }, user)).list;
+  const queue = async (user?: string): Promise<Data[]> => (await data('approval/getApproveList', { department: false, flowStatus: 3, page: 1, size: 50 }, user)).list;
+  return { g, call, data, cards, queue };
+}
+
+describe('a case made in the Korrin office', () => {
+  it('is the office\'s from its first save: listed with its party, reported into the queue, approved', async () => {
+    const { call, data, cards, queue } = office();
+    const saved = await data('baseInfo/saveBaseInfo', { notaryType: 1, certdate: '2026-12-30', acceptDate: '2026-12-28' });
+    const id = String(saved.notarFileId);
+    expect(saved.notarNo).toBe('(2026)湘南受字第0101号');
+    await data('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersNo: '430102199001010011', papersType: '10001' });
+    expect((await data('personInfo/findPersonList', { notarFileId: id })).list.map((p: Data) => p.memberName)).toEqual(['陈小明']);
+
+    const card = (await cards()).find((c) => c.notarFileId === id);
+    expect(card).toMatchObject({ notaryNo: '(2026)湘南受字第0101号', persons: '陈小明', flowStatus: '1', flowStatusText: '处理中', acceptDate: '2026-12-28' });
+    expect((await queue()).map((r) => r.notarFileId)).not.toContain(id);
+
+    await data('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, currentStatus: '1', endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', flowOption: '材料齐全！' });
+    const rows = await queue();
+    // the case reported last leads the queue, with the parties of its record
+    expect(rows[0]).toMatchObject({ notarFileId: id, persons: '陈小明', notarNo: '(2026)湘南受字第0101号', isShutdown: 0 });
+    expect((await cards({ flowStatuses: [3] })).map((c) => c.notarFileId)).toContain(id);
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, endReportedApproval: 'u-5003' })).message).toBe('卷宗已经上报，无法重复上报');
+
+    await data('approval/saveApprovalResult', { notarFileId: id, approvalResult: 2, approvalComment: '同意' });
+    expect((await queue()).map((r) => r.notarFileId)).not.toContain(id);
+    expect((await cards({ flowStatuses: [] })).find((c) => c.notarFileId === id)).toMatchObject({ flowStatus: '4', flowStatusText: '已审批' });
+    // an approved case is not reported again
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: true })).code).toBe(403);
+  });
+
+  it('is found by no other office: a current-generation account lists and opens none of the Korrin cases', async () => {
+    const { call, data, cards } = office();
+    const id = String((await data('baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+    const korrin = (await cards({ flowStatuses: [] })).map((c) => c.notarFileId);
+    expect(korrin).toEqual(expect.arrayContaining([id, 'K-1', 'K-2', 'K-7']));
+    for (const [path, body] of [
+      ['notaryFile/selectAcceptPage', { page: 1, rows: 50 }],
+      ['approval/getApproveList', { department: false, flowStatus: 3, page: 1, size: 50 }],
+    ] as const) {
+      const answer = await call(path, body, 'notary01');
+      expect(((answer.data as Data | null)?.list ?? []).filter((c: Data) => String(c.notarFileId).startsWith('K-')), path).toEqual([]);
+    }
+    for (const [path, body] of [
+      ['baseInfo/findBaseInfo', { notarFileId: 'K-1' }],
+      ['personInfo/findPersonList', { notarFileId: id }],
+    ] as const) {
+      const answer = await call(path, body, 'notary01');
+      expect(JSON.stringify(answer.data ?? null), path).not.toMatch(/湘南|韩雪/);
+    }
+  });
+
+  it('numbers its certificates in its own words', async () => {
+    const { data, cards } = office();
+    const dicts = await data('bas/queryDicts', { dictCodes: 'CODE_NUMBER' });
+    expect(dicts.CODE_NUMBER.map((e: Data) => e.displayValueCn)).toEqual(['湘南证字', '湘南经证字']);
+    expect((await cards({ flowStatuses: [] })).find((c) => c.notarFileId === 'K-1')?.notaryNum).toBe('(2026)湘南证字第0001号');
+  });
+});
