@@ -194,7 +194,9 @@ describe('acceptance filter', () => {
 
 describe('case operations', () => {
   it('submits, takes back and remarks a Korrin case with its keys', async () => {
-    // Only an assistant submits: the notary signed in here is refused, with the office's message.
+    // Only an assistant submits: the notary signed in here (in the Korrin office, whose cases these
+    // are) is refused, with the office's message.
+    Object.assign(UserService().userInfo, { applicationClientId: 'office-korrin' });
     await expect(service().submitNotary('K-1')).rejects.toBeInstanceOf(DefaultHttpException);
     expect(road.bodyOf(V2 + 'notaryFile/submitNotary')).toMatchObject({ notarFileId: 'K-1' });
     expect(road.toasts).toEqual(['仅公证员助理可以提交案件']);
@@ -236,7 +238,7 @@ describe('charges', () => {
     expect(rows.map((r) => [r.gzsx, r.recivePriceTotal, r.items.length])).toEqual([['继承', '500.00', 2], ['声明', '200.00', 1], ['', '700.00', 0]]);
     expect(rows[2].receivedPriceTotal).toBe('200.00');
     const [l1, l2] = rows[0].items;
-    expect([l1.chargeTypeBean!.label, l1.chargeStatusBean!.label, l1.chargeWayBean!.label, l1.payWayBean!.label, l1.chargingScenarioBean!.label]).toEqual(['公证费', '已收费', '按件收费', '现金', '个人']);
+    expect([l1.chargeTypeBean!.label, l1.chargeStatusBean!.label, l1.chargeWayBean!.label, l1.payWayBean!.label, l1.chargingScenarioBean!.label]).toEqual(['公证费', '部分收费', '按件收费', '现金', '个人']);
     expect([l2.payWayBean!.value, l2.chargingScenarioBean!.label, l2.accountPersonBean!.memberName, l2.accountAcceptorBean!.userName, l2.accountDate.getDate()]).toEqual(['', '房产', '刘洋', '赵敏', 4]);
     expect(await service().queryNotaryItemChargeInfo('C9')).toEqual([]);
   });

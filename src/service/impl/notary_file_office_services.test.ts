@@ -56,7 +56,7 @@ describe('case-file list', () => {
     expect(items.map((i) => [i.flowStatusBean!.label, i.urgentLevelBean?.value ?? null, i.businessTypeName])).toEqual([
       ['受理', null, '普通卷宗'],
       ['审批', '2', '副本卷宗'],
-      ['', '', null],
+      ['不予办理', '', null],
     ]);
     expect([items[1].toDecryption, items[2].isConfidentiality]).toEqual([true, true]);
   });
