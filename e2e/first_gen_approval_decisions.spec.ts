@@ -2,7 +2,7 @@
 // reduction and refund) on phone and tablet, and the case detail's "流程进度" tab; the office
 // refusing decisions the screen would not send.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { lastBodyAt, ownBody } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
@@ -24,19 +24,20 @@ const openPage = (page: Page, name: string, args: Record<string, unknown>) => pa
 const pushNamed = (page: Page, name: string) => page.evaluate((n) => void (window as any).__notary.navigator().pushNamed(n, {}), name);
 const back = (page: Page) => page.evaluate(() => (window as any).__notary.navigator().pop());
 /**
- * Taps past the tap guard until the state holds. A second tap on an option clears it again, so a tap
- * is repeated only after a wait long enough for a busy page to have drawn the first one.
+ * One tap, once the guard the journey's last tap on `target` opened has run out; then the state it
+ * brings.
  */
-const tapTill = async (target: Locator, holds: () => Promise<boolean>) =>
-  expect(async () => {
-    if (!(await holds())) await target.click();
-    await expect.poll(holds, { timeout: 4000 }).toBe(true);
-  }).toPass({ timeout: 30_000 });
+const tapOnce = async (target: Locator, guard: 'click' | 'throttle', holds: () => Promise<boolean>) => {
+  await waitOutTapGuard(target.page(), guard);
+  await target.click();
+  await expect.poll(holds).toBe(true);
+};
 const option = (scope: Locator, text: string) => scope.getByTestId('check-text').filter({ hasText: new RegExp(`^${text}$`) });
 /** Whether an option is ticked (its circle holds the tick). */
 const ticked = async (scope: Locator, text: string) => (await option(scope, text).locator('svg').count()) > 0;
 /** Chooses an option, or with `on` false clears it, as a reviewer taps. */
-const choose = (scope: Locator, text: string, on = true) => tapTill(option(scope, text), async () => (await ticked(scope, text)) === on);
+// an option is a ripple `Click`: it drops a tap within 500 ms of the last tap's work
+const choose = (scope: Locator, text: string, on = true) => tapOnce(option(scope, text), 'click', async () => (await ticked(scope, text)) === on);
 const routeNames = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__notary.routeNames().map(String));
 
 /** A call signed with the session of the user's last logged request (the screen would not send it). */
@@ -262,7 +263,7 @@ test('phone: from the lists, a pending general row is decided and its tab reload
   seq = await lastSeq(request);
   const sent = (path: string) => async () => (await mineAfter(request, path, seq)).length > 0;
   // the buttons share one press throttle with "审批" just pressed
-  await tapTill(sheet.getByTestId('confirm-review-submit'), sent('generalApproval/submitProcessInstance'));
+  await tapOnce(sheet.getByTestId('confirm-review-submit'), 'throttle', sent('generalApproval/submitProcessInstance'));
   await expectToast(page, '审批结果提交成功');
   await expect(view.getByTestId('review-button')).toHaveCount(0);
   await view.getByTestId('tool-bar-back').click();
@@ -286,7 +287,8 @@ test('phone: from the lists, a pending general row is decided and its tab reload
   await expect(stop.getByTestId('stop-application')).toBeVisible();
   await choose(stop, '通过');
   seq = await lastSeq(request);
-  await tapTill(stop.getByTestId('stop-submit'), sent('stopNotarizationApproval/submitProcessInstance'));
+  // "提交审批" shares the stadium buttons' 500 ms `throttle`
+  await tapOnce(stop.getByTestId('stop-submit'), 'throttle', sent('stopNotarizationApproval/submitProcessInstance'));
   await expectToast(page, '审批结果提交成功');
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('terminalapproval');
   const order = async () => (await gatewayLog(request, { after: seq })).filter((r) => /stopNotarizationApproval\/(query|submitProcessInstance)$/.test(r.path)).map((r) => r.path.split('/').at(-1));

@@ -162,11 +162,10 @@ test('phone: documents, certificates, the issuance review and the report for app
   await examine.getByTestId('check-option-row').nth(1).click();
   await expect(step1.getByText('*审查事项未全部通过，将不可上报审批')).toBeVisible();
   await expect(step1.getByTestId('approve-next')).toBeDisabled();
-  // a row keeps its tap guard for 500 ms after a tap
-  await expect(async () => {
-    await examine.getByTestId('check-option-row').nth(1).click({ timeout: 1000 });
-    await expect(step1.getByTestId('approve-next')).toBeEnabled({ timeout: 700 });
-  }).toPass();
+  // a row is a `TQClick`: it drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
+  await examine.getByTestId('check-option-row').nth(1).click();
+  await expect(step1.getByTestId('approve-next')).toBeEnabled();
   const step2 = top(page).getByTestId('submit-examine-and-approve-step2');
   await step1.getByTestId('approve-next').click();
   await expect(step2.first()).toBeVisible();
@@ -191,11 +190,10 @@ test('phone: documents, certificates, the issuance review and the report for app
   seq = await lastSeq(request);
   await top(page).getByTestId('approve-report').click();
   await expectToast(page, '上报状态更新失败');
-  // the button keeps its tap guard for 500 ms after the failed report
-  await expect(async () => {
-    await top(page).getByTestId('approve-report').click({ timeout: 1000 });
-    await expectToast(page, '上报审批成功', { timeout: 1500 });
-  }).toPass();
+  // "上报审批" is a `TQClick`: it drops a tap within 1000 ms of the failed report's tap
+  await waitOutTapGuard(page, 'tqClick');
+  await top(page).getByTestId('approve-report').click();
+  await expectToast(page, '上报审批成功');
   // the server's message was the only word of the failure
   await expectNoToast(page, /上报审批第/);
   const calls = (await pathsAfter(request, seq)).filter((p) => /checkFileSuccess|findNotaryCharge|saveNotaryFileFields|startApproveFlow|updateSendApprovalStatus|commitApproval/.test(p));

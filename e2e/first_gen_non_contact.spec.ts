@@ -185,12 +185,9 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   await expect(notice).toContainText('请将二维码发给当事人，当事人使用微信扫码办理公证');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-notice.png') });
-  let saved: import('@playwright/test').Download | undefined;
-  await expect(async () => {
-    const waiting = page.waitForEvent('download', { timeout: 2500 });
-    await notice.getByTestId('nc-save-qr').click();
-    saved = await waiting;
-  }).toPass({ timeout: 20_000 });
+  const waiting = page.waitForEvent('download');
+  await notice.getByTestId('nc-save-qr').click();
+  const saved: import('@playwright/test').Download | undefined = await waiting;
   expect(saved!.suggestedFilename()).toMatch(/\.png$/);
   await expectToast(page, '保存成功');
 

@@ -270,10 +270,8 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.3 + i * 0.04), box.y + box.height * (0.3 + (i % 3) * 0.05));
   await page.mouse.up();
   seq = await lastSeq(request);
-  await expect(async () => {
-    if ((await sign.count()) > 0) await sign.getByTestId('signature-submit').click();
-    await expect(sign).toHaveCount(0, { timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  await sign.getByTestId('signature-submit').click();
+  await expect(sign).toHaveCount(0);
   await expect.poll(async () => (await bodies(request, '/durodoRovez/api/appPortal/fileServer/uploadObsFile', seq)).length).toBe(1);
   expect(await lastBody(request, P + 'saveAppNotaryPerson', seq)).toMatchObject({ id: 'FG1046-q1' });
 

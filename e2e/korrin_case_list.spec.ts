@@ -5,7 +5,7 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -176,16 +176,16 @@ for (const [name, viewport] of [
     await expect(top(page).getByTestId('korrin-add-accept-page')).toBeVisible();
     await page.goBack();
     // the new case asks before it is left
-    await expect(async () => {
-      if ((await dialog(page).count()) > 0) await dialog(page).getByRole('button').last().click();
-      await expect(list(page)).toBeVisible({ timeout: 1000 });
-    }).toPass();
-    // the add button ignores a tap within a second of the last one: tap until the menu shows
-    await expect(async () => {
-      await list(page).getByTestId('korrin-accept-add').click();
-      await expect(page.getByText('新增副本', { exact: true })).toBeVisible({ timeout: 1000 });
-    }).toPass();
-    await page.getByText('新增副本', { exact: true }).click();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button').last().click();
+    await expect(list(page)).toBeVisible();
+    // the add button is a `TQClick`: its one-second window from the tap that opened the menu before
+    await waitOutTapGuard(page, 'tqClick');
+    await list(page).getByTestId('korrin-accept-add').click();
+    // the home page beneath has a "新增副本" of its own: the menu's entry is the one
+    const copyEntry = page.getByTestId('popup-menu').getByText('新增副本', { exact: true });
+    await expect(copyEntry).toBeVisible();
+    await copyEntry.click();
     await expect(top(page).getByTestId('copy-add-page')).toContainText('请先查询副本的公证事项');
     await context.close();
   });

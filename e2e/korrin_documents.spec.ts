@@ -6,7 +6,7 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, open, signInToHome, swipeLeft, top, useEdition, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, swipeLeft, top, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
@@ -21,12 +21,10 @@ const host = (page: Page) => top(page).getByTestId('korrin-add-accept-page');
 const rowOf = (scope: Locator, title: string) => scope.getByTestId('doc-document-row').filter({ hasText: title });
 const confirmDialog = (page: Page) => page.getByTestId('custom-dialog').last();
 
-/** Taps guard against a second tap within a second: tap until the dialog shows. */
+/** One tap on `target` and the question it asks. */
 async function tapForDialog(page: Page, target: Locator, text: string): Promise<void> {
-  await expect(async () => {
-    if ((await confirmDialog(page).count()) === 0) await target.click();
-    await expect(confirmDialog(page)).toContainText(text, { timeout: 1200 });
-  }).toPass();
+  await target.click();
+  await expect(confirmDialog(page)).toContainText(text);
 }
 
 async function openDocuments(page: Page, notarFileId: string): Promise<Locator> {
@@ -80,6 +78,8 @@ test('C (phone): a Korrin case\'s documents: the loads, the number, the procedur
     await terms.getByTestId('doc-number-row').getByText('取号', { exact: true }).click();
     await expect(terms.getByTestId('doc-number-row')).toContainText('销号');
     expect(await bodies(request, seq, `${D}autoGetCode`)).toEqual([{ notarFileId: caseId, notarItemId: `${caseId}-I1` }]);
+    // the row's action is one ripple `Click` for "取号" and "销号": its 500 ms after the number came back
+    await waitOutTapGuard(page, 'click');
     await tapForDialog(page, terms.getByTestId('doc-number-row').getByText('销号', { exact: true }), '您确定要销号？');
     seq = await lastSeq(request);
     await confirmDialog(page).getByText('确认', { exact: true }).click();
@@ -96,10 +96,8 @@ test('C (phone): a Korrin case\'s documents: the loads, the number, the procedur
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}${D}queryOtherDoc` })).length).toBe(1);
     await expect(others.getByTestId('doc-document-row')).toHaveCount(4);
     seq = await lastSeq(request);
-    await expect(async () => {
-      if ((await bodies(request, seq, `${D}genApplyAndNotice`)).length === 0) await others.getByText('一键生成', { exact: true }).click();
-      expect(await bodies(request, seq, `${D}genApplyAndNotice`)).toEqual([{ notarFileId: caseId }]);
-    }).toPass();
+    await others.getByText('一键生成', { exact: true }).click();
+    await expect.poll(async () => bodies(request, seq, `${D}genApplyAndNotice`)).toEqual([{ notarFileId: caseId }]);
     await expect(others.getByTestId('doc-document-row')).toHaveCount(5);
     await tapForDialog(page, others.getByText('一键删除', { exact: true }), '一键删除会移除所有生成的申请表、受理通知书，是否确认执行此操作？');
     seq = await lastSeq(request);
@@ -170,19 +168,19 @@ test('D (phone): the records list and a record from a template; the wording list
     await expectToast(page, '请先选择模板');
     await create.getByTestId('doc-create-template').first().click();
     seq = await lastSeq(request);
-    await expect(async () => {
-      await create.getByTestId('bottom-button-button').click();
-      await expect(create.getByText('委托人')).toBeVisible({ timeout: 1200 });
-    }).toPass();
+    // the bottom button's one-second window from the "请先选择模板" tap
+    await waitOutTapGuard(page, 'tqClick');
+    await create.getByTestId('bottom-button-button').click();
+    await expect(create.getByText('委托人')).toBeVisible();
     expect((await bodies(request, seq, `${D}showVarible`))[0]).toMatchObject({ notarFileId: caseId, tempType: '2', notarItemId: `${caseId}-I7`, tempTotalId: 'TT-C1' });
     await expect(create.getByText('甲', { exact: true })).toBeVisible();
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('korrin-doc-create-fill-phone.png') });
     seq = await lastSeq(request);
-    await expect(async () => {
-      if ((await top(page).getByTestId('korrin-doc-terms-create').count()) > 0) await create.getByTestId('bottom-button-button').click();
-      await expect(top(page).getByTestId('korrin-doc-terms-create')).toHaveCount(0, { timeout: 1500 });
-    }).toPass();
+    // the same bottom button takes the second step: its one-second window from the first
+    await waitOutTapGuard(page, 'tqClick');
+    await create.getByTestId('bottom-button-button').click();
+    await expect(top(page).getByTestId('korrin-doc-terms-create')).toHaveCount(0);
     const generated = (await bodies(request, seq, `${D}generateTemplate`))[0];
     expect(generated).toMatchObject({ notarFileId: caseId, tempType: '2', tempId: 'T-C1', notarItemId: `${caseId}-I7`, isGenYw: false });
     expect(Array.isArray(generated.variableVoList)).toBe(true);
@@ -205,24 +203,20 @@ test('D (phone): the records list and a record from a template; the wording list
     await expect(terms.getByTestId('doc-number-row').nth(1).getByText('取号', { exact: true })).toBeVisible();
     expect(await bodies(request, seq, `${D}delCode`)).toEqual([{ notarFileId: caseId }]);
     seq = await lastSeq(request);
-    await expect(async () => {
-      if ((await bodies(request, seq, `${D}autoGetCode`)).length === 0) await terms.getByTestId('terms-take-all').click();
-      await expect(terms.getByTestId('doc-number-row').first().getByText('销号', { exact: true })).toBeVisible({ timeout: 1500 });
-    }).toPass();
+    await terms.getByTestId('terms-take-all').click();
+    await expect(terms.getByTestId('doc-number-row').first().getByText('销号', { exact: true })).toBeVisible();
     expect(await bodies(request, seq, `${D}autoGetCode`)).toEqual([{ notarFileId: caseId }]);
     await expect(terms.getByTestId('doc-number-row').nth(1).getByText('销号', { exact: true })).toBeVisible();
     await terms.getByTestId('doc-wording-row').first().click();
     const wording = top(page).getByTestId('korrin-doc-terms-create');
     await expect(wording.getByText('继承公证词生成')).toBeVisible();
     await wording.getByTestId('doc-create-template').first().click();
-    await expect(async () => {
-      await wording.getByTestId('bottom-button-button').click();
-      await expect(wording.getByText('委托人')).toBeVisible({ timeout: 1200 });
-    }).toPass();
-    await expect(async () => {
-      if ((await top(page).getByTestId('korrin-doc-terms-create').count()) > 0) await wording.getByTestId('bottom-button-button').click();
-      await expect(top(page).getByTestId('korrin-doc-terms-create')).toHaveCount(0, { timeout: 1500 });
-    }).toPass();
+    await wording.getByTestId('bottom-button-button').click();
+    await expect(wording.getByText('委托人')).toBeVisible();
+    // the same bottom button takes the second step: its one-second window from the first
+    await waitOutTapGuard(page, 'tqClick');
+    await wording.getByTestId('bottom-button-button').click();
+    await expect(top(page).getByTestId('korrin-doc-terms-create')).toHaveCount(0);
     await terms.getByTestId('doc-translation-row').first().click();
     await expectToast(page, '请到PC进行上传译文');
 
@@ -233,10 +227,8 @@ test('D (phone): the records list and a record from a template; the wording list
     await expect(same.getByTestId('doc-create-steps')).toHaveText('填写信息');
     expect((await bodies(request, seq, `${D}showVarible`))[0].tempTotalId ?? '').toBe('');
     seq = await lastSeq(request);
-    await expect(async () => {
-      if ((await top(page).getByTestId('korrin-doc-terms-create').count()) > 0) await same.getByTestId('bottom-button-button').click();
-      await expect(top(page).getByTestId('korrin-doc-terms-create')).toHaveCount(0, { timeout: 1500 });
-    }).toPass();
+    await same.getByTestId('bottom-button-button').click();
+    await expect(top(page).getByTestId('korrin-doc-terms-create')).toHaveCount(0);
     expect((await bodies(request, seq, `${D}generateTemplate`))[0].tempId ?? null).toBeNull();
     seq = await lastSeq(request);
     await terms.getByTestId('app-bar-back').first().click();

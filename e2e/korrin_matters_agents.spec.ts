@@ -4,7 +4,7 @@
 // termination the office refuses for a stale card.
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -27,20 +27,10 @@ async function openCase(page: Page, notarFileId: string): Promise<void> {
   await expect(host(page).getByTestId('base-info-row').first()).toBeVisible();
 }
 
-/** Stadium buttons share a 500 ms tap throttle: tap until the dialog opens. */
+/** One tap on a card's button and the dialog it opens. */
 async function tapForDialog(page: Page, button: Locator): Promise<void> {
-  await expect(async () => {
-    if ((await dialog(page).count()) === 0) await button.click();
-    await expect(dialog(page)).toBeVisible({ timeout: 700 });
-  }).toPass();
-}
-
-/** The bottom button ignores a tap within a second of the last one: tap until the toast shows. */
-async function tapForToast(page: Page, button: Locator, text: string): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expectToast(page, text, { timeout: 700 });
-  }).toPass();
+  await button.click();
+  await expect(dialog(page)).toBeVisible();
 }
 
 async function signedIn(browser: Browser, viewport: typeof PHONE_VIEWPORT, account = 'korrin01') {
@@ -131,7 +121,10 @@ for (const [name, viewport] of [
     await warrant.getByRole('option', { name: '抵押' }).click();
     await page.getByText('完成', { exact: true }).last().click();
     seq = await lastSeq(request);
-    await tapForToast(page, edit.getByTestId('bottom-button-button'), '保存成功');
+    // the bottom button's one-second window from the tap that asked for the guarantee
+    await waitOutTapGuard(page, 'tqClick');
+    await edit.getByTestId('bottom-button-button').click();
+    await expectToast(page, '保存成功');
     const loan = (await bodies(request, seq, 'notaryItem/updateNotaryItem'))[0];
     expect(Object.keys(loan)).toEqual(expect.arrayContaining(['itemLoanInfoVo', 'itemEnforcementInfoVo', 'gzsxType', 'notaritemId']));
     expect([loan.gzsxType, (loan.itemEnforcementInfoVo as Record<string, unknown>).warrantType, loan.personVoList ?? null]).toEqual([['gzfq', 'gzjd'], '1', null]);
@@ -248,6 +241,8 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await tapForDialog(page, card(page, '驳回申请').getByRole('button', { name: '驳回原因', exact: true }));
   await expect(dialog(page)).toContainText('驳回原因：材料不全\n操作人：--\n操作日期：2026-12-16');
   await dialog(page).getByText('关闭', { exact: true }).click();
+  // the cards' buttons are stadium buttons: the shared 500 ms `throttle` from "驳回原因"
+  await waitOutTapGuard(page, 'throttle');
   await tapForDialog(page, card(page, '未接收').first().getByRole('button', { name: '终止', exact: true }));
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
   await expectToast(page, '请输入终止原因');

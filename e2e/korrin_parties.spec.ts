@@ -229,11 +229,10 @@ test('B (phone): a unit from its licence and its legal representative', async ({
 
   // 4. the save: the risk look-up, then the full map; the page closes and the list has the unit
   seq = await lastSeq(request);
-  // the button ignores a tap within a second of the last one
-  await expect(async () => {
-    if ((await unit.count()) > 0) await unit.getByTestId('kr-unit-save').click();
-    await expect(unit).toHaveCount(0, { timeout: 1500 });
-  }).toPass();
+  // "保存" is a stadium button: the shared 500 ms `throttle` from the save the number was refused at
+  await waitOutTapGuard(page, 'throttle');
+  await unit.getByTestId('kr-unit-save').click();
+  await expect(unit).toHaveCount(0);
   await expectToast(page, '保存成功');
   expect(await bodies(request, seq, V2 + 'personInfo/viewVentureInfo')).toHaveLength(1);
   expect(await lastBody(request, seq, 'personInfo/addUnit')).toMatchObject({ memberName: '北京明德科技有限公司', papersType: '3', custType: true, notaryFileId: 'K-1', corporationName: '张三', legaPersonPapers: '10001', legaPersonPapersNo: '110101198001010010', xb: true, birthdate: '1980-01-01' });

@@ -2,7 +2,7 @@
 // was typed, the translated name follows in upper-case pinyin; then "核验" saves the person and opens
 // the real-person verification. A new unit's letters wait for its save and go up after it.
 import type { Browser, BrowserContext } from '@playwright/test';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, open, signInToHome, waitSettled } from './journey_helpers';
 import { bodies, field, frontFromAlbum, pick, shown, top, V2 } from './parties_helpers';
@@ -25,14 +25,6 @@ async function openPartyTab(browser: Browser, request: APIRequestContext): Promi
   return opened;
 }
 
-/** Presses until `acted` holds (a press inside the button's throttle does nothing). */
-async function press(button: Locator, acted: () => Promise<unknown>): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await acted();
-  }).toPass({ timeout: 10_000 });
-}
-
 test('A (phone): a person from the card camera, then "核验"', async ({ browser, request }, info) => {
   const { context, page } = await openPartyTab(browser, request);
   await pick(page, tab(page).getByText('添加当事人', { exact: true }).first(), '添加个人');
@@ -52,7 +44,8 @@ test('A (phone): a person from the card camera, then "核验"', async ({ browser
   await form.getByTestId('ocr-button').click();
   await expect(ocr.first()).toBeVisible();
   await frontFromAlbum(page, ocr);
-  await press(ocr.getByRole('button', { name: '下一步' }), () => expect(ocr).toHaveCount(0, { timeout: 3000 }));
+  await ocr.getByRole('button', { name: '下一步' }).click();
+  await expect(ocr).toHaveCount(0);
   expect(await gatewayLog(request, { after: seq, path: V2 + 'identify/personOcrV2' })).not.toHaveLength(0);
   await expect(field(form, '姓名')).toHaveValue('陈静');
   await expect(field(form, '证件号码')).toHaveValue('110108199206180020');
@@ -68,7 +61,8 @@ test('A (phone): a person from the card camera, then "核验"', async ({ browser
   seq = await lastSeq(request);
   const verify = form.getByTestId('kr-person-verify');
   await expect(verify).toBeEnabled();
-  await press(verify, () => expect(top(page).getByTestId('real-verify-upload-page')).toBeVisible({ timeout: 3000 }));
+  await verify.click();
+  await expect(top(page).getByTestId('real-verify-upload-page')).toBeVisible();
   const saved = await bodies(request, seq, V2 + 'personInfo/addPerson');
   expect(saved).toHaveLength(1);
   expect(saved[0]).toMatchObject({ memberName: '陈静', papersNo: '110108199206180020', addr: '杭州市南湖路9号', personSource: 4 });
@@ -101,7 +95,8 @@ test('B (phone): a new unit\'s letters wait for its save, then go up after it', 
 
   // "保存": the risk look-up, the unit, then its letters in turn; the page closes
   const seq = await lastSeq(request);
-  await press(unit.getByTestId('kr-unit-save'), () => expect(unit).toHaveCount(0, { timeout: 3000 }));
+  await unit.getByTestId('kr-unit-save').click();
+  await expect(unit).toHaveCount(0);
   await expect.poll(async () => (await gatewayLog(request, { after: seq, path: E + 'uploadMemberEntrustBook' })).length).toBe(2);
   const paths = (await gatewayLog(request, { after: seq })).map((e) => e.path).filter((p) => [V2 + 'personInfo/viewVentureInfo', V2 + 'personInfo/addUnit', E + 'uploadMemberEntrustBook'].includes(p));
   expect(paths).toEqual([V2 + 'personInfo/viewVentureInfo', V2 + 'personInfo/addUnit', E + 'uploadMemberEntrustBook', E + 'uploadMemberEntrustBook']);

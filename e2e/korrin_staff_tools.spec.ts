@@ -3,7 +3,7 @@
 // check tool (with Chromium's fake camera).
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { fakeCameraLaunch } from './fake_camera';
 import { documentShot, drawSignature, press, sceneShot } from './tools_ocr_helpers';
@@ -143,11 +143,10 @@ test('D1: the agent-service tasks: the first page, the filter panel, and "上传
   const yes = panel.getByRole('checkbox', { name: '是', exact: true });
   await yes.click();
   await expect(yes).toHaveAttribute('aria-checked', 'true');
-  // the chips share the kit's tap throttle: tap again until the choice is cleared
-  await expect(async () => {
-    await yes.click();
-    await expect(yes).toHaveAttribute('aria-checked', 'false', { timeout: 300 });
-  }).toPass();
+  // the chip is a `TQClick`: the second tap comes after its one-second window
+  await waitOutTapGuard(page, 'tqClick');
+  await yes.click();
+  await expect(yes).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: info.outputPath('agency-tasks-panel-phone.png') });
   seq = await lastSeq(request);
   await panel.getByTestId('tq-filter-confirm').click();
@@ -214,11 +213,10 @@ test('D2, D3: the goods stock by category and name, and a purchase booked in', a
   await search.getByTestId('search-purchase-go').click();
   await expect(stock.getByTestId('goods-card')).toHaveCount(1);
   expect(await bodies(request, seq, 'goods/queryGoodsCount')).toEqual([{ goodsClass: '', goodsName: '打印纸', page: 1, rows: 10, canEmpty: true }]);
-  // the search box keeps the kit's one-second tap guard: tap until the page opens
-  await expect(async () => {
-    await stock.getByTestId('tq-search-field').click();
-    await expect(search).toBeVisible({ timeout: 500 });
-  }).toPass();
+  // the search box is a `TQClick`: its one-second window from the tap that opened the page before
+  await waitOutTapGuard(page, 'tqClick');
+  await stock.getByTestId('tq-search-field').click();
+  await expect(search).toBeVisible();
   await expect(search.getByTestId('history-chip')).toHaveText(['打印纸']);
   await page.goBack();
   await expect(search).toHaveCount(0);
@@ -248,11 +246,10 @@ test('D2, D3: the goods stock by category and name, and a purchase booked in', a
   await expectToast(page, '请输入数量');
   await count.fill('3');
   seq = await lastSeq(request);
-  // the stadium buttons share a 500 ms tap throttle
-  await expect(async () => {
-    await add.getByTestId('purchase-submit-continue').click();
-    await expectToast(page, '提交成功', { timeout: 700 });
-  }).toPass();
+  // the stadium buttons share the 500 ms `throttle`, opened by the tap that asked for the count
+  await waitOutTapGuard(page, 'throttle');
+  await add.getByTestId('purchase-submit-continue').click();
+  await expectToast(page, '提交成功');
   const now = new Date();
   const today = `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月${String(now.getDate()).padStart(2, '0')}日`;
   expect(await bodies(request, seq, 'goods/saveStorage')).toEqual([{ brandName: '得力', configId: 'g-1', outboundOrderNo: '', singlePrice: '125.5', storageCount: '3', storageDate: today, canEmpty: true }]);
@@ -283,12 +280,13 @@ for (const [name, viewport] of [
     await expect(list.getByText('请先输入搜索条件')).toBeVisible();
     expect(await bodies(request, seq, 'process/queryList')).toEqual([]);
     const field = list.getByTestId('tq-search-input');
-    // "取消" (a text button with the kit's one-second tap guard) brings the field back
+    // "取消" brings the field back; it is a `TQClick`, and the last search may have tapped it within its one-second window
     const editable = async () => {
-      await expect(async () => {
-        if ((await field.count()) === 0) await list.getByText('取消', { exact: true }).click();
-        await expect(field).toBeVisible({ timeout: 500 });
-      }).toPass();
+      if ((await field.count()) === 0) {
+        await waitOutTapGuard(page, 'tqClick');
+        await list.getByText('取消', { exact: true }).click();
+      }
+      await expect(field).toBeVisible();
     };
     const search = async (word: string) => {
       await editable();
@@ -418,11 +416,10 @@ for (const [name, viewport] of [
     await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
     await expectToast(page, '没有流程调度权限');
     await expect(row.getByRole('button', { name: '撤销作废' })).toBeVisible();
-    // the row's buttons keep the kit's one-second tap guard
-    await expect(async () => {
-      await row.getByRole('button', { name: '撤销作废' }).click();
-      await expect(page.getByTestId('cancel-destroy-text')).toBeVisible({ timeout: 500 });
-    }).toPass();
+    // the row's buttons are `TQClick`s: the second "撤销作废" comes after the first one's one-second window
+    await waitOutTapGuard(page, 'tqClick');
+    await row.getByRole('button', { name: '撤销作废' }).click();
+    await expect(page.getByTestId('cancel-destroy-text')).toBeVisible();
     seq = await lastSeq(request);
     await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
     await expectToast(page, '撤销作废成功');

@@ -421,10 +421,12 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await shot(page, info.outputPath(`${name}-approve-operate.png`));
     seq = await lastSeq(request);
     const ok = operate.getByText('确定', { exact: true });
-    await press(ok, async () => {
-      await ok.click({ timeout: 500 }).catch(() => undefined);
-      await expectToast(page, '审批成功', { timeout: 3000 });
-    });
+    // 确定 is a bottom button: its one-second window (TQClick) runs from the refused press
+    await waitOutTapGuard(page, 'tqClick');
+    await ok.click();
+    // a second quick tap sends nothing more
+    await ok.click({ timeout: 500 }).catch(() => undefined);
+    await expectToast(page, '审批成功', { timeout: 3000 });
     expect(await bodies(request, `${AP}saveApprovalResult`, seq)).toEqual([{ nonNotaryFileId: 'NN3', pass: true, reason: '同意！' }]);
     await expect(detail).toHaveCount(0);
     await expect(waiting.getByTestId('approve-row-status')).toHaveText('已审批');

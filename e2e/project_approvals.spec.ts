@@ -29,26 +29,17 @@ async function pullDownTwice(page: Page, request: APIRequestContext, on: Locator
     for (let node: Element | null = el; node; node = node.parentElement) node.scrollTop = 0;
   });
   const seq = await lastSeq(request);
-  // a gesture the page did not take as a pull is made again
-  await expect(async () => {
-    if ((await bodiesAt(request, path, seq)).length === 0) await pullDown(page, on);
-    await expect.poll(async () => (await bodiesAt(request, path, seq)).length, { timeout: 2000 }).toBe(1);
-  }).toPass();
+  await pullDown(page, on);
+  await expect.poll(async () => (await bodiesAt(request, path, seq)).length).toBe(1);
   await expect(top(page).getByLabel('刷新中', { exact: true })).toHaveCount(0);
   await expect(content).toBeVisible();
   const failedAt = await lastSeq(request);
   await script(request, [{ path, action: { kind: 'envelope', code: 500, message: '服务繁忙' } }]);
-  let failedShown = false;
-  await expect(async () => {
-    if ((await bodiesAt(request, path, failedAt)).length === 0) {
-      // the header shows how the pull ended for a moment only: wait for it from before the pull
-      const failed = top(page).getByLabel('刷新失败', { exact: true }).waitFor({ timeout: 3000 });
-      await pullDown(page, on);
-      await failed;
-      failedShown = true;
-    }
-    expect(failedShown).toBe(true);
-  }).toPass();
+  // the header shows how the pull ended for a moment only: wait for it from before the pull
+  const failed = top(page).getByLabel('刷新失败', { exact: true }).waitFor();
+  await pullDown(page, on);
+  await failed;
+  expect(await bodiesAt(request, path, failedAt)).toHaveLength(1);
   await expect(content).toBeVisible();
   await expect(top(page).getByText('重新加载')).toHaveCount(0);
 }
@@ -120,11 +111,10 @@ test('A: the pre-invoice requests, their detail and a rejection sent once', asyn
   seq = await lastSeq(request);
   // a slow answer: the second of two quick taps finds the first still out
   await script(request, [{ path: V2 + 'preInvoice/approveRes', delayMs: 800 }]);
-  // the kit's buttons share a 500 ms throttle: a press right after the refused one may be dropped, so press again
-  await expect(async () => {
-    if ((await bodiesAt(request, V2 + 'preInvoice/approveRes', seq)).length === 0) await operate.getByTestId('invoice-confirm').dblclick({ timeout: 1000 });
-    expect(await bodiesAt(request, V2 + 'preInvoice/approveRes', seq)).toHaveLength(1);
-  }).toPass();
+  // the kit's buttons share the 500 ms `throttle`, opened by the refused press
+  await waitOutTapGuard(page, 'throttle');
+  await operate.getByTestId('invoice-confirm').dblclick();
+  await expect.poll(async () => (await bodiesAt(request, V2 + 'preInvoice/approveRes', seq)).length).toBe(1);
   await expect(top(page).getByTestId('project-invoice-approval-list-page')).toBeVisible();
   await expect(list.getByTestId('invoice-card').first()).toContainText('未通过');
   expect(await bodiesAt(request, V2 + 'preInvoice/approveRes', seq)).toEqual([{ preInvoiceId: 'PI-1', flowStatus: 4, approveRes: '材料不全' }]);
@@ -216,10 +206,10 @@ test('B: founding and joining requests of project teams, their filters, pictures
   await expectToast(page, '请输入审批意见');
   await chips.nth(2).click();
   seq = await lastSeq(request);
-  await expect(async () => {
-    if ((await bodiesAt(request, V2 + 'projectTeam/approval', seq)).length === 0) await detail.getByTestId('bottom-button-button').click({ timeout: 1000 });
-    expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toHaveLength(1);
-  }).toPass();
+  // the bottom button's one-second window from the refused press
+  await waitOutTapGuard(page, 'tqClick');
+  await detail.getByTestId('bottom-button-button').click();
+  await expect.poll(async () => (await bodiesAt(request, V2 + 'projectTeam/approval', seq)).length).toBe(1);
   expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toEqual([{ id: 'PT-1', type: '1', approvalStatus: '4', approvalLog: '终止' }]);
   await expectToast(page, '提交终止成功');
   await expect(top(page).getByTestId('project-team-list-page')).toBeVisible();
@@ -383,10 +373,10 @@ test('C: the cases of project teams, their filter, the detail and both decisions
   await expectToast(page, '请输入驳回原因');
   await reject.getByRole('textbox').fill('材料需补充');
   seq = await lastSeq(request);
-  await expect(async () => {
-    if ((await bodiesAt(request, V2 + 'projectTeam/approval', seq)).length === 0) await reject.getByTestId('bottom-button-button').click({ timeout: 1000 });
-    expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toHaveLength(1);
-  }).toPass();
+  // the bottom button's one-second window from the refused press
+  await waitOutTapGuard(page, 'tqClick');
+  await reject.getByTestId('bottom-button-button').click();
+  await expect.poll(async () => (await bodiesAt(request, V2 + 'projectTeam/approval', seq)).length).toBe(1);
   expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toEqual([{ id: 'K-A21', type: '3', approvalStatus: '3', backTo: '1', rejectReason: '材料需补充' }]);
   await expectToast(page, '操作成功');
   await expect(top(page).getByTestId('project-notary-approve-list-page')).toBeVisible();
@@ -400,10 +390,10 @@ test('C: the cases of project teams, their filter, the detail and both decisions
   await expect(second.getByTestId('project-notary-agree')).toBeVisible();
   seq = await lastSeq(request);
   await script(request, [{ path: V2 + 'projectTeam/approval', delayMs: 800 }]);
-  await expect(async () => {
-    if ((await bodiesAt(request, V2 + 'projectTeam/approval', seq)).length === 0) await second.getByTestId('project-notary-agree').dblclick({ timeout: 1000 });
-    expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toHaveLength(1);
-  }).toPass();
+  // "同意" is a stadium button: the shared 500 ms `throttle` from the rejection's press
+  await waitOutTapGuard(page, 'throttle');
+  await second.getByTestId('project-notary-agree').dblclick();
+  await expect.poll(async () => (await bodiesAt(request, V2 + 'projectTeam/approval', seq)).length).toBe(1);
   await expectToast(page, '操作成功');
   await expect(top(page).getByTestId('project-notary-approve-list-page')).toBeVisible();
   expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toEqual([{ id: 'K-A22', type: '3', approvalStatus: '2' }]);
@@ -421,11 +411,14 @@ test('C: the cases of project teams, their filter, the detail and both decisions
 test('tablet: the lists, the decision pages and the preview follow the wide screen', async ({ browser, request }, info) => {
   await reset(request);
   const { context, page } = await signedIn(browser, TABLET_VIEWPORT);
-  const backHome = () =>
-    expect(async () => {
-      if (!(await menu(page, '项目团队').isVisible())) await page.goBack();
-      await expect(menu(page, '项目团队')).toBeVisible({ timeout: 1500 });
-    }).toPass();
+  // one back per page above home, each once the page beneath has slid in
+  const backHome = async (pages: number) => {
+    for (let i = 0; i < pages; i++) {
+      await page.goBack();
+      await waitSettled(page);
+    }
+    await expect(menu(page, '项目团队')).toBeVisible();
+  };
   const shot = async (name: string) => {
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-tablet.png`) });
@@ -440,7 +433,7 @@ test('tablet: the lists, the decision pages and the preview follow the wide scre
   await top(page).getByTestId('invoice-pass').click();
   await expect(top(page).getByTestId('project-invoice-approve-operate-page').getByRole('textbox')).toHaveValue('同意！');
   await shot('invoice-operate');
-  await backHome();
+  await backHome(3);
 
   await menu(page, '项目团队').click();
   const teams = top(page).getByTestId('project-team-list-page');
@@ -456,7 +449,7 @@ test('tablet: the lists, the decision pages and the preview follow the wide scre
   await approve.getByTestId('certificate-tile').nth(1).click();
   await expect(top(page).getByTestId('preview-indicator')).toHaveText('2/3');
   await shot('team-preview');
-  await backHome();
+  await backHome(3);
 
   await menu(page, '项目审批').click();
   const cases = top(page).getByTestId('project-notary-approve-list-page');

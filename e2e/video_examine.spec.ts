@@ -3,7 +3,7 @@
 // their dialogs, the detail of an own claim, and the office refusing a decision on another
 // reviewer's claim whatever the screen shows.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectNoToast, expectToast } from './toasts';
 import { resetVideoOrders } from './video_helpers';
@@ -128,11 +128,11 @@ for (const [name, viewport, account, pad] of [
     await form.locator('textarea').fill('未完整宣读声明');
     seq = await lastSeq(request);
     const dialogOf = pad ? page.getByTestId('tq-alert-dialog') : page.getByTestId('tq-bottom-dialog');
-    // a dialog button takes one tap a second: tap again until the sheet goes (the action runs once)
-    await expect(async () => {
-      await page.getByText(pad ? '确定' : '确认审查结果', { exact: true }).click();
-      await expect(dialogOf).toHaveCount(0, { timeout: 1500 });
-    }).toPass();
+    // the sheet's button is a `TQClick`: its refused tap above holds it for a second (the tablet's
+    // dialog is a new one, whose "确定" took no tap yet)
+    if (!pad) await waitOutTapGuard(page, 'tqClick');
+    await page.getByText(pad ? '确定' : '确认审查结果', { exact: true }).click();
+    await expect(dialogOf).toHaveCount(0);
     await expectToast(page, '请求成功');
     const [fail] = (await gatewayLog(request, { after: seq, path: V + 'confirmChcekResult' })).map(bodyOf);
     expect(fail).toMatchObject({ id: 'vr-1', checkStatus: 2, isReRecord: 1, checkReason: '未完整宣读声明', requestUserId: userId });

@@ -3,7 +3,7 @@
 // the save that replaces the page by the order, and an existing answer edited from the order's
 // video panel ("返回" and saving return true, the back arrow nothing).
 import { expect, test, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { send } from './foundation_helpers';
 import { expectToast } from './toasts';
@@ -13,12 +13,10 @@ const V = '/durodoRovez/api/order/orderVideo/';
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, any>;
 const headerRow = (scope: Locator, title: string) => scope.getByTestId('opinion-header').getByTestId('tq-form-row').filter({ hasText: title });
 
-/** Opens a page by a tap (a row or button takes one tap a second: tap until the page shows). */
+/** Opens a page (a picker, the opinion) by one tap on its row or button. */
 async function openPicker(page: Page, row: Locator, testId: string): Promise<void> {
-  await expect(async () => {
-    await row.click();
-    await expect(top(page).getByTestId(testId)).toBeVisible({ timeout: 1500 });
-  }).toPass();
+  await row.click();
+  await expect(top(page).getByTestId(testId)).toBeVisible();
 }
 
 async function pickRows(page: Page, testId: string, names: string[]): Promise<Locator> {
@@ -74,6 +72,8 @@ test('phone: a new opinion with its pickers and questionnaires, then an existing
   const first = opinion.getByTestId('questionnaire').first();
   await first.getByTestId('tq-filter-chips').filter({ hasText: '陈静' }).click();
   await expect(first.getByRole('switch', { name: '陈静' })).toHaveAttribute('aria-checked', 'true');
+  // the row is a `TQClick`: its tap above may still hold it for a second
+  await waitOutTapGuard(page, 'tqClick');
   await openPicker(page, headerRow(opinion, '参与当事人'), 'proposer-multiple-selector');
   proposers = await pickRows(page, 'proposer-multiple-selector', ['陈静']);
   await proposers.getByTestId('selector-confirm').click();
@@ -91,10 +91,10 @@ test('phone: a new opinion with its pickers and questionnaires, then an existing
   // 5. Fixed, the save sends the form and the page becomes the order with its video tab first.
   await second.getByRole('switch', { name: '孙丽' }).click();
   seq = await lastSeq(request);
-  await expect(async () => {
-    await opinion.getByTestId('opinion-save').click();
-    await expect(opinion).toHaveCount(0, { timeout: 1500 });
-  }).toPass();
+  // "保存" is a `TQClick`: the refused save above holds it for a second
+  await waitOutTapGuard(page, 'tqClick');
+  await opinion.getByTestId('opinion-save').click();
+  await expect(opinion).toHaveCount(0);
   const [saved] = (await gatewayLog(request, { after: seq, path: V + 'saveInterviewOpinion' })).map(bodyOf);
   expect(saved).toMatchObject({
     requestUserId: 'u-1001',
@@ -130,10 +130,8 @@ test('phone: a new opinion with its pickers and questionnaires, then an existing
   await openPicker(page, headerRow(edit, '承办人'), 'notary-single-selector');
   await pickRows(page, 'notary-single-selector', ['赵敏']);
   await expect(headerRow(edit, '承办人').getByTestId('tq-select-text-value')).toHaveText('赵敏');
-  await expect(async () => {
-    await edit.getByTestId('opinion-save').click();
-    await expect(edit).toHaveCount(0, { timeout: 1500 });
-  }).toPass();
+  await edit.getByTestId('opinion-save').click();
+  await expect(edit).toHaveCount(0);
   expect((await gatewayLog(request, { after: seq, path: V + 'saveInterviewOpinion' })).map(bodyOf)[0]).toMatchObject({ id: opened.query.recordId, acceptSysUserId: 'u-1003' });
   await expect.poll(async () => (await gatewayLog(request, { after: seq, path: V + 'findInterviewRecordListByOrderId' })).length).toBeGreaterThan(0);
 
@@ -144,6 +142,8 @@ test('phone: a new opinion with its pickers and questionnaires, then an existing
   await edit.getByTestId('opinion-back').click();
   await expect(edit).toHaveCount(0);
   await expect.poll(async () => (await gatewayLog(request, { after: seq, path: V + 'findInterviewRecordListByOrderId' })).length).toBe(1);
+  // "修改" is a `TQClick`: its tap that opened the page just left holds it for a second
+  await waitOutTapGuard(page, 'tqClick');
   await openPicker(page, answer.getByText('修改', { exact: true }), 'video-interview-opinion-page');
   await expect(edit.getByTestId('opinion-header')).toBeVisible();
   seq = await lastSeq(request);

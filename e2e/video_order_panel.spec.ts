@@ -93,10 +93,10 @@ for (const [name, viewport, account, pad] of [
     // the field takes 11 characters; trimming blanks around a number is the unit tests' part
     await mobile.fill('13900000002');
     seq = await lastSeq(request);
-    await expect(async () => {
-      await startDialog.getByText('确定', { exact: true }).click();
-      await expect(page.getByTestId('message-alert-dialog')).toBeVisible({ timeout: 1500 });
-    }).toPass();
+    // "确定" is a `TQClick`: the refused tap above holds it for a second
+    await waitOutTapGuard(page, 'tqClick');
+    await startDialog.getByText('确定', { exact: true }).click();
+    await expect(page.getByTestId('message-alert-dialog')).toBeVisible();
     const tip = page.getByTestId('message-alert-dialog');
     await expect(tip).toContainText('所选当事人中存在待录制/接谈任务');
     await tip.getByText('确定', { exact: true }).click();
@@ -114,11 +114,10 @@ for (const [name, viewport, account, pad] of [
     expect(await hostCalls(page, 'enterInterview')).toEqual([]);
     await deny.getByText('我知道了', { exact: true }).click();
     await context.grantPermissions(['camera', 'microphone', 'geolocation']);
-    // a button takes one tap a second: tap until the host is asked
-    await expect(async () => {
-      await taskRow('刘洋').getByText('进入接谈', { exact: true }).click();
-      await expect.poll(async () => (await hostCalls(page, 'enterInterview')).length, { timeout: 1500 }).toBeGreaterThan(0);
-    }).toPass();
+    // the task's button is a `TQClick`: the refused tap above holds it for a second
+    await waitOutTapGuard(page, 'tqClick');
+    await taskRow('刘洋').getByText('进入接谈', { exact: true }).click();
+    await expect.poll(async () => (await hostCalls(page, 'enterInterview')).length).toBeGreaterThan(0);
     expect((await hostCalls(page, 'enterInterview'))[0]).toEqual({ method: 'enterInterview', args: { videoOrderNo: 'VN-1', orderNo: '', call: 0, users: [] } });
 
     // 6. Cancelling a recording: "取消" sends nothing, "确定" sends the task.
@@ -128,10 +127,10 @@ for (const [name, viewport, account, pad] of [
     seq = await lastSeq(request);
     await cancel.getByText('取消', { exact: true }).click();
     await expect(cancel).toHaveCount(0);
-    await expect(async () => {
-      await taskRow('陈静').filter({ hasText: '录制' }).getByText('取消录制', { exact: true }).click();
-      await expect(cancel).toBeVisible({ timeout: 1500 });
-    }).toPass();
+    // the task's button is a `TQClick`: the first tap above holds it for a second
+    await waitOutTapGuard(page, 'tqClick');
+    await taskRow('陈静').filter({ hasText: '录制' }).getByText('取消录制', { exact: true }).click();
+    await expect(cancel).toBeVisible();
     await cancel.getByText('确定', { exact: true }).click();
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: V + 'cancelRecordTask' })).map((r) => [r.query.id !== '', r.query.requestUserId])).toEqual([[true, pad ? 'u-2001' : 'u-1001']]);
 

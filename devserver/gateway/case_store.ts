@@ -18,10 +18,10 @@
 // them in each office's store (`CASE_OFFICES`), each office with its own numbers; a case made through
 // the app is made in its user's office only, so no list of one office shows another's case.
 import type { FakeGateway } from './fake_gateway';
-import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
 
-/** The offices of the current generation's demo accounts, each holding the seeded demo cases. */
-export const CASE_OFFICES: readonly string[] = [PHONE_OFFICE, PAD_OFFICE];
+/** The offices of the current generation's demo accounts (the Quorra edition's too), each holding the seeded demo cases. */
+export const CASE_OFFICES: readonly string[] = [PHONE_OFFICE, PAD_OFFICE, QUORRA_OFFICE];
 
 export type Json = Record<string, unknown>;
 

@@ -7,7 +7,7 @@
 // while charge lines exist, and a saved order's business type cannot change.
 import { CASE_OFFICES, caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { QUORRA_OFFICE, officeProfile } from './offices';
+import { officeProfile } from './offices';
 import { officeOf } from './seed_non_notary';
 import { AGENCY_CHARGE_DICTIONARIES, seedAgencyMoney, seededRecords } from './seed_agency_money';
 import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
@@ -129,7 +129,7 @@ const BASE_KEYS = [
 ];
 
 /** The offices holding the seeded orders: the current generation's and the Quorra edition's, whose cards offer "发起代办". */
-export const AGENCY_OFFICES: readonly string[] = [...CASE_OFFICES, QUORRA_OFFICE];
+export const AGENCY_OFFICES: readonly string[] = CASE_OFFICES;
 
 /** The order number of an office's n-th order: "京东代办20260001". */
 export const agencyOrderNumber = (office: string, n: number): string => `${officeProfile(office).word}代办2026${String(n).padStart(4, '0')}`;

@@ -7,7 +7,7 @@
 // file are refused for a user who has not decrypted it.
 import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { PHONE_OFFICE, QUORRA_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeOfRequest } from './offices';
+import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeOfRequest } from './offices';
 import { acceptCases } from './seed_accept_list';
 
 type Json = Record<string, unknown>;
@@ -108,7 +108,7 @@ export function queryFiles(now: Date = new Date(), office: string = PHONE_OFFICE
 }
 
 /** The offices whose case-file query holds the demo files (those of the current generation and the Quorra office). */
-export const QUERY_OFFICES: readonly string[] = [...CASE_OFFICES, QUORRA_OFFICE];
+export const QUERY_OFFICES: readonly string[] = CASE_OFFICES;
 
 /** The matters of the first file, with their certificate and filing records. */
 const FIRST_MATTERS = (office: string, year: number) => [

@@ -27,7 +27,7 @@ const V2 = '/notaryappv2/api/';
 const NN = V2 + 'nonNotarialAccept/';
 
 /** The offices whose demo accounts reach the non-notary business, each holding the seeded cases. */
-export const NON_NOTARY_OFFICES: readonly string[] = [...CASE_OFFICES, QUORRA_OFFICE];
+export const NON_NOTARY_OFFICES: readonly string[] = CASE_OFFICES;
 
 /** The year of the seeded cases' numbers. */
 const YEAR = 2026;

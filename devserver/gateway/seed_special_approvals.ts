@@ -10,7 +10,7 @@
 // calls record letters, remarks and transfers, and list the investigators ten at a time.
 import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { QUORRA_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeOfRequest } from './offices';
+import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest } from './offices';
 import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
 
 type Json = Record<string, unknown>;
@@ -85,7 +85,7 @@ const CLOSES: Record<number, number> = { 1: TERMINATED, 2: REFUSED };
 export const SPECIAL_REFUSED = '当前卷宗状态不允许审批';
 
 /** The offices whose approvers see these flows (those of the current generation and the Quorra office). */
-export const SPECIAL_OFFICES: readonly string[] = [...CASE_OFFICES, QUORRA_OFFICE];
+export const SPECIAL_OFFICES: readonly string[] = CASE_OFFICES;
 
 type Party = [name: string, papersNo: string, phone: string];
 /** The parties and matters of the cases the flows decide on, with the fee lines as they stand when applied for. */
