@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
+import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 const P = '/notaryappv2/api/aiTranslation/';
@@ -204,12 +204,10 @@ test('phone: a translation task from the evidence tab, its list, its results and
   await apply.getByTestId('ai-matter-radio').first().click();
   await expect(apply.getByTestId('ai-matter-radio').first()).toHaveAttribute('aria-checked', 'true');
   seq = await lastSeq(request);
-  // "提交" keeps its own short debounce besides the kit's shared guard; on a loaded machine the press can
-  // land inside it, so it is pressed again, but only while nothing has been sent
-  await expect(async () => {
-    if ((await sent(request, seq, 'applyToFile')).length === 0) await apply.getByTestId('ai-apply-submit').click({ timeout: 1000 });
-    await expect.poll(async () => (await sent(request, seq, 'applyToFile')).length, { timeout: 1500 }).toBe(1);
-  }).toPass();
+  // "提交" is a `TQClick`: it drops a tap within a second of the last one it took (the one above)
+  await waitOutTapGuard(page, 'tqClick');
+  await apply.getByTestId('ai-apply-submit').click();
+  await expect.poll(async () => (await sent(request, seq, 'applyToFile')).length).toBe(1);
   await expectToast(page, '应用成功');
   await expect(apply).toHaveCount(0);
   expect((await sent(request, seq, 'applyToFile')).map(own)).toEqual([[['materialId', own((await sent(request, 0, 'result/list')).at(-1)!)[0][1] + '-RM1'], ['notarItemId', `${caseId}-1`]]]);

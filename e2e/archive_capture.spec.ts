@@ -6,7 +6,7 @@
 import { fakeCameraLaunch } from './fake_camera';
 import { expect, test, type BrowserContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.use({ launchOptions: fakeCameraLaunch() });
@@ -230,11 +230,11 @@ test('archive capture: two pictures merged into one, and two made into the serve
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('archive-merge.png') });
   await editor.getByTestId('app-bar-back').click();
-  // the thumbnail takes taps again 500 ms after the editor it opened has closed
-  await expect(async () => {
-    await camera.getByTestId('archive-thumbnail').click();
-    await expect(top(page).getByTestId('archives-edit-pic-page')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  // the thumbnail's ripple Click takes taps again 500 ms after the editor it opened has closed
+  await expect(page.getByTestId('archives-edit-pic-page')).toHaveCount(0);
+  await waitOutTapGuard(page, 'click');
+  await camera.getByTestId('archive-thumbnail').click();
+  await expect(top(page).getByTestId('archives-edit-pic-page')).toBeVisible();
   await expect(top(page).getByTestId('archives-edit-pic-page').getByTestId('archive-merge-type')).toHaveText(chosen);
   await top(page).getByTestId('finish-button').click();
   const merged = top(page).getByTestId('archive-merge-pic-page');
@@ -254,11 +254,11 @@ test('archive capture: two pictures merged into one, and two made into the serve
   await expect(manage.locator('[data-testid="archive-image"][data-state="uploaded"]')).toHaveCount(1);
 
   // "拍图转pdf": uploads, the server's PDF, its pages, sharing, and a PDF tile already uploaded
-  // the add tile takes taps again 500 ms after the camera it opened has closed
-  await expect(async () => {
-    await manage.getByTestId('archive-image-tap').last().click();
-    await expect(camera).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  // the add tile's ripple Click takes taps again 500 ms after the camera it opened has closed
+  await expect(page.getByTestId('archive-take-pic-page')).toHaveCount(0);
+  await waitOutTapGuard(page, 'click');
+  await manage.getByTestId('archive-image-tap').last().click();
+  await expect(camera).toBeVisible();
   await camera.getByTestId('archive-mode').filter({ hasText: '拍图转pdf' }).click();
   await shoot(page, 2);
   await camera.getByTestId('archive-thumbnail').click();

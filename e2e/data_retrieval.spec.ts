@@ -58,10 +58,10 @@ test('A phone: a new task, its SMS notice and a saved QR card', async ({ browser
   seq = await lastSeq(request);
   await script(request, [{ path: R + 'createOrder', delayMs: 600, times: 1 }]);
   await expect(form.getByTestId('retrieval-submit')).toBeEnabled();
-  await expect(async () => {
-    await form.getByTestId('retrieval-submit').dblclick();
-    await expect(top(page).getByTestId('data-retrieval-success-page')).toBeVisible({ timeout: 2500 });
-  }).toPass({ timeout: 15_000 });
+  // a double tap, its first tap a second after the last one the `TQClick` took: one order goes out
+  await waitOutTapGuard(page, 'tqClick');
+  await form.getByTestId('retrieval-submit').dblclick();
+  await expect(top(page).getByTestId('data-retrieval-success-page')).toBeVisible();
   const notice = top(page).getByTestId('data-retrieval-success-page');
   await expect(notice.getByText('取数任务已创建')).toBeVisible();
   expect(await bodies(request, 'createOrder', seq)).toEqual([{ ...BASE, personName: '王芳', papersType: '1', papersNo: '110101199003071233', personPhone: '13800138000', retrievalTypes: ['SB', 'GJJ'] }]);

@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import { ownBody, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { waitSettled, PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
+import { waitOutTapGuard, waitSettled, PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
 
 const call = (page: Page, script: string): Promise<unknown> => page.evaluate(`window.evidLab.${script}`);
 
@@ -128,11 +128,10 @@ for (const [name, viewport] of [
     // quoted folders are not offered
     await expect(relate.getByTestId('relate-folder')).toHaveCount(2);
     await relate.getByTestId('relate-folder').filter({ hasText: '身份证明' }).click();
-    // the button drops a tap within a second of the last one it took
-    await expect(async () => {
-      await relate.getByTestId('relate-next').click();
-      await expect(relate.getByTestId('relate-step-parties')).toBeVisible({ timeout: 500 });
-    }).toPass();
+    // the button (a `TQClick`) drops a tap within a second of the last one it took
+    await waitOutTapGuard(page, 'tqClick');
+    await relate.getByTestId('relate-next').click();
+    await expect(relate.getByTestId('relate-step-parties')).toBeVisible();
     await expect(relate.getByTestId('relate-party')).toHaveCount(2);
     await relate.getByTestId('relate-party').nth(0).click();
     await relate.getByTestId('relate-party').nth(1).click();

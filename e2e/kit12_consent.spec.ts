@@ -3,6 +3,7 @@
 import { expect, test, type APIRequestContext } from './fixtures';
 import { decryptPassword } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
+import { waitOutTapGuard } from './journey_helpers';
 
 const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
@@ -33,12 +34,10 @@ test('a login without the agreement asks for consent first', async ({ browser, r
 
   await login.getByTestId('login-button').click();
   await expect(sheet).toBeVisible();
-  // the sheet's stadium buttons share one 500 ms press throttle with the "不同意" just pressed: a press
-  // inside it is dropped, so press until one is taken (the sheet closes and the login goes out)
-  await expect(async () => {
-    if (await page.getByTestId('protocol-agree').isVisible()) await page.getByTestId('protocol-agree').click({ timeout: 1000 });
-    await expect(sheet).toBeHidden({ timeout: 300 });
-  }).toPass({ intervals: [100, 100, 200] });
+  // the sheet's stadium buttons share one 500 ms press throttle with the presses just made
+  await waitOutTapGuard(page, 'throttle');
+  await page.getByTestId('protocol-agree').click();
+  await expect(sheet).toBeHidden();
   await expect.poll(async () => (await logins(request, before)).length).toBe(1);
   const [sent] = await logins(request, before);
   expect(decryptPassword(JSON.parse(sent.bodyText).password)).toBe('Notary@2024');

@@ -140,10 +140,10 @@ for (const [name, viewport, account, pad] of [
     await page.getByText('取消', { exact: true }).click();
     await expect(page.getByText('是否完成受理？')).toHaveCount(0);
     expect(await bodies(request, `${NN}saveNotary`, seq)).toEqual([]);
-    await expect(async () => {
-      await nn1.getByTestId('card-button-complete').click();
-      await expect(page.getByText('是否完成受理？')).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    // the first "完成受理" opened its TQClick window (one second per button)
+    await waitOutTapGuard(page, 'tqClick');
+    await nn1.getByTestId('card-button-complete').click();
+    await expect(page.getByText('是否完成受理？')).toBeVisible();
     await page.getByText('确认', { exact: true }).click();
     await expectToast(page, '操作成功');
     expect(await bodies(request, `${NN}saveNotary`, seq)).toEqual([{ nonNotaryFileId: 'NN1', flowStatus: 2 }]);

@@ -216,11 +216,8 @@ test('phone: a new case saved with "非接触受理" and no tasks shows the empt
   await form.getByTestId('base-info-type').click();
   await page.getByText('代办', { exact: true }).click();
   await form.getByText('非接触受理', { exact: true }).click();
-  // the button takes one tap a second: tapped again until the save has gone
-  await expect(async () => {
-    await main.getByTestId('bottom-button').getByText('保存并下一步').click();
-    await expect(main.getByTestId('non-notary-tab-title')).toHaveCount(7, { timeout: 1500 });
-  }).toPass();
+  await main.getByTestId('bottom-button').getByText('保存并下一步').click();
+  await expect(main.getByTestId('non-notary-tab-title')).toHaveCount(7);
   const mark = await lastSeq(request);
   await main.getByTestId('non-notary-tab-title').filter({ hasText: '非接触受理' }).click();
   const tab = main.locator('[data-tab-kind="nonContact"] [data-testid="non-contact-tab"]');

@@ -1,7 +1,7 @@
 // The acceptance page: "新建受理" opens "新增受理" on its base-information form; the checks, the
 // use-place and staff pickers, the save that moves on, and the question before leaving unsaved edits.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 
 test.describe.configure({ mode: 'serial' });
@@ -108,11 +108,11 @@ for (const [name, viewport, account, user] of [
     await expect(question).toContainText('当前受理信息尚未保存，退出后修改内容将丢失');
     await question.getByText('取消').click();
     await expect(host).toBeVisible();
-    // the back arrow's tap guard holds for a moment after the first question
-    await expect(async () => {
-      await host.getByTestId('tool-bar-back').click();
-      await expect(page.getByTestId('custom-dialog')).toBeVisible({ timeout: 500 });
-    }).toPass();
+    // the back arrow's ripple Click holds 500 ms after its work (the first question) has closed
+    await expect(page.getByTestId('custom-dialog')).toHaveCount(0);
+    await waitOutTapGuard(page, 'click');
+    await host.getByTestId('tool-bar-back').click();
+    await expect(page.getByTestId('custom-dialog')).toBeVisible();
     await page.getByTestId('custom-dialog').getByText('确定退出').click();
     await expect(top(page).getByTestId(name === 'phone' ? 'home-tab-page' : 'home-tab-page-pad')).toBeVisible();
     await context.close();

@@ -1,7 +1,7 @@
 // The parties tab of a case and the person editor (phone, then tablet): the rows with their tags and
 // actions, adding persons one after another with the number checks and the risk list, leaving an
 // untouched form, the agent copy, the swipe delete and the overflow of a narrow bar.
-import { expect, test, type Locator } from './fixtures';
+import { expect, test } from './fixtures';
 import { swipeLeft, uniqueCase } from './documents_helpers';
 import { bodies, call, field, pick, row, shown, toast, top, V2 } from './parties_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
@@ -12,14 +12,6 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitOutTapGuard } from './journey_help
 const FEMALE_NO = '110101199203040028';
 const FLAGGED_NO = '110101198808080028';
 
-
-/** The kit's buttons share one 500 ms throttle: press until the press acts. */
-async function press(button: Locator, acted: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await acted();
-  }).toPass({ timeout: 10_000 });
-}
 
 for (const [name, viewport] of [
   ['phone', PHONE_VIEWPORT],
@@ -78,7 +70,8 @@ for (const [name, viewport] of [
     await waitOutTapGuard(page, 'click');
     await pick(page, row(editor, '性别'), '女', pad);
     await call(page, 'resetThrottle()');
-    await press(save, () => toast(page, '当事人陈静已保存成功，请继续添加新的当事人'));
+    await save.click();
+    await toast(page, '当事人陈静已保存成功，请继续添加新的当事人');
     expect(await bodies(request, seq, V2 + 'personInfo/viewVentureInfo')).toEqual([{ idNo: FEMALE_NO }]);
     const [saved] = await bodies(request, seq, V2 + 'personInfo/addPerson');
     expect(saved).toMatchObject({ memberName: '陈静', papersNo: FEMALE_NO, xb: false, birthdate: '1992-03-04', papersType: '1', personType: '2', nationality: '中国', formerName: '', remark: '', notaryFileId: caseId, custType: false });
@@ -101,7 +94,12 @@ for (const [name, viewport] of [
     await expect(warning).toHaveCount(0);
     await expect.poll(async () => (await bodies(request, seq, V2 + 'personInfo/viewVentureInfo')).length).toBe(1);
     await call(page, 'resetThrottle()');
-    await press(save, () => expect(warning).toBeVisible({ timeout: 2000 }));
+    // the dismissed warning ends the first save 50 ms later, and the lab shows no waiting box to wait on:
+    // a press while that save runs is absorbed, so it is pressed again until the warning shows
+    await expect(async () => {
+      await save.click();
+      await expect(warning).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 10_000 });
     await warning.getByText('查看', { exact: true }).click();
     const risks = top(page).getByTestId('client-black-list-page');
     await expect(risks).toBeVisible();
@@ -132,10 +130,10 @@ for (const [name, viewport] of [
     if ((await copy.count()) > 0) await copy.click();
     else {
       const entry = page.getByRole('menuitem').filter({ hasText: '复制为代理' });
-      await expect(async () => {
-        if ((await entry.count()) === 0) await more.click();
-        await expect(entry).toBeVisible({ timeout: 1000 });
-      }).toPass({ timeout: 10_000 });
+      // the ripple Click behind "更多" ignores a tap for 500 ms after the one that opened the menu above
+      await waitOutTapGuard(page, 'click');
+      await more.click();
+      await expect(entry).toBeVisible();
       await entry.click();
     }
     await toast(page, '复制成功');

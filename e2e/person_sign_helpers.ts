@@ -4,7 +4,7 @@
 import { chromium, expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, script, type LoggedGatewayRequest } from './http_gateway';
-import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin } from './journey_helpers';
+import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin, waitOutTapGuard } from './journey_helpers';
 import { expectSoundLayout } from './layout_check';
 
 export const DOC = '/notaryappv2/api/notaryFileDoc/';
@@ -99,15 +99,13 @@ export function fakeCameraBrowser(): () => Browser {
 }
 
 /**
- * "去签署" on the last document. It shares the kit's short tap guard with the tick just pressed: on
- * a loaded machine the press can land inside it, so it is pressed again, but only while the last
- * document's read mark was not sent.
+ * "去签署" on the last document, pressed once: the last document's read mark goes out. The stadium
+ * button shares the kit's 500 ms press `throttle` with the presses just made, so that is waited out first.
  */
 export async function pressGoToSign(page: Page, request: APIRequestContext, seq: number): Promise<void> {
   const reads = async () => (await gatewayLog(request, { after: seq, path: `${DOC}changeReadStatus` })).length;
   const readsBefore = await reads();
-  await expect(async () => {
-    if ((await reads()) === readsBefore) await top(page).getByTestId('sign-doc-right').click({ timeout: 1000 });
-    await expect.poll(reads, { timeout: 1500 }).toBeGreaterThan(readsBefore);
-  }).toPass();
+  await waitOutTapGuard(page, 'throttle');
+  await top(page).getByTestId('sign-doc-right').click();
+  await expect.poll(reads).toBeGreaterThan(readsBefore);
 }

@@ -167,11 +167,8 @@ for (const [kind, device] of [
     // With no row open, the back key leaves the page.
     const depthNow = () => page.evaluate(() => (window as unknown as { sharedViewsLab: { depth(): number } }).sharedViewsLab.depth());
     const depth = await depthNow();
-    // a key pressed while the closed dialog still holds the back key is dropped: press again, only while nothing was popped
-    await expect(async () => {
-      if ((await depthNow()) === depth) await page.keyboard.press('Escape');
-      await expect.poll(depthNow, { timeout: 1500 }).toBe(depth - 1);
-    }).toPass();
+    await page.keyboard.press('Escape');
+    await expect.poll(depthNow).toBe(depth - 1);
     await expect(page.getByTestId('shared-views-lab')).toHaveCount(0);
     expect(await depthNow()).toBe(depth - 1);
     expect(errors).toEqual([]);
