@@ -39,7 +39,7 @@ const parties = async (call: Call, id: string) => ((await call('personInfo/findP
 const matters = async (call: Call, id: string) => (await call('notaryItem/queryNotaryItemList', { notarFileId: id })).data as Json[];
 
 /** A new case with a party, a matter with a fee line, adopted: what the changes below name. */
-async function adoptedCase(call: Call) {
+async function adoptedCase(call: Call, office = 'office-phone-1') {
   const id = String(((await call('baseInfo/saveBaseInfo', { notaryType: 1, purpose: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' })).data as Json).notarFileId);
   await call('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
   await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
@@ -47,7 +47,7 @@ async function adoptedCase(call: Call) {
   await call('notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
   expect((await call('notaryFile/oneKeyAdopt', { notaryFileId: id })).code).toBeUndefined();
   const [party] = await parties(call, id);
-  const [line] = caseStoreOf(fakeGateway).get(id)!.matters[0].fees;
+  const [line] = caseStoreOf(fakeGateway, office).get(id)!.matters[0].fees;
   return { id, item: String(item.notaritemId), np: String(party.notarfilePersonId), personId: String(party.personId), memberId: String(party.memberId), line: line.notarchargeId };
 }
 
@@ -105,6 +105,15 @@ describe('a case past acceptance', () => {
       expect(said(await notary(path, body(accepted))), `${path} of the accepted case`).toEqual([0, '']);
     }
     expect(await snapshot(notary, reported.id)).toEqual(before);
+  });
+
+  it('of the tablet office is refused there too, and the Korrin office keeps its own rules', async () => {
+    const pad = as('padnotary');
+    const c = await adoptedCase(pad, 'office-pad-1');
+    expect((await pad('submitApproval/saveNextFlow', { notaryFileId: c.id, endReportedApproval: 'u-2004', endReportedApprovalName: '吴倩' })).code).toBeUndefined();
+    expect(await pad('personInfo/addPerson', { notaryFileId: c.id, memberName: '刘晓', papersType: '1', papersNo: '110101199202020025' })).toMatchObject({ code: 403, message: NOT_EDITABLE });
+    const korrin = caseStoreOf(fakeGateway, 'office-korrin').list().find((r) => Number(r.baseInfo?.flowStatus) === 3)!;
+    expect(await as('korrin01')('notaryCharge/batchDeleteItemCharge', { notarFileId: korrin.id, ids: ['none'] })).not.toMatchObject({ message: NOT_EDITABLE });
   });
 
   it("keeps a loan's customers and a deposit's receivers; back in acceptance after a rejection, they change again", async () => {
