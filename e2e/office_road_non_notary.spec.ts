@@ -64,10 +64,11 @@ for (const [name, viewport, account, pad, word] of [
     await expect(row(editor, '性别').getByTestId('row-shown')).toHaveText('男');
     await editor.getByTestId('person-save').click();
     await expectToast(page, '当事人陈小明已保存成功，请继续添加新的当事人');
-    // the form is empty again for the next person; leaving it asks first
+    // the form is empty again for the next person; left untouched, it closes without a question
+    await expect(field(editor, '姓名')).toHaveValue('');
     await editor.getByTestId('tool-bar-back').click();
-    await page.getByRole('dialog').filter({ hasText: '确定退出编辑吗?' }).getByText('确认', { exact: true }).click();
     await expect(editor).toHaveCount(0);
+    await expect(page.getByRole('dialog').filter({ hasText: '确定退出编辑吗?' })).toHaveCount(0);
     const person = parties.getByTestId('client-item');
     await expect(person).toHaveCount(1);
     await expect(person).toContainText('陈小明');

@@ -76,6 +76,7 @@ import { seedKorrinFlow } from './seed_korrin_flow';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedDataRetrieval } from './seed_data_retrieval';
 import { seedAgencyOrders } from './seed_agency_orders';
+import { guardReportedCases } from './reported_case_guard';
 import { signatureMatches } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
@@ -471,3 +472,5 @@ seedDocumentsV10(fakeGateway);
 seedDocSignV10(fakeGateway);
 // Their documents, reading and signature.
 seedDocSignV10Docs(fakeGateway);
+// Last: a case past acceptance takes no change of its parties, matters, fees, documents or evidence.
+guardReportedCases(fakeGateway);

@@ -8,6 +8,8 @@
 import { caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, officeOfRequest } from './offices';
+// A case reported for approval is no longer edited: its cards offer no 编辑, and the office refuses it too.
+import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -91,10 +93,6 @@ const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes)
 
 /** The first acceptance serial of the cases made in the app (the seeded cases hold the lower ones). */
 const FIRST_NEW_SERIAL = 401;
-
-/** A case reported for approval (flow status 3 or more) is no longer edited: its cards offer no 编辑, and the office refuses it too. */
-const pastAcceptance = (info: Json | undefined): boolean => Number(info?.flowStatus ?? 1) >= 3;
-const NOT_EDITABLE = '当前卷宗状态不允许修改';
 
 /** Today (local time) as "yyyy-MM-dd". */
 const today = (now: Date): string => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;

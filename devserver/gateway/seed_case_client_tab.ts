@@ -77,17 +77,21 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
     return earlierList ? earlierList(req, json) : ok({ list: [], totalPage: 1 });
   });
   route('dataRetrieval/queryPermission', (b) => ok({ code: mine(b) ? 0 : 1 }));
-  route('personInfo/copyToAgent', (b) => {
-    const parties = mine(b) ? clientTabParties(caseOf(b)) : [];
+  /** The parties of the tab's own cases, else of a case of the office's store (one made in the app). */
+  const partiesOf = (req: GatewayRequest, b: Body): Json[] => (mine(b) ? clientTabParties(caseOf(b)) : (caseRecordFor(gateway, officeOfRequest(req), caseOf(b))?.parties ?? []));
+  gateway.route(V2 + 'personInfo/copyToAgent', (req: GatewayRequest, json) => {
+    const b = bodyOf(json);
+    const parties = partiesOf(req, b);
     const source = parties.find((p) => p.notarfilePersonId === b.notarfilePersonId);
     if (!source) return fail('当事人不存在');
-    parties.push({ ...source, notarfilePersonId: `np-${nextId++}`, personType: 3, isBlack: 0 });
+    const n = nextId++;
+    parties.push({ ...source, notarfilePersonId: `np-${n}`, ...(mine(b) ? {} : { personId: `pp-${n}`, memberId: `m-${n}` }), personType: 3, isBlack: 0 });
     return ok();
   });
   // A party of a case of the office's store (one made in the app) is deleted from its record.
   gateway.route(V2 + 'personInfo/delete', (req: GatewayRequest, json) => {
     const b = bodyOf(json);
-    const parties = mine(b) ? clientTabParties(caseOf(b)) : (caseRecordFor(gateway, officeOfRequest(req), caseOf(b))?.parties ?? []);
+    const parties = partiesOf(req, b);
     const index = parties.findIndex((p) => p.notarfilePersonId === b.notarfilePersonId);
     if (index < 0) return fail('当事人不存在');
     parties.splice(index, 1);

@@ -6,6 +6,7 @@ import { caseRecordFor, matter, matterJson, type CaseMatter } from './case_store
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest } from './offices';
 import { MATTER_PARTIES } from './seed_case_matter_detail';
+import { caseWhere, refusalOf } from './reported_case_guard';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -121,17 +122,28 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     if (Array.isArray(m.personVoList)) return ok(m.personVoList);
     return ok([{ roleName: '申请人', personList: MATTER_PARTIES.slice(0, 2).map((p) => ({ personId: p.personId, personName: p.memberName, selected: false })) }]);
   });
-  gateway.route(V2 + 'notaryItem/batchSaveFolkLendPerson', (_req, json) => {
+  /** The refusal of a change of a loan's customers or a deposit's receivers, when their case is past acceptance. */
+  const closedSection = (req: GatewayRequest, key: 'itemLoanInfoVo' | 'itemWithdrawalVo', sectionIds: string[]) => {
+    const named = (m: Json) => sectionIds.includes(text((m[key] as Json | undefined)?.[key === 'itemLoanInfoVo' ? 'folkLendId' : 'depositId']));
+    return refusalOf(caseWhere(gateway, req, (r) => r.matters.some(named)));
+  };
+  /** The sections (loans or deposits) whose kept list holds one of the rows. */
+  const sectionsHolding = (kept: Map<string, Json[]>, rowKey: string, ids: string[]) => [...kept].filter(([, list]) => list.some((row) => ids.includes(text(row[rowKey])))).map(([id]) => id);
+  gateway.route(V2 + 'notaryItem/batchSaveFolkLendPerson', (req, json) => {
     const b = bodyOf(json);
     const id = text(b.folkLendId);
     const list = Array.isArray(b.folkLendPersonVoList) ? (b.folkLendPersonVoList as Json[]) : [];
     if (!id) return fail('缺少folkLendId');
+    const refused = closedSection(req, 'itemLoanInfoVo', [id]);
+    if (refused) return refused;
     customers.set(id, list.map((c) => ({ ...c, folkLendPersonId: text(c.folkLendPersonId) || `flp-${nextId++}` })));
     return ok();
   });
   gateway.route(V2 + 'notaryItem/queryFolkLendPersonList', (_req, json) => ok((customers.get(text(bodyOf(json).folkLendId)) ?? []).map((c) => ({ ...c }))));
-  gateway.route(V2 + 'notaryItem/batchDeleteFolkLendPerson', (_req, json) => {
+  gateway.route(V2 + 'notaryItem/batchDeleteFolkLendPerson', (req, json) => {
     const ids = Array.isArray(bodyOf(json).ids) ? (bodyOf(json).ids as unknown[]).map(text) : [];
+    const refused = closedSection(req, 'itemLoanInfoVo', sectionsHolding(customers, 'folkLendPersonId', ids));
+    if (refused) return refused;
     for (const [key, list] of customers) customers.set(key, list.filter((c) => !ids.includes(text(c.folkLendPersonId))));
     return ok();
   });
@@ -145,11 +157,13 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     return ok({ personId });
   });
   gateway.route(V2 + 'notaryItem/queryQuoteList', (_req, json) => ok((receivers.get(text(bodyOf(json).depositId)) ?? []).map((r) => ({ ...r }))));
-  gateway.route(V2 + 'notaryItem/saveQuote', (_req, json) => {
+  gateway.route(V2 + 'notaryItem/saveQuote', (req, json) => {
     const b = bodyOf(json);
     const id = text(b.depositId);
     const ids = Array.isArray(b.personIds) ? b.personIds.map(text) : [];
     if (!id || ids.length === 0) return fail('请选择领取人');
+    const refused = closedSection(req, 'itemWithdrawalVo', [id]);
+    if (refused) return refused;
     const list = receivers.get(id) ?? [];
     for (const personId of ids) {
       const p = [...MATTER_PARTIES, ...units].find((x) => x.personId === personId);
@@ -160,8 +174,10 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     receivers.set(id, list);
     return ok();
   });
-  gateway.route(V2 + 'notaryItem/batchDeleteQuote', (_req, json) => {
+  gateway.route(V2 + 'notaryItem/batchDeleteQuote', (req, json) => {
     const ids = Array.isArray(bodyOf(json).ids) ? (bodyOf(json).ids as unknown[]).map(text) : [];
+    const refused = closedSection(req, 'itemWithdrawalVo', sectionsHolding(receivers, 'depositPersonId', ids));
+    if (refused) return refused;
     for (const [key, list] of receivers) receivers.set(key, list.filter((r) => !ids.includes(text(r.depositPersonId))));
     return ok();
   });

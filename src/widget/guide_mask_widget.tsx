@@ -1,7 +1,9 @@
 // The first-use hints: a dimmed screen with a bright copy of the control in its own place, a dashed
 // leader to the hint text and "知道了", which closes the hint with true.
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useScreen } from '../adapter/use_screen';
+import { openDialog } from '../design/dialog_route';
+import { useEnclosingRoute } from '../router/page_route_context';
 import { Click } from './click';
 import { guideGeometry, type Horizontal, type Point, type Size } from './guide_mask_geometry';
 import styles from './guide_mask_widget.module.css';
@@ -65,4 +67,31 @@ export const acceptListShift = (width: number): number => width - 0.9 * width;
 export function MoreMaskPage({ offset, anchor, close }: { offset: Point; anchor: Point; close(result: boolean): void }): ReactNode {
   const highlight = <div className={styles.moreCircle}>☰</div>;
   return <GuideMaskWidget highlight={highlight} text="点击此处，展开更多操作" offset={offset} anchor={anchor} size={{ width: 50, height: 50 }} shift={0} close={close} />;
+}
+
+/** How long a first-use hint waits after it is wanted: the page's entry settles and its controls are laid out. */
+export const HINT_DELAY_MS = 300;
+
+/**
+ * Opens a page's first-use hint `HINT_DELAY_MS` after it is wanted, over the control `anchor`
+ * holds, while the page is still the one shown: a page that was left (or covered by another page)
+ * before then opens none, so the hint never shows over another page. `hint` draws it at the
+ * control's box; `closed` learns whether "知道了" closed it.
+ */
+export function useFirstUseHint(wanted: boolean, anchor: RefObject<HTMLElement | null>, hint: (box: DOMRect, close: (ok: boolean) => void) => ReactNode, closed: (ok: boolean) => void): void {
+  const route = useEnclosingRoute();
+  const latest = useRef({ hint, closed });
+  useLayoutEffect(() => {
+    latest.current = { hint, closed };
+  });
+  useEffect(() => {
+    if (!wanted) return undefined;
+    const timer = setTimeout(() => {
+      const box = anchor.current?.getBoundingClientRect();
+      if (!box || (route && !route.isCurrent)) return;
+      const handle = openDialog<boolean>((h) => latest.current.hint(box, (ok) => h.close(ok)), { name: 'dialog', transparentBarrier: true, barrierDismissible: false });
+      void handle.result.then((ok) => latest.current.closed(ok === true));
+    }, HINT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [wanted, anchor, route]);
 }

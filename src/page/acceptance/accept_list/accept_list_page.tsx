@@ -6,14 +6,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlexibleView, TEAdaptPlatform } from '../../../adapter/screen_adapt_widget';
 import { useScreen } from '../../../adapter/use_screen';
 import { NotaryFilterDialogs } from '../../../dialog/notary_filter_dialog';
-import { openDialog } from '../../../design/dialog_route';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { openPageByName } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { Click } from '../../../widget/click';
 import { CustomPage } from '../../../widget/custom_page';
 import { DropDownHeader, DropDownMenu, DropdownMenuController, type DropdownMenuBuilder } from '../../../widget/drop_down_menu';
-import { AcceptListMaskPage } from '../../../widget/guide_mask_widget';
+import { AcceptListMaskPage, useFirstUseHint } from '../../../widget/guide_mask_widget';
 import { SearchBtnWidget } from '../../../widget/review_widget';
 import { ToolbarSearchPad, ToolbarWidget } from '../../../widget/tool_bar';
 import { AcceptListViewModel, type SortCondition } from './accept_list_view_model';
@@ -126,20 +125,7 @@ export const AcceptList = observer(function AcceptList(): ReactNode {
       </Click>
     </div>
   );
-  useEffect(() => {
-    if (!vm.showGuide) return;
-    const timer = setTimeout(() => {
-      const rect = add.current?.getBoundingClientRect();
-      if (!rect || vm.disposed) return;
-      const handle = openDialog<boolean>((h) => <AcceptListMaskPage offset={{ x: rect.left, y: 1 }} size={{ width: rect.width, height: rect.height }} close={(ok) => h.close(ok)} />, {
-        name: 'dialog',
-        transparentBarrier: true,
-        barrierDismissible: false,
-      });
-      void handle.result.then((ok) => vm.closeGuide(ok === true));
-    }, 300);
-    return () => clearTimeout(timer);
-  }, [vm, vm.showGuide]);
+  useFirstUseHint(vm.showGuide, add, (box, close) => <AcceptListMaskPage offset={{ x: box.left, y: 1 }} size={{ width: box.width, height: box.height }} close={close} />, (ok) => vm.closeGuide(ok));
   return (
     <CustomPage
       testId="accept-list-page"

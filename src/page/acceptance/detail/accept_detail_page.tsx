@@ -2,8 +2,7 @@
 // menu, the tabs, and the approve button when the caller reviews the case. `AcceptDetailPad` picks
 // the tablet page in tablet landscape and the phone page in every other layout.
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { openDialog } from '../../../design/dialog_route';
+import { Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FlexibleView } from '../../../adapter/screen_adapt_widget';
 import { useScreen } from '../../../adapter/use_screen';
 import { pageElement } from '../../../router/page_registry';
@@ -12,7 +11,7 @@ import { Click } from '../../../widget/click';
 import { BottomButton } from '../../../widget/common_widget';
 import { BottomButtonPad } from '../../../widget/common_widget_pad';
 import { CustomPage } from '../../../widget/custom_page';
-import { MoreMaskPage } from '../../../widget/guide_mask_widget';
+import { MoreMaskPage, useFirstUseHint } from '../../../widget/guide_mask_widget';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { More, MORE_ENTRIES, MorePopupMenu, MorePopupMenuPad, type MoreEntry } from '../../../widget/more_popup_menu';
@@ -111,22 +110,9 @@ const PadActions = observer(function PadActions({ vm }: { vm: AcceptDetailManage
   );
 });
 
-/** The guide at the phone's more button, 300 ms after it is wanted. */
+/** The guide at the phone's more button, a moment after it is wanted, while the detail is the page shown. */
 function useMoreMask(vm: AcceptDetailManager, moreRef: React.RefObject<HTMLDivElement | null>, wanted: boolean): void {
-  useEffect(() => {
-    if (!wanted) return;
-    const timer = setTimeout(() => {
-      const rect = moreRef.current?.getBoundingClientRect();
-      if (!rect || vm.disposed) return;
-      const handle = openDialog<boolean>((h) => <MoreMaskPage offset={{ x: rect.left, y: 0 }} anchor={{ x: rect.left + rect.width / 2, y: rect.height / 2 }} close={(ok) => h.close(ok)} />, {
-        name: 'dialog',
-        transparentBarrier: true,
-        barrierDismissible: false,
-      });
-      void handle.result.then((ok) => vm.maskClosed(ok === true));
-    }, 300);
-    return () => clearTimeout(timer);
-  }, [vm, moreRef, wanted]);
+  useFirstUseHint(wanted, moreRef, (box, close) => <MoreMaskPage offset={{ x: box.left, y: 0 }} anchor={{ x: box.left + box.width / 2, y: box.height / 2 }} close={close} />, (ok) => vm.maskClosed(ok));
 }
 
 /** The head card's laid-out height, 0 until it has one. */

@@ -248,6 +248,23 @@ describe('NonNotaryClientPersonManager', () => {
     expect(env.toasts).toEqual(['当事人陈静已保存成功，请继续添加新的当事人']);
   });
 
+  it.each([
+    ['an untouched new form', null, (): void => {}, []],
+    ['an untouched party of the case', 'loaded', (): void => {}, []],
+    ['a new form with a name typed', null, (vm: ClientPersonManager): void => void (vm.fields.memberName.text = '陈静'), ['确定退出编辑吗?']],
+    ['a new form whose nationality was emptied', null, (vm: ClientPersonManager): void => void (vm.fields.nationality.text = ''), ['确定退出编辑吗?']],
+    ['a new form with a papers type chosen', null, (vm: ClientPersonManager): void => vm.setCertType(DictV20Bean.of('9', '其他')), ['确定退出编辑吗?']],
+    ['a party of the case with its phone changed', 'loaded', (vm: ClientPersonManager): void => void (vm.fields.lxdh.text = '13900000009'), ['确定退出编辑吗?']],
+  ] as const)('asks before leaving only what was changed since it opened: %s', async (_name, opened, change, questions) => {
+    const env = setUp({ detail: { xm: '刘洋', papersType: '1', papersNo: MALE_NO, xb: true, birthdate: '1990-01-01', nationality: '中国', lxdh: '13900000001', personType: '2' } });
+    const asked: string[] = [];
+    env.deps.confirm = async (text) => (asked.push(text), false);
+    const vm = await open(opened ? row : null, env);
+    change(vm);
+    await vm.requestLeave();
+    expect([asked, env.closed]).toEqual([[...questions], questions.length ? [] : [false]]);
+  });
+
   it('saves a party of the case without the risk check, starts the real-person check without a back picture, and deletes it', async () => {
     const env = setUp({ detail: { xm: '刘洋', papersType: '1', papersNo: MALE_NO, xb: true, birthdate: '1990-01-01', nationality: '中国', personType: '2', backJpgBase64: 'back-1', cardPhoto: 'head-1', notarfilePersonId: 'NN1-P1' } });
     const vm = await open(row, env);

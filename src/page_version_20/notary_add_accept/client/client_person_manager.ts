@@ -130,6 +130,8 @@ export class ClientPersonManager extends PageViewModel {
   scene: IdCardSceneType = IdCardSceneType.Input;
   private faceSwitch: boolean | undefined = undefined;
   private snapshot: Record<string, unknown> | undefined = undefined;
+  /** The text fields when the snapshot was taken (the non-notary editor's only). */
+  private openedTexts: Record<PersonField, string> | undefined = undefined;
   readonly notaryFileId: string | null;
   readonly ztOrderNum: string | null;
   readonly row: ClientInfoListBean | null;
@@ -299,6 +301,9 @@ export class ClientPersonManager extends PageViewModel {
 
   protected takeSnapshot(): void {
     this.snapshot = this.record.toMap();
+    // The non-notary editor counts a field as changed only against the form as it opened, so that a
+    // new form's "中国" alone asks nothing; the case editor compares the fields with the record.
+    this.openedTexts = this.nonNotary ? (Object.fromEntries(PERSON_FIELDS.map((key) => [key, this.fields[key].text])) as Record<PersonField, string>) : undefined;
   }
 
   /** Takes a source record into the form: ids and pictures, the fields, the coded values, the birth date. */
@@ -463,7 +468,7 @@ export class ClientPersonManager extends PageViewModel {
     let edited = !sameMap(oldRest, newRest) || JSON.stringify(oldIdentity ?? null) !== JSON.stringify(newIdentity ?? null);
     if (!edited) {
       for (const key of PERSON_FIELDS) {
-        if (this.fields[key].text !== (this.record[key] ?? '')) {
+        if (this.fields[key].text !== (this.openedTexts ? this.openedTexts[key] : (this.record[key] ?? ''))) {
           edited = true;
           break;
         }
