@@ -74,6 +74,7 @@ import { seedKorrinWills } from './seed_korrin_wills';
 import { seedProjectApprovals } from './seed_project_approvals';
 import { seedKorrinFlow } from './seed_korrin_flow';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
+import { seedKorrinReportedCases } from './seed_korrin_reported';
 import { seedDataRetrieval } from './seed_data_retrieval';
 import { seedAgencyOrders } from './seed_agency_orders';
 import { signatureMatches } from './signature';
@@ -471,3 +472,5 @@ seedDocumentsV10(fakeGateway);
 seedDocSignV10(fakeGateway);
 // Their documents, reading and signature.
 seedDocSignV10Docs(fakeGateway);
+// Last: the Korrin office refuses the changes of a reported case before any seed answers them.
+seedKorrinReportedCases(fakeGateway);
