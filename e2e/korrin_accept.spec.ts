@@ -2,13 +2,22 @@
 // tablet), case K-1 carried through its actions and tabs by the notary's assistant, and the report
 // for approval of K-1 by the notary.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { gatewayLog, lastSeq, script } from './http_gateway';
+import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectNoToast, expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
 const V2 = '/notaryappv2/api/';
+
+/**
+ * Takes the report of a case back through the office with the session of the report's request, as
+ * its notary's "撤销上报" does: the office refuses every change of a reported case, and the journeys
+ * that edit K-1 find it in handling again.
+ */
+async function takeBackReport(request: APIRequestContext, notarFileId: string): Promise<void> {
+  expect(await postAsUser(request, V2 + 'submitApproval/saveNextFlow', V2 + 'notaryFile/cancelNotaryFile', { notarFileId, cancelType: 2 })).toMatchObject({ code: 0 });
+}
 const SIGNING = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version', 'sign'];
 const two = (n: number) => String(n).padStart(2, '0');
 const today = () => {
@@ -355,6 +364,7 @@ for (const [name, viewport] of [
     await expectToast(page, '数据加载中');
     await expect.poll(async () => (await bodies(request, seq, 'submitApproval/initSubmitApproval')).length).toBe(1);
     expect(await bodies(request, seq, 'submitApproval/saveNextFlow')).toHaveLength(0);
+    await takeBackReport(request, 'K-1');
     await context.close();
   });
 }

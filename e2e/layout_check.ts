@@ -98,7 +98,8 @@ function inspectTopPage(): LayoutReport | null {
     let away = false;
     // squeezed to nothing by a box without width or height: drawn nowhere, yet a fault
     let collapsed = false;
-    for (let a = el.parentElement; a && a !== layer && !away; a = a.parentElement) {
+    // the text's own box clips it as well (a name cut with an ellipsis by its own box)
+    for (let a: Element | null = el; a && a !== layer && !away; a = a.parentElement) {
       const s = getComputedStyle(a);
       if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
       const r = a.getBoundingClientRect();

@@ -4,6 +4,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
+import { officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -22,9 +23,9 @@ async function search(page: Page, list: Locator, pad: boolean, text: string): Pr
   await input.press('Enter');
 }
 
-for (const [name, viewport, account, pad] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+for (const [name, viewport, account, pad, office] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const) {
   test(`${name}: the order center list, its tabs, search and filter panel`, async ({ browser, request }, testInfo) => {
     const { context, page } = await open(browser, viewport);
@@ -43,12 +44,12 @@ for (const [name, viewport, account, pad] of [
     const asked = (await gatewayLog(request, { after: seq })).filter((r) => `${r.queryText}${r.bodyText}`.includes('APP_SIMPLE_CODE'));
     expect(asked).not.toHaveLength(0);
 
-    // 2. The rows: number, badge, blue status, title or "-", date, the four staff names.
-    const ord1 = list.getByTestId('order-item').filter({ hasText: 'DD202612150001' });
+    // 2. The rows: number (the office's own), badge, blue status, title or "-", date, the four staff names.
+    const ord1 = list.getByTestId('order-item').filter({ hasText: officeOrderNumber(office, 'DD202612150001') });
     await expect(ord1.getByTestId('order-dispatch')).toHaveAttribute('data-badge', 'green');
     await expect(ord1.getByTestId('order-status')).toHaveText('受理中');
     await expect(ord1.getByTestId('order-person')).toHaveText(['申请人: 刘洋', '承办人: 赵敏', '审核人: 陈静', '承办公证员: 张明']);
-    const ord2 = list.getByTestId('order-item').filter({ hasText: 'DD202612160002' });
+    const ord2 = list.getByTestId('order-item').filter({ hasText: officeOrderNumber(office, 'DD202612160002') });
     await expect(ord2.getByTestId('order-dispatch')).toHaveAttribute('data-badge', 'orange');
     await expect(ord2).toContainText('-');
     const person = await ord1.getByTestId('order-person').first().boundingBox();

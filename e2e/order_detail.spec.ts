@@ -9,6 +9,7 @@ import { clearHostCalls, hostCalls, send } from './foundation_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { officeOrderId, officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const O = '/durodoRovez/api/order/';
 
@@ -28,14 +29,16 @@ async function back(page: Page): Promise<void> {
 const rowValue = (scope: Locator, label: string) => scope.getByTestId('order-form-row').filter({ has: scope.page().getByTestId('order-form-label').getByText(label, { exact: true }) }).getByTestId('order-form-value');
 
 const DEVICES = [
-  ['phone', PHONE_VIEWPORT, 'notary01', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+  ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const;
 
-async function start(browser: Browser, viewport: typeof PHONE_VIEWPORT, account: string, pad: boolean) {
+async function start(browser: Browser, viewport: typeof PHONE_VIEWPORT, account: string, pad: boolean, office: string) {
   const { context, page } = await open(browser, viewport);
   await signInToHome(page, account, pad);
-  const openDetail = async (argument: Record<string, unknown>) => {
+  /** Opens an order of the office by the id or number the phone office's order carries (each office its own). */
+  const openDetail = async ({ id, orderNo, ...rest }: Record<string, unknown>) => {
+    const argument = { ...rest, id: id ? officeOrderId(office, String(id)) : id, ...(orderNo !== undefined ? { orderNo: orderNo ? officeOrderNumber(office, String(orderNo)) : orderNo } : {}) };
     await send(page, 'openNewPage', { routeName: 'order_detail', argument });
     const detail = top(page).getByTestId('order-detail-page');
     await expect(detail).toBeVisible();
@@ -56,14 +59,14 @@ test('the office refuses the detail reads of an order it does not know', async (
   expect(await obtain.json()).toMatchObject({ code: 500, message: '订单不存在' });
 });
 
-for (const [name, viewport, account, pad] of DEVICES) {
+for (const [name, viewport, account, pad, office] of DEVICES) {
   test(`${name}: the header, the tab sets, an order by its number and a failing order`, async ({ browser, request }, testInfo) => {
-    const { context, page, openDetail } = await start(browser, viewport, account, pad);
+    const { context, page, openDetail } = await start(browser, viewport, account, pad, office);
 
     // 1. A row of the list opens the detail: header, ten tabs with the video tab sixth.
     let seq = await lastSeq(request);
     await top(page).getByRole('button', { name: '订单中心' }).click();
-    await top(page).getByTestId('order-item').filter({ hasText: 'DD202612150001' }).click();
+    await top(page).getByTestId('order-item').filter({ hasText: officeOrderNumber(office, 'DD202612150001') }).click();
     let detail = top(page).getByTestId('order-detail-page');
     const header = detail.getByTestId('order-detail-header');
     await expect(header.getByTestId('order-detail-mark')).toHaveText(['急', '现']);
@@ -75,7 +78,7 @@ for (const [name, viewport, account, pad] of DEVICES) {
     expect(at(`${O}orderCenter/baseInfo`)).toBeGreaterThan(-1);
     expect(at(`${O}orderCenter/findOrderBaseMarkByOrderId`)).toBeGreaterThan(-1);
     expect(at('/durodoRovez/api/base/notaryCategory/findNotaryCategoryPage')).toBeGreaterThan(Math.max(at(`${O}orderCenter/baseInfo`), at(`${O}orderCenter/findOrderBaseMarkByOrderId`)));
-    for (const p of ['orderCenter/baseInfo', 'orderCenter/findOrderBaseMarkByOrderId']) expect((await gatewayLog(request, { after: seq, path: O + p }))[0].query.orderId).toBe('ord-1');
+    for (const p of ['orderCenter/baseInfo', 'orderCenter/findOrderBaseMarkByOrderId']) expect((await gatewayLog(request, { after: seq, path: O + p }))[0].query.orderId).toBe(officeOrderId(office, 'ord-1'));
     await waitSettled(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-detail.png`) });
     await chooseTab(detail, '视频信息');
@@ -106,11 +109,11 @@ for (const [name, viewport, account, pad] of DEVICES) {
     detail = await openDetail({ id: '', orderNo: 'DD202612150001' });
     await expect(tabs(detail)).toHaveCount(10);
     const base = await gatewayLog(request, { after: seq, path: `${O}orderCenter/baseInfo` });
-    expect(base.map((r) => r.query)).toEqual([{ orderId: 'DD202612150001', userId: '' }]);
-    expect((await gatewayLog(request, { after: seq, path: `${O}orderCenter/findOrderBaseMarkByOrderId` })).map((r) => r.query.orderId)).toEqual(['ord-1']);
+    expect(base.map((r) => r.query)).toEqual([{ orderId: officeOrderNumber(office, 'DD202612150001'), userId: '' }]);
+    expect((await gatewayLog(request, { after: seq, path: `${O}orderCenter/findOrderBaseMarkByOrderId` })).map((r) => r.query.orderId)).toEqual([officeOrderId(office, 'ord-1')]);
     for (const title of ['当事人信息', '费用确认', '开票信息']) await chooseTab(detail, title);
     for (const p of ['orderCenter/findOrderProposerByOrderId', 'orderCenter/findOrderNotaryCostByOrderId', 'orderInvoice/findOrderInvoiceListByOrderId']) {
-      await expect.poll(async () => (await gatewayLog(request, { after: seq, path: O + p })).map((r) => r.query.orderId)).toEqual(['ord-1']);
+      await expect.poll(async () => (await gatewayLog(request, { after: seq, path: O + p })).map((r) => r.query.orderId)).toEqual([officeOrderId(office, 'ord-1')]);
     }
     await back(page);
 
@@ -127,7 +130,7 @@ for (const [name, viewport, account, pad] of DEVICES) {
   });
 
   test(`${name}: the application and parties tabs`, async ({ browser, request }, testInfo) => {
-    const { context, page, openDetail } = await start(browser, viewport, account, pad);
+    const { context, page, openDetail } = await start(browser, viewport, account, pad, office);
 
     // 5. "申办信息": the outline, the matters ("-" for 0 copies), the two variable blocks.
     let detail = await openDetail({ id: 'ord-1' });
@@ -241,7 +244,7 @@ for (const [name, viewport, account, pad] of DEVICES) {
   });
 
   test(`${name}: the materials and costs tabs`, async ({ browser }, testInfo) => {
-    const { context, page, openDetail } = await start(browser, viewport, account, pad);
+    const { context, page, openDetail } = await start(browser, viewport, account, pad, office);
 
     // 7. "证据材料": the -1 file hidden, the tags, the tiles.
     let detail = await openDetail({ id: 'ord-1' });
@@ -306,7 +309,7 @@ for (const [name, viewport, account, pad] of DEVICES) {
   });
 
   test(`${name}: the papers, certificate collection, invoice and other tabs`, async ({ browser }, testInfo) => {
-    const { context, page, openDetail } = await start(browser, viewport, account, pad);
+    const { context, page, openDetail } = await start(browser, viewport, account, pad, office);
     const detail = await openDetail({ id: 'ord-1' });
 
     // 9. "文书": inline PDF with "分享" once downloaded; a picture falls back; a certificate is a PDF.

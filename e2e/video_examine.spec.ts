@@ -9,6 +9,7 @@ import { expectNoToast, expectToast } from './toasts';
 import { resetVideoOrders } from './video_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { officeOrderId, officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const V = '/durodoRovez/api/order/orderVideo/';
 
@@ -28,9 +29,9 @@ async function tickStatuses(page: Page, list: Locator, tab: string, labels: stri
   await page.getByTestId('tq-filter-confirm').click();
 }
 
-for (const [name, viewport, account, pad] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+for (const [name, viewport, account, pad, office] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const) {
   test(`${name}: the review list, claims, pass and fail, and the detail of an own claim`, async ({ browser, request }, info) => {
     await resetVideoOrders(request);
@@ -68,7 +69,7 @@ for (const [name, viewport, account, pad] of [
     await expect.poll(async () => (await lastList(request, seq)).checkStatuss).toEqual([0]);
 
     // 3. An unclaimed row offers the claim alone; scripted refusals, then the claim.
-    const unclaimed = rowOf(list, 'VO202612210003');
+    const unclaimed = rowOf(list, officeOrderNumber(office, 'VO202612210003'));
     await expect(unclaimed.getByTestId('examine-buttons').getByRole('button')).toHaveText(['认领审查']);
     await expect(unclaimed.getByText('查看详情>>')).toHaveCount(0);
     seq = await lastSeq(request);
@@ -85,7 +86,7 @@ for (const [name, viewport, account, pad] of [
     seq = await lastSeq(request);
     await unclaimed.getByTestId('examine-claim').click();
     await expectToast(page, '认领成功');
-    expect((await gatewayLog(request, { after: seq, path: V + 'directClaimCheck' })).map((r) => r.query.orderId)).toEqual(['ord-v3']);
+    expect((await gatewayLog(request, { after: seq, path: V + 'directClaimCheck' })).map((r) => r.query.orderId)).toEqual([officeOrderId(office, 'ord-v3')]);
     await expect(unclaimed.getByTestId('examine-buttons').getByRole('button')).toHaveText(['回退认领', '不通过', '通过']);
     if (!pad) await expect(unclaimed.getByText('查看详情>>')).toBeVisible();
 
@@ -96,11 +97,11 @@ for (const [name, viewport, account, pad] of [
     seq = await lastSeq(request);
     await question.getByText('回退认领', { exact: true }).click();
     await expectToast(page, '回退成功');
-    expect((await gatewayLog(request, { after: seq, path: V + 'fallbackClaim' })).map((r) => r.query.orderId)).toEqual(['ord-v3']);
+    expect((await gatewayLog(request, { after: seq, path: V + 'fallbackClaim' })).map((r) => r.query.orderId)).toEqual([officeOrderId(office, 'ord-v3')]);
     await expect(unclaimed.getByTestId('examine-buttons').getByRole('button')).toHaveText(['认领审查']);
 
     // 5. Claim the order under review and fail one video, then pass another.
-    const first = rowOf(list, 'VO202612260001').first();
+    const first = rowOf(list, officeOrderNumber(office, 'VO202612260001')).first();
     await first.getByTestId('examine-claim').click();
     await expectToast(page, '认领成功');
     await expect(first.getByTestId('examine-fail')).toBeVisible();
@@ -137,7 +138,7 @@ for (const [name, viewport, account, pad] of [
     const [fail] = (await gatewayLog(request, { after: seq, path: V + 'confirmChcekResult' })).map(bodyOf);
     expect(fail).toMatchObject({ id: 'vr-1', checkStatus: 2, isReRecord: 1, checkReason: '未完整宣读声明', requestUserId: userId });
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: V + 'findOrderVideoPage' })).length).toBeGreaterThan(0);
-    const second = rowOf(list, 'VO202612260001').first();
+    const second = rowOf(list, officeOrderNumber(office, 'VO202612260001')).first();
     await expect(second.getByTestId('examine-pass')).toBeVisible();
     seq = await lastSeq(request);
     await second.getByTestId('examine-pass').click();
@@ -149,7 +150,7 @@ for (const [name, viewport, account, pad] of [
     expect(pass).not.toHaveProperty('isReRecord');
 
     // 6. A row claimed by another reviewer: no detail, and the office refuses a decision on it.
-    const other = rowOf(list, 'VO202612200002');
+    const other = rowOf(list, officeOrderNumber(office, 'VO202612200002'));
     if (pad) await other.getByTestId('examine-row-body').click();
     else await other.getByText('查看详情>>').click();
     await expectToast(page, '当前登陆用户无操作权限');
@@ -160,7 +161,7 @@ for (const [name, viewport, account, pad] of [
     expect(await refused.json()).toMatchObject({ code: 70004, message: '当前登陆用户无操作权限' });
 
     // 7. The detail of an own claim: the decision enables the confirmation; a pass closes it with true.
-    const own = rowOf(list, 'VO202612260001').first();
+    const own = rowOf(list, officeOrderNumber(office, 'VO202612260001')).first();
     if (pad) await own.getByTestId('examine-row-body').click();
     else await own.getByText('查看详情>>').click();
     const detail = top(page).getByTestId('vide-detail-page');

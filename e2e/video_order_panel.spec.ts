@@ -8,6 +8,7 @@ import { gatewayLog, lastSeq } from './http_gateway';
 import { clearHostCalls, hostCalls, send } from './foundation_helpers';
 import { expectToast } from './toasts';
 import { resetVideoOrders } from './video_helpers';
+import { officeOrderId, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const V = '/durodoRovez/api/order/orderVideo/';
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, any>;
@@ -18,9 +19,9 @@ async function tapToClose(dialog: Locator, text: string): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
-for (const [name, viewport, account, pad] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+for (const [name, viewport, account, pad, office] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const) {
   test(`${name}: the order's tasks, videos and interviews, the claim and the task dialogs`, async ({ browser, request }, info) => {
     await resetVideoOrders(request);
@@ -31,14 +32,14 @@ for (const [name, viewport, account, pad] of [
     // 1. Opened for video review, the video tab comes first and loads its three lists at once.
     let seq = await lastSeq(request);
     await clearHostCalls(page);
-    await send(page, 'openNewPage', { routeName: 'order_detail', argument: { id: 'ord-v1', isExamineVideo: true } });
+    await send(page, 'openNewPage', { routeName: 'order_detail', argument: { id: officeOrderId(office, 'ord-v1'), isExamineVideo: true } });
     const detail = top(page).getByTestId('order-detail-page');
     await expect(detail.getByTestId('tab-menu-tab').first()).toHaveText('视频信息');
     const panel = detail.getByTestId('video-examine-info');
     await expect(panel.getByTestId('video-task')).toHaveCount(3);
     const paths = (await gatewayLog(request, { after: seq })).map((r) => r.path);
     for (const p of ['findUnCompleteVideoListByOrderId', 'findCompleteVideoListByOrderId', 'findInterviewRecordListByOrderId']) expect(paths).toContain(V + p);
-    expect((await gatewayLog(request, { after: seq, path: V + 'findCompleteVideoListByOrderId' })).map(bodyOf)[0]).toMatchObject({ orderId: 'ord-v1', page: 1, size: 10 });
+    expect((await gatewayLog(request, { after: seq, path: V + 'findCompleteVideoListByOrderId' })).map(bodyOf)[0]).toMatchObject({ orderId: officeOrderId(office, 'ord-v1'), page: 1, size: 10 });
     expect(await hostCalls(page, 'bindInterviewSocket')).toEqual([{ method: 'bindInterviewSocket', args: { isBind: 1 } }]);
     await expect(panel.getByTestId('video-group-title').first()).toContainText('待处理任务');
     await expect(panel.getByTestId('video-group-title').first()).toContainText('发起接谈');
@@ -58,7 +59,7 @@ for (const [name, viewport, account, pad] of [
     await panel.getByTestId('video-claim').click();
     await expectToast(page, '认领成功');
     await expect(panel.getByTestId('video-claim')).toHaveCount(0);
-    expect((await gatewayLog(request, { after: seq, path: V + 'directClaimCheck' })).map((r) => r.query.orderId)).toEqual(['ord-v1']);
+    expect((await gatewayLog(request, { after: seq, path: V + 'directClaimCheck' })).map((r) => r.query.orderId)).toEqual([officeOrderId(office, 'ord-v1')]);
 
     // 3. "添加录制": the applicants, then the checks, then the task.
     await panel.getByText('添加录制', { exact: true }).click();
@@ -78,7 +79,7 @@ for (const [name, viewport, account, pad] of [
     await waitOutTapGuard(page, 'tqClick');
     await tapToClose(recordDialog, '确定');
     const [added] = (await gatewayLog(request, { after: seq, path: V + 'addRecordTask' })).map(bodyOf);
-    expect(added).toMatchObject({ orderId: 'ord-v1', videoWriting: '本人自愿申请公证', requestUserId: pad ? 'u-2001' : 'u-1001', videoProposerInfoList: [{ proposerId: 'ap-3', proposerName: '陈静' }] });
+    expect(added).toMatchObject({ orderId: officeOrderId(office, 'ord-v1'), videoWriting: '本人自愿申请公证', requestUserId: pad ? 'u-2001' : 'u-1001', videoProposerInfoList: [{ proposerId: 'ap-3', proposerName: '陈静' }] });
     await expect(panel.getByTestId('video-task')).toHaveCount(4);
 
     // 4. "发起接谈": the mobile of an applicant without one, then the warning of open tasks.

@@ -74,6 +74,7 @@ import { seedKorrinWills } from './seed_korrin_wills';
 import { seedProjectApprovals } from './seed_project_approvals';
 import { seedKorrinFlow } from './seed_korrin_flow';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
+import { seedKorrinReportedCases } from './seed_korrin_reported';
 import { seedDataRetrieval } from './seed_data_retrieval';
 import { seedAgencyOrders } from './seed_agency_orders';
 import { guardReportedCases } from './reported_case_guard';
@@ -472,5 +473,7 @@ seedDocumentsV10(fakeGateway);
 seedDocSignV10(fakeGateway);
 // Their documents, reading and signature.
 seedDocSignV10Docs(fakeGateway);
-// Last: a case past acceptance takes no change of its parties, matters, fees, documents or evidence.
+// Last: a case past acceptance takes no change of its parties, matters, fees, documents or evidence;
+// the current-generation offices answer through the guard, the Korrin office through its own rules.
 guardReportedCases(fakeGateway);
+seedKorrinReportedCases(fakeGateway);

@@ -77,3 +77,25 @@ export function officeNotary(officeId: string): { id: string; name: string } {
   const account = SESSION_ACCOUNTS.find((a) => a.user.applicationClientId === officeId) ?? SESSION_ACCOUNTS[0];
   return { id: String(account.user.id), name: String(account.user.realName) };
 }
+
+/**
+ * An online order of the office by the id the seeds write for the phone office's: the phone office's
+ * orders keep their ids ("ord-1"), every other office's carry its place in the office list ("ord-2-1"),
+ * so no office finds another's order by its id.
+ */
+export function officeOrderId(officeId: string, phoneId: string): string {
+  const index = OFFICE_PROFILES.findIndex((o) => o.id === officeId);
+  return index <= 0 ? phoneId : phoneId.replace(/^ord-/, `ord-${index}-`);
+}
+
+/**
+ * An online order's number of the office, from the one the seeds write for the phone office's: the
+ * serial (the last four digits) runs in the office's own thousand ("DD202612150001" is "DD202612151001"
+ * in the second office), so every order carries one number and no two offices share one.
+ */
+export function officeOrderNumber(officeId: string, phoneNumber: string): string {
+  const index = OFFICE_PROFILES.findIndex((o) => o.id === officeId);
+  const serial = /(\d{4})$/.exec(phoneNumber);
+  if (index <= 0 || !serial) return phoneNumber;
+  return phoneNumber.slice(0, -4) + String((index * 1000 + Number(serial[1])) % 10000).padStart(4, '0');
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { korrinTestOffice } from './korrin_test_office';
+import { KORRIN_APPROVAL_IDS, seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { resetSessionSeed } from './seed_session';
 
@@ -44,5 +45,23 @@ describe('the Korrin case list of the fake office', () => {
     const invoices = (page: number) => call('notaryCharge/invoiceInfoLists', { notaryFileId: 'K-2', page, size: 10 });
     expect(((await invoices(3)).data as { list: unknown[]; totalPage: number })).toMatchObject({ totalPage: 3, list: expect.any(Array) });
     expect(((await invoices(3)).data as { list: unknown[] }).list).toHaveLength(3);
+  });
+});
+
+describe('the Korrin case list answers from the office store', () => {
+  it('lists the approval queue\'s cases with their flow status, beside the list\'s own, and opens their detail', async () => {
+    const { call } = korrinTestOffice([(office) => seedKorrinCaseList(office, () => new Date(2026, 11, 28)), seedKorrinApprovals], 'korrin01');
+    const cards = async (body: Record<string, unknown>) => ((await call('notaryFile/selectAcceptPage', { page: 1, rows: 50, ...body })).data as { list: Record<string, unknown>[] }).list;
+    const reported = await cards({ flowStatuses: [3] });
+    expect(reported.map((c) => c.notarFileId)).toEqual(['K-3', ...KORRIN_APPROVAL_IDS.filter((id) => id !== 'K-A05')]);
+    expect(reported.find((c) => c.notarFileId === 'K-A01')).toMatchObject({ notaryNo: '(2026)湘南受字第0501号', persons: '顾青,秦岚', gzsxs: '出生', flowStatus: '3', flowStatusText: '已上报', notaryNum: '(2026)湘南证字第0001号', businessType: '0' });
+    expect((await cards({ flowStatuses: [5] })).map((c) => [c.notarFileId, c.flowStatusText])).toEqual([['K-A05', '已出证']]);
+    // a decision moves the card with the case
+    expect((await call('approval/saveApprovalResult', { notarFileId: 'K-A02', approvalResult: 2 })).code ?? 0).toBe(0);
+    expect((await cards({ flowStatuses: [4] })).map((c) => [c.notarFileId, c.flowStatusText])).toEqual([['K-A02', '已审批']]);
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: 'K-A02' })).data).toMatchObject({ notarFileId: 'K-A02', notaryNo: '(2026)湘南受字第0502号', flowStatus: 4 });
+    // the cases the fee journeys make up ids for are no cases of the list
+    await call('notaryCharge/notaryChargeList', { notaryFileId: 'K-FEE1', needDetail: 0 });
+    expect((await cards({ flowStatuses: [] })).map((c) => c.notarFileId)).not.toContain('K-FEE1');
   });
 });

@@ -7,7 +7,7 @@
 // The copy operations are refused for a case that is no copy (403), as the office refuses them.
 import { fee, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
+import { isKorrinFamilyCase, isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -140,10 +140,21 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = () =>
   define();
   gateway.onReset(define);
 
-  // The office's cases: those made through the app, newest first, then the seeded ones.
-  const listedIds = () => [...made].reverse().concat(Object.keys(FACTS));
-  const listed = (): KorrinCase[] => listedIds().map((id) => store.get(id) as KorrinCase | undefined).filter((c): c is KorrinCase => !!c && !!c.baseInfo);
-  const isListed = (id: unknown) => text(id) in FACTS || made.includes(text(id));
+  // The office's cases, as its store holds them: those made through the app, newest first, then the
+  // list's own seeds, then every other case of the office (the approval queue's, the copies made
+  // through the app), each with its flow status. The cases the fee journeys make up ids for are no
+  // cases of the office's list.
+  const isOfficeCase = (c: CaseRecord): c is KorrinCase => !!c.baseInfo && c.id.startsWith('K-') && !isKorrinFamilyCase(c.id);
+  const listedIds = () => {
+    const first = [...made].reverse().concat(Object.keys(FACTS));
+    return first.concat(store.list().filter((c) => isOfficeCase(c) && !first.includes(c.id)).map((c) => c.id));
+  };
+  const listed = (): KorrinCase[] => listedIds().map((id) => store.get(id)).filter((c): c is KorrinCase => !!c && isOfficeCase(c));
+  const isListed = (id: unknown) => {
+    if (isKorrinFamilyCase(text(id))) return false;
+    const c = store.get(id);
+    return !!c && isOfficeCase(c);
+  };
   const korrinCase = (req: GatewayRequest, id: unknown, body?: Body): KorrinCase | undefined => (isKorrinRequest(req, body) && isListed(id) ? (store.get(id) as KorrinCase | undefined) : undefined);
   const isKorrinUser = isKorrinRequest;
   /** A made case's facts are its record's: accepted on its acceptance date, numbered by its matters. */
@@ -154,7 +165,8 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = () =>
     d.setDate(d.getDate() - factsOf(c).daysAgo);
     return day(d);
   };
-  const isCopy = (c: KorrinCase) => factsOf(c).copyOf !== undefined;
+  /** A copy: one of the list's seeds, or one made through the copy pages (it names its original). */
+  const isCopy = (c: KorrinCase) => factsOf(c).copyOf !== undefined || text(c.baseInfo.yuanNotarFileId) !== '';
   const isDeleted = (c: KorrinCase) => c.baseInfo.deleted === true;
   const fees = (c: KorrinCase) => c.matters.flatMap((m) => m.fees);
 

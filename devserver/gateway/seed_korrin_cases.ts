@@ -157,6 +157,9 @@ const KORRIN_FEE_FAMILIES: Array<[string, (id: string) => CaseMatter[]]> = [
   ],
 ];
 
+/** Whether a case id is one the fee journeys make up (a case of its own, but none of the office's lists). */
+export const isKorrinFamilyCase = (id: string): boolean => KORRIN_FEE_FAMILIES.some(([prefix]) => id.startsWith(prefix));
+
 const KORRIN_STAFF: Json[] = [
   { userId: 'u-5001', userName: '陈立', roleCodes: 'gzy' },
   { userId: 'u-5002', userName: '林悦', roleCodes: 'gzyzl' },

@@ -236,7 +236,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   // The catalogue of sign positions: the documents tab and the phone mark it, the tablet does not.
   wrap(`${NND}querySignDoc`, { key: 'nonNotaryFileId', marks: [LINK, { linkType: undefined }] }, (record, b) => {
     const caseId = text(b.nonNotaryFileId);
-    const mark = (d: Json): Json => ({ ...d, needSign: signPositionsOf(caseId, text(d.docId)).length > 0 });
+    const mark = (d: Json): Json => ({ ...d, needSign: signPositionsOf(caseId, text(d.docId), record.office).length > 0 });
     const evidence = Array.isArray(record.signEvidence) ? (record.signEvidence as Json[]) : [];
     return ok({ docList: docsOf(record).map(({ kind: _k, ...d }) => mark(d)), evidList: evidence.map(mark) });
   });

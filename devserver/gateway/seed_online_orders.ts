@@ -2,12 +2,16 @@
 // identity verifications, matters and variables, materials, papers, certificate collection,
 // authentication applications, costs, invoices and a signer's real-name certificate; the category
 // list; and the dictionaries of the certificate labels.
+// Every office has its own orders: the ones written here are the phone office's, and each other
+// office holds the same kinds of orders under ids and numbers of its own (`officeOrderId`,
+// `officeOrderNumber`), so no list of one office shows another's order and an order of another
+// office, asked for by its id or its number, is not found.
 import { claimerOf, VIDEO_ORDERS } from './seed_video_orders';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeNumber, officeOfRequest } from './offices';
+import { officeNumber, officeOfRequest, officeOrderId, officeOrderNumber, officeProfile, PHONE_OFFICE } from './offices';
 import { reportPdf } from './seed_tools_ocr';
 
 const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
@@ -63,13 +67,13 @@ export const ORDER_DICT_DATA: Json = {
 
 export const ORDER_PAGE_ROWS = 8;
 
-/** The list's filters as the office applies them: each criterion that is set narrows the rows. */
-export function filterOrderRows(b: Json): Json[] {
+/** The list's filters as the office applies them: each criterion that is set narrows the rows (the phone office's unless given). */
+export function filterOrderRows(b: Json, rows: readonly Json[] = ORDER_ROWS): Json[] {
   const text = (key: string) => (b[key] === null || b[key] === undefined ? '' : String(b[key]));
   const name = text('proposerName');
   const compounded = text('compounded');
   const range = Array.isArray(b.createTime) ? (b.createTime as unknown[]).map(String) : null;
-  return ORDER_ROWS.filter((r) => {
+  return rows.filter((r) => {
     if (name !== '' && !String(r.userName).includes(name)) return false;
     if (compounded !== '' && !String(r.orderNum).includes(compounded)) return false;
     if (text('sourceApplicationId') !== '' && r.sourceApplicationId !== text('sourceApplicationId')) return false;
@@ -238,8 +242,50 @@ ONLINE_ORDERS.set('ord-3', {
 /** The orders of the video review: the claimed reviewer is the video side's claim, read live. */
 for (const [id, orderNum, useName, , , day] of VIDEO_ORDERS) {
   const base: Json = { id, orderNum, statusName: '受理中', createdDate: `2026-12-${day} 08:00:00`, useName, urgentType: 0, acceptSysUserName: '赵敏', notarySysUserName: '张明' };
-  Object.defineProperty(base, 'checkUserId', { enumerable: true, get: () => claimerOf(id) });
+  Object.defineProperty(base, 'checkUserId', { enumerable: true, configurable: true, get: () => claimerOf(id, PHONE_OFFICE) });
   ONLINE_ORDERS.set(id, { base, mark: { acceptType: 1, isSendName: '已派单', checkUserType: 1 } });
+}
+const VIDEO_ORDER_IDS = new Set(VIDEO_ORDERS.map(([id]) => id));
+
+/** An office's orders: its list rows and its orders by id (the phone office's are the ones above). */
+interface OfficeOrders {
+  rows: Json[];
+  orders: Map<string, OnlineOrder>;
+}
+
+/** A text of the phone office's orders as the office's own: its name in place of the phone office's. */
+const officeText = (office: string, value: unknown): unknown => (typeof value === 'string' ? value.replaceAll(officeProfile(PHONE_OFFICE).name, officeProfile(office).name) : value);
+
+/** An order of the phone office as the office's own: its id, its number and the office's name. */
+function officeOrder(office: string, order: OnlineOrder): OnlineOrder {
+  const phoneId = String(order.base.id);
+  const id = officeOrderId(office, phoneId);
+  const base: Json = { ...order.base, id, orderNum: officeOrderNumber(office, String(order.base.orderNum)), orgName: officeText(office, order.base.orgName), payee: officeText(office, order.base.payee) };
+  for (const key of ['orgName', 'payee'] as const) if (order.base[key] === undefined) delete base[key];
+  const obtains = order.obtains?.map((o) => ({ ...o, address: officeText(office, o.address) }));
+  return { ...structuredClone({ ...order, base: {} }), base, ...(obtains ? { obtains } : {}) };
+}
+
+const officeOrders = new Map<string, OfficeOrders>();
+
+/** The orders of an office, made from the phone office's the first time the office is asked. */
+export function ordersOf(office: string): OfficeOrders {
+  let own = officeOrders.get(office);
+  if (!own) {
+    if (office === PHONE_OFFICE) own = { rows: ORDER_ROWS, orders: ONLINE_ORDERS };
+    else {
+      const orders = new Map([...ONLINE_ORDERS.values()].map((o) => officeOrder(office, o)).map((o) => [String(o.base.id), o] as const));
+      own = { rows: ORDER_ROWS.map((r) => ({ ...r, id: officeOrderId(office, String(r.id)), orderNum: officeOrderNumber(office, String(r.orderNum)) })), orders };
+    }
+    // the reviewer of a video order is the video side's claim of the office, read live
+    for (const phoneId of VIDEO_ORDER_IDS) {
+      const id = officeOrderId(office, phoneId);
+      const base = own.orders.get(id)?.base;
+      if (base && office !== PHONE_OFFICE) Object.defineProperty(base, 'checkUserId', { enumerable: true, configurable: true, get: () => claimerOf(id, office) });
+    }
+    officeOrders.set(office, own);
+  }
+  return own;
 }
 
 /** The order whose details the office fails to answer. */
@@ -252,7 +298,7 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
   const read = (path: string, answer: (order: OnlineOrder, id: string, req: GatewayRequest) => unknown, key = 'orderId') =>
     gateway.route(O + path, (req) => {
       const id = req.query.get(key) ?? '';
-      const order = ONLINE_ORDERS.get(id);
+      const order = ordersOf(officeOfRequest(req)).orders.get(id);
       return order ? { data: answer(order, id, req) } : refused;
     });
   const seedFiles = () => {
@@ -263,9 +309,9 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
   // the store may have been emptied since: the files are there again whenever an order opens
   seedFiles();
 
-  gateway.route(O + 'orderBase/findOrderBasePage', (_req, json) => {
+  gateway.route(O + 'orderBase/findOrderBasePage', (req, json) => {
     const b = body(json);
-    const rows = filterOrderRows(b);
+    const rows = filterOrderRows(b, ordersOf(officeOfRequest(req)).rows);
     const current = Math.max(1, Number(b.page) || 1);
     const pages = Math.max(1, Math.ceil(rows.length / ORDER_PAGE_ROWS));
     return { data: { current, pages, total: rows.length, records: rows.slice((current - 1) * ORDER_PAGE_ROWS, current * ORDER_PAGE_ROWS) } };
@@ -274,9 +320,11 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
   gateway.route(O + 'orderCenter/baseInfo', (req) => {
     seedFiles();
     const key = req.query.get('orderId') ?? '';
+    const office = officeOfRequest(req);
+    const { orders } = ordersOf(office);
     // the cloud client finds an order by its number as well
-    const order = ONLINE_ORDERS.get(key) ?? [...ONLINE_ORDERS.values()].find((o) => o.base.orderNum === key);
-    if (!order || order.base.id === FAILING_ORDER_ID) return refused;
+    const order = orders.get(key) ?? [...orders.values()].find((o) => o.base.orderNum === key);
+    if (!order || order.base.id === officeOrderId(office, FAILING_ORDER_ID)) return refused;
     return { data: { orderBaseInfo: order.base } };
   });
   read('orderCenter/findOrderBaseMarkByOrderId', (o) => ({ orderBaseMarkInfo: o.mark }));
@@ -294,9 +342,9 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
   read('orderProposerMaterial/findOrderProposerMaterialByOrderId', (o) => o.materials ?? {});
   read('orderCenter/findOrderDocumentByOrderId', (o) => o.documents ?? []);
   read('orderCenter/findOrderDossierDocumentByOrderId', (o) => o.dossiers ?? []);
-  gateway.route(O + 'orderNotaryObtain/findNotaryObtainByOrderId', (_req, json) => {
+  gateway.route(O + 'orderNotaryObtain/findNotaryObtainByOrderId', (req, json) => {
     const b = body(json);
-    const order = ONLINE_ORDERS.get(String(b.orderId));
+    const order = ordersOf(officeOfRequest(req)).orders.get(String(b.orderId));
     if (!order) return refused;
     const kinds = Array.isArray(b.obtainCertTypeIds) ? (b.obtainCertTypeIds as unknown[]).map(Number) : [];
     // the office answers every record it keeps; the app drops the kinds it does not show

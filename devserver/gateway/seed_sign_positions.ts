@@ -2,9 +2,12 @@
 // seal as signers, and keeps the tags placed on its documents in memory (ids S-1, S-2 ...), by case
 // and document; the documents as PDF for the PDF page and the tagging page; the online editor's
 // address. A key the client left out (the interceptor drops null and empty values) counts as empty.
+// Every office keeps its own tags: a request reads and changes its office's only, so a tag of
+// another office's case (the seeded cases have the same ids in every office) is never found.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { EndpointAnswer, FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeOfRequest, PHONE_OFFICE } from './offices';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -28,20 +31,27 @@ export const NON_NOTARY_SIGNERS = (caseId: string): Json[] => [
 
 const TAG_KEYS = ['docSignId', 'docId', 'isOfficeSeal', 'isAgent', 'signPage', 'custType', 'roleName', 'notarFileId', 'personId', 'personName', 'docType', 'signY', 'signX', 'principalId'];
 
-/** Every tag the fake office holds, in the order it was stored. */
-const tags: Json[] = [];
+/** Every tag each office holds, in the order it was stored (the ids run over all offices). */
+const officeTags = new Map<string, Json[]>();
 let seq = 0;
+
+/** The tags of an office. */
+const tagsOf = (office: string): Json[] => {
+  let tags = officeTags.get(office);
+  if (!tags) officeTags.set(office, (tags = []));
+  return tags;
+};
 
 const stored = (body: Json): Json => Object.fromEntries(TAG_KEYS.map((key) => [key, body[key] ?? null]));
 
-/** The tags of one entry of one case (every case's fixture uses the same document ids). */
-export function signPositionsOf(caseId: string, docId: string): Json[] {
-  return tags.filter((t) => t.docId === docId && text(t.notarFileId) === caseId);
+/** The tags of one entry of one case of an office (every case's fixture uses the same document ids). */
+export function signPositionsOf(caseId: string, docId: string, office: string = PHONE_OFFICE): Json[] {
+  return tagsOf(office).filter((t) => t.docId === docId && text(t.notarFileId) === caseId);
 }
 
-/** Forgets the tags of a case (its seed makes the case again). */
+/** Forgets the tags of a case in every office (its seed makes the case again). */
 export function clearSignPositionsOf(caseId: string): void {
-  for (let i = tags.length - 1; i >= 0; i--) if (text(tags[i].notarFileId) === caseId) tags.splice(i, 1);
+  for (const tags of officeTags.values()) for (let i = tags.length - 1; i >= 0; i--) if (text(tags[i].notarFileId) === caseId) tags.splice(i, 1);
 }
 
 const pdf = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
@@ -91,18 +101,23 @@ export function seedSignPositions(gateway: FakeGateway): void {
     const data = bodyOf(answer.data);
     const docList = Array.isArray(data.docList) ? (data.docList as Json[]) : [];
     const caseId = text(bodyOf(json).notarFileId);
-    const mark = (doc: Json): Json => ({ ...doc, needSign: signPositionsOf(caseId, text(doc.docId)).length > 0 });
+    const mark = (doc: Json): Json => ({ ...doc, needSign: signPositionsOf(caseId, text(doc.docId), officeOfRequest(req)).length > 0 });
     return { ...answer, data: { docList: docList.map(mark), evidList: [mark(SIGN_EVIDENCE)] } };
   });
 
-  const route = (path: string, endpoint: (body: Json) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
+  /** An endpoint given the body and the tags of the request's office. */
+  const route = (path: string, endpoint: (body: Json, tags: Json[], office: string) => Answer) =>
+    gateway.route(path, (req, json) => {
+      const office = officeOfRequest(req);
+      return endpoint(bodyOf(json), tagsOf(office), office);
+    });
 
-  route(`${D}findSignUser`, (b) => {
+  route(`${D}findSignUser`, (b, _tags, office) => {
     if (text(b.notarFileId) === '') return fail('卷宗id不能为空');
     if (text(b.docId) === '') return ok(SIGN_POSITION_SIGNERS);
-    return ok(signPositionsOf(text(b.notarFileId), text(b.docId)));
+    return ok(signPositionsOf(text(b.notarFileId), text(b.docId), office));
   });
-  route(`${D}handleSignPosition`, (b) => {
+  route(`${D}handleSignPosition`, (b, tags) => {
     const id = text(b.docSignId);
     if (id !== '') {
       const index = tags.findIndex((t) => t.docSignId === id);
@@ -116,14 +131,14 @@ export function seedSignPositions(gateway: FakeGateway): void {
     tags.push(stored({ ...b, docSignId }));
     return ok({ docSignId });
   });
-  route(`${D}delDocSign`, (b) => {
+  route(`${D}delDocSign`, (b, tags) => {
     if (b.linkType !== undefined && text(b.linkType) !== '0') return { code: -1, message: '业务类型错误', data: null };
     const index = tags.findIndex((t) => t.docSignId === text(b.docSignId));
     if (index < 0) return fail('签署位不存在');
     tags.splice(index, 1);
     return ok(null);
   });
-  route(`${D}delDocumentDocSign`, (b) => {
+  route(`${D}delDocumentDocSign`, (b, tags) => {
     if (b.linkType !== undefined && text(b.linkType) !== '0') return { code: -1, message: '业务类型错误', data: null };
     const docId = text(b.docId);
     const caseId = text(b.notaryFileId);
@@ -136,10 +151,10 @@ export function seedSignPositions(gateway: FakeGateway): void {
   // The non-notary tagging: the same tags, named in the non-notary request form. A request
   // marked with another line than "0" is refused (the tablet marks none).
   const NNA = '/notaryappv2/api/nonNotarialAccept/';
-  const nonNotary = (path: string, endpoint: (body: Json) => Answer) =>
-    route(path, (b) => {
+  const nonNotary = (path: string, endpoint: (body: Json, tags: Json[], office: string) => Answer) =>
+    route(path, (b, tags, office) => {
       if (b.linkType !== undefined && text(b.linkType) !== '0') return { code: -1, message: '业务类型错误', data: null };
-      return endpoint(b);
+      return endpoint(b, tags, office);
     });
   const fromNonNotary = (b: Json): Json => ({
     ...b,
@@ -147,13 +162,13 @@ export function seedSignPositions(gateway: FakeGateway): void {
     personId: b.signPersonKey ?? b.personId ?? null,
     personName: b.signPersonValue ?? b.personName ?? null,
   });
-  nonNotary(`${NNA}getSignPerson`, (b) => {
+  nonNotary(`${NNA}getSignPerson`, (b, _tags, office) => {
     const caseId = text(b.nonNotaryFileId);
     if (caseId === '') return fail('业务id不能为空');
     if (text(b.docId) === '') return ok(NON_NOTARY_SIGNERS(caseId));
-    return ok(signPositionsOf(caseId, text(b.docId)));
+    return ok(signPositionsOf(caseId, text(b.docId), office));
   });
-  nonNotary(`${NNA}saveDocSign`, (b) => {
+  nonNotary(`${NNA}saveDocSign`, (b, tags) => {
     if (Array.isArray(b.signPositionList)) {
       for (const item of b.signPositionList) {
         seq += 1;
@@ -175,7 +190,7 @@ export function seedSignPositions(gateway: FakeGateway): void {
     tags.push(stored({ ...fromNonNotary(b), docSignId }));
     return ok({ docSignId });
   });
-  route(`${D}saveSignPositions`, (b) => {
+  route(`${D}saveSignPositions`, (b, tags) => {
     const list = b.signPositionList;
     if (!Array.isArray(list)) return fail('签署位列表不能为空');
     for (const item of list) {

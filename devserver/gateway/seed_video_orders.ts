@@ -1,9 +1,11 @@
 // The fake office's video side of online orders: one video order with its review, tasks, interview
 // records and two questionnaire versions, the invitations and face comparisons of its video call,
-// and the call set-up of a case's notary. Review claims and decisions change `videoOrders`.
+// and the call set-up of a case's notary. Review claims and decisions change the office's state
+// (`videoOrders` is the phone office's): every office reviews its own orders, under the ids and
+// numbers of its own (`officeOrderId`, `officeOrderNumber`), and finds no other office's order.
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeNumber, officeOfRequest } from './offices';
+import { officeNumber, officeOfRequest, officeOrderId, officeOrderNumber, PHONE_OFFICE } from './offices';
 import { png } from './seed_office_home';
 import { accountOfRequest } from './seed_session';
 
@@ -65,7 +67,7 @@ function orderVideos(): Json[] {
   });
 }
 
-function seededState() {
+function phoneState() {
   return {
     reviews: [
       ...orderVideos(),
@@ -115,28 +117,51 @@ function seededState() {
   };
 }
 
+type VideoState = ReturnType<typeof phoneState>;
+
+/** The video side of an office's orders as seeded: the phone office's, or the same under the office's own order ids and numbers. */
+function seededState(office: string = PHONE_OFFICE): VideoState {
+  const state = phoneState();
+  if (office === PHONE_OFFICE) return state;
+  state.reviews = state.reviews.map((r) => ({ ...r, orderId: officeOrderId(office, text(r.orderId)), orderNum: officeOrderNumber(office, text(r.orderNum)) }));
+  state.claims = new Map([...state.claims].map(([id, claim]) => [officeOrderId(office, id), claim]));
+  return state;
+}
+
+/** The phone office's video side (the seeds' unit tests read it). */
 export let videoOrders = seededState();
+/** The other offices' video sides, each made the first time the office is asked. */
+const officeStates = new Map<string, VideoState>();
 
 export function resetVideoOrders(): void {
   videoOrders = seededState();
+  officeStates.clear();
 }
 
-/** The id of whoever claimed the order's review ('' for nobody). */
-export function claimerOf(orderId: string): string {
-  return videoOrders.claims.get(orderId)?.id ?? '';
+/** The video side of an office's orders. */
+export function videoStateOf(office: string): VideoState {
+  if (office === PHONE_OFFICE) return videoOrders;
+  let state = officeStates.get(office);
+  if (!state) officeStates.set(office, (state = seededState(office)));
+  return state;
+}
+
+/** The id of whoever claimed the review of an order of the office ('' for nobody). */
+export function claimerOf(orderId: string, office: string = PHONE_OFFICE): string {
+  return videoStateOf(office).claims.get(orderId)?.id ?? '';
 }
 
 /** The reviewer who claimed an order, as the rows show it. */
-function withClaim(row: Json): Json {
-  const claim = videoOrders.claims.get(text(row.orderId));
+function withClaim(state: VideoState, row: Json): Json {
+  const claim = state.claims.get(text(row.orderId));
   return { ...row, checkUserId: claim?.id ?? '', checkUserName: claim?.name ?? '' };
 }
 
 /** The opinion form of a new interview (`addInterviewOpinion`) or of a saved record (`editInterviewOpinion`). */
-function opinionForm(recordId: string | null): Json {
+function opinionForm(state: VideoState, office: string, recordId: string | null): Json {
   const form: Json = {
     id: recordId ?? '',
-    orderId: VIDEO_ORDER_ID,
+    orderId: officeOrderId(office, VIDEO_ORDER_ID),
     acceptSysUserId: '',
     acceptSysUserName: '',
     notarySysUserId: recordId ? 'u-1001' : '',
@@ -152,7 +177,7 @@ function opinionForm(recordId: string | null): Json {
     notaryNames: recordId ? ['赵敏'] : [],
   };
   if (recordId) form.recordInfoList = [{ id: recordId, intervieweeNames: ['刘洋'], interviewResultMap: { 是否本人自愿申请: ['否'], 申请用途: ['访学'], 备注: ['已核实'] } }];
-  const saved = recordId ? videoOrders.opinions.get(recordId) : undefined;
+  const saved = recordId ? state.opinions.get(recordId) : undefined;
   if (saved) {
     // what was saved comes back as it was sent
     for (const key of ['notaryIds', 'notaryNames', 'acceptSysUserId', 'acceptSysUserName', 'notarySysUserId', 'notarySysUserName', 'videoProposerInfoList', 'recordInfoList']) if (key in saved) form[key] = saved[key];
@@ -170,17 +195,24 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   gateway.onReset(resetVideoOrders);
   gateway.defineScenario('video.reset', () => resetVideoOrders());
   const V = '/durodoRovez/api/order/orderVideo/';
-  const post = (path: string, endpoint: (b: Json) => { code?: number; message?: string; data?: unknown }) => gateway.route(path, (_req, json) => endpoint(body(json)));
-  const get = (path: string, endpoint: (q: URLSearchParams) => { code?: number; message?: string; data?: unknown }) => gateway.route(path, (req) => endpoint(req.query));
+  type Answer = { code?: number; message?: string; data?: unknown };
+  /** The office of a request, the video side of its orders and the id of its order under review. */
+  const officeOf = (req: GatewayRequest) => {
+    const office = officeOfRequest(req);
+    return { v: videoStateOf(office), office, reviewed: officeOrderId(office, VIDEO_ORDER_ID) };
+  };
+  type Office = ReturnType<typeof officeOf>;
+  const post = (path: string, endpoint: (b: Json, o: Office) => Answer) => gateway.route(path, (req, json) => endpoint(body(json), officeOf(req)));
+  const get = (path: string, endpoint: (q: URLSearchParams, o: Office) => Answer) => gateway.route(path, (req) => endpoint(req.query, officeOf(req)));
 
   const userOf = (req: GatewayRequest): Claim | undefined => {
     const user = accountOfRequest(req.headers)?.user as { id: string; realName: string } | undefined;
     return user ? { id: user.id, name: user.realName } : undefined;
   };
   const unsigned = { code: 10004, message: '请先登录' };
-  const signed = (path: string, endpoint: (req: GatewayRequest, b: Json) => { code?: number; message?: string; data?: unknown }) => gateway.route(path, (req, json) => endpoint(req, body(json)));
+  const signed = (path: string, endpoint: (req: GatewayRequest, b: Json, o: Office) => Answer) => gateway.route(path, (req, json) => endpoint(req, body(json), officeOf(req)));
 
-  post(V + 'findOrderVideoPage', (b) => {
+  post(V + 'findOrderVideoPage', (b, { v: videoOrders }) => {
     const statuses = Array.isArray(b.checkStatuss) ? (b.checkStatuss as unknown[]) : [];
     const keyword = text(b.keyword);
     const source = text(b.orderSource);
@@ -192,9 +224,9 @@ export function seedVideoOrders(gateway: FakeGateway): void {
         (useCode === '' || text(r.useCode) === useCode) &&
         (keyword === '' || [r.orderNum, r.videoId, r.proposerName].some((v) => text(v).includes(keyword))),
     );
-    return { data: page(rows.map(withClaim), b) };
+    return { data: page(rows.map((r) => withClaim(videoOrders, r)), b) };
   });
-  signed(V + 'directClaimCheck', (req) => {
+  signed(V + 'directClaimCheck', (req, _b, { v: videoOrders }) => {
     const user = userOf(req);
     if (!user) return unsigned;
     const orderId = req.query.get('orderId') ?? '';
@@ -205,7 +237,7 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     videoOrders.claims.set(orderId, user);
     return { data: null };
   });
-  signed(V + 'fallbackClaim', (req) => {
+  signed(V + 'fallbackClaim', (req, _b, { v: videoOrders }) => {
     const user = userOf(req);
     if (!user) return unsigned;
     const orderId = req.query.get('orderId') ?? '';
@@ -215,7 +247,7 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     videoOrders.claims.delete(orderId);
     return { data: null };
   });
-  signed(V + 'confirmChcekResult', (req, b) => {
+  signed(V + 'confirmChcekResult', (req, b, { v: videoOrders }) => {
     const user = userOf(req);
     if (!user) return unsigned;
     const row = videoOrders.reviews.find((r) => r.id === b.id);
@@ -227,20 +259,20 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     Object.assign(row, { checkStatus: status, checkStatusName: REVIEW_STATUS_NAMES[status], checkTime: '2026-12-28 10:00:00', checkReason: text(b.checkReason), isReRecord: b.isReRecord });
     return { data: null };
   });
-  get(V + 'findUnCompleteVideoListByOrderId', (q) => ({ data: q.get('orderId') === VIDEO_ORDER_ID ? videoOrders.tasks : [] }));
-  post(V + 'findCompleteVideoListByOrderId', (b) => ({ data: page(videoOrders.reviews.filter((r) => r.orderId === b.orderId).map(withClaim), b) }));
-  post(V + 'findInterviewRecordListByOrderId', (b) => ({ data: page(b.orderId === VIDEO_ORDER_ID ? videoOrders.records : [], b) }));
+  get(V + 'findUnCompleteVideoListByOrderId', (q, { v, reviewed }) => ({ data: q.get('orderId') === reviewed ? v.tasks : [] }));
+  post(V + 'findCompleteVideoListByOrderId', (b, { v }) => ({ data: page(v.reviews.filter((r) => r.orderId === b.orderId).map((r) => withClaim(v, r)), b) }));
+  post(V + 'findInterviewRecordListByOrderId', (b, { v, reviewed }) => ({ data: page(b.orderId === reviewed ? v.records : [], b) }));
   get(V + 'getVideoQuestionnaireInfo', (q) => ({ data: QUESTIONNAIRES[Number(q.get('questionnaireVersion'))] ?? [] }));
-  get(V + 'getChoiceProposerList', (q) => ({ data: q.get('orderId') === VIDEO_ORDER_ID ? PROPOSERS.slice(1) : [] }));
-  get(V + 'getAllProposerList', (q) => ({ data: q.get('orderId') === VIDEO_ORDER_ID ? PROPOSERS : [] }));
-  post(V + 'addRecordTask', (b) => {
+  get(V + 'getChoiceProposerList', (q, { reviewed }) => ({ data: q.get('orderId') === reviewed ? PROPOSERS.slice(1) : [] }));
+  get(V + 'getAllProposerList', (q, { reviewed }) => ({ data: q.get('orderId') === reviewed ? PROPOSERS : [] }));
+  post(V + 'addRecordTask', (b, { v: videoOrders }) => {
     const list = Array.isArray(b.videoProposerInfoList) ? (b.videoProposerInfoList as Json[]) : [];
     if (list.length === 0) return { code: 500, message: '请选择当事人' };
     if (text(b.videoWriting) === '') return { code: 500, message: '请填写录制视频内容' };
     for (const p of list) videoOrders.tasks.push({ id: `task-${videoOrders.tasks.length + 1}`, proposerName: p.proposerName, videoTypeName: '录制视频', videoStatus: 0, videoStatusName: '待录制', orderTime: '2026-12-28 10:00:00', videoOrderNo: '', videoType: 0 });
     return { data: null };
   });
-  post(V + 'directStartInterview', (b) => {
+  post(V + 'directStartInterview', (b, { v: videoOrders }) => {
     const names = (Array.isArray(b.videoProposerInfoList) ? (b.videoProposerInfoList as Json[]) : []).map((p) => text(p.proposerName));
     if (names.length !== 1) return { code: 500, message: '请选择当事人' };
     const open = videoOrders.tasks.some((t) => names.includes(text(t.proposerName)));
@@ -251,16 +283,16 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     return { data: { isTip: false, videoOrderNo } };
   });
   for (const command of ['taskStartInterview', 'cancelRecordTask', 'cancelInterview']) {
-    get(V + command, (q) => {
+    get(V + command, (q, { v: videoOrders }) => {
       const index = videoOrders.tasks.findIndex((t) => t.id === q.get('id'));
       if (index < 0) return { code: 500, message: '任务不存在' };
       if (command !== 'taskStartInterview') videoOrders.tasks.splice(index, 1);
       return { data: null };
     });
   }
-  get(V + 'addInterviewOpinion', () => ({ data: opinionForm(null) }));
-  get(V + 'editInterviewOpinion', (q) => ({ data: opinionForm(q.get('recordId') ?? '') }));
-  post(V + 'saveInterviewOpinion', (b) => {
+  get(V + 'addInterviewOpinion', (_q, { v, office }) => ({ data: opinionForm(v, office, null) }));
+  get(V + 'editInterviewOpinion', (q, { v, office }) => ({ data: opinionForm(v, office, q.get('recordId') ?? '') }));
+  post(V + 'saveInterviewOpinion', (b, { v: videoOrders }) => {
     if (!Array.isArray(b.notaryIds) || b.notaryIds.length === 0) return { code: 500, message: '请选择服务/接谈公证人员' };
     videoOrders.saved.push(b);
     if (text(b.id) !== '') videoOrders.opinions.set(text(b.id), b);

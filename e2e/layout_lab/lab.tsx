@@ -38,6 +38,11 @@ function Clean() {
   return (
     <div style={fill} data-testid="layout-case">
       <Bar />
+      {/* a card's title row: the names cut with an ellipsis by their own box, the status beside them */}
+      <div style={{ display: 'flex', gap: 10, padding: '0 16px' }}>
+        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>韩雪,周敏,南湖商贸有限公司,刘洋,南湖印务有限公司,北京市朝阳区建国门外大街一号</span>
+        <span style={{ flex: 'none' }}>处理中</span>
+      </div>
       <div style={scroller}>
         {/* tabs wider than the screen, in their own sideways scroller */}
         <div style={{ display: 'flex', overflowX: 'auto', whiteSpace: 'nowrap' }}>
