@@ -107,13 +107,13 @@ describe('a case past acceptance', () => {
     expect(await snapshot(notary, reported.id)).toEqual(before);
   });
 
-  it('of the tablet office is refused there too, and the Korrin office keeps its own rules', async () => {
+  it("of the tablet office is refused there too, and a reported Korrin case by the Korrin office's own rules", async () => {
     const pad = as('padnotary');
     const c = await adoptedCase(pad, 'office-pad-1');
     expect((await pad('submitApproval/saveNextFlow', { notaryFileId: c.id, endReportedApproval: 'u-2004', endReportedApprovalName: '吴倩' })).code).toBeUndefined();
     expect(await pad('personInfo/addPerson', { notaryFileId: c.id, memberName: '刘晓', papersType: '1', papersNo: '110101199202020025' })).toMatchObject({ code: 403, message: NOT_EDITABLE });
     const korrin = caseStoreOf(fakeGateway, 'office-korrin').list().find((r) => Number(r.baseInfo?.flowStatus) === 3)!;
-    expect(await as('korrin01')('notaryCharge/batchDeleteItemCharge', { notarFileId: korrin.id, ids: ['none'] })).not.toMatchObject({ message: NOT_EDITABLE });
+    expect(await as('korrin01')('notaryCharge/batchDeleteItemCharge', { notarFileId: korrin.id, ids: ['none'] })).toMatchObject({ code: 403, message: NOT_EDITABLE });
   });
 
   it("keeps a loan's customers and a deposit's receivers; back in acceptance after a rejection, they change again", async () => {
