@@ -42,6 +42,9 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.install();
   // The splash entry in debug: the welcome page would run an update check of its own.
   await openLabPage(page, 'files_lab', 'filesLab', { query: '?entry=main_debug' });
+  // The lab runs inside the app, whose start-up writes the installed version (which the update
+  // checks set for themselves) as its root view is first drawn: the lab's handle is there before.
+  await expect(page.locator('[data-testid="splash"], [data-testid="page"]').first()).toBeAttached();
   await files(page, 'configure');
 });
 

@@ -6,7 +6,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { hostCalls } from './foundation_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -122,10 +122,6 @@ test('phone: the general list, its paging, the search over every tab and the fil
   expect(await bodies(request, GENERAL, seq)).toEqual([]);
 
   // Confirming an undertaker reloads every tab with its id.
-  // Open fault, not a guard: a tap on the filter button within about half a second of the tap
-  // outside that closed its panel opens nothing (the button's ripple `Click` ran its callback long
-  // before). The journey waits that half second until the cause is found; see the open issue.
-  await waitOutTapGuard(page, 'click');
   await list.getByTestId('filter-button').click();
   await expect(panel).toBeVisible();
   await panel.getByText('请选择承办人').click();

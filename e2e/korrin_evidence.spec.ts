@@ -24,6 +24,8 @@ const resetEvidence = (request: APIRequestContext) => request.post('/__gateway/s
 async function openEvidenceTab(page: Page, caseId: string): Promise<void> {
   await page.evaluate((id) => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: id }), caseId);
   await expect(acceptPage(page).getByTestId('tool-bar-title')).toHaveText('编辑受理');
+  // a tab change first checks the base information, so the tap waits until its form has loaded
+  await expect(acceptPage(page).getByTestId('korrin-base-info-form')).toBeVisible();
   await acceptPage(page).getByTestId('korrin-tab-title').filter({ hasText: '证据材料' }).click();
   await expect(tab(page).first()).toBeVisible();
 }

@@ -1,7 +1,8 @@
 // A person of a Korrin case read from an identity card by the camera: an unreadable field keeps what
 // was typed, the translated name follows in upper-case pinyin; then "核验" saves the person and opens
-// the real-person verification. A new unit's letters wait for its save and go up after it.
-import type { Browser, BrowserContext } from '@playwright/test';
+// the real-person verification. A new unit's letters wait for its save and go up after it. A tap on
+// "当事人信息" while the base information still loads is answered, and the page stays on it.
+import type { Browser, BrowserContext, Route } from '@playwright/test';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, open, signInToHome, waitSettled } from './journey_helpers';
@@ -20,6 +21,8 @@ async function openPartyTab(browser: Browser, request: APIRequestContext): Promi
   await resetParties(request);
   await signInToHome(opened.page, 'korrin02', false);
   await opened.page.evaluate(() => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: 'K-1' }));
+  // a tab change first checks the base information, so the tap waits until its form has loaded
+  await expect(acceptPage(opened.page).getByTestId('korrin-base-info-form')).toBeVisible();
   await acceptPage(opened.page).getByTestId('korrin-tab-title').filter({ hasText: '当事人信息' }).click();
   await expect(tab(opened.page).first()).toBeVisible();
   return opened;
@@ -105,5 +108,29 @@ test('B (phone): a new unit\'s letters wait for its save, then go up after it', 
   expect(uploads[1].bodyText).toContain('法人授权.pdf');
   await expectToast(page, '保存成功');
   await expect(tab(page).getByTestId('kr-client-item').filter({ hasText: '南湖印务有限公司' })).toBeVisible();
+  await context.close();
+});
+
+test('C (phone): a tap on "当事人信息" while the base information still loads says so; one tap after it has loaded moves', async ({ browser, request }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await resetParties(request);
+  await signInToHome(page, 'korrin02', false);
+  // a slow network: every script the page still fetches, and the case's base information, come late
+  const slowScripts = async (route: Route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  };
+  await page.route(/\/assets\/.*\.js$/, slowScripts);
+  await script(request, [{ path: V2 + 'baseInfo/findBaseInfo', bodyIncludes: '"K-1"', delayMs: 5000 }]);
+  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: 'K-1' }));
+  const titles = acceptPage(page).getByTestId('korrin-tab-title');
+  await titles.filter({ hasText: '当事人信息' }).click();
+  await expectToast(page, '请先加载基本信息');
+  await expect(acceptPage(page).getByRole('tab', { selected: true })).toHaveText('基本信息');
+  await expect(acceptPage(page).getByTestId('korrin-base-info-form')).toBeVisible();
+  await page.unroute(/\/assets\/.*\.js$/, slowScripts);
+  await titles.filter({ hasText: '当事人信息' }).click();
+  await expect(tab(page).first()).toBeVisible();
+  await expect(acceptPage(page).getByRole('tab', { selected: true })).toHaveText('当事人信息');
   await context.close();
 });

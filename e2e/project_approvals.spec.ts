@@ -238,6 +238,9 @@ test('B: founding and joining requests of project teams, their filters, pictures
   await brokenPreview.getByTestId('preview-back').click();
   await expect(decided).toBeVisible();
   await page.goBack();
+  // one back per page, each once the page beneath is on top: the back key's history entry is put
+  // back as the press is taken, and a second back before that finds no entry to go back from
+  await expect(top(page).getByTestId('project-team-list-page')).toBeVisible();
 
   // the joining list
   await page.goBack();

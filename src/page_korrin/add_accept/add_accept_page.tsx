@@ -15,11 +15,14 @@ import { LoadingStateWidget } from '../../widget/loading_state_widget';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import type { AcceptTab } from './add_accept_plan';
 import { AddAcceptViewModel, addAcceptUi, type AddAcceptPageProps } from './add_accept_view_model';
+import { BaseInfoTabPage } from './base_info_tab_page';
 import styles from './add_accept_page.module.css';
 
 export type { AddAcceptPageProps } from './add_accept_view_model';
 
-const BaseInfoTabPage = lazy(() => import('./base_info_tab_page'));
+// The base information comes with the page: a tap on the step bar asks its state before leaving
+// tab 0, so the state is there from the bar's first drawing (a tab still loading its own chunk
+// would have nothing to ask, and the tap would change nothing without a word).
 const ClientTabPage = lazy(() => import('./client/client_tab_page'));
 // Tabs of other folders and of later parts, by name.
 const NotaryTabPage = pageOf('NotaryTabPage');
