@@ -107,5 +107,9 @@ describe('each office of the first generation keeps its own cases', () => {
     const rows = (await call(username, F + 'generalApproval/query', { page: 1, size: 100 })).data.records as Array<{ undertakerName: string }>;
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(staff).toContain(row.undertakerName);
+    for (const id of ['D1', 'D3', 'D4', 'D5']) {
+      const detail = (await call(username, F + 'notaryFile/getNotaryAcceptBaseInfo', { notaryFileId: id })).data;
+      expect(staff, id).toEqual(expect.arrayContaining([detail.undertakerName, detail.notaryName]));
+    }
   });
 });

@@ -1,11 +1,12 @@
 // The first-generation office's cases that the case detail reads: D1 (in acceptance, notary01 its
 // undertaker), D2 (voided), D3 (at issuing, notary01 its reviewer), D4 and D5 (padnotary's). Each
-// office of the first generation holds its own copy of them, under its own numbers. Each case lives
+// office of the first generation holds its own copy of them, under its own numbers and handled by
+// its own staff (in the tablet office all five are padnotary's, D3 a colleague's). Each case lives
 // in its office's case store (parties, matters, documents); its base information, remark and
 // voiding are kept in memory, per office, until the office is reset. Other cases go to the seeds before.
 import { matter, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, PHONE_OFFICE } from './offices';
+import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { baseOf, FIRST_GEN_OFFICES, firstGenCertificateNo, firstGenStoreOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 import { objectStore } from '../object_store/store';
@@ -69,8 +70,19 @@ export const firstGenDetailBase = (id: string, extra: Json, office: string = PHO
   ...extra,
 });
 
+type Person = { id: string; name: string };
+/** Of each office: the notary whose demo account opens the detail cases, and a notary colleague. */
+const DETAIL_STAFF: Record<string, { me: Person; colleague: Person }> = {
+  [PHONE_OFFICE]: { me: { id: NOTARY, name: '张明' }, colleague: { id: 'u-1002', name: '王丽华' } },
+  [PAD_OFFICE]: { me: { id: PAD_NOTARY, name: '李华' }, colleague: { id: 'u-2002', name: '刘宇' } },
+};
+const handledBy = (p: Person): Json => ({ undertakerId: p.id, undertakerName: p.name, notaryId: p.id, notaryName: p.name });
+
+/** The detail cases of an office, handled by its own staff: D1–D3 by its notary, D4 and D5 by the tablet notary in the tablet office and by a colleague elsewhere. */
 function seedBases(office: string): Map<string, Json> {
-  const base = (id: string, extra: Json) => firstGenDetailBase(id, extra, office);
+  const { me, colleague } = DETAIL_STAFF[office] ?? DETAIL_STAFF[PHONE_OFFICE];
+  const other = office === PAD_OFFICE ? me : colleague;
+  const base = (id: string, extra: Json) => firstGenDetailBase(id, { ...handledBy(me), ...extra }, office);
   return new Map<string, Json>([
     [
       'D1',
@@ -87,9 +99,9 @@ function seedBases(office: string): Map<string, Json> {
       }),
     ],
     ['D2', base('D2', { deleted: 1, flowStatus: '1' })],
-    ['D3', base('D3', { makeNotaryCheck: '3', reviewerId: NOTARY, undertakerId: 'u-9', undertakerName: '周九' })],
-    ['D4', base('D4', { undertakerId: PAD_NOTARY, undertakerName: '李华', notaryId: PAD_NOTARY, notaryName: '李华', exteralOrderType: 0, needTranslate: 1 })],
-    ['D5', base('D5', { undertakerId: PAD_NOTARY, undertakerName: '李华', notaryId: PAD_NOTARY, notaryName: '李华', needTranslate: 1 })],
+    ['D3', base('D3', { makeNotaryCheck: '3', reviewerId: me.id, undertakerId: colleague.id, undertakerName: colleague.name })],
+    ['D4', base('D4', { ...handledBy(other), exteralOrderType: 0, needTranslate: 1 })],
+    ['D5', base('D5', { ...handledBy(other), needTranslate: 1 })],
   ]);
 }
 
