@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
-import { officeOfRequest, PHONE_OFFICE } from './offices';
+import { officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 import { firstGenDetailBase } from './seed_first_gen_detail';
 import { firstGenCertificateNo, inOfficeWord, officeOfCase } from './seed_first_gen_office';
@@ -136,7 +136,7 @@ export function flowStatusOf(notaryFileId: string, office: string = PHONE_OFFICE
   const caseFlow = (kind: ApprovalKind, serverName: string, n: number): Json => {
     const r = own(kind);
     const status = r ? ['待审批', '已通过', '不通过'][r.status] : '已通过';
-    return { reviewTypeName: serverName, jobId: r ? text(r.fields.jobId) : `J-${notaryFileId}-${n}`, sponsor: '王强', initiateDate: '2026-03-01 09:00:00', notaryItemName: '委托', gzsbh: inOfficeWord(office, '(2026)京东证字第1号'), approvalPersonName: '张明', approveDate: '2026-03-02 10:00:00', approvalOpinion: '同意', approveStatusName: status, notaryFileId };
+    return { reviewTypeName: serverName, jobId: r ? text(r.fields.jobId) : `J-${notaryFileId}-${n}`, sponsor: '王强', initiateDate: '2026-03-01 09:00:00', notaryItemName: '委托', gzsbh: inOfficeWord(office, '(2026)京东证字第1号'), approvalPersonName: officeNotary(office).name, approveDate: '2026-03-02 10:00:00', approvalOpinion: '同意', approveStatusName: status, notaryFileId };
   };
   const moneyFlow = (kind: ApprovalKind, serverName: string, n: number, charge: number | null): Json => {
     const r = own(kind);
@@ -171,7 +171,10 @@ export function seedFirstGenApprovalDecisions(gateway: FakeGateway): void {
   const byJob = (jobId: unknown, req: GatewayRequest) => approvalRecords('general').find((r) => r.fields.jobId === jobId && r.office === officeOfRequest(req));
   const ofOffice = (r: ApprovalRecord | undefined, req: GatewayRequest) => (isOfficeRecord(r, officeOfRequest(req)) ? r : undefined);
   /** Refuses a decision on records of which one is another office's, as the back end refuses an unknown record. */
-  const foreign = (kind: ApprovalKind, ids: unknown[], req: GatewayRequest): Answer | undefined => (ids.some((id) => { const r = findApprovalRecord(kind, id); return r !== undefined && !isOfficeRecord(r, officeOfRequest(req)); }) ? fail(DECISION_REFUSED.missing) : undefined);
+  const foreign = (kind: ApprovalKind, ids: unknown[], req: GatewayRequest): Answer | undefined => {
+    const records = ids.map((id) => findApprovalRecord(kind, id)).filter((r) => r !== undefined);
+    return records.some((r) => !isOfficeRecord(r, officeOfRequest(req))) ? fail(DECISION_REFUSED.missing) : undefined;
+  };
   const P = DECISION_PATHS;
 
   wrap(P.generalHistory, (b, req) => {

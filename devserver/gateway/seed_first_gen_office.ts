@@ -12,6 +12,7 @@
 import { caseStoreOf, fee, matter, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { firstGenStaffOf } from './seed_filter_options';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -409,8 +410,12 @@ export function acceptPage(b: Body, cases: FirstGenCase[] = firstGenOffice.cases
   return { current: page, pages, total: hits.length, size, records: hits.slice((page - 1) * size, page * size).map(record) };
 }
 
-/** A query this office answers: the paged list of one of its notaries, or a keyword search. */
-const isOurs = (b: Body): boolean => b.current === '1' && ((typeof b.undertakerId === 'string' && FIRST_GEN_USERS.includes(b.undertakerId)) || (b.undertakerId === undefined && typeof b.appKeyword === 'string'));
+/** A query the office answers: the paged list of one of its notaries or of its staff the filter offers, or a keyword search. */
+const isOurs = (b: Body, office: string): boolean => {
+  if (b.current !== '1') return false;
+  if (b.undertakerId === undefined) return typeof b.appKeyword === 'string';
+  return typeof b.undertakerId === 'string' && (FIRST_GEN_USERS.includes(b.undertakerId) || firstGenStaffOf(office).some((u) => u.id === b.undertakerId));
+};
 
 /** The case store of a first-generation office of a gateway, kept defined at every reset. */
 export function firstGenStoreOf(gateway: FakeGateway, office: string): CaseStore {
@@ -435,7 +440,7 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
     const b = bodyOf(json);
     // only the cases of the request's office, whatever the query names
     const office = officeOfRequest(req);
-    if (isOurs(b)) return { data: acceptPage(b, listedCasesOf(office), storeOf(req)) };
+    if (isOurs(b, office)) return { data: acceptPage(b, listedCasesOf(office), storeOf(req)) };
     if (earlier) return earlier(req, json);
     return fail('查询失败');
   });
