@@ -46,6 +46,7 @@ describe('each office of the first generation keeps its own cases', () => {
     ['a party of R1', F + 'notaryPerson/saveAppNotaryPerson', { notaryFileId: 'R1', customerType: 1, cnName: '西城新人', certificateName: 111 }, async (u: string) => (await call(u, F + 'notaryPerson/findAppAcceptPesonPage', { notaryFileId: 'R1', page: 1, size: 50 })).data.total],
     ['a matter of FG2041 (the tablet office\'s own case)', F + 'notaryItem/saveAcceptItem', { notaryFileId: 'FG2041', itemVoList: [{ notaryItemName: '委托' }] }, async (u: string) => (await call(u, F + 'notaryItem/findNotaryItemPage', { notaryFileId: 'FG2041', page: 1, size: 50 })).data?.total ?? null],
     ['a material of FE-41', F + 'notaryEvidenceDirectory/deletedDocument', { notaryFileId: 'FE-41', documentIds: ['doc-9'] }, async (u: string) => (await call(u, F + 'notaryEvidenceDirectory/queryNotaryEvidenceDirectory', { notaryFileId: 'FE-41', directoryType: 1 })).data.length],
+    ['a read mark on DS-41', F + 'notarySmallDocSign/updateReadStatus', { notaryFileId: 'DS-41', personId: 'ds-1', fileId: 'd-1' }, async (u: string) => JSON.stringify((await call(u, F + 'notaryDocument/notaryNeedSignDocList', { notaryFileId: 'DS-41', personId: 'ds-1' })).data)],
   ])('%s changed on the tablet stays the tablet office\'s', async (_name, path, body, read) => {
     const phoneBefore = await read('notary01');
     const padBefore = await read('padnotary');
