@@ -318,6 +318,7 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   onFirstGenReset(() => {
     resetDetailCases();
     for (const store of stores) defineDetailCases(store);
+    seedFiles();
   });
   gateway.defineScenario('first-gen non-contact office', (args) => {
     detailNewNonContact = args.newNonContact !== false;

@@ -245,7 +245,11 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
   for (const office of FIRST_GEN_OFFICES) for (const id of NC_CASES) if (!firstGenCaseById(id, office)) unlistedFirstGenCases.push(caseOf(id, office));
   resetState(stores);
   seedFiles();
-  firstGenResetHooks.push(() => resetState(stores));
+  // the office's reset puts back the seeded files too (a test may have emptied the object store)
+  firstGenResetHooks.push(() => {
+    resetState(stores);
+    seedFiles();
+  });
   gateway.onReset(() => resetState(stores));
   /** The office of the request being answered (the handlers answer at once, so one request at a time). */
   let office = PHONE_OFFICE;
