@@ -85,7 +85,7 @@ for (const layout of LAYOUTS) {
       await signInToHome(page, layout.account, layout.pad);
       const faults: string[] = [];
       for (const name of mine) {
-        const fault = await openAndCheck(page, name, OPENED[name]());
+        const fault = await openAndCheck(page, name, OPENED[name](layout.account));
         await page.screenshot({ path: info.outputPath(`${name}-${layout.name}.png`) });
         if (fault) faults.push(fault);
         await backToMain(page);

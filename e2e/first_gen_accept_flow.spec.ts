@@ -101,13 +101,14 @@ async function newCase(page: Page, request: APIRequestContext, pad: boolean, tes
   await chooser.getByTestId('select-list-entry').filter({ hasText: /^美国$/ }).click();
   await expect(chooser).toHaveCount(0);
   await expect(row(form, 'place')).toContainText('美国');
-  // two co-notaries
+  // two co-notaries, both of the signed-in user's office
+  const [first, second] = pad ? [['李华', 'u-2001'], ['刘宇', 'u-2002']] : [['张明', 'u-1001'], ['王丽华', 'u-1002']];
   await row(form, 'coNotary').click();
   const staff = page.getByTestId('select-list');
-  await staff.getByTestId('select-content').filter({ hasText: '张明' }).click();
-  await staff.getByTestId('select-content').filter({ hasText: '李华' }).click();
+  await staff.getByTestId('select-content').filter({ hasText: first[0] }).click();
+  await staff.getByTestId('select-content').filter({ hasText: second[0] }).click();
   await staff.getByRole('button', { name: '确定' }).last().click();
-  await expect(row(form, 'coNotary')).toContainText('张明、李华');
+  await expect(row(form, 'coNotary')).toContainText(`${first[0]}、${second[0]}`);
   // an acceptance date before the application date is refused
   await row(form, 'accept').click();
   await pickDayBefore(page);
@@ -119,7 +120,7 @@ async function newCase(page: Page, request: APIRequestContext, pad: boolean, tes
   await wizard.getByTestId('step-tab').nth(1).click();
   const saved = await lastBody(request, SAVE, seq);
   expect(saved.sendCopies).toBeUndefined();
-  expect(saved).toMatchObject({ notaryType: 3, authentication: 1, assistPeopleId: 'u-1001,u-2001', assistPeopleName: '张明、李华', makeNotaryCheck: 0, businessType: 1, usePlace: '美国', usePlaceCode: '840' });
+  expect(saved).toMatchObject({ notaryType: 3, authentication: 1, assistPeopleId: `${first[1]},${second[1]}`, assistPeopleName: `${first[0]}、${second[0]}`, makeNotaryCheck: 0, businessType: 1, usePlace: '美国', usePlaceCode: '840' });
   const id = 'FGN001';
   expect(await lastBody(request, LINK, seq)).toEqual({ id, linkStatus: 0 });
   await expect.poll(async () => (await paths(request, seq)).includes(`${APP}notaryFile/getNotaryBtnStatus/${id}`)).toBe(true);

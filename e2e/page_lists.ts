@@ -15,8 +15,17 @@ export interface Opening {
 const caseId = () => `LAYOUT-${randomUUID()}`;
 const PARTY = { id: 'p-1', personId: 'p-1', name: '王芳', userName: '王芳', idCard: '110101199003071234', certificateNo: '110101199003071234', certificateType: 1, certificateName: 1 };
 
-/** The pages the all-pages journey opens, with their arguments. */
-export const OPENED: Record<string, () => Opening> = {
+/** A first-generation case of the signed-in account's own office (each office opens only its own). */
+const ownCase = (account?: string) => (account === 'padnotary' ? 'FG2041' : 'FG1041');
+/** A decided first-generation termination and a reduction being refunded, of the account's own office. */
+const ownTermination = (account?: string) => (account === 'padnotary' ? { id: 'TA2003-P', notaryFileId: 'TA2003', orderNo: 'SP2026TA2003', caozuo: '查看', approveStatus: '不通过' } : { id: 'TA1004-P', notaryFileId: 'TA1004', orderNo: 'SP2026TA1004', caozuo: '查看', approveStatus: '已通过' });
+const ownReduction = (account?: string) => {
+  const n = account === 'padnotary' ? '2003' : '1003';
+  return { id: `JM${n}-P`, processInstanceId: `JM${n}-W`, applyNo: `JM2026${n}`, flowStatus: 2, approval: 0, applyCharge: 99.5, orderNo: `SP2026JM${n}` };
+};
+
+/** The pages the all-pages journey opens, with their arguments (given the signed-in account). */
+export const OPENED: Record<string, (account?: string) => Opening> = {
   WelcomePage: () => ({}),
   LoginPage: () => ({}),
   LoginLiveFacePage: () => ({ args: { userId: 'u-1001', idNo: PARTY.idCard, realName: '张明', applicationClientId: 'office-1' } }),
@@ -39,12 +48,12 @@ export const OPENED: Record<string, () => Opening> = {
   NewsWebPage: () => ({ args: { title: '公证动态', html: '<p>本所本周受理继承公证案件十二件，办结九件。</p>' } }),
   MsgCenterDetailPage: () => ({ args: { msgTitle: '审批通知', msgContent: '您提交的卷宗已审批通过，请及时出证。', sendTime: '2026-12-20 10:30:00' } }),
   NotaritionEdit: () => ({}),
-  MoreForSubmitReviewPad: () => ({ args: { notaryFileId: 'FG1041', notaryName: '张明' } }),
-  MoreForNoApprove: () => ({ args: { notaryFileId: 'FG1041' } }),
-  MoreForNoApprovePad: () => ({ args: { notaryFileId: 'FG1041' } }),
-  MoreForTerminal: () => ({ args: { notaryFileId: 'FG1041' } }),
-  MoreForTerminalPad: () => ({ args: { notaryFileId: 'FG1041' } }),
-  ReviewRecords: () => ({ args: { notaryItemId: 'FG1041-I1' } }),
+  MoreForSubmitReviewPad: (account) => ({ args: { notaryFileId: ownCase(account), notaryName: account === 'padnotary' ? '李华' : '张明' } }),
+  MoreForNoApprove: (account) => ({ args: { notaryFileId: ownCase(account) } }),
+  MoreForNoApprovePad: (account) => ({ args: { notaryFileId: ownCase(account) } }),
+  MoreForTerminal: (account) => ({ args: { notaryFileId: ownCase(account) } }),
+  MoreForTerminalPad: (account) => ({ args: { notaryFileId: ownCase(account) } }),
+  ReviewRecords: (account) => ({ args: { notaryItemId: `${ownCase(account)}-I1` } }),
   DocNotarialPdfViewPagePad: () => ({ args: { isEdit: false, bean: { id: 'cert-1', fileId: 'dt-cert', notaryDocumentName: '公证书', issuingStatus: 'IN_DRAFT' }, notaryFileId: 'DT-1' }, callbacks: ['callback'] }),
   MaterialPickPage: () => ({ args: { maxCount: 9 } }),
   NotaryAddAcceptMainRoute: () => ({}),
@@ -86,7 +95,7 @@ export const OPENED: Record<string, () => Opening> = {
   GesturePwdLoginCheckPage: () => ({ args: { isClose: false } }),
   PdfPreviewPage: () => ({ args: { fileId: 'writ-1', fileName: '公证书.pdf', previewUrl: '', revoked: false, attachments: [] } }),
   MatterThingPageWidget: () => ({}),
-  TerminalApprovalPage: () => ({ args: { record: { id: 'TA1004-P', notaryFileId: 'TA1004', orderNo: 'SP2026TA1004', caozuo: '查看', approveStatus: '已通过' } } }),
+  TerminalApprovalPage: (account) => ({ args: { record: ownTermination(account) } }),
   CopyChargeEditPage: () => ({ args: { bean: { notarchargeId: 'kc-1', itemId: 'ki-1', itemName: '副本费', notaryNum: 2, chargeWay: 1, chargeWayName: '按件计费', xysf: '40.00', recivePrice: '0.00', chargeCompleted: 1, chargeCompletedName: '未收费' } } }),
   CopyNotaryMatterPage: () => ({ args: { notarFileId: 'K-1', matterList: [] } }),
   KorrinDocRecordListPage: () => ({ args: { notarFileId: 'K-1' } }),
@@ -102,8 +111,8 @@ export const OPENED: Record<string, () => Opening> = {
   AcceptDetailChargeInvoicePage: () => ({ args: { invoices: [] } }),
   SearchNotaryPage: () => ({ args: { isKorrin: false, isQuorra: false } }),
   TakePhotoPageV10: () => ({}),
-  TerminalApprovalPagePad: () => ({ args: { record: { id: 'TA1004-P', notaryFileId: 'TA1004', orderNo: 'SP2026TA1004', caozuo: '查看', approveStatus: '已通过' } } }),
-  ReduceApprovalPagePad: () => ({ args: { record: { id: 'JM1003-P', processInstanceId: 'JM1003-W', applyNo: 'JM20261003', flowStatus: 2, approval: 0, applyCharge: 99.5, orderNo: 'SP2026JM1003' } } }),
+  TerminalApprovalPagePad: (account) => ({ args: { record: ownTermination(account) } }),
+  ReduceApprovalPagePad: (account) => ({ args: { record: ownReduction(account) } }),
 };
 
 /** Pages of the tablet layout only. */

@@ -5,9 +5,9 @@
 // record to the tab of its outcome and is refused a second time, to a user who is not the
 // record's approver and to a record no longer pending. Everything returns to the seeded state
 // with the office's reset.
-import { caseStoreOf, type CaseStore } from './case_store';
+import type { CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { baseOf, chargeStatusOfLines, defineFirstGenCases, firstGenCaseById, firstGenCertificateNo, firstGenOfficeOf, firstGenResetHooks, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCertificateNo, firstGenOfficeOf, firstGenResetHooks, firstGenStoreOf, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 
@@ -44,6 +44,8 @@ export interface ApprovalRecord {
   readonly viewers: readonly string[];
   /** The case the record is about (a case of the case store). */
   readonly notaryFileId: string;
+  /** The office of the case: the record is that office's alone. */
+  readonly office: string;
   /**
    * Case kinds: 0 pending, 1 passed, 2 not passed (the list's "approveStatus" codes).
    * Money kinds: 1 pending, 2 refunding, 3 rejected, 4 complete (the list's "flowStatus").
@@ -55,9 +57,12 @@ export interface ApprovalRecord {
 }
 
 export const APPROVAL_USERS = { phone: 'u-1001', pad: 'u-2001' } as const;
-const USER_NAMES: Record<string, string> = { 'u-1001': '张明', 'u-2001': '李华', 'u-4001': '王强', 'u-4002': '赵敏' };
-/** A notary of the office who decides some money records that the phone and tablet notaries only see. */
-const OTHER_APPROVER = 'u-4002';
+const USER_NAMES: Record<string, string> = { 'u-1001': '张明', 'u-2001': '李华', 'u-4001': '王强', 'u-4002': '赵敏', 'u-2002': '刘宇', 'u-2005': '郭蕾' };
+/** Of each notary's office: the assistant who undertakes some of its cases, and the colleague who decides some money records the notary only sees. */
+const COLLEAGUES: Record<string, { assistant: string; otherApprover: string }> = {
+  'u-1001': { assistant: 'u-4001', otherApprover: 'u-4002' },
+  'u-2001': { assistant: 'u-2005', otherApprover: 'u-2002' },
+};
 
 export const CASE_PENDING = 0;
 export const CASE_PASSED = 1;
@@ -136,7 +141,7 @@ function seed(): Seeded {
           n += 1;
           const no = `${u + 1}${String(n).padStart(3, '0')}`;
           const caseId = `${PREFIX[kind]}${no}`;
-          const undertakerId = n % 3 === 2 ? 'u-4001' : userId;
+          const undertakerId = n % 3 === 2 ? COLLEAGUES[userId].assistant : userId;
           const c = approvalCase(caseId, n, userId, undertakerId);
           cases.push(c);
           const time = BASE_TIME - n * 3600_000;
@@ -148,6 +153,7 @@ function seed(): Seeded {
               approverId: userId,
               viewers: [],
               notaryFileId: caseId,
+              office: officeOfCase(c),
               status,
               decisions: status === CASE_PENDING ? [] : [{ userId, realName: USER_NAMES[userId], outcome: status === CASE_PASSED ? 'pass' : 'reject', message: status === CASE_PASSED ? '同意' : '材料不全', time: time + 1800_000 }],
               fields: {
@@ -168,9 +174,10 @@ function seed(): Seeded {
             records.push({
               kind,
               id: `${caseId}-P`,
-              approverId: someoneElse ? OTHER_APPROVER : userId,
+              approverId: someoneElse ? COLLEAGUES[userId].otherApprover : userId,
               viewers: someoneElse ? [userId] : [],
               notaryFileId: caseId,
+              office: officeOfCase(c),
               status,
               decisions: status === MONEY_PENDING ? [] : [{ userId, realName: USER_NAMES[userId], outcome: status === MONEY_REJECTED ? 'reject' : 'pass', message: status === MONEY_REJECTED ? '不符合减免条件' : '同意', time: time + 1800_000 }],
               fields: {
@@ -223,9 +230,9 @@ export function resetApprovalStore(): void {
   for (const store of stores) defineCases(store);
 }
 
-/** Adds the records' cases to the gateway's case store (they are defined there again at every reset). */
+/** Adds the records' cases to the case stores of the gateway's offices, each office its own (defined there again at every reset). */
 export function attachApprovalStore(gateway: FakeGateway): void {
-  attachApprovalCases(caseStoreOf(gateway));
+  for (const office of FIRST_GEN_OFFICES) attachApprovalCases(firstGenStoreOf(gateway, office));
 }
 
 /** Adds the records' cases to a case store (defined there again at every reset). */
@@ -248,6 +255,9 @@ export function findApprovalRecord(kind: ApprovalKind, id: unknown): ApprovalRec
   return state.records.find((r) => r.kind === kind && r.id === id);
 }
 
+/** Whether the record is of the office (a record of another office is unknown there). */
+export const isOfficeRecord = (record: ApprovalRecord | undefined, office: string): boolean => record !== undefined && record.office === office;
+
 /**
  * The record a detail or decision request names, by any of its keys: its id (the process instance
  * of the case kinds' decisions), its history's `jobId` or its workflow's `processInstanceId`.
@@ -265,7 +275,7 @@ export function approvalCases(): readonly FirstGenCase[] {
 
 /** The case of a record: one of the records' own cases, or a case of the office reported for approval. */
 export function approvalCaseOf(record: ApprovalRecord): FirstGenCase | undefined {
-  return state.cases.find((c) => c.id === record.notaryFileId) ?? firstGenCaseById(record.notaryFileId);
+  return state.cases.find((c) => c.id === record.notaryFileId && officeOfCase(c) === record.office) ?? firstGenCaseById(record.notaryFileId, record.office);
 }
 
 /** What moves a case on when its general approval is decided (the finishing seed's case flow). */
@@ -288,6 +298,7 @@ export function reportForApproval(c: FirstGenCase, processInstanceId: string, no
     approverId: String(c.notaryId ?? c.undertakerId),
     viewers: [],
     notaryFileId: c.id,
+    office: officeOfCase(c),
     status: CASE_PENDING,
     decisions: [],
     fields: { jobId: `${processInstanceId}-J`, fqr: c.undertakerName ?? USER_NAMES[c.undertakerId] ?? '', supplyDate: now, acceptDate: c.acceptDate, businessType: Number(base.businessType) || 1, confidential: Number(base.confidential) === 1 ? '密' : '' },

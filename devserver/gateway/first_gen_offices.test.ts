@@ -9,7 +9,7 @@ const as = (username: string): GatewayRequest => {
   sessionState.tokens.set(username, `token-${username}`);
   return { headers: { 'x-notary-token': `token-${username}` }, path: '', query: new URLSearchParams() } as unknown as GatewayRequest;
 };
-const call = async (username: string, path: string, body: Record<string, unknown>) => (await fakeGateway.endpointAt(path)!(as(username), body)) as { code?: number; data?: any };
+const call = async (username: string, path: string, body: Record<string, unknown>, at = path) => (await fakeGateway.endpointAt(path)!({ ...as(username), path: at }, body)) as { code?: number; message?: string; data?: any };
 
 beforeEach(() => resetFirstGenOffice());
 
@@ -36,5 +36,82 @@ describe('the first-generation offices of the demo accounts', () => {
     const named = await call('padnotary', F + 'generalApproval/query', { page: 1, size: 100, approveId: 'u-1001' });
     expect(named.data.total).toBe(mine.data.total);
     expect(named.data.records.map((r: { id: string }) => r.id)).toEqual(mine.data.records.map((r: { id: string }) => r.id));
+  });
+});
+
+describe('each office of the first generation keeps its own cases', () => {
+  it.each([
+    ['a fee line of C1', F + 'charge/saveCharge', { notaryFileId: 'C1', notaryItemId: 'C1-I2', chargeType: 1, recivePrice: 12.34 }, async (u: string) => (await call(u, F + 'charge/findList', { notaryFileId: 'C1' })).data.recivePrice],
+    ['a remark on D1', F + 'notaryFile/saveNotaryFileRemarks', { notaryFileId: 'D1', remarksContent: '西城的备注' }, async (u: string) => (await call(u, F + 'notaryFile/getNotaryAcceptBaseInfo', { notaryFileId: 'D1' })).data.remarks],
+    ['a party of R1', F + 'notaryPerson/saveAppNotaryPerson', { notaryFileId: 'R1', customerType: 1, cnName: '西城新人', certificateName: 111 }, async (u: string) => (await call(u, F + 'notaryPerson/findAppAcceptPesonPage', { notaryFileId: 'R1', page: 1, size: 50 })).data.total],
+    ['a matter of FG2041 (the tablet office\'s own case)', F + 'notaryItem/saveAcceptItem', { notaryFileId: 'FG2041', itemVoList: [{ notaryItemName: '委托' }] }, async (u: string) => (await call(u, F + 'notaryItem/findNotaryItemPage', { notaryFileId: 'FG2041', page: 1, size: 50 })).data?.total ?? null],
+    ['a material of FE-41', F + 'notaryEvidenceDirectory/deletedDocument', { notaryFileId: 'FE-41', documentIds: ['doc-9'] }, async (u: string) => (await call(u, F + 'notaryEvidenceDirectory/queryNotaryEvidenceDirectory', { notaryFileId: 'FE-41', directoryType: 1 })).data.length],
+    ['a read mark on DS-41', F + 'notarySmallDocSign/updateReadStatus', { notaryFileId: 'DS-41', personId: 'ds-1', fileId: 'd-1' }, async (u: string) => JSON.stringify((await call(u, F + 'notaryDocument/notaryNeedSignDocList', { notaryFileId: 'DS-41', personId: 'ds-1' })).data)],
+  ])('%s changed on the tablet stays the tablet office\'s', async (_name, path, body, read) => {
+    const phoneBefore = await read('notary01');
+    const padBefore = await read('padnotary');
+    expect((await call('padnotary', path, body)).code ?? 0).toBe(0);
+    expect(await read('padnotary')).not.toEqual(padBefore);
+    expect(await read('notary01')).toEqual(phoneBefore);
+  });
+
+  it.each([
+    ['notary01', 'FG2041', 'padnotary'],
+    ['padnotary', 'FG1041', 'notary01'],
+  ])('%s opening %s of another office by its id is answered as an unknown case', async (username, id, owner) => {
+    const requests: Array<[string, Record<string, unknown>, string?]> = [
+      [F + 'notaryFile/loadNotaryFile', { id }],
+      [F + 'notaryFile/getNotaryBtnStatus/*', {}, F + 'notaryFile/getNotaryBtnStatus/' + id],
+      [F + 'notaryFile/getNotaryAcceptBaseInfo', { notaryFileId: id }],
+      [F + 'notaryItem/findNotaryItemPage', { notaryFileId: id, page: 1, size: 10 }],
+      [F + 'notaryPerson/findAppAcceptPesonPage', { notaryFileId: id, page: 1, size: 10 }],
+      [F + 'charge/findList', { notaryFileId: id }],
+      [F + 'notaryDocument/findNotaryDocumentByFile', { notaryFileId: id }],
+      [F + 'notaryFile/findNotarizationByFile', { notaryFileId: id }],
+      [F + 'notaryFile/saveNotaryFileBase', { id, notaryType: 1 }],
+    ];
+    for (const [path, body, at] of requests) {
+      expect(await call(owner, path, body, at), path).not.toMatchObject({ code: 500 });
+      expect(await call(username, path, body, at), path).toMatchObject({ code: 500, message: '卷宗不存在' });
+    }
+  });
+
+  it('lists a reported case only in its own office\'s approvals, and its record is unknown elsewhere', async () => {
+    const mine = await call('padnotary', F + 'generalApproval/query', { page: 1, size: 100, approveStatus: 0 });
+    const record = mine.data.records[0];
+    expect(record.notaryFileId).toMatch(/^GA2/);
+    const history = { jobId: record.jobId };
+    expect((await call('padnotary', F + 'generalApproval/queryProcess', history)).data.length).toBeGreaterThan(0);
+    expect(await call('notary01', F + 'generalApproval/queryProcess', history)).toMatchObject({ code: 500 });
+    const decided = await call('notary01', F + 'generalApproval/submitProcessInstance', { userId: 'u-1001', processInstanceIds: [record.id], action: 'approved', message: '' });
+    expect(decided).toMatchObject({ code: 500, message: '审批记录不存在' });
+  });
+
+  it.each([
+    ['notary01', '京东证字', '京西证字'],
+    ['padnotary', '京西证字', '京东证字'],
+  ])('%s: the numbers of the shared demo cases are its office\'s', async (username, word, other) => {
+    const receipts = JSON.stringify((await call(username, F + 'charge/queryReceiveList', { notaryFileId: 'C2', order: 'desc' })).data);
+    const certificates = JSON.stringify((await call(username, F + 'notaryFile/findNotarizationByFile', { notaryFileId: 'D1' })).data);
+    const detail = JSON.stringify((await call(username, F + 'notaryFile/getNotaryAcceptBaseInfo', { notaryFileId: 'D4' })).data);
+    for (const text of [receipts, certificates, detail]) {
+      expect(text).toContain(word);
+      expect(text).not.toContain(other);
+    }
+  });
+
+  it.each([
+    ['notary01', ['张明', '王丽华', '王强', '赵敏']],
+    ['padnotary', ['李华', '刘宇', '郭蕾']],
+  ])('%s: the filters offer the office\'s own staff, who also undertake its approvals', async (username, staff) => {
+    const offered = (await call(username, F + 'getRoleUser', { roleCodes: 'gzy,gzyzl' })).data.map((u: { realName: string }) => u.realName);
+    expect(offered).toEqual(staff);
+    const rows = (await call(username, F + 'generalApproval/query', { page: 1, size: 100 })).data.records as Array<{ undertakerName: string }>;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(staff).toContain(row.undertakerName);
+    for (const id of ['D1', 'D3', 'D4', 'D5']) {
+      const detail = (await call(username, F + 'notaryFile/getNotaryAcceptBaseInfo', { notaryFileId: id })).data;
+      expect(staff, id).toEqual(expect.arrayContaining([detail.undertakerName, detail.notaryName]));
+    }
   });
 });

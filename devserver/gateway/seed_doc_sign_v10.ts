@@ -16,6 +16,8 @@
 // The document, reading and signature endpoints of these cases read the same state through
 // `docSignCase` and `findSigner`.
 import { caseStoreOf, type CaseStore } from './case_store';
+import { officeOfRequest } from './offices';
+import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { appOrigin } from './seed_person_sign';
 import { accountOfRequest } from './seed_session';
@@ -214,24 +216,28 @@ function pageOf<T>(rows: readonly T[], body: Json, fallbackSize: number): Json {
 }
 
 export function seedDocSignV10(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
-  store.defineFamily('DS-', (id) => ({
-    id,
-    parties: [
-      { personId: 'ds-1', memberName: '张三' },
-      { personId: 'ds-2', memberName: '甲公司' },
-      { personId: 'ds-3', memberName: '王五' },
-      { personId: 'ds-4', memberName: '赵六' },
-      { personId: 'ds-5', memberName: '孙八' },
-      { personId: 'ds-6', memberName: '钱七' },
-    ],
-    matters: [],
-  }));
+  // every office of the first generation holds the family, each its own cases
+  for (const office of FIRST_GEN_OFFICES) {
+    caseStoreOf(gateway, office).defineFamily('DS-', (id) => ({
+      id,
+      parties: [
+        { personId: 'ds-1', memberName: '张三' },
+        { personId: 'ds-2', memberName: '甲公司' },
+        { personId: 'ds-3', memberName: '王五' },
+        { personId: 'ds-4', memberName: '赵六' },
+        { personId: 'ds-5', memberName: '孙八' },
+        { personId: 'ds-6', memberName: '钱七' },
+      ],
+      matters: [],
+    }));
+  }
+  /** The store of the request's office. */
+  const storeOf = (req: GatewayRequest): CaseStore => caseStoreOf(gateway, officeOfRequest(req));
   const route = (path: string, endpoint: (body: Json, signCase: DocSignCase, req: GatewayRequest) => Answer) =>
     gateway.route(path, (req, json) => {
       if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
       const body = bodyOf(json);
-      const signCase = docSignCase(store, body.notaryFileId);
+      const signCase = docSignCase(storeOf(req), body.notaryFileId);
       return signCase ? endpoint(body, signCase, req) : fail('卷宗不存在');
     });
   const signerRoute = (path: string, endpoint: (body: Json, signCase: DocSignCase, found: DocSignSigner, req: GatewayRequest) => Answer) =>
@@ -244,7 +250,7 @@ export function seedDocSignV10(gateway: FakeGateway): void {
   gateway.route(DOC_SIGN_V10_PATHS.signers, (req, json) => {
     if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
     const body = bodyOf(json);
-    const signCase = docSignCase(store, body.notaryFileId);
+    const signCase = docSignCase(storeOf(req), body.notaryFileId);
     return ok(pageOf(signCase ? signCase.signers.map((s) => ({ ...s })) : [], body, 10));
   });
 
@@ -291,7 +297,7 @@ export function seedDocSignV10(gateway: FakeGateway): void {
   gateway.route(DOC_SIGN_V10_PATHS.needSignPersons, (req, json) => {
     if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
     const body = bodyOf(json);
-    const signCase = docSignCase(store, 'DS-1');
+    const signCase = docSignCase(storeOf(req), 'DS-1');
     if (!signCase) return fail('卷宗不存在');
     const name = text(body.personName);
     const rows = signCase.signers
@@ -310,7 +316,7 @@ export function seedDocSignV10(gateway: FakeGateway): void {
   gateway.route(DOC_SIGN_V10_PATHS.personOrders, (req, json) => {
     if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
     const body = bodyOf(json);
-    const signCase = docSignCase(store, 'DS-1');
+    const signCase = docSignCase(storeOf(req), 'DS-1');
     const found = signCase?.signers.find((s) => s.id === text(body.personId));
     if (!signCase || !found) return ok(pageOf([], body, 15));
     const order = { orderNo: 'O-1', notaryFileId: signCase.caseId, gzsx: '委托', gzsbh: '（2026）京证字第1号', needSignCount: found.signCount, notaryFilePersonResVo: { ...found } };

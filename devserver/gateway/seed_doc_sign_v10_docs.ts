@@ -10,6 +10,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseStore } from './case_store';
+import { officeOfRequest } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { docSignCase, documentsOf, findSigner, isDocSignCase, markRead, recordSignature, type DocSignCase, type DocSignSigner } from './seed_doc_sign_v10';
 import { accountOfRequest } from './seed_session';
@@ -83,16 +84,17 @@ function personRecord(signCase: DocSignCase, s: DocSignSigner): Json {
 /** The document ids of the "DS-" cases (the same in every case). */
 export const isDocSignDocument = (id: unknown): boolean => /^d-[1-3]$/.test(text(id));
 
-/** The "DS-" case whose documents were listed last: generation names only the document. */
-let lastListed = '';
+/** The "DS-" case whose documents were listed last, per office: generation names only the document. */
+const lastListed = new Map<string, string>();
 
 /**
  * Generation of a "DS-" document (the documents seed's one generation handler asks here first):
  * the one without a file gets it; the document as answered, or undefined for another document.
  */
 export function generateDocSignDocument(store: CaseStore, documentId: unknown): Json | undefined {
-  if (!isDocSignDocument(documentId) || lastListed === '') return undefined;
-  const signCase = docSignCase(store, lastListed);
+  const listed = lastListed.get(store.office) ?? '';
+  if (!isDocSignDocument(documentId) || listed === '') return undefined;
+  const signCase = docSignCase(store, listed);
   const doc = signCase?.documents.find((d) => d.id === text(documentId));
   if (!signCase || !doc) return undefined;
   ensureFiles();
@@ -101,21 +103,23 @@ export function generateDocSignDocument(store: CaseStore, documentId: unknown): 
 }
 
 export function seedDocSignV10Docs(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
-  // The signing requests name only the signer: the case each signer id last listed its documents
-  // in, and last signed in. Kept over a reset of the log, as journeys run side by side.
+  /** The store of the request's office. */
+  const storeOf = (req: GatewayRequest): CaseStore => caseStoreOf(gateway, officeOfRequest(req));
+  // The signing requests name only the signer: the case each signer id of an office ("office|id")
+  // last listed its documents in, and last signed in. Kept over a reset of the log, as journeys run side by side.
   const listedIn = new Map<string, string>();
   const signedIn = new Map<string, string>();
+  const signerKey = (req: GatewayRequest, id: unknown) => `${officeOfRequest(req)}|${text(id)}`;
 
   const signed = (req: GatewayRequest) => accountOfRequest(req.headers) !== undefined;
-  const signerRoute = (path: string, endpoint: (body: Json, signCase: DocSignCase, found: DocSignSigner) => Answer) =>
+  const signerRoute = (path: string, endpoint: (body: Json, signCase: DocSignCase, found: DocSignSigner, req: GatewayRequest) => Answer) =>
     gateway.route(path, (req, json) => {
       if (!signed(req)) return fail('登录已失效', 401);
       const body = bodyOf(json);
-      const signCase = docSignCase(store, body.notaryFileId);
+      const signCase = docSignCase(storeOf(req), body.notaryFileId);
       if (!signCase) return fail('卷宗不存在');
       const found = signCase.signers.find((s) => s.id === text(body.personId));
-      return found ? endpoint(body, signCase, found) : fail('当事人不存在');
+      return found ? endpoint(body, signCase, found, req) : fail('当事人不存在');
     });
   /** Our answer for the "DS-" cases, the routes seeded before for any other. */
   const wrap = (path: string, mine: (body: Json, req: GatewayRequest) => Answer | undefined) => {
@@ -123,10 +127,10 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
     gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在')));
   };
 
-  signerRoute(DOC_SIGN_V10_DOCS_PATHS.docList, (_body, signCase, found) => {
+  signerRoute(DOC_SIGN_V10_DOCS_PATHS.docList, (_body, signCase, found, req) => {
     ensureFiles();
-    lastListed = signCase.caseId;
-    listedIn.set(found.id, signCase.caseId);
+    lastListed.set(officeOfRequest(req), signCase.caseId);
+    listedIn.set(signerKey(req, found.id), signCase.caseId);
     const docs = documentsOf(signCase, found.id);
     return ok(
       signCase.sections.map((name) => ({
@@ -146,25 +150,25 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
     if (!signed(req)) return fail('登录已失效', 401);
     const body = bodyOf(json);
     const id = decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
-    const signCase = docSignCase(store, body.notaryFileId);
-    const found = findSigner(store, body.notaryFileId, id);
+    const signCase = docSignCase(storeOf(req), body.notaryFileId);
+    const found = findSigner(storeOf(req), body.notaryFileId, id);
     if (!signCase || !found || text(body.personId) !== id) return fail('当事人不存在');
     ensureFiles();
     return ok(personRecord(signCase, found));
   });
 
   /** A signing request of a "DS-" signer (by the case it listed its documents in). */
-  const signingRoute = (path: string, key: string, endpoint: (body: Json, signCase: DocSignCase, found: DocSignSigner) => Answer) =>
+  const signingRoute = (path: string, key: string, endpoint: (body: Json, signCase: DocSignCase, found: DocSignSigner, req: GatewayRequest) => Answer) =>
     gateway.route(path, (req, json) => {
       if (!signed(req)) return fail('登录已失效', 401);
       const body = bodyOf(json);
-      const caseId = (key === 'id' ? signedIn : listedIn).get(text(body[key]));
-      const signCase = caseId ? docSignCase(store, caseId) : undefined;
+      const caseId = (key === 'id' ? signedIn : listedIn).get(signerKey(req, body[key]));
+      const signCase = caseId ? docSignCase(storeOf(req), caseId) : undefined;
       const found = signCase?.signers.find((s) => s.id === text(body[key]));
-      return signCase && found ? endpoint(body, signCase, found) : fail(key === 'id' ? '请先签署文书' : '当事人不存在');
+      return signCase && found ? endpoint(body, signCase, found, req) : fail(key === 'id' ? '请先签署文书' : '当事人不存在');
     });
 
-  signingRoute(DOC_SIGN_V10_DOCS_PATHS.sign, 'personId', (body, signCase, found) => {
+  signingRoute(DOC_SIGN_V10_DOCS_PATHS.sign, 'personId', (body, signCase, found, req) => {
     const docs = documentsOf(signCase, found.id);
     if (docs.some((d) => !d.read)) return fail('请先阅读所有文书');
     const ids = Array.isArray(body.documentIds) ? body.documentIds.map(text) : [];
@@ -188,7 +192,7 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
       ca,
       ...(signCase.results.get(found.id)?.video ? { video: signCase.results.get(found.id)?.video } : {}),
     });
-    signedIn.set(found.id, signCase.caseId);
+    signedIn.set(signerKey(req, found.id), signCase.caseId);
     return ok(true);
   });
 
@@ -200,9 +204,9 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
     return ok(true);
   });
 
-  wrap(DOC_SIGN_V10_DOCS_PATHS.video, (body) => {
+  wrap(DOC_SIGN_V10_DOCS_PATHS.video, (body, req) => {
     if (!isDocSignCase(body.notaryFileId)) return undefined;
-    const signCase = docSignCase(store, body.notaryFileId);
+    const signCase = docSignCase(storeOf(req), body.notaryFileId);
     const result = signCase?.results.get(text(body.personId));
     if (!result || text(body.filePath) === '') return fail('参数错误');
     result.video = { id: text(body.filePath), name: text(body.fileName) };

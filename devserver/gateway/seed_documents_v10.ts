@@ -10,6 +10,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseStore } from './case_store';
+import { officeOfRequest, PHONE_OFFICE } from './offices';
+import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { generateDocSignDocument } from './seed_doc_sign_v10_docs';
 import { accountOfRequest } from './seed_session';
@@ -120,16 +122,21 @@ function documentsOf(store: CaseStore, id: string): CaseDocuments | undefined {
 }
 
 export function seedDocumentsV10(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
-  store.defineFamily('DT-', (id) => ({
-    id,
-    parties: [
-      { custType: 1, memberId: `${id}-m1`, memberName: '张三', personId: 'p-1', personType: 1 },
-      { custType: 2, memberId: `${id}-m2`, memberName: '甲公司', personId: 'p-2', personType: 2, legalPersonName: '李四' },
-      { custType: 2, memberId: `${id}-m3`, memberName: '乙公司', personId: 'p-3', personType: 2 },
-    ],
-    matters: [],
-  }));
+  // every office of the first generation holds the family, each its own cases
+  for (const office of FIRST_GEN_OFFICES) {
+    caseStoreOf(gateway, office).defineFamily('DT-', (id) => ({
+      id,
+      parties: [
+        { custType: 1, memberId: `${id}-m1`, memberName: '张三', personId: 'p-1', personType: 1 },
+        { custType: 2, memberId: `${id}-m2`, memberName: '甲公司', personId: 'p-2', personType: 2, legalPersonName: '李四' },
+        { custType: 2, memberId: `${id}-m3`, memberName: '乙公司', personId: 'p-3', personType: 2 },
+      ],
+      matters: [],
+    }));
+  }
+  /** The office of the request being answered (every handler answers at once, so one request at a time). */
+  let office = PHONE_OFFICE;
+  const store = (): CaseStore => caseStoreOf(gateway, office);
   const noSignature = { on: false };
   gateway.onReset(() => {
     noSignature.on = false;
@@ -142,27 +149,31 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
   /** Our answer, or undefined to leave the request to the routes seeded before. */
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
     const before = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在')));
+    gateway.route(path, (req, json) => {
+      office = officeOfRequest(req);
+      return mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在'));
+    });
   };
-  const caseOf = (b: Json) => (isDocumentsV10Case(b.notaryFileId) ? documentsOf(store, text(b.notaryFileId)) : undefined);
+  const caseOf = (b: Json) => (isDocumentsV10Case(b.notaryFileId) ? documentsOf(store(), text(b.notaryFileId)) : undefined);
   const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user;
-  /** The case asked for last: a document id (shared by the "DT-" cases) is looked up there first. */
-  let lastCase = '';
+  /** The case each office asked for last: a document id (shared by the "DT-" cases) is looked up there first. */
+  const lastCases = new Map<string, string>();
   const touch = (b: Json) => {
     const c = caseOf(b);
-    if (c) lastCase = text(b.notaryFileId);
+    if (c) lastCases.set(office, text(b.notaryFileId));
     return c;
   };
   /** The "DT-" cases holding something that matches, the case asked for last first. */
   const casesWith = (test: (c: CaseDocuments) => boolean): CaseDocuments | undefined => {
-    const last = lastCase ? documentsOf(store, lastCase) : undefined;
+    const lastCase = lastCases.get(office) ?? '';
+    const last = lastCase ? documentsOf(store(), lastCase) : undefined;
     if (last && test(last)) return last;
-    const record = store.find((r) => isDocumentsV10Case(r.id) && r.documents !== undefined && test(r.documents as CaseDocuments));
+    const record = store().find((r) => isDocumentsV10Case(r.id) && r.documents !== undefined && test(r.documents as CaseDocuments));
     return record?.documents as CaseDocuments | undefined;
   };
   const docById = (id: unknown): { c: CaseDocuments; doc: Json } | undefined => {
     // a document of a case nobody asked for yet (a viewer opened on its record) is case "DT-1"'s
-    if (isDocumentsV10Document(id) && !lastCase) documentsOf(store, 'DT-1');
+    if (isDocumentsV10Document(id) && !lastCases.has(office)) documentsOf(store(), 'DT-1');
     const c = casesWith((x) => x.docs.some((d) => d.id === text(id)));
     const doc = c?.docs.find((d) => d.id === text(id));
     return c && doc ? { c, doc } : undefined;
@@ -170,7 +181,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
 
   wrap(DOCS_V10_PATHS.persons, (b) => {
     if (!touch(b)) return undefined;
-    const parties = store.get(b.notaryFileId)?.parties ?? [];
+    const parties = store().get(b.notaryFileId)?.parties ?? [];
     return ok(
       parties.map((p) => {
         const company = Number(p.custType) === 2;
@@ -250,6 +261,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     return ok({ id: tag.id });
   });
   gateway.route(DOCS_V10_PATHS.deleteTag, (req) => {
+    office = officeOfRequest(req);
     const id = decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
     const c = casesWith((x) => x.tags.some((t) => t.id === id));
     if (c) {
@@ -259,7 +271,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     return fail('签署位不存在');
   });
   wrap(DOCS_V10_PATHS.gen, (b) => {
-    const signing = generateDocSignDocument(store, b.documentId);
+    const signing = generateDocSignDocument(store(), b.documentId);
     if (signing) return ok(signing);
     const found = docById(b.documentId);
     if (found) {

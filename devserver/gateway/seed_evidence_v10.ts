@@ -3,11 +3,14 @@
 // materials live here, and the delete, move and filing requests change them. Ids beginning "FE-C"
 // are closed cases: their evidence cannot be changed. Also the session videos the uploader
 // registers after their upload ("saveVidioEvidenceDetail", one body per file id).
+// Every office of the first generation has its own "FE-" cases (its own store, its own materials).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseStore } from './case_store';
-import type { FakeGateway } from './fake_gateway';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeOfRequest, PHONE_OFFICE } from './offices';
+import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 type Answer = { code: number; message: string; data: unknown };
@@ -53,6 +56,7 @@ const DIRECTORY_NAMES: Record<string, string> = { A: '申请材料', B: '其他�
 
 const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 
+/** The materials of each case, by office and case id ("office|id"). */
 const state = new Map<string, CaseEvidence>();
 const videoDetails = new Map<string, Json>();
 
@@ -72,8 +76,9 @@ function ensureSeededFiles(): void {
 }
 
 
-function evidenceOf(caseId: string): CaseEvidence {
-  let found = state.get(caseId);
+function evidenceOf(office: string, caseId: string): CaseEvidence {
+  const key = `${office}|${caseId}`;
+  let found = state.get(key);
   if (!found) {
     const m = (id: string, docName: string, over: Partial<Material>): Material => {
       const suffix = docName.slice(docName.lastIndexOf('.') + 1);
@@ -89,7 +94,7 @@ function evidenceOf(caseId: string): CaseEvidence {
         m('m-5', '无主.pdf', { fileId: 'fe-pdf', dir: 'X', evid: 'X', person: 'X', sort: 4 }),
       ],
     };
-    state.set(caseId, found);
+    state.set(key, found);
   }
   return found;
 }
@@ -128,15 +133,25 @@ export function savedVideoEvidence(fileId: string): Json | undefined {
 }
 
 export function seedEvidenceV10(gateway: FakeGateway): void {
-  const store: CaseStore = caseStoreOf(gateway);
-  store.defineFamily('FE-', (id) => ({
-    id,
-    parties: [
-      { custType: 1, memberId: `${id}-m1`, memberName: '张三', personId: 'p-1', papersType: '111', personType: 1 },
-      { custType: 2, memberId: `${id}-m2`, memberName: '甲公司', personId: 'p-2', papersType: '201', personType: 2 },
-    ],
-    matters: [],
-  }));
+  // every office of the first generation holds the family
+  for (const office of FIRST_GEN_OFFICES) {
+    caseStoreOf(gateway, office).defineFamily('FE-', (id) => ({
+      id,
+      parties: [
+        { custType: 1, memberId: `${id}-m1`, memberName: '张三', personId: 'p-1', papersType: '111', personType: 1 },
+        { custType: 2, memberId: `${id}-m2`, memberName: '甲公司', personId: 'p-2', papersType: '201', personType: 2 },
+      ],
+      matters: [],
+    }));
+  }
+  /** The office of the request being answered (every handler answers at once, so one request at a time). */
+  let office = PHONE_OFFICE;
+  const store = { get: (id: unknown) => caseStoreOf(gateway, office).get(id) } satisfies Pick<CaseStore, 'get'>;
+  const route = (path: string, endpoint: (req: GatewayRequest, json: unknown) => Answer) =>
+    gateway.route(path, (req, json) => {
+      office = officeOfRequest(req);
+      return endpoint(req, json);
+    });
   gateway.onReset(() => {
     state.clear();
     videoDetails.clear();
@@ -147,23 +162,23 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
     const id = text(b.notaryFileId);
     if (!isEvidenceV10Case(id) || !store.get(id)) return fail('卷宗不存在');
     if (forChange && id.startsWith('FE-C')) return fail('卷宗已归档，不能修改证据材料');
-    return { id, evidence: evidenceOf(id) };
+    return { id, evidence: evidenceOf(office, id) };
   };
   const isAnswer = (v: unknown): v is Answer => typeof v === 'object' && v !== null && 'code' in v;
 
   gateway.route(P + 'getDisplayType', () => ok(1));
-  gateway.route(P + 'getNotaryFileFolderList', (req, json) => {
+  route(P + 'getNotaryFileFolderList', (req, json) => {
     const b = bodyOf(json);
     const found = caseOf({ notaryFileId: req.query.get('notaryFileId') ?? b.notaryFileId });
     if (isAnswer(found)) return found;
     return ok(b.showAll === true ? [...DIRECTORIES, FULL_ONLY] : DIRECTORIES);
   });
-  gateway.route(P + 'getMaterialList', (_req, json) => {
+  route(P + 'getMaterialList', (_req, json) => {
     const found = caseOf(bodyOf(json));
     if (isAnswer(found)) return found;
     return ok([{ id: 'E1', notaryFileId: found.id, evidName: '身份证明', evidCode: 'E1', notaryItemId: '' }]);
   });
-  gateway.route('/notaryApp/api/app/notaryFilePersonRes/findNotaryFilePersonRes', (_req, json) => {
+  route('/notaryApp/api/app/notaryFilePersonRes/findNotaryFilePersonRes', (_req, json) => {
     const found = caseOf(bodyOf(json));
     if (isAnswer(found)) return found;
     const parties = store.get(found.id)?.parties ?? [];
@@ -174,7 +189,7 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
       }),
     );
   });
-  gateway.route(P + 'queryNotaryEvidenceDirectory', (_req, json) => {
+  route(P + 'queryNotaryEvidenceDirectory', (_req, json) => {
     const b = bodyOf(json);
     const found = caseOf(b);
     if (isAnswer(found)) return found;
@@ -183,7 +198,7 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
     const list = [...found.evidence.materials].sort((x, y) => x.sort - y.sort);
     return ok(list.map((m) => materialJson(m, found.id, dimension)));
   });
-  gateway.route(P + 'deletedDocument', (_req, json) => {
+  route(P + 'deletedDocument', (_req, json) => {
     const b = bodyOf(json);
     const found = caseOf(b, true);
     if (isAnswer(found)) return found;
@@ -192,7 +207,7 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
     found.evidence.materials = found.evidence.materials.filter((m) => !m.documentId || !ids.includes(m.documentId));
     return found.evidence.materials.length < before ? ok() : fail('文档不存在');
   });
-  gateway.route('/notaryApp/api/app/evidence/deleteDetails', (_req, json) => {
+  route('/notaryApp/api/app/evidence/deleteDetails', (_req, json) => {
     const b = bodyOf(json);
     const found = caseOf(b, true);
     if (isAnswer(found)) return found;
@@ -201,7 +216,7 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
     found.evidence.materials = found.evidence.materials.filter((m) => !ids.includes(m.evidenceDetailsId));
     return found.evidence.materials.length < before ? ok() : fail('证据材料不存在');
   });
-  gateway.route(P + 'moveTableEvidence', (_req, json) => {
+  route(P + 'moveTableEvidence', (_req, json) => {
     const b = bodyOf(json);
     const found = caseOf(b, true);
     if (isAnswer(found)) return found;
@@ -225,7 +240,7 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
     others.forEach((m, i) => (m.sort = i));
     return ok();
   });
-  gateway.route(P + 'saveNotaryEvidenceDirectory', (_req, json) => {
+  route(P + 'saveNotaryEvidenceDirectory', (_req, json) => {
     const b = bodyOf(json);
     const found = caseOf(b, true);
     if (isAnswer(found)) return found;

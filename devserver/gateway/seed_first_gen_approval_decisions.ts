@@ -8,10 +8,11 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, findApprovalRecord, isMoneyKind, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
+import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
+import { officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 import { firstGenDetailBase } from './seed_first_gen_detail';
-import { firstGenCertificateNo, firstGenOfficeOf } from './seed_first_gen_office';
+import { firstGenCertificateNo, inOfficeWord, officeOfCase } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -129,13 +130,13 @@ const decide = (kind: ApprovalKind, req: GatewayRequest, ids: unknown[], approve
 export const caseOutcome = (action: unknown): ApprovalOutcome | undefined => (action === 'approved' ? 'pass' : action === 'termination' ? 'reject' : undefined);
 export const moneyOutcome = (flowStatus: unknown): ApprovalOutcome | undefined => (text(flowStatus) === '2' ? 'pass' : text(flowStatus) === '3' ? 'reject' : undefined);
 
-/** The flow schedule of a case: two pre-invoice requests (one without an amount) and a flow of each kind, named by the server in its own words. */
-export function flowStatusOf(notaryFileId: string): Json {
-  const own = (kind: ApprovalKind) => approvalRecords(kind).find((r) => r.notaryFileId === notaryFileId);
+/** The flow schedule of a case of an office: two pre-invoice requests (one without an amount) and a flow of each kind, named by the server in its own words. */
+export function flowStatusOf(notaryFileId: string, office: string = PHONE_OFFICE): Json {
+  const own = (kind: ApprovalKind) => approvalRecords(kind).find((r) => r.notaryFileId === notaryFileId && r.office === office);
   const caseFlow = (kind: ApprovalKind, serverName: string, n: number): Json => {
     const r = own(kind);
     const status = r ? ['待审批', '已通过', '不通过'][r.status] : '已通过';
-    return { reviewTypeName: serverName, jobId: r ? text(r.fields.jobId) : `J-${notaryFileId}-${n}`, sponsor: '王强', initiateDate: '2026-03-01 09:00:00', notaryItemName: '委托', gzsbh: '(2026)京东证字第1号', approvalPersonName: '张明', approveDate: '2026-03-02 10:00:00', approvalOpinion: '同意', approveStatusName: status, notaryFileId };
+    return { reviewTypeName: serverName, jobId: r ? text(r.fields.jobId) : `J-${notaryFileId}-${n}`, sponsor: '王强', initiateDate: '2026-03-01 09:00:00', notaryItemName: '委托', gzsbh: inOfficeWord(office, '(2026)京东证字第1号'), approvalPersonName: officeNotary(office).name, approveDate: '2026-03-02 10:00:00', approvalOpinion: '同意', approveStatusName: status, notaryFileId };
   };
   const moneyFlow = (kind: ApprovalKind, serverName: string, n: number, charge: number | null): Json => {
     const r = own(kind);
@@ -161,50 +162,59 @@ export function seedFirstGenApprovalDecisions(gateway: FakeGateway): void {
     gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('记录不存在')));
   };
   // the records' cases open in the case detail: their base information from the case itself
-  wrap('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (b) => {
-    const c = approvalCases().find((x) => ((b.notaryFileId !== undefined && x.id === b.notaryFileId) || (b.orderNo !== undefined && x.orderNo === b.orderNo)));
-    return c ? ok(firstGenDetailBase(c.id, { orderNo: c.orderNo, notaryNo: firstGenCertificateNo(c.office ?? firstGenOfficeOf(c.undertakerId), c.id.slice(2)), dsr: c.dsr, undertakerId: c.undertakerId, flowStatus: String(c.flow), makeNotaryCheck: '3' })) : undefined;
+  wrap('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (b, req) => {
+    const office = officeOfRequest(req);
+    const c = approvalCases().find((x) => officeOfCase(x) === office && ((b.notaryFileId !== undefined && x.id === b.notaryFileId) || (b.orderNo !== undefined && x.orderNo === b.orderNo)));
+    return c ? ok(firstGenDetailBase(c.id, { orderNo: c.orderNo, notaryNo: firstGenCertificateNo(officeOfCase(c), c.id.slice(2)), dsr: c.dsr, undertakerId: c.undertakerId, flowStatus: String(c.flow), makeNotaryCheck: '3' }, office)) : undefined;
   });
-  const byJob = (jobId: unknown) => approvalRecords('general').find((r) => r.fields.jobId === jobId);
+  // a record of another office is unknown to this one
+  const byJob = (jobId: unknown, req: GatewayRequest) => approvalRecords('general').find((r) => r.fields.jobId === jobId && r.office === officeOfRequest(req));
+  const ofOffice = (r: ApprovalRecord | undefined, req: GatewayRequest) => (isOfficeRecord(r, officeOfRequest(req)) ? r : undefined);
+  /** Refuses a decision on records of which one is another office's, as the back end refuses an unknown record. */
+  const foreign = (kind: ApprovalKind, ids: unknown[], req: GatewayRequest): Answer | undefined => {
+    const records = ids.map((id) => findApprovalRecord(kind, id)).filter((r) => r !== undefined);
+    return records.some((r) => !isOfficeRecord(r, officeOfRequest(req))) ? fail(DECISION_REFUSED.missing) : undefined;
+  };
   const P = DECISION_PATHS;
 
-  wrap(P.generalHistory, (b) => {
-    const r = byJob(b.jobId);
+  wrap(P.generalHistory, (b, req) => {
+    const r = byJob(b.jobId, req);
     return r ? ok(generalNodes(r)) : undefined;
   });
-  wrap(P.signCounts, (b) => {
-    const r = approvalRecords('general').find((x) => x.notaryFileId === b.notaryFileId);
+  wrap(P.signCounts, (b, req) => {
+    const r = approvalRecords('general').find((x) => x.notaryFileId === b.notaryFileId && x.office === officeOfRequest(req));
     return r ? ok({ signDocNum: '1', noSignDocNum: '2', signDocName: '委托书', noSignDocName: '声明书' }) : undefined;
   });
-  wrap(P.generalDecide, (b, req) => decide('general', req, Array.isArray(b.processInstanceIds) ? b.processInstanceIds : [], b.userId, caseOutcome(b.action), b.message));
+  const idsOf = (b: Json): unknown[] => (Array.isArray(b.processInstanceIds) ? b.processInstanceIds : []);
+  wrap(P.generalDecide, (b, req) => foreign('general', idsOf(b), req) ?? decide('general', req, idsOf(b), b.userId, caseOutcome(b.action), b.message));
 
   for (const [kind, detail, decidePath] of [
     ['refusal', P.refusalDetail, P.refusalDecide],
     ['termination', P.terminationDetail, P.terminationDecide],
   ] as const) {
-    wrap(detail, (b) => {
-      const r = findApprovalRecord(kind, b.processInstanceId);
+    wrap(detail, (b, req) => {
+      const r = ofOffice(findApprovalRecord(kind, b.processInstanceId), req);
       if (!r) return undefined;
       ensureDocuments();
       return ok(stopDetail(r));
     });
-    wrap(decidePath, (b, req) => decide(kind, req, Array.isArray(b.processInstanceIds) ? b.processInstanceIds : [], b.userId, caseOutcome(b.action), b.message));
+    wrap(decidePath, (b, req) => foreign(kind, idsOf(b), req) ?? decide(kind, req, idsOf(b), b.userId, caseOutcome(b.action), b.message));
   }
 
   for (const [kind, history, decidePath] of [
     ['reduction', P.reductionHistory, P.reductionDecide],
     ['refund', P.refundHistory, P.refundDecide],
   ] as const) {
-    wrap(history, (b) => {
-      const r = findApprovalRecord(kind, b.id);
+    wrap(history, (b, req) => {
+      const r = ofOffice(findApprovalRecord(kind, b.id), req);
       return r && isMoneyKind(kind) && r.fields.processInstanceId === b.processInstanceId ? ok(moneySteps(r)) : undefined;
     });
     wrap(decidePath, (b, req) => {
       const r = findApprovalRecord(kind, b.id);
-      if (r && r.fields.processInstanceId !== b.processInstanceId) return fail('审批记录不存在');
+      if (r && (r.fields.processInstanceId !== b.processInstanceId || !isOfficeRecord(r, officeOfRequest(req)))) return fail(DECISION_REFUSED.missing);
       return decide(kind, req, [b.id], b.approvalPersonId, moneyOutcome(b.flowStatus), b.approvalOpinion);
     });
   }
 
-  wrap(P.flowStatus, (b) => (text(b.notaryFileId) === '' ? fail('卷宗不存在') : ok(flowStatusOf(text(b.notaryFileId)))));
+  wrap(P.flowStatus, (b, req) => (text(b.notaryFileId) === '' ? fail('卷宗不存在') : ok(flowStatusOf(text(b.notaryFileId), officeOfRequest(req)))));
 }

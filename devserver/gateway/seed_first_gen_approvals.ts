@@ -3,9 +3,10 @@
 // kinds, "flowStatus" 1 to 4 of the money kinds), with the filter keys of the lists' panels and
 // the keyword ("appKeyword": order number, certificate number, party; the money kinds also the
 // serial number, applicant and payee). A list of another user goes to the seed answering before.
-import { caseStoreOf, type CaseStore } from './case_store';
+import type { CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { userOfRequest } from './offices';
+import { officeOfRequest, userOfRequest } from './offices';
+import { firstGenStoreOf } from './seed_first_gen_office';
 import { APPROVAL_KINDS, APPROVAL_PATHS, APPROVAL_USERS, approvalCaseOf, approvalRecords, approvalRowJson, attachApprovalStore, isListedFor, isMoneyKind, type ApprovalKind, type ApprovalRecord } from './first_gen_approval_store';
 
 type Json = Record<string, unknown>;
@@ -65,7 +66,7 @@ function matchesMoneyFilter(row: Json, b: Body): boolean {
   return true;
 }
 
-/** One page of a kind's list for the body's approver, tab, filter keys and keyword. */
+/** One page of a kind's list for the body's approver, tab, filter keys and keyword (of the store's office only, given a store). */
 export function approvalQuery(kind: ApprovalKind, b: Body, store?: CaseStore): Json {
   const userId = b.approveId;
   const statusKey = isMoneyKind(kind) ? 'flowStatus' : 'approveStatus';
@@ -73,7 +74,7 @@ export function approvalQuery(kind: ApprovalKind, b: Body, store?: CaseStore): J
   const page = typeof b.page === 'number' && b.page > 0 ? b.page : 1;
   const hits: Json[] = [];
   for (const record of approvalRecords(kind)) {
-    if (!isListedFor(record, userId)) continue;
+    if (!isListedFor(record, userId) || (store && record.office !== store.office)) continue;
     if (typeof b[statusKey] === 'number' && b[statusKey] !== record.status) continue;
     const row = approvalRowJson(record, userId, store);
     if (isMoneyKind(kind) ? matchesMoneyFilter(row, b) : matchesCaseFilter(row, record, b)) hits.push(row);
@@ -84,7 +85,6 @@ export function approvalQuery(kind: ApprovalKind, b: Body, store?: CaseStore): J
 
 export function seedFirstGenApprovals(gateway: FakeGateway): void {
   attachApprovalStore(gateway);
-  const store = caseStoreOf(gateway);
   for (const kind of APPROVAL_KINDS) {
     const path = `${APP}${APPROVAL_PATHS[kind]}/query`;
     const before = gateway.endpointAt(path);
@@ -92,7 +92,7 @@ export function seedFirstGenApprovals(gateway: FakeGateway): void {
       const b = bodyOf(json);
       // the approver is the signed-in user (the body's "approveId" only without a session)
       const approver = userOfRequest(req) || text(b.approveId);
-      if (USERS.includes(approver)) return { data: approvalQuery(kind, { ...b, approveId: approver }, store) };
+      if (USERS.includes(approver)) return { data: approvalQuery(kind, { ...b, approveId: approver }, firstGenStoreOf(gateway, officeOfRequest(req))) };
       return before ? before(req, json) : fail('查询失败');
     });
   }

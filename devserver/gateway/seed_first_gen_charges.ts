@@ -3,11 +3,13 @@
 // cards, the matters and the charges tabs agree; what only these pages know of a line (payment
 // method, on-account flag, valuation) and of a case (its invoices, collections, QR order) is kept
 // in the case record's `charges`. Three cases are made for the charge pages: "C1" (two matters,
-// nothing and part charged), "C2" (all charged, invoices and collections) and "C3" (no matters).
-import { caseStoreOf, fee, matter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
+// nothing and part charged), "C2" (all charged, invoices and collections) and "C3" (no matters);
+// each office of the first generation holds its own three, under its own numbers and name.
+import { fee, matter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GENERATION } from './seed_dictionaries';
-import { firstGenCaseById, firstGenCases, firstGenResetHooks, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCases, firstGenOfficeName, firstGenResetHooks, firstGenStoreOf, foreignRefusal, inOfficeWord, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -54,15 +56,15 @@ let orderSeq = 0;
 let lineSeq = 0;
 let invoiceSeq = 0;
 
-function invoice(caseId: string, i: number, extra: Json = {}): Json {
+function invoice(office: string, caseId: string, i: number, extra: Json = {}): Json {
   const day = Date.UTC(2026, 10, 1 + i, 2, 7, 9);
   return {
     id: `${caseId}-V${i}`,
     serialNumber: `KP2026${String(i).padStart(4, '0')}`,
     invoiceNo: `FP${String(1000 + i)}`,
-    applyName: '张明',
+    applyName: officeNotary(office).name,
     createdDate: day,
-    bodyName: '东城公证处',
+    bodyName: firstGenOfficeName(office),
     invoiceType: i % 2 === 0 ? 5 : 3,
     invoiceHead: `发票抬头${i}`,
     money: 10 + i,
@@ -106,18 +108,19 @@ export function defineChargeCases(store: CaseStore): void {
   charges.invoiceStatus = '部分开票';
   charges.lineStatus['C2-L3'] = '开票中';
   // newest first; the newest application named no type
-  charges.invoices = Array.from({ length: 13 }, (_, i) => invoice('C2', 13 - i));
+  charges.invoices = Array.from({ length: 13 }, (_, i) => invoice(store.office, 'C2', 13 - i));
   Object.assign(charges.invoices[0], { invoiceType: undefined, customerType: 1, invoiceHead: '李四', email: 'lisi@example.com', telNum: '13900000002', remark: '请尽快开具', personId: 'C2-p1' });
   charges.licenses = [
-    { id: 'C2-R1', notaryInfo: '（2026）京东证字第C2001号 学历公证书 一式两份，中文本及英文译本各一份，用于留学申请', isMerge: '否', receiveInfo: '自取：北京市东城区示例路1号公证处一楼大厅领证窗口，工作日9:00-17:00', isSendEdocument: '是' },
-    { id: 'C2-R2', notaryInfo: '（2026）京东证字第C2002号 出生公证书', isMerge: '是', receiveInfo: '邮寄：李四 13900000002 上海市浦东新区示例路2号', isSendEdocument: '否' },
+    { id: 'C2-R1', notaryInfo: inOfficeWord(store.office, '（2026）京东证字第C2001号 学历公证书 一式两份，中文本及英文译本各一份，用于留学申请'), isMerge: '否', receiveInfo: '自取：北京市东城区示例路1号公证处一楼大厅领证窗口，工作日9:00-17:00', isSendEdocument: '是' },
+    { id: 'C2-R2', notaryInfo: inOfficeWord(store.office, '（2026）京东证字第C2002号 出生公证书'), isMerge: '是', receiveInfo: '邮寄：李四 13900000002 上海市浦东新区示例路2号', isSendEdocument: '否' },
   ];
   store.define({ id: 'C3', parties: [], matters: [] });
 }
 
-function caseOf(id: string): FirstGenCase {
-  const base = firstGenCases()[0];
-  return { ...base, id, orderNo: `DD2026${id}`, dsr: id === 'C2' ? '李四' : '张三', gzsx: '', acceptType: 1, flow: 1, closeCaseType: '0', notaryNo: '', gzsbh: '', urgent: 0 };
+/** A charge case of an office, handled by the office's notary. */
+function caseOf(id: string, office: string): FirstGenCase {
+  const base = firstGenCases().find((c) => officeOfCase(c) === office) ?? firstGenCases()[0];
+  return { ...base, id, office, orderNo: `DD2026${id}`, dsr: id === 'C2' ? '李四' : '张三', gzsx: '', acceptType: 1, flow: 1, closeCaseType: '0', notaryNo: '', gzsbh: '', urgent: 0 };
 }
 
 /** 3 paid in full (a line of 0 once settled), 2 partly, 1 nothing. */
@@ -252,7 +255,7 @@ const HEADS: Record<number, Json[]> = {
   ],
 };
 
-export function applyInvoice(record: CaseRecord, b: Json): Answer {
+export function applyInvoice(record: CaseRecord, b: Json, applicant = officeNotary(record.office).name): Answer {
   if (caseStatus(record) === 1 || caseStatus(record) === 2) return fail('费用未完成收费，不可直接开票', 403);
   const details = Array.isArray(b.invoiceDetailInfos) ? (b.invoiceDetailInfos as Json[]) : [];
   if (typeof b.invoiceType !== 'number' || b.invoiceType < 0) return fail('请选择发票类型');
@@ -263,9 +266,9 @@ export function applyInvoice(record: CaseRecord, b: Json): Answer {
     id: `${record.id}-A${++invoiceSeq}`,
     serialNumber: `KP2027${String(invoiceSeq).padStart(4, '0')}`,
     invoiceNo: '',
-    applyName: '张明',
+    applyName: applicant,
     createdDate: Date.now(),
-    bodyName: '东城公证处',
+    bodyName: firstGenOfficeName(record.office),
     invoiceType: b.invoiceType,
     invoiceHead: text(b.invoiceHead),
     money: Number(b.money) || 0,
@@ -331,45 +334,65 @@ export function payerRequest(method: string, orderId: string): { status: number;
 }
 
 export function seedFirstGenCharges(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
-  stores = [...stores.filter((s) => s !== store), store];
-  for (const id of CHARGE_CASES) if (!unlistedFirstGenCases.some((c) => c.id === id)) unlistedFirstGenCases.push(caseOf(id));
-  reset(store);
-  firstGenResetHooks.push(() => reset(store));
-  gateway.onReset(() => reset(store));
+  const offices = FIRST_GEN_OFFICES.map((office) => firstGenStoreOf(gateway, office));
+  stores = [...stores.filter((s) => !offices.includes(s)), ...offices];
+  for (const store of offices) {
+    for (const id of CHARGE_CASES) if (!firstGenCaseById(id, store.office)) unlistedFirstGenCases.push(caseOf(id, store.office));
+    reset(store);
+    firstGenResetHooks.push(() => reset(store));
+    gateway.onReset(() => reset(store));
+  }
+  /** The office of the request being answered (the handlers answer at once, so one request at a time). */
+  let office = PHONE_OFFICE;
+  const store = {
+    get: (id: unknown) => firstGenStoreOf(gateway, office).get(id),
+    find: (test: (r: CaseRecord) => boolean) => firstGenStoreOf(gateway, office).find(test),
+  };
+  /** A case of the scenario's arguments in every office that holds it (the first found is answered). */
+  const everywhere = (id: string): CaseRecord[] => offices.map((s) => s.get(id)).filter((r) => r !== undefined);
   gateway.defineScenario('first-gen charges qr', (args) => {
     if (args.expiry === 'short' || args.expiry === 'expired' || args.expiry === 'normal') script.expiry = args.expiry;
     if ('status' in args) script.status = args.status;
     return { ...script };
   });
   gateway.defineScenario('first-gen charges zero fee', (args) => {
-    const record = store.get(text(args.id) || 'C1');
-    if (!record) return { added: false };
-    if (record.matters.length === 0) record.matters.push(matter(`${record.id}-I1`, '委托'));
-    record.matters[0].fees.push(fee(`${record.id}-Z${++lineSeq}`, '0.00'));
+    const records = everywhere(text(args.id) || 'C1');
+    if (records.length === 0) return { added: false };
+    const zero = `Z${++lineSeq}`;
+    for (const record of records) {
+      if (record.matters.length === 0) record.matters.push(matter(`${record.id}-I1`, '委托'));
+      record.matters[0].fees.push(fee(`${record.id}-${zero}`, '0.00'));
+    }
     return { added: true };
   });
   gateway.defineScenario('first-gen charges pay line', (args) => {
-    const record = store.get(text(args.id));
-    const found = record && findLine(record, text(args.line));
-    if (!found) return { paid: false };
-    found.line.paid = cents(found.line.recivePrice);
-    chargesOf(record).extras[found.line.notarchargeId] = { ...(chargesOf(record).extras[found.line.notarchargeId] ?? { payMethod: 1, bookkeeping: false, valuationMethod: 1 }), settled: true };
-    return { paid: true };
+    let paid = false;
+    for (const record of everywhere(text(args.id))) {
+      const found = findLine(record, text(args.line));
+      if (!found) continue;
+      found.line.paid = cents(found.line.recivePrice);
+      chargesOf(record).extras[found.line.notarchargeId] = { ...(chargesOf(record).extras[found.line.notarchargeId] ?? { payMethod: 1, bookkeeping: false, valuationMethod: 1 }), settled: true };
+      paid = true;
+    }
+    return { paid };
   });
 
-  const ours = (id: unknown): CaseRecord | undefined => (firstGenCaseById(text(id)) ? store.get(id) : undefined);
+  const ours = (id: unknown): CaseRecord | undefined => (firstGenCaseById(text(id), office) ? store.get(id) : undefined);
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
     const before = gateway.endpointAt(path);
-    // a case no seed knows: refused as the charge fixtures refuse it
-    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('案件不存在')));
+    // another office's case is unknown here; a case no seed knows: refused as the charge fixtures refuse it
+    gateway.route(path, (req, json) => {
+      office = officeOfRequest(req);
+      const b = bodyOf(json);
+      return mine(b, req) ?? foreignRefusal(office, b) ?? (before ? before(req, json) : fail('案件不存在'));
+    });
   };
   const route = (path: string, mine: (record: CaseRecord, b: Json, req: GatewayRequest) => Answer) =>
     wrap(path, (b, req) => {
       const record = ours(b.notaryFileId);
       return record ? mine(record, b, req) : undefined;
     });
-  const byLine = (id: string) => store.find((r) => findLine(r, id) !== undefined && firstGenCaseById(r.id) !== undefined);
+  const byLine = (id: string) => store.find((r) => findLine(r, id) !== undefined && firstGenCaseById(r.id, office) !== undefined);
 
   const CH = '/notaryApp/api/app/charge/';
   const INV = '/notaryApp/api/app/invoice/';
@@ -387,7 +410,7 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
   });
   route(CH + 'genQrCode', (record, _b, req) => genQrCode(record, originOf(req)));
   wrap(CH + 'getQrCodeStatus', (b) => {
-    const record = caseOfOrder(store, text(b.orderId));
+    const record = caseOfOrder(firstGenStoreOf(gateway, office), text(b.orderId));
     if (!record) return undefined;
     const status = chargesOf(record).order?.paid ? '1' : script.status;
     if (text(status) === '1') payOrder(record);

@@ -1,10 +1,13 @@
 // The first-generation office's cases that the case detail reads: D1 (in acceptance, notary01 its
 // undertaker), D2 (voided), D3 (at issuing, notary01 its reviewer), D4 and D5 (padnotary's). Each
-// case lives in the case store (parties, matters, documents); its base information, remark and
-// voiding are kept in memory until the office is reset. Other cases go to the seeds before.
-import { caseStoreOf, matter, type CaseRecord, type CaseStore } from './case_store';
+// office of the first generation holds its own copy of them, under its own numbers and handled by
+// its own staff (in the tablet office all five are padnotary's, D3 a colleague's). Each case lives
+// in its office's case store (parties, matters, documents); its base information, remark and
+// voiding are kept in memory, per office, until the office is reset. Other cases go to the seeds before.
+import { matter, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { baseOf, firstGenCertificateNo, firstGenOffice, firstGenOfficeOf, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
+import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { baseOf, FIRST_GEN_OFFICES, firstGenCertificateNo, firstGenStoreOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 import { objectStore } from '../object_store/store';
 import { png } from './seed_office_home';
@@ -29,11 +32,11 @@ export const DETAIL_CASES = ['D1', 'D2', 'D3', 'D4', 'D5'] as const;
 const NOTARY = 'u-1001';
 const PAD_NOTARY = 'u-2001';
 
-/** A case's base information as the detail reads it (other seeds give their own cases one too). */
-export const firstGenDetailBase = (id: string, extra: Json): Json => ({
+/** A case's base information as the detail reads it, numbered in its office (other seeds give their own cases one too). */
+export const firstGenDetailBase = (id: string, extra: Json, office: string = PHONE_OFFICE): Json => ({
   id,
   orderNo: `DO2026${id}`,
-  notaryNo: firstGenCertificateNo(firstGenOfficeOf(extra.undertakerId ?? NOTARY), id.slice(1)),
+  notaryNo: firstGenCertificateNo(office, id.slice(1)),
   orderSource: '1',
   undertakerId: NOTARY,
   undertakerName: '张明',
@@ -67,9 +70,19 @@ export const firstGenDetailBase = (id: string, extra: Json): Json => ({
   ...extra,
 });
 
-const base = firstGenDetailBase;
+type Person = { id: string; name: string };
+/** Of each office: the notary whose demo account opens the detail cases, and a notary colleague. */
+const DETAIL_STAFF: Record<string, { me: Person; colleague: Person }> = {
+  [PHONE_OFFICE]: { me: { id: NOTARY, name: '张明' }, colleague: { id: 'u-1002', name: '王丽华' } },
+  [PAD_OFFICE]: { me: { id: PAD_NOTARY, name: '李华' }, colleague: { id: 'u-2002', name: '刘宇' } },
+};
+const handledBy = (p: Person): Json => ({ undertakerId: p.id, undertakerName: p.name, notaryId: p.id, notaryName: p.name });
 
-function seedBases(): Map<string, Json> {
+/** The detail cases of an office, handled by its own staff: D1–D3 by its notary, D4 and D5 by the tablet notary in the tablet office and by a colleague elsewhere. */
+function seedBases(office: string): Map<string, Json> {
+  const { me, colleague } = DETAIL_STAFF[office] ?? DETAIL_STAFF[PHONE_OFFICE];
+  const other = office === PAD_OFFICE ? me : colleague;
+  const base = (id: string, extra: Json) => firstGenDetailBase(id, { ...handledBy(me), ...extra }, office);
   return new Map<string, Json>([
     [
       'D1',
@@ -86,13 +99,15 @@ function seedBases(): Map<string, Json> {
       }),
     ],
     ['D2', base('D2', { deleted: 1, flowStatus: '1' })],
-    ['D3', base('D3', { makeNotaryCheck: '3', reviewerId: NOTARY, undertakerId: 'u-9', undertakerName: '周九' })],
-    ['D4', base('D4', { undertakerId: PAD_NOTARY, undertakerName: '李华', notaryId: PAD_NOTARY, notaryName: '李华', exteralOrderType: 0, needTranslate: 1 })],
-    ['D5', base('D5', { undertakerId: PAD_NOTARY, undertakerName: '李华', notaryId: PAD_NOTARY, notaryName: '李华', needTranslate: 1 })],
+    ['D3', base('D3', { makeNotaryCheck: '3', reviewerId: me.id, undertakerId: colleague.id, undertakerName: colleague.name })],
+    ['D4', base('D4', { ...handledBy(other), exteralOrderType: 0, needTranslate: 1 })],
+    ['D5', base('D5', { ...handledBy(other), needTranslate: 1 })],
   ]);
 }
 
-let bases = seedBases();
+/** The detail cases' base information, per office. */
+let bases = new Map(FIRST_GEN_OFFICES.map((office) => [office, seedBases(office)]));
+const basesOf = (office: string): Map<string, Json> => bases.get(office) ?? new Map();
 
 const person = (id: string, extra: Json): Json => ({
   id,
@@ -186,13 +201,13 @@ const templates = (id: string): Json[] => [
   { notaryItemId: `${id}-I2`, tempName: '证据保全公证书', id: 'tp-3' },
 ];
 
-const certificates = (id: string): Json[] => [
-  { notaryItemName: '学历', issuingStatus: '2', notarialCertificateNo: '(2026)京东证字第101号', number: 2, persons: '张三', makeDate: '2026-12-05', makeDateType: '', sendApprovalStatus: false, electronicFileId: 'doc-ecert-1', notaryItemId: `${id}-I1` },
+const certificates = (id: string, office: string): Json[] => [
+  { notaryItemName: '学历', issuingStatus: '2', notarialCertificateNo: inOfficeWord(office, '(2026)京东证字第101号'), number: 2, persons: '张三', makeDate: '2026-12-05', makeDateType: '', sendApprovalStatus: false, electronicFileId: 'doc-ecert-1', notaryItemId: `${id}-I1` },
   { notaryItemName: '证据保全', issuingStatus: '9', notarialCertificateNo: '', number: 1, persons: '张三', makeDate: '2026-12-06', makeDateType: '签发日', sendApprovalStatus: true, electronicFileId: '', notaryItemId: `${id}-I2` },
 ];
 
-const translations = (): Json[] => [
-  { id: 'tr-1', orderNo: 'TR001', notarialCertificateNo: '(2026)京东证字第101号', urgent: 1, status: 6, applyDate: 1764550200000, allocateDate: 1764553800000, finishDate: 1764640200000 },
+const translations = (office: string): Json[] => [
+  { id: 'tr-1', orderNo: 'TR001', notarialCertificateNo: inOfficeWord(office, '(2026)京东证字第101号'), urgent: 1, status: 6, applyDate: 1764550200000, allocateDate: 1764553800000, finishDate: 1764640200000 },
   { id: 'tr-2', orderNo: 'TR002', notarialCertificateNo: '', urgent: 0, status: 1, applyDate: 1764636600000 },
 ];
 
@@ -247,6 +262,7 @@ const onCase = (b: Json, userId: string | undefined): boolean => userId !== unde
 
 /** The detail's base information of a case of the office's lists, read from the case as it stands. */
 export function officeCaseBase(c: FirstGenCase, store: CaseStore): Json {
+  const office = store.office;
   const base = baseOf(c);
   const record = store.get(c.id);
   const certificate = record?.matters.find((m) => m.gzsbh !== '')?.gzsbh ?? text(c.gzsbh);
@@ -278,13 +294,13 @@ export function officeCaseBase(c: FirstGenCase, store: CaseStore): Json {
     needTranslate: 0,
     dsr: record ? record.parties.map((p) => p.memberName).join(',') : c.dsr,
     businessDataList: [],
-  });
+  }, office);
 }
 
 export let detailNewNonContact = true;
 
 export function resetDetailCases(): void {
-  bases = seedBases();
+  bases = new Map(FIRST_GEN_OFFICES.map((office) => [office, seedBases(office)]));
   detailNewNonContact = true;
 }
 
@@ -296,48 +312,63 @@ function seedFiles(): void {
 }
 
 export function seedFirstGenDetail(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
+  const stores = FIRST_GEN_OFFICES.map((office) => firstGenStoreOf(gateway, office));
   seedFiles();
-  defineDetailCases(store);
+  for (const store of stores) defineDetailCases(store);
   onFirstGenReset(() => {
     resetDetailCases();
-    defineDetailCases(store);
+    for (const store of stores) defineDetailCases(store);
+    seedFiles();
   });
   gateway.defineScenario('first-gen non-contact office', (args) => {
     detailNewNonContact = args.newNonContact !== false;
     return { newNonContact: detailNewNonContact };
   });
   const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user as { id: string; applicationClientId?: string } | undefined;
-  const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
-    const before: Endpoint | undefined = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在')));
+  /** What a request of an office reads: the office's detail cases, its listed cases and its case store. */
+  interface Office {
+    office: string;
+    store: CaseStore;
+    ours: (id: unknown) => Json | undefined;
+    /** A case of the office's lists: its detail tabs answer from its record (nothing on file yet where it keeps none). */
+    listed: (id: unknown) => boolean;
+  }
+  const officeOf = (req: GatewayRequest): Office => {
+    const office = officeOfRequest(req);
+    const ours = (id: unknown) => (typeof id === 'string' ? basesOf(office).get(id) : undefined);
+    return { office, store: firstGenStoreOf(gateway, office), ours, listed: (id) => !ours(id) && listedCasesOf(office).some((c) => c.id === id) };
   };
-  const ours = (id: unknown) => (typeof id === 'string' ? bases.get(id) : undefined);
-  /** A case of the office's lists: its detail tabs answer from its record (nothing on file yet where it keeps none). */
-  const listed = (id: unknown) => !ours(id) && firstGenOffice.cases.some((c) => c.id === id);
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest, o: Office) => Answer | undefined) => {
+    const before: Endpoint | undefined = gateway.endpointAt(path);
+    gateway.route(path, (req, json) => {
+      const o = officeOf(req);
+      const b = bodyOf(json);
+      return mine(b, req, o) ?? foreignRefusal(o.office, b, req.path) ?? (before ? before(req, json) : fail('卷宗不存在'));
+    });
+  };
   const caseOfPerson = (personId: unknown) => (typeof personId === 'string' && /^P-D\d-p\d$/.test(personId) ? personId : undefined);
 
-  wrap(F + 'notaryFile/getNotaryAcceptBaseInfo', (b) => {
-    const found = ours(b.notaryFileId) ?? [...bases.values()].find((c) => (b.notaryNo !== undefined && c.notaryNo === b.notaryNo) || (b.orderNo !== undefined && c.orderNo === b.orderNo));
+  wrap(F + 'notaryFile/getNotaryAcceptBaseInfo', (b, _req, o) => {
+    const found = o.ours(b.notaryFileId) ?? [...basesOf(o.office).values()].find((c) => (b.notaryNo !== undefined && c.notaryNo === b.notaryNo) || (b.orderNo !== undefined && c.orderNo === b.orderNo));
     if (found) return { data: found };
     // a case of the office's lists (one made in the app too), as it stands now
-    const listed = firstGenOffice.cases.find((c) => (b.notaryFileId !== undefined && c.id === b.notaryFileId) || (b.orderNo !== undefined && c.orderNo === b.orderNo));
-    return listed ? { data: officeCaseBase(listed, store) } : undefined;
+    const listed = listedCasesOf(o.office).find((c) => (b.notaryFileId !== undefined && c.id === b.notaryFileId) || (b.orderNo !== undefined && c.orderNo === b.orderNo));
+    return listed ? { data: officeCaseBase(listed, o.store) } : undefined;
   });
   wrap(F + 'nonContact/getNotaryOffice', (_b, req) => (userOf(req) && !detailNewNonContact ? { data: { newNonContact: false } } : undefined));
-  wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req) => {
-    const c = ours(decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1)));
+  wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req, o) => {
+    const c = o.ours(decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1)));
     if (!c) return undefined;
     const accepting = c.deleted !== 1 && c.flowStatus === '1';
     return { data: { makeNotaryCheck: false, commitMakeNotaryCheck: false, sendApproval: false, stop: accepting, invalid: accepting && c.makeNotaryCheck === '0', edit: accepting } };
   });
-  wrap(F + 'notarySmallDocSign/findSignJudge', (b) => {
-    const c = ours(b.notaryFileId);
+  wrap(F + 'notarySmallDocSign/findSignJudge', (b, _req, o) => {
+    const c = o.ours(b.notaryFileId);
     if (!c) return undefined;
     return { data: c.id === 'D1' ? { notaryOnlineSign: true, noSignDocNum: 2 } : { notaryOnlineSign: false, noSignDocNum: 0 } };
   });
-  wrap(F + 'notaryFile/invalidNotaryFile', (b, req) => {
-    const c = ours(b.notaryFileId);
+  wrap(F + 'notaryFile/invalidNotaryFile', (b, req, o) => {
+    const c = o.ours(b.notaryFileId);
     if (!c) return undefined;
     const user = userOf(req);
     if (!onCase(c, user?.id)) return fail('当前用户无权作废该卷宗', 403);
@@ -345,15 +376,15 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
     c.deleted = 1;
     return { data: null };
   });
-  wrap(F + 'notaryFile/saveNotaryFileRemarks', (b) => {
-    const c = ours(b.notaryFileId);
+  wrap(F + 'notaryFile/saveNotaryFileRemarks', (b, _req, o) => {
+    const c = o.ours(b.notaryFileId);
     if (!c) return undefined;
     if (typeof b.remarksContent !== 'string' || b.remarksContent.length > 200) return fail('备注不能超过200字');
     c.remarks = b.remarksContent;
     return { data: null };
   });
-  const proofread = (passed: boolean) => (b: Json, req: GatewayRequest) => {
-    const c = ours(b.notaryFileId);
+  const proofread = (passed: boolean) => (b: Json, req: GatewayRequest, o: Office) => {
+    const c = o.ours(b.notaryFileId);
     if (!c) return undefined;
     if (c.makeNotaryCheck !== '3' || c.reviewerId !== userOf(req)?.id) return fail('当前用户不能核稿', 403);
     c.makeNotaryCheck = passed ? '4' : '1';
@@ -363,9 +394,9 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   wrap(F + 'notaryIssuanceReview/commitProofread', proofread(true));
   wrap(F + 'notaryIssuanceReview/rejectProofread', proofread(false));
 
-  wrap(F + 'notaryPerson/findAppAcceptPesonPage', (b) => {
-    if (!ours(b.notaryFileId)) return undefined;
-    const parties = store.get(b.notaryFileId)?.parties ?? [];
+  wrap(F + 'notaryPerson/findAppAcceptPesonPage', (b, _req, o) => {
+    if (!o.ours(b.notaryFileId)) return undefined;
+    const parties = o.store.get(b.notaryFileId)?.parties ?? [];
     return { data: { current: 1, pages: 1, total: parties.length, records: parties.map(({ memberName: _m, ...rest }) => ({ ...rest, notaryFileId: b.notaryFileId })) } };
   });
   wrap(F + 'notaryFile/getAcceptPage', (b) => {
@@ -382,37 +413,37 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   });
   wrap(F + 'blackList/queryBackPerson', (b) => (b.certificateNo === '110101199001011234' ? { data: { totalBackNum: 2, backInfoList: riskEntries() } } : undefined));
 
-  wrap(F + 'notaryItem/getAcceptItem', (b) => {
-    if (!ours(b.notaryFileId) && !firstGenOffice.cases.some((c) => c.id === b.notaryFileId)) return undefined;
+  wrap(F + 'notaryItem/getAcceptItem', (b, _req, o) => {
+    if (!o.ours(b.notaryFileId) && !listedCasesOf(o.office).some((c) => c.id === b.notaryFileId)) return undefined;
     const page = typeof b.page === 'number' ? b.page : 1;
     const size = typeof b.size === 'number' ? b.size : 20;
-    const all = (store.get(b.notaryFileId)?.matters ?? []).map((m) => ({ id: m.notaritemId, notaryItemId: m.notaritemId, notaryItemName: m.notaryItemName, number: m.number, freeType: m.freeType, newType: m.newType, disasterType: m.disasterType, serviceObject: m.serviceObject, preservationContents: m.preservationContents }));
+    const all = (o.store.get(b.notaryFileId)?.matters ?? []).map((m) => ({ id: m.notaritemId, notaryItemId: m.notaritemId, notaryItemName: m.notaryItemName, number: m.number, freeType: m.freeType, newType: m.newType, disasterType: m.disasterType, serviceObject: m.serviceObject, preservationContents: m.preservationContents }));
     return { data: pageOf(all, page, size) };
   });
-  wrap(F + 'notaryVariable/getVariables/v1', (b) => (ours(b.notaryFileId) ? { data: questionnaires(String(b.notaryFileId)) } : listed(b.notaryFileId) ? { data: [] } : undefined));
-  wrap(F + 'notaryTemp/queryTemp', (b) => (ours(b.notaryFileId) ? { data: templates(String(b.notaryFileId)) } : listed(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notaryVariable/getVariables/v1', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: questionnaires(String(b.notaryFileId)) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notaryTemp/queryTemp', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: templates(String(b.notaryFileId)) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
 
-  wrap(F + 'notaryDocument/findNotaryDocumentByFile', (b) => (ours(b.notaryFileId) ? { data: treesOf(String(b.notaryFileId)) } : undefined));
-  wrap(F + 'notaryDocument/findNotaryDocumentPage', (b) => {
-    if (listed(b.notaryFileId)) return { data: pageOf([], 1, 10) };
-    if (!ours(b.notaryFileId)) return undefined;
+  wrap(F + 'notaryDocument/findNotaryDocumentByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: treesOf(String(b.notaryFileId)) } : undefined));
+  wrap(F + 'notaryDocument/findNotaryDocumentPage', (b, _req, o) => {
+    if (o.listed(b.notaryFileId)) return { data: pageOf([], 1, 10) };
+    if (!o.ours(b.notaryFileId)) return undefined;
     const page = typeof b.page === 'number' ? b.page : 1;
     return { data: pageOf(documentsOf(String(b.notaryFileId)), page, typeof b.size === 'number' ? b.size : 10) };
   });
-  wrap(F + 'notaryItem/genDocumentById', (b) => {
+  wrap(F + 'notaryItem/genDocumentById', (b, _req, o) => {
     const match = typeof b.documentId === 'string' ? /^(D\d)-(doc\d+)$/.exec(b.documentId) : null;
-    if (!match || !ours(match[1])) return undefined;
+    if (!match || !o.ours(match[1])) return undefined;
     const file = GENERATED[match[2]];
     return { data: { id: b.documentId, docName: '文书', fileId: file ?? '' } };
   });
-  wrap(F + 'notaryFile/findNotarizationByFile', (b) => (ours(b.notaryFileId) ? { data: certificates(String(b.notaryFileId)) } : undefined));
-  wrap(F + 'translation/findNotaryFileTranslation', (b) => (ours(b.notaryFileId) ? { data: translations() } : listed(b.notaryFileId) ? { data: [] } : undefined));
-  wrap(F + 'notaryFilePersonRes/findNotaryFilePersonRes', (b) => (ours(b.notaryFileId) ? { data: nonContactParties() } : listed(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notaryFile/findNotarizationByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: certificates(String(b.notaryFileId), o.office) } : undefined));
+  wrap(F + 'translation/findNotaryFileTranslation', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: translations(o.office) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notaryFilePersonRes/findNotaryFilePersonRes', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: nonContactParties() } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
   // the evidence tab of a detail case and of an office's case: no materials yet
-  wrap(F + 'notaryEvidenceDirectory/getNotaryFileFolderList', (b, req) => {
+  wrap(F + 'notaryEvidenceDirectory/getNotaryFileFolderList', (b, req, o) => {
     const id = req.query.get('notaryFileId') ?? b.notaryFileId;
-    return ours(id) || listed(id) ? { data: [] } : undefined;
+    return o.ours(id) || o.listed(id) ? { data: [] } : undefined;
   });
-  wrap(F + 'notaryEvidenceDirectory/queryNotaryEvidenceDirectory', (b) => (ours(b.notaryFileId) || listed(b.notaryFileId) ? { data: [] } : undefined));
-  wrap(F + 'notarySmallDocSign/findNotarySmallDoc', (b) => (ours(b.notaryFileId) ? { data: smallDocs() } : listed(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notaryEvidenceDirectory/queryNotaryEvidenceDirectory', (b, _req, o) => (o.ours(b.notaryFileId) || o.listed(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notarySmallDocSign/findNotarySmallDoc', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: smallDocs() } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
 }

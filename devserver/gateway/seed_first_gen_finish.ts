@@ -3,10 +3,12 @@
 // stored matters (numbers, issue dates, generation), the issuance review, the refusal and the
 // termination, the report for approval with its flow, voiding and the review records.
 // The rules the screens only hide are enforced here as well: the user comes from the signed request.
-import { caseStoreOf, type CaseMatter, type CaseRecord, type CaseStore } from './case_store';
+// Each office answers for its own cases only (its case store, its state keyed by `caseKey`).
+import type { CaseMatter, CaseRecord, CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { onGeneralDecision, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
-import { baseOf, firstGenCertificateNo, firstGenOffice, firstGenOfficeOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, isEditable, moveCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
+import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { baseOf, caseKey, firstGenCertificateNo, firstGenStoreOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, officeOfCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -139,12 +141,19 @@ export function certificateJson(record: CaseRecord, m: CaseMatter): Json {
   };
 }
 
-/** The staff the signed-in user may name as proof-reader: two of them marked as default. */
+/** The staff of the phone office the signed-in user may name as proof-reader: two of them marked as default. */
 export const BIND_USERS: Json[] = [
   { realName: '陈静', userId: 'u-1004', username: 'chenjing', default: true },
   { realName: '王芳', userId: 'u-1006', username: 'wangfang', default: false },
   { realName: '赵敏', userId: 'u-1003', username: 'zhaomin', default: true },
 ];
+/** The proof-readers of each office (the tablet office's are its own staff). */
+const BIND_USERS_OF: Record<string, Json[]> = {
+  [PAD_OFFICE]: [
+    { realName: '吴倩', userId: 'u-2004', username: 'wuqian', default: true },
+    { realName: '刘宇', userId: 'u-2002', username: 'liuyu', default: false },
+  ],
+};
 
 const SITUATIONS: Record<string, string[]> = {
   '2': ['（一）无民事行为能力人或者限制民事行为能力人没有监护人代理申请办理公证的', '（二）当事人与申请公证的事项没有利害关系的', '（三）申请公证的事项属专业技术鉴定、评估事项的'],
@@ -167,7 +176,9 @@ export function transcriptOf(matterId: string): Json {
 export interface FinishState {
   enableIssue: boolean;
   stops: Json[];
+  /** The issuance reviews asked, each with the `caseKey` of its case. */
   reviews: Json[];
+  /** The `caseKey`s of the voided cases. */
   voided: Set<string>;
   flows: number;
 }
@@ -184,20 +195,21 @@ export function resetFinishState(): void {
 
 type Handler = (b: Body, userId: string | undefined, path: string) => Answer | undefined;
 
-/** The handlers of this office's cases; undefined passes a request to the seed that answered before. */
+/** The handlers of the cases of the store's office; undefined passes a request to the seed that answered before. */
 export function finishHandlers(store: CaseStore): Record<string, Handler> {
-  const ours = (id: unknown): FirstGenCase | undefined => firstGenOffice.cases.find((c) => c.id === text(id));
+  const cases = () => listedCasesOf(store.office);
+  const ours = (id: unknown): FirstGenCase | undefined => cases().find((c) => c.id === text(id));
   const caseOfPath = (path: string) => ours(decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)));
   const recordOf = (c: FirstGenCase) => store.get(c.id)!;
   const matterOf = (id: unknown): { c: FirstGenCase; m: CaseMatter } | undefined => {
-    for (const c of firstGenOffice.cases) {
+    for (const c of cases()) {
       const m = store.get(c.id)?.matters.find((x) => x.notaritemId === text(id));
       if (m) return { c, m };
     }
     return undefined;
   };
   const docOf = (id: unknown): { c: FirstGenCase; section: Section; doc: Doc } | undefined => {
-    for (const c of firstGenOffice.cases) {
+    for (const c of cases()) {
       const record = store.get(c.id);
       const d = record?.documents as Documents | undefined;
       for (const section of d?.sections ?? []) {
@@ -208,7 +220,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     return undefined;
   };
   const reported = (c: FirstGenCase) => recordOf(c).matters.some((m) => certificateOf(m).sendApproval);
-  const numberOf = (c: FirstGenCase, m: CaseMatter) => firstGenCertificateNo(c.office ?? firstGenOfficeOf(c.undertakerId), `${c.id.slice(-3)}${String(recordOf(c).matters.indexOf(m) + 1).padStart(2, '0')}`);
+  const numberOf = (c: FirstGenCase, m: CaseMatter) => firstGenCertificateNo(officeOfCase(c), `${c.id.slice(-3)}${String(recordOf(c).matters.indexOf(m) + 1).padStart(2, '0')}`);
   const numbers = (b: Body, take: boolean): Answer | undefined => {
     const c = ours(b.notaryFileId);
     if (!c) return undefined;
@@ -308,7 +320,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     [FINISH_PATHS.multiDate]: () => ok(true),
 
     [FINISH_PATHS.enableIssue]: () => ok({ enableIssue: finishState.enableIssue }),
-    [FINISH_PATHS.bindUsers]: (b, userId) => (userId && text(b.userId) === userId ? ok(BIND_USERS.map((u) => ({ ...u }))) : fail('用户不存在', 403)),
+    [FINISH_PATHS.bindUsers]: (b, userId) => (userId && text(b.userId) === userId ? ok((BIND_USERS_OF[store.office] ?? BIND_USERS).map((u) => ({ ...u }))) : fail('用户不存在', 403)),
     [FINISH_PATHS.commitIssueReview]: (b, userId) => {
       const c = ours(b.notaryFileId);
       if (!c) return undefined;
@@ -317,7 +329,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       if (base.makeNotaryCheck !== 0) return fail('卷宗已提交出证审查', 403);
       base.makeNotaryCheck = 1;
       base.reviewerId = text(b.reviewerId);
-      finishState.reviews.push({ notaryFileId: c.id, undertakerRemark: text(b.undertakerRemark), reviewerId: text(b.reviewerId), reviewerName: text(b.reviewerName) });
+      finishState.reviews.push({ notaryFileId: c.id, key: caseKey(c), undertakerRemark: text(b.undertakerRemark), reviewerId: text(b.reviewerId), reviewerName: text(b.reviewerName) });
       return ok();
     },
     [FINISH_PATHS.loadFile]: (b) => {
@@ -332,7 +344,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     [FINISH_PATHS.reviewRemark]: (b) => {
       const c = ours(b.notaryFileId);
       if (!c) return undefined;
-      const last = finishState.reviews.filter((r) => r.notaryFileId === c.id).at(-1);
+      const last = finishState.reviews.filter((r) => r.key === caseKey(c)).at(-1);
       return ok({ remark: last ? last.undertakerRemark : '' });
     },
 
@@ -423,15 +435,15 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     [FINISH_PATHS.invalid]: (b, userId) => {
       const c = ours(b.notaryFileId);
       if (!c) return undefined;
-      if (!isEditable(c) || reported(c) || finishState.voided.has(c.id)) return fail('已上报审批，无法作废', 403);
+      if (!isEditable(c) || reported(c) || finishState.voided.has(caseKey(c))) return fail('已上报审批，无法作废', 403);
       if (baseOf(c).undertakerId !== userId) return fail('当前用户不能作废卷宗', 403);
-      finishState.voided.add(c.id);
+      finishState.voided.add(caseKey(c));
       return ok();
     },
     [FINISH_PATHS.btnStatus]: (_b, _u, path) => {
       const c = caseOfPath(path);
       if (!c) return undefined;
-      const editable = isEditable(c) && !finishState.voided.has(c.id);
+      const editable = isEditable(c) && !finishState.voided.has(caseKey(c));
       return ok({ makeNotaryCheck: baseOf(c).makeNotaryCheck === 0, commitMakeNotaryCheck: false, sendApproval: reported(c), stop: editable, invalid: editable && !reported(c), edit: editable });
     },
   };
@@ -442,7 +454,8 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
  * acceptance, before the issuance review, with its matters free to be reported again.
  */
 export function decideCase(store: CaseStore, record: ApprovalRecord, outcome: ApprovalOutcome): void {
-  const c = firstGenOffice.cases.find((x) => x.id === record.notaryFileId);
+  if (record.office !== store.office) return;
+  const c = listedCasesOf(store.office).find((x) => x.id === record.notaryFileId);
   if (!c) return;
   const base = baseOf(c);
   if (outcome === 'pass') {
@@ -460,16 +473,26 @@ export function decideCase(store: CaseStore, record: ApprovalRecord, outcome: Ap
 }
 
 export function seedFirstGenFinish(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
-  onGeneralDecision((record, outcome) => decideCase(store, record, outcome));
+  onGeneralDecision((record, outcome) => decideCase(firstGenStoreOf(gateway, record.office), record, outcome));
   onFirstGenReset(resetFinishState);
   gateway.defineScenario('first-gen enable issue', (args) => {
     finishState.enableIssue = args.value !== false;
     return { enableIssue: finishState.enableIssue };
   });
   const userOf = (req: GatewayRequest) => (accountOfRequest(req.headers)?.user as { id?: string } | undefined)?.id;
-  for (const [path, mine] of Object.entries(finishHandlers(store))) {
+  // each office its own handlers (an office without first-generation cases answers only what is not a case's)
+  const handlers = new Map<string, Record<string, Handler>>();
+  const handlersOf = (office: string): Record<string, Handler> => {
+    let known = handlers.get(office);
+    if (!known) handlers.set(office, (known = finishHandlers(firstGenStoreOf(gateway, office))));
+    return known;
+  };
+  for (const path of Object.keys(handlersOf(PHONE_OFFICE))) {
     const before = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => mine(bodyOf(json), userOf(req), req.path) ?? (before ? before(req, json) : fail('卷宗不存在')));
+    gateway.route(path, (req, json) => {
+      const office = officeOfRequest(req);
+      const b = bodyOf(json);
+      return handlersOf(office)[path](b, userOf(req), req.path) ?? foreignRefusal(office, b, req.path) ?? (before ? before(req, json) : fail('卷宗不存在'));
+    });
   }
 }

@@ -2,9 +2,10 @@
 // case (kept in the case store, where the certificates read them), their copies, options,
 // template variables and templates. A case that is no longer being accepted refuses every change,
 // whatever the screen showed.
-import { caseStoreOf, type CaseMatter, type CaseParty, type CaseStore } from './case_store';
+import type { CaseMatter, CaseParty, CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { firstGenOffice, isEditable, firstGenCaseById } from './seed_first_gen_office';
+import { officeOfRequest, PHONE_OFFICE } from './offices';
+import { firstGenCaseById, firstGenStoreOf, foreignRefusal, isEditable, listedCasesOf } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -131,12 +132,14 @@ function variablesOf(parties: CaseParty[], m: CaseMatter): Json {
 }
 
 export function seedFirstGenMatters(gateway: FakeGateway): void {
-  const store: CaseStore = caseStoreOf(gateway);
-  const ours = (id: unknown) => firstGenCaseById(text(id));
+  /** The office of the request being answered (every handler below answers at once, so one request at a time). */
+  let office = PHONE_OFFICE;
+  const store = (): CaseStore => firstGenStoreOf(gateway, office);
+  const ours = (id: unknown) => firstGenCaseById(text(id), office);
   /** The case and matter of a matter id of this office's cases. */
   const matterOf = (id: unknown): { caseId: string; m: CaseMatter } | undefined => {
-    for (const c of firstGenOffice.cases) {
-      const m = store.get(c.id)?.matters.find((x) => x.notaritemId === text(id));
+    for (const c of listedCasesOf(office)) {
+      const m = store().get(c.id)?.matters.find((x) => x.notaritemId === text(id));
       if (m) return { caseId: c.id, m };
     }
     return undefined;
@@ -145,10 +148,14 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
     const c = ours(caseId);
     return c !== undefined && isEditable(c);
   };
-  /** Routes `path` for this office; what it does not answer goes to the seed that answered before. */
+  /** Routes `path` for the request's office (another office's case is unknown); what it does not answer goes to the seed that answered before. */
   const wrap = (path: string, mine: (b: Body) => Answer | undefined) => {
     const before = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => mine(bodyOf(json)) ?? (before ? before(req, json) : fail('公证事项不存在')));
+    gateway.route(path, (req, json) => {
+      office = officeOfRequest(req);
+      const b = bodyOf(json);
+      return mine(b) ?? foreignRefusal(office, b) ?? (before ? before(req, json) : fail('公证事项不存在'));
+    });
   };
   const onMatter = (path: string, key: string, change: (m: CaseMatter, b: Body, caseId: string) => Answer) =>
     wrap(path, (b) => {
@@ -164,7 +171,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
   wrap(ITEM + 'findNotaryItemPage', (b) => {
     if (!ours(b.notaryFileId)) return undefined;
     const caseId = text(b.notaryFileId);
-    const matters = store.get(caseId)?.matters ?? [];
+    const matters = store().get(caseId)?.matters ?? [];
     const size = typeof b.size === 'number' && b.size > 0 ? b.size : 10;
     const page = typeof b.page === 'number' && b.page > 0 ? b.page : 1;
     const pages = Math.max(1, Math.ceil(matters.length / size));
@@ -175,7 +182,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
     const c = ours(b.notaryFileId);
     if (!c) return undefined;
     if (!isEditable(c)) return fail(NOT_ACCEPTING, 403);
-    const record = store.get(c.id);
+    const record = store().get(c.id);
     const items = Array.isArray(b.itemVoList) ? (b.itemVoList as Json[]) : [];
     if (!record || items.length === 0) return fail('请选择公证事项');
     for (const item of items) {
@@ -201,7 +208,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
     const c = ours(b.notaryFileId);
     if (!c) return undefined;
     if (!isEditable(c)) return fail(NOT_ACCEPTING, 403);
-    const record = store.get(c.id);
+    const record = store().get(c.id);
     const ids = text(b.notaryItemIds).split(',');
     const before = record?.matters.length ?? 0;
     if (record) record.matters = record.matters.filter((m) => !ids.includes(m.notaritemId));
@@ -211,7 +218,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
   wrap(ITEM + 'initVariable', (b) => {
     const found = matterOf(b.notaryItemId);
     if (!found) return undefined;
-    return { data: variablesOf(store.get(found.caseId)?.parties ?? [], found.m) };
+    return { data: variablesOf(store().get(found.caseId)?.parties ?? [], found.m) };
   });
 
   onMatter(ITEM + 'saveVariables', 'notaryItemId', (m, b, caseId) => {
@@ -242,8 +249,8 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
   });
 
   wrap(ITEM + 'deleteNotaryTemp', (b) => {
-    for (const c of firstGenOffice.cases) {
-      for (const m of store.get(c.id)?.matters ?? []) {
+    for (const c of listedCasesOf(office)) {
+      for (const m of store().get(c.id)?.matters ?? []) {
         const s = m.fgState as MatterState | undefined;
         if (!s) continue;
         for (const type of [1, 2] as const) {

@@ -5,12 +5,15 @@
 // batches with tasks in every state, files of every kind and twelve records. What the screens only
 // hide is refused here too: voiding a finished batch or task, a batch without flow or without the
 // letters a party needs. Everything returns to the seeded state with the office's reset.
+// Each office of the first generation holds its own "R1" and "R2"; their tasks, records and letters
+// are kept per office.
 import { loopbackOrigin } from '../http_kit';
 import { objectStore } from '../object_store/store';
-import { caseStoreOf, fee, matter, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
+import { fee, matter, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeOfRequest, PHONE_OFFICE } from './offices';
 import { png } from './seed_office_home';
-import { firstGenCaseById, firstGenCases, firstGenResetHooks, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCases, firstGenOfficeName, firstGenResetHooks, firstGenStoreOf, foreignRefusal, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
 import { identityNumber } from './seed_first_gen_parties';
 
 type Json = Record<string, unknown>;
@@ -94,15 +97,17 @@ interface CaseState {
   batches: number;
 }
 
+/** The remote tasks by office and case ("office|id"). */
 const state = new Map<string, CaseState>();
-/** Letters by case, agent and principal. */
+/** Letters by office, case, agent and principal. */
 const letters = new Map<string, Json[]>();
+const stateKey = (office: string, caseId: string): string => `${office}|${caseId}`;
 let letterSeq = 0;
 let taskSeq = 0;
 /** The capability answer: "ok", or "refuse". */
 let capability: 'ok' | 'refuse' = 'ok';
 
-const letterKey = (b: Json): string => [text(b.notaryFileId), text(b.agentPersonId), text(b.principalPersonId)].join('|');
+const letterKey = (office: string, b: Json): string => [office, text(b.notaryFileId), text(b.agentPersonId), text(b.principalPersonId)].join('|');
 
 /** The seeded files of "R2" on the object store (a picture, an audio, two documents, an odd "Pdf"). */
 const FILES = {
@@ -195,27 +200,31 @@ function defineCases(store: CaseStore): void {
   store.define({ id: 'R2', parties: R2_PARTIES.map((p, i) => storedParty('R2', p, i)), matters: [matter('R2-I1', '声明', { fees: [fee('R2-L1', '150.00', { paid: 5000 })] })] });
 }
 
-function resetState(store: CaseStore): void {
+function resetState(stores: readonly CaseStore[]): void {
   taskSeq = 0;
   letterSeq = 0;
   capability = 'ok';
   letters.clear();
   state.clear();
-  defineCases(store);
-  state.set('R1', { tasks: [], records: [], batches: 0 });
-  state.set('R2', seedR2());
+  for (const store of stores) {
+    // each office's tasks numbered from one
+    taskSeq = 0;
+    defineCases(store);
+    state.set(stateKey(store.office, 'R1'), { tasks: [], records: [], batches: 0 });
+    state.set(stateKey(store.office, 'R2'), seedR2());
+  }
 }
 
-/** The remote-task cases as first-generation cases of the office (the wizard loads them by id). */
-function caseOf(id: string): FirstGenCase {
-  const base = firstGenCases()[0];
-  return { ...base, id, orderNo: id === 'R1' ? 'DD2026R0001' : 'DD2026R0002', dsr: '', acceptType: id === 'R1' ? 3 : 2, flow: 1, closeCaseType: '0', notaryNo: '', gzsbh: '' };
+/** The remote-task cases as first-generation cases of an office, handled by its notary (the wizard loads them by id). */
+function caseOf(id: string, office: string): FirstGenCase {
+  const base = firstGenCases().find((c) => officeOfCase(c) === office) ?? firstGenCases()[0];
+  return { ...base, id, office, orderNo: id === 'R1' ? 'DD2026R0001' : 'DD2026R0002', dsr: '', acceptType: id === 'R1' ? 3 : 2, flow: 1, closeCaseType: '0', notaryNo: '', gzsbh: '' };
 }
 
 const yuan = (cents: number): number => Math.round(cents) / 100;
 
 /** The letters a party must have for its steps (as the forms tell), or a message refusing it. */
-function letterRule(caseId: string, p: Json, nodeTypes: string[]): string | null {
+function letterRule(office: string, caseId: string, p: Json, nodeTypes: string[]): string | null {
   if (capability !== 'ok') return null;
   const type = Number(p.type);
   const signs = nodeTypes.includes('1');
@@ -227,35 +236,48 @@ function letterRule(caseId: string, p: Json, nodeTypes: string[]): string | null
   const needs = (type === 3 && (text(p.companyId).trim() !== '' || Number(p.customerType) === 2) && (signs || nodeTypes.includes('5'))) || (type === 2 && signs && certType !== null && ![111, 800, 801].includes(certType));
   if (!needs) return null;
   const principal = text(p.companyId).trim() || (type === 2 ? text(p.personId) : text(p.principalId));
-  const count = (letters.get([caseId, text(p.personId), principal].join('|')) ?? []).length;
+  const count = (letters.get([office, caseId, text(p.personId), principal].join('|')) ?? []).length;
   return count >= 1 && count <= 5 ? null : '请提供1至5份授权委托书';
 }
 
 export function seedFirstGenNonContact(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
-  for (const id of NC_CASES) if (!unlistedFirstGenCases.some((c) => c.id === id)) unlistedFirstGenCases.push(caseOf(id));
-  resetState(store);
+  const stores = FIRST_GEN_OFFICES.map((office) => firstGenStoreOf(gateway, office));
+  for (const office of FIRST_GEN_OFFICES) for (const id of NC_CASES) if (!firstGenCaseById(id, office)) unlistedFirstGenCases.push(caseOf(id, office));
+  resetState(stores);
   seedFiles();
-  firstGenResetHooks.push(() => resetState(store));
-  gateway.onReset(() => resetState(store));
+  // the office's reset puts back the seeded files too (a test may have emptied the object store)
+  firstGenResetHooks.push(() => {
+    resetState(stores);
+    seedFiles();
+  });
+  gateway.onReset(() => resetState(stores));
+  /** The office of the request being answered (the handlers answer at once, so one request at a time). */
+  let office = PHONE_OFFICE;
+  const store = { get: (id: unknown) => firstGenStoreOf(gateway, office).get(id) };
+  const stateOf = (id: unknown): CaseState | undefined => state.get(stateKey(office, text(id)));
+  /** A case's remote tasks in every office that holds it. */
+  const everywhere = (id: unknown): CaseState[] => FIRST_GEN_OFFICES.map((o) => state.get(stateKey(o, text(id)))).filter((s) => s !== undefined);
   gateway.defineScenario('first-gen entrust capability', (args) => {
     capability = args.mode === 'refuse' ? 'refuse' : 'ok';
     return { capability };
   });
   // a batch voided elsewhere (another device): the screens still show it open
   gateway.defineScenario('first-gen non-contact void', (args) => {
-    const s = state.get(text(args.id));
-    const r = s?.records.find((x) => x.batch === args.batch);
-    if (!s || !r) return { voided: false };
-    r.processStatus = 4;
-    for (const t of s.tasks) if (t.batch === args.batch) Object.assign(t, { statusCode: 4, status: '已废止' });
-    return { voided: true };
+    let voided = false;
+    for (const s of everywhere(args.id)) {
+      const r = s.records.find((x) => x.batch === args.batch);
+      if (!r) continue;
+      r.processStatus = 4;
+      for (const t of s.tasks) if (t.batch === args.batch) Object.assign(t, { statusCode: 4, status: '已废止' });
+      voided = true;
+    }
+    return { voided };
   });
   gateway.defineScenario('first-gen non-contact finish', (args) => {
-    const s = state.get(text(args.id));
-    if (!s) return { done: 0 };
+    const all = everywhere(args.id);
+    if (all.length === 0) return { done: 0 };
     let done = 0;
-    for (const t of s.tasks) {
+    for (const t of all.flatMap((s) => s.tasks)) {
       const steps: Json[] = text(args.kind) === 'video' ? ((t.movieList as Json[]) ?? []) : text(args.kind) === 'material' ? ((t.evidList as Json[][]) ?? []).flat() : text(args.kind) === 'pay' ? ((t.chargeList as Json[]) ?? []) : [];
       for (const step of steps) {
         step.processStatus = 50;
@@ -267,21 +289,27 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
 
   // every case of the office has remote tasks (none at first, except "R2")
   const ours = (id: unknown): id is string => {
-    if (firstGenCaseById(text(id)) === undefined || store.get(id) === undefined) return false;
-    if (!state.has(text(id))) state.set(text(id), { tasks: [], records: [], batches: 0 });
+    if (firstGenCaseById(text(id), office) === undefined || store.get(id) === undefined) return false;
+    if (!stateOf(id)) state.set(stateKey(office, text(id)), { tasks: [], records: [], batches: 0 });
     return true;
   };
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
     const before = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在')));
+    gateway.route(path, (req, json) => {
+      office = officeOfRequest(req);
+      const b = bodyOf(json);
+      return mine(b, req) ?? foreignRefusal(office, b) ?? (before ? before(req, json) : fail('卷宗不存在'));
+    });
   };
+  /** The office's own entries of a map keyed "office|…". */
+  const own = <T,>(map: Map<string, T>): Array<[string, T]> => [...map].filter(([key]) => key.startsWith(`${office}|`));
   const route = (path: string, mine: (b: Json, req: GatewayRequest) => Answer) => wrap(path, (b, req) => (ours(b.notaryFileId) ? mine(b, req) : undefined));
 
   const caseRecord = (id: unknown): CaseRecord => store.get(id)!;
   const partiesOf = (id: unknown): NcParty[] => caseRecord(id).parties.map(ncPartyOf).filter((p): p is NcParty => p !== undefined);
 
   route(NC + 'queryNotaryNonContactInfoNew', (b) => {
-    const s = state.get(text(b.notaryFileId))!;
+    const s = stateOf(b.notaryFileId)!;
     if (text(b.id) !== '') return ok(s.tasks.filter((t) => t.id === b.id));
     if (b.batch !== undefined) {
       const ids = text(b.notaryNonContactIds).split(',').filter(Boolean);
@@ -320,7 +348,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     return ok([fileJson(FILES.unsigned, `${text(p.personId)}-doc1`)]);
   });
   route(NC + 'queryTreeDsr', (b) => ok(partiesOf(b.notaryFileId).map(pickerJson)));
-  route(NC + 'querySendMsgPerson', (b) => ok(partiesOf(b.notaryFileId).filter((p) => state.get(text(b.notaryFileId))!.tasks.some((t) => t.personId === p.personId)).map(pickerJson)));
+  route(NC + 'querySendMsgPerson', (b) => ok(partiesOf(b.notaryFileId).filter((p) => stateOf(b.notaryFileId)!.tasks.some((t) => t.personId === p.personId)).map(pickerJson)));
   route(NC + 'getQrCode', (b, req) => {
     const id = `qr-${text(b.notaryFileId)}`;
     if (!objectStore.files.has(id)) objectStore.seed(`${id}.png`, picture(), id);
@@ -331,7 +359,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     const preview = b.msgNonLink !== undefined;
     const send = b.personIds !== undefined;
     if (preview && send) return fail('预览与发送不能同时进行');
-    if (preview) return ok({ msgContent: '【东城公证处】您有一项公证事项待线上办理，请在微信中打开链接完成办理。' });
+    if (preview) return ok({ msgContent: `【${firstGenOfficeName(office)}】您有一项公证事项待线上办理，请在微信中打开链接完成办理。` });
     const ids = text(b.personIds).split(',').filter(Boolean);
     if (ids.length === 0) return fail('请选择当事人');
     const known = partiesOf(b.notaryFileId).map((p) => p.personId);
@@ -341,7 +369,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
 
   route(NC + 'createTask', (b) => {
     const caseId = text(b.notaryFileId);
-    const s = state.get(caseId)!;
+    const s = stateOf(caseId)!;
     const list = Array.isArray(b.contactPersonList) ? (b.contactPersonList as unknown[]).map(bodyOf) : [];
     if (list.length === 0) return fail('请选择当事人');
     const parties = partiesOf(caseId);
@@ -351,7 +379,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
       const nodes = Array.isArray(c.nodeTypeList) ? (c.nodeTypeList as unknown[]).map(text) : [];
       if (nodes.length === 0) return fail(`请选择当事人${party.name}非接触流程`);
       if (text(c.locationStatus) !== '1' && text(c.locationRemark).trim() === '') return fail(`请输入无需当事人${party.name}地理位置的理由`);
-      const refused = letterRule(caseId, { ...pickerJson(party) }, nodes);
+      const refused = letterRule(office, caseId, { ...pickerJson(party) }, nodes);
       if (refused) return fail(`${party.name}：${refused}`);
     }
     const batch = `B-${caseId}-${String(++s.batches).padStart(2, '0')}`;
@@ -366,7 +394,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     return ok({ batch });
   });
   route(NC + 'findNotaryNonContactRecordPage', (b) => {
-    const s = state.get(text(b.notaryFileId))!;
+    const s = stateOf(b.notaryFileId)!;
     const person = text(b.personId);
     const all = person === '' ? s.records : s.records.filter((r) => ((r.nonRecordPersons as Json[]) ?? []).some((p) => p.personId === person));
     const size = Number(b.size) || 10;
@@ -382,7 +410,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     if (r && tasks.length > 0 && tasks.every((t) => t.statusCode === 4)) r.processStatus = 4;
   };
   route(NC + 'abolish', (b) => {
-    const s = state.get(text(b.notaryFileId))!;
+    const s = stateOf(b.notaryFileId)!;
     const r = s.records.find((x) => x.batch === b.batch);
     if (!r) return fail('批次不存在');
     if (!(r.processStatus === 1 || r.processStatus === 2)) return fail('该批次已结束，无法作废');
@@ -391,7 +419,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     return ok();
   });
   route(NC + 'closeSetting', (b) => {
-    const s = state.get(text(b.notaryFileId))!;
+    const s = stateOf(b.notaryFileId)!;
     const list = Array.isArray(b.personProcessList) ? (b.personProcessList as unknown[]).map(bodyOf) : [];
     if (list.length !== 1 || b.morePerson !== false) return fail('参数有误');
     const [one] = list;
@@ -405,7 +433,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
   });
   wrap(NC + 'manualPullVideo', (b) => {
     const id = text(b.nonContactProcessId);
-    for (const s of state.values()) {
+    for (const [, s] of own(state)) {
       for (const t of s.tasks) {
         const node = ((t.movieList as Json[]) ?? []).find((m) => m.id === id);
         if (!node) continue;
@@ -419,17 +447,17 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
 
   // letters of authorisation
   wrap(EB + 'checkAboutCa', () => (capability === 'ok' ? ok(true) : fail('本机构未开通授权委托书校验')));
-  route(EB + 'listEntrustBook', (b) => ok(letters.get(letterKey(b)) ?? []));
+  route(EB + 'listEntrustBook', (b) => ok(letters.get(letterKey(office, b)) ?? []));
   route(EB + 'saveEntrustBook', (b) => {
     if (text(b.fileId) === '' || text(b.agentPersonId) === '' || text(b.principalPersonId) === '') return fail('授权委托书信息不完整');
-    const list = letters.get(letterKey(b)) ?? [];
+    const list = letters.get(letterKey(office, b)) ?? [];
     if (list.length >= 5) return fail('授权委托书最多上传5份');
     list.push({ id: `eb-${++letterSeq}`, fileId: text(b.fileId), fileName: text(b.fileName), suffix: text(b.suffix), sourceType: text(b.sourceType) });
-    letters.set(letterKey(b), list);
+    letters.set(letterKey(office, b), list);
     return ok();
   });
   wrap(EB + 'deleteEntrustBook', (b) => {
-    for (const [key, list] of letters) {
+    for (const [key, list] of own(letters)) {
       const i = list.findIndex((l) => l.id === b.materialId && l.id === b.id);
       if (i >= 0) {
         list.splice(i, 1);
@@ -440,7 +468,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     return undefined;
   });
   wrap(EB + 'viewEntrustBook', (b, req) => {
-    for (const list of letters.values()) {
+    for (const [, list] of own(letters)) {
       const letter = list.find((l) => l.id === b.materialId);
       if (!letter) continue;
       const file = objectStore.files.get(text(letter.fileId));

@@ -2,9 +2,17 @@
 // notaries (editable ones, "LA…" orders that only open their detail, closed ones), the case list's
 // query with every filter key and paging, and the office's charge-status list. Other first-generation
 // seeds answer for their own cases ("F1"); their requests are passed on.
+//
+// Two offices show the first generation (`FIRST_GEN_OFFICES`: 东城 of notary01, 西城 of padnotary).
+// Each case belongs to one of them and lives in that office's case store only; the demo cases both
+// accounts open by their ids ("C1", "D1", "R1" …) are defined once per office, each office its own
+// copy with its own numbers. Whatever a seed keeps of a case outside the store is keyed by
+// `caseKey` (office and id), so two offices never share a case's state. A request naming a case of
+// another office by its id is answered as the back end answers an unknown case (`foreignRefusal`).
 import { caseStoreOf, fee, matter, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeCodeWord, officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { firstGenStaffOf } from './seed_filter_options';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -20,6 +28,14 @@ export const FIRST_GEN_USERS = ['u-1001', 'u-2001'];
 export const FIRST_GEN_USER_OFFICES: Readonly<Record<string, string>> = { 'u-1001': PHONE_OFFICE, 'u-2001': PAD_OFFICE };
 /** The office of a user of the first generation (the phone office for anyone else). */
 export const firstGenOfficeOf = (userId: unknown): string => FIRST_GEN_USER_OFFICES[String(userId)] ?? PHONE_OFFICE;
+/** The offices whose demo accounts show the first generation. */
+export const FIRST_GEN_OFFICES: readonly string[] = [PHONE_OFFICE, PAD_OFFICE];
+/** The office of a first-generation request: the signed-in account's (the phone office without a session). */
+export const firstGenOfficeOfRequest = (req: Pick<GatewayRequest, 'headers'> | undefined): string => officeOfRequest(req);
+/** The office's name as its papers print it ("东城公证处"). */
+export const firstGenOfficeName = (office: string): string => officeProfile(office).name;
+/** A text with numbers written in the phone office's word ("（2026）京东证字第C2001号 学历公证书") in the office's own. */
+export const inOfficeWord = (office: string, phoneText: string): string => phoneText.replace(new RegExp(`([)）])${officeProfile(PHONE_OFFICE).word}`, 'g'), `$1${officeProfile(office).word}`);
 /** A certificate number of the office in the numbers of these cases: "(2026)京东证字第1007号". */
 export const firstGenCertificateNo = (office: string, no: string): string => `(2026)${officeCodeWord(office, '证字')}第${no}号`;
 const NAMES = ['张三', '李四', '王五', '赵六', '钱七', '孙八', '周九', '吴十'];
@@ -167,9 +183,40 @@ export const firstGenOffice: FirstGenOffice = { cases: firstGenCases(), bases: n
 /** Cases of the office that no list shows (opened by their id only: the remote-task cases). */
 export const unlistedFirstGenCases: FirstGenCase[] = [];
 
-/** A case of the office by its id, listed or not. */
-export function firstGenCaseById(id: unknown): FirstGenCase | undefined {
-  return firstGenOffice.cases.find((c) => c.id === id) ?? unlistedFirstGenCases.find((c) => c.id === id);
+/** The office a case belongs to. */
+export const officeOfCase = (c: Pick<FirstGenCase, 'office'>): string => c.office ?? PHONE_OFFICE;
+
+/** The key of a case's state kept outside the case store: its id in the phone office, "office|id" in another. */
+export function caseKey(c: Pick<FirstGenCase, 'id' | 'office'>): string {
+  const office = officeOfCase(c);
+  return office === PHONE_OFFICE ? c.id : `${office}|${c.id}`;
+}
+
+/** A case of an office (the phone office's by default) by its id, listed or not. */
+export function firstGenCaseById(id: unknown, office: string = PHONE_OFFICE): FirstGenCase | undefined {
+  const mine = (c: FirstGenCase) => c.id === id && officeOfCase(c) === office;
+  return firstGenOffice.cases.find(mine) ?? unlistedFirstGenCases.find(mine);
+}
+
+/** The listed cases of an office. */
+export const listedCasesOf = (office: string): FirstGenCase[] => firstGenOffice.cases.filter((c) => officeOfCase(c) === office);
+
+/** Whether the id names a first-generation case of another office and none of `office`. */
+export function isForeignFirstGenCase(id: unknown, office: string): boolean {
+  if (typeof id !== 'string' || id === '' || firstGenCaseById(id, office)) return false;
+  return firstGenOffice.cases.some((c) => c.id === id) || unlistedFirstGenCases.some((c) => c.id === id);
+}
+
+/** What the back end answers for a case it does not know. */
+export const CASE_NOT_FOUND = '卷宗不存在';
+
+/**
+ * The refusal of a request of `office` that names another office's case by its id (in the body's
+ * `notaryFileId` or `id`, or as the last segment of the path); undefined for any other request.
+ */
+export function foreignRefusal(office: string, b: Body, path = ''): { code: number; message: string; data: null } | undefined {
+  const tail = path.includes('/') ? decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)) : '';
+  return [b.notaryFileId, b.id, tail].some((id) => isForeignFirstGenCase(id, office)) ? fail(CASE_NOT_FOUND) : undefined;
 }
 
 /** The office's charge-status code of fee lines: "1" nothing paid, "2" all paid, "3" paid in part; none without lines. */
@@ -204,7 +251,7 @@ const caseNumber = (c: FirstGenCase): number => Number(c.id.slice(-3)) || 0;
  * reviewer); every eighth from the second has two documents waiting for the staff's signature.
  */
 export function baseOf(c: FirstGenCase): Json {
-  const known = firstGenOffice.bases.get(c.id);
+  const known = firstGenOffice.bases.get(caseKey(c));
   if (known) return known;
   const n = caseNumber(c);
   const base: Json = {
@@ -234,7 +281,7 @@ export function baseOf(c: FirstGenCase): Json {
     closeCaseType: c.closeCaseType,
     label: '',
   };
-  firstGenOffice.bases.set(c.id, base);
+  firstGenOffice.bases.set(caseKey(c), base);
   return base;
 }
 
@@ -261,34 +308,35 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
       acceptDate: Number(b.acceptDate) || Date.now(), applyDate: Number(b.applyDate) || Date.now(), createdDate: Date.now(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
     };
     firstGenOffice.cases.unshift(c);
-    for (const store of stores) store.define({ id: c.id, parties: [], matters: [] });
+    // the case is its office's alone
+    for (const store of stores) if (store.office === office) store.define({ id: c.id, parties: [], matters: [] });
     const saved = { ...b, id: c.id, orderNo: c.orderNo, flowStatus: 1, closeCaseType: '0' };
-    firstGenOffice.bases.set(c.id, saved);
+    firstGenOffice.bases.set(caseKey(c), saved);
     return { data: saved };
   }
-  const c = firstGenCaseById(id);
-  if (!c) return fail('卷宗不存在');
+  const c = firstGenCaseById(id, office);
+  if (!c) return fail(CASE_NOT_FOUND);
   if (!isEditable(c)) return fail(NOT_EDITABLE, 403);
   const saved = { ...baseOf(c), ...b, id, orderNo: c.orderNo, flowStatus: c.flow, closeCaseType: c.closeCaseType };
-  firstGenOffice.bases.set(id, saved);
+  firstGenOffice.bases.set(caseKey(c), saved);
   if (typeof b.notaryType === 'number') c.notaryType = b.notaryType;
   return { data: saved };
 }
 
 /** The link status (the wizard's step) of an editable case. */
-export function updateLinkStatus(b: Body): { code?: number; message?: string; data?: unknown } {
-  const c = firstGenCaseById(b.id);
-  if (!c) return fail('卷宗不存在');
+export function updateLinkStatus(b: Body, office: string = PHONE_OFFICE): { code?: number; message?: string; data?: unknown } {
+  const c = firstGenCaseById(b.id, office);
+  if (!c) return fail(CASE_NOT_FOUND);
   if (!isEditable(c)) return fail(NOT_EDITABLE, 403);
   if (typeof b.linkStatus !== 'number') return fail('缺少环节');
-  firstGenOffice.linkStatus.set(c.id, b.linkStatus);
+  firstGenOffice.linkStatus.set(caseKey(c), b.linkStatus);
   return { data: null };
 }
 
 /** Proofreading at the issuing stage: only the case's reviewer, only while `makeNotaryCheck` is 3. */
-export function proofread(b: Body, userId: string | undefined, passed: boolean): { code?: number; message?: string; data?: unknown } {
-  const c = firstGenCaseById(b.notaryFileId);
-  if (!c) return fail('卷宗不存在');
+export function proofread(b: Body, userId: string | undefined, passed: boolean, office: string = PHONE_OFFICE): { code?: number; message?: string; data?: unknown } {
+  const c = firstGenCaseById(b.notaryFileId, office);
+  if (!c) return fail(CASE_NOT_FOUND);
   const base = baseOf(c);
   if (base.makeNotaryCheck !== 3 || base.reviewerId !== userId) return fail('当前用户不能核稿', 403);
   base.makeNotaryCheck = passed ? 4 : 1;
@@ -296,7 +344,7 @@ export function proofread(b: Body, userId: string | undefined, passed: boolean):
   return { data: null };
 }
 
-/** The stores that hold the office's cases (one per seeded gateway), defined again at a reset. */
+/** The stores that hold the offices' cases (one per office of each seeded gateway), defined again at a reset. */
 const stores = new Set<CaseStore>();
 
 /** What other seeds of this office restore with it (their own cases' state). */
@@ -319,9 +367,10 @@ export function resetFirstGenOffice(): void {
 /** The number of the cases (one per notary) that hold two parties and two matters. */
 export const TWO_MATTER_CASE = 41;
 
-/** Each case in the case store: its parties, its matter and its fee line (two of each for case 41). */
+/** Each case of the store's office in the store: its parties, its matter and its fee line (two of each for case 41). */
 export function defineFirstGenCases(store: CaseStore, cases: readonly FirstGenCase[]): void {
   for (const c of cases) {
+    if (officeOfCase(c) !== store.office) continue;
     const two = caseNumber(c) === TWO_MATTER_CASE;
     const names = c.dsr === '' ? [] : [...c.dsr.split(','), ...(two ? ['王芳'] : [])];
     const matters = c.gzsx === '' ? [] : [matter(`${c.id}-I1`, c.gzsx, { notaryType: String(c.notaryType), fees: [fee(`${c.id}-L1`, Number(c.realRecivePrice).toFixed(2))] })];
@@ -361,13 +410,26 @@ export function acceptPage(b: Body, cases: FirstGenCase[] = firstGenOffice.cases
   return { current: page, pages, total: hits.length, size, records: hits.slice((page - 1) * size, page * size).map(record) };
 }
 
-/** A query this office answers: the paged list of one of its notaries, or a keyword search. */
-const isOurs = (b: Body): boolean => b.current === '1' && ((typeof b.undertakerId === 'string' && FIRST_GEN_USERS.includes(b.undertakerId)) || (b.undertakerId === undefined && typeof b.appKeyword === 'string'));
+/** A query the office answers: the paged list of one of its notaries or of its staff the filter offers, or a keyword search. */
+const isOurs = (b: Body, office: string): boolean => {
+  if (b.current !== '1') return false;
+  if (b.undertakerId === undefined) return typeof b.appKeyword === 'string';
+  return typeof b.undertakerId === 'string' && (FIRST_GEN_USERS.includes(b.undertakerId) || firstGenStaffOf(office).some((u) => u.id === b.undertakerId));
+};
+
+/** The case store of a first-generation office of a gateway, kept defined at every reset. */
+export function firstGenStoreOf(gateway: FakeGateway, office: string): CaseStore {
+  const store = caseStoreOf(gateway, office);
+  if (!stores.has(store) && FIRST_GEN_OFFICES.includes(office)) {
+    stores.add(store);
+    defineFirstGenCases(store, firstGenOffice.cases);
+  }
+  return store;
+}
 
 export function seedFirstGenOffice(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
-  stores.add(store);
-  defineFirstGenCases(store, firstGenOffice.cases);
+  for (const office of FIRST_GEN_OFFICES) firstGenStoreOf(gateway, office);
+  const storeOf = (req: GatewayRequest) => firstGenStoreOf(gateway, officeOfRequest(req));
   gateway.onReset(resetFirstGenOffice);
   gateway.defineScenario('first-gen reset', () => {
     resetFirstGenOffice();
@@ -378,40 +440,41 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
     const b = bodyOf(json);
     // only the cases of the request's office, whatever the query names
     const office = officeOfRequest(req);
-    if (isOurs(b)) return { data: acceptPage(b, firstGenOffice.cases.filter((c) => (c.office ?? PHONE_OFFICE) === office), store) };
+    if (isOurs(b, office)) return { data: acceptPage(b, listedCasesOf(office), storeOf(req)) };
     if (earlier) return earlier(req, json);
     return fail('查询失败');
   });
 
   const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user as { id: string; realName: string; applicationClientId?: string; roleCodes?: unknown } | undefined;
-  const ours = (id: unknown) => firstGenCaseById(id);
-  /** Routes `path` for this office's cases; others go to the seed that answered before. */
-  const wrap = (path: string, mine: (b: Body, req: GatewayRequest) => { code?: number; message?: string; data?: unknown } | undefined) => {
+  /** Routes `path` for this office's cases; another office's case is unknown here; others go to the seed that answered before. */
+  const wrap = (path: string, mine: (b: Body, req: GatewayRequest, ours: (id: unknown) => FirstGenCase | undefined) => { code?: number; message?: string; data?: unknown } | undefined) => {
     const before = gateway.endpointAt(path);
     gateway.route(path, (req, json) => {
-      const answer = mine(bodyOf(json), req);
+      const office = officeOfRequest(req);
+      const b = bodyOf(json);
+      const answer = mine(b, req, (id) => firstGenCaseById(id, office)) ?? foreignRefusal(office, b, req.path);
       if (answer) return answer;
-      return before ? before(req, json) : fail('卷宗不存在');
+      return before ? before(req, json) : fail(CASE_NOT_FOUND);
     });
   };
   const F = '/notaryApp/api/app/';
-  wrap(F + 'notaryFile/loadNotaryFile', (b) => {
+  wrap(F + 'notaryFile/loadNotaryFile', (b, _req, ours) => {
     const c = ours(b.id);
     return c ? { data: baseOf(c) } : undefined;
   });
-  wrap(F + 'notaryFile/saveNotaryFileBase', (b, req) => (b.id === undefined || b.id === null || ours(b.id) ? saveBase(b, userOf(req), officeOfRequest(req)) : undefined));
-  wrap(F + 'notaryFile/updateLinkStatus', (b) => (ours(b.id) ? updateLinkStatus(b) : undefined));
-  wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req) => {
+  wrap(F + 'notaryFile/saveNotaryFileBase', (b, req, ours) => (b.id === undefined || b.id === null || ours(b.id) ? saveBase(b, userOf(req), officeOfRequest(req)) : undefined));
+  wrap(F + 'notaryFile/updateLinkStatus', (b, req, ours) => (ours(b.id) ? updateLinkStatus(b, officeOfRequest(req)) : undefined));
+  wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req, ours) => {
     const c = ours(decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1)));
     if (!c) return undefined;
     return { data: { makeNotaryCheck: baseOf(c).makeNotaryCheck === 0, commitMakeNotaryCheck: false, sendApproval: false, stop: isEditable(c), invalid: isEditable(c), edit: isEditable(c) } };
   });
-  wrap(F + 'notarySmallDocSign/findSignJudge', (b) => {
+  wrap(F + 'notarySmallDocSign/findSignJudge', (b, _req, ours) => {
     const c = ours(b.notaryFileId);
     return c ? { data: signJudgeOf(c) } : undefined;
   });
-  wrap(F + 'notaryIssuanceReview/commitProofread', (b, req) => (ours(b.notaryFileId) ? proofread(b, userOf(req)?.id, true) : undefined));
-  wrap(F + 'notaryIssuanceReview/rejectProofread', (b, req) => (ours(b.notaryFileId) ? proofread(b, userOf(req)?.id, false) : undefined));
+  wrap(F + 'notaryIssuanceReview/commitProofread', (b, req, ours) => (ours(b.notaryFileId) ? proofread(b, userOf(req)?.id, true, officeOfRequest(req)) : undefined));
+  wrap(F + 'notaryIssuanceReview/rejectProofread', (b, req, ours) => (ours(b.notaryFileId) ? proofread(b, userOf(req)?.id, false, officeOfRequest(req)) : undefined));
   wrap(F + 'nonContact/getNotaryOffice', (_b, req) => (userOf(req) ? { data: { newNonContact: true } } : fail('未登录', 401)));
   wrap(F + 'getCity', (b) => ({ data: areasFor(b.categoryCode) }));
   wrap('/durodoRovez/api/appPortal/user/getDefaultNotary', (_b, req) => {

@@ -4,9 +4,11 @@
 // evidence photo and the name-and-number check. A case the store does not know is left to the seeds
 // before (case "F1"). A case that may no longer be edited refuses every change, whatever the screen
 // showed. A save is answered with the checks this office issued itself, never with what was sent.
-import { caseStoreOf, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
+// Each office reads and writes its own case store; another office's case is unknown to it.
+import type { CaseParty, CaseRecord, CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { firstGenCaseById, isEditable } from './seed_first_gen_office';
+import { officeOfRequest, PHONE_OFFICE } from './offices';
+import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenStoreOf, foreignRefusal, isEditable } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -87,7 +89,7 @@ export function tenParties(caseId: string, count = 10): CaseParty[] {
   });
 }
 
-/** Checks this office issued, by case and number (idCardVerify) and by party record (live check). */
+/** Checks the offices issued, by office, case and number (idCardVerify) and by office and party record (live check). */
 const issued = { idCard: new Map<string, { authState: number; date: number }>(), live: new Map<string, Json>(), seq: 0, evidence: [] as Json[] };
 
 function resetIssued(): void {
@@ -109,26 +111,32 @@ function officeTime(ms: number, chinese: boolean): string {
 const SERVER_OWNED = ['blacklist', 'agentIdList', 'agentPersonName', 'isApplicant', 'historyCount', 'identityVerificationInfoVo', 'identityDate', 'idCardCheck', 'idCardCheckDate', 'idCardCheckDateStr'];
 
 export function seedFirstGenParties(gateway: FakeGateway): void {
-  const store: CaseStore = caseStoreOf(gateway);
+  /** The office of the request being answered (the handlers answer at once, so one request at a time). */
+  let office = PHONE_OFFICE;
+  const store = (): CaseStore => firstGenStoreOf(gateway, office);
   gateway.onReset(resetIssued);
+  // the case in every office that holds it
   gateway.defineScenario('first-gen parties', (args) => {
-    const record = store.get(args.id);
-    if (!record) return { parties: 0 };
-    record.parties = tenParties(record.id, Number(args.count) || 10);
-    return { parties: record.parties.length };
+    const records = FIRST_GEN_OFFICES.map((o) => firstGenStoreOf(gateway, o).get(args.id)).filter((r) => r !== undefined);
+    for (const record of records) record.parties = tenParties(record.id, Number(args.count) || 10);
+    return { parties: records[0]?.parties.length ?? 0 };
   });
 
   /** The case's parties as first-generation records (written back, so later reads agree). */
   const partiesOf = (record: CaseRecord): CaseParty[] => (record.parties = record.parties.map((p, i) => upgraded(record.id, p, i)));
-  const caseOf = (id: unknown): CaseRecord | undefined => (typeof id === 'string' && id !== '' ? store.get(id) : undefined);
+  const caseOf = (id: unknown): CaseRecord | undefined => (typeof id === 'string' && id !== '' ? store().get(id) : undefined);
   /** The refusal of a change to a case that is no longer being accepted. */
   const refused = (record: CaseRecord): Answer | undefined => {
-    const c = firstGenCaseById(record.id);
+    const c = firstGenCaseById(record.id, office);
     return c && !isEditable(c) ? fail(NOT_EDITABLE, 403) : undefined;
   };
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
     const before: Endpoint | undefined = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在')));
+    gateway.route(path, (req, json) => {
+      office = officeOfRequest(req);
+      const b = bodyOf(json);
+      return mine(b, req) ?? foreignRefusal(office, b) ?? (before ? before(req, json) : fail('卷宗不存在'));
+    });
   };
   const P = '/notaryApp/api/app/notaryPerson/';
 
@@ -146,7 +154,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
   });
   wrap(P + 'findNotaryPersonByCard', (b) => {
     const no = text(b.certificateNo);
-    const found = store.find((r) => r.parties.some((p) => p.certificateNo === no))?.parties.find((p) => p.certificateNo === no) ?? KNOWN.find((p) => p.certificateNo === no);
+    const found = store().find((r) => r.parties.some((p) => p.certificateNo === no))?.parties.find((p) => p.certificateNo === no) ?? KNOWN.find((p) => p.certificateNo === no);
     return found ? { data: { ...found } } : undefined;
   });
   gateway.route(P + 'findAppNotaryPersonCheckPage', (_req, json) => {
@@ -167,9 +175,9 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     const party: Json = { ...b, id, personId: text(b.personId) || text(before.personId) || `person-${id}` };
     for (const key of SERVER_OWNED) party[key] = before[key] ?? null;
     if (party.agentIdList === null) party.agentIdList = [];
-    const check = issued.idCard.get(`${record.id}|${text(b.certificateNo)}`);
+    const check = issued.idCard.get(`${record.office}|${record.id}|${text(b.certificateNo)}`);
     if (check) Object.assign(party, { idCardCheck: check.authState, idCardCheckDate: officeTime(check.date, false), idCardCheckDateStr: officeTime(check.date, true) });
-    const live = issued.live.get(id);
+    const live = issued.live.get(`${record.office}|${id}`);
     if (live) Object.assign(party, { identityVerificationInfoVo: live, identityDate: live.result === '认证成功' ? live.createdDate : null });
     const saved = stored(record.id, party);
     if (index >= 0) parties[index] = saved;
@@ -194,7 +202,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     return { data: list.map((m) => put(record, { ...m, id: undefined })) };
   });
   wrap(P + 'deleteAppAcceptPerson', (b) => {
-    const record = store.find((r) => r.parties.some((p) => p.id === b.id));
+    const record = store().find((r) => r.parties.some((p) => p.id === b.id));
     if (!record) return undefined;
     const no = refused(record);
     if (no) return no;
@@ -245,15 +253,16 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     const record = caseOf(b.notaryFileId);
     if (!record || text(b.cnName) === '' || text(b.certificateNo) === '') return undefined;
     const check = { authState: 1, date: Date.now() };
-    issued.idCard.set(`${record.id}|${text(b.certificateNo)}`, check);
+    issued.idCard.set(`${record.office}|${record.id}|${text(b.certificateNo)}`, check);
     return { data: { authState: String(check.authState), date: check.date } };
   });
   const live = gateway.endpointAt(P + 'appPersonVerification');
   gateway.route(P + 'appPersonVerification', async (req, json) => {
+    const at = officeOfRequest(req);
     const answer = (live ? await live(req, json) : fail('未开通')) as Answer;
     const b = bodyOf(json);
     const data = bodyOf(answer?.data);
-    if (text(b.notaryFilePersonResId) !== '' && data.result !== undefined) issued.live.set(text(b.notaryFilePersonResId), { id: text(data.recordId), result: data.result, createdDate: data.createdDate });
+    if (text(b.notaryFilePersonResId) !== '' && data.result !== undefined) issued.live.set(`${at}|${text(b.notaryFilePersonResId)}`, { id: text(data.recordId), result: data.result, createdDate: data.createdDate });
     return answer;
   });
 }
