@@ -12,9 +12,9 @@ class Sms extends SmsNoticeViewModel<Party> {
   constructor(
     list: Party[] | undefined,
     readonly sent: string[] = [],
-    readonly nav = new ScriptedNavigation(),
+    readonly screen = new ScriptedNavigation(),
   ) {
-    super({ notaryFileId: 'F1' }, 'ticked', () => this.closed++, { previewMessage: async () => ({ msgContent: '预览' }), sendMessage: async (_id, ids) => (sent.push(ids), true) }, async () => list, nav);
+    super({ notaryFileId: 'F1' }, 'ticked', () => this.closed++, { previewMessage: async () => ({ msgContent: '预览' }), sendMessage: async (_id, ids) => (sent.push(ids), true) }, async () => list, screen);
   }
   getData(): Promise<void> {
     return this.loadSmsParties(() => this.getMsgContentData());
@@ -28,10 +28,10 @@ describe('the SMS notice of either generation', () => {
     expect([vm.msgContent, vm.ticked, vm.canSend]).toEqual(['预览', [], false]);
     vm.toggle(vm.persons[2]);
     vm.toggle(vm.persons[0]);
-    vm.nav.confirmAnswers = [true];
+    vm.screen.confirmAnswers = [true];
     await vm.send();
-    await vm.nav.wait();
-    expect([vm.question, vm.sent, vm.nav.toasts, vm.closed]).toEqual(['确定短信通知甲、丙2位当事人吗？', ['a,c'], ['发送成功'], 1]);
+    await vm.screen.wait();
+    expect([vm.question, vm.sent, vm.screen.toasts, vm.closed]).toEqual(['确定短信通知甲、丙2位当事人吗？', ['a,c'], ['发送成功'], 1]);
   });
 
   it('a ticked party without an id gives nothing to send', async () => {
