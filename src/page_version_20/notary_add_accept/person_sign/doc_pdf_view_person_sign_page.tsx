@@ -13,8 +13,7 @@ const DocPdfViewPersonSignPage = observer(function DocPdfViewPersonSignPage(prop
     () => new DocPdfViewPersonSignViewModel(props),
     (m) => void m.getData(),
   );
-  const moves = { left: vm.leftText, right: vm.rightText, rightDisabled: vm.rightDisabled, agreeRow: vm.isLast };
-  return <SignDocReadingView vm={vm} moves={moves} testId="doc-pdf-view-person-sign-page" forSigning={props.forSigning} counter={props.forSigning ? vm.counter : undefined} loadingFace="progress" bars="centred" />;
+  return <SignDocReadingView vm={vm} moves={vm.moves} testId="doc-pdf-view-person-sign-page" forSigning={props.forSigning} counter={props.forSigning ? vm.counter : undefined} loadingFace="progress" bars="centred" />;
 });
 
 export default DocPdfViewPersonSignPage;
