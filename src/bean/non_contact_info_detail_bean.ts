@@ -4,7 +4,9 @@ import { sumAmounts } from '../utils/money';
 import { defineRecord, E, F, RecordDecodeError, type Field } from '../utils/record';
 import { jsonTypeName } from '../utils/record/errors';
 import { FileList, NODE_FINISHED } from './file_list';
-import { filesOfSteps, nodeName, STEP_FIELDS, STEP_KEYS, stepNamesByBatch } from './non_contact_steps';
+import { filesOfSteps, nodeName, STEP_FIELDS, STEP_KEYS, stepNamesByBatch, TASK_KEYS, taskFields } from './non_contact_steps';
+
+export { ProcessCodeList } from './non_contact_steps';
 
 const files = () => F.list(E.record(() => FileList));
 
@@ -51,9 +53,6 @@ export class ChargeList extends defineRecord('NonContactChargeList', STEP_FIELDS
   }
 }
 
-/** The node types sent in one batch, joined by ",". */
-export class ProcessCodeList extends defineRecord('ProcessCodeList', { processBatch: F.str(), nodeType: F.str() }) {}
-
 /** Groups of evidence nodes: every element that is a list is one group; anything else is skipped. */
 const evidGroups: Field<EvidList[][] | null> = {
   kind: 'evidGroups',
@@ -80,26 +79,7 @@ const STATUS_ICONS: ReadonlyMap<string, string> = new Map([
 export class NonContactInfoDetailBean extends defineRecord(
   'NonContactInfoDetailBean',
   {
-    certType: F.int(),
-    evidList: evidGroups,
-    locationRemark: F.str(),
-    docList: F.list(E.record(() => DocList)),
-    nonContactTaskNo: F.str(),
-    movieList: F.list(E.record(() => MovieList)),
-    subjectId: F.str(),
-    processCodeList: F.list(E.record(() => ProcessCodeList)),
-    personName: F.str(),
-    /** 1 when the party's location is requested. */
-    locationStatus: F.int(),
-    chargeList: F.list(E.record(() => ChargeList)),
-    processCode: F.str(),
-    personId: F.str(),
-    id: F.str(),
-    personType: F.str(),
-    /** "待处理", "处理中", "已完成" or "废弃". */
-    status: F.str(),
-    /** The log-entry detail offers to void the task while this is 1 or 2. */
-    statusCode: F.int(),
+    ...taskFields({ evidList: evidGroups, docList: F.list(E.record(() => DocList)), movieList: F.list(E.record(() => MovieList)), chargeList: F.list(E.record(() => ChargeList)) }),
     certTypeLabel: F.local<string | null>(null),
     processCodeNames: F.local<string | null>(null),
     docFiles: F.local<FileList[] | null>(null),
@@ -107,29 +87,7 @@ export class NonContactInfoDetailBean extends defineRecord(
     materialsExpanded: F.local(true),
     videosExpanded: F.local(true),
   },
-  {
-    codecs: {
-      toJson: [
-        'certType',
-        { key: 'evidList', when: 'present' },
-        'locationRemark',
-        { key: 'docList', when: 'present' },
-        'nonContactTaskNo',
-        { key: 'movieList', when: 'present' },
-        'subjectId',
-        { key: 'processCodeList', when: 'present' },
-        'personName',
-        'locationStatus',
-        { key: 'chargeList', when: 'present' },
-        'processCode',
-        'personId',
-        'id',
-        'personType',
-        'status',
-        'statusCode',
-      ],
-    },
-  },
+  { codecs: { toJson: TASK_KEYS } },
 ) {
   override onRead(): void {
     if (this.docList) this.getDocFileList();

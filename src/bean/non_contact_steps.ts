@@ -1,6 +1,7 @@
 // What both generations of the remote-task record do with a task's steps: read a step's common keys,
-// name the node codes of each batch, collect the files of the document steps and test the chosen nodes.
-import { F } from '../utils/record';
+// read a party's task around its generation's steps, name the node codes of each batch, collect the
+// files of the document steps and test the chosen nodes.
+import { defineRecord, E, F, type Field } from '../utils/record';
 
 /** The keys every step of a remote task has, in read and write order. */
 export const STEP_FIELDS = {
@@ -14,6 +15,66 @@ export const STEP_FIELDS = {
 export const STEP_KEYS = ['processStatus', 'processBatch', 'eventChooseType', 'chargeTotal', 'id', 'nodeType'] as const;
 
 /** A batch of steps: the batch's node codes joined with ",". */
+export class ProcessCodeList extends defineRecord('ProcessCodeList', { processBatch: F.str(), nodeType: F.str() }) {}
+
+/** The step lists of a party's task, each of its generation's step records. */
+export interface TaskSteps<Evid, Doc, Movie, Charge> {
+  evidList: Field<Evid>;
+  docList: Field<Doc>;
+  movieList: Field<Movie>;
+  chargeList: Field<Charge>;
+}
+
+/** The keys of a party's remote task, in read order, around the generation's step lists. */
+export function taskFields<Evid, Doc, Movie, Charge>(steps: TaskSteps<Evid, Doc, Movie, Charge>) {
+  return {
+    certType: F.int(),
+    evidList: steps.evidList,
+    locationRemark: F.str(),
+    docList: steps.docList,
+    nonContactTaskNo: F.str(),
+    movieList: steps.movieList,
+    subjectId: F.str(),
+    processCodeList: F.list(E.record(() => ProcessCodeList)),
+    personName: F.str(),
+    /** 1 when the party's location is requested. */
+    locationStatus: F.int(),
+    chargeList: steps.chargeList,
+    processCode: F.str(),
+    personId: F.str(),
+    id: F.str(),
+    personType: F.str(),
+    /** "待处理", "处理中", "已完成" or "废弃". */
+    status: F.str(),
+    /** The log-entry detail offers to void the task while this is 1 or 2. */
+    statusCode: F.int(),
+  };
+}
+
+const present = <K extends string>(key: K) => ({ key, when: 'present' }) as const;
+
+/** What a party's task writes: its keys in read order, the step lists only when present. */
+export const TASK_KEYS = [
+  'certType',
+  present('evidList'),
+  'locationRemark',
+  present('docList'),
+  'nonContactTaskNo',
+  present('movieList'),
+  'subjectId',
+  present('processCodeList'),
+  'personName',
+  'locationStatus',
+  present('chargeList'),
+  'processCode',
+  'personId',
+  'id',
+  'personType',
+  'status',
+  'statusCode',
+] as const;
+
+/** What `stepNamesByBatch` reads of a batch. */
 export interface StepBatch {
   readonly nodeType: string | null;
 }

@@ -1,7 +1,9 @@
 // One party's remote task: its state, its steps by batch and, per step, the documents, videos,
 // payments and materials the party produced.
 import { defineRecord, E, F, type JsonMap, type JsonObject } from '../../utils/record';
-import { filesOfSteps, nodeName, STEP_FIELDS, STEP_KEYS, stepNamesByBatch } from '../../bean/non_contact_steps';
+import { filesOfSteps, nodeName, STEP_FIELDS, STEP_KEYS, stepNamesByBatch, TASK_KEYS, taskFields } from '../../bean/non_contact_steps';
+
+export { ProcessCodeList } from '../../bean/non_contact_steps';
 import { FileList } from './case_party_records';
 
 /** Names of the remote-task node codes. */
@@ -52,12 +54,6 @@ export class EvidList extends defineRecord(
   },
 ) {}
 
-/** A batch of steps: the batch's node codes joined with ",". */
-export class ProcessCodeList extends defineRecord('ProcessCodeList', {
-  processBatch: F.str(),
-  nodeType: F.str(),
-}) {}
-
 /** Materials steps in groups: elements that are not lists are skipped, a bad step fails. */
 function evidGroups() {
   const field = F.list(E.list(E.record(() => EvidList)));
@@ -65,28 +61,10 @@ function evidGroups() {
   return { ...field, read: (v: Parameters<typeof read>[0], at: Parameters<typeof read>[1]) => read(Array.isArray(v) ? v.filter(Array.isArray) : v, at) };
 }
 
-const present = (key: string) => ({ key, when: 'present' }) as const;
-
 export class NonContactDetailInfoBean extends defineRecord(
   'NonContactDetailInfoBean',
   {
-    certType: F.int(),
-    evidList: evidGroups(),
-    locationRemark: F.str(),
-    docList: F.list(E.record(() => DocList)),
-    nonContactTaskNo: F.str(),
-    movieList: F.list(E.record(() => MovieList)),
-    subjectId: F.str(),
-    processCodeList: F.list(E.record(() => ProcessCodeList)),
-    personName: F.str(),
-    locationStatus: F.int(),
-    chargeList: F.list(E.record(() => ChargeList)),
-    processCode: F.str(),
-    personId: F.str(),
-    id: F.str(),
-    personType: F.str(),
-    status: F.str(),
-    statusCode: F.int(),
+    ...taskFields({ evidList: evidGroups(), docList: F.list(E.record(() => DocList)), movieList: F.list(E.record(() => MovieList)), chargeList: F.list(E.record(() => ChargeList)) }),
     identityStatus: F.int(),
     signVideoStatus: F.int(),
     pushDevice: F.int(),
@@ -100,15 +78,7 @@ export class NonContactDetailInfoBean extends defineRecord(
     evidExpanded: F.local(true),
     movieExpanded: F.local(true),
   },
-  {
-    codecs: {
-      toJson: [
-        'certType', present('evidList'), 'locationRemark', present('docList'), 'nonContactTaskNo', present('movieList'),
-        'subjectId', present('processCodeList'), 'personName', 'locationStatus', present('chargeList'), 'processCode',
-        'personId', 'id', 'personType', 'status', 'statusCode',
-      ],
-    },
-  },
+  { codecs: { toJson: TASK_KEYS } },
 ) {
   override onRead(_json: JsonObject | JsonMap): void {
     this.evidExpanded = true;

@@ -10,7 +10,7 @@ import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarTitleWidget } from '../../../widget/tool_bar';
 import type { SignDocListPageProps } from './doc_sign_args';
-import styles from './party_sign_docs.module.css';
+import sign from '../../../widget/sign_pages.module.css';
 import { SignDocListSectionWidget, SignDocListTopWidget } from './sign_doc_list_common';
 import { SignResultBlock } from './sign_result_block';
 import { SignDocListViewModel } from './sign_doc_list_view_model';
@@ -28,8 +28,8 @@ const SignDocListPage = observer(function SignDocListPage(props: SignDocListPage
       appBar={props.lock ? <ToolbarTitleWidget title="" showBack={false} leftText="退出签署" onLeftTap={back} /> : <ToolbarTitleWidget title="签署文书" showBack onBack={back} />}
       body={
         <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData()} showBack={false}>
-          <div className={styles.body}>
-            <div className={styles.scroll}>
+          <div className={sign.body}>
+            <div className={sign.scroll}>
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()} onLoadMore={() => void vm.getData()}>
                 <SignDocListTopWidget orderNo={props.orderNo} />
                 {vm.sections.map((section, s) => (

@@ -8,7 +8,7 @@ import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { SignDocListResultDetailPageProps } from './doc_sign_args';
-import styles from './party_sign_docs.module.css';
+import sign from '../../../widget/sign_pages.module.css';
 import { SignDocListSectionWidget, SignDocListTopWidget } from './sign_doc_list_common';
 import { SignResultBlock } from './sign_result_block';
 import { SignDocListResultDetailViewModel } from './sign_doc_list_view_model';
@@ -24,8 +24,8 @@ const SignDocListResultDetailPage = observer(function SignDocListResultDetailPag
       appBar={<ToolbarWidget title="签署详情" />}
       body={
         <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()} showBack={false}>
-          <div className={styles.body}>
-            <div className={styles.scroll}>
+          <div className={sign.body}>
+            <div className={sign.scroll}>
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()}>
                 <SignDocListTopWidget orderNo={props.orderNo} />
                 {vm.sections.map((section, s) => (

@@ -14,13 +14,12 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { SignDocListPageProps, SignDocListResultDetailPageProps } from './doc_sign_args';
 import { NOT_RECORDED, partySignLog, signerOf, type PartySignLog, type SessionRecorderKey } from './party_sign_docs_args';
+import { EXIT_SIGN, READ_ALL_FIRST, RECORD_VIDEO_HINT, withSignRunSteps, type SignRunUi } from '../../../widget/sign_run_steps';
 import { PersonSignLogDoc, type SignSessionLog } from './person_sign_log_doc';
 import { defaultPartySignDocsUi, type PartySignDocsUi } from './party_sign_docs_ui';
 import type { SignPersonBean } from '../../../bean/sign_person_bean';
 
-export const RECORD_VIDEO_HINT = '在您进行确认并作电子签署过程中，本处将对签署过程进行采集，所采影音材料只作公证档案归档使用，继续签署即表示您同意授权视频采集。请保持屏幕点亮，不要锁屏或切换程序';
-export const READ_ALL_FIRST = '请先阅读所有文书';
-export const EXIT_SIGN = '确定退出签署？';
+export { EXIT_SIGN, READ_ALL_FIRST, RECORD_VIDEO_HINT };
 export const VIDEO_PLACE_HINT = '签署录像将存放于"订单->证据材料->卷宗目录->其他有关材料" 目录下';
 export const VIDEO_URL_FAILED = '文件url获取失败';
 
@@ -232,15 +231,16 @@ abstract class PartyDocsViewModel extends PageViewModel {
 const hasResult = (result: unknown): boolean => result !== undefined && result !== null;
 
 /** "签署文书": the party's list during a session. */
-export class SignDocListViewModel extends PartyDocsViewModel {
-  signed = false;
-
+export class SignDocListViewModel extends withSignRunSteps(PartyDocsViewModel) {
   constructor(
     readonly args: SignDocListPageProps,
     deps: Partial<PartyDocsDeps> = {},
   ) {
     super(args, args.notaryFileId, args.personId, args.log, deps);
-    makeObservable(this, { signed: observable });
+  }
+
+  protected get runUi(): SignRunUi {
+    return this.deps.ui;
   }
 
   get resultParts(): SignResultParts {
@@ -257,72 +257,29 @@ export class SignDocListViewModel extends PartyDocsViewModel {
 
   async start(): Promise<void> {
     void this.getData();
-    await this.deps.ui.sleep(300);
-    const recorder = this.recorderKey.current;
-    if (!recorder || this.disposed) return;
-    const agreed = await this.deps.ui.confirm(RECORD_VIDEO_HINT, { barrierDismissible: false });
-    if (this.disposed) return;
-    if (!agreed) {
-      this.deps.ui.pop();
-      return;
-    }
-    void this.log?.saveSignLogStartVideo(this.notaryFileId, this.signer.id ?? '');
-    await recorder.startVideoRecordView();
-  }
-
-  private setSigned(): void {
-    runInAction(() => (this.signed = true));
+    await this.askToRecord(() => void this.log?.saveSignLogStartVideo(this.notaryFileId, this.signer.id ?? ''));
   }
 
   async clickItem(sectionIndex: number, docIndex: number): Promise<void> {
-    await this.openReadingAt(queueIndexOf(this.sections, sectionIndex, docIndex));
+    await this.readFrom(queueIndexOf(this.sections, sectionIndex, docIndex));
   }
 
-  private async openReadingAt(index: number): Promise<void> {
+  protected async readFrom(index: number): Promise<void> {
     const result = await this.openReading(index, true);
     if (this.disposed) return;
     this.redraw();
-    if (hasResult(result)) {
-      this.setSigned();
-      await this.deps.ui.loading(() => this.getSignInfoData());
-    }
+    await this.afterReading(result);
     await this.getData();
   }
 
-  /** "完成" once signed; before, the pad when every document is read, else the first document. */
-  async bottomAction(): Promise<void> {
-    if (this.signed) {
-      this.deps.ui.pop(true);
-      return;
-    }
-    if (this.allRead) await this.reSignatureDocPage();
-    else await this.openReadingAt(0);
-  }
-
-  /** To the pad (also "重新签署"). */
-  async reSignatureDocPage(): Promise<void> {
-    if (!this.allRead) {
-      this.deps.ui.toast(READ_ALL_FIRST);
-      return;
-    }
-    await this.recorderKey.current?.startVideoRecordView();
-    const result = await this.deps.ui.open('SignatureDocRecordPage', {
+  protected openSignaturePad(): Promise<unknown> {
+    return this.deps.ui.open('SignatureDocRecordPage', {
       recorderKey: this.recorderKey,
       signer: this.signer,
       docs: this.docs,
       notaryFileId: this.notaryFileId,
       ...(this.sessionLog ? { log: this.sessionLog } : {}),
     });
-    if (!hasResult(result) || this.disposed) return;
-    this.setSigned();
-    await this.deps.ui.sleep(1000);
-    if (!this.disposed) await this.deps.ui.loading(() => this.getSignInfoData());
-  }
-
-  /** The back arrow, "退出签署" and the back key. */
-  async showBackDialog(): Promise<void> {
-    if (!(await this.deps.ui.confirm(EXIT_SIGN))) return;
-    this.deps.ui.pop(this.signed ? true : undefined);
   }
 
   /** After a signature: the record and pictures, then the live-face certificate and the certificate entries. */

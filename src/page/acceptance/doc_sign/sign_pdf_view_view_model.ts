@@ -8,7 +8,7 @@ import { LogicPresenterFiles } from '../../../presenter/logic_presenter_files';
 import { DocSignService } from '../../../service/doc_sign_service';
 import { PartySignDocService } from '../../../service/party_sign_doc_service';
 import { fileStore } from '../../../utils/file_store';
-import { PdfPreviewViewModel } from '../../../widget/pdf_preview_view_model';
+import { SignDocReadingModel } from '../../../widget/sign_doc_reading_view_model';
 import { docsOf, NOT_RECORDED, partySignLog, signerOf, type PartySignLog, type SessionRecorderKey, type SignPdfViewPageProps } from './party_sign_docs_args';
 import type { SignPersonBean } from '../../../bean/sign_person_bean';
 import { defaultPartySignDocsUi, type PartySignDocsUi } from './party_sign_docs_ui';
@@ -45,10 +45,7 @@ export function readingMoves(index: number, count: number, agreed: boolean): { l
   return { left: index > 0 ? '上一份' : '返回', right: last ? '去签署' : '下一份', rightDisabled: last && !agreed, agreeRow: last };
 }
 
-export class SignPdfViewViewModel extends PdfPreviewViewModel {
-  busy = true;
-  index: number;
-  agreed = false;
+export class SignPdfViewViewModel extends SignDocReadingModel {
   ready = false;
   private readonly deps: SignPdfDeps;
   private loadTicket = 0;
@@ -56,21 +53,18 @@ export class SignPdfViewViewModel extends PdfPreviewViewModel {
   readonly docs: SignDocBean[];
   readonly recorderKey: SessionRecorderKey;
   private readonly log: PartySignLog | undefined;
-  /** A move is under way (its mark is out): further taps wait for it. */
-  private moving = false;
 
   constructor(
     readonly args: SignPdfViewPageProps,
     deps: Partial<SignPdfDeps> = {},
   ) {
-    super({ fileId: '', fileName: '', previewUrl: '' });
+    super(args.index, true);
     this.deps = { ...defaultDeps(), ...deps };
     this.signer = signerOf(args.signer);
     this.docs = docsOf(args.docs);
     this.recorderKey = args.recorderKey ?? NOT_RECORDED;
     this.log = deps.log ?? (args.log ? partySignLog(args.log) : undefined);
-    this.index = args.index;
-    makeObservable(this, { busy: observable, index: observable, agreed: observable, ready: observable });
+    makeObservable(this, { ready: observable });
   }
 
   get count(): number {
@@ -92,18 +86,6 @@ export class SignPdfViewViewModel extends PdfPreviewViewModel {
 
   private get doc(): SignDocBean | undefined {
     return this.docs[this.index];
-  }
-
-  toggleAgreed(): void {
-    runInAction(() => (this.agreed = !this.agreed));
-  }
-
-  private setBusy(busy: boolean): void {
-    runInAction(() => (this.busy = busy));
-  }
-
-  override async fetch(): Promise<void> {
-    await this.getData();
   }
 
   /** The document at the index: generated when it has no file, downloaded, then its reading entry. */
@@ -147,7 +129,7 @@ export class SignPdfViewViewModel extends PdfPreviewViewModel {
   }
 
   /** Marks the document read in the shared queue; false when the server refused (the party stays). */
-  private async markRead(): Promise<boolean> {
+  protected async markRead(): Promise<boolean> {
     const doc = this.doc;
     this.setBusy(true);
     const ok = await this.deps.markRead(this.args.personId, this.args.notaryFileId, doc?.id ?? '');
@@ -160,46 +142,8 @@ export class SignPdfViewViewModel extends PdfPreviewViewModel {
     return true;
   }
 
-  private step(by: number): void {
-    runInAction(() => {
-      this.agreed = false;
-      this.index += by;
-    });
-    void this.getData();
-  }
-
-  private async move(work: () => Promise<void>): Promise<void> {
-    if (this.moving) return;
-    this.moving = true;
-    try {
-      await work();
-    } finally {
-      this.moving = false;
-    }
-  }
-
-  /** "下一份" / "去签署". */
-  onRight(): Promise<void> {
-    return this.move(async () => {
-      if (this.moves.rightDisabled) return;
-      const last = this.moves.right === '去签署';
-      if (!(await this.markRead())) return;
-      if (last) await this.gotoSignPage();
-      else this.step(1);
-    });
-  }
-
-  /** "上一份" (a ticked last document is marked read first) / "返回". */
-  onLeft(): Promise<void> {
-    return this.move(async () => {
-      if (this.index <= 0) {
-        this.deps.ui.pop();
-        return;
-      }
-      this.setBusy(true);
-      if (this.agreed && !(await this.markRead())) return;
-      this.step(-1);
-    });
+  protected leave(): void {
+    this.deps.ui.pop();
   }
 
   async gotoSignPage(): Promise<void> {

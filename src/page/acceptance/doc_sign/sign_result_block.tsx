@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { mipmap } from '../../../app_config';
 import styles from './party_sign_docs.module.css';
+import sign from '../../../widget/sign_pages.module.css';
 import { VIDEO_PLACE_HINT, type SignResultParts } from './sign_doc_list_view_model';
 
 /** A resolved picture: a web address loads (the failed-load picture when it fails), anything else spins. */
@@ -32,11 +33,11 @@ export const SignResultBlock = observer(function SignResultBlock(props: SignResu
   const { parts } = props;
   if (!parts.shown) return null;
   return (
-    <div className={styles.result} data-testid="sign-result-block">
-      <div className={styles.resultTitle}>
-        <span className={styles.bold}>手写电子签署：</span>
+    <div className={sign.block} data-testid="sign-result-block">
+      <div className={sign.titleRow}>
+        <span className={sign.bold}>手写电子签署：</span>
         {props.showReSign ? (
-          <button type="button" className={styles.link} onClick={props.onReSign} data-testid="re-sign">
+          <button type="button" className={`${sign.link} ${sign.linkOneLine}`} onClick={props.onReSign} data-testid="re-sign">
             重新签署
           </button>
         ) : null}
@@ -44,8 +45,8 @@ export const SignResultBlock = observer(function SignResultBlock(props: SignResu
       {props.signImageUrl !== undefined ? <ResultImage url={props.signImageUrl} testId="sign-hand-image" /> : null}
       {parts.seals ? (
         <div data-testid="sign-seal-part">
-          <div className={styles.resultTitle}>
-            <span className={styles.bold}>单位电子签署：</span>
+          <div className={sign.titleRow}>
+            <span className={sign.bold}>单位电子签署：</span>
           </div>
           {props.sealUrl ? <ResultImage url={props.sealUrl} testId="sign-seal-image" /> : null}
           {props.sealUrls.map((url, i) => (
@@ -55,11 +56,11 @@ export const SignResultBlock = observer(function SignResultBlock(props: SignResu
       ) : null}
       {parts.video ? (
         <div data-testid="sign-video-part">
-          <div className={styles.resultTitle}>
-            <span className={styles.bold}>视频录像：</span>
+          <div className={sign.titleRow}>
+            <span className={sign.bold}>视频录像：</span>
           </div>
-          <div className={styles.note}>{VIDEO_PLACE_HINT}</div>
-          <button type="button" className={styles.link} onClick={props.onVideo} data-testid="sign-video-name">
+          <div className={sign.note}>{VIDEO_PLACE_HINT}</div>
+          <button type="button" className={`${sign.link} ${sign.linkOneLine}`} onClick={props.onVideo} data-testid="sign-video-name">
             {props.videoName}
           </button>
         </div>

@@ -17,6 +17,7 @@ import { TextItemView } from './sign_doc_list_common';
 import { signerBadge, signerName, signerStatus, signerSubtitle } from './sign_user_rows';
 import { NO_SIGNERS, SIGNER_LIST_HEADER, SignUserListViewModel } from './sign_user_list_view_model';
 import styles from './sign_user_pages.module.css';
+import sign from '../../../widget/sign_pages.module.css';
 
 export type { SignUserListPageProps } from './doc_sign_args';
 
@@ -45,7 +46,7 @@ const SignUserListPage = observer(function SignUserListPage(props: SignUserListP
           <div className={styles.scroll}>
             <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData(1)} emptyView={empty} showBack={false}>
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={() => void vm.loadMore()}>
-                <div className={styles.heading}>{SIGNER_LIST_HEADER}</div>
+                <div className={sign.heading}>{SIGNER_LIST_HEADER}</div>
                 {vm.rows.map((signer, index) => (
                   <div key={`${signer.id ?? ''}-${index}`} className={styles.row}>
                     <TextItemView title={signerName(signer)} roleName={signerBadge(signer)} subtitle={signerSubtitle(signer)} rightText={signerStatus(signer)} onTap={() => vm.tapSigner(signer)} />

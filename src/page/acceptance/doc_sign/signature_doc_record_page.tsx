@@ -13,6 +13,7 @@ import { signaturePng, useSignaturePad } from '../../../widget/signature_png';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { SignatureDocRecordPageProps } from './party_sign_docs_args';
 import styles from './party_sign_docs.module.css';
+import sign from '../../../widget/sign_pages.module.css';
 import { SignatureDocRecordViewModel } from './signature_doc_record_view_model';
 
 const BAR = 44;
@@ -33,7 +34,7 @@ const SignatureDocRecordPage = observer(function SignatureDocRecordPage(props: S
     vm.cleared();
   };
   const buttons = (
-    <div className={styles.buttons} data-testid="signature-buttons">
+    <div className={sign.buttons} data-testid="signature-buttons">
       <StadiumOutlinedButton text="清除签名" width={160} height={BUTTONS} onPressed={clear} testId="signature-clear" />
       <StadiumElevatedButton text="提交并使用签名" width={160} height={BUTTONS} disabled={!vm.canSubmit} onPressed={() => void vm.submit()} testId="signature-submit" />
     </div>
@@ -46,24 +47,24 @@ const SignatureDocRecordPage = observer(function SignatureDocRecordPage(props: S
   ) : null;
   const hintTexts = (
     <>
-      <div className={styles.hintSmall}>请写入您的手写签名章</div>
-      <div className={styles.hintBig}>签名区域</div>
+      <div className={`${sign.hintSmall} ${sign.oneLine}`}>请写入您的手写签名章</div>
+      <div className={sign.hintBig}>签名区域</div>
     </>
   );
   const hints = vm.hintShown ? (
-    <div className={styles.hintLayer} data-testid="signature-hints">
+    <div className={sign.hintLayer} data-testid="signature-hints">
       {isPad ? (
         hintTexts
       ) : (
-        <div className={styles.turned} style={{ width: box.h, height: box.w }}>
+        <div className={sign.turned} style={{ width: box.h, height: box.w }}>
           {hintTexts}
         </div>
       )}
     </div>
   ) : null;
   const padBox = (
-    <div className={styles.padBox} style={{ width: box.w, height: box.h }}>
-      <canvas ref={canvasRef} className={styles.padCanvas} data-testid="signature-pad" />
+    <div className={sign.padBox} style={{ width: box.w, height: box.h }}>
+      <canvas ref={canvasRef} className={sign.padCanvas} data-testid="signature-pad" />
       {hints}
     </div>
   );
@@ -74,13 +75,13 @@ const SignatureDocRecordPage = observer(function SignatureDocRecordPage(props: S
       appBar={<ToolbarWidget title="手写签名" />}
       body={
         isPad ? (
-          <div className={`${styles.stage} ${styles.stagePad}`} data-turned="false">
+          <div className={`${sign.stage} ${sign.stagePad}`} data-turned="false">
             {padBox}
             {sealRow}
             {buttons}
           </div>
         ) : (
-          <div className={`${styles.stage} ${styles.stagePhone}`} data-turned="true">
+          <div className={`${sign.stage} ${sign.stagePhone}`} data-turned="true">
             <div className={styles.sideColumn} style={{ width: side }}>
               <div className={styles.sideTurned} style={{ width: box.h, height: side }}>
                 {sealRow}

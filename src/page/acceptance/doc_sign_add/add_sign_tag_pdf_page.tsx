@@ -23,6 +23,7 @@ import { pageToScreen, tabletLayout, type Rect } from '../../../widget/sign_posi
 import { ToolBar, ToolbarWidget } from '../../../widget/tool_bar';
 import { AddSignTagViewModel, signerBoxes, type AddSignTagPdfPagePadProps, type TagLayoutKind } from './add_sign_tag_view_model';
 import styles from './add_sign_tag_pdf_page.module.css';
+import tagStyles from '../../../widget/sign_tag_page.module.css';
 
 export type { AddSignTagPdfPagePadProps } from './add_sign_tag_view_model';
 
@@ -48,9 +49,9 @@ function useBoxFonts(): { fontSize: number; labelFontSize: number } {
 const PaperBox = observer(function PaperBox({ vm, drag, width, height, paperRef, fitHeight }: Parts & { width: number; height: number; paperRef: RefObject<HTMLDivElement | null>; fitHeight?: boolean }): ReactNode {
   const fonts = useBoxFonts();
   const scale = width / 595;
-  if (!vm.pdfFile) return <div className={styles.paper} style={{ width, height }} ref={paperRef} />;
+  if (!vm.pdfFile) return <div className={tagStyles.paper} style={{ width, height }} ref={paperRef} />;
   return (
-    <div className={styles.paper} style={{ width, height }} ref={paperRef} data-testid="tag-paper" data-fit={fitHeight ? 'height' : 'width'}>
+    <div className={tagStyles.paper} style={{ width, height }} ref={paperRef} data-testid="tag-paper" data-fit={fitHeight ? 'height' : 'width'}>
       <PdfView
         key={vm.pdfFile + ':' + (vm.currentDoc?.id ?? '')}
         path={vm.pdfFile}
@@ -66,11 +67,11 @@ const PaperBox = observer(function PaperBox({ vm, drag, width, height, paperRef,
         onError={(e) => vm.onViewerError(e)}
         onPageError={(_p, e) => vm.onViewerError(e)}
       />
-      <div className={styles.positions} data-testid="tag-positions" data-page={vm.currentPage} data-shown={vm.showTags}>
+      <div className={tagStyles.positions} data-testid="tag-positions" data-page={vm.currentPage} data-shown={vm.showTags}>
         {vm.visibleTags.map((tag, index) => {
           const at = pageToScreen(tag, scale);
           return (
-            <div key={`${vm.currentPage}-${index}-${tag.id ?? ''}`} className={styles.position} style={{ left: at.left, top: at.top }} data-testid="tag-position" data-x={tag.signX ?? 0} data-y={tag.signY ?? 0}>
+            <div key={`${vm.currentPage}-${index}-${tag.id ?? ''}`} className={tagStyles.position} style={{ left: at.left, top: at.top }} data-testid="tag-position" data-x={tag.signX ?? 0} data-y={tag.signY ?? 0}>
               <DraggableItemView
                 dragKey={`tag-${vm.currentPage}-${index}`}
                 controller={drag}
@@ -100,7 +101,7 @@ const SignerLists = observer(function SignerLists({ vm, drag, scale, paperRef, c
   const fonts = useBoxFonts();
   const section = (title: string, signers: typeof vm.personList, key: string) => (
     <>
-      <div className={styles.sectionTitle}>{title}</div>
+      <div className={`${tagStyles.sectionTitle} ${styles.sectionTitle}`}>{title}</div>
       {signers.map((signer, row) => (
         <div key={`${key}-${signer.id ?? ''}-${row}`} className={styles.signerRow} data-testid="tag-signer-row">
           {signerBoxes(signer).map((box, i) => (
@@ -126,7 +127,7 @@ const SignerLists = observer(function SignerLists({ vm, drag, scale, paperRef, c
     </>
   );
   return (
-    <div className={styles.signerScroll}>
+    <div className={`${tagStyles.signerScroll} ${styles.signerScroll}`}>
       <RefreshWidget controller={vm.signerRefresh} onRefresh={() => void vm.getTagResData()}>
         <div data-testid="tag-signers">
           {section('当事人', vm.personList, 'p')}
@@ -158,7 +159,7 @@ const Catalogue = observer(function Catalogue({ vm }: { vm: AddSignTagViewModel 
         <Tabs.Tab title="文书列表" key="0" />
         <Tabs.Tab title="证据材料" key="1" />
       </Tabs>
-      <div className={styles.catalogueList} data-testid="tag-catalogue">
+      <div className={tagStyles.catalogueList} data-testid="tag-catalogue">
         {vm.catalogueTab === 0 ? (
           rows(vm.docList, vm.docIndex, 0)
         ) : (
@@ -173,7 +174,7 @@ const Catalogue = observer(function Catalogue({ vm }: { vm: AddSignTagViewModel 
 
 function PanelHead({ title, onBack }: { title: string; onBack: () => void }): ReactNode {
   return (
-    <div className={styles.panelHead}>
+    <div className={`${tagStyles.panelHead} ${styles.panelHead}`}>
       <button type="button" className={styles.headBack} aria-label="返回" onClick={onBack}>
         <BackArrowIcon size={22} />
       </button>
@@ -201,13 +202,13 @@ export const AddSignTagPdfPage = observer(function AddSignTagPdfPage({ vm, drag 
       ) : (
         <LoadingStateWidget state={vm.viewState} onRetry={() => void vm.getData()} loadingView={<LoadingSkeleton lines={8} />}>
           <div className={styles.fill}>
-            <div className={styles.stage}>
+            <div className={tagStyles.stage}>
               <PaperBox vm={vm} drag={drag} width={width} height={(width / 595) * 841} paperRef={paperRef} />
             </div>
-            <div className={styles.label} data-testid="tag-page-label">
+            <div className={`${tagStyles.pageLabel} ${styles.label}`} data-testid="tag-page-label">
               {vm.pageLabel}
             </div>
-            <div className={styles.bar} data-testid="tag-bottom-bar">
+            <div className={`${tagStyles.bar} ${styles.bar}`} data-testid="tag-bottom-bar">
               {vm.stepText ? <StadiumOutlinedButton text={vm.stepText} width={80} height={36} fontSize={fontSize} testId="tag-step" onPressed={() => vm.stepDocument()} /> : null}
               <StadiumOutlinedButton text="目录" width={80} height={36} fontSize={fontSize} testId="tag-catalogue-open" onPressed={() => vm.openCatalogue()} />
               <StadiumElevatedButton text="添加签署位" width={120} height={36} fontSize={fontSize} testId="tag-add" onPressed={() => vm.toggleSignerPanel()} />
@@ -216,22 +217,22 @@ export const AddSignTagPdfPage = observer(function AddSignTagPdfPage({ vm, drag 
         </LoadingStateWidget>
       )}
       {vm.showSignerPanel ? (
-        <div className={styles.panelLayer} data-testid="tag-signer-panel">
-          <div className={styles.shade} onClick={() => vm.closePanels()} />
+        <div className={tagStyles.overlay} data-testid="tag-signer-panel">
+          <div className={tagStyles.shade} onClick={() => vm.closePanels()} />
           <div className={styles.panel}>
             <PanelHead title={SIGNER_TITLE} onBack={() => vm.closePanels()} />
-            <div className={styles.hint}>{SIGNER_HINT}</div>
+            <div className={tagStyles.hint}>{SIGNER_HINT}</div>
             <SignerLists vm={vm} drag={drag} scale={width / 595} paperRef={paperRef} closeOnDrag />
           </div>
         </div>
       ) : null}
       {vm.showCatalogue ? (
-        <div className={styles.panelLayer} data-testid="tag-catalogue-panel">
+        <div className={tagStyles.overlay} data-testid="tag-catalogue-panel">
           <div className={styles.panel}>
             <PanelHead title={CATALOGUE_TITLE} onBack={() => vm.closePanels()} />
             <Catalogue vm={vm} />
           </div>
-          <div className={styles.shade} onClick={() => vm.closePanels()} />
+          <div className={tagStyles.shade} onClick={() => vm.closePanels()} />
         </div>
       ) : null}
     </div>
@@ -257,7 +258,7 @@ const AddSignTagPdfPagePadLayout = observer(function AddSignTagPdfPagePadLayout(
           ) : (
             <LoadingStateWidget state={vm.viewState} onRetry={() => void vm.getData()}>
               <PaperBox vm={vm} drag={drag} width={layout.page.width} height={layout.page.height} paperRef={paperRef} fitHeight />
-              <div className={styles.label} data-testid="tag-page-label">
+              <div className={`${tagStyles.pageLabel} ${styles.label}`} data-testid="tag-page-label">
                 {vm.pageLabel}
               </div>
             </LoadingStateWidget>
@@ -265,7 +266,7 @@ const AddSignTagPdfPagePadLayout = observer(function AddSignTagPdfPagePadLayout(
         </div>
         <div className={styles.side} style={{ width: layout.signerWidth }} data-testid="tag-signer-column">
           <div className={styles.signerTitle}>{SIGNER_TITLE}</div>
-          <div className={styles.hint}>{SIGNER_HINT}</div>
+          <div className={tagStyles.hint}>{SIGNER_HINT}</div>
           <SignerLists vm={vm} drag={drag} scale={layout.scale} paperRef={paperRef} closeOnDrag={false} />
         </div>
       </div>

@@ -2,17 +2,9 @@
 // "短信通知" and "保存二维码到相册".
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StadiumElevatedButton, StadiumOutlinedButton } from '../../../design/tq_button';
 import { usePageViewModel } from '../../../router/page_hooks';
-import { CustomPage } from '../../../widget/custom_page';
-import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
-import { LoadingStateWidget } from '../../../widget/loading_state_widget';
-import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
-import { ToolbarWidget } from '../../../widget/tool_bar';
-import { NetworkPicture } from '../../../widget/non_contact/network_picture';
-import pages from '../../../widget/non_contact/non_contact_pages.module.css';
+import { QrNoticeView } from '../../../widget/non_contact/party_notice_views';
 import { NonContactNoticePersonViewModel, type NonContactNoticePersonPageProps } from './non_contact_notice_view_models';
-import styles from '../../../widget/non_contact/non_contact_task_views.module.css';
 
 export type { NonContactNoticePersonPageProps };
 
@@ -21,48 +13,7 @@ const NonContactNoticePersonPage = observer(function NonContactNoticePersonPage(
     () => new NonContactNoticePersonViewModel(props),
     (model) => model.getData(),
   );
-  const url = vm.pictureUrl;
-  return (
-    <CustomPage
-      testId="nc-notice-person-page"
-      bgColor="var(--tq-surface)"
-      appBar={<ToolbarWidget title="通知当事人" />}
-      body={
-        <div className={pages.column}>
-          <div className={pages.fill}>
-            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData()} loadingView={<LoadingSkeleton lines={4} />}>
-              <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()}>
-                <div className={pages.hintBand} data-testid="nc-qr-banner">
-                  {vm.banner}
-                </div>
-                <div className={styles.qrArea} data-testid="nc-qr-area">
-                  {url && (
-                    <>
-                      <div className={styles.qrPicture}>
-                        <NetworkPicture url={url} cacheKey={String(vm.loads)} fit="contain" testId="nc-qr-picture" />
-                      </div>
-                      <div className={styles.qrHint}>请将二维码发给当事人，当事人使用微信扫码办理公证</div>
-                    </>
-                  )}
-                </div>
-              </RefreshWidget>
-            </LoadingStateWidget>
-          </div>
-          <div className={pages.fullDivider} />
-          <div className={styles.noticeBar}>
-            <div className={styles.noticeButtons}>
-              <div className={styles.noticeButton}>
-                <StadiumOutlinedButton text="短信通知" height={48} full fontSize={15} onPressed={() => vm.openSms()} testId="nc-sms-button" />
-              </div>
-              <div className={styles.noticeButton}>
-                <StadiumElevatedButton text="保存二维码到相册" height={48} onPressed={() => void vm.saveToAlbum()} testId="nc-save-qr" />
-              </div>
-            </div>
-          </div>
-        </div>
-      }
-    />
-  );
+  return <QrNoticeView vm={vm} testId="nc-notice-person-page" />;
 });
 
 export default NonContactNoticePersonPage;

@@ -14,6 +14,7 @@ import { TAG_MENU_TEXT, type AddSignPositionTagViewModel, type TagMenu } from '.
 import type { DragController } from '../../../widget/drag_controller';
 import { CatalogueLists, SignerFlow, TagPdfBox } from './sign_position_tag_parts';
 import styles from './add_sign_position_tag_page.module.css';
+import tagStyles from '../../../widget/sign_tag_page.module.css';
 
 export const SIGNER_TITLE = '选择签署人员';
 export const SIGNER_HINT = '长按拖动姓名框可设置签署位';
@@ -21,7 +22,7 @@ export const CATALOGUE_TITLE = '选择文书添加签署位';
 
 function SheetHead({ title, onBack }: { title: string; onBack: () => void }): ReactNode {
   return (
-    <div className={styles.sheetHead}>
+    <div className={`${tagStyles.panelHead} ${styles.sheetHead}`}>
       <button type="button" className={styles.backButton} aria-label="返回" onClick={onBack}>
         <BackArrowIcon size={22} />
       </button>
@@ -49,14 +50,14 @@ export const AddSignPositionTagPage = observer(function AddSignPositionTagPage({
   const step = vm.stepButton;
   const content = (
     <div className={styles.content}>
-      <div className={styles.pageArea}>
+      <div className={tagStyles.stage}>
         <TagPdfBox vm={vm} drag={drag} width={width} height={(width / 595) * 841} boxRef={boxRef} />
-        <div className={styles.pageLabel} data-testid="sign-page-label">
+        <div className={`${tagStyles.pageLabel} ${styles.pageLabel}`} data-testid="sign-page-label">
           {vm.label}
         </div>
       </div>
       <div className={styles.divider} />
-      <div className={styles.bottomBar} data-testid="sign-bottom-bar">
+      <div className={`${tagStyles.bar} ${styles.bottomBar}`} data-testid="sign-bottom-bar">
         <div className={styles.barGroup}>
           {step ? <StadiumOutlinedButton text={step.text} width={80} height={36} fontSize={fontSize} testId="sign-step" onPressed={() => vm.stepDocument()} /> : null}
           <StadiumOutlinedButton text="目录" width={80} height={36} fontSize={fontSize} testId="sign-catalogue-open" onPressed={() => vm.openCatalogue()} />
@@ -85,23 +86,23 @@ export const AddSignPositionTagPage = observer(function AddSignPositionTagPage({
         </div>
       </TQRouterPage>
       {vm.signerPanelOpen ? (
-        <div className={styles.overlay} data-testid="sign-signer-panel">
-          <div className={styles.dim} onClick={() => vm.closePanels()} data-testid="sign-panel-dim" />
+        <div className={tagStyles.overlay} data-testid="sign-signer-panel">
+          <div className={tagStyles.shade} onClick={() => vm.closePanels()} data-testid="sign-panel-dim" />
           <div className={styles.sheet}>
             <SheetHead title={SIGNER_TITLE} onBack={() => vm.closePanels()} />
-            <div className={styles.hint}>{SIGNER_HINT}</div>
-            <div className={styles.section}>当事人</div>
+            <div className={tagStyles.hint}>{SIGNER_HINT}</div>
+            <div className={`${tagStyles.sectionTitle} ${styles.section}`}>当事人</div>
             <SignerFlow vm={vm} drag={drag} scale={scale} boxRef={boxRef} onDragStarted={() => vm.closePanels()} />
           </div>
         </div>
       ) : null}
       {vm.catalogueOpen ? (
-        <div className={styles.overlay} data-testid="sign-catalogue-panel">
+        <div className={tagStyles.overlay} data-testid="sign-catalogue-panel">
           <div className={styles.sheet}>
             <SheetHead title={CATALOGUE_TITLE} onBack={() => vm.closePanels()} />
             <CatalogueLists vm={vm} />
           </div>
-          <div className={styles.dim} onClick={() => vm.closePanels()} data-testid="sign-catalogue-dim" />
+          <div className={tagStyles.shade} onClick={() => vm.closePanels()} data-testid="sign-catalogue-dim" />
         </div>
       ) : null}
     </div>

@@ -20,6 +20,7 @@ import { DragController, DragLayer } from '../../../widget/drag_controller';
 import { CatalogueLists, SignerFlow, TagPdfBox } from './sign_position_tag_parts';
 import { tabletLayout, usesTabletLayout } from '../../../widget/sign_position_geometry';
 import styles from './add_sign_position_tag_page.module.css';
+import tagStyles from '../../../widget/sign_tag_page.module.css';
 
 export type { AddSignPositionTagPagePadProps } from './document_page_args';
 
@@ -50,7 +51,7 @@ const AddSignPositionTagPadLayout = observer(function AddSignPositionTagPadLayou
               <div className={styles.middleStack}>
                 <TagPdfBox vm={vm} drag={drag} width={layout.page.width} height={layout.page.height} boxRef={boxRef} />
               </div>
-              <div className={styles.pageLabel} data-testid="sign-page-label">
+              <div className={`${tagStyles.pageLabel} ${styles.pageLabel}`} data-testid="sign-page-label">
                 {vm.label}
               </div>
             </LoadingStateWidget>
@@ -59,7 +60,7 @@ const AddSignPositionTagPadLayout = observer(function AddSignPositionTagPadLayou
         <div className={styles.column} style={{ width: layout.signerWidth }} data-testid="sign-signer-column">
           <div className={styles.signerHead}>{SIGNER_TITLE}</div>
           <div className={styles.signerHint}>{SIGNER_HINT}</div>
-          <div className={styles.section}>当事人</div>
+          <div className={`${tagStyles.sectionTitle} ${styles.section}`}>当事人</div>
           <SignerFlow vm={vm} drag={drag} scale={layout.scale} boxRef={boxRef} />
         </div>
       </div>

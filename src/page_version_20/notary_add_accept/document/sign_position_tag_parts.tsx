@@ -13,6 +13,7 @@ import type { DragController } from '../../../widget/drag_controller';
 import { DraggableItemView } from '../../../widget/draggable_item_view';
 import { pageToScreen, type Rect } from '../../../widget/sign_position_geometry';
 import styles from './add_sign_position_tag_page.module.css';
+import tagStyles from '../../../widget/sign_tag_page.module.css';
 
 /** Where the drawn page box lies on screen now (the drops are converted through it). */
 export function rectOf(ref: RefObject<HTMLElement | null>): Rect {
@@ -30,10 +31,10 @@ export function useBoxFonts(): { fontSize: number; labelFontSize: number } {
 export const TagPdfBox = observer(function TagPdfBox({ vm, drag, width, height, boxRef }: { vm: AddSignPositionTagViewModel; drag: DragController; width: number; height: number; boxRef: RefObject<HTMLDivElement | null> }): ReactNode {
   const fonts = useBoxFonts();
   const scale = width / 595;
-  if (!vm.file) return <div className={styles.pageBox} style={{ width, height }} ref={boxRef} />;
+  if (!vm.file) return <div className={tagStyles.paper} style={{ width, height }} ref={boxRef} />;
   const tags = vm.visibleTags;
   return (
-    <div className={styles.pageBox} style={{ width, height }} ref={boxRef} data-testid="sign-page-box">
+    <div className={tagStyles.paper} style={{ width, height }} ref={boxRef} data-testid="sign-page-box">
       <PdfView
         key={vm.file}
         path={vm.file}
@@ -49,11 +50,11 @@ export const TagPdfBox = observer(function TagPdfBox({ vm, drag, width, height, 
         onError={(e) => vm.onViewerError(e)}
         onPageError={(_p, e) => vm.onViewerError(e)}
       />
-      <div className={styles.tagLayer} data-testid="sign-tag-layer" data-page={vm.currentPage} data-shown={vm.tagsShown}>
+      <div className={tagStyles.positions} data-testid="sign-tag-layer" data-page={vm.currentPage} data-shown={vm.tagsShown}>
         {tags.map((tag, index) => {
           const at = pageToScreen(tag, scale);
           return (
-            <div key={`${vm.currentPage}-${index}-${tag.docSignId ?? ''}`} className={styles.tag} style={{ left: at.left, top: at.top }}>
+            <div key={`${vm.currentPage}-${index}-${tag.docSignId ?? ''}`} className={tagStyles.position} style={{ left: at.left, top: at.top }}>
               <DraggableItemView
                 dragKey={`tag-${vm.currentPage}-${index}`}
                 controller={drag}
@@ -97,7 +98,7 @@ export const CatalogueLists = observer(function CatalogueLists({ vm }: { vm: Add
         <Tabs.Tab title="文书列表" key="0" />
         <Tabs.Tab title="证据材料" key="1" />
       </Tabs>
-      <div className={styles.catalogueList} data-testid="sign-catalogue">
+      <div className={tagStyles.catalogueList} data-testid="sign-catalogue">
         {rows.map((entry, index) => (
           <CatalogueRow key={`${entry.docId ?? ''}-${index}`} entry={entry} selected={index === selected} onTap={() => vm.chooseEntry(vm.catalogueTab, index)} />
         ))}
@@ -111,7 +112,7 @@ export const SignerFlow = observer(function SignerFlow({ vm, drag, scale, boxRef
   const fonts = useBoxFonts();
   const keyBase = useRef('signer');
   return (
-    <div className={styles.signerScroll}>
+    <div className={`${tagStyles.signerScroll} ${styles.signerScroll}`}>
       <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getTagResPersonListData()}>
         <div className={styles.flow} data-testid="sign-signers">
           {vm.signers.map((signer, index) => (

@@ -11,6 +11,7 @@ import { ToolbarWidget } from '../../../widget/tool_bar';
 import { DaluCaQueryViewModel } from './dalu_ca_view_models';
 import type { DaluCaQueryPageProps } from './person_sign_args';
 import styles from './person_sign.module.css';
+import sign from '../../../widget/sign_pages.module.css';
 
 const DaluCaQueryPage = observer(function DaluCaQueryPage(props: DaluCaQueryPageProps): ReactNode {
   const route = useEnclosingRoute();
@@ -36,7 +37,7 @@ const DaluCaQueryPage = observer(function DaluCaQueryPage(props: DaluCaQueryPage
               <div style={{ height: 4 }} />
               <TQElevatedButton text="重新查询" width={200} height={44} onTap={() => void vm.query()} testId="dalu-ca-requery" />
               {vm.showReAuth ? (
-                <Click wave={false} onTap={() => vm.reAuth()} className={styles.link}>
+                <Click wave={false} onTap={() => vm.reAuth()} className={sign.link}>
                   重新认证
                 </Click>
               ) : null}

@@ -10,7 +10,7 @@ import { ToolbarWidget } from '../../../widget/tool_bar';
 import { DocRows, SignBlock } from './doc_list_rows';
 import { DocListDetailPersonSignViewModel } from './doc_list_person_sign_view_model';
 import type { DocListDetailPersonSignPageProps } from './person_sign_args';
-import styles from './person_sign.module.css';
+import sign from '../../../widget/sign_pages.module.css';
 
 const DocListDetailPersonSignPage = observer(function DocListDetailPersonSignPage(props: DocListDetailPersonSignPageProps): ReactNode {
   const vm = usePageViewModel(
@@ -22,8 +22,8 @@ const DocListDetailPersonSignPage = observer(function DocListDetailPersonSignPag
       testId="doc-list-detail-person-sign-page"
       appBar={<ToolbarWidget title="签署详情" />}
       body={
-        <div className={styles.body}>
-          <div className={styles.scroll}>
+        <div className={sign.body}>
+          <div className={sign.scroll}>
             <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()} showBack={false}>
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()} onLoadMore={() => void vm.load()}>
                 <DocRows docs={vm.docs} onTap={(index) => void vm.clickItem(index)} />

@@ -13,6 +13,7 @@ import { DocRows, SignBlock } from './doc_list_rows';
 import { DocListPersonSignViewModel } from './doc_list_person_sign_view_model';
 import type { DocListPersonSignPageProps } from './person_sign_args';
 import styles from './person_sign.module.css';
+import sign from '../../../widget/sign_pages.module.css';
 
 const DocListPersonSignPage = observer(function DocListPersonSignPage(props: DocListPersonSignPageProps): ReactNode {
   const vm = usePageViewModel(
@@ -26,8 +27,8 @@ const DocListPersonSignPage = observer(function DocListPersonSignPage(props: Doc
       testId="doc-list-person-sign-page"
       appBar={props.lock ? <ToolbarTitleWidget title="" showBack={false} leftText="退出签署" onLeftTap={back} /> : <ToolbarTitleWidget title="签署文书" showBack onBack={back} />}
       body={
-        <div className={styles.body}>
-          <div className={styles.scroll}>
+        <div className={sign.body}>
+          <div className={sign.scroll}>
             <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData(1)} showBack={false}>
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={() => void vm.getData(vm.page + 1)}>
                 <DocRows docs={vm.docs} onTap={(index) => void vm.clickItem(index)} />

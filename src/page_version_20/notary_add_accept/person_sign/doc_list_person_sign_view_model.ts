@@ -12,13 +12,12 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import type { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
 import type { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
+import { EXIT_SIGN, READ_ALL_FIRST, RECORD_VIDEO_HINT, withSignRunSteps, type SignRunUi } from '../../../widget/sign_run_steps';
 import { lineArg, type DocListDetailPersonSignPageProps, type DocListPersonSignPageProps, type SignRecorderKey } from './person_sign_args';
 import type { PersonSignDocLog } from './person_sign_doc_log';
 import { defaultPersonSignUi, type PersonSignUi } from './person_sign_ui';
 
-export const RECORD_VIDEO_HINT = '在您进行确认并作电子签署过程中，本处将对签署过程进行采集，所采影音材料只作公证档案归档使用，继续签署即表示您同意授权视频采集。请保持屏幕点亮，不要锁屏或切换程序';
-export const READ_ALL_FIRST = '请先阅读所有文书';
-export const EXIT_SIGN = '确定退出签署？';
+export { EXIT_SIGN, READ_ALL_FIRST, RECORD_VIDEO_HINT };
 export const VIDEO_PLACE_HINT = '签署录像将存放于"订单->证据材料->电子签名" 目录下';
 
 export interface DocListDeps {
@@ -132,15 +131,16 @@ abstract class PartyDocsViewModel extends PageViewModel {
 }
 
 /** The party's list during a run. */
-export class DocListPersonSignViewModel extends PartyDocsViewModel {
-  signed = false;
-
+export class DocListPersonSignViewModel extends withSignRunSteps(PartyDocsViewModel) {
   constructor(
     readonly args: DocListPersonSignPageProps,
     deps: Partial<DocListDeps> = {},
   ) {
     super(args.recorderKey, args.party, args.notarFileId, args.personId, deps, args.line);
-    makeObservable(this, { signed: observable });
+  }
+
+  protected get runUi(): SignRunUi {
+    return this.deps.ui;
   }
 
   get lock(): boolean {
@@ -159,51 +159,23 @@ export class DocListPersonSignViewModel extends PartyDocsViewModel {
   async start(): Promise<void> {
     void this.getData(1);
     if (!this.args.recording) return;
-    await this.deps.ui.sleep(300);
-    const recorder = this.recorderKey.current;
-    if (!recorder || this.disposed) return;
-    const agreed = await this.deps.ui.confirm(RECORD_VIDEO_HINT, { barrierDismissible: false });
-    if (this.disposed) return;
-    if (!agreed) {
-      this.deps.ui.pop();
-      return;
-    }
-    void this.args.trail.saveSignLogStartVideo();
-    await recorder.startVideoRecordView();
-  }
-
-  private setSigned(): void {
-    runInAction(() => (this.signed = true));
+    await this.askToRecord(() => void this.args.trail.saveSignLogStartVideo());
   }
 
   /** A document row: the reading page for signing at that document. */
-  async clickItem(index: number): Promise<void> {
+  clickItem(index: number): Promise<void> {
+    return this.readFrom(index);
+  }
+
+  protected async readFrom(index: number): Promise<void> {
     const result = await this.openReading(index, this.args.trail);
     if (this.disposed) return;
-    if (result !== undefined && result !== null) {
-      this.setSigned();
-      await this.deps.ui.loading(() => this.getSignInfoData());
-    }
+    await this.afterReading(result);
     await this.getData(1);
   }
 
-  /** "完成" after signing; before, the signature when all is read, else the first document. */
-  async bottomAction(): Promise<void> {
-    if (this.signed) {
-      this.deps.ui.pop(true);
-      return;
-    }
-    if (this.allRead) await this.reSignatureDocPage();
-    else await this.clickItem(0);
-  }
-
-  async reSignatureDocPage(): Promise<void> {
-    if (!this.allRead) {
-      this.deps.ui.toast(READ_ALL_FIRST);
-      return;
-    }
-    await this.recorderKey.current?.startVideoRecordView();
-    const result = await this.deps.ui.open('SignatureDocPage', {
+  protected openSignaturePad(): Promise<unknown> {
+    return this.deps.ui.open('SignatureDocPage', {
       recorderKey: this.recorderKey,
       party: this.party,
       docs: this.docs,
@@ -212,10 +184,6 @@ export class DocListPersonSignViewModel extends PartyDocsViewModel {
       trail: this.args.trail,
       ...lineArg(this.line),
     });
-    if (result === undefined || result === null || this.disposed) return;
-    this.setSigned();
-    await this.deps.ui.sleep(1000);
-    if (!this.disposed) await this.deps.ui.loading(() => this.getSignInfoData());
   }
 
   /** "重新签署" of the signature block. */
@@ -225,8 +193,8 @@ export class DocListPersonSignViewModel extends PartyDocsViewModel {
     await this.reSignatureDocPage();
   }
 
-  /** The back arrow, "退出签署" and the back key. */
-  async showBackDialog(): Promise<void> {
+  /** The back arrow, "退出签署" and the back key: once signed, the main page when every party has signed. */
+  override async showBackDialog(): Promise<void> {
     if (!(await this.deps.ui.confirm(EXIT_SIGN))) return;
     if (!this.signed) {
       this.deps.ui.pop();

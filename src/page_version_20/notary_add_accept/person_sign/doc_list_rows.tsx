@@ -7,6 +7,7 @@ import { Click } from '../../../widget/click';
 import type { PersonSignDocListBean } from '../../bean/sign_position_handle_bean';
 import { VIDEO_PLACE_HINT } from './doc_list_person_sign_view_model';
 import styles from './person_sign.module.css';
+import sign from '../../../widget/sign_pages.module.css';
 
 export function DocRows({ docs, onTap }: { docs: readonly PersonSignDocListBean[]; onTap: (index: number) => void }): ReactNode {
   return (
@@ -39,21 +40,21 @@ export interface SignBlockProps {
 
 export const SignBlock = observer(function SignBlock({ signImageUrl, showVideo, videoName, onReSign, onPlay }: SignBlockProps): ReactNode {
   return (
-    <div className={styles.signBlock} data-testid="sign-block">
-      <div className={styles.signTitleRow}>
-        <span className={styles.bold}>手写电子签署：</span>
-        <button type="button" className={styles.link} onClick={onReSign} data-testid="re-sign">
+    <div className={sign.block} data-testid="sign-block">
+      <div className={sign.titleRow}>
+        <span className={sign.bold}>手写电子签署：</span>
+        <button type="button" className={sign.link} onClick={onReSign} data-testid="re-sign">
           重新签署
         </button>
       </div>
       {signImageUrl !== undefined ? <SignImage url={signImageUrl} /> : null}
       {showVideo ? (
         <div data-testid="sign-video-block">
-          <div className={styles.signTitleRow}>
-            <span className={styles.bold}>视频录像：</span>
+          <div className={sign.titleRow}>
+            <span className={sign.bold}>视频录像：</span>
           </div>
-          <div className={styles.videoHint}>{VIDEO_PLACE_HINT}</div>
-          <button type="button" className={styles.link} onClick={onPlay} data-testid="sign-video-name">
+          <div className={sign.note}>{VIDEO_PLACE_HINT}</div>
+          <button type="button" className={sign.link} onClick={onPlay} data-testid="sign-video-name">
             {videoName}
           </button>
         </div>

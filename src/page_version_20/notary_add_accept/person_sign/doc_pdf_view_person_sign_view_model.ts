@@ -4,7 +4,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LINK_TYPE_NON_NOTARY, PersonSignService, type SignLine } from '../../../service/person_sign_service';
 import { fileStore } from '../../../utils/file_store';
-import { PdfPreviewViewModel } from '../../../widget/pdf_preview_view_model';
+import type { ReadingMoves } from '../../../widget/sign_doc_reading_view';
+import { SignDocReadingModel } from '../../../widget/sign_doc_reading_view_model';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { FileDownloadHelper } from '../../file_download_helper';
 import type { PersonSignDocListBean } from '../../bean/sign_position_handle_bean';
@@ -32,10 +33,7 @@ const defaultDeps = (line: SignLine | undefined): DocPdfDeps => ({
   exists: (path) => fileStore().exists(path),
 });
 
-export class DocPdfViewPersonSignViewModel extends PdfPreviewViewModel {
-  busy = true;
-  index: number;
-  agreed = false;
+export class DocPdfViewPersonSignViewModel extends SignDocReadingModel {
   downloaded = false;
   private readonly deps: DocPdfDeps;
   private loadTicket = 0;
@@ -44,10 +42,9 @@ export class DocPdfViewPersonSignViewModel extends PdfPreviewViewModel {
     readonly args: DocPdfViewPersonSignPageProps,
     deps: Partial<DocPdfDeps> = {},
   ) {
-    super({ fileId: '', fileName: '', previewUrl: '' });
+    super(args.index, false);
     this.deps = { ...defaultDeps(args.line), ...deps };
-    this.index = args.index;
-    makeObservable(this, { busy: observable, index: observable, agreed: observable, downloaded: observable });
+    makeObservable(this, { downloaded: observable });
   }
 
   get count(): number {
@@ -74,17 +71,13 @@ export class DocPdfViewPersonSignViewModel extends PdfPreviewViewModel {
     return this.isLast && !this.agreed;
   }
 
+  get moves(): ReadingMoves {
+    return { left: this.leftText, right: this.rightText, rightDisabled: this.rightDisabled, agreeRow: this.isLast };
+  }
+
   /** The downloaded file, none before. */
   get filePath(): string | undefined {
     return this.downloaded ? this.file : undefined;
-  }
-
-  toggleAgreed(): void {
-    runInAction(() => (this.agreed = !this.agreed));
-  }
-
-  override async fetch(): Promise<void> {
-    await this.getData();
   }
 
   /** Downloads the current document; once shown, its reading entry is written. */
@@ -140,31 +133,12 @@ export class DocPdfViewPersonSignViewModel extends PdfPreviewViewModel {
     return true;
   }
 
-  private step(by: number): void {
-    runInAction(() => {
-      this.agreed = false;
-      this.index += by;
-    });
-    void this.getData();
+  protected markRead(): Promise<boolean> {
+    return this.updateReadStatusData();
   }
 
-  /** "下一份" / "去签署". */
-  async onRight(): Promise<void> {
-    if (this.rightDisabled) return;
-    if (!(await this.updateReadStatusData())) return;
-    if (this.isLast) await this.gotoSignPage();
-    else this.step(1);
-  }
-
-  /** "上一份" (the tick marks the last document read first) / "返回". */
-  async onLeft(): Promise<void> {
-    if (this.index <= 0) {
-      this.deps.ui.pop();
-      return;
-    }
-    runInAction(() => (this.busy = true));
-    if (this.agreed && !(await this.updateReadStatusData())) return;
-    this.step(-1);
+  protected leave(): void {
+    this.deps.ui.pop();
   }
 
   async gotoSignPage(): Promise<void> {

@@ -14,6 +14,7 @@ import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { PersonSignDocMainPageProps, SignLineArg } from './person_sign_args';
 import { EMPTY_HINT, PersonSignDocMainViewModel } from './person_sign_doc_main_view_model';
 import styles from './person_sign.module.css';
+import sign from '../../../widget/sign_pages.module.css';
 
 export type { PersonSignDocMainPageProps } from './person_sign_args';
 
@@ -52,11 +53,11 @@ const PersonSignDocMainPage = observer(function PersonSignDocMainPage({ notaryFi
       testId="person-sign-doc-main-page"
       appBar={<ToolbarWidget title="当事人签署文书" onBack={() => void vm.onBackPress()} actions={actions} />}
       body={
-        <div className={styles.body}>
-          <div className={styles.scroll}>
+        <div className={sign.body}>
+          <div className={sign.scroll}>
             <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData(1)} emptyView={<EmptyHint />} errorText={vm.errorMessage || undefined} showBack={false}>
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={() => void vm.getData(2)}>
-                <div className={styles.heading}>请选择此次签署文书的当事人</div>
+                <div className={sign.heading}>请选择此次签署文书的当事人</div>
                 {vm.parties.map((party, index) => (
                   <Click key={`${party.personId ?? ''}-${index}`} wave={false} className={styles.partyRow} onTap={() => vm.tapParty(party)} testId="sign-party-row" label={party.personName ?? ''}>
                     <div className={styles.partyText}>

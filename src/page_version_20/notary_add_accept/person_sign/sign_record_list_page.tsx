@@ -10,6 +10,7 @@ import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { SignRecordListPageProps } from './person_sign_args';
 import { recordCheckText, recordStatusTone, SignRecordListViewModel } from './sign_end_view_models';
 import styles from './person_sign.module.css';
+import sign from '../../../widget/sign_pages.module.css';
 
 const TONE = { done: styles.statusDone, void: styles.statusVoid, other: styles.statusOther };
 
@@ -24,8 +25,8 @@ const SignRecordListPage = observer(function SignRecordListPage({ notaryFileId, 
       testId="sign-record-list-page"
       appBar={<ToolbarWidget title="现场签署记录" onBack={() => vm.leave()} />}
       body={
-        <div className={styles.body}>
-          <div className={styles.scroll}>
+        <div className={sign.body}>
+          <div className={sign.scroll}>
             <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData()} showBack={false}>
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()} onLoadMore={() => void vm.getData()}>
                 {vm.records.map((record, index) => {
@@ -43,7 +44,7 @@ const SignRecordListPage = observer(function SignRecordListPage({ notaryFileId, 
                       <div className={styles.recordLine}>是否实人核验：{recordCheckText(record.identityStatus, record.identityRemark)}</div>
                       {(record.personList ?? []).map((person, i) => (
                         <div key={i} className={styles.recordPerson}>
-                          <div className={`${styles.recordLine} ${styles.bold}`}>{person.personName ?? ''}</div>
+                          <div className={`${styles.recordLine} ${sign.bold}`}>{person.personName ?? ''}</div>
                           <div className={styles.recordLine}>身份证：{person.papersNo ?? ''}</div>
                           {person.docNames ? <div className={styles.recordLine}>签署文书：{person.docNames}</div> : null}
                         </div>

@@ -15,6 +15,7 @@ import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { SignatureDocPageProps } from './person_sign_args';
 import { SignatureDocViewModel, type VideoUploadBox } from './signature_doc_view_model';
 import styles from './person_sign.module.css';
+import sign from '../../../widget/sign_pages.module.css';
 
 const UploadCard = observer(function UploadCard({ progress }: { progress: { value: number } }): ReactNode {
   return (
@@ -58,16 +59,16 @@ const SignatureDocPage = observer(function SignatureDocPage(props: SignatureDocP
     </>
   );
   const hints = vm.hint ? (
-    <div className={styles.hintLayer}>
+    <div className={sign.hintLayer}>
       {isPad ? (
         <>
-          <div className={styles.hintSmall}>请写入您的手写签名章</div>
-          <div className={styles.hintBig}>签名区域</div>
+          <div className={sign.hintSmall}>请写入您的手写签名章</div>
+          <div className={sign.hintBig}>签名区域</div>
         </>
       ) : (
-        <div className={styles.hintTurned} style={{ width: box.h, height: box.w }}>
-          <div className={styles.hintSmall}>请写入您的手写签名章</div>
-          <div className={styles.hintBig}>签名区域</div>
+        <div className={sign.turned} style={{ width: box.h, height: box.w }}>
+          <div className={sign.hintSmall}>请写入您的手写签名章</div>
+          <div className={sign.hintBig}>签名区域</div>
         </div>
       )}
     </div>
@@ -78,7 +79,7 @@ const SignatureDocPage = observer(function SignatureDocPage(props: SignatureDocP
       bgColor="var(--tq-surface)"
       appBar={<ToolbarWidget title="手写签名" />}
       body={
-        <div className={`${styles.signStage} ${isPad ? styles.signStagePad : styles.signStagePhone}`} data-turned={String(!isPad)}>
+        <div className={`${sign.stage} ${isPad ? sign.stagePad : sign.stagePhone}`} data-turned={String(!isPad)}>
           {isPad ? null : (
             <div className={styles.signButtonsColumn}>
               <div className={styles.signButtonsTurned} data-testid="signature-buttons">
@@ -86,12 +87,12 @@ const SignatureDocPage = observer(function SignatureDocPage(props: SignatureDocP
               </div>
             </div>
           )}
-          <div className={styles.padBox} style={{ width: box.w, height: box.h }}>
-            <canvas ref={canvasRef} className={styles.padCanvas} data-testid="signature-pad" />
+          <div className={`${sign.padBox} ${sign.padBoxRounded}`} style={{ width: box.w, height: box.h }}>
+            <canvas ref={canvasRef} className={sign.padCanvas} data-testid="signature-pad" />
             {hints}
           </div>
           {isPad ? (
-            <div className={styles.signButtons} data-testid="signature-buttons">
+            <div className={sign.buttons} data-testid="signature-buttons">
               {buttons}
             </div>
           ) : null}
