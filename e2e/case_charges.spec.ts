@@ -296,9 +296,11 @@ test('phone: the video line lists the staff with their states; notices and calls
   await typeLogin(page, 'notary01');
   await top(page).getByTestId('login-button').click();
   await leaveGestureCreate(page);
+  // The host builds every tab of the case at once (each hidden until shown): the video line may
+  // ask for its staff before its tab is tapped.
+  const after = await lastSeq(request);
   const host = await openCase(page, caseId, 4);
   await expect(host.getByTestId('accept-tab-title')).toContainText(['连线公证员']);
-  const after = await lastSeq(request);
   await host.getByTestId('accept-tab-title').filter({ hasText: '连线公证员' }).click();
   const tab = host.getByTestId('video-tab');
   await expect(tab.getByTestId('video-person')).toHaveCount(3);

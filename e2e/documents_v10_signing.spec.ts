@@ -4,7 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -68,7 +68,8 @@ test('journey D: staff signing of case documents', async ({ browser, request }, 
   await sp.getByTestId('notary-sign-confirm').click();
   await expectToast(page, '提醒失败');
   expect(await gatewayLog(request, { after: seq, path: S + 'saveNotarySign' })).toHaveLength(0);
-  await page.waitForTimeout(600);
+  // "确认签署" is a stadium button: past the shared 500 ms throttle of the last tap, one tap
+  await waitOutTapGuard(page, 'throttle');
   seq = await lastSeq(request);
   await sp.getByTestId('notary-sign-confirm').click();
   await expectToast(page, '文书签署已提交');

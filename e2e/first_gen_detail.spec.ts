@@ -79,7 +79,7 @@ test('phone: the route opens the case by its order number; head card, guide, tab
   expect(JSON.parse((await gatewayLog(request, { after: seq, path: APP + 'notaryFile/getNotaryBtnStatus/D1' }))[0].bodyText).userId).toBe('u-1001');
   expect(await lastMine(request, 'notarySmallDocSign/findSignJudge', seq, '"D1"')).toEqual({ notaryFileId: 'D1' });
   // one category request and one dictionary request for the ten codes of a fresh session (the tabs ask for their own codes)
-  expect(await bodiesAt(request, APP + 'notaryPerson/getAppNotaryFileCategory', seq)).toEqual([{ appClientId: 'office-phone-1' }]);
+  await expect.poll(async () => bodiesAt(request, APP + 'notaryPerson/getAppNotaryFileCategory', seq)).toEqual([{ appClientId: 'office-phone-1' }]);
   const detailDicts = async () => (await bodiesAt(request, APP + 'allDictDetail', seq)).filter((b) => String(b.dictNames).split(',').some((code) => DETAIL_CODES.includes(code)));
   await expect.poll(detailDicts).toEqual([{ dictNames: DETAIL_CODES.join(',') }]);
   await expect(top(page).getByTestId('head-info')).toContainText('加急');

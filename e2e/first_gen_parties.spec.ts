@@ -189,10 +189,14 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await tapAndSent(request, editor.getByTestId('person-save'), P + 'saveAppNotaryPerson', seq);
   expect(await lastBody(request, P + 'saveAppNotaryPerson', seq)).toMatchObject({ personSource: 3, cnName: '张三', certificateNo: card, nation: '汉' });
   await expectToast(page, '当事人张三已保存成功，请继续添加新的当事人');
+  seq = await lastSeq(request);
   await editor.getByTestId('tool-bar-back').click();
   await page.getByRole('dialog').getByText('确认', { exact: true }).click();
   await expect(editor).toHaveCount(0);
-  await expect(tab.getByTestId('party-card')).toHaveCount(9);
+  // The list loads again from page 1; its end, where the journey left it, is still in view, so
+  // page 2 follows at once: all fourteen parties.
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: P + 'findAppAcceptPesonPage' })).map((r) => (JSON.parse(r.bodyText) as { page: number }).page)).toEqual([1, 2]);
+  await expect(tab.getByTestId('party-card')).toHaveCount(14);
 
   // 6. Quoting: one person found by "吴", one unit, in the order ticked.
   await tab.getByTestId('party-card').first().scrollIntoViewIfNeeded();

@@ -296,7 +296,7 @@ for (const [name, viewport] of [
     const report = top(page).getByTestId('more-approve-page');
     await expect(report.getByTestId('tool-bar-title')).toHaveText('案件上报');
     await expect(report.getByTestId('approve-tip')).toHaveText('提示：当前案件上报，公证员是：陈立');
-    expect(await bodies(request, seq, 'submitApproval/initSubmitApproval')).toEqual([{ notarFileId: 'K-1' }]);
+    await expect.poll(async () => bodies(request, seq, 'submitApproval/initSubmitApproval')).toEqual([{ notarFileId: 'K-1' }]);
     await expect(formRow(page, '案件级别').getByTestId('tq-select-text-value')).toHaveText('重要案件');
     await expect(formRow(page, '审批人').getByTestId('tq-select-text-value')).toHaveText('周主任');
 

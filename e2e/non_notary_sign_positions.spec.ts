@@ -66,8 +66,14 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   await expect(tagPage.getByTestId('app-bar-title')).toHaveText('申请表签署位');
   await page.clock.runFor(800);
   await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/4');
-  const order = (await gatewayLog(request, { after: seq })).filter((e) => /querySignDoc|getSignPerson|downloadBySignDoc/.test(e.path));
-  expect(order.map((e) => e.path.split('/').pop())).toEqual(['querySignDoc', 'querySignDoc', 'getSignPerson', 'downloadBySignDoc', 'getSignPerson']);
+  // the page's first loads, in their order; the last of them may still be on its way
+  let order: Awaited<ReturnType<typeof gatewayLog>> = [];
+  await expect
+    .poll(async () => {
+      order = (await gatewayLog(request, { after: seq })).filter((e) => /querySignDoc|getSignPerson|downloadBySignDoc/.test(e.path));
+      return order.map((e) => e.path.split('/').pop());
+    })
+    .toEqual(['querySignDoc', 'querySignDoc', 'getSignPerson', 'downloadBySignDoc', 'getSignPerson']);
   expect(ownBody(order[1])).toEqual([['nonNotaryFileId', CASE], ['linkType', '0']]);
   expect(ownBody(order[2])).toEqual([['nonNotaryFileId', CASE], ['linkType', '0']]);
   expect(order[3].queryText).toContain('documentId=D3-1&evidinfoId=&isYw=null&linkeType=0');
@@ -184,6 +190,7 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   await catalogue.getByText('证据材料', { exact: true }).click();
   await catalogue.getByTestId('sign-catalogue-row').filter({ hasText: '身份证.jpg' }).click();
   await page.clock.runFor(800);
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, pathEndsWith: 'bas/downloadBySignDoc' })).length).toBeGreaterThan(0);
   const [evidence] = await gatewayLog(request, { after: seq, pathEndsWith: 'bas/downloadBySignDoc' });
   expect(evidence.queryText).toContain('documentId=&evidinfoId=EV-D3-1');
   expect(evidence.queryText).toContain('linkeType=0');

@@ -60,6 +60,44 @@ describe('a paged list of the detail pages', () => {
     expect([vm.viewState, vm.items, vm.refreshController.footerState]).toEqual([state, items, 'failed']);
   });
 
+  /** A loader whose answers the test gives, one page request at a time. */
+  function heldLoader() {
+    const held: { page: number; answer: (data: unknown) => void }[] = [];
+    const loader: PageLoader = (page) => new Promise((resolve) => held.push({ page, answer: (data) => resolve(readPageAnswer(data)) }));
+    return { loader, held };
+  }
+
+  it('a further page that comes after a pull-down has ended the list changes neither the rows nor the footer', async () => {
+    const { loader, held } = heldLoader();
+    const vm = new PagedRecordsViewModel(loader, make);
+    const first = vm.loadData();
+    held[0].answer({ totalPage: 2, list: [1, 2] });
+    await first;
+    // the end of the list in view asks for page 2; a pull-down asks for page 1 before it answers
+    vm.refreshController.beginLoad();
+    const more = vm.loadMore();
+    const refresh = vm.loadData(1);
+    expect(held.map((h) => h.page)).toEqual([1, 2, 1]);
+    held[2].answer({ totalPage: 1, list: [5] });
+    await refresh;
+    expect([vm.items, vm.refreshController.footerState]).toEqual([[5], 'noMore']);
+    held[1].answer({ totalPage: 2, list: [3] });
+    await more;
+    expect([vm.items, vm.refreshController.footerState]).toEqual([[5], 'noMore']);
+  });
+
+  it('of two first-page loads, the answer of the earlier one is dropped when it comes last', async () => {
+    const { loader, held } = heldLoader();
+    const vm = new PagedRecordsViewModel(loader, make);
+    const earlier = vm.loadData();
+    const later = vm.loadData(1);
+    held[1].answer({ totalPage: 1, list: [8, 9] });
+    await later;
+    held[0].answer({ totalPage: 3, list: [1] });
+    await earlier;
+    expect([vm.viewState, vm.items, vm.refreshController.footerState]).toEqual([ViewState.done, [8, 9], 'noMore']);
+  });
+
   it('a failed first page shows the error view with the failed footer; a retry that succeeds ends at the last page', async () => {
     const pages: Record<number, unknown> = {};
     const vm = new PagedRecordsViewModel(loaderOf(pages), make);

@@ -81,7 +81,11 @@ export class PagedRecordsViewModel<T> extends PageViewModel {
     this.viewState = state;
   }
 
-  /** Counts the first-page loads: a further page asked for before the latest of them is dropped. */
+  /**
+   * Counts the first-page loads: an answer to a load started before the latest of them is stale
+   * and dropped, and leaves the list and its footer as the latest load puts them (a late further
+   * page must not open the footer again while the list already ends, or ask twice for a page).
+   */
   private generation = 0;
 
   async loadData(page = 1): Promise<void> {
@@ -92,11 +96,7 @@ export class PagedRecordsViewModel<T> extends PageViewModel {
       failed = true;
       return false;
     });
-    if (this.disposed) return;
-    if (page > 1 && generation !== this.generation) {
-      this.refreshController.loadComplete();
-      return;
-    }
+    if (this.disposed || generation !== this.generation) return;
     if (answer === undefined || failed) {
       this.show(this.options.keepShownOnFailure && this.records.items.length > 0 ? ViewState.done : ViewState.error);
       // the footer offers the failed page again ("加载失败，点击重试")

@@ -99,6 +99,22 @@ export function showsNoMore(footerOffset: number, ownHeight: number | null, scre
   return footerOffset > (ownHeight ?? screenHeight) - 10;
 }
 
+/**
+ * The wrapper's own height: its box, but never more than the views it scrolls in (the scrolling
+ * elements around it, and the window). Inside a page whose header scrolls away above a pinned tab
+ * bar the wrapper's box grows with its rows; what it can show at once is still one view's height,
+ * so a list taller than the screen is not taken for a short one when its rows are in before the
+ * wrapper measures itself.
+ */
+export function measureOwnHeight(box: HTMLElement): number {
+  let view = window.innerHeight > 0 ? window.innerHeight : Infinity;
+  for (let node = box.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.clientHeight > 0) view = Math.min(view, node.clientHeight);
+  }
+  return Math.min(box.getBoundingClientRect().height, view);
+}
+
 export interface RefreshWidgetProps {
   controller: RefreshXController;
   onRefresh?: () => void;
@@ -117,7 +133,7 @@ export function RefreshWidget({ controller, onRefresh, onLoadMore, pullUpReloads
   useEffect(() => {
     controller.viewState = box.current;
     const timer = setTimeout(() => {
-      height.current = box.current?.getBoundingClientRect().height ?? null;
+      height.current = box.current ? measureOwnHeight(box.current) : null;
       redraw();
     }, REFRESH_MEASURE_MS);
     controller.offset.addListener(redraw);

@@ -8,7 +8,8 @@ import { PageNavigator, PlainPageRoute, setNavigator } from '../router/navigator
 import { bezierPoint, controlPointOf, flyTo } from './curve_point_page';
 import { DropdownMenuController, DropDownMenu, headerItemTap } from './drop_down_menu';
 import { resolveAutoFillSize } from './loading_state_widget';
-import { showsNoMore } from './refresh_state_page_widget';
+import { REFRESH_MEASURE_MS, RefreshWidget, showsNoMore } from './refresh_state_page_widget';
+import { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { starFills, StarWidget } from './star_widget';
 import { StatusPageFactory, StatusPageWidget } from './state_page_widget';
 import { TabMenu } from './tab_menu';
@@ -186,6 +187,46 @@ describe('sizes of the state views', () => {
     ['not measured yet: the screen height', 600, null, 900, false],
   ] as const)('%s', (_, offset, own, screenHeight, expected) => {
     expect(showsNoMore(offset, own, screenHeight)).toBe(expected);
+  });
+
+  it('a wrapper that grows with its rows inside a scrolling page measures itself as the page\'s view, so a long list ends with "没有更多了"', async () => {
+    vi.useFakeTimers();
+    // the page scrolls the head card away above the tab bar: the tab's wrapper is as tall as its rows
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const height = this.dataset.testid === 'refresh-widget' ? 1398 : 0;
+      return { x: 0, y: 0, top: 0, left: 0, width: 400, height, right: 400, bottom: height, toJSON: () => ({}) } as DOMRect;
+    });
+    try {
+      const page = document.createElement('div');
+      page.style.overflowY = 'auto';
+      Object.defineProperty(page, 'clientHeight', { value: 700 });
+      // a sideways pager between them scrolls too, as tall as the rows
+      const pager = document.createElement('div');
+      pager.style.overflowX = 'auto';
+      pager.style.overflowY = 'auto';
+      Object.defineProperty(pager, 'clientHeight', { value: 1398 });
+      page.appendChild(pager);
+      document.body.appendChild(page);
+      const controller = new RefreshXController();
+      render(
+        <RefreshWidget controller={controller} onRefresh={() => undefined} onLoadMore={() => undefined}>
+          {Array.from({ length: 12 }, (_, i) => (
+            <p key={i}>{`记录${i}`}</p>
+          ))}
+        </RefreshWidget>,
+        { container: pager },
+      );
+      // the rows were in before the wrapper measured itself (a busy page runs the timer late)
+      await act(async () => void (await vi.advanceTimersByTimeAsync(REFRESH_MEASURE_MS)));
+      act(() => {
+        controller.loadNoData();
+        // where the footer stands in the page, past one view's height
+        controller.offset.value = 1278;
+      });
+      expect(screen.getByTestId('refresh-footer').textContent).toBe('没有更多了');
+    } finally {
+      rect.mockRestore();
+    }
   });
 
   it.each([
