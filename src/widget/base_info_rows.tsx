@@ -52,26 +52,31 @@ export function BaseInfoTextRow({ label, value, onTap, onClear, onEdit, required
         {afterLabel}
       </span>
       <span className={styles.valueBox}>
-        {clear && (
-          <span
-            className={styles.clear}
-            role="button"
-            aria-label="清除"
-            data-testid="base-info-clear"
-            onClick={(e) => {
-              e.stopPropagation();
-              onClear?.();
-            }}
-          >
-            ×
-          </span>
-        )}
+        {clear && <BaseInfoClearMark testId="base-info-clear" onClear={() => onClear?.()} />}
         <span className={hinted ? `${styles.value} ${styles.hint}` : styles.value} data-testid="base-info-value">
           {hinted ? placeholder : (value ?? '')}
         </span>
         {arrow && <ChevronRightIcon />}
       </span>
     </Click>
+  );
+}
+
+/** The round "×" that clears a row's value; its tap does not reach the row. */
+export function BaseInfoClearMark({ testId, onClear, className = styles.clear }: { testId: string; onClear: () => void; className?: string }): ReactNode {
+  return (
+    <span
+      className={className}
+      role="button"
+      aria-label="清除"
+      data-testid={testId}
+      onClick={(e) => {
+        e.stopPropagation();
+        onClear();
+      }}
+    >
+      ×
+    </span>
   );
 }
 

@@ -29,8 +29,8 @@ export function yearOfText(text: string, yearOptions: readonly string[]): number
 
 export function TQMoreFilterPanel({ onConfirm, filter, yearOptions, codeNumberOptions, now = () => new Date() }: TQMoreFilterPanelProps): ReactNode {
   const filterCopy = useFilterCopy(() => NotaryAcceptSearchFilter.copyFilter(filter));
-  const [serial] = useState(() => new TextEditingController(copy.serialNumber ?? ''));
   const { copy, set, toggle } = filterCopy;
+  const [serial] = useState(() => new TextEditingController(copy.serialNumber ?? ''));
   return (
     <MoreFilterPanel
       filter={filterCopy}

@@ -4,6 +4,7 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { TabController } from '../../design/tq_tab';
 import { Logger } from '../../log/logger';
+import { mayLeaveEditing, moveAfterSave, saveBaseInfoTab } from '../../utils/base_info_steps';
 import { eventBus, NotaryAcceptListUpdate } from '../../utils/event_bus_utils';
 import { PageViewModel } from '../../utils/view_model';
 import type { AgencyEditBaseInfoBean } from '../bean/agency_business_bean';
@@ -211,19 +212,10 @@ export class NotaryAgencyMainViewModel extends PageViewModel {
     }
     if (this.index === 0) {
       const tab = this.baseKey.current;
-      let answer: boolean | undefined;
-      try {
-        answer = tab ? await tab.saveBaseInfo() : undefined;
-      } catch (error) {
-        Logger().error(`NotaryAgencyMainPage: saving the base information failed ${String(error)}`);
-        answer = undefined;
-      }
-      if (answer !== true || this.disposed) return false;
+      const saved = await saveBaseInfoTab('NotaryAgencyMainPage', async () => (tab ? tab.saveBaseInfo() : undefined));
+      if (!saved || this.disposed) return false;
       runInAction(() => (this.saved = true));
-      if (target >= this.tabs.length) {
-        this.moveTo(this.tabs.length - 1);
-        return false;
-      }
+      return moveAfterSave(target, this.tabs.length, (i) => this.moveTo(i));
     }
     this.moveTo(target);
     return true;
@@ -253,10 +245,7 @@ export class NotaryAgencyMainViewModel extends PageViewModel {
   /** The back arrow and the back key. */
   async closePage(): Promise<void> {
     if (this.saveRunning) return;
-    const tab = this.baseKey.current;
-    if (!tab || !tab.notSaveBaseInfo()) {
-      if (!(await this.deps.ui.confirm(LEAVE_AGENCY_TEXT, '确定退出'))) return;
-    }
+    if (!(await mayLeaveEditing(this.baseKey.current, () => this.deps.ui.confirm(LEAVE_AGENCY_TEXT, '确定退出')))) return;
     if (this.disposed) return;
     if (this.saved) eventBus.fire(new NotaryAcceptListUpdate());
     this.close(this.saved);

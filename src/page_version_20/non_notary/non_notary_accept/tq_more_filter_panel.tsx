@@ -24,8 +24,8 @@ export interface NonNotaryMoreFilterPanelProps {
 
 export function NonNotaryMoreFilterPanel({ filter, yearOptions, codeNumberOptions, onConfirm }: NonNotaryMoreFilterPanelProps): ReactNode {
   const filterCopy = useFilterCopy(() => NonNotaryAcceptSearchFilter.copyFilter(filter));
-  const [serial] = useState(() => new TextEditingController(copy.codeNumberFrom ?? ''));
   const { copy, set, toggle } = filterCopy;
+  const [serial] = useState(() => new TextEditingController(copy.codeNumberFrom ?? ''));
   return (
     <MoreFilterPanel
       filter={filterCopy}
