@@ -1,7 +1,8 @@
 // The agency order page's state and flows: the tab list (one tab until the order exists, then seven
 // or eight), the step from tab to tab (leaving the first tab saves the base information first),
 // the bottom button, the leave question, and the more menu's submit and delete.
-import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { followTabCount } from '../../design/tab_count_follower';
 import { TabController } from '../../design/tq_tab';
 import { Logger } from '../../log/logger';
 import { mayLeaveEditing, moveAfterSave, saveBaseInfoTab } from '../../utils/base_info_steps';
@@ -133,14 +134,7 @@ export class NotaryAgencyMainViewModel extends PageViewModel {
       replaceController: action,
     });
     // A saved new order grows the tab list: the controller follows, keeping the current tab.
-    this.own({
-      dispose: reaction(
-        () => this.tabs.length,
-        (length) => {
-          if (length !== this.controller.length) this.replaceController(length, this.controller.index);
-        },
-      ),
-    });
+    this.own({ dispose: followTabCount(() => this.tabs.length, () => this.controller, (length, index) => this.replaceController(length, index)) });
   }
 
   get tabs(): AgencyTab[] {

@@ -1,8 +1,9 @@
 // "新增受理" / "编辑受理" of the non-notary business: the tab host of one case. The tabs follow the
 // base-information record; leaving tab 0 saves it; the last tab completes the acceptance; the case
 // actions menu reports, deletes, remarks or terminates the case.
-import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
+import { followTabCount } from '../../../design/tab_count_follower';
 import { TabController } from '../../../design/tq_tab';
 import { Logger } from '../../../log/logger';
 import { mayLeaveEditing, moveAfterSave, saveBaseInfoTab } from '../../../utils/base_info_steps';
@@ -115,14 +116,7 @@ export class NonNotaryAddAcceptMainViewModel extends PageViewModel {
       setMenuOpen: action,
       replaceController: action,
     });
-    this.own({
-      dispose: reaction(
-        () => this.tabs.length,
-        (length) => {
-          if (length !== this.controller.length) this.replaceController(length, this.controller.index);
-        },
-      ),
-    });
+    this.own({ dispose: followTabCount(() => this.tabs.length, () => this.controller, (length, index) => this.replaceController(length, index)) });
     this.own({
       dispose: () => {
         if (this.docTimer !== undefined) clearTimeout(this.docTimer);
