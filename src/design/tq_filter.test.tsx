@@ -40,6 +40,20 @@ describe('TQFilterMenuController', () => {
     }
     expect(seen).toEqual(open);
   });
+
+  it.each([
+    { narrows: true, before: false },
+    { narrows: false, before: true },
+  ])('a confirmed tab is marked $narrows, and the list reloads after the menu closed', ({ narrows, before }) => {
+    const tab = new TQFilterTabItem('A', () => null, before);
+    const controller = new TQFilterMenuController([tab]);
+    controller.clickTab(tab);
+    const order: string[] = [];
+    controller.addListener(() => order.push(`closed:${String(controller.currentItem === undefined)}`));
+    controller.confirmTab(tab, narrows, () => order.push('reload'));
+    expect(tab.isActive).toBe(narrows);
+    expect(order).toEqual(['closed:true', 'reload']);
+  });
 });
 
 class Option {

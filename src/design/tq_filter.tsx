@@ -45,6 +45,13 @@ export class TQFilterMenuController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A tab's choice was confirmed: the tab is marked when it narrows the list, the menu closes, then the list loads again. */
+  confirmTab(tab: TQFilterTabItem, narrows: boolean, reload: () => void): void {
+    tab.isActive = narrows;
+    this.dismiss();
+    reload();
+  }
+
   /** Redraws the tab row and the open panel (after option lists arrived or a title changed). */
   override notifyListeners(): void {
     super.notifyListeners();

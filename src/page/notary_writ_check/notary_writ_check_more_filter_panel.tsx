@@ -1,27 +1,29 @@
 // The panel behind the certificate-check list's "筛选" tab: the issuing office and the application
 // dates, edited on a copy that reaches the list on "确定" only.
-import { useState, type ReactNode } from 'react';
-import { useScreen } from '../../adapter/use_screen';
+import type { ReactNode } from 'react';
 import { NotaryWritCheckFilterQuery } from '../../bean/notary_writ_check_bean';
-import { TQChoiceFilterPanel, TQFilterActionBar, TQFilterDatePicker, TQFilterGroup, TQFilterSelector } from '../../design/tq_filter_panel';
+import { TQFilterGroup, TQFilterSelector } from '../../design/tq_filter_panel';
 import type { OfficeIndexEntry } from '../../service/user_service';
-import styles from './notary_writ_check_order_page.module.css';
+import { FilterDateGroup, MoreFilterPanel, useFilterCopy } from '../../widget/more_filter_panel';
 
 export function NotaryWritCheckMoreFilterPanel({ filter, onConfirm, pickOffice }: { filter: NotaryWritCheckFilterQuery; onConfirm: (copy: NotaryWritCheckFilterQuery) => void; pickOffice: () => Promise<OfficeIndexEntry[] | undefined> }): ReactNode {
-  const [copy] = useState(() => NotaryWritCheckFilterQuery.copyFilter(filter));
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((v) => v + 1);
-  const pad = useScreen().isPad;
-  const toggle = () => {
-    copy.filterExpanded = !copy.filterExpanded;
-    redraw();
-  };
-  const body = (
-    <div className={styles.panelBody} data-testid="more-filter-panel">
+  const filterCopy = useFilterCopy(() => NotaryWritCheckFilterQuery.copyFilter(filter));
+  const { copy, redraw, toggle } = filterCopy;
+  return (
+    <MoreFilterPanel
+      filter={filterCopy}
+      onReset={() => {
+        // the search field still shows its keyword, so the keyword stays in force
+        const keyword = copy.caseOrSerialNumber;
+        copy.resetMoreFilterData();
+        copy.caseOrSerialNumber = keyword;
+      }}
+      onConfirm={() => onConfirm(copy)}
+    >
       <TQFilterGroup
         title="所属公证处"
         expanded={copy.filterExpanded}
-        onToggle={toggle}
+        onToggle={toggle('filterExpanded')}
         child={
           <TQFilterSelector
             text={copy.assistOfficeName || undefined}
@@ -42,41 +44,18 @@ export function NotaryWritCheckMoreFilterPanel({ filter, onConfirm, pickOffice }
           />
         }
       />
-      <TQFilterGroup
+      <FilterDateGroup
         title="申请日期"
         expanded={copy.filterExpanded}
-        onToggle={toggle}
-        child={
-          <TQFilterDatePicker
-            start={copy.createdTimeFrom ?? undefined}
-            end={copy.createdTimeTo ?? undefined}
-            onChanged={(start, end) => {
-              copy.createdTimeFrom = start ?? null;
-              copy.createdTimeTo = end ?? null;
-              redraw();
-            }}
-          />
-        }
+        onToggle={toggle('filterExpanded')}
+        start={copy.createdTimeFrom}
+        end={copy.createdTimeTo}
+        onChanged={(start, end) => {
+          copy.createdTimeFrom = start;
+          copy.createdTimeTo = end;
+          redraw();
+        }}
       />
-    </div>
-  );
-  return (
-    <TQChoiceFilterPanel
-      maxHeight={440}
-      content={body}
-      actionBar={
-        <TQFilterActionBar
-          isPad={pad}
-          onReset={() => {
-            // the search field still shows its keyword, so the keyword stays in force
-            const keyword = copy.caseOrSerialNumber;
-            copy.resetMoreFilterData();
-            copy.caseOrSerialNumber = keyword;
-            redraw();
-          }}
-          onConfirm={() => onConfirm(copy)}
-        />
-      }
-    />
+    </MoreFilterPanel>
   );
 }

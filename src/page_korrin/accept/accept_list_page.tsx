@@ -2,18 +2,15 @@
 // and "新增受理" for a new case file or a new copy.
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import { AddCircleOutline } from 'antd-mobile-icons';
 import { mipmap } from '../../app_config';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQOutlinedButton } from '../../design/tq_button';
-import { TQClick } from '../../design/tq_click';
-import { TQFilterMenuWrapWidget } from '../../design/tq_filter';
 import { TQMultipleChoiceRowFilterPanel } from '../../design/tq_filter_panel';
 import { createView } from '../../design/tq_refresh_status_page';
 import { TQRouterPage } from '../../design/tq_router_page';
-import { TQSearchContainer, TQSearchTextField } from '../../design/tq_search';
+import { TQSearchTextField } from '../../design/tq_search';
 import { PAGE_PALETTE } from '../../design/tq_theme';
-import { TQLabelWidget, TQListCard, TQListSpacer } from '../../design/tq_widget';
+import { TQLabelWidget, TQListCard } from '../../design/tq_widget';
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import type { NotaryAcceptItemDTO20 } from '../../service/notary_accept_service20';
@@ -21,7 +18,8 @@ import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { AcceptItemAction } from '../../widget/accept_item_widget';
 import { HeightLine } from '../../widget/line';
 import { showPopupMenu } from '../../widget/more_popup_menu';
-import { VirtualRows } from '../../widget/virtual_rows';
+import { CaseCardColumn, caseCardStyles as card } from '../../widget/case_list_card';
+import { AddAcceptAction, FilteredSearchList } from '../../widget/search_list_frame';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { AcceptFilterPanel } from './accept_filter_panel';
 import { AcceptItemActions, defaultItemActionEnv } from './accept_item_actions';
@@ -48,20 +46,20 @@ const AcceptItemCard = observer(function AcceptItemCard({ vm, item, onAction }: 
   return (
     <div data-testid="korrin-accept-card" data-case-id={item.notarFileId}>
       <TQListCard onTap={() => onAction(item, item.isBusinessCopy ? AcceptItemAction.copyDetail : AcceptItemAction.detail)}>
-        <div className={styles.lines}>
-          <div className={styles.titleRow}>
-            <span className={styles.persons}>{item.persons}</span>
-            <span className={styles.flow}>{item.flowStatusText}</span>
+        <div className={card.lines}>
+          <div className={card.titleRow}>
+            <span className={card.persons}>{item.persons}</span>
+            <span className={card.flow}>{item.flowStatusText}</span>
           </div>
           {labels.length > 0 ? (
-            <div className={styles.labels} data-testid="card-labels">
+            <div className={card.labels} data-testid="card-labels">
               {labels.map((l, i) => (
                 <TQLabelWidget key={i} status={l.status} text={l.text} />
               ))}
             </div>
           ) : null}
-          {item.gzsxs ? <div className={styles.oneLine}>{item.gzsxs}</div> : null}
-          {item.notaryNum ? <div className={styles.oneLine}>{item.notaryNum}</div> : null}
+          {item.gzsxs ? <div className={card.oneLine}>{item.gzsxs}</div> : null}
+          {item.notaryNum ? <div className={card.oneLine}>{item.notaryNum}</div> : null}
           {item.acceptDate || item.certificateDate ? (
             <div className={styles.dates}>
               {item.acceptDate ? <span>受理:{item.acceptDate}</span> : null}
@@ -71,10 +69,10 @@ const AcceptItemCard = observer(function AcceptItemCard({ vm, item, onAction }: 
           ) : null}
           <div className={styles.numberRow}>
             {item.notaryNo ? <span className={styles.number}>卷宗号:{item.notaryNo}</span> : null}
-            <span className={styles.charge} data-testid="card-charge">
+            <span className={card.charge} data-testid="card-charge">
               {charge.amount ? (
                 <>
-                  <span className={styles.price}>{charge.amount}</span>
+                  <span className={card.price}>{charge.amount}</span>
                   {' / '}
                 </>
               ) : null}
@@ -83,7 +81,7 @@ const AcceptItemCard = observer(function AcceptItemCard({ vm, item, onAction }: 
           </div>
           {buttons.length > 0 ? (
             <div onClick={(e) => e.stopPropagation()} data-testid="card-actions">
-              <div className={styles.bottomLine} />
+              <div className={card.bottomLine} />
               <div className={styles.buttons}>
                 {buttons.map((action) => (
                   <TQOutlinedButton key={action} text={buttonText(action)} color={GREY_TEXT} borderColor={LIGHT_BORDER} padding={{ horizontal: 12, vertical: 0 }} height={28} testId={`card-button-${action}`} onTap={() => onAction(item, action)} />
@@ -127,45 +125,18 @@ const AcceptListKorrinPage = observer(function AcceptListKorrinPage(): ReactNode
   const delegate = vm.refreshDelegate;
   const onAction: OnAction = (item, action) => void actions.onItemClick(item, action);
   const anchor = useRef<HTMLSpanElement>(null);
-  const addAction = (
-    <TQClick key="add" testId="korrin-accept-add" onTap={() => anchor.current && openAddMenu(anchor.current)}>
-      <span className={styles.add} ref={anchor}>
-        <AddCircleOutline fontSize={20} />
-        <span>新增受理</span>
-      </span>
-    </TQClick>
-  );
+  const addAction = <AddAcceptAction key="add" testId="korrin-accept-add" anchorRef={anchor} onTap={() => anchor.current && openAddMenu(anchor.current)} />;
   return (
     <TQRouterPage testId="korrin-accept-list-page" appBar={<TQAppBar title="受理列表" actions={[addAction]} />}>
-      <div className={styles.page}>
-        <div className={styles.column}>
-          <TQSearchContainer searchField={<TQSearchTextField hint="卷宗号/当事人名称" onSubmitted={(text) => vm.onSearch(text)} onClear={() => vm.onSearch(null)} />} />
-          <div className={styles.listArea}>
-            <TQFilterMenuWrapWidget
-              controller={vm.filterMenuController}
-              showTabBar
-              child={createView(
-                delegate,
-                () => (
-                  <div className={styles.list} data-testid="korrin-accept-cards">
-                    <VirtualRows
-                      items={delegate.list}
-                      keyOf={(item, i) => `${item.notarFileId}-${i}`}
-                      render={(item, i) => (
-                        <div>
-                          {i > 0 && <TQListSpacer />}
-                          <AcceptItemCard vm={vm} item={item} onAction={onAction} />
-                        </div>
-                      )}
-                    />
-                  </div>
-                ),
-                { statusPageFactory: (status) => (status === TQStatusPageType.loading ? <LoadingSkeleton lines={3} /> : null) },
-              )}
-            />
-          </div>
-        </div>
-      </div>
+      <FilteredSearchList
+        searchField={<TQSearchTextField hint="卷宗号/当事人名称" onSubmitted={(text) => vm.onSearch(text)} onClear={() => vm.onSearch(null)} />}
+        filters={vm.filterMenuController}
+        list={createView(
+          delegate,
+          () => <CaseCardColumn testId="korrin-accept-cards" items={delegate.list} keyOf={(item, i) => `${item.notarFileId}-${i}`} virtual card={(item) => <AcceptItemCard vm={vm} item={item} onAction={onAction} />} />,
+          { statusPageFactory: (status) => (status === TQStatusPageType.loading ? <LoadingSkeleton lines={3} /> : null) },
+        )}
+      />
     </TQRouterPage>
   );
 });

@@ -241,16 +241,12 @@ export class AcceptListKorrinViewModel extends PageViewModel {
 
   onFlowStatusConfirm(chosen: BusinessDictionaryItemBean[]): void {
     this.filterQuery.flowStatuses = chosen;
-    this.flowStatusTab.isActive = chosen.length > 0;
-    this.filterMenuController.dismiss();
-    this.refreshDelegate.notifyRefresh();
+    this.filterMenuController.confirmTab(this.flowStatusTab, chosen.length > 0, () => this.refreshDelegate.notifyRefresh());
   }
 
   onMoreFilterConfirm(copy: NotaryAcceptSearchFilter): void {
-    this.moreTab.isActive = copy.moreFilterChecked;
     this.filterQuery = copy;
-    this.refreshDelegate.notifyRefresh();
-    this.filterMenuController.dismiss();
+    this.filterMenuController.confirmTab(this.moreTab, copy.moreFilterChecked, () => this.refreshDelegate.notifyRefresh());
   }
 
   private onMoreOpened(): void {

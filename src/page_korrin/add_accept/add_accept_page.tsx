@@ -2,7 +2,7 @@
 // before it moves (leaving the base information checks and saves it), the bottom button walks the
 // tabs and ends with the case's last step, the more button offers the case actions.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { lazy, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { showPopupButton } from '../../design/tq_popup_menu';
 import { navigator } from '../../router/navigator';
 import { useOnBackPress, usePageViewModel } from '../../router/page_hooks';
@@ -10,6 +10,7 @@ import { pageOf } from '../../router/page_registry';
 import { BottomButton } from '../../widget/common_widget';
 import { CustomPage } from '../../widget/custom_page';
 import { CustomTabBar } from '../../widget/custom_tabbar';
+import { CaseTabBar, CaseTabContent, CaseTabPages } from '../../widget/case_tab_frame';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../widget/loading_state_widget';
 import { ToolbarWidget } from '../../widget/tool_bar';
@@ -70,20 +71,9 @@ const TabPages = observer(function TabPages({ vm }: { vm: AddAcceptViewModel }):
   const seen = useRef(new Set<string>());
   const shown = tabs[vm.index];
   if (shown) seen.current.add(shown.kind);
-  return (
-    <div className={styles.pages}>
-      {tabs.map((tab, i) =>
-        // The base information, the parties and the evidence stay alive between tabs; every other tab is built when shown.
-        tab.kind === 'base' || ((tab.kind === 'client' || tab.kind === 'material') && seen.current.has(tab.kind)) || i === vm.index ? (
-          <div key={tab.kind} className={styles.page} hidden={i !== vm.index} data-tab-kind={tab.kind} data-testid="korrin-tab-page">
-            <Suspense fallback={<LoadingSkeleton lines={2} />}>
-              <TabContent vm={vm} tab={tab} />
-            </Suspense>
-          </div>
-        ) : null,
-      )}
-    </div>
-  );
+  // The base information, the parties and the evidence stay alive between tabs; every other tab is built when shown.
+  const drawn = (tab: (typeof tabs)[number], i: number) => tab.kind === 'base' || ((tab.kind === 'client' || tab.kind === 'material') && seen.current.has(tab.kind)) || i === vm.index;
+  return <CaseTabPages tabs={tabs} index={vm.index} testId="korrin-tab-page" drawn={drawn} render={(tab) => <TabContent vm={vm} tab={tab} />} />;
 });
 
 const MoreButton = observer(function MoreButton({ vm }: { vm: AddAcceptViewModel }): ReactNode {
@@ -100,7 +90,7 @@ const Bottom = observer(function Bottom({ vm }: { vm: AddAcceptViewModel }): Rea
 
 const StepBar = observer(function StepBar({ vm }: { vm: AddAcceptViewModel }): ReactNode {
   return (
-    <div className={styles.tabBar}>
+    <CaseTabBar plain>
       <CustomTabBar
         controller={vm.controller}
         labelStyle={{ fontWeight: 700 }}
@@ -111,7 +101,7 @@ const StepBar = observer(function StepBar({ vm }: { vm: AddAcceptViewModel }): R
           </span>
         ))}
       />
-    </div>
+    </CaseTabBar>
   );
 });
 
@@ -129,11 +119,11 @@ const AddAcceptPage = observer(function AddAcceptPage(props: AddAcceptPageProps)
       appBar={<ToolbarWidget title={vm.title} onBack={onBack} actions={actions} />}
       body={
         <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={4} />} showBack={false}>
-          <div className={styles.content}>
+          <CaseTabContent>
             <StepBar vm={vm} />
             <TabPages vm={vm} />
             <Bottom vm={vm} />
-          </div>
+          </CaseTabContent>
         </LoadingStateWidget>
       }
     />

@@ -2,6 +2,7 @@
 // optionally a delete icon before the value and an arrow after it; a disabled row is grey and
 // ignores taps. Taps go through the tap wrapper (ignored while the action runs and briefly after).
 import type { ReactNode } from 'react';
+import { BaseInfoClearMark } from '../../widget/base_info_rows';
 import { Click } from '../../widget/click';
 import { ChevronRightIcon } from '../../widget/icons';
 import styles from './base_text_item_view.module.css';
@@ -26,20 +27,7 @@ export function TextItemView({ title, content, onTap, onDelete, isMust = false, 
         {isMust && <span className={styles.must}>*</span>}
       </span>
       <Click onTap={isDisabled ? undefined : onTap} wave={false} className={styles.valueArea} testId="base-info-value-area" label={title}>
-        {showDelete && (
-          <span
-            className={styles.delete}
-            role="button"
-            aria-label="清除"
-            data-testid="base-info-delete"
-            onClick={(e) => {
-              e.stopPropagation();
-              void onDelete?.();
-            }}
-          >
-            ×
-          </span>
-        )}
+        {showDelete && <BaseInfoClearMark testId="base-info-delete" className={styles.delete} onClear={() => void onDelete?.()} />}
         <span className={styles.content} data-testid="base-info-value">
           {content ?? ''}
         </span>

@@ -22,6 +22,7 @@ import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { showMenu } from '../../widget/custom_popup_menu';
 import { Click } from '../../widget/click';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
+import { ListArea, SearchListColumn, SearchListPage, SearchText } from '../../widget/search_list_frame';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import type { ApproveListBean } from '../bean/approve_list_bean';
 import { approveRowButton, approveRowStatus, filterScrollHeight, korrinRowButton, nonNotaryRowButton, nonNotaryRowStatus, showsRejectLog, type ApproveListTab } from './approve_list_rules';
@@ -230,9 +231,9 @@ function TabList({ vm, index, controller, rowView }: { vm: ApproveListViewModel;
   }, [selected, vm, index]);
   if (!list) return <LoadingSkeleton />;
   return (
-    <div className={styles.listArea} data-testid="approve-tab-list" data-tab-title={list.tab.title}>
+    <ListArea fill testId="approve-tab-list" data={{ 'data-tab-title': list.tab.title }}>
       {createView(list.delegate, () => <TabRows vm={vm} list={list} rows={list.delegate.list} rowView={rowView} />, { statusPageFactory: (s) => (s === TQStatusPageType.loading ? <LoadingSkeleton /> : null) })}
-    </div>
+    </ListArea>
   );
 }
 
@@ -249,19 +250,21 @@ const ApproveListBody = observer(function ApproveListBody({ vm, kind }: { vm: Ap
     if (unFocus) unfocus();
   };
   return (
-    <div className={styles.column}>
-      <TQSearchContainer
-        searchField={<TQSearchTextField hint={kind.searchHint} controller={vm.searchController} onSubmitted={() => search(true)} onClear={() => search(false)} />}
-        trailing={
-          <Click wave={false} onTap={() => search(true)} testId="approve-search">
-            <span className={styles.searchText}>搜索</span>
-          </Click>
-        }
-      />
-      <div className={styles.listArea}>
-        <TQTabFilterMenuWrapWidget controller={vm.filterMenuController} tabs={tabs} tabController={vm.tabController} />
-      </div>
-    </div>
+    <SearchListColumn
+      fill
+      search={
+        <TQSearchContainer
+          searchField={<TQSearchTextField hint={kind.searchHint} controller={vm.searchController} onSubmitted={() => search(true)} onClear={() => search(false)} />}
+          trailing={
+            <Click wave={false} onTap={() => search(true)} testId="approve-search">
+              <SearchText />
+            </Click>
+          }
+        />
+      }
+    >
+      <TQTabFilterMenuWrapWidget controller={vm.filterMenuController} tabs={tabs} tabController={vm.tabController} />
+    </SearchListColumn>
   );
 });
 
@@ -303,7 +306,7 @@ const ApproveListPageView = observer(function ApproveListPageView({ kind = CASE_
   else body = <LoadingStateWidget state={vm.configFailed ? ViewState.error : ViewState.loading} onRetry={() => vm.loadConfig()} loadingView={<LoadingSkeleton />} />;
   return (
     <TQRouterPage title="审批" testId="approve-list-page">
-      <div className={styles.page}>{body}</div>
+      <SearchListPage>{body}</SearchListPage>
     </TQRouterPage>
   );
 });

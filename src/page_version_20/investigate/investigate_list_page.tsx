@@ -15,6 +15,7 @@ import { StringExtension } from '../../utils/string_extension';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { Click } from '../../widget/click';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
+import { ListArea, SearchListColumn, SearchListPage, SearchText } from '../../widget/search_list_frame';
 import { VirtualRows } from '../../widget/virtual_rows';
 import type { DictV20Bean } from '../bean/dict_v20_bean';
 import type { InvestigateBean } from '../bean/investigate_bean';
@@ -124,45 +125,47 @@ function TabList({ vm, index }: { vm: InvestigateListViewModel; index: number })
   }, [selected, vm, index]);
   if (!list) return <LoadingSkeleton />;
   return (
-    <div className={styles.listArea} data-testid="invest-tab-list" data-task-state={list.tab.taskState}>
+    <ListArea fill testId="invest-tab-list" data={{ 'data-task-state': list.tab.taskState }}>
       {createView(list.delegate, () => <TabRows vm={vm} list={list} rows={list.delegate.list} count={list.delegate.size} />, { statusPageFactory: (s) => (s === TQStatusPageType.loading ? <LoadingSkeleton /> : null) })}
-    </div>
+    </ListArea>
   );
 }
 
 const InvestigateListBody = observer(function InvestigateListBody({ vm }: { vm: InvestigateListViewModel }): ReactNode {
   const tabs = vm.tabs.map((tab, i) => new TQTabItem(tab.title, <TabList key={tab.title} vm={vm} index={i} />));
   return (
-    <div className={styles.column}>
-      <TQSearchContainer
-        searchField={
-          <TQSearchTextField
-            hint={vm.hint}
-            controller={vm.searchController}
-            onSubmitted={() => {
-              unfocus();
-              vm.search();
-            }}
-            onClear={() => vm.clear()}
-          />
-        }
-        trailing={
-          <Click
-            wave={false}
-            onTap={() => {
-              unfocus();
-              vm.search();
-            }}
-            testId="invest-search"
-          >
-            <span className={styles.searchText}>搜索</span>
-          </Click>
-        }
-      />
-      <div className={styles.listArea}>
-        <TQTabFilterMenuWrapWidget controller={vm.filterMenuController} tabs={tabs} tabController={vm.tabController} filterWidth={0} />
-      </div>
-    </div>
+    <SearchListColumn
+      fill
+      search={
+        <TQSearchContainer
+          searchField={
+            <TQSearchTextField
+              hint={vm.hint}
+              controller={vm.searchController}
+              onSubmitted={() => {
+                unfocus();
+                vm.search();
+              }}
+              onClear={() => vm.clear()}
+            />
+          }
+          trailing={
+            <Click
+              wave={false}
+              onTap={() => {
+                unfocus();
+                vm.search();
+              }}
+              testId="invest-search"
+            >
+              <SearchText />
+            </Click>
+          }
+        />
+      }
+    >
+      <TQTabFilterMenuWrapWidget controller={vm.filterMenuController} tabs={tabs} tabController={vm.tabController} filterWidth={0} />
+    </SearchListColumn>
   );
 });
 
@@ -173,9 +176,9 @@ export default function InvestigateListPage(): ReactNode {
   );
   return (
     <TQRouterPage title="调查业务" testId="investigate-list-page">
-      <div className={styles.page}>
+      <SearchListPage>
         <InvestigateListBody vm={vm} />
-      </div>
+      </SearchListPage>
     </TQRouterPage>
   );
 }

@@ -2,20 +2,19 @@
 // action, the case cards and, in the standard edition, the floating assistant button.
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import { AddCircleOutline } from 'antd-mobile-icons';
 import { Constant, mipmap } from '../../app_config';
 import { useScreen } from '../../adapter/use_screen';
 import { TQAppBar } from '../../design/tq_app_bar';
-import { throttle, TQClick } from '../../design/tq_click';
-import { TQFilterMenuWrapWidget } from '../../design/tq_filter';
+import { throttle } from '../../design/tq_click';
 import { TQMultipleChoiceRowFilterPanel } from '../../design/tq_filter_panel';
 import { createView } from '../../design/tq_refresh_status_page';
 import { TQRouterPage } from '../../design/tq_router_page';
-import { TQSearchContainer, TQSearchTextField } from '../../design/tq_search';
+import { TQSearchTextField } from '../../design/tq_search';
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { openAcceptPageAt } from '../../widget/notary_accept_helper';
+import { AddAcceptAction, FilteredSearchList } from '../../widget/search_list_frame';
 import { defaultItemActionEnv, onItemClick } from './notary_accept_item_actions';
 import { LoadingSkeleton, NotaryAcceptCards } from './notary_accept_item_widget';
 import { ASSISTANT_HEIGHT, ASSISTANT_WIDTH, NotaryAcceptListViewModel } from './notary_accept_list_view_model';
@@ -88,31 +87,15 @@ const NotaryAcceptListPage = observer(function NotaryAcceptListPage(): ReactNode
   const vm = usePageViewModel(createModel, (model) => model.start());
   const [env] = useState(() => defaultItemActionEnv(() => vm.silentRefresh()));
   const delegate = vm.refreshDelegate;
-  const addAction = (
-    <TQClick key="add" testId="accept-add" onTap={() => void openAcceptPageAt(undefined)}>
-      <span className={styles.add}>
-        <AddCircleOutline fontSize={20} />
-        <span>新增受理</span>
-      </span>
-    </TQClick>
-  );
+  const addAction = <AddAcceptAction key="add" testId="accept-add" onTap={() => void openAcceptPageAt(undefined)} />;
   return (
     <TQRouterPage testId="notary-accept-list-page" appBar={<TQAppBar title="受理列表" actions={[addAction]} />}>
-      <div className={styles.page}>
-        <div className={styles.column}>
-          <TQSearchContainer searchField={<TQSearchTextField hint="当事人名称/卷宗号" editable={false} onTap={() => void openPageByName('SearchNotaryAcceptPage')} />} />
-          <div className={styles.listArea}>
-            <TQFilterMenuWrapWidget
-              controller={vm.filterMenuController}
-              showTabBar
-              child={createView(delegate, () => <NotaryAcceptCards items={delegate.list} onAction={(item, action) => void onItemClick(item, action, env)} />, {
-                statusPageFactory: (status) => (status === TQStatusPageType.loading ? <LoadingSkeleton /> : null),
-              })}
-            />
-          </div>
-        </div>
-        {vm.isStandardVersion && <AssistantButton vm={vm} />}
-      </div>
+      <FilteredSearchList
+        searchField={<TQSearchTextField hint="当事人名称/卷宗号" editable={false} onTap={() => void openPageByName('SearchNotaryAcceptPage')} />}
+        filters={vm.filterMenuController}
+        list={createView(delegate, () => <NotaryAcceptCards items={delegate.list} onAction={(item, action) => void onItemClick(item, action, env)} />, { statusPageFactory: (status) => (status === TQStatusPageType.loading ? <LoadingSkeleton /> : null) })}
+        extra={vm.isStandardVersion && <AssistantButton vm={vm} />}
+      />
     </TQRouterPage>
   );
 });

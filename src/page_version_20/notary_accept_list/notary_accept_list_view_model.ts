@@ -131,24 +131,18 @@ export class NotaryAcceptListViewModel extends AcceptCasesViewModel {
 
   onFlowStatusConfirm(chosen: BusinessDictionaryItemBean[]): void {
     this.filterQuery.flowStatuses = chosen;
-    this.flowStatusTab.isActive = chosen.length > 0;
-    this.filterMenuController.dismiss();
-    this.refreshDelegate.notifyRefresh();
+    this.filterMenuController.confirmTab(this.flowStatusTab, chosen.length > 0, () => this.refreshDelegate.notifyRefresh());
   }
 
   onNotaryTypeConfirm(chosen: BusinessDictionaryItemBean[]): void {
     this.filterQuery.notaryTypes = chosen;
-    this.notaryTypeTab.isActive = chosen.length > 0;
-    this.filterMenuController.dismiss();
-    this.refreshDelegate.notifyRefresh();
+    this.filterMenuController.confirmTab(this.notaryTypeTab, chosen.length > 0, () => this.refreshDelegate.notifyRefresh());
   }
 
   /** The more-filter panel's edited copy becomes the filter. */
   onMoreFilterConfirm(copy: NotaryAcceptSearchFilter): void {
-    this.moreTab.isActive = copy.moreFilterChecked;
     this.filterQuery = copy;
-    this.refreshDelegate.notifyRefresh();
-    this.filterMenuController.dismiss();
+    this.filterMenuController.confirmTab(this.moreTab, copy.moreFilterChecked, () => this.refreshDelegate.notifyRefresh());
   }
 
   /** Where the button shows: a left or top of exactly 0 stands for the right edge, 160 above the bottom. */

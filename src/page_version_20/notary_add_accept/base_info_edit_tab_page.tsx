@@ -12,8 +12,7 @@ import { usePageViewModel } from '../../router/page_hooks';
 import { openPageByName } from '../../router/page_registry';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { ToastUtil } from '../../utils/toast_util';
-import { Click } from '../../widget/click';
-import { ChevronRightIcon } from '../../widget/icons';
+import { BaseInfoFormFrame, BaseInfoGroup, BaseInfoModes, BaseInfoSplitChip, BaseInfoTab, BaseInfoTextRow, openSplitAccount } from '../../widget/base_info_rows';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
@@ -24,7 +23,6 @@ import type { UsePlaceBean } from '../bean/notary_file_base_info_bean';
 import type { NotaryFilePersonDTO20 } from '../bean/notary_file_person_dto20';
 import { BaseInfoEditTabViewModel, BaseInfoViewState, QUORRA_ARCHIVE_TYPES, STANDARD_ARCHIVE_TYPES } from './base_info_edit_tab_view_model';
 import type { BaseInfoEditTabPageProps } from './notary_accept_tab_props';
-import styles from './base_info_edit_tab_page.module.css';
 
 const DAY_MS = 86400000;
 
@@ -34,64 +32,8 @@ async function askBeforeRefresh(text: string): Promise<boolean> {
   return go;
 }
 
-interface TextItemViewProps {
-  label: string;
-  value?: string | null;
-  onTap?: () => unknown;
-  onClear?: () => void;
-  onEdit?: () => void;
-  required?: boolean;
-  arrow?: boolean;
-  clear?: boolean;
-  disabled?: boolean;
-  afterLabel?: ReactNode;
-  testId?: string;
-}
-
-function TextItemView({ label, value, onTap, onClear, onEdit, required = false, arrow = true, clear = false, disabled = false, afterLabel, testId }: TextItemViewProps): ReactNode {
-  return (
-    <Click onTap={disabled ? undefined : onTap} wave={false} className={`${styles.row} ${disabled ? styles.disabled : ''}`} testId={testId ?? 'base-info-row'} label={label}>
-      <span className={styles.label}>
-        {label}
-        {required && <span className={styles.star}>*</span>}
-        {onEdit && (
-          <span
-            className={styles.edit}
-            role="button"
-            aria-label="新增"
-            onClick={(e) => {
-              e.stopPropagation();
-              onEdit();
-            }}
-          >
-            ✎
-          </span>
-        )}
-        {afterLabel}
-      </span>
-      <span className={styles.valueBox}>
-        {clear && (
-          <span
-            className={styles.clear}
-            role="button"
-            aria-label="清除"
-            data-testid="base-info-clear"
-            onClick={(e) => {
-              e.stopPropagation();
-              onClear?.();
-            }}
-          >
-            ×
-          </span>
-        )}
-        <span className={styles.value} data-testid="base-info-value">
-          {value ?? ''}
-        </span>
-        {arrow && <ChevronRightIcon />}
-      </span>
-    </Click>
-  );
-}
+/** The tab's row, under the name its callers know. */
+const TextItemView = BaseInfoTextRow;
 
 async function pick<T>(list: readonly T[], name: (item: T) => string, isPad: boolean, extra: { searchHint?: string; onNewItem?: (text: string) => void } = {}): Promise<T | undefined> {
   const index = await SelectListDialogPad.showRightDialog(list, undefined, { onItemName: name, isPad, showSearch: extra.searchHint !== undefined && !isPad, searchHint: extra.searchHint, onNewItem: isPad ? undefined : extra.onNewItem });
@@ -138,18 +80,8 @@ const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInfoEditTa
     const record = vm.record;
     if (!record) return;
     record.organiserList ??= [];
-    await openPageByName('SplitAccountPage', {
-      numberText: record.notarNo ?? '',
-      typeText: record.notaryTypeLabel ?? '',
-      handlerName: record.notaryName ?? '',
-      handlerDept: record.createdDepartment ?? '',
-      handlerId: record.notaryId ?? '',
-      organiserList: record.organiserList,
-      numberLabel: '卷宗号',
-      typeLabel: '公证类别',
-      handlerLabel: '公证员',
-      onSave: async () => (await vm.saveBaseInfo({ skipValidate: true })) === true,
-    });
+    const handler = { label: '公证员', name: record.notaryName, dept: record.createdDepartment, id: record.notaryId };
+    await openSplitAccount(record.organiserList, { number: ['卷宗号', record.notarNo], type: ['公证类别', record.notaryTypeLabel], handler }, async () => (await vm.saveBaseInfo({ skipValidate: true })) === true);
     vm.touch();
   };
   const tag = async (type: DictV20Bean, tags: readonly BusinessTag[]) => {
@@ -183,18 +115,18 @@ const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInfoEditTa
   const organisers = bean.organiserList ?? [];
 
   return (
-    <div className={styles.form} data-testid="base-info-form">
-      <div className={styles.group}>
+    <BaseInfoFormFrame testId="base-info-form">
+      <BaseInfoGroup>
         <TextItemView label="公证类别" value={bean.notaryTypeLabel} required onTap={notaryType} />
         {(nt <= 4 || nt >= 11) && <TextItemView label="使用地" value={bean.usePlace} required onTap={usePlace} />}
         {nt >= 3 && nt <= 7 && <TextItemView label="用途" value={bean.purposeName as string | null} required onTap={() => dictRow('PURPOSE', (i) => vm.choosePurpose(i))} />}
         {nt >= 1 && nt <= 7 && <TextItemView label="译文文种" value={bean.useLanguageLabel} required onTap={() => dictRow('TRANSLATION_LANGUAGE_TYPE', (i) => vm.chooseLanguage(i))} />}
-      </div>
-      <div className={styles.group}>
+      </BaseInfoGroup>
+      <BaseInfoGroup>
         <TextItemView label="申请日期" value={bean.applyDate} required onTap={() => date('applyDate')} />
         <TextItemView label="受理日期" value={bean.acceptDate} required onTap={() => date('acceptDate')} />
-      </div>
-      <div className={styles.group}>
+      </BaseInfoGroup>
+      <BaseInfoGroup>
         <TextItemView label="公证员" value={bean.notaryName} required disabled={vm.invalidSelectNotary === true} onTap={() => person('Notary')} />
         <TextItemView label="助理" value={bean.undertakerName} clear={!!bean.undertakerId} onClear={() => vm.clearAssistant()} onTap={() => person('Acceptor')} />
         <TextItemView
@@ -203,21 +135,7 @@ const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInfoEditTa
           clear={organisers.length > 0}
           onClear={() => vm.clearOrganisers()}
           onTap={() => person('Joiner', { multi: true, checkNotaryIdList: organisers })}
-          afterLabel={
-            q && organisers.length > 0 ? (
-              <span
-                className={styles.split}
-                role="button"
-                data-testid="split-account-button"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void splitAccount();
-                }}
-              >
-                分账({organisers.length})
-              </span>
-            ) : null
-          }
+          afterLabel={q && organisers.length > 0 ? <BaseInfoSplitChip count={organisers.length} testId="split-account-button" onTap={() => void splitAccount()} /> : null}
         />
         {q && (
           <>
@@ -250,15 +168,14 @@ const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInfoEditTa
             }}
           />
         )}
-        <div className={styles.modeHeader}>受理方式(支持多选）</div>
-        <div className={styles.chips} data-testid="base-info-modes">
+        <BaseInfoModes>
           <TQFilterChipItemWidget text="电子签名" selected={bean.signE === true} visible={modeOpen} onTap={() => mode('signE')} />
           <TQFilterChipItemWidget text="连线公证员" selected={bean.connectNotary === true} onTap={() => mode('connectNotary')} />
           <TQFilterChipItemWidget text="零接触" selected={bean.zeroContact === true && bean.newNonContact === true} visible={modeOpen} onTap={() => mode('zeroContact')} />
           <TQFilterChipItemWidget text="电子公证书" selected={bean.electronicNotarization === true} onTap={() => mode('electronicNotarization')} />
-        </div>
-      </div>
-    </div>
+        </BaseInfoModes>
+      </BaseInfoGroup>
+    </BaseInfoFormFrame>
   );
 });
 
@@ -278,13 +195,13 @@ export const BaseInfoEditTabPage = observer(function BaseInfoEditTabPage({ notar
   );
   const state = vm.viewState === BaseInfoViewState.loading ? ViewState.loading : vm.viewState === BaseInfoViewState.error ? ViewState.error : ViewState.done;
   return (
-    <div className={styles.tab} data-testid="base-info-tab">
+    <BaseInfoTab testId="base-info-tab">
       <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.onPullRefresh(askBeforeRefresh)}>
         <LoadingStateWidget state={state} onRetry={() => vm.getData()} loadingView={<LoadingSkeleton lines={6} />} showBack={false}>
           {vm.viewState === BaseInfoViewState.done && <BaseInfoForm vm={vm} />}
         </LoadingStateWidget>
       </RefreshWidget>
-    </div>
+    </BaseInfoTab>
   );
 });
 

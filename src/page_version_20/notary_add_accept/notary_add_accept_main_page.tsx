@@ -3,12 +3,13 @@
 // actions (AI translation, the more menu), the Quorra QR charge, the on-site signing entry and the
 // floating assistant button.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useCallback, useMemo, type ReactNode } from 'react';
+import { lazy, useCallback, useMemo, type ReactNode } from 'react';
 import { TQElevatedButton, TQOutlinedButton } from '../../design/tq_button';
 import { TQTabBar } from '../../design/tq_tab';
 import { useOnBackPress, usePageViewModel } from '../../router/page_hooks';
 import { BottomButton } from '../../widget/common_widget';
 import { CustomPage } from '../../widget/custom_page';
+import { CaseTabBar, CaseTabContent, CaseTabPages } from '../../widget/case_tab_frame';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import { ToolbarWidget } from '../../widget/tool_bar';
@@ -77,25 +78,14 @@ const TitleActions = observer(function TitleActions({ vm }: { vm: NotaryAddAccep
 
 const TabHeader = observer(function TabHeader({ vm }: { vm: NotaryAddAcceptMainViewModel }): ReactNode {
   return (
-    <div className={styles.tabBar} data-testid="accept-tab-bar">
+    <CaseTabBar testId="accept-tab-bar">
       <TQTabBar controller={vm.controller} isScrollable onTap={(i) => void vm.onTabTap(i)} tabs={vm.tabs.map((tab) => <span key={tab.kind} data-testid="accept-tab-title">{tab.title}</span>)} />
-    </div>
+    </CaseTabBar>
   );
 });
 
 const TabPages = observer(function TabPages({ vm }: { vm: NotaryAddAcceptMainViewModel }): ReactNode {
-  return (
-    <div className={styles.pages}>
-      {vm.tabs.map((tab, i) => (
-        // Keyed by kind: a tab keeps its state when the list grows or shrinks around it.
-        <div key={tab.kind} className={styles.page} hidden={i !== vm.index} data-tab-kind={tab.kind} data-testid="accept-tab-page">
-          <Suspense fallback={<LoadingSkeleton lines={2} />}>
-            <TabContent vm={vm} tab={tab} />
-          </Suspense>
-        </div>
-      ))}
-    </div>
-  );
+  return <CaseTabPages tabs={vm.tabs} index={vm.index} testId="accept-tab-page" render={(tab) => <TabContent vm={vm} tab={tab} />} />;
 });
 
 const BottomBar = observer(function BottomBar({ vm }: { vm: NotaryAddAcceptMainViewModel }): ReactNode {
@@ -129,12 +119,12 @@ const NotaryAddAcceptMainPage = observer(function NotaryAddAcceptMainPage(props:
       appBar={<ToolbarWidget title={vm.title} onBack={() => void vm.closePage()} actions={actions} />}
       body={
         <LoadingStateWidget state={vm.loading ? ViewState.loading : ViewState.done} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={4} />}>
-          <div className={styles.content}>
+          <CaseTabContent>
             <TabHeader vm={vm} />
             <TabPages vm={vm} />
             <BottomBar vm={vm} />
             {vm.isStandard && <FloatingAssistant onTap={() => vm.openAssistant()} />}
-          </div>
+          </CaseTabContent>
         </LoadingStateWidget>
       }
     />

@@ -2,12 +2,13 @@
 // saved the parties, business fields, pricing, (originals,) printed materials, documents and charges
 // follow, one bottom button walks through them and the more menu submits or deletes the order.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useCallback, useMemo, type ReactNode } from 'react';
+import { lazy, useCallback, useMemo, type ReactNode } from 'react';
 import { TQTabBar } from '../../design/tq_tab';
 import { useOnBackPress, usePageViewModel } from '../../router/page_hooks';
 import { pageElement } from '../../router/page_registry';
 import { BottomButton } from '../../widget/common_widget';
 import { CustomPage } from '../../widget/custom_page';
+import { CaseTabBar, CaseTabContent, CaseTabPages } from '../../widget/case_tab_frame';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import { ToolbarWidget } from '../../widget/tool_bar';
@@ -15,7 +16,6 @@ import { AgencyPlaceholderTab } from './agency_placeholder_tab';
 import { BaseInfoEditTabPage } from './base_info/base_info_edit_tab_page';
 import { NotaryAgencyPopupMenuButton } from './notary_agency_popup_menu';
 import { NotaryAgencyMainViewModel, type AgencyTab, type NotaryAgencyMainPageProps } from './notary_agency_main_view_model';
-import styles from './notary_agency_main_page.module.css';
 
 export type { NotaryAgencyMainPageProps } from './notary_agency_main_view_model';
 
@@ -51,25 +51,14 @@ const TabContent = observer(function TabContent({ vm, tab }: { vm: NotaryAgencyM
 
 const TabHeader = observer(function TabHeader({ vm }: { vm: NotaryAgencyMainViewModel }): ReactNode {
   return (
-    <div className={styles.tabBar} data-testid="agency-tab-bar">
+    <CaseTabBar testId="agency-tab-bar">
       <TQTabBar controller={vm.controller} isScrollable onTap={(i) => void vm.onTabTap(i)} tabs={vm.tabs.map((tab) => <span key={tab.kind} data-testid="agency-tab-title">{tab.title}</span>)} />
-    </div>
+    </CaseTabBar>
   );
 });
 
 const TabPages = observer(function TabPages({ vm }: { vm: NotaryAgencyMainViewModel }): ReactNode {
-  return (
-    <div className={styles.pages}>
-      {vm.tabs.map((tab, i) => (
-        // Keyed by kind: a tab keeps its state when the list grows around it.
-        <div key={tab.kind} className={styles.page} hidden={i !== vm.index} data-tab-kind={tab.kind} data-testid="agency-tab-page">
-          <Suspense fallback={<LoadingSkeleton lines={2} />}>
-            <TabContent vm={vm} tab={tab} />
-          </Suspense>
-        </div>
-      ))}
-    </div>
-  );
+  return <CaseTabPages tabs={vm.tabs} index={vm.index} testId="agency-tab-page" render={(tab) => <TabContent vm={vm} tab={tab} />} />;
 });
 
 const Bottom = observer(function Bottom({ vm }: { vm: NotaryAgencyMainViewModel }): ReactNode {
@@ -96,11 +85,11 @@ const NotaryAgencyMainPage = observer(function NotaryAgencyMainPage(props: Notar
       appBar={<ToolbarWidget title="发起代办" onBack={onBack} actions={actions} />}
       body={
         <LoadingStateWidget state={vm.loading ? ViewState.loading : ViewState.done} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={4} />}>
-          <div className={styles.content}>
+          <CaseTabContent>
             <TabHeader vm={vm} />
             <TabPages vm={vm} />
             <Bottom vm={vm} />
-          </div>
+          </CaseTabContent>
         </LoadingStateWidget>
       }
     />

@@ -1,9 +1,11 @@
 // The agency order page's state and flows: the tab list (one tab until the order exists, then seven
 // or eight), the step from tab to tab (leaving the first tab saves the base information first),
 // the bottom button, the leave question, and the more menu's submit and delete.
-import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { followTabCount } from '../../design/tab_count_follower';
 import { TabController } from '../../design/tq_tab';
 import { Logger } from '../../log/logger';
+import { mayLeaveEditing, moveAfterSave, saveBaseInfoTab } from '../../utils/base_info_steps';
 import { eventBus, NotaryAcceptListUpdate } from '../../utils/event_bus_utils';
 import { PageViewModel } from '../../utils/view_model';
 import type { AgencyEditBaseInfoBean } from '../bean/agency_business_bean';
@@ -132,14 +134,7 @@ export class NotaryAgencyMainViewModel extends PageViewModel {
       replaceController: action,
     });
     // A saved new order grows the tab list: the controller follows, keeping the current tab.
-    this.own({
-      dispose: reaction(
-        () => this.tabs.length,
-        (length) => {
-          if (length !== this.controller.length) this.replaceController(length, this.controller.index);
-        },
-      ),
-    });
+    this.own({ dispose: followTabCount(() => this.tabs.length, () => this.controller, (length, index) => this.replaceController(length, index)) });
   }
 
   get tabs(): AgencyTab[] {
@@ -211,19 +206,10 @@ export class NotaryAgencyMainViewModel extends PageViewModel {
     }
     if (this.index === 0) {
       const tab = this.baseKey.current;
-      let answer: boolean | undefined;
-      try {
-        answer = tab ? await tab.saveBaseInfo() : undefined;
-      } catch (error) {
-        Logger().error(`NotaryAgencyMainPage: saving the base information failed ${String(error)}`);
-        answer = undefined;
-      }
-      if (answer !== true || this.disposed) return false;
+      const saved = await saveBaseInfoTab('NotaryAgencyMainPage', async () => (tab ? tab.saveBaseInfo() : undefined));
+      if (!saved || this.disposed) return false;
       runInAction(() => (this.saved = true));
-      if (target >= this.tabs.length) {
-        this.moveTo(this.tabs.length - 1);
-        return false;
-      }
+      return moveAfterSave(target, this.tabs.length, (i) => this.moveTo(i));
     }
     this.moveTo(target);
     return true;
@@ -253,10 +239,7 @@ export class NotaryAgencyMainViewModel extends PageViewModel {
   /** The back arrow and the back key. */
   async closePage(): Promise<void> {
     if (this.saveRunning) return;
-    const tab = this.baseKey.current;
-    if (!tab || !tab.notSaveBaseInfo()) {
-      if (!(await this.deps.ui.confirm(LEAVE_AGENCY_TEXT, '确定退出'))) return;
-    }
+    if (!(await mayLeaveEditing(this.baseKey.current, () => this.deps.ui.confirm(LEAVE_AGENCY_TEXT, '确定退出')))) return;
     if (this.disposed) return;
     if (this.saved) eventBus.fire(new NotaryAcceptListUpdate());
     this.close(this.saved);

@@ -3,19 +3,19 @@ import type { ReactNode } from 'react';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { useScreen } from '../../adapter/use_screen';
 import { SingleDialog } from '../../dialog/custom_dialog';
-import { TQSkeleton } from '../../design/tq_status_page';
 import { TQStatus } from '../../design/tq_theme_data';
 import { TQLabelWidget, TQListCard, TQListSpacer } from '../../design/tq_widget';
 import type { NotaryFileItemDTO20 } from '../../service/notary_file_service20';
-import styles from './notary_file_item_widget.module.css';
+import { CaseCardsSkeleton, caseCardStyles as card } from '../../widget/case_list_card';
 import { VirtualRows } from '../../widget/virtual_rows';
+import styles from './notary_file_item_widget.module.css';
 
 function Tags({ item }: { item: NotaryFileItemDTO20 }): ReactNode {
   const typeName = item.businessTypeName ?? '';
   const hasType = item.businessType !== 0 && typeName !== '';
   if (!item.urgentLevelBean && !item.isConfidentiality && !hasType) return null;
   return (
-    <div className={styles.tags} data-testid="file-card-tags">
+    <div className={card.labels} data-testid="file-card-tags">
       {item.urgentLevelBean ? <TQLabelWidget status={TQStatus.error} text={item.urgentLevelBean.label} /> : null}
       {item.isConfidentiality ? <TQLabelWidget status={TQStatus.success} text="密" /> : null}
       {hasType && item.businessType === 1 ? <TQLabelWidget status={TQStatus.normal} text={typeName} /> : null}
@@ -48,23 +48,23 @@ export function NotaryFileItemWidget({ item, onTap }: { item: NotaryFileItemDTO2
   return (
     <div data-testid="file-card" data-file-id={item.notarFileId ?? ''}>
       <TQListCard onTap={() => onTap(item)}>
-        <div className={styles.lines}>
-          <div className={styles.titleRow}>
+        <div className={card.lines}>
+          <div className={card.titleRow}>
             <span className={styles.persons}>{item.persons ?? ''}</span>
             <span className={styles.flow}>{item.flowStatusBean?.label ?? ''}</span>
           </div>
           <Tags item={item} />
-          {(item.gzsxs ?? '') !== '' ? <div className={styles.oneLine}>{item.gzsxs}</div> : null}
-          {(item.notaryNum ?? '') !== '' ? <div className={styles.oneLine}>{item.notaryNum}</div> : null}
+          {(item.gzsxs ?? '') !== '' ? <div className={card.oneLine}>{item.gzsxs}</div> : null}
+          {(item.notaryNum ?? '') !== '' ? <div className={card.oneLine}>{item.notaryNum}</div> : null}
           {showNumber ? (
             <div className={styles.numberRow}>
-              <span className={`${styles.caption} ${styles.ellipsis}`}>卷宗号：{item.notaryNo ?? ''}</span>
+              <span className={`${card.caption} ${styles.ellipsis}`}>卷宗号：{item.notaryNo ?? ''}</span>
               {item.isNeedDecryption ? <Decryption item={item} /> : null}
             </div>
           ) : null}
           <div className={styles.numberRow}>
-            <span className={`${styles.caption} ${styles.ellipsis}`}>公证员：{item.notaryName ?? ''}</span>
-            <span className={styles.caption}>{item.acceptDate ?? ''}</span>
+            <span className={`${card.caption} ${styles.ellipsis}`}>公证员：{item.notaryName ?? ''}</span>
+            <span className={card.caption}>{item.acceptDate ?? ''}</span>
           </div>
         </div>
       </TQListCard>
@@ -74,7 +74,7 @@ export function NotaryFileItemWidget({ item, onTap }: { item: NotaryFileItemDTO2
 
 export function NotaryFileCards({ items, onTap }: { items: readonly NotaryFileItemDTO20[]; onTap: (item: NotaryFileItemDTO20) => void }): ReactNode {
   return (
-    <div className={styles.list}>
+    <div className={card.list}>
       <VirtualRows
         items={items}
         keyOf={(item, i) => item.notarFileId ?? i}
@@ -91,20 +91,5 @@ export function NotaryFileCards({ items, onTap }: { items: readonly NotaryFileIt
 
 /** Five cards of three bars while the first page loads. */
 export function NotaryFileLoadingSkeleton(): ReactNode {
-  return (
-    <div className={styles.list} data-testid="file-skeleton">
-      {Array.from({ length: 5 }, (_, i) => (
-        <div key={i}>
-          {i > 0 ? <TQListSpacer /> : null}
-          <TQListCard>
-            <div className={styles.skeletonBars}>
-              <TQSkeleton height={20} />
-              <TQSkeleton height={20} />
-              <TQSkeleton height={20} />
-            </div>
-          </TQListCard>
-        </div>
-      ))}
-    </div>
-  );
+  return <CaseCardsSkeleton testId="file-skeleton" />;
 }

@@ -162,24 +162,18 @@ export class NotaryFileListViewModel extends FileCasesViewModel {
 
   onFlowStatusConfirm(chosen: BusinessDictionaryItemBean[]): void {
     this.filterQuery.flowStatusList = chosen;
-    this.flowStatusTab.isActive = chosen.length > 0;
-    this.filterMenuController.dismiss();
-    this.refreshDelegate.notifyRefresh();
+    this.filterMenuController.confirmTab(this.flowStatusTab, chosen.length > 0, () => this.refreshDelegate.notifyRefresh());
   }
 
   onNotaryTypeConfirm(chosen: BusinessDictionaryItemBean[]): void {
     this.filterQuery.notaryTypeList = chosen;
-    this.notaryTypeTab.isActive = chosen.length > 0;
-    this.filterMenuController.dismiss();
-    this.refreshDelegate.notifyRefresh();
+    this.filterMenuController.confirmTab(this.notaryTypeTab, chosen.length > 0, () => this.refreshDelegate.notifyRefresh());
   }
 
   /** The panel's confirmed copy becomes the filter. */
   onMoreFilterConfirm(copy: NotaryFileSearchFilter): void {
-    this.moreTab.isActive = copy.moreFilterChecked;
     this.filterQuery = copy;
-    this.refreshDelegate.notifyRefresh();
-    this.filterMenuController.dismiss();
+    this.filterMenuController.confirmTab(this.moreTab, copy.moreFilterChecked, () => this.refreshDelegate.notifyRefresh());
   }
 
   onBeginSearchClick(): Promise<unknown> {

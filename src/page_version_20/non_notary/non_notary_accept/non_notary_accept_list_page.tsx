@@ -2,21 +2,18 @@
 // tabs and the case cards with their actions.
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { AddCircleOutline } from 'antd-mobile-icons';
 import { TQAppBar } from '../../../design/tq_app_bar';
-import { TQClick } from '../../../design/tq_click';
-import { TQFilterMenuWrapWidget } from '../../../design/tq_filter';
 import { TQMultipleChoiceRowFilterPanel, TQSingleChoiceFilterWidget } from '../../../design/tq_filter_panel';
 import { createView } from '../../../design/tq_refresh_status_page';
 import { TQRouterPage } from '../../../design/tq_router_page';
-import { TQSearchContainer, TQSearchTextField } from '../../../design/tq_search';
+import { TQSearchTextField } from '../../../design/tq_search';
 import { openPageByName } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
+import { AddAcceptAction, FilteredSearchList } from '../../../widget/search_list_frame';
 import { NonNotaryAcceptCards, NonNotaryLoadingSkeleton } from './non_notary_accept_item_widget';
 import { defaultItemActionEnv, NonNotaryAcceptListViewModel, onItemAction, SEARCH_HINT } from './non_notary_accept_list_view_model';
 import { NonNotaryMoreFilterPanel } from './tq_more_filter_panel';
-import styles from './non_notary_accept_list_page.module.css';
 
 function createModel(): NonNotaryAcceptListViewModel {
   const vm: NonNotaryAcceptListViewModel = new NonNotaryAcceptListViewModel({
@@ -38,30 +35,14 @@ const NonNotaryAcceptListPage = observer(function NonNotaryAcceptListPage(): Rea
   const vm = usePageViewModel(createModel, (model) => model.start());
   const [env] = useState(() => defaultItemActionEnv(() => vm.reload()));
   const delegate = vm.refreshDelegate;
-  const addAction = (
-    <TQClick key="add" testId="non-notary-add" onTap={() => void openPageByName('NonNotaryAddAcceptMainPage', {})}>
-      <span className={styles.add}>
-        <AddCircleOutline fontSize={20} />
-        <span>新增受理</span>
-      </span>
-    </TQClick>
-  );
+  const addAction = <AddAcceptAction key="add" testId="non-notary-add" onTap={() => void openPageByName('NonNotaryAddAcceptMainPage', {})} />;
   return (
     <TQRouterPage testId="non-notary-accept-list-page" appBar={<TQAppBar title="受理列表" actions={[addAction]} />}>
-      <div className={styles.page}>
-        <div className={styles.column}>
-          <TQSearchContainer searchField={<TQSearchTextField hint={SEARCH_HINT} editable={false} onTap={() => void openPageByName('SearchNonNotaryAcceptPage')} />} />
-          <div className={styles.listArea}>
-            <TQFilterMenuWrapWidget
-              controller={vm.filterMenuController}
-              showTabBar
-              child={createView(delegate, () => <NonNotaryAcceptCards items={delegate.list} onAction={(item, action) => void onItemAction(item, action, env)} />, {
-                statusPageFactory: (status) => (status === TQStatusPageType.loading ? <NonNotaryLoadingSkeleton /> : null),
-              })}
-            />
-          </div>
-        </div>
-      </div>
+      <FilteredSearchList
+        searchField={<TQSearchTextField hint={SEARCH_HINT} editable={false} onTap={() => void openPageByName('SearchNonNotaryAcceptPage')} />}
+        filters={vm.filterMenuController}
+        list={createView(delegate, () => <NonNotaryAcceptCards items={delegate.list} onAction={(item, action) => void onItemAction(item, action, env)} />, { statusPageFactory: (status) => (status === TQStatusPageType.loading ? <NonNotaryLoadingSkeleton /> : null) })}
+      />
     </TQRouterPage>
   );
 });

@@ -1,7 +1,7 @@
 // "新增受理" / "编辑受理" of the non-notary business: the tab bar, the tabs (each kept alive once
 // shown, the neighbours' tabs reached by name), the bottom bar and the case actions menu.
 import { observer } from 'mobx-react-lite';
-import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { TQOutlinedButton } from '../../../design/tq_button';
 import { TQTabBar } from '../../../design/tq_tab';
 import { navigator } from '../../../router/navigator';
@@ -9,6 +9,7 @@ import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { openPageByName, pageElement } from '../../../router/page_registry';
 import { BottomButton } from '../../../widget/common_widget';
 import { CustomPage } from '../../../widget/custom_page';
+import { CaseTabBar, CaseTabContent, CaseTabPages } from '../../../widget/case_tab_frame';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
@@ -64,19 +65,7 @@ const Tabs = observer(function Tabs({ vm }: { vm: NonNotaryAddAcceptMainViewMode
   const [shown] = useState(() => new Set<string>());
   const current = vm.tabs[vm.index];
   if (current) shown.add(current.kind);
-  return (
-    <div className={styles.pages}>
-      {vm.tabs.map((tab, i) =>
-        shown.has(tab.kind) ? (
-          <div key={tab.kind} className={styles.page} hidden={i !== vm.index} data-tab-kind={tab.kind} data-testid="non-notary-tab-page">
-            <Suspense fallback={<LoadingSkeleton lines={2} />}>
-              <TabContent vm={vm} tab={tab} />
-            </Suspense>
-          </div>
-        ) : null,
-      )}
-    </div>
-  );
+  return <CaseTabPages tabs={vm.tabs} index={vm.index} testId="non-notary-tab-page" drawn={(tab) => shown.has(tab.kind)} render={(tab) => <TabContent vm={vm} tab={tab} />} />;
 });
 
 const BottomBar = observer(function BottomBar({ vm }: { vm: NonNotaryAddAcceptMainViewModel }): ReactNode {
@@ -103,13 +92,13 @@ const NonNotaryAddAcceptMainPage = observer(function NonNotaryAddAcceptMainPage(
       appBar={<ToolbarWidget title={vm.title} onBack={() => void vm.closePage()} actions={actions} />}
       body={
         <LoadingStateWidget state={vm.loading ? ViewState.loading : ViewState.done} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={5} />}>
-          <div className={styles.content}>
-            <div className={styles.tabBar} data-testid="non-notary-tab-bar">
+          <CaseTabContent>
+            <CaseTabBar testId="non-notary-tab-bar">
               <TQTabBar controller={vm.controller} isScrollable onTap={(i) => void vm.gotoTabPage(i)} tabs={vm.tabs.map((tab) => <span key={tab.kind} data-testid="non-notary-tab-title">{tab.title}</span>)} />
-            </div>
+            </CaseTabBar>
             <Tabs vm={vm} />
             <BottomBar vm={vm} />
-          </div>
+          </CaseTabContent>
         </LoadingStateWidget>
       }
     />

@@ -1,10 +1,12 @@
 // "新增受理" / "编辑受理" of the non-notary business: the tab host of one case. The tabs follow the
 // base-information record; leaving tab 0 saves it; the last tab completes the acceptance; the case
 // actions menu reports, deletes, remarks or terminates the case.
-import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
+import { followTabCount } from '../../../design/tab_count_follower';
 import { TabController } from '../../../design/tq_tab';
 import { Logger } from '../../../log/logger';
+import { mayLeaveEditing, moveAfterSave, saveBaseInfoTab } from '../../../utils/base_info_steps';
 import { eventBus, NotaryAcceptEditChargeListUpdate, NotaryAcceptListUpdate, NotaryBaseInfoUpdate, type EventBus } from '../../../utils/event_bus_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
@@ -114,14 +116,7 @@ export class NonNotaryAddAcceptMainViewModel extends PageViewModel {
       setMenuOpen: action,
       replaceController: action,
     });
-    this.own({
-      dispose: reaction(
-        () => this.tabs.length,
-        (length) => {
-          if (length !== this.controller.length) this.replaceController(length, this.controller.index);
-        },
-      ),
-    });
+    this.own({ dispose: followTabCount(() => this.tabs.length, () => this.controller, (length, index) => this.replaceController(length, index)) });
     this.own({
       dispose: () => {
         if (this.docTimer !== undefined) clearTimeout(this.docTimer);
@@ -226,21 +221,10 @@ export class NonNotaryAddAcceptMainViewModel extends PageViewModel {
       return true;
     }
     const tab = this.tabKey.current;
-    let answer: true | undefined;
-    try {
-      answer = await this.io.withLoading(() => (tab ? tab.saveBaseInfo() : Promise.resolve(undefined)));
-    } catch (error) {
-      Logger().error(`NonNotaryAddAcceptMainPage: saving the base information failed ${String(error)}`);
-      answer = undefined;
-    }
-    if (answer !== true || this.disposed) return false;
+    const saved = await saveBaseInfoTab('NonNotaryAddAcceptMainPage', () => this.io.withLoading(() => (tab ? tab.saveBaseInfo() : Promise.resolve(undefined))));
+    if (!saved || this.disposed) return false;
     runInAction(() => (this.saved = true));
-    if (t >= this.tabs.length) {
-      this.moveTo(this.tabs.length - 1);
-      return false;
-    }
-    this.moveTo(t);
-    return true;
+    return moveAfterSave(t, this.tabs.length, (i) => this.moveTo(i));
   }
 
   /** The bottom bar's main button; on the last tab it completes the acceptance and closes. */
@@ -290,10 +274,7 @@ export class NonNotaryAddAcceptMainViewModel extends PageViewModel {
 
   /** The app bar's back and the back key: asks before leaving unsaved changes. */
   async closePage(): Promise<void> {
-    const tab = this.tabKey.current;
-    if (!tab || !tab.notSaveBaseInfo()) {
-      if (!(await this.io.confirm('受理信息尚未提交，确定退出编辑吗？', '确定退出'))) return;
-    }
+    if (!(await mayLeaveEditing(this.tabKey.current, () => this.io.confirm('受理信息尚未提交，确定退出编辑吗？', '确定退出')))) return;
     if (this.disposed) return;
     if (this.saved) this.bus.fire(new NotaryAcceptListUpdate());
     this.io.close(this.saved);

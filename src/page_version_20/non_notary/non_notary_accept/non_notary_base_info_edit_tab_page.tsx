@@ -10,15 +10,13 @@ import { usePageViewModel } from '../../../router/page_hooks';
 import { openPageByName } from '../../../router/page_registry';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ToastUtil } from '../../../utils/toast_util';
-import { Click } from '../../../widget/click';
-import { ChevronRightIcon } from '../../../widget/icons';
+import { BaseInfoFormFrame, BaseInfoGroup, BaseInfoModes, BaseInfoSplitChip, BaseInfoTab, BaseInfoTextRow, openSplitAccount } from '../../../widget/base_info_rows';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateAutoFillWidget, ViewState } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import type { NotaryFilePersonDTO20 } from '../../bean/notary_file_person_dto20';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { NonNotaryBaseInfoEditTabViewModel, type NonNotaryBaseInfoEditTabPageProps } from './non_notary_base_info_edit_tab_view_model';
-import styles from './non_notary_base_info_edit_tab_page.module.css';
 
 const DAY_MS = 86400000;
 
@@ -32,38 +30,9 @@ interface RowProps {
   testId: string;
 }
 
-/** The tab's form row: title (with its star), the value or a grey "请选择", an arrow and a divider. */
-function TextItemView({ label, value, onTap, required = false, onClear, afterLabel, testId }: RowProps): ReactNode {
-  const empty = value === null || value === undefined || value === '';
-  return (
-    <Click onTap={onTap} wave={false} className={styles.row} testId={testId} label={label}>
-      <span className={styles.label}>
-        {label}
-        {required && <span className={styles.star}>*</span>}
-        {afterLabel}
-      </span>
-      <span className={styles.valueBox}>
-        {onClear && (
-          <span
-            className={styles.clear}
-            role="button"
-            aria-label="清除"
-            data-testid="base-info-clear"
-            onClick={(e) => {
-              e.stopPropagation();
-              onClear();
-            }}
-          >
-            ×
-          </span>
-        )}
-        <span className={`${styles.value} ${empty ? styles.hint : ''}`} data-testid="base-info-value">
-          {empty ? '请选择' : value}
-        </span>
-        <ChevronRightIcon />
-      </span>
-    </Click>
-  );
+/** The tab's form row: an empty value shows a grey "请选择"; the clear mark comes with `onClear`. */
+function TextItemView({ onClear, ...row }: RowProps): ReactNode {
+  return <BaseInfoTextRow {...row} clear={onClear !== undefined} onClear={onClear} placeholder="请选择" />;
 }
 
 const Form = observer(function Form({ vm }: { vm: NonNotaryBaseInfoEditTabViewModel }): ReactNode {
@@ -93,18 +62,8 @@ const Form = observer(function Form({ vm }: { vm: NonNotaryBaseInfoEditTabViewMo
   };
   const split = async () => {
     r.organiserList ??= [];
-    await openPageByName('SplitAccountPage', {
-      numberText: r.nonNotaryNo ?? '',
-      typeText: r.nonNotaryTypeStr ?? '',
-      handlerName: r.undertakerName ?? '',
-      handlerDept: r.undertakerDepartment ?? '',
-      handlerId: r.undertakerId ?? '',
-      organiserList: r.organiserList,
-      numberLabel: '业务号',
-      typeLabel: '业务类别',
-      handlerLabel: '承办人',
-      onSave: async () => (await vm.saveBaseInfo({ skipValidate: true })) === true,
-    });
+    const handler = { label: '承办人', name: r.undertakerName, dept: r.undertakerDepartment, id: r.undertakerId };
+    await openSplitAccount(r.organiserList, { number: ['业务号', r.nonNotaryNo], type: ['业务类别', r.nonNotaryTypeStr], handler }, async () => (await vm.saveBaseInfo({ skipValidate: true })) === true);
     vm.setStaff('Joiner', r.organiserList);
   };
   const mode = (which: 'nonSignE' | 'newNonContact') => {
@@ -113,8 +72,8 @@ const Form = observer(function Form({ vm }: { vm: NonNotaryBaseInfoEditTabViewMo
   };
   const splitCount = vm.splitCount;
   return (
-    <div className={styles.form} data-testid="non-notary-base-info-form">
-      <div className={styles.group}>
+    <BaseInfoFormFrame testId="non-notary-base-info-form">
+      <BaseInfoGroup>
         <TextItemView label="业务类别" value={r.nonNotaryTypeStr} required onTap={chooseType} testId="base-info-type" />
         <TextItemView label="承办人" value={r.undertakerName} required onTap={() => staff('ChargeAcceptor')} testId="base-info-undertaker" />
         <TextItemView
@@ -122,31 +81,16 @@ const Form = observer(function Form({ vm }: { vm: NonNotaryBaseInfoEditTabViewMo
           value={r.organiserNames}
           onTap={() => staff('Joiner')}
           onClear={organisers.length > 0 ? () => vm.clearOrganisers() : undefined}
-          afterLabel={
-            splitCount !== null ? (
-              <span
-                className={styles.split}
-                role="button"
-                data-testid="base-info-split"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void split();
-                }}
-              >
-                分账({splitCount})
-              </span>
-            ) : null
-          }
+          afterLabel={splitCount !== null ? <BaseInfoSplitChip count={splitCount} testId="base-info-split" onTap={() => void split()} /> : null}
           testId="base-info-organisers"
         />
         <TextItemView label="受理日期" value={r.acceptDateStr} required onTap={date} testId="base-info-date" />
-        <div className={styles.modeHeader}>受理方式(支持多选）</div>
-        <div className={styles.chips} data-testid="base-info-modes">
+        <BaseInfoModes>
           <TQFilterChipItemWidget text="电子签名" selected={r.nonSignE === true} onTap={() => mode('nonSignE')} />
           <TQFilterChipItemWidget text="非接触受理" selected={r.newNonContact === true} onTap={() => mode('newNonContact')} />
-        </div>
-      </div>
-    </div>
+        </BaseInfoModes>
+      </BaseInfoGroup>
+    </BaseInfoFormFrame>
   );
 });
 
@@ -167,11 +111,11 @@ export const NonNotaryBaseInfoEditTabPage = observer(function NonNotaryBaseInfoE
     [vm, tabKey],
   );
   return (
-    <div className={styles.tab} data-testid="non-notary-base-info-tab">
+    <BaseInfoTab testId="non-notary-base-info-tab">
       <RefreshWidget controller={controller} onRefresh={() => void vm.getData().finally(() => controller.finishRefreshing())}>
         {vm.viewState === ViewState.done ? <Form vm={vm} /> : <LoadingStateAutoFillWidget state={vm.viewState} onRetry={() => vm.getData()} loadingView={<LoadingSkeleton lines={6} />} />}
       </RefreshWidget>
-    </div>
+    </BaseInfoTab>
   );
 });
 

@@ -1,11 +1,7 @@
 // The fee entry page ("<matter>费用"): one fee line of one matter, added, edited or shown read-only.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { DialogHelper } from '../../../design/dialog_helper';
-import { TQAppBar } from '../../../design/tq_app_bar';
-import { StadiumOutlinedButton } from '../../../design/tq_button';
-import { TQHorizontalSelectTextForm, TQHorizontalSwitchForm, TQHorizontalTextFieldForm } from '../../../design/tq_form';
-import { TQRouterPage } from '../../../design/tq_router_page';
+import { TQHorizontalSelectTextForm, TQHorizontalSwitchForm } from '../../../design/tq_form';
 import { DialogButtonType } from '../../../design/tq_theme_data';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
@@ -14,7 +10,7 @@ import { popPage } from '../../../utils/context_utils';
 import { StringUtils } from '../../../utils/string_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { AppUtils } from '../../../utils/app_utils';
-import { BottomButton } from '../../../widget/common_widget';
+import { ChargeAmountField, ChargeEntryFrame } from '../../../widget/charge_entry_frame';
 import { showOptionSheet } from '../../../widget/option_sheet';
 import { showInputDialog, DIALOG_CONFIRM } from '../../../widget/tq_alert_dialog';
 import { pickChargeAcceptor } from './charge_acceptor_picker';
@@ -71,62 +67,26 @@ const NotaryAcceptEditChargeAddPage = observer(function NotaryAcceptEditChargeAd
     () => new NotaryAcceptEditChargeAddViewModel(props, pageUi),
     (model) => model.configData(),
   );
-  const [amountFilter] = useState(() => [(_old: string, next: string) => digitsAndDot(next)]);
   const line = vm.chargeItem;
   const detail = vm.isDetail;
-  const actions = vm.action === NotaryAcceptEditChargeAddPageAction.edit
-    ? [
-        <button key="delete" type="button" className={styles.deleteAction} data-testid="charge-delete" onClick={() => void vm.delete()}>
-          删除
-        </button>,
-      ]
-    : [];
-  const body = (
-    <div className={styles.page}>
-      <div className={styles.scroll}>
-        <TQHorizontalSelectTextForm title="费用类型" value={line.chargeTypeBean?.label ?? ''} readOnly={detail} onTap={() => void vm.pickChargeType()} />
-        <TQHorizontalSelectTextForm title="计价方式" value={line.chargeWayBean?.label ?? ''} readOnly={!vm.canPickWay} onTap={() => void vm.pickChargeWay()} />
-        {vm.showScenario ? <TQHorizontalSelectTextForm title="收费场景" value={line.chargingScenarioBean?.label ?? ''} readOnly={detail} onTap={() => void vm.pickScenario()} /> : null}
-        {vm.showSubject ? <TQHorizontalSelectTextForm title="标的明细" value={StringUtils.isNotEmpty(line.voucheredCost) ? '明细' : ''} onTap={() => void vm.editSubject()} /> : null}
-        <TQHorizontalSwitchForm title="是否记账" value={vm.booked} onChanged={(on) => void vm.switchBooking(on)} />
-        {vm.booked ? <TQHorizontalSelectTextForm title="记账客户名称" required value={line.accountPersonBean?.memberName ?? ''} readOnly={detail} onTap={() => void vm.pickCustomer()} /> : null}
-        {vm.showBookingDetails ? <TQHorizontalSelectTextForm title="记账日期" required value={AppUtils.getDateTime(line.accountDate)} readOnly={detail} onTap={() => void vm.pickDate()} /> : null}
-        {vm.showBookingDetails ? <TQHorizontalSelectTextForm title="记账受理人" required value={line.accountAcceptorBean?.userName ?? ''} readOnly={detail} onTap={() => void vm.pickAcceptor()} /> : null}
-        <TQHorizontalTextFieldForm
-          title="应收价（元）"
-          hint="请输入金额"
-          controller={vm.amountController}
-          readOnly={detail}
-          keyboardType="decimal"
-          inputFormatters={amountFilter}
-          onChanged={() => vm.amountTyped()}
-          onEditingComplete={() => {
-            vm.amountDone();
-            (document.activeElement as HTMLElement | null)?.blur?.();
-          }}
-        />
-        {vm.minimumWarning ? (
-          <div className={styles.minimum} data-testid="charge-minimum">
-            {vm.minimumWarning}
-          </div>
-        ) : null}
-      </div>
-      {detail ? null : (
-        <BottomButton
-          text="保存并继续添加"
-          leftMargin={10}
-          rightMargin={15}
-          leftWidget={[
-            <div key="save" className={styles.saveButton}>
-              <StadiumOutlinedButton text="保存" height={45} onPressed={() => void vm.checkSaveData(false)} testId="charge-save" />
-            </div>,
-          ]}
-          onTap={() => void vm.checkSaveData(true)}
-        />
-      )}
-    </div>
+  return (
+    <ChargeEntryFrame testId="charge-add-page" title={vm.title} onDelete={vm.action === NotaryAcceptEditChargeAddPageAction.edit ? () => void vm.delete() : undefined} detail={detail} onSave={(andAdd) => void vm.checkSaveData(andAdd)}>
+      <TQHorizontalSelectTextForm title="费用类型" value={line.chargeTypeBean?.label ?? ''} readOnly={detail} onTap={() => void vm.pickChargeType()} />
+      <TQHorizontalSelectTextForm title="计价方式" value={line.chargeWayBean?.label ?? ''} readOnly={!vm.canPickWay} onTap={() => void vm.pickChargeWay()} />
+      {vm.showScenario ? <TQHorizontalSelectTextForm title="收费场景" value={line.chargingScenarioBean?.label ?? ''} readOnly={detail} onTap={() => void vm.pickScenario()} /> : null}
+      {vm.showSubject ? <TQHorizontalSelectTextForm title="标的明细" value={StringUtils.isNotEmpty(line.voucheredCost) ? '明细' : ''} onTap={() => void vm.editSubject()} /> : null}
+      <TQHorizontalSwitchForm title="是否记账" value={vm.booked} onChanged={(on) => void vm.switchBooking(on)} />
+      {vm.booked ? <TQHorizontalSelectTextForm title="记账客户名称" required value={line.accountPersonBean?.memberName ?? ''} readOnly={detail} onTap={() => void vm.pickCustomer()} /> : null}
+      {vm.showBookingDetails ? <TQHorizontalSelectTextForm title="记账日期" required value={AppUtils.getDateTime(line.accountDate)} readOnly={detail} onTap={() => void vm.pickDate()} /> : null}
+      {vm.showBookingDetails ? <TQHorizontalSelectTextForm title="记账受理人" required value={line.accountAcceptorBean?.userName ?? ''} readOnly={detail} onTap={() => void vm.pickAcceptor()} /> : null}
+      <ChargeAmountField controller={vm.amountController} readOnly={detail} keep={digitsAndDot} onChanged={() => vm.amountTyped()} onDone={() => vm.amountDone()} />
+      {vm.minimumWarning ? (
+        <div className={styles.minimum} data-testid="charge-minimum">
+          {vm.minimumWarning}
+        </div>
+      ) : null}
+    </ChargeEntryFrame>
   );
-  return <TQRouterPage testId="charge-add-page" appBar={<TQAppBar title={vm.title} actions={actions} />} body={body} />;
 });
 
 export default NotaryAcceptEditChargeAddPage;

@@ -1,25 +1,22 @@
 // "<matter>费用": one charge line of a non-notary case's business matter, added, edited or shown.
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DialogHelper } from '../../../../design/dialog_helper';
-import { TQAppBar } from '../../../../design/tq_app_bar';
-import { StadiumOutlinedButton } from '../../../../design/tq_button';
-import { TQHorizontalFormContainer, TQHorizontalSelectTextForm, TQHorizontalTextFieldForm } from '../../../../design/tq_form';
-import { TQRouterPage } from '../../../../design/tq_router_page';
+import { TQHorizontalFormContainer, TQHorizontalSelectTextForm } from '../../../../design/tq_form';
 import { DialogButtonType } from '../../../../design/tq_theme_data';
 import { showActionSheet } from '../../../../dialog/action_sheet';
 import { showLoadingDialogV2 } from '../../../../dialog/dialogs';
 import { usePageViewModel } from '../../../../router/page_hooks';
 import { popPage } from '../../../../utils/context_utils';
 import { ToastUtil } from '../../../../utils/toast_util';
-import { BottomButton } from '../../../../widget/common_widget';
+import { ChargeAmountField, ChargeEntryFrame } from '../../../../widget/charge_entry_frame';
 import { NonNotaryAcceptEditChargeAddViewModel, type ChargeEntryUi, type NonNotaryAcceptEditChargeAddPageProps } from './non_notary_accept_edit_charge_add_view_model';
 import styles from './non_notary_accept_edit_charge_add_page.module.css';
 
 export type { NonNotaryAcceptEditChargeAddPageProps } from './non_notary_accept_edit_charge_add_view_model';
 
 /** The amount field keeps digits and "." only. */
-const digitsAndDot = (_old: string, next: string): string => next.replace(/[^0-9.]/g, '');
+const digitsAndDot = (next: string): string => next.replace(/[^0-9.]/g, '');
 
 const pageUi: ChargeEntryUi = {
   toast: (text) => ToastUtil.showToast(text),
@@ -45,57 +42,21 @@ const NonNotaryAcceptEditChargeAddPage = observer(function NonNotaryAcceptEditCh
     () => new NonNotaryAcceptEditChargeAddViewModel(props, pageUi),
     (model) => model.configData(),
   );
-  const [filters] = useState(() => [digitsAndDot]);
   const detail = vm.isDetail;
   const line = vm.line;
-  const actions = vm.canDelete
-    ? [
-        <button key="delete" type="button" className={styles.deleteAction} data-testid="charge-delete" onClick={() => void vm.delete()}>
-          删除
-        </button>,
-      ]
-    : [];
-  const body = (
-    <div className={styles.page}>
-      <div className={styles.scroll}>
-        <TQHorizontalSelectTextForm title="费用类型" required value={vm.typeLabel} readOnly={detail} onTap={() => void vm.pickType()} />
-        <TQHorizontalTextFieldForm
-          title="应收价（元）"
-          required
-          hint="请输入金额"
-          controller={vm.amount}
-          readOnly={detail}
-          keyboardType="decimal"
-          inputFormatters={filters}
-          onEditingComplete={() => {
-            vm.amountDone();
-            (document.activeElement as HTMLElement | null)?.blur?.();
-          }}
-        />
-        {vm.showLineState ? (
-          <>
-            <TQHorizontalFormContainer title="是否借票" child={<Plain text={line.isAccountText} />} />
-            <TQHorizontalFormContainer title="借票金额" child={<Plain text={line.accountInvoiceCharge} />} />
-            <TQHorizontalFormContainer title="收费状态" child={<Plain text={line.chargeLabel} />} />
-          </>
-        ) : null}
-      </div>
-      {detail ? null : (
-        <BottomButton
-          text="保存并继续添加"
-          leftMargin={10}
-          rightMargin={15}
-          leftWidget={[
-            <div key="save" className={styles.saveButton}>
-              <StadiumOutlinedButton text="保存" height={45} onPressed={() => void vm.checkSaveData(false)} testId="charge-save" />
-            </div>,
-          ]}
-          onTap={() => void vm.checkSaveData(true)}
-        />
-      )}
-    </div>
+  return (
+    <ChargeEntryFrame testId="non-notary-charge-add-page" title={vm.title} onDelete={vm.canDelete ? () => void vm.delete() : undefined} detail={detail} onSave={(andAdd) => void vm.checkSaveData(andAdd)}>
+      <TQHorizontalSelectTextForm title="费用类型" required value={vm.typeLabel} readOnly={detail} onTap={() => void vm.pickType()} />
+      <ChargeAmountField controller={vm.amount} readOnly={detail} required keep={digitsAndDot} onDone={() => vm.amountDone()} />
+      {vm.showLineState ? (
+        <>
+          <TQHorizontalFormContainer title="是否借票" child={<Plain text={line.isAccountText} />} />
+          <TQHorizontalFormContainer title="借票金额" child={<Plain text={line.accountInvoiceCharge} />} />
+          <TQHorizontalFormContainer title="收费状态" child={<Plain text={line.chargeLabel} />} />
+        </>
+      ) : null}
+    </ChargeEntryFrame>
   );
-  return <TQRouterPage testId="non-notary-charge-add-page" appBar={<TQAppBar title={vm.title} actions={actions} />} body={body} />;
 });
 
 export default NonNotaryAcceptEditChargeAddPage;
