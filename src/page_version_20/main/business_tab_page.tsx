@@ -9,7 +9,7 @@ import type { Children, HomeMenuBean } from '../bean/home_menu_bean';
 import { BusinessTabViewModel } from './business_tab_view_model';
 import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
 import { openPageByName } from '../../router/page_registry';
-import { MenuBusinessViewPad, MenuIconView, MenuItemView, StatisticsItemView, TextItemView, groupTitleOf } from './menu_views';
+import { MenuBusinessViewPad, MenuCell, MenuGrid, MenuIconView, MenuItemView, StatisticsItemView, TextItemView, groupTitleOf } from './menu_views';
 import styles from './business_tab_page.module.css';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouterPage } from '../../design/tq_router_page';
@@ -57,13 +57,13 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
         <div key={group.id ?? i} className={i === vm.menuList.length - 1 ? `${styles.group} ${styles.groupLast}` : styles.group}>
           <TextItemView title={groupTitleOf(group)} />
           {(group.children ?? []).length > 0 && (
-            <div className={styles.grid}>
+            <MenuGrid>
               {(group.children ?? []).map((entry, j) => (
-                <div key={entry.id ?? j} className={styles.tile}>
+                <MenuCell key={entry.id ?? j}>
                   <MenuItemView title={entry.meta?.title ?? ''} image={mipmap(`${entry.iconPath || 'ic_home_yhk'}.png`)} onTap={() => onTile(group, entry, false)} />
-                </div>
+                </MenuCell>
               ))}
-            </div>
+            </MenuGrid>
           )}
         </div>
       ))}

@@ -16,7 +16,7 @@ import type { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { BannerCarousel, HandSignatureNotice, HomeBarActions, NewsBlock, PeriodCards, cardClass, onMenuEntry, showDescription, sortedEntries } from './home_sections';
 import { openPageByName } from '../../router/page_registry';
-import { MenuItemView, TextItemView } from './menu_views';
+import { MenuCell, MenuGrid, MenuItemView, TextItemView } from './menu_views';
 import { ToolbarOnlyTitleWidget } from '../../widget/mine_cells';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { usePageViewModel } from '../../router/page_hooks';
@@ -56,13 +56,13 @@ const GroupCard = observer(function GroupCard({ group }: { group: HomeMenuBean }
     <div data-testid="menu-group" data-group={group.name ?? ''} className={`${cardClass} ${styles.groupCard}`}>
       <TextItemView title={group.name ?? ''} onTap={() => eventBus.fire(new ChangeTab('business'))} trailing={<RightOutline className={styles.groupArrow} />} />
       {entries.length > 0 && (
-        <div className={styles.menuGrid}>
+        <MenuGrid>
           {entries.map((entry, i) => (
-            <div key={entry.id ?? i} className={styles.menuCell}>
+            <MenuCell key={entry.id ?? i}>
               <MenuItemView title={entry.meta?.title ?? ''} image={mipmap(`${entry.iconPath || 'ic_home_yhk'}.png`)} badge={entry.meta?.numStr ?? ''} onTap={() => onMenuEntry(group, entry, 'app')} />
-            </div>
+            </MenuCell>
           ))}
-        </div>
+        </MenuGrid>
       )}
     </div>
   );

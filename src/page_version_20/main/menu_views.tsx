@@ -55,6 +55,15 @@ export function MenuItemView({ title, onTap, image, badge }: { title: string; on
   );
 }
 
+/** The phone menu grid: four square tiles to a row. */
+export function MenuGrid({ children }: { children: ReactNode }): ReactNode {
+  return <div className={styles.menuGrid}>{children}</div>;
+}
+
+export function MenuCell({ children }: { children: ReactNode }): ReactNode {
+  return <div className={styles.menuCell}>{children}</div>;
+}
+
 export function MenuItemViewPad({ title, onTap, iconName, badge }: { title: string; onTap: () => unknown; iconName?: string | null; badge?: string }): ReactNode {
   return (
     <Click onTap={onTap} testId="menu-item" label={title} className={styles.menuItemPad}>
