@@ -44,12 +44,37 @@ export function chargeListDelegate(load: () => Promise<NotaryAcceptChargeListDTO
   return delegate;
 }
 
-export interface ChargeListActions {
-  onAdd(matter: NotaryAcceptChargeListDTO20): void;
-  onOpen(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): void;
-  onDelete(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): void;
+/** How a charges list reads its rows: a matter's name and lines, a line's texts, the totals row. */
+export interface ChargeRowsOf<M, L> {
+  name(matter: M): string;
+  lines(matter: M): readonly L[];
+  key(line: L): string;
+  typeLabel(line: L): string;
+  /** The charge state's code ("1", "2", "3"; empty: no tag). */
+  status(line: L): string;
+  statusLabel(line: L): string;
+  price(line: L): string;
+  totals(row: M): { receivable: string | null | undefined; received: string | null | undefined };
+}
+
+/** The rows of the notary case's charges list as the case service answers them. */
+export const NOTARY_CHARGE_ROWS: ChargeRowsOf<NotaryAcceptChargeListDTO20, NotaryAcceptChargeItemDTO20> = {
+  name: (m) => m.gzsx ?? '',
+  lines: (m) => m.items,
+  key: (l) => l.notarchargeId ?? '',
+  typeLabel: (l) => l.chargeTypeBean?.label ?? '',
+  status: (l) => l.chargeCompleted ?? '',
+  statusLabel: (l) => l.chargeStatusBean?.label ?? '',
+  price: (l) => l.recivePrice ?? '',
+  totals: (t) => ({ receivable: t.recivePriceTotal, received: t.receivedPriceTotal }),
+};
+
+export interface ChargeListActions<M = NotaryAcceptChargeListDTO20, L = NotaryAcceptChargeItemDTO20> {
+  onAdd(matter: M): void;
+  onOpen(matter: M, line: L): void;
+  onDelete(matter: M, line: L): void;
   /** Whether a line offers the swipe "删除" (every line when absent). */
-  deletable?: (line: NotaryAcceptChargeItemDTO20) => boolean;
+  deletable?: (line: L) => boolean;
 }
 
 export function ForwardArrow(): ReactNode {
@@ -60,12 +85,18 @@ export function ForwardArrow(): ReactNode {
   );
 }
 
-function ChargeLine({ actions, matter, line }: { actions: ChargeListActions; matter: NotaryAcceptChargeListDTO20; line: NotaryAcceptChargeItemDTO20 }): ReactNode {
+interface RowsProps<M, L> {
+  reader: ChargeRowsOf<M, L>;
+  actions: ChargeListActions<M, L>;
+}
+
+function ChargeLine<M, L>({ reader, actions, matter, line }: RowsProps<M, L> & { matter: M; line: L }): ReactNode {
+  const status = reader.status(line);
   const row = (
     <Click onTap={() => actions.onOpen(matter, line)} className={styles.line} testId="charge-line" wave={false}>
-      <span className={styles.lineType}>{line.chargeTypeBean?.label ?? ''}</span>
-      <TQLabelWidget status={chargeStatusKind(line.chargeCompleted)} text={line.chargeCompleted ? (line.chargeStatusBean?.label ?? '') : ''} />
-      <span className={styles.linePrice}>¥{line.recivePrice ?? ''}</span>
+      <span className={styles.lineType}>{reader.typeLabel(line)}</span>
+      <TQLabelWidget status={chargeStatusKind(status)} text={status ? reader.statusLabel(line) : ''} />
+      <span className={styles.linePrice}>¥{reader.price(line)}</span>
       <ForwardArrow />
     </Click>
   );
@@ -84,22 +115,22 @@ function ChargeLine({ actions, matter, line }: { actions: ChargeListActions; mat
 }
 
 /** One matter: "n、name" with "新增", then its fee lines. */
-export function ChargeMatterBlock({ actions, matter, index }: { actions: ChargeListActions; matter: NotaryAcceptChargeListDTO20; index: number }): ReactNode {
+export function ChargeMatterBlock<M, L>({ reader, actions, matter, index }: RowsProps<M, L> & { matter: M; index: number }): ReactNode {
   return (
     <div data-testid="charge-matter">
       <div className={styles.header}>
         <span className={styles.headerName}>
-          {index + 1}、{matter.gzsx ?? ''}
+          {index + 1}、{reader.name(matter)}
         </span>
         <Click onTap={() => actions.onAdd(matter)} className={styles.add} testId="charge-add" wave={false}>
           <AddIcon size={16} />
           <span>新增</span>
         </Click>
       </div>
-      {matter.items.map((line, i) => (
-        <div key={line.notarchargeId || i}>
+      {reader.lines(matter).map((line, i) => (
+        <div key={reader.key(line) || i}>
           <LineBg margin="0 0 0 15px" />
-          <ChargeLine actions={actions} matter={matter} line={line} />
+          <ChargeLine reader={reader} actions={actions} matter={matter} line={line} />
         </div>
       ))}
     </div>
@@ -107,28 +138,28 @@ export function ChargeMatterBlock({ actions, matter, index }: { actions: ChargeL
 }
 
 /** "合计应收" and "合计实收" of the case. */
-export function ChargeTotals({ totals }: { totals: NotaryAcceptChargeListDTO20 }): ReactNode {
+export function ChargeTotals({ receivable, received }: { receivable: string | null | undefined; received: string | null | undefined }): ReactNode {
   return (
     <div data-testid="charge-totals">
       <div className={styles.total}>
         <span>合计应收</span>
-        <span className={styles.totalValue}>¥{totalText(totals.recivePriceTotal)}</span>
+        <span className={styles.totalValue}>¥{totalText(receivable)}</span>
       </div>
       <LineBg margin="0 0 0 15px" />
       <div className={styles.total}>
         <span>合计实收</span>
-        <span className={styles.totalValue}>¥{totalText(totals.receivedPriceTotal)}</span>
+        <span className={styles.totalValue}>¥{totalText(received)}</span>
       </div>
     </div>
   );
 }
 
-/** The whole list: matter blocks separated by spacers, the totals row last. */
-export function ChargeListRows({ rows, actions }: { rows: readonly NotaryAcceptChargeListDTO20[]; actions: ChargeListActions }): ReactNode {
+/** The whole list: matter blocks separated by spacers, the totals row last, read through `reader`. */
+export function ChargeListRows<M, L>({ rows, reader, actions }: RowsProps<M, L> & { rows: readonly M[] }): ReactNode {
   return rows.map((row, i) => (
     <div key={i}>
       {i > 0 ? <TQListSpacer /> : null}
-      {i === rows.length - 1 ? <ChargeTotals totals={row} /> : <ChargeMatterBlock actions={actions} matter={row} index={i} />}
+      {i === rows.length - 1 ? <ChargeTotals {...reader.totals(row)} /> : <ChargeMatterBlock reader={reader} actions={actions} matter={row} index={i} />}
     </div>
   ));
 }

@@ -3,7 +3,7 @@ import { OnlineStatusWidget } from '../../../src/widget/online_status_widget';
 import { PayQRCodeWidget } from '../../../src/widget/pay_qr_code_widget';
 import { SelectTitle } from '../../../src/widget/select_title';
 import { OptionSheet } from '../../../src/widget/option_sheet';
-import { ChargeListRows } from '../../../src/widget/charge_list_views';
+import { ChargeListRows, NOTARY_CHARGE_ROWS } from '../../../src/widget/charge_list_views';
 import { BusinessDictionaryItemBean } from '../../../src/bean/business_dictionary_item_bean';
 import { NotaryAcceptChargeItemDTO20, NotaryAcceptChargeListDTO20 } from '../../../src/service/dto/notary_accept_dto20';
 import type { GallerySection } from '../gallery';
@@ -31,7 +31,7 @@ function ChargeViews(): ReactNode {
         <OnlineStatusWidget status="OFFLINE" />
         <OnlineStatusWidget status="" />
       </div>
-      <ChargeListRows rows={sampleRows()} actions={{ onAdd: () => {}, onOpen: () => {}, onDelete: () => {} }} />
+      <ChargeListRows rows={sampleRows()} reader={NOTARY_CHARGE_ROWS} actions={{ onAdd: () => {}, onOpen: () => {}, onDelete: () => {} }} />
       <OptionSheet labels={['现金', '扫码']} onPick={() => {}} />
       <PayQRCodeWidget qrCode="https://pay.example.com/qr/GALLERY" />
     </div>

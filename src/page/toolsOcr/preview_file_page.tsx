@@ -66,7 +66,7 @@ export default function PreviewFilePage({ type, source, fileId, url, file, suffi
         body={
         <div className={styles.black}>
           {previewType === PreviewFileType.picture ? <PreviewImageWidget source={source} fileId={fileId} file={file} /> : <PreviewVideoWidget source={source} fileId={fileId} url={url} file={file} suffix={suffix} />}
-          <TQClick onTap={() => popPage()} ariaLabel="关闭" testId="preview-close" style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 10px)', right: 10, color: 'var(--tq-on-primary, white)', zIndex: 8 }}>
+          <TQClick onTap={() => popPage()} ariaLabel="关闭" testId="preview-close" className={styles.close}>
             <CloseIcon size={30} />
           </TQClick>
         </div>
@@ -90,7 +90,7 @@ export default function PreviewFilePage({ type, source, fileId, url, file, suffi
 
   const actions = shareCallBack
     ? [
-        <TQClick key="more" ariaLabel="更多" testId="preview-share" onTap={() => localPath.current && shareCallBack(localPath.current)} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--tq-title-text)' }}>
+        <TQClick key="more" ariaLabel="更多" testId="preview-share" onTap={() => localPath.current && shareCallBack(localPath.current)} className={styles.share}>
           <MoreHorizIcon size={22} />
         </TQClick>,
       ]

@@ -30,7 +30,7 @@ const ToolsOcrAcceptScenePage = observer(function ToolsOcrAcceptScenePage(props:
       body={
         <div className={styles.column}>
           <div className={styles.scroll}>
-            {pad ? <div style={{ height: 20 }} /> : null}
+            {pad ? <div className={styles.gap20} /> : null}
             <ToolsOcrCellCameraWidget image="ic_tool_Scene.png" height={208} showTip={false} file={vm.liveFile} testId="ocr-cell-scene" onTap={async () => {
               const path = await ToolsOcrCameraOpener.takeScene();
               if (path !== undefined) vm.setLive(path);

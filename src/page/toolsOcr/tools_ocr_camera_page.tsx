@@ -108,7 +108,7 @@ const ToolsOcrCamera = observer(function ToolsOcrCamera({ kind }: { kind: ToolsO
           />
         ) : null}
       </div>
-      {guide ? <img src={toolsOcrArt(guide.src)} alt="" className={styles.guide} style={{ left: guide.left, top: guide.top, width: 110, height: 100, transform: 'rotate(90deg)' }} /> : null}
+      {guide ? <img src={toolsOcrArt(guide.src)} alt="" className={`${styles.guide} ${styles.guideTurned}`} style={{ left: guide.left, top: guide.top }} /> : null}
       <div className={styles.rotated} style={rotated}>
         <div className={styles.controlBar}>
           <Click wave={false} testId="ocr-camera-close" className={styles.cell60} onTap={() => ToolBar.pop()}>
@@ -139,7 +139,7 @@ const ToolsOcrCamera = observer(function ToolsOcrCamera({ kind }: { kind: ToolsO
             onClick={() => void model.controller?.takePhotoCamera({ isWithRect: true })}
           />
         </div>
-        <div style={{ height: 45 }} />
+        <div className={styles.shutterGap} />
       </div>
     </div>
   );
@@ -176,7 +176,7 @@ const ToolsOcrCameraPad = observer(function ToolsOcrCameraPad({ kind }: { kind: 
           />
         ) : null}
       </div>
-      {guide ? <img src={toolsOcrArt(guide.src)} alt="" className={styles.guide} style={{ left: guide.left, top: guide.top, width: 130, height: 130 }} /> : null}
+      {guide ? <img src={toolsOcrArt(guide.src)} alt="" className={`${styles.guide} ${styles.guideSquare}`} style={{ left: guide.left, top: guide.top }} /> : null}
       <div className={styles.padHint} data-testid="ocr-camera-hint">
         {mode.topTip}
       </div>

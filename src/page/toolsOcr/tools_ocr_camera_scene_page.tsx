@@ -90,7 +90,7 @@ const ToolsOcrCameraSceneWidget = observer(function ToolsOcrCameraSceneWidget():
               {shutter}
               {album}
             </div>
-            <div style={{ width: 'calc(var(--design-unit) * 20)' }} />
+            <div className={styles.sceneEnd} />
           </div>
         </div>
       ) : (

@@ -74,7 +74,7 @@ const ToolsOcrCropPage = observer(function ToolsOcrCropPage({ path }: ToolsOcrCr
           <div ref={areaRef} className={styles.cropArea}>
             {url ? (
               <div className={styles.cropPicture} style={{ width: shown.w, height: shown.h }}>
-                <img src={url} alt="" onLoad={(e) => setNatural({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })} style={{ width: '100%', height: '100%', display: 'block' }} />
+                <img src={url} alt="" onLoad={(e) => setNatural({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })} className={styles.cropImage} />
                 {shown.w > 0 ? <CropWidget key={`${preset}-${Math.round(shown.w)}x${Math.round(shown.h)}`} controller={controller} aspectRatio={ratio} /> : null}
               </div>
             ) : null}

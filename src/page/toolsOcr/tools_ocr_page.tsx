@@ -36,9 +36,9 @@ export default function ToolsOcrPage(): ReactNode {
       testId="tools-ocr-page"
       appBar={<ToolbarWidget title="工具" />}
       body={
-        <div className={styles.scroll} style={{ padding: 20 }}>
+        <div className={`${styles.scroll} ${styles.scrollPadded}`}>
           {BUTTONS.map(([text, action]) => (
-            <div key={text} style={{ marginBottom: 20 }}>
+            <div key={text} className={styles.buttonRow}>
               <button type="button" className={styles.plainButton} onClick={() => void action()}>
                 {text}
               </button>

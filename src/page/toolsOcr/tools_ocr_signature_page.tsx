@@ -53,7 +53,7 @@ const ToolsOcrSignaturePage = observer(function ToolsOcrSignaturePage(props: Too
                 }}
                 testId="signature-clear"
               />
-              <div style={{ width: 15 }} />
+              <div className={styles.buttonGap} />
               <StadiumElevatedButton
                 text="提交并使用签名"
                 width={165}

@@ -253,7 +253,7 @@ export const ToolsOcrBankPage = observer(function ToolsOcrBankPage({ vm }: { vm:
       }} />
       <ToolsOcrCellInputWidget title="姓名" hint="请输入您的姓名" controller={vm.name} />
       <ToolsOcrCellInputWidget title="身份证" hint="请输入您的身份证号" controller={vm.idCardNo} />
-      <div style={{ height: 8 }} />
+      <div className={styles.gap8} />
       <ToolsOcrCellTakePhotoWidget title="银行卡信息" onTap={async () => {
         const path = await ToolsOcrCameraOpener.takeDocument('Bank');
         if (path !== undefined) await vm.recognizeBankCard(path);
@@ -350,7 +350,7 @@ export const ToolsOcrResultPage = observer(function ToolsOcrResultPage({ vm, ret
         <div className={styles.bankFailText}>您的认证没有通过</div>
         <div className={styles.bankFailButtons} style={{ width: pad ? 395 : undefined }}>
           <StadiumElevatedButton text="重传证件" full height={45} onPressed={() => m.onFirstTab()} />
-          <div style={{ height: 15 }} />
+          <div className={styles.gap15} />
           <StadiumOutlinedButton text="放弃认证，并返回首页" full height={45} onPressed={() => m.onExit()} />
         </div>
       </div>

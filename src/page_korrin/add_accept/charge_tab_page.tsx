@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { StadiumOutlinedButton } from '../../design/tq_button';
 import { createView } from '../../design/tq_refresh_status_page';
 import { usePageViewModel } from '../../router/page_hooks';
-import { ChargeListRows } from '../../widget/charge_list_views';
+import { ChargeListRows, NOTARY_CHARGE_ROWS } from '../../widget/charge_list_views';
 import { BottomButton } from '../../widget/common_widget';
 import { showPopupMenu } from '../../widget/more_popup_menu';
 import { ChargeTabViewModel, MORE_ACTIONS, type ChargeTabPageProps } from './charge/charge_tab_view_model';
@@ -42,7 +42,7 @@ const ChargeTabPage = observer(function ChargeTabPage(props: ChargeTabPageProps)
     <div className={styles.tab} data-testid="korrin-charge-tab">
       <div className={styles.list}>
         {createView(vm.refreshDelegate, () => (
-          <ChargeListRows rows={vm.refreshDelegate.list} actions={{ onAdd: (m) => vm.add(m), onOpen: (m, l) => vm.open(m, l), onDelete: (m, l) => void vm.delete(m, l) }} />
+          <ChargeListRows rows={vm.refreshDelegate.list} reader={NOTARY_CHARGE_ROWS} actions={{ onAdd: (m) => vm.add(m), onOpen: (m, l) => vm.open(m, l), onDelete: (m, l) => void vm.delete(m, l) }} />
         ))}
       </div>
       <BottomButton

@@ -9,7 +9,8 @@ import type { Children, HomeMenuBean } from '../bean/home_menu_bean';
 import { BusinessTabViewModel } from './business_tab_view_model';
 import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
 import { openPageByName } from '../../router/page_registry';
-import { MenuBusinessViewPad, MenuIconView, MenuItemView, StatisticsItemView, TextItemView, groupTitleOf, sp } from './menu_views';
+import { MenuBusinessViewPad, MenuCell, MenuGrid, MenuIconView, MenuItemView, StatisticsItemView, TextItemView, groupTitleOf } from './menu_views';
+import styles from './business_tab_page.module.css';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { usePageViewModel } from '../../router/page_hooks';
@@ -46,23 +47,23 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
       <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()}>
       <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
       {vm.statistics && user.oldCertificationUserId === '' && !user.visitorRegisterFlag && (
-        <div style={{ width, height: (width / 916) * 286, margin: '14px 14px 0', background: `url(${mipmap('ic_home_tongji.png')}) center / cover`, borderRadius: 6, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        <div className={styles.statistics} style={{ width, height: (width / 916) * 286, background: `url(${mipmap('ic_home_tongji.png')}) center / cover` }}>
           <StatisticsItemView title="今日受理量(件)" value={vm.statistics.gzsslj} />
           <StatisticsItemView title="今日出证量(件)" value={vm.statistics.gzsczj} />
           <StatisticsItemView title="今日办证收费(元)" value={vm.statistics.fybzj} />
         </div>
       )}
       {vm.menuList.map((group, i) => (
-        <div key={group.id ?? i} style={{ background: 'var(--tq-surface)', borderRadius: 6, padding: 6, margin: `14px 14px ${i === vm.menuList.length - 1 ? 14 : 0}px` }}>
+        <div key={group.id ?? i} className={i === vm.menuList.length - 1 ? `${styles.group} ${styles.groupLast}` : styles.group}>
           <TextItemView title={groupTitleOf(group)} />
           {(group.children ?? []).length > 0 && (
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
+            <MenuGrid>
               {(group.children ?? []).map((entry, j) => (
-                <div key={entry.id ?? j} style={{ aspectRatio: '1 / 1' }}>
+                <MenuCell key={entry.id ?? j}>
                   <MenuItemView title={entry.meta?.title ?? ''} image={mipmap(`${entry.iconPath || 'ic_home_yhk'}.png`)} onTap={() => onTile(group, entry, false)} />
-                </div>
+                </MenuCell>
               ))}
-            </div>
+            </MenuGrid>
           )}
         </div>
       ))}
@@ -78,17 +79,17 @@ export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
   return (
     <TQRouterPage
       testId="business-tab-page-pad"
-      appBar={<TQAppBar showBack={false} title="业务" actions={[<MenuIconView key="scan" label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { tabType: 'scan', showTabs: vm.evidence })} />, <div key="gap" style={{ width: 8 }} />]} />}
+      appBar={<TQAppBar showBack={false} title="业务" actions={[<MenuIconView key="scan" label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { tabType: 'scan', showTabs: vm.evidence })} />, <div key="gap" className={styles.barEnd} />]} />}
     >
       <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()}>
       <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
       {vm.menuList.map((group, i) => (
-        <div key={group.id ?? i} style={{ margin: `0 14px ${i === vm.menuList.length - 1 ? 14 : 0}px` }}>
-          <div style={{ fontSize: sp(30), color: 'var(--tq-content-text)', padding: '12px 0' }}>{groupTitleOf(group)}</div>
+        <div key={group.id ?? i} className={i === vm.menuList.length - 1 ? `${styles.groupPad} ${styles.groupLast}` : styles.groupPad}>
+          <div className={styles.groupTitlePad}>{groupTitleOf(group)}</div>
           {(group.children ?? []).length > 0 && (
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 12 }}>
+            <div className={styles.gridPad}>
               {(group.children ?? []).map((entry, j) => (
-                <div key={entry.id ?? j} style={{ aspectRatio: '3 / 1' }}>
+                <div key={entry.id ?? j} className={styles.tilePad}>
                   <MenuBusinessViewPad title={entry.meta?.title ?? ''} iconName={entry.iconPath} onTap={() => onTile(group, entry, true)} />
                 </div>
               ))}

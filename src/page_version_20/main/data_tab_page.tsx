@@ -7,6 +7,7 @@ import { authToken } from '../../service/user_service';
 import { buildReportUrl } from './data_report_url';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouterPage } from '../../design/tq_router_page';
+import styles from './data_tab_page.module.css';
 
 export default function DataTabPage() {
   const [address, setAddress] = useState('');
@@ -29,11 +30,11 @@ export default function DataTabPage() {
   return (
     <TQRouterPage testId="data-tab-page" appBar={<TQAppBar showBack={false} title="数据分析" />}>
       {address === '' ? (
-        <div style={{ padding: 20 }}>
-          {refused ? <div style={{ color: 'var(--tq-tertiary-text)', fontSize: 14 }}>报表地址未配置</div> : <div data-testid="data-skeleton" style={{ width: 200, height: 20, borderRadius: 4, background: 'linear-gradient(90deg,var(--tq-cool-grey-2),var(--tq-background),var(--tq-cool-grey-2))' }} />}
+        <div className={styles.waiting}>
+          {refused ? <div className={styles.refused}>报表地址未配置</div> : <div data-testid="data-skeleton" className={styles.skeleton} />}
         </div>
       ) : (
-        <iframe title="数据分析" src={address} referrerPolicy="no-referrer" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none', background: 'var(--tq-surface)' }} />
+        <iframe title="数据分析" src={address} referrerPolicy="no-referrer" className={styles.frame} />
       )}
     </TQRouterPage>
   );

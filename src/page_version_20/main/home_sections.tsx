@@ -2,7 +2,7 @@
 // hand-signature notice, the banner carousel, the data overview cards, the news block and the
 // explanation dialog, and the tap of a menu entry.
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { mipmap } from '../../app_config';
 import { Constant } from '../../app_config';
 import { currentUser } from '../../global';
@@ -17,8 +17,9 @@ import type { NewsBean } from '../../bean/news_bean';
 import type { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
 import { openPageByName } from '../../router/page_registry';
-import { MenuIconView, NewsItemView, groupTitleOf, sp } from './menu_views';
+import { MenuIconView, NewsItemView, groupTitleOf } from './menu_views';
 import { ExclamationTriangleOutline } from 'antd-mobile-icons';
+import styles from './home_sections.module.css';
 
 /** A tapped menu entry: the visitor check (only "办证辅助" is open to visitors), the dispatch, analytics. */
 export function onMenuEntry(group: HomeMenuBean, entry: Children, prefix: 'app' | 'pad'): void {
@@ -37,15 +38,15 @@ export function sortedEntries(group: HomeMenuBean): Children[] {
 
 export const HomeBarActions = observer(function HomeBarActions({ vm, dot, onMessages, pushScan }: { vm: HomeTabPageViewModel; dot: boolean; onMessages: () => void; pushScan?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className={styles.barActions}>
       {!vm.overlayPermitted && (
-        <button type="button" aria-label="overlay" onClick={() => void vm.onDrawOverlaysPress({ force: true })} style={{ border: 'none', background: 'none', color: 'var(--tq-amber)', fontSize: 18 }}>
+        <button type="button" aria-label="overlay" onClick={() => void vm.onDrawOverlaysPress({ force: true })} className={styles.overlayButton}>
           <ExclamationTriangleOutline />
         </button>
       )}
       <MenuIconView label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { tabType: 'scan', showTabs: vm.isOpenEvidenceCase, ...(pushScan ? { pushed: true } : {}) })} />
       <MenuIconView label="messages" dot={dot} onTap={onMessages} />
-      <div style={{ width: 8 }} />
+      <div className={styles.barEnd} />
     </div>
   );
 });
@@ -59,9 +60,9 @@ export const HandSignatureNotice = observer(function HandSignatureNotice({ vm }:
         const result = await openPageByName('SignaturePage');
         if (result === true) vm.setHasHandSignature(true);
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '10px 14px 0', padding: '10px 12px', background: 'var(--tq-amber-pale)', borderRadius: 6, color: 'var(--tq-orange)', fontSize: 14 }}
+      className={styles.signatureNotice}
     >
-      <img src={mipmap('ic_home_notice.png')} alt="" style={{ width: 18, height: 18 }} />
+      <img src={mipmap('ic_home_notice.png')} alt="" className={styles.signatureIcon} />
       设置手写签名章
     </div>
   );
@@ -71,7 +72,7 @@ export const HandSignatureNotice = observer(function HandSignatureNotice({ vm }:
 export function BannerCarousel({ banners, width, height, margin }: { banners: HomeBannerBean[]; width: number; height: number; margin: number }): ReactNode {
   const [controller] = useState(() => new ScrollPageController());
   return (
-    <div data-testid="home-banner" style={{ width, height, margin, borderRadius: 6, overflow: 'hidden', position: 'relative', background: 'var(--tq-cool-grey-3)' }}>
+    <div data-testid="home-banner" className={styles.banner} style={{ width, height, margin }}>
       <ScrollPageView controller={controller} pauseDuration={3000} animationDuration={800} indicatorSize={6} height={height}>
         {banners.map((banner, i) => (
           <BannerImage key={banner.id ?? i} banner={banner} width={width} height={height} />
@@ -87,12 +88,12 @@ function BannerImage({ banner, width, height }: { banner: HomeBannerBean; width:
     if (banner.actionUrl) void openPageByName('NewsWebPage', { url: banner.actionUrl, title: '' });
   };
   return (
-    <div onClick={tap} style={{ width, height, flexShrink: 0, position: 'relative' }}>
+    <div onClick={tap} className={styles.bannerPage} style={{ width, height }}>
       {state !== 'failed' && (
-        <img src={banner.imageUrl ?? ''} alt={banner.title ?? ''} onLoad={() => setState('done')} onError={() => setState('failed')} style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top' }} />
+        <img src={banner.imageUrl ?? ''} alt={banner.title ?? ''} onLoad={() => setState('done')} onError={() => setState('failed')} className={styles.bannerImage} />
       )}
-      {state === 'failed' && <img src={mipmap('pic_load_failed.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
-      {state === 'loading' && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--tq-primary)' }}>…</div>}
+      {state === 'failed' && <img src={mipmap('pic_load_failed.png')} alt="" className={styles.bannerFailed} />}
+      {state === 'loading' && <div className={styles.bannerLoading}>…</div>}
     </div>
   );
 }
@@ -100,10 +101,10 @@ function BannerImage({ banner, width, height }: { banner: HomeBannerBean; width:
 export function showDescription(): void {
   void SingleDialog.show({
     contentWidget: (
-      <div style={{ padding: '0 15px 15px', textAlign: 'left', fontSize: 14, lineHeight: 1.6, color: 'var(--tq-regular-text)' }}>
-        <div style={{ fontWeight: 700 }}>出证量</div>
+      <div className={styles.description}>
+        <div className={styles.descriptionTerm}>出证量</div>
         <div>指在统计时间区间内，产生的出证数量，即公证人员完成制证的公证书数量。</div>
-        <div style={{ fontWeight: 700, marginTop: 8 }}>已收金额</div>
+        <div className={styles.descriptionTermNext}>已收金额</div>
         <div>指在统计时间区间内，发生的收费动作的所有类型费用的金额总和。</div>
       </div>
     ),
@@ -111,16 +112,16 @@ export function showDescription(): void {
 }
 
 const PERIODS = [
-  { title: '今日', count: 'dailyStatistics', amount: 'dailyAmount', unit: 'dailyAmountUnit', accent: 'var(--tq-primary)', tint: 'rgba(42,129,255,0.12)', event: 'app_home_statistics_daily', text: '今日数据概况' },
-  { title: '当月', count: 'monthlyStatistics', amount: 'monthlyAmount', unit: 'monthlyAmountUnit', accent: 'var(--tq-green-text)', tint: 'rgba(105,190,125,0.14)', event: 'app_home_statistics_monthly', text: '当月数据概况' },
-  { title: '本年', count: 'annualStatistics', amount: 'annualAmount', unit: 'annualAmountUnit', accent: 'var(--tq-purple)', tint: 'rgba(131,104,213,0.12)', event: 'app_home_statistics_year', text: '本年数据概况' },
+  { title: '今日', count: 'dailyStatistics', amount: 'dailyAmount', unit: 'dailyAmountUnit', look: styles.periodToday, event: 'app_home_statistics_daily', text: '今日数据概况' },
+  { title: '当月', count: 'monthlyStatistics', amount: 'monthlyAmount', unit: 'monthlyAmountUnit', look: styles.periodMonth, event: 'app_home_statistics_monthly', text: '当月数据概况' },
+  { title: '本年', count: 'annualStatistics', amount: 'annualAmount', unit: 'annualAmountUnit', look: styles.periodYear, event: 'app_home_statistics_year', text: '本年数据概况' },
 ] as const;
 
 const toData = () => eventBus.fire(new ChangeTab('data'));
 
 export function PeriodCards({ overview }: { overview: DataOverviewBean | undefined }): ReactNode {
   return (
-    <div style={{ display: 'flex', gap: 8 }}>
+    <div className={styles.periods}>
       {PERIODS.map((p) => {
         const value = (key: string) => (overview ? String((overview as unknown as Record<string, unknown>)[key] ?? '') : '');
         return (
@@ -133,16 +134,16 @@ export function PeriodCards({ overview }: { overview: DataOverviewBean | undefin
               NativeFunc.dataStaticsValue(p.event, p.text);
               toData();
             }}
-            style={{ flex: 1, borderRadius: 6, padding: '10px 8px', background: `linear-gradient(${p.tint}, rgba(255,255,255,0))`, minWidth: 0 }}
+            className={`${styles.period} ${p.look}`}
           >
-            <div style={{ fontSize: sp(26), fontWeight: 600, color: 'var(--tq-regular-text)' }}>{p.title}</div>
-            <div style={{ color: p.accent, fontSize: sp(34), fontWeight: 700, marginTop: 6 }}>{value(p.count) || '0'}</div>
-            <div style={{ color: 'var(--tq-tertiary-text)', fontSize: sp(22) }}>出证总量</div>
-            <div style={{ color: p.accent, fontSize: sp(30), fontWeight: 700, marginTop: 6, whiteSpace: 'nowrap' }}>
+            <div className={styles.periodTitle}>{p.title}</div>
+            <div className={styles.periodCount}>{value(p.count) || '0'}</div>
+            <div className={styles.periodCaption}>出证总量</div>
+            <div className={styles.periodAmount}>
               {value(p.amount) || '0'}
-              <span style={{ fontSize: sp(22) }}>{value(p.unit)}</span>
+              <span className={styles.periodUnit}>{value(p.unit)}</span>
             </div>
-            <div style={{ color: 'var(--tq-tertiary-text)', fontSize: sp(22) }}>已收金额</div>
+            <div className={styles.periodCaption}>已收金额</div>
           </div>
         );
       })}
@@ -150,15 +151,16 @@ export function PeriodCards({ overview }: { overview: DataOverviewBean | undefin
   );
 }
 
-export const card: CSSProperties = { background: 'var(--tq-surface)', borderRadius: 6 };
+/** The white rounded card of a home section. */
+export const cardClass = styles.card;
 
 export const NewsBlock = observer(function NewsBlock({ vm, standardHome, prefix }: { vm: HomeTabPageViewModel; standardHome: boolean; prefix: 'app' | 'pad' }) {
   if (vm.newsList.length === 0) return null;
   return (
-    <div data-testid="home-news" style={{ ...card, margin: '14px 14px 14px', padding: '6px 0' }}>
-      <div style={{ fontWeight: 700, fontSize: sp(30), color: 'var(--tq-regular-text)', padding: '8px 8px 10px' }}>{standardHome ? '行业资讯' : '通知公告'}</div>
+    <div data-testid="home-news" className={styles.news}>
+      <div className={styles.newsHead}>{standardHome ? '行业资讯' : '通知公告'}</div>
       {vm.newsList.map((news: NewsBean, i) => (
-        <div key={news.id ?? i} style={{ borderTop: i > 0 ? '0.5px solid var(--tq-line)' : undefined }}>
+        <div key={news.id ?? i} className={i > 0 ? styles.newsNext : undefined}>
           <NewsItemView title={news.title} subtitle={news.publishDate} onTap={() => vm.clickNewsItem(news, standardHome, (args) => void openPageByName('NewsWebPage', args))} />
         </div>
       ))}
@@ -169,7 +171,7 @@ export const NewsBlock = observer(function NewsBlock({ vm, standardHome, prefix 
           if (standardHome) void openPageByName('NewsListPage');
           else void openPageByName('KorrinNewsListPage');
         }}
-        style={{ textAlign: 'center', color: 'var(--tq-primary)', fontSize: sp(26), padding: '8px 0 4px' }}
+        className={styles.newsMore}
       >
         查看更多&gt;&gt;
       </div>

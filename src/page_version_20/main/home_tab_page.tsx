@@ -14,15 +14,16 @@ import { ChangeTab, KorrinAcceptSubmit, KorrinApproveSubmit, LiveBraodcastUpdate
 import type { LiveBroadcastBean } from '../../bean/live_broadcast_bean';
 import type { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
-import { BannerCarousel, HandSignatureNotice, HomeBarActions, NewsBlock, PeriodCards, card, onMenuEntry, showDescription, sortedEntries } from './home_sections';
+import { BannerCarousel, HandSignatureNotice, HomeBarActions, NewsBlock, PeriodCards, cardClass, onMenuEntry, showDescription, sortedEntries } from './home_sections';
 import { openPageByName } from '../../router/page_registry';
-import { MenuItemView, TextItemView, sp } from './menu_views';
+import { MenuCell, MenuGrid, MenuItemView, TextItemView } from './menu_views';
 import { ToolbarOnlyTitleWidget } from '../../widget/mine_cells';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { usePageViewModel } from '../../router/page_hooks';
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { LoadingStateWidget } from '../../widget/loading_state_widget';
 import { InformationCircleOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
+import styles from './home_tab_page.module.css';
 
 /** The view model of a home tab, created once with the tab and reloaded by the session events. */
 export function useHomeViewModel(onEvidenceCaseChanged: (open: boolean) => void): { vm: HomeTabPageViewModel; standardHome: boolean } {
@@ -43,9 +44,8 @@ export function useHomeViewModel(onEvidenceCaseChanged: (open: boolean) => void)
 
 function Marquee({ text }: { text: string }) {
   return (
-    <div style={{ overflow: 'hidden', whiteSpace: 'nowrap', flex: 1 }}>
-      <div style={{ display: 'inline-block', paddingLeft: '100%', animation: 'h12marquee 10s linear infinite', color: 'var(--tq-orange)', fontSize: 14 }}>{text}</div>
-      <style>{'@keyframes h12marquee{from{transform:translateX(0)}to{transform:translateX(-100%)}}'}</style>
+    <div className={styles.marquee}>
+      <div className={styles.marqueeText}>{text}</div>
     </div>
   );
 }
@@ -53,16 +53,16 @@ function Marquee({ text }: { text: string }) {
 const GroupCard = observer(function GroupCard({ group }: { group: HomeMenuBean }) {
   const entries = sortedEntries(group);
   return (
-    <div data-testid="menu-group" data-group={group.name ?? ''} style={{ ...card, margin: '14px 14px 0', overflow: 'hidden' }}>
-      <TextItemView title={group.name ?? ''} onTap={() => eventBus.fire(new ChangeTab('business'))} trailing={<RightOutline style={{ color: 'var(--tq-tertiary-text)', fontSize: 16 }} />} />
+    <div data-testid="menu-group" data-group={group.name ?? ''} className={`${cardClass} ${styles.groupCard}`}>
+      <TextItemView title={group.name ?? ''} onTap={() => eventBus.fire(new ChangeTab('business'))} trailing={<RightOutline className={styles.groupArrow} />} />
       {entries.length > 0 && (
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
+        <MenuGrid>
           {entries.map((entry, i) => (
-            <div key={entry.id ?? i} style={{ aspectRatio: '1 / 1' }}>
+            <MenuCell key={entry.id ?? i}>
               <MenuItemView title={entry.meta?.title ?? ''} image={mipmap(`${entry.iconPath || 'ic_home_yhk'}.png`)} badge={entry.meta?.numStr ?? ''} onTap={() => onMenuEntry(group, entry, 'app')} />
-            </div>
+            </MenuCell>
           ))}
-        </div>
+        </MenuGrid>
       )}
     </div>
   );
@@ -79,24 +79,24 @@ const StatementView = observer(function StatementView({ vm }: { vm: HomeTabPageV
         NativeFunc.dataStaticsValue('app_home_statistics_more', '全部数据概况');
         eventBus.fire(new ChangeTab('data'));
       }}
-      style={{ ...card, margin: '14px 14px 0', padding: '10px 10px 12px' }}
+      className={`${cardClass} ${styles.overview}`}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 10 }}>
-        <span style={{ fontWeight: 700, fontSize: sp(30), color: 'var(--tq-content-text)' }}>数据概况</span>
-        <span role="button" aria-label="说明" onClick={(e) => (e.stopPropagation(), showDescription())} style={{ color: 'var(--tq-tertiary-text)', fontSize: 14 }}>
+      <div className={styles.overviewHead}>
+        <span className={styles.overviewTitle}>数据概况</span>
+        <span role="button" aria-label="说明" onClick={(e) => (e.stopPropagation(), showDescription())} className={styles.overviewIcon}>
           <InformationCircleOutline />
         </span>
-        <span style={{ marginLeft: 'auto', color: 'var(--tq-tertiary-text)', fontSize: sp(22) }}>更新时间: {overview?.statisticalTime ?? ''}</span>
-        <span role="button" aria-label="刷新" onClick={(e) => (e.stopPropagation(), void vm.getDataOverview())} style={{ color: 'var(--tq-tertiary-text)', fontSize: 14 }}>
+        <span className={styles.overviewTime}>更新时间: {overview?.statisticalTime ?? ''}</span>
+        <span role="button" aria-label="刷新" onClick={(e) => (e.stopPropagation(), void vm.getDataOverview())} className={styles.overviewIcon}>
           <RedoOutline />
         </span>
-        <RightOutline style={{ color: 'var(--tq-tertiary-text)' }} />
+        <RightOutline className={styles.overviewArrow} />
       </div>
       {qo ? (
-        <div style={{ display: 'flex', gap: 8 }}>
+        <div className={styles.summaries}>
           {[
-            { title: '证类业务', accent: 'var(--tq-primary)', s: qo.notarialSummary, event: 'app_home_statistics_daily', text: 'Quorra证类业务概况' },
-            { title: '非证类业务', accent: 'var(--tq-green-text)', s: qo.nonNotarialSummary, event: 'app_home_statistics_monthly', text: 'Quorra非证类业务概况' },
+            { title: '证类业务', look: styles.summaryNotarial, s: qo.notarialSummary, event: 'app_home_statistics_daily', text: 'Quorra证类业务概况' },
+            { title: '非证类业务', look: styles.summaryOther, s: qo.nonNotarialSummary, event: 'app_home_statistics_monthly', text: 'Quorra非证类业务概况' },
           ].map((c) => (
             <div
               key={c.title}
@@ -106,19 +106,19 @@ const StatementView = observer(function StatementView({ vm }: { vm: HomeTabPageV
                 NativeFunc.dataStaticsValue(c.event, c.text);
                 eventBus.fire(new ChangeTab('data'));
               }}
-              style={{ flex: 1, padding: 8, borderRadius: 6, background: 'var(--tq-background)', fontSize: sp(22), color: 'var(--tq-secondary-text)' }}
+              className={`${styles.summary} ${c.look}`}
             >
               <div>今日数据</div>
-              <div style={{ fontWeight: 700, color: 'var(--tq-regular-text)', fontSize: sp(26) }}>{c.title}</div>
-              <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
-                <div><div style={{ color: c.accent, fontWeight: 700 }}>{c.s?.itemTotal}</div>办件总数</div>
-                <div><div style={{ color: c.accent, fontWeight: 700 }}>{c.s?.perCapitaItemTotal}</div>人均数</div>
+              <div className={styles.summaryTitle}>{c.title}</div>
+              <div className={styles.summaryRow}>
+                <div><div className={styles.summaryFigure}>{c.s?.itemTotal}</div>办件总数</div>
+                <div><div className={styles.summaryFigure}>{c.s?.perCapitaItemTotal}</div>人均数</div>
               </div>
-              <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
-                <div><div style={{ color: c.accent, fontWeight: 700 }}>{c.s?.amount}</div>营收总额</div>
-                <div><div style={{ color: c.accent, fontWeight: 700 }}>{c.s?.perCapitaAmount}</div>人均数</div>
+              <div className={styles.summaryRow}>
+                <div><div className={styles.summaryFigure}>{c.s?.amount}</div>营收总额</div>
+                <div><div className={styles.summaryFigure}>{c.s?.perCapitaAmount}</div>人均数</div>
               </div>
-              <div style={{ marginTop: 6 }}>查看更多...</div>
+              <div className={styles.summaryMore}>查看更多...</div>
             </div>
           ))}
         </div>
@@ -137,8 +137,8 @@ const HomeBody = observer(function HomeBody({ vm, standardHome, liveBroadcast }:
   return (
     <>
       {liveBroadcast && liveBroadcast.content !== '' && (
-        <div style={{ height: 40, background: 'var(--tq-notice-bg)', display: 'flex', alignItems: 'center', gap: 8, padding: '0 14px' }}>
-          <img src={mipmap('ic_broadcast.png')} alt="" style={{ width: 18, height: 18 }} />
+        <div className={styles.broadcast}>
+          <img src={mipmap('ic_broadcast.png')} alt="" className={styles.broadcastIcon} />
           <Marquee text={liveBroadcast.content} />
         </div>
       )}
@@ -176,7 +176,7 @@ function HomeTabPage({ hasUnread, onEvidenceCaseChanged }: { hasUnread: boolean;
         />
       }
     >
-      <div data-testid="home-body" style={{ position: 'absolute', inset: 0, paddingBottom: 14 }}>
+      <div data-testid="home-body" className={styles.body}>
         <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
           <HomeBody vm={vm} standardHome={standardHome} liveBroadcast={liveBroadcast} />
         </RefreshWidget>

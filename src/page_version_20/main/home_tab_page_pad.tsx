@@ -10,7 +10,7 @@ import { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { useHomeViewModel } from './home_tab_page';
 import { BannerCarousel, HandSignatureNotice, HomeBarActions, PeriodCards, onMenuEntry, showDescription, sortedEntries } from './home_sections';
-import { MenuItemViewPad, MenuTitleViewPad, NewsItemView, sp, w } from './menu_views';
+import { MenuItemViewPad, MenuTitleViewPad, NewsItemView } from './menu_views';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
@@ -19,6 +19,7 @@ import { NativeFunc } from '../../host/native_func';
 import { openPageByName } from '../../router/page_registry';
 import { LoadingStateWidget } from '../../widget/loading_state_widget';
 import { InformationCircleOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
+import styles from './home_tab_page_pad.module.css';
 
 const SHELL_COLUMN = 75;
 
@@ -30,10 +31,10 @@ const GroupCardPad = observer(function GroupCardPad({ group }: { group: HomeMenu
   const screenWidth = useScreen().width;
   const entries = sortedEntries(group);
   return (
-    <div data-testid="menu-group" data-group={group.name ?? ''} style={{ width: cardWidth(screenWidth), background: 'var(--tq-surface)', borderRadius: 6, overflow: 'hidden' }}>
+    <div data-testid="menu-group" data-group={group.name ?? ''} className={styles.groupCard} style={{ width: cardWidth(screenWidth) }}>
       <MenuTitleViewPad group={group} />
       {entries.length > 0 && (
-        <div style={{ height: w(212), overflowX: 'auto', display: 'flex', alignItems: 'center' }}>
+        <div className={styles.groupEntries}>
           {entries.map((entry, i) => (
             <MenuItemViewPad key={entry.id ?? i} title={entry.meta?.title ?? ''} iconName={entry.iconPath} badge={entry.meta?.numStr ?? ''} onTap={() => onMenuEntry(group, entry, 'pad')} />
           ))}
@@ -47,16 +48,16 @@ const OverviewCardPad = observer(function OverviewCardPad({ vm }: { vm: HomeTabP
   const screenWidth = useScreen().width;
   const overview = vm.dataOverview;
   return (
-    <div data-testid="home-overview" role="button" onClick={() => eventBus.fire(new ChangeTab('data'))} style={{ width: cardWidth(screenWidth), minHeight: w(325), background: 'var(--tq-surface)', borderRadius: 6, padding: '0 12px 12px', boxSizing: 'border-box' }}>
-      <div role="button" onClick={(e) => (e.stopPropagation(), showDescription())} style={{ height: 40, display: 'flex', alignItems: 'center', gap: 6 }}>
-        <img src={mipmap('ic_home_tools.png')} alt="" style={{ width: 16, height: 16 }} />
-        <span style={{ fontSize: sp(30), color: 'var(--tq-navy-text)' }}>数据概况</span>
-        <InformationCircleOutline style={{ color: 'var(--tq-tertiary-text)', fontSize: 13 }} />
-        <span role="button" aria-label="全部数据" onClick={(e) => (e.stopPropagation(), eventBus.fire(new ChangeTab('data')))} style={{ color: 'var(--tq-arrow-grey)' }}>
+    <div data-testid="home-overview" role="button" onClick={() => eventBus.fire(new ChangeTab('data'))} className={styles.overview} style={{ width: cardWidth(screenWidth) }}>
+      <div role="button" onClick={(e) => (e.stopPropagation(), showDescription())} className={styles.overviewHead}>
+        <img src={mipmap('ic_home_tools.png')} alt="" className={styles.overviewIcon} />
+        <span className={styles.overviewTitle}>数据概况</span>
+        <InformationCircleOutline className={styles.overviewInfo} />
+        <span role="button" aria-label="全部数据" onClick={(e) => (e.stopPropagation(), eventBus.fire(new ChangeTab('data')))} className={styles.overviewAll}>
           <RightOutline />
         </span>
-        <span style={{ marginLeft: 'auto', color: 'var(--tq-tertiary-text)', fontSize: sp(22) }}>更新时间: {overview?.statisticalTime ?? ''}</span>
-        <span role="button" aria-label="刷新" onClick={(e) => (e.stopPropagation(), void vm.getDataOverview())} style={{ color: 'var(--tq-tertiary-text)' }}>
+        <span className={styles.overviewTime}>更新时间: {overview?.statisticalTime ?? ''}</span>
+        <span role="button" aria-label="刷新" onClick={(e) => (e.stopPropagation(), void vm.getDataOverview())} className={styles.overviewRefresh}>
           <RedoOutline />
         </span>
       </div>
@@ -69,10 +70,10 @@ const NewsBlockPad = observer(function NewsBlockPad({ vm, standardHome }: { vm: 
   if (vm.newsList.length === 0) return null;
   const header = HomeMenuBean.fromJson({ name: standardHome ? '行业资讯' : '通知公告', component: '' });
   return (
-    <div data-testid="home-news" style={{ background: 'var(--tq-surface)', borderRadius: 6, margin: '10px 16px 16px', paddingBottom: 6 }}>
+    <div data-testid="home-news" className={styles.news}>
       <MenuTitleViewPad group={header} />
       {vm.newsList.map((news, i) => (
-        <div key={news.id ?? i} style={{ borderTop: i > 0 ? '0.5px solid var(--tq-line)' : undefined, padding: '0 10px' }}>
+        <div key={news.id ?? i} className={i > 0 ? `${styles.newsRow} ${styles.newsRowNext}` : styles.newsRow}>
           <NewsItemView title={news.title} subtitle={news.publishDate} onTap={() => vm.clickNewsItem(news, standardHome, (args) => void openPageByName('NewsWebPage', args))} />
         </div>
       ))}
@@ -83,7 +84,7 @@ const NewsBlockPad = observer(function NewsBlockPad({ vm, standardHome }: { vm: 
           if (standardHome) void openPageByName('NewsListPage');
           else void openPageByName('KorrinNewsListPage');
         }}
-        style={{ textAlign: 'center', color: 'var(--tq-primary)', fontSize: sp(26), padding: '6px 0' }}
+        className={styles.newsMore}
       >
         查看更多&gt;&gt;
       </div>
@@ -101,7 +102,7 @@ const HomeBodyPad = observer(function HomeBodyPad({ vm, standardHome, }: { vm: H
       <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()}>
       <HandSignatureNotice vm={vm} />
       {vm.bannerList.length > 0 && <BannerCarousel banners={vm.bannerList} width={bannerWidth} height={(bannerWidth / 1866) * 210} margin={16} />}
-      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 10, padding: '0 16px' }}>
+      <div className={styles.cards}>
         {director ? [overview, ...groups] : [...groups, overview]}
       </div>
       <NewsBlockPad vm={vm} standardHome={standardHome} />
@@ -118,7 +119,7 @@ function HomeTabPagePad({ onEvidenceCaseChanged }: { onEvidenceCaseChanged: (ope
       testId="home-tab-page-pad"
       appBar={<TQAppBar showBack={false} title={currentUser().applicationClientName} actions={[<HomeBarActions key="actions" vm={vm} dot={hasUnreadMessage} pushScan onMessages={() => void openPageByName('MsgTabPage', { onUnread: (count) => setHasUnreadMessage(count > 0) })} />]} />}
     >
-      <div data-testid="home-body" style={{ position: 'absolute', inset: 0 }}>
+      <div data-testid="home-body" className={styles.body}>
         <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
           <HomeBodyPad vm={vm} standardHome={standardHome} />
         </RefreshWidget>

@@ -152,7 +152,7 @@ const MainPage = observer(function MainPage({ isAutomaticLogin, isKorrin }: Main
         />
       )}
       {live && live.url !== '' && !vm.isKorrin && (
-        <div className={styles.live} style={{ fontSize: sp(24) }}>
+        <div className={styles.live}>
           直播中
         </div>
       )}

@@ -17,6 +17,7 @@ export interface NewsWebPageProps {
 import { CustomPage } from '../../widget/custom_page';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import { RedoOutline } from 'antd-mobile-icons';
+import styles from './news_web_page.module.css';
 
 const FRAME_STYLE = { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' } as const;
 
@@ -67,7 +68,7 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
             setProgress(0);
             setReload((n) => n + 1);
           }}
-          style={{ border: 'none', background: 'none', fontSize: 18, color: 'var(--tq-regular-text)', padding: 14 }}
+          className={styles.refresh}
         >
           <RedoOutline />
         </button>,
@@ -76,15 +77,15 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
       }
       body={
         <>
-      {progress < 1 && !showOutside && <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: 'var(--tq-primary-pale)', zIndex: 1 }} />}
+      {progress < 1 && !showOutside && <div className={styles.progress} />}
       {showOutside ? (
-        <div data-testid="news-outside" style={{ padding: '48px 24px', textAlign: 'center', color: 'var(--tq-secondary-text)', fontSize: 14, lineHeight: '22px' }}>
+        <div data-testid="news-outside" className={styles.outside}>
           <div>{OUTSIDE_NOTICE}</div>
           <button
             type="button"
             data-testid="news-open-outside"
             onClick={() => window.open(outside, '_blank', 'noopener,noreferrer')}
-            style={{ marginTop: 16, border: '1px solid var(--tq-primary)', borderRadius: 18, background: 'var(--tq-surface)', color: 'var(--tq-primary)', fontSize: 14, padding: '7px 20px' }}
+            className={styles.openOutside}
           >
             {OPEN_OUTSIDE}
           </button>

@@ -28,7 +28,7 @@ export const AcceptFlowActions = observer(function AcceptFlowActions({ vm }: { v
       undertakerId={record.undertakerId}
       notaryId={record.notaryId}
       reviewerId={record.reviewerId}
-      icon={<MoreOutline fontSize={20} color="var(--tq-hint-text)" style={{ transform: 'rotate(90deg)' }} />}
+      icon={<MoreOutline fontSize={20} color="var(--tq-hint-text)" className={styles.moreIcon} />}
     />
   );
 });

@@ -106,7 +106,7 @@ const RightPane = observer(function RightPane({ vm }: { vm: ChargeTabModel }): R
       );
   }
   return (
-    <div ref={scroller} className={styles.right} style={{ width: '65%' }} data-testid="charge-right-pane" data-pane={vm.pane}>
+    <div ref={scroller} className={styles.right} data-testid="charge-right-pane" data-pane={vm.pane}>
       {content}
     </div>
   );
@@ -127,7 +127,7 @@ export const AddChargeInfoPad = observer(function AddChargeInfoPad(props: AddCha
   }
   return (
     <div className={styles.pad} data-testid="add-charge-info-pad">
-      <div className={styles.left} style={{ width: '35%' }} data-testid="charge-left">
+      <div className={styles.left} data-testid="charge-left">
         <RefreshWidget controller={vm.manager.refreshController} onRefresh={() => void vm.loadData()} onLoadMore={() => void vm.loadMore()}>
           <ChargeList vm={vm} />
         </RefreshWidget>

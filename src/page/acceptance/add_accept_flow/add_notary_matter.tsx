@@ -115,7 +115,7 @@ export const AddNotaryMatterPad = observer(function AddNotaryMatterPad(props: Ad
   const selected = vm.selected;
   return (
     <div className={styles.pad} data-testid="add-notary-matter-pad">
-      <div className={styles.listPane} style={{ width: '35%' }}>
+      <div className={styles.listPane}>
         <div className={styles.listHead}>
           <span className={styles.listTitle}>公证事项</span>
           <Click onTap={add} wave={false} className={styles.newLink} testId="matter-new">
@@ -140,7 +140,7 @@ export const AddNotaryMatterPad = observer(function AddNotaryMatterPad(props: Ad
           </RefreshWidget>
         </div>
       </div>
-      <div className={styles.detailPane} style={{ width: '65%' }}>
+      <div className={styles.detailPane}>
         {selected ? <AddNotaryMatterEditPad notaryMatter={selected} onItemTypesChanged={(types, matter) => vm.itemTypesChanged(types, matter)} /> : null}
       </div>
     </div>

@@ -32,7 +32,7 @@ const LineRow = observer(function LineRow({ line, choice, onTap }: { line: Invoi
       </span>
       <span>{line.chargeTypeName ?? ''}</span>
       {status !== '' ? (
-        <span style={{ minWidth: 52, display: 'inline-flex', justifyContent: 'center' }}>
+        <span className={styles.badge}>
           <SmallMark text={status} color="var(--tq-body-grey-text)" bgColor={withOpacity('var(--tq-chip-border)', 0.27)} radius={4} padding="2px 6px" />
         </span>
       ) : null}
@@ -106,7 +106,7 @@ export const ApplyInvoiceListWidget = observer(function ApplyInvoiceListWidget({
   return (
     <div className={styles.card} data-testid="apply-invoice-list">
       <div className={styles.heading}>选择需要开票的费用</div>
-      <div className={styles.divider} style={{ marginLeft: 0 }} />
+      <div className={`${styles.divider} ${styles.dividerFull}`} />
       <MatterGroups matters={matters} choice={model.choice} onTap={(line) => void model.select(line)} />
     </div>
   );
@@ -143,13 +143,13 @@ export const ApplyInvoicePagePad = observer(function ApplyInvoicePagePad(props: 
             <div className={styles.columns}>
               {vm.busy ? (
                 <span className={styles.busy} data-testid="apply-invoice-busy">
-                  <SpinLoading style={{ '--size': '20px' }} />
+                  <SpinLoading className={styles.spin} />
                 </span>
               ) : null}
-              <div className={styles.left} style={{ width: '35%' }}>
+              <div className={styles.left}>
                 <ApplyInvoiceListWidget matters={vm.matters} callback={(ids) => vm.onIds(ids)} />
               </div>
-              <div className={styles.right} style={{ width: '65%' }}>
+              <div className={styles.right}>
                 {chosen ? (
                   <ApplyInvoiceSecondPagePad form={form} />
                 ) : (

@@ -21,7 +21,7 @@ const TONES: Record<BadgeTone, { color: string; bg: string }> = {
 export function ToneMark({ text, tone }: { text: string; tone: BadgeTone }): ReactNode {
   const { color, bg } = TONES[tone];
   return (
-    <span style={{ minWidth: 52, display: 'inline-flex', justifyContent: 'center' }} data-testid="charge-badge" data-tone={tone}>
+    <span className={styles.badge} data-testid="charge-badge" data-tone={tone}>
       <SmallMark text={text} color={color} bgColor={bg} radius={4} fontSize={10} padding="2px 6px" />
     </span>
   );

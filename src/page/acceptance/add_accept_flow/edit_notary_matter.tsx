@@ -130,7 +130,7 @@ export const AddNotaryMatterEditPad = observer(function AddNotaryMatterEditPad({
   const spinner =
     vm.showLoading || vm.saving ? (
       <span className={styles.spinner} data-testid={vm.saving ? 'matter-saving' : 'matter-reloading'}>
-        <SpinLoading style={{ '--size': '24px' }} />
+        <SpinLoading className={styles.spin} />
       </span>
     ) : null;
   if (!vm.editBean) {

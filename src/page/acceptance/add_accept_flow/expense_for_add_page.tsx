@@ -150,7 +150,7 @@ export const ExpenseForAddPageEditPad = observer(function ExpenseForAddPageEditP
     <div className={styles.pane} data-testid="expense-edit-pad">
       {vm.busy ? (
         <span className={styles.busy} data-testid="expense-busy">
-          <SpinLoading style={{ '--size': '20px' }} />
+          <SpinLoading className={styles.spin} />
         </span>
       ) : null}
       <div className={styles.heading}>编辑费用</div>

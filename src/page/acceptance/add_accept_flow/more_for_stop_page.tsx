@@ -60,7 +60,7 @@ const StopView = observer(function StopView({ vm }: { vm: MoreForStopModel }): R
               </div>
               <Heading text="申请意见" star={false} />
               <ReviewCommit controller={vm.opinion} hint="请输入申请意见" margin={0} />
-              {keyboardUp ? <div style={{ marginTop: 50 }}>{button}</div> : null}
+              {keyboardUp ? <div className={styles.raisedButton}>{button}</div> : null}
             </div>
             {keyboardUp ? null : button}
             </div>

@@ -46,7 +46,7 @@ const PayContent = observer(function PayContent({ vm }: { vm: PayQrModel }): Rea
     <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()} loadingView={<LoadingSkeleton lines={8} />} emptyText={vm.emptyMessage || '暂无数据'}>
       <div className={styles.scroll}>
         <div className={`${styles.card} ${pad ? styles.padCard : styles.phoneCard}`} style={{ backgroundImage: `url(${mipmap('ic_pay_bg.png')})` }} data-testid="pay-qr-card">
-          <div style={{ height: pad ? 45 : 40 }} />
+          <div className={pad ? styles.topGapPad : styles.topGap} />
           <span className={styles.label}>支付金额</span>
           <span className={styles.amount} data-testid="pay-qr-amount">
             {vm.amountText}
@@ -65,7 +65,7 @@ const PayContent = observer(function PayContent({ vm }: { vm: PayQrModel }): Rea
             {vm.expiryText}
           </span>
         </div>
-        {pad ? null : <div style={{ height: 100 }} />}
+        {pad ? null : <div className={styles.bottomGap} />}
       </div>
     </LoadingStateWidget>
   );

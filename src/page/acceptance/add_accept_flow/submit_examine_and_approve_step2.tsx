@@ -28,7 +28,7 @@ export const ThingItemWidget = observer(function ThingItemWidget({ vm, doc }: { 
   const { label, date } = thingDate(doc, vm.form.multiMakeDate);
   return (
     <div className={styles.thing} data-testid="approve-thing">
-      <TQClick onTap={() => vm.toggleThing(doc)} style={{ display: 'flex', alignItems: 'center', gap: 10, flex: 1, minWidth: 0 }} testId="approve-thing-toggle">
+      <TQClick onTap={() => vm.toggleThing(doc)} className={styles.thingToggle} testId="approve-thing-toggle">
         <CircleCheck selected={vm.isChosen(doc)} />
         <span className={styles.thingText}>
           <span className={styles.thingName}>
@@ -38,7 +38,7 @@ export const ThingItemWidget = observer(function ThingItemWidget({ vm, doc }: { 
           <span className={styles.thingNo}>{doc.notarialCertificateNo ?? '未取号'}</span>
         </span>
       </TQClick>
-      <TQClick onTap={() => void vm.chooseDate(doc)} style={{ display: 'flex', alignItems: 'center' }} testId="approve-thing-date">
+      <TQClick onTap={() => void vm.chooseDate(doc)} className={styles.thingDate} testId="approve-thing-date">
         <span className={styles.thingDate}>
           {label !== undefined ? <span className={styles.thingKind}>{label}</span> : null}
           <span>{date}</span>

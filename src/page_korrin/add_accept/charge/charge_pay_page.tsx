@@ -6,14 +6,11 @@ import type { ChargeBean, ReduceChargeBean } from '../../../bean/reduce_charge_b
 import { usePageViewModel } from '../../../router/page_hooks';
 import { RoundCheck } from '../../../widget/check_widget';
 import { Click } from '../../../widget/click';
-import { BottomButton } from '../../../widget/common_widget';
-import { CustomPage } from '../../../widget/custom_page';
 import { LineBg } from '../../../widget/line';
-import { PayQRCodeWidget } from '../../../widget/pay_qr_code_widget';
+import { ChargeListStatusPage, QrChargePayFrame, QrPayCode } from '../../../widget/qr_charge_pay_frame';
 import { SelectTitle } from '../../../widget/select_title';
-import { ToolbarWidget } from '../../../widget/tool_bar';
-import { ChargePayViewModel, PAY_STEPS, type ChargePayPageProps } from './charge_pay_view_model';
-import { ChargeStatusPage, StepPath } from './charge_views';
+import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
+import { ChargePayViewModel, type ChargePayPageProps } from './charge_pay_view_model';
 import styles from './charge_pages.module.css';
 
 export type { ChargePayPageProps };
@@ -52,13 +49,7 @@ export const PayItemWidget = observer(function PayItemWidget({ vm, group, positi
 
 /** Step 0's payer and lines, or step 1's code. */
 const PayContent = observer(function PayContent({ vm }: { vm: ChargePayViewModel }) {
-  if (vm.step === 1) {
-    return (
-      <div data-testid="pay-qr">
-        <PayQRCodeWidget qrCode={vm.qrCode} />
-      </div>
-    );
-  }
+  if (vm.step === 1) return <QrPayCode qrCode={vm.qrCode} testId="pay-qr" />;
   return (
     <div>
       <TQHorizontalSelectTextForm title="缴款人" required value={vm.payerName} onTap={() => void vm.choosePayer()} />
@@ -76,30 +67,19 @@ const PayContent = observer(function PayContent({ vm }: { vm: ChargePayViewModel
 
 const ChargePayPage = observer(function ChargePayPage(props: ChargePayPageProps) {
   const vm = usePageViewModel(() => new ChargePayViewModel(props));
-  const body = (
-    <div className={styles.page}>
-      <StepPath controller={vm.refreshController} steps={PAY_STEPS} step={vm.step} testId="pay-steps" />
-      <ChargeStatusPage controller={vm.refreshController} pullDown={vm.step === 0} emptyText="暂无支付类型为扫码的费用数据" onLoad={() => void vm.load()} builder={() => <PayContent vm={vm} />} />
-      {vm.groups.length > 0 ? (
-        vm.step === 0 ? (
-          <BottomButton
-            text="下一步"
-            leftMargin={15}
-            rightMargin={15}
-            leftWidget={[
-              <div key="total" className={styles.amount} data-testid="pay-total">
-                收费金额<span className={styles.amountValue}>{vm.totalText}</span>
-              </div>,
-            ]}
-            onTap={() => void vm.toNext()}
-          />
-        ) : (
-          <BottomButton text="支付完成" onTap={() => vm.payDone()} />
-        )
-      ) : null}
-    </div>
+  return (
+    <QrChargePayFrame
+      testId="korrin-charge-pay-page"
+      step={vm.step}
+      listHasContent={vm.refreshController.statusPageType === TQStatusPageType.content}
+      stepsTestId="pay-steps"
+      list={<ChargeListStatusPage controller={vm.refreshController} pullDown={vm.step === 0} emptyText="暂无支付类型为扫码的费用数据" onLoad={() => void vm.load()} builder={() => <PayContent vm={vm} />} />}
+      hasLines={vm.groups.length > 0}
+      total={{ text: vm.totalText, testId: 'pay-total', label: '收费金额', regular: true }}
+      onNext={() => void vm.toNext()}
+      onPayDone={() => vm.payDone()}
+    />
   );
-  return <CustomPage testId="korrin-charge-pay-page" bgColor={vm.step === 0 ? 'var(--tq-background)' : 'var(--tq-surface)'} appBar={<ToolbarWidget title="二维码收费" />} body={body} />;
 });
 
 export default ChargePayPage;

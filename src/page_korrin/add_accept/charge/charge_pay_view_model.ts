@@ -16,8 +16,6 @@ export interface ChargePayPageProps {
   payerFileId?: string;
 }
 
-export const PAY_STEPS = ['设置收费信息', '二维码支付'] as const;
-
 const MIN_TOAST = '请选择未交费用大于0的费用';
 
 /** What is still unpaid on a line, exactly (absent counts as 0). */

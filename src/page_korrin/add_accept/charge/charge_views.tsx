@@ -1,10 +1,9 @@
 // Pieces the Korrin fee pages share: the step path above the list and the list's status page.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { TQRefreshStatusPage } from '../../../design/tq_refresh_status_page';
-import { NONE_PARTY_IMAGE, TQEmptyPage } from '../../../design/tq_status_page';
 import { TQStatusPageType, type TQRefreshController } from '../../../utils/tq_refresh_status_delegate';
 import { IndexWidget } from '../../../widget/list_item';
+import { ChargeListStatusPage } from '../../../widget/qr_charge_pay_frame';
 import styles from './charge_pages.module.css';
 
 /** The step names with the shown one in blue; only while the list shows content. */
@@ -18,19 +17,10 @@ export const StepPath = observer(function StepPath({ controller, steps, step, te
 });
 
 /** The list's status page: loading, error with "重新加载", the empty face with its text, content. */
-export function ChargeStatusPage({ controller, pullDown, emptyText, onLoad, builder }: { controller: TQRefreshController; pullDown: boolean; emptyText: string; onLoad: () => void; builder: () => ReactNode }): ReactNode {
+export function ChargeStatusPage(props: { controller: TQRefreshController; pullDown: boolean; emptyText: string; onLoad: () => void; builder: () => ReactNode }): ReactNode {
   return (
     <div className={styles.status}>
-      <TQRefreshStatusPage
-        controller={controller}
-        enableLoadMore={false}
-        enablePullDown={pullDown}
-        onPageRefresh={onLoad}
-        onPullDownRefresh={onLoad}
-        onPullUpRefresh={() => {}}
-        statusPageFactory={(s) => (s === TQStatusPageType.empty ? <TQEmptyPage image={NONE_PARTY_IMAGE} text={emptyText} /> : null)}
-        builder={builder}
-      />
+      <ChargeListStatusPage {...props} />
     </div>
   );
 }

@@ -6,8 +6,6 @@ import { useState, type ReactNode } from 'react';
 import { useScreen } from '../../../adapter/use_screen';
 import { useControllerText } from '../../../design/tq_search';
 import { TQHorizontalFormContainer, TQHorizontalTextFieldForm } from '../../../design/tq_form';
-import { TQRefreshStatusPage } from '../../../design/tq_refresh_status_page';
-import { NONE_PARTY_IMAGE, TQEmptyPage } from '../../../design/tq_status_page';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
@@ -18,14 +16,10 @@ import { ToastUtil } from '../../../utils/toast_util';
 import type { ChargeBean } from '../../../bean/reduce_charge_bean';
 import { RoundCheck } from '../../../widget/check_widget';
 import { Click } from '../../../widget/click';
-import { BottomButton } from '../../../widget/common_widget';
-import { CustomPage } from '../../../widget/custom_page';
 import { LineBg } from '../../../widget/line';
-import { IndexWidget } from '../../../widget/list_item';
-import { PayQRCodeWidget } from '../../../widget/pay_qr_code_widget';
+import { ChargeListStatusPage, QrChargePayFrame, QrPayAllRow, QrPayCode } from '../../../widget/qr_charge_pay_frame';
 import { ReviewCommit } from '../../../widget/review_widget';
 import { SelectTitle } from '../../../widget/select_title';
-import { ToolbarWidget } from '../../../widget/tool_bar';
 import { ChargePayV2ViewModel, InvoiceType, nonNotaryChargePayApi, nonNotaryChargePayOptions, type ChargePayApi, type ChargePayOptions, type ChargePayUi } from './charge_pay_v2_view_model';
 import styles from './charge_pay_v2_page.module.css';
 
@@ -38,7 +32,6 @@ export interface NonNotaryChargePayPageProps {
 }
 
 const moneyRule = AppUtils.validateMoneyInput();
-const STEPS = ['设置收费信息', '二维码支付'];
 
 function uiFor(isPad: () => boolean): ChargePayUi {
   return {
@@ -74,11 +67,7 @@ const AmountField = observer(function AmountField({ vm, line }: { vm: ChargePayV
 const FeeList = observer(function FeeList({ vm }: { vm: ChargePayV2ViewModel }) {
   return (
     <div>
-      <Click onTap={() => vm.toggleAll()} className={styles.header} testId="charge-pay-all" wave={false}>
-        <RoundCheck selected={vm.allSelected} />
-        <span>全选</span>
-        <span className={styles.headerHint}>（提示：点击本次收金额可修改费用）</span>
-      </Click>
+      <QrPayAllRow selected={vm.allSelected} onTap={() => vm.toggleAll()} testId="charge-pay-all" className={styles.header} />
       {vm.rows.map((row, i) => (
         <div key={row.line.notarChargeId ?? i} className={styles.group}>
           {row.title ? <SelectTitle title={row.title} isSelected={vm.matterSelected(row.matter)} onTap={() => vm.toggleMatter(row.matter)} testId="charge-pay-matter" /> : null}
@@ -138,17 +127,6 @@ const InvoiceBlock = observer(function InvoiceBlock({ vm }: { vm: ChargePayV2Vie
   );
 });
 
-const QrView = observer(function QrView({ vm }: { vm: ChargePayV2ViewModel }) {
-  return (
-    <div className={styles.qr} data-testid="charge-pay-qr">
-      <div className={styles.qrAmount}>
-        本次收费金额：<span className={styles.blue}>{vm.payAnswer.amount}</span>
-      </div>
-      <PayQRCodeWidget qrCode={vm.payAnswer.qrcode} />
-    </div>
-  );
-});
-
 const ChargePayView = observer(function ChargePayView({ caseId, api, options }: { caseId: string; api?: ChargePayApi; options?: ChargePayOptions }) {
   const screen = useScreen();
   const [padRef] = useState(() => ({ current: false }));
@@ -157,62 +135,28 @@ const ChargePayView = observer(function ChargePayView({ caseId, api, options }: 
     () => new ChargePayV2ViewModel(caseId, uiFor(() => padRef.current), api, options),
     (model) => model.start(),
   );
-  const status = vm.refreshController.statusPageType;
-  const content = status === TQStatusPageType.content;
-  const body = (
-    <div className={styles.page}>
-      {content ? (
-        <div className={styles.steps}>
-          <IndexWidget count={2} labelOf={(i) => STEPS[i]} colorOf={(i) => (i === vm.step ? 'var(--tq-primary)' : 'var(--tq-hint-text)')} onTap={(i) => i === 0 && vm.setStep(0)} />
-        </div>
-      ) : null}
-      <div className={styles.status}>
-        <TQRefreshStatusPage
-          controller={vm.refreshController}
-          enableLoadMore={false}
-          enablePullDown={vm.step === 0}
-          onPageRefresh={() => void vm.load()}
-          onPullDownRefresh={() => void vm.load()}
-          onPullUpRefresh={() => {}}
-          statusPageFactory={(s) =>
-            s === TQStatusPageType.empty ? (
-              <div data-testid="status-view">
-                <TQEmptyPage image={NONE_PARTY_IMAGE} text="暂无费用数据" />
-              </div>
-            ) : null
-          }
-          builder={() => (vm.showQr ? <QrView vm={vm} /> : <FeeList vm={vm} />)}
-        />
-      </div>
-      {vm.matters.length > 0 ? (
-        vm.step === 0 ? (
-          <BottomButton
-            text="下一步"
-            leftMargin={15}
-            rightMargin={15}
-            leftWidget={[
-              <div key="total" className={styles.total} data-testid="charge-pay-total">
-                收费金额 <span className={styles.totalValue}>{vm.totalText}</span>
-              </div>,
-            ]}
-            onTap={() => void vm.toNext()}
-          />
-        ) : (
-          <BottomButton text="支付完成" onTap={() => vm.payDone()} />
-        )
-      ) : null}
-    </div>
-  );
   return (
-    <CustomPage
+    <QrChargePayFrame
       testId="charge-pay-page"
-      bgColor={vm.step === 0 ? 'var(--tq-background)' : 'var(--tq-surface)'}
-      appBar={<ToolbarWidget title="二维码收费" onBack={() => vm.back()} />}
-      body={body}
-      onWillPop={() => {
-        vm.back();
-        return false;
-      }}
+      step={vm.step}
+      listHasContent={vm.refreshController.statusPageType === TQStatusPageType.content}
+      stepsDivider
+      onBackToStep0={() => vm.setStep(0)}
+      list={
+        <ChargeListStatusPage
+          controller={vm.refreshController}
+          pullDown={vm.step === 0}
+          emptyText="暂无费用数据"
+          emptyTestId="status-view"
+          onLoad={() => void vm.load()}
+          builder={() => (vm.showQr ? <QrPayCode qrCode={vm.payAnswer.qrcode} amount={vm.payAnswer.amount} testId="charge-pay-qr" /> : <FeeList vm={vm} />)}
+        />
+      }
+      hasLines={vm.matters.length > 0}
+      total={{ text: vm.totalText, testId: 'charge-pay-total' }}
+      onNext={() => void vm.toNext()}
+      onPayDone={() => vm.payDone()}
+      onBack={() => vm.back()}
     />
   );
 });

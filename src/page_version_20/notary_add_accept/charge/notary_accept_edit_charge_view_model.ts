@@ -2,7 +2,7 @@
 // totals. It reloads when matters are added or removed and when fee lines change elsewhere;
 // deleting a line refreshes it.
 import { DialogHelper } from '../../../design/dialog_helper';
-import { DialogButtonType, TQStatus } from '../../../design/tq_theme_data';
+import { DialogButtonType } from '../../../design/tq_theme_data';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { openPageByName } from '../../../router/page_registry';
 import { CheckFailure } from '../../../service/dto/check_failure';
@@ -11,21 +11,12 @@ import { eventBus, MatterAddOrReduce, NotaryAcceptEditChargeListUpdate, type Eve
 import { ToastUtil } from '../../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
+import { chargeStatusKind, totalText } from '../../../widget/charge_list_views';
 import { NotaryAcceptEditChargeAddPageAction } from './notary_accept_edit_charge_add_view_model';
 import type { NonNotaryAcceptChargeBean, NonNotaryAcceptChargeListItemBean } from '../../../bean/non_notary/non_notary_accept/non_notary_charge_list_bean';
 import { NonNotaryAcceptService } from '../../../service/impl/non_notary_accept_service';
 
-/** The colour kind of a fee line's status tag: "1" grey, "2" orange, anything else blue. */
-export function chargeStatusKind(status: string | null | undefined): TQStatus {
-  if (status === '1') return TQStatus.disable;
-  if (status === '2') return TQStatus.warning;
-  return TQStatus.normal;
-}
-
-/** A total as shown: the server's text, "0.0" when it is empty. */
-export function totalText(total: string | null | undefined): string {
-  return total ? total : '0.0';
-}
+export { chargeStatusKind, totalText };
 
 /** What the tab asks of the world beyond its service: the delete question, the waiting box, the fee entry page. */
 export interface ChargeTabUi<M = NotaryAcceptChargeListDTO20, L = NotaryAcceptChargeItemDTO20> {

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { Decimal } from '../../../utils/money';
 import { AgencyChargeItemBean } from '../../bean/agency_business_bean';
@@ -70,6 +71,17 @@ describe('the payment steps', () => {
     const vm = new AgencyChargePayViewModel('AG-3', ui, gateway, { getHsbPayCode }, () => '2026年12月28日');
     return { vm, ui, getHsbPayCode };
   }
+
+  it('a total and the select-all mark watched before the first load follow the loaded lines', async () => {
+    const { vm } = model([]);
+    const seen: string[] = [];
+    // As the page watches them: beside the list's status, from the first draw on.
+    const stop = autorun(() => seen.push(`${vm.delegate.refreshController.statusPageType}:${vm.totalText}/${vm.allSelected}`));
+    await vm.delegate.doPageRefresh();
+    vm.toggleLine(vm.lines[0]);
+    stop();
+    expect(seen.at(-1)).toMatch(/:80\.0\/true$/);
+  });
 
   it('a failed request after a shown code stays in step 0 without the old code; leaving then closes with true', async () => {
     const { vm, ui, getHsbPayCode } = model([PayQrBean.fromJson({ amount: '80.00', qrcode: 'QR-1' }), undefined]);

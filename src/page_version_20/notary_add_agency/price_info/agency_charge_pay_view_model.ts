@@ -3,7 +3,7 @@
 // server answers a payment code of the bank's e-payment channel, which step 1 shows until
 // "支付完成". Amounts are exact decimals; nothing is marked paid here, the price tab reads the lines
 // again from the server.
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { AppUtils } from '../../../utils/app_utils';
 import { amountRefusal, Decimal, readAmount, shortestAmount, subtractAmounts, typedDecimal } from '../../../utils/money';
@@ -115,8 +115,6 @@ export class AgencyChargePayViewModel extends PageViewModel {
       customer: observable.ref,
       payAnswer: observable.ref,
       gotCode: false,
-      total: computed,
-      allSelected: computed,
       setStep: action,
       toggleAll: action,
     });
@@ -137,6 +135,8 @@ export class AgencyChargePayViewModel extends PageViewModel {
     return this.delegate.list;
   }
 
+  // Plain getters, not computed values: the delegate's list is not observable, so a cached value
+  // would keep the lines it first saw (an empty list before the first load).
   get total(): Decimal {
     return totalOf(this.lines);
   }
