@@ -49,6 +49,7 @@ describe("each office's numbers are in its own word", () => {
     ['investigation tasks', '/notaryappv2/api/investigation/findInvestList', { taskState: '', page: 1, size: 20 }],
     ['a matter case', V2 + 'baseInfo/findBaseInfo', { notarFileId: 'MAT-office-test' }],
     ['a remote-task case', V2 + 'baseInfo/findBaseInfo', { notarFileId: 'NC-office-test' }],
+    ["a person's earlier cases", '/notaryApp/api/app/notaryFile/getAcceptPage', { personId: 'p-1', current: '1' }],
   ];
   it.each(reads.flatMap(([what, path, body]) => offices.slice(0, 2).map((o) => ({ what, path, body, ...o }))))('$what for $username', async ({ path, body, username, word }) => {
     const numbers = numbersIn(await call(path, body, username));

@@ -3,6 +3,7 @@
 // the dishonest-register check (party "p2" is on the register), agents, evidence, a person's
 // earlier cases, one case's base information, the platform's staff users and notarial products.
 import { caseStoreOf } from './case_store';
+import { officeNumber, officeOfRequest } from './offices';
 import type { FakeGateway } from './fake_gateway';
 import { caseViewsAcceptPage } from './seed_case_views';
 
@@ -107,11 +108,14 @@ export function seedCaseParties(gateway: FakeGateway): void {
   route('/notaryApp/api/app/notaryAgencyPerson/saveNotaryAgencyPerson', (b) => (b.notaryFileId === 'F1' ? { data: null } : fail('案件不存在')));
   route('/notaryApp/api/app/evidence/evidenceUploadByPersonIds', (b) => (b.fileId ? { data: null } : fail('文件不存在')));
 
-  route('/notaryApp/api/app/notaryFile/getAcceptPage', (b) => {
+  gateway.route('/notaryApp/api/app/notaryFile/getAcceptPage', (req, json) => {
+    const b = bodyOf(json);
     const undertakerList = caseViewsAcceptPage(b);
     if (undertakerList) return { data: undertakerList };
     if (!b.personId) return { data: { records: [] } };
-    const records = [1, 2, 3].map((i) => ({ id: `acc-${i}`, notaryNo: `(2025)京东证字第00${i}号`, processState: i === 3 ? 9 : i, dsr: '刘洋', acceptDate: 1740000000000 + i }));
+    // a person's earlier cases carry the numbers of the office that asks
+    const office = officeOfRequest(req);
+    const records = [1, 2, 3].map((i) => ({ id: `acc-${i}`, notaryNo: officeNumber(office, `(2025)京东证字第00${i}号`), processState: i === 3 ? 9 : i, dsr: '刘洋', acceptDate: 1740000000000 + i }));
     return { data: { pages: 1, records } };
   });
   route('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (b) => {
