@@ -189,10 +189,16 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await tapAndSent(request, editor.getByTestId('person-save'), P + 'saveAppNotaryPerson', seq);
   expect(await lastBody(request, P + 'saveAppNotaryPerson', seq)).toMatchObject({ personSource: 3, cnName: '张三', certificateNo: card, nation: '汉' });
   await expectToast(page, '当事人张三已保存成功，请继续添加新的当事人');
+  seq = await lastSeq(request);
   await editor.getByTestId('tool-bar-back').click();
   await page.getByRole('dialog').getByText('确认', { exact: true }).click();
   await expect(editor).toHaveCount(0);
-  await expect(tab.getByTestId('party-card')).toHaveCount(9);
+  // The editor closed with a result, so the tab reloads its first page. The list was left at its end
+  // (the add button under the cards), so the footer stands in view over the nine cards and brings the
+  // second page too: all fourteen parties, and the end of the list.
+  await expect.poll(async () => (await bodies(request, P + 'findAppAcceptPesonPage', seq)).map((b) => b.page)).toEqual([1, 2]);
+  await expect(tab.getByTestId('party-card')).toHaveCount(14);
+  await expect(tab.getByText('没有更多了')).toBeVisible();
 
   // 6. Quoting: one person found by "吴", one unit, in the order ticked.
   await tab.getByTestId('party-card').first().scrollIntoViewIfNeeded();
