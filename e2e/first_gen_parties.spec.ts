@@ -193,10 +193,12 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await editor.getByTestId('tool-bar-back').click();
   await page.getByRole('dialog').getByText('确认', { exact: true }).click();
   await expect(editor).toHaveCount(0);
-  // The list loads again from page 1; its end, where the journey left it, is still in view, so
-  // page 2 follows at once: all fourteen parties.
-  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: P + 'findAppAcceptPesonPage' })).map((r) => (JSON.parse(r.bodyText) as { page: number }).page)).toEqual([1, 2]);
+  // The editor closed with a result, so the tab reloads its first page. The list was left at its end
+  // (the add button under the cards), so the footer stands in view over the nine cards and brings the
+  // second page too: all fourteen parties, and the end of the list.
+  await expect.poll(async () => (await bodies(request, P + 'findAppAcceptPesonPage', seq)).map((b) => b.page)).toEqual([1, 2]);
   await expect(tab.getByTestId('party-card')).toHaveCount(14);
+  await expect(tab.getByText('没有更多了')).toBeVisible();
 
   // 6. Quoting: one person found by "吴", one unit, in the order ticked.
   await tab.getByTestId('party-card').first().scrollIntoViewIfNeeded();
