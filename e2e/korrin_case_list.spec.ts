@@ -274,7 +274,10 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   await party.getByTestId('cert-record').click();
   await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)湘南受字第0007号');
   await expect(detail(page).getByTestId('tq-more-button')).toHaveCount(0);
+  // one back per page, each once the page beneath is on top: the back key's history entry is put
+  // back as the press is taken, and a second back before that finds no entry to go back from
   await page.goBack();
+  await expect(party).toBeVisible();
   await page.goBack();
 
   // the company: its legal representative under "公民身份证", no agent, a responsible person.
@@ -300,7 +303,9 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   await expect(orders.getByTestId('other-detail-record')).toHaveCount(1);
   await orders.getByText('查看物流', { exact: true }).click();
   await expect(top(page).getByTestId('express-route-page')).toContainText('快递单号：SF1000000007');
+  // one back per page, each once the page beneath is on top (as above)
   await page.goBack();
+  await expect(orders).toBeVisible();
   await page.goBack();
 
   // 6. the remark page: its save goes into the record, and "基本信息" shows it.
@@ -365,7 +370,10 @@ test('B: the charges with 23 invoices, a copy linked to its original, and the Se
   await expect(lines.getByTestId('charge-line')).toContainText('实收');
   await expect(lines.getByTestId('charge-line')).not.toContainText('是否记账');
   await shot(page, 'charge-lines-phone');
+  // one back per page, each once the page beneath is on top: the back key's history entry is put
+  // back as the press is taken, and a second back before that finds no entry to go back from
   await page.goBack();
+  await expect(detail(page)).toBeVisible();
   await page.goBack();
 
   // 7. a copy's detail links to its original, which has no menu.

@@ -102,6 +102,8 @@ for (const [name, viewport] of [
     const editor = top(page).getByTestId('korrin-charge-add-page');
     await expect(editor.getByText('借款合同费用')).toBeVisible();
     const amount = editor.getByTestId('tq-form-row').filter({ hasText: '应收价（元）' }).locator('input');
+    // the matter's default price, which the notary sees in the field before typing over it
+    await expect(amount).toHaveValue('200');
     await amount.fill('300');
     await amount.press('Enter');
     await expect(amount).toHaveValue('300.00');

@@ -181,18 +181,26 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await page.getByText('完成', { exact: true }).click();
   await expect(rowOf(house(page), '结果反馈要求')).toContainText('有无房产证明');
 
-  // 4. two attachments: one fails, the other is held back; "提交" waits for it
-  await script(request, [
-    { path: UPLOAD_CERT, bodyIncludes: 'slow.png', stallUploadMs: 6000 },
-    { path: UPLOAD_CERT, bodyIncludes: 'bad.png', action: { kind: 'envelope', code: 500, message: '文件保存失败' } },
-  ]);
+  // 4. two attachments: one fails, the other is held back; "提交" waits for it. The two go up at
+  // once, in either order, so slow.png is told apart by its body: the browser holds its request
+  // until the journey has seen "提交" refused, and lets it go on to the office then.
+  let letGo!: () => void;
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  await page.route(`**${UPLOAD_CERT}`, async (route) => {
+    if (route.request().postDataBuffer()?.includes('filename="slow.png"')) await held;
+    await route.continue();
+  });
+  await script(request, [{ path: UPLOAD_CERT, bodyIncludes: 'bad.png', action: { kind: 'envelope', code: 500, message: '文件保存失败' } }]);
   seq = await lastSeq(request);
   await pickPictures(page, house(page), [png('slow.png'), png('bad.png')]);
   const tiles = house(page).getByTestId('query-editor-file');
   await expect(tiles.filter({ hasText: '上传失败' })).toHaveCount(1);
+  await expect(tiles.and(page.locator('[data-state="uploading"]'))).toHaveCount(1);
   await house(page).getByTestId('query-editor-submit').click();
   await expectToast(page, '附件上传中，请稍候');
-  await expect(tiles.and(page.locator('[data-state="stored"]'))).toHaveCount(1, { timeout: 15_000 });
+  letGo();
+  await expect(tiles.and(page.locator('[data-state="stored"]'))).toHaveCount(1);
+  await page.unroute(`**${UPLOAD_CERT}`);
   const sent = await gatewayLog(request, { after: seq, path: UPLOAD_CERT });
   expect(sent.map((u) => /name="archiveType"\r\n\r\n(\d)/.exec(u.bodyText)?.[1])).toEqual(['1', '1']);
   // the failed tile goes on the device only
@@ -203,6 +211,8 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('quorra_house_editor_phone.png'), fullPage: true });
 
+  // "提交" is a `TQClick` button, which drops a tap within a second of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
   await house(page).getByTestId('query-editor-submit').click();
   await expect(dialog(page).getByText('确定提交吗?').first()).toBeVisible();
   await dialog(page).getByText('确认', { exact: true }).click();

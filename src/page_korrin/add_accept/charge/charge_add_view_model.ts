@@ -104,6 +104,8 @@ export class ChargeAddViewModel extends PageViewModel {
       this.reductionText = line.notarDiscount ?? '';
     });
     this.setAmount(line.recivePrice ?? '');
+    // an amount typed while the dictionaries are read keeps the default price out as well
+    const edits = this.amountEdits;
     const dictionary = await this.io.dictionary(['CHARGE_TYPE', 'CHARGE_WAY', 'PAY_WAY']);
     if (this.disposed || this.line !== line) return;
     runInAction(() => {
@@ -121,12 +123,14 @@ export class ChargeAddViewModel extends PageViewModel {
       }
       if (!line.payWayBean) line.payWayBean = dictionary.getDictionary(line.payWay, { typeCode: 'PAY_WAY' });
     });
-    if (this.mode === ChargeAddPageAction.add && firstOfValue(this.chargeTypes, '1')) void this.defaultPrice('1');
+    if (this.mode === ChargeAddPageAction.add && firstOfValue(this.chargeTypes, '1')) void this.defaultPrice('1', edits);
   }
 
-  /** The matter's default price of a charge type; it replaces the amount only while the amount is untouched since the request went out. */
-  async defaultPrice(chargeType: string): Promise<void> {
-    const edits = this.amountEdits;
+  /**
+   * The matter's default price of a charge type; it replaces the amount only while the amount is
+   * untouched since `edits` was counted (by default: since the request went out).
+   */
+  async defaultPrice(chargeType: string, edits = this.amountEdits): Promise<void> {
     const { matter } = this.args;
     const price = await this.io.post(ChargePaths.getChargeByType, { tempTreeId: matter.tempTreeId, notaryType: matter.notaryType, treeName: matter.gzsx, chargeType }, (data: unknown) => {
       const value = isJsonObject(data) ? jsonGet(data as JsonObject, 'defaultPrice') : undefined;

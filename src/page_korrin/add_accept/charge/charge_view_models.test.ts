@@ -107,6 +107,34 @@ describe('the charge editor', () => {
     expect(posts).toEqual([]);
   });
 
+  it('an amount typed while the dictionaries are still read is not replaced by the default price that follows', async () => {
+    const { io, posts } = fakeIo({ 'notaryCharge/getChargeByType': () => ({ defaultPrice: '200' }) });
+    let dictionaryRead!: () => void;
+    const slow: ChargeIo = { ...io, dictionary: (codes) => new Promise((r) => (dictionaryRead = () => r(io.dictionary(codes)))) };
+    const vm = new ChargeAddViewModel({ action: ChargeAddPageAction.add, matter: MATTER }, slow);
+    const started = vm.configData();
+    vm.amountController.text = '300';
+    vm.amountTyped();
+    dictionaryRead();
+    await started;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(posts.map(([path]) => path)).toEqual(['notaryCharge/getChargeByType']);
+    expect([vm.line.chargeTypeBean?.label, vm.amountController.text]).toEqual(['公证费', '300']);
+  });
+
+  it('the default price fills an amount left untouched, and a later charge type replaces it', async () => {
+    const { io } = fakeIo({ 'notaryCharge/getChargeByType': (body) => ({ defaultPrice: body.chargeType === '1' ? '200' : '50' }) });
+    const vm = new ChargeAddViewModel({ action: ChargeAddPageAction.add, matter: MATTER }, io);
+    await vm.configData();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.amountController.text).toBe('200');
+    vm.amountController.text = '300';
+    vm.amountTyped();
+    vm.onChargeTypeChange(DICTS.CHARGE_TYPE[1]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.amountController.text).toBe('50');
+  });
+
   it.each([
     ['1..5', '请输入正确的金额'],
     ['.', '请输入正确的金额'],
