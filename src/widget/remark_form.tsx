@@ -16,14 +16,17 @@ export interface RemarkFormProps {
   onSubmit: () => void;
   /** The button is disabled while this holds (always enabled without it). */
   submitDisabled?: boolean;
+  /** Whether the text area takes the focus after the page opens (a page's form does; a preview does not). */
+  focusOnOpen?: boolean;
 }
 
-export function RemarkForm({ text, onChange, hint, maxLength, onSubmit, submitDisabled }: RemarkFormProps): ReactNode {
+export function RemarkForm({ text, onChange, hint, maxLength, onSubmit, submitDisabled, focusOnOpen = true }: RemarkFormProps): ReactNode {
   const area = useRef<TextAreaRef>(null);
   useEffect(() => {
+    if (!focusOnOpen) return undefined;
     const timer = setTimeout(() => area.current?.focus(), REMARK_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [focusOnOpen]);
   return (
     <div className={styles.body}>
       <div className={styles.field} data-testid="remark-text">
