@@ -51,8 +51,18 @@ export async function typeLogin(page: Page, account: string, password = PASSWORD
   if (tick) await login.getByTestId('login-agreement').click({ position: { x: 6, y: 8 } });
 }
 
-/** After a first login the create-first gesture page opens once; leave it with "跳过设置". */
+/**
+ * After a first login the create-first gesture page opens once; leave it with "跳过设置".
+ * The way there is a chain of stretches, each waited for as the user sees it: the login is
+ * answered and the edition checked until the main page replaces the login page; the main page's
+ * gesture step (200 ms after the main page starts) reads its preference and pushes the gesture
+ * page, which slides in blank; then the gesture page's own code loads and draws it. On a loaded
+ * machine the whole chain can outlast one wait while every stretch still moves on.
+ */
 export async function leaveGestureCreate(page: Page): Promise<void> {
+  const layer = (name: string) => page.locator(`[data-testid="page"][data-route-name="${name}"][data-phase="active"]`);
+  await expect(layer('MainPage')).toHaveCount(1);
+  await expect(layer('gesturePwdCreateFirst')).toHaveAttribute('data-top', 'true');
   const gesture = top(page).getByTestId('gesture-pwd-page');
   await expect(gesture).toBeVisible();
   await expect(gesture.getByTestId('tool-bar-title')).toHaveText('设置手势密码');
