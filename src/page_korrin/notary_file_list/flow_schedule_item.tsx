@@ -86,7 +86,7 @@ export function FlowScheduleItem({ row, actions, onChanged }: { row: FlowSchedul
         title: '撤销作废',
         contentWidget: (
           <div data-testid="cancel-destroy-text">
-            确定要将卷宗号<span style={{ color: 'var(--tq-primary)' }}>{row.notaryNo}</span>撤销作废吗？
+            确定要将卷宗号<span className={styles.primaryText}>{row.notaryNo}</span>撤销作废吗？
           </div>
         ),
         leftText: '取消',

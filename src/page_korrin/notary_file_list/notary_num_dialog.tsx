@@ -97,7 +97,7 @@ const NumBody = observer(function NumBody({ model }: { model: NotaryNumModel }):
     return (
       <div className={styles.empty} data-testid="num-error">
         <span>加载失败</span>
-        <span role="button" style={{ color: 'var(--tq-primary)' }} onClick={() => void model.loadData()}>
+        <span role="button" className={styles.primaryText} onClick={() => void model.loadData()}>
           重新加载
         </span>
       </div>

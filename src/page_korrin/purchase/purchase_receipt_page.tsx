@@ -29,12 +29,12 @@ function GoodsCard({ goods }: { goods: GoodsBean }): ReactNode {
       </div>
       <div className={styles.name}>{goods.goodsName}</div>
       <div className={styles.figures}>
-        <span style={{ left: 0 }}>{`上月剩余：${goods.lastRestNum}`}</span>
+        <span className={styles.figureStart}>{`上月剩余：${goods.lastRestNum}`}</span>
         <i className={styles.divider} style={at(0.4)} />
         <span style={at(0.55)}>{`本月进货：${goods.thisBuy}`}</span>
       </div>
       <div className={styles.figures}>
-        <span style={{ left: 0 }}>{`本月领取：${goods.thisReceive}`}</span>
+        <span className={styles.figureStart}>{`本月领取：${goods.thisReceive}`}</span>
         <i className={styles.divider} style={at(0.4)} />
         <span style={at(0.55)}>{`剩余数量：${goods.restNum}`}</span>
       </div>

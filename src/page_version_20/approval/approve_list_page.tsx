@@ -30,8 +30,6 @@ import { ApproveListViewModel, defaultApproveListEnv, korrinApproveListOptions, 
 import styles from './approve_list_page.module.css';
 import { VirtualRows } from '../../widget/virtual_rows';
 
-const BOX_WIDTH = 104;
-
 /** A bordered box showing its value (or the hint) that drops a menu of its options. */
 function DropDownBox({ hint, options, value, loader, onChange, testId }: { hint: string; options: readonly string[]; value: string | null; loader?: () => Promise<string[] | null>; onChange: (text: string) => void; testId: string }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
@@ -45,7 +43,7 @@ function DropDownBox({ hint, options, value, loader, onChange, testId }: { hint:
       list.map((text) => ({
         value: text,
         child: (
-          <div className={styles.menuItem} style={{ minWidth: BOX_WIDTH }} data-testid="drop-down-option">
+          <div className={styles.menuItem} data-testid="drop-down-option">
             {text}
           </div>
         ),

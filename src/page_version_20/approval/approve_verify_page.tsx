@@ -33,10 +33,10 @@ const Section = observer(function Section({ model, title, list }: { model: Appro
         {list.map((row, i) => (
           <div key={row.text} className={i > 0 ? styles.rowDivided : undefined}>
             <div className={styles.row} role="button" aria-pressed={row.showCheck ? row.checked : undefined} data-testid="verify-row" onClick={() => model.tap(list, row)}>
-              <span style={{ width: 4 }} />
-              {row.showCheck ? <CheckImage checked={row.checked} /> : <span style={{ width: 5 }} />}
+              <span className={styles.lead} />
+              {row.showCheck ? <CheckImage checked={row.checked} /> : <span className={styles.noCheck} />}
               <span className={styles.text}>{row.text}</span>
-              <span style={{ width: 16, flexShrink: 0 }} />
+              <span className={styles.trail} />
             </div>
           </div>
         ))}

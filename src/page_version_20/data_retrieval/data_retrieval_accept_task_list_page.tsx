@@ -73,7 +73,7 @@ const DataRetrievalAcceptTaskListPage = observer(function DataRetrievalAcceptTas
           const tasks = vm.delegate.list;
           return (
           <div>
-            <div className={styles.body} style={{ paddingBottom: 0 }}>
+            <div className={`${styles.body} ${styles.bodyFlush}`}>
               <SectionHeading title="任务记录" right={`共${tasks.length}条`} />
             </div>
             {tasks.map((task, i) => (

@@ -26,7 +26,7 @@ function MaterialRow({ vm, material, index }: { vm: DataRetrievalOrderDetailView
   return (
     <div className={styles.materialRow} data-testid="retrieval-material-row">
       <TQClick onTap={() => vm.preview(index)} className={styles.materialText} ariaLabel={material.displayName}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <div className={styles.materialLead}>
           <span className={styles.materialTile}>
             <img src={assetImage(EvidenceItemBean.getIconForNotary(material.extension))} alt="" />
           </span>
@@ -69,7 +69,7 @@ const DataRetrievalOrderDetailPage = observer(function DataRetrievalOrderDetailP
             <InfoRow label="取数机构" value={order.createdNotaryOffice} labelWidth={80} />
             <div className={styles.divider} />
             <SectionHeading title="取数材料" right={`共${vm.materials.length}份`} />
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div className={styles.materialList}>
               {vm.materials.map((m, i) => (
                 <MaterialRow key={`${m.materialId}-${i}`} vm={vm} material={m} index={i} />
               ))}

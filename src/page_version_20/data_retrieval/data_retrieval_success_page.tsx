@@ -22,7 +22,7 @@ const DataRetrievalSuccessPage = observer(function DataRetrievalSuccessPage(prop
       backgroundColor="var(--tq-surface)"
       appBar={<TQAppBar title="扫码取数" actions={[<TQTextButton key="records" text="取数任务记录" onTap={() => void openPageByName('DataRetrievalRecordPage', {})} />]} />}
     >
-      <div className={styles.fill} style={{ overflowY: 'auto' }}>
+      <div className={`${styles.fill} ${styles.scrollY}`}>
         <div className={styles.body}>
           <div className={styles.successHeader}>
             <span className={styles.successBadge}>

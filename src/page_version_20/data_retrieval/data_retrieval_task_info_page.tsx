@@ -127,7 +127,7 @@ const AcceptOrderCard = observer(function AcceptOrderCard({ vm, order }: { vm: D
       <div className={styles.orderBody}>
         <InfoRow label="订单编号" value={order.retrievalOrderNum} labelWidth={80} />
         <div className={styles.infoRow}>
-          <span className={styles.infoLabel} style={{ width: 80 }}>
+          <span className={`${styles.infoLabel} ${styles.infoLabel80}`}>
             订单状态
           </span>
           <span className={styles.infoValue}>

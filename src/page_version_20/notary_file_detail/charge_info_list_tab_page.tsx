@@ -119,12 +119,12 @@ export const ChargeInfoTabView = observer(function ChargeInfoTabView({ vm, notar
         <ChargeTabTitleItemView title="费用合计" onTap={() => void variant.openCharges(notaryFileId)} />
         <ChargeTabItemView label="应收" value={`￥${vm.totalRecivePrice ?? '0.00'}`} />
         <ChargeTabItemView label="实收" value={`￥${vm.totalHadCharge ?? '0.00'}`} />
-        <div style={{ height: 8 }} />
+        <div className={styles.band8} />
         <ChargeTabTitleItemView title="开票记录" onTap={() => void variant.openInvoices([...vm.items])} />
         {vm.items.length === 0 ? <ChargeTabItemView label=" 无 " value="" /> : null}
         {vm.items.map((invoice, i) => (
           <div key={invoice.invoiceinfoId || i}>
-            {i > 0 ? <div className={styles.band1} style={{ background: 'var(--tq-surface)' }} /> : null}
+            {i > 0 ? <div className={`${styles.band1} ${styles.white}`} /> : null}
             <ChargeTabItemView label={variant.invoiceLabel(invoice)} value={invoice.invoiceStatusLabel ?? ''} arrow onTap={() => void variant.openInvoices([invoice])} />
           </div>
         ))}

@@ -23,7 +23,7 @@ export const EvidenceListTabPage = observer(function EvidenceListTabPage({ notar
       <div>
         {vm.items.map((folder, i) => (
           <div key={folder.evidId || i}>
-            {i > 0 ? <div className={styles.band1} style={{ background: 'var(--tq-background)' }} /> : null}
+            {i > 0 ? <div className={`${styles.band1} ${styles.onBackground}`} /> : null}
             <Click testId="evidence-folder" label={folder.evidName ?? ''} onTap={() => void openPageByName('EvidenceDetailListPage', { files: folder.evidInfoList ?? [], folders: vm.items })}>
               {/* A folder the server sends without a count shows how many files it holds. */}
               <TwoTextItemView left={folder.evidName ?? ''} right={String(folder.fs ?? folder.evidInfoList?.length ?? 0)} />

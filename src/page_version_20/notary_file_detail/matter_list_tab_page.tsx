@@ -49,7 +49,7 @@ export const MatterListTabPage = observer(function MatterListTabPage({ notaryFil
       <div>
         {vm.items.map((matter, i) => (
           <div key={matter.notaritemId || i} className={styles.card} data-testid="matter-card">
-            {i > 0 ? <div className={styles.band12} style={{ background: 'var(--tq-background)' }} /> : null}
+            {i > 0 ? <div className={`${styles.band12} ${styles.onBackground}`} /> : null}
             <div className={styles.matterName}>{matter.gzsx ?? ''}</div>
             <div className={styles.divider} />
             {matterRows(matter, notaryFileId).map((row) => (

@@ -50,7 +50,7 @@ function PairRow({ parts }: { parts: string[] }): ReactNode {
   return (
     <div className={styles.pairRow}>
       {shown.map((p, i) => (
-        <span key={i} style={{ display: 'contents' }}>
+        <span key={i} className={styles.pairPart}>
           {i > 0 ? <span className={styles.vbar} /> : null}
           <span>{p}</span>
         </span>
@@ -159,7 +159,7 @@ const StepOne = observer(function StepOne({ vm }: { vm: CopyAddViewModel }): Rea
     void CustomDialog.showDatePicker((text) => vm.onCertDatePicked(AppUtils.parseTime(text)), { value: AppUtils.parseTime(bean.certDate), minValue: new Date(now - 36500 * DAY_MS), maxValue: new Date(now + 36500 * DAY_MS) });
   };
   return (
-    <div className={styles.fill} style={{ overflowY: 'auto' }}>
+    <div className={`${styles.fill} ${styles.scrollY}`}>
       <div className={styles.form} data-testid="copy-form">
         <CustomItem title="公证员" isRequired hint="请选择" value={bean.notaryName} onTap={() => void pickNotary()} />
         <CustomItem title="副本份数" isRequired hint="请输入" type={CustomItemType.edit} showArrow={false} controller={vm.countController} inputFilters={[digits]} keyboardType="number" />

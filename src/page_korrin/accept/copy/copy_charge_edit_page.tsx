@@ -40,7 +40,7 @@ export const CopyChargeEditPage = observer(function CopyChargeEditPage({ bean }:
       testId="copy-charge-edit-page"
       body={
         <div className={styles.page}>
-          <div className={styles.fill} style={{ overflowY: 'auto' }}>
+          <div className={`${styles.fill} ${styles.scrollY}`}>
             <div className={styles.baseInfo}>
               <div className={styles.chargeHeadTitle}>
                 <span>{dashed(bean.chargeTypeName)}</span>
@@ -55,7 +55,7 @@ export const CopyChargeEditPage = observer(function CopyChargeEditPage({ bean }:
               <TQHorizontalTextFieldForm title="未收金额（元）" titleWidth={120} hint="请输入金额" controller={vm.lowRestCharge} keyboardType="decimal" inputFormatters={[amountChars]} onEditingComplete={done(vm.lowRestCharge)} />
             </div>
           </div>
-          <BottomButton text="保存" onTap={() => void save()} leftMargin={15} rightMargin={15} leftWidget={[<div key="cancel" style={{ width: 110, marginRight: 15 }}><StadiumOutlinedButton text="取消" height={45} fontSize={16} full onPressed={() => popPage()} /></div>]} />
+          <BottomButton text="保存" onTap={() => void save()} leftMargin={15} rightMargin={15} leftWidget={[<div key="cancel" className={styles.cancelSlot}><StadiumOutlinedButton text="取消" height={45} fontSize={16} full onPressed={() => popPage()} /></div>]} />
         </div>
       }
     />

@@ -11,6 +11,7 @@ import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { TermsRows } from './doc_terms_rows';
 import { signTag } from './doc_rules';
 import { DocRecordListViewModel, DocTermsListViewModel, type DocListPageProps } from './doc_lists_view_model';
+import styles from './doc_lists_pages.module.css';
 
 export type { DocListPageProps };
 
@@ -37,7 +38,7 @@ export const DocRecordListPage = observer(function DocRecordListPage(props: DocL
   );
   return (
     <DocListFrame title="笔录" result={() => vm.changed} testId="korrin-doc-record-list">
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <div className={styles.scroll}>
         <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={false}>
           <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
             {vm.rows.map((group, i) => (

@@ -50,7 +50,7 @@ const Route = observer(function Route({ vm }: { vm: ExpressRouteViewModel }): Re
           ))}
         </div>
       ) : (
-        <div style={{ height: '66vh' }}>
+        <div className={styles.routeMap}>
           <TQEmptyPage image={NONE_PARTY_IMAGE} text="暂无快递信息！" />
         </div>
       )}

@@ -14,6 +14,7 @@ import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { ClientPersonManager, NonNotaryClientPersonManager } from './client_person_manager';
 import { PartyEditorFrame, pickDate, pickEntry, pickSex, sexText } from '../../../widget/party/party_editor_views';
 import styles from '../../../widget/party/party_editor.module.css';
+import own from './client_person_page.module.css';
 
 export interface ClientPersonPageProps {
   notaryFileId?: string | null;
@@ -30,11 +31,11 @@ const BottomBar = observer(function BottomBar({ vm, isContinue }: { vm: ClientPe
   if (!vm.faceOffered) {
     return (
       <div className={styles.bottomRow} data-testid="person-bottom">
-        <div style={{ width: 30, flexShrink: 0 }} />
+        <div className={own.lead} />
         {!base ? (
           <StadiumOutlinedButton text="实人核验" width={100} height={36} margin="0 0 0 15px" disabled={!vm.verifyEnabled} onPressed={() => save(true)} testId="person-verify" />
         ) : null}
-        <div style={{ flex: 1, minWidth: 0, padding: '0 45px' }}>
+        <div className={own.saveSlot}>
           <StadiumElevatedButton text={saveText} full height={36} onPressed={() => save()} testId="person-save" />
         </div>
       </div>
@@ -43,17 +44,17 @@ const BottomBar = observer(function BottomBar({ vm, isContinue }: { vm: ClientPe
   const width = Math.min(screen.width / 3, 120);
   return (
     <div className={styles.bottomCentred} data-testid="person-bottom">
-      <div style={{ width: 15.5 }} />
+      <div className={own.gap} />
       {!base ? (
         <>
           <StadiumOutlinedButton text="实人核验" width={width} height={36} disabled={!vm.verifyEnabled} onPressed={() => save(true)} testId="person-verify" />
-          <div style={{ width: 15.5 }} />
+          <div className={own.gap} />
           <StadiumOutlinedButton text="面部识别" width={width} height={36} onPressed={() => void vm.faceRecognize()} testId="person-face" />
-          <div style={{ width: 15.5 }} />
+          <div className={own.gap} />
         </>
       ) : null}
       <StadiumElevatedButton text={saveText} width={width} height={36} onPressed={() => save()} testId="person-save" />
-      <div style={{ width: 15.5 }} />
+      <div className={own.gap} />
     </div>
   );
 });

@@ -69,10 +69,10 @@ const EvidMaterialPreviewPage = observer(function EvidMaterialPreviewPage(props:
 
   const actions = vm.showRotation
     ? [
-        <TQClick key="l" onTap={() => void vm.materialRotation(270)} testId="evid-rotate-left" ariaLabel="向左旋转" style={{ marginRight: 10, display: 'inline-flex' }}>
+        <TQClick key="l" onTap={() => void vm.materialRotation(270)} testId="evid-rotate-left" ariaLabel="向左旋转" className={styles.rotate}>
           <UndoOutline fontSize={22} />
         </TQClick>,
-        <TQClick key="r" onTap={() => void vm.materialRotation(90)} testId="evid-rotate-right" ariaLabel="向右旋转" style={{ marginRight: 10, display: 'inline-flex' }}>
+        <TQClick key="r" onTap={() => void vm.materialRotation(90)} testId="evid-rotate-right" ariaLabel="向右旋转" className={styles.rotate}>
           <RedoOutline fontSize={22} />
         </TQClick>,
       ]

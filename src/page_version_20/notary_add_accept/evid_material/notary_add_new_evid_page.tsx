@@ -38,7 +38,7 @@ const TreeNode = observer(function TreeNode({ vm, node, flat }: { vm: NotaryAddN
         decoration={TILE_DECORATION}
         title={<span className={styles.rowName}>{node.evidName ?? ''}</span>}
       >
-        <div style={{ width: '100%' }}>
+        <div className={styles.fullWidth}>
           {node.children.map((child, i) => (
             <TreeNode key={`${child.evidNameId ?? ''}-${i}`} vm={vm} node={child} flat={false} />
           ))}

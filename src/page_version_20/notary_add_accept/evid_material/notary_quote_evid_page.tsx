@@ -61,12 +61,12 @@ export const QuoteFolderTile = observer(function QuoteFolderTile({ vm, folder, o
         decoration={TILE_DECORATION}
         title={title}
         trailing={
-          <span data-testid="quote-folder-check" style={{ paddingLeft: 10, display: 'inline-flex' }}>
+          <span data-testid="quote-folder-check" className={styles.folderCheck}>
             <TQCheckBox value={folder.checked} onChanged={(v) => vm.toggle(folder, v)} />
           </span>
         }
       >
-        <div style={{ width: '100%' }}>
+        <div className={styles.fullWidth}>
           {folder.evidInfos.map((file, i) => (
             <div key={`${file.evidinfoId ?? ''}-${i}`} className={styles.fileRow} role="button" tabIndex={0} onClick={openFiles ? () => void previewTap(file) : undefined} data-testid="quote-file">
               <img className={styles.fileIcon} src={assetImage(EvidenceItemBean.getIconForNotary(file.checkSuffix()))} alt="" />

@@ -34,7 +34,7 @@ const DaluCaQueryPage = observer(function DaluCaQueryPage(props: DaluCaQueryPage
           ) : (
             <>
               <div data-testid="dalu-ca-missing">暂未查询到 CA 证书</div>
-              <div style={{ height: 4 }} />
+              <div className={styles.gap4} />
               <TQElevatedButton text="重新查询" width={200} height={44} onTap={() => void vm.query()} testId="dalu-ca-requery" />
               {vm.showReAuth ? (
                 <Click wave={false} onTap={() => vm.reAuth()} className={sign.link}>

@@ -11,6 +11,7 @@ import { LocationService, type LocationInfo } from '../../../utils/location_serv
 import { checkPermissionWithDefault } from '../../../utils/permission_utils';
 import type { PermissionKind } from '../../../host/permission_service';
 import { ToastUtil } from '../../../utils/toast_util';
+import styles from './person_sign.module.css';
 
 export const HAND_OVER_START = '即将开始签署，请将设备交给';
 export const HAND_OVER_END = '，待签名完成请收回设备';
@@ -41,9 +42,9 @@ export interface PersonSignUi {
 
 function HandOverText({ name, reSign }: { name: string; reSign: boolean }): ReactNode {
   return (
-    <div style={{ fontWeight: 700, color: 'var(--tq-title-text)', fontSize: 'var(--tq-font-32)', lineHeight: 1.5 }} data-testid="hand-over-text">
+    <div className={styles.handOver} data-testid="hand-over-text">
       {HAND_OVER_START}
-      <span style={{ color: 'var(--tq-primary)' }}>{name}</span>
+      <span className={styles.handOverName}>{name}</span>
       {HAND_OVER_END}
       {reSign ? RE_SIGN_WARNING : ''}
     </div>

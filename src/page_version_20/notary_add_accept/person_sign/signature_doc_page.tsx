@@ -20,7 +20,7 @@ import sign from '../../../widget/sign_pages.module.css';
 const UploadCard = observer(function UploadCard({ progress }: { progress: { value: number } }): ReactNode {
   return (
     <div className={styles.uploadCard} data-testid="video-upload-box">
-      <ProgressCircle percent={Math.round(progress.value * 100)} style={{ '--size': '100px', '--track-width': '6px' } as React.CSSProperties} />
+      <ProgressCircle percent={Math.round(progress.value * 100)} className={styles.uploadRing} />
       <div>视频上传中……</div>
     </div>
   );

@@ -93,7 +93,7 @@ const AiTranslatePage = observer(function AiTranslatePage({ notaryFileId }: AiTr
           </div>
           <div className={styles.redHeading}>请选择待翻译文件</div>
           <Groups vm={vm} />
-          <div style={{ height: 15 }} />
+          <div className={styles.gap15} />
         </div>
         <TQRouteBottomActionBar>
           <TQRouteOutlinedButton text="取消" onTap={() => aiTranslateUi.close()} testId="ai-cancel" />

@@ -79,7 +79,7 @@ const AiTranslateResultPage = observer(function AiTranslateResultPage({ recordId
                 </div>
               ))
             )}
-            <div style={{ height: 15 }} />
+            <div className={styles.gap15} />
           </div>
         )}
       </div>
