@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Constant, FontSizes, mipmap } from '../../app_config';
+import { Constant, mipmap } from '../../app_config';
 import { DialogExtension } from '../../design/tq_dialog';
 import { useOnBackPress } from '../../router/page_hooks';
 import { navigator } from '../../router/navigator';
@@ -109,7 +109,6 @@ const LoginColumn = observer(function LoginColumn({ vm, pad }: { vm: LoginPageVi
           void vm.sendBtn().finally(() => setBusy(false));
         }}
         className={enabled ? styles.login : `${styles.login} ${styles.off}`}
-        style={{ fontSize: FontSizes.fontSize30 }}
       >
         登录
       </button>

@@ -6,14 +6,13 @@ import { isPad } from '../../adapter/screen_adapter';
 import { openDialog } from '../../design/dialog_route';
 import { NativeFunc } from '../../host/native_func';
 import { openPageByName } from '../../router/page_registry';
+import styles from './user_agree_dialog.module.css';
 
 const SERVICE_TITLE = '《Velmora公证Corvane平台用户服务协议》';
 const PRIVACY_TITLE = '《Velmora公证Corvane权限使用规则及隐私声明》';
 
 export const USER_AGREE_TEXT =
   '     我们根据最新的法律法规要求，更新了《Velmora公证Corvane权限使用规则及隐私声明》，特向您推送本提示，请您务必谨慎阅读、充分理解“服务协议”和“隐私政策”各条款。\n     本协议内容包括协议正文及其所涵盖其他合同、协议、规则，以及所有有关在本平台已经发布的或将来可能发布的各类规范、规则、服务条款等。\n  所有规则为本协议不可分割的组成成分，与协议正文具有同等法律效力。除另外明确声明外，公证处通过本平台提供的各项服务均受本协议约束。\n      您可阅读';
-
-const link: React.CSSProperties = { color: 'var(--tq-primary)', cursor: 'pointer' };
 
 function openDocument(title: string, url: string): void {
   void openPageByName('TQWebViewPage', { title, url });
@@ -45,33 +44,28 @@ export const UserAgreeDialog = {
       (h): ReactNode => (
         <div
           data-testid="user-agree-dialog"
+          className={styles.card}
           style={{
-            background: 'var(--tq-surface)',
-            borderRadius: 10,
             width: pad ? Math.min(window.innerWidth, 498) - 48 : window.innerWidth - 48,
             maxHeight: Math.min(window.innerHeight, 628) - 48,
-            display: 'flex',
-            flexDirection: 'column',
-            boxSizing: 'border-box',
-            padding: '16px 16px 14px',
           }}
         >
-          <div style={{ overflowY: 'auto', maxHeight: Math.min(window.innerHeight, 628) - 48 - 84, fontSize: 14, lineHeight: 1.7, color: 'var(--tq-regular-text)', whiteSpace: 'pre-wrap' }}>
+          <div className={styles.text} style={{ maxHeight: Math.min(window.innerHeight, 628) - 48 - 84 }}>
             {USER_AGREE_TEXT}
-            <span style={link} role="link" onClick={() => openDocument(SERVICE_TITLE, Constant.URL_AGREEMENT)}>
+            <span className={styles.link} role="link" onClick={() => openDocument(SERVICE_TITLE, Constant.URL_AGREEMENT)}>
               {' ' + SERVICE_TITLE}
             </span>
             和
-            <span style={link} role="link" onClick={() => openDocument(PRIVACY_TITLE, Constant.URL_PRIVACY)}>
+            <span className={styles.link} role="link" onClick={() => openDocument(PRIVACY_TITLE, Constant.URL_PRIVACY)}>
               {' ' + PRIVACY_TITLE}
             </span>
             了解详细信息。如您同意，请点击“同意”开始接受我们的服务。
           </div>
-          <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
-            <button type="button" style={pill('var(--tq-cool-grey-1)', 'var(--tq-secondary-text)')} onClick={() => h.close(false)}>
+          <div className={styles.buttons}>
+            <button type="button" className={`${styles.pill} ${styles.refuse}`} onClick={() => h.close(false)}>
               不同意
             </button>
-            <button type="button" style={pill('var(--tq-primary)', 'var(--tq-surface)')} onClick={() => h.close(true)}>
+            <button type="button" className={`${styles.pill} ${styles.agree}`} onClick={() => h.close(true)}>
               同意
             </button>
           </div>
@@ -86,7 +80,3 @@ export const UserAgreeDialog = {
     return answer;
   },
 };
-
-function pill(background: string, color: string): React.CSSProperties {
-  return { flex: 1, height: 40, border: 'none', borderRadius: 20, background, color, fontSize: 15 };
-}

@@ -18,7 +18,7 @@ export const MineSafeRows = observer(function MineSafeRows({ vm, pad }: { vm: Mi
         size={pad ? screen.w(60) : 30}
         avatarId={user.avatarId}
         onTap={() => vm.changeAvatar()}
-        trailing={pad ? [<span key="gap" style={{ width: 8 }} />, <MineArrowIcon key="arrow" />] : undefined}
+        trailing={pad ? [<span key="gap" className={styles.arrowGap} />, <MineArrowIcon key="arrow" />] : undefined}
       />
       <MineSubTitleCell title="真实姓名" value={user.realName} testId="mine-safe-name" />
       <MineSubTitleCell title="证件号类型" value={user.idTypeName} testId="mine-safe-id-type" />

@@ -160,7 +160,7 @@ const SignaturePage = observer(function SignaturePage() {
             padRef.current?.clear();
           }}
         />
-        <span style={{ width: 6 }} />
+        <span className={styles.buttonGap} />
         <StadiumElevatedButton text="提交并使用签名" width={160} height={40} disabled={vm.submitDisabled} testId="signature-submit" onPressed={() => void vm.save(() => padRef.current?.toPng() ?? Promise.resolve(undefined))} />
       </div>
     </div>

@@ -48,7 +48,7 @@ const ConfirmReviewDialog = observer(function ConfirmReviewDialog({ model, close
       body={
         <div className={styles.sheet} data-testid="confirm-review-dialog">
           <DecisionFields choice={model.choice} onPass={(p) => model.onPassPress(p)} opinion={model.opinion} />
-          <div style={{ height: 16 }} />
+          <div className={styles.buttonGap} />
           <StadiumElevatedButton text="审批" full height={44} disabled={model.choice === null} onPressed={() => void commit()} testId="confirm-review-submit" />
         </div>
       }

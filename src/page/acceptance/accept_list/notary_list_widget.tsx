@@ -56,7 +56,7 @@ export const NotaryListWidget = observer(function NotaryListWidget({ model, simp
       </LoadingStateWidget>
       {model.rows.length === 0 && model.loading && model.viewState !== ViewState.loading ? (
         <div className={styles.spinner}>
-          <SpinLoading style={{ '--size': '20px' }} />
+          <SpinLoading className={styles.spin} />
         </div>
       ) : null}
     </div>

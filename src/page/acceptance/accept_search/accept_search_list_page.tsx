@@ -41,7 +41,7 @@ const Results = observer(function Results({ vm }: { vm: AcceptSearchListViewMode
       {vm.results.map((bean, i) => (
         <AcceptItemWidget key={`${bean.id ?? ''}-${i}`} bean={bean} onTap={() => void vm.openCase(bean)} />
       ))}
-      <div style={{ height: 16 }} />
+      <div className={styles.endGap} />
     </RefreshWidget>
   );
 });
@@ -91,7 +91,7 @@ const AcceptSearchListPage = observer(function AcceptSearchListPage(): ReactNode
           )}
           {vm.loading ? (
             <div className={styles.spinner}>
-              <SpinLoading style={{ '--size': '20px' }} />
+              <SpinLoading className={styles.spin} />
             </div>
           ) : null}
         </div>

@@ -97,7 +97,7 @@ const CostList = observer(function CostList({ vm }: { vm: CostInfoModel }): Reac
             <Divider />
             <Click onTap={() => vm.tapLicense()} wave={false} className={styles.licenseRow} testId="cost-license-entry">
               <span>领证记录</span>
-              <span style={{ flex: 1 }} />
+              <span className={styles.fill} />
               <ChevronRightIcon size={14} />
               {vm.selectionKey === LICENSE_KEY ? <span className={styles.bar} data-testid="charge-selected" /> : null}
             </Click>
@@ -167,7 +167,7 @@ const CostPane = observer(function CostPane({ vm }: { vm: CostInfoModel }): Reac
     );
   }
   return (
-    <div ref={scroller} className={styles.right} style={{ width: '67%' }} data-testid="cost-right-pane" data-mode={vm.mode}>
+    <div ref={scroller} className={styles.right} data-testid="cost-right-pane" data-mode={vm.mode}>
       {content}
     </div>
   );
@@ -179,7 +179,7 @@ export const CostInfoPad = observer(function CostInfoPad(props: CostInfoProps): 
     <div className={styles.tab} data-testid="cost-info-pad">
       <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={10} />} showBack={false}>
         <div className={styles.pad}>
-          <div className={styles.left} style={{ width: '33%' }}>
+          <div className={styles.left}>
             <RefreshWidget controller={vm.manager.refreshController} onRefresh={() => void vm.loadData()} onLoadMore={() => void vm.loadMore()}>
               <CostList vm={vm} />
             </RefreshWidget>

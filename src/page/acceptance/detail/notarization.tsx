@@ -90,7 +90,7 @@ const Rows = observer(function Rows({ vm, doc, pad }: { vm: NotarizationModel; d
       ) : (
         <Row title="电子公证书" value="预览" valueColor="var(--tq-order-blue)" onValueTap={() => void vm.docManager.toPdfFile(electronic)} />
       )}
-      <div style={{ height: 15 }} />
+      <div className={styles.endGap} />
     </div>
   );
 });

@@ -10,6 +10,7 @@ import { LocationService, type LocationInfo } from '../../../utils/location_serv
 import { checkPermissionWithDefault } from '../../../utils/permission_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { openPageInTabletManner } from '../../../widget/page_in_side_sheet';
+import styles from './sign_session_ui.module.css';
 
 export interface SignSessionUi {
   open<N extends PageName>(name: N, args: PageArgs<N>): Promise<unknown>;
@@ -30,9 +31,9 @@ export const SIDE_PANEL_WIDTH = 0.36;
 
 function HandOverText({ name }: { name: string }): ReactNode {
   return (
-    <div style={{ fontWeight: 700, color: 'var(--tq-title-text)', fontSize: 'var(--tq-font-32)', lineHeight: 1.5 }} data-testid="hand-over-text">
+    <div className={styles.handOver} data-testid="hand-over-text">
       即将开始签署，请将设备交给
-      <span style={{ color: 'var(--tq-primary)' }}>{name}</span>
+      <span className={styles.handOverName}>{name}</span>
       ，待签名完成请收回设备
     </div>
   );

@@ -52,7 +52,7 @@ const SignUserSettingPage = observer(function SignUserSettingPage(props: SignUse
           </div>
           {props.showStartButton ? (
             <div className={styles.startButton}>
-              <div style={{ width: 360, maxWidth: '100%' }}>
+              <div className={styles.startButtonBox}>
                 <StadiumElevatedButton text="开始签署" height={48} full onPressed={leave} testId="sign-setting-start" />
               </div>
             </div>

@@ -34,7 +34,7 @@ function Row({ picture, name, time, onDelete, onTap }: { picture: ReactNode; nam
   return (
     <div className={styles.row} data-testid="preview-row">
       <Click wave={false} onTap={onTap} className={styles.rowText} testId="preview-row-open">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div className={styles.pictureRow}>
           {picture}
           <div className={styles.rowText}>
             <span className={styles.rowName} data-testid="preview-row-name">

@@ -2,7 +2,6 @@
 // the duration. Playing starts at once; a finished recording starts again from its beginning.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScreenUtil } from '../../../adapter/screen_adapter';
 import { useScreen } from '../../../adapter/use_screen';
 import { AppUtils } from '../../../utils/app_utils';
 import { Click } from '../../../widget/click';
@@ -37,7 +36,7 @@ const AudioPlayPage = observer(function AudioPlayPage({ url, docName }: AudioPla
       body={
         <div className={styles.audioArea}>
           <div className={styles.audioColumn} style={{ maxWidth: screen.width - 30 }}>
-            <div className={styles.audioPosition} style={{ fontSize: ScreenUtil.sp(86) }} data-testid="audio-position">
+            <div className={styles.audioPosition} data-testid="audio-position">
               {AppUtils.calculateDuration(vm.position)}
             </div>
             <div className={styles.audioControls} data-testid="audio-controls" data-status={vm.status}>

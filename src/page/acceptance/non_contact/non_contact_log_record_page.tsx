@@ -74,7 +74,7 @@ const NonContactLogRecordPage = observer(function NonContactLogRecordPage({ pad,
             )}
           </div>
         ) : (
-          <div className={pages.column} style={{ paddingTop: 1 }}>
+          <div className={`${pages.column} ${styles.columnTop}`}>
             <Records vm={vm} pad={false} />
           </div>
         )

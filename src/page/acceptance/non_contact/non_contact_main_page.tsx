@@ -29,7 +29,7 @@ function Header({ vm }: { vm: NonContactMainViewModel }): ReactNode {
         <span>新增</span>
       </Click>
       <Click onTap={() => vm.showMore()} className={styles.more} testId="nc-main-more" label="更多">
-        <MoreOutline style={{ transform: 'rotate(90deg)' }} />
+        <MoreOutline className={styles.moreIcon} />
       </Click>
     </div>
   );

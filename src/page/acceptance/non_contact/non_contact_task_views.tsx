@@ -14,6 +14,7 @@ import { NetworkPicture } from '../../../widget/non_contact/network_picture';
 import { nonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import pages from '../../../widget/non_contact/non_contact_pages.module.css';
 import styles from '../../../widget/non_contact/non_contact_task_views.module.css';
+import local from './non_contact_task_views.module.css';
 import { DONE_STATUS, locationText, onFilePress, openDocFile, paymentText, tileSide, type NonContactTaskDetailModel } from './non_contact_task_detail_model';
 
 const Check = () => <CheckCircleFill className={styles.check} data-testid="nc-done" />;
@@ -80,7 +81,7 @@ export const TaskSections = observer(function TaskSections({ vm, task, Row, end 
             <div className={`${styles.entries} ${end ? styles.entriesEnd : ''}`} data-testid="nc-doc-entries">
               {docs.map((f, i) => (
                 <Click key={`${f.id ?? ''}-${i}`} onTap={() => openDocFile(f)} testId="nc-doc-entry">
-                  <span className={styles.entry} style={{ color: 'var(--tq-primary)' }}>
+                  <span className={`${styles.entry} ${local.entryLink}`}>
                     <span className={styles.entryName}>{f.fileName ?? ''}</span>
                     {f.nodeStatus === DONE_STATUS && <Check />}
                   </span>

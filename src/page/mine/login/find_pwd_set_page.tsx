@@ -32,7 +32,7 @@ const FindPwdSetPage = observer(function FindPwdSetPage(props: FindPwdSetPagePro
           <RowDivider />
           <InputRow label="确认密码" hint="请再次输入新密码" labelWidth={70} value={vm.confirmation} maxLength={PASSWORD_INPUT_MAX} password onChange={(text) => vm.setConfirmation(text)} testId="find-pwd-confirm" />
           <RowDivider />
-          <div className={styles.buttonArea} style={{ marginTop: 60 }}>
+          <div className={`${styles.buttonArea} ${styles.buttonAreaLow}`}>
             <StadiumElevatedButton text="确定" full height={48} fontSize={16} disabled={!vm.canSubmit} testId="find-pwd-submit" onPressed={() => void vm.submit()} />
           </div>
         </div>

@@ -1,5 +1,5 @@
 // The waiting page of the live-face check that a login refused with code 30013 opens.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { navigator } from '../../../router/navigator';
 import { openPageByName } from '../../../router/page_registry';
 import { LoginLiveFaceService, type LiveFaceArgs } from '../../../service/login_live_face_service';
@@ -8,6 +8,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { useEnclosingRoute } from '../../../router/page_route_context';
 import { SpinLoading } from 'antd-mobile';
 import { TQRouterPage } from '../../../design/tq_router_page';
+import styles from './login_live_face_page.module.css';
 
 /** Opens the failure page on top; its result is what it closes with. */
 export function openLiveFaceResultPage(args: LiveFaceArgs, callback: (() => void) | undefined): Promise<unknown> {
@@ -46,8 +47,8 @@ export default function LoginLiveFacePage(props: LoginLiveFacePageProps) {
   }, [props, own, started]);
   return (
     <TQRouterPage title="人脸验证" testId="login-live-face-page" backgroundColor="var(--tq-surface)">
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color="primary" style={{ '--size': '36px' } as CSSProperties} />
+      <div className={styles.center}>
+        <SpinLoading color="primary" className={styles.spin} />
       </div>
     </TQRouterPage>
   );

@@ -10,6 +10,7 @@ import { TQAppBar } from '../../../design/tq_app_bar';
 import { StadiumElevatedButton } from '../../../design/tq_button';
 import { TQRouterPage } from '../../../design/tq_router_page';
 import { useScreen } from '../../../adapter/use_screen';
+import styles from './login_live_face_result_page.module.css';
 
 export interface LoginLiveFaceResultPageProps extends LiveFaceArgs {
   callback?: () => void;
@@ -36,9 +37,9 @@ export default function LoginLiveFaceResultPage(props: LoginLiveFaceResultPagePr
   };
   return (
     <TQRouterPage appBar={<TQAppBar title="实人核验" onBack={leave} />} backgroundColor="var(--tq-surface)" testId="login-live-face-result-page">
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
-        <img src={mipmap('ic_verify_error.png')} alt="" style={{ width: 100, height: 100 }} />
-        <div style={{ fontWeight: 700, fontSize: 17, margin: '16px 0 32px', color: 'var(--tq-content-text)' }}>实人核验失败</div>
+      <div className={styles.center}>
+        <img src={mipmap('ic_verify_error.png')} alt="" className={styles.mark} />
+        <div className={styles.title}>实人核验失败</div>
         <StadiumElevatedButton text="重新验证" testId="live-face-retry" disabled={busy} onPressed={() => void retry()} width={pad ? 395 : undefined} full={!pad} height={48} fontSize={16} />
       </div>
     </TQRouterPage>

@@ -39,9 +39,9 @@ const SmsVerifyCodePage = observer(function SmsVerifyCodePage(props: SmsVerifyCo
           <div className={styles.cells} data-testid="sms-cells">
             <PasscodeInput length={SMS_CODE_LENGTH} plain seperated value={vm.code} onChange={(text) => vm.setCode(text)} />
           </div>
-          {captchaRow ? <div style={{ height: 20 }} /> : null}
+          {captchaRow ? <div className={styles.captchaGap} /> : null}
           <CaptchaRow captcha={vm.captcha} shown={captchaRow} maxLength={18} onReload={() => void vm.reloadCaptcha()} />
-          <div style={{ margin: `${captchaRow ? 30 : 90}px 40px 14px` }}>
+          <div className={captchaRow ? styles.resendUnderCaptcha : styles.resend}>
             <StadiumElevatedButton text={vm.countdown.buttonText} full height={48} fontSize={16} disabled={running} testId="sms-resend" onPressed={() => void vm.resend()} />
           </div>
         </div>

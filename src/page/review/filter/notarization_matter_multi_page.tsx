@@ -33,7 +33,7 @@ const create = (props: NotarizationMatterMultiPageProps) => () => new MatterView
 const Spinner = observer(function Spinner({ vm }: { vm: MatterViewModel }): ReactNode {
   return vm.isLoading && vm.viewState !== 'loading' ? (
     <span className={styles.spinner} data-testid="matter-reloading">
-      <SpinLoading style={{ '--size': '20px' }} />
+      <SpinLoading className={styles.spin} />
     </span>
   ) : null;
 });

@@ -32,7 +32,7 @@ export function materialIcon(type: NotaryFileType): string {
 export function MaterialItemWidget({ file, width }: { file: MaterialChildItem; width: number }): ReactNode {
   const icon = materialIcon(file.fileType);
   const preview =
-    file.fileType === NotaryFileType.PICTURE ? GlideImage.image(file.fileId, width, { height: width, fit: 'cover', loadImage: icon, errorImage: icon }) : <img alt="" src={mipmap(icon)} style={{ width: '60%', height: '60%', objectFit: 'contain' }} />;
+    file.fileType === NotaryFileType.PICTURE ? GlideImage.image(file.fileId, width, { height: width, fit: 'cover', loadImage: icon, errorImage: icon }) : <img alt="" src={mipmap(icon)} className={local.icon} />;
   return (
     <TQClick
       className={local.tile}

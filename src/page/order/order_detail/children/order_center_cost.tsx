@@ -47,9 +47,9 @@ export function CostTableInfoWidget({ cost }: { cost: MatterThingCostItemInfo })
   return (
     <table className={local.table} data-testid="order-cost-table">
       <colgroup>
-        <col style={{ width: '28.57%' }} />
+        <col className={local.firstColumn} />
         {COST_TABLE_HEADS.slice(1).map((h) => (
-          <col key={h} style={{ width: '14.28%' }} />
+          <col key={h} className={local.column} />
         ))}
       </colgroup>
       <thead>

@@ -47,11 +47,11 @@ function DocumentItemWidget({ document, selected, onTap }: { document: PaperWork
     <SelectableRow selected={selected} onTap={onTap} testId="order-document-row">
       <div className={`${local.row} ${local.rowBody}`}>
         <div className={local.line1}>
-          <span className={`${local.name} ${local.ellipsis}`} style={{ maxWidth: 200 }}>
+          <span className={`${local.name} ${local.ellipsis} ${local.titleCap}`}>
             {document.documentTitle}
           </span>
           {document.contentTypeName !== '' ? (
-            <span className={local.ellipsis} style={{ maxWidth: 100 }}>
+            <span className={`${local.ellipsis} ${local.chipCap}`}>
               <OrderChip text={document.contentTypeName} tone="green" />
             </span>
           ) : null}
