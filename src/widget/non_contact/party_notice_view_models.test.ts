@@ -63,7 +63,7 @@ class Qr extends QrNoticeViewModel<{ qrUrl: string | null }> {
   protected nextCacheKey(): string {
     return `k${++this.keys}`;
   }
-  openSms(): void {}
+  protected readonly smsPage = 'SmsPersonNonContactPage';
 }
 
 describe('the QR notice of either generation', () => {

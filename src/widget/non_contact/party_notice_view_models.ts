@@ -187,8 +187,13 @@ export abstract class QrNoticeViewModel<A extends { qrUrl: string | null }> exte
   /** What a successful answer holds besides the picture's address. */
   protected took(_answer: A): void {}
 
+  /** The generation's page of the SMS notice. */
+  protected abstract readonly smsPage: 'NonContactSmsPersonPage' | 'SmsPersonNonContactPage';
+
   /** "短信通知". */
-  abstract openSms(): void;
+  openSms(): void {
+    void this.nav.open(this.smsPage, { notaryFileId: this.notaryFileId });
+  }
 
   /** The picture's address when it is one ("http…"), else none. */
   get pictureUrl(): string | undefined {

@@ -55,6 +55,7 @@ export interface NonContactNoticePersonPageProps {
 }
 
 export class NonContactNoticePersonViewModel extends QrNoticeViewModel<{ qrUrl: string | null }> {
+  protected readonly smsPage = 'NonContactSmsPersonPage';
   private loads = 0;
 
   constructor(
@@ -78,10 +79,6 @@ export class NonContactNoticePersonViewModel extends QrNoticeViewModel<{ qrUrl: 
 
   protected nextCacheKey(): string {
     return String(++this.loads);
-  }
-
-  openSms(): void {
-    void this.nav.open('NonContactSmsPersonPage', { notaryFileId: this.props.notaryFileId });
   }
 }
 

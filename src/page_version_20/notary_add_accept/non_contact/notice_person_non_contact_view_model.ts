@@ -19,6 +19,7 @@ const defaultPermissions: PermissionCheck = () => checkPermissionWithDefault(und
 type QrAnswer = { bizOrderNo: string | null; qrUrl: string | null };
 
 export class NoticePersonNonContactViewModel extends QrNoticeViewModel<QrAnswer> {
+  protected readonly smsPage = 'SmsPersonNonContactPage';
   bizOrderNo: string | null = null;
 
   constructor(
@@ -48,10 +49,6 @@ export class NoticePersonNonContactViewModel extends QrNoticeViewModel<QrAnswer>
 
   protected override took(answer: QrAnswer): void {
     this.bizOrderNo = answer.bizOrderNo;
-  }
-
-  openSms(): void {
-    void this.nav.open('SmsPersonNonContactPage', { notaryFileId: this.props.notaryFileId });
   }
 }
 
