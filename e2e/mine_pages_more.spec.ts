@@ -148,8 +148,10 @@ test('phone: the personal certificate with its agreement and face check, then th
   const face = top(page).getByTestId('cert-face-page');
   await expect(face.getByTestId('tool-bar-title')).toHaveText('意愿认证');
   const faceFrame = face.frameLocator('[data-testid="tq-web-view-frame"]');
-  // a click while the page still slides in would scroll the page stack to reach the frame
+  // tapped once the page has slid in and the check page shows, as a person sees it: a click while
+  // the page still slides in would scroll the page stack to reach the frame
   await settled(page);
+  await expect(faceFrame.getByTestId('face-title')).toBeVisible();
   await faceFrame.getByText('认证失败', { exact: true }).click();
   await expectToast(page, '认证未通过');
   await expect(top(page).getByTestId('cert-agreement-page')).toBeVisible();
