@@ -200,6 +200,8 @@ test('phone wizard tab: fees added, edited and deleted, the QR payment, and the 
   await waitOutTapGuard(page, 'click');
   await totals.getByTestId('charge-pay').click();
   await expect(top(page).getByTestId('pay-qr-page').first()).toBeVisible();
+  // the party pays the code the page shows
+  await expect(top(page).getByTestId('pay-qr-page').getByTestId('pay-qr-amount')).toHaveText('250.0元');
   await scenario(request, 'first-gen charges qr', { status: '1' });
   seq = await lastSeq(request);
   await push(page);

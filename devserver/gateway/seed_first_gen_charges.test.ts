@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CaseStore } from './case_store';
-import { applyInvoice, defineChargeCases, deleteCharge, genQrCode, overviewOf, payOrder, saveCharge } from './seed_first_gen_charges';
+import { applyInvoice, defineChargeCases, deleteCharge, genQrCode, overviewOf, payOrder, saveCharge, scriptPayStatus } from './seed_first_gen_charges';
 
 function cases() {
   const store = new CaseStore();
@@ -35,6 +35,18 @@ describe('the charges of the office', () => {
     expect(genQrCode(c2, ORIGIN)).toMatchObject({ code: 403, message: '应收金额为0，无需收费' });
     payOrder(c1);
     expect(overviewOf(c1).chargeStatus).toBe(3);
+  });
+
+  it('an open order the payment server reports paid is charged before its status is asked for', () => {
+    const { c1 } = cases();
+    genQrCode(c1, ORIGIN, 0);
+    expect(overviewOf(c1).chargeStatus).toBe(2);
+    try {
+      scriptPayStatus('1');
+      expect(overviewOf(c1)).toMatchObject({ recivePrice: 280, amountReceived: 280, chargeStatus: 3 });
+    } finally {
+      scriptPayStatus('0');
+    }
   });
 
   it('an application is refused until all is charged, and lists its lines as being invoiced', () => {

@@ -145,7 +145,23 @@ function lineJson(record: CaseRecord, m: CaseRecord['matters'][number], l: FeeLi
   return { id: l.notarchargeId, itemName: m.gzsx, chargeType: Number(l.chargeType), recivePrice: Number(l.recivePrice), chargeStatus: lineStatusOf(record, l), ...extra };
 }
 
+/** The payment server's status of the open orders, as a scenario scripts it. */
+export function scriptPayStatus(status: unknown): void {
+  script.status = status;
+}
+
+/**
+ * An open order the payment server reports paid ("1") was paid by the party before any push told
+ * the app so: whichever of the push's requests comes first (the status check, the tab's overview or
+ * its held order) finds the lines charged.
+ */
+function settleScripted(record: CaseRecord): void {
+  const order = chargesOf(record).order;
+  if (order && !order.paid && text(script.status) === '1') payOrder(record);
+}
+
 export function overviewOf(record: CaseRecord): Json {
+  settleScripted(record);
   const lines = record.matters.flatMap((m) => m.fees);
   const receivable = lines.reduce((n, l) => n + cents(l.recivePrice), 0);
   const received = lines.reduce((n, l) => n + Math.min(l.paid, cents(l.recivePrice)), 0);
@@ -352,7 +368,7 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
   const everywhere = (id: string): CaseRecord[] => offices.map((s) => s.get(id)).filter((r) => r !== undefined);
   gateway.defineScenario('first-gen charges qr', (args) => {
     if (args.expiry === 'short' || args.expiry === 'expired' || args.expiry === 'normal') script.expiry = args.expiry;
-    if ('status' in args) script.status = args.status;
+    if ('status' in args) scriptPayStatus(args.status);
     return { ...script };
   });
   gateway.defineScenario('first-gen charges zero fee', (args) => {
@@ -405,6 +421,7 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
     return record ? deleteCharge(record, text(b.id)) : fail('收费记录不存在');
   });
   route(CH + 'getQrCode', (record) => {
+    settleScripted(record);
     const order = chargesOf(record).order;
     return order && !order.paid ? ok(publicOrder(order)) : fail('未找到订单');
   });
@@ -412,9 +429,8 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
   wrap(CH + 'getQrCodeStatus', (b) => {
     const record = caseOfOrder(firstGenStoreOf(gateway, office), text(b.orderId));
     if (!record) return undefined;
-    const status = chargesOf(record).order?.paid ? '1' : script.status;
-    if (text(status) === '1') payOrder(record);
-    return ok(status);
+    settleScripted(record);
+    return ok(chargesOf(record).order?.paid ? '1' : script.status);
   });
   wrap('/notaryApp/api/app/dictDetail', (b) => ok(FIRST_GENERATION[text(b.dictName)] ?? []));
   route(INV + 'findInvoiceRecordPage', (record, b) => {
