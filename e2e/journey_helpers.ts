@@ -95,9 +95,14 @@ export async function swipeSideways(page: Page, target: Locator, dx: number): Pr
   const box = (await target.boundingBox())!;
   const x = dx < 0 ? box.x + box.width * 0.75 : box.x + box.width * 0.25;
   const y = box.y + Math.min(box.height / 2, 120);
+  await dragFinger(page, x, y, dx, 0);
+}
+
+/** One finger put down at (x, y) and moved by (dx, dy) in eight steps, then lifted. */
+async function dragFinger(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y }] });
+  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y: y + (dy * step) / 8 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -136,13 +141,14 @@ export async function pickOne(page: Page, target: Locator, label: string, sheet?
 /** A touch pull down from the top of `target`. */
 export async function pullDown(page: Page, target: Locator, distance = 160): Promise<void> {
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 8 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await dragFinger(page, box.x + box.width / 2, box.y + 20, 0, distance);
+}
+
+/** A finger scroll up on `target`: from near the bottom of its part on screen, `distance` up. */
+export async function swipeUp(page: Page, target: Locator, distance = 400): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const bottom = Math.min(box.y + box.height, page.viewportSize()!.height);
+  await dragFinger(page, box.x + box.width / 2, bottom - 40, 0, -distance);
 }
 
 /** 卷宗查询 opened from home and searched for a number: the one case-file card the search shows. */

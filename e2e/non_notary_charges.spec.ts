@@ -2,7 +2,7 @@
 // line page, the QR payment of its unpaid lines, the read-only detail with its eight tabs, and the
 // approval list with its detail and decision. Every journey starts from the fake office as seeded.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, swipeUp, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { expectAmountsRefused } from './amount_entry';
@@ -290,6 +290,11 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     const log = await openTab('日志');
     await expect(log.getByTestId('nn-log')).toHaveCount(10);
     expect((await bodies(request, `${V2}notaryLog/queryLog`, seq))[0]).toEqual({ notarFileId: 'NN1', page: 1, rows: 10 });
+    // a finger on the rows scrolls the tab: its tenth row comes up from below the screen
+    const tenth = log.getByTestId('nn-log').nth(9);
+    await expect(tenth).not.toBeInViewport();
+    await swipeUp(page, log);
+    await expect(tenth).toBeInViewport();
     await expect(async () => {
       await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
       await expect(log.getByTestId('nn-log')).toHaveCount(23, { timeout: 500 });
