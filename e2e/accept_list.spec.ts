@@ -223,7 +223,10 @@ for (const [name, viewport, account, realName, pad, approver] of [
     expect(await bodies(request, `${V2}notaryFile/updateRemark`, seq)).toEqual([expect.objectContaining({ notaryFileId: 'A01', remark })]);
     await moreMenu('卷宗备注');
     await expect(top(page).getByTestId('notary-accept-remark-page').getByRole('textbox', { name: '请输入卷宗备注' })).toHaveValue(remark);
-    await top(page).getByTestId('notary-accept-remark-page').getByTestId('tool-bar-back').click();
+    // A finger's tap, as the page opens: the driver's mouse press would last as long as any work the
+    // page is doing when the press reaches it, and the back arrow rightly takes a press of half a
+    // second or more as a long press, which runs nothing.
+    await top(page).getByTestId('notary-accept-remark-page').getByTestId('tool-bar-back').tap();
     await expect(host).toBeVisible();
     await moreMenu('卷宗作废');
     const voiding = page.getByTestId('message-alert-dialog');
