@@ -82,25 +82,15 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
   // The footer loads more when it comes into view. Each time a load or a refresh ends it is observed
   // anew: the observer's first report then says whether the footer is still in view once the new
   // rows are laid out, so a list whose footer never leaves the screen does not stall.
-  const refreshing = controller.isRefreshing;
-  const settled = controller.footerState === 'idle' && !refreshing;
+  const settled = controller.footerState === 'idle' && !controller.isRefreshing;
   const [armed, rearm] = useReducer((n: number) => n + 1, 0);
   const wasSettled = useRef(settled);
   const heightBefore = useRef(0);
-  // A refresh that completed replaced the rows: its first page is looked at as the first load's is,
-  // whatever the height (it may well be shorter than the list it replaced).
-  const wasRefreshing = useRef(refreshing);
-  const replaced = useRef(false);
-  useEffect(() => {
-    if (wasRefreshing.current && !refreshing && controller.headerState === 'completed') replaced.current = true;
-    wasRefreshing.current = refreshing;
-  }, [controller, refreshing]);
   useEffect(() => {
     const height = scroller.current?.scrollHeight ?? 0;
     if (!settled) heightBefore.current = height;
-    // a load-more looks again only when it brought rows: an answer without rows must not load for ever
-    else if (!wasSettled.current && (replaced.current || height > heightBefore.current)) rearm();
-    if (settled) replaced.current = false;
+    // only a load that brought rows looks again: an answer without rows must not load for ever
+    else if (!wasSettled.current && height > heightBefore.current) rearm();
     wasSettled.current = settled;
   }, [settled]);
   // Under a loading or error face the list waits: its first page is not in yet, so no later page
