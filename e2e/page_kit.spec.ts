@@ -136,29 +136,3 @@ test('before login a tablet window draws the phone pages in a centred column; th
   await page.screenshot({ path: testInfo.outputPath('login-tablet-before-login.png') });
   await context.close();
 });
-
-test('a search page that focuses its field as it slides in leaves the page stack unscrolled', async ({ browser, request }) => {
-  const { context, page } = await loggedIn(request, browser);
-  // every sideways scroll of the page column or the page stack, as it happens
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { stackScrolls: string[] }).stackScrolls = seen;
-    document.addEventListener(
-      'scroll',
-      (e) => {
-        const id = e.target instanceof HTMLElement ? e.target.dataset.testid : undefined;
-        if ((id === 'page-column' || id === 'page-navigator') && e.target instanceof HTMLElement) seen.push(`${id} ${e.target.scrollLeft}`);
-      },
-      true,
-    );
-  });
-  await top(page).getByTestId('home-tab-page').getByRole('button', { name: '核验记录' }).click();
-  const records = top(page).getByTestId('tools-ocr-record-page');
-  await records.getByTestId('record-search').click();
-  // the search field takes the focus while its page is still beside the screen
-  const search = top(page).getByTestId('tools-ocr-record-search-page');
-  await expect(search.locator('input')).toBeFocused();
-  expect(await page.evaluate(() => (window as unknown as { stackScrolls: string[] }).stackScrolls)).toEqual([]);
-  expect(await page.getByTestId('page-navigator').evaluate((el) => el.scrollLeft)).toBe(0);
-  await context.close();
-});

@@ -6,7 +6,6 @@ import { ViewErrorBoundary } from '../error_report';
 import type { AppRoute, PageNavigator, RouteEntry } from './navigator';
 import { PageRouteContext } from './page_route_context';
 import { dismissBootSplash } from '../utils/boot_splash';
-import styles from './navigator_view.module.css';
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
@@ -99,7 +98,7 @@ export function PageNavigatorView({ navigator, initialRoute }: PageNavigatorView
   if (initialIds.current.size === 0 && entries.length === 1) initialIds.current.add(entries[0].route.id);
 
   return (
-    <div data-testid="page-navigator" className={styles.stack}>
+    <div data-testid="page-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {entries.map((entry, index) => (
         <RouteLayer
           key={entry.route.id}
