@@ -1,13 +1,15 @@
 // Browser tests take `test` from here: each Playwright worker starts its own fake back end on a free
 // loopback port, so the gateway's scripting, request log and seeded data of one test never meet
 // those of a test running in another worker. Within a worker the tests run one after the other;
-// a scripted answer a test did not use up is dropped when it ends, so it cannot answer the next test.
+// a scripted answer a test did not use up is dropped when it ends, so it cannot answer the next test,
+// and a browser context a test opened and left open is closed, so its app does not go on polling
+// this worker's back end and taking the browser's time while the next test runs.
 import { test as base } from '@playwright/test';
 import { startDevServer, type RunningServer } from '../devserver/server';
 
 export * from '@playwright/test';
 
-export const test = base.extend<{ dropLeftoverScript: void }, { devServer: RunningServer }>({
+export const test = base.extend<{ dropLeftoverScript: void; closeLeftoverContexts: void }, { devServer: RunningServer }>({
   devServer: [
     async ({}, use) => {
       // journeys compute "today" as the browser does: both must be in the office's zone
@@ -26,6 +28,14 @@ export const test = base.extend<{ dropLeftoverScript: void }, { devServer: Runni
     async ({ devServer }, use) => {
       await use();
       await fetch(`${devServer.url}/__gateway/script`, { method: 'DELETE' });
+    },
+    { auto: true },
+  ],
+  closeLeftoverContexts: [
+    async ({ browser }, use) => {
+      const before = new Set(browser.contexts());
+      await use();
+      await Promise.all(browser.contexts().filter((context) => !before.has(context)).map((context) => context.close()));
     },
     { auto: true },
   ],
