@@ -5,7 +5,7 @@
 // records beside the record detail. The office refuses what the screen only hides.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
-import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
+import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { makePdf } from './media_fixtures';
 import { expectNoToast, expectToast } from './toasts';
 
@@ -612,14 +612,16 @@ test('phone: the document, picture and audio viewers of remote-task files', asyn
   await page.screenshot({ path: info.outputPath('phone-pdf-viewer.png') });
   const before = (await storeDownloads()).length;
   // "刷新" only starts the fetch: its waiting box closes at once, and the page shows its loading
-  // view until the slow copy is in
-  await script(request, [{ path: '/api/file/fileService/downloadFileForPdf', delayMs: 2500 }]);
+  // view until the slow copy is in (the download by file id is the store's own stream, so the
+  // store holds it back; a gateway script never reaches it)
+  await request.post('/obs/__script', { data: { pdfDelayMs: 2500 } });
   await viewer.getByTestId('pdf-refresh').click();
   await expect
     .poll(() => page.evaluate(() => document.querySelector('[data-testid="loading-dialog"]') === null && document.querySelector('[data-testid="pdf-open-view-page"] [data-testid="state-loading"]') !== null))
     .toBe(true);
   await expect(viewer.getByTestId('pdf-page-tag')).toHaveText('1/3');
   expect((await storeDownloads()).length).toBe(before + 1);
+  await request.post('/obs/__script', { data: { pdfDelayMs: 0 } });
   await leave('PdfOpenViewPage');
 
   // a download that fails: the failure face, and a second try that shows the document

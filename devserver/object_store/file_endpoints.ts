@@ -12,7 +12,7 @@ import { contentTypeOf, objectStore, type LoggedRequest } from './store';
 type Params = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 type Endpoint = (params: Params, ctx: { origin: string }) => Promise<Answer> | Answer;
-type StreamEndpoint = (params: Params, ctx: { req: IncomingMessage; res: ServerResponse; entry: LoggedRequest }) => void;
+type StreamEndpoint = (params: Params, ctx: { req: IncomingMessage; res: ServerResponse; entry: LoggedRequest }) => void | Promise<void>;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const ok = (data: unknown): Answer => ({ code: 0, message: '', data });
@@ -120,7 +120,9 @@ objectStore.onReset(() => completedUploads.clear());
 
 /** The PDF downloads by file id: the stored bytes under the file's name with ".pdf"; the converted one needs the session token. */
 function downloadForPdf(needsToken: boolean): StreamEndpoint {
-  return (params, { req, res, entry }) => {
+  return async (params, { req, res, entry }) => {
+    if (objectStore.script.pdfDelayMs) await delay(objectStore.script.pdfDelayMs);
+    if (res.destroyed) return;
     const file = objectStore.files.get(str(params.fileId));
     if (needsToken && !req.headers.authorization) {
       sendJson(res, 401, { code: 401, message: '未登录' });
@@ -256,7 +258,7 @@ export const fileEndpointsHandler: Handler = async (req, res, url) => {
   if (!endpoint) return false;
   const entry = objectStore.begin(req.method ?? 'GET', url, req.headers);
   await readBody(req, 1024 * 1024).catch(() => undefined);
-  endpoint(Object.fromEntries(url.searchParams), { req, res, entry });
+  await endpoint(Object.fromEntries(url.searchParams), { req, res, entry });
   entry.end = objectStore.now();
   return true;
 };

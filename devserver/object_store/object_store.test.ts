@@ -93,4 +93,17 @@ describe('fake object store', () => {
     expect((await fetch(converted)).status).toBe(401);
     expect((await fetch(converted, { headers: { authorization: 't' } })).status).toBe(200);
   });
+
+  it('holds the PDF downloads by file id for the scripted delay, which a gateway script does not reach', async () => {
+    const seeded = await (await fetch(server.url + '/obs/__seed?name=contract.docx', { method: 'POST', body: 'DOC' })).json();
+    const download = async () => {
+      const started = Date.now();
+      const answer = await fetch(`${server.url}/__relay/file/api/file/fileService/downloadFileForPdf?fileId=${seeded.fileId}`);
+      expect(await answer.text()).toBe('DOC');
+      return Date.now() - started;
+    };
+    await fetch(server.url + '/obs/__script', { method: 'POST', body: JSON.stringify({ pdfDelayMs: 300 }) });
+    // a timer may fire a millisecond before the clock shows its full time
+    expect(await download()).toBeGreaterThanOrEqual(299);
+  });
 });

@@ -68,6 +68,8 @@ export interface Script {
   putDelayMs?: number;
   /** The next downloads by file id (the PDF downloads) answer 500, this many times. */
   pdfFailCount?: number;
+  /** Delay of every download by file id (the PDF downloads), in ms: they come through no gateway script. */
+  pdfDelayMs?: number;
   /**
    * Pre-signed addresses name this origin instead of the app server's: a store on another origin
    * (a loopback origin only, "http://127.0.0.1:<port>"; null puts it back).

@@ -252,4 +252,34 @@ describe('tab menu', () => {
     rerender(<TabMenu pages={pages(4)} titles={['全部', '待审', '已审', '退回']} initialIndex={1} onIndexChanged={(i) => settled.push(i)} />);
     expect(screen.getAllByTestId('tab-menu-tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false', 'false']);
   });
+
+  it('centres a chosen tab by scrolling its bar alone, never the boxes around the page', () => {
+    // four tabs 100 px wide side by side in a bar 250 px wide
+    const tabs = () => [...document.querySelectorAll('[role="tab"]')];
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const i = Math.max(tabs().indexOf(this), tabs().indexOf(this.parentElement as Element));
+      return i < 0 ? new DOMRect(0, 0, 250, 44) : new DOMRect(i * 100, 0, 100, 44);
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(250);
+    const intoView = vi.fn();
+    const scrolled: { id: string | null; left: number | undefined }[] = [];
+    Object.defineProperty(Element.prototype, 'scrollIntoView', { configurable: true, value: intoView });
+    Object.defineProperty(Element.prototype, 'scrollTo', {
+      configurable: true,
+      value(this: Element, options: ScrollToOptions) {
+        scrolled.push({ id: this.getAttribute('data-testid'), left: options.left });
+      },
+    });
+    try {
+      render(<TabMenu pages={[0, 1, 2, 3].map((i) => <p key={i}>{`页${i}`}</p>)} titles={['全部', '待审', '已审', '退回']} isScrollable />);
+      fireEvent.click(screen.getAllByTestId('tab-menu-tab')[2]);
+      expect(intoView).not.toHaveBeenCalled();
+      expect(scrolled.at(-1)).toEqual({ id: 'tab-menu-bar', left: 125 });
+      expect(scrolled.every((s) => s.id === 'tab-menu-bar')).toBe(true);
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
+      Reflect.deleteProperty(Element.prototype, 'scrollTo');
+      vi.restoreAllMocks();
+    }
+  });
 });

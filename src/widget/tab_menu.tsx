@@ -81,7 +81,13 @@ function MenuTabBar({ controller, titles, isScrollable, labelColor, unselectedLa
     // The indicator sits under the title (not the whole tab).
     const rect = indicatorRect({ left: r.left - box.left + element.scrollLeft, right: r.right - box.left + element.scrollLeft, top: 0, bottom: box.height });
     setIndicatorLeft(rect.left);
-    if (isScrollable) label.parentElement?.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' });
+    // The chosen tab goes to the middle of the bar by scrolling the bar alone. Scrolling the tab
+    // into view would scroll every box around it as well: on a page still beside the screen at the
+    // start of its slide, that pulls the whole page stack sideways while the page comes in.
+    if (isScrollable) {
+      const tab = (label.parentElement ?? label).getBoundingClientRect();
+      element.scrollTo?.({ left: Math.max(0, tab.left - box.left + element.scrollLeft - (element.clientWidth - tab.width) / 2), behavior: 'smooth' });
+    }
   }, [index, titles, isScrollable]);
   return (
     <div ref={bar} role="tablist" data-testid="tab-menu-bar" style={{ position: 'relative', display: 'flex', height: '100%', overflowX: isScrollable ? 'auto' : 'hidden', scrollbarWidth: 'none', justifyContent: isScrollable ? 'flex-start' : undefined }}>
