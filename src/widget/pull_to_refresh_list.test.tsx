@@ -43,3 +43,49 @@ describe('a load-more footer under a loading face', () => {
     expect(controller.footerState).toBe('loading');
   });
 });
+
+describe('a load-more footer that stays in view', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FooterInView));
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  type Step = (controller: RefreshController, grow: () => void) => void;
+  // The first load has asked for page 2 when each case starts; `grow` makes the list taller.
+  const answers = {
+    'a page 2 with rows': (c, grow) => {
+      grow();
+      c.loadComplete();
+    },
+    'a page 2 without rows': (c) => c.loadComplete(),
+    'the last page': (c) => c.loadNoData(),
+  } satisfies Record<string, Step>;
+  const pullDown: Step = (c) => c.beginRefresh();
+  const cases: { name: string; steps: Step[]; loads: number }[] = [
+    { name: 'a page with rows loads the next', steps: [answers['a page 2 with rows']], loads: 2 },
+    { name: 'a page without rows loads no further', steps: [answers['a page 2 without rows']], loads: 1 },
+    {
+      name: 'a pull-down answering the only page',
+      steps: [answers['the last page'], pullDown, (c) => c.refreshCompleted(), (c) => c.loadNoData()],
+      loads: 1,
+    },
+    { name: 'a pull-down that failed', steps: [answers['a page 2 without rows'], pullDown, (c) => c.refreshFailed()], loads: 1 },
+  ];
+
+  it.each(cases)('$name', ({ steps, loads }) => {
+    let height = 400;
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(() => height);
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    render(
+      <PullToRefreshList controller={controller} enablePullDown enablePullUp onLoading={onLoading}>
+        <p>行</p>
+      </PullToRefreshList>,
+    );
+    expect(onLoading).toHaveBeenCalledOnce();
+    for (const step of steps) act(() => step(controller, () => (height += 400)));
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+  });
+});
