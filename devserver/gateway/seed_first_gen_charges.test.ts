@@ -31,7 +31,10 @@ describe('the charges of the office', () => {
 
   it('an order asks for the whole receivable and is refused when nothing is to pay; paying charges every line', () => {
     const { c1, c2 } = cases();
-    expect(genQrCode(c1, ORIGIN, 0)).toMatchObject({ data: { orderId: 'C1-Q1', totalAmount: 280, orderOverTime: 15 * 60_000, qrCodePay: `${ORIGIN}/__pay/C1-Q1` } });
+    // order numbers run on through the file's tests: any order of the case, paid at its own page
+    const order = genQrCode(c1, ORIGIN, 0) as { data: { orderId: string } };
+    expect(order.data.orderId).toMatch(/^C1-Q\d+$/);
+    expect(order).toMatchObject({ data: { totalAmount: 280, orderOverTime: 15 * 60_000, qrCodePay: `${ORIGIN}/__pay/${order.data.orderId}` } });
     expect(genQrCode(c2, ORIGIN)).toMatchObject({ code: 403, message: '应收金额为0，无需收费' });
     payOrder(c1);
     expect(overviewOf(c1).chargeStatus).toBe(3);

@@ -199,9 +199,13 @@ describe('tap guards', () => {
     // The page's thread was busy for 400 ms when the first tap came: its window runs from the tap.
     const onTap = vi.fn();
     render(<TQClick testId="late" onTap={onTap}>x</TQClick>);
+    // the page's clock stands still while a tap is handled, so each tap waited exactly as long as
+    // the test says, however long a loaded machine takes between making the event and handling it
+    const pageNow = performance.now();
+    vi.spyOn(performance, 'now').mockReturnValue(pageNow);
     const late = (waited: number) => {
       const event = new MouseEvent('click', { bubbles: true });
-      Object.defineProperty(event, 'timeStamp', { value: performance.now() - waited });
+      Object.defineProperty(event, 'timeStamp', { value: pageNow - waited });
       fireEvent(screen.getByTestId('late'), event);
     };
     late(400);

@@ -288,7 +288,8 @@ describe('editor messages', () => {
   });
 });
 
-const REPEAT = {
+// A fresh answer for each use: a save writes the edited rows into the answer it is given.
+const repeat = () => ({
   otherGroupVariables: [
     {
       id: 'rg',
@@ -297,7 +298,7 @@ const REPEAT = {
       childVariables: [[{ id: 'heir', itemInputName: '继承人姓名', itemInputType: '1', value: '' }, { id: 'rel', itemInputName: '关系', itemInputType: '5', templateVariableOptionInfos: OPTIONS }]],
     },
   ],
-};
+});
 
 describe('editor', () => {
   it('toasts when a party group has no parties, with "当事人" for a group without a name', async () => {
@@ -335,7 +336,7 @@ describe('editor', () => {
   });
 
   it('adds an empty copy of the first entry, shows delete icons only with two or more, removes an entry', async () => {
-    const bean = matter(REPEAT);
+    const bean = matter(repeat());
     const onListChange = vi.fn();
     render(<MatterVarEditWidget bean={bean} isPad={false} onListChange={onListChange} />);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '刘洋' } });
@@ -383,7 +384,8 @@ describe('editor', () => {
   });
 
   it('gives typed rows a focus node per entry on the tablet and none on the phone', () => {
-    const twice = { otherGroupVariables: [{ ...REPEAT.otherGroupVariables[0], childVariables: [REPEAT.otherGroupVariables[0].childVariables[0], REPEAT.otherGroupVariables[0].childVariables[0]] }] };
+    const [group] = repeat().otherGroupVariables;
+    const twice = { otherGroupVariables: [{ ...group, childVariables: [group.childVariables[0], group.childVariables[0]] }] };
     const tablet = createRef<MatterVarEditWidgetState>();
     const view = render(<MatterVarEditWidget bean={matter(twice)} isPad onChange={() => {}} stateKey={tablet} />);
     expect([...tablet.current!.focusNodes.keys()]).toEqual(['heir_1', 'heir_2']);
@@ -409,7 +411,7 @@ describe('editor', () => {
       notaryFileTemp: { wsTemp: [{ id: 't1' }] },
       variables: [{ id: 'purpose', itemInputName: '用途', itemInputType: '2', value: '' }],
       houseVariables: [{ id: 'h', templateVariableInfos: [{ id: 'area', itemInputName: '面积', itemInputType: '3', value: '' }], houseList: [{ id: 'house-1', houseNo: '京房001' }] }],
-      ...REPEAT,
+      ...repeat(),
     });
     const kept = answer();
     const bean = matter(answer());
