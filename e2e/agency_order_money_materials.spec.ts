@@ -22,6 +22,9 @@ async function openOrder(page: Page, request: APIRequestContext): Promise<void> 
   await page.getByTestId('popup-menu').getByText('发起代办', { exact: true }).click();
   await expect(agencyPage(page)).toBeVisible();
   await expect(tabTitles(page)).toHaveText(['基本信息', '当事人信息', '业务信息', '定价信息', '材料原件', '材料打印', '文书信息', '收费信息']);
+  // Leaving the base information tab saves it first, and until the order has loaded that save refuses
+  // with a toast and the tab stays: a user taps another tab once the form has replaced the skeleton.
+  await expect(agencyPage(page).getByTestId('agency-base-form')).toBeVisible();
 }
 
 async function openTab(page: Page, title: string, shown: Locator): Promise<void> {
