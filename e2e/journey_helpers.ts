@@ -34,6 +34,19 @@ export async function waitSettled(page: Page): Promise<void> {
   }).toPass({ timeout: 5000, intervals: [250, 500, 1000] });
 }
 
+/**
+ * Every open page has ended its slide. A journey that acts inside a frame waits for this: the
+ * driver's stable check looks at the element within the frame's own document, where it does not
+ * move while the frame slides in with its page, so a click aimed mid-slide lands beside it.
+ */
+export async function pagesStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="page"][data-phase="active"]')].every(
+      (layer) => layer.getAttribute('data-shown') === 'true' && layer.getAnimations().every((a) => a.playState !== 'running'),
+    ),
+  );
+}
+
 /** The consent on a fresh browser; agreeing leads to the login page. */
 export async function agreeConsent(page: Page): Promise<void> {
   await expect(page.getByTestId('welcome-page')).toBeVisible();

@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { script } from './http_gateway';
-import { open, PHONE_VIEWPORT, signInToHome, top } from './journey_helpers';
+import { open, pagesStill, PHONE_VIEWPORT, signInToHome, top } from './journey_helpers';
 
 interface Sink {
   origin: string;
@@ -51,6 +51,7 @@ const appLook = (page: Page) =>
 
 /** Types a password into the framed form and submits it; the sandbox refuses the submission. */
 async function submitFramedForm(page: Page, frame: Locator): Promise<void> {
+  await pagesStill(page);
   const form = frame.contentFrame();
   await form.locator('input[type="password"]').fill('Notary@2024');
   const refused = page.waitForEvent('console', (message) => /Blocked form submission|form-action/.test(message.text()));
