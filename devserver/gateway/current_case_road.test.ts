@@ -11,6 +11,7 @@ import { seedCaseBaseInfo } from './seed_case_base_info';
 import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseClientTab } from './seed_case_client_tab';
 import { seedCaseDocuments } from './seed_case_documents';
+import { seedCaseEvidence } from './seed_case_evidence';
 import { seedCaseFileQuery } from './seed_case_file_query';
 import { seedCaseMatterDetail } from './seed_case_matter_detail';
 import { seedCaseMatters } from './seed_case_matters';
@@ -31,6 +32,7 @@ function office() {
   seedCaseAcceptance(g);
   seedCaseBaseInfo(g, () => NOW);
   seedCaseDocuments(g);
+  seedCaseEvidence(g);
   seedCaseCharges(g);
   seedCaseClientTab(g);
   seedCaseMatterDetail(g);
@@ -90,6 +92,30 @@ describe('a case made in the app', () => {
     // a save never moves the status
     await notary('baseInfo/saveBaseInfo', { notarFileId: id, acceptStatus: 3, flowStatus: 5, remark: '加急' });
     expect((await notary('baseInfo/findBaseInfo', { notarFileId: id })).data).toMatchObject({ flowStatus: 1, acceptStatus: 1, remark: '加急' });
+  });
+
+  it('shows only what was entered on its acceptance page and on every tab of its case-file detail', async () => {
+    const notary = office().as('notary01');
+    const id = String(((await notary('baseInfo/saveBaseInfo', { notaryType: 1, usePlace: '中国大陆', useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' })).data as Json).notarFileId);
+    await notary('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
+    await notary('personInfo/addUnit', { notaryFileId: id, memberName: '北京明德科技有限公司', papersType: '126', papersNo: '91110108MA00ABCDEF', personType: 1 });
+    await notary('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '借款合同', tempTreeId: 't-loan' }] });
+    // no evidence until its user adds some, on either page
+    expect((await notary('evidenceInfo/findEvidenceList', { notarFileId: id })).data).toEqual([]);
+    expect((await notary('evid/queryEvid', { notarFileId: id })).data).toEqual([]);
+    // no use nobody picked; the place and language the form sent
+    expect((await notary('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ purpose: null, usePlace: '中国大陆', useLanguage: '1' });
+    // the parties with the papers entered
+    const parties = (await notary('notarfilePerson/queryFilePerson', { notarFileId: id })).data as Json[];
+    expect(parties.map((p) => [p.memberName, p.custType, p.papersType, p.papersNo])).toEqual([
+      ['陈小明', 0, '1', '110101199001010015'],
+      ['北京明德科技有限公司', 1, '126', '91110108MA00ABCDEF'],
+    ]);
+    // no documents until generated; then the generated ones
+    expect((await notary('document/queryDocument', { notarFileId: id })).data).toEqual([]);
+    await notary('notaryFileDoc/oneKeyGen', { notarFileId: id });
+    const groups = (await notary('document/queryDocument', { notarFileId: id })).data as Array<{ itemName: string; docList: Json[] }>;
+    expect(groups.map((g) => [g.itemName, g.docList.map((d) => d.docName)])).toEqual([['其他文书', ['申请表.pdf', '受理通知书.pdf', '缴费清单.pdf', '审批表.pdf', '送达回执.pdf', '卷宗封皮.pdf']]]);
   });
 
   it('belongs to its office alone', async () => {

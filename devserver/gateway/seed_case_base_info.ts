@@ -136,7 +136,9 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => n
     const id = `NEW${++next}`;
     const day = today(now());
     const notarNo = acceptNumber(office, now().getFullYear(), serial);
-    const info = { ...base(id, { acceptDate: day, applyDate: day }), ...b, notarFileId: id, notarNo, flowStatus: 1, acceptStatus: 1 };
+    // the case holds what its user entered: no use, place or language the form did not send
+    const { purpose: _purpose, usePlace: _place, useLanguage: _language, ...defaults } = base(id, { acceptDate: day, applyDate: day });
+    const info = { ...defaults, ...b, notarFileId: id, notarNo, flowStatus: 1, acceptStatus: 1 };
     const made = storeOf(req).define({ id, baseInfo: info });
     made.madeInApp = true;
     return ok({ ...info });

@@ -1,6 +1,6 @@
 // The evidence folders of the fake office's cases: every case id gets its own two folders the first
-// time the list names it (a case id starting with "EV-EMPTY" has none), and the actions change that
-// fixture. Uploads name the folder by its evidence id; object-storage filings record the keys they
+// time the list names it (a case id starting with "EV-EMPTY" has none, nor has a case made in the app),
+// and the actions change that fixture. Uploads name the folder by its evidence id; object-storage filings record the keys they
 // were given, so tests can read them back from the gateway log. A case of the case store keeps its
 // folders in its record (the identity folder named for its first party). Each office has its own
 // evidence: a request reads and changes the folders of its office's case only, even where two
@@ -73,7 +73,8 @@ export function caseEvidence(store: CaseStore, id: string): CaseEvidence {
   const record = store.get(id);
   let found = (record ? record.evidence : cases.get(officeKey(store.office, id))) as CaseEvidence | undefined;
   if (!found) {
-    found = fixture(id);
+    // a case made in the app starts with no evidence: only what its user adds
+    found = record?.madeInApp ? { folders: [], seq: 0 } : fixture(id);
     const first = record?.parties[0];
     if (record) {
       for (const folder of found.folders) if (folder.crmName !== undefined) folder.crmName = first?.memberName ?? '';

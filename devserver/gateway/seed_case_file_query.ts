@@ -3,12 +3,16 @@
 // one, an urgent confidential one and one whose decryption was granted; the parties, matters,
 // charges (25 lines, 3 invoices), documents, evidence folders, a paged process log and the other
 // information of the first case; a party's certificate records (twenty a page); the decryption
-// applications. The access checks are the server's: the query and every tab call of a restricted
-// file are refused for a user who has not decrypted it.
+// applications. Every case of the office is a case file: its parties, matters, charges, documents and
+// evidence come from its record, the same the acceptance page shows (a case made in the app has only
+// what its user entered). The access checks are the server's: the query and every tab call of a
+// restricted file are refused for a user who has not decrypted it.
 import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeOfRequest } from './offices';
 import { acceptCases } from './seed_accept_list';
+import { caseDocuments } from './seed_case_documents';
+import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -141,12 +145,40 @@ export function defineQueryCases(store: CaseStore, now: Date = new Date()): void
         : f.gzsxs.split(',').map((name, i) => matter(`${f.notarFileId}-I${i + 1}`, name, { gzsbh: certificates[i] ?? '', fees: i === 0 ? fees : [] }));
     store.define({
       id: f.notarFileId,
-      parties: parties.map((p) => ({ custType: p.memberId === 'M-2' ? 1 : 0, memberId: p.memberId, memberName: p.name, personId: `P-${p.memberId}`, papersNo: p.papersNo, lxdh: p.phone, papersType: p.memberId === 'M-2' ? '127' : '111', personType: p.memberId === 'M-2' ? 2 : 1 })),
+      parties: parties.map((p) => ({ custType: p.memberId === 'M-2' ? 1 : 0, memberId: p.memberId, memberName: p.name, personId: `P-${p.memberId}`, papersNo: p.papersNo, lxdh: p.phone, papersType: p.memberId === 'M-2' ? '127' : '1', personType: p.memberId === 'M-2' ? 2 : 1, isBlack: p.memberId === 'M-1' ? 1 : 0, verifyType: p.memberId === 'M-1' ? '1' : '0' })),
       matters,
       baseInfo: { ...facts, notarNo: f.notaryNo, queryFile: true },
     });
     for (const l of fees) l.chargeCompleted = chargeState(l);
   });
+  adoptEvidence(store, 'QF01', FIRST_FOLDERS());
+}
+
+/** The evidence folders of the first file, kept in its record (the acceptance page and the detail show the same). */
+const FIRST_FOLDERS = (): Folder[] => {
+  const file = (evidinfoId: string, name: string) => ({ evidinfoId, evidinfoName: name, evidinfoFilename: name, createTime: '2026年12月01日' });
+  return [
+    { evidId: 'EA', evidName: '申请材料', notaryFileEvidId: 'NEA', ownerByNotaryfile: 'QF01', maxNum: 3, evidInfos: [file('E-PDF', '公证申请表.pdf'), file('E-MP4', '询问录像.mp4'), file('E-JPG', '申请人身份证.jpg')] },
+    { evidId: 'EB', evidName: '亲属关系证明', notaryFileEvidId: 'NEB', ownerByNotaryfile: 'QF01', maxNum: 1, evidInfos: [file('E-PNG', '户口簿.png')] },
+  ];
+};
+
+/** The documents of a case as the detail's document tab groups them: by matter (its certificate and translation, records, allographs), then the procedural ones. */
+function documentGroups(docs: ReturnType<typeof caseDocuments>): Json[] {
+  const row = (d: { docName: string; docId: string; docType: number }) => ({ docName: d.docName, documentId: d.docId, doctype: String(d.docType) });
+  const written = [...docs.records, ...docs.allographs];
+  const groups: Json[] = docs.matters.map((m) => ({
+    itemName: m.gzsx,
+    docList: [
+      ...(m.gzsId !== '' ? [{ docName: '公证书', documentId: m.gzsId, doctype: '1', isYw: 0 }] : []),
+      ...(m.ywId !== '' ? [{ docName: '公证书译文', documentId: m.ywId, doctype: '2', isApplyTrans: 1 }] : []),
+      ...written.filter((g) => g.notarItemId === m.notaritemId).flatMap((g) => g.docList.map(row)),
+    ],
+  }));
+  // groups of a matter the case no longer has keep their own name
+  for (const g of written) if (!docs.matters.some((m) => m.notaritemId === g.notarItemId)) groups.push({ itemName: g.gzsx, docList: g.docList.map(row) });
+  groups.push({ itemName: '其他文书', docList: docs.others.map(row) });
+  return groups.filter((g) => (g.docList as unknown[]).length > 0);
 }
 
 const cents = (amount: string): number => Math.round(Number(amount) * 100);
@@ -201,6 +233,8 @@ const within = (value: string | null, from: unknown, to: unknown): boolean => {
 };
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** A stored value as text, numbers included ("" when absent). */
+const word = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The files of a list request: every filter key of the case-file list is honoured. */
 export function filterFiles(files: QueryFile[], b: Json): QueryFile[] {
@@ -441,20 +475,21 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => 
   tab(
     'notarfilePerson/queryFilePerson',
     'notarFileId',
-    (_b, f) =>
+    // the parties as the case's record holds them, their papers as entered
+    (_b, f, record) =>
       ok(
-        f.parties.map((p, i) => ({
-          custType: p.memberId === 'M-2' ? 1 : 0,
-          memberId: p.memberId,
-          notarfilePersonId: `${f.notarFileId}-NP${i + 1}`,
-          personId: `P-${p.memberId}`,
-          memberName: p.name,
-          papersType: p.memberId === 'M-2' ? '127' : '111',
-          papersNo: p.papersNo,
-          lxdh: p.phone,
-          personType: p.memberId === 'M-2' ? 2 : 1,
-          isBlack: p.memberId === 'M-1' ? 1 : 0,
-          verifyType: p.memberId === 'M-1' ? '1' : '0',
+        record.parties.map((p, i) => ({
+          custType: p.custType === 1 || p.custType === true || p.custType === '1' ? 1 : 0,
+          memberId: word(p.memberId) || p.personId,
+          notarfilePersonId: word(p.notarfilePersonId) || `${f.notarFileId}-NP${i + 1}`,
+          personId: p.personId,
+          memberName: p.memberName,
+          papersType: word(p.papersType),
+          papersNo: word(p.papersNo),
+          lxdh: word(p.lxdh),
+          personType: Number(p.personType ?? 1),
+          isBlack: Number(p.isBlack ?? 0),
+          verifyType: word(p.verifyType),
         })),
       ),
     true,
@@ -506,17 +541,34 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => 
     const { page, rows } = paging(b, 'size');
     return ok(pageOf(INVOICES.slice(0, 1), page, rows));
   });
-  tab('document/queryDocument', 'notarFileId', () =>
-    ok([
-      { itemName: '继承', docList: [{ docName: '公证书', documentId: 'D3', doctype: '1', isYw: 0 }, { docName: '公证书译文', documentId: 'DA', doctype: '2', isApplyTrans: 1 }] },
-      { itemName: '委托', docList: [] },
-    ]),
+  // The documents of every case of the office: the demo files' certificates, else what the case's documents tab holds.
+  tab(
+    'document/queryDocument',
+    'notarFileId',
+    (_b, _f, record) =>
+      record.baseInfo?.queryFile === true
+        ? ok([
+            { itemName: '继承', docList: [{ docName: '公证书', documentId: 'D3', doctype: '1', isYw: 0 }, { docName: '公证书译文', documentId: 'DA', doctype: '2', isApplyTrans: 1 }] },
+            { itemName: '委托', docList: [] },
+          ])
+        : ok(documentGroups(caseDocuments(gateway, record.office, record.id))),
+    true,
   );
-  tab('evid/queryEvid', 'notarFileId', () =>
-    ok([
-      { evidId: 'EA', evidName: '申请材料', fs: 3, notarfileEvidId: 'NEA', evidInfoList: [{ evidinfoId: 'E-PDF', evidinfoName: '公证申请表.pdf', evidinfoFilename: '公证申请表.pdf' }, { evidinfoId: 'E-MP4', evidinfoName: '询问录像.mp4', evidinfoFilename: '询问录像.mp4' }, { evidinfoId: 'E-JPG', evidinfoName: '申请人身份证.jpg', evidinfoFilename: '申请人身份证.jpg' }] },
-      { evidId: 'EB', evidName: '亲属关系证明', fs: 1, notarfileEvidId: 'NEB', evidInfoList: [{ evidinfoId: 'E-PNG', evidinfoName: '户口簿.png', evidinfoFilename: '户口簿.png' }] },
-    ]),
+  // The evidence folders of every case of the office, from its record (those its acceptance page lists).
+  tab(
+    'evid/queryEvid',
+    'notarFileId',
+    (_b, _f, record) =>
+      ok(
+        caseEvidence(caseStoreOf(gateway, record.office), record.id).folders.map((folder) => ({
+          evidId: folder.evidId,
+          evidName: folder.evidName,
+          fs: folder.evidInfos.length,
+          notarfileEvidId: folder.notaryFileEvidId,
+          evidInfoList: folder.evidInfos.map(({ evidinfoId, evidinfoName, evidinfoFilename }) => ({ evidinfoId, evidinfoName, evidinfoFilename })),
+        })),
+      ),
+    true,
   );
   tab('notaryLog/list', 'notarFileId', (b) => {
     const { page, rows } = paging(b, 'rows');
@@ -552,9 +604,10 @@ function baseInfoOf(f: QueryFile, record: CaseRecord, chargeCompleted: string): 
     undertakerName: demo ? '周宁' : text(bi.undertakerName),
     applyDate: text(bi.applyDate) || f.acceptDate,
     notaryType: f.notaryType,
-    purpose: Number(bi.purpose ?? 1),
-    usePlace: text(bi.usePlace) || '中国大陆',
-    useLanguage: text(bi.useLanguage) || '1',
+    // what the case's record holds (a case made in the app has no use until one is picked)
+    purpose: bi.purpose === undefined || bi.purpose === null ? (demo ? 1 : null) : Number(bi.purpose),
+    usePlace: text(bi.usePlace) || (demo ? '中国大陆' : ''),
+    useLanguage: word(bi.useLanguage) || (demo ? '1' : ''),
     legalAid: 0,
     notaryedPersonPhone: f.parties[0]?.phone ?? '',
     acceptDate: f.acceptDate,
