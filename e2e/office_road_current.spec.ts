@@ -1,8 +1,8 @@
 // One case of the current generation through its office, as a new user takes it (phone, then
-// tablet): 新建受理 with its base information, a party, a matter, a fee line, the documents tab,
-// 受理完成, the case in 受理列表 with its party and matter, 上报审批 to the office's approver, the
-// same case in the approver's 审批列表, the approval, and the case's new status in 受理列表 and in
-// 卷宗查询.
+// tablet): 新建受理 with its base information, a party, a matter, a fee line, the empty evidence tab,
+// the documents tab with its generated documents, 受理完成, the case in 受理列表 with its party and
+// matter, 上报审批 to the office's approver, the same case in the approver's 审批列表, the approval,
+// the case's new status in 受理列表 and in 卷宗查询, and its 卷宗详情 holding only what was entered.
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitSettled } from './journey_helpers';
@@ -115,15 +115,28 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(charges.getByTestId('charge-line')).toHaveCount(1);
     await expect(charges.getByTestId('charge-totals')).toContainText('合计应收¥200.00');
 
-    // 5. 公证文书: the documents of the case's own matter
+    // 5. 证据材料: a new case has no evidence until its user adds some
+    await pastThrottle(page);
+    await host.getByTestId('accept-tab-title').filter({ hasText: '证据材料' }).click();
+    const evidence = tabOf(host, 'evidMaterial');
+    await expect(evidence.getByTestId('empty-add')).toBeVisible();
+    await expect(evidence.getByTestId('evid-folder')).toHaveCount(0);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`${name}-evidence.png`) });
+
+    // 6. 公证文书: the documents of the case's own matter; 一键生成 makes the six procedural documents
     await pastThrottle(page);
     await host.getByTestId('accept-tab-title').filter({ hasText: '公证文书' }).click();
     const documents = tabOf(host, 'document');
     await expect(documents).toContainText('抵押合同');
+    const procedural = documents.getByTestId('doc-others');
+    await expect(procedural.getByTestId('doc-document-row')).toHaveCount(0);
+    await procedural.getByTestId('doc-icon-action').filter({ hasText: '一键生成' }).click();
+    await expect(procedural.getByTestId('doc-document-row')).toHaveCount(6);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-documents.png`) });
 
-    // 6. 受理完成: the case is adopted and the report page opens; the user leaves it for now
+    // 7. 受理完成: the case is adopted and the report page opens; the user leaves it for now
     await pastThrottle(page);
     await expect(host.getByTestId('bottom-button-button')).toHaveText('受理完成');
     await host.getByTestId('bottom-button-button').click();
@@ -136,7 +149,7 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await host.getByTestId('tool-bar-back').click();
     await expect(host).toHaveCount(0);
 
-    // 7. 受理列表: the case with its party and matter, accepted, offering its report
+    // 8. 受理列表: the case with its party and matter, accepted, offering its report
     await pastThrottle(page);
     await top(page).getByRole('button', { name: '受理列表' }).click();
     const list = top(page).getByTestId('notary-accept-list-page');
@@ -150,7 +163,7 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-accepted.png`) });
 
-    // 8. 上报审批 to the office's approver (its configured one comes first)
+    // 9. 上报审批 to the office's approver (its configured one comes first)
     await card.getByTestId('card-more').click();
     await page.getByTestId('popup-menu').getByText('上报审批', { exact: true }).click();
     await expect(report).toBeVisible();
@@ -168,7 +181,7 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await found.search.getByTestId('app-bar-back').first().click();
     await expect(list).toBeVisible();
 
-    // 9. the approver's 审批列表: the same case, approved there
+    // 10. the approver's 审批列表: the same case, approved there
     const approving = await signIn(browser, viewport, approver, pad);
     const other = approving.page;
     await top(other).getByRole('button', { name: '审批列表' }).click();
@@ -199,7 +212,7 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(row).toHaveCount(0);
     await approving.close();
 
-    // 10. back in 受理列表 of the notary: the case's new status
+    // 11. back in 受理列表 of the notary: the case's new status
     await pastThrottle(page);
     await list.getByTestId('pull-to-refresh').first().evaluate((el) => (el.scrollTop = 0));
     found = await searchCard(page, list, party, id);
@@ -212,7 +225,7 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await list.getByTestId('app-bar-back').first().click();
     await expect(list).toHaveCount(0);
 
-    // 11. 卷宗查询, searched by the case's number: the same case with its party, matter and new status
+    // 12. 卷宗查询, searched by the case's number: the same case with its party, matter and new status
     await pastThrottle(page);
     const file = await searchCaseFile(page, number);
     await expect(file).toHaveAttribute('data-file-id', id);
@@ -222,6 +235,33 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(file).toContainText('出证');
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-case-file-query.png`) });
+
+    // 13. its 卷宗详情: every tab tells only what was entered
+    await file.click();
+    const fileDetail = top(page).getByTestId('notary-file-detail-page');
+    const detailTab = async (title: string) => {
+      await fileDetail.getByTestId('tab-menu-tab').filter({ hasText: title }).click();
+      return fileDetail.locator(`[data-testid="detail-tab-page"][data-tab-title="${title}"]`);
+    };
+    await expect(fileDetail.getByTestId('detail-number')).toContainText(number);
+    const baseTab = fileDetail.locator('[data-testid="detail-tab-page"][data-tab-title="基本信息"]');
+    await expect(baseTab.getByTestId('base-info-row').filter({ hasText: '使用地' })).toHaveText('使用地中国大陆');
+    // no use was picked
+    await expect(baseTab.getByTestId('base-info-row').filter({ hasText: '用途' })).toHaveText('用途');
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`${name}-detail.png`) });
+    const partyTab = await detailTab('当事人信息');
+    await expect(partyTab.getByTestId('party-card')).toHaveCount(1);
+    await expect(partyTab.getByTestId('party-card')).toContainText(`居民身份证  ${papersNo}`);
+    const docTab = await detailTab('文书');
+    await expect(docTab.getByTestId('doc-group')).toHaveCount(1);
+    await expect(docTab.getByTestId('doc-group')).toContainText('程序性文书');
+    await expect(docTab.getByTestId('doc-row')).toHaveText(['申请表', '受理通知书', '缴费清单', '审批表', '送达回执', '卷宗封皮']);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`${name}-detail-documents.png`) });
+    const evidenceTab = await detailTab('证据材料');
+    await expect(evidenceTab).toContainText('暂无数据');
+    await expect(evidenceTab.getByTestId('evidence-folder')).toHaveCount(0);
     await close();
   });
 }

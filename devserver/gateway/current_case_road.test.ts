@@ -115,7 +115,7 @@ describe('a case made in the app', () => {
     expect((await notary('document/queryDocument', { notarFileId: id })).data).toEqual([]);
     await notary('notaryFileDoc/oneKeyGen', { notarFileId: id });
     const groups = (await notary('document/queryDocument', { notarFileId: id })).data as Array<{ itemName: string; docList: Json[] }>;
-    expect(groups.map((g) => [g.itemName, g.docList.map((d) => d.docName)])).toEqual([['其他文书', ['申请表.pdf', '受理通知书.pdf', '缴费清单.pdf', '审批表.pdf', '送达回执.pdf', '卷宗封皮.pdf']]]);
+    expect(groups.map((g) => [g.itemName, g.docList.map((d) => d.docName)])).toEqual([['程序性文书', ['申请表', '受理通知书', '缴费清单', '审批表', '送达回执', '卷宗封皮']]]);
   });
 
   it('belongs to its office alone', async () => {

@@ -165,7 +165,7 @@ const FIRST_FOLDERS = (): Folder[] => {
 
 /** The documents of a case as the detail's document tab groups them: by matter (its certificate and translation, records, allographs), then the procedural ones. */
 function documentGroups(docs: ReturnType<typeof caseDocuments>): Json[] {
-  const row = (d: { docName: string; docId: string; docType: number }) => ({ docName: d.docName, documentId: d.docId, doctype: String(d.docType) });
+  const row = (d: { lableName: string; docId: string; docType: number }) => ({ docName: d.lableName, documentId: d.docId, doctype: String(d.docType) });
   const written = [...docs.records, ...docs.allographs];
   const groups: Json[] = docs.matters.map((m) => ({
     itemName: m.gzsx,
@@ -177,7 +177,7 @@ function documentGroups(docs: ReturnType<typeof caseDocuments>): Json[] {
   }));
   // groups of a matter the case no longer has keep their own name
   for (const g of written) if (!docs.matters.some((m) => m.notaritemId === g.notarItemId)) groups.push({ itemName: g.gzsx, docList: g.docList.map(row) });
-  groups.push({ itemName: '其他文书', docList: docs.others.map(row) });
+  groups.push({ itemName: '程序性文书', docList: docs.others.map(row) });
   return groups.filter((g) => (g.docList as unknown[]).length > 0);
 }
 
