@@ -60,10 +60,10 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   await page.screenshot({ path: testInfo.outputPath('phone-list.png') });
 
   seq = await lastSeq(request);
-  await list.getByTestId('tq-search-input').fill('第0504号');
+  await list.getByTestId('tq-search-input').fill('第0604号');
   await list.getByTestId('approve-search').click();
   await expect(list.getByTestId('approve-row')).toHaveCount(1);
-  expect((await bodies(request, `${A}notaryApprovalList`, seq))[0]).toMatchObject({ notarNo: '第0504号', flowStatus: 3, page: 1 });
+  expect((await bodies(request, `${A}notaryApprovalList`, seq))[0]).toMatchObject({ notarNo: '第0604号', flowStatus: 3, page: 1 });
 
   // 2. The detail: summary, fee totals, the four tabs; a translated certificate opens its testimony.
   await row(list, 'AP04').getByTestId('approve-row-button').click();

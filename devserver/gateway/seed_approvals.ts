@@ -60,8 +60,12 @@ export const APPROVERS = [
 const NAMES = ['王芳', '赵磊', '孙丽', '周杰', '吴敏', '郑浩', '冯雪', '陈晨', '褚云', '卫东', '蒋琳'];
 const MATTERS = ['继承', '委托', '声明', '学历', '出生', '亲属关系'];
 
-/** The first acceptance serial of the seeded approvals (the acceptance list's cases hold 0301 on). */
-const FIRST_SERIAL = 500;
+/**
+ * The first acceptance serial of the seeded approvals: each number names one case of the office, and
+ * the lower ones are other cases' (the acceptance list's 0301 on, the app's new cases 0401 on, the
+ * case-file query's 0501 on).
+ */
+const FIRST_SERIAL = 600;
 
 function makeCases(office: string = PHONE_OFFICE): ApprovalCase[] {
   const cases: ApprovalCase[] = [];

@@ -11,6 +11,7 @@
 import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest } from './offices';
+import { queryFiles } from './seed_case_file_query';
 import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
 
 type Json = Record<string, unknown>;
@@ -177,7 +178,7 @@ function numbersOf(flow: Flow, office: string, record: CaseRecord | undefined, y
   return { notarNo: acceptNumber(office, year, flow.serial), certificate: flow.certificate ? certificateNumber(office, year, flow.serial) : '' };
 }
 
-function detailOf(flow: Flow, state: FlowState, office: string, record: CaseRecord | undefined, year: number): Json {
+function detailOf(flow: Flow, state: FlowState, office: string, record: CaseRecord | undefined, year: number, now: Date = new Date()): Json {
   const { notarNo, certificate } = numbersOf(flow, office, record, year);
   const bi = record?.baseInfo ?? {};
   const specailFlowVo = {
@@ -230,10 +231,10 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
       detail.notarItemList = (record?.matters ?? []).map((m) => ({ gzsbh: m.gzsbh, notaritemId: m.notaritemId, gzsx: m.gzsx, gzsFileVo: m.gzsbh ? doc(`W-${flow.id}-${m.notaritemId}`, `${m.gzsx}公证书`) : {} }));
       break;
     case 25:
-      detail.debitBillList = [
-        { notaryNo: acceptNumber(office, year, 401), debitBillAmount: 1000, persons: '刘洋', notaryName: '张明' },
-        { notaryNo: acceptNumber(office, year, 402), debitBillAmount: 234.5, persons: '孙丽', notaryName: '张明' },
-      ];
+      // two of the office's case files, under their own numbers and parties
+      detail.debitBillList = queryFiles(now, office)
+        .filter((f) => f.notarFileId === 'QF04' || f.notarFileId === 'QF08')
+        .map((f, i) => ({ notaryNo: f.notaryNo, debitBillAmount: i === 0 ? 1000 : 234.5, persons: f.persons, notaryName: f.notaryName }));
       break;
     case 30:
       detail.nonNotaryFileVo = {
@@ -373,7 +374,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = () 
   route(V2 + 'specialApproval/detail', (b, office) => {
     const found = flowOf(office, b.notarSpeciaFlowId);
     if (!found || (onCase(found.flow) && !found.record)) return fail('审批记录不存在');
-    return ok(detailOf(found.flow, found.state, office, found.record, now().getFullYear()));
+    return ok(detailOf(found.flow, found.state, office, found.record, now().getFullYear(), now()));
   });
 
   route(V2 + 'specialApproval/saveApproval', (b, office) => {
