@@ -360,13 +360,16 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await expect.poll(async () => (await bodies(request, seq, 'notaryFile/selectAcceptPage')).length).toBeGreaterThan(0);
   expect(made[0]).toMatchObject({ notaryId: 'u-5001', notaryName: '陈立', itemList: [{ fs: '2', gzsbh: '(2026)湘南证字第0001号', gzsx: '著作权委托', notaryId: 'u-5001', singlePrice: '15', totalPrice: '30.0', notaryName: '陈立', notaryFileId: 'K-1', notaryItemId: 'K-1-I1' }] });
 
-  // 5. the editor replaces the page
+  // 5. the editor replaces the page: the copy holds the one matter picked and its unpaid copy fee
   const edit = top(page).getByTestId('copy-notary-edit-page');
   await expect(edit.getByTestId('copy-base-info')).toContainText('卷宗号：');
-  await expect(edit.getByTestId('copy-matter')).toHaveCount(3);
-  await expect(edit.getByTestId('copy-matters-all')).toHaveText('5项');
-  await expect(edit.getByTestId('copy-charge')).toHaveCount(2);
-  await expect(edit.getByTestId('copy-charges')).toContainText('12项');
+  await expect(edit.getByTestId('copy-matter')).toHaveCount(1);
+  await expect(edit.getByTestId('copy-matter')).toContainText('著作权委托');
+  await expect(edit.getByTestId('copy-matters-all')).toHaveText('1项');
+  await expect(edit.getByTestId('copy-charge')).toHaveCount(1);
+  await expect(edit.getByTestId('copy-charge')).toContainText('¥30.00');
+  await expect(edit.getByTestId('copy-charge')).not.toContainText('已收费');
+  await expect(edit.getByTestId('copy-charges')).toContainText('1项');
   await expect(edit.getByTestId('copy-couriers')).toContainText('暂无快递');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('copy-editor-phone.png') });
@@ -387,7 +390,7 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   const all = top(page).getByTestId('copy-notary-matter-page');
   await edit.getByTestId('copy-matters-all').click();
   await expect(all.first()).toBeVisible();
-  await expect(all.getByTestId('copy-matter')).toHaveCount(5);
+  await expect(all.getByTestId('copy-matter')).toHaveCount(1);
   await expect(all.getByTestId('copy-matter-count').first()).toHaveText('3份');
   await all.getByTestId('app-bar-back').click();
   await expect(all).toHaveCount(0);
@@ -463,6 +466,6 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await expect.poll(async () => (await bodies(request, seq, 'notaryFile/selectAcceptPage')).length).toBeGreaterThan(0);
 
   // the office refuses what the screen only checks
-  expect(await postAsUser(request, V2 + 'duplicate/saveItemFs', V2 + 'duplicate/saveCharge', { chargeId: 'K-C1-L2', payWay: '0', recivePrice: '10.00', lowRestCharge: '20.00' })).toMatchObject({ code: 500, message: '未收金额不能大于应收价' });
+  expect(await postAsUser(request, V2 + 'duplicate/saveItemFs', V2 + 'duplicate/saveCharge', { chargeId: 'K-C1-L1', payWay: '0', recivePrice: '10.00', lowRestCharge: '20.00' })).toMatchObject({ code: 500, message: '未收金额不能大于应收价' });
   await context.close();
 });

@@ -22,6 +22,15 @@ describe("the Korrin office's copies", () => {
     expect(await makeCopy('2')).toMatchObject({ code: 0, data: { notarFileId: 'K-C1' } });
   });
 
+  it('holds what was picked: the one matter with its count and its unpaid copy fee', async () => {
+    const { call, makeCopy } = gateway();
+    await makeCopy('2');
+    const matters = (await call('notarItem/queryFileItem', { notarFileId: 'K-C1' })).data as Record<string, unknown>[];
+    expect(matters.map((m) => [m.gzsx, m.gzsbh, m.fs])).toEqual([['著作权委托', '(2026)湘南证字第0001号', 2]]);
+    const lines = ((await call('notaryCharge/notaryChargeList', { notaryFileId: 'K-C1', page: 1, size: 20 })).data as { detail: { list: Record<string, unknown>[] } }).detail.list;
+    expect(lines.map((l) => [l.itemName, l.chargeType, l.recivePrice, l.lowRestCharge, l.chargeCompleted, l.payWay])).toEqual([['著作权委托', 3, '30.00', '30.00', 1, null]]);
+  });
+
   it.each([0, -3, '0', '', 'drei', null])('refuses to set a copy matter to the count %j and keeps the count', async (fs) => {
     const { call, makeCopy, counts } = gateway();
     await makeCopy('2');

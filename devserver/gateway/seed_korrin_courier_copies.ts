@@ -4,8 +4,9 @@
 //   without a name). Only the courier clerk (role "kdjdy") may order, and only an order the
 //   courier has not taken (status "0") may be edited or deleted;
 // - the matters a copy can be made of (notary types 2, 3 and 4, from K-1 … K-3), and the copies
-//   made of them: "K-C1", "K-C2", … with five matters and twelve fee lines, a base record naming
-//   the case they were made from, counts, charges, voiding and certificate making.
+//   made of them: "K-C1", "K-C2", … holding the matters picked, each with its count and one unpaid
+//   copy fee at the price given, a base record naming the case they were made from, counts, charges,
+//   voiding and certificate making.
 // Scenarios: "korrinCourierCopiesReset" (no orders on K-1, no copies), "korrinCourierShipped"
 // (two shipped orders on K-1, one with its route, one without).
 import { fee, matter, type CaseRecord, type FeeLine, type Json } from './case_store';
@@ -83,9 +84,6 @@ const SOURCES: Array<{ caseId: string; itemId: string; gzsbh: string; gzsx: stri
   { caseId: 'K-2', itemId: 'K-2-I1', gzsbh: korrinCertificateNumber(2026, 2), gzsx: '声明', lx: '2', flowStatus: 3 },
   { caseId: 'K-3', itemId: 'K-3-I1', gzsbh: korrinCertificateNumber(2025, 3, '经证字'), gzsx: '继承', lx: '4', flowStatus: 2 },
 ];
-
-/** The five matters of a made copy: the copied ones first, then the office's usual copy matters. */
-const COPY_MATTER_NAMES = ['学历', '声明', '委托', '出生', '婚姻状况'];
 
 export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = () => new Date()): void {
   const store = korrinStore(gateway);
@@ -216,12 +214,11 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     if (!source) return fail('原卷宗不存在');
     const id = `K-C${++copySeq}`;
     copies.push(id);
-    const names = [...items.map((i) => text(i.gzsx)), ...COPY_MATTER_NAMES].slice(0, 5);
-    const matters = names.map((gzsx, i) => {
-      const item = items[i];
-      const fees: FeeLine[] = [];
-      for (let n = 0; n < (i < 2 ? 6 : 0); n++) fees.push(fee(`${id}-L${i * 6 + n + 1}`, n === 0 ? text(item?.totalPrice || '30.00') : '15.00', { chargeType: '3', payWay: n === 1 ? '1' : '', chargeCompleted: n === 1 ? '2' : '1', lowRestCharge: n === 0 ? text(item?.totalPrice || '30.00') : '15.00' } as Partial<FeeLine>));
-      return matter(`${id}-I${i + 1}`, gzsx, { gzsbh: item ? text(item.gzsbh) : korrinCertificateNumber(2026, 100 + i), fs: item ? Number(text(item.fs)) : 1, fees });
+    // the copy holds what was picked: per matter its count and one unpaid copy fee at the price given
+    const matters = items.map((item, i) => {
+      const price = (cents(item.totalPrice) / 100).toFixed(2);
+      const copyFee = fee(`${id}-L${i + 1}`, price, { chargeType: '3', lowRestCharge: price } as Partial<FeeLine>);
+      return matter(`${id}-I${i + 1}`, text(item.gzsx), { gzsbh: text(item.gzsbh), fs: Number(text(item.fs)), fees: [copyFee] });
     });
     const copy = store.define({ id, parties: [], matters }) as CourierCase;
     copy.baseInfo = { notarFileId: id, notarNo: korrinCertificateNumber(2026, copySeq, '副字'), fileNo: `FB-${copySeq}`, notaryName: text(b.notaryName), undertakerName: '林悦', certdate: text(b.certDate), businessType: 1, yuanNotarFileId: yuan, deleted: false, flowStatus: 1 };
