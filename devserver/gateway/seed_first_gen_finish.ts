@@ -185,7 +185,20 @@ export interface FinishState {
 
 export const finishState: FinishState = { enableIssue: true, stops: [], reviews: [], voided: new Set(), flows: 0 };
 
+/** The first certificate serial an office gives out here (its seeded cases hold theirs in the thousands). */
+const FIRST_CERTIFICATE_SERIAL = 401;
+/** Per office, the next certificate serial: each office counts its own. */
+const certificateSerials = new Map<string, number>();
+
+/** The office's next certificate number, four digits as all its numbers: "(2026)京西证字第0401号". */
+function nextCertificateNo(office: string): string {
+  const serial = certificateSerials.get(office) ?? FIRST_CERTIFICATE_SERIAL;
+  certificateSerials.set(office, serial + 1);
+  return firstGenCertificateNo(office, String(serial).padStart(4, '0'));
+}
+
 export function resetFinishState(): void {
+  certificateSerials.clear();
   finishState.enableIssue = true;
   finishState.stops = [];
   finishState.reviews = [];
@@ -220,7 +233,6 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     return undefined;
   };
   const reported = (c: FirstGenCase) => recordOf(c).matters.some((m) => certificateOf(m).sendApproval);
-  const numberOf = (c: FirstGenCase, m: CaseMatter) => firstGenCertificateNo(officeOfCase(c), `${c.id.slice(-3)}${String(recordOf(c).matters.indexOf(m) + 1).padStart(2, '0')}`);
   const numbers = (b: Body, take: boolean): Answer | undefined => {
     const c = ours(b.notaryFileId);
     if (!c) return undefined;
@@ -229,7 +241,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     const matters = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId));
     if (matters.length === 0) return fail('请选择公证事项');
     for (const m of matters) {
-      if (take && m.gzsbh === '') m.gzsbh = numberOf(c, m);
+      if (take && m.gzsbh === '') m.gzsbh = nextCertificateNo(officeOfCase(c));
       // only what has not been reported loses its number
       if (!take && !certificateOf(m).sendApproval) m.gzsbh = '';
     }
