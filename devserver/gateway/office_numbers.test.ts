@@ -102,19 +102,22 @@ describe("an office's state of a case is its own", () => {
   });
 });
 
-describe('a seeded acceptance number names one case of its office', () => {
-  /** Every acceptance number the approval list, the case-file query, the acceptance list and a debit bill answer, with the parties each names. */
+describe('a seeded number names one case of its office', () => {
+  /**
+   * Every acceptance and certificate number the approval list, the case-file query, the acceptance
+   * list and a debit bill answer, with the parties each names.
+   */
   async function numbered(username: string): Promise<Map<string, Set<string>>> {
-    const rows: Array<{ number: unknown; persons: unknown }> = [];
+    const rows: Array<{ numbers: unknown[]; persons: unknown }> = [];
     const list = async (path: string, body: Record<string, unknown>) => ((await call(path, body, username)).list as Data[]) ?? [];
-    for (const flowStatus of [3, 4, -1]) for (const r of await list(V2 + 'approval/notaryApprovalList', { flowStatus, page: 1, rows: 200 })) rows.push({ number: r.notarNo, persons: r.persons });
-    for (const r of await list(V2 + 'notaryFile/selectBusinessPage', { page: 1, rows: 200 })) rows.push({ number: r.notaryNo, persons: r.persons });
-    for (const r of await list(V2 + 'notaryFile/selectAcceptPage', { page: 1, rows: 200, businessTypes: [0] })) rows.push({ number: r.notaryNo, persons: r.persons });
+    for (const flowStatus of [3, 4, -1]) for (const r of await list(V2 + 'approval/notaryApprovalList', { flowStatus, page: 1, rows: 200 })) rows.push({ numbers: [r.notarNo, r.notaryNum], persons: r.persons });
+    for (const r of await list(V2 + 'notaryFile/selectBusinessPage', { page: 1, rows: 200 })) rows.push({ numbers: [r.notaryNo, ...String(r.notaryNum ?? '').split(',')], persons: r.persons });
+    for (const r of await list(V2 + 'notaryFile/selectAcceptPage', { page: 1, rows: 200, businessTypes: [0] })) rows.push({ numbers: [r.notaryNo, r.notaryNum], persons: r.persons });
     // the cases a borrowed invoice covers
-    for (const r of (await call(V2 + 'specialApproval/detail', { notarSpeciaFlowId: 'SF-25' }, username)).debitBillList as Data[]) rows.push({ number: r.notaryNo, persons: r.persons });
+    for (const r of (await call(V2 + 'specialApproval/detail', { notarSpeciaFlowId: 'SF-25' }, username)).debitBillList as Data[]) rows.push({ numbers: [r.notaryNo], persons: r.persons });
     const cases = new Map<string, Set<string>>();
-    for (const { number, persons } of rows) {
-      if (typeof number !== 'string' || !number.includes('受字')) continue;
+    for (const { numbers, persons } of rows) for (const number of numbers) {
+      if (typeof number !== 'string' || !number.includes('字第')) continue;
       const names = String(persons ?? '').split(/[,、]/).filter((n) => n !== '').sort().join('、');
       const seen = cases.get(number) ?? new Set<string>();
       seen.add(names);

@@ -42,7 +42,7 @@ describe('the approvals of the fake office', () => {
     const first = (await call('notaryApprovalList', { flowStatus: 3, page: 1, rows: 20 })).data as { list: unknown[]; totalPage: number };
     expect([first.list.length, first.totalPage]).toEqual([20, 2]);
     expect(await ids({ flowStatus: 3, notarNo: '第0604号' })).toEqual(['AP04']);
-    expect(await ids({ flowStatus: 3, year: '2026', num: '京东证字', codeNum: '1012' })).toEqual(['AP12']);
+    expect(await ids({ flowStatus: 3, year: '2026', num: '京东证字', codeNum: '0612' })).toEqual(['AP12']);
     const log = (await call('rejectLogList', { notarFileId: 'AP05', page: 2, rows: 20 })).data as { list: unknown[]; totalPage: number };
     expect([log.list.length, log.totalPage]).toEqual([5, 2]);
   });

@@ -61,9 +61,9 @@ const NAMES = ['王芳', '赵磊', '孙丽', '周杰', '吴敏', '郑浩', '冯�
 const MATTERS = ['继承', '委托', '声明', '学历', '出生', '亲属关系'];
 
 /**
- * The first acceptance serial of the seeded approvals: each number names one case of the office, and
- * the lower ones are other cases' (the acceptance list's 0301 on, the app's new cases 0401 on, the
- * case-file query's 0501 on).
+ * The first serial of the seeded approvals' acceptance and certificate numbers: each number names one
+ * case of the office, and the lower ones are other cases' (the acceptance list's 0301 on, the app's
+ * new cases 0401 on, the case-file query's 0501 on).
  */
 const FIRST_SERIAL = 600;
 
@@ -74,7 +74,7 @@ function makeCases(office: string = PHONE_OFFICE): ApprovalCase[] {
     cases.push({
       notarFileId: id,
       notarNo: acceptNumber(office, 2026, FIRST_SERIAL + n),
-      notaryNum: certificateNumber(office, 2026, 1000 + n),
+      notaryNum: certificateNumber(office, 2026, FIRST_SERIAL + n),
       persons: `${NAMES[n % NAMES.length]}、${NAMES[(n + 3) % NAMES.length]}`,
       gzsxs: MATTERS[n % MATTERS.length],
       notaryName: '张明',

@@ -62,6 +62,9 @@ const PARTY_C = { name: '王芳', papersNo: '110101198505052222', phone: '+86 13
 /** A party of one of the later files, with papers and a phone of their own. */
 const partyOf = (name: string, n: number) => ({ name, papersNo: `110101${1970 + n}${String((n % 12) + 1).padStart(2, '0')}${String((n % 28) + 1).padStart(2, '0')}${String(1000 + n * 37).slice(-4)}`, phone: `139000000${10 + n}`, memberId: `M-${n + 3}` });
 
+/** The serial of the first file's second certificate: 0902 on is the later files' (each 0900 and its own serial). */
+const FIRST_SECOND_CERTIFICATE = 914;
+
 /** The office's demo case files, dated from `now`, newest first, numbered in the office. */
 export function queryFiles(now: Date = new Date(), office: string = PHONE_OFFICE): QueryFile[] {
   const year = now.getFullYear();
@@ -95,7 +98,7 @@ export function queryFiles(now: Date = new Date(), office: string = PHONE_OFFICE
   };
   const alone = (name: string, n: number) => ({ persons: name, parties: [partyOf(name, n)] });
   return [
-    make('QF01', 1, 1, { persons: '刘洋,北京东方科技有限公司', parties: [PARTY_A, PARTY_B], gzsxs: '继承,委托', notaryNum: `${certificateNumber(office, year, 901)},${certificateNumber(office, year, 902)}`, flowStatus: '3', urgent: 2, isConfidentiality: true }),
+    make('QF01', 1, 1, { persons: '刘洋,北京东方科技有限公司', parties: [PARTY_A, PARTY_B], gzsxs: '继承,委托', notaryNum: `${certificateNumber(office, year, 901)},${certificateNumber(office, year, FIRST_SECOND_CERTIFICATE)}`, flowStatus: '3', urgent: 2, isConfidentiality: true }),
     make('QF02', 2, 2, { persons: '王芳', parties: [PARTY_C], restricted: true, gzsxs: '遗嘱', notaryId: 'u-1002', notaryName: '王丽华' }),
     make('QF03', 3, 3, { ...alone('赵磊', 1), isDeleted: true, gzsxs: '声明' }),
     make('QF04', 4, 5, { ...alone('孙丽', 2), notaryId: 'u-1002', notaryName: '王丽华', gzsxs: '委托', flowStatus: '5', makeNotarDate: day(daysAgo(2, now)) }),
@@ -117,7 +120,7 @@ export const QUERY_OFFICES: readonly string[] = CASE_OFFICES;
 /** The matters of the first file, with their certificate and filing records. */
 const FIRST_MATTERS = (office: string, year: number) => [
   { notaritemId: 'NI1', gzsx: '继承', gzsbh: certificateNumber(office, year, 901), personName: '刘洋', gzs: 'D3', yw: '', registerFileId: 'RF1', fs: 2, dzgzs: '', freeType: 2, newType: 0, disasterType: 0, serviceType: '1', hashValueCheck: 'a1b2c3d4', checkDtmLoc: '2026-12-01 12:00:00', isCheckYN: 1 },
-  { notaritemId: 'NI2', gzsx: '委托', gzsbh: certificateNumber(office, year, 902), personName: '北京东方科技有限公司', gzs: '', yw: '', registerFileId: '', dzgzs: '', isCheckYN: 0 },
+  { notaritemId: 'NI2', gzsx: '委托', gzsbh: certificateNumber(office, year, FIRST_SECOND_CERTIFICATE), personName: '北京东方科技有限公司', gzs: '', yw: '', registerFileId: '', dzgzs: '', isCheckYN: 0 },
 ];
 
 /**
