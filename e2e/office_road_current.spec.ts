@@ -259,6 +259,15 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(docTab.getByTestId('doc-row')).toHaveText(['申请表', '受理通知书', '缴费清单', '审批表', '送达回执', '卷宗封皮']);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-detail-documents.png`) });
+    // a generated document opens as the case's own PDF
+    const documentSeq = await lastSeq(request);
+    await docTab.getByTestId('doc-row').filter({ hasText: '申请表' }).click();
+    const pdf = top(page).getByTestId('pdf-open-v20-view-page');
+    await expect(pdf.getByTestId('tool-bar-title')).toHaveText('申请表');
+    // the first of the six generated
+    await expect.poll(async () => (await gatewayLog(request, { after: documentSeq, pathEndsWith: 'bas/downloadToPdf' })).map((r) => r.query.documentId)).toEqual(['O-N1']);
+    await page.keyboard.press('Escape');
+    await expect(pdf).toHaveCount(0);
     const evidenceTab = await detailTab('证据材料');
     await expect(evidenceTab).toContainText('暂无数据');
     await expect(evidenceTab.getByTestId('evidence-folder')).toHaveCount(0);
