@@ -118,6 +118,17 @@ describe('a case made in the app', () => {
     expect(groups.map((g) => [g.itemName, g.docList.map((d) => d.docName)])).toEqual([['程序性文书', ['申请表', '受理通知书', '缴费清单', '审批表', '送达回执', '卷宗封皮']]]);
   });
 
+  it("takes its certificate numbers from its office's own counter: no two cases share one", async () => {
+    const o = office();
+    const taken = async (call: (path: string, body: Json) => Promise<Answer>) => {
+      const { id, item } = await madeCase(call);
+      await call('notaryFileDoc/autoGetCode', { notarFileId: id, notarItemId: item.notaritemId });
+      return ((await call('notaryItem/queryNotaryItemList', { notarFileId: id })).data as Json[])[0].gzsbh;
+    };
+    const notary = o.as('notary01');
+    expect([await taken(notary), await taken(notary), await taken(o.as('padnotary'))]).toEqual(['(2026)京东证字第0101号', '(2026)京东证字第0102号', '(2026)京西证字第0101号']);
+  });
+
   it('belongs to its office alone', async () => {
     const o = office();
     const notary = o.as('notary01');

@@ -241,8 +241,14 @@ function groupFor(groups: Group[], notarItemId: string, docs: CaseDocuments): Gr
   return group;
 }
 
-function number(docs: CaseDocuments, matter: Matter, office: string): string {
-  return certificateNumber(office, 2026, 100 + docs.matters.indexOf(matter));
+/** Per office, the next certificate serial "取号" gives out: each office counts its own, so no two matters share a number. */
+const certificateSerials = new Map<string, number>();
+const FIRST_CERTIFICATE_SERIAL = 101;
+
+function number(office: string): string {
+  const serial = certificateSerials.get(office) ?? FIRST_CERTIFICATE_SERIAL;
+  certificateSerials.set(office, serial + 1);
+  return certificateNumber(office, 2026, serial);
 }
 
 function nameList(docs: CaseDocuments): Json[] {
@@ -274,7 +280,7 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     const item = text(b.notarItemId);
     const matters = item === '' ? allMatters(docs) : allMatters(docs).filter((m) => m.notaritemId === item);
     if (matters.length === 0) return fail('公证事项不存在');
-    for (const matter of matters) matter.gzsbh = take ? matter.gzsbh || number(docs, matter, officeOfRequest(req)) : '';
+    for (const matter of matters) matter.gzsbh = take ? matter.gzsbh || number(officeOfRequest(req)) : '';
     return ok();
   };
   route(`${D}autoGetCode`, numbering(true));
